@@ -1,11 +1,12 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
+import type { AnalyticsEventName, AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { ErrorReports } from '@/core/network/session/errorReports';
-import { AnalyticsService, type AnalyticsParams } from '@/core/platform/analytics/types';
+import { AnalyticsService } from '@/core/platform/analytics/types';
 import type { CrashReporting } from '@/core/platform/crashReporting/types';
 
 /** An analytics event with the client's fixed properties. Before the analytics group is registered, nothing is sent. */
 export function clientEventTracker(locator: ServiceLocator = serviceLocator) {
-  return async (name: string, params: AnalyticsParams): Promise<void> => {
+  return async <E extends AnalyticsEventName>(name: E, params: AnalyticsEvents[E]): Promise<void> => {
     if (!locator.isRegistered(AnalyticsService)) return;
     await locator.get(AnalyticsService).logEvent(name, { ...params, source: 'client', platform: 'android' });
   };

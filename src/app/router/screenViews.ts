@@ -1,6 +1,9 @@
-import type { AnalyticsParams } from '@/core/platform/analytics/types';
+import type { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 
-export type ScreenViewTrack = (name: string, params: AnalyticsParams) => void;
+export type ScreenViewTrack = <E extends 'route_opened' | 'tab_opened'>(
+  name: E,
+  params: AnalyticsEvents[E],
+) => void;
 
 const RESERVED_NAMES = new Set([
   'home',
@@ -94,9 +97,10 @@ export class ScreenViewReporter {
     const key = `${action}|${screen}`;
     if (key === this.lastKey) return;
     this.lastKey = key;
-    const params: Record<string, string> = { screen, action };
-    if (previous) params.previous_screen = previous;
-    this.track?.('route_opened', params);
+    this.track?.(
+      'route_opened',
+      previous ? { screen, action, previous_screen: previous } : { screen, action },
+    );
   }
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import type { AnalyticsParams } from '@/core/platform/analytics/types';
+import type { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import type { AppGlyph } from '@/design/icons/AppIcon';
 import { AdaptiveNavigationShell, type NavigationDestination } from '@/design/layout/AdaptiveNavigationShell';
 import { AppPageBackground } from '@/design/layout/AppPageBackground';
@@ -26,7 +26,10 @@ export const KHATTABA_TABS: readonly KhattabaTab[] = Object.freeze([
 const KHATTABA_SCREEN_NAMES = ['khattaba_home', 'khattaba_messages', 'khattaba_find', 'khattaba_profile'];
 
 /** The analytics event of an opened matchmaker tab; an index outside the four is named by its number. */
-export function khattabaTabOpenedEvent(index: number): { name: 'tab_opened'; params: AnalyticsParams } {
+export function khattabaTabOpenedEvent(index: number): {
+  name: 'tab_opened';
+  params: AnalyticsEvents['tab_opened'];
+} {
   const screen = KHATTABA_SCREEN_NAMES[index] ?? `khattaba_tab_${index}`;
   return {
     name: 'tab_opened',

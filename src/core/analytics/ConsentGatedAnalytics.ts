@@ -1,4 +1,4 @@
-import { AnalyticsService, type AnalyticsParams } from '@/core/platform/analytics/types';
+import { AnalyticsService, type AnalyticsParams, type AnalyticsSink } from '@/core/platform/analytics/types';
 import type { AnalyticsConsent } from './AnalyticsConsent';
 
 /**
@@ -40,7 +40,7 @@ function withoutPersonalData(params: AnalyticsParams): AnalyticsParams {
 export class ConsentGatedAnalytics extends AnalyticsService {
   constructor(
     private readonly consent: AnalyticsConsent,
-    private readonly sinks: readonly AnalyticsService[],
+    private readonly sinks: readonly AnalyticsSink[],
   ) {
     super();
   }

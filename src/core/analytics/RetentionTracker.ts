@@ -1,6 +1,6 @@
-import type { AnalyticsParams } from '@/core/platform/analytics/types';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { todayDateKey } from '@/core/helpers/todayDateKey';
+import type { AnalyticsEvents } from './AnalyticsEvents';
 
 export const FIRST_OPEN_KEY = 'np_first_open_at_ms';
 export const RETENTION_COUNTED_DAY_KEY = 'np_retention_counted_day';
@@ -23,7 +23,10 @@ const DAY_MS = 86_400_000;
 export class RetentionTracker {
   constructor(
     private readonly preferences: PreferencesStore,
-    private readonly track: (name: string, params: AnalyticsParams) => Promise<void>,
+    private readonly track: (
+      name: 'retention_day',
+      params: AnalyticsEvents['retention_day'],
+    ) => Promise<void>,
     private readonly now: () => Date = () => new Date(),
     // Without consent nothing is counted, so no milestone is spent unsent.
     private readonly isAllowed: () => boolean = () => true,

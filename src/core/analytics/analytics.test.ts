@@ -133,3 +133,19 @@ describe('CollectorAnalyticsSink', () => {
     expect(isSafeCollectorEndpoint(endpoint)).toBe(safe);
   });
 });
+
+describe('the event map', () => {
+  it('holds every sender to the events and properties it names', async () => {
+    const sink = new RecordingSink();
+    const service: AnalyticsService = sink;
+    // The typecheck is the test: each line below must stay an error.
+    // @ts-expect-error an event outside the map
+    await service.logEvent('no_such_event', {});
+    // @ts-expect-error a property the event needs is missing
+    await service.logEvent('qr_shared', {});
+    // @ts-expect-error a property of the wrong kind
+    await service.logEvent('qr_connected', { target_user_id: 'seven' });
+    await service.logEvent('qr_connected', { target_user_id: 7 });
+    expect(sink.events.at(-1)).toEqual({ name: 'qr_connected', params: { target_user_id: 7 } });
+  });
+});

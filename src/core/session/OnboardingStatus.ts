@@ -2,18 +2,10 @@ import { JsonKindError, asJsonMap } from '@/core/network/jsonKinds';
 import { asStringOrNull, isJsonObject, parseLooseInt } from '@/core/network/looseReaders';
 import { ActivationChecklist } from './ActivationChecklist';
 import { AdRewardPackEntry, DailyFreeAllowance } from './adRewardPacks';
-import { memberReaders, type MemberRecord } from './SessionState';
+import { MemberRecordReaders, type AccountProgressFields, type MemberRecord } from './SessionState';
 import { parseBoolOrFalse } from './sessionReaders';
 
-export interface OnboardingStatusFields {
-  readonly onboardComplete: boolean;
-  readonly onboardStep: number;
-  readonly onboardStepId: string | null;
-  readonly user: MemberRecord | null;
-  readonly imageCount: number;
-  readonly minImages: number;
-  readonly newImagesRequired: number;
-  readonly activation: ActivationChecklist | null;
+export interface OnboardingStatusFields extends AccountProgressFields {
   readonly dailyFreeAllowance: DailyFreeAllowance | null;
   readonly adRewardPacks: readonly AdRewardPackEntry[] | null;
 }
@@ -30,7 +22,7 @@ function intOrZero(value: unknown): number {
 }
 
 /** The account status: the "data" of GET "api/v2/my-profile". */
-export class OnboardingStatus implements OnboardingStatusFields {
+export class OnboardingStatus extends MemberRecordReaders implements OnboardingStatusFields {
   readonly onboardComplete: boolean;
   readonly onboardStep: number;
   readonly onboardStepId: string | null;
@@ -43,6 +35,7 @@ export class OnboardingStatus implements OnboardingStatusFields {
   readonly adRewardPacks: readonly AdRewardPackEntry[] | null;
 
   constructor(fields: OnboardingStatusFields) {
+    super();
     this.onboardComplete = fields.onboardComplete;
     this.onboardStep = fields.onboardStep;
     this.onboardStepId = fields.onboardStepId;
@@ -117,26 +110,6 @@ export class OnboardingStatus implements OnboardingStatusFields {
       min_images: this.minImages,
       new_images_required: this.newImagesRequired,
     };
-  }
-
-  get isApproved(): boolean {
-    return memberReaders.isApproved(this.user);
-  }
-
-  get approveScreenPassed(): boolean {
-    return memberReaders.approveScreenPassed(this.user);
-  }
-
-  get totalLikes(): number {
-    return memberReaders.totalLikes(this.user);
-  }
-
-  get highlightCount(): number {
-    return memberReaders.highlightCount(this.user);
-  }
-
-  get chatCount(): number {
-    return memberReaders.chatCount(this.user);
   }
 
   get gender(): string | null {

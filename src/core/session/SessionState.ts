@@ -13,16 +13,21 @@ import {
 
 export type MemberRecord = Readonly<Record<string, unknown>>;
 
-export interface SessionStateFields {
+/** The account's progress as both the session and the account status reply carry it. */
+export interface AccountProgressFields {
   readonly onboardComplete: boolean;
-  readonly onboardStep?: number;
-  readonly onboardStepId?: string | null;
-  readonly user?: MemberRecord | null;
-  readonly imageCount?: number;
-  readonly minImages?: number;
-  readonly newImagesRequired?: number;
+  readonly onboardStep: number;
+  readonly onboardStepId: string | null;
+  readonly user: MemberRecord | null;
+  readonly imageCount: number;
+  readonly minImages: number;
+  readonly newImagesRequired: number;
+  readonly activation: ActivationChecklist | null;
+}
+
+export interface SessionStateFields extends Partial<AccountProgressFields> {
+  readonly onboardComplete: boolean;
   readonly needReuploadSelfie?: boolean;
-  readonly activation?: ActivationChecklist | null;
 }
 
 /** What the onboarding status says about progress (the onboarding feature's status reply has these fields). */
@@ -39,22 +44,37 @@ export function memberUserId(user: MemberRecord | null | undefined): number {
   return user ? looseIntOr(user.id ?? user.user_id, 0) : 0;
 }
 
-/** Shared readers of the member record, used by the session and by the account status. */
-export const memberReaders = {
-  isApproved: (user: MemberRecord | null | undefined) => flagOrTrueWhenMissing(user?.is_approved),
-  approveScreenPassed: (user: MemberRecord | null | undefined) =>
-    flagOrTrueWhenMissing(user?.approve_screen_passed),
-  totalLikes: (user: MemberRecord | null | undefined) => parseLooseInt(user?.total_like),
-  highlightCount: (user: MemberRecord | null | undefined) => parseLooseInt(user?.highlight_count),
-  chatCount: (user: MemberRecord | null | undefined) => parseLooseInt(user?.chat_count),
-};
+/** What the session and the account status read alike from the member record they hold. */
+export abstract class MemberRecordReaders {
+  abstract readonly user: MemberRecord | null;
+
+  get isApproved(): boolean {
+    return flagOrTrueWhenMissing(this.user?.is_approved);
+  }
+
+  get approveScreenPassed(): boolean {
+    return flagOrTrueWhenMissing(this.user?.approve_screen_passed);
+  }
+
+  get totalLikes(): number {
+    return parseLooseInt(this.user?.total_like);
+  }
+
+  get highlightCount(): number {
+    return parseLooseInt(this.user?.highlight_count);
+  }
+
+  get chatCount(): number {
+    return parseLooseInt(this.user?.chat_count);
+  }
+}
 
 /**
  * The signed-in member as the app holds it in memory: the member record exactly as the server sent it, onboarding
  * progress, photo counts, the selfie flag and the activation checklist. Immutable: a change is a new object, which is
  * how the session notifier tells a change from a repeat.
  */
-export class SessionState {
+export class SessionState extends MemberRecordReaders {
   readonly onboardComplete: boolean;
   readonly onboardStep: number;
   readonly onboardStepId: string | null;
@@ -66,6 +86,7 @@ export class SessionState {
   readonly activation: ActivationChecklist | null;
 
   constructor(fields: SessionStateFields) {
+    super();
     this.onboardComplete = fields.onboardComplete;
     this.onboardStep = fields.onboardStep ?? 0;
     this.onboardStepId = fields.onboardStepId ?? null;
@@ -79,26 +100,6 @@ export class SessionState {
 
   get userId(): number {
     return memberUserId(this.user);
-  }
-
-  get isApproved(): boolean {
-    return memberReaders.isApproved(this.user);
-  }
-
-  get approveScreenPassed(): boolean {
-    return memberReaders.approveScreenPassed(this.user);
-  }
-
-  get totalLikes(): number {
-    return memberReaders.totalLikes(this.user);
-  }
-
-  get highlightCount(): number {
-    return memberReaders.highlightCount(this.user);
-  }
-
-  get chatCount(): number {
-    return memberReaders.chatCount(this.user);
   }
 
   /** The first word of the member's name; empty for none and for a guardian-invite account's generated identity. */

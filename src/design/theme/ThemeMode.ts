@@ -1,5 +1,5 @@
-import { defineEnum, type EnumValueOf } from '@/core/models/enums/defineEnum';
+/** How the app picks its colours: follow the device, or always light or dark. Stored as the value itself. */
+export const ThemeMode = { system: 'system', light: 'light', dark: 'dark' } as const;
+export type ThemeMode = (typeof ThemeMode)[keyof typeof ThemeMode];
 
-/** How the app picks its colours: follow the device, or always light or dark. Stored by value name. */
-export const ThemeMode = defineEnum('ThemeMode', ['system', 'light', 'dark'] as const);
-export type ThemeMode = EnumValueOf<typeof ThemeMode>;
+export const THEME_MODES: readonly ThemeMode[] = Object.values(ThemeMode);

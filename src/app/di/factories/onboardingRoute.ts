@@ -4,7 +4,7 @@ import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
 import type { OnboardingRouteArgs, SectIneligibleArgs } from '@/core/navigation/onboardingRouteArgs';
-import { AnalyticsService, type AnalyticsParamValue } from '@/core/platform/analytics/types';
+import { AnalyticsService } from '@/core/platform/analytics/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
@@ -30,13 +30,6 @@ import {
   SubmitOnboardingStepUseCase,
   UploadOnboardingPhotosUseCase,
 } from '@/features/onboarding/domain/usecases/onboardingUseCases';
-
-const paramsOf = (properties: Readonly<Record<string, unknown>>) =>
-  Object.fromEntries(
-    Object.entries(properties).filter((entry): entry is [string, AnalyticsParamValue] =>
-      ['string', 'number', 'boolean'].includes(typeof entry[1]),
-    ),
-  );
 
 // Held for the whole run: a reload of the flow right after the notice does not show it again.
 const rejectedPhotoNotice = new RepeatGuard(2_000);
@@ -93,7 +86,7 @@ export function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDep
       track: (name, properties) =>
         void locator
           .get(AnalyticsService)
-          .logEvent(name, paramsOf(properties))
+          .logEvent(name, properties)
           .catch(() => undefined),
     },
     notify: (text, isError) => showAppToast(text, isError ? AppToastType.error : AppToastType.info),

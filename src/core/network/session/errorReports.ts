@@ -4,8 +4,8 @@
  * non-fatal crash reports. Reports name the endpoint by its last path segment only and never carry headers, bodies,
  * the session token or the install id.
  */
+import type { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { isNullCheckError, isTypeCastError } from '@/core/network/caughtErrors';
-import type { AnalyticsParams } from '@/core/platform/analytics/types';
 import type { CrashReporting } from '@/core/platform/crashReporting/types';
 import {
   isSocketError,
@@ -139,12 +139,15 @@ function reportableError(error: unknown): unknown {
   return error;
 }
 
+/** The analytics events the reports send. */
+export type ErrorReportEvent = 'api_error' | 'session_expired';
+
 /** Where reports go; the composition root reads the run's services when a report is made. */
 export interface ErrorReportSinks {
   /** The crash reporter while its collection is on for this run; null otherwise. */
   readonly crashReporting: () => CrashReporting | null;
   /** Sends an analytics event with the client's fixed properties; nothing when no sink runs. */
-  readonly trackEvent: (name: string, params: AnalyticsParams) => Promise<void>;
+  readonly trackEvent: <E extends ErrorReportEvent>(name: E, params: AnalyticsEvents[E]) => Promise<void>;
 }
 
 /** The one entry to the crash reporter for errors the app survives. */
@@ -238,7 +241,9 @@ export class ErrorReports implements NonFatalErrorRecorder, RequestFailureReport
     if (occurrence > MAX_REPORTS_PER_ENDPOINT) return;
 
     const type = classifyErrorType(error);
-    const properties: Record<string, string | number> = {
+    const properties: {
+      -readonly [K in keyof AnalyticsEvents['api_error']]: AnalyticsEvents['api_error'][K];
+    } = {
       endpoint: label,
       error_type: type,
       error_message: cutMessage(redactSecrets(errorTextForm(error))),

@@ -1,3 +1,4 @@
+import type { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 
 /** Kept across sign-outs: a member who rated or declined is not asked again on this device. */
@@ -61,9 +62,9 @@ export interface InAppReviewDeps {
   readonly preparePrompt: () => Promise<boolean>;
   readonly showPrompt: () => Promise<ReviewPromptChoice | null>;
   readonly openStoreListing: () => Promise<void>;
-  readonly track: (
-    event: 'review_prompt_shown' | 'review_prompt_result',
-    params: Record<string, string | number>,
+  readonly track: <E extends 'review_prompt_shown' | 'review_prompt_result'>(
+    event: E,
+    params: AnalyticsEvents[E],
   ) => void;
 }
 

@@ -1,13 +1,11 @@
+import type { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import { OnboardingAuthProvider } from '@/core/models/enums';
 import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { redactSecrets } from '@/core/network/session/errorReports';
 import type { AnalyticsService } from '@/core/platform/analytics/types';
 
-/** The analytics events of sign-in, with their properties. */
-export interface AuthAnalyticsEvents {
-  login_success: { method: string };
-  login_failed: { method: string; error: string; reason?: string };
-}
+/** The analytics events of sign-in. */
+export type AuthAnalyticsEvent = 'login_success' | 'login_failed';
 
 /** The analytics word of each sign-in provider. */
 export function providerWord(provider: OnboardingAuthProvider): string {
@@ -37,10 +35,10 @@ export function apiFailureDetail(error: ApiErrorModel): string {
 export class AuthAnalytics {
   constructor(private readonly analytics: AnalyticsService | null) {}
 
-  async track<N extends keyof AuthAnalyticsEvents>(name: N, params: AuthAnalyticsEvents[N]): Promise<void> {
+  async track<N extends AuthAnalyticsEvent>(name: N, params: AnalyticsEvents[N]): Promise<void> {
     if (!this.analytics) return;
-    const sent: Record<string, string> = { ...params };
-    if ('error' in params) sent.error = redactFailureDetail(params.error);
+    const sent: AnalyticsEvents[N] =
+      'error' in params ? { ...params, error: redactFailureDetail(params.error) } : params;
     try {
       await this.analytics.logEvent(name, sent);
     } catch {

@@ -1,10 +1,11 @@
-import type { AnalyticsParams, AnalyticsService } from '@/core/platform/analytics/types';
+import type { AnalyticsEventName, AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
+import type { AnalyticsService } from '@/core/platform/analytics/types';
 
 /** The deck's events, each sent with exactly the given properties; without a sink nothing is sent. Never fails. */
 export class DeckAnalytics {
   constructor(private readonly sink: AnalyticsService | null) {}
 
-  track(name: string, params: AnalyticsParams): void {
+  track<E extends AnalyticsEventName>(name: E, params: AnalyticsEvents[E]): void {
     if (!this.sink) return;
     try {
       void this.sink.logEvent(name, params).catch(() => undefined);

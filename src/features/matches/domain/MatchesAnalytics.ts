@@ -1,17 +1,18 @@
+import type { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import type { AnalyticsService } from '@/core/platform/analytics/types';
 
-/** The hub's interface events and their properties. */
-export interface MatchesUiActions {
-  readonly liked_you_momentum_shown: { readonly step: string; readonly likes: number };
-  readonly liked_you_momentum_tap: { readonly step: string; readonly likes: number };
-  readonly liked_you_momentum_dismiss: { readonly step: string; readonly likes: number };
-}
+/** The hub's interface actions, each sent as a "ui_action" event. */
+export type MatchesUiAction =
+  'liked_you_momentum_shown' | 'liked_you_momentum_tap' | 'liked_you_momentum_dismiss';
 
 /** Reports of the matches screens; a report never stands in the way of the screen. */
 export class MatchesAnalytics {
   constructor(private readonly sink: AnalyticsService | null) {}
 
-  trackUiAction<A extends keyof MatchesUiActions>(action: A, params: MatchesUiActions[A]): void {
+  trackUiAction(
+    action: MatchesUiAction,
+    params: Omit<AnalyticsEvents['ui_action'], 'action' | 'screen'>,
+  ): void {
     if (!this.sink) return;
     try {
       void this.sink.logEvent('ui_action', { action, screen: 'matches', ...params }).catch(() => undefined);

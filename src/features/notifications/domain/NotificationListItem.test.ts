@@ -9,6 +9,7 @@ describe('the kind of a listed notification', () => {
     ['', '', { type: ' chat' }, NotificationType.general],
     ['', '', { like_count: 3 }, NotificationType.superLike],
     ['', '', { type: 'user_verified' }, NotificationType.verificationApproved],
+    ['', '', { type: 'khattabah_suggestions' }, NotificationType.newMatch],
     ['Support reply', '', null, NotificationType.newMessage],
     ['Thanks for your feedback to support', '', null, NotificationType.general],
     ['Your account is verified', '', null, NotificationType.verificationApproved],

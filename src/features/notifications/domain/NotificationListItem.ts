@@ -1,4 +1,4 @@
-import type { PushPayload } from './pushPayload';
+import { NotificationTypeGroups, type NotificationTypeGroup, type PushPayload } from './pushPayload';
 
 /** What a notification is about; the order is the avatar's and the fallback type's. */
 export enum NotificationType {
@@ -36,56 +36,35 @@ export interface NotificationsPageResult {
 export const isPhotoBlurred = (item: NotificationListItem): boolean =>
   item.isProfileBlur && !item.hasPrivateImagePermission;
 
-const VERIFICATION_TYPES = new Set([
-  'verification_under_review',
-  'verification_declined',
-  'verification_renewal_reminder',
-  'verification_expired',
-  'user_verified',
-  'verification',
-]);
-const TICKET_TYPES = new Set(['support_ai_reply', 'support_ai_received', 'support_bug_fixed']);
-const MESSAGE_TYPES = new Set([
-  'chat',
-  'new_message',
-  'user_chat',
-  'admin_chat',
-  'support',
-  'support_chat',
-  'support_reply',
-  'support_message',
-  'ticket_reply',
-  'helpdesk_reply',
-]);
-const MATCH_TYPES = new Set([
-  'match',
-  'like',
-  'new_match',
-  'new_mutual_match',
-  'user_liked',
-  'user_liked_by_guardian',
-  'user_favored',
-  'user_unmatched',
-  'rematch_request',
-  'liked_you',
-  'liked_you_pending',
-  'someone_liked_you',
-  'new_likes',
-  'new_matches',
-  'matches',
-  'daily_matches',
-  'suggested_matches',
-  'match_suggestion',
-  'match_suggestions',
-  'serious_match',
-  'serious_matches',
-  'serious_match_suggestion',
-  'serious_match_suggestions',
-  'personal_khattabah',
-  'personal_khattabah_suggestion',
-  'khattabah_suggestion',
-  'khattabah_match',
-]);
+/**
+ * The list's kind of each routing group: a type added to a group is listed and routed alike. A group without a kind
+ * here is told by the payload's keys and words, as an unknown type is.
+ */
+const LIST_KIND_BY_GROUP: Readonly<Record<NotificationTypeGroup, NotificationType | null>> = {
+  call: null,
+  feedback: null,
+  support: NotificationType.newMessage,
+  supportTicket: NotificationType.general,
+  chat: NotificationType.newMessage,
+  messageRequest: null,
+  profileVisit: null,
+  visitorDigest: null,
+  likesNudge: NotificationType.newMatch,
+  hiddenLikes: null,
+  match: NotificationType.newMatch,
+  matchmaking: NotificationType.newMatch,
+  activation: null,
+  verification: NotificationType.verificationApproved,
+  verified: NotificationType.verificationApproved,
+  removedPhoto: null,
+};
+
+const LIST_KIND_BY_TYPE: ReadonlyMap<string, NotificationType> = new Map(
+  (Object.keys(NotificationTypeGroups) as NotificationTypeGroup[]).flatMap((group) => {
+    const kind = LIST_KIND_BY_GROUP[group];
+    return kind === null ? [] : NotificationTypeGroups[group].map((type) => [type, kind] as const);
+  }),
+);
 
 const containsAny = (text: string, words: readonly string[]) => words.some((word) => text.includes(word));
 const has = (data: PushPayload, key: string) => Object.hasOwn(data, key);
@@ -96,16 +75,16 @@ function typeFromData(data: PushPayload): NotificationType | null {
     .find((value) => value !== null && value !== undefined);
   // Exactly as sent, only lower-cased: a type with a stray blank is not in the sets.
   const k = raw === undefined ? '' : (typeof raw === 'string' ? raw : JSON.stringify(raw)).toLowerCase();
-  if (VERIFICATION_TYPES.has(k)) return NotificationType.verificationApproved;
-  if (TICKET_TYPES.has(k)) return NotificationType.general;
+  const kind = LIST_KIND_BY_TYPE.get(k);
+  if (kind === NotificationType.verificationApproved || kind === NotificationType.general) return kind;
   if (
-    MESSAGE_TYPES.has(k) ||
+    kind === NotificationType.newMessage ||
     has(data, 'chat_id') ||
     has(data, 'conversation_id') ||
     has(data, 'unread_count')
   )
     return NotificationType.newMessage;
-  if (MATCH_TYPES.has(k) || has(data, 'sender_id')) {
+  if (kind === NotificationType.newMatch || has(data, 'sender_id')) {
     const submission = String(data.submission_type ?? '').toLowerCase();
     return k.includes('feedback') || submission === 'feedback'
       ? NotificationType.general

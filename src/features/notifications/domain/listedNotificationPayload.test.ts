@@ -1,4 +1,6 @@
-import { NotificationType, type NotificationListItem } from './NotificationListItem';
+import { NotificationType, resolveNotificationType, type NotificationListItem } from './NotificationListItem';
+import { notificationRouteFor } from './notificationRoute';
+import { NotificationTypeGroups } from './pushPayload';
 import {
   ListedNotificationOpener,
   canOpenNotificationPayload,
@@ -87,5 +89,15 @@ describe('whether a listed notification leads somewhere', () => {
     );
     await opener.open(item({ data: { type: 'like' } }));
     expect(calls).toEqual(['handle like', 'consume']);
+  });
+});
+
+describe('a listed notification and a push of the same type', () => {
+  const everyType = Object.values(NotificationTypeGroups).flat();
+
+  it.each(everyType)('%s leads to the same place', (type) => {
+    const data = { type, title: 'Hello', user_id: 7, conversation_id: '12' };
+    const listed = item({ title: 'Hello', type: resolveNotificationType('Hello', '', data), data });
+    expect(notificationRouteFor(notificationPayloadFor(listed), ME)).toEqual(notificationRouteFor(data, ME));
   });
 });

@@ -173,23 +173,10 @@ export function isInGroup(type: string, group: NotificationTypeGroup): boolean {
   return (NotificationTypeGroups[group] as readonly string[]).includes(type);
 }
 
-const KNOWN_GROUPS: readonly NotificationTypeGroup[] = [
-  'call',
-  'likesNudge',
-  'hiddenLikes',
-  'chat',
-  'messageRequest',
-  'support',
-  'feedback',
-  'profileVisit',
-  'visitorDigest',
-  'match',
-  'matchmaking',
-  'activation',
-  'verification',
-  'verified',
-  'removedPhoto',
-];
+/** Support tickets are told by their own rule (a ticket id counts too), not by type alone. */
+const KNOWN_GROUPS = (Object.keys(NotificationTypeGroups) as NotificationTypeGroup[]).filter(
+  (group) => group !== 'supportTicket',
+);
 
 /** Whether a listed notification opens something by its type alone. */
 export function isKnownNotificationType(type: string): boolean {

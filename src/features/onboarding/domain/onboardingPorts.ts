@@ -1,6 +1,7 @@
 /** What the onboarding needs of the rest of the app; the composition root hands in each implementation. */
 import type { StaticData } from '@/core/models/staticData/StaticData';
 import type { SessionState } from '@/core/session/SessionState';
+import type { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 
 /** The app's reference data (flags and colours of countries); null when it could not be loaded. */
 export interface OnboardingReferenceData {
@@ -43,5 +44,8 @@ export interface OnboardingMarks {
 
 /** Events of the flow; sending never blocks or fails it. */
 export interface OnboardingEvents {
-  track(name: 'onboarding_step_completed' | 'user_signed_up' | 'invite_attached' | 'selfie_deferred', properties: Readonly<Record<string, unknown>>): void;
+  track<E extends 'onboarding_step_completed' | 'user_signed_up' | 'invite_attached' | 'selfie_deferred'>(
+    name: E,
+    properties: AnalyticsEvents[E],
+  ): void;
 }

@@ -1,4 +1,8 @@
-import { OnboardingAuthProvider, OnboardingStepKind, ProfilePostOnboardingMediaGate } from '@/core/models/enums';
+import {
+  OnboardingAuthProvider,
+  OnboardingStepKind,
+  ProfilePostOnboardingMediaGate,
+} from '@/core/models/enums';
 import { cutToGraphemes } from '@/core/helpers/graphemes';
 import { translate } from '@/core/i18n/translate';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
@@ -8,14 +12,24 @@ import { sectIneligibleArgs, type OnboardingRouteArgs } from '@/core/navigation/
 import { profileCompletionPercentOf } from '@/core/session/OnboardingStatus';
 import { SessionState } from '@/core/session/SessionState';
 import { Cubit } from '@/core/state/Cubit';
-import { defaultHeightFor, defaultWeightFor, fullNameOf, singleAnswerValue, type AnswerMap } from '@/features/onboarding/domain/models/answers';
+import {
+  defaultHeightFor,
+  defaultWeightFor,
+  fullNameOf,
+  singleAnswerValue,
+  type AnswerMap,
+} from '@/features/onboarding/domain/models/answers';
 import {
   findFieldInSteps,
   type OnboardingField,
   type OnboardingFlow,
   type OnboardingStep,
 } from '@/features/onboarding/domain/models/OnboardingFlow';
-import { resumeStepIdOf, type OnboardingProgressInfo, type OnboardingStepOutcome } from '@/features/onboarding/domain/models/OnboardingProgress';
+import {
+  resumeStepIdOf,
+  type OnboardingProgressInfo,
+  type OnboardingStepOutcome,
+} from '@/features/onboarding/domain/models/OnboardingProgress';
 import type {
   OnboardingEvents,
   OnboardingMarks,
@@ -29,15 +43,32 @@ import {
   localPhotoPathsToUpload,
   normalizePhotoSlots,
 } from '@/features/onboarding/domain/photoSlots';
-import { mediaReuploadSteps, progressiveWindow, regionSuggestedEthnicOriginFor, withRegionPresets } from '@/features/onboarding/domain/flowPresets';
-import { answersFromResponses, initialAnswersFor, isStepRecorded, recordedResponses } from '@/features/onboarding/domain/profileAnswers';
+import {
+  mediaReuploadSteps,
+  progressiveWindow,
+  regionSuggestedEthnicOriginFor,
+  withRegionPresets,
+} from '@/features/onboarding/domain/flowPresets';
+import {
+  answersFromResponses,
+  initialAnswersFor,
+  isStepRecorded,
+  recordedResponses,
+} from '@/features/onboarding/domain/profileAnswers';
 import {
   buildSubmitFields,
   requiredFieldIds,
   stepRequiresInput,
   validateStep,
 } from '@/features/onboarding/domain/stepAnswers';
-import { acceptPolygamyApplies, buildVisibleSteps, isSameStepId, resolveApplicantGender, signupSteps, wivesCountApplies } from '@/features/onboarding/domain/stepRules';
+import {
+  acceptPolygamyApplies,
+  buildVisibleSteps,
+  isSameStepId,
+  resolveApplicantGender,
+  signupSteps,
+  wivesCountApplies,
+} from '@/features/onboarding/domain/stepRules';
 import type {
   AttachReferralUseCase,
   GetOnboardingProgressUseCase,
@@ -73,7 +104,12 @@ export interface OnboardingCubitDeps {
   readonly onLocaleChange: (listener: () => void) => () => void;
 }
 
-type Changes = Partial<Omit<OnboardingStateFields, 'provider' | 'startStep' | 'progressiveMode' | 'isPrimaryActionEnabled' | 'visibleSteps'>>;
+type Changes = Partial<
+  Omit<
+    OnboardingStateFields,
+    'provider' | 'startStep' | 'progressiveMode' | 'isPrimaryActionEnabled' | 'visibleSteps'
+  >
+>;
 
 const loading = () => Result.loading<void>();
 const empty = () => Result.empty<void>();
@@ -134,20 +170,39 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     const submittingStepId = merged.submitStatus.isLoading ? merged.submittingStepId : '';
     const entered = visibleSteps[index];
     // Entering the height or weight step starts its wheel at the usual value for the applicant's gender.
-    const presetAnswers = entered && entered.id !== current.currentStep?.id ? withMeasurePresets(entered, answers) : answers;
-    const next = merged.copyWith({ answers: presetAnswers, visibleSteps, currentStepIndex: index, submittingStepId });
+    const presetAnswers =
+      entered && entered.id !== current.currentStep?.id ? withMeasurePresets(entered, answers) : answers;
+    const next = merged.copyWith({
+      answers: presetAnswers,
+      visibleSteps,
+      currentStepIndex: index,
+      submittingStepId,
+    });
     this.emitIfOpen(next.copyWith({ isPrimaryActionEnabled: this.primaryActionEnabledFor(next) }));
   }
 
-  private visibleStepsFor(state: OnboardingState, steps: readonly OnboardingStep[], answers: AnswerMap): OnboardingStep[] {
-    if (state.mediaReuploadMode) return mediaReuploadSteps(steps, state.needReuploadSelfie, state.needsPhotoReupload);
+  private visibleStepsFor(
+    state: OnboardingState,
+    steps: readonly OnboardingStep[],
+    answers: AnswerMap,
+  ): OnboardingStep[] {
+    if (state.mediaReuploadMode)
+      return mediaReuploadSteps(steps, state.needReuploadSelfie, state.needsPhotoReupload);
     const ruleVisible = buildVisibleSteps(steps, answers);
     if (!state.progressiveMode) return signupSteps(ruleVisible);
     // A step answered in this visit stays in the window; one the profile already has gives way to the next.
-    return progressiveWindow(ruleVisible, state.startStepId, (step) => !this.sessionCompletedStepIds.has(step.id) && this.isSatisfiedByProfile(step, state));
+    return progressiveWindow(
+      ruleVisible,
+      state.startStepId,
+      (step) => !this.sessionCompletedStepIds.has(step.id) && this.isSatisfiedByProfile(step, state),
+    );
   }
 
-  private normaliseAnswers(steps: readonly OnboardingStep[], answers: AnswerMap, isSignatureEdited: boolean): AnswerMap {
+  private normaliseAnswers(
+    steps: readonly OnboardingStep[],
+    answers: AnswerMap,
+    isSignatureEdited: boolean,
+  ): AnswerMap {
     const result: Record<string, unknown> = { ...answers };
     for (const key of ['first_name', 'last_name']) {
       if (typeof result[key] === 'string') result[key] = (result[key] as string).trim();
@@ -158,7 +213,10 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       if (name !== '') result.halal_oath_signature = name;
     }
     const wives = result.wives_count;
-    if (!wivesCountApplies(steps, result) || (typeof wives === 'string' && ['0', '4'].includes(wives.trim()))) {
+    if (
+      !wivesCountApplies(steps, result) ||
+      (typeof wives === 'string' && ['0', '4'].includes(wives.trim()))
+    ) {
       delete result.wives_count;
     }
     if (!acceptPolygamyApplies(steps, result)) delete result.accept_polygamy;
@@ -192,9 +250,13 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       this.photosUploaded = false;
     }
     if (!(preserveProgress && hadFlow)) {
-      this.emitIfOpen(this.state.copyWith({ status: Result.loading<OnboardingFlow>(), submitStatus: empty() }));
+      this.emitIfOpen(
+        this.state.copyWith({ status: Result.loading<OnboardingFlow>(), submitStatus: empty() }),
+      );
     }
-    const session = preserveProgress ? this.deps.session.current() : (this.routeSession ?? this.deps.session.current());
+    const session = preserveProgress
+      ? this.deps.session.current()
+      : (this.routeSession ?? this.deps.session.current());
     const progress = preserveProgress ? null : await this.fetchProgress();
     const reply = await this.deps.loadFlow.call();
     if (this.isClosed) return;
@@ -214,7 +276,12 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     return null;
   }
 
-  private onFlowLoaded(flow: OnboardingFlow, session: SessionState | null, progress: OnboardingProgressInfo | null, preserve: boolean): void {
+  private onFlowLoaded(
+    flow: OnboardingFlow,
+    session: SessionState | null,
+    progress: OnboardingProgressInfo | null,
+    preserve: boolean,
+  ): void {
     this.sectPermissions = sectPermissionsOf(flow.steps);
     const user = session?.user ?? {};
     this.recorded = recordedResponses(user);
@@ -233,14 +300,18 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       }
     }
     const country = this.deps.session.deviceCountry();
-    const suggestion = (preserve ? this.state.regionSuggestedEthnicOriginId : null) ?? regionSuggestedEthnicOriginFor(flow, country);
+    const suggestion =
+      (preserve ? this.state.regionSuggestedEthnicOriginId : null) ??
+      regionSuggestedEthnicOriginFor(flow, country);
     if (!preserve) answers = withRegionPresets(flow.steps, answers, suggestion, country);
     const media = preserve ? null : this.mediaRequirementOf(session);
     const imageCount = session?.imageCount ?? 0;
     const existing = preserve ? this.state.existingPhotosBySlot : existingPhotoSlotsFrom(user, imageCount);
-    const signatureEdited =
-      preserve ? this.state.isSignatureEdited : typeof this.recorded.halal_oath_signature === 'string' &&
-        this.recorded.halal_oath_signature !== fullNameOf(String(answers.first_name ?? ''), String(answers.last_name ?? ''));
+    const signatureEdited = preserve
+      ? this.state.isSignatureEdited
+      : typeof this.recorded.halal_oath_signature === 'string' &&
+        this.recorded.halal_oath_signature !==
+          fullNameOf(String(answers.first_name ?? ''), String(answers.last_name ?? ''));
     this.updateState({
       status: Result.success(flow),
       answers,
@@ -249,10 +320,14 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       existingImageCount: imageCount < 1 ? 0 : Math.max(imageCount, existing.size),
       submitStatus: empty(),
       onboardStep: progress?.onboardStep || session?.onboardStep || this.state.startStep,
-      profileCompletionPercentage: preserve ? this.state.profileCompletionPercentage : profileCompletionPercentOf(session),
+      profileCompletionPercentage: preserve
+        ? this.state.profileCompletionPercentage
+        : profileCompletionPercentOf(session),
       regionSuggestedEthnicOriginId: suggestion,
       ...(media ?? {}),
-      ...(preserve ? {} : { touchedFieldIds: new Set<string>(), searchQueriesByField: new Map<string, string>() }),
+      ...(preserve
+        ? {}
+        : { touchedFieldIds: new Set<string>(), searchQueriesByField: new Map<string, string>() }),
     });
     if (preserve) return;
     if (this.state.mediaReuploadMode) {
@@ -260,10 +335,18 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       if (this.state.needsPhotoReupload) this.warnIfPhotosRejected(session);
       return;
     }
-    const preferred = (progress ? resumeStepIdOf(progress) : null) ?? this.state.startStepId ?? session?.onboardStepId ?? null;
+    const preferred =
+      (progress ? resumeStepIdOf(progress) : null) ??
+      this.state.startStepId ??
+      session?.onboardStepId ??
+      null;
     const start = this.startIndexFor(preferred, this.state.onboardStep);
     this.updateState({ currentStepIndex: start });
-    if (this.state.visibleSteps.length > 0 && this.firstIncompleteFrom(0) === null && !this.state.progressiveMode) {
+    if (
+      this.state.visibleSteps.length > 0 &&
+      this.firstIncompleteFrom(0) === null &&
+      !this.state.progressiveMode
+    ) {
       void this.finishWithSkipAll();
       return;
     }
@@ -273,7 +356,10 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   /** What the account asks to upload again; a new selfie already sent from this device asks nothing more. */
   private mediaRequirementOf(session: SessionState | null): Changes {
     let requirement = session?.reuploadRequirement ?? ProfilePostOnboardingMediaGate.none;
-    if (requirement === ProfilePostOnboardingMediaGate.selfieReupload && this.deps.marks.selfieReuploadSubmitted()) {
+    if (
+      requirement === ProfilePostOnboardingMediaGate.selfieReupload &&
+      this.deps.marks.selfieReuploadSubmitted()
+    ) {
       requirement = ProfilePostOnboardingMediaGate.none;
     }
     const needsPhotos = requirement === ProfilePostOnboardingMediaGate.photoReupload;
@@ -314,7 +400,9 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     }
     let index = 0;
     if (stepNumber > 0) {
-      const bySequence = visible.findIndex((step) => step.sequenceIndex !== null && step.sequenceIndex >= stepNumber);
+      const bySequence = visible.findIndex(
+        (step) => step.sequenceIndex !== null && step.sequenceIndex >= stepNumber,
+      );
       index = bySequence >= 0 ? bySequence : 0;
     }
     return this.firstIncompleteFrom(index) ?? index;
@@ -364,7 +452,8 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     const visible = this.state.visibleSteps;
     for (let index = Math.max(0, start); index < visible.length; index += 1) {
       const step = visible[index]!;
-      const considered = this.state.progressiveMode || !step.canSkip || step.kind === OnboardingStepKind.intro;
+      const considered =
+        this.state.progressiveMode || !step.canSkip || step.kind === OnboardingStepKind.intro;
       if (considered && !this.isStepComplete(step)) return index;
     }
     return null;
@@ -397,14 +486,16 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     const values = Array.isArray(current) ? current.map(String) : [];
     let next: string[];
     if (values.includes(optionId)) next = values.filter((value) => value !== optionId);
-    else if (field.maxSelections !== null && field.maxSelections > 0 && values.length >= field.maxSelections) return;
+    else if (field.maxSelections !== null && field.maxSelections > 0 && values.length >= field.maxSelections)
+      return;
     else next = [...values, optionId];
     this.setAnswer(field.id, next);
   }
 
   /** A typed text; names and texts are cut at whole characters, and the signature stops following the names. */
   setTextAnswer(key: string, text: string): void {
-    const limit = key === 'first_name' ? FIRST_NAME_MAX : key === 'last_name' ? LAST_NAME_MAX : TEXT_ANSWER_MAX;
+    const limit =
+      key === 'first_name' ? FIRST_NAME_MAX : key === 'last_name' ? LAST_NAME_MAX : TEXT_ANSWER_MAX;
     const value = cutToGraphemes(text, limit);
     const isSignature = key === 'halal_oath_signature';
     this.updateState({
@@ -437,7 +528,11 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     if (id === '') return;
     const gender = resolveApplicantGender(this.flowSteps, this.state.answers);
     const message = translate(
-      gender === 'male' ? 'authenticationRegisterSectBlockedMale' : gender === 'female' ? 'authenticationRegisterSectBlockedFemale' : 'authenticationRegisterSectBlockedGeneric',
+      gender === 'male'
+        ? 'authenticationRegisterSectBlockedMale'
+        : gender === 'female'
+          ? 'authenticationRegisterSectBlockedFemale'
+          : 'authenticationRegisterSectBlockedGeneric',
     );
     this.updateState({ exit: { kind: 'sectIneligible', args: sectIneligibleArgs(id, message) } });
   }
@@ -460,8 +555,17 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
           return;
         }
         if (!step.canSkip && !validateStep(step, this.state.answers)) {
-          this.updateState({ touchedFieldIds: new Set([...this.state.touchedFieldIds, ...requiredFieldIds(step.fields)]) });
-          this.deps.notify(translate(step.id === 'birth_date' ? 'authenticationRegisterBirthDateInvalid' : 'authenticationRegisterSelectOptionRequired'), true);
+          this.updateState({
+            touchedFieldIds: new Set([...this.state.touchedFieldIds, ...requiredFieldIds(step.fields)]),
+          });
+          this.deps.notify(
+            translate(
+              step.id === 'birth_date'
+                ? 'authenticationRegisterBirthDateInvalid'
+                : 'authenticationRegisterSelectOptionRequired',
+            ),
+            true,
+          );
           return;
         }
         return this.submit(step, buildSubmitFields(step, this.state.answers));
@@ -483,7 +587,9 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     const step = this.state.currentStep;
     if (!step?.canSkip || this.state.submitStatus.isLoading) return;
     const visible = this.state.visibleSteps;
-    const next = visible.findIndex((candidate, index) => index > this.state.currentStepIndex && !candidate.canSkip);
+    const next = visible.findIndex(
+      (candidate, index) => index > this.state.currentStepIndex && !candidate.canSkip,
+    );
     if (next >= 0) {
       this.updateState({ currentStepIndex: next, submitStatus: empty() });
       return;
@@ -491,12 +597,23 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     await this.finishWithSkipAll();
   }
 
-  private async submit(step: OnboardingStep, fields: Record<string, unknown>, deferred = false): Promise<void> {
+  private async submit(
+    step: OnboardingStep,
+    fields: Record<string, unknown>,
+    deferred = false,
+  ): Promise<void> {
     if (this.isSubmitting) return;
-    if (step.kind === OnboardingStepKind.question && !step.canSkip && stepRequiresInput(step) && Object.keys(fields).length === 0) {
+    if (
+      step.kind === OnboardingStepKind.question &&
+      !step.canSkip &&
+      stepRequiresInput(step) &&
+      Object.keys(fields).length === 0
+    ) {
       this.updateState({
         touchedFieldIds: new Set([...this.state.touchedFieldIds, ...requiredFieldIds(step.fields)]),
-        submitStatus: Result.failure<void>(new ApiErrorModel({ message: translate('authenticationRegisterSelectOptionRequired') })),
+        submitStatus: Result.failure<void>(
+          new ApiErrorModel({ message: translate('authenticationRegisterSelectOptionRequired') }),
+        ),
       });
       return;
     }
@@ -513,7 +630,11 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       await this.onStepSubmitted(step, reply.data, fields, deferred);
     } catch {
       if (!this.isClosed && this.state.submitStatus.isLoading) {
-        this.updateState({ submitStatus: Result.failure<void>(new ApiErrorModel({ message: translate('errSomethingWentWrong') })) });
+        this.updateState({
+          submitStatus: Result.failure<void>(
+            new ApiErrorModel({ message: translate('errSomethingWentWrong') }),
+          ),
+        });
       }
     } finally {
       this.isSubmitting = false;
@@ -524,7 +645,10 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   /** A refusal that names the step the server expects moves the member there, with the server's text. */
   private onStepRefused(error: ApiErrorModel): void {
     const named = expectedStepIdOf(error);
-    const index = named === null ? -1 : this.state.visibleSteps.findIndex((candidate) => isSameStepId(candidate.id, named));
+    const index =
+      named === null
+        ? -1
+        : this.state.visibleSteps.findIndex((candidate) => isSameStepId(candidate.id, named));
     if (index >= 0 && index !== this.state.currentStepIndex) {
       this.updateState({ submitStatus: Result.failure<void>(error), currentStepIndex: index });
       return;
@@ -532,12 +656,21 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     this.updateState({ submitStatus: Result.failure<void>(error) });
   }
 
-  private async onStepSubmitted(step: OnboardingStep, outcome: OnboardingStepOutcome, fields: Record<string, unknown>, deferred: boolean): Promise<void> {
+  private async onStepSubmitted(
+    step: OnboardingStep,
+    outcome: OnboardingStepOutcome,
+    fields: Record<string, unknown>,
+    deferred: boolean,
+  ): Promise<void> {
     this.sessionCompletedStepIds.add(step.id);
     this.recorded = { ...this.recorded, ...fields };
     this.updateSessionAfterStep(outcome, step.id);
     if (step.id === 'birth_date') this.storeSessionBirthDate(fields);
-    this.deps.events.track('onboarding_step_completed', { step_id: step.id, mode: this.state.modeName, deferred });
+    this.deps.events.track('onboarding_step_completed', {
+      step_id: step.id,
+      mode: this.state.modeName,
+      deferred,
+    });
     const reported = {
       onboardComplete: outcome.complete,
       onboardStep: outcome.onboardStep,
@@ -557,7 +690,11 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     if (!session) return;
     const reported = outcome.stepId?.trim() ?? '';
     const order = (id: string) => this.flowSteps.findIndex((candidate) => candidate.id === id);
-    const isBehind = reported !== '' && order(reported) >= 0 && order(submittedStepId) >= 0 && order(reported) < order(submittedStepId);
+    const isBehind =
+      reported !== '' &&
+      order(reported) >= 0 &&
+      order(submittedStepId) >= 0 &&
+      order(reported) < order(submittedStepId);
     const user = Object.keys(outcome.user).length > 0 ? { ...session.user, ...outcome.user } : session.user;
     this.deps.session.publish(
       session.copyWith({
@@ -586,11 +723,20 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     }
     if (this.state.mediaReuploadMode) {
       // The new media waits for the team's review like a first sign-up.
-      this.updateState({ ...reported, submitStatus: Result.success<void>(undefined), exit: { kind: 'pendingApproval' } });
+      this.updateState({
+        ...reported,
+        submitStatus: Result.success<void>(undefined),
+        exit: { kind: 'pendingApproval' },
+      });
       return;
     }
     if (this.state.progressiveMode) {
-      this.updateState({ ...reported, submitStatus: Result.success<void>(undefined), onboardComplete: true, exit: { kind: 'leaveVisit' } });
+      this.updateState({
+        ...reported,
+        submitStatus: Result.success<void>(undefined),
+        onboardComplete: true,
+        exit: { kind: 'leaveVisit' },
+      });
       return;
     }
     this.updateState(reported);
@@ -609,7 +755,8 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
 
   /** Picks one photo into the tapped place or the first free one; never over a photo already there. */
   async pickPhoto(slot: number, source: 'camera' | 'gallery'): Promise<void> {
-    if (this.state.isCurrentStepBusy || this.state.currentStep?.kind !== OnboardingStepKind.photoUpload) return;
+    if (this.state.isCurrentStepBusy || this.state.currentStep?.kind !== OnboardingStepKind.photoUpload)
+      return;
     if (findFreePhotoSlot(slot, (n) => this.isPhotoSlotTaken(n)) === null) return;
     let path: string | null;
     try {
@@ -652,7 +799,9 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   }
 
   setPrivacyMode(enabled: boolean): void {
-    const slots = new Map([...this.state.photosBySlot].map(([n, photo]) => [n, { ...photo, privacy: enabled }] as const));
+    const slots = new Map(
+      [...this.state.photosBySlot].map(([n, photo]) => [n, { ...photo, privacy: enabled }] as const),
+    );
     this.updateState({ photosBySlot: slots, privacyModeEnabled: enabled });
   }
 
@@ -660,14 +809,27 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     if (this.state.existingImageCount + this.state.photosBySlot.size < 1) return;
     const paths = localPhotoPathsToUpload(this.state.photosBySlot);
     if (!this.photosUploaded && paths.length > 0) {
-      this.updateState({ submitStatus: loading(), submittingStepId: step.id, photoUploadCompleted: 0, photoUploadTotal: paths.length });
+      this.updateState({
+        submitStatus: loading(),
+        submittingStepId: step.id,
+        photoUploadCompleted: 0,
+        photoUploadTotal: paths.length,
+      });
       const reply = await this.deps.uploadPhotos.call(paths, (completed, total) =>
-        this.updateState({ photoUploadCompleted: completed, photoUploadTotal: total, submittingStepId: step.id }),
+        this.updateState({
+          photoUploadCompleted: completed,
+          photoUploadTotal: total,
+          submittingStepId: step.id,
+        }),
       );
       if (this.isClosed) return;
       if (reply.kind === 'failure') {
         this.photosUploaded = false;
-        this.updateState({ submitStatus: Result.failure<void>(reply.error), photoUploadCompleted: 0, photoUploadTotal: 0 });
+        this.updateState({
+          submitStatus: Result.failure<void>(reply.error),
+          photoUploadCompleted: 0,
+          photoUploadTotal: 0,
+        });
         return;
       }
       this.photosUploaded = true;
@@ -678,7 +840,11 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
         return;
       }
     } else if (paths.length === 0 && this.state.photosBySlot.size > 0 && this.state.existingImageCount < 1) {
-      this.updateState({ submitStatus: Result.failure<void>(new ApiErrorModel({ message: translate('onboardingPhotoUploadFailed') })) });
+      this.updateState({
+        submitStatus: Result.failure<void>(
+          new ApiErrorModel({ message: translate('onboardingPhotoUploadFailed') }),
+        ),
+      });
       return;
     }
     await this.submit(step, {});
@@ -693,7 +859,11 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       this.warnIfPhotosRejected(session);
       this.photosUploaded = false;
       const existing = existingPhotoSlotsFrom(session.user, session.imageCount);
-      this.updateState({ requiredNewPhotoCount: session.requiredNewPhotoCount, existingPhotosBySlot: existing, existingImageCount: existing.size });
+      this.updateState({
+        requiredNewPhotoCount: session.requiredNewPhotoCount,
+        existingPhotosBySlot: existing,
+        existingImageCount: existing.size,
+      });
       return;
     }
     this.sessionCompletedStepIds.add(step.id);
@@ -713,7 +883,8 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   /** "Do it later" is offered only in a first sign-up whose account the server lets defer the selfie. */
   get canDeferSelfie(): boolean {
     const state = this.state;
-    if (state.mediaReuploadMode || state.progressiveMode || state.needReuploadSelfie || state.onboardComplete) return false;
+    if (state.mediaReuploadMode || state.progressiveMode || state.needReuploadSelfie || state.onboardComplete)
+      return false;
     return parseLooseBool(this.deps.session.current()?.user.can_defer_selfie) === true;
   }
 
@@ -755,7 +926,11 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       return;
     }
     await this.deps.marks.markApprovalPending();
-    this.updateState({ submitStatus: Result.success<void>(undefined), onboardComplete: true, exit: { kind: 'pendingApproval' } });
+    this.updateState({
+      submitStatus: Result.success<void>(undefined),
+      onboardComplete: true,
+      exit: { kind: 'pendingApproval' },
+    });
   }
 
   private async completeSignup(outcome: OnboardingStepOutcome): Promise<void> {
@@ -783,8 +958,9 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
         referral_code: code,
         attached: reply.data.attached,
         already_attached: reply.data.alreadyAttached,
-        reason: reply.data.reason,
-        inviter_user_id: reply.data.inviterUserId,
+        // Absent values are left out: a report carries no nulls.
+        ...(reply.data.reason === null ? {} : { reason: reply.data.reason }),
+        ...(reply.data.inviterUserId === null ? {} : { inviter_user_id: reply.data.inviterUserId }),
       });
       return reply.data.attached;
     }
@@ -818,12 +994,17 @@ export function expectedStepIdOf(error: ApiErrorModel): string | null {
 }
 
 function withMeasurePresets(step: OnboardingStep, answers: AnswerMap): AnswerMap {
-  const defaults = { height: defaultHeightFor(answers.gender), weight: defaultWeightFor(answers.gender) } as const;
+  const defaults = {
+    height: defaultHeightFor(answers.gender),
+    weight: defaultWeightFor(answers.gender),
+  } as const;
   if (step.id !== 'height' && step.id !== 'weight') return answers;
   const preset = defaults[step.id];
   const current = answers[step.id];
   if (preset === null || (typeof current === 'string' && current.trim() !== '')) return answers;
-  return step.fields.some((field) => field.id === step.id && field.options.some((option) => option.id === preset))
+  return step.fields.some(
+    (field) => field.id === step.id && field.options.some((option) => option.id === preset),
+  )
     ? { ...answers, [step.id]: preset }
     : answers;
 }

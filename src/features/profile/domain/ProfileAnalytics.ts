@@ -1,12 +1,7 @@
+import type { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import type { AnalyticsService } from '@/core/platform/analytics/types';
 
 export type ProfileNextStepKind = 'verify' | 'invite';
-
-/** The profile tab's events, each with exactly these properties. */
-export interface ProfileEvents {
-  readonly profile_next_step_shown: { readonly screen: 'profile'; readonly step: ProfileNextStepKind };
-  readonly profile_next_step_tap: { readonly screen: 'profile'; readonly step: ProfileNextStepKind };
-}
 
 /** Sends the profile tab's events; a next step counts as shown once per kind and run. Never fails. */
 export class ProfileAnalytics {
@@ -14,7 +9,10 @@ export class ProfileAnalytics {
 
   constructor(private readonly sink: AnalyticsService) {}
 
-  private track<E extends keyof ProfileEvents>(name: E, params: ProfileEvents[E]): void {
+  private track<E extends 'profile_next_step_shown' | 'profile_next_step_tap'>(
+    name: E,
+    params: AnalyticsEvents[E],
+  ): void {
     try {
       void this.sink.logEvent(name, params).catch(() => undefined);
     } catch {

@@ -1,6 +1,7 @@
+import type { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 /** Where the feature's analytics events go; the composition root hands in the run's analytics. */
 export interface SocialEvents {
-  track(name: SocialEventName, params: Readonly<Record<string, string | number | boolean>>): void;
+  track<E extends SocialEventName>(name: E, params: AnalyticsEvents[E]): void;
 }
 
 export type SocialEventName = 'qr_scanned' | 'qr_connected' | 'qr_shared' | 'invite_shared';

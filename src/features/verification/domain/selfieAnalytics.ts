@@ -1,19 +1,19 @@
+import type { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import type { AnalyticsService } from '@/core/platform/analytics/types';
 
-/** Every event of the selfie step with its properties, declared once. */
-export interface SelfieStepEvents {
-  selfie_step_viewed: { can_defer: boolean };
-  selfie_liveness_started: Record<string, never>;
-  selfie_camera_denied: { permanent: boolean };
-  selfie_liveness_failed: Record<string, never>;
-  selfie_upload_failed: { status: number; error_code: string };
-}
+/** The events of the selfie step. */
+export type SelfieStepEvent =
+  | 'selfie_step_viewed'
+  | 'selfie_liveness_started'
+  | 'selfie_camera_denied'
+  | 'selfie_liveness_failed'
+  | 'selfie_upload_failed';
 
 /** Sends the selfie step's events; a missing or failing sink never stands in the step's way. */
 export class SelfieAnalytics {
   constructor(private readonly sink: AnalyticsService | null) {}
 
-  track<E extends keyof SelfieStepEvents>(name: E, params: SelfieStepEvents[E]): void {
+  track<E extends SelfieStepEvent>(name: E, params: AnalyticsEvents[E]): void {
     if (!this.sink) return;
     try {
       void this.sink.logEvent(name, params).catch(() => undefined);

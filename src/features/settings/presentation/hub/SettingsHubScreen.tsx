@@ -204,10 +204,10 @@ function AppearanceSection({ themeMode }: { themeMode: ThemeModeCubit }) {
           const isSelected = choice.mode === mode;
           return (
             <Pressable
-              key={choice.mode.name}
+              key={choice.mode}
               accessibilityRole="button"
               accessibilityState={{ selected: isSelected }}
-              testID={`settings-theme-${choice.mode.name}`}
+              testID={`settings-theme-${choice.mode}`}
               onPress={() => void themeMode.setThemeMode(choice.mode)}
               style={[
                 styles.pill,
