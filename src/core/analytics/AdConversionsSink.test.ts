@@ -1,5 +1,7 @@
-import { sha256Hex } from '@/core/helpers/sha256';
+import { createHash } from 'node:crypto';
 import { AdConversionsSink, conversionUserData, type ConversionsFetch } from './AdConversionsSink';
+
+const sha256Hex = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
 const TOKEN = 'header.payload.signature';
 
@@ -103,7 +105,7 @@ describe('ad-network conversions', () => {
     [{ gender: 'FEMALE' }, 'ge', [sha256Hex('f')]],
     [{ gender: 'other' }, 'ge', undefined],
     [{ id: '0' }, 'external_id', undefined],
-  ])('reads %p into %s', (record, field, value) => {
-    expect(conversionUserData(record, { userAgent: '', clickId: '' })[field]).toEqual(value);
+  ])('reads %p into %s', async (record, field, value) => {
+    expect((await conversionUserData(record, { userAgent: '', clickId: '' }))[field]).toEqual(value);
   });
 });

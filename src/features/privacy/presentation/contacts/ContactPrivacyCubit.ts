@@ -166,7 +166,7 @@ export class ContactPrivacyCubit extends Cubit<ContactPrivacyState> {
         mode === 'all'
           ? this.state.contacts
           : this.state.contacts.filter((contact) => selected.has(contact.id));
-      reply = await this.sync.call(mode, phoneHashesOf(sent));
+      reply = await this.sync.call(mode, await phoneHashesOf(sent));
     }
     if (reply.kind === 'failure') {
       this.emitIfOpen(this.state.copyWith({ saveStatus: Result.failure<ContactHideMode>(reply.error) }));
