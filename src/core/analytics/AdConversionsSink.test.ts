@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { failNextDigest } from '@test/kits/platform/crypto/expoCryptoFake';
 import { AdConversionsSink, conversionUserData, type ConversionsFetch } from './AdConversionsSink';
 
 const sha256Hex = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
@@ -91,6 +92,14 @@ describe('ad-network conversions', () => {
     await conversions.sendInstallOnce();
     await conversions.sendInstallOnce();
     expect(sent.map((s) => s.body.data[0]?.event_name)).toEqual(['APP_INSTALL', 'APP_INSTALL']);
+  });
+
+  it('waits, sending nothing, when the identity cannot be hashed', async () => {
+    const { conversions, sent } = sink();
+    failNextDigest(new Error('no secure context'));
+    await expect(conversions.sendEvent('login_success')).resolves.toBe(false);
+    expect(sent).toEqual([]);
+    expect(conversions.pendingCount).toBe(1);
   });
 
   it('without anything to match the person by, waits', async () => {

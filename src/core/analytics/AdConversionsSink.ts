@@ -167,10 +167,14 @@ export class AdConversionsSink extends AnalyticsService {
       return false;
     }
     const record = member ?? this.options.member() ?? {};
-    const userData = await conversionUserData(record, {
-      userAgent: await this.options.userAgent(),
-      clickId: this.options.clickId(),
-    });
+    const device = { userAgent: await this.options.userAgent(), clickId: this.options.clickId() };
+    let userData: Record<string, unknown>;
+    try {
+      userData = await conversionUserData(record, device);
+    } catch {
+      // The digest could not run: the event waits, as one without an identity does.
+      userData = {};
+    }
     if (!hasConversionIdentity(userData)) {
       if (!fromBuffer) this.keep(name, params, member);
       return false;
