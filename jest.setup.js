@@ -13,6 +13,8 @@ require('react-native-reanimated').setUpTests();
 jest.mock('expo-notifications', () => require('./test/kits/platform/push/expoNotificationsFake').expoNotificationsFake);
 // react-native-webrtc is a device's native media engine: under jest it is the in-memory one of the call kit.
 jest.mock('react-native-webrtc', () => require('./test/kits/calls/reactNativeWebRtcFake').reactNativeWebRtcFake);
+// The digest is native: under jest node computes it.
+jest.mock('expo-crypto', () => require('./test/kits/platform/crypto/expoCryptoFake').expoCryptoFake);
 // The device camera and its face detector are native: under jest they are the in-memory ones of the verification kit.
 jest.mock('react-native-vision-camera', () => require('./test/kits/verification/visionCameraFake').visionCameraFake);
 jest.mock('react-native-vision-camera-face-detector', () => require('./test/kits/verification/visionCameraFake').faceDetectorFake);

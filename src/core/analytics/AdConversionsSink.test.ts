@@ -1,5 +1,8 @@
-import { sha256Hex } from '@/core/helpers/sha256';
+import { createHash } from 'node:crypto';
+import { failNextDigest } from '@test/kits/platform/crypto/expoCryptoFake';
 import { AdConversionsSink, conversionUserData, type ConversionsFetch } from './AdConversionsSink';
+
+const sha256Hex = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
 const TOKEN = 'header.payload.signature';
 
@@ -91,6 +94,14 @@ describe('ad-network conversions', () => {
     expect(sent.map((s) => s.body.data[0]?.event_name)).toEqual(['APP_INSTALL', 'APP_INSTALL']);
   });
 
+  it('waits, sending nothing, when the identity cannot be hashed', async () => {
+    const { conversions, sent } = sink();
+    failNextDigest(new Error('no secure context'));
+    await expect(conversions.sendEvent('login_success')).resolves.toBe(false);
+    expect(sent).toEqual([]);
+    expect(conversions.pendingCount).toBe(1);
+  });
+
   it('without anything to match the person by, waits', async () => {
     const { conversions, sent } = sink({ member: { id: 42 } });
     await conversions.sendEvent('app_open');
@@ -103,7 +114,7 @@ describe('ad-network conversions', () => {
     [{ gender: 'FEMALE' }, 'ge', [sha256Hex('f')]],
     [{ gender: 'other' }, 'ge', undefined],
     [{ id: '0' }, 'external_id', undefined],
-  ])('reads %p into %s', (record, field, value) => {
-    expect(conversionUserData(record, { userAgent: '', clickId: '' })[field]).toEqual(value);
+  ])('reads %p into %s', async (record, field, value) => {
+    expect((await conversionUserData(record, { userAgent: '', clickId: '' }))[field]).toEqual(value);
   });
 });

@@ -78,27 +78,27 @@ function genderLetter(value: string): 'm' | 'f' | null {
 }
 
 /** The identity of an event: every personal value hashed, fields without a source left out. */
-export function conversionUserData(
+export async function conversionUserData(
   record: MemberRecord,
   device: { readonly userAgent: string; readonly clickId: string },
-): Record<string, unknown> {
+): Promise<Record<string, unknown>> {
   const data: Record<string, unknown> = {};
   const email = textOf(record, 'email');
-  if (email) data.em = [hash(email)];
+  if (email) data.em = [await hash(email)];
   const phone = textOf(record, 'mobile', 'phone').replace(/\D/g, '').replace(/^00/, '');
-  if (phone) data.ph = [hash(phone)];
+  if (phone) data.ph = [await hash(phone)];
   const first = textOf(record, 'first_name', 'name');
-  if (first) data.fn = [hash(first)];
+  if (first) data.fn = [await hash(first)];
   const last = textOf(record, 'last_name');
-  if (last) data.ln = [hash(last)];
+  if (last) data.ln = [await hash(last)];
   const gender = genderLetter(textOf(record, 'gender'));
-  if (gender) data.ge = [hash(gender)];
+  if (gender) data.ge = [await hash(gender)];
   const country = textOf(record, 'country', 'country_code');
-  if (country) data.country = [hash(country)];
+  if (country) data.country = [await hash(country)];
   if (device.clickId.trim()) data.sc_click_id = device.clickId.trim();
   if (device.userAgent) data.client_user_agent = device.userAgent;
   const id = textOf(record, 'id', 'user_id');
-  if (id !== '' && id !== '0') data.external_id = [hash(`nuptora_user_${id}`)];
+  if (id !== '' && id !== '0') data.external_id = [await hash(`nuptora_user_${id}`)];
   return data;
 }
 
@@ -167,10 +167,14 @@ export class AdConversionsSink extends AnalyticsService {
       return false;
     }
     const record = member ?? this.options.member() ?? {};
-    const userData = conversionUserData(record, {
-      userAgent: await this.options.userAgent(),
-      clickId: this.options.clickId(),
-    });
+    const device = { userAgent: await this.options.userAgent(), clickId: this.options.clickId() };
+    let userData: Record<string, unknown>;
+    try {
+      userData = await conversionUserData(record, device);
+    } catch {
+      // The digest could not run: the event waits, as one without an identity does.
+      userData = {};
+    }
     if (!hasConversionIdentity(userData)) {
       if (!fromBuffer) this.keep(name, params, member);
       return false;

@@ -1,55 +1,19 @@
+import { Easing } from 'react-native-reanimated';
+
 /**
- * A cubic Bézier easing from (0,0) to (1,1) through two control points, solved for x by Newton steps then bisection.
- * The curve and the helpers below are worklets, so animated styles on the UI thread use the same curves as JS.
+ * A cubic Bézier easing from (0,0) to (1,1) through two control points: reanimated's, held to 0 and 1 outside the
+ * unit range. The curve and the helpers below are worklets, so animated styles on the UI thread use the same curves
+ * as JS.
  */
 export type Curve = (t: number) => number;
 
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
-  const cx = 3 * x1;
-  const bx = 3 * (x2 - x1) - cx;
-  const ax = 1 - cx - bx;
-  const cy = 3 * y1;
-  const by = 3 * (y2 - y1) - cy;
-  const ay = 1 - cy - by;
-  const sampleX = (t: number) => {
-    'worklet';
-    return ((ax * t + bx) * t + cx) * t;
-  };
-  const sampleY = (t: number) => {
-    'worklet';
-    return ((ay * t + by) * t + cy) * t;
-  };
-  const slopeX = (t: number) => {
-    'worklet';
-    return (3 * ax * t + 2 * bx) * t + cx;
-  };
-  const solve = (x: number) => {
-    'worklet';
-    let t = x;
-    for (let i = 0; i < 8; i++) {
-      const err = sampleX(t) - x;
-      if (Math.abs(err) < 1e-7) return t;
-      const d = slopeX(t);
-      if (Math.abs(d) < 1e-6) break;
-      t -= err / d;
-    }
-    let lo = 0;
-    let hi = 1;
-    t = x;
-    for (let i = 0; i < 40; i++) {
-      const v = sampleX(t);
-      if (Math.abs(v - x) < 1e-7) return t;
-      if (v < x) lo = t;
-      else hi = t;
-      t = (lo + hi) / 2;
-    }
-    return t;
-  };
+  const curve = Easing.bezierFn(x1, y1, x2, y2);
   return (t: number) => {
     'worklet';
     if (t <= 0) return 0;
     if (t >= 1) return 1;
-    return sampleY(solve(t));
+    return curve(t);
   };
 }
 

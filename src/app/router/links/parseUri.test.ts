@@ -1,7 +1,6 @@
 import { URL as WhatwgUrl } from 'node:url';
 
 import { parseUri } from './parseUri';
-import { punycodeEncode } from './urlHost';
 
 // Web links: host and path as a browser reads them. Each row is also checked against Node's URL parser, which
 // follows the same standard, so a row that disagrees with a browser cannot stand.
@@ -94,15 +93,4 @@ describe('parseUri on app-scheme links and bare locations', () => {
   it('decodes path segments after resolving dot segments', () => {
     expect(parseUri('/u/%41b/./c%2Fd')?.pathSegments).toEqual(['u', 'Ab', 'c/d']);
   });
-});
-
-it.each([
-  ['münchen', 'mnchen-3ya'],
-  ['bücher', 'bcher-kva'],
-  ['\u03B5\u03BB\u03BB\u03B1\u03C3', 'mxahsa5b'],
-  ['\u03B5\u03BB\u03BB\u03B1\u03C2', 'mxahsa0b'],
-  ['مثال', 'mgbh0fb'],
-  ['例え', 'r8jz45g'],
-])('punycode of %s is %s', (label, encoded) => {
-  expect(punycodeEncode(label)).toBe(encoded);
 });

@@ -64,7 +64,7 @@ describe('shapeDeviceContacts', () => {
     ]);
   });
 
-  it('hashes every distinct form once, as unsalted SHA-256 in lower-case hex', () => {
+  it('hashes every distinct form once, as unsalted SHA-256 in lower-case hex', async () => {
     const contacts = shapeDeviceContacts(
       [
         { id: '1', name: 'A', phones: [phone('+962791234567')] },
@@ -73,7 +73,7 @@ describe('shapeDeviceContacts', () => {
       '962',
     );
     const sha = (digits: string) => createHash('sha256').update(digits).digest('hex');
-    expect(phoneHashesOf(contacts)).toEqual([sha('962791234567'), sha('962790000000')]);
+    expect(await phoneHashesOf(contacts)).toEqual([sha('962791234567'), sha('962790000000')]);
   });
 });
 

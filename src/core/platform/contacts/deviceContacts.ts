@@ -80,10 +80,9 @@ export function shapeDeviceContacts(raw: readonly RawDeviceContact[], dialCode: 
  * The hashes the service matches members' numbers by: an unsalted SHA-256 over the digits, lower-case hex. That
  * is the server's contract (a salt would break the match); they leave the device only on the member's choice.
  */
-export function phoneHashesOf(contacts: readonly DeviceContact[]): string[] {
-  const hashes = new Set<string>();
-  for (const contact of contacts) for (const form of contact.phoneForms) hashes.add(sha256Hex(form));
-  return [...hashes];
+export async function phoneHashesOf(contacts: readonly DeviceContact[]): Promise<string[]> {
+  const forms = new Set(contacts.flatMap((contact) => contact.phoneForms));
+  return [...new Set(await Promise.all([...forms].map(sha256Hex)))];
 }
 
 /**

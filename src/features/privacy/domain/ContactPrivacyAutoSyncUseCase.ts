@@ -36,7 +36,7 @@ export class ContactPrivacyAutoSyncUseCase {
       }
       const read = await this.readContacts.call(false);
       if (read.status !== 'granted' || read.contacts.length === 0) return;
-      const reply = await this.sync.call('all', phoneHashesOf(read.contacts));
+      const reply = await this.sync.call('all', await phoneHashesOf(read.contacts));
       if (reply.kind === 'success') await this.choices.writeLastSync(startedAt);
     } catch {
       // A failed run leaves the time as it was: the next start tries again.

@@ -1,3 +1,5 @@
+import { cubicBezier } from '@/design/motion/cubicBezier';
+
 /** The eye's loop: a gaze left and right, a blink near the end, and two rings that grow and fade. */
 export const WATCHING_EYE_CYCLE_MS = 4200;
 export const WATCHING_EYE_BOX = 64;
@@ -7,28 +9,6 @@ interface Segment {
   readonly from: number;
   readonly to: number;
   readonly curve: (t: number) => number;
-}
-
-function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  'worklet';
-  const sample = (a: number, b: number, t: number) => {
-    'worklet';
-    const u = 1 - t;
-    return 3 * u * u * t * a + 3 * u * t * t * b + t * t * t;
-  };
-  return (x: number) => {
-    'worklet';
-    if (x <= 0) return 0;
-    if (x >= 1) return 1;
-    let lo = 0;
-    let hi = 1;
-    for (let i = 0; i < 24; i += 1) {
-      const mid = (lo + hi) / 2;
-      if (sample(x1, x2, mid) < x) lo = mid;
-      else hi = mid;
-    }
-    return sample(y1, y2, (lo + hi) / 2);
-  };
 }
 
 const hold = (t: number) => {

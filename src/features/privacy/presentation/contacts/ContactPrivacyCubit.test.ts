@@ -5,6 +5,7 @@ import type { DeviceContactsAccess } from '@/core/platform/contacts/types';
 import type { ContactPrivacyRepository } from '@/features/privacy/domain/ContactPrivacyRepository';
 import type { ContactHideMode, ContactPrivacyStatus } from '@/features/privacy/domain/privacyModels';
 import { SyncContactPrivacyUseCase } from '@/features/privacy/domain/privacyUseCases';
+import { failNextDigest } from '@test/kits/platform/crypto/expoCryptoFake';
 import { ContactPrivacyCubit } from './ContactPrivacyCubit';
 
 const sha = (digits: string) => createHash('sha256').update(digits).digest('hex');
@@ -79,6 +80,16 @@ describe('ContactPrivacyCubit', () => {
     cubit.chooseMode(mode);
     for (const id of ticked) cubit.toggleContact(id);
     expect(cubit.state.canSave).toBe(canSave);
+  });
+
+  it('reports a save as failed, sending nothing, when the numbers cannot be hashed', async () => {
+    const { cubit, calls } = cubitWith();
+    await cubit.load();
+    cubit.chooseMode('all');
+    failNextDigest(new Error('no secure context'));
+    await cubit.save();
+    expect(cubit.state.saveStatus.isFailure).toBe(true);
+    expect(calls.filter((call) => call.startsWith('sync'))).toEqual([]);
   });
 
   it('turning off disables instead of syncing', async () => {

@@ -1,3 +1,4 @@
+import { exceptionToApiErrorModel } from '@/core/network/ApiErrorModel';
 import { Result } from '@/core/network/Result';
 import {
   digitsOnly,
@@ -166,7 +167,19 @@ export class ContactPrivacyCubit extends Cubit<ContactPrivacyState> {
         mode === 'all'
           ? this.state.contacts
           : this.state.contacts.filter((contact) => selected.has(contact.id));
-      reply = await this.sync.call(mode, phoneHashesOf(sent));
+      let hashes: string[];
+      try {
+        hashes = await phoneHashesOf(sent);
+      } catch (error) {
+        // The digest could not run (its module did not load, or the page has no secure context).
+        this.emitIfOpen(
+          this.state.copyWith({
+            saveStatus: Result.failure<ContactHideMode>(exceptionToApiErrorModel(error)),
+          }),
+        );
+        return;
+      }
+      reply = await this.sync.call(mode, hashes);
     }
     if (reply.kind === 'failure') {
       this.emitIfOpen(this.state.copyWith({ saveStatus: Result.failure<ContactHideMode>(reply.error) }));
