@@ -2,8 +2,9 @@
 /**
  * Browser tests: exports the web build when needed and runs every e2e/tests/*.e2e.mjs with node's test runner
  * against headless chromium. Each file starts its own local server on free ports with the test routes: the files
- * run two at a time, and a test's server reset (which drops every session) must not reach the other file's tests.
- *   node e2e/run.mjs [name-filter ...]     E2E_SKIP_EXPORT=1 skips the export; CHROME_PATH picks the browser.
+ * run two at a time, and a test's server reset (which drops every session) must not reach the other files' tests.
+ *   node e2e/run.mjs [name-filter ...]     E2E_SKIP_EXPORT=1 skips the export; CHROME_PATH picks the browser;
+ *                                          E2E_CONCURRENCY sets how many files run at a time.
  */
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -11,6 +12,9 @@ import path from 'node:path';
 
 import { findChromium } from './lib/chrome.mjs';
 import { ROOT, ensureWebBuild } from './lib/webBuild.mjs';
+
+// Two by default: at three, on a loaded machine, a socket test lost its timing once.
+const concurrency = Math.max(1, Number.parseInt(process.env.E2E_CONCURRENCY ?? '', 10) || 2);
 
 const testsDir = path.join(ROOT, 'e2e', 'tests');
 const filters = process.argv.slice(2);
@@ -40,7 +44,7 @@ async function main() {
   return new Promise((resolve) => {
     const child = spawn(
       process.execPath,
-      ['--test', `--test-reporter=${reporter}`, '--test-concurrency=2', ...files],
+      ['--test', `--test-reporter=${reporter}`, `--test-concurrency=${concurrency}`, ...files],
       { cwd: ROOT, stdio: 'inherit', env },
     );
     child.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));

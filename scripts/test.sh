@@ -8,20 +8,54 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 
 step() { echo; echo "== $1"; }
 
+# With enough cores the checks overlap: the type check beside lint, and jest on a third of the cores beside
+# the browser tests, which run two files at a time with a browser and a server each. On a smaller machine they run
+# one after another, as jest takes every core it sees.
+cores=$(node -p "require('os').availableParallelism()" 2>/dev/null || nproc 2>/dev/null || echo 1)
+parallel=0; [ "$cores" -ge 8 ] && parallel=1
+jest_args=(--ci --json)
+[ "$parallel" -eq 1 ] && jest_args+=(--maxWorkers="$((cores / 3))")
+
+background=()
+# Whatever is still running when the run ends early (a failed type check or lint, an interrupt) is stopped.
+stop_background() { for pid in "${background[@]}"; do kill "$pid" 2>/dev/null; done; }
+trap stop_background EXIT
+
 # The Android bundle takes about two minutes: it runs beside the type check, lint and jest, and is awaited before the
 # browser tests build the web bundle.
 android_out=$(mktemp)
 node scripts/check-android.mjs >"$android_out" 2>&1 &
 android_pid=$!
+background+=("$android_pid")
 
-step "typecheck"; npm run -s typecheck || exit 1
-step "lint"; npm run -s lint || exit 1
+if [ "$parallel" -eq 1 ]; then
+  typecheck_out=$(mktemp); lint_out=$(mktemp)
+  npm run -s typecheck >"$typecheck_out" 2>&1 &
+  typecheck_pid=$!
+  npm run -s lint >"$lint_out" 2>&1 &
+  lint_pid=$!
+  wait "$typecheck_pid"; typecheck_rc=$?
+  wait "$lint_pid"; lint_rc=$?
+  step "typecheck"; cat "$typecheck_out"
+  step "lint"; cat "$lint_out"
+  { [ "$typecheck_rc" -eq 0 ] && [ "$lint_rc" -eq 0 ]; } || exit 1
+else
+  step "typecheck"; npm run -s typecheck || exit 1
+  step "lint"; npm run -s lint || exit 1
+fi
 
-step "unit tests"
-report=$(mktemp)
-npx jest --ci --json --outputFile="$report" 2>&1 | grep -v '^\s*$' | tail -n 60
-jest_rc=${PIPESTATUS[0]}
-read -r jp jf < <(node -e "const r=JSON.parse(require('fs').readFileSync(process.argv[1],'utf8'));console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites)" "$report" 2>/dev/null || echo "0 1")
+report=$(mktemp); jest_out=$(mktemp)
+run_jest() { exec node_modules/.bin/jest "${jest_args[@]}" --outputFile="$report" >"$jest_out" 2>&1; }
+if [ "$parallel" -eq 1 ]; then
+  (run_jest) &
+  jest_pid=$!
+  background+=("$jest_pid")
+else
+  step "unit tests"
+  (run_jest)
+  jest_rc=$?
+  grep -v '^\s*$' "$jest_out" | tail -n 60
+fi
 
 step "android bundle and native project"
 wait "$android_pid"
@@ -37,6 +71,15 @@ ep=$(grep -E '^# pass [0-9]+' "$e2e_out" | tail -1 | awk '{print $3}')
 ef=$(grep -E '^# fail [0-9]+' "$e2e_out" | tail -1 | awk '{print $3}')
 ep=${ep:-0}; ef=${ef:-0}
 [ "$e2e_rc" -ne 0 ] && [ "$ef" = "0" ] && ef=1
+
+if [ "$parallel" -eq 1 ]; then
+  step "unit tests"
+  wait "$jest_pid"
+  jest_rc=$?
+  grep -v '^\s*$' "$jest_out" | tail -n 60
+fi
+background=()
+read -r jp jf < <(node -e "const r=JSON.parse(require('fs').readFileSync(process.argv[1],'utf8'));console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites)" "$report" 2>/dev/null || echo "0 1")
 
 echo
 echo "unit: $jp passed, $jf failed"
