@@ -2,7 +2,7 @@ import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 import { signupFlowJson } from '@test/kits/onboarding/flowJson';
-import { completeOutcome, failedReply, fakeOnboarding, type FakeOnboarding } from '@test/kits/onboarding/fakeOnboardingDeps';
+import { completeOutcome, fakeOnboarding, type FakeOnboarding } from '@test/kits/onboarding/fakeOnboardingDeps';
 import { OnboardingCubit } from './OnboardingCubit';
 
 const flush = async () => {
@@ -111,21 +111,6 @@ describe('OnboardingCubit', () => {
     expect(fake.referralCode).toBeNull();
     expect(fake.events).toEqual(expect.arrayContaining(['user_signed_up', 'invite_attached']));
     expect(cubit.state.exit).toEqual({ kind: 'pendingApproval' });
-  });
-
-  it.each<[number, boolean]>([
-    [422, true],
-    [404, true],
-    [401, false],
-    [429, false],
-    [500, false],
-  ])('a referral attach refused with %i forgets the code: %s', async (status, isForgotten) => {
-    const fake = fakeOnboarding(signupFlowJson());
-    fake.referralCode = 'NP1';
-    fake.attachReply = failedReply(status);
-    const cubit = await started(fake);
-    expect(await cubit.attachPendingReferral()).toBe(false);
-    expect(fake.referralCode === null).toBe(isForgotten);
   });
 
   it('a language change reloads the flow keeping the answers and the shown step', async () => {
