@@ -164,4 +164,20 @@ describe('OnboardingCubit', () => {
     expect(cubit.state.currentStep?.id).toBe('gender');
     expect(cubit.state.answers.gender).toBe('male');
   });
+
+  it('a step whose acceptance throws shows a failure the member can retry and reports the fault', async () => {
+    const fake = fakeOnboarding(signupFlowJson());
+    const fault = new Error('publish failed');
+    const publish = () => {
+      throw fault;
+    };
+    const cubit = OnboardingCubit.create(onboardingRouteArgs(), { ...fake.deps, session: { ...fake.deps.session, publish } });
+    await flush();
+    await goTo(cubit, 'gender');
+    cubit.setAnswer('gender', 'male');
+    await cubit.onPrimaryAction();
+    expect(cubit.state.submitStatus.isFailure).toBe(true);
+    expect(cubit.state.currentStep?.id).toBe('gender');
+    expect(fake.faults).toEqual([fault]);
+  });
 });
