@@ -1,6 +1,7 @@
 import { OnboardingStepKind } from '@/core/models/enums';
 import { cutToGraphemes } from '@/core/helpers/graphemes';
 import { translate } from '@/core/i18n/translate';
+import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { Result } from '@/core/network/Result';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
@@ -92,9 +93,7 @@ export interface OnboardingCubitDeps {
 const loading = () => Result.loading<void>();
 const empty = () => Result.empty<void>();
 const done = () => Result.success<void>(undefined);
-const failed = (
-  key: 'authenticationRegisterSelectOptionRequired' | 'errSomethingWentWrong' | 'onboardingPhotoUploadFailed',
-) => Result.failure<void>(new ApiErrorModel({ message: translate(key) }));
+const failed = (key: TextTranslationKey) => Result.failure<void>(new ApiErrorModel({ message: translate(key) }));
 
 /**
  * The state holder of the server-described onboarding: loads the status and the flow, keeps the answers, moves
