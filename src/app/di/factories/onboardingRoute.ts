@@ -18,16 +18,16 @@ import { translate } from '@/core/i18n/translate';
 import { ImageCompressor } from '@/design/images/ImageCompressor';
 import { ImagePickerService } from '@/design/images/ImagePickerService';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
-import type { OnboardingCubitDeps } from '@/features/onboarding/presentation/OnboardingCubit';
-import { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
-import { OnboardingFlowLoader } from '@/features/onboarding/presentation/OnboardingFlowLoader';
-import { OnboardingPhotoUploads } from '@/features/onboarding/presentation/OnboardingPhotoUploads';
-import { PendingReferralAttacher } from '@/features/onboarding/presentation/PendingReferralAttacher';
 import type {
   OnboardingEvents,
   OnboardingPhotoPicker,
   OnboardingSession,
 } from '@/features/onboarding/domain/onboardingPorts';
+import type { OnboardingCubitDeps } from '@/features/onboarding/presentation/OnboardingCubit';
+import { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
+import { OnboardingFlowLoader } from '@/features/onboarding/presentation/OnboardingFlowLoader';
+import { OnboardingPhotoUploads } from '@/features/onboarding/presentation/OnboardingPhotoUploads';
+import { PendingReferralAttacher } from '@/features/onboarding/presentation/PendingReferralAttacher';
 import { SectIneligibleCubit } from '@/features/onboarding/presentation/SectIneligibleCubit';
 import {
   AttachReferralUseCase,

@@ -93,7 +93,8 @@ export interface OnboardingCubitDeps {
 const loading = () => Result.loading<void>();
 const empty = () => Result.empty<void>();
 const done = () => Result.success<void>(undefined);
-const failed = (key: TextTranslationKey) => Result.failure<void>(new ApiErrorModel({ message: translate(key) }));
+const failed = (key: TextTranslationKey) =>
+  Result.failure<void>(new ApiErrorModel({ message: translate(key) }));
 
 /**
  * The state holder of the server-described onboarding: loads the status and the flow, keeps the answers, moves
