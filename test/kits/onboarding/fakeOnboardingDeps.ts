@@ -3,7 +3,11 @@ import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { SessionState, type SessionStateFields } from '@/core/session/SessionState';
 import { readOnboardingFlow } from '@/features/onboarding/data/readOnboardingFlow';
 import type { OnboardingProgressInfo, OnboardingStepOutcome } from '@/features/onboarding/domain/models/OnboardingProgress';
+import type { OnboardingEvents, OnboardingSession } from '@/features/onboarding/domain/onboardingPorts';
 import type { OnboardingCubitDeps } from '@/features/onboarding/presentation/OnboardingCubit';
+import { OnboardingFlowLoader } from '@/features/onboarding/presentation/OnboardingFlowLoader';
+import { OnboardingPhotoUploads } from '@/features/onboarding/presentation/OnboardingPhotoUploads';
+import { PendingReferralAttacher } from '@/features/onboarding/presentation/PendingReferralAttacher';
 
 export interface FakeOnboarding {
   readonly deps: OnboardingCubitDeps;
@@ -12,6 +16,8 @@ export interface FakeOnboarding {
   readonly attached: string[];
   readonly events: string[];
   readonly notices: string[];
+  /** Errors the flow reported to the run's error reports. */
+  readonly faults: unknown[];
   referralCode: string | null;
   /** The outcome the next submissions give; complete false by default. */
   outcome: (stepId: string) => ApiResponseModel<OnboardingStepOutcome>;
@@ -43,6 +49,7 @@ export function fakeOnboarding(
     attached: [],
     events: [],
     notices: [],
+    faults: [],
     referralCode: null,
     outcome: () => ApiResponseModel.success(outcome(false)),
     attachReply: ApiResponseModel.success({ attached: true, alreadyAttached: false, reason: null, inviterUserId: 7 }),
@@ -66,9 +73,25 @@ export function fakeOnboarding(
     needReuploadSelfie: false,
     ...progress,
   };
+  const session: OnboardingSession = {
+    current: () => fake.session,
+    refresh: () => {
+      if (fake.refreshed) fake.session = fake.refreshed;
+      return Promise.resolve();
+    },
+    hasToken: () => true,
+    publish: (next) => {
+      fake.session = next;
+      fake.published.push(next);
+    },
+    deviceCountry: () => fake.deviceCountry,
+  };
+  const events: OnboardingEvents = { track: (name) => void fake.events.push(name) };
   (fake as { deps: OnboardingCubitDeps }).deps = {
-    loadFlow: { call: () => Promise.resolve(ApiResponseModel.success(readOnboardingFlow(flowJson))) } as never,
-    getProgress: { call: () => Promise.resolve(ApiResponseModel.success(status)) } as never,
+    loader: new OnboardingFlowLoader(
+      { call: () => Promise.resolve(ApiResponseModel.success(readOnboardingFlow(flowJson))) } as never,
+      { call: () => Promise.resolve(ApiResponseModel.success(status)) } as never,
+    ),
     submitStep: {
       call: (stepId: string, fields: Record<string, unknown>) => {
         fake.submitted.push({ stepId, fields });
@@ -76,40 +99,34 @@ export function fakeOnboarding(
       },
     } as never,
     skipAll: { call: () => Promise.resolve(ApiResponseModel.success(outcome(false))) } as never,
-    uploadPhotos: {
-      call: (paths: string[]) => {
-        fake.uploads.push(paths);
-        return Promise.resolve(ApiResponseModel.success(paths.length));
+    photos: new OnboardingPhotoUploads(
+      { pick: () => Promise.resolve(fake.nextPick), recoverLostPick: () => Promise.resolve(fake.lostPick) },
+      {
+        call: (paths: string[]) => {
+          fake.uploads.push(paths);
+          return Promise.resolve(ApiResponseModel.success(paths.length));
+        },
+      } as never,
+      { call: () => Promise.resolve(ApiResponseModel.voidSuccess()) } as never,
+    ),
+    referrals: new PendingReferralAttacher(
+      {
+        read: () => Promise.resolve(fake.referralCode),
+        forget: () => {
+          fake.referralCode = null;
+          return Promise.resolve();
+        },
       },
-    } as never,
-    setBlur: { call: () => Promise.resolve(ApiResponseModel.voidSuccess()) } as never,
-    attachReferral: {
-      call: (code: string) => {
-        fake.attached.push(code);
-        return Promise.resolve(fake.attachReply);
-      },
-    } as never,
-    photoPicker: { pick: () => Promise.resolve(fake.nextPick), recoverLostPick: () => Promise.resolve(fake.lostPick) },
-    session: {
-      current: () => fake.session,
-      refresh: () => {
-        if (fake.refreshed) fake.session = fake.refreshed;
-        return Promise.resolve();
-      },
-      hasToken: () => true,
-      publish: (next) => {
-        fake.session = next;
-        fake.published.push(next);
-      },
-      deviceCountry: () => fake.deviceCountry,
-    },
-    referrals: {
-      read: () => Promise.resolve(fake.referralCode),
-      forget: () => {
-        fake.referralCode = null;
-        return Promise.resolve();
-      },
-    },
+      {
+        call: (code: string) => {
+          fake.attached.push(code);
+          return Promise.resolve(fake.attachReply);
+        },
+      } as never,
+      session,
+      events,
+    ),
+    session,
     marks: {
       markApprovalPending: () => {
         fake.approvalPending = true;
@@ -122,7 +139,13 @@ export function fakeOnboarding(
       },
       warnPhotosRejected: () => void (fake.rejectionNotices += 1),
     },
-    events: { track: (name) => void fake.events.push(name) },
+    events,
+    errors: {
+      recordNonFatalError: (error) => {
+        fake.faults.push(error);
+        return Promise.resolve();
+      },
+    },
     notify: (text) => void fake.notices.push(text),
     onLocaleChange: () => () => undefined,
   };

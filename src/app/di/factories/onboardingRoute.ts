@@ -4,6 +4,7 @@ import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
 import type { OnboardingRouteArgs, SectIneligibleArgs } from '@/core/navigation/onboardingRouteArgs';
+import { ErrorReports } from '@/core/network/session/errorReports';
 import { AnalyticsService } from '@/core/platform/analytics/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
@@ -17,8 +18,16 @@ import { translate } from '@/core/i18n/translate';
 import { ImageCompressor } from '@/design/images/ImageCompressor';
 import { ImagePickerService } from '@/design/images/ImagePickerService';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import type {
+  OnboardingEvents,
+  OnboardingPhotoPicker,
+  OnboardingSession,
+} from '@/features/onboarding/domain/onboardingPorts';
 import type { OnboardingCubitDeps } from '@/features/onboarding/presentation/OnboardingCubit';
 import { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
+import { OnboardingFlowLoader } from '@/features/onboarding/presentation/OnboardingFlowLoader';
+import { OnboardingPhotoUploads } from '@/features/onboarding/presentation/OnboardingPhotoUploads';
+import { PendingReferralAttacher } from '@/features/onboarding/presentation/PendingReferralAttacher';
 import { SectIneligibleCubit } from '@/features/onboarding/presentation/SectIneligibleCubit';
 import {
   AttachReferralUseCase,
@@ -39,40 +48,61 @@ export function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDep
   const preferences = locator.get(PreferencesStore);
   const invites = new PreferenceInviteCodeStore(preferences);
   const picker = locator.get(ImagePickerService);
+  const errors = locator.get(ErrorReports);
+  const session: OnboardingSession = {
+    current: () => locator.get(SessionNotifier).session,
+    // Read after the flow's own changes: never the record the start-up already holds.
+    refresh: async () => {
+      const reply = await locator.get(GetMyProfileUseCase).call();
+      if (reply.kind === 'success') locator.get(SessionCoordinator).applySession(reply.data);
+    },
+    hasToken: () => (getInMemoryAuthToken() ?? '').trim() !== '',
+    publish: (next) => locator.get(SessionNotifier).setSession(next),
+    deviceCountry: () => locator.get(DeviceRegionHelper).deviceCountryIso(),
+  };
+  const events: OnboardingEvents = {
+    track: (name, properties) =>
+      void locator
+        .get(AnalyticsService)
+        .logEvent(name, properties)
+        // The flow goes on without its event; the failure is kept for the crash reports.
+        .catch((error: unknown) =>
+          errors.recordNonFatalError(error, error instanceof Error ? error.stack : null, 'analytics', name),
+        ),
+  };
+  const photoPicker: OnboardingPhotoPicker = {
+    async pick(source) {
+      const picked = await picker.pickImage(source, { imageQuality: 90 });
+      // The place holds the smaller file; the upload compresses once more before sending.
+      return picked ? (await locator.get(ImageCompressor).compress(picked)).uri : null;
+    },
+    async recoverLostPick() {
+      const picked = await picker.recoverLostPick();
+      return picked ? (await locator.get(ImageCompressor).compress(picked)).uri : null;
+    },
+  };
   return {
-    loadFlow: locator.get(LoadOnboardingFlowUseCase),
-    getProgress: locator.get(GetOnboardingProgressUseCase),
+    loader: new OnboardingFlowLoader(
+      locator.get(LoadOnboardingFlowUseCase),
+      locator.get(GetOnboardingProgressUseCase),
+    ),
     submitStep: locator.get(SubmitOnboardingStepUseCase),
     skipAll: locator.get(SkipRemainingOnboardingUseCase),
-    uploadPhotos: locator.get(UploadOnboardingPhotosUseCase),
-    setBlur: locator.get(SetProfileBlurUseCase),
-    attachReferral: locator.get(AttachReferralUseCase),
-    photoPicker: {
-      async pick(source) {
-        const picked = await picker.pickImage(source, { imageQuality: 90 });
-        // The place holds the smaller file; the upload compresses once more before sending.
-        return picked ? (await locator.get(ImageCompressor).compress(picked)).uri : null;
+    photos: new OnboardingPhotoUploads(
+      photoPicker,
+      locator.get(UploadOnboardingPhotosUseCase),
+      locator.get(SetProfileBlurUseCase),
+    ),
+    referrals: new PendingReferralAttacher(
+      {
+        read: () => Promise.resolve(invites.readPendingReferralCode()),
+        forget: () => invites.forgetPendingReferralCode(),
       },
-      async recoverLostPick() {
-        const picked = await picker.recoverLostPick();
-        return picked ? (await locator.get(ImageCompressor).compress(picked)).uri : null;
-      },
-    },
-    session: {
-      current: () => locator.get(SessionNotifier).session,
-      // Read after the flow's own changes: never the record the start-up already holds.
-      refresh: async () => {
-        const reply = await locator.get(GetMyProfileUseCase).call();
-        if (reply.kind === 'success') locator.get(SessionCoordinator).applySession(reply.data);
-      },
-      hasToken: () => (getInMemoryAuthToken() ?? '').trim() !== '',
-      publish: (session) => locator.get(SessionNotifier).setSession(session),
-      deviceCountry: () => locator.get(DeviceRegionHelper).deviceCountryIso(),
-    },
-    referrals: {
-      read: () => Promise.resolve(invites.readPendingReferralCode()),
-      forget: () => invites.forgetPendingReferralCode(),
-    },
+      locator.get(AttachReferralUseCase),
+      session,
+      events,
+    ),
+    session,
     marks: {
       markApprovalPending: () => preferences.setBool(PreferenceKeys.accountApprovalPending, true),
       selfieReuploadSubmitted: () => locator.get(SessionDeviceMarks).selfieReuploadSubmitted,
@@ -82,13 +112,8 @@ export function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDep
           showAppToast(translate('msgPhotoRejectedByAdmin'), AppToastType.info);
       },
     },
-    events: {
-      track: (name, properties) =>
-        void locator
-          .get(AnalyticsService)
-          .logEvent(name, properties)
-          .catch(() => undefined),
-    },
+    events,
+    errors,
     notify: (text, isError) => showAppToast(text, isError ? AppToastType.error : AppToastType.info),
     onLocaleChange: (listener) => locator.get(AppLocaleNotifier).listen(() => listener()),
   };

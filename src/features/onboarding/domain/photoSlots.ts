@@ -62,3 +62,47 @@ export function existingPhotoSlotsFrom(user: Readonly<Record<string, unknown>>, 
   );
   return result;
 }
+
+/** A picked photo placed at `slot`; the first new photo is the primary one. */
+export function withPlacedPhoto(
+  slots: PhotoSlots,
+  slot: number,
+  path: string,
+  isPrivate: boolean,
+  offset: number,
+  pickedAt: number,
+): Map<number, OnboardingPhotoSlot> {
+  const next = new Map(slots);
+  next.set(slot, { key: `photo_${slot}_${pickedAt}`, path, primary: slots.size === 0, privacy: isPrivate, existing: false });
+  return normalizePhotoSlots(next, offset);
+}
+
+/** The new photos without the one at `slot`, renumbered. */
+export function withoutPhoto(slots: PhotoSlots, slot: number, offset: number): Map<number, OnboardingPhotoSlot> {
+  const next = new Map(slots);
+  next.delete(slot);
+  return normalizePhotoSlots(next, offset);
+}
+
+/** Every new photo shown blurred or not. */
+export function withPhotoPrivacy(slots: PhotoSlots, isPrivate: boolean): Map<number, OnboardingPhotoSlot> {
+  return new Map([...slots].map(([slot, photo]) => [slot, { ...photo, privacy: isPrivate }] as const));
+}
+
+export type PhotoStepAction =
+  | { readonly kind: 'nothing' }
+  | { readonly kind: 'upload'; readonly paths: readonly string[] }
+  | { readonly kind: 'unsendable' }
+  | { readonly kind: 'submit' };
+
+/**
+ * What the photo step's button does: nothing without a photo; the new local photos are sent once; new photos of which
+ * none can be sent, on a profile without any, fail; otherwise the step itself is sent.
+ */
+export function photoStepAction(slots: PhotoSlots, existingImageCount: number, isUploaded: boolean): PhotoStepAction {
+  if (existingImageCount + slots.size < 1) return { kind: 'nothing' };
+  const paths = localPhotoPathsToUpload(slots);
+  if (!isUploaded && paths.length > 0) return { kind: 'upload', paths };
+  if (paths.length === 0 && slots.size > 0 && existingImageCount < 1) return { kind: 'unsendable' };
+  return { kind: 'submit' };
+}

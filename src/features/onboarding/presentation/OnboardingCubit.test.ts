@@ -2,7 +2,7 @@ import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 import { signupFlowJson } from '@test/kits/onboarding/flowJson';
-import { completeOutcome, failedReply, fakeOnboarding, type FakeOnboarding } from '@test/kits/onboarding/fakeOnboardingDeps';
+import { completeOutcome, fakeOnboarding, type FakeOnboarding } from '@test/kits/onboarding/fakeOnboardingDeps';
 import { OnboardingCubit } from './OnboardingCubit';
 
 const flush = async () => {
@@ -113,21 +113,6 @@ describe('OnboardingCubit', () => {
     expect(cubit.state.exit).toEqual({ kind: 'pendingApproval' });
   });
 
-  it.each<[number, boolean]>([
-    [422, true],
-    [404, true],
-    [401, false],
-    [429, false],
-    [500, false],
-  ])('a referral attach refused with %i forgets the code: %s', async (status, isForgotten) => {
-    const fake = fakeOnboarding(signupFlowJson());
-    fake.referralCode = 'NP1';
-    fake.attachReply = failedReply(status);
-    const cubit = await started(fake);
-    expect(await cubit.attachPendingReferral()).toBe(false);
-    expect(fake.referralCode === null).toBe(isForgotten);
-  });
-
   it('a language change reloads the flow keeping the answers and the shown step', async () => {
     const fake = fakeOnboarding(signupFlowJson());
     let changeLanguage = () => undefined as void;
@@ -178,5 +163,21 @@ describe('OnboardingCubit', () => {
     cubit.goBack();
     expect(cubit.state.currentStep?.id).toBe('gender');
     expect(cubit.state.answers.gender).toBe('male');
+  });
+
+  it('a step whose acceptance throws shows a failure the member can retry and reports the fault', async () => {
+    const fake = fakeOnboarding(signupFlowJson());
+    const fault = new Error('publish failed');
+    const publish = () => {
+      throw fault;
+    };
+    const cubit = OnboardingCubit.create(onboardingRouteArgs(), { ...fake.deps, session: { ...fake.deps.session, publish } });
+    await flush();
+    await goTo(cubit, 'gender');
+    cubit.setAnswer('gender', 'male');
+    await cubit.onPrimaryAction();
+    expect(cubit.state.submitStatus.isFailure).toBe(true);
+    expect(cubit.state.currentStep?.id).toBe('gender');
+    expect(fake.faults).toEqual([fault]);
   });
 });

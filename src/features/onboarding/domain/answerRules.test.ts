@@ -1,0 +1,82 @@
+import { choiceField, flowFrom, questionStep, signupFlowJson } from '@test/kits/onboarding/flowJson';
+import {
+  answersAtFirstLoad,
+  isRecordedSignatureEdited,
+  normaliseAnswers,
+  textAnswerLimit,
+  toggledSelection,
+  withMeasurePresets,
+} from './answerRules';
+
+type Json = Record<string, unknown>;
+
+const steps = flowFrom({
+  steps: [
+    ...(signupFlowJson() as { steps: Json[] }).steps,
+    questionStep('weight', [{ id: 'weight', type: 'singleChoiceWheel', isRequired: true, selectionMode: 'single' }]),
+    questionStep('marital_status_id', [choiceField('marital_status_id', [{ id: '6', label: 'Married' }, { id: '1', label: 'Single' }])]),
+    questionStep('interests', [choiceField('interests', [], { type: 'multiChoiceList', selectionMode: 'multiple', maxSelections: 2 })]),
+  ],
+}).steps;
+const step = (id: string) => steps.find((candidate) => candidate.id === id)!;
+
+describe('answer rules', () => {
+  it.each<[string, number]>([
+    ['first_name', 30],
+    ['last_name', 40],
+    ['bio', 500],
+  ])('a typed %s keeps %i characters', (key, limit) => {
+    expect(textAnswerLimit(key)).toBe(limit);
+  });
+
+  it.each<[string, Json, boolean, Json]>([
+    ['names are trimmed and the signature follows them', { first_name: ' Nour ', last_name: 'Haddad ' }, false, { first_name: 'Nour', last_name: 'Haddad', halal_oath_signature: 'Nour Haddad' }],
+    ['a signature the member wrote stays', { first_name: 'Nour', halal_oath_signature: 'N. H.' }, true, { first_name: 'Nour', halal_oath_signature: 'N. H.' }],
+    ['a married man keeps the number of wives', { gender: 'male', marital_status_id: '6', wives_count: '2' }, false, { gender: 'male', marital_status_id: '6', wives_count: '2' }],
+    ['a number of wives that cannot be asked goes', { gender: 'male', marital_status_id: '6', wives_count: ' 4 ' }, false, { gender: 'male', marital_status_id: '6' }],
+    ['a single man has no number of wives', { gender: 'male', marital_status_id: '1', wives_count: '2' }, false, { gender: 'male', marital_status_id: '1' }],
+    ['a man has no polygamy answer', { gender: 'male', accept_polygamy: 'y' }, false, { gender: 'male' }],
+    ['a woman keeps it', { gender: 'female', accept_polygamy: 'y' }, false, { gender: 'female', accept_polygamy: 'y' }],
+  ])('%s', (_case, answers, isSignatureEdited, expected) => {
+    expect(normaliseAnswers(steps, answers, isSignatureEdited)).toEqual(expected);
+  });
+
+  it('gives back the same answers when nothing changes, so views can skip the state change', () => {
+    const answers = { gender: 'female', first_name: 'Nour', halal_oath_signature: 'Nour' };
+    expect(normaliseAnswers(steps, answers, false)).toBe(answers);
+  });
+
+  it.each<[string, string, Json, unknown]>([
+    ['a woman entering the height step', 'height', { gender: 'female' }, '5_4_163cm_'],
+    ['a man entering the weight step', 'weight', { gender: 'male' }, '180_lbs_82kg_'],
+    ['an applicant of unknown gender', 'height', {}, undefined],
+    ['a height already chosen', 'height', { gender: 'male', height: '6_0_183cm_' }, '6_0_183cm_'],
+    ['another step', 'birth_date', { gender: 'male' }, undefined],
+  ])('the wheel preset for %s', (_case, stepId, answers, expected) => {
+    expect(withMeasurePresets(step(stepId), answers)[stepId]).toEqual(expected);
+  });
+
+  it.each<[string, unknown, string, string[] | null]>([
+    ['adds an option', ['a'], 'b', ['a', 'b']],
+    ['removes a chosen one', ['a', 'b'], 'a', ['b']],
+    ['takes no more when full', ['a', 'b'], 'c', null],
+    ['starts from no answer', undefined, 'a', ['a']],
+  ])('a multiple choice %s', (_case, current, optionId, expected) => {
+    expect(toggledSelection(step('interests').fields[0]!, current, optionId)).toEqual(expected);
+  });
+
+  it.each<[string, Json, Json, Json]>([
+    ["the account's names, trimmed and cut, when none is recorded", {}, { first_name: ' Nour ', last_name: 'b'.repeat(41) }, { first_name: 'Nour', last_name: 'b'.repeat(40) }],
+    ["the recorded names before the account's", { first_name: 'Noor' }, { first_name: 'Nour' }, { first_name: 'Noor' }],
+  ])('a first load starts from %s', (_case, recorded, user, expected) => {
+    expect(answersAtFirstLoad(steps, recorded, user)).toMatchObject(expected);
+  });
+
+  it.each<[string, boolean, Json]>([
+    ['the full name', false, { halal_oath_signature: 'Nour Haddad' }],
+    ['another text', true, { halal_oath_signature: 'N. Haddad' }],
+    ['missing', false, {}],
+  ])('a recorded signature that is %s counts as written by the member: %s', (_case, expected, recorded) => {
+    expect(isRecordedSignatureEdited(recorded, { first_name: 'Nour', last_name: 'Haddad' })).toBe(expected);
+  });
+});

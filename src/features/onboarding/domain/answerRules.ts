@@ -1,0 +1,109 @@
+/** How the flow's answers are kept: what a typed text may hold, what follows what, and what a first load starts from. */
+import { cutToGraphemes } from '@/core/helpers/graphemes';
+import { defaultHeightFor, defaultWeightFor, fullNameOf, type AnswerMap } from './models/answers';
+import type { OnboardingField, OnboardingStep } from './models/OnboardingFlow';
+import { answersFromResponses, initialAnswersFor } from './profileAnswers';
+import { acceptPolygamyApplies, wivesCountApplies } from './stepRules';
+
+/** Names are kept as short as the server stores them. */
+export const FIRST_NAME_MAX = 30;
+export const LAST_NAME_MAX = 40;
+export const TEXT_ANSWER_MAX = 500;
+
+const NAME_KEYS = ['first_name', 'last_name'] as const;
+
+/** How many characters a typed answer keeps. */
+export function textAnswerLimit(key: string): number {
+  return key === 'first_name' ? FIRST_NAME_MAX : key === 'last_name' ? LAST_NAME_MAX : TEXT_ANSWER_MAX;
+}
+
+/**
+ * The answers as the flow keeps them: names trimmed, the signature following the full name until the member wrote
+ * it, and no number of wives or polygamy answer where the flow does not ask them. The same answers come back as the
+ * same object, so the field views can skip a state change that did not touch them.
+ */
+export function normaliseAnswers(
+  steps: readonly OnboardingStep[],
+  answers: AnswerMap,
+  isSignatureEdited: boolean,
+): AnswerMap {
+  const result: Record<string, unknown> = { ...answers };
+  for (const key of NAME_KEYS) {
+    if (typeof result[key] === 'string') result[key] = (result[key] as string).trim();
+  }
+  if (!isSignatureEdited) {
+    const name = fullNameOf(String(result.first_name ?? ''), String(result.last_name ?? ''));
+    if (name !== '') result.halal_oath_signature = name;
+  }
+  const wives = result.wives_count;
+  if (!wivesCountApplies(steps, result) || (typeof wives === 'string' && ['0', '4'].includes(wives.trim()))) {
+    delete result.wives_count;
+  }
+  if (!acceptPolygamyApplies(steps, result)) delete result.accept_polygamy;
+  return sameAnswers(result, answers) ? answers : result;
+}
+
+function sameAnswers(a: AnswerMap, b: AnswerMap): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+/** The height or weight step starts its wheel at the usual value for the applicant's gender, when it offers it. */
+export function withMeasurePresets(step: OnboardingStep, answers: AnswerMap): AnswerMap {
+  if (step.id !== 'height' && step.id !== 'weight') return answers;
+  const preset = step.id === 'height' ? defaultHeightFor(answers.gender) : defaultWeightFor(answers.gender);
+  const current = answers[step.id];
+  if (preset === null || (typeof current === 'string' && current.trim() !== '')) return answers;
+  return step.fields.some(
+    (field) => field.id === step.id && field.options.some((option) => option.id === preset),
+  )
+    ? { ...answers, [step.id]: preset }
+    : answers;
+}
+
+/** A multiple choice with one option more or less; null when the selection is full and takes no more. */
+export function toggledSelection(
+  field: OnboardingField,
+  current: unknown,
+  optionId: string,
+): string[] | null {
+  const values = Array.isArray(current) ? current.map(String) : [];
+  if (values.includes(optionId)) return values.filter((value) => value !== optionId);
+  if (field.maxSelections !== null && field.maxSelections > 0 && values.length >= field.maxSelections)
+    return null;
+  return [...values, optionId];
+}
+
+/**
+ * The answers a first load starts from: the flow's own defaults, then what the server recorded, then the account's
+ * names where the flow has none, cut to the names' lengths.
+ */
+export function answersAtFirstLoad(
+  steps: readonly OnboardingStep[],
+  recorded: Readonly<Record<string, unknown>>,
+  user: Readonly<Record<string, unknown>>,
+): Record<string, unknown> {
+  const answers: Record<string, unknown> = {
+    ...initialAnswersFor(steps),
+    ...answersFromResponses(steps, recorded),
+  };
+  for (const key of NAME_KEYS) {
+    const fromAccount = typeof user[key] === 'string' ? (user[key] as string).trim() : '';
+    if (String(answers[key] ?? '').trim() === '' && fromAccount !== '') {
+      answers[key] = cutToGraphemes(fromAccount, textAnswerLimit(key));
+    }
+  }
+  return answers;
+}
+
+/** A recorded signature that is not the full name was written by the member: it no longer follows the names. */
+export function isRecordedSignatureEdited(
+  recorded: Readonly<Record<string, unknown>>,
+  answers: AnswerMap,
+): boolean {
+  return (
+    typeof recorded.halal_oath_signature === 'string' &&
+    recorded.halal_oath_signature !==
+      fullNameOf(String(answers.first_name ?? ''), String(answers.last_name ?? ''))
+  );
+}

@@ -1,0 +1,167 @@
+/** Which steps are done, where a visit starts, and where a refusal or a skip leads. */
+import { OnboardingStepKind } from '@/core/models/enums';
+import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { parseLooseBool } from '@/core/network/looseReaders';
+import type { AnswerMap } from './models/answers';
+import type { OnboardingStep } from './models/OnboardingFlow';
+import type { OnboardingStepOutcome } from './models/OnboardingProgress';
+import { isStepRecorded } from './profileAnswers';
+import { isSameStepId } from './stepRules';
+
+/** What a visit knows beside the answers: the steps accepted in it, what the server holds, and the account. */
+export interface VisitRecord {
+  readonly completedStepIds: ReadonlySet<string>;
+  /** The flow's recorded responses, with what this visit sent since. */
+  readonly recorded: Readonly<Record<string, unknown>>;
+  /** The member put the selfie off in this visit; the step then counts as met. */
+  readonly isSelfieDeferred: boolean;
+  /** The held account's profile keys. */
+  readonly user: Readonly<Record<string, unknown>>;
+}
+
+/** The photos the profile holds, and whether the service removed some and wants new ones. */
+export interface PhotoStanding {
+  readonly existingImageCount: number;
+  readonly isPhotoReupload: boolean;
+}
+
+/** The selfie counts as done when the account passed the check, has a selfie on file, or it was put off now. */
+export function isSelfieStepSatisfied(user: Readonly<Record<string, unknown>>, isDeferred: boolean): boolean {
+  if (isDeferred) return true;
+  if (parseLooseBool(user.selfie_check_passed) === true) return true;
+  return typeof user.selfie_pic === 'string' && user.selfie_pic.trim() !== '';
+}
+
+/** The account already holds what the step asks, whatever this visit did. */
+export function isSatisfiedByProfile(
+  step: OnboardingStep,
+  visit: VisitRecord,
+  existingImageCount: number,
+  answers: AnswerMap,
+): boolean {
+  const filled = (key: string) =>
+    typeof visit.user[key] === 'string' && (visit.user[key] as string).trim() !== '';
+  switch (step.kind) {
+    case OnboardingStepKind.photoUpload:
+      return existingImageCount >= 1;
+    case OnboardingStepKind.verification:
+      return isSelfieStepSatisfied(visit.user, visit.isSelfieDeferred);
+    case OnboardingStepKind.question:
+      if (step.id === 'profile_name') return filled('first_name') && filled('last_name');
+      return isStepRecorded(step, visit.recorded, answers);
+    default:
+      return false;
+  }
+}
+
+/** A step is done when accepted in this visit or already recorded by the server (photos: the profile has one). */
+export function isStepComplete(
+  step: OnboardingStep,
+  visit: VisitRecord,
+  photos: PhotoStanding,
+  answers: AnswerMap,
+): boolean {
+  if (visit.completedStepIds.has(step.id)) return true;
+  switch (step.kind) {
+    case OnboardingStepKind.intro:
+      return visit.completedStepIds.size > 0;
+    case OnboardingStepKind.photoUpload:
+      // Photos the service removed are asked for again even when some remain.
+      return !photos.isPhotoReupload && photos.existingImageCount >= 1;
+    case OnboardingStepKind.verification:
+      return false;
+    default:
+      return isStepRecorded(step, visit.recorded, answers);
+  }
+}
+
+/** The first step from `start` still to do; a sign-up passes over skippable questions, a progressive visit does not. */
+export function firstIncompleteIndex(
+  visible: readonly OnboardingStep[],
+  start: number,
+  isProgressive: boolean,
+  isComplete: (step: OnboardingStep) => boolean,
+): number | null {
+  for (let index = Math.max(0, start); index < visible.length; index += 1) {
+    const step = visible[index]!;
+    const isConsidered = isProgressive || !step.canSkip || step.kind === OnboardingStepKind.intro;
+    if (isConsidered && !isComplete(step)) return index;
+  }
+  return null;
+}
+
+/** The named step (or the first visible one after it when hidden), else by step number; then past done steps. */
+export function startIndexFor(
+  visible: readonly OnboardingStep[],
+  flowSteps: readonly OnboardingStep[],
+  preferredId: string | null,
+  stepNumber: number,
+  firstIncompleteFrom: (index: number) => number | null,
+): number {
+  if (visible.length === 0) return 0;
+  const id = preferredId?.trim() ?? '';
+  if (id !== '') {
+    const direct = visible.findIndex((step) => step.id === id);
+    if (direct >= 0) return direct;
+    const position = flowSteps.findIndex((step) => step.id === id);
+    if (position >= 0) {
+      const after = visible.findIndex((step) => flowSteps.indexOf(step) >= position);
+      return after >= 0 ? after : visible.length - 1;
+    }
+  }
+  let index = 0;
+  if (stepNumber > 0) {
+    const bySequence = visible.findIndex(
+      (step) => step.sequenceIndex !== null && step.sequenceIndex >= stepNumber,
+    );
+    index = bySequence >= 0 ? bySequence : 0;
+  }
+  return firstIncompleteFrom(index) ?? index;
+}
+
+/** The next step after the shown one that cannot be skipped; null when only skippable ones are left. */
+export function nextRequiredIndex(visible: readonly OnboardingStep[], currentIndex: number): number | null {
+  const next = visible.findIndex((candidate, index) => index > currentIndex && !candidate.canSkip);
+  return next >= 0 ? next : null;
+}
+
+/** The step a refusal names: the "expected_step_id" field error, else the error data's expected or current step. */
+export function expectedStepIdOf(error: ApiErrorModel): string | null {
+  const fromField = error.errors?.get('expected_step_id')?.[0]?.trim() ?? '';
+  if (fromField !== '') return fromField;
+  const data = error.data;
+  if (typeof data !== 'object' || data === null) return null;
+  for (const key of ['expected_step_id', 'onboard_step_id'] as const) {
+    const value = (data as Record<string, unknown>)[key];
+    if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  }
+  return null;
+}
+
+/** Where a refusal moves the member: the visible step it names, when that is not the shown one; else null. */
+export function refusedStepIndex(
+  visible: readonly OnboardingStep[],
+  error: ApiErrorModel,
+  currentIndex: number,
+): number | null {
+  const named = expectedStepIdOf(error);
+  const index = named === null ? -1 : visible.findIndex((candidate) => isSameStepId(candidate.id, named));
+  return index >= 0 && index !== currentIndex ? index : null;
+}
+
+export type SkipRestVerdict =
+  | { readonly kind: 'refused'; readonly error: ApiErrorModel }
+  | { readonly kind: 'resume'; readonly stepId: string }
+  | { readonly kind: 'complete' };
+
+/** What the server's closing of the remaining steps means; an account it already holds complete is complete. */
+export function skipRestVerdict(
+  reply: ApiResponseModel<OnboardingStepOutcome>,
+  isAccountComplete: boolean,
+): SkipRestVerdict {
+  if (reply.kind === 'failure')
+    return isAccountComplete ? { kind: 'complete' } : { kind: 'refused', error: reply.error };
+  if (reply.data.complete || isAccountComplete) return { kind: 'complete' };
+  return { kind: 'resume', stepId: reply.data.stepId?.trim() ?? '' };
+}

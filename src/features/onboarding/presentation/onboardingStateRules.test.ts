@@ -1,0 +1,95 @@
+import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
+import { Result } from '@/core/network/Result';
+import type { VisitRecord } from '@/features/onboarding/domain/stepProgress';
+import { choiceField, flowFrom, questionStep, signupFlowJson } from '@test/kits/onboarding/flowJson';
+import { OnboardingState, type OnboardingStateFields } from './OnboardingState';
+import { canDeferSelfieIn, primaryActionEnabledFor, reduceOnboardingState } from './onboardingStateRules';
+
+type Json = Record<string, unknown>;
+
+const flow = flowFrom({
+  steps: [
+    { id: 'welcome', kind: 'intro', progressValue: 0, titleSegments: [{ text: 'Hi' }], primaryButtonLabel: 'Go' },
+    ...(signupFlowJson() as { steps: Json[] }).steps,
+    questionStep('bio', [{ id: 'bio', type: 'textInput', isRequired: true, selectionMode: 'none' }], { canSkip: true }),
+    questionStep('beard', [choiceField('beard', [{ id: 'y', label: 'Yes' }])], { visibilityRule: { fieldId: 'gender', equalsAny: ['male'] } }),
+    { id: 'selfie', kind: 'verification', progressValue: 100, titleSegments: [{ text: 'Selfie' }], primaryButtonLabel: 'Go' },
+  ],
+});
+const visit: VisitRecord = { completedStepIds: new Set(), recorded: {}, isSelfieDeferred: false, user: {} };
+
+function stateWith(fields: Partial<OnboardingStateFields> = {}, progressive = false): OnboardingState {
+  const initial = OnboardingState.initial(onboardingRouteArgs({ progressive, stepId: progressive ? 'sect_id' : null }));
+  return reduceOnboardingState(initial, { status: Result.success(flow) }, visit).copyWith(fields);
+}
+const ids = (state: OnboardingState) => state.visibleSteps.map((step) => step.id);
+const shownAt = (state: OnboardingState, id: string) => ids(state).indexOf(id);
+
+describe('the onboarding state rules', () => {
+  it.each<[string, string, string]>([
+    ['the step shown stays shown where it moved', 'selfie', 'selfie'],
+    ['a step that went away leaves the member at its place', 'beard', 'selfie'],
+  ])('when a change hides a step, %s', (_case, shown, expected) => {
+    const man = reduceOnboardingState(stateWith(), { answers: { gender: 'male' } }, visit);
+    const there = reduceOnboardingState(man, { currentStepIndex: shownAt(man, shown) }, visit);
+    const woman = reduceOnboardingState(there, { answers: { gender: 'female' } }, visit);
+    expect(ids(woman)).not.toContain('beard');
+    expect(woman.currentStep?.id).toBe(expected);
+  });
+
+  it.each<[string, number, number]>([
+    ['below the first step', -3, 0],
+    ['past the last one', 99, -1],
+  ])('an index %s is kept within the steps', (_case, index, expected) => {
+    const state = reduceOnboardingState(stateWith(), { currentStepIndex: index }, visit);
+    expect(state.currentStepIndex).toBe(expected < 0 ? state.visibleSteps.length - 1 : expected);
+  });
+
+  it.each<[string, Json, unknown]>([
+    ['for a woman', { gender: 'female' }, '5_4_163cm_'],
+    ['kept when already chosen', { gender: 'female', height: '6_0_183cm_' }, '6_0_183cm_'],
+  ])('entering the height step presets its wheel %s', (_case, answers, expected) => {
+    const before = reduceOnboardingState(stateWith(), { answers }, visit);
+    const entered = reduceOnboardingState(before, { currentStepIndex: shownAt(before, 'height') }, visit);
+    expect(entered.answers.height).toEqual(expected);
+  });
+
+  it('a finished submission forgets which step it was for', () => {
+    const state = reduceOnboardingState(stateWith(), { submitStatus: Result.empty<void>(), submittingStepId: 'gender' }, visit);
+    expect(state.submittingStepId).toBe('');
+  });
+
+  it.each<[string, number, VisitRecord, string[]]>([
+    ['lacks photos', 0, visit, ['sect_id', 'photo_upload', 'bio']],
+    ['has a photo', 1, visit, ['sect_id', 'bio', 'selfie']],
+    ['has a photo sent in this visit', 1, { ...visit, completedStepIds: new Set(['photo_upload']) }, ['sect_id', 'photo_upload', 'bio']],
+  ])('a progressive visit shows the named step and the next ones the profile lacks, when it %s', (_case, images, record, expected) => {
+    const state = reduceOnboardingState(stateWith({}, true), { existingImageCount: images }, record);
+    expect(ids(state)).toEqual(expected);
+  });
+
+  it.each<[string, boolean, string, Partial<OnboardingStateFields>]>([
+    ['an intro', true, 'welcome', {}],
+    ['a question not answered', false, 'gender', {}],
+    ['a question answered', true, 'gender', { answers: { gender: 'male' } }],
+    ['a skippable question', true, 'bio', {}],
+    ['photos missing', false, 'photo_upload', {}],
+    ['a photo on the profile', true, 'photo_upload', { existingImageCount: 1 }],
+    ['the selfie, which has its own page', false, 'selfie', {}],
+    ['a step while it is sent', false, 'welcome', { submitStatus: Result.loading<void>() }],
+  ])('the button on %s is enabled: %s', (_case, expected, stepId, fields) => {
+    const step = flow.steps.find((candidate) => candidate.id === stepId)!;
+    expect(primaryActionEnabledFor(stateWith({ visibleSteps: [step], currentStepIndex: 0, ...fields }))).toBe(expected);
+  });
+
+  it.each<[string, boolean, Partial<OnboardingStateFields>, boolean, Json | undefined]>([
+    ['a sign-up the account may defer', true, {}, false, { can_defer_selfie: '1' }],
+    ['a sign-up the account may not defer', false, {}, false, { can_defer_selfie: false }],
+    ['a sign-up without an account', false, {}, false, undefined],
+    ['a progressive visit', false, {}, true, { can_defer_selfie: true }],
+    ['a requested new selfie', false, { mediaReuploadMode: true, needReuploadSelfie: true }, false, { can_defer_selfie: true }],
+    ['a finished sign-up', false, { onboardComplete: true }, false, { can_defer_selfie: true }],
+  ])('putting the selfie off is offered in %s: %s', (_case, expected, fields, progressive, user) => {
+    expect(canDeferSelfieIn(stateWith(fields, progressive), user)).toBe(expected);
+  });
+});
