@@ -14,6 +14,7 @@ import {
   StartCallUseCase,
 } from '@/features/calls/domain/callUseCases';
 import { CallCubit, type CallCubitDeps } from '@/features/calls/presentation/CallCubit';
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 
 export const ME = 7;
 export const PEER = 9;
@@ -194,6 +195,7 @@ export function callKit(patch: Partial<CallCubitDeps> = {}): CallKit {
     analytics: new CallAnalytics({ logEvent }),
     ongoing: { sync: () => Promise.resolve(), stop: () => Promise.resolve() },
     clearIncomingNotification: () => undefined,
+    reports: silentFailures,
     ...patch,
   });
   return { cubit, repository, engine, realtime, logEvent, permissions, me };
