@@ -35,6 +35,7 @@ import {
   type CallTimeout,
 } from './callRules';
 import { CallState } from './CallState';
+import { IncomingCallVetting } from './IncomingCallVetting';
 import {
   answeredState,
   connectingState,
@@ -84,14 +85,14 @@ export class CallCubit extends Cubit<CallState> {
   private isResetting = false;
   private startInFlight = false;
   private startAttempt = 0;
-  /** An incoming call whose caller is being checked against the conversation before it may ring. */
-  private vettingCallId: number | null = null;
+  private readonly vetting: IncomingCallVetting;
   private readonly now: () => number;
 
   constructor(private readonly deps: CallCubitDeps) {
     super(CallState.idle);
     this.now = deps.now ?? Date.now;
     this.media = new CallMediaEffects(deps);
+    this.vetting = new IncomingCallVetting(deps.resolvePeer, deps.rejectCall);
     this.addSubscription(deps.realtime.listen((event) => this.onSocketEvent(event)));
     this.addSubscription(deps.engine.listenRemoteUser((uid) => void this.onRemoteUserChanged(uid)));
     this.addSubscription(
@@ -296,29 +297,19 @@ export class CallCubit extends Cubit<CallState> {
       case 'callRejected':
       case 'callEnded':
       case 'callCanceled':
-        if (this.vettingCallId === event.callId) this.vettingCallId = null;
+        this.vetting.forget(event.callId);
         if (this.state.call !== null && this.state.call.id === event.callId) void this.resetToIdle();
         return;
     }
   }
 
-  /**
-   * Rings only for a call from the other member of a conversation the member has: the conversation is asked of the
-   * server first, and a call from anyone else is declined without a sound.
-   */
   private async onIncomingCall(conversationId: number, session: CallSession): Promise<void> {
     const me = this.me();
-    if (me === null || isBusyPhase(this.state.phase) || this.vettingCallId !== null) return;
+    if (me === null || isBusyPhase(this.state.phase) || this.vetting.isChecking) return;
     if (!isIncomingForMember(session, me)) return;
-    this.vettingCallId = session.id;
-    const peer = await this.deps.resolvePeer.call({ conversationId: String(conversationId), ownUserId: me });
-    // Ended while it was checked, or another member signed in meanwhile.
-    if (this.isClosed || this.vettingCallId !== session.id || this.me() !== me) return;
-    this.vettingCallId = null;
-    if (peer.dataOrNull !== session.callerUserId) {
-      void this.deps.rejectCall.call({ callId: session.id, userId: me });
-      return;
-    }
+    // Not once the holder closed or another member signed in meanwhile.
+    const isStillWanted = () => !this.isClosed && this.me() === me;
+    if (!(await this.vetting.mayRing(conversationId, session, me, isStillWanted))) return;
     if (isBusyPhase(this.state.phase)) return;
     this.applyState(ringingHereState(session, conversationId));
   }
