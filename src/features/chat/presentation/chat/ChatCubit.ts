@@ -44,6 +44,7 @@ import {
   type AnswerFollowUp,
 } from './chatRules';
 import { ChatState } from './ChatState';
+import { ConversationRoom } from './ConversationRoom';
 
 /** The newest messages: a seq beyond any conversation's. */
 const NEWEST = 2_147_483_647;
@@ -100,7 +101,7 @@ const FAREWELL_PAUSE_MS = 450;
 export class ChatCubit extends Cubit<ChatState> {
   static readonly typeName = 'ChatCubit';
 
-  private readonly conversationNumber: number | null;
+  private readonly room: ConversationRoom;
   private loadGeneration = 0;
   private isInitialLoadRunning = false;
   private reloadRequested = false;
@@ -122,7 +123,9 @@ export class ChatCubit extends Cubit<ChatState> {
     private readonly deps: ChatCubitDependencies,
   ) {
     super(ChatState.initial(args));
-    this.conversationNumber = numericConversationId(args.conversationId);
+    this.room = new ConversationRoom(deps.realtime, numericConversationId(args.conversationId), () =>
+      deps.identity.actingUserId(),
+    );
   }
 
   /** What the service locator's factory does: subscribe, mark the chat as open, join its room, load. */
@@ -177,11 +180,7 @@ export class ChatCubit extends Cubit<ChatState> {
   }
 
   rejoinConversation(): void {
-    this.deps.realtime.ensureConnected();
-    const userId = this.actingUserId;
-    if (this.conversationNumber !== null && userId !== null) {
-      this.deps.realtime.joinConversation(this.conversationNumber, userId);
-    }
+    this.room.join();
   }
   // ------------------------------------------------------------------------------------------------ loading
 
@@ -414,9 +413,7 @@ export class ChatCubit extends Cubit<ChatState> {
 
   /** Every change of the composer: typing while it holds text, not typing once it is empty. */
   onComposerTextChanged(text: string): void {
-    const userId = this.actingUserId;
-    if (this.conversationNumber === null || userId === null) return;
-    this.deps.realtime.sendTyping(this.conversationNumber, text.trim() !== '', userId);
+    this.room.signalTyping(text.trim() !== '');
   }
 
   // ------------------------------------------------------------------------------------------------ realtime
@@ -588,10 +585,7 @@ export class ChatCubit extends Cubit<ChatState> {
       ),
     );
     this.deps.tracker.clearIf(this.args.conversationId);
-    const userId = this.actingUserId;
-    if (this.conversationNumber !== null && userId !== null) {
-      this.deps.realtime.leaveConversation(this.conversationNumber, userId);
-    }
+    this.room.leave();
     await super.close();
   }
 }
