@@ -5,6 +5,7 @@ import { BroadcastStream } from '@/core/state/BroadcastStream';
 import { CallAnalytics } from '@/features/calls/domain/CallAnalytics';
 import type { CallEngine, CallVideoSource } from '@/features/calls/domain/CallEngine';
 import type { RemoteMediaState, StartCallResult } from '@/features/calls/domain/callModels';
+import type { CallPhase } from '@/features/calls/domain/CallPhase';
 import type { CallRealtime, CallSocketEvent } from '@/features/calls/domain/CallRealtime';
 import { CallRepository } from '@/features/calls/domain/CallRepository';
 import type { CallRingtone } from '@/features/calls/domain/CallSounds';
@@ -209,3 +210,15 @@ export const startArgs = {
   shouldBlurPeerImages: false,
 };
 export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Resolves once the holder is in the phase, at once when it already is. */
+export function phaseReached(cubit: CallCubit, phase: CallPhase): Promise<void> {
+  return new Promise((resolve) => {
+    if (cubit.state.phase === phase) return resolve();
+    const stop = cubit.subscribe((state) => {
+      if (state.phase !== phase) return;
+      stop();
+      resolve();
+    });
+  });
+}
