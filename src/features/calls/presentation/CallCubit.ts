@@ -48,9 +48,6 @@ import {
   type StartCallArgs,
 } from './callStates';
 
-export type { OngoingCallSync } from './CallMediaEffects';
-export type { StartCallArgs } from './callStates';
-
 export interface CallCubitDeps {
   readonly startCall: StartCallUseCase;
   readonly acceptCall: CallIdUseCase;
