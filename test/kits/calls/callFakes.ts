@@ -5,6 +5,7 @@ import { BroadcastStream } from '@/core/state/BroadcastStream';
 import { CallAnalytics } from '@/features/calls/domain/CallAnalytics';
 import type { CallEngine, CallVideoSource } from '@/features/calls/domain/CallEngine';
 import type { RemoteMediaState, StartCallResult } from '@/features/calls/domain/callModels';
+import type { CallPhase } from '@/features/calls/domain/CallPhase';
 import type { CallRealtime, CallSocketEvent } from '@/features/calls/domain/CallRealtime';
 import { CallRepository } from '@/features/calls/domain/CallRepository';
 import type { CallRingtone } from '@/features/calls/domain/CallSounds';
@@ -14,6 +15,7 @@ import {
   StartCallUseCase,
 } from '@/features/calls/domain/callUseCases';
 import { CallCubit, type CallCubitDeps } from '@/features/calls/presentation/CallCubit';
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 
 export const ME = 7;
 export const PEER = 9;
@@ -194,6 +196,7 @@ export function callKit(patch: Partial<CallCubitDeps> = {}): CallKit {
     analytics: new CallAnalytics({ logEvent }),
     ongoing: { sync: () => Promise.resolve(), stop: () => Promise.resolve() },
     clearIncomingNotification: () => undefined,
+    reports: silentFailures,
     ...patch,
   });
   return { cubit, repository, engine, realtime, logEvent, permissions, me };
@@ -207,3 +210,15 @@ export const startArgs = {
   shouldBlurPeerImages: false,
 };
 export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Resolves once the holder is in the phase, at once when it already is. */
+export function phaseReached(cubit: CallCubit, phase: CallPhase): Promise<void> {
+  return new Promise((resolve) => {
+    if (cubit.state.phase === phase) return resolve();
+    const stop = cubit.subscribe((state) => {
+      if (state.phase !== phase) return;
+      stop();
+      resolve();
+    });
+  });
+}

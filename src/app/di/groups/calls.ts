@@ -114,6 +114,7 @@ export function registerCallsServices(locator: ServiceLocator): void {
       ),
       ongoing: locator.get(OngoingCallNotifications),
       clearIncomingNotification: clearIncoming,
+      reports: locator.get(ErrorReports),
     });
   });
 }

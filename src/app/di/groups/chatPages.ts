@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { ErrorReports } from '@/core/network/session/errorReports';
 import { buildConfig } from '@/core/platform/config/buildConfig';
 import { SignalBus } from '@/core/state/SignalBus';
 import { ImageCompressor } from '@/design/images/ImageCompressor';
@@ -51,6 +52,7 @@ export function registerChatPagesServices(locator: ServiceLocator): void {
       },
       readSocketMessage: (message, actingUserId) =>
         readSocketMessageItem(message, actingUserId, buildConfig.chatBaseUrl),
+      reports: locator.get(ErrorReports),
     }),
   );
 }

@@ -1,9 +1,7 @@
-import type { CallKind, CallSession } from '@/core/models/calls/CallSession';
-import { ApiErrorModel } from '@/core/network/ApiErrorModel';
-import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { CallSession } from '@/core/models/calls/CallSession';
+import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { Result } from '@/core/network/Result';
-import { translate } from '@/core/i18n/translate';
-import type { TextTranslationKey } from '@/core/i18n/translationTables';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { Cubit } from '@/core/state/Cubit';
 import type { CallAnalytics } from '@/features/calls/domain/CallAnalytics';
 import type { CallEngine } from '@/features/calls/domain/CallEngine';
@@ -21,17 +19,34 @@ import type {
   ResolveCallPeerUseCase,
   StartCallUseCase,
 } from '@/features/calls/domain/callUseCases';
+import { CallMediaEffects, type OngoingCallSync } from './CallMediaEffects';
+import { CallPhaseTimers } from './CallPhaseTimers';
+import {
+  activeStartedAt,
+  areControlsLocked,
+  cancelOfTimedOutStart,
+  hangUpRequestOf,
+  hasJoinCredentials,
+  isFinalRefusal,
+  isIncomingForMember,
+  isStaleLoading,
+  localFailure,
+  permissionRefusal,
+  type CallTimeout,
+} from './callRules';
 import { CallState } from './CallState';
-
-export const RINGING_TIMEOUT_MS = 58_000;
-export const CONNECTING_TIMEOUT_MS = 25_000;
-export const ENDING_TIMEOUT_MS = 12_000;
-
-/** The platform's ongoing-call notification kept in step with the state. */
-export interface OngoingCallSync {
-  sync(state: CallState): Promise<void>;
-  stop(): Promise<void>;
-}
+import { IncomingCallVetting } from './IncomingCallVetting';
+import {
+  answeredState,
+  connectingState,
+  failedToIdleState,
+  hangUpRefusedState,
+  noticeRingingState,
+  ringingHereState,
+  startedState,
+  type IncomingCallNotice,
+  type StartCallArgs,
+} from './callStates';
 
 export interface CallCubitDeps {
   readonly startCall: StartCallUseCase;
@@ -49,49 +64,32 @@ export interface CallCubitDeps {
   readonly analytics: CallAnalytics;
   readonly ongoing: OngoingCallSync;
   readonly clearIncomingNotification: () => void;
+  /** The run's error reports, for the media and notification steps that fail with nobody waiting on them. */
+  readonly reports: NonFatalErrorRecorder;
   readonly now?: () => number;
 }
 
-export interface StartCallArgs {
-  readonly conversationId: number;
-  readonly kind: CallKind;
-  readonly peerAvatarUrl: string;
-  readonly peerName: string;
-  /** 0 when unknown: the conversation is asked. */
-  readonly peerUserId: number;
-  readonly shouldBlurPeerImages: boolean;
-}
-
-function localFailure(key: TextTranslationKey, status: number): Result<void> {
-  return Result.failure<void>(new ApiErrorModel({ message: translate(key), status, code: status }));
-}
-
-const permissionRefusal = (kind: CallKind) =>
-  localFailure(kind === 'video' ? 'callsCameraPermissionDenied' : 'callsMicPermissionDenied', 403);
-
-type Timer = ReturnType<typeof setTimeout>;
-
 /**
- * The one holder of audio and video calls for the whole run: phases, signalling requests, the media engine, the ring
- * sounds and the ongoing-call notification. There is never more than one call; every way into a call is refused or
- * ignored while one is busy.
+ * The one holder of audio and video calls for the whole run: it runs the signalling requests and emits the call's
+ * state, and the phase's timeout and media effects follow each state it emits. There is never more than one call;
+ * every way into a call is refused or ignored while one is busy.
  */
 export class CallCubit extends Cubit<CallState> {
   static readonly typeName = 'CallCubit';
 
-  private ringingTimer: Timer | null = null;
-  private endingTimer: Timer | null = null;
-  private connectingTimer: Timer | null = null;
+  private readonly timers = new CallPhaseTimers((which) => void this.onTimeout(which));
+  private readonly media: CallMediaEffects;
   private isResetting = false;
   private startInFlight = false;
   private startAttempt = 0;
-  /** An incoming call whose caller is being checked against the conversation before it may ring. */
-  private vettingCallId: number | null = null;
+  private readonly vetting: IncomingCallVetting;
   private readonly now: () => number;
 
   constructor(private readonly deps: CallCubitDeps) {
     super(CallState.idle);
     this.now = deps.now ?? Date.now;
+    this.media = new CallMediaEffects(deps);
+    this.vetting = new IncomingCallVetting(deps.resolvePeer, deps.rejectCall);
     this.addSubscription(deps.realtime.listen((event) => this.onSocketEvent(event)));
     this.addSubscription(deps.engine.listenRemoteUser((uid) => void this.onRemoteUserChanged(uid)));
     this.addSubscription(
@@ -120,61 +118,17 @@ export class CallCubit extends Cubit<CallState> {
     return id !== null && id > 0 ? id : null;
   }
 
-  // ------------------------------------------------------------------------------------------------ state paths
-
+  /** Emits a state of the call's path; its timeout, sounds and notification follow. */
   private applyState(next: CallState): void {
-    const held = this.state;
-    let activeStartedAtMs = 0;
-    if (next.phase === 'active') {
-      activeStartedAtMs =
-        next.activeStartedAtMs > 0
-          ? next.activeStartedAtMs
-          : held.phase === 'active' && held.activeStartedAtMs >= 1
-            ? held.activeStartedAtMs
-            : this.now();
-    }
-    const state = next.copyWith({ activeStartedAtMs });
+    const state = next.copyWith({ activeStartedAtMs: activeStartedAt(next, this.state, this.now) });
     this.emitIfOpen(state);
     if (this.isClosed) return;
-    this.clearTimer('ringing');
-    if (state.phase === 'outgoingRinging' || state.phase === 'incomingRinging')
-      this.ringingTimer = setTimeout(() => void this.onRingingTimeout(), RINGING_TIMEOUT_MS);
-    this.clearTimer('ending');
-    if (state.phase === 'ending')
-      this.endingTimer = setTimeout(() => void this.onEndingTimeout(), ENDING_TIMEOUT_MS);
-    this.clearTimer('connecting');
-    if (state.phase === 'connecting')
-      this.connectingTimer = setTimeout(() => void this.onConnectingTimeout(), CONNECTING_TIMEOUT_MS);
-    void this.updateRingSound(state.phase).catch(() => undefined);
-    void this.deps.ongoing.sync(state).catch(() => undefined);
+    this.timers.follow(state.phase);
+    this.media.followState(state);
   }
 
-  private clearTimer(which: 'ringing' | 'ending' | 'connecting'): void {
-    const timer =
-      which === 'ringing' ? this.ringingTimer : which === 'ending' ? this.endingTimer : this.connectingTimer;
-    if (timer !== null) clearTimeout(timer);
-    if (which === 'ringing') this.ringingTimer = null;
-    else if (which === 'ending') this.endingTimer = null;
-    else this.connectingTimer = null;
-  }
-
-  private async updateRingSound(phase: CallPhase): Promise<void> {
-    const { engine, ringtone } = this.deps;
-    // Ringing out inside a joined channel, the engine plays the ring-back; otherwise the ring tone player.
-    if (phase === 'outgoingRinging' && engine.localUid !== null) {
-      await ringtone.stop();
-      await engine.startRingback();
-      return;
-    }
-    await engine.stopRingback();
-    await ringtone.playForPhase(phase);
-  }
-
-  /** Emits the state as it is now with the failure, the idle phase and the call screen hidden. */
   private failToIdle(status: Result<void>): void {
-    this.emitIfOpen(
-      this.state.copyWith({ phase: 'idle', actionStatus: status, shouldShowCallScreen: false }),
-    );
+    this.emitIfOpen(failedToIdleState(this.state, status));
   }
 
   // ------------------------------------------------------------------------------------------------ starting
@@ -217,20 +171,7 @@ export class CallCubit extends Cubit<CallState> {
       );
       return;
     }
-    this.applyState(
-      this.state.copyWith({
-        phase: 'connecting',
-        kind: args.kind,
-        conversationId: args.conversationId,
-        peerUserId: args.peerUserId,
-        peerName: args.peerName,
-        peerAvatarUrl: args.peerAvatarUrl,
-        shouldBlurPeerImages: args.shouldBlurPeerImages,
-        call: null,
-        actionStatus: Result.loading<void>(),
-        shouldShowCallScreen: true,
-      }),
-    );
+    this.applyState(connectingState(this.state, args));
     const isGranted = await this.deps.requestPermissions(args.kind === 'video');
     if (attempt !== this.startAttempt) return;
     if (!isGranted) {
@@ -301,9 +242,15 @@ export class CallCubit extends Cubit<CallState> {
       return;
     }
     const phase = phaseForSession(session, me);
-    if (result.token !== '' && session.appId !== '' && session.channelName !== '') {
+    if (hasJoinCredentials({ call: session, token: result.token })) {
       try {
-        await this.joinWithGuard(session.appId, session.channelName, result.token, me, session.kind);
+        await this.media.join({
+          appId: session.appId,
+          channelName: session.channelName,
+          token: result.token,
+          uid: me,
+          kind: session.kind,
+        });
       } catch {
         // The peer is told, so its phone does not ring for a call nobody is in.
         void this.deps.cancelCall.call({ callId: session.id, userId: me });
@@ -320,28 +267,8 @@ export class CallCubit extends Cubit<CallState> {
     if (this.isClosed) return;
     // The call may have ended (the peer declined at once) while the join ran.
     if (this.state.phase !== 'connecting') return;
-    const held = this.state;
-    this.applyState(
-      held.copyWith({
-        phase,
-        kind: session.kind,
-        call: session,
-        conversationId,
-        peerUserId,
-        peerAvatarUrl: held.peerAvatarUrl.trim() !== '' ? held.peerAvatarUrl : session.calleeAvatarUrl,
-        actionStatus: Result.success<void>(undefined),
-        isSpeakerOn: session.kind === 'video',
-        isVideoEnabled: session.kind === 'video',
-        shouldShowCallScreen: true,
-      }),
-    );
+    this.applyState(startedState(this.state, session, phase, peerUserId, conversationId));
     this.deps.analytics.track('call_started', { conversation_id: conversationId, kind: session.kind });
-  }
-
-  private async joinWithGuard(appId: string, channel: string, token: string, uid: number, kind: CallKind) {
-    await this.deps.ringtone.stop();
-    await this.deps.engine.ensureEngine(appId, kind);
-    await this.deps.engine.joinChannel(channel, token, uid, kind);
   }
 
   // ------------------------------------------------------------------------------------------------ socket and engine
@@ -367,43 +294,21 @@ export class CallCubit extends Cubit<CallState> {
       case 'callRejected':
       case 'callEnded':
       case 'callCanceled':
-        if (this.vettingCallId === event.callId) this.vettingCallId = null;
+        this.vetting.forget(event.callId);
         if (this.state.call !== null && this.state.call.id === event.callId) void this.resetToIdle();
         return;
     }
   }
 
-  /**
-   * Rings only for a call from the other member of a conversation the member has: the conversation is asked of the
-   * server first, and a call from anyone else is declined without a sound.
-   */
   private async onIncomingCall(conversationId: number, session: CallSession): Promise<void> {
     const me = this.me();
-    if (me === null || isBusyPhase(this.state.phase) || this.vettingCallId !== null) return;
-    if (session.calleeUserId !== me || session.callerUserId === me || session.id <= 0) return;
-    this.vettingCallId = session.id;
-    const peer = await this.deps.resolvePeer.call({ conversationId: String(conversationId), ownUserId: me });
-    // Ended while it was checked, or another member signed in meanwhile.
-    if (this.isClosed || this.vettingCallId !== session.id || this.me() !== me) return;
-    this.vettingCallId = null;
-    if (peer.dataOrNull !== session.callerUserId) {
-      void this.deps.rejectCall.call({ callId: session.id, userId: me });
-      return;
-    }
+    if (me === null || isBusyPhase(this.state.phase) || this.vetting.isChecking) return;
+    if (!isIncomingForMember(session, me)) return;
+    // Not once the holder closed or another member signed in meanwhile.
+    const isStillWanted = () => !this.isClosed && this.me() === me;
+    if (!(await this.vetting.mayRing(conversationId, session, me, isStillWanted))) return;
     if (isBusyPhase(this.state.phase)) return;
-    this.applyState(
-      CallState.idle.copyWith({
-        phase: 'incomingRinging',
-        kind: session.kind,
-        call: session,
-        conversationId,
-        peerUserId: session.callerUserId,
-        peerName: session.callerName,
-        peerAvatarUrl: session.callerAvatarUrl,
-        shouldBlurPeerImages: session.isProfileBlur && !session.canViewImages,
-        shouldShowCallScreen: true,
-      }),
-    );
+    this.applyState(ringingHereState(session, conversationId));
   }
 
   private async onRemoteUserChanged(uid: number | null): Promise<void> {
@@ -443,7 +348,7 @@ export class CallCubit extends Cubit<CallState> {
     // Declined or ended while the permission prompt was up.
     const call = this.state.call;
     if (this.state.phase !== 'incomingRinging' || call === null) return;
-    await this.deps.ringtone.stop();
+    await this.media.stopRingtone();
     this.applyState(this.state.copyWith({ phase: 'connecting', actionStatus: Result.loading<void>() }));
     const result = await this.deps.acceptCall.call({ callId: call.id, userId: me });
     if (this.phaseNow() !== 'connecting' || this.state.call?.id !== call.id) return;
@@ -461,7 +366,7 @@ export class CallCubit extends Cubit<CallState> {
 
   private async onAcceptSucceeded(result: StartCallResult, me: number): Promise<void> {
     const session = result.call;
-    if (session.id <= 0 || result.token === '' || session.appId === '' || session.channelName === '') {
+    if (session.id <= 0 || !hasJoinCredentials(result)) {
       this.applyState(
         this.state.copyWith({
           phase: 'incomingRinging',
@@ -472,9 +377,15 @@ export class CallCubit extends Cubit<CallState> {
     }
     const kind = this.state.kind;
     try {
-      await this.joinWithGuard(session.appId, session.channelName, result.token, me, kind);
+      await this.media.join({
+        appId: session.appId,
+        channelName: session.channelName,
+        token: result.token,
+        uid: me,
+        kind,
+      });
     } catch {
-      await this.deps.engine.leave().catch(() => undefined);
+      await this.media.leave();
       this.applyState(
         this.state.copyWith({
           phase: 'incomingRinging',
@@ -484,65 +395,17 @@ export class CallCubit extends Cubit<CallState> {
       );
       return;
     }
-    const held = this.state;
-    if (held.phase !== 'connecting') return;
-    this.applyState(
-      held.copyWith({
-        phase: 'active',
-        call: session,
-        peerName: session.callerName !== '' ? session.callerName : held.peerName,
-        peerAvatarUrl: session.callerAvatarUrl !== '' ? session.callerAvatarUrl : held.peerAvatarUrl,
-        actionStatus: Result.success<void>(undefined),
-        isSpeakerOn: kind === 'video',
-        isVideoEnabled: kind === 'video',
-        shouldShowCallScreen: true,
-        // A peer already in the channel made the engine report it before this state: keep the uid it gave.
-        remoteUid: held.remoteUid,
-      }),
-    );
+    if (this.state.phase !== 'connecting') return;
+    this.applyState(answeredState(this.state, session, kind));
   }
 
-  async showIncomingCall(args: {
-    callId: number;
-    callerUserId: number;
-    conversationId: number;
-    kind: CallKind;
-    callerAvatarUrl: string;
-    callerName: string;
-  }): Promise<void> {
+  async showIncomingCall(notice: IncomingCallNotice): Promise<void> {
     const me = this.me();
-    if (me === null || args.callId <= 0) return;
+    if (me === null || notice.callId <= 0) return;
     await this.resetStaleLoading();
     if (isBusyPhase(this.state.phase) || this.state.actionStatus.isLoading) return;
-    const session: CallSession = {
-      id: args.callId,
-      conversationId: args.conversationId,
-      callerUserId: args.callerUserId,
-      calleeUserId: me,
-      kind: args.kind,
-      status: 'ringing',
-      channelName: '',
-      appId: '',
-      callerName: args.callerName,
-      calleeName: '',
-      callerAvatarUrl: args.callerAvatarUrl,
-      calleeAvatarUrl: '',
-      isProfileBlur: false,
-      canViewImages: false,
-    };
     // The ringing screen is shown; the call is answered there, by the member's own tap on Accept.
-    this.applyState(
-      CallState.idle.copyWith({
-        phase: 'incomingRinging',
-        kind: args.kind,
-        call: session,
-        conversationId: args.conversationId,
-        peerUserId: args.callerUserId,
-        peerName: args.callerName,
-        peerAvatarUrl: args.callerAvatarUrl,
-        shouldShowCallScreen: true,
-      }),
-    );
+    this.applyState(noticeRingingState(notice, me));
   }
 
   async rejectIncomingCallById(callId: number): Promise<void> {
@@ -593,69 +456,53 @@ export class CallCubit extends Cubit<CallState> {
     const before = held.phase;
     const request = { callId: held.call.id, userId: me };
     this.applyState(held.copyWith({ phase: 'ending', actionStatus: Result.loading<void>() }));
+    const asked = hangUpRequestOf(before);
     const useCase =
-      before === 'outgoingRinging'
+      asked === 'cancel'
         ? this.deps.cancelCall
-        : before === 'incomingRinging'
+        : asked === 'reject'
           ? this.deps.rejectCall
           : this.deps.endCall;
-    const result: ApiResponseModel<StartCallResult> = await useCase.call(request);
+    const result = await useCase.call(request);
     if (this.state.phase !== 'ending') return;
     const error = result.errorOrNull;
-    if (error === null || this.isFinalRefusal(error)) {
+    if (error === null || isFinalRefusal(error)) {
       await this.resetToIdle();
       return;
     }
-    // The previous phase comes back; an active call keeps the start time it had, so the duration does not restart.
-    this.applyState(
-      this.state.copyWith({
-        phase: before,
-        actionStatus: Result.failure<void>(error),
-        shouldShowCallScreen: true,
-        activeStartedAtMs: before === 'active' ? held.activeStartedAtMs : 0,
-      }),
-    );
-  }
-
-  /** A refusal the server will not change its mind on: the call is over for it. */
-  private isFinalRefusal(error: ApiErrorModel): boolean {
-    const status = error.status ?? 0;
-    return status >= 400 && status <= 499 && !error.isRateLimited && !error.isConnectivityError;
+    this.applyState(hangUpRefusedState(this.state, before, error, held.activeStartedAtMs));
   }
 
   // ------------------------------------------------------------------------------------------------ controls
 
-  private get areControlsLocked(): boolean {
-    return this.state.actionStatus.isLoading || this.state.phase !== 'active';
-  }
-
   async toggleMute(): Promise<void> {
-    if (this.areControlsLocked) return;
+    if (areControlsLocked(this.state)) return;
     const value = !this.state.isMuted;
     await this.deps.engine.setMuted(value);
     this.emitIfOpen(this.state.copyWith({ isMuted: value }));
   }
 
   async toggleSpeaker(): Promise<void> {
-    if (this.areControlsLocked) return;
+    if (areControlsLocked(this.state)) return;
     const value = !this.state.isSpeakerOn;
     try {
       await this.deps.engine.setSpeakerOn(value);
     } catch {
+      // The audio route did not change: the switch stays as it was.
       return;
     }
     this.emitIfOpen(this.state.copyWith({ isSpeakerOn: value }));
   }
 
   async toggleVideo(): Promise<void> {
-    if (this.areControlsLocked || this.state.kind !== 'video') return;
+    if (areControlsLocked(this.state) || this.state.kind !== 'video') return;
     const value = !this.state.isVideoEnabled;
     await this.deps.engine.setVideoEnabled(value);
     this.emitIfOpen(this.state.copyWith({ isVideoEnabled: value }));
   }
 
   async flipCamera(): Promise<void> {
-    if (this.areControlsLocked || this.state.kind !== 'video') return;
+    if (areControlsLocked(this.state) || this.state.kind !== 'video') return;
     await this.deps.engine.switchCamera();
     this.emitIfOpen(this.state.copyWith({ isFrontCamera: !this.state.isFrontCamera }));
   }
@@ -669,37 +516,35 @@ export class CallCubit extends Cubit<CallState> {
       this.emitIfOpen(this.state.copyWith({ shouldShowCallScreen: false }));
   }
 
-  // ------------------------------------------------------------------------------------------------ timers and reset
+  // ------------------------------------------------------------------------------------------------ timeouts and reset
 
-  private async onRingingTimeout(): Promise<void> {
-    if (this.state.phase === 'outgoingRinging') {
-      await this.cancelOutgoingCall();
-      if (this.state.phase === 'outgoingRinging') await this.resetToIdle();
-    } else if (this.state.phase === 'incomingRinging') {
-      await this.declineIncomingCall();
+  private async onTimeout(which: CallTimeout): Promise<void> {
+    switch (which) {
+      case 'ringing':
+        if (this.state.phase === 'outgoingRinging') {
+          await this.cancelOutgoingCall();
+          if (this.state.phase === 'outgoingRinging') await this.resetToIdle();
+        } else if (this.state.phase === 'incomingRinging') {
+          await this.declineIncomingCall();
+        }
+        return;
+      case 'connecting': {
+        if (this.state.phase !== 'connecting') return;
+        // A call the server started is cancelled, so the peer does not ring on.
+        const cancel = cancelOfTimedOutStart(this.state.call, this.me());
+        if (cancel !== null) void this.deps.cancelCall.call(cancel);
+        await this.resetToIdle(false);
+        this.failToIdle(localFailure('callsJoinFailed', 408));
+        return;
+      }
+      case 'ending':
+        if (this.state.phase === 'ending') await this.resetToIdle();
+        return;
     }
   }
 
-  private async onConnectingTimeout(): Promise<void> {
-    if (this.state.phase !== 'connecting') return;
-    const call = this.state.call;
-    const me = this.me();
-    // A call the server started is cancelled, so the peer does not ring on.
-    if (call !== null && call.id > 0 && me !== null && call.callerUserId === me)
-      void this.deps.cancelCall.call({ callId: call.id, userId: me });
-    await this.resetToIdle(false);
-    this.failToIdle(localFailure('callsJoinFailed', 408));
-  }
-
-  private async onEndingTimeout(): Promise<void> {
-    if (this.state.phase === 'ending') await this.resetToIdle();
-  }
-
   private async resetStaleLoading(): Promise<void> {
-    const held = this.state;
-    if (!held.actionStatus.isLoading) return;
-    if (held.phase === 'connecting' || (held.phase === 'idle' && held.call === null))
-      await this.resetToIdle();
+    if (isStaleLoading(this.state)) await this.resetToIdle();
   }
 
   async resetToIdle(emitIdle = true): Promise<void> {
@@ -707,13 +552,8 @@ export class CallCubit extends Cubit<CallState> {
     this.isResetting = true;
     this.startAttempt++;
     try {
-      this.clearTimer('ringing');
-      this.clearTimer('ending');
-      this.clearTimer('connecting');
-      this.deps.clearIncomingNotification();
-      await this.deps.engine.leave().catch(() => undefined);
-      await this.deps.ringtone.stop();
-      void this.deps.ongoing.stop().catch(() => undefined);
+      this.timers.clear();
+      await this.media.stopAll();
       if (emitIdle) this.emitIfOpen(CallState.idle);
     } finally {
       this.isResetting = false;
@@ -722,12 +562,9 @@ export class CallCubit extends Cubit<CallState> {
 
   override async close(): Promise<void> {
     if (this.isClosed) return;
-    this.clearTimer('ringing');
-    this.clearTimer('ending');
-    this.clearTimer('connecting');
+    this.timers.clear();
     await this.resetToIdle(false);
-    await this.deps.ringtone.dispose().catch(() => undefined);
-    await this.deps.engine.dispose().catch(() => undefined);
+    await this.media.dispose();
     await super.close();
   }
 }

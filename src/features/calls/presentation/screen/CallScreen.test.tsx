@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { callKit, PEER, session, startArgs } from '@test/kits/calls/callFakes';
+import { callKit, PEER, phaseReached, session, startArgs } from '@test/kits/calls/callFakes';
 import { CallScreen } from './CallScreen';
 
 jest.mock(
@@ -35,12 +35,15 @@ describe('the call page', () => {
   it.each([
     [
       'an incoming call: answer or decline, no way to hide it',
-      (k: ReturnType<typeof callKit>) =>
+      (k: ReturnType<typeof callKit>) => {
         k.realtime.send({
           type: 'incomingCall',
           conversationId: 501,
           call: session({ callerUserId: PEER, calleeUserId: 7 }),
-        }),
+        });
+        // The caller is checked against the conversation before the call rings.
+        return phaseReached(k.cubit, 'incomingRinging');
+      },
       ['call-accept', 'call-decline'],
     ],
     [

@@ -9,6 +9,7 @@ import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
 import { message, openArgs, signedInIdentity, thread } from '@test/kits/chat/chatFixtures';
 import { FakeChatRealtime } from '@test/kits/chat/FakeChatRealtime';
 import { ChatCubit, type ChatCubitDependencies } from './ChatCubit';
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 
 const ME = 7;
 const offline = () =>
@@ -52,6 +53,15 @@ function chatWith({
     }),
   };
   const stores: PendingSend[][] = [];
+  let heard: (report: unknown[]) => void = () => undefined;
+  const firstReport = new Promise<unknown[]>((resolve) => (heard = resolve));
+  const reports = {
+    ...silentFailures,
+    recordNonFatalError: (...report: unknown[]) => {
+      heard(report);
+      return Promise.resolve();
+    },
+  };
   const outbox = new ChatOutbox(
     {
       read: () => held,
@@ -87,11 +97,12 @@ function chatWith({
     tracker: new ActiveConversationTracker(),
     preparePhoto: async (photo: { uri: string }) => ({ uri: photo.uri, mimeType: 'image/jpeg' }),
     readSocketMessage: (map: Readonly<Record<string, unknown>>) => map.item as ChatMessageItem,
+    reports,
   } as unknown as ChatCubitDependencies;
   const stopOutbox = outbox.start();
   const cubit = ChatCubit.create(openArgs(), deps);
   afterCleanup.push(stopOutbox);
-  return { cubit, realtime, sent, deps, sendMessage, stores };
+  return { cubit, realtime, sent, deps, sendMessage, stores, firstReport };
 }
 
 const texts = (cubit: ChatCubit) => cubit.state.thread!.messages.map((m) => m.body);
@@ -255,6 +266,15 @@ describe('a chat', () => {
       { event: 'typing', conversationId: 501, userId: ME, isTyping: true },
       { event: 'leave_conversation', conversationId: 501, userId: ME },
     ]);
+  });
+
+  it('reports a read receipt that breaks as the chat closes, with nobody left to tell', async () => {
+    const { cubit, deps, firstReport } = chatWith();
+    await flush();
+    const broken = new Error('broken');
+    (deps.markRead.call as jest.Mock).mockRejectedValue(broken);
+    await cubit.close();
+    expect(await firstReport).toEqual([broken, broken.stack, 'chat', 'mark_read_on_close_failure']);
   });
 });
 

@@ -1,7 +1,6 @@
-import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { Result } from '@/core/network/Result';
-import { translate } from '@/core/i18n/translate';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { Cubit } from '@/core/state/Cubit';
 import type { SignalBus } from '@/core/state/SignalBus';
 import type { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
@@ -19,11 +18,7 @@ import type {
 import { pendingSendBubble, type ChatOutbox, type OutboxOutcome } from '@/features/chat/domain/ChatOutbox';
 import { newClientMessageId } from '@/features/chat/domain/clientMessageId';
 import { numericConversationId } from '@/features/chat/domain/conversationId';
-import {
-  messageKey,
-  numericMessageId,
-  type ChatMessageItem,
-} from '@/features/chat/domain/models/ChatMessageItem';
+import { messageKey, type ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
 import type { ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
 import type { ChatSocketEvent } from '@/features/chat/domain/models/ChatSocketEvent';
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
@@ -36,7 +31,20 @@ import {
   raiseMarks,
 } from '@/features/chat/domain/threadMessages';
 import { applyChatSocketEvent, type ChatEventEffect } from './applyChatSocketEvent';
+import {
+  answeredState,
+  catchUpStep,
+  loadedThreadState,
+  newestSyncedSeq,
+  openingThread,
+  readReceiptOf,
+  retryRouteOf,
+  shownSendFailure,
+  withSendMarked,
+  type AnswerFollowUp,
+} from './chatRules';
 import { ChatState } from './ChatState';
+import { ConversationRoom } from './ConversationRoom';
 
 /** The newest messages: a seq beyond any conversation's. */
 const NEWEST = 2_147_483_647;
@@ -80,6 +88,8 @@ export interface ChatCubitDependencies {
     message: Readonly<Record<string, unknown>>,
     actingUserId: number,
   ) => ChatMessageItem | null;
+  /** The run's error reports, for a step that fails after the chat closed, with nobody left to tell. */
+  readonly reports: NonFatalErrorRecorder;
 }
 
 const FAREWELL_PAUSE_MS = 450;
@@ -91,7 +101,7 @@ const FAREWELL_PAUSE_MS = 450;
 export class ChatCubit extends Cubit<ChatState> {
   static readonly typeName = 'ChatCubit';
 
-  private readonly conversationNumber: number | null;
+  private readonly room: ConversationRoom;
   private loadGeneration = 0;
   private isInitialLoadRunning = false;
   private reloadRequested = false;
@@ -113,7 +123,9 @@ export class ChatCubit extends Cubit<ChatState> {
     private readonly deps: ChatCubitDependencies,
   ) {
     super(ChatState.initial(args));
-    this.conversationNumber = numericConversationId(args.conversationId);
+    this.room = new ConversationRoom(deps.realtime, numericConversationId(args.conversationId), () =>
+      deps.identity.actingUserId(),
+    );
   }
 
   /** What the service locator's factory does: subscribe, mark the chat as open, join its room, load. */
@@ -160,34 +172,7 @@ export class ChatCubit extends Cubit<ChatState> {
   }
 
   private fallbackThread(): ChatThread {
-    const { args, state } = this;
-    return {
-      conversationId: args.conversationId,
-      peerUserId: args.peerUserId,
-      peerName: args.peerName,
-      peerAvatarUrl: args.peerAvatarUrl,
-      isOfficial: args.isOfficial,
-      messages: [],
-      matchStatus: state.matchStatus,
-      unmatchedByUserId: state.unmatchedByUserId,
-      rematchRequestedByUserId: state.rematchRequestedByUserId,
-      requestStatus: state.requestStatus,
-      requestId: args.requestId,
-      canSendMessage: state.canSendMessage,
-      isRequestSender: state.isRequestSender,
-      isRequestReceiver: state.isRequestReceiver,
-      iHaveBlocked: args.iHaveBlocked,
-      otherUserBlocked: args.otherUserBlocked,
-      otherUserDeleted: state.otherUserDeleted,
-      isMuted: state.isMuted,
-      photosPermissionGranted: false,
-      isProfileBlur: false,
-      canViewImages: false,
-      peerLastReadSeq: 0,
-      peerLastReadMessageId: 0,
-      lastDeliveredSeq: 0,
-      lastDeliveredMessageId: 0,
-    };
+    return openingThread(this.args, this.state);
   }
 
   private emitThread(thread: ChatThread, extra: Partial<Parameters<ChatState['copyWith']>[0]> = {}): void {
@@ -195,11 +180,7 @@ export class ChatCubit extends Cubit<ChatState> {
   }
 
   rejoinConversation(): void {
-    this.deps.realtime.ensureConnected();
-    const userId = this.actingUserId;
-    if (this.conversationNumber !== null && userId !== null) {
-      this.deps.realtime.joinConversation(this.conversationNumber, userId);
-    }
+    this.room.join();
   }
   // ------------------------------------------------------------------------------------------------ loading
 
@@ -225,7 +206,9 @@ export class ChatCubit extends Cubit<ChatState> {
           success: (loaded) => {
             loaded.messages.forEach((m) => this.knownFromReplyOnly.delete(m.id));
             const merged = mergeReloadedPage(this.state.thread?.messages ?? [], loaded.messages);
-            this.applyLoadedThread(applyThreadMessages(loaded, merged), loaded.messages.length);
+            this.emitIfOpen(
+              loadedThreadState(this.state, applyThreadMessages(loaded, merged), loaded.messages.length),
+            );
             void this.markLatestRead();
           },
           failure: (error) => {
@@ -238,24 +221,6 @@ export class ChatCubit extends Cubit<ChatState> {
       this.isInitialLoadRunning = false;
     }
   }
-  private applyLoadedThread(thread: ChatThread, pageLength: number): void {
-    this.emitIfOpen(
-      this.state.copyWith({
-        status: Result.success(thread),
-        hasMoreOlder: pageLength === THREAD_PAGE_SIZE,
-        matchStatus: thread.matchStatus,
-        unmatchedByUserId: thread.unmatchedByUserId,
-        rematchRequestedByUserId: thread.rematchRequestedByUserId,
-        requestStatus: thread.requestStatus,
-        canSendMessage: thread.canSendMessage,
-        isRequestSender: thread.isRequestSender,
-        isRequestReceiver: thread.isRequestReceiver,
-        otherUserDeleted: thread.otherUserDeleted,
-        isMuted: thread.isMuted,
-      }),
-    );
-  }
-
   async loadOlderMessages(): Promise<void> {
     const thread = this.state.thread;
     const oldest = thread?.messages.find((m) => m.seq > 0);
@@ -285,8 +250,7 @@ export class ChatCubit extends Cubit<ChatState> {
    * A catch-up asks for everything after it.
    */
   private newestHeldSeq(): number {
-    const synced = (this.state.thread?.messages ?? []).filter((m) => !this.knownFromReplyOnly.has(m.id));
-    return Math.max(0, ...synced.map((m) => m.seq));
+    return newestSyncedSeq(this.state.thread?.messages ?? [], this.knownFromReplyOnly);
   }
 
   /**
@@ -311,7 +275,7 @@ export class ChatCubit extends Cubit<ChatState> {
         const result = await this.deps.loadMessages.call(this.args, { beforeSeq: null, afterSeq: after });
         if (this.isClosed) return;
         const page = result.dataOrNull;
-        const next = page ? Math.max(after, ...page.messages.map((m) => m.seq)) : after;
+        const { next, isDone } = catchUpStep(after, page);
         if (page && page.messages.length > 0) {
           page.messages.forEach((m) => this.knownFromReplyOnly.delete(m.id));
           const current = this.currentThread;
@@ -319,8 +283,6 @@ export class ChatCubit extends Cubit<ChatState> {
           this.emitThread(raiseMarks(applyThreadMessages(current, merged), page));
           void this.markLatestRead();
         }
-        // A server that ignores the mark would send the same page forever.
-        const isDone = !page || page.messages.length < THREAD_PAGE_SIZE || next <= after;
         if (isDone) {
           if (this.catchUpAgainAfter === null) break;
           after = this.catchUpAgainAfter;
@@ -338,11 +300,9 @@ export class ChatCubit extends Cubit<ChatState> {
 
   /** Tells the server the newest message is read; what it answers is not shown. */
   async markLatestRead(): Promise<void> {
-    const messages = this.state.thread?.messages ?? [];
-    const newest = [...messages].reverse().find((m) => m.seq > 0);
-    if (!newest) return;
-    const id = numericMessageId(newest);
-    await this.deps.markRead.call(this.args.conversationId, id >= 1 ? id : null);
+    const receipt = readReceiptOf(this.state.thread?.messages ?? []);
+    if (receipt === null) return;
+    await this.deps.markRead.call(this.args.conversationId, receipt.messageId);
   }
 
   // ------------------------------------------------------------------------------------------------ sending
@@ -418,28 +378,15 @@ export class ChatCubit extends Cubit<ChatState> {
       if (wasEmpty) this.deps.conversationsChanged.emit();
       return;
     }
-    const raw = outcome.error;
-    const error = raw.isMutualLikeRequired
-      ? new ApiErrorModel({
-          message: translate('chatMutualLikeRequired'),
-          status: raw.status,
-          code: raw.code,
-          errorCode: raw.errorCode,
-          errors: raw.errors,
-          data: raw.data,
-        })
-      : raw;
+    const error = shownSendFailure(outcome.error);
     const thread = this.state.thread;
     if (!thread) {
       this.emitIfOpen(this.state.copyWith({ sendStatus: Result.failure<void>(error) }));
       return;
     }
-    const messages = thread.messages.map((m) =>
-      m.id === clientId || m.clientMessageId === clientId
-        ? { ...m, deliveryStatus: 'failed' as const, isFailed: true, isPending: false }
-        : m,
-    );
-    this.emitThread(applyThreadMessages(thread, messages), { sendStatus: Result.failure<void>(error) });
+    this.emitThread(applyThreadMessages(thread, withSendMarked(thread.messages, clientId, 'failed')), {
+      sendStatus: Result.failure<void>(error),
+    });
   }
 
   /** Sends a failed message again under its own client id, so the server stores it once whatever happened before. */
@@ -448,33 +395,25 @@ export class ChatCubit extends Cubit<ChatState> {
     const thread = this.state.thread;
     if (!thread) return;
     const key = messageKey(item);
-    if (this.deps.outbox.isHeld(key)) {
-      const messages = thread.messages.map((m) =>
-        m.id === key || m.clientMessageId === key
-          ? { ...m, deliveryStatus: 'pending' as const, isFailed: false, isPending: true }
-          : m,
-      );
-      this.emitThread(applyThreadMessages(thread, messages), { sendStatus: Result.empty<void>() });
+    const route = retryRouteOf(item, this.deps.outbox.isHeld(key));
+    if (route === 'outbox') {
+      this.emitThread(applyThreadMessages(thread, withSendMarked(thread.messages, key, 'pending')), {
+        sendStatus: Result.empty<void>(),
+      });
       this.deps.outbox.retry(key);
       return;
     }
     const rest = thread.messages.filter((m) => m.id !== key && m.clientMessageId !== key);
     this.emitThread(applyThreadMessages(thread, rest), { sendStatus: Result.empty<void>() });
-    if (item.type === 'image') {
-      if ((item.localPath ?? '') !== '')
-        await this.sendImage({ uri: item.localPath!, width: 0, height: 0 }, item.body);
-    } else if (item.type === 'file' || item.type === 'audio') {
-      if ((item.localPath ?? '') !== '') await this.sendVoiceNote(item.localPath!, item.audioSeconds);
-    } else {
-      await this.sendText(item.body);
-    }
+    const localPath = item.localPath ?? '';
+    if (route === 'image') await this.sendImage({ uri: localPath, width: 0, height: 0 }, item.body);
+    else if (route === 'voice') await this.sendVoiceNote(localPath, item.audioSeconds);
+    else if (route === 'text') await this.sendText(item.body);
   }
 
   /** Every change of the composer: typing while it holds text, not typing once it is empty. */
   onComposerTextChanged(text: string): void {
-    const userId = this.actingUserId;
-    if (this.conversationNumber === null || userId === null) return;
-    this.deps.realtime.sendTyping(this.conversationNumber, text.trim() !== '', userId);
+    this.room.signalTyping(text.trim() !== '');
   }
 
   // ------------------------------------------------------------------------------------------------ realtime
@@ -528,10 +467,7 @@ export class ChatCubit extends Cubit<ChatState> {
   // ------------------------------------------------------------------------------------------------ answers
 
   /** Runs one match or request answer; one at a time. True when the server took it. */
-  private async runMatchAction(
-    action: ConversationActionUseCase,
-    after: 'unmatch' | 'decline' | 'reload',
-  ): Promise<boolean> {
+  private async runMatchAction(action: ConversationActionUseCase, after: AnswerFollowUp): Promise<boolean> {
     if (this.state.matchActionStatus.isLoading) return false;
     this.emitIfOpen(this.state.copyWith({ matchActionStatus: Result.loading<void>() }));
     const result = await action.call({
@@ -544,22 +480,7 @@ export class ChatCubit extends Cubit<ChatState> {
       this.emitIfOpen(this.state.copyWith({ matchActionStatus: Result.failure<void>(error) }));
       return false;
     }
-    if (after === 'unmatch') {
-      this.emitIfOpen(
-        this.state.copyWith({
-          matchActionStatus: Result.success<void>(undefined),
-          matchStatus: 'unmatched',
-          unmatchedByUserId: this.actingUserId ?? this.state.unmatchedByUserId,
-          shouldExitChat: true,
-        }),
-      );
-    } else if (after === 'decline') {
-      this.emitIfOpen(
-        this.state.copyWith({ matchActionStatus: Result.success<void>(undefined), shouldExitChat: true }),
-      );
-    } else {
-      this.emitIfOpen(this.state.copyWith({ matchActionStatus: Result.success<void>(undefined) }));
-    }
+    this.emitIfOpen(answeredState(this.state, after, this.actingUserId));
     this.deps.conversationsChanged.emit();
     if (after === 'reload') await this.loadInitialMessages();
     return true;
@@ -655,12 +576,16 @@ export class ChatCubit extends Cubit<ChatState> {
 
   override async close(): Promise<void> {
     if (this.isClosed) return;
-    void this.markLatestRead().catch(() => undefined);
+    void this.markLatestRead().catch((error: unknown) =>
+      this.deps.reports.recordNonFatalError(
+        error,
+        error instanceof Error ? error.stack : null,
+        'chat',
+        'mark_read_on_close_failure',
+      ),
+    );
     this.deps.tracker.clearIf(this.args.conversationId);
-    const userId = this.actingUserId;
-    if (this.conversationNumber !== null && userId !== null) {
-      this.deps.realtime.leaveConversation(this.conversationNumber, userId);
-    }
+    this.room.leave();
     await super.close();
   }
 }

@@ -11,6 +11,7 @@ import { ChatScreen, type ChatScreenServices } from './ChatScreen';
 import { DelegationState, type DelegationPermissionLevel } from '@/core/session/DelegationState';
 import { ensureDelegatedActionAllowed } from '@/design/guardian/delegatedActionChecks';
 import { showAppToast } from '@/design/toast/showAppToast';
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 
 jest.mock('@/design/toast/showAppToast', () => ({
   ...jest.requireActual('@/design/toast/showAppToast'),
@@ -71,6 +72,7 @@ function cubitShowing(loaded: ChatThread): ChatCubit {
     tracker: new ActiveConversationTracker(),
     preparePhoto: async (photo: { uri: string }) => ({ uri: photo.uri, mimeType: 'image/jpeg' }),
     readSocketMessage: () => null,
+    reports: silentFailures,
   } as unknown as ChatCubitDependencies);
 }
 

@@ -1,0 +1,84 @@
+import { FakeCallEngine, flush, silentRingtone } from '@test/kits/calls/callFakes';
+import { CallMediaEffects } from './CallMediaEffects';
+import { CallState } from './CallState';
+
+function effects() {
+  const engine = new FakeCallEngine();
+  const ringtone = silentRingtone();
+  const ongoing = { sync: jest.fn(() => Promise.resolve()), stop: jest.fn(() => Promise.resolve()) };
+  let heard: (report: unknown[]) => void = () => undefined;
+  const firstReport = new Promise<unknown[]>((resolve) => (heard = resolve));
+  const recordNonFatalError = jest.fn((...report: unknown[]) => {
+    heard(report);
+    return Promise.resolve();
+  });
+  const media = new CallMediaEffects({
+    engine,
+    ringtone,
+    ongoing,
+    clearIncomingNotification: () => undefined,
+    reports: { recordNonFatalError },
+  });
+  return { media, engine, ringtone, ongoing, firstReport };
+}
+
+type Kit = ReturnType<typeof effects>;
+const refused = new Error('refused');
+const fail = () => Promise.reject(refused);
+
+describe('the call’s media effects', () => {
+  it.each([
+    [
+      'the ring sound',
+      (k: Kit) => void (k.ringtone.playForPhase = fail),
+      (k: Kit) => k.media.followState(CallState.idle),
+      'ring_sound_failure',
+    ],
+    [
+      'the ongoing notification',
+      (k: Kit) => void k.ongoing.sync.mockImplementation(fail),
+      (k: Kit) => k.media.followState(CallState.idle),
+      'ongoing_call_sync_failure',
+    ],
+    [
+      'leaving the channel',
+      (k: Kit) => void (k.engine.leave = fail),
+      (k: Kit) => k.media.stopAll(),
+      'call_leave_failure',
+    ],
+    [
+      'stopping the ongoing notification',
+      (k: Kit) => void k.ongoing.stop.mockImplementation(fail),
+      (k: Kit) => k.media.stopAll(),
+      'ongoing_call_stop_failure',
+    ],
+    [
+      'releasing the ring tone',
+      (k: Kit) => void (k.ringtone.dispose = fail),
+      (k: Kit) => k.media.dispose(),
+      'ringtone_dispose_failure',
+    ],
+    [
+      'releasing the engine',
+      (k: Kit) => void (k.engine.dispose = fail),
+      (k: Kit) => k.media.dispose(),
+      'call_engine_dispose_failure',
+    ],
+  ])('reports a failure of %s and does not throw it', async (_label, arrange, act, detail) => {
+    const k = effects();
+    arrange(k);
+    await Promise.resolve(act(k));
+    expect(await k.firstReport).toEqual([refused, refused.stack, 'calls', detail]);
+  });
+
+  it('plays the ring-back of the engine only when ringing out inside a joined channel', async () => {
+    const k = effects();
+    k.engine.localUid = 7;
+    k.media.followState(CallState.idle.copyWith({ phase: 'outgoingRinging' }));
+    k.engine.localUid = null;
+    k.media.followState(CallState.idle.copyWith({ phase: 'outgoingRinging' }));
+    await flush();
+    expect(k.engine.startRingback).toHaveBeenCalledTimes(1);
+    expect(k.ringtone.phases).toEqual(['outgoingRinging']);
+  });
+});

@@ -1,0 +1,92 @@
+import type { CallKind } from '@/core/models/calls/CallSession';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import type { CallEngine } from '@/features/calls/domain/CallEngine';
+import type { CallRingtone } from '@/features/calls/domain/CallSounds';
+import { ringSoundOf } from './callRules';
+import type { CallState } from './CallState';
+
+/** The platform's ongoing-call notification kept in step with the state. */
+export interface OngoingCallSync {
+  sync(state: CallState): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export interface CallMediaEffectsDeps {
+  readonly engine: CallEngine;
+  readonly ringtone: CallRingtone;
+  readonly ongoing: OngoingCallSync;
+  readonly clearIncomingNotification: () => void;
+  readonly reports: NonFatalErrorRecorder;
+}
+
+/** The media channel a call joins. */
+export interface CallChannel {
+  readonly appId: string;
+  readonly channelName: string;
+  readonly token: string;
+  readonly uid: number;
+  readonly kind: CallKind;
+}
+
+/**
+ * What a call does outside its state: the media engine's channel, the ring sounds and the platform's notifications.
+ * The steps nobody waits on, and the clean-ups that follow a failure, report what goes wrong instead of throwing it.
+ */
+export class CallMediaEffects {
+  constructor(private readonly deps: CallMediaEffectsDeps) {}
+
+  /** The sound and the ongoing-call notification of the state the call is now in. */
+  followState(state: CallState): void {
+    void this.updateRingSound(state).catch(this.reported('ring_sound_failure'));
+    void this.deps.ongoing.sync(state).catch(this.reported('ongoing_call_sync_failure'));
+  }
+
+  private async updateRingSound(state: CallState): Promise<void> {
+    const { engine, ringtone } = this.deps;
+    if (ringSoundOf(state.phase, engine.localUid !== null) === 'ringback') {
+      await ringtone.stop();
+      await engine.startRingback();
+      return;
+    }
+    await engine.stopRingback();
+    await ringtone.playForPhase(state.phase);
+  }
+
+  stopRingtone(): Promise<void> {
+    return this.deps.ringtone.stop();
+  }
+
+  /** Throws when the engine cannot start or join. */
+  async join(channel: CallChannel): Promise<void> {
+    await this.deps.ringtone.stop();
+    await this.deps.engine.ensureEngine(channel.appId, channel.kind);
+    await this.deps.engine.joinChannel(channel.channelName, channel.token, channel.uid, channel.kind);
+  }
+
+  async leave(): Promise<void> {
+    await this.deps.engine.leave().catch(this.reported('call_leave_failure'));
+  }
+
+  /** Everything of a call that ends: the ringing notification, the channel, the sounds, the ongoing notification. */
+  async stopAll(): Promise<void> {
+    this.deps.clearIncomingNotification();
+    await this.leave();
+    await this.deps.ringtone.stop();
+    void this.deps.ongoing.stop().catch(this.reported('ongoing_call_stop_failure'));
+  }
+
+  async dispose(): Promise<void> {
+    await this.deps.ringtone.dispose().catch(this.reported('ringtone_dispose_failure'));
+    await this.deps.engine.dispose().catch(this.reported('call_engine_dispose_failure'));
+  }
+
+  private reported(detail: string): (error: unknown) => Promise<void> {
+    return (error) =>
+      this.deps.reports.recordNonFatalError(
+        error,
+        error instanceof Error ? error.stack : null,
+        'calls',
+        detail,
+      );
+  }
+}

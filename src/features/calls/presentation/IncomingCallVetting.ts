@@ -1,0 +1,42 @@
+import type { CallSession } from '@/core/models/calls/CallSession';
+import type { CallIdUseCase, ResolveCallPeerUseCase } from '@/features/calls/domain/callUseCases';
+
+/**
+ * Checks the caller of an announced call against the conversation before it may ring, one call at a time: a call
+ * from anyone but the conversation's other member is declined without a sound.
+ */
+export class IncomingCallVetting {
+  private callId: number | null = null;
+
+  constructor(
+    private readonly resolvePeer: ResolveCallPeerUseCase,
+    private readonly rejectCall: CallIdUseCase,
+  ) {}
+
+  get isChecking(): boolean {
+    return this.callId !== null;
+  }
+
+  /** The call ended: a check still running for it comes to nothing. */
+  forget(callId: number): void {
+    if (this.callId === callId) this.callId = null;
+  }
+
+  /** True when the call may ring; false when it is declined, ended meanwhile, or `isStillWanted` says no more. */
+  async mayRing(
+    conversationId: number,
+    session: CallSession,
+    me: number,
+    isStillWanted: () => boolean,
+  ): Promise<boolean> {
+    this.callId = session.id;
+    const peer = await this.resolvePeer.call({ conversationId: String(conversationId), ownUserId: me });
+    if (this.callId !== session.id || !isStillWanted()) return false;
+    this.callId = null;
+    if (peer.dataOrNull !== session.callerUserId) {
+      void this.rejectCall.call({ callId: session.id, userId: me });
+      return false;
+    }
+    return true;
+  }
+}

@@ -1,0 +1,32 @@
+import type { ChatRealtime } from '@/features/chat/domain/ChatRealtime';
+
+/**
+ * The conversation's room on the realtime connection, for the member the chat is held for: joined, left and told of
+ * typing. A conversation without a numeric id, or a chat nobody is signed in for, has no room.
+ */
+export class ConversationRoom {
+  constructor(
+    private readonly realtime: ChatRealtime,
+    private readonly conversationNumber: number | null,
+    private readonly actingUserId: () => number | null,
+  ) {}
+
+  /** Brings the connection up and joins; joining again after a return is harmless. */
+  join(): void {
+    this.realtime.ensureConnected();
+    this.inRoom((conversation, userId) => this.realtime.joinConversation(conversation, userId));
+  }
+
+  leave(): void {
+    this.inRoom((conversation, userId) => this.realtime.leaveConversation(conversation, userId));
+  }
+
+  signalTyping(isTyping: boolean): void {
+    this.inRoom((conversation, userId) => this.realtime.sendTyping(conversation, isTyping, userId));
+  }
+
+  private inRoom(act: (conversation: number, userId: number) => void): void {
+    const userId = this.actingUserId();
+    if (this.conversationNumber !== null && userId !== null) act(this.conversationNumber, userId);
+  }
+}

@@ -1,0 +1,144 @@
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { Result } from '@/core/network/Result';
+import { translate } from '@/core/i18n/translate';
+import { numericMessageId, type ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
+import type { ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
+import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
+import { THREAD_PAGE_SIZE } from '@/features/chat/domain/threadMessages';
+import type { ChatState } from './ChatState';
+
+/** The thread built from what the chat was opened with, before a page came. */
+export function openingThread(args: ChatOpenArgs, state: ChatState): ChatThread {
+  return {
+    conversationId: args.conversationId,
+    peerUserId: args.peerUserId,
+    peerName: args.peerName,
+    peerAvatarUrl: args.peerAvatarUrl,
+    isOfficial: args.isOfficial,
+    messages: [],
+    matchStatus: state.matchStatus,
+    unmatchedByUserId: state.unmatchedByUserId,
+    rematchRequestedByUserId: state.rematchRequestedByUserId,
+    requestStatus: state.requestStatus,
+    requestId: args.requestId,
+    canSendMessage: state.canSendMessage,
+    isRequestSender: state.isRequestSender,
+    isRequestReceiver: state.isRequestReceiver,
+    iHaveBlocked: args.iHaveBlocked,
+    otherUserBlocked: args.otherUserBlocked,
+    otherUserDeleted: state.otherUserDeleted,
+    isMuted: state.isMuted,
+    photosPermissionGranted: false,
+    isProfileBlur: false,
+    canViewImages: false,
+    peerLastReadSeq: 0,
+    peerLastReadMessageId: 0,
+    lastDeliveredSeq: 0,
+    lastDeliveredMessageId: 0,
+  };
+}
+
+/** The newest page shown, with the conversation's standing as the server gave it; a full page may have older ones. */
+export function loadedThreadState(state: ChatState, thread: ChatThread, pageLength: number): ChatState {
+  return state.copyWith({
+    status: Result.success(thread),
+    hasMoreOlder: pageLength === THREAD_PAGE_SIZE,
+    matchStatus: thread.matchStatus,
+    unmatchedByUserId: thread.unmatchedByUserId,
+    rematchRequestedByUserId: thread.rematchRequestedByUserId,
+    requestStatus: thread.requestStatus,
+    canSendMessage: thread.canSendMessage,
+    isRequestSender: thread.isRequestSender,
+    isRequestReceiver: thread.isRequestReceiver,
+    otherUserDeleted: thread.otherUserDeleted,
+    isMuted: thread.isMuted,
+  });
+}
+
+/**
+ * The seq up to which the thread holds what the server has: the newest message that came by a page or the socket,
+ * not one known only from a send's reply.
+ */
+export function newestSyncedSeq(
+  messages: readonly ChatMessageItem[],
+  replyOnly: ReadonlySet<string>,
+): number {
+  return Math.max(0, ...messages.filter((m) => !replyOnly.has(m.id)).map((m) => m.seq));
+}
+
+/**
+ * One page of a catch-up read: the mark the next page starts after, and whether the catch-up is done. A server that
+ * ignores the mark would send the same page forever, so a page that does not move it ends the catch-up too.
+ */
+export function catchUpStep(
+  after: number,
+  page: { readonly messages: readonly ChatMessageItem[] } | null,
+): { readonly next: number; readonly isDone: boolean } {
+  const next = page ? Math.max(after, ...page.messages.map((m) => m.seq)) : after;
+  const isDone = !page || page.messages.length < THREAD_PAGE_SIZE || next <= after;
+  return { next, isDone };
+}
+
+/** The read receipt the thread owes: its newest stored message, by id when it has one; null when none is stored. */
+export function readReceiptOf(
+  messages: readonly ChatMessageItem[],
+): { readonly messageId: number | null } | null {
+  const newest = [...messages].reverse().find((m) => m.seq > 0);
+  if (!newest) return null;
+  const id = numericMessageId(newest);
+  return { messageId: id >= 1 ? id : null };
+}
+
+/** A refused send as the member is shown it: a chat that needs a mutual like says so in the member's language. */
+export function shownSendFailure(raw: ApiErrorModel): ApiErrorModel {
+  if (!raw.isMutualLikeRequired) return raw;
+  return new ApiErrorModel({
+    message: translate('chatMutualLikeRequired'),
+    status: raw.status,
+    code: raw.code,
+    errorCode: raw.errorCode,
+    errors: raw.errors,
+    data: raw.data,
+  });
+}
+
+/** The bubble of one send marked failed, or waiting again. */
+export function withSendMarked(
+  messages: readonly ChatMessageItem[],
+  clientId: string,
+  mark: 'failed' | 'pending',
+): ChatMessageItem[] {
+  const fields =
+    mark === 'failed'
+      ? { deliveryStatus: 'failed' as const, isFailed: true, isPending: false }
+      : { deliveryStatus: 'pending' as const, isFailed: false, isPending: true };
+  return messages.map((m) => (m.id === clientId || m.clientMessageId === clientId ? { ...m, ...fields } : m));
+}
+
+/** How a failed message is sent again: through the outbox that still holds it, or as a new send of its content. */
+export function retryRouteOf(
+  item: ChatMessageItem,
+  isHeld: boolean,
+): 'outbox' | 'image' | 'voice' | 'text' | 'none' {
+  if (isHeld) return 'outbox';
+  const hasFile = (item.localPath ?? '') !== '';
+  if (item.type === 'image') return hasFile ? 'image' : 'none';
+  if (item.type === 'file' || item.type === 'audio') return hasFile ? 'voice' : 'none';
+  return 'text';
+}
+
+/** What a match or request answer does once the server took it. */
+export type AnswerFollowUp = 'unmatch' | 'decline' | 'reload';
+
+export function answeredState(state: ChatState, followUp: AnswerFollowUp, me: number | null): ChatState {
+  const done = Result.success<void>(undefined);
+  if (followUp === 'unmatch')
+    return state.copyWith({
+      matchActionStatus: done,
+      matchStatus: 'unmatched',
+      unmatchedByUserId: me ?? state.unmatchedByUserId,
+      shouldExitChat: true,
+    });
+  if (followUp === 'decline') return state.copyWith({ matchActionStatus: done, shouldExitChat: true });
+  return state.copyWith({ matchActionStatus: done });
+}
