@@ -83,6 +83,11 @@ describe('PreviewProfileCard', () => {
     fireEvent(screen.getByTestId('preview-profile-photo-image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(screen.getByTestId('preview-profile-photo-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('preview-profile-photo-image')).toBeNull();
+
+    // Only web addresses are fetched.
+    view.rerender(<PreviewProfileCard {...props} name="Sara" photoUrl="file:///data/local/p.jpg" />);
+    expect(screen.getByTestId('preview-profile-photo-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('preview-profile-photo-image')).toBeNull();
   });
 
   it.each([

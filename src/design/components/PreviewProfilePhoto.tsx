@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { rasterModuleFor } from '@/design/assets/rasterAssets';
 import { circleCheckmarkSvg, outlinedPersonSvg } from '@/design/assets/SvgAsset';
+import { isFetchableImageUrl } from '@/design/images/fetchableImageUrl';
 import { PhotoImage } from '@/design/images/PhotoImage';
 import { isAssetImageReference, stripAssetPrefix } from '@/design/images/ShimmerNetworkImage';
 import { rgb, rgba } from '@/design/theme/color';
@@ -36,7 +37,7 @@ function pictureOf(photoUrl: string | undefined): Picture {
     const module = rasterModuleFor(stripAssetPrefix(url));
     return module === undefined ? { kind: 'none' } : { kind: 'module', module };
   }
-  return { kind: 'network', url };
+  return isFetchableImageUrl(url) ? { kind: 'network', url } : { kind: 'none' };
 }
 
 /**

@@ -58,6 +58,15 @@ describe('ShimmerNetworkImage', () => {
     expect(screen.getByTestId('hero-image').props.source).toEqual([{ uri: 'https://cdn.example/b.jpg' }]);
   });
 
+  it.each(['', 'file:///data/user/0/com.nuptora/files/a.jpg', 'javascript:alert(1)'])(
+    'refuses %p with the broken-image box and asks the image package for nothing',
+    (source) => {
+      render(<ShimmerNetworkImage source={source} width={44} height={44} testID="hero" />);
+      expect(screen.getByTestId('network-image-fallback')).toBeTruthy();
+      expect(screen.queryByTestId('hero-image')).toBeNull();
+    },
+  );
+
   it.each([
     ['in the box proportions', 600, 200, 100, { width: 600, height: 300 }],
     ['at least one pixel high', 10, 1000, 1, { width: 10, height: 1 }],

@@ -6,6 +6,7 @@ import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { BlurredView } from '@/design/layout/BlurredView';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { isFetchableImageUrl } from './fetchableImageUrl';
 import { downloadFraction, ImageProgressRing } from './ImageProgressRing';
 import { PhotoImage, type PhotoImageProps } from './PhotoImage';
 
@@ -100,8 +101,12 @@ export function ShimmerNetworkImage({
   const theme = useAppTheme();
   const isAsset = isAssetImageReference(source);
   const url = source.trim();
-  // The phase belongs to one address: a new address starts loading again.
-  const firstPhase: Phase = isAsset ? { kind: 'ready' } : { kind: 'loading', received: 0 };
+  // The phase belongs to one address: a new address starts loading again, or fails at once when it is refused.
+  const firstPhase: Phase = isAsset
+    ? { kind: 'ready' }
+    : isFetchableImageUrl(url)
+      ? { kind: 'loading', received: 0 }
+      : { kind: 'error' };
   const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: firstPhase });
   const phase = state.url === url ? state.phase : firstPhase;
   const settle = (next: Phase) => setState({ url, phase: next });
