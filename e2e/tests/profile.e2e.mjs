@@ -1,3 +1,4 @@
+/* global document */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -76,6 +77,13 @@ describe('profile preview from the deck', () => {
         await waitForTestId(page, `profile-preview-section-${section}`);
       }
       await waitForTestId(page, 'profile-preview-thumbnails');
+      // The first photo is drawn once the browser has it, and its loading ring gives way.
+      const firstPhoto = testIdSelector('profile-preview-photo-0');
+      await page.waitForFunction((selector) => {
+        const photo = document.querySelector(selector);
+        const img = photo?.querySelector('img');
+        return Boolean(img?.complete && img.naturalWidth > 0) && !photo.querySelector('[role="progressbar"]');
+      }, firstPhoto);
       const favourite = byTestId(page, 'profile-preview-favorite');
       await favourite.click();
       await page.waitForSelector(`${testIdSelector('profile-preview-favorite')}[aria-selected="true"]`);

@@ -2,7 +2,8 @@
  * Expected device and platform errors: recorded as non-fatal, since they come from the device's state (no network,
  * a file the cache lost, a camera closed mid-frame, a plugin already busy) and not from a fault of the app.
  */
-const IMAGE_CACHE_FOLDER = 'np_image_cache';
+// The disk cache folder of the image package's loader (Glide's default), under the app's cache directory.
+const IMAGE_CACHE_FOLDER = 'image_manager_disk_cache';
 
 const SINGLE_MARKERS = [
   'activity_not_found',

@@ -58,9 +58,6 @@ function recordingSteps() {
     startColdStartTrace: async () => {
       log.push('cold start trace');
     },
-    sizeImageCacheForDevice: async () => {
-      log.push('image cache');
-    },
   };
   return { steps, log, releaseCrash: () => releaseCrash(), frame: () => frame() };
 }
@@ -104,6 +101,6 @@ describe('main', () => {
     ]);
     frame();
     // The splash draws in the platform face: the app's faces wait for the first frame like the traces.
-    expect(log.slice(-3)).toEqual(['fonts', 'cold start trace', 'image cache']);
+    expect(log.slice(-2)).toEqual(['fonts', 'cold start trace']);
   });
 });

@@ -12,7 +12,7 @@ import { EmulatorCheck, setUpCrashReporting } from './crashReportingSetup';
 import { migrateLocaleKey } from './migrateLocaleKey';
 import { OrientationLock } from './orientationLock';
 import type { RootViewHost } from './rootViewHost';
-import { sizeImageCacheForDevice, StartupTraces } from './startupTraces';
+import { StartupTraces } from './startupTraces';
 import { loadAppFonts } from '@/design/theme/appFonts';
 import { fontFamilyForLanguage } from '@/design/theme/AppTheme';
 import { prepareStartSplashCubit } from '@/app/di/factories/splashRoute';
@@ -49,7 +49,6 @@ export interface StartupSteps {
   runRootView(locale: SupportedAppLocale): void;
   afterFirstFrame(callback: () => void): void;
   startColdStartTrace(): Promise<void>;
-  sizeImageCacheForDevice(): Promise<void>;
 }
 
 function afterNextFrame(callback: () => void): void {
@@ -104,7 +103,6 @@ export function defaultStartupSteps(platform: PlatformServices, rootView: RootVi
     runRootView: (locale) => rootView.show(locale),
     afterFirstFrame: afterNextFrame,
     startColdStartTrace: () => startupTraces.startColdStart(),
-    sizeImageCacheForDevice: () => sizeImageCacheForDevice(platform.deviceInfo),
   };
 }
 
@@ -142,6 +140,5 @@ export async function main(steps: StartupSteps): Promise<void> {
     const { loadFonts } = steps;
     if (loadFonts) startAndForget(() => loadFonts(locale));
     startAndForget(() => steps.startColdStartTrace());
-    startAndForget(() => steps.sizeImageCacheForDevice());
   });
 }

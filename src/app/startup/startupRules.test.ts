@@ -6,9 +6,8 @@ import { isBenignPlatformError } from './benignPlatformErrors';
 import { EmulatorCheck, errorKindOf, setUpCrashReporting } from './crashReportingSetup';
 import { migrateLocaleKey } from './migrateLocaleKey';
 import { isTabletLayout, OrientationLock } from './orientationLock';
-import { isLowMemoryDevice, sizeImageCacheForDevice, StartupTraces } from './startupTraces';
+import { StartupTraces } from './startupTraces';
 import { FakePerformanceMonitoring } from '@test/kits/platform/performance/FakePerformanceMonitoring';
-
 
 describe('crash reporting', () => {
   it.each<[string, unknown, boolean, string]>([
@@ -26,6 +25,18 @@ describe('crash reporting', () => {
     ],
     ['a busy permission request', new Error('A request for permissions is already running'), true, 'other'],
     ['a keystore failure', new Error('KeyStore: ProviderException while unwrapping'), true, 'other'],
+    [
+      'a file the image cache lost',
+      new Error('Cannot open file /data/user/0/com.nuptora/cache/image_manager_disk_cache/3f9e.0'),
+      true,
+      'other',
+    ],
+    [
+      'a file of the app that cannot be opened',
+      new Error('Cannot open file /data/user/0/com.nuptora/files/notes.txt'),
+      false,
+      'other',
+    ],
     ['an app fault', new Error('undefined is not a function'), false, 'other'],
   ])('%s is benign: %s, kind %s', (_case, error, isBenign, kind) => {
     expect(isBenignPlatformError(error)).toBe(isBenign);
@@ -66,25 +77,6 @@ describe('orientation lock', () => {
   });
 });
 
-describe('image cache sizing', () => {
-  const MB = 1024 * 1024;
-  it.each<[number, boolean]>([
-    [4096, true],
-    [4097, false],
-  ])('%d MB counts as low memory: %s', async (megabytes, expected) => {
-    expect(await isLowMemoryDevice(new FakeDeviceInfo({ totalMemoryBytes: megabytes * MB }))).toBe(expected);
-  });
-
-  it.each([
-    [4096, { maxImages: 50, maxBytes: 40 * MB }],
-    [8192, { maxImages: 120, maxBytes: 80 * MB }],
-  ])('sizes the cache of a %d MB device', async (megabytes, limits) => {
-    const configure = jest.fn();
-    await sizeImageCacheForDevice(new FakeDeviceInfo({ totalMemoryBytes: megabytes * MB }), configure);
-    expect(configure.mock.calls).toEqual([[limits]]);
-  });
-});
-
 describe('start-up traces', () => {
   it('asks the device once, traces only on a physical device and stops each trace once', async () => {
     const device = new FakeDeviceInfo({ isPhysicalDevice: true });
@@ -108,7 +100,10 @@ describe('start-up traces', () => {
 
   it('traces nothing on an emulator', async () => {
     const performance = new FakePerformanceMonitoring();
-    const traces = new StartupTraces(performance, new EmulatorCheck(new FakeDeviceInfo({ isPhysicalDevice: false })));
+    const traces = new StartupTraces(
+      performance,
+      new EmulatorCheck(new FakeDeviceInfo({ isPhysicalDevice: false })),
+    );
     await traces.startColdStart();
     traces.startSplashNavigation();
     expect(performance.traces).toEqual([]);

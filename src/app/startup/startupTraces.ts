@@ -1,15 +1,8 @@
-import type { DeviceInfo } from '@/core/platform/deviceInfo/types';
 import type { PerformanceMonitoring, PerformanceTrace } from '@/core/platform/performance/types';
-import {
-  configureImageCache,
-  defaultImageCacheLimits,
-  smallDeviceImageCacheLimits,
-} from '@/design/images/cache/imageCacheInstance';
 import type { EmulatorCheck } from './crashReportingSetup';
 
 export const COLD_START_TRACE = 'np_cold_start';
 export const SPLASH_NAVIGATION_TRACE = 'np_splash_nav';
-const LOW_MEMORY_BYTES = 4096 * 1024 * 1024;
 const MAX_ATTRIBUTE_LENGTH = 100;
 
 function ignore(work: () => Promise<unknown> | unknown): void {
@@ -88,29 +81,5 @@ export class StartupTraces {
     const trace = this.splashNavigation;
     this.splashNavigation = null;
     stopTrace(trace, 'route', name);
-  }
-}
-
-/** A low-RAM device, or one with at most 4096 MB of memory. */
-export async function isLowMemoryDevice(device: DeviceInfo): Promise<boolean> {
-  try {
-    if (await device.isLowRamDevice()) return true;
-    const bytes = await device.totalMemoryBytes();
-    return bytes !== null && bytes <= LOW_MEMORY_BYTES;
-  } catch {
-    return false;
-  }
-}
-
-/** The small image cache on small devices, the large one otherwise; start-up calls it once, after the first frame. */
-export async function sizeImageCacheForDevice(
-  device: DeviceInfo,
-  configure: typeof configureImageCache = configureImageCache,
-): Promise<void> {
-  const limits = (await isLowMemoryDevice(device)) ? smallDeviceImageCacheLimits : defaultImageCacheLimits;
-  try {
-    configure(limits);
-  } catch {
-    // The cache keeps its defaults.
   }
 }

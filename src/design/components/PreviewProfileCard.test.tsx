@@ -1,12 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { circleCheckmarkSvg } from '@/design/assets/SvgAsset';
 import { PreviewProfileCard, type PreviewProfileCardProps } from './PreviewProfileCard';
 
-const mockLoad = jest.fn<Promise<string>, [string]>();
-jest.mock('@/design/images/cache/imageCacheInstance', () => ({
-  networkImageCache: () => ({ peek: () => undefined, load: (url: string) => mockLoad(url) }),
-}));
 jest.mock('@/core/i18n/useTranslation', () => {
   const actual = jest.requireActual('@/core/i18n/useTranslation');
   return { ...actual, useTranslation: jest.fn(actual.useTranslation) };
@@ -16,6 +12,8 @@ const realUseTranslation = jest.requireActual('@/core/i18n/useTranslation').useT
 
 const phoneRow = { caption: 'Phone', title: '+962 79 555 0142', icon: <Text>P</Text>, tileColor: 'pink' };
 const languagesRow = { caption: 'Languages', title: 'Arabic and English', icon: <Text>L</Text>, tileColor: 'gold' };
+
+const loaded = { cacheType: 'none', source: { url: '', width: 320, height: 320, mediaType: null } };
 
 const props: PreviewProfileCardProps = {
   subtitle: 'Matchmaker in Amman',
@@ -36,7 +34,6 @@ const props: PreviewProfileCardProps = {
 
 afterEach(() => {
   useTranslation.mockImplementation(realUseTranslation);
-  mockLoad.mockReset();
 });
 
 describe('PreviewProfileCard', () => {
@@ -67,27 +64,28 @@ describe('PreviewProfileCard', () => {
     ]);
   });
 
-  it('keeps the placeholder while a photo loads or when it fails, and shows a loaded one', async () => {
-    let finish: (uri: string) => void = () => undefined;
-    mockLoad.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+  it('keeps the placeholder under a photo while it loads, drops it once loaded, and brings it back alone on failure', () => {
     const view = render(
-      <PreviewProfileCard {...props} name="Sara" photoUrl="https://example.test/p/1.jpg" />,
+      <PreviewProfileCard {...props} name="Sara" photoUrl=" https://example.test/p/1.jpg " />,
     );
-    expect(mockLoad).toHaveBeenCalledWith('https://example.test/p/1.jpg');
+    // The image package's view, asked for the photo decoded at 320 pixels from its memory and disk cache.
+    expect(screen.getByTestId('preview-profile-photo-image').props).toMatchObject({
+      source: [{ uri: 'https://example.test/p/1.jpg', width: 320, height: 320 }],
+      cachePolicy: 'memory-disk',
+    });
     expect(screen.getByTestId('preview-profile-photo-placeholder')).toBeTruthy();
     expect(screen.getByLabelText('Photo of Sara, Verified profile')).toBeTruthy();
-    await act(async () => finish('file:///cache/1.jpg'));
-    expect(screen.getByTestId('preview-profile-photo-image').props.source).toEqual({
-      uri: 'file:///cache/1.jpg',
-      width: 320,
-      height: 320,
-    });
-    fireEvent(screen.getByTestId('preview-profile-photo-image'), 'error');
-    expect(screen.getByTestId('preview-profile-photo-placeholder')).toBeTruthy();
+    fireEvent(screen.getByTestId('preview-profile-photo-image'), 'load', { nativeEvent: loaded });
+    expect(screen.queryByTestId('preview-profile-photo-placeholder')).toBeNull();
 
-    mockLoad.mockRejectedValueOnce(new Error('offline'));
     view.rerender(<PreviewProfileCard {...props} name="Sara" photoUrl="https://example.test/p/2.jpg" />);
-    await act(async () => undefined);
+    expect(screen.getByTestId('preview-profile-photo-placeholder')).toBeTruthy();
+    fireEvent(screen.getByTestId('preview-profile-photo-image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.getByTestId('preview-profile-photo-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('preview-profile-photo-image')).toBeNull();
+
+    // Only web addresses are fetched.
+    view.rerender(<PreviewProfileCard {...props} name="Sara" photoUrl="file:///data/local/p.jpg" />);
     expect(screen.getByTestId('preview-profile-photo-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('preview-profile-photo-image')).toBeNull();
   });

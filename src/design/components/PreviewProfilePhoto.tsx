@@ -1,10 +1,11 @@
 import { LinearGradient } from '@/design/effects/LinearGradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { rasterModuleFor } from '@/design/assets/rasterAssets';
 import { circleCheckmarkSvg, outlinedPersonSvg } from '@/design/assets/SvgAsset';
-import { networkImageCache } from '@/design/images/cache/imageCacheInstance';
+import { isFetchableImageUrl } from '@/design/images/fetchableImageUrl';
+import { PhotoImage } from '@/design/images/PhotoImage';
 import { isAssetImageReference, stripAssetPrefix } from '@/design/images/ShimmerNetworkImage';
 import { rgb, rgba } from '@/design/theme/color';
 import { shadowStyle, type ShadowSpec } from '@/design/theme/shadows';
@@ -25,32 +26,18 @@ const placeholderColors = {
 } as const;
 
 type Picture =
-  { kind: 'sample' } | { kind: 'none' } | { kind: 'uri'; uri: string } | { kind: 'module'; module: number };
+  { kind: 'sample' } | { kind: 'none' } | { kind: 'network'; url: string } | { kind: 'module'; module: number };
 
-/** What the photo address shows now: the sample when there is no address, the picture once it has loaded. */
-function usePicture(photoUrl: string | undefined): Picture {
+/** What the photo address shows: the sample when there is no address, else the photo it names. */
+function pictureOf(photoUrl: string | undefined): Picture {
   const url = photoUrl?.trim();
-  const isNetwork = url !== undefined && url.length > 0 && !isAssetImageReference(url);
-  const [loaded, setLoaded] = useState<{ url: string; uri: string | null } | null>(null);
-  useEffect(() => {
-    if (!isNetwork || networkImageCache().peek(url)) return;
-    let live = true;
-    networkImageCache()
-      .load(url)
-      .then((uri) => live && setLoaded({ url, uri }))
-      .catch(() => live && setLoaded({ url, uri: null }));
-    return () => {
-      live = false;
-    };
-  }, [url, isNetwork]);
   if (url === undefined) return { kind: 'sample' };
   if (url.length === 0) return { kind: 'none' };
-  if (!isNetwork) {
+  if (isAssetImageReference(url)) {
     const module = rasterModuleFor(stripAssetPrefix(url));
     return module === undefined ? { kind: 'none' } : { kind: 'module', module };
   }
-  const known = networkImageCache().peek(url) ?? (loaded?.url === url ? loaded.uri : null);
-  return known ? { kind: 'uri', uri: known } : { kind: 'none' };
+  return isFetchableImageUrl(url) ? { kind: 'network', url } : { kind: 'none' };
 }
 
 /**
@@ -69,17 +56,29 @@ export function PreviewProfilePhoto({
 }) {
   const theme = useAppTheme();
   const c = theme.colors;
-  const picture = usePicture(photoUrl);
-  // A picture that fails to decode falls back to the placeholder until the address changes.
+  const picture = pictureOf(photoUrl);
   const key =
-    picture.kind === 'uri'
-      ? picture.uri
+    picture.kind === 'network'
+      ? picture.url
       : picture.kind === 'module'
         ? `module:${picture.module}`
         : picture.kind;
-  const [failedKey, setFailedKey] = useState<string | null>(null);
-  const broken = failedKey === key;
-  let content = null;
+  // A picture that fails stays replaced by the placeholder until the address changes.
+  const [settled, setSettled] = useState<{ key: string; outcome: 'loaded' | 'failed' } | null>(null);
+  const outcome = settled?.key === key ? settled.outcome : null;
+  const broken = outcome === 'failed';
+  const placeholder = (
+    <LinearGradient
+      colors={placeholderColors[theme.brightness]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.placeholder}
+      testID="preview-profile-photo-placeholder"
+    >
+      {outlinedPersonSvg.svg(28, { color: c.primary, excludeFromSemantics: true })}
+    </LinearGradient>
+  );
+  let content = placeholder;
   if (!broken && picture.kind === 'sample') {
     content = (
       <SvgXml
@@ -89,17 +88,36 @@ export function PreviewProfilePhoto({
         testID="preview-profile-photo-sample"
       />
     );
-  } else if (!broken && (picture.kind === 'uri' || picture.kind === 'module')) {
+  } else if (!broken && picture.kind === 'module') {
     content = (
       <Image
-        source={picture.kind === 'uri' ? { uri: picture.uri, width: 320, height: 320 } : picture.module}
+        source={picture.module}
         resizeMode="cover"
         resizeMethod="resize"
-        onError={() => setFailedKey(key)}
+        onError={() => setSettled({ key, outcome: 'failed' })}
         style={styles.picture}
         accessibilityIgnoresInvertColors
         testID="preview-profile-photo-image"
       />
+    );
+  } else if (!broken && picture.kind === 'network') {
+    // The placeholder lies under the photo until it has loaded.
+    content = (
+      <>
+        {outcome === 'loaded' ? null : placeholder}
+        <PhotoImage
+          source={{ uri: picture.url, width: 320, height: 320 }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          allowDownscaling
+          transition={0}
+          onLoad={() => setSettled({ key, outcome: 'loaded' })}
+          onError={() => setSettled({ key, outcome: 'failed' })}
+          accessible={false}
+          testID="preview-profile-photo-image"
+        />
+      </>
     );
   }
   return (
@@ -117,19 +135,7 @@ export function PreviewProfilePhoto({
           { borderColor: c.tileFill, backgroundColor: c.tileFill },
         ]}
       >
-        <View style={styles.clip}>
-          {content ?? (
-            <LinearGradient
-              colors={placeholderColors[theme.brightness]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={styles.placeholder}
-              testID="preview-profile-photo-placeholder"
-            >
-              {outlinedPersonSvg.svg(28, { color: c.primary, excludeFromSemantics: true })}
-            </LinearGradient>
-          )}
-        </View>
+        <View style={styles.clip}>{content}</View>
       </View>
       {verifiedLabel !== null ? (
         <View style={[styles.mark, { borderColor: c.surface }]} testID="preview-profile-verified-mark">

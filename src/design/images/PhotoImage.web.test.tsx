@@ -30,10 +30,18 @@ describe('a photo in a browser', () => {
     expect(img?.props.style).toMatchObject(drawn);
   });
 
-  it('draws no image for an empty address and reports a photo that cannot be loaded', () => {
+  it('draws no image for an empty address and reports a photo that loads or cannot be loaded', () => {
     expect(imagesOf(render(photo({ uri: '' })))).toHaveLength(0);
+    const onLoad = jest.fn();
     const onError = jest.fn();
-    const view = render(photo({ uri: 'https://cdn.example/missing.jpg', onError }));
+    const view = render(
+      photo({ uri: 'https://cdn.example/a.jpg', onLoad, accessibilityLabel: 'Photo of Sara' }),
+    );
+    const img = view.UNSAFE_root.findByType('img' as never);
+    expect(img.props.alt).toBe('Photo of Sara');
+    fireEvent(img, 'load');
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    view.rerender(photo({ uri: 'https://cdn.example/missing.jpg', onError }));
     fireEvent(view.UNSAFE_root.findByType('img' as never), 'error');
     expect(onError).toHaveBeenCalledTimes(1);
   });

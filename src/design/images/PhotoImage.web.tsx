@@ -7,14 +7,17 @@ export type { PhotoImageProps } from './PhotoImage';
 /**
  * In a browser a photo is the page's own image element, there in its view's first drawing and shown as soon as the
  * browser has it (the image package adds its element a drawing later and shows it only after its load event). A
- * new element for each photo, so a view given the next photo never shows the last one while that loads.
+ * new element for each photo, so a view given the next photo never shows the last one while that loads. The element
+ * reports no download progress, so `onProgress` is never called here.
  */
 export function PhotoImage({
   source,
   style,
   contentFit = 'cover',
   blurRadius,
+  onLoad,
   onError,
+  accessibilityLabel,
   testID,
 }: PhotoImageProps) {
   const address = source.uri;
@@ -29,7 +32,15 @@ export function PhotoImage({
   return (
     <View testID={testID} style={[styles.frame, style as StyleProp<ViewStyle>]} pointerEvents="none">
       {address === '' ? null : (
-        <img key={address} src={address} alt="" draggable={false} onError={() => onError?.()} style={drawn} />
+        <img
+          key={address}
+          src={address}
+          alt={accessibilityLabel ?? ''}
+          draggable={false}
+          onLoad={() => onLoad?.()}
+          onError={() => onError?.()}
+          style={drawn}
+        />
       )}
     </View>
   );

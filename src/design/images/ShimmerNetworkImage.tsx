@@ -1,13 +1,14 @@
-import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View, type ImageResizeMode, type ImageStyle } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { AppAssetImageView } from '@/design/assets/AppAssetImage';
 import type { PictureFit } from '@/design/assets/SvgAsset';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { BlurredView } from '@/design/layout/BlurredView';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { networkImageCache } from './cache/imageCacheInstance';
+import { isFetchableImageUrl } from './fetchableImageUrl';
 import { downloadFraction, ImageProgressRing } from './ImageProgressRing';
+import { PhotoImage, type PhotoImageProps } from './PhotoImage';
 
 export type NetworkImageLoadingStyle = 'progress' | 'shimmer';
 
@@ -22,12 +23,12 @@ export function stripAssetPrefix(ref: string): string {
   return t.startsWith(ASSET_PREFIX) ? t.slice(ASSET_PREFIX.length).replace(/^\/+/, '') : t;
 }
 
-const resizeFor: Record<PictureFit, ImageResizeMode> = {
+const contentFitFor: Record<PictureFit, NonNullable<PhotoImageProps['contentFit']>> = {
   contain: 'contain',
-  scaleDown: 'contain',
+  scaleDown: 'scale-down',
   cover: 'cover',
-  fill: 'stretch',
-  none: 'center',
+  fill: 'fill',
+  none: 'none',
 };
 
 export interface ShimmerNetworkImageProps {
@@ -38,15 +39,14 @@ export interface ShimmerNetworkImageProps {
   radius?: number;
   blurred?: boolean;
   blurSigma?: number;
-  /** Pixel width to decode at; the platform decodes to the view's size when absent. */
+  /** Device pixels wide to decode at, in the box's proportions; the drawn size when absent or without a box. */
   decodeWidth?: number;
   loadingStyle?: NetworkImageLoadingStyle;
   testID?: string;
   accessibilityLabel?: string;
 }
 
-type Phase =
-  { kind: 'loading'; received: number; total?: number } | { kind: 'ready'; uri: string } | { kind: 'error' };
+type Phase = { kind: 'loading'; received: number; total?: number } | { kind: 'ready' } | { kind: 'error' };
 
 function Fallback({ width, height }: { width?: number; height?: number }) {
   const theme = useAppTheme();
@@ -71,9 +71,19 @@ function Fallback({ width, height }: { width?: number; height?: number }) {
   );
 }
 
+/** The pixel box a photo is decoded at: the decode width in the box's proportions, or the drawn size. */
+export function decodeBox(
+  decodeWidth: number | undefined,
+  width: number | undefined,
+  height: number | undefined,
+): { width?: number; height?: number } {
+  if (!decodeWidth || !width || !height) return {};
+  return { width: decodeWidth, height: Math.max(1, Math.round((decodeWidth * height) / width)) };
+}
+
 /**
- * A photo from the network (through the cache) or from the app's assets ("asset:" references), with a shimmer
- * or progress placeholder while it loads and a broken-image box when it cannot.
+ * A photo from the network (through the image package's cache) or from the app's assets ("asset:" references),
+ * with a shimmer or progress placeholder while it loads and a broken-image box when it cannot.
  */
 export function ShimmerNetworkImage({
   source,
@@ -91,83 +101,65 @@ export function ShimmerNetworkImage({
   const theme = useAppTheme();
   const isAsset = isAssetImageReference(source);
   const url = source.trim();
-  // The phase belongs to one address; a new address starts from what the cache already knows.
-  const initialPhase = (): Phase => {
-    if (isAsset) return { kind: 'ready', uri: '' };
-    const known = networkImageCache().peek(url);
-    return known ? { kind: 'ready', uri: known } : { kind: 'loading', received: 0 };
-  };
-  const [state, setState] = useState<{ url: string; phase: Phase; decodeFailed: boolean }>(() => ({
-    url,
-    phase: initialPhase(),
-    decodeFailed: false,
-  }));
-  const current = state.url === url ? state : { url, phase: initialPhase(), decodeFailed: false };
-  const phase = current.phase;
-  const decodeFailed = current.decodeFailed;
-  const setDecodeFailed = (v: boolean) =>
-    setState((s) => ({ ...(s.url === url ? s : { url, phase: initialPhase() }), decodeFailed: v }));
+  // The phase belongs to one address: a new address starts loading again, or fails at once when it is refused.
+  const firstPhase: Phase = isAsset
+    ? { kind: 'ready' }
+    : isFetchableImageUrl(url)
+      ? { kind: 'loading', received: 0 }
+      : { kind: 'error' };
+  const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: firstPhase });
+  const phase = state.url === url ? state.phase : firstPhase;
+  const settle = (next: Phase) => setState({ url, phase: next });
 
-  useEffect(() => {
-    if (isAsset || networkImageCache().peek(url)) return;
-    let live = true;
-    const update = (p: Phase) => {
-      if (live) setState((s) => ({ url, phase: p, decodeFailed: s.url === url ? s.decodeFailed : false }));
-    };
-    networkImageCache()
-      .load(url, (p) => update({ kind: 'loading', received: p.received, total: p.total }))
-      .then((uri) => update({ kind: 'ready', uri }))
-      .catch(() => update({ kind: 'error' }));
-    return () => {
-      live = false;
-    };
-  }, [url, isAsset]);
-
-  const box: ImageStyle = { width: width ?? '100%', height: height ?? 200 };
+  const box = { width: width ?? '100%', height: height ?? 200 } as const;
   let content;
-  if (isAsset) {
-    content = decodeFailed ? (
-      <Fallback width={width} height={height} />
-    ) : (
+  if (phase.kind === 'error') {
+    content = <Fallback width={width} height={height} />;
+  } else if (isAsset) {
+    content = (
       <AppAssetImageView
         path={stripAssetPrefix(source)}
         fit={fit}
         width={width}
         height={height}
-        onError={() => setDecodeFailed(true)}
+        onError={() => settle({ kind: 'error' })}
         style={box}
       />
     );
-  } else if (phase.kind === 'error' || decodeFailed) {
-    content = <Fallback width={width} height={height} />;
-  } else if (phase.kind === 'loading') {
-    content =
-      loadingStyle === 'shimmer' ? (
-        <SkeletonBox width={width} height={height ?? 200} radius={radius} />
-      ) : (
-        <View style={[styles.center, box, { backgroundColor: theme.colors.surfaceContainerHighest }]}>
-          <ImageProgressRing
-            color={theme.colors.primary}
-            progress={downloadFraction(phase.received, phase.total)}
-          />
-        </View>
-      );
   } else {
+    // The placeholder lies under the photo, so a photo the cache holds covers it in its first drawing.
+    let placeholder = null;
+    if (phase.kind === 'loading') {
+      placeholder =
+        loadingStyle === 'shimmer' ? (
+          <SkeletonBox width={width} height={height ?? 200} radius={radius} />
+        ) : (
+          <View style={[styles.center, box, { backgroundColor: theme.colors.surfaceContainerHighest }]}>
+            <ImageProgressRing
+              color={theme.colors.primary}
+              progress={downloadFraction(phase.received, phase.total)}
+            />
+          </View>
+        );
+    }
     content = (
-      <Image
-        source={{
-          uri: phase.uri,
-          width: decodeWidth,
-          height: decodeWidth && width && height ? Math.round((decodeWidth * height) / width) : undefined,
-        }}
-        resizeMode={resizeFor[fit]}
-        resizeMethod={decodeWidth ? 'resize' : 'auto'}
-        onError={() => setDecodeFailed(true)}
-        style={box}
-        accessibilityLabel={accessibilityLabel}
-        accessibilityIgnoresInvertColors
-        testID={testID ? `${testID}-image` : 'network-image'}
-      />
+      <View style={box}>
+        {placeholder}
+        <PhotoImage
+          source={{ uri: url, ...decodeBox(decodeWidth, width, height) }}
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFitFor[fit]}
+          cachePolicy="memory-disk"
+          recyclingKey={url}
+          allowDownscaling
+          transition={0}
+          onProgress={(received, total) => settle({ kind: 'loading', received, total })}
+          onLoad={() => settle({ kind: 'ready' })}
+          onError={() => settle({ kind: 'error' })}
+          accessibilityLabel={accessibilityLabel}
+          testID={testID ? `${testID}-image` : 'network-image'}
+        />
+      </View>
     );
   }
   return (

@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { prefetchImages } from '@/design/images/imagePrefetch';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
@@ -12,7 +11,6 @@ import { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverSt
 import { HomeDiscoverFeedCache } from '@/features/discover/domain/stores/HomeDiscoverFeedCache';
 import { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
 import type { FeedPhotoWarmer } from '@/features/discover/domain/stores/precacheFeedPhotos';
-import { networkImageCache } from '@/design/images/cache/imageCacheInstance';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { HighlightUserUseCase } from '@/features/discover/domain/usecases/HighlightUserUseCase';
 import { LikeUserUseCase } from '@/features/discover/domain/usecases/LikeUserUseCase';
@@ -30,20 +28,10 @@ import { savedPreferencesAsFilters } from '@/features/filters/domain/savedPrefer
 import { UpdateDeviceLocationUseCase } from '@/features/filters/domain/UpdateDeviceLocationUseCase';
 import { createDeckLocationServices } from './deckLocationServices';
 
-/**
- * The deck's photo warmer. On a device, the design system's image cache, whose loads the card photos then find ready;
- * in a browser the card photos are read through the browser's own cache, so the photos are fetched into it and the
- * cache's database (a WebAssembly SQLite, over 400 KiB) stays out of the start.
- */
-export const feedPhotoWarmer: FeedPhotoWarmer =
-  Platform.OS === 'web'
-    ? { warm: (url) => void prefetchImages(url).catch(() => undefined) }
-    : {
-        warm: (url) =>
-          void networkImageCache()
-            .load(url)
-            .catch(() => undefined),
-      };
+/** The deck's photo warmer: the image cache the card photos are drawn from. */
+export const feedPhotoWarmer: FeedPhotoWarmer = {
+  warm: (url) => void prefetchImages(url).catch(() => undefined),
+};
 
 /** The home deck's holder: a new, started one for every home screen. */
 export function createHomeCubit(locator: ServiceLocator): HomeCubit {

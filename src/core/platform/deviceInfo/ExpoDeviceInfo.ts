@@ -11,12 +11,6 @@ function nonBlank(value: string | null | undefined): string | null {
   return trimmed ? trimmed : null;
 }
 
-/** The browser's rounded memory size (what expo-device reports there), read without loading it. */
-function browserMemoryBytes(): number | null {
-  const gib = (globalThis.navigator as { deviceMemory?: number } | undefined)?.deviceMemory;
-  return typeof gib === 'number' ? Math.round(gib * 1024 ** 3) : null;
-}
-
 /** The module, or null when it could not be fetched: the reads never throw. */
 function deviceModule() {
   return loadExpoDevice().catch(() => null);
@@ -28,16 +22,6 @@ export class ExpoDeviceInfo extends DeviceInfo {
   // there leaves the user agent unparsed.
   async isPhysicalDevice(): Promise<boolean> {
     return Platform.OS === 'web' ? true : ((await deviceModule())?.isDevice ?? true);
-  }
-
-  // expo-device does not expose the platform's low-RAM flag; the memory size is the signal callers combine with it.
-  async isLowRamDevice(): Promise<boolean> {
-    return false;
-  }
-
-  async totalMemoryBytes(): Promise<number | null> {
-    const bytes = Platform.OS === 'web' ? browserMemoryBytes() : (await deviceModule())?.totalMemory;
-    return typeof bytes === 'number' && bytes > 0 ? bytes : null;
   }
 
   async androidId(): Promise<string | null> {

@@ -2,9 +2,6 @@
 export abstract class DeviceInfo {
   /** False on emulators and simulators. */
   abstract isPhysicalDevice(): Promise<boolean>;
-  /** The platform's own low-RAM classification; false where the platform does not say. */
-  abstract isLowRamDevice(): Promise<boolean>;
-  abstract totalMemoryBytes(): Promise<number | null>;
   /** The platform's Android ID; in the browser a random id kept by this browser profile stands in for it. */
   abstract androidId(): Promise<string | null>;
   abstract model(): Promise<string | null>;

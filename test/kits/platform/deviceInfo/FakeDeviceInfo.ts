@@ -2,8 +2,6 @@ import { DeviceInfo } from '../../../../src/core/platform/deviceInfo/types';
 
 export interface FakeDeviceFacts {
   isPhysicalDevice: boolean;
-  isLowRamDevice: boolean;
-  totalMemoryBytes: number | null;
   androidId: string | null;
   model: string | null;
   osVersion: string | null;
@@ -20,8 +18,6 @@ export class FakeDeviceInfo extends DeviceInfo {
     super();
     this.facts = {
       isPhysicalDevice: true,
-      isLowRamDevice: false,
-      totalMemoryBytes: 8 * 1024 ** 3,
       androidId: 'a1b2c3d4e5f60718',
       model: 'Pixel 8',
       osVersion: '14',
@@ -33,14 +29,6 @@ export class FakeDeviceInfo extends DeviceInfo {
   async isPhysicalDevice(): Promise<boolean> {
     this.physicalDeviceQueries += 1;
     return this.facts.isPhysicalDevice;
-  }
-
-  async isLowRamDevice(): Promise<boolean> {
-    return this.facts.isLowRamDevice;
-  }
-
-  async totalMemoryBytes(): Promise<number | null> {
-    return this.facts.totalMemoryBytes;
   }
 
   async androidId(): Promise<string | null> {

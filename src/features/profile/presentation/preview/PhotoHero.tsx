@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { networkImageCache } from '@/design/images/cache/imageCacheInstance';
+import { prefetchImages } from '@/design/images/imagePrefetch';
 import { isAssetImageReference, ShimmerNetworkImage } from '@/design/images/ShimmerNetworkImage';
 import { profileColors } from '@/design/theme/profileColors';
 import { clampPhotoIndex } from '@/design/viewer/photoViewerRules';
@@ -36,9 +36,7 @@ export interface PhotoHeroProps {
 
 function precache(url: string): void {
   if (url.trim() === '' || isAssetImageReference(url)) return;
-  networkImageCache()
-    .load(url.trim())
-    .catch(() => undefined);
+  prefetchImages(url.trim()).catch(() => undefined);
 }
 
 /** The member's photos paged sideways, a back button over them, and thumbnails from two photos on. */
