@@ -8,7 +8,7 @@ import { MatchesPage, type MatchesListQuery } from '@/features/matches/domain/mo
 import type { FetchMatchesListUseCase } from '@/features/matches/domain/usecases/FetchMatchesListUseCase';
 import type { FetchMatchesOverviewUseCase } from '@/features/matches/domain/usecases/FetchMatchesOverviewUseCase';
 import { MatchesOverviewCubit } from './MatchesOverviewCubit';
-import { deferred, failure, flush, item } from './matchesTestKit';
+import { deferred, failure, flush, item } from '@test/kits/matches/matchesTestKit';
 import type { MatchesOverviewState } from './MatchesOverviewState';
 
 type Counts = Partial<Record<MatchesMetricType['name'], number>>;
