@@ -25,7 +25,8 @@ import { DirectChatIcon } from '@/design/components/SmallViews';
 import { haptic } from '@/design/haptics/haptics';
 import { isReduceMotionOn } from '@/design/motion/reduceMotion';
 import { clamp, inCubic, outCubic } from '@/design/motion/cubicBezier';
-import { rgb, rgba, withOpacity } from '@/design/theme/color';
+import { withOpacity } from '@/design/theme/color';
+import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import {
   prepareDeckEnd,
@@ -111,14 +112,11 @@ function Entrance({
 
 function OfferIcon({ offer, size }: { offer: DiscoverDeckEndOffer; size: number }) {
   const theme = useAppTheme();
-  const dark = theme.brightness === 'dark';
   const tint =
     offer === DiscoverDeckEndOffer.verify
-      ? rgba(rgb(5, 150, 105))
+      ? featureColors.deckEnd.verifyOffer
       : offer === DiscoverDeckEndOffer.directChat
-        ? dark
-          ? rgba(rgb(205, 180, 240))
-          : rgba(rgb(116, 70, 168))
+        ? featureColors.deckEnd.chatOffer[theme.brightness]
         : theme.colors.primary;
   const glyph = size / 2;
   let icon: ReactNode;
@@ -176,8 +174,7 @@ function StatCard({ plan }: { plan: DeckEndPlan }) {
     transform: [{ scale: pillScale.get() }],
   }));
   if (!line) return null;
-  const dark = theme.brightness === 'dark';
-  const gold = dark ? rgba(rgb(232, 201, 106)) : rgba(rgb(201, 162, 39));
+  const gold = featureColors.deckEnd.gold[theme.brightness];
   return (
     <View
       style={[styles.statCard, { borderColor: theme.colors.outlineGrey }]}
