@@ -1023,5 +1023,5 @@ function sectPermissionsOf(steps: readonly OnboardingStep[]): Map<string, { wome
 
 /** The "signup_method" of the events: the provider's name, "wali_invite" for a guardian invitation. */
 export function signupMethodOf(provider: OnboardingAuthProvider): string {
-  return provider === OnboardingAuthProvider.waliInvite ? 'wali_invite' : provider.name;
+  return provider === OnboardingAuthProvider.waliInvite ? 'wali_invite' : provider;
 }

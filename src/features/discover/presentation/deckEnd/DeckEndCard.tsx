@@ -273,17 +273,17 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
       screen: 'home',
       action,
       flow: 'discover',
-      reason: plan.persona.name,
+      reason: plan.persona,
       cta: action,
-      position: position.name,
-      persona: plan.persona.name,
-      primary_offer: plan.primaryOffer.name,
+      position: position,
+      persona: plan.persona,
+      primary_offer: plan.primaryOffer,
       reach_count: reachCount,
     });
   };
 
   const runOffer = (offer: DiscoverDeckEndOffer, position: DiscoverDeckEndCtaPosition) => {
-    reportCta(offer.name, position);
+    reportCta(offer, position);
     void haptic('selection');
     if (offer === DiscoverDeckEndOffer.expandFilters) {
       if (expanding) return;
@@ -392,7 +392,7 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
         <Entrance progress={entrance} delay={0.2} length={0.36} motion="rise" isRtl={isRtl}>
           <View
             style={[styles.offer, { borderColor: withOpacity(c.primary, 0.18), backgroundColor: c.surface }]}
-            testID={`deck-end-primary-${primary.name}`}
+            testID={`deck-end-primary-${primary}`}
           >
             <View style={styles.row}>
               <OfferIcon offer={primary} size={48} />
@@ -437,7 +437,7 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
             </Entrance>
             {plan.options.map((offer, j) => (
               <Entrance
-                key={offer.name}
+                key={offer}
                 progress={entrance}
                 delay={0.5 + 0.06 * j}
                 length={0.32}
@@ -445,7 +445,7 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
                 isRtl={isRtl}
               >
                 <Pressable
-                  testID={`deck-end-option-${offer.name}`}
+                  testID={`deck-end-option-${offer}`}
                   accessibilityRole="button"
                   accessibilityLabel={`${deckEndOptionTitle(offer)}. ${deckEndOptionSubtitle(offer, plan.standing)}`}
                   onPress={() => runOffer(offer, DiscoverDeckEndCtaPosition.option)}
