@@ -75,6 +75,7 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/await-thenable': 'error',
       ...reactHooks.configs.recommended.rules,
+      'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
       ...restricted(),
@@ -92,6 +93,10 @@ export default tseslint.config(
           message: 'Take colours from the theme (src/design/theme).',
         },
         { selector: 'Literal[value=/^rgba?\\(/]', message: 'Take colours from the theme (src/design/theme).' },
+        {
+          selector: "CallExpression[callee.name='rgb'][arguments.0.type='Literal']",
+          message: 'Take colours from the theme (src/design/theme).',
+        },
       ],
     },
   },

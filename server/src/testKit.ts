@@ -1,9 +1,10 @@
 /** A local server for route tests, and a caller that signs requests as one member. */
 import { createServers, type ServerHandles } from './app';
 
-// Replies are read loosely: the shapes are what each test asserts.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type LooseReply = { status: number; body: Record<string, any> };
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read loosely: the shapes are what each test asserts.
+export type LooseJson = Record<string, any>;
+
+export type LooseReply = { status: number; body: LooseJson };
 
 export interface ServerKit {
   readonly servers: ServerHandles;

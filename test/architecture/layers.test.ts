@@ -1,7 +1,8 @@
 /**
- * The layer rules and the cycle rule of the lint config fail on planted faults. ESLint runs in a child process:
- * its flat config is an ES module, which the test runtime does not load. The planted files are written for real
- * (type-aware linting reads only files the TypeScript project can find) and removed afterwards.
+ * The layer rules, the cycle rule, the theme's colour rule and the hook dependency rule of the lint config fail on
+ * planted faults. ESLint runs in a child process: its flat config is an ES module, which the test runtime does not
+ * load. The planted files are written for real (type-aware linting reads only files the TypeScript project can find)
+ * and removed afterwards.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -17,6 +18,8 @@ interface Planted {
 interface LintMessage {
   readonly ruleId: string | null;
   readonly message: string;
+  /** 2 fails the lint run, 1 only warns. */
+  readonly severity: number;
 }
 
 // Lints each text as if it were the file at its path, with the project's own config.
@@ -28,7 +31,7 @@ const input = JSON.parse(require('fs').readFileSync(0, 'utf8'));
   const out = [];
   for (const { filePath, code } of input) {
     const [result] = code === null ? await eslint.lintFiles([filePath]) : await eslint.lintText(code, { filePath });
-    out.push(result.messages.map((m) => ({ ruleId: m.ruleId, message: m.message })));
+    out.push(result.messages.map((m) => ({ ruleId: m.ruleId, message: m.message, severity: m.severity })));
   }
   process.stdout.write(JSON.stringify(out));
 })().catch((error) => { console.error(error); process.exit(2); });
@@ -112,5 +115,38 @@ describe('import cycles', () => {
     ]);
     expect(rulesOf(ofFirst)).not.toContain('import-x/no-cycle');
     expect(rulesOf(ofSecond)).not.toContain('import-x/no-cycle');
+  });
+});
+
+describe('view code', () => {
+  const planted: Planted[] = [
+    {
+      filePath: path.join(root, 'src/features/discover/presentation/plantedColour.ts'),
+      code: "import { rgb, rgba } from '@/design/theme/color';\n\nexport const planted = rgba(rgb(12, 34, 56));\n",
+    },
+    {
+      filePath: path.join(root, 'src/features/discover/presentation/plantedHook.ts'),
+      code:
+        "import { useEffect } from 'react';\n\n" +
+        'export function usePlanted(onReady: () => void): void {\n  useEffect(() => onReady(), []);\n}\n',
+    },
+  ];
+
+  let results: LintMessage[][] = [];
+
+  beforeAll(() => {
+    for (const { filePath, code } of planted) fs.writeFileSync(filePath, code);
+    results = lint(planted);
+  });
+  afterAll(() => {
+    for (const { filePath } of planted) fs.rmSync(filePath, { force: true });
+  });
+
+  it.each([
+    ['a colour written as an rgb() call outside the theme', 0, 'no-restricted-syntax'],
+    ['an effect that leaves out a dependency', 1, 'react-hooks/exhaustive-deps'],
+  ])('fail on %s', (_case, index, rule) => {
+    const errors = (results[index] ?? []).filter((m) => m.severity === 2);
+    expect(rulesOf(errors)).toContain(rule);
   });
 });

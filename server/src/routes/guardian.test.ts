@@ -1,10 +1,7 @@
 import { guardianLedgerOf, INVITED_GUARDIAN_ID, MEMBER_GUARDIAN_ID, type PermissionLevel } from '../data/guardians';
-import { serverKitPerFile } from '../testKit';
+import { serverKitPerFile, type LooseJson } from '../testKit';
 
 const kit = serverKitPerFile();
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = Record<string, any>;
 
 const DEMO = 1000;
 const VIEW_ONLY_WARD = DEMO + 6;
@@ -43,7 +40,7 @@ describe('acting for a ward', () => {
 
   it('ends on the next request once the ward revokes the access', async () => {
     const grant = (await call(DEMO, 'GET', '/api/v2/wali/access/outgoing')).body.data.find(
-      (link: Json) => link.wali_user_id === MEMBER_GUARDIAN_ID,
+      (link: LooseJson) => link.wali_user_id === MEMBER_GUARDIAN_ID,
     );
     expect((await call(MEMBER_GUARDIAN_ID, 'GET', '/api/v2/my-profile', { actFor: DEMO })).status).toBe(200);
     const revoked = await call(DEMO, 'POST', '/api/v2/wali/access/revoke', {
@@ -53,7 +50,7 @@ describe('acting for a ward', () => {
     const after = await call(MEMBER_GUARDIAN_ID, 'GET', '/api/v2/my-profile', { actFor: DEMO });
     expect(after.status).toBe(403);
     expect(after.body.error_code).toBe('act_for_not_authorized');
-    const wards = (await call(MEMBER_GUARDIAN_ID, 'GET', '/api/v2/wali/children')).body.data as Json[];
+    const wards = (await call(MEMBER_GUARDIAN_ID, 'GET', '/api/v2/wali/children')).body.data as LooseJson[];
     expect(wards.map((ward) => ward.id)).toEqual([VIEW_ONLY_WARD]);
   });
 
@@ -97,7 +94,7 @@ describe("what a guardian's level lets through for a ward", () => {
       },
       body: JSON.stringify(body),
     });
-    return { status: response.status, body: (await response.json()) as Json };
+    return { status: response.status, body: (await response.json()) as LooseJson };
   }
 
   const sendText = (withHeader: boolean) =>
@@ -115,7 +112,7 @@ describe("what a guardian's level lets through for a ward", () => {
   const saveProfile = () => call(MEMBER_GUARDIAN_ID, 'POST', '/api/v2/update-profile', { actFor: DEMO, body: { bio: 'Kind.' } });
   const setBlur = () => call(MEMBER_GUARDIAN_ID, 'POST', '/api/v2/is-blur', { actFor: DEMO, body: { is_blur: true } });
 
-  it.each<[string, PermissionLevel, () => Promise<{ status: number; body: Json }>, boolean]>([
+  it.each<[string, PermissionLevel, () => Promise<{ status: number; body: LooseJson }>, boolean]>([
     ['a view-only guardian sends a message', 'view_only', () => sendText(true), false],
     ['a view-only guardian names the ward only in the body', 'view_only', () => sendText(false), false],
     ['a view-only guardian starts a call', 'view_only', startCall, false],
@@ -145,7 +142,7 @@ describe("what a guardian's level lets through for a ward", () => {
     expect((await sendText(true)).status).toBe(403);
     const thread = await fetch(`${kit.servers.chatUrl}/conversations/${CONVERSATION}/messages?user_id=${DEMO}`, {
       headers: { Authorization: `Bearer ${kit.signIn(DEMO)}` },
-    }).then((response) => response.json() as Promise<{ data: Json[] }>);
+    }).then((response) => response.json() as Promise<{ data: LooseJson[] }>);
     expect(thread.data.some((message) => message.body === 'Salaam')).toBe(false);
   });
 });
@@ -153,7 +150,7 @@ describe("what a guardian's level lets through for a ward", () => {
 describe('guardian lists', () => {
   it('lists the wards with their levels and the summaries only of wards held', async () => {
     const wards = (await call(MEMBER_GUARDIAN_ID, 'GET', '/api/v2/wali/children', { actFor: DEMO })).body
-      .data as Json[];
+      .data as LooseJson[];
     expect(wards.map((ward) => [ward.id, ward.permission_level])).toEqual([
       [DEMO, 'full_guardian'],
       [VIEW_ONLY_WARD, 'view_only'],
@@ -168,7 +165,7 @@ describe('guardian lists', () => {
 
   it('answers a pending request once, and only as the member it waits for', async () => {
     const pending = (await call(MEMBER_GUARDIAN_ID, 'GET', '/api/v2/wali/access/pending')).body
-      .data as Json[];
+      .data as LooseJson[];
     expect(pending).toHaveLength(1);
     const request = pending[0]!;
     const requestId = request.id;
@@ -180,7 +177,7 @@ describe('guardian lists', () => {
     expect((await call(MEMBER_GUARDIAN_ID, 'POST', '/api/v2/wali/access/respond', { body })).status).toBe(
       404,
     );
-    const wards = (await call(MEMBER_GUARDIAN_ID, 'GET', '/api/v2/wali/children')).body.data as Json[];
+    const wards = (await call(MEMBER_GUARDIAN_ID, 'GET', '/api/v2/wali/children')).body.data as LooseJson[];
     expect(wards.map((ward) => ward.id)).toContain(request.ward_user_id);
   });
 
@@ -211,7 +208,7 @@ describe('family invitations', () => {
     expect(created.body.data).toMatchObject({ relation: 'mother', display_name: 'Amina', status: 'pending' });
     expect(created.body.data.code).toMatch(/^WALI-[A-Z0-9]{4}-[A-Z0-9]{4}$/);
     expect(created.body.data.share_url).toContain(`/wali-invite/${created.body.data.code}`);
-    const outgoing = (await call(DEMO, 'GET', '/api/v2/wali/access/outgoing')).body.data as Json[];
+    const outgoing = (await call(DEMO, 'GET', '/api/v2/wali/access/outgoing')).body.data as LooseJson[];
     expect(outgoing.find((link) => link.id === created.body.data.id)).toMatchObject({
       kind: 'invite',
       message: created.body.data.code,
@@ -233,7 +230,7 @@ describe('family invitations', () => {
       kit.call('GET', path, undefined, { token: relativeToken, headers: { 'X-Act-For-User-Id': String(DEMO) } });
     expect((await asRelative('/api/v2/my-profile')).status).toBe(403);
 
-    const pending = (await call(DEMO, 'GET', '/api/v2/wali/access/pending')).body.data as Json[];
+    const pending = (await call(DEMO, 'GET', '/api/v2/wali/access/pending')).body.data as LooseJson[];
     const request = pending.find((entry) => entry.id === created.body.data.id)!;
     expect(request).toMatchObject({ kind: 'request', display_name: 'Yusuf', ward_user_id: DEMO });
     await call(DEMO, 'POST', '/api/v2/wali/access/respond', { body: { request_id: request.id, response: 'accept' } });
@@ -263,7 +260,7 @@ describe('family invitations', () => {
     expect((await asRelative('GET', '/api/v2/ads-config')).status).toBe(200);
     expect((await kit.call('GET', '/api/v2/get-match-preferences', undefined, { token: 'gone' })).status).toBe(401);
 
-    const waiting = (await asRelative('GET', '/api/v2/wali/access/outgoing')).body.data as Json[];
+    const waiting = (await asRelative('GET', '/api/v2/wali/access/outgoing')).body.data as LooseJson[];
     expect(waiting).toEqual([
       expect.objectContaining({ id: created.body.data.id, kind: 'request', status: 'pending', ward_user_id: DEMO }),
     ]);

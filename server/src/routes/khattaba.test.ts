@@ -1,4 +1,5 @@
 import { createServers, type ServerHandles } from '../app';
+import type { LooseJson } from '../testKit';
 import { JPEG_START } from '../testFiles';
 
 let servers: ServerHandles;
@@ -17,9 +18,6 @@ beforeEach(() => {
   token = servers.tokens.issue(servers.store.demoUserId);
 });
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = Record<string, any>;
-
 async function call(
   method: 'GET' | 'POST',
   path: string,
@@ -36,7 +34,7 @@ async function call(
     },
     body: body === undefined ? undefined : isForm ? body : JSON.stringify(body),
   });
-  return { status: response.status, body: (await response.json()) as Json };
+  return { status: response.status, body: (await response.json()) as LooseJson };
 }
 
 const intake = {
@@ -75,8 +73,8 @@ describe('personal matchmaking', () => {
       message: 'Someone younger please',
     });
     const turns = sent.body.data.messages;
-    expect(turns.map((turn: Json) => turn.role)).toEqual(['assistant', 'user', 'assistant']);
-    const shown = turns.flatMap((turn: Json) => turn.candidates.map((c: Json) => c.user_id));
+    expect(turns.map((turn: LooseJson) => turn.role)).toEqual(['assistant', 'user', 'assistant']);
+    const shown = turns.flatMap((turn: LooseJson) => turn.candidates.map((c: LooseJson) => c.user_id));
     expect(new Set(shown).size).toBe(shown.length);
     expect(sent.body.data.status.daily_messages_remaining).toBe(9);
   });
@@ -141,7 +139,7 @@ describe('personal matchmaking', () => {
     await call('POST', '/api/v2/personal-khattabah/requests', intake);
     for (let i = 0; i < 4; i += 1) await call('POST', '/api/v2/personal-khattabah/messages', { message: `hi ${i}` });
     const page = (await call('GET', '/api/v2/personal-khattabah/messages')).body.data;
-    const suggested = (page.messages as Json[]).flatMap((turn) => (turn.candidates as Json[]).map((c) => c.user_id));
+    const suggested = (page.messages as LooseJson[]).flatMap((turn) => (turn.candidates as LooseJson[]).map((c) => c.user_id));
     expect(suggested.length).toBeGreaterThanOrEqual(5);
     expect(suggested).not.toContain(relativeId);
   });
@@ -157,10 +155,10 @@ describe('matchmakers', () => {
     const all = (await call('GET', '/api/v2/khattaba/packages')).body.data;
     expect(all.length).toBeGreaterThan(2);
     const one = (await call('GET', '/api/v2/khattaba/packages?matchmaker_user_id=9001')).body.data;
-    expect(one.every((entry: Json) => entry.matchmaker_user_id === 9001)).toBe(true);
+    expect(one.every((entry: LooseJson) => entry.matchmaker_user_id === 9001)).toBe(true);
     expect((await call('GET', '/api/v2/khattaba/ratings')).status).toBe(422);
     const ratings = (await call('GET', '/api/v2/khattaba/ratings?matchmaker_user_id=9001')).body.data;
-    expect(ratings.map((entry: Json) => entry.rating)).toEqual([5, 4]);
+    expect(ratings.map((entry: LooseJson) => entry.rating)).toEqual([5, 4]);
   });
 
   const MATCHMAKER = 9001;
@@ -201,7 +199,7 @@ describe('matchmakers', () => {
     expect((await send(1002, '   ')).status).toBe(200);
 
     token = servers.tokens.issue(servers.store.demoUserId);
-    const received = (await call('GET', '/api/v2/khattaba/recommendations')).body.data as Json[];
+    const received = (await call('GET', '/api/v2/khattaba/recommendations')).body.data as LooseJson[];
     // The two just sent come before the seeded three.
     expect(received.slice(0, 2).map((entry) => [entry.candidate.id, entry.note, entry.status])).toEqual([
       [1002, null, 'pending'],
@@ -220,19 +218,19 @@ describe('answering a recommendation', () => {
     call('POST', `/api/v2/khattaba/recommendations/${id}/respond`, { status });
 
   it('lets the recommended member approve or decline a pending one once', async () => {
-    const before = (await call('GET', '/api/v2/khattaba/recommendations')).body.data as Json[];
+    const before = (await call('GET', '/api/v2/khattaba/recommendations')).body.data as LooseJson[];
     const pending = before.find((entry) => entry.status === 'pending')!;
     expect((await respond(pending.id, 'maybe')).status).toBe(422);
     const approved = await respond(pending.id, 'approved');
     expect(approved.status).toBe(200);
     expect(approved.body.data).toMatchObject({ id: pending.id, status: 'approved' });
     expect((await respond(pending.id, 'rejected')).body.error_code).toBe('recommendation_answered');
-    const after = (await call('GET', '/api/v2/khattaba/recommendations')).body.data as Json[];
+    const after = (await call('GET', '/api/v2/khattaba/recommendations')).body.data as LooseJson[];
     expect(after.find((entry) => entry.id === pending.id)).toMatchObject({ status: 'approved' });
   });
 
   it("is refused for anyone but the member it was sent to", async () => {
-    const [entry] = (await call('GET', '/api/v2/khattaba/recommendations')).body.data as Json[];
+    const [entry] = (await call('GET', '/api/v2/khattaba/recommendations')).body.data as LooseJson[];
     token = servers.tokens.issue(1003);
     expect((await respond(entry!.id, 'approved')).status).toBe(404);
     token = servers.tokens.issue(9001);
@@ -245,7 +243,7 @@ describe("the matchmaker's own work", () => {
     expect((await call('GET', '/api/v2/khattaba/clients')).status).toBe(403);
     expect((await call('GET', '/api/v2/khattaba/summary')).status).toBe(403);
     token = servers.tokens.issue(9001);
-    const clients = (await call('GET', '/api/v2/khattaba/clients')).body.data as Json[];
+    const clients = (await call('GET', '/api/v2/khattaba/clients')).body.data as LooseJson[];
     expect(clients.map((entry) => entry.id)).toEqual([servers.store.demoUserId, 1001, 1002, 1003, 1005]);
     // Someone the matchmaker does not work for can be neither candidate nor recipient.
     const stranger = await call('POST', '/api/v2/khattaba/recommend', {
@@ -258,7 +256,7 @@ describe("the matchmaker's own work", () => {
 
   it("counts the matchmaker's own recommendations as they are sent and answered", async () => {
     token = servers.tokens.issue(9001);
-    const summary = async () => (await call('GET', '/api/v2/khattaba/summary')).body.data as Json;
+    const summary = async () => (await call('GET', '/api/v2/khattaba/summary')).body.data as LooseJson;
     expect(await summary()).toMatchObject({
       clients_count: 5,
       recommendations_count: 3,
@@ -268,7 +266,7 @@ describe("the matchmaker's own work", () => {
     await call('POST', '/api/v2/khattaba/recommend', { candidate_user_id: 1001, recommended_user_id: 1003, note: null });
     expect(await summary()).toMatchObject({ recommendations_count: 4, pending_count: 2, matches_count: 1 });
     token = servers.tokens.issue(1003);
-    const [sent] = (await call('GET', '/api/v2/khattaba/recommendations')).body.data as Json[];
+    const [sent] = (await call('GET', '/api/v2/khattaba/recommendations')).body.data as LooseJson[];
     await call('POST', `/api/v2/khattaba/recommendations/${sent!.id}/respond`, { status: 'approved' });
     token = servers.tokens.issue(9001);
     expect(await summary()).toMatchObject({ recommendations_count: 4, pending_count: 1, matches_count: 2 });
@@ -283,7 +281,7 @@ describe('the matchmaker account', () => {
     token = servers.tokens.issue(servers.store.demoUserId);
     const ids: number[] = [];
     for (let page = 1; page < 5; page += 1) {
-      const reply = (await call('POST', '/api/v2/home', { page })).body.data as Json;
+      const reply = (await call('POST', '/api/v2/home', { page })).body.data as LooseJson;
       ids.push(...(reply.match_user_ids as number[]));
     }
     expect(ids.length).toBeGreaterThan(0);

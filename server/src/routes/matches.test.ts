@@ -1,4 +1,5 @@
 import { createServers, type ServerHandles } from '../app';
+import type { LooseJson } from '../testKit';
 
 let servers: ServerHandles;
 let token: string;
@@ -23,8 +24,7 @@ async function call(method: 'GET' | 'POST', path: string, body?: unknown, bearer
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   // Replies are read loosely here: the shapes are what each test asserts.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return { status: response.status, body: (await response.json()) as Record<string, any> };
+  return { status: response.status, body: (await response.json()) as LooseJson };
 }
 
 const LISTS: [path: string, countKey: string][] = [

@@ -1,4 +1,5 @@
 import { createServers, type ServerHandles } from '../app';
+import type { LooseJson } from '../testKit';
 
 let servers: ServerHandles;
 
@@ -30,8 +31,7 @@ async function call(userId: number | null, method: 'GET' | 'POST', path: string,
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return { status: response.status, body: (await response.json()) as Record<string, any> };
+  return { status: response.status, body: (await response.json()) as LooseJson };
 }
 
 /** The token and live code of a member's on-screen link. */

@@ -1,4 +1,5 @@
 import { createServers, type ServerHandles } from '../app';
+import type { LooseJson } from '../testKit';
 
 let servers: ServerHandles;
 
@@ -25,8 +26,7 @@ async function call(
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return { status: response.status, body: (await response.json()) as Record<string, any> };
+  return { status: response.status, body: (await response.json()) as LooseJson };
 }
 
 const TOKEN = '0123456789abcdef';

@@ -1,5 +1,5 @@
 import { appRouter } from '@/core/navigation/AppRouter';
-import { testCard } from '@/features/discover/domain/testCards';
+import { testCard } from '@test/kits/discover/testCards';
 import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
 import {
   isProfilePreviewArgs,

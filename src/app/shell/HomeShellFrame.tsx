@@ -104,8 +104,7 @@ export function HomeShellFrame({
       renderIcon: tab.route === 'profile' ? renderMeTabIcon : undefined,
     }));
     return { destinations };
-    // `t` reads the language in use: the language itself is what draws the labels again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `t` reads the language in use: the language itself is what draws the labels again.
   }, [t, locale, unreadMessages, unfinishedPreparation]);
 
   const selectTab = useCallback((index: number) => {

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useSyncExternalStore, type ReactNode } from 'react';
 import type { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import type { AppGlyph } from '@/design/icons/AppIcon';
 import { AdaptiveNavigationShell, type NavigationDestination } from '@/design/layout/AdaptiveNavigationShell';
@@ -52,11 +52,11 @@ export function KhattabaShellFrame({
 }) {
   const { t } = useTranslation();
   const selectedIndex = useSyncExternalStore(subscribeTabState, selectedTabIndex, selectedTabIndex);
+  // Once per entry into the shell, whatever reporter the parent hands in later.
+  const reportOpened = useEffectEvent(() => reportTab(khattabaTabOpenedEvent(tabState()?.index ?? 0)));
   useEffect(() => {
-    const frame = requestAnimationFrame(() => reportTab(khattabaTabOpenedEvent(tabState()?.index ?? 0)));
+    const frame = requestAnimationFrame(() => reportOpened());
     return () => cancelAnimationFrame(frame);
-    // Once per entry into the shell.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const destinations: NavigationDestination[] = KHATTABA_TABS.map((tab) => ({
     key: tab.route,

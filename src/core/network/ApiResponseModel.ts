@@ -1,30 +1,17 @@
 /**
  * The outcome of one repository call: success with data, or failure with an `ApiErrorModel`. Repositories build it
- * through the request guard; it never carries an exception. Narrow on `kind`.
+ * through the request guard; it never carries an exception. Narrow on `kind`. The same two variants are a screen's
+ * `Result` once its request is done; a screen's failure may keep the data it showed before.
  */
 import type { ApiErrorModel } from './ApiErrorModel';
-import type { RequestFailure } from './RequestFailure';
-import { ValueObject, type ValueField } from '@/core/state/ValueObject';
+import { ResultBase } from './ResultBase';
+import type { ValueField } from '@/core/state/ValueObject';
 
-abstract class ApiResponseModelBase<T> extends ValueObject {
-  static readonly typeName = 'ApiResponseModel';
-
-  abstract readonly kind: 'success' | 'failure';
-
-  protected override get valueVariantName(): string {
-    return this.kind;
-  }
+abstract class ApiResponseModelBase<T> extends ResultBase<T> {
+  abstract override readonly kind: 'success' | 'failure';
 
   private get self(): ApiResponseModel<T> {
     return this as unknown as ApiResponseModel<T>;
-  }
-
-  get isSuccess(): boolean {
-    return this.kind === 'success';
-  }
-
-  get isFailure(): boolean {
-    return this.kind === 'failure';
   }
 
   /** Calls the matching function with the variant's field and returns what it returns. */
@@ -38,27 +25,21 @@ abstract class ApiResponseModelBase<T> extends ValueObject {
     const self = this.self;
     return self.kind === 'success' ? handlers.success(self) : handlers.failure(self);
   }
-
-  /** The data of a success, null for a failure. */
-  get dataOrNull(): T | null {
-    const self = this.self;
-    return self.kind === 'success' ? self.data : null;
-  }
-
-  /** The error of a failure, null for a success. */
-  get errorOrNull(): ApiErrorModel | null {
-    const self = this.self;
-    return self.kind === 'failure' ? self.error : null;
-  }
 }
 
 export class ApiSuccess<T> extends ApiResponseModelBase<T> {
-  static override readonly typeName = 'ApiResponseModel';
-
   readonly kind = 'success' as const;
 
   constructor(readonly data: T) {
     super();
+  }
+
+  get dataOrNull(): T {
+    return this.data;
+  }
+
+  get errorOrNull(): null {
+    return null;
   }
 
   protected valueFields(): readonly ValueField[] {
@@ -67,17 +48,30 @@ export class ApiSuccess<T> extends ApiResponseModelBase<T> {
 }
 
 // The type parameter keeps a failure assignable where a response of that data type is expected.
-export class ApiFailure<T> extends ApiResponseModelBase<T> implements RequestFailure {
-  static override readonly typeName = 'ApiResponseModel';
-
+export class ApiFailure<T> extends ApiResponseModelBase<T> {
   readonly kind = 'failure' as const;
 
-  constructor(readonly error: ApiErrorModel) {
+  /** `data` is what a screen showed before the request failed; a repository's failure keeps none. */
+  constructor(
+    readonly error: ApiErrorModel,
+    readonly data: T | null = null,
+  ) {
     super();
   }
 
+  get dataOrNull(): T | null {
+    return this.data;
+  }
+
+  get errorOrNull(): ApiErrorModel {
+    return this.error;
+  }
+
   protected valueFields(): readonly ValueField[] {
-    return [['error', this.error]];
+    return [
+      ['error', this.error],
+      ['data', this.data],
+    ];
   }
 }
 
@@ -85,7 +79,7 @@ export type ApiResponseModel<T> = ApiSuccess<T> | ApiFailure<T>;
 
 const VOID_SUCCESS = new ApiSuccess<void>(undefined);
 
-/** Constructors. The text form names the variant and its field: "ApiResponseModel.success(data: ...)". */
+/** Constructors. The text form names the variant and its field: "Result.success(data: ...)". */
 export const ApiResponseModel = {
   success<T>(data: T): ApiResponseModel<T> {
     return new ApiSuccess<T>(data);

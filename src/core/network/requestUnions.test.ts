@@ -9,8 +9,8 @@ describe('text forms name the variant, never a data type', () => {
     ['empty', Result.empty<string[]>(), 'Result.empty()'],
     ['loading', Result.loading<number>(), 'Result.loading()'],
     ['success', Result.success([1, 2]), 'Result.success(data: [1, 2])'],
-    ['api success', ApiResponseModel.success(3), 'ApiResponseModel.success(data: 3)'],
-    ['void success', ApiResponseModel.voidSuccess(), 'ApiResponseModel.success(data: null)'],
+    ['api success', ApiResponseModel.success(3), 'Result.success(data: 3)'],
+    ['void success', ApiResponseModel.voidSuccess(), 'Result.success(data: null)'],
   ])('%s prints as %s', (_label, value, text) => {
     expect(String(value)).toBe(text);
   });
@@ -20,7 +20,7 @@ describe('text forms name the variant, never a data type', () => {
       /^Result\.failure\(error: ApiErrorModel\(.*\), data: \[1\]\)$/,
     );
     expect(String(ApiResponseModel.failure(offline))).toMatch(
-      /^ApiResponseModel\.failure\(error: ApiErrorModel\(/,
+      /^Result\.failure\(error: ApiErrorModel\(.*\), data: null\)$/,
     );
   });
 });
@@ -30,7 +30,8 @@ describe('equality', () => {
     ['loadings of any data type', Result.loading<string>(), Result.loading<number>(), true],
     ['empty and loading', Result.empty(), Result.loading(), false],
     ['successes with equal lists', Result.success([1, 2]), Result.success([1, 2]), true],
-    ['a success and the api success of the same data', Result.success(1), ApiResponseModel.success(1), false],
+    ['a screen success and the request success of the same data', Result.success(1), ApiResponseModel.success(1), true],
+    ['a request failure and a screen failure keeping data', ApiResponseModel.failure(offline), Result.failure(offline, [1]), false],
     [
       'failures with the same error and data',
       Result.failure(offline, [1]),
@@ -55,6 +56,7 @@ describe('Result', () => {
     ['loading', Result.loading(), 'loading', null, null],
     ['success', Result.success(7), 'success', 7, null],
     ['failure keeping data', Result.failure(offline, 5), 'failure', 5, offline],
+    ['a request outcome taken as the status', ApiResponseModel.success(8), 'success', 8, null],
   ])('%s: kind, data and error', (_label, result, kind, data, error) => {
     expect(result.kind).toBe(kind);
     expect(result.dataOrNull).toBe(data);
@@ -97,7 +99,7 @@ describe('ApiResponseModel', () => {
   });
 });
 
-it.each<[string, Result<unknown> | ApiResponseModel<unknown>, string]>([
+it.each<[string, Result<unknown>, string]>([
   ['a screen failure', Result.failure(offline), offline.userMessage],
   ['a repository failure', ApiResponseModel.failure(offline), offline.userMessage],
   ['a success', Result.success(1), ''],

@@ -1,5 +1,4 @@
 import { JsonKindError } from '@/core/network/jsonKinds';
-import { ProfilePostOnboardingMediaGate } from '@/core/models/enums';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { ActivationChecklist } from './ActivationChecklist';
 import { OnboardingStatus } from './OnboardingStatus';
@@ -51,7 +50,7 @@ describe('re-upload requirement', () => {
     [{ newImagesRequired: 2, imageCount: 1, needReuploadSelfie: true }, 'selfieReupload'],
     [{ newImagesRequired: 2, imageCount: 1 }, 'none'],
   ])('%j gives %s', (fields, gate) => {
-    expect(session(fields).reuploadRequirement).toBe(ProfilePostOnboardingMediaGate.byName(gate));
+    expect(session(fields).reuploadRequirement).toBe(gate);
   });
 
   it('asks for at most one photo', () => {

@@ -85,8 +85,7 @@ describe('BroadcastStream', () => {
   it('skips a listener unsubscribed by an earlier one during the same delivery', () => {
     const stream = new BroadcastStream<number>();
     const seen: string[] = [];
-    // eslint-disable-next-line prefer-const
-    let stopSecond: () => void;
+    let stopSecond = (): void => undefined;
     stream.listen(() => {
       seen.push('first');
       stopSecond();

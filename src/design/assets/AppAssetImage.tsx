@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type ViewStyle } from 'react-native';
 import { rasterModuleFor } from './rasterAssets';
 import type { PictureFit } from './SvgAsset';
@@ -103,10 +103,10 @@ export function AppAssetImageView({ path, fit, width, height, alignment, exclude
   const [measured, setMeasured] = useState<PictureSize | null>(null);
   const intrinsic = source === undefined ? null : intrinsicSizeOf(source);
   const isMissing = source === undefined;
-  // Told after the render: the caller's error handler sets its own state.
+  // Told after the render, as the caller's error handler sets its own state; a new handler alone tells nothing.
+  const reportMissing = useEffectEvent(() => onError?.());
   useEffect(() => {
-    if (isMissing) onError?.();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (isMissing) reportMissing();
   }, [isMissing, path]);
   if (source === undefined) return null;
   const semantics = {

@@ -7,7 +7,7 @@ import { circleCheckmarkSvg, outlinedPersonSvg } from '@/design/assets/SvgAsset'
 import { isFetchableImageUrl } from '@/design/images/fetchableImageUrl';
 import { PhotoImage } from '@/design/images/PhotoImage';
 import { isAssetImageReference, stripAssetPrefix } from '@/design/images/ShimmerNetworkImage';
-import { rgb, rgba } from '@/design/theme/color';
+import { profileColors } from '@/design/theme/profileColors';
 import { shadowStyle, type ShadowSpec } from '@/design/theme/shadows';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { previewProfileSamplePhotoSvg } from './previewProfileSamplePhoto';
@@ -15,15 +15,10 @@ import { previewProfileSamplePhotoSvg } from './previewProfileSamplePhoto';
 const SIZE = 96;
 const BORDER = 4;
 const INNER = SIZE - 2 * BORDER;
-const VERIFIED_GREEN = rgba(rgb(0, 201, 80));
 const photoShadows: readonly ShadowSpec[] = [
   { opacity: 0.1, offsetX: 0, offsetY: 10, blur: 15, spread: -3 },
   { opacity: 0.1, offsetX: 0, offsetY: 4, blur: 6, spread: -4 },
 ];
-const placeholderColors = {
-  light: [rgba(rgb(247, 182, 201)), rgba(rgb(252, 232, 239))],
-  dark: [rgba(rgb(74, 42, 56)), rgba(rgb(42, 31, 54))],
-} as const;
 
 type Picture =
   { kind: 'sample' } | { kind: 'none' } | { kind: 'network'; url: string } | { kind: 'module'; module: number };
@@ -69,7 +64,7 @@ export function PreviewProfilePhoto({
   const broken = outcome === 'failed';
   const placeholder = (
     <LinearGradient
-      colors={placeholderColors[theme.brightness]}
+      colors={profileColors.previewPhoto.placeholder[theme.brightness]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.placeholder}
@@ -161,7 +156,7 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: 14,
     borderWidth: 3,
-    backgroundColor: VERIFIED_GREEN,
+    backgroundColor: profileColors.previewPhoto.verified,
     alignItems: 'center',
     justifyContent: 'center',
   },

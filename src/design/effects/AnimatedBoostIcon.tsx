@@ -130,15 +130,13 @@ export function AnimatedBoostIcon({
     };
   }, [animate, reduced, pop]);
   const glow = withOpacity(color, 0.4);
-  const rocket = <BoostIcon size={size} color={color} outlined={outlined} />;
+  const rocket = useMemo(() => <BoostIcon size={size} color={color} outlined={outlined} />, [size, color, outlined]);
   const frames = useMemo(
     () =>
       Array.from({ length: FLAME_FRAMES }, (_, i) => (
         <BoostFrame rocket={rocket} flicker={i / FLAME_FRAMES} intensity={1} glow={glow} size={size} />
       )),
-    // The rocket element is rebuilt from these same inputs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [color, outlined, glow, size],
+    [rocket, glow, size],
   );
   if (!animate) return <View style={{ width: size, height: size }}>{rocket}</View>;
   return (

@@ -255,7 +255,7 @@ function AnimatedScene({
       if (reached) clearTimeout(reached);
       moves.forEach((move) => move.cancel());
     };
-  }, [eased, animation, kind, stillAt, toProgress, durationMs]);
+  }, [eased, animation, kind, stillAt, toProgress, durationMs, callbacks]);
 
   return (
     <div style={{ position: 'relative', width: size, height: size, overflow: 'hidden' }}>
@@ -310,7 +310,7 @@ function CanvasScene({
     if (play.kind !== 'once') return;
     const reached = setTimeout(() => callbacks.current.onFinished?.(), endsAtMs / play.speed);
     return () => clearTimeout(reached);
-  }, [worker, id, animation, kind, stillAt, toProgress, durationMs]);
+  }, [worker, id, animation, kind, stillAt, toProgress, durationMs, callbacks]);
 
   const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
   return (

@@ -14,7 +14,6 @@ export function useSizeOnMount(ref: RefObject<View | null>, onSize: (size: Mount
     const node = ref.current as unknown as HTMLElement | null;
     if (!node || typeof node.offsetWidth !== 'number') return;
     onSize({ width: node.offsetWidth, height: node.offsetHeight });
-    // The first box only; later changes come with the layout events.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first box only; later changes come with the layout events.
   }, []);
 }

@@ -11,7 +11,7 @@ import { NotoSansArabic_500Medium } from '@expo-google-fonts/noto-sans-arabic/50
 import { NotoSansArabic_600SemiBold } from '@expo-google-fonts/noto-sans-arabic/600SemiBold';
 import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
 import type * as Font from 'expo-font';
-import type { AppFaceFiles } from './appFonts';
+import type { AppFaceFiles } from './AppFaceFiles';
 
 /** The device reads the font packages' TrueType files. */
 export const FACE_FILES: AppFaceFiles<Font.FontSource> = {

@@ -1,5 +1,5 @@
 import type * as Font from 'expo-font';
-import type { AppFaceFiles } from './appFonts';
+import type { AppFaceFiles } from './AppFaceFiles';
 import type { WebFaceFiles } from './fontFaceRegistration.web';
 import RANGES from './webFaceRanges.json';
 

@@ -4,18 +4,10 @@
  * loaded leaves its text in the platform face, and the failure goes to the crash reporter when one is running.
  */
 import { useEffect, useSyncExternalStore } from 'react';
+import type { AppFontFamily } from './AppFaceFiles';
 import { FACE_FILES } from './appFontFiles';
-import type { FaceWeight } from './fontFaces';
 import { registerFamilyFaces } from './fontFaceRegistration';
 import { FACES_SHARE_ONE_FAMILY } from './fontStack';
-
-export type AppFontFamily = 'Manrope' | 'IBMPlexSansArabic' | 'NotoSansArabic';
-
-/**
- * Each app family's faces by weight (`appFontFiles`), a face being what the platform's `registerFamilyFaces` takes:
- * a TrueType file on the device, WOFF2 files split by character in the browser.
- */
-export type AppFaceFiles<Face> = Readonly<Record<AppFontFamily, Readonly<Record<FaceWeight, Face>>>>;
 
 export const APP_FONT_FAMILIES: readonly AppFontFamily[] = ['Manrope', 'IBMPlexSansArabic', 'NotoSansArabic'];
 

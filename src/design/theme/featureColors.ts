@@ -17,6 +17,8 @@ const dimBarrier = 'rgba(0, 0, 0, 0.54)';
 const gaugeTrackOnPhoto = 'rgba(255, 255, 255, 0.32)';
 /** Top to bottom over a deck card's photo, so the white text at the foot reads. */
 const deckPhotoFoot = ['rgba(0, 0, 0, 0.45)', 'rgba(18, 14, 18, 0.9)'] as const;
+/** The gold of the deck end's progress bars and of the daily gift; the light value is the theme's gold. */
+const deckGold = { light: '#C9A227', dark: '#E8C96A' } as const;
 
 export const featureColors = {
   verification: {
@@ -100,6 +102,13 @@ export const featureColors = {
     matchPillBorder: 'rgba(255, 255, 255, 0.24)',
     matchLabel: 'rgba(255, 255, 255, 0.92)',
     highlightFill: 'rgba(255, 211, 56, 1)',
+    /** The likes-you badge, left to right. */
+    likedYou: ['#D93361', '#F472B6'],
+    highlightIcon: '#8A5300',
+    verified: '#1D9BF0',
+    premiumFill: '#FFD338',
+    premiumIcon: '#8A5300',
+    photoPlaceholder: { light: '#E0E0E0', dark: '#322C3B' },
     chipFill: 'rgba(255, 255, 255, 0.16)',
     chipBorder: 'rgba(255, 255, 255, 0.28)',
     gaugeTrack: gaugeTrackOnPhoto,
@@ -117,6 +126,7 @@ export const featureColors = {
   },
   deckActions: {
     icon: white,
+    skipIcon: '#383838',
     gaugeTrack: gaugeTrackOnPhoto,
     caption: white,
     captionShadow: photoTextShadow,
@@ -131,9 +141,28 @@ export const featureColors = {
     // The page draws its own background; the barrier must not dim the deck before it fades in.
     barrier: clear,
     bloomFill: white,
+    photoPlaceholder: { light: '#E0E0E0', dark: '#2A2A2A' },
+    halalNote: { light: '#FDE8EF', dark: '#3A1E2C' },
+  },
+  deckEnd: {
+    gold: deckGold,
+    verifyOffer: '#059669',
+    chatOffer: { light: '#7446A8', dark: '#CDB4F0' },
+  },
+  // The gift's ribbon and its boxes; each balance tile takes the hue of its box.
+  dailyGift: {
+    gold: deckGold,
+    ribbon: { light: '#8B6914', dark: '#C9A227' },
+    likes: { background: { light: '#FCE4EC', dark: '#3D2230' }, accent: { light: '#B03A64', dark: '#F4A9C4' } },
+    explore: { background: { light: '#E0EEFB', dark: '#1E2C3F' }, accent: { light: '#2F639E', dark: '#A6C8F0' } },
+    views: { background: { light: '#DCF3EE', dark: '#17332D' }, accent: { light: '#1F7566', dark: '#93D8C8' } },
   },
   highlightDialog: {
     barrier: 'rgba(0, 0, 0, 0.45)',
+    amber: '#FFB300',
+    deepAmber: '#B06C00',
+    sparkle: '#E6AA00',
+    idleButton: { light: '#F0EEEF', dark: '#363235' },
     benefitsFillLight: 'rgba(253, 232, 239, 0.58)',
     benefitsFillDark: 'rgba(54, 50, 53, 0.58)',
   },

@@ -33,6 +33,11 @@ export const profileColors = {
     invite: { tint: '#FCE4EC', accent: '#B03A64' },
   },
   avatarRing: '#D4A64A',
+  /** The round photo of the profile preview: its verified mark, and the gradient shown until a picture loads. */
+  previewPhoto: {
+    verified: '#00C950',
+    placeholder: { light: ['#F7B6C9', '#FCE8EF'], dark: ['#4A2A38', '#2A1F36'] },
+  },
   /** The shared biodata picture is drawn light whatever the theme. */
   biodataPicture: { page: '#FFF8FA', heading: '#B03A64', text: '#1A1A1A', muted: '#6B6568' },
 } as const;

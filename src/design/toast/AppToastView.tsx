@@ -161,8 +161,7 @@ export function AppToastView({ text, type, onDismissed }: AppToastViewProps) {
       cancelAnimation(entrance);
       cancelAnimation(pop);
     };
-    // The animations start once per toast.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the animations start once per toast.
   }, []);
 
   const style = toastTypeStyle(type, theme);

@@ -21,7 +21,7 @@ import { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverSt
 import { HomeDiscoverFeedCache } from '@/features/discover/domain/stores/HomeDiscoverFeedCache';
 import { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
-import { testCard } from '@/features/discover/domain/testCards';
+import { testCard } from '@test/kits/discover/testCards';
 import { HighlightUserUseCase } from '@/features/discover/domain/usecases/HighlightUserUseCase';
 import { LikeUserUseCase } from '@/features/discover/domain/usecases/LikeUserUseCase';
 import { LoadHomeFeedUseCase } from '@/features/discover/domain/usecases/LoadHomeFeedUseCase';

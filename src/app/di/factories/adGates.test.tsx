@@ -7,7 +7,7 @@ import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
 import { AdEarnedCreditsStore } from '@/features/ads/domain/AdEarnedCreditsStore';
 import { AdPackProgress } from '@/features/ads/domain/AdPackProgress';
-import { FakeRewardedAdService } from '@/features/ads/domain/FakeRewardedAdService';
+import { FakeRewardedAdService } from '@test/kits/ads/FakeRewardedAdService';
 import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import { freshLocator } from '@test/kits/di/freshLocator';
 import { motionOn } from '@test/kits/motion/motionOn';

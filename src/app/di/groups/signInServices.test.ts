@@ -65,7 +65,7 @@ describe('sign-in registrations', () => {
     const second = locator.get(LoginCubit);
     expect(first).not.toBe(second);
     expect(String(first.state)).toBe(
-      'LoginState(provider: OnboardingAuthProvider.google, status: Result.empty())',
+      'LoginState(provider: google, status: Result.empty())',
     );
     await Promise.all([first.close(), second.close()]);
   });

@@ -1,17 +1,11 @@
-import { defineEnum, type EnumValueOf } from './defineEnum';
-
-/** Role whose navigation shell is shown. */
-export const AppNavigationRole = defineEnum('AppNavigationRole', ['user', 'khattaba'] as const);
-export type AppNavigationRole = EnumValueOf<typeof AppNavigationRole>;
-
 /** First screen chosen by the splash. */
-export const SplashRoute = defineEnum('SplashRoute', [
-  'languageSelection',
-  'walkthrough',
-  'welcome',
-  'home',
-  'waliHome',
-  'onboarding',
-  'pendingApproval',
-] as const);
-export type SplashRoute = EnumValueOf<typeof SplashRoute>;
+export const SplashRoute = {
+  languageSelection: 'languageSelection',
+  walkthrough: 'walkthrough',
+  welcome: 'welcome',
+  home: 'home',
+  waliHome: 'waliHome',
+  onboarding: 'onboarding',
+  pendingApproval: 'pendingApproval',
+} as const;
+export type SplashRoute = (typeof SplashRoute)[keyof typeof SplashRoute];

@@ -1,27 +1,22 @@
-import { defineEnum, type EnumValueOf } from './defineEnum';
-
 /** Why a social sign-in failed. */
-export const SocialAuthFailureReason = defineEnum('SocialAuthFailureReason', [
-  'facebookSdk',
-  'googleSdk',
-  'missingFacebookId',
-  'network',
-  'timeout',
-] as const);
-export type SocialAuthFailureReason = EnumValueOf<typeof SocialAuthFailureReason>;
+export const SocialAuthFailureReason = {
+  facebookSdk: 'facebookSdk',
+  googleSdk: 'googleSdk',
+  missingFacebookId: 'missingFacebookId',
+  network: 'network',
+  timeout: 'timeout',
+} as const;
+export type SocialAuthFailureReason = (typeof SocialAuthFailureReason)[keyof typeof SocialAuthFailureReason];
 
 /** Sign-in provider of the session. */
-export const OnboardingAuthProvider = defineEnum('OnboardingAuthProvider', [
-  'google',
-  'apple',
-  'waliInvite',
-] as const);
-export type OnboardingAuthProvider = EnumValueOf<typeof OnboardingAuthProvider>;
+export const OnboardingAuthProvider = { google: 'google', apple: 'apple', waliInvite: 'waliInvite' } as const;
+export type OnboardingAuthProvider = (typeof OnboardingAuthProvider)[keyof typeof OnboardingAuthProvider];
 
 /** Which re-upload the session requires after onboarding. */
-export const ProfilePostOnboardingMediaGate = defineEnum('ProfilePostOnboardingMediaGate', [
-  'none',
-  'selfieReupload',
-  'photoReupload',
-] as const);
-export type ProfilePostOnboardingMediaGate = EnumValueOf<typeof ProfilePostOnboardingMediaGate>;
+export const ProfilePostOnboardingMediaGate = {
+  none: 'none',
+  selfieReupload: 'selfieReupload',
+  photoReupload: 'photoReupload',
+} as const;
+export type ProfilePostOnboardingMediaGate =
+  (typeof ProfilePostOnboardingMediaGate)[keyof typeof ProfilePostOnboardingMediaGate];

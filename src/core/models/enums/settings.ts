@@ -1,75 +1,62 @@
-import { defineEnum, type EnumValueOf } from './defineEnum';
-
 /** Step of the account deletion flow, in flow order. */
-export const DeleteAccountStep = defineEnum('DeleteAccountStep', [
-  'pause',
-  'reasons',
-  'feedback',
-  'confirm',
-  'pin',
-] as const);
-export type DeleteAccountStep = EnumValueOf<typeof DeleteAccountStep>;
+export const DeleteAccountStep = {
+  pause: 'pause',
+  reasons: 'reasons',
+  feedback: 'feedback',
+  confirm: 'confirm',
+  pin: 'pin',
+} as const;
+export type DeleteAccountStep = (typeof DeleteAccountStep)[keyof typeof DeleteAccountStep];
 
-/** Answer to why the member leaves; travels as its name. */
-export const DeleteAccountLeaveReason = defineEnum('DeleteAccountLeaveReason', [
-  'foundSpouse',
-  'fewMatches',
-  'privacy',
-  'technical',
-  'cost',
-  'other',
-] as const);
-export type DeleteAccountLeaveReason = EnumValueOf<typeof DeleteAccountLeaveReason>;
+export const DELETE_ACCOUNT_STEPS: readonly DeleteAccountStep[] = Object.values(DeleteAccountStep);
 
-/** Answer to the biggest issue; travels as its name. */
-export const DeleteAccountBiggestIssue = defineEnum('DeleteAccountBiggestIssue', [
-  'hardToUse',
-  'badMatches',
-  'safety',
-  'notifications',
-  'billing',
-  'support',
-  'other',
-] as const);
-export type DeleteAccountBiggestIssue = EnumValueOf<typeof DeleteAccountBiggestIssue>;
+/** Answer to why the member leaves; travels as itself. */
+export const DeleteAccountLeaveReason = {
+  foundSpouse: 'foundSpouse',
+  fewMatches: 'fewMatches',
+  privacy: 'privacy',
+  technical: 'technical',
+  cost: 'cost',
+  other: 'other',
+} as const;
+export type DeleteAccountLeaveReason =
+  (typeof DeleteAccountLeaveReason)[keyof typeof DeleteAccountLeaveReason];
 
-/** Answer to whether the member may return; travels as its name. */
-export const DeleteAccountReturnLikelihood = defineEnum('DeleteAccountReturnLikelihood', [
-  'yesLater',
-  'maybe',
-  'no',
-] as const);
-export type DeleteAccountReturnLikelihood = EnumValueOf<typeof DeleteAccountReturnLikelihood>;
+export const DELETE_ACCOUNT_LEAVE_REASONS: readonly DeleteAccountLeaveReason[] =
+  Object.values(DeleteAccountLeaveReason);
+
+/** Answer to the biggest issue; travels as itself. */
+export const DeleteAccountBiggestIssue = {
+  hardToUse: 'hardToUse',
+  badMatches: 'badMatches',
+  safety: 'safety',
+  notifications: 'notifications',
+  billing: 'billing',
+  support: 'support',
+  other: 'other',
+} as const;
+export type DeleteAccountBiggestIssue =
+  (typeof DeleteAccountBiggestIssue)[keyof typeof DeleteAccountBiggestIssue];
+
+export const DELETE_ACCOUNT_BIGGEST_ISSUES: readonly DeleteAccountBiggestIssue[] =
+  Object.values(DeleteAccountBiggestIssue);
+
+/** Answer to whether the member may return; travels as itself. */
+export const DeleteAccountReturnLikelihood = { yesLater: 'yesLater', maybe: 'maybe', no: 'no' } as const;
+export type DeleteAccountReturnLikelihood =
+  (typeof DeleteAccountReturnLikelihood)[keyof typeof DeleteAccountReturnLikelihood];
+
+export const DELETE_ACCOUNT_RETURN_LIKELIHOODS: readonly DeleteAccountReturnLikelihood[] = Object.values(
+  DeleteAccountReturnLikelihood,
+);
 
 /** Category of a feedback message. */
-export const FeedbackCategory = defineEnum('FeedbackCategory', [
-  'general',
-  'featureSuggestion',
-  'improvement',
-  'praise',
-] as const);
-export type FeedbackCategory = EnumValueOf<typeof FeedbackCategory>;
+export const FeedbackCategory = {
+  general: 'general',
+  featureSuggestion: 'featureSuggestion',
+  improvement: 'improvement',
+  praise: 'praise',
+} as const;
+export type FeedbackCategory = (typeof FeedbackCategory)[keyof typeof FeedbackCategory];
 
-/** Privacy choice edited by a selection sheet. */
-export const _PrivacySafetyStaticSelectKind = defineEnum('_PrivacySafetyStaticSelectKind', [
-  'whoCanSeeProfile',
-  'whoCanSeePhotos',
-  'whoCanMessage',
-] as const);
-export type _PrivacySafetyStaticSelectKind = EnumValueOf<typeof _PrivacySafetyStaticSelectKind>;
-
-/** Policy document opened from settings. */
-export const SettingsRemotePolicyKind = defineEnum('SettingsRemotePolicyKind', ['terms', 'privacy'] as const);
-export type SettingsRemotePolicyKind = EnumValueOf<typeof SettingsRemotePolicyKind>;
-
-/** Hiding of the member from device contacts. */
-export const ContactHideMode = defineEnum('ContactHideMode', ['off', 'all', 'selected'] as const);
-export type ContactHideMode = EnumValueOf<typeof ContactHideMode>;
-
-/** State of the contacts permission. */
-export const DeviceContactsAccess = defineEnum('DeviceContactsAccess', [
-  'granted',
-  'denied',
-  'permanentlyDenied',
-] as const);
-export type DeviceContactsAccess = EnumValueOf<typeof DeviceContactsAccess>;
+export const FEEDBACK_CATEGORIES: readonly FeedbackCategory[] = Object.values(FeedbackCategory);

@@ -1,4 +1,4 @@
-import { MatchesMetricType } from '@/core/models/enums';
+import { MATCHES_METRIC_TYPES, MatchesMetricType } from '@/core/models/enums';
 import { isJsonObject } from '@/core/network/looseReaders';
 
 /** The argument of the member-list route ("matches_profiles"): which list, its title key and the count known so far. */
@@ -11,7 +11,7 @@ export interface MatchesListArgs {
 }
 
 /** The title key of each list kind. */
-export const MATCHES_TITLE_KEYS: Readonly<Record<MatchesMetricType['name'], string>> = {
+export const MATCHES_TITLE_KEYS: Readonly<Record<MatchesMetricType, string>> = {
   likedYou: 'matchesLikedYou',
   yourLikes: 'matchesYourLikes',
   passed: 'matchesPassed',
@@ -21,7 +21,7 @@ export const MATCHES_TITLE_KEYS: Readonly<Record<MatchesMetricType['name'], stri
 };
 
 export function matchesListArgsFor(kind: MatchesMetricType, count: number): MatchesListArgs {
-  return { titleKey: MATCHES_TITLE_KEYS[kind.name], count, kind };
+  return { titleKey: MATCHES_TITLE_KEYS[kind], count, kind };
 }
 
 /** The route's extra test: anything else opens the missing-data page. */
@@ -31,6 +31,6 @@ export function isMatchesListArgs(value: unknown): value is MatchesListArgs {
     typeof value.titleKey === 'string' &&
     typeof value.count === 'number' &&
     Number.isInteger(value.count) &&
-    MatchesMetricType.values.some((kind) => kind === value.kind)
+    MATCHES_METRIC_TYPES.some((kind) => kind === value.kind)
   );
 }

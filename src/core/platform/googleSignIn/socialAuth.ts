@@ -1,7 +1,7 @@
 import { SocialAuthFailureReason } from '@/core/models/enums';
 
 /** The analytics word of each failure reason. */
-export const socialAuthFailureWord: Readonly<Record<SocialAuthFailureReason['name'], string>> = {
+export const socialAuthFailureWord: Readonly<Record<SocialAuthFailureReason, string>> = {
   facebookSdk: 'facebook_sdk',
   googleSdk: 'google_sdk',
   missingFacebookId: 'missing_facebook_id',

@@ -1,5 +1,5 @@
 import { DEFAULT_AD_REWARD_PACKS, type AdRewardPacks } from '@/core/session/adRewardPacks';
-import { FakeRewardedAdService } from './FakeRewardedAdService';
+import { FakeRewardedAdService } from '@test/kits/ads/FakeRewardedAdService';
 import type { RewardedAdOutcome } from './RewardedAdService';
 import { runExplorePack } from './explorePackRun';
 

@@ -1,4 +1,4 @@
-import { FakeRewardedAdService } from './FakeRewardedAdService';
+import { FakeRewardedAdService } from '@test/kits/ads/FakeRewardedAdService';
 import type { RewardedAdOutcome } from './RewardedAdService';
 import { gateAdCounts, initialRequiredAds, runFeatureGate } from './featureGateRun';
 

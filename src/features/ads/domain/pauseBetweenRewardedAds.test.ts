@@ -1,6 +1,6 @@
 import { DEFAULT_AD_REWARD_PACKS } from '@/core/session/adRewardPacks';
 import { FakeAppStateService } from '@test/kits/platform/appState/FakeAppStateService';
-import { FakeRewardedAdService } from './FakeRewardedAdService';
+import { FakeRewardedAdService } from '@test/kits/ads/FakeRewardedAdService';
 import { runExplorePack } from './explorePackRun';
 import { runFeatureGate } from './featureGateRun';
 import { pauseBetweenRewardedAds, type AdPauseSteps } from './pauseBetweenRewardedAds';

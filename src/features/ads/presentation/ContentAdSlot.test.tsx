@@ -2,7 +2,7 @@ import { instantAdPause } from '@test/kits/ads/instantAdPause';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { RewardedAdNetwork } from '@/features/ads/domain/RewardedAdNetwork';
-import { FakeRewardedAdService } from '@/features/ads/domain/FakeRewardedAdService';
+import { FakeRewardedAdService } from '@test/kits/ads/FakeRewardedAdService';
 import { ContentAdSlot } from './ContentAdSlot';
 import { InAppRewardedAdService } from './InAppRewardedAdService';
 import { RewardedAdView } from './RewardedAdView';

@@ -6,7 +6,7 @@ import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
 import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
 import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
-import { FakeRewardedAdService } from '@/features/ads/domain/FakeRewardedAdService';
+import { FakeRewardedAdService } from '@test/kits/ads/FakeRewardedAdService';
 import {
   AD_LOADING,
   AD_READY,

@@ -6,7 +6,7 @@ import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
 import { AdPackProgress } from '@/features/ads/domain/AdPackProgress';
-import { FakeRewardedAdService } from '@/features/ads/domain/FakeRewardedAdService';
+import { FakeRewardedAdService } from '@test/kits/ads/FakeRewardedAdService';
 import { RewardedAdNetwork, type StartedRewardedAd } from '@/features/ads/domain/RewardedAdNetwork';
 import {
   AD_LOADING,

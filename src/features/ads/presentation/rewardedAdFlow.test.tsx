@@ -5,7 +5,7 @@ import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SessionState } from '@/core/session/SessionState';
 import { AdEarnedCreditsStore } from '@/features/ads/domain/AdEarnedCreditsStore';
 import { AdPackProgress } from '@/features/ads/domain/AdPackProgress';
-import { FakeRewardedAdService } from '@/features/ads/domain/FakeRewardedAdService';
+import { FakeRewardedAdService } from '@test/kits/ads/FakeRewardedAdService';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
 import { showAppToast } from '@/design/toast/showAppToast';
 import { playRewardCoinsSound } from '@/design/sound/playRewardCoinsSound';

@@ -9,7 +9,7 @@ export type AuthAnalyticsEvent = 'login_success' | 'login_failed';
 
 /** The analytics word of each sign-in provider. */
 export function providerWord(provider: OnboardingAuthProvider): string {
-  return provider === OnboardingAuthProvider.waliInvite ? 'wali_invite' : provider.name;
+  return provider === OnboardingAuthProvider.waliInvite ? 'wali_invite' : provider;
 }
 
 const EMAIL = /[^\s@"'<>()]+@[^\s@"'<>()]+\.[^\s@"'<>()]+/g;

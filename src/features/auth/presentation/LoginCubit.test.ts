@@ -6,7 +6,7 @@ import { SignalBus } from '@/core/state/SignalBus';
 import { SocialAuthFailureReason } from '@/core/models/enums';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
-import { ResultFailure, type Result } from '@/core/network/Result';
+import type { Result } from '@/core/network/Result';
 import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
 import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import type { GoogleSignInService } from '@/core/platform/googleSignIn/GoogleSignInService';
@@ -115,7 +115,7 @@ beforeEach(() => {
 });
 afterEach(() => clearInMemoryAuthToken());
 
-const errorOf = (status: Result<LoginResult>) => (status instanceof ResultFailure ? status.error : null);
+const errorOf = (status: Result<LoginResult>) => (status.kind === 'failure' ? status.error : null);
 const events = (name: string) => analytics.events.filter((e) => e.name === name).map((e) => e.params);
 
 describe('social sign-in', () => {

@@ -210,7 +210,7 @@ export class LoginCubit extends Cubit<LoginState> {
       if (!(error instanceof Error)) throw error;
       if (error instanceof SocialAuthException) {
         const text = socialAuthFailureMessage(error.reason);
-        const reason = socialAuthFailureWord[error.reason.name];
+        const reason = socialAuthFailureWord[error.reason];
         void this.analytics.track('login_failed', { method: 'google', reason, error: reason });
         this.emitState(provider, loginStatus.failure(new ApiErrorModel({ message: text })));
       } else if (error instanceof IdentityAuthError) {

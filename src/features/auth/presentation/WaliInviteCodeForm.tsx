@@ -5,7 +5,6 @@ import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { navigateToNamed } from '@/core/navigation/navigationHelpers';
 import { OnboardingAuthProvider } from '@/core/models/enums';
-import { ResultFailure } from '@/core/network/Result';
 import { useCubitSelector } from '@/core/state/useCubitState';
 import { WelcomeSkipButton } from '@/design/components/WelcomeSkipButton';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
@@ -81,7 +80,7 @@ export function WaliInviteCodeForm(props: WaliInviteCodeFormProps) {
     (s) => s.status.isLoading && s.provider === OnboardingAuthProvider.waliInvite,
   );
   const failureText = useCubitSelector(cubit, (s) =>
-    s.provider === OnboardingAuthProvider.waliInvite && s.status instanceof ResultFailure
+    s.provider === OnboardingAuthProvider.waliInvite && s.status.kind === 'failure'
       ? s.status.error.message
       : null,
   );
@@ -94,7 +93,7 @@ export function WaliInviteCodeForm(props: WaliInviteCodeFormProps) {
       void continueGuardianInviteSession(cubit, scope);
     }
     // Otherwise the code waits in the field for the guardian's tap: opening a link never signs anyone in.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the link is handled once, with the form as it opened.
   }, []);
 
   const submit = () => void submitWaliInviteCode(cubit, code);

@@ -6,7 +6,6 @@ import type { SessionState } from '@/core/session/SessionState';
 import { onboardingRouteArgs, type OnboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 import { OnboardingAuthProvider } from '@/core/models/enums';
 import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
-import { ResultFailure, ResultSuccess } from '@/core/network/Result';
 import type { LoginResult } from '@/features/auth/domain/models/LoginResult';
 import type { LoginState } from './LoginState';
 
@@ -40,12 +39,12 @@ export function welcomeSignInOutcome(
   context: WelcomeSignInContext,
 ): WelcomeSignInOutcome {
   const status = state.status;
-  if (status instanceof ResultFailure) {
+  if (status.kind === 'failure') {
     const error = status.error;
     if (error.isAccountClosed || context.closedAccountSignOutRunning) return { kind: 'nothing' };
     return { kind: 'toast', error };
   }
-  if (!(status instanceof ResultSuccess)) return { kind: 'nothing' };
+  if (status.kind !== 'success') return { kind: 'nothing' };
   const result = status.data as LoginResult;
   if (variant === 'guardian' && state.provider === OnboardingAuthProvider.waliInvite) return { kind: 'home' };
   const session = context.session;

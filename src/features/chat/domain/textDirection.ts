@@ -1,5 +1,4 @@
-// The classes are ranges of code points; a combining mark in them stands for itself, not for a joined letter.
-/* eslint-disable no-misleading-character-class */
+/* eslint-disable no-misleading-character-class -- the classes are ranges of code points; a combining mark in them stands for itself, not for a joined letter. */
 const RTL_FIRST =
   /^[^A-Za-z\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u02B8\u0300-\u0590\u0800-\u1FFF\u2C00-\uFB1C\uFDFE-\uFE6F\uFEFD-\uFFFF]*[\u0591-\u07FF\uFB1D-\uFDFD\uFE70-\uFEFC]/;
 const LTR_FIRST =

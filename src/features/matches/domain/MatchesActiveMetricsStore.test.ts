@@ -1,4 +1,3 @@
-import { MatchesMetricType } from '@/core/models/enums';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { MatchesActiveMetricsStore } from './MatchesActiveMetricsStore';
 
@@ -10,6 +9,6 @@ describe('MatchesActiveMetricsStore.load', () => {
   ])('reads the stored %p as the kinds %p', (stored, kinds) => {
     const preferences = PreferencesStore.inMemory(stored ? { np_matches_active_metric_types: stored } : {});
     const active = new MatchesActiveMetricsStore(preferences).load();
-    expect([...active]).toEqual(kinds.map((name) => MatchesMetricType.byName(name)));
+    expect([...active]).toEqual(kinds);
   });
 });

@@ -4,7 +4,6 @@
  */
 import { asStringOrNull, isJsonObject, parseLooseBool } from '@/core/network/looseReaders';
 import { OnboardingFieldType, OnboardingSelectionMode, OnboardingStepKind } from '@/core/models/enums';
-import type { EnumValue } from '@/core/models/enums/defineEnum';
 import type {
   LivenessChallenge,
   OnboardingField,
@@ -32,15 +31,16 @@ export class OnboardingSchemaError extends Error {
 }
 
 /** The member whose wire value is exactly the text (case-sensitive); anything else fails with the values listed. */
-export function decodeEnumValue<V extends EnumValue>(
-  members: { readonly values: readonly V[]; byName(name: string): V | undefined },
+export function decodeEnumValue<V extends string>(
+  members: Readonly<Record<string, V>>,
   value: unknown,
   path: string,
 ): V {
-  const supported = members.values.map((member) => member.name).join(', ');
+  const values = Object.values(members);
+  const supported = values.join(', ');
   if (value === null || value === undefined)
     throw new OnboardingSchemaError(path, `A value must be provided. Supported values: ${supported}`);
-  const found = typeof value === 'string' ? members.byName(value) : undefined;
+  const found = values.find((member) => member === value);
   if (found === undefined)
     throw new OnboardingSchemaError(path, `\`${String(value)}\` is not one of the supported values: ${supported}`);
   return found;

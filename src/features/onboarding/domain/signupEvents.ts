@@ -5,7 +5,7 @@ import type { ReferralAttachResult } from './models/OnboardingProgress';
 
 /** The "signup_method" of the events: the provider's name, "wali_invite" for a guardian invitation. */
 export function signupMethodOf(provider: OnboardingAuthProvider): string {
-  return provider === OnboardingAuthProvider.waliInvite ? 'wali_invite' : provider.name;
+  return provider === OnboardingAuthProvider.waliInvite ? 'wali_invite' : provider;
 }
 
 /** The attached invite code's event; absent values are left out, as a report carries no nulls. */

@@ -29,9 +29,9 @@ export interface DeleteAccountRequest {
 /** The answers as the server takes them; the code never leaves the device. */
 export function deleteAccountRequestBody(request: DeleteAccountRequest): Record<string, string> {
   const body: Record<string, string> = {
-    leave_reason: request.leaveReason.name,
-    biggest_issue: request.biggestIssue.name,
-    return_likelihood: request.returnLikelihood.name,
+    leave_reason: request.leaveReason,
+    biggest_issue: request.biggestIssue,
+    return_likelihood: request.returnLikelihood,
   };
   const feedback = request.feedback.trim();
   if (feedback !== '') body.feedback = feedback;

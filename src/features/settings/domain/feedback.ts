@@ -1,7 +1,7 @@
 import type { FeedbackCategory } from '@/core/models/enums/settings';
 import type { SupportSubmission } from './settingsContent';
 
-export const FEEDBACK_CATEGORY_WIRE: Readonly<Record<FeedbackCategory['name'], string>> = {
+export const FEEDBACK_CATEGORY_WIRE: Readonly<Record<FeedbackCategory, string>> = {
   general: 'general_feedback',
   featureSuggestion: 'feature_suggestion',
   improvement: 'improvement',
@@ -21,7 +21,7 @@ export interface FeedbackRequest {
 
 /** Feedback travels as a support submission: the rating leads the message, the subject names the category. */
 export function feedbackSubmission(request: FeedbackRequest): SupportSubmission {
-  const wire = FEEDBACK_CATEGORY_WIRE[request.category.name];
+  const wire = FEEDBACK_CATEGORY_WIRE[request.category];
   const message = request.message.trim();
   return {
     topicId: FEEDBACK_TOPIC_ID,

@@ -2,7 +2,7 @@ import type { SplashRoute } from '@/core/models/enums';
 import type { RouteName } from '@/core/navigation/RouteNames';
 
 /** The route each start destination opens (welcome may become the guardian welcome, see the splash's navigation). */
-export const splashRouteNames: Readonly<Record<SplashRoute['name'], RouteName>> = Object.freeze({
+export const splashRouteNames: Readonly<Record<SplashRoute, RouteName>> = Object.freeze({
   languageSelection: 'language_selection',
   walkthrough: 'walkthrough',
   welcome: 'welcome',
@@ -13,5 +13,5 @@ export const splashRouteNames: Readonly<Record<SplashRoute['name'], RouteName>> 
 });
 
 export function splashRouteName(route: SplashRoute): RouteName {
-  return splashRouteNames[route.name];
+  return splashRouteNames[route];
 }

@@ -82,7 +82,7 @@ export function SplashScreen({
     const installed = cubit.state.installedVersion;
     const latest = cubit.state.versionStatus.dataOrNull?.latestVersion ?? '';
     startup.markStartupFinished();
-    startup.stopTraces(destination.route.name);
+    startup.stopTraces(destination.route);
     // A decision made before the splash's second frame must not keep the root hidden while the destination is
     // built: its first frame is then the first one the member sees.
     startup.releaseFirstFrame();

@@ -39,8 +39,7 @@ function BannerCard({ banner, onDone }: { banner: MessageBanner; onDone: () => v
     }).start();
     const timer = setTimeout(hide, SHOWN_MS);
     return () => clearTimeout(timer);
-    // Runs for this banner only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the banner shows and hides once; a later render changes neither.
   }, []);
 
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [-80, 0] });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
 import { AppRefreshControl } from '@/design/layout/AppRefreshControl';
 import { HeaderTitleBlock } from '@/design/components/HeaderTitleBlock';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -78,13 +78,13 @@ export function MessagesListScreen({
   };
   const c = theme.colors;
 
-  useEffect(() => {
-    // The list lives for the whole run: returning to the tab shows what it holds and reloads only what failed.
+  // The list lives for the whole run: returning to the tab shows what it holds and reloads only what failed.
+  const reloadIfMissing = useEffectEvent(() => {
     if (state.status.isEmpty || state.status.isFailure || state.items.length === 0)
       void cubit.refreshConversations();
-    // Only when the tab opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cubit]);
+  });
+  // Only when the tab opens.
+  useEffect(() => reloadIfMissing(), [cubit]);
 
   const { requests, conversations } = listSections(state);
   const entries = useMemo<ListEntry[]>(() => {

@@ -1,6 +1,6 @@
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
-import { testCard } from '@/features/discover/domain/testCards';
+import { testCard } from '@test/kits/discover/testCards';
 import { HomeDiscoverFeedCache } from './HomeDiscoverFeedCache';
 
 let store: PreferencesStore;

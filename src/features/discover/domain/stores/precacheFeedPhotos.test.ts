@@ -1,5 +1,5 @@
 import { DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
-import { testCard } from '@/features/discover/domain/testCards';
+import { testCard } from '@test/kits/discover/testCards';
 import { precacheFeedPhotos } from './precacheFeedPhotos';
 
 const page = (photos: string[][]) =>

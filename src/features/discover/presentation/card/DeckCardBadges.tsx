@@ -11,8 +11,6 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import { MATCH_BAND_RGB, matchBand } from './cardFacts';
 
-const LIKED_START = rgba(rgb(217, 51, 97));
-const LIKED_END = rgba(rgb(244, 114, 182));
 
 export function LikedYouBadge() {
   const theme = useAppTheme();
@@ -23,12 +21,12 @@ export function LikedYouBadge() {
       style={[
         styles.pill,
         shadowStyle([
-          { opacity: 1, offsetX: 0, offsetY: 5, blur: 14, color: withOpacity(LIKED_START, 0.45) },
+          { opacity: 1, offsetX: 0, offsetY: 5, blur: 14, color: withOpacity(featureColors.deckCard.likedYou[0], 0.45) },
         ]),
       ]}
     >
       <LinearGradient
-        colors={[LIKED_START, LIKED_END]}
+        colors={featureColors.deckCard.likedYou}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={[StyleSheet.absoluteFill, styles.round]}
@@ -78,27 +76,26 @@ export function OutsideFiltersBadge() {
 export function HighlightBadge() {
   return (
     <View testID="deck-card-highlight" style={styles.highlight}>
-      <BoostIcon size={14} color={rgba(rgb(138, 83, 0))} />
+      <BoostIcon size={14} color={featureColors.deckCard.highlightIcon} />
     </View>
   );
 }
 
 export function CardPhotoPlaceholder() {
   const theme = useAppTheme();
-  const dark = theme.brightness === 'dark';
   return (
     <View
       testID="deck-card-photo-placeholder"
       style={[
         StyleSheet.absoluteFill,
         styles.center,
-        { backgroundColor: dark ? rgba(rgb(50, 44, 59)) : rgba(rgb(224, 224, 224)) },
+        { backgroundColor: featureColors.deckCard.photoPlaceholder[theme.brightness] },
       ]}
     >
       <DeckGlyph
         name="person"
         size={72}
-        color={withOpacity(dark ? rgba(rgb(176, 176, 176)) : rgba(rgb(107, 101, 104)), 0.45)}
+        color={withOpacity(theme.colors.mutedText, 0.45)}
       />
     </View>
   );
@@ -154,7 +151,7 @@ export function CardInfoChip({
 export function VerifiedBadge({ size }: { size: number }) {
   return (
     <View testID="deck-card-verified" style={[styles.center, { width: size, height: size }]}>
-      <DeckGlyph name="verified" size={size} color={rgba(rgb(29, 155, 240))} />
+      <DeckGlyph name="verified" size={size} color={featureColors.deckCard.verified} />
     </View>
   );
 }
@@ -165,10 +162,10 @@ export function PremiumBadge({ size }: { size: number }) {
       testID="deck-card-premium"
       style={[
         styles.center,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: rgba(rgb(255, 211, 56)) },
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: featureColors.deckCard.premiumFill },
       ]}
     >
-      <DeckGlyph name="premium" size={size * 0.62} color={rgba(rgb(138, 83, 0))} />
+      <DeckGlyph name="premium" size={size * 0.62} color={featureColors.deckCard.premiumIcon} />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
 import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
 import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
-import { testCard } from '@/features/discover/domain/testCards';
+import { testCard } from '@test/kits/discover/testCards';
 import type { OpenConversationRequest } from '@/features/discover/presentation/state/FirstMessageSendFlow';
 import { matchCelebrationViews, showMatchMessageDialog } from './celebrateMatch';
 import { FIRST_MESSAGE_ENTRANCE_MS, FirstMessageSheet } from './FirstMessageSheet';

@@ -23,7 +23,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { BlurredView } from '@/design/layout/BlurredView';
 import { isReduceMotionOn } from '@/design/motion/reduceMotion';
 import { isExpandedWidth } from '@/design/layout/AdaptiveNavigationShell';
-import { rgb, rgba, withOpacity } from '@/design/theme/color';
+import { withOpacity } from '@/design/theme/color';
 import { shadowStyle } from '@/design/theme/shadows';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
@@ -92,9 +92,8 @@ export function FirstMessageSheet({
   const [flow] = useState(() => new FirstMessageSendFlow(card, fromCelebration, openConversation, analytics));
   const shown = useRef(true);
   const c = theme.colors;
-  const dark = theme.brightness === 'dark';
-  const divider = dark ? rgba(rgb(78, 74, 76)) : rgba(rgb(232, 228, 230));
-  const fieldFill = dark ? rgba(rgb(42, 42, 42)) : rgba(rgb(243, 238, 239));
+  const divider = c.divider;
+  const fieldFill = c.tileFill;
 
   const margin = sheetHorizontalMargin(screenWidth);
   const sheetWidth = Math.min(430, Math.max(280, screenWidth - 2 * margin));

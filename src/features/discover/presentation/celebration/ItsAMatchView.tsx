@@ -8,7 +8,7 @@ import { BloomLoader, BrandBloomMode } from '@/design/layout/BloomLoader';
 import { BlurredView } from '@/design/layout/BlurredView';
 import { outCubic } from '@/design/motion/cubicBezier';
 import { isReduceMotionOn } from '@/design/motion/reduceMotion';
-import { rgb, rgba, withOpacity } from '@/design/theme/color';
+import { withOpacity } from '@/design/theme/color';
 import { shadowStyle, subtleCardShadow } from '@/design/theme/shadows';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -71,7 +71,7 @@ function MatchAvatar({
 }) {
   const theme = useAppTheme();
   const [failed, setFailed] = useState(false);
-  const grey = theme.brightness === 'dark' ? rgba(rgb(42, 42, 42)) : rgba(rgb(224, 224, 224));
+  const grey = featureColors.matchCelebration.photoPlaceholder[theme.brightness];
   const showPhoto = photo !== '' && !failed;
   return (
     <View style={{ width: size, height: size + 16, alignItems: 'center' }} testID={testID}>
@@ -138,7 +138,6 @@ export function ItsAMatchView({
   const c = theme.colors;
   const x = compact ? 88 : 104;
   const name = textBeforeFirstComma(card.nameAge);
-  const dark = theme.brightness === 'dark';
   return (
     <View style={styles.content} testID="its-a-match">
       <Text
@@ -210,7 +209,7 @@ export function ItsAMatchView({
       </Text>
       <View style={{ height: 16 }} />
       <View
-        style={[styles.halal, { backgroundColor: dark ? rgba(rgb(58, 30, 44)) : rgba(rgb(253, 232, 239)) }]}
+        style={[styles.halal, { backgroundColor: featureColors.matchCelebration.halalNote[theme.brightness] }]}
       >
         <Text style={[styles.halalText, { color: c.primary, fontFamily: theme.fontFamily }]}>
           {t('homeItsAMatchHalalBadge')}

@@ -11,7 +11,7 @@ export function useNotifiers(...sources: (Listenable | null | undefined)[]): voi
     return () => {
       for (const s of present) s.removeListener(listener);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the notifiers themselves are the dependencies, one by one.
   }, sources);
 }
 

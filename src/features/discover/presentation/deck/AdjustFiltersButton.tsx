@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { haptic } from '@/design/haptics/haptics';
@@ -23,13 +23,13 @@ const REST_PATH = filterIconPath(0);
 function SlidingKnobs({ color, replayKey }: { color: string; replayKey: number }) {
   const progress = useSharedValue(0);
   const reduced = useReduceMotion();
-  useEffect(() => {
+  // A change of the motion setting alone must not play the icon.
+  const play = useEffectEvent(() => {
     if (reduced) return;
     progress.set(0);
     progress.set(withTiming(1, { duration: FILTER_ICON_MS, easing: Easing.linear }));
-    // A change of the motion setting alone must not play the icon.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [replayKey, progress]);
+  });
+  useEffect(() => play(), [replayKey]);
   useEffect(() => () => cancelAnimation(progress), [progress]);
   const animatedProps = useAnimatedProps(() => ({ d: filterIconPath(progress.get()) }));
   return <AnimatedPath animatedProps={animatedProps} d={REST_PATH} {...knobStroke(color)} />;

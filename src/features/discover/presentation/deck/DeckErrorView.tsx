@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { appendSupportCode, hasSupportCodeLabel, normalizeServerErrorText } from '@/core/network/errorTexts';
 import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
-import { ResultFailure, requestFailureMessage } from '@/core/network/Result';
+import { requestFailureMessage } from '@/core/network/Result';
 import { navigateToNamed } from '@/core/navigation/navigationHelpers';
 import { prefetchRoutes } from '@/core/navigation/routePrefetch';
 import { useCubitSelector } from '@/core/state/useCubitState';
@@ -25,7 +25,7 @@ export function deckErrorText(message: string, generic: string): string {
 function selectFailure(state: HomeState): { error: ApiErrorModel | null; message: string } {
   const status = state.status;
   return {
-    error: status instanceof ResultFailure ? status.error : null,
+    error: status.kind === 'failure' ? status.error : null,
     message: requestFailureMessage(status),
   };
 }

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { rgb, rgba } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import { useHomeCubit } from './HomeCubitScope';
@@ -24,7 +23,7 @@ export function LocationRequiredPrompt({ permission: given }: { permission?: Loc
   const [permanentlyDenied, setPermanentlyDenied] = useState(false);
   const mounted = useRef(true);
   const running = useRef(false);
-  const grey = theme.brightness === 'dark' ? rgba(rgb(176, 176, 176)) : rgba(rgb(107, 101, 104));
+  const grey = theme.colors.mutedText;
 
   const recheck = useCallback(async () => {
     let denied = false;

@@ -25,7 +25,8 @@ import { DirectChatIcon } from '@/design/components/SmallViews';
 import { haptic } from '@/design/haptics/haptics';
 import { isReduceMotionOn } from '@/design/motion/reduceMotion';
 import { clamp, inCubic, outCubic } from '@/design/motion/cubicBezier';
-import { rgb, rgba, withOpacity } from '@/design/theme/color';
+import { withOpacity } from '@/design/theme/color';
+import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import {
   prepareDeckEnd,
@@ -111,14 +112,11 @@ function Entrance({
 
 function OfferIcon({ offer, size }: { offer: DiscoverDeckEndOffer; size: number }) {
   const theme = useAppTheme();
-  const dark = theme.brightness === 'dark';
   const tint =
     offer === DiscoverDeckEndOffer.verify
-      ? rgba(rgb(5, 150, 105))
+      ? featureColors.deckEnd.verifyOffer
       : offer === DiscoverDeckEndOffer.directChat
-        ? dark
-          ? rgba(rgb(205, 180, 240))
-          : rgba(rgb(116, 70, 168))
+        ? featureColors.deckEnd.chatOffer[theme.brightness]
         : theme.colors.primary;
   const glyph = size / 2;
   let icon: ReactNode;
@@ -176,8 +174,7 @@ function StatCard({ plan }: { plan: DeckEndPlan }) {
     transform: [{ scale: pillScale.get() }],
   }));
   if (!line) return null;
-  const dark = theme.brightness === 'dark';
-  const gold = dark ? rgba(rgb(232, 201, 106)) : rgba(rgb(201, 162, 39));
+  const gold = featureColors.deckEnd.gold[theme.brightness];
   return (
     <View
       style={[styles.statCard, { borderColor: theme.colors.outlineGrey }]}
@@ -276,17 +273,17 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
       screen: 'home',
       action,
       flow: 'discover',
-      reason: plan.persona.name,
+      reason: plan.persona,
       cta: action,
-      position: position.name,
-      persona: plan.persona.name,
-      primary_offer: plan.primaryOffer.name,
+      position: position,
+      persona: plan.persona,
+      primary_offer: plan.primaryOffer,
       reach_count: reachCount,
     });
   };
 
   const runOffer = (offer: DiscoverDeckEndOffer, position: DiscoverDeckEndCtaPosition) => {
-    reportCta(offer.name, position);
+    reportCta(offer, position);
     void haptic('selection');
     if (offer === DiscoverDeckEndOffer.expandFilters) {
       if (expanding) return;
@@ -395,7 +392,7 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
         <Entrance progress={entrance} delay={0.2} length={0.36} motion="rise" isRtl={isRtl}>
           <View
             style={[styles.offer, { borderColor: withOpacity(c.primary, 0.18), backgroundColor: c.surface }]}
-            testID={`deck-end-primary-${primary.name}`}
+            testID={`deck-end-primary-${primary}`}
           >
             <View style={styles.row}>
               <OfferIcon offer={primary} size={48} />
@@ -440,7 +437,7 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
             </Entrance>
             {plan.options.map((offer, j) => (
               <Entrance
-                key={offer.name}
+                key={offer}
                 progress={entrance}
                 delay={0.5 + 0.06 * j}
                 length={0.32}
@@ -448,7 +445,7 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
                 isRtl={isRtl}
               >
                 <Pressable
-                  testID={`deck-end-option-${offer.name}`}
+                  testID={`deck-end-option-${offer}`}
                   accessibilityRole="button"
                   accessibilityLabel={`${deckEndOptionTitle(offer)}. ${deckEndOptionSubtitle(offer, plan.standing)}`}
                   onPress={() => runOffer(offer, DiscoverDeckEndCtaPosition.option)}

@@ -39,7 +39,8 @@ import {
   type OrbitParticle,
   type OrbitRecapProps,
 } from '@/design/painters/OrbitRecapPainter';
-import { rgb, rgba, withOpacity } from '@/design/theme/color';
+import { withOpacity } from '@/design/theme/color';
+import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { RecentSwipes } from '@/features/discover/domain/stores/DiscoverStatsStore';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
@@ -151,8 +152,8 @@ export function DeckEndStats({
   const likedTotal = Math.max(likedToday, recap.liked.length);
   const passedTotal = Math.max(passedToday, recap.passed.length);
   const c = theme.colors;
-  const grey = theme.brightness === 'dark' ? rgba(rgb(176, 176, 176)) : rgba(rgb(107, 101, 104));
-  const gold = theme.brightness === 'dark' ? rgba(rgb(232, 201, 106)) : rgba(rgb(201, 162, 39));
+  const grey = c.mutedText;
+  const gold = featureColors.deckEnd.gold[theme.brightness];
   const live = useRef(true);
   const done = useRef(onDone);
   useEffect(() => {

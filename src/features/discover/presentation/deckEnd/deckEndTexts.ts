@@ -53,7 +53,7 @@ const OFFER_TEXTS: Readonly<Record<OfferName, OfferTexts>> = {
 };
 
 function textsOf(offer: DiscoverDeckEndOffer): OfferTexts {
-  return OFFER_TEXTS[(offer.name in OFFER_TEXTS ? offer.name : 'adjustFilters') as OfferName];
+  return OFFER_TEXTS[(offer in OFFER_TEXTS ? offer : 'adjustFilters') as OfferName];
 }
 
 export const deckEndOfferTitle = (offer: DiscoverDeckEndOffer) => translate(textsOf(offer).title);
@@ -72,7 +72,7 @@ const PERSONA_TEXTS: Readonly<Record<string, readonly [TextTranslationKey, TextT
 };
 
 export function personaTexts(persona: DiscoverDeckEndPersona): { title: string; subtitle: string } {
-  const [title, subtitle] = PERSONA_TEXTS[persona.name] ?? PERSONA_TEXTS.explorer!;
+  const [title, subtitle] = PERSONA_TEXTS[persona] ?? PERSONA_TEXTS.explorer!;
   return { title: translate(title), subtitle: translate(subtitle) };
 }
 

@@ -9,7 +9,7 @@ import { useLoopingValue } from '@/design/motion/useLoopingValue';
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { SOUND_HIGHLIGHT_USED } from '@/design/sound/soundAssets';
 import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
-import { rgb, rgba, withOpacity } from '@/design/theme/color';
+import { withOpacity } from '@/design/theme/color';
 import { featureColors } from '@/design/theme/featureColors';
 import { shadowStyle } from '@/design/theme/shadows';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -25,8 +25,8 @@ const pulseCurve = Easing.bezierFn(0.42, 0, 0.58, 1);
 
 export const USE_HIGHLIGHT_DIALOG_ROUTE = 'use_highlight_dialog';
 
-const AMBER = rgba(rgb(255, 179, 0));
-const DARK_AMBER = rgba(rgb(176, 108, 0));
+const AMBER = featureColors.highlightDialog.amber;
+const DARK_AMBER = featureColors.highlightDialog.deepAmber;
 
 export interface HighlightActivator {
   highlightUser(userId: number): Promise<ApiResponseModel<void>>;
@@ -77,7 +77,6 @@ function DialogButton({
 }) {
   const theme = useAppTheme();
   const c = theme.colors;
-  const dark = theme.brightness === 'dark';
   const enabled = !!onPress && !busy;
   return (
     <Pressable
@@ -95,7 +94,7 @@ function DialogButton({
                 { opacity: 1, offsetX: 0, offsetY: 10, blur: 18, color: withOpacity(c.primary, 0.28) },
               ]),
             ]
-          : { backgroundColor: dark ? rgba(rgb(54, 50, 53)) : rgba(rgb(240, 238, 239)) },
+          : { backgroundColor: featureColors.highlightDialog.idleButton[theme.brightness] },
         !enabled && !busy && styles.dimmed,
       ]}
     >
@@ -277,7 +276,7 @@ export function UseHighlightDialog({
               ]}
             >
               <View style={styles.row6}>
-                <DeckGlyph name="sparkle" size={14} color={rgba(rgb(230, 170, 0))} />
+                <DeckGlyph name="sparkle" size={14} color={featureColors.highlightDialog.sparkle} />
                 <Text style={[styles.benefitsTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
                   {t('homeUseDialogBenefitsTitle')}
                 </Text>

@@ -8,7 +8,8 @@ import { haptic } from '@/design/haptics/haptics';
 import { isReduceMotionOn } from '@/design/motion/reduceMotion';
 import type { DailyGiftPalette } from '@/design/painters/DailyGiftEmblemPainter';
 import type { LiquidFillShape } from '@/design/effects/liquidFillGeometry';
-import { lerpColor, rgb, rgba, WHITE, withOpacity } from '@/design/theme/color';
+import { lerpColor, WHITE, withOpacity } from '@/design/theme/color';
+import { featureColors } from '@/design/theme/featureColors';
 import type { AppTheme } from '@/design/theme/AppTheme';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { BalanceGauge } from '@/features/discover/presentation/common/BalanceGauge';
@@ -25,20 +26,19 @@ export const DAILY_BALANCE_SHEET_ROUTE = 'home_daily_balance';
 
 /** The gift's colours from the theme, so a theme switch recolours it at once. */
 export function dailyGiftPalette(theme: AppTheme): DailyGiftPalette {
-  const dark = theme.brightness === 'dark';
   const primary = theme.colors.primary;
-  const gold = dark ? rgba(rgb(232, 201, 106)) : rgba(rgb(201, 162, 39));
+  const gold = featureColors.dailyGift.gold[theme.brightness];
   return {
     tintSoft: lerpColor(primary, WHITE, 0.08),
     tintLight: lerpColor(primary, WHITE, 0.16),
     highlight: lerpColor(gold, WHITE, 0.12),
-    ribbon: dark ? rgba(rgb(201, 162, 39)) : rgba(rgb(139, 105, 20)),
+    ribbon: featureColors.dailyGift.ribbon[theme.brightness],
     bodyColors: [
       primary,
       gold,
-      dark ? rgba(rgb(244, 169, 196)) : rgba(rgb(176, 58, 100)),
-      dark ? rgba(rgb(166, 200, 240)) : rgba(rgb(47, 99, 158)),
-      dark ? rgba(rgb(147, 216, 200)) : rgba(rgb(31, 117, 102)),
+      featureColors.dailyGift.likes.accent[theme.brightness],
+      featureColors.dailyGift.explore.accent[theme.brightness],
+      featureColors.dailyGift.views.accent[theme.brightness],
     ],
   };
 }
@@ -161,7 +161,7 @@ export function DailyBalanceTiles() {
   useNotifiers(credits, session, allowancesStore);
   const allowances = allowancesStore?.allowances ?? { likes: 0, explore: 0, profileViews: 0 };
   const { explore, profileViews } = refilledCredits(credits);
-  const dark = theme.brightness === 'dark';
+  const brightness = theme.brightness;
   const tiles: TileSpec[] = [];
   if (allowances.likes > 0) {
     tiles.push({
@@ -170,8 +170,8 @@ export function DailyBalanceTiles() {
       balance: session?.session?.totalLikes ?? 0,
       allowance: allowances.likes,
       label: t('matchesLikes'),
-      background: dark ? rgba(rgb(61, 34, 48)) : rgba(rgb(252, 228, 236)),
-      accent: dark ? rgba(rgb(244, 169, 196)) : rgba(rgb(176, 58, 100)),
+      background: featureColors.dailyGift.likes.background[brightness],
+      accent: featureColors.dailyGift.likes.accent[brightness],
     });
   }
   if (allowances.explore > 0) {
@@ -181,8 +181,8 @@ export function DailyBalanceTiles() {
       balance: explore,
       allowance: allowances.explore,
       label: t('profileExploreCredits'),
-      background: dark ? rgba(rgb(30, 44, 63)) : rgba(rgb(224, 238, 251)),
-      accent: dark ? rgba(rgb(166, 200, 240)) : rgba(rgb(47, 99, 158)),
+      background: featureColors.dailyGift.explore.background[brightness],
+      accent: featureColors.dailyGift.explore.accent[brightness],
     });
   }
   if (allowances.profileViews > 0) {
@@ -192,8 +192,8 @@ export function DailyBalanceTiles() {
       balance: profileViews,
       allowance: allowances.profileViews,
       label: t('profileViewCredits'),
-      background: dark ? rgba(rgb(23, 51, 45)) : rgba(rgb(220, 243, 238)),
-      accent: dark ? rgba(rgb(147, 216, 200)) : rgba(rgb(31, 117, 102)),
+      background: featureColors.dailyGift.views.background[brightness],
+      accent: featureColors.dailyGift.views.accent[brightness],
     });
   }
   if (tiles.length === 0) return null;
@@ -215,7 +215,7 @@ export function DailyGiftSheet({ close }: { close: () => void }) {
   const shown = useRef(true);
   const [fade] = useState(() => new Animated.Value(1));
   const c = theme.colors;
-  const grey = theme.brightness === 'dark' ? rgba(rgb(176, 176, 176)) : rgba(rgb(107, 101, 104));
+  const grey = c.mutedText;
   useEffect(
     () => () => {
       shown.current = false;

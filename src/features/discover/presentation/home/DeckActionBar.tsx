@@ -4,7 +4,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { CountBadge } from '@/design/components/CountBadge';
 import { LiquidGlassActionButton } from '@/design/components/LiquidGlassActionButton';
 import { DirectChatIcon } from '@/design/components/SmallViews';
-import { rgb, rgba, withOpacity } from '@/design/theme/color';
+import { withOpacity } from '@/design/theme/color';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
@@ -27,7 +27,6 @@ export interface DeckActionBarProps {
   likeButtonRef?: Ref<View>;
 }
 
-const CHARCOAL = rgba(rgb(56, 56, 56));
 
 function Caption({ text }: { text: string }) {
   const theme = useAppTheme();
@@ -74,8 +73,8 @@ const GaugeAction = memo(function GaugeAction({
               shape={skip ? 'cross' : 'heart'}
               size={28}
               fill={fill}
-              color={skip ? CHARCOAL : featureColors.deckActions.icon}
-              trackColor={skip ? withOpacity(CHARCOAL, 0.2) : featureColors.deckActions.gaugeTrack}
+              color={skip ? featureColors.deckActions.skipIcon : featureColors.deckActions.icon}
+              trackColor={skip ? withOpacity(featureColors.deckActions.skipIcon, 0.2) : featureColors.deckActions.gaugeTrack}
               animateIn
             />
           }

@@ -1,6 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { rgb, rgba } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { useNotifiedValue } from '@/features/discover/presentation/common/deckNotifiers';
 import { useDeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
@@ -13,7 +12,7 @@ export function HomeGreeting() {
   const notifier = environment.session;
   // Only the name matters here, not the counters a swipe changes.
   const firstName = useNotifiedValue(notifier, () => notifier?.session?.firstName ?? '');
-  const grey = theme.brightness === 'dark' ? rgba(rgb(176, 176, 176)) : rgba(rgb(107, 101, 104));
+  const grey = theme.colors.mutedText;
   const title = [styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }];
   return (
     <Text numberOfLines={1} accessibilityRole="header" style={[title, styles.start, isRtl ? styles.insetRtl : styles.insetLtr]} testID="home-greeting">

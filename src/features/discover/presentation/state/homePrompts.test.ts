@@ -19,7 +19,7 @@ import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBala
 
 import { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
 
-import { testCard } from '@/features/discover/domain/testCards';
+import { testCard } from '@test/kits/discover/testCards';
 
 import { FirstMessageSendFlow } from './FirstMessageSendFlow';
 

@@ -20,7 +20,8 @@ import { CardPanArea } from './CardPanArea';
 import { createCardThrow, type CardThrow } from './cardThrow';
 import type { CardSwiperController, SwipeAnswer } from './CardSwiperController';
 import { swipeThreshold } from './deckSwiperPlan';
-import { SwipeGestureTracker, type SwipeCardValues } from './SwipeGestureTracker';
+import type { SwipeCardValues } from './SwipeCardValues';
+import { SwipeGestureTracker } from './SwipeGestureTracker';
 
 export interface CardStackSwiperProps {
   controller: CardSwiperController;

@@ -1,6 +1,7 @@
-import { cancelAnimation, withSpring, type SharedValue } from 'react-native-reanimated';
+import { cancelAnimation, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import type { CardThrow } from './cardThrow';
+import type { SwipeCardValues } from './SwipeCardValues';
 import type { CardSwiperAnimator, CardSwiperController, SwipeDirection } from './CardSwiperController';
 import { throwPlan, type ReleaseDecision } from './deckSwiperPlan';
 
@@ -8,18 +9,6 @@ export interface SwipeGestureOptions {
   width: number;
   durationMs: number;
   onTapTop?: (index: number) => void;
-}
-
-/** The shared values the top card is drawn from; the gesture writes them on the UI thread. */
-export interface SwipeCardValues {
-  readonly x: SharedValue<number>;
-  readonly y: SharedValue<number>;
-  /** True while a card flies or springs back: drags are ignored until the stack settles. */
-  readonly busy: SharedValue<boolean>;
-  /** Mirrors the stack's lock (a swipe's answer pending), read by the gesture on the UI thread. */
-  readonly locked: SharedValue<boolean>;
-  /** The deck index of the top card as the cards are drawn: a card's place in the stack is its index less this. */
-  readonly topIndex: SharedValue<number>;
 }
 
 export const RETURN_SPRING = { damping: 18, stiffness: 260, mass: 0.9 } as const;

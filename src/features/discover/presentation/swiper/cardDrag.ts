@@ -2,7 +2,8 @@ import { withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import type { CardThrow } from './cardThrow';
 import { decideRelease, throwPlan, VERTICAL_FOLLOW, type ReleaseDecision } from './deckSwiperPlan';
-import { RETURN_SPRING, type SwipeCardValues } from './SwipeGestureTracker';
+import type { SwipeCardValues } from './SwipeCardValues';
+import { RETURN_SPRING } from './SwipeGestureTracker';
 
 /** How far a finger moves before the top card starts to follow it. */
 export const DRAG_START_DISTANCE = 4;

@@ -1,6 +1,6 @@
 import { withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import type { SwipeCardValues } from './SwipeGestureTracker';
+import type { SwipeCardValues } from './SwipeCardValues';
 
 /** How a card flies off the stack: called from the gesture (on the UI thread) and from the buttons. */
 export interface CardThrow {

@@ -1,5 +1,5 @@
 import { createCardThrow, THROW_EASING } from './cardThrow.web';
-import type { SwipeCardValues } from './SwipeGestureTracker';
+import type { SwipeCardValues } from './SwipeCardValues';
 
 interface Run {
   el: Layer;

@@ -1,5 +1,5 @@
 import { animateHeld } from '@/design/motion/heldMove';
-import type { SwipeCardValues } from './SwipeGestureTracker';
+import type { SwipeCardValues } from './SwipeCardValues';
 import type { CardThrow } from './cardThrow';
 
 /** The easing of a timing animation's default curve (ease in and out, quadratic), as the browser writes it. */

@@ -5,7 +5,7 @@ import type { MatchesMetricType } from '@/core/models/enums';
 import { readLikesLists, type LikesLists } from '@/features/matches/data/models/LikesLists';
 import { readMatchesUsersPage, type MatchesUsersPage } from '@/features/matches/data/models/MatchesUsersPage';
 
-const LIST_PATHS: Readonly<Record<MatchesMetricType['name'], string>> = {
+const LIST_PATHS: Readonly<Record<MatchesMetricType, string>> = {
   likedYou: ApiDataSourcePaths.usersLikedYou,
   yourLikes: ApiDataSourcePaths.usersYouLiked,
   passed: ApiDataSourcePaths.usersYouDisliked,
@@ -27,7 +27,7 @@ export class MatchesApiImpl extends MatchesApi {
   }
 
   async getList(kind: MatchesMetricType, page: number, perPage: number): Promise<ApiEnvelope<MatchesUsersPage>> {
-    const reply = await this.http.get(LIST_PATHS[kind.name], { params: { page, per_page: perPage } });
+    const reply = await this.http.get(LIST_PATHS[kind], { params: { page, per_page: perPage } });
     return ApiEnvelope.fromJson(reply, readMatchesUsersPage);
   }
 

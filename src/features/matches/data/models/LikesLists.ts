@@ -1,6 +1,6 @@
 import { JsonKindError, asJsonMap, readRecordList, readWhole, type JsonMap } from '@/core/network/jsonKinds';
 import { parseLooseIntOrNull } from '@/core/network/looseReaders';
-import { MatchesMetricType } from '@/core/models/enums';
+import { MATCHES_METRIC_TYPES, MatchesMetricType } from '@/core/models/enums';
 import {
   MatchesMetricSection,
   MatchesOverview,
@@ -8,7 +8,7 @@ import {
 import { readLikedUserItem, toMatchesProfileItems, type LikedUserItem } from './LikedUserItem';
 
 /** The reply keys of each kind: its count and its preview list. */
-const KIND_KEYS: Readonly<Record<MatchesMetricType['name'], readonly [count: string, users: string]>> = {
+const KIND_KEYS: Readonly<Record<MatchesMetricType, readonly [count: string, users: string]>> = {
   likedYou: ['liked_you', 'liked_you_users'],
   yourLikes: ['you_liked', 'you_liked_users'],
   passed: ['you_disliked', 'you_disliked_users'],
@@ -30,8 +30,8 @@ export function readLikesLists(value: unknown): LikesLists {
   const map: JsonMap = asJsonMap(value, 'data');
   const counts = new Map<MatchesMetricType, number | null>();
   const previews = new Map<MatchesMetricType, readonly LikedUserItem[] | null>();
-  for (const kind of MatchesMetricType.values) {
-    const [countKey, usersKey] = KIND_KEYS[kind.name];
+  for (const kind of MATCHES_METRIC_TYPES) {
+    const [countKey, usersKey] = KIND_KEYS[kind];
     counts.set(kind, readWhole(map, countKey));
     previews.set(kind, readRecordList(map, usersKey, readLikedUserItem));
   }
@@ -48,7 +48,7 @@ export function readLikesLists(value: unknown): LikesLists {
 export function overviewFromCounts(data: LikesLists | null): MatchesOverview {
   // Without the counts the overview would read as no likes at all.
   if (!data) throw new JsonKindError('data', 'map', data);
-  const sections = MatchesMetricType.values.map((kind) => {
+  const sections = MATCHES_METRIC_TYPES.map((kind) => {
     const count = data.counts.get(kind) ?? 0;
     return new MatchesMetricSection({
       kind,
@@ -57,6 +57,6 @@ export function overviewFromCounts(data: LikesLists | null): MatchesOverview {
       previews: toMatchesProfileItems(data.previews.get(kind) ?? null),
     });
   });
-  const hasPreviews = MatchesMetricType.values.some((kind) => data.previews.get(kind) != null);
+  const hasPreviews = MATCHES_METRIC_TYPES.some((kind) => data.previews.get(kind) != null);
   return new MatchesOverview({ sections, hasPreviews });
 }

@@ -1,4 +1,4 @@
-import { MatchesMetricType } from '@/core/models/enums';
+import { MATCHES_METRIC_TYPES, MatchesMetricType } from '@/core/models/enums';
 import { valueClass } from '@/core/state/ValueObject';
 import type { MatchesProfileItem } from './MatchesProfileItem';
 
@@ -44,7 +44,7 @@ export class MatchesOverview extends valueClass<MatchesOverviewFields>('MatchesO
 }
 
 export function emptySections(): MatchesMetricSection[] {
-  return MatchesMetricType.values.map(
+  return MATCHES_METRIC_TYPES.map(
     (kind) => new MatchesMetricSection({ kind, value: 0, profileCount: 0, previews: [] }),
   );
 }

@@ -6,7 +6,7 @@ import { featureColors } from '@/design/theme/featureColors';
 export const MATCHES_CARD_SCRIM = featureColors.matches.cardScrim;
 export const SUBTLE_SHADOW = featureColors.matches.subtleShadow;
 
-const KIND_GLYPHS: Readonly<Record<MatchesMetricType['name'], AppGlyph>> = {
+const KIND_GLYPHS: Readonly<Record<MatchesMetricType, AppGlyph>> = {
   likedYou: 'favorite_border_rounded',
   yourLikes: 'star_border_rounded',
   passed: 'thumb_down_off_alt_outlined',
@@ -16,7 +16,7 @@ const KIND_GLYPHS: Readonly<Record<MatchesMetricType['name'], AppGlyph>> = {
 };
 
 export function kindGlyph(kind: MatchesMetricType): AppGlyph {
-  return KIND_GLYPHS[kind.name];
+  return KIND_GLYPHS[kind];
 }
 
 /** The identity-verified mark beside a name. */

@@ -15,8 +15,8 @@ import {
 import type { FetchMatchesOverviewUseCase } from '@/features/matches/domain/usecases/FetchMatchesOverviewUseCase';
 import { MomentumShownLog } from '@/features/matches/presentation/cards/momentumStep';
 import { MatchesOverviewCubit } from '@/features/matches/presentation/state/MatchesOverviewCubit';
-import { fakeNavigation, listOf } from '@/features/matches/presentation/state/matchesScreenKit';
-import { deferred, failure, item } from '@/features/matches/presentation/state/matchesTestKit';
+import { fakeNavigation, listOf } from '@test/kits/matches/matchesScreenKit';
+import { deferred, failure, item } from '@test/kits/matches/matchesTestKit';
 import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
 import { MatchesHubScreen } from './MatchesHubScreen';
 import { motionOn } from '@test/kits/motion/motionOn';

@@ -28,7 +28,7 @@ function Card({ children, testID }: { children: React.ReactNode; testID: string 
 
 function blockKey(block: SkeletonBlock): string {
   if (typeof block === 'string') return block;
-  return 'grid' in block ? `grid-${block.grid.name}` : 'metrics';
+  return 'grid' in block ? `grid-${block.grid}` : 'metrics';
 }
 
 function BlockOutline({ block }: { block: SkeletonBlock }) {
@@ -92,7 +92,7 @@ function BlockOutline({ block }: { block: SkeletonBlock }) {
   }
   if ('grid' in block) {
     return (
-      <Card testID={`matches-skeleton-grid-${block.grid.name}`}>
+      <Card testID={`matches-skeleton-grid-${block.grid}`}>
         <HeaderOutline hasCount />
         <View style={styles.row}>
           {[0, 1, 2, 3].map((index) => (

@@ -38,7 +38,7 @@ export interface MatchesOverviewViewProps {
 }
 
 function titleOf(kind: MatchesMetricType): string {
-  return translateDynamicKey(MATCHES_TITLE_KEYS[kind.name]);
+  return translateDynamicKey(MATCHES_TITLE_KEYS[kind]);
 }
 
 function LikedYouSection({
@@ -158,7 +158,7 @@ function GridSection({
       onPress={open}
       disabled={!open}
       style={[styles.card, { borderColor: theme.colors.border, backgroundColor: theme.colors.card }]}
-      testID={`matches-section-${section.kind.name}`}
+      testID={`matches-section-${section.kind}`}
     >
       <MatchesOverviewRow
         glyph={kindGlyph(section.kind)}
@@ -167,7 +167,7 @@ function GridSection({
         onSeeAll={open}
         isCompact
         showsCount
-        testID={`matches-row-${section.kind.name}`}
+        testID={`matches-row-${section.kind}`}
       />
       <View onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>{grid}</View>
     </Pressable>
@@ -245,7 +245,7 @@ function MetricCard({ section }: { section: MatchesMetricSection }) {
   return (
     <View
       style={[styles.metric, { borderColor: theme.colors.border, backgroundColor: theme.colors.card }]}
-      testID={`matches-metric-${section.kind.name}`}
+      testID={`matches-metric-${section.kind}`}
     >
       <AppIcon name={kindGlyph(section.kind)} size={18} color={theme.colors.primary} />
       <Text numberOfLines={2} style={[styles.metricTitle, { color: theme.colors.onSurface }]}>
@@ -269,7 +269,7 @@ export function MatchesOverviewView(props: MatchesOverviewViewProps) {
           case 'grid':
             return (
               <GridSection
-                key={block.section.kind.name}
+                key={block.section.kind}
                 section={block.section}
                 isLoadingPreviews={isLoadingPreviews}
                 openMatchesList={openMatchesList}
@@ -285,7 +285,7 @@ export function MatchesOverviewView(props: MatchesOverviewViewProps) {
                 <Text style={[styles.emptyLabel, { color: theme.colors.mutedText }]}>{t('matchesEmptyPreviews')}</Text>
                 <View style={styles.metrics}>
                   {block.sections.map((section) => (
-                    <MetricCard key={section.kind.name} section={section} />
+                    <MetricCard key={section.kind} section={section} />
                   ))}
                 </View>
               </View>

@@ -3,7 +3,7 @@ import { MatchesMetricSection, MatchesOverview, emptySections } from '@/features
 import { overviewBlocks, plusCountAt, previewGridLayout } from './overviewPlan';
 import { skeletonBlocks } from './skeletonPlan';
 
-type Counts = Partial<Record<MatchesMetricType['name'], number>>;
+type Counts = Partial<Record<MatchesMetricType, number>>;
 
 function overview(counts: Counts): MatchesOverview {
   return new MatchesOverview({
@@ -11,8 +11,8 @@ function overview(counts: Counts): MatchesOverview {
       (section) =>
         new MatchesMetricSection({
           kind: section.kind,
-          value: counts[section.kind.name] ?? 0,
-          profileCount: counts[section.kind.name] ?? 0,
+          value: counts[section.kind] ?? 0,
+          profileCount: counts[section.kind] ?? 0,
           previews: [],
         }),
     ),
@@ -23,9 +23,9 @@ function overview(counts: Counts): MatchesOverview {
 function names(counts: Counts): string[] {
   return overviewBlocks(overview(counts)).map((block) =>
     block.kind === 'grid'
-      ? block.section.kind.name
+      ? block.section.kind
       : block.kind === 'emptyMetrics'
-        ? `metrics:${block.sections.map((section) => section.kind.name).join('+')}`
+        ? `metrics:${block.sections.map((section) => section.kind).join('+')}`
         : block.kind,
   );
 }
@@ -65,11 +65,11 @@ describe('the preview grid', () => {
 });
 
 describe('the loading outline', () => {
-  const kinds = (...names: MatchesMetricType['name'][]) =>
-    new Set(names.map((name) => MatchesMetricType.byName(name)!));
+  const kinds = (...names: MatchesMetricType[]) =>
+    new Set(names);
   const text = (blocks: ReturnType<typeof skeletonBlocks>) =>
     blocks.map((block) =>
-      typeof block === 'string' ? block : 'grid' in block ? `grid:${block.grid.name}` : `metrics:${block.emptyMetrics}`,
+      typeof block === 'string' ? block : 'grid' in block ? `grid:${block.grid}` : `metrics:${block.emptyMetrics}`,
     );
 
   it.each<[string, ReturnType<typeof kinds>, boolean, string[]]>([

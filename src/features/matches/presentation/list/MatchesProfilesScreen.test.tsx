@@ -6,8 +6,8 @@ import { showAppToast } from '@/design/toast/showAppToast';
 import type { MatchesProfileItem } from '@/features/matches/domain/models/MatchesProfileItem';
 import type { ProfileStanding } from '@/features/matches/domain/ports/MatchesNavigation';
 import { MatchesCubit } from '@/features/matches/presentation/state/MatchesCubit';
-import { fakeNavigation, listOf } from '@/features/matches/presentation/state/matchesScreenKit';
-import { failure, item } from '@/features/matches/presentation/state/matchesTestKit';
+import { fakeNavigation, listOf } from '@test/kits/matches/matchesScreenKit';
+import { failure, item } from '@test/kits/matches/matchesTestKit';
 import { MatchesProfilesScreen } from './MatchesProfilesScreen';
 
 jest.mock('expo-image', () => ({ Image: () => null }));

@@ -18,7 +18,7 @@ describe('an empty list', () => {
     ['passed', standing(50, 0, false), ['keepDiscovering']],
     ['unmatched', standing(50, 0, false), ['keepDiscovering']],
   ] as const)('of %s offers %p', (kind, summary, actions) => {
-    expect(emptyActionsFor(MatchesMetricType.byName(kind)!, summary)).toEqual(actions);
+    expect(emptyActionsFor(kind, summary)).toEqual(actions);
   });
 
   it.each([

@@ -9,7 +9,7 @@ export interface EmptyListTexts {
   readonly subtitle: TextTranslationKey;
 }
 
-const EMPTY_TEXTS: Readonly<Record<MatchesMetricType['name'], EmptyListTexts>> = {
+const EMPTY_TEXTS: Readonly<Record<MatchesMetricType, EmptyListTexts>> = {
   unmatched: { title: 'matchesEmptyUnmatchedTitle', subtitle: 'matchesEmptyUnmatchedSubtitle' },
   likedYou: { title: 'matchesEmptyLikedYouTitle', subtitle: 'matchesEmptyLikedYouSubtitle' },
   yourLikes: { title: 'matchesEmptyYourLikesTitle', subtitle: 'matchesEmptyYourLikesSubtitle' },
@@ -20,7 +20,7 @@ const EMPTY_TEXTS: Readonly<Record<MatchesMetricType['name'], EmptyListTexts>> =
 };
 
 export function emptyListTexts(kind: MatchesMetricType): EmptyListTexts {
-  return EMPTY_TEXTS[kind.name];
+  return EMPTY_TEXTS[kind];
 }
 
 export function emptyActionsFor(kind: MatchesMetricType, standing: ProfileStanding): EmptyAction[] {

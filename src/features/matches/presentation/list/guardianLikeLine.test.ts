@@ -1,4 +1,4 @@
-import { item } from '@/features/matches/presentation/state/matchesTestKit';
+import { item } from '@test/kits/matches/matchesTestKit';
 import { guardianLikeLine } from './guardianLikeLine';
 
 // Keys and named arguments stand in for the texts: the rule under test is which text with which arguments.

@@ -4,7 +4,7 @@ import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { MatchesPage, type MatchesListQuery } from '@/features/matches/domain/models/MatchesPage';
 import type { FetchMatchesListUseCase } from '@/features/matches/domain/usecases/FetchMatchesListUseCase';
 import { MatchesCubit } from './MatchesCubit';
-import { deferred, failure, flush, item } from './matchesTestKit';
+import { deferred, failure, flush, item } from '@test/kits/matches/matchesTestKit';
 
 /** A server list of `total` members, `lastPage` pages of 20 (the pages it claims, which may be more). */
 function serverList(total: number, lastPage = Math.max(1, Math.ceil(total / 20))) {

@@ -1,4 +1,4 @@
-import { MatchesMetricType } from '@/core/models/enums';
+import { MATCHES_METRIC_TYPES, MatchesMetricType } from '@/core/models/enums';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
@@ -8,15 +8,15 @@ import { MatchesPage, type MatchesListQuery } from '@/features/matches/domain/mo
 import type { FetchMatchesListUseCase } from '@/features/matches/domain/usecases/FetchMatchesListUseCase';
 import type { FetchMatchesOverviewUseCase } from '@/features/matches/domain/usecases/FetchMatchesOverviewUseCase';
 import { MatchesOverviewCubit } from './MatchesOverviewCubit';
-import { deferred, failure, flush, item } from './matchesTestKit';
+import { deferred, failure, flush, item } from '@test/kits/matches/matchesTestKit';
 import type { MatchesOverviewState } from './MatchesOverviewState';
 
-type Counts = Partial<Record<MatchesMetricType['name'], number>>;
+type Counts = Partial<Record<MatchesMetricType, number>>;
 
-function overview(counts: Counts, previews: Partial<Record<MatchesMetricType['name'], number[]>> | null = null) {
+function overview(counts: Counts, previews: Partial<Record<MatchesMetricType, number[]>> | null = null) {
   const sections = emptySections().map((section) => {
-    const value = counts[section.kind.name] ?? 0;
-    const ids = previews?.[section.kind.name] ?? [];
+    const value = counts[section.kind] ?? 0;
+    const ids = previews?.[section.kind] ?? [];
     return new MatchesMetricSection({ kind: section.kind, value, profileCount: value, previews: ids.map((id) => item(id)) });
   });
   return new MatchesOverview({ sections, hasPreviews: previews !== null });
@@ -31,7 +31,7 @@ function harness(replies: (() => Promise<ApiResponseModel<MatchesOverview>>)[], 
   const fetchList = {
     call: jest.fn((query: MatchesListQuery) => {
       listQueries.push(query);
-      const items = query.kind === MatchesMetricType.likedYou ? [item(42), item(43)] : [item(query.kind.index * 100)];
+      const items = query.kind === MatchesMetricType.likedYou ? [item(42), item(43)] : [item(MATCHES_METRIC_TYPES.indexOf(query.kind) * 100)];
       return Promise.resolve(ApiResponseModel.success(new MatchesPage({ items, currentPage: 1, totalCount: 9, lastPage: 1 })));
     }),
   } as unknown as FetchMatchesListUseCase;

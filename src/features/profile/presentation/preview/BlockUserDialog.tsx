@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { requestFailureMessage } from '@/core/network/Result';
@@ -22,17 +22,17 @@ export function BlockUserDialog({
   const { blockStatus } = useCubitState(cubit);
   const isBusy = blockStatus.isLoading;
 
-  useEffect(() => {
-    if (blockStatus.kind === 'success') {
+  // Only a new status reacts, not a new callback.
+  const respond = useEffectEvent((status: typeof blockStatus) => {
+    if (status.kind === 'success') {
       showAppToast(t('profileBlockedToast'), AppToastType.success);
       close();
       onBlocked();
-    } else if (blockStatus.kind === 'failure') {
-      showAppToast(requestFailureMessage(blockStatus), AppToastType.error);
+    } else if (status.kind === 'failure') {
+      showAppToast(requestFailureMessage(status), AppToastType.error);
     }
-    // Only a new status reacts; the callbacks are the dialog's own for its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [blockStatus]);
+  });
+  useEffect(() => respond(blockStatus), [blockStatus]);
 
   return (
     <View style={[styles.dialog, { backgroundColor: theme.colors.surface }]} testID="block-user-dialog">

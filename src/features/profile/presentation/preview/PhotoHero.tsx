@@ -70,8 +70,7 @@ export function PhotoHero({ photos: incoming, blurred, onBack, openViewer }: Pho
   const pageWidth = Math.max(width, 1);
   useEffect(() => {
     pager.current?.scrollTo({ x: page * pageWidth, animated: false });
-    // Only a refresh moves the pager without animation; paging itself already stands there.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a refresh moves the pager without animation; paging itself already stands there.
   }, [photos]);
 
   useEffect(() => {

@@ -27,7 +27,7 @@ jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en',
 // The sign-in views belong to another feature: here a stand-in marks where they go.
 const signIn: SocialSignInSlot = {
   renderSocialButtons: (layout, dense) => (
-    <Text testID="sign-in-slot">{`${layout.name}${dense ? ' dense' : ''}`}</Text>
+    <Text testID="sign-in-slot">{`${layout}${dense ? ' dense' : ''}`}</Text>
   ),
 };
 

@@ -4,6 +4,7 @@ import { Result } from '@/core/network/Result';
 import type { ExternalLinkOpener } from '@/core/platform/links/types';
 import { Cubit } from '@/core/state/Cubit';
 import {
+  DELETE_ACCOUNT_STEPS,
   DeleteAccountStep,
   type DeleteAccountBiggestIssue,
   type DeleteAccountLeaveReason,
@@ -73,7 +74,7 @@ export class DeleteAccountCubit extends Cubit<DeleteAccountState> {
 
   back(): void {
     if (this.state.isBusy) return;
-    const previous = DeleteAccountStep.values[this.state.step.index - 1];
+    const previous = DELETE_ACCOUNT_STEPS[DELETE_ACCOUNT_STEPS.indexOf(this.state.step) - 1];
     if (previous) this.patch({ step: previous });
   }
 

@@ -3,6 +3,10 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
+  DELETE_ACCOUNT_BIGGEST_ISSUES,
+  DELETE_ACCOUNT_LEAVE_REASONS,
+  DELETE_ACCOUNT_RETURN_LIKELIHOODS,
+  DELETE_ACCOUNT_STEPS,
   DeleteAccountBiggestIssue,
   DeleteAccountLeaveReason,
   DeleteAccountReturnLikelihood,
@@ -25,7 +29,7 @@ import type { DeleteAccountCubit } from './DeleteAccountCubit';
 import type { DeleteAccountState } from './DeleteAccountState';
 import { SettingsText } from '../common/SettingsText';
 
-const REASON_LABELS: Record<DeleteAccountLeaveReason['name'], TextTranslationKey> = {
+const REASON_LABELS: Record<DeleteAccountLeaveReason, TextTranslationKey> = {
   foundSpouse: 'settingsDeleteAccountReasonFoundSpouse',
   fewMatches: 'settingsDeleteAccountReasonFewMatches',
   privacy: 'settingsDeleteAccountReasonPrivacy',
@@ -33,7 +37,7 @@ const REASON_LABELS: Record<DeleteAccountLeaveReason['name'], TextTranslationKey
   cost: 'settingsDeleteAccountReasonCost',
   other: 'settingsDeleteAccountReasonOther',
 };
-const ISSUE_LABELS: Record<DeleteAccountBiggestIssue['name'], TextTranslationKey> = {
+const ISSUE_LABELS: Record<DeleteAccountBiggestIssue, TextTranslationKey> = {
   hardToUse: 'settingsDeleteAccountIssueHardToUse',
   badMatches: 'settingsDeleteAccountIssueBadMatches',
   safety: 'settingsDeleteAccountIssueSafety',
@@ -42,7 +46,7 @@ const ISSUE_LABELS: Record<DeleteAccountBiggestIssue['name'], TextTranslationKey
   support: 'settingsDeleteAccountIssueSupport',
   other: 'settingsDeleteAccountIssueOther',
 };
-const RETURN_LABELS: Record<DeleteAccountReturnLikelihood['name'], TextTranslationKey> = {
+const RETURN_LABELS: Record<DeleteAccountReturnLikelihood, TextTranslationKey> = {
   yesLater: 'settingsDeleteAccountReturnYes',
   maybe: 'settingsDeleteAccountReturnMaybe',
   no: 'settingsDeleteAccountReturnNo',
@@ -62,7 +66,7 @@ function Title({ title, subtitle }: { title: string; subtitle?: string }) {
   );
 }
 
-function Options<V extends { name: string }>({
+function Options<V extends string>({
   question,
   values,
   labels,
@@ -72,7 +76,7 @@ function Options<V extends { name: string }>({
 }: {
   question: string;
   values: readonly V[];
-  labels: Record<string, TextTranslationKey>;
+  labels: Readonly<Record<V, TextTranslationKey>>;
   chosen: V | null;
   onChoose: (value: V) => void;
   group: string;
@@ -87,11 +91,11 @@ function Options<V extends { name: string }>({
         const isChosen = value === chosen;
         return (
           <Pressable
-            key={value.name}
+            key={value}
             accessibilityRole="radio"
             accessibilityState={{ checked: isChosen }}
             onPress={() => onChoose(value)}
-            testID={`delete-${group}-${value.name}`}
+            testID={`delete-${group}-${value}`}
             style={[
               styles.option,
               {
@@ -105,7 +109,7 @@ function Options<V extends { name: string }>({
               size={20}
               color={isChosen ? c.primary : c.mutedText}
             />
-            <SettingsText style={{ color: c.onSurface, flex: 1 }}>{t(labels[value.name]!)}</SettingsText>
+            <SettingsText style={{ color: c.onSurface, flex: 1 }}>{t(labels[value])}</SettingsText>
           </Pressable>
         );
       })}
@@ -144,7 +148,7 @@ function StepPage({ cubit, state }: { cubit: DeleteAccountCubit; state: DeleteAc
           <Options
             group="reason"
             question={t('settingsDeleteAccountReasonQ1')}
-            values={DeleteAccountLeaveReason.values}
+            values={DELETE_ACCOUNT_LEAVE_REASONS}
             labels={REASON_LABELS}
             chosen={state.leaveReason}
             onChoose={(value) => cubit.selectLeaveReason(value)}
@@ -152,7 +156,7 @@ function StepPage({ cubit, state }: { cubit: DeleteAccountCubit; state: DeleteAc
           <Options
             group="issue"
             question={t('settingsDeleteAccountReasonQ2')}
-            values={DeleteAccountBiggestIssue.values}
+            values={DELETE_ACCOUNT_BIGGEST_ISSUES}
             labels={ISSUE_LABELS}
             chosen={state.biggestIssue}
             onChoose={(value) => cubit.selectBiggestIssue(value)}
@@ -160,7 +164,7 @@ function StepPage({ cubit, state }: { cubit: DeleteAccountCubit; state: DeleteAc
           <Options
             group="return"
             question={t('settingsDeleteAccountReasonQ3')}
-            values={DeleteAccountReturnLikelihood.values}
+            values={DELETE_ACCOUNT_RETURN_LIKELIHOODS}
             labels={RETURN_LABELS}
             chosen={state.returnLikelihood}
             onChoose={(value) => cubit.selectReturnLikelihood(value)}
@@ -419,8 +423,8 @@ export function DeleteAccountScreen({ createCubit }: { createCubit: () => Delete
             title={t('settingsDeleteAccount')}
             subtitle={t('settingsDeleteAccountFlowSubtitle', {
               namedArgs: {
-                step: String(state.step.index + 1),
-                total: String(DeleteAccountStep.values.length),
+                step: String(DELETE_ACCOUNT_STEPS.indexOf(state.step) + 1),
+                total: String(DELETE_ACCOUNT_STEPS.length),
               },
             })}
             isBackDisabled={state.isBusy}
@@ -429,7 +433,7 @@ export function DeleteAccountScreen({ createCubit }: { createCubit: () => Delete
           />
         </View>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <StepPage key={state.step.name} cubit={cubit} state={state} />
+          <StepPage key={state.step} cubit={cubit} state={state} />
         </ScrollView>
         <View style={styles.bar}>
           <ActionBar cubit={cubit} state={state} />

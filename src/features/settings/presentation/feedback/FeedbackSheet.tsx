@@ -2,7 +2,7 @@ import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { FeedbackCategory } from '@/core/models/enums/settings';
+import { FEEDBACK_CATEGORIES } from '@/core/models/enums/settings';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { requestFailureMessage } from '@/core/network/Result';
@@ -57,14 +57,14 @@ function FeedbackSheet({ createCubit, close }: { createCubit: () => FeedbackCubi
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {label(t('settingsFeedbackCategoryLabel'))}
         <View style={styles.chips}>
-          {FeedbackCategory.values.map((category) => {
+          {FEEDBACK_CATEGORIES.map((category) => {
             const isSelected = category === state.category;
             return (
               <Pressable
-                key={category.name}
+                key={category}
                 accessibilityRole="button"
                 accessibilityState={{ selected: isSelected }}
-                testID={`feedback-category-${category.name}`}
+                testID={`feedback-category-${category}`}
                 onPress={() => cubit.setCategory(category)}
                 style={[
                   styles.chip,
@@ -75,7 +75,7 @@ function FeedbackSheet({ createCubit, close }: { createCubit: () => FeedbackCubi
                 ]}
               >
                 <SettingsText style={{ fontSize: 12, color: isSelected ? c.primary : c.onSurface }}>
-                  {t(CATEGORY_LABELS[category.name])}
+                  {t(CATEGORY_LABELS[category])}
                 </SettingsText>
               </Pressable>
             );

@@ -101,7 +101,7 @@ function setup(options: Setup = {}) {
   return { cubit, clock, appState, profileCalls, statusCalls, applied, feed, forceDialog, preferences };
 }
 
-const routeOf = (cubit: SplashCubit) => cubit.state.navigationStatus.dataOrNull?.route.name ?? null;
+const routeOf = (cubit: SplashCubit) => cubit.state.navigationStatus.dataOrNull?.route ?? null;
 
 describe('SplashCubit without a token', () => {
   it.each<[string, Record<string, unknown>, string]>([

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { ActivityIndicator, AppState, Image, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -54,8 +54,10 @@ export function LivenessCheckView(props: LivenessCheckViewProps) {
 
   useImperativeHandle(handle, () => ({ restart: () => void check.restart() }), [check]);
 
+  // The check starts once with the view; later changes of `paused` go through setPaused.
+  const start = useEffectEvent(() => check.start(paused));
   useEffect(() => {
-    check.start(paused);
+    start();
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active') check.resumeFromBackground();
       else check.pauseForBackground();
@@ -64,8 +66,6 @@ export function LivenessCheckView(props: LivenessCheckViewProps) {
       subscription.remove();
       void check.dispose();
     };
-    // The check starts once with the view; later changes of `paused` go through setPaused.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [check]);
 
   useEffect(() => check.setPaused(paused), [check, paused]);

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -46,11 +46,11 @@ export function SelfieVerificationStep(props: SelfieVerificationStepProps) {
   const [challenges] = useState(() => challengesFromNames(props.challengeNames));
 
   const canDefer = props.onDefer !== undefined;
+  // Viewed once per step view, with what it offered then.
+  const markViewed = useEffectEvent(() => cubit.viewed(canDefer));
   useEffect(() => {
-    cubit.viewed(canDefer);
+    markViewed();
     return () => void cubit.close();
-    // Viewed once per step view, with what it offered then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);
 
   const notice = state.notice;

@@ -1,4 +1,4 @@
-import { DiscoverProfileCard } from './models/DiscoverProfileCard';
+import { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 
 /** A plain card for tests; fields given override the defaults. */
 export function testCard(profileId: string, fields: Partial<ConstructorParameters<typeof DiscoverProfileCard>[0]> = {}) {

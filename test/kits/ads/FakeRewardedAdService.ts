@@ -5,7 +5,7 @@ import {
   RewardedAdService,
   type AdAvailability,
   type RewardedAdOutcome,
-} from './RewardedAdService';
+} from '@/features/ads/domain/RewardedAdService';
 
 /**
  * Rewarded ads for tests: each show takes the next scripted outcome (rewarded once the script runs out). An ad is

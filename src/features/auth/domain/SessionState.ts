@@ -1,2 +1,0 @@
-/** @deprecated The session holders live with the core services; import from there. */
-export * from '@/core/session/SessionState';
