@@ -5,16 +5,17 @@
  */
 import axios, { AxiosError } from 'axios';
 
-export enum TransportErrorKind {
-  connectionTimeout = 'connectionTimeout',
-  sendTimeout = 'sendTimeout',
-  receiveTimeout = 'receiveTimeout',
-  badCertificate = 'badCertificate',
-  badResponse = 'badResponse',
-  cancel = 'cancel',
-  connectionError = 'connectionError',
-  unknown = 'unknown',
-}
+export const TransportErrorKind = {
+  connectionTimeout: 'connectionTimeout',
+  sendTimeout: 'sendTimeout',
+  receiveTimeout: 'receiveTimeout',
+  badCertificate: 'badCertificate',
+  badResponse: 'badResponse',
+  cancel: 'cancel',
+  connectionError: 'connectionError',
+  unknown: 'unknown',
+} as const;
+export type TransportErrorKind = (typeof TransportErrorKind)[keyof typeof TransportErrorKind];
 
 /** An `AxiosError` that may carry the app's own error object (an `ApiErrorModel` once the chain has read it). */
 export type TransportError = AxiosError & { carriedError?: unknown; transportKind?: TransportErrorKind };

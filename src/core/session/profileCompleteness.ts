@@ -14,11 +14,12 @@ export interface ProfileCompletionStage {
 }
 
 /** Where the member stands with identity checks. */
-export enum VerificationState {
-  none = 0,
-  verified = 1,
-  pending = 2,
-}
+export const VerificationState = {
+  none: 0,
+  verified: 1,
+  pending: 2,
+} as const;
+export type VerificationState = (typeof VerificationState)[keyof typeof VerificationState];
 
 const trimmedOrNull = (value: unknown): string | null => {
   const text = asStringOrNull(value)?.trim() ?? '';

@@ -1,11 +1,12 @@
 import { brandSymbolSvg, type PictureFit } from '@/design/assets/SvgAsset';
 import { roundLogoImage } from '@/design/assets/AppAssetImage';
 
-export enum AppBrandLogoVariant {
-  splash = 'splash',
-  symbol = 'symbol',
-  round = 'round',
-}
+export const AppBrandLogoVariant = {
+  splash: 'splash',
+  symbol: 'symbol',
+  round: 'round',
+} as const;
+export type AppBrandLogoVariant = (typeof AppBrandLogoVariant)[keyof typeof AppBrandLogoVariant];
 
 export function appBrandLogoVariantText(v: AppBrandLogoVariant): string {
   return `AppBrandLogoVariant.${v}`;

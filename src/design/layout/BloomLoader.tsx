@@ -7,10 +7,11 @@ import { LottiePlayer, lottiePlaysAtOnce } from './LottiePlayer';
 import type { LottiePlayback } from './lottiePlayback';
 import { tintLottie } from './lottieTint';
 
-export enum BrandBloomMode {
-  loop = 'loop',
-  bloomOnce = 'bloomOnce',
-}
+export const BrandBloomMode = {
+  loop: 'loop',
+  bloomOnce: 'bloomOnce',
+} as const;
+export type BrandBloomMode = (typeof BrandBloomMode)[keyof typeof BrandBloomMode];
 
 export const BRAND_BLOOM_ASSET = 'assets/lottie/brand_bloom.json';
 const bloomAnimation: object = require('../../../assets/lottie/brand_bloom.json');

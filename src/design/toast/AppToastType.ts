@@ -1,8 +1,9 @@
-export enum AppToastType {
-  info = 'info',
-  success = 'success',
-  error = 'error',
-}
+export const AppToastType = {
+  info: 'info',
+  success: 'success',
+  error: 'error',
+} as const;
+export type AppToastType = (typeof AppToastType)[keyof typeof AppToastType];
 
 export function appToastTypeText(type: AppToastType): string {
   return `AppToastType.${type}`;

@@ -1,13 +1,14 @@
 import { translate, translatePlural } from '@/core/i18n/translate';
 import { toLocalDateTime } from '@/core/models/profile/profileText';
 
-export enum LastSeenBucketKind {
-  justNow = 'justNow',
-  minutes = 'minutes',
-  hours = 'hours',
-  today = 'today',
-  recently = 'recently',
-}
+export const LastSeenBucketKind = {
+  justNow: 'justNow',
+  minutes: 'minutes',
+  hours: 'hours',
+  today: 'today',
+  recently: 'recently',
+} as const;
+export type LastSeenBucketKind = (typeof LastSeenBucketKind)[keyof typeof LastSeenBucketKind];
 
 export interface LastSeenBucket {
   readonly kind: LastSeenBucketKind;

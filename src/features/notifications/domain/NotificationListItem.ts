@@ -1,14 +1,15 @@
 import { NotificationTypeGroups, type NotificationTypeGroup, type PushPayload } from './pushPayload';
 
 /** What a notification is about; the order is the avatar's and the fallback type's. */
-export enum NotificationType {
-  newMatch = 'newMatch',
-  newMessage = 'newMessage',
-  profileViewed = 'profileViewed',
-  superLike = 'superLike',
-  verificationApproved = 'verificationApproved',
-  general = 'general',
-}
+export const NotificationType = {
+  newMatch: 'newMatch',
+  newMessage: 'newMessage',
+  profileViewed: 'profileViewed',
+  superLike: 'superLike',
+  verificationApproved: 'verificationApproved',
+  general: 'general',
+} as const;
+export type NotificationType = (typeof NotificationType)[keyof typeof NotificationType];
 
 /** One in-app notification as the list shows it. */
 export interface NotificationListItem {

@@ -5,10 +5,11 @@
  */
 import { staticItemIdText, type StaticDataItem } from '@/core/models/staticData/StaticDataItem';
 
-export enum EditProfileGenderKind {
-  female = 'female',
-  male = 'male',
-}
+export const EditProfileGenderKind = {
+  female: 'female',
+  male: 'male',
+} as const;
+export type EditProfileGenderKind = (typeof EditProfileGenderKind)[keyof typeof EditProfileGenderKind];
 
 const idText = (option: StaticDataItem) => staticItemIdText(option) ?? '';
 const lowerTrim = (text: string | null | undefined) => (text ?? '').trim().toLowerCase();

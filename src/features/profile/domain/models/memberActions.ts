@@ -1,7 +1,8 @@
-export enum FavoriteUserAction {
-  add = 'add',
-  remove = 'remove',
-}
+export const FavoriteUserAction = {
+  add: 'add',
+  remove: 'remove',
+} as const;
+export type FavoriteUserAction = (typeof FavoriteUserAction)[keyof typeof FavoriteUserAction];
 
 export interface FavoriteUserRequest {
   readonly userId: number;

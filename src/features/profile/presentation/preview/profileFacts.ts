@@ -11,20 +11,22 @@ export interface ProfileFact {
   readonly sentenceKey?: TextTranslationKey;
 }
 
-export enum ProfileHabit {
-  alcohol = 'alcohol',
-  smoking = 'smoking',
-}
+export const ProfileHabit = {
+  alcohol: 'alcohol',
+  smoking: 'smoking',
+} as const;
+export type ProfileHabit = (typeof ProfileHabit)[keyof typeof ProfileHabit];
 
-export enum HabitFrequency {
-  never = 'never',
-  rarely = 'rarely',
-  socially = 'socially',
-  occasionally = 'occasionally',
-  regularly = 'regularly',
-  tryingToQuit = 'tryingToQuit',
-  yes = 'yes',
-}
+export const HabitFrequency = {
+  never: 'never',
+  rarely: 'rarely',
+  socially: 'socially',
+  occasionally: 'occasionally',
+  regularly: 'regularly',
+  tryingToQuit: 'tryingToQuit',
+  yes: 'yes',
+} as const;
+export type HabitFrequency = (typeof HabitFrequency)[keyof typeof HabitFrequency];
 
 const NEVER_WORDS = [
   'never',
