@@ -1,6 +1,6 @@
 import { PreferenceInviteCodeStore } from '@/app/router/pendingInviteCodes';
 import { SessionSignOut } from '@/app/session/logOut';
-import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
 import type { OnboardingRouteArgs, SectIneligibleArgs } from '@/core/navigation/onboardingRouteArgs';
@@ -94,13 +94,16 @@ export function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDep
   };
 }
 
-export function createOnboardingCubit(locator: ServiceLocator, args: OnboardingRouteArgs): OnboardingCubit {
+export function createOnboardingCubit(
+  args: OnboardingRouteArgs,
+  locator: ServiceLocator = serviceLocator,
+): OnboardingCubit {
   return OnboardingCubit.create(args, onboardingCubitDeps(locator));
 }
 
 export function createSectIneligibleCubit(
-  locator: ServiceLocator,
   args: SectIneligibleArgs,
+  locator: ServiceLocator = serviceLocator,
 ): SectIneligibleCubit {
   return SectIneligibleCubit.create(args, locator.get(ReportSectIneligibleUseCase), () =>
     locator.get(SessionSignOut).logOut(),
