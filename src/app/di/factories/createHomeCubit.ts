@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { prefetchImages } from '@/design/images/imagePrefetch';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { ErrorReports } from '@/core/network/session/errorReports';
 import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
 import { DeckOverrideCache } from '@/core/models/deck/DeckOverrideCache';
@@ -18,10 +19,8 @@ import { HighlightUserUseCase } from '@/features/discover/domain/usecases/Highli
 import { LikeUserUseCase } from '@/features/discover/domain/usecases/LikeUserUseCase';
 import { LoadHomeFeedUseCase } from '@/features/discover/domain/usecases/LoadHomeFeedUseCase';
 import { SaveFiltersAsPreferencesUseCase } from '@/features/discover/domain/usecases/SaveFiltersAsPreferencesUseCase';
-import { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
-import { DeckFeedPager } from '@/features/discover/presentation/state/DeckFeedPager';
+import { HomeCubit, homeDeckCollaborators } from '@/features/discover/presentation/state/HomeCubit';
 import { DeckFilters } from '@/features/discover/presentation/state/DeckFilters';
-import { DeckLocation } from '@/features/discover/presentation/state/DeckLocation';
 import type { HomeDeckServices } from '@/features/discover/presentation/state/HomeDeckServices';
 import { rememberDiscoverDistance } from '@/core/models/filters/distanceLimit';
 import { LoadFilterConfigUseCase } from '@/features/filters/domain/LoadFilterConfigUseCase';
@@ -29,21 +28,19 @@ import { GetMatchPreferencesUseCase } from '@/features/filters/domain/matchPrefe
 import { savedPreferencesAsFilters } from '@/features/filters/domain/savedPreferencesAsFilters';
 import { UpdateDeviceLocationUseCase } from '@/features/filters/domain/UpdateDeviceLocationUseCase';
 import { createDeckLocationServices } from './deckLocationServices';
+import { reportTo } from './runErrorReports';
 
 /**
  * The deck's photo warmer. On a device, the design system's image cache, whose loads the card photos then find ready;
  * in a browser the card photos are read through the browser's own cache, so the photos are fetched into it and the
- * cache's database (a WebAssembly SQLite, over 400 KiB) stays out of the start.
+ * cache's database (a WebAssembly SQLite, over 400 KiB) stays out of the start. A photo that cannot be fetched ahead
+ * is loaded by its card when shown; the failure is reported.
  */
-export const feedPhotoWarmer: FeedPhotoWarmer =
-  Platform.OS === 'web'
-    ? { warm: (url) => void prefetchImages(url).catch(() => undefined) }
-    : {
-        warm: (url) =>
-          void networkImageCache()
-            .load(url)
-            .catch(() => undefined),
-      };
+export function feedPhotoWarmer(reportFailure: (error: unknown) => void): FeedPhotoWarmer {
+  return Platform.OS === 'web'
+    ? { warm: (url) => void prefetchImages(url).catch(reportFailure) }
+    : { warm: (url) => void networkImageCache().load(url).catch(reportFailure) };
+}
 
 /** The home deck's holder: a new, started one for every home screen. */
 export function createHomeCubit(locator: ServiceLocator): HomeCubit {
@@ -62,7 +59,7 @@ export function createHomeCubit(locator: ServiceLocator): HomeCubit {
     localeNotifier: locator.get(AppLocaleNotifier),
     feedPrefetcher: prefetcher,
     feedCache: locator.get(HomeDiscoverFeedCache),
-    photoWarmer: feedPhotoWarmer,
+    photoWarmer: feedPhotoWarmer(reportTo('home_deck.warm_photo', locator)),
     likesCounter: locator.get(LikesCountNotifier),
     deckOverrideCache: locator.get(DeckOverrideCache),
     delegationState: locator.get(DelegationState),
@@ -72,10 +69,12 @@ export function createHomeCubit(locator: ServiceLocator): HomeCubit {
     preloadRewardedAd: () => rewardedAds.ensureLoaded(),
     analytics: locator.get(DeckAnalytics),
     preferences,
+    errorReports: locator.get(ErrorReports),
   };
-  return HomeCubit.create(services, {
-    feed: new DeckFeedPager(services),
-    location: new DeckLocation(services.location),
-    filters: new DeckFilters(services, (filters) => rememberDiscoverDistance(preferences, filters)),
-  });
+  return HomeCubit.create(
+    services,
+    homeDeckCollaborators(services, {
+      filters: new DeckFilters(services, (filters) => rememberDiscoverDistance(preferences, filters)),
+    }),
+  );
 }
