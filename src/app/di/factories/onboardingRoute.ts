@@ -30,6 +30,7 @@ import {
   SubmitOnboardingStepUseCase,
   UploadOnboardingPhotosUseCase,
 } from '@/features/onboarding/domain/usecases/onboardingUseCases';
+import { reportTo } from './runErrorReports';
 
 // Held for the whole run: a reload of the flow right after the notice does not show it again.
 const rejectedPhotoNotice = new RepeatGuard(2_000);
@@ -87,7 +88,7 @@ export function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDep
         void locator
           .get(AnalyticsService)
           .logEvent(name, properties)
-          .catch(() => undefined),
+          .catch(reportTo(`onboarding.analytics.${name}`, locator)),
     },
     notify: (text, isError) => showAppToast(text, isError ? AppToastType.error : AppToastType.info),
     onLocaleChange: (listener) => locator.get(AppLocaleNotifier).listen(() => listener()),
