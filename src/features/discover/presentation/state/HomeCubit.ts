@@ -77,6 +77,9 @@ export function homeDeckCollaborators(
  *
  * Every page load remembers the request generation it started under; a reset, new filters or a ward switch raise
  * it, and a reply from an older generation is dropped, next pages included.
+ *
+ * The holder only orders the steps and emits: what each event makes of the state is in `homeDeckRules`, and the
+ * effects belong to its collaborators (pages and caches, location, filters, swipes, the ad loaded ahead).
  */
 export class HomeCubit extends Cubit<HomeState> {
   private actingWardId: number | null;
