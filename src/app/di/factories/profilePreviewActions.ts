@@ -16,7 +16,7 @@ import { createBlockUserCubit, deckCardOfProfile } from './profileRoute';
 import { reportTo } from './runErrorReports';
 
 /** The deck's side of one preview: its environment, its celebrations and sheets, and its like and pass rules. */
-interface PreviewDeckSide {
+export interface PreviewDeckSide {
   readonly environment: DeckEnvironment;
   readonly presenter: HomeDeckPresenter;
   readonly gate: DeckActionGate;
@@ -36,9 +36,10 @@ function previewDeckSide(locator: ServiceLocator): PreviewDeckSide {
 export function profilePreviewActions(
   args: ProfilePreviewArgs,
   locator: ServiceLocator = serviceLocator,
+  buildDeckSide: () => PreviewDeckSide = () => previewDeckSide(locator),
 ): ProfilePreviewScreenActions {
   let side: PreviewDeckSide | null = null;
-  const deck = () => (side ??= previewDeckSide(locator));
+  const deck = () => (side ??= buildDeckSide());
   return {
     close: (acted) => {
       args.onClosed(acted);
