@@ -1,4 +1,5 @@
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { isTypeCastError } from '@/core/network/caughtErrors';
 import { Result } from '@/core/network/Result';
 import { Cubit } from '@/core/state/Cubit';
 import type { DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
@@ -539,6 +540,12 @@ export class HomeCubit extends Cubit<HomeState> {
 
   highlightUser(userId: number): Promise<ApiResponseModel<void>> {
     return this.swipes.highlight(userId);
+  }
+
+  /** The holders' observer reports only type-cast failures: every other failure of the deck's steps is reported here. */
+  protected override onError(error: unknown, stack?: string): void {
+    super.onError(error, stack);
+    if (!isTypeCastError(error)) this.reportTo('holder')(error);
   }
 
   private reportTo(where: string): (error: unknown) => void {
