@@ -542,7 +542,7 @@ export class HomeCubit extends Cubit<HomeState> {
     return this.swipes.highlight(userId);
   }
 
-  /** The holders' observer reports only type-cast failures: every other failure of the deck's steps is reported here. */
+  /** The holders' observer reports only type-cast failures: any other failure of the deck's steps is reported here. */
   protected override onError(error: unknown, stack?: string): void {
     super.onError(error, stack);
     if (!isTypeCastError(error)) this.reportTo('holder')(error);

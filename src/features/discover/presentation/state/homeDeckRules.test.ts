@@ -85,7 +85,12 @@ describe('a member acted on from the preview', () => {
   it.each<[string, HomeState, string, { ids: string[] | null; generation: number; noMoreCards: boolean } | null]>([
     ['a card of the deck', deck(['1', '2']), '2', { ids: ['1'], generation: 1, noMoreCards: false }],
     ['the last card with no page left', deck(['1']), '1', { ids: [], generation: 1, noMoreCards: true }],
-    ['the last card with more pages', deck(['1'], { hasMore: true }), '1', { ids: [], generation: 1, noMoreCards: false }],
+    [
+      'the last card with more pages',
+      deck(['1'], { hasMore: true }),
+      '1',
+      { ids: [], generation: 1, noMoreCards: false },
+    ],
     ['a member not on the deck', deck(['1']), '9', { ids: ['1'], generation: 1, noMoreCards: false }],
     ['a member already swiped and gone', deck(['1'], { dismissedProfileIds: new Set(['9']) }), '9', null],
     ['no id', deck(['1']), '', null],
