@@ -6,7 +6,9 @@ import { pushPermissionGate } from './notificationsBell';
 import { reportTo } from './runErrorReports';
 
 /** The permission banner's gate for pages outside the notifications; null before they are wired. */
-export function pushPermissionBannerGate(locator: ServiceLocator = serviceLocator): PushPermissionGate | null {
+export function pushPermissionBannerGate(
+  locator: ServiceLocator = serviceLocator,
+): PushPermissionGate | null {
   return locator.isRegistered(PushNotificationService) ? pushPermissionGate(locator) : null;
 }
 
@@ -23,5 +25,6 @@ export async function consumePendingNotification(locator: ServiceLocator = servi
 
 /** Starts the push service for the run, once the notifications are wired. */
 export function startPushNotifications(locator: ServiceLocator = serviceLocator): void {
-  if (locator.isRegistered(PushNotificationService)) void locator.get(PushNotificationService).ensureInitialized();
+  if (locator.isRegistered(PushNotificationService))
+    void locator.get(PushNotificationService).ensureInitialized();
 }

@@ -29,7 +29,13 @@ function previewKit(isFromDeck: boolean, credits: number, likesLeft = 5) {
     openOutOfLikesSheet: async () => void sheets.push('out-of-likes'),
   } as unknown as HomeDeckPresenter;
   let built = 0;
-  const args: ProfilePreviewArgs = { userId: 7, isFromDeck, seedCard: null, deck: null, onClosed: () => undefined };
+  const args: ProfilePreviewArgs = {
+    userId: 7,
+    isFromDeck,
+    seedCard: null,
+    deck: null,
+    onClosed: () => undefined,
+  };
   const actions = profilePreviewActions(args, serviceLocator, (): PreviewDeckSide => {
     built += 1;
     return { environment, presenter, gate };

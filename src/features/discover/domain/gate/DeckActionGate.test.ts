@@ -108,7 +108,8 @@ describe('the credit a deck action spends', () => {
       },
       isDeckActionAvailable: async () => true,
       errorReports: {
-        recordNonFatalError: async (_error, _stack, reason, detail) => void reported.push(`${reason}:${detail}`),
+        recordNonFatalError: async (_error, _stack, reason, detail) =>
+          void reported.push(`${reason}:${detail}`),
       },
     });
     return { gate, store };
@@ -120,7 +121,11 @@ describe('the credit a deck action spends', () => {
     openOutOfLikesSheet: async () => undefined,
     ...overrides,
   });
-  const deckCard: DeckActionCheckOptions = { order: 'credit-first', needsExploreCredit: true, needsLikeLeft: true };
+  const deckCard: DeckActionCheckOptions = {
+    order: 'credit-first',
+    needsExploreCredit: true,
+    needsLikeLeft: true,
+  };
 
   it.each([
     ['a deck card with a credit', 1, deckCard, true, 0],

@@ -66,7 +66,11 @@ export class DeckActionGate {
   }
 
   /** The checks, then the credit of a deck card taken: true when the action may be sent. */
-  async admits(prompts: DeckActionPrompts, action: DeckAction, options: DeckActionCheckOptions): Promise<boolean> {
+  async admits(
+    prompts: DeckActionPrompts,
+    action: DeckAction,
+    options: DeckActionCheckOptions,
+  ): Promise<boolean> {
     if (!(await this.passesChecks(prompts, action, options))) return false;
     return !options.needsExploreCredit || this.spendExploreCredit();
   }

@@ -119,7 +119,9 @@ export class DeckFeedPager {
   }
 
   updateFavourite(isFavorite: boolean, profileId: string): void {
-    void this.services.feedCache.updateFavourite(isFavorite, profileId).catch(this.report('update_favourite'));
+    void this.services.feedCache
+      .updateFavourite(isFavorite, profileId)
+      .catch(this.report('update_favourite'));
   }
 
   private report(where: string): (error: unknown) => void {

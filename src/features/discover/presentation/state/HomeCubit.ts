@@ -338,7 +338,9 @@ export class HomeCubit extends Cubit<HomeState> {
 
   private onLocaleChanged(): void {
     if (this.isClosed) return;
-    void this.loadFilterConfig({ force: true, showLoading: false }).catch(this.reportTo('reload_filter_schema'));
+    void this.loadFilterConfig({ force: true, showLoading: false }).catch(
+      this.reportTo('reload_filter_schema'),
+    );
     void this.start().catch((error: unknown) => this.addError(error));
   }
 
@@ -504,7 +506,8 @@ export class HomeCubit extends Cubit<HomeState> {
       return DiscoverExpandResult.empty;
     await this.loadFeed({ expandFilters: true });
     const outcome = expandOutcome(this.state);
-    if (outcome === DiscoverExpandResult.failed) this.emitIfOpen(this.state.copyWith({ filtersExpanded: false }));
+    if (outcome === DiscoverExpandResult.failed)
+      this.emitIfOpen(this.state.copyWith({ filtersExpanded: false }));
     return outcome;
   }
 

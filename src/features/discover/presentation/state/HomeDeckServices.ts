@@ -59,4 +59,3 @@ export interface HomeDeckServices {
   /** The run's error reports, for failures of work the deck starts and does not wait for. */
   readonly errorReports: NonFatalErrorRecorder;
 }
-

@@ -9,7 +9,12 @@ afterEach(() => jest.useRealTimers());
 
 describe('the rewarded ad loaded ahead', () => {
   it.each<[string, boolean, () => Promise<void>, { loads: number; reported: string[] }]>([
-    ['loads once however often the deck shows a page', false, async () => undefined, { loads: 1, reported: [] }],
+    [
+      'loads once however often the deck shows a page',
+      false,
+      async () => undefined,
+      { loads: 1, reported: [] },
+    ],
     ['loads nothing for a deck gone by then', true, async () => undefined, { loads: 0, reported: [] }],
     [
       'reports a load that fails',

@@ -77,12 +77,19 @@ describe('when the deck asks for another page', () => {
 
 describe('a next page merged into the deck', () => {
   it('keeps the deck order and adds only members it does not hold', () => {
-    expect(idsOf(mergeCards(cardsOf(['a', 'b']), cardsOf(['b', 'c', 'c', 'd'])))).toEqual(['a', 'b', 'c', 'd']);
+    expect(idsOf(mergeCards(cardsOf(['a', 'b']), cardsOf(['b', 'c', 'c', 'd'])))).toEqual([
+      'a',
+      'b',
+      'c',
+      'd',
+    ]);
   });
 });
 
 describe('a member acted on from the preview', () => {
-  it.each<[string, HomeState, string, { ids: string[] | null; generation: number; noMoreCards: boolean } | null]>([
+  it.each<
+    [string, HomeState, string, { ids: string[] | null; generation: number; noMoreCards: boolean } | null]
+  >([
     ['a card of the deck', deck(['1', '2']), '2', { ids: ['1'], generation: 1, noMoreCards: false }],
     ['the last card with no page left', deck(['1']), '1', { ids: [], generation: 1, noMoreCards: true }],
     [
@@ -117,7 +124,9 @@ describe('a member acted on from the preview', () => {
 describe('favourites on the deck', () => {
   it('overrides only the cards whose flag the member changed, and keeps the array otherwise', () => {
     const cards = cardsOf(['1', '2', '3']);
-    const overridden = withFavouriteOverrides(cards, (userId) => (userId === 2 ? true : userId === 3 ? false : null));
+    const overridden = withFavouriteOverrides(cards, (userId) =>
+      userId === 2 ? true : userId === 3 ? false : null,
+    );
     expect(overridden.map((card) => card.isFavorite)).toEqual([false, true, false]);
     expect(withFavouriteOverrides(cards, () => false)).toBe(cards);
   });
