@@ -8,6 +8,7 @@ import type { DeckPresenter } from './DeckPresenter';
 import type { HomeCubit } from './HomeCubit';
 import { handleLikeFailure, showResultToast } from './likeFailure';
 import type { MatchCelebrationQueue } from './MatchCelebrationQueue';
+import { reportDeckFailure } from './reportDeckFailure';
 
 export type SwipeDirection = 'right' | 'left';
 export const SWIPE_BUSY_MS = 280;
@@ -178,14 +179,8 @@ export class DeckSwipeHandler {
     this.changes.add();
   }
 
-  private reportTo(detail: string): (error: unknown) => void {
-    return (error) =>
-      void this.services.errorReports.recordNonFatalError(
-        error,
-        error instanceof Error ? (error.stack ?? null) : null,
-        'unhandled',
-        `deck_swipe.${detail}`,
-      );
+  private reportTo(where: string): (error: unknown) => void {
+    return reportDeckFailure(this.services.errorReports, `swipe.${where}`);
   }
 }
 
