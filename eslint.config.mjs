@@ -34,6 +34,15 @@ const layerZones = [
   ]),
 ];
 
+// The service locator is looked up only where things are wired: the composition root and the screen-level factories
+// that build a Cubit. Everything else receives its collaborators by constructor or props.
+const serviceLocatorZone = {
+  target: './src',
+  from: './src/core/di/serviceLocator.ts',
+  message: 'Look the service locator up only in src/app/di or a <Name>CubitFactory.ts; pass collaborators in.',
+};
+const wiringFiles = ['src/app/di/**', 'src/**/*CubitFactory.ts', 'src/**/*.test.{ts,tsx}'];
+
 // Test kits and fixtures live under test/; production code never reaches them.
 const testKits = { group: ['@test/*', '**/test/kits/**', '**/test/fixtures/**'], message: 'Production code never imports test kits.' };
 
@@ -80,6 +89,11 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
       ...restricted(),
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: wiringFiles,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, serviceLocatorZone] }] },
   },
   // Colours come from the theme, so a palette change is one edit and dark mode can follow.
   {

@@ -65,6 +65,14 @@ describe('layer boundaries', () => {
       filePath: path.join(root, 'src/design/components/plantedDesignImport.ts'),
       code: "import { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';\n\nexport const planted = HomeCubit;\n",
     },
+    {
+      filePath: path.join(root, 'src/app/root/plantedLocatorLookup.ts'),
+      code: "import { serviceLocator } from '@/core/di/serviceLocator';\n\nexport const planted = serviceLocator;\n",
+    },
+    {
+      filePath: path.join(root, 'src/features/discover/presentation/home/PlantedCubitFactory.ts'),
+      code: "import { serviceLocator } from '@/core/di/serviceLocator';\n\nexport const planted = serviceLocator;\n",
+    },
   ];
 
   let results: LintMessage[][] = [];
@@ -81,8 +89,13 @@ describe('layer boundaries', () => {
     ['core importing the composition root', 0],
     ['a feature importing another feature', 1],
     ['design importing a feature', 2],
+    ['a service locator lookup outside the wiring', 3],
   ])('fail on %s', (_case, index) => {
     expect(rulesOf(results[index] ?? [])).toContain('import-x/no-restricted-paths');
+  });
+
+  it('let a Cubit factory look the service locator up', () => {
+    expect(results[4]).toEqual([]);
   });
 });
 

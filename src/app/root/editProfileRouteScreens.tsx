@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { serviceLocator } from '@/core/di/serviceLocator';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { goToLocationSafely, popIfPossible } from '@/core/navigation/navigationHelpers';
-import { ImagePickerService } from '@/design/images/ImagePickerService';
+import { pickImage } from '@/app/di/factories/imagePicking';
 import { showImageSourceSheet } from '@/design/images/showImageSourceSheet';
 import { createEditProfileCubit } from '@/features/profile/presentation/edit/EditProfileCubitFactory';
 import {
@@ -17,7 +16,7 @@ const actions: EditProfileScreenActions = {
   pickPhoto: async () => {
     const source = await showImageSourceSheet();
     if (!source) return null;
-    const picked = await serviceLocator.get(ImagePickerService).pickImage(source, { imageQuality: 90 });
+    const picked = await pickImage(source, { imageQuality: 90 });
     return picked ? { path: picked.uri, width: picked.width, height: picked.height } : null;
   },
 };

@@ -24,10 +24,8 @@ import { WaliHomeScreen } from '@/features/guardian/presentation/home/WaliHomeSc
 import { isInviteFamilyMemberArgs } from '@/features/guardian/domain/guardianModels';
 import { createLikeOnBehalfCubit } from '@/features/guardian/presentation/likeOnBehalf/LikeOnBehalfCubitFactory';
 import { WaliLikeOnBehalfScreen } from '@/features/guardian/presentation/likeOnBehalf/WaliLikeOnBehalfScreen';
-import { actingDelegation } from '@/app/di/factories/guardianRoutes';
+import { actingDelegation, guardianWards } from '@/app/di/factories/guardianRoutes';
 import { navigateToNamed, pushNamedSafely } from '@/core/navigation/navigationHelpers';
-import { serviceLocator } from '@/core/di/serviceLocator';
-import { GuardianWards } from '@/features/guardian/domain/GuardianWards';
 
 function GuardianAccessRoute() {
   const [cubit] = useState(createGuardianAccessCubit);
@@ -86,7 +84,7 @@ function KhattabaFindRoute() {
     return () => void cubit.close();
   }, [cubit, delegation]);
   const back = () => navigateToNamed(null, 'khattaba_home');
-  return <WaliLikeOnBehalfScreen cubit={cubit} delegation={delegation} wards={serviceLocator.get(GuardianWards)} onBack={back} />;
+  return <WaliLikeOnBehalfScreen cubit={cubit} delegation={delegation} wards={guardianWards()} onBack={back} />;
 }
 
 function InviteFamilyMemberRoute({ extra }: RouteScreenProps) {

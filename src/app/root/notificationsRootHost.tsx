@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
-import { serviceLocator } from '@/core/di/serviceLocator';
-import { NotificationOpenHandler } from '@/features/notifications/domain/NotificationOpenHandler';
-import { PushNotificationService } from '@/features/notifications/domain/push/PushNotificationService';
 import { NotificationBell } from '@/features/notifications/presentation/dropdown/NotificationBell';
 import { PushPermissionBanner } from '@/features/notifications/presentation/dropdown/PushPermissionBanner';
-import { notificationBellProps, pushPermissionGate } from '@/app/di/factories/notificationsBell';
+import { notificationBellProps } from '@/app/di/factories/notificationsBell';
+import { pushPermissionBannerGate, startPushNotifications } from '@/app/di/factories/notificationsRoot';
 
 /** A home header's bell with its panel; nothing before the notifications are wired. */
 export function HomeNotificationsBell({ testID, tooltip }: { testID?: string; tooltip?: string }) {
@@ -14,20 +12,8 @@ export function HomeNotificationsBell({ testID, tooltip }: { testID?: string; to
 
 /** The notifications permission banner for pages outside the notifications; nothing before they are wired. */
 export function PushPermissionBannerSlot() {
-  const [gate] = useState(() =>
-    serviceLocator.isRegistered(PushNotificationService) ? pushPermissionGate() : null,
-  );
+  const [gate] = useState(() => pushPermissionBannerGate());
   return gate ? <PushPermissionBanner gate={gate} /> : null;
-}
-
-/** The home shell is shown: a notification opened before it could be routed is opened now. */
-export async function consumePendingNotification(): Promise<void> {
-  if (!serviceLocator.isRegistered(NotificationOpenHandler)) return;
-  try {
-    await serviceLocator.get(NotificationOpenHandler).consumePending();
-  } catch {
-    // A payload that cannot be opened stays pending for the next shell.
-  }
 }
 
 /**
@@ -36,9 +22,6 @@ export async function consumePendingNotification(): Promise<void> {
  * foreground.
  */
 export function NotificationsRootHost() {
-  useEffect(() => {
-    if (serviceLocator.isRegistered(PushNotificationService))
-      void serviceLocator.get(PushNotificationService).ensureInitialized();
-  }, []);
+  useEffect(() => startPushNotifications(), []);
   return null;
 }

@@ -6,7 +6,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { serviceLocator } from '@/core/di/serviceLocator';
 import { isOnboardingRouteArgs, isSectIneligibleArgs, type OnboardingRouteArgs, type SectIneligibleArgs } from '@/core/navigation/onboardingRouteArgs';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import { GradientPageBackground } from '@/design/layout/GradientPageBackground';
@@ -22,6 +21,7 @@ import { registerFeatureGroup } from '@/app/di/featureGroups';
 import { lazyChunk } from '@/core/helpers/lazyChunk';
 import { createOnboardingCubit, createSectIneligibleCubit } from '@/app/di/factories/onboardingRoute';
 import { markShakeSignupPeriod } from '@/app/di/factories/safetyRootServices';
+import { reportTo } from '@/app/di/factories/runErrorReports';
 
 function useRouteCubit<C extends { close(): Promise<void> }>(create: () => C): C {
   const [cubit] = useState(create);
@@ -74,9 +74,10 @@ export function OnboardingSelfieStepRoute({ stepId, onSettled, onDefer }: Onboar
 }
 
 function OnboardingRoute({ args }: { args: OnboardingRouteArgs }) {
-  const cubit = useRouteCubit(() => createOnboardingCubit(serviceLocator, args));
+  const cubit = useRouteCubit(() => createOnboardingCubit(args));
   useEffect(() => {
-    selfieStepSlot.load().catch(() => undefined);
+    // A head start: the step asks again when it opens and shows its error page if the chunk is still missing.
+    selfieStepSlot.load().catch(reportTo('onboarding.selfie_step_chunk'));
   }, []);
   // One step opened from the profile is not the sign-up; the sign-up onboarding ends the sign-up period.
   useEffect(() => {
@@ -86,7 +87,7 @@ function OnboardingRoute({ args }: { args: OnboardingRouteArgs }) {
 }
 
 function SectIneligibleRoute({ args }: { args: SectIneligibleArgs }) {
-  const cubit = useRouteCubit(() => createSectIneligibleCubit(serviceLocator, args));
+  const cubit = useRouteCubit(() => createSectIneligibleCubit(args));
   return <SectIneligibleScreen cubit={cubit} links={sectIneligibleLinks(buildConfig.learnIslamUrls)} />;
 }
 

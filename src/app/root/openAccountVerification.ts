@@ -1,8 +1,7 @@
-import { serviceLocator } from '@/core/di/serviceLocator';
+import { currentSession } from '@/app/di/factories/currentSession';
 import { translate } from '@/core/i18n/translate';
 import { pushNamedSafely } from '@/core/navigation/navigationHelpers';
 import { VerificationState, verificationStatus } from '@/core/session/profileCompleteness';
-import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 
 /**
@@ -15,7 +14,6 @@ export function openAccountVerification(status: VerificationState | null = curre
 }
 
 function currentVerificationStatus(): VerificationState | null {
-  if (!serviceLocator.isRegistered(SessionNotifier)) return null;
-  const session = serviceLocator.get(SessionNotifier).session;
+  const session = currentSession();
   return session ? verificationStatus(session.user) : null;
 }

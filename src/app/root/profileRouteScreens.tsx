@@ -1,6 +1,4 @@
-import { openReportMember } from '@/app/di/factories/privacyRoutes';
 import { useEffect, useState } from 'react';
-import { serviceLocator } from '@/core/di/serviceLocator';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { goToLocationSafely, popIfPossible, pushNamedSafely } from '@/core/navigation/navigationHelpers';
 import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
@@ -8,32 +6,22 @@ import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import type { RouteScreenRegistry } from '@/app/router/navigation/screenRegistry';
 import {
   createBiodataCardCubit,
-  createBlockUserCubit,
   createFamilyParentalViewCubit,
   languageChanges,
   createMyProfileCubit,
   createProfilePreviewRouteCubit,
-  deckCardOfProfile,
+  personalityBadgeSource,
+  profileAnalytics,
+  referralRewardDaysNow,
 } from '@/app/di/factories/profileRoute';
-import { createDeckEnvironment } from '@/app/di/factories/createDeckEnvironment';
-import { passDirectChatGate } from '@/app/di/factories/adGates';
-import { showMatchMessageDialog } from '@/features/discover/presentation/celebration/celebrateMatch';
-import { HomeDeckPresenter } from '@/features/discover/presentation/deck/HomeDeckPresenter';
-import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
-import { handleLikeFailure } from '@/features/discover/presentation/state/likeFailure';
-import { passesDeckActionChecks, type DeckAction } from '@/features/discover/presentation/state/deckActionChecks';
-import type { UserProfileView } from '@/features/profile/domain/models/UserProfileView';
-import {
-  ProfilePreviewScreen,
-  type ProfilePreviewScreenActions,
-} from '@/features/profile/presentation/preview/ProfilePreviewScreen';
-import { openPhotoViewer, preparePhotoViewer } from '@/design/viewer/openPhotoViewer';
+import { ProfilePreviewScreen } from '@/features/profile/presentation/preview/ProfilePreviewScreen';
+import { preparePhotoViewer } from '@/design/viewer/openPhotoViewer';
+import { profilePreviewActions } from '@/app/di/factories/profilePreviewActions';
 
 import { BiodataShareSheet } from '@/features/profile/presentation/biodata/BiodataShareSheet';
 import { shareBiodataPicture } from '@/features/profile/presentation/biodata/shareBiodataPicture';
 import { MyProfilePage, type MyProfileActions } from '@/features/profile/presentation/me/MyProfilePage';
 import { MeTabRows } from '@/app/shell/MeTabRows';
-import { ProfileAnalytics } from '@/features/profile/domain/ProfileAnalytics';
 import { FamilyParentalViewScreen } from '@/features/profile/presentation/family/FamilyParentalViewScreen';
 import { FamilyTab } from '@/features/guardian/presentation/family/FamilyTab';
 import { createWaliHomeCubit } from '@/features/guardian/presentation/home/WaliHomeCubitFactory';
@@ -41,10 +29,6 @@ import { meTabActions } from '@/app/di/shellActions';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitState } from '@/core/state/useCubitState';
 
-import { referralRewardDays } from '@/core/platform/remoteConfig/referralRewardDays';
-import { RemoteConfig } from '@/core/platform/remoteConfig/types';
-import { PersonalityTestStore } from '@/features/learning/domain/preparation/personalityModels';
-import type { PersonalityBadgeSource } from '@/features/profile/domain/ports/PersonalityBadgeSource';
 import { CommunityFavourEntryCard } from '@/features/learning/presentation/favour/CommunityFavourEntry';
 import { communityFavourCubit } from '@/features/learning/presentation/favour/CommunityFavourCubitFactory';
 import { openCommunityFavour } from './openCommunityFavour';
@@ -54,73 +38,10 @@ import { openAccountVerification } from './openAccountVerification';
 import { openNextProfileStep } from './openNextProfileStep';
 import { isProfilePreviewArgs, type ProfilePreviewArgs } from './openProfilePreview';
 
-// The deck's own celebrations, out-of-likes sheet and prompts, for what the member did on the preview.
-function deckPresenter(): HomeDeckPresenter {
-  const presenter = new HomeDeckPresenter(createDeckEnvironment(serviceLocator));
-  presenter.markShown();
-  return presenter;
-}
-
-const likesCounter = () => serviceLocator.get(LikesCountNotifier);
-
-/**
- * The deck's own checks for the preview's like and pass: the guardian's level, likes left (a like back needs none),
- * and, for a card of the deck, an explore credit, spent as a swipe spends it.
- */
-async function previewActionAllowed(
-  args: ProfilePreviewArgs,
-  action: DeckAction,
-  profile: UserProfileView,
-): Promise<boolean> {
-  const environment = createDeckEnvironment(serviceLocator);
-  const presenter = new HomeDeckPresenter(environment);
-  presenter.markShown();
-  environment.likesCounter.syncFromSession();
-  const allowed = await passesDeckActionChecks(environment, presenter, action, {
-    order: 'permission-first',
-    needsExploreCredit: args.isFromDeck,
-    needsLikeLeft: !profile.isLikedYou,
-  });
-  if (!allowed) return false;
-  return !args.isFromDeck || environment.exploreCredits.consumeExploreCredit();
-}
-const profileAnalytics = () => serviceLocator.get(ProfileAnalytics);
-
-function previewActions(args: ProfilePreviewArgs): ProfilePreviewScreenActions {
-  return {
-    close: (acted) => {
-      args.onClosed(acted);
-      if (!popIfPossible({ router: appRouter.current })) goToLocationSafely(null, '/home');
-    },
-    openPhotoViewer: (photos, startIndex, blurred) => openPhotoViewer(photos, startIndex, { blurred }),
-    report: (userId) => openReportMember(userId),
-    openFirstMessage: (profile) =>
-      void (async () => {
-        const card = args.seedCard ?? deckCardOfProfile(profile);
-        const environment = createDeckEnvironment(serviceLocator);
-        if (!(await passDirectChatGate(profile.isLikedYou && profile.isLikedByMe))) return;
-        await showMatchMessageDialog(card, environment.analytics, false, environment.openConversation);
-      })(),
-    likeFailed: (error) =>
-      void handleLikeFailure({ presenter: deckPresenter(), likesCounter: likesCounter() }, error),
-    liked: (profile, isMatch) => {
-      const presenter = deckPresenter();
-      if (isMatch) {
-        void presenter.showMatchCelebration(args.seedCard ?? deckCardOfProfile(profile));
-        return;
-      }
-      presenter.showLikeCelebration();
-      void presenter.runAfterLikePrompts();
-    },
-    createBlockCubit: (userId) => createBlockUserCubit(userId),
-    mayAct: (action, profile) => previewActionAllowed(args, action === 'like' ? 'like' : 'pass', profile),
-  };
-}
-
 function ProfilePreviewRoute({ extra }: RouteScreenProps) {
   const args = extra as ProfilePreviewArgs;
   const [cubit] = useState(() => createProfilePreviewRouteCubit(args));
-  const [actions] = useState(() => previewActions(args));
+  const [actions] = useState(() => profilePreviewActions(args));
   // The profile's photos open the viewer: it is fetched while the member reads the profile.
   useEffect(() => preparePhotoViewer(), []);
   useEffect(
@@ -145,27 +66,15 @@ function openBiodataSheet(): void {
         share={(picture, card) => shareBiodataPicture(picture, card, sharing.reportShared)}
         inviteLink={sharing.inviteLink()}
         invite={() => void shareMemberInvite()}
-        rewardDays={rewardDays()}
+        rewardDays={referralRewardDaysNow()}
       />
     ),
   }).finally(() => void cubit.close());
 }
 
-const rewardDays = () => referralRewardDays(serviceLocator.get(RemoteConfig));
-
-/** The personality type as the test keeps it, when the test is part of this app. */
-function personalityBadgeSource(): PersonalityBadgeSource | undefined {
-  if (!serviceLocator.isRegistered(PersonalityTestStore)) return undefined;
-  const store = serviceLocator.get(PersonalityTestStore);
-  return {
-    shownType: () => (store.snapshot.badgeVisible ? store.snapshot.type : ''),
-    listen: (listener) => store.addListener(listener),
-  };
-}
-
 const myProfileActions: MyProfileActions = {
   shareBiodata: openBiodataSheet,
-  rewardDays,
+  rewardDays: referralRewardDaysNow,
   openNextStep: openNextProfileStep,
   openVerification: () => openAccountVerification(),
   inviteFriends: () => void shareMemberInvite(),

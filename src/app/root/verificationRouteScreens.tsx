@@ -6,18 +6,17 @@ import type { ComponentType } from 'react';
 import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import { serviceLocator } from '@/core/di/serviceLocator';
 import { navigateToNamed } from '@/core/navigation/navigationHelpers';
 import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { looksLikeWaliAccount } from '@/core/session/guardianIdentity';
-import { SessionNotifier } from '@/core/session/SessionNotifier';
-import { ImagePickerService } from '@/design/images/ImagePickerService';
+import { currentSession } from '@/app/di/factories/currentSession';
+import { pickImage } from '@/app/di/factories/imagePicking';
+import { showActivationChecklist } from '@/app/di/factories/activationChecklist';
 import { markShakeSignupPeriod } from '@/app/di/factories/safetyRootServices';
 import { registerFeatureGroup } from '@/app/di/featureGroups';
 import { showImageSourceSheet } from '@/design/images/showImageSourceSheet';
-import { ActivationChecklistHelper } from '@/features/onboarding/presentation/ActivationChecklistHelper';
 import {
   PendingApprovalScreen,
   type PendingApprovalExits,
@@ -34,12 +33,12 @@ import {
   createLivenessCheck,
   createPendingApprovalCubit,
   createSelfieStepCubit,
-} from '@/features/verification/presentation/VerificationCubitFactories';
+} from '@/features/verification/presentation/VerificationCubitFactory';
 
 function PendingApprovalRoute() {
   useEffect(() => markShakeSignupPeriod('begin'), []);
   const exits = useMemo<PendingApprovalExits>(() => {
-    const session = () => serviceLocator.get(SessionNotifier).session;
+    const session = () => currentSession();
     return {
       goHome: () => {
         const held = session();
@@ -54,10 +53,7 @@ function PendingApprovalRoute() {
           registerFeatureGroup(settings.registerSettingsPagesServices);
           return settings.openFeedbackSheet(settings.createFeedbackCubit);
         }),
-      showActivationChecklist: () => {
-        if (serviceLocator.isRegistered(ActivationChecklistHelper))
-          void serviceLocator.get(ActivationChecklistHelper).maybeShow(false);
-      },
+      showActivationChecklist: () => showActivationChecklist(),
     };
   }, []);
   return <PendingApprovalScreen createCubit={createPendingApprovalCubit} exits={exits} />;
@@ -86,9 +82,7 @@ function AccountVerificationRoute() {
       createCamera={() => (Platform.OS === 'web' ? new BrowserCameraSession() : new DeviceCameraSession())}
       chooseCardSource={showImageSourceSheet}
       pickCardFromGallery={async () => {
-        const picked = await serviceLocator
-          .get(ImagePickerService)
-          .pickImage('gallery', { maxWidth: 1600, maxHeight: 1600, imageQuality: 85 });
+        const picked = await pickImage('gallery', { maxWidth: 1600, maxHeight: 1600, imageQuality: 85 });
         return picked?.uri ?? null;
       }}
       leave={() => navigateToNamed(null, 'profile')}

@@ -9,7 +9,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { popIfPossible } from '@/core/navigation/navigationHelpers';
 import { useRouterRun } from '@/app/router/RouterRun';
-import { consumePendingNotification } from '@/app/root/notificationsRootHost';
+import { consumePendingNotification } from '@/app/di/factories/notificationsRoot';
 import { claimAppTour, startHomeStartUpPrompts } from '@/app/di/factories/homeStartUpPrompts';
 import { tabStackName } from '@/app/router/navigation/navigationTree';
 import { screenViews } from '@/app/router/screenViews';

@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import type { ReactElement } from 'react';
 import { AppStateService, type AppLifecycleState } from '@/core/platform/appState/types';
 import { PermissionsService, type PermissionStatus } from '@/core/platform/permissions/types';
@@ -147,6 +148,7 @@ export function fakeDeckEnvironment(
     analytics: silentAnalytics,
     preferences: prefs,
     openConversation: async () => false,
+    errorReports: silentFailures,
     ...overrides,
   };
 }

@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import type { FiltersSavedAsPreferences } from '@/features/discover/domain/HomeRepository';
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
 import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
@@ -130,6 +131,7 @@ export function deckServices(prefs: PreferencesStore, overrides: Partial<HomeDec
     preloadRewardedAd: async () => undefined,
     analytics: new DeckAnalytics(null),
     preferences: prefs,
+    errorReports: silentFailures,
     ...overrides,
   };
   return { services, feed, likes, warmedPhotos };

@@ -29,6 +29,7 @@ import { GetMatchPreferencesUseCase } from '@/features/filters/domain/matchPrefe
 import { savedPreferencesAsFilters } from '@/features/filters/domain/savedPreferencesAsFilters';
 import { FetchLikedYouSummaryUseCase } from '@/features/matches/domain/usecases/FetchLikedYouSummaryUseCase';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { ErrorReports } from '@/core/network/session/errorReports';
 import { filterSheetOpener } from './filterSheetOpener';
 import { isGuardianWithoutWard } from './guardianRoutes';
 import { openConversationWithUser } from './chatNavigation';
@@ -124,5 +125,6 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
     analytics: locator.get(DeckAnalytics),
     preferences: locator.get(PreferencesStore),
     openConversation: (request) => openConversationWithUser(request, locator),
+    errorReports: locator.get(ErrorReports),
   };
 }

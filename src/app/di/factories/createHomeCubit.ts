@@ -1,5 +1,6 @@
 import { prefetchImages } from '@/design/images/imagePrefetch';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { ErrorReports } from '@/core/network/session/errorReports';
 import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
 import { DeckOverrideCache } from '@/core/models/deck/DeckOverrideCache';
@@ -16,10 +17,8 @@ import { HighlightUserUseCase } from '@/features/discover/domain/usecases/Highli
 import { LikeUserUseCase } from '@/features/discover/domain/usecases/LikeUserUseCase';
 import { LoadHomeFeedUseCase } from '@/features/discover/domain/usecases/LoadHomeFeedUseCase';
 import { SaveFiltersAsPreferencesUseCase } from '@/features/discover/domain/usecases/SaveFiltersAsPreferencesUseCase';
-import { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
-import { DeckFeedPager } from '@/features/discover/presentation/state/DeckFeedPager';
+import { HomeCubit, homeDeckCollaborators } from '@/features/discover/presentation/state/HomeCubit';
 import { DeckFilters } from '@/features/discover/presentation/state/DeckFilters';
-import { DeckLocation } from '@/features/discover/presentation/state/DeckLocation';
 import type { HomeDeckServices } from '@/features/discover/presentation/state/HomeDeckServices';
 import { rememberDiscoverDistance } from '@/core/models/filters/distanceLimit';
 import { LoadFilterConfigUseCase } from '@/features/filters/domain/LoadFilterConfigUseCase';
@@ -27,11 +26,13 @@ import { GetMatchPreferencesUseCase } from '@/features/filters/domain/matchPrefe
 import { savedPreferencesAsFilters } from '@/features/filters/domain/savedPreferencesAsFilters';
 import { UpdateDeviceLocationUseCase } from '@/features/filters/domain/UpdateDeviceLocationUseCase';
 import { createDeckLocationServices } from './deckLocationServices';
+import { reportTo } from './runErrorReports';
 
-/** The deck's photo warmer: the image cache the card photos are drawn from. */
-export const feedPhotoWarmer: FeedPhotoWarmer = {
-  warm: (url) => void prefetchImages(url).catch(() => undefined),
-};
+/** The deck's photo warmer: the image cache the card photos are drawn from. A photo that cannot be fetched ahead is
+ * loaded by its card when shown; the failure is reported. */
+export function feedPhotoWarmer(reportFailure: (error: unknown) => void): FeedPhotoWarmer {
+  return { warm: (url) => void prefetchImages(url).catch(reportFailure) };
+}
 
 /** The home deck's holder: a new, started one for every home screen. */
 export function createHomeCubit(locator: ServiceLocator): HomeCubit {
@@ -50,7 +51,7 @@ export function createHomeCubit(locator: ServiceLocator): HomeCubit {
     localeNotifier: locator.get(AppLocaleNotifier),
     feedPrefetcher: prefetcher,
     feedCache: locator.get(HomeDiscoverFeedCache),
-    photoWarmer: feedPhotoWarmer,
+    photoWarmer: feedPhotoWarmer(reportTo('home_deck.warm_photo', locator)),
     likesCounter: locator.get(LikesCountNotifier),
     deckOverrideCache: locator.get(DeckOverrideCache),
     delegationState: locator.get(DelegationState),
@@ -60,10 +61,12 @@ export function createHomeCubit(locator: ServiceLocator): HomeCubit {
     preloadRewardedAd: () => rewardedAds.ensureLoaded(),
     analytics: locator.get(DeckAnalytics),
     preferences,
+    errorReports: locator.get(ErrorReports),
   };
-  return HomeCubit.create(services, {
-    feed: new DeckFeedPager(services),
-    location: new DeckLocation(services.location),
-    filters: new DeckFilters(services, (filters) => rememberDiscoverDistance(preferences, filters)),
-  });
+  return HomeCubit.create(
+    services,
+    homeDeckCollaborators(services, {
+      filters: new DeckFilters(services, (filters) => rememberDiscoverDistance(preferences, filters)),
+    }),
+  );
 }

@@ -46,6 +46,11 @@ export function actingDelegation(): DelegationState {
   return serviceLocator.get(DelegationState);
 }
 
+/** The wards a guardian may act for. */
+export function guardianWards(): GuardianWards {
+  return serviceLocator.get(GuardianWards);
+}
+
 export function refreshWaliHomeNotifications(): void {
   if (serviceLocator.isRegistered(NotificationsRefreshSignal)) serviceLocator.get(NotificationsRefreshSignal).emit();
 }

@@ -1,6 +1,6 @@
 import { PreferenceInviteCodeStore } from '@/app/router/pendingInviteCodes';
 import { SessionSignOut } from '@/app/session/logOut';
-import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
 import type { OnboardingRouteArgs, SectIneligibleArgs } from '@/core/navigation/onboardingRouteArgs';
@@ -39,6 +39,7 @@ import {
   SubmitOnboardingStepUseCase,
   UploadOnboardingPhotosUseCase,
 } from '@/features/onboarding/domain/usecases/onboardingUseCases';
+import { reportTo } from './runErrorReports';
 
 // Held for the whole run: a reload of the flow right after the notice does not show it again.
 const rejectedPhotoNotice = new RepeatGuard(2_000);
@@ -66,9 +67,7 @@ export function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDep
         .get(AnalyticsService)
         .logEvent(name, properties)
         // The flow goes on without its event; the failure is kept for the crash reports.
-        .catch((error: unknown) =>
-          errors.recordNonFatalError(error, error instanceof Error ? error.stack : null, 'analytics', name),
-        ),
+        .catch(reportTo(`onboarding.analytics.${name}`, locator)),
   };
   const photoPicker: OnboardingPhotoPicker = {
     async pick(source) {
@@ -119,13 +118,16 @@ export function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDep
   };
 }
 
-export function createOnboardingCubit(locator: ServiceLocator, args: OnboardingRouteArgs): OnboardingCubit {
+export function createOnboardingCubit(
+  args: OnboardingRouteArgs,
+  locator: ServiceLocator = serviceLocator,
+): OnboardingCubit {
   return OnboardingCubit.create(args, onboardingCubitDeps(locator));
 }
 
 export function createSectIneligibleCubit(
-  locator: ServiceLocator,
   args: SectIneligibleArgs,
+  locator: ServiceLocator = serviceLocator,
 ): SectIneligibleCubit {
   return SectIneligibleCubit.create(args, locator.get(ReportSectIneligibleUseCase), () =>
     locator.get(SessionSignOut).logOut(),

@@ -13,6 +13,11 @@ import { BlockUserCubit } from '@/features/profile/presentation/preview/BlockUse
 import { ProfilePreviewCubit } from '@/features/profile/presentation/preview/ProfilePreviewCubit';
 import type { ProfilePreviewArgs } from '@/app/root/openProfilePreview';
 import type { ProfilePreviewCubitArgs } from '@/app/di/groups/profile';
+import { referralRewardDays } from '@/core/platform/remoteConfig/referralRewardDays';
+import { RemoteConfig } from '@/core/platform/remoteConfig/types';
+import { PersonalityTestStore } from '@/features/learning/domain/preparation/personalityModels';
+import { ProfileAnalytics } from '@/features/profile/domain/ProfileAnalytics';
+import type { PersonalityBadgeSource } from '@/features/profile/domain/ports/PersonalityBadgeSource';
 
 /** The deck card the deck's dialogs take, from the member's preview. */
 export function deckCardOfProfile(profile: UserProfileView): DiscoverProfileCard {
@@ -123,4 +128,25 @@ export function createFamilyParentalViewCubit(
 /** The app language's changes, for pages that re-check what they show. */
 export function languageChanges(listener: () => void): () => void {
   return serviceLocator.get(AppLocaleNotifier).listen(listener);
+}
+
+/** The referral reward in days, as the remote config says now. */
+export function referralRewardDaysNow(locator: ServiceLocator = serviceLocator): number {
+  return referralRewardDays(locator.get(RemoteConfig));
+}
+
+export function profileAnalytics(locator: ServiceLocator = serviceLocator): ProfileAnalytics {
+  return locator.get(ProfileAnalytics);
+}
+
+/** The personality type as the test keeps it, when the test is part of this app. */
+export function personalityBadgeSource(
+  locator: ServiceLocator = serviceLocator,
+): PersonalityBadgeSource | undefined {
+  if (!locator.isRegistered(PersonalityTestStore)) return undefined;
+  const store = locator.get(PersonalityTestStore);
+  return {
+    shownType: () => (store.snapshot.badgeVisible ? store.snapshot.type : ''),
+    listen: (listener) => store.addListener(listener),
+  };
 }

@@ -26,6 +26,7 @@ import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBala
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { isAppTourPending } from '@/app/di/factories/homeStartUpPrompts';
 import { feedPhotoWarmer } from '@/app/di/factories/createHomeCubit';
+import { reportTo } from '@/app/di/factories/runErrorReports';
 import { DeviceRegionHelper } from '@/core/helpers/location/DeviceRegionHelper';
 import { SwipeHintOnce } from '@/features/discover/presentation/home/SwipeHintOnce';
 import {
@@ -60,7 +61,7 @@ export function registerUseCases(locator: ServiceLocator): void {
     () =>
       new FeedPrefetcher(
         locator.get(LoadHomeFeedUseCase),
-        feedPhotoWarmer,
+        feedPhotoWarmer(reportTo('home_deck.warm_photo', locator)),
         savedPreferencesAsFilters(locator.get(GetMatchPreferencesUseCase), locator.get(PreferencesStore)),
         () => locator.get(PermissionsService).status('locationWhenInUse'),
       ),

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { AppStateService } from '@/core/platform/appState/types';
 import type { PermissionsService } from '@/core/platform/permissions/types';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
@@ -63,6 +64,8 @@ export interface DeckEnvironment {
   readonly preferences: PreferencesStore;
   /** Opens the chat with a member, the first message sent with it; the chat answers whether it opened. */
   readonly openConversation: OpenConversation;
+  /** The run's error reports, for failures of work the deck starts and does not wait for. */
+  readonly errorReports: NonFatalErrorRecorder;
   /** A happy moment (a match) for the in-app review to count. */
   readonly recordPositiveMoment?: (reason: string) => void;
 }

@@ -8,6 +8,7 @@ import { useDeckEnvironment } from '@/features/discover/presentation/common/Deck
 import { HomeDeckPresenter } from '@/features/discover/presentation/deck/HomeDeckPresenter';
 import type { LocationPermissionCheck } from '@/features/discover/presentation/deck/LocationRequiredPrompt';
 import { openUseHighlightDialog } from '@/features/discover/presentation/dialogs/openUseHighlightDialog';
+import { DeckActionGate } from '@/features/discover/domain/gate/DeckActionGate';
 import { DeckSwipeHandler } from '@/features/discover/presentation/state/DeckSwipeHandler';
 import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
 import { MatchCelebrationQueue } from '@/features/discover/presentation/state/MatchCelebrationQueue';
@@ -37,9 +38,9 @@ export function DiscoverDeckView({
 }: DiscoverDeckViewProps) {
   const environment = useDeckEnvironment();
   const [services] = useState(() => ({
+    gate: new DeckActionGate(environment),
     likesCounter: environment.likesCounter,
-    exploreCredits: environment.exploreCredits,
-    isDeckActionAvailable: environment.isDeckActionAvailable,
+    errorReports: environment.errorReports,
   }));
   const [presenter] = useState(() => new HomeDeckPresenter(environment));
   const [handler] = useState(

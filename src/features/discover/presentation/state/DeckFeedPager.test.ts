@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
 import { HomeDiscoverFeedCache } from '@/features/discover/domain/stores/HomeDiscoverFeedCache';
@@ -16,6 +17,7 @@ function pagerKit() {
     feedPrefetcher: new FeedPrefetcher(loadHomeFeed, photoWarmer),
     feedCache,
     photoWarmer,
+    errorReports: silentFailures,
   });
   return { pager, feed, feedCache, warmed };
 }

@@ -1,3 +1,5 @@
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import { reportDeckFailure } from './reportDeckFailure';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { homeFeedParams, type DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
 import type { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
@@ -13,6 +15,7 @@ export interface DeckFeedPagerServices {
   readonly feedPrefetcher: FeedPrefetcher;
   readonly feedCache: HomeDiscoverFeedCache;
   readonly photoWarmer: FeedPhotoWarmer;
+  readonly errorReports: NonFatalErrorRecorder;
 }
 
 type Filters = Readonly<Record<string, unknown>>;
@@ -83,7 +86,7 @@ export class DeckFeedPager {
   /** Forgets the prefetched and cached pages: the next deck is asked for afresh. */
   discardStoredPages(): void {
     this.services.feedPrefetcher.reset();
-    void this.services.feedCache.clear().catch(() => undefined);
+    void this.services.feedCache.clear().catch(this.report('clear_cached_page'));
   }
 
   clearCachedPage(): Promise<void> {
@@ -93,7 +96,7 @@ export class DeckFeedPager {
   /** A page the deck shows: its first photos are warmed, and an unfiltered one is cached for the next start. */
   shown(page: DiscoverFeedPage, { cache, filtered }: { cache: boolean; filtered: boolean }): void {
     this.warmPhotos(page);
-    if (cache && !filtered) void this.services.feedCache.write(page).catch(() => undefined);
+    if (cache && !filtered) void this.services.feedCache.write(page).catch(this.report('write_cached_page'));
   }
 
   /** Fetches the first cards' photos before they show. */
@@ -106,7 +109,7 @@ export class DeckFeedPager {
   }
 
   exclude(profileId: string): void {
-    void this.services.feedCache.excludeProfileIds([profileId]).catch(() => undefined);
+    void this.services.feedCache.excludeProfileIds([profileId]).catch(this.report('exclude_profile'));
   }
 
   /** A new deck from the start: nothing prefetched, nothing cached, nobody excluded. */
@@ -116,6 +119,12 @@ export class DeckFeedPager {
   }
 
   updateFavourite(isFavorite: boolean, profileId: string): void {
-    void this.services.feedCache.updateFavourite(isFavorite, profileId).catch(() => undefined);
+    void this.services.feedCache
+      .updateFavourite(isFavorite, profileId)
+      .catch(this.report('update_favourite'));
+  }
+
+  private report(where: string): (error: unknown) => void {
+    return reportDeckFailure(this.services.errorReports, where);
   }
 }

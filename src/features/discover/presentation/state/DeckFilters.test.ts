@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import type { FiltersSavedAsPreferences } from '@/features/discover/domain/HomeRepository';
 import type { PreferencesSaveResult } from '@/core/models/filters/FilterApplyOutcome';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
@@ -62,6 +63,7 @@ function filtersKit({
     analytics: new DeckAnalytics(analytics),
     preferences: prefs,
     stats: { countFilterChange: () => 1 },
+    errorReports: silentFailures,
   };
   const filters = new DeckFilters(services, (map) => rememberDiscoverDistance(prefs, map));
   return { filters, host, slice: () => slice, written, prefs, analytics, savedSent };

@@ -6,12 +6,18 @@ import type { PreferencesSaveResult } from '@/core/models/filters/FilterApplyOut
 import { reportFilterChange, type FilterSchemaLike } from '@/features/discover/domain/deckEndPlan';
 import type { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
 import type { HomeDeckServices } from './HomeDeckServices';
+import { reportDeckFailure } from './reportDeckFailure';
 
 type Filters = Readonly<Record<string, unknown>>;
 
 export type DeckFiltersServices = Pick<
   HomeDeckServices,
-  'loadFilterConfig' | 'saveFiltersAsPreferences' | 'savedPreferencesAsFilters' | 'analytics' | 'preferences'
+  | 'loadFilterConfig'
+  | 'saveFiltersAsPreferences'
+  | 'savedPreferencesAsFilters'
+  | 'analytics'
+  | 'preferences'
+  | 'errorReports'
 > & { readonly stats: Pick<DiscoverStatsStore, 'countFilterChange'> };
 
 /** The part of the deck's state the filters read and write; the deck's state holder keeps it. */
@@ -45,12 +51,15 @@ export function hasAnyFilter(filters: Filters): boolean {
  */
 export class DeckFilters {
   private savedPreferencesRead = false;
+  private readonly reportRememberFailure: (error: unknown) => void;
 
   constructor(
     private readonly services: DeckFiltersServices,
     private readonly rememberDistance: (filters: Filters) => Promise<void> = (filters) =>
       rememberDiscoverDistance(services.preferences, filters),
-  ) {}
+  ) {
+    this.reportRememberFailure = reportDeckFailure(services.errorReports, 'remember_distance');
+  }
 
   /** The filters as the feed accepts them under the access in force (the default while the server stated none). */
   cap(filters: Filters, access: LocationAccess | null): Filters {
@@ -60,7 +69,7 @@ export class DeckFilters {
   /** The applied filters under a new location access; the distance is remembered again when it changed. */
   underAccess(filters: Filters, access: LocationAccess): Filters {
     const capped = capFiltersToLocationAccess(filters, access);
-    if (capped !== filters) void this.rememberDistance(capped).catch(() => undefined);
+    if (capped !== filters) void this.rememberDistance(capped).catch(this.reportRememberFailure);
     return capped;
   }
 
@@ -120,7 +129,7 @@ export class DeckFilters {
   apply(host: DeckFilterHost, filters: Filters): Filters {
     const state = host.read();
     const capped = this.cap(filters, state.locationAccess);
-    void this.rememberDistance(capped).catch(() => undefined);
+    void this.rememberDistance(capped).catch(this.reportRememberFailure);
     const schemaStatus = state.filterConfigStatus;
     reportFilterChange(
       this.services.analytics,

@@ -17,6 +17,8 @@ import { HomeCubit } from './HomeCubit';
 import { deckServices, pageOf, settle } from '@test/kits/discover/homeDeckTestKit';
 
 import { MatchCelebrationQueue } from './MatchCelebrationQueue';
+import { DeckActionGate } from '@/features/discover/domain/gate/DeckActionGate';
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { freshLocator } from '@test/kits/di/freshLocator';
 
 interface Answers {
@@ -84,7 +86,16 @@ async function deckWith({ credits = 5, likesLeft = 5, answers = {} as Answers } 
   const { presenter, log } = recordingPresenter(answers);
   const handler = new DeckSwipeHandler(
     cubit,
-    { likesCounter: kit.services.likesCounter, exploreCredits, isDeckActionAvailable: async () => true },
+    {
+      gate: new DeckActionGate({
+        likesCounter: kit.services.likesCounter,
+        exploreCredits,
+        isDeckActionAvailable: async () => true,
+        errorReports: silentFailures,
+      }),
+      likesCounter: kit.services.likesCounter,
+      errorReports: silentFailures,
+    },
     presenter,
     new MatchCelebrationQueue(presenter, kit.services.analytics),
   );

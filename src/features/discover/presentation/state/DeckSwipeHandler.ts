@@ -1,21 +1,23 @@
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { BroadcastStream } from '@/core/state/BroadcastStream';
-import type { ExploreCredits } from '@/features/discover/domain/ports/adPorts';
+import type { DeckActionCheckOptions, DeckActionGate } from '@/features/discover/domain/gate/DeckActionGate';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import type { LikeResult } from '@/features/discover/domain/models/LikeResult';
 import type { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import type { DeckPresenter } from './DeckPresenter';
-import { passesDeckActionChecks, type DeckActionCheckOptions } from './deckActionChecks';
 import type { HomeCubit } from './HomeCubit';
 import { handleLikeFailure, showResultToast } from './likeFailure';
 import type { MatchCelebrationQueue } from './MatchCelebrationQueue';
+import { reportDeckFailure } from './reportDeckFailure';
 
 export type SwipeDirection = 'right' | 'left';
 export const SWIPE_BUSY_MS = 280;
 
 export interface DeckSwipeServices {
+  /** The deck's rules for a like or a pass, shared with the profile preview. */
+  readonly gate: DeckActionGate;
   readonly likesCounter: LikesCountNotifier;
-  readonly exploreCredits: Pick<ExploreCredits, 'hasExploreCredit' | 'consumeExploreCredit'>;
-  readonly isDeckActionAvailable: () => Promise<boolean>;
+  readonly errorReports: NonFatalErrorRecorder;
   readonly isSignOutRunning?: () => boolean;
 }
 
@@ -72,7 +74,7 @@ export class DeckSwipeHandler {
       this.index = index;
       this.notify();
     }
-    void this.cubit.loadMoreWhenLow(cards.length - index).catch(() => undefined);
+    void this.cubit.loadMoreWhenLow(cards.length - index).catch(this.reportTo('load_more_when_low'));
     this.markBusy();
     return true;
   }
@@ -83,20 +85,15 @@ export class DeckSwipeHandler {
     alreadyChecked: boolean,
   ): Promise<boolean> {
     if (card.userId < 1) return false;
-    if (!alreadyChecked && !(await this.passesChecks(direction, 'credit-first'))) return false;
-    if (!this.services.exploreCredits.consumeExploreCredit()) return false;
+    const { gate } = this.services;
+    const admitted = alreadyChecked
+      ? gate.spendExploreCredit()
+      : await gate.admits(this.presenter, actionOf(direction), deckCardChecks('credit-first'));
+    if (!admitted) return false;
     if (direction === 'right') void this.likeCard(card);
     else void this.passCard(card);
     this.cubit.dismissProfile(card.profileId);
     return true;
-  }
-
-  private passesChecks(direction: SwipeDirection, order: DeckActionCheckOptions['order']): Promise<boolean> {
-    return passesDeckActionChecks(this.services, this.presenter, direction === 'right' ? 'like' : 'pass', {
-      order,
-      needsExploreCredit: true,
-      needsLikeLeft: true,
-    });
   }
 
   /** The like and pass buttons: the same checks first, then the swiper is asked to fly the top card. */
@@ -105,7 +102,8 @@ export class DeckSwipeHandler {
     swipeTopCard: (direction: SwipeDirection) => void,
   ): Promise<void> {
     if (this.busy) return;
-    if (!(await this.passesChecks(direction, 'permission-first'))) return;
+    const checks = deckCardChecks('permission-first');
+    if (!(await this.services.gate.passesChecks(this.presenter, actionOf(direction), checks))) return;
     this.checkedButtonSwipe = direction;
     swipeTopCard(direction);
   }
@@ -119,8 +117,9 @@ export class DeckSwipeHandler {
       const value = result.dataOrNull;
       if (value) answer = this.onLikeSucceeded(card, value);
       else failure = result.errorOrNull;
-    } catch {
-      answer = false;
+    } catch (error) {
+      // A like that threw instead of answering a failure shows nothing to the member: the fault is reported.
+      this.reportTo('like')(error);
     }
     if (!answer && this.presenter.isShown && failure) {
       await handleLikeFailure(
@@ -140,7 +139,7 @@ export class DeckSwipeHandler {
       void this.celebrations.enqueue(card);
     } else {
       this.presenter.showLikeCelebration();
-      void this.presenter.runAfterLikePrompts().catch(() => undefined);
+      void this.presenter.runAfterLikePrompts().catch(this.reportTo('after_like_prompts'));
     }
     return true;
   }
@@ -179,4 +178,15 @@ export class DeckSwipeHandler {
   private notify(): void {
     this.changes.add();
   }
+
+  private reportTo(where: string): (error: unknown) => void {
+    return reportDeckFailure(this.services.errorReports, `swipe.${where}`);
+  }
+}
+
+const actionOf = (direction: SwipeDirection) => (direction === 'right' ? 'like' : 'pass');
+
+/** A card of the deck: it spends an explore credit and a like needs a like left. */
+function deckCardChecks(order: DeckActionCheckOptions['order']): DeckActionCheckOptions {
+  return { order, needsExploreCredit: true, needsLikeLeft: true };
 }

@@ -350,3 +350,25 @@ describe('HomeCubit deck end and location checks', () => {
     await cubit.close();
   });
 });
+
+describe('HomeCubit failures nobody waits for', () => {
+  it('reports a start that throws, under the holder', async () => {
+    const reported: string[] = [];
+    const { services } = deckServices(prefs, {
+      location: grantedLocation({
+        hasLocationPermission: async () => false,
+        runStartupPermissionsOnce: async () => {
+          throw new Error('permissions gone');
+        },
+      }),
+      errorReports: {
+        recordNonFatalError: async (error, _stack, reason, detail) =>
+          void reported.push(`${reason}:${detail}:${(error as Error).message}`),
+      },
+    });
+    const cubit = HomeCubit.create(services);
+    await settle();
+    expect(reported).toEqual(['unhandled:home_deck.holder:permissions gone']);
+    await cubit.close();
+  });
+});

@@ -1,10 +1,10 @@
-import { ApiErrorModel, TransportMessages } from '@/core/network/ApiErrorModel';
-import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { isTypeCastError } from '@/core/network/caughtErrors';
 import { Result } from '@/core/network/Result';
 import { Cubit } from '@/core/state/Cubit';
 import type { DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
-import type { LikeResult, LikeUserParams } from '@/features/discover/domain/models/LikeResult';
+import type { LikeResult } from '@/features/discover/domain/models/LikeResult';
 import type { LocationAccess } from '@/core/models/location/LocationAccess';
 import { hasActiveFilterValues } from '@/features/discover/domain/deckEndPlan';
 import { DiscoverExpandResult } from '@/core/models/enums';
@@ -13,51 +13,62 @@ import {
   NOTHING_APPLIED,
   type FilterApplyOutcome,
 } from '@/core/models/filters/FilterApplyOutcome';
-import {
-  capFiltersToLocationAccess,
-  distanceFilterKm,
-  withoutDistance,
-} from '@/core/models/filters/distanceLimit';
+import { distanceFilterKm, withoutDistance } from '@/core/models/filters/distanceLimit';
 import { keepCardsInSelectedRegions, type RegionSchemaLike } from '@/core/models/filters/regionMatch';
-import { RecentSwipe } from '@/features/discover/domain/stores/DiscoverStatsStore';
 import { DeckFeedPager } from './DeckFeedPager';
 import { DeckFilters, defaultLocationAccess, hasAnyFilter, type DeckFilterHost } from './DeckFilters';
 import { DeckLocation } from './DeckLocation';
+import { DeckSwipeActions } from './DeckSwipeActions';
 import type { HomeDeckServices } from './HomeDeckServices';
+import {
+  deckWithoutLocation,
+  expandOutcome,
+  favouriteChanged,
+  firstPageRequested,
+  firstPageShown,
+  mayLoadNextPage,
+  mayMarkNoMoreCards,
+  mergeCards,
+  needsMoreWhenLow,
+  needsTopUp,
+  nextPageShown,
+  profileDismissed,
+  profileRemoved,
+  shouldFillEmptyDeck,
+  withFavouriteOverrides,
+  withoutProfiles,
+} from './homeDeckRules';
 import { HomeState, type DeckCards } from './HomeState';
+import { reportDeckFailure } from './reportDeckFailure';
+import { RewardedAdPreload } from './RewardedAdPreload';
 
 export const TOP_UP_PAUSE_MS = 1800;
-export const TOP_UP_TARGET = 24;
-export const LOW_CARD_THRESHOLD = 9;
-export const FILL_PAGE_LIMIT = 2;
-export const AD_PRELOAD_DELAY_MS = 4000;
-export { LOCATION_SEND_INTERVAL_MS } from './DeckLocation';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function invalidIdFailure<T>(): ApiResponseModel<T> {
-  return ApiResponseModel.failure<T>(new ApiErrorModel({ message: TransportMessages.somethingWentWrong }));
-}
-
-/** The deck's swipes: no profile visit, and the use case's own rule for the activity event. */
-function likeParams(userId: number, isLike: boolean): LikeUserParams {
-  return { userId, isLike, profileVisit: false, notifyActivity: false };
-}
-
-export { capFiltersToLocationAccess };
-
-/** What the deck hands its pages, its location and its filters to. */
+/** What the deck hands its pages, its location, its filters and its swipes to. */
 export interface HomeDeckCollaborators {
   readonly feed: DeckFeedPager;
   readonly location: DeckLocation;
   readonly filters: DeckFilters;
+  readonly swipes: DeckSwipeActions;
+  readonly adPreload: RewardedAdPreload;
 }
 
-export function homeDeckCollaborators(services: HomeDeckServices): HomeDeckCollaborators {
+export function homeDeckCollaborators(
+  services: HomeDeckServices,
+  overrides: Partial<HomeDeckCollaborators> = {},
+): HomeDeckCollaborators {
   return {
     feed: new DeckFeedPager(services),
     location: new DeckLocation(services.location),
     filters: new DeckFilters(services),
+    swipes: new DeckSwipeActions(services),
+    adPreload: new RewardedAdPreload(
+      services.preloadRewardedAd,
+      reportDeckFailure(services.errorReports, 'preload_rewarded_ad'),
+    ),
+    ...overrides,
   };
 }
 
@@ -67,13 +78,17 @@ export function homeDeckCollaborators(services: HomeDeckServices): HomeDeckColla
  *
  * Every page load remembers the request generation it started under; a reset, new filters or a ward switch raise
  * it, and a reply from an older generation is dropped, next pages included.
+ *
+ * The holder only orders the steps and emits: what each event makes of the state is in `homeDeckRules`, and the
+ * effects belong to its collaborators (pages and caches, location, filters, swipes, the ad loaded ahead).
  */
 export class HomeCubit extends Cubit<HomeState> {
   private actingWardId: number | null;
-  private adPreloadStarted = false;
   private readonly feed: DeckFeedPager;
   private readonly location: DeckLocation;
   private readonly filters: DeckFilters;
+  private readonly swipes: DeckSwipeActions;
+  private readonly adPreload: RewardedAdPreload;
   private readonly filterHost: DeckFilterHost;
   private readonly delegationListener = () => this.onDelegationChanged();
 
@@ -87,6 +102,8 @@ export class HomeCubit extends Cubit<HomeState> {
     this.feed = collaborators.feed;
     this.location = collaborators.location;
     this.filters = collaborators.filters;
+    this.swipes = collaborators.swipes;
+    this.adPreload = collaborators.adPreload;
     this.filterHost = {
       read: () => this.state,
       write: (patch) => this.emitIfOpen(this.state.copyWith(patch)),
@@ -183,18 +200,7 @@ export class HomeCubit extends Cubit<HomeState> {
     const generation = this.feed.beginFirstPage();
     const shown = this.state.visibleProfiles;
     const sent = filters ?? this.state.activeFilters;
-    this.emitIfOpen(
-      this.state.copyWith({
-        status: shown.length === 0 ? Result.loading<DeckCards>() : this.state.status,
-        paginationStatus: Result.empty<DeckCards>(),
-        noMoreCards: false,
-        currentPage: 1,
-        hasMore: false,
-        totalMatches: 0,
-        filtersExpanded: expandFilters,
-        dismissedProfileIds: new Set<string>(),
-      }),
-    );
+    this.emitIfOpen(this.state.copyWith(firstPageRequested(this.state, expandFilters)));
     let applied = false;
     try {
       const result = await this.feed.fetchPage(sent, 1, expandFilters);
@@ -222,21 +228,7 @@ export class HomeCubit extends Cubit<HomeState> {
   ): void {
     this.setLocationAccess(page.locationAccess);
     const cards = this.mapCards(this.withoutExcludedCards(page.profiles));
-    this.emitIfOpen(
-      this.state.copyWith({
-        status: Result.success<DeckCards>(cards),
-        paginationStatus: Result.empty<DeckCards>(),
-        noMoreCards: cards.length === 0 && !page.hasMore,
-        currentPage: page.currentPage,
-        hasMore: page.hasMore,
-        totalMatches: page.totalMatches,
-        isFiltered: page.isFiltered,
-        filtersStatus: page.filtersStatus,
-        filtersExpanded,
-        deckGeneration: this.state.deckGeneration + 1,
-        dismissedProfileIds: new Set<string>(),
-      }),
-    );
+    this.emitIfOpen(this.state.copyWith(firstPageShown(this.state, page, cards, filtersExpanded)));
     this.preloadAdOnce();
     this.feed.shown(page.copyWith({ profiles: cards }), {
       cache: writeCache,
@@ -247,8 +239,7 @@ export class HomeCubit extends Cubit<HomeState> {
 
   withoutExcludedCards(cards: DeckCards): DeckCards {
     const ids = new Set([...this.state.dismissedProfileIds, ...this.feed.excludedProfileIds()]);
-    const kept = ids.size === 0 ? cards : cards.filter((card) => !ids.has(card.profileId));
-    return this.keepCardsInSelectedRegions(kept);
+    return this.keepCardsInSelectedRegions(withoutProfiles(cards, ids));
   }
 
   keepCardsInSelectedRegions(cards: DeckCards): DeckCards {
@@ -258,33 +249,18 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   mapCards(cards: DeckCards): DeckCards {
-    if (cards.length === 0) return cards;
-    let changed = false;
-    const mapped = cards.map((card) => {
-      const id = card.userId;
-      if (id <= 0) return card;
-      const flag = this.services.deckOverrideCache.valueFor(id);
-      if (flag === null || flag === card.isFavorite) return card;
-      changed = true;
-      return card.copyWithOverride(flag);
-    });
-    return changed ? mapped : cards;
+    return withFavouriteOverrides(cards, (userId) => this.services.deckOverrideCache.valueFor(userId));
   }
 
   private preloadAdOnce(): void {
-    if (this.adPreloadStarted) return;
-    this.adPreloadStarted = true;
-    const preload = this.services.preloadRewardedAd;
-    void delay(AD_PRELOAD_DELAY_MS).then(() => {
-      if (!this.isClosed) void preload().catch(() => undefined);
-    });
+    this.adPreload.startOnce(() => this.isClosed);
   }
 
   // ---------------------------------------------------------------------------------------------- next pages
 
   async loadNextPage(): Promise<void> {
     const state = this.state;
-    if (state.locationAllowed !== true || !state.hasMore || state.paginationStatus.isLoading) return;
+    if (state.locationAllowed !== true || !mayLoadNextPage(state)) return;
     const generation = this.feed.currentGeneration;
     const before = state.visibleProfiles;
     this.emitIfOpen(state.copyWith({ paginationStatus: Result.loading<DeckCards>() }));
@@ -305,26 +281,8 @@ export class HomeCubit extends Cubit<HomeState> {
       success: (page) => {
         this.setLocationAccess(page.locationAccess);
         const fresh = this.mapCards(this.withoutExcludedCards(page.profiles));
-        const current = this.state.visibleProfiles;
-        const seen = new Set(current.map((card) => card.profileId));
-        const merged: DiscoverProfileCard[] = [...current];
-        for (const card of fresh) {
-          if (seen.has(card.profileId)) continue;
-          seen.add(card.profileId);
-          merged.push(card);
-        }
-        this.emitIfOpen(
-          this.state.copyWith({
-            status: Result.success<DeckCards>(merged),
-            paginationStatus: Result.success<DeckCards>(page.profiles),
-            currentPage: page.currentPage,
-            totalMatches: page.totalMatches,
-            hasMore: page.hasMore,
-            isFiltered: page.isFiltered,
-            filtersStatus: page.filtersStatus,
-            noMoreCards: merged.length === 0 && !page.hasMore,
-          }),
-        );
+        const merged = mergeCards(this.state.visibleProfiles, fresh);
+        this.emitIfOpen(this.state.copyWith(nextPageShown(page, merged)));
         this.feed.warmPhotos(page);
         if (merged.length > before.length) void this.topUpDeckAfterPause();
       },
@@ -333,10 +291,7 @@ export class HomeCubit extends Cubit<HomeState> {
 
   async fillDeckIfEmpty(): Promise<void> {
     let count = 0;
-    while (!this.isClosed) {
-      const state = this.state;
-      if (state.visibleProfiles.length !== 0 || !state.hasMore || !state.status.isSuccess) return;
-      if (state.paginationStatus.isLoading || count >= FILL_PAGE_LIMIT) return;
+    while (!this.isClosed && shouldFillEmptyDeck(this.state, count)) {
       await this.loadNextPage();
       count += 1;
       if (this.state.paginationStatus.isFailure) return;
@@ -350,19 +305,11 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   async topUpDeck(): Promise<void> {
-    const state = this.state;
-    if (state.hasMore && !state.paginationStatus.isLoading && this.remainingCardCount() < TOP_UP_TARGET) {
-      await this.loadNextPage();
-    }
-  }
-
-  remainingCardCount(): number {
-    return this.state.remainingProfiles.length;
+    if (needsTopUp(this.state)) await this.loadNextPage();
   }
 
   async loadMoreWhenLow(remaining: number): Promise<void> {
-    if (remaining >= LOW_CARD_THRESHOLD) return;
-    if (this.state.hasMore && !this.state.paginationStatus.isLoading) await this.loadNextPage();
+    if (needsMoreWhenLow(this.state, remaining)) await this.loadNextPage();
   }
 
   // ---------------------------------------------------------------------------------------------- resets
@@ -391,7 +338,9 @@ export class HomeCubit extends Cubit<HomeState> {
 
   private onLocaleChanged(): void {
     if (this.isClosed) return;
-    void this.loadFilterConfig({ force: true, showLoading: false }).catch(() => undefined);
+    void this.loadFilterConfig({ force: true, showLoading: false }).catch(
+      this.reportTo('reload_filter_schema'),
+    );
     void this.start().catch((error: unknown) => this.addError(error));
   }
 
@@ -399,14 +348,8 @@ export class HomeCubit extends Cubit<HomeState> {
     if (this.isClosed || userId <= 0) return;
     const profileId = String(userId);
     this.feed.updateFavourite(isFavorite, profileId);
-    const status = this.state.status;
-    if (!status.isSuccess) return;
-    const cards = status.dataOrNull ?? [];
-    const index = cards.findIndex((card) => card.profileId === profileId);
-    if (index < 0 || cards[index]!.isFavorite === isFavorite) return;
-    const next = [...cards];
-    next[index] = cards[index]!.copyWithOverride(isFavorite);
-    this.emitIfOpen(this.state.copyWith({ status: Result.success<DeckCards>(next) }));
+    const cards = favouriteChanged(this.state, profileId, isFavorite);
+    if (cards) this.emitIfOpen(this.state.copyWith({ status: Result.success<DeckCards>(cards) }));
   }
 
   // ---------------------------------------------------------------------------------------------- location
@@ -453,19 +396,7 @@ export class HomeCubit extends Cubit<HomeState> {
   showDeckWithoutLocation(): void {
     this.feed.discardStoredPages();
     this.feed.invalidate();
-    this.emitIfOpen(
-      this.state.copyWith({
-        status: Result.success<DeckCards>([]),
-        paginationStatus: Result.empty<DeckCards>(),
-        noMoreCards: true,
-        currentPage: 1,
-        hasMore: false,
-        totalMatches: 0,
-        deckGeneration: this.state.deckGeneration + 1,
-        locationAllowed: false,
-        dismissedProfileIds: new Set<string>(),
-      }),
-    );
+    this.emitIfOpen(this.state.copyWith(deckWithoutLocation(this.state)));
   }
 
   /** Whether the system no longer shows the location prompt (denied for good or restricted); false when unknown. */
@@ -535,7 +466,7 @@ export class HomeCubit extends Cubit<HomeState> {
 
   /** A filtered deck is never cached, so the cached unfiltered page must not come back under it. */
   private afterFiltersChanged(applied: Readonly<Record<string, unknown>>): void {
-    if (hasAnyFilter(applied)) void this.feed.clearCachedPage().catch(() => undefined);
+    if (hasAnyFilter(applied)) void this.feed.clearCachedPage().catch(this.reportTo('clear_cached_page'));
   }
 
   /**
@@ -574,101 +505,53 @@ export class HomeCubit extends Cubit<HomeState> {
     if (state.filtersExpanded || !hasActiveFilterValues(state.activeFilters))
       return DiscoverExpandResult.empty;
     await this.loadFeed({ expandFilters: true });
-    if (this.state.status.isFailure) {
+    const outcome = expandOutcome(this.state);
+    if (outcome === DiscoverExpandResult.failed)
       this.emitIfOpen(this.state.copyWith({ filtersExpanded: false }));
-      return DiscoverExpandResult.failed;
-    }
-    return this.state.visibleProfiles.length > 0 || this.state.hasMore
-      ? DiscoverExpandResult.found
-      : DiscoverExpandResult.empty;
+    return outcome;
   }
 
   // ---------------------------------------------------------------------------------------------- swipes
 
-  recentSwipeFor(card: DiscoverProfileCard, liked: boolean): RecentSwipe {
-    return new RecentSwipe({
-      id: card.profileId,
-      photo: card.portraitUrls.find((url) => url.trim() !== '') ?? '',
-      blur: card.isProfileBlur && !card.isPrivateImagePermission,
-      liked,
-    });
-  }
-
   /** A like of the card's member: counted, sent, and its reply moves the likes left. */
-  async like(card: DiscoverProfileCard): Promise<ApiResponseModel<LikeResult>> {
-    const userId = card.userId;
-    if (userId < 1) return invalidIdFailure();
-    this.services.analytics.track('discover_like', {
-      screen: 'home',
-      action: 'discover_like',
-      target_user_id: userId,
-    });
-    this.services.stats.recordLike(this.recentSwipeFor(card, true));
-    const result = await this.services.likeUser.call(likeParams(userId, true));
-    const value = result.dataOrNull;
-    if (value) {
-      this.services.likesCounter.setRemaining(value.remainingLikes);
-      if (value.isMatch) this.services.stats.recordMatch();
-    }
-    return result;
+  like(card: DiscoverProfileCard): Promise<ApiResponseModel<LikeResult>> {
+    return this.swipes.like(card);
   }
 
-  async pass(card: DiscoverProfileCard): Promise<ApiResponseModel<LikeResult>> {
-    const userId = card.userId;
-    if (userId < 1) return invalidIdFailure();
-    this.services.analytics.track('discover_dislike', {
-      screen: 'home',
-      action: 'discover_dislike',
-      target_user_id: userId,
-    });
-    this.services.stats.recordSkip(this.recentSwipeFor(card, false));
-    return this.services.likeUser.call(likeParams(userId, false));
+  pass(card: DiscoverProfileCard): Promise<ApiResponseModel<LikeResult>> {
+    return this.swipes.pass(card);
   }
 
   /** The swiper passed the last card and no page is left: the deck end shows. */
   markNoMoreCards(): void {
-    const state = this.state;
-    if (state.noMoreCards || state.hasMore || state.paginationStatus.isLoading) return;
-    this.emitIfOpen(state.copyWith({ noMoreCards: true }));
+    if (mayMarkNoMoreCards(this.state)) this.emitIfOpen(this.state.copyWith({ noMoreCards: true }));
   }
 
   dismissProfile(profileId: string): void {
-    if (profileId === '' || this.state.dismissedProfileIds.has(profileId)) return;
-    this.emitIfOpen(
-      this.state.copyWith({ dismissedProfileIds: new Set([...this.state.dismissedProfileIds, profileId]) }),
-    );
+    const patch = profileDismissed(this.state, profileId);
+    if (!patch) return;
+    this.emitIfOpen(this.state.copyWith(patch));
     this.feed.exclude(profileId);
   }
 
   removeProfile(profileId: string): void {
     if (profileId === '') return;
-    const wasDismissed = this.state.dismissedProfileIds.has(profileId);
-    const dismissed = new Set([...this.state.dismissedProfileIds, profileId]);
     this.feed.exclude(profileId);
-    const status = this.state.status;
-    if (!status.isSuccess) {
-      this.emitIfOpen(this.state.copyWith({ dismissedProfileIds: dismissed }));
-      return;
-    }
-    const before = status.dataOrNull ?? [];
-    const cards = before.filter((card) => !dismissed.has(card.profileId));
-    if (cards.length === before.length && wasDismissed) return;
-    this.emitIfOpen(
-      this.state.copyWith({
-        status: Result.success<DeckCards>(cards),
-        noMoreCards: cards.length === 0 && !this.state.hasMore,
-        deckGeneration: this.state.deckGeneration + 1,
-        dismissedProfileIds: dismissed,
-      }),
-    );
+    const patch = profileRemoved(this.state, profileId);
+    if (patch) this.emitIfOpen(this.state.copyWith(patch));
   }
 
-  async highlightUser(userId: number): Promise<ApiResponseModel<void>> {
-    if (userId < 1) return invalidIdFailure();
-    return this.services.highlightUser.call({ userId });
+  highlightUser(userId: number): Promise<ApiResponseModel<void>> {
+    return this.swipes.highlight(userId);
   }
 
-  override async close(): Promise<void> {
-    await super.close();
+  /** The holders' observer reports only type-cast failures: any other failure of the deck's steps is reported here. */
+  protected override onError(error: unknown, stack?: string): void {
+    super.onError(error, stack);
+    if (!isTypeCastError(error)) this.reportTo('holder')(error);
+  }
+
+  private reportTo(where: string): (error: unknown) => void {
+    return reportDeckFailure(this.services.errorReports, where);
   }
 }

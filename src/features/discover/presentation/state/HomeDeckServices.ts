@@ -1,5 +1,6 @@
 import type { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import type { DelegationState } from '@/core/session/DelegationState';
@@ -55,4 +56,6 @@ export interface HomeDeckServices {
   readonly analytics: DeckAnalytics;
   /** Where the distance of the filters last applied is kept. */
   readonly preferences: PreferencesStore;
+  /** The run's error reports, for failures of work the deck starts and does not wait for. */
+  readonly errorReports: NonFatalErrorRecorder;
 }

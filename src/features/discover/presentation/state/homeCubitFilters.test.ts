@@ -6,7 +6,8 @@ import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { LocationAccess } from '@/core/models/location/LocationAccess';
 import type { LocationAccess as Access } from '@/core/models/location/LocationAccess';
 import { SaveFiltersAsPreferencesUseCase } from '@/features/discover/domain/usecases/SaveFiltersAsPreferencesUseCase';
-import { HomeCubit, LOCATION_SEND_INTERVAL_MS } from './HomeCubit';
+import { HomeCubit } from './HomeCubit';
+import { LOCATION_SEND_INTERVAL_MS } from './DeckLocation';
 import { deckServices, grantedLocation, pageOf, settle } from '@test/kits/discover/homeDeckTestKit';
 
 let prefs: PreferencesStore;

@@ -1,5 +1,10 @@
-import type { DeckPresenter } from './DeckPresenter';
-import { passesDeckActionChecks, type DeckAction, type DeckActionCheckOptions } from './deckActionChecks';
+import { silentFailures } from '@test/kits/network/errorReportsKit';
+import {
+  DeckActionGate,
+  type DeckAction,
+  type DeckActionCheckOptions,
+  type DeckActionPrompts,
+} from './DeckActionGate';
 
 interface World {
   readonly permitted: boolean;
@@ -13,18 +18,19 @@ const ALL_WELL: World = { permitted: true, hasCredit: true, packWatched: false, 
 function run(action: DeckAction, world: Partial<World>, options: Partial<DeckActionCheckOptions> = {}) {
   const w = { ...ALL_WELL, ...world };
   const log: string[] = [];
-  const presenter = {
+  const prompts: DeckActionPrompts = {
     isShown: true,
-    checkDelegatedAction: async (asked: string) => (log.push(`permission:${asked}`), w.permitted),
+    checkDelegatedAction: async (asked) => (log.push(`permission:${asked}`), w.permitted),
     openExploreAdPackSheet: async () => (log.push('explore-sheet'), w.packWatched),
     openOutOfLikesSheet: async () => void log.push('out-of-likes'),
-  } as unknown as DeckPresenter;
-  const services = {
-    likesCounter: { hasLikesLeft: w.hasLikesLeft },
-    exploreCredits: { hasExploreCredit: () => w.hasCredit },
-    isDeckActionAvailable: async () => true,
   };
-  const answer = passesDeckActionChecks(services, presenter, action, {
+  const gate = new DeckActionGate({
+    likesCounter: { hasLikesLeft: w.hasLikesLeft },
+    exploreCredits: { hasExploreCredit: () => w.hasCredit, consumeExploreCredit: () => true },
+    isDeckActionAvailable: async () => true,
+    errorReports: silentFailures,
+  });
+  const answer = gate.passesChecks(prompts, action, {
     order: 'permission-first',
     needsExploreCredit: true,
     needsLikeLeft: true,
@@ -88,5 +94,54 @@ describe('the checks before a like or a pass', () => {
     ],
   ])('%s', async (_name, action, world, options, allowed, log) => {
     await expect(run(action, world, options)).resolves.toEqual({ allowed, log });
+  });
+});
+
+describe('the credit a deck action spends', () => {
+  function gateWith(credits: number, reported: string[] = []) {
+    const store = { credits };
+    const gate = new DeckActionGate({
+      likesCounter: { hasLikesLeft: true },
+      exploreCredits: {
+        hasExploreCredit: () => store.credits >= 1,
+        consumeExploreCredit: () => (store.credits >= 1 ? ((store.credits -= 1), true) : false),
+      },
+      isDeckActionAvailable: async () => true,
+      errorReports: {
+        recordNonFatalError: async (_error, _stack, reason, detail) =>
+          void reported.push(`${reason}:${detail}`),
+      },
+    });
+    return { gate, store };
+  }
+  const prompts = (overrides: Partial<DeckActionPrompts> = {}): DeckActionPrompts => ({
+    isShown: true,
+    checkDelegatedAction: async () => true,
+    openExploreAdPackSheet: async () => false,
+    openOutOfLikesSheet: async () => undefined,
+    ...overrides,
+  });
+  const deckCard: DeckActionCheckOptions = {
+    order: 'credit-first',
+    needsExploreCredit: true,
+    needsLikeLeft: true,
+  };
+
+  it.each([
+    ['a deck card with a credit', 1, deckCard, true, 0],
+    ['a deck card without one', 0, deckCard, false, 0],
+    ['a member off the deck', 1, { ...deckCard, needsExploreCredit: false }, true, 1],
+  ])('%s', async (_name, credits, options, admitted, left) => {
+    const { gate, store } = gateWith(credits);
+    await expect(gate.admits(prompts(), 'like', options)).resolves.toBe(admitted);
+    expect(store.credits).toBe(left);
+  });
+
+  it('refuses and reports when the explore sheet fails to open', async () => {
+    const reported: string[] = [];
+    const { gate } = gateWith(0, reported);
+    const failing = prompts({ openExploreAdPackSheet: () => Promise.reject(new Error('no sheet')) });
+    await expect(gate.admits(failing, 'pass', deckCard)).resolves.toBe(false);
+    expect(reported).toEqual(['unhandled:deck_action_gate.explore_ad_pack_sheet']);
   });
 });

@@ -1,0 +1,8 @@
+import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import type { SessionState } from '@/core/session/SessionState';
+
+/** The signed-in member's session as held now; null when none is held or the session is not wired yet. */
+export function currentSession(locator: ServiceLocator = serviceLocator): SessionState | null {
+  return locator.isRegistered(SessionNotifier) ? locator.get(SessionNotifier).session : null;
+}
