@@ -1,10 +1,18 @@
 import initSqlJs from 'sql.js';
-import { ImageCacheIndex } from './ImageCacheIndex';
+import type { ImageCacheIndex } from './ImageCacheIndex';
 import type { ImageFileStore } from './ImageFileStore';
+import { MemoryImageCacheIndex } from './MemoryImageCacheIndex';
 import { DEFAULT_VALIDITY_MS, NetworkImageCache } from './NetworkImageCache';
 import { openSqlJsDatabase } from './sqlJsDatabase';
+import { SqlImageCacheIndex } from './SqlImageCacheIndex';
 
-const openDb = () => openSqlJsDatabase(() => initSqlJs());
+const openSqlIndex = async () => new SqlImageCacheIndex(await openSqlJsDatabase(() => initSqlJs()));
+const openMemoryIndex = async () => new MemoryImageCacheIndex();
+/** The device's SQLite index and the browser's index in memory keep the same rules. */
+const INDEXES: [string, () => Promise<ImageCacheIndex>][] = [
+  ['SQLite', openSqlIndex],
+  ['memory', openMemoryIndex],
+];
 
 function memoryFiles() {
   const files = new Map<string, number>();
@@ -24,12 +32,12 @@ function memoryFiles() {
   return { store, files };
 }
 
-function setup(limits = { maxImages: 3, maxBytes: 1000 }) {
+function setup(openIndex: () => Promise<ImageCacheIndex>, limits = { maxImages: 3, maxBytes: 1000 }) {
   let now = 1_000_000;
   const downloads: string[] = [];
   const { store, files } = memoryFiles();
   const cache = new NetworkImageCache({
-    openDatabase: openDb,
+    openIndex,
     files: store,
     now: () => now,
     download: async (url) => {
@@ -43,9 +51,9 @@ function setup(limits = { maxImages: 3, maxBytes: 1000 }) {
   return { cache, downloads, files, tick: (ms: number) => (now += ms) };
 }
 
-describe('NetworkImageCache with a real SQLite index', () => {
+describe.each(INDEXES)('NetworkImageCache with the %s index', (_name, openIndex) => {
   it('downloads once, then serves the stored copy', async () => {
-    const { cache, downloads, tick } = setup();
+    const { cache, downloads, tick } = setup(openIndex);
     const first = await cache.load('https://img.test/a.png');
     tick(10);
     const second = await cache.load('https://img.test/a.png');
@@ -54,14 +62,14 @@ describe('NetworkImageCache with a real SQLite index', () => {
   });
 
   it('shares one download between concurrent requests for the same address', async () => {
-    const { cache, downloads } = setup();
+    const { cache, downloads } = setup(openIndex);
     const [a, b] = await Promise.all([cache.load('https://img.test/x.png'), cache.load('https://img.test/x.png')]);
     expect(a).toBe(b);
     expect(downloads).toHaveLength(1);
   });
 
   it('evicts the least recently used images beyond the count limit and deletes their bytes', async () => {
-    const { cache, files, tick } = setup({ maxImages: 2, maxBytes: 10_000 });
+    const { cache, files, tick } = setup(openIndex, { maxImages: 2, maxBytes: 10_000 });
     await cache.load('https://img.test/1.png');
     tick(10);
     await cache.load('https://img.test/2.png');
@@ -74,7 +82,7 @@ describe('NetworkImageCache with a real SQLite index', () => {
   });
 
   it('evicts by bytes and keeps the image just stored even when it alone is over the limit', async () => {
-    const { cache, files, tick } = setup({ maxImages: 10, maxBytes: 500 });
+    const { cache, files, tick } = setup(openIndex, { maxImages: 10, maxBytes: 500 });
     await cache.load('https://img.test/a.png?size=300');
     tick(10);
     await cache.load('https://img.test/b.png?size=300');
@@ -85,7 +93,7 @@ describe('NetworkImageCache with a real SQLite index', () => {
   });
 
   it('downloads again after the validity the server gave has run out', async () => {
-    const { cache, downloads, tick } = setup();
+    const { cache, downloads, tick } = setup(openIndex);
     await cache.load('https://img.test/v.png?maxage=60');
     tick(59_000);
     await cache.load('https://img.test/v.png?maxage=60');
@@ -97,7 +105,7 @@ describe('NetworkImageCache with a real SQLite index', () => {
   });
 
   it('downloads again when the stored bytes were removed behind the index', async () => {
-    const { cache, downloads, files } = setup();
+    const { cache, downloads, files } = setup(openIndex);
     await cache.load('https://img.test/gone.png');
     files.clear();
     await cache.load('https://img.test/gone.png');
@@ -105,23 +113,25 @@ describe('NetworkImageCache with a real SQLite index', () => {
   });
 
   it.each(['file:///etc/passwd', 'javascript:alert(1)', 'content://x', '', 'data:image/png;base64,AAAA'])('refuses %p', async (url) => {
-    const { cache, downloads } = setup();
+    const { cache, downloads } = setup(openIndex);
     await expect(cache.load(url)).rejects.toThrow('not a web address');
     expect(downloads).toHaveLength(0);
   });
 });
 
-describe('ImageCacheIndex', () => {
+describe('SqlImageCacheIndex', () => {
   it('keeps addresses with quotes and SQL in them as plain data', async () => {
-    const index = new ImageCacheIndex(await openDb());
+    const index = await openSqlIndex();
     const url = "https://img.test/a'); DROP TABLE image_cache; --.png";
     await index.put({ url, location: 'l', bytes: 5, storedAt: 1, validUntil: 1 + DEFAULT_VALIDITY_MS, lastUsedAt: 1 });
     expect((await index.lookup(url, 2)).hit?.location).toBe('l');
     expect(await index.totals()).toEqual({ count: 1, bytes: 5 });
   });
+});
 
+describe.each(INDEXES)('the %s image cache index', (_name, openIndex) => {
   it('drops expired entries first when evicting', async () => {
-    const index = new ImageCacheIndex(await openDb());
+    const index = await openIndex();
     await index.put({ url: 'old', location: 'o', bytes: 1, storedAt: 0, validUntil: 10, lastUsedAt: 50 });
     await index.put({ url: 'new', location: 'n', bytes: 1, storedAt: 0, validUntil: 1000, lastUsedAt: 5 });
     const removed = await index.evict({ maxImages: 5, maxBytes: 100 }, 20);

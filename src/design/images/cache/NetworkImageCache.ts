@@ -1,14 +1,13 @@
 import type { DownloadProgress, ImageDownloader } from './downloadImage';
-import { ImageCacheIndex, type CacheLimits } from './ImageCacheIndex';
+import type { CacheLimits, ImageCacheIndex } from './ImageCacheIndex';
 import type { ImageFileStore } from './ImageFileStore';
-import type { SqlDatabase } from './SqlDatabase';
 
 export const MiB = 1024 * 1024;
 /** How long an image stays valid when its server says nothing. */
 export const DEFAULT_VALIDITY_MS = 7 * 24 * 3600 * 1000;
 
 export interface NetworkImageCacheDeps {
-  openDatabase: () => Promise<SqlDatabase>;
+  openIndex: () => Promise<ImageCacheIndex>;
   files: ImageFileStore;
   download: ImageDownloader;
   now?: () => number;
@@ -20,7 +19,7 @@ export function isFetchableImageUrl(url: string): boolean {
 }
 
 /**
- * The network image cache: a SQLite index over stored bytes, one download per address at a time, eviction by
+ * The network image cache: an index over stored bytes, one download per address at a time, eviction by
  * count and bytes after each store.
  */
 export class NetworkImageCache {
@@ -44,7 +43,7 @@ export class NetworkImageCache {
   }
 
   private getIndex(): Promise<ImageCacheIndex> {
-    this.index ??= this.deps.openDatabase().then((db) => new ImageCacheIndex(db));
+    this.index ??= this.deps.openIndex();
     return this.index;
   }
 

@@ -1,13 +1,13 @@
 import { createImageFileStore } from './createImageFileStore';
 import { downloadImage } from './downloadImage';
 import { MiB, NetworkImageCache } from './NetworkImageCache';
-import { openImageCacheDatabase } from './openImageCacheDatabase';
+import { openImageCacheIndex } from './openImageCacheIndex';
 
 let instance: NetworkImageCache | null = null;
 
-/** The run-wide cache, made on first use with the platform's database and file store. */
+/** The run-wide cache, made on first use with the platform's index and file store. */
 export function networkImageCache(): NetworkImageCache {
-  instance ??= new NetworkImageCache({ openDatabase: openImageCacheDatabase, files: createImageFileStore(), download: downloadImage });
+  instance ??= new NetworkImageCache({ openIndex: openImageCacheIndex, files: createImageFileStore(), download: downloadImage });
   return instance;
 }
 

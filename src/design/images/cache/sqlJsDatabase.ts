@@ -1,7 +1,7 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 import type { SqlDatabase, SqlValue } from './SqlDatabase';
 
-/** SQLite compiled to JavaScript (sql.js): the same schema in the browser and under jest. */
+/** SQLite compiled to JavaScript (sql.js): the device's schema, run under jest. */
 export function wrapSqlJs(db: Database): SqlDatabase {
   return {
     async exec(sql) {
