@@ -16,7 +16,10 @@ export interface CacheLimits {
 /** The index of the network image cache: what is cached, where, its size, validity and last use. */
 export interface ImageCacheIndex {
   /** The entry of an address while it is valid (its use noted); an expired entry is removed and reported back. */
-  lookup(url: string, now: number): Promise<{ hit: CachedImageEntry | null; expired: CachedImageEntry | null }>;
+  lookup(
+    url: string,
+    now: number,
+  ): Promise<{ hit: CachedImageEntry | null; expired: CachedImageEntry | null }>;
   /** Stores the entry, replacing the address's earlier one. */
   put(entry: CachedImageEntry): Promise<void>;
   remove(url: string): Promise<void>;

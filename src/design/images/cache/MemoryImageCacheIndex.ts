@@ -8,7 +8,10 @@ import type { CacheLimits, CachedImageEntry, ImageCacheIndex } from './ImageCach
 export class MemoryImageCacheIndex implements ImageCacheIndex {
   private readonly entries = new Map<string, CachedImageEntry>();
 
-  async lookup(url: string, now: number): Promise<{ hit: CachedImageEntry | null; expired: CachedImageEntry | null }> {
+  async lookup(
+    url: string,
+    now: number,
+  ): Promise<{ hit: CachedImageEntry | null; expired: CachedImageEntry | null }> {
     const entry = this.entries.get(url);
     if (!entry) return { hit: null, expired: null };
     if (entry.validUntil <= now) {
@@ -56,6 +59,8 @@ export class MemoryImageCacheIndex implements ImageCacheIndex {
   }
 
   async all(): Promise<CachedImageEntry[]> {
-    return [...this.entries.values()].sort((a, b) => (a.url < b.url ? -1 : a.url > b.url ? 1 : 0)).map((e) => ({ ...e }));
+    return [...this.entries.values()]
+      .sort((a, b) => (a.url < b.url ? -1 : a.url > b.url ? 1 : 0))
+      .map((e) => ({ ...e }));
   }
 }

@@ -117,7 +117,12 @@ const CardLayer = memo(function CardLayer({
   // on every update, so a move of the finger that leaves such a card where it is writes nothing to it.
   const restTransforms = useMemo(
     () => ({
-      waiting: [{ translateX: 0 }, { translateY: backCardOffsetY }, { rotate: '0deg' }, { scale: backCardScale }],
+      waiting: [
+        { translateX: 0 },
+        { translateY: backCardOffsetY },
+        { rotate: '0deg' },
+        { scale: backCardScale },
+      ],
       grown: [{ translateX: 0 }, { translateY: 0 }, { rotate: '0deg' }, { scale: 1 }],
     }),
     [backCardOffsetY, backCardScale],
