@@ -7,8 +7,8 @@ const AMMAN = { latitude: 31.9539, longitude: 35.9106 };
 
 /**
  * A phone-sized context of a member who has used the app before: a stored session token, English chosen, the
- * walkthrough done, the last start having opened the home (the deck), notifications allowed and the profile prompt seen a moment ago (as in the deck e2e setup), so no
- * prompt sheet stands between the start and the deck. `exploreCredits` lets a long run swipe past a day's allowance.
+ * walkthrough done, the last start having opened the home (the deck), notifications allowed, the profile prompt seen a moment ago (as in the deck e2e setup)
+ * and usage analytics answered, so no prompt sheet or banner stands between the start and the deck. `exploreCredits` lets a long run swipe past a day's allowance.
  */
 export async function memberContext(browser, token, { exploreCredits = null } = {}) {
   const context = await newPhoneContext(browser, {
@@ -38,6 +38,7 @@ export async function memberContext(browser, token, { exploreCredits = null } = 
       language_selection_completed: true,
       np_last_splash_home_eligible: true,
       np_last_splash_opened_deck: true,
+      clarity_analytics_consent: false,
     },
   });
   return context;

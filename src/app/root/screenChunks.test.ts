@@ -64,6 +64,12 @@ describe('what is fetched ahead from where the member stands', () => {
       ],
       ['welcome'],
     ],
+    // A member's profile: the first message's chat; none of the Me tab's pages or the sign-in.
+    [
+      'profile_preview',
+      ['messages_chat', 'call'],
+      ['welcome', 'profile_settings', 'profile_edit_profile', 'profile_find_khattaba', 'onboarding'],
+    ],
   ])('from %s fetches %j and not %j', (stand, fetched, left) => {
     const ahead = fetchedFrom(stand);
     expect(fetched.filter((route) => !ahead.has(route))).toEqual([]);

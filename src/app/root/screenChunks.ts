@@ -86,6 +86,13 @@ const ME_TAB: PrefetchPlan = {
   tapViews: true,
 };
 
+/**
+ * A member's profile opened from the deck or a list: its first message opens the chat, a like the deck's sheets
+ * and celebrations, and a call can ring; back is the page it came from. Fetching everything here would compete
+ * with its first photo.
+ */
+const PROFILE_PREVIEW: PrefetchPlan = { screens: ['chat', 'calls'], tapViews: true };
+
 const EVERYTHING: PrefetchPlan = { screens: SCREEN_CHUNKS, tapViews: true };
 
 const ONE_TAP_FROM: Partial<Record<RouteName, PrefetchPlan>> = {
@@ -100,6 +107,7 @@ const ONE_TAP_FROM: Partial<Record<RouteName, PrefetchPlan>> = {
   articles: MAIN_TABS,
   courses: MAIN_TABS,
   profile: ME_TAB,
+  profile_preview: PROFILE_PREVIEW,
 };
 
 /**

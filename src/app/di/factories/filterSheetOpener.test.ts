@@ -8,18 +8,21 @@ jest.mock('@/design/toast/showAppToast', () => ({
   showAppToast: jest.fn(),
 }));
 
-const deck = {} as HomeCubit;
+const deckWith = (activeFilters: Record<string, unknown>) => ({ state: { activeFilters } }) as unknown as HomeCubit;
+const deck = deckWith({});
 const fetchSavedFilters = () => Promise.resolve({});
 
 /** The sheet's chunk as a download the test settles by hand; the flow records each sheet it opens. */
 function manualSheetChunk() {
   const opened: unknown[] = [];
+  const savedReaders: (() => Promise<Record<string, unknown>>)[] = [];
   const flow: SheetFlow = {
     applyFiltersFromSheet: async (openedDeck, { openSheet }) => {
       await openSheet(openedDeck);
     },
-    showFilterSheet: (sheetDeck) => {
+    showFilterSheet: (sheetDeck, readSaved) => {
       opened.push(sheetDeck);
+      savedReaders.push(readSaved);
       return Promise.resolve(undefined);
     },
   };
@@ -30,7 +33,7 @@ function manualSheetChunk() {
         downloads.push({ resolve: () => resolve(flow), reject: () => reject(new Error('chunk failed')) }),
       ),
   );
-  return { chunk, opened, downloads };
+  return { chunk, opened, savedReaders, downloads };
 }
 
 beforeEach(() => (showAppToast as jest.Mock).mockClear());
@@ -78,5 +81,21 @@ describe('filterSheetOpener', () => {
     downloads[1]!.resolve();
     await retried;
     expect(opened).toEqual([deck]);
+  });
+
+  it.each([
+    ['no filter active: asked for with the tap, and the sheet reads that reply', {}, 1],
+    ['filters active: the sheet starts from them, nothing is asked for', { min_age: 30 }, 0],
+  ])('the saved preferences with %s', async (_case, activeFilters, asked) => {
+    const { chunk, savedReaders, downloads } = manualSheetChunk();
+    const reply = Promise.resolve({ min_age: 25 });
+    const fetchSaved = jest.fn(() => reply);
+    const tap = filterSheetOpener(fetchSaved, chunk)(deckWith(activeFilters));
+
+    expect(fetchSaved).toHaveBeenCalledTimes(asked);
+    downloads[0]!.resolve();
+    await tap;
+    if (asked === 1) expect(savedReaders[0]!()).toBe(reply);
+    expect(fetchSaved).toHaveBeenCalledTimes(asked);
   });
 });

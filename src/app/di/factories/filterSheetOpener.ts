@@ -18,12 +18,16 @@ export function filterSheetOpener(
   const loadFlow = tapLoader(chunk);
   return async (deck, options = {}) => {
     const isMounted = options.isMounted ?? (() => true);
+    // With no filter active the sheet starts from the saved preferences: they are asked for with the tap, so
+    // they travel while the chunk comes and the sheet is first drawn, not after.
+    const saved = Object.keys(deck.state.activeFilters).length === 0 ? fetchSavedFilters() : null;
+    saved?.catch(() => undefined);
     const flow = await loadFlow(isMounted);
     // The deck may have gone while the chunk came.
     if (!flow || !isMounted()) return;
     await flow.applyFiltersFromSheet(deck, {
       isMounted,
-      openSheet: (sheetDeck) => flow.showFilterSheet(sheetDeck, fetchSavedFilters),
+      openSheet: (sheetDeck) => flow.showFilterSheet(sheetDeck, saved ? () => saved : fetchSavedFilters),
     });
   };
 }

@@ -114,6 +114,21 @@ const CardLayer = memo(function CardLayer({
     [values, threshold, width, durationMs, throwTo, onRelease, onLanded],
   );
 
+  // The transforms of a card at rest behind the top one, and of the card behind grown into place: the same objects
+  // on every update, so a move of the finger that leaves such a card where it is writes nothing to it.
+  const restTransforms = useMemo(
+    () => ({
+      waiting: [
+        { translateX: 0 },
+        { translateY: backCardOffsetY },
+        { rotate: '0deg' },
+        { scale: backCardScale },
+      ],
+      grown: [{ translateX: 0 }, { translateY: 0 }, { rotate: '0deg' }, { scale: 1 }],
+    }),
+    [backCardOffsetY, backCardScale],
+  );
+
   const style = useAnimatedStyle(() => {
     // The place is read with the offset, so the card that moves up is drawn at its new place in the very update
     // that brings the offset back to zero, never at its old place without the offset for a frame.
@@ -137,6 +152,8 @@ const CardLayer = memo(function CardLayer({
     }
     // The card behind grows into place as the top card is dragged towards a swipe.
     const progress = place === 1 ? Math.min(1, Math.abs(x.get()) / threshold) : 0;
+    if (progress === 0) return { transform: restTransforms.waiting };
+    if (progress === 1) return { transform: restTransforms.grown };
     return {
       transform: [
         { translateX: 0 },

@@ -68,7 +68,11 @@ export function PhotoHero({ photos: incoming, blurred, onBack, openViewer }: Pho
   if (refreshedIndex !== null) setShown({ photos: next, page: refreshedIndex });
 
   const pageWidth = Math.max(width, 1);
+  const shownPhotos = useRef(photos);
   useEffect(() => {
+    // The pager starts on the first page; scrolling it there would only force a layout of the opening page.
+    if (shownPhotos.current === photos) return;
+    shownPhotos.current = photos;
     pager.current?.scrollTo({ x: page * pageWidth, animated: false });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a refresh moves the pager without animation; paging itself already stands there.
   }, [photos]);

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PressGuard } from '@/core/helpers/PressGuard';
@@ -178,6 +178,9 @@ export function ProfilePreviewScreen({
   const { t } = useTranslation();
   const theme = useAppTheme();
   const state = useCubitState(cubit);
+  // The long details panel the full record fills is drawn at a lower priority than the photos, so the first photo
+  // is not held back behind it when the record and the photo arrive together.
+  const isHydratingDetails = useDeferredValue(state.isHydratingDetails);
   const favoriteStatus = state.favoriteStatus;
   const isFirstFavoriteStatus = useRef(true);
 
@@ -258,7 +261,7 @@ export function ProfilePreviewScreen({
             onBack={back}
             openViewer={(photos, index) => actions.openPhotoViewer(photos, index, profile.showsBlurred)}
           />
-          {state.isHydratingDetails ? (
+          {isHydratingDetails ? (
             <ProfilePreviewSkeleton />
           ) : (
             <ProfilePreviewDetailsPanel
