@@ -88,7 +88,8 @@ export function defaultStartupSteps(platform: PlatformServices, rootView: RootVi
     silenceTranslationLogging: () => undefined,
     startTranslations: startTranslationScope,
     loadFonts: (locale) => loadAppFonts(fontFamilyForLanguage(locale.languageCode)),
-    registerServices: (store) => registerServices(store, {
+    registerServices: (store) =>
+      registerServices(store, {
         platform,
         firstFrame: rootView.firstFrame,
         startupTraces,

@@ -444,7 +444,9 @@ describe('SplashCubit asking early once the version check let the start go on', 
     "asks for the deck's first page before the member's reply only when %s",
     async (_case, wasHome, hasWards, early) => {
       const held = heldMember();
-      const prefs = wasHome ? { np_last_splash_home_eligible: true, np_last_splash_opened_deck: !hasWards } : {};
+      const prefs = wasHome
+        ? { np_last_splash_home_eligible: true, np_last_splash_opened_deck: !hasWards }
+        : {};
       const { cubit, feed } = setup({ prefs, profile: held.profile, hasWards });
       await flush();
       expect(feed.start).toHaveBeenCalledTimes(early ? 1 : 0);
