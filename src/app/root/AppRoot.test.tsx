@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -15,6 +15,7 @@ import { testRouterRun } from '@test/kits/navigation/routerEnvironment';
 import { AppRoot } from './AppRoot';
 import { setShownLocation } from '@/app/router/navigation/shownLocation';
 import { StartSettled } from '@/app/startup/StartSettled';
+import { FETCH_AHEAD_QUIET_MS } from '@/app/startup/fetchAhead';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { FirstFrameHold } from '@/app/startup/firstFrameHold';
 
@@ -28,9 +29,14 @@ jest.mock('@/app/router/navigation/AppNavigation', () => {
 });
 // The calls' root view rings and shows the call page; it comes with the calls' services, not under test here.
 jest.mock('./callsChunk', () => ({ LazyCallsRootHost: () => null }));
-const mockPrefetchFrom = jest.fn((_route: string | null) => Promise.resolve());
+const mockFetched: (string | null)[] = [];
+const mockFetchAheadFrom = jest.fn((route: string | null) => [
+  async () => {
+    mockFetched.push(route);
+  },
+]);
 jest.mock('./registerAppScreens', () => ({
-  registerAppScreens: () => ({ prefetchFrom: mockPrefetchFrom }),
+  registerAppScreens: () => ({ fetchAheadFrom: mockFetchAheadFrom }),
 }));
 
 let celebrations: CelebrationOverlayController;
@@ -42,7 +48,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  mockPrefetchFrom.mockClear();
+  mockFetchAheadFrom.mockClear();
+  mockFetched.length = 0;
   setShownLocation(null);
   freshLocator();
   motionOn();
@@ -98,30 +105,47 @@ describe('AppRoot theme', () => {
   });
 });
 
-describe('AppRoot prefetch', () => {
-  it('fetches what is one tap from the shown route once the start settles, then from each route shown', async () => {
+describe('AppRoot fetching ahead', () => {
+  const wait = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+
+  it('fetches what is one tap from the shown route once the start settles and the page stays quiet, then from each route shown', async () => {
     jest.useFakeTimers();
     const settled = new StartSettled();
     serviceLocator.registerLazySingleton(StartSettled, () => settled);
     setShownLocation('/home');
     const { unmount } = render(<AppRoot />);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-    expect(mockPrefetchFrom).not.toHaveBeenCalled();
+    await wait(0);
+    expect(mockFetchAheadFrom).not.toHaveBeenCalled();
 
     act(() => settled.markSettled());
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1000);
-    });
-    expect(mockPrefetchFrom.mock.calls).toEqual([['home']]);
+    await wait(FETCH_AHEAD_QUIET_MS - 100);
+    expect(mockFetched).toEqual([]);
+    await wait(1000);
+    expect(mockFetched).toEqual(['home']);
 
     act(() => setShownLocation('/profile'));
     act(() => setShownLocation('/nowhere'));
-    expect(mockPrefetchFrom.mock.calls).toEqual([['home'], ['profile'], [null]]);
+    await wait(1000);
+    expect(mockFetched).toEqual(['home', 'profile', null]);
 
     unmount();
     setShownLocation('/messages');
-    expect(mockPrefetchFrom).toHaveBeenCalledTimes(3);
+    expect(mockFetchAheadFrom).toHaveBeenCalledTimes(3);
+  });
+
+  it('fetches ahead at the first touch, before the quiet stretch is over', async () => {
+    jest.useFakeTimers();
+    const settled = new StartSettled();
+    serviceLocator.registerLazySingleton(StartSettled, () => settled);
+    setShownLocation('/home');
+    render(<AppRoot />);
+    act(() => settled.markSettled());
+    await wait(0);
+    fireEvent(screen.getByTestId('app-root'), 'touchStart', { nativeEvent: { pageX: 1, pageY: 1 } });
+    await wait(100);
+    expect(mockFetched).toEqual(['home']);
   });
 });

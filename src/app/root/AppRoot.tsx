@@ -25,9 +25,10 @@ import {
   appStartSettled,
   appThemeModeCubit,
 } from '@/app/di/factories/appRootServices';
-import { START_SETTLE_FALLBACK_MS, whenIdle } from '@/app/startup/StartSettled';
+import { START_SETTLE_FALLBACK_MS } from '@/app/startup/StartSettled';
+import { FETCH_AHEAD_QUIET_MS, FetchAhead } from '@/app/startup/fetchAhead';
 import { GestureRoot } from './GestureRoot';
-import { rootTouchWatch } from './rootTouchWatch';
+import { onNextRootTouch, rootTouchWatch } from './rootTouchWatch';
 import { StatusBarFade } from './StatusBarFade';
 import { LazyCallsRootHost } from './callsChunk';
 import { ChatRootHost } from './chatRootHost';
@@ -76,30 +77,35 @@ export function AppRoot({
   }, [content, firstFrame]);
 
   // The screens behind a tap download once the first screen is what the member came for (the deck's top card, or a
-  // while after the first frame), so they never compete with it, and a tap finds them; then, wherever the member
-  // goes, what one tap there opens.
+  // while after the first frame) and the member first touches the page or leaves it quiet for a while, one at a time
+  // in the page's idle time, so they never compete with what the member sees, and a tap finds them; then, wherever
+  // the member goes, what one tap there opens.
   const [startSettled] = useState(() => appStartSettled());
   useEffect(() => {
     if (!navigation || isHeld) return;
     let isCancelled = false;
-    let stopFollowing = () => {};
+    const fetchAhead = new FetchAhead();
+    const stops: (() => void)[] = [() => fetchAhead.stop()];
     const fallback = setTimeout(() => startSettled.markSettled(), START_SETTLE_FALLBACK_MS);
-    const prefetchHere = () => {
+    stops.push(() => clearTimeout(fallback));
+    const fetchAheadHere = () => {
       const location = shownLocation();
       const route = location === null ? null : (matchLocation(location)?.route.name ?? null);
-      navigation.appScreens.prefetchFrom(route).catch(() => undefined);
+      fetchAhead.add(navigation.appScreens.fetchAheadFrom(route));
     };
-    void startSettled.whenSettled().then(() =>
-      whenIdle(() => {
-        if (isCancelled) return;
-        prefetchHere();
-        stopFollowing = subscribeShownLocation(prefetchHere);
-      }),
-    );
+    void startSettled.whenSettled().then(() => {
+      if (isCancelled) return;
+      fetchAheadHere();
+      const quiet = setTimeout(() => fetchAhead.open(), FETCH_AHEAD_QUIET_MS);
+      stops.push(
+        () => clearTimeout(quiet),
+        onNextRootTouch(() => fetchAhead.open()),
+        subscribeShownLocation(fetchAheadHere),
+      );
+    });
     return () => {
       isCancelled = true;
-      clearTimeout(fallback);
-      stopFollowing();
+      for (const stop of stops) stop();
     };
   }, [navigation, isHeld, startSettled]);
 

@@ -19,6 +19,7 @@ import {
   type ScreenChunkName,
 } from './screenChunks';
 import { tapChunks } from './tapChunks';
+import type { FetchAheadTask } from '@/app/startup/fetchAhead';
 import { registerFeatureGroup, type FeatureGroup } from '@/app/di/featureGroups';
 import { analyticsConsentPrompt, khattabaTabReporter, upcomingRouteActions } from '@/app/di/shellActions';
 
@@ -145,10 +146,10 @@ const lazyScreensOf = (screens: RouteScreenRegistry): Record<ScreenChunkName, La
 /** The screens of one run, put in place by `registerAppScreens`. */
 export interface AppScreens {
   /**
-   * Loads the lazily registered screens, sheets and dialogs one tap from `route` (all of them for a route without a
-   * plan); for after the first frame, so a tap finds its view already there.
+   * The loads of the lazily registered screens, sheets and dialogs one tap from `route` (all of them for a route
+   * without a plan), not started: fetched ahead after the first frame, so a tap finds its view already there.
    */
-  prefetchFrom(route: RouteName | null): Promise<void>;
+  fetchAheadFrom(route: RouteName | null): FetchAheadTask[];
   /** Loads the lazily registered screens of `routes`, for a view that offers them. */
   prefetchRoutes(routes: readonly RouteName[]): Promise<void>;
 }
@@ -180,12 +181,12 @@ export function registerAppScreens(screens: RouteScreenRegistry): AppScreens {
   const prefetchScreens = (names: readonly ScreenChunkName[]) =>
     names.map((name) => lazyScreens[name].prefetch());
   return {
-    prefetchFrom: (route) => {
+    fetchAheadFrom: (route) => {
       const plan = prefetchPlanFrom(route);
-      return Promise.all([
-        ...prefetchScreens(plan.screens),
-        ...(plan.tapViews ? tapChunks.map((chunk) => chunk.load()) : []),
-      ]).then(() => undefined);
+      return [
+        ...plan.screens.map((name) => () => lazyScreens[name].prefetch()),
+        ...(plan.tapViews ? tapChunks.map((chunk) => () => chunk.load()) : []),
+      ];
     },
     prefetchRoutes: (routes) => Promise.all(prefetchScreens(screenChunksOf(routes))).then(() => undefined),
   };

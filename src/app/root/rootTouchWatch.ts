@@ -23,14 +23,31 @@ interface WebPointerEvent {
   readonly target: unknown;
 }
 
+const touchListeners = new Set<() => void>();
+
+/** Calls `listener` once, on the next touch that starts in the root view; returns a cancel. */
+export function onNextRootTouch(listener: () => void): () => void {
+  const once = () => {
+    touchListeners.delete(once);
+    listener();
+  };
+  touchListeners.add(once);
+  return () => touchListeners.delete(once);
+}
+
+function tellTouched(): void {
+  for (const listener of [...touchListeners]) listener();
+}
+
 /**
  * What the root view does with every touch that starts in it, without claiming it: a touch on the toast dismisses
- * it, and a touch outside a field puts the keyboard away.
+ * it, a touch outside a field puts the keyboard away, and whoever waits for the member's next touch hears of it.
  */
 export const rootTouchWatch =
   Platform.OS === 'web'
     ? {
         onPointerDown: (event: WebPointerEvent) => {
+          tellTouched();
           void dismissToastAt(event.nativeEvent.pageX, event.nativeEvent.pageY);
           const focused = (globalThis as { document?: { activeElement?: WebElement | null } }).document
             ?.activeElement;
@@ -41,6 +58,7 @@ export const rootTouchWatch =
       }
     : {
         onTouchStart: (event: GestureResponderEvent) => {
+          tellTouched();
           void dismissToastAt(event.nativeEvent.pageX, event.nativeEvent.pageY);
           const focused = TextInput.State.currentlyFocusedInput();
           if (!focused) return;

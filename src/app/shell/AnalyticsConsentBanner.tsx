@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 import { useHasHadPromptTurn } from '@/design/overlay/promptCalm';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -10,9 +11,12 @@ export interface AnalyticsConsentPrompt {
   readonly answer: (granted: boolean) => Promise<void>;
 }
 
+const FADE_MS = 220;
+
 /**
  * Asks on the shell's first page, without covering it: the member may use the app and answer later. Only an answer
- * is stored, so nothing is assumed.
+ * is stored, so nothing is assumed. Its place is taken from the shell's first frame, while it waits for its turn,
+ * so the page below never moves under a finger when it shows.
  */
 export function AnalyticsConsentBanner({ prompt }: { prompt: AnalyticsConsentPrompt }) {
   const theme = useAppTheme();
@@ -20,7 +24,8 @@ export function AnalyticsConsentBanner({ prompt }: { prompt: AnalyticsConsentPro
   const [isShown, setShown] = useState(prompt.isUnasked);
   // Asked once no start-up prompt, sheet or tour is showing.
   const hasTurn = useHasHadPromptTurn();
-  if (!isShown || !hasTurn) return null;
+  if (!isShown) return null;
+  const isWaiting = !hasTurn;
   const c = theme.colors;
   const font = { fontFamily: theme.fontFamily };
   const answer = (granted: boolean) => {
@@ -28,7 +33,16 @@ export function AnalyticsConsentBanner({ prompt }: { prompt: AnalyticsConsentPro
     void prompt.answer(granted).catch(() => undefined);
   };
   return (
-    <View style={[styles.card, { backgroundColor: c.surface }]} testID="analytics-consent">
+    <Animated.View
+      style={[
+        styles.card,
+        { backgroundColor: c.surface, transitionProperty: 'opacity', transitionDuration: FADE_MS },
+        isWaiting && styles.waiting,
+      ]}
+      testID={isWaiting ? 'analytics-consent-slot' : 'analytics-consent'}
+      aria-hidden={isWaiting}
+      pointerEvents={isWaiting ? 'none' : 'auto'}
+    >
       <Text accessibilityRole="header" style={[styles.title, font, { color: c.onSurface }]}>
         {t('analyticsConsentTitle')}
       </Text>
@@ -51,12 +65,13 @@ export function AnalyticsConsentBanner({ prompt }: { prompt: AnalyticsConsentPro
           <Text style={[styles.label, font, { color: c.onPrimary }]}>{t('analyticsConsentAccept')}</Text>
         </Pressable>
       </View>
-    </View>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, padding: 16, margin: 12, elevation: 2 },
+  card: { borderRadius: 16, padding: 16, margin: 12, elevation: 2, opacity: 1 },
+  waiting: { opacity: 0, elevation: 0 },
   title: { fontSize: 16, fontWeight: '700', marginBottom: 6 },
   message: { fontSize: 14, lineHeight: 20, opacity: 0.8, marginBottom: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },

@@ -7,6 +7,7 @@ function recordingSteps() {
   const store = PreferencesStore.inMemory();
   let releaseCrash: () => void = () => undefined;
   let frame: () => void = () => undefined;
+  let tableArrives: () => void = () => undefined;
   const started = (name: string) => () => {
     log.push(name);
   };
@@ -40,7 +41,15 @@ function recordingSteps() {
     setFormattingDefaultLocale: started('formatting locale'),
     migrateLocaleKey: awaited('migrate locale'),
     silenceTranslationLogging: started('quiet translations'),
-    startTranslations: awaited('translations'),
+    startTranslations: () => {
+      log.push('translations');
+      return new Promise<void>((resolve) => {
+        tableArrives = () => {
+          log.push('translations done');
+          resolve();
+        };
+      });
+    },
     loadFonts: async () => {
       log.push('fonts');
     },
@@ -59,7 +68,13 @@ function recordingSteps() {
       log.push('cold start trace');
     },
   };
-  return { steps, log, releaseCrash: () => releaseCrash(), frame: () => frame() };
+  return {
+    steps,
+    log,
+    releaseCrash: () => releaseCrash(),
+    frame: () => frame(),
+    tableArrives: () => tableArrives(),
+  };
 }
 
 const flush = async () => {
@@ -67,13 +82,18 @@ const flush = async () => {
 };
 
 describe('main', () => {
-  it('runs the start in its fixed order, waiting for crash reporting beside the translations', async () => {
-    const { steps, log, releaseCrash, frame } = recordingSteps();
+  it('runs the start in its fixed order, the table loading beside the wiring and the first screen', async () => {
+    const { steps, log, releaseCrash, frame, tableArrives } = recordingSteps();
     const run = main(steps);
     await flush();
-    // Translations are ready, but the wiring waits for the crash-reporting set-up too.
+    // The wiring waits for the crash-reporting set-up.
     expect(log).not.toContain('wiring');
     releaseCrash();
+    await flush();
+    // The first screen's requests leave while the table is still on its way; the root view waits for it.
+    expect(log).toContain('first screen');
+    expect(log).not.toContain('root view');
+    tableArrives();
     await run;
     expect(log).toEqual([
       'hold first frame',
@@ -85,17 +105,17 @@ describe('main', () => {
       'state observer',
       'pick locale',
       'formatting locale',
-      'migrate locale',
-      'migrate locale done',
       'quiet translations',
       'translations',
-      'translations done',
+      'migrate locale',
+      'migrate locale done',
       'crash reporting done',
       'wiring',
       'wiring done',
       'first screen',
       'lifecycle observer',
       'orientation',
+      'translations done',
       'root view',
       'after first frame registered',
     ]);

@@ -87,7 +87,8 @@ export function defaultStartupSteps(platform: PlatformServices, rootView: RootVi
     silenceTranslationLogging: () => undefined,
     startTranslations: startTranslationScope,
     loadFonts: (locale) => loadAppFonts(fontFamilyForLanguage(locale.languageCode)),
-    registerServices: (store) => registerServices(store, {
+    registerServices: (store) =>
+      registerServices(store, {
         platform,
         firstFrame: rootView.firstFrame,
         startupTraces,
@@ -116,7 +117,8 @@ function startAndForget(work: () => Promise<unknown>): void {
 
 /**
  * The one entry point of the app: from nothing to the root view, in a fixed order. Started steps run on while the
- * next ones proceed; awaited steps finish first.
+ * next ones proceed; awaited steps finish first. The start language's table downloads beside the wiring and the
+ * first screen's requests, so the start is not one request after another.
  */
 export async function main(steps: StartupSteps): Promise<void> {
   steps.holdFirstFrame();
@@ -128,13 +130,18 @@ export async function main(steps: StartupSteps): Promise<void> {
   const store = await preferences;
   const locale = steps.pickStartLocale(store);
   steps.setFormattingDefaultLocale(locale);
-  await steps.migrateLocaleKey(store);
   steps.silenceTranslationLogging();
-  await Promise.all([steps.startTranslations(locale), crashReporting]);
+  // The table is on its way while the services are wired and the first screen's requests leave: only the root view
+  // waits for it.
+  const translations = steps.startTranslations(locale);
+  translations.catch(() => undefined);
+  await steps.migrateLocaleKey(store);
+  await crashReporting;
   await steps.registerServices(store);
   steps.startFirstScreen();
   steps.addLifecycleObserver();
   startAndForget(() => steps.applyOrientationLock());
+  await translations;
   steps.runRootView(locale);
   steps.afterFirstFrame(() => {
     const { loadFonts } = steps;

@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { withOpacity } from '@/design/theme/color';
 import { darkTheme, lightTheme } from '@/design/theme/AppTheme';
@@ -152,6 +152,24 @@ describe('selection change', () => {
     view.rerender(shell(1));
     await act(async () => undefined);
     expectEndState();
+  });
+
+  it('runs no animation for a first render or a render that changes no selection, and one per item that changes', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const view = render(shell(0));
+    await act(async () => undefined);
+    view.rerender(shell(0));
+    await act(async () => undefined);
+    expect(timing).not.toHaveBeenCalled();
+    view.rerender(shell(1));
+    await act(async () => undefined);
+    // The indicator and the label of the two items whose selection changed, and the new glyph's entrance.
+    expect(timing.mock.calls.length).toBeGreaterThan(0);
+    const count = timing.mock.calls.length;
+    view.rerender(shell(1));
+    await act(async () => undefined);
+    expect(timing).toHaveBeenCalledTimes(count);
+    timing.mockRestore();
   });
 
   it('moves the indicator, label and icon to their end state over the duration', async () => {

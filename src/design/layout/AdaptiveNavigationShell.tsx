@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -69,16 +69,24 @@ const ICON_SWITCH_START_SCALE = 0.86;
 function useSelectionProgress(on: boolean, durationMs: number, easing: Curve): Animated.Value {
   const reduceMotion = useReduceMotion();
   const [value] = useState(() => new Animated.Value(on ? 1 : 0));
+  // The state the value rests at (null while between two): a first render, or a render that changes nothing of it,
+  // runs no animation, whose frames would each cost the page a script run and a style write for nothing.
+  const target = useRef<boolean | null>(on);
   useEffect(() => {
     const to = on ? 1 : 0;
     if (reduceMotion) {
       value.stopAnimation();
       value.setValue(to);
+      target.current = on;
       return undefined;
     }
+    if (target.current === on) return undefined;
+    target.current = null;
     // Width and colours cannot run on the native driver.
     const run = Animated.timing(value, { toValue: to, duration: durationMs, easing, useNativeDriver: false });
-    run.start();
+    run.start(({ finished }) => {
+      if (finished) target.current = on;
+    });
     return () => run.stop();
   }, [on, durationMs, easing, reduceMotion, value]);
   return value;

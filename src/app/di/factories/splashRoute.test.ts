@@ -5,9 +5,9 @@ import { createSplashCubit, prepareStartSplashCubit } from './splashRoute';
 /** A locator whose splash state holders are stand-ins that record their order and can be closed. */
 function locatorOfSplashCubits() {
   const locator = new ServiceLocator();
-  const built: { id: number; isClosed: boolean }[] = [];
+  const built: { id: number; isClosed: boolean; start: jest.Mock }[] = [];
   locator.registerFactory(SplashCubit, () => {
-    const cubit = { id: built.length + 1, isClosed: false };
+    const cubit = { id: built.length + 1, isClosed: false, start: jest.fn() };
     built.push(cubit);
     return cubit as unknown as SplashCubit;
   });
@@ -20,6 +20,7 @@ describe('the start splash state holder', () => {
     prepareStartSplashCubit(locator);
     prepareStartSplashCubit(locator);
     expect(built).toHaveLength(1);
+    expect(built[0]!.start).toHaveBeenCalledTimes(1);
     expect(createSplashCubit(locator)).toBe(built[0]);
     expect(createSplashCubit(locator)).toBe(built[1]);
     expect(built).toHaveLength(2);

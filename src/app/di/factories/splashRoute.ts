@@ -81,10 +81,12 @@ let startSplashCubit: SplashCubit | null = null;
  * start's version check) goes out before the root view is built; the first splash screen takes it over.
  */
 export function prepareStartSplashCubit(locator: ServiceLocator = serviceLocator): void {
-  startSplashCubit ??= locator.get(SplashCubit);
+  if (startSplashCubit) return;
+  startSplashCubit = locator.get(SplashCubit);
+  startSplashCubit.start();
 }
 
-/** A new splash state holder per splash screen, its version check started at once; the start's own one first. */
+/** A new splash state holder per splash screen, which starts it; the start's own one first, already started. */
 export function createSplashCubit(locator: ServiceLocator = serviceLocator): SplashCubit {
   const prepared = startSplashCubit;
   startSplashCubit = null;

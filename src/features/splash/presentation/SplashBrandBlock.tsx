@@ -1,22 +1,20 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type CSSAnimationKeyframes,
-} from 'react-native-reanimated';
+import Animated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppBrandLogo, AppBrandLogoVariant } from '@/design/layout/AppBrandLogo';
 import { featureColors } from '@/design/theme/featureColors';
-import { SPLASH_ENTRANCE_MS, SPLASH_SWEEP_CYCLE_MS, SWEEP_BAND_REACH, sweepKeyframes } from './splashMotion';
+import {
+  SPLASH_FADE_IN,
+  SPLASH_RISE_IN,
+  SPLASH_SWEEP_CYCLE_MS,
+  SWEEP_BAND_REACH,
+  splashEntrance,
+  sweepKeyframes,
+} from './splashMotion';
 import { platformLoop } from '@/design/motion/platformLoop';
 
 const BRAND_NAME = 'Nuptora';
-const ENTRANCE_RISE = 16;
-const entranceEasing = Easing.bezier(0.215, 0.61, 0.355, 1);
 
 /**
  * The name with a light band crossing it: a brighter copy of the name seen through a window that travels with the
@@ -71,25 +69,13 @@ export function SplashBrandBlock({
   isInPlace?: boolean;
 }) {
   const { t } = useTranslation();
-  const entrance = useSharedValue(isReduceMotion ? 1 : 0);
-  useEffect(() => {
-    if (isReduceMotion) {
-      cancelAnimation(entrance);
-      entrance.set(1);
-      return;
-    }
-    // Once risen it stays: the setting turned off later finds it at its end.
-    entrance.set(withTiming(1, { duration: SPLASH_ENTRANCE_MS, easing: entranceEasing }));
-  }, [entrance, isReduceMotion]);
-  const entranceStyle = useAnimatedStyle(() => ({
-    opacity: entrance.get(),
-    transform: [{ translateY: isInPlace ? 0 : (1 - entrance.get()) * ENTRANCE_RISE }],
-  }));
+  const blockEntrance = isReduceMotion || isInPlace ? null : splashEntrance(SPLASH_RISE_IN);
+  const taglineEntrance = isReduceMotion || !isInPlace ? null : splashEntrance(SPLASH_FADE_IN);
   return (
-    <Animated.View style={[styles.brand, isInPlace ? null : entranceStyle]} testID="splash-brand-block">
+    <Animated.View style={[styles.brand, blockEntrance]} testID="splash-brand-block">
       <AppBrandLogo width={118} height={118} variant={AppBrandLogoVariant.symbol} />
       <SweepingName isMoving={!isReduceMotion} />
-      <Animated.View style={isInPlace ? entranceStyle : null} testID="splash-tagline">
+      <Animated.View style={taglineEntrance} testID="splash-tagline">
         <Text style={styles.tagline}>{t('splashTagline')}</Text>
       </Animated.View>
     </Animated.View>

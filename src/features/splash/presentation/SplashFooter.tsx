@@ -1,17 +1,9 @@
-import { useEffect } from 'react';
 import { Linking, Pressable, StyleSheet, Text } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { MAKER_PAGE_URL } from '@/core/platform/config/makerPage';
 import { featureColors } from '@/design/theme/featureColors';
-import { SPLASH_ENTRANCE_MS, SPLASH_FOOTER_DELAY_MS } from './splashMotion';
+import { SPLASH_FADE_IN, SPLASH_FOOTER_DELAY_MS, splashEntrance } from './splashMotion';
 
 /** Opens the maker's page outside the app; a device that cannot open it leaves the splash as it is. */
 export function openMakerPage(
@@ -31,23 +23,9 @@ export function SplashFooter({
   onCreditPress?: () => void;
 }) {
   const { t } = useTranslation();
-  const entrance = useSharedValue(isReduceMotion ? 1 : 0);
-  useEffect(() => {
-    if (isReduceMotion) {
-      cancelAnimation(entrance);
-      entrance.set(1);
-      return;
-    }
-    entrance.set(
-      withDelay(
-        SPLASH_FOOTER_DELAY_MS,
-        withTiming(1, { duration: SPLASH_ENTRANCE_MS, easing: Easing.out(Easing.cubic) }),
-      ),
-    );
-  }, [entrance, isReduceMotion]);
-  const entranceStyle = useAnimatedStyle(() => ({ opacity: entrance.get() }));
+  const entrance = isReduceMotion ? null : splashEntrance(SPLASH_FADE_IN, SPLASH_FOOTER_DELAY_MS);
   return (
-    <Animated.View style={[styles.footer, entranceStyle]} testID="splash-footer">
+    <Animated.View style={[styles.footer, entrance]} testID="splash-footer">
       {versionLabel !== '' ? (
         <Text style={styles.version} testID="splash-version">
           {versionLabel}

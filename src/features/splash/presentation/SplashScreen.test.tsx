@@ -13,6 +13,7 @@ import { englishAgain } from '@test/kits/i18n/englishAgain';
 
 /** Stands in for the start decision: the screen only reads the state and the held invite code. */
 class DecidingSplash extends Cubit<SplashState> {
+  readonly start = jest.fn();
   decide(route: SplashRoute): void {
     this.emit(this.state.copyWith({ navigationStatus: Result.success(SplashDestination.to(route)) }));
   }
@@ -74,6 +75,7 @@ describe('SplashScreen and the held first frame', () => {
     const given = ports();
     const splash = new DecidingSplash(SplashState.initial());
     render(<SplashScreen createCubit={() => splash as unknown as SplashCubit} ports={given} />);
+    expect(splash.start).toHaveBeenCalledTimes(1);
     act(() => splash.decide(SplashRoute.home));
     expect(given.released).toHaveBeenCalledTimes(1);
   });

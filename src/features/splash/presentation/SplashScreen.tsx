@@ -49,6 +49,8 @@ export function SplashScreen({
 
   useEffect(() => {
     isMounted.current = true;
+    // A holder built ahead of the screen has started already; starting again does nothing.
+    cubit.start();
     // Each start of the app opens the welcome screens on a freshly picked photo (and a new carousel order).
     resetLoginBackground();
     const hint = setTimeout(() => setHintShown(true), LOADING_HINT_DELAY_MS);

@@ -10,7 +10,9 @@ import { SplashLoadingHint } from './SplashLoadingHint';
 import {
   LOADING_HINT_FADE_MS,
   SPLASH_ENTRANCE_MS,
+  SPLASH_FADE_IN,
   SPLASH_FOOTER_DELAY_MS,
+  SPLASH_RISE_IN,
   SPLASH_SWEEP_CYCLE_MS,
   sweepKeyframes,
 } from './splashMotion';
@@ -65,11 +67,14 @@ describe('the splash loading hint', () => {
 });
 
 describe('the splash brand block', () => {
-  it('rises into place once, and once the name is laid out its band sweeps it as a platform animation', () => {
+  it('rises into place once as a platform animation, and once the name is laid out its band sweeps it', () => {
     render(<SplashBrandBlock isReduceMotion={false} />);
-    expect(styleOf('splash-brand-block').opacity).toBe(0);
-    advance(SPLASH_ENTRANCE_MS + 50);
-    expect(styleOf('splash-brand-block').opacity).toBe(1);
+    expect(platformAnimationOf(screen.getByTestId('splash-brand-block'))).toMatchObject({
+      animationName: SPLASH_RISE_IN,
+      animationDuration: SPLASH_ENTRANCE_MS,
+      animationFillMode: 'backwards',
+    });
+    expect(isPlatformAnimated(screen.getByTestId('splash-tagline'))).toBe(false);
     expect(screen.queryByTestId('splash-sweep-band', { includeHiddenElements: true })).toBeNull();
 
     act(() => layOutName(200));
@@ -83,16 +88,16 @@ describe('the splash brand block', () => {
 
   it('over the launch screen keeps the logo and the name where they rest and fades only the tagline in', () => {
     render(<SplashBrandBlock isReduceMotion={false} isInPlace />);
-    expect(styleOf('splash-brand-block').opacity).toBeUndefined();
-    expect(styleOf('splash-tagline').opacity).toBe(0);
-    advance(SPLASH_ENTRANCE_MS + 50);
-    expect(styleOf('splash-tagline')).toMatchObject({ opacity: 1, transform: [{ translateY: 0 }] });
-    expect(styleOf('splash-brand-block').opacity).toBeUndefined();
+    expect(isPlatformAnimated(screen.getByTestId('splash-brand-block'))).toBe(false);
+    expect(platformAnimationOf(screen.getByTestId('splash-tagline'))).toMatchObject({
+      animationName: SPLASH_FADE_IN,
+      animationDuration: SPLASH_ENTRANCE_MS,
+    });
   });
 
   it('with motion reduced shows everything at once and no band', () => {
     render(<SplashBrandBlock isReduceMotion />);
-    expect(styleOf('splash-brand-block').opacity).toBe(1);
+    expect(isPlatformAnimated(screen.getByTestId('splash-brand-block'))).toBe(false);
     act(() => layOutName(200));
     const band = screen.getByTestId('splash-sweep-band', { includeHiddenElements: true });
     expect(isPlatformAnimated(band)).toBe(false);
@@ -105,10 +110,10 @@ describe('the splash footer', () => {
     const onCreditPress = jest.fn();
     render(<SplashFooter versionLabel="2.4.0" isReduceMotion={false} onCreditPress={onCreditPress} />);
     expect(screen.getByText('2.4.0')).toBeTruthy();
-    advance(SPLASH_FOOTER_DELAY_MS - 32);
-    expect(styleOf('splash-footer').opacity).toBe(0);
-    advance(SPLASH_ENTRANCE_MS + 50);
-    expect(styleOf('splash-footer').opacity).toBe(1);
+    expect(platformAnimationOf(screen.getByTestId('splash-footer'))).toMatchObject({
+      animationName: SPLASH_FADE_IN,
+      animationDelay: SPLASH_FOOTER_DELAY_MS,
+    });
     fireEvent.press(screen.getByText('Made with care by the Nuptora team'));
     expect(onCreditPress).toHaveBeenCalledTimes(1);
   });
@@ -116,7 +121,7 @@ describe('the splash footer', () => {
   it('without a version shows only the credit line', () => {
     render(<SplashFooter versionLabel="" isReduceMotion />);
     expect(screen.queryByTestId('splash-version')).toBeNull();
-    expect(styleOf('splash-footer').opacity).toBe(1);
+    expect(isPlatformAnimated(screen.getByTestId('splash-footer'))).toBe(false);
   });
 
   it.each([

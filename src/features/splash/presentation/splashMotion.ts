@@ -1,10 +1,34 @@
-import type { CSSAnimationKeyframes } from 'react-native-reanimated';
+import { cubicBezier, type CSSAnimationKeyframes } from 'react-native-reanimated';
 /** Timings of the splash's moving parts; the band and the hint follow the screen's own rules. */
 export const LOADING_HINT_DELAY_MS = 1200;
 export const LOADING_HINT_FADE_MS = 320;
 /** The brand block and the footer rise into place once, the footer a little after the brand. */
 export const SPLASH_ENTRANCE_MS = 600;
 export const SPLASH_FOOTER_DELAY_MS = 200;
+/** How far the brand block rises into place. */
+export const SPLASH_ENTRANCE_RISE = 16;
+
+export const SPLASH_RISE_IN: CSSAnimationKeyframes = {
+  from: { opacity: 0, transform: [{ translateY: SPLASH_ENTRANCE_RISE }] },
+  to: { opacity: 1, transform: [{ translateY: 0 }] },
+};
+export const SPLASH_FADE_IN: CSSAnimationKeyframes = { from: { opacity: 0 }, to: { opacity: 1 } };
+
+const ENTRANCE_CURVE = cubicBezier(0.215, 0.61, 0.355, 1);
+
+/**
+ * A one-time entrance the platform plays (CSS in a browser, the UI thread on a device): no script runs per frame of
+ * it while the start builds its first screen. Before its delay it shows its first keyframe; after, it rests.
+ */
+export function splashEntrance(keyframes: CSSAnimationKeyframes, delayMs = 0) {
+  return {
+    animationName: keyframes,
+    animationDuration: SPLASH_ENTRANCE_MS,
+    animationDelay: delayMs,
+    animationTimingFunction: ENTRANCE_CURVE,
+    animationFillMode: 'backwards' as const,
+  };
+}
 /** One sweep cycle: the band crosses the name during the first part and stays off it for the rest. */
 export const SPLASH_SWEEP_CYCLE_MS = 2800;
 export const SPLASH_SWEEP_CROSSING_SHARE = 0.6;

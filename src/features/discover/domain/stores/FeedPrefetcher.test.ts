@@ -58,3 +58,22 @@ describe('FeedPrefetcher and the location permission', () => {
     expect([readPermission.mock.calls.length, feed.calls.length]).toEqual([1, 1]);
   });
 });
+
+describe('FeedPrefetcher handing the first page to the deck', () => {
+  it('drops an answer that comes after a reset and hands the newer one to one deck only', async () => {
+    const { feed, prefetcher } = prefetcherKit(async () => ({}));
+    prefetcher.start();
+    prefetcher.reset();
+    prefetcher.start();
+    feed.reply(0, pageOf(['old']));
+    await settle();
+    expect(prefetcher.takeReady()).toBeNull();
+    const next = prefetcher.awaitNext();
+    feed.reply(1, pageOf(['new']));
+    expect((await next)?.profiles.map((card) => card.profileId)).toEqual(['new']);
+    expect(await prefetcher.awaitNext()).toBeNull();
+    // Handed over: a second start asks for nothing until a reset.
+    prefetcher.start();
+    expect(feed.calls).toHaveLength(2);
+  });
+});

@@ -7,15 +7,25 @@ import { precacheFeedPhotos, type FeedPhotoWarmer } from './precacheFeedPhotos';
 export type SavedFiltersRead = () => Promise<Record<string, unknown>>;
 
 /**
+ * Where the first page stands between the start and the deck: not asked, on its way, arrived, or handed to a deck.
+ * Each asking is a value of its own, so an answer that comes after a reset (a newer asking, or none) finds the
+ * handoff changed and is dropped.
+ */
+type FirstPageHandoff =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'pending'; readonly run: Promise<ApiResponseModel<DiscoverFeedPage>> }
+  | { readonly kind: 'ready'; readonly result: ApiResponseModel<DiscoverFeedPage> }
+  | { readonly kind: 'taken' };
+
+const NOT_ASKED: FirstPageHandoff = { kind: 'none' };
+
+/**
  * Fetches the unfiltered first page during start-up and hands it to one deck, with the member's saved preferences
  * read beside it, so the deck waits for neither once it is built. The location permission, which the deck checks
  * before anything else, is read beside them too: a platform that keeps the answer then has it ready.
  */
 export class FeedPrefetcher {
-  private generation = 0;
-  private pending: Promise<ApiResponseModel<DiscoverFeedPage>> | null = null;
-  private ready: ApiResponseModel<DiscoverFeedPage> | null = null;
-  private taken = false;
+  private handoff: FirstPageHandoff = NOT_ASKED;
   private savedFilters: Promise<Record<string, unknown>> | null = null;
 
   constructor(
@@ -26,7 +36,7 @@ export class FeedPrefetcher {
   ) {}
 
   start(): void {
-    if (this.ready || this.pending || this.taken) return;
+    if (this.handoff.kind !== 'none') return;
     this.readLocationPermission?.().catch(() => undefined);
     if (this.readSavedFilters) {
       const read = this.readSavedFilters();
@@ -34,29 +44,23 @@ export class FeedPrefetcher {
       read.catch(() => undefined);
       this.savedFilters = read;
     }
-    const generation = this.generation;
-    const run = this.loadHomeFeed.call(homeFeedParams({}, 1));
-    this.pending = run;
-    run.then(
+    const asked: FirstPageHandoff = { kind: 'pending', run: this.loadHomeFeed.call(homeFeedParams({}, 1)) };
+    this.handoff = asked;
+    asked.run.then(
       (result) => {
-        if (generation !== this.generation) return;
-        this.ready = result;
-        this.pending = null;
+        if (this.handoff !== asked) return;
+        this.handoff = { kind: 'ready', result };
         const page = result.dataOrNull;
         if (page) precacheFeedPhotos(page, this.photoWarmer);
       },
       () => {
-        if (generation !== this.generation) return;
-        this.pending = null;
+        if (this.handoff === asked) this.handoff = NOT_ASKED;
       },
     );
   }
 
   reset(): void {
-    this.generation += 1;
-    this.taken = false;
-    this.ready = null;
-    this.pending = null;
+    this.handoff = NOT_ASKED;
     this.savedFilters = null;
   }
 
@@ -68,38 +72,23 @@ export class FeedPrefetcher {
   }
 
   takeReady(): DiscoverFeedPage | null {
-    if (this.taken || !this.ready) return null;
-    const result = this.ready;
-    this.taken = true;
-    this.ready = null;
-    this.pending = null;
-    return result.dataOrNull;
+    const handoff = this.handoff;
+    if (handoff.kind !== 'ready') return null;
+    this.handoff = { kind: 'taken' };
+    return handoff.result.dataOrNull;
   }
 
+  /** The page once it arrives, for the one deck that asks first; null when none was asked or a reset dropped it. */
   async awaitNext(): Promise<DiscoverFeedPage | null> {
-    if (this.taken) return null;
-    const ready = this.takeReady();
-    if (ready) return ready;
-    this.taken = true;
-    const running = this.pending;
-    if (!running) {
-      this.ready = null;
-      this.pending = null;
+    const handoff = this.handoff;
+    if (handoff.kind === 'ready') return this.takeReady();
+    if (handoff.kind !== 'pending') {
+      if (handoff.kind === 'none') this.handoff = { kind: 'taken' };
       return null;
     }
-    const generation = this.generation;
-    try {
-      const result = await running;
-      if (generation !== this.generation) return null;
-      this.ready = null;
-      this.pending = null;
-      return result.dataOrNull;
-    } catch (error) {
-      if (generation === this.generation) {
-        this.ready = null;
-        this.pending = null;
-      }
-      throw error;
-    }
+    const taken: FirstPageHandoff = { kind: 'taken' };
+    this.handoff = taken;
+    const result = await handoff.run;
+    return this.handoff === taken ? result.dataOrNull : null;
   }
 }

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated from 'react-native-reanimated';
 import { parseLooseBool } from '@/core/network/looseReaders';
 import { translate, translatePlural } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -11,13 +12,13 @@ import { withOpacity } from '@/design/theme/color';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { useNotifiedValue } from '@/features/discover/presentation/common/deckNotifiers';
+import { platformLoop } from '@/design/motion/platformLoop';
 import {
-  HIGHLIGHT_WIGGLE_ANGLES,
-  HIGHLIGHT_WIGGLE_INPUT,
   HIGHLIGHT_WIGGLE_MS,
   HIGHLIGHT_WIGGLE_PAUSE_MS,
   highlightButtonLook,
   highlightButtonState,
+  highlightWiggleKeyframes,
   shouldWiggleHighlight,
 } from './highlightButtonLook';
 
@@ -38,42 +39,11 @@ const { warm: WARM, rocket: ROCKET, liveDot: LIVE_DOT } = featureColors.highligh
 
 /**
  * The 700 ms wiggle, 2 s after it is switched on and again after every 2 s pause, until it is switched off, which
- * puts the rocket back upright.
+ * puts the rocket back upright. A platform animation: the idle deck runs no script for it.
  */
-function useWiggle(isOn: boolean): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!isOn) {
-      progress.stopAnimation();
-      progress.setValue(0);
-      return;
-    }
-    let isCurrent = true;
-    let pause: ReturnType<typeof setTimeout> | null = null;
-    const waitThenWiggle = () => {
-      pause = setTimeout(() => {
-        if (!isCurrent) return;
-        progress.setValue(0);
-        Animated.timing(progress, {
-          toValue: 1,
-          duration: HIGHLIGHT_WIGGLE_MS,
-          easing: Easing.bezier(0.42, 0, 0.58, 1),
-          useNativeDriver: false,
-        }).start(({ finished }) => {
-          if (finished && isCurrent) waitThenWiggle();
-        });
-      }, HIGHLIGHT_WIGGLE_PAUSE_MS);
-    };
-    waitThenWiggle();
-    return () => {
-      isCurrent = false;
-      if (pause) clearTimeout(pause);
-      progress.stopAnimation();
-      progress.setValue(0);
-    };
-  }, [isOn, progress]);
-  return progress;
-}
+const WIGGLE = platformLoop(highlightWiggleKeyframes(), {
+  durationMs: HIGHLIGHT_WIGGLE_PAUSE_MS + HIGHLIGHT_WIGGLE_MS,
+});
 
 /**
  * The header's highlight button: a green dot while the profile is featured, the count of highlights to spend (the
@@ -105,13 +75,9 @@ export function HomeHighlightButton({
   const state = highlightButtonState(highlighted, highlightCount);
   const look = highlightButtonLook(state, highlightCount);
   const isReduced = useReduceMotion();
-  const wiggle = useWiggle(hasSession && shouldWiggleHighlight(state) && !isReduced);
+  const isWiggling = shouldWiggleHighlight(state) && !isReduced;
   if (!hasSession) return null;
   const tone = theme.brightness === 'dark' ? 'dark' : 'light';
-  const rotate = wiggle.interpolate({
-    inputRange: HIGHLIGHT_WIGGLE_INPUT,
-    outputRange: HIGHLIGHT_WIGGLE_ANGLES.map((angle) => `${angle}rad`),
-  });
   const tap = () =>
     void onPress()
       .then((used) => (used && isMounted.current && reloadMember ? reloadMember() : undefined))
@@ -131,7 +97,7 @@ export function HomeHighlightButton({
       borderColor={look.isWarm ? withOpacity(ROCKET[tone], 0.3) : undefined}
       icon={
         <Animated.View
-          style={[styles.rocket, { transform: [{ rotate }] }]}
+          style={[styles.rocket, isWiggling ? WIGGLE : null]}
           testID="home-highlight-rocket"
           aria-busy={shouldWiggleHighlight(state)}
         >

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { serviceLocator } from '@/core/di/serviceLocator';
@@ -75,6 +76,8 @@ describe('LikedYouNudge', () => {
     );
     await firstRefresh();
     expect(screen.getByTestId('liked-you-nudge-count')).toHaveTextContent('99+');
+    // Laid over the deck: the slot takes no height, so the cards below never move when it comes.
+    expect(StyleSheet.flatten(screen.getByTestId('liked-you-nudge-slot').props.style).height).toBe(0);
     await act(async () => fireEvent.press(screen.getByTestId('liked-you-nudge')));
     expect(openList).toHaveBeenCalledWith(150, expect.anything());
     expect(analytics.eventsNamed('liked_you_nudge_opened')[0]?.params).toEqual({

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { cubicBezier } from 'react-native-reanimated';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitState } from '@/core/state/useCubitState';
@@ -20,8 +20,8 @@ import {
 import { openLikedYouList } from './openLikedYouList';
 
 export const NUDGE_FIRST_REFRESH_MS = 3500;
-const SIZE_MS = 220;
-const SIZE_CURVE = cubicBezier(0.215, 0.61, 0.355, 1);
+const FADE_MS = 220;
+const FADE_CURVE = cubicBezier(0.215, 0.61, 0.355, 1);
 
 function nudgeCubitOf(environment: DeckEnvironment): LikedYouNudgeCubit {
   return new LikedYouNudgeCubit({
@@ -82,9 +82,10 @@ export function LikedYouNudgeCard({
 }
 
 /**
- * The slot above the deck for the liked-you card: it grows in while people wait for the member's answer and
- * collapses when there are none or the member dismissed it. The count is loaded 3.5 s after the slot first shows,
- * again when the app comes back to the front, and after the liked-you list closes.
+ * The slot above the deck for the liked-you card. The count arrives seconds after the deck takes touches, so the
+ * card is laid over the deck's top edge and fades in and out there instead of growing a gap that would push the
+ * cards down under a finger. The count is loaded 3.5 s after the slot first shows, again when the app comes back to
+ * the front, and after the liked-you list closes.
  */
 export function LikedYouNudge({
   cubit: given,
@@ -98,7 +99,7 @@ export function LikedYouNudge({
   const state = useCubitState(cubit);
   const mounted = useRef(true);
   const reduced = useReduceMotion();
-  const [contentHeight, setContentHeight] = useState(0);
+  const theme = useAppTheme();
 
   useEffect(() => {
     mounted.current = true;
@@ -119,48 +120,60 @@ export function LikedYouNudge({
   // It waits while a start-up prompt, a sheet or the tour is showing.
   const hasTurn = useHasHadPromptTurn();
   const shown = hasTurn && state.pendingCount > 0 && cubit.shouldShow;
-  const target = shown ? contentHeight : 0;
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const next = Math.ceil(e.nativeEvent.layout.height);
-    setContentHeight((old) => (old === next ? old : next));
-  };
 
   return (
-    // The slot opens and closes as a platform transition of its height: no script runs per frame of it.
+    <View style={styles.slot} testID="liked-you-nudge-slot">
+      {shown ? (
+        <FadingIn isReduceMotion={reduced}>
+          <View style={[styles.cardBacking, { backgroundColor: theme.colors.surface }]}>
+            <LikedYouNudgeCard
+              pendingCount={state.pendingCount}
+              onOpen={() =>
+                void cubit
+                  .open((count) => openList(count, { isMounted: () => mounted.current }))
+                  .catch(() => undefined)
+              }
+              onDismiss={() => void cubit.dismiss().catch(() => undefined)}
+            />
+          </View>
+        </FadingIn>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * Drawn clear first and made opaque a frame later, so the platform has a change to fade: a transition of its
+ * opacity, with no script running per frame of it.
+ */
+function FadingIn({ isReduceMotion, children }: { isReduceMotion: boolean; children: ReactNode }) {
+  const [isVisible, setVisible] = useState(isReduceMotion);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setVisible(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
     <Animated.View
       style={[
-        styles.slot,
+        styles.overlay,
         {
-          height: target,
-          transitionProperty: 'height',
-          transitionDuration: reduced ? 0 : SIZE_MS,
-          transitionTimingFunction: SIZE_CURVE,
+          opacity: isVisible ? 1 : 0,
+          transitionProperty: 'opacity',
+          transitionDuration: isReduceMotion ? 0 : FADE_MS,
+          transitionTimingFunction: FADE_CURVE,
         },
       ]}
-      testID="liked-you-nudge-slot"
     >
-      {shown ? (
-        <View style={styles.measure} onLayout={onLayout}>
-          <LikedYouNudgeCard
-            pendingCount={state.pendingCount}
-            onOpen={() =>
-              void cubit
-                .open((count) => openList(count, { isMounted: () => mounted.current }))
-                .catch(() => undefined)
-            }
-            onDismiss={() => void cubit.dismiss().catch(() => undefined)}
-          />
-          <View style={styles.gap} />
-        </View>
-      ) : null}
+      {children}
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  slot: { overflow: 'hidden', width: '100%' },
-  measure: { position: 'absolute', left: 0, right: 0, top: 0 },
+  // No height of its own: what follows keeps its place whether the card shows or not.
+  slot: { width: '100%', height: 0, zIndex: 2, elevation: 2 },
+  overlay: { position: 'absolute', left: 0, right: 0, top: 0 },
+  cardBacking: { borderRadius: 20, elevation: 3, boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.18)' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -183,5 +196,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 13, fontWeight: '600' },
   subtitle: { fontSize: 11, fontWeight: '400', marginTop: 2 },
   close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  gap: { height: 6 },
 });

@@ -48,6 +48,8 @@ interface Setup {
   startSettled?: Promise<void>;
   versionCalls?: jest.Mock;
   staticDataCalls?: jest.Mock;
+  /** False to build the holder without starting it. */
+  isStarted?: boolean;
 }
 
 function setup(options: Setup = {}) {
@@ -98,6 +100,7 @@ function setup(options: Setup = {}) {
     afterStartSettled: () => options.startSettled ?? Promise.resolve(),
   };
   const cubit = new SplashCubit(services);
+  if (options.isStarted !== false) cubit.start();
   return { cubit, clock, appState, profileCalls, statusCalls, applied, feed, forceDialog, preferences };
 }
 
@@ -247,9 +250,9 @@ describe('SplashCubit with a token', () => {
 describe('the version check', () => {
   const force = ApiResponseModel.success(new AppVersionCheck({ forceUpdate: true, latestVersion: '2.0.0' }));
 
-  it('starts nothing of the member under the required-update dialog when the store offers the version', async () => {
+  it('applies nothing of the member under the required-update dialog when the store offers the version', async () => {
     const wardsCalls = jest.fn();
-    const { cubit, forceDialog, profileCalls, applied, feed, statusCalls } = setup({
+    const { cubit, forceDialog, applied, feed } = setup({
       version: force,
       storeOffers: true,
       prefs: { np_last_splash_home_eligible: true, np_last_splash_opened_deck: true },
@@ -258,36 +261,34 @@ describe('the version check', () => {
     await flush();
     expect(isForceUpdateRequired(cubit.state)).toBe(true);
     expect(forceDialog).toHaveBeenCalledWith('1.0.0', '2.0.0');
-    await cubit.start();
+    await cubit.retry();
     await flush();
     expect(cubit.state.navigationStatus.isEmpty).toBe(true);
-    expect([profileCalls, statusCalls, wardsCalls, feed.start].map((fn) => fn.mock.calls.length)).toEqual([
-      0, 0, 0, 0,
-    ]);
     expect(applied).toEqual([]);
+    // The page asked beside the check is dropped: no deck comes behind the dialog.
+    expect(feed.start.mock.invocationCallOrder[0]).toBeLessThan(feed.reset.mock.invocationCallOrder[0]!);
   });
 
-  it('asks for the member, its status, the wards and the deck only once the version check let the start go on', async () => {
+  it('asks for the member, its status, the wards and the deck beside the version check, and decides only once it let the start go on', async () => {
     let answer!: (result: ApiResponseModel<AppVersionCheck>) => void;
     const versionReply = new Promise<ApiResponseModel<AppVersionCheck>>((resolve) => (answer = resolve));
     const wardsCalls = jest.fn();
     const { cubit, profileCalls, statusCalls, applied, feed } = setup({
       versionReply,
       status: { complete: true, step: 0, resumeStepId: '', needReuploadSelfie: false } as never,
-      prefs: { np_last_splash_home_eligible: true },
+      prefs: { np_last_splash_home_eligible: true, np_last_splash_opened_deck: true },
       wardsCalls,
     });
     await flush();
     expect([profileCalls, statusCalls, wardsCalls, feed.start].map((fn) => fn.mock.calls.length)).toEqual([
-      0, 0, 0, 0,
+      1, 1, 1, 1,
     ]);
     expect(applied).toEqual([]);
+    expect(routeOf(cubit)).toBeNull();
     answer(ApiResponseModel.success(new AppVersionCheck({ forceUpdate: false, latestVersion: '1.0.0' })));
     await flush();
     expect(routeOf(cubit)).toBe('home');
-    expect([profileCalls, statusCalls, wardsCalls, feed.start].map((fn) => fn.mock.calls.length)).toEqual([
-      1, 1, 1, 1,
-    ]);
+    expect([profileCalls, statusCalls, wardsCalls].map((fn) => fn.mock.calls.length)).toEqual([1, 1, 1]);
     expect(applied).toHaveLength(1);
   });
 
@@ -309,6 +310,29 @@ describe('the version check', () => {
 });
 
 describe('SplashCubit before the first frame', () => {
+  it('asks for nothing until it is started, and starts once', async () => {
+    const versionCalls = jest.fn();
+    const staticDataCalls = jest.fn();
+    const prefs = { np_last_splash_home_eligible: true, np_last_splash_opened_deck: true };
+    const status = { complete: true, step: 0, resumeStepId: '', needReuploadSelfie: false } as never;
+    const { cubit, profileCalls, statusCalls, feed } = setup({
+      isStarted: false,
+      prefs,
+      status,
+      versionCalls,
+      staticDataCalls,
+    });
+    await flush();
+    const calls = () =>
+      [versionCalls, profileCalls, statusCalls, staticDataCalls].map((fn) => fn.mock.calls.length);
+    expect([...calls(), feed.start.mock.calls.length]).toEqual([0, 0, 0, 0, 0]);
+    cubit.start();
+    cubit.start();
+    await flush();
+    expect(calls()).toEqual([1, 1, 1, 1]);
+    expect(routeOf(cubit)).toBe('home');
+  });
+
   it.each<[string, string | null, number, number, boolean]>([
     // The deck waits for the version check, so it goes out with the member's requests; the reference lists wait
     // for the deck itself, not the splash's frame.
@@ -420,7 +444,9 @@ describe('SplashCubit asking early once the version check let the start go on', 
     "asks for the deck's first page before the member's reply only when %s",
     async (_case, wasHome, hasWards, early) => {
       const held = heldMember();
-      const prefs = wasHome ? { np_last_splash_home_eligible: true, np_last_splash_opened_deck: !hasWards } : {};
+      const prefs = wasHome
+        ? { np_last_splash_home_eligible: true, np_last_splash_opened_deck: !hasWards }
+        : {};
       const { cubit, feed } = setup({ prefs, profile: held.profile, hasWards });
       await flush();
       expect(feed.start).toHaveBeenCalledTimes(early ? 1 : 0);

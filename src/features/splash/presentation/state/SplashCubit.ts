@@ -49,31 +49,48 @@ interface MemberRequests {
 }
 
 /**
- * Chooses the first screen: checks the version, then loads the member (with two retries in the foreground), its
- * onboarding status and wards, and publishes the destination. Nothing of the member's side starts before the
- * version check let the start go on: behind a required update no member is applied, no deck fetched, and no
- * reply can move the member elsewhere.
+ * Chooses the first screen: checks the version while the member's first requests are already out (the member, its
+ * onboarding status and, where the last start opened a home, the wards and the deck's first page), then decides from
+ * their replies and publishes the destination. Nothing of the member's side is applied before the version check let
+ * the start go on: behind a required update no member is applied and no route is published.
  */
 export class SplashCubit extends Cubit<SplashState> {
   static readonly typeName = 'SplashCubit';
 
-  private readonly staticDataLoad: Promise<unknown>;
-  private isStarted = false;
+  private isOpened = false;
+  private staticDataLoad: Promise<unknown> = Promise.resolve();
+  /** The first requests, taken by the first decision; a decision without them (a retry) asks anew. */
+  private firstRequests: MemberRequests | null = null;
+  private isDeciding = false;
 
   constructor(private readonly services: SplashServices) {
     super(SplashState.initial());
-    // The first screen needs neither the version check nor the reference lists: they wait for its first frame, so
-    // their requests and reply handling do not compete with it. A signed-in start is the exception for the check:
-    // everything else of the start waits for it, so it goes out at once. The lists wait longer there, until the
-    // deck is in: the first frame is the splash's, and the deck is still being built after it.
+  }
+
+  /**
+   * The start's requests, once per holder. The first screen needs neither the version check nor the reference lists:
+   * a signed-out start sends them after its first frame, so their requests and reply handling do not compete with
+   * it. A signed-in start is the exception for the check: everything else of the start waits for it, so it goes out
+   * at once, with the member's requests beside it. The lists wait longer there, until the deck is in: the first
+   * frame is the splash's, and the deck is still being built after it.
+   */
+  start(): void {
+    if (this.isOpened || this.isClosed) return;
+    this.isOpened = true;
     const waitFor = (moment: () => Promise<void>) =>
       Promise.resolve()
         .then(moment)
         .catch(() => undefined);
-    const firstFrame = waitFor(services.afterFirstFrame);
-    const staticDataGate = this.hasToken() ? waitFor(services.afterStartSettled) : firstFrame;
-    this.staticDataLoad = staticDataGate.then(() => services.loadStaticData()).catch(() => undefined);
-    void (this.hasToken() ? Promise.resolve() : firstFrame).then(() => this.checkVersion());
+    const isSignedIn = this.hasToken();
+    const firstFrame = waitFor(this.services.afterFirstFrame);
+    const staticDataGate = isSignedIn ? waitFor(this.services.afterStartSettled) : firstFrame;
+    this.staticDataLoad = staticDataGate.then(() => this.services.loadStaticData()).catch(() => undefined);
+    if (isSignedIn) {
+      this.firstRequests = this.askForMember();
+      void this.checkVersion();
+    } else {
+      void firstFrame.then(() => this.checkVersion());
+    }
   }
 
   /**
@@ -88,6 +105,9 @@ export class SplashCubit extends Cubit<SplashState> {
       status: this.services.getOnboardingStatus.call(),
       wards: wasHome ? this.askForWards() : null,
     };
+    // Replies no decision may wait for (a required update) must not surface as unhandled.
+    requests.member.catch(() => undefined);
+    requests.status.catch(() => undefined);
     if (wasHome && this.flags.didLastHomeOpenDeck()) this.services.feedPrefetcher.start();
     return requests;
   }
@@ -133,7 +153,7 @@ export class SplashCubit extends Cubit<SplashState> {
     const check = result.dataOrNull;
     if (result.isFailure || !check) {
       if (error) this.patch({ versionStatus: Result.failure(error) });
-      await this.start();
+      await this.decideOnce();
       return;
     }
     let effective = check;
@@ -150,40 +170,51 @@ export class SplashCubit extends Cubit<SplashState> {
     }
     if (this.isClosed) return;
     this.patch({ versionStatus: Result.success(effective) });
-    if (effective.forceUpdate) this.services.showForceUpdateDialog(installed, effective.latestVersion);
-    else await this.start();
-  }
-
-  async start(): Promise<void> {
-    const navigation = this.state.navigationStatus;
-    if (this.isStarted || navigation.isLoading || navigation.isSuccess || isForceUpdateRequired(this.state))
-      return;
-    if (this.hasToken()) {
-      void this.staticDataLoad;
-      this.isStarted = true;
-      this.patch({ navigationStatus: Result.loading() });
-      await this.decide(this.askForMember());
+    if (!effective.forceUpdate) {
+      await this.decideOnce();
       return;
     }
-    this.isStarted = true;
+    // The member cannot go past the dialog: the early answers stay unused and the early page is dropped.
+    this.firstRequests = null;
     this.services.feedPrefetcher.reset();
-    void this.staticDataLoad;
-    this.flags.writeHomeEligible(false);
-    const route = this.flags.isLanguageSelectionPending()
-      ? SplashRoute.languageSelection
-      : this.flags.isWalkthroughCompleted()
-        ? SplashRoute.welcome
-        : SplashRoute.walkthrough;
-    this.patch({ navigationStatus: Result.success(SplashDestination.to(route)) });
+    this.services.showForceUpdateDialog(installed, effective.latestVersion);
+  }
+
+  /** The decision, once the version check let the start go on; at most one runs at a time, and none after a success. */
+  private async decideOnce(): Promise<void> {
+    const navigation = this.state.navigationStatus;
+    if (this.isDeciding || navigation.isLoading || navigation.isSuccess || isForceUpdateRequired(this.state))
+      return;
+    this.isDeciding = true;
+    try {
+      if (this.hasToken()) {
+        void this.staticDataLoad;
+        this.patch({ navigationStatus: Result.loading() });
+        const requests = this.firstRequests ?? this.askForMember();
+        this.firstRequests = null;
+        await this.decide(requests);
+        return;
+      }
+      this.services.feedPrefetcher.reset();
+      void this.staticDataLoad;
+      this.flags.writeHomeEligible(false);
+      const route = this.flags.isLanguageSelectionPending()
+        ? SplashRoute.languageSelection
+        : this.flags.isWalkthroughCompleted()
+          ? SplashRoute.welcome
+          : SplashRoute.walkthrough;
+      this.patch({ navigationStatus: Result.success(SplashDestination.to(route)) });
+    } finally {
+      this.isDeciding = false;
+    }
   }
 
   /** The error view's button: decides again with new requests. */
   async retry(): Promise<void> {
     const navigation = this.state.navigationStatus;
     if (!navigation.isEmpty && !navigation.isFailure) return;
-    this.isStarted = false;
     this.patch({ navigationStatus: Result.empty() });
-    await this.start();
+    await this.decideOnce();
   }
 
   private isRetryable(error: ApiErrorModel | null): boolean {
@@ -241,8 +272,6 @@ export class SplashCubit extends Cubit<SplashState> {
 
   /** The member's side of the start, run by `decide` once the version check let the start go on. */
   private async decideDestination(requests: MemberRequests): Promise<Decision | null> {
-    // The status was asked beside the member; a reply it never waits for must not surface as unhandled.
-    requests.status.catch(() => undefined);
     const member = await this.fetchMember(requests.member);
     if (this.isClosed) return null;
     const error = member.errorOrNull;
