@@ -396,7 +396,7 @@ export class ChatCubit extends Cubit<ChatState> {
     if (!thread) return;
     const key = messageKey(item);
     const route = retryRouteOf(item, this.deps.outbox.isHeld(key));
-    if (route === 'outbox') {
+    if (route === 'held') {
       this.emitThread(applyThreadMessages(thread, withSendMarked(thread.messages, key, 'pending')), {
         sendStatus: Result.empty<void>(),
       });

@@ -72,7 +72,7 @@ describe('the chat rules', () => {
   });
 
   it.each([
-    ['held by the outbox', { type: 'image', localPath: 'a.jpg' }, true, 'outbox'],
+    ['held by the outbox', { type: 'image', localPath: 'a.jpg' }, true, 'held'],
     ['a photo from this device', { type: 'image', localPath: 'a.jpg' }, false, 'image'],
     ['a photo without its file', { type: 'image', localPath: null }, false, 'none'],
     ['a voice note from this device', { type: 'audio', localPath: 'n.m4a' }, false, 'voice'],

@@ -119,8 +119,8 @@ export function withSendMarked(
 export function retryRouteOf(
   item: ChatMessageItem,
   isHeld: boolean,
-): 'outbox' | 'image' | 'voice' | 'text' | 'none' {
-  if (isHeld) return 'outbox';
+): 'held' | 'image' | 'voice' | 'text' | 'none' {
+  if (isHeld) return 'held';
   const hasFile = (item.localPath ?? '') !== '';
   if (item.type === 'image') return hasFile ? 'image' : 'none';
   if (item.type === 'file' || item.type === 'audio') return hasFile ? 'voice' : 'none';

@@ -10,17 +10,9 @@ import {
   type Ref,
 } from 'react';
 import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, {
-  Easing,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 import { useLazyChunk } from '@/core/helpers/lazyChunk';
 import { useCubitSelector } from '@/core/state/useCubitState';
 import { useSizeOnMount, type MountedSize } from '@/design/layout/useSizeOnMount';
-import { isReduceMotionOn } from '@/design/motion/reduceMotion';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import {
   blurredDecodeSide,
@@ -42,14 +34,8 @@ import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit
 import type { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { CardStackSwiper, type SwiperLock } from './CardStackSwiper';
 import type { SwipeAnswer, SwipeDirection } from './CardSwiperController';
-import {
-  decideDeck,
-  deckLayout,
-  deckSummaryOf,
-  sameDeckSummary,
-  SHAKE_INPUT,
-  SHAKE_OUTPUT,
-} from './deckSwiperPlan';
+import { decideDeck, deckLayout, deckSummaryOf, sameDeckSummary } from './deckSwiperPlan';
+import { DeckShake } from './DeckShake';
 import { DeckSwiperViewState } from './DeckSwiperViewState';
 
 export interface DeckSwiperProps {
@@ -64,8 +50,6 @@ export interface DeckSwiperProps {
   /** Given the like button's view. */
   likeButtonRef?: Ref<View>;
 }
-
-const SHAKE_MS = 900;
 
 /**
  * The deck area of the home tab: the card stack with the action bar over its bottom edge, or in its place the
@@ -98,7 +82,6 @@ export function DeckSwiper({
     [handler],
   );
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const shake = useSharedValue(0);
   const tourTargets = useHomeDeckScope();
   // Stable, so the memoised card views do not rebuild on every change of the deck.
   const openCard = useCallback(
@@ -136,14 +119,7 @@ export function DeckSwiper({
       view.controller.moveTo(view.currentIndex);
   }, [summary.cardCount, decision.hasTopCard, view]);
 
-  useEffect(() => {
-    if (!firstDeckThisRun || !decision.hasTopCard || !view.takeShake() || isReduceMotionOn()) return;
-    const timer = setTimeout(() => {
-      shake.set(0);
-      shake.set(withTiming(1, { duration: SHAKE_MS, easing: Easing.bezier(0.42, 0, 0.58, 1) }));
-    }, 350);
-    return () => clearTimeout(timer);
-  }, [firstDeckThisRun, decision.hasTopCard, view, shake]);
+  const takeShake = useCallback(() => view.takeShake(), [view]);
 
   const layout = size ? deckLayout(size.width, size.height) : null;
   const ratio = PixelRatio.get();
@@ -199,15 +175,12 @@ export function DeckSwiper({
   );
   const onIndexChanged = useCallback((i: number) => view.setCurrentIndex(i), [view]);
   const onEnd = useCallback(() => view.requestMoreOrEnd(), [view]);
-  const shakeStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: interpolate(shake.get(), SHAKE_INPUT, SHAKE_OUTPUT) }],
-  }));
 
   let content = null;
   if (layout) {
     if (decision.content === 'cards') {
       content = (
-        <Animated.View style={shakeStyle} pointerEvents="box-none">
+        <DeckShake armed={firstDeckThisRun && decision.hasTopCard} take={takeShake}>
           <CardStackSwiper
             key={`deck-${view.lastDeckGeneration}`}
             controller={view.controller}
@@ -228,7 +201,7 @@ export function DeckSwiper({
             onIndexChanged={onIndexChanged}
             onEnd={onEnd}
           />
-        </Animated.View>
+        </DeckShake>
       );
     } else {
       const inner =

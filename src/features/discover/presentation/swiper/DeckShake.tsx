@@ -1,0 +1,45 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import Animated, { cubicBezier, type CSSAnimationKeyframes } from 'react-native-reanimated';
+import { isReduceMotionOn } from '@/design/motion/reduceMotion';
+import { SHAKE_INPUT, SHAKE_OUTPUT } from './deckSwiperPlan';
+
+export const SHAKE_MS = 900;
+/** The deck is on screen a moment before it shakes, so the member sees the cards settle first. */
+export const SHAKE_DELAY_MS = 350;
+
+export const DECK_SHAKE: CSSAnimationKeyframes = Object.fromEntries(
+  SHAKE_INPUT.map((at, i) => [`${at * 100}%`, { transform: [{ translateX: SHAKE_OUTPUT[i] ?? 0 }] }]),
+);
+
+/**
+ * The one-time shake that shows the cards can be swiped, as a platform animation (CSS in a browser, the UI thread on
+ * a device): no script runs per frame of it while the page settles. `take` says, once, whether this view still owes
+ * its shake; only this wrapper re-renders when it starts, not the cards inside it.
+ */
+export function DeckShake({
+  armed,
+  take,
+  children,
+}: {
+  armed: boolean;
+  take: () => boolean;
+  children: ReactNode;
+}) {
+  const [shaking, setShaking] = useState(false);
+  useEffect(() => {
+    if (!armed || isReduceMotionOn() || !take()) return;
+    const timer = setTimeout(() => setShaking(true), SHAKE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [armed, take]);
+  return (
+    <Animated.View style={shaking ? shakeAnimation : undefined} pointerEvents="box-none" testID="deck-shake">
+      {children}
+    </Animated.View>
+  );
+}
+
+const shakeAnimation = {
+  animationName: DECK_SHAKE,
+  animationDuration: SHAKE_MS,
+  animationTimingFunction: cubicBezier(0.42, 0, 0.58, 1),
+};
