@@ -1,4 +1,5 @@
 import { lazyChunk, type LazyChunk } from '@/core/helpers/lazyChunk';
+import { filterSchemaBuilderChunk } from '@/features/filters/domain/LoadFilterConfigUseCase';
 import { celebrationBloomChunk } from '@/features/ads/presentation/celebrationOverlay';
 import { matchCelebrationViews } from '@/features/discover/presentation/celebration/celebrateMatch';
 import { deckEndChunk } from '@/features/discover/presentation/deckEnd/deckEndChunk';
@@ -23,12 +24,13 @@ export type AdSheetsModule = Awaited<ReturnType<typeof adSheetsChunk.load>>;
 export type FilterSheetModule = Awaited<ReturnType<typeof filterSheetChunk.load>>;
 
 /**
- * Views behind a tap or a later turn of the deck that are no route's screen (sheets, dialogs, the like's bloom, the
- * match celebration, the deck's end, the daily gift, the notifications panel); fetched with the lazy screens after the
- * first frame.
+ * Views behind a tap or a later turn of the deck that are no route's screen (sheets and the filters' schema,
+ * dialogs, the like's bloom, the match celebration, the deck's end, the daily gift, the notifications panel);
+ * fetched with the lazy screens after the first frame.
  */
 export const tapChunks: readonly LazyChunk<unknown>[] = [
   filterSheetChunk,
+  filterSchemaBuilderChunk,
   rewardedAdViewChunk,
   adSheetsChunk,
   celebrationBloomChunk,
