@@ -13,7 +13,7 @@ export interface StaticDataSource {
  * The schema's builder with its built-in tables: the deck starts without them, so they come in a chunk of their own,
  * asked for beside the reference data (and fetched ahead with the filters sheet).
  */
-export const filterSchemaBuilderChunk = lazyChunk(() => import('./buildFilterSchema'));
+export const filterSchemaBuilderChunk = lazyChunk(() => import('./filterSchemaChunk'));
 
 /**
  * The filter schema for the current reference data. Without reference data the member gets the built-in schema,
