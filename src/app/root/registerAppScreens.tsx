@@ -108,10 +108,10 @@ const lazyScreensOf = (screens: RouteScreenRegistry): Record<ScreenChunkName, La
     ),
   ),
   matchPreferences: lazyRouteScreens(screens, ROUTES.matchPreferences, () =>
-    import('./matchPreferencesRoute').then(
-      ({ MatchPreferencesRoute }) =>
-        (into: RouteScreenRegistry) =>
-          into.register('profile_match_preferences', { component: MatchPreferencesRoute }),
+    import('./matchPreferencesRoute').then(({ MatchPreferencesRoute, registerMatchPreferencesPageServices }) =>
+      withFeatureGroup(registerMatchPreferencesPageServices, (into: RouteScreenRegistry) =>
+        into.register('profile_match_preferences', { component: MatchPreferencesRoute }),
+      ),
     ),
   ),
   learning: lazyRouteScreens(screens, ROUTES.learning, () =>
