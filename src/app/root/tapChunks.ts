@@ -6,6 +6,7 @@ import { deckEndChunk } from '@/features/discover/presentation/deckEnd/deckEndCh
 import { dailyGiftSheetChunk } from '@/features/discover/presentation/extras/dailyGiftSheetChunk';
 import { useHighlightDialogChunk } from '@/features/discover/presentation/dialogs/openUseHighlightDialog';
 import { notificationsPanelChunk } from '@/features/notifications/presentation/dropdown/NotificationBell';
+import { shakeConfirmSheetChunk } from '@/features/privacy/presentation/shake/shakeConfirmSheetChunk';
 import { supportDialogChunk } from '@/features/privacy/presentation/support/SupportReportOpener';
 
 /** The filters sheet over the deck and the flow that applies what it hands back (with the match preferences page). */
@@ -37,6 +38,7 @@ export const tapChunks: readonly LazyChunk<unknown>[] = [
   matchCelebrationViews,
   useHighlightDialogChunk,
   supportDialogChunk,
+  shakeConfirmSheetChunk,
   deckEndChunk,
   dailyGiftSheetChunk,
   notificationsPanelChunk,
