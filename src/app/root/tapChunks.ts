@@ -1,6 +1,7 @@
 import { lazyChunk, type LazyChunk } from '@/core/helpers/lazyChunk';
 import { filterSchemaBuilderChunk } from '@/features/filters/domain/LoadFilterConfigUseCase';
 import { celebrationBloomChunk } from '@/features/ads/presentation/celebrationOverlay';
+import { messageBannerCardChunk } from '@/features/chat/presentation/banner/InAppMessageBanner';
 import { matchCelebrationViews } from '@/features/discover/presentation/celebration/celebrateMatch';
 import { deckEndChunk } from '@/features/discover/presentation/deckEnd/deckEndChunk';
 import { dailyGiftSheetChunk } from '@/features/discover/presentation/extras/dailyGiftSheetChunk';
@@ -26,8 +27,8 @@ export type FilterSheetModule = Awaited<ReturnType<typeof filterSheetChunk.load>
 
 /**
  * Views behind a tap or a later turn of the deck that are no route's screen (sheets and the filters' schema,
- * dialogs, the like's bloom, the match celebration, the deck's end, the daily gift, the notifications panel);
- * fetched with the lazy screens after the first frame.
+ * dialogs, the like's bloom, the match celebration, the deck's end, the daily gift, the notifications panel, a
+ * message's banner); fetched with the lazy screens after the first frame.
  */
 export const tapChunks: readonly LazyChunk<unknown>[] = [
   filterSheetChunk,
@@ -42,4 +43,5 @@ export const tapChunks: readonly LazyChunk<unknown>[] = [
   deckEndChunk,
   dailyGiftSheetChunk,
   notificationsPanelChunk,
+  messageBannerCardChunk,
 ];
