@@ -4,14 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
 const { filesUnder, textsOf, appSourceTexts } = require('./sourceFiles.cjs');
-const {
-  withWebAnimationEntry,
-  PACKAGE,
-  ENTRY,
-  GESTURE_ENTRY,
-  EXTRAS_ENTRY,
-  NARROWED,
-} = require('./webAnimationEntry.cjs');
+const { withWebAnimationEntry, PACKAGE, ENTRY, GESTURE_ENTRY, NARROWED } = require('./webAnimationEntry.cjs');
 
 const ROOT = path.join(__dirname, '..', '..');
 const PACKAGE_DIR = path.join(ROOT, 'node_modules', PACKAGE);
@@ -130,7 +123,7 @@ describe('the browser entry to the animation package', () => {
   const missing = (used, have) => [...used].filter((n) => !have.has(n));
 
   it.each([
-    ['the app', appUses, EXTRAS_ENTRY],
+    ['the app', appUses, ENTRY],
     ['the gesture handler', gestureHandlerUses, GESTURE_ENTRY],
   ])(
     'exports every value %s takes from the package, and its components hold every member used',
@@ -147,26 +140,7 @@ describe('the browser entry to the animation package', () => {
     expect(missing(components(), packageComponents)).toEqual([]);
   });
 
-  it('gives each app file the first screen’s entry, or the extras entry when it takes a name only that one has', () => {
-    const config = withWebAnimationEntry({ resolver: {} }, ROOT);
-    const first = exportedNames(path.join(ROOT, ENTRY));
-    const extrasOnly = missing(exportedNames(path.join(ROOT, EXTRAS_ENTRY)), first);
-    expect(extrasOnly.length).toBeGreaterThan(0);
-    const importers = appSourceTexts(path.join(ROOT, 'src')).filter(({ text }) => text.includes(`'${PACKAGE}'`));
-    expect(importers.length).toBeGreaterThan(0);
-    const resolved = (file) =>
-      path.relative(ROOT, config.resolver.resolveRequest({ originModulePath: file }, PACKAGE, 'web').filePath);
-    const wrong = importers
-      .map(({ file, text }) => {
-        const { named } = usesIn([{ file, text }]);
-        const expected = [...named].some((name) => extrasOnly.includes(name)) ? EXTRAS_ENTRY : ENTRY;
-        return { file: path.relative(ROOT, file), expected, got: resolved(file) };
-      })
-      .filter(({ expected, got }) => expected !== got);
-    expect(wrong).toEqual([]);
-  });
-
-  it.each([ENTRY, GESTURE_ENTRY, EXTRAS_ENTRY])(
+  it.each([ENTRY, GESTURE_ENTRY])(
     '%s takes each name from a module of the package that exports it',
     (entry) => {
       const packageEntry = exportedNames(path.join(PACKAGE_DIR, 'lib', 'module', 'index.js'));

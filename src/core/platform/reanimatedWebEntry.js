@@ -1,9 +1,8 @@
 'use strict';
 // The browser build's entry to react-native-reanimated: the package's own entry re-exports every layout animation,
 // sensor, keyboard and screen-transition helper, and the bundler keeps all of them. This one brings only what the app
-// imports (the same modules, so the behaviour is the package's), and of that only what the first screen's views use:
-// the names only later pages take are in `reanimatedWebExtrasEntry.js`, which a file importing one of them gets. A
-// name the app starts to import must be added to one of the two; the build scripts' tests check that.
+// imports (the same modules, so the behaviour is the package's). A name the app starts to import must be added here;
+// the build scripts' tests check that.
 import 'react-native-reanimated/lib/module/publicGlobals';
 import { initializeReanimatedModule } from 'react-native-reanimated/lib/module/initializers';
 import { ReanimatedModule } from 'react-native-reanimated/lib/module/ReanimatedModule';
@@ -23,13 +22,17 @@ export default Animated;
 export { createAnimatedComponent };
 export { cancelAnimation } from 'react-native-reanimated/lib/module/animation/util';
 export { withDelay } from 'react-native-reanimated/lib/module/animation/delay';
+export { withRepeat } from 'react-native-reanimated/lib/module/animation/repeat';
 export { withSpring } from 'react-native-reanimated/lib/module/animation/spring/spring';
 export { withTiming } from 'react-native-reanimated/lib/module/animation/timing';
 export { cubicBezier } from 'react-native-reanimated/lib/module/css/easing';
 export { Easing } from 'react-native-reanimated/lib/module/Easing';
 export { useAnimatedProps } from 'react-native-reanimated/lib/module/hook/useAnimatedProps';
+export { useAnimatedReaction } from 'react-native-reanimated/lib/module/hook/useAnimatedReaction';
 export { useAnimatedStyle } from 'react-native-reanimated/lib/module/hook/useAnimatedStyle';
 export { useSharedValue } from 'react-native-reanimated/lib/module/hook/useSharedValue';
+export { interpolateColor } from 'react-native-reanimated/lib/module/interpolateColor';
 export { Extrapolation, interpolate } from 'react-native-reanimated/lib/module/interpolation';
+export { FadeIn, FadeOut } from 'react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Fade';
 // Called by the code the worklets compiler writes in a development build for a shared value read in an inline style.
 export { getUseOfValueInStyleWarning } from 'react-native-reanimated/lib/module/pluginUtils';
