@@ -4,9 +4,9 @@ import { lazyChunk } from '@/core/helpers/lazyChunk';
 export const shakeConfirmSheetChunk = lazyChunk(() => import('./ShakeConfirmSheet'));
 
 /** Whether the member wants to report a problem after shaking the phone; no, when the sheet cannot be fetched. */
-export function confirmShakeReportLazily(): Promise<boolean> {
+export function confirmShakeReport(): Promise<boolean> {
   return shakeConfirmSheetChunk.load().then(
-    ({ confirmShakeReport }) => confirmShakeReport(),
+    (sheet) => sheet.confirmShakeReport(),
     () => false,
   );
 }
