@@ -136,6 +136,9 @@ const COMMON_TAG = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/scr
 // dependencies are a list of ids, or for a module that imports others lazily an object of them by index beside the
 // chunks' `paths`.
 const MODULE_IDS = /\},(\d+),(\[[\d,]*\]|\{(?:"\d+":\d+,?)*(?:"paths":\{[^{}]*\})?\})(?:,"[^"]*")?\);?\s*$/;
+// A definition's end when the module imports others lazily: its id, its dependencies by index with the chunks'
+// paths, and what follows them (a development build's name, the call's close).
+const LAZY_IDS = /\},(\d+),(\{(?:"\d+":\d+,?)*"paths":\{[^{}]*\}\})((?:,"[^"]*")?\);?\s*)$/;
 /** Where `index.html` names the shared chunk once the page no longer loads it up front. */
 const COMMON_META = 'common-chunk';
 
@@ -196,9 +199,36 @@ function deferCommonChunk(webDir) {
       );
     })
     .sort();
+  for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.js') && f !== name))
+    pointLazyImportsAtSharedChunk(path.join(dir, file), shared, `${urlDir}${name}`);
   const meta = `<meta name="${COMMON_META}" content="${urlDir}${name}" data-independent="${independent.join(' ')}">`;
   fs.writeFileSync(htmlFile, html.replace(whole, meta));
   return name;
+}
+
+/**
+ * A module that the page asks for lazily, but which the bundler put in the shared chunk, has no chunk of its own in
+ * its importer's `paths`: the runtime would fetch nothing and then find the module undefined while the shared chunk
+ * is not yet in. Such an import is pointed at the shared chunk. Only the end of a definition's last line changes, so
+ * the source maps stay right.
+ */
+function pointLazyImportsAtSharedChunk(file, shared, commonUrl) {
+  const code = fs.readFileSync(file, 'utf8');
+  let changed = false;
+  const lines = code.split('\n').map((line) => {
+    const ids = line.match(LAZY_IDS);
+    if (!ids) return line;
+    const byIndex = JSON.parse(ids[2]);
+    const missing = Object.keys(byIndex)
+      .filter((key) => /^\d+$/.test(key))
+      .map((key) => String(byIndex[key]))
+      .filter((id) => shared.has(Number(id)) && !(id in byIndex.paths));
+    if (missing.length === 0) return line;
+    changed = true;
+    for (const id of missing) byIndex.paths[id] = commonUrl;
+    return `${line.slice(0, ids.index)}},${ids[1]},${JSON.stringify(byIndex)}${ids[3]}`;
+  });
+  if (changed) fs.writeFileSync(file, lines.join('\n'));
 }
 
 module.exports = {

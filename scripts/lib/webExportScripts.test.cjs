@@ -236,4 +236,25 @@ describe('deferCommonChunk', () => {
     expect(deferCommonChunk(webDir)).toBeNull();
     expect(read(webDir, 'index.html')).toBe(html);
   });
+
+  it('points a lazy import of a module the shared chunk holds at that chunk, and leaves the others', () => {
+    writeExport(entryLines());
+    splitEntryScript(webDir, { partCount: 2 });
+    // The entry asks lazily for 97 (in the shared chunk, so without a chunk of its own) and for 103 (its own chunk).
+    const [part0] = fs.readdirSync(jsDir).filter((f) => /\.part0\.js$/.test(f));
+    const lines = read(jsDir, part0).split('\n');
+    const at = lines.findIndex((line) => line.startsWith('__d('));
+    lines[at] = '__d(function(g,r,i,a,m,e,d){e.v=r(d[1])(d[0],d.paths)},0,{"0":97,"1":2,"paths":{}});';
+    lines.splice(at + 1, 0, '__d(function(g,r,i,a,m,e,d){e.v=r(d[1])(d[0],d.paths)},50,{"0":103,"1":2,"paths":{"103":"/x/y-1.js"}});');
+    fs.writeFileSync(path.join(jsDir, part0), lines.join('\n'));
+    fs.writeFileSync(path.join(jsDir, COMMON), [moduleLine(97), moduleLine(98)].join('\n'));
+
+    deferCommonChunk(webDir);
+    const after = read(jsDir, part0).split('\n');
+    expect(after[at]).toBe(
+      `__d(function(g,r,i,a,m,e,d){e.v=r(d[1])(d[0],d.paths)},0,{"0":97,"1":2,"paths":{"97":"${URL_DIR}${COMMON}"}});`,
+    );
+    expect(after[at + 1]).toBe(lines[at + 1]);
+    expect(after.length).toBe(lines.length);
+  });
 });

@@ -83,6 +83,15 @@ const cases: Record<string, ChunkCase & { readonly args: readonly unknown[] }> =
     withoutChunk: null,
     givesAnswer: true,
   },
+  'shake report confirmation': {
+    view: '@/features/privacy/presentation/shake/ShakeConfirmSheet',
+    viewOpener: 'confirmShakeReport',
+    opener: '@/features/privacy/presentation/shake/shakeConfirmSheetChunk',
+    open: (m) => m.confirmShakeReport!(),
+    args: [],
+    withoutChunk: false,
+    givesAnswer: true,
+  },
   'google account chooser': {
     view: '@/features/auth/presentation/GoogleAccountChooserSheet',
     viewOpener: 'showGoogleAccountChooser',

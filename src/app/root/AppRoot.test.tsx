@@ -72,6 +72,8 @@ describe('AppRoot celebrations', () => {
     expect(screen.getByTestId('navigation-page')).toBeTruthy();
     act(() => celebrations.show());
     expect(screen.getByTestId('celebration-overlay-host')).toBeTruthy();
+    // The bloom's drawing is a chunk of its own: it goes by itself once it has arrived.
+    expect(await screen.findByTestId('bloom-loader', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(4000);
     });

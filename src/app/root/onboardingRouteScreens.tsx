@@ -109,6 +109,8 @@ function MissingPage() {
   );
 }
 
+export { registerOnboardingPagesServices } from '@/app/di/groups/onboardingPages';
+
 export const onboardingRouteScreens: readonly (readonly [RouteName, RouteScreenRegistration])[] = [
   ['onboarding', { component: OnboardingRouteScreen, isExtraOfType: isOnboardingRouteArgs }],
   ['sect_ineligible', { component: SectIneligibleRouteScreen, isExtraOfType: isSectIneligibleArgs }],

@@ -102,15 +102,17 @@ const lazyScreensOf = (screens: RouteScreenRegistry): Record<ScreenChunkName, La
     ),
   ),
   onboarding: lazyRouteScreens(screens, ROUTES.onboarding, () =>
-    import('./onboardingRouteScreens').then(({ onboardingRouteScreens }) => (into: RouteScreenRegistry) => {
-      for (const [name, registration] of onboardingRouteScreens) into.register(name, registration);
-    }),
+    import('./onboardingRouteScreens').then(({ onboardingRouteScreens, registerOnboardingPagesServices }) =>
+      withFeatureGroup(registerOnboardingPagesServices, (into: RouteScreenRegistry) => {
+        for (const [name, registration] of onboardingRouteScreens) into.register(name, registration);
+      }),
+    ),
   ),
   matchPreferences: lazyRouteScreens(screens, ROUTES.matchPreferences, () =>
-    import('./matchPreferencesRoute').then(
-      ({ MatchPreferencesRoute }) =>
-        (into: RouteScreenRegistry) =>
-          into.register('profile_match_preferences', { component: MatchPreferencesRoute }),
+    import('./matchPreferencesRoute').then(({ MatchPreferencesRoute, registerMatchPreferencesPageServices }) =>
+      withFeatureGroup(registerMatchPreferencesPageServices, (into: RouteScreenRegistry) =>
+        into.register('profile_match_preferences', { component: MatchPreferencesRoute }),
+      ),
     ),
   ),
   learning: lazyRouteScreens(screens, ROUTES.learning, () =>

@@ -1,9 +1,13 @@
 import { lazyChunk, type LazyChunk } from '@/core/helpers/lazyChunk';
+import { filterSchemaBuilderChunk } from '@/features/filters/domain/LoadFilterConfigUseCase';
+import { celebrationBloomChunk } from '@/features/ads/presentation/celebrationOverlay';
+import { messageBannerCardChunk } from '@/features/chat/presentation/banner/InAppMessageBanner';
 import { matchCelebrationViews } from '@/features/discover/presentation/celebration/celebrateMatch';
 import { deckEndChunk } from '@/features/discover/presentation/deckEnd/deckEndChunk';
 import { dailyGiftSheetChunk } from '@/features/discover/presentation/extras/dailyGiftSheetChunk';
 import { useHighlightDialogChunk } from '@/features/discover/presentation/dialogs/openUseHighlightDialog';
 import { notificationsPanelChunk } from '@/features/notifications/presentation/dropdown/NotificationBell';
+import { shakeConfirmSheetChunk } from '@/features/privacy/presentation/shake/shakeConfirmSheetChunk';
 import { supportDialogChunk } from '@/features/privacy/presentation/support/SupportReportOpener';
 
 /** The filters sheet over the deck and the flow that applies what it hands back (with the match preferences page). */
@@ -22,18 +26,22 @@ export type AdSheetsModule = Awaited<ReturnType<typeof adSheetsChunk.load>>;
 export type FilterSheetModule = Awaited<ReturnType<typeof filterSheetChunk.load>>;
 
 /**
- * Views behind a tap or a later turn of the deck that are no route's screen (sheets, dialogs, the match
- * celebration, the deck's end, the daily gift, the notifications panel); fetched with the lazy screens after the
- * first frame.
+ * Views behind a tap or a later turn of the deck that are no route's screen (sheets and the filters' schema,
+ * dialogs, the like's bloom, the match celebration, the deck's end, the daily gift, the notifications panel, a
+ * message's banner); fetched with the lazy screens after the first frame.
  */
 export const tapChunks: readonly LazyChunk<unknown>[] = [
   filterSheetChunk,
+  filterSchemaBuilderChunk,
   rewardedAdViewChunk,
   adSheetsChunk,
+  celebrationBloomChunk,
   matchCelebrationViews,
   useHighlightDialogChunk,
   supportDialogChunk,
+  shakeConfirmSheetChunk,
   deckEndChunk,
   dailyGiftSheetChunk,
   notificationsPanelChunk,
+  messageBannerCardChunk,
 ];

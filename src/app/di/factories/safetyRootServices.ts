@@ -9,7 +9,7 @@ import { ContactPrivacyAutoSyncUseCase } from '@/features/privacy/domain/Contact
 import { ShakeToReportSetting } from '@/features/privacy/domain/ShakeToReportSetting';
 
 const AUTO_SYNC_DELAY_MS = 20_000;
-import { confirmShakeReport } from '@/features/privacy/presentation/shake/ShakeConfirmSheet';
+import { confirmShakeReport } from '@/features/privacy/presentation/shake/shakeConfirmSheetChunk';
 import { ShakeToReportWatcher } from '@/features/privacy/presentation/shake/ShakeToReportWatcher';
 import { SupportReportOpener } from '@/features/privacy/presentation/support/SupportReportOpener';
 

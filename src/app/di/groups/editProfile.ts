@@ -2,6 +2,7 @@ import { ErrorReports } from '@/core/network/session/errorReports';
 import { DelegationState } from '@/core/session/DelegationState';
 import { ensureDelegatedActionAllowed } from '@/design/guardian/delegatedActionChecks';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { registerOnboardingPagesServices } from './onboardingPages';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { ProfileChangedSignal } from '@/core/state/SignalBus';
@@ -24,6 +25,8 @@ import { AccountSettingsRepository } from '@/features/settings/domain/AccountSet
 
 /** The own-profile editor: its API client, repository, use cases and the holder each opening builds. */
 export function registerEditProfileServices(locator: ServiceLocator): void {
+  // The onboarding's use cases these pages call come with them.
+  locator.registerGroupOnce(registerOnboardingPagesServices);
   locator.registerLazySingleton(EditProfileApi, () => new EditProfileApi(locator.get(ApiHttpClient)));
   locator.registerLazySingleton(
     EditProfileRepository,

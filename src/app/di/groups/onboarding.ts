@@ -2,8 +2,6 @@ import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
-import { ImageCompressor } from '@/design/images/ImageCompressor';
-import { compressedUploadBlob } from '@/design/images/compressedUploadBlob';
 import { goToLocationSafely, navigateToNamed } from '@/core/navigation/navigationHelpers';
 import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 import { requestPermission } from '@/core/platform/permissions/ensurePermission';
@@ -14,55 +12,25 @@ import {
   openActivationChecklistSheet,
   prepareActivationChecklistSheet,
 } from '@/features/onboarding/presentation/activationChecklistSheetChunk';
+import { ActivationChecklistRepositoryImpl } from '@/features/onboarding/data/ActivationChecklistRepositoryImpl';
 import { OnboardingApi } from '@/features/onboarding/data/OnboardingApi';
-import { AccountSettingsRepository } from '@/features/settings/domain/AccountSettingsRepository';
-import { OnboardingPhotoRepositoryImpl, type UploadPhotoSource } from '@/features/onboarding/data/OnboardingPhotoRepositoryImpl';
-import { OnboardingRepositoryImpl } from '@/features/onboarding/data/OnboardingRepositoryImpl';
-import { OnboardingPhotoRepository, OnboardingRepository } from '@/features/onboarding/domain/OnboardingRepository';
-import {
-  AttachReferralUseCase,
-  DismissActivationChecklistUseCase,
-  GetOnboardingProgressUseCase,
-  LoadOnboardingFlowUseCase,
-  ReportSectIneligibleUseCase,
-  SetProfileBlurUseCase,
-  SkipRemainingOnboardingUseCase,
-  SubmitOnboardingStepUseCase,
-  UploadOnboardingPhotosUseCase,
-} from '@/features/onboarding/domain/usecases/onboardingUseCases';
+import { ActivationChecklistRepository } from '@/features/onboarding/domain/ActivationChecklistRepository';
+import { DismissActivationChecklistUseCase } from '@/features/onboarding/domain/usecases/onboardingUseCases';
 
-/** Every photo is compressed again right before it is sent, whatever it was when picked. */
-function uploadPhotoSource(compressor: ImageCompressor): UploadPhotoSource {
-  return { prepare: (path) => compressedUploadBlob(compressor, path) };
-}
-
-/** The onboarding's API client, repositories and use cases, and the activation checklist the home shows. */
+/**
+ * The onboarding's API client and the activation checklist the home shows. The flow's repositories and use cases
+ * come with the pages that use them (`registerOnboardingPagesServices`).
+ */
 export function registerOnboardingServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(OnboardingApi, () => new OnboardingApi(locator.get(ApiHttpClient)));
   locator.registerLazySingleton(
-    OnboardingRepository,
-    () =>
-      new OnboardingRepositoryImpl(locator.get(ErrorReports), locator.get(OnboardingApi), {
-        load: async () => (await locator.get(AccountSettingsRepository).getStaticData()).dataOrNull,
-      }),
+    ActivationChecklistRepository,
+    () => new ActivationChecklistRepositoryImpl(locator.get(ErrorReports), locator.get(OnboardingApi)),
   );
-  locator.registerLazySingleton(
-    OnboardingPhotoRepository,
-    () => new OnboardingPhotoRepositoryImpl(locator.get(OnboardingApi), uploadPhotoSource(locator.get(ImageCompressor))),
-  );
-  const repository = () => locator.get(OnboardingRepository);
-  locator.registerFactory(LoadOnboardingFlowUseCase, () => new LoadOnboardingFlowUseCase(repository()));
-  locator.registerFactory(GetOnboardingProgressUseCase, () => new GetOnboardingProgressUseCase(repository()));
-  locator.registerFactory(SubmitOnboardingStepUseCase, () => new SubmitOnboardingStepUseCase(repository()));
-  locator.registerFactory(SkipRemainingOnboardingUseCase, () => new SkipRemainingOnboardingUseCase(repository()));
-  locator.registerFactory(ReportSectIneligibleUseCase, () => new ReportSectIneligibleUseCase(repository()));
-  locator.registerFactory(SetProfileBlurUseCase, () => new SetProfileBlurUseCase(repository()));
-  locator.registerFactory(AttachReferralUseCase, () => new AttachReferralUseCase(repository()));
-  locator.registerFactory(UploadOnboardingPhotosUseCase, () => new UploadOnboardingPhotosUseCase(locator.get(OnboardingPhotoRepository)));
   locator.registerLazySingleton(
     ActivationChecklistHelper,
     () =>
-      new ActivationChecklistHelper(new DismissActivationChecklistUseCase(repository()), {
+      new ActivationChecklistHelper(new DismissActivationChecklistUseCase(locator.get(ActivationChecklistRepository)), {
         currentSession: () => locator.get(SessionNotifier).session,
         setSession: (session) => locator.get(SessionNotifier).setSession(session),
         prepareSheet: prepareActivationChecklistSheet,

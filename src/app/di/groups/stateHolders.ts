@@ -3,12 +3,6 @@ import { GetMyProfileUseCase } from '@/features/auth/domain/usecases/signInUseCa
 import { registerSignInSessionServices } from './signInServices';
 import { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
 import { createHomeCubit } from '@/app/di/factories/createHomeCubit';
-import {
-  GetMatchPreferencesUseCase,
-  UpdateMatchPreferencesUseCase,
-} from '@/features/filters/domain/matchPreferencesUseCases';
-import { MatchPreferencesCubit } from '@/features/filters/presentation/matchPreferences/MatchPreferencesCubit';
-import { GetStaticDataUseCase } from '@/features/settings/domain/GetStaticDataUseCase';
 import { SplashCubit } from '@/features/splash/presentation/state/SplashCubit';
 import { buildSplashCubit } from '@/app/di/factories/buildSplashCubit';
 import { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
@@ -28,12 +22,4 @@ export function registerStateHolders(locator: ServiceLocator): void {
   locator.registerFactory(SplashCubit, () => buildSplashCubit());
   locator.registerFactory(HomeCubit, () => createHomeCubit(locator));
   registerSignInSessionServices(locator);
-  locator.registerFactory(MatchPreferencesCubit, () =>
-    MatchPreferencesCubit.create(
-      locator.get(GetMatchPreferencesUseCase),
-      locator.get(GetStaticDataUseCase),
-      locator.get(UpdateMatchPreferencesUseCase),
-      locator.get(GetMyProfileUseCase),
-    ),
-  );
 }

@@ -1,5 +1,6 @@
 import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { registerOnboardingPagesServices } from './onboardingPages';
 import { AnalyticsService } from '@/core/platform/analytics/types';
 import { ensurePermission } from '@/core/platform/permissions/ensurePermission';
 import { PermissionsService } from '@/core/platform/permissions/types';
@@ -38,6 +39,8 @@ import { createLivenessCheckCubit } from '@/app/di/factories/livenessCheck';
 
 /** Identity verification: the uploads, the approval wait, the liveness check with the platform's camera and detector. */
 export function registerVerificationServices(locator: ServiceLocator): void {
+  // The onboarding's use cases these pages call come with them.
+  locator.registerGroupOnce(registerOnboardingPagesServices);
   locator.registerLazySingleton(VerificationApi, () => new VerificationApi(locator.get(ApiHttpClient)));
   locator.registerLazySingleton(
     VerificationRepository,

@@ -14,7 +14,7 @@ describe('CelebrationOverlayController', () => {
     render(<CelebrationOverlayHost controller={controller} />);
     act(() => controller.show(96));
     expect(screen.getByTestId('celebration-overlay-host').props.pointerEvents).toBe('none');
-    expect(screen.getByTestId('bloom-loader', { includeHiddenElements: true })).toBeTruthy();
+    expect(await screen.findByTestId('bloom-loader', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(4000);
     });

@@ -1,12 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BroadcastStream } from '@/core/state/BroadcastStream';
-import { CelebrationOverlay } from '@/design/effects/CelebrationOverlay';
-import { BLOOM_ONCE_MS, BloomLoader, BrandBloomMode } from '@/design/layout/BloomLoader';
+import { lazyChunk, useLazyChunk } from '@/core/helpers/lazyChunk';
 import { isReduceMotionOn } from '@/design/motion/reduceMotion';
-
-/** A celebration that never reports its bloom's end still goes. */
-const SAFETY_FINISH_MS = 2600;
 
 /** A point on the screen, in window coordinates. */
 export interface CelebrationPoint {
@@ -74,6 +70,9 @@ export class CelebrationOverlayController {
   }
 }
 
+/** The bloom's drawing (the animation player and its scene) comes in a chunk of its own, fetched after the first frame. */
+export const celebrationBloomChunk = lazyChunk(() => import('./CelebrationBloom'));
+
 /** Where the celebration is drawn: over the page, never taking a touch. */
 export function CelebrationOverlayHost({ controller }: { controller: CelebrationOverlayController }) {
   const entry = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
@@ -81,39 +80,19 @@ export function CelebrationOverlayHost({ controller }: { controller: Celebration
   if (!entry) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="celebration-overlay-host">
-      <CelebrationOverlay
-        key={entry.id}
-        onFinished={() => controller.finish(entry.id)}
-        finishAfterMs={SAFETY_FINISH_MS}
-        // The bloom starts at once, so it is expected to finish after its own length.
-        expectedFinishMs={BLOOM_ONCE_MS}
-        origin={entry.at}
-      >
-        {(finish) =>
-          entry.at ? (
-            <View style={[styles.at, placedAt(entry.at, entry.strength)]} pointerEvents="none" testID="celebration-at">
-              <BloomLoader size={entry.strength} mode={BrandBloomMode.bloomOnce} onComplete={finish} />
-            </View>
-          ) : (
-            // The overlay itself lets touches through its middle too (the web hands box-none children their own).
-            <View style={styles.center} pointerEvents="none">
-              <BloomLoader size={entry.strength} mode={BrandBloomMode.bloomOnce} onComplete={finish} />
-            </View>
-          )
-        }
-      </CelebrationOverlay>
+      <LazyBloom key={entry.id} entry={entry} onFinished={() => controller.finish(entry.id)} />
     </View>
   );
 }
 
-const placedAt = (at: CelebrationPoint, size: number) => ({
-  left: at.x - size / 2,
-  top: at.y - size / 2,
-  width: size,
-  height: size,
-});
-
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  at: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-});
+function LazyBloom({ entry, onFinished }: { entry: CelebrationEntry; onFinished: () => void }) {
+  const chunk = useLazyChunk(celebrationBloomChunk);
+  // Without its drawing the celebration is dropped rather than left over the page.
+  const hasFailed = chunk.kind === 'failed';
+  useEffect(() => {
+    if (hasFailed) onFinished();
+  }, [hasFailed, onFinished]);
+  if (chunk.kind !== 'ready') return null;
+  const { CelebrationBloom } = chunk.module;
+  return <CelebrationBloom entry={entry} onFinished={onFinished} />;
+}

@@ -1,5 +1,6 @@
+import { exceptionToApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
-import { buildFilterSchema } from './buildFilterSchema';
+import { lazyChunk } from '@/core/helpers/lazyChunk';
 import type { FilterSchema } from './models/FilterSchema';
 import type { StaticData } from '@/core/models/staticData/StaticData';
 
@@ -9,13 +10,22 @@ export interface StaticDataSource {
 }
 
 /**
- * The filter schema for the current reference data. Never a failure: without reference data the member gets the
- * built-in schema, whose values are the built-in words.
+ * The schema's builder with its built-in tables: the deck starts without them, so they come in a chunk of their own,
+ * asked for beside the reference data (and fetched ahead with the filters sheet).
+ */
+export const filterSchemaBuilderChunk = lazyChunk(() => import('./filterSchemaChunk'));
+
+/**
+ * The filter schema for the current reference data. Without reference data the member gets the built-in schema,
+ * whose values are the built-in words; a failure only when the builder itself cannot be fetched.
  */
 export class LoadFilterConfigUseCase {
   constructor(private readonly staticData: StaticDataSource) {}
 
   async call(): Promise<ApiResponseModel<FilterSchema>> {
+    const builder = filterSchemaBuilderChunk.load();
+    // Read below; until then a failed download is not left unhandled.
+    builder.catch(() => undefined);
     let data: StaticData | null = null;
     try {
       const result = await this.staticData.call();
@@ -23,6 +33,11 @@ export class LoadFilterConfigUseCase {
     } catch {
       data = null;
     }
-    return ApiResponseModel.success(buildFilterSchema(data));
+    try {
+      const { buildFilterSchema } = await builder;
+      return ApiResponseModel.success(buildFilterSchema(data));
+    } catch (error) {
+      return ApiResponseModel.failure(exceptionToApiErrorModel(error));
+    }
   }
 }

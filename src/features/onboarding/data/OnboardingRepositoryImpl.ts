@@ -3,8 +3,6 @@ import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { OnboardingReferenceData } from '@/features/onboarding/domain/onboardingPorts';
 import { fillOptionDetails } from './fillOptionDetails';
 import { guardRequest, guardVoidRequest } from '@/core/network/guardRequest';
-import { isJsonObject } from '@/core/network/looseReaders';
-import { ActivationChecklist } from '@/core/session/ActivationChecklist';
 import { OnboardingRepository } from '@/features/onboarding/domain/OnboardingRepository';
 import type { OnboardingFlow } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type {
@@ -56,13 +54,5 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
 
   attachReferral(code: string): Promise<ApiResponseModel<ReferralAttachResult>> {
     return guardRequest(this.failures, () => this.api.attachReferral(code), (envelope) => readReferralAttach(envelope.data));
-  }
-
-  dismissActivationChecklist(): Promise<ApiResponseModel<ActivationChecklist | null>> {
-    return guardRequest(
-      this.failures,
-      () => this.api.dismissActivation(),
-      (envelope) => ActivationChecklist.fromJsonOrNull(isJsonObject(envelope.data) ? envelope.data.activation : null),
-    );
   }
 }

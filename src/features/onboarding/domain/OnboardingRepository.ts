@@ -1,5 +1,4 @@
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
-import type { ActivationChecklist } from '@/core/session/ActivationChecklist';
 import type { OnboardingFlow } from './models/OnboardingFlow';
 import type { OnboardingProgressInfo, OnboardingStepOutcome, ReferralAttachResult } from './models/OnboardingProgress';
 
@@ -12,8 +11,6 @@ export abstract class OnboardingRepository {
   abstract reportSectIneligible(sectId: string): Promise<ApiResponseModel<void>>;
   abstract setProfileBlur(enabled: boolean): Promise<ApiResponseModel<void>>;
   abstract attachReferral(code: string): Promise<ApiResponseModel<ReferralAttachResult>>;
-  /** The checklist the server holds after the dismissal; null when it sends none. */
-  abstract dismissActivationChecklist(): Promise<ApiResponseModel<ActivationChecklist | null>>;
 }
 
 /** Photo uploads: the local photos, compressed, in one request; progress counts photos prepared. */

@@ -1,99 +1,26 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppIcon } from '@/design/icons/AppIcon';
-import { AppAvatar } from '@/design/images/AppAvatar';
-import { withOpacity } from '@/design/theme/color';
-import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { useEffect, useState } from 'react';
+import { lazyChunk, useLazyChunk } from '@/core/helpers/lazyChunk';
 import type { MessageBanner, MessageBannerQueue } from './MessageBannerQueue';
 
-const SHOWN_MS = 4000;
+/** The banner's card comes in a chunk of its own, fetched after the first frame. */
+export const messageBannerCardChunk = lazyChunk(() => import('./MessageBannerCard'));
 
 /** The banner of a message that arrived for a conversation not on screen; a tap opens that chat. */
 export function InAppMessageBannerHost({ queue }: { queue: MessageBannerQueue }) {
   const [banner, setBanner] = useState<MessageBanner | null>(null);
   useEffect(() => queue.listen(setBanner), [queue]);
   if (!banner) return null;
-  return <BannerCard key={banner.id} banner={banner} onDone={() => queue.done(banner.id)} />;
+  return <LazyBannerCard key={banner.id} banner={banner} onDone={() => queue.done(banner.id)} />;
 }
 
-function BannerCard({ banner, onDone }: { banner: MessageBanner; onDone: () => void }) {
-  const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const c = theme.colors;
-  const [shown] = useState(() => new Animated.Value(0));
-  const isDone = useRef(false);
-
-  const hide = () => {
-    if (isDone.current) return;
-    isDone.current = true;
-    Animated.timing(shown, { toValue: 0, duration: 200, useNativeDriver: false }).start(() => onDone());
-  };
-
+function LazyBannerCard({ banner, onDone }: { banner: MessageBanner; onDone: () => void }) {
+  const chunk = useLazyChunk(messageBannerCardChunk);
+  // Without its card the banner is let go, so the next one can show.
+  const hasFailed = chunk.kind === 'failed';
   useEffect(() => {
-    Animated.timing(shown, {
-      toValue: 1,
-      duration: 280,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
-    const timer = setTimeout(hide, SHOWN_MS);
-    return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the banner shows and hides once; a later render changes neither.
-  }, []);
-
-  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [-80, 0] });
-  return (
-    <Animated.View
-      pointerEvents="box-none"
-      style={[styles.host, { top: insets.top + 8, opacity: shown, transform: [{ translateY }] }]}
-    >
-      <Pressable
-        onPress={() => {
-          banner.open();
-          hide();
-        }}
-        accessibilityRole="button"
-        testID="chat-banner-card"
-        style={[
-          styles.card,
-          { backgroundColor: c.surface, borderColor: withOpacity(c.primary, 0.45), shadowColor: c.shadow },
-        ]}
-      >
-        <AppAvatar source={banner.avatarUrl} blurred={banner.isBlurred} />
-        <View style={styles.texts}>
-          <Text style={[styles.name, { color: c.onSurface }]} numberOfLines={1}>
-            {banner.name}
-          </Text>
-          <Text
-            style={[styles.preview, { color: c.onSurfaceVariant }]}
-            numberOfLines={2}
-            testID="chat-banner-preview"
-          >
-            {banner.preview}
-          </Text>
-        </View>
-        <AppIcon name="chevron_right_rounded" size={20} color={c.onSurfaceVariant} />
-      </Pressable>
-    </Animated.View>
-  );
+    if (hasFailed) onDone();
+  }, [hasFailed, onDone]);
+  if (chunk.kind !== 'ready') return null;
+  const { BannerCard } = chunk.module;
+  return <BannerCard banner={banner} onDone={onDone} />;
 }
-
-const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 16, right: 16 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 16,
-    borderWidth: 1,
-    shadowOpacity: 0.14,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 6,
-  },
-  texts: { flex: 1, gap: 2 },
-  name: { fontSize: 15, fontWeight: '600' },
-  preview: { fontSize: 13, fontWeight: '400' },
-});

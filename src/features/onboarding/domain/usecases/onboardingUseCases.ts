@@ -1,5 +1,6 @@
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { ActivationChecklist } from '@/core/session/ActivationChecklist';
+import type { ActivationChecklistRepository } from '@/features/onboarding/domain/ActivationChecklistRepository';
 import type { OnboardingPhotoRepository, OnboardingRepository } from '@/features/onboarding/domain/OnboardingRepository';
 import type { OnboardingFlow } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type {
@@ -65,7 +66,7 @@ export class AttachReferralUseCase {
 }
 
 export class DismissActivationChecklistUseCase {
-  constructor(private readonly repository: OnboardingRepository) {}
+  constructor(private readonly repository: ActivationChecklistRepository) {}
   call(): Promise<ApiResponseModel<ActivationChecklist | null>> {
     return this.repository.dismissActivationChecklist();
   }
