@@ -14,6 +14,8 @@ import { applyAppLocale } from '@/core/i18n/languageSettings';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { matchLocation } from '@/core/navigation/RouteNames';
 import { routePrefetcher, type RoutePrefetcher } from '@/core/navigation/routePrefetch';
+import { ErrorReportsProvider } from '@/core/errors/ErrorReportsContext';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { AppNavigation } from '@/app/router/navigation/AppNavigation';
 import { shownLocation, subscribeShownLocation } from '@/app/router/navigation/shownLocation';
 import { RouteScreenRegistry } from '@/app/router/navigation/screenRegistry';
@@ -21,6 +23,7 @@ import { ThemeMode } from '@/design/theme/ThemeMode';
 import { FirstFrameHold } from '@/app/startup/firstFrameHold';
 import {
   appCelebrationOverlayController,
+  appErrorReports,
   appRouterRun,
   appStartSettled,
   appThemeModeCubit,
@@ -79,6 +82,7 @@ export function AppRoot({
   // while after the first frame), so they never compete with it, and a tap finds them; then, wherever the member
   // goes, what one tap there opens.
   const [startSettled] = useState(() => appStartSettled());
+  const [errorReports] = useState(() => appErrorReports());
   useEffect(() => {
     if (!navigation || isHeld) return;
     let isCancelled = false;
@@ -87,7 +91,7 @@ export function AppRoot({
     const prefetchHere = () => {
       const location = shownLocation();
       const route = location === null ? null : (matchLocation(location)?.route.name ?? null);
-      navigation.appScreens.prefetchFrom(route).catch(() => undefined);
+      navigation.appScreens.prefetchFrom(route).catch(reportUnhandled(errorReports, 'route_prefetch'));
     };
     void startSettled.whenSettled().then(() =>
       whenIdle(() => {
@@ -101,7 +105,7 @@ export function AppRoot({
       clearTimeout(fallback);
       stopFollowing();
     };
-  }, [navigation, isHeld, startSettled]);
+  }, [navigation, isHeld, startSettled, errorReports]);
 
   // A view that offers pages (the deck's end, a prompt) has them fetched, once the start has settled.
   useEffect(() => {
@@ -110,11 +114,11 @@ export function AppRoot({
       void startSettled
         .whenSettled()
         .then(() => navigation.appScreens.prefetchRoutes(routes))
-        .catch(() => undefined);
+        .catch(reportUnhandled(errorReports, 'route_prefetch'));
     };
     routePrefetcher.set(prefetch);
     return () => routePrefetcher.clearIf(prefetch);
-  }, [navigation, startSettled]);
+  }, [navigation, startSettled, errorReports]);
 
   // The realtime hosts (chat socket, push, incoming calls) start once the first screen is in, so their requests and
   // work never compete with it.
@@ -134,6 +138,7 @@ export function AppRoot({
 
   return (
     <SafeAreaProvider>
+      <ErrorReportsProvider reports={errorReports}>
       <ThemeProvider theme={theme}>
         <GestureRoot
           testID="app-root"
@@ -164,6 +169,7 @@ export function AppRoot({
           {content ? null : <ToastHost />}
         </GestureRoot>
       </ThemeProvider>
+      </ErrorReportsProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,4 +1,6 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
+import { ErrorReports } from '@/core/network/session/errorReports';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
 import { CelebrationOverlayController } from '@/features/ads/presentation/celebrationOverlay';
@@ -27,4 +29,11 @@ export function appStartSettled(locator: ServiceLocator = serviceLocator): Start
 /** The router's state over the run: start-up done, the held link, the session as the redirects read it. */
 export function appRouterRun(locator: ServiceLocator = serviceLocator): RouterRun {
   return locator.get(RouterRun);
+}
+
+/** The run's error reports; outside a wired run (tests of parts of the app) reports that go nowhere. */
+export function appErrorReports(locator: ServiceLocator = serviceLocator): NonFatalErrorRecorder {
+  return locator.isRegistered(ErrorReports)
+    ? locator.get(ErrorReports)
+    : { recordNonFatalError: async () => undefined };
 }
