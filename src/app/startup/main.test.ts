@@ -1,4 +1,5 @@
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { recordingFailures } from '@test/kits/network/errorReportsKit';
 import { main, type StartupSteps } from './main';
 
 /** Fake steps that log when each starts and, for the awaited ones, when each ends. */
@@ -15,7 +16,9 @@ function recordingSteps() {
     await Promise.resolve();
     log.push(`${name} done`);
   };
+  const reports = recordingFailures();
   const steps: StartupSteps = {
+    errorReports: reports,
     holdFirstFrame: started('hold first frame'),
     openPreferences: async () => {
       log.push('open preferences');
@@ -62,7 +65,7 @@ function recordingSteps() {
       log.push('image cache');
     },
   };
-  return { steps, log, releaseCrash: () => releaseCrash(), frame: () => frame() };
+  return { steps, log, reports, releaseCrash: () => releaseCrash(), frame: () => frame() };
 }
 
 const flush = async () => {
@@ -105,5 +108,25 @@ describe('main', () => {
     frame();
     // The splash draws in the platform face: the app's faces wait for the first frame like the traces.
     expect(log.slice(-3)).toEqual(['fonts', 'cold start trace', 'image cache']);
+  });
+
+  it('reports a started step that fails, and still starts the rest', async () => {
+    const { steps, log, reports, releaseCrash, frame } = recordingSteps();
+    const lockRefused = new Error('orientation lock refused');
+    steps.applyOrientationLock = () => Promise.reject(lockRefused);
+    steps.sizeImageCacheForDevice = () => {
+      throw new Error('no device memory figure');
+    };
+    const run = main(steps);
+    await flush();
+    releaseCrash();
+    await run;
+    frame();
+    await flush();
+    expect(log).toContain('root view');
+    expect(reports.records.map((r) => [r.reason, r.detail, (r.error as Error).message])).toEqual([
+      ['unhandled', 'orientation_lock', 'orientation lock refused'],
+      ['unhandled', 'image_cache_size', 'no device memory figure'],
+    ]);
   });
 });

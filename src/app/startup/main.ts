@@ -3,6 +3,8 @@ import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import type { PlatformServices } from '@/app/di/platformServices';
 import { registerServices } from '@/app/di/registerServices';
 import { createErrorReports } from '@/app/di/errorReporting';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import { reportCaughtError, reportUnhandled } from '@/core/errors/reportUnhandled';
 import { readDeviceLocale, startLocaleFromPreferences } from '@/app/di/startLocale';
 import type { SupportedAppLocale } from '@/core/i18n/AppLocale';
 import { setFormattingDefaultLocale } from '@/core/i18n/languageSettings';
@@ -21,6 +23,8 @@ import { openLaunchNotification } from '@/app/di/factories/launchNotification';
 
 /** The steps of the start, in order; tests replace them with fakes. */
 export interface StartupSteps {
+  /** Where the failures of started, unawaited steps go. */
+  readonly errorReports: NonFatalErrorRecorder;
   holdFirstFrame(): void;
   openPreferences(): Promise<PreferencesStore>;
   initializeCloudServices(): Promise<void>;
@@ -65,6 +69,7 @@ export function defaultStartupSteps(platform: PlatformServices, rootView: RootVi
   const startupTraces = new StartupTraces(platform.performanceMonitoring, emulator);
   const errorReports = createErrorReports(platform.crashReporting);
   return {
+    errorReports,
     holdFirstFrame: () => rootView.firstFrame.hold(),
     openPreferences: () => PreferencesStore.open(),
     // No cloud project is configured for this build, and no background push context exists here.
@@ -96,7 +101,7 @@ export function defaultStartupSteps(platform: PlatformServices, rootView: RootVi
       }),
     startFirstScreen: () => {
       prepareStartSplashCubit();
-      void openLaunchNotification().catch(() => undefined);
+      void openLaunchNotification().catch(reportUnhandled(errorReports, 'launch_notification'));
     },
     addLifecycleObserver: () =>
       new AppLifecycleObserver(orientationLock, lifecycleFollowers()).observe(platform.appState),
@@ -108,11 +113,11 @@ export function defaultStartupSteps(platform: PlatformServices, rootView: RootVi
   };
 }
 
-function startAndForget(work: () => Promise<unknown>): void {
+function startAndForget(reports: NonFatalErrorRecorder, where: string, work: () => Promise<unknown>): void {
   try {
-    work().catch(() => undefined);
-  } catch {
-    // Started work reports its own failures.
+    work().catch(reportUnhandled(reports, where));
+  } catch (error) {
+    void reportCaughtError(reports, where, error);
   }
 }
 
@@ -125,7 +130,8 @@ export async function main(steps: StartupSteps): Promise<void> {
   const preferences = steps.openPreferences();
   await steps.initializeCloudServices();
   steps.registerBackgroundPushHandler();
-  const crashReporting = steps.setUpCrashReporting().catch(() => undefined);
+  // The start goes on without crash collection; the failure is still recorded should collection be on after all.
+  const crashReporting = steps.setUpCrashReporting().catch(reportUnhandled(steps.errorReports, 'crash_reporting_setup'));
   steps.installStateHolderObserver();
   const store = await preferences;
   const locale = steps.pickStartLocale(store);
@@ -136,12 +142,12 @@ export async function main(steps: StartupSteps): Promise<void> {
   await steps.registerServices(store);
   steps.startFirstScreen();
   steps.addLifecycleObserver();
-  startAndForget(() => steps.applyOrientationLock());
+  startAndForget(steps.errorReports, 'orientation_lock', () => steps.applyOrientationLock());
   steps.runRootView(locale);
   steps.afterFirstFrame(() => {
     const { loadFonts } = steps;
-    if (loadFonts) startAndForget(() => loadFonts(locale));
-    startAndForget(() => steps.startColdStartTrace());
-    startAndForget(() => steps.sizeImageCacheForDevice());
+    if (loadFonts) startAndForget(steps.errorReports, 'app_fonts', () => loadFonts(locale));
+    startAndForget(steps.errorReports, 'cold_start_trace', () => steps.startColdStartTrace());
+    startAndForget(steps.errorReports, 'image_cache_size', () => steps.sizeImageCacheForDevice());
   });
 }
