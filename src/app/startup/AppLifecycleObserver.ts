@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
 import { isBackgroundState, type AppLifecycleState, type AppStateService } from '@/core/platform/appState/types';
+import { reportCaughtError, reportUnhandled } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { OrientationLock } from './orientationLock';
 
 /** What follows the app between foreground and background; each is looked up when it is needed. */
@@ -11,13 +13,6 @@ export interface LifecycleFollowers {
   syncPushTokenIfSignedIn(): Promise<unknown>;
 }
 
-function startAndForget(work: () => Promise<unknown>): void {
-  try {
-    work().catch(() => undefined);
-  } catch {
-    // A follower that fails to start leaves the others to run.
-  }
-}
 
 /**
  * The app's own lifecycle observer: the background flag goes to the calls on every move, and a return to the
@@ -30,6 +25,7 @@ export class AppLifecycleObserver {
   constructor(
     private readonly orientationLock: OrientationLock,
     private readonly followers: LifecycleFollowers,
+    private readonly reports: NonFatalErrorRecorder,
   ) {}
 
   onLifecycleChange(state: AppLifecycleState): void {
@@ -38,18 +34,28 @@ export class AppLifecycleObserver {
       this.lastIsBackground = isBackground;
       try {
         this.followers.backgroundChanged(isBackground);
-      } catch {
+      } catch (error) {
         // The resume steps still run.
+        void reportCaughtError(this.reports, 'lifecycle_background', error);
       }
     }
     if (state !== 'resumed') return;
-    startAndForget(() => this.followers.deliverPendingIncomingCall());
-    startAndForget(() => this.followers.pruneExpiredIncomingCalls());
-    startAndForget(() => this.followers.syncPushTokenIfSignedIn());
+    // A follower that fails leaves the others to run.
+    this.startAndForget('lifecycle_incoming_call', () => this.followers.deliverPendingIncomingCall());
+    this.startAndForget('lifecycle_prune_calls', () => this.followers.pruneExpiredIncomingCalls());
+    this.startAndForget('lifecycle_push_token', () => this.followers.syncPushTokenIfSignedIn());
   }
 
   onWindowMetricsChange(): void {
     void this.orientationLock.apply();
+  }
+
+  private startAndForget(where: string, work: () => Promise<unknown>): void {
+    try {
+      work().catch(reportUnhandled(this.reports, where));
+    } catch (error) {
+      void reportCaughtError(this.reports, where, error);
+    }
   }
 
   /** Follows the app's state and the window's size; without window events the lock applied at start stays. */

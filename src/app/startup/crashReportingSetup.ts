@@ -36,6 +36,9 @@ export class EmulatorCheck {
   }
 }
 
+// The crash reporter is the last stop for an uncaught error: its own failure has nowhere further to go.
+function crashReporterFailed(_error: unknown): void {}
+
 /** Records one uncaught error: benign platform errors as non-fatal, every other as fatal, both tagged. */
 export async function recordUncaughtError(crash: CrashReporting, error: unknown): Promise<void> {
   await tagErrorKind(crash, error);
@@ -67,7 +70,7 @@ export async function setUpCrashReporting(services: {
   if (!isEnabled) return false;
   crash.installUncaughtErrorHook((error) => {
     // Reported as handled at once; the recording finishes on its own.
-    void recordUncaughtError(crash, error).catch(() => undefined);
+    void recordUncaughtError(crash, error).catch(crashReporterFailed);
   });
   return true;
 }

@@ -66,8 +66,8 @@ function afterNextFrame(callback: () => void): void {
 export function defaultStartupSteps(platform: PlatformServices, rootView: RootViewHost): StartupSteps {
   const orientationLock = new OrientationLock(platform.orientation);
   const emulator = new EmulatorCheck(platform.deviceInfo);
-  const startupTraces = new StartupTraces(platform.performanceMonitoring, emulator);
   const errorReports = createErrorReports(platform.crashReporting);
+  const startupTraces = new StartupTraces(platform.performanceMonitoring, emulator, errorReports);
   return {
     errorReports,
     holdFirstFrame: () => rootView.firstFrame.hold(),
@@ -104,7 +104,7 @@ export function defaultStartupSteps(platform: PlatformServices, rootView: RootVi
       void openLaunchNotification().catch(reportUnhandled(errorReports, 'launch_notification'));
     },
     addLifecycleObserver: () =>
-      new AppLifecycleObserver(orientationLock, lifecycleFollowers()).observe(platform.appState),
+      new AppLifecycleObserver(orientationLock, lifecycleFollowers(), errorReports).observe(platform.appState),
     applyOrientationLock: () => orientationLock.apply(),
     runRootView: (locale) => rootView.show(locale),
     afterFirstFrame: afterNextFrame,

@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { FakeCrashReporting } from '@test/kits/platform/crashReporting/FakeCrashReporting';
 import { FakeDeviceInfo } from '@test/kits/platform/deviceInfo/FakeDeviceInfo';
 import { FakeOrientationService } from '@test/kits/platform/orientation/FakeOrientationService';
@@ -91,7 +92,7 @@ describe('start-up traces', () => {
     const asked = jest.spyOn(device, 'isPhysicalDevice');
     const performance = new FakePerformanceMonitoring();
     const emulator = new EmulatorCheck(device);
-    const traces = new StartupTraces(performance, emulator);
+    const traces = new StartupTraces(performance, emulator, silentFailures);
     await traces.startColdStart();
     await traces.startColdStart();
     await emulator.isRunningOnEmulator();
@@ -108,7 +109,11 @@ describe('start-up traces', () => {
 
   it('traces nothing on an emulator', async () => {
     const performance = new FakePerformanceMonitoring();
-    const traces = new StartupTraces(performance, new EmulatorCheck(new FakeDeviceInfo({ isPhysicalDevice: false })));
+    const traces = new StartupTraces(
+      performance,
+      new EmulatorCheck(new FakeDeviceInfo({ isPhysicalDevice: false })),
+      silentFailures,
+    );
     await traces.startColdStart();
     traces.startSplashNavigation();
     expect(performance.traces).toEqual([]);
