@@ -5,6 +5,8 @@ import type { RouterEnvironment } from '@/app/router/routerSession';
 import { PreferenceInviteCodeStore } from '@/app/router/pendingInviteCodes';
 import { serviceLocator, type ServiceLocator, type Token } from '@/core/di/serviceLocator';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { ErrorReports } from '@/core/network/session/errorReports';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { recordFirstDeepLinkAttribution } from '@/core/helpers/invites/firstLinkAttribution';
 import { AnalyticsService } from '@/core/platform/analytics/types';
 import { parseUri } from '@/app/router/links/parseUri';
@@ -28,6 +30,7 @@ export function createRouterRun(locator: ServiceLocator = serviceLocator): Route
   return new RouterRun(routerEnvironmentOf(locator), {
     rootNavigator: () => appNavigatorKey.current,
     sessionToken: getInMemoryAuthToken,
+    errorReports: locator.get(ErrorReports),
   });
 }
 
@@ -44,7 +47,7 @@ export function routerEnvironmentOf(locator: ServiceLocator = serviceLocator): R
         new PreferenceInviteCodeStore(locator.get(PreferencesStore), (referralCode) => {
           void optional(locator, AnalyticsService)
             ?.logEvent('invite_opened', { referral_code: referralCode })
-            .catch(() => undefined);
+            .catch(reportUnhandled(locator.get(ErrorReports), 'analytics_event'));
         }).storePendingReferralCode(code),
       storePendingWaliInviteCode: (code) =>
         new PreferenceInviteCodeStore(locator.get(PreferencesStore)).storePendingWaliInviteCode(code),

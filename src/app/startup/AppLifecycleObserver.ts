@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 import { isBackgroundState, type AppLifecycleState, type AppStateService } from '@/core/platform/appState/types';
-import { reportCaughtError, reportUnhandled } from '@/core/errors/reportUnhandled';
+import { startReported } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { OrientationLock } from './orientationLock';
 
@@ -32,30 +32,18 @@ export class AppLifecycleObserver {
     const isBackground = isBackgroundState(state);
     if (isBackground !== this.lastIsBackground) {
       this.lastIsBackground = isBackground;
-      try {
-        this.followers.backgroundChanged(isBackground);
-      } catch (error) {
-        // The resume steps still run.
-        void reportCaughtError(this.reports, 'lifecycle_background', error);
-      }
+      // The resume steps still run.
+      startReported(this.reports, 'lifecycle_background', () => this.followers.backgroundChanged(isBackground));
     }
     if (state !== 'resumed') return;
     // A follower that fails leaves the others to run.
-    this.startAndForget('lifecycle_incoming_call', () => this.followers.deliverPendingIncomingCall());
-    this.startAndForget('lifecycle_prune_calls', () => this.followers.pruneExpiredIncomingCalls());
-    this.startAndForget('lifecycle_push_token', () => this.followers.syncPushTokenIfSignedIn());
+    startReported(this.reports, 'lifecycle_incoming_call', () => this.followers.deliverPendingIncomingCall());
+    startReported(this.reports, 'lifecycle_prune_calls', () => this.followers.pruneExpiredIncomingCalls());
+    startReported(this.reports, 'lifecycle_push_token', () => this.followers.syncPushTokenIfSignedIn());
   }
 
   onWindowMetricsChange(): void {
     void this.orientationLock.apply();
-  }
-
-  private startAndForget(where: string, work: () => Promise<unknown>): void {
-    try {
-      work().catch(reportUnhandled(this.reports, where));
-    } catch (error) {
-      void reportCaughtError(this.reports, where, error);
-    }
   }
 
   /** Follows the app's state and the window's size; without window events the lock applied at start stays. */

@@ -4,7 +4,7 @@ import type { PlatformServices } from '@/app/di/platformServices';
 import { registerServices } from '@/app/di/registerServices';
 import { createErrorReports } from '@/app/di/errorReporting';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
-import { reportCaughtError, reportUnhandled } from '@/core/errors/reportUnhandled';
+import { reportUnhandled, startReported } from '@/core/errors/reportUnhandled';
 import { readDeviceLocale, startLocaleFromPreferences } from '@/app/di/startLocale';
 import type { SupportedAppLocale } from '@/core/i18n/AppLocale';
 import { setFormattingDefaultLocale } from '@/core/i18n/languageSettings';
@@ -113,14 +113,6 @@ export function defaultStartupSteps(platform: PlatformServices, rootView: RootVi
   };
 }
 
-function startAndForget(reports: NonFatalErrorRecorder, where: string, work: () => Promise<unknown>): void {
-  try {
-    work().catch(reportUnhandled(reports, where));
-  } catch (error) {
-    void reportCaughtError(reports, where, error);
-  }
-}
-
 /**
  * The one entry point of the app: from nothing to the root view, in a fixed order. Started steps run on while the
  * next ones proceed; awaited steps finish first.
@@ -142,12 +134,12 @@ export async function main(steps: StartupSteps): Promise<void> {
   await steps.registerServices(store);
   steps.startFirstScreen();
   steps.addLifecycleObserver();
-  startAndForget(steps.errorReports, 'orientation_lock', () => steps.applyOrientationLock());
+  startReported(steps.errorReports, 'orientation_lock', () => steps.applyOrientationLock());
   steps.runRootView(locale);
   steps.afterFirstFrame(() => {
     const { loadFonts } = steps;
-    if (loadFonts) startAndForget(steps.errorReports, 'app_fonts', () => loadFonts(locale));
-    startAndForget(steps.errorReports, 'cold_start_trace', () => steps.startColdStartTrace());
-    startAndForget(steps.errorReports, 'image_cache_size', () => steps.sizeImageCacheForDevice());
+    if (loadFonts) startReported(steps.errorReports, 'app_fonts', () => loadFonts(locale));
+    startReported(steps.errorReports, 'cold_start_trace', () => steps.startColdStartTrace());
+    startReported(steps.errorReports, 'image_cache_size', () => steps.sizeImageCacheForDevice());
   });
 }

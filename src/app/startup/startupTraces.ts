@@ -5,7 +5,7 @@ import {
   defaultImageCacheLimits,
   smallDeviceImageCacheLimits,
 } from '@/design/images/cache/imageCacheInstance';
-import { reportCaughtError, reportUnhandled } from '@/core/errors/reportUnhandled';
+import { startReported } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { EmulatorCheck } from './crashReportingSetup';
 
@@ -86,13 +86,8 @@ export class StartupTraces {
   }
 
   // Traces never disturb the start; a failing one is recorded and the start goes on.
-  private reported(work: () => Promise<unknown> | unknown): void {
-    try {
-      const result = work();
-      if (result instanceof Promise) result.catch(reportUnhandled(this.reports, 'startup_trace'));
-    } catch (error) {
-      void reportCaughtError(this.reports, 'startup_trace', error);
-    }
+  private reported(work: () => unknown): void {
+    startReported(this.reports, 'startup_trace', work);
   }
 }
 

@@ -7,7 +7,13 @@ const outsideRun: NonFatalErrorRecorder = { recordNonFatalError: async () => und
 const ErrorReportsContext = createContext<NonFatalErrorRecorder>(outsideRun);
 
 /** Hands the run's error reports to the views below, for the failures of work they start and do not wait for. */
-export function ErrorReportsProvider({ reports, children }: { reports: NonFatalErrorRecorder; children: ReactNode }) {
+export function ErrorReportsProvider({
+  reports,
+  children,
+}: {
+  reports: NonFatalErrorRecorder;
+  children: ReactNode;
+}) {
   return createElement(ErrorReportsContext.Provider, { value: reports }, children);
 }
 

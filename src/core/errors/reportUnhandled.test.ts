@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { recordingFailures } from '@test/kits/network/errorReportsKit';
-import { isPlaybackInterruption, reportUnhandled } from './reportUnhandled';
+import { isPlaybackInterruption, reportUnhandled, startReported } from './reportUnhandled';
 
 const settle = async () => {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
@@ -16,7 +16,9 @@ describe('reportUnhandled', () => {
   it('records a rejected promise under its place, and the promise settles', async () => {
     const reports = recordingFailures();
     const failure = new Error('write refused');
-    await expect(Promise.reject(failure).catch(reportUnhandled(reports, 'draft_write'))).resolves.toBeUndefined();
+    await expect(
+      Promise.reject(failure).catch(reportUnhandled(reports, 'draft_write')),
+    ).resolves.toBeUndefined();
     await settle();
     expect(reports.records).toEqual([{ error: failure, reason: 'unhandled', detail: 'draft_write' }]);
   });
@@ -30,7 +32,9 @@ describe('reportUnhandled', () => {
     await settle();
     const recorded = reports.records[0]?.error;
     expect(recorded instanceof Error ? `${recorded.name}: ${recorded.message}` : recorded).toBe(shown);
-    expect(JSON.stringify(recorded instanceof Error ? recorded.stack : recorded)).not.toMatch(/abc\.def|123e4567/);
+    expect(JSON.stringify(recorded instanceof Error ? recorded.stack : recorded)).not.toMatch(
+      /abc\.def|123e4567/,
+    );
   });
 
   it('reports a failed request without its headers', async () => {
@@ -60,5 +64,25 @@ describe('reportUnhandled', () => {
     await expect(handled).resolves.toBeUndefined();
     await settle();
     expect(reporter.recordNonFatalError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('startReported', () => {
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('thrown');
+      },
+      ['thrown'],
+    ],
+    ['rejects', () => Promise.reject(new Error('rejected')), ['rejected']],
+    ['succeeds', () => Promise.resolve(1), []],
+    ['returns a plain value', () => 1, []],
+  ])('starts work that %s without passing its failure to the caller', async (_case, work, reported) => {
+    const reports = recordingFailures();
+    expect(() => startReported(reports, 'step', work)).not.toThrow();
+    await settle();
+    expect(reports.records.map((r) => (r.error as Error).message)).toEqual(reported);
   });
 });

@@ -12,7 +12,11 @@ export const UNHANDLED_REASON = 'unhandled';
 export type ExpectedErrorKind = (error: unknown) => boolean;
 
 /** Records one caught failure; a reporter that fails adds no failure of its own. */
-export async function reportCaughtError(reporter: NonFatalErrorRecorder, where: string, error: unknown): Promise<void> {
+export async function reportCaughtError(
+  reporter: NonFatalErrorRecorder,
+  where: string,
+  error: unknown,
+): Promise<void> {
   try {
     const reportable = reportableError(error);
     const stack = reportable instanceof Error ? (reportable.stack ?? null) : null;
@@ -35,6 +39,25 @@ export function reportUnhandled(
     if (isExpected?.(error) === true) return;
     void reportCaughtError(reporter, where, error);
   };
+}
+
+/**
+ * Starts work the caller does not wait for (sync or async): a throw or a rejection goes to the reports under
+ * `where`, and never reaches the caller, so one failed step leaves the next ones to run.
+ */
+export function startReported(reporter: NonFatalErrorRecorder, where: string, work: () => unknown): void {
+  try {
+    const result = work();
+    if (isThenable(result)) Promise.resolve(result).catch(reportUnhandled(reporter, where));
+  } catch (error) {
+    void reportCaughtError(reporter, where, error);
+  }
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function'
+  );
 }
 
 /**
