@@ -3,6 +3,7 @@ import type { AnalyticsEventName, AnalyticsEvents } from '@/core/analytics/Analy
 import { ErrorReports } from '@/core/network/session/errorReports';
 import { AnalyticsService } from '@/core/platform/analytics/types';
 import type { CrashReporting } from '@/core/platform/crashReporting/types';
+import { startReported } from '@/core/errors/reportUnhandled';
 
 /** An analytics event with the client's fixed properties. Before the analytics group is registered, nothing is sent. */
 export function clientEventTracker(locator: ServiceLocator = serviceLocator) {
@@ -10,6 +11,18 @@ export function clientEventTracker(locator: ServiceLocator = serviceLocator) {
     if (!locator.isRegistered(AnalyticsService)) return;
     await locator.get(AnalyticsService).logEvent(name, { ...params, source: 'client', platform: 'android' });
   };
+}
+
+/**
+ * Sends an event to the run's analytics sink without waiting: a failed send is not the member's concern, and goes
+ * to the run's error reports.
+ */
+export function sendAnalyticsEvent<E extends AnalyticsEventName>(
+  locator: ServiceLocator,
+  name: E,
+  params: AnalyticsEvents[E],
+): void {
+  startReported(locator.get(ErrorReports), 'analytics_event', () => locator.get(AnalyticsService).logEvent(name, params));
 }
 
 /**

@@ -5,7 +5,7 @@ import type { RouterEnvironment } from '@/app/router/routerSession';
 import { PreferenceInviteCodeStore } from '@/app/router/pendingInviteCodes';
 import { serviceLocator, type ServiceLocator, type Token } from '@/core/di/serviceLocator';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { ErrorReports } from '@/core/network/session/errorReports';
+import { ErrorReports, type NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { recordFirstDeepLinkAttribution } from '@/core/helpers/invites/firstLinkAttribution';
 import { AnalyticsService } from '@/core/platform/analytics/types';
@@ -81,6 +81,7 @@ export interface HomeActivityServices {
   readonly guardianSession: GuardianSession | null;
   readonly coordinator: SessionCoordinator | null;
   readonly activity: ActivityChangeNotifier | null;
+  readonly reports: NonFatalErrorRecorder;
 }
 
 export function homeActivityServices(locator: ServiceLocator = serviceLocator): HomeActivityServices {
@@ -89,5 +90,6 @@ export function homeActivityServices(locator: ServiceLocator = serviceLocator): 
     guardianSession: optional(locator, GuardianSession),
     coordinator: optional(locator, SessionCoordinator),
     activity: optional(locator, ActivityChangeNotifier),
+    reports: optional(locator, ErrorReports) ?? { recordNonFatalError: async () => undefined },
   };
 }

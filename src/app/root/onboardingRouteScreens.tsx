@@ -22,6 +22,8 @@ import { registerFeatureGroup } from '@/app/di/featureGroups';
 import { lazyChunk } from '@/core/helpers/lazyChunk';
 import { createOnboardingCubit, createSectIneligibleCubit } from '@/app/di/factories/onboardingRoute';
 import { markShakeSignupPeriod } from '@/app/di/factories/safetyRootServices';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 function useRouteCubit<C extends { close(): Promise<void> }>(create: () => C): C {
   const [cubit] = useState(create);
@@ -75,9 +77,11 @@ export function OnboardingSelfieStepRoute({ stepId, onSettled, onDefer }: Onboar
 
 function OnboardingRoute({ args }: { args: OnboardingRouteArgs }) {
   const cubit = useRouteCubit(() => createOnboardingCubit(serviceLocator, args));
+  const reports = useErrorReports();
+  // Fetched ahead; the step asks again when shown and shows its own failure then.
   useEffect(() => {
-    selfieStepSlot.load().catch(() => undefined);
-  }, []);
+    selfieStepSlot.load().catch(reportUnhandled(reports, 'selfie_step_prefetch'));
+  }, [reports]);
   // One step opened from the profile is not the sign-up; the sign-up onboarding ends the sign-up period.
   useEffect(() => {
     if (!args.progressive) markShakeSignupPeriod('end');

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useHasHadPromptTurn } from '@/design/overlay/promptCalm';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 export interface AnalyticsConsentPrompt {
   /** Whether the member has not answered yet. */
@@ -18,6 +20,7 @@ export function AnalyticsConsentBanner({ prompt }: { prompt: AnalyticsConsentPro
   const theme = useAppTheme();
   const { t } = useTranslation();
   const [isShown, setShown] = useState(prompt.isUnasked);
+  const reports = useErrorReports();
   // Asked once no start-up prompt, sheet or tour is showing.
   const hasTurn = useHasHadPromptTurn();
   if (!isShown || !hasTurn) return null;
@@ -25,7 +28,7 @@ export function AnalyticsConsentBanner({ prompt }: { prompt: AnalyticsConsentPro
   const font = { fontFamily: theme.fontFamily };
   const answer = (granted: boolean) => {
     setShown(false);
-    void prompt.answer(granted).catch(() => undefined);
+    void prompt.answer(granted).catch(reportUnhandled(reports, 'analytics_consent_answer'));
   };
   return (
     <View style={[styles.card, { backgroundColor: c.surface }]} testID="analytics-consent">

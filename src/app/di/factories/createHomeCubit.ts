@@ -29,21 +29,22 @@ import { GetMatchPreferencesUseCase } from '@/features/filters/domain/matchPrefe
 import { savedPreferencesAsFilters } from '@/features/filters/domain/savedPreferencesAsFilters';
 import { UpdateDeviceLocationUseCase } from '@/features/filters/domain/UpdateDeviceLocationUseCase';
 import { createDeckLocationServices } from './deckLocationServices';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { ErrorReports } from '@/core/network/session/errorReports';
+import { isNetworkError } from '@/app/startup/benignPlatformErrors';
 
 /**
  * The deck's photo warmer. On a device, the design system's image cache, whose loads the card photos then find ready;
  * in a browser the card photos are read through the browser's own cache, so the photos are fetched into it and the
  * cache's database (a WebAssembly SQLite, over 400 KiB) stays out of the start.
  */
-export const feedPhotoWarmer: FeedPhotoWarmer =
-  Platform.OS === 'web'
-    ? { warm: (url) => void prefetchImages(url).catch(() => undefined) }
-    : {
-        warm: (url) =>
-          void networkImageCache()
-            .load(url)
-            .catch(() => undefined),
-      };
+export function feedPhotoWarmer(locator: ServiceLocator): FeedPhotoWarmer {
+  // Warming is a hint: the card loads its photo itself when shown, so only a failure beyond the network is a fault.
+  const failed = reportUnhandled(locator.get(ErrorReports), 'feed_photo_warm', isNetworkError);
+  return Platform.OS === 'web'
+    ? { warm: (url) => void prefetchImages(url).catch(failed) }
+    : { warm: (url) => void networkImageCache().load(url).catch(failed) };
+}
 
 /** The home deck's holder: a new, started one for every home screen. */
 export function createHomeCubit(locator: ServiceLocator): HomeCubit {
@@ -62,7 +63,7 @@ export function createHomeCubit(locator: ServiceLocator): HomeCubit {
     localeNotifier: locator.get(AppLocaleNotifier),
     feedPrefetcher: prefetcher,
     feedCache: locator.get(HomeDiscoverFeedCache),
-    photoWarmer: feedPhotoWarmer,
+    photoWarmer: feedPhotoWarmer(locator),
     likesCounter: locator.get(LikesCountNotifier),
     deckOverrideCache: locator.get(DeckOverrideCache),
     delegationState: locator.get(DelegationState),

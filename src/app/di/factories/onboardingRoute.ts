@@ -4,7 +4,6 @@ import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
 import type { OnboardingRouteArgs, SectIneligibleArgs } from '@/core/navigation/onboardingRouteArgs';
-import { AnalyticsService } from '@/core/platform/analytics/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
@@ -30,6 +29,7 @@ import {
   SubmitOnboardingStepUseCase,
   UploadOnboardingPhotosUseCase,
 } from '@/features/onboarding/domain/usecases/onboardingUseCases';
+import { sendAnalyticsEvent } from '@/app/di/errorReporting';
 
 // Held for the whole run: a reload of the flow right after the notice does not show it again.
 const rejectedPhotoNotice = new RepeatGuard(2_000);
@@ -83,11 +83,7 @@ export function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDep
       },
     },
     events: {
-      track: (name, properties) =>
-        void locator
-          .get(AnalyticsService)
-          .logEvent(name, properties)
-          .catch(() => undefined),
+      track: (name, properties) => sendAnalyticsEvent(locator, name, properties),
     },
     notify: (text, isError) => showAppToast(text, isError ? AppToastType.error : AppToastType.info),
     onLocaleChange: (listener) => locator.get(AppLocaleNotifier).listen(() => listener()),

@@ -12,12 +12,16 @@ const AUTO_SYNC_DELAY_MS = 20_000;
 import { confirmShakeReport } from '@/features/privacy/presentation/shake/ShakeConfirmSheet';
 import { ShakeToReportWatcher } from '@/features/privacy/presentation/shake/ShakeToReportWatcher';
 import { SupportReportOpener } from '@/features/privacy/presentation/support/SupportReportOpener';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { ErrorReports } from '@/core/network/session/errorReports';
 
 /** Marks the start or the end of the sign-up period, during which a shake reports a problem without the switch. */
 export function markShakeSignupPeriod(phase: 'begin' | 'end', locator: ServiceLocator = serviceLocator): void {
   if (!locator.isRegistered(ShakeToReportSetting)) return;
   const setting = locator.get(ShakeToReportSetting);
-  void (phase === 'begin' ? setting.beginSignupSession() : setting.endSignupSession()).catch(() => undefined);
+  void (phase === 'begin' ? setting.beginSignupSession() : setting.endSignupSession()).catch(
+    reportUnhandled(locator.get(ErrorReports), 'shake_signup_period'),
+  );
 }
 
 /** What runs around the whole app for safety: screen protection, and the shake that opens a support report. */

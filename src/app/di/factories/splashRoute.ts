@@ -18,6 +18,8 @@ import { FirstFrameHold } from '@/app/startup/firstFrameHold';
 import { StartupTraces } from '@/app/startup/startupTraces';
 import { appStartSettled } from './appRootServices';
 import { SessionRecordingService } from '@/features/analytics/domain/SessionRecordingService';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { ErrorReports } from '@/core/network/session/errorReports';
 
 /**
  * What the splash screen is joined to: the shell's start-up bookkeeping, its held link, the app-version feature's
@@ -39,7 +41,7 @@ export function createSplashScreenPorts(locator: ServiceLocator = serviceLocator
           void locator
             .get(SessionRecordingService)
             .initialize()
-            .catch(() => undefined),
+            .catch(reportUnhandled(locator.get(ErrorReports), 'session_recording_start')),
         3000,
       );
     },

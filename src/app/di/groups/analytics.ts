@@ -31,6 +31,8 @@ import {
   SessionRecordingRepositoryImpl,
 } from '@/features/analytics/data/SessionRecordingRepositoryImpl';
 import { SessionRecordingService } from '@/features/analytics/domain/SessionRecordingService';
+import { sendAnalyticsEvent } from '@/app/di/errorReporting';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
 
 /** The recordings dashboard the local server accepts session addresses of. */
 const RECORDING_DASHBOARD_HOST = 'recordings.nuptora.test';
@@ -40,6 +42,8 @@ function hexId(random: SecureRandom): string {
 }
 
 const INSTALL_ID_KEY = 'np_snap_anon_install_id';
+
+function lostBreadcrumb(_error: unknown): void {}
 const INSTALL_REPORTED_KEY = 'np_snap_app_install_tracked';
 
 /** Names this installation to the ad network when no member does; made once and kept. */
@@ -53,7 +57,8 @@ function anonymousInstallId(locator: ServiceLocator): string {
       .bytes(4)
       .reduce((value, byte) => value * 256 + byte, 0);
   const made = `${Math.floor(Date.now() / 1000)}-${word()}-${word()}`;
-  void preferences.setString(INSTALL_ID_KEY, made).catch(() => undefined);
+  // A lost write only makes a later run name the installation anew.
+  void preferences.setString(INSTALL_ID_KEY, made).catch(reportUnhandled(locator.get(ErrorReports), 'install_id_write'));
   return made;
 }
 
@@ -124,7 +129,8 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
       },
       log: (text) => {
         const crashes = locator.get(CrashReporting);
-        if (crashes.isCollectionEnabled) void crashes.log(text).catch(() => undefined);
+        // A breadcrumb the crash reporter could not take has nowhere further to go.
+        if (crashes.isCollectionEnabled) void crashes.log(text).catch(lostBreadcrumb);
       },
     });
     // A member who withdraws consent leaves nothing waiting; one who gives it gets what waited sent.
@@ -195,10 +201,7 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
     return service;
   });
   screenViews.bind((name, params) => {
-    void locator
-      .get(AnalyticsService)
-      .logEvent(name, params)
-      .catch(() => undefined);
+    sendAnalyticsEvent(locator, name, params);
     if (typeof params.screen === 'string') locator.get(SessionRecordingService).setScreenName(params.screen);
   });
 }

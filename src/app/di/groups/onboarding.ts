@@ -30,6 +30,7 @@ import {
   SubmitOnboardingStepUseCase,
   UploadOnboardingPhotosUseCase,
 } from '@/features/onboarding/domain/usecases/onboardingUseCases';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
 
 /** Every photo is compressed again right before it is sent, whatever it was when picked. */
 function uploadPhotoSource(compressor: ImageCompressor): UploadPhotoSource {
@@ -72,7 +73,10 @@ export function registerOnboardingServices(locator: ServiceLocator): void {
           if (target.kind === 'location') goToLocationSafely(null, target.location);
           else if (target.kind === 'onboarding')
             navigateToNamed(null, 'onboarding', onboardingRouteArgs({ session: locator.get(SessionNotifier).session }));
-          else void requestPermission(locator.get(PermissionsService), 'notifications').catch(() => undefined);
+          else
+            void requestPermission(locator.get(PermissionsService), 'notifications').catch(
+              reportUnhandled(locator.get(ErrorReports), 'checklist_notification_permission'),
+            );
         },
       }),
   );

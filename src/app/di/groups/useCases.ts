@@ -60,7 +60,7 @@ export function registerUseCases(locator: ServiceLocator): void {
     () =>
       new FeedPrefetcher(
         locator.get(LoadHomeFeedUseCase),
-        feedPhotoWarmer,
+        feedPhotoWarmer(locator),
         savedPreferencesAsFilters(locator.get(GetMatchPreferencesUseCase), locator.get(PreferencesStore)),
         () => locator.get(PermissionsService).status('locationWhenInUse'),
       ),
