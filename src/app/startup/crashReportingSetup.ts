@@ -3,6 +3,7 @@ import type { CrashReporting } from '@/core/platform/crashReporting/types';
 import type { DeviceInfo } from '@/core/platform/deviceInfo/types';
 import type { PerformanceMonitoring } from '@/core/platform/performance/types';
 import { isBenignPlatformError } from './benignPlatformErrors';
+import { lostReport } from '@/core/errors/reportUnhandled';
 
 export type ErrorKind = 'null_check' | 'type_cast' | 'other';
 
@@ -36,9 +37,6 @@ export class EmulatorCheck {
   }
 }
 
-// The crash reporter is the last stop for an uncaught error: its own failure has nowhere further to go.
-function crashReporterFailed(_error: unknown): void {}
-
 /** Records one uncaught error: benign platform errors as non-fatal, every other as fatal, both tagged. */
 export async function recordUncaughtError(crash: CrashReporting, error: unknown): Promise<void> {
   await tagErrorKind(crash, error);
@@ -70,7 +68,7 @@ export async function setUpCrashReporting(services: {
   if (!isEnabled) return false;
   crash.installUncaughtErrorHook((error) => {
     // Reported as handled at once; the recording finishes on its own.
-    void recordUncaughtError(crash, error).catch(crashReporterFailed);
+    void recordUncaughtError(crash, error).catch(lostReport);
   });
   return true;
 }

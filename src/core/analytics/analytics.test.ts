@@ -3,6 +3,7 @@ import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { AnalyticsConsent, ANALYTICS_CONSENT_KEY } from './AnalyticsConsent';
 import { CollectorAnalyticsSink, isSafeCollectorEndpoint, type FetchLike } from './CollectorAnalyticsSink';
 import { ConsentGatedAnalytics } from './ConsentGatedAnalytics';
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 
 class RecordingSink extends AnalyticsService {
   readonly events: { name: string; params: AnalyticsParams }[] = [];
@@ -20,7 +21,7 @@ class FailingSink extends AnalyticsService {
 function gated(stored: Record<string, boolean> = {}) {
   const consent = new AnalyticsConsent(PreferencesStore.inMemory(stored));
   const sink = new RecordingSink();
-  return { consent, sink, analytics: new ConsentGatedAnalytics(consent, [new FailingSink(), sink]) };
+  return { consent, sink, analytics: new ConsentGatedAnalytics(consent, [new FailingSink(), sink], silentFailures) };
 }
 
 describe('ConsentGatedAnalytics', () => {

@@ -11,6 +11,12 @@ export const UNHANDLED_REASON = 'unhandled';
 /** Tells an error the caller expects and copes with (a kind the platform raises by design) from a fault. */
 export type ExpectedErrorKind = (error: unknown) => boolean;
 
+/**
+ * The catch handler for a report that failed: the reports are the last stop, so their own failure has nowhere
+ * further to go.
+ */
+export function lostReport(_error: unknown): void {}
+
 /** Records one caught failure; a reporter that fails adds no failure of its own. */
 export async function reportCaughtError(
   reporter: NonFatalErrorRecorder,

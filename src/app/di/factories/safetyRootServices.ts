@@ -14,6 +14,7 @@ import { ShakeToReportWatcher } from '@/features/privacy/presentation/shake/Shak
 import { SupportReportOpener } from '@/features/privacy/presentation/support/SupportReportOpener';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { ErrorReports } from '@/core/network/session/errorReports';
+import { isBenignPlatformError } from '@/app/startup/benignPlatformErrors';
 
 /** Marks the start or the end of the sign-up period, during which a shake reports a problem without the switch. */
 export function markShakeSignupPeriod(phase: 'begin' | 'end', locator: ServiceLocator = serviceLocator): void {
@@ -32,7 +33,13 @@ export function startSafetyRootServices(locator: ServiceLocator = serviceLocator
   const watcher = new ShakeToReportWatcher({
     setting: locator.get(ShakeToReportSetting),
     appState: locator.get(AppStateService),
-    listen: listenToUserAcceleration,
+    // A device without the sensor never calls back; any other failure is a fault.
+    listen: (intervalMs, listener) =>
+      listenToUserAcceleration(
+        intervalMs,
+        listener,
+        reportUnhandled(locator.get(ErrorReports), 'device_motion', isBenignPlatformError),
+      ),
     captureScreen: captureScreenPicture,
     confirm: confirmShakeReport,
     openReport: (screenshotUri) => opener.open({ screenshotUri }),

@@ -32,7 +32,7 @@ import {
 } from '@/features/analytics/data/SessionRecordingRepositoryImpl';
 import { SessionRecordingService } from '@/features/analytics/domain/SessionRecordingService';
 import { sendAnalyticsEvent } from '@/app/di/errorReporting';
-import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { lostReport, reportUnhandled } from '@/core/errors/reportUnhandled';
 
 /** The recordings dashboard the local server accepts session addresses of. */
 const RECORDING_DASHBOARD_HOST = 'recordings.nuptora.test';
@@ -42,8 +42,6 @@ function hexId(random: SecureRandom): string {
 }
 
 const INSTALL_ID_KEY = 'np_snap_anon_install_id';
-
-function lostBreadcrumb(_error: unknown): void {}
 const INSTALL_REPORTED_KEY = 'np_snap_app_install_tracked';
 
 /** Names this installation to the ad network when no member does; made once and kept. */
@@ -129,8 +127,7 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
       },
       log: (text) => {
         const crashes = locator.get(CrashReporting);
-        // A breadcrumb the crash reporter could not take has nowhere further to go.
-        if (crashes.isCollectionEnabled) void crashes.log(text).catch(lostBreadcrumb);
+        if (crashes.isCollectionEnabled) void crashes.log(text).catch(lostReport);
       },
     });
     // A member who withdraws consent leaves nothing waiting; one who gives it gets what waited sent.
@@ -143,11 +140,11 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     AnalyticsService,
     () =>
-      new ConsentGatedAnalytics(locator.get(AnalyticsConsent), [
-        locator.get(CollectorAnalyticsSink),
-        locator.get(AdConversionsSink),
-        new DebugAnalyticsService(),
-      ]),
+      new ConsentGatedAnalytics(
+        locator.get(AnalyticsConsent),
+        [locator.get(CollectorAnalyticsSink), locator.get(AdConversionsSink), new DebugAnalyticsService()],
+        locator.get(ErrorReports),
+      ),
   );
   locator.registerLazySingleton(
     RetentionTracker,

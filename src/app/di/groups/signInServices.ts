@@ -82,6 +82,7 @@ export function registerSessionCoordinator(locator: ServiceLocator): void {
           },
         },
         locator.get(SessionDeviceMarks),
+        locator.get(ErrorReports),
       ),
   );
 }

@@ -181,7 +181,11 @@ export class PreferencesStore {
 
   /** Completes once every write started so far has reached the backend. */
   async flush(): Promise<void> {
-    await this.queue.catch(() => undefined);
+    try {
+      await this.queue;
+    } catch {
+      // The failed write was handed to its own caller; the flush only waits for it to end.
+    }
   }
 
   private put(key: string, entry: Entry): Promise<void> {
@@ -193,7 +197,9 @@ export class PreferencesStore {
   private persist(operation: (backend: KeyValueBackend) => Promise<void>): Promise<void> {
     const backend = this.backend;
     if (!backend) return Promise.resolve();
-    const run = this.queue.catch(() => undefined).then(() => operation(backend));
+    // A failed earlier write was handed to its own caller; this one runs after it all the same.
+    const next = () => operation(backend);
+    const run = this.queue.then(next, next);
     this.queue = run;
     return run;
   }
