@@ -16,6 +16,7 @@ import {
 } from './splashMotion';
 import { isPlatformAnimated, platformAnimationOf } from '@test/kits/motion/platformAnimation';
 import { englishAgain } from '@test/kits/i18n/englishAgain';
+import { recordingFailures } from '@test/kits/network/errorReportsKit';
 
 const styleOf = (testID: string) =>
   getAnimatedStyle(screen.getByTestId(testID, { includeHiddenElements: true })) as {
@@ -120,12 +121,14 @@ describe('the splash footer', () => {
   });
 
   it.each([
-    ['opens', () => Promise.resolve(true)],
-    ['cannot open', () => Promise.reject(new Error('no browser'))],
-  ])('asks the device for the maker page, and a device that %s it leaves the splash be', async (_, open) => {
+    ['opens', () => Promise.resolve(true), []],
+    ['cannot open', () => Promise.reject(new Error('no browser')), ['no browser']],
+  ])('asks the device for the maker page, and a device that %s it leaves the splash be', async (_, open, reported) => {
     const openUrl = jest.fn(open);
-    openMakerPage(openUrl);
+    const reports = recordingFailures();
+    openMakerPage(reports, openUrl);
     await act(async () => undefined);
     expect(openUrl).toHaveBeenCalledWith(MAKER_PAGE_URL);
+    expect(reports.records.map((r) => (r.error as Error).message)).toEqual(reported);
   });
 });
