@@ -20,6 +20,8 @@ import {
   highlightButtonState,
   shouldWiggleHighlight,
 } from './highlightButtonLook';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 /** The member's profile is featured right now (the member record's "is_highlight"). */
 export function isMemberHighlighted(session: SessionNotifier): boolean {
@@ -91,6 +93,7 @@ export function HomeHighlightButton({
 }) {
   const theme = useAppTheme();
   useTranslation();
+  const reports = useErrorReports();
   const isMounted = useRef(true);
   useEffect(() => {
     isMounted.current = true;
@@ -115,7 +118,7 @@ export function HomeHighlightButton({
   const tap = () =>
     void onPress()
       .then((used) => (used && isMounted.current && reloadMember ? reloadMember() : undefined))
-      .catch(() => undefined);
+      .catch(reportUnhandled(reports, 'highlight'));
   return (
     <TooltipIconButton
       testID="home-highlight-button"

@@ -18,6 +18,8 @@ import {
   nudgeCountLabel,
 } from '@/features/discover/presentation/state/LikedYouNudgeCubit';
 import { openLikedYouList } from './openLikedYouList';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 export const NUDGE_FIRST_REFRESH_MS = 3500;
 const SIZE_MS = 220;
@@ -94,6 +96,7 @@ export function LikedYouNudge({
   openList?: typeof openLikedYouList;
 }) {
   const environment = useDeckEnvironment();
+  const reports = useErrorReports();
   const [cubit] = useState(() => given ?? nudgeCubitOf(environment));
   const state = useCubitState(cubit);
   const mounted = useRef(true);
@@ -102,7 +105,7 @@ export function LikedYouNudge({
 
   useEffect(() => {
     mounted.current = true;
-    const refresh = () => void cubit.refresh().catch(() => undefined);
+    const refresh = () => void cubit.refresh().catch(reportUnhandled(reports, 'liked_you_nudge_refresh'));
     const timer = setTimeout(refresh, NUDGE_FIRST_REFRESH_MS);
     const unsubscribe = environment.appState.subscribe((next) => {
       if (next === 'resumed') refresh();
@@ -113,7 +116,7 @@ export function LikedYouNudge({
       unsubscribe();
       if (!given) void cubit.close();
     };
-  }, [cubit, given, environment]);
+  }, [cubit, given, environment, reports]);
 
   // Read on every build: the dismissal preferences and the clock decide as much as the count.
   // It waits while a start-up prompt, a sheet or the tour is showing.
@@ -147,9 +150,9 @@ export function LikedYouNudge({
             onOpen={() =>
               void cubit
                 .open((count) => openList(count, { isMounted: () => mounted.current }))
-                .catch(() => undefined)
+                .catch(reportUnhandled(reports, 'liked_you_nudge_open'))
             }
-            onDismiss={() => void cubit.dismiss().catch(() => undefined)}
+            onDismiss={() => void cubit.dismiss().catch(reportUnhandled(reports, 'liked_you_nudge_dismiss'))}
           />
           <View style={styles.gap} />
         </View>
