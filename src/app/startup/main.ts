@@ -71,7 +71,7 @@ export function defaultStartupSteps(platform: PlatformServices, rootView: RootVi
   return {
     errorReports,
     holdFirstFrame: () => rootView.firstFrame.hold(),
-    openPreferences: () => PreferencesStore.open(),
+    openPreferences: () => PreferencesStore.open(errorReports),
     // No cloud project is configured for this build, and no background push context exists here.
     initializeCloudServices: async () => undefined,
     registerBackgroundPushHandler: () => undefined,
