@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { MatchesMetricType } from '@/core/models/enums';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
@@ -38,6 +39,7 @@ function harness(replies: (() => Promise<ApiResponseModel<MatchesOverview>>)[], 
   const activity = new ActivityChangeNotifier();
   const preferences = PreferencesStore.inMemory();
   const cubit = new MatchesOverviewCubit({
+    failures: silentFailures,
     fetchOverview,
     fetchList,
     activity,
