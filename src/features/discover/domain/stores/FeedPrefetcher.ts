@@ -6,6 +6,8 @@ import { precacheFeedPhotos, type FeedPhotoWarmer } from './precacheFeedPhotos';
 /** The member's saved match preferences as deck filters. */
 export type SavedFiltersRead = () => Promise<Record<string, unknown>>;
 
+function seenByTheDeck(_error: unknown): void {}
+
 /**
  * Fetches the unfiltered first page during start-up and hands it to one deck, with the member's saved preferences
  * read beside it, so the deck waits for neither once it is built. The location permission, which the deck checks
@@ -27,11 +29,12 @@ export class FeedPrefetcher {
 
   start(): void {
     if (this.ready || this.pending || this.taken) return;
-    this.readLocationPermission?.().catch(() => undefined);
+    // A warm-up of the permission status: the deck reads it again and meets any failure itself.
+    this.readLocationPermission?.().catch(seenByTheDeck);
     if (this.readSavedFilters) {
       const read = this.readSavedFilters();
       // A failure is the deck's to see when it takes the read; until then it is not unhandled.
-      read.catch(() => undefined);
+      read.catch(seenByTheDeck);
       this.savedFilters = read;
     }
     const generation = this.generation;

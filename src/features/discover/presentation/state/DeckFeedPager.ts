@@ -26,7 +26,11 @@ export class DeckFeedPager {
   private generation = 0;
   private loadingFirstPage = false;
 
-  constructor(private readonly services: DeckFeedPagerServices) {}
+  private readonly cacheWriteFailed: (error: unknown) => void;
+
+  constructor(private readonly services: DeckFeedPagerServices) {
+    this.cacheWriteFailed = services.feedCache.unawaitedWriteFailed('feed_cache_write');
+  }
 
   get isLoadingFirstPage(): boolean {
     return this.loadingFirstPage;
@@ -83,7 +87,7 @@ export class DeckFeedPager {
   /** Forgets the prefetched and cached pages: the next deck is asked for afresh. */
   discardStoredPages(): void {
     this.services.feedPrefetcher.reset();
-    void this.services.feedCache.clear().catch(() => undefined);
+    void this.services.feedCache.clear().catch(this.cacheWriteFailed);
   }
 
   clearCachedPage(): Promise<void> {
@@ -93,7 +97,7 @@ export class DeckFeedPager {
   /** A page the deck shows: its first photos are warmed, and an unfiltered one is cached for the next start. */
   shown(page: DiscoverFeedPage, { cache, filtered }: { cache: boolean; filtered: boolean }): void {
     this.warmPhotos(page);
-    if (cache && !filtered) void this.services.feedCache.write(page).catch(() => undefined);
+    if (cache && !filtered) void this.services.feedCache.write(page).catch(this.cacheWriteFailed);
   }
 
   /** Fetches the first cards' photos before they show. */
@@ -106,7 +110,7 @@ export class DeckFeedPager {
   }
 
   exclude(profileId: string): void {
-    void this.services.feedCache.excludeProfileIds([profileId]).catch(() => undefined);
+    void this.services.feedCache.excludeProfileIds([profileId]).catch(this.cacheWriteFailed);
   }
 
   /** A new deck from the start: nothing prefetched, nothing cached, nobody excluded. */
@@ -116,6 +120,6 @@ export class DeckFeedPager {
   }
 
   updateFavourite(isFavorite: boolean, profileId: string): void {
-    void this.services.feedCache.updateFavourite(isFavorite, profileId).catch(() => undefined);
+    void this.services.feedCache.updateFavourite(isFavorite, profileId).catch(this.cacheWriteFailed);
   }
 }

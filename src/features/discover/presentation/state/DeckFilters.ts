@@ -60,7 +60,8 @@ export class DeckFilters {
   /** The applied filters under a new location access; the distance is remembered again when it changed. */
   underAccess(filters: Filters, access: LocationAccess): Filters {
     const capped = capFiltersToLocationAccess(filters, access);
-    if (capped !== filters) void this.rememberDistance(capped).catch(() => undefined);
+    if (capped !== filters)
+      void this.rememberDistance(capped).catch(this.services.preferences.unawaitedWriteFailed('discover_distance'));
     return capped;
   }
 
@@ -120,7 +121,7 @@ export class DeckFilters {
   apply(host: DeckFilterHost, filters: Filters): Filters {
     const state = host.read();
     const capped = this.cap(filters, state.locationAccess);
-    void this.rememberDistance(capped).catch(() => undefined);
+    void this.rememberDistance(capped).catch(this.services.preferences.unawaitedWriteFailed('discover_distance'));
     const schemaStatus = state.filterConfigStatus;
     reportFilterChange(
       this.services.analytics,
