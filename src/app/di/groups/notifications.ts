@@ -186,6 +186,7 @@ export function registerNotificationsServices(locator: ServiceLocator): void {
     PushNotificationService,
     () =>
       new PushNotificationService({
+        failures: locator.get(ErrorReports),
         messaging: locator.get(PushMessaging),
         prompt: pushPermissionPrompt(locator),
         registry: {
