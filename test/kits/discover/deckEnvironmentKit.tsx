@@ -21,6 +21,7 @@ import {
 } from '@/features/discover/presentation/common/DeckEnvironment';
 import { SwipeHintOnce } from '@/features/discover/presentation/home/SwipeHintOnce';
 import { NotificationPrePrompt } from '@/features/discover/presentation/prompts/notificationPrePrompt';
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 
 /** Explore and profile-view credits kept in memory, without a daily refill. */
 export class MemoryExploreCredits implements ExploreCredits {
@@ -130,6 +131,7 @@ export function fakeDeckEnvironment(
     runStartupPermissionsOnce: async () => undefined,
     filterSheet: async () => undefined,
     notificationPrePrompt: new NotificationPrePrompt({
+      failures: silentFailures,
       permissions: null,
       prepareSheet: async () => true,
       showSheet: async () => false,

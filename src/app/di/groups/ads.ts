@@ -83,6 +83,7 @@ export function registerAdsServices(locator: ServiceLocator): void {
     () =>
       new InAppReviewPolicy({
         preferences: locator.get(PreferencesStore),
+        failures: locator.get(ErrorReports),
         isEnabled: () => locator.get(RemoteConfig).getBool('marketing_in_app_review_enabled'),
         now: () => Date.now(),
         wait: sleep,

@@ -93,8 +93,11 @@ export function registerUseCases(locator: ServiceLocator): void {
     NotificationPrePrompt,
     () =>
       new NotificationPrePrompt({
-        ...notificationPrePromptDeps(locator.get(PermissionsService), locator.get(DeckAnalytics), () =>
-          locator.get(DeviceRegionHelper).openAppSettings(),
+        ...notificationPrePromptDeps(
+          locator.get(PermissionsService),
+          locator.get(DeckAnalytics),
+          () => locator.get(DeviceRegionHelper).openAppSettings(),
+          locator.get(ErrorReports),
         ),
         pacing: notificationPrePromptPacing(locator.get(PreferencesStore)),
       }),
