@@ -90,10 +90,12 @@ export function HomeTabScreen({
   ...props
 }: HomeTabScreenProps) {
   const [cubit] = useState(createCubit);
+  const reports = useErrorReports();
   useEffect(() => () => void cubit.close(), [cubit]);
   useEffect(
     () =>
       startHomeTabPrompts({
+        failures: reports,
         notice: environment.dailyFreeBalance,
         session: environment.session,
         appState: environment.appState,
@@ -101,7 +103,7 @@ export function HomeTabScreen({
         recheckLocationOnResume: () => cubit.recheckLocationOnResume(),
         runsStartUpGift: startUpGiftInShell !== true,
       }),
-    [cubit, environment, startUpGiftInShell],
+    [cubit, environment, startUpGiftInShell, reports],
   );
   return (
     <DeckEnvironmentProvider environment={environment}>
