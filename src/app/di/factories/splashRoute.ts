@@ -47,7 +47,7 @@ export function createSplashScreenPorts(locator: ServiceLocator = serviceLocator
     },
     runStartupPermissionsOnce: () => locator.get(StartupPermissionsHelper).runOnce(),
     afterStartSettled: () => appStartSettled(locator).whenSettled(),
-  });
+  }, locator.get(ErrorReports));
   return {
     startup: {
       markStartupFinished: () => run().markStartupFinished(),
