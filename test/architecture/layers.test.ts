@@ -17,6 +17,7 @@ interface Planted {
 interface LintMessage {
   readonly ruleId: string | null;
   readonly message: string;
+  readonly line: number;
 }
 
 // Lints each text as if it were the file at its path, with the project's own config.
@@ -28,7 +29,7 @@ const input = JSON.parse(require('fs').readFileSync(0, 'utf8'));
   const out = [];
   for (const { filePath, code } of input) {
     const [result] = code === null ? await eslint.lintFiles([filePath]) : await eslint.lintText(code, { filePath });
-    out.push(result.messages.map((m) => ({ ruleId: m.ruleId, message: m.message })));
+    out.push(result.messages.map((m) => ({ ruleId: m.ruleId, message: m.message, line: m.line })));
   }
   process.stdout.write(JSON.stringify(out));
 })().catch((error) => { console.error(error); process.exit(2); });
@@ -113,4 +114,44 @@ describe('import cycles', () => {
     expect(rulesOf(ofFirst)).not.toContain('import-x/no-cycle');
     expect(rulesOf(ofSecond)).not.toContain('import-x/no-cycle');
   });
+});
+
+describe('dropped errors', () => {
+  const forms: readonly (readonly [string, string, boolean])[] = [
+    ['a catch that answers undefined', 'void work().catch(() => undefined);', true],
+    ['a catch with an empty body', 'void work().catch(() => {});', true],
+    ['a catch that answers void', 'void work().catch(() => void 0);', true],
+    ['a then whose failure handler is empty', 'void work().then(() => 1, function () {});', true],
+    ['a catch that reports', "void work().catch(reportUnhandled(reports, 'planted'));", false],
+    ['a catch that answers a fallback value', 'void work().catch(() => false);', false],
+  ];
+  const filePath = path.join(root, 'src/features/discover/domain/plantedDroppedError.ts');
+  const code = [
+    "import { reportUnhandled } from '@/core/errors/reportUnhandled';",
+    "import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';",
+    '',
+    'declare const reports: NonFatalErrorRecorder;',
+    'declare function work(): Promise<number>;',
+    '',
+    'export function planted(): void {',
+    ...forms.map(([, line]) => `  ${line}`),
+    '}',
+    '',
+  ].join('\n');
+  const firstFormLine = 8;
+  let flaggedLines: number[] = [];
+
+  beforeAll(() => {
+    fs.writeFileSync(filePath, code);
+    const [messages = []] = lint([{ filePath, code }]);
+    flaggedLines = messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.line);
+  });
+  afterAll(() => fs.rmSync(filePath, { force: true }));
+
+  it.each(forms.map(([name, , isFlagged], index) => [name, isFlagged, index] as const))(
+    '%s is flagged: %s',
+    (_name, isFlagged, index) => {
+      expect(flaggedLines.includes(firstFormLine + index)).toBe(isFlagged);
+    },
+  );
 });
