@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { serviceLocator } from '@/core/di/serviceLocator';
@@ -43,6 +44,7 @@ afterEach(() => {
 function nudgeWith(counts: number[]) {
   const load = jest.fn(async () => ApiResponseModel.success(counts.shift() ?? 0));
   const cubit = new LikedYouNudgeCubit({
+    failures: silentFailures,
     loadPendingLikes: load,
     delegationState: new DelegationState(),
     analytics: new DeckAnalytics(analytics),

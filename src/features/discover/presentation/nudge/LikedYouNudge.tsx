@@ -20,17 +20,19 @@ import {
 import { openLikedYouList } from './openLikedYouList';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
 export const NUDGE_FIRST_REFRESH_MS = 3500;
 const SIZE_MS = 220;
 const SIZE_CURVE = cubicBezier(0.215, 0.61, 0.355, 1);
 
-function nudgeCubitOf(environment: DeckEnvironment): LikedYouNudgeCubit {
+function nudgeCubitOf(environment: DeckEnvironment, failures: NonFatalErrorRecorder): LikedYouNudgeCubit {
   return new LikedYouNudgeCubit({
     loadPendingLikes: () => environment.loadLikedYouPending(),
     delegationState: environment.delegationState,
     analytics: environment.analytics,
     preferences: environment.preferences,
+    failures,
   });
 }
 
@@ -97,7 +99,7 @@ export function LikedYouNudge({
 }) {
   const environment = useDeckEnvironment();
   const reports = useErrorReports();
-  const [cubit] = useState(() => given ?? nudgeCubitOf(environment));
+  const [cubit] = useState(() => given ?? nudgeCubitOf(environment, reports));
   const state = useCubitState(cubit);
   const mounted = useRef(true);
   const reduced = useReduceMotion();
