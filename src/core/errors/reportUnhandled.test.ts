@@ -1,4 +1,3 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { recordingFailures } from '@test/kits/network/errorReportsKit';
 import { isPlaybackInterruption, reportUnhandled, startReported } from './reportUnhandled';
 
@@ -39,8 +38,13 @@ describe('reportUnhandled', () => {
 
   it('reports a failed request without its headers', async () => {
     const reports = recordingFailures();
-    const config = { headers: new AxiosHeaders({ Authorization: 'Bearer secret-token' }) };
-    reportUnhandled(reports, 'bind_user')(new AxiosError('Network Error', 'ERR_NETWORK', config));
+    // The HTTP client's failures carry the request they were for, headers and all.
+    const failed = Object.assign(new Error('Network Error'), {
+      isAxiosError: true,
+      code: 'ERR_NETWORK',
+      config: { headers: { Authorization: 'Bearer secret-token' } },
+    });
+    reportUnhandled(reports, 'bind_user')(failed);
     await settle();
     const recorded = reports.records[0]?.error as Error & { config?: unknown };
     expect(recorded.name).toBe('TransportError');
