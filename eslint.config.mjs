@@ -101,9 +101,6 @@ const swallowingFiles = [
   'src/features/discover/presentation/state/MatchCelebrationQueue.ts',
   'src/features/discover/presentation/state/deckActionChecks.ts',
   'src/features/learning/presentation/favour/CommunityFavourCubit.ts',
-  'src/features/notifications/domain/NotificationOpenHandler.ts',
-  'src/features/notifications/domain/push/IncomingCallNotifications.ts',
-  'src/features/notifications/domain/push/pushArrivals.ts',
   'src/features/verification/data/camera/DeviceCameraSession.tsx',
   'src/features/verification/presentation/liveness/LivenessCheckCubit.ts',
 ];

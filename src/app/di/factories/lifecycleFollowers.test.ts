@@ -24,6 +24,7 @@ describe('lifecycleFollowers', () => {
             setHandler: () => undefined,
           },
           async () => undefined,
+          silentFailures,
         ),
     );
     serviceLocator.registerLazySingleton(

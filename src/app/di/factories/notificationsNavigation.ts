@@ -74,8 +74,12 @@ export function notificationNavigator(locator: ServiceLocator = serviceLocator):
         void helper.maybeShow(false);
       });
     },
-    clearSelfieReuploadSubmitted: () =>
-      locator.get(PreferencesStore).remove(PreferenceKeys.selfieReuploadSubmitted),
+    clearSelfieReuploadSubmitted: () => {
+      const preferences = locator.get(PreferencesStore);
+      return preferences
+        .remove(PreferenceKeys.selfieReuploadSubmitted)
+        .catch(preferences.unawaitedWriteFailed('selfie_reupload_mark'));
+    },
     trackLikesNudgeOpened(canSeeLikers) {
       sendAnalyticsEvent(locator, 'liked_you_nudge_opened', { source: 'push', can_see_likers: canSeeLikers });
     },

@@ -83,6 +83,7 @@ function deviceApp({ signedIn = true } = {}) {
     delay: () => Promise.resolve(),
   });
   const arrivals = new PushArrivals({
+    failures: silentFailures,
     open,
     reactions,
     showLocal: (request) => messaging.showLocal(request),
