@@ -1,11 +1,11 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
-import { ErrorReports } from '@/core/network/session/errorReports';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
 import { CelebrationOverlayController } from '@/features/ads/presentation/celebrationOverlay';
 import { StartSettled } from '@/app/startup/StartSettled';
 import { RouterRun } from '@/app/router/RouterRun';
+import { errorReportsOf } from '@/app/di/errorReporting';
 
 /** The run's theme mode holder; outside a wired run (tests of parts of the app) one of its own at the light default. */
 export function appThemeModeCubit(locator: ServiceLocator = serviceLocator): ThemeModeCubit {
@@ -31,9 +31,7 @@ export function appRouterRun(locator: ServiceLocator = serviceLocator): RouterRu
   return locator.get(RouterRun);
 }
 
-/** The run's error reports; outside a wired run (tests of parts of the app) reports that go nowhere. */
+/** The run's error reports, for the views; outside a wired run (tests of parts of the app) they go nowhere. */
 export function appErrorReports(locator: ServiceLocator = serviceLocator): NonFatalErrorRecorder {
-  return locator.isRegistered(ErrorReports)
-    ? locator.get(ErrorReports)
-    : { recordNonFatalError: async () => undefined };
+  return errorReportsOf(locator);
 }

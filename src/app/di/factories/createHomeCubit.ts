@@ -30,8 +30,8 @@ import { savedPreferencesAsFilters } from '@/features/filters/domain/savedPrefer
 import { UpdateDeviceLocationUseCase } from '@/features/filters/domain/UpdateDeviceLocationUseCase';
 import { createDeckLocationServices } from './deckLocationServices';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
-import { ErrorReports } from '@/core/network/session/errorReports';
 import { isNetworkError } from '@/app/startup/benignPlatformErrors';
+import { errorReportsOf } from '@/app/di/errorReporting';
 
 /**
  * The deck's photo warmer. On a device, the design system's image cache, whose loads the card photos then find ready;
@@ -40,7 +40,7 @@ import { isNetworkError } from '@/app/startup/benignPlatformErrors';
  */
 export function feedPhotoWarmer(locator: ServiceLocator): FeedPhotoWarmer {
   // Warming is a hint: the card loads its photo itself when shown, so only a failure beyond the network is a fault.
-  const failed = reportUnhandled(locator.get(ErrorReports), 'feed_photo_warm', isNetworkError);
+  const failed = reportUnhandled(errorReportsOf(locator), 'feed_photo_warm', isNetworkError);
   return Platform.OS === 'web'
     ? { warm: (url) => void prefetchImages(url).catch(failed) }
     : { warm: (url) => void networkImageCache().load(url).catch(failed) };

@@ -13,15 +13,15 @@ import { confirmShakeReport } from '@/features/privacy/presentation/shake/ShakeC
 import { ShakeToReportWatcher } from '@/features/privacy/presentation/shake/ShakeToReportWatcher';
 import { SupportReportOpener } from '@/features/privacy/presentation/support/SupportReportOpener';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
-import { ErrorReports } from '@/core/network/session/errorReports';
 import { isBenignPlatformError } from '@/app/startup/benignPlatformErrors';
+import { errorReportsOf } from '@/app/di/errorReporting';
 
 /** Marks the start or the end of the sign-up period, during which a shake reports a problem without the switch. */
 export function markShakeSignupPeriod(phase: 'begin' | 'end', locator: ServiceLocator = serviceLocator): void {
   if (!locator.isRegistered(ShakeToReportSetting)) return;
   const setting = locator.get(ShakeToReportSetting);
   void (phase === 'begin' ? setting.beginSignupSession() : setting.endSignupSession()).catch(
-    reportUnhandled(locator.get(ErrorReports), 'shake_signup_period'),
+    reportUnhandled(errorReportsOf(locator), 'shake_signup_period'),
   );
 }
 
@@ -38,7 +38,7 @@ export function startSafetyRootServices(locator: ServiceLocator = serviceLocator
       listenToUserAcceleration(
         intervalMs,
         listener,
-        reportUnhandled(locator.get(ErrorReports), 'device_motion', isBenignPlatformError),
+        reportUnhandled(errorReportsOf(locator), 'device_motion', isBenignPlatformError),
       ),
     captureScreen: captureScreenPicture,
     confirm: confirmShakeReport,

@@ -19,7 +19,7 @@ import { StartupTraces } from '@/app/startup/startupTraces';
 import { appStartSettled } from './appRootServices';
 import { SessionRecordingService } from '@/features/analytics/domain/SessionRecordingService';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
-import { ErrorReports } from '@/core/network/session/errorReports';
+import { errorReportsOf } from '@/app/di/errorReporting';
 
 /**
  * What the splash screen is joined to: the shell's start-up bookkeeping, its held link, the app-version feature's
@@ -41,13 +41,13 @@ export function createSplashScreenPorts(locator: ServiceLocator = serviceLocator
           void locator
             .get(SessionRecordingService)
             .initialize()
-            .catch(reportUnhandled(locator.get(ErrorReports), 'session_recording_start')),
+            .catch(reportUnhandled(errorReportsOf(locator), 'session_recording_start')),
         3000,
       );
     },
     runStartupPermissionsOnce: () => locator.get(StartupPermissionsHelper).runOnce(),
     afterStartSettled: () => appStartSettled(locator).whenSettled(),
-  }, locator.get(ErrorReports));
+  }, errorReportsOf(locator));
   return {
     startup: {
       markStartupFinished: () => run().markStartupFinished(),
