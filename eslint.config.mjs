@@ -96,7 +96,6 @@ const swallowingFiles = [
   'src/features/chat/domain/ChatOutbox.ts',
   'src/features/chat/presentation/voice/createVoiceRecorder.ts',
   'src/features/chat/presentation/voice/createVoiceRecorder.web.ts',
-  'src/features/discover/domain/dailyFreeBalanceNotice.ts',
   'src/features/discover/presentation/deck/claimWatchedAdLikes.ts',
   'src/features/discover/presentation/state/MatchCelebrationQueue.ts',
   'src/features/discover/presentation/state/deckActionChecks.ts',

@@ -49,6 +49,7 @@ import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { registerSignInUseCases } from './signInServices';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
 
 /** Use cases, with the stores and services registered among them. */
 export function registerUseCases(locator: ServiceLocator): void {
@@ -110,7 +111,11 @@ export function registerUseCases(locator: ServiceLocator): void {
         preferences: locator.get(PreferencesStore),
         sessionNotifier: locator.get(SessionNotifier),
         allowances: locator.get(DailyFreeAllowancesStore),
-        refreshSession: () => locator.get(SessionCoordinator).refresh(),
+        refreshSession: () =>
+          locator
+            .get(SessionCoordinator)
+            .refresh()
+            .catch(reportUnhandled(locator.get(ErrorReports), 'balances_refresh')),
         isAppTourRunning: () => isAppTourPending(locator),
       }),
   );
