@@ -72,7 +72,12 @@ function registerSplash(token: string | null) {
   serviceLocator.registerLazySingleton(RouterRun, () => createRouterRun(serviceLocator));
   serviceLocator.registerLazySingleton(
     StartupTraces,
-    () => new StartupTraces(new FakePerformanceMonitoring(), new EmulatorCheck(new FakeDeviceInfo()), silentFailures),
+    () =>
+      new StartupTraces(
+        new FakePerformanceMonitoring(),
+        new EmulatorCheck(new FakeDeviceInfo()),
+        silentFailures,
+      ),
   );
   serviceLocator.registerLazySingleton(PackageInfo, () => new FakePackageInfo());
   serviceLocator.registerLazySingleton(

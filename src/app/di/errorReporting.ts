@@ -35,7 +35,9 @@ export function sendAnalyticsEvent<E extends AnalyticsEventName>(
   name: E,
   params: AnalyticsEvents[E],
 ): void {
-  startReported(locator.get(ErrorReports), 'analytics_event', () => locator.get(AnalyticsService).logEvent(name, params));
+  startReported(locator.get(ErrorReports), 'analytics_event', () =>
+    locator.get(AnalyticsService).logEvent(name, params),
+  );
 }
 
 /**

@@ -139,36 +139,36 @@ export function AppRoot({
   return (
     <SafeAreaProvider>
       <ErrorReportsProvider reports={errorReports}>
-      <ThemeProvider theme={theme}>
-        <GestureRoot
-          testID="app-root"
-          {...rootTouchWatch}
-          style={[
-            styles.root,
-            // In a browser the document's own direction (set with the language) flows down; the style is native only.
-            Platform.OS === 'web' ? null : { direction: isRtl ? 'rtl' : 'ltr' },
-            { backgroundColor: isDark ? appShellPageColors.dark : appShellPageColors.light },
-            isHeld && styles.held,
-          ]}
-        >
-          <StatusBar style={isDark ? 'light' : 'dark'} />
-          <View style={styles.root}>
-            {content ??
-              (navigation ? <AppNavigation screens={navigation.screens} run={navigation.run} /> : null)}
-          </View>
-          {/* A page in place of the navigation (the development gallery) brings its own top layers: the toast queue
+        <ThemeProvider theme={theme}>
+          <GestureRoot
+            testID="app-root"
+            {...rootTouchWatch}
+            style={[
+              styles.root,
+              // In a browser the document's own direction (set with the language) flows down; the style is native only.
+              Platform.OS === 'web' ? null : { direction: isRtl ? 'rtl' : 'ltr' },
+              { backgroundColor: isDark ? appShellPageColors.dark : appShellPageColors.light },
+              isHeld && styles.held,
+            ]}
+          >
+            <StatusBar style={isDark ? 'light' : 'dark'} />
+            <View style={styles.root}>
+              {content ??
+                (navigation ? <AppNavigation screens={navigation.screens} run={navigation.run} /> : null)}
+            </View>
+            {/* A page in place of the navigation (the development gallery) brings its own top layers: the toast queue
               takes one presenter, so a second pair would leave toasts with none once the two settle who draws. */}
-          {/* Above every page, so a celebration started anywhere (a reward earned from a sheet, a like) is seen. */}
-          {content ? null : <StatusBarFade isDark={isDark} />}
-          {content ? null : <CelebrationOverlayHost controller={appCelebrationOverlayController()} />}
-          {content || !isStartSettled ? null : <ChatRootHost />}
-          {content || !isStartSettled ? null : <NotificationsRootHost />}
-          {content || !isStartSettled ? null : <LazyCallsRootHost />}
-          {content ? null : <SafetyRootHost />}
-          {content ? null : <OverlayHost />}
-          {content ? null : <ToastHost />}
-        </GestureRoot>
-      </ThemeProvider>
+            {/* Above every page, so a celebration started anywhere (a reward earned from a sheet, a like) is seen. */}
+            {content ? null : <StatusBarFade isDark={isDark} />}
+            {content ? null : <CelebrationOverlayHost controller={appCelebrationOverlayController()} />}
+            {content || !isStartSettled ? null : <ChatRootHost />}
+            {content || !isStartSettled ? null : <NotificationsRootHost />}
+            {content || !isStartSettled ? null : <LazyCallsRootHost />}
+            {content ? null : <SafetyRootHost />}
+            {content ? null : <OverlayHost />}
+            {content ? null : <ToastHost />}
+          </GestureRoot>
+        </ThemeProvider>
       </ErrorReportsProvider>
     </SafeAreaProvider>
   );

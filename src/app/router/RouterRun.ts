@@ -116,11 +116,15 @@ export class RouterRun {
     const codes = this.environment.inviteCodes;
     if (link?.waliInviteCode) {
       const code = link.waliInviteCode;
-      startReported(this.dependencies.errorReports, 'invite_code_store', () => codes.storePendingWaliInviteCode(code));
+      startReported(this.dependencies.errorReports, 'invite_code_store', () =>
+        codes.storePendingWaliInviteCode(code),
+      );
     }
     if (link?.referralCode) {
       const code = link.referralCode;
-      startReported(this.dependencies.errorReports, 'invite_code_store', () => codes.storePendingReferralCode(code));
+      startReported(this.dependencies.errorReports, 'invite_code_store', () =>
+        codes.storePendingReferralCode(code),
+      );
     }
     if (decision.remember !== null) this.pendingLinks.remember(decision.remember);
   }

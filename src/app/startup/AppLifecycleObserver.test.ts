@@ -15,7 +15,9 @@ function observed(overrides: Partial<LifecycleFollowers> = {}) {
   };
   const appState = new FakeAppStateService('resumed');
   const reports = recordingFailures();
-  new AppLifecycleObserver(new OrientationLock(new FakeOrientationService()), followers, reports).observe(appState);
+  new AppLifecycleObserver(new OrientationLock(new FakeOrientationService()), followers, reports).observe(
+    appState,
+  );
   return { appState, steps, reports };
 }
 

@@ -14,7 +14,6 @@ export const SPLASH_NAVIGATION_TRACE = 'np_splash_nav';
 const LOW_MEMORY_BYTES = 4096 * 1024 * 1024;
 const MAX_ATTRIBUTE_LENGTH = 100;
 
-
 /**
  * The run's start-up traces: the cold start (from after the first frame to the splash's destination) and the
  * splash's navigation. Collected only on a physical device.

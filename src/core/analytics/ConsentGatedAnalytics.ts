@@ -54,7 +54,9 @@ export class ConsentGatedAnalytics extends AnalyticsService {
     const merged = { ...BASE_PARAMS, ...params };
     const sent = granted ? merged : withoutPersonalData(merged);
     await Promise.all(
-      this.sinks.map((sink) => sink.logEvent(name, sent).catch(reportUnhandled(this.failures, 'analytics_sink'))),
+      this.sinks.map((sink) =>
+        sink.logEvent(name, sent).catch(reportUnhandled(this.failures, 'analytics_sink')),
+      ),
     );
   }
 }

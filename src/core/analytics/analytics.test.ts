@@ -22,7 +22,12 @@ function gated(stored: Record<string, boolean> = {}) {
   const consent = new AnalyticsConsent(PreferencesStore.inMemory(stored));
   const sink = new RecordingSink();
   const failures = recordingFailures();
-  return { consent, sink, failures, analytics: new ConsentGatedAnalytics(consent, [new FailingSink(), sink], failures) };
+  return {
+    consent,
+    sink,
+    failures,
+    analytics: new ConsentGatedAnalytics(consent, [new FailingSink(), sink], failures),
+  };
 }
 
 describe('ConsentGatedAnalytics', () => {
@@ -43,7 +48,9 @@ describe('ConsentGatedAnalytics', () => {
     await expect(analytics.logEvent('api_error', { endpoint: 'x' })).resolves.toBeUndefined();
     await Promise.resolve();
     expect(sink.events).toHaveLength(1);
-    expect(failures.records.map((r) => [r.detail, (r.error as Error).message])).toEqual([['analytics_sink', 'sdk down']]);
+    expect(failures.records.map((r) => [r.detail, (r.error as Error).message])).toEqual([
+      ['analytics_sink', 'sdk down'],
+    ]);
   });
 
   it('keeps personal data on the device without consent, and sends the base parameters', async () => {

@@ -249,8 +249,7 @@ function AnimatedScene({
     } else {
       for (const move of moves) move.playbackRate = run.speed;
       if (playsOn) reached = setTimeout(arrived, endsAt / run.speed);
-      else if (!run.loop)
-        void Promise.all(moves.map((move) => move.finished)).then(arrived, unlessCancelled);
+      else if (!run.loop) void Promise.all(moves.map((move) => move.finished)).then(arrived, unlessCancelled);
     }
     return () => {
       live = false;

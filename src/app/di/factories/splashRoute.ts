@@ -29,25 +29,28 @@ export function createSplashScreenPorts(locator: ServiceLocator = serviceLocator
   const packageInfo = () => locator.get(PackageInfo);
   const run = () => locator.get(RouterRun);
   const updateDialogs = () => locator.get(UpdateDialogs);
-  const deferredServices = new DeferredServicesStart({
-    trackAppOpen: async () => {
-      await clientEventTracker(locator)('app_open', {});
-      await locator.get(RetentionTracker).count();
-      await locator.get(InstallAttributionReporter).report();
-      await locator.get(AdConversionsSink).sendInstallOnce();
-      // Recording waits a little longer, off the path of the first screens.
-      setTimeout(
-        () =>
-          void locator
-            .get(SessionRecordingService)
-            .initialize()
-            .catch(reportUnhandled(errorReportsOf(locator), 'session_recording_start')),
-        3000,
-      );
+  const deferredServices = new DeferredServicesStart(
+    {
+      trackAppOpen: async () => {
+        await clientEventTracker(locator)('app_open', {});
+        await locator.get(RetentionTracker).count();
+        await locator.get(InstallAttributionReporter).report();
+        await locator.get(AdConversionsSink).sendInstallOnce();
+        // Recording waits a little longer, off the path of the first screens.
+        setTimeout(
+          () =>
+            void locator
+              .get(SessionRecordingService)
+              .initialize()
+              .catch(reportUnhandled(errorReportsOf(locator), 'session_recording_start')),
+          3000,
+        );
+      },
+      runStartupPermissionsOnce: () => locator.get(StartupPermissionsHelper).runOnce(),
+      afterStartSettled: () => appStartSettled(locator).whenSettled(),
     },
-    runStartupPermissionsOnce: () => locator.get(StartupPermissionsHelper).runOnce(),
-    afterStartSettled: () => appStartSettled(locator).whenSettled(),
-  }, errorReportsOf(locator));
+    errorReportsOf(locator),
+  );
   return {
     startup: {
       markStartupFinished: () => run().markStartupFinished(),

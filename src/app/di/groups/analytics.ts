@@ -56,7 +56,9 @@ function anonymousInstallId(locator: ServiceLocator): string {
       .reduce((value, byte) => value * 256 + byte, 0);
   const made = `${Math.floor(Date.now() / 1000)}-${word()}-${word()}`;
   // A lost write only makes a later run name the installation anew.
-  void preferences.setString(INSTALL_ID_KEY, made).catch(reportUnhandled(locator.get(ErrorReports), 'install_id_write'));
+  void preferences
+    .setString(INSTALL_ID_KEY, made)
+    .catch(reportUnhandled(locator.get(ErrorReports), 'install_id_write'));
   return made;
 }
 

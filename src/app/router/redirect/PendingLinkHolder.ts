@@ -47,11 +47,15 @@ export class PendingLinkHolder {
     if (plan.referralCode !== null) {
       const code = plan.referralCode;
       // Storing a code is best effort; the link still opens.
-      startReported(this.env.errorReports, 'invite_code_store', () => this.env.codes.storePendingReferralCode(code));
+      startReported(this.env.errorReports, 'invite_code_store', () =>
+        this.env.codes.storePendingReferralCode(code),
+      );
     }
     if (plan.waliInviteCode !== null) {
       const code = plan.waliInviteCode;
-      startReported(this.env.errorReports, 'invite_code_store', () => this.env.codes.storePendingWaliInviteCode(code));
+      startReported(this.env.errorReports, 'invite_code_store', () =>
+        this.env.codes.storePendingWaliInviteCode(code),
+      );
     }
     this.pending = plan.pendingLocation;
   }

@@ -46,22 +46,25 @@ describe('the HTTP metric of a request', () => {
   it.each<[string, (performance: FakePerformanceMonitoring) => void, number]>([
     ['cannot make a metric', (p) => (p.creationFailure = new Error('monitor down')), 1],
     ['fails to start and stop a metric', (p) => (p.spanFailure = new Error('monitor down')), 2],
-  ])('leaves the request alone when the monitor %s, and reports it', async (_case, breakMonitor, reported) => {
-    const performance = new FakePerformanceMonitoring();
-    breakMonitor(performance);
-    const failures = recordingFailures();
-    const { adapter } = scriptedAdapter([{ status: 200, body: { status: true, data: 1 } }]);
-    const client = createApiHttpClient({
-      baseUrl: BASE,
-      mainBaseUrl: BASE,
-      appApiKey: 'k',
-      adapter,
-      metrics: { performance, failures },
-    });
-    await expect(client.get('api/v2/home')).resolves.toBeDefined();
-    await Promise.resolve();
-    expect(failures.records.map((r) => [r.detail, (r.error as Error).message])).toEqual(
-      Array.from({ length: reported }, () => ['http_metric', 'monitor down']),
-    );
-  });
+  ])(
+    'leaves the request alone when the monitor %s, and reports it',
+    async (_case, breakMonitor, reported) => {
+      const performance = new FakePerformanceMonitoring();
+      breakMonitor(performance);
+      const failures = recordingFailures();
+      const { adapter } = scriptedAdapter([{ status: 200, body: { status: true, data: 1 } }]);
+      const client = createApiHttpClient({
+        baseUrl: BASE,
+        mainBaseUrl: BASE,
+        appApiKey: 'k',
+        adapter,
+        metrics: { performance, failures },
+      });
+      await expect(client.get('api/v2/home')).resolves.toBeDefined();
+      await Promise.resolve();
+      expect(failures.records.map((r) => [r.detail, (r.error as Error).message])).toEqual(
+        Array.from({ length: reported }, () => ['http_metric', 'monitor down']),
+      );
+    },
+  );
 });

@@ -47,7 +47,10 @@ export class HttpMetricInterceptor {
     if (!metrics?.performance.isCollectionEnabled) return config;
     // No metric for an attempt whose metric fails to start.
     startReported(metrics.failures, 'http_metric', () => {
-      const metric = metrics.performance.newHttpMetric(fullRequestUrl(config), toHttpMetricMethod(config.method));
+      const metric = metrics.performance.newHttpMetric(
+        fullRequestUrl(config),
+        toHttpMetricMethod(config.method),
+      );
       requestExtraOf(config).set(HTTP_METRIC_EXTRA_KEY, metric);
       return metric.start();
     });
@@ -64,7 +67,11 @@ export class HttpMetricInterceptor {
     return Promise.reject(error);
   };
 
-  private stopMetric(config: InternalAxiosRequestConfig | undefined, status: number | undefined, body: unknown): void {
+  private stopMetric(
+    config: InternalAxiosRequestConfig | undefined,
+    status: number | undefined,
+    body: unknown,
+  ): void {
     const metric = config?.extra?.get(HTTP_METRIC_EXTRA_KEY) as HttpMetric | undefined;
     if (!metric || !this.metrics) return;
     startReported(this.metrics.failures, 'http_metric', () => {

@@ -58,7 +58,9 @@ describe('PreferencesStore', () => {
     await store.setInt('next', 1);
     await store.flush();
     expect(store.getString('draft')).toBe('kept');
-    expect(failures.records.map((r) => [r.detail, (r.error as Error).message])).toEqual([['draft_write', 'disk full']]);
+    expect(failures.records.map((r) => [r.detail, (r.error as Error).message])).toEqual([
+      ['draft_write', 'disk full'],
+    ]);
   });
 
   it('replaces the kind of a key on a write of another kind', () => {

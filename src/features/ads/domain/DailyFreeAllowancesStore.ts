@@ -53,7 +53,8 @@ export class DailyFreeAllowancesStore {
       next.profileViews === this.current.profileViews;
     if (same) return;
     this.current = next;
-    if (this.preferences) void this.save().catch(this.preferences.unawaitedWriteFailed('daily_free_allowances'));
+    if (this.preferences)
+      void this.save().catch(this.preferences.unawaitedWriteFailed('daily_free_allowances'));
     this.changes.add();
   }
 

@@ -23,7 +23,9 @@ export function LanguageSelectionRoute({ walkthrough }: { walkthrough: Walkthrou
   return (
     <LanguageSelectionScreen
       onContinue={() =>
-        void continueAfterLanguageSelection(scope, walkthrough).catch(reportUnhandled(reports, 'language_continue'))
+        void continueAfterLanguageSelection(scope, walkthrough).catch(
+          reportUnhandled(reports, 'language_continue'),
+        )
       }
     />
   );

@@ -123,12 +123,15 @@ describe('the splash footer', () => {
   it.each([
     ['opens', () => Promise.resolve(true), []],
     ['cannot open', () => Promise.reject(new Error('no browser')), ['no browser']],
-  ])('asks the device for the maker page, and a device that %s it leaves the splash be', async (_, open, reported) => {
-    const openUrl = jest.fn(open);
-    const reports = recordingFailures();
-    openMakerPage(reports, openUrl);
-    await act(async () => undefined);
-    expect(openUrl).toHaveBeenCalledWith(MAKER_PAGE_URL);
-    expect(reports.records.map((r) => (r.error as Error).message)).toEqual(reported);
-  });
+  ])(
+    'asks the device for the maker page, and a device that %s it leaves the splash be',
+    async (_, open, reported) => {
+      const openUrl = jest.fn(open);
+      const reports = recordingFailures();
+      openMakerPage(reports, openUrl);
+      await act(async () => undefined);
+      expect(openUrl).toHaveBeenCalledWith(MAKER_PAGE_URL);
+      expect(reports.records.map((r) => (r.error as Error).message)).toEqual(reported);
+    },
+  );
 });

@@ -36,7 +36,8 @@ export class DeferredServicesStart {
     await this.services.afterStartSettled().catch(reportUnhandled(this.failures, 'start_settled'));
     startReported(this.failures, 'app_open_report', () => this.services.trackAppOpen());
     this.timer(
-      () => startReported(this.failures, 'startup_permissions', () => this.services.runStartupPermissionsOnce()),
+      () =>
+        startReported(this.failures, 'startup_permissions', () => this.services.runStartupPermissionsOnce()),
       PERMISSIONS_AFTER_MS,
     );
   }

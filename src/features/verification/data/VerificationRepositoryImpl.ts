@@ -46,7 +46,9 @@ export class VerificationRepositoryImpl extends VerificationRepository {
   async discardPhoto(photoPath: string): Promise<void> {
     // A photo left behind costs space, not the member's step.
     if (photoPath.trim() !== '')
-      await this.photos.remove(photoPath.trim()).catch(reportUnhandled(this.failures, 'verification_photo_remove'));
+      await this.photos
+        .remove(photoPath.trim())
+        .catch(reportUnhandled(this.failures, 'verification_photo_remove'));
   }
 
   markApproveScreenPassed(): Promise<ApiResponseModel<void>> {

@@ -69,7 +69,10 @@ export function DeckErrorView() {
           onRetry={() => navigateToNamed(null, 'onboarding')}
         />
       ) : (
-        <ErrorRetryView testID="deck-error-retry" onRetry={() => void cubit.start().catch(reportUnhandled(reports, 'deck_retry'))} />
+        <ErrorRetryView
+          testID="deck-error-retry"
+          onRetry={() => void cubit.start().catch(reportUnhandled(reports, 'deck_retry'))}
+        />
       )}
     </View>
   );

@@ -116,7 +116,10 @@ export class NotificationPrePrompt {
     // Set before the sheet opens: a prompt left at once still counts for the run.
     this.shownThisRun = true;
     this.attempts = pacing ? pacing.count() + 1 : this.attempts + 1;
-    if (pacing) await pacing.record(this.attempts, pacing.now()).catch(reportUnhandled(deps.failures, 'pre_prompt_pacing'));
+    if (pacing)
+      await pacing
+        .record(this.attempts, pacing.now())
+        .catch(reportUnhandled(deps.failures, 'pre_prompt_pacing'));
     const osDialogAvailable = status === 'denied';
     deps.analytics.track('notification_prompt_shown', {
       trigger,

@@ -61,7 +61,9 @@ export class DeckFilters {
   underAccess(filters: Filters, access: LocationAccess): Filters {
     const capped = capFiltersToLocationAccess(filters, access);
     if (capped !== filters)
-      void this.rememberDistance(capped).catch(this.services.preferences.unawaitedWriteFailed('discover_distance'));
+      void this.rememberDistance(capped).catch(
+        this.services.preferences.unawaitedWriteFailed('discover_distance'),
+      );
     return capped;
   }
 
@@ -121,7 +123,9 @@ export class DeckFilters {
   apply(host: DeckFilterHost, filters: Filters): Filters {
     const state = host.read();
     const capped = this.cap(filters, state.locationAccess);
-    void this.rememberDistance(capped).catch(this.services.preferences.unawaitedWriteFailed('discover_distance'));
+    void this.rememberDistance(capped).catch(
+      this.services.preferences.unawaitedWriteFailed('discover_distance'),
+    );
     const schemaStatus = state.filterConfigStatus;
     reportFilterChange(
       this.services.analytics,

@@ -43,7 +43,9 @@ export function LessonVideoPlayer({
     let hasResumed = resumeAt === 0;
     const save = (seconds: number) => {
       lastSaved.current = seconds;
-      void positions.save(courseId, lessonId, seconds).catch(reportUnhandled(reports, 'lesson_position_save'));
+      void positions
+        .save(courseId, lessonId, seconds)
+        .catch(reportUnhandled(reports, 'lesson_position_save'));
     };
     const status = player.addListener('statusChange', ({ status: next }) => {
       if (next === 'readyToPlay' && !hasResumed) {

@@ -62,7 +62,7 @@ function hub(replies: (() => Promise<ApiResponseModel<MatchesOverview>>)[], now 
   const props = {
     createCubit: () =>
       new MatchesOverviewCubit({
-    failures: silentFailures,
+        failures: silentFailures,
         fetchOverview,
         fetchList: listOf([]),
         activity: new ActivityChangeNotifier(),

@@ -40,9 +40,7 @@ export interface PhotoHeroProps {
 // Warming is a hint: the page loads each photo itself as it shows, and shows its own failure then.
 function precache(url: string, reports: NonFatalErrorRecorder): void {
   if (url.trim() === '' || isAssetImageReference(url)) return;
-  networkImageCache()
-    .load(url.trim())
-    .catch(reportUnhandled(reports, 'profile_photo_warm'));
+  networkImageCache().load(url.trim()).catch(reportUnhandled(reports, 'profile_photo_warm'));
 }
 
 /** The member's photos paged sideways, a back button over them, and thumbnails from two photos on. */

@@ -97,7 +97,9 @@ function WelcomeBody({
         <View style={{ height: 24 }} />
         <Pressable
           accessibilityRole="link"
-          onPress={() => void Linking.openURL(welcomeLinks.makerPageUrl).catch(reportUnhandled(reports, 'open_maker_page'))}
+          onPress={() =>
+            void Linking.openURL(welcomeLinks.makerPageUrl).catch(reportUnhandled(reports, 'open_maker_page'))
+          }
         >
           <Text style={[styles.poweredBy, welcomeTextShadow]}>{t('welcomePoweredBy')}</Text>
         </Pressable>
