@@ -93,7 +93,6 @@ const swallowingFiles = [
   'src/features/calls/data/ExpoIncomingCallChannel.ts',
   'src/features/calls/data/rtc/WebRtcEngine.ts',
   'src/features/calls/presentation/ongoingCallNotification.ts',
-  'src/features/chat/domain/ChatOutbox.ts',
   'src/features/chat/presentation/voice/createVoiceRecorder.ts',
   'src/features/chat/presentation/voice/createVoiceRecorder.web.ts',
   'src/features/discover/presentation/deck/claimWatchedAdLikes.ts',
