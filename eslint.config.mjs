@@ -61,6 +61,61 @@ const restricted = (patterns = [testKits]) => ({
   ],
 });
 
+const themeColours = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: 'Take colours from the theme (src/design/theme).',
+  },
+  { selector: 'Literal[value=/^rgba?\\(/]', message: 'Take colours from the theme (src/design/theme).' },
+  {
+    selector: "CallExpression[callee.name='rgb'][arguments.0.type='Literal']",
+    message: 'Take colours from the theme (src/design/theme).',
+  },
+];
+
+// A handler that drops the error hides faults no one then sees: report it with reportUnhandled (src/core/errors),
+// or handle the failure the caller expects in a named handler that says why.
+const swallowedMessage =
+  'Do not drop an error: pass reportUnhandled(reports, where) from src/core/errors, or handle the expected failure.';
+const droppingHandler = (call, at) => [
+  `${call}[${at}.type='ArrowFunctionExpression'][${at}.body.type='Identifier'][${at}.body.name='undefined']`,
+  `${call}[${at}.type='ArrowFunctionExpression'][${at}.body.type='UnaryExpression'][${at}.body.operator='void']`,
+  `${call}[${at}.type=/^(ArrowFunctionExpression|FunctionExpression)$/][${at}.body.type='BlockStatement'][${at}.body.body.length=0]`,
+];
+const swallowedErrors = [
+  ...droppingHandler("CallExpression[callee.property.name='catch']", 'arguments.0'),
+  ...droppingHandler("CallExpression[callee.property.name='then']", 'arguments.1'),
+].map((selector) => ({ selector, message: swallowedMessage }));
+
+// Being rewritten elsewhere; they join the rule above once those changes are in.
+const swallowingFiles = [
+  'src/features/onboarding/presentation/OnboardingCubit.ts',
+  'src/features/calls/presentation/CallCubit.ts',
+  'src/features/chat/presentation/chat/ChatCubit.ts',
+  'src/features/discover/presentation/state/HomeCubit.ts',
+  'src/features/discover/presentation/**/DeckSwipeHandler*',
+  'src/app/root/profileRouteScreens.tsx',
+  'src/app/root/verificationRouteScreens.tsx',
+  'src/app/root/notificationsRootHost.tsx',
+  'src/features/splash/presentation/state/SplashCubit.ts',
+  'src/design/images/cache/*',
+  'src/features/discover/presentation/swiper/*',
+  // Still dropping an error in a handler: each joins the rule once its failures are reported.
+  'src/features/ads/domain/adConsent.ts',
+  'src/features/ads/domain/pauseBetweenRewardedAds.ts',
+  'src/features/calls/data/ExpoIncomingCallChannel.ts',
+  'src/features/calls/data/rtc/WebRtcEngine.ts',
+  'src/features/calls/presentation/ongoingCallNotification.ts',
+  'src/features/chat/presentation/voice/createVoiceRecorder.ts',
+  'src/features/chat/presentation/voice/createVoiceRecorder.web.ts',
+  'src/features/discover/presentation/deck/claimWatchedAdLikes.ts',
+  'src/features/discover/presentation/state/MatchCelebrationQueue.ts',
+  'src/features/discover/presentation/state/deckActionChecks.ts',
+  'src/features/learning/presentation/favour/CommunityFavourCubit.ts',
+  'src/features/verification/data/camera/DeviceCameraSession.tsx',
+  'src/features/verification/presentation/liveness/LivenessCheckCubit.ts',
+];
+
 export default tseslint.config(
   {
     ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'coverage/**', 'e2e/artifacts/**', 'bench/results/**'],
@@ -95,24 +150,20 @@ export default tseslint.config(
     ignores: wiringFiles,
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, serviceLocatorZone] }] },
   },
-  // Colours come from the theme, so a palette change is one edit and dark mode can follow.
+  // Colours come from the theme; an error is handled or reported, never dropped unseen.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/design/theme/**', 'src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-          message: 'Take colours from the theme (src/design/theme).',
-        },
-        { selector: 'Literal[value=/^rgba?\\(/]', message: 'Take colours from the theme (src/design/theme).' },
-        {
-          selector: "CallExpression[callee.name='rgb'][arguments.0.type='Literal']",
-          message: 'Take colours from the theme (src/design/theme).',
-        },
-      ],
-    },
+    ignores: ['src/design/theme/**', 'src/**/*.test.{ts,tsx}', ...swallowingFiles],
+    rules: { 'no-restricted-syntax': ['error', ...themeColours, ...swallowedErrors] },
+  },
+  {
+    files: ['src/design/theme/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...swallowedErrors] },
+  },
+  {
+    files: swallowingFiles,
+    rules: { 'no-restricted-syntax': ['error', ...themeColours] },
   },
   // The wrappers themselves are the one place the raw libraries are imported.
   { files: ['src/core/network/**'], rules: { 'no-restricted-imports': 'off' } },

@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { RouterRun } from '@/app/router/RouterRun';
 
 import { createRouterRun } from '@/app/di/shellServices';
@@ -71,7 +72,12 @@ function registerSplash(token: string | null) {
   serviceLocator.registerLazySingleton(RouterRun, () => createRouterRun(serviceLocator));
   serviceLocator.registerLazySingleton(
     StartupTraces,
-    () => new StartupTraces(new FakePerformanceMonitoring(), new EmulatorCheck(new FakeDeviceInfo())),
+    () =>
+      new StartupTraces(
+        new FakePerformanceMonitoring(),
+        new EmulatorCheck(new FakeDeviceInfo()),
+        silentFailures,
+      ),
   );
   serviceLocator.registerLazySingleton(PackageInfo, () => new FakePackageInfo());
   serviceLocator.registerLazySingleton(

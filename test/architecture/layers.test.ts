@@ -20,6 +20,7 @@ interface LintMessage {
   readonly message: string;
   /** 2 fails the lint run, 1 only warns. */
   readonly severity: number;
+  readonly line: number;
 }
 
 // Lints each text as if it were the file at its path, with the project's own config.
@@ -31,7 +32,9 @@ const input = JSON.parse(require('fs').readFileSync(0, 'utf8'));
   const out = [];
   for (const { filePath, code } of input) {
     const [result] = code === null ? await eslint.lintFiles([filePath]) : await eslint.lintText(code, { filePath });
-    out.push(result.messages.map((m) => ({ ruleId: m.ruleId, message: m.message, severity: m.severity })));
+    out.push(
+      result.messages.map((m) => ({ ruleId: m.ruleId, message: m.message, severity: m.severity, line: m.line })),
+    );
   }
   process.stdout.write(JSON.stringify(out));
 })().catch((error) => { console.error(error); process.exit(2); });
@@ -106,8 +109,14 @@ describe('import cycles', () => {
 
   beforeAll(() => {
     fs.mkdirSync(folder, { recursive: true });
-    fs.writeFileSync(first, "import { second } from './second';\n\nexport const first = (): number => second() + 1;\n");
-    fs.writeFileSync(second, "import { first } from './first';\n\nexport const second = (): number => first() - 1;\n");
+    fs.writeFileSync(
+      first,
+      "import { second } from './second';\n\nexport const first = (): number => second() + 1;\n",
+    );
+    fs.writeFileSync(
+      second,
+      "import { first } from './first';\n\nexport const second = (): number => first() - 1;\n",
+    );
   });
   afterAll(() => fs.rmSync(folder, { recursive: true, force: true }));
 
@@ -162,4 +171,44 @@ describe('view code', () => {
     const errors = (results[index] ?? []).filter((m) => m.severity === 2);
     expect(rulesOf(errors)).toContain(rule);
   });
+});
+
+describe('dropped errors', () => {
+  const forms: readonly (readonly [string, string, boolean])[] = [
+    ['a catch that answers undefined', 'void work().catch(() => undefined);', true],
+    ['a catch with an empty body', 'void work().catch(() => {});', true],
+    ['a catch that answers void', 'void work().catch(() => void 0);', true],
+    ['a then whose failure handler is empty', 'void work().then(() => 1, function () {});', true],
+    ['a catch that reports', "void work().catch(reportUnhandled(reports, 'planted'));", false],
+    ['a catch that answers a fallback value', 'void work().catch(() => false);', false],
+  ];
+  const filePath = path.join(root, 'src/features/discover/domain/plantedDroppedError.ts');
+  const code = [
+    "import { reportUnhandled } from '@/core/errors/reportUnhandled';",
+    "import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';",
+    '',
+    'declare const reports: NonFatalErrorRecorder;',
+    'declare function work(): Promise<number>;',
+    '',
+    'export function planted(): void {',
+    ...forms.map(([, line]) => `  ${line}`),
+    '}',
+    '',
+  ].join('\n');
+  const firstFormLine = 8;
+  let flaggedLines: number[] = [];
+
+  beforeAll(() => {
+    fs.writeFileSync(filePath, code);
+    const [messages = []] = lint([{ filePath, code }]);
+    flaggedLines = messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.line);
+  });
+  afterAll(() => fs.rmSync(filePath, { force: true }));
+
+  it.each(forms.map(([name, , isFlagged], index) => [name, isFlagged, index] as const))(
+    '%s is flagged: %s',
+    (_name, isFlagged, index) => {
+      expect(flaggedLines.includes(firstFormLine + index)).toBe(isFlagged);
+    },
+  );
 });

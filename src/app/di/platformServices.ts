@@ -55,8 +55,9 @@ export function createPlatformServices(): PlatformServices {
     performanceMonitoring: once('performance', () => new LocalPerformanceMonitoring()),
     remoteConfig: once('remoteConfig', () => {
       const config = new LocalRemoteConfig();
-      // The marketing features read these until a fetch delivers others.
-      void config.setDefaults(remoteConfigDefaults).catch(() => undefined);
+      // The marketing features read these until a fetch delivers others. Built before the error reports: a failure
+      // reaches the uncaught-error hook as an unhandled rejection.
+      void config.setDefaults(remoteConfigDefaults);
       return config;
     }),
     deviceInfo: once('device', () => new ExpoDeviceInfo()),

@@ -61,7 +61,8 @@ export async function registerServices(
     void errorReports.recordNonFatalError(error, stack, 'app_fonts', 'font_load_failure', { family });
   });
   const startupTraces =
-    overrides.startupTraces ?? new StartupTraces(platform.performanceMonitoring, new EmulatorCheck(platform.deviceInfo));
+    overrides.startupTraces ??
+    new StartupTraces(platform.performanceMonitoring, new EmulatorCheck(platform.deviceInfo), errorReports);
   locator.registerLazySingleton(StartupTraces, () => startupTraces);
 
   applyAppLocale(startLocaleFromPreferences(preferencesStore, overrides.deviceLocale ?? readDeviceLocale));

@@ -1,4 +1,3 @@
-import { AnalyticsService } from '@/core/platform/analytics/types';
 import type { AnalyticsConsentPrompt } from '@/app/shell/AnalyticsConsentBanner';
 import { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
 import type { KhattabaTabReporter } from '@/app/shell/KhattabaShellFrame';
@@ -7,6 +6,7 @@ import type { UpcomingRouteActions } from '@/app/shell/UpcomingRoutePage';
 import { SessionSignOut } from '@/app/session/logOut';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
+import { sendAnalyticsEvent } from '@/app/di/errorReporting';
 
 /** The shell's own page's operations, from the run's services. */
 export function meTabActions(locator = serviceLocator): MeTabActions {
@@ -24,10 +24,7 @@ export function upcomingRouteActions(locator = serviceLocator): UpcomingRouteAct
 /** Sends a matchmaker tab's report to the analytics sink; a failed send is not the member's concern. */
 export function khattabaTabReporter(locator = serviceLocator): KhattabaTabReporter {
   return ({ name, params }) => {
-    void locator
-      .get(AnalyticsService)
-      .logEvent(name, params)
-      .catch(() => undefined);
+    sendAnalyticsEvent(locator, name, params);
   };
 }
 

@@ -5,6 +5,8 @@ import type { RouterEnvironment } from '@/app/router/routerSession';
 import { PreferenceInviteCodeStore } from '@/app/router/pendingInviteCodes';
 import { serviceLocator, type ServiceLocator, type Token } from '@/core/di/serviceLocator';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { recordFirstDeepLinkAttribution } from '@/core/helpers/invites/firstLinkAttribution';
 import { AnalyticsService } from '@/core/platform/analytics/types';
 import { parseUri } from '@/app/router/links/parseUri';
@@ -15,6 +17,7 @@ import { isMatchmakerAccount } from '@/core/session/accountRole';
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
 import { GuardianSession } from '@/features/auth/domain/guardianSession';
 import { WalkthroughFlag } from '@/features/registration/presentation/walkthrough/walkthroughFlow';
+import { errorReportsOf } from './errorReporting';
 
 // The root view, the router and the shell read the run's services through these; a part of the app shown without
 // the wiring (a test of one screen) gets null where a service may be absent.
@@ -28,6 +31,7 @@ export function createRouterRun(locator: ServiceLocator = serviceLocator): Route
   return new RouterRun(routerEnvironmentOf(locator), {
     rootNavigator: () => appNavigatorKey.current,
     sessionToken: getInMemoryAuthToken,
+    errorReports: errorReportsOf(locator),
   });
 }
 
@@ -44,7 +48,7 @@ export function routerEnvironmentOf(locator: ServiceLocator = serviceLocator): R
         new PreferenceInviteCodeStore(locator.get(PreferencesStore), (referralCode) => {
           void optional(locator, AnalyticsService)
             ?.logEvent('invite_opened', { referral_code: referralCode })
-            .catch(() => undefined);
+            .catch(reportUnhandled(errorReportsOf(locator), 'analytics_event'));
         }).storePendingReferralCode(code),
       storePendingWaliInviteCode: (code) =>
         new PreferenceInviteCodeStore(locator.get(PreferencesStore)).storePendingWaliInviteCode(code),
@@ -78,6 +82,7 @@ export interface HomeActivityServices {
   readonly guardianSession: GuardianSession | null;
   readonly coordinator: SessionCoordinator | null;
   readonly activity: ActivityChangeNotifier | null;
+  readonly reports: NonFatalErrorRecorder;
 }
 
 export function homeActivityServices(locator: ServiceLocator = serviceLocator): HomeActivityServices {
@@ -86,5 +91,6 @@ export function homeActivityServices(locator: ServiceLocator = serviceLocator): 
     guardianSession: optional(locator, GuardianSession),
     coordinator: optional(locator, SessionCoordinator),
     activity: optional(locator, ActivityChangeNotifier),
+    reports: errorReportsOf(locator),
   };
 }

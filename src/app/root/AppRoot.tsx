@@ -14,6 +14,8 @@ import { applyAppLocale } from '@/core/i18n/languageSettings';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { matchLocation } from '@/core/navigation/RouteNames';
 import { routePrefetcher, type RoutePrefetcher } from '@/core/navigation/routePrefetch';
+import { ErrorReportsProvider } from '@/core/errors/ErrorReportsContext';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { AppNavigation } from '@/app/router/navigation/AppNavigation';
 import { shownLocation, subscribeShownLocation } from '@/app/router/navigation/shownLocation';
 import { RouteScreenRegistry } from '@/app/router/navigation/screenRegistry';
@@ -21,6 +23,7 @@ import { ThemeMode } from '@/design/theme/ThemeMode';
 import { FirstFrameHold } from '@/app/startup/firstFrameHold';
 import {
   appCelebrationOverlayController,
+  appErrorReports,
   appRouterRun,
   appStartSettled,
   appThemeModeCubit,
@@ -81,10 +84,11 @@ export function AppRoot({
   // in the page's idle time, so they never compete with what the member sees, and a tap finds them; then, wherever
   // the member goes, what one tap there opens.
   const [startSettled] = useState(() => appStartSettled());
+  const [errorReports] = useState(() => appErrorReports());
   useEffect(() => {
     if (!navigation || isHeld) return;
     let isCancelled = false;
-    const fetchAhead = new FetchAhead();
+    const fetchAhead = new FetchAhead(reportUnhandled(errorReports, 'route_prefetch'));
     const stops: (() => void)[] = [() => fetchAhead.stop()];
     const fallback = setTimeout(() => startSettled.markSettled(), START_SETTLE_FALLBACK_MS);
     stops.push(() => clearTimeout(fallback));
@@ -107,7 +111,7 @@ export function AppRoot({
       isCancelled = true;
       for (const stop of stops) stop();
     };
-  }, [navigation, isHeld, startSettled]);
+  }, [navigation, isHeld, startSettled, errorReports]);
 
   // A view that offers pages (the deck's end, a prompt) has them fetched, once the start has settled.
   useEffect(() => {
@@ -116,11 +120,11 @@ export function AppRoot({
       void startSettled
         .whenSettled()
         .then(() => navigation.appScreens.prefetchRoutes(routes))
-        .catch(() => undefined);
+        .catch(reportUnhandled(errorReports, 'route_prefetch'));
     };
     routePrefetcher.set(prefetch);
     return () => routePrefetcher.clearIf(prefetch);
-  }, [navigation, startSettled]);
+  }, [navigation, startSettled, errorReports]);
 
   // The realtime hosts (chat socket, push, incoming calls) start once the first screen is in, so their requests and
   // work never compete with it.
@@ -140,36 +144,38 @@ export function AppRoot({
 
   return (
     <SafeAreaProvider>
-      <ThemeProvider theme={theme}>
-        <GestureRoot
-          testID="app-root"
-          {...rootTouchWatch}
-          style={[
-            styles.root,
-            // In a browser the document's own direction (set with the language) flows down; the style is native only.
-            Platform.OS === 'web' ? null : { direction: isRtl ? 'rtl' : 'ltr' },
-            { backgroundColor: isDark ? appShellPageColors.dark : appShellPageColors.light },
-            isHeld && styles.held,
-          ]}
-        >
-          <StatusBar style={isDark ? 'light' : 'dark'} />
-          <View style={styles.root}>
-            {content ??
-              (navigation ? <AppNavigation screens={navigation.screens} run={navigation.run} /> : null)}
-          </View>
-          {/* A page in place of the navigation (the development gallery) brings its own top layers: the toast queue
+      <ErrorReportsProvider reports={errorReports}>
+        <ThemeProvider theme={theme}>
+          <GestureRoot
+            testID="app-root"
+            {...rootTouchWatch}
+            style={[
+              styles.root,
+              // In a browser the document's own direction (set with the language) flows down; the style is native only.
+              Platform.OS === 'web' ? null : { direction: isRtl ? 'rtl' : 'ltr' },
+              { backgroundColor: isDark ? appShellPageColors.dark : appShellPageColors.light },
+              isHeld && styles.held,
+            ]}
+          >
+            <StatusBar style={isDark ? 'light' : 'dark'} />
+            <View style={styles.root}>
+              {content ??
+                (navigation ? <AppNavigation screens={navigation.screens} run={navigation.run} /> : null)}
+            </View>
+            {/* A page in place of the navigation (the development gallery) brings its own top layers: the toast queue
               takes one presenter, so a second pair would leave toasts with none once the two settle who draws. */}
-          {/* Above every page, so a celebration started anywhere (a reward earned from a sheet, a like) is seen. */}
-          {content ? null : <StatusBarFade isDark={isDark} />}
-          {content ? null : <CelebrationOverlayHost controller={appCelebrationOverlayController()} />}
-          {content || !isStartSettled ? null : <ChatRootHost />}
-          {content || !isStartSettled ? null : <NotificationsRootHost />}
-          {content || !isStartSettled ? null : <LazyCallsRootHost />}
-          {content ? null : <SafetyRootHost />}
-          {content ? null : <OverlayHost />}
-          {content ? null : <ToastHost />}
-        </GestureRoot>
-      </ThemeProvider>
+            {/* Above every page, so a celebration started anywhere (a reward earned from a sheet, a like) is seen. */}
+            {content ? null : <StatusBarFade isDark={isDark} />}
+            {content ? null : <CelebrationOverlayHost controller={appCelebrationOverlayController()} />}
+            {content || !isStartSettled ? null : <ChatRootHost />}
+            {content || !isStartSettled ? null : <NotificationsRootHost />}
+            {content || !isStartSettled ? null : <LazyCallsRootHost />}
+            {content ? null : <SafetyRootHost />}
+            {content ? null : <OverlayHost />}
+            {content ? null : <ToastHost />}
+          </GestureRoot>
+        </ThemeProvider>
+      </ErrorReportsProvider>
     </SafeAreaProvider>
   );
 }

@@ -7,6 +7,8 @@ import { PendingLinkHolder, type FrameScheduler } from './redirect/PendingLinkHo
 import { followRedirects, type NavigationOutcome } from './redirect/followRedirects';
 import type { LocationOrigin, RedirectContext, RedirectDecision } from './redirect/redirectFor';
 import type { RouterEnvironment, RouterSessionReader } from './routerSession';
+import { reportCaughtError, startReported } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
 const nextAnimationFrame: FrameScheduler = (callback) => {
   const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown }).requestAnimationFrame;
@@ -22,20 +24,14 @@ function safely(read: () => boolean): boolean {
   }
 }
 
-function startAndForget(work: () => Promise<void>): void {
-  try {
-    work().catch(() => undefined);
-  } catch {
-    // Best effort.
-  }
-}
-
 export interface RouterRunDependencies {
   /** The root navigator, or null while it is not built. */
   readonly rootNavigator: () => RootNavigatorHandle | null;
   /** The session token held in memory, or null. */
   readonly sessionToken: () => string | null;
   readonly afterNextFrame?: FrameScheduler;
+  /** Where the failures of stored codes, replays and attributions go: none of them may stop a link. */
+  readonly errorReports: NonFatalErrorRecorder;
 }
 
 /**
@@ -63,6 +59,7 @@ export class RouterRun {
       rootNavigator: dependencies.rootNavigator,
       afterNextFrame: dependencies.afterNextFrame ?? nextAnimationFrame,
       codes: environment.inviteCodes,
+      errorReports: dependencies.errorReports,
     });
   }
 
@@ -89,8 +86,9 @@ export class RouterRun {
   readonly replayPendingLink = (scope?: NavigationScope | null): void => {
     try {
       this.pendingLinks.replay(scope ?? null);
-    } catch {
+    } catch (error) {
       // A replay that fails leaves the member where they are.
+      void reportCaughtError(this.dependencies.errorReports, 'link_replay', error);
     }
   };
 
@@ -118,11 +116,15 @@ export class RouterRun {
     const codes = this.environment.inviteCodes;
     if (link?.waliInviteCode) {
       const code = link.waliInviteCode;
-      startAndForget(() => codes.storePendingWaliInviteCode(code));
+      startReported(this.dependencies.errorReports, 'invite_code_store', () =>
+        codes.storePendingWaliInviteCode(code),
+      );
     }
     if (link?.referralCode) {
       const code = link.referralCode;
-      startAndForget(() => codes.storePendingReferralCode(code));
+      startReported(this.dependencies.errorReports, 'invite_code_store', () =>
+        codes.storePendingReferralCode(code),
+      );
     }
     if (decision.remember !== null) this.pendingLinks.remember(decision.remember);
   }
@@ -145,12 +147,10 @@ export class RouterRun {
 
   /** A link from outside leaves its acquisition data behind; a run without the store keeps nothing. */
   private recordAttribution(location: string): void {
-    try {
-      const record = this.environment.recordLinkAttribution;
-      if (record) startAndForget(() => record(location));
-    } catch {
-      // Attribution is best effort and never keeps a link from opening.
-    }
+    // Attribution is best effort and never keeps a link from opening.
+    startReported(this.dependencies.errorReports, 'link_attribution', () =>
+      this.environment.recordLinkAttribution?.(location),
+    );
   }
 }
 

@@ -4,6 +4,8 @@ import Animated from 'react-native-reanimated';
 import { useHasHadPromptTurn } from '@/design/overlay/promptCalm';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 export interface AnalyticsConsentPrompt {
   /** Whether the member has not answered yet. */
@@ -22,6 +24,7 @@ export function AnalyticsConsentBanner({ prompt }: { prompt: AnalyticsConsentPro
   const theme = useAppTheme();
   const { t } = useTranslation();
   const [isShown, setShown] = useState(prompt.isUnasked);
+  const reports = useErrorReports();
   // Asked once no start-up prompt, sheet or tour is showing.
   const hasTurn = useHasHadPromptTurn();
   if (!isShown) return null;
@@ -30,7 +33,7 @@ export function AnalyticsConsentBanner({ prompt }: { prompt: AnalyticsConsentPro
   const font = { fontFamily: theme.fontFamily };
   const answer = (granted: boolean) => {
     setShown(false);
-    void prompt.answer(granted).catch(() => undefined);
+    void prompt.answer(granted).catch(reportUnhandled(reports, 'analytics_consent_answer'));
   };
   return (
     <Animated.View

@@ -1,8 +1,19 @@
 import type { HomeActivityServices } from '@/app/di/shellServices';
 import { DelegationState } from '@/core/session/DelegationState';
+import { recordingFailures } from '@test/kits/network/errorReportsKit';
 import { refreshAll } from './HomeActivityRefresher';
 
-function services({ isInviteUser, isActing, isLetIn }: { isInviteUser: boolean; isActing: boolean; isLetIn: boolean }) {
+function services({
+  isInviteUser,
+  isActing,
+  isLetIn,
+  loadFails = false,
+}: {
+  isInviteUser: boolean;
+  isActing: boolean;
+  isLetIn: boolean;
+  loadFails?: boolean;
+}) {
   const delegation = new DelegationState();
   const act = () =>
     delegation.setDelegation({
@@ -20,13 +31,15 @@ function services({ isInviteUser, isActing, isLetIn }: { isInviteUser: boolean; 
       isGuardianInviteUser: () => isInviteUser,
       load: async () => {
         calls.push('loadSession');
+        if (loadFails) throw new Error('session load failed');
         if (isLetIn) act();
         return delegation.isActing;
       },
     },
     coordinator: { refresh: async () => void calls.push('refreshMember') },
     activity: { notifyChanged: () => void calls.push('refreshActivity') },
-  } as unknown as HomeActivityServices;
+    reports: recordingFailures(),
+  } as unknown as HomeActivityServices & { reports: ReturnType<typeof recordingFailures> };
   return { value, calls };
 }
 
@@ -45,5 +58,14 @@ describe('refreshAll', () => {
     const { value, calls } = services(options);
     await refreshAll(value, () => true);
     expect(calls).toEqual(expected);
+  });
+
+  it('reports a guardian session that fails to load, and loads nothing of a member', async () => {
+    const { value, calls } = services({ isInviteUser: true, isActing: false, isLetIn: false, loadFails: true });
+    await refreshAll(value, () => true);
+    expect(calls).toEqual(['loadSession']);
+    expect(value.reports.records.map((r) => [r.detail, (r.error as Error).message])).toEqual([
+      ['guardian_session_load', 'session load failed'],
+    ]);
   });
 });

@@ -1,27 +1,26 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { homeActivityServices, type HomeActivityServices } from '@/app/di/shellServices';
-
-function quietly(step: () => Promise<unknown> | unknown): void {
-  try {
-    const pending = step();
-    if (pending instanceof Promise) pending.catch(() => undefined);
-  } catch {
-    // Each refresh step is independent.
-  }
-}
+import { reportUnhandled, startReported } from '@/core/errors/reportUnhandled';
 
 /** Brings the signed-in activity up to date: the member and the activity counters. */
 export async function refreshAll(services: HomeActivityServices, isMounted: () => boolean): Promise<void> {
-  const { delegation, guardianSession, coordinator, activity } = services;
+  const { delegation, guardianSession, coordinator, activity, reports } = services;
   if (guardianSession?.isGuardianInviteUser() && !delegation?.isActing) {
-    const isActing = await guardianSession.load().catch(() => false);
+    const isActing = await guardianSession.load().then(
+      (acting) => acting,
+      (error: unknown) => {
+        reportUnhandled(reports, 'guardian_session_load')(error);
+        return false;
+      },
+    );
     // Without a ward an invitation guardian is no member: none of the member's activity is its own to load.
     if (!isMounted() || !isActing) return;
   }
-  if (coordinator) quietly(() => coordinator.refresh());
+  // Each refresh step is independent.
+  if (coordinator) startReported(reports, 'member_refresh', () => coordinator.refresh());
   if (!isMounted()) return;
-  if (activity) quietly(() => activity.notifyChanged());
+  if (activity) startReported(reports, 'activity_refresh', () => activity.notifyChanged());
 }
 
 /** Between the shell's frame and the tab body: a refresh on start and on every acting-for change. */

@@ -8,6 +8,8 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { pushNamedSafely } from '@/core/navigation/navigationHelpers';
 import { openAccountVerification } from '@/app/root/openAccountVerification';
 import { showSignOutConfirmDialog } from './SignOutConfirmDialog';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 function MeRow({
   icon,
@@ -68,6 +70,7 @@ export interface MeTabActions {
 /** The rows under the member's profile on the Me tab: the member's pages and services, the app's language and signing out. */
 export function MeTabRows({ actions }: { actions: MeTabActions }) {
   const { t, locale } = useTranslation();
+  const reports = useErrorReports();
 
   const chooseLanguage = () =>
     void showOptionPickerSheet({
@@ -76,7 +79,7 @@ export function MeTabRows({ actions }: { actions: MeTabActions }) {
       selectedValue: locale.tag,
       onSelected: (tag) => {
         const next = supportedLocaleByTag(tag);
-        if (next) void actions.switchLanguage(next).catch(() => undefined);
+        if (next) void actions.switchLanguage(next).catch(reportUnhandled(reports, 'language_switch'));
       },
     });
 

@@ -3,6 +3,8 @@ import { ConfirmDialog } from '@/design/components/ConfirmDialog';
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { viewColors } from '@/design/theme/viewColors';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 function SignOutConfirm({
   signOut,
@@ -13,12 +15,13 @@ function SignOutConfirm({
 }) {
   const { t } = useTranslation();
   const [isBusy, setBusy] = useState(false);
+  const reports = useErrorReports();
   const confirm = () => {
     if (isBusy) return;
     setBusy(true);
-    // The sign-out never rejects; the dialog closes once the device has forgotten the session.
+    // The sign-out is built not to reject; the dialog closes once the device has forgotten the session either way.
     void signOut()
-      .catch(() => undefined)
+      .catch(reportUnhandled(reports, 'sign_out'))
       .finally(() => close(true));
   };
   return (

@@ -1,3 +1,4 @@
+import { recordingFailures } from '@test/kits/network/errorReportsKit';
 import { FakeAppStateService } from '@test/kits/platform/appState/FakeAppStateService';
 import { FakeOrientationService } from '@test/kits/platform/orientation/FakeOrientationService';
 import { AppLifecycleObserver, type LifecycleFollowers } from './AppLifecycleObserver';
@@ -13,8 +14,11 @@ function observed(overrides: Partial<LifecycleFollowers> = {}) {
     ...overrides,
   };
   const appState = new FakeAppStateService('resumed');
-  new AppLifecycleObserver(new OrientationLock(new FakeOrientationService()), followers).observe(appState);
-  return { appState, steps };
+  const reports = recordingFailures();
+  new AppLifecycleObserver(new OrientationLock(new FakeOrientationService()), followers, reports).observe(
+    appState,
+  );
+  return { appState, steps, reports };
 }
 
 describe('AppLifecycleObserver', () => {
@@ -32,8 +36,8 @@ describe('AppLifecycleObserver', () => {
     ]);
   });
 
-  it('runs every resume step though one fails or throws', () => {
-    const { appState, steps } = observed({
+  it('runs every resume step though one fails or throws, and reports each failure', async () => {
+    const { appState, steps, reports } = observed({
       backgroundChanged: () => {
         throw new Error('no calls');
       },
@@ -45,5 +49,12 @@ describe('AppLifecycleObserver', () => {
     appState.moveTo('hidden');
     appState.moveTo('resumed');
     expect(steps).toEqual(['sync push token']);
+    await Promise.resolve();
+    expect(reports.records.map((r) => r.detail).sort()).toEqual([
+      'lifecycle_background',
+      'lifecycle_background',
+      'lifecycle_incoming_call',
+      'lifecycle_prune_calls',
+    ]);
   });
 });

@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
 import { isBackgroundState, type AppLifecycleState, type AppStateService } from '@/core/platform/appState/types';
+import { startReported } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { OrientationLock } from './orientationLock';
 
 /** What follows the app between foreground and background; each is looked up when it is needed. */
@@ -11,13 +13,6 @@ export interface LifecycleFollowers {
   syncPushTokenIfSignedIn(): Promise<unknown>;
 }
 
-function startAndForget(work: () => Promise<unknown>): void {
-  try {
-    work().catch(() => undefined);
-  } catch {
-    // A follower that fails to start leaves the others to run.
-  }
-}
 
 /**
  * The app's own lifecycle observer: the background flag goes to the calls on every move, and a return to the
@@ -30,22 +25,21 @@ export class AppLifecycleObserver {
   constructor(
     private readonly orientationLock: OrientationLock,
     private readonly followers: LifecycleFollowers,
+    private readonly reports: NonFatalErrorRecorder,
   ) {}
 
   onLifecycleChange(state: AppLifecycleState): void {
     const isBackground = isBackgroundState(state);
     if (isBackground !== this.lastIsBackground) {
       this.lastIsBackground = isBackground;
-      try {
-        this.followers.backgroundChanged(isBackground);
-      } catch {
-        // The resume steps still run.
-      }
+      // The resume steps still run.
+      startReported(this.reports, 'lifecycle_background', () => this.followers.backgroundChanged(isBackground));
     }
     if (state !== 'resumed') return;
-    startAndForget(() => this.followers.deliverPendingIncomingCall());
-    startAndForget(() => this.followers.pruneExpiredIncomingCalls());
-    startAndForget(() => this.followers.syncPushTokenIfSignedIn());
+    // A follower that fails leaves the others to run.
+    startReported(this.reports, 'lifecycle_incoming_call', () => this.followers.deliverPendingIncomingCall());
+    startReported(this.reports, 'lifecycle_prune_calls', () => this.followers.pruneExpiredIncomingCalls());
+    startReported(this.reports, 'lifecycle_push_token', () => this.followers.syncPushTokenIfSignedIn());
   }
 
   onWindowMetricsChange(): void {

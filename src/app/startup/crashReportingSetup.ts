@@ -3,6 +3,7 @@ import type { CrashReporting } from '@/core/platform/crashReporting/types';
 import type { DeviceInfo } from '@/core/platform/deviceInfo/types';
 import type { PerformanceMonitoring } from '@/core/platform/performance/types';
 import { isBenignPlatformError } from './benignPlatformErrors';
+import { lostReport } from '@/core/errors/reportUnhandled';
 
 export type ErrorKind = 'null_check' | 'type_cast' | 'other';
 
@@ -67,7 +68,7 @@ export async function setUpCrashReporting(services: {
   if (!isEnabled) return false;
   crash.installUncaughtErrorHook((error) => {
     // Reported as handled at once; the recording finishes on its own.
-    void recordUncaughtError(crash, error).catch(() => undefined);
+    void recordUncaughtError(crash, error).catch(lostReport);
   });
   return true;
 }

@@ -17,11 +17,14 @@ function manualIdle() {
 }
 
 describe('FetchAhead', () => {
+  const failed = jest.fn();
+  beforeEach(() => failed.mockClear());
+
   it('fetches nothing until opened, then one download per idle period, each after the last one ended', async () => {
     const idle = manualIdle();
     const started: string[] = [];
     let endFirst!: () => void;
-    const queue = new FetchAhead(idle.inIdlePeriod);
+    const queue = new FetchAhead(failed, idle.inIdlePeriod);
     queue.add([
       () => {
         started.push('matches');
@@ -45,10 +48,10 @@ describe('FetchAhead', () => {
     expect(started).toEqual(['matches', 'chat', 'profile']);
   });
 
-  it('goes on past a failed download and runs nothing once stopped', async () => {
+  it('goes on past a failed download, which it reports, and runs nothing once stopped', async () => {
     const idle = manualIdle();
     const started: string[] = [];
-    const queue = new FetchAhead(idle.inIdlePeriod);
+    const queue = new FetchAhead(failed, idle.inIdlePeriod);
     queue.open();
     queue.add([
       () => {
@@ -61,6 +64,7 @@ describe('FetchAhead', () => {
     await idle.next();
     await idle.next();
     expect(started).toEqual(['failing', 'next']);
+    expect(failed).toHaveBeenCalledWith(new Error('offline'));
     queue.stop();
     await idle.next();
     expect([started, idle.waiting]).toEqual([['failing', 'next'], []]);

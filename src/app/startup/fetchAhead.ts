@@ -32,7 +32,11 @@ export class FetchAhead {
   private isRunning = false;
   private isStopped = false;
 
-  constructor(private readonly inIdlePeriod: (work: () => void) => () => void = nextIdlePeriod) {}
+  /** `failed` hears a download that failed: the tap fetches it again and meets the failure itself. */
+  constructor(
+    private readonly failed: (error: unknown) => void,
+    private readonly inIdlePeriod: (work: () => void) => () => void = nextIdlePeriod,
+  ) {}
 
   add(tasks: readonly FetchAheadTask[]): void {
     this.queue.push(...tasks);
@@ -60,7 +64,7 @@ export class FetchAhead {
       this.cancelRunning = null;
       void Promise.resolve()
         .then(task)
-        .catch(() => undefined)
+        .catch(this.failed)
         .finally(() => {
           this.isRunning = false;
           this.runNext();

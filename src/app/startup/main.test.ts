@@ -1,4 +1,5 @@
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { recordingFailures } from '@test/kits/network/errorReportsKit';
 import { main, type StartupSteps } from './main';
 
 /** Fake steps that log when each starts and, for the awaited ones, when each ends. */
@@ -16,7 +17,9 @@ function recordingSteps() {
     await Promise.resolve();
     log.push(`${name} done`);
   };
+  const reports = recordingFailures();
   const steps: StartupSteps = {
+    errorReports: reports,
     holdFirstFrame: started('hold first frame'),
     openPreferences: async () => {
       log.push('open preferences');
@@ -71,6 +74,7 @@ function recordingSteps() {
   return {
     steps,
     log,
+    reports,
     releaseCrash: () => releaseCrash(),
     frame: () => frame(),
     tableArrives: () => tableArrives(),
@@ -122,5 +126,27 @@ describe('main', () => {
     frame();
     // The splash draws in the platform face: the app's faces wait for the first frame like the traces.
     expect(log.slice(-2)).toEqual(['fonts', 'cold start trace']);
+  });
+
+  it('reports a started step that fails, and still starts the rest', async () => {
+    const { steps, log, reports, releaseCrash, frame, tableArrives } = recordingSteps();
+    const lockRefused = new Error('orientation lock refused');
+    steps.applyOrientationLock = () => Promise.reject(lockRefused);
+    steps.startColdStartTrace = () => {
+      throw new Error('no performance monitor');
+    };
+    const run = main(steps);
+    await flush();
+    releaseCrash();
+    await flush();
+    tableArrives();
+    await run;
+    frame();
+    await flush();
+    expect(log).toContain('root view');
+    expect(reports.records.map((r) => [r.reason, r.detail, (r.error as Error).message])).toEqual([
+      ['unhandled', 'orientation_lock', 'orientation lock refused'],
+      ['unhandled', 'cold_start_trace', 'no performance monitor'],
+    ]);
   });
 });

@@ -3,6 +3,8 @@ import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import type { PlatformServices } from '@/app/di/platformServices';
 import { registerServices } from '@/app/di/registerServices';
 import { createErrorReports } from '@/app/di/errorReporting';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import { awaitedLater, reportUnhandled, startReported } from '@/core/errors/reportUnhandled';
 import { readDeviceLocale, startLocaleFromPreferences } from '@/app/di/startLocale';
 import type { SupportedAppLocale } from '@/core/i18n/AppLocale';
 import { setFormattingDefaultLocale } from '@/core/i18n/languageSettings';
@@ -21,6 +23,8 @@ import { openLaunchNotification } from '@/app/di/factories/launchNotification';
 
 /** The steps of the start, in order; tests replace them with fakes. */
 export interface StartupSteps {
+  /** Where the failures of started, unawaited steps go. */
+  readonly errorReports: NonFatalErrorRecorder;
   holdFirstFrame(): void;
   openPreferences(): Promise<PreferencesStore>;
   initializeCloudServices(): Promise<void>;
@@ -61,11 +65,12 @@ function afterNextFrame(callback: () => void): void {
 export function defaultStartupSteps(platform: PlatformServices, rootView: RootViewHost): StartupSteps {
   const orientationLock = new OrientationLock(platform.orientation);
   const emulator = new EmulatorCheck(platform.deviceInfo);
-  const startupTraces = new StartupTraces(platform.performanceMonitoring, emulator);
   const errorReports = createErrorReports(platform.crashReporting);
+  const startupTraces = new StartupTraces(platform.performanceMonitoring, emulator, errorReports);
   return {
+    errorReports,
     holdFirstFrame: () => rootView.firstFrame.hold(),
-    openPreferences: () => PreferencesStore.open(),
+    openPreferences: () => PreferencesStore.open(errorReports),
     // No cloud project is configured for this build, and no background push context exists here.
     initializeCloudServices: async () => undefined,
     registerBackgroundPushHandler: () => undefined,
@@ -96,23 +101,15 @@ export function defaultStartupSteps(platform: PlatformServices, rootView: RootVi
       }),
     startFirstScreen: () => {
       prepareStartSplashCubit();
-      void openLaunchNotification().catch(() => undefined);
+      void openLaunchNotification().catch(reportUnhandled(errorReports, 'launch_notification'));
     },
     addLifecycleObserver: () =>
-      new AppLifecycleObserver(orientationLock, lifecycleFollowers()).observe(platform.appState),
+      new AppLifecycleObserver(orientationLock, lifecycleFollowers(), errorReports).observe(platform.appState),
     applyOrientationLock: () => orientationLock.apply(),
     runRootView: (locale) => rootView.show(locale),
     afterFirstFrame: afterNextFrame,
     startColdStartTrace: () => startupTraces.startColdStart(),
   };
-}
-
-function startAndForget(work: () => Promise<unknown>): void {
-  try {
-    work().catch(() => undefined);
-  } catch {
-    // Started work reports its own failures.
-  }
 }
 
 /**
@@ -125,7 +122,8 @@ export async function main(steps: StartupSteps): Promise<void> {
   const preferences = steps.openPreferences();
   await steps.initializeCloudServices();
   steps.registerBackgroundPushHandler();
-  const crashReporting = steps.setUpCrashReporting().catch(() => undefined);
+  // The start goes on without crash collection; the failure is still recorded should collection be on after all.
+  const crashReporting = steps.setUpCrashReporting().catch(reportUnhandled(steps.errorReports, 'crash_reporting_setup'));
   steps.installStateHolderObserver();
   const store = await preferences;
   const locale = steps.pickStartLocale(store);
@@ -133,19 +131,18 @@ export async function main(steps: StartupSteps): Promise<void> {
   steps.silenceTranslationLogging();
   // The table is on its way while the services are wired and the first screen's requests leave: only the root view
   // waits for it.
-  const translations = steps.startTranslations(locale);
-  translations.catch(() => undefined);
+  const translations = awaitedLater(steps.startTranslations(locale));
   await steps.migrateLocaleKey(store);
   await crashReporting;
   await steps.registerServices(store);
   steps.startFirstScreen();
   steps.addLifecycleObserver();
-  startAndForget(() => steps.applyOrientationLock());
+  startReported(steps.errorReports, 'orientation_lock', () => steps.applyOrientationLock());
   await translations;
   steps.runRootView(locale);
   steps.afterFirstFrame(() => {
     const { loadFonts } = steps;
-    if (loadFonts) startAndForget(() => loadFonts(locale));
-    startAndForget(() => steps.startColdStartTrace());
+    if (loadFonts) startReported(steps.errorReports, 'app_fonts', () => loadFonts(locale));
+    startReported(steps.errorReports, 'cold_start_trace', () => steps.startColdStartTrace());
   });
 }

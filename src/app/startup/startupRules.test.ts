@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { FakeCrashReporting } from '@test/kits/platform/crashReporting/FakeCrashReporting';
 import { FakeDeviceInfo } from '@test/kits/platform/deviceInfo/FakeDeviceInfo';
 import { FakeOrientationService } from '@test/kits/platform/orientation/FakeOrientationService';
@@ -83,7 +84,7 @@ describe('start-up traces', () => {
     const asked = jest.spyOn(device, 'isPhysicalDevice');
     const performance = new FakePerformanceMonitoring();
     const emulator = new EmulatorCheck(device);
-    const traces = new StartupTraces(performance, emulator);
+    const traces = new StartupTraces(performance, emulator, silentFailures);
     await traces.startColdStart();
     await traces.startColdStart();
     await emulator.isRunningOnEmulator();
@@ -103,6 +104,7 @@ describe('start-up traces', () => {
     const traces = new StartupTraces(
       performance,
       new EmulatorCheck(new FakeDeviceInfo({ isPhysicalDevice: false })),
+      silentFailures,
     );
     await traces.startColdStart();
     traces.startSplashNavigation();

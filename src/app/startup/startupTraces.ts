@@ -1,26 +1,11 @@
 import type { PerformanceMonitoring, PerformanceTrace } from '@/core/platform/performance/types';
+import { startReported } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { EmulatorCheck } from './crashReportingSetup';
 
 export const COLD_START_TRACE = 'np_cold_start';
 export const SPLASH_NAVIGATION_TRACE = 'np_splash_nav';
 const MAX_ATTRIBUTE_LENGTH = 100;
-
-function ignore(work: () => Promise<unknown> | unknown): void {
-  try {
-    const result = work();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
-    // Traces never disturb the start.
-  }
-}
-
-function stopTrace(trace: PerformanceTrace | null, attribute: string, name: string): void {
-  if (!trace) return;
-  ignore(() => {
-    if (name !== '') trace.putAttribute(attribute, name.slice(0, MAX_ATTRIBUTE_LENGTH));
-    return trace.stop();
-  });
-}
 
 /**
  * The run's start-up traces: the cold start (from after the first frame to the splash's destination) and the
@@ -35,6 +20,7 @@ export class StartupTraces {
   constructor(
     private readonly performance: PerformanceMonitoring,
     private readonly emulator: EmulatorCheck,
+    private readonly reports: NonFatalErrorRecorder,
   ) {}
 
   get collectionEnabled(): boolean {
@@ -56,7 +42,7 @@ export class StartupTraces {
     try {
       const trace = this.performance.newTrace(COLD_START_TRACE);
       this.coldStart = trace;
-      ignore(() => trace.start());
+      this.reported(() => trace.start());
     } catch {
       this.coldStart = null;
     }
@@ -65,12 +51,12 @@ export class StartupTraces {
   stopColdStart(name: string): void {
     const trace = this.coldStart;
     this.coldStart = null;
-    stopTrace(trace, 'destination', name);
+    this.stopTrace(trace, 'destination', name);
   }
 
   startSplashNavigation(): void {
     if (!this.isCollectionEnabled || this.splashNavigation) return;
-    ignore(() => {
+    this.reported(() => {
       const trace = this.performance.newTrace(SPLASH_NAVIGATION_TRACE);
       this.splashNavigation = trace;
       return trace.start();
@@ -80,6 +66,19 @@ export class StartupTraces {
   stopSplashNavigation(name: string): void {
     const trace = this.splashNavigation;
     this.splashNavigation = null;
-    stopTrace(trace, 'route', name);
+    this.stopTrace(trace, 'route', name);
+  }
+
+  private stopTrace(trace: PerformanceTrace | null, attribute: string, name: string): void {
+    if (!trace) return;
+    this.reported(() => {
+      if (name !== '') trace.putAttribute(attribute, name.slice(0, MAX_ATTRIBUTE_LENGTH));
+      return trace.stop();
+    });
+  }
+
+  // Traces never disturb the start; a failing one is recorded and the start goes on.
+  private reported(work: () => unknown): void {
+    startReported(this.reports, 'startup_trace', work);
   }
 }

@@ -1,5 +1,7 @@
 import { AnalyticsService, type AnalyticsParams, type AnalyticsSink } from '@/core/platform/analytics/types';
 import type { AnalyticsConsent } from './AnalyticsConsent';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
 
 /**
  * Events the service cannot run without (failures of the app itself, no behaviour of the member): these are sent
@@ -41,6 +43,7 @@ export class ConsentGatedAnalytics extends AnalyticsService {
   constructor(
     private readonly consent: AnalyticsConsent,
     private readonly sinks: readonly AnalyticsSink[],
+    private readonly failures: NonFatalErrorRecorder,
   ) {
     super();
   }
@@ -50,6 +53,10 @@ export class ConsentGatedAnalytics extends AnalyticsService {
     if (!granted && !STRICTLY_NECESSARY_EVENTS.has(name)) return;
     const merged = { ...BASE_PARAMS, ...params };
     const sent = granted ? merged : withoutPersonalData(merged);
-    await Promise.all(this.sinks.map((sink) => sink.logEvent(name, sent).catch(() => undefined)));
+    await Promise.all(
+      this.sinks.map((sink) =>
+        sink.logEvent(name, sent).catch(reportUnhandled(this.failures, 'analytics_sink')),
+      ),
+    );
   }
 }

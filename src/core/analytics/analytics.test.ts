@@ -3,6 +3,7 @@ import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { AnalyticsConsent, ANALYTICS_CONSENT_KEY } from './AnalyticsConsent';
 import { CollectorAnalyticsSink, isSafeCollectorEndpoint, type FetchLike } from './CollectorAnalyticsSink';
 import { ConsentGatedAnalytics } from './ConsentGatedAnalytics';
+import { recordingFailures } from '@test/kits/network/errorReportsKit';
 
 class RecordingSink extends AnalyticsService {
   readonly events: { name: string; params: AnalyticsParams }[] = [];
@@ -20,7 +21,13 @@ class FailingSink extends AnalyticsService {
 function gated(stored: Record<string, boolean> = {}) {
   const consent = new AnalyticsConsent(PreferencesStore.inMemory(stored));
   const sink = new RecordingSink();
-  return { consent, sink, analytics: new ConsentGatedAnalytics(consent, [new FailingSink(), sink]) };
+  const failures = recordingFailures();
+  return {
+    consent,
+    sink,
+    failures,
+    analytics: new ConsentGatedAnalytics(consent, [new FailingSink(), sink], failures),
+  };
 }
 
 describe('ConsentGatedAnalytics', () => {
@@ -34,6 +41,16 @@ describe('ConsentGatedAnalytics', () => {
     const { analytics, sink } = gated(stored as Record<string, boolean>);
     await analytics.logEvent(name, { screen: 'home' });
     expect(sink.events.map((e) => e.name)).toEqual(sent ? [name] : []);
+  });
+
+  it('reports a failing sink, which stops neither the other sinks nor the caller', async () => {
+    const { analytics, sink, failures } = gated();
+    await expect(analytics.logEvent('api_error', { endpoint: 'x' })).resolves.toBeUndefined();
+    await Promise.resolve();
+    expect(sink.events).toHaveLength(1);
+    expect(failures.records.map((r) => [r.detail, (r.error as Error).message])).toEqual([
+      ['analytics_sink', 'sdk down'],
+    ]);
   });
 
   it('keeps personal data on the device without consent, and sends the base parameters', async () => {

@@ -65,6 +65,7 @@ beforeEach(() => {
     isGuardianInviteUser: async () => false,
     guardianHasWards: async () => false,
     openGuardianHome: () => undefined,
+    reportFailure: () => undefined,
   });
   setInMemoryAuthToken('current');
 });

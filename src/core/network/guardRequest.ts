@@ -8,6 +8,7 @@ import { ApiResponseModel } from './ApiResponseModel';
 import { fullRequestUrl } from './http/requestAddress';
 import type { RequestFailureReporter } from './session/errorReports';
 import { isTransportError } from './transportError';
+import { lostReport } from '@/core/errors/reportUnhandled';
 
 export interface GuardOptions<T> {
   /** Runs with the mapped value before success is returned (caches, stores); a throw turns the call into a failure. */
@@ -20,13 +21,13 @@ function failureFrom<T>(reports: RequestFailureReporter, error: unknown): ApiRes
     if (!model.isAccountClosed && !model.isExpectedDomainError) {
       void reports
         .reportApiError(fullRequestUrl(error.config), error, model.errorCode, model.status)
-        .catch(() => undefined);
+        .catch(lostReport);
     }
     return ApiResponseModel.failure<T>(model);
   }
   const model = toApiErrorModel(error);
   const stack = error instanceof Error ? (error.stack ?? null) : null;
-  void reports.reportParsingFailure(error, stack).catch(() => undefined);
+  void reports.reportParsingFailure(error, stack).catch(lostReport);
   return ApiResponseModel.failure<T>(model);
 }
 

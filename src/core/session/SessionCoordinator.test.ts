@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
@@ -29,6 +30,7 @@ beforeEach(() => {
     signal,
     { onSessionApplied: (s) => void applied.push(s.totalLikes) },
     new SessionDeviceMarks(store),
+    silentFailures,
   );
 });
 
@@ -50,6 +52,7 @@ describe('SessionCoordinator', () => {
         },
       },
       new SessionDeviceMarks(store),
+      silentFailures,
     );
     failing.applySession(memberSession(5));
     expect(notifier.session?.userId).toBe(5);
@@ -107,6 +110,7 @@ describe('SessionCoordinator flush', () => {
         onFlushed: (s) => void flushes.push(s.totalLikes),
       },
       new SessionDeviceMarks(store),
+      silentFailures,
     );
   });
   afterEach(() => jest.useRealTimers());

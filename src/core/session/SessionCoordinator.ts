@@ -3,6 +3,8 @@ import type { SignalBus } from '@/core/state/SignalBus';
 import type { SessionNotifier } from './SessionNotifier';
 import type { SessionDeviceMarks } from './SessionDeviceMarks';
 import type { SessionState } from './SessionState';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import { startReported } from '@/core/errors/reportUnhandled';
 
 /** Loads the signed-in member from the server (the own-profile request). */
 export interface SessionProfileLoader {
@@ -34,15 +36,6 @@ const realTimer: FlushTimer = {
 /** The quiet period after the last applied session before the user-bound services follow it. */
 export const SESSION_FLUSH_DELAY_MS = 2200;
 
-function ignoreFailure(step: () => unknown): void {
-  try {
-    const result = step();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
-    // Reports and warm-ups never stop the session from being applied.
-  }
-}
-
 /**
  * The one road by which a new member record enters the app: `applySession` holds it and updates the counters at
  * once; a burst of sessions then settles into one flush of the last, which hands it to the user-bound services.
@@ -63,6 +56,7 @@ export class SessionCoordinator {
     private readonly refreshSignal: SignalBus,
     private readonly followers: SessionFollowers,
     private readonly marks: SessionDeviceMarks,
+    private readonly failures: NonFatalErrorRecorder,
     private readonly timer: FlushTimer = realTimer,
   ) {}
 
@@ -73,10 +67,11 @@ export class SessionCoordinator {
 
   applySession(session: SessionState): void {
     this.notifier.setSession(session);
-    ignoreFailure(() => this.marks.markSplashHomeEligibility(session));
-    ignoreFailure(() => this.marks.clearSelfieReuploadMark(session));
-    ignoreFailure(() => this.followers.onSessionApplied(session));
-    ignoreFailure(() => this.refreshSignal.emit());
+    // Marks, followers and warm-ups never stop the session from being applied.
+    startReported(this.failures, 'session_marks', () => this.marks.markSplashHomeEligibility(session));
+    startReported(this.failures, 'session_marks', () => this.marks.clearSelfieReuploadMark(session));
+    startReported(this.failures, 'session_followers', () => this.followers.onSessionApplied(session));
+    startReported(this.failures, 'session_refresh_signal', () => this.refreshSignal.emit());
     this.scheduleFlush(session);
   }
 
@@ -98,9 +93,9 @@ export class SessionCoordinator {
     if (this.lastUserId === null || this.lastUserId !== userId) {
       // An id below 1 is nobody to remember: every flush of such a session runs the user steps again.
       this.lastUserId = userId >= 1 ? userId : null;
-      ignoreFailure(() => this.followers.onUserChanged?.(session));
+      startReported(this.failures, 'session_followers', () => this.followers.onUserChanged?.(session));
     }
-    ignoreFailure(() => this.followers.onFlushed?.(session));
+    startReported(this.failures, 'session_followers', () => this.followers.onFlushed?.(session));
   }
 
   /** Sign-out: nothing waiting is flushed, and the next flush treats any user as new. */

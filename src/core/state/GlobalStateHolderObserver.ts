@@ -1,6 +1,7 @@
 import { requireCollaborators } from '@/core/di/requireCollaborators';
 import { isTypeCastError } from '@/core/network/caughtErrors';
 import { setStateHolderObserver, type Cubit, type StateHolderObserver } from './Cubit';
+import { lostReport } from '@/core/errors/reportUnhandled';
 
 /** Records a non-fatal type-cast failure with its reason and extra report keys. */
 export type TypeCastFailureReporter = (
@@ -40,7 +41,7 @@ export class GlobalStateHolderObserver implements StateHolderObserver {
       const pending = this.reportTypeCastFailure(error, stack, STATE_HOLDER_TYPE_CAST_REASON, {
         state_holder: holder.typeName,
       });
-      if (pending) pending.catch(() => undefined);
+      if (pending) pending.catch(lostReport);
     } catch {
       // Reporting is best effort; the holder carries on either way.
     }

@@ -53,6 +53,8 @@ import { ToastHost } from '@/design/toast/ToastHost';
 import { galleryColors } from '@/design/theme/galleryColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { galleryParams } from './galleryLocation';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 const giftPalette: DailyGiftPalette = galleryColors.giftPalette;
 
@@ -293,6 +295,7 @@ export function GalleryScreen({
 }) {
   const theme = useAppTheme();
   const { t, isRtl, locale } = useTranslation();
+  const reports = useErrorReports();
   const reduced = useReduceMotion();
   const [picked, setPicked] = useState('');
   const [country, setCountry] = useState('JO');
@@ -305,7 +308,7 @@ export function GalleryScreen({
   if (params.get('bench') === 'painter') return <BenchPainter />;
   const switchLanguage = () => {
     const next = supportedLocaleByTag(locale.tag === 'ar_JO' ? 'en_US' : 'ar_JO');
-    if (next) void switchAppLanguage(next).catch(() => undefined);
+    if (next) void switchAppLanguage(next).catch(reportUnhandled(reports, 'language_switch'));
   };
   const height = bodyMeasureLabel(sampleHeight.value, sampleHeight.label);
   return (

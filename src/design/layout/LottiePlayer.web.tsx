@@ -23,6 +23,12 @@ export interface LottiePlayerProps {
  * main thread neither builds the scene nor runs its frames; where no worker can draw, as boxes moved by Web
  * Animations, so no script runs per frame either. Any other file plays through lottie-web.
  */
+
+// A cancelled move (the playback changed, or the view went) rejects with an AbortError by design; any other
+// failure stays unhandled, for the uncaught-error hook to report.
+function unlessCancelled(error: unknown): void {
+  if ((error as { name?: unknown } | null)?.name !== 'AbortError') throw error;
+}
 export function LottiePlayer(props: LottiePlayerProps) {
   const scene = useMemo(() => sceneOf(props.animation), [props.animation]);
   const drawing = scene ? canvasSceneOf(scene) : null;
@@ -243,12 +249,7 @@ function AnimatedScene({
     } else {
       for (const move of moves) move.playbackRate = run.speed;
       if (playsOn) reached = setTimeout(arrived, endsAt / run.speed);
-      else if (!run.loop)
-        void Promise.all(moves.map((move) => move.finished)).then(
-          arrived,
-          // Cancelled: the playback changed or the view went.
-          () => undefined,
-        );
+      else if (!run.loop) void Promise.all(moves.map((move) => move.finished)).then(arrived, unlessCancelled);
     }
     return () => {
       live = false;

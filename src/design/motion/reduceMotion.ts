@@ -12,6 +12,9 @@ function publish(value: boolean) {
   for (const l of [...listeners]) l(value);
 }
 
+// A platform that cannot tell the setting keeps motion on; its later changes still arrive by event.
+function keepsMotionOn(_error: unknown): void {}
+
 /** Reads the platform setting once and follows its changes for the rest of the run. */
 export function startReduceMotionTracking(): void {
   if (started) return;
@@ -19,7 +22,7 @@ export function startReduceMotionTracking(): void {
   try {
     AccessibilityInfo.isReduceMotionEnabled?.()
       .then((v) => publish(Boolean(v)))
-      .catch(() => undefined);
+      .catch(keepsMotionOn);
     AccessibilityInfo.addEventListener?.('reduceMotionChanged', (v: boolean) => publish(Boolean(v)));
   } catch {
     // A platform without the setting keeps motion on.

@@ -5,6 +5,9 @@ import { SoundPlayError, type SoundBackend } from './SoundBackend';
 /** Longest an interface sound may take before the chain moves on, so one stuck player never blocks the rest. */
 const PLAY_TIMEOUT_MS = 6000;
 
+// The sound still plays, in the platform's default audio mode: a feedback sound is no reason to fail.
+function playsInTheDefaultMode(_error: unknown): void {}
+
 /**
  * expo-audio behind the sound backend. The audio mode mixes with others, so an interface sound neither takes
  * the device's audio focus nor pauses the member's music or a call.
@@ -16,7 +19,9 @@ export function createExpoAudioBackend(): SoundBackend {
   const ensurePlayer = async (): Promise<AudioPlayer> => {
     if (!modeSet) {
       modeSet = true;
-      await setAudioModeAsync({ interruptionMode: 'mixWithOthers', shouldPlayInBackground: false }).catch(() => undefined);
+      await setAudioModeAsync({ interruptionMode: 'mixWithOthers', shouldPlayInBackground: false }).catch(
+        playsInTheDefaultMode,
+      );
     }
     if (!player) player = createAudioPlayer(null, { keepAudioSessionActive: true });
     return player;

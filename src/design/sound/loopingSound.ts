@@ -38,7 +38,8 @@ export function createLoopingSound(): LoopingSound {
     async stop() {
       if (!player) return;
       player.pause();
-      await player.seekTo(0).catch(() => undefined);
+      // A failed rewind reaches the caller, which reports it; the sound is paused already.
+      await player.seekTo(0);
     },
     async dispose() {
       player?.remove();

@@ -2,11 +2,16 @@ import { Asset } from 'expo-asset';
 import { soundModuleFor } from './soundAssets';
 import { SoundPlayError } from './SoundBackend';
 import type { LoopingSound } from './loopingSound';
+import { isPlaybackInterruption } from '@/core/errors/reportUnhandled';
 
 /**
  * The browser's looping player: the page's own audio element, whose play() is awaited so a pause that overtakes
  * it (a ring stopped while it starts) is an ordinary outcome, not an unhandled rejection.
  */
+function unlessInterrupted(error: unknown): void {
+  if (!isPlaybackInterruption(error)) throw error;
+}
+
 export function createLoopingSound(): LoopingSound {
   let audio: HTMLAudioElement | null = null;
   let pending: Promise<void> | null = null;
@@ -28,7 +33,8 @@ export function createLoopingSound(): LoopingSound {
     },
     async play() {
       if (!audio) return;
-      pending = audio.play().catch(() => undefined);
+      // A play the page refused or a stop cut short is the page's state; any other failure reaches the caller.
+      pending = audio.play().catch(unlessInterrupted);
       await pending;
     },
     async stop() {

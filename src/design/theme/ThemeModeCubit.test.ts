@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { PreferencesStore, type KeyValueBackend } from '@/core/platform/storage/PreferencesStore';
 import { ThemeMode } from './ThemeMode';
 import { readThemeModePreference, ThemeModeCubit } from './ThemeModeCubit';
@@ -35,7 +36,7 @@ function deviceStorage(): KeyValueBackend {
 describe('ThemeModeCubit', () => {
   it('persists the chosen mode so the next run starts in it', async () => {
     const device = deviceStorage();
-    const store = await PreferencesStore.open(device);
+    const store = await PreferencesStore.open(silentFailures, device);
     const cubit = new ThemeModeCubit(store);
     const published: ThemeMode[] = [];
     cubit.subscribe((mode) => published.push(mode));
@@ -44,7 +45,7 @@ describe('ThemeModeCubit', () => {
     expect(cubit.state).toBe(ThemeMode.dark);
     expect(published).toEqual([ThemeMode.dark]);
 
-    const nextRun = new ThemeModeCubit(await PreferencesStore.open(device));
+    const nextRun = new ThemeModeCubit(await PreferencesStore.open(silentFailures, device));
     expect(nextRun.state).toBe(ThemeMode.dark);
   });
 

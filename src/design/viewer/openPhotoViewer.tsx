@@ -15,8 +15,11 @@ const loadViewer = tapLoader(photoViewerChunk);
  * fails is asked again by the tap.
  */
 export function preparePhotoViewer(): void {
-  photoViewerChunk.load().catch(() => undefined);
+  photoViewerChunk.load().catch(askedAgainByTap);
 }
+
+// The tap loads the viewer again and tells the member when it cannot.
+function askedAgainByTap(_error: unknown): void {}
 
 export interface OpenPhotoViewerOptions {
   readonly blurred?: boolean;

@@ -131,6 +131,7 @@ export function fakeDeckEnvironment(
     runStartupPermissionsOnce: async () => undefined,
     filterSheet: async () => undefined,
     notificationPrePrompt: new NotificationPrePrompt({
+      failures: silentFailures,
       permissions: null,
       prepareSheet: async () => true,
       showSheet: async () => false,

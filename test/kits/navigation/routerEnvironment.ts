@@ -1,5 +1,6 @@
 import { RouterRun } from '@/app/router/RouterRun';
 import type { RouterEnvironment } from '@/app/router/routerSession';
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 
 /** A router environment for tests: signed out, walkthrough not seen, invite codes kept in memory. */
 export function testRouterEnvironment(overrides: Partial<RouterEnvironment> = {}): RouterEnvironment {
@@ -26,5 +27,6 @@ export function testRouterRun(
     rootNavigator: () => null,
     sessionToken: token,
     afterNextFrame: (callback) => setTimeout(callback, 0),
+    errorReports: silentFailures,
   });
 }

@@ -18,3 +18,20 @@ export function errorReportsOver(crash: CrashReporting, analytics: AnalyticsServ
     },
   });
 }
+
+export interface RecordedFailure {
+  readonly error: unknown;
+  readonly reason: string;
+  readonly detail: string;
+}
+
+/** Reports that keep what they were given, for tests of a failure that must be reported. */
+export function recordingFailures(): NonFatalErrorRecorder & { readonly records: RecordedFailure[] } {
+  const records: RecordedFailure[] = [];
+  return {
+    records,
+    recordNonFatalError: async (error, _stack, reason, detail) => {
+      records.push({ error, reason, detail });
+    },
+  };
+}

@@ -6,6 +6,8 @@ import { AdPackProgress } from '@/features/ads/domain/AdPackProgress';
 import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import { isReportable, type LastShownAd } from '@/features/ads/domain/adReport';
 import { adSheetsChunk, type AdSheetsModule } from '@/app/root/tapChunks';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { errorReportsOf } from '@/app/di/errorReporting';
 
 /**
  * Opens one of the ad sheets, which come in a chunk of their own: true only when it closed earned; a chunk that
@@ -29,7 +31,7 @@ function openAdReport(locator: ServiceLocator, ad: LastShownAd | null): Promise<
   return adSheetsChunk
     .load()
     .then((sheets) => sheets.openAdReportSheet(sheets.adReportSheetDeps(locator), ad))
-    .catch(() => undefined);
+    .catch(reportUnhandled(errorReportsOf(locator), 'ad_report_sheet'));
 }
 
 /** The ad report form from outside an ad pack: about the last ad shown when it is recent enough, else about none. */

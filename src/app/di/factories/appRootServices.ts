@@ -1,9 +1,11 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
 import { CelebrationOverlayController } from '@/features/ads/presentation/celebrationOverlay';
 import { StartSettled } from '@/app/startup/StartSettled';
 import { RouterRun } from '@/app/router/RouterRun';
+import { errorReportsOf } from '@/app/di/errorReporting';
 
 /** The run's theme mode holder; outside a wired run (tests of parts of the app) one of its own at the light default. */
 export function appThemeModeCubit(locator: ServiceLocator = serviceLocator): ThemeModeCubit {
@@ -27,4 +29,9 @@ export function appStartSettled(locator: ServiceLocator = serviceLocator): Start
 /** The router's state over the run: start-up done, the held link, the session as the redirects read it. */
 export function appRouterRun(locator: ServiceLocator = serviceLocator): RouterRun {
   return locator.get(RouterRun);
+}
+
+/** The run's error reports, for the views; outside a wired run (tests of parts of the app) they go nowhere. */
+export function appErrorReports(locator: ServiceLocator = serviceLocator): NonFatalErrorRecorder {
+  return errorReportsOf(locator);
 }

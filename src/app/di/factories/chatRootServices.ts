@@ -17,10 +17,12 @@ import { chatOpenArgsFromListItem } from '@/features/chat/domain/models/ChatOpen
 import { MessageBannerQueue } from '@/features/chat/presentation/banner/MessageBannerQueue';
 import { MessagesListCubit } from '@/features/chat/presentation/list/MessagesListCubit';
 import { openChat } from './chatNavigation';
+import { errorReportsOf } from '@/app/di/errorReporting';
 
 function createBannerQueue(locator: ServiceLocator): MessageBannerQueue {
   const list = locator.get(MessagesListCubit);
   return new MessageBannerQueue({
+    failures: errorReportsOf(locator),
     realtime: locator.get(ChatSocketService),
     identity: locator.get(ChatIdentity),
     tracker: locator.get(ActiveConversationTracker),

@@ -26,12 +26,18 @@ import { GetMatchPreferencesUseCase } from '@/features/filters/domain/matchPrefe
 import { savedPreferencesAsFilters } from '@/features/filters/domain/savedPreferencesAsFilters';
 import { UpdateDeviceLocationUseCase } from '@/features/filters/domain/UpdateDeviceLocationUseCase';
 import { createDeckLocationServices } from './deckLocationServices';
-import { reportTo } from './runErrorReports';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { isNetworkError } from '@/app/startup/benignPlatformErrors';
+import { errorReportsOf } from '@/app/di/errorReporting';
 
-/** The deck's photo warmer: the image cache the card photos are drawn from. A photo that cannot be fetched ahead is
- * loaded by its card when shown; the failure is reported. */
+/** The deck's photo warmer: the image cache the card photos are drawn from. */
 export function feedPhotoWarmer(reportFailure: (error: unknown) => void): FeedPhotoWarmer {
   return { warm: (url) => void prefetchImages(url).catch(reportFailure) };
+}
+
+/** Warming is a hint: the card loads its photo itself when shown, so only a failure beyond the network is a fault. */
+export function feedPhotoWarmFailures(locator: ServiceLocator): (error: unknown) => void {
+  return reportUnhandled(errorReportsOf(locator), 'feed_photo_warm', isNetworkError);
 }
 
 /** The home deck's holder: a new, started one for every home screen. */
@@ -51,7 +57,7 @@ export function createHomeCubit(locator: ServiceLocator): HomeCubit {
     localeNotifier: locator.get(AppLocaleNotifier),
     feedPrefetcher: prefetcher,
     feedCache: locator.get(HomeDiscoverFeedCache),
-    photoWarmer: feedPhotoWarmer(reportTo('home_deck.warm_photo', locator)),
+    photoWarmer: feedPhotoWarmer(feedPhotoWarmFailures(locator)),
     likesCounter: locator.get(LikesCountNotifier),
     deckOverrideCache: locator.get(DeckOverrideCache),
     delegationState: locator.get(DelegationState),

@@ -2,6 +2,7 @@ import { tapLoader } from '@/design/toast/loadedOrToast';
 import type { FilterSheetOpener } from '@/features/discover/presentation/common/filterSheetPort';
 import type { LazyChunk } from '@/core/helpers/lazyChunk';
 import { filterSheetChunk, type FilterSheetModule } from '@/app/root/tapChunks';
+import { awaitedLater } from '@/core/errors/reportUnhandled';
 
 /** What the opener uses of the sheet's chunk. */
 export type SheetFlow = Pick<FilterSheetModule, 'applyFiltersFromSheet' | 'showFilterSheet'>;
@@ -21,7 +22,7 @@ export function filterSheetOpener(
     // With no filter active the sheet starts from the saved preferences: they are asked for with the tap, so
     // they travel while the chunk comes and the sheet is first drawn, not after.
     const saved = Object.keys(deck.state.activeFilters).length === 0 ? fetchSavedFilters() : null;
-    saved?.catch(() => undefined);
+    if (saved) void awaitedLater(saved);
     const flow = await loadFlow(isMounted);
     // The deck may have gone while the chunk came.
     if (!flow || !isMounted()) return;

@@ -17,6 +17,7 @@ import {
   INCOMING_CALL_CATEGORY,
   REJECT_CALL_ACTION,
 } from '@/features/calls/data/ExpoIncomingCallChannel';
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 
 jest.mock(
   'expo-notifications',
@@ -72,7 +73,7 @@ function deviceCalls() {
     () => ({ channelName: 'Calls', decline: 'Decline' }),
     () => NOW + 30_000,
   );
-  const calls = new IncomingCallNotifications(channel, (payload) => open.handle(payload));
+  const calls = new IncomingCallNotifications(channel, (payload) => open.handle(payload), silentFailures);
   return { calls, cubit, open };
 }
 
@@ -186,6 +187,7 @@ describe('ExpoIncomingCallChannel', () => {
         setHandler: () => undefined,
       },
       () => Promise.resolve(),
+      silentFailures,
     );
     calls.onResume();
     await settle();

@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { IncomingCallNotifications } from '@/features/notifications/domain/push/IncomingCallNotifications';
 import { PushNotificationService } from '@/features/notifications/domain/push/PushNotificationService';
@@ -23,6 +24,7 @@ describe('lifecycleFollowers', () => {
             setHandler: () => undefined,
           },
           async () => undefined,
+          silentFailures,
         ),
     );
     serviceLocator.registerLazySingleton(
@@ -30,9 +32,11 @@ describe('lifecycleFollowers', () => {
       () => ({ syncOnResume: async () => void sent.push('push token') }) as unknown as PushNotificationService,
     );
     const appState = new FakeAppStateService('resumed');
-    new AppLifecycleObserver(new OrientationLock(new FakeOrientationService()), lifecycleFollowers()).observe(
-      appState,
-    );
+    new AppLifecycleObserver(
+      new OrientationLock(new FakeOrientationService()),
+      lifecycleFollowers(),
+      silentFailures,
+    ).observe(appState);
     appState.moveTo('paused');
     appState.moveTo('resumed');
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -41,9 +45,11 @@ describe('lifecycleFollowers', () => {
 
   it('skips what is not wired yet', () => {
     const appState = new FakeAppStateService('resumed');
-    new AppLifecycleObserver(new OrientationLock(new FakeOrientationService()), lifecycleFollowers()).observe(
-      appState,
-    );
+    new AppLifecycleObserver(
+      new OrientationLock(new FakeOrientationService()),
+      lifecycleFollowers(),
+      silentFailures,
+    ).observe(appState);
     expect(() => {
       appState.moveTo('paused');
       appState.moveTo('resumed');

@@ -2,7 +2,6 @@ import { RouterRun } from '@/app/router/RouterRun';
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { appNavigatorKey, appRouter } from '@/core/navigation/AppRouter';
-import { AnalyticsService } from '@/core/platform/analytics/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import type { NotificationNavigator } from '@/features/notifications/domain/NotificationOpenHandler';
 import { ActivationChecklistHelper } from '@/features/onboarding/presentation/ActivationChecklistHelper';
@@ -10,6 +9,7 @@ import { openProfilePreview } from '@/app/root/openProfilePreview';
 import { resolveDeepLink } from '@/app/router/links/resolveDeepLink';
 import { currentLinkSettings } from '@/app/router/linkSettings';
 import { chatOpenArgsForConversation, openChat, openConversationWithUser } from './chatNavigation';
+import { sendAnalyticsEvent } from '@/app/di/errorReporting';
 
 /** The chat socket event the local server delivers the browser build's pushes under. */
 export const PUSH_SOCKET_EVENT = 'push_notification';
@@ -74,13 +74,14 @@ export function notificationNavigator(locator: ServiceLocator = serviceLocator):
         void helper.maybeShow(false);
       });
     },
-    clearSelfieReuploadSubmitted: () =>
-      locator.get(PreferencesStore).remove(PreferenceKeys.selfieReuploadSubmitted),
+    clearSelfieReuploadSubmitted: () => {
+      const preferences = locator.get(PreferencesStore);
+      return preferences
+        .remove(PreferenceKeys.selfieReuploadSubmitted)
+        .catch(preferences.unawaitedWriteFailed('selfie_reupload_mark'));
+    },
     trackLikesNudgeOpened(canSeeLikers) {
-      void locator
-        .get(AnalyticsService)
-        .logEvent('liked_you_nudge_opened', { source: 'push', can_see_likers: canSeeLikers })
-        .catch(() => undefined);
+      sendAnalyticsEvent(locator, 'liked_you_nudge_opened', { source: 'push', can_see_likers: canSeeLikers });
     },
   };
 }

@@ -5,7 +5,6 @@ import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
 import type { OnboardingRouteArgs, SectIneligibleArgs } from '@/core/navigation/onboardingRouteArgs';
 import { ErrorReports } from '@/core/network/session/errorReports';
-import { AnalyticsService } from '@/core/platform/analytics/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
@@ -39,7 +38,7 @@ import {
   SubmitOnboardingStepUseCase,
   UploadOnboardingPhotosUseCase,
 } from '@/features/onboarding/domain/usecases/onboardingUseCases';
-import { reportTo } from './runErrorReports';
+import { sendAnalyticsEvent } from '@/app/di/errorReporting';
 
 // Held for the whole run: a reload of the flow right after the notice does not show it again.
 const rejectedPhotoNotice = new RepeatGuard(2_000);
@@ -62,12 +61,7 @@ export function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDep
     deviceCountry: () => locator.get(DeviceRegionHelper).deviceCountryIso(),
   };
   const events: OnboardingEvents = {
-    track: (name, properties) =>
-      void locator
-        .get(AnalyticsService)
-        .logEvent(name, properties)
-        // The flow goes on without its event; the failure is kept for the crash reports.
-        .catch(reportTo(`onboarding.analytics.${name}`, locator)),
+    track: (name, properties) => sendAnalyticsEvent(locator, name, properties),
   };
   const photoPicker: OnboardingPhotoPicker = {
     async pick(source) {

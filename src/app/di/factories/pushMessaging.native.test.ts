@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import {
   device,
@@ -55,6 +56,7 @@ function deviceApp({ signedIn = true } = {}) {
   const messaging = new ExpoPushMessaging(new NotificationResponses());
   let nextId = 1;
   const service: PushNotificationService = new PushNotificationService({
+    failures: silentFailures,
     messaging,
     registry: {
       register: (token) => {
@@ -81,6 +83,7 @@ function deviceApp({ signedIn = true } = {}) {
     delay: () => Promise.resolve(),
   });
   const arrivals = new PushArrivals({
+    failures: silentFailures,
     open,
     reactions,
     showLocal: (request) => messaging.showLocal(request),

@@ -1,14 +1,11 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
-import { ErrorReports } from '@/core/network/session/errorReports';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { errorReportsOf } from '@/app/di/errorReporting';
 
 /**
- * The catch handler for work started and not waited for: its failure goes to the run's error reports as a
- * non-fatal record under `where`, so nothing fails unseen. The handler itself never throws.
+ * The catch handler for work the wiring starts and does not wait for: its failure goes to the run's error reports
+ * under `where`, once they are registered.
  */
 export function reportTo(where: string, locator: ServiceLocator = serviceLocator): (error: unknown) => void {
-  return (error) => {
-    if (!locator.isRegistered(ErrorReports)) return;
-    const stack = error instanceof Error ? (error.stack ?? null) : null;
-    void locator.get(ErrorReports).recordNonFatalError(error, stack, 'unhandled', where);
-  };
+  return reportUnhandled(errorReportsOf(locator), where);
 }

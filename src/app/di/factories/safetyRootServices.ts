@@ -12,12 +12,17 @@ const AUTO_SYNC_DELAY_MS = 20_000;
 import { confirmShakeReport } from '@/features/privacy/presentation/shake/shakeConfirmSheetChunk';
 import { ShakeToReportWatcher } from '@/features/privacy/presentation/shake/ShakeToReportWatcher';
 import { SupportReportOpener } from '@/features/privacy/presentation/support/SupportReportOpener';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { isBenignPlatformError } from '@/app/startup/benignPlatformErrors';
+import { errorReportsOf } from '@/app/di/errorReporting';
 
 /** Marks the start or the end of the sign-up period, during which a shake reports a problem without the switch. */
 export function markShakeSignupPeriod(phase: 'begin' | 'end', locator: ServiceLocator = serviceLocator): void {
   if (!locator.isRegistered(ShakeToReportSetting)) return;
   const setting = locator.get(ShakeToReportSetting);
-  void (phase === 'begin' ? setting.beginSignupSession() : setting.endSignupSession()).catch(() => undefined);
+  void (phase === 'begin' ? setting.beginSignupSession() : setting.endSignupSession()).catch(
+    reportUnhandled(errorReportsOf(locator), 'shake_signup_period'),
+  );
 }
 
 /** What runs around the whole app for safety: screen protection, and the shake that opens a support report. */
@@ -28,7 +33,13 @@ export function startSafetyRootServices(locator: ServiceLocator = serviceLocator
   const watcher = new ShakeToReportWatcher({
     setting: locator.get(ShakeToReportSetting),
     appState: locator.get(AppStateService),
-    listen: listenToUserAcceleration,
+    // A device without the sensor never calls back; any other failure is a fault.
+    listen: (intervalMs, listener) =>
+      listenToUserAcceleration(
+        intervalMs,
+        listener,
+        reportUnhandled(errorReportsOf(locator), 'device_motion', isBenignPlatformError),
+      ),
     captureScreen: captureScreenPicture,
     confirm: confirmShakeReport,
     openReport: (screenshotUri) => opener.open({ screenshotUri }),

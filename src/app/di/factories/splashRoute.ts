@@ -18,6 +18,8 @@ import { FirstFrameHold } from '@/app/startup/firstFrameHold';
 import { StartupTraces } from '@/app/startup/startupTraces';
 import { appStartSettled } from './appRootServices';
 import { SessionRecordingService } from '@/features/analytics/domain/SessionRecordingService';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { errorReportsOf } from '@/app/di/errorReporting';
 
 /**
  * What the splash screen is joined to: the shell's start-up bookkeeping, its held link, the app-version feature's
@@ -27,25 +29,28 @@ export function createSplashScreenPorts(locator: ServiceLocator = serviceLocator
   const packageInfo = () => locator.get(PackageInfo);
   const run = () => locator.get(RouterRun);
   const updateDialogs = () => locator.get(UpdateDialogs);
-  const deferredServices = new DeferredServicesStart({
-    trackAppOpen: async () => {
-      await clientEventTracker(locator)('app_open', {});
-      await locator.get(RetentionTracker).count();
-      await locator.get(InstallAttributionReporter).report();
-      await locator.get(AdConversionsSink).sendInstallOnce();
-      // Recording waits a little longer, off the path of the first screens.
-      setTimeout(
-        () =>
-          void locator
-            .get(SessionRecordingService)
-            .initialize()
-            .catch(() => undefined),
-        3000,
-      );
+  const deferredServices = new DeferredServicesStart(
+    {
+      trackAppOpen: async () => {
+        await clientEventTracker(locator)('app_open', {});
+        await locator.get(RetentionTracker).count();
+        await locator.get(InstallAttributionReporter).report();
+        await locator.get(AdConversionsSink).sendInstallOnce();
+        // Recording waits a little longer, off the path of the first screens.
+        setTimeout(
+          () =>
+            void locator
+              .get(SessionRecordingService)
+              .initialize()
+              .catch(reportUnhandled(errorReportsOf(locator), 'session_recording_start')),
+          3000,
+        );
+      },
+      runStartupPermissionsOnce: () => locator.get(StartupPermissionsHelper).runOnce(),
+      afterStartSettled: () => appStartSettled(locator).whenSettled(),
     },
-    runStartupPermissionsOnce: () => locator.get(StartupPermissionsHelper).runOnce(),
-    afterStartSettled: () => appStartSettled(locator).whenSettled(),
-  });
+    errorReportsOf(locator),
+  );
   return {
     startup: {
       markStartupFinished: () => run().markStartupFinished(),

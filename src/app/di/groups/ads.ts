@@ -15,7 +15,6 @@ import { isAppTourPending, signedInMemberKey } from '@/app/di/factories/homeStar
 import { AppTourPending } from '@/app/shell/startup/AppTourPending';
 import { CommunityFavourAutoOpen } from '@/app/shell/startup/CommunityFavourAutoOpen';
 import { RemoteConfig } from '@/core/platform/remoteConfig/types';
-import { AnalyticsService } from '@/core/platform/analytics/types';
 import { ExpoStoreListing } from '@/core/platform/storeReview/ExpoStoreListing';
 import { storeListingLinks } from '@/features/appVersion/domain/storeVersion';
 import { DEFAULT_PACKAGE_ID } from '@/features/appVersion/presentation/openStoreForUpdate';
@@ -31,6 +30,7 @@ import { ImageCompressor } from '@/design/images/ImageCompressor';
 import { AdReportApi, AdReportRepositoryImpl } from '@/features/ads/data/AdReportRepositoryImpl';
 import { SubmitAdReportUseCase } from '@/features/ads/domain/adReport';
 import { openStoreListing } from '@/app/di/factories/openStoreListing';
+import { sendAnalyticsEvent } from '@/app/di/errorReporting';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -83,6 +83,7 @@ export function registerAdsServices(locator: ServiceLocator): void {
     () =>
       new InAppReviewPolicy({
         preferences: locator.get(PreferencesStore),
+        failures: locator.get(ErrorReports),
         isEnabled: () => locator.get(RemoteConfig).getBool('marketing_in_app_review_enabled'),
         now: () => Date.now(),
         wait: sleep,
@@ -93,11 +94,7 @@ export function registerAdsServices(locator: ServiceLocator): void {
         preparePrompt: prepareReviewPrompt,
         showPrompt: askForReview,
         openStoreListing: () => openStoreListing(locator.get(StoreListing)),
-        track: (event, params) =>
-          void locator
-            .get(AnalyticsService)
-            .logEvent(event, params)
-            .catch(() => undefined),
+        track: (event, params) => sendAnalyticsEvent(locator, event, params),
       }),
   );
   locator.registerLazySingleton(

@@ -31,6 +31,8 @@ import {
   SessionRecordingRepositoryImpl,
 } from '@/features/analytics/data/SessionRecordingRepositoryImpl';
 import { SessionRecordingService } from '@/features/analytics/domain/SessionRecordingService';
+import { sendAnalyticsEvent } from '@/app/di/errorReporting';
+import { lostReport, reportUnhandled } from '@/core/errors/reportUnhandled';
 
 /** The recordings dashboard the local server accepts session addresses of. */
 const RECORDING_DASHBOARD_HOST = 'recordings.nuptora.test';
@@ -53,7 +55,10 @@ function anonymousInstallId(locator: ServiceLocator): string {
       .bytes(4)
       .reduce((value, byte) => value * 256 + byte, 0);
   const made = `${Math.floor(Date.now() / 1000)}-${word()}-${word()}`;
-  void preferences.setString(INSTALL_ID_KEY, made).catch(() => undefined);
+  // A lost write only makes a later run name the installation anew.
+  void preferences
+    .setString(INSTALL_ID_KEY, made)
+    .catch(reportUnhandled(locator.get(ErrorReports), 'install_id_write'));
   return made;
 }
 
@@ -124,7 +129,7 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
       },
       log: (text) => {
         const crashes = locator.get(CrashReporting);
-        if (crashes.isCollectionEnabled) void crashes.log(text).catch(() => undefined);
+        if (crashes.isCollectionEnabled) void crashes.log(text).catch(lostReport);
       },
     });
     // A member who withdraws consent leaves nothing waiting; one who gives it gets what waited sent.
@@ -137,11 +142,11 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     AnalyticsService,
     () =>
-      new ConsentGatedAnalytics(locator.get(AnalyticsConsent), [
-        locator.get(CollectorAnalyticsSink),
-        locator.get(AdConversionsSink),
-        new DebugAnalyticsService(),
-      ]),
+      new ConsentGatedAnalytics(
+        locator.get(AnalyticsConsent),
+        [locator.get(CollectorAnalyticsSink), locator.get(AdConversionsSink), new DebugAnalyticsService()],
+        locator.get(ErrorReports),
+      ),
   );
   locator.registerLazySingleton(
     RetentionTracker,
@@ -195,10 +200,7 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
     return service;
   });
   screenViews.bind((name, params) => {
-    void locator
-      .get(AnalyticsService)
-      .logEvent(name, params)
-      .catch(() => undefined);
+    sendAnalyticsEvent(locator, name, params);
     if (typeof params.screen === 'string') locator.get(SessionRecordingService).setScreenName(params.screen);
   });
 }

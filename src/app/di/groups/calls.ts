@@ -65,9 +65,16 @@ export function registerCallsServices(locator: ServiceLocator): void {
       },
       stop: () => ringback.stop(),
     };
-    return new CallEngineService(() => createRtcEngine(callSocketOf(locator), loop), permissions);
+    return new CallEngineService(
+      () => createRtcEngine(callSocketOf(locator), loop),
+      permissions,
+      locator.get(ErrorReports),
+    );
   });
-  locator.registerLazySingleton(CallRingtonePlayer, () => new CallRingtonePlayer(createLoopingSound()));
+  locator.registerLazySingleton(
+    CallRingtonePlayer,
+    () => new CallRingtonePlayer(createLoopingSound(), locator.get(ErrorReports)),
+  );
   locator.registerLazySingleton(BrowserCallNotificationChannel, () => {
     const channel = new BrowserCallNotificationChannel();
     channel.setHandler(

@@ -60,7 +60,7 @@ export function registerChatServices(locator: ServiceLocator): void {
       createApiHttpClient({
         baseUrl: buildConfig.chatBaseUrl,
         session: locator.get(SessionFailureReactions),
-        performance: locator.get(PerformanceMonitoring),
+        metrics: { performance: locator.get(PerformanceMonitoring), failures: locator.get(ErrorReports) },
       }),
     CHAT_CLIENT,
   );

@@ -52,6 +52,7 @@ export function registerDeviceServices(locator: ServiceLocator): void {
     RewardedAdService,
     () =>
       new InAppRewardedAdService({
+        failures: locator.get(ErrorReports),
         network: new LocalRewardedAdNetwork(
           locator.get(ErrorReports),
           new LocalAdNetworkApi(locator.get(ApiHttpClient)),

@@ -1,3 +1,4 @@
+import { ErrorReports } from '@/core/network/session/errorReports';
 import { ApiHttpClient, createApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { DeviceHeaderSource } from '@/core/network/http/deviceHeaders';
 import { createDeviceIdentityStore, DeviceIdentity } from '@/core/network/http/deviceIdentity';
@@ -21,7 +22,7 @@ export function registerHttpClients(locator: ServiceLocator): void {
     createApiHttpClient({
       session: locator.get(SessionFailureReactions),
       deviceHeaders: locator.get(DeviceHeaderSource),
-      performance: locator.get(PerformanceMonitoring),
+      metrics: { performance: locator.get(PerformanceMonitoring), failures: locator.get(ErrorReports) },
     }),
   );
 }

@@ -42,7 +42,7 @@ export function registerKhattabaServices(locator: ServiceLocator): void {
         createApiHttpClient({
           session: locator.get(SessionFailureReactions),
           deviceHeaders: locator.get(DeviceHeaderSource),
-          performance: locator.get(PerformanceMonitoring),
+          metrics: { performance: locator.get(PerformanceMonitoring), failures: locator.get(ErrorReports) },
           receiveTimeoutMs: PERSONAL_KHATTABAH_RECEIVE_TIMEOUT_MS,
         }),
       ),

@@ -15,6 +15,7 @@ import { MomentumShownLog } from '@/features/matches/presentation/cards/momentum
 import { MatchesCubit } from '@/features/matches/presentation/state/MatchesCubit';
 import { MatchesOverviewCubit } from '@/features/matches/presentation/state/MatchesOverviewCubit';
 import { likeMemberPort } from './matches';
+import { ErrorReports } from '@/core/network/session/errorReports';
 
 /**
  * The matches hub's and lists' use cases, the active-kinds store and the holders: only those pages look them up, so
@@ -40,6 +41,7 @@ export function registerMatchesPagesServices(locator: ServiceLocator): void {
     MatchesOverviewCubit,
     () =>
       new MatchesOverviewCubit({
+        failures: locator.get(ErrorReports),
         fetchOverview: locator.get(FetchMatchesOverviewUseCase),
         fetchList: locator.get(FetchMatchesListUseCase),
         activity: locator.get(ActivityChangeNotifier),

@@ -159,14 +159,17 @@ export function registerNotificationsServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     IncomingCallNotifications,
     () =>
-      new IncomingCallNotifications(createIncomingCallChannel(locator), (payload) =>
-        locator.get(NotificationOpenHandler).handle(payload),
+      new IncomingCallNotifications(
+        createIncomingCallChannel(locator),
+        (payload) => locator.get(NotificationOpenHandler).handle(payload),
+        locator.get(ErrorReports),
       ),
   );
   locator.registerLazySingleton(ChatSenderNames, () => new ChatSenderNames());
   locator.registerLazySingleton(PushArrivals, () => {
     const random = locator.get(SecureRandom);
     return new PushArrivals({
+      failures: locator.get(ErrorReports),
       open: locator.get(NotificationOpenHandler),
       reactions,
       showLocal: (request) => locator.get(PushMessaging).showLocal(request),
@@ -186,6 +189,7 @@ export function registerNotificationsServices(locator: ServiceLocator): void {
     PushNotificationService,
     () =>
       new PushNotificationService({
+        failures: locator.get(ErrorReports),
         messaging: locator.get(PushMessaging),
         prompt: pushPermissionPrompt(locator),
         registry: {

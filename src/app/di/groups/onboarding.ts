@@ -14,6 +14,7 @@ import {
 } from '@/features/onboarding/presentation/activationChecklistSheetChunk';
 import { ActivationChecklistRepositoryImpl } from '@/features/onboarding/data/ActivationChecklistRepositoryImpl';
 import { OnboardingApi } from '@/features/onboarding/data/OnboardingApi';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { ActivationChecklistRepository } from '@/features/onboarding/domain/ActivationChecklistRepository';
 import { DismissActivationChecklistUseCase } from '@/features/onboarding/domain/usecases/onboardingUseCases';
 
@@ -40,7 +41,10 @@ export function registerOnboardingServices(locator: ServiceLocator): void {
           if (target.kind === 'location') goToLocationSafely(null, target.location);
           else if (target.kind === 'onboarding')
             navigateToNamed(null, 'onboarding', onboardingRouteArgs({ session: locator.get(SessionNotifier).session }));
-          else void requestPermission(locator.get(PermissionsService), 'notifications').catch(() => undefined);
+          else
+            void requestPermission(locator.get(PermissionsService), 'notifications').catch(
+              reportUnhandled(locator.get(ErrorReports), 'checklist_notification_permission'),
+            );
         },
       }),
   );

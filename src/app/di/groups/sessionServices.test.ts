@@ -1,3 +1,6 @@
+import { FakeCrashReporting } from '@test/kits/platform/crashReporting/FakeCrashReporting';
+import { errorReportsOver } from '@test/kits/network/errorReportsKit';
+import { ErrorReports } from '@/core/network/session/errorReports';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { CollectorAnalyticsSink } from '@/core/analytics/CollectorAnalyticsSink';
 import { TrackedOnceKeys } from '@/core/analytics/TrackedOnceKeys';
@@ -60,6 +63,7 @@ function device() {
         reset: () => undefined,
       }) as unknown as SessionRecordingService,
   );
+  locator.registerLazySingleton(ErrorReports, () => errorReportsOver(new FakeCrashReporting(), null));
   registerSessionCoordinator(locator);
   registerSessionServices(locator);
   const signIn = (id: number) => {

@@ -40,6 +40,7 @@ import { CollectorAnalyticsSink } from '@/core/analytics/CollectorAnalyticsSink'
 import { AdConversionsSink } from '@/core/analytics/AdConversionsSink';
 import { TrackedOnceKeys } from '@/core/analytics/TrackedOnceKeys';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
+import { reportCaughtError } from '@/core/errors/reportUnhandled';
 
 const TOAST_TYPES: Readonly<Record<NetworkToastType, AppToastType>> = {
   info: AppToastType.info,
@@ -67,6 +68,7 @@ export function registerSessionServices(locator: ServiceLocator): void {
     () =>
       new SessionFailureReactions({
         signOut: (options) => signOut().logOut(options),
+        reportFailure: (where, error) => void reportCaughtError(locator.get(ErrorReports), where, error),
         onOnboardingRequired: (error) => void onboardingRequired.handle(error),
         showToast: (text, type) => showAppToast(text, TOAST_TYPES[type]),
         actingForWardId: () => locator.get(DelegationState).actingWardId ?? 0,

@@ -43,6 +43,7 @@ import { PushNotificationService } from '@/features/notifications/domain/push/Pu
 import { UnreadMessagesCountCubit } from '@/features/chat/presentation/unread/UnreadMessagesCountCubit';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { StartupProfileHandoff } from '@/app/startup/startupProfileHandoff';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
 
 /** Built with a use case registered later; nothing is looked up before the end of the wiring. */
 export function registerSessionCoordinator(locator: ServiceLocator): void {
@@ -65,16 +66,23 @@ export function registerSessionCoordinator(locator: ServiceLocator): void {
             const userId = session.userId;
             if (userId <= 0) return;
             if (locator.isRegistered(PushNotificationService))
-              void locator.get(PushNotificationService).bindUser(userId).catch(() => undefined);
+              void locator
+                .get(PushNotificationService)
+                .bindUser(userId)
+                .catch(reportUnhandled(locator.get(ErrorReports), 'push_bind_user'));
             if (locator.isRegistered(SessionRecordingService))
               locator.get(SessionRecordingService).bindUser(userId);
           },
           onFlushed: (session) => {
             if (session.isActive && locator.isRegistered(UnreadMessagesCountCubit))
-              void locator.get(UnreadMessagesCountCubit).refresh().catch(() => undefined);
+              void locator
+                .get(UnreadMessagesCountCubit)
+                .refresh()
+                .catch(reportUnhandled(locator.get(ErrorReports), 'unread_count_refresh'));
           },
         },
         locator.get(SessionDeviceMarks),
+        locator.get(ErrorReports),
       ),
   );
 }

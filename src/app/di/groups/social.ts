@@ -1,7 +1,6 @@
 import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
-import { AnalyticsService } from '@/core/platform/analytics/types';
 import { buildConfig } from '@/core/platform/config/buildConfig';
 import { ExpoDeviceContacts } from '@/core/platform/contacts/ExpoDeviceContacts';
 import { DeviceContactsPlatform } from '@/core/platform/contacts/types';
@@ -31,6 +30,7 @@ import {
   qrConnectLinkFromQuery,
   qrOpenLocation,
 } from '@/app/router/links/resolveDeepLink';
+import { sendAnalyticsEvent } from '@/app/di/errorReporting';
 
 /** QR links read with the router's own link rules. */
 export const qrLinkReader: QrLinkReader = {
@@ -49,10 +49,7 @@ export const qrLinkReader: QrLinkReader = {
 export function socialEventsOf(locator: ServiceLocator): SocialEvents {
   return {
     track: (name, params) => {
-      void locator
-        .get(AnalyticsService)
-        .logEvent(name, params)
-        .catch(() => undefined);
+      sendAnalyticsEvent(locator, name, params);
     },
   };
 }

@@ -25,8 +25,7 @@ import { ProfileProgressPrompt } from '@/features/discover/domain/profileProgres
 import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBalanceNotice';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { isAppTourPending } from '@/app/di/factories/homeStartUpPrompts';
-import { feedPhotoWarmer } from '@/app/di/factories/createHomeCubit';
-import { reportTo } from '@/app/di/factories/runErrorReports';
+import { feedPhotoWarmer, feedPhotoWarmFailures } from '@/app/di/factories/createHomeCubit';
 import { DeviceRegionHelper } from '@/core/helpers/location/DeviceRegionHelper';
 import { SwipeHintOnce } from '@/features/discover/presentation/home/SwipeHintOnce';
 import {
@@ -50,6 +49,7 @@ import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { registerSignInUseCases } from './signInServices';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
 
 /** Use cases, with the stores and services registered among them. */
 export function registerUseCases(locator: ServiceLocator): void {
@@ -61,7 +61,7 @@ export function registerUseCases(locator: ServiceLocator): void {
     () =>
       new FeedPrefetcher(
         locator.get(LoadHomeFeedUseCase),
-        feedPhotoWarmer(reportTo('home_deck.warm_photo', locator)),
+        feedPhotoWarmer(feedPhotoWarmFailures(locator)),
         savedPreferencesAsFilters(locator.get(GetMatchPreferencesUseCase), locator.get(PreferencesStore)),
         () => locator.get(PermissionsService).status('locationWhenInUse'),
       ),
@@ -94,8 +94,11 @@ export function registerUseCases(locator: ServiceLocator): void {
     NotificationPrePrompt,
     () =>
       new NotificationPrePrompt({
-        ...notificationPrePromptDeps(locator.get(PermissionsService), locator.get(DeckAnalytics), () =>
-          locator.get(DeviceRegionHelper).openAppSettings(),
+        ...notificationPrePromptDeps(
+          locator.get(PermissionsService),
+          locator.get(DeckAnalytics),
+          () => locator.get(DeviceRegionHelper).openAppSettings(),
+          locator.get(ErrorReports),
         ),
         pacing: notificationPrePromptPacing(locator.get(PreferencesStore)),
       }),
@@ -108,7 +111,11 @@ export function registerUseCases(locator: ServiceLocator): void {
         preferences: locator.get(PreferencesStore),
         sessionNotifier: locator.get(SessionNotifier),
         allowances: locator.get(DailyFreeAllowancesStore),
-        refreshSession: () => locator.get(SessionCoordinator).refresh(),
+        refreshSession: () =>
+          locator
+            .get(SessionCoordinator)
+            .refresh()
+            .catch(reportUnhandled(locator.get(ErrorReports), 'balances_refresh')),
         isAppTourRunning: () => isAppTourPending(locator),
       }),
   );

@@ -66,6 +66,7 @@ export function registerVerificationServices(locator: ServiceLocator): void {
     PendingApprovalCubit,
     () =>
       new PendingApprovalCubit({
+        failures: locator.get(ErrorReports),
         loadProfile: locator.get(GetMyProfileUseCase),
         markApproveScreenPassed: locator.get(MarkApproveScreenPassedUseCase),
         notifier: locator.get(SessionNotifier),

@@ -1,4 +1,5 @@
 import { FakeAppRouter, FakeRootNavigator } from '@test/kits/navigation/FakeAppRouter';
+import { recordingFailures } from '@test/kits/network/errorReportsKit';
 import { PendingLinkHolder, type PendingLinkEnvironment } from './PendingLinkHolder';
 
 function setUp(overrides: Partial<{ startup: boolean; signedIn: boolean }> = {}) {
@@ -7,6 +8,7 @@ function setUp(overrides: Partial<{ startup: boolean; signedIn: boolean }> = {})
   const navigator = new FakeRootNavigator(new FakeAppRouter('/splash'));
   let rootNavigator: FakeRootNavigator | null = navigator;
   const stored: string[] = [];
+  const reports = recordingFailures();
   const env: PendingLinkEnvironment = {
     isStartupFinished: () => state.startup,
     isSignedIn: () => state.signedIn,
@@ -20,6 +22,7 @@ function setUp(overrides: Partial<{ startup: boolean; signedIn: boolean }> = {})
         stored.push(`wali:${code}`);
       },
     },
+    errorReports: reports,
   };
   const holder = new PendingLinkHolder(env);
   const nextFrame = () => {
@@ -33,6 +36,7 @@ function setUp(overrides: Partial<{ startup: boolean; signedIn: boolean }> = {})
     navigator,
     router: navigator.fakeRouter,
     stored,
+    reports,
     nextFrame,
     removeNavigator: () => {
       rootNavigator = null;
@@ -128,6 +132,12 @@ describe('PendingLinkHolder', () => {
       other.nextFrame();
     }).not.toThrow();
     expect(other.holder.isReplayInFlight).toBe(false);
+    await Promise.resolve();
+    // The failed move home and the failed push are both on record.
+    expect(other.reports.records.map((r) => [r.detail, (r.error as Error).message])).toEqual([
+      ['link_replay', 'boom'],
+      ['link_replay', 'boom'],
+    ]);
     expect(router.calls).toEqual([]);
     nextFrame();
   });

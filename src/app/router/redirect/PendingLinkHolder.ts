@@ -1,6 +1,8 @@
 import type { AppRouter, RootNavigatorHandle } from '@/core/navigation/AppRouter';
 import { normalizeLinkPath } from '@/app/router/links/linkPaths';
 import { planPendingLink } from './pendingLinkPlan';
+import { reportCaughtError, startReported } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
 export type FrameScheduler = (callback: () => void) => void;
 
@@ -16,17 +18,10 @@ export interface PendingLinkEnvironment {
   rootNavigator(): RootNavigatorHandle | null;
   afterNextFrame: FrameScheduler;
   codes: PendingInviteCodeStore;
+  errorReports: NonFatalErrorRecorder;
 }
 
 const TAB_LOCATIONS = new Set(['/home', '/matches', '/articles', '/courses']);
-
-function startAndForget(work: () => Promise<void>): void {
-  try {
-    work().catch(() => undefined);
-  } catch {
-    // Storing a code is best effort; the link still opens.
-  }
-}
 
 /**
  * Keeps one link that cannot be opened yet (before the first screen is chosen, or before sign-in) and opens it
@@ -51,11 +46,16 @@ export class PendingLinkHolder {
     const plan = planPendingLink(location);
     if (plan.referralCode !== null) {
       const code = plan.referralCode;
-      startAndForget(() => this.env.codes.storePendingReferralCode(code));
+      // Storing a code is best effort; the link still opens.
+      startReported(this.env.errorReports, 'invite_code_store', () =>
+        this.env.codes.storePendingReferralCode(code),
+      );
     }
     if (plan.waliInviteCode !== null) {
       const code = plan.waliInviteCode;
-      startAndForget(() => this.env.codes.storePendingWaliInviteCode(code));
+      startReported(this.env.errorReports, 'invite_code_store', () =>
+        this.env.codes.storePendingWaliInviteCode(code),
+      );
     }
     this.pending = plan.pendingLocation;
   }
@@ -80,8 +80,9 @@ export class PendingLinkHolder {
       this.pending = null;
       try {
         router.go(pending);
-      } catch {
+      } catch (error) {
         // Routing errors leave the member where they are.
+        void reportCaughtError(this.env.errorReports, 'link_replay', error);
       }
       return;
     }
@@ -89,8 +90,9 @@ export class PendingLinkHolder {
     this.replayInFlight = true;
     try {
       router.go('/home');
-    } catch {
+    } catch (error) {
       // Still try to open the link above whatever is shown.
+      void reportCaughtError(this.env.errorReports, 'link_replay', error);
     }
     this.env.afterNextFrame(() => {
       this.env.afterNextFrame(() => {
@@ -105,8 +107,9 @@ export class PendingLinkHolder {
         if (location !== null) {
           try {
             current.router().push(location);
-          } catch {
+          } catch (error) {
             // A link that cannot be pushed is dropped.
+            void reportCaughtError(this.env.errorReports, 'link_replay', error);
           }
         }
         this.env.afterNextFrame(() => {

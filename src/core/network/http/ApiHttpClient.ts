@@ -13,9 +13,8 @@ import axios, {
 import { buildConfig } from '@/core/platform/config/buildConfig';
 import { requestLanguageCode } from '@/core/i18n/translate';
 import { ApiInterceptors, type ApiInterceptorSettings, type HttpSessionLinks } from './ApiInterceptors';
-import { HttpMetricInterceptor } from './HttpMetricInterceptor';
+import { HttpMetricInterceptor, type HttpMetrics } from './HttpMetricInterceptor';
 import type { DeviceHeaderSource } from './deviceHeaders';
-import type { PerformanceMonitoring } from '@/core/platform/performance/types';
 import { refusingOffHostRedirects } from './offHostRedirects';
 import { platformTransport } from './platformTransport';
 import { TransientRetryInterceptor } from './TransientRetryInterceptor';
@@ -102,7 +101,7 @@ export interface HttpClientOptions {
   /** The main server's device headers; none when not given. */
   readonly deviceHeaders?: DeviceHeaderSource;
   /** Times requests with HTTP metrics; none when not given. */
-  readonly performance?: PerformanceMonitoring;
+  readonly metrics?: HttpMetrics;
   /** Replaces the transport (tests). */
   readonly adapter?: AxiosRequestConfig['adapter'];
 }
@@ -149,7 +148,7 @@ export function createApiHttpClient(options: HttpClientOptions = {}): ApiHttpCli
   });
 
   const apiInterceptors = new ApiInterceptors(settings);
-  const metric = new HttpMetricInterceptor(options.performance ?? null);
+  const metric = new HttpMetricInterceptor(options.metrics ?? null);
   const retry = new TransientRetryInterceptor(instance, 2);
 
   instance.interceptors.request.use(apiInterceptors.onRequest);

@@ -1,19 +1,22 @@
 import { FakePerformanceMonitoring } from '@test/kits/platform/performance/FakePerformanceMonitoring';
 import { scriptedAdapter, type ScriptStep } from '@test/kits/network/scriptedAdapter';
 import { createApiHttpClient } from './ApiHttpClient';
+import { recordingFailures } from '@test/kits/network/errorReportsKit';
 
 const BASE = 'https://api.example.test/';
 
 async function send(performance: FakePerformanceMonitoring | undefined, step: ScriptStep) {
+  const failures = recordingFailures();
   const { adapter } = scriptedAdapter([step]);
   const client = createApiHttpClient({
     baseUrl: BASE,
     mainBaseUrl: BASE,
     appApiKey: 'k',
     adapter,
-    performance,
+    metrics: performance ? { performance, failures } : undefined,
   });
   await client.post('api/v2/like-user', { user_id: 7 }).catch(() => undefined);
+  return failures;
 }
 
 describe('the HTTP metric of a request', () => {
@@ -40,17 +43,28 @@ describe('the HTTP metric of a request', () => {
     expect(performance.httpMetrics).toHaveLength(1);
   });
 
-  it('leaves the request alone when the monitor fails', async () => {
-    const performance = new FakePerformanceMonitoring();
-    performance.creationFailure = new Error('monitor down');
-    const { adapter } = scriptedAdapter([{ status: 200, body: { status: true, data: 1 } }]);
-    const client = createApiHttpClient({
-      baseUrl: BASE,
-      mainBaseUrl: BASE,
-      appApiKey: 'k',
-      adapter,
-      performance,
-    });
-    await expect(client.get('api/v2/home')).resolves.toBeDefined();
-  });
+  it.each<[string, (performance: FakePerformanceMonitoring) => void, number]>([
+    ['cannot make a metric', (p) => (p.creationFailure = new Error('monitor down')), 1],
+    ['fails to start and stop a metric', (p) => (p.spanFailure = new Error('monitor down')), 2],
+  ])(
+    'leaves the request alone when the monitor %s, and reports it',
+    async (_case, breakMonitor, reported) => {
+      const performance = new FakePerformanceMonitoring();
+      breakMonitor(performance);
+      const failures = recordingFailures();
+      const { adapter } = scriptedAdapter([{ status: 200, body: { status: true, data: 1 } }]);
+      const client = createApiHttpClient({
+        baseUrl: BASE,
+        mainBaseUrl: BASE,
+        appApiKey: 'k',
+        adapter,
+        metrics: { performance, failures },
+      });
+      await expect(client.get('api/v2/home')).resolves.toBeDefined();
+      await Promise.resolve();
+      expect(failures.records.map((r) => [r.detail, (r.error as Error).message])).toEqual(
+        Array.from({ length: reported }, () => ['http_metric', 'monitor down']),
+      );
+    },
+  );
 });

@@ -1,6 +1,6 @@
 /**
  * Times every attempt of a request with a performance-monitoring HTTP metric (physical devices only). Metric errors
- * are swallowed: they never hold up or fail a request.
+ * never hold up or fail a request; they go to the run's error reports.
  */
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
@@ -13,6 +13,8 @@ import {
 } from '@/core/platform/performance/types';
 import { fullRequestUrl } from './requestAddress';
 import { requestExtraOf } from './requestExtra';
+import { startReported } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
 export const HTTP_METRIC_EXTRA_KEY = 'np_firebase_http_metric';
 
@@ -30,48 +32,53 @@ export function payloadLength(body: unknown): number | null {
   return null;
 }
 
-function stopMetric(
-  config: InternalAxiosRequestConfig | undefined,
-  status: number | undefined,
-  body: unknown,
-): void {
-  if (!config?.extra) return;
-  const metric = config.extra.get(HTTP_METRIC_EXTRA_KEY) as HttpMetric | undefined;
-  if (!metric) return;
-  try {
-    if (typeof status === 'number') metric.setHttpResponseCode(status);
-    const length = payloadLength(body);
-    if (length !== null) metric.setResponsePayloadSize(length);
-    void metric.stop().catch(() => undefined);
-  } catch {
-    // The metric service's troubles are its own.
-  }
+/** The monitor that times requests, and where its failures go. */
+export interface HttpMetrics {
+  readonly performance: PerformanceMonitoring;
+  readonly failures: NonFatalErrorRecorder;
 }
 
 export class HttpMetricInterceptor {
-  /** `performance` null: no metrics (a client outside the app's run); its collection switch is read per request. */
-  constructor(private readonly performance: PerformanceMonitoring | null) {}
+  /** `metrics` null: no metrics (a client outside the app's run); the collection switch is read per request. */
+  constructor(private readonly metrics: HttpMetrics | null) {}
 
   readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    const performance = this.performance;
-    if (!performance?.isCollectionEnabled) return config;
-    try {
-      const metric = performance.newHttpMetric(fullRequestUrl(config), toHttpMetricMethod(config.method));
-      void metric.start().catch(() => undefined);
+    const metrics = this.metrics;
+    if (!metrics?.performance.isCollectionEnabled) return config;
+    // No metric for an attempt whose metric fails to start.
+    startReported(metrics.failures, 'http_metric', () => {
+      const metric = metrics.performance.newHttpMetric(
+        fullRequestUrl(config),
+        toHttpMetricMethod(config.method),
+      );
       requestExtraOf(config).set(HTTP_METRIC_EXTRA_KEY, metric);
-    } catch {
-      // No metric for this attempt.
-    }
+      return metric.start();
+    });
     return config;
   };
 
   readonly onResponse = (response: AxiosResponse): AxiosResponse => {
-    stopMetric(response.config, response.status, response.data);
+    this.stopMetric(response.config, response.status, response.data);
     return response;
   };
 
   readonly onError = (error: unknown): Promise<never> => {
-    if (isTransportError(error)) stopMetric(error.config, error.response?.status, error.response?.data);
+    if (isTransportError(error)) this.stopMetric(error.config, error.response?.status, error.response?.data);
     return Promise.reject(error);
   };
+
+  private stopMetric(
+    config: InternalAxiosRequestConfig | undefined,
+    status: number | undefined,
+    body: unknown,
+  ): void {
+    const metric = config?.extra?.get(HTTP_METRIC_EXTRA_KEY) as HttpMetric | undefined;
+    if (!metric || !this.metrics) return;
+    startReported(this.metrics.failures, 'http_metric', () => {
+      if (typeof status === 'number') metric.setHttpResponseCode(status);
+      const length = payloadLength(body);
+      if (length !== null) metric.setResponsePayloadSize(length);
+      return metric.stop();
+    });
+  }
 }

@@ -129,14 +129,26 @@ function keyValue(value: unknown): string | number | boolean {
   }
 }
 
-/** A caught error as the crash reporter may see it: transport errors lose their request (headers, body). */
-function reportableError(error: unknown): unknown {
+/**
+ * A caught error as the crash reporter may see it: transport errors lose their request (headers, body), and no
+ * message or stack carries a bearer token or an install id.
+ */
+export function reportableError(error: unknown): unknown {
   if (isTransportError(error)) {
     const plain = new Error(redactSecrets(error.message));
     plain.name = 'TransportError';
     return plain;
   }
-  return error;
+  if (error instanceof Error) {
+    const message = redactSecrets(error.message);
+    const stack = error.stack === undefined ? undefined : redactSecrets(error.stack);
+    if (message === error.message && stack === error.stack) return error;
+    const copy = new Error(message);
+    copy.name = error.name;
+    copy.stack = stack;
+    return copy;
+  }
+  return typeof error === 'string' ? redactSecrets(error) : error;
 }
 
 /** The analytics events the reports send. */

@@ -38,6 +38,7 @@ describe('SessionFailureReactions.handle', () => {
         isGuardianInviteUser: async () => isInviteUser,
         guardianHasWards: async () => hasWards,
         openGuardianHome: () => void calls.push('guardianHome'),
+        reportFailure: () => undefined,
       },
       async () => undefined,
     );

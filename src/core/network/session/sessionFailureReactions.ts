@@ -36,6 +36,8 @@ export interface SessionFailureCallbacks {
   guardianHasWards(): Promise<boolean>;
   /** The guardian home; for an invitation guardian without a ward, the page that says where its access stands. */
   openGuardianHome(): void;
+  /** Hands a failure the reaction carried on past to the run's error reports. */
+  reportFailure(where: string, error: unknown): void;
 }
 
 const CALLBACK_NAMES: readonly (keyof SessionFailureCallbacks)[] = [
@@ -48,6 +50,7 @@ const CALLBACK_NAMES: readonly (keyof SessionFailureCallbacks)[] = [
   'isGuardianInviteUser',
   'guardianHasWards',
   'openGuardianHome',
+  'reportFailure',
 ];
 
 // A 401 here is the support endpoints' own answer (a report sent while the session ends), not an expired session.
@@ -79,13 +82,6 @@ function headerValue(request: AxiosRequestConfig | undefined, name: string): unk
   return key === undefined ? undefined : record[key];
 }
 
-function attempt(run: () => void): void {
-  try {
-    run();
-  } catch {
-    // A notice or a navigation that cannot run must not stop the reaction.
-  }
-}
 
 export class SessionFailureReactions {
   static readonly typeName = 'SessionFailureReactions';
@@ -109,7 +105,7 @@ export class SessionFailureReactions {
       return;
     }
     if (error.isOnboardingIncomplete) {
-      attempt(() => this.callbacks.onOnboardingRequired(error));
+      this.attempt('session_reaction_onboarding', () => this.callbacks.onOnboardingRequired(error));
       return;
     }
     if (error.isActingForDenied) {
@@ -140,8 +136,12 @@ export class SessionFailureReactions {
     try {
       clearInMemoryAuthToken();
       const text = message.trim() === '' ? translate('errAccountDeactivated') : message.trim();
-      attempt(() => this.callbacks.showToast(text, 'error'));
-      await this.callbacks.signOut().catch(() => undefined);
+      this.attempt('session_reaction_notice', () => this.callbacks.showToast(text, 'error'));
+      try {
+        await this.callbacks.signOut();
+      } catch (error) {
+        this.callbacks.reportFailure('closed_account_sign_out', error);
+      }
     } finally {
       await this.delay(REACTION_COOL_DOWN_MS);
       this.closedAccountSignOutInProgress = false;
@@ -151,7 +151,8 @@ export class SessionFailureReactions {
   async guardianHasWards(): Promise<boolean> {
     try {
       return await this.callbacks.guardianHasWards();
-    } catch {
+    } catch (error) {
+      this.callbacks.reportFailure('guardian_wards_read', error);
       return false;
     }
   }
@@ -169,15 +170,33 @@ export class SessionFailureReactions {
 
     this.guardianRevokedInProgress = true;
     try {
-      attempt(() => this.callbacks.stopActingFor());
-      attempt(() => this.callbacks.showToast(translate('waliAccessRevokedNotice'), 'info'));
+      this.attempt('session_reaction_stop_acting', () => this.callbacks.stopActingFor());
+      this.attempt('session_reaction_notice', () =>
+        this.callbacks.showToast(translate('waliAccessRevokedNotice'), 'info'),
+      );
       // The session itself stands: a guardian whose last ward let go is not signed out but shown the guardian home,
       // which says why. An invitation guardian with a ward left keeps working as a ward where it is.
-      const isInviteUser = await this.callbacks.isGuardianInviteUser().catch(() => false);
-      if (!isInviteUser || !(await this.guardianHasWards())) attempt(() => this.callbacks.openGuardianHome());
+      const isInviteUser = await this.callbacks.isGuardianInviteUser().then(
+        (isInvite) => isInvite,
+        (failure: unknown) => {
+          this.callbacks.reportFailure('guardian_invite_read', failure);
+          return false;
+        },
+      );
+      if (!isInviteUser || !(await this.guardianHasWards()))
+        this.attempt('session_reaction_guardian_home', () => this.callbacks.openGuardianHome());
     } finally {
       await this.delay(REACTION_COOL_DOWN_MS);
       this.guardianRevokedInProgress = false;
+    }
+  }
+
+  // A notice or a navigation that cannot run must not stop the reaction.
+  private attempt(where: string, run: () => void): void {
+    try {
+      run();
+    } catch (error) {
+      this.callbacks.reportFailure(where, error);
     }
   }
 }

@@ -24,7 +24,11 @@ describe('listenToUserAcceleration in a browser', () => {
 
   it('hands on at most one reading per interval, skips readings without acceleration, and stops', () => {
     const readings: number[] = [];
-    const stop = listenToUserAcceleration(200, (reading) => readings.push(reading.x));
+    const stop = listenToUserAcceleration(
+      200,
+      (reading) => readings.push(reading.x),
+      () => undefined,
+    );
     motion({ x: 1, y: 0, z: 0 });
     motion({ x: 2, y: 0, z: 0 });
     now += 199;

@@ -14,6 +14,7 @@ export interface Acceleration {
 export function listenToUserAcceleration(
   intervalMs: number,
   listener: (reading: Acceleration) => void,
+  onFailure: (error: unknown) => void,
 ): () => void {
   if (Platform.OS === 'web') return listenToDeviceMotionEvents(intervalMs, listener);
   let isStopped = false;
@@ -28,7 +29,7 @@ export function listenToUserAcceleration(
       });
       remove = () => subscription.remove();
     })
-    .catch(() => undefined);
+    .catch(onFailure);
   return () => {
     isStopped = true;
     remove?.();

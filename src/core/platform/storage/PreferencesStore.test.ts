@@ -1,7 +1,8 @@
+import { recordingFailures, silentFailures } from '@test/kits/network/errorReportsKit';
 // eslint-disable-next-line no-restricted-imports -- the store wrapper's own tests read the raw store.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PreferencesStore } from './PreferencesStore';
+import { PreferencesStore, type KeyValueBackend } from './PreferencesStore';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -19,7 +20,7 @@ describe('PreferencesStore', () => {
   });
 
   it('reads every kind back exactly after the store is reopened', async () => {
-    const first = await PreferencesStore.open();
+    const first = await PreferencesStore.open(silentFailures);
     // Not awaited one by one: the writes must still reach storage in call order.
     void first.setString('text', '42');
     void first.setInt('int', 42);
@@ -30,7 +31,7 @@ describe('PreferencesStore', () => {
     void first.remove('gone');
     await first.flush();
 
-    const second = await PreferencesStore.open();
+    const second = await PreferencesStore.open(silentFailures);
     expect(second.getString('text')).toBe('42');
     expect(second.getInt('text')).toBeNull();
     expect(second.getInt('int')).toBe(42);
@@ -39,6 +40,27 @@ describe('PreferencesStore', () => {
     expect(second.getBool('bool')).toBe(false);
     expect(second.getStringList('list')).toEqual(['a', '', 'b']);
     expect([...second.getKeys()].sort()).toEqual(['bool', 'int', 'list', 'real', 'text']);
+  });
+
+  it('reports a write nobody awaits that fails, keeps the value for the run, and runs the next write', async () => {
+    const failures = recordingFailures();
+    const backend: KeyValueBackend = {
+      getAllKeys: async () => [],
+      multiGet: async () => [],
+      setItem: async (key) => {
+        if (key.endsWith('draft')) throw new Error('disk full');
+      },
+      removeItem: async () => undefined,
+      multiRemove: async () => undefined,
+    };
+    const store = await PreferencesStore.open(failures, backend);
+    void store.setString('draft', 'kept').catch(store.unawaitedWriteFailed('draft_write'));
+    await store.setInt('next', 1);
+    await store.flush();
+    expect(store.getString('draft')).toBe('kept');
+    expect(failures.records.map((r) => [r.detail, (r.error as Error).message])).toEqual([
+      ['draft_write', 'disk full'],
+    ]);
   });
 
   it('replaces the kind of a key on a write of another kind', () => {
@@ -59,10 +81,10 @@ describe('PreferencesStore', () => {
 
   it('clear drops its own entries and leaves other AsyncStorage keys alone', async () => {
     await AsyncStorage.setItem('foreign_library_key', 'kept');
-    const store = await PreferencesStore.open();
+    const store = await PreferencesStore.open(silentFailures);
     await store.setString('a', '1');
     await store.clear();
-    expect((await PreferencesStore.open()).getKeys().size).toBe(0);
+    expect((await PreferencesStore.open(silentFailures)).getKeys().size).toBe(0);
     expect(await AsyncStorage.getItem('foreign_library_key')).toBe('kept');
   });
 
@@ -70,7 +92,7 @@ describe('PreferencesStore', () => {
     await AsyncStorage.setItem('np_pref:broken', '{not json');
     await AsyncStorage.setItem('np_pref:wrong', JSON.stringify({ k: 'int', v: 'seven' }));
     await AsyncStorage.setItem('np_pref:fine', JSON.stringify({ k: 'bool', v: true }));
-    const store = await PreferencesStore.open();
+    const store = await PreferencesStore.open(silentFailures);
     expect([...store.getKeys()]).toEqual(['fine']);
   });
 

@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
 /** The five kinds a preference can hold. A key holds one kind at a time; writing another kind replaces it. */
 export type PreferenceKind = 'text' | 'int' | 'bool' | 'real' | 'textList';
@@ -63,13 +65,26 @@ export class PreferencesStore {
   private readonly backend: KeyValueBackend | null;
   private queue: Promise<unknown> = Promise.resolve();
 
-  private constructor(cache: Map<string, Entry>, backend: KeyValueBackend | null) {
+  private constructor(
+    cache: Map<string, Entry>,
+    backend: KeyValueBackend | null,
+    private readonly failures: NonFatalErrorRecorder,
+  ) {
     this.cache = cache;
     this.backend = backend;
   }
 
+  /**
+   * The catch handler for a write the caller does not wait for: the value is in memory for this run already, so a
+   * failed write only loses it for a later run; the failure goes to the run's error reports under `where`.
+   */
+  unawaitedWriteFailed(where: string): (error: unknown) => void {
+    return reportUnhandled(this.failures, where);
+  }
+
   /** Opens the store over AsyncStorage (or the given backend) and loads every stored entry into memory. */
   static async open(
+    failures: NonFatalErrorRecorder,
     backend: KeyValueBackend = AsyncStorage as unknown as KeyValueBackend,
   ): Promise<PreferencesStore> {
     const keys = (await backend.getAllKeys()).filter((key) => key.startsWith(STORAGE_PREFIX));
@@ -81,7 +96,7 @@ export class PreferencesStore {
         if (entry) cache.set(storageKey.slice(STORAGE_PREFIX.length), entry);
       }
     }
-    return new PreferencesStore(cache, backend);
+    return new PreferencesStore(cache, backend, failures);
   }
 
   /** A store that lives only in memory: for tests and for contexts without storage. */
@@ -91,7 +106,8 @@ export class PreferencesStore {
       const entry = entryFor(value);
       if (entry) cache.set(key, entry);
     }
-    return new PreferencesStore(cache, null);
+    // Writes to memory alone never fail: there is nothing to report.
+    return new PreferencesStore(cache, null, { recordNonFatalError: async () => undefined });
   }
 
   getString(key: string): string | null {
@@ -181,7 +197,11 @@ export class PreferencesStore {
 
   /** Completes once every write started so far has reached the backend. */
   async flush(): Promise<void> {
-    await this.queue.catch(() => undefined);
+    try {
+      await this.queue;
+    } catch {
+      // The failed write was handed to its own caller; the flush only waits for it to end.
+    }
   }
 
   private put(key: string, entry: Entry): Promise<void> {
@@ -193,7 +213,9 @@ export class PreferencesStore {
   private persist(operation: (backend: KeyValueBackend) => Promise<void>): Promise<void> {
     const backend = this.backend;
     if (!backend) return Promise.resolve();
-    const run = this.queue.catch(() => undefined).then(() => operation(backend));
+    // A failed earlier write was handed to its own caller; this one runs after it all the same.
+    const next = () => operation(backend);
+    const run = this.queue.then(next, next);
     this.queue = run;
     return run;
   }

@@ -122,7 +122,9 @@ export class SecureKeyStore {
   }
 
   private serial<T>(operation: () => Promise<T>): Promise<T> {
-    const run = this.queue.catch(() => undefined).then(operation);
+    // A failed earlier operation was handed to its own caller; this one runs after it all the same.
+    const next = () => operation();
+    const run = this.queue.then(next, next);
     this.queue = run;
     return run;
   }

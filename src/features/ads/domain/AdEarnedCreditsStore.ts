@@ -43,7 +43,9 @@ export class AdEarnedCreditsStore {
     this.chat = Math.max(0, this.preferences.getInt(CHAT_KEY) ?? 0);
     this.highlight = Math.max(0, this.preferences.getInt(HIGHLIGHT_KEY) ?? 0);
     if (this.preferences.containsKey(RETIRED_VERIFICATION_KEY)) {
-      void this.preferences.remove(RETIRED_VERIFICATION_KEY).catch(() => undefined);
+      void this.preferences
+        .remove(RETIRED_VERIFICATION_KEY)
+        .catch(this.preferences.unawaitedWriteFailed('ad_earned_credits'));
     }
   }
 
@@ -141,6 +143,6 @@ export class AdEarnedCreditsStore {
     void (async () => {
       await preferences.setInt(CHAT_KEY, chat);
       await preferences.setInt(HIGHLIGHT_KEY, highlight);
-    })().catch(() => undefined);
+    })().catch(preferences.unawaitedWriteFailed('ad_earned_credits'));
   }
 }

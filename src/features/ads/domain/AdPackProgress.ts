@@ -29,6 +29,6 @@ export class AdPackProgress {
     const name = this.nameFor(progressKey);
     if (name === null) return;
     const write = count > 0 ? this.preferences.setInt(name, count) : this.preferences.remove(name);
-    void write.catch(() => undefined);
+    void write.catch(this.preferences.unawaitedWriteFailed('ad_pack_progress'));
   }
 }

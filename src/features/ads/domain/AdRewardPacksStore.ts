@@ -48,7 +48,9 @@ export class AdRewardPacksStore {
       const stored = JSON.stringify(
         Object.fromEntries([...packs].map(([ads, reward]) => [String(ads), reward])),
       );
-      void this.preferences.setString(PACKS_KEY, stored).catch(() => undefined);
+      void this.preferences
+        .setString(PACKS_KEY, stored)
+        .catch(this.preferences.unawaitedWriteFailed('ad_reward_packs'));
     }
     this.changes.add();
   }

@@ -53,7 +53,8 @@ export class DailyFreeAllowancesStore {
       next.profileViews === this.current.profileViews;
     if (same) return;
     this.current = next;
-    void this.save().catch(() => undefined);
+    if (this.preferences)
+      void this.save().catch(this.preferences.unawaitedWriteFailed('daily_free_allowances'));
     this.changes.add();
   }
 

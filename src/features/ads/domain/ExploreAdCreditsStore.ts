@@ -107,7 +107,7 @@ export class ExploreAdCreditsStore {
       await preferences.setInt(EXPLORE_KEY, explore);
       await preferences.setInt(PROFILE_VIEWS_KEY, profileViews);
       await preferences.setString(REFILL_DATE_KEY, refillDate);
-    })().catch(() => undefined);
+    })().catch(preferences.unawaitedWriteFailed('explore_ad_credits'));
   }
 
   addListener(listener: () => void): void {

@@ -83,12 +83,29 @@ export abstract class RewardedAdService {
   /** Stops a pending retry of a failed load. */
   protected cancelLoadRetry(): void {}
 
+  /** Asks for an ad and settles when the load does, either way: a failed load leaves the availability off. */
+  async loadSettled(): Promise<void> {
+    try {
+      await this.ensureLoaded();
+    } catch (error) {
+      this.loadFailed(error);
+    }
+  }
+
+  /** Asks for an ad ahead of a sheet without waiting for it. */
+  warmUp(): void {
+    void this.loadSettled();
+  }
+
   /** Loads on the member's request, without waiting for a pending retry; true when an ad is ready. */
   async prepare(): Promise<boolean> {
     this.cancelLoadRetry();
-    await this.ensureLoaded().catch(() => undefined);
+    await this.loadSettled();
     return this.availability.ready;
   }
+
+  /** A load that failed; the availability already says so. A service that loads over the network reports it. */
+  protected loadFailed(_error: unknown): void {}
 
   /** Waits for an ad to be ready, asking for one; false when none is ready within the limit for the ads watched. */
   waitForReady(watched: number, setTimer = setTimeout, clearTimer = clearTimeout): Promise<boolean> {
@@ -104,7 +121,7 @@ export abstract class RewardedAdService {
       remove = this.onAvailabilityChange((availability) => {
         if (availability.ready) settle(true);
       });
-      void this.ensureLoaded().catch(() => undefined);
+      this.warmUp();
     });
   }
 

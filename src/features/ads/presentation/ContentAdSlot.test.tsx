@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { instantAdPause } from '@test/kits/ads/instantAdPause';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
@@ -26,6 +27,7 @@ const config = (adsEnabled: boolean) => ({
 
 function inAppAds(memberId: number | null, adsEnabled: boolean | null) {
   return new InAppRewardedAdService({
+    failures: silentFailures,
     pause: instantAdPause(),
     network: new SilentAdNetwork(),
     memberId: () => memberId,

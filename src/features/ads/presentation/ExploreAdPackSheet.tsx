@@ -18,6 +18,8 @@ import { AdPackAlternativesCard } from './AdPackAlternativesCard';
 import { ReportLastAdLink } from './ReportLastAdLink';
 import { useRewardedAdDemand } from './useRewardedAdDemand';
 import { playRewardCoinsSound } from '@/design/sound/playRewardCoinsSound';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 export const EXPLORE_AD_PACK_SHEET_ROUTE = 'explore_ad_pack_sheet';
 export const EXPLORE_PACK_OPTIONS: readonly number[] = [1, 3, 5];
@@ -106,14 +108,16 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
   // The last show found no ad: offer the alternatives until an ad is watched or shown.
   const [noAdFound, setNoAdFound] = useState(false);
   const [approvedInvites, setApprovedInvites] = useState<number | undefined>(undefined);
+  const reports = useErrorReports();
   useEffect(() => {
     void deps.approvedInvites?.().then(
       (count) => {
         if (mounted.current && count !== null) setApprovedInvites(count);
       },
-      () => undefined,
+      // The sheet reads the same without the invite count.
+      reportUnhandled(reports, 'approved_invites_read'),
     );
-  }, [deps, mounted]);
+  }, [deps, mounted, reports]);
   const busy = watching || finishing;
   const packs = deps.packs.packs;
 
@@ -155,7 +159,7 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
         showAppToast(translate('exploreAdPackAltWatchAdsUnavailable'), AppToastType.info);
       else if (end.failed) showAppToast(translate('homeWatchAdFailed'), AppToastType.error);
       // The sheet stays open: have the next ad ready for the member's next try.
-      void deps.ads.ensureLoaded().catch(() => undefined);
+      deps.ads.warmUp();
     } finally {
       if (mounted.current) {
         setWatching(false);
@@ -255,7 +259,7 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
 
 /** The sheet that sells explores and profile views for rewarded ads; true once a whole pack was watched. */
 export async function openExploreAdPackSheet(deps: ExploreAdPackDeps): Promise<boolean> {
-  void deps.ads.ensureLoaded().catch(() => undefined);
+  deps.ads.warmUp();
   const answer = await openAppBottomSheet<boolean>({
     name: EXPLORE_AD_PACK_SHEET_ROUTE,
     builder: (close) => <ExploreAdPackSheet deps={deps} close={(result) => close(result)} />,

@@ -13,6 +13,8 @@ import {
   type RewardedAdOutcome,
 } from '@/features/ads/domain/RewardedAdService';
 import type { RewardedAdView } from './RewardedAdView';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
 export const REWARDED_AD_ROUTE = 'rewarded_ad';
 /** Tries at confirming a watched ad before the show counts as failed. */
@@ -43,6 +45,8 @@ export interface InAppRewardedAdDeps {
   readonly consent?: AdConsent;
   /** What the pause between two ads of a run waits on. */
   readonly pause: AdPauseSteps;
+  /** Where failed loads go. */
+  readonly failures: NonFatalErrorRecorder;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -110,6 +114,10 @@ export class InAppRewardedAdService extends RewardedAdService {
 
   async ensureLoaded(): Promise<void> {
     await this.load();
+  }
+
+  protected override loadFailed(error: unknown): void {
+    reportUnhandled(this.deps.failures, 'rewarded_ad_load')(error);
   }
 
   protected override cancelLoadRetry(): void {

@@ -201,7 +201,7 @@ function FeatureGate({
     } finally {
       if (mounted.current) setBusy(false);
       // The gate stays open: have the next ad ready for the member's next try.
-      if (mounted.current && !closed) void deps.ads.ensureLoaded().catch(() => undefined);
+      if (mounted.current && !closed) deps.ads.warmUp();
     }
   };
 
@@ -260,7 +260,7 @@ export function openWatchAdsFeatureGate(
   deps: FeatureGateDeps,
   options: WatchAdsFeatureGateOptions = {},
 ): Promise<boolean> {
-  void deps.ads.ensureLoaded().catch(() => undefined);
+  deps.ads.warmUp();
   const settled = {
     ...options,
     progressKey: options.content ? options.progressKey : (options.progressKey ?? GENERIC_PROGRESS_KEY),

@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { instantAdPause } from '@test/kits/ads/instantAdPause';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
@@ -200,6 +201,7 @@ describe('the in-app ads load ahead', () => {
   function service(network: RewardedAdNetwork) {
     const retries: { run: () => void; ms: number; cancelled: boolean }[] = [];
     const ads = new InAppRewardedAdService({
+    failures: silentFailures,
     pause: instantAdPause(),
       network,
       memberId: () => MEMBER,

@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { instantAdPause } from '@test/kits/ads/instantAdPause';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { AdConsent, AdConsentRepository, type AdConsentRecord } from '@/features/ads/domain/adConsent';
@@ -43,6 +44,7 @@ function setUp(adsEnabled = true) {
   const repository = new MemberConsentRepository(() => member, new Set([1001]));
   const consent = new AdConsent({ repository, showForm: async () => ({ kind: 'dismissed' }) });
   const ads = new InAppRewardedAdService({
+    failures: silentFailures,
     pause: instantAdPause(),
     network: new IdleAdNetwork(),
     memberId: () => member,

@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { instantAdPause } from '@test/kits/ads/instantAdPause';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
@@ -73,6 +74,7 @@ const adPage = () => Promise.resolve(RewardedAdView);
 
 function adService(network: RewardedAdNetwork, memberId: number | null = 1001, adView = adPage) {
   return new InAppRewardedAdService({
+    failures: silentFailures,
     pause: instantAdPause(),
     network,
     memberId: () => memberId,
@@ -185,6 +187,7 @@ describe('InAppRewardedAdService', () => {
           : { configVersion: 1, androidAppKey: '', iosAppKey: '', blockedNetworks: [], ...config },
       );
       const ads = new InAppRewardedAdService({
+    failures: silentFailures,
     pause: instantAdPause(),
         network,
         memberId: () => 1001,

@@ -1,5 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { AD_LOADING, type AdAvailability, type RewardedAdService } from '@/features/ads/domain/RewardedAdService';
+import {
+  AD_LOADING,
+  type AdAvailability,
+  type RewardedAdService,
+} from '@/features/ads/domain/RewardedAdService';
 
 export interface RewardedAdDemand {
   availability: AdAvailability;
@@ -27,14 +31,11 @@ export function useRewardedAdDemand(ads: RewardedAdService): RewardedAdDemand {
     const stop = ads.onAvailabilityChange((next) => {
       if (mounted.current) setAvailability(next);
     });
-    void ads
-      .ensureLoaded()
-      .catch(() => undefined)
-      .then(() => {
-        if (!mounted.current) return;
-        setAvailability(ads.availability);
-        setLoadSettled(true);
-      });
+    void ads.loadSettled().then(() => {
+      if (!mounted.current) return;
+      setAvailability(ads.availability);
+      setLoadSettled(true);
+    });
     return () => {
       mounted.current = false;
       stop();

@@ -6,6 +6,7 @@ import {
   type InAppReviewDeps,
   type ReviewPromptChoice,
 } from './InAppReviewPolicy';
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = 100 * DAY;
@@ -61,6 +62,7 @@ function policy(options: {
       counts.store += 1;
     },
     track: (event, params) => events.push([event, params]),
+    failures: silentFailures,
   };
   const review = new InAppReviewPolicy(deps);
   // The wait for a calm screen runs on its own: let it settle.

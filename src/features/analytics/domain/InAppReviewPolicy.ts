@@ -1,5 +1,7 @@
 import type { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
 /** Kept across sign-outs: a member who rated or declined is not asked again on this device. */
 export const ReviewKeys = {
@@ -50,6 +52,8 @@ export function isReviewPromptAllowed(facts: ReviewPromptFacts): boolean {
 
 export interface InAppReviewDeps {
   readonly preferences: PreferencesStore;
+  /** Where a moment or a prompt that failed goes; the next moment runs either way. */
+  readonly failures: NonFatalErrorRecorder;
   /** The remote switch; while off, happy moments are not even counted. */
   readonly isEnabled: () => boolean;
   readonly now: () => number;
@@ -80,7 +84,7 @@ export class InAppReviewPolicy {
   /** Moments are handled one at a time in call order; one that fails does not stop the next. */
   recordPositiveMoment(reason: string): Promise<void> {
     const handled = this.queue.then(() => this.handleMoment(reason));
-    this.queue = handled.catch(() => undefined);
+    this.queue = handled.catch(reportUnhandled(this.deps.failures, 'review_moment'));
     return this.queue;
   }
 
@@ -105,7 +109,7 @@ export class InAppReviewPolicy {
     await preferences.setString(ReviewKeys.lastMomentReason, reason);
     if (this.shownThisRun || this.blockedThisRun || this.inFlight || !this.canPromptNow()) return;
     // The wait for a calm screen runs on its own; the next moment need not wait for it.
-    void this.maybePrompt(reason).catch(() => undefined);
+    void this.maybePrompt(reason).catch(reportUnhandled(this.deps.failures, 'review_prompt'));
   }
 
   /** Waits up to 30 s for 3 calm seconds in a row, then prompts. */

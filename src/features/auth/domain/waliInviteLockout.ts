@@ -23,7 +23,7 @@ export class WaliInviteLockout {
     if (lockedUntil <= 0) return null;
     const remaining = lockedUntil - now;
     if (remaining > 0) return remaining;
-    void this.clearLock().catch(() => undefined);
+    void this.clearLock().catch(this.preferences.unawaitedWriteFailed('wali_invite_lock'));
     return null;
   }
 

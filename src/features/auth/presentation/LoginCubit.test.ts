@@ -26,6 +26,7 @@ import { LoginDeviceFields } from '@/features/auth/domain/loginDeviceFields';
 import { WaliInviteLockout } from '@/features/auth/domain/waliInviteLockout';
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { LoginCubit } from './LoginCubit';
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 
 const account: SocialSignInResult = {
   provider: 'google',
@@ -77,6 +78,7 @@ beforeEach(() => {
     new SignalBus(),
     { onSessionApplied: () => undefined },
     marks,
+    silentFailures,
   );
   social = { call: jest.fn(async () => okResult()) };
   wali = { call: jest.fn(async () => okResult()) };

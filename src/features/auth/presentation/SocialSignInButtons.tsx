@@ -9,6 +9,8 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { LoginCubit } from './LoginCubit';
 import { GoogleGlyph } from '@/design/icons/signInGlyphs';
 import { googleAccountChooserChunk } from './googleAccountChooserChunk';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 export interface SocialSignInButtonsProps {
   readonly cubit: LoginCubit;
@@ -19,6 +21,7 @@ export interface SocialSignInButtonsProps {
 /** One button per social provider the app starts; here Google's. */
 export function SocialSignInButtons({ cubit, layout, dense = false }: SocialSignInButtonsProps) {
   const { t } = useTranslation();
+  const reports = useErrorReports();
   const theme = useAppTheme();
   const isLoading = useCubitSelector(cubit, (s) => s.status.isLoading);
   const provider = useCubitSelector(cubit, (s) => s.provider);
@@ -28,8 +31,8 @@ export function SocialSignInButtons({ cubit, layout, dense = false }: SocialSign
   const label = t('welcomeGoogleLabel');
   // The button's chooser is fetched as the button shows, so the tap opens it at once.
   useEffect(() => {
-    googleAccountChooserChunk.load().catch(() => undefined);
-  }, []);
+    googleAccountChooserChunk.load().catch(reportUnhandled(reports, 'google_chooser_prefetch'));
+  }, [reports]);
 
   return (
     <View style={isFullWidth ? { gap: dense ? 8 : 12 } : styles.row}>

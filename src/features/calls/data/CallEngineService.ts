@@ -3,6 +3,8 @@ import { BroadcastStream } from '@/core/state/BroadcastStream';
 import { CallJoinError, type CallEngine, type CallVideoSource } from '@/features/calls/domain/CallEngine';
 import { DEFAULT_REMOTE_MEDIA, type RemoteMediaState } from '@/features/calls/domain/callModels';
 import type { RtcEngine, RtcEngineFactory, RtcEngineHandler } from './rtc/RtcEngine';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
 export const JOIN_TIMEOUT_MS = 20_000;
 export const RINGBACK_ASSET = 'assets/sound/calling.mp3';
@@ -58,6 +60,7 @@ export class CallEngineService implements CallEngine {
   constructor(
     private readonly createEngine: RtcEngineFactory,
     private readonly requestPermissions: (isVideo: boolean) => Promise<boolean>,
+    private readonly failures: NonFatalErrorRecorder,
   ) {}
 
   get hasEngine(): boolean {
@@ -221,7 +224,7 @@ export class CallEngineService implements CallEngine {
     this.wantedRingbackAsset = null;
     if (!this.ringbackPlaying) return;
     this.ringbackPlaying = false;
-    await this.engine?.stopAudioMixing().catch(() => undefined);
+    await this.engine?.stopAudioMixing().catch(reportUnhandled(this.failures, 'call_ringback_stop'));
   }
 
   async leave(): Promise<void> {
@@ -247,9 +250,11 @@ export class CallEngineService implements CallEngine {
     this.videoChanges.add();
     if (!engine) return;
     if (handler) engine.unregisterEventHandler(handler);
-    await engine.stopPreview().catch(() => undefined);
-    await engine.leaveChannel().catch(() => undefined);
-    await engine.release().catch(() => undefined);
+    // Every step of the teardown runs though one before it failed.
+    const failed = reportUnhandled(this.failures, 'call_engine_teardown');
+    await engine.stopPreview().catch(failed);
+    await engine.leaveChannel().catch(failed);
+    await engine.release().catch(failed);
   }
 
   async dispose(): Promise<void> {
@@ -286,6 +291,6 @@ export class CallEngineService implements CallEngine {
     if (!engine) return;
     await engine.switchCamera();
     await engine.setVideoEncoderConfiguration(VIDEO_CONFIG);
-    await engine.startPreview().catch(() => undefined);
+    await engine.startPreview().catch(reportUnhandled(this.failures, 'call_preview_restart'));
   }
 }

@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import type { LoopingSound } from '@/design/sound/loopingSound';
 import { SOUND_CALL_INCOMING, SOUND_CALL_RINGBACK } from '@/design/sound/soundAssets';
 import { CallRingtonePlayer } from './CallRingtonePlayer';
@@ -41,7 +42,7 @@ function gatedPlayer() {
 describe('the ring tone', () => {
   it('keeps only the newer of two overlapping rings', async () => {
     const p = gatedPlayer();
-    const ring = new CallRingtonePlayer(p.player);
+    const ring = new CallRingtonePlayer(p.player, silentFailures);
     const first = ring.playForPhase('outgoingRinging');
     await p.loading();
     // The second ring is asked while the first one's sound still loads.
@@ -59,7 +60,7 @@ describe('the ring tone', () => {
     ['another phase stops it', 'active', 1],
   ] as const)('%s', async (_label, next, plays) => {
     const p = gatedPlayer();
-    const ring = new CallRingtonePlayer(p.player);
+    const ring = new CallRingtonePlayer(p.player, silentFailures);
     const first = ring.playForPhase('incomingRinging');
     await p.open();
     await first;

@@ -2,6 +2,8 @@ import type { LoopingSound } from '@/design/sound/loopingSound';
 import { SOUND_CALL_INCOMING, SOUND_CALL_RINGBACK } from '@/design/sound/soundAssets';
 import type { CallPhase } from '@/features/calls/domain/CallPhase';
 import type { CallRingtone } from '@/features/calls/domain/CallSounds';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
 /**
  * Loops the ring of the phase. Requests overlap (a new phase arrives while the previous asset still loads): every
@@ -11,7 +13,10 @@ export class CallRingtonePlayer implements CallRingtone {
   private currentAsset: string | null = null;
   private generation = 0;
 
-  constructor(private readonly player: LoopingSound) {}
+  constructor(
+    private readonly player: LoopingSound,
+    private readonly failures: NonFatalErrorRecorder,
+  ) {}
 
   playForPhase(phase: CallPhase): Promise<void> {
     const g = ++this.generation;
@@ -45,7 +50,7 @@ export class CallRingtonePlayer implements CallRingtone {
 
   private async stopPlayback(): Promise<void> {
     this.currentAsset = null;
-    await this.player.stop().catch(() => undefined);
+    await this.player.stop().catch(reportUnhandled(this.failures, 'ringtone_stop'));
   }
 
   async dispose(): Promise<void> {

@@ -11,7 +11,8 @@ export class CallAnalytics {
   track<E extends CallEvent>(event: E, params: AnalyticsEvents[E]): void {
     if (!this.sink) return;
     try {
-      void this.sink.logEvent(event, params).catch(() => undefined);
+      // The run's analytics reports a failing sink itself and never rejects.
+      void this.sink.logEvent(event, params);
     } catch {
       // Reporting is best effort.
     }

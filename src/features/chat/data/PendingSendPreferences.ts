@@ -60,22 +60,25 @@ export class PendingSendPreferences implements PendingSendStore {
 
   write(memberId: number, sends: readonly PendingSend[]): Promise<void> {
     const kept = sends.filter((send) => !(send.outgoing.filePath ?? '').startsWith('blob:'));
-    if (kept.length === 0) return this.preferences.remove(this.key(memberId));
-    return this.preferences.setString(
-      this.key(memberId),
-      JSON.stringify(
-        kept.map(({ outgoing, createdAt, status }) => ({
-          conversation_id: outgoing.conversationId,
-          client_message_id: outgoing.clientMessageId,
-          type: outgoing.type,
-          body: outgoing.body,
-          file_path: outgoing.filePath,
-          file_mime_type: outgoing.fileMimeType,
-          duration_seconds: outgoing.durationSeconds,
-          created_at: createdAt,
-          status,
-        })),
-      ),
-    );
+    const failed = this.preferences.unawaitedWriteFailed('chat_pending_sends');
+    if (kept.length === 0) return this.preferences.remove(this.key(memberId)).catch(failed);
+    return this.preferences
+      .setString(
+        this.key(memberId),
+        JSON.stringify(
+          kept.map(({ outgoing, createdAt, status }) => ({
+            conversation_id: outgoing.conversationId,
+            client_message_id: outgoing.clientMessageId,
+            type: outgoing.type,
+            body: outgoing.body,
+            file_path: outgoing.filePath,
+            file_mime_type: outgoing.fileMimeType,
+            duration_seconds: outgoing.durationSeconds,
+            created_at: createdAt,
+            status,
+          })),
+        ),
+      )
+      .catch(failed);
   }
 }

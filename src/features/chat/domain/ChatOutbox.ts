@@ -17,6 +17,7 @@ export interface PendingSend {
 /** Where one member's pending sends are kept on the device, so a reload or a restart does not lose them. */
 export interface PendingSendStore {
   read(memberId: number): readonly PendingSend[];
+  /** A write that fails is reported, never handed back: the sends stay in memory for this run. */
   write(memberId: number, sends: readonly PendingSend[]): Promise<void>;
 }
 
@@ -179,7 +180,7 @@ export class ChatOutbox {
 
   private persist(): void {
     if (this.memberId === null) return;
-    void this.store.write(this.memberId, this.sends).catch(() => undefined);
+    void this.store.write(this.memberId, this.sends);
   }
 
   /** One pass at a time; a send added meanwhile is taken by the pass that runs. */

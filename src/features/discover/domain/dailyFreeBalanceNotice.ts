@@ -18,7 +18,7 @@ export interface DailyFreeBalanceServices {
   readonly allowances: DailyAllowancesSource;
   /** The app tour's run-wide handle is held; the sheet waits while it runs. */
   readonly isAppTourRunning?: () => boolean;
-  /** Reloads the balances from the server; started without waiting. */
+  /** Reloads the balances from the server; started without waiting. A failure is reported, not handed back. */
   readonly refreshSession?: () => Promise<void>;
   readonly today?: () => string;
 }
@@ -56,7 +56,7 @@ export class DailyFreeBalanceNotice {
       await this.services.preferences.setString(PreferenceKeys.dailyFreeBalanceShownDate, this.today());
       if (!host.isMounted) return false;
       const refresh = this.services.refreshSession;
-      if (refreshBalances && refresh) void refresh().catch(() => undefined);
+      if (refreshBalances && refresh) void refresh();
       await host.showDailyFreeBalanceSheet();
       return true;
     } finally {

@@ -8,7 +8,8 @@ export class DeckAnalytics {
   track<E extends AnalyticsEventName>(name: E, params: AnalyticsEvents[E]): void {
     if (!this.sink) return;
     try {
-      void this.sink.logEvent(name, params).catch(() => undefined);
+      // The run's analytics reports a failing sink itself and never rejects.
+      void this.sink.logEvent(name, params);
     } catch {
       // Reports never stand in the way of the deck.
     }

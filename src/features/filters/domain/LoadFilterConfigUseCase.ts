@@ -3,6 +3,7 @@ import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { lazyChunk } from '@/core/helpers/lazyChunk';
 import type { FilterSchema } from './models/FilterSchema';
 import type { StaticData } from '@/core/models/staticData/StaticData';
+import { awaitedLater } from '@/core/errors/reportUnhandled';
 
 /** Something that gives the reference data (cached, one shared request); the static-data use case fits. */
 export interface StaticDataSource {
@@ -23,9 +24,8 @@ export class LoadFilterConfigUseCase {
   constructor(private readonly staticData: StaticDataSource) {}
 
   async call(): Promise<ApiResponseModel<FilterSchema>> {
-    const builder = filterSchemaBuilderChunk.load();
-    // Read below; until then a failed download is not left unhandled.
-    builder.catch(() => undefined);
+    // Read below, where a failed download becomes the failure value.
+    const builder = awaitedLater(filterSchemaBuilderChunk.load());
     let data: StaticData | null = null;
     try {
       const result = await this.staticData.call();

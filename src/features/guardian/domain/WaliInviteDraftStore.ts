@@ -75,7 +75,7 @@ export class WaliInviteDraftStore {
       ownerId: this.ownerId() ?? 0,
       drafts: drafts.map((draft) => ({ ...draft })),
     });
-    void this.preferences.setString(KEY, text).catch(() => undefined);
+    void this.preferences.setString(KEY, text).catch(this.preferences.unawaitedWriteFailed('wali_invite_drafts'));
   }
 
   upsert(invite: WaliInvite): void {
@@ -99,7 +99,7 @@ export class WaliInviteDraftStore {
   }
 
   clear(): void {
-    void this.preferences.remove(KEY).catch(() => undefined);
+    void this.preferences.remove(KEY).catch(this.preferences.unawaitedWriteFailed('wali_invite_drafts'));
   }
 
   toAccessLinks(): WaliAccessLink[] {

@@ -15,7 +15,8 @@ export class MatchesAnalytics {
   ): void {
     if (!this.sink) return;
     try {
-      void this.sink.logEvent('ui_action', { action, screen: 'matches', ...params }).catch(() => undefined);
+      // The run's analytics reports a failing sink itself and never rejects.
+      void this.sink.logEvent('ui_action', { action, screen: 'matches', ...params });
     } catch {
       // Reporting is best effort.
     }

@@ -29,6 +29,7 @@ export interface NotificationNavigator {
   openChat(target: ChatTarget): boolean;
   /** Shows the activation checklist after the next frame. */
   showActivationChecklist(): void;
+  /** A removal that fails is reported by the navigator, never handed back. */
   clearSelfieReuploadSubmitted(): Promise<void>;
   trackLikesNudgeOpened(canSeeLikers: boolean): void;
 }
@@ -141,7 +142,7 @@ export class NotificationOpenHandler {
         return went;
       }
       case 'removedPhoto':
-        if (route.clearsSelfieUpload) await nav.clearSelfieReuploadSubmitted().catch(() => undefined);
+        if (route.clearsSelfieUpload) await nav.clearSelfieReuploadSubmitted();
         return nav.go('/splash');
       case 'link': {
         const location = route.link === '' ? null : nav.locationOfLink(route.link);

@@ -14,7 +14,8 @@ export class ProfileAnalytics {
     params: AnalyticsEvents[E],
   ): void {
     try {
-      void this.sink.logEvent(name, params).catch(() => undefined);
+      // The run's analytics reports a failing sink itself and never rejects.
+      void this.sink.logEvent(name, params);
     } catch {
       // Reports never stand in the way of the page.
     }

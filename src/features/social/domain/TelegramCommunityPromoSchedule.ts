@@ -20,7 +20,9 @@ export class TelegramCommunityPromoSchedule {
   sessionNumber(): number {
     if (this.runNumber === null) {
       this.runNumber = Math.max(0, this.preferences.getInt(SESSIONS_KEY) ?? 0) + 1;
-      void this.preferences.setInt(SESSIONS_KEY, this.runNumber).catch(() => undefined);
+      void this.preferences
+        .setInt(SESSIONS_KEY, this.runNumber)
+        .catch(this.preferences.unawaitedWriteFailed('telegram_promo_sessions'));
     }
     return this.runNumber;
   }

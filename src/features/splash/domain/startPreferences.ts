@@ -2,14 +2,6 @@ import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import type { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
 
-function startAndForget(work: () => Promise<unknown>): void {
-  try {
-    work().catch(() => undefined);
-  } catch {
-    // Start-up flags are best effort; the next start decides again.
-  }
-}
-
 /** The stored flags the start decides with; a store that cannot be read counts as a fresh one. */
 export class StartPreferences {
   constructor(
@@ -50,7 +42,7 @@ export class StartPreferences {
       this.hasKey(PreferenceKeys.themeMode) ||
       this.hasKey(PreferenceKeys.firstMessageSentTracked);
     if ((locale === null || locale.trim() === '') && !usedBefore) return true;
-    startAndForget(() => this.preferences.setBool(PreferenceKeys.languageSelectionCompleted, true));
+    this.startWrite(() => this.preferences.setBool(PreferenceKeys.languageSelectionCompleted, true));
     return false;
   }
 
@@ -67,11 +59,11 @@ export class StartPreferences {
   }
 
   markAccountApprovalPending(): void {
-    startAndForget(() => this.preferences.setBool(PreferenceKeys.accountApprovalPending, true));
+    this.startWrite(() => this.preferences.setBool(PreferenceKeys.accountApprovalPending, true));
   }
 
   clearAccountApprovalPending(): void {
-    startAndForget(() => this.preferences.remove(PreferenceKeys.accountApprovalPending));
+    this.startWrite(() => this.preferences.remove(PreferenceKeys.accountApprovalPending));
   }
 
   /** Whether the last start opened the home (or the guardian home) directly. */
@@ -80,7 +72,7 @@ export class StartPreferences {
   }
 
   writeHomeEligible(isEligible: boolean): void {
-    startAndForget(() => this.marks.writeSplashHomeEligible(isEligible));
+    this.startWrite(() => this.marks.writeSplashHomeEligible(isEligible));
   }
 
   /** Whether the last start that opened a home opened the deck rather than the guardian home. */
@@ -89,7 +81,7 @@ export class StartPreferences {
   }
 
   writeOpenedDeck(isDeck: boolean): void {
-    startAndForget(() => this.preferences.setBool(PreferenceKeys.lastSplashOpenedDeck, isDeck));
+    this.startWrite(() => this.preferences.setBool(PreferenceKeys.lastSplashOpenedDeck, isDeck));
   }
 
   /** The guardian invite code kept from a link, or null. */
@@ -99,6 +91,16 @@ export class StartPreferences {
       return code === null || code === '' ? null : code;
     } catch {
       return null;
+    }
+  }
+
+  // Start-up flags are best effort: the next start decides again.
+  private startWrite(write: () => Promise<unknown>): void {
+    const failed = this.preferences.unawaitedWriteFailed('start_flags');
+    try {
+      write().catch(failed);
+    } catch (error) {
+      failed(error);
     }
   }
 }

@@ -4,25 +4,30 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { MAKER_PAGE_URL } from '@/core/platform/config/makerPage';
 import { featureColors } from '@/design/theme/featureColors';
 import { SPLASH_FADE_IN, SPLASH_FOOTER_DELAY_MS, splashEntrance } from './splashMotion';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
 /** Opens the maker's page outside the app; a device that cannot open it leaves the splash as it is. */
 export function openMakerPage(
+  reports: NonFatalErrorRecorder,
   openUrl: (url: string) => Promise<unknown> = (url) => Linking.openURL(url),
 ): void {
-  void openUrl(MAKER_PAGE_URL).catch(() => undefined);
+  void openUrl(MAKER_PAGE_URL).catch(reportUnhandled(reports, 'open_maker_page'));
 }
 
 /** The version label, when there is one, over the tappable credit line naming the maker. */
 export function SplashFooter({
   versionLabel,
   isReduceMotion,
-  onCreditPress = openMakerPage,
+  onCreditPress,
 }: {
   versionLabel: string;
   isReduceMotion: boolean;
   onCreditPress?: () => void;
 }) {
   const { t } = useTranslation();
+  const reports = useErrorReports();
   const entrance = isReduceMotion ? null : splashEntrance(SPLASH_FADE_IN, SPLASH_FOOTER_DELAY_MS);
   return (
     <Animated.View style={[styles.footer, entrance]} testID="splash-footer">
@@ -32,7 +37,7 @@ export function SplashFooter({
         </Text>
       ) : null}
       <Pressable
-        onPress={() => onCreditPress()}
+        onPress={() => (onCreditPress ? onCreditPress() : openMakerPage(reports))}
         accessibilityRole="link"
         hitSlop={12}
         style={styles.credit}

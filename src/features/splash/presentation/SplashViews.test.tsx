@@ -18,6 +18,7 @@ import {
 } from './splashMotion';
 import { isPlatformAnimated, platformAnimationOf } from '@test/kits/motion/platformAnimation';
 import { englishAgain } from '@test/kits/i18n/englishAgain';
+import { recordingFailures } from '@test/kits/network/errorReportsKit';
 
 const styleOf = (testID: string) =>
   getAnimatedStyle(screen.getByTestId(testID, { includeHiddenElements: true })) as {
@@ -125,12 +126,17 @@ describe('the splash footer', () => {
   });
 
   it.each([
-    ['opens', () => Promise.resolve(true)],
-    ['cannot open', () => Promise.reject(new Error('no browser'))],
-  ])('asks the device for the maker page, and a device that %s it leaves the splash be', async (_, open) => {
-    const openUrl = jest.fn(open);
-    openMakerPage(openUrl);
-    await act(async () => undefined);
-    expect(openUrl).toHaveBeenCalledWith(MAKER_PAGE_URL);
-  });
+    ['opens', () => Promise.resolve(true), []],
+    ['cannot open', () => Promise.reject(new Error('no browser')), ['no browser']],
+  ])(
+    'asks the device for the maker page, and a device that %s it leaves the splash be',
+    async (_, open, reported) => {
+      const openUrl = jest.fn(open);
+      const reports = recordingFailures();
+      openMakerPage(reports, openUrl);
+      await act(async () => undefined);
+      expect(openUrl).toHaveBeenCalledWith(MAKER_PAGE_URL);
+      expect(reports.records.map((r) => (r.error as Error).message)).toEqual(reported);
+    },
+  );
 });

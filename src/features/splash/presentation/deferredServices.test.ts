@@ -1,3 +1,4 @@
+import { recordingFailures, silentFailures } from '@test/kits/network/errorReportsKit';
 import { DEFERRED_START_MS, DeferredServicesStart, PERMISSIONS_AFTER_MS } from './deferredServices';
 
 describe('DeferredServicesStart', () => {
@@ -14,6 +15,7 @@ describe('DeferredServicesStart', () => {
         runStartupPermissionsOnce: async () => void steps.push('permissions'),
         afterStartSettled: () => settled,
       },
+      silentFailures,
       async (ms) => void steps.push(`wait ${ms}`),
       (run, ms) => timers.push({ run, ms }),
     );
@@ -33,6 +35,7 @@ describe('DeferredServicesStart', () => {
   it('keeps going when a service fails, whether it throws or rejects', async () => {
     const timers: (() => void)[] = [];
     const permissions = jest.fn(async () => undefined);
+    const reports = recordingFailures();
     const start = new DeferredServicesStart(
       {
         trackAppOpen: () => {
@@ -41,11 +44,15 @@ describe('DeferredServicesStart', () => {
         runStartupPermissionsOnce: permissions,
         afterStartSettled: async () => undefined,
       },
+      reports,
       async () => undefined,
       (run) => timers.push(run),
     );
     await expect(start.start()).resolves.toBeUndefined();
     timers[0]?.();
     expect(permissions).toHaveBeenCalledTimes(1);
+    expect(reports.records.map((r) => [r.detail, (r.error as Error).message])).toEqual([
+      ['app_open_report', 'no analytics'],
+    ]);
   });
 });

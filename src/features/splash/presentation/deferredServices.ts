@@ -4,6 +4,8 @@
  * start-up permissions 2 s after that.
  */
 import type { SplashDeferredServices } from '@/features/splash/domain/SplashPorts';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import { reportUnhandled, startReported } from '@/core/errors/reportUnhandled';
 
 export const DEFERRED_START_MS = 800;
 export const PERMISSIONS_AFTER_MS = 2000;
@@ -15,20 +17,13 @@ const realWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
 // Called bare: the browser's timer refuses to run as a method of another object.
 const realTimer: Timer = (run, ms) => setTimeout(run, ms);
 
-function startAndForget(work: () => Promise<void>): void {
-  try {
-    work().catch(() => undefined);
-  } catch {
-    // One service failing to start never stops the others.
-  }
-}
-
 /** One per run: a later splash screen does not start the services again. */
 export class DeferredServicesStart {
   private hasStarted = false;
 
   constructor(
     private readonly services: SplashDeferredServices,
+    private readonly failures: NonFatalErrorRecorder,
     private readonly wait: Wait = realWait,
     private readonly timer: Timer = realTimer,
   ) {}
@@ -37,8 +32,13 @@ export class DeferredServicesStart {
     if (this.hasStarted) return;
     this.hasStarted = true;
     await this.wait(DEFERRED_START_MS);
-    await this.services.afterStartSettled().catch(() => undefined);
-    startAndForget(() => this.services.trackAppOpen());
-    this.timer(() => startAndForget(() => this.services.runStartupPermissionsOnce()), PERMISSIONS_AFTER_MS);
+    // One service failing to start never stops the others.
+    await this.services.afterStartSettled().catch(reportUnhandled(this.failures, 'start_settled'));
+    startReported(this.failures, 'app_open_report', () => this.services.trackAppOpen());
+    this.timer(
+      () =>
+        startReported(this.failures, 'startup_permissions', () => this.services.runStartupPermissionsOnce()),
+      PERMISSIONS_AFTER_MS,
+    );
   }
 }

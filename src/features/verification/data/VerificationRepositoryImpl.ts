@@ -1,4 +1,4 @@
-import type { RequestFailureReporter } from '@/core/network/session/errorReports';
+import type { NonFatalErrorRecorder, RequestFailureReporter } from '@/core/network/session/errorReports';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardVoidRequest } from '@/core/network/guardRequest';
@@ -11,6 +11,7 @@ import {
 import { VerificationRepository } from '@/features/verification/domain/upload/VerificationRepository';
 import type { CapturedPhotos } from './CapturedPhotos';
 import { DOCUMENT_REQUESTS, type VerificationApi } from './VerificationApi';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
 
 function captureFailed(): ApiResponseModel<void> {
   return ApiResponseModel.failure<void>(
@@ -20,7 +21,7 @@ function captureFailed(): ApiResponseModel<void> {
 
 export class VerificationRepositoryImpl extends VerificationRepository {
   constructor(
-    private readonly failures: RequestFailureReporter,
+    private readonly failures: RequestFailureReporter & NonFatalErrorRecorder,
     private readonly api: VerificationApi,
     private readonly photos: CapturedPhotos,
   ) {
@@ -43,7 +44,11 @@ export class VerificationRepositoryImpl extends VerificationRepository {
   }
 
   async discardPhoto(photoPath: string): Promise<void> {
-    if (photoPath.trim() !== '') await this.photos.remove(photoPath.trim()).catch(() => undefined);
+    // A photo left behind costs space, not the member's step.
+    if (photoPath.trim() !== '')
+      await this.photos
+        .remove(photoPath.trim())
+        .catch(reportUnhandled(this.failures, 'verification_photo_remove'));
   }
 
   markApproveScreenPassed(): Promise<ApiResponseModel<void>> {
@@ -64,7 +69,8 @@ export class VerificationRepositoryImpl extends VerificationRepository {
     const form = new FormData();
     form.append(partName, part.value, part.fileName);
     const result = await guardVoidRequest(this.failures, () => send(form));
-    if (result.isSuccess || !keepOnFailure) await this.photos.remove(path).catch(() => undefined);
+    if (result.isSuccess || !keepOnFailure)
+      await this.photos.remove(path).catch(reportUnhandled(this.failures, 'verification_photo_remove'));
     return result;
   }
 }

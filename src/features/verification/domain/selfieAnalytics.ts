@@ -16,7 +16,8 @@ export class SelfieAnalytics {
   track<E extends SelfieStepEvent>(name: E, params: AnalyticsEvents[E]): void {
     if (!this.sink) return;
     try {
-      void this.sink.logEvent(name, params).catch(() => undefined);
+      // The run's analytics reports a failing sink itself and never rejects.
+      void this.sink.logEvent(name, params);
     } catch {
       // Reports are best effort.
     }

@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 import { featureColors } from '@/design/theme/featureColors';
 import type { CallVideoSource } from '@/features/calls/domain/CallEngine';
+import { isPlaybackInterruption, reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 /** A camera picture in the browser: the engine's sources are the page's own media streams. */
 export function RtcVideoView({
@@ -12,13 +14,14 @@ export function RtcVideoView({
   isMirrored: boolean;
   testID: string;
 }) {
+  const reports = useErrorReports();
   const attach = useCallback(
     (video: HTMLVideoElement | null) => {
       if (!video) return;
       video.srcObject = source as unknown as MediaStream;
-      void video.play().catch(() => undefined);
+      void video.play().catch(reportUnhandled(reports, 'call_video_play', isPlaybackInterruption));
     },
-    [source],
+    [source, reports],
   );
   return (
     <video

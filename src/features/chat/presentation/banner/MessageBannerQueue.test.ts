@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import type { ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
 import { message, signedInIdentity } from '@test/kits/chat/chatFixtures';
@@ -27,6 +28,7 @@ function bannersWith({
   const tracker = new ActiveConversationTracker();
   const opened: string[] = [];
   const queue = new MessageBannerQueue({
+    failures: silentFailures,
     realtime,
     identity: signedInIdentity(7).identity,
     tracker,

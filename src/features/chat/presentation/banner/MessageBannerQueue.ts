@@ -4,6 +4,8 @@ import type { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
 import type { ChatRealtime } from '@/features/chat/domain/ChatRealtime';
 import type { ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
 import type { ConversationListItem } from '@/features/chat/domain/models/ConversationListItem';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
 export interface MessageBanner {
   readonly id: number;
@@ -22,6 +24,8 @@ export interface BannerSources {
   readonly rowFor: (conversationId: string) => ConversationListItem | null;
   /** The row as the server has it, for a conversation the list does not hold; null when the member has none. */
   readonly fetchRow: (conversationId: string) => Promise<ConversationListItem | null>;
+  /** Where a row that could not be fetched goes; the message then shows no banner. */
+  readonly failures: NonFatalErrorRecorder;
   readonly readMessage: (
     message: Readonly<Record<string, unknown>>,
     actingUserId: number,
@@ -91,7 +95,7 @@ export class MessageBannerQueue {
       (fetched) => {
         if (fetched) this.announce(conversationId, fetched, read);
       },
-      () => undefined,
+      reportUnhandled(this.sources.failures, 'message_banner_row'),
     );
   }
 

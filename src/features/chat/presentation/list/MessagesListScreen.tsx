@@ -18,6 +18,8 @@ import {
 import { ConversationTile } from './ConversationTile';
 import type { MessagesListCubit } from './MessagesListCubit';
 import type { MessagesListState } from './MessagesListState';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 /** The rows the list shows for the search: received requests first in their own section, then the others. */
 export function listSections(state: MessagesListState): {
@@ -65,6 +67,7 @@ export function MessagesListScreen({
 }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
+  const reports = useErrorReports();
   const insets = useSafeAreaInsets();
   const state = useCubitState(cubit);
   // The pull's own spinner: it turns until the list it asked for is in.
@@ -73,7 +76,7 @@ export function MessagesListScreen({
     setPullRefreshing(true);
     void cubit
       .refreshConversations()
-      .catch(() => undefined)
+      .catch(reportUnhandled(reports, 'messages_list_load'))
       .finally(() => setPullRefreshing(false));
   };
   const c = theme.colors;

@@ -1,4 +1,4 @@
-import type { RequestFailureReporter } from '@/core/network/session/errorReports';
+import type { NonFatalErrorRecorder, RequestFailureReporter } from '@/core/network/session/errorReports';
 import { ApiErrorModel, TransportMessages } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest } from '@/core/network/guardRequest';
@@ -17,6 +17,7 @@ import type { HomeDiscoverFeedCache } from '@/features/discover/domain/stores/Ho
 import type { HomeApi } from '@/features/discover/data/api/HomeApi';
 import { buildHomeFeedBody } from '@/features/discover/data/homeFeedBody';
 import type { HomeFeedResponse } from '@/features/discover/data/models/HomeFeedResponse';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
 
 export function feedPageFromResponse(data: HomeFeedResponse, pageAsked: number): DiscoverFeedPage {
   const profiles = data.matchUsers
@@ -48,7 +49,7 @@ function refusedReply(message: string | null): ApiErrorModel {
 
 export class HomeRepositoryImpl extends HomeRepository {
   constructor(
-    private readonly failures: RequestFailureReporter,
+    private readonly failures: RequestFailureReporter & NonFatalErrorRecorder,
     private readonly api: HomeApi,
     private readonly accountSettings: DeckAccountSettings | null,
     private readonly feedCache: HomeDiscoverFeedCache,
@@ -83,7 +84,8 @@ export class HomeRepositoryImpl extends HomeRepository {
     if (!envelope.data) return ApiResponseModel.failure(refusedReply(null));
     const mapped = feedPageFromResponse(envelope.data, askedPage);
     if (askedPage === 1 && !hasFilters && mapped.profiles.length > 0) {
-      void this.feedCache.write(mapped).catch(() => undefined);
+      // The cache only speeds up the next start; the page is served either way.
+      void this.feedCache.write(mapped).catch(reportUnhandled(this.failures, 'feed_cache_write'));
     }
     return ApiResponseModel.success(mapped);
   }

@@ -6,6 +6,8 @@ import { precacheFeedPhotos, type FeedPhotoWarmer } from './precacheFeedPhotos';
 /** The member's saved match preferences as deck filters. */
 export type SavedFiltersRead = () => Promise<Record<string, unknown>>;
 
+function seenByTheDeck(_error: unknown): void {}
+
 /**
  * Where the first page stands between the start and the deck: not asked, on its way, arrived, or handed to a deck.
  * Each asking is a value of its own, so an answer that comes after a reset (a newer asking, or none) finds the
@@ -37,11 +39,12 @@ export class FeedPrefetcher {
 
   start(): void {
     if (this.handoff.kind !== 'none') return;
-    this.readLocationPermission?.().catch(() => undefined);
+    // A warm-up of the permission status: the deck reads it again and meets any failure itself.
+    this.readLocationPermission?.().catch(seenByTheDeck);
     if (this.readSavedFilters) {
       const read = this.readSavedFilters();
       // A failure is the deck's to see when it takes the read; until then it is not unhandled.
-      read.catch(() => undefined);
+      read.catch(seenByTheDeck);
       this.savedFilters = read;
     }
     const asked: FirstPageHandoff = { kind: 'pending', run: this.loadHomeFeed.call(homeFeedParams({}, 1)) };

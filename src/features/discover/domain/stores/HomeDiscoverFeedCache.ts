@@ -25,6 +25,11 @@ export class PreferenceKindMismatchError extends Error {
 export class HomeDiscoverFeedCache {
   constructor(private readonly preferences: PreferencesStore) {}
 
+  /** The catch handler for a cache write nobody awaits: the cache only speeds up a later start. */
+  unawaitedWriteFailed(where: string): (error: unknown) => void {
+    return this.preferences.unawaitedWriteFailed(where);
+  }
+
   /** The stored texts under a key; a value of another kind raises `PreferenceKindMismatchError`. */
   private readTextList(key: string): readonly string[] {
     const kind = this.preferences.kindOf(key);

@@ -12,6 +12,8 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import type { HomeState } from '@/features/discover/presentation/state/HomeState';
 import { useHomeCubit } from './HomeCubitScope';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 const GENERIC_SUPPORT_CODE = 1301;
 
@@ -35,6 +37,7 @@ export function DeckErrorView() {
   const cubit = useHomeCubit();
   const theme = useAppTheme();
   const { t } = useTranslation();
+  const reports = useErrorReports();
   const { error, message } = useCubitSelector(
     cubit,
     selectFailure,
@@ -66,7 +69,10 @@ export function DeckErrorView() {
           onRetry={() => navigateToNamed(null, 'onboarding')}
         />
       ) : (
-        <ErrorRetryView testID="deck-error-retry" onRetry={() => void cubit.start().catch(() => undefined)} />
+        <ErrorRetryView
+          testID="deck-error-retry"
+          onRetry={() => void cubit.start().catch(reportUnhandled(reports, 'deck_retry'))}
+        />
       )}
     </View>
   );

@@ -4,6 +4,8 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import { useHomeCubit } from './HomeCubitScope';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 export interface LocationPermissionCheck {
   /** True for a permission denied for good or restricted; false when the check fails. */
@@ -19,6 +21,7 @@ export function LocationRequiredPrompt({ permission: given }: { permission?: Loc
   );
   const theme = useAppTheme();
   const { t } = useTranslation();
+  const reports = useErrorReports();
   const [busy, setBusy] = useState(false);
   const [permanentlyDenied, setPermanentlyDenied] = useState(false);
   const mounted = useRef(true);
@@ -70,7 +73,7 @@ export function LocationRequiredPrompt({ permission: given }: { permission?: Loc
         disabled={busy}
         accessibilityRole="button"
         accessibilityState={{ disabled: busy, busy }}
-        onPress={() => void onPress().catch(() => undefined)}
+        onPress={() => void onPress().catch(reportUnhandled(reports, 'location_prompt'))}
         style={[styles.button, { backgroundColor: theme.colors.primary, opacity: busy ? 0.6 : 1 }]}
       >
         {busy ? (

@@ -56,6 +56,8 @@ import {
   deckEndStatLine,
   personaTexts,
 } from './deckEndTexts';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 export const DECK_END_ENTRANCE_MS = 1700;
 export const DECK_END_SWITCH_MS = 450;
@@ -216,6 +218,7 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
   const [actions] = useState(() => given ?? defaultDeckEndActions(environment));
   const theme = useAppTheme();
   const { t, isRtl } = useTranslation();
+  const reports = useErrorReports();
   const isLoading = useCubitSelector(cubit, (state) => state.status.isLoading);
   const [prepared] = useState<DeckEndPreparation>(() => {
     return prepareDeckEnd(environment.stats, cubit.state, environment.session.session, environment.analytics);
@@ -302,12 +305,12 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
     } else if (offer === DiscoverDeckEndOffer.directChat) actions.openDirectChatTargets(plan.directChatsLeft);
     else if (offer === DiscoverDeckEndOffer.completeProfile) actions.openNextProfileStep(plan.standing);
     else if (offer === DiscoverDeckEndOffer.verify) actions.openAccountVerification();
-    else void actions.adjustFilters(cubit).catch(() => undefined);
+    else void actions.adjustFilters(cubit).catch(reportUnhandled(reports, 'deck_end_adjust_filters'));
   };
 
   const refresh = () => {
     reportCta('refresh', DiscoverDeckEndCtaPosition.utility);
-    void cubit.start().catch(() => undefined);
+    void cubit.start().catch(reportUnhandled(reports, 'deck_end_restart'));
   };
 
   const replayEntrance = () => {

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { SignalBus } from '@/core/state/SignalBus';
+import { startReported } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 export const NOTIFICATIONS_REFRESH_DELAY_MS = 900;
 export const STARTUP_PERMISSIONS_DELAY_MS = 2800;
@@ -35,21 +37,16 @@ export function DeferredStartupTasks({
   children: ReactNode;
 }) {
   const [planned] = useState(() => tasks);
+  const reports = useErrorReports();
   useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
     // The effect runs after the first frame was committed; the delays count from there.
     for (const task of planned) {
       timers.push(
-        setTimeout(() => {
-          try {
-            void Promise.resolve(task.run()).catch(() => undefined);
-          } catch {
-            // As above.
-          }
-        }, task.delayMs),
+        setTimeout(() => startReported(reports, 'deferred_startup_task', () => task.run()), task.delayMs),
       );
     }
     return () => timers.forEach(clearTimeout);
-  }, [planned]);
+  }, [planned, reports]);
   return <>{children}</>;
 }

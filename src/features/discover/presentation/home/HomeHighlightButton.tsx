@@ -21,6 +21,8 @@ import {
   highlightWiggleKeyframes,
   shouldWiggleHighlight,
 } from './highlightButtonLook';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 /** The member's profile is featured right now (the member record's "is_highlight"). */
 export function isMemberHighlighted(session: SessionNotifier): boolean {
@@ -61,6 +63,7 @@ export function HomeHighlightButton({
 }) {
   const theme = useAppTheme();
   useTranslation();
+  const reports = useErrorReports();
   const isMounted = useRef(true);
   useEffect(() => {
     isMounted.current = true;
@@ -81,7 +84,7 @@ export function HomeHighlightButton({
   const tap = () =>
     void onPress()
       .then((used) => (used && isMounted.current && reloadMember ? reloadMember() : undefined))
-      .catch(() => undefined);
+      .catch(reportUnhandled(reports, 'highlight'));
   return (
     <TooltipIconButton
       testID="home-highlight-button"

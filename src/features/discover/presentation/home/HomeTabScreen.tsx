@@ -15,6 +15,8 @@ import { DeferredStartupTasks, homeStartupTasks } from './DeferredStartupTasks';
 import { openDailyFreeBalanceSheet } from '@/features/discover/presentation/extras/dailyGiftSheetChunk';
 import { DiscoverDeckView } from './DiscoverDeckView';
 import { startHomeTabPrompts } from './homeTabPrompts';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 export interface HomeTabScreenProps {
   /** Makes the deck's holder for this screen; it is closed when the tab goes. */
@@ -35,6 +37,7 @@ export function HomeDiscoverPage({
   isAppTourRunning,
 }: { cubit: HomeCubit } & Omit<HomeTabScreenProps, 'createCubit' | 'environment'>) {
   const environment = useDeckEnvironment();
+  const reports = useErrorReports();
   const [startupTasks] = useState(() =>
     homeStartupTasks(environment.notificationsRefresh, environment.runStartupPermissionsOnce),
   );
@@ -43,9 +46,9 @@ export function HomeDiscoverPage({
     setRefreshing(true);
     void cubit
       .start()
-      .catch(() => undefined)
+      .catch(reportUnhandled(reports, 'deck_refresh'))
       .finally(() => setRefreshing(false));
-  }, [cubit]);
+  }, [cubit, reports]);
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']} testID="home-tab">
       <DeferredStartupTasks tasks={startupTasks}>
@@ -87,10 +90,12 @@ export function HomeTabScreen({
   ...props
 }: HomeTabScreenProps) {
   const [cubit] = useState(createCubit);
+  const reports = useErrorReports();
   useEffect(() => () => void cubit.close(), [cubit]);
   useEffect(
     () =>
       startHomeTabPrompts({
+        failures: reports,
         notice: environment.dailyFreeBalance,
         session: environment.session,
         appState: environment.appState,
@@ -98,7 +103,7 @@ export function HomeTabScreen({
         recheckLocationOnResume: () => cubit.recheckLocationOnResume(),
         runsStartUpGift: startUpGiftInShell !== true,
       }),
-    [cubit, environment, startUpGiftInShell],
+    [cubit, environment, startUpGiftInShell, reports],
   );
   return (
     <DeckEnvironmentProvider environment={environment}>

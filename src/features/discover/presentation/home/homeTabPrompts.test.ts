@@ -9,6 +9,7 @@ import {
 } from '@/features/discover/domain/dailyFreeBalanceNotice';
 import { startHomeTabPrompts } from './homeTabPrompts';
 import { closeAllOverlays } from '@test/kits/overlay/closeAllOverlays';
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 
 /** Records every ask and what the host looked like at that moment. */
 class RecordingNotice extends DailyFreeBalanceNotice {
@@ -38,6 +39,7 @@ function setUp() {
   const session = new SessionNotifier();
   const appState = new FakeAppStateService('resumed');
   const stop = startHomeTabPrompts({
+    failures: silentFailures,
     notice,
     session,
     appState,

@@ -5,9 +5,13 @@ import type {
   DailyFreeBalanceHost,
   DailyFreeBalanceNotice,
 } from '@/features/discover/domain/dailyFreeBalanceNotice';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
 export interface HomeTabPromptDeps {
   readonly notice: DailyFreeBalanceNotice;
+  /** Where a notice or a location recheck that failed goes; the tab goes on either way. */
+  readonly failures: NonFatalErrorRecorder;
   readonly session: SessionNotifier;
   readonly appState: AppStateService;
   readonly showDailyFreeBalanceSheet: () => Promise<void>;
@@ -43,20 +47,21 @@ export function startHomeTabPrompts(deps: HomeTabPromptDeps): () => void {
     showDailyFreeBalanceSheet: deps.showDailyFreeBalanceSheet,
   };
   const dailyGift = (refreshBalances = false) => deps.notice.maybeShow(host, { refreshBalances });
+  const giftFailed = reportUnhandled(deps.failures, 'daily_gift_notice');
   const cancelStartUp =
-    deps.runsStartUpGift === false ? () => undefined : nextFrame(() => void dailyGift().catch(() => undefined));
+    deps.runsStartUpGift === false ? () => undefined : nextFrame(() => void dailyGift().catch(giftFailed));
   let cancelSessionFrame: (() => void) | null = null;
   const removeSessionListener = deps.session.addListener(() => {
     cancelSessionFrame?.();
-    cancelSessionFrame = nextFrame(() => void dailyGift().catch(() => undefined));
+    cancelSessionFrame = nextFrame(() => void dailyGift().catch(giftFailed));
   });
   const unsubscribeAppState = deps.appState.subscribe((state) => {
     if (state !== 'resumed' || !mounted) return;
     void deps
       .recheckLocationOnResume()
-      .catch(() => undefined)
+      .catch(reportUnhandled(deps.failures, 'location_recheck'))
       .then(() => (mounted ? dailyGift(true) : false))
-      .catch(() => undefined);
+      .catch(giftFailed);
   });
   return () => {
     mounted = false;

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { serviceLocator } from '@/core/di/serviceLocator';
@@ -44,6 +45,7 @@ afterEach(() => {
 function nudgeWith(counts: number[]) {
   const load = jest.fn(async () => ApiResponseModel.success(counts.shift() ?? 0));
   const cubit = new LikedYouNudgeCubit({
+    failures: silentFailures,
     loadPendingLikes: load,
     delegationState: new DelegationState(),
     analytics: new DeckAnalytics(analytics),

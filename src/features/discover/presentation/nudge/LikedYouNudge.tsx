@@ -18,17 +18,21 @@ import {
   nudgeCountLabel,
 } from '@/features/discover/presentation/state/LikedYouNudgeCubit';
 import { openLikedYouList } from './openLikedYouList';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
 export const NUDGE_FIRST_REFRESH_MS = 3500;
 const FADE_MS = 220;
 const FADE_CURVE = cubicBezier(0.215, 0.61, 0.355, 1);
 
-function nudgeCubitOf(environment: DeckEnvironment): LikedYouNudgeCubit {
+function nudgeCubitOf(environment: DeckEnvironment, failures: NonFatalErrorRecorder): LikedYouNudgeCubit {
   return new LikedYouNudgeCubit({
     loadPendingLikes: () => environment.loadLikedYouPending(),
     delegationState: environment.delegationState,
     analytics: environment.analytics,
     preferences: environment.preferences,
+    failures,
   });
 }
 
@@ -95,7 +99,8 @@ export function LikedYouNudge({
   openList?: typeof openLikedYouList;
 }) {
   const environment = useDeckEnvironment();
-  const [cubit] = useState(() => given ?? nudgeCubitOf(environment));
+  const reports = useErrorReports();
+  const [cubit] = useState(() => given ?? nudgeCubitOf(environment, reports));
   const state = useCubitState(cubit);
   const mounted = useRef(true);
   const reduced = useReduceMotion();
@@ -103,7 +108,7 @@ export function LikedYouNudge({
 
   useEffect(() => {
     mounted.current = true;
-    const refresh = () => void cubit.refresh().catch(() => undefined);
+    const refresh = () => void cubit.refresh().catch(reportUnhandled(reports, 'liked_you_nudge_refresh'));
     const timer = setTimeout(refresh, NUDGE_FIRST_REFRESH_MS);
     const unsubscribe = environment.appState.subscribe((next) => {
       if (next === 'resumed') refresh();
@@ -114,7 +119,7 @@ export function LikedYouNudge({
       unsubscribe();
       if (!given) void cubit.close();
     };
-  }, [cubit, given, environment]);
+  }, [cubit, given, environment, reports]);
 
   // Read on every build: the dismissal preferences and the clock decide as much as the count.
   // It waits while a start-up prompt, a sheet or the tour is showing.
@@ -131,9 +136,9 @@ export function LikedYouNudge({
               onOpen={() =>
                 void cubit
                   .open((count) => openList(count, { isMounted: () => mounted.current }))
-                  .catch(() => undefined)
+                  .catch(reportUnhandled(reports, 'liked_you_nudge_open'))
               }
-              onDismiss={() => void cubit.dismiss().catch(() => undefined)}
+              onDismiss={() => void cubit.dismiss().catch(reportUnhandled(reports, 'liked_you_nudge_dismiss'))}
             />
           </View>
         </FadingIn>

@@ -6,6 +6,8 @@ import {
   prepareNotificationPermissionPrompt,
   showNotificationPermissionPrompt,
 } from './notificationPermissionPromptChunk';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
 
 /** The device's record of earlier showings, which spaces them out over days. */
 export interface PrePromptPacing {
@@ -39,6 +41,8 @@ export interface NotificationPrePromptDeps {
   readonly analytics: DeckAnalytics;
   /** Waits until no other sheet or tour is showing. */
   readonly waitForTurn?: () => Promise<boolean>;
+  /** Where a pacing write or a settings page that failed goes; the offer ends the same. */
+  readonly failures: NonFatalErrorRecorder;
 }
 
 /** The standard dependencies: the system permission, the app's own sheet and the system settings. */
@@ -46,8 +50,10 @@ export function notificationPrePromptDeps(
   permissions: PermissionsService,
   analytics: DeckAnalytics,
   openAppSettings: () => Promise<void>,
+  failures: NonFatalErrorRecorder,
 ): NotificationPrePromptDeps {
   return {
+    failures,
     permissions,
     analytics,
     prepareSheet: prepareNotificationPermissionPrompt,
@@ -110,7 +116,10 @@ export class NotificationPrePrompt {
     // Set before the sheet opens: a prompt left at once still counts for the run.
     this.shownThisRun = true;
     this.attempts = pacing ? pacing.count() + 1 : this.attempts + 1;
-    if (pacing) await pacing.record(this.attempts, pacing.now()).catch(() => undefined);
+    if (pacing)
+      await pacing
+        .record(this.attempts, pacing.now())
+        .catch(reportUnhandled(deps.failures, 'pre_prompt_pacing'));
     const osDialogAvailable = status === 'denied';
     deps.analytics.track('notification_prompt_shown', {
       trigger,
@@ -123,7 +132,7 @@ export class NotificationPrePrompt {
       const answer = await deps.permissions.request('notifications').catch(() => null);
       result = isAllowed(answer) ? 'granted' : 'os_denied';
     } else if (accepted) {
-      await deps.openAppSettings().catch(() => undefined);
+      await deps.openAppSettings().catch(reportUnhandled(deps.failures, 'open_settings'));
       result = 'os_denied';
     }
     deps.analytics.track('notification_prompt_result', { trigger, result });

@@ -14,6 +14,7 @@ import { showProfileProgressPrompt } from './ProfileProgressPromptSheet';
 import { closeAllOverlays } from '@test/kits/overlay/closeAllOverlays';
 import { routePrefetcher } from '@/core/navigation/routePrefetch';
 import { clearSlot } from '@test/kits/navigation/clearSlot';
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 
 let analytics: FakeAnalyticsService;
 
@@ -58,6 +59,7 @@ function deps(permissions: PermissionsService, accept: boolean, sheetArrives: ()
   const showSheet = jest.fn(async () => accept);
   const openAppSettings = jest.fn(async () => undefined);
   const value: NotificationPrePromptDeps = {
+    failures: silentFailures,
     permissions,
     prepareSheet: async () => sheetArrives(),
     showSheet,

@@ -5,6 +5,8 @@ import { Cubit } from '@/core/state/Cubit';
 import { valueClass } from '@/core/state/ValueObject';
 import type { DelegationState } from '@/core/session/DelegationState';
 import type { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
 export const NUDGE_RETURN_AFTER_MS = 86_400_000;
 
@@ -28,6 +30,7 @@ export interface LikedYouNudgeServices {
   readonly analytics: DeckAnalytics;
   /** Where the last dismissal (its count and time) is kept. */
   readonly preferences: PreferencesStore;
+  readonly failures: NonFatalErrorRecorder;
   readonly now?: () => number;
 }
 
@@ -93,6 +96,6 @@ export class LikedYouNudgeCubit extends Cubit<LikedYouNudgeState> {
   private onDelegationChanged(): void {
     if (this.isClosed) return;
     this.emitIfOpen(this.state.copyWith({ pendingCount: 0 }));
-    void this.refresh().catch(() => undefined);
+    void this.refresh().catch(reportUnhandled(this.services.failures, 'liked_you_nudge_refresh'));
   }
 }

@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { wardDelegation } from '@test/kits/guardian/wardDelegation';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
@@ -56,6 +57,7 @@ describe('liked-you nudge', () => {
     if (dismissedCount !== null) await prefs.setInt('np_liked_you_nudge_dismissed_count', dismissedCount);
     if (dismissedAt !== null) await prefs.setInt('np_liked_you_nudge_dismissed_at_ms', dismissedAt);
     const cubit = new LikedYouNudgeCubit({
+      failures: silentFailures,
       loadPendingLikes: async () => ApiResponseModel.success(pending),
       delegationState: new DelegationState(),
       analytics,
@@ -71,6 +73,7 @@ describe('liked-you nudge', () => {
     const delegation = new DelegationState();
     const load = jest.fn(async () => ApiResponseModel.success(3));
     const cubit = new LikedYouNudgeCubit({
+      failures: silentFailures,
       loadPendingLikes: load,
       delegationState: delegation,
       analytics,

@@ -6,6 +6,8 @@ import { filterSectionsOf } from '@/features/filters/domain/buildFilterSchema';
 import type { FilterGroup, FilterSchema } from '@/features/filters/domain/models/FilterSchema';
 import { FilterSheet, FilterSheetSkeleton } from './FilterSheet';
 import { toEditableFilters, type FilterSheetResult } from './filterSheetWorkingCopy';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 /** What the sheet reads of the home deck's state holder. */
 export interface FilterSheetDeck {
@@ -45,12 +47,14 @@ export function FilterSheetHost({
     return Object.keys(active).length > 0 ? toEditableFilters(active) : null;
   });
   const needsSaved = starting === null;
+  const reports = useErrorReports();
   const status = state.filterConfigStatus;
 
   useEffect(() => {
     const current = deck.state.filterConfigStatus;
-    if (!current.isSuccess && !current.isLoading) void deck.loadFilterConfig().catch(() => undefined);
-  }, [deck]);
+    if (!current.isSuccess && !current.isLoading)
+      void deck.loadFilterConfig().catch(reportUnhandled(reports, 'filter_config_load'));
+  }, [deck, reports]);
 
   useEffect(() => {
     if (!needsSaved) return;

@@ -12,6 +12,8 @@ import { Image, Linking, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { openableArticleLink } from './articleLinkPolicy';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 /**
  * Article pictures take the text's width at the editors' 16:9, so the text does not move when they arrive and no
@@ -28,6 +30,7 @@ const renderers = { img: ArticlePicture };
 /** One engine and one configuration for all the HTML blocks of an article. */
 export function ArticleHtmlProvider({ baseUrl, children }: { baseUrl: string; children: ReactNode }) {
   const theme = useAppTheme();
+  const reports = useErrorReports();
   const tagsStyles = useMemo<MixedStyleRecord>(
     () => ({
       body: { color: theme.colors.mainText, fontSize: 15, lineHeight: 23 },
@@ -42,11 +45,11 @@ export function ArticleHtmlProvider({ baseUrl, children }: { baseUrl: string; ch
       a: {
         onPress: (_event, href) => {
           const link = openableArticleLink(href, baseUrl);
-          if (link !== null) void Linking.openURL(link).catch(() => undefined);
+          if (link !== null) void Linking.openURL(link).catch(reportUnhandled(reports, 'open_article_link'));
         },
       },
     }),
-    [baseUrl],
+    [baseUrl, reports],
   );
   return (
     <TRenderEngineProvider tagsStyles={tagsStyles}>

@@ -26,6 +26,8 @@ import type { ContentAdSlotView } from '../common/ContentAdSlotView';
 import { LearningHeader } from '../common/LearningHeader';
 import { loadArticleHtml } from './articleHtmlChunk';
 import type { ArticlesCubit } from './ArticlesCubit';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 // The next page is asked for when less than this much of the list is left below the screen.
 const LOAD_MORE_DISTANCE_PX = 200;
@@ -66,10 +68,11 @@ export function ArticlesScreen({
 }) {
   const [cubit] = useState(createCubit);
   useEffect(() => () => void cubit.close(), [cubit]);
+  const reports = useErrorReports();
   // An opened article draws with the HTML renderer: fetched while the list shows, so the tap does not wait for it.
   useEffect(() => {
-    loadArticleHtml().catch(() => undefined);
-  }, []);
+    loadArticleHtml().catch(reportUnhandled(reports, 'article_html_prefetch'));
+  }, [reports]);
   const state = useCubitState(cubit);
   const theme = useAppTheme();
   const { t } = useTranslation();

@@ -6,6 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { LessonPositionStore } from '@/features/learning/domain/courses/CoursesRepository';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 // Saving every few seconds keeps the writes rare while losing little when the app is killed.
 const SAVE_EVERY_SECONDS = 2;
@@ -28,6 +30,7 @@ export function LessonVideoPlayer({
   onFirstFrame?: () => void;
 }) {
   const { t } = useTranslation();
+  const reports = useErrorReports();
   const theme = useAppTheme();
   const [isStarted, setIsStarted] = useState(false);
   const lastSaved = useRef(positions.read(courseId, lessonId));
@@ -40,7 +43,9 @@ export function LessonVideoPlayer({
     let hasResumed = resumeAt === 0;
     const save = (seconds: number) => {
       lastSaved.current = seconds;
-      void positions.save(courseId, lessonId, seconds).catch(() => undefined);
+      void positions
+        .save(courseId, lessonId, seconds)
+        .catch(reportUnhandled(reports, 'lesson_position_save'));
     };
     const status = player.addListener('statusChange', ({ status: next }) => {
       if (next === 'readyToPlay' && !hasResumed) {
@@ -59,7 +64,7 @@ export function LessonVideoPlayer({
       end.remove();
       if (hasResumed && player.currentTime > 0) save(player.currentTime);
     };
-  }, [player, positions, courseId, lessonId]);
+  }, [player, positions, courseId, lessonId, reports]);
 
   return (
     <View style={[styles.frame, { backgroundColor: theme.colors.scrim }]} testID="lesson-video">

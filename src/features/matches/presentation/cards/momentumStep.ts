@@ -25,8 +25,9 @@ export function isMomentumSnoozed(preferences: PreferencesStore, likes: number, 
 }
 
 export function snoozeMomentum(preferences: PreferencesStore, likes: number, now: number): void {
-  void preferences.setInt(PreferenceKeys.likedYouMomentumDismissedAtMs, now).catch(() => undefined);
-  void preferences.setInt(PreferenceKeys.likedYouMomentumDismissedLikes, likes).catch(() => undefined);
+  const failed = preferences.unawaitedWriteFailed('momentum_snooze');
+  void preferences.setInt(PreferenceKeys.likedYouMomentumDismissedAtMs, now).catch(failed);
+  void preferences.setInt(PreferenceKeys.likedYouMomentumDismissedLikes, likes).catch(failed);
 }
 
 /**

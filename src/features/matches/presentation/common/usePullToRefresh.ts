@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Platform } from 'react-native';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 /** How far a drag from the top must pull down before letting go refreshes. */
 export const PULL_TRIGGER_PX = 64;
@@ -21,6 +23,7 @@ export function usePullToRefresh(
   onRefresh: () => Promise<void>,
 ): { readonly isRefreshing: boolean; readonly refresh: () => void } {
   const [isRefreshing, setRefreshing] = useState(false);
+  const reports = useErrorReports();
   const running = useRef(false);
   const isMounted = useRef(true);
   const latest = useRef(onRefresh);
@@ -40,12 +43,12 @@ export function usePullToRefresh(
     setRefreshing(true);
     void latest
       .current()
-      .catch(() => undefined)
+      .catch(reportUnhandled(reports, 'pull_to_refresh'))
       .finally(() => {
         running.current = false;
         if (isMounted.current) setRefreshing(false);
       });
-  }, []);
+  }, [reports]);
 
   useEffect(() => {
     if (Platform.OS !== 'web') return;

@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MatchesMetricType } from '@/core/models/enums';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
@@ -61,6 +62,7 @@ function hub(replies: (() => Promise<ApiResponseModel<MatchesOverview>>)[], now 
   const props = {
     createCubit: () =>
       new MatchesOverviewCubit({
+        failures: silentFailures,
         fetchOverview,
         fetchList: listOf([]),
         activity: new ActivityChangeNotifier(),

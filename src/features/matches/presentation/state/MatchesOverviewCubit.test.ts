@@ -1,4 +1,5 @@
 import { MATCHES_METRIC_TYPES, MatchesMetricType } from '@/core/models/enums';
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
@@ -38,6 +39,7 @@ function harness(replies: (() => Promise<ApiResponseModel<MatchesOverview>>)[], 
   const activity = new ActivityChangeNotifier();
   const preferences = PreferencesStore.inMemory();
   const cubit = new MatchesOverviewCubit({
+    failures: silentFailures,
     fetchOverview,
     fetchList,
     activity,

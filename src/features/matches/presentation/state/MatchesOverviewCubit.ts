@@ -10,6 +10,8 @@ import { PREVIEW_PAGE_SIZE } from '@/features/matches/domain/models/MatchesPage'
 import type { FetchMatchesListUseCase } from '@/features/matches/domain/usecases/FetchMatchesListUseCase';
 import type { FetchMatchesOverviewUseCase } from '@/features/matches/domain/usecases/FetchMatchesOverviewUseCase';
 import { MatchesOverviewState } from './MatchesOverviewState';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
 export const OVERVIEW_RELOAD_DEBOUNCE_MS = 800;
 export const STALE_AFTER_MS = 45_000;
@@ -20,6 +22,7 @@ export interface MatchesOverviewServices {
   readonly activity: ActivityChangeNotifier;
   readonly activeMetrics: MatchesActiveMetricsStore;
   readonly now?: () => number;
+  readonly failures: NonFatalErrorRecorder;
 }
 
 function isPriorityKind(kind: MatchesMetricType): boolean {
@@ -65,7 +68,9 @@ export class MatchesOverviewCubit extends Cubit<MatchesOverviewState> {
       const overview = result.dataOrNull;
       if (result.isSuccess && overview) {
         this.lastLoadedAt = this.now();
-        void this.services.activeMetrics.save(overview).catch(() => undefined);
+        void this.services.activeMetrics
+          .save(overview)
+          .catch(reportUnhandled(this.services.failures, 'matches_metrics_save'));
         const likedYou = overview.section(MatchesMetricType.likedYou);
         const needsPreviews =
           (likedYou.value > 0 && likedYou.previews.length === 0) ||

@@ -1,4 +1,6 @@
 import type { PushPayload } from '@/features/notifications/domain/pushPayload';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
 /**
  * The platform's incoming-call channel as the app speaks to it: named methods out, the platform's own calls back. The
@@ -34,6 +36,7 @@ export class IncomingCallNotifications {
   constructor(
     private readonly channel: IncomingCallChannel,
     private readonly open: (payload: PushPayload) => Promise<unknown>,
+    private readonly failures: NonFatalErrorRecorder,
   ) {}
 
   /** Installs the handler of the platform's calls, once. */
@@ -48,7 +51,7 @@ export class IncomingCallNotifications {
     if (method !== NOTIFICATION_CLICKED) return null;
     const payload = payloadOf(args);
     if (!payload) return false;
-    void this.open(payload).catch(() => undefined);
+    void this.open(payload).catch(reportUnhandled(this.failures, 'incoming_call_open'));
     return true;
   }
 

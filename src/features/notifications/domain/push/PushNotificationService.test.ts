@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { PushAuthorizationStatus, PushMessaging } from '@/core/platform/push/types';
@@ -48,6 +49,7 @@ function setup({
   );
   const log = jest.fn();
   const service = new PushNotificationService({
+    failures: silentFailures,
     messaging,
     registry: {
       register,

@@ -6,6 +6,8 @@ import type {
   RemotePushMessage,
 } from '@/core/platform/push/types';
 import { PushTimeoutError, realDelay, withTimeout, type Delay } from './withTimeout';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
 export const INITIALIZATION_WAIT_MS = 8_000;
 export const PLATFORM_CALL_MS = 4_000;
@@ -58,6 +60,8 @@ export interface PushNotificationServiceDeps {
   readonly handlers: PushHandlers;
   readonly hasSessionToken: () => boolean;
   readonly log: (line: string) => void;
+  /** Where the failures it carries on past go; never with a token. */
+  readonly failures: NonFatalErrorRecorder;
   readonly delay?: Delay;
   readonly now?: () => number;
 }
@@ -126,7 +130,9 @@ export class PushNotificationService {
       await this.runInitializationSteps();
     } finally {
       // A call the member acted on before the app was ready is opened whatever the notification permission.
-      void this.deps.incomingCalls?.deliverPendingIncomingCallPayload().catch(() => undefined);
+      void this.deps.incomingCalls
+        ?.deliverPendingIncomingCallPayload()
+        .catch(reportUnhandled(this.deps.failures, 'push_pending_call'));
     }
   }
 
@@ -143,7 +149,7 @@ export class PushNotificationService {
         this.deps.incomingCalls.prepareIncomingCallChannel(),
         PLATFORM_CALL_MS,
         'incoming call channel',
-      ).catch(() => undefined);
+      ).catch(reportUnhandled(this.deps.failures, 'push_call_channel'));
     }
     if (!this.listenersAttached) {
       const { messaging, handlers } = this.deps;
@@ -254,12 +260,12 @@ export class PushNotificationService {
     const { registry } = this.deps;
     const result = await registry.register(token);
     if (result.kind === 'success') {
-      await registry.remember(token).catch(() => undefined);
+      await registry.remember(token).catch(reportUnhandled(this.deps.failures, 'push_token_store'));
       return;
     }
     this.log(`push-token sync failed: ${result.error.errorCode ?? String(result.error.status)}`);
     // The next unforced sync sends the same token again.
-    await registry.forget().catch(() => undefined);
+    await registry.forget().catch(reportUnhandled(this.deps.failures, 'push_token_store'));
   }
 
   async syncCurrentToken(): Promise<void> {
@@ -289,7 +295,7 @@ export class PushNotificationService {
     this.boundUserId = null;
     this.sent = null;
     this.registrationGeneration += 1;
-    await this.deps.registry.forget().catch(() => undefined);
+    await this.deps.registry.forget().catch(reportUnhandled(this.deps.failures, 'push_token_store'));
   }
 
   /** After a sign-in: up to twelve tries, 4 s apart, until the server holds the token; a sign-out stops it. */
@@ -323,7 +329,7 @@ export class PushNotificationService {
     const attempted = prompt?.wasAttempted() ?? false;
     const canPrompt = prompt ? await prompt.canAsk(status).catch(() => !attempted) : status !== 'denied';
     if (canPrompt) {
-      await prompt?.markAttempted().catch(() => undefined);
+      await prompt?.markAttempted().catch(reportUnhandled(this.deps.failures, 'push_prompt_mark'));
       try {
         this.status = await this.deps.messaging.requestPermission();
       } catch (error) {

@@ -1,6 +1,7 @@
 import type { RemotePushMessage } from '@/core/platform/push/types';
 import { PushArrivals, decodeTapPayload, pushLogLine } from './pushArrivals';
 import { SessionReplacedSignOut, isSessionReplacedForCurrentUser } from './SessionReplacedSignOut';
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 
 const push = (
   data: Record<string, string>,
@@ -30,6 +31,7 @@ function setup() {
     rememberSenderName: jest.fn(),
     nextNotificationId: () => 42,
     log: jest.fn(),
+    failures: silentFailures,
   };
   return { deps, arrivals: new PushArrivals(deps) };
 }

@@ -18,6 +18,8 @@ import {
   senderNameFromPayload,
   type PushPayload,
 } from '@/features/notifications/domain/pushPayload';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
 const CHAT_REFRESH_TYPES = new Set([
   'chat',
@@ -43,6 +45,8 @@ export interface PushArrivalDeps {
   /** A fresh positive id below 2^30 for each shown notification, so none replaces another. */
   readonly nextNotificationId: () => number;
   readonly log: (line: string) => void;
+  /** Where a notification that could not be shown goes. */
+  readonly failures: NonFatalErrorRecorder;
 }
 
 const SENDER_NAME_TYPES = new Set(['new_message', 'chat', 'user_chat', 'admin_chat']);
@@ -124,7 +128,7 @@ export class PushArrivals {
         body: body === '' ? null : body,
         payload: payload ? JSON.stringify(payload) : null,
       })
-      .catch(() => undefined);
+      .catch(reportUnhandled(this.deps.failures, 'push_local_show'));
   }
 }
 

@@ -4,6 +4,8 @@ import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import type { SignatureScript } from './signatureText';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 /** The script face of each writing system a signature may use. */
 export const SIGNATURE_FACES: Readonly<Record<SignatureScript, { readonly family: string; readonly source: Font.FontSource }>> = {
@@ -18,16 +20,17 @@ export const SIGNATURE_FACES: Readonly<Record<SignatureScript, { readonly family
 export function useSignatureFace(script: SignatureScript, isNeeded: boolean): boolean {
   const { family, source } = SIGNATURE_FACES[script];
   const [isLoaded, setIsLoaded] = useState(() => Font.isLoaded(family));
+  const reports = useErrorReports();
   useEffect(() => {
     if (isLoaded || !isNeeded) return;
     let isShown = true;
     Font.loadAsync({ [family]: source })
       .then(() => isShown && setIsLoaded(true))
       // The platform face stays; the signature still reads.
-      .catch(() => undefined);
+      .catch(reportUnhandled(reports, 'signature_face'));
     return () => {
       isShown = false;
     };
-  }, [isLoaded, isNeeded, family, source]);
+  }, [isLoaded, isNeeded, family, source, reports]);
   return isLoaded;
 }

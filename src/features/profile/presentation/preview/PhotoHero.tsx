@@ -24,6 +24,9 @@ import {
   keptHeaderPhotos,
   photosToPrecache,
 } from './photoHeaderRules';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
 export interface PhotoHeroProps {
   /** The member's photos, else the main photo alone; empty while a refresh has none. */
@@ -34,14 +37,16 @@ export interface PhotoHeroProps {
   readonly openViewer: (photos: readonly string[], index: number) => Promise<number | null>;
 }
 
-function precache(url: string): void {
+// Warming is a hint: the page loads each photo itself as it shows, and shows its own failure then.
+function precache(url: string, reports: NonFatalErrorRecorder): void {
   if (url.trim() === '' || isAssetImageReference(url)) return;
-  prefetchImages(url.trim()).catch(() => undefined);
+  prefetchImages(url.trim()).catch(reportUnhandled(reports, 'profile_photo_warm'));
 }
 
 /** The member's photos paged sideways, a back button over them, and thumbnails from two photos on. */
 export function PhotoHero({ photos: incoming, blurred, onBack, openViewer }: PhotoHeroProps) {
   const { t, isRtl } = useTranslation();
+  const reports = useErrorReports();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const heroHeight = Math.round(height * HERO_HEIGHT_SHARE);
@@ -78,8 +83,8 @@ export function PhotoHero({ photos: incoming, blurred, onBack, openViewer }: Pho
   }, [photos]);
 
   useEffect(() => {
-    if (isMounted.current) for (const url of photosToPrecache(photos, page)) precache(url);
-  }, [photos, page]);
+    if (isMounted.current) for (const url of photosToPrecache(photos, page)) precache(url, reports);
+  }, [photos, page, reports]);
 
   const goToPhoto = useCallback(
     (index: number) => {

@@ -12,6 +12,8 @@ import { welcomeLinks } from './welcomeLinks';
 import { WelcomeCarousel } from './WelcomeCarousel';
 import { WelcomeScrim } from './WelcomeScrim';
 import { welcomeBrandMarkSize, welcomeTextShadow } from './welcomeVisuals';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 export function WelcomeBrandHeader() {
   const { width } = useWindowDimensions();
@@ -76,6 +78,7 @@ function WelcomeBody({
   onWaliLink: () => void;
 }) {
   const { t } = useTranslation();
+  const reports = useErrorReports();
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.fill}>
@@ -94,7 +97,9 @@ function WelcomeBody({
         <View style={{ height: 24 }} />
         <Pressable
           accessibilityRole="link"
-          onPress={() => void Linking.openURL(welcomeLinks.makerPageUrl).catch(() => undefined)}
+          onPress={() =>
+            void Linking.openURL(welcomeLinks.makerPageUrl).catch(reportUnhandled(reports, 'open_maker_page'))
+          }
         >
           <Text style={[styles.poweredBy, welcomeTextShadow]}>{t('welcomePoweredBy')}</Text>
         </Pressable>

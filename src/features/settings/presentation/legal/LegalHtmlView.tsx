@@ -4,16 +4,20 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { safeLinkUrl } from '@/core/helpers/safeLinkUrl';
 import { cleanLegalHtml, detectTextDirection, parseLegalHtml } from './legalHtml';
 import { SettingsText } from '../common/SettingsText';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
 /** Hands a link to the system only when it is of a safe scheme; anything else does nothing. */
-export function openSafeLink(href: string | null): void {
+export function openSafeLink(href: string | null, reports: NonFatalErrorRecorder): void {
   const url = safeLinkUrl(href);
-  if (url) void Linking.openURL(url).catch(() => undefined);
+  if (url) void Linking.openURL(url).catch(reportUnhandled(reports, 'open_legal_link'));
 }
 
 /** A document of the service, in the direction its own text reads, whatever the app's language. */
 export function LegalHtmlView({ html }: { html: string }) {
   const theme = useAppTheme();
+  const reports = useErrorReports();
   const { blocks, direction } = useMemo(() => {
     const cleaned = cleanLegalHtml(html);
     return { blocks: parseLegalHtml(cleaned), direction: detectTextDirection(cleaned) };
@@ -44,7 +48,7 @@ export function LegalHtmlView({ html }: { html: string }) {
                   textDecorationLine: 'underline' as const,
                 },
               ]}
-              onPress={run.href === null ? undefined : () => openSafeLink(run.href)}
+              onPress={run.href === null ? undefined : () => openSafeLink(run.href, reports)}
               accessibilityRole={run.href === null ? undefined : 'link'}
             >
               {run.text}

@@ -2,9 +2,13 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DETECTION_INTERVAL_MS, type QrCameraScannerProps } from './cameraScannerTypes';
 import { loadQrReader, type QrReader } from './loadQrReader.web';
+import { isPlaybackInterruption, reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 // Frames are read at this width at most: enough for a code held up to the camera, cheap to scan.
 const SCAN_WIDTH = 640;
+
+function handledByCameraChain(_error: unknown): void {}
 
 function errorKind(error: unknown): 'permissionDenied' | 'unavailable' {
   const name = error instanceof Error || error instanceof DOMException ? error.name : '';
@@ -15,6 +19,7 @@ function errorKind(error: unknown): 'permissionDenied' | 'unavailable' {
 export function QrCameraScanner({ onCodes, onError, isActive, onTorchAvailability }: QrCameraScannerProps) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const handlers = useRef({ onCodes, onError });
+  const reports = useErrorReports();
   useEffect(() => {
     handlers.current = { onCodes, onError };
   }, [onCodes, onError]);
@@ -46,9 +51,10 @@ export function QrCameraScanner({ onCodes, onError, isActive, onTorchAvailabilit
       handlers.current.onError('unavailable');
       return;
     }
-    // The decoder loads beside the camera's permission prompt; a failed load stops the camera it opened.
+    // The decoder loads beside the camera's permission prompt; a failed load stops the camera it opened and reaches
+    // onError below, or does not matter once the camera itself failed.
     const reader = loadQrReader();
-    reader.catch(() => undefined);
+    reader.catch(handledByCameraChain);
     mediaDevices
       .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
       .then(async (media) => {
@@ -64,7 +70,7 @@ export function QrCameraScanner({ onCodes, onError, isActive, onTorchAvailabilit
         const video = videoRef.current;
         if (video) {
           video.srcObject = media;
-          void video.play().catch(() => undefined);
+          void video.play().catch(reportUnhandled(reports, 'qr_camera_play', isPlaybackInterruption));
         }
         timer = setInterval(() => scanFrame(jsQR), DETECTION_INTERVAL_MS);
       })
@@ -76,7 +82,7 @@ export function QrCameraScanner({ onCodes, onError, isActive, onTorchAvailabilit
       if (timer !== null) clearInterval(timer);
       stream?.getTracks().forEach((track) => track.stop());
     };
-  }, [isActive]);
+  }, [isActive, reports]);
 
   return (
     <View style={StyleSheet.absoluteFill} testID="social-qr-camera">

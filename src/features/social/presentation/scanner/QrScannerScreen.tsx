@@ -17,6 +17,8 @@ import { useScreenScope } from '../shared/useScreenScope';
 import type { CameraScanError } from './cameraScannerTypes';
 import { QrCameraScanner } from './QrCameraScanner';
 import { firstAcceptedLink, NotOursToastGate } from './scanLinks';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 export interface QrScannerEnvironment {
   readonly linkReader: QrLinkReader;
@@ -55,6 +57,7 @@ function ActionButton({
 
 function CameraErrorView({ error }: { error: CameraScanError }) {
   const { t } = useTranslation();
+  const reports = useErrorReports();
   return (
     <View style={styles.errorView} testID="social-qr-camera-error">
       <MaterialIcons name="no-photography" size={48} color={colors.scannerMuted} />
@@ -65,7 +68,7 @@ function CameraErrorView({ error }: { error: CameraScanError }) {
         <Pressable
           testID="social-qr-open-settings"
           accessibilityRole="button"
-          onPress={() => void Linking.openSettings().catch(() => undefined)}
+          onPress={() => void Linking.openSettings().catch(reportUnhandled(reports, 'open_settings'))}
           style={styles.settingsButton}
         >
           <Text style={styles.settingsLabel}>{t('btnOpenSettings')}</Text>

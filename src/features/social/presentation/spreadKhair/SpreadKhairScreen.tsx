@@ -20,6 +20,8 @@ import { shareInvite, type InviteSharing } from './shareInvite';
 import type { SpreadKhairCubit } from './SpreadKhairCubit';
 import type { KhairContacts } from './SpreadKhairState';
 import type { DeviceContact } from '@/core/platform/contacts/deviceContacts';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 function ContactsSection({
   contacts,
@@ -32,6 +34,7 @@ function ContactsSection({
 }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
+  const reports = useErrorReports();
   const muted = { color: theme.colors.mutedText };
   let body: React.ReactNode;
   if (contacts.kind === 'notAsked') {
@@ -63,7 +66,7 @@ function ContactsSection({
             variant="text"
             icon="settings"
             label={t('btnOpenSettings')}
-            onPress={() => void Linking.openSettings().catch(() => undefined)}
+            onPress={() => void Linking.openSettings().catch(reportUnhandled(reports, 'open_settings'))}
           />
         ) : (
           <SocialButton

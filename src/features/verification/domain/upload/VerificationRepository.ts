@@ -11,6 +11,6 @@ export abstract class VerificationRepository {
   abstract uploadLivenessSelfie(upload: LivenessSelfieUpload): Promise<ApiResponseModel<void>>;
   abstract uploadDocument(type: VerificationDocumentType, photoPath: string): Promise<ApiResponseModel<void>>;
   abstract markApproveScreenPassed(): Promise<ApiResponseModel<void>>;
-  /** Removes a photo the member turned down. */
+  /** Removes a photo the member turned down; a removal that fails is reported, never handed back. */
   abstract discardPhoto(photoPath: string): Promise<void>;
 }

@@ -106,6 +106,7 @@ export class AccountVerificationCubit extends Cubit<AccountVerificationState> {
   }
 
   private async discard(path: string | null): Promise<void> {
-    if (path) await this.photos.discardPhoto(path).catch(() => undefined);
+    // The repository reports a removal that failed and never rejects.
+    if (path) await this.photos.discardPhoto(path);
   }
 }

@@ -22,6 +22,8 @@ import {
 import { CameraPageRun, type CameraPageStatus } from './CameraPageRun';
 import { idCardRect } from './idCardFrame';
 import { featureColors } from '@/design/theme/featureColors';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 const colors = featureColors.verification;
 
@@ -39,6 +41,7 @@ export function VerificationCameraPage({
   onDone: (photoPath: string | null) => void;
 }) {
   const { t } = useTranslation();
+  const reports = useErrorReports();
   const [camera] = useState(createCamera);
   const [status, setStatus] = useState<CameraPageStatus>({ kind: 'starting' });
   const run = useRef<CameraPageRun | null>(null);
@@ -96,7 +99,7 @@ export function VerificationCameraPage({
           </Text>
           <VerificationPrimaryButton
             label={t('btnOpenSettings')}
-            onPress={() => void Linking.openSettings().catch(() => undefined)}
+            onPress={() => void Linking.openSettings().catch(reportUnhandled(reports, 'open_settings'))}
             testID="verification-camera-settings"
           />
           <VerificationOutlinedButton

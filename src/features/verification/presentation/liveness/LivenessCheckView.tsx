@@ -18,6 +18,8 @@ import { FaceOvalGuide } from '@/design/effects/FaceOvalGuide';
 import { FrameLoop, framesBySlot, swingPhase } from '@/design/motion/FrameLoop';
 import { useLoopMayRun } from '@/design/motion/loopGate';
 import { LivenessActionPainter } from '@/design/painters/LivenessActionPainter';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 const colors = featureColors.verification;
 
@@ -96,6 +98,7 @@ function LivenessBody({
   check: LivenessCheckCubit<unknown>;
 } & LivenessCheckViewProps) {
   const { t } = useTranslation();
+  const reports = useErrorReports();
   if (state.error) {
     const isDenied = state.error === 'cameraDenied';
     return (
@@ -107,7 +110,7 @@ function LivenessBody({
           <>
             <VerificationPrimaryButton
               label={t('btnOpenSettings')}
-              onPress={() => void Linking.openSettings().catch(() => undefined)}
+              onPress={() => void Linking.openSettings().catch(reportUnhandled(reports, 'open_settings'))}
               testID="liveness-open-settings"
             />
             <VerificationOutlinedButton

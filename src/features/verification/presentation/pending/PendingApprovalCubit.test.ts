@@ -7,6 +7,7 @@ import { SessionState, type SessionStateFields } from '@/core/session/SessionSta
 import type { VerificationRepository } from '@/features/verification/domain/upload/VerificationRepository';
 import { MarkApproveScreenPassedUseCase } from '@/features/verification/domain/upload/verificationUseCases';
 import { FIRST_POLL_MS, PendingApprovalCubit, POLL_EVERY_MS } from './PendingApprovalCubit';
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 
 const member = (user: Record<string, unknown>, more: Partial<SessionStateFields> = {}) =>
   new SessionState({ onboardComplete: true, user: { id: 7, ...user }, ...more });
@@ -27,6 +28,7 @@ function setUp(replies: (SessionState | 'fail')[], quietCompletions: number[] = 
     },
   } as unknown as VerificationRepository;
   const cubit = new PendingApprovalCubit({
+    failures: silentFailures,
     loadProfile: {
       call: () => {
         const reply = replies[Math.min(loads.count, replies.length - 1)]!;

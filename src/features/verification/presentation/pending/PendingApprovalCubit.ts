@@ -10,6 +10,8 @@ import type { MarkApproveScreenPassedUseCase } from '@/features/verification/dom
 import { hasCompletedCoreProfile } from '@/features/verification/domain/approval/hasCompletedCoreProfile';
 import { requiresOnboardingReturn } from '@/features/verification/domain/approval/requiresOnboardingReturn';
 import { PendingApprovalState } from './PendingApprovalState';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
 export const FIRST_POLL_MS = 5_000;
 export const POLL_EVERY_MS = 15_000;
@@ -23,6 +25,8 @@ export interface PendingApprovalDependencies {
   readonly preferences: PreferencesStore;
   /** Closes what is left of the questionnaire and reloads the account; absent where the app has no questionnaire. */
   readonly completeOnboardingQuietly?: () => Promise<void>;
+  /** Where the failures of its quiet steps go. */
+  readonly failures: NonFatalErrorRecorder;
 }
 
 /**
@@ -61,7 +65,10 @@ export class PendingApprovalCubit extends Cubit<PendingApprovalState> {
     }
     const session = result.data;
     this.deps.notifier.setSession(session);
-    await this.deps.marks.clearSelfieReuploadMark(session).catch(() => undefined);
+    // A mark left behind only asks for the selfie again later; the member is let in either way.
+    await this.deps.marks
+      .clearSelfieReuploadMark(session)
+      .catch(reportUnhandled(this.deps.failures, 'selfie_reupload_mark'));
     const isPending = this.deps.preferences.getBool(PreferenceKeys.accountApprovalPending) === true;
     if (
       requiresOnboardingReturn(session, {
@@ -78,7 +85,9 @@ export class PendingApprovalCubit extends Cubit<PendingApprovalState> {
     }
     await this.deps.preferences.setBool(PreferenceKeys.accountApprovalPending, true);
     // Everything the review needs is in while steps still show open: the server closes them, quietly.
-    if (!session.onboardComplete && hasCompletedCoreProfile(session)) void this.deps.completeOnboardingQuietly?.().catch(() => undefined);
+    if (!session.onboardComplete && hasCompletedCoreProfile(session)) void this.deps
+        .completeOnboardingQuietly?.()
+        .catch(reportUnhandled(this.deps.failures, 'complete_onboarding_quietly'));
     if (showLoading) {
       this.emitIfOpen(
         new PendingApprovalState({

@@ -18,6 +18,8 @@ import {
 } from '@/features/verification/presentation/liveness/LivenessCheckView';
 import type { SelfieStepCubit } from './SelfieStepCubit';
 import { featureColors } from '@/design/theme/featureColors';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 const colors = featureColors.verification;
 
@@ -40,6 +42,7 @@ export interface SelfieVerificationStepProps {
 export function SelfieVerificationStep(props: SelfieVerificationStepProps) {
   const { createCubit, onDone } = props;
   const { t, isRtl } = useTranslation();
+  const reports = useErrorReports();
   const [cubit] = useState(createCubit);
   const state = useCubitState(cubit);
   const check = useRef<LivenessCheckHandle>(null);
@@ -58,8 +61,8 @@ export function SelfieVerificationStep(props: SelfieVerificationStepProps) {
     if (!notice) return;
     cubit.noticeShown();
     showAppToast(t('authenticationRegisterCameraPermissionDenied'), AppToastType.info);
-    if (notice.isPermanent) void Linking.openSettings().catch(() => undefined);
-  }, [notice, cubit, t]);
+    if (notice.isPermanent) void Linking.openSettings().catch(reportUnhandled(reports, 'open_settings'));
+  }, [notice, cubit, t, reports]);
 
   const upload = state.upload;
   useEffect(() => {
