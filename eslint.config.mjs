@@ -89,17 +89,6 @@ const swallowedErrors = [
 
 // Being rewritten elsewhere; they join the rule above once those changes are in.
 const swallowingFiles = [
-  'src/features/onboarding/presentation/OnboardingCubit.ts',
-  'src/features/calls/presentation/CallCubit.ts',
-  'src/features/chat/presentation/chat/ChatCubit.ts',
-  'src/features/discover/presentation/state/HomeCubit.ts',
-  'src/features/discover/presentation/**/DeckSwipeHandler*',
-  'src/app/root/profileRouteScreens.tsx',
-  'src/app/root/verificationRouteScreens.tsx',
-  'src/app/root/notificationsRootHost.tsx',
-  'src/features/splash/presentation/state/SplashCubit.ts',
-  'src/design/images/cache/*',
-  'src/features/discover/presentation/swiper/*',
   // Still dropping an error in a handler: each joins the rule once its failures are reported.
   'src/features/ads/domain/adConsent.ts',
   'src/features/ads/domain/pauseBetweenRewardedAds.ts',
@@ -108,9 +97,6 @@ const swallowingFiles = [
   'src/features/calls/presentation/ongoingCallNotification.ts',
   'src/features/chat/presentation/voice/createVoiceRecorder.ts',
   'src/features/chat/presentation/voice/createVoiceRecorder.web.ts',
-  'src/features/discover/presentation/deck/claimWatchedAdLikes.ts',
-  'src/features/discover/presentation/state/MatchCelebrationQueue.ts',
-  'src/features/discover/presentation/state/deckActionChecks.ts',
   'src/features/learning/presentation/favour/CommunityFavourCubit.ts',
   'src/features/verification/data/camera/DeviceCameraSession.tsx',
   'src/features/verification/presentation/liveness/LivenessCheckCubit.ts',

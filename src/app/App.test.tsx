@@ -118,6 +118,7 @@ function registerSplash(token: string | null) {
         ),
         afterFirstFrame: async () => undefined,
         afterStartSettled: async () => undefined,
+        failures: silentFailures,
       }),
   );
 }

@@ -22,6 +22,7 @@ import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
 import { FirstFrameHold } from '@/app/startup/firstFrameHold';
 import { StartupProfileHandoff } from '@/app/startup/startupProfileHandoff';
 import { appStartSettled } from './appRootServices';
+import { errorReportsOf } from '@/app/di/errorReporting';
 
 /** The locator's factory for the splash: a new holder per splash screen. */
 export function buildSplashCubit(): SplashCubit {
@@ -52,6 +53,7 @@ export function buildSplashCubit(): SplashCubit {
     startPreferences: new StartPreferences(locator.get(PreferencesStore), locator.get(SessionDeviceMarks)),
     afterFirstFrame: () => locator.get(FirstFrameHold).whenPainted(),
     afterStartSettled: () => appStartSettled(locator).whenSettled(),
+    failures: errorReportsOf(locator),
   };
   return new SplashCubit(services);
 }

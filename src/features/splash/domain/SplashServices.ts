@@ -3,6 +3,7 @@ import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { AppStateService } from '@/core/platform/appState/types';
 import type { Clock } from '@/core/platform/clock/types';
 import type { AppVersionCheck } from '@/core/models/appVersion/AppVersionCheck';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { StartPreferences } from './startPreferences';
 
 /** The session work of the start decision; the session and guardian features provide it. */
@@ -47,4 +48,6 @@ export interface SplashServices {
   readonly afterFirstFrame: () => Promise<void>;
   /** Resolves once the first screen is what the member came for (on a signed-in start, the deck's top card). */
   readonly afterStartSettled: () => Promise<void>;
+  /** Where the start's unawaited failures go: the run's error reports. */
+  readonly failures: NonFatalErrorRecorder;
 }

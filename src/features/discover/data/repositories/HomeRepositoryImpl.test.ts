@@ -65,7 +65,10 @@ describe('HomeRepositoryImpl.fetchFeedPage', () => {
 
   it.each<[string, unknown]>([
     ['no data', { status: true }],
-    ['a page without its card list', { status: true, data: { total_matches: 40, filler: 'x'.repeat(100_000) } }],
+    [
+      'a page without its card list',
+      { status: true, data: { total_matches: 40, filler: 'x'.repeat(100_000) } },
+    ],
   ])('reports a reply with %s as a failure, not as the end of the deck', async (_name, body) => {
     const { repository } = repositoryWith([{ status: 200, body }]);
     const result = await repository.fetchFeedPage({}, 1, false);
@@ -74,7 +77,9 @@ describe('HomeRepositoryImpl.fetchFeedPage', () => {
   });
 
   it('reads an empty card list as the end of the deck', async () => {
-    const { repository } = repositoryWith([{ status: 200, body: { status: true, data: { match_users: [] } } }]);
+    const { repository } = repositoryWith([
+      { status: 200, body: { status: true, data: { match_users: [] } } },
+    ]);
     expect((await repository.fetchFeedPage({}, 1, false)).dataOrNull!.profiles).toEqual([]);
   });
 
@@ -104,11 +109,19 @@ describe('HomeRepositoryImpl.saveFiltersAsPreferences', () => {
       getStaticData: async () => ApiResponseModel.failure(new ApiErrorModel({ message: 'offline' })),
       updateMatchPreferences: async (body) => {
         uploads.push(body);
-        return uploadOk ? ApiResponseModel.voidSuccess() : ApiResponseModel.failure(new ApiErrorModel({ message: 'no' }));
+        return uploadOk
+          ? ApiResponseModel.voidSuccess()
+          : ApiResponseModel.failure(new ApiErrorModel({ message: 'no' }));
       },
     };
-    const http = createApiHttpClient({ baseUrl: 'https://api.example.test/', adapter: scriptedAdapter([]).adapter });
-    return { repository: new HomeRepositoryImpl(silentFailures, new HomeApiImpl(http), settings, cache), uploads };
+    const http = createApiHttpClient({
+      baseUrl: 'https://api.example.test/',
+      adapter: scriptedAdapter([]).adapter,
+    });
+    return {
+      repository: new HomeRepositoryImpl(silentFailures, new HomeApiImpl(http), settings, cache),
+      uploads,
+    };
   }
 
   it.each<[string, Record<string, unknown>, boolean, string, number]>([

@@ -1,6 +1,7 @@
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { ExploreCredits } from '@/features/discover/domain/ports/adPorts';
 import type { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
 
 export type DeckAction = 'like' | 'pass';
 export type GuardedDeckAction = 'like' | 'dislike';
@@ -92,11 +93,6 @@ export class DeckActionGate {
   }
 
   private report(error: unknown, detail: string): void {
-    void this.services.errorReports.recordNonFatalError(
-      error,
-      error instanceof Error ? (error.stack ?? null) : null,
-      'unhandled',
-      `deck_action_gate.${detail}`,
-    );
+    reportUnhandled(this.services.errorReports, `deck_action_gate.${detail}`)(error);
   }
 }

@@ -11,7 +11,11 @@ describe('precacheFeedPhotos', () => {
   it.each([
     ['the first photo of the first three cards', [['a', 'a2'], ['b'], ['c'], ['d']], ['a', 'b', 'c']],
     ['past blank photos, trimmed', [[' ', ' a '], [], ['b']], ['a', 'b']],
-    ['none of the photos shipped with the app, which still count', [['asset:x.png'], ['b'], ['c'], ['d']], ['b', 'c']],
+    [
+      'none of the photos shipped with the app, which still count',
+      [['asset:x.png'], ['b'], ['c'], ['d']],
+      ['b', 'c'],
+    ],
   ])('warms %s', (_case, photos, warmed) => {
     const seen: string[] = [];
     precacheFeedPhotos(page(photos), { warm: (url) => void seen.push(url) });

@@ -11,7 +11,6 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import { MATCH_BAND_RGB, matchBand } from './cardFacts';
 
-
 export function LikedYouBadge() {
   const theme = useAppTheme();
   const { t } = useTranslation();
@@ -21,7 +20,13 @@ export function LikedYouBadge() {
       style={[
         styles.pill,
         shadowStyle([
-          { opacity: 1, offsetX: 0, offsetY: 5, blur: 14, color: withOpacity(featureColors.deckCard.likedYou[0], 0.45) },
+          {
+            opacity: 1,
+            offsetX: 0,
+            offsetY: 5,
+            blur: 14,
+            color: withOpacity(featureColors.deckCard.likedYou[0], 0.45),
+          },
         ]),
       ]}
     >
@@ -92,11 +97,7 @@ export function CardPhotoPlaceholder() {
         { backgroundColor: featureColors.deckCard.photoPlaceholder[theme.brightness] },
       ]}
     >
-      <DeckGlyph
-        name="person"
-        size={72}
-        color={withOpacity(theme.colors.mutedText, 0.45)}
-      />
+      <DeckGlyph name="person" size={72} color={withOpacity(theme.colors.mutedText, 0.45)} />
     </View>
   );
 }
@@ -119,9 +120,7 @@ export function MatchPercentPill({ percent }: { percent: number }) {
         shadowStyle([{ opacity: 1, offsetX: 0, offsetY: 6, blur: 18, color: withOpacity(band, 0.35) }]),
       ]}
     >
-      <Text style={[styles.percent, { fontFamily: theme.fontFamily }]}>
-        {formatPercent(percent)}
-      </Text>
+      <Text style={[styles.percent, { fontFamily: theme.fontFamily }]}>{formatPercent(percent)}</Text>
       <Text style={[styles.matchLabel, { fontFamily: theme.fontFamily }]}>{t('homeMatchLabel')}</Text>
     </View>
   );
@@ -162,7 +161,12 @@ export function PremiumBadge({ size }: { size: number }) {
       testID="deck-card-premium"
       style={[
         styles.center,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: featureColors.deckCard.premiumFill },
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: featureColors.deckCard.premiumFill,
+        },
       ]}
     >
       <DeckGlyph name="premium" size={size * 0.62} color={featureColors.deckCard.premiumIcon} />

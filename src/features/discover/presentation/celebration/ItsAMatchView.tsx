@@ -209,7 +209,10 @@ export function ItsAMatchView({
       </Text>
       <View style={{ height: 16 }} />
       <View
-        style={[styles.halal, { backgroundColor: featureColors.matchCelebration.halalNote[theme.brightness] }]}
+        style={[
+          styles.halal,
+          { backgroundColor: featureColors.matchCelebration.halalNote[theme.brightness] },
+        ]}
       >
         <Text style={[styles.halalText, { color: c.primary, fontFamily: theme.fontFamily }]}>
           {t('homeItsAMatchHalalBadge')}

@@ -1,16 +1,13 @@
 import { translate, translatePlural } from '@/core/i18n/translate';
 import { likesForWatchedAds } from '@/core/session/adRewardPacks';
 import type { DeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
-import {
-  claimWatchedAdLikes,
-  claimWatchedAdLikesDeps,
-} from './claimWatchedAdLikes';
+import { claimWatchedAdLikes, claimWatchedAdLikesDeps } from './claimWatchedAdLikes';
 
 export const OUT_OF_LIKES_SHEET_ROUTE = 'out_of_likes_sheet';
 
 type SheetEnvironment = Pick<
   DeckEnvironment,
-  'adPacks' | 'adViews' | 'exploreCredits' | 'likesCounter' | 'claimWatchAdReward'
+  'adPacks' | 'adViews' | 'exploreCredits' | 'likesCounter' | 'claimWatchAdReward' | 'errorReports'
 >;
 
 /** The out-of-likes sheet: ads whose likes are claimed from the server; completes when it closes. */

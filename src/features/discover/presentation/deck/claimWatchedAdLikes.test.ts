@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SessionState } from '@/core/session/SessionState';
 import { WatchAdRewardPackStatus } from '@/core/models/enums';
@@ -45,6 +46,7 @@ function setUp(replies: Reply[]) {
     },
     showToast: (text, type) => toasts.push([text, type]),
     celebrate: jest.fn(),
+    failures: silentFailures,
   };
   return { deps, claim, waits, toasts, likesCounter, session };
 }
@@ -94,7 +96,9 @@ describe('claimWatchedAdLikes', () => {
     expect(await claimWatchedAdLikes(1, deps)).toBe(false);
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
     expect(claim).toHaveBeenCalledTimes(2);
-    expect(toasts).toEqual([['The server could not verify the ads, so no likes were added.', AppToastType.error]]);
+    expect(toasts).toEqual([
+      ['The server could not verify the ads, so no likes were added.', AppToastType.error],
+    ]);
     expect(deps.celebrate).not.toHaveBeenCalled();
     expect(likesCounter.likesLeft).toBe(0);
   });

@@ -7,6 +7,8 @@ import type { WatchAdRewardResult } from '@/features/discover/domain/models/Like
 import type { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import type { WatchAdRewardParams } from '@/features/discover/domain/usecases/ClaimWatchAdRewardUseCase';
 import type { DeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
 export const CLAIM_ATTEMPTS = 4;
 export const CLAIM_RETRY_MS = 2000;
@@ -20,12 +22,16 @@ export interface ClaimWatchedAdLikesDeps {
   readonly wait: (ms: number) => Promise<void>;
   readonly showToast: (text: string, type: AppToastType) => void;
   readonly celebrate: () => void;
+  readonly failures: NonFatalErrorRecorder;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function claimWatchedAdLikesDeps(
-  environment: Pick<DeckEnvironment, 'adPacks' | 'adViews' | 'likesCounter' | 'claimWatchAdReward'>,
+  environment: Pick<
+    DeckEnvironment,
+    'adPacks' | 'adViews' | 'likesCounter' | 'claimWatchAdReward' | 'errorReports'
+  >,
 ): ClaimWatchedAdLikesDeps {
   return {
     claim: environment.claimWatchAdReward,
@@ -34,6 +40,7 @@ export function claimWatchedAdLikesDeps(
     wait,
     showToast: showAppToast,
     celebrate: () => environment.adViews.showCelebration(REWARD_CELEBRATION_STRENGTH),
+    failures: environment.errorReports,
   };
 }
 
@@ -75,7 +82,7 @@ function retryInBackground(
       await deps.wait(delayMs);
       if ((await claimOnce(adsCount, required, before, deps)) !== 'pending') return;
     }
-  })().catch(() => undefined);
+  })().catch(reportUnhandled(deps.failures, 'watched_ad_likes_claim'));
 }
 
 /**

@@ -35,7 +35,9 @@ export function openNextProfileStep(standing: ProfileStandingSummary, session: S
 /** With a direct chat left, the member's own likes to write to one of them. */
 export function openDirectChatTargets(directChatsLeft: number): void {
   if (directChatsLeft < 1) return;
-  appRouter.current?.pushNamed('matches_profiles', { extra: matchesListArgsFor(MatchesMetricType.yourLikes, 0) });
+  appRouter.current?.pushNamed('matches_profiles', {
+    extra: matchesListArgsFor(MatchesMetricType.yourLikes, 0),
+  });
 }
 
 /** The pages the card's offers open: the next profile step (an onboarding step or the editor) and verification. */

@@ -13,7 +13,9 @@ jest.mock('@/design/sound/UiFeedbackSoundPlayer', () => ({
 
 function notifierWith(user: Record<string, unknown>) {
   const notifier = new SessionNotifier();
-  notifier.setSession(new SessionState({ onboardComplete: true, user: { id: 7, first_name: 'Demo', ...user } }));
+  notifier.setSession(
+    new SessionState({ onboardComplete: true, user: { id: 7, first_name: 'Demo', ...user } }),
+  );
   return notifier;
 }
 
@@ -45,34 +47,39 @@ describe('the use-highlight dialog outcome', () => {
   it.each([
     ['a success', true, 1, true],
     ['a failure', false, 0, undefined],
-  ])('after %s closes with %p and tells the profile views %p times', async (_, isSuccess, signals, closedWith) => {
-    const profileChanged = new SignalBus();
-    const told = jest.fn();
-    profileChanged.listen(told);
-    const close = jest.fn();
-    const activator = {
-      highlightUser: jest.fn(() =>
-        Promise.resolve(
-          isSuccess
-            ? ApiResponseModel.success<void>(undefined)
-            : ApiResponseModel.failure<void>(new ApiErrorModel({ message: 'Try again later', status: 500 })),
+  ])(
+    'after %s closes with %p and tells the profile views %p times',
+    async (_, isSuccess, signals, closedWith) => {
+      const profileChanged = new SignalBus();
+      const told = jest.fn();
+      profileChanged.listen(told);
+      const close = jest.fn();
+      const activator = {
+        highlightUser: jest.fn(() =>
+          Promise.resolve(
+            isSuccess
+              ? ApiResponseModel.success<void>(undefined)
+              : ApiResponseModel.failure<void>(
+                  new ApiErrorModel({ message: 'Try again later', status: 500 }),
+                ),
+          ),
         ),
-      ),
-    };
-    render(
-      <UseHighlightDialog
-        remainingCount={2}
-        memberId={7}
-        activator={activator}
-        session={notifierWith({ highlight_count: 2 })}
-        profileChanged={profileChanged}
-        close={close}
-      />,
-    );
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('use-highlight-activate'));
-    });
-    expect(told).toHaveBeenCalledTimes(signals);
-    expect(close.mock.calls[0]?.[0]).toBe(closedWith);
-  });
+      };
+      render(
+        <UseHighlightDialog
+          remainingCount={2}
+          memberId={7}
+          activator={activator}
+          session={notifierWith({ highlight_count: 2 })}
+          profileChanged={profileChanged}
+          close={close}
+        />,
+      );
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('use-highlight-activate'));
+      });
+      expect(told).toHaveBeenCalledTimes(signals);
+      expect(close.mock.calls[0]?.[0]).toBe(closedWith);
+    },
+  );
 });

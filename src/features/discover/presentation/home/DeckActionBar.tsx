@@ -27,7 +27,6 @@ export interface DeckActionBarProps {
   likeButtonRef?: Ref<View>;
 }
 
-
 function Caption({ text }: { text: string }) {
   const theme = useAppTheme();
   return (
@@ -74,7 +73,11 @@ const GaugeAction = memo(function GaugeAction({
               size={28}
               fill={fill}
               color={skip ? featureColors.deckActions.skipIcon : featureColors.deckActions.icon}
-              trackColor={skip ? withOpacity(featureColors.deckActions.skipIcon, 0.2) : featureColors.deckActions.gaugeTrack}
+              trackColor={
+                skip
+                  ? withOpacity(featureColors.deckActions.skipIcon, 0.2)
+                  : featureColors.deckActions.gaugeTrack
+              }
               animateIn
             />
           }

@@ -1,6 +1,10 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { DeferredStartupTasks, NOTIFICATIONS_REFRESH_DELAY_MS, STARTUP_PERMISSIONS_DELAY_MS } from './DeferredStartupTasks';
+import {
+  DeferredStartupTasks,
+  NOTIFICATIONS_REFRESH_DELAY_MS,
+  STARTUP_PERMISSIONS_DELAY_MS,
+} from './DeferredStartupTasks';
 
 afterEach(() => jest.useRealTimers());
 

@@ -49,7 +49,12 @@ export function DiscoverDeckView({
         cubit,
         services,
         presenter,
-        new MatchCelebrationQueue(presenter, environment.analytics, environment.recordPositiveMoment),
+        new MatchCelebrationQueue(
+          presenter,
+          environment.analytics,
+          environment.errorReports,
+          environment.recordPositiveMoment,
+        ),
       ),
   );
   const [firstDeckThisRun] = useState(() => environment.swipeHint.take() && !(isAppTourRunning?.() ?? false));

@@ -15,7 +15,12 @@ export function HomeGreeting() {
   const grey = theme.colors.mutedText;
   const title = [styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }];
   return (
-    <Text numberOfLines={1} accessibilityRole="header" style={[title, styles.start, isRtl ? styles.insetRtl : styles.insetLtr]} testID="home-greeting">
+    <Text
+      numberOfLines={1}
+      accessibilityRole="header"
+      style={[title, styles.start, isRtl ? styles.insetRtl : styles.insetLtr]}
+      testID="home-greeting"
+    >
       {firstName !== '' ? (
         <>
           <Text style={{ color: grey }}>{`${t('homeGreetingShort')} `}</Text>

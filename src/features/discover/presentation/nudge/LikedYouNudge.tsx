@@ -138,7 +138,9 @@ export function LikedYouNudge({
                   .open((count) => openList(count, { isMounted: () => mounted.current }))
                   .catch(reportUnhandled(reports, 'liked_you_nudge_open'))
               }
-              onDismiss={() => void cubit.dismiss().catch(reportUnhandled(reports, 'liked_you_nudge_dismiss'))}
+              onDismiss={() =>
+                void cubit.dismiss().catch(reportUnhandled(reports, 'liked_you_nudge_dismiss'))
+              }
             />
           </View>
         </FadingIn>

@@ -29,9 +29,7 @@ export class DeckFeedPager {
   private generation = 0;
   private loadingFirstPage = false;
 
-
-  constructor(private readonly services: DeckFeedPagerServices) {
-  }
+  constructor(private readonly services: DeckFeedPagerServices) {}
 
   get isLoadingFirstPage(): boolean {
     return this.loadingFirstPage;

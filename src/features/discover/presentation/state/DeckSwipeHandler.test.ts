@@ -97,7 +97,7 @@ async function deckWith({ credits = 5, likesLeft = 5, answers = {} as Answers } 
       errorReports: silentFailures,
     },
     presenter,
-    new MatchCelebrationQueue(presenter, kit.services.analytics),
+    new MatchCelebrationQueue(presenter, kit.services.analytics, silentFailures),
   );
   return { ...kit, cubit, handler, log, exploreCredits };
 }

@@ -1,6 +1,8 @@
 import type { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import type { DeckPresenter } from './DeckPresenter';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
 export function reportMatchCreated(analytics: DeckAnalytics, card: DiscoverProfileCard): void {
   analytics.track('match_created', {
@@ -30,6 +32,7 @@ export class MatchCelebrationQueue {
   constructor(
     private readonly presenter: DeckPresenter,
     private readonly analytics: DeckAnalytics,
+    private readonly failures: NonFatalErrorRecorder,
     private readonly recordPositiveMoment: (reason: string) => void = () => undefined,
   ) {}
 
@@ -70,7 +73,9 @@ export class MatchCelebrationQueue {
       }
       this.waiting.shift();
       if (!prompted && this.presenter.isShown) {
-        await this.presenter.maybeShowProfileProgressPrompt().catch(() => undefined);
+        await this.presenter
+          .maybeShowProfileProgressPrompt()
+          .catch(reportUnhandled(this.failures, 'match_profile_progress_prompt'));
       }
     }
   }

@@ -37,6 +37,8 @@ import type { SwipeAnswer, SwipeDirection } from './CardSwiperController';
 import { decideDeck, deckLayout, deckSummaryOf, sameDeckSummary } from './deckSwiperPlan';
 import { DeckShake } from './DeckShake';
 import { DeckSwiperViewState } from './DeckSwiperViewState';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 export interface DeckSwiperProps {
   cubit: HomeCubit;
@@ -68,7 +70,8 @@ export function DeckSwiper({
   likeButtonRef,
 }: DeckSwiperProps) {
   const summary = useCubitSelector(cubit, deckSummaryOf, sameDeckSummary);
-  const [view] = useState(() => new DeckSwiperViewState(cubit));
+  const reports = useErrorReports();
+  const [view] = useState(() => new DeckSwiperViewState(cubit, reports));
   // An index change rebuilds as a transition (see the stack); the value itself is read after the generation sync.
   const [, setShownIndex] = useState(0);
   useEffect(() => view.subscribe(() => startTransition(() => setShownIndex(view.currentIndex))), [view]);
@@ -110,8 +113,8 @@ export function DeckSwiper({
 
   useEffect(() => {
     if (decision.shouldLoadNext && summary.locationAllowed === true)
-      void cubit.loadNextPage().catch(() => undefined);
-  }, [decision.shouldLoadNext, summary.locationAllowed, cubit]);
+      void cubit.loadNextPage().catch(reportUnhandled(reports, 'deck_next_page'));
+  }, [decision.shouldLoadNext, summary.locationAllowed, cubit, reports]);
 
   useEffect(() => {
     view.controller.setCardCount(summary.cardCount);

@@ -6,6 +6,8 @@ import { firstPortrait } from '@/features/discover/presentation/card/cardFacts';
 import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
 import { CardSwiperController } from './CardSwiperController';
 import { firstUndismissedIndex } from './deckSwiperPlan';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
 /**
  * What the deck swiper remembers between builds: the controller of the current deck, the last card count and
@@ -21,7 +23,10 @@ export class DeckSwiperViewState {
   private topIndex = 0;
   private readonly changes = new BroadcastStream<void>();
 
-  constructor(private readonly cubit: HomeCubit) {}
+  constructor(
+    private readonly cubit: HomeCubit,
+    private readonly failures: NonFatalErrorRecorder,
+  ) {}
 
   get currentIndex(): number {
     return this.topIndex;
@@ -76,7 +81,7 @@ export class DeckSwiperViewState {
   requestMoreOrEnd(): void {
     const state = this.cubit.state;
     if (state.hasMore) {
-      void this.cubit.loadNextPage().catch(() => undefined);
+      void this.cubit.loadNextPage().catch(reportUnhandled(this.failures, 'deck_next_page'));
     } else if (!state.noMoreCards) {
       // The holder sets the flag itself where it can; the deck end shows from the summary either way.
       (this.cubit as HomeCubit & { markNoMoreCards?: () => void }).markNoMoreCards?.();

@@ -1,3 +1,4 @@
+import { recordingFailures } from '@test/kits/network/errorReportsKit';
 import { SessionState, type OnboardingProgressLike } from '@/core/session/SessionState';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
@@ -43,6 +44,7 @@ interface Setup {
   wardsReply?: Promise<boolean>;
   wardsCalls?: jest.Mock;
   isGuardianInvite?: boolean;
+  guardianReload?: () => Promise<void>;
   appState?: FakeAppStateService;
   firstFrame?: Promise<void>;
   startSettled?: Promise<void>;
@@ -53,6 +55,7 @@ interface Setup {
 }
 
 function setup(options: Setup = {}) {
+  const failures = recordingFailures();
   const preferences = PreferencesStore.inMemory(options.prefs as never);
   const clock = new ManualClock();
   const appState = options.appState ?? new FakeAppStateService('resumed');
@@ -83,7 +86,7 @@ function setup(options: Setup = {}) {
     session: {
       applySession: (s) => applied.push(s),
       isWaliInviteGuardianSession: () => options.isGuardianInvite ?? false,
-      loadSignedInSession: async () => undefined,
+      loadSignedInSession: options.guardianReload ?? (async () => undefined),
       guardianHasWards: async () => {
         options.wardsCalls?.();
         return options.wardsReply ?? options.hasWards ?? false;
@@ -98,10 +101,22 @@ function setup(options: Setup = {}) {
     startPreferences: new StartPreferences(preferences, new SessionDeviceMarks(preferences)),
     afterFirstFrame: () => options.firstFrame ?? Promise.resolve(),
     afterStartSettled: () => options.startSettled ?? Promise.resolve(),
+    failures,
   };
   const cubit = new SplashCubit(services);
   if (options.isStarted !== false) cubit.start();
-  return { cubit, clock, appState, profileCalls, statusCalls, applied, feed, forceDialog, preferences };
+  return {
+    cubit,
+    clock,
+    appState,
+    profileCalls,
+    statusCalls,
+    applied,
+    feed,
+    forceDialog,
+    preferences,
+    failures,
+  };
 }
 
 const routeOf = (cubit: SplashCubit) => cubit.state.navigationStatus.dataOrNull?.route ?? null;
@@ -159,6 +174,32 @@ describe('SplashCubit with a token', () => {
     const { cubit } = setup({ ...options, prefs: { language_selection_completed: true, ...options.prefs } });
     await flush();
     expect(routeOf(cubit)).toBe(route);
+  });
+
+  it('opens the home of a guardian-invitation session whose reload fails, and reports the failure', async () => {
+    const { cubit, failures } = setup({
+      isGuardianInvite: true,
+      guardianReload: () => Promise.reject(new Error('wards unreadable')),
+      prefs: { language_selection_completed: true },
+    });
+    await flush();
+    expect(routeOf(cubit)).toBe('home');
+    expect(failures.records.map((r) => [r.detail, (r.error as Error).message])).toEqual([
+      ['splash_guardian_session', 'wards unreadable'],
+    ]);
+  });
+
+  it('reports reference lists that fail to load, and decides all the same', async () => {
+    const staticDataCalls = jest.fn(() => {
+      throw new Error('lists unreachable');
+    });
+    const { cubit, failures } = setup({ staticDataCalls, prefs: { language_selection_completed: true } });
+    await flush();
+    expect(staticDataCalls).toHaveBeenCalled();
+    expect(routeOf(cubit)).toBe('home');
+    expect(failures.records.map((r) => [r.detail, (r.error as Error).message])).toEqual([
+      ['splash_static_data', 'lists unreachable'],
+    ]);
   });
 
   it('opens onboarding at the server step and keeps the approval wait in preferences', async () => {

@@ -11,6 +11,7 @@ import { SplashDestination } from '@/features/splash/domain/SplashDestination';
 import { SplashRoute } from '@/core/models/enums';
 import type { SplashServices } from '@/features/splash/domain/SplashServices';
 import { SplashState } from './SplashState';
+import { awaitedLater, reportUnhandled } from '@/core/errors/reportUnhandled';
 
 /** The waits before the second and third member fetch. */
 export const MEMBER_FETCH_RETRY_DELAYS_MS: readonly number[] = [1000, 3000];
@@ -77,14 +78,17 @@ export class SplashCubit extends Cubit<SplashState> {
   start(): void {
     if (this.isOpened || this.isClosed) return;
     this.isOpened = true;
-    const waitFor = (moment: () => Promise<void>) =>
-      Promise.resolve()
-        .then(moment)
-        .catch(() => undefined);
+    // A moment that cannot be awaited is reported, and the start goes on without it.
+    const waitFor = (moment: () => Promise<void>, where: string) =>
+      Promise.resolve().then(moment).catch(reportUnhandled(this.services.failures, where));
     const isSignedIn = this.hasToken();
-    const firstFrame = waitFor(this.services.afterFirstFrame);
-    const staticDataGate = isSignedIn ? waitFor(this.services.afterStartSettled) : firstFrame;
-    this.staticDataLoad = staticDataGate.then(() => this.services.loadStaticData()).catch(() => undefined);
+    const firstFrame = waitFor(this.services.afterFirstFrame, 'splash_first_frame');
+    const staticDataGate = isSignedIn
+      ? waitFor(this.services.afterStartSettled, 'splash_start_settled')
+      : firstFrame;
+    this.staticDataLoad = staticDataGate
+      .then(() => this.services.loadStaticData())
+      .catch(reportUnhandled(this.services.failures, 'splash_static_data'));
     if (isSignedIn) {
       this.firstRequests = this.askForMember();
       void this.checkVersion();
@@ -105,9 +109,9 @@ export class SplashCubit extends Cubit<SplashState> {
       status: this.services.getOnboardingStatus.call(),
       wards: wasHome ? this.askForWards() : null,
     };
-    // Replies no decision may wait for (a required update) must not surface as unhandled.
-    requests.member.catch(() => undefined);
-    requests.status.catch(() => undefined);
+    // Awaited by the decision; a required update decides without them.
+    void awaitedLater(requests.member);
+    void awaitedLater(requests.status);
     if (wasHome && this.flags.didLastHomeOpenDeck()) this.services.feedPrefetcher.start();
     return requests;
   }
@@ -311,7 +315,10 @@ export class SplashCubit extends Cubit<SplashState> {
     );
     if (this.isClosed) return null;
     if (isGuardianInvite) {
-      await port.loadSignedInSession().catch(() => undefined);
+      // The home opens either way; a failed reload is reported.
+      await port
+        .loadSignedInSession()
+        .catch(reportUnhandled(this.services.failures, 'splash_guardian_session'));
       if (this.isClosed) return null;
       destination = SplashDestination.to(SplashRoute.home);
     } else if (destination.route === SplashRoute.home) {
