@@ -66,7 +66,7 @@ export function registerCallsServices(locator: ServiceLocator): void {
       stop: () => ringback.stop(),
     };
     return new CallEngineService(
-      () => createRtcEngine(callSocketOf(locator), loop),
+      () => createRtcEngine(callSocketOf(locator), loop, locator.get(ErrorReports)),
       permissions,
       locator.get(ErrorReports),
     );
