@@ -101,19 +101,9 @@ const swallowingFiles = [
   'src/design/images/cache/*',
   'src/features/discover/presentation/swiper/*',
   // Still dropping an error in a handler: each joins the rule once its failures are reported.
-  'src/features/ads/domain/adConsent.ts',
-  'src/features/ads/domain/pauseBetweenRewardedAds.ts',
-  'src/features/calls/data/ExpoIncomingCallChannel.ts',
-  'src/features/calls/data/rtc/WebRtcEngine.ts',
-  'src/features/calls/presentation/ongoingCallNotification.ts',
-  'src/features/chat/presentation/voice/createVoiceRecorder.ts',
-  'src/features/chat/presentation/voice/createVoiceRecorder.web.ts',
   'src/features/discover/presentation/deck/claimWatchedAdLikes.ts',
   'src/features/discover/presentation/state/MatchCelebrationQueue.ts',
   'src/features/discover/presentation/state/deckActionChecks.ts',
-  'src/features/learning/presentation/favour/CommunityFavourCubit.ts',
-  'src/features/verification/data/camera/DeviceCameraSession.tsx',
-  'src/features/verification/presentation/liveness/LivenessCheckCubit.ts',
 ];
 
 export default tseslint.config(
