@@ -80,7 +80,9 @@ function AccountVerificationRoute() {
   return (
     <AccountVerificationScreen
       createCubit={createAccountVerificationCubit}
-      createCamera={() => (Platform.OS === 'web' ? new BrowserCameraSession() : new DeviceCameraSession(errorReportsOf()))}
+      createCamera={() =>
+        Platform.OS === 'web' ? new BrowserCameraSession() : new DeviceCameraSession(errorReportsOf())
+      }
       chooseCardSource={showImageSourceSheet}
       pickCardFromGallery={async () => {
         const picked = await pickImage('gallery', { maxWidth: 1600, maxHeight: 1600, imageQuality: 85 });

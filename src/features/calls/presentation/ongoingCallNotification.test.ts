@@ -41,7 +41,9 @@ describe('the ongoing-call notification', () => {
 
   it.each(['incomingRinging', 'ending', 'idle'] as const)('is stopped in the phase %s', async (phase) => {
     const { channel, sent } = recordingChannel();
-    await new OngoingCallNotifications(channel, () => undefined, silentFailures).sync(active.copyWith({ phase }));
+    await new OngoingCallNotifications(channel, () => undefined, silentFailures).sync(
+      active.copyWith({ phase }),
+    );
     expect(sent.map(([m]) => m)).toEqual(['stop']);
   });
 
@@ -80,7 +82,9 @@ describe('following the app between foreground and background', () => {
     const sync = () => Promise.reject(new Error('no channel'));
     new CallLifecycleSync({ sync }, () => active, reports).onLifecycle(true);
     await waitFor(() =>
-      expect(reports.records).toEqual([expect.objectContaining({ detail: 'ongoing_call_notification_sync' })]),
+      expect(reports.records).toEqual([
+        expect.objectContaining({ detail: 'ongoing_call_notification_sync' }),
+      ]),
     );
   });
 });

@@ -109,6 +109,9 @@ export class CallLifecycleSync {
     if (isBackground === this.lastIsBackground) return;
     this.lastIsBackground = isBackground;
     const state = this.currentState();
-    if (state) void this.notifications.sync(state).catch(reportUnhandled(this.reports, 'ongoing_call_notification_sync'));
+    if (state)
+      void this.notifications
+        .sync(state)
+        .catch(reportUnhandled(this.reports, 'ongoing_call_notification_sync'));
   }
 }

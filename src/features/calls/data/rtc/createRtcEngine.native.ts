@@ -28,6 +28,10 @@ export const deviceWebRtcPlatform: WebRtcPlatform = {
 };
 
 /** A device's engine: react-native-webrtc, signalled over the chat socket like the browser's. */
-export function createRtcEngine(socket: CallSocket, loop: LocalLoop, reports: NonFatalErrorRecorder): RtcEngine {
+export function createRtcEngine(
+  socket: CallSocket,
+  loop: LocalLoop,
+  reports: NonFatalErrorRecorder,
+): RtcEngine {
   return new WebRtcEngine(socket, deviceWebRtcPlatform, loop, reports);
 }

@@ -4,6 +4,10 @@ import type { RtcEngine } from './RtcEngine';
 import { browserWebRtcPlatform, WebRtcEngine, type LocalLoop } from './WebRtcEngine';
 
 /** The browser's engine: the page's own WebRTC, signalled over the chat socket. */
-export function createRtcEngine(socket: CallSocket, loop: LocalLoop, reports: NonFatalErrorRecorder): RtcEngine {
+export function createRtcEngine(
+  socket: CallSocket,
+  loop: LocalLoop,
+  reports: NonFatalErrorRecorder,
+): RtcEngine {
   return new WebRtcEngine(socket, browserWebRtcPlatform, loop, reports);
 }

@@ -10,7 +10,7 @@ jest.mock('expo-camera', () => {
   /** The camera's view, whose preview the platform refuses to pause. */
   class CameraView extends Component {
     pausePreview = () => Promise.reject(new Error('camera gone'));
-    render() {
+    override render() {
       return null;
     }
   }
