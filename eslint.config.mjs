@@ -87,21 +87,6 @@ const swallowedErrors = [
   ...droppingHandler("CallExpression[callee.property.name='then']", 'arguments.1'),
 ].map((selector) => ({ selector, message: swallowedMessage }));
 
-// Being rewritten elsewhere; they join the rule above once those changes are in.
-const swallowingFiles = [
-  // Still dropping an error in a handler: each joins the rule once its failures are reported.
-  'src/features/ads/domain/adConsent.ts',
-  'src/features/ads/domain/pauseBetweenRewardedAds.ts',
-  'src/features/calls/data/ExpoIncomingCallChannel.ts',
-  'src/features/calls/data/rtc/WebRtcEngine.ts',
-  'src/features/calls/presentation/ongoingCallNotification.ts',
-  'src/features/chat/presentation/voice/createVoiceRecorder.ts',
-  'src/features/chat/presentation/voice/createVoiceRecorder.web.ts',
-  'src/features/learning/presentation/favour/CommunityFavourCubit.ts',
-  'src/features/verification/data/camera/DeviceCameraSession.tsx',
-  'src/features/verification/presentation/liveness/LivenessCheckCubit.ts',
-];
-
 export default tseslint.config(
   {
     ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'coverage/**', 'e2e/artifacts/**', 'bench/results/**'],
@@ -139,17 +124,13 @@ export default tseslint.config(
   // Colours come from the theme; an error is handled or reported, never dropped unseen.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/design/theme/**', 'src/**/*.test.{ts,tsx}', ...swallowingFiles],
+    ignores: ['src/design/theme/**', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...themeColours, ...swallowedErrors] },
   },
   {
     files: ['src/design/theme/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...swallowedErrors] },
-  },
-  {
-    files: swallowingFiles,
-    rules: { 'no-restricted-syntax': ['error', ...themeColours] },
   },
   // The wrappers themselves are the one place the raw libraries are imported.
   { files: ['src/core/network/**'], rules: { 'no-restricted-imports': 'off' } },

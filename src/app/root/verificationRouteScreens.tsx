@@ -11,6 +11,7 @@ import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { looksLikeWaliAccount } from '@/core/session/guardianIdentity';
+import { errorReportsOf } from '@/app/di/errorReporting';
 import { currentSession } from '@/app/di/factories/currentSession';
 import { pickImage } from '@/app/di/factories/imagePicking';
 import { showActivationChecklist } from '@/app/di/factories/activationChecklist';
@@ -79,7 +80,9 @@ function AccountVerificationRoute() {
   return (
     <AccountVerificationScreen
       createCubit={createAccountVerificationCubit}
-      createCamera={() => (Platform.OS === 'web' ? new BrowserCameraSession() : new DeviceCameraSession())}
+      createCamera={() =>
+        Platform.OS === 'web' ? new BrowserCameraSession() : new DeviceCameraSession(errorReportsOf())
+      }
       chooseCardSource={showImageSourceSheet}
       pickCardFromGallery={async () => {
         const picked = await pickImage('gallery', { maxWidth: 1600, maxHeight: 1600, imageQuality: 85 });

@@ -1,4 +1,5 @@
 import { openReportMember } from './privacyRoutes';
+import { errorReportsOf } from '@/app/di/errorReporting';
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { popIfPossible, pushNamedSafely } from '@/core/navigation/navigationHelpers';
@@ -34,7 +35,7 @@ export function chatActingUserId(locator: ServiceLocator = serviceLocator): numb
 
 export function chatScreenServices(locator: ServiceLocator = serviceLocator): ChatScreenServices {
   return {
-    recorder: createVoiceRecorder,
+    recorder: () => createVoiceRecorder(errorReportsOf(locator)),
     createPlayer: createVoicePlayer,
     pickPhoto: async () => {
       const picked = await locator.get(ImagePickerService).pickImage('gallery', { imageQuality: 90 });

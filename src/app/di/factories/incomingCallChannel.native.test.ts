@@ -2,6 +2,7 @@ import { NotificationResponses } from '@/core/platform/push/NotificationResponse
 import {
   device,
   deviceEvents,
+  expoNotificationsFake,
   pushNotification,
   resetDevice,
   responseTo,
@@ -17,7 +18,8 @@ import {
   INCOMING_CALL_CATEGORY,
   REJECT_CALL_ACTION,
 } from '@/features/calls/data/ExpoIncomingCallChannel';
-import { silentFailures } from '@test/kits/network/errorReportsKit';
+import { recordingFailures, silentFailures } from '@test/kits/network/errorReportsKit';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
 jest.mock(
   'expo-notifications',
@@ -43,7 +45,7 @@ const callPush = (id: string, { userId = MEMBER, date = NOW } = {}) =>
   );
 
 /** The device's incoming-call path: the library, the channel, the app side of it, the router and the call opener. */
-function deviceCalls() {
+function deviceCalls(reports: NonFatalErrorRecorder = silentFailures) {
   const cubit = {
     showIncomingCall: jest.fn(() => Promise.resolve()),
     rejectIncomingCallById: jest.fn(() => Promise.resolve()),
@@ -71,6 +73,7 @@ function deviceCalls() {
   const channel = new ExpoIncomingCallChannel(
     new NotificationResponses(),
     () => ({ channelName: 'Calls', decline: 'Decline' }),
+    reports,
     () => NOW + 30_000,
   );
   const calls = new IncomingCallNotifications(channel, (payload) => open.handle(payload), silentFailures);
@@ -128,6 +131,19 @@ describe('ExpoIncomingCallChannel', () => {
     expect(cubit.rejectIncomingCallById).toHaveBeenCalledWith(41);
     expect(cubit.showIncomingCall).not.toHaveBeenCalled();
     expect(device.presented).toEqual([]);
+  });
+
+  it('still opens the ringing screen when its notification cannot be taken away, and reports why', async () => {
+    const reports = recordingFailures();
+    const { calls, cubit } = deviceCalls(reports);
+    await calls.prepareIncomingCallChannel();
+    jest.spyOn(expoNotificationsFake, 'dismissNotificationAsync').mockRejectedValueOnce(new Error('gone'));
+    deviceEvents.answer(responseTo(callPush('c1')));
+    await settle();
+    expect(cubit.showIncomingCall).toHaveBeenCalled();
+    expect(reports.records).toEqual([
+      expect.objectContaining({ detail: 'incoming_call_notification_dismiss' }),
+    ]);
   });
 
   it('holds a call acted on before the app was ready until the pending payload is asked for, and hands it once', async () => {

@@ -1,3 +1,4 @@
+import { errorReportsOf } from '@/app/di/errorReporting';
 import { VisionCameraSession } from '@/features/verification/data/camera/VisionCameraSession';
 import { VisionFaceDetector } from '@/features/verification/data/face/VisionFaceDetector';
 import {
@@ -11,5 +12,6 @@ export function createLivenessCheckCubit(options: LivenessCheckOptions): Livenes
     new VisionCameraSession(),
     new VisionFaceDetector(),
     options,
+    errorReportsOf(),
   ) as LivenessCheckCubit<unknown>;
 }

@@ -1,3 +1,4 @@
+import { errorReportsOf } from '@/app/di/errorReporting';
 import { BrowserCameraSession } from '@/features/verification/data/camera/BrowserCameraSession';
 import { LandmarkFaceDetector } from '@/features/verification/data/face/LandmarkFaceDetector';
 import {
@@ -11,5 +12,6 @@ export function createLivenessCheckCubit(options: LivenessCheckOptions): Livenes
     new BrowserCameraSession(),
     new LandmarkFaceDetector(),
     options,
+    errorReportsOf(),
   ) as LivenessCheckCubit<unknown>;
 }

@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { NotificationResponses } from '@/core/platform/push/NotificationResponses';
 import {
   device,
@@ -36,7 +37,7 @@ function deviceOngoingCall() {
   const bar = new BrowserCallNotificationChannel();
   const channel = new ExpoOngoingCallChannel(new NotificationResponses(), bar, () => 'Call in progress');
   channel.setHandler(ongoingCallHandler(() => cubit));
-  const notifications = new OngoingCallNotifications(channel, () => undefined);
+  const notifications = new OngoingCallNotifications(channel, () => undefined, silentFailures);
   return { cubit, bar, notifications };
 }
 

@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { errorReportsOf } from '@/app/di/errorReporting';
 import { translate } from '@/core/i18n/translate';
 import { ExpoPushMessaging } from '@/core/platform/push/ExpoPushMessaging';
 import { NotificationResponses } from '@/core/platform/push/NotificationResponses';
@@ -20,8 +21,12 @@ export function createPushMessaging(locator: ServiceLocator): PushMessaging {
 
 /** A ringing call's notification on a device: its own channel, its decline action and its taps. */
 export function createIncomingCallChannel(locator: ServiceLocator): IncomingCallChannel {
-  return new ExpoIncomingCallChannel(responsesOf(locator), () => ({
-    channelName: translate('notificationChannelCalls'),
-    decline: translate('callsDecline'),
-  }));
+  return new ExpoIncomingCallChannel(
+    responsesOf(locator),
+    () => ({
+      channelName: translate('notificationChannelCalls'),
+      decline: translate('callsDecline'),
+    }),
+    errorReportsOf(locator),
+  );
 }

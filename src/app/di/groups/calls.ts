@@ -66,7 +66,7 @@ export function registerCallsServices(locator: ServiceLocator): void {
       stop: () => ringback.stop(),
     };
     return new CallEngineService(
-      () => createRtcEngine(callSocketOf(locator), loop),
+      () => createRtcEngine(callSocketOf(locator), loop, locator.get(ErrorReports)),
       permissions,
       locator.get(ErrorReports),
     );
@@ -93,13 +93,15 @@ export function registerCallsServices(locator: ServiceLocator): void {
     channel.setHandler(
       ongoingCallHandler(() => (locator.isRegistered(CallCubit) ? locator.get(CallCubit) : null)),
     );
-    return new OngoingCallNotifications(channel, clearIncoming);
+    return new OngoingCallNotifications(channel, clearIncoming, locator.get(ErrorReports));
   });
   locator.registerLazySingleton(
     CallLifecycleSync,
     () =>
-      new CallLifecycleSync(locator.get(OngoingCallNotifications), () =>
-        locator.isRegistered(CallCubit) ? locator.get(CallCubit).state : null,
+      new CallLifecycleSync(
+        locator.get(OngoingCallNotifications),
+        () => (locator.isRegistered(CallCubit) ? locator.get(CallCubit).state : null),
+        locator.get(ErrorReports),
       ),
   );
   locator.registerLazySingleton(CallCubit, () => {

@@ -30,7 +30,11 @@ import { showAdConsentForm } from '@/features/ads/presentation/adConsentPageChun
 /** The consent manager of the local ad network, with our own form in place of the ads SDK's. */
 function adConsent(locator: ServiceLocator): AdConsent {
   const repository = new LocalAdConsentRepository(locator.get(ErrorReports), new LocalAdConsentApi(locator.get(ApiHttpClient)));
-  return new AdConsent({ repository, showForm: (kind) => showAdConsentForm(kind, repository) });
+  return new AdConsent({
+    repository,
+    showForm: (kind) => showAdConsentForm(kind, repository),
+    reports: locator.get(ErrorReports),
+  });
 }
 
 /** The image picker, the Google sign-in service, the rewarded ad service, the device location helpers and the

@@ -51,6 +51,7 @@ function registerCommunityFavour(locator: ServiceLocator): void {
         locator.get(CommunityFavourRepository),
         locator.get(CommunityFavourLocalStore),
         locator.get(FavourMember),
+        locator.get(ErrorReports),
       ),
   );
 }

@@ -1,3 +1,4 @@
+import { recordingFailures, silentFailures } from '@test/kits/network/errorReportsKit';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import {
@@ -43,7 +44,13 @@ function consentWith(
 ) {
   const repository = new ScriptedConsentRepository(answers);
   const showForm = jest.fn(async (_kind: ConsentFormKind) => form);
-  const consent = new AdConsent({ repository, showForm, statusTimeoutMs: 20, formTimeoutMs: 20 });
+  const consent = new AdConsent({
+    repository,
+    showForm,
+    statusTimeoutMs: 20,
+    formTimeoutMs: 20,
+    reports: silentFailures,
+  });
   return { consent, repository, showForm };
 }
 
@@ -93,6 +100,7 @@ describe('AdConsent', () => {
       repository,
       showForm: () => new Promise<never>(() => undefined),
       formTimeoutMs: 20,
+      reports: silentFailures,
     });
     await expect(consent.showConsentForm('privacyOptions')).resolves.toBe(false);
   });
@@ -102,5 +110,15 @@ describe('AdConsent', () => {
     await consent.gather();
     await consent.refreshPrivacyOptionsRequirement();
     expect(consent.privacyOptionsRequired).toBe(true);
+  });
+
+  it('finishes the gathering when the manager itself breaks, and reports it', async () => {
+    const repository = new ScriptedConsentRepository([record('obtained', true)]);
+    repository.getConsent = () => Promise.reject(new Error('manager crashed'));
+    const reports = recordingFailures();
+    const consent = new AdConsent({ repository, showForm: jest.fn(), reports });
+    await consent.gather();
+    expect(consent.privacyOptionsRequired).toBe(false);
+    expect(reports.records).toEqual([expect.objectContaining({ detail: 'ad_privacy_options_refresh' })]);
   });
 });

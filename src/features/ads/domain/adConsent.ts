@@ -1,4 +1,6 @@
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { BroadcastStream } from '@/core/state/BroadcastStream';
 
 /** The consent manager's word on the member's ad consent. */
@@ -30,6 +32,7 @@ export interface AdConsentDeps {
   readonly showForm: (kind: ConsentFormKind) => Promise<ConsentFormResult>;
   readonly statusTimeoutMs?: number;
   readonly formTimeoutMs?: number;
+  readonly reports: NonFatalErrorRecorder;
 }
 
 const STATUS_TIMEOUT_MS = 15_000;
@@ -114,7 +117,9 @@ export class AdConsent {
     } catch {
       // A consent that could not be asked stays unanswered; the ads ask again next run.
     }
-    await this.refreshPrivacyOptionsRequirement().catch(() => undefined);
+    await this.refreshPrivacyOptionsRequirement().catch(
+      reportUnhandled(this.deps.reports, 'ad_privacy_options_refresh'),
+    );
   }
 
   private setRequired(isRequired: boolean): void {

@@ -1,3 +1,4 @@
+import { recordingFailures, silentFailures } from '@test/kits/network/errorReportsKit';
 import { DEFAULT_AD_REWARD_PACKS } from '@/core/session/adRewardPacks';
 import { FakeAppStateService } from '@test/kits/platform/appState/FakeAppStateService';
 import { FakeRewardedAdService } from '@test/kits/ads/FakeRewardedAdService';
@@ -27,7 +28,7 @@ describe('the pause between two ads', () => {
     [12, ['sleep 120', 'frame', 'sleep 3700']],
   ])('after %i ads in the foreground waits %j', async (watched, expected) => {
     const { steps, log } = stepsIn(new FakeAppStateService('resumed'));
-    await pauseBetweenRewardedAds(watched, steps);
+    await pauseBetweenRewardedAds(watched, steps, silentFailures);
     expect(log).toEqual(expected);
   });
 
@@ -37,7 +38,7 @@ describe('the pause between two ads', () => {
       const appState = new FakeAppStateService('paused');
       const { steps, log } = stepsIn(appState);
       let done = false;
-      void pauseBetweenRewardedAds(1, steps).then(() => (done = true));
+      void pauseBetweenRewardedAds(1, steps, silentFailures).then(() => (done = true));
       await jest.advanceTimersByTimeAsync(2_000);
       expect(done).toBe(false);
       appState.moveTo('resumed');
@@ -46,7 +47,7 @@ describe('the pause between two ads', () => {
 
       const never = stepsIn(new FakeAppStateService('paused'));
       let given = false;
-      void pauseBetweenRewardedAds(1, never.steps).then(() => (given = true));
+      void pauseBetweenRewardedAds(1, never.steps, silentFailures).then(() => (given = true));
       await jest.advanceTimersByTimeAsync(7_999);
       expect(given).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
@@ -56,11 +57,17 @@ describe('the pause between two ads', () => {
     }
   });
 
-  it('a failed clear of the image cache does not stop the run', async () => {
+  it('a failed clear of the image cache does not stop the run, and is reported', async () => {
     const { steps } = stepsIn(new FakeAppStateService('resumed'));
+    const reports = recordingFailures();
     await expect(
-      pauseBetweenRewardedAds(5, { ...steps, clearImageCache: () => Promise.reject(new Error('busy')) }),
+      pauseBetweenRewardedAds(
+        5,
+        { ...steps, clearImageCache: () => Promise.reject(new Error('busy')) },
+        reports,
+      ),
     ).resolves.toBeUndefined();
+    expect(reports.records).toEqual([expect.objectContaining({ detail: 'ad_pause_image_cache_clear' })]);
   });
 });
 

@@ -1,3 +1,5 @@
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { AppStateService } from '@/core/platform/appState/types';
 
 /** What the pause between two ads waits on; the composition root gives the platform's. */
@@ -41,9 +43,15 @@ async function inForeground(steps: AdPauseSteps): Promise<void> {
 }
 
 /** Runs after an ad was watched and before the next one of the run is asked for. */
-export async function pauseBetweenRewardedAds(watchedSoFar: number, steps: AdPauseSteps): Promise<void> {
+export async function pauseBetweenRewardedAds(
+  watchedSoFar: number,
+  steps: AdPauseSteps,
+  reports: NonFatalErrorRecorder,
+): Promise<void> {
   await inForeground(steps);
   await steps.endOfFrame();
   await steps.sleep(pauseLengthMs(watchedSoFar));
-  if (watchedSoFar > 0 && watchedSoFar % 5 === 0) await steps.clearImageCache().catch(() => undefined);
+  // A cache that could not be cleared costs memory, not the run.
+  if (watchedSoFar > 0 && watchedSoFar % 5 === 0)
+    await steps.clearImageCache().catch(reportUnhandled(reports, 'ad_pause_image_cache_clear'));
 }

@@ -45,7 +45,7 @@ export interface InAppRewardedAdDeps {
   readonly consent?: AdConsent;
   /** What the pause between two ads of a run waits on. */
   readonly pause: AdPauseSteps;
-  /** Where failed loads go. */
+  /** Where failed loads and a failed step of the pause between ads go. */
   readonly failures: NonFatalErrorRecorder;
 }
 
@@ -63,7 +63,7 @@ const schedule = (run: () => void, ms: number) => {
  */
 export class InAppRewardedAdService extends RewardedAdService {
   override pauseBetweenAds(watchedSoFar: number): Promise<void> {
-    return pauseBetweenRewardedAds(watchedSoFar, this.deps.pause);
+    return pauseBetweenRewardedAds(watchedSoFar, this.deps.pause, this.deps.failures);
   }
 
   private showing = false;

@@ -42,7 +42,11 @@ class MemberConsentRepository extends AdConsentRepository {
 function setUp(adsEnabled = true) {
   let member: number | null = 1001;
   const repository = new MemberConsentRepository(() => member, new Set([1001]));
-  const consent = new AdConsent({ repository, showForm: async () => ({ kind: 'dismissed' }) });
+  const consent = new AdConsent({
+    repository,
+    showForm: async () => ({ kind: 'dismissed' }),
+    reports: silentFailures,
+  });
   const ads = new InAppRewardedAdService({
     failures: silentFailures,
     pause: instantAdPause(),

@@ -10,6 +10,8 @@ import {
   type NotificationResponse,
 } from 'expo-notifications';
 
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import {
   chosenAction,
   notificationData,
@@ -50,6 +52,7 @@ export class ExpoIncomingCallChannel implements CallNotificationChannel {
   constructor(
     private readonly responses: NotificationResponses,
     private readonly labels: () => IncomingCallLabels,
+    private readonly reports: NonFatalErrorRecorder,
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -117,7 +120,9 @@ export class ExpoIncomingCallChannel implements CallNotificationChannel {
     if (action !== null) payload.action_id = action;
     else delete payload.action_id;
     // An action button leaves its notification up; the call it rang for is handled now either way.
-    await dismissNotificationAsync(notification.request.identifier).catch(() => undefined);
+    await dismissNotificationAsync(notification.request.identifier).catch(
+      reportUnhandled(this.reports, 'incoming_call_notification_dismiss'),
+    );
     this.handler?.('notificationClicked', payload);
   }
 

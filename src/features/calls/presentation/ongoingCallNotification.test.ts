@@ -1,16 +1,16 @@
+import { waitFor } from '@testing-library/react-native';
 import { translate } from '@/core/i18n/translate';
+import { recordingFailures, silentFailures } from '@test/kits/network/errorReportsKit';
 import type { CallNotificationChannel } from '@/features/calls/domain/CallNotificationChannel';
 import { CallState } from './CallState';
 import { CallLifecycleSync, OngoingCallNotifications } from './ongoingCallNotification';
 
-function recordingChannel(failStart = false) {
+function recordingChannel(failing: 'start' | 'stop' | null = null) {
   const sent: [string, Record<string, unknown> | undefined][] = [];
   const channel: CallNotificationChannel = {
     invoke: (method, args) => {
       sent.push([method, args as Record<string, unknown> | undefined]);
-      return failStart && method === 'start'
-        ? Promise.reject(new Error('no channel'))
-        : Promise.resolve(null);
+      return method === failing ? Promise.reject(new Error('no channel')) : Promise.resolve(null);
     },
     setHandler: () => undefined,
   };
@@ -27,7 +27,7 @@ const active = CallState.idle.copyWith({
 describe('the ongoing-call notification', () => {
   it('is started once for states that differ only outside what it shows', async () => {
     const { channel, sent } = recordingChannel();
-    const notes = new OngoingCallNotifications(channel, () => undefined);
+    const notes = new OngoingCallNotifications(channel, () => undefined, silentFailures);
     await notes.sync(active);
     await notes.sync(active.copyWith({ isMuted: true }));
     expect(sent.map(([m]) => m)).toEqual(['start']);
@@ -41,16 +41,27 @@ describe('the ongoing-call notification', () => {
 
   it.each(['incomingRinging', 'ending', 'idle'] as const)('is stopped in the phase %s', async (phase) => {
     const { channel, sent } = recordingChannel();
-    await new OngoingCallNotifications(channel, () => undefined).sync(active.copyWith({ phase }));
+    await new OngoingCallNotifications(channel, () => undefined, silentFailures).sync(
+      active.copyWith({ phase }),
+    );
     expect(sent.map(([m]) => m)).toEqual(['stop']);
   });
 
   it('sends the start again after a failed one', async () => {
-    const { channel, sent } = recordingChannel(true);
-    const notes = new OngoingCallNotifications(channel, () => undefined);
+    const { channel, sent } = recordingChannel('start');
+    const notes = new OngoingCallNotifications(channel, () => undefined, silentFailures);
     await notes.sync(active);
     await notes.sync(active);
     expect(sent.map(([m]) => m)).toEqual(['start', 'start']);
+  });
+
+  it('reports a stop the platform refused', async () => {
+    const { channel } = recordingChannel('stop');
+    const reports = recordingFailures();
+    await new OngoingCallNotifications(channel, () => undefined, reports).stop();
+    expect(reports.records).toEqual([
+      expect.objectContaining({ detail: 'ongoing_call_notification_stop', error: expect.any(Error) }),
+    ]);
   });
 });
 
@@ -61,8 +72,19 @@ describe('following the app between foreground and background', () => {
     ['the first change always syncs', [false], 1],
   ])('%s', (_label, changes, syncs) => {
     const sync = jest.fn(() => Promise.resolve());
-    const follower = new CallLifecycleSync({ sync }, () => active);
+    const follower = new CallLifecycleSync({ sync }, () => active, silentFailures);
     for (const isBackground of changes) follower.onLifecycle(isBackground);
     expect(sync).toHaveBeenCalledTimes(syncs);
+  });
+
+  it('reports a sync that failed', async () => {
+    const reports = recordingFailures();
+    const sync = () => Promise.reject(new Error('no channel'));
+    new CallLifecycleSync({ sync }, () => active, reports).onLifecycle(true);
+    await waitFor(() =>
+      expect(reports.records).toEqual([
+        expect.objectContaining({ detail: 'ongoing_call_notification_sync' }),
+      ]),
+    );
   });
 });

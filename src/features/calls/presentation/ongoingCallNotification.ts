@@ -1,5 +1,7 @@
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { translate } from '@/core/i18n/translate';
 import type { CallKind } from '@/core/models/calls/CallSession';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { CallNotificationChannel } from '@/features/calls/domain/CallNotificationChannel';
 import type { CallPhase } from '@/features/calls/domain/CallPhase';
 import type { CallState } from './CallState';
@@ -30,6 +32,7 @@ export class OngoingCallNotifications {
   constructor(
     private readonly channel: CallNotificationChannel,
     private readonly clearIncoming: () => void,
+    private readonly reports: NonFatalErrorRecorder,
   ) {}
 
   async sync(state: CallState): Promise<void> {
@@ -71,7 +74,7 @@ export class OngoingCallNotifications {
 
   async stop(): Promise<void> {
     this.lastKey = null;
-    await this.channel.invoke('stop').catch(() => undefined);
+    await this.channel.invoke('stop').catch(reportUnhandled(this.reports, 'ongoing_call_notification_stop'));
   }
 }
 
@@ -99,12 +102,16 @@ export class CallLifecycleSync {
   constructor(
     private readonly notifications: { sync(state: CallState): Promise<void> },
     private readonly currentState: () => CallState | null,
+    private readonly reports: NonFatalErrorRecorder,
   ) {}
 
   onLifecycle(isBackground: boolean): void {
     if (isBackground === this.lastIsBackground) return;
     this.lastIsBackground = isBackground;
     const state = this.currentState();
-    if (state) void this.notifications.sync(state).catch(() => undefined);
+    if (state)
+      void this.notifications
+        .sync(state)
+        .catch(reportUnhandled(this.reports, 'ongoing_call_notification_sync'));
   }
 }

@@ -1,3 +1,5 @@
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { BroadcastStream } from '@/core/state/BroadcastStream';
 import type { CallVideoSource } from '@/features/calls/domain/CallEngine';
 import type { CallSocket } from '@/features/calls/domain/CallSocket';
@@ -81,6 +83,7 @@ export class WebRtcEngine implements RtcEngine {
     private readonly socket: CallSocket,
     private readonly platform: WebRtcPlatform,
     private readonly loop: LocalLoop,
+    private readonly reports: NonFatalErrorRecorder,
   ) {}
 
   get localVideo(): CallVideoSource | null {
@@ -318,7 +321,9 @@ export class WebRtcEngine implements RtcEngine {
 
   private async flushCandidates(peer: RTCPeerConnection): Promise<void> {
     const queued = this.pendingCandidates.splice(0);
-    for (const candidate of queued) await peer.addIceCandidate(candidate).catch(() => undefined);
+    // One candidate the peer cannot use leaves the others to try.
+    for (const candidate of queued)
+      await peer.addIceCandidate(candidate).catch(reportUnhandled(this.reports, 'rtc_queued_candidate'));
   }
 
   private sendMediaFlags(): void {
@@ -369,7 +374,7 @@ export class WebRtcEngine implements RtcEngine {
 
   async release(): Promise<void> {
     await this.leaveChannel();
-    await this.loop.stop().catch(() => undefined);
+    await this.loop.stop().catch(reportUnhandled(this.reports, 'rtc_ringback_stop'));
     for (const track of this.local?.getTracks() ?? []) track.stop();
     this.local = null;
     this.handlers.clear();

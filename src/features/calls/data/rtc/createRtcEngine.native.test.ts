@@ -1,4 +1,5 @@
 import { FakePeerConnection, mediaDevicesFake, resetWebRtc } from '@test/kits/calls/reactNativeWebRtcFake';
+import { recordingFailures, silentFailures } from '@test/kits/network/errorReportsKit';
 import type { CallSocket } from '@/features/calls/domain/CallSocket';
 import { createRtcEngine } from './createRtcEngine';
 import type { RtcEngine, RtcEngineHandler, RtcJoinOptions } from './RtcEngine';
@@ -78,8 +79,8 @@ const settle = async () => {
 };
 
 async function videoCallBetween(hub: ReturnType<typeof signallingHub>) {
-  const caller = createRtcEngine(hub.socketOf(3), loop);
-  const callee = createRtcEngine(hub.socketOf(9), loop);
+  const caller = createRtcEngine(hub.socketOf(3), loop, silentFailures);
+  const callee = createRtcEngine(hub.socketOf(9), loop, silentFailures);
   const callerEvents = recorder();
   const calleeEvents = recorder();
   for (const [engine, { handler }] of [
@@ -165,15 +166,27 @@ describe('the device call engine over react-native-webrtc', () => {
     expect(callerEvents.events).not.toContain('offline 9');
   });
 
+  it('still releases the camera when the ring-back cannot be stopped, and reports why', async () => {
+    const reports = recordingFailures();
+    const stuckLoop = { play: () => Promise.resolve(), stop: () => Promise.reject(new Error('no player')) };
+    const engine = createRtcEngine(signallingHub().socketOf(3), stuckLoop, reports);
+    await engine.initialize('app');
+    await engine.enableVideo();
+    await engine.joinChannel('t', 'call_1', 3, options);
+    await engine.release();
+    expect(engine.localVideo).toBeNull();
+    expect(reports.records).toEqual([expect.objectContaining({ detail: 'rtc_ringback_stop' })]);
+  });
+
   it('fails the join with a media error when the camera or microphone is refused', async () => {
     mediaDevicesFake.refuse = true;
-    const engine: RtcEngine = createRtcEngine(signallingHub().socketOf(3), loop);
+    const engine: RtcEngine = createRtcEngine(signallingHub().socketOf(3), loop, silentFailures);
     await engine.initialize('app');
     await expect(engine.joinChannel('t', 'call_1', 3, options)).rejects.toMatchObject({ code: 'noMedia' });
   });
 
   it('sends the sound to the loudspeaker and back to the earpiece through the audio mode', async () => {
-    const engine = createRtcEngine(signallingHub().socketOf(3), loop);
+    const engine = createRtcEngine(signallingHub().socketOf(3), loop, silentFailures);
     await engine.setDefaultAudioRouteToSpeakerphone(true);
     await engine.setEnableSpeakerphone(false);
     expect(setAudioModeAsync.mock.calls).toEqual([

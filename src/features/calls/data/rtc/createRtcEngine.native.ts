@@ -1,6 +1,7 @@
 import { setAudioModeAsync } from 'expo-audio';
 import { mediaDevices, MediaStream, RTCPeerConnection } from 'react-native-webrtc';
 
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { CallSocket } from '@/features/calls/domain/CallSocket';
 import type { RtcEngine } from './RtcEngine';
 import { WebRtcEngine, type LocalLoop, type WebRtcPlatform } from './WebRtcEngine';
@@ -27,6 +28,10 @@ export const deviceWebRtcPlatform: WebRtcPlatform = {
 };
 
 /** A device's engine: react-native-webrtc, signalled over the chat socket like the browser's. */
-export function createRtcEngine(socket: CallSocket, loop: LocalLoop): RtcEngine {
-  return new WebRtcEngine(socket, deviceWebRtcPlatform, loop);
+export function createRtcEngine(
+  socket: CallSocket,
+  loop: LocalLoop,
+  reports: NonFatalErrorRecorder,
+): RtcEngine {
+  return new WebRtcEngine(socket, deviceWebRtcPlatform, loop, reports);
 }

@@ -1,10 +1,12 @@
 import { AudioModule, RecordingPresets, requestRecordingPermissionsAsync } from 'expo-audio';
 import type { AudioRecorder } from 'expo-audio';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { levelFromDecibels } from '../composer/voiceRecording';
 import type { RecordedVoiceNote, VoiceRecorder } from './VoiceRecorder';
 
 /** The device recorder: AAC in an m4a file, through expo-audio. */
-export function createVoiceRecorder(): VoiceRecorder {
+export function createVoiceRecorder(reports: NonFatalErrorRecorder): VoiceRecorder {
   let recorder: AudioRecorder | null = null;
   const fresh = (): AudioRecorder => {
     // Metering feeds the live waveform of the recording bar.
@@ -40,7 +42,7 @@ export function createVoiceRecorder(): VoiceRecorder {
     async discard() {
       const current = recorder;
       recorder = null;
-      await current?.stop().catch(() => undefined);
+      await current?.stop().catch(reportUnhandled(reports, 'voice_recording_discard'));
     },
     level() {
       const current = recorder;

@@ -1,3 +1,5 @@
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { RecordedVoiceNote, VoiceRecorder } from './VoiceRecorder';
 
 /** Reads the loudness of a live stream: the root mean square of its latest samples. */
@@ -6,7 +8,7 @@ interface LevelMeter {
   close(): void;
 }
 
-function meterOf(stream: MediaStream): LevelMeter | null {
+function meterOf(stream: MediaStream, reports: NonFatalErrorRecorder): LevelMeter | null {
   if (typeof AudioContext === 'undefined') return null;
   try {
     const context = new AudioContext();
@@ -26,7 +28,7 @@ function meterOf(stream: MediaStream): LevelMeter | null {
         return Math.min(1, Math.sqrt(sum / samples.length) * 3);
       },
       close() {
-        void context.close().catch(() => undefined);
+        void context.close().catch(reportUnhandled(reports, 'voice_level_meter_close'));
       },
     };
   } catch {
@@ -35,7 +37,7 @@ function meterOf(stream: MediaStream): LevelMeter | null {
 }
 
 /** The browser recorder: the microphone through MediaRecorder, the note kept as a blob address. */
-export function createVoiceRecorder(): VoiceRecorder {
+export function createVoiceRecorder(reports: NonFatalErrorRecorder): VoiceRecorder {
   let stream: MediaStream | null = null;
   let recorder: MediaRecorder | null = null;
   let chunks: Blob[] = [];
@@ -69,7 +71,7 @@ export function createVoiceRecorder(): VoiceRecorder {
         };
         next.start(250);
         recorder = next;
-        meter = meterOf(stream);
+        meter = meterOf(stream, reports);
         return true;
       } catch {
         release();

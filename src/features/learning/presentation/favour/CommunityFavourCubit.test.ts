@@ -1,3 +1,5 @@
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import { recordingFailures, silentFailures } from '@test/kits/network/errorReportsKit';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type {
@@ -9,7 +11,10 @@ import type {
 } from '@/features/learning/domain/favour/communityFavourModels';
 import { CommunityFavourCubit } from './CommunityFavourCubit';
 
-function kit(submit: () => Promise<ApiResponseModel<CommunityFavourPhase>>) {
+function kit(
+  submit: () => Promise<ApiResponseModel<CommunityFavourPhase>>,
+  { reports = silentFailures as NonFatalErrorRecorder, writeFails = false } = {},
+) {
   const drafts: CommunityFavourDraft[] = [];
   const repository = {
     submit,
@@ -18,11 +23,12 @@ function kit(submit: () => Promise<ApiResponseModel<CommunityFavourPhase>>) {
   const store = {
     read: () => drafts.at(-1) ?? null,
     write: async (_id: number, draft: CommunityFavourDraft) => {
+      if (writeFails) throw new Error('storage full');
       drafts.push(draft);
     },
   } as unknown as CommunityFavourLocalStore;
   const member = { userId: 1000, firstName: 'Demo' } as FavourMember;
-  return { cubit: new CommunityFavourCubit(repository, store, member), drafts };
+  return { cubit: new CommunityFavourCubit(repository, store, member, reports), drafts };
 }
 
 const failure = (status: number | null) =>
@@ -51,6 +57,21 @@ describe('CommunityFavourCubit.send', () => {
     await cubit.attachScreenshot('data:image/png;base64,AAAA');
     await expect(cubit.send()).rejects.toThrow('boom');
     expect(cubit.state.submitStatus.isLoading).toBe(false);
+  });
+
+  it('keeps the sent state when its draft cannot be saved, and reports why', async () => {
+    const reports = recordingFailures();
+    const { cubit } = kit(async () => ApiResponseModel.success<CommunityFavourPhase>('pending'), {
+      reports,
+      writeFails: true,
+    });
+    await cubit.attachScreenshot('data:image/png;base64,AAAA');
+    await cubit.send();
+    expect(cubit.state.phase).toBe('pending');
+    expect(reports.records.map((r) => r.detail)).toEqual([
+      'community_favour_draft_save',
+      'community_favour_draft_save',
+    ]);
   });
 
   it('sends nothing without a picture', async () => {

@@ -1,4 +1,6 @@
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { Result } from '@/core/network/Result';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { Cubit } from '@/core/state/Cubit';
 import { valueClass } from '@/core/state/ValueObject';
 import type {
@@ -34,6 +36,7 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
     private readonly repository: CommunityFavourRepository,
     private readonly drafts: CommunityFavourLocalStore,
     private readonly member: FavourMember,
+    private readonly reports: NonFatalErrorRecorder,
   ) {
     super(
       new CommunityFavourState({
@@ -127,6 +130,9 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
 
   private async saveDraft(): Promise<void> {
     const { phase, seenPhase, needsSync, screenshotUri } = this.state;
-    await this.drafts.write(this.member.userId, { phase, seenPhase, needsSync, screenshotUri }).catch(() => undefined);
+    // A draft that could not be kept costs the next run its restore, not this one its state.
+    await this.drafts
+      .write(this.member.userId, { phase, seenPhase, needsSync, screenshotUri })
+      .catch(reportUnhandled(this.reports, 'community_favour_draft_save'));
   }
 }

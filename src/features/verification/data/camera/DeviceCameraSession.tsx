@@ -2,6 +2,8 @@ import { Camera, CameraView } from 'expo-camera';
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import {
   CameraAccessDeniedError,
   CameraUnavailableError,
@@ -20,6 +22,8 @@ export class DeviceCameraSession implements CameraSession<never> {
   private readonly camera = createRef<CameraView>();
   private facing: CameraFacing = 'back';
   private started = false;
+
+  constructor(private readonly reports: NonFatalErrorRecorder) {}
 
   get isStarted(): boolean {
     return this.started;
@@ -40,7 +44,7 @@ export class DeviceCameraSession implements CameraSession<never> {
   async release(): Promise<void> {
     this.started = false;
     // The view lets the lens go when it leaves the page; pausing stops it at once.
-    await this.camera.current?.pausePreview().catch(() => undefined);
+    await this.camera.current?.pausePreview().catch(reportUnhandled(this.reports, 'camera_preview_pause'));
   }
 
   onFrames(): () => void {

@@ -1,3 +1,5 @@
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import { recordingFailures, silentFailures } from '@test/kits/network/errorReportsKit';
 import type { CameraSession } from '@/features/verification/domain/camera/CameraSession';
 import { CameraAccessDeniedError } from '@/features/verification/domain/camera/CameraSession';
 import type { DetectedFace } from '@/features/verification/domain/liveness/DetectedFace';
@@ -41,11 +43,12 @@ class FakeCamera implements CameraSession<Frame> {
     this.isStarted = true;
     return Promise.resolve();
   }
+  releaseError: Error | null = null;
   release(): Promise<void> {
     if (this.isStarted) this.releases += 1;
     this.isStarted = false;
     this.listener = null;
-    return Promise.resolve();
+    return this.releaseError ? Promise.reject(this.releaseError) : Promise.resolve();
   }
   onFrames(listener: (frame: Frame) => void): () => void {
     this.listener = listener;
@@ -88,19 +91,24 @@ class FakeDetector implements FaceDetector<Frame> {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp() {
+function setUp(reports: NonFatalErrorRecorder = silentFailures) {
   const camera = new FakeCamera();
   const detector = new FakeDetector();
   const passed: LivenessResult[] = [];
   let failures = 0;
-  const cubit = new LivenessCheckCubit(camera, detector, {
-    challenges: ['blink'],
-    attemptId: 'attempt-1',
-    onPassed: (result) => passed.push(result),
-    onFailed: () => {
-      failures += 1;
+  const cubit = new LivenessCheckCubit(
+    camera,
+    detector,
+    {
+      challenges: ['blink'],
+      attemptId: 'attempt-1',
+      onPassed: (result) => passed.push(result),
+      onFailed: () => {
+        failures += 1;
+      },
     },
-  });
+    reports,
+  );
   const feed = async (frames: Frame[]) => {
     for (const next of frames) {
       camera.push(next);
@@ -215,5 +223,16 @@ describe('LivenessCheckCubit', () => {
     await settle();
     expect(camera.isStarted).toBe(true);
     await cubit.dispose();
+  });
+
+  it('closes the detector on disposal even when the camera fails to let go, and reports why', async () => {
+    const reports = recordingFailures();
+    const { cubit, camera, detector } = setUp(reports);
+    cubit.start(false);
+    await settle();
+    camera.releaseError = new Error('camera busy');
+    await cubit.dispose();
+    expect(detector.closed).toBe(true);
+    expect(reports.records).toEqual([expect.objectContaining({ detail: 'liveness_camera_release' })]);
   });
 });

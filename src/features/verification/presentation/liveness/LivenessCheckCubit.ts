@@ -1,4 +1,6 @@
 import { Cubit } from '@/core/state/Cubit';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import {
   CameraAccessDeniedError,
   type CameraSession,
@@ -77,6 +79,7 @@ export class LivenessCheckCubit<F> extends Cubit<LivenessViewState> {
     private readonly camera: CameraSession<F>,
     private readonly detector: FaceDetector<F>,
     private readonly options: LivenessCheckOptions,
+    private readonly reports: NonFatalErrorRecorder,
   ) {
     const engine = new LivenessEngine(initialChallenges(options.challenges, options.random));
     super(snapshotOf(engine, {}));
@@ -211,7 +214,7 @@ export class LivenessCheckCubit<F> extends Cubit<LivenessViewState> {
     this.stopFrames?.();
     this.stopFrames = null;
     this.cameraReady = false;
-    await this.camera.release().catch(() => undefined);
+    await this.camera.release().catch(reportUnhandled(this.reports, 'liveness_camera_release'));
   }
 
   private canTakeFrames(): boolean {
