@@ -46,7 +46,11 @@ export default {
   name: 'design gallery',
   async run(ctx) {
     const webDir = ensureGalleryBuild(ctx.root);
-    const [server, browser] = await Promise.all([startServer({ webDir }), ctx.browser()]);
+    // A development export evaluates the lazy parts it fetches: the server's page policy allows that when told so.
+    const [server, browser] = await Promise.all([
+      startServer({ webDir, env: { NUPTORA_DEVELOPMENT_BUILD: '1' } }),
+      ctx.browser(),
+    ]);
     const rows = [];
     try {
       const context = await newPhoneContext(browser);
