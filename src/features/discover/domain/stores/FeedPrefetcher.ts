@@ -1,3 +1,4 @@
+import { awaitedLater } from '@/core/errors/reportUnhandled';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { homeFeedParams, type DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
 import type { LoadHomeFeedUseCase } from '@/features/discover/domain/usecases/LoadHomeFeedUseCase';
@@ -42,9 +43,8 @@ export class FeedPrefetcher {
     // A warm-up of the permission status: the deck reads it again and meets any failure itself.
     this.readLocationPermission?.().catch(seenByTheDeck);
     if (this.readSavedFilters) {
-      const read = this.readSavedFilters();
-      // A failure is the deck's to see when it takes the read; until then it is not unhandled.
-      read.catch(seenByTheDeck);
+      // A failure is the deck's to see when it takes the read.
+      const read = awaitedLater(this.readSavedFilters());
       this.savedFilters = read;
     }
     const asked: FirstPageHandoff = { kind: 'pending', run: this.loadHomeFeed.call(homeFeedParams({}, 1)) };

@@ -1,3 +1,4 @@
+import { testCard } from '@test/kits/discover/testCards';
 import { render, screen } from '@testing-library/react-native';
 import {
   DiscoverProfileCard,
@@ -19,33 +20,11 @@ import {
 const SAUDI = '🇸🇦';
 
 function cardWith(patch: Partial<DiscoverProfileCardFields> = {}): DiscoverProfileCard {
-  return new DiscoverProfileCard({
-    profileId: '1001',
+  return testCard('1001', {
     portraitUrls: ['https://example.test/a.jpg'],
     nameAge: 'Amina, 27',
     location: '',
-    profession: '',
-    religiosity: '',
-    professionId: null,
-    ethnicity: '',
-    residenceCountries: [],
-    passportCountries: [],
-    isVerified: false,
-    isSelfieVerified: false,
-    isPremium: false,
-    isHighlight: false,
-    isProfileBlur: false,
-    isPrivateImagePermission: false,
-    highlightCount: 0,
-    matchPercentage: null,
-    matchSharedFields: 0,
-    preferenceFit: null,
-    preferenceKeyMatchPercentage: null,
-    reasons: [],
-    isLikedYou: false,
-    isFavorite: false,
     lastSeen: null,
-    isOutsideFilters: false,
     ...patch,
   });
 }

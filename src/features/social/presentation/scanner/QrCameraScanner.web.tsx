@@ -2,13 +2,11 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DETECTION_INTERVAL_MS, type QrCameraScannerProps } from './cameraScannerTypes';
 import { loadQrReader, type QrReader } from './loadQrReader.web';
-import { isPlaybackInterruption, reportUnhandled } from '@/core/errors/reportUnhandled';
+import { awaitedLater, isPlaybackInterruption, reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 // Frames are read at this width at most: enough for a code held up to the camera, cheap to scan.
 const SCAN_WIDTH = 640;
-
-function handledByCameraChain(_error: unknown): void {}
 
 function errorKind(error: unknown): 'permissionDenied' | 'unavailable' {
   const name = error instanceof Error || error instanceof DOMException ? error.name : '';
@@ -53,8 +51,7 @@ export function QrCameraScanner({ onCodes, onError, isActive, onTorchAvailabilit
     }
     // The decoder loads beside the camera's permission prompt; a failed load stops the camera it opened and reaches
     // onError below, or does not matter once the camera itself failed.
-    const reader = loadQrReader();
-    reader.catch(handledByCameraChain);
+    const reader = awaitedLater(loadQrReader());
     mediaDevices
       .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
       .then(async (media) => {
