@@ -1,5 +1,5 @@
 /* global localStorage */
-import { byTestId, eventually, waitForTestId } from './page.mjs';
+import { byTestId, deckSettled, eventually, waitForTestId } from './page.mjs';
 
 /** Location allowed where the demo deck's members live, so the home tab shows cards. */
 export const DECK_CONTEXT = {
@@ -48,7 +48,7 @@ export async function watchOneAd(page) {
 /** Drags the top card to the left (a pass) once the deck has settled, which spends an explore credit or asks for ads. */
 export async function passTopCard(page) {
   const card = await waitForTestId(page, 'deck-top-card', { timeout: 30_000 });
-  await page.waitForSelector('[data-testid="deck-area"]:not([aria-busy="true"])');
+  await deckSettled(page);
   const box = await card.boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 3;

@@ -1,7 +1,7 @@
 /* global fetch, document, URL */
 /** Helpers of the matches browser tests: a signed-in page past the start-up prompts, and the server's lists. */
 import { newPhoneContext } from './browser.mjs';
-import { tapTestId, testIdSelector, waitForTestId } from './page.mjs';
+import { deckSettled, tapTestId, testIdSelector, waitForTestId } from './page.mjs';
 import { seedMember } from './seed.mjs';
 
 export async function signedInMatchesPage(browser, baseUrl, token, path = '/home') {
@@ -45,7 +45,14 @@ export async function topCardId(page) {
 /** Likes the top card with the like button and waits until it has left the deck; closes a match page. */
 export async function likeTopCard(page) {
   const id = await topCardId(page);
+  // A tap in the pause after the last swipe does nothing, as on the device.
+  await deckSettled(page);
   const reply = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v2/like-user');
+  // Held until the card has left, so its timeout fails the test where it stands, not as a stray rejection.
+  const answered = reply.then(
+    (response) => ({ response }),
+    (error) => ({ error }),
+  );
   await (await waitForTestId(page, 'deck-like-button')).click();
   await page.waitForFunction(
     ({ selector, id }) => {
@@ -55,8 +62,11 @@ export async function likeTopCard(page) {
     { selector: testIdSelector('deck-top-card'), id },
   );
   // A mutual like opens the match page once the reply is in: it is closed, as a member keeps swiping.
-  const answer = await (await reply).json().catch(() => null);
-  if (Number(answer?.data?.is_both_like) === 1) await tapTestId(page, 'match-keep-swiping', { timeout: 20_000 });
+  const outcome = await answered;
+  if (outcome.error) throw outcome.error;
+  const answer = await outcome.response.json().catch(() => null);
+  if (Number(answer?.data?.is_both_like) === 1)
+    await tapTestId(page, 'match-keep-swiping', { timeout: 20_000 });
   return id;
 }
 

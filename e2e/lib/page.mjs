@@ -24,6 +24,11 @@ export async function textOfTestId(page, testId, options = {}) {
   return (await locator.innerText()).trim();
 }
 
+/** A swipe keeps the deck's buttons and drags still for a moment; the deck states it while it lasts. */
+export async function deckSettled(page) {
+  await page.waitForSelector(`${testIdSelector('deck-area')}:not([aria-busy="true"])`);
+}
+
 /** The root view is up and shows some text: the app's first screen has rendered. */
 export async function waitForFirstScreen(page, { timeout = DEFAULT_TIMEOUT_MS } = {}) {
   await page.waitForFunction(

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mjs';
 import { setupE2E } from '../lib/harness.mjs';
-import { byTestId, eventually, testIdSelector, waitForTestId } from '../lib/page.mjs';
+import { byTestId, deckSettled, eventually, testIdSelector, waitForTestId } from '../lib/page.mjs';
 import { seedMember } from '../lib/seed.mjs';
 
 const { shared } = setupE2E();
@@ -115,11 +115,6 @@ function watchLikes(page) {
   return bodies;
 }
 
-/** A swipe keeps the buttons and drags still for a moment; the deck states it while it lasts. */
-async function swipeSettled(page) {
-  await page.waitForSelector(`${testIdSelector('deck-area')}:not([aria-busy="true"])`);
-}
-
 /** The top card's own horizontal offset (the translation of its transform), 0 at rest. */
 async function topCardOffsetX(page) {
   const card = await waitForTestId(page, 'deck-top-card');
@@ -146,7 +141,7 @@ async function likeUntilOutOfLikes(page) {
       .catch(() => null);
     if (sheet) return id;
     await gone(page, id);
-    await swipeSettled(page);
+    await deckSettled(page);
     await closeCelebration(page);
   }
   throw new Error('the likes never ran out');
@@ -181,7 +176,7 @@ async function swipe(page, dx, { keepCelebration = false } = {}) {
   const id = await topCardId(page);
   await dragTopCard(page, dx);
   await gone(page, id);
-  await swipeSettled(page);
+  await deckSettled(page);
   if (!keepCelebration) await closeCelebration(page);
   return id;
 }
@@ -292,10 +287,16 @@ describe('discover deck', () => {
     const middle = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
     const inside = (point, box) =>
       point.x >= box.x && point.x <= box.x + box.width && point.y >= box.y && point.y <= box.y + box.height;
-    assert.ok(inside(middle(bloom), button), `the bloom at ${JSON.stringify(bloom)} is off the button ${JSON.stringify(button)}`);
+    assert.ok(
+      inside(middle(bloom), button),
+      `the bloom at ${JSON.stringify(bloom)} is off the button ${JSON.stringify(button)}`,
+    );
     // The next card's face, its upper half, stays clear of it.
     const face = { x: next.x, y: next.y, width: next.width, height: next.height / 2 };
-    assert.ok(!inside(middle(bloom), face) && bloom.y > face.y + face.height, 'the bloom covers the next face');
+    assert.ok(
+      !inside(middle(bloom), face) && bloom.y > face.y + face.height,
+      'the bloom covers the next face',
+    );
     await gone(page, id);
   });
 
@@ -407,7 +408,7 @@ describe('discover deck', () => {
         .catch(() => null);
       if (sheet) break;
       await gone(page, id);
-      await swipeSettled(page);
+      await deckSettled(page);
       await closeCelebration(page);
     }
     await waitForTestId(page, 'out-of-likes-sheet');
