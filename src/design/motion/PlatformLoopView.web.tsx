@@ -1,0 +1,38 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { View } from 'react-native';
+import type { PlatformLoopViewProps } from './PlatformLoopView';
+import { webKeyframes } from './webKeyframes';
+
+/**
+ * The browser's loop view: the keyframes played by `Element.animate`, which the compositor runs without waking the
+ * page. A CSS loop would have the page wake at every repeat to raise its `animationiteration` event, which the
+ * page's root listens for.
+ */
+export function PlatformLoopView({
+  keyframes,
+  loop,
+  running,
+  style,
+  children,
+  ...rest
+}: PlatformLoopViewProps) {
+  const node = useRef<View>(null);
+  const { durationMs, curve, alternate = false, delayMs = 0 } = loop;
+  const frames = useMemo(() => webKeyframes(keyframes, curve), [keyframes, curve]);
+  useEffect(() => {
+    const element = node.current as unknown as HTMLElement | null;
+    if (!running || typeof element?.animate !== 'function') return;
+    const move = element.animate(frames, {
+      duration: durationMs,
+      iterations: Infinity,
+      direction: alternate ? 'alternate' : 'normal',
+      delay: delayMs,
+    });
+    return () => move.cancel();
+  }, [running, frames, durationMs, alternate, delayMs]);
+  return (
+    <View {...rest} ref={node} style={style}>
+      {children}
+    </View>
+  );
+}
