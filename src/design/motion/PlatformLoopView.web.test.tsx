@@ -42,8 +42,8 @@ describe('PlatformLoopView on the web', () => {
         isCancelled: false,
       },
     ]);
-    // A parent's redraw with equal options does not restart the loop.
-    view.rerender(<PlatformLoopView keyframes={PULSE} loop={{ ...loop }} running />);
+    // A parent's redraw with equal keyframes and options does not restart the loop.
+    view.rerender(<PlatformLoopView keyframes={{ ...PULSE }} loop={{ ...loop }} running />);
     expect(elements.moves).toHaveLength(1);
 
     view.rerender(<PlatformLoopView keyframes={PULSE} loop={loop} running={false} />);

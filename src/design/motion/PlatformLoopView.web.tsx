@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { PlatformLoopViewProps } from './PlatformLoopView';
 import { webKeyframes } from './webKeyframes';
@@ -18,18 +18,19 @@ export function PlatformLoopView({
 }: PlatformLoopViewProps) {
   const node = useRef<View>(null);
   const { durationMs, curve, alternate = false, delayMs = 0 } = loop;
-  const frames = useMemo(() => webKeyframes(keyframes, curve), [keyframes, curve]);
+  // Compared by content: a caller that builds equal keyframes on every render does not restart its loop.
+  const shape = JSON.stringify(webKeyframes(keyframes, curve));
   useEffect(() => {
     const element = node.current as unknown as HTMLElement | null;
     if (!running || typeof element?.animate !== 'function') return;
-    const move = element.animate(frames, {
+    const move = element.animate(JSON.parse(shape) as Keyframe[], {
       duration: durationMs,
       iterations: Infinity,
       direction: alternate ? 'alternate' : 'normal',
       delay: delayMs,
     });
     return () => move.cancel();
-  }, [running, frames, durationMs, alternate, delayMs]);
+  }, [running, shape, durationMs, alternate, delayMs]);
   return (
     <View {...rest} ref={node} style={style}>
       {children}
