@@ -71,10 +71,10 @@ function inkReach(brightness: 'light' | 'dark'): number {
 }
 
 /**
- * In how many even steps one pass of the light may move over a `w` × `h` layer so that no pixel changes by more
- * than one colour level from one step to the next, in either theme (a theme switch does not restart the light).
- * The drift is so slow that a smooth run at the display's rate shows the same levels, each a moment earlier; the
- * steps let the compositor draw a few frames a second instead of every one.
+ * In how many even steps one pass of the light may move over a `w` × `h` layer so that the light's own change to
+ * any pixel stays within one colour level from one step to the next, in either theme (a theme switch does not
+ * restart the light). The drift is so slow that a smooth run at the display's rate shows the same levels, each a
+ * moment earlier; the steps let the compositor draw a few frames a second instead of every one.
  */
 export function lightStepsPerPass(w: number, h: number): number {
   if (w <= 0 || h <= 0) return 1;
