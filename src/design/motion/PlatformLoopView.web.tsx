@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { PlatformLoopViewProps } from './PlatformLoopView';
 import { webKeyframes } from './webKeyframes';
@@ -20,7 +20,8 @@ export function PlatformLoopView({
   const { durationMs, curve, alternate = false, delayMs = 0 } = loop;
   // Compared by content: a caller that builds equal keyframes on every render does not restart its loop.
   const shape = JSON.stringify(webKeyframes(keyframes, curve));
-  useEffect(() => {
+  // Before the view is first painted, so it never shows a frame at rest before its loop.
+  useLayoutEffect(() => {
     const element = node.current as unknown as HTMLElement | null;
     if (!running || typeof element?.animate !== 'function') return;
     const move = element.animate(JSON.parse(shape) as Keyframe[], {
