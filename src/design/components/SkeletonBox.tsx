@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
-import Animated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
+import type { CSSAnimationKeyframes } from 'react-native-reanimated';
 import { LinearGradient } from '@/design/effects/LinearGradient';
 import { useLoopMayRun } from '@/design/motion/loopGate';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { platformLoop } from '@/design/motion/platformLoop';
+import { PlatformLoopView } from '@/design/motion/PlatformLoopView';
 
 export interface SkeletonBoxProps {
   width?: DimensionValue;
@@ -52,12 +52,12 @@ export function SkeletonBox({ width, height, radius = 0, testID }: SkeletonBoxPr
 function Sweep({ base, highlight }: { base: string; highlight: string }) {
   const [delay] = useState(() => -shimmerPhaseMs(Date.now()));
   return (
-    <Animated.View
+    <PlatformLoopView
       testID="skeleton-shimmer"
-      style={[
-        StyleSheet.absoluteFill,
-        platformLoop(SWEEP, { durationMs: SKELETON_SHIMMER_MS, delayMs: delay }),
-      ]}
+      keyframes={SWEEP}
+      loop={{ durationMs: SKELETON_SHIMMER_MS, delayMs: delay }}
+      running
+      style={StyleSheet.absoluteFill}
     >
       <LinearGradient
         colors={[base, highlight, base]}
@@ -65,7 +65,7 @@ function Sweep({ base, highlight }: { base: string; highlight: string }) {
         end={{ x: 1, y: 0.5 }}
         style={StyleSheet.absoluteFill}
       />
-    </Animated.View>
+    </PlatformLoopView>
   );
 }
 

@@ -2,10 +2,12 @@ import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { AMBIENT_TOUCH_HOLD_MS, AmbientPatternLayer } from './AmbientPatternLayer.web';
+import { lightStepsPerPass } from './ambientPattern';
 import { motionOn } from '@test/kits/motion/motionOn';
 
 interface FakeMove {
   keyframes: Keyframe[];
+  timing: KeyframeAnimationOptions;
   state: 'running' | 'paused' | 'cancelled';
   startTime: number | null;
   currentTime: number | null;
@@ -18,8 +20,8 @@ function fakeBrowser() {
   const createNodeMock = (element: ReactElement) =>
     element.type === 'div'
       ? {
-          animate: (keyframes: Keyframe[]) => {
-            const move: FakeMove = { keyframes, state: 'running', startTime: null, currentTime: 0 };
+          animate: (keyframes: Keyframe[], timing: KeyframeAnimationOptions) => {
+            const move: FakeMove = { keyframes, timing, state: 'running', startTime: null, currentTime: 0 };
             moves.push(move);
             return Object.assign(move, {
               cancel: () => (move.state = 'cancelled'),
@@ -83,6 +85,9 @@ describe('AmbientPatternLayer on the web', () => {
     expect(light?.keyframes[1]?.transform).toBe('translate(-160px, -56px)');
     expect(tile?.keyframes[1]?.transform).toBe('translate(160px, 56px)');
     expect([light?.startTime, tile?.startTime]).toEqual([1234, 1234]);
+    // Both in the same steps, so the tile stays put between them too.
+    const stepped = `steps(${lightStepsPerPass(100, 200)})`;
+    expect([light?.timing.easing, tile?.timing.easing]).toEqual([stepped, stepped]);
 
     act(() => previewReduceMotion(true));
     expect(browser.states()).toEqual([]);

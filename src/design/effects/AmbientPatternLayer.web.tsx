@@ -8,6 +8,7 @@ import {
   AMBIENT_DRIFT_MS,
   LIGHT_SPAN,
   LIGHT_TRAVEL,
+  lightStepsPerPass,
   lightStops,
   TILE,
   tilePath,
@@ -99,11 +100,13 @@ export const AmbientPatternLayer = memo(function AmbientPatternLayer() {
   const { w, h } = size;
   const dx = LIGHT_TRAVEL.x * w;
   const dy = LIGHT_TRAVEL.slope * dx;
+  const steps = lightStepsPerPass(w, h);
   useEffect(() => {
     const lit = light.current;
     const still = tile.current;
     if (!running || !lit?.animate || !still?.animate) return;
-    const timing = { duration: AMBIENT_DRIFT_MS, iterations: Infinity, easing: 'linear' };
+    // Even steps too small to see: the compositor draws a frame per step, not per display frame.
+    const timing = { duration: AMBIENT_DRIFT_MS, iterations: Infinity, easing: `steps(${steps})` };
     const moves = [
       lit.animate(
         [{ transform: 'translate(0px, 0px)' }, { transform: `translate(${-dx}px, ${-dy}px)` }],
@@ -133,7 +136,7 @@ export const AmbientPatternLayer = memo(function AmbientPatternLayer() {
       stopFollowing();
       moves.forEach((move) => move.cancel());
     };
-  }, [running, dx, dy]);
+  }, [running, dx, dy, steps]);
   const box = { width: Math.ceil(w + dx), height: Math.ceil(h + dy) };
   const mask = w > 0 && h > 0 ? lightImage(w, h, box) : 'none';
   const lightStyle: CSSProperties = {

@@ -1,15 +1,17 @@
 import { StyleSheet, View } from 'react-native';
-import Animated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
+import type { CSSAnimationKeyframes } from 'react-native-reanimated';
 import { useLoopMayRun } from '@/design/motion/loopGate';
 import type { Rect } from '@/design/painters/CoachMarkScrimPainter';
 import { FaceOvalGuidePainter } from '@/design/painters/FaceOvalGuidePainter';
-import { platformLoop } from '@/design/motion/platformLoop';
+import { PlatformLoopView } from '@/design/motion/PlatformLoopView';
 
 export const FACE_GUIDE_PULSE_MS = 1400;
 /** The outline's faintest moment; it rests at full strength. */
 export const FACE_GUIDE_PULSE_FLOOR = 0.45;
 
 const PULSE: CSSAnimationKeyframes = { from: { opacity: 1 }, to: { opacity: FACE_GUIDE_PULSE_FLOOR } };
+// The same curve as the guide's own ease-in-out: cubic-bezier(0.42, 0, 0.58, 1).
+const PULSE_LOOP = { durationMs: FACE_GUIDE_PULSE_MS, curve: 'ease-in-out', alternate: true } as const;
 
 export interface FaceOvalGuideProps {
   guide: Rect;
@@ -30,16 +32,18 @@ export interface FaceOvalGuideProps {
  */
 export function FaceOvalGuide({ pulsing, width, height, ...paint }: FaceOvalGuideProps) {
   const running = useLoopMayRun(pulsing);
-  const motion = running
-    ? // The same curve as the guide's own ease-in-out: cubic-bezier(0.42, 0, 0.58, 1).
-      platformLoop(PULSE, { durationMs: FACE_GUIDE_PULSE_MS, curve: 'ease-in-out', alternate: true })
-    : null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <FaceOvalGuidePainter part="steady" width={width} height={height} {...paint} />
-      <Animated.View style={[StyleSheet.absoluteFill, motion]} testID="face-guide-outline">
+      <PlatformLoopView
+        keyframes={PULSE}
+        loop={PULSE_LOOP}
+        running={running}
+        style={StyleSheet.absoluteFill}
+        testID="face-guide-outline"
+      >
         <FaceOvalGuidePainter part="outline" width={width} height={height} {...paint} />
-      </Animated.View>
+      </PlatformLoopView>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
+import type { CSSAnimationKeyframes } from 'react-native-reanimated';
 import { haptic } from '@/design/haptics/haptics';
 import { FrameLoop, framesBySlot } from '@/design/motion/FrameLoop';
 import { useLoopMayRun } from '@/design/motion/loopGate';
@@ -19,7 +19,7 @@ import { burstPoseAt, burstStartYaw, idlePose, type GiftPose } from '@/design/pa
 import { SceneView } from '@/design/painters/SceneView';
 import { SOUND_HIGHLIGHT_USED } from '@/design/sound/soundAssets';
 import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
-import { platformLoop } from '@/design/motion/platformLoop';
+import { PlatformLoopView } from '@/design/motion/PlatformLoopView';
 
 export const HEARTBEAT_MS = 3200;
 export const BURST_MS = 1300;
@@ -81,24 +81,24 @@ const TWINKLE: CSSAnimationKeyframes = Object.fromEntries(
   }),
 );
 
-const looping = (name: CSSAnimationKeyframes, delayMs = 0) =>
-  platformLoop(name, { durationMs: BEAT_MS, delayMs });
+const BEAT_LOOP = { durationMs: BEAT_MS };
 
 function Sparkle({ sparkle, running }: { sparkle: GiftSparkle; running: boolean }) {
   const scene = useMemo(() => paintSparkle(sparkle), [sparkle]);
   const still = twinkleAt(sparkle.offset);
   const side = 2 * sparkle.size;
   return (
-    <Animated.View
+    <PlatformLoopView
+      keyframes={TWINKLE}
+      loop={{ durationMs: BEAT_MS, delayMs: -sparkle.offset * BEAT_MS }}
+      running={running}
       style={[
         { position: 'absolute', left: sparkle.x - sparkle.size, top: sparkle.y - sparkle.size },
-        running
-          ? looping(TWINKLE, -sparkle.offset * BEAT_MS)
-          : { opacity: still, transform: [{ scale: still }] },
+        running ? null : { opacity: still, transform: [{ scale: still }] },
       ]}
     >
       <SceneView width={side} height={side} scene={scene} />
-    </Animated.View>
+    </PlatformLoopView>
   );
 }
 
@@ -139,24 +139,22 @@ function BeatingGift({
   return (
     <>
       <SceneView width={size} height={size} scene={drawn.glow} />
-      <Animated.View
-        style={[
-          StyleSheet.absoluteFill,
-          { transformOrigin: drawn.beat.origin },
-          running ? looping(drawn.beat.shadow) : null,
-        ]}
+      <PlatformLoopView
+        keyframes={drawn.beat.shadow}
+        loop={BEAT_LOOP}
+        running={running}
+        style={[StyleSheet.absoluteFill, { transformOrigin: drawn.beat.origin }]}
       >
         <SceneView width={size} height={size} scene={drawn.shadow} />
-      </Animated.View>
-      <Animated.View
-        style={[
-          StyleSheet.absoluteFill,
-          { transformOrigin: drawn.beat.origin },
-          running ? looping(drawn.beat.body) : null,
-        ]}
+      </PlatformLoopView>
+      <PlatformLoopView
+        keyframes={drawn.beat.body}
+        loop={BEAT_LOOP}
+        running={running}
+        style={[StyleSheet.absoluteFill, { transformOrigin: drawn.beat.origin }]}
       >
         <FrameLoop frames={drawn.tilts} order={drawn.order} periodMs={HEARTBEAT_MS} running={running} />
-      </Animated.View>
+      </PlatformLoopView>
       {drawn.sparkles.map((sparkle, i) => (
         <Sparkle key={i} sparkle={sparkle} running={running} />
       ))}

@@ -54,3 +54,36 @@ export const lightStops: [number, number][] = [
 export function ambientPatternColours(brightness: 'light' | 'dark') {
   return effectColors.ambientPattern[brightness];
 }
+
+/** The steepest rise or fall of the light's opacity along its gradient, per gradient length. */
+const steepestStop = Math.max(
+  ...lightStops.slice(1).map(([offset, opacity], i) => {
+    const [lastOffset, lastOpacity] = lightStops[i] as [number, number];
+    return Math.abs(opacity - lastOpacity) / (offset - lastOffset);
+  }),
+);
+
+/** How far the pattern's ink can pull a pixel, in 8-bit colour levels, at full light: against white or black. */
+function inkReach(brightness: 'light' | 'dark'): number {
+  const { pattern, layerOpacity } = ambientPatternColours(brightness);
+  const [r = 0, g = 0, b = 0, alpha = 1] = (pattern.match(/[\d.]+/g) ?? []).map(Number);
+  return Math.max(...[r, g, b].map((c) => Math.max(c, 255 - c))) * alpha * layerOpacity;
+}
+
+/**
+ * In how many even steps one pass of the light may move over a `w` × `h` layer so that the light's own change to
+ * any pixel stays within one colour level from one step to the next, in either theme (a theme switch does not
+ * restart the light). The drift is so slow that a smooth run at the display's rate shows the same levels, each a
+ * moment earlier; the steps let the compositor draw a few frames a second instead of every one.
+ */
+export function lightStepsPerPass(w: number, h: number): number {
+  if (w <= 0 || h <= 0) return 1;
+  const spanX = LIGHT_SPAN.x * w;
+  const spanY = LIGHT_SPAN.y * h;
+  const moveX = LIGHT_TRAVEL.x * w;
+  const moveY = LIGHT_TRAVEL.slope * moveX;
+  // How much of the gradient's length passes a pixel in one pass.
+  const along = (moveX * spanX + moveY * spanY) / (spanX * spanX + spanY * spanY);
+  const reach = Math.max(inkReach('light'), inkReach('dark'));
+  return Math.max(1, Math.ceil(reach * steepestStop * along));
+}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
+import type { CSSAnimationKeyframes } from 'react-native-reanimated';
+import { PlatformLoopView } from './PlatformLoopView';
 
 /** Frame i's opacity over one period: shown for its slot only, hidden the rest of the period. */
 export function frameKeyframes(frameCount: number): CSSAnimationKeyframes {
@@ -54,13 +55,6 @@ export function swingPhase(slot: number, slotCount: number): number {
   return t <= 1 ? t : 2 - t;
 }
 
-const slotLayer = (periodMs: number) =>
-  ({
-    animationDuration: periodMs,
-    animationIterationCount: 'infinite',
-    animationTimingFunction: 'linear',
-  }) as const;
-
 /**
  * Pre-drawn frames shown in turn by a platform animation (CSS on the web, the UI thread on a device), so a loop
  * costs JavaScript nothing per frame. `order` lists the frame of each slot when frames come back within the period
@@ -85,27 +79,23 @@ export function FrameLoop({
   return (
     <>
       {frames.map((frame, index) => (
-        <Animated.View
+        <PlatformLoopView
           // The frames are fixed for a given list: the index is their identity.
           key={index}
           testID="frame-loop-frame"
+          keyframes={order ? slotKeyframes(order.map((shown) => shown === index)) : keyframes}
+          loop={{
+            durationMs: periodMs,
+            delayMs: order ? undefined : frameDelayMs(index, frames.length, periodMs),
+          }}
+          running
           style={[
             StyleSheet.absoluteFill,
-            slotLayer(periodMs),
-            order
-              ? {
-                  opacity: order[0] === index ? 1 : 0,
-                  animationName: slotKeyframes(order.map((shown) => shown === index)),
-                }
-              : {
-                  opacity: index === 0 ? 1 : 0,
-                  animationName: keyframes,
-                  animationDelay: frameDelayMs(index, frames.length, periodMs),
-                },
+            { opacity: (order ? order[0] === index : index === 0) ? 1 : 0 },
           ]}
         >
           {frame}
-        </Animated.View>
+        </PlatformLoopView>
       ))}
     </>
   );

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
+import type { CSSAnimationKeyframes } from 'react-native-reanimated';
 import { useLoopMayRun } from '@/design/motion/loopGate';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { platformLoop } from '@/design/motion/platformLoop';
+import { PlatformLoopView } from '@/design/motion/PlatformLoopView';
 
 export const CALL_PULSE_PERIOD_MS = 1400;
 
@@ -17,6 +17,7 @@ export function callPulseKeyframes(grow: number, strength: number): CSSAnimation
 
 const OUTER = callPulseKeyframes(0.42, 1);
 const INNER = callPulseKeyframes(0.22, 0.55);
+const PULSE_LOOP = { durationMs: CALL_PULSE_PERIOD_MS };
 
 /**
  * Two rings that widen and fade behind the avatar while a call rings; the avatar alone otherwise. The rings are a
@@ -34,15 +35,23 @@ export function CallPulse({
   const theme = useAppTheme();
   const running = useLoopMayRun(isRinging);
   if (!isRinging) return <>{children}</>;
-  const ring = (color: string, width: number, keyframes: CSSAnimationKeyframes) => [
-    StyleSheet.absoluteFill,
-    { width: size, height: size, borderRadius: size / 2, borderWidth: width, borderColor: color },
-    running ? platformLoop(keyframes, { durationMs: CALL_PULSE_PERIOD_MS }) : { opacity: 0 },
-  ];
+  const ring = (color: string, width: number, keyframes: CSSAnimationKeyframes) => (
+    <PlatformLoopView
+      keyframes={keyframes}
+      loop={PULSE_LOOP}
+      running={running}
+      style={[
+        StyleSheet.absoluteFill,
+        { width: size, height: size, borderRadius: size / 2, borderWidth: width, borderColor: color },
+        running ? null : { opacity: 0 },
+      ]}
+      testID="call-pulse-ring"
+    />
+  );
   return (
     <View style={{ width: size, height: size }} testID="call-pulse">
-      <Animated.View style={ring(theme.colors.primary, 2.5, OUTER)} testID="call-pulse-ring" />
-      <Animated.View style={ring(theme.colors.secondary, 1.5, INNER)} testID="call-pulse-ring" />
+      {ring(theme.colors.primary, 2.5, OUTER)}
+      {ring(theme.colors.secondary, 1.5, INNER)}
       {children}
     </View>
   );

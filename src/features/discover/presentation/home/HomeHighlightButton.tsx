@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated from 'react-native-reanimated';
 import { parseLooseBool } from '@/core/network/looseReaders';
 import { translate, translatePlural } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -12,7 +11,7 @@ import { withOpacity } from '@/design/theme/color';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { useNotifiedValue } from '@/features/discover/presentation/common/deckNotifiers';
-import { platformLoop } from '@/design/motion/platformLoop';
+import { PlatformLoopView } from '@/design/motion/PlatformLoopView';
 import {
   HIGHLIGHT_WIGGLE_MS,
   HIGHLIGHT_WIGGLE_PAUSE_MS,
@@ -43,9 +42,8 @@ const { warm: WARM, rocket: ROCKET, liveDot: LIVE_DOT } = featureColors.highligh
  * The 700 ms wiggle, 2 s after it is switched on and again after every 2 s pause, until it is switched off, which
  * puts the rocket back upright. A platform animation: the idle deck runs no script for it.
  */
-const WIGGLE = platformLoop(highlightWiggleKeyframes(), {
-  durationMs: HIGHLIGHT_WIGGLE_PAUSE_MS + HIGHLIGHT_WIGGLE_MS,
-});
+const WIGGLE = highlightWiggleKeyframes();
+const WIGGLE_LOOP = { durationMs: HIGHLIGHT_WIGGLE_PAUSE_MS + HIGHLIGHT_WIGGLE_MS };
 
 /**
  * The header's highlight button: a green dot while the profile is featured, the count of highlights to spend (the
@@ -99,8 +97,11 @@ export function HomeHighlightButton({
       backgroundColor={look.isWarm ? WARM[tone] : undefined}
       borderColor={look.isWarm ? withOpacity(ROCKET[tone], 0.3) : undefined}
       icon={
-        <Animated.View
-          style={[styles.rocket, isWiggling ? WIGGLE : null]}
+        <PlatformLoopView
+          keyframes={WIGGLE}
+          loop={WIGGLE_LOOP}
+          running={isWiggling}
+          style={styles.rocket}
           testID="home-highlight-rocket"
           aria-busy={shouldWiggleHighlight(state)}
         >
@@ -109,7 +110,7 @@ export function HomeHighlightButton({
             size={22}
             color={state === 'none' ? withOpacity(ROCKET[tone], 0.55) : ROCKET[tone]}
           />
-        </Animated.View>
+        </PlatformLoopView>
       }
     />
   );

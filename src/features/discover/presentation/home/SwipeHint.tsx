@@ -7,7 +7,7 @@ import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
-import { platformLoop } from '@/design/motion/platformLoop';
+import { PlatformLoopView } from '@/design/motion/PlatformLoopView';
 
 export const SWIPE_HINT_NUDGE_MS = 900;
 
@@ -17,6 +17,7 @@ const nudgeTowards = (dx: number): CSSAnimationKeyframes => ({
 });
 const NUDGE_LEFT = nudgeTowards(-5);
 const NUDGE_RIGHT = nudgeTowards(5);
+const NUDGE_LOOP = { durationMs: SWIPE_HINT_NUDGE_MS, curve: 'ease-in-out', alternate: true } as const;
 export const SWIPE_HINT_FADE_MS = 400;
 const FADE_IN: CSSAnimationKeyframes = { from: { opacity: 0 }, to: { opacity: 1 } };
 const FADE_OUT: CSSAnimationKeyframes = { from: { opacity: 1 }, to: { opacity: 0 } };
@@ -42,10 +43,6 @@ export function SwipeHint({ visible }: { visible: boolean }) {
   }, [visible, reduced]);
 
   if (!mounted) return null;
-  const nudge = (keyframes: CSSAnimationKeyframes) =>
-    nudging
-      ? platformLoop(keyframes, { durationMs: SWIPE_HINT_NUDGE_MS, curve: 'ease-in-out', alternate: true })
-      : null;
   return (
     <View pointerEvents="none" style={styles.layer}>
       <Reanimated.View
@@ -62,15 +59,25 @@ export function SwipeHint({ visible }: { visible: boolean }) {
         ]}
         testID="swipe-hint"
       >
-        <Reanimated.View style={nudge(NUDGE_LEFT)} testID="swipe-hint-arrow">
+        <PlatformLoopView
+          keyframes={NUDGE_LEFT}
+          loop={NUDGE_LOOP}
+          running={nudging}
+          testID="swipe-hint-arrow"
+        >
           <DeckGlyph name="arrowLeft" size={22} color={featureColors.swipeHint.arrow} />
-        </Reanimated.View>
+        </PlatformLoopView>
         <Text numberOfLines={2} style={[styles.text, { fontFamily: theme.fontFamily }]}>
           {t('homeSwipeHint')}
         </Text>
-        <Reanimated.View style={nudge(NUDGE_RIGHT)} testID="swipe-hint-arrow">
+        <PlatformLoopView
+          keyframes={NUDGE_RIGHT}
+          loop={NUDGE_LOOP}
+          running={nudging}
+          testID="swipe-hint-arrow"
+        >
           <DeckGlyph name="arrowRight" size={22} color={featureColors.swipeHint.arrow} />
-        </Reanimated.View>
+        </PlatformLoopView>
       </Reanimated.View>
     </View>
   );

@@ -2,7 +2,6 @@ import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import Animated from 'react-native-reanimated';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -12,7 +11,7 @@ import {
 } from '@/features/verification/presentation/common/VerificationButtons';
 import type { CaptureStage } from './AccountVerificationState';
 import { STAGE_CONTENT } from './stageContent';
-import { platformLoop } from '@/design/motion/platformLoop';
+import { PlatformLoopView } from '@/design/motion/PlatformLoopView';
 
 const colors = featureColors.verification;
 const COMPACT_HEIGHT = 720;
@@ -174,11 +173,15 @@ const BREATH = Object.fromEntries(
 /** The submitted badge breathes on a platform animation while the page's idle motion runs. */
 function SubmittedBadge({ breathing, periodMs }: { breathing: boolean; periodMs: number }) {
   const theme = useAppTheme();
-  const motion = breathing ? platformLoop(BREATH, { durationMs: periodMs, curve: 'ease-in-out' }) : null;
   return (
-    <Animated.View style={[styles.badge, { backgroundColor: theme.colors.primary }, motion]}>
+    <PlatformLoopView
+      keyframes={BREATH}
+      loop={{ durationMs: periodMs, curve: 'ease-in-out' }}
+      running={breathing}
+      style={[styles.badge, { backgroundColor: theme.colors.primary }]}
+    >
       <MaterialIcons name="cloud-done" size={56} color={theme.colors.onPrimary} />
-    </Animated.View>
+    </PlatformLoopView>
   );
 }
 

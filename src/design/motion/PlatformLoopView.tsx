@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
+import Animated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
+import { platformLoop, type PlatformLoopOptions } from './platformLoop';
+
+export type PlatformLoopViewProps = Omit<ViewProps, 'style'> & {
+  keyframes: CSSAnimationKeyframes;
+  loop: Omit<PlatformLoopOptions, 'paused'>;
+  /** Off puts the view back at rest. */
+  running: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/** A view that repeats keyframes for ever on the UI thread while running, so the loop runs no script per frame. */
+export function PlatformLoopView({
+  keyframes,
+  loop,
+  running,
+  style,
+  children,
+  ...rest
+}: PlatformLoopViewProps) {
+  return (
+    <Animated.View {...rest} style={[style, running ? platformLoop(keyframes, loop) : null]}>
+      {children}
+    </Animated.View>
+  );
+}
