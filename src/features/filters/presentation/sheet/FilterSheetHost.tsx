@@ -24,17 +24,26 @@ function groupsOf(schema: unknown): readonly FilterGroup[] {
   return filterSectionsOf(Array.isArray(groups) ? (schema as FilterSchema) : builtInFilterSchema);
 }
 
+/** The saved preferences as the sheet's starting filters: never their age range. */
+function startingFromSaved(saved: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const { desired_age_range: _age, ...rest } = saved;
+  return toEditableFilters(rest);
+}
+
 /**
  * Waits until the schema and the starting filters are known, then shows the sheet. With no filter active on the
- * deck the sheet starts from the saved match preferences, without their age range.
+ * deck the sheet starts from the saved match preferences, without their age range; when their reply is already in
+ * (`savedArrived`), at once.
  */
 export function FilterSheetHost({
   deck,
   fetchSavedFilters,
+  savedArrived,
   onClose,
 }: {
   deck: FilterSheetDeck;
   fetchSavedFilters: () => Promise<Record<string, unknown>>;
+  savedArrived?: () => Readonly<Record<string, unknown>> | undefined;
   onClose: (result?: FilterSheetResult) => void;
 }) {
   const state = useSyncExternalStore(
@@ -44,7 +53,9 @@ export function FilterSheetHost({
   );
   const [starting, setStarting] = useState<Record<string, unknown> | null>(() => {
     const active = deck.state.activeFilters;
-    return Object.keys(active).length > 0 ? toEditableFilters(active) : null;
+    if (Object.keys(active).length > 0) return toEditableFilters(active);
+    const saved = savedArrived?.();
+    return saved === undefined ? null : startingFromSaved(saved);
   });
   const needsSaved = starting === null;
   const reports = useErrorReports();
@@ -62,9 +73,7 @@ export function FilterSheetHost({
     void fetchSavedFilters()
       .catch((): Record<string, unknown> => ({}))
       .then((saved) => {
-        if (!alive) return;
-        const { desired_age_range: _age, ...rest } = saved;
-        setStarting(toEditableFilters(rest));
+        if (alive) setStarting(startingFromSaved(saved));
       });
     return () => {
       alive = false;
