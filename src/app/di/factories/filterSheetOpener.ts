@@ -1,9 +1,10 @@
 import { tapLoader } from '@/design/toast/loadedOrToast';
 import type { FilterSheetOpener } from '@/features/discover/presentation/common/filterSheetPort';
+import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
 import type { LazyChunk } from '@/core/helpers/lazyChunk';
 import { filterSheetChunk, type FilterSheetModule } from '@/app/root/tapChunks';
 import { awaitedLater } from '@/core/errors/reportUnhandled';
-import { heldReply, settledWithin } from '@/core/helpers/heldReply';
+import { heldReply, settledWithin, type HeldReply } from '@/core/helpers/heldReply';
 
 /** What the opener uses of the sheet's chunk. */
 export type SheetFlow = Pick<FilterSheetModule, 'applyFiltersFromSheet' | 'showFilterSheet'>;
@@ -15,6 +16,11 @@ export type SheetFlow = Pick<FilterSheetModule, 'applyFiltersFromSheet' | 'showF
  */
 export const SHEET_DATA_WAIT_MS = 200;
 
+/** How long saved preferences asked for as a press began stay the press's own; a later tap asks again. */
+export const PRESS_START_REPLY_MS = 1500;
+
+type Clock = () => number;
+
 /**
  * The deck's filters flow from the sheet's own chunk. A tap before the chunk is there waits for it and then opens
  * the sheet; taps while it downloads are that same tap, so one sheet opens. A failed download says so and is tried
@@ -23,22 +29,33 @@ export const SHEET_DATA_WAIT_MS = 200;
 export function filterSheetOpener(
   fetchSavedFilters: () => Promise<Record<string, unknown>>,
   chunk: LazyChunk<SheetFlow> = filterSheetChunk,
-  waitMs: number = SHEET_DATA_WAIT_MS,
+  { waitMs = SHEET_DATA_WAIT_MS, now = Date.now }: { waitMs?: number; now?: Clock } = {},
 ): FilterSheetOpener {
   const loadFlow = tapLoader(chunk);
-  return async (deck, options = {}) => {
+  // Saved preferences asked for as a press on the button began, for the tap that press becomes.
+  let early: { deck: HomeCubit; saved: HeldReply<Record<string, unknown>>; at: number } | null = null;
+  const startsFromSaved = (deck: HomeCubit) => Object.keys(deck.state.activeFilters).length === 0;
+  // The schema the sheet would ask for as it opens is asked for now (a load already running or done starts none).
+  const loadSchema = (deck: HomeCubit) => awaitedLater(deck.loadFilterConfig());
+  const savedFor = (deck: HomeCubit): HeldReply<Record<string, unknown>> | null => {
+    const pending = early;
+    early = null;
+    if (!startsFromSaved(deck)) return null;
+    if (pending && pending.deck === deck && now() - pending.at <= PRESS_START_REPLY_MS) return pending.saved;
+    return heldReply(fetchSavedFilters());
+  };
+
+  const open = async (deck: HomeCubit, options: { isMounted?: () => boolean } = {}) => {
     const isMounted = options.isMounted ?? (() => true);
-    const deadline = Date.now() + waitMs;
-    // With no filter active the sheet starts from the saved preferences: they are asked for with the tap, so
-    // they travel while the chunk comes, not after the sheet is first drawn; the schema the sheet would ask for
-    // as it opens is asked for now too (a load already running or done starts no second one).
-    const saved =
-      Object.keys(deck.state.activeFilters).length === 0 ? heldReply(fetchSavedFilters()) : null;
-    const schema = awaitedLater(deck.loadFilterConfig());
+    const deadline = now() + waitMs;
+    // With no filter active the sheet starts from the saved preferences: they are asked for with the tap (or as
+    // its press began), so they travel while the chunk comes, not after the sheet is first drawn.
+    const saved = savedFor(deck);
+    const schema = loadSchema(deck);
     const flow = await loadFlow(isMounted);
     // The deck may have gone while the chunk came.
     if (!flow || !isMounted()) return;
-    await settledWithin(saved ? [saved.reply, schema] : [schema], deadline - Date.now());
+    await settledWithin(saved ? [saved.reply, schema] : [schema], deadline - now());
     if (!isMounted()) return;
     await flow.applyFiltersFromSheet(deck, {
       isMounted,
@@ -48,4 +65,13 @@ export function filterSheetOpener(
           : flow.showFilterSheet(sheetDeck, fetchSavedFilters),
     });
   };
+
+  const warm = (deck: HomeCubit) => {
+    // A failed download is met, and said, by the tap that loads the chunk again.
+    void awaitedLater(chunk.load());
+    void loadSchema(deck);
+    if (startsFromSaved(deck)) early = { deck, saved: heldReply(fetchSavedFilters()), at: now() };
+  };
+
+  return Object.assign(open, { warm });
 }
