@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import type { Result } from '@/core/network/Result';
 import { builtInFilterSchema } from '@/features/filters/domain/builtInFilterSchema';
@@ -46,10 +46,12 @@ export function FilterSheetHost({
   savedArrived?: () => Readonly<Record<string, unknown>> | undefined;
   onClose: (result?: FilterSheetResult) => void;
 }) {
-  const state = useSyncExternalStore(
+  // Only the schema's status: the deck changes often while the sheet is open, and each change would draw the whole
+  // sheet again.
+  const status = useSyncExternalStore(
     (listener) => deck.subscribe(() => listener()),
-    () => deck.state,
-    () => deck.state,
+    () => deck.state.filterConfigStatus,
+    () => deck.state.filterConfigStatus,
   );
   const [starting, setStarting] = useState<Record<string, unknown> | null>(() => {
     const active = deck.state.activeFilters;
@@ -59,7 +61,7 @@ export function FilterSheetHost({
   });
   const needsSaved = starting === null;
   const reports = useErrorReports();
-  const status = state.filterConfigStatus;
+  const groups = useMemo(() => groupsOf(status.dataOrNull), [status]);
 
   useEffect(() => {
     const current = deck.state.filterConfigStatus;
@@ -82,5 +84,5 @@ export function FilterSheetHost({
 
   if (!status.isSuccess || starting === null)
     return <FilterSheetSkeleton onClose={() => onClose(undefined)} />;
-  return <FilterSheet groups={groupsOf(status.dataOrNull)} startingFilters={starting} onClose={onClose} />;
+  return <FilterSheet groups={groups} startingFilters={starting} onClose={onClose} />;
 }
