@@ -18,7 +18,7 @@ import {
   screenChunksOf,
   type ScreenChunkName,
 } from './screenChunks';
-import { tapChunks } from './tapChunks';
+import { headerTapChunks, tapChunks } from './tapChunks';
 import type { FetchAheadTask } from '@/app/startup/fetchAhead';
 import { registerFeatureGroup, type FeatureGroup } from '@/app/di/featureGroups';
 import { analyticsConsentPrompt, khattabaTabReporter, upcomingRouteActions } from '@/app/di/shellActions';
@@ -185,9 +185,12 @@ export function registerAppScreens(screens: RouteScreenRegistry): AppScreens {
   return {
     fetchAheadFrom: (route) => {
       const plan = prefetchPlanFrom(route);
+      const first = plan.tapViews && plan.headerViewsFirst === true ? headerTapChunks : [];
+      const views = plan.tapViews ? tapChunks.filter((chunk) => !first.includes(chunk)) : [];
       return [
+        ...first.map((chunk) => () => chunk.load()),
         ...plan.screens.map((name) => () => lazyScreens[name].prefetch()),
-        ...(plan.tapViews ? tapChunks.map((chunk) => () => chunk.load()) : []),
+        ...views.map((chunk) => () => chunk.load()),
       ];
     },
     prefetchRoutes: (routes) => Promise.all(prefetchScreens(screenChunksOf(routes))).then(() => undefined),

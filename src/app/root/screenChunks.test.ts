@@ -99,4 +99,14 @@ describe('what is fetched ahead from where the member stands', () => {
   ])('brings the screens of %j in %j', (routes, chunks) => {
     expect(screenChunksOf(routes)).toEqual(chunks);
   });
+
+  it.each<[RouteName | null, boolean]>([
+    ['home', true],
+    ['matches', false],
+    ['profile_preview', false],
+    ['welcome', false],
+    [null, false],
+  ])('from %s, the deck header’s views lead the fetches: %s', (stand, first) => {
+    expect(prefetchPlanFrom(stand).headerViewsFirst === true).toBe(first);
+  });
 });

@@ -49,6 +49,8 @@ const SCREEN_CHUNKS = Object.keys(SCREEN_CHUNK_ROUTES) as ScreenChunkName[];
 export interface PrefetchPlan {
   readonly screens: readonly ScreenChunkName[];
   readonly tapViews: boolean;
+  /** The views the stand's own header opens come before every screen (the deck's filters sheet and its schema). */
+  readonly headerViewsFirst?: boolean;
 }
 
 /**
@@ -65,7 +67,11 @@ const MAIN_TABS: PrefetchPlan = {
  * by the deck's end and its prompts, which ask for them when they are shown (`prefetchRoutes`): a member who never
  * meets those downloads neither.
  */
-const HOME: PrefetchPlan = { screens: [...MAIN_TABS.screens, 'verification'], tapViews: true };
+const HOME: PrefetchPlan = {
+  screens: [...MAIN_TABS.screens, 'verification'],
+  tapViews: true,
+  headerViewsFirst: true,
+};
 
 /** A visitor's next screens: signing in, or signing up into the onboarding. */
 const SIGNED_OUT: PrefetchPlan = { screens: ['signIn', 'onboarding'], tapViews: false };

@@ -25,14 +25,16 @@ export type AdSheetsModule = Awaited<ReturnType<typeof adSheetsChunk.load>>;
 
 export type FilterSheetModule = Awaited<ReturnType<typeof filterSheetChunk.load>>;
 
+/** What the deck header's filters button opens: on the deck it is fetched ahead before anything else. */
+export const headerTapChunks: readonly LazyChunk<unknown>[] = [filterSheetChunk, filterSchemaBuilderChunk];
+
 /**
  * Views behind a tap or a later turn of the deck that are no route's screen (sheets and the filters' schema,
  * dialogs, the like's bloom, the match celebration, the deck's end, the daily gift, the notifications panel, a
  * message's banner); fetched with the lazy screens after the first frame.
  */
 export const tapChunks: readonly LazyChunk<unknown>[] = [
-  filterSheetChunk,
-  filterSchemaBuilderChunk,
+  ...headerTapChunks,
   rewardedAdViewChunk,
   adSheetsChunk,
   celebrationBloomChunk,

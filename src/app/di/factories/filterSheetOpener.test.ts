@@ -8,7 +8,8 @@ jest.mock('@/design/toast/showAppToast', () => ({
   showAppToast: jest.fn(),
 }));
 
-const deckWith = (activeFilters: Record<string, unknown>) => ({ state: { activeFilters } }) as unknown as HomeCubit;
+const deckWith = (activeFilters: Record<string, unknown>, loadFilterConfig = jest.fn(async () => undefined)) =>
+  ({ state: { activeFilters }, loadFilterConfig }) as unknown as HomeCubit;
 const deck = deckWith({});
 const fetchSavedFilters = () => Promise.resolve({});
 
@@ -16,13 +17,15 @@ const fetchSavedFilters = () => Promise.resolve({});
 function manualSheetChunk() {
   const opened: unknown[] = [];
   const savedReaders: (() => Promise<Record<string, unknown>>)[] = [];
+  const savedAtOpen: (Record<string, unknown> | undefined)[] = [];
   const flow: SheetFlow = {
     applyFiltersFromSheet: async (openedDeck, { openSheet }) => {
       await openSheet(openedDeck);
     },
-    showFilterSheet: (sheetDeck, readSaved) => {
+    showFilterSheet: (sheetDeck, readSaved, savedArrived) => {
       opened.push(sheetDeck);
       savedReaders.push(readSaved);
+      savedAtOpen.push(savedArrived?.());
       return Promise.resolve(undefined);
     },
   };
@@ -33,7 +36,7 @@ function manualSheetChunk() {
         downloads.push({ resolve: () => resolve(flow), reject: () => reject(new Error('chunk failed')) }),
       ),
   );
-  return { chunk, opened, savedReaders, downloads };
+  return { chunk, opened, savedReaders, savedAtOpen, downloads };
 }
 
 beforeEach(() => (showAppToast as jest.Mock).mockClear());
@@ -97,5 +100,88 @@ describe('filterSheetOpener', () => {
     await tap;
     if (asked === 1) expect(savedReaders[0]!()).toBe(reply);
     expect(fetchSaved).toHaveBeenCalledTimes(asked);
+  });
+
+  it('asks for the schema with the tap, before the chunk has come', async () => {
+    const { chunk, downloads } = manualSheetChunk();
+    const loadFilterConfig = jest.fn(async () => undefined);
+    const tap = filterSheetOpener(fetchSavedFilters, chunk)(deckWith({}, loadFilterConfig));
+
+    expect(loadFilterConfig).toHaveBeenCalledTimes(1);
+    downloads[0]!.resolve();
+    await tap;
+    expect(loadFilterConfig).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the sheet with the saved preferences in hand when they come within the wait', async () => {
+    const { chunk, opened, savedAtOpen, downloads } = manualSheetChunk();
+    let answer: (saved: Record<string, unknown>) => void = () => undefined;
+    const reply = new Promise<Record<string, unknown>>((resolve) => (answer = resolve));
+    const tap = filterSheetOpener(() => reply, chunk, { waitMs: 60_000 })(deck);
+
+    downloads[0]!.resolve();
+    await chunk.load();
+    await Promise.resolve();
+    expect(opened).toHaveLength(0);
+    answer({ sect: 'sunni' });
+    await tap;
+    expect(savedAtOpen).toEqual([{ sect: 'sunni' }]);
+  });
+
+  it('opens the sheet on its placeholder when the saved preferences are slower than the wait', async () => {
+    const { chunk, opened, savedReaders, savedAtOpen, downloads } = manualSheetChunk();
+    const reply = new Promise<Record<string, unknown>>(() => undefined);
+    const tap = filterSheetOpener(() => reply, chunk, { waitMs: 0 })(deck);
+
+    downloads[0]!.resolve();
+    await tap;
+    expect(opened).toEqual([deck]);
+    expect(savedAtOpen).toEqual([undefined]);
+    expect(savedReaders[0]!()).toBe(reply);
+  });
+
+  it.each([
+    ['a tap soon after the press began reads the reply asked for then', 1000, 1],
+    ['a tap long after the press began asks again', 1501, 2],
+  ])('%s', async (_case, later, asked) => {
+    const { chunk, savedReaders, downloads } = manualSheetChunk();
+    let clock = 0;
+    const replies: Promise<Record<string, unknown>>[] = [];
+    const fetchSaved = jest.fn(() => {
+      const reply = Promise.resolve({ sect: `reply ${replies.length}` });
+      replies.push(reply);
+      return reply;
+    });
+    const open = filterSheetOpener(fetchSaved, chunk, { now: () => clock });
+
+    open.warm!(deck);
+    expect(fetchSaved).toHaveBeenCalledTimes(1);
+    expect(downloads).toHaveLength(1);
+    clock = later;
+    const tap = open(deck);
+    downloads[0]!.resolve();
+    await tap;
+    expect(fetchSaved).toHaveBeenCalledTimes(asked);
+    expect(savedReaders[0]!()).toBe(replies[asked - 1]);
+    expect(downloads).toHaveLength(1);
+  });
+
+  it('starts no saved preferences for a press over a deck with filters active, and reads each reply once', async () => {
+    const { chunk, savedReaders, downloads } = manualSheetChunk();
+    const fetchSaved = jest.fn(() => Promise.resolve({}));
+    const open = filterSheetOpener(fetchSaved, chunk);
+    const loadFilterConfig = jest.fn(async () => undefined);
+
+    open.warm!(deckWith({ sect: ['sunni'] }, loadFilterConfig));
+    expect(fetchSaved).not.toHaveBeenCalled();
+    expect(loadFilterConfig).toHaveBeenCalledTimes(1);
+
+    open.warm!(deck);
+    const first = open(deck);
+    downloads[0]!.resolve();
+    await first;
+    await open(deck);
+    expect(fetchSaved).toHaveBeenCalledTimes(2);
+    expect(savedReaders[0]!()).not.toBe(savedReaders[1]!());
   });
 });

@@ -68,7 +68,12 @@ export function HomeFiltersButton({ deck, openFilters }: HomeFiltersButtonProps)
     void (openFilters ? openFilters() : filterSheet(deck, { isMounted: () => mounted.current }));
   };
   return (
-    <View nativeID={scope?.filters} testID="home-filters-button-box">
+    <View
+      nativeID={scope?.filters}
+      testID="home-filters-button-box"
+      // The sheet's download and the saved preferences start as the finger lands, ahead of the tap it becomes.
+      onPointerDown={enabled && !openFilters ? () => filterSheet.warm?.(deck) : undefined}
+    >
       <TooltipIconButton
         testID="home-filters-button"
         size={44}

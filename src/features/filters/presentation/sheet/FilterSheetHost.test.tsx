@@ -58,6 +58,23 @@ describe('FilterSheetHost', () => {
     expect(onClose).toHaveBeenLastCalledWith({ filters: { marital_status: ['never_married'] } });
   });
 
+  it('starts at once from saved preferences already in, without their age and without a placeholder', () => {
+    const onClose = jest.fn();
+    const saved = { desired_age_range: '25-30', marital_status: new Set(['never_married']) };
+    render(
+      <FilterSheetHost
+        deck={deckWith(loaded)}
+        fetchSavedFilters={() => Promise.resolve(saved)}
+        savedArrived={() => saved}
+        onClose={onClose}
+      />,
+    );
+    expect(screen.queryByTestId('filter-sheet-skeleton')).toBeNull();
+    fireEvent.press(screen.getByTestId('filter-sheet-apply'));
+    expect(onClose).toHaveBeenLastCalledWith({ filters: { marital_status: ['never_married'] } });
+    expect(saved.marital_status).toEqual(new Set(['never_married']));
+  });
+
   it('keeps the placeholder with disabled buttons while the schema failed, and asks for it again', () => {
     const deck = deckWith(Result.failure<unknown>(new ApiErrorModel({ message: 'x' })), {
       sect: ['a'],

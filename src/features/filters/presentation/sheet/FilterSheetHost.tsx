@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import type { Result } from '@/core/network/Result';
 import { builtInFilterSchema } from '@/features/filters/domain/builtInFilterSchema';
@@ -24,31 +24,44 @@ function groupsOf(schema: unknown): readonly FilterGroup[] {
   return filterSectionsOf(Array.isArray(groups) ? (schema as FilterSchema) : builtInFilterSchema);
 }
 
+/** The saved preferences as the sheet's starting filters: never their age range. */
+function startingFromSaved(saved: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const { desired_age_range: _age, ...rest } = saved;
+  return toEditableFilters(rest);
+}
+
 /**
  * Waits until the schema and the starting filters are known, then shows the sheet. With no filter active on the
- * deck the sheet starts from the saved match preferences, without their age range.
+ * deck the sheet starts from the saved match preferences, without their age range; when their reply is already in
+ * (`savedArrived`), at once.
  */
 export function FilterSheetHost({
   deck,
   fetchSavedFilters,
+  savedArrived,
   onClose,
 }: {
   deck: FilterSheetDeck;
   fetchSavedFilters: () => Promise<Record<string, unknown>>;
+  savedArrived?: () => Readonly<Record<string, unknown>> | undefined;
   onClose: (result?: FilterSheetResult) => void;
 }) {
-  const state = useSyncExternalStore(
+  // Only the schema's status: the deck changes often while the sheet is open, and each change would draw the whole
+  // sheet again.
+  const status = useSyncExternalStore(
     (listener) => deck.subscribe(() => listener()),
-    () => deck.state,
-    () => deck.state,
+    () => deck.state.filterConfigStatus,
+    () => deck.state.filterConfigStatus,
   );
   const [starting, setStarting] = useState<Record<string, unknown> | null>(() => {
     const active = deck.state.activeFilters;
-    return Object.keys(active).length > 0 ? toEditableFilters(active) : null;
+    if (Object.keys(active).length > 0) return toEditableFilters(active);
+    const saved = savedArrived?.();
+    return saved === undefined ? null : startingFromSaved(saved);
   });
   const needsSaved = starting === null;
   const reports = useErrorReports();
-  const status = state.filterConfigStatus;
+  const groups = useMemo(() => groupsOf(status.dataOrNull), [status]);
 
   useEffect(() => {
     const current = deck.state.filterConfigStatus;
@@ -62,9 +75,7 @@ export function FilterSheetHost({
     void fetchSavedFilters()
       .catch((): Record<string, unknown> => ({}))
       .then((saved) => {
-        if (!alive) return;
-        const { desired_age_range: _age, ...rest } = saved;
-        setStarting(toEditableFilters(rest));
+        if (alive) setStarting(startingFromSaved(saved));
       });
     return () => {
       alive = false;
@@ -73,5 +84,5 @@ export function FilterSheetHost({
 
   if (!status.isSuccess || starting === null)
     return <FilterSheetSkeleton onClose={() => onClose(undefined)} />;
-  return <FilterSheet groups={groupsOf(status.dataOrNull)} startingFilters={starting} onClose={onClose} />;
+  return <FilterSheet groups={groups} startingFilters={starting} onClose={onClose} />;
 }

@@ -14,15 +14,26 @@ export interface FilterApplyingDeck extends FilterSheetDeck {
   applyFilters(filters: Readonly<Record<string, unknown>>): Promise<FilterApplyOutcome>;
 }
 
-/** Opens the filters sheet over the deck; completes with what Apply handed back, or undefined. */
+/**
+ * Opens the filters sheet over the deck; completes with what Apply handed back, or undefined. `savedArrived` gives
+ * the saved preferences when their reply is already in, so the sheet starts from them without a placeholder.
+ */
 export function showFilterSheet(
   deck: FilterSheetDeck,
   fetchSavedFilters: () => Promise<Record<string, unknown>>,
+  savedArrived?: () => Record<string, unknown> | undefined,
 ): Promise<FilterSheetResult | undefined> {
   return openAppBottomSheet<FilterSheetResult>({
     name: FILTER_SHEET_ROUTE,
     heightFactor: 1,
-    builder: (close) => <FilterSheetHost deck={deck} fetchSavedFilters={fetchSavedFilters} onClose={close} />,
+    builder: (close) => (
+      <FilterSheetHost
+        deck={deck}
+        fetchSavedFilters={fetchSavedFilters}
+        savedArrived={savedArrived}
+        onClose={close}
+      />
+    ),
   });
 }
 

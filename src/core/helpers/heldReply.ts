@@ -1,0 +1,30 @@
+import { awaitedLater } from '@/core/errors/reportUnhandled';
+
+/** A reply on its way, and its value once it has come, for a view that would otherwise wait a render to read it. */
+export interface HeldReply<T> {
+  readonly reply: Promise<T>;
+  /** The value the reply brought; undefined while it travels and after it failed. */
+  arrived(): T | undefined;
+}
+
+export function heldReply<T>(reply: Promise<T>): HeldReply<T> {
+  let value: { of: T } | null = null;
+  // A failure is met where the reply itself is awaited.
+  void awaitedLater(
+    reply.then((arrived) => {
+      value = { of: arrived };
+    }),
+  );
+  return { reply, arrived: () => value?.of };
+}
+
+/** Resolves once every one of `promises` has settled, or after `ms`, whichever comes first; never rejects. */
+export function settledWithin(promises: readonly Promise<unknown>[], ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, Math.max(0, ms));
+    void Promise.allSettled(promises).then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
