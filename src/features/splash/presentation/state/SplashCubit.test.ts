@@ -100,7 +100,7 @@ function setup(options: Setup = {}) {
     authToken: () => (options.token === undefined ? 'tok' : options.token),
     startPreferences: new StartPreferences(preferences, new SessionDeviceMarks(preferences)),
     afterFirstFrame: () => options.firstFrame ?? Promise.resolve(),
-    afterStartQuiet: () => options.startSettled ?? Promise.resolve(),
+    afterStartSettled: () => options.startSettled ?? Promise.resolve(),
     failures,
   };
   const cubit = new SplashCubit(services);

@@ -72,9 +72,8 @@ export class SplashCubit extends Cubit<SplashState> {
    * The start's requests, once per holder. The first screen needs neither the version check nor the reference lists:
    * a signed-out start sends them after its first frame, so their requests and reply handling do not compete with
    * it. A signed-in start is the exception for the check: everything else of the start waits for it, so it goes out
-   * at once, with the member's requests beside it. The lists wait longer there, until the deck is in and the member
-   * has touched it or left it quiet a while: the first frame is the splash's, and the deck is still being built
-   * after it.
+   * at once, with the member's requests beside it. The lists wait longer there, until the deck is in: the first
+   * frame is the splash's, and the deck is still being built after it.
    */
   start(): void {
     if (this.isOpened || this.isClosed) return;
@@ -85,7 +84,7 @@ export class SplashCubit extends Cubit<SplashState> {
     const isSignedIn = this.hasToken();
     const firstFrame = waitFor(this.services.afterFirstFrame, 'splash_first_frame');
     const staticDataGate = isSignedIn
-      ? waitFor(this.services.afterStartQuiet, 'splash_start_quiet')
+      ? waitFor(this.services.afterStartSettled, 'splash_start_settled')
       : firstFrame;
     this.staticDataLoad = staticDataGate
       .then(() => this.services.loadStaticData())
