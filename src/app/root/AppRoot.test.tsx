@@ -12,7 +12,7 @@ import { RouterRun } from '@/app/router/RouterRun';
 
 import { testRouterRun } from '@test/kits/navigation/routerEnvironment';
 
-import { AppRoot, START_QUIET_LATEST_MS } from './AppRoot';
+import { AppRoot } from './AppRoot';
 import { setShownLocation } from '@/app/router/navigation/shownLocation';
 import { StartSettled } from '@/app/startup/StartSettled';
 import { FETCH_AHEAD_QUIET_MS } from '@/app/startup/fetchAhead';
@@ -173,48 +173,34 @@ describe('AppRoot realtime hosts', () => {
   const touch = () =>
     fireEvent(screen.getByTestId('app-root'), 'touchStart', { nativeEvent: { pageX: 1, pageY: 1 } });
 
-  it('start once the settled page has gone untouched a while, one per idle period', async () => {
+  it.each([
+    ['the first touch', touch],
+    ['a quiet stretch', () => undefined],
+  ])('start after the settled start and %s, one per idle period', async (_moment, act1) => {
     jest.useFakeTimers();
     const settled = new StartSettled();
     serviceLocator.registerLazySingleton(StartSettled, () => settled);
     setShownLocation('/home');
     render(<AppRoot />);
-    await wait(FETCH_AHEAD_QUIET_MS);
-    // Nothing starts before the deck is what the member came for.
+    await wait(0);
+    touch();
+    await wait(100);
+    // A touch before the deck is what the member came for starts nothing.
     expect(hostsShown()).toEqual([]);
 
     act(() => settled.markSettled());
-    await wait(FETCH_AHEAD_QUIET_MS - 100);
+    await wait(FETCH_AHEAD_QUIET_MS / 2);
     expect(hostsShown()).toEqual([]);
-    await wait(100);
+    expect(settled.isQuiet).toBe(false);
+
+    act1();
+    if (!settled.isQuiet) await wait(FETCH_AHEAD_QUIET_MS / 2);
     expect(settled.isQuiet).toBe(true);
+    await wait(0);
     expect(hostsShown()).toEqual(['chat-host']);
     await wait(100);
     expect(hostsShown()).toEqual(['chat-host', 'notifications-host']);
     await wait(100);
-    expect(hostsShown()).toEqual(['chat-host', 'notifications-host', 'calls-host']);
-  });
-
-  it('wait while the member keeps touching the page, until the latest moment after the settling', async () => {
-    jest.useFakeTimers();
-    const settled = new StartSettled();
-    serviceLocator.registerLazySingleton(StartSettled, () => settled);
-    setShownLocation('/home');
-    render(<AppRoot />);
-    act(() => settled.markSettled());
-    await wait(0);
-    const step = FETCH_AHEAD_QUIET_MS - 500;
-    let waited = 0;
-    while (waited + step < START_QUIET_LATEST_MS) {
-      touch();
-      await wait(step);
-      waited += step;
-      expect(hostsShown()).toEqual([]);
-    }
-    touch();
-    await wait(START_QUIET_LATEST_MS - waited);
-    expect(settled.isQuiet).toBe(true);
-    for (let period = 0; period < 3; period += 1) await wait(100);
     expect(hostsShown()).toEqual(['chat-host', 'notifications-host', 'calls-host']);
   });
 

@@ -38,9 +38,6 @@ import { ChatRootHost } from './chatRootHost';
 import { NotificationsRootHost } from './notificationsRootHost';
 import { SafetyRootHost } from './safetyRootHost';
 
-/** The latest the start turns quiet after it settled, however busy the member keeps the page. */
-export const START_QUIET_LATEST_MS = 6000;
-
 /** The realtime hosts in the order they start: the chat socket, the push service, the calls. */
 const REALTIME_HOST_COUNT = 3;
 
@@ -106,10 +103,9 @@ export function AppRoot({
   }, [content, firstFrame]);
 
   // The screens behind a tap download once the first screen is what the member came for (the deck's top card, or a
-  // while after the first frame) and the member first touches the page or the start turns quiet, one at a time in
-  // the page's idle time, so they never compete with what the member sees, and a tap finds them; then, wherever the
-  // member goes, what one tap there opens. The start turns quiet once the settled page has gone untouched for a
-  // while (each touch starts the wait again: what the member opened comes first), at the latest a few seconds on.
+  // while after the first frame) and the member first touches the page or leaves it quiet for a while (the start's
+  // quiet moment), one at a time in the page's idle time, so they never compete with what the member sees, and a
+  // tap finds them; then, wherever the member goes, what one tap there opens.
   const [startSettled] = useState(() => appStartSettled());
   const [errorReports] = useState(() => appErrorReports());
   useEffect(() => {
@@ -127,22 +123,10 @@ export function AppRoot({
     void startSettled.whenSettled().then(() => {
       if (isCancelled) return;
       fetchAheadHere();
-      const markQuiet = () => startSettled.markQuiet();
-      let untouched = setTimeout(markQuiet, FETCH_AHEAD_QUIET_MS);
-      let stopWatching: () => void = () => undefined;
-      const touched = () => {
-        fetchAhead.open();
-        clearTimeout(untouched);
-        if (startSettled.isQuiet) return;
-        untouched = setTimeout(markQuiet, FETCH_AHEAD_QUIET_MS);
-        stopWatching = onNextRootTouch(touched);
-      };
-      stopWatching = onNextRootTouch(touched);
-      const latest = setTimeout(markQuiet, START_QUIET_LATEST_MS);
+      const quiet = setTimeout(() => startSettled.markQuiet(), FETCH_AHEAD_QUIET_MS);
       stops.push(
-        () => clearTimeout(untouched),
-        () => clearTimeout(latest),
-        () => stopWatching(),
+        () => clearTimeout(quiet),
+        onNextRootTouch(() => startSettled.markQuiet()),
         subscribeShownLocation(fetchAheadHere),
       );
     });
