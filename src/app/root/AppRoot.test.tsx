@@ -27,8 +27,19 @@ jest.mock('@/app/router/navigation/AppNavigation', () => {
   const { Text: PageText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { AppNavigation: () => <PageText testID="navigation-page">page</PageText> };
 });
-// The calls' root view rings and shows the call page; it comes with the calls' services, not under test here.
-jest.mock('./callsChunk', () => ({ LazyCallsRootHost: () => null }));
+// The realtime hosts come with their own services, not under test here: stand-ins show when each is mounted.
+jest.mock('./callsChunk', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { LazyCallsRootHost: () => <View testID="calls-host" /> };
+});
+jest.mock('./chatRootHost', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ChatRootHost: () => <View testID="chat-host" /> };
+});
+jest.mock('./notificationsRootHost', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { NotificationsRootHost: () => <View testID="notifications-host" /> };
+});
 const mockFetched: (string | null)[] = [];
 const mockFetchAheadFrom = jest.fn((route: string | null) => [
   async () => {
@@ -149,5 +160,56 @@ describe('AppRoot fetching ahead', () => {
     fireEvent(screen.getByTestId('app-root'), 'touchStart', { nativeEvent: { pageX: 1, pageY: 1 } });
     await wait(100);
     expect(mockFetched).toEqual(['home']);
+  });
+});
+
+describe('AppRoot realtime hosts', () => {
+  const wait = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  const hostsShown = () =>
+    ['chat-host', 'notifications-host', 'calls-host'].filter((id) => screen.queryByTestId(id) !== null);
+  const touch = () =>
+    fireEvent(screen.getByTestId('app-root'), 'touchStart', { nativeEvent: { pageX: 1, pageY: 1 } });
+
+  it.each([
+    ['the first touch', touch],
+    ['a quiet stretch', () => undefined],
+  ])('start after the settled start and %s, one per idle period', async (_moment, act1) => {
+    jest.useFakeTimers();
+    const settled = new StartSettled();
+    serviceLocator.registerLazySingleton(StartSettled, () => settled);
+    setShownLocation('/home');
+    render(<AppRoot />);
+    await wait(0);
+    touch();
+    await wait(100);
+    // A touch before the deck is what the member came for starts nothing.
+    expect(hostsShown()).toEqual([]);
+
+    act(() => settled.markSettled());
+    await wait(FETCH_AHEAD_QUIET_MS / 2);
+    expect(hostsShown()).toEqual([]);
+    expect(settled.isQuiet).toBe(false);
+
+    act1();
+    if (!settled.isQuiet) await wait(FETCH_AHEAD_QUIET_MS / 2);
+    expect(settled.isQuiet).toBe(true);
+    await wait(0);
+    expect(hostsShown()).toEqual(['chat-host']);
+    await wait(100);
+    expect(hostsShown()).toEqual(['chat-host', 'notifications-host']);
+    await wait(100);
+    expect(hostsShown()).toEqual(['chat-host', 'notifications-host', 'calls-host']);
+  });
+
+  it('are all there at once in a root built after the start was quiet', async () => {
+    jest.useFakeTimers();
+    const settled = new StartSettled();
+    settled.markQuiet();
+    serviceLocator.registerLazySingleton(StartSettled, () => settled);
+    render(<AppRoot />);
+    expect(hostsShown()).toEqual(['chat-host', 'notifications-host', 'calls-host']);
   });
 });

@@ -28,8 +28,8 @@ import {
   appStartSettled,
   appThemeModeCubit,
 } from '@/app/di/factories/appRootServices';
-import { START_SETTLE_FALLBACK_MS } from '@/app/startup/StartSettled';
-import { FETCH_AHEAD_QUIET_MS, FetchAhead } from '@/app/startup/fetchAhead';
+import { START_SETTLE_FALLBACK_MS, type StartSettled } from '@/app/startup/StartSettled';
+import { FETCH_AHEAD_QUIET_MS, FetchAhead, nextIdlePeriod } from '@/app/startup/fetchAhead';
 import { GestureRoot } from './GestureRoot';
 import { onNextRootTouch, rootTouchWatch } from './rootTouchWatch';
 import { StatusBarFade } from './StatusBarFade';
@@ -37,6 +37,29 @@ import { LazyCallsRootHost } from './callsChunk';
 import { ChatRootHost } from './chatRootHost';
 import { NotificationsRootHost } from './notificationsRootHost';
 import { SafetyRootHost } from './safetyRootHost';
+
+/** The realtime hosts in the order they start: the chat socket, the push service, the calls. */
+const REALTIME_HOST_COUNT = 3;
+
+/** How many of the realtime hosts are shown: none before the start's quiet moment, then one more per idle period. */
+function useRealtimeHostsShown(startSettled: StartSettled): number {
+  const [shown, setShown] = useState(() => (startSettled.isQuiet ? REALTIME_HOST_COUNT : 0));
+  useEffect(() => {
+    if (shown >= REALTIME_HOST_COUNT) return;
+    let cancelIdle: (() => void) | null = null;
+    let isCurrent = true;
+    void startSettled.whenQuiet().then(() => {
+      if (!isCurrent) return;
+      if (shown === 0) setShown(1);
+      else cancelIdle = nextIdlePeriod(() => setShown(shown + 1));
+    });
+    return () => {
+      isCurrent = false;
+      cancelIdle?.();
+    };
+  }, [shown, startSettled]);
+  return shown;
+}
 
 function useThemeMode(): ThemeMode {
   const [cubit] = useState(() => appThemeModeCubit());
@@ -80,9 +103,9 @@ export function AppRoot({
   }, [content, firstFrame]);
 
   // The screens behind a tap download once the first screen is what the member came for (the deck's top card, or a
-  // while after the first frame) and the member first touches the page or leaves it quiet for a while, one at a time
-  // in the page's idle time, so they never compete with what the member sees, and a tap finds them; then, wherever
-  // the member goes, what one tap there opens.
+  // while after the first frame) and the member first touches the page or leaves it quiet for a while (the start's
+  // quiet moment), one at a time in the page's idle time, so they never compete with what the member sees, and a
+  // tap finds them; then, wherever the member goes, what one tap there opens.
   const [startSettled] = useState(() => appStartSettled());
   const [errorReports] = useState(() => appErrorReports());
   useEffect(() => {
@@ -100,12 +123,15 @@ export function AppRoot({
     void startSettled.whenSettled().then(() => {
       if (isCancelled) return;
       fetchAheadHere();
-      const quiet = setTimeout(() => fetchAhead.open(), FETCH_AHEAD_QUIET_MS);
+      const quiet = setTimeout(() => startSettled.markQuiet(), FETCH_AHEAD_QUIET_MS);
       stops.push(
         () => clearTimeout(quiet),
-        onNextRootTouch(() => fetchAhead.open()),
+        onNextRootTouch(() => startSettled.markQuiet()),
         subscribeShownLocation(fetchAheadHere),
       );
+    });
+    void startSettled.whenQuiet().then(() => {
+      if (!isCancelled) fetchAhead.open();
     });
     return () => {
       isCancelled = true;
@@ -126,18 +152,10 @@ export function AppRoot({
     return () => routePrefetcher.clearIf(prefetch);
   }, [navigation, startSettled, errorReports]);
 
-  // The realtime hosts (chat socket, push, incoming calls) start once the first screen is in, so their requests and
-  // work never compete with it.
-  const [isStartSettled, setStartSettled] = useState(() => startSettled.isSettled);
-  useEffect(() => {
-    let isCurrent = true;
-    void startSettled.whenSettled().then(() => {
-      if (isCurrent) setStartSettled(true);
-    });
-    return () => {
-      isCurrent = false;
-    };
-  }, [startSettled]);
+  // The realtime hosts (chat socket, push, incoming calls) start at the start's quiet moment, one per idle period of
+  // the page, so neither their requests nor their work land while the member looks at the fresh deck, nor in one
+  // long task.
+  const realtimeHosts = useRealtimeHostsShown(startSettled);
 
   // Formatting and the request language follow the active table on every language change.
   useEffect(() => applyAppLocale(locale), [locale]);
@@ -167,9 +185,9 @@ export function AppRoot({
             {/* Above every page, so a celebration started anywhere (a reward earned from a sheet, a like) is seen. */}
             {content ? null : <StatusBarFade isDark={isDark} />}
             {content ? null : <CelebrationOverlayHost controller={appCelebrationOverlayController()} />}
-            {content || !isStartSettled ? null : <ChatRootHost />}
-            {content || !isStartSettled ? null : <NotificationsRootHost />}
-            {content || !isStartSettled ? null : <LazyCallsRootHost />}
+            {content || realtimeHosts < 1 ? null : <ChatRootHost />}
+            {content || realtimeHosts < 2 ? null : <NotificationsRootHost />}
+            {content || realtimeHosts < 3 ? null : <LazyCallsRootHost />}
             {content ? null : <SafetyRootHost />}
             {content ? null : <OverlayHost />}
             {content ? null : <ToastHost />}

@@ -3,8 +3,8 @@ import { unreadMessagesCounter } from '@/app/di/factories/chatNavigation';
 import { appStartSettled } from '@/app/di/factories/appRootServices';
 
 /**
- * The unread total of the messages tab's badge; asked for once the shell is open and the start has settled (so the
- * request never competes with the deck's first page), then kept live.
+ * The unread total of the messages tab's badge; asked for once the shell is open and the start is quiet (the deck shown,
+ * then the member's first touch or a quiet while), so the request never competes with the fresh deck; then kept live.
  */
 export function useUnreadMessagesCount(): number {
   const [counter] = useState(() => unreadMessagesCounter());
@@ -12,7 +12,7 @@ export function useUnreadMessagesCount(): number {
     if (!counter) return;
     let isCurrent = true;
     void appStartSettled()
-      .whenSettled()
+      .whenQuiet()
       .then(() => {
         if (isCurrent) void counter.refresh();
       });

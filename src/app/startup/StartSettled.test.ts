@@ -17,6 +17,28 @@ describe('StartSettled', () => {
     expect(order).toEqual(['first', 'second']);
     expect(gate.isSettled).toBe(true);
   });
+
+  it('is quiet only when told, after or with the settling, and releases its quiet waiters once', async () => {
+    const gate = new StartSettled();
+    const order: string[] = [];
+    const settled = gate.whenSettled().then(() => order.push('settled'));
+    const quiet = gate.whenQuiet().then(() => order.push('quiet'));
+    gate.markSettled();
+    await settled;
+    await Promise.resolve();
+    expect(order).toEqual(['settled']);
+    expect(gate.isQuiet).toBe(false);
+    gate.markQuiet();
+    gate.markQuiet();
+    await quiet;
+    await gate.whenQuiet();
+    expect(order).toEqual(['settled', 'quiet']);
+
+    // Quiet before anything settled it settles the start as well.
+    const early = new StartSettled();
+    early.markQuiet();
+    expect([early.isSettled, early.isQuiet]).toEqual([true, true]);
+  });
 });
 
 describe('whenShownOrAway', () => {

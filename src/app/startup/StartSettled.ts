@@ -8,6 +8,8 @@ import { isBackgroundState, type AppStateService } from '@/core/platform/appStat
 export class StartSettled {
   private settled = false;
   private readonly waiters: (() => void)[] = [];
+  private quiet = false;
+  private readonly quietWaiters: (() => void)[] = [];
 
   get isSettled(): boolean {
     return this.settled;
@@ -22,6 +24,27 @@ export class StartSettled {
   whenSettled(): Promise<void> {
     if (this.settled) return Promise.resolve();
     return new Promise((resolve) => this.waiters.push(resolve));
+  }
+
+  get isQuiet(): boolean {
+    return this.quiet;
+  }
+
+  /**
+   * The settled start then the member's first touch, or a quiet stretch without one: from here on nothing the member
+   * waits for on the first screen is left, so work that no screen shows yet (the realtime services, the badge count,
+   * reference lists, the screens behind a tap) may run. Settles the start too, should it not be yet.
+   */
+  markQuiet(): void {
+    if (this.quiet) return;
+    this.markSettled();
+    this.quiet = true;
+    for (const waiter of this.quietWaiters.splice(0)) waiter();
+  }
+
+  whenQuiet(): Promise<void> {
+    if (this.quiet) return Promise.resolve();
+    return new Promise((resolve) => this.quietWaiters.push(resolve));
   }
 }
 

@@ -46,37 +46,53 @@ const asTable = (tag: SupportedLocaleTag) => (module: TableModule) => {
   return galleryTexts ? { ...table, ...galleryTexts[tag] } : table;
 };
 
+/** A language's texts: its table and its country names (in the order of `countryIsoCodes`). */
+type LanguageTexts = { readonly table: unknown; readonly countryNames: unknown };
+
 /**
- * The tables by underscore tag, each behind its own import: on the web every table is a chunk of its own, so a start
- * downloads only the active language and a switch fetches the new one; a native bundle carries them all.
+ * Each language's texts behind an import of their own: on the web a language is one chunk holding both its table
+ * and its country names, so a start downloads only the active language, in one request, and a switch fetches the
+ * new one; a native bundle carries them all. Each module is named by its tag because a development export names
+ * every chunk by its file name alone.
  */
+const languageTexts: Readonly<Record<SupportedLocaleTag, () => Promise<LanguageTexts>>> = Object.freeze({
+  en_US: () => import('./languageTexts/en_US'),
+  ar_JO: () => import('./languageTexts/ar_JO'),
+  fr_FR: () => import('./languageTexts/fr_FR'),
+  id_ID: () => import('./languageTexts/id_ID'),
+  ru_RU: () => import('./languageTexts/ru_RU'),
+  tr_TR: () => import('./languageTexts/tr_TR'),
+  ur_PK: () => import('./languageTexts/ur_PK'),
+});
+
+const tableOf = (tag: SupportedLocaleTag) => () =>
+  languageTexts[tag]().then((texts) => asTable(tag)({ default: texts.table }));
+
+/** The tables by underscore tag, each loaded with its language's texts. */
 export const translationTableLoaders: Readonly<Record<SupportedLocaleTag, () => Promise<TranslationTable>>> =
   Object.freeze({
-    en_US: () => import('../../../assets/translations/en_US.json').then(asTable('en_US')),
-    ar_JO: () => import('../../../assets/translations/ar_JO.json').then(asTable('ar_JO')),
-    fr_FR: () => import('../../../assets/translations/fr_FR.json').then(asTable('fr_FR')),
-    id_ID: () => import('../../../assets/translations/id_ID.json').then(asTable('id_ID')),
-    ru_RU: () => import('../../../assets/translations/ru_RU.json').then(asTable('ru_RU')),
-    tr_TR: () => import('../../../assets/translations/tr_TR.json').then(asTable('tr_TR')),
-    ur_PK: () => import('../../../assets/translations/ur_PK.json').then(asTable('ur_PK')),
+    en_US: tableOf('en_US'),
+    ar_JO: tableOf('ar_JO'),
+    fr_FR: tableOf('fr_FR'),
+    id_ID: tableOf('id_ID'),
+    ru_RU: tableOf('ru_RU'),
+    tr_TR: tableOf('tr_TR'),
+    ur_PK: tableOf('ur_PK'),
   });
 
-type NamesModule = { readonly default: unknown };
-const asNames = (module: NamesModule) => module.default as readonly string[];
+const namesOf = (tag: SupportedLocaleTag) => () =>
+  languageTexts[tag]().then((texts) => texts.countryNames as readonly string[]);
 
 export type CountryNamesLanguage = 'en' | 'ar' | 'fr' | 'id' | 'ru' | 'tr' | 'ur';
 
-/**
- * Country names by language code, in the order of `countryIsoCodes`; loaded like the tables. Each file has a name
- * of its own because a development export names every chunk by its file name alone.
- */
+/** Country names by language code, in the order of `countryIsoCodes`; loaded with the language's table. */
 export const countryNameLoaders: Readonly<Record<CountryNamesLanguage, () => Promise<readonly string[]>>> =
   Object.freeze({
-    en: () => import('../../../assets/translations/countries/countryNames_en.json').then(asNames),
-    ar: () => import('../../../assets/translations/countries/countryNames_ar.json').then(asNames),
-    fr: () => import('../../../assets/translations/countries/countryNames_fr.json').then(asNames),
-    id: () => import('../../../assets/translations/countries/countryNames_id.json').then(asNames),
-    ru: () => import('../../../assets/translations/countries/countryNames_ru.json').then(asNames),
-    tr: () => import('../../../assets/translations/countries/countryNames_tr.json').then(asNames),
-    ur: () => import('../../../assets/translations/countries/countryNames_ur.json').then(asNames),
+    en: namesOf('en_US'),
+    ar: namesOf('ar_JO'),
+    fr: namesOf('fr_FR'),
+    id: namesOf('id_ID'),
+    ru: namesOf('ru_RU'),
+    tr: namesOf('tr_TR'),
+    ur: namesOf('ur_PK'),
   });

@@ -1,4 +1,6 @@
 import { prefetchImages } from '@/design/images/imagePrefetch';
+import type { StartSettled } from '@/app/startup/StartSettled';
+import { appStartSettled } from './appRootServices';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ErrorReports } from '@/core/network/session/errorReports';
 import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
@@ -30,9 +32,23 @@ import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { isNetworkError } from '@/app/startup/benignPlatformErrors';
 import { errorReportsOf } from '@/app/di/errorReporting';
 
-/** The deck's photo warmer: the image cache the card photos are drawn from. */
-export function feedPhotoWarmer(reportFailure: (error: unknown) => void): FeedPhotoWarmer {
-  return { warm: (url) => void prefetchImages(url).catch(reportFailure) };
+/**
+ * The deck's photo warmer: the image cache the card photos are drawn from. The first page's photos are what settles
+ * the start, so they go at once; a page that arrives while the fresh deck is on screen (the top-up behind it) has
+ * its photos, a dozen cards down the deck, wait for the start's quiet moment.
+ */
+export function feedPhotoWarmer(
+  reportFailure: (error: unknown) => void,
+  start: StartSettled | null = null,
+): FeedPhotoWarmer {
+  return {
+    warm: (url) => {
+      const waits = start !== null && start.isSettled && !start.isQuiet;
+      void (waits ? start.whenQuiet().then(() => prefetchImages(url)) : prefetchImages(url)).catch(
+        reportFailure,
+      );
+    },
+  };
 }
 
 /** Warming is a hint: the card loads its photo itself when shown, so only a failure beyond the network is a fault. */
@@ -57,7 +73,7 @@ export function createHomeCubit(locator: ServiceLocator): HomeCubit {
     localeNotifier: locator.get(AppLocaleNotifier),
     feedPrefetcher: prefetcher,
     feedCache: locator.get(HomeDiscoverFeedCache),
-    photoWarmer: feedPhotoWarmer(feedPhotoWarmFailures(locator)),
+    photoWarmer: feedPhotoWarmer(feedPhotoWarmFailures(locator), appStartSettled(locator)),
     likesCounter: locator.get(LikesCountNotifier),
     deckOverrideCache: locator.get(DeckOverrideCache),
     delegationState: locator.get(DelegationState),

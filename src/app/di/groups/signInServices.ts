@@ -44,8 +44,14 @@ import { UnreadMessagesCountCubit } from '@/features/chat/presentation/unread/Un
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { StartupProfileHandoff } from '@/app/startup/startupProfileHandoff';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { StartSettled } from '@/app/startup/StartSettled';
 
 /** Built with a use case registered later; nothing is looked up before the end of the wiring. */
+/** The start's quiet moment (at once once it has passed, and where no start is wired). */
+function afterStartQuiet(locator: ServiceLocator): Promise<void> {
+  return locator.isRegistered(StartSettled) ? locator.get(StartSettled).whenQuiet() : Promise.resolve();
+}
+
 export function registerSessionCoordinator(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     SessionCoordinator,
@@ -61,23 +67,23 @@ export function registerSessionCoordinator(locator: ServiceLocator): void {
             if (locator.isRegistered(AdEarnedCreditsStore))
               locator.get(AdEarnedCreditsStore).updateFromSession();
           },
-          // The chat socket follows who the chat acts as (a ward included) by itself, at once.
+          // The chat socket follows who the chat acts as (a ward included) by itself, at once. The push token's
+          // registration and the unread count wait for the start's quiet moment, when a start's first flush comes
+          // before it: neither is on the first screen.
           onUserChanged: (session) => {
             const userId = session.userId;
             if (userId <= 0) return;
             if (locator.isRegistered(PushNotificationService))
-              void locator
-                .get(PushNotificationService)
-                .bindUser(userId)
+              void afterStartQuiet(locator)
+                .then(() => locator.get(PushNotificationService).bindUser(userId))
                 .catch(reportUnhandled(locator.get(ErrorReports), 'push_bind_user'));
             if (locator.isRegistered(SessionRecordingService))
               locator.get(SessionRecordingService).bindUser(userId);
           },
           onFlushed: (session) => {
             if (session.isActive && locator.isRegistered(UnreadMessagesCountCubit))
-              void locator
-                .get(UnreadMessagesCountCubit)
-                .refresh()
+              void afterStartQuiet(locator)
+                .then(() => locator.get(UnreadMessagesCountCubit).refresh())
                 .catch(reportUnhandled(locator.get(ErrorReports), 'unread_count_refresh'));
           },
         },

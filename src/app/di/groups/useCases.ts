@@ -26,6 +26,7 @@ import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBala
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { isAppTourPending } from '@/app/di/factories/homeStartUpPrompts';
 import { feedPhotoWarmer, feedPhotoWarmFailures } from '@/app/di/factories/createHomeCubit';
+import { appStartSettled } from '@/app/di/factories/appRootServices';
 import { DeviceRegionHelper } from '@/core/helpers/location/DeviceRegionHelper';
 import { SwipeHintOnce } from '@/features/discover/presentation/home/SwipeHintOnce';
 import {
@@ -61,7 +62,7 @@ export function registerUseCases(locator: ServiceLocator): void {
     () =>
       new FeedPrefetcher(
         locator.get(LoadHomeFeedUseCase),
-        feedPhotoWarmer(feedPhotoWarmFailures(locator)),
+        feedPhotoWarmer(feedPhotoWarmFailures(locator), appStartSettled(locator)),
         savedPreferencesAsFilters(locator.get(GetMatchPreferencesUseCase), locator.get(PreferencesStore)),
         () => locator.get(PermissionsService).status('locationWhenInUse'),
       ),

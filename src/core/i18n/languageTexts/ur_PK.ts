@@ -1,0 +1,4 @@
+import table from '../../../../assets/translations/ur_PK.json';
+import countryNames from '../../../../assets/translations/countries/countryNames_ur.json';
+
+export { countryNames, table };
