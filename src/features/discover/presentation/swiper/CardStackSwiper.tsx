@@ -9,13 +9,9 @@ import {
   type ReactNode,
 } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { type CardDrag } from './cardDrag';
+import { backCardProgress, cardPlacement, placementTransform, type CardPlacementGeometry } from './cardPlacement';
 import { CardPanArea } from './CardPanArea';
 import { createCardThrow, type CardThrow } from './cardThrow';
 import type { CardSwiperController, SwipeAnswer } from './CardSwiperController';
@@ -109,9 +105,23 @@ const CardLayer = memo(function CardLayer({
   // The drag stays the same while the card moves up the stack or the stack locks: only the top card takes touches
   // (the others ignore pointers), and a locked or busy stack is read on the UI thread, so nothing is configured
   // again on each swipe.
+  const geometry = useMemo<CardPlacementGeometry>(
+    () => ({ width, threshold, maxRotationDeg, backCardOffsetY, backCardScale }),
+    [width, threshold, maxRotationDeg, backCardOffsetY, backCardScale],
+  );
   const drag = useMemo<CardDrag>(
-    () => ({ values, threshold, width, durationMs, throwTo, onRelease, onLanded }),
-    [values, threshold, width, durationMs, throwTo, onRelease, onLanded],
+    () => ({
+      values,
+      threshold,
+      width,
+      durationMs,
+      geometry,
+      throwTo,
+      backCard: cardThrow.backCard,
+      onRelease,
+      onLanded,
+    }),
+    [values, threshold, width, durationMs, geometry, throwTo, cardThrow, onRelease, onLanded],
   );
 
   // The transforms of a card at rest behind the top one, and of the card behind grown into place: the same objects
@@ -133,35 +143,12 @@ const CardLayer = memo(function CardLayer({
     // The place is read with the offset, so the card that moves up is drawn at its new place in the very update
     // that brings the offset back to zero, never at its old place without the offset for a frame.
     const place = cardIndex - topIndex.get();
-    if (place <= 0) {
-      const span = width || 1;
-      const rotate = interpolate(
-        x.get(),
-        [-span, 0, span],
-        [-maxRotationDeg, 0, maxRotationDeg],
-        Extrapolation.CLAMP,
-      );
-      return {
-        transform: [
-          { translateX: x.get() },
-          { translateY: y.get() },
-          { rotate: `${rotate}deg` },
-          { scale: 1 },
-        ],
-      };
+    if (place > 0) {
+      const progress = backCardProgress(place, x.get(), threshold);
+      if (progress === 0) return { transform: restTransforms.waiting };
+      if (progress === 1) return { transform: restTransforms.grown };
     }
-    // The card behind grows into place as the top card is dragged towards a swipe.
-    const progress = place === 1 ? Math.min(1, Math.abs(x.get()) / threshold) : 0;
-    if (progress === 0) return { transform: restTransforms.waiting };
-    if (progress === 1) return { transform: restTransforms.grown };
-    return {
-      transform: [
-        { translateX: 0 },
-        { translateY: backCardOffsetY * (1 - progress) },
-        { rotate: '0deg' },
-        { scale: backCardScale + (1 - backCardScale) * progress },
-      ],
-    };
+    return { transform: placementTransform(cardPlacement(place, x.get(), y.get(), geometry)) };
   });
 
   return (

@@ -8,6 +8,8 @@ export interface CardThrow {
   readonly throwTo: (target: number, durationMs: number, landed: () => void) => void;
   /** A layer shows its view at `depth` until the returned function is called (the platform's throw may move it). */
   readonly attachLayer: (depth: number, view: unknown) => () => void;
+  /** In a browser, the view shown behind the top card, if any (a drag moves it directly). */
+  readonly backCard?: () => unknown;
 }
 
 /** On a device the throw is a timing animation of the shared offset, run on the UI thread. */

@@ -42,6 +42,7 @@ export function createCardThrow(values: SwipeCardValues): CardThrow {
         });
       });
     },
+    backCard: () => layers.back,
     attachLayer: (depth, view) => {
       const slot = depth === 0 ? 'top' : depth === 1 ? 'back' : null;
       const el = elementOf(view);
