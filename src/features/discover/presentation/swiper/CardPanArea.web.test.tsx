@@ -24,7 +24,7 @@ function value<T>(initial: T) {
 const outcome = () => Promise.resolve();
 
 /** A card in a page, its drag and what reached it, the document and the drag's owner. */
-function page({ locked = false } = {}) {
+function page({ locked = false, onTop = true } = {}) {
   const card = document.createElement('div');
   const back = document.createElement('div');
   document.body.append(back, card);
@@ -45,6 +45,7 @@ function page({ locked = false } = {}) {
     geometry: { width: 400, threshold: 100, maxRotationDeg: 15, backCardOffsetY: 28, backCardScale: 0.92 },
     throwTo: (target) => throws.push(target),
     backCard: () => back,
+    topCard: () => (onTop ? card : back),
     onRelease: (decision) => released.push(decision),
     onLanded: () => undefined,
   };
@@ -195,6 +196,26 @@ describe('followPointerDrags', () => {
     await outcome();
     expect(p.released).toEqual([{ kind: 'return' }]);
     expect(p.throws).toEqual([]);
+    p.done();
+  });
+
+  it('takes no press on a card behind the top one: it neither follows a drag nor counts a tap', async () => {
+    const p = page({ onTop: false });
+    dragThrough(
+      p,
+      [
+        [150, 100],
+        [250, 100],
+      ],
+      8,
+    );
+    dragThrough(p, [[101, 100]], 8);
+    await outcome();
+    expect([p.card.style.transform, p.back.style.transform]).toEqual(['', '']);
+    expect(p.values.x.written).toEqual([]);
+    expect(p.released).toEqual([]);
+    // Its moves go their way, as no drag holds them.
+    expect(p.reached.document).toContain('pointermove');
     p.done();
   });
 

@@ -82,8 +82,9 @@ export function followPointerDrags(card: HTMLElement, drag: CardDrag): () => voi
     return p;
   };
   function onDown(event: PointerEvent) {
-    // Only the main button drags (a finger's or a pen's contact is that button too).
+    // Only the main button drags (a finger's or a pen's contact is that button too), and only the top card.
     if (press || !event.isPrimary || event.button !== 0) return;
+    if (drag.topCard && drag.topCard() !== card) return;
     press = {
       pointerId: event.pointerId,
       fromX: event.clientX,

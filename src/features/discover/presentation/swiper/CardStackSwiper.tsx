@@ -57,7 +57,8 @@ interface CardLayerProps {
   cardKey: string;
   /** The card's index in the deck; its place in the stack as drawn comes from the shared top index. */
   cardIndex: number;
-  depth: number;
+  /** Changes once in the card's life, when it comes to the top: the cards behind draw nothing again as they move up. */
+  isTop: boolean;
   values: SwipeCardValues;
   tracker: SwipeGestureTracker;
   cardThrow: CardThrow;
@@ -80,7 +81,7 @@ interface CardLayerProps {
 const CardLayer = memo(function CardLayer({
   cardKey,
   cardIndex,
-  depth,
+  isTop,
   values,
   tracker,
   cardThrow,
@@ -93,14 +94,13 @@ const CardLayer = memo(function CardLayer({
   backCardScale,
   children,
 }: CardLayerProps) {
-  const isTop = depth === 0;
   const { x, y, topIndex } = values;
   const { onRelease, onLanded } = tracker;
   const { throwTo } = cardThrow;
-  // Registered by depth after each commit rather than through a changing ref, which the animated view keeps from
-  // its first render.
+  // Registered after the commit rather than through a changing ref, which the animated view keeps from its first
+  // render.
   const view = useRef<View>(null);
-  useLayoutEffect(() => cardThrow.attachLayer(depth, view.current), [cardThrow, depth]);
+  useLayoutEffect(() => cardThrow.attachLayer(cardIndex, view.current), [cardThrow, cardIndex]);
 
   // The drag stays the same while the card moves up the stack or the stack locks: only the top card takes touches
   // (the others ignore pointers), and a locked or busy stack is read on the UI thread, so nothing is configured
@@ -118,6 +118,7 @@ const CardLayer = memo(function CardLayer({
       geometry,
       throwTo,
       backCard: cardThrow.backCard,
+      topCard: cardThrow.topCard,
       onRelease,
       onLanded,
     }),
@@ -139,6 +140,7 @@ const CardLayer = memo(function CardLayer({
     [backCardOffsetY, backCardScale],
   );
 
+  const sizes = useMemo(() => ({ width, height }), [width, height]);
   const style = useAnimatedStyle(() => {
     // The place is read with the offset, so the card that moves up is drawn at its new place in the very update
     // that brings the offset back to zero, never at its old place without the offset for a frame.
@@ -156,8 +158,8 @@ const CardLayer = memo(function CardLayer({
       <Animated.View
         ref={view}
         testID={isTop ? 'deck-top-card' : undefined}
-        pointerEvents={isTop ? 'auto' : 'none'}
-        style={[styles.card, { width, height }, style]}
+        pointerEvents={isTop || TOP_FOLLOWS_PRESSES ? 'auto' : 'none'}
+        style={[styles.card, sizes, style]}
       >
         {children}
       </Animated.View>
@@ -269,7 +271,7 @@ export const CardStackSwiper = memo(function CardStackSwiper({
         key={key}
         cardKey={key}
         cardIndex={cardIndex}
-        depth={depth}
+        isTop={depth === 0}
         values={values}
         tracker={tracker}
         cardThrow={cardThrow}
@@ -300,9 +302,18 @@ export const CardStackSwiper = memo(function CardStackSwiper({
 /** The top card and the one whose edge shows below it. */
 const SHOWN_CARDS = 2;
 
+/**
+ * In a browser every card takes pointers and only the top one follows a press (see the pointer drag): a card
+ * coming to the top then keeps its pointer-events, which every node inside it inherits, so its whole content is
+ * not restyled as it moves up.
+ */
+const TOP_FOLLOWS_PRESSES = Platform.OS === 'web';
+
 // In a browser each card gets a compositor layer of its own, so following a drag moves the layer instead of
-// painting the page again on every frame.
-const movingLayer: ViewStyle = Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : {};
+// painting the page again on every frame. Its layout is its own (a fixed size), so a card built or changed inside
+// lays out nothing around it.
+const movingLayer: ViewStyle =
+  Platform.OS === 'web' ? ({ willChange: 'transform', contain: 'size layout style' } as ViewStyle) : {};
 
 const styles = StyleSheet.create({
   card: { position: 'absolute', top: 0, left: 0, ...movingLayer },

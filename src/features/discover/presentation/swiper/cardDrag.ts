@@ -23,6 +23,8 @@ export interface CardDrag {
   readonly throwTo: CardThrow['throwTo'];
   /** In a browser: the view of the card behind the top one, which grows as the top card is dragged. */
   readonly backCard?: CardThrow['backCard'];
+  /** In a browser: the top card's view; a press on any other card is left alone. */
+  readonly topCard?: CardThrow['topCard'];
   /** Runs on the JS thread with the drag's outcome; a swipe's throw is already under way. */
   readonly onRelease: (decision: ReleaseDecision) => void;
   readonly onLanded: () => void;
