@@ -11,7 +11,12 @@ import {
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { type CardDrag } from './cardDrag';
-import { backCardProgress, cardPlacement, placementTransform, type CardPlacementGeometry } from './cardPlacement';
+import {
+  backCardProgress,
+  cardPlacement,
+  placementTransform,
+  type CardPlacementGeometry,
+} from './cardPlacement';
 import { CardPanArea } from './CardPanArea';
 import { createCardThrow, type CardThrow } from './cardThrow';
 import type { CardSwiperController, SwipeAnswer } from './CardSwiperController';
@@ -125,7 +130,8 @@ const CardLayer = memo(function CardLayer({
     [values, threshold, width, durationMs, geometry, throwTo, cardThrow, onRelease, onLanded],
   );
 
-  // The transforms of a card at rest behind the top one, and of the card behind grown into place: the same objects
+  // The transforms of a card at rest behind the top one, and of the card behind grown into place (the top card's at
+  // rest): the same objects
   // on every update, so a move of the finger that leaves such a card where it is writes nothing to it.
   const restTransforms = useMemo(
     () => ({
@@ -149,6 +155,10 @@ const CardLayer = memo(function CardLayer({
       const progress = backCardProgress(place, x.get(), threshold);
       if (progress === 0) return { transform: restTransforms.waiting };
       if (progress === 1) return { transform: restTransforms.grown };
+    } else if (x.get() === 0 && y.get() === 0) {
+      // A top card at rest stands as the card behind stood grown into place: the card that just moved up is not
+      // written to again.
+      return { transform: restTransforms.grown };
     }
     return { transform: placementTransform(cardPlacement(place, x.get(), y.get(), geometry)) };
   });
@@ -311,9 +321,18 @@ const TOP_FOLLOWS_PRESSES = Platform.OS === 'web';
 
 // In a browser each card gets a compositor layer of its own, so following a drag moves the layer instead of
 // painting the page again on every frame. Its layout is its own (a fixed size), so a card built or changed inside
-// lays out nothing around it.
+// lays out nothing around it. It is drawn claiming touches from its first build (as the drag's listener then
+// claims them again), so a new card's whole content is not restyled once more as the claim's inherited
+// user-select arrives.
 const movingLayer: ViewStyle =
-  Platform.OS === 'web' ? ({ willChange: 'transform', contain: 'size layout style' } as ViewStyle) : {};
+  Platform.OS === 'web'
+    ? ({
+        willChange: 'transform',
+        contain: 'size layout style',
+        touchAction: 'none',
+        userSelect: 'none',
+      } as ViewStyle)
+    : {};
 
 const styles = StyleSheet.create({
   card: { position: 'absolute', top: 0, left: 0, ...movingLayer },
