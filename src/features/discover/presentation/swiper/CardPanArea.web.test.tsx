@@ -24,9 +24,10 @@ function value<T>(initial: T) {
 const outcome = () => Promise.resolve();
 
 /** A card in a page, its drag and what reached it, the document and the drag's owner. */
-function page({ locked = false } = {}) {
+function page({ locked = false, onTop = true } = {}) {
   const card = document.createElement('div');
-  document.body.appendChild(card);
+  const back = document.createElement('div');
+  document.body.append(back, card);
   const values = {
     x: value(0),
     y: value(0),
@@ -41,7 +42,10 @@ function page({ locked = false } = {}) {
     threshold: 100,
     width: 400,
     durationMs: 280,
+    geometry: { width: 400, threshold: 100, maxRotationDeg: 15, backCardOffsetY: 28, backCardScale: 0.92 },
     throwTo: (target) => throws.push(target),
+    backCard: () => back,
+    topCard: () => (onTop ? card : back),
     onRelease: (decision) => released.push(decision),
     onLanded: () => undefined,
   };
@@ -69,8 +73,9 @@ function page({ locked = false } = {}) {
     stop();
     for (const type of types) document.removeEventListener(type, onDocument);
     card.remove();
+    back.remove();
   };
-  return { card, values, released, throws, reached, fire, touchMove, stop, done };
+  return { card, back, values, released, throws, reached, fire, touchMove, stop, done };
 }
 
 /** Down at 100,100, then moves to each x (y as given) a step of `stepMs` apart, then up where the last one was. */
@@ -87,13 +92,21 @@ describe('followPointerDrags', () => {
     p.fire('pointerdown', 100, 100, 0);
     p.fire('pointermove', 102, 101, 8);
     // Under the distance a drag starts at, the card stays put.
-    expect(p.values.x.get()).toBe(0);
+    expect(p.card.style.transform).toBe('');
     p.fire('pointermove', 160, 110, 16);
     p.touchMove();
     p.fire('pointermove', 230, 120, 24);
-    expect(p.values.x.get()).toBe(130);
-    expect(p.values.y.get()).toBeCloseTo(20 * 0.35);
+    // The card follows and tilts with the finger, and the card behind has grown into place past the threshold.
+    expect(p.card.style.transform).toBe(
+      `translateX(130px) translateY(${20 * 0.35}px) rotate(${(130 / 400) * 15}deg) scale(1)`,
+    );
+    expect(p.back.style.transform).toBe('translateX(0px) translateY(0px) rotate(0deg) scale(1)');
+    // The moves draw the cards only: the shared offset is left alone until the finger lifts.
+    expect(p.values.x.written).toEqual([]);
     p.fire('pointerup', 230, 120, 32);
+    // The throw starts from where the finger left the card.
+    expect(p.values.x.written[0]).toBe(130);
+    expect(p.values.y.get()).toBeCloseTo(20 * 0.35);
     await outcome();
 
     expect(p.released).toEqual([{ kind: 'swipe', direction: 'right' }]);
@@ -145,7 +158,10 @@ describe('followPointerDrags', () => {
     await outcome();
     expect(p.released.map((decision) => decision.kind)).toEqual(kind ? [kind] : []);
     // A card not thrown springs back from where it was dragged.
-    if (kind === 'return') expect(typeof p.values.x.get()).not.toBe('number');
+    if (kind === 'return') {
+      expect(p.values.x.written[0]).toBe(points[points.length - 1]![0] - 100);
+      expect(typeof p.values.x.get()).not.toBe('number');
+    }
     p.done();
   });
 
@@ -161,6 +177,7 @@ describe('followPointerDrags', () => {
     );
     await outcome();
     expect(p.values.x.written.filter((x) => typeof x === 'number')).toEqual([]);
+    expect(p.card.style.transform).toBe('');
     expect(p.released).toEqual([]);
     expect(p.throws).toEqual([]);
     p.done();
@@ -171,11 +188,34 @@ describe('followPointerDrags', () => {
     p.fire('pointerdown', 100, 100, 0);
     p.fire('pointermove', 180, 100, 8);
     p.fire('pointermove', 400, 100, 12, 2);
-    expect(p.values.x.get()).toBe(80);
+    expect(p.card.style.transform).toMatch(/^translateX\(80px\) /);
     p.fire('pointercancel', 180, 100, 16);
+    // The card springs back from where it was drawn.
+    expect(p.values.x.written[0]).toBe(80);
+    expect(typeof p.values.x.get()).not.toBe('number');
     await outcome();
     expect(p.released).toEqual([{ kind: 'return' }]);
     expect(p.throws).toEqual([]);
+    p.done();
+  });
+
+  it('takes no press on a card behind the top one: it neither follows a drag nor counts a tap', async () => {
+    const p = page({ onTop: false });
+    dragThrough(
+      p,
+      [
+        [150, 100],
+        [250, 100],
+      ],
+      8,
+    );
+    dragThrough(p, [[101, 100]], 8);
+    await outcome();
+    expect([p.card.style.transform, p.back.style.transform]).toEqual(['', '']);
+    expect(p.values.x.written).toEqual([]);
+    expect(p.released).toEqual([]);
+    // Its moves go their way, as no drag holds them.
+    expect(p.reached.document).toContain('pointermove');
     p.done();
   });
 
@@ -198,7 +238,8 @@ describe('followPointerDrags', () => {
     p.fire('pointermove', 200, 100, 16);
     p.fire('pointerup', 200, 100, 24);
     await outcome();
-    expect(p.values.x.get()).toBe(50);
+    expect(p.card.style.transform).toMatch(/^translateX\(50px\) /);
+    expect(p.values.x.written).toEqual([]);
     expect(p.released).toEqual([]);
     expect(p.reached.document).toEqual(['pointerdown', 'pointermove', 'pointerup']);
     p.done();

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 import { claimTouches, followPressAtWindow, releasePress } from '@/design/touch/pointerPress';
-import { DRAG_START_DISTANCE, followDrag, releaseDrag, tapWithoutDrag, type CardDrag } from './cardDrag';
+import { DRAG_START_DISTANCE, releaseDrag, tapWithoutDrag, type CardDrag } from './cardDrag';
 import type { CardPanAreaProps } from './CardPanArea';
+import { cardPlacement, placementCss } from './cardPlacement';
+import { VERTICAL_FOLLOW } from './deckSwiperPlan';
 
 /** The stretch of a drag's last moves its release speed is read over. */
 const VELOCITY_WINDOW_MS = 100;
@@ -13,8 +15,39 @@ interface Press {
   dx: number;
   dy: number;
   following: boolean;
+  /** The offset the cards were last drawn at, once the drag moved them. */
+  drawn: { x: number; y: number } | null;
   /** Recent horizontal positions by time, oldest first. */
   readonly samples: { t: number; x: number }[];
+}
+
+function asElement(view: unknown): HTMLElement | null {
+  return view && typeof (view as HTMLElement).addEventListener === 'function' ? (view as HTMLElement) : null;
+}
+
+/**
+ * The finger moved: the top card and the one behind it are drawn at the new offset straight on their nodes, unless a
+ * throw or the stack's lock holds them. The shared offset, which every card's animated style follows, takes the
+ * offset only when the finger lifts: a write to it on every move would have the styles of the whole stack computed
+ * and converted again for each move.
+ */
+function drawDrag(card: HTMLElement, drag: CardDrag, dx: number, dy: number): { x: number; y: number } | null {
+  const { busy, locked } = drag.values;
+  if (busy.get() || locked.get()) return null;
+  const x = dx;
+  const y = dy * VERTICAL_FOLLOW;
+  card.style.transform = placementCss(cardPlacement(0, x, y, drag.geometry));
+  const back = asElement(drag.backCard?.());
+  if (back && back !== card) back.style.transform = placementCss(cardPlacement(1, x, y, drag.geometry));
+  return { x, y };
+}
+
+/** The offset the cards stand at goes to the shared values, so the throw or the return starts from there. */
+function settleDrawn(drag: CardDrag, p: Press): void {
+  const { x, y, busy } = drag.values;
+  if (!p.drawn || busy.get()) return;
+  x.set(p.drawn.x);
+  y.set(p.drawn.y);
 }
 
 function velocityX(samples: readonly { t: number; x: number }[]): number {
@@ -49,8 +82,9 @@ export function followPointerDrags(card: HTMLElement, drag: CardDrag): () => voi
     return p;
   };
   function onDown(event: PointerEvent) {
-    // Only the main button drags (a finger's or a pen's contact is that button too).
+    // Only the main button drags (a finger's or a pen's contact is that button too), and only the top card.
     if (press || !event.isPrimary || event.button !== 0) return;
+    if (drag.topCard && drag.topCard() !== card) return;
     press = {
       pointerId: event.pointerId,
       fromX: event.clientX,
@@ -58,6 +92,7 @@ export function followPointerDrags(card: HTMLElement, drag: CardDrag): () => voi
       dx: 0,
       dy: 0,
       following: false,
+      drawn: null,
       samples: [{ t: event.timeStamp, x: event.clientX }],
     };
     // A mouse keeps its moves coming to the card once it leaves it, as a finger's do.
@@ -71,18 +106,21 @@ export function followPointerDrags(card: HTMLElement, drag: CardDrag): () => voi
     remember(p, event);
     if (!p.following && Math.hypot(p.dx, p.dy) < DRAG_START_DISTANCE) return;
     p.following = true;
-    followDrag(drag, p.dx, p.dy);
+    p.drawn = drawDrag(card, drag, p.dx, p.dy) ?? p.drawn;
   }
   function onUp(event: PointerEvent) {
     const p = end(event);
     if (!p) return;
     remember(p, event);
+    settleDrawn(drag, p);
     if (p.following) releaseDrag(drag, p.dx, p.dy, velocityX(p.samples), true);
     else tapWithoutDrag(drag);
   }
   function onCancel(event: PointerEvent) {
     const p = end(event);
-    if (p?.following) releaseDrag(drag, p.dx, p.dy, 0, false);
+    if (!p) return;
+    settleDrawn(drag, p);
+    if (p.following) releaseDrag(drag, p.dx, p.dy, 0, false);
   }
   // The card claims the touch, so a drag to the side never scrolls the page, selects text or becomes a back
   // gesture or a long-press callout.

@@ -9,13 +9,14 @@ import {
   type ReactNode,
 } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { type CardDrag } from './cardDrag';
+import {
+  backCardProgress,
+  cardPlacement,
+  placementTransform,
+  type CardPlacementGeometry,
+} from './cardPlacement';
 import { CardPanArea } from './CardPanArea';
 import { createCardThrow, type CardThrow } from './cardThrow';
 import type { CardSwiperController, SwipeAnswer } from './CardSwiperController';
@@ -61,7 +62,8 @@ interface CardLayerProps {
   cardKey: string;
   /** The card's index in the deck; its place in the stack as drawn comes from the shared top index. */
   cardIndex: number;
-  depth: number;
+  /** Changes once in the card's life, when it comes to the top: the cards behind draw nothing again as they move up. */
+  isTop: boolean;
   values: SwipeCardValues;
   tracker: SwipeGestureTracker;
   cardThrow: CardThrow;
@@ -84,7 +86,7 @@ interface CardLayerProps {
 const CardLayer = memo(function CardLayer({
   cardKey,
   cardIndex,
-  depth,
+  isTop,
   values,
   tracker,
   cardThrow,
@@ -97,24 +99,39 @@ const CardLayer = memo(function CardLayer({
   backCardScale,
   children,
 }: CardLayerProps) {
-  const isTop = depth === 0;
   const { x, y, topIndex } = values;
   const { onRelease, onLanded } = tracker;
   const { throwTo } = cardThrow;
-  // Registered by depth after each commit rather than through a changing ref, which the animated view keeps from
-  // its first render.
+  // Registered after the commit rather than through a changing ref, which the animated view keeps from its first
+  // render.
   const view = useRef<View>(null);
-  useLayoutEffect(() => cardThrow.attachLayer(depth, view.current), [cardThrow, depth]);
+  useLayoutEffect(() => cardThrow.attachLayer(cardIndex, view.current), [cardThrow, cardIndex]);
 
   // The drag stays the same while the card moves up the stack or the stack locks: only the top card takes touches
   // (the others ignore pointers), and a locked or busy stack is read on the UI thread, so nothing is configured
   // again on each swipe.
+  const geometry = useMemo<CardPlacementGeometry>(
+    () => ({ width, threshold, maxRotationDeg, backCardOffsetY, backCardScale }),
+    [width, threshold, maxRotationDeg, backCardOffsetY, backCardScale],
+  );
   const drag = useMemo<CardDrag>(
-    () => ({ values, threshold, width, durationMs, throwTo, onRelease, onLanded }),
-    [values, threshold, width, durationMs, throwTo, onRelease, onLanded],
+    () => ({
+      values,
+      threshold,
+      width,
+      durationMs,
+      geometry,
+      throwTo,
+      backCard: cardThrow.backCard,
+      topCard: cardThrow.topCard,
+      onRelease,
+      onLanded,
+    }),
+    [values, threshold, width, durationMs, geometry, throwTo, cardThrow, onRelease, onLanded],
   );
 
-  // The transforms of a card at rest behind the top one, and of the card behind grown into place: the same objects
+  // The transforms of a card at rest behind the top one, and of the card behind grown into place (the top card's at
+  // rest): the same objects
   // on every update, so a move of the finger that leaves such a card where it is writes nothing to it.
   const restTransforms = useMemo(
     () => ({
@@ -129,39 +146,21 @@ const CardLayer = memo(function CardLayer({
     [backCardOffsetY, backCardScale],
   );
 
+  const sizes = useMemo(() => ({ width, height }), [width, height]);
   const style = useAnimatedStyle(() => {
     // The place is read with the offset, so the card that moves up is drawn at its new place in the very update
     // that brings the offset back to zero, never at its old place without the offset for a frame.
     const place = cardIndex - topIndex.get();
-    if (place <= 0) {
-      const span = width || 1;
-      const rotate = interpolate(
-        x.get(),
-        [-span, 0, span],
-        [-maxRotationDeg, 0, maxRotationDeg],
-        Extrapolation.CLAMP,
-      );
-      return {
-        transform: [
-          { translateX: x.get() },
-          { translateY: y.get() },
-          { rotate: `${rotate}deg` },
-          { scale: 1 },
-        ],
-      };
+    if (place > 0) {
+      const progress = backCardProgress(place, x.get(), threshold);
+      if (progress === 0) return { transform: restTransforms.waiting };
+      if (progress === 1) return { transform: restTransforms.grown };
+    } else if (x.get() === 0 && y.get() === 0) {
+      // A top card at rest stands as the card behind stood grown into place: the card that just moved up is not
+      // written to again.
+      return { transform: restTransforms.grown };
     }
-    // The card behind grows into place as the top card is dragged towards a swipe.
-    const progress = place === 1 ? Math.min(1, Math.abs(x.get()) / threshold) : 0;
-    if (progress === 0) return { transform: restTransforms.waiting };
-    if (progress === 1) return { transform: restTransforms.grown };
-    return {
-      transform: [
-        { translateX: 0 },
-        { translateY: backCardOffsetY * (1 - progress) },
-        { rotate: '0deg' },
-        { scale: backCardScale + (1 - backCardScale) * progress },
-      ],
-    };
+    return { transform: placementTransform(cardPlacement(place, x.get(), y.get(), geometry)) };
   });
 
   return (
@@ -169,8 +168,8 @@ const CardLayer = memo(function CardLayer({
       <Animated.View
         ref={view}
         testID={isTop ? 'deck-top-card' : undefined}
-        pointerEvents={isTop ? 'auto' : 'none'}
-        style={[styles.card, { width, height }, style]}
+        pointerEvents={isTop || TOP_FOLLOWS_PRESSES ? 'auto' : 'none'}
+        style={[styles.card, sizes, style]}
       >
         {children}
       </Animated.View>
@@ -282,7 +281,7 @@ export const CardStackSwiper = memo(function CardStackSwiper({
         key={key}
         cardKey={key}
         cardIndex={cardIndex}
-        depth={depth}
+        isTop={depth === 0}
         values={values}
         tracker={tracker}
         cardThrow={cardThrow}
@@ -313,9 +312,27 @@ export const CardStackSwiper = memo(function CardStackSwiper({
 /** The top card and the one whose edge shows below it. */
 const SHOWN_CARDS = 2;
 
+/**
+ * In a browser every card takes pointers and only the top one follows a press (see the pointer drag): a card
+ * coming to the top then keeps its pointer-events, which every node inside it inherits, so its whole content is
+ * not restyled as it moves up.
+ */
+const TOP_FOLLOWS_PRESSES = Platform.OS === 'web';
+
 // In a browser each card gets a compositor layer of its own, so following a drag moves the layer instead of
-// painting the page again on every frame.
-const movingLayer: ViewStyle = Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : {};
+// painting the page again on every frame. Its layout is its own (a fixed size), so a card built or changed inside
+// lays out nothing around it. It is drawn claiming touches from its first build (as the drag's listener then
+// claims them again), so a new card's whole content is not restyled once more as the claim's inherited
+// user-select arrives.
+const movingLayer: ViewStyle =
+  Platform.OS === 'web'
+    ? ({
+        willChange: 'transform',
+        contain: 'size layout style',
+        touchAction: 'none',
+        userSelect: 'none',
+      } as ViewStyle)
+    : {};
 
 const styles = StyleSheet.create({
   card: { position: 'absolute', top: 0, left: 0, ...movingLayer },

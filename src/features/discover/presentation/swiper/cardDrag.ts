@@ -1,5 +1,6 @@
 import { withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import type { CardPlacementGeometry } from './cardPlacement';
 import type { CardThrow } from './cardThrow';
 import { decideRelease, throwPlan, VERTICAL_FOLLOW, type ReleaseDecision } from './deckSwiperPlan';
 import type { SwipeCardValues } from './SwipeCardValues';
@@ -17,7 +18,13 @@ export interface CardDrag {
   readonly threshold: number;
   readonly width: number;
   readonly durationMs: number;
+  /** The stack's sizes the dragged cards are drawn from. */
+  readonly geometry: CardPlacementGeometry;
   readonly throwTo: CardThrow['throwTo'];
+  /** In a browser: the view of the card behind the top one, which grows as the top card is dragged. */
+  readonly backCard?: CardThrow['backCard'];
+  /** In a browser: the top card's view; a press on any other card is left alone. */
+  readonly topCard?: CardThrow['topCard'];
   /** Runs on the JS thread with the drag's outcome; a swipe's throw is already under way. */
   readonly onRelease: (decision: ReleaseDecision) => void;
   readonly onLanded: () => void;

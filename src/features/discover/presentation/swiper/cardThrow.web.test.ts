@@ -51,9 +51,9 @@ function offset(styleAt: (x: number) => [string, string], cards: () => [Layer?, 
   return { value, writes };
 }
 
-function values(x: { get: () => number; set: (v: number) => void }): SwipeCardValues {
+function values(x: { get: () => number; set: (v: number) => void }, top = { get: () => 0 }): SwipeCardValues {
   const box = { get: () => 0, set: () => undefined };
-  return { x, y: box, busy: box, locked: box } as unknown as SwipeCardValues;
+  return { x, y: box, busy: box, locked: box, topIndex: top } as unknown as SwipeCardValues;
 }
 
 const styleAt = (x: number): [string, string] => [`translateX(${x}px)`, x === 0 ? 'scale(0.92)' : 'scale(1)'];
@@ -106,23 +106,32 @@ describe('the browser throw', () => {
   it('moves the cards that hold the top and next places after the stack moved up', async () => {
     const [a, b, c] = [layer('none'), layer('scale(0.92)'), layer('scale(0.92)')];
     let places: [Layer?, Layer?] = [a, b];
+    const topIndex = { index: 0, get: () => topIndex.index };
     const { value } = offset(styleAt, () => places);
-    const cardThrow = createCardThrow(values(value));
+    const cardThrow = createCardThrow(values(value, topIndex));
+    // Each card registers once, by its place in the deck.
     const releaseA = cardThrow.attachLayer(0, a);
-    const releaseBackB = cardThrow.attachLayer(1, b);
+    cardThrow.attachLayer(1, b);
     cardThrow.attachLayer(2, c);
-    // A leaves and the others move up: the old places are released, then taken again.
+    expect([cardThrow.topCard?.(), cardThrow.backCard?.()]).toEqual([a, b]);
+    // A leaves and the others move up without registering again.
     releaseA();
-    releaseBackB();
-    cardThrow.attachLayer(0, b);
-    cardThrow.attachLayer(1, c);
+    topIndex.index = 1;
     places = [b, c];
-    // A late release of a place another card took keeps the newer card.
-    releaseA();
+    expect([cardThrow.topCard?.(), cardThrow.backCard?.()]).toEqual([b, c]);
     b.style.transform = 'translateX(10px)';
     cardThrow.throwTo(300, 100, () => undefined);
     await flush();
     expect([a, b, c].map((el) => el.runs.length)).toEqual([0, 1, 1]);
+  });
+
+  it('keeps a card that took a place in the deck when the card it replaced lets go late', () => {
+    const [old, fresh] = [layer('none'), layer('none')];
+    const cardThrow = createCardThrow(values(offset(styleAt, () => []).value));
+    const releaseOld = cardThrow.attachLayer(0, old);
+    cardThrow.attachLayer(0, fresh);
+    releaseOld();
+    expect(cardThrow.topCard?.()).toBe(fresh);
   });
 
   it('lands without a card view, and a card that did not move gets no run', async () => {

@@ -4,11 +4,6 @@ import type { CardThrow } from './cardThrow';
 
 /** The easing of a timing animation's default curve (ease in and out, quadratic), as the browser writes it. */
 export const THROW_EASING = 'cubic-bezier(0.455, 0.03, 0.515, 0.955)';
-interface Layers {
-  top: HTMLElement | null;
-  back: HTMLElement | null;
-}
-
 function elementOf(view: unknown): HTMLElement | null {
   return view && typeof (view as HTMLElement).addEventListener === 'function' ? (view as HTMLElement) : null;
 }
@@ -20,10 +15,11 @@ function elementOf(view: unknown): HTMLElement | null {
  * when the card lands, by the clock.
  */
 export function createCardThrow(values: SwipeCardValues): CardThrow {
-  const layers: Layers = { top: null, back: null };
+  const layers = new Map<number, HTMLElement>();
+  const at = (place: number) => layers.get(values.topIndex.get() + place) ?? null;
   return {
     throwTo: (target, durationMs, landed) => {
-      const moving = [layers.top, layers.back].filter((el): el is HTMLElement => el !== null);
+      const moving = [at(0), at(1)].filter((el): el is HTMLElement => el !== null);
       const from = moving.map((el) => el.style.transform);
       let runs: Animation[] = [];
       setTimeout(() => {
@@ -42,14 +38,15 @@ export function createCardThrow(values: SwipeCardValues): CardThrow {
         });
       });
     },
-    attachLayer: (depth, view) => {
-      const slot = depth === 0 ? 'top' : depth === 1 ? 'back' : null;
+    backCard: () => at(1),
+    topCard: () => at(0),
+    attachLayer: (cardIndex, view) => {
       const el = elementOf(view);
-      if (!slot || !el) return () => undefined;
-      layers[slot] = el;
+      if (!el) return () => undefined;
+      layers.set(cardIndex, el);
       return () => {
-        // A card that moved up the stack has already taken the slot again.
-        if (layers[slot] === el) layers[slot] = null;
+        // Another card may have taken the place in the deck since.
+        if (layers.get(cardIndex) === el) layers.delete(cardIndex);
       };
     },
   };
