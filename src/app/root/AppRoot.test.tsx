@@ -173,10 +173,7 @@ describe('AppRoot realtime hosts', () => {
   const touch = () =>
     fireEvent(screen.getByTestId('app-root'), 'touchStart', { nativeEvent: { pageX: 1, pageY: 1 } });
 
-  it.each([
-    ['the first touch', touch],
-    ['a quiet stretch', () => undefined],
-  ])('start after the settled start and %s, one per idle period', async (_moment, act1) => {
+  it('start once the start has settled, one per idle period, without waiting for a touch', async () => {
     jest.useFakeTimers();
     const settled = new StartSettled();
     serviceLocator.registerLazySingleton(StartSettled, () => settled);
@@ -189,13 +186,7 @@ describe('AppRoot realtime hosts', () => {
     expect(hostsShown()).toEqual([]);
 
     act(() => settled.markSettled());
-    await wait(FETCH_AHEAD_QUIET_MS / 2);
-    expect(hostsShown()).toEqual([]);
     expect(settled.isQuiet).toBe(false);
-
-    act1();
-    if (!settled.isQuiet) await wait(FETCH_AHEAD_QUIET_MS / 2);
-    expect(settled.isQuiet).toBe(true);
     await wait(0);
     expect(hostsShown()).toEqual(['chat-host']);
     await wait(100);
@@ -204,10 +195,10 @@ describe('AppRoot realtime hosts', () => {
     expect(hostsShown()).toEqual(['chat-host', 'notifications-host', 'calls-host']);
   });
 
-  it('are all there at once in a root built after the start was quiet', async () => {
+  it('are all there at once in a root built after the start had settled', async () => {
     jest.useFakeTimers();
     const settled = new StartSettled();
-    settled.markQuiet();
+    settled.markSettled();
     serviceLocator.registerLazySingleton(StartSettled, () => settled);
     render(<AppRoot />);
     expect(hostsShown()).toEqual(['chat-host', 'notifications-host', 'calls-host']);

@@ -41,14 +41,14 @@ import { SafetyRootHost } from './safetyRootHost';
 /** The realtime hosts in the order they start: the chat socket, the push service, the calls. */
 const REALTIME_HOST_COUNT = 3;
 
-/** How many of the realtime hosts are shown: none before the start's quiet moment, then one more per idle period. */
+/** How many of the realtime hosts are shown: none before the start has settled, then one more per idle period. */
 function useRealtimeHostsShown(startSettled: StartSettled): number {
-  const [shown, setShown] = useState(() => (startSettled.isQuiet ? REALTIME_HOST_COUNT : 0));
+  const [shown, setShown] = useState(() => (startSettled.isSettled ? REALTIME_HOST_COUNT : 0));
   useEffect(() => {
     if (shown >= REALTIME_HOST_COUNT) return;
     let cancelIdle: (() => void) | null = null;
     let isCurrent = true;
-    void startSettled.whenQuiet().then(() => {
+    void startSettled.whenSettled().then(() => {
       if (!isCurrent) return;
       if (shown === 0) setShown(1);
       else cancelIdle = nextIdlePeriod(() => setShown(shown + 1));
@@ -152,9 +152,9 @@ export function AppRoot({
     return () => routePrefetcher.clearIf(prefetch);
   }, [navigation, startSettled, errorReports]);
 
-  // The realtime hosts (chat socket, push, incoming calls) start at the start's quiet moment, one per idle period of
-  // the page, so neither their requests nor their work land while the member looks at the fresh deck, nor in one
-  // long task.
+  // The realtime hosts (chat socket, push, incoming calls) start once the start has settled, one per idle period of
+  // the page, so their work never lands in one long task. Not later: a call placed in the first seconds must ring,
+  // and the member's first tap must not pay for their start.
   const realtimeHosts = useRealtimeHostsShown(startSettled);
 
   // Formatting and the request language follow the active table on every language change.
