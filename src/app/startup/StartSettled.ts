@@ -1,50 +1,63 @@
 import { isBackgroundState, type AppStateService } from '@/core/platform/appState/types';
 
+/** A moment that comes once: whoever waits for it is told when it comes, and later askers at once. */
+class Moment {
+  private reached = false;
+  private readonly waiters: (() => void)[] = [];
+
+  get isReached(): boolean {
+    return this.reached;
+  }
+
+  mark(): void {
+    if (this.reached) return;
+    this.reached = true;
+    for (const waiter of this.waiters.splice(0)) waiter();
+  }
+
+  when(): Promise<void> {
+    if (this.reached) return Promise.resolve();
+    return new Promise((resolve) => this.waiters.push(resolve));
+  }
+}
+
 /**
  * When the first screen is what the member came for: the deck's top card shown on a signed-in start, or a while after
  * the first frame on any other start. Work that the first screen does not need (the screens behind a tap) waits for
  * it, so it never competes with the deck's photo for the network or the main thread.
  */
 export class StartSettled {
-  private settled = false;
-  private readonly waiters: (() => void)[] = [];
-  private quiet = false;
-  private readonly quietWaiters: (() => void)[] = [];
+  private readonly settled = new Moment();
+  private readonly quiet = new Moment();
 
   get isSettled(): boolean {
-    return this.settled;
+    return this.settled.isReached;
   }
 
   markSettled(): void {
-    if (this.settled) return;
-    this.settled = true;
-    for (const waiter of this.waiters.splice(0)) waiter();
+    this.settled.mark();
   }
 
   whenSettled(): Promise<void> {
-    if (this.settled) return Promise.resolve();
-    return new Promise((resolve) => this.waiters.push(resolve));
+    return this.settled.when();
   }
 
   get isQuiet(): boolean {
-    return this.quiet;
+    return this.quiet.isReached;
   }
 
   /**
    * The settled start then the member's first touch, or a quiet stretch without one: from here on nothing the member
-   * waits for on the first screen is left, so work that no screen shows yet (the realtime services, the badge count,
-   * reference lists, the screens behind a tap) may run. Settles the start too, should it not be yet.
+   * waits for on the first screen is left, so work that no screen shows yet (the badge count, the screens behind a
+   * tap, photos far down the deck) may run. Settles the start too, should it not be yet.
    */
   markQuiet(): void {
-    if (this.quiet) return;
-    this.markSettled();
-    this.quiet = true;
-    for (const waiter of this.quietWaiters.splice(0)) waiter();
+    this.settled.mark();
+    this.quiet.mark();
   }
 
   whenQuiet(): Promise<void> {
-    if (this.quiet) return Promise.resolve();
-    return new Promise((resolve) => this.quietWaiters.push(resolve));
+    return this.quiet.when();
   }
 }
 

@@ -46,12 +46,12 @@ import { StartupProfileHandoff } from '@/app/startup/startupProfileHandoff';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { StartSettled } from '@/app/startup/StartSettled';
 
-/** Built with a use case registered later; nothing is looked up before the end of the wiring. */
 /** The start's quiet moment (at once once it has passed, and where no start is wired). */
 function afterStartQuiet(locator: ServiceLocator): Promise<void> {
   return locator.isRegistered(StartSettled) ? locator.get(StartSettled).whenQuiet() : Promise.resolve();
 }
 
+/** Built with a use case registered later; nothing is looked up before the end of the wiring. */
 export function registerSessionCoordinator(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     SessionCoordinator,
