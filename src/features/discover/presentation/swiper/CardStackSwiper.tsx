@@ -131,8 +131,8 @@ const CardLayer = memo(function CardLayer({
   );
 
   // The transforms of a card at rest behind the top one, and of the card behind grown into place (the top card's at
-  // rest): the same objects
-  // on every update, so a move of the finger that leaves such a card where it is writes nothing to it.
+  // rest): the same objects on every update, so a move of the finger that leaves such a card where it is writes
+  // nothing to it.
   const restTransforms = useMemo(
     () => ({
       waiting: [
