@@ -13,6 +13,7 @@ import {
 import { FilterFieldSection } from './FilterFieldSection';
 import { FilterGroupSkeletonTile, FilterOptionGroupTile } from './FilterOptionGroupTile';
 import { FilterSheetFooter, FilterSheetHeader } from './FilterSheetFrame';
+import { useFirstScreenGroups } from './firstScreenGroups';
 import {
   WorkingOps,
   applyResult,
@@ -43,6 +44,8 @@ export function FilterSheet({
   const [copy, setCopy] = useState<WorkingCopy>(() => startWorkingCopy(startingFilters, groups));
   const update = (change: (current: WorkingCopy) => WorkingCopy) => setCopy((current) => change(current));
   const activeCount = countActiveFilterFieldsInGroups(copy.filters, groups);
+  const ordered = useMemo(() => orderedGroups(groups), [groups]);
+  const shown = useFirstScreenGroups(ordered, copy.expandedGroups);
   return (
     <View
       testID="filter-sheet"
@@ -50,7 +53,7 @@ export function FilterSheet({
     >
       <FilterSheetHeader activeCount={activeCount} loading={false} onClose={() => onClose(undefined)} />
       <ScrollView style={styles.flex} contentContainerStyle={styles.list}>
-        {orderedGroups(groups).map((group) => (
+        {shown.map((group) => (
           <FilterOptionGroupTile
             key={group.key}
             groupKey={group.key}
@@ -91,10 +94,13 @@ export function FilterSheet({
   );
 }
 
+const SKELETON_EXPANDED: ReadonlySet<string> = new Set(['basic_information']);
+
 /** The same frame while the schema or the starting filters load: placeholders, disabled buttons, a working close. */
 export function FilterSheetSkeleton({ onClose }: { onClose: () => void }) {
   const theme = useAppTheme();
   const groups = useMemo(() => orderedGroups(filterSectionsOf(builtInFilterSchema)), []);
+  const shown = useFirstScreenGroups(groups, SKELETON_EXPANDED);
   return (
     <View
       testID="filter-sheet-skeleton"
@@ -102,11 +108,11 @@ export function FilterSheetSkeleton({ onClose }: { onClose: () => void }) {
     >
       <FilterSheetHeader activeCount={0} loading onClose={onClose} />
       <ScrollView style={styles.flex} contentContainerStyle={styles.list}>
-        {groups.map((group) => (
+        {shown.map((group) => (
           <FilterGroupSkeletonTile
             key={group.key}
             group={group}
-            expanded={group.key === 'basic_information'}
+            expanded={SKELETON_EXPANDED.has(group.key)}
           />
         ))}
       </ScrollView>
