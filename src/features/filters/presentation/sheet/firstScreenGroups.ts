@@ -34,15 +34,17 @@ export function groupsInFirstScreen(
 }
 
 /**
- * The group cards to draw: on the sheet's first frame those that can reach into the screen, the rest in a render of
- * their own right after, so the sheet starts moving in without waiting for cards below the fold.
+ * The group cards to draw: on the sheet's first frame those that can reach into the part of the screen the sheet's
+ * own frame (`framePx`, with the list's top padding) leaves them, the rest in a render of their own right after, so
+ * the sheet starts moving in without waiting for cards below the fold.
  */
 export function useFirstScreenGroups<T extends FilterGroup>(
   groups: readonly T[],
   expanded: ReadonlySet<string>,
+  framePx: number,
 ): readonly T[] {
   const { height } = useWindowDimensions();
-  const [firstCount] = useState(() => groupsInFirstScreen(groups, expanded, height));
+  const [firstCount] = useState(() => groupsInFirstScreen(groups, expanded, height - framePx));
   const count = useDeferredValue(groups.length, Math.min(firstCount, groups.length));
   return count >= groups.length ? groups : groups.slice(0, count);
 }
