@@ -1,5 +1,6 @@
-import { useDeferredValue, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
+import { DEFAULT_OVERLAY_TRANSITIONS } from '@/design/overlay/overlayTransition';
 import type { FilterGroup } from '@/features/filters/domain/models/FilterSchema';
 
 // The least a group card can measure, from its styles: a closed card is its header (a 36 px icon tile, 12 px
@@ -35,8 +36,8 @@ export function groupsInFirstScreen(
 
 /**
  * The group cards to draw: on the sheet's first frame those that can reach into the part of the screen the sheet's
- * own frame (`framePx`, with the list's top padding) leaves them, the rest in a render of their own right after, so
- * the sheet starts moving in without waiting for cards below the fold.
+ * own frame (`framePx`, with the list's top padding) leaves them, the rest once the sheet has come in, so neither
+ * its first frame nor its way in waits for cards below the fold.
  */
 export function useFirstScreenGroups<T extends FilterGroup>(
   groups: readonly T[],
@@ -44,7 +45,15 @@ export function useFirstScreenGroups<T extends FilterGroup>(
   framePx: number,
 ): readonly T[] {
   const { height } = useWindowDimensions();
+  const [isComplete, setComplete] = useState(false);
   const [firstCount] = useState(() => groupsInFirstScreen(groups, expanded, height - framePx));
-  const count = useDeferredValue(groups.length, Math.min(firstCount, groups.length));
-  return count >= groups.length ? groups : groups.slice(0, count);
+  useEffect(() => {
+    if (isComplete) return;
+    const timer = setTimeout(
+      () => startTransition(() => setComplete(true)),
+      DEFAULT_OVERLAY_TRANSITIONS.sheet.enterMs,
+    );
+    return () => clearTimeout(timer);
+  }, [isComplete]);
+  return isComplete || firstCount >= groups.length ? groups : groups.slice(0, firstCount);
 }
