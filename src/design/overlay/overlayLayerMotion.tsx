@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   cancelAnimation,
+  Easing,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -9,12 +10,19 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import type { OverlayEntry } from './overlayRoutes';
-import { OVERLAY_EASINGS, overlayCurveName } from './overlayCurves';
-import { overlayTransitionOf } from './overlayTransition';
+import { overlayCurveName, overlayTransitionOf } from './overlayTransition';
 import type { LayerMotion, LayerViews } from './layerMotionTypes';
 
 export const MotionView = Animated.View;
 export const MotionPressable = Animated.createAnimatedComponent(Pressable);
+
+/** Sheets decelerate into place and accelerate away; fades ease out and in. */
+export const OVERLAY_EASINGS = {
+  sheetEnter: Easing.bezier(0, 0, 0.2, 1),
+  sheetExit: Easing.bezier(0.4, 0, 1, 1),
+  fadeEnter: Easing.out(Easing.quad),
+  fadeExit: Easing.in(Easing.quad),
+} as const;
 
 /** 0 → 1 as the layer comes in, back to 0 as it goes; with motion reduced it jumps. */
 function useLayerProgress(

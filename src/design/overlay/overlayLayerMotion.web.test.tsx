@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { cubicBezier } from '@/design/motion/cubicBezier';
 import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { OverlayHost } from './OverlayHost';
-import { OVERLAY_CURVE_POINTS, OVERLAY_EASINGS, type OverlayCurveName } from './overlayCurves';
+import { OVERLAY_CURVE_POINTS, type OverlayCurveName } from './overlayTransition';
 import { popOverlayRoute, pushOverlayRoute, type OverlayKind, type OverlayTransition } from './overlayRoutes';
 import { closeAllOverlays } from '@test/kits/overlay/closeAllOverlays';
 import { motionOn } from '@test/kits/motion/motionOn';
@@ -81,7 +81,7 @@ describe('overlay layers moved by the browser', () => {
     const elements = fakeElements(() => ({ transform: 'matrix(1, 0, 0, 1, 0, 120)', opacity: '0.6' }));
     render(<OverlayHost />);
     open('sheet');
-    const enterTiming = { duration: 250, easing: 'cubic-bezier(0, 0, 0.2, 1)', fill: 'backwards' };
+    const enterTiming = { duration: 250, easing: 'cubic-bezier(0,0,0.2,1)', fill: 'backwards' };
     expect(elements.running().map(shape)).toEqual([
       { keyframes: [{ opacity: 0 }, { opacity: 1 }], timing: enterTiming },
       { keyframes: [{ transform: 'translateY(100%)' }, { transform: 'none' }], timing: enterTiming },
@@ -92,7 +92,7 @@ describe('overlay layers moved by the browser', () => {
     expect(starts[1]).toBe(starts[0]);
 
     act(() => void popOverlayRoute('motion_layer'));
-    const exitTiming = { duration: 200, easing: 'cubic-bezier(0.4, 0, 1, 1)', fill: 'forwards' };
+    const exitTiming = { duration: 200, easing: 'cubic-bezier(0.4,0,1,1)', fill: 'forwards' };
     expect(elements.running().map(shape)).toEqual([
       { keyframes: [{ opacity: 0.6 }, { opacity: 0 }], timing: exitTiming },
       {
@@ -118,13 +118,21 @@ describe('overlay layers moved by the browser', () => {
     open(kind, own);
     const fadeIn = {
       keyframes: [{ opacity: 0 }, { opacity: 1 }],
-      timing: { duration: enterMs, easing: 'cubic-bezier(0.3333, 0.6667, 0.6667, 1)', fill: 'backwards' },
+      timing: {
+        duration: enterMs,
+        easing: `cubic-bezier(${[1 / 3, 2 / 3, 2 / 3, 1].join()})`,
+        fill: 'backwards',
+      },
     };
     expect(elements.running().map(shape)).toEqual([fadeIn, fadeIn]);
     act(() => void popOverlayRoute('motion_layer'));
     const fadeOut = {
       keyframes: [{ opacity: 1 }, { opacity: 0 }],
-      timing: { duration: exitMs, easing: 'cubic-bezier(0.3333, 0, 0.6667, 0.3333)', fill: 'forwards' },
+      timing: {
+        duration: exitMs,
+        easing: `cubic-bezier(${[1 / 3, 0, 2 / 3, 1 / 3].join()})`,
+        fill: 'forwards',
+      },
     };
     expect(elements.running().map(shape)).toEqual([fadeOut, fadeOut]);
     await act(async () => elements.running().forEach((move) => move.end()));
@@ -156,6 +164,10 @@ describe('overlay layers moved by the browser', () => {
 });
 
 describe('overlay curves', () => {
+  // The device's own easings, from the motion the host has on a device.
+  const { OVERLAY_EASINGS } =
+    jest.requireActual<typeof import('./overlayLayerMotion')>('./overlayLayerMotion');
+
   it.each(Object.keys(OVERLAY_EASINGS) as OverlayCurveName[])(
     "the browser's %s curve is the one the device runs",
     (name) => {

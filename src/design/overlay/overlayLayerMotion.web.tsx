@@ -1,26 +1,33 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import type { OverlayEntry } from './overlayRoutes';
-import { overlayCssCurve, overlayCurveName } from './overlayCurves';
-import { overlayTransitionOf } from './overlayTransition';
+import {
+  OVERLAY_CURVE_POINTS,
+  overlayCurveName,
+  overlayTransitionOf,
+  type OverlayCurveName,
+} from './overlayTransition';
 import type { LayerMotion, LayerViews } from './layerMotionTypes';
 
 export const MotionView = View;
 export const MotionPressable = Pressable;
 
-type MovingPart = 'barrier' | 'sheet' | 'fade';
+const cssCurve = (name: OverlayCurveName) => `cubic-bezier(${OVERLAY_CURVE_POINTS[name].join()})`;
+
+/** A sheet slides; its barrier and the other layers fade. */
+type MovingPart = 'slide' | 'fade';
 
 /** A part's look away (`false`: before it comes in, after it goes) and in place. */
 function restingFrame(part: MovingPart, isIn: boolean): Keyframe {
   // A sheet starts and ends just below the screen's edge: by its own height.
-  if (part === 'sheet') return { transform: isIn ? 'none' : 'translateY(100%)' };
+  if (part === 'slide') return { transform: isIn ? 'none' : 'translateY(100%)' };
   return { opacity: isIn ? 1 : 0 };
 }
 
 /** Where a part stands now, a move under way included, as the start of its next move. */
 function currentFrame(element: HTMLElement, part: MovingPart): Keyframe {
   const style = getComputedStyle(element);
-  return part === 'sheet' ? { transform: style.transform || 'none' } : { opacity: Number(style.opacity) };
+  return part === 'slide' ? { transform: style.transform || 'none' } : { opacity: Number(style.opacity) };
 }
 
 const elementOf = (view: View | null) => view as unknown as HTMLElement | null;
@@ -32,7 +39,7 @@ function movingParts(
   contentPart: MovingPart,
 ): [HTMLElement, MovingPart][] {
   const found: [HTMLElement | null, MovingPart][] = [
-    [elementOf(barrier.current), 'barrier'],
+    [elementOf(barrier.current), 'fade'],
     [elementOf(content.current), contentPart],
   ];
   return found.filter((pair): pair is [HTMLElement, MovingPart] => typeof pair[0]?.animate === 'function');
@@ -61,7 +68,7 @@ export function useLayerMotion(
   const hasEntered = useRef(false);
   const { enterMs, exitMs } = overlayTransitionOf(entry.kind, entry.transition);
   const isSheet = entry.kind === 'sheet';
-  const contentPart: MovingPart = isSheet ? 'sheet' : 'fade';
+  const contentPart: MovingPart = isSheet ? 'slide' : 'fade';
 
   // Before the layer is first painted, so it never shows a frame in place before it comes in. It comes in once;
   // its way out starts from wherever the move in has got to.
@@ -69,7 +76,7 @@ export function useLayerMotion(
     if (hasEntered.current || isExiting) return;
     hasEntered.current = true;
     if (isReduceMotion || enterMs === 0) return;
-    const easing = overlayCssCurve(overlayCurveName(isSheet, true));
+    const easing = cssCurve(overlayCurveName(isSheet, true));
     // Its time runs from now, as a move driven frame by frame would: the first frame's own drawing is not added to
     // the layer's enter time.
     const startedAt = performance.now();
@@ -93,7 +100,7 @@ export function useLayerMotion(
       onExited(id);
       return;
     }
-    const easing = overlayCssCurve(overlayCurveName(isSheet, false));
+    const easing = cssCurve(overlayCurveName(isSheet, false));
     const from = movingParts(barrier, content, contentPart).map(
       ([element, part]) => [element, part, currentFrame(element, part)] as const,
     );
@@ -103,9 +110,11 @@ export function useLayerMotion(
     );
     moves.current = outs;
     let alive = true;
-    if (outs.length === 0) onExited(id);
+    // The parts move together: the last one's end is the layer's.
+    const last = outs[outs.length - 1];
+    if (!last) onExited(id);
     else
-      void Promise.all(outs.map((move) => move.finished)).then(() => {
+      void last.finished.then(() => {
         if (alive) onExited(id);
       }, ignoreCancelledMove);
     return () => {
