@@ -1,68 +1,12 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import {
-  BackHandler,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { MotionPressable, MotionView, useLayerMotion } from './overlayLayerMotion';
 import { mergeOverlayLayers, withoutExitedLayer, type OverlayLayerState } from './overlayLayers';
-import { overlayRoutesSnapshot, subscribeOverlayRoutes, type OverlayEntry } from './overlayRoutes';
-import { overlayTransitionOf } from './overlayTransition';
+import { overlayRoutesSnapshot, subscribeOverlayRoutes } from './overlayRoutes';
 import { useIsPrimaryHost } from './useIsPrimaryHost';
-
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
-// Sheets decelerate into place and accelerate away; fades ease out and in.
-const SHEET_ENTER = Easing.bezier(0, 0, 0.2, 1);
-const SHEET_EXIT = Easing.bezier(0.4, 0, 1, 1);
-const FADE_ENTER = Easing.out(Easing.quad);
-const FADE_EXIT = Easing.in(Easing.quad);
-
-/** 0 → 1 as the layer comes in, back to 0 as it goes; with motion reduced it jumps. */
-function useLayerProgress(
-  entry: OverlayEntry,
-  isExiting: boolean,
-  isReduceMotion: boolean,
-  onExited: (id: number) => void,
-): SharedValue<number> {
-  const progress = useSharedValue(isReduceMotion ? 1 : 0);
-  const { enterMs, exitMs } = overlayTransitionOf(entry.kind, entry.transition);
-  const isSheet = entry.kind === 'sheet';
-  useEffect(() => {
-    if (isExiting) return;
-    progress.set(
-      isReduceMotion ? 1 : withTiming(1, { duration: enterMs, easing: isSheet ? SHEET_ENTER : FADE_ENTER }),
-    );
-  }, [progress, isExiting, isReduceMotion, enterMs, isSheet]);
-  useEffect(() => {
-    if (!isExiting) return;
-    const id = entry.id;
-    if (isReduceMotion || exitMs === 0) {
-      cancelAnimation(progress);
-      onExited(id);
-      return;
-    }
-    progress.set(
-      withTiming(0, { duration: exitMs, easing: isSheet ? SHEET_EXIT : FADE_EXIT }, (finished) => {
-        if (finished) scheduleOnRN(onExited, id);
-      }),
-    );
-  }, [progress, isExiting, isReduceMotion, exitMs, isSheet, entry.id, onExited]);
-  return progress;
-}
 
 function OverlayLayer({
   entry,
@@ -73,15 +17,12 @@ function OverlayLayer({
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const progress = useLayerProgress(entry, isExiting, isReduceMotion, onExited);
-  // The sheet starts just below the screen's edge; once measured, by its own height.
-  const sheetHeight = useSharedValue(height);
-  const onSheetLayout = (e: LayoutChangeEvent) => sheetHeight.set(e.nativeEvent.layout.height);
-  const barrierStyle = useAnimatedStyle(() => ({ opacity: progress.get() }));
-  const sheetStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: (1 - progress.get()) * sheetHeight.get() }],
-  }));
-  const fadeStyle = useAnimatedStyle(() => ({ opacity: progress.get() }));
+  const barrierView = useRef<View>(null);
+  const contentView = useRef<View>(null);
+  const motion = useLayerMotion(entry, isExiting, isReduceMotion, onExited, {
+    barrier: barrierView,
+    content: contentView,
+  });
   const dismiss = () => {
     if (entry.dismissible) entry.close(undefined);
   };
@@ -96,16 +37,18 @@ function OverlayLayer({
       aria-hidden={isExiting}
       importantForAccessibility={isExiting ? 'no-hide-descendants' : 'auto'}
     >
-      <AnimatedPressable
-        style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }, barrierStyle]}
+      <MotionPressable
+        ref={barrierView}
+        style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }, motion.barrier.style]}
         onPress={dismiss}
         accessible={false}
         importantForAccessibility="no"
         testID={`overlay-barrier-${entry.name}`}
       />
       {entry.kind === 'sheet' ? (
-        <Animated.View
-          onLayout={onSheetLayout}
+        <MotionView
+          ref={contentView}
+          onLayout={motion.content.onLayout}
           style={[
             styles.sheet,
             {
@@ -115,30 +58,32 @@ function OverlayLayer({
               paddingBottom: insets.bottom,
             },
             entry.heightFactor ? { height: entry.heightFactor * height } : null,
-            sheetStyle,
+            motion.content.style,
           ]}
           accessibilityViewIsModal
           testID={`overlay-sheet-${entry.name}`}
         >
           {content}
-        </Animated.View>
+        </MotionView>
       ) : entry.kind === 'dialog' ? (
-        <Animated.View
-          style={[styles.center, fadeStyle]}
+        <MotionView
+          ref={contentView}
+          style={[styles.center, motion.content.style]}
           pointerEvents="box-none"
           accessibilityViewIsModal
           testID={`overlay-content-${entry.name}`}
         >
           {content}
-        </Animated.View>
+        </MotionView>
       ) : (
-        <Animated.View
-          style={[StyleSheet.absoluteFill, fadeStyle]}
+        <MotionView
+          ref={contentView}
+          style={[StyleSheet.absoluteFill, motion.content.style]}
           accessibilityViewIsModal
           testID={`overlay-content-${entry.name}`}
         >
           {content}
-        </Animated.View>
+        </MotionView>
       )}
     </View>
   );

@@ -17,3 +17,24 @@ export function overlayTransitionOf(
   const usable = (ms: number, other: number) => (Number.isFinite(ms) && ms >= 0 ? ms : other);
   return { enterMs: usable(own.enterMs, fallback.enterMs), exitMs: usable(own.exitMs, fallback.exitMs) };
 }
+
+export type OverlayCurveName = 'sheetEnter' | 'sheetExit' | 'fadeEnter' | 'fadeExit';
+
+/** The curve a layer of that kind comes in or goes by. */
+export function overlayCurveName(isSheet: boolean, isEntering: boolean): OverlayCurveName {
+  if (isSheet) return isEntering ? 'sheetEnter' : 'sheetExit';
+  return isEntering ? 'fadeEnter' : 'fadeExit';
+}
+
+/**
+ * Sheets decelerate into place and accelerate away; fades ease out and in (quadratic curves, which are exactly the
+ * cubic Béziers through (1/3, 2/3, 2/3, 1) and (1/3, 0, 2/3, 1/3)): the control points the browser runs.
+ */
+export const OVERLAY_CURVE_POINTS: Readonly<
+  Record<OverlayCurveName, readonly [number, number, number, number]>
+> = {
+  sheetEnter: [0, 0, 0.2, 1],
+  sheetExit: [0.4, 0, 1, 1],
+  fadeEnter: [1 / 3, 2 / 3, 2 / 3, 1],
+  fadeExit: [1 / 3, 0, 2 / 3, 1 / 3],
+};

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { themedStyles } from '@/design/theme/themedStyles';
 import type { FilterGroup, HomeFilterField } from '@/features/filters/domain/models/FilterSchema';
 import {
   filterFieldTitle,
@@ -33,6 +34,24 @@ export function filterGroupIcon(groupKey: string): IconName {
   return Object.prototype.hasOwnProperty.call(GROUP_ICONS, groupKey) ? GROUP_ICONS[groupKey]! : 'tune';
 }
 
+// The cards' colours, registered once per theme: the sheet draws one card per group.
+const tileLook = themedStyles(({ colors }) => {
+  const card = { shadowColor: colors.shadow };
+  const highlightedBorder = withOpacity(colors.primary, 0.28);
+  return {
+    cardOpen: { ...card, backgroundColor: withOpacity(colors.primary, 0.03), borderColor: highlightedBorder },
+    cardActive: { ...card, backgroundColor: colors.surfaceContainerHighest, borderColor: highlightedBorder },
+    cardIdle: { ...card, backgroundColor: colors.surfaceContainerHighest, borderColor: colors.outlineGrey },
+    iconTile: { backgroundColor: withOpacity(colors.primary, 0.1) },
+    title: { color: colors.onSurface },
+    countPill: { backgroundColor: colors.primary },
+    count: { color: colors.onPrimary },
+    summaryIdle: { color: colors.mutedText },
+    summaryActive: { color: withOpacity(colors.onSurface, 0.75) },
+    content: { borderTopColor: withOpacity(colors.outlineGrey, 0.7) },
+  };
+});
+
 export interface FilterOptionGroupTileProps {
   readonly groupKey: string;
   readonly title: string;
@@ -54,20 +73,13 @@ export function FilterOptionGroupTile({
   children,
 }: FilterOptionGroupTileProps) {
   const theme = useAppTheme();
-  const { primary } = theme.colors;
+  const look = tileLook(theme);
   const shownSummary = summary.trim();
   const highlighted = expanded || activeCount > 0;
   return (
     <View
       testID={`filter-group-${groupKey}`}
-      style={[
-        styles.card,
-        {
-          backgroundColor: expanded ? withOpacity(primary, 0.03) : theme.colors.surfaceContainerHighest,
-          borderColor: highlighted ? withOpacity(primary, 0.28) : theme.colors.outlineGrey,
-          shadowColor: theme.colors.shadow,
-        },
-      ]}
+      style={[styles.card, expanded ? look.cardOpen : highlighted ? look.cardActive : look.cardIdle]}
     >
       <Pressable
         testID={`filter-group-toggle-${groupKey}`}
@@ -76,20 +88,15 @@ export function FilterOptionGroupTile({
         onPress={onToggle}
         style={styles.header}
       >
-        <View style={[styles.iconTile, { backgroundColor: withOpacity(primary, 0.1) }]}>
-          <MaterialIcons name={filterGroupIcon(groupKey)} size={18} color={primary} />
+        <View style={[styles.iconTile, look.iconTile]}>
+          <MaterialIcons name={filterGroupIcon(groupKey)} size={18} color={theme.colors.primary} />
         </View>
         <View style={styles.titleColumn}>
           <View style={styles.titleRow}>
-            <Text style={[styles.title, { color: theme.colors.onSurface }]}>
-              {filterGroupHeading(groupKey, title)}
-            </Text>
+            <Text style={[styles.title, look.title]}>{filterGroupHeading(groupKey, title)}</Text>
             {activeCount > 0 ? (
-              <View style={[styles.countPill, { backgroundColor: primary }]}>
-                <Text
-                  testID={`filter-group-count-${groupKey}`}
-                  style={[styles.count, { color: theme.colors.onPrimary }]}
-                >
+              <View style={[styles.countPill, look.countPill]}>
+                <Text testID={`filter-group-count-${groupKey}`} style={[styles.count, look.count]}>
                   {activeCount}
                 </Text>
               </View>
@@ -99,31 +106,21 @@ export function FilterOptionGroupTile({
             <Text
               testID={`filter-group-summary-${groupKey}`}
               numberOfLines={2}
-              style={[
-                styles.summary,
-                {
-                  color:
-                    activeCount === 0 ? theme.colors.mutedText : withOpacity(theme.colors.onSurface, 0.75),
-                },
-              ]}
+              style={[styles.summary, activeCount === 0 ? look.summaryIdle : look.summaryActive]}
             >
               {shownSummary}
             </Text>
           ) : null}
         </View>
-        <View style={{ transform: [{ rotate: expanded ? '180deg' : '0deg' }] }}>
+        <View style={expanded ? styles.arrowOpen : styles.arrowClosed}>
           <MaterialIcons
             name="keyboard-arrow-down"
             size={22}
-            color={expanded ? primary : theme.colors.mutedText}
+            color={expanded ? theme.colors.primary : theme.colors.mutedText}
           />
         </View>
       </Pressable>
-      {expanded ? (
-        <View style={[styles.content, { borderTopColor: withOpacity(theme.colors.outlineGrey, 0.7) }]}>
-          {children}
-        </View>
-      ) : null}
+      {expanded ? <View style={[styles.content, look.content]}>{children}</View> : null}
     </View>
   );
 }
@@ -197,6 +194,8 @@ const styles = StyleSheet.create({
   count: { fontSize: 11, fontWeight: '600' },
   summary: { fontSize: 11, marginTop: 4 },
   content: { borderTopWidth: 1, padding: 16 },
+  arrowOpen: { transform: [{ rotate: '180deg' }] },
+  arrowClosed: { transform: [{ rotate: '0deg' }] },
   fields: { gap: 16 },
   skeletonColumn: { gap: 15 },
   skeletonWrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

@@ -12,7 +12,8 @@ import {
 } from '@/features/filters/presentation/labels/filterValueLabels';
 import { FilterFieldSection } from './FilterFieldSection';
 import { FilterGroupSkeletonTile, FilterOptionGroupTile } from './FilterOptionGroupTile';
-import { FilterSheetFooter, FilterSheetHeader } from './FilterSheetFrame';
+import { FILTER_SHEET_FRAME_PX, FilterSheetFooter, FilterSheetHeader } from './FilterSheetFrame';
+import { useFirstScreenGroups } from './firstScreenGroups';
 import {
   WorkingOps,
   applyResult,
@@ -43,6 +44,8 @@ export function FilterSheet({
   const [copy, setCopy] = useState<WorkingCopy>(() => startWorkingCopy(startingFilters, groups));
   const update = (change: (current: WorkingCopy) => WorkingCopy) => setCopy((current) => change(current));
   const activeCount = countActiveFilterFieldsInGroups(copy.filters, groups);
+  const ordered = useMemo(() => orderedGroups(groups), [groups]);
+  const shown = useFirstScreenGroups(ordered, copy.expandedGroups, LIST_FRAME_PX);
   return (
     <View
       testID="filter-sheet"
@@ -50,7 +53,7 @@ export function FilterSheet({
     >
       <FilterSheetHeader activeCount={activeCount} loading={false} onClose={() => onClose(undefined)} />
       <ScrollView style={styles.flex} contentContainerStyle={styles.list}>
-        {orderedGroups(groups).map((group) => (
+        {shown.map((group) => (
           <FilterOptionGroupTile
             key={group.key}
             groupKey={group.key}
@@ -91,10 +94,17 @@ export function FilterSheet({
   );
 }
 
+const LIST_TOP_PX = 8;
+// What the sheet's header, footer and the list's top padding leave of the screen for the group cards.
+const LIST_FRAME_PX = FILTER_SHEET_FRAME_PX + LIST_TOP_PX;
+
+const SKELETON_EXPANDED: ReadonlySet<string> = new Set(['basic_information']);
+
 /** The same frame while the schema or the starting filters load: placeholders, disabled buttons, a working close. */
 export function FilterSheetSkeleton({ onClose }: { onClose: () => void }) {
   const theme = useAppTheme();
   const groups = useMemo(() => orderedGroups(filterSectionsOf(builtInFilterSchema)), []);
+  const shown = useFirstScreenGroups(groups, SKELETON_EXPANDED, LIST_FRAME_PX);
   return (
     <View
       testID="filter-sheet-skeleton"
@@ -102,11 +112,11 @@ export function FilterSheetSkeleton({ onClose }: { onClose: () => void }) {
     >
       <FilterSheetHeader activeCount={0} loading onClose={onClose} />
       <ScrollView style={styles.flex} contentContainerStyle={styles.list}>
-        {groups.map((group) => (
+        {shown.map((group) => (
           <FilterGroupSkeletonTile
             key={group.key}
             group={group}
-            expanded={group.key === 'basic_information'}
+            expanded={SKELETON_EXPANDED.has(group.key)}
           />
         ))}
       </ScrollView>
@@ -118,6 +128,6 @@ export function FilterSheetSkeleton({ onClose }: { onClose: () => void }) {
 const styles = StyleSheet.create({
   sheet: { flex: 1, borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
   flex: { flex: 1 },
-  list: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24, gap: 12 },
+  list: { paddingHorizontal: 24, paddingTop: LIST_TOP_PX, paddingBottom: 24, gap: 12 },
   fields: { gap: 16 },
 });

@@ -140,3 +140,18 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: 15, fontWeight: '600' },
 });
+
+/**
+ * The least height the header and the footer take from the sheet, from their fixed parts alone (paddings, the
+ * handle, the 40 px icon tile, the 48 px buttons): what is left of the screen is the most the group list shows.
+ */
+export const FILTER_SHEET_FRAME_PX =
+  styles.header.paddingTop +
+  styles.handle.height +
+  styles.handle.marginBottom +
+  styles.iconTile.height +
+  styles.header.paddingBottom +
+  styles.footer.borderTopWidth +
+  styles.footer.paddingTop +
+  styles.apply.height +
+  styles.footer.paddingBottom;
