@@ -51,6 +51,11 @@ export interface HomeDeckServices {
   readonly stats: DiscoverStatsStore;
   readonly location: DeckLocationServices;
   readonly sessionNotifier: SessionNotifier;
+  /**
+   * Resolves once the start is quiet (at once after it): the member touched the settled deck or left it a while.
+   * What the first look at the deck does not need, the next page behind it, waits for it.
+   */
+  readonly startQuiet: () => Promise<void>;
   /** Loads a rewarded ad a little after the first page, so the first ad sheet opens with one ready. */
   readonly preloadRewardedAd: () => Promise<void>;
   readonly analytics: DeckAnalytics;
