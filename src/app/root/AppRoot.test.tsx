@@ -33,6 +33,7 @@ jest.mock('@/app/router/navigation/AppNavigation', () => {
 const mockCallsArrivals = new Set<() => void>();
 let mockCallsAsked = 0;
 let mockCallsHere = false;
+let mockScreensFetchedBeforeCalls = -1;
 jest.mock('./callsChunk', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -41,7 +42,7 @@ jest.mock('./callsChunk', () => {
       load: async () => {
         mockCallsAsked += 1;
         mockCallsHere = true;
-        mockFetched.push('calls');
+        mockScreensFetchedBeforeCalls = mockFetched.length;
         for (const arrived of [...mockCallsArrivals]) arrived();
         return {};
       },
@@ -96,6 +97,7 @@ beforeEach(() => {
 afterEach(() => {
   mockCallsAsked = 0;
   mockCallsHere = false;
+  mockScreensFetchedBeforeCalls = -1;
   mockCallsArrivals.clear();
   mockFetchAheadFrom.mockClear();
   mockFetched.length = 0;
@@ -235,7 +237,8 @@ describe('AppRoot realtime hosts', () => {
 
     touch();
     await wait(200);
-    expect(mockFetched).toEqual(['home', 'calls']);
+    expect(mockFetched).toEqual(['home']);
+    expect(mockScreensFetchedBeforeCalls).toBe(1);
     expect(hostsShown()).toEqual(['chat-host', 'notifications-host', 'calls-host']);
   });
 
