@@ -11,7 +11,8 @@ function face(name: keyof typeof RANGES, main: Font.FontSource, rest: Font.FontS
   };
 }
 
-// Manrope's weights share one file of its variable face for the characters a page waits for.
+// Manrope's weights share one file of its variable face for the characters a page waits for: the browser fetches
+// and decodes it once for the four faces that name it.
 const MANROPE_MAIN: Font.FontSource = require('../../../assets/fonts/web/Manrope_Variable-main.woff2');
 
 /**

@@ -15,16 +15,13 @@ class FakeFontFace {
   status: FontFaceLoadStatus = 'unloaded';
   constructor(
     readonly family: string,
-    readonly source: string | ArrayBuffer,
+    readonly source: string,
     readonly descriptors: FontFaceDescriptors,
   ) {}
   async load(): Promise<FakeFontFace> {
     this.status = 'loading';
     await FakeFontFace.gate;
-    const { source } = this;
-    const failed = [...FakeFontFace.failing].some(
-      (file) => typeof source === 'string' && source.includes(file),
-    );
+    const failed = [...FakeFontFace.failing].some((file) => this.source.includes(file));
     this.status = failed ? 'error' : 'loaded';
     if (failed) throw new Error('NetworkError');
     return this;
@@ -40,27 +37,7 @@ const FILES: Readonly<Record<FaceWeight, WebFaceFiles>> = {
 };
 let documentFaces: Set<FakeFontFace>;
 
-const isRest = (face: FakeFontFace) => typeof face.source === 'string' && /face-1\d\./.test(face.source);
-
-/** One variable main file (asset module 5) for every weight, the rest files as above. */
-const SHARED_MAIN: Readonly<Record<FaceWeight, WebFaceFiles>> = {
-  '400': { ...FILES['400'], main: { file: 5, unicodeRange: 'U+0020-007E' } },
-  '500': { ...FILES['500'], main: { file: 5, unicodeRange: 'U+0020-007E' } },
-  '600': { ...FILES['600'], main: { file: 5, unicodeRange: 'U+0020-007E' } },
-  '700': { ...FILES['700'], main: { file: 5, unicodeRange: 'U+0020-007E' } },
-};
-
-/** The page's fetch of font files: each ask recorded, the reply given by `status`. */
-function fontFetch(status = 200) {
-  const asked: string[] = [];
-  const data = new ArrayBuffer(8);
-  const fetchFile = jest.fn(async (uri: string) => {
-    asked.push(uri);
-    return { ok: status === 200, status, arrayBuffer: async () => data };
-  });
-  Object.defineProperty(globalThis, 'fetch', { value: fetchFile, configurable: true, writable: true });
-  return { asked, data };
-}
+const isRest = (face: FakeFontFace) => /face-1\d\./.test(face.source);
 
 /** Whether a promise has settled once the tasks already queued have run. */
 function settledYet(promise: Promise<unknown>): Promise<boolean> {
@@ -88,12 +65,9 @@ beforeEach(() => {
   });
 });
 
-const pageFetch = globalThis.fetch;
-
 afterEach(() => {
   delete (globalThis as { document?: unknown }).document;
   delete (globalThis as { FontFace?: unknown }).FontFace;
-  Object.defineProperty(globalThis, 'fetch', { value: pageFetch, configurable: true, writable: true });
 });
 
 describe('registerFamilyFaces in a browser', () => {
@@ -140,26 +114,6 @@ describe('registerFamilyFaces in a browser', () => {
     const rests = [...documentFaces].filter(isRest);
     await Promise.allSettled(rests.map((f) => f.load()));
     expect(documentFaces.size).toBe(left);
-  });
-
-  it('downloads a main file shared by the weights once, and draws each weight from it at that weight', async () => {
-    const { asked, data } = fontFetch();
-    await registerFamilyFaces('Manrope', SHARED_MAIN);
-    expect(asked).toEqual(['/assets/face-5.woff2']);
-    const mains = [...documentFaces].filter((f) => !isRest(f));
-    expect(mains.map((f) => [f.descriptors.weight, f.source === data, f.status])).toEqual([
-      ['400', true, 'loaded'],
-      ['500', true, 'loaded'],
-      ['600', true, 'loaded'],
-      ['700', true, 'loaded'],
-    ]);
-    expect([...documentFaces].filter(isRest)).toHaveLength(4);
-  });
-
-  it('takes the family out when the shared main file cannot be downloaded', async () => {
-    fontFetch(404);
-    await expect(registerFamilyFaces('Manrope', SHARED_MAIN)).rejects.toThrow('HTTP 404');
-    expect(documentFaces.size).toBe(0);
   });
 
   it('has nothing to register where the document has no font set', async () => {

@@ -26,59 +26,15 @@ function faceUri(source: Font.FontSource): string | null {
   return null;
 }
 
-function uriOf(family: string, weight: FaceWeight, part: WebFacePart): string {
+function fontFace(family: string, weight: FaceWeight, part: WebFacePart): FontFace {
   const uri = faceUri(part.file);
   if (uri === null) throw new Error(`font face ${family} ${weight} has no file`);
-  return uri;
-}
-
-function fontFace(
-  family: string,
-  weight: FaceWeight,
-  part: WebFacePart,
-  source: string | ArrayBuffer = `url(${JSON.stringify(uriOf(family, weight, part))})`,
-): FontFace {
-  return new FontFace(family, source, {
+  return new FontFace(family, `url(${JSON.stringify(uri)})`, {
     weight,
     style: 'normal',
     display: 'swap',
     unicodeRange: part.unicodeRange,
   });
-}
-
-async function download(uri: string): Promise<ArrayBuffer> {
-  const reply = await fetch(uri);
-  if (!reply.ok) throw new Error(`font file ${uri}: HTTP ${reply.status}`);
-  return reply.arrayBuffer();
-}
-
-/**
- * The main faces: one per weight, each from its own file; weights sharing one file (a variable face) are made from
- * one download of it, each drawn at its own weight. Resolves once every one is loaded and in the document.
- */
-async function loadMainFaces(
-  family: string,
-  files: Readonly<Record<FaceWeight, WebFaceFiles>>,
-  fonts: FontFaceSet,
-  added: FontFace[],
-): Promise<void> {
-  const byUri = new Map<string, FaceWeight[]>();
-  for (const weight of FACE_WEIGHTS) {
-    const uri = uriOf(family, weight, files[weight].main);
-    byUri.set(uri, [...(byUri.get(uri) ?? []), weight]);
-  }
-  const loads = [...byUri].map(async ([uri, weights]) => {
-    const source = weights.length > 1 ? await download(uri) : undefined;
-    const faces = weights.map((weight) => fontFace(family, weight, files[weight].main, source));
-    for (const face of faces) {
-      fonts.add(face);
-      added.push(face);
-    }
-    await Promise.all(faces.map((face) => face.load()));
-  });
-  // Every file settles before a failure is told, so no face is added after its family was taken out.
-  const failed = (await Promise.allSettled(loads)).find((load) => load.status === 'rejected');
-  if (failed) throw failed.reason;
 }
 
 /**
@@ -95,14 +51,12 @@ export async function registerFamilyFaces(
 ): Promise<void> {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
   if (!fonts || typeof FontFace === 'undefined') return;
-  const faces: FontFace[] = [];
-  const mains = loadMainFaces(family, files, fonts, faces);
-  for (const face of FACE_WEIGHTS.map((weight) => fontFace(family, weight, files[weight].rest))) {
-    fonts.add(face);
-    faces.push(face);
-  }
+  const mains = FACE_WEIGHTS.map((weight) => fontFace(family, weight, files[weight].main));
+  const rests = FACE_WEIGHTS.map((weight) => fontFace(family, weight, files[weight].rest));
+  const faces = [...mains, ...rests];
+  for (const face of faces) fonts.add(face);
   try {
-    await mains;
+    await Promise.all(mains.map((face) => face.load()));
   } catch (error) {
     for (const face of faces) fonts.delete(face);
     throw error;
