@@ -117,7 +117,7 @@ function registerSplash(token: string | null) {
           new SessionDeviceMarks(serviceLocator.get(PreferencesStore)),
         ),
         afterFirstFrame: async () => undefined,
-        afterStartQuiet: async () => undefined,
+        afterStartAtRest: async () => undefined,
         failures: silentFailures,
       }),
   );

@@ -142,7 +142,8 @@ export function AppRoot({
       fetchAheadHere();
       // The calls are for the whole run, not for a tap: they come after what the first page offers.
       fetchAhead.add([() => callsChunk.load()]);
-      const quiet = setTimeout(() => startSettled.markQuiet(), FETCH_AHEAD_QUIET_MS);
+      // Touched or not, the start is at rest once the stretch is over.
+      const quiet = setTimeout(() => startSettled.markAtRest(), FETCH_AHEAD_QUIET_MS);
       stops.push(
         () => clearTimeout(quiet),
         onNextRootTouch(() => startSettled.markQuiet()),

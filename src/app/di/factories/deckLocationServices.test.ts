@@ -18,13 +18,13 @@ function services(position: { latitude: number; longitude: number } | null) {
   } as unknown as UpdateDeviceLocationUseCase;
   const region = { currentPosition: jest.fn(async () => position) } as unknown as DeviceRegionHelper;
   const location = createDeckLocationServices(update, region, {} as StartupPermissionsHelper, () =>
-    start.whenQuiet(),
+    start.whenAtRest(),
   );
   return { start, sent, region, location };
 }
 
 describe("the deck's location upload", () => {
-  it('waits for the start to be quiet, then sends the position', async () => {
+  it('waits for the start to be at rest, not only touched, then sends the position', async () => {
     const { start, sent, region, location } = services({ latitude: 1, longitude: 2 });
     const sending = location.sendDeviceLocation();
     start.markSettled();
@@ -33,13 +33,17 @@ describe("the deck's location upload", () => {
     expect(sent).toEqual([]);
 
     start.markQuiet();
+    await flush();
+    expect(sent).toEqual([]);
+
+    start.markAtRest();
     expect((await sending).isSuccess).toBe(true);
     expect(sent).toEqual([{ latitude: 1, longitude: 2 }]);
   });
 
   it('sends nothing without a position, and says so', async () => {
     const { start, sent, location } = services(null);
-    start.markQuiet();
+    start.markAtRest();
     const result = await location.sendDeviceLocation();
     expect(result.isSuccess).toBe(false);
     expect(result.errorOrNull?.message).toBe(NO_DEVICE_POSITION);

@@ -1,5 +1,5 @@
 import { ErrorReports } from '@/core/network/session/errorReports';
-import { afterStartQuiet } from '@/app/di/factories/startMoments';
+import { afterStartAtRest } from '@/app/di/factories/startMoments';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { translate } from '@/core/i18n/translate';
@@ -194,8 +194,8 @@ export function registerNotificationsServices(locator: ServiceLocator): void {
         messaging: locator.get(PushMessaging),
         prompt: pushPermissionPrompt(locator),
         registry: {
-          // The start's own sync waits for its quiet moment: no screen of the start shows it.
-          register: (token) => afterStartQuiet(locator).then(() => repository().registerPushToken(token)),
+          // The start's own sync waits until the start is at rest: no screen of the start shows it.
+          register: (token) => afterStartAtRest(locator).then(() => repository().registerPushToken(token)),
           lastToken: () => locator.get(PushRegistration).lastToken(),
           remember: (token) => locator.get(PushRegistration).remember(token),
           forget: () => locator.get(PreferencesStore).remove(PreferenceKeys.lastPushToken),

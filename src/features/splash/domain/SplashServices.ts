@@ -47,10 +47,10 @@ export interface SplashServices {
   /** Resolves once the start's first frame has been painted (at once when it already was). */
   readonly afterFirstFrame: () => Promise<void>;
   /**
-   * Resolves once the start is quiet: its first screen is what the member came for (on a signed-in start, the deck's
-   * top card) and the member touched the page or left it untouched a while.
+   * Resolves once the start is at rest: its first screen is what the member came for (on a signed-in start, the
+   * deck's top card) and a few seconds have passed since, touched or not.
    */
-  readonly afterStartQuiet: () => Promise<void>;
+  readonly afterStartAtRest: () => Promise<void>;
   /** Where the start's unawaited failures go: the run's error reports. */
   readonly failures: NonFatalErrorRecorder;
 }

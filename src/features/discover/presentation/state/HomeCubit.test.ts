@@ -245,13 +245,13 @@ describe('HomeCubit page loading', () => {
     await cubit.close();
   });
 
-  it("waits for the start's quiet moment too before a fresh start's first top-up", async () => {
-    let quiet!: () => void;
-    const startQuiet = new Promise<void>((resolve) => (quiet = resolve));
-    const { cubit, feed } = await startedDeck(['a', 'b'], true, { startQuiet: () => startQuiet });
+  it("waits for the start to be at rest too before a fresh start's first top-up", async () => {
+    let rest!: () => void;
+    const startAtRest = new Promise<void>((resolve) => (rest = resolve));
+    const { cubit, feed } = await startedDeck(['a', 'b'], true, { startAtRest: () => startAtRest });
     await jest.advanceTimersByTimeAsync(5000);
     expect(feed.calls).toHaveLength(1);
-    quiet();
+    rest();
     await settle();
     expect(feed.calls).toHaveLength(2);
     await cubit.close();

@@ -52,10 +52,10 @@ export interface HomeDeckServices {
   readonly location: DeckLocationServices;
   readonly sessionNotifier: SessionNotifier;
   /**
-   * Resolves once the start is quiet (at once after it): the member touched the settled deck or left it a while.
-   * What the first look at the deck does not need, the next page behind it, waits for it.
+   * Resolves once the start is at rest (at once after it): a few seconds after the deck settled, touched or not.
+   * What neither the first look at the deck nor the first tap needs, the next page behind it, waits for it.
    */
-  readonly startQuiet: () => Promise<void>;
+  readonly startAtRest: () => Promise<void>;
   /** Loads a rewarded ad a little after the first page, so the first ad sheet opens with one ready. */
   readonly preloadRewardedAd: () => Promise<void>;
   readonly analytics: DeckAnalytics;
