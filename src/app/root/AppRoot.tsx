@@ -21,6 +21,7 @@ import { shownLocation, subscribeShownLocation } from '@/app/router/navigation/s
 import { RouteScreenRegistry } from '@/app/router/navigation/screenRegistry';
 import { ThemeMode } from '@/design/theme/ThemeMode';
 import { FirstFrameHold } from '@/app/startup/firstFrameHold';
+import { fetchCommonChunkAhead } from '@/app/startup/commonChunk';
 import {
   appCelebrationOverlayController,
   appErrorReports,
@@ -139,6 +140,13 @@ export function AppRoot({
     };
     void startSettled.whenSettled().then(() => {
       if (isCancelled) return;
+      // The modules the screens behind a tap share come first, in the first idle period: a first tap (the filters
+      // sheet) must not wait for their download.
+      stops.push(
+        nextIdlePeriod(
+          () => void fetchCommonChunkAhead().catch(reportUnhandled(errorReports, 'route_prefetch')),
+        ),
+      );
       fetchAheadHere();
       // The calls are for the whole run, not for a tap: they come after what the first page offers.
       fetchAhead.add([() => callsChunk.load()]);
