@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // The web export: `expo export --platform web` into dist/ (or the --output-dir given), the face detector's files
-// beside it, then the scripts marked for eager compilation on the browser's background threads, the entry split into
-// parts compiled in parallel. Extra arguments go to expo, so `npm run export:web -- --output-dir X --source-maps`
+// beside it, then the bundler's runtime put at the head of the entry, the scripts marked for eager compilation on the
+// browser's background threads, the entry split into parts compiled in parallel. Extra arguments go to expo, so `npm run export:web -- --output-dir X --source-maps`
 // works as before.
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
@@ -9,7 +9,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const { splitEntryScript, deferCommonChunk, markChunksForEagerCompile } = createRequire(import.meta.url)('./lib/webExportScripts.cjs');
+const { foldRuntimeIntoEntry, splitEntryScript, deferCommonChunk, markChunksForEagerCompile } =
+  createRequire(import.meta.url)('./lib/webExportScripts.cjs');
 const args = process.argv.slice(2);
 const at = args.indexOf('--output-dir');
 const outputDir = at >= 0 ? args[at + 1] : 'dist';
@@ -24,10 +25,12 @@ const copied = spawnSync(process.execPath, [path.join(root, 'scripts', 'copy-fac
 });
 if (copied.status !== 0) process.exit(copied.status ?? 1);
 const webDir = path.resolve(root, outputDir);
+const folded = foldRuntimeIntoEntry(webDir);
 const parts = splitEntryScript(webDir);
 const common = deferCommonChunk(webDir);
 const chunks = markChunksForEagerCompile(webDir);
 console.log(
-  `Entry script in ${parts?.length ?? 'its existing'} part(s); ${common ? 'the shared chunk loaded on demand; ' : ''}` +
+  `Entry script${folded ? ' (the runtime at its head)' : ''} in ${parts?.length ?? 'its existing'} part(s); ` +
+    `${common ? 'the shared chunk loaded on demand; ' : ''}` +
     `${chunks.length} chunk(s) marked for eager compilation.`,
 );

@@ -4,7 +4,9 @@
 // its family's script, which a page waits for, and <face>-rest.woff2, every other character the face holds, which
 // the browser fetches only when a page draws one of them. src/design/theme/webFaceRanges.json keeps each file's
 // characters as CSS unicode-range text for src/design/theme/appFontFiles.web.ts. Layout features stay in both
-// files. The device reads the TrueType files from the font packages.
+// files. A family with a variable face (Manrope) has one main file for all its weights, cut from that face: a page
+// waits for one download instead of one per weight, and its weights draw as the static faces do; its rest files stay
+// static, one per weight. The device reads the TrueType files from the font packages.
 // Run after a font package upgrade: node scripts/make-web-fonts.mjs
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -13,7 +15,7 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const subsetFont = require('subset-font');
-const { mappedCodePoints } = require('./lib/fontTables.cjs');
+const { mappedCodePoints, variationAxes } = require('./lib/fontTables.cjs');
 const { MAIN_RANGES, splitCodePoints, unicodeRangeOf } = require('./lib/webFontSubsets.cjs');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -23,6 +25,10 @@ const families = {
   'noto-sans-arabic': 'NotoSansArabic',
 };
 const weights = ['400Regular', '500Medium', '600SemiBold', '700Bold'];
+/** The variable face of a family, where one serves all its weights: its Latin file, with a weight axis. */
+const variableMains = {
+  Manrope: '@fontsource-variable/manrope/files/manrope-latin-wght-normal.woff2',
+};
 const outDir = path.join(root, 'assets', 'fonts', 'web');
 const rangesOut = path.join(root, 'src', 'design', 'theme', 'webFaceRanges.json');
 
@@ -39,17 +45,43 @@ async function cut(ttf, codePoints, name) {
   return woff2;
 }
 
+/**
+ * A family's one main file from its variable face: the characters of the family's script that the variable face and
+ * every static face draw, its weight axis kept across the family's weights. Returns the file's name and characters.
+ */
+async function variableMain(family, source, staticPoints) {
+  const variable = fs.readFileSync(path.join(root, 'node_modules', source));
+  const drawn = await mappedCodePoints(variable);
+  const points = splitCodePoints(staticPoints, MAIN_RANGES[family]).main.filter((point) => drawn.has(point));
+  const file = `${family}_Variable-main.woff2`;
+  const woff2 = await cut(variable, points, file);
+  const [min, max] = (await variationAxes(woff2)).wght ?? [];
+  if (!(min <= 400 && max >= 700)) throw new Error(`${file} has no weight axis from 400 to 700`);
+  fs.writeFileSync(path.join(outDir, file), woff2);
+  console.log(`${file}: ${points.length} characters ${woff2.length} bytes`);
+  return points;
+}
+
 const ranges = {};
 fs.mkdirSync(outDir, { recursive: true });
 for (const [pkg, family] of Object.entries(families)) {
+  let sharedMain = null;
   for (const weight of weights) {
     const face = `${family}_${weight}`;
     const ttf = fs.readFileSync(
       path.join(root, 'node_modules', '@expo-google-fonts', pkg, weight, `${face}.ttf`),
     );
-    // Split from the face's own map, so the two files together hold every character it draws, each in one file.
-    const parts = splitCodePoints(await mappedCodePoints(ttf), MAIN_RANGES[family]);
-    ranges[face] = {};
+    const staticPoints = await mappedCodePoints(ttf);
+    if (variableMains[family]) sharedMain ??= await variableMain(family, variableMains[family], staticPoints);
+    // Split from the face's own map, so the two files together hold every character it draws, each in one file;
+    // with a shared main file, the rest file takes whatever that file does not draw.
+    const parts = sharedMain
+      ? { rest: [...staticPoints].filter((point) => !sharedMain.includes(point)) }
+      : splitCodePoints(staticPoints, MAIN_RANGES[family]);
+    if (sharedMain) {
+      ranges[face] = { main: unicodeRangeOf(sharedMain) };
+      fs.rmSync(path.join(outDir, `${face}-main.woff2`), { force: true });
+    } else ranges[face] = {};
     const sizes = [];
     for (const [part, codePoints] of Object.entries(parts)) {
       const file = `${face}-${part}.woff2`;

@@ -46,4 +46,25 @@ async function mappedCodePoints(font) {
   return cmapCodePoints(sfntCmap(await fontverter.convert(font, 'sfnt')));
 }
 
-module.exports = { mappedCodePoints };
+/** A variable font's axes (fvar) as { tag: [min, max] }; empty for a font of one instance. */
+async function variationAxes(font) {
+  const sfnt = await fontverter.convert(font, 'sfnt');
+  for (let i = 0; i < sfnt.readUInt16BE(4); i += 1) {
+    if (sfnt.toString('latin1', 12 + 16 * i, 16 + 16 * i) !== 'fvar') continue;
+    const at = sfnt.readUInt32BE(20 + 16 * i);
+    const axes = {};
+    const first = at + sfnt.readUInt16BE(at + 4);
+    for (let a = 0; a < sfnt.readUInt16BE(at + 8); a += 1) {
+      const axis = first + a * sfnt.readUInt16BE(at + 10);
+      // Fixed 16.16 values: min, default, max.
+      axes[sfnt.toString('latin1', axis, axis + 4)] = [
+        sfnt.readInt32BE(axis + 4) / 65536,
+        sfnt.readInt32BE(axis + 12) / 65536,
+      ];
+    }
+    return axes;
+  }
+  return {};
+}
+
+module.exports = { mappedCodePoints, variationAxes };

@@ -3,6 +3,7 @@
 // as it arrives, instead of compiling function by function on the main thread while the page runs it (where a slow
 // phone's CPU counts most). The entry script is also split into parts of about equal size at module boundaries, so
 // several threads parse and compile it at once and the page does not wait for one long parse of the whole.
+const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const vm = require('node:vm');
@@ -101,6 +102,79 @@ function splitEntryScript(webDir, { partCount = DEFAULT_PART_COUNT } = {}) {
   fs.rmSync(entryFile);
   fs.rmSync(mapFile, { force: true });
   return parts.map((part) => part.name);
+}
+
+const RUNTIME_TAG = /<script src="([^"]*\/)(__expo-metro-runtime-[0-9a-f]+)\.js" defer><\/script>/;
+
+/** A script's lines without the trailing comments that name its file and map. */
+function codeLines(file) {
+  const lines = fs.readFileSync(file, 'utf8').split('\n');
+  while (lines.length > 0 && (lines[lines.length - 1] === '' || TRAILER.test(lines[lines.length - 1])))
+    lines.pop();
+  return lines;
+}
+
+const readMap = (file) => (fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : null);
+
+/**
+ * Puts the bundler's runtime, which `index.html` loads as a script of its own before the entry, at the head of the
+ * entry script: one request less before the first screen, run in the same order. The maps are joined (the runtime's
+ * sources first) and the entry is named by its new content. Run before the split; returns the entry's new file name,
+ * or null when the page loads no runtime script of its own.
+ */
+function foldRuntimeIntoEntry(webDir) {
+  const htmlFile = path.join(webDir, 'index.html');
+  const html = fs.readFileSync(htmlFile, 'utf8');
+  const runtimeTag = html.match(RUNTIME_TAG);
+  const entryTag = html.match(ENTRY_TAG);
+  if (!runtimeTag || !entryTag) return null;
+  if (html.indexOf(runtimeTag[0]) > html.indexOf(entryTag[0]))
+    throw new Error(`${htmlFile} loads the runtime after the entry`);
+  const dir = path.join(webDir, ...entryTag[1].split('/').filter(Boolean));
+  const runtimeFile = path.join(
+    path.join(webDir, ...runtimeTag[1].split('/').filter(Boolean)),
+    `${runtimeTag[2]}.js`,
+  );
+  const entryFile = path.join(dir, `${entryTag[2]}.js`);
+  const runtimeLines = codeLines(runtimeFile);
+  const code = `${[...runtimeLines, ...codeLines(entryFile)].join('\n')}\n`;
+  const stem = `index-${createHash('md5').update(code).digest('hex')}`;
+  const entryMap = readMap(`${entryFile}.map`);
+  let map = null;
+  if (entryMap) {
+    const runtimeMap = readMap(`${runtimeFile}.map`) ?? { sources: [], names: [], mappings: '' };
+    const runtimeDecoded = decode(runtimeMap.mappings).slice(0, runtimeLines.length);
+    while (runtimeDecoded.length < runtimeLines.length) runtimeDecoded.push([]);
+    const [sourceShift, nameShift] = [runtimeMap.sources.length, (runtimeMap.names ?? []).length];
+    // A segment is [column], [column, source, line, column] or the same with a name.
+    const shifted = ([column, source, line, sourceColumn, name]) =>
+      source === undefined
+        ? [column]
+        : name === undefined
+          ? [column, source + sourceShift, line, sourceColumn]
+          : [column, source + sourceShift, line, sourceColumn, name + nameShift];
+    const entryDecoded = decode(entryMap.mappings).map((line) => line.map(shifted));
+    const contents = (m) => m.sourcesContent ?? m.sources.map(() => null);
+    map = {
+      ...entryMap,
+      file: `${stem}.js`,
+      sources: [...runtimeMap.sources, ...entryMap.sources],
+      sourcesContent: [...contents(runtimeMap), ...contents(entryMap)],
+      names: [...(runtimeMap.names ?? []), ...(entryMap.names ?? [])],
+      mappings: encode([...runtimeDecoded, ...entryDecoded]),
+    };
+    delete map.debugId;
+  }
+  const newEntry = path.join(dir, `${stem}.js`);
+  fs.writeFileSync(newEntry, map ? `${code}//# sourceMappingURL=${entryTag[1]}${stem}.js.map\n` : code);
+  for (const file of [runtimeFile, entryFile]) {
+    if (file !== newEntry) fs.rmSync(file);
+    fs.rmSync(`${file}.map`, { force: true });
+  }
+  if (map) fs.writeFileSync(`${newEntry}.map`, JSON.stringify(map));
+  const entryScript = `<script src="${entryTag[1]}${stem}.js" defer></script>`;
+  fs.writeFileSync(htmlFile, html.replace(runtimeTag[0], '').replace(entryTag[0], entryScript));
+  return `${stem}.js`;
 }
 
 /** Whether `index.html` loads the script of that file name itself. */
@@ -232,6 +306,7 @@ function pointLazyImportsAtSharedChunk(file, shared, commonUrl) {
 }
 
 module.exports = {
+  foldRuntimeIntoEntry,
   splitEntryScript,
   markChunksForEagerCompile,
   deferCommonChunk,

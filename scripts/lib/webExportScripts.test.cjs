@@ -6,6 +6,7 @@ const path = require('node:path');
 const vm = require('node:vm');
 const { decode, encode } = require('@jridgewell/sourcemap-codec');
 const {
+  foldRuntimeIntoEntry,
   splitEntryScript,
   markChunksForEagerCompile,
   deferCommonChunk,
@@ -66,6 +67,105 @@ beforeEach(() => {
 });
 
 afterEach(() => fs.rmSync(webDir, { recursive: true, force: true }));
+
+/** The bundler's runtime as its own script ahead of the entry: it sets up `__d` and `__r`, as Metro's does. */
+const RUNTIME = '__expo-metro-runtime-5e5e5e.js';
+const RUNTIME_LINES = [
+  'var __DEV__=false;',
+  'globalThis.__d=(f,id)=>globalThis.modules.set(id,f);globalThis.__r=(id)=>{const e={};globalThis.modules.get(id)(null,null,null,null,{exports:e},e,[]);globalThis.ran=e.value;};',
+];
+
+function writeRuntime({ withMap = true } = {}) {
+  fs.writeFileSync(
+    path.join(jsDir, RUNTIME),
+    `${RUNTIME_LINES.join('\n')}\n//# sourceMappingURL=${URL_DIR}${RUNTIME}.map\n`,
+  );
+  if (withMap)
+    fs.writeFileSync(
+      path.join(jsDir, `${RUNTIME}.map`),
+      JSON.stringify({
+        version: 3,
+        sources: ['__prelude__', '/node_modules/metro-runtime/require.js'],
+        names: ['modules'],
+        mappings: encode([
+          [[0, 0, 0, 0]],
+          [
+            [0, 1, 0, 0],
+            [9, 1, 3, 4, 0],
+          ],
+        ]),
+      }),
+    );
+  const htmlFile = path.join(webDir, 'index.html');
+  fs.writeFileSync(
+    htmlFile,
+    read(htmlFile).replace('<head>', `<head><script src="${URL_DIR}${RUNTIME}" defer></script>`),
+  );
+}
+
+describe('foldRuntimeIntoEntry', () => {
+  it.each([
+    ['with their maps joined', true],
+    ['without a map', false],
+  ])('puts the runtime at the head of the entry, %s, and the page loads the entry alone', (_how, withMap) => {
+    const lines = entryLines();
+    writeExport(lines, { withMap });
+    writeRuntime({ withMap });
+    const entryMap = withMap ? JSON.parse(read(jsDir, `${ENTRY}.map`)) : null;
+    const entry = foldRuntimeIntoEntry(webDir);
+
+    expect(entry).toMatch(/^index-[0-9a-f]{32}\.js$/);
+    const loaded = [...read(webDir, 'index.html').matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(
+      (m) => m[1],
+    );
+    expect(loaded).toEqual([`${URL_DIR}${COMMON}`, `${URL_DIR}${entry}`]);
+    for (const gone of [RUNTIME, `${RUNTIME}.map`, ENTRY, `${ENTRY}.map`])
+      expect(fs.existsSync(path.join(jsDir, gone))).toBe(false);
+    const code = read(jsDir, entry).split('\n');
+    expect(code.slice(0, RUNTIME_LINES.length + lines.length)).toEqual([...RUNTIME_LINES, ...lines]);
+
+    const context = vm.createContext({ modules: new Map() });
+    context.globalThis = context;
+    vm.runInContext(read(jsDir, entry), context);
+    expect(context.ran).toBe(0);
+
+    if (!withMap) return expect(fs.existsSync(path.join(jsDir, `${entry}.map`))).toBe(false);
+    const map = JSON.parse(read(jsDir, `${entry}.map`));
+    expect(map.file).toBe(entry);
+    expect(map.sources).toEqual([
+      '__prelude__',
+      '/node_modules/metro-runtime/require.js',
+      ...entryMap.sources,
+    ]);
+    expect(map.names).toEqual(['modules', ...entryMap.names]);
+    const decoded = decode(map.mappings);
+    expect(decoded.slice(0, 2)).toEqual([
+      [[0, 0, 0, 0]],
+      [
+        [0, 1, 0, 0],
+        [9, 1, 3, 4, 0],
+      ],
+    ]);
+    // The entry's own mappings follow, their sources and names moved past the runtime's.
+    expect(decoded.slice(2, 2 + lines.length)).toEqual(
+      decode(entryMap.mappings).map((line) =>
+        line.map(([column, source, line2, sourceColumn, name]) =>
+          name === undefined
+            ? [column, source + 2, line2, sourceColumn]
+            : [column, source + 2, line2, sourceColumn, name + 1],
+        ),
+      ),
+    );
+  });
+
+  it('leaves a page that loads no runtime script of its own', () => {
+    writeExport(entryLines());
+    const html = read(webDir, 'index.html');
+    expect(foldRuntimeIntoEntry(webDir)).toBeNull();
+    expect(read(webDir, 'index.html')).toBe(html);
+    expect(fs.existsSync(path.join(jsDir, ENTRY))).toBe(true);
+  });
+});
 
 describe('splitEntryScript', () => {
   it('loads the parts in order in place of the entry, each a whole run of module definitions', () => {
@@ -245,7 +345,11 @@ describe('deferCommonChunk', () => {
     const lines = read(jsDir, part0).split('\n');
     const at = lines.findIndex((line) => line.startsWith('__d('));
     lines[at] = '__d(function(g,r,i,a,m,e,d){e.v=r(d[1])(d[0],d.paths)},0,{"0":97,"1":2,"paths":{}});';
-    lines.splice(at + 1, 0, '__d(function(g,r,i,a,m,e,d){e.v=r(d[1])(d[0],d.paths)},50,{"0":103,"1":2,"paths":{"103":"/x/y-1.js"}});');
+    lines.splice(
+      at + 1,
+      0,
+      '__d(function(g,r,i,a,m,e,d){e.v=r(d[1])(d[0],d.paths)},50,{"0":103,"1":2,"paths":{"103":"/x/y-1.js"}});',
+    );
     fs.writeFileSync(path.join(jsDir, part0), lines.join('\n'));
     fs.writeFileSync(path.join(jsDir, COMMON), [moduleLine(97), moduleLine(98)].join('\n'));
 

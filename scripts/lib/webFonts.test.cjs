@@ -2,7 +2,7 @@
 'use strict';
 const fs = require('node:fs');
 const path = require('node:path');
-const { mappedCodePoints } = require('./fontTables.cjs');
+const { mappedCodePoints, variationAxes } = require('./fontTables.cjs');
 const { codePointsOf } = require('./webFontSubsets.cjs');
 
 const root = path.resolve(__dirname, '..', '..');
@@ -12,10 +12,19 @@ const ranges = JSON.parse(fs.readFileSync(path.join(theme, 'webFaceRanges.json')
 const webFiles = [...table.matchAll(/require\('([^']+\.woff2)'\)/g)].map(([, file]) =>
   path.resolve(theme, file),
 );
+/** Files the table names once for several faces: `const NAME: ... = require('file')`. */
+const sharedFiles = Object.fromEntries(
+  [...table.matchAll(/const (\w+)(?::[^=]+)? = require\('([^']+)'\)/g)].map(([, name, file]) => [name, file]),
+);
 /** Each face the table names, with its main and rest files. */
 const faces = [
-  ...table.matchAll(/face\(\s*'(\w+)',\s*require\('([^']+)'\),\s*require\('([^']+)'\),?\s*\)/g),
-].map(([, name, main, rest]) => ({ name, main: path.resolve(theme, main), rest: path.resolve(theme, rest) }));
+  ...table.matchAll(/face\(\s*'(\w+)',\s*(?:require\('([^']+)'\)|(\w+)),\s*require\('([^']+)'\),?\s*\)/g),
+].map(([, name, main, shared, rest]) => ({
+  name,
+  main: path.resolve(theme, main ?? sharedFiles[shared]),
+  rest: path.resolve(theme, rest),
+}));
+const familyOf = (name) => name.slice(0, name.indexOf('_'));
 
 /** The font package's TrueType file a face was made from: the same name, in the package of its family. */
 function sourceOf(name) {
@@ -36,11 +45,32 @@ describe('the browser build text faces', () => {
   });
 
   it("pairs each face with its own two files and characters, and every file the table names with a face's", () => {
+    // A family's weights share one main file of its variable face, or have one each.
     expect(faces.map((f) => [path.basename(f.main), path.basename(f.rest)])).toEqual(
-      faces.map((f) => [`${f.name}-main.woff2`, `${f.name}-rest.woff2`]),
+      faces.map((f) => [
+        path.basename(f.main).startsWith(`${familyOf(f.name)}_Variable`)
+          ? `${familyOf(f.name)}_Variable-main.woff2`
+          : `${f.name}-main.woff2`,
+        `${f.name}-rest.woff2`,
+      ]),
     );
     expect(sorted(faces.map((f) => f.name))).toEqual(sorted(Object.keys(ranges)));
-    expect(sorted(faces.flatMap((f) => [f.main, f.rest]))).toEqual(sorted(webFiles));
+    expect(sorted(new Set(faces.flatMap((f) => [f.main, f.rest])))).toEqual(sorted(new Set(webFiles)));
+  });
+
+  it('draws every weight of a family from its one shared main file, a face with a weight axis over all of them', async () => {
+    const shared = faces.filter((f) => path.basename(f.main).includes('_Variable'));
+    expect(shared.map((f) => f.name)).toEqual([
+      'Manrope_400Regular',
+      'Manrope_500Medium',
+      'Manrope_600SemiBold',
+      'Manrope_700Bold',
+    ]);
+    expect(new Set(shared.map((f) => f.main)).size).toBe(1);
+    expect(new Set(shared.map((f) => ranges[f.name].main)).size).toBe(1);
+    const [min, max] = (await variationAxes(fs.readFileSync(shared[0].main))).wght;
+    expect(min).toBeLessThanOrEqual(400);
+    expect(max).toBeGreaterThanOrEqual(700);
   });
 
   it.each(faces.map((face) => [face.name, face]))(

@@ -117,7 +117,7 @@ function registerSplash(token: string | null) {
           new SessionDeviceMarks(serviceLocator.get(PreferencesStore)),
         ),
         afterFirstFrame: async () => undefined,
-        afterStartSettled: async () => undefined,
+        afterStartAtRest: async () => undefined,
         failures: silentFailures,
       }),
   );

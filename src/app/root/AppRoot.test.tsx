@@ -18,6 +18,7 @@ import { StartSettled } from '@/app/startup/StartSettled';
 import { FETCH_AHEAD_QUIET_MS } from '@/app/startup/fetchAhead';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { FirstFrameHold } from '@/app/startup/firstFrameHold';
+import { CallEventsHold } from '@/features/calls/data/CallEventsHold';
 
 import { motionOn } from '@test/kits/motion/motionOn';
 import { freshLocator } from '@test/kits/di/freshLocator';
@@ -28,9 +29,30 @@ jest.mock('@/app/router/navigation/AppNavigation', () => {
   return { AppNavigation: () => <PageText testID="navigation-page">page</PageText> };
 });
 // The realtime hosts come with their own services, not under test here: stand-ins show when each is mounted.
+// The calls' chunk as one that arrives when asked for and tells who waits for it.
+const mockCallsArrivals = new Set<() => void>();
+let mockCallsAsked = 0;
+let mockCallsHere = false;
+let mockScreensFetchedBeforeCalls = -1;
 jest.mock('./callsChunk', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { LazyCallsRootHost: () => <View testID="calls-host" /> };
+  return {
+    LazyCallsRootHost: () => <View testID="calls-host" />,
+    callsChunk: {
+      load: async () => {
+        mockCallsAsked += 1;
+        mockCallsHere = true;
+        mockScreensFetchedBeforeCalls = mockFetched.length;
+        for (const arrived of [...mockCallsArrivals]) arrived();
+        return {};
+      },
+      loaded: () => (mockCallsHere ? {} : undefined),
+    },
+    onCallsArrived: (listener: () => void) => {
+      mockCallsArrivals.add(listener);
+      return () => mockCallsArrivals.delete(listener);
+    },
+  };
 });
 jest.mock('./chatRootHost', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -50,6 +72,20 @@ jest.mock('./registerAppScreens', () => ({
   registerAppScreens: () => ({ fetchAheadFrom: mockFetchAheadFrom }),
 }));
 
+/** The connection's raw events as a test sends them. */
+class FakeRawSocket {
+  private readonly listeners = new Set<(name: string, payload: unknown) => void>();
+
+  listenRawEvents(listener: (name: string, payload: unknown) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  emit(name: string, payload: unknown): void {
+    for (const listener of [...this.listeners]) listener(name, payload);
+  }
+}
+
 let celebrations: CelebrationOverlayController;
 
 beforeEach(() => {
@@ -59,6 +95,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  mockCallsAsked = 0;
+  mockCallsHere = false;
+  mockScreensFetchedBeforeCalls = -1;
+  mockCallsArrivals.clear();
   mockFetchAheadFrom.mockClear();
   mockFetched.length = 0;
   setShownLocation(null);
@@ -173,7 +213,7 @@ describe('AppRoot realtime hosts', () => {
   const touch = () =>
     fireEvent(screen.getByTestId('app-root'), 'touchStart', { nativeEvent: { pageX: 1, pageY: 1 } });
 
-  it('start once the start has settled, one per idle period, without waiting for a touch', async () => {
+  it('start once the start has settled, one per idle period, without waiting for a touch; the calls come after what the page offers', async () => {
     jest.useFakeTimers();
     const settled = new StartSettled();
     serviceLocator.registerLazySingleton(StartSettled, () => settled);
@@ -191,14 +231,43 @@ describe('AppRoot realtime hosts', () => {
     expect(hostsShown()).toEqual(['chat-host']);
     await wait(100);
     expect(hostsShown()).toEqual(['chat-host', 'notifications-host']);
-    await wait(100);
+    await wait(FETCH_AHEAD_QUIET_MS / 2);
+    expect(mockCallsAsked).toBe(0);
+    expect(hostsShown()).toEqual(['chat-host', 'notifications-host']);
+
+    touch();
+    await wait(200);
+    expect(mockFetched).toEqual(['home']);
+    expect(mockScreensFetchedBeforeCalls).toBe(1);
     expect(hostsShown()).toEqual(['chat-host', 'notifications-host', 'calls-host']);
   });
 
-  it('are all there at once in a root built after the start had settled', async () => {
+  it('draw the calls at once when a call rings before their chunk was fetched', async () => {
+    jest.useFakeTimers();
+    const settled = new StartSettled();
+    serviceLocator.registerLazySingleton(StartSettled, () => settled);
+    const socket = new FakeRawSocket();
+    serviceLocator.registerLazySingleton(CallEventsHold, () => new CallEventsHold(socket));
+    const stop = serviceLocator.get(CallEventsHold).start();
+    setShownLocation('/home');
+    render(<AppRoot />);
+    act(() => settled.markSettled());
+    await wait(0);
+    await wait(100);
+    expect(hostsShown()).toEqual(['chat-host', 'notifications-host']);
+    expect(mockCallsAsked).toBe(0);
+
+    act(() => socket.emit('incoming_call', { call: { id: 4 } }));
+    await wait(0);
+    expect(hostsShown()).toEqual(['chat-host', 'notifications-host', 'calls-host']);
+    stop();
+  });
+
+  it('are all there at once in a root built after the start had settled and the calls had come', async () => {
     jest.useFakeTimers();
     const settled = new StartSettled();
     settled.markSettled();
+    mockCallsHere = true;
     serviceLocator.registerLazySingleton(StartSettled, () => settled);
     render(<AppRoot />);
     expect(hostsShown()).toEqual(['chat-host', 'notifications-host', 'calls-host']);

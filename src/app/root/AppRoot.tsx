@@ -21,25 +21,27 @@ import { shownLocation, subscribeShownLocation } from '@/app/router/navigation/s
 import { RouteScreenRegistry } from '@/app/router/navigation/screenRegistry';
 import { ThemeMode } from '@/design/theme/ThemeMode';
 import { FirstFrameHold } from '@/app/startup/firstFrameHold';
+import { fetchCommonChunkAhead } from '@/app/startup/commonChunk';
 import {
   appCelebrationOverlayController,
   appErrorReports,
   appRouterRun,
   appStartSettled,
   appThemeModeCubit,
+  onEarlyIncomingCall,
 } from '@/app/di/factories/appRootServices';
 import { START_SETTLE_FALLBACK_MS, type StartSettled } from '@/app/startup/StartSettled';
 import { FETCH_AHEAD_QUIET_MS, FetchAhead, nextIdlePeriod } from '@/app/startup/fetchAhead';
 import { GestureRoot } from './GestureRoot';
 import { onNextRootTouch, rootTouchWatch } from './rootTouchWatch';
 import { StatusBarFade } from './StatusBarFade';
-import { LazyCallsRootHost } from './callsChunk';
+import { callsChunk, LazyCallsRootHost, onCallsArrived } from './callsChunk';
 import { ChatRootHost } from './chatRootHost';
 import { NotificationsRootHost } from './notificationsRootHost';
 import { SafetyRootHost } from './safetyRootHost';
 
-/** The realtime hosts in the order they start: the chat socket, the push service, the calls. */
-const REALTIME_HOST_COUNT = 3;
+/** The realtime hosts in the order they start: the chat socket (which also hears the calls), the push service. */
+const REALTIME_HOST_COUNT = 2;
 
 /** How many of the realtime hosts are shown: none before the start has settled, then one more per idle period. */
 function useRealtimeHostsShown(startSettled: StartSettled): number {
@@ -59,6 +61,21 @@ function useRealtimeHostsShown(startSettled: StartSettled): number {
     };
   }, [shown, startSettled]);
   return shown;
+}
+
+/**
+ * Whether the calls' root view is drawn: once their chunk is here (it comes after the screens the first page
+ * offers, or with the call notification that opened the app), and at once when a call rings before that.
+ */
+function useCallsShown(): boolean {
+  const [isShown, setShown] = useState(() => callsChunk.loaded() !== undefined);
+  useEffect(() => {
+    if (isShown) return;
+    const show = () => setShown(true);
+    const stops = [onCallsArrived(show), onEarlyIncomingCall(show)];
+    return () => stops.forEach((stop) => stop());
+  }, [isShown]);
+  return isShown;
 }
 
 function useThemeMode(): ThemeMode {
@@ -108,6 +125,7 @@ export function AppRoot({
   // tap finds them; then, wherever the member goes, what one tap there opens.
   const [startSettled] = useState(() => appStartSettled());
   const [errorReports] = useState(() => appErrorReports());
+  const isCallsShown = useCallsShown();
   useEffect(() => {
     if (!navigation || isHeld) return;
     let isCancelled = false;
@@ -122,8 +140,18 @@ export function AppRoot({
     };
     void startSettled.whenSettled().then(() => {
       if (isCancelled) return;
+      // The modules the screens behind a tap share come first, in the first idle period: a first tap (the filters
+      // sheet) must not wait for their download.
+      stops.push(
+        nextIdlePeriod(
+          () => void fetchCommonChunkAhead().catch(reportUnhandled(errorReports, 'route_prefetch')),
+        ),
+      );
       fetchAheadHere();
-      const quiet = setTimeout(() => startSettled.markQuiet(), FETCH_AHEAD_QUIET_MS);
+      // The calls are for the whole run, not for a tap: they come after what the first page offers.
+      fetchAhead.add([() => callsChunk.load()]);
+      // Touched or not, the start is at rest once the stretch is over.
+      const quiet = setTimeout(() => startSettled.markAtRest(), FETCH_AHEAD_QUIET_MS);
       stops.push(
         () => clearTimeout(quiet),
         onNextRootTouch(() => startSettled.markQuiet()),
@@ -152,9 +180,9 @@ export function AppRoot({
     return () => routePrefetcher.clearIf(prefetch);
   }, [navigation, startSettled, errorReports]);
 
-  // The realtime hosts (chat socket, push, incoming calls) start once the start has settled, one per idle period of
-  // the page, so their work never lands in one long task. Not later: a call placed in the first seconds must ring,
-  // and the member's first tap must not pay for their start.
+  // The realtime hosts (chat socket, push) start once the start has settled, one per idle period of the page, so
+  // their work never lands in one long task. Not later: a call placed in the first seconds must ring (the socket
+  // keeps its events until the calls are here), and the member's first tap must not pay for their start.
   const realtimeHosts = useRealtimeHostsShown(startSettled);
 
   // Formatting and the request language follow the active table on every language change.
@@ -187,7 +215,7 @@ export function AppRoot({
             {content ? null : <CelebrationOverlayHost controller={appCelebrationOverlayController()} />}
             {content || realtimeHosts < 1 ? null : <ChatRootHost />}
             {content || realtimeHosts < 2 ? null : <NotificationsRootHost />}
-            {content || realtimeHosts < 3 ? null : <LazyCallsRootHost />}
+            {content || !isCallsShown ? null : <LazyCallsRootHost />}
             {content ? null : <SafetyRootHost />}
             {content ? null : <OverlayHost />}
             {content ? null : <ToastHost />}

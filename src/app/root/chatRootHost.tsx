@@ -10,6 +10,8 @@ export function ChatRootHost() {
   const [services] = useState(chatRootServices);
   useEffect(() => {
     if (!services) return;
+    // Before the socket connects: a call that rings before the calls are loaded is kept for them.
+    const stopCallEvents = services.callEvents.start();
     const stopLifecycle = services.lifecycle.start();
     const stopBanners = services.banners.start();
     const stopOutbox = services.outbox.start();
@@ -17,6 +19,7 @@ export function ChatRootHost() {
       stopOutbox();
       stopBanners();
       stopLifecycle();
+      stopCallEvents();
     };
   }, [services]);
   return services ? <InAppMessageBannerHost queue={services.banners} /> : null;

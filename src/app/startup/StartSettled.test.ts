@@ -39,6 +39,22 @@ describe('StartSettled', () => {
     early.markQuiet();
     expect([early.isSettled, early.isQuiet]).toEqual([true, true]);
   });
+
+  it('is at rest only when told, not by being quiet, and at rest it is settled and quiet as well', async () => {
+    const gate = new StartSettled();
+    const rested = jest.fn();
+    void gate.whenAtRest().then(rested);
+    gate.markQuiet();
+    await Promise.resolve();
+    expect([gate.isQuiet, gate.isAtRest, rested.mock.calls.length]).toEqual([true, false, 0]);
+    gate.markAtRest();
+    await gate.whenAtRest();
+    expect(rested).toHaveBeenCalledTimes(1);
+
+    const early = new StartSettled();
+    early.markAtRest();
+    expect([early.isSettled, early.isQuiet, early.isAtRest]).toEqual([true, true, true]);
+  });
 });
 
 describe('whenShownOrAway', () => {

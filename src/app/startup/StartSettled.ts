@@ -29,6 +29,7 @@ class Moment {
 export class StartSettled {
   private readonly settled = new Moment();
   private readonly quiet = new Moment();
+  private readonly atRest = new Moment();
 
   get isSettled(): boolean {
     return this.settled.isReached;
@@ -58,6 +59,24 @@ export class StartSettled {
 
   whenQuiet(): Promise<void> {
     return this.quiet.when();
+  }
+
+  get isAtRest(): boolean {
+    return this.atRest.isReached;
+  }
+
+  /**
+   * The settled start a few seconds on, touched or not: work that no screen shows and no tap waits for (the next
+   * page behind the deck, the location upload, the reference lists, the push token) runs here rather than at the
+   * member's first touch, whose own screen is opening then. Settles the start and makes it quiet too.
+   */
+  markAtRest(): void {
+    this.markQuiet();
+    this.atRest.mark();
+  }
+
+  whenAtRest(): Promise<void> {
+    return this.atRest.when();
   }
 }
 

@@ -1,4 +1,9 @@
-import { commonChunkFirst, loadCommonChunkFirst, type LoadBundle } from './commonChunk.web';
+import {
+  commonChunkFirst,
+  fetchCommonChunkAhead,
+  loadCommonChunkFirst,
+  type LoadBundle,
+} from './commonChunk.web';
 
 const COMMON = '/_expo/static/js/web/__common-1.js';
 const SCREEN = '/_expo/static/js/web/chatRouteScreens-2.js';
@@ -80,6 +85,22 @@ describe('loadCommonChunkFirst', () => {
       asked[2]!.resolve();
       await expect(screen).resolves.toBeUndefined();
     }
+  });
+
+  it('fetches the shared chunk ahead once, and the screen asked for later does not fetch it again', async () => {
+    const { load, asked, paths } = manualLoader();
+    const scope: Record<string, unknown> = { __loadBundleAsync: load };
+    loadCommonChunkFirst(page(NOTE), scope);
+    const ahead = fetchCommonChunkAhead(page(NOTE), scope);
+    expect(paths()).toEqual([COMMON]);
+    asked[0]!.resolve();
+    await expect(ahead).resolves.toBeUndefined();
+    void (scope.__loadBundleAsync as LoadBundle)(SCREEN);
+    await settle();
+    expect(paths()).toEqual([COMMON, SCREEN]);
+    // A page without the note has nothing to fetch ahead.
+    await expect(fetchCommonChunkAhead(page(null), scope)).resolves.toBeUndefined();
+    expect(paths()).toEqual([COMMON, SCREEN]);
   });
 
   it('leaves the loader alone on a page that loads its shared chunk itself', () => {

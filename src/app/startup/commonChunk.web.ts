@@ -49,3 +49,14 @@ export function loadCommonChunkFirst(doc: Document = document, scope: object = g
     set: install,
   });
 }
+
+/**
+ * Fetches the shared chunk now, through the runtime's loader (once for the run): the screens behind the first taps
+ * (the filters sheet among them) need it, and a tap should not wait for its download and compilation.
+ */
+export function fetchCommonChunkAhead(doc: Document = document, scope: object = globalThis): Promise<void> {
+  const common = doc.querySelector(META)?.getAttribute('content');
+  const load = (scope as Record<string, unknown>)[loaderName()];
+  if (!common || typeof load !== 'function') return Promise.resolve();
+  return (load as LoadBundle)(common);
+}

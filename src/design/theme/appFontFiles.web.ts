@@ -11,6 +11,10 @@ function face(name: keyof typeof RANGES, main: Font.FontSource, rest: Font.FontS
   };
 }
 
+// Manrope's weights share one file of its variable face for the characters a page waits for: the browser fetches
+// and decodes it once for the four faces that name it.
+const MANROPE_MAIN: Font.FontSource = require('../../../assets/fonts/web/Manrope_Variable-main.woff2');
+
 /**
  * The browser fetches the faces as WOFF2 (`scripts/make-web-fonts.mjs`), a third smaller on the wire than the
  * TrueType files gzipped, and each in two files: a page waits only for the characters of its family's script.
@@ -19,22 +23,22 @@ export const FACE_FILES: AppFaceFiles<WebFaceFiles> = {
   Manrope: {
     '400': face(
       'Manrope_400Regular',
-      require('../../../assets/fonts/web/Manrope_400Regular-main.woff2'),
+      MANROPE_MAIN,
       require('../../../assets/fonts/web/Manrope_400Regular-rest.woff2'),
     ),
     '500': face(
       'Manrope_500Medium',
-      require('../../../assets/fonts/web/Manrope_500Medium-main.woff2'),
+      MANROPE_MAIN,
       require('../../../assets/fonts/web/Manrope_500Medium-rest.woff2'),
     ),
     '600': face(
       'Manrope_600SemiBold',
-      require('../../../assets/fonts/web/Manrope_600SemiBold-main.woff2'),
+      MANROPE_MAIN,
       require('../../../assets/fonts/web/Manrope_600SemiBold-rest.woff2'),
     ),
     '700': face(
       'Manrope_700Bold',
-      require('../../../assets/fonts/web/Manrope_700Bold-main.woff2'),
+      MANROPE_MAIN,
       require('../../../assets/fonts/web/Manrope_700Bold-rest.woff2'),
     ),
   },

@@ -128,6 +128,7 @@ export function deckServices(prefs: PreferencesStore, overrides: Partial<HomeDec
     stats: new DiscoverStatsStore(prefs),
     location: grantedLocation(),
     sessionNotifier,
+    startAtRest: async () => undefined,
     preloadRewardedAd: async () => undefined,
     analytics: new DeckAnalytics(null),
     preferences: prefs,

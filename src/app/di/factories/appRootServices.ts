@@ -6,6 +6,7 @@ import { CelebrationOverlayController } from '@/features/ads/presentation/celebr
 import { StartSettled } from '@/app/startup/StartSettled';
 import { RouterRun } from '@/app/router/RouterRun';
 import { errorReportsOf } from '@/app/di/errorReporting';
+import { CallEventsHold } from '@/features/calls/data/CallEventsHold';
 
 /** The run's theme mode holder; outside a wired run (tests of parts of the app) one of its own at the light default. */
 export function appThemeModeCubit(locator: ServiceLocator = serviceLocator): ThemeModeCubit {
@@ -34,4 +35,14 @@ export function appRouterRun(locator: ServiceLocator = serviceLocator): RouterRu
 /** The run's error reports, for the views; outside a wired run (tests of parts of the app) they go nowhere. */
 export function appErrorReports(locator: ServiceLocator = serviceLocator): NonFatalErrorRecorder {
   return errorReportsOf(locator);
+}
+
+/** Tells `listener` once about the first call that rings before the calls are loaded; returns the function that stops it. */
+export function onEarlyIncomingCall(
+  listener: () => void,
+  locator: ServiceLocator = serviceLocator,
+): () => void {
+  return locator.isRegistered(CallEventsHold)
+    ? locator.get(CallEventsHold).onIncomingCall(listener)
+    : () => undefined;
 }

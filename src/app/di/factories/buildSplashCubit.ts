@@ -52,7 +52,7 @@ export function buildSplashCubit(): SplashCubit {
     authToken: () => getInMemoryAuthToken(),
     startPreferences: new StartPreferences(locator.get(PreferencesStore), locator.get(SessionDeviceMarks)),
     afterFirstFrame: () => locator.get(FirstFrameHold).whenPainted(),
-    afterStartSettled: () => appStartSettled(locator).whenSettled(),
+    afterStartAtRest: () => appStartSettled(locator).whenAtRest(),
     failures: errorReportsOf(locator),
   };
   return new SplashCubit(services);

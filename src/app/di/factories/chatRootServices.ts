@@ -5,6 +5,7 @@ import { Connectivity } from '@/core/platform/connectivity/types';
 import { ChatSenderNames } from '@/core/state/ChatSenderNames';
 import { ChatSocketLifecycle } from '@/features/chat/data/socket/ChatSocketLifecycle';
 import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService';
+import { CallEventsHold } from '@/features/calls/data/CallEventsHold';
 import {
   readSocketMessageItem,
   readSocketMessagePreview,
@@ -65,5 +66,6 @@ export function chatRootServices(locator: ServiceLocator = serviceLocator) {
     ),
     banners: createBannerQueue(locator),
     outbox: locator.get(ChatOutbox),
+    callEvents: locator.get(CallEventsHold),
   };
 }

@@ -80,6 +80,7 @@ export function createHomeCubit(locator: ServiceLocator): HomeCubit {
     stats: locator.get(DiscoverStatsStore),
     location: createDeckLocationServices(locator.get(UpdateDeviceLocationUseCase)),
     sessionNotifier: locator.get(SessionNotifier),
+    startAtRest: () => appStartSettled(locator).whenAtRest(),
     preloadRewardedAd: () => rewardedAds.ensureLoaded(),
     analytics: locator.get(DeckAnalytics),
     preferences,

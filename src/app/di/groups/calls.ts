@@ -11,6 +11,7 @@ import { CallEngineService } from '@/features/calls/data/CallEngineService';
 import { CallRepositoryImpl } from '@/features/calls/data/CallRepositoryImpl';
 import { CallRingtonePlayer } from '@/features/calls/data/CallRingtonePlayer';
 import { CallSocketEvents } from '@/features/calls/data/CallSocketEvents';
+import { CallEventsHold } from '@/features/calls/data/CallEventsHold';
 import { createRtcEngine } from '@/features/calls/data/rtc/createRtcEngine';
 import { CallAnalytics } from '@/features/calls/domain/CallAnalytics';
 import { requestCallPermissions } from '@/features/calls/domain/callPermissions';
@@ -40,6 +41,14 @@ function callSocketOf(locator: ServiceLocator): CallSocket {
     listen: (listener) => socket.listenRawEvents(listener),
     emit: (name, payload) => socket.emitEvent(name, payload),
   };
+}
+
+/** The call holder's connection: what was heard before the calls were loaded comes first. */
+function heldCallSocketOf(locator: ServiceLocator): CallSocket {
+  const socket = callSocketOf(locator);
+  if (!locator.isRegistered(CallEventsHold)) return socket;
+  const hold = locator.get(CallEventsHold);
+  return { listen: (listener) => hold.listen(listener), emit: socket.emit };
 }
 
 const ownUserId = (locator: ServiceLocator) => () => {
@@ -113,7 +122,7 @@ export function registerCallsServices(locator: ServiceLocator): void {
       endCall: new CallIdUseCase(repository, 'end'),
       cancelCall: new CallIdUseCase(repository, 'cancel'),
       resolvePeer: new ResolveCallPeerUseCase(repository),
-      realtime: new CallSocketEvents(callSocketOf(locator)),
+      realtime: new CallSocketEvents(heldCallSocketOf(locator)),
       engine: locator.get(CallEngineService),
       ringtone: locator.get(CallRingtonePlayer),
       requestPermissions: permissions,

@@ -35,6 +35,7 @@ import {
   SendChatMessageUseCase,
 } from '@/features/chat/domain/chatUseCases';
 import { MessagesListCubit } from '@/features/chat/presentation/list/MessagesListCubit';
+import { CallEventsHold } from '@/features/calls/data/CallEventsHold';
 import { UnreadMessagesCountCubit } from '@/features/chat/presentation/unread/UnreadMessagesCountCubit';
 
 /** The chat server's own HTTP client and the run's "conversations changed" bus are kept under these names. */
@@ -80,6 +81,7 @@ export function registerChatServices(locator: ServiceLocator): void {
         lazySocketFactory(() => chatSocketClient.load()),
       ),
   );
+  locator.registerLazySingleton(CallEventsHold, () => new CallEventsHold(locator.get(ChatSocketService)));
   locator.registerLazySingleton(
     ChatApi,
     () => new ChatApiImpl(locator.get(ApiHttpClient, CHAT_CLIENT), appendUploadFile),

@@ -18,7 +18,7 @@ import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { DeviceRegionHelper } from '@/core/helpers/location/DeviceRegionHelper';
-import { ExpoLocationPlatform } from '@/core/helpers/location/ExpoLocationPlatform';
+import { createLocationPlatform } from '@/app/di/factories/locationPlatform';
 import { StartupPermissionsHelper } from '@/core/helpers/location/StartupPermissionsHelper';
 import { PermissionsService } from '@/core/platform/permissions/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
@@ -86,7 +86,7 @@ export function registerDeviceServices(locator: ServiceLocator): void {
       new DeviceRegionHelper(
         locator.get(PreferencesStore),
         locator.get(PermissionsService),
-        new ExpoLocationPlatform(),
+        createLocationPlatform(),
       ),
   );
   locator.registerLazySingleton(

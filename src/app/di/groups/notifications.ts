@@ -1,4 +1,5 @@
 import { ErrorReports } from '@/core/network/session/errorReports';
+import { afterStartAtRest } from '@/app/di/factories/startMoments';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { translate } from '@/core/i18n/translate';
@@ -193,7 +194,8 @@ export function registerNotificationsServices(locator: ServiceLocator): void {
         messaging: locator.get(PushMessaging),
         prompt: pushPermissionPrompt(locator),
         registry: {
-          register: (token) => repository().registerPushToken(token),
+          // The start's own sync waits until the start is at rest: no screen of the start shows it.
+          register: (token) => afterStartAtRest(locator).then(() => repository().registerPushToken(token)),
           lastToken: () => locator.get(PushRegistration).lastToken(),
           remember: (token) => locator.get(PushRegistration).remember(token),
           forget: () => locator.get(PreferencesStore).remove(PreferenceKeys.lastPushToken),

@@ -44,12 +44,7 @@ import { UnreadMessagesCountCubit } from '@/features/chat/presentation/unread/Un
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { StartupProfileHandoff } from '@/app/startup/startupProfileHandoff';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
-import { StartSettled } from '@/app/startup/StartSettled';
-
-/** The start's quiet moment (at once once it has passed, and where no start is wired). */
-function afterStartQuiet(locator: ServiceLocator): Promise<void> {
-  return locator.isRegistered(StartSettled) ? locator.get(StartSettled).whenQuiet() : Promise.resolve();
-}
+import { afterStartQuiet } from '@/app/di/factories/startMoments';
 
 /** Built with a use case registered later; nothing is looked up before the end of the wiring. */
 export function registerSessionCoordinator(locator: ServiceLocator): void {

@@ -46,8 +46,11 @@ export interface SplashServices {
   readonly startPreferences: StartPreferences;
   /** Resolves once the start's first frame has been painted (at once when it already was). */
   readonly afterFirstFrame: () => Promise<void>;
-  /** Resolves once the first screen is what the member came for (on a signed-in start, the deck's top card). */
-  readonly afterStartSettled: () => Promise<void>;
+  /**
+   * Resolves once the start is at rest: its first screen is what the member came for (on a signed-in start, the
+   * deck's top card) and a few seconds have passed since, touched or not.
+   */
+  readonly afterStartAtRest: () => Promise<void>;
   /** Where the start's unawaited failures go: the run's error reports. */
   readonly failures: NonFatalErrorRecorder;
 }

@@ -45,8 +45,12 @@ const page = (items: ConversationListItem[]): ConversationsPage => ({
   totalCount: items.length,
 });
 
-function listWith(getPage: () => Promise<ApiResponseModel<ConversationsPage>>) {
+function listWith(
+  getPage: () => Promise<ApiResponseModel<ConversationsPage>>,
+  { connected = true }: { connected?: boolean } = {},
+) {
   const realtime = new FakeChatRealtime();
+  realtime.isConnected = connected;
   const tracker = new ActiveConversationTracker();
   const getConversations = { call: jest.fn(getPage) };
   const cubit = new MessagesListCubit({
@@ -197,6 +201,19 @@ describe('the conversations list', () => {
     realtime.setConnected(true);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(getConversations.call).toHaveBeenCalledTimes(3);
+  });
+
+  it('takes the first connection of a socket still coming up for no return, and reloads once it drops and returns', async () => {
+    const { realtime, getConversations } = listWith(async () => ApiResponseModel.success(page([row('1')])), {
+      connected: false,
+    });
+    realtime.setConnected(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(getConversations.call).not.toHaveBeenCalled();
+    realtime.setConnected(false);
+    realtime.setConnected(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(getConversations.call).toHaveBeenCalledTimes(1);
   });
 
   it('unblurs the peer’s photo when the peer allows it, on that peer’s row only', async () => {

@@ -48,8 +48,8 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
   private refreshRunning = false;
   private refreshAskedAgain = false;
   private refreshGeneration = 0;
-  /** The connection's first report is the state at the start, which the first load covers. */
-  private hasHeardConnection = false;
+  /** The first connection after the start is covered by the first load; only a return of it reloads. */
+  private hasSeenConnection = false;
   private readonly lastMessageKeys = new Map<string, string>();
 
   constructor(private readonly deps: MessagesListDependencies) {
@@ -231,10 +231,10 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
 
   /** Every return of the connection reloads the first page: what came while it was down is in it. */
   private onConnection(connected: boolean): void {
-    const isFirst = !this.hasHeardConnection;
-    this.hasHeardConnection = true;
-    if (!connected || isFirst || !this.deps.identity.hasActiveSession()) return;
-    void this.refreshConversations();
+    if (!connected || !this.deps.identity.hasActiveSession()) return;
+    const isFirst = !this.hasSeenConnection;
+    this.hasSeenConnection = true;
+    if (!isFirst) void this.refreshConversations();
   }
 
   /** The row's other participant, or the member; with the peer not known, anyone. */

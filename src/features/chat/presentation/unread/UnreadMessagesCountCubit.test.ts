@@ -8,22 +8,31 @@ import { UnreadMessagesCountCubit } from './UnreadMessagesCountCubit';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the unread badge', () => {
-  it('asks the server again on every return of the connection, not on the state it started in', async () => {
-    let count = 2;
-    const getCount = { call: jest.fn(async () => ApiResponseModel.success(count)) };
-    const realtime = new FakeChatRealtime();
-    const cubit = new UnreadMessagesCountCubit(
-      getCount as unknown as GetUnreadMessagesCountUseCase,
-      realtime,
-      new SignalBus(),
-      signedInIdentity(7).identity,
-    );
-    expect(getCount.call).not.toHaveBeenCalled();
-    count = 5;
-    realtime.setConnected(false);
-    realtime.setConnected(true);
-    await flush();
-    expect(cubit.state).toBe(5);
-    await cubit.close();
-  });
+  it.each([
+    ['connected', true],
+    ['still connecting', false],
+  ])(
+    'asks the server again on every return of the connection, not when it first comes (%s at the start)',
+    async (_state, connected) => {
+      let count = 2;
+      const getCount = { call: jest.fn(async () => ApiResponseModel.success(count)) };
+      const realtime = new FakeChatRealtime();
+      realtime.isConnected = connected;
+      const cubit = new UnreadMessagesCountCubit(
+        getCount as unknown as GetUnreadMessagesCountUseCase,
+        realtime,
+        new SignalBus(),
+        signedInIdentity(7).identity,
+      );
+      if (!connected) realtime.setConnected(true);
+      await flush();
+      expect(getCount.call).not.toHaveBeenCalled();
+      count = 5;
+      realtime.setConnected(false);
+      realtime.setConnected(true);
+      await flush();
+      expect(cubit.state).toBe(5);
+      await cubit.close();
+    },
+  );
 });

@@ -30,12 +30,14 @@ export class UnreadMessagesCountCubit extends Cubit<number> {
         if (TRIGGERS.has(event.type) && identity.hasActiveSession()) void this.refresh();
       }),
     );
-    let hasHeardConnection = false;
+    // The first connection is no return: the start's own count covers what came before it.
+    let hasSeenConnection = false;
     this.addSubscription(
       realtime.listenConnection((connected) => {
-        const isFirst = !hasHeardConnection;
-        hasHeardConnection = true;
-        if (connected && !isFirst && identity.hasActiveSession()) void this.refresh();
+        if (!connected || !identity.hasActiveSession()) return;
+        const isFirst = !hasSeenConnection;
+        hasSeenConnection = true;
+        if (!isFirst) void this.refresh();
       }),
     );
     this.addSubscription(conversationsChanged.listen(() => void this.refresh()));

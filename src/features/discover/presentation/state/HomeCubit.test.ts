@@ -1,6 +1,7 @@
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { wardDelegation } from '@test/kits/guardian/wardDelegation';
 import { HomeDiscoverFeedCache } from '@/features/discover/domain/stores/HomeDiscoverFeedCache';
+import type { HomeDeckServices } from './HomeDeckServices';
 import { HomeCubit } from './HomeCubit';
 import { deckServices, grantedLocation, pageOf, settle } from '@test/kits/discover/homeDeckTestKit';
 
@@ -193,8 +194,8 @@ describe('HomeCubit.start', () => {
 });
 
 describe('HomeCubit page loading', () => {
-  async function startedDeck(first: string[], hasMore = true) {
-    const { services, feed } = deckServices(prefs);
+  async function startedDeck(first: string[], hasMore = true, overrides: Partial<HomeDeckServices> = {}) {
+    const { services, feed } = deckServices(prefs, overrides);
     const cubit = new HomeCubit(services);
     const started = cubit.start();
     await settle();
@@ -241,6 +242,18 @@ describe('HomeCubit page loading', () => {
     await jest.advanceTimersByTimeAsync(1800);
     expect(feed.calls).toHaveLength(3);
     expect(feed.calls[2]!.params.page).toBe(3);
+    await cubit.close();
+  });
+
+  it("waits for the start to be at rest too before a fresh start's first top-up", async () => {
+    let rest!: () => void;
+    const startAtRest = new Promise<void>((resolve) => (rest = resolve));
+    const { cubit, feed } = await startedDeck(['a', 'b'], true, { startAtRest: () => startAtRest });
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(feed.calls).toHaveLength(1);
+    rest();
+    await settle();
+    expect(feed.calls).toHaveLength(2);
     await cubit.close();
   });
 

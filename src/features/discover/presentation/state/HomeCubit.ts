@@ -299,7 +299,8 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   async topUpDeckAfterPause(): Promise<void> {
-    await delay(TOP_UP_PAUSE_MS);
+    // Behind a fresh start's deck, the next page also waits for the start to be at rest.
+    await Promise.all([delay(TOP_UP_PAUSE_MS), this.services.startAtRest()]);
     if (this.isClosed) return;
     await this.topUpDeck();
   }

@@ -51,6 +51,11 @@ export interface HomeDeckServices {
   readonly stats: DiscoverStatsStore;
   readonly location: DeckLocationServices;
   readonly sessionNotifier: SessionNotifier;
+  /**
+   * Resolves once the start is at rest (at once after it): a few seconds after the deck settled, touched or not.
+   * What neither the first look at the deck nor the first tap needs, the next page behind it, waits for it.
+   */
+  readonly startAtRest: () => Promise<void>;
   /** Loads a rewarded ad a little after the first page, so the first ad sheet opens with one ready. */
   readonly preloadRewardedAd: () => Promise<void>;
   readonly analytics: DeckAnalytics;

@@ -47,7 +47,7 @@ interface Setup {
   guardianReload?: () => Promise<void>;
   appState?: FakeAppStateService;
   firstFrame?: Promise<void>;
-  startSettled?: Promise<void>;
+  startAtRest?: Promise<void>;
   versionCalls?: jest.Mock;
   staticDataCalls?: jest.Mock;
   /** False to build the holder without starting it. */
@@ -100,7 +100,7 @@ function setup(options: Setup = {}) {
     authToken: () => (options.token === undefined ? 'tok' : options.token),
     startPreferences: new StartPreferences(preferences, new SessionDeviceMarks(preferences)),
     afterFirstFrame: () => options.firstFrame ?? Promise.resolve(),
-    afterStartSettled: () => options.startSettled ?? Promise.resolve(),
+    afterStartAtRest: () => options.startAtRest ?? Promise.resolve(),
     failures,
   };
   const cubit = new SplashCubit(services);
@@ -386,16 +386,16 @@ describe('SplashCubit before the first frame', () => {
       const firstFrame = new Promise<void>((resolve) => {
         paint = resolve;
       });
-      let settle!: () => void;
-      const startSettled = new Promise<void>((resolve) => {
-        settle = resolve;
+      let rest!: () => void;
+      const startAtRest = new Promise<void>((resolve) => {
+        rest = resolve;
       });
       const versionCalls = jest.fn();
       const staticDataCalls = jest.fn();
       const { cubit, profileCalls } = setup({
         token,
         firstFrame,
-        startSettled,
+        startAtRest,
         versionCalls,
         staticDataCalls,
         status: { isCompleted: true } as never,
@@ -415,7 +415,7 @@ describe('SplashCubit before the first frame', () => {
       ]);
       expect(routeOf(cubit)).not.toBeNull();
 
-      settle();
+      rest();
       await flush();
       expect(staticDataCalls).toHaveBeenCalledTimes(1);
       expect(profileCalls).toHaveBeenCalledTimes(profileRequests);

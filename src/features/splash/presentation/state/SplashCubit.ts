@@ -73,7 +73,9 @@ export class SplashCubit extends Cubit<SplashState> {
    * a signed-out start sends them after its first frame, so their requests and reply handling do not compete with
    * it. A signed-in start is the exception for the check: everything else of the start waits for it, so it goes out
    * at once, with the member's requests beside it. The lists wait longer there, until the deck is in: the first
-   * frame is the splash's, and the deck is still being built after it.
+   * frame is the splash's, and the deck is still being built after it, and until the start is at rest: no screen of
+   * the start shows them, and neither the member's first look at the deck nor the first tap shares the page with
+   * their reply.
    */
   start(): void {
     if (this.isOpened || this.isClosed) return;
@@ -84,7 +86,7 @@ export class SplashCubit extends Cubit<SplashState> {
     const isSignedIn = this.hasToken();
     const firstFrame = waitFor(this.services.afterFirstFrame, 'splash_first_frame');
     const staticDataGate = isSignedIn
-      ? waitFor(this.services.afterStartSettled, 'splash_start_settled')
+      ? waitFor(this.services.afterStartAtRest, 'splash_start_at_rest')
       : firstFrame;
     this.staticDataLoad = staticDataGate
       .then(() => this.services.loadStaticData())
