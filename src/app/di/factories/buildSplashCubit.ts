@@ -21,7 +21,7 @@ import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
 import { FirstFrameHold } from '@/app/startup/firstFrameHold';
 import { StartupProfileHandoff } from '@/app/startup/startupProfileHandoff';
-import { appStartSettled } from './appRootServices';
+import { afterStartAtRest } from './startMoments';
 import { errorReportsOf } from '@/app/di/errorReporting';
 
 /** The locator's factory for the splash: a new holder per splash screen. */
@@ -52,7 +52,7 @@ export function buildSplashCubit(): SplashCubit {
     authToken: () => getInMemoryAuthToken(),
     startPreferences: new StartPreferences(locator.get(PreferencesStore), locator.get(SessionDeviceMarks)),
     afterFirstFrame: () => locator.get(FirstFrameHold).whenPainted(),
-    afterStartAtRest: () => appStartSettled(locator).whenAtRest(),
+    afterStartAtRest: () => afterStartAtRest(locator),
     failures: errorReportsOf(locator),
   };
   return new SplashCubit(services);

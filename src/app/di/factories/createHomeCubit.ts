@@ -1,6 +1,7 @@
 import { prefetchImages } from '@/design/images/imagePrefetch';
 import type { StartSettled } from '@/app/startup/StartSettled';
 import { appStartSettled } from './appRootServices';
+import { afterStartAtRest } from './startMoments';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ErrorReports } from '@/core/network/session/errorReports';
 import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
@@ -80,7 +81,7 @@ export function createHomeCubit(locator: ServiceLocator): HomeCubit {
     stats: locator.get(DiscoverStatsStore),
     location: createDeckLocationServices(locator.get(UpdateDeviceLocationUseCase)),
     sessionNotifier: locator.get(SessionNotifier),
-    startAtRest: () => appStartSettled(locator).whenAtRest(),
+    startAtRest: () => afterStartAtRest(locator),
     preloadRewardedAd: () => rewardedAds.ensureLoaded(),
     analytics: locator.get(DeckAnalytics),
     preferences,
