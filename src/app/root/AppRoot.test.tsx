@@ -247,7 +247,10 @@ describe('AppRoot realtime hosts', () => {
     const settled = new StartSettled();
     serviceLocator.registerLazySingleton(StartSettled, () => settled);
     const socket = new FakeRawSocket();
-    serviceLocator.registerLazySingleton(CallEventsHold, () => new CallEventsHold(socket));
+    serviceLocator.registerLazySingleton(
+      CallEventsHold,
+      () => new CallEventsHold(socket, { actingUserId: () => 1000 }),
+    );
     const stop = serviceLocator.get(CallEventsHold).start();
     setShownLocation('/home');
     render(<AppRoot />);

@@ -81,7 +81,10 @@ export function registerChatServices(locator: ServiceLocator): void {
         lazySocketFactory(() => chatSocketClient.load()),
       ),
   );
-  locator.registerLazySingleton(CallEventsHold, () => new CallEventsHold(locator.get(ChatSocketService)));
+  locator.registerLazySingleton(
+    CallEventsHold,
+    () => new CallEventsHold(locator.get(ChatSocketService), locator.get(ChatIdentity)),
+  );
   locator.registerLazySingleton(
     ChatApi,
     () => new ChatApiImpl(locator.get(ApiHttpClient, CHAT_CLIENT), appendUploadFile),

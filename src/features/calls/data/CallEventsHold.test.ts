@@ -17,6 +17,17 @@ class RawSocket {
   }
 }
 
+/** Whom the connection speaks for; a test moves it to sign out or switch members. */
+class ActingMember {
+  constructor(public id: number | null = 1000) {}
+
+  actingUserId(): number | null {
+    return this.id;
+  }
+}
+
+const member = new ActingMember();
+
 function heard() {
   const names: string[] = [];
   return { names, listener: (name: string) => void names.push(name) };
@@ -25,7 +36,7 @@ function heard() {
 describe('the call events heard before the calls are loaded', () => {
   it('go to the calls’ first listener in order, before what comes live, and are then no longer kept', () => {
     const socket = new RawSocket();
-    const hold = new CallEventsHold(socket);
+    const hold = new CallEventsHold(socket, member);
     hold.start();
     socket.emit('new_message');
     socket.emit('incoming_call', { call: { id: 1 } });
@@ -51,7 +62,7 @@ describe('the call events heard before the calls are loaded', () => {
     ['after', false],
   ])('tell who waits about the first incoming call once, heard %s they ask', (_when, callFirst) => {
     const socket = new RawSocket();
-    const hold = new CallEventsHold(socket);
+    const hold = new CallEventsHold(socket, member);
     hold.start();
     socket.emit('call_ended', { call_id: 9 });
     if (callFirst) socket.emit('incoming_call', { call: { id: 1 } });
@@ -68,7 +79,7 @@ describe('the call events heard before the calls are loaded', () => {
 
   it('keeps nothing once stopped, and nothing before it starts', () => {
     const socket = new RawSocket();
-    const hold = new CallEventsHold(socket);
+    const hold = new CallEventsHold(socket, member);
     socket.emit('incoming_call', { call: { id: 1 } });
     const stop = hold.start();
     stop();
@@ -77,5 +88,25 @@ describe('the call events heard before the calls are loaded', () => {
     hold.listen(calls.listener);
     expect(calls.names).toEqual([]);
     expect(hold.hasIncomingCall).toBe(false);
+  });
+
+  it.each([
+    ['signed out', null],
+    ['another member signed in', 2000],
+    ['the guardian now acting for a ward', 3000],
+  ])('are dropped when the connection no longer speaks for whom they were heard for: %s', (_case, now) => {
+    const socket = new RawSocket();
+    const speaker = new ActingMember(1000);
+    const hold = new CallEventsHold(socket, speaker);
+    hold.start();
+    socket.emit('incoming_call', { call: { id: 1 } });
+    speaker.id = now;
+    socket.emit('call_canceled', { call_id: 7 });
+    speaker.id = now ?? 2000;
+
+    const calls = heard();
+    hold.listen(calls.listener);
+    // Only what was heard while speaking for the member now listening is theirs.
+    expect(calls.names).toEqual(now === null ? [] : ['call_canceled']);
   });
 });

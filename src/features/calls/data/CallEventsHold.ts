@@ -14,26 +14,34 @@ interface RawEvents {
   listenRawEvents(listener: (name: string, payload: unknown) => void): () => void;
 }
 
+/** Whom the connection speaks for now: the member, or the ward a guardian acts for; null when nobody. */
+interface ActingMember {
+  actingUserId(): number | null;
+}
+
 /**
  * Hears the call events on the shared connection before the calls themselves are loaded, keeps them, and hands them
  * to the calls' own listener when it comes: a call that rings before then is not lost, and its first event is the
  * moment to load them.
  */
 export class CallEventsHold {
-  private held: { readonly name: string; readonly payload: unknown }[] = [];
+  private held: { readonly name: string; readonly payload: unknown; readonly heardFor: number | null }[] = [];
   private stopHearing: (() => void) | null = null;
   private isTaken = false;
   private readonly callListeners = new Set<() => void>();
   private hasCallCome = false;
 
-  constructor(private readonly socket: RawEvents) {}
+  constructor(
+    private readonly socket: RawEvents,
+    private readonly member: ActingMember,
+  ) {}
 
   /** Starts keeping the call events (once; not after the calls took them); returns the function that stops it. */
   start(): () => void {
     if (this.isTaken || this.stopHearing) return () => undefined;
     const stop = this.socket.listenRawEvents((name, payload) => {
       if (!CALL_EVENT_NAMES.has(name)) return;
-      this.held.push({ name, payload });
+      this.held.push({ name, payload, heardFor: this.member.actingUserId() });
       if (this.held.length > MOST_HELD) this.held.shift();
       if (name === 'incoming_call') this.callCame();
     });
@@ -61,8 +69,9 @@ export class CallEventsHold {
   }
 
   /**
-   * The calls' listener of the connection: the first one to listen gets what was kept, in order, then every event
-   * as it comes; from then on nothing is kept.
+   * The calls' listener of the connection: the first one to listen gets what was kept for whom it speaks for now, in
+   * order, then every event as it comes; from then on nothing is kept. A call heard before a sign-out or a switch
+   * to another member is not theirs to ring.
    */
   listen(listener: (name: string, payload: unknown) => void): () => void {
     const stop = this.socket.listenRawEvents(listener);
@@ -70,7 +79,9 @@ export class CallEventsHold {
       this.isTaken = true;
       this.stopHearing?.();
       this.stopHearing = null;
-      for (const event of this.held.splice(0)) listener(event.name, event.payload);
+      const now = this.member.actingUserId();
+      for (const event of this.held.splice(0))
+        if (now !== null && event.heardFor === now) listener(event.name, event.payload);
     }
     return stop;
   }
