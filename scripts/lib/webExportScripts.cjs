@@ -15,8 +15,9 @@ const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /** A script with the hint on a line of its own in front, and its map's mappings moved down by that line. */
 const withHint = (code) => `${EAGER_COMPILE_HINT}\n${code}`;
 const mappingsBelowHint = (mappings) => `;${mappings}`;
-// As many as a browser fetches at once from one host over HTTP/1.1, so every part streams from the start.
-const DEFAULT_PART_COUNT = 6;
+// Fewer than a browser fetches at once from one host over HTTP/1.1, so every part streams from the start: a part
+// more was measured no faster to the first screen, and costs a request.
+const DEFAULT_PART_COUNT = 5;
 const ENTRY_TAG = /<script src="([^"]*\/)(index-[0-9a-f]+)\.js" defer><\/script>/;
 // Metro writes one module definition a line; a part may start at any of them. The trailing comments name the
 // unsplit file and its map, and go.
