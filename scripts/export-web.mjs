@@ -1,16 +1,25 @@
 #!/usr/bin/env node
 // The web export: `expo export --platform web` into dist/ (or the --output-dir given), the face detector's files
-// beside it, then the bundler's runtime put at the head of the entry, the scripts marked for eager compilation on the
-// browser's background threads, the entry split into parts compiled in parallel. Extra arguments go to expo, so `npm run export:web -- --output-dir X --source-maps`
-// works as before.
+// beside it, then the bundler's runtime put at the head of the entry, the entry split into parts compiled in
+// parallel, the shared chunk loaded on demand with the chunks asked for in the same moment put into it, and the
+// scripts marked for eager compilation on the browser's background threads. Extra arguments go to expo, so
+// `npm run export:web -- --output-dir X --source-maps` works as before.
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const { foldRuntimeIntoEntry, splitEntryScript, deferCommonChunk, markChunksForEagerCompile } =
-  createRequire(import.meta.url)('./lib/webExportScripts.cjs');
+const {
+  foldRuntimeIntoEntry,
+  splitEntryScript,
+  deferCommonChunk,
+  foldChunksIntoCommonChunk,
+  markChunksForEagerCompile,
+} = createRequire(import.meta.url)('./lib/webExportScripts.cjs');
+// Lazily loaded chunks the page asks for in the same moment as the shared chunk (the chat socket's client, as the
+// start settles): they travel inside it, one request for both.
+const WITH_COMMON_CHUNK = ['chatSocketClient'];
 const args = process.argv.slice(2);
 const at = args.indexOf('--output-dir');
 const outputDir = at >= 0 ? args[at + 1] : 'dist';
@@ -27,10 +36,10 @@ if (copied.status !== 0) process.exit(copied.status ?? 1);
 const webDir = path.resolve(root, outputDir);
 const folded = foldRuntimeIntoEntry(webDir);
 const parts = splitEntryScript(webDir);
-const common = deferCommonChunk(webDir);
+const common = deferCommonChunk(webDir) && foldChunksIntoCommonChunk(webDir, WITH_COMMON_CHUNK);
 const chunks = markChunksForEagerCompile(webDir);
 console.log(
   `Entry script${folded ? ' (the runtime at its head)' : ''} in ${parts?.length ?? 'its existing'} part(s); ` +
-    `${common ? 'the shared chunk loaded on demand; ' : ''}` +
+    `${common ? `the shared chunk (with ${WITH_COMMON_CHUNK.join(', ')}) loaded on demand; ` : ''}` +
     `${chunks.length} chunk(s) marked for eager compilation.`,
 );

@@ -15,8 +15,9 @@ const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /** A script with the hint on a line of its own in front, and its map's mappings moved down by that line. */
 const withHint = (code) => `${EAGER_COMPILE_HINT}\n${code}`;
 const mappingsBelowHint = (mappings) => `;${mappings}`;
-// As many as a browser fetches at once from one host over HTTP/1.1, so every part streams from the start.
-const DEFAULT_PART_COUNT = 6;
+// Fewer than a browser fetches at once from one host over HTTP/1.1, so every part streams from the start: a part
+// more was measured no faster to the first screen, and costs a request.
+const DEFAULT_PART_COUNT = 5;
 const ENTRY_TAG = /<script src="([^"]*\/)(index-[0-9a-f]+)\.js" defer><\/script>/;
 // Metro writes one module definition a line; a part may start at any of them. The trailing comments name the
 // unsplit file and its map, and go.
@@ -116,6 +117,71 @@ function codeLines(file) {
 
 const readMap = (file) => (fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : null);
 
+// Fields of a map that hold one entry per source, and fields that list sources by index (Metro writes both).
+const PER_SOURCE = ['sourcesContent', 'x_facebook_sources'];
+const SOURCE_INDICES = ['x_google_ignoreList'];
+
+/**
+ * One map for scripts put one after the other: each one's lines (`lineCounts`, its code without the trailer) keep
+ * their mappings, their sources and names moved past those of the scripts before. A script without a map maps
+ * nothing.
+ */
+function joinedMap(maps, lineCounts, file) {
+  const joined = { sources: [], names: [], lines: [] };
+  for (const field of [...PER_SOURCE, ...SOURCE_INDICES]) joined[field] = [];
+  maps.forEach((map, index) => {
+    const own = map ?? { sources: [], names: [], mappings: '' };
+    const [sourceShift, nameShift] = [joined.sources.length, joined.names.length];
+    // A segment is [column], [column, source, line, column] or the same with a name.
+    const shifted = ([column, source, line, sourceColumn, name]) =>
+      source === undefined
+        ? [column]
+        : name === undefined
+          ? [column, source + sourceShift, line, sourceColumn]
+          : [column, source + sourceShift, line, sourceColumn, name + nameShift];
+    const decoded = decode(own.mappings).slice(0, lineCounts[index]);
+    while (decoded.length < lineCounts[index]) decoded.push([]);
+    joined.lines.push(...decoded.map((segments) => segments.map(shifted)));
+    joined.sources.push(...own.sources);
+    for (const field of PER_SOURCE) joined[field].push(...(own[field] ?? own.sources.map(() => null)));
+    for (const field of SOURCE_INDICES)
+      joined[field].push(...(own[field] ?? []).map((at) => at + sourceShift));
+    joined.names.push(...(own.names ?? []));
+  });
+  const base = maps[maps.length - 1];
+  const map = { ...base, file, sources: joined.sources, names: joined.names, mappings: encode(joined.lines) };
+  for (const field of PER_SOURCE) if (maps.some((m) => m?.[field])) map[field] = joined[field];
+  for (const field of SOURCE_INDICES) if (maps.some((m) => m?.[field])) map[field] = joined[field];
+  delete map.debugId;
+  return map;
+}
+
+/**
+ * Writes scripts' code, one after the other, as one script named by its content (`<prefix>-<md5>.js`) in `dir`,
+ * with their maps joined when the last has one, and removes the scripts and their maps. Returns the new file name.
+ */
+function joinScripts(dir, urlDir, prefix, files) {
+  const lineLists = files.map(codeLines);
+  const code = `${lineLists.flat().join('\n')}\n`;
+  const name = `${prefix}-${createHash('md5').update(code).digest('hex')}.js`;
+  const maps = files.map((file) => readMap(`${file}.map`));
+  const map = maps[maps.length - 1]
+    ? joinedMap(
+        maps,
+        lineLists.map((lines) => lines.length),
+        name,
+      )
+    : null;
+  const joined = path.join(dir, name);
+  fs.writeFileSync(joined, map ? `${code}//# sourceMappingURL=${urlDir}${name}.map\n` : code);
+  for (const file of files) {
+    if (file !== joined) fs.rmSync(file);
+    fs.rmSync(`${file}.map`, { force: true });
+  }
+  if (map) fs.writeFileSync(`${joined}.map`, JSON.stringify(map));
+  return name;
+}
+
 /**
  * Puts the bundler's runtime, which `index.html` loads as a script of its own before the entry, at the head of the
  * entry script: one request less before the first screen, run in the same order. The maps are joined (the runtime's
@@ -135,46 +201,10 @@ function foldRuntimeIntoEntry(webDir) {
     path.join(webDir, ...runtimeTag[1].split('/').filter(Boolean)),
     `${runtimeTag[2]}.js`,
   );
-  const entryFile = path.join(dir, `${entryTag[2]}.js`);
-  const runtimeLines = codeLines(runtimeFile);
-  const code = `${[...runtimeLines, ...codeLines(entryFile)].join('\n')}\n`;
-  const stem = `index-${createHash('md5').update(code).digest('hex')}`;
-  const entryMap = readMap(`${entryFile}.map`);
-  let map = null;
-  if (entryMap) {
-    const runtimeMap = readMap(`${runtimeFile}.map`) ?? { sources: [], names: [], mappings: '' };
-    const runtimeDecoded = decode(runtimeMap.mappings).slice(0, runtimeLines.length);
-    while (runtimeDecoded.length < runtimeLines.length) runtimeDecoded.push([]);
-    const [sourceShift, nameShift] = [runtimeMap.sources.length, (runtimeMap.names ?? []).length];
-    // A segment is [column], [column, source, line, column] or the same with a name.
-    const shifted = ([column, source, line, sourceColumn, name]) =>
-      source === undefined
-        ? [column]
-        : name === undefined
-          ? [column, source + sourceShift, line, sourceColumn]
-          : [column, source + sourceShift, line, sourceColumn, name + nameShift];
-    const entryDecoded = decode(entryMap.mappings).map((line) => line.map(shifted));
-    const contents = (m) => m.sourcesContent ?? m.sources.map(() => null);
-    map = {
-      ...entryMap,
-      file: `${stem}.js`,
-      sources: [...runtimeMap.sources, ...entryMap.sources],
-      sourcesContent: [...contents(runtimeMap), ...contents(entryMap)],
-      names: [...(runtimeMap.names ?? []), ...(entryMap.names ?? [])],
-      mappings: encode([...runtimeDecoded, ...entryDecoded]),
-    };
-    delete map.debugId;
-  }
-  const newEntry = path.join(dir, `${stem}.js`);
-  fs.writeFileSync(newEntry, map ? `${code}//# sourceMappingURL=${entryTag[1]}${stem}.js.map\n` : code);
-  for (const file of [runtimeFile, entryFile]) {
-    if (file !== newEntry) fs.rmSync(file);
-    fs.rmSync(`${file}.map`, { force: true });
-  }
-  if (map) fs.writeFileSync(`${newEntry}.map`, JSON.stringify(map));
-  const entryScript = `<script src="${entryTag[1]}${stem}.js" defer></script>`;
+  const entry = joinScripts(dir, entryTag[1], 'index', [runtimeFile, path.join(dir, `${entryTag[2]}.js`)]);
+  const entryScript = `<script src="${entryTag[1]}${entry}" defer></script>`;
   fs.writeFileSync(htmlFile, html.replace(runtimeTag[0], '').replace(entryTag[0], entryScript));
-  return `${stem}.js`;
+  return entry;
 }
 
 /** Whether `index.html` loads the script of that file name itself. */
@@ -215,6 +245,9 @@ const MODULE_IDS = /\},(\d+),(\[[\d,]*\]|\{(?:"\d+":\d+,?)*(?:"paths":\{[^{}]*\}
 const LAZY_IDS = /\},(\d+),(\{(?:"\d+":\d+,?)*"paths":\{[^{}]*\}\})((?:,"[^"]*")?\);?\s*)$/;
 /** Where `index.html` names the shared chunk once the page no longer loads it up front. */
 const COMMON_META = 'common-chunk';
+// The name other chunks use for the shared chunk: not its own, which follows its content, so that naming it changes
+// no chunk's content under the same name. The app loads the shared chunk for it.
+const COMMON_ALIAS = '__common.js';
 
 function dependencyIds(text) {
   if (text.startsWith('[')) return text === '[]' ? [] : text.slice(1, -1).split(',').map(Number);
@@ -248,9 +281,9 @@ function moduleDefinitions(code) {
 /**
  * The modules that several lazily loaded chunks share go into one chunk that `index.html` loads with the entry,
  * though the first screen needs none of them (the entry holds all it needs). Here the page stops loading it: a
- * `<meta name="common-chunk">` names it, and the chunks that can run without it (the translation tables, for one)
- * in `data-independent`; the app then fetches it before the first chunk that needs it. Returns the shared chunk's
- * file name, or null when `index.html` loads none.
+ * `<meta name="common-chunk">` names it, the chunks that can run without it (the translation tables, for one) in
+ * `data-independent`, and in `data-inside` the names under which other chunks ask for it; the app then fetches it
+ * before the first chunk that needs it. Returns the shared chunk's file name, or null when `index.html` loads none.
  */
 function deferCommonChunk(webDir) {
   const htmlFile = path.join(webDir, 'index.html');
@@ -274,8 +307,10 @@ function deferCommonChunk(webDir) {
     })
     .sort();
   for (const file of fs.readdirSync(dir).filter((f) => f.endsWith('.js') && f !== name))
-    pointLazyImportsAtSharedChunk(path.join(dir, file), shared, `${urlDir}${name}`);
-  const meta = `<meta name="${COMMON_META}" content="${urlDir}${name}" data-independent="${independent.join(' ')}">`;
+    pointLazyImportsAtSharedChunk(path.join(dir, file), shared, `${urlDir}${COMMON_ALIAS}`);
+  const meta =
+    `<meta name="${COMMON_META}" content="${urlDir}${name}" data-independent="${independent.join(' ')}"` +
+    ` data-inside="${COMMON_ALIAS}">`;
   fs.writeFileSync(htmlFile, html.replace(whole, meta));
   return name;
 }
@@ -283,8 +318,8 @@ function deferCommonChunk(webDir) {
 /**
  * A module that the page asks for lazily, but which the bundler put in the shared chunk, has no chunk of its own in
  * its importer's `paths`: the runtime would fetch nothing and then find the module undefined while the shared chunk
- * is not yet in. Such an import is pointed at the shared chunk. Only the end of a definition's last line changes, so
- * the source maps stay right.
+ * is not yet in. Such an import is pointed at the shared chunk, by its alias. Only the end of a definition's last
+ * line changes, so the source maps stay right.
  */
 function pointLazyImportsAtSharedChunk(file, shared, commonUrl) {
   const code = fs.readFileSync(file, 'utf8');
@@ -305,11 +340,69 @@ function pointLazyImportsAtSharedChunk(file, shared, commonUrl) {
   if (changed) fs.writeFileSync(file, lines.join('\n'));
 }
 
+const COMMON_META_TAG = new RegExp(
+  `<meta name="${COMMON_META}" content="([^"]*/)(__common-[0-9a-f]+\\.js)" data-independent="([^"]*)"(?: data-inside="([^"]*)")?>`,
+);
+
+/**
+ * Puts lazily loaded chunks (named by the module they start from: `chatSocketClient` for `chatSocketClient-<hash>.js`)
+ * at the end of the shared chunk, so that one request brings them all when the page asks for them in the same
+ * moment. The shared chunk is named by its new content and its map joined; the page's note lists the chunks now
+ * inside it (`data-inside`), for which the app loads the shared chunk instead. No other script changes, so every
+ * name still stands for its content. Run after `deferCommonChunk`; returns the shared chunk's new file name, or null
+ * when the page names no shared chunk.
+ */
+function foldChunksIntoCommonChunk(webDir, stems) {
+  const htmlFile = path.join(webDir, 'index.html');
+  const html = fs.readFileSync(htmlFile, 'utf8');
+  const meta = html.match(COMMON_META_TAG);
+  if (!meta) return null;
+  const [whole, urlDir, name, independentList, insideList = ''] = meta;
+  const dir = path.join(webDir, ...urlDir.split('/').filter(Boolean));
+  const files = fs.readdirSync(dir);
+  const folded = stems.map((stem) => {
+    const found = files.filter((file) => new RegExp(`^${stem}-[0-9a-f]+\\.js$`).test(file));
+    if (found.length !== 1)
+      throw new Error(`${found.length} chunks named ${stem}-<hash>.js to put into the shared chunk`);
+    if (loadsScript(html, found[0])) throw new Error(`${found[0]} is loaded by the page itself`);
+    return found[0];
+  });
+  if (folded.length === 0) return name;
+  const moved = new Set(
+    folded.flatMap((file) => {
+      const modules = moduleDefinitions(fs.readFileSync(path.join(dir, file), 'utf8'));
+      if (!modules) throw new Error(`${file}: a module definition could not be read`);
+      return modules.map(({ id }) => id);
+    }),
+  );
+  const common = joinScripts(
+    dir,
+    urlDir,
+    '__common',
+    [name, ...folded].map((file) => path.join(dir, file)),
+  );
+  // A chunk that needs a module moved in now waits for the shared chunk like the others.
+  const independent = independentList
+    .split(' ')
+    .filter((file) => file && !folded.includes(file))
+    .filter((file) => {
+      const modules = moduleDefinitions(fs.readFileSync(path.join(dir, file), 'utf8'));
+      return !!modules && modules.every(({ deps }) => deps.every((id) => !moved.has(id)));
+    });
+  const inside = [...insideList.split(' ').filter(Boolean), ...folded];
+  const note =
+    `<meta name="${COMMON_META}" content="${urlDir}${common}" data-independent="${independent.join(' ')}"` +
+    ` data-inside="${inside.join(' ')}">`;
+  fs.writeFileSync(htmlFile, html.replace(whole, note));
+  return common;
+}
+
 module.exports = {
   foldRuntimeIntoEntry,
   splitEntryScript,
   markChunksForEagerCompile,
   deferCommonChunk,
+  foldChunksIntoCommonChunk,
   loadsScript,
   EAGER_COMPILE_HINT,
 };

@@ -10,6 +10,7 @@ const {
   splitEntryScript,
   markChunksForEagerCompile,
   deferCommonChunk,
+  foldChunksIntoCommonChunk,
   EAGER_COMPILE_HINT,
 } = require('./webExportScripts.cjs');
 
@@ -325,9 +326,12 @@ describe('deferCommonChunk', () => {
     expect(deferCommonChunk(webDir)).toBe(COMMON);
     const html = read(webDir, 'index.html');
     expect(html).not.toContain(`<script src="${URL_DIR}${COMMON}"`);
-    const meta = html.match(/<meta name="common-chunk" content="([^"]+)" data-independent="([^"]*)">/);
+    const meta = html.match(
+      /<meta name="common-chunk" content="([^"]+)" data-independent="([^"]*)" data-inside="([^"]*)">/,
+    );
     expect(meta?.[1]).toBe(`${URL_DIR}${COMMON}`);
     expect(meta?.[2].split(' ')).toEqual(['en_US-aa.js', 'sheet-bb.js']);
+    expect(meta?.[3]).toBe('__common.js');
 
     // Loaded later now, the shared chunk is compiled on a background thread like the others; a second run is a no-op.
     expect(markChunksForEagerCompile(webDir)).toEqual(
@@ -337,7 +341,7 @@ describe('deferCommonChunk', () => {
     expect(read(webDir, 'index.html')).toBe(html);
   });
 
-  it('points a lazy import of a module the shared chunk holds at that chunk, and leaves the others', () => {
+  it('points a lazy import of a module the shared chunk holds at its alias, and leaves the others', () => {
     writeExport(entryLines());
     splitEntryScript(webDir, { partCount: 2 });
     // The entry asks lazily for 97 (in the shared chunk, so without a chunk of its own) and for 103 (its own chunk).
@@ -356,9 +360,109 @@ describe('deferCommonChunk', () => {
     deferCommonChunk(webDir);
     const after = read(jsDir, part0).split('\n');
     expect(after[at]).toBe(
-      `__d(function(g,r,i,a,m,e,d){e.v=r(d[1])(d[0],d.paths)},0,{"0":97,"1":2,"paths":{"97":"${URL_DIR}${COMMON}"}});`,
+      `__d(function(g,r,i,a,m,e,d){e.v=r(d[1])(d[0],d.paths)},0,{"0":97,"1":2,"paths":{"97":"${URL_DIR}__common.js"}});`,
     );
     expect(after[at + 1]).toBe(lines[at + 1]);
     expect(after.length).toBe(lines.length);
+  });
+});
+
+describe('foldChunksIntoCommonChunk', () => {
+  /** An export with the shared chunk deferred: 97 and 98 shared, the lazy chunk's 99 and 100, two more chunks. */
+  function writeDeferred() {
+    writeExport(entryLines());
+    const [part0] = splitEntryScript(webDir, { partCount: 2 });
+    // The entry imports 99 lazily from its own chunk.
+    const lines = read(jsDir, part0).split('\n');
+    const at = lines.findIndex((line) => line.startsWith('__d('));
+    lines[at] =
+      `__d(function(g,r,i,a,m,e,d){e.v=r(d[1])(d[0],d.paths)},0,{"0":99,"1":2,"paths":{"99":"${URL_DIR}${LAZY}"}});`;
+    fs.writeFileSync(path.join(jsDir, part0), lines.join('\n'));
+    const map = (sources, lineCount, ignored) => ({
+      version: 3,
+      sources,
+      sourcesContent: sources.map((source) => `// ${source}`),
+      x_google_ignoreList: ignored,
+      names: ['v'],
+      mappings: encode(Array.from({ length: lineCount }, (_, n) => [[0, n, n, 0, 0]])),
+      debugId: 'x',
+    });
+    const trailer = (name) => [`//# sourceMappingURL=${URL_DIR}${name}.map`, '//# debugId=x', ''];
+    fs.writeFileSync(
+      path.join(jsDir, COMMON),
+      [moduleLine(97), moduleLine(98), ...trailer(COMMON)].join('\n'),
+    );
+    fs.writeFileSync(path.join(jsDir, `${COMMON}.map`), JSON.stringify(map(['/a.ts', '/b.ts'], 2, [1])));
+    const lazyLines = [moduleLine(99, 'e.value=r(d[0]);').replace(',[]);', ',[100]);'), moduleLine(100)];
+    fs.writeFileSync(path.join(jsDir, LAZY), [...lazyLines, ...trailer(LAZY)].join('\n'));
+    fs.writeFileSync(
+      path.join(jsDir, `${LAZY}.map`),
+      JSON.stringify(map(['/chat.ts', '/socket.js'], 2, [1])),
+    );
+    fs.writeFileSync(path.join(jsDir, 'en_US-aa.js'), moduleLine(101));
+    // Needs 100, which moves into the shared chunk.
+    fs.writeFileSync(path.join(jsDir, 'sheet-bb.js'), moduleLine(102).replace(',[]);', ',[100]);'));
+    deferCommonChunk(webDir);
+    return { part0, lazyLines };
+  }
+
+  const snapshot = () => Object.fromEntries(fs.readdirSync(jsDir).map((name) => [name, read(jsDir, name)]));
+
+  it('puts the chunk at the end of the shared one, renamed by content, and the page notes it is inside', () => {
+    const { lazyLines } = writeDeferred();
+    const before = snapshot();
+    const common = foldChunksIntoCommonChunk(webDir, ['chat']);
+
+    expect(common).toMatch(/^__common-[0-9a-f]{32}\.js$/);
+    for (const gone of [COMMON, `${COMMON}.map`, LAZY, `${LAZY}.map`])
+      expect(fs.existsSync(path.join(jsDir, gone))).toBe(false);
+    const code = read(jsDir, common).split('\n');
+    expect(code).toEqual([
+      moduleLine(97),
+      moduleLine(98),
+      ...lazyLines,
+      `//# sourceMappingURL=${URL_DIR}${common}.map`,
+      '',
+    ]);
+    // No other script changed: every name still stands for its content.
+    const after = snapshot();
+    for (const name of Object.keys(before).filter((n) => ![COMMON, LAZY].some((gone) => n.startsWith(gone))))
+      expect(after[name]).toBe(before[name]);
+
+    const meta = read(webDir, 'index.html').match(
+      /<meta name="common-chunk" content="([^"]+)" data-independent="([^"]*)" data-inside="([^"]*)">/,
+    );
+    expect(meta?.[1]).toBe(`${URL_DIR}${common}`);
+    // The chunk that needs a module moved in no longer runs without the shared chunk.
+    expect(meta?.[2]).toBe('en_US-aa.js');
+    expect(meta?.[3].split(' ')).toEqual(['__common.js', LAZY]);
+
+    const map = JSON.parse(read(jsDir, `${common}.map`));
+    expect(map.file).toBe(common);
+    expect(map.debugId).toBeUndefined();
+    expect(map.sources).toEqual(['/a.ts', '/b.ts', '/chat.ts', '/socket.js']);
+    expect(map.sourcesContent).toEqual(['// /a.ts', '// /b.ts', '// /chat.ts', '// /socket.js']);
+    expect(map.x_google_ignoreList).toEqual([1, 3]);
+    expect(map.names).toEqual(['v', 'v']);
+    expect(decode(map.mappings)).toEqual([
+      [[0, 0, 0, 0, 0]],
+      [[0, 1, 1, 0, 0]],
+      [[0, 2, 0, 0, 1]],
+      [[0, 3, 1, 0, 1]],
+    ]);
+
+    // Compiled on a background thread like the other chunks loaded later.
+    expect(markChunksForEagerCompile(webDir)).toContain(common);
+  });
+
+  it('names a chunk it cannot find, and leaves a page without a deferred shared chunk', () => {
+    writeDeferred();
+    const html = read(webDir, 'index.html');
+    expect(() => foldChunksIntoCommonChunk(webDir, ['missing'])).toThrow(/0 chunks named missing-<hash>\.js/);
+    expect(read(webDir, 'index.html')).toBe(html);
+    expect(fs.existsSync(path.join(jsDir, COMMON))).toBe(true);
+
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<html><body></body></html>');
+    expect(foldChunksIntoCommonChunk(webDir, ['chat'])).toBeNull();
   });
 });

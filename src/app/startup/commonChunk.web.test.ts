@@ -8,6 +8,8 @@ import {
 const COMMON = '/_expo/static/js/web/__common-1.js';
 const SCREEN = '/_expo/static/js/web/chatRouteScreens-2.js';
 const TABLE = '/_expo/static/js/web/en_US-3.js';
+const INSIDE = '/_expo/static/js/web/chatSocketClient-4.js';
+const ALIAS = '/_expo/static/js/web/__common.js';
 
 /** A bundle loader whose downloads the test settles by hand, in the order they were asked for. */
 function manualLoader() {
@@ -42,6 +44,31 @@ describe('commonChunkFirst', () => {
     expect(paths().filter((path) => path === COMMON)).toHaveLength(1);
   });
 
+  it.each([
+    ['a chunk put inside it', INSIDE],
+    ['its alias', ALIAS],
+  ])('asked for by %s, fetches the shared chunk once and no file of that name', async (_who, path) => {
+    const { load, asked, paths } = manualLoader();
+    const loader = commonChunkFirst(
+      load,
+      COMMON,
+      new Set(),
+      new Set(['chatSocketClient-4.js', '__common.js']),
+    );
+
+    const inside = loader(path);
+    const screen = loader(SCREEN);
+    expect(paths()).toEqual([COMMON]);
+    asked[0]!.resolve();
+    await expect(inside).resolves.toBeUndefined();
+    await settle();
+    expect(paths()).toEqual([COMMON, SCREEN]);
+    asked[1]!.resolve();
+    await expect(screen).resolves.toBeUndefined();
+    await loader(path);
+    expect(paths()).toEqual([COMMON, SCREEN]);
+  });
+
   it('tries the shared chunk again after a failed download, and the chunk waiting on it fails', async () => {
     const { load, asked, paths } = manualLoader();
     const loader = commonChunkFirst(load, COMMON, new Set());
@@ -67,7 +94,11 @@ describe('loadCommonChunkFirst', () => {
           ? { getAttribute: (name: string) => attributes[name] ?? null }
           : null,
     }) as unknown as Document;
-  const NOTE = { content: COMMON, 'data-independent': 'en_US-3.js' };
+  const NOTE = {
+    content: COMMON,
+    'data-independent': 'en_US-3.js',
+    'data-inside': '__common.js chatSocketClient-4.js',
+  };
 
   it('wraps the runtime loader whether the runtime set it up before or after', async () => {
     for (const order of ['before', 'after'] as const) {
@@ -79,8 +110,10 @@ describe('loadCommonChunkFirst', () => {
 
       const screen = (scope.__loadBundleAsync as LoadBundle)(SCREEN);
       void (scope.__loadBundleAsync as LoadBundle)(TABLE);
+      const inside = (scope.__loadBundleAsync as LoadBundle)(INSIDE);
       expect(paths()).toEqual([COMMON, TABLE]);
       asked[0]!.resolve();
+      await expect(inside).resolves.toBeUndefined();
       await settle();
       asked[2]!.resolve();
       await expect(screen).resolves.toBeUndefined();

@@ -3,7 +3,10 @@ import { lazyChunk } from '@/core/helpers/lazyChunk';
 /** How the bundler's runtime loads a chunk by its path; resolves once the chunk's modules are defined. */
 export type LoadBundle = (path: string) => Promise<void>;
 
-/** The export step's note in `index.html`: the shared chunk, and the chunks that can run without it. */
+/**
+ * The export step's note in `index.html`: the shared chunk, the chunks that can run without it, and the names under
+ * which chunks ask for it (chunks now inside it, and its alias).
+ */
 const META = 'meta[name="common-chunk"]';
 
 const loaderName = () =>
@@ -11,20 +14,25 @@ const loaderName = () =>
 
 /**
  * `load` with the shared chunk in front of every chunk that needs it: it is fetched once, before the first of them
- * runs, and again after a failed try. A chunk named independent loads as it would.
+ * runs, and again after a failed try. A chunk named independent loads as it would; one named inside it is the
+ * shared chunk itself.
  */
 export function commonChunkFirst(
   load: LoadBundle,
   common: string,
   independent: ReadonlySet<string>,
+  inside: ReadonlySet<string> = new Set(),
 ): LoadBundle {
   const shared = lazyChunk(() => load(common));
   return (path) => {
-    if (path === common) return shared.load();
-    if (independent.has(path.slice(path.lastIndexOf('/') + 1))) return load(path);
+    const file = path.slice(path.lastIndexOf('/') + 1);
+    if (path === common || inside.has(file)) return shared.load();
+    if (independent.has(file)) return load(path);
     return shared.load().then(() => load(path));
   };
 }
+
+const names = (list: string | null) => new Set((list ?? '').split(' ').filter(Boolean));
 
 /**
  * The page leaves the chunk that the lazily loaded chunks share out of its first load (the first screen needs none
@@ -34,12 +42,15 @@ export function loadCommonChunkFirst(doc: Document = document, scope: object = g
   const meta = doc.querySelector(META);
   const common = meta?.getAttribute('content');
   if (!meta || !common) return;
-  const independent = new Set((meta.getAttribute('data-independent') ?? '').split(' ').filter(Boolean));
+  const independent = names(meta.getAttribute('data-independent'));
+  const inside = names(meta.getAttribute('data-inside'));
   const name = loaderName();
   let loader: LoadBundle | undefined;
   const install = (load: unknown) => {
     loader =
-      typeof load === 'function' ? commonChunkFirst(load as LoadBundle, common, independent) : undefined;
+      typeof load === 'function'
+        ? commonChunkFirst(load as LoadBundle, common, independent, inside)
+        : undefined;
   };
   install((scope as Record<string, unknown>)[name]);
   Object.defineProperty(scope, name, {
