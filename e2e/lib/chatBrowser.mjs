@@ -63,9 +63,9 @@ export function chatTestApi(server) {
 
 /**
  * A signed-in member in a browser context of their own, on the home shell, camera and microphone allowed; `noise` is
- * what the page's console may say.
+ * what the page's console may say, `prepare` what is done to the page before it opens.
  */
-export async function memberAtHome({ browser, api, baseUrl, userId, noise, timeout = 25_000 }) {
+export async function memberAtHome({ browser, api, baseUrl, userId, noise, timeout = 25_000, prepare }) {
   const { token } = await api.session(userId);
   const context = await newPhoneContext(browser, {
     contextOptions: { permissions: ['microphone', 'camera'] },
@@ -73,6 +73,7 @@ export async function memberAtHome({ browser, api, baseUrl, userId, noise, timeo
   await seed(context, { token, flags: SIGNED_OUT_READY });
   const page = await context.newPage();
   const console = watchConsole(page, noise);
+  await prepare?.(page);
   await page.goto(`${baseUrl}/`, { waitUntil: 'domcontentloaded' });
   await waitForTestId(page, 'home-shell', { timeout });
   return { context, page, console, token };
@@ -89,6 +90,8 @@ export async function openConversation(page, conversationId, { timeout = 25_000 
 /** The visible texts of the open chat's call-log lines. */
 export function callLogLines(page) {
   return page.evaluate(() =>
-    [...globalThis.document.querySelectorAll('[data-testid="chat-call-log"]')].map((el) => el.textContent ?? ''),
+    [...globalThis.document.querySelectorAll('[data-testid="chat-call-log"]')].map(
+      (el) => el.textContent ?? '',
+    ),
   );
 }

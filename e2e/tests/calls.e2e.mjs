@@ -31,7 +31,7 @@ after(async () => {
 });
 
 /** A signed-in member in a browser context of their own, on the home page. */
-function memberAtHomeForCalls(userId) {
+function memberAtHomeForCalls(userId, prepare) {
   return memberAtHome({
     browser,
     api,
@@ -39,6 +39,7 @@ function memberAtHomeForCalls(userId) {
     userId,
     noise: [/Failed to load resource/, /WebSocket connection/],
     timeout: LONG.timeout,
+    prepare,
   });
 }
 
@@ -144,6 +145,55 @@ const callLogShows = (page, pattern) =>
     pattern.source,
     LONG,
   );
+
+describe('a call that rings before the calls are loaded', () => {
+  it('rings once their code arrives, and B answers it', async (t) => {
+    let release;
+    const held = new Promise((resolve) => {
+      release = resolve;
+    });
+    const heldChunks = [];
+    let isCallHeard = false;
+    // B's calls are kept from the page until the call has been heard on its connection.
+    const holdCalls = async (page) => {
+      page.on('websocket', (socket) =>
+        socket.on('framereceived', ({ payload }) => {
+          if (String(payload).includes('"incoming_call"')) isCallHeard = true;
+        }),
+      );
+      await page.route(/\/calls(Root|RouteScreens)-[^/]*\.js$/, async (route) => {
+        heldChunks.push(route.request().url());
+        await held;
+        await route.continue();
+      });
+    };
+    await withMembers(
+      t,
+      () => memberAtHomeForCalls(B, holdCalls),
+      async (a, b) => {
+        await memberSocketsAre(server, B, 1);
+        await tapTestId(a.page, 'chat-video-call');
+        await waitForTestId(a.page, 'call-end', LONG);
+        await eventually(() => isCallHeard, Boolean, LONG);
+        // The ring itself asks for the calls, if nothing else has yet.
+        await eventually(
+          () => heldChunks.length,
+          (count) => count > 0,
+          LONG,
+        );
+        assert.equal(await byTestId(b.page, 'call-screen').count(), 0);
+        release();
+        await waitForTestId(b.page, 'call-screen', LONG);
+        await tapTestId(b.page, 'call-accept', LONG);
+        await waitForVideoFrames(a.page, 'call-remote-video');
+        await waitForVideoFrames(b.page, 'call-remote-video');
+        await tapTestId(a.page, 'call-hang-up');
+        for (const page of [a.page, b.page])
+          await byTestId(page, 'call-screen').waitFor({ state: 'detached', ...LONG });
+      },
+    );
+  });
+});
 
 describe('a call opened from its notification', () => {
   /**
