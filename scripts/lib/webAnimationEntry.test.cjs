@@ -74,8 +74,14 @@ function usesIn(sources, { wholeModule = null } = {}) {
   return { named, members };
 }
 
+/** A source the browser build never reads: one with a browser variant beside it (`name.web.ts` for `name.ts`). */
+function hasWebVariant(file) {
+  const ext = path.extname(file);
+  return !file.endsWith(`.web${ext}`) && ['.ts', '.tsx'].some((e) => fs.existsSync(`${file.slice(0, -ext.length)}.web${e}`));
+}
+
 function appUses() {
-  const uses = usesIn(appSourceTexts(path.join(ROOT, 'src')));
+  const uses = usesIn(appSourceTexts(path.join(ROOT, 'src')).filter(({ file }) => !hasWebVariant(file)));
   // The worklets compiler of a development build writes a call to this one into the app's files.
   uses.named.add('getUseOfValueInStyleWarning');
   return uses;
@@ -97,6 +103,16 @@ function entryReExports(entry) {
       map.set(el.name.text, { from: st.moduleSpecifier.text, name: (el.propertyName ?? el.name).text });
   }
   return map;
+}
+
+/** The names a source re-exports straight from `specifier` (`export { a } from 'specifier'`). */
+function entryReExportsOf(file, specifier) {
+  const names = new Set();
+  for (const st of parse(file).statements) {
+    if (!ts.isExportDeclaration(st) || st.moduleSpecifier?.text !== specifier || !st.exportClause) continue;
+    st.exportClause.elements.forEach((el) => names.add((el.propertyName ?? el.name).text));
+  }
+  return names;
 }
 
 function packageFile(specifier) {
@@ -214,6 +230,32 @@ describe('the browser entry to the animation package', () => {
       expect(resolve(path.join(path.dirname(from), 'other.js'), 'web')).toBe(`/resolved/${request}`);
     },
   );
+
+  it('has a browser variant that takes from the package’s own modules offer every name its sibling takes', () => {
+    const sources = appSourceTexts(path.join(ROOT, 'src'));
+    let checked = 0;
+    for (const { file } of sources.filter((source) => hasWebVariant(source.file))) {
+      const { named } = usesIn([{ file, text: fs.readFileSync(file, 'utf8') }]);
+      const reExported = [...entryReExportsOf(file, PACKAGE)];
+      const taken = new Set([...named, ...reExported]);
+      if (taken.size === 0) continue;
+      const ext = path.extname(file);
+      const web = ['.ts', '.tsx']
+        .map((e) => `${file.slice(0, -ext.length)}.web${e}`)
+        .find((candidate) => fs.existsSync(candidate));
+      const modules = [...fs.readFileSync(web, 'utf8').matchAll(/['"](react-native-reanimated\/lib\/module\/[^'"]+)['"]/g)].map(
+        (match) => packageFile(match[1]),
+      );
+      if (modules.length === 0) continue;
+      checked += 1;
+      const offered = new Set(modules.flatMap((module) => [...exportedNames(module)]));
+      expect({ web: path.relative(ROOT, web), missing: missing(taken, offered) }).toEqual({
+        web: path.relative(ROOT, web),
+        missing: [],
+      });
+    }
+    expect(checked).toBeGreaterThan(0);
+  });
 
   it('keeps a resolver set before it for every other request', () => {
     const config = withWebAnimationEntry({ resolver: { resolveRequest: () => ({ type: 'empty' }) } }, '/app');
