@@ -1,5 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const { withWebAnimationEntry } = require('./scripts/lib/webAnimationEntry.cjs');
+const { withWebSvgTransforms } = require('./scripts/lib/webSvgTransforms.cjs');
 
 const config = getDefaultConfig(__dirname);
 // The browser build's text faces are WOFF2 files.
@@ -8,4 +9,4 @@ config.resolver.assetExts.push('woff2');
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
-module.exports = withWebAnimationEntry(config, __dirname);
+module.exports = withWebSvgTransforms(withWebAnimationEntry(config, __dirname), __dirname);

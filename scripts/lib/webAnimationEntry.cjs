@@ -25,6 +25,19 @@ const NARROWED = [
 ];
 
 /**
+ * Barrels inside the package that its own modules import for a few names each: in the browser build those imports
+ * take a stand-in of the app's that names each from the module defining it, so what no importer takes stays out (the
+ * animation barrel's decay and clamp). The package's full entry, which no browser importer reaches, keeps the barrel.
+ */
+const STAND_INS = [
+  {
+    barrel: path.join('node_modules', PACKAGE, 'lib', 'module', 'animation', 'index.js'),
+    standIn: path.join('src', 'core', 'platform', 'reanimatedAnimations.js'),
+    keptBy: [path.join('node_modules', PACKAGE, 'lib', 'module', 'index.js')],
+  },
+];
+
+/**
  * In the browser build, the app's own imports of the animation package, and the gesture handler's, resolve to an
  * entry with only the parts they use. Any other importer keeps the package's full entry, and the other platforms
  * are untouched.
@@ -39,6 +52,23 @@ function withWebAnimationEntry(config, projectRoot) {
     request,
     target: path.join(projectRoot, target),
   }));
+  const packageDir = path.join(projectRoot, 'node_modules', PACKAGE) + path.sep;
+  const standIns = STAND_INS.map(({ barrel, standIn, keptBy }) => ({
+    barrel: path.join(projectRoot, barrel),
+    standIn: path.join(projectRoot, standIn),
+    keptBy: keptBy.map((file) => path.join(projectRoot, file)),
+  }));
+  const standInFor = (origin, request) => {
+    if (!request.startsWith('.') || !origin.startsWith(packageDir)) return null;
+    const target = path.resolve(path.dirname(origin), request);
+    return (
+      standIns.find(
+        ({ barrel, keptBy }) =>
+          [barrel, path.dirname(barrel), barrel.replace(/\.js$/, '')].includes(target) &&
+          !keptBy.includes(origin),
+      )?.standIn ?? null
+    );
+  };
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (platform === 'web') {
@@ -46,6 +76,8 @@ function withWebAnimationEntry(config, projectRoot) {
         ({ importer, request }) => moduleName === request && context.originModulePath === importer,
       );
       if (narrow) return { type: 'sourceFile', filePath: narrow.target };
+      const standIn = standInFor(context.originModulePath, moduleName);
+      if (standIn) return { type: 'sourceFile', filePath: standIn };
     }
     if (platform === 'web' && moduleName === PACKAGE) {
       const route = routes.find(({ dir }) => context.originModulePath.startsWith(dir));
@@ -58,4 +90,4 @@ function withWebAnimationEntry(config, projectRoot) {
   return config;
 }
 
-module.exports = { withWebAnimationEntry, PACKAGE, ENTRY, GESTURE_ENTRY, NARROWED };
+module.exports = { withWebAnimationEntry, PACKAGE, ENTRY, GESTURE_ENTRY, NARROWED, STAND_INS };

@@ -4,7 +4,14 @@ const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
 const { filesUnder, textsOf, appSourceTexts } = require('./sourceFiles.cjs');
-const { withWebAnimationEntry, PACKAGE, ENTRY, GESTURE_ENTRY, NARROWED } = require('./webAnimationEntry.cjs');
+const {
+  withWebAnimationEntry,
+  PACKAGE,
+  ENTRY,
+  GESTURE_ENTRY,
+  NARROWED,
+  STAND_INS,
+} = require('./webAnimationEntry.cjs');
 
 const ROOT = path.join(__dirname, '..', '..');
 const PACKAGE_DIR = path.join(ROOT, 'node_modules', PACKAGE);
@@ -74,8 +81,17 @@ function usesIn(sources, { wholeModule = null } = {}) {
   return { named, members };
 }
 
+/** A source the browser build never reads: one with a browser variant beside it (`name.web.ts` for `name.ts`). */
+function hasWebVariant(file) {
+  const ext = path.extname(file);
+  return (
+    !file.endsWith(`.web${ext}`) &&
+    ['.ts', '.tsx'].some((e) => fs.existsSync(`${file.slice(0, -ext.length)}.web${e}`))
+  );
+}
+
 function appUses() {
-  const uses = usesIn(appSourceTexts(path.join(ROOT, 'src')));
+  const uses = usesIn(appSourceTexts(path.join(ROOT, 'src')).filter(({ file }) => !hasWebVariant(file)));
   // The worklets compiler of a development build writes a call to this one into the app's files.
   uses.named.add('getUseOfValueInStyleWarning');
   return uses;
@@ -97,6 +113,16 @@ function entryReExports(entry) {
       map.set(el.name.text, { from: st.moduleSpecifier.text, name: (el.propertyName ?? el.name).text });
   }
   return map;
+}
+
+/** The names a source re-exports straight from `specifier` (`export { a } from 'specifier'`). */
+function entryReExportsOf(file, specifier) {
+  const names = new Set();
+  for (const st of parse(file).statements) {
+    if (!ts.isExportDeclaration(st) || st.moduleSpecifier?.text !== specifier || !st.exportClause) continue;
+    st.exportClause.elements.forEach((el) => names.add((el.propertyName ?? el.name).text));
+  }
+  return names;
 }
 
 function packageFile(specifier) {
@@ -212,6 +238,108 @@ describe('the browser entry to the animation package', () => {
       expect(resolve(from, 'web')).toBe(path.join(ROOT, target));
       expect(resolve(from, 'android')).toBe(`/resolved/${request}`);
       expect(resolve(path.join(path.dirname(from), 'other.js'), 'web')).toBe(`/resolved/${request}`);
+    },
+  );
+
+  it('has a browser variant that takes from the package’s own modules offer every name its sibling takes', () => {
+    const sources = appSourceTexts(path.join(ROOT, 'src'));
+    let checked = 0;
+    for (const { file } of sources.filter((source) => hasWebVariant(source.file))) {
+      const { named } = usesIn([{ file, text: fs.readFileSync(file, 'utf8') }]);
+      const reExported = [...entryReExportsOf(file, PACKAGE)];
+      const taken = new Set([...named, ...reExported]);
+      if (taken.size === 0) continue;
+      const ext = path.extname(file);
+      const web = ['.ts', '.tsx']
+        .map((e) => `${file.slice(0, -ext.length)}.web${e}`)
+        .find((candidate) => fs.existsSync(candidate));
+      const modules = [
+        ...fs.readFileSync(web, 'utf8').matchAll(/['"](react-native-reanimated\/lib\/module\/[^'"]+)['"]/g),
+      ].map((match) => packageFile(match[1]));
+      if (modules.length === 0) continue;
+      checked += 1;
+      const offered = new Set(modules.flatMap((module) => [...exportedNames(module)]));
+      expect({ web: path.relative(ROOT, web), missing: missing(taken, offered) }).toEqual({
+        web: path.relative(ROOT, web),
+        missing: [],
+      });
+    }
+    expect(checked).toBeGreaterThan(0);
+  });
+
+  describe.each(STAND_INS.map((standIn) => [standIn.standIn, standIn]))(
+    'the stand-in %s',
+    (_name, { barrel, standIn, keptBy }) => {
+      const barrelFile = path.join(ROOT, barrel);
+      const barrelForms = [barrelFile, path.dirname(barrelFile), barrelFile.replace(/\.js$/, '')];
+      // Every module of the package that imports the barrel, with the names it takes.
+      const importers = filesUnder(path.join(PACKAGE_DIR, 'lib', 'module'), /\.js$/)
+        .filter((file) => path.dirname(file) !== path.dirname(barrelFile))
+        .map((file) => {
+          const requests = parse(file).statements.filter(
+            (st) =>
+              (ts.isImportDeclaration(st) || ts.isExportDeclaration(st)) &&
+              st.moduleSpecifier &&
+              st.moduleSpecifier.text.startsWith('.') &&
+              barrelForms.includes(path.resolve(path.dirname(file), st.moduleSpecifier.text)),
+          );
+          return { file, requests };
+        })
+        .filter(({ requests }) => requests.length > 0);
+      const redirected = importers.filter(
+        ({ file }) => !keptBy.map((kept) => path.join(ROOT, kept)).includes(file),
+      );
+
+      it('offers every name the package’s modules take from the barrel', () => {
+        expect(redirected.length).toBeGreaterThan(0);
+        const taken = new Set();
+        for (const { file, requests } of redirected)
+          for (const st of requests) {
+            const bindings = ts.isImportDeclaration(st) ? st.importClause?.namedBindings : st.exportClause;
+            if (!bindings || !('elements' in bindings)) throw new Error(`${file} takes the whole barrel`);
+            bindings.elements
+              .filter((el) => !el.isTypeOnly)
+              .forEach((el) => taken.add((el.propertyName ?? el.name).text));
+          }
+        expect(missing(taken, exportedNames(path.join(ROOT, standIn)))).toEqual([]);
+      });
+
+      it('takes each name from a module of the package that exports it, none from the barrel', () => {
+        const reExports = entryReExports(standIn);
+        expect(reExports.size).toBeGreaterThan(0);
+        for (const [name, { from, name: source }] of reExports) {
+          expect(packageFile(from)).not.toBe(barrelFile);
+          expect({ name, exported: exportedNames(packageFile(from)).has(source) }).toEqual({
+            name,
+            exported: true,
+          });
+        }
+      });
+
+      it('is what those modules get in the browser build, and only there', () => {
+        const config = withWebAnimationEntry(
+          {
+            resolver: {
+              resolveRequest: (_ctx, name) => ({ type: 'sourceFile', filePath: `/resolved/${name}` }),
+            },
+          },
+          ROOT,
+        );
+        const resolve = (origin, request, platform) =>
+          config.resolver.resolveRequest({ originModulePath: origin }, request, platform).filePath;
+        for (const { file, requests } of importers) {
+          const request = requests[0].moduleSpecifier.text;
+          const kept = keptBy.map((k) => path.join(ROOT, k)).includes(file);
+          expect({ file, got: resolve(file, request, 'web') }).toEqual({
+            file,
+            got: kept ? `/resolved/${request}` : path.join(ROOT, standIn),
+          });
+          expect(resolve(file, request, 'android')).toBe(`/resolved/${request}`);
+        }
+        expect(resolve(path.join(ROOT, 'src', 'x.ts'), '../node_modules/x/animation', 'web')).toBe(
+          '/resolved/../node_modules/x/animation',
+        );
+      });
     },
   );
 

@@ -6,6 +6,7 @@ export * from './reanimatedWebEntry';
 export { useAnimatedRef } from 'react-native-reanimated/lib/module/hook/useAnimatedRef';
 export { useDerivedValue } from 'react-native-reanimated/lib/module/hook/useDerivedValue';
 export { useEvent } from 'react-native-reanimated/lib/module/hook/useEvent';
+export { Extrapolation, interpolate } from 'react-native-reanimated/lib/module/interpolation';
 export { ReduceMotion } from 'react-native-reanimated/lib/module/commonTypes';
 export { measure, setGestureState } from 'react-native-reanimated/lib/module/platformFunctions';
 export { runOnJS, runOnUI } from 'react-native-reanimated/lib/module/workletFunctions';

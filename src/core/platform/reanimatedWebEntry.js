@@ -21,7 +21,6 @@ const Animated = { Text: AnimatedText, View: AnimatedView, createAnimatedCompone
 export default Animated;
 export { createAnimatedComponent };
 export { cancelAnimation } from 'react-native-reanimated/lib/module/animation/util';
-export { withDelay } from 'react-native-reanimated/lib/module/animation/delay';
 export { withRepeat } from 'react-native-reanimated/lib/module/animation/repeat';
 export { withSpring } from 'react-native-reanimated/lib/module/animation/spring/spring';
 export { withTiming } from 'react-native-reanimated/lib/module/animation/timing';
@@ -31,8 +30,5 @@ export { useAnimatedProps } from 'react-native-reanimated/lib/module/hook/useAni
 export { useAnimatedReaction } from 'react-native-reanimated/lib/module/hook/useAnimatedReaction';
 export { useAnimatedStyle } from 'react-native-reanimated/lib/module/hook/useAnimatedStyle';
 export { useSharedValue } from 'react-native-reanimated/lib/module/hook/useSharedValue';
-export { interpolateColor } from 'react-native-reanimated/lib/module/interpolateColor';
-export { Extrapolation, interpolate } from 'react-native-reanimated/lib/module/interpolation';
-export { FadeIn, FadeOut } from 'react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Fade';
 // Called by the code the worklets compiler writes in a development build for a shared value read in an inline style.
 export { getUseOfValueInStyleWarning } from 'react-native-reanimated/lib/module/pluginUtils';

@@ -1,4 +1,4 @@
-import * as ExpoImagePicker from 'expo-image-picker';
+import { chunkedImagePickerBackend } from './chunkedImagePickerBackend';
 
 export type PickerSource = 'camera' | 'gallery';
 export type PreferredCamera = 'rear' | 'front';
@@ -35,7 +35,10 @@ export interface PickedVideo {
 
 /** The platform picker behind the service; the web build's expo-image-picker opens a file input. */
 export interface ImagePickerBackend {
-  pick(source: PickerSource, options: Required<Pick<PickImageOptions, 'preferredCamera'>> & PickImageOptions): Promise<PickedImage | null>;
+  pick(
+    source: PickerSource,
+    options: Required<Pick<PickImageOptions, 'preferredCamera'>> & PickImageOptions,
+  ): Promise<PickedImage | null>;
   /** One video from the gallery. */
   pickVideo(options: PickVideoOptions): Promise<PickedVideo | null>;
   /** A pick the system finished after it stopped the app behind the picker; none where the platform keeps none. */
@@ -53,45 +56,11 @@ export function isPickerAlreadyActiveError(error: unknown): boolean {
   return code === 'already_active' || code === 'multiple_request';
 }
 
-export const expoImagePickerBackend: ImagePickerBackend = {
-  async pick(source, options) {
-    const request: ExpoImagePicker.ImagePickerOptions = {
-      mediaTypes: ['images'],
-      quality: options.imageQuality !== undefined ? options.imageQuality / 100 : 1,
-      exif: true,
-      cameraType: options.preferredCamera === 'front' ? ExpoImagePicker.CameraType.front : ExpoImagePicker.CameraType.back,
-    };
-    const result = source === 'camera' ? await ExpoImagePicker.launchCameraAsync(request) : await ExpoImagePicker.launchImageLibraryAsync(request);
-    return pickedFrom(result);
-  },
-  async pickVideo(options) {
-    const result = await ExpoImagePicker.launchImageLibraryAsync({
-      mediaTypes: ['videos'],
-      videoMaxDuration: options.maxDurationSeconds,
-      cameraType: options.preferredCamera === 'front' ? ExpoImagePicker.CameraType.front : ExpoImagePicker.CameraType.back,
-    });
-    const a = result.canceled ? undefined : result.assets?.[0];
-    if (!a) return null;
-    return { uri: a.uri, mimeType: a.mimeType ?? undefined, fileName: a.fileName ?? undefined, fileSize: a.fileSize ?? undefined };
-  },
-  async recoverLost() {
-    const pending = await ExpoImagePicker.getPendingResultAsync();
-    const result = Array.isArray(pending) ? pending[0] : pending;
-    return result && 'assets' in result ? pickedFrom(result) : null;
-  },
-};
-
-function pickedFrom(result: ExpoImagePicker.ImagePickerResult): PickedImage | null {
-  const a = result.canceled ? undefined : result.assets?.[0];
-  if (!a) return null;
-  return { uri: a.uri, width: a.width, height: a.height, mimeType: a.mimeType ?? undefined, fileName: a.fileName ?? undefined, fileSize: a.fileSize ?? undefined };
-}
-
 /** The photo picker of the whole app: one pick at a time; a second call while one is open returns nothing. */
 export class ImagePickerService {
   private active = false;
 
-  constructor(private readonly backend: ImagePickerBackend = expoImagePickerBackend) {}
+  constructor(private readonly backend: ImagePickerBackend = chunkedImagePickerBackend) {}
 
   get isActive(): boolean {
     return this.active;
@@ -111,7 +80,8 @@ export class ImagePickerService {
   /** One video from the gallery, under the same one-picker-at-a-time rule as the photos. */
   async pickVideo(options: PickVideoOptions): Promise<PickedVideo | null> {
     if (this.active) return null;
-    if (!(options.maxDurationSeconds > 0)) throw new PickerArgumentError('the longest video must be above 0 seconds');
+    if (!(options.maxDurationSeconds > 0))
+      throw new PickerArgumentError('the longest video must be above 0 seconds');
     this.active = true;
     try {
       return await this.backend.pickVideo({ ...options, preferredCamera: options.preferredCamera ?? 'rear' });
@@ -126,11 +96,16 @@ export class ImagePickerService {
   async pickImage(source: PickerSource, options: PickImageOptions = {}): Promise<PickedImage | null> {
     if (this.active) return null;
     const { maxWidth, maxHeight, imageQuality } = options;
-    if ((maxWidth !== undefined && maxWidth < 0) || (maxHeight !== undefined && maxHeight < 0)) throw new PickerArgumentError('max width and height must not be negative');
-    if (imageQuality !== undefined && (imageQuality < 0 || imageQuality > 100)) throw new PickerArgumentError('image quality must be between 0 and 100');
+    if ((maxWidth !== undefined && maxWidth < 0) || (maxHeight !== undefined && maxHeight < 0))
+      throw new PickerArgumentError('max width and height must not be negative');
+    if (imageQuality !== undefined && (imageQuality < 0 || imageQuality > 100))
+      throw new PickerArgumentError('image quality must be between 0 and 100');
     this.active = true;
     try {
-      return await this.backend.pick(source, { ...options, preferredCamera: options.preferredCamera ?? 'rear' });
+      return await this.backend.pick(source, {
+        ...options,
+        preferredCamera: options.preferredCamera ?? 'rear',
+      });
     } catch (error) {
       if (isPickerAlreadyActiveError(error)) return null;
       throw error;

@@ -1,6 +1,7 @@
 import { DiscoverDeckEndOffer as Offer, DiscoverDeckEndPersona as Persona } from '@/core/models/enums';
 import { dayStats as stats, standingOf as standing } from '@test/kits/discover/deckEndKit';
-import { activeFilterValueSummary, planDeckEnd } from './deckEndPlan';
+import { planDeckEnd } from './deckEndPlan';
+import { activeFilterValueSummary } from './deckFilterValues';
 const complete = standing(100, 1);
 const incomplete = standing(60, 0);
 

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, FadeIn, FadeOut } from 'react-native-reanimated';
+import Animated, { Easing } from 'react-native-reanimated';
+import { FadeIn, FadeOut } from '@/core/platform/animationExtras';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';

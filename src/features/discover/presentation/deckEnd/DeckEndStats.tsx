@@ -11,7 +11,6 @@ import {
 import Animated, {
   cancelAnimation,
   Easing,
-  interpolateColor,
   useAnimatedReaction,
   useAnimatedStyle,
   useSharedValue,
@@ -19,6 +18,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { interpolateColor } from '@/core/platform/animationExtras';
 import { PhotoImage } from '@/design/images/PhotoImage';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { haptic } from '@/design/haptics/haptics';

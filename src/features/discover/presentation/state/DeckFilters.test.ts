@@ -7,7 +7,7 @@ import { Result } from '@/core/network/Result';
 import { rememberDiscoverDistance } from '@/core/models/filters/distanceLimit';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
-import type { FilterSchemaLike } from '@/features/discover/domain/deckEndPlan';
+import type { FilterSchemaLike } from '@/features/discover/domain/deckFilterValues';
 import type { SaveFiltersAsPreferencesUseCase } from '@/features/discover/domain/usecases/SaveFiltersAsPreferencesUseCase';
 import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
 import { settle } from '@test/kits/discover/homeDeckTestKit';

@@ -3,7 +3,7 @@ import { capFiltersToLocationAccess, rememberDiscoverDistance } from '@/core/mod
 import { redactSensitiveFilters } from '@/core/models/filters/sensitiveFilters';
 import { LocationAccess } from '@/core/models/location/LocationAccess';
 import type { PreferencesSaveResult } from '@/core/models/filters/FilterApplyOutcome';
-import { reportFilterChange, type FilterSchemaLike } from '@/features/discover/domain/deckEndPlan';
+import { reportFilterChange, type FilterSchemaLike } from '@/features/discover/domain/deckFilterValues';
 import type { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverStatsStore';
 import type { HomeDeckServices } from './HomeDeckServices';
 import { reportDeckFailure } from './reportDeckFailure';

@@ -6,7 +6,7 @@ import type { DiscoverFeedPage } from '@/features/discover/domain/models/Discove
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import type { LikeResult } from '@/features/discover/domain/models/LikeResult';
 import type { LocationAccess } from '@/core/models/location/LocationAccess';
-import { hasActiveFilterValues } from '@/features/discover/domain/deckEndPlan';
+import { hasActiveFilterValues } from '@/features/discover/domain/deckFilterValues';
 import { DiscoverExpandResult } from '@/core/models/enums';
 import {
   LOCATION_REFUSED,

@@ -6,7 +6,7 @@ import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import type { DelegationState } from '@/core/session/DelegationState';
 import type { DeckOverrideCache } from '@/core/models/deck/DeckOverrideCache';
 import type { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
-import type { FilterSchemaLike } from '@/features/discover/domain/deckEndPlan';
+import type { FilterSchemaLike } from '@/features/discover/domain/deckFilterValues';
 import type { LocationAccess } from '@/core/models/location/LocationAccess';
 import type { HomeDiscoverFeedCache } from '@/features/discover/domain/stores/HomeDiscoverFeedCache';
 import type { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';

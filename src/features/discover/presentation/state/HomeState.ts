@@ -1,6 +1,6 @@
 import { Result } from '@/core/network/Result';
 import { valueClass } from '@/core/state/ValueObject';
-import type { FilterSchemaLike } from '@/features/discover/domain/deckEndPlan';
+import type { FilterSchemaLike } from '@/features/discover/domain/deckFilterValues';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import type { LocationAccess } from '@/core/models/location/LocationAccess';
 
