@@ -29,7 +29,9 @@ function lightAt(t: number): number {
 function pixelAt(x: number, y: number, value: number, w: number, h: number, brightness: 'light' | 'dark') {
   const { pattern, layerOpacity } = ambientPatternColours(brightness);
   const ink = parseColor(pattern);
-  const page = parseColor((brightness === 'light' ? buildLightTheme : buildDarkTheme)('Manrope').colors.pageBase).rgb;
+  const page = parseColor(
+    (brightness === 'light' ? buildLightTheme : buildDarkTheme)('Manrope').colors.pageBase,
+  ).rgb;
   const shift = LIGHT_TRAVEL.x * w * value;
   const [px, py] = [x + shift, y + LIGHT_TRAVEL.slope * shift];
   const [sx, sy] = [LIGHT_SPAN.x * w, LIGHT_SPAN.y * h];
@@ -60,7 +62,9 @@ describe('lightStepsPerPass', () => {
     'moves a %i × %i layer at most one colour level per step in either theme, at a few steps a second',
     (w, h) => {
       const steps = lightStepsPerPass(w, h);
-      const changes = (['light', 'dark'] as const).map((brightness) => largestChange(w, h, steps, brightness));
+      const changes = (['light', 'dark'] as const).map((brightness) =>
+        largestChange(w, h, steps, brightness),
+      );
       for (const change of changes) expect(change).toBeLessThanOrEqual(1);
       // And no more steps than that takes: in one of the themes a step comes close to a whole level.
       expect(Math.max(...changes)).toBeGreaterThan(0.9);
