@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useLoopMayRun } from '@/design/motion/loopGate';
+import { withOpacity } from '@/design/theme/color';
 import { effectColors } from '@/design/theme/effectColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import {
@@ -23,19 +24,23 @@ function tileImage(stroke: string): string {
   );
 }
 
-/** The light at the start of its pass, drawn over everything it will slide across. */
-function lightImage(w: number, h: number, box: { width: number; height: number }): string {
+/**
+ * The light at the start of its pass, over everything it will slide across: the gradient from the layer's top-left
+ * corner to (2.4 W, 1.7 H), its ends padded. A CSS gradient rather than a picture: every picture drawn from SVG keeps
+ * a document of its own, which adds to every task the page runs. A CSS gradient runs through the box's centre, from
+ * the line through its top-left corner to the line through its bottom-right one, so the stops are placed along that.
+ */
+function lightGradient(w: number, h: number, box: { width: number; height: number }): string {
+  const [gx, gy] = [LIGHT_SPAN.x * w, LIGHT_SPAN.y * h];
+  const length = Math.hypot(gx, gy);
+  const span = (box.width * gx + box.height * gy) / length;
+  const angle = (Math.atan2(gx, -gy) * 180) / Math.PI;
   const stops = lightStops
     .map(
-      ([offset, opacity]) =>
-        `<stop offset="${offset}" stop-color="${effectColors.light}" stop-opacity="${opacity}"/>`,
+      ([offset, opacity]) => `${withOpacity(effectColors.light, opacity)} ${(100 * offset * length) / span}%`,
     )
-    .join('');
-  return svgUrl(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${box.width}" height="${box.height}">` +
-      `<defs><linearGradient id="l" gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="${LIGHT_SPAN.x * w}" y2="${LIGHT_SPAN.y * h}">${stops}</linearGradient></defs>` +
-      `<rect width="${box.width}" height="${box.height}" fill="url(#l)"/></svg>`,
-  );
+    .join(', ');
+  return `linear-gradient(${angle}deg, ${stops})`;
 }
 
 /**
@@ -138,7 +143,7 @@ export const AmbientPatternLayer = memo(function AmbientPatternLayer() {
     };
   }, [running, dx, dy, steps]);
   const box = { width: Math.ceil(w + dx), height: Math.ceil(h + dy) };
-  const mask = w > 0 && h > 0 ? lightImage(w, h, box) : 'none';
+  const mask = w > 0 && h > 0 ? lightGradient(w, h, box) : 'none';
   const lightStyle: CSSProperties = {
     position: 'absolute',
     left: 0,
