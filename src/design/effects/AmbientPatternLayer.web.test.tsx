@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { previewReduceMotion } from '@/design/motion/reduceMotion';
-import { AMBIENT_TOUCH_HOLD_MS, AmbientPatternLayer } from './AmbientPatternLayer.web';
-import { lightStepsPerPass } from './ambientPattern';
+import { AMBIENT_TOUCH_HOLD_MS, AmbientPatternLayer, lightGradient } from './AmbientPatternLayer.web';
+import { LIGHT_SPAN, lightStepsPerPass, lightStops } from './ambientPattern';
 import { motionOn } from '@test/kits/motion/motionOn';
 
 interface FakeMove {
@@ -113,5 +113,46 @@ describe('AmbientPatternLayer on the web', () => {
     expect(browser.states()).toEqual(['paused', 'paused']);
     act(() => jest.advanceTimersByTime(1));
     expect(browser.states()).toEqual(['running', 'running']);
+  });
+});
+
+/** The light's opacity at `t` of its gradient, padded past the ends. */
+function lightAt(t: number, stops: readonly (readonly [number, number])[]): number {
+  if (t <= stops[0]![0]) return stops[0]![1];
+  for (let i = 1; i < stops.length; i++) {
+    const [at, opacity] = stops[i]!;
+    const [lastAt, lastOpacity] = stops[i - 1]!;
+    if (t <= at) return lastOpacity + ((opacity - lastOpacity) * (t - lastAt)) / (at - lastAt);
+  }
+  return stops[stops.length - 1]![1];
+}
+
+/** What the browser draws for a CSS `linear-gradient(<angle>deg, ...)` over a box, at a point of the box. */
+function cssGradientAt(gradient: string, box: { width: number; height: number }, x: number, y: number) {
+  const angle = (Number(/\(([-\d.]+)deg/.exec(gradient)?.[1]) * Math.PI) / 180;
+  const stops = [...gradient.matchAll(/rgba\([^)]*,\s*([\d.]+)\)\s+([-\d.e]+)%/g)].map(
+    ([, opacity, at]) => [Number(at) / 100, Number(opacity)] as const,
+  );
+  // The gradient line runs through the centre in the angle's direction, its length reaching the far corners.
+  const [dx, dy] = [Math.sin(angle), -Math.cos(angle)];
+  const span = Math.abs(box.width * dx) + Math.abs(box.height * dy);
+  const t = ((x - box.width / 2) * dx + (y - box.height / 2) * dy) / span + 0.5;
+  return lightAt(t, stops);
+}
+
+describe('the light as a CSS gradient', () => {
+  it.each([
+    [390, 844],
+    [844, 390],
+    [100, 200],
+  ])('lights every point of a %i × %i layer as the gradient from its corner to (2.4 W, 1.7 H)', (w, h) => {
+    const box = { width: Math.ceil(w * 2.6), height: Math.ceil(h + 0.56 * w) };
+    const gradient = lightGradient(w, h, box);
+    const [gx, gy] = [LIGHT_SPAN.x * w, LIGHT_SPAN.y * h];
+    for (let x = 0; x <= box.width; x += box.width / 12)
+      for (let y = 0; y <= box.height; y += box.height / 12) {
+        const wanted = lightAt((x * gx + y * gy) / (gx * gx + gy * gy), lightStops);
+        expect(cssGradientAt(gradient, box, x, y)).toBeCloseTo(wanted, 4);
+      }
   });
 });

@@ -30,7 +30,7 @@ function tileImage(stroke: string): string {
  * a document of its own, which adds to every task the page runs. A CSS gradient runs through the box's centre, from
  * the line through its top-left corner to the line through its bottom-right one, so the stops are placed along that.
  */
-function lightGradient(w: number, h: number, box: { width: number; height: number }): string {
+export function lightGradient(w: number, h: number, box: { width: number; height: number }): string {
   const [gx, gy] = [LIGHT_SPAN.x * w, LIGHT_SPAN.y * h];
   const length = Math.hypot(gx, gy);
   const span = (box.width * gx + box.height * gy) / length;
