@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { AMBIENT_TOUCH_HOLD_MS, AmbientPatternLayer, lightGradient } from './AmbientPatternLayer.web';
-import { LIGHT_SPAN, lightStepsPerPass, lightStops } from './ambientPattern';
+import { LIGHT_SPAN, ambientPatternColours, lightStepsPerPass, lightStops, tilePath } from './ambientPattern';
 import { motionOn } from '@test/kits/motion/motionOn';
 
 interface FakeMove {
@@ -139,6 +139,80 @@ function cssGradientAt(gradient: string, box: { width: number; height: number },
   const t = ((x - box.width / 2) * dx + (y - box.height / 2) * dy) / span + 0.5;
   return lightAt(t, stops);
 }
+
+describe('the tile on the web', () => {
+  const realWindow = globalThis.window;
+  afterEach(() => {
+    Reflect.deleteProperty(globalThis, 'document');
+    Reflect.deleteProperty(globalThis, 'Path2D');
+    Object.defineProperty(globalThis, 'window', { configurable: true, value: realWindow });
+  });
+
+  it('is drawn once into a bitmap at the display density, in the pattern colour, not an SVG picture', () => {
+    const drawings: { side: number; scale: number[]; stroke: unknown; width: unknown; path: unknown }[] = [];
+    const canvas = () => {
+      const drawing = {
+        side: 0,
+        scale: [] as number[],
+        stroke: null as unknown,
+        width: null as unknown,
+        path: null as unknown,
+      };
+      const element = {
+        set width(side: number) {
+          drawing.side = side;
+        },
+        set height(_side: number) {},
+        getContext: () => ({
+          scale: (x: number, y: number) => (drawing.scale = [x, y]),
+          set strokeStyle(colour: unknown) {
+            drawing.stroke = colour;
+          },
+          set lineWidth(width: unknown) {
+            drawing.width = width;
+          },
+          stroke: (path: { d: string }) => (drawing.path = path.d),
+        }),
+        toDataURL: () => `data:image/png;base64,tile${drawings.length}`,
+      };
+      drawings.push(drawing);
+      return element;
+    };
+    Object.defineProperty(globalThis, 'document', {
+      configurable: true,
+      value: { timeline: { currentTime: 0 }, createElement: canvas },
+    });
+    Object.defineProperty(globalThis, 'Path2D', {
+      configurable: true,
+      value: class {
+        constructor(readonly d: string) {}
+      },
+    });
+    const browser = fakeBrowser();
+    Object.assign(browser.page, { devicePixelRatio: 3 });
+    const tileBackground = () =>
+      screen.UNSAFE_root.findAll((node) => node.type === 'div')
+        .map((node) => (node.props.style as { backgroundImage?: string }).backgroundImage)
+        .find((image) => image !== undefined);
+
+    const first = renderLaidOut(browser);
+    expect(tileBackground()).toBe('url("data:image/png;base64,tile1")');
+    expect(drawings).toEqual([
+      {
+        side: 150,
+        scale: [150 / 128, 150 / 128],
+        stroke: ambientPatternColours('light').pattern,
+        width: 2.2,
+        path: tilePath,
+      },
+    ]);
+    first.unmount();
+    const second = renderLaidOut(browser);
+    expect(tileBackground()).toBe('url("data:image/png;base64,tile1")');
+    expect(drawings).toHaveLength(1);
+    second.unmount();
+  });
+});
 
 describe('the light as a CSS gradient', () => {
   it.each([

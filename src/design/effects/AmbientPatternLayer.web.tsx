@@ -17,11 +17,36 @@ import {
 
 const svgUrl = (svg: string) => `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 
+const drawnTiles = new Map<string, string>();
+
+/**
+ * The tile drawn once per colour and display density into a bitmap, as the pattern's repeated background. Not an
+ * SVG picture, whose document would add to every task the page runs; the vector picture only where the page cannot
+ * draw one.
+ */
 function tileImage(stroke: string): string {
-  return svgUrl(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${TILE}" height="${TILE}" viewBox="0 0 128 128">` +
-      `<path d="${tilePath}" stroke="${stroke}" stroke-width="2.2" fill="none"/></svg>`,
-  );
+  const density = typeof window.devicePixelRatio === 'number' ? window.devicePixelRatio : 1;
+  const key = `${stroke} ${density}`;
+  const drawn = drawnTiles.get(key);
+  if (drawn) return drawn;
+  const canvas = typeof document.createElement === 'function' ? document.createElement('canvas') : null;
+  const pen = canvas?.getContext('2d');
+  if (!canvas || !pen || typeof Path2D !== 'function') {
+    return svgUrl(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${TILE}" height="${TILE}" viewBox="0 0 128 128">` +
+        `<path d="${tilePath}" stroke="${stroke}" stroke-width="2.2" fill="none"/></svg>`,
+    );
+  }
+  const side = Math.max(1, Math.round(TILE * density));
+  canvas.width = side;
+  canvas.height = side;
+  pen.scale(side / 128, side / 128);
+  pen.strokeStyle = stroke;
+  pen.lineWidth = 2.2;
+  pen.stroke(new Path2D(tilePath));
+  const image = `url("${canvas.toDataURL('image/png')}")`;
+  drawnTiles.set(key, image);
+  return image;
 }
 
 /**
@@ -161,7 +186,7 @@ export const AmbientPatternLayer = memo(function AmbientPatternLayer() {
     top: 0,
     width: w,
     height: h,
-    backgroundImage: tileImage(pattern),
+    backgroundImage: w > 0 && h > 0 ? tileImage(pattern) : 'none',
     backgroundSize: `${TILE}px ${TILE}px`,
     willChange: 'transform',
   };
