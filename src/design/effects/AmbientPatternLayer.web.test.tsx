@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { previewReduceMotion } from '@/design/motion/reduceMotion';
-import { AMBIENT_TOUCH_HOLD_MS, AmbientPatternLayer } from './AmbientPatternLayer.web';
-import { lightStepsPerPass } from './ambientPattern';
+import { AMBIENT_TOUCH_HOLD_MS, AmbientPatternLayer, lightGradient } from './AmbientPatternLayer.web';
+import { LIGHT_SPAN, ambientPatternColours, lightStepsPerPass, lightStops, tilePath } from './ambientPattern';
 import { motionOn } from '@test/kits/motion/motionOn';
 
 interface FakeMove {
@@ -113,5 +113,120 @@ describe('AmbientPatternLayer on the web', () => {
     expect(browser.states()).toEqual(['paused', 'paused']);
     act(() => jest.advanceTimersByTime(1));
     expect(browser.states()).toEqual(['running', 'running']);
+  });
+});
+
+/** The light's opacity at `t` of its gradient, padded past the ends. */
+function lightAt(t: number, stops: readonly (readonly [number, number])[]): number {
+  if (t <= stops[0]![0]) return stops[0]![1];
+  for (let i = 1; i < stops.length; i++) {
+    const [at, opacity] = stops[i]!;
+    const [lastAt, lastOpacity] = stops[i - 1]!;
+    if (t <= at) return lastOpacity + ((opacity - lastOpacity) * (t - lastAt)) / (at - lastAt);
+  }
+  return stops[stops.length - 1]![1];
+}
+
+/** What the browser draws for a CSS `linear-gradient(<angle>deg, ...)` over a box, at a point of the box. */
+function cssGradientAt(gradient: string, box: { width: number; height: number }, x: number, y: number) {
+  const angle = (Number(/\(([-\d.]+)deg/.exec(gradient)?.[1]) * Math.PI) / 180;
+  const stops = [...gradient.matchAll(/rgba\([^)]*,\s*([\d.]+)\)\s+([-\d.e]+)%/g)].map(
+    ([, opacity, at]) => [Number(at) / 100, Number(opacity)] as const,
+  );
+  // The gradient line runs through the centre in the angle's direction, its length reaching the far corners.
+  const [dx, dy] = [Math.sin(angle), -Math.cos(angle)];
+  const span = Math.abs(box.width * dx) + Math.abs(box.height * dy);
+  const t = ((x - box.width / 2) * dx + (y - box.height / 2) * dy) / span + 0.5;
+  return lightAt(t, stops);
+}
+
+describe('the tile on the web', () => {
+  const realWindow = globalThis.window;
+  afterEach(() => {
+    Reflect.deleteProperty(globalThis, 'document');
+    Reflect.deleteProperty(globalThis, 'Path2D');
+    Object.defineProperty(globalThis, 'window', { configurable: true, value: realWindow });
+  });
+
+  it('is drawn once into a bitmap at the display density, in the pattern colour, not an SVG picture', () => {
+    const drawings: { side: number; scale: number[]; stroke: unknown; width: unknown; path: unknown }[] = [];
+    const canvas = () => {
+      const drawing = {
+        side: 0,
+        scale: [] as number[],
+        stroke: null as unknown,
+        width: null as unknown,
+        path: null as unknown,
+      };
+      const element = {
+        set width(side: number) {
+          drawing.side = side;
+        },
+        set height(_side: number) {},
+        getContext: () => ({
+          scale: (x: number, y: number) => (drawing.scale = [x, y]),
+          set strokeStyle(colour: unknown) {
+            drawing.stroke = colour;
+          },
+          set lineWidth(width: unknown) {
+            drawing.width = width;
+          },
+          stroke: (path: { d: string }) => (drawing.path = path.d),
+        }),
+        toDataURL: () => `data:image/png;base64,tile${drawings.length}`,
+      };
+      drawings.push(drawing);
+      return element;
+    };
+    Object.defineProperty(globalThis, 'document', {
+      configurable: true,
+      value: { timeline: { currentTime: 0 }, createElement: canvas },
+    });
+    Object.defineProperty(globalThis, 'Path2D', {
+      configurable: true,
+      value: class {
+        constructor(readonly d: string) {}
+      },
+    });
+    const browser = fakeBrowser();
+    Object.assign(browser.page, { devicePixelRatio: 3 });
+    const tileBackground = () =>
+      screen.UNSAFE_root.findAll((node) => node.type === 'div')
+        .map((node) => (node.props.style as { backgroundImage?: string }).backgroundImage)
+        .find((image) => image !== undefined);
+
+    const first = renderLaidOut(browser);
+    expect(tileBackground()).toBe('url("data:image/png;base64,tile1")');
+    expect(drawings).toEqual([
+      {
+        side: 150,
+        scale: [150 / 128, 150 / 128],
+        stroke: ambientPatternColours('light').pattern,
+        width: 2.2,
+        path: tilePath,
+      },
+    ]);
+    first.unmount();
+    const second = renderLaidOut(browser);
+    expect(tileBackground()).toBe('url("data:image/png;base64,tile1")');
+    expect(drawings).toHaveLength(1);
+    second.unmount();
+  });
+});
+
+describe('the light as a CSS gradient', () => {
+  it.each([
+    [390, 844],
+    [844, 390],
+    [100, 200],
+  ])('lights every point of a %i × %i layer as the gradient from its corner to (2.4 W, 1.7 H)', (w, h) => {
+    const box = { width: Math.ceil(w * 2.6), height: Math.ceil(h + 0.56 * w) };
+    const gradient = lightGradient(w, h, box);
+    const [gx, gy] = [LIGHT_SPAN.x * w, LIGHT_SPAN.y * h];
+    for (let x = 0; x <= box.width; x += box.width / 12)
+      for (let y = 0; y <= box.height; y += box.height / 12) {
+        const wanted = lightAt((x * gx + y * gy) / (gx * gx + gy * gy), lightStops);
+        expect(cssGradientAt(gradient, box, x, y)).toBeCloseTo(wanted, 4);
+      }
   });
 });

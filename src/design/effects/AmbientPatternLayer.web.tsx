@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useLoopMayRun } from '@/design/motion/loopGate';
+import { withOpacity } from '@/design/theme/color';
 import { effectColors } from '@/design/theme/effectColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import {
@@ -16,26 +17,55 @@ import {
 
 const svgUrl = (svg: string) => `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 
+const drawnTiles = new Map<string, string>();
+
+/**
+ * The tile drawn once per colour and display density into a bitmap, as the pattern's repeated background. Not an
+ * SVG picture, whose document would add to every task the page runs; the vector picture only where the page cannot
+ * draw one.
+ */
 function tileImage(stroke: string): string {
-  return svgUrl(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${TILE}" height="${TILE}" viewBox="0 0 128 128">` +
-      `<path d="${tilePath}" stroke="${stroke}" stroke-width="2.2" fill="none"/></svg>`,
-  );
+  const density = typeof window.devicePixelRatio === 'number' ? window.devicePixelRatio : 1;
+  const key = `${stroke} ${density}`;
+  const drawn = drawnTiles.get(key);
+  if (drawn) return drawn;
+  const canvas = typeof document.createElement === 'function' ? document.createElement('canvas') : null;
+  const pen = canvas?.getContext('2d');
+  if (!canvas || !pen || typeof Path2D !== 'function') {
+    return svgUrl(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${TILE}" height="${TILE}" viewBox="0 0 128 128">` +
+        `<path d="${tilePath}" stroke="${stroke}" stroke-width="2.2" fill="none"/></svg>`,
+    );
+  }
+  const side = Math.max(1, Math.round(TILE * density));
+  canvas.width = side;
+  canvas.height = side;
+  pen.scale(side / 128, side / 128);
+  pen.strokeStyle = stroke;
+  pen.lineWidth = 2.2;
+  pen.stroke(new Path2D(tilePath));
+  const image = `url("${canvas.toDataURL('image/png')}")`;
+  drawnTiles.set(key, image);
+  return image;
 }
 
-/** The light at the start of its pass, drawn over everything it will slide across. */
-function lightImage(w: number, h: number, box: { width: number; height: number }): string {
+/**
+ * The light at the start of its pass, over everything it will slide across: the gradient from the layer's top-left
+ * corner to (2.4 W, 1.7 H), its ends padded. A CSS gradient rather than a picture: every picture drawn from SVG keeps
+ * a document of its own, which adds to every task the page runs. A CSS gradient runs through the box's centre, from
+ * the line through its top-left corner to the line through its bottom-right one, so the stops are placed along that.
+ */
+export function lightGradient(w: number, h: number, box: { width: number; height: number }): string {
+  const [gx, gy] = [LIGHT_SPAN.x * w, LIGHT_SPAN.y * h];
+  const length = Math.hypot(gx, gy);
+  const span = (box.width * gx + box.height * gy) / length;
+  const angle = (Math.atan2(gx, -gy) * 180) / Math.PI;
   const stops = lightStops
     .map(
-      ([offset, opacity]) =>
-        `<stop offset="${offset}" stop-color="${effectColors.light}" stop-opacity="${opacity}"/>`,
+      ([offset, opacity]) => `${withOpacity(effectColors.light, opacity)} ${(100 * offset * length) / span}%`,
     )
-    .join('');
-  return svgUrl(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${box.width}" height="${box.height}">` +
-      `<defs><linearGradient id="l" gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="${LIGHT_SPAN.x * w}" y2="${LIGHT_SPAN.y * h}">${stops}</linearGradient></defs>` +
-      `<rect width="${box.width}" height="${box.height}" fill="url(#l)"/></svg>`,
-  );
+    .join(', ');
+  return `linear-gradient(${angle}deg, ${stops})`;
 }
 
 /**
@@ -138,7 +168,7 @@ export const AmbientPatternLayer = memo(function AmbientPatternLayer() {
     };
   }, [running, dx, dy, steps]);
   const box = { width: Math.ceil(w + dx), height: Math.ceil(h + dy) };
-  const mask = w > 0 && h > 0 ? lightImage(w, h, box) : 'none';
+  const mask = w > 0 && h > 0 ? lightGradient(w, h, box) : 'none';
   const lightStyle: CSSProperties = {
     position: 'absolute',
     left: 0,
@@ -156,7 +186,7 @@ export const AmbientPatternLayer = memo(function AmbientPatternLayer() {
     top: 0,
     width: w,
     height: h,
-    backgroundImage: tileImage(pattern),
+    backgroundImage: w > 0 && h > 0 ? tileImage(pattern) : 'none',
     backgroundSize: `${TILE}px ${TILE}px`,
     willChange: 'transform',
   };

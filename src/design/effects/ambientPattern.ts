@@ -1,3 +1,5 @@
+import { darkColors, lightColors } from '@/design/theme/appColors';
+import { parseColor } from '@/design/theme/color';
 import { effectColors } from '@/design/theme/effectColors';
 
 /** One pass of the light across the page. */
@@ -63,11 +65,20 @@ const steepestStop = Math.max(
   }),
 );
 
-/** How far the pattern's ink can pull a pixel, in 8-bit colour levels, at full light: against white or black. */
+/**
+ * How far the pattern's ink can pull a pixel, in 8-bit colour levels, at full light: from the page colour the layer
+ * is always drawn over (every page background, and the match page's, puts it on the theme's page colour).
+ */
 function inkReach(brightness: 'light' | 'dark'): number {
   const { pattern, layerOpacity } = ambientPatternColours(brightness);
-  const [r = 0, g = 0, b = 0, alpha = 1] = (pattern.match(/[\d.]+/g) ?? []).map(Number);
-  return Math.max(...[r, g, b].map((c) => Math.max(c, 255 - c))) * alpha * layerOpacity;
+  const ink = parseColor(pattern);
+  const { rgb: page } = parseColor((brightness === 'light' ? lightColors : darkColors).pageBase);
+  const pull = Math.max(
+    Math.abs(ink.rgb.r - page.r),
+    Math.abs(ink.rgb.g - page.g),
+    Math.abs(ink.rgb.b - page.b),
+  );
+  return pull * ink.opacity * layerOpacity;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { parseLooseBool } from '@/core/network/looseReaders';
 import { translate, translatePlural } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -17,6 +17,7 @@ import {
   HIGHLIGHT_WIGGLE_PAUSE_MS,
   highlightButtonLook,
   highlightButtonState,
+  heldWiggleKeyframes,
   highlightWiggleKeyframes,
   shouldWiggleHighlight,
 } from './highlightButtonLook';
@@ -40,9 +41,11 @@ const { warm: WARM, rocket: ROCKET, liveDot: LIVE_DOT } = featureColors.highligh
 
 /**
  * The 700 ms wiggle, 2 s after it is switched on and again after every 2 s pause, until it is switched off, which
- * puts the rocket back upright. A platform animation: the idle deck runs no script for it.
+ * puts the rocket back upright. A platform animation: the idle deck runs no script for it. A browser shows it in
+ * held poses, as every frame its compositor draws costs the page's main thread a task; a device follows the curve at
+ * its display's rate.
  */
-const WIGGLE = highlightWiggleKeyframes();
+const WIGGLE = Platform.OS === 'web' ? heldWiggleKeyframes() : highlightWiggleKeyframes();
 const WIGGLE_LOOP = { durationMs: HIGHLIGHT_WIGGLE_PAUSE_MS + HIGHLIGHT_WIGGLE_MS };
 
 /**

@@ -74,3 +74,66 @@ export function highlightWiggleKeyframes(): CSSAnimationKeyframes {
   }
   return frames;
 }
+
+/** From the rocket's pivot, the top centre of its 22-pixel box, to the box's farthest corner, in pixels. */
+const ROCKET_REACH_PX = Math.hypot(11, 22);
+const DISPLAY_FRAME_MS = 1000 / 60;
+
+/** The run's time (0 to 1) at which the eased progress reaches `progress`. */
+function timeAtProgress(progress: number): number {
+  let [lo, hi] = [0, 1];
+  for (let i = 0; i < 40; i++) {
+    const mid = (lo + hi) / 2;
+    if (easeInOut(mid) < progress) lo = mid;
+    else hi = mid;
+  }
+  return (lo + hi) / 2;
+}
+
+/** How far the rocket's farthest point moves in one display frame where the wiggle is fastest, in pixels. */
+function fastestFrameMovePx(): number {
+  const samples = 2000;
+  let fastest = 0;
+  for (let i = 0; i < samples; i++) {
+    const turn = Math.abs(
+      wiggleAngleAt(easeInOut((i + 1) / samples)) - wiggleAngleAt(easeInOut(i / samples)),
+    );
+    fastest = Math.max(fastest, turn);
+  }
+  return ((fastest * samples) / HIGHLIGHT_WIGGLE_MS) * DISPLAY_FRAME_MS * ROCKET_REACH_PX;
+}
+
+/**
+ * One period of the wiggle as held poses, for a browser, where every frame the compositor draws costs the page's
+ * main thread a task: each segment is cut into even turns no longer than the rocket moves in one display frame at
+ * the wiggle's fastest, each pose shown from the moment the eased run reaches it and held until the next. So no
+ * jump is larger than a smooth run's largest, every segment end is met exactly, and the slow stretches (the start,
+ * the end) draw a few frames instead of one per display frame.
+ */
+export function heldWiggleKeyframes(): CSSAnimationKeyframes {
+  const period = HIGHLIGHT_WIGGLE_PAUSE_MS + HIGHLIGHT_WIGGLE_MS;
+  const largestMove = fastestFrameMovePx();
+  const frames: CSSAnimationKeyframes = {
+    '0%': { transform: [{ rotate: '0rad' }], animationTimingFunction: 'step-end' },
+  };
+  const input = HIGHLIGHT_WIGGLE_INPUT;
+  const angles = HIGHLIGHT_WIGGLE_ANGLES;
+  for (let k = 1; k < input.length; k++) {
+    const [fromAt, toAt] = [input[k - 1] as number, input[k] as number];
+    const [from, to] = [angles[k - 1] as number, angles[k] as number];
+    const turns = Math.max(1, Math.ceil((Math.abs(to - from) * ROCKET_REACH_PX) / largestMove));
+    for (let j = 1; j <= turns; j++) {
+      const at =
+        HIGHLIGHT_WIGGLE_PAUSE_MS +
+        HIGHLIGHT_WIGGLE_MS * timeAtProgress(fromAt + ((toAt - fromAt) * j) / turns);
+      const angle = round(from + ((to - from) * j) / turns);
+      frames[`${round((100 * at) / period)}%`] = {
+        transform: [{ rotate: `${angle}rad` }],
+        animationTimingFunction: 'step-end',
+      };
+    }
+  }
+  // The last pose is the rocket upright again, at the end of the period.
+  frames['100%'] = { transform: [{ rotate: '0rad' }] };
+  return frames;
+}
