@@ -15,7 +15,7 @@ import { testRouterRun } from '@test/kits/navigation/routerEnvironment';
 import { AppRoot } from './AppRoot';
 import { setShownLocation } from '@/app/router/navigation/shownLocation';
 import { StartSettled } from '@/app/startup/StartSettled';
-import { FETCH_AHEAD_QUIET_MS } from '@/app/startup/fetchAhead';
+import { FETCH_AHEAD_QUIET_MS, FIRST_TOUCH_QUIET_MS } from '@/app/startup/fetchAhead';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { FirstFrameHold } from '@/app/startup/firstFrameHold';
 import { CallEventsHold } from '@/features/calls/data/CallEventsHold';
@@ -189,7 +189,7 @@ describe('AppRoot fetching ahead', () => {
     expect(mockFetchAheadFrom).toHaveBeenCalledTimes(3);
   });
 
-  it('fetches ahead at the first touch, before the quiet stretch is over', async () => {
+  it('fetches ahead a moment after the first touch, once what it opens has come in, before the quiet stretch is over', async () => {
     jest.useFakeTimers();
     const settled = new StartSettled();
     serviceLocator.registerLazySingleton(StartSettled, () => settled);
@@ -198,7 +198,12 @@ describe('AppRoot fetching ahead', () => {
     act(() => settled.markSettled());
     await wait(0);
     fireEvent(screen.getByTestId('app-root'), 'touchStart', { nativeEvent: { pageX: 1, pageY: 1 } });
-    await wait(100);
+    await wait(FIRST_TOUCH_QUIET_MS - 100);
+    expect(mockFetched).toEqual([]);
+    expect(settled.isQuiet).toBe(false);
+    await wait(200);
+    expect(settled.isQuiet).toBe(true);
+    expect(settled.isAtRest).toBe(false);
     expect(mockFetched).toEqual(['home']);
   });
 });
@@ -236,7 +241,7 @@ describe('AppRoot realtime hosts', () => {
     expect(hostsShown()).toEqual(['chat-host', 'notifications-host']);
 
     touch();
-    await wait(200);
+    await wait(FIRST_TOUCH_QUIET_MS + 200);
     expect(mockFetched).toEqual(['home']);
     expect(mockScreensFetchedBeforeCalls).toBe(1);
     expect(hostsShown()).toEqual(['chat-host', 'notifications-host', 'calls-host']);

@@ -31,7 +31,7 @@ import {
   onEarlyIncomingCall,
 } from '@/app/di/factories/appRootServices';
 import { START_SETTLE_FALLBACK_MS, type StartSettled } from '@/app/startup/StartSettled';
-import { FETCH_AHEAD_QUIET_MS, FetchAhead, nextIdlePeriod } from '@/app/startup/fetchAhead';
+import { FETCH_AHEAD_QUIET_MS, FIRST_TOUCH_QUIET_MS, FetchAhead, nextIdlePeriod } from '@/app/startup/fetchAhead';
 import { GestureRoot } from './GestureRoot';
 import { onNextRootTouch, rootTouchWatch } from './rootTouchWatch';
 import { StatusBarFade } from './StatusBarFade';
@@ -120,8 +120,8 @@ export function AppRoot({
   }, [content, firstFrame]);
 
   // The screens behind a tap download once the first screen is what the member came for (the deck's top card, or a
-  // while after the first frame) and the member first touches the page or leaves it quiet for a while (the start's
-  // quiet moment), one at a time in the page's idle time, so they never compete with what the member sees, and a
+  // while after the first frame) and the member first touches the page (a moment later, once what the touch opens
+  // has come in) or leaves it quiet for a while (the start's quiet moment), one at a time in the page's idle time, so they never compete with what the member sees, and a
   // tap finds them; then, wherever the member goes, what one tap there opens.
   const [startSettled] = useState(() => appStartSettled());
   const [errorReports] = useState(() => appErrorReports());
@@ -152,9 +152,14 @@ export function AppRoot({
       fetchAhead.add([() => callsChunk.load()]);
       // Touched or not, the start is at rest once the stretch is over.
       const quiet = setTimeout(() => startSettled.markAtRest(), FETCH_AHEAD_QUIET_MS);
+      // The first touch makes the start quiet once what it opens has come in.
+      let afterTouch: ReturnType<typeof setTimeout> | undefined;
       stops.push(
         () => clearTimeout(quiet),
-        onNextRootTouch(() => startSettled.markQuiet()),
+        () => clearTimeout(afterTouch),
+        onNextRootTouch(() => {
+          afterTouch = setTimeout(() => startSettled.markQuiet(), FIRST_TOUCH_QUIET_MS);
+        }),
         subscribeShownLocation(fetchAheadHere),
       );
     });

@@ -4,6 +4,12 @@ export type FetchAheadTask = () => Promise<unknown>;
 /** How long a settled start stays untouched before what a tap would open is fetched anyway. */
 export const FETCH_AHEAD_QUIET_MS = 3000;
 
+/**
+ * How long after the member's first touch the start turns quiet: what that touch opens (a sheet, a page) comes in
+ * first, its replies and its first draw not sharing the main thread with the work the quiet moment lets go.
+ */
+export const FIRST_TOUCH_QUIET_MS = 1000;
+
 type IdleScheduler = (callback: () => void, options: { timeout: number }) => number;
 type IdleCanceller = (handle: number) => void;
 

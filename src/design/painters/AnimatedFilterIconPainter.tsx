@@ -24,6 +24,39 @@ export function filterKnobPositions(t: number): number[] {
   return rows.map((row, j) => knobPosition(row, j, t));
 }
 
+/** One slider of the icon in the 20-unit grid: its row, its knob, and its track on each side of the knob. */
+export interface FilterIconSlider {
+  readonly y: number;
+  readonly knob: number;
+  /** The track left of the knob, from its fixed start; null once the knob leaves no track there. */
+  readonly left: readonly [number, number] | null;
+  /** The track right of the knob, to its fixed end; null as `left`. */
+  readonly right: readonly [number, number] | null;
+}
+
+/** The sliders `filterIconPath` draws at an animation value, unrounded. */
+export function filterIconSliders(t: number): FilterIconSlider[] {
+  return rows.map((row, j) => {
+    const x = knobPosition(row, j, t);
+    const leftEnd = row.gapLeft ? x - 3.333 : x;
+    const rightStart = row.gapLeft ? x : x + 3.333;
+    return {
+      y: row.y,
+      knob: x,
+      left: leftEnd > 2.5 ? [2.5, leftEnd] : null,
+      right: rightStart < 17.494 ? [rightStart, 17.49] : null,
+    };
+  });
+}
+
+/** How far each knob slides from rest, as [leftmost, rightmost] offsets (its swing runs out and back once). */
+export function filterKnobReach(): [number, number][] {
+  return rows.map((row) => [Math.min(0, row.swing), Math.max(0, row.swing)]);
+}
+
+/** Half the knob's length. */
+export const FILTER_KNOB_HALF = 1.666;
+
 const r2 = (n: number) => {
   'worklet';
   return Math.round(n * 100) / 100;

@@ -166,6 +166,25 @@ describe('filterSheetOpener', () => {
     expect(downloads).toHaveLength(1);
   });
 
+  it('a press asks for the saved preferences before the sheet and the schema are fetched', () => {
+    const asked: string[] = [];
+    const chunk = lazyChunk<SheetFlow>(() => {
+      asked.push('sheet');
+      return new Promise(() => undefined);
+    });
+    const loadFilterConfig = jest.fn(async () => {
+      asked.push('schema');
+      return undefined;
+    });
+    const open = filterSheetOpener(() => {
+      asked.push('saved');
+      return Promise.resolve({});
+    }, chunk);
+
+    open.warm!(deckWith({}, loadFilterConfig));
+    expect(asked).toEqual(['saved', 'sheet', 'schema']);
+  });
+
   it('starts no saved preferences for a press over a deck with filters active, and reads each reply once', async () => {
     const { chunk, savedReaders, downloads } = manualSheetChunk();
     const fetchSaved = jest.fn(() => Promise.resolve({}));

@@ -67,10 +67,12 @@ export function filterSheetOpener(
   };
 
   const warm = (deck: HomeCubit) => {
+    // The saved preferences first: of all the sheet waits for, their reply comes last (its answer goes through more
+    // of the page's own work than a script does), so it leaves ahead of the downloads.
+    if (startsFromSaved(deck)) early = { deck, saved: heldReply(fetchSavedFilters()), at: now() };
     // A failed download is met, and said, by the tap that loads the chunk again.
     void awaitedLater(chunk.load());
     void loadSchema(deck);
-    if (startsFromSaved(deck)) early = { deck, saved: heldReply(fetchSavedFilters()), at: now() };
   };
 
   return Object.assign(open, { warm });

@@ -1,52 +1,17 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { haptic } from '@/design/haptics/haptics';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedProps,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
-import { useReduceMotion } from '@/design/motion/useReduceMotion';
-import { FILTER_ICON_STROKE, filterIconPath } from '@/design/painters/AnimatedFilterIconPainter';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-
-const FILTER_ICON_MS = 650;
-
-const AnimatedPath = Animated.createAnimatedComponent(Path);
-const REST_PATH = filterIconPath(0);
-
-function SlidingKnobs({ color, replayKey }: { color: string; replayKey: number }) {
-  const progress = useSharedValue(0);
-  const reduced = useReduceMotion();
-  // A change of the motion setting alone must not play the icon.
-  const play = useEffectEvent(() => {
-    if (reduced) return;
-    progress.set(0);
-    progress.set(withTiming(1, { duration: FILTER_ICON_MS, easing: Easing.linear }));
-  });
-  useEffect(() => play(), [replayKey]);
-  useEffect(() => () => cancelAnimation(progress), [progress]);
-  const animatedProps = useAnimatedProps(() => ({ d: filterIconPath(progress.get()) }));
-  return <AnimatedPath animatedProps={animatedProps} d={REST_PATH} {...knobStroke(color)} />;
-}
-
-const knobStroke = (color: string) =>
-  ({
-    stroke: color,
-    strokeWidth: FILTER_ICON_STROKE,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-    fill: 'none',
-  }) as const;
+import { SlidingFilterIcon } from './SlidingFilterIcon';
+import { REST_PATH, knobStroke } from './slidingKnobsShape';
 
 /**
- * The filter icon whose knobs slide once each time `replayKey` changes, on the UI thread; it rests under reduced
- * motion. Until the first replay it is a plain path, so the header mounts no animated view at start.
+ * The filter icon whose knobs slide once each time `replayKey` changes, off the page's script (on the UI thread, or
+ * by the browser's compositor); it rests under reduced motion. Until the first replay it is a plain path, so the
+ * header mounts no animated view at start.
  */
 export function AnimatedFilterIcon({
   color,
@@ -59,13 +24,11 @@ export function AnimatedFilterIcon({
 }) {
   // The first key is the icon at rest; only a later key plays it.
   const [firstKey] = useState(replayKey);
+  if (replayKey !== firstKey)
+    return <SlidingFilterIcon color={color} size={size} replayKey={replayKey} testID="animated-filter-icon" />;
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20" testID="animated-filter-icon">
-      {replayKey === firstKey ? (
-        <Path d={REST_PATH} {...knobStroke(color)} />
-      ) : (
-        <SlidingKnobs color={color} replayKey={replayKey} />
-      )}
+      <Path d={REST_PATH} {...knobStroke(color)} />
     </Svg>
   );
 }

@@ -26,6 +26,18 @@ describe('the group cards that can reach the first screen', () => {
     expect(groupsInFirstScreen(closed, expanded, height)).toBe(count);
   });
 
+  // The built-in schema's basic group open, as the sheet starts: its age slider, location picker and distance chips.
+  it.each<[string, number, number]>([
+    ['the open card alone when the screen ends inside its least height', 300, 1],
+    ['the closed cards that can start above the bottom after it', 685, 6],
+  ])('by its fields: %s', (_, height, count) => {
+    const groups = filterSectionsOf(builtInFilterSchema);
+    const basic = groups.filter((g) => g.key === 'basic_information');
+    const ordered = [...basic, ...groups.filter((g) => g.key !== 'basic_information')];
+    expect(basic[0]!.fields.map((field) => field.key)).toEqual(['desired_age_range', 'location', 'distance_km']);
+    expect(groupsInFirstScreen(ordered, new Set(['basic_information']), height)).toBe(count);
+  });
+
   it('the sheet draws every group, those below the first screen right after it', async () => {
     const groups = filterSectionsOf(builtInFilterSchema);
     const last = groups[groups.length - 1]!.key;
