@@ -100,10 +100,13 @@ describe('analytics consent and the collector', () => {
       await tapTestId(page, 'nav-user-matches');
       await tapTestId(page, 'nav-user-profile');
       // A failed request is what the app needs to report: once it has arrived, the sink has had its chance to send more.
+      // The page is left first, so that the failures meet the next start's requests, not one the last page had
+      // still to make.
+      await page.goto(`${baseUrl}/favicon.ico`);
       await api.failNext('/api/v2/my-profile', 500, 3);
-      await page.reload({ waitUntil: 'domcontentloaded' });
+      await open('/');
       await waitForTestId(page, 'home-shell', { timeout: 30_000 });
-      // The answer is kept: no second question after the reload.
+      // The answer is kept: no second question on the next start.
       await eventually(
         () => page.locator('[data-testid="analytics-consent"]').count(),
         (count) => count === 0,

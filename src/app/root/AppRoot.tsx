@@ -121,8 +121,9 @@ export function AppRoot({
 
   // The screens behind a tap download once the first screen is what the member came for (the deck's top card, or a
   // while after the first frame) and the member first touches the page (a moment later, once what the touch opens
-  // has come in) or leaves it quiet for a while (the start's quiet moment), one at a time in the page's idle time, so they never compete with what the member sees, and a
-  // tap finds them; then, wherever the member goes, what one tap there opens.
+  // has come in) or leaves it quiet for a while (the start's quiet moment), one at a time in the page's idle time,
+  // so they never compete with what the member sees, and a tap finds them; then, wherever the member goes, what one
+  // tap there opens.
   const [startSettled] = useState(() => appStartSettled());
   const [errorReports] = useState(() => appErrorReports());
   const isCallsShown = useCallsShown();

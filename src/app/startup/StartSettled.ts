@@ -49,8 +49,9 @@ export class StartSettled {
 
   /**
    * The settled start then the member's first touch (once what it opens has come in), or a quiet stretch without
-   * one: from here on nothing the member waits for on the first screen is left, so work that no screen shows yet (the badge count, the screens behind a
-   * tap, photos far down the deck) may run. Settles the start too, should it not be yet.
+   * one: from here on nothing the member waits for on the first screen is left, so work that no screen shows yet
+   * (the badge count, the screens behind a tap, photos far down the deck) may run. Settles the start too, should it
+   * not be yet.
    */
   markQuiet(): void {
     this.settled.mark();
