@@ -1,5 +1,6 @@
 'use strict';
 const path = require('node:path');
+const { exactRedirects, redirectOnWeb } = require('./webResolverRedirects.cjs');
 
 const PACKAGE = 'react-native-reanimated';
 const ENTRY = path.join('src', 'core', 'platform', 'reanimatedWebEntry.js');
@@ -47,11 +48,7 @@ function withWebAnimationEntry(config, projectRoot) {
     dir: path.join(projectRoot, importer) + path.sep,
     entry: path.join(projectRoot, entry),
   }));
-  const narrowed = NARROWED.map(({ importer, request, target }) => ({
-    importer: path.join(projectRoot, importer),
-    request,
-    target: path.join(projectRoot, target),
-  }));
+  const narrowed = exactRedirects(NARROWED, projectRoot);
   const packageDir = path.join(projectRoot, 'node_modules', PACKAGE) + path.sep;
   const standIns = STAND_INS.map(({ barrel, standIn, keptBy }) => ({
     barrel: path.join(projectRoot, barrel),
@@ -69,25 +66,13 @@ function withWebAnimationEntry(config, projectRoot) {
       )?.standIn ?? null
     );
   };
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (platform === 'web') {
-      const narrow = narrowed.find(
-        ({ importer, request }) => moduleName === request && context.originModulePath === importer,
-      );
-      if (narrow) return { type: 'sourceFile', filePath: narrow.target };
-      const standIn = standInFor(context.originModulePath, moduleName);
-      if (standIn) return { type: 'sourceFile', filePath: standIn };
-    }
-    if (platform === 'web' && moduleName === PACKAGE) {
-      const route = routes.find(({ dir }) => context.originModulePath.startsWith(dir));
-      if (route) return { type: 'sourceFile', filePath: route.entry };
-    }
-    return upstream
-      ? upstream(context, moduleName, platform)
-      : context.resolveRequest(context, moduleName, platform);
-  };
-  return config;
+  const entryFor = (origin, request) =>
+    request === PACKAGE ? (routes.find(({ dir }) => origin.startsWith(dir))?.entry ?? null) : null;
+  return redirectOnWeb(
+    config,
+    (origin, request) =>
+      narrowed(origin, request) ?? standInFor(origin, request) ?? entryFor(origin, request),
+  );
 }
 
 module.exports = { withWebAnimationEntry, PACKAGE, ENTRY, GESTURE_ENTRY, NARROWED, STAND_INS };

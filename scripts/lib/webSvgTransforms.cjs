@@ -1,5 +1,6 @@
 'use strict';
 const path = require('node:path');
+const { exactRedirects, redirectOnWeb } = require('./webResolverRedirects.cjs');
 
 const PACKAGE_DIR = path.join('node_modules', 'react-native-svg', 'lib', 'module');
 
@@ -18,24 +19,7 @@ const REPLACED = [
 ];
 
 function withWebSvgTransforms(config, projectRoot) {
-  const replaced = REPLACED.map(({ importer, request, target }) => ({
-    importer: path.join(projectRoot, importer),
-    request,
-    target: path.join(projectRoot, target),
-  }));
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (platform === 'web') {
-      const hit = replaced.find(
-        ({ importer, request }) => moduleName === request && context.originModulePath === importer,
-      );
-      if (hit) return { type: 'sourceFile', filePath: hit.target };
-    }
-    return upstream
-      ? upstream(context, moduleName, platform)
-      : context.resolveRequest(context, moduleName, platform);
-  };
-  return config;
+  return redirectOnWeb(config, exactRedirects(REPLACED, projectRoot));
 }
 
 module.exports = { withWebSvgTransforms, REPLACED, PACKAGE_DIR };
