@@ -21,6 +21,8 @@ const pathOf = (page) => new URL(page.url()).pathname;
 const switchInput = (page, testId) => byTestId(page, testId).locator('input');
 // A wrong code answers 422 and a refused sign-in 404; the browser logs both and the app shows them as toasts.
 const EXPECTED_NOISE = [/status of 4(04|22)/];
+// A background request (the badge count) that meets the account's end is refused, as by the real server.
+const ACCOUNT_ENDED_NOISE = [...EXPECTED_NOISE, /status of 401 \(Unauthorized\)/];
 
 /** The phone codes the server printed for a member, oldest first. */
 function loggedPhoneCodes(userId) {
@@ -228,7 +230,7 @@ describe('settings and account', () => {
       await waitForTestId(page, 'welcome-screen');
       assert.equal(await page.evaluate(() => localStorage.getItem('np_secure:auth_token')), null);
     },
-    { ignoreConsole: EXPECTED_NOISE },
+    { ignoreConsole: ACCOUNT_ENDED_NOISE },
   );
 
   phoneTest(
