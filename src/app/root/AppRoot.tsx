@@ -78,6 +78,24 @@ function useCallsShown(): boolean {
   return isShown;
 }
 
+/**
+ * The hosts that join the page after its start, in a view of their own, so their arrival draws nothing else again.
+ * The realtime hosts (chat socket, push) start once the start has settled, one per idle period of the page, so their
+ * work never lands in one long task. Not later: a call placed in the first seconds must ring (the socket keeps its
+ * events until the calls are here), and the member's first tap must not pay for their start.
+ */
+function LateRootHosts({ startSettled }: { startSettled: StartSettled }) {
+  const realtimeHosts = useRealtimeHostsShown(startSettled);
+  const isCallsShown = useCallsShown();
+  return (
+    <>
+      {realtimeHosts < 1 ? null : <ChatRootHost />}
+      {realtimeHosts < 2 ? null : <NotificationsRootHost />}
+      {isCallsShown ? <LazyCallsRootHost /> : null}
+    </>
+  );
+}
+
 function useThemeMode(): ThemeMode {
   const [cubit] = useState(() => appThemeModeCubit());
   return useCubitState(cubit);
@@ -126,7 +144,6 @@ export function AppRoot({
   // tap there opens.
   const [startSettled] = useState(() => appStartSettled());
   const [errorReports] = useState(() => appErrorReports());
-  const isCallsShown = useCallsShown();
   useEffect(() => {
     if (!navigation || isHeld) return;
     let isCancelled = false;
@@ -186,13 +203,15 @@ export function AppRoot({
     return () => routePrefetcher.clearIf(prefetch);
   }, [navigation, startSettled, errorReports]);
 
-  // The realtime hosts (chat socket, push) start once the start has settled, one per idle period of the page, so
-  // their work never lands in one long task. Not later: a call placed in the first seconds must ring (the socket
-  // keeps its events until the calls are here), and the member's first tap must not pay for their start.
-  const realtimeHosts = useRealtimeHostsShown(startSettled);
-
   // Formatting and the request language follow the active table on every language change.
   useEffect(() => applyAppLocale(locale), [locale]);
+
+  // One element for the root's life: a root update (the first frame's release, a theme change) leaves the
+  // navigation's tree to its own updates.
+  const page = useMemo(
+    () => content ?? (navigation ? <AppNavigation screens={navigation.screens} run={navigation.run} /> : null),
+    [content, navigation],
+  );
 
   return (
     <SafeAreaProvider>
@@ -210,18 +229,13 @@ export function AppRoot({
             ]}
           >
             <StatusBar style={isDark ? 'light' : 'dark'} />
-            <View style={styles.root}>
-              {content ??
-                (navigation ? <AppNavigation screens={navigation.screens} run={navigation.run} /> : null)}
-            </View>
+            <View style={styles.root}>{page}</View>
             {/* A page in place of the navigation (the development gallery) brings its own top layers: the toast queue
               takes one presenter, so a second pair would leave toasts with none once the two settle who draws. */}
             {/* Above every page, so a celebration started anywhere (a reward earned from a sheet, a like) is seen. */}
             {content ? null : <StatusBarFade isDark={isDark} />}
             {content ? null : <CelebrationOverlayHost controller={appCelebrationOverlayController()} />}
-            {content || realtimeHosts < 1 ? null : <ChatRootHost />}
-            {content || realtimeHosts < 2 ? null : <NotificationsRootHost />}
-            {content || !isCallsShown ? null : <LazyCallsRootHost />}
+            {content ? null : <LateRootHosts startSettled={startSettled} />}
             {content ? null : <SafetyRootHost />}
             {content ? null : <OverlayHost />}
             {content ? null : <ToastHost />}
