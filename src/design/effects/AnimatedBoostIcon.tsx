@@ -73,7 +73,9 @@ function BoostFrame({
     </View>
   );
   return (
-    <View style={[StyleSheet.absoluteFill, { transform: [{ translateX: shake.x }, { translateY: shake.y }] }]}>
+    <View
+      style={[StyleSheet.absoluteFill, { transform: [{ translateX: shake.x }, { translateY: shake.y }] }]}
+    >
       {layer('plume')}
       {rocket}
       {layer('core')}
@@ -130,7 +132,10 @@ export function AnimatedBoostIcon({
     };
   }, [animate, reduced, pop]);
   const glow = withOpacity(color, 0.4);
-  const rocket = useMemo(() => <BoostIcon size={size} color={color} outlined={outlined} />, [size, color, outlined]);
+  const rocket = useMemo(
+    () => <BoostIcon size={size} color={color} outlined={outlined} />,
+    [size, color, outlined],
+  );
   const frames = useMemo(
     () =>
       Array.from({ length: FLAME_FRAMES }, (_, i) => (

@@ -107,7 +107,10 @@ export function CelebrationOverlay({
   const finish = useCelebrationLifecycle({ onFinished, finishAfterMs, fadeIn, fadeOut });
   return (
     <div ref={fading} style={cover} data-testid="celebration-overlay">
-      <div ref={growing} style={origin ? { ...cover, transformOrigin: `${origin.x}px ${origin.y}px` } : cover}>
+      <div
+        ref={growing}
+        style={origin ? { ...cover, transformOrigin: `${origin.x}px ${origin.y}px` } : cover}
+      >
         {children(finish)}
       </div>
     </div>

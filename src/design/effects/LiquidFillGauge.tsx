@@ -1,29 +1,15 @@
-import { useEffect, useId, useState } from 'react';
+import { useId } from 'react';
 import { View } from 'react-native';
 import Svg, { ClipPath, Defs, G, Path } from 'react-native-svg';
-import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { LiquidLayers } from './LiquidLayers';
-import { liquidFillOutlines, targetFill, type LiquidFillShape } from './liquidFillGeometry';
-
-export interface LiquidFillGaugeProps {
-  shape: LiquidFillShape;
-  /** 0..1; anything else is held to that range. */
-  fill: number;
-  size: number;
-  fillColor: string;
-  trackColor: string;
-  /** Fills up from empty the first time it shows. */
-  animateIn?: boolean;
-  /** How long the level takes to reach a new value, and how long its wave takes to calm. */
-  levelMs?: number;
-  waveMs?: number;
-  testID?: string;
-}
+import { liquidFillOutlines } from './liquidFillGeometry';
+import { LIQUID_LEVEL_MS, LIQUID_WAVE_MS, type LiquidFillGaugeProps } from './liquidLayersProps';
+import { useLiquidLevel } from './useLiquidLevel';
 
 /**
- * A shape filled to a level with a wave that sloshes and calms after each change: on the UI thread on a phone, as
- * browser animations on the web, never a build per frame. A first fill-up waits for the first frame, after the
- * screen around it has painted. Under reduced motion the level shows at once.
+ * A shape filled to a level with a wave that sloshes and calms after each change, on the UI thread, never a build
+ * per frame. A first fill-up waits for the first frame, after the screen around it has painted. Under reduced motion
+ * the level shows at once.
  */
 export function LiquidFillGauge({
   shape,
@@ -32,22 +18,13 @@ export function LiquidFillGauge({
   fillColor,
   trackColor,
   animateIn = false,
-  levelMs = 1100,
-  waveMs = 2400,
+  levelMs = LIQUID_LEVEL_MS,
+  waveMs = LIQUID_WAVE_MS,
   testID,
 }: LiquidFillGaugeProps) {
-  const target = targetFill(fill);
-  const reduced = useReduceMotion();
-  const [painted, setPainted] = useState(!animateIn);
+  const { level, reduced } = useLiquidLevel(fill, animateIn);
   const clipId = `${useId().replace(/[^a-zA-Z0-9_-]/g, '')}-clip`;
   const outline = liquidFillOutlines[shape];
-
-  useEffect(() => {
-    if (painted) return;
-    const frame = requestAnimationFrame(() => setPainted(true));
-    return () => cancelAnimationFrame(frame);
-  }, [painted]);
-  const level = painted || reduced ? target : 0;
 
   return (
     <View style={{ width: size, height: size }} testID={testID ?? 'liquid-fill-gauge'} pointerEvents="none">

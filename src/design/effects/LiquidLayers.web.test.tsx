@@ -9,12 +9,15 @@ import {
 import { LiquidLayers } from './LiquidLayers.web';
 
 const { top, bottom } = liquidFillOutlines.heart;
+const SIZE = 40;
+/** The surface's place in the gauge's pixels. */
+const surfacePx = (level: number) => `translateY(${liquidSurfaceY(level, top, bottom) * SIZE}px)`;
 
-/** The browser's side of the two animated groups: each `animate` call, and whether it was cancelled. */
+/** The browser's side of the two animated layers: each `animate` call, and whether it was cancelled. */
 function browserGroups() {
   const moves: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; cancelled: boolean }[] = [];
   const createNodeMock = (element: ReactElement) =>
-    element.type === 'g'
+    element.type === 'div'
       ? {
           animate: (keyframes: Keyframe[], options: KeyframeAnimationOptions) => {
             const move = { keyframes, options, cancelled: false };
@@ -36,13 +39,14 @@ function liquid(level: number, reduced = false) {
       top={top}
       bottom={bottom}
       fillColor="#ff0000"
+      size={SIZE}
     />
   );
 }
 
 /** The outer group's style: where the surface is headed and how it gets there. */
 function surface(view: ReturnType<typeof render>) {
-  const outer = view.UNSAFE_root.findAll((node) => node.type === 'g')[0];
+  const outer = view.UNSAFE_root.findAll((node) => node.type === 'div')[0];
   return outer?.props.style as { transform: string; transition: string };
 }
 
@@ -51,14 +55,17 @@ describe('LiquidLayers on the web', () => {
     const { moves, createNodeMock } = browserGroups();
     const view = render(liquid(0.2), { createNodeMock });
     expect(moves).toHaveLength(0);
-    expect(surface(view).transform).toBe(`translateY(${liquidSurfaceY(0.2, top, bottom)}px)`);
+    expect(surface(view).transform).toBe(surfacePx(0.2));
 
     view.rerender(liquid(0.8));
-    expect(surface(view).transform).toBe(`translateY(${liquidSurfaceY(0.8, top, bottom)}px)`);
+    expect(surface(view).transform).toBe(surfacePx(0.8));
     expect(surface(view).transition).toMatch(/^transform 900ms cubic-bezier/);
     expect(moves).toHaveLength(2);
     const ends = moves.map((move) => move.keyframes[move.keyframes.length - 1]?.transform);
-    expect(ends).toEqual([`scaleY(${WAVE_REST_AMPLITUDE / WAVE_START_AMPLITUDE})`, 'translateX(-2.5px)']);
+    expect(ends).toEqual([
+      `scaleY(${WAVE_REST_AMPLITUDE / WAVE_START_AMPLITUDE})`,
+      `translateX(-${2.5 * SIZE}px)`,
+    ]);
     expect(
       moves.every((move) => move.options.duration === 1200 && move.options.iterations === undefined),
     ).toBe(true);
@@ -83,8 +90,8 @@ describe('LiquidLayers on the web', () => {
     const { moves, createNodeMock } = browserGroups();
     const view = render(liquid(0.2, true), { createNodeMock });
     view.rerender(liquid(0.9, true));
-    expect(surface(view)).toEqual({
-      transform: `translateY(${liquidSurfaceY(0.9, top, bottom)}px)`,
+    expect(surface(view)).toMatchObject({
+      transform: surfacePx(0.9),
       transition: 'none',
     });
     expect(moves).toHaveLength(0);

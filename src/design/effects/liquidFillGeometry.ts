@@ -72,7 +72,7 @@ export const WAVE_START_AMPLITUDE = 0.082;
 export const WAVE_REST_AMPLITUDE = 0.022;
 /** How far the wave travels while it calms: three of its wavelengths. */
 export const WAVE_TRAVEL = 2.5;
-const WAVE_DEPTH = 4;
+export const WAVE_DEPTH = 4;
 const round = (n: number) => Math.round(n * 10_000) / 10_000;
 const FULL = 'M0 0 L1 0 L1 1 L0 1 Z';
 const EMPTY = 'M0 1 Z';

@@ -1,3 +1,5 @@
+import type { LiquidFillShape } from './liquidFillGeometry';
+
 /** What both platforms' liquid draws from: the level to show, already held to 0..1, and how it moves there. */
 export interface LiquidLayersProps {
   level: number;
@@ -11,3 +13,23 @@ export interface LiquidLayersProps {
 
 /** The level's ease-out towards a new value (cubic-bezier control points). */
 export const LIQUID_LEVEL_EASING = [0.215, 0.61, 0.355, 1] as const;
+
+/** How long a gauge's level takes to reach a new value, and how long its wave takes to calm, unless told. */
+export const LIQUID_LEVEL_MS = 1100;
+export const LIQUID_WAVE_MS = 2400;
+
+/** A liquid gauge: a shape filled to a level, with the wave that follows a change. */
+export interface LiquidFillGaugeProps {
+  shape: LiquidFillShape;
+  /** 0..1; anything else is held to that range. */
+  fill: number;
+  size: number;
+  fillColor: string;
+  trackColor: string;
+  /** Fills up from empty the first time it shows. */
+  animateIn?: boolean;
+  /** How long the level takes to reach a new value, and how long its wave takes to calm. */
+  levelMs?: number;
+  waveMs?: number;
+  testID?: string;
+}
