@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Reanimated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
+import type { CSSAnimationKeyframes } from 'react-native-reanimated';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useLoopMayRun } from '@/design/motion/loopGate';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
@@ -8,6 +8,7 @@ import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import { PlatformLoopView } from '@/design/motion/PlatformLoopView';
+import { PlatformMoveView, type PlatformMove } from '@/design/motion/PlatformMoveView';
 
 export const SWIPE_HINT_NUDGE_MS = 900;
 
@@ -21,6 +22,7 @@ const NUDGE_LOOP = { durationMs: SWIPE_HINT_NUDGE_MS, curve: 'ease-in-out', alte
 export const SWIPE_HINT_FADE_MS = 400;
 const FADE_IN: CSSAnimationKeyframes = { from: { opacity: 0 }, to: { opacity: 1 } };
 const FADE_OUT: CSSAnimationKeyframes = { from: { opacity: 1 }, to: { opacity: 0 } };
+const FADE: PlatformMove = { durationMs: SWIPE_HINT_FADE_MS, curve: 'ease-out', holdsEnd: true };
 
 /**
  * "Swipe or use buttons" over the deck, fading in and out, its arrows nudging outwards while it shows: platform
@@ -45,18 +47,11 @@ export function SwipeHint({ visible }: { visible: boolean }) {
   if (!mounted) return null;
   return (
     <View pointerEvents="none" style={styles.layer}>
-      <Reanimated.View
-        style={[
-          styles.pill,
-          reduced
-            ? { opacity: visible ? 1 : 0 }
-            : {
-                animationName: visible ? FADE_IN : FADE_OUT,
-                animationDuration: SWIPE_HINT_FADE_MS,
-                animationTimingFunction: 'ease-out',
-                animationFillMode: 'forwards',
-              },
-        ]}
+      <PlatformMoveView
+        keyframes={visible ? FADE_IN : FADE_OUT}
+        move={FADE}
+        playing={!reduced}
+        style={[styles.pill, reduced ? { opacity: visible ? 1 : 0 } : null]}
         testID="swipe-hint"
       >
         <PlatformLoopView
@@ -78,7 +73,7 @@ export function SwipeHint({ visible }: { visible: boolean }) {
         >
           <DeckGlyph name="arrowRight" size={22} color={featureColors.swipeHint.arrow} />
         </PlatformLoopView>
-      </Reanimated.View>
+      </PlatformMoveView>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import Animated, { cubicBezier, type CSSAnimationKeyframes } from 'react-native-reanimated';
+import type { CSSAnimationKeyframes } from 'react-native-reanimated';
+import { PlatformMoveView, type PlatformMove } from '@/design/motion/PlatformMoveView';
 import { isReduceMotionOn } from '@/design/motion/reduceMotion';
 import { SHAKE_INPUT, SHAKE_OUTPUT } from './deckSwiperPlan';
 
@@ -32,14 +33,16 @@ export function DeckShake({
     return () => clearTimeout(timer);
   }, [armed, take]);
   return (
-    <Animated.View style={shaking ? shakeAnimation : undefined} pointerEvents="box-none" testID="deck-shake">
+    <PlatformMoveView
+      keyframes={DECK_SHAKE}
+      move={SHAKE_MOVE}
+      playing={shaking}
+      pointerEvents="box-none"
+      testID="deck-shake"
+    >
       {children}
-    </Animated.View>
+    </PlatformMoveView>
   );
 }
 
-const shakeAnimation = {
-  animationName: DECK_SHAKE,
-  animationDuration: SHAKE_MS,
-  animationTimingFunction: cubicBezier(0.42, 0, 0.58, 1),
-};
+const SHAKE_MOVE: PlatformMove = { durationMs: SHAKE_MS, curve: 'ease-in-out' };

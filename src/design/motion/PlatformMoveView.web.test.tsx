@@ -1,0 +1,66 @@
+import { View } from 'react-native';
+import { render } from '@testing-library/react-native';
+import { PlatformMoveView } from './PlatformMoveView.web';
+
+interface FakeRun {
+  keyframes: Keyframe[];
+  timing: KeyframeAnimationOptions;
+  isCancelled: boolean;
+}
+
+/** The browser's side: a view's node (here the test renderer's view) takes `animate` as an element does. */
+function fakeElements() {
+  const runs: FakeRun[] = [];
+  const animate = (keyframes: Keyframe[], timing: KeyframeAnimationOptions) => {
+    const run: FakeRun = { keyframes, timing, isCancelled: false };
+    runs.push(run);
+    return { cancel: () => (run.isCancelled = true) };
+  };
+  Object.defineProperty(View.prototype, 'animate', { configurable: true, value: animate });
+  return { runs, running: () => runs.filter((run) => !run.isCancelled) };
+}
+
+const IN = { from: { opacity: 0 }, to: { opacity: 1 } };
+const OUT = { from: { opacity: 1 }, to: { opacity: 0 } };
+const FADE = { durationMs: 400, curve: 'ease-out' as const, holdsEnd: true };
+
+describe('PlatformMoveView on the web', () => {
+  afterEach(() => Reflect.deleteProperty(View.prototype, 'animate'));
+
+  it('runs its keyframes once when told, holds the end if asked, and starts again only for new keyframes', () => {
+    const elements = fakeElements();
+    const view = render(<PlatformMoveView keyframes={IN} move={FADE} playing={false} />);
+    expect(elements.runs).toEqual([]);
+
+    view.rerender(<PlatformMoveView keyframes={IN} move={FADE} playing />);
+    expect(elements.running()).toEqual([
+      {
+        keyframes: [
+          { offset: 0, easing: 'ease-out', opacity: 0 },
+          { offset: 1, easing: 'ease-out', opacity: 1 },
+        ],
+        timing: { duration: 400, fill: 'forwards' },
+        isCancelled: false,
+      },
+    ]);
+    // A parent's redraw with equal keyframes does not start the run again.
+    view.rerender(<PlatformMoveView keyframes={{ ...IN }} move={{ ...FADE }} playing />);
+    expect(elements.runs).toHaveLength(1);
+
+    view.rerender(<PlatformMoveView keyframes={OUT} move={FADE} playing />);
+    expect(elements.running().map((run) => run.keyframes[1]?.opacity)).toEqual([0]);
+    expect(elements.runs).toHaveLength(2);
+
+    view.unmount();
+    expect(elements.running()).toEqual([]);
+  });
+
+  it('goes back to its own style after a run that does not hold, and when switched off', () => {
+    const elements = fakeElements();
+    const shake = { '0%': { transform: [{ translateX: 0 }] }, '100%': { transform: [{ translateX: 0 }] } };
+    const view = render(<PlatformMoveView keyframes={shake} move={{ durationMs: 900 }} playing />);
+    expect(elements.running()[0]?.timing).toEqual({ duration: 900, fill: 'none' });
+    view.rerender(<PlatformMoveView keyframes={shake} move={{ durationMs: 900 }} playing={false} />);
+    expect(elements.running()).toEqual([]);
+  });
+});
