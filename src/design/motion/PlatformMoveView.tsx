@@ -1,13 +1,23 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
-import Animated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
+import Animated, { cubicBezier, type CSSAnimationKeyframes } from 'react-native-reanimated';
+
+/** A named curve, or the control points of a cubic Bézier. */
+export type PlatformCurve = 'linear' | 'ease-out' | 'ease-in-out' | readonly [number, number, number, number];
 
 export interface PlatformMove {
   durationMs: number;
   /** The curve of the run; linear unless given. */
-  curve?: 'linear' | 'ease-out' | 'ease-in-out';
+  curve?: PlatformCurve;
+  /** A wait before the run, showing the first keyframe. */
+  delayMs?: number;
   /** Keeps the last keyframe once the run is over, instead of going back to the view's own style. */
   holdsEnd?: boolean;
+}
+
+/** The curve as the browser writes it. */
+export function cssCurve(curve: PlatformCurve): string {
+  return typeof curve === 'string' ? curve : `cubic-bezier(${curve.join(', ')})`;
 }
 
 export type PlatformMoveViewProps = Omit<ViewProps, 'style'> & {
@@ -28,7 +38,7 @@ export function PlatformMoveView({
   children,
   ...rest
 }: PlatformMoveViewProps) {
-  const { durationMs, curve = 'linear', holdsEnd = false } = move;
+  const { durationMs, curve = 'linear', delayMs = 0, holdsEnd = false } = move;
   return (
     <Animated.View
       {...rest}
@@ -38,8 +48,9 @@ export function PlatformMoveView({
           ? {
               animationName: keyframes,
               animationDuration: durationMs,
-              animationTimingFunction: curve,
-              ...(holdsEnd ? { animationFillMode: 'forwards' as const } : null),
+              animationTimingFunction: typeof curve === 'string' ? curve : cubicBezier(...curve),
+              animationDelay: delayMs,
+              animationFillMode: holdsEnd ? ('both' as const) : ('backwards' as const),
             }
           : null,
       ]}

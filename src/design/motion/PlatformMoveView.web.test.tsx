@@ -39,7 +39,7 @@ describe('PlatformMoveView on the web', () => {
           { offset: 0, easing: 'ease-out', opacity: 0 },
           { offset: 1, easing: 'ease-out', opacity: 1 },
         ],
-        timing: { duration: 400, fill: 'forwards' },
+        timing: { duration: 400, delay: 0, fill: 'both' },
         isCancelled: false,
       },
     ]);
@@ -55,12 +55,16 @@ describe('PlatformMoveView on the web', () => {
     expect(elements.running()).toEqual([]);
   });
 
-  it('goes back to its own style after a run that does not hold, and when switched off', () => {
+  it('shows its first keyframe through a wait, goes back to its own style after a run that does not hold, and when switched off', () => {
     const elements = fakeElements();
     const shake = { '0%': { transform: [{ translateX: 0 }] }, '100%': { transform: [{ translateX: 0 }] } };
-    const view = render(<PlatformMoveView keyframes={shake} move={{ durationMs: 900 }} playing />);
-    expect(elements.running()[0]?.timing).toEqual({ duration: 900, fill: 'none' });
-    view.rerender(<PlatformMoveView keyframes={shake} move={{ durationMs: 900 }} playing={false} />);
+    const move = { durationMs: 900, delayMs: 200, curve: [0.2, 0.6, 0.4, 1] as const };
+    const view = render(<PlatformMoveView keyframes={shake} move={move} playing />);
+    expect(elements.running()[0]).toMatchObject({
+      keyframes: [{ easing: 'cubic-bezier(0.2, 0.6, 0.4, 1)' }, { easing: 'cubic-bezier(0.2, 0.6, 0.4, 1)' }],
+      timing: { duration: 900, delay: 200, fill: 'backwards' },
+    });
+    view.rerender(<PlatformMoveView keyframes={shake} move={move} playing={false} />);
     expect(elements.running()).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { PlatformMoveViewProps } from './PlatformMoveView';
+import { cssCurve, type PlatformMoveViewProps } from './PlatformMoveView';
 import { webKeyframes } from './webKeyframes';
 
 /**
@@ -16,19 +16,20 @@ export function PlatformMoveView({
   ...rest
 }: PlatformMoveViewProps) {
   const node = useRef<View>(null);
-  const { durationMs, curve = 'linear', holdsEnd = false } = move;
+  const { durationMs, curve = 'linear', delayMs = 0, holdsEnd = false } = move;
   // Compared by content: a caller that builds equal keyframes on every render does not start again.
-  const shape = JSON.stringify(webKeyframes(keyframes, curve));
+  const shape = JSON.stringify(webKeyframes(keyframes, cssCurve(curve)));
   // Before the view is painted, so it never shows a frame at rest before its run.
   useLayoutEffect(() => {
     const element = node.current as unknown as HTMLElement | null;
     if (!playing || typeof element?.animate !== 'function') return;
     const run = element.animate(JSON.parse(shape) as Keyframe[], {
       duration: durationMs,
-      fill: holdsEnd ? 'forwards' : 'none',
+      delay: delayMs,
+      fill: holdsEnd ? 'both' : 'backwards',
     });
     return () => run.cancel();
-  }, [playing, shape, durationMs, holdsEnd]);
+  }, [playing, shape, durationMs, delayMs, holdsEnd]);
   return (
     <View {...rest} ref={node} style={style}>
       {children}

@@ -1,18 +1,20 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppBrandLogo, AppBrandLogoVariant } from '@/design/layout/AppBrandLogo';
 import { featureColors } from '@/design/theme/featureColors';
+import { PlatformLoopView } from '@/design/motion/PlatformLoopView';
+import { PlatformMoveView } from '@/design/motion/PlatformMoveView';
 import {
+  SPLASH_ENTRANCE,
   SPLASH_FADE_IN,
   SPLASH_RISE_IN,
   SPLASH_SWEEP_CYCLE_MS,
   SWEEP_BAND_REACH,
-  splashEntrance,
   sweepKeyframes,
 } from './splashMotion';
-import { platformLoop } from '@/design/motion/platformLoop';
+
+const SWEEP_LOOP = { durationMs: SPLASH_SWEEP_CYCLE_MS };
 
 const BRAND_NAME = 'Nuptora';
 
@@ -24,8 +26,6 @@ const BRAND_NAME = 'Nuptora';
 function SweepingName({ isMoving }: { isMoving: boolean }) {
   const [width, setWidth] = useState(0);
   const frames = useMemo(() => (width > 0 ? sweepKeyframes(width) : null), [width]);
-  const sweep = (keyframes: CSSAnimationKeyframes) =>
-    platformLoop(keyframes, { durationMs: SPLASH_SWEEP_CYCLE_MS });
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
   return (
     <View style={styles.nameBox} onLayout={onLayout}>
@@ -33,24 +33,26 @@ function SweepingName({ isMoving }: { isMoving: boolean }) {
         {BRAND_NAME}
       </Text>
       {frames ? (
-        <Animated.View
+        <PlatformLoopView
+          keyframes={frames.window}
+          loop={SWEEP_LOOP}
+          running={isMoving}
           style={[
             styles.bandWindow,
             { width: 2 * SWEEP_BAND_REACH * width },
-            isMoving ? sweep(frames.window) : styles.bandHidden,
+            isMoving ? null : styles.bandHidden,
           ]}
           pointerEvents="none"
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
           testID="splash-sweep-band"
         >
-          <Animated.Text
-            style={[styles.name, styles.nameLit, { width }, isMoving ? sweep(frames.copy) : null]}
-            numberOfLines={1}
-          >
-            {BRAND_NAME}
-          </Animated.Text>
-        </Animated.View>
+          <PlatformLoopView keyframes={frames.copy} loop={SWEEP_LOOP} running={isMoving} style={{ width }}>
+            <Text style={[styles.name, styles.nameLit, { width }]} numberOfLines={1}>
+              {BRAND_NAME}
+            </Text>
+          </PlatformLoopView>
+        </PlatformLoopView>
       ) : null}
     </View>
   );
@@ -69,16 +71,25 @@ export function SplashBrandBlock({
   isInPlace?: boolean;
 }) {
   const { t } = useTranslation();
-  const blockEntrance = isReduceMotion || isInPlace ? null : splashEntrance(SPLASH_RISE_IN);
-  const taglineEntrance = isReduceMotion || !isInPlace ? null : splashEntrance(SPLASH_FADE_IN);
   return (
-    <Animated.View style={[styles.brand, blockEntrance]} testID="splash-brand-block">
+    <PlatformMoveView
+      keyframes={SPLASH_RISE_IN}
+      move={SPLASH_ENTRANCE}
+      playing={!isReduceMotion && !isInPlace}
+      style={styles.brand}
+      testID="splash-brand-block"
+    >
       <AppBrandLogo width={118} height={118} variant={AppBrandLogoVariant.symbol} />
       <SweepingName isMoving={!isReduceMotion} />
-      <Animated.View style={taglineEntrance} testID="splash-tagline">
+      <PlatformMoveView
+        keyframes={SPLASH_FADE_IN}
+        move={SPLASH_ENTRANCE}
+        playing={!isReduceMotion && isInPlace}
+        testID="splash-tagline"
+      >
         <Text style={styles.tagline}>{t('splashTagline')}</Text>
-      </Animated.View>
-    </Animated.View>
+      </PlatformMoveView>
+    </PlatformMoveView>
   );
 }
 

@@ -1,9 +1,9 @@
 import { Linking, Pressable, StyleSheet, Text } from 'react-native';
-import Animated from 'react-native-reanimated';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { MAKER_PAGE_URL } from '@/core/platform/config/makerPage';
 import { featureColors } from '@/design/theme/featureColors';
-import { SPLASH_FADE_IN, SPLASH_FOOTER_DELAY_MS, splashEntrance } from './splashMotion';
+import { PlatformMoveView } from '@/design/motion/PlatformMoveView';
+import { SPLASH_FADE_IN, SPLASH_FOOTER_ENTRANCE } from './splashMotion';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
@@ -28,9 +28,14 @@ export function SplashFooter({
 }) {
   const { t } = useTranslation();
   const reports = useErrorReports();
-  const entrance = isReduceMotion ? null : splashEntrance(SPLASH_FADE_IN, SPLASH_FOOTER_DELAY_MS);
   return (
-    <Animated.View style={[styles.footer, entrance]} testID="splash-footer">
+    <PlatformMoveView
+      keyframes={SPLASH_FADE_IN}
+      move={SPLASH_FOOTER_ENTRANCE}
+      playing={!isReduceMotion}
+      style={styles.footer}
+      testID="splash-footer"
+    >
       {versionLabel !== '' ? (
         <Text style={styles.version} testID="splash-version">
           {versionLabel}
@@ -45,7 +50,7 @@ export function SplashFooter({
       >
         <Text style={styles.creditText}>{t('welcomePoweredBy')}</Text>
       </Pressable>
-    </Animated.View>
+    </PlatformMoveView>
   );
 }
 

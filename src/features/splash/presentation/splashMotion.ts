@@ -1,4 +1,5 @@
-import { cubicBezier, type CSSAnimationKeyframes } from 'react-native-reanimated';
+import type { CSSAnimationKeyframes } from 'react-native-reanimated';
+import type { PlatformMove } from '@/design/motion/PlatformMoveView';
 /** Timings of the splash's moving parts; the band and the hint follow the screen's own rules. */
 export const LOADING_HINT_DELAY_MS = 1200;
 export const LOADING_HINT_FADE_MS = 320;
@@ -14,21 +15,15 @@ export const SPLASH_RISE_IN: CSSAnimationKeyframes = {
 };
 export const SPLASH_FADE_IN: CSSAnimationKeyframes = { from: { opacity: 0 }, to: { opacity: 1 } };
 
-const ENTRANCE_CURVE = cubicBezier(0.215, 0.61, 0.355, 1);
-
 /**
- * A one-time entrance the platform plays (CSS in a browser, the UI thread on a device): no script runs per frame of
- * it while the start builds its first screen. Before its delay it shows its first keyframe; after, it rests.
+ * The one-time entrance the platform plays: no script runs per frame of it while the start builds its first screen.
  */
-export function splashEntrance(keyframes: CSSAnimationKeyframes, delayMs = 0) {
-  return {
-    animationName: keyframes,
-    animationDuration: SPLASH_ENTRANCE_MS,
-    animationDelay: delayMs,
-    animationTimingFunction: ENTRANCE_CURVE,
-    animationFillMode: 'backwards' as const,
-  };
-}
+export const SPLASH_ENTRANCE: PlatformMove = {
+  durationMs: SPLASH_ENTRANCE_MS,
+  curve: [0.215, 0.61, 0.355, 1],
+};
+/** The footer's, a little after the brand's; before its wait it shows its first keyframe. */
+export const SPLASH_FOOTER_ENTRANCE: PlatformMove = { ...SPLASH_ENTRANCE, delayMs: SPLASH_FOOTER_DELAY_MS };
 /** One sweep cycle: the band crosses the name during the first part and stays off it for the rest. */
 export const SPLASH_SWEEP_CYCLE_MS = 2800;
 export const SPLASH_SWEEP_CROSSING_SHARE = 0.6;
