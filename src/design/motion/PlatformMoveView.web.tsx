@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { cssCurve, type PlatformMoveViewProps } from './PlatformMoveView';
+import type { PlatformMoveViewProps } from './PlatformMoveView';
+import { cssCurve } from './platformMove';
 import { webKeyframes } from './webKeyframes';
 
 /**

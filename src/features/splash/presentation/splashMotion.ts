@@ -1,5 +1,5 @@
 import type { CSSAnimationKeyframes } from 'react-native-reanimated';
-import type { PlatformMove } from '@/design/motion/PlatformMoveView';
+import type { PlatformMove } from '@/design/motion/platformMove';
 /** Timings of the splash's moving parts; the band and the hint follow the screen's own rules. */
 export const LOADING_HINT_DELAY_MS = 1200;
 export const LOADING_HINT_FADE_MS = 320;

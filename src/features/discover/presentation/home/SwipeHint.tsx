@@ -8,7 +8,8 @@ import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import { PlatformLoopView } from '@/design/motion/PlatformLoopView';
-import { PlatformMoveView, type PlatformMove } from '@/design/motion/PlatformMoveView';
+import { PlatformMoveView } from '@/design/motion/PlatformMoveView';
+import type { PlatformMove } from '@/design/motion/platformMove';
 
 export const SWIPE_HINT_NUDGE_MS = 900;
 

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { CSSAnimationKeyframes } from 'react-native-reanimated';
-import { PlatformMoveView, type PlatformMove } from '@/design/motion/PlatformMoveView';
+import { PlatformMoveView } from '@/design/motion/PlatformMoveView';
+import type { PlatformMove } from '@/design/motion/platformMove';
 import { isReduceMotionOn } from '@/design/motion/reduceMotion';
 import { SHAKE_INPUT, SHAKE_OUTPUT } from './deckSwiperPlan';
 
