@@ -1,34 +1,17 @@
-import { View } from 'react-native';
 import { render } from '@testing-library/react-native';
+import { fakeViewAnimations } from '@test/kits/motion/viewAnimations';
 import { PlatformMoveView } from './PlatformMoveView.web';
-
-interface FakeRun {
-  keyframes: Keyframe[];
-  timing: KeyframeAnimationOptions;
-  isCancelled: boolean;
-}
-
-/** The browser's side: a view's node (here the test renderer's view) takes `animate` as an element does. */
-function fakeElements() {
-  const runs: FakeRun[] = [];
-  const animate = (keyframes: Keyframe[], timing: KeyframeAnimationOptions) => {
-    const run: FakeRun = { keyframes, timing, isCancelled: false };
-    runs.push(run);
-    return { cancel: () => (run.isCancelled = true) };
-  };
-  Object.defineProperty(View.prototype, 'animate', { configurable: true, value: animate });
-  return { runs, running: () => runs.filter((run) => !run.isCancelled) };
-}
 
 const IN = { from: { opacity: 0 }, to: { opacity: 1 } };
 const OUT = { from: { opacity: 1 }, to: { opacity: 0 } };
 const FADE = { durationMs: 400, curve: 'ease-out' as const, holdsEnd: true };
 
 describe('PlatformMoveView on the web', () => {
-  afterEach(() => Reflect.deleteProperty(View.prototype, 'animate'));
+  let elements: ReturnType<typeof fakeViewAnimations>;
+  beforeEach(() => (elements = fakeViewAnimations()));
+  afterEach(() => elements.restore());
 
   it('runs its keyframes once when told, holds the end if asked, and starts again only for new keyframes', () => {
-    const elements = fakeElements();
     const view = render(<PlatformMoveView keyframes={IN} move={FADE} playing={false} />);
     expect(elements.runs).toEqual([]);
 
@@ -56,7 +39,6 @@ describe('PlatformMoveView on the web', () => {
   });
 
   it('shows its first keyframe through a wait, goes back to its own style after a run that does not hold, and when switched off', () => {
-    const elements = fakeElements();
     const shake = { '0%': { transform: [{ translateX: 0 }] }, '100%': { transform: [{ translateX: 0 }] } };
     const move = { durationMs: 900, delayMs: 200, curve: [0.2, 0.6, 0.4, 1] as const };
     const view = render(<PlatformMoveView keyframes={shake} move={move} playing />);

@@ -1,0 +1,26 @@
+import { View } from 'react-native';
+
+export interface FakeViewRun {
+  keyframes: Keyframe[];
+  timing: KeyframeAnimationOptions;
+  isCancelled: boolean;
+}
+
+/**
+ * The browser's side of views that animate themselves: a view's node (here the test renderer's view) takes
+ * `animate` as an element does, each run kept with whether it was cancelled. `restore` takes it away again.
+ */
+export function fakeViewAnimations() {
+  const runs: FakeViewRun[] = [];
+  const animate = (keyframes: Keyframe[], timing: KeyframeAnimationOptions) => {
+    const run: FakeViewRun = { keyframes, timing, isCancelled: false };
+    runs.push(run);
+    return { cancel: () => (run.isCancelled = true) };
+  };
+  Object.defineProperty(View.prototype, 'animate', { configurable: true, value: animate });
+  return {
+    runs,
+    running: () => runs.filter((run) => !run.isCancelled),
+    restore: () => Reflect.deleteProperty(View.prototype, 'animate'),
+  };
+}
