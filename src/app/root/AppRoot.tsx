@@ -13,7 +13,12 @@ import { useCubitState } from '@/core/state/useCubitState';
 import { applyAppLocale } from '@/core/i18n/languageSettings';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { matchLocation } from '@/core/navigation/RouteNames';
-import { routePrefetcher, type RoutePrefetcher } from '@/core/navigation/routePrefetch';
+import {
+  routePrefetcher,
+  routeScreensLoader,
+  type RoutePrefetcher,
+  type RouteScreensLoader,
+} from '@/core/navigation/routePrefetch';
 import { ErrorReportsProvider } from '@/core/errors/ErrorReportsContext';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { AppNavigation } from '@/app/router/navigation/AppNavigation';
@@ -31,7 +36,12 @@ import {
   onEarlyIncomingCall,
 } from '@/app/di/factories/appRootServices';
 import { START_SETTLE_FALLBACK_MS, type StartSettled } from '@/app/startup/StartSettled';
-import { FETCH_AHEAD_QUIET_MS, FIRST_TOUCH_QUIET_MS, FetchAhead, nextIdlePeriod } from '@/app/startup/fetchAhead';
+import {
+  FETCH_AHEAD_QUIET_MS,
+  FIRST_TOUCH_QUIET_MS,
+  FetchAhead,
+  nextIdlePeriod,
+} from '@/app/startup/fetchAhead';
 import { GestureRoot } from './GestureRoot';
 import { onNextRootTouch, rootTouchWatch } from './rootTouchWatch';
 import { StatusBarFade } from './StatusBarFade';
@@ -190,7 +200,8 @@ export function AppRoot({
     };
   }, [navigation, isHeld, startSettled, errorReports]);
 
-  // A view that offers pages (the deck's end, a prompt) has them fetched, once the start has settled.
+  // A view that offers pages (the deck's end, a prompt) has them fetched, once the start has settled; the splash
+  // has its destination's loaded at once, and stays up until it can be drawn.
   useEffect(() => {
     if (!navigation) return;
     const prefetch: RoutePrefetcher = (routes) => {
@@ -199,8 +210,13 @@ export function AppRoot({
         .then(() => navigation.appScreens.prefetchRoutes(routes))
         .catch(reportUnhandled(errorReports, 'route_prefetch'));
     };
+    const loadNow: RouteScreensLoader = (routes) => navigation.appScreens.prefetchRoutes(routes);
     routePrefetcher.set(prefetch);
-    return () => routePrefetcher.clearIf(prefetch);
+    routeScreensLoader.set(loadNow);
+    return () => {
+      routePrefetcher.clearIf(prefetch);
+      routeScreensLoader.clearIf(loadNow);
+    };
   }, [navigation, startSettled, errorReports]);
 
   // Formatting and the request language follow the active table on every language change.
@@ -209,7 +225,8 @@ export function AppRoot({
   // One element for the root's life: a root update (the first frame's release, a theme change) leaves the
   // navigation's tree to its own updates.
   const page = useMemo(
-    () => content ?? (navigation ? <AppNavigation screens={navigation.screens} run={navigation.run} /> : null),
+    () =>
+      content ?? (navigation ? <AppNavigation screens={navigation.screens} run={navigation.run} /> : null),
     [content, navigation],
   );
 

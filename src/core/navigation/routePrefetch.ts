@@ -14,3 +14,24 @@ export const NEXT_PROFILE_STEP_ROUTES: readonly RouteName[] = ['onboarding', 'pr
 export function prefetchRoutes(routes: readonly RouteName[]): void {
   routePrefetcher.current?.(routes);
 }
+
+/** Loads the pages of `routes` now and resolves once they can be drawn. */
+export type RouteScreensLoader = (routes: readonly RouteName[]) => Promise<void>;
+
+/** Filled by the app's root once its screens are registered. */
+export const routeScreensLoader = new InstanceSlot<RouteScreensLoader>();
+
+/**
+ * Resolves once the pages of `routes` can be drawn (true), so whoever opens one keeps its own page up meanwhile
+ * instead of a blank one. False when the download failed (the page shows the failure when opened); at once, true,
+ * before the root is up.
+ */
+export function whenRouteScreensReady(routes: readonly RouteName[]): Promise<boolean> {
+  const load = routeScreensLoader.current;
+  return load
+    ? load(routes).then(
+        () => true,
+        () => false,
+      )
+    : Promise.resolve(true);
+}

@@ -1,5 +1,7 @@
 import { onboardingRouteArgs, type OnboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 import { navigateToNamed, type NavigationScope } from '@/core/navigation/navigationHelpers';
+import type { RouteName } from '@/core/navigation/RouteNames';
+import { whenRouteScreensReady } from '@/core/navigation/routePrefetch';
 import { OnboardingAuthProvider, SplashRoute } from '@/core/models/enums';
 import type { SplashDestination } from '@/features/splash/domain/SplashDestination';
 import type { SplashPendingLinks } from '@/features/splash/domain/SplashPorts';
@@ -43,23 +45,33 @@ export function openWelcomeRoute(
   else navigateToNamed(scope, 'welcome');
 }
 
-/** Opens the splash's destination; home and the guardian home replay a held link one frame later. */
+/** The routes a destination may open: the welcome may become the guardian welcome. */
+function destinationRoutes(destination: SplashDestination): RouteName[] {
+  const route = splashRouteName(destination.route);
+  return destination.route === SplashRoute.welcome ? [route, 'wali_welcome'] : [route];
+}
+
+/**
+ * Opens the splash's destination once its page can be drawn, so the brand stays up until then rather than a blank
+ * page while the page's code comes in; home and the guardian home replay a held link one frame later.
+ */
 export async function navigateFromSplash(
   scope: NavigationScope,
   destination: SplashDestination,
   links: SplashPendingLinks,
   pendingInviteCode: () => string | null,
 ): Promise<void> {
+  const ready = whenRouteScreensReady(destinationRoutes(destination));
   switch (destination.route) {
     case SplashRoute.welcome:
-      await precacheLoginBackground();
+      await Promise.all([precacheLoginBackground(), ready]);
       if (scope.isMounted && !scope.isMounted()) return;
       openWelcomeRoute(scope, links, pendingInviteCode);
       return;
     case SplashRoute.home:
     case SplashRoute.waliHome:
       // The home's first build is long: the first page's request leaves before it instead of after it.
-      await afterQueuedWork();
+      await Promise.all([afterQueuedWork(), ready]);
       if (scope.isMounted && !scope.isMounted()) return;
       navigateToNamed(scope, splashRouteName(destination.route));
       afterNextFrame(() => {
@@ -67,9 +79,13 @@ export async function navigateFromSplash(
       });
       return;
     case SplashRoute.onboarding:
+      await ready;
+      if (scope.isMounted && !scope.isMounted()) return;
       navigateToNamed(scope, 'onboarding', onboardingArgsFor(destination));
       return;
     default:
+      await ready;
+      if (scope.isMounted && !scope.isMounted()) return;
       navigateToNamed(scope, splashRouteName(destination.route));
   }
 }
