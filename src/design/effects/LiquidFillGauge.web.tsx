@@ -1,29 +1,16 @@
-import { useId } from 'react';
 import { View } from 'react-native';
 import { LiquidLayers } from './LiquidLayers.web';
-import { liquidFillOutlines } from './liquidFillGeometry';
-import { LIQUID_LEVEL_MS, LIQUID_WAVE_MS, type LiquidFillGaugeProps } from './liquidLayersProps';
-import { useLiquidLevel } from './useLiquidLevel';
+import type { LiquidFillGaugeProps } from './liquidLayersProps';
+import { useLiquidGauge } from './useLiquidGauge';
 
 /**
  * The browser's gauge: the track is a plain picture and the liquid moves in page layers clipped to the outline, so
  * the compositor draws its motion. Moved inside the picture, every frame of it would be styled and painted again on
  * the page's main thread. A first fill-up waits for the first frame; under reduced motion the level shows at once.
  */
-export function LiquidFillGauge({
-  shape,
-  fill,
-  size,
-  fillColor,
-  trackColor,
-  animateIn = false,
-  levelMs = LIQUID_LEVEL_MS,
-  waveMs = LIQUID_WAVE_MS,
-  testID,
-}: LiquidFillGaugeProps) {
-  const { level, reduced } = useLiquidLevel(fill, animateIn);
-  const clipId = `${useId().replace(/[^a-zA-Z0-9_-]/g, '')}-clip`;
-  const outline = liquidFillOutlines[shape];
+export function LiquidFillGauge(props: LiquidFillGaugeProps) {
+  const { size, fillColor, trackColor, testID } = props;
+  const { level, reduced, outline, clipId, levelMs, waveMs } = useLiquidGauge(props);
   return (
     <View style={{ width: size, height: size }} testID={testID ?? 'liquid-fill-gauge'} pointerEvents="none">
       <svg width={size} height={size} viewBox="0 0 1 1" style={{ position: 'absolute', left: 0, top: 0 }}>

@@ -1,0 +1,45 @@
+import { useEffect, useId, useState } from 'react';
+import { useReduceMotion } from '@/design/motion/useReduceMotion';
+import { liquidFillOutlines, targetFill, type LiquidFillOutline } from './liquidFillGeometry';
+import { LIQUID_LEVEL_MS, LIQUID_WAVE_MS, type LiquidFillGaugeProps } from './liquidLayersProps';
+
+export interface LiquidGauge {
+  /** The level shown now. */
+  level: number;
+  reduced: boolean;
+  outline: LiquidFillOutline;
+  /** The id of the gauge's clip, unique on the page. */
+  clipId: string;
+  levelMs: number;
+  waveMs: number;
+}
+
+/**
+ * What either platform's gauge draws from its props. A first fill-up starts empty and rises after the first frame,
+ * once the screen around it has painted; under reduced motion the level shows at once.
+ */
+export function useLiquidGauge({
+  shape,
+  fill,
+  animateIn = false,
+  levelMs = LIQUID_LEVEL_MS,
+  waveMs = LIQUID_WAVE_MS,
+}: LiquidFillGaugeProps): LiquidGauge {
+  const target = targetFill(fill);
+  const reduced = useReduceMotion();
+  const [painted, setPainted] = useState(!animateIn);
+  const clipId = `${useId().replace(/[^a-zA-Z0-9_-]/g, '')}-clip`;
+  useEffect(() => {
+    if (painted) return;
+    const frame = requestAnimationFrame(() => setPainted(true));
+    return () => cancelAnimationFrame(frame);
+  }, [painted]);
+  return {
+    level: painted || reduced ? target : 0,
+    reduced,
+    outline: liquidFillOutlines[shape],
+    clipId,
+    levelMs,
+    waveMs,
+  };
+}
