@@ -10,8 +10,8 @@ import { useLiquidGauge } from './useLiquidGauge';
  * the level shows at once.
  */
 export function LiquidFillGauge(props: LiquidFillGaugeProps) {
-  const { size, fillColor, trackColor, testID } = props;
-  const { level, reduced, outline, clipId, levelMs, waveMs } = useLiquidGauge(props);
+  const { size, trackColor, testID } = props;
+  const { layers, outline, clipId } = useLiquidGauge(props);
   return (
     <View style={{ width: size, height: size }} testID={testID ?? 'liquid-fill-gauge'} pointerEvents="none">
       <Svg width={size} height={size} viewBox="0 0 1 1">
@@ -22,15 +22,7 @@ export function LiquidFillGauge(props: LiquidFillGaugeProps) {
         </Defs>
         <Path d={outline.d} fill={trackColor} />
         <G clipPath={`url(#${clipId})`}>
-          <LiquidLayers
-            level={level}
-            reduced={reduced}
-            levelMs={levelMs}
-            waveMs={waveMs}
-            top={outline.top}
-            bottom={outline.bottom}
-            fillColor={fillColor}
-          />
+          <LiquidLayers {...layers} />
         </G>
       </Svg>
     </View>

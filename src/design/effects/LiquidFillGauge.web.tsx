@@ -9,8 +9,8 @@ import { useLiquidGauge } from './useLiquidGauge';
  * the page's main thread. A first fill-up waits for the first frame; under reduced motion the level shows at once.
  */
 export function LiquidFillGauge(props: LiquidFillGaugeProps) {
-  const { size, fillColor, trackColor, testID } = props;
-  const { level, reduced, outline, clipId, levelMs, waveMs } = useLiquidGauge(props);
+  const { size, trackColor, testID } = props;
+  const { layers, outline, clipId } = useLiquidGauge(props);
   return (
     <View style={{ width: size, height: size }} testID={testID ?? 'liquid-fill-gauge'} pointerEvents="none">
       <svg width={size} height={size} viewBox="0 0 1 1" style={{ position: 'absolute', left: 0, top: 0 }}>
@@ -33,16 +33,7 @@ export function LiquidFillGauge(props: LiquidFillGaugeProps) {
           clipPath: `url(#${clipId})`,
         }}
       >
-        <LiquidLayers
-          level={level}
-          reduced={reduced}
-          levelMs={levelMs}
-          waveMs={waveMs}
-          top={outline.top}
-          bottom={outline.bottom}
-          fillColor={fillColor}
-          size={size}
-        />
+        <LiquidLayers {...layers} size={size} />
       </div>
     </View>
   );

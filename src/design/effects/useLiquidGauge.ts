@@ -1,17 +1,19 @@
 import { useEffect, useId, useState } from 'react';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { liquidFillOutlines, targetFill, type LiquidFillOutline } from './liquidFillGeometry';
-import { LIQUID_LEVEL_MS, LIQUID_WAVE_MS, type LiquidFillGaugeProps } from './liquidLayersProps';
+import {
+  LIQUID_LEVEL_MS,
+  LIQUID_WAVE_MS,
+  type LiquidFillGaugeProps,
+  type LiquidLayersProps,
+} from './liquidLayersProps';
 
 export interface LiquidGauge {
-  /** The level shown now. */
-  level: number;
-  reduced: boolean;
+  /** What the liquid draws: the level shown now, how it moves, its colour. */
+  layers: LiquidLayersProps;
   outline: LiquidFillOutline;
   /** The id of the gauge's clip, unique on the page. */
   clipId: string;
-  levelMs: number;
-  waveMs: number;
 }
 
 /**
@@ -21,6 +23,7 @@ export interface LiquidGauge {
 export function useLiquidGauge({
   shape,
   fill,
+  fillColor,
   animateIn = false,
   levelMs = LIQUID_LEVEL_MS,
   waveMs = LIQUID_WAVE_MS,
@@ -34,12 +37,18 @@ export function useLiquidGauge({
     const frame = requestAnimationFrame(() => setPainted(true));
     return () => cancelAnimationFrame(frame);
   }, [painted]);
+  const outline = liquidFillOutlines[shape];
   return {
-    level: painted || reduced ? target : 0,
-    reduced,
-    outline: liquidFillOutlines[shape],
+    layers: {
+      level: painted || reduced ? target : 0,
+      reduced,
+      levelMs,
+      waveMs,
+      top: outline.top,
+      bottom: outline.bottom,
+      fillColor,
+    },
+    outline,
     clipId,
-    levelMs,
-    waveMs,
   };
 }
