@@ -34,8 +34,9 @@ export interface FilterIconSlider {
   readonly right: readonly [number, number] | null;
 }
 
-/** The sliders `filterIconPath` draws at an animation value, unrounded. */
+/** The sliders `filterIconPath` draws at an animation value, unrounded. A worklet, as that path is. */
 export function filterIconSliders(t: number): FilterIconSlider[] {
+  'worklet';
   return rows.map((row, j) => {
     const x = knobPosition(row, j, t);
     const leftEnd = row.gapLeft ? x - 3.333 : x;
@@ -69,14 +70,11 @@ const r2 = (n: number) => {
 export function filterIconPath(t: number): string {
   'worklet';
   let d = '';
-  for (let j = 0; j < rows.length; j++) {
-    const row = rows[j]!;
-    const x = knobPosition(row, j, t);
-    const leftEnd = row.gapLeft ? x - 3.333 : x;
-    const rightStart = row.gapLeft ? x : x + 3.333;
-    if (leftEnd > 2.5) d += `M2.5 ${r2(row.y)}L${r2(leftEnd)} ${r2(row.y)}`;
-    if (rightStart < 17.494) d += `M${r2(rightStart)} ${r2(row.y)}L17.49 ${r2(row.y)}`;
-    d += `M${r2(x)} ${r2(row.y - 1.666)}L${r2(x)} ${r2(row.y + 1.666)}`;
+  for (const { y, knob, left, right } of filterIconSliders(t)) {
+    for (const track of [left, right]) {
+      if (track) d += `M${r2(track[0])} ${r2(y)}L${r2(track[1])} ${r2(y)}`;
+    }
+    d += `M${r2(knob)} ${r2(y - FILTER_KNOB_HALF)}L${r2(knob)} ${r2(y + FILTER_KNOB_HALF)}`;
   }
   return d;
 }
