@@ -61,31 +61,25 @@ export async function navigateFromSplash(
   links: SplashPendingLinks,
   pendingInviteCode: () => string | null,
 ): Promise<void> {
-  const ready = whenRouteScreensReady(destinationRoutes(destination));
-  switch (destination.route) {
-    case SplashRoute.welcome:
-      await Promise.all([precacheLoginBackground(), ready]);
-      if (scope.isMounted && !scope.isMounted()) return;
-      openWelcomeRoute(scope, links, pendingInviteCode);
-      return;
-    case SplashRoute.home:
-    case SplashRoute.waliHome:
-      // The home's first build is long: the first page's request leaves before it instead of after it.
-      await Promise.all([afterQueuedWork(), ready]);
-      if (scope.isMounted && !scope.isMounted()) return;
-      navigateToNamed(scope, splashRouteName(destination.route));
+  const { route } = destination;
+  const isHome = route === SplashRoute.home || route === SplashRoute.waliHome;
+  await Promise.all([
+    whenRouteScreensReady(destinationRoutes(destination)),
+    // The welcome opens on its background picture; the home's first build is long: the first page's request leaves
+    // before it instead of after it.
+    route === SplashRoute.welcome ? precacheLoginBackground() : isHome ? afterQueuedWork() : null,
+  ]);
+  if (scope.isMounted && !scope.isMounted()) return;
+  if (route === SplashRoute.welcome) {
+    openWelcomeRoute(scope, links, pendingInviteCode);
+  } else if (route === SplashRoute.onboarding) {
+    navigateToNamed(scope, 'onboarding', onboardingArgsFor(destination));
+  } else {
+    navigateToNamed(scope, splashRouteName(route));
+    if (isHome) {
       afterNextFrame(() => {
         if (!scope.isMounted || scope.isMounted()) links.replayPendingLink(scope);
       });
-      return;
-    case SplashRoute.onboarding:
-      await ready;
-      if (scope.isMounted && !scope.isMounted()) return;
-      navigateToNamed(scope, 'onboarding', onboardingArgsFor(destination));
-      return;
-    default:
-      await ready;
-      if (scope.isMounted && !scope.isMounted()) return;
-      navigateToNamed(scope, splashRouteName(destination.route));
+    }
   }
 }
