@@ -34,6 +34,10 @@ export interface FilterIconSlider {
   readonly right: readonly [number, number] | null;
 }
 
+/** Where the icon's tracks end, in the 20-unit grid: fixed, whatever the knobs do. */
+export const FILTER_TRACK_START = 2.5;
+export const FILTER_TRACK_END = 17.49;
+
 /** The sliders `filterIconPath` draws at an animation value, unrounded. A worklet, as that path is. */
 export function filterIconSliders(t: number): FilterIconSlider[] {
   'worklet';
@@ -44,8 +48,8 @@ export function filterIconSliders(t: number): FilterIconSlider[] {
     return {
       y: row.y,
       knob: x,
-      left: leftEnd > 2.5 ? [2.5, leftEnd] : null,
-      right: rightStart < 17.494 ? [rightStart, 17.49] : null,
+      left: leftEnd > FILTER_TRACK_START ? [FILTER_TRACK_START, leftEnd] : null,
+      right: rightStart < 17.494 ? [rightStart, FILTER_TRACK_END] : null,
     };
   });
 }

@@ -2,6 +2,8 @@ import { useEffect, useEffectEvent, useRef, type CSSProperties } from 'react';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import {
   FILTER_KNOB_HALF,
+  FILTER_TRACK_END as TRACK_END,
+  FILTER_TRACK_START as TRACK_START,
   filterIconSliders,
   filterKnobPositions,
   filterKnobReach,
@@ -12,9 +14,6 @@ import { FILTER_ICON_MS, knobStroke, type SlidingFilterIconProps } from './slidi
 // One sampled offset about every 20 ms: the browser's straight steps between them stray from the curve by a few
 // hundredths of a pixel.
 const STEPS = Math.ceil(FILTER_ICON_MS / 20);
-// Where the tracks are fixed: their outer ends.
-const TRACK_START = 2.5;
-const TRACK_END = 17.49;
 // Longer than any slide, so a moving track's far end stays under the clip.
 const REACH = 20;
 
@@ -97,7 +96,10 @@ export function SlidingFilterIcon({ color, size, replayKey, testID }: SlidingFil
     };
   }, [replayKey]);
   return (
-    <div data-testid={testID} style={{ position: 'relative', width: size, height: size, opacity, flexShrink: 0 }}>
+    <div
+      data-testid={testID}
+      style={{ position: 'relative', width: size, height: size, opacity, flexShrink: 0 }}
+    >
       <div style={fill}>{svg(size, still.map((part) => line(part.y, part.segment)).join(''), ink)}</div>
       <div
         ref={clip}
