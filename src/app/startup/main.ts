@@ -16,6 +16,7 @@ import { OrientationLock } from './orientationLock';
 import type { RootViewHost } from './rootViewHost';
 import { StartupTraces } from './startupTraces';
 import { loadAppFonts } from '@/design/theme/appFonts';
+import { loadIconFont } from '@/design/icons/MaterialIcons';
 import { fontFamilyForLanguage } from '@/design/theme/AppTheme';
 import { prepareStartSplashCubit } from '@/app/di/factories/splashRoute';
 import { lifecycleFollowers } from '@/app/di/factories/lifecycleFollowers';
@@ -91,7 +92,8 @@ export function defaultStartupSteps(platform: PlatformServices, rootView: RootVi
     migrateLocaleKey,
     silenceTranslationLogging: () => undefined,
     startTranslations: startTranslationScope,
-    loadFonts: (locale) => loadAppFonts(fontFamilyForLanguage(locale.languageCode)),
+    loadFonts: (locale) =>
+      Promise.all([loadAppFonts(fontFamilyForLanguage(locale.languageCode)), loadIconFont()]).then(() => undefined),
     registerServices: (store) =>
       registerServices(store, {
         platform,

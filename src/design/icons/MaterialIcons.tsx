@@ -14,3 +14,11 @@ export const MaterialIcons = createIconSet<MaterialIconName, string>(
   'material-app',
   MATERIAL_ICON_FONT,
 );
+
+/**
+ * Starts the glyphs' font. An icon drawn before its font is in draws nothing, asks for the font itself and draws
+ * again once it came; loaded with the text faces at start-up, the first screen's icons draw once, complete.
+ */
+export function loadIconFont(): Promise<void> {
+  return MaterialIcons.loadFont();
+}

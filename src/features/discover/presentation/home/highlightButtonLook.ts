@@ -82,7 +82,8 @@ const DISPLAY_FRAME_MS = 1000 / 60;
 /** The run's time (0 to 1) at which the eased progress reaches `progress`. */
 function timeAtProgress(progress: number): number {
   let [lo, hi] = [0, 1];
-  for (let i = 0; i < 40; i++) {
+  // Finer than the keyframes' offsets are written.
+  for (let i = 0; i < 24; i++) {
     const mid = (lo + hi) / 2;
     if (easeInOut(mid) < progress) lo = mid;
     else hi = mid;
@@ -92,7 +93,8 @@ function timeAtProgress(progress: number): number {
 
 /** How far the rocket's farthest point moves in one display frame where the wiggle is fastest, in pixels. */
 function fastestFrameMovePx(): number {
-  const samples = 2000;
+  // 3.5 ms of the run apart: close enough to find the fastest frame, cheap enough for the first screen's start.
+  const samples = 200;
   let fastest = 0;
   for (let i = 0; i < samples; i++) {
     const turn = Math.abs(
