@@ -17,9 +17,10 @@ const {
   foldChunksIntoCommonChunk,
   markChunksForEagerCompile,
 } = createRequire(import.meta.url)('./lib/webExportScripts.cjs');
-// Lazily loaded chunks the page asks for in the same moment as the shared chunk (the chat socket's client, as the
-// start settles): they travel inside it, one request for both.
-const WITH_COMMON_CHUNK = ['chatSocketClient'];
+// Lazily loaded chunks that travel inside the shared chunk, one request for all: the chat socket's client, which
+// the page asks for in the same moment (as the start settles), and the filters sheet with its schema, the deck's
+// first tap, so the sheet's first opening does not wait for a download of its own.
+const WITH_COMMON_CHUNK = ['chatSocketClient', 'matchPreferencesRoute', 'filterSchemaChunk'];
 const args = process.argv.slice(2);
 const at = args.indexOf('--output-dir');
 const outputDir = at >= 0 ? args[at + 1] : 'dist';
