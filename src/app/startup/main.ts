@@ -93,7 +93,11 @@ export function defaultStartupSteps(platform: PlatformServices, rootView: RootVi
     silenceTranslationLogging: () => undefined,
     startTranslations: startTranslationScope,
     loadFonts: (locale) =>
-      Promise.all([loadAppFonts(fontFamilyForLanguage(locale.languageCode)), loadIconFont()]).then(() => undefined),
+      Promise.all([
+        loadAppFonts(fontFamilyForLanguage(locale.languageCode)),
+        // A failed icon font is its own report; each icon asks for it again as it is drawn.
+        loadIconFont().catch(reportUnhandled(errorReports, 'icon_font')),
+      ]).then(() => undefined),
     registerServices: (store) =>
       registerServices(store, {
         platform,
