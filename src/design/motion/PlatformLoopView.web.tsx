@@ -1,7 +1,6 @@
-import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { PlatformLoopViewProps } from './PlatformLoopView';
-import { webKeyframes } from './webKeyframes';
+import { useViewAnimation } from './useViewAnimation';
 
 /**
  * The browser's loop view: the keyframes played by `Element.animate`, which the compositor runs without waking the
@@ -16,22 +15,13 @@ export function PlatformLoopView({
   children,
   ...rest
 }: PlatformLoopViewProps) {
-  const node = useRef<View>(null);
   const { durationMs, curve, alternate = false, delayMs = 0 } = loop;
-  // Compared by content: a caller that builds equal keyframes on every render does not restart its loop.
-  const shape = JSON.stringify(webKeyframes(keyframes, curve));
-  // Before the view is first painted, so it never shows a frame at rest before its loop.
-  useLayoutEffect(() => {
-    const element = node.current as unknown as HTMLElement | null;
-    if (!running || typeof element?.animate !== 'function') return;
-    const move = element.animate(JSON.parse(shape) as Keyframe[], {
-      duration: durationMs,
-      iterations: Infinity,
-      direction: alternate ? 'alternate' : 'normal',
-      delay: delayMs,
-    });
-    return () => move.cancel();
-  }, [running, shape, durationMs, alternate, delayMs]);
+  const node = useViewAnimation(running, keyframes, curve ?? 'linear', {
+    duration: durationMs,
+    iterations: Infinity,
+    direction: alternate ? 'alternate' : 'normal',
+    delay: delayMs,
+  });
   return (
     <View {...rest} ref={node} style={style}>
       {children}
