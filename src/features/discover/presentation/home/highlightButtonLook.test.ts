@@ -62,11 +62,11 @@ describe('the wiggle in held poses', () => {
     }))
     .sort((a, b) => a.atMs - b.atMs);
   const smoothAt = (atMs: number) => wiggleAngleAt(easeInOut((atMs - pause) / 700));
-  // The farthest corner's largest move in one 60 Hz frame of the smooth run.
+  // The farthest corner's largest move in one 30 Hz frame of the smooth run.
   const smoothFrameMove = (() => {
     let largest = 0;
-    for (let t = pause; t + 1000 / 60 <= period; t += 0.5)
-      largest = Math.max(largest, Math.abs(smoothAt(t + 1000 / 60) - smoothAt(t)) * reach);
+    for (let t = pause; t + 1000 / 30 <= period; t += 0.5)
+      largest = Math.max(largest, Math.abs(smoothAt(t + 1000 / 30) - smoothAt(t)) * reach);
     return largest;
   })();
 
@@ -83,9 +83,10 @@ describe('the wiggle in held poses', () => {
       expect(poses.some((pose) => Math.abs(pose.angle - end) < 1e-4)).toBe(true);
   });
 
-  it('never jumps further than the smooth run moves in a display frame, in far fewer frames', () => {
+  it('never jumps further than the smooth run moves in a 30 Hz frame, nor by two pixels, in far fewer frames', () => {
     const jumps = poses.slice(1).map((pose, i) => Math.abs(pose.angle - poses[i]!.angle) * reach);
     expect(Math.max(...jumps)).toBeLessThanOrEqual(smoothFrameMove + 0.01);
-    expect(poses.length).toBeLessThan((0.7 * 700) / (1000 / 60));
+    expect(Math.max(...jumps)).toBeLessThan(2);
+    expect(poses.length).toBeLessThan((0.7 * 700) / (1000 / 30));
   });
 });

@@ -77,7 +77,11 @@ export function highlightWiggleKeyframes(): CSSAnimationKeyframes {
 
 /** From the rocket's pivot, the top centre of its 22-pixel box, to the box's farthest corner, in pixels. */
 const ROCKET_REACH_PX = Math.hypot(11, 22);
-const DISPLAY_FRAME_MS = 1000 / 60;
+/**
+ * The browser shows a new pose at most this often where the wiggle is fastest: a 30 Hz step of a 22-pixel icon
+ * moves its tip under 2 pixels, and each frame the compositor draws costs the resting page a main-thread task.
+ */
+const POSE_FRAME_MS = 1000 / 30;
 
 /** The run's time (0 to 1) at which the eased progress reaches `progress`. */
 function timeAtProgress(progress: number): number {
@@ -91,8 +95,8 @@ function timeAtProgress(progress: number): number {
   return (lo + hi) / 2;
 }
 
-/** How far the rocket's farthest point moves in one display frame where the wiggle is fastest, in pixels. */
-function fastestFrameMovePx(): number {
+/** How far the rocket's farthest point moves in one pose frame where the wiggle is fastest, in pixels. */
+function fastestPoseMovePx(): number {
   // 3.5 ms of the run apart: close enough to find the fastest frame, cheap enough for the first screen's start.
   const samples = 200;
   let fastest = 0;
@@ -102,19 +106,18 @@ function fastestFrameMovePx(): number {
     );
     fastest = Math.max(fastest, turn);
   }
-  return ((fastest * samples) / HIGHLIGHT_WIGGLE_MS) * DISPLAY_FRAME_MS * ROCKET_REACH_PX;
+  return ((fastest * samples) / HIGHLIGHT_WIGGLE_MS) * POSE_FRAME_MS * ROCKET_REACH_PX;
 }
 
 /**
- * One period of the wiggle as held poses, for a browser, where every frame the compositor draws costs the page's
- * main thread a task: each segment is cut into even turns no longer than the rocket moves in one display frame at
- * the wiggle's fastest, each pose shown from the moment the eased run reaches it and held until the next. So no
- * jump is larger than a smooth run's largest, every segment end is met exactly, and the slow stretches (the start,
- * the end) draw a few frames instead of one per display frame.
+ * One period of the wiggle as held poses, for a browser: each segment is cut into even turns no longer than the
+ * rocket moves in one pose frame at the wiggle's fastest, each pose shown from the moment the eased run reaches it
+ * and held until the next. So no jump is larger than a 30 Hz run's largest, every segment end is met exactly, and
+ * the slow stretches (the start, the end) draw a few frames instead of one per display frame.
  */
 export function heldWiggleKeyframes(): CSSAnimationKeyframes {
   const period = HIGHLIGHT_WIGGLE_PAUSE_MS + HIGHLIGHT_WIGGLE_MS;
-  const largestMove = fastestFrameMovePx();
+  const largestMove = fastestPoseMovePx();
   const frames: CSSAnimationKeyframes = {
     '0%': { transform: [{ rotate: '0rad' }], animationTimingFunction: 'step-end' },
   };
