@@ -177,8 +177,8 @@ describe('member record', () => {
     expect(record.profile_pic).toBe(photos[0]!.name);
     const photo = await fetch(photos[1]!.name);
     expect(photo.status).toBe(200);
-    expect(photo.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await photo.text()).toMatch(/^<svg /);
+    expect(photo.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await photo.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
   });
 
   it('tells the viewer about mutual likes from their own side', async () => {
@@ -393,7 +393,7 @@ describe('web build', () => {
     const sources = policy.split(/[\s;]+/);
     expect(sources).not.toContain("'unsafe-eval'");
     expect(sources).not.toContain('*');
-    for (const p of ['/home', '/_expo/static/js/web/index-abc.js', '/api/v2/settings', '/media/members/1001/0.svg'])
+    for (const p of ['/home', '/_expo/static/js/web/index-abc.js', '/api/v2/settings', '/media/members/1001/0.png'])
       expect((await fetch(main(p))).headers.get('x-content-type-options')).toBe('nosniff');
     // Only a development export may evaluate code.
     const development = await createServers({ port: 0, chatPort: 0, webDir, developmentBuild: true });

@@ -1,10 +1,11 @@
+import { renderAsync } from '@resvg/resvg-js';
 import type { Member } from './seed';
 
 /**
  * Original, abstract portrait placeholders: a soft silhouette on a background colour of the member's own, so that
  * cards and photo galleries look distinct without any real photograph.
  */
-export function portraitSvg(member: Member, index: number): string {
+function portraitSvg(member: Member, index: number): string {
   const hue = (member.hue + (index - 1) * 37) % 360;
   const background = `hsl(${hue}, 55%, ${index === 2 ? 38 : 46}%)`;
   const backgroundLight = `hsl(${(hue + 24) % 360}, 60%, ${index === 3 ? 70 : 62}%)`;
@@ -35,4 +36,25 @@ export function portraitSvg(member: Member, index: number): string {
     `<stop offset="0" stop-color="${backgroundLight}"/><stop offset="1" stop-color="${background}"/></linearGradient></defs>` +
     `<rect width="600" height="800" fill="url(#bg)"/>${ornament}${figure}</svg>`
   );
+}
+
+// Drawn once per portrait and kept: the drawings only change with what they are drawn from.
+const drawnPortraits = new Map<string, Promise<Buffer>>();
+
+/**
+ * The portrait as a PNG picture: members' own photos reach the server as raster pictures, so the demo's are served
+ * the same way and cost the app's image views what a real photo costs them. Drawn off the event loop, so the first
+ * deck's pictures hold up no other request.
+ */
+export function portraitPng(member: Member, index: number): Promise<Buffer> {
+  const svg = portraitSvg(member, index);
+  let png = drawnPortraits.get(svg);
+  if (!png) {
+    // The drawings hold no text, so no system fonts are looked up.
+    png = renderAsync(svg, { font: { loadSystemFonts: false } }).then((image) => image.asPng());
+    // A failed drawing is tried again by the next request.
+    png.catch(() => drawnPortraits.delete(svg));
+    drawnPortraits.set(svg, png);
+  }
+  return png;
 }

@@ -16,7 +16,7 @@ export type Gender = 'male' | 'female';
 
 export interface MemberPhoto {
   id: number;
-  /** Index of the portrait variant under /media/members/{memberId}/{index}.svg. */
+  /** Index of the portrait variant under /media/members/{memberId}/{index}.png. */
   index: number;
   validationStatus: 'approved' | 'pending';
 }

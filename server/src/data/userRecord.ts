@@ -30,7 +30,7 @@ import {
 const flag = (value: boolean): number => (value ? 1 : 0);
 
 export function photoUrl(origin: string, memberId: number, index: number): string {
-  return `${origin}/media/members/${memberId}/${index}.svg`;
+  return `${origin}/media/members/${memberId}/${index}.png`;
 }
 
 /**

@@ -1,6 +1,7 @@
 
 import { HttpError, validationFailed } from '../http/replies';
 import type { RequestContext } from '../http/router';
+import { photoUrl } from '../data/userRecord';
 
 /** The signed-in member; every learning route needs one. */
 
@@ -41,6 +42,6 @@ export function userCardOf(ctx: RequestContext, userId: number) {
   return {
     id: member.id,
     name: member.firstName,
-    image: photo ? `${ctx.origin}/media/members/${member.id}/${photo.index}.svg` : '',
+    image: photo ? photoUrl(ctx.origin, member.id, photo.index) : '',
   };
 }

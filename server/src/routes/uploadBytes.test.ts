@@ -130,7 +130,7 @@ describe('served uploads', () => {
     const served = await fetch(`${kit.servers.chatUrl}${message.attachments[0]!.path}`);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(served.headers.get('x-content-type-options')).toBe('nosniff');
-    const portrait = await fetch(`${kit.servers.mainUrl}/media/members/1001/0.svg`);
+    const portrait = await fetch(`${kit.servers.mainUrl}/media/members/1001/0.png`);
     expect(portrait.headers.get('x-content-type-options')).toBe('nosniff');
   });
 });

@@ -240,7 +240,7 @@ function TileGrid({ base, count }: { base: string; count: number }) {
       {Array.from({ length: count }, (_, i) => (
         <ShimmerNetworkImage
           key={i}
-          source={`${base}/media/members/${1001 + (i % 30)}/${1 + ((i >> 5) % 2)}.svg?tile=${i}`}
+          source={`${base}/media/members/${1001 + (i % 30)}/${1 + ((i >> 5) % 2)}.png?tile=${i}`}
           width={34}
           height={34}
           radius={6}
