@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CSSAnimationKeyframes } from 'react-native-reanimated';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { easeOut } from '@/design/motion/cubicBezier';
 import { useLoopMayRun } from '@/design/motion/loopGate';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { featureColors } from '@/design/theme/featureColors';
@@ -21,27 +22,63 @@ const NUDGE_LEFT = nudgeTowards(-5);
 const NUDGE_RIGHT = nudgeTowards(5);
 const NUDGE_LOOP = { durationMs: SWIPE_HINT_NUDGE_MS, curve: 'ease-in-out', alternate: true } as const;
 export const SWIPE_HINT_FADE_MS = 400;
-const FADE_IN: CSSAnimationKeyframes = { from: { opacity: 0 }, to: { opacity: 1 } };
-const FADE_OUT: CSSAnimationKeyframes = { from: { opacity: 1 }, to: { opacity: 0 } };
 const FADE: PlatformMove = { durationMs: SWIPE_HINT_FADE_MS, curve: 'ease-out', holdsEnd: true };
 
+/** A fade of the pill's opacity that began at `startedAt`. */
+export interface HintFade {
+  readonly from: number;
+  readonly to: number;
+  readonly startedAt: number;
+}
+
+/** The pill's opacity at `now`: fully shown before any fade, then along the last fade's ease-out run. */
+export function hintOpacityAt(fade: HintFade | null, now: number): number {
+  if (!fade) return 1;
+  const progress = Math.min(1, Math.max(0, (now - fade.startedAt) / SWIPE_HINT_FADE_MS));
+  return fade.from + (fade.to - fade.from) * easeOut(progress);
+}
+
 /**
- * "Swipe or use buttons" over the deck, fading in and out, its arrows nudging outwards while it shows: platform
- * animations, so the hint costs no script per frame; under reduced motion it simply shows and goes, the arrows
- * still, and they hold still off screen.
+ * "Swipe or use buttons" over the deck, its arrows nudging outwards while it shows: shown at once at full
+ * opacity, it fades out when no longer wanted and back in from wherever that fade has got to when wanted again.
+ * Platform animations, so the hint costs no script per frame; under reduced motion it simply shows and goes, the
+ * arrows still, and they hold still off screen.
  */
 export function SwipeHint({ visible }: { visible: boolean }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
+  const [fade, setFade] = useState<HintFade | null>(null);
+  const wasVisible = useRef(visible);
+  // Before the change is painted: back from absent it shows at once, on screen it fades from where it is.
+  useLayoutEffect(() => {
+    if (wasVisible.current === visible) return;
+    wasVisible.current = visible;
+    const now = Date.now();
+    setFade((last) =>
+      visible && last === null
+        ? null
+        : { from: hintOpacityAt(last, now), to: visible ? 1 : 0, startedAt: now },
+    );
+  }, [visible]);
   const nudging = useLoopMayRun(visible);
   const reduced = useReduceMotion();
+  const fadeFrames = useMemo<CSSAnimationKeyframes | null>(
+    () => fade && { from: { opacity: fade.from }, to: { opacity: fade.to } },
+    [fade],
+  );
 
   // Hidden, it leaves once its fade is over.
   useEffect(() => {
     if (visible) return;
-    const timer = setTimeout(() => setMounted(false), reduced ? 0 : SWIPE_HINT_FADE_MS);
+    const timer = setTimeout(
+      () => {
+        setMounted(false);
+        setFade(null);
+      },
+      reduced ? 0 : SWIPE_HINT_FADE_MS,
+    );
     return () => clearTimeout(timer);
   }, [visible, reduced]);
 
@@ -49,9 +86,9 @@ export function SwipeHint({ visible }: { visible: boolean }) {
   return (
     <View pointerEvents="none" style={styles.layer}>
       <PlatformMoveView
-        keyframes={visible ? FADE_IN : FADE_OUT}
+        keyframes={fadeFrames ?? NO_FADE}
         move={FADE}
-        playing={!reduced}
+        playing={fadeFrames !== null && !reduced}
         style={[styles.pill, reduced ? { opacity: visible ? 1 : 0 } : null]}
         testID="swipe-hint"
       >
@@ -78,6 +115,8 @@ export function SwipeHint({ visible }: { visible: boolean }) {
     </View>
   );
 }
+
+const NO_FADE: CSSAnimationKeyframes = {};
 
 const styles = StyleSheet.create({
   layer: {
