@@ -6,27 +6,67 @@ import {
   WAVE_REST_AMPLITUDE,
   WAVE_START_AMPLITUDE,
 } from './liquidFillGeometry';
+import { outCubic } from '@/design/motion/cubicBezier';
 import { LiquidLayers } from './LiquidLayers.web';
 
 const { top, bottom } = liquidFillOutlines.heart;
 const SIZE = 40;
 /** The surface's place in the gauge's pixels. */
-const surfacePx = (level: number) => `translateY(${liquidSurfaceY(level, top, bottom) * SIZE}px)`;
+const surfaceAt = (level: number) => liquidSurfaceY(level, top, bottom) * SIZE;
+const surfacePx = (level: number) => `translateY(${surfaceAt(level)}px)`;
 
-/** The browser's side of the two animated layers: each `animate` call, and whether it was cancelled. */
+interface Move {
+  keyframes: Keyframe[];
+  options: KeyframeAnimationOptions;
+  cancelled: boolean;
+  playState: AnimationPlayState;
+  /** Unset: a clock that has run past every arrival. */
+  currentTime?: number;
+}
+
+/** The browser's side of the animated layers: each `animate` call, whether it was cancelled, and its state. */
 function browserGroups() {
-  const moves: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; cancelled: boolean }[] = [];
+  const moves: Move[] = [];
   const createNodeMock = (element: ReactElement) =>
     element.type === 'div'
       ? {
           animate: (keyframes: Keyframe[], options: KeyframeAnimationOptions) => {
-            const move = { keyframes, options, cancelled: false };
+            const move: Move = { keyframes, options, cancelled: false, playState: 'running' };
             moves.push(move);
-            return { cancel: () => (move.cancelled = true) };
+            return {
+              cancel: () => (move.cancelled = true),
+              get playState() {
+                return move.playState;
+              },
+              get currentTime() {
+                return move.currentTime;
+              },
+            };
           },
         }
       : null;
   return { moves, createNodeMock };
+}
+
+const isLevelMove = (move: Move) => String(move.keyframes[0]?.transform).startsWith('translateY');
+const levelMoves = (moves: Move[]) => moves.filter(isLevelMove);
+const waveMoves = (moves: Move[]) => moves.filter((move) => !isLevelMove(move));
+
+/** A held run read back: from where to where, over how long, on which curve, and whether it keeps its end. */
+function runOf({ keyframes, options }: Move) {
+  const [first, arrival, last] = keyframes;
+  const ms = Number(arrival?.offset) * Number(options.duration);
+  return {
+    from: first?.transform,
+    to: arrival?.transform,
+    ms: Math.round(ms),
+    easing: first?.easing ?? 'linear',
+    held:
+      keyframes.length === 3 &&
+      last?.transform === arrival?.transform &&
+      options.fill === 'both' &&
+      Number(options.duration) - ms >= 60_000,
+  };
 }
 
 function liquid(level: number, reduced = false) {
@@ -47,7 +87,7 @@ function liquid(level: number, reduced = false) {
 /** The outer group's style: where the surface is headed and how it gets there. */
 function surface(view: ReturnType<typeof render>) {
   const outer = view.UNSAFE_root.findAll((node) => node.type === 'div')[0];
-  return outer?.props.style as { transform: string; transition: string };
+  return outer?.props.style as { transform: string; transition?: string };
 }
 
 describe('LiquidLayers on the web', () => {
@@ -58,24 +98,69 @@ describe('LiquidLayers on the web', () => {
     expect(surface(view).transform).toBe(surfacePx(0.2));
 
     view.rerender(liquid(0.8));
+    // The layer rests at the new level; its run there starts from the old one.
     expect(surface(view).transform).toBe(surfacePx(0.8));
-    expect(surface(view).transition).toMatch(/^transform 900ms cubic-bezier/);
-    expect(moves).toHaveLength(2);
-    const ends = moves.map((move) => move.keyframes[move.keyframes.length - 1]?.transform);
-    expect(ends).toEqual([
-      `scaleY(${WAVE_REST_AMPLITUDE / WAVE_START_AMPLITUDE})`,
-      `translateX(-${2.5 * SIZE}px)`,
+    expect(surface(view).transition).toBeUndefined();
+    expect(levelMoves(moves).map(runOf)).toEqual([
+      {
+        from: surfacePx(0.2),
+        to: surfacePx(0.8),
+        ms: 900,
+        easing: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
+        held: true,
+      },
     ]);
-    expect(
-      moves.every((move) => move.options.duration === 1200 && move.options.iterations === undefined),
-    ).toBe(true);
+    expect(waveMoves(moves).map(runOf)).toEqual([
+      {
+        from: 'scaleY(1)',
+        to: `scaleY(${WAVE_REST_AMPLITUDE / WAVE_START_AMPLITUDE})`,
+        ms: 1200,
+        easing: 'cubic-bezier(0.3333, 0.6667, 0.6667, 1)',
+        held: true,
+      },
+      { from: 'translateX(0px)', to: `translateX(-${2.5 * SIZE}px)`, ms: 1200, easing: 'linear', held: true },
+    ]);
 
-    // A value that changes mid-wave restarts the wave; the one before it stops.
+    // A value that changes mid-run restarts the wave, and the level goes on from where its curve has it now.
+    levelMoves(moves)[0]!.currentTime = 450;
     view.rerender(liquid(0.5));
-    expect(moves.slice(0, 2).every((move) => move.cancelled)).toBe(true);
-    expect(moves).toHaveLength(4);
+    expect(moves.slice(0, 3).every((move) => move.cancelled)).toBe(true);
+    expect(moves).toHaveLength(6);
+    const midway = surfaceAt(0.2) + (surfaceAt(0.8) - surfaceAt(0.2)) * outCubic(0.5);
+    expect(runOf(levelMoves(moves)[1]!)).toMatchObject({
+      from: `translateY(${midway}px)`,
+      to: surfacePx(0.5),
+    });
+
+    // A run that has arrived and holds its end starts the next one from where it rests.
+    const holding = levelMoves(moves).at(-1)!;
+    holding.currentTime = 5000;
+    view.rerender(liquid(0.3));
+    expect(runOf(levelMoves(moves).at(-1)!)).toMatchObject({ from: surfacePx(0.5), to: surfacePx(0.3) });
     view.unmount();
     expect(moves.every((move) => move.cancelled)).toBe(true);
+  });
+
+  it('lets every run go once it has arrived, so none stays active, and the next change starts from the rest', async () => {
+    jest.useFakeTimers();
+    try {
+      const { moves, createNodeMock } = browserGroups();
+      const view = render(liquid(0.2), { createNodeMock });
+      view.rerender(liquid(0.8));
+      await Promise.resolve();
+      jest.advanceTimersByTime(899);
+      expect(moves.map((move) => move.cancelled)).toEqual([false, false, false]);
+      jest.advanceTimersByTime(1);
+      expect(levelMoves(moves).map((move) => move.cancelled)).toEqual([true]);
+      jest.advanceTimersByTime(300);
+      expect(moves.every((move) => move.cancelled)).toBe(true);
+
+      view.rerender(liquid(0.4));
+      expect(runOf(levelMoves(moves).at(-1)!)).toMatchObject({ from: surfacePx(0.8), to: surfacePx(0.4) });
+      view.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a rebuild at the same level starts nothing', () => {
@@ -90,10 +175,7 @@ describe('LiquidLayers on the web', () => {
     const { moves, createNodeMock } = browserGroups();
     const view = render(liquid(0.2, true), { createNodeMock });
     view.rerender(liquid(0.9, true));
-    expect(surface(view)).toMatchObject({
-      transform: surfacePx(0.9),
-      transition: 'none',
-    });
+    expect(surface(view).transform).toBe(surfacePx(0.9));
     expect(moves).toHaveLength(0);
   });
 });

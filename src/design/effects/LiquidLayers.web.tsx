@@ -1,4 +1,6 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { cubicBezier } from '@/design/motion/cubicBezier';
+import { animateHeld, letGoOnArrival } from '@/design/motion/heldMove';
 import { withOpacity } from '@/design/theme/color';
 import {
   liquidSurfaceY,
@@ -14,6 +16,8 @@ const backWave = liquidWavePath('back');
 const frontWave = liquidWavePath('front');
 const restScale = WAVE_REST_AMPLITUDE / WAVE_START_AMPLITUDE;
 const levelEasing = `cubic-bezier(${LIQUID_LEVEL_EASING.join(', ')})`;
+const levelCurve = cubicBezier(...LIQUID_LEVEL_EASING);
+
 // The amplitude's (1 - phase)² calming is exactly this ease-out.
 const calming = 'cubic-bezier(0.3333, 0.6667, 0.6667, 1)';
 // The back wave rides 0.6 of an amplitude higher: the highest crest either wave draws above its surface.
@@ -21,11 +25,28 @@ const CREST = 1.6 * WAVE_START_AMPLITUDE;
 const WAVE_WIDTH = 1 + WAVE_TRAVEL;
 const layer: CSSProperties = { position: 'absolute', left: 0, top: 0, willChange: 'transform' };
 
+/** The level's run to a new surface, in the gauge's pixels. */
+interface LevelRun {
+  move: Animation;
+  stop: () => void;
+  fromPx: number;
+  toPx: number;
+  durationMs: number;
+}
+
+/** Where a level's run has the surface now: read from its clock, so the page is not asked to style itself. */
+function levelRunPlace({ move, fromPx, toPx, durationMs }: LevelRun): number {
+  if (move.playState !== 'running' || durationMs <= 0) return toPx;
+  const elapsed = Number(move.currentTime ?? 0);
+  return fromPx + (toPx - fromPx) * levelCurve(elapsed / durationMs);
+}
+
 /**
  * The liquid as the browser animates it: one drawn wave in page layers moved by CSS transforms, so a change costs
- * React one build and the compositor the frames. The level eases by a CSS transition; after a change the wave slides
- * and calms by two Web Animations that end at the resting transforms, so nothing runs at rest, and unmounting
- * cancels them. Each layer's top edge is the surface, so the calming squeezes the wave about it.
+ * React one build and the compositor the frames. After a change the level eases and the wave slides and calms by
+ * held Web Animations that arrive at the resting transforms and are let go there, so nothing runs at rest and the
+ * page is not woken for the ends of their runs (as it is for a CSS transition's); the next change and unmounting
+ * cancel them. Each layer's top edge is the surface, so the calming squeezes the wave about it.
  */
 export function LiquidLayers({
   level,
@@ -37,9 +58,47 @@ export function LiquidLayers({
   fillColor,
   size,
 }: LiquidLayersProps & { size: number }) {
+  const surface = useRef<HTMLDivElement>(null);
   const swell = useRef<HTMLDivElement>(null);
   const slide = useRef<HTMLDivElement>(null);
   const shown = useRef(level);
+  const surfacePx = liquidSurfaceY(level, top, bottom) * size;
+  const placedPx = useRef(surfacePx);
+  const levelRun = useRef<LevelRun | null>(null);
+  // Before the frame is drawn, so the surface is never shown at its new place ahead of its run there.
+  useLayoutEffect(() => {
+    const element = surface.current;
+    const from = placedPx.current;
+    placedPx.current = surfacePx;
+    const running = levelRun.current;
+    if (reduced) {
+      running?.stop();
+      levelRun.current = null;
+    }
+    if (from === surfacePx || reduced || typeof element?.animate !== 'function') return;
+    // A level still on its way starts the next run from where it has got to, as a transition would.
+    const startPx = running ? levelRunPlace(running) : from;
+    running?.stop();
+    const move = animateHeld(
+      element,
+      { transform: `translateY(${startPx}px)` },
+      { transform: `translateY(${surfacePx}px)` },
+      levelMs,
+      levelEasing,
+    );
+    const run: LevelRun = {
+      move,
+      stop: () => undefined,
+      fromPx: startPx,
+      toPx: surfacePx,
+      durationMs: levelMs,
+    };
+    run.stop = letGoOnArrival(move, levelMs, () => {
+      if (levelRun.current === run) levelRun.current = null;
+    });
+    levelRun.current = run;
+  }, [surfacePx, reduced, levelMs]);
+  useEffect(() => () => levelRun.current?.stop(), []);
   useEffect(() => {
     const changed = shown.current !== level;
     shown.current = level;
@@ -47,25 +106,24 @@ export function LiquidLayers({
     const sliding = slide.current;
     if (!changed || reduced || !swelling?.animate || !sliding?.animate) return;
     const moves = [
-      swelling.animate([{ transform: 'scaleY(1)' }, { transform: `scaleY(${restScale})` }], {
-        duration: waveMs,
-        easing: calming,
-      }),
-      sliding.animate(
-        [{ transform: 'translateX(0px)' }, { transform: `translateX(${-WAVE_TRAVEL * size}px)` }],
-        { duration: waveMs, easing: 'linear' },
+      animateHeld(
+        swelling,
+        { transform: 'scaleY(1)' },
+        { transform: `scaleY(${restScale})` },
+        waveMs,
+        calming,
       ),
-    ];
-    return () => moves.forEach((move) => move.cancel());
+      animateHeld(
+        sliding,
+        { transform: 'translateX(0px)' },
+        { transform: `translateX(${-WAVE_TRAVEL * size}px)` },
+        waveMs,
+      ),
+    ].map((move) => letGoOnArrival(move, waveMs));
+    return () => moves.forEach((stop) => stop());
   }, [level, reduced, waveMs, size]);
   return (
-    <div
-      style={{
-        ...layer,
-        transform: `translateY(${liquidSurfaceY(level, top, bottom) * size}px)`,
-        transition: reduced ? 'none' : `transform ${levelMs}ms ${levelEasing}`,
-      }}
-    >
+    <div ref={surface} style={{ ...layer, transform: `translateY(${surfacePx}px)` }}>
       <div ref={swell} style={{ ...layer, transformOrigin: '0 0', transform: `scaleY(${restScale})` }}>
         <div ref={slide} style={layer}>
           <svg

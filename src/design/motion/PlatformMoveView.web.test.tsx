@@ -38,15 +38,35 @@ describe('PlatformMoveView on the web', () => {
     expect(elements.running()).toEqual([]);
   });
 
-  it('shows its first keyframe through a wait, goes back to its own style after a run that does not hold, and when switched off', () => {
-    const shake = { '0%': { transform: [{ translateX: 0 }] }, '100%': { transform: [{ translateX: 0 }] } };
-    const move = { durationMs: 900, delayMs: 200, curve: [0.2, 0.6, 0.4, 1] as const };
-    const view = render(<PlatformMoveView keyframes={shake} move={move} playing />);
-    expect(elements.running()[0]).toMatchObject({
-      keyframes: [{ easing: 'cubic-bezier(0.2, 0.6, 0.4, 1)' }, { easing: 'cubic-bezier(0.2, 0.6, 0.4, 1)' }],
-      timing: { duration: 900, delay: 200, fill: 'backwards' },
-    });
-    view.rerender(<PlatformMoveView keyframes={shake} move={move} playing={false} />);
-    expect(elements.running()).toEqual([]);
+  it('plays a run that goes back to its own style as a held run, let go once it has arrived, and at once when switched off', async () => {
+    jest.useFakeTimers();
+    try {
+      const shake = { '0%': { transform: [{ translateX: 0 }] }, '100%': { transform: [{ translateX: 0 }] } };
+      const move = { durationMs: 900, delayMs: 200, curve: [0.2, 0.6, 0.4, 1] as const };
+      const view = render(<PlatformMoveView keyframes={shake} move={move} playing />);
+      const [run] = elements.running();
+      const total = Number(run?.timing.duration);
+      // The first keyframe shows through the wait; the run arrives 900 ms on and holds inside a far longer one.
+      expect(run?.timing).toEqual({ duration: total, delay: 200, fill: 'both' });
+      expect(total - 900).toBeGreaterThanOrEqual(60_000);
+      expect(run?.keyframes).toEqual([
+        { offset: 0, easing: 'cubic-bezier(0.2, 0.6, 0.4, 1)', transform: 'translateX(0px)' },
+        { offset: 900 / total, easing: 'cubic-bezier(0.2, 0.6, 0.4, 1)', transform: 'translateX(0px)' },
+        { offset: 1, transform: 'translateX(0px)' },
+      ]);
+      await Promise.resolve();
+      jest.advanceTimersByTime(1099);
+      expect(run?.isCancelled).toBe(false);
+      jest.advanceTimersByTime(1);
+      expect(run?.isCancelled).toBe(true);
+
+      view.rerender(<PlatformMoveView keyframes={shake} move={move} playing={false} />);
+      view.rerender(<PlatformMoveView keyframes={shake} move={move} playing />);
+      expect(elements.running()).toHaveLength(1);
+      view.rerender(<PlatformMoveView keyframes={shake} move={move} playing={false} />);
+      expect(elements.running()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,33 +1,37 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
 import type { CSSAnimationKeyframes } from 'react-native-reanimated';
+import { animateHeldKeyframes, letGoOnArrival } from './heldMove';
 import { webKeyframes } from './webKeyframes';
 
 /**
  * In a browser: plays `keyframes` on the returned view's node by `Element.animate` while `playing`, which the
  * compositor runs without waking the page, and cancels the run when switched off or gone. Keyframes are compared by
  * content, so a caller that builds equal ones on every render does not start again. Started before the view is
- * painted, so it never shows a frame at rest before its run.
+ * painted, so it never shows a frame at rest before its run. `held`, for a run that does not keep its end: it plays
+ * as a held run let go once it has arrived (see `letGoOnArrival`), which looks the same as its ending, without the
+ * page being woken for its last frames.
  */
 export function useViewAnimation(
   playing: boolean,
   keyframes: CSSAnimationKeyframes,
   curve: string,
   { duration, delay, iterations, direction, fill }: KeyframeAnimationOptions,
+  { held = false }: { held?: boolean } = {},
 ) {
   const node = useRef<View>(null);
   const shape = JSON.stringify(webKeyframes(keyframes, curve));
   useLayoutEffect(() => {
     const element = node.current as unknown as HTMLElement | null;
     if (!playing || typeof element?.animate !== 'function') return;
-    const run = element.animate(JSON.parse(shape) as Keyframe[], {
-      duration,
-      delay,
-      iterations,
-      direction,
-      fill,
-    });
+    const frames = JSON.parse(shape) as Keyframe[];
+    if (held) {
+      const waitMs = Number(delay ?? 0);
+      const runMs = Number(duration ?? 0);
+      return letGoOnArrival(animateHeldKeyframes(element, frames, runMs, waitMs), waitMs + runMs);
+    }
+    const run = element.animate(frames, { duration, delay, iterations, direction, fill });
     return () => run.cancel();
-  }, [playing, shape, duration, delay, iterations, direction, fill]);
+  }, [playing, shape, duration, delay, iterations, direction, fill, held]);
   return node;
 }

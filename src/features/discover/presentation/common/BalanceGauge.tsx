@@ -14,7 +14,8 @@ export interface BalanceGaugeProps {
 
 /**
  * A liquid gauge of one balance: a change moves the level from the old value to the new one with one wave, on
- * the UI thread; under reduced motion it shows the level at once.
+ * the UI thread, at the gauge's own pace (the level in 1.1 s, the wave calming over 2.4 s); under reduced motion it
+ * shows the level at once.
  */
 export function BalanceGauge({
   shape,
@@ -33,8 +34,6 @@ export function BalanceGauge({
       fillColor={color}
       trackColor={trackColor}
       animateIn={animateIn}
-      levelMs={900}
-      waveMs={1200}
       testID={testID}
     />
   );
