@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 import Animated, { cubicBezier, type CSSAnimationKeyframes } from 'react-native-reanimated';
-import type { PlatformMove } from './platformMove';
+import { keyframesUnderRunCurve, type PlatformMove } from './platformMove';
 
 export type PlatformMoveViewProps = Omit<ViewProps, 'style'> & {
   keyframes: CSSAnimationKeyframes;
@@ -21,7 +21,20 @@ export function PlatformMoveView({
   children,
   ...rest
 }: PlatformMoveViewProps) {
-  const { durationMs, curve = 'linear', delayMs = 0, holdsEnd = false } = move;
+  const { durationMs, curve = 'linear', delayMs = 0, holdsEnd = false, curveSpansRun = false } = move;
+  const frames = useMemo(
+    () =>
+      curveSpansRun
+        ? Object.fromEntries(
+            keyframesUnderRunCurve(keyframes, curve).map(({ selector, block, curve: stretch }) => [
+              selector,
+              { ...block, animationTimingFunction: cubicBezier(...stretch) },
+            ]),
+          )
+        : keyframes,
+    [keyframes, curve, curveSpansRun],
+  );
+  const runCurve = curveSpansRun ? 'linear' : curve;
   return (
     <Animated.View
       {...rest}
@@ -29,9 +42,9 @@ export function PlatformMoveView({
         style,
         playing
           ? {
-              animationName: keyframes,
+              animationName: frames,
               animationDuration: durationMs,
-              animationTimingFunction: typeof curve === 'string' ? curve : cubicBezier(...curve),
+              animationTimingFunction: typeof runCurve === 'string' ? runCurve : cubicBezier(...runCurve),
               animationDelay: delayMs,
               animationFillMode: holdsEnd ? ('both' as const) : ('backwards' as const),
             }

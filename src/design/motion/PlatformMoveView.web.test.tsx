@@ -69,4 +69,24 @@ describe('PlatformMoveView on the web', () => {
       jest.useRealTimers();
     }
   });
+
+  it("writes a curve over the whole run as each stretch's part of it, the keyframes where that curve brings them", () => {
+    const swing = {
+      '0%': { transform: [{ translateX: 0 }] },
+      '25%': { transform: [{ translateX: 10 }] },
+      '100%': { transform: [{ translateX: 0 }] },
+    };
+    const move = { durationMs: 1000, curve: 'ease-in-out' as const, curveSpansRun: true };
+    render(<PlatformMoveView keyframes={swing} move={move} playing />);
+    const [run] = elements.running();
+    const total = Number(run?.timing.duration);
+    const [start, middle, end] = run?.keyframes ?? [];
+    // Under ease-in-out a quarter of the way is reached later than a quarter of the time, at about 346 ms.
+    expect(Number(middle?.offset) * total).toBeCloseTo(346.2, 0);
+    expect(Number(end?.offset) * total).toBeCloseTo(1000, 6);
+    expect([start?.easing, middle?.easing]).toEqual([
+      expect.stringMatching(/^cubic-bezier\(/),
+      expect.stringMatching(/^cubic-bezier\(/),
+    ]);
+  });
 });

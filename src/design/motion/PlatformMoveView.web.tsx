@@ -1,7 +1,9 @@
 import { View } from 'react-native';
 import type { PlatformMoveViewProps } from './PlatformMoveView';
-import { cssCurve } from './platformMove';
+import { useMemo } from 'react';
+import { cssCurve, keyframesUnderRunCurve } from './platformMove';
 import { useViewAnimation } from './useViewAnimation';
+import { webKeyframes } from './webKeyframes';
 
 /**
  * The browser's one-run view: the keyframes played by `Element.animate`, which the compositor runs. A CSS animation
@@ -16,11 +18,22 @@ export function PlatformMoveView({
   children,
   ...rest
 }: PlatformMoveViewProps) {
-  const { durationMs, curve = 'linear', delayMs = 0, holdsEnd = false } = move;
+  const { durationMs, curve = 'linear', delayMs = 0, holdsEnd = false, curveSpansRun = false } = move;
+  // A curve over the whole run is written as each stretch's part of it, the keyframes moved to when it brings them.
+  const frames = useMemo(
+    () =>
+      curveSpansRun
+        ? keyframesUnderRunCurve(keyframes, curve).map(({ selector, block, curve: stretch }) => ({
+            ...webKeyframes({ [selector]: block })[0],
+            easing: cssCurve(stretch),
+          }))
+        : keyframes,
+    [keyframes, curve, curveSpansRun],
+  );
   const node = useViewAnimation(
     playing,
-    keyframes,
-    cssCurve(curve),
+    frames,
+    curveSpansRun ? 'linear' : cssCurve(curve),
     { duration: durationMs, delay: delayMs, fill: holdsEnd ? 'both' : 'backwards' },
     { held: !holdsEnd },
   );

@@ -5,8 +5,9 @@ import { animateHeldKeyframes, letGoOnArrival } from './heldMove';
 import { webKeyframes } from './webKeyframes';
 
 /**
- * In a browser: plays `keyframes` on the returned view's node by `Element.animate` while `playing`, which the
- * compositor runs without waking the page, and cancels the run when switched off or gone. Keyframes are compared by
+ * In a browser: plays `keyframes` (the views' own, or already in the browser's form) on the returned view's node by
+ * `Element.animate` while `playing`, which the compositor runs without waking the page, and cancels the run when
+ * switched off or gone. Keyframes are compared by
  * content, so a caller that builds equal ones on every render does not start again. Started before the view is
  * painted, so it never shows a frame at rest before its run. `held`, for a run that does not keep its end: it plays
  * as a held run let go once it has arrived (see `letGoOnArrival`), which looks the same as its ending, without the
@@ -14,13 +15,15 @@ import { webKeyframes } from './webKeyframes';
  */
 export function useViewAnimation(
   playing: boolean,
-  keyframes: CSSAnimationKeyframes,
+  keyframes: CSSAnimationKeyframes | readonly Keyframe[],
   curve: string,
   { duration, delay, iterations, direction, fill }: KeyframeAnimationOptions,
   { held = false }: { held?: boolean } = {},
 ) {
   const node = useRef<View>(null);
-  const shape = JSON.stringify(webKeyframes(keyframes, curve));
+  const shape = JSON.stringify(
+    Array.isArray(keyframes) ? keyframes : webKeyframes(keyframes as CSSAnimationKeyframes, curve),
+  );
   useLayoutEffect(() => {
     const element = node.current as unknown as HTMLElement | null;
     if (!playing || typeof element?.animate !== 'function') return;

@@ -20,10 +20,19 @@ describe('DeckShake', () => {
     );
     expect(isPlatformAnimated(screen.getByTestId('deck-shake'))).toBe(false);
     act(() => jest.advanceTimersByTime(SHAKE_DELAY_MS));
-    expect(platformAnimationOf(screen.getByTestId('deck-shake'))).toMatchObject({
-      animationName: DECK_SHAKE,
-      animationDuration: SHAKE_MS,
-    });
+    const shake = platformAnimationOf(screen.getByTestId('deck-shake'));
+    expect(shake).toMatchObject({ animationDuration: SHAKE_MS, animationTimingFunction: 'linear' });
+    // One ease-in-out over the whole shake: its keyframes come where that curve brings them, so the swings in the
+    // middle come sooner after each other than at the start, each stretch eased by its part of the curve.
+    const frames = Object.entries(shake.animationName as Record<string, { transform: unknown }>);
+    expect(frames.map(([, block]) => block.transform)).toEqual(
+      Object.values(DECK_SHAKE).map((b) => b.transform),
+    );
+    const times = frames.map(([selector]) => Number.parseFloat(selector) / 100);
+    expect(times[0]).toBe(0);
+    expect(times.at(-1)).toBeCloseTo(1, 9);
+    expect(times[1]).toBeGreaterThan(1 / 8);
+    expect(times[2]! - times[1]!).toBeLessThan(2 / 8);
     expect(take).toHaveBeenCalledTimes(1);
     expect(screen.getByText('card')).toBeTruthy();
   });

@@ -46,4 +46,5 @@ export function DeckShake({
   );
 }
 
-const SHAKE_MOVE: PlatformMove = { durationMs: SHAKE_MS, curve: 'ease-in-out' };
+// One ease-in-out over the whole shake: it starts and ends gently and swings fastest in the middle.
+const SHAKE_MOVE: PlatformMove = { durationMs: SHAKE_MS, curve: 'ease-in-out', curveSpansRun: true };
