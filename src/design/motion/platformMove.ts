@@ -31,7 +31,8 @@ const NAMED_CURVES: Record<Extract<PlatformCurve, string>, BezierPoints> = {
   'ease-in-out': [0.42, 0, 0.58, 1],
 };
 
-function selectorOffset(selector: string): number {
+/** Where a keyframe selector ("from", "to", "N%") stands in its run, 0..1. */
+export function keyframeOffset(selector: string): number {
   if (selector === 'from') return 0;
   if (selector === 'to') return 1;
   return Number.parseFloat(selector) / 100;
@@ -53,7 +54,7 @@ export function keyframesUnderRunCurve(
   curve: PlatformCurve,
 ): RunCurveKeyframe[] {
   const entries = Object.entries(keyframes)
-    .map(([selector, block]) => ({ progress: selectorOffset(selector), block }))
+    .map(([selector, block]) => ({ progress: keyframeOffset(selector), block }))
     .sort((a, b) => a.progress - b.progress);
   const points = typeof curve === 'string' ? NAMED_CURVES[curve] : curve;
   const { timeOffsets, stretchCurves } = oneCurveStops(

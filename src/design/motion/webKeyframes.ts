@@ -1,4 +1,5 @@
 import type { CSSAnimationKeyframes } from 'react-native-reanimated';
+import { keyframeOffset } from './platformMove';
 
 // Transform functions whose bare numbers are factors or angles already written with their unit, not lengths.
 const UNITLESS = new Set([
@@ -15,12 +16,6 @@ const UNITLESS = new Set([
   'rotateZ',
 ]);
 const UNITLESS_PROPS = new Set(['opacity', 'zIndex']);
-
-function offsetOf(selector: string): number {
-  if (selector === 'from') return 0;
-  if (selector === 'to') return 1;
-  return Number.parseFloat(selector) / 100;
-}
 
 function transformText(transform: unknown): string {
   if (typeof transform === 'string') return transform;
@@ -42,7 +37,7 @@ function transformText(transform: unknown): string {
 export function webKeyframes(keyframes: CSSAnimationKeyframes, curve = 'linear'): Keyframe[] {
   return Object.entries(keyframes)
     .map(([selector, block]) => {
-      const frame: Keyframe = { offset: offsetOf(String(selector)), easing: curve };
+      const frame: Keyframe = { offset: keyframeOffset(String(selector)), easing: curve };
       for (const [name, value] of Object.entries(block as Record<string, unknown>)) {
         if (name === 'animationTimingFunction') frame.easing = String(value);
         else if (name === 'transform') frame.transform = transformText(value);
