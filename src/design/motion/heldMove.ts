@@ -35,7 +35,7 @@ export function animateHeldSteps(
 }
 
 /**
- * Browser keyframes (offsets in order, each with the curve towards the next) played over `durationMs` after
+ * Browser keyframes (each with its offset, in order, and the curve towards the next) played over `durationMs` after
  * `delayMs`, the first shown through the wait, as a held run.
  */
 export function animateHeldKeyframes(
@@ -44,8 +44,8 @@ export function animateHeldKeyframes(
   durationMs: number,
   delayMs = 0,
 ): Animation {
-  const steps = keyframes.map(({ offset, easing, ...frame }, i) => ({
-    atMs: (offset ?? (keyframes.length > 1 ? i / (keyframes.length - 1) : 0)) * durationMs,
+  const steps = keyframes.map(({ offset, easing, ...frame }) => ({
+    atMs: (offset ?? 0) * durationMs,
     frame,
     easing,
   }));

@@ -7,11 +7,10 @@ import { webKeyframes } from './webKeyframes';
 /**
  * In a browser: plays `keyframes` (the views' own, or already in the browser's form) on the returned view's node by
  * `Element.animate` while `playing`, which the compositor runs without waking the page, and cancels the run when
- * switched off or gone. Keyframes are compared by
- * content, so a caller that builds equal ones on every render does not start again. Started before the view is
- * painted, so it never shows a frame at rest before its run. `held`, for a run that does not keep its end: it plays
- * as a held run let go once it has arrived (see `letGoOnArrival`), which looks the same as its ending, without the
- * page being woken for its last frames.
+ * switched off or gone. Keyframes are compared by content, so a caller that builds equal ones on every render does
+ * not start again. Started before the view is painted, so it never shows a frame at rest before its run. `held`, for
+ * a run that does not keep its end: it plays as a held run let go once it has arrived (see `letGoOnArrival`), which
+ * looks the same as its ending, without the page being woken for its last frames.
  */
 export function useViewAnimation(
   playing: boolean,
