@@ -81,6 +81,20 @@ async function relativePhone() {
   return { context, relative, watch, refusals };
 }
 
+/** Holds every request matching the pattern until `release`, which lets them and all later ones through. */
+async function holdRequests(page, pattern) {
+  const held = [];
+  let holding = true;
+  await page.route(pattern, (route) => (holding ? void held.push(route) : route.continue()));
+  return {
+    held,
+    release: async () => {
+      holding = false;
+      for (const route of held.splice(0)) await route.continue();
+    },
+  };
+}
+
 /** Signs in on the guardians' welcome page with the code and waits for the page that says the member must accept. */
 async function signInWithCode(relative, code) {
   await relative.goto(`${shared.server.mainUrl}/welcome/wali`, { waitUntil: 'domcontentloaded' });
@@ -271,11 +285,22 @@ describe('guardian mode', () => {
         await tapTestId(answering, 'confirm-dialog-confirm');
         await waitForTestId(answering, `family-member-${invite.id}`, { state: 'detached' });
         const notice = 'Your guardian access to this account has been removed.';
-        const toast = toastShowing(relative, notice, { timeout: 30_000 });
-        toast.catch(() => undefined);
-        await tapTestId(relative, 'nav-user-matches', { timeout: 5_000 }).catch(() => undefined);
+        // The relative's lookup of its wards is held back, so the member's pages stay open while the access ends:
+        // what they ask then must still go as the member (and be refused), never as the relative's own account.
+        const lookups = await holdRequests(relative, '**/api/v2/wali/children');
+        const countsAsked = [];
+        relative.on('response', (response) => {
+          if (new URL(response.url()).pathname === '/api/v2/activity-counts') countsAsked.push(response.status());
+        });
+        await tapTestId(relative, 'nav-user-matches');
+        await toastShowing(relative, notice, { timeout: 30_000 });
+        await eventually(() => lookups.held.length, (held) => held >= 1);
+        const countsBefore = countsAsked.length;
+        await tapTestId(relative, 'nav-user-home');
+        await tapTestId(relative, 'nav-user-matches');
+        await eventually(() => countsAsked.length, (count) => count > countsBefore);
+        await lookups.release();
         await waitForTestId(relative, 'guardian-access-ended', { timeout: 30_000 });
-        await toast;
         assert.equal(await textOfTestId(relative, 'guardian-access-ended-body'), notice);
         assert.doesNotMatch(await relative.locator('body').innerText(), /You may not act for this member/);
         // Only the requests that still acted for the member were refused, and none as a signed-out session.

@@ -7,6 +7,7 @@ import { DelegationState } from '@/core/session/DelegationState';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { WaliApi } from '@/features/guardian/data/WaliApi';
 import { WaliRepositoryImpl } from '@/features/guardian/data/WaliRepositoryImpl';
+import { GuardianSession } from '@/features/auth/domain/guardianSession';
 import { GuardianWards, type GuardianAccountPort } from '@/features/guardian/domain/GuardianWards';
 import { WaliInviteDraftStore } from '@/features/guardian/domain/WaliInviteDraftStore';
 import { WaliRepository } from '@/features/guardian/domain/WaliRepository';
@@ -64,6 +65,7 @@ export function registerGuardianServices(locator: ServiceLocator): void {
   const account: GuardianAccountPort = {
     userId: () => locator.get(SessionNotifier).session?.userId ?? 0,
     userRecord: () => locator.get(SessionNotifier).session?.user ?? null,
+    alwaysActsForWard: () => locator.get(GuardianSession).isGuardianInviteUser(),
   };
   locator.registerLazySingleton(WaliApi, () => new WaliApi(locator.get(ApiHttpClient)));
   locator.registerLazySingleton(WaliRepository, () => new WaliRepositoryImpl(locator.get(ErrorReports), locator.get(WaliApi), waliInviteLink));

@@ -27,16 +27,25 @@ describe('SessionFailureReactions.handle', () => {
 
   function setUp({ isInviteUser = false, hasWards = false, actingFor = WARD } = {}) {
     const calls: string[] = [];
+    let acting = actingFor;
     const reactions = new SessionFailureReactions(
       {
         signOut: async () => void calls.push('signOut'),
         onOnboardingRequired: () => void calls.push('onboarding'),
         showToast: (text) => void calls.push(`toast:${text}`),
-        actingForWardId: () => actingFor,
-        stopActingFor: () => void calls.push('stopActing'),
+        actingForWardId: () => acting,
+        stopActingFor: () => {
+          calls.push('stopActing');
+          acting = 0;
+        },
         holdsSession: () => true,
         isGuardianInviteUser: async () => isInviteUser,
-        guardianHasWards: async () => hasWards,
+        // Like the wards' lookup: an invitation guardian with a ward left moves on to it.
+        guardianHasWards: async () => {
+          calls.push('wards');
+          if (hasWards) acting = WARD + 1;
+          return hasWards;
+        },
         openGuardianHome: () => void calls.push('guardianHome'),
         reportFailure: () => undefined,
       },
@@ -69,21 +78,22 @@ describe('SessionFailureReactions.handle', () => {
       actingForDenied,
       { 'X-Act-For-User-Id': String(WARD) },
       {},
-      ['stopActing', `toast:${revoked}`, 'guardianHome'],
+      [`toast:${revoked}`, 'stopActing', 'guardianHome'],
     ],
     [
-      'an invitation guardian whose last ward let go returns to the guardian home, still signed in',
+      // Acting for the ward until the wards are known: as its own account it would call the member's routes.
+      'an invitation guardian whose last ward let go acts for it until its wards are known, then goes home',
       actingForDenied,
       { 'X-Act-For-User-Id': String(WARD) },
       { isInviteUser: true },
-      ['stopActing', `toast:${revoked}`, 'guardianHome'],
+      [`toast:${revoked}`, 'wards', 'stopActing', 'guardianHome'],
     ],
     [
-      'an invitation guardian with another ward stays where it is',
+      'an invitation guardian with another ward stays where it is, acting for that ward',
       actingForDenied,
       { 'X-Act-For-User-Id': String(WARD) },
       { isInviteUser: true, hasWards: true },
-      ['stopActing', `toast:${revoked}`],
+      [`toast:${revoked}`, 'wards'],
     ],
     [
       'a late refusal for a ward acted for earlier changes nothing',

@@ -170,12 +170,9 @@ export class SessionFailureReactions {
 
     this.guardianRevokedInProgress = true;
     try {
-      this.attempt('session_reaction_stop_acting', () => this.callbacks.stopActingFor());
       this.attempt('session_reaction_notice', () =>
         this.callbacks.showToast(translate('waliAccessRevokedNotice'), 'info'),
       );
-      // The session itself stands: a guardian whose last ward let go is not signed out but shown the guardian home,
-      // which says why. An invitation guardian with a ward left keeps working as a ward where it is.
       const isInviteUser = await this.callbacks.isGuardianInviteUser().then(
         (isInvite) => isInvite,
         (failure: unknown) => {
@@ -183,7 +180,16 @@ export class SessionFailureReactions {
           return false;
         },
       );
-      if (!isInviteUser || !(await this.guardianHasWards()))
+      // An invitation guardian is no member of its own: acting as its own account, the member's pages still open
+      // would send requests the server refuses. So it keeps acting for the ward (whose requests are refused as
+      // acting ones) until its wards are known; their lookup moves it on to a ward still listed.
+      if (isInviteUser) await this.guardianHasWards();
+      if (this.callbacks.actingForWardId() === requestedWard)
+        this.attempt('session_reaction_stop_acting', () => this.callbacks.stopActingFor());
+      // The session itself stands: a guardian whose last ward let go is not signed out but shown the guardian home,
+      // which says why. An invitation guardian with a ward left keeps working, as that ward, where it is.
+      const actingNow = this.callbacks.actingForWardId();
+      if (actingNow === null || actingNow < 1)
         this.attempt('session_reaction_guardian_home', () => this.callbacks.openGuardianHome());
     } finally {
       await this.delay(REACTION_COOL_DOWN_MS);

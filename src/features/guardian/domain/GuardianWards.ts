@@ -15,6 +15,8 @@ export interface GuardianAccountPort {
   userId(): number;
   /** The session's member record, null without a session. */
   userRecord(): Readonly<Record<string, unknown>> | null;
+  /** A guardian signed in by invitation code: it always works as one of its wards, never as its own account. */
+  alwaysActsForWard?(): boolean;
 }
 
 function textOf(value: unknown): string {
@@ -44,7 +46,10 @@ export class GuardianWards {
     private readonly account: GuardianAccountPort,
   ) {}
 
-  /** Loads the wards and remembers them; acting for a ward the server no longer lists ends at once. */
+  /**
+   * Loads the wards and remembers them; acting for a ward the server no longer lists ends at once. A guardian who
+   * always acts moves straight on to the first ward still listed, with no moment as its own account in between.
+   */
   async load(): Promise<ApiResponseModel<readonly WaliChild[]>> {
     const result = await this.repository.getChildren();
     if (result.kind === 'success') {
@@ -53,7 +58,10 @@ export class GuardianWards {
       else if (listed.size > 0) this.lostWard = false;
       this.listed = listed;
       const acting = this.delegation.actingWardId;
-      if (acting !== null && !this.listed.has(acting)) this.delegation.clear();
+      if (acting !== null && !this.listed.has(acting)) {
+        const next = this.account.alwaysActsForWard?.() === true ? result.data[0] : undefined;
+        if (next === undefined || !this.startActingFor(next)) this.delegation.clear();
+      }
     }
     return result;
   }
