@@ -88,14 +88,13 @@ export function LiquidLayers({
     );
     const run: LevelRun = {
       move,
-      stop: () => undefined,
+      stop: letGoOnArrival(move, levelMs, () => {
+        if (levelRun.current === run) levelRun.current = null;
+      }),
       fromPx: startPx,
       toPx: surfacePx,
       durationMs: levelMs,
     };
-    run.stop = letGoOnArrival(move, levelMs, () => {
-      if (levelRun.current === run) levelRun.current = null;
-    });
     levelRun.current = run;
   }, [surfacePx, reduced, levelMs]);
   useEffect(() => () => levelRun.current?.stop(), []);
