@@ -278,6 +278,10 @@ describe('guardian mode', () => {
         assert.deepEqual(refusals, []);
 
         // The member removes the access; the relative's next request is refused and its guardian home says why.
+        // The relative's lookup of its wards is held back from before the removal (a refusal may come before any
+        // tap), so the member's pages stay open while the access ends: what they ask then must still go as the
+        // member (and be refused), never as the relative's own account.
+        const lookups = await holdRequests(relative, '**/api/v2/wali/children');
         await answering.reload({ waitUntil: 'domcontentloaded' });
         await openFamilyView(answering);
         await waitForTestId(answering, `family-member-${invite.id}`, { timeout: 20_000 });
@@ -285,9 +289,6 @@ describe('guardian mode', () => {
         await tapTestId(answering, 'confirm-dialog-confirm');
         await waitForTestId(answering, `family-member-${invite.id}`, { state: 'detached' });
         const notice = 'Your guardian access to this account has been removed.';
-        // The relative's lookup of its wards is held back, so the member's pages stay open while the access ends:
-        // what they ask then must still go as the member (and be refused), never as the relative's own account.
-        const lookups = await holdRequests(relative, '**/api/v2/wali/children');
         const countsAsked = [];
         relative.on('response', (response) => {
           if (new URL(response.url()).pathname === '/api/v2/activity-counts') countsAsked.push(response.status());
