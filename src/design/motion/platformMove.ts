@@ -2,7 +2,7 @@ import type { CSSAnimationKeyframes } from 'react-native-reanimated';
 import { oneCurveStops, type BezierPoints } from './oneCurveKeyframes';
 
 /** A named curve, or the control points of a cubic Bézier. */
-export type PlatformCurve = 'linear' | 'ease-out' | 'ease-in-out' | readonly [number, number, number, number];
+export type PlatformCurve = 'linear' | 'ease-out' | 'ease-in-out' | BezierPoints;
 
 export interface PlatformMove {
   durationMs: number;
