@@ -8,8 +8,10 @@ jest.mock('@/design/toast/showAppToast', () => ({
   showAppToast: jest.fn(),
 }));
 
-const deckWith = (activeFilters: Record<string, unknown>, loadFilterConfig = jest.fn(async () => undefined)) =>
-  ({ state: { activeFilters }, loadFilterConfig }) as unknown as HomeCubit;
+const deckWith = (
+  activeFilters: Record<string, unknown>,
+  loadFilterConfig = jest.fn(async () => undefined),
+) => ({ state: { activeFilters }, loadFilterConfig }) as unknown as HomeCubit;
 const deck = deckWith({});
 const fetchSavedFilters = () => Promise.resolve({});
 
@@ -126,6 +128,20 @@ describe('filterSheetOpener', () => {
     answer({ sect: 'sunni' });
     await tap;
     expect(savedAtOpen).toEqual([{ sect: 'sunni' }]);
+  });
+
+  it('opens the sheet without waiting for a schema still being read', async () => {
+    const { chunk, opened, savedAtOpen, downloads } = manualSheetChunk();
+    const schemaRead = jest.fn(() => new Promise<undefined>(() => undefined));
+    const tap = filterSheetOpener(() => Promise.resolve({ sect: 'sunni' }), chunk, { waitMs: 60_000 })(
+      deckWith({}, schemaRead),
+    );
+
+    downloads[0]!.resolve();
+    await tap;
+    expect(schemaRead).toHaveBeenCalledTimes(1);
+    expect(savedAtOpen).toEqual([{ sect: 'sunni' }]);
+    expect(opened).toHaveLength(1);
   });
 
   it('opens the sheet on its placeholder when the saved preferences are slower than the wait', async () => {

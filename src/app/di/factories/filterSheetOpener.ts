@@ -10,9 +10,10 @@ import { heldReply, settledWithin, type HeldReply } from '@/core/helpers/heldRep
 export type SheetFlow = Pick<FilterSheetModule, 'applyFiltersFromSheet' | 'showFilterSheet'>;
 
 /**
- * How long after the tap the sheet waits for the saved preferences and the schema before it opens on its
- * placeholder: a reply that comes quickly is drawn once, loaded, instead of a placeholder that is drawn and at once
- * thrown away.
+ * How long after the tap the sheet waits for the saved preferences before it opens on its placeholder: a reply that
+ * comes quickly is drawn once, loaded, instead of a placeholder that is drawn and at once thrown away. The schema is
+ * not waited for: the sheet takes a quarter of a second to slide in from its first drawing, and a sheet that opens on
+ * its placeholder while the reference lists are still read starts that slide sooner and is filled in during it.
  */
 export const SHEET_DATA_WAIT_MS = 200;
 
@@ -51,12 +52,14 @@ export function filterSheetOpener(
     // With no filter active the sheet starts from the saved preferences: they are asked for with the tap (or as
     // its press began), so they travel while the chunk comes, not after the sheet is first drawn.
     const saved = savedFor(deck);
-    const schema = loadSchema(deck);
+    void loadSchema(deck);
     const flow = await loadFlow(isMounted);
     // The deck may have gone while the chunk came.
     if (!flow || !isMounted()) return;
-    await settledWithin(saved ? [saved.reply, schema] : [schema], deadline - now());
-    if (!isMounted()) return;
+    if (saved) {
+      await settledWithin([saved.reply], deadline - now());
+      if (!isMounted()) return;
+    }
     await flow.applyFiltersFromSheet(deck, {
       isMounted,
       openSheet: (sheetDeck) =>
@@ -67,8 +70,8 @@ export function filterSheetOpener(
   };
 
   const warm = (deck: HomeCubit) => {
-    // The saved preferences first: of all the sheet waits for, their reply comes last (its answer goes through more
-    // of the page's own work than a script does), so it leaves ahead of the downloads.
+    // The saved preferences first: the sheet waits for their reply, which goes through more of the page's own work
+    // than a script does, so it leaves ahead of the downloads.
     if (startsFromSaved(deck)) early = { deck, saved: heldReply(fetchSavedFilters()), at: now() };
     // A failed download is met, and said, by the tap that loads the chunk again.
     void awaitedLater(chunk.load());

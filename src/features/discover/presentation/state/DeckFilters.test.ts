@@ -31,7 +31,7 @@ function filtersKit({
 }: {
   applied?: Filters;
   saved?: (() => Promise<Record<string, unknown> | null>) | null;
-  schemaReplies?: ApiResponseModel<FilterSchemaLike>[];
+  schemaReplies?: (ApiResponseModel<FilterSchemaLike> | Promise<ApiResponseModel<FilterSchemaLike>>)[];
   saveOk?: FiltersSavedAsPreferences | null;
 } = {}) {
   const prefs = PreferencesStore.inMemory();
@@ -51,8 +51,14 @@ function filtersKit({
     isClosed: () => false,
   };
   const savedSent: Filters[] = [];
+  let schemaCalls = 0;
   const services: DeckFiltersServices = {
-    loadFilterConfig: { call: async () => schemaReplies.shift() ?? failed<FilterSchemaLike>() },
+    loadFilterConfig: {
+      call: async () => {
+        schemaCalls += 1;
+        return (await schemaReplies.shift()) ?? failed<FilterSchemaLike>();
+      },
+    },
     saveFiltersAsPreferences: {
       call: async (filters: Filters) => {
         savedSent.push(filters);
@@ -66,7 +72,16 @@ function filtersKit({
     errorReports: silentFailures,
   };
   const filters = new DeckFilters(services, (map) => rememberDiscoverDistance(prefs, map));
-  return { filters, host, slice: () => slice, written, prefs, analytics, savedSent };
+  return {
+    filters,
+    host,
+    slice: () => slice,
+    written,
+    prefs,
+    analytics,
+    savedSent,
+    schemaCalls: () => schemaCalls,
+  };
 }
 
 describe('DeckFilters.apply', () => {
@@ -146,6 +161,26 @@ describe('DeckFilters.loadSchema', () => {
     expect(kit.slice().filterConfigStatus.isSuccess).toBe(true);
     expect(kit.slice().filterConfigStatus.dataOrNull).toEqual(schema('sect'));
     expect(kit.written.map((slice) => slice.filterConfigStatus.isLoading)).toEqual([true, false]);
+  });
+
+  it('hands a caller during a load that same load, settled only once its reply is in', async () => {
+    let reply!: (value: ApiResponseModel<FilterSchemaLike>) => void;
+    const kit = filtersKit({ schemaReplies: [new Promise((resolve) => (reply = resolve))] });
+    const first = kit.filters.loadSchema(kit.host);
+    let secondDone = false;
+    const second = kit.filters.loadSchema(kit.host, { force: true }).then(() => {
+      secondDone = true;
+    });
+    await settle();
+    expect(secondDone).toBe(false);
+    expect(kit.slice().filterConfigStatus.isLoading).toBe(true);
+    reply(ApiResponseModel.success(schema('sect')));
+    await Promise.all([first, second]);
+    expect(kit.slice().filterConfigStatus.dataOrNull).toEqual(schema('sect'));
+    expect(kit.schemaCalls()).toBe(1);
+    // Once it is over, a forced load asks again.
+    await kit.filters.loadSchema(kit.host, { force: true });
+    expect(kit.schemaCalls()).toBe(2);
   });
 
   it('carries the last schema on a failure, and loads again after it', async () => {

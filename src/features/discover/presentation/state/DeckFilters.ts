@@ -51,6 +51,7 @@ export function hasAnyFilter(filters: Filters): boolean {
  */
 export class DeckFilters {
   private savedPreferencesRead = false;
+  private schemaLoad: Promise<void> | null = null;
   private readonly reportRememberFailure: (error: unknown) => void;
 
   constructor(
@@ -100,15 +101,31 @@ export class DeckFilters {
     return true;
   }
 
-  /** Loads the schema unless it is loading or loaded (`force` reloads); a failed reload keeps the loaded one. */
-  async loadSchema(
+  /**
+   * Loads the schema unless it is loaded (`force` reloads); a failed reload keeps the loaded one. A load already
+   * running is the one asked for: its promise is returned, so a caller that waits for the schema waits for its reply.
+   */
+  loadSchema(
     host: DeckFilterHost,
     { force = false, showLoading = true }: { force?: boolean; showLoading?: boolean } = {},
   ): Promise<void> {
+    if (this.schemaLoad) return this.schemaLoad;
     const loader = this.services.loadFilterConfig;
     const status = host.read().filterConfigStatus;
-    if (!loader || status.isLoading || (status.isSuccess && !force)) return;
-    if (showLoading || status.dataOrNull === null) host.write({ filterConfigStatus: Result.loading() });
+    if (!loader || (status.isSuccess && !force)) return Promise.resolve();
+    const load = this.readSchema(host, loader, showLoading || status.dataOrNull === null).finally(() => {
+      if (this.schemaLoad === load) this.schemaLoad = null;
+    });
+    this.schemaLoad = load;
+    return load;
+  }
+
+  private async readSchema(
+    host: DeckFilterHost,
+    loader: NonNullable<DeckFiltersServices['loadFilterConfig']>,
+    showLoading: boolean,
+  ): Promise<void> {
+    if (showLoading) host.write({ filterConfigStatus: Result.loading() });
     const result = await loader.call();
     if (host.isClosed()) return;
     const current = host.read().filterConfigStatus;
