@@ -6,6 +6,7 @@ import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { LocationAccess } from '@/core/models/location/LocationAccess';
 import type { LocationAccess as Access } from '@/core/models/location/LocationAccess';
 import { SaveFiltersAsPreferencesUseCase } from '@/features/discover/domain/usecases/SaveFiltersAsPreferencesUseCase';
+import type { FilterSchemaLike } from '@/features/discover/domain/deckFilterValues';
 import { HomeCubit } from './HomeCubit';
 import { LOCATION_SEND_INTERVAL_MS } from './DeckLocation';
 import { deckServices, grantedLocation, pageOf, settle } from '@test/kits/discover/homeDeckTestKit';
@@ -90,6 +91,28 @@ describe('HomeCubit.applyFilters', () => {
     expect(d.cubit.state.activeFilters).toEqual({ distance_km: '25' });
     await settle();
     expect(prefs.getInt('np_discover_distance_km')).toBe(25);
+  });
+
+  it('waits for a schema load already running before it reloads the deck', async () => {
+    const { services, feed } = deckServices(prefs, { location: grantedLocation() });
+    let answer!: (schema: ApiResponseModel<FilterSchemaLike>) => void;
+    const loadFilterConfig = {
+      call: jest.fn(() => new Promise<ApiResponseModel<FilterSchemaLike>>((resolve) => (answer = resolve))),
+    };
+    const cubit = new HomeCubit({ ...services, loadFilterConfig });
+    void cubit.loadFilterConfig();
+    const before = feed.calls.length;
+    const applying = cubit.applyFilters({ sect: ['1'] });
+    for (let i = 0; i < 20; i += 1) await settle();
+    expect(feed.calls).toHaveLength(before);
+
+    answer(ApiResponseModel.success({ sections: [] }));
+    for (let i = 0; i < 20 && feed.calls.length === before; i += 1) await settle();
+    expect(cubit.state.filterConfigStatus.isSuccess).toBe(true);
+    expect(feed.calls).toHaveLength(before + 1);
+    feed.reply(before, pageOf(['m1']));
+    await applying;
+    expect(loadFilterConfig.call).toHaveBeenCalledTimes(1);
   });
 
   it('applies nothing without the location permission and tells that location is off', async () => {
