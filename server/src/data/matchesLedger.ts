@@ -7,8 +7,9 @@ import type { Lang } from './catalogue/languages';
 import { discoverLedgerOf } from './discoverSeed';
 import type { DemoStore } from './DemoStore';
 import { matchesSeedOf } from './matchesSeed';
+import { profileRelationsOf } from './profileRelations';
 import type { Member } from './seed';
-import { answerName, photoUrl } from './userRecord';
+import { answerName, photoPrivacyFor, photoUrl } from './userRecord';
 
 export type MatchesListKind = 'likedYou' | 'yourLikes' | 'passed' | 'favorites' | 'profileVisits' | 'unmatched';
 
@@ -61,8 +62,13 @@ function existing(store: DemoStore, ids: readonly number[], viewerId: number): M
     .filter((member): member is Member => member !== undefined);
 }
 
-/** The members of one list of `viewer`, newest first. */
+/** The members of one list of `viewer`, newest first; a block either way takes a member off every list. */
 export function matchesListOf(store: DemoStore, viewer: Member, kind: MatchesListKind): Member[] {
+  const relations = profileRelationsOf(store);
+  return membersOfList(store, viewer, kind).filter((m) => !relations.isBlockedEitherWay(viewer.id, m.id));
+}
+
+function membersOfList(store: DemoStore, viewer: Member, kind: MatchesListKind): Member[] {
   const ledger = matchesLedgerOf(store);
   const passes = discoverLedgerOf(store);
   const likes = store.likePairs().reverse();
@@ -131,8 +137,7 @@ export function likedUserRecord(
     is_verified: member.isVerified ? 1 : 0,
     is_selfie_verified: member.isSelfieVerified ? 1 : 0,
     is_both_like: mutual ? 1 : 0,
-    is_profile_blur: 0,
-    is_private_image_permission: mutual ? 1 : 0,
+    ...photoPrivacyFor(store, member.id, viewer.id, mutual),
     is_block: 0,
     other_user_blocked: false,
     liked_by_guardian_name: guardianLike?.guardianName ?? null,

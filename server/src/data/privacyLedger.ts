@@ -149,6 +149,22 @@ export function isHiddenByContacts(store: DemoStore, ownerId: number, viewerId: 
 }
 
 /** A member's last-seen time as another member may see it: none when the member hides it. */
+/**
+ * Whether the owner's choice of who may see the profile lets this viewer find and open it: everyone, verified members,
+ * or matches only. A member the owner liked has been reached out to, so may always see who did.
+ */
+export function profileOpenTo(store: DemoStore, ownerId: number, viewer: { id: number; isVerified: boolean }): boolean {
+  if (ownerId === viewer.id || store.hasLiked(ownerId, viewer.id)) return true;
+  switch (privacyLedgerOf(store).choice(ownerId, 'who_can_see_profile')) {
+    case 'verified':
+      return viewer.isVerified;
+    case 'matches':
+      return store.isMutual(ownerId, viewer.id);
+    default:
+      return true;
+  }
+}
+
 export function visibleLastSeen(store: DemoStore, memberId: number, viewerId: number): boolean {
   return memberId === viewerId || privacyLedgerOf(store).flag(memberId, 'show_last_seen');
 }

@@ -34,6 +34,18 @@ export function photoUrl(origin: string, memberId: number, index: number): strin
 }
 
 /**
+ * How a member's photos go to a viewer, wherever they are sent (the profile, the deck, the lists, the notices): the
+ * owner's blur, and whether this viewer may see them clear anyway.
+ */
+export function photoPrivacyFor(store: DemoStore, ownerId: number, viewerId: number, isMatch: boolean) {
+  const isSelf = ownerId === viewerId;
+  return {
+    is_profile_blur: flag(profileExtrasOf(store, ownerId).isBlurred),
+    is_private_image_permission: flag(isSelf || privatePhotosOpenTo(store, chatDataOf(store), ownerId, viewerId, isMatch)),
+  };
+}
+
+/**
  * The birth date another member sees: one that gives the member's age of today on every calendar within a day of
  * UTC and tells nothing more (the real date stays private). It is yesterday's date, that many years back.
  */
@@ -100,6 +112,7 @@ export function buildUserRecord(
   const likedYou = store.hasLiked(member.id, viewerId);
   const iLiked = store.hasLiked(viewerId, member.id);
   const isBothLike = likedYou && iLiked;
+  const photoPrivacy = photoPrivacyFor(store, member.id, viewerId, isBothLike);
   const place = filterStateOf(store).locations.get(member.id) ?? member;
   const name = (group: AnswerGroup) => answerName(member, group, lang);
   const maritalStatusId = answerOf(member, 'marital_status');
@@ -258,7 +271,7 @@ export function buildUserRecord(
     marketing_emails: flag(settings.marketing_emails),
     is_chat_message_preview: 1,
     is_invisible_mode: 0,
-    is_profile_blur: flag(extras.isBlurred),
+    is_profile_blur: photoPrivacy.is_profile_blur,
     is_gold_profile: flag(member.isGold),
     is_verified_id_age: flag(member.isVerified),
     is_verified: flag(member.isVerified),
@@ -269,7 +282,7 @@ export function buildUserRecord(
     mbti_result_title: null,
     mbti_result_description: null,
     is_subscribed: flag(member.isGold),
-    is_private_image_permission: flag(isSelf || privatePhotosOpenTo(store, chatDataOf(store), member.id, viewerId, isBothLike)),
+    is_private_image_permission: photoPrivacy.is_private_image_permission,
     is_both_like: flag(isBothLike),
     is_liked_you: flag(likedYou),
     is_i_liked: flag(iLiked),

@@ -1,5 +1,7 @@
 import { io as ioClient, type Socket } from 'socket.io-client';
 
+import { guardianLedgerOf, MEMBER_GUARDIAN_ID, type PermissionLevel } from '../data/guardians';
+import { profileRelationsOf } from '../data/profileRelations';
 import { serverKitPerFile } from '../testKit';
 
 const kit = serverKitPerFile();
@@ -11,6 +13,8 @@ const OUTSIDER = 1005;
 // The seed's conversations of the demo account with members 1001 and 1002.
 const CONVERSATION = 501;
 const OTHERS_CONVERSATION = 502;
+// A member who is also the guardian of the demo account.
+const GUARDIAN = MEMBER_GUARDIAN_ID;
 
 type Json = Record<string, unknown>;
 
@@ -18,10 +22,15 @@ async function chat(
   path: string,
   token: string | null,
   body?: unknown,
+  actFor?: number,
 ): Promise<{ status: number; body: Json }> {
   const response = await fetch(`${kit.servers.chatUrl}${path}`, {
     method: 'POST',
-    headers: { ...(token ? { Authorization: `Bearer ${token}` } : {}), 'Content-Type': 'application/json' },
+    headers: {
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      'Content-Type': 'application/json',
+      ...(actFor === undefined ? {} : { 'X-Act-For-User-Id': String(actFor) }),
+    },
     body: JSON.stringify(body ?? {}),
   });
   return { status: response.status, body: (await response.json()) as Json };
@@ -247,7 +256,8 @@ describe('the call history', () => {
       [secondId, 'rejected', 'audio'],
       [first.callId, 'canceled', 'video'],
     ]);
-    for (const call of listed.body.data) expect(Object.keys(call.meta as Json)).toEqual(['channelName', 'appId']);
+    for (const call of listed.body.data)
+      expect(Object.keys(call.meta as Json)).toEqual(['channelName', 'appId']);
     // Each member sees only its own calls.
     expect((await history(PEER, kit.signIn(PEER))).body.data.map((call) => call.id)).toEqual([first.callId]);
     expect((await history(OUTSIDER, kit.signIn(OUTSIDER))).body.data).toEqual([]);
@@ -255,5 +265,138 @@ describe('the call history', () => {
 
   it("is refused for another member's history", async () => {
     expect((await history(PEER, kit.signIn(DEMO))).status).toBe(403);
+  });
+});
+
+describe('calls while a guardian acts for a ward', () => {
+  // The guardian's app rings and answers as the ward; the level for the ward decides whether it may.
+  const ringingForWard = async (level: PermissionLevel) => {
+    guardianLedgerOf(kit.servers.store).activeGrant(GUARDIAN, DEMO)!.permissionLevel = level;
+    const started = await chat('/calls/initiate', kit.signIn(PEER), {
+      conversation_id: CONVERSATION,
+      caller_user_id: PEER,
+      callee_user_id: DEMO,
+      kind: 'audio',
+    });
+    expect(started.status).toBe(200);
+    return (started.body.data as Json).id as number;
+  };
+
+  it.each(['accept', 'reject'])("a view-only guardian may not %s the ward's call", async (action) => {
+    const callId = await ringingForWard('view_only');
+    const reply = await chat(`/calls/${callId}/${action}`, kit.signIn(GUARDIAN), { user_id: DEMO }, DEMO);
+    expect({ status: reply.status, code: reply.body.error_code }).toEqual({
+      status: 403,
+      code: 'act_for_permission_denied',
+    });
+    // The call still rings, and the ward's own answer stands.
+    expect((await chat(`/calls/${callId}/${action}`, kit.signIn(DEMO), { user_id: DEMO })).status).toBe(200);
+  });
+
+  it("a guardian who may talk for the ward answers the ward's call", async () => {
+    const callId = await ringingForWard('full_guardian');
+    const reply = await chat(`/calls/${callId}/accept`, kit.signIn(GUARDIAN), { user_id: DEMO }, DEMO);
+    expect(reply.status).toBe(200);
+    expect((reply.body.data as Json).status).toBe('active');
+  });
+});
+
+describe('a call once its two members may no longer talk', () => {
+  const store = () => kit.servers.store;
+
+  it.each([
+    [
+      'the caller blocks the callee in the chat',
+      () => chat('/users/block', kit.signIn(DEMO), { login_user_id: DEMO, user_id: PEER }),
+      [DEMO, PEER],
+    ],
+    [
+      'the callee blocks the caller on the profile',
+      () => kit.call('POST', '/api/v2/block-user', { user_id: DEMO }, { token: kit.signIn(PEER) }),
+      [DEMO, PEER],
+    ],
+    [
+      'the callee unmatches',
+      () => chat(`/conversations/${CONVERSATION}/unmatch`, kit.signIn(PEER), { user_id: PEER }),
+      [DEMO, PEER],
+    ],
+    [
+      'the caller deletes the account',
+      () =>
+        kit.call('POST', '/api/v2/delete-account', {
+          leave_reason: 'foundSpouse',
+          biggest_issue: 'hardToUse',
+          return_likelihood: 'yesLater',
+        }),
+      [PEER],
+    ],
+  ])('ends at once when %s, and cannot be answered after', async (_label, cut, told) => {
+    const sockets = new Map([
+      [DEMO, await connect(kit.signIn(DEMO))],
+      [PEER, await connect(kit.signIn(PEER))],
+    ]);
+    const { callId } = await startCall();
+    const ends = told.map((member) => nextEvent(sockets.get(member)!, 'call_ended'));
+    expect((await cut()).status).toBe(200);
+    expect((await chat(`/calls/${callId}/accept`, kit.signIn(PEER), { user_id: PEER })).status).toBe(409);
+    for (const ended of await Promise.all(ends)) {
+      expect(ended).toMatchObject({ call_id: callId, call: { status: 'ended' } });
+    }
+  });
+
+  it('is refused an answer when a block reached the records without ending it', async () => {
+    const { callId } = await startCall();
+    profileRelationsOf(store()).block(PEER, DEMO);
+    const accepted = await chat(`/calls/${callId}/accept`, kit.signIn(PEER), { user_id: PEER });
+    expect(accepted.status).toBe(403);
+    expect(accepted.body).toMatchObject({ error_code: 'blocked' });
+    expect(accepted.body).not.toHaveProperty('token');
+  });
+
+  const inMedia = async () => {
+    const { callId, channel, reply } = await startCall();
+    const demoSocket = await connect(kit.signIn(DEMO));
+    const peerSocket = await connect(kit.signIn(PEER));
+    const accepted = await chat(`/calls/${callId}/accept`, kit.signIn(PEER), { user_id: PEER });
+    expect(accepted.status).toBe(200);
+    const joined = nextEvent(demoSocket, 'rtc_joined');
+    demoSocket.emit('rtc_join', { channel, uid: DEMO, token: reply.body.token });
+    await joined;
+    return { callId, channel, demoSocket, peerSocket, peerToken: accepted.body.token as string };
+  };
+
+  /** Whether a signal of the sender reached the receiver or came back refused. */
+  const sendSignal = (channel: string, from: Socket, to: Socket) => {
+    const outcome = Promise.race([
+      nextEvent(to, 'rtc_signal').then(() => 'relayed'),
+      nextEvent(from, 'rtc_error').then(() => 'refused'),
+    ]);
+    from.emit('rtc_signal', { channel, signal: { type: 'offer', sdp: 'v=0' } });
+    return outcome;
+  };
+
+  it('relays no more media once one member blocks the other mid-call', async () => {
+    const { callId, channel, demoSocket, peerSocket, peerToken } = await inMedia();
+    const bothIn = nextEvent(peerSocket, 'rtc_user_joined');
+    peerSocket.emit('rtc_join', { channel, uid: PEER, token: peerToken });
+    await bothIn;
+    const ended = nextEvent(peerSocket, 'call_ended');
+    expect(
+      (await chat('/users/block', kit.signIn(DEMO), { login_user_id: DEMO, user_id: PEER })).status,
+    ).toBe(200);
+    expect(await sendSignal(channel, peerSocket, demoSocket)).toBe('refused');
+    expect(await ended).toMatchObject({ call_id: callId });
+  });
+
+  it('lets a pair blocked in the records neither join the media nor signal', async () => {
+    const { channel, demoSocket, peerSocket, peerToken } = await inMedia();
+    profileRelationsOf(store()).block(DEMO, PEER);
+    const joinAnswer = Promise.race([
+      nextEvent(peerSocket, 'rtc_joined').then(() => 'joined'),
+      nextEvent(peerSocket, 'rtc_error').then((error) => error.event),
+    ]);
+    peerSocket.emit('rtc_join', { channel, uid: PEER, token: peerToken });
+    expect(await joinAnswer).toBe('rtc_join');
+    expect(await sendSignal(channel, demoSocket, peerSocket)).toBe('refused');
   });
 });

@@ -1,3 +1,4 @@
+import { callPairRefusal, callRefusal } from '../data/callRights';
 import { notifyIncomingCall, notifyMissedCall, withdrawIncomingCall } from '../data/notifications';
 import {
   callDurationSeconds,
@@ -12,7 +13,7 @@ import {
   type CallStatus,
 } from '../data/callsState';
 import { messageRecord, photoViewOf } from '../data/chatRecords';
-import { chatDataOf, otherParticipant, sendRefusal, type ChatMessageRecord } from '../data/chatState';
+import { chatDataOf, otherParticipant, type ChatMessageRecord } from '../data/chatState';
 import type { DemoStore } from '../data/DemoStore';
 import { photoUrl } from '../data/userRecord';
 import { bodyObject } from '../http/body';
@@ -28,8 +29,8 @@ const unprocessable = (field: string, message: string) =>
   new HttpError(422, message, { errorCode: 'validation_failed', errors: { [field]: [message] } });
 
 /**
- * Calls always run as the session's own member, never as a ward a guardian acts for: the body's user id must be the
- * session's.
+ * A call runs as the member the request acts as: the session's own member, or the ward a guardian acts for (the
+ * guardian's app then calls and rings as the ward). The body's user id must be that member.
  */
 function ownUser(ctx: RequestContext, value: unknown, field = 'user_id'): number {
   const id = typeof value === 'number' && Number.isInteger(value) ? value : null;
@@ -42,6 +43,15 @@ function ownUser(ctx: RequestContext, value: unknown, field = 'user_id'): number
   }
   return id;
 }
+
+const notPossible = (errorCode: string) =>
+  new HttpError(403, 'Calls are not possible in this conversation.', { errorCode });
+
+/**
+ * The origin each call was placed through, for the ends that come without a call request of their own (a block, a
+ * deletion).
+ */
+const placedThrough = new WeakMap<CallRecord, string>();
 
 function callOf(ctx: RequestContext): CallRecord {
   const id = requireId(ctx.params.id, 'call');
@@ -156,6 +166,16 @@ export function finishCall(store: DemoStore, origin: string, call: CallRecord, s
   );
 }
 
+/**
+ * Ends the member's live call at once when its two members may no longer talk (a block, an unmatch, a deleted
+ * account); both hear of it as of any other end.
+ */
+export function endCallNoLongerAllowed(store: DemoStore, memberId: number): void {
+  const call = liveCallOf(callsDataOf(store), memberId);
+  if (!call || callPairRefusal(store, call) === null) return;
+  finishCall(store, placedThrough.get(call) ?? '', call, 'ended');
+}
+
 /** A reply of a signalling request: the call as the member sees it and the member's own join token. */
 function joinReply(store: DemoStore, origin: string, call: CallRecord, userId: number): Reply {
   return raw({ data: callRecordFor(store, origin, call, userId), token: call.tokens.get(userId) ?? null });
@@ -182,12 +202,8 @@ function initiate(ctx: RequestContext): Reply {
   if (otherParticipant(conversation, callerId) !== calleeId) {
     throw unprocessable('callee_user_id', 'The callee must be the other member of the conversation.');
   }
-  const refusal = sendRefusal(store, chat, conversation, callerId);
-  if (refusal || conversation.requestStatus === 'pending') {
-    throw new HttpError(403, 'Calls are not possible in this conversation.', {
-      errorCode: refusal ?? 'request_pending',
-    });
-  }
+  const refusal = callRefusal(store, conversation, callerId);
+  if (refusal) throw notPossible(refusal);
   const calls = callsDataOf(store);
   if (liveCallOf(calls, callerId) || liveCallOf(calls, calleeId)) {
     throw new HttpError(409, 'A call is already in progress.', { errorCode: 'call_busy' });
@@ -211,6 +227,7 @@ function initiate(ctx: RequestContext): Reply {
     ringTimer: null,
   };
   const origin = ctx.origin;
+  placedThrough.set(call, origin);
   call.ringTimer = setTimeout(() => finishCall(store, origin, call, 'missed'), RING_LIMIT_MS);
   call.ringTimer.unref?.();
   calls.calls.push(call);
@@ -239,7 +256,9 @@ export const registerCallRoutes: RouteRegistrar = (router) => {
   router.get('/calls/:userId/history', (ctx) => {
     const userId = requireId(ctx.params.userId, 'user');
     if (!mayActFor(ctx.store, ctx.userId!, userId)) {
-      throw new HttpError(403, 'You are not allowed to act for this user.', { errorCode: 'act_for_not_authorized' });
+      throw new HttpError(403, 'You are not allowed to act for this user.', {
+        errorCode: 'act_for_not_authorized',
+      });
     }
     const calls = callsDataOf(ctx.store)
       .calls.filter((call) => call.callerId === userId || call.calleeId === userId)
@@ -250,10 +269,18 @@ export const registerCallRoutes: RouteRegistrar = (router) => {
   router.post('/calls/:id/accept', (ctx) => {
     const call = callOf(ctx);
     const userId = ownUser(ctx, bodyObject(ctx.body).user_id);
+    // A guardian answers the ward's call only with the level that may talk for the ward, as for starting one.
+    requireGuardedAction(ctx, 'chat');
     requireParticipant(call, userId);
     if (call.calleeId !== userId)
       throw new HttpError(403, 'Only the callee answers a call.', { errorCode: 'not_callee' });
     requireRinging(call);
+    const refusal = callPairRefusal(ctx.store, call);
+    if (refusal) {
+      // The pair may no longer talk: the call is over for both, not left ringing.
+      finishCall(ctx.store, ctx.origin, call, 'ended');
+      throw notPossible(refusal);
+    }
     if (call.ringTimer !== null) clearTimeout(call.ringTimer);
     call.ringTimer = null;
     call.status = 'active';
@@ -274,6 +301,8 @@ export const registerCallRoutes: RouteRegistrar = (router) => {
   router.post('/calls/:id/reject', (ctx) => {
     const call = callOf(ctx);
     const userId = ownUser(ctx, bodyObject(ctx.body).user_id);
+    // A guardian declines the ward's call only with the level that may talk for the ward, as for starting one.
+    requireGuardedAction(ctx, 'chat');
     requireParticipant(call, userId);
     if (call.calleeId !== userId)
       throw new HttpError(403, 'Only the callee declines a call.', { errorCode: 'not_callee' });

@@ -28,6 +28,7 @@ import { requireGuardedActionFor } from './requireMember';
 import { discoverLedgerOf } from '../data/discoverSeed';
 import { privacyLedgerOf } from '../data/privacyLedger';
 import { profileRelationsOf } from '../data/profileRelations';
+import { endCallNoLongerAllowed } from './calls';
 import type { RouteRegistrar } from './types';
 
 const MAX_TEXT_LENGTH = 4000;
@@ -137,6 +138,7 @@ export function publishPhotoViewToPeers(store: DemoStore, ownerId: number): void
 export function closeConversationsOfDeletedAccount(store: DemoStore, deletedUserId: number): void {
   const data = chatDataOf(store);
   data.deletedUserIds.add(deletedUserId);
+  endCallNoLongerAllowed(store, deletedUserId);
   const hub = chatHubOf(store);
   for (const conversation of data.conversations) {
     if (!conversation.participantIds.includes(deletedUserId)) continue;
@@ -239,7 +241,8 @@ function attachmentOf(data: ChatData, outgoing: OutgoingMessage): ChatAttachment
   if (file.bytes.length > MAX_ATTACHMENT_BYTES) throw unprocessable('attachments', 'The file is too large.');
   // The bytes must be of that kind too, and the file is served as what its bytes are.
   const sniffed = outgoing.type === 'image' ? sniffImage(file.bytes) : sniffAudio(file.bytes);
-  if (sniffed === null || !allowed.has(sniffed)) throw unprocessable('attachments', 'This kind of file cannot be sent here.');
+  if (sniffed === null || !allowed.has(sniffed))
+    throw unprocessable('attachments', 'This kind of file cannot be sent here.');
   const mime = sniffed;
   return {
     id: data.nextAttachmentId++,
@@ -462,6 +465,7 @@ const conversationActions: Record<string, ConversationAction> = {
     conversation.matchStatus = 'unmatched';
     conversation.unmatchedBy = userId;
     conversation.rematchRequestedBy = null;
+    endCallNoLongerAllowed(ctx.store, userId);
     publishConversation(ctx.store, conversation, 'conversation_unmatched', { unmatched_by_user_id: userId });
   },
   'request-rematch': (ctx, conversation, userId) => {
@@ -529,9 +533,10 @@ function blockAction(ctx: RequestContext, block: boolean): Reply {
 
 /**
  * Tells both members of a block or an unblock, wherever it was made (the chat or the profile), in their shared
- * conversation if they have one.
+ * conversation if they have one; a block ends their live call first.
  */
 export function publishBlockChange(store: DemoStore, actor: number, target: number, block: boolean): void {
+  if (block) endCallNoLongerAllowed(store, actor);
   const conversation = findConversationBetween(chatDataOf(store), actor, target);
   chatHubOf(store).publish(
     block ? 'user_blocked' : 'user_unblocked',

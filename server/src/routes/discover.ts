@@ -14,11 +14,11 @@ import { filterStateOf, locationAccessFor } from '../data/filterState';
 import { isOfferedPack, likesForWatchedAds } from '../data/rewardedAds';
 import { answerOf, isMatchmaker, serverDateTime, type Member } from '../data/seed';
 import { isHiddenFromSearch } from '../data/settingsAccounts';
-import { answerName, photoUrl, visibleBirthDate } from '../data/userRecord';
+import { answerName, photoPrivacyFor, photoUrl, visibleBirthDate } from '../data/userRecord';
 import { HttpError, ok, validationFailed } from '../http/replies';
 import { profileRelationsOf } from '../data/profileRelations';
 import { notifyLike } from '../data/notifications';
-import { isHiddenByContacts, visibleLastSeen } from '../data/privacyLedger';
+import { isHiddenByContacts, profileOpenTo, visibleLastSeen } from '../data/privacyLedger';
 import type { RouteRegistrar } from './types';
 import { requireGuardedAction, requireMember } from './requireMember';
 
@@ -77,8 +77,7 @@ export function matchUserRecord(
     is_subscribed: member.isGold ? 1 : 0,
     is_premium: 0,
     is_highlight: (ledger.highlightedUntil.get(member.id) ?? 0) > now ? 1 : 0,
-    is_profile_blur: 0,
-    is_private_image_permission: store.isMutual(viewer.id, member.id) ? 1 : 0,
+    ...photoPrivacyFor(store, member.id, viewer.id, store.isMutual(viewer.id, member.id)),
     highlight_count: 0,
     match_percentage: 60 + ((member.id * 7) % 35),
     match_shared_fields: shared,
@@ -104,7 +103,8 @@ function candidatesFor(viewer: Member, store: DemoStore, ledger: DiscoverLedger)
       !store.hasLiked(viewer.id, member.id) &&
       !ledger.hasPassed(viewer.id, member.id) &&
       !profileRelationsOf(store).isBlockedEitherWay(viewer.id, member.id) &&
-      !isHiddenByContacts(store, member.id, viewer.id),
+      !isHiddenByContacts(store, member.id, viewer.id) &&
+      profileOpenTo(store, member.id, viewer),
   );
 }
 
@@ -155,7 +155,7 @@ export const registerDiscoverRoutes: RouteRegistrar = (router) => {
       throw validationFailed({ is_like: ['The is like field must be true or false.'] });
     requireGuardedAction(ctx, request.is_like ? 'like' : 'dislike');
     const target = store.member(targetId);
-    if (!target || target.id === viewer.id) {
+    if (!target || target.id === viewer.id || profileRelationsOf(store).isBlockedEitherWay(viewer.id, target.id)) {
       throw new HttpError(404, 'This profile is no longer available.', { errorCode: 'profile_unavailable' });
     }
     if (!request.is_like) {

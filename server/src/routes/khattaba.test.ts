@@ -1,4 +1,6 @@
 import { createServers, type ServerHandles } from '../app';
+import { MEMBER_GUARDIAN_ID, guardianLedgerOf } from '../data/guardians';
+import { khattabaLedgerOf, serviceOf } from '../data/khattaba';
 import type { LooseJson } from '../testKit';
 import { JPEG_START } from '../testFiles';
 
@@ -137,9 +139,12 @@ describe('personal matchmaking', () => {
   ])('never suggests the member’s own %s', async (_role, memberId, relativeId) => {
     token = servers.tokens.issue(memberId);
     await call('POST', '/api/v2/personal-khattabah/requests', intake);
-    for (let i = 0; i < 4; i += 1) await call('POST', '/api/v2/personal-khattabah/messages', { message: `hi ${i}` });
+    for (let i = 0; i < 4; i += 1)
+      await call('POST', '/api/v2/personal-khattabah/messages', { message: `hi ${i}` });
     const page = (await call('GET', '/api/v2/personal-khattabah/messages')).body.data;
-    const suggested = (page.messages as LooseJson[]).flatMap((turn) => (turn.candidates as LooseJson[]).map((c) => c.user_id));
+    const suggested = (page.messages as LooseJson[]).flatMap((turn) =>
+      (turn.candidates as LooseJson[]).map((c) => c.user_id),
+    );
     expect(suggested.length).toBeGreaterThanOrEqual(5);
     expect(suggested).not.toContain(relativeId);
   });
@@ -147,6 +152,102 @@ describe('personal matchmaking', () => {
   it('needs a session', async () => {
     token = 'not-a-token';
     expect((await call('GET', '/api/v2/personal-khattabah/status')).status).toBe(401);
+  });
+});
+
+describe('a guardian acting for the ward', () => {
+  const MATCHMAKER = 9001;
+  const photoForm = () => {
+    const data = new FormData();
+    data.append('image', new Blob([new Uint8Array(JPEG_START)], { type: 'image/jpeg' }), 'a.jpg');
+    return data;
+  };
+
+  /** Gives the ward a stored request, a first suggestion and a pending recommendation; returns its id. */
+  async function wardWithMatchmaking(wardId: number): Promise<number> {
+    token = servers.tokens.issue(wardId);
+    expect((await call('POST', '/api/v2/personal-khattabah/requests', intake)).status).toBe(200);
+    const ledger = khattabaLedgerOf(servers.store);
+    const id = Math.max(0, ...ledger.recommendations.map((entry) => entry.id)) + 1;
+    const candidate = servers.store.members.find(
+      (m) => m.gender !== servers.store.member(wardId)!.gender && m.id !== MATCHMAKER && m.onboardComplete,
+    )!;
+    ledger.recommendations.push({
+      id,
+      byUserId: MATCHMAKER,
+      candidateUserId: candidate.id,
+      recommendedUserId: wardId,
+      note: null,
+      at: Date.now(),
+      status: 'pending',
+      respondedAt: null,
+    });
+    return id;
+  }
+
+  /** Everything the routes below may change for the ward. */
+  function wardState(wardId: number, recommendationId: number) {
+    const service = serviceOf(servers.store, wardId, Date.now());
+    return JSON.stringify({
+      intake: service.intake,
+      turns: service.turns,
+      attachments: service.attachments,
+      sent: [...service.sentPerDay],
+      recommendation: khattabaLedgerOf(servers.store).recommendations.find(
+        (entry) => entry.id === recommendationId,
+      ),
+    });
+  }
+
+  type Action = (wardId: number, recommendationId: number) => [path: string, body: unknown];
+  const rewriteRequest: Action = () => [
+    '/api/v2/personal-khattabah/requests',
+    { ...intake, notes: `${intake.notes} Written by the guardian.` },
+  ];
+  const sendPhoto: Action = () => ['/api/v2/personal-khattabah/attachments', photoForm()];
+  const writeMessage: Action = () => [
+    '/api/v2/personal-khattabah/messages',
+    { message: 'Written by the guardian' },
+  ];
+  const answerSuggestion: Action = (wardId) => {
+    const candidate = serviceOf(servers.store, wardId, Date.now()).turns[0]!.candidates[0]!.userId;
+    return [`/api/v2/personal-khattabah/suggestions/${candidate}/feedback`, { status: 'interested' }];
+  };
+  const answerRecommendation: Action = (_wardId, id) => [
+    `/api/v2/khattaba/recommendations/${id}/respond`,
+    { status: 'approved' },
+  ];
+
+  // The request form is the ward's own profile; the rest is the ward's conversation and answers.
+  it.each([
+    ['view_only', 'rewrite the request', false, rewriteRequest],
+    ['approve_required', 'rewrite the request', false, rewriteRequest],
+    ['full_guardian', 'rewrite the request', true, rewriteRequest],
+    ['view_only', 'send a photo', false, sendPhoto],
+    ['approve_required', 'send a photo', true, sendPhoto],
+    ['view_only', 'write to the matchmaker', false, writeMessage],
+    ['approve_required', 'write to the matchmaker', true, writeMessage],
+    ['view_only', 'answer a suggestion', false, answerSuggestion],
+    ['approve_required', 'answer a suggestion', true, answerSuggestion],
+    ['view_only', 'answer a recommendation', false, answerRecommendation],
+    ['approve_required', 'answer a recommendation', true, answerRecommendation],
+  ] as const)('a guardian at the %s level may %s: %p', async (level, _case, isAllowed, action) => {
+    // The member guardian looks after 1006; the test sets the level of that care.
+    const wardId = 1006;
+    guardianLedgerOf(servers.store).activeGrant(MEMBER_GUARDIAN_ID, wardId)!.permissionLevel = level;
+    const recommendationId = await wardWithMatchmaking(wardId);
+    const before = wardState(wardId, recommendationId);
+    const [path, body] = action(wardId, recommendationId);
+    token = servers.tokens.issue(MEMBER_GUARDIAN_ID);
+    const reply = await call('POST', path, body, { 'X-Act-For-User-Id': String(wardId) });
+    if (isAllowed) {
+      expect(reply.status).toBe(200);
+      expect(wardState(wardId, recommendationId)).not.toBe(before);
+    } else {
+      expect(reply.status).toBe(403);
+      expect(reply.body.error_code).toBe('act_for_permission_denied');
+      expect(wardState(wardId, recommendationId)).toBe(before);
+    }
   });
 });
 
@@ -205,8 +306,18 @@ describe('matchmakers', () => {
       [1002, null, 'pending'],
       [1001, 'Kind and close to her family.', 'pending'],
     ]);
-    expect(received.map((entry) => entry.request_code)).toEqual(['REQ005', 'REQ004', 'REQ003', 'REQ002', 'REQ001']);
-    expect(received[0]!.matchmaker).toMatchObject({ id: MATCHMAKER, name: 'Samira Khoury', rating_average: 4.5 });
+    expect(received.map((entry) => entry.request_code)).toEqual([
+      'REQ005',
+      'REQ004',
+      'REQ003',
+      'REQ002',
+      'REQ001',
+    ]);
+    expect(received[0]!.matchmaker).toMatchObject({
+      id: MATCHMAKER,
+      name: 'Samira Khoury',
+      rating_average: 4.5,
+    });
 
     token = servers.tokens.issue(1003);
     expect((await call('GET', '/api/v2/khattaba/recommendations')).body.data).toEqual([]);
@@ -229,7 +340,7 @@ describe('answering a recommendation', () => {
     expect(after.find((entry) => entry.id === pending.id)).toMatchObject({ status: 'approved' });
   });
 
-  it("is refused for anyone but the member it was sent to", async () => {
+  it('is refused for anyone but the member it was sent to', async () => {
     const [entry] = (await call('GET', '/api/v2/khattaba/recommendations')).body.data as LooseJson[];
     token = servers.tokens.issue(1003);
     expect((await respond(entry!.id, 'approved')).status).toBe(404);
@@ -263,7 +374,11 @@ describe("the matchmaker's own work", () => {
       pending_count: 1,
       matches_count: 1,
     });
-    await call('POST', '/api/v2/khattaba/recommend', { candidate_user_id: 1001, recommended_user_id: 1003, note: null });
+    await call('POST', '/api/v2/khattaba/recommend', {
+      candidate_user_id: 1001,
+      recommended_user_id: 1003,
+      note: null,
+    });
     expect(await summary()).toMatchObject({ recommendations_count: 4, pending_count: 2, matches_count: 1 });
     token = servers.tokens.issue(1003);
     const [sent] = (await call('GET', '/api/v2/khattaba/recommendations')).body.data as LooseJson[];
@@ -274,7 +389,7 @@ describe("the matchmaker's own work", () => {
 });
 
 describe('the matchmaker account', () => {
-  it('says it is a matchmaker in its own record and stays off the members\' decks', async () => {
+  it("says it is a matchmaker in its own record and stays off the members' decks", async () => {
     token = servers.tokens.issue(9001);
     const own = (await call('GET', '/api/v2/my-profile')).body.data;
     expect(own.user.user_type).toBe('khattaba');

@@ -24,7 +24,7 @@ import { sniffImage } from '../http/fileBytes';
 import { multipartBoundary, parseMultipart } from '../http/multipart';
 import { HttpError, ok, validationFailed } from '../http/replies';
 import type { RequestContext } from '../http/router';
-import { requireMember } from './requireMember';
+import { requireGuardedAction, requireMember } from './requireMember';
 import type { RouteRegistrar } from './types';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -173,6 +173,8 @@ export const registerKhattabaRoutes: RouteRegistrar = (router) => {
 
   router.post('/api/v2/personal-khattabah/requests', (ctx) => {
     const member = requireMember(ctx);
+    // The request describes the member: writing it for a ward is editing the ward's profile.
+    requireGuardedAction(ctx, 'edit_profile');
     const now = Date.now();
     const intake = readIntake(bodyObject(ctx.body));
     const service = serviceOf(ctx.store, member.id, now);
@@ -184,6 +186,8 @@ export const registerKhattabaRoutes: RouteRegistrar = (router) => {
 
   router.post('/api/v2/personal-khattabah/attachments', (ctx) => {
     const member = requireMember(ctx);
+    // Photos go to the matchmaker as part of the member's conversation with her.
+    requireGuardedAction(ctx, 'chat');
     const service = serviceOf(ctx.store, member.id, Date.now());
     const boundary = multipartBoundary(ctx.headers['content-type']);
     const image = boundary
@@ -212,6 +216,7 @@ export const registerKhattabaRoutes: RouteRegistrar = (router) => {
 
   router.post('/api/v2/personal-khattabah/messages', (ctx) => {
     const member = requireMember(ctx);
+    requireGuardedAction(ctx, 'chat');
     const now = Date.now();
     const service = serviceOf(ctx.store, member.id, now);
     const message = bodyObject(ctx.body).message;
@@ -243,6 +248,8 @@ export const registerKhattabaRoutes: RouteRegistrar = (router) => {
 
   router.post('/api/v2/personal-khattabah/suggestions/:userId/feedback', (ctx) => {
     const member = requireMember(ctx);
+    // Saying yes or no to a suggested candidate is the member's like or pass.
+    requireGuardedAction(ctx, 'like');
     const userId = positiveId(ctx.params.userId, 'user_id');
     const status = bodyObject(ctx.body).status;
     if (status !== 'interested' && status !== 'not_interested')
@@ -353,6 +360,8 @@ export const registerKhattabaRoutes: RouteRegistrar = (router) => {
   // The recommended member approves or declines a recommendation once; only a pending one can be answered.
   router.post('/api/v2/khattaba/recommendations/:id/respond', (ctx) => {
     const member = requireMember(ctx);
+    // The answer is given once and settles the match for the member: a guardian needs the level a like needs.
+    requireGuardedAction(ctx, 'like');
     const id = positiveId(ctx.params.id, 'id');
     const status = bodyObject(ctx.body).status;
     if (status !== 'approved' && status !== 'rejected')

@@ -6,7 +6,7 @@ import { buildUserRecord } from '../data/userRecord';
 import { HttpError, ok } from '../http/replies';
 import { requireId } from '../http/router';
 import { profileRelationsOf } from '../data/profileRelations';
-import { isHiddenByContacts } from '../data/privacyLedger';
+import { isHiddenByContacts, profileOpenTo } from '../data/privacyLedger';
 import { authStateOf, guardianRecord } from './auth';
 import type { RouteRegistrar } from './types';
 
@@ -63,6 +63,9 @@ export const registerMemberRoutes: RouteRegistrar = (router) => {
     if (isHiddenByContacts(store, member.id, userId!)) throw profileUnavailable();
     // The member blocked the viewer: the record says so and nothing else.
     if (relations.hasBlocked(member.id, userId!)) return ok({ id: member.id, other_user_blocked: true });
+    const viewer = store.member(userId!);
+    if (!profileOpenTo(store, member.id, { id: userId!, isVerified: viewer?.isVerified ?? false }))
+      throw profileUnavailable();
     return ok(buildUserRecord(member, userId!, store, origin, lang));
   });
 };

@@ -10,7 +10,7 @@ import {
   unseenCountOf,
   type NotificationRecord,
 } from '../data/notifications';
-import { photoUrl } from '../data/userRecord';
+import { photoPrivacyFor, photoUrl } from '../data/userRecord';
 import type { RouteRegistrar } from './types';
 import { requireMember } from './requireMember';
 
@@ -33,15 +33,17 @@ function imageOf(store: DemoStore, origin: string, record: NotificationRecord): 
   return member && photo ? photoUrl(origin, member.id, photo.index) : null;
 }
 
-function itemRecord(store: DemoStore, origin: string, record: NotificationRecord) {
+function itemRecord(store: DemoStore, origin: string, viewerId: number, record: NotificationRecord) {
+  const pictured = record.imageMemberId;
   return {
     id: record.id,
     title: record.title,
     body: record.body,
     seen: record.seen,
     image_url: imageOf(store, origin, record),
-    is_profile_blur: 0,
-    is_private_image_permission: 0,
+    ...(pictured === null
+      ? { is_profile_blur: 0, is_private_image_permission: 0 }
+      : photoPrivacyFor(store, pictured, viewerId, store.isMutual(viewerId, pictured))),
     data: { ...record.data },
     created_at: notificationCreatedAt(record),
   };
@@ -65,7 +67,7 @@ export const registerNotificationRoutes: RouteRegistrar = (router) => {
       unseen_count: unseenCountOf(store, member.id),
       current_show_from: slice.length === 0 ? 0 : start + 1,
       current_show_to: start + slice.length,
-      notifications: slice.map((record) => itemRecord(store, origin, record)),
+      notifications: slice.map((record) => itemRecord(store, origin, member.id, record)),
     });
   });
 

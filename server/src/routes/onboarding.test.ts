@@ -1,5 +1,7 @@
-import { APPLICANT_ID } from '../data/onboardingApplicants';
+import { guardianLedgerOf, MEMBER_GUARDIAN_ID, type PermissionLevel } from '../data/guardians';
+import { APPLICANT_ID, applicantRecord } from '../data/onboardingApplicants';
 import { serverKitPerFile } from '../testKit';
+import { authStateOf } from './auth';
 
 const kit = serverKitPerFile();
 const applicant = () => kit.signIn(APPLICANT_ID);
@@ -7,7 +9,11 @@ const applicant = () => kit.signIn(APPLICANT_ID);
 const submit = (token: string, stepId: string, fields: unknown) =>
   kit.call('POST', '/api/v2/user-onboarding', { step_id: stepId, fields }, { token });
 
-async function uploadPhoto(token: string, type = 'image/jpeg', bytes = Buffer.from([0xff, 0xd8, 0xff, 1, 2, 3])) {
+async function uploadPhoto(
+  token: string,
+  type = 'image/jpeg',
+  bytes = Buffer.from([0xff, 0xd8, 0xff, 1, 2, 3]),
+) {
   const form = new FormData();
   form.append('profile_pic[]', new Blob([bytes], { type }), 'photo_0.jpg');
   const response = await fetch(`${kit.servers.mainUrl}/api/v2/profile-pic-multi-upload`, {
@@ -51,10 +57,23 @@ const eighteenYearsAgo = (days: number) => {
 
 describe('onboarding routes', () => {
   it('sends the flow in the request language with every step kind and field kind', async () => {
-    const reply = await kit.call('GET', '/api/v2/onboarding/flow', undefined, { token: applicant(), lang: 'ar' });
-    const steps = reply.body.data.steps as { kind: string; titleSegments: { text: string }[]; fields?: { type: string; children?: { type: string }[] }[] }[];
-    expect(new Set(steps.map((step) => step.kind))).toEqual(new Set(['intro', 'photoUpload', 'question', 'verification']));
-    const types = new Set(steps.flatMap((step) => (step.fields ?? []).flatMap((f) => [f.type, ...(f.children ?? []).map((c) => c.type)])));
+    const reply = await kit.call('GET', '/api/v2/onboarding/flow', undefined, {
+      token: applicant(),
+      lang: 'ar',
+    });
+    const steps = reply.body.data.steps as {
+      kind: string;
+      titleSegments: { text: string }[];
+      fields?: { type: string; children?: { type: string }[] }[];
+    }[];
+    expect(new Set(steps.map((step) => step.kind))).toEqual(
+      new Set(['intro', 'photoUpload', 'question', 'verification']),
+    );
+    const types = new Set(
+      steps.flatMap((step) =>
+        (step.fields ?? []).flatMap((f) => [f.type, ...(f.children ?? []).map((c) => c.type)]),
+      ),
+    );
     expect(types).toEqual(
       new Set([
         'singleChoiceList',
@@ -75,12 +94,17 @@ describe('onboarding routes', () => {
 
   it('keeps the answers per member and resumes at the first unanswered step', async () => {
     const token = applicant();
-    expect((await kit.call('GET', '/api/v2/onboarding/status', undefined, { token })).body.data).toMatchObject({
+    expect(
+      (await kit.call('GET', '/api/v2/onboarding/status', undefined, { token })).body.data,
+    ).toMatchObject({
       onboard_complete: false,
       first_incomplete_step_id: 'welcome',
     });
     expect((await submit(token, 'welcome', {})).status).toBe(200);
-    expect((await submit(token, 'profile_name', { first_name: 'Noor', last_name: 'Haddad' })).body.data.onboard_step_id).toBe('halal_oath');
+    expect(
+      (await submit(token, 'profile_name', { first_name: 'Noor', last_name: 'Haddad' })).body.data
+        .onboard_step_id,
+    ).toBe('halal_oath');
     const profile = await kit.call('GET', '/api/v2/my-profile', undefined, { token });
     expect(profile.body.data.user.onboarding_responses).toEqual({ first_name: 'Noor', last_name: 'Haddad' });
     // Another member's session sees nothing of it.
@@ -91,15 +115,40 @@ describe('onboarding routes', () => {
   it.each<[string, string, Record<string, unknown>, string]>([
     ['31 April', 'birth_date', { date_of_birth: '1990-04-31' }, 'date_of_birth'],
     ['29 February of a common year', 'birth_date', { date_of_birth: '2001-02-29' }, 'date_of_birth'],
-    ['a birth date one day short of 18 years', 'birth_date', { date_of_birth: eighteenYearsAgo(1) }, 'date_of_birth'],
+    [
+      'a birth date one day short of 18 years',
+      'birth_date',
+      { date_of_birth: eighteenYearsAgo(1) },
+      'date_of_birth',
+    ],
     ['a sect the service does not accept', 'sect_id', { sect_id: 3 }, 'sect_id'],
     ['an option outside the list', 'marital_status_id', { marital_status_id: 99 }, 'marital_status_id'],
-    ['five languages where four are allowed', 'spoken_languages', { spoken_languages: [1, 2, 3, 4, 5] }, 'spoken_languages'],
+    [
+      'five languages where four are allowed',
+      'spoken_languages',
+      { spoken_languages: [1, 2, 3, 4, 5] },
+      'spoken_languages',
+    ],
     ['an age range that runs backwards', 'preferred_age', { age_from: 40, age_to: 30 }, 'age_from'],
-    ['a preferred place that is no country', 'preferred_age', { age_from: 25, age_to: 35, preferred_location: 99_999 }, 'preferred_location'],
-    ['a first name of 31 characters', 'profile_name', { first_name: 'a'.repeat(31), last_name: 'b' }, 'first_name'],
+    [
+      'a preferred place that is no country',
+      'preferred_age',
+      { age_from: 25, age_to: 35, preferred_location: 99_999 },
+      'preferred_location',
+    ],
+    [
+      'a first name of 31 characters',
+      'profile_name',
+      { first_name: 'a'.repeat(31), last_name: 'b' },
+      'first_name',
+    ],
     ['the photo step without a photo', 'photo_upload', {}, 'photo'],
-    ['the selfie step while the photos are still open', 'face_verification', { face_verification: true }, 'expected_step_id'],
+    [
+      'the selfie step while the photos are still open',
+      'face_verification',
+      { face_verification: true },
+      'expected_step_id',
+    ],
     ['an unknown step', 'shoe_size', {}, 'step_id'],
   ])('refuses %s', async (_case, stepId, fields, errorKey) => {
     const token = applicant();
@@ -121,24 +170,31 @@ describe('onboarding routes', () => {
     const early = await submit(token, 'sect_id', { sect_id: 1 });
     expect(early.status).toBe(422);
     expect(early.body.errors).toEqual({ expected_step_id: ['gender'] });
-    expect((await submit(token, 'profile_name', { first_name: 'Nour', last_name: 'Haddadin' })).status).toBe(200);
+    expect((await submit(token, 'profile_name', { first_name: 'Nour', last_name: 'Haddadin' })).status).toBe(
+      200,
+    );
   });
 
   it.each<[string, unknown, number]>([
     ['put off', 'deferred', 200],
     ['claimed done without a selfie', 'completed', 422],
-  ])('the selfie step %s is answered with %s, and only before sign-up ends', async (_case, answer, status) => {
-    const token = applicant();
-    expect((await kit.call('GET', '/api/v2/my-profile', undefined, { token })).body.data.user.can_defer_selfie).toBe(1);
-    await uploadPhoto(token);
-    await answerUpTo(token, 'photo_upload');
-    expect((await submit(token, 'photo_upload', {})).status).toBe(200);
-    const reply = await submit(token, 'face_verification', { face_verification: answer });
-    expect(reply.status).toBe(status);
-    if (status !== 200) return;
-    expect(reply.body.data.onboard_complete).toBe(true);
-    expect((await submit(token, 'face_verification', { face_verification: answer })).status).toBe(422);
-  });
+  ])(
+    'the selfie step %s is answered with %s, and only before sign-up ends',
+    async (_case, answer, status) => {
+      const token = applicant();
+      expect(
+        (await kit.call('GET', '/api/v2/my-profile', undefined, { token })).body.data.user.can_defer_selfie,
+      ).toBe(1);
+      await uploadPhoto(token);
+      await answerUpTo(token, 'photo_upload');
+      expect((await submit(token, 'photo_upload', {})).status).toBe(200);
+      const reply = await submit(token, 'face_verification', { face_verification: answer });
+      expect(reply.status).toBe(status);
+      if (status !== 200) return;
+      expect(reply.body.data.onboard_complete).toBe(true);
+      expect((await submit(token, 'face_verification', { face_verification: answer })).status).toBe(422);
+    },
+  );
 
   it('stores uploaded photos in memory, serves them back and counts them on the profile', async () => {
     const token = applicant();
@@ -157,7 +213,9 @@ describe('onboarding routes', () => {
   });
 
   it('does not let skip-all pass required steps', async () => {
-    const reply = await kit.call('POST', '/api/v2/user-onboarding/skip-all', undefined, { token: applicant() });
+    const reply = await kit.call('POST', '/api/v2/user-onboarding/skip-all', undefined, {
+      token: applicant(),
+    });
     expect(reply.body.data).toMatchObject({ onboard_complete: false, onboard_step_id: 'welcome' });
   });
 
@@ -166,6 +224,68 @@ describe('onboarding routes', () => {
     ['POST', '/api/v2/user-onboarding'],
     ['POST', '/api/v2/profile-pic-multi-upload'],
   ] as const)('%s %s needs a session', async (method, path) => {
-    expect((await kit.call(method, path, method === 'GET' ? undefined : {}, { token: 'nope' })).status).toBe(401);
+    expect((await kit.call(method, path, method === 'GET' ? undefined : {}, { token: 'nope' })).status).toBe(
+      401,
+    );
+  });
+});
+
+describe('questionnaire answers sent by a guardian acting for a ward', () => {
+  const store = () => kit.servers.store;
+  const ward = () => store().member(store().demoUserId)!;
+  // What each route would change of the ward's record.
+  const ROUTES: [string, string, unknown, () => unknown][] = [
+    [
+      'the name step sent again',
+      '/api/v2/user-onboarding',
+      { step_id: 'profile_name', fields: { first_name: 'Changed', last_name: 'ByGuardian' } },
+      () => [ward().firstName, ward().lastName, { ...applicantRecord(store(), ward())!.responses }],
+    ],
+    [
+      'an ineligible sect report',
+      '/api/v2/onboarding/sect-ineligible',
+      { sect_id: '3' },
+      () => [...applicantRecord(store(), ward())!.reportedSects],
+    ],
+    ['skip-all', '/api/v2/user-onboarding/skip-all', {}, () => authStateOf(store()).skipped.has(ward().id)],
+  ];
+  const LEVELS: [PermissionLevel, number][] = [
+    ['view_only', 403],
+    ['approve_required', 403],
+    ['full_guardian', 200],
+  ];
+
+  it.each(
+    LEVELS.flatMap(([level, status]) =>
+      ROUTES.map(([name, path, body, read]) => [name, level, status, path, body, read] as const),
+    ),
+  )(
+    '%s with %s access answers %i, only the level that edits the profile changes it',
+    async (_name, level, status, path, body, read) => {
+      guardianLedgerOf(store()).activeGrant(MEMBER_GUARDIAN_ID, ward().id)!.permissionLevel = level;
+      // The ward is back in the questionnaire, every answer but the selfie in.
+      await kit.call('POST', '/__test/verification/selfie-step', { user_id: ward().id });
+      const before = read();
+
+      const reply = await kit.call('POST', path, body, {
+        token: kit.signIn(MEMBER_GUARDIAN_ID),
+        headers: { 'X-Act-For-User-Id': String(ward().id) },
+      });
+
+      expect(reply.status).toBe(status);
+      if (status === 200) return;
+      expect(reply.body.error_code).toBe('act_for_permission_denied');
+      expect(read()).toEqual(before);
+    },
+  );
+
+  it('lets a full guardian rewrite the ward name through the name step', async () => {
+    await kit.call('POST', '/__test/verification/selfie-step', { user_id: ward().id });
+    const reply = await kit.call('POST', '/api/v2/user-onboarding', ROUTES[0]![2], {
+      token: kit.signIn(MEMBER_GUARDIAN_ID),
+      headers: { 'X-Act-For-User-Id': String(ward().id) },
+    });
+    expect(reply.status).toBe(200);
+    expect([ward().firstName, ward().lastName]).toEqual(['Changed', 'ByGuardian']);
   });
 });

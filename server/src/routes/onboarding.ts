@@ -26,10 +26,10 @@ import { requireGuardedAction } from './requireMember';
 import { profileExtrasOf } from '../data/profileEdits';
 import type { RouteRegistrar } from './types';
 
-
 const MAX_PHOTOS = 6;
 
-const graphemes = (text: string) => [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].length;
+const graphemes = (text: string) =>
+  [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].length;
 
 function firstIncomplete(record: ApplicantRecord): string | null {
   return APPLICANT_STEP_ORDER.find((id) => !record.completed.has(id)) ?? null;
@@ -39,11 +39,11 @@ function progressOf(record: ApplicantRecord) {
   const stepId = firstIncomplete(record);
   return {
     onboard_complete: stepId === null,
-    onboard_step: stepId === null ? 0 : APPLICANT_STEP_ORDER.indexOf(stepId as (typeof APPLICANT_STEP_ORDER)[number]) + 1,
+    onboard_step:
+      stepId === null ? 0 : APPLICANT_STEP_ORDER.indexOf(stepId as (typeof APPLICANT_STEP_ORDER)[number]) + 1,
     onboard_step_id: stepId,
   };
 }
-
 
 const ids = (list: readonly { id: number }[]) => new Set(list.map((entry) => entry.id));
 
@@ -63,7 +63,8 @@ function requireText(fields: Record<string, unknown>, key: string, max: number):
   const value = fields[key];
   const text = typeof value === 'string' ? value.trim() : '';
   if (text === '') throw validationFailed({ [key]: [`The ${key} field is required.`] });
-  if (graphemes(text) > max) throw validationFailed({ [key]: [`The ${key} may not be longer than ${max} characters.`] });
+  if (graphemes(text) > max)
+    throw validationFailed({ [key]: [`The ${key} may not be longer than ${max} characters.`] });
   return text;
 }
 
@@ -72,34 +73,52 @@ function isAdultDate(text: string, now: Date): boolean {
   if (!match) return false;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return false;
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day)
+    return false;
   const latest = Date.UTC(now.getUTCFullYear() - 18, now.getUTCMonth(), now.getUTCDate());
   return date.getTime() <= latest;
 }
 
 /** The checked answers of one step, ready to record; a refusal names the field. */
-function checkStep(stepId: string, fields: Record<string, unknown>, record: ApplicantRecord, member: Member): Record<string, unknown> {
+function checkStep(
+  stepId: string,
+  fields: Record<string, unknown>,
+  record: ApplicantRecord,
+  member: Member,
+): Record<string, unknown> {
   switch (stepId) {
     case 'welcome':
       return {};
     case 'profile_name':
-      return { first_name: requireText(fields, 'first_name', 30), last_name: requireText(fields, 'last_name', 40) };
+      return {
+        first_name: requireText(fields, 'first_name', 30),
+        last_name: requireText(fields, 'last_name', 40),
+      };
     case 'halal_oath':
-      if (fields.halal_oath_accepted !== true) throw validationFailed({ halal_oath_accepted: ['The oath must be accepted.'] });
-      return { halal_oath_accepted: true, halal_oath_signature: requireText(fields, 'halal_oath_signature', 71) };
+      if (fields.halal_oath_accepted !== true)
+        throw validationFailed({ halal_oath_accepted: ['The oath must be accepted.'] });
+      return {
+        halal_oath_accepted: true,
+        halal_oath_signature: requireText(fields, 'halal_oath_signature', 71),
+      };
     case 'gender': {
       const gender = fields.gender;
-      if (!GENDERS.some((entry) => entry.key === gender)) throw validationFailed({ gender: ['The selected gender is invalid.'] });
+      if (!GENDERS.some((entry) => entry.key === gender))
+        throw validationFailed({ gender: ['The selected gender is invalid.'] });
       return { gender };
     }
     case 'birth_date': {
       const value = typeof fields.date_of_birth === 'string' ? fields.date_of_birth.trim() : '';
       if (!isAdultDate(value, new Date()))
-        throw validationFailed({ date_of_birth: ['The date of birth must be a real date at least 18 years ago.'] });
+        throw validationFailed({
+          date_of_birth: ['The date of birth must be a real date at least 18 years ago.'],
+        });
       return { date_of_birth: value };
     }
     case 'marital_status_id':
-      return { marital_status_id: requireOption(fields, 'marital_status_id', ids(ANSWER_LISTS.marital_status)) };
+      return {
+        marital_status_id: requireOption(fields, 'marital_status_id', ids(ANSWER_LISTS.marital_status)),
+      };
     case 'sect_id': {
       const sect = requireOption(fields, 'sect_id', ids(ANSWER_LISTS.sect));
       if (ANSWER_LISTS.sect.find((entry) => entry.id === sect)?.key === INELIGIBLE_SECT_KEY)
@@ -133,15 +152,21 @@ function checkStep(stepId: string, fields: Record<string, unknown>, record: Appl
       if (from === null || to === null || from < AGE_MIN || to > AGE_MAX || from > to)
         throw validationFailed({ age_from: ['The age range is invalid.'] });
       // The place is optional; one that is sent must be a country of the list.
-      if (fields.preferred_location === undefined || fields.preferred_location === null) return { age_from: from, age_to: to };
-      return { age_from: from, age_to: to, preferred_location: requireOption(fields, 'preferred_location', ids(COUNTRIES)) };
+      if (fields.preferred_location === undefined || fields.preferred_location === null)
+        return { age_from: from, age_to: to };
+      return {
+        age_from: from,
+        age_to: to,
+        preferred_location: requireOption(fields, 'preferred_location', ids(COUNTRIES)),
+      };
     }
     case 'photo_upload':
       if (record.photos.length < 1) throw validationFailed({ photo: ['Please upload at least one photo.'] });
       return {};
     case 'face_verification':
       // The selfie itself arrives through its own upload; here it can only be put off, once, before sign-up ends.
-      if (fields.face_verification === 'deferred' && !member.onboardComplete) return { face_verification: 'deferred' };
+      if (fields.face_verification === 'deferred' && !member.onboardComplete)
+        return { face_verification: 'deferred' };
       throw validationFailed({ face_verification: ['Please take the verification selfie.'] });
     default:
       void member;
@@ -157,7 +182,10 @@ function applyToMember(member: Member, answers: Record<string, unknown>): void {
   if (typeof answers.bio === 'string') member.bio = answers.bio;
 }
 
-function applicantOf(store: DemoStore, userId: number | null): { member: Member; record: ApplicantRecord | null } {
+function applicantOf(
+  store: DemoStore,
+  userId: number | null,
+): { member: Member; record: ApplicantRecord | null } {
   const member = store.member(userId!);
   if (!member) throw unauthenticated();
   return { member, record: applicantRecord(store, member) };
@@ -199,72 +227,115 @@ export const registerOnboardingRoutes: RouteRegistrar = (router, { store }) => {
     });
   });
 
-  router.post('/api/v2/user-onboarding', ({ userId, body }) => {
+  router.post('/api/v2/user-onboarding', ({ userId, body, actingPermission }) => {
     const { member, record } = applicantOf(store, userId);
-    if (!record) throw new HttpError(409, 'The onboarding is already complete.', { errorCode: 'onboarding_complete' });
+    requireGuardedAction({ actingPermission }, 'edit_profile');
+    if (!record)
+      throw new HttpError(409, 'The onboarding is already complete.', { errorCode: 'onboarding_complete' });
     const request = bodyObject(body);
     const stepId = typeof request.step_id === 'string' ? request.step_id.trim() : '';
     if (!(APPLICANT_STEP_ORDER as readonly string[]).includes(stepId))
       throw validationFailed({ step_id: ['The selected step is invalid.'] });
-    const fields = typeof request.fields === 'object' && request.fields !== null && !Array.isArray(request.fields) ? (request.fields as Record<string, unknown>) : null;
+    const fields =
+      typeof request.fields === 'object' && request.fields !== null && !Array.isArray(request.fields)
+        ? (request.fields as Record<string, unknown>)
+        : null;
     if (fields === null) throw validationFailed({ fields: ['The fields must be an object.'] });
     // Steps are answered in order: one past the first open step is refused with the step the server expects.
     const open = firstIncomplete(record);
     const order: readonly string[] = APPLICANT_STEP_ORDER;
     if (open !== null && order.indexOf(stepId) > order.indexOf(open))
-      throw new HttpError(422, 'Please complete the earlier step first.', { errors: { expected_step_id: [open] } });
+      throw new HttpError(422, 'Please complete the earlier step first.', {
+        errors: { expected_step_id: [open] },
+      });
     const answers = checkStep(stepId, fields, record, member);
     Object.assign(record.responses, answers);
     record.completed.add(stepId);
     applyToMember(member, answers);
     const progress = progressOf(record);
     if (progress.onboard_complete) member.onboardComplete = true;
-    return ok({ ...progress, data: { user: { id: member.id, profile_completion_percentage: profileCompletionOf(store, member).percentage } } });
+    return ok({
+      ...progress,
+      data: {
+        user: { id: member.id, profile_completion_percentage: profileCompletionOf(store, member).percentage },
+      },
+    });
   });
 
-  router.post('/api/v2/user-onboarding/skip-all', ({ userId }) => {
+  router.post('/api/v2/user-onboarding/skip-all', ({ userId, actingPermission }) => {
     const state = authStateOf(store);
     const guardian = state.guardians.get(userId!);
     if (guardian) {
-      return ok({ onboard_complete: true, onboard_step: 0, onboard_step_id: null, data: { user: guardianRecord(guardian) } });
+      return ok({
+        onboard_complete: true,
+        onboard_step: 0,
+        onboard_step_id: null,
+        data: { user: guardianRecord(guardian) },
+      });
     }
     const { member, record } = applicantOf(store, userId);
+    requireGuardedAction({ actingPermission }, 'edit_profile');
     // Required steps cannot be skipped: the reply says where the member goes on.
-    if (record) return ok({ ...progressOf(record), data: { user: { id: member.id, profile_completion_percentage: profileCompletionOf(store, member).percentage } } });
+    if (record)
+      return ok({
+        ...progressOf(record),
+        data: {
+          user: {
+            id: member.id,
+            profile_completion_percentage: profileCompletionOf(store, member).percentage,
+          },
+        },
+      });
     state.skipped.add(member.id);
-    return ok({ onboard_complete: true, onboard_step: 0, onboard_step_id: null, data: { user: { id: member.id } } });
+    return ok({
+      onboard_complete: true,
+      onboard_step: 0,
+      onboard_step_id: null,
+      data: { user: { id: member.id } },
+    });
   });
 
-  router.post('/api/v2/onboarding/sect-ineligible', ({ userId, body }) => {
+  router.post('/api/v2/onboarding/sect-ineligible', ({ userId, body, actingPermission }) => {
     const { record } = applicantOf(store, userId);
+    requireGuardedAction({ actingPermission }, 'edit_profile');
     const sectId = bodyObject(body).sect_id;
-    if (typeof sectId !== 'string' || sectId.trim() === '') throw validationFailed({ sect_id: ['The sect id field is required.'] });
+    if (typeof sectId !== 'string' || sectId.trim() === '')
+      throw validationFailed({ sect_id: ['The sect id field is required.'] });
     record?.reportedSects.push(sectId.trim());
     return ok(null, { message: 'Recorded.' });
   });
 
-  router.post('/api/v2/profile-pic-multi-upload', ({ userId, rawBody, headers, origin, actingPermission }) => {
-    const { member, record } = applicantOf(store, userId);
-    requireGuardedAction({ actingPermission }, 'edit_profile');
-    if (!record) return uploadMemberPhotos({ rawBody, headers, origin, store }, member);
-    const boundary = multipartBoundary(headers['content-type']);
-    const form = boundary ? parseMultipart(rawBody, boundary) : [];
-    // The questionnaire's photos are added only; a replacement belongs to the finished profile's editor.
-    if (form.some((part) => part.name === 'replace_image_id'))
-      throw new HttpError(404, 'This photo is not on your profile.', { errorCode: 'photo_not_found' });
-    const parts = form.filter((part) => part.name === 'profile_pic[]');
-    if (parts.length === 0) throw validationFailed({ 'profile_pic': ['Please choose at least one photo.'] });
-    if (record.photos.length + parts.length > MAX_PHOTOS) throw validationFailed({ profile_pic: [`At most ${MAX_PHOTOS} photos.`] });
-    const added = checkedPhotos(parts).map((photo) => addUploadedPhoto(store, record, photo.type, photo.bytes));
-    record.photosRejected = false;
-    return ok(added.map((photo) => ({ id: photo.id, name: `${origin}${uploadedPhotoPath(member.id, photo.id)}` })));
-  });
+  router.post(
+    '/api/v2/profile-pic-multi-upload',
+    ({ userId, rawBody, headers, origin, actingPermission }) => {
+      const { member, record } = applicantOf(store, userId);
+      requireGuardedAction({ actingPermission }, 'edit_profile');
+      if (!record) return uploadMemberPhotos({ rawBody, headers, origin, store }, member);
+      const boundary = multipartBoundary(headers['content-type']);
+      const form = boundary ? parseMultipart(rawBody, boundary) : [];
+      // The questionnaire's photos are added only; a replacement belongs to the finished profile's editor.
+      if (form.some((part) => part.name === 'replace_image_id'))
+        throw new HttpError(404, 'This photo is not on your profile.', { errorCode: 'photo_not_found' });
+      const parts = form.filter((part) => part.name === 'profile_pic[]');
+      if (parts.length === 0) throw validationFailed({ profile_pic: ['Please choose at least one photo.'] });
+      if (record.photos.length + parts.length > MAX_PHOTOS)
+        throw validationFailed({ profile_pic: [`At most ${MAX_PHOTOS} photos.`] });
+      const added = checkedPhotos(parts).map((photo) =>
+        addUploadedPhoto(store, record, photo.type, photo.bytes),
+      );
+      record.photosRejected = false;
+      return ok(
+        added.map((photo) => ({ id: photo.id, name: `${origin}${uploadedPhotoPath(member.id, photo.id)}` })),
+      );
+    },
+  );
 
   router.post('/api/v2/is-blur', ({ userId, body, actingPermission }) => {
     const { member, record } = applicantOf(store, userId);
     requireGuardedAction({ actingPermission }, 'edit_profile');
     const value = bodyObject(body).is_blur;
-    if (typeof value !== 'boolean') throw validationFailed({ is_blur: ['The is blur field must be true or false.'] });
+    if (typeof value !== 'boolean')
+      throw validationFailed({ is_blur: ['The is blur field must be true or false.'] });
     if (record) record.isBlurred = value;
     else {
       profileExtrasOf(store, member.id).isBlurred = value;
@@ -286,7 +357,11 @@ export const registerOnboardingRoutes: RouteRegistrar = (router, { store }) => {
       const record = member ? applicantRecord(store, member) : null;
       const photo = record?.photos.find((entry) => entry.id === params.photoId);
       if (!photo) return routeNotFound(path);
-      return { status: 200, headers: { 'Content-Type': photo.contentType, 'Cache-Control': 'private, max-age=3600' }, body: photo.bytes };
+      return {
+        status: 200,
+        headers: { 'Content-Type': photo.contentType, 'Cache-Control': 'private, max-age=3600' },
+        body: photo.bytes,
+      };
     },
     { isPublic: true },
   );

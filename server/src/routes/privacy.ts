@@ -21,7 +21,7 @@ import { bodyObject } from '../http/body';
 import { HttpError, ok, validationFailed } from '../http/replies';
 import { publishPhotoViewToPeers } from './chat';
 import type { RouteRegistrar } from './types';
-import { requireMember } from './requireMember';
+import { requireGuardedAction, requireMember } from './requireMember';
 
 export const BLOCKED_PAGE_SIZE = 8;
 const MAX_SYNC_HASHES = 2000;
@@ -71,6 +71,8 @@ export const registerPrivacyRoutes: RouteRegistrar = (router, { store }) => {
   for (const [path, flag] of FLAG_ROUTES) {
     router.post(path, (ctx) => {
       const member = requireMember(ctx);
+      // The ward's account, not the guardian's: a guardian changes it only with the level that may edit it.
+      requireGuardedAction(ctx, 'edit_profile');
       const value = bodyObject(ctx.body)[flag];
       if (typeof value !== 'boolean')
         throw validationFailed({ [flag]: [`The ${flag} field must be true or false.`] });
@@ -82,6 +84,8 @@ export const registerPrivacyRoutes: RouteRegistrar = (router, { store }) => {
   for (const [path, kind] of CHOICE_ROUTES) {
     router.post(path, (ctx) => {
       const member = requireMember(ctx);
+      // The ward's account, not the guardian's: a guardian changes it only with the level that may edit it.
+      requireGuardedAction(ctx, 'edit_profile');
       const value = bodyObject(ctx.body)[kind];
       if (typeof value !== 'string' || !WHO_CAN_OPTIONS[kind].includes(value)) {
         throw validationFailed({ [kind]: [`The selected ${kind} is invalid.`] });

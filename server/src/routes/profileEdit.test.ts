@@ -58,6 +58,17 @@ describe('saving the own profile', () => {
     expect(user.match_preferences.looking_age_from).toBe('25');
   });
 
+  it('empties an interest group sent empty, and keeps one left out', async () => {
+    await kit.call('POST', '/api/v2/update-profile', { bio: 'Calm.', users_personality: [3, 4], users_sport: [2] });
+    const emptied = await kit.call('POST', '/api/v2/update-profile', { bio: 'Calm.', users_personality: [] });
+    expect(emptied.status).toBe(200);
+    const user = await myProfile();
+    expect({ personality: user.personality_ids, sport: user.sport.map((entry: { id: number }) => entry.id) }).toEqual({
+      personality: [],
+      sport: [2],
+    });
+  });
+
   it.each([
     ['full_name', { full_name: 'x'.repeat(72) }],
     ['date_of_birth', { date_of_birth: '2020-02-30' }],

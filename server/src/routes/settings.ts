@@ -27,7 +27,7 @@ import { HttpError, ok, validationFailed } from '../http/replies';
 import { privacyLedgerOf } from '../data/privacyLedger';
 
 import type { RouteRegistrar } from './types';
-import { requireMember } from './requireMember';
+import { requireGuardedAction, requireMember } from './requireMember';
 
 const TEXT_KEYS = ['timezone', 'default_language'] as const;
 const FLAG_KEYS = [
@@ -156,8 +156,10 @@ function requireChoice(
 }
 
 export const registerSettingsRoutes: RouteRegistrar = (router, { store, tokens, settings }) => {
+  // The account's own settings: a guardian acting for the member changes them only with the level that may edit.
   router.post('/api/v2/update-settings', (ctx) => {
     const member = requireMember(ctx);
+    requireGuardedAction(ctx, 'edit_profile');
     const next = readSettings(objectBody(ctx.body), accountSettingsOf(store, member.id));
     saveAccountSettings(store, member.id, next);
     return ok(null, { message: MESSAGES.settingsSaved[ctx.lang] });
@@ -165,6 +167,7 @@ export const registerSettingsRoutes: RouteRegistrar = (router, { store, tokens, 
 
   router.post('/api/v2/change-phone-number', (ctx) => {
     const member = requireMember(ctx);
+    requireGuardedAction(ctx, 'edit_profile');
     const mobile = objectBody(ctx.body).mobile;
     if (typeof mobile !== 'string' || !mobile.trim().startsWith('+')) {
       throw validationFailed({
@@ -183,6 +186,7 @@ export const registerSettingsRoutes: RouteRegistrar = (router, { store, tokens, 
 
   router.post('/api/v2/send-phone-number-otp', (ctx) => {
     const member = requireMember(ctx);
+    requireGuardedAction(ctx, 'edit_profile');
     const mobile = mobileOf(store, member.id, member.mobile);
     if (!mobile) throw validationFailed({ mobile: ['There is no mobile number on the account.'] });
     const outcome = issuePhoneCode(store, member.id, mobile);
@@ -203,6 +207,7 @@ export const registerSettingsRoutes: RouteRegistrar = (router, { store, tokens, 
 
   router.post('/api/v2/verify-phone-number-otp', (ctx) => {
     const member = requireMember(ctx);
+    requireGuardedAction(ctx, 'edit_profile');
     const otp = objectBody(ctx.body).otp;
     if (typeof otp !== 'string' || !/^\d{6}$/.test(otp.trim())) {
       throw validationFailed({ otp: ['The code must be six digits.'] });
@@ -226,6 +231,7 @@ export const registerSettingsRoutes: RouteRegistrar = (router, { store, tokens, 
 
   router.post('/api/v2/show-in-search', (ctx) => {
     const member = requireMember(ctx);
+    requireGuardedAction(ctx, 'edit_profile');
     const shown = flagOf(objectBody(ctx.body).show_in_search);
     if (shown === null)
       throw validationFailed({ show_in_search: ['The show_in_search field must be true or false.'] });
@@ -235,6 +241,7 @@ export const registerSettingsRoutes: RouteRegistrar = (router, { store, tokens, 
 
   router.post('/api/v2/delete-account', (ctx) => {
     const member = requireMember(ctx);
+    requireGuardedAction(ctx, 'edit_profile');
     const request = objectBody(ctx.body);
     const errors: Record<string, string[]> = {};
     requireChoice(request, 'leave_reason', LEAVE_REASONS, errors);

@@ -1,4 +1,7 @@
 import { createServers, type ServerHandles } from '../app';
+import { MEMBER_GUARDIAN_ID } from '../data/guardians';
+import { APPLICANT_ID } from '../data/onboardingApplicants';
+import { DEMO_USER_ID, MATCHMAKER_USER_ID, isMatchmaker } from '../data/seed';
 import type { LooseJson } from '../testKit';
 
 let servers: ServerHandles;
@@ -23,8 +26,14 @@ function twoMembers() {
   return { demo, other, same };
 }
 
-async function call(userId: number | null, method: 'GET' | 'POST', path: string, body?: unknown) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
+async function call(
+  userId: number | null,
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+  extraHeaders: Record<string, string> = {},
+) {
+  const headers: Record<string, string> = { 'content-type': 'application/json', ...extraHeaders };
   if (userId !== null) headers.Authorization = `Bearer ${servers.tokens.issue(userId)}`;
   const response = await fetch(`${servers.mainUrl}${path}`, {
     method,
@@ -118,6 +127,89 @@ describe('QR connect', () => {
     const { other } = twoMembers();
     const reply = await call(other.id, 'POST', '/api/v2/qr/resolve', body);
     expect([400, 422]).toContain(reply.status);
+  });
+});
+
+/** A member of the other gender than `memberId` who is no matchmaker and shares no like or block with them. */
+function strangerOf(memberId: number) {
+  const store = servers.store;
+  const member = store.member(memberId)!;
+  return store.members.find(
+    (m) =>
+      m.gender !== member.gender &&
+      !isMatchmaker(m) &&
+      m.onboardComplete &&
+      m.id !== MEMBER_GUARDIAN_ID &&
+      !store.hasLiked(m.id, memberId) &&
+      !store.hasLiked(memberId, m.id),
+  )!;
+}
+
+describe('QR connect for a ward', () => {
+  // The member guardian looks after the demo member in full and after 1006 at the view-only level.
+  it.each([
+    ['refuses a view-only guardian connecting', 1006, 403, 'act_for_permission_denied', false],
+    ['lets a full guardian connect', DEMO_USER_ID, 200, undefined, true],
+  ])('%s for the ward, as for a like', async (_case, wardId, status, errorCode, isMatched) => {
+    const owner = strangerOf(wardId);
+    const link = await liveLinkOf(owner.id);
+    const actFor = { 'X-Act-For-User-Id': String(wardId) };
+    const reply = await call(MEMBER_GUARDIAN_ID, 'POST', '/api/v2/qr/connect', link, actFor);
+    expect(reply.status).toBe(status);
+    expect(reply.body.error_code).toBe(errorCode);
+    expect(servers.store.isMutual(wardId, owner.id)).toBe(isMatched);
+  });
+});
+
+describe('the QR preview of a photo', () => {
+  it.each([
+    ['a member who blurred her photos', 1001, true],
+    ['a member who shows them', 1001, false],
+    ['a member still signing up who blurred hers', APPLICANT_ID, true],
+  ])('follows the choice of %s', async (_case, ownerId, isBlur) => {
+    expect((await call(ownerId, 'POST', '/api/v2/is-blur', { is_blur: isBlur })).status).toBe(200);
+    const { token } = await liveLinkOf(ownerId);
+    const preview = (await call(servers.store.demoUserId, 'POST', '/api/v2/qr/resolve', { token })).body.data
+      .preview;
+    expect(preview.is_profile_blur).toBe(isBlur);
+  });
+});
+
+describe('QR connect with a matchmaker', () => {
+  it.each([
+    ['a member scans a matchmaker', () => servers.store.demoUserId, () => MATCHMAKER_USER_ID],
+    ['a matchmaker scans a member', () => MATCHMAKER_USER_ID, () => servers.store.demoUserId],
+  ])('refuses when %s', async (_case, scannerOf, ownerOf) => {
+    const [scanner, owner] = [scannerOf(), ownerOf()];
+    const link = await liveLinkOf(owner);
+    const resolved = (await call(scanner, 'POST', '/api/v2/qr/resolve', link)).body.data;
+    expect(resolved).toMatchObject({ can_connect: false, reason: 'not_spouse_account' });
+    expect(resolved.reason_message).not.toBe('');
+    const reply = await call(scanner, 'POST', '/api/v2/qr/connect', link);
+    expect(reply.status).toBe(409);
+    expect(reply.body.error_code).toBe('not_spouse_account');
+    expect(servers.store.isMutual(scanner, owner)).toBe(false);
+  });
+});
+
+describe('QR connect across a block', () => {
+  it.each([
+    ['the owner blocked the scanner', true],
+    ['the scanner blocked the owner', false],
+  ])('answers as for an unknown code when %s', async (_case, isOwnerBlocking) => {
+    const scanner = servers.store.demoUserId;
+    const owner = strangerOf(scanner).id;
+    const [blocker, blocked] = isOwnerBlocking ? [owner, scanner] : [scanner, owner];
+    expect((await call(blocker, 'POST', '/api/v2/block-user', { user_id: blocked })).status).toBe(200);
+    const link = await liveLinkOf(owner);
+    const unknown = await call(scanner, 'POST', '/api/v2/qr/resolve', { token: 'abcdefghijklmnop' });
+    const notFound = { status: 404, body: { ...unknown.body } };
+    expect(notFound.body.error_code).toBe('qr_not_found');
+    for (const path of ['/api/v2/qr/resolve', '/api/v2/qr/connect']) {
+      const reply = await call(scanner, 'POST', path, link);
+      expect(reply).toEqual(notFound);
+    }
+    expect(servers.store.isMutual(scanner, owner)).toBe(false);
   });
 });
 

@@ -5,7 +5,9 @@ import type { AttemptLimiter } from '../data/authSeed';
 import { bodyObject } from '../http/body';
 import { HttpError, ok, validationFailed } from '../http/replies';
 import type { DemoStore } from '../data/DemoStore';
-import { serverDateTime, type Member } from '../data/seed';
+import { applicantProfileExtras } from '../data/onboardingApplicants';
+import { profileRelationsOf } from '../data/profileRelations';
+import { isMatchmaker, serverDateTime, type Member } from '../data/seed';
 import {
   DAILY_CONNECT_LIMIT,
   REFERRAL_REWARD_DAYS,
@@ -17,9 +19,9 @@ import {
   type QrCode,
   type SocialLedger,
 } from '../data/socialLedger';
-import { photoUrl } from '../data/userRecord';
+import { photoPrivacyFor, photoUrl } from '../data/userRecord';
 import type { RouteRegistrar } from './types';
-import { requireMember } from './requireMember';
+import { requireGuardedAction, requireMember } from './requireMember';
 
 const TOKEN_SHAPE = /^[A-Za-z0-9]{12,32}$/;
 const LIVE_CODE_SHAPE = /^\d{9,12}\.[A-Za-z0-9]{8,64}$/;
@@ -38,7 +40,6 @@ const INSTALL_SOURCES = new Set([
   'other_ad',
   'other',
 ]);
-
 
 function qrReply(code: QrCode) {
   const share = `${WEB_BASE}/u/${code.token}`;
@@ -78,10 +79,11 @@ function ageOf(member: Member, now: number): number {
   return age;
 }
 
-type Reason = '' | 'self' | 'code_expired' | 'same_gender' | 'daily_limit';
+type Reason = '' | 'self' | 'not_spouse_account' | 'code_expired' | 'same_gender' | 'daily_limit';
 
 const REASON_MESSAGES: Record<Exclude<Reason, ''>, string> = {
   self: 'This is your own code.',
+  not_spouse_account: 'Only members looking for a spouse can connect with each other.',
   code_expired: 'This code has expired. Ask for the code on their screen.',
   same_gender: 'You can only connect with members of the other gender.',
   daily_limit: 'You have reached today’s limit of QR connections. Try again tomorrow.',
@@ -104,17 +106,31 @@ function verdictFor(
 ): Verdict {
   const ownerId = ledger.ownerOfToken(request.token);
   const owner = ownerId === null ? undefined : store.member(ownerId);
-  if (!owner) throw new HttpError(404, 'This QR code is not valid any more.', { errorCode: 'qr_not_found' });
+  // A block either way hides the owner as an unknown code would: the reply must not tell a block apart.
+  if (!owner || profileRelationsOf(store).isBlockedEitherWay(viewer.id, owner.id))
+    throw new HttpError(404, 'This QR code is not valid any more.', { errorCode: 'qr_not_found' });
   const isSelf = owner.id === viewer.id;
   const alreadyMatched = !isSelf && store.isMutual(viewer.id, owner.id);
   let reason: Reason = '';
   if (isSelf) reason = 'self';
+  // A matchmaker works for members and is never matched with one.
+  else if (isMatchmaker(viewer) || isMatchmaker(owner)) reason = 'not_spouse_account';
   else if (alreadyMatched) reason = '';
   else if (owner.gender === viewer.gender) reason = 'same_gender';
   // Only the code shown on the owner's screen connects: a lasting share link shows who it is, no more.
   else if (request.code === null || !ledger.isLiveCode(owner.id, request.code, now)) reason = 'code_expired';
   else if (ledger.connectsToday(viewer.id, now) >= DAILY_CONNECT_LIMIT) reason = 'daily_limit';
   return { owner, isSelf, alreadyMatched, reason };
+}
+
+/**
+ * The owner's own blur. While a sign-up record is kept, the blur switch writes there and not to the profile, so
+ * either saying blurred keeps the preview blurred.
+ */
+function isPhotoBlurred(store: DemoStore, verdict: Verdict, viewerId: number, origin: string): boolean {
+  const { owner } = verdict;
+  const profile = photoPrivacyFor(store, owner.id, viewerId, verdict.alreadyMatched);
+  return profile.is_profile_blur === 1 || applicantProfileExtras(store, owner, origin)?.user.is_blur === 1;
 }
 
 const canConnect = (verdict: Verdict) => !verdict.isSelf && !verdict.alreadyMatched && verdict.reason === '';
@@ -140,7 +156,8 @@ function guarded<T>(
   try {
     result = check();
   } catch (error) {
-    if (error instanceof HttpError && (error.status === 404 || error.status === 422)) limiter.recordFailures(callers);
+    if (error instanceof HttpError && (error.status === 404 || error.status === 422))
+      limiter.recordFailures(callers);
     throw error;
   }
   if (isWrong(result)) limiter.recordFailures(callers);
@@ -186,16 +203,19 @@ export const registerSocialRoutes: RouteRegistrar = (router) => {
         first_name: owner.firstName,
         age: ageOf(owner, now),
         profile_pic: owner.photos[0] ? photoUrl(origin, owner.id, owner.photos[0].index) : null,
-        is_profile_blur: false,
+        is_profile_blur: isPhotoBlurred(store, verdict, viewer.id, origin),
       },
     });
   });
 
-  router.post('/api/v2/qr/connect', ({ store, userId, body, req }) => {
+  router.post('/api/v2/qr/connect', (ctx) => {
+    const { store, userId, body, req } = ctx;
     const viewer = requireMember({ store: store, userId: userId });
     const ledger = socialLedgerOf(store);
     const now = Date.now();
     const request = readQrRequest(body);
+    // Connecting likes the owner for the member: a guardian needs the level a like needs.
+    requireGuardedAction(ctx, 'like');
     const verdict = guarded(
       attemptLimitsOf(store).qrCodes,
       req,

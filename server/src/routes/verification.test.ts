@@ -1,19 +1,29 @@
+import { guardianLedgerOf, MEMBER_GUARDIAN_ID, type PermissionLevel } from '../data/guardians';
 import { serverKitPerFile } from '../testKit';
 
 const kit = serverKitPerFile();
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9];
 
-async function upload(path: string, parts: Record<string, string | Blob>, token = kit.signIn()) {
+async function upload(
+  path: string,
+  parts: Record<string, string | Blob>,
+  token = kit.signIn(),
+  headers: Record<string, string> = {},
+) {
   const form = new FormData();
   for (const [name, value] of Object.entries(parts)) form.append(name, value);
   const response = await fetch(`${kit.servers.mainUrl}${path}`, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${token}` },
+    headers: { Authorization: `Bearer ${token}`, ...headers },
     body: form,
   });
   return {
     status: response.status,
-    body: (await response.json()) as { data: unknown; errors?: Record<string, string[]> },
+    body: (await response.json()) as {
+      data: unknown;
+      errors?: Record<string, string[]>;
+      error_code?: string;
+    },
   };
 }
 
@@ -101,5 +111,43 @@ describe('account verification documents', () => {
     expect(Object.keys(reply.body.errors ?? {})).toEqual(
       expect.arrayContaining(['id_card_front_image', 'verified_image']),
     );
+  });
+});
+
+describe('a guardian acting for a ward', () => {
+  const ROUTES: [string, string, Record<string, string | Blob>][] = [
+    ['the sign-up selfie', '/api/v2/profile-pic-selfie-upload', { selfie_pic: photo(), ...passed }],
+    ['the approval screen mark', '/api/v2/approve-screen-passed', {}],
+    ['the card front', '/api/v2/verification/id-card-front', { id_card_front_image: photo() }],
+    ['the card back', '/api/v2/verification/id-card-back', { id_card_back_image: photo() }],
+    ['the verification selfie', '/api/v2/verification/selfie', { verified_image: photo() }],
+  ];
+  const LEVELS: PermissionLevel[] = ['view_only', 'approve_required', 'full_guardian'];
+
+  it.each(
+    LEVELS.flatMap((level) => ROUTES.map(([name, path, parts]) => [name, level, path, parts] as const)),
+  )("refuses %s sent with %s access, the member's own to send", async (_name, level, path, parts) => {
+    const ward = kit.servers.store.demoUserId;
+    guardianLedgerOf(kit.servers.store).activeGrant(MEMBER_GUARDIAN_ID, ward)!.permissionLevel = level;
+    // The ward is at the sign-up selfie and has sent the card's two sides, so every route would take its photo.
+    await kit.call('POST', '/__test/verification/selfie-step', { user_id: ward });
+    for (const [side, part] of [
+      ['id-card-front', 'id_card_front_image'],
+      ['id-card-back', 'id_card_back_image'],
+    ] as const)
+      expect((await upload(`/api/v2/verification/${side}`, { [part]: photo() })).status).toBe(200);
+    const before = (await kit.call('GET', `/__test/verification/${ward}`)).body.data;
+
+    const reply = await upload(path, parts, kit.signIn(MEMBER_GUARDIAN_ID), {
+      'X-Act-For-User-Id': String(ward),
+    });
+
+    // A refusal of the action, not of the acting session: the guardian keeps acting for the ward.
+    expect({ status: reply.status, code: reply.body.error_code }).toEqual({
+      status: 403,
+      code: 'act_for_permission_denied',
+    });
+    expect((await kit.call('GET', `/__test/verification/${ward}`)).body.data).toEqual(before);
+    expect(kit.servers.store.member(ward)!.onboardComplete).toBe(false);
   });
 });

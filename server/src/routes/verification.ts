@@ -19,6 +19,19 @@ import type { RouteRegistrar } from './types';
 import { APPLICANT_STEP_ORDER, applicantRecord } from '../data/onboardingApplicants';
 import { requireMember } from './requireMember';
 
+/**
+ * Identity verification proves who the member is, so no guardian level covers it: a request acting for a ward is
+ * refused before anything is read.
+ */
+function requireOwnMember(ctx: Pick<RequestContext, 'actingPermission' | 'userId' | 'store'>) {
+  if (ctx.actingPermission !== null) {
+    throw new HttpError(403, 'Your guardian permission does not allow this action.', {
+      errorCode: 'act_for_permission_denied',
+    });
+  }
+  return requireMember(ctx);
+}
+
 /** What is read of a parsed multipart body. */
 interface ParsedForm {
   forEach(visit: (value: string | File, name: string) => void): void;
@@ -87,7 +100,6 @@ function namesOf(text: string | undefined): string[] {
   return (text ?? '').split(',').filter((name) => name !== '');
 }
 
-
 const LIVENESS_FIELDS = new Set([
   'liveness_attempt_id',
   'liveness_sequence',
@@ -114,7 +126,7 @@ const DOCUMENTS: { path: string; part: string; kind: DocumentKind; after: Docume
 
 export const registerVerificationRoutes: RouteRegistrar = (router, { store }) => {
   router.post('/api/v2/profile-pic-selfie-upload', async (ctx) => {
-    const member = requireMember({ store: store, userId: ctx.userId });
+    const member = requireOwnMember(ctx);
     const form = await readUploadForm(ctx);
     const photo = photoFrom(form, 'selfie_pic', LIVENESS_FIELDS);
     const sequence = namesOf(form.texts.get('liveness_sequence'));
@@ -152,15 +164,15 @@ export const registerVerificationRoutes: RouteRegistrar = (router, { store }) =>
     );
   });
 
-  router.post('/api/v2/approve-screen-passed', ({ userId }) => {
-    const member = requireMember({ store: store, userId: userId });
+  router.post('/api/v2/approve-screen-passed', (ctx) => {
+    const member = requireOwnMember(ctx);
     verificationOf(store, member.id).approveScreenPassed = true;
     return ok(null, { message: 'Approve screen passed.' });
   });
 
   for (const document of DOCUMENTS) {
     router.post(document.path, async (ctx) => {
-      const member = requireMember({ store: store, userId: ctx.userId });
+      const member = requireOwnMember(ctx);
       const state = verificationOf(store, member.id);
       const form = await readUploadForm(ctx);
       const photo = photoFrom(form, document.part, NO_FIELDS);
@@ -202,7 +214,8 @@ export const registerVerificationTestRoutes: RouteRegistrar = (router, { store }
       member.isApproved = false;
       // Every answer of the questionnaire but the selfie is in.
       const applicant = applicantRecord(store, member);
-      for (const step of APPLICANT_STEP_ORDER) if (step !== 'face_verification') applicant?.completed.add(step);
+      for (const step of APPLICANT_STEP_ORDER)
+        if (step !== 'face_verification') applicant?.completed.add(step);
       return ok({ user_id: member.id });
     },
     open,

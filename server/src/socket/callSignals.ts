@@ -1,5 +1,6 @@
 import type { Server as SocketServer, Socket } from 'socket.io';
 
+import { callPairRefusal } from '../data/callRights';
 import { callsDataOf, isLive, type CallRecord } from '../data/callsState';
 import type { DemoStore } from '../data/DemoStore';
 
@@ -33,7 +34,7 @@ function joinedOf(call: CallRecord): Map<number, string> {
 /**
  * The signalling of the calls' peer-to-peer media over the chat socket. A socket joins a call's media with the
  * member's own join token; offers, answers, candidates and media flags are relayed only to the other member of that
- * call, and only while the call is live.
+ * call, and only while the call is live and its two members may still talk (no block, unmatch or deleted account).
  */
 export function attachCallSignals(io: SocketServer, socket: Socket, store: DemoStore): void {
   const data = socket.data as MediaSocketData;
@@ -69,6 +70,10 @@ export function attachCallSignals(io: SocketServer, socket: Socket, store: DemoS
       refuse('rtc_join', 'invalid_token');
       return;
     }
+    if (callPairRefusal(store, call) !== null) {
+      refuse('rtc_join', 'not_allowed');
+      return;
+    }
     const members = joinedOf(call);
     const previous = members.get(uid);
     if (previous !== undefined && previous !== socket.id) {
@@ -93,6 +98,10 @@ export function attachCallSignals(io: SocketServer, socket: Socket, store: DemoS
     const call = liveCallOfChannel(channel);
     if (!call || channels.get(channel) !== call.id || joinedOf(call).get(data.userId) !== socket.id) {
       refuse('rtc_signal', 'not_joined');
+      return;
+    }
+    if (callPairRefusal(store, call) !== null) {
+      refuse('rtc_signal', 'not_allowed');
       return;
     }
     const signal = payloadOf(payload.signal);
