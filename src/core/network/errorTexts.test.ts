@@ -56,6 +56,14 @@ describe('user message of a failed request', () => {
       translate('waliAccessRevokedNotice'),
     ],
     [
+      "a guardian whose level does not cover the action, in the member's language",
+      fromReply(403, {
+        message: 'Your guardian permission does not allow this action.',
+        error_code: 'act_for_permission_denied',
+      }),
+      translate('waliPermissionActionBlocked'),
+    ],
+    [
       'a 500 with database internals',
       fromReply(500, { message: 'SQLSTATE[42S22] unknown column' }),
       `${serverError}\n\nError Code [2500]`,

@@ -204,6 +204,9 @@ export function localizedErrorForCode(code: string | null | undefined): string |
     case 'act_for_not_authorized':
     case 'act_for_user_not_found':
       return translate('waliAccessRevokedNotice');
+    // The guardian's level does not cover the action: the same words as the app's own check before sending.
+    case 'act_for_permission_denied':
+      return translate('waliPermissionActionBlocked');
     default:
       return null;
   }

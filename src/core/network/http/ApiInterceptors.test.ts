@@ -90,9 +90,10 @@ describe('request headers', () => {
     expect(toChat?.headers['x-device-platform']).toBeUndefined();
   });
 
-  it('sends neither the key nor device headers to a host that is not its own', async () => {
+  it('sends neither the session token, the key nor device headers to a host that is not its own', async () => {
     await mainClient.get(`${chat.baseUrl}media/1`);
     const [elsewhere] = chat.requests;
+    expect(elsewhere?.headers.authorization).toBeUndefined();
     expect(elsewhere?.headers.appapikey).toBeUndefined();
     expect(elsewhere?.headers['x-device-id']).toBeUndefined();
     expect(elsewhere?.headers.lang).toBe('ar');

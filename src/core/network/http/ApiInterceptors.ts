@@ -72,16 +72,17 @@ export class ApiInterceptors {
       throw new CanceledError('signing out', config);
     }
 
+    // The session token and the key are the app's word to its own servers (the main one and the one this client
+    // was made for), never to another host an address may name.
+    const isOwnServer = this.isOwnServer(config);
     const token = getInMemoryAuthToken();
-    if (!token || isLoginPath(config.url)) config.headers.delete('Authorization');
+    if (!token || !isOwnServer || isLoginPath(config.url)) config.headers.delete('Authorization');
     else config.headers.set('Authorization', `Bearer ${token}`);
 
     const language = requestLanguageCode();
     config.headers.set('lang', language);
     config.headers.set('Accept-Language', language);
-    // The key is the app's word to its own servers (the main one and the one this client was made for), never
-    // to another host an address may name.
-    if (this.isOwnServer(config)) config.headers.set('appApiKey', this.settings.appApiKey());
+    if (isOwnServer) config.headers.set('appApiKey', this.settings.appApiKey());
     else config.headers.delete('appApiKey');
 
     const actingFor = this.settings.session?.actingForWardId() ?? null;

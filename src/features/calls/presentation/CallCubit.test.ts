@@ -114,6 +114,7 @@ describe('an incoming call', () => {
       () => Promise.resolve(ApiResponseModel.success(PEER)),
     ],
     ['someone in a conversation the member does not have', () => Promise.resolve(failed<number>(404))],
+    ['someone in a conversation the member is refused', () => Promise.resolve(failed<number>(403))],
   ])('from %s is declined without ringing', async (_label, peerReply) => {
     const k = callKit();
     k.repository.peerReply = peerReply;
@@ -123,6 +124,22 @@ describe('an incoming call', () => {
     expect(k.cubit.state.shouldShowCallScreen).toBe(false);
     expect(k.repository.asked).toEqual(['resolvePeer', 'reject 40']);
   });
+
+  it.each([
+    ['a server error', 503],
+    ['a timeout', 408],
+    ['no connection', 0],
+  ])(
+    'from the peer rings, not declined, when the check of its conversation fails with %s',
+    async (_label, status) => {
+      const k = callKit();
+      k.repository.peerReply = () => Promise.resolve(failed<number>(status));
+      k.realtime.send(incoming());
+      await flush();
+      expect(k.cubit.state.phase).toBe('incomingRinging');
+      expect(k.repository.asked).toEqual(['resolvePeer']);
+    },
+  );
 
   it('does not ring for a call cancelled while its caller was checked', async () => {
     const k = callKit();
@@ -238,6 +255,53 @@ describe('hanging up', () => {
     k.realtime.send({ type: 'callEnded', conversationId: CONVERSATION, callId });
     await flush();
     expect(k.cubit.state.phase).toBe(phase);
+  });
+});
+
+describe('an end event while the caller joins the channel', () => {
+  /** Holds the join open until released, so an event can arrive before the state holds the call. */
+  function holdJoin(k: CallKit) {
+    let release: () => void = () => undefined;
+    let entered: () => void = () => undefined;
+    const isEntered = new Promise<void>((resolve) => (entered = resolve));
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const join = k.engine.joinChannel.bind(k.engine);
+    k.engine.joinChannel = async (channel: string, token: string, uid: number) => {
+      entered();
+      await gate;
+      await join(channel, token, uid);
+    };
+    return { isEntered, release };
+  }
+
+  it.each(['callRejected', 'callEnded', 'callCanceled'] as const)(
+    '%s of the call being joined ends the attempt and leaves the channel instead of ringing',
+    async (type) => {
+      const k = callKit();
+      const join = holdJoin(k);
+      const started = k.cubit.startVideoCall(startArgs);
+      await join.isEntered;
+      k.realtime.send({ type, conversationId: CONVERSATION, callId: 40 });
+      join.release();
+      await started;
+      expect(k.cubit.state.phase).toBe('idle');
+      expect(k.cubit.state.shouldShowCallScreen).toBe(false);
+      expect(k.engine.calls).toEqual(['ensureEngine', 'join', 'leave']);
+      expect(k.engine.startRingback).not.toHaveBeenCalled();
+      expect(k.logEvent).not.toHaveBeenCalledWith('call_started', expect.anything());
+    },
+  );
+
+  it('of another call leaves the call being joined to ring out', async () => {
+    const k = callKit();
+    const join = holdJoin(k);
+    const started = k.cubit.startVideoCall(startArgs);
+    await join.isEntered;
+    k.realtime.send({ type: 'callRejected', conversationId: CONVERSATION, callId: 41 });
+    join.release();
+    await started;
+    expect(k.cubit.state.phase).toBe('outgoingRinging');
+    expect(k.cubit.state.call?.id).toBe(40);
   });
 });
 

@@ -82,6 +82,9 @@ export class CallCubit extends Cubit<CallState> {
   private isResetting = false;
   private startInFlight = false;
   private startAttempt = 0;
+  /** The call the start reply named while its channel is joined, before the state holds it. */
+  private joiningCallId: number | null = null;
+  private hasJoiningCallEnded = false;
   private readonly vetting: IncomingCallVetting;
   private readonly now: () => number;
 
@@ -242,33 +245,46 @@ export class CallCubit extends Cubit<CallState> {
       return;
     }
     const phase = phaseForSession(session, me);
-    if (hasJoinCredentials({ call: session, token: result.token })) {
-      try {
-        await this.media.join({
-          appId: session.appId,
-          channelName: session.channelName,
-          token: result.token,
-          uid: me,
-          kind: session.kind,
-        });
-      } catch {
-        // The peer is told, so its phone does not ring for a call nobody is in.
-        void this.deps.cancelCall.call({ callId: session.id, userId: me });
-        await this.resetToIdle(true);
-        this.emitIfOpen(
-          this.state.copyWith({
-            actionStatus: localFailure('callsJoinFailed', 500),
-            shouldShowCallScreen: false,
-          }),
-        );
-        return;
-      }
-    }
-    if (this.isClosed) return;
-    // The call may have ended (the peer declined at once) while the join ran.
+    this.joiningCallId = session.id;
+    this.hasJoiningCallEnded = false;
+    const isJoined = await this.joinStartedChannel(me, session, result.token);
+    const hasEnded = this.hasJoiningCallEnded;
+    this.joiningCallId = null;
+    if (!isJoined || this.isClosed) return;
     if (this.state.phase !== 'connecting') return;
+    // The server ended the call (the peer declined at once) while the join ran: the channel is left, nothing rings.
+    if (hasEnded) {
+      await this.resetToIdle();
+      return;
+    }
     this.applyState(startedState(this.state, session, phase, peerUserId, conversationId));
     this.deps.analytics.track('call_started', { conversation_id: conversationId, kind: session.kind });
+  }
+
+  /** False when the join failed; the attempt is then already ended. */
+  private async joinStartedChannel(me: number, session: CallSession, token: string): Promise<boolean> {
+    if (!hasJoinCredentials({ call: session, token })) return true;
+    try {
+      await this.media.join({
+        appId: session.appId,
+        channelName: session.channelName,
+        token,
+        uid: me,
+        kind: session.kind,
+      });
+      return true;
+    } catch {
+      // The peer is told, so its phone does not ring for a call nobody is in.
+      void this.deps.cancelCall.call({ callId: session.id, userId: me });
+      await this.resetToIdle(true);
+      this.emitIfOpen(
+        this.state.copyWith({
+          actionStatus: localFailure('callsJoinFailed', 500),
+          shouldShowCallScreen: false,
+        }),
+      );
+      return false;
+    }
   }
 
   // ------------------------------------------------------------------------------------------------ socket and engine
@@ -296,6 +312,8 @@ export class CallCubit extends Cubit<CallState> {
       case 'callCanceled':
         this.vetting.forget(event.callId);
         if (this.state.call !== null && this.state.call.id === event.callId) void this.resetToIdle();
+        // Not yet in the state while the caller joins: the join's end sees it.
+        else if (this.joiningCallId === event.callId) this.hasJoiningCallEnded = true;
         return;
     }
   }

@@ -1,9 +1,11 @@
 import type { CallSession } from '@/core/models/calls/CallSession';
+import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { CallIdUseCase, ResolveCallPeerUseCase } from '@/features/calls/domain/callUseCases';
 
 /**
  * Checks the caller of an announced call against the conversation before it may ring, one call at a time: a call
- * from anyone but the conversation's other member is declined without a sound.
+ * from anyone but the conversation's other member is declined without a sound; one whose check could not be made
+ * rings.
  */
 export class IncomingCallVetting {
   private callId: number | null = null;
@@ -33,10 +35,21 @@ export class IncomingCallVetting {
     const peer = await this.resolvePeer.call({ conversationId: String(conversationId), ownUserId: me });
     if (this.callId !== session.id || !isStillWanted()) return false;
     this.callId = null;
-    if (peer.dataOrNull !== session.callerUserId) {
+    if (isStranger(peer, session.callerUserId)) {
       void this.rejectCall.call({ callId: session.id, userId: me });
       return false;
     }
     return true;
   }
+}
+
+/**
+ * Only an answer that says so makes the caller a stranger: another peer named, or the member refused the
+ * conversation (403) or it is not there for them (404). A look-up that failed on the way says nothing about the
+ * caller, and the call rings as one announced by its notification does.
+ */
+function isStranger(peer: ApiResponseModel<number>, callerUserId: number): boolean {
+  const error = peer.errorOrNull;
+  if (error === null) return peer.dataOrNull !== callerUserId;
+  return error.status === 403 || error.status === 404;
 }

@@ -50,6 +50,8 @@ export async function startCallFromChat(
     readonly peerUserId: number;
     readonly peerName: string;
     readonly peerAvatarUrl: string;
+    /** As the chat shows the peer's photo, so the call screen does not show it clearer. */
+    readonly shouldBlurPeerImages: boolean;
   },
 ): Promise<CallEntryOutcome> {
   if (!(await starter.requestPermissions(isVideo))) return 'permissionRefused';
@@ -62,7 +64,7 @@ export async function startCallFromChat(
     peerUserId: chat.peerUserId,
     peerName: chat.peerName,
     peerAvatarUrl: chat.peerAvatarUrl,
-    shouldBlurPeerImages: false,
+    shouldBlurPeerImages: chat.shouldBlurPeerImages,
   });
   return 'started';
 }

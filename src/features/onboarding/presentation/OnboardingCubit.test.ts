@@ -1,9 +1,17 @@
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
+import { SessionState } from '@/core/session/SessionState';
 import { signupFlowJson } from '@test/kits/onboarding/flowJson';
-import { completeOutcome, fakeOnboarding, type FakeOnboarding } from '@test/kits/onboarding/fakeOnboardingDeps';
+import {
+  completeOutcome,
+  failedReply,
+  fakeOnboarding,
+  outcome,
+  type FakeOnboarding,
+} from '@test/kits/onboarding/fakeOnboardingDeps';
 import { OnboardingCubit } from './OnboardingCubit';
+import { OnboardingPhotoUploads } from './OnboardingPhotoUploads';
 
 const flush = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
@@ -80,7 +88,8 @@ describe('OnboardingCubit', () => {
     await cubit.pickPhoto(0, 'gallery');
     fake.nextPick = 'blob:second';
     await cubit.pickPhoto(0, 'gallery');
-    const places = () => [...cubit.state.photosBySlot].map(([slot, photo]) => [slot, photo.path, photo.primary]);
+    const places = () =>
+      [...cubit.state.photosBySlot].map(([slot, photo]) => [slot, photo.path, photo.primary]);
     expect(cubit.state.existingPhotosBySlot.has(0)).toBe(true);
     expect(places()).toEqual([
       [1, 'blob:first', true],
@@ -116,7 +125,10 @@ describe('OnboardingCubit', () => {
   it('a language change reloads the flow keeping the answers and the shown step', async () => {
     const fake = fakeOnboarding(signupFlowJson());
     let changeLanguage = () => undefined as void;
-    const cubit = OnboardingCubit.create(onboardingRouteArgs(), { ...fake.deps, onLocaleChange: (listener) => ((changeLanguage = listener), () => undefined) });
+    const cubit = OnboardingCubit.create(onboardingRouteArgs(), {
+      ...fake.deps,
+      onLocaleChange: (listener) => ((changeLanguage = listener), () => undefined),
+    });
     await flush();
     await goTo(cubit, 'sect_id');
     cubit.setAnswer('gender', 'female');
@@ -131,27 +143,41 @@ describe('OnboardingCubit', () => {
     ['a woman', 'female', '5_4_163cm_'],
     ['a man', 'male', '5_9_175cm_'],
     ['an applicant of unknown gender', undefined, undefined],
-  ])('entering the height step starts the wheel at the usual height for %s', async (_case, gender, expected) => {
-    const cubit = await started(fakeOnboarding(signupFlowJson()));
-    if (gender) cubit.setAnswer('gender', gender);
-    await goTo(cubit, 'height');
-    expect(cubit.state.answers.height).toBe(expected);
-  });
+  ])(
+    'entering the height step starts the wheel at the usual height for %s',
+    async (_case, gender, expected) => {
+      const cubit = await started(fakeOnboarding(signupFlowJson()));
+      if (gender) cubit.setAnswer('gender', gender);
+      await goTo(cubit, 'height');
+      expect(cubit.state.answers.height).toBe(expected);
+    },
+  );
 
   it.each<[string, ApiErrorModel, string]>([
-    ['a field error naming the expected step', new ApiErrorModel({ message: 'x', status: 422, errors: new Map([['expected_step_id', ['gender']]]) }), 'gender'],
-    ['the error data naming it', new ApiErrorModel({ message: 'x', status: 422, data: { onboard_step_id: 'profile_name' } }), 'profile_name'],
+    [
+      'a field error naming the expected step',
+      new ApiErrorModel({ message: 'x', status: 422, errors: new Map([['expected_step_id', ['gender']]]) }),
+      'gender',
+    ],
+    [
+      'the error data naming it',
+      new ApiErrorModel({ message: 'x', status: 422, data: { onboard_step_id: 'profile_name' } }),
+      'profile_name',
+    ],
     ['no step named', new ApiErrorModel({ message: 'x', status: 422 }), 'sect_id'],
-  ])('a refused step with %s moves the member there and keeps the failure', async (_case, error, expected) => {
-    const fake = fakeOnboarding(signupFlowJson());
-    fake.outcome = () => ApiResponseModel.failure(error);
-    const cubit = await started(fake);
-    await goTo(cubit, 'sect_id');
-    cubit.setAnswer('sect_id', '1');
-    await cubit.onPrimaryAction();
-    expect(cubit.state.currentStep?.id).toBe(expected);
-    expect(cubit.state.submitStatus.isFailure).toBe(true);
-  });
+  ])(
+    'a refused step with %s moves the member there and keeps the failure',
+    async (_case, error, expected) => {
+      const fake = fakeOnboarding(signupFlowJson());
+      fake.outcome = () => ApiResponseModel.failure(error);
+      const cubit = await started(fake);
+      await goTo(cubit, 'sect_id');
+      cubit.setAnswer('sect_id', '1');
+      await cubit.onPrimaryAction();
+      expect(cubit.state.currentStep?.id).toBe(expected);
+      expect(cubit.state.submitStatus.isFailure).toBe(true);
+    },
+  );
 
   it('goes back one step and keeps the answer given there', async () => {
     const cubit = await started(fakeOnboarding(signupFlowJson()));
@@ -171,7 +197,10 @@ describe('OnboardingCubit', () => {
     const publish = () => {
       throw fault;
     };
-    const cubit = OnboardingCubit.create(onboardingRouteArgs(), { ...fake.deps, session: { ...fake.deps.session, publish } });
+    const cubit = OnboardingCubit.create(onboardingRouteArgs(), {
+      ...fake.deps,
+      session: { ...fake.deps.session, publish },
+    });
     await flush();
     await goTo(cubit, 'gender');
     cubit.setAnswer('gender', 'male');
@@ -180,4 +209,111 @@ describe('OnboardingCubit', () => {
     expect(cubit.state.currentStep?.id).toBe('gender');
     expect(fake.faults).toEqual([fault]);
   });
+});
+
+describe('OnboardingCubit sending the photo step again', () => {
+  /** The fake's photo sender whose blur answers with the given replies in turn, success once they run out. */
+  function withBlurReplies(fake: FakeOnboarding, replies: ApiResponseModel<void>[]) {
+    const blurs: boolean[] = [];
+    const photos = new OnboardingPhotoUploads(
+      { pick: () => Promise.resolve(fake.nextPick), recoverLostPick: () => Promise.resolve(null) },
+      {
+        call: (paths: string[]) => {
+          fake.uploads.push(paths);
+          return Promise.resolve(ApiResponseModel.success(paths.length));
+        },
+      } as never,
+      {
+        call: (enabled: boolean) => {
+          blurs.push(enabled);
+          return Promise.resolve(replies.shift() ?? ApiResponseModel.voidSuccess());
+        },
+      } as never,
+    );
+    return { blurs, deps: { ...fake.deps, photos } };
+  }
+
+  const photoStepSends = (fake: FakeOnboarding) =>
+    fake.submitted.filter((entry) => entry.stepId === 'photo_upload').length;
+
+  it.each<[string, boolean]>([
+    ['the member keeps the photos shown', false],
+    ['the member turns blurring on after the refusal', true],
+  ])(
+    'photos accepted but their step refused, when %s: the next tap sends the step, not the photos',
+    async (_case, blurLater) => {
+      const fake = fakeOnboarding(signupFlowJson());
+      let photoStepTries = 0;
+      fake.outcome = (stepId) =>
+        stepId === 'photo_upload' && ++photoStepTries === 1
+          ? failedReply(500)
+          : ApiResponseModel.success(outcome(false));
+      const { blurs, deps } = withBlurReplies(fake, []);
+      const cubit = OnboardingCubit.create(onboardingRouteArgs(), deps);
+      await flush();
+      await goTo(cubit, 'photo_upload');
+      for (const path of ['blob:one', 'blob:two', 'blob:three', 'blob:four']) {
+        fake.nextPick = path;
+        await cubit.pickPhoto(cubit.state.photosBySlot.size, 'gallery');
+      }
+      await cubit.onPrimaryAction();
+      expect(cubit.state.submitStatus.isFailure).toBe(true);
+      if (blurLater) cubit.setPrivacyMode(true);
+
+      await cubit.onPrimaryAction();
+      await flush();
+
+      expect(fake.uploads).toEqual([['blob:one', 'blob:two', 'blob:three', 'blob:four']]);
+      expect(blurs).toEqual(blurLater ? [true] : []);
+      expect(photoStepSends(fake)).toBe(2);
+      expect(cubit.state.currentStep?.id).not.toBe('photo_upload');
+    },
+  );
+
+  it.each<[string, FakeOnboarding, (cubit: OnboardingCubit, fake: FakeOnboarding) => void]>([
+    [
+      'a sign-up sends the photo step and goes on',
+      fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'photo_upload' }),
+      (cubit, fake) => {
+        expect(photoStepSends(fake)).toBe(1);
+        expect(cubit.state.currentStep?.id).not.toBe('photo_upload');
+      },
+    ],
+    [
+      'a finished account re-uploading photos leaves for review',
+      Object.assign(
+        fakeOnboarding(signupFlowJson(), {}, {}, 0, { onboardComplete: true, newImagesRequired: 1 }),
+        {
+          refreshed: new SessionState({ onboardComplete: true, imageCount: 1, newImagesRequired: 0 }),
+        },
+      ),
+      (cubit, fake) => {
+        expect(fake.submitted).toEqual([]);
+        expect(cubit.state.exit).toEqual({ kind: 'pendingApproval' });
+      },
+    ],
+  ])(
+    'a failed blur holds the step with its failure; the next tap blurs without uploading again: %s',
+    async (_case, fake, after) => {
+      const refusal = new ApiErrorModel({ message: 'down', status: 500 });
+      const { blurs, deps } = withBlurReplies(fake, [ApiResponseModel.failure<void>(refusal)]);
+      const cubit = OnboardingCubit.create(onboardingRouteArgs(), deps);
+      await flush();
+      await cubit.pickPhoto(0, 'gallery');
+      cubit.setPrivacyMode(true);
+
+      await cubit.onPrimaryAction();
+      await flush();
+      expect(cubit.state.submitStatus.errorOrNull).toBe(refusal);
+      expect(cubit.state.currentStep?.id).toBe('photo_upload');
+      expect(cubit.state.exit).toBeNull();
+      expect(photoStepSends(fake)).toBe(0);
+
+      await cubit.onPrimaryAction();
+      await flush();
+      expect(fake.uploads).toEqual([['blob:photo']]);
+      expect(blurs).toEqual([true, true]);
+      after(cubit, fake);
+    },
+  );
 });

@@ -108,6 +108,8 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   private sectPermissions: SectPermissions = new Map();
   private isSubmitting = false;
   private arePhotosUploaded = false;
+  /** The server holds the blur for the uploaded photos; a failed blur stays owed until a tap sends it. */
+  private isUploadBlurred = false;
   private isProfileNameAutoSubmitted = false;
   private isSelfieDeferred = false;
   private recorded: Readonly<Record<string, unknown>> = {};
@@ -155,7 +157,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     const hadFlow = this.state.status.isSuccess;
     if (!preserveProgress) {
       this.completedStepIds.clear();
-      this.arePhotosUploaded = false;
+      this.forgetPhotoUpload();
     }
     if (!(preserveProgress && hadFlow)) {
       this.emitIfOpen(
@@ -398,7 +400,6 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       const reply = await this.deps.submitStep.call(step.id, fields);
       if (this.isClosed) return;
       if (reply.kind === 'failure') {
-        if (step.kind === OnboardingStepKind.photoUpload) this.arePhotosUploaded = false;
         this.onStepRefused(reply.error);
         return;
       }
@@ -517,7 +518,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     const target = findFreePhotoSlot(slot, (n) => this.isPhotoSlotTaken(n));
     if (target === null) return;
     const { photosBySlot, privacyModeEnabled } = this.state;
-    this.arePhotosUploaded = false;
+    this.forgetPhotoUpload();
     this.updateState({
       photosBySlot: withPlacedPhoto(
         photosBySlot,
@@ -538,7 +539,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   removePhoto(slot: number): void {
     if (this.state.existingPhotosBySlot.has(slot) || !this.state.photosBySlot.has(slot)) return;
     const slots = withoutPhoto(this.state.photosBySlot, slot, this.photoOffset);
-    this.arePhotosUploaded = false;
+    this.forgetPhotoUpload();
     this.updateState({ photosBySlot: slots, ...(slots.size === 0 ? { privacyModeEnabled: false } : {}) });
   }
 
@@ -563,15 +564,43 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
         return;
       case 'upload':
         if (!(await this.uploadPhotos(step, action.paths))) return;
-        if (this.state.photoReuploadMode) {
-          await this.afterReuploadedPhotos(step);
-          return;
-        }
         break;
       case 'submit':
+        // The photos are on the server already: only a blur still owed is sent before the step.
+        if (!this.isBlurOwed) return this.submit(step, {});
         break;
     }
+    if (!(await this.blurIfOwed(step))) return;
+    if (this.state.photoReuploadMode) {
+      await this.afterReuploadedPhotos(step);
+      return;
+    }
     await this.submit(step, {});
+  }
+
+  /** The photo set changed: it is sent, and blurred when asked, again. */
+  private forgetPhotoUpload(): void {
+    this.arePhotosUploaded = false;
+    this.isUploadBlurred = false;
+  }
+
+  private get isBlurOwed(): boolean {
+    return this.arePhotosUploaded && this.state.privacyModeEnabled && !this.isUploadBlurred;
+  }
+
+  /** False when the blur the member asked for failed: the photos would show unblurred, so the step waits. */
+  private async blurIfOwed(step: OnboardingStep): Promise<boolean> {
+    if (!this.isBlurOwed) return true;
+    this.updateState({ submitStatus: loading(), submittingStepId: step.id });
+    const reply = await this.deps.photos.blur();
+    if (this.isClosed) return false;
+    if (reply.kind === 'failure') {
+      this.updateState({ submitStatus: Result.failure<void>(reply.error) });
+      return false;
+    }
+    this.isUploadBlurred = true;
+    this.updateState({ submitStatus: empty() });
+    return true;
   }
 
   /** Sends the new photos with their progress; false when they did not all arrive or the holder closed meanwhile. */
@@ -591,7 +620,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     );
     if (this.isClosed) return false;
     if (reply.kind === 'failure') {
-      this.arePhotosUploaded = false;
+      this.forgetPhotoUpload();
       this.updateState({
         submitStatus: Result.failure<void>(reply.error),
         photoUploadCompleted: 0,
@@ -600,7 +629,6 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       return false;
     }
     this.arePhotosUploaded = true;
-    if (this.state.privacyModeEnabled) await this.deps.photos.blur();
     this.updateState({ submitStatus: empty(), photoUploadCompleted: 0, photoUploadTotal: 0 });
     return true;
   }
@@ -612,7 +640,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     const session = this.deps.session.current();
     if (session?.needsPhotoReupload === true) {
       this.warnIfPhotosRejected(session);
-      this.arePhotosUploaded = false;
+      this.forgetPhotoUpload();
       const existing = existingPhotoSlotsFrom(session.user, session.imageCount);
       this.updateState({
         requiredNewPhotoCount: session.requiredNewPhotoCount,

@@ -41,7 +41,11 @@ const services: ChatScreenServices = {
   openProfile: () => undefined,
   reportMember: jest.fn(),
   leave: () => undefined,
-  completeProfile: { completionPercent: () => 80, listen: () => () => undefined, openNextStep: () => undefined },
+  completeProfile: {
+    completionPercent: () => 80,
+    listen: () => () => undefined,
+    openNextStep: () => undefined,
+  },
   mayChat: () => true,
 };
 
@@ -49,7 +53,12 @@ function cubitShowing(loaded: ChatThread): ChatCubit {
   const idle = { call: jest.fn(async () => ApiResponseModel.voidSuccess()) };
   const realtime = new FakeChatRealtime();
   const { identity } = signedInIdentity(7);
-  const outbox = new ChatOutbox({ read: () => [], write: async () => undefined }, idle as never, identity, realtime);
+  const outbox = new ChatOutbox(
+    { read: () => [], write: async () => undefined },
+    idle as never,
+    identity,
+    realtime,
+  );
   return ChatCubit.create(openArgs(), {
     loadMessages: { call: async () => ApiResponseModel.success(loaded) },
     outbox,
@@ -256,4 +265,24 @@ describe('the call buttons', () => {
     expect(screen.queryByTestId('chat-voice-call') !== null).toBe(isShown);
     expect(screen.queryByTestId('chat-video-call') !== null).toBe(isShown);
   });
+
+  it.each([
+    ['blurred photos the member may not view', { isProfileBlur: true, canViewImages: false }, true],
+    ['blurred photos the member may view', { isProfileBlur: true, canViewImages: true }, false],
+    ['clear photos', { isProfileBlur: false, canViewImages: false }, false],
+  ])(
+    'a call with a peer of %s shows them blurred as the chat header does',
+    async (_label, fields, isBlurred) => {
+      const cubit = cubitShowing(thread([message({ body: 'salam' })], fields));
+      const calls = { requestPermissions: jest.fn(async () => true), start: jest.fn() };
+      render(<ChatScreen cubit={cubit} services={{ ...services, calls }} />);
+      await waitFor(() => expect(screen.getByText('salam')).toBeTruthy());
+      await act(async () => fireEvent.press(screen.getByTestId('chat-video-call')));
+      expect(calls.start).toHaveBeenCalledWith(
+        true,
+        expect.objectContaining({ shouldBlurPeerImages: isBlurred }),
+      );
+      await act(async () => void (await cubit.close()));
+    },
+  );
 });

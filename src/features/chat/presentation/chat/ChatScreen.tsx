@@ -78,7 +78,11 @@ export function chatRows(messages: readonly ChatMessageItem[], now: number = Dat
 
 function statusNotice(
   thread: ChatThread,
-): 'messagesChatStatusOtherUserDeleted' | 'messagesChatStatusYouBlocked' | 'messagesChatStatusBlockedYou' | null {
+):
+  | 'messagesChatStatusOtherUserDeleted'
+  | 'messagesChatStatusYouBlocked'
+  | 'messagesChatStatusBlockedYou'
+  | null {
   if (thread.otherUserDeleted) return 'messagesChatStatusOtherUserDeleted';
   if (thread.iHaveBlocked) return 'messagesChatStatusYouBlocked';
   if (thread.otherUserBlocked) return 'messagesChatStatusBlockedYou';
@@ -124,6 +128,7 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
   const thread = state.thread;
   const c = theme.colors;
   const args = cubit.args;
+  const isPeerBlurred = thread ? thread.isProfileBlur && !thread.canViewImages : false;
   const onStartCall = async (isVideo: boolean) => {
     const calls = services.calls;
     if (!calls || !thread || !mayChat()) return;
@@ -139,6 +144,7 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
       peerUserId: args.peerUserId,
       peerName: thread.peerName,
       peerAvatarUrl: thread.peerAvatarUrl,
+      shouldBlurPeerImages: isPeerBlurred,
     });
     if (outcome === 'permissionRefused')
       showAppToast(t(isVideo ? 'callsCameraPermissionDenied' : 'callsMicPermissionDenied'));
@@ -164,10 +170,7 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
         accessibilityLabel={t('messagesChatOpenProfile')}
         testID="chat-peer"
       >
-        <AppAvatar
-          source={thread?.peerAvatarUrl ?? args.peerAvatarUrl}
-          blurred={thread ? thread.isProfileBlur && !thread.canViewImages : false}
-        />
+        <AppAvatar source={thread?.peerAvatarUrl ?? args.peerAvatarUrl} blurred={isPeerBlurred} />
         <View style={styles.peerText}>
           <Text style={[styles.peerName, { color: c.onSurface }]} numberOfLines={2}>
             {thread?.peerName ?? args.peerName}

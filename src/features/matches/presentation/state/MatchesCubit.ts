@@ -2,6 +2,7 @@ import type { MatchesListArgs } from '@/core/models/matches/MatchesListArgs';
 import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { Result } from '@/core/network/Result';
 import { Cubit } from '@/core/state/Cubit';
+import { ShrinkingListPaging } from '@/core/state/ShrinkingListPaging';
 import { LIST_PAGE_SIZE, type MatchesListQuery } from '@/features/matches/domain/models/MatchesPage';
 import type { LikeMemberPort } from '@/features/matches/domain/ports/LikeMemberPort';
 import type { FetchMatchesListUseCase } from '@/features/matches/domain/usecases/FetchMatchesListUseCase';
@@ -29,6 +30,9 @@ export class MatchesCubit extends Cubit<MatchesProfilesState> {
   private isLoading = false;
   private lastLoadedAt: number | null = null;
   private pendingLikeId: string | null = null;
+  /** Members dropped from the pages read: the server's later pages move up, and a dropped member is not listed again. */
+  private readonly paging = new ShrinkingListPaging(LIST_PAGE_SIZE);
+  private dropped = new Set<string>();
 
   constructor(
     args: MatchesListArgs,
@@ -55,10 +59,13 @@ export class MatchesCubit extends Cubit<MatchesProfilesState> {
     this.isLoading = true;
     try {
       if (kept.length === 0) this.emitIfOpen(this.state.copyWith({ status: Result.loading() }));
+      const removals = this.paging.removals;
       const result = await this.services.fetchList.call({ ...this.query, page: 1 });
       const page = result.dataOrNull;
       if (result.isSuccess && page) {
         this.lastLoadedAt = this.now();
+        this.paging.settle(removals);
+        this.dropped = new Set();
         this.emitIfOpen(
           this.state.copyWith({
             status: Result.success(page.items),
@@ -78,26 +85,48 @@ export class MatchesCubit extends Cubit<MatchesProfilesState> {
     }
   }
 
-  /** Appends the next page; a failure keeps the items and the same page is asked again next time. */
+  /**
+   * Appends the next page; a failure keeps the items and the same page is asked again next time. After members were
+   * dropped the page they were on is read again, since the server's later members moved up onto it.
+   */
   async loadMore(): Promise<void> {
     if (!this.canLoadMore || this.state.paginationStatus.isLoading) return;
     this.emitIfOpen(this.state.copyWith({ paginationStatus: Result.loading() }));
-    const result = await this.services.fetchList.call({ ...this.query, page: this.state.currentPage + 1 });
-    const page = result.dataOrNull;
-    if (result.isSuccess && page) {
-      const items = [...this.state.items, ...page.items];
+    const lastRead = this.state.currentPage;
+    for (;;) {
+      const removals = this.paging.removals;
+      const asked = this.paging.pageAfter(this.state.currentPage);
+      const result = await this.services.fetchList.call({ ...this.query, page: asked });
+      const page = result.dataOrNull;
+      if (!result.isSuccess || !page) {
+        if (result.errorOrNull) {
+          this.emitIfOpen(
+            this.state.copyWith({ paginationStatus: Result.failure(result.errorOrNull, this.state.items) }),
+          );
+        }
+        return;
+      }
+      this.paging.settle(removals);
+      const held = this.state.items;
+      const items = this.paging.append(held, page.items, this.dropped);
+      // A page read again that brought no one (the members dropped stayed on the server's list) goes on to the next.
+      const goesOn =
+        asked <= lastRead &&
+        items.length === held.length &&
+        page.currentPage < page.lastPage &&
+        items.length < page.totalCount &&
+        !this.isClosed;
       this.emitIfOpen(
         this.state.copyWith({
           status: Result.success(items),
-          paginationStatus: Result.success(items),
+          paginationStatus: goesOn ? this.state.paginationStatus : Result.success(items),
           items,
           currentPage: page.currentPage,
           totalCount: page.totalCount,
           lastPage: page.lastPage,
         }),
       );
-    } else if (result.errorOrNull) {
-      this.emitIfOpen(this.state.copyWith({ paginationStatus: Result.failure(result.errorOrNull, this.state.items) }));
+      if (!goesOn) return;
     }
   }
 
@@ -111,6 +140,8 @@ export class MatchesCubit extends Cubit<MatchesProfilesState> {
   removeUser(id: string): void {
     if (id === '' || !this.state.items.some((item) => item.id === id)) return;
     this.lastLoadedAt = null;
+    this.paging.noteRemoval();
+    this.dropped.add(id);
     const items = this.state.items.filter((item) => item.id !== id);
     this.emitIfOpen(
       this.state.copyWith({

@@ -1,5 +1,6 @@
 import { Result } from '@/core/network/Result';
 import { Cubit } from '@/core/state/Cubit';
+import { ShrinkingListPaging } from '@/core/state/ShrinkingListPaging';
 import { valueClass } from '@/core/state/ValueObject';
 import type { BlockedMember } from '@/features/privacy/domain/privacyModels';
 import type {
@@ -37,7 +38,7 @@ export class BlockedMembersState extends valueClass<BlockedMembersFields>('Block
 /** The blocked members page: every page of the list, one after another as the member scrolls, and unblocking. */
 export class BlockedMembersCubit extends Cubit<BlockedMembersState> {
   /** Unblocks since the last page arrived: the server's later pages have moved up by as many members. */
-  private removedSincePage = 0;
+  private readonly paging = new ShrinkingListPaging();
 
   constructor(
     private readonly blockedPage: GetBlockedMembersPageUseCase,
@@ -50,7 +51,7 @@ export class BlockedMembersCubit extends Cubit<BlockedMembersState> {
     if (this.state.status.isLoading) return;
     this.emitIfOpen(this.state.copyWith({ status: Result.loading(), moreStatus: Result.empty() }));
     const reply = await this.blockedPage.call(1);
-    this.removedSincePage = 0;
+    this.paging.settle();
     this.emitIfOpen(
       this.state.copyWith(
         reply.when({
@@ -72,8 +73,8 @@ export class BlockedMembersCubit extends Cubit<BlockedMembersState> {
       return;
     this.emitIfOpen(this.state.copyWith({ moreStatus: Result.loading() }));
     // After an unblock the members that moved up onto the last page read are asked for again, not skipped.
-    const next = this.removedSincePage > 0 ? this.state.page : this.state.page + 1;
-    this.removedSincePage = 0;
+    const next = this.paging.pageAfter(this.state.page);
+    this.paging.settle();
     const reply = await this.blockedPage.call(next);
     if (reply.kind === 'failure') {
       this.emitIfOpen(this.state.copyWith({ moreStatus: Result.failure(reply.error) }));
@@ -81,10 +82,9 @@ export class BlockedMembersCubit extends Cubit<BlockedMembersState> {
     }
     // An unblock while the page was on its way may have shifted the list: a member is listed once.
     const listed = this.state.status.dataOrNull ?? current;
-    const known = new Set(listed.map((member) => member.id));
     this.emitIfOpen(
       this.state.copyWith({
-        status: Result.success([...listed, ...reply.data.members.filter((member) => !known.has(member.id))]),
+        status: Result.success(this.paging.append(listed, reply.data.members)),
         page: next,
         hasMore: reply.data.hasMore,
         moreStatus: Result.success<void>(undefined),
@@ -101,7 +101,7 @@ export class BlockedMembersCubit extends Cubit<BlockedMembersState> {
       return;
     }
     const members = (this.state.status.dataOrNull ?? []).filter((member) => member.id !== userId);
-    this.removedSincePage += 1;
+    this.paging.noteRemoval();
     this.emitIfOpen(
       this.state.copyWith({
         status: Result.success(members),

@@ -75,8 +75,9 @@ describe('keys always or never sent', () => {
   });
 
   it.each([
-    ['no selection', [], undefined],
-    ['only an id that is not a number', ['abc'], undefined],
+    // An emptied group is sent empty, so the server drops what the profile had.
+    ['no selection', [], []],
+    ['only an id that is not a number', ['abc'], []],
     ['number ids in their order', ['4', 'x', '3'], [4, 3]],
   ])('an interest group with %s', (_name, ids, expected) => {
     expect(buildUpdateProfileBody(form({ selectedInterestIdsByGroup: { personality: ids } })).users_personality).toEqual(expected);

@@ -74,10 +74,10 @@ export function buildUpdateProfileBody(form: EditProfileForm): UpdateProfileBody
     return INTEGER.test(id) ? Number.parseInt(id, 10) : null;
   };
   const canonical = (key: string) => canonicalOptionValue(groups, key, choice(key));
-  const interests = (group: string) => {
-    const ids = (form.selectedInterestIdsByGroup[group] ?? []).flatMap((id) => (INTEGER.test(id.trim()) ? [Number(id.trim())] : []));
-    return ids.length === 0 ? null : ids;
-  };
+  // Always sent, empty when none: a group left out keeps what the profile had, so unticking every chip of a group
+  // would save as done and change nothing.
+  const interests = (group: string): readonly number[] =>
+    (form.selectedInterestIdsByGroup[group] ?? []).flatMap((id) => (INTEGER.test(id.trim()) ? [Number(id.trim())] : []));
   const maritalOptions = form.staticData?.maritalStatus ?? null;
   const gender = detectEditProfileGender(form.dropdownSelectedIds.gender, form.staticData?.gender ?? null, text('gender'));
   const isFemale = gender === EditProfileGenderKind.female;

@@ -5,7 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { navigateToNamed, pushNamedSafely, popOrGoHome } from '@/core/navigation/navigationHelpers';
+import { requestFailureMessage } from '@/core/network/Result';
 import { useCubitState } from '@/core/state/useCubitState';
+import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { AppPage } from '@/design/layout/AppPage';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -151,7 +153,6 @@ export function SpreadKhairScreen({
   }, [cubit]);
 
   const summary = state.summary.kind === 'success' ? state.summary.data : null;
-  const joined = summary?.joinedCount ?? 0;
   const rewardDays = clampRewardDays(summary ? summary.rewardDays : environment.configuredRewardDays());
   const inviteUrl = summary && summary.inviteUrl !== '' ? summary.inviteUrl : environment.localInviteUrl();
   const templateIndex = clampTemplateIndex(state.templateIndex);
@@ -178,12 +179,25 @@ export function SpreadKhairScreen({
         <ScrollView contentContainerStyle={styles.content}>
           <View style={[styles.counter, { backgroundColor: withOpacity(theme.colors.primary, 0.08) }]}>
             <MaterialIcons name="volunteer-activism" size={32} color={theme.colors.primary} />
-            <Text
-              testID="social-khair-counter"
-              style={[styles.counterText, { color: theme.colors.onSurface }]}
-            >
-              {joined < 1 ? t('socialKhairCounterEmpty') : tp('socialKhairCounterLabel', joined)}
-            </Text>
+            {summary ? (
+              <Text
+                testID="social-khair-counter"
+                style={[styles.counterText, { color: theme.colors.onSurface }]}
+              >
+                {summary.joinedCount < 1
+                  ? t('socialKhairCounterEmpty')
+                  : tp('socialKhairCounterLabel', summary.joinedCount)}
+              </Text>
+            ) : state.summary.kind === 'failure' ? (
+              // Unread figures are not "no one joined": say the request failed and offer it again.
+              <ErrorRetryView
+                testID="social-khair-counter-retry"
+                message={requestFailureMessage(state.summary)}
+                onRetry={() => void cubit.load()}
+              />
+            ) : (
+              <ActivityIndicator color={theme.colors.primary} testID="social-khair-counter-loading" />
+            )}
             {rewardDays > 0 ? (
               <Text style={[styles.hint, { color: theme.colors.mutedText }]}>
                 {tp('inviteRewardHint', rewardDays)}
@@ -218,7 +232,12 @@ export function SpreadKhairScreen({
                     },
                   ]}
                 >
-                  <Text style={{ color: isChosen ? theme.colors.onPrimary : theme.colors.primary, fontWeight: '600' }}>
+                  <Text
+                    style={{
+                      color: isChosen ? theme.colors.onPrimary : theme.colors.primary,
+                      fontWeight: '600',
+                    }}
+                  >
                     {t(title)}
                   </Text>
                 </Pressable>
@@ -228,7 +247,10 @@ export function SpreadKhairScreen({
           <Text
             testID="social-khair-message"
             selectable
-            style={[styles.preview, { color: theme.colors.onSurface, backgroundColor: withOpacity(theme.colors.primary, 0.06) }]}
+            style={[
+              styles.preview,
+              { color: theme.colors.onSurface, backgroundColor: withOpacity(theme.colors.primary, 0.06) },
+            ]}
           >
             {message}
           </Text>
