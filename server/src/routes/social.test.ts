@@ -161,6 +161,20 @@ describe('QR connect for a ward', () => {
   });
 });
 
+describe('a QR reset for a ward', () => {
+  it.each([
+    ['refuses a view-only guardian', 1006, 403],
+    ['lets a full guardian reset', DEMO_USER_ID, 200],
+  ])('%s: the links the ward gave out end only with the level that may edit', async (_case, wardId, status) => {
+    const link = await liveLinkOf(wardId);
+    const actFor = { 'X-Act-For-User-Id': String(wardId) };
+    const reply = await call(MEMBER_GUARDIAN_ID, 'POST', '/api/v2/qr/reset', {}, actFor);
+    expect(reply.status).toBe(status);
+    const stillLive = (await call(servers.store.demoUserId + 2, 'POST', '/api/v2/qr/resolve', link)).status === 200;
+    expect(stillLive).toBe(status !== 200);
+  });
+});
+
 describe('the QR preview of a photo', () => {
   it.each([
     ['a member who blurred her photos', 1001, true],

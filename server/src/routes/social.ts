@@ -174,8 +174,11 @@ export const registerSocialRoutes: RouteRegistrar = (router) => {
     return ok(qrReply(socialLedgerOf(store).codeOf(member.id)));
   });
 
-  router.post('/api/v2/qr/reset', ({ store, userId }) => {
+  router.post('/api/v2/qr/reset', (ctx) => {
+    const { store, userId } = ctx;
     const member = requireMember({ store: store, userId: userId });
+    // A reset ends every link the member has given out: a guardian needs the level that may edit the member's own.
+    requireGuardedAction(ctx, 'edit_profile');
     return ok(qrReply(socialLedgerOf(store).reset(member.id)));
   });
 

@@ -292,6 +292,23 @@ describe('an end event while the caller joins the channel', () => {
     },
   );
 
+  it('a hang-up meanwhile leaves the channel once the join is in and cancels the call', async () => {
+    const k = callKit();
+    const join = holdJoin(k);
+    const started = k.cubit.startVideoCall(startArgs);
+    await join.isEntered;
+    await k.cubit.hangUp();
+    expect(k.cubit.state.phase).toBe('idle');
+    join.release();
+    await started;
+    // The join came in after the reset's leave: the channel is left again, last.
+    expect(k.engine.calls.at(-1)).toBe('leave');
+    expect(k.engine.calls.filter((call) => call === 'join')).toHaveLength(1);
+    expect(k.repository.asked).toContain('cancel 40');
+    expect(k.cubit.state.phase).toBe('idle');
+    expect(k.engine.startRingback).not.toHaveBeenCalled();
+  });
+
   it('of another call leaves the call being joined to ring out', async () => {
     const k = callKit();
     const join = holdJoin(k);

@@ -203,7 +203,7 @@ export class CallCubit extends Cubit<CallState> {
       return;
     }
     await result.when({
-      success: (value) => this.joinStartedCall(me, args.conversationId, peer, value),
+      success: (value) => this.joinStartedCall(me, args.conversationId, peer, value, attempt),
       failure: (error) => this.onStartCallFailed(error, args),
     });
   }
@@ -232,6 +232,7 @@ export class CallCubit extends Cubit<CallState> {
     conversationId: number,
     peerUserId: number,
     result: StartCallResult,
+    attempt: number,
   ): Promise<void> {
     const session = normalisedForJoin(result.call, conversationId);
     if (session.id <= 0) {
@@ -250,7 +251,14 @@ export class CallCubit extends Cubit<CallState> {
     const isJoined = await this.joinStartedChannel(me, session, result.token);
     const hasEnded = this.hasJoiningCallEnded;
     this.joiningCallId = null;
-    if (!isJoined || this.isClosed) return;
+    if (!isJoined) return;
+    // Hung up (or closed) while the join ran: the reset left the channel before the join was in, so the camera and
+    // microphone would stay open; they are let go now, and the peer stops ringing.
+    if (this.isClosed || attempt !== this.startAttempt) {
+      await this.media.leave();
+      void this.deps.cancelCall.call({ callId: session.id, userId: me });
+      return;
+    }
     if (this.state.phase !== 'connecting') return;
     // The server ended the call (the peer declined at once) while the join ran: the channel is left, nothing rings.
     if (hasEnded) {
