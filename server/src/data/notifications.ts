@@ -1,6 +1,7 @@
 import { chatHubOf } from '../socket/chatHub';
 import type { DemoStore } from './DemoStore';
 import { serverDateTime } from './seed';
+import { accountSettingsOf, type AccountSettings } from './settingsAccounts';
 
 /** One in-app notification of a member. `data` is the push-style payload (type, ids, screen word). */
 export interface NotificationRecord {
@@ -69,6 +70,28 @@ function pushData(record: NotificationRecord): Record<string, string> {
   return data;
 }
 
+type NoticeSwitch = keyof Pick<
+  AccountSettings,
+  'chat_message_notification' | 'new_match_notification' | 'profile_view_notification'
+>;
+
+/** The settings switch that also silences a notice kind; kinds missing here follow only the main switch. */
+const SWITCH_OF_KIND: Readonly<Record<string, NoticeSwitch>> = {
+  new_message: 'chat_message_notification',
+  new_match: 'new_match_notification',
+  user_liked: 'new_match_notification',
+  profile_visit: 'profile_view_notification',
+};
+
+/** The member's own switches decide whether a notice also goes out as a push; it is listed either way. */
+function isPushWanted(store: DemoStore, record: NotificationRecord): boolean {
+  const settings = accountSettingsOf(store, record.userId);
+  if (!settings.is_notification) return false;
+  const kind = record.data.type;
+  const kindSwitch = typeof kind === 'string' ? SWITCH_OF_KIND[kind] : undefined;
+  return kindSwitch === undefined || settings[kindSwitch];
+}
+
 /**
  * Stores a notification for a member and pushes it to the member's devices. The server's own events call it (a
  * like, a match, a chat message, a call); nothing a client sends becomes a notification of another member.
@@ -87,7 +110,7 @@ export function recordNotification(store: DemoStore, input: NewNotification): No
     seen: false,
   };
   ledger.listOf(input.userId).unshift(record);
-  if (!input.silent && ledger.pushTokens.has(input.userId)) {
+  if (!input.silent && ledger.pushTokens.has(input.userId) && isPushWanted(store, record)) {
     // A push goes to the member's own devices, not to a guardian's socket that listens in the ward's room.
     const push = {
       message_id: `m${ledger.nextMessageId++}`,

@@ -13,6 +13,8 @@ export const WEB_BASE = 'https://nuptora.com';
 /** How long a live code on screen stays valid, and how soon the app is asked to fetch a fresh one. */
 export const LIVE_CODE_LIFETIME_MS = 10 * 60_000;
 export const REFRESH_AFTER_SECONDS = 240;
+/** Time left under which a fetch renews the live code: one refresh interval plus a margin for a late fetch. */
+const RENEW_WITHIN_MS = REFRESH_AFTER_SECONDS * 1000 + 60_000;
 /** QR connects one member may make in a UTC day. */
 export const DAILY_CONNECT_LIMIT = 20;
 /** The reward named in invitations, in days. */
@@ -69,8 +71,8 @@ export class SocialLedger {
   codeOf(memberId: number, now = Date.now()): QrCode {
     const held = this.codes.get(memberId);
     if (!held) return this.issue(memberId, now);
-    // A code about to expire would be dead by the time another member scans it.
-    if (held.liveCodeExpiresAt - now < 60_000) {
+    // The code handed out must outlive the app's next fetch, with room for a late fetch and a slow scan.
+    if (held.liveCodeExpiresAt - now < RENEW_WITHIN_MS) {
       const renewed = { ...held, ...liveCode(now) };
       this.codes.set(memberId, renewed);
       return renewed;

@@ -31,6 +31,12 @@ export interface PipelineOptions {
   pageHeaders?: (hostname: string) => Record<string, string>;
 }
 
+/**
+ * The sign-out ends the token's own session whomever the request names: refused for a ward who has just let the
+ * guardian go (or closed the account), it would leave the token alive after the app dropped it.
+ */
+export const SIGN_OUT_PATH = '/api/v2/logout';
+
 const METHODS = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD']);
 const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
@@ -55,12 +61,21 @@ function originOf(host: string, port: number | undefined): string {
   return `http://${hostname}:${port}`;
 }
 
+/** What the log shows of a credential: nothing of its value; an Authorization header keeps its scheme. */
+function redactedCredential(name: string, value: string): string {
+  if (value === '') return value;
+  const scheme = name === 'authorization' ? (/^(\S+\s+)\S/.exec(value)?.[1] ?? '') : '';
+  return `${scheme}<redacted>`;
+}
+
+// The bearer token, and the same session token in the header the personality site and the analytics collector read.
+const CREDENTIAL_HEADERS = new Set(['authorization', 'token']);
+
 function redactedHeaders(req: IncomingMessage): Record<string, string> {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(req.headers)) {
     if (value === undefined) continue;
-    headers[name] =
-      name === 'authorization' ? String(value).replace(/^(Bearer\s+).+$/i, '$1<redacted>') : String(value);
+    headers[name] = CREDENTIAL_HEADERS.has(name) ? redactedCredential(name, String(value)) : String(value);
   }
   return headers;
 }
@@ -168,7 +183,11 @@ export function createRequestListener(options: PipelineOptions): RequestListener
     }
 
     // Every acting-for request is checked here, against the access held at this moment.
-    const acting = userId === null ? null : checkActingFor(store, userId, req.headers['x-act-for-user-id']);
+    const endsOwnSession = routeMethod === 'POST' && path.replace(/\/$/, '') === SIGN_OUT_PATH;
+    const acting =
+      userId === null || endsOwnSession
+        ? null
+        : checkActingFor(store, userId, req.headers['x-act-for-user-id']);
     if (acting?.kind === 'refused') {
       req.resume();
       const message = 'You may not act for this member.';

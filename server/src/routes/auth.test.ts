@@ -1,5 +1,7 @@
 import { createServers, type ServerHandles } from '../app';
 import { DEMO_WALI_INVITES, IdTokenSigner, ID_TOKEN_AUDIENCE, ID_TOKEN_ISSUER } from '../data/authSeed';
+import { guardianLedgerOf, MEMBER_GUARDIAN_ID } from '../data/guardians';
+import { DEMO_USER_ID } from '../data/seed';
 
 let servers: ServerHandles;
 
@@ -178,5 +180,40 @@ describe('invitation-code sign-in', () => {
     });
     expect(limited.status).toBe(429);
     expect(await limited.json()).toMatchObject({ error_code: 'too_many_requests' });
+  });
+});
+
+describe('a guardian signing out while the request still names a ward', () => {
+  const actingFor = (ward: string, token: string, path: string, method = 'GET') =>
+    fetch(`${servers.mainUrl}${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${token}`, 'X-Act-For-User-Id': ward },
+    });
+
+  it.each<[string, string, () => void]>([
+    [
+      'the ward has just removed the access',
+      String(DEMO_USER_ID),
+      () => {
+        const ledger = guardianLedgerOf(servers.store);
+        ledger.revoke(ledger.activeGrant(MEMBER_GUARDIAN_ID, DEMO_USER_ID)!);
+      },
+    ],
+    [
+      'the ward has just closed the account',
+      String(DEMO_USER_ID),
+      () => servers.store.removeMember(DEMO_USER_ID),
+    ],
+    ['the header names nobody', 'someone', () => undefined],
+  ])('ends the session when %s, and every other request stays refused', async (_label, ward, change) => {
+    const token = servers.tokens.issue(MEMBER_GUARDIAN_ID);
+    change();
+    expect((await actingFor(ward, token, '/api/v2/my-profile')).status).toBe(403);
+
+    const logout = await actingFor(ward, token, '/api/v2/logout', 'POST');
+
+    expect(logout.status).toBe(200);
+    expect(servers.tokens.resolve(token)).toBeNull();
+    expect((await get('/api/v2/my-profile', token)).status).toBe(401);
   });
 });

@@ -14,6 +14,7 @@ import type { DemoStore } from '../data/DemoStore';
 import { TAKEN_UP_GUARDIAN_BASE, guardianLedgerOf } from '../data/guardians';
 import type { Member } from '../data/seed';
 import { bodyObject } from '../http/body';
+import { SIGN_OUT_PATH } from '../http/pipeline';
 import { HttpError, ok } from '../http/replies';
 import type { RouteEnv, RouteRegistrar } from './types';
 
@@ -161,7 +162,7 @@ export const registerAuthRoutes: RouteRegistrar = (router, env: RouteEnv) => {
     open,
   );
 
-  router.post('/api/v2/logout', ({ token }) => {
+  router.post(SIGN_OUT_PATH, ({ token }) => {
     if (token) tokens.revoke(token);
     return ok(null, { message: 'Logged out successfully.' });
   });

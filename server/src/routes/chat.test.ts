@@ -1,5 +1,8 @@
 import { io as ioClient, type Socket } from 'socket.io-client';
 
+import { chatDataOf } from '../data/chatState';
+import { discoverLedgerOf } from '../data/discoverSeed';
+import { MEMBER_GUARDIAN_ID } from '../data/guardians';
 import { serverKitPerFile } from '../testKit';
 import { WEBM_START } from '../testFiles';
 
@@ -155,6 +158,52 @@ describe('the chat server', () => {
     });
   });
 
+  it.each([
+    ['shares read receipts', true, 'read'],
+    ['keeps read receipts to themselves', false, 'delivered'],
+  ])(
+    'a question read only after the reply to it: the asker sees it read as far as the reader %s',
+    async (_label, sharesReads, seenByAsker) => {
+      const readerToken = kit.signIn(DEMO);
+      const askerToken = kit.signIn(PEER);
+      const receipts = await kit.call('POST', '/api/v2/show-read-receipts', {
+        show_read_receipts: sharesReads,
+      });
+      expect(receipts.status).toBe(200);
+      const send = async (token: string, userId: number, text: string) => {
+        const reply = await chat('POST', `/conversations/${CONVERSATION}/messages`, token, {
+          user_id: userId,
+          type: 'text',
+          body: text,
+          client_message_id: text,
+        });
+        expect(reply.status).toBe(200);
+        return reply.body.data as Json;
+      };
+      const question = await send(askerToken, PEER, 'how are you?');
+      // The reply reaches the server before the app's mark-read of the question.
+      await send(readerToken, DEMO, 'fine, thanks');
+      const marked = await chat('POST', `/conversations/${CONVERSATION}/mark-read`, readerToken, {
+        user_id: DEMO,
+        message_id: question.id,
+      });
+      expect(marked.status).toBe(200);
+
+      const own = await chat('GET', `/conversations/${CONVERSATION}?user_id=${DEMO}`, readerToken);
+      expect(own.body.unread_count).toBe(0);
+      const page = await chat(
+        'GET',
+        `/conversations/${CONVERSATION}/messages?user_id=${PEER}&limit=50`,
+        askerToken,
+      );
+      const asked = (page.body.data as Json[]).find((m) => m.id === question.id)!;
+      expect(asked.delivery_status).toBe(seenByAsker);
+      const record = await chat('GET', `/conversations/${CONVERSATION}?user_id=${PEER}`, askerToken);
+      const reader = (record.body.participants as Json[]).find((p) => p.participant_user_id === DEMO)!;
+      expect((reader.last_read_seq as number) >= (question.seq as number)).toBe(sharesReads);
+    },
+  );
+
   it('passes typing to the other member only, for a conversation the typist is part of', async () => {
     const typist = await connected(DEMO);
     const peer = await connected(PEER);
@@ -181,7 +230,11 @@ describe('the chat server', () => {
     });
     const message = ((await response.json()) as Json).data as Json;
     const [attachment] = message.attachments as Json[];
-    expect(attachment).toMatchObject({ mime_type: 'audio/webm', duration_seconds: 3, size: WEBM_START.length });
+    expect(attachment).toMatchObject({
+      mime_type: 'audio/webm',
+      duration_seconds: 3,
+      size: WEBM_START.length,
+    });
     const file = await fetch(`${kit.servers.chatUrl}${String(attachment!.path)}`);
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array(WEBM_START));
   });
@@ -264,8 +317,16 @@ describe('the chat server', () => {
   });
 
   it.each([
-    ['a permission that is neither grant nor revoke', { login_user_id: DEMO, user_id: PEER, permission: 'all' }, 422],
-    ['a member the caller shares no conversation with', { login_user_id: DEMO, user_id: 999999, permission: 'grant' }, 403],
+    [
+      'a permission that is neither grant nor revoke',
+      { login_user_id: DEMO, user_id: PEER, permission: 'all' },
+      422,
+    ],
+    [
+      'a member the caller shares no conversation with',
+      { login_user_id: DEMO, user_id: 999999, permission: 'grant' },
+      403,
+    ],
     ['acting for another member', { login_user_id: PEER, user_id: DEMO, permission: 'grant' }, 403],
   ])('refuses a photo grant for %s', async (_case, body, status) => {
     expect((await chat('POST', '/users/photo-permission', kit.signIn(DEMO), body)).status).toBe(status);
@@ -294,4 +355,52 @@ describe('direct chats', () => {
     }
     expect(await left()).toBe(0);
   });
+
+  it.each([
+    ['a view-only', 'view_only', 403],
+    ['an approve-required', 'approve_required', 200],
+  ])(
+    "%s guardian opening a new chat in the ward's name is held to the level a send is",
+    async (_label, level, status) => {
+      const { store } = kit.servers;
+      const stranger = store.members.find(
+        (m) =>
+          m.id !== DEMO &&
+          m.id !== MEMBER_GUARDIAN_ID &&
+          !store.isMutual(DEMO, m.id) &&
+          store.conversationsOf(DEMO).every((c) => !c.participantIds.includes(m.id)),
+      );
+      if (!stranger) throw new Error('The seed has no stranger to write to.');
+      const set = await fetch(`${kit.servers.mainUrl}/__test/guardian-permission`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          wali_user_id: MEMBER_GUARDIAN_ID,
+          ward_user_id: DEMO,
+          permission_level: level,
+        }),
+      });
+      expect(set.status).toBe(200);
+      const before = discoverLedgerOf(store).directChatsLeftFor(DEMO);
+      const guardianToken = kit.signIn(MEMBER_GUARDIAN_ID);
+      const sent = await chat('POST', `/conversations/${CONVERSATION}/messages`, guardianToken, {
+        user_id: DEMO,
+        type: 'text',
+        body: 'hello',
+      });
+      const opened = await chat('POST', '/conversations/open', guardianToken, {
+        user_id: DEMO,
+        target_user_id: stranger.id,
+      });
+      // The open answers as a send in the ward's name does.
+      expect([sent.status, opened.status]).toEqual([status, status]);
+      const isAllowed = status === 200;
+      if (!isAllowed) expect(opened.body.error_code).toBe('act_for_permission_denied');
+      expect(discoverLedgerOf(store).directChatsLeftFor(DEMO)).toBe(isAllowed ? before - 1 : before);
+      const hasConversation = chatDataOf(store).conversations.some(
+        (c) => c.participantIds.includes(DEMO) && c.participantIds.includes(stranger.id),
+      );
+      expect(hasConversation).toBe(isAllowed);
+    },
+  );
 });

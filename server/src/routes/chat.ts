@@ -385,16 +385,21 @@ function markRead(ctx: RequestContext): Reply {
     throw new HttpError(404, 'No query results for message.', { errorCode: 'not_found' });
   }
   const state = participantOf(conversation, userId);
-  if (upTo && upTo.seq > state.lastReadSeq) {
+  // Sending moves the sender's last read past the messages it answers without reading them: a mark-read that
+  // arrives after the reply still reads those.
+  const newlyRead = upTo
+    ? conversation.messages.filter((m) => m.senderId !== userId && m.seq <= upTo.seq && m.readAt === null)
+    : [];
+  if (upTo && (upTo.seq > state.lastReadSeq || newlyRead.length > 0)) {
     const now = Date.now();
-    state.lastReadSeq = upTo.seq;
-    state.lastReadMessageId = upTo.id;
+    if (upTo.seq > state.lastReadSeq) {
+      state.lastReadSeq = upTo.seq;
+      state.lastReadMessageId = upTo.id;
+    }
     state.lastReadAt = now;
-    for (const message of conversation.messages) {
-      if (message.senderId !== userId && message.seq <= upTo.seq && message.readAt === null) {
-        message.readAt = now;
-        message.deliveredAt ??= now;
-      }
+    for (const message of newlyRead) {
+      message.readAt = now;
+      message.deliveredAt ??= now;
     }
     const payload = {
       conversation_id: conversation.id,
@@ -403,8 +408,10 @@ function markRead(ctx: RequestContext): Reply {
       last_read_seq: upTo.seq,
     };
     if (privacyLedgerOf(ctx.store).flag(userId, 'show_read_receipts')) {
-      state.sharedReadSeq = upTo.seq;
-      state.sharedReadMessageId = upTo.id;
+      if (upTo.seq > state.sharedReadSeq) {
+        state.sharedReadSeq = upTo.seq;
+        state.sharedReadMessageId = upTo.id;
+      }
       state.sharedReadAt = now;
       publishConversation(ctx.store, conversation, 'message_read', payload);
     } else {
@@ -569,6 +576,8 @@ export const registerChatRoutes: RouteRegistrar = (router) => {
     const data = chatDataOf(ctx.store);
     const body = bodyObject(ctx.body);
     const userId = actingUser(ctx, body.user_id);
+    // Opening starts a chat in the member's name (a request, a spent direct chat): the guardian's level must cover it.
+    requireGuardedActionFor(ctx, userId, 'chat');
     const target = requireId(body.target_user_id, 'user');
     if (target === userId || !ctx.store.member(target) || target === ctx.userId) {
       throw unprocessable('target_user_id', 'The conversation cannot be opened with this member.');

@@ -1,4 +1,8 @@
 import { createServers, type ServerHandles } from '../app';
+import { discoverLedgerOf } from '../data/discoverSeed';
+import { guardianLedgerOf, MEMBER_GUARDIAN_ID, type PermissionLevel } from '../data/guardians';
+import { notificationLedgerOf } from '../data/notifications';
+import { memberPhoneHashes, privacyLedgerOf } from '../data/privacyLedger';
 import type { LooseJson } from '../testKit';
 
 let servers: ServerHandles;
@@ -17,15 +21,22 @@ beforeEach(() => {
   token = servers.tokens.issue(servers.store.demoUserId);
 });
 
-async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
+async function call(
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+) {
   const response = await fetch(`${servers.mainUrl}${path}`, {
     method,
-    headers: { Authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    headers: { Authorization: `Bearer ${token}`, 'content-type': 'application/json', ...headers },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   // Replies are read loosely here: the shapes are what each test asserts.
   return { status: response.status, body: (await response.json()) as LooseJson };
 }
+
+const home = async (page: number) => (await call('POST', '/api/v2/home', { page, per_page: 12 })).body.data;
 
 describe('POST api/v2/home', () => {
   it('pages the members of the other gender that the demo account has not acted on', async () => {
@@ -84,6 +95,36 @@ describe('POST api/v2/like-user', () => {
     expect(refused.body).toMatchObject({ status: false, data: { total_like: 0 } });
   });
 
+  // Closed by the owner's choice of who may see the profile, or hidden from the viewer as one of the owner's contacts.
+  it.each([
+    ['matches', true],
+    ['matches', false],
+    ['contacts', true],
+    ['contacts', false],
+  ] as const)(
+    'refuses a member whose profile is closed to the viewer (%s, is_like %p) as the profile is',
+    async (closure, isLike) => {
+      const { store } = servers;
+      const demo = store.demoUserId;
+      const owner = (await home(1)).match_user_ids.find((id: number) => !store.hasLiked(id, demo)) as number;
+      if (closure === 'matches') privacyLedgerOf(store).setChoice(owner, 'who_can_see_profile', 'matches');
+      else
+        privacyLedgerOf(store).syncContacts(owner, 'all', memberPhoneHashes(store, demo), true, Date.now());
+      expect((await call('GET', `/api/v2/get-user/${owner}`)).status).toBe(404);
+      const notices = notificationLedgerOf(store).listOf(owner).length;
+      const reply = await call('POST', '/api/v2/like-user', {
+        user_id: owner,
+        is_like: isLike,
+        profile_visit: true,
+      });
+      expect(reply.status).toBe(404);
+      expect(reply.body.error_code).toBe('profile_unavailable');
+      expect(store.hasLiked(demo, owner)).toBe(false);
+      expect(discoverLedgerOf(store).hasPassed(demo, owner)).toBe(false);
+      expect(notificationLedgerOf(store).listOf(owner)).toHaveLength(notices);
+    },
+  );
+
   it.each([
     [{ is_like: true }, 422],
     [{ user_id: 1001, is_like: 'yes' }, 422],
@@ -99,5 +140,23 @@ describe('POST api/v2/highlight-user', () => {
     expect((await call('POST', '/api/v2/highlight-user', { user_id: self + 1 })).status).toBe(403);
     expect((await call('POST', '/api/v2/highlight-user', { user_id: self })).status).toBe(200);
     expect((await call('POST', '/api/v2/highlight-user', { user_id: self })).status).toBe(403);
+  });
+
+  it.each<[PermissionLevel, number]>([
+    ['view_only', 403],
+    ['approve_required', 403],
+    ['full_guardian', 200],
+  ])("lets a %s guardian acting for the ward spend the ward's highlight: %p", async (level, status) => {
+    const ward = servers.store.demoUserId;
+    guardianLedgerOf(servers.store).activeGrant(MEMBER_GUARDIAN_ID, ward)!.permissionLevel = level;
+    token = servers.tokens.issue(MEMBER_GUARDIAN_ID);
+    const reply = await call(
+      'POST',
+      '/api/v2/highlight-user',
+      { user_id: ward },
+      { 'X-Act-For-User-Id': String(ward) },
+    );
+    expect(reply.status).toBe(status);
+    expect(discoverLedgerOf(servers.store).highlightsLeftFor(ward)).toBe(status === 200 ? 0 : 1);
   });
 });

@@ -155,7 +155,14 @@ export const registerDiscoverRoutes: RouteRegistrar = (router) => {
       throw validationFailed({ is_like: ['The is like field must be true or false.'] });
     requireGuardedAction(ctx, request.is_like ? 'like' : 'dislike');
     const target = store.member(targetId);
-    if (!target || target.id === viewer.id || profileRelationsOf(store).isBlockedEitherWay(viewer.id, target.id)) {
+    // A member whose profile the viewer may not open cannot be liked or passed by id either.
+    if (
+      !target ||
+      target.id === viewer.id ||
+      profileRelationsOf(store).isBlockedEitherWay(viewer.id, target.id) ||
+      isHiddenByContacts(store, target.id, viewer.id) ||
+      !profileOpenTo(store, target.id, viewer)
+    ) {
       throw new HttpError(404, 'This profile is no longer available.', { errorCode: 'profile_unavailable' });
     }
     if (!request.is_like) {
@@ -203,12 +210,15 @@ export const registerDiscoverRoutes: RouteRegistrar = (router) => {
     });
   });
 
-  router.post('/api/v2/highlight-user', ({ body, userId, store }) => {
+  router.post('/api/v2/highlight-user', (ctx) => {
+    const { body, userId, store } = ctx;
     const viewer = requireMember({ store: store, userId: userId });
     const targetId = wholeNumber(bodyOf(body).user_id);
     if (targetId === null) throw validationFailed({ user_id: ['The user id field is required.'] });
     if (targetId !== viewer.id)
       throw new HttpError(403, 'You can only highlight your own profile.', { errorCode: 'forbidden' });
+    // The highlight is the ward's own daily one: a guardian spends it only at a level that may edit the profile.
+    requireGuardedAction(ctx, 'edit_profile');
     if (!discoverLedgerOf(store).spendHighlight(viewer.id)) {
       throw new HttpError(403, 'You have no highlights left.', { errorCode: 'no_highlights_left' });
     }

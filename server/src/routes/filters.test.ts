@@ -1,5 +1,7 @@
 import { ANSWER_LISTS, type AnswerGroup } from '../data/catalogue/catalogue';
 import { ageOn } from '../data/feedFilters';
+import { guardianLedgerOf, MEMBER_GUARDIAN_ID, type PermissionLevel } from '../data/guardians';
+import { preferencesOf } from '../data/matchPreferences';
 import type { Member } from '../data/seed';
 import { serverKitPerFile, type LooseReply } from '../testKit';
 
@@ -257,6 +259,24 @@ describe('match preferences', () => {
     expect((await kit.call('GET', '/api/v2/get-match-preferences')).body.data.users_looking_sects).toEqual(
       [],
     );
+  });
+
+  it.each<[PermissionLevel, number]>([
+    ['view_only', 403],
+    ['approve_required', 403],
+    ['full_guardian', 200],
+  ])("lets a %s guardian acting for the ward rewrite the ward's preferences: %p", async (level, status) => {
+    const ward = store().demoUserId;
+    guardianLedgerOf(store()).activeGrant(MEMBER_GUARDIAN_ID, ward)!.permissionLevel = level;
+    const before = preferencesOf(store(), store().member(ward)!).looking_age_from;
+    const reply = await kit.call(
+      'POST',
+      '/api/v2/update-match-preferences',
+      { looking_age_from: 60 },
+      { token: kit.signIn(MEMBER_GUARDIAN_ID), headers: { 'X-Act-For-User-Id': String(ward) } },
+    );
+    expect(reply.status).toBe(status);
+    expect(preferencesOf(store(), store().member(ward)!).looking_age_from).toBe(status === 200 ? 60 : before);
   });
 });
 

@@ -155,6 +155,44 @@ describe('personal matchmaking', () => {
   });
 });
 
+describe('a suggested candidate across a block', () => {
+  const candidateIds = (page: LooseJson) =>
+    (page.messages as LooseJson[]).flatMap((turn) => (turn.candidates as LooseJson[]).map((c) => c.user_id));
+  const asMember = (memberId: number) => {
+    token = servers.tokens.issue(memberId);
+  };
+
+  it.each([
+    ['the candidate blocks the member', 'candidate'],
+    ['the member blocks the candidate', 'member'],
+  ] as const)('is left out of the conversation while %s', async (_case, blocker) => {
+    const member = servers.store.demoUserId;
+    await call('POST', '/api/v2/personal-khattabah/requests', intake);
+    const before = (await call('GET', '/api/v2/personal-khattabah/messages')).body.data;
+    const [blocked, kept] = candidateIds(before) as [number, number];
+    const [blockerId, blockedId] = blocker === 'candidate' ? [blocked, member] : [member, blocked];
+
+    asMember(blockerId);
+    expect((await call('POST', '/api/v2/block-user', { user_id: blockedId })).status).toBe(200);
+    asMember(member);
+    const read = (await call('GET', '/api/v2/personal-khattabah/messages')).body.data;
+    const sent = (await call('POST', '/api/v2/personal-khattabah/messages', { message: 'Anyone else?' })).body
+      .data;
+    for (const page of [read, sent]) {
+      // The welcome turn stays (the app pages by turn id); only the blocked candidate's entry goes.
+      expect(page.messages[0].id).toBe(before.messages[0].id);
+      expect(candidateIds(page)).toContain(kept);
+      expect(candidateIds(page)).not.toContain(blocked);
+    }
+
+    asMember(blockerId);
+    expect((await call('POST', '/api/v2/unblock-user', { user_id: blockedId })).status).toBe(200);
+    asMember(member);
+    const after = (await call('GET', '/api/v2/personal-khattabah/messages')).body.data;
+    expect(candidateIds(after)).toContain(blocked);
+  });
+});
+
 describe('a guardian acting for the ward', () => {
   const MATCHMAKER = 9001;
   const photoForm = () => {

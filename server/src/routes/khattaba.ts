@@ -88,6 +88,7 @@ function pageJson(
 ): Record<string, unknown> {
   const older = beforeId === null ? service.turns : service.turns.filter((turn) => turn.id < beforeId);
   const page = older.slice(-PAGE_SIZE);
+  const relations = profileRelationsOf(ctx.store);
   return {
     messages: page.map((turn) => ({
       id: turn.id,
@@ -97,7 +98,8 @@ function pageJson(
       created_at: new Date(turn.createdAt).toISOString(),
       candidates: turn.candidates.flatMap((candidate) => {
         const member = ctx.store.member(candidate.userId);
-        if (!member) return [];
+        // A block either way hides the candidate, as get-user does; the turn stays, so paging by id holds.
+        if (!member || relations.isBlockedEitherWay(viewerId, member.id)) return [];
         return [
           {
             user_id: candidate.userId,

@@ -9,13 +9,12 @@ import {
 import { ok, validationFailed } from '../http/replies';
 
 import type { RouteRegistrar } from './types';
-import { requireMember } from './requireMember';
+import { requireGuardedAction, requireMember } from './requireMember';
 
 const isScalar = (value: unknown) =>
   value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 const isListItem = (value: unknown) =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-
 
 /** Saved match preferences: read back as saved (the member record shows the same); a save replaces the keys it carries. */
 export const registerMatchPreferenceRoutes: RouteRegistrar = (router) => {
@@ -42,6 +41,8 @@ export const registerMatchPreferenceRoutes: RouteRegistrar = (router) => {
       else errors[key] = [`The ${key} field must be a list of ids.`];
     }
     if (Object.keys(errors).length > 0) throw validationFailed(errors);
+    // The saved criteria are part of the ward's profile: a guardian below that level may not rewrite them.
+    requireGuardedAction(ctx, 'edit_profile');
     savePreferences(ctx.store, member.id, changes);
     return ok(null, { message: 'Match preferences updated.' });
   });

@@ -1,6 +1,7 @@
 import { io as ioClient, type Socket } from 'socket.io-client';
 
 import { discoverLedgerOf } from '../data/discoverSeed';
+import { PUSH_SOCKET_EVENT } from '../data/notifications';
 import { chatHubOf } from '../socket/chatHub';
 import { serverKitPerFile } from '../testKit';
 
@@ -176,5 +177,56 @@ describe('in-app notifications', () => {
     await joined;
     const bodies = (await pageOf(DEMO)).notifications.map((n) => n.body);
     expect(bodies).not.toContain('while open');
+  });
+});
+
+describe('notification switches of the account settings', () => {
+  const sendMessage = () =>
+    call('chat', 'POST', `/conversations/${CONVERSATION}/messages`, kit.signIn(PEER), {
+      user_id: PEER,
+      type: 'text',
+      body: 'salam',
+      data: null,
+    }).then((reply) => expect(reply.status).toBeLessThan(300));
+  const likeByFreshPeer = () => like(freshPeerOf(DEMO), DEMO);
+
+  /** The recipients of each push published while `act` runs. */
+  async function pushesDuring(act: () => Promise<unknown>): Promise<number[][]> {
+    const spy = jest.spyOn(chatHubOf(kit.servers.store), 'publishToOwn');
+    try {
+      await act();
+      return spy.mock.calls.filter(([event]) => event === PUSH_SOCKET_EVENT).map(([, , ids]) => [...ids]);
+    } finally {
+      spy.mockRestore();
+    }
+  }
+
+  beforeEach(async () => {
+    expect((await main('POST', '/api/v2/push-token', DEMO, { fcm_token: 'web-abc' })).status).toBe(200);
+  });
+
+  it.each([
+    ['is_notification', 'a like', 0, likeByFreshPeer],
+    ['is_notification', 'a message', 0, sendMessage],
+    ['new_match_notification', 'a like', 0, likeByFreshPeer],
+    ['chat_message_notification', 'a message', 0, sendMessage],
+    ['chat_message_notification', 'a like', 1, likeByFreshPeer],
+    ['profile_view_notification', 'a message', 1, sendMessage],
+    ['new_match_notification', 'a message', 1, sendMessage],
+  ] as const)('with %s off, %s is listed and pushed %d times', async (setting, _label, expected, act) => {
+    expect((await main('POST', '/api/v2/update-settings', DEMO, { [setting]: 0 })).status).toBe(200);
+    const before = (await pageOf(DEMO)).unseen_count;
+    expect(await pushesDuring(act)).toEqual(Array.from({ length: expected }, () => [DEMO]));
+    expect((await pageOf(DEMO)).unseen_count).toBe(before + 1);
+  });
+
+  it('pushes the new match to both members by their own switches', async () => {
+    const other = freshPeerOf(DEMO);
+    await like(other, DEMO);
+    expect((await main('POST', '/api/v2/update-settings', DEMO, { new_match_notification: 0 })).status).toBe(
+      200,
+    );
+    expect((await main('POST', '/api/v2/push-token', other, { fcm_token: 'web-other' })).status).toBe(200);
+    expect(await pushesDuring(() => like(DEMO, other))).toEqual([[other]]);
   });
 });

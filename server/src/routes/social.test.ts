@@ -130,6 +130,37 @@ describe('QR connect', () => {
   });
 });
 
+describe('the on-screen QR code kept fresh as the server asks', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('stays live until each next fetch the app is told to make, and connects just before it', async () => {
+    const { demo, other } = twoMembers();
+    let clock = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => clock);
+    // Five fetches on the announced interval span two lifetimes of a live code.
+    for (let round = 0; round < 5; round += 1) {
+      const link = await liveLinkOf(demo.id);
+      const nextFetchAt = clock + (link.data.refresh_after_seconds as number) * 1000;
+      expect(Date.parse(link.data.connect_expires_at as string)).toBeGreaterThanOrEqual(nextFetchAt);
+      clock = nextFetchAt - 5_000;
+      const resolved = (await call(other.id, 'POST', '/api/v2/qr/resolve', link)).body.data;
+      expect(resolved).toMatchObject({ can_connect: true, reason: null });
+      clock = nextFetchAt;
+    }
+  });
+
+  it('does not end a young code another member may be scanning when the app fetches again', async () => {
+    const { demo, other } = twoMembers();
+    let clock = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => clock);
+    const first = await liveLinkOf(demo.id);
+    clock += (first.data.refresh_after_seconds as number) * 1000;
+    expect((await liveLinkOf(demo.id)).code).toBe(first.code);
+    const resolved = (await call(other.id, 'POST', '/api/v2/qr/resolve', first)).body.data;
+    expect(resolved).toMatchObject({ can_connect: true, reason: null });
+  });
+});
+
 /** A member of the other gender than `memberId` who is no matchmaker and shares no like or block with them. */
 function strangerOf(memberId: number) {
   const store = servers.store;
@@ -165,14 +196,18 @@ describe('a QR reset for a ward', () => {
   it.each([
     ['refuses a view-only guardian', 1006, 403],
     ['lets a full guardian reset', DEMO_USER_ID, 200],
-  ])('%s: the links the ward gave out end only with the level that may edit', async (_case, wardId, status) => {
-    const link = await liveLinkOf(wardId);
-    const actFor = { 'X-Act-For-User-Id': String(wardId) };
-    const reply = await call(MEMBER_GUARDIAN_ID, 'POST', '/api/v2/qr/reset', {}, actFor);
-    expect(reply.status).toBe(status);
-    const stillLive = (await call(servers.store.demoUserId + 2, 'POST', '/api/v2/qr/resolve', link)).status === 200;
-    expect(stillLive).toBe(status !== 200);
-  });
+  ])(
+    '%s: the links the ward gave out end only with the level that may edit',
+    async (_case, wardId, status) => {
+      const link = await liveLinkOf(wardId);
+      const actFor = { 'X-Act-For-User-Id': String(wardId) };
+      const reply = await call(MEMBER_GUARDIAN_ID, 'POST', '/api/v2/qr/reset', {}, actFor);
+      expect(reply.status).toBe(status);
+      const stillLive =
+        (await call(servers.store.demoUserId + 2, 'POST', '/api/v2/qr/resolve', link)).status === 200;
+      expect(stillLive).toBe(status !== 200);
+    },
+  );
 });
 
 describe('the QR preview of a photo', () => {

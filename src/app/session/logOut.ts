@@ -44,7 +44,7 @@ export interface SignOutSteps {
   forgetPushRegistration(): Promise<void>;
   resetFeedPrefetcher(): void;
   clearDeckOverrides(): void;
-  /** The credit stores go back to their start, read from the cleared preferences. */
+  /** The credit stores and the personality result go back to their start, read from the cleared preferences. */
   reloadCreditStores(): void | Promise<void>;
   /** The events reported once per member are reported again for the next. */
   clearTrackedOnceKeys(): void;

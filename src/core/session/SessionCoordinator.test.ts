@@ -153,6 +153,31 @@ describe('SessionCoordinator flush', () => {
     expect(userChanges).toEqual([4, 4]);
   });
 
+  it('drops a reload that answers after a sign-out: the member who left is neither held nor bound again', async () => {
+    flushing.applySession(memberSession(4));
+    jest.advanceTimersByTime(2200);
+    let answer: (reply: ApiResponseModel<SessionState>) => void = () => undefined;
+    loader.call.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const reload = flushing.refresh();
+    // The sign-out's two steps, while the reload is on its way.
+    flushing.reset();
+    notifier.clear();
+
+    answer(ApiResponseModel.success(memberSession(4)));
+    await reload;
+    jest.advanceTimersByTime(2200);
+
+    expect({ held: notifier.session, userChanges, flushes }).toEqual({
+      held: null,
+      userChanges: [4],
+      flushes: [4],
+    });
+    // A reload asked for after the sign-out is applied as before.
+    loader.call.mockResolvedValueOnce(ApiResponseModel.success(memberSession(9)));
+    await flushing.refresh();
+    expect(notifier.session?.userId).toBe(9);
+  });
+
   it('remembers no user for an id of 0, so each of its flushes runs the user steps again', () => {
     flushing.applySession(memberSession(0));
     jest.advanceTimersByTime(2200);

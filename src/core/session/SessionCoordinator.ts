@@ -47,6 +47,8 @@ export class SessionCoordinator {
 
   private timerHandle: unknown = null;
   private generation = 0;
+  /** Counts the sign-outs, so a reload that was asked for before one is never applied after it. */
+  private resets = 0;
   private pending: SessionState | null = null;
   private lastUserId: number | null = null;
 
@@ -102,6 +104,7 @@ export class SessionCoordinator {
   reset(): void {
     this.cancelTimer();
     this.generation += 1;
+    this.resets += 1;
     this.pending = null;
     this.lastUserId = null;
   }
@@ -112,14 +115,19 @@ export class SessionCoordinator {
     this.timerHandle = null;
   }
 
-  /** Reloads the member from the server and applies it; a failed reload leaves the held session as it was. */
+  /**
+   * Reloads the member from the server and applies it; a failed reload leaves the held session as it was, and a
+   * reply that arrives after a sign-out is dropped: it describes the member who left.
+   */
   async refresh(): Promise<void> {
+    const resetsBefore = this.resets;
     let result: ApiResponseModel<SessionState>;
     try {
       result = await this.profileLoader.call();
     } catch {
       return;
     }
+    if (this.resets !== resetsBefore) return;
     const session = result.dataOrNull;
     if (result.isSuccess && session) this.applySession(session);
   }

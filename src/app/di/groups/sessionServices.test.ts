@@ -17,6 +17,13 @@ import { WaliInviteDraftStore } from '@/features/guardian/domain/WaliInviteDraft
 import { MomentumShownLog } from '@/features/matches/presentation/cards/momentumStep';
 import { SessionSignOut } from '@/app/session/logOut';
 import { freshLocator } from '@test/kits/di/freshLocator';
+import { FakeWaliRepository, ward } from '@test/kits/guardian/fakeWaliRepository';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { DelegationState } from '@/core/session/DelegationState';
+import { GuardianWards } from '@/features/guardian/domain/GuardianWards';
+import { PersonalityTestStorePreferences } from '@/features/learning/data/preparation/PersonalityTestStorePreferences';
+import { PersonalityTestStore } from '@/features/learning/domain/preparation/personalityModels';
+import { personalityBadgeSource } from '@/app/di/factories/profileRoute';
 import { registerSessionServices } from './sessionServices';
 import { registerSessionCoordinator } from './signInServices';
 
@@ -64,6 +71,18 @@ function device() {
       }) as unknown as SessionRecordingService,
   );
   locator.registerLazySingleton(ErrorReports, () => errorReportsOver(new FakeCrashReporting(), null));
+  locator.registerLazySingleton(PersonalityTestStore, () => new PersonalityTestStorePreferences(preferences));
+  const wardsRepository = new FakeWaliRepository();
+  locator.registerLazySingleton(DelegationState, () => new DelegationState());
+  locator.registerLazySingleton(
+    GuardianWards,
+    () =>
+      new GuardianWards(wardsRepository, locator.get(DelegationState), {
+        userId: () => locator.get(SessionNotifier).session?.userId ?? 0,
+        userRecord: () => null,
+        alwaysActsForWard: () => true,
+      }),
+  );
   registerSessionCoordinator(locator);
   registerSessionServices(locator);
   const signIn = (id: number) => {
@@ -74,7 +93,7 @@ function device() {
     for (const run of scheduled.splice(0)) run();
     await locator.get(CollectorAnalyticsSink).flush();
   };
-  return { locator, signIn, sendQueued, posted, boundRecordings };
+  return { locator, signIn, sendQueued, posted, boundRecordings, wardsRepository };
 }
 
 beforeEach(() => {
@@ -114,5 +133,27 @@ describe('a sign-out followed by another member on the same device', () => {
     // Only the member now signed in is handed to the user-bound services.
     expect(boundRecordings).toEqual([9]);
     expect(locator.get(SessionCoordinator).pendingSession).toBeNull();
+  });
+
+  it('is told of no removed guardian access and shown no personality type of the member who left', async () => {
+    const { locator, signIn, wardsRepository } = device();
+    const wards = locator.get(GuardianWards);
+    signIn(4);
+    wardsRepository.children = () => ApiResponseModel.success([ward(42)]);
+    expect(await wards.ensureActingForFirstWard()).toBe(true);
+    await locator.get(PersonalityTestStore).saveResult('INTJ', true);
+    const badge = personalityBadgeSource(locator)!;
+    expect(badge.shownType()).toBe('INTJ');
+
+    await locator.get(SessionSignOut).logOut({ navigate: false });
+    // The next one is a guardian no member has let in yet.
+    signIn(9);
+    wardsRepository.children = () => ApiResponseModel.success([]);
+    await wards.load();
+
+    expect({ lostWard: wards.hasLostWard, personality: badge.shownType() }).toEqual({
+      lostWard: false,
+      personality: '',
+    });
   });
 });

@@ -36,6 +36,8 @@ import { DeckOverrideCache } from '@/core/models/deck/DeckOverrideCache';
 import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService';
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import { WaliInviteDraftStore } from '@/features/guardian/domain/WaliInviteDraftStore';
+import { PersonalityTestStorePreferences } from '@/features/learning/data/preparation/PersonalityTestStorePreferences';
+import { PersonalityTestStore } from '@/features/learning/domain/preparation/personalityModels';
 import { CollectorAnalyticsSink } from '@/core/analytics/CollectorAnalyticsSink';
 import { AdConversionsSink } from '@/core/analytics/AdConversionsSink';
 import { TrackedOnceKeys } from '@/core/analytics/TrackedOnceKeys';
@@ -90,7 +92,11 @@ export function registerSessionServices(locator: ServiceLocator): void {
           if (locator.isRegistered(ActiveConversationTracker))
             locator.get(ActiveConversationTracker).setActiveConversation(null);
         },
-        stopActingFor: () => locator.get(DelegationState).clear(),
+        stopActingFor: () => {
+          locator.get(DelegationState).clear();
+          // The wards listed, and one lost, were the leaving guardian's: the next one would be told of a removal.
+          if (locator.isRegistered(GuardianWards)) locator.get(GuardianWards).reset();
+        },
         clearGuardianInviteDrafts: () => {
           if (locator.isRegistered(WaliInviteDraftStore)) locator.get(WaliInviteDraftStore).clear();
         },
@@ -114,7 +120,12 @@ export function registerSessionServices(locator: ServiceLocator): void {
         resetFeedPrefetcher: () => locator.get(FeedPrefetcher).reset(),
         clearDeckOverrides: () => locator.get(DeckOverrideCache).clear(),
         reloadCreditStores: () => {
-          // The preferences were just cleared: the stores read the built-in values back until the next status.
+          // The preferences were just cleared: the stores read the built-in values back until the next status, and
+          // the profile badge and the preparation hub no longer show the leaving member's personality type.
+          if (locator.isRegistered(PersonalityTestStore)) {
+            const personality = locator.get(PersonalityTestStore);
+            if (personality instanceof PersonalityTestStorePreferences) personality.reload();
+          }
           locator.get(DailyFreeAllowancesStore).reload();
           locator.get(AdRewardPacksStore).reload();
           locator.get(ExploreAdCreditsStore).reload();

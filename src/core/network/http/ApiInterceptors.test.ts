@@ -147,6 +147,18 @@ describe('while a sign-out runs', () => {
     await mainClient.get('api/v2/home');
     expect(main.requests).toHaveLength(2);
   });
+
+  it('names no ward on the sign-out, which ends the guardian’s own session; the other requests still act for it', async () => {
+    ward = 57;
+    setSessionEnding(true);
+    await mainClient.post('api/v2/logout');
+    setSessionEnding(false);
+    await mainClient.get('api/v2/home');
+    expect(main.requests.map((r) => [r.path, r.headers['x-act-for-user-id']])).toEqual([
+      ['/api/v2/logout', undefined],
+      ['/api/v2/home', '57'],
+    ]);
+  });
 });
 
 describe('isLoginPath', () => {

@@ -85,7 +85,9 @@ export class ApiInterceptors {
     if (isOwnServer) config.headers.set('appApiKey', this.settings.appApiKey());
     else config.headers.delete('appApiKey');
 
-    const actingFor = this.settings.session?.actingForWardId() ?? null;
+    // The sign-out ends the guardian's own session: named for a ward who has just let the guardian go, it would be
+    // refused and the token would outlive the sign-out.
+    const actingFor = isLogoutPath(config.url) ? 0 : (this.settings.session?.actingForWardId() ?? null);
     if (actingFor !== null) {
       if (actingFor >= 1) config.headers.set('X-Act-For-User-Id', String(Math.trunc(actingFor)));
       else config.headers.delete('X-Act-For-User-Id');

@@ -1,7 +1,7 @@
 import { DEFAULT_AD_REWARD_PACKS, type AdRewardPacks } from '@/core/session/adRewardPacks';
 import { FakeRewardedAdService } from '@test/kits/ads/FakeRewardedAdService';
 import type { RewardedAdOutcome } from './RewardedAdService';
-import { runExplorePack } from './explorePackRun';
+import { runExplorePack, type ExplorePackRunEnd } from './explorePackRun';
 
 const packs = (entries: [number, number][]): AdRewardPacks => new Map(entries);
 
@@ -76,5 +76,43 @@ describe('watching an explore pack', () => {
     expect(end).toEqual({ kind: 'gone' });
     expect(grants).toEqual([1]);
     expect(ads.shows).toBe(1);
+  });
+
+  // Three of five watched, on a table that pays more for three ads than for three singles.
+  type Seen = { readonly shows: number; readonly watched: number };
+  it.each<[string, RewardedAdOutcome[], (seen: Seen) => boolean, ExplorePackRunEnd['kind'], number]>([
+    [
+      'the fourth ad is closed early',
+      ['rewarded', 'rewarded', 'rewarded', 'dismissed'],
+      () => true,
+      'interrupted',
+      4,
+    ],
+    ['the sheet goes away in the pause after the third', [], ({ watched }) => watched < 3, 'gone', 3],
+    [
+      'the sheet goes away while the fourth is shown, and it is closed',
+      ['rewarded', 'rewarded', 'rewarded', 'dismissed'],
+      ({ shows }) => shows < 4,
+      'gone',
+      4,
+    ],
+  ])('tops three ads up to their pack when %s', async (_case, outcomes, isMounted, kind, shows) => {
+    let watchedSoFar = 0;
+    const ads = new FakeRewardedAdService(outcomes);
+    const grants: number[] = [];
+    const end = await runExplorePack({
+      ads,
+      credits: { addPackCredits: (count) => grants.push(count) },
+      packs: packs([
+        [1, 1],
+        [3, 5],
+        [5, 10],
+      ]),
+      selectedAds: 5,
+      isMounted: () => isMounted({ shows: ads.shows, watched: watchedSoFar }),
+      onWatched: (watched) => (watchedSoFar = watched),
+    });
+    expect([end.kind, ads.shows]).toEqual([kind, shows]);
+    expect(grants).toEqual([1, 1, 1, 2]);
   });
 });

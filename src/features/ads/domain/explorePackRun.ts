@@ -39,13 +39,20 @@ export async function runExplorePack(deps: ExplorePackRunDeps): Promise<ExploreP
       granted += owed;
     }
   };
+  // A sheet closed between ads ends the run as an early close would: the ads watched earn their pack.
+  const gone = (): ExplorePackRunEnd => {
+    topUp();
+    return { kind: 'gone' };
+  };
   while (watched < deps.selectedAds) {
-    if (!deps.isMounted()) return { kind: 'gone' };
+    if (!deps.isMounted()) return gone();
     const ready = await deps.ads.waitForReady(watched);
-    if (!deps.isMounted()) return { kind: 'gone' };
+    if (!deps.isMounted()) return gone();
     deps.onShowing?.();
-    const outcome = ready ? await deps.ads.show().catch((): RewardedAdOutcome => 'unavailable') : 'unavailable';
-    if (!deps.isMounted() && outcome !== 'rewarded') return { kind: 'gone' };
+    const outcome = ready
+      ? await deps.ads.show().catch((): RewardedAdOutcome => 'unavailable')
+      : 'unavailable';
+    if (!deps.isMounted() && outcome !== 'rewarded') return gone();
     if (outcome !== 'rewarded') {
       topUp();
       return { kind: 'interrupted', watched, granted, failed: outcome === 'unavailable' };

@@ -32,3 +32,37 @@ describe('GuardianWards.load when the ward acted for is no longer listed', () =>
     expect(await actingFor57ThenListed(listed, alwaysActs)).toEqual(expected);
   });
 });
+
+describe('GuardianWards.reset at sign-out', () => {
+  it.each([
+    ['after its list arrived', false],
+    ['while its list is on the way', true],
+  ])(
+    'leaves the next guardian none of the wards of the one who left, %s',
+    async (_name, answersAfterReset) => {
+      const repository = new FakeWaliRepository();
+      const wards = new GuardianWards(repository, new DelegationState(), {
+        userId: () => 900,
+        userRecord: () => null,
+      });
+      let answer: () => void = () => undefined;
+      repository.children = () =>
+        answersAfterReset
+          ? new Promise((resolve) => (answer = () => resolve(ApiResponseModel.success([ward(57)]))))
+          : ApiResponseModel.success([ward(57)]);
+      const first = wards.load();
+      if (!answersAfterReset) await first;
+      wards.reset();
+      answer();
+      await first;
+
+      // The next guardian has no ward at all.
+      repository.children = () => ApiResponseModel.success([]);
+      await wards.load();
+      expect({ lost: wards.hasLostWard, actsFor57: wards.startActingFor(ward(57)) }).toEqual({
+        lost: false,
+        actsFor57: false,
+      });
+    },
+  );
+});

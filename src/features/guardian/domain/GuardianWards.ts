@@ -39,6 +39,8 @@ export class GuardianWards {
 
   private listed = new Set<number>();
   private lostWard = false;
+  /** Counts the sign-outs, so a list asked for before one is not kept for the next guardian. */
+  private resets = 0;
 
   constructor(
     private readonly repository: WaliRepository,
@@ -51,8 +53,9 @@ export class GuardianWards {
    * always acts moves straight on to the first ward still listed, with no moment as its own account in between.
    */
   async load(): Promise<ApiResponseModel<readonly WaliChild[]>> {
+    const resetsBefore = this.resets;
     const result = await this.repository.getChildren();
-    if (result.kind === 'success') {
+    if (result.kind === 'success' && this.resets === resetsBefore) {
       const listed = new Set(result.data.map((ward) => ward.id));
       if ([...this.listed].some((id) => !listed.has(id))) this.lostWard = true;
       else if (listed.size > 0) this.lostWard = false;
@@ -66,9 +69,16 @@ export class GuardianWards {
     return result;
   }
 
-  /** A ward listed earlier in this run is gone from the list (until a list brings a ward again). */
+  /** A ward listed earlier in this session is gone from the list (until a list brings a ward again). */
   get hasLostWard(): boolean {
     return this.lostWard;
+  }
+
+  /** Sign-out: the wards and a lost ward were the leaving guardian's, not the next one's. */
+  reset(): void {
+    this.resets += 1;
+    this.listed = new Set();
+    this.lostWard = false;
   }
 
   /** Acts for a ward of the last list; gives whether acting started. */

@@ -175,6 +175,50 @@ describe('a chat', () => {
     expect(texts(cubit)).toEqual(['hello', 'echoed']);
   });
 
+  it.each<[string, (cubit: ChatCubit) => Promise<void>, Partial<ChatMessageItem>]>([
+    [
+      'a photo',
+      (cubit) => cubit.sendImage({ uri: 'file:///photo-here.jpg', width: 0, height: 0 }),
+      { type: 'image', body: '', imageUrl: 'https://chat/uploads/other-device' },
+    ],
+    ['a text of the same words', (cubit) => cubit.sendText('on my way'), { type: 'text', body: 'on my way' }],
+  ])(
+    'keeps %s the member sent from another device while this one sends the same kind',
+    async (_label, sendHere, kind) => {
+      let release: () => void = () => undefined;
+      const { cubit, realtime, sendMessage } = chatWith();
+      await flush();
+      sendMessage.call.mockImplementationOnce(
+        (o: OutgoingMessage) => new Promise((resolve) => (release = () => resolve(stored(o)))),
+      );
+      const sending = sendHere(cubit);
+      await flush();
+      await flush();
+      expect(cubit.state.thread!.messages.filter((m) => m.isPending)).toHaveLength(1);
+      // The other device's send carries its own client id.
+      realtime.emit(
+        newMessage(
+          message({
+            id: '900',
+            seq: 6,
+            isMine: true,
+            senderUserId: ME,
+            clientMessageId: 'other-device',
+            ...kind,
+          }),
+        ),
+      );
+      release();
+      await sending;
+      await flush();
+      expect(cubit.state.thread!.messages.map((m) => [m.id, m.isPending])).toEqual([
+        ['5', false],
+        ['900', false],
+        ['100', false],
+      ]);
+    },
+  );
+
   it('keeps the member’s failed and pending messages through a reload', async () => {
     const { cubit } = chatWith({
       send: refused,

@@ -126,7 +126,33 @@ describe('one socket event on an open chat', () => {
     expect(state.thread!.messages.map((m) => m.id)).toEqual(['5', '6', '7', '8']);
   });
 
-  it('puts the member’s echo in the place of its pending copy', () => {
+  it.each<[string, string | null, [string, boolean][]]>([
+    [
+      'its own client id takes the place of its pending copy',
+      'c-1',
+      [
+        ['5', false],
+        ['6', false],
+      ],
+    ],
+    [
+      'no client id takes the place of the newest pending copy of its kind',
+      null,
+      [
+        ['5', false],
+        ['6', false],
+      ],
+    ],
+    [
+      'another device’s client id is a message of its own beside the pending copy',
+      'other-device',
+      [
+        ['5', false],
+        ['6', false],
+        ['c-1', true],
+      ],
+    ],
+  ])('the member’s echo with %s', (_label, echoedClientId, expected) => {
     const pending = message({
       id: 'c-1',
       clientMessageId: 'c-1',
@@ -140,13 +166,10 @@ describe('one socket event on an open chat', () => {
     });
     const outcome = applyChatSocketEvent(
       state,
-      newMessage({ id: '6', seq: 6, isMine: true, senderUserId: ME, clientMessageId: 'c-1' }),
+      newMessage({ id: '6', seq: 6, isMine: true, senderUserId: ME, clientMessageId: echoedClientId }),
       context(),
     );
-    expect(outcome.state.thread!.messages.map((m) => [m.id, m.isPending])).toEqual([
-      ['5', false],
-      ['6', false],
-    ]);
+    expect(outcome.state.thread!.messages.map((m) => [m.id, m.isPending])).toEqual(expected);
     expect(outcome.effects).toEqual(['markRead']);
   });
 

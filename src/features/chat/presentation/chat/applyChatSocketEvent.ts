@@ -357,17 +357,21 @@ class EventApplication {
   }
 }
 
-/** The optimistic copy the server's echo stands for: by client id, else the newest sending one of the same kind. */
+/**
+ * The optimistic copy the server's echo stands for: by client id; only an echo without one is matched to the newest
+ * sending copy of the same kind. An id that matches nothing held is another device's send (the member's own, or a
+ * guardian's acting for them), a message of its own.
+ */
 function findPendingCopy(
   messages: readonly ChatMessageItem[],
   item: ChatMessageItem,
 ): ChatMessageItem | null {
   const newestFirst = [...messages].reverse();
   if (item.clientMessageId) {
-    const byId = newestFirst.find(
-      (m) => m.id === item.clientMessageId || m.clientMessageId === item.clientMessageId,
+    return (
+      newestFirst.find((m) => m.id === item.clientMessageId || m.clientMessageId === item.clientMessageId) ??
+      null
     );
-    if (byId) return byId;
   }
   return (
     newestFirst.find(

@@ -10,6 +10,7 @@ import { WatchAdRewardResult } from '@/features/discover/domain/models/LikeResul
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import {
   BACKGROUND_CLAIM_DELAYS_MS,
+  CLAIM_ATTEMPTS,
   claimWatchedAdLikes,
   CLAIM_RETRY_MS,
   type ClaimWatchedAdLikesDeps,
@@ -29,6 +30,8 @@ const none = (total: number): Reply =>
     new WatchAdRewardResult({ totalLikes: total, packStatus: WatchAdRewardPackStatus.none }),
   );
 const failed = (): Reply => ApiResponseModel.failure(new ApiErrorModel({ message: 'offline' }));
+const failedWith = (fields: ConstructorParameters<typeof ApiErrorModel>[0]): Reply =>
+  ApiResponseModel.failure(new ApiErrorModel(fields));
 
 function setUp(replies: Reply[]) {
   const session = new SessionNotifier();
@@ -101,5 +104,52 @@ describe('claimWatchedAdLikes', () => {
     ]);
     expect(deps.celebrate).not.toHaveBeenCalled();
     expect(likesCounter.likesLeft).toBe(0);
+  });
+
+  it.each([
+    [
+      'a pack the server does not offer',
+      failedWith({
+        message: 'The given data was invalid.',
+        status: 422,
+        errorCode: 'validation_failed',
+        errors: new Map([['pack_ads', ['The selected pack ads is invalid.']]]),
+      }),
+      [['The selected pack ads is invalid.', AppToastType.error]],
+    ],
+    [
+      "a guardian's level",
+      failedWith({ message: 'Forbidden', status: 403, errorCode: 'act_for_permission_denied' }),
+      [['This action is not allowed with your current guardian permission level.', AppToastType.error]],
+    ],
+    // The session's sign-out speaks for an expired session.
+    ['an expired session', failedWith({ message: 'Unauthenticated.', status: 401 }), []],
+  ])(
+    'stops at a refusal of the claim itself (%s), without retries, and keeps the sheet open',
+    async (_, reply, expectedToasts) => {
+      const { deps, claim, toasts, likesCounter } = setUp([reply]);
+      expect(await claimWatchedAdLikes(2, deps)).toBe(false);
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+      expect(claim).toHaveBeenCalledTimes(1);
+      expect(toasts).toEqual(expectedToasts);
+      expect(deps.celebrate).not.toHaveBeenCalled();
+      expect(likesCounter.likesLeft).toBe(0);
+    },
+  );
+
+  it.each([
+    ['a timeout', { message: 'Connection timeout', status: 408 }],
+    ['a rate limit', { message: 'Too many requests', status: 429 }],
+    ['a server error', { message: 'Server error', status: 503 }],
+    ['no connection', { message: 'No internet connection', status: 0 }],
+  ])('keeps trying through %s, quietly too, and says the likes are on their way', async (_, fields) => {
+    const tries = CLAIM_ATTEMPTS + BACKGROUND_CLAIM_DELAYS_MS.length;
+    const { deps, claim, toasts } = setUp(Array.from({ length: tries }, () => failedWith(fields)));
+    expect(await claimWatchedAdLikes(1, deps)).toBe(true);
+    expect(toasts).toEqual([
+      ['Your likes are being verified and will be added in a moment.', AppToastType.info],
+    ]);
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    expect(claim).toHaveBeenCalledTimes(tries);
   });
 });

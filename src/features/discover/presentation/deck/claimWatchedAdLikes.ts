@@ -2,7 +2,9 @@ import { translate, translatePlural } from '@/core/i18n/translate';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { likesForWatchedAds, type AdRewardPacks } from '@/core/session/adRewardPacks';
 import { WatchAdRewardPackStatus } from '@/core/models/enums';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { failureMessage } from '@/core/network/errorTexts';
 import type { WatchAdRewardResult } from '@/features/discover/domain/models/LikeResult';
 import type { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import type { WatchAdRewardParams } from '@/features/discover/domain/usecases/ClaimWatchAdRewardUseCase';
@@ -44,8 +46,18 @@ export function claimWatchedAdLikesDeps(
   };
 }
 
-/** What one claim learnt: the likes are unlocked, the server is still verifying (or did not answer), or it refused. */
-type ClaimAnswer = 'unlocked' | 'pending' | 'refused';
+/**
+ * What one claim learnt: the likes are unlocked, the server is still verifying (or did not answer), it granted
+ * nothing, or it refused the claim itself (with its failure).
+ */
+type ClaimAnswer = 'unlocked' | 'pending' | 'refused' | ApiErrorModel;
+
+/** A 4xx the server would answer again: retrying it only hides it. A timeout or a rate limit may pass. */
+function isDefiniteRefusal(error: ApiErrorModel): boolean {
+  const status = error.status;
+  if (status === null || status < 400 || status > 499) return false;
+  return status !== 408 && !error.isRateLimited;
+}
 
 /**
  * One claim. The counter follows a claim that unlocked the likes or raised the total; a reply that is still
@@ -63,8 +75,8 @@ async function claimOnce(
   } catch {
     return 'pending';
   }
-  const value = result.dataOrNull;
-  if (!value) return 'pending';
+  if (result.kind === 'failure') return isDefiniteRefusal(result.error) ? result.error : 'pending';
+  const value = result.data;
   const unlocked = value.isUnlocked(required);
   if (unlocked || value.totalLikes > before) deps.likesCounter.setRemaining(value.totalLikes);
   if (unlocked) return 'unlocked';
@@ -88,8 +100,8 @@ function retryInBackground(
 /**
  * Claims the likes earned by a watched pack. While the server answers that it is still verifying the pack's ads (or
  * does not answer), up to four tries 2 s apart, then quiet tries after 15 s, 45 s and 120 s. The member then learns
- * how many were earned, with a short celebration, that the likes are on their way, or that the server granted
- * nothing. Answers whether likes were granted or are still on their way.
+ * how many were earned, with a short celebration, that the likes are on their way, that the server granted
+ * nothing, or why it refused the claim. Answers whether likes were granted or are still on their way.
  */
 export async function claimWatchedAdLikes(adsCount: number, deps: ClaimWatchedAdLikesDeps): Promise<boolean> {
   const before = deps.likesCounter.likesLeft;
@@ -101,6 +113,11 @@ export async function claimWatchedAdLikes(adsCount: number, deps: ClaimWatchedAd
   }
   if (answer === 'pending') retryInBackground(adsCount, required, before, deps);
   const gained = deps.likesCounter.likesLeft - before;
+  if (answer instanceof ApiErrorModel && gained <= 0) {
+    // An expired session is answered by its sign-out, as the deck's own likes are.
+    if (answer.status !== 401) deps.showToast(failureMessage(answer), AppToastType.error);
+    return false;
+  }
   if (answer === 'refused' && gained <= 0) {
     deps.showToast(translate('homeWatchAdRewardRefused'), AppToastType.error);
     return false;

@@ -4,12 +4,19 @@ import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SignalBus } from '@/core/state/SignalBus';
 import { SessionState } from '@/core/session/SessionState';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { UseHighlightDialog, applyHighlightUsedToSession } from './UseHighlightDialog';
 
 jest.mock('expo-image', () => ({ Image: () => null }));
 jest.mock('@/design/sound/UiFeedbackSoundPlayer', () => ({
   UiFeedbackSoundPlayer: { enqueue: jest.fn(() => Promise.resolve()) },
 }));
+jest.mock('@/design/toast/showAppToast', () => ({
+  ...jest.requireActual('@/design/toast/showAppToast'),
+  showAppToast: jest.fn(),
+}));
+
+beforeEach(() => jest.mocked(showAppToast).mockClear());
 
 function notifierWith(user: Record<string, unknown>) {
   const notifier = new SessionNotifier();
@@ -82,4 +89,46 @@ describe('the use-highlight dialog outcome', () => {
       expect(close.mock.calls[0]?.[0]).toBe(closedWith);
     },
   );
+});
+
+describe('the use-highlight dialog refused by the server', () => {
+  it.each([
+    [
+      'none left (spent on another device)',
+      { message: 'You have no highlights left.', errorCode: 'no_highlights_left' },
+      'You have no highlights left.',
+      0,
+    ],
+    [
+      "a guardian's level",
+      { message: 'Forbidden', errorCode: 'act_for_permission_denied' },
+      'This action is not allowed with your current guardian permission level.',
+      2,
+    ],
+  ])('for %s says so, closes, and keeps the highlight count right', async (_, fields, text, countLeft) => {
+    const session = notifierWith({ highlight_count: 2 });
+    const close = jest.fn();
+    const activator = {
+      highlightUser: jest.fn(() =>
+        Promise.resolve(ApiResponseModel.failure<void>(new ApiErrorModel({ ...fields, status: 403 }))),
+      ),
+    };
+    render(
+      <UseHighlightDialog
+        remainingCount={2}
+        memberId={7}
+        activator={activator}
+        session={session}
+        profileChanged={new SignalBus()}
+        close={close}
+      />,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('use-highlight-activate'));
+    });
+    expect(showAppToast).toHaveBeenCalledWith(text, AppToastType.error);
+    expect(close).toHaveBeenCalledWith(false);
+    expect(session.session!.highlightCount).toBe(countLeft);
+    expect(session.session!.user.is_highlight).toBeUndefined();
+  });
 });

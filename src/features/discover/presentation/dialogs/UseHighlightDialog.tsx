@@ -62,6 +62,13 @@ export function applyHighlightUsedToSession(notifier: SessionNotifier): void {
   notifier.setSession(session.copyWith({ user }));
 }
 
+/** The server says none are left (spent on another device): the stored count would reopen this dialog for nothing. */
+function applyNoHighlightsLeftToSession(notifier: SessionNotifier): void {
+  const session = notifier.session;
+  if (!session) return;
+  notifier.setSession(session.copyWith({ user: { ...session.user, highlight_count: 0 } }));
+}
+
 function DialogButton({
   label,
   onPress,
@@ -158,10 +165,13 @@ export function UseHighlightDialog({
       void UiFeedbackSoundPlayer.enqueue(SOUND_HIGHLIGHT_USED);
       showAppToast(translate('msgProfileNowHighlighted'), AppToastType.success);
       close(true);
-    } else if (error.status === 403) {
-      close(false);
     } else {
       showAppToast(error.userMessage, AppToastType.error);
+      if (error.errorCode?.trim().toLowerCase() === 'no_highlights_left') {
+        applyNoHighlightsLeftToSession(session);
+      }
+      // A refusal stays one on the next tap; any other failure may pass on a retry.
+      if (error.status === 403) close(false);
     }
   };
 

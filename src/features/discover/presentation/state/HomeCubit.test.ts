@@ -1,9 +1,23 @@
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
 import { wardDelegation } from '@test/kits/guardian/wardDelegation';
+import type { DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
+import { LikeResult, type LikeUserParams } from '@/features/discover/domain/models/LikeResult';
 import { HomeDiscoverFeedCache } from '@/features/discover/domain/stores/HomeDiscoverFeedCache';
+import { LikeUserUseCase } from '@/features/discover/domain/usecases/LikeUserUseCase';
+import { LoadHomeFeedUseCase } from '@/features/discover/domain/usecases/LoadHomeFeedUseCase';
 import type { HomeDeckServices } from './HomeDeckServices';
 import { HomeCubit } from './HomeCubit';
-import { deckServices, grantedLocation, pageOf, settle } from '@test/kits/discover/homeDeckTestKit';
+import {
+  deckServices,
+  grantedLocation,
+  pageOf,
+  RecordingLikes,
+  ScriptedFeed,
+  settle,
+} from '@test/kits/discover/homeDeckTestKit';
 
 let prefs: PreferencesStore;
 const ids = (cubit: HomeCubit) => cubit.state.visibleProfiles.map((card) => card.profileId);
@@ -293,6 +307,127 @@ describe('HomeCubit page loading', () => {
     services.delegationState.setDelegation(wardDelegation(7));
     await settle();
     expect(feed.calls.length).toBe(calls);
+    await cubit.close();
+  });
+});
+
+/** Pages the way the server does: members liked or passed leave the list before it is cut into pages of 12. */
+class ServerLikeFeed extends ScriptedFeed {
+  readonly acted = new Set<string>();
+  readonly asked: number[] = [];
+  /** While set, each page is cut when asked for and its reply waits in `onTheWay`. */
+  holdsReplies = false;
+  readonly onTheWay: (() => void)[] = [];
+
+  constructor(private readonly members: readonly string[]) {
+    super();
+  }
+
+  override fetchFeedPage(_filters: Readonly<Record<string, unknown>>, page: number) {
+    this.asked.push(page);
+    const left = this.members.filter((id) => !this.acted.has(id));
+    const cut = pageOf(left.slice((page - 1) * 12, page * 12), {
+      currentPage: page,
+      hasMore: page * 12 < left.length,
+    });
+    const reply = ApiResponseModel.success<DiscoverFeedPage>(cut.copyWith({ totalMatches: left.length }));
+    if (!this.holdsReplies) return Promise.resolve(reply);
+    return new Promise<ApiResponseModel<DiscoverFeedPage>>((resolve) =>
+      this.onTheWay.push(() => resolve(reply)),
+    );
+  }
+}
+
+class ServerLikeLikes extends RecordingLikes {
+  refuses = false;
+
+  constructor(private readonly server: ServerLikeFeed) {
+    super();
+  }
+
+  override async likeUser(params: LikeUserParams) {
+    this.sent.push(params);
+    if (this.refuses)
+      return ApiResponseModel.failure<LikeResult>(
+        new ApiErrorModel({ message: 'Server error', status: 500 }),
+      );
+    this.server.acted.add(String(params.userId));
+    return ApiResponseModel.success(new LikeResult({ isBothLike: 0, remainingLikes: 4 }));
+  }
+}
+
+describe('HomeCubit next pages after swipes', () => {
+  const members = (count: number) => Array.from({ length: count }, (_, i) => String(i + 1));
+
+  async function deckOver(count: number) {
+    const server = new ServerLikeFeed(members(count));
+    const likes = new ServerLikeLikes(server);
+    const { services } = deckServices(prefs, {
+      loadHomeFeed: new LoadHomeFeedUseCase(server),
+      likeUser: new LikeUserUseCase(likes, new ActivityChangeNotifier()),
+    });
+    const cubit = new HomeCubit(services);
+    await cubit.start();
+    return { cubit, server, likes };
+  }
+
+  /** What the swipe handler does: the request goes out and the card leaves the deck before the reply. */
+  function swipe(cubit: HomeCubit, profileId: string, isLike: boolean) {
+    const card = cubit.state.visibleProfiles.find((entry) => entry.profileId === profileId)!;
+    const reply = isLike ? cubit.like(card) : cubit.pass(card);
+    cubit.dismissProfile(profileId);
+    return reply;
+  }
+
+  async function readToTheEnd(cubit: HomeCubit) {
+    for (let pages = 0; cubit.state.hasMore && pages < 10; pages += 1) await cubit.loadNextPage();
+  }
+
+  it.each([
+    ['passed', false, false, [1, 1]],
+    ['liked', true, false, [1, 1]],
+    // Not recorded, so nothing moved up: the next page is the next one.
+    ['refused by the server', false, true, [1, 2]],
+  ])(
+    'shows every member once when 3 cards of page 1 are %s before the next page',
+    async (_name, isLike, refuses, asked) => {
+      const { cubit, server, likes } = await deckOver(15);
+      likes.refuses = refuses;
+      for (const id of ['1', '2', '3']) await swipe(cubit, id, isLike);
+      await cubit.loadNextPage();
+      expect(server.asked).toEqual(asked);
+      expect(ids(cubit)).toEqual(members(15));
+      expect(cubit.state.remainingProfiles.map((card) => card.profileId)).toEqual(members(15).slice(3));
+      expect([cubit.state.currentPage, cubit.state.hasMore]).toEqual([asked[1], false]);
+      await cubit.close();
+    },
+  );
+
+  it('counts a like recorded while the next page is on its way for the page after it', async () => {
+    const { cubit, server } = await deckOver(30);
+    for (const id of ['1', '2', '3']) await swipe(cubit, id, false);
+    server.holdsReplies = true;
+    const next = cubit.loadNextPage();
+    await settle();
+    // The server cut that page before the like below moved member 16 up onto it.
+    expect((await swipe(cubit, '4', true)).isSuccess).toBe(true);
+    server.onTheWay[0]!();
+    await next;
+    expect(ids(cubit)).toEqual(members(15));
+    server.holdsReplies = false;
+    await readToTheEnd(cubit);
+    expect(server.asked).toEqual([1, 1, 1, 2, 3]);
+    expect(ids(cubit)).toEqual(members(30));
+    await cubit.close();
+  });
+
+  it('starts the count over with a new first page', async () => {
+    const { cubit, server } = await deckOver(30);
+    for (const id of ['1', '2', '3']) await swipe(cubit, id, true);
+    await cubit.loadFeed();
+    await cubit.loadNextPage();
+    expect(server.asked).toEqual([1, 1, 2]);
+    expect(ids(cubit)).toEqual(members(27).slice(3));
     await cubit.close();
   });
 });

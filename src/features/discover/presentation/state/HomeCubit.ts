@@ -2,7 +2,8 @@ import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { isTypeCastError } from '@/core/network/caughtErrors';
 import { Result } from '@/core/network/Result';
 import { Cubit } from '@/core/state/Cubit';
-import type { DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
+import { ShrinkingListPaging } from '@/core/state/ShrinkingListPaging';
+import { FEED_PAGE_SIZE, type DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import type { LikeResult } from '@/features/discover/domain/models/LikeResult';
 import type { LocationAccess } from '@/core/models/location/LocationAccess';
@@ -90,6 +91,8 @@ export class HomeCubit extends Cubit<HomeState> {
   private readonly swipes: DeckSwipeActions;
   private readonly adPreload: RewardedAdPreload;
   private readonly filterHost: DeckFilterHost;
+  /** The server leaves out members liked or passed, so each one recorded moves its later members up a place. */
+  private readonly paging = new ShrinkingListPaging(FEED_PAGE_SIZE);
   private readonly delegationListener = () => this.onDelegationChanged();
 
   constructor(
@@ -137,6 +140,7 @@ export class HomeCubit extends Cubit<HomeState> {
 
   async start(): Promise<void> {
     if (this.feed.isLoadingFirstPage) return;
+    const removals = this.paging.removals;
     // The saved preferences come from the server: their request runs while the permissions are read.
     const preferences = this.loadSavedPreferencesIntoFilters();
     // The deck loads next, so the permission and the skeleton come in one change: apart, the deck would be drawn
@@ -164,8 +168,8 @@ export class HomeCubit extends Cubit<HomeState> {
     if (!ready) {
       const cached = this.feed.cachedPage();
       if (cached !== null && this.state.visibleProfiles.length === 0) {
-        this.applyPage(cached, { writeCache: false });
-        void this.replaceCachedDeck().catch((error: unknown) => this.addError(error));
+        this.applyPage(cached, { writeCache: false, removals });
+        void this.replaceCachedDeck(removals).catch((error: unknown) => this.addError(error));
         return;
       }
       ready = await this.feed.awaitPrefetched();
@@ -175,15 +179,15 @@ export class HomeCubit extends Cubit<HomeState> {
         return;
       }
     }
-    this.applyPage(ready);
+    this.applyPage(ready, { removals });
     if (this.state.visibleProfiles.length === 0 && this.state.hasMore) void this.fillDeckIfEmpty();
   }
 
-  private async replaceCachedDeck(): Promise<void> {
+  private async replaceCachedDeck(removals: number): Promise<void> {
     const ready = await this.feed.awaitPrefetched();
     if (this.isClosed) return;
     if (ready) {
-      this.applyPage(ready);
+      this.applyPage(ready, { removals });
       if (this.state.visibleProfiles.length === 0 && this.state.hasMore) void this.fillDeckIfEmpty();
       return;
     }
@@ -202,11 +206,12 @@ export class HomeCubit extends Cubit<HomeState> {
     const sent = filters ?? this.state.activeFilters;
     this.emitIfOpen(this.state.copyWith(firstPageRequested(this.state, expandFilters)));
     let applied = false;
+    const removals = this.paging.removals;
     try {
       const result = await this.feed.fetchPage(sent, 1, expandFilters);
       if (!this.isClosed && this.feed.isCurrent(generation)) {
         result.when({
-          success: (page) => this.applyPage(page, { filtersExpanded: expandFilters }),
+          success: (page) => this.applyPage(page, { filtersExpanded: expandFilters, removals }),
           failure: (error) =>
             this.emitIfOpen(
               this.state.copyWith({
@@ -222,10 +227,16 @@ export class HomeCubit extends Cubit<HomeState> {
     if (applied && !this.isClosed && this.feed.isCurrent(generation)) await this.fillDeckIfEmpty();
   }
 
+  /** A first page as a new deck; `removals` are the swipes counted before it was asked for, now behind it. */
   applyPage(
     page: DiscoverFeedPage,
-    { writeCache = true, filtersExpanded = false }: { writeCache?: boolean; filtersExpanded?: boolean } = {},
+    {
+      writeCache = true,
+      filtersExpanded = false,
+      removals = this.paging.removals,
+    }: { writeCache?: boolean; filtersExpanded?: boolean; removals?: number } = {},
   ): void {
+    this.paging.settle(removals);
     this.setLocationAccess(page.locationAccess);
     const cards = this.mapCards(this.withoutExcludedCards(page.profiles));
     this.emitIfOpen(this.state.copyWith(firstPageShown(this.state, page, cards, filtersExpanded)));
@@ -258,17 +269,20 @@ export class HomeCubit extends Cubit<HomeState> {
 
   // ---------------------------------------------------------------------------------------------- next pages
 
+  /**
+   * Asks for the page that now holds the first member not yet read: after likes and passes the server recorded, that
+   * can be a page already read (its repeated cards are merged away). Swipes recorded while the page is on its way
+   * count for the next one.
+   */
   async loadNextPage(): Promise<void> {
     const state = this.state;
     if (state.locationAllowed !== true || !mayLoadNextPage(state)) return;
     const generation = this.feed.currentGeneration;
     const before = state.visibleProfiles;
+    const removals = this.paging.removals;
+    const asked = this.paging.pageAfter(state.currentPage);
     this.emitIfOpen(state.copyWith({ paginationStatus: Result.loading<DeckCards>() }));
-    const result = await this.feed.fetchPage(
-      state.activeFilters,
-      state.currentPage + 1,
-      state.filtersExpanded,
-    );
+    const result = await this.feed.fetchPage(state.activeFilters, asked, state.filtersExpanded);
     // A page asked for under an older deck (reset, new filters, another ward) belongs to a deck that is gone.
     if (this.isClosed || !this.feed.isCurrent(generation)) return;
     result.when({
@@ -279,10 +293,11 @@ export class HomeCubit extends Cubit<HomeState> {
           }),
         ),
       success: (page) => {
+        this.paging.settle(removals);
         this.setLocationAccess(page.locationAccess);
         const fresh = this.mapCards(this.withoutExcludedCards(page.profiles));
         const merged = mergeCards(this.state.visibleProfiles, fresh);
-        this.emitIfOpen(this.state.copyWith(nextPageShown(page, merged)));
+        this.emitIfOpen(this.state.copyWith({ ...nextPageShown(page, merged), currentPage: asked }));
         this.feed.warmPhotos(page);
         if (merged.length > before.length) void this.topUpDeckAfterPause();
       },
@@ -516,11 +531,20 @@ export class HomeCubit extends Cubit<HomeState> {
 
   /** A like of the card's member: counted, sent, and its reply moves the likes left. */
   like(card: DiscoverProfileCard): Promise<ApiResponseModel<LikeResult>> {
-    return this.swipes.like(card);
+    return this.removedOnSuccess(this.swipes.like(card));
   }
 
   pass(card: DiscoverProfileCard): Promise<ApiResponseModel<LikeResult>> {
-    return this.swipes.pass(card);
+    return this.removedOnSuccess(this.swipes.pass(card));
+  }
+
+  /** Only a swipe the server recorded takes its member out of the server's pages. */
+  private async removedOnSuccess(
+    reply: Promise<ApiResponseModel<LikeResult>>,
+  ): Promise<ApiResponseModel<LikeResult>> {
+    const result = await reply;
+    if (result.isSuccess) this.paging.noteRemoval();
+    return result;
   }
 
   /** The swiper passed the last card and no page is left: the deck end shows. */

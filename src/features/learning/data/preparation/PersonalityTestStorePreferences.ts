@@ -7,6 +7,15 @@ import {
   PersonalityTestStore,
 } from '@/features/learning/domain/preparation/personalityModels';
 
+function snapshotOf(preferences: PreferencesStore): PersonalityTestSnapshot {
+  return new PersonalityTestSnapshot({
+    type: preferences.getString(PreferenceKeys.prepPersonalityType) ?? '',
+    badgeVisible: preferences.getBool(PreferenceKeys.prepPersonalityBadgeVisible) ?? false,
+    answeredCount: preferences.getInt(PreferenceKeys.prepPersonalityAnsweredCount) ?? 0,
+    totalCount: preferences.getInt(PreferenceKeys.prepPersonalityTotalCount) ?? PERSONALITY_QUESTION_COUNT,
+  });
+}
+
 /** The test's progress in the preferences; listeners hear every change once it is written. */
 export class PersonalityTestStorePreferences extends PersonalityTestStore {
   private current: PersonalityTestSnapshot;
@@ -14,12 +23,12 @@ export class PersonalityTestStorePreferences extends PersonalityTestStore {
 
   constructor(private readonly preferences: PreferencesStore) {
     super();
-    this.current = new PersonalityTestSnapshot({
-      type: preferences.getString(PreferenceKeys.prepPersonalityType) ?? '',
-      badgeVisible: preferences.getBool(PreferenceKeys.prepPersonalityBadgeVisible) ?? false,
-      answeredCount: preferences.getInt(PreferenceKeys.prepPersonalityAnsweredCount) ?? 0,
-      totalCount: preferences.getInt(PreferenceKeys.prepPersonalityTotalCount) ?? PERSONALITY_QUESTION_COUNT,
-    });
+    this.current = snapshotOf(preferences);
+  }
+
+  /** Reads the preferences again (a sign-out cleared them), so no reader keeps the previous member's result. */
+  reload(): void {
+    this.replace(snapshotOf(this.preferences));
   }
 
   get snapshot(): PersonalityTestSnapshot {

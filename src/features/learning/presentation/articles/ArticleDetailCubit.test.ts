@@ -12,7 +12,8 @@ import {
 import type { ArticleDetailUseCases } from './ArticleDetailCubit';
 import { ArticleDetailCubit } from './ArticleDetailCubit';
 
-const comment = (id: number, replies: ArticleComment[] = []) => ArticleComment.empty.copyWith({ id, replies });
+const comment = (id: number, replies: ArticleComment[] = []) =>
+  ArticleComment.empty.copyWith({ id, replies });
 
 const detail = new ArticleDetail({
   id: '1',
@@ -27,13 +28,19 @@ const detail = new ArticleDetail({
   relatedArticles: [],
 });
 
-function kit(post: (params: PostArticleCommentParams) => ApiResponseModel<PostedComment>) {
+function kit(
+  post: (
+    params: PostArticleCommentParams,
+  ) => ApiResponseModel<PostedComment> | Promise<ApiResponseModel<PostedComment>>,
+) {
   const posts: PostArticleCommentParams[] = [];
+  const loaded = Promise.resolve(ApiResponseModel.success(detail));
   const useCases = {
-    getDetail: { call: async () => ApiResponseModel.success(detail) },
+    getDetail: { call: () => loaded },
     toggleLike: { call: async () => ApiResponseModel.failure(new ApiErrorModel({ message: 'x' })) },
     toggleCommentLike: {
-      call: async () => ApiResponseModel.success(new CommentLikeResult({ commentId: 8, isLiked: true, likesCount: 4 })),
+      call: async () =>
+        ApiResponseModel.success(new CommentLikeResult({ commentId: 8, isLiked: true, likesCount: 4 })),
     },
     postComment: {
       call: async (params: PostArticleCommentParams) => {
@@ -42,7 +49,7 @@ function kit(post: (params: PostArticleCommentParams) => ApiResponseModel<Posted
       },
     },
   } as unknown as ArticleDetailUseCases;
-  return { cubit: new ArticleDetailCubit(useCases, '1'), posts };
+  return { cubit: new ArticleDetailCubit(useCases, '1'), posts, loaded };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -53,7 +60,9 @@ describe('ArticleDetailCubit comments', () => {
     // The count the article showed, plus the comment just posted.
     ['no count in the reply', null, 4],
   ])('a post takes %s', async (_name, replyCount, shown) => {
-    const { cubit } = kit(() => ApiResponseModel.success(new PostedComment({ comment: comment(77), commentsCount: replyCount })));
+    const { cubit } = kit(() =>
+      ApiResponseModel.success(new PostedComment({ comment: comment(77), commentsCount: replyCount })),
+    );
     await settle();
     cubit.setCommentDraft('  Hello ');
     await cubit.postComment();
@@ -63,7 +72,9 @@ describe('ArticleDetailCubit comments', () => {
   });
 
   it('a reply lands first under the comment answered and leaves reply mode', async () => {
-    const { cubit, posts } = kit(() => ApiResponseModel.success(new PostedComment({ comment: comment(78), commentsCount: 4 })));
+    const { cubit, posts } = kit(() =>
+      ApiResponseModel.success(new PostedComment({ comment: comment(78), commentsCount: 4 })),
+    );
     await settle();
     cubit.startReply(5, 'Aisha');
     cubit.setCommentDraft('Thanks');
@@ -82,11 +93,11 @@ describe('ArticleDetailCubit comments', () => {
     cubit.startReply(6, 'Omar');
     cubit.setCommentDraft('Again');
     await cubit.postComment();
-    expect([cubit.state.postCommentStatus.kind, cubit.state.commentDraft, cubit.state.replyToCommentId]).toEqual([
-      'failure',
-      'Again',
-      6,
-    ]);
+    expect([
+      cubit.state.postCommentStatus.kind,
+      cubit.state.commentDraft,
+      cubit.state.replyToCommentId,
+    ]).toEqual(['failure', 'Again', 6]);
   });
 
   it('a comment like names a nested reply; a failed article like keeps the count', async () => {
@@ -96,6 +107,53 @@ describe('ArticleDetailCubit comments', () => {
     const nested = cubit.state.comments[0]!.replies[0]!;
     expect([nested.likesCount, nested.likedByMe]).toEqual([4, true]);
     await cubit.toggleLike();
-    expect([cubit.state.likesCount, cubit.state.isLiked, cubit.state.likeStatus.kind]).toEqual([2, false, 'failure']);
+    expect([cubit.state.likesCount, cubit.state.isLiked, cubit.state.likeStatus.kind]).toEqual([
+      2,
+      false,
+      'failure',
+    ]);
   });
+});
+
+describe('ArticleDetailCubit while a reply is sending', () => {
+  it.each([
+    [
+      'taps Reply under another comment and types there',
+      (cubit: ArticleDetailCubit) => {
+        cubit.startReply(6, 'Yusuf');
+        cubit.setCommentDraft('I agree');
+      },
+      { draft: 'I agree', replyTo: 6 },
+    ],
+    [
+      'cancels the reply banner',
+      (cubit: ArticleDetailCubit) => cubit.cancelReply(),
+      { draft: '', replyTo: null },
+    ],
+    [
+      'keeps typing under the same comment',
+      (cubit: ArticleDetailCubit) => cubit.setCommentDraft('Thanks, and one more thing'),
+      { draft: 'Thanks, and one more thing', replyTo: 5 },
+    ],
+  ])(
+    'the reply lands under the comment it answers when the member %s',
+    async (_what, meanwhile, composer) => {
+      let answer!: (reply: ApiResponseModel<PostedComment>) => void;
+      const held = new Promise<ApiResponseModel<PostedComment>>((resolve) => (answer = resolve));
+      const { cubit, posts, loaded } = kit(() => held);
+      await loaded;
+      cubit.startReply(5, 'Aisha');
+      cubit.setCommentDraft('Thanks');
+      const sending = cubit.postComment();
+      meanwhile(cubit);
+      answer(ApiResponseModel.success(new PostedComment({ comment: comment(78), commentsCount: 4 })));
+      await sending;
+      expect(posts.map((p) => p.parentId)).toEqual([5]);
+      expect(cubit.state.comments.map((c) => [c.id, c.replies.map((r) => r.id)])).toEqual([
+        [5, [78, 8]],
+        [6, []],
+      ]);
+      expect({ draft: cubit.state.commentDraft, replyTo: cubit.state.replyToCommentId }).toEqual(composer);
+    },
+  );
 });

@@ -73,7 +73,11 @@ export class ArticleDetailCubit extends Cubit<ArticleDetailState> {
     result.when({
       success: (like) =>
         this.emitIfOpen(
-          this.state.copyWith({ isLiked: like.isLiked, likesCount: like.likesCount, likeStatus: Result.success(undefined) }),
+          this.state.copyWith({
+            isLiked: like.isLiked,
+            likesCount: like.likesCount,
+            likeStatus: Result.success(undefined),
+          }),
         ),
       failure: (error) => this.emitIfOpen(this.state.copyWith({ likeStatus: Result.failure(error) })),
     });
@@ -100,7 +104,9 @@ export class ArticleDetailCubit extends Cubit<ArticleDetailState> {
   }
 
   startReply(commentId: number, userName: string): void {
-    this.emitIfOpen(this.state.copyWith({ commentDraft: '', replyToCommentId: commentId, replyToUserName: userName }));
+    this.emitIfOpen(
+      this.state.copyWith({ commentDraft: '', replyToCommentId: commentId, replyToUserName: userName }),
+    );
   }
 
   cancelReply(): void {
@@ -109,32 +115,34 @@ export class ArticleDetailCubit extends Cubit<ArticleDetailState> {
 
   async postComment(): Promise<void> {
     if (this.state.postCommentStatus.isLoading) return;
-    const body = this.state.commentDraft.trim();
+    const sent = this.state.commentDraft;
+    const body = sent.trim();
     if (body === '') return;
+    // Reply and Cancel stay usable while sending: the answer goes where it was sent, not where the banner is now.
+    const parentId = this.state.replyToCommentId;
     this.emitIfOpen(this.state.copyWith({ postCommentStatus: Result.loading() }));
-    const result = await this.useCases.postComment.call({
-      articleId: this.state.articleId,
-      body,
-      parentId: this.state.replyToCommentId,
-    });
+    const result = await this.useCases.postComment.call({ articleId: this.state.articleId, body, parentId });
     result.when({
       success: (posted) => {
         const now = this.state;
-        const target = now.replyToCommentId;
         const comments =
-          target === null
+          parentId === null
             ? [posted.comment, ...now.comments]
             : now.comments.map((comment) =>
-                comment.id === target ? comment.copyWith({ replies: [posted.comment, ...comment.replies] }) : comment,
+                comment.id === parentId
+                  ? comment.copyWith({ replies: [posted.comment, ...comment.replies] })
+                  : comment,
               );
+        // What the member typed or chose since the send is theirs to keep.
+        const isDraftUnchanged = now.commentDraft === sent;
+        const isReplyDone = isDraftUnchanged && now.replyToCommentId === parentId;
         this.emitIfOpen(
           now.copyWith({
             comments,
             // A reply without the count still added one comment: count it rather than show none.
             commentsCount: posted.commentsCount ?? (now.commentsCount ?? 0) + 1,
-            commentDraft: '',
-            replyToCommentId: null,
-            replyToUserName: null,
+            commentDraft: isDraftUnchanged ? '' : now.commentDraft,
+            ...(isReplyDone ? { replyToCommentId: null, replyToUserName: null } : {}),
             postCommentStatus: Result.success(undefined),
           }),
         );

@@ -9,6 +9,8 @@ export const ARTICLES_SEARCH_DELAY_MS = 500;
 export class ArticlesCubit extends Cubit<ArticlesState> {
   static readonly typeName = 'ArticlesCubit';
   private debounce: ReturnType<typeof setTimeout> | null = null;
+  /** Counts the list's refreshes; only the latest one's answers (and its pages') are shown. */
+  private refreshes = 0;
 
   constructor(private readonly getArticles: GetArticlesUseCase) {
     super(ArticlesState.initial());
@@ -18,14 +20,22 @@ export class ArticlesCubit extends Cubit<ArticlesState> {
   async load(refresh: boolean): Promise<void> {
     const start = this.state;
     if (refresh) {
-      if (start.status.isLoading) return;
+      // A refresh while one loads still asks: the member may have picked another category or search since.
+      this.refreshes += 1;
       this.emitIfOpen(
-        start.copyWith({ status: Result.loading(), paginationStatus: Result.empty(), page: 1, hasMore: false, totalCount: 0 }),
+        start.copyWith({
+          status: Result.loading(),
+          paginationStatus: Result.empty(),
+          page: 1,
+          hasMore: false,
+          totalCount: 0,
+        }),
       );
     } else {
       if (!start.canLoadMore || start.paginationStatus.isLoading) return;
       this.emitIfOpen(start.copyWith({ paginationStatus: Result.loading() }));
     }
+    const request = this.refreshes;
     const query = start.query.trim();
     const category = start.selectedCategoryId ?? '';
     const result = await this.getArticles.call({
@@ -34,6 +44,7 @@ export class ArticlesCubit extends Cubit<ArticlesState> {
       page: refresh ? 1 : start.page + 1,
       perPage: start.pageSize,
     });
+    if (request !== this.refreshes) return;
     const now = this.state;
     result.when({
       success: (page) => {

@@ -2,6 +2,7 @@ import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { courseFromJson } from '@/features/learning/data/courses/courseReaders';
 import {
+  LessonComment,
   LessonCommentsPage,
   LessonCompletionBus,
   LessonRouteArgs,
@@ -28,7 +29,11 @@ function kit(postWorks: boolean) {
       },
     },
   } as unknown as CourseLessonUseCases;
-  const cubit = new CourseLessonCubit(useCases, new LessonCompletionBus(), new LessonRouteArgs('1', 0, course.videos));
+  const cubit = new CourseLessonCubit(
+    useCases,
+    new LessonCompletionBus(),
+    new LessonRouteArgs('1', 0, course.videos),
+  );
   return { cubit, posted };
 }
 
@@ -86,7 +91,11 @@ describe('CourseLessonCubit load', () => {
       },
       getComments: { call: async () => ApiResponseModel.success(emptyPage) },
     } as unknown as CourseLessonUseCases;
-    const cubit = new CourseLessonCubit(useCases, new LessonCompletionBus(), new LessonRouteArgs('1', index, videos));
+    const cubit = new CourseLessonCubit(
+      useCases,
+      new LessonCompletionBus(),
+      new LessonRouteArgs('1', index, videos),
+    );
     await settle();
     expect(cubit.state.status.kind).toBe(outcome);
     expect(reads).toBe(courseReads);
@@ -95,4 +104,84 @@ describe('CourseLessonCubit load', () => {
       outcome === 'failure' ? 'This lesson could not be found.' : '',
     );
   });
+});
+
+describe('CourseLessonCubit moving on while comments load', () => {
+  const twoLessons = courseFromJson({
+    id: 1,
+    videos: [
+      { id: 11, completed: false },
+      { id: 12, completed: false },
+    ],
+  });
+  const pageOf = (ids: number[]) =>
+    ApiResponseModel.success(
+      new LessonCommentsPage({
+        items: ids.map(
+          (id) =>
+            new LessonComment({
+              id,
+              body: `c${id}`,
+              createdAt: '',
+              userName: 'x',
+              userImage: '',
+              replies: [],
+            }),
+        ),
+        currentPage: 1,
+        total: ids.length,
+        lastPage: 1,
+      }),
+    );
+  const offline = ApiResponseModel.failure<LessonCommentsPage>(new ApiErrorModel({ message: 'offline' }));
+
+  it.each([
+    ['comments', 'before', pageOf([101, 102])],
+    ['comments', 'after', pageOf([101, 102])],
+    ['failure', 'after', offline],
+  ] as const)(
+    "the first lesson's late %s, arriving %s the next lesson's, is not shown under it",
+    async (_what, order, lateReply) => {
+      const asked: {
+        lessonId: number;
+        answer: (reply: ApiResponseModel<LessonCommentsPage>) => Promise<unknown>;
+      }[] = [];
+      const useCases = {
+        getComments: {
+          call: ({ lessonId }: { lessonId: number }) => {
+            let resolve!: (reply: ApiResponseModel<LessonCommentsPage>) => void;
+            const reply = new Promise<ApiResponseModel<LessonCommentsPage>>((r) => (resolve = r));
+            asked.push({
+              lessonId,
+              answer: (value) => {
+                resolve(value);
+                return reply;
+              },
+            });
+            return reply;
+          },
+        },
+      } as unknown as CourseLessonUseCases;
+      const cubit = new CourseLessonCubit(
+        useCases,
+        new LessonCompletionBus(),
+        new LessonRouteArgs('1', 0, twoLessons.videos),
+      );
+      void cubit.goTo(1);
+      expect(asked.map((a) => a.lessonId)).toEqual([11, 12]);
+      const shown = () => [
+        cubit.state.lesson?.id,
+        cubit.state.commentsStatus.kind,
+        cubit.state.comments.map((c) => c.id),
+      ];
+      if (order === 'before') {
+        await asked[0]!.answer(lateReply);
+        expect(shown()).toEqual([12, 'loading', []]);
+      }
+      await asked[1]!.answer(pageOf([201]));
+      await asked[0]!.answer(lateReply);
+      expect(shown()).toEqual([12, 'success', [201]]);
+      await cubit.close();
+    },
+  );
 });

@@ -120,7 +120,13 @@ export class CourseLessonCubit extends Cubit<CourseLessonState> {
       this.state.copyWith({ commentsStatus: Result.loading(), ...(reset ? { comments: [] } : {}) }),
     );
     const page = reset ? 1 : this.state.commentsCurrentPage + 1;
-    const result = await this.useCases.getComments.call({ courseId: this.state.courseId, lessonId: lesson.id, page });
+    const result = await this.useCases.getComments.call({
+      courseId: this.state.courseId,
+      lessonId: lesson.id,
+      page,
+    });
+    // The member may have moved to another lesson meanwhile: a late answer for the one left must not show here.
+    if (this.state.lesson?.id !== lesson.id) return;
     result.when({
       success: (data) =>
         this.emitIfOpen(
@@ -206,7 +212,9 @@ export class CourseLessonCubit extends Cubit<CourseLessonState> {
       this.emitIfOpen(this.state.copyWith({ completeStatus: Result.failure(result.error) }));
       return;
     }
-    const videos = this.state.videos.map((item) => (item.id === lesson.id ? item.copyWith({ completed: true }) : item));
+    const videos = this.state.videos.map((item) =>
+      item.id === lesson.id ? item.copyWith({ completed: true }) : item,
+    );
     this.emitIfOpen(this.state.copyWith({ completeStatus: Result.success(undefined), videos }));
     this.bus.add({ courseId: this.state.courseId, lessonId: lesson.id });
   }

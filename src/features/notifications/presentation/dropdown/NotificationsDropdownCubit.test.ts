@@ -130,6 +130,20 @@ describe('the in-app notifications holder', () => {
     expect(kit.cubit.state.hasMore).toBe(true);
   });
 
+  it('lists a notice that arrived during a load-more once, by the refresh asked for meanwhile', async () => {
+    const kit = await loaded([5, 4], 5, 3);
+    const more = kit.cubit.loadMore();
+    // Notice 6 arrives: the server's pages shift by one, and its push asks for a refresh.
+    kit.signal.emit();
+    await kit.answer(ApiResponseModel.success(page([4, 3], 6, 2, 3)));
+    await more;
+    expect(kit.cubit.state.items.map((i) => i.id)).toEqual([5, 4, 3]);
+    expect(kit.pages.map((p) => p.page)).toEqual([1]);
+    await kit.answer(ApiResponseModel.success(page([6, 5], 6, 1, 3)));
+    expect(kit.cubit.state.items.map((i) => i.id)).toContain(6);
+    expect(kit.cubit.state.unseenCount).toBe(6);
+  });
+
   it.each([0, 1])('asks for no page beyond the last (total pages %d)', async (totalPages) => {
     const kit = await loaded([1], 1, totalPages);
     await kit.cubit.loadMore();
@@ -169,6 +183,35 @@ describe('the in-app notifications holder', () => {
     expect(kit.cubit.state.unseenCount).toBe(2);
     expect(kit.cubit.state.items.every((i) => i.isUnread)).toBe(true);
     expect(kit.cubit.state.isMarkingAllRead).toBe(false);
+  });
+
+  it('undoes a refused mark-all on the list as it is, keeping a page loaded meanwhile', async () => {
+    const kit = setup();
+    const first = kit.cubit.refresh();
+    await kit.answer(ApiResponseModel.success({ ...page([], 3, 1, 2), items: [item(4), item(3, false)] }));
+    await first;
+    let refuse: () => void = () => undefined;
+    kit.markAll.call.mockReturnValueOnce(
+      new Promise((resolve) => (refuse = () => resolve(ApiResponseModel.failure(failed)))),
+    );
+    const marking = kit.cubit.markAllSeen();
+    const more = kit.cubit.loadMore();
+    await kit.answer(ApiResponseModel.success(page([2, 1], 3, 2, 2)));
+    await more;
+    refuse();
+    await marking;
+    const { items, currentPage, unseenCount, isMarkingAllRead } = kit.cubit.state;
+    expect(items.map((i) => [i.id, i.isUnread])).toEqual([
+      [4, true],
+      [3, false],
+      [2, true],
+      [1, true],
+    ]);
+    expect({ currentPage, unseenCount, isMarkingAllRead }).toEqual({
+      currentPage: 2,
+      unseenCount: 3,
+      isMarkingAllRead: false,
+    });
   });
 
   it('sends no mark-all request with nothing unseen, even with rows shown unread', async () => {

@@ -82,7 +82,9 @@ export class NotificationsDropdownCubit extends Cubit<NotificationsDropdownState
       const items = this.state.items;
       if (result.kind === 'success') {
         const page = result.data;
-        const all = [...items, ...page.items];
+        // A notice that arrived since the last page shifts the server's pages: its last row comes again.
+        const listed = new Set(items.map((item) => item.id));
+        const all = [...items, ...page.items.filter((item) => !listed.has(item.id))];
         this.emitIfOpen(
           this.state.copyWith({
             status: Result.success<Items>(all),
@@ -99,6 +101,9 @@ export class NotificationsDropdownCubit extends Cubit<NotificationsDropdownState
       }
     } finally {
       this.busy = false;
+      // The refresh asked for meanwhile brings the notices that arrived during this load.
+      if (this.rerun) void this.refresh({ silent: true });
+      this.rerun = false;
     }
   }
 
@@ -127,11 +132,11 @@ export class NotificationsDropdownCubit extends Cubit<NotificationsDropdownState
   async markAllSeen(): Promise<void> {
     const state = this.state;
     if (state.unseenCount === 0 || state.isMarkingAllRead) return;
-    const items = state.items;
+    const unseenIds = new Set(state.items.filter((item) => item.isUnread).map((item) => item.id));
     const count = state.unseenCount;
     this.emitIfOpen(
       state.copyWith({
-        status: Result.success<Items>(items.map((item) => ({ ...item, isUnread: false }))),
+        status: Result.success<Items>(state.items.map((item) => ({ ...item, isUnread: false }))),
         unseenCount: 0,
         isMarkingAllRead: true,
       }),
@@ -141,9 +146,13 @@ export class NotificationsDropdownCubit extends Cubit<NotificationsDropdownState
       this.emitIfOpen(this.state.copyWith({ isMarkingAllRead: false }));
       return;
     }
+    // Undone on the list as it is now: a page loaded meanwhile stays, with the page number that goes with it.
+    const current = this.state;
     this.emitIfOpen(
-      this.state.copyWith({
-        status: Result.success<Items>(items),
+      current.copyWith({
+        status: Result.success<Items>(
+          current.items.map((item) => (unseenIds.has(item.id) ? { ...item, isUnread: true } : item)),
+        ),
         unseenCount: count,
         isMarkingAllRead: false,
       }),

@@ -78,4 +78,56 @@ describe('BlockedMembersCubit', () => {
     expect(ids(cubit)).toEqual([1, 3, 4, 5]);
     expect(asked).toEqual([1, 1, 2]);
   });
+
+  describe('over a server list of eight to a page that shrinks on each unblock', () => {
+    function serverOf(count: number) {
+      const blocked = Array.from({ length: count }, (_, i) => i + 1);
+      let isNextFailing = false;
+      const repository = {
+        getBlockedMembers: async (n: number) => {
+          if (isNextFailing) {
+            isNextFailing = false;
+            return ApiResponseModel.failure(failure);
+          }
+          return page(blocked.slice((n - 1) * 8, n * 8), n * 8 < blocked.length);
+        },
+        unblockMember: async (id: number) => {
+          blocked.splice(blocked.indexOf(id), 1);
+          return ApiResponseModel.success({ isStillBlocked: false });
+        },
+      } as unknown as PrivacyRepository;
+      const cubit = new BlockedMembersCubit(
+        new GetBlockedMembersPageUseCase(repository),
+        new UnblockMemberUseCase(repository),
+      );
+      return { cubit, blocked, failNextPage: () => (isNextFailing = true) };
+    }
+
+    it.each<[string, number, (kit: ReturnType<typeof serverOf>) => Promise<void>]>([
+      [
+        'more than a page was unblocked',
+        30,
+        async ({ cubit }) => {
+          await cubit.loadMore();
+          for (let id = 1; id <= 10; id += 1) await cubit.unblock(id);
+        },
+      ],
+      [
+        'the page after an unblock failed once',
+        20,
+        async ({ cubit, failNextPage }) => {
+          await cubit.unblock(1);
+          failNextPage();
+          await cubit.loadMore();
+          expect(cubit.state.moreStatus.isFailure).toBe(true);
+        },
+      ],
+    ])('lists every member still blocked, once, after %s', async (_label, count, before) => {
+      const kit = serverOf(count);
+      await kit.cubit.load();
+      await before(kit);
+      for (let i = 0; i < 10 && kit.cubit.state.hasMore; i += 1) await kit.cubit.loadMore();
+      expect(ids(kit.cubit)).toEqual(kit.blocked);
+    });
+  });
 });

@@ -35,10 +35,13 @@ export class BlockedMembersState extends valueClass<BlockedMembersFields>('Block
   }
 }
 
+/** The server lists blocked members eight to a page. */
+const BLOCKED_PAGE_SIZE = 8;
+
 /** The blocked members page: every page of the list, one after another as the member scrolls, and unblocking. */
 export class BlockedMembersCubit extends Cubit<BlockedMembersState> {
   /** Unblocks since the last page arrived: the server's later pages have moved up by as many members. */
-  private readonly paging = new ShrinkingListPaging();
+  private readonly paging = new ShrinkingListPaging(BLOCKED_PAGE_SIZE);
 
   constructor(
     private readonly blockedPage: GetBlockedMembersPageUseCase,
@@ -50,8 +53,9 @@ export class BlockedMembersCubit extends Cubit<BlockedMembersState> {
   async load(): Promise<void> {
     if (this.state.status.isLoading) return;
     this.emitIfOpen(this.state.copyWith({ status: Result.loading(), moreStatus: Result.empty() }));
+    const removals = this.paging.removals;
     const reply = await this.blockedPage.call(1);
-    this.paging.settle();
+    if (reply.kind === 'success') this.paging.settle(removals);
     this.emitIfOpen(
       this.state.copyWith(
         reply.when({
@@ -73,13 +77,15 @@ export class BlockedMembersCubit extends Cubit<BlockedMembersState> {
       return;
     this.emitIfOpen(this.state.copyWith({ moreStatus: Result.loading() }));
     // After an unblock the members that moved up onto the last page read are asked for again, not skipped.
+    // Settled only once the page arrives: a failed request leaves the unblocks to make up for next time.
+    const removals = this.paging.removals;
     const next = this.paging.pageAfter(this.state.page);
-    this.paging.settle();
     const reply = await this.blockedPage.call(next);
     if (reply.kind === 'failure') {
       this.emitIfOpen(this.state.copyWith({ moreStatus: Result.failure(reply.error) }));
       return;
     }
+    this.paging.settle(removals);
     // An unblock while the page was on its way may have shifted the list: a member is listed once.
     const listed = this.state.status.dataOrNull ?? current;
     this.emitIfOpen(
