@@ -7,6 +7,7 @@ import type { Lang } from './catalogue/languages';
 import { discoverLedgerOf } from './discoverSeed';
 import type { DemoStore } from './DemoStore';
 import { matchesSeedOf } from './matchesSeed';
+import { isHiddenByContacts, profileOpenTo } from './privacyLedger';
 import { profileRelationsOf } from './profileRelations';
 import type { Member } from './seed';
 import { answerName, photoPrivacyFor, photoUrl } from './userRecord';
@@ -62,10 +63,18 @@ function existing(store: DemoStore, ids: readonly number[], viewerId: number): M
     .filter((member): member is Member => member !== undefined);
 }
 
-/** The members of one list of `viewer`, newest first; a block either way takes a member off every list. */
+/**
+ * The members of one list of `viewer`, newest first: a block either way, or a profile closed to the viewer (who may
+ * see it, contacts hiding), takes a member off every list.
+ */
 export function matchesListOf(store: DemoStore, viewer: Member, kind: MatchesListKind): Member[] {
   const relations = profileRelationsOf(store);
-  return membersOfList(store, viewer, kind).filter((m) => !relations.isBlockedEitherWay(viewer.id, m.id));
+  return membersOfList(store, viewer, kind).filter(
+    (m) =>
+      !relations.isBlockedEitherWay(viewer.id, m.id) &&
+      !isHiddenByContacts(store, m.id, viewer.id) &&
+      profileOpenTo(store, m.id, viewer),
+  );
 }
 
 function membersOfList(store: DemoStore, viewer: Member, kind: MatchesListKind): Member[] {

@@ -1,6 +1,7 @@
 import { serverKitPerFile } from '../testKit';
 import { JPEG_START } from '../testFiles';
 import { ACTIVATION_LIKE_GOAL } from '../data/activation';
+import { guardianLedgerOf, MEMBER_GUARDIAN_ID } from '../data/guardians';
 
 const kit = serverKitPerFile();
 const DEMO = 1000;
@@ -89,5 +90,20 @@ describe('the activation checklist', () => {
 
   it('needs a session to be dismissed', async () => {
     expect((await kit.call('POST', '/api/v2/activation/dismiss', undefined, { token: 'nobody' })).status).toBe(401);
+  });
+
+  it.each([
+    ['view_only', 403, false],
+    ['approve_required', 403, false],
+    ['full_guardian', 200, true],
+  ] as const)('is put away by a %s guardian acting for the member: %i', async (level, status, dismissed) => {
+    await waitingForApproval();
+    guardianLedgerOf(kit.servers.store).activeGrant(MEMBER_GUARDIAN_ID, DEMO)!.permissionLevel = level;
+    const reply = await kit.call('POST', '/api/v2/activation/dismiss', undefined, {
+      token: kit.signIn(MEMBER_GUARDIAN_ID),
+      headers: { 'X-Act-For-User-Id': String(DEMO) },
+    });
+    expect(reply.status).toBe(status);
+    expect(await activation()).toMatchObject({ dismissed });
   });
 });

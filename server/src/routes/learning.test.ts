@@ -56,6 +56,44 @@ describe('learning routes', () => {
   });
 });
 
+describe('comments of a member who has since deleted the account', () => {
+  const leaving = { leave_reason: 'other', biggest_issue: 'hardToUse', return_likelihood: 'no' };
+  const goneCard = (id: number) => ({ id, name: null, image: '' });
+
+  async function deleteAccount(token: string): Promise<void> {
+    expect((await kit.call('POST', '/api/v2/delete-account', leaving, { token })).status).toBe(200);
+  }
+
+  it('stay on the article with their replies, under a card with no name and no photo', async () => {
+    // The seeded first comment of the first article is member 1001's, answered by member 1002.
+    await deleteAccount(kit.signIn(1001));
+    const article = await kit.call('GET', '/api/v2/articles/1');
+    expect(article.status).toBe(200);
+    const comment = (article.body.data.comments as { id: number }[]).find((item) => item.id === 1);
+    expect(comment).toMatchObject({
+      user: goneCard(1001),
+      replies: [{ user: { id: 1002, name: kit.servers.store.member(1002)!.firstName } }],
+    });
+    expect(article.body.data.comments_count).toBe(3);
+  });
+
+  it("stay in a lesson's comments for the course's other members", async () => {
+    const token = kit.signIn(1003);
+    const lesson = (await kit.call('GET', '/api/v2/courses/1', undefined, { token })).body.data.videos[0]
+      .id as number;
+    await kit.call('POST', '/api/v2/courses/1/enroll', {}, { token });
+    const path = `/api/v2/courses/1/videos/${lesson}/comments`;
+    expect((await kit.call('POST', path, { body: 'Salaam' }, { token })).status).toBe(200);
+    await deleteAccount(token);
+    await kit.call('POST', '/api/v2/courses/1/enroll', {});
+    const comments = await kit.call('GET', path);
+    expect([comments.status, comments.body.data.comments.data]).toEqual([
+      200,
+      [expect.objectContaining({ body: 'Salaam', user: goneCard(1003) })],
+    ]);
+  });
+});
+
 describe('byte ranges of lesson videos', () => {
   it.each([
     [undefined, null],
@@ -98,7 +136,8 @@ describe('the personality site', () => {
       const texts = PERSONALITY_QUESTIONS.map((question) => question.text[lang]);
       expect(new Set(texts).size).toBe(70);
       expect(texts.filter((text) => /\d|\(|^\s|\s$/.test(text))).toEqual([]);
-      if (lang !== 'en') expect(texts.filter((text, i) => text === PERSONALITY_QUESTIONS[i]!.text.en)).toEqual([]);
+      if (lang !== 'en')
+        expect(texts.filter((text, i) => text === PERSONALITY_QUESTIONS[i]!.text.en)).toEqual([]);
     },
   );
 

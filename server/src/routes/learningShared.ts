@@ -1,5 +1,4 @@
-
-import { HttpError, validationFailed } from '../http/replies';
+import { validationFailed } from '../http/replies';
 import type { RequestContext } from '../http/router';
 import { photoUrl } from '../data/userRecord';
 
@@ -25,19 +24,27 @@ export function commentBodyOf(request: Record<string, unknown>): { body: string;
   const errors: Record<string, string[]> = {};
   const body = typeof request.body === 'string' ? request.body.trim() : '';
   if (body === '') errors.body = ['The body field is required.'];
-  else if (body.length > MAX_COMMENT_LENGTH) errors.body = [`The body may not be longer than ${MAX_COMMENT_LENGTH} characters.`];
+  else if (body.length > MAX_COMMENT_LENGTH)
+    errors.body = [`The body may not be longer than ${MAX_COMMENT_LENGTH} characters.`];
   const parent = request.parent_id;
-  if (parent !== null && parent !== undefined && !(typeof parent === 'number' && Number.isInteger(parent) && parent > 0)) {
+  if (
+    parent !== null &&
+    parent !== undefined &&
+    !(typeof parent === 'number' && Number.isInteger(parent) && parent > 0)
+  ) {
     errors.parent_id = ['The parent id must be a comment id or null.'];
   }
   if (Object.keys(errors).length > 0) throw validationFailed(errors);
   return { body, parentId: typeof parent === 'number' ? parent : null };
 }
 
-/** The author card a comment carries: id, first name and main photo. */
+/**
+ * The author card a comment carries: id, first name and main photo. An author whose account is gone keeps the id with
+ * no name and no photo, as the chat shows a deleted member; the comment stays, its replies hang off it.
+ */
 export function userCardOf(ctx: RequestContext, userId: number) {
   const member = ctx.store.member(userId);
-  if (!member) throw new HttpError(500, 'Server Error', { errorCode: 'server_error' });
+  if (!member) return { id: userId, name: null, image: '' };
   const photo = member.photos[0];
   return {
     id: member.id,

@@ -143,6 +143,27 @@ describe('who may see the profile', () => {
   });
 });
 
+describe('a profile closed to the viewer after the fact', () => {
+  it('leaves the viewer’s lists, and a favourite made before can still be taken off', async () => {
+    const owner = await stranger();
+    expect(
+      (await kit.call('POST', '/api/v2/favorite-user', { user_id: owner, favourite: 'add' })).status,
+    ).toBe(200);
+    expect((await listed('/api/v2/your-favorite-users')).map((u) => u.id)).toContain(owner);
+
+    privacyLedgerOf(store()).setChoice(owner, 'who_can_see_profile', 'matches');
+    expect((await listed('/api/v2/your-favorite-users')).map((u) => u.id)).not.toContain(owner);
+    expect(
+      (await kit.call('POST', '/api/v2/favorite-user', { user_id: owner, favourite: 'add' })).status,
+    ).toBe(404);
+    const removed = await kit.call('POST', '/api/v2/favorite-user', { user_id: owner, favourite: 'remove' });
+    expect({ status: removed.status, favourite: store().isFavourite(DEMO_USER_ID, owner) }).toEqual({
+      status: 200,
+      favourite: false,
+    });
+  });
+});
+
 describe("a guardian acting for a ward changes the ward's account only with the level that may edit it", () => {
   // The member guardian looks after the demo member with full rights and the seventh member view-only.
   const actingFor = (ward: number, path: string, body: unknown) =>

@@ -1,4 +1,5 @@
 import { ageOn } from '../data/feedFilters';
+import { INVITED_GUARDIAN_ID } from '../data/guardians';
 import { ageOnlyBirthDate } from '../data/userRecord';
 import { serverKitPerFile } from '../testKit';
 
@@ -88,5 +89,53 @@ describe('date-times carry their zone', () => {
       expect(String(conversation.updated_at)).toMatch(WITH_ZONE);
       expect(String((conversation.last_message as { created_at: string }).created_at)).toMatch(WITH_ZONE);
     }
+  });
+});
+
+describe('an invitation-code guardian account reading member profiles', () => {
+  const WARD = 1001;
+  const OTHER = 1005;
+  const actingFor = (ward: number) => ({ 'X-Act-For-User-Id': String(ward) });
+
+  async function revokeGuardian(): Promise<void> {
+    const ward = kit.signIn(WARD);
+    const links = (await kit.call('GET', '/api/v2/wali/access/outgoing', undefined, { token: ward })).body
+      .data as {
+      id: number;
+      wali_user_id: number;
+    }[];
+    const grant = links.find((link) => link.wali_user_id === INVITED_GUARDIAN_ID)!;
+    const revoked = await kit.call(
+      'POST',
+      '/api/v2/wali/access/revoke',
+      { id: grant.id, kind: 'grant' },
+      { token: ward },
+    );
+    expect(revoked.status).toBe(200);
+  }
+
+  it('reads a profile while acting for its ward, as the ward', async () => {
+    const lookup = await kit.call('GET', `/api/v2/get-user/${OTHER}`, undefined, {
+      token: kit.signIn(INVITED_GUARDIAN_ID),
+      headers: actingFor(WARD),
+    });
+    expect([lookup.status, lookup.body.data.id]).toEqual([200, OTHER]);
+  });
+
+  it.each([
+    ['acting for nobody', false, OTHER],
+    ['acting for nobody, the ward itself', false, WARD],
+    ['after the ward revoked it, the ward', true, WARD],
+    ['after the ward revoked it, another member', true, OTHER],
+  ])('reads no profile %s', async (_label, isRevoked, target) => {
+    if (isRevoked) await revokeGuardian();
+    const lookup = await kit.call('GET', `/api/v2/get-user/${target}`, undefined, {
+      token: kit.signIn(INVITED_GUARDIAN_ID),
+    });
+    expect([lookup.status, lookup.body.error_code, lookup.body.data?.first_name ?? null]).toEqual([
+      403,
+      'forbidden',
+      null,
+    ]);
   });
 });

@@ -8,6 +8,7 @@ import { requireId } from '../http/router';
 import { profileRelationsOf } from '../data/profileRelations';
 import { isHiddenByContacts, profileOpenTo } from '../data/privacyLedger';
 import { authStateOf, guardianRecord } from './auth';
+import { requireMember } from './requireMember';
 import type { RouteRegistrar } from './types';
 
 const profileUnavailable = () =>
@@ -54,18 +55,19 @@ export const registerMemberRoutes: RouteRegistrar = (router) => {
     });
   });
 
-  router.get('/api/v2/get-user/:id', ({ params, userId, store, origin, lang }) => {
+  router.get('/api/v2/get-user/:id', (ctx) => {
+    // A guardian account reads a ward only while acting for it: the header names the ward, and the right ends with it.
+    const viewer = requireMember(ctx);
+    const { params, store, origin, lang } = ctx;
     const member = store.member(requireId(params.id, 'user'));
     if (!member) throw profileUnavailable();
     const relations = profileRelationsOf(store);
-    if (relations.hasBlocked(userId!, member.id)) throw profileUnavailable();
+    if (relations.hasBlocked(viewer.id, member.id)) throw profileUnavailable();
     // Hidden by the member's contact privacy: the viewer's number is in the member's contacts.
-    if (isHiddenByContacts(store, member.id, userId!)) throw profileUnavailable();
+    if (isHiddenByContacts(store, member.id, viewer.id)) throw profileUnavailable();
     // The member blocked the viewer: the record says so and nothing else.
-    if (relations.hasBlocked(member.id, userId!)) return ok({ id: member.id, other_user_blocked: true });
-    const viewer = store.member(userId!);
-    if (!profileOpenTo(store, member.id, { id: userId!, isVerified: viewer?.isVerified ?? false }))
-      throw profileUnavailable();
-    return ok(buildUserRecord(member, userId!, store, origin, lang));
+    if (relations.hasBlocked(member.id, viewer.id)) return ok({ id: member.id, other_user_blocked: true });
+    if (!profileOpenTo(store, member.id, viewer)) throw profileUnavailable();
+    return ok(buildUserRecord(member, viewer.id, store, origin, lang));
   });
 };

@@ -344,8 +344,10 @@ export const registerOnboardingRoutes: RouteRegistrar = (router, { store }) => {
     return ok(null, { message: 'Saved.' });
   });
 
-  router.post('/api/v2/activation/dismiss', ({ userId }) => {
+  router.post('/api/v2/activation/dismiss', ({ userId, actingPermission }) => {
     const { member } = applicantOf(store, userId);
+    // The ward's own checklist: a guardian puts it away only with the level that may change the ward's account.
+    requireGuardedAction({ actingPermission }, 'edit_profile');
     return ok({ activation: dismissActivation(store, member) });
   });
 

@@ -1,4 +1,5 @@
 import { matchesLedgerOf } from '../data/matchesLedger';
+import { memberPhoneHashes, privacyLedgerOf } from '../data/privacyLedger';
 
 import { serverKitPerFile } from '../testKit';
 
@@ -44,9 +45,7 @@ describe('profile actions on another member', () => {
   it('records a visit of the member by the viewer', async () => {
     const memberId = await firstDeckMember();
     await kit.call('POST', '/api/v2/visit-user-profile', { user_id: memberId });
-    expect(
-      matchesLedgerOf(store()).visitorsOf(memberId),
-    ).toEqual([store().demoUserId]);
+    expect(matchesLedgerOf(store()).visitorsOf(memberId)).toEqual([store().demoUserId]);
   });
 
   it('a block hides each member from the other, in the deck and the profile, until unblocked', async () => {
@@ -82,5 +81,60 @@ describe('profile actions on another member', () => {
       const reply = await kit.call('POST', '/api/v2/block-user', { user_id: userId });
       expect([userId, reply.status]).toEqual([userId, 404]);
     }
+  });
+});
+
+describe('a profile closed to the viewer', () => {
+  /** A member on the demo member's deck with no like either way, so nothing opens the profile to the viewer. */
+  async function stranger(): Promise<number> {
+    const s = store();
+    return (await deckIds()).find((id) => !s.hasLiked(id, s.demoUserId) && !s.hasLiked(s.demoUserId, id))!;
+  }
+
+  const closings: [string, (ownerId: number) => void][] = [
+    [
+      'to matches only',
+      (ownerId) => privacyLedgerOf(store()).setChoice(ownerId, 'who_can_see_profile', 'matches'),
+    ],
+    [
+      "by the viewer's number in the owner's contacts",
+      (ownerId) =>
+        privacyLedgerOf(store()).syncContacts(
+          ownerId,
+          'all',
+          memberPhoneHashes(store(), store().demoUserId),
+          true,
+          0,
+        ),
+    ],
+  ];
+  const actions: [string, (ownerId: number) => Promise<number>, (ownerId: number) => Promise<boolean>][] = [
+    [
+      'made a favourite and read back in the favourites list',
+      async (ownerId) =>
+        (await kit.call('POST', '/api/v2/favorite-user', { user_id: ownerId, favourite: 'add' })).status,
+      async (ownerId) =>
+        (
+          (await kit.call('GET', '/api/v2/your-favorite-users?page=1&per_page=50')).body.data.users as {
+            id: number;
+          }[]
+        ).some((user) => user.id === ownerId),
+    ],
+    [
+      'visited into its visitors list',
+      async (ownerId) => (await kit.call('POST', '/api/v2/visit-user-profile', { user_id: ownerId })).status,
+      async (ownerId) => matchesLedgerOf(store()).visitorsOf(ownerId).includes(store().demoUserId),
+    ],
+  ];
+  const cases = closings.flatMap(([closing, close]) =>
+    actions.map(([action, act, isRecorded]) => [closing, action, close, act, isRecorded] as const),
+  );
+
+  it.each(cases)('%s cannot be %s', async (_closing, _action, close, act, isRecorded) => {
+    const ownerId = await stranger();
+    close(ownerId);
+    const lookup = await kit.call('GET', `/api/v2/get-user/${ownerId}`);
+    expect([lookup.status, lookup.body.error_code]).toEqual([404, 'profile_unavailable']);
+    expect([await act(ownerId), await isRecorded(ownerId)]).toEqual([404, false]);
   });
 });

@@ -2,6 +2,7 @@ import type { DemoStore } from '../data/DemoStore';
 import type { Member } from '../data/seed';
 import { profileRelationsOf } from '../data/profileRelations';
 import { matchesLedgerOf } from '../data/matchesLedger';
+import { isHiddenByContacts, profileOpenTo } from '../data/privacyLedger';
 import {
   addMemberPhoto,
   applyProfileUpdate,
@@ -40,13 +41,18 @@ function targetIdOf(body: unknown): number {
   return id;
 }
 
-/** Another member the viewer may act on: present, not the viewer, and not hidden by a block either way. */
+/**
+ * Another member the viewer may act on: present, not the viewer, not hidden by a block either way, and open to the
+ * viewer as the profile lookup judges it (who may see the profile, contact privacy).
+ */
 function targetOf(store: DemoStore, viewer: Member, body: unknown): Member {
   const target = store.member(targetIdOf(body));
   if (
     !target ||
     target.id === viewer.id ||
-    profileRelationsOf(store).isBlockedEitherWay(viewer.id, target.id)
+    profileRelationsOf(store).isBlockedEitherWay(viewer.id, target.id) ||
+    isHiddenByContacts(store, target.id, viewer.id) ||
+    !profileOpenTo(store, target.id, viewer)
   ) {
     throw new HttpError(404, 'This profile is no longer available.', { errorCode: 'profile_unavailable' });
   }
@@ -62,7 +68,8 @@ function photoIdOf(body: unknown): number {
 
 function ownPhotoIndex(member: Member, imageId: number): number {
   const index = member.photos.findIndex((photo) => photo.id === imageId);
-  if (index === -1) throw new HttpError(404, 'This photo is not on your profile.', { errorCode: 'photo_not_found' });
+  if (index === -1)
+    throw new HttpError(404, 'This photo is not on your profile.', { errorCode: 'photo_not_found' });
   return index;
 }
 
@@ -73,9 +80,14 @@ function ownPhotoIndex(member: Member, imageId: number): number {
 export function checkedPhotos(parts: readonly FormPart[]): { type: string; bytes: Buffer }[] {
   return parts.map((part) => {
     const declared = (part.contentType ?? '').toLowerCase();
-    const type = PHOTO_TYPES.has(declared) && part.data.length <= MAX_PHOTO_BYTES ? imageOfTypes(part.data, PHOTO_TYPES) : null;
+    const type =
+      PHOTO_TYPES.has(declared) && part.data.length <= MAX_PHOTO_BYTES
+        ? imageOfTypes(part.data, PHOTO_TYPES)
+        : null;
     if (type === null)
-      throw validationFailed({ profile_pic: ['Each photo must be a JPEG, PNG or WebP picture of at most 8 MB.'] });
+      throw validationFailed({
+        profile_pic: ['Each photo must be a JPEG, PNG or WebP picture of at most 8 MB.'],
+      });
     return { type, bytes: part.data };
   });
 }
@@ -85,7 +97,8 @@ function replacedPhotoIndex(parts: readonly FormPart[], member: Member): number 
   const field = parts.find((part) => part.name === 'replace_image_id' && part.fileName === null);
   if (!field) return null;
   const text = field.data.toString('utf8').trim();
-  if (!/^\d{1,15}$/.test(text)) throw validationFailed({ replace_image_id: ['The replace image id must be a photo id.'] });
+  if (!/^\d{1,15}$/.test(text))
+    throw validationFailed({ replace_image_id: ['The replace image id must be a photo id.'] });
   return ownPhotoIndex(member, Number(text));
 }
 
@@ -93,7 +106,10 @@ function replacedPhotoIndex(parts: readonly FormPart[], member: Member): number 
  * A finished member's photo upload (the onboarding's own uploads keep their route); at most six photos in all. A form
  * that names the photo it replaces puts its one new photo in that photo's slot, so a full grid can still change.
  */
-export function uploadMemberPhotos(ctx: Pick<RequestContext, 'rawBody' | 'headers' | 'origin' | 'store'>, member: Member) {
+export function uploadMemberPhotos(
+  ctx: Pick<RequestContext, 'rawBody' | 'headers' | 'origin' | 'store'>,
+  member: Member,
+) {
   const boundary = multipartBoundary(ctx.headers['content-type']);
   const form = boundary ? parseMultipart(ctx.rawBody, boundary) : [];
   const parts = form.filter((part) => part.name === 'profile_pic[]');
@@ -109,7 +125,9 @@ export function uploadMemberPhotos(ctx: Pick<RequestContext, 'rawBody' | 'header
   return ok(
     added.map((photo) => ({
       image_id: photo.id,
-      name: memberPhotoAddress(ctx.store, member, photo, ctx.origin) ?? photoUrl(ctx.origin, member.id, photo.index),
+      name:
+        memberPhotoAddress(ctx.store, member, photo, ctx.origin) ??
+        photoUrl(ctx.origin, member.id, photo.index),
       validation_status: photo.validationStatus,
     })),
     { message: 'Photos uploaded.' },
@@ -152,19 +170,24 @@ export const registerProfileRoutes: RouteRegistrar = (router) => {
       const member = /^\d+$/.test(params.memberId ?? '') ? store.member(Number(params.memberId)) : undefined;
       const upload = member ? findUploadedPhoto(store, member, params.token ?? '') : null;
       if (!upload) return routeNotFound(path);
-      return { status: 200, headers: { 'Content-Type': upload.contentType, 'Cache-Control': 'private, max-age=3600' }, body: upload.bytes };
+      return {
+        status: 200,
+        headers: { 'Content-Type': upload.contentType, 'Cache-Control': 'private, max-age=3600' },
+        body: upload.bytes,
+      };
     },
     { isPublic: true },
   );
 
-
   router.post('/api/v2/favorite-user', ({ body, userId, store }) => {
     const viewer = viewerOf(store, userId);
-    const target = targetOf(store, viewer, body);
     const action = bodyObject(body).favourite;
     if (action !== 'add' && action !== 'remove') {
       throw validationFailed({ favourite: ['The selected favourite is invalid.'] });
     }
+    // Taking a favourite off is the viewer's own list: it stays possible once the profile closed to them.
+    const kept = store.member(targetIdOf(body));
+    const target = action === 'remove' && kept && store.isFavourite(viewer.id, kept.id) ? kept : targetOf(store, viewer, body);
     store.setFavourite(viewer.id, target.id, action === 'add');
     return ok(
       { is_favorite: action === 'add' ? 1 : 0 },

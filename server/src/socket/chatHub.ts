@@ -103,14 +103,16 @@ export class ChatHub {
     return (this.online.get(userId) ?? 0) > 0;
   }
 
-  /** Whether one of the member's sockets has the conversation open (joined its room). */
+  /**
+   * Whether one of the sockets the member opened with their own session has the conversation open (joined its room).
+   * A guardian looking at the ward's chat is not the ward seeing it.
+   */
   isViewingConversation(userId: number, conversationId: number): boolean {
     if (!this.io) return false;
     const room = this.io.sockets.adapter.rooms.get(conversationRoom(conversationId));
     for (const socketId of room ?? []) {
-      const identities = (this.io.sockets.sockets.get(socketId)?.data as Partial<ChatSocketData> | undefined)
-        ?.identities;
-      if (identities?.includes(userId)) return true;
+      const data = this.io.sockets.sockets.get(socketId)?.data as Partial<ChatSocketData> | undefined;
+      if (data?.userId === userId) return true;
     }
     return false;
   }

@@ -5,6 +5,7 @@ import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { AnalyticsService } from '@/core/platform/analytics/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { ProfileAnalytics } from '@/features/profile/domain/ProfileAnalytics';
+import { DelegationState } from '@/core/session/DelegationState';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { FamilyParentalViewCubit } from '@/features/profile/presentation/family/FamilyParentalViewCubit';
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
@@ -100,7 +101,11 @@ export function registerProfileServices(locator: ServiceLocator): void {
   );
   locator.registerFactory(
     FamilyParentalViewCubit,
-    () => new FamilyParentalViewCubit(locator.get(PreferencesStore)),
+    () =>
+      new FamilyParentalViewCubit(locator.get(PreferencesStore), {
+        delegation: locator.get(DelegationState),
+        session: locator.get(SessionNotifier),
+      }),
   );
   locator.registerFactory(
     BiodataCardCubit,

@@ -30,7 +30,7 @@ describe('answer rules', () => {
   });
 
   it.each<[string, Json, boolean, Json]>([
-    ['names are trimmed and the signature follows them', { first_name: ' Nour ', last_name: 'Haddad ' }, false, { first_name: 'Nour', last_name: 'Haddad', halal_oath_signature: 'Nour Haddad' }],
+    ['names stay as typed and the signature follows them trimmed', { first_name: 'Abdul ', last_name: ' Al Haddad' }, false, { first_name: 'Abdul ', last_name: ' Al Haddad', halal_oath_signature: 'Abdul Al Haddad' }],
     ['a signature the member wrote stays', { first_name: 'Nour', halal_oath_signature: 'N. H.' }, true, { first_name: 'Nour', halal_oath_signature: 'N. H.' }],
     ['a married man keeps the number of wives', { gender: 'male', marital_status_id: '6', wives_count: '2' }, false, { gender: 'male', marital_status_id: '6', wives_count: '2' }],
     ['a number of wives that cannot be asked goes', { gender: 'male', marital_status_id: '6', wives_count: ' 4 ' }, false, { gender: 'male', marital_status_id: '6' }],
@@ -67,7 +67,7 @@ describe('answer rules', () => {
 
   it.each<[string, Json, Json, Json]>([
     ["the account's names, trimmed and cut, when none is recorded", {}, { first_name: ' Nour ', last_name: 'b'.repeat(41) }, { first_name: 'Nour', last_name: 'b'.repeat(40) }],
-    ["the recorded names before the account's", { first_name: 'Noor' }, { first_name: 'Nour' }, { first_name: 'Noor' }],
+    ["the recorded names before the account's, trimmed", { first_name: ' Noor ', last_name: 'Al Haddad ' }, { first_name: 'Nour' }, { first_name: 'Noor', last_name: 'Al Haddad' }],
   ])('a first load starts from %s', (_case, recorded, user, expected) => {
     expect(answersAtFirstLoad(steps, recorded, user)).toMatchObject(expected);
   });

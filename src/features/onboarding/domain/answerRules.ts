@@ -1,6 +1,6 @@
 /** How the flow's answers are kept: what a typed text may hold, what follows what, and what a first load starts from. */
 import { cutToGraphemes } from '@/core/helpers/graphemes';
-import { defaultHeightFor, defaultWeightFor, fullNameOf, type AnswerMap } from './models/answers';
+import { defaultHeightFor, defaultWeightFor, fullNameOf, NAME_KEYS, type AnswerMap } from './models/answers';
 import type { OnboardingField, OnboardingStep } from './models/OnboardingFlow';
 import { answersFromResponses, initialAnswersFor } from './profileAnswers';
 import { acceptPolygamyApplies, wivesCountApplies } from './stepRules';
@@ -10,17 +10,16 @@ export const FIRST_NAME_MAX = 30;
 export const LAST_NAME_MAX = 40;
 export const TEXT_ANSWER_MAX = 500;
 
-const NAME_KEYS = ['first_name', 'last_name'] as const;
-
 /** How many characters a typed answer keeps. */
 export function textAnswerLimit(key: string): number {
   return key === 'first_name' ? FIRST_NAME_MAX : key === 'last_name' ? LAST_NAME_MAX : TEXT_ANSWER_MAX;
 }
 
 /**
- * The answers as the flow keeps them: names trimmed, the signature following the full name until the member wrote
- * it, and no number of wives or polygamy answer where the flow does not ask them. The same answers come back as the
- * same object, so the field views can skip a state change that did not touch them.
+ * The answers as the flow keeps them: the signature following the full name until the member wrote it, and no
+ * number of wives or polygamy answer where the flow does not ask them. Names stay as typed: the name fields show
+ * this state, so trimming here would swallow the space between two words. The same answers come back as the same
+ * object, so the field views can skip a state change that did not touch them.
  */
 export function normaliseAnswers(
   steps: readonly OnboardingStep[],
@@ -28,9 +27,6 @@ export function normaliseAnswers(
   isSignatureEdited: boolean,
 ): AnswerMap {
   const result: Record<string, unknown> = { ...answers };
-  for (const key of NAME_KEYS) {
-    if (typeof result[key] === 'string') result[key] = (result[key] as string).trim();
-  }
   if (!isSignatureEdited) {
     const name = fullNameOf(String(result.first_name ?? ''), String(result.last_name ?? ''));
     if (name !== '') result.halal_oath_signature = name;
@@ -76,7 +72,7 @@ export function toggledSelection(
 
 /**
  * The answers a first load starts from: the flow's own defaults, then what the server recorded, then the account's
- * names where the flow has none, cut to the names' lengths.
+ * names where the flow has none, cut to the names' lengths. Names are trimmed: nobody is typing them yet.
  */
 export function answersAtFirstLoad(
   steps: readonly OnboardingStep[],
@@ -88,8 +84,9 @@ export function answersAtFirstLoad(
     ...answersFromResponses(steps, recorded),
   };
   for (const key of NAME_KEYS) {
+    if (typeof answers[key] === 'string') answers[key] = (answers[key] as string).trim();
     const fromAccount = typeof user[key] === 'string' ? (user[key] as string).trim() : '';
-    if (String(answers[key] ?? '').trim() === '' && fromAccount !== '') {
+    if (String(answers[key] ?? '') === '' && fromAccount !== '') {
       answers[key] = cutToGraphemes(fromAccount, textAnswerLimit(key));
     }
   }

@@ -6,6 +6,7 @@ import {
   composeDateValue,
   fullNameOf,
   isAdultDateAnswer,
+  isNameKey,
   matchOptionValue,
   multiAnswerValues,
   singleAnswerValue,
@@ -33,6 +34,11 @@ const MULTI_TYPES: ReadonlySet<OnboardingFieldType> = new Set([OnboardingFieldTy
 export const isSingleChoice = (field: OnboardingField) => SINGLE_TYPES.has(field.type);
 export const isMultiChoice = (field: OnboardingField) => MULTI_TYPES.has(field.type);
 
+/** A typed answer as it is checked and sent: a name without the spaces typed around it. */
+function typedTextOf(field: OnboardingField, answer: unknown): unknown {
+  return typeof answer === 'string' && isNameKey(field.id) ? answer.trim() : answer;
+}
+
 /** The problem of a field's answer, or null when it passes. */
 export function fieldProblem(field: OnboardingField, answers: AnswerMap, today: Date = new Date()): FieldProblem | null {
   const answer = answers[field.id];
@@ -44,8 +50,10 @@ export function fieldProblem(field: OnboardingField, answers: AnswerMap, today: 
   }
   switch (field.type) {
     case OnboardingFieldType.textInput:
-    case OnboardingFieldType.textArea:
-      return field.isRequired && (typeof answer !== 'string' || answer.length === 0) ? { kind: 'required' } : null;
+    case OnboardingFieldType.textArea: {
+      const text = typedTextOf(field, answer);
+      return field.isRequired && (typeof text !== 'string' || text.length === 0) ? { kind: 'required' } : null;
+    }
     case OnboardingFieldType.dateTripleWheel: {
       const parts = asAnswerMap(answer);
       const filled = field.columns.length > 0 && field.columns.every((column) => (parts[column.id] ?? '') !== '');
@@ -123,7 +131,7 @@ function serializeFieldAnswer(field: OnboardingField, answer: unknown): unknown 
     if (id === null) return undefined;
     return (submitFieldKey(field.id).endsWith('_id') || field.id.endsWith('_id')) && isWholeText(id) ? Number(id) : id;
   }
-  return answer;
+  return typedTextOf(field, answer);
 }
 
 /** The "fields" object of a step's submission; the oath sends exactly its acceptance and signature. */

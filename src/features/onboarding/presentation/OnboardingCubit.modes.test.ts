@@ -81,16 +81,44 @@ describe('OnboardingCubit visit modes', () => {
     expect(fake.rejectionNotices).toBe(leaves ? 1 : 2);
   });
 
-  it.each<[string, Partial<SessionStateFields>, boolean]>([
-    ['a requested new selfie', account({ onboardComplete: true, imageCount: 2, needReuploadSelfie: true }), true],
-    ['a first sign-up selfie', account({}), false],
-  ])('once %s is on the server the member waits for review; marked as sent: %s', async (_case, fields, marked) => {
-    const fake = fakeOnboarding(fullFlowJson(), { firstIncompleteStepId: 'face_verification' }, {}, fields.imageCount ?? 1, fields);
+  it.each<[string, Partial<SessionStateFields>, boolean, boolean, boolean]>([
+    ['a requested new selfie', account({ onboardComplete: true, imageCount: 2, needReuploadSelfie: true }), false, true, false],
+    ['a progressive visit selfie', account({ onboardComplete: true }), true, false, false],
+    ['a first sign-up selfie', account({}), false, false, true],
+  ])(
+    'once %s is on the server the member waits for review, and only a first sign-up is finished',
+    async (_case, fields, progressive, marked, finishesSignup) => {
+      const fake = fakeOnboarding(fullFlowJson(), { firstIncompleteStepId: 'face_verification' }, {}, fields.imageCount ?? 1, fields);
+      fake.referralCode = 'NP1000';
+      const cubit = await started(fake, onboardingRouteArgs({ progressive, stepId: progressive ? 'face_verification' : null }));
+      expect(cubit.state.currentStep?.id).toBe('face_verification');
+      await cubit.onSelfieUploaded();
+      await flush();
+      expect(fake.selfieMarked).toBe(marked);
+      expect(cubit.state.exit).toEqual({ kind: 'pendingApproval' });
+      // Only a first sign-up attaches the invite code, counts the sign-up and marks the wait for approval.
+      expect(fake.attached).toEqual(finishesSignup ? ['NP1000'] : []);
+      expect(fake.events.includes('user_signed_up')).toBe(finishesSignup);
+      expect(fake.approvalPending).toBe(finishesSignup);
+    },
+  );
+
+  it('a step reply saying complete after the selfie finished the sign-up does not finish it again', async () => {
+    const fake = fakeOnboarding(fullFlowJson(), { firstIncompleteStepId: 'face_verification' }, {}, 1);
+    fake.referralCode = 'NP1000';
+    // A refusal the server may not repeat keeps the code, so a second finish would send it again.
+    fake.attachReply = ApiResponseModel.failure(new ApiErrorModel({ message: 'down', status: 503 }));
     const cubit = await started(fake);
-    expect(cubit.state.currentStep?.id).toBe('face_verification');
     await cubit.onSelfieUploaded();
-    expect(fake.selfieMarked).toBe(marked);
-    expect(cubit.state.exit).toEqual({ kind: 'pendingApproval' });
+    await flush();
+    fake.outcome = () => ApiResponseModel.success(outcome(true));
+    cubit.updateState({ currentStepIndex: stepIds(cubit).indexOf('gender') });
+    cubit.setAnswer('gender', 'female');
+    await cubit.onPrimaryAction();
+    await flush();
+    expect(fake.submitted.map((entry) => entry.stepId)).toEqual(['gender']);
+    expect(fake.attached).toEqual(['NP1000']);
+    expect(fake.events.filter((name) => name === 'user_signed_up')).toHaveLength(1);
   });
 
   it('a progressive visit shows the named step and the next two the profile lacks, never intros or the gender', async () => {

@@ -47,6 +47,26 @@ describe('OnboardingCubit', () => {
     expect(cubit.state.answers.halal_oath_signature).toBe('N. Haddad');
   });
 
+  it('keeps the spaces the member types in compound names and sends the names trimmed', async () => {
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'profile_name' });
+    const cubit = await started(fake);
+    // The name fields are controlled: each key is added to what the state holds.
+    const type = (key: 'first_name' | 'last_name', text: string) => {
+      for (const char of text) cubit.setTextAnswer(key, String(cubit.state.answers[key] ?? '') + char);
+    };
+    type('first_name', 'Abdul Rahman ');
+    type('last_name', 'Al Haddad');
+    expect(cubit.state.answers).toMatchObject({
+      first_name: 'Abdul Rahman ',
+      last_name: 'Al Haddad',
+      halal_oath_signature: 'Abdul Rahman Al Haddad',
+    });
+    await cubit.onPrimaryAction();
+    expect(fake.submitted).toEqual([
+      { stepId: 'profile_name', fields: { first_name: 'Abdul Rahman', last_name: 'Al Haddad' } },
+    ]);
+  });
+
   it('cuts names at whole characters', async () => {
     const cubit = await started(fakeOnboarding(signupFlowJson()));
     cubit.setTextAnswer('first_name', `${'a'.repeat(29)}👨‍👩‍👧tail`);

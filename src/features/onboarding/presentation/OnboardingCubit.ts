@@ -112,6 +112,8 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   private isUploadBlurred = false;
   private isProfileNameAutoSubmitted = false;
   private isSelfieDeferred = false;
+  /** The sign-up's finish runs once, whether the selfie or a step's reply ends it. */
+  private isSignupFinished = false;
   private recorded: Readonly<Record<string, unknown>> = {};
   private readonly routeSession: SessionState | null;
 
@@ -454,7 +456,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     };
     if (!this.state.progressiveMode && outcome.complete) {
       this.updateState(reported);
-      await this.completeSignup(outcome);
+      await this.completeSignup();
       return;
     }
     this.continueAfter(step, reported);
@@ -653,9 +655,16 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     this.continueAfter(step);
   }
 
-  /** The selfie step's photo is on the server: a requested new selfie is marked sent, and the team reviews it. */
+  /**
+   * The selfie step's photo is on the server: a requested new selfie is marked sent, and the team reviews it. The
+   * selfie that ends a first sign-up finishes it as a completing step's reply does.
+   */
   async onSelfieUploaded(): Promise<void> {
     if (this.state.currentStep?.kind !== OnboardingStepKind.verification) return;
+    if (this.state.modeName === 'signup') {
+      await this.completeSignup();
+      return;
+    }
     // Without the mark the next start would ask for the selfie again while the review is still open.
     if (this.state.needReuploadSelfie) await this.deps.marks.markSelfieReuploadSubmitted();
     this.updateState({ submitStatus: done(), exit: { kind: 'pendingApproval' } });
@@ -706,7 +715,10 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     this.updateState({ submitStatus: done(), onboardComplete: true, exit: { kind: 'pendingApproval' } });
   }
 
-  private async completeSignup(outcome: OnboardingStepOutcome): Promise<void> {
+  private async completeSignup(): Promise<void> {
+    // The invite code and the sign-up event go out once, even when a step's reply also says complete.
+    if (this.isSignupFinished) return;
+    this.isSignupFinished = true;
     await this.deps.marks.markApprovalPending();
     await this.deps.session.refresh();
     if (this.isClosed) return;
@@ -715,7 +727,6 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     this.updateState({
       submitStatus: done(),
       onboardComplete: true,
-      profileCompletionPercentage: outcome.profileCompletionPercentage,
       exit: { kind: 'pendingApproval' },
     });
   }

@@ -33,7 +33,9 @@ describe('WaliHomeCubit loading', () => {
     const { repository, cubit } = setup();
     repository.children = () => ApiResponseModel.success([ward(1), ward(2), ward(3)]);
     repository.summary = (id) =>
-      id === 2 ? serverFailure() : ApiResponseModel.success(ward(id, { likesCount: id * 10, matchCount: id }));
+      id === 2
+        ? serverFailure()
+        : ApiResponseModel.success(ward(id, { likesCount: id * 10, matchCount: id }));
     await cubit.loadChildren();
     expect(cubit.state.children.map((child) => [child.id, child.likesCount, child.matchCount])).toEqual([
       [1, 10, 1],
@@ -82,7 +84,9 @@ describe('WaliHomeCubit loading', () => {
     expect(cubit.state.outgoingRequests.map((link) => link.name)).toEqual(['Sara', 'Amina']);
 
     repository.outgoing = () =>
-      ApiResponseModel.success([accessLink(8, { kind: 'invite', message: ' wali-one1-aaaa ', name: 'Amina' })]);
+      ApiResponseModel.success([
+        accessLink(8, { kind: 'invite', message: ' wali-one1-aaaa ', name: 'Amina' }),
+      ]);
     await cubit.loadOutgoingRequests();
     expect(cubit.state.outgoingRequests.map((link) => [link.id < 0 ? 'draft' : link.id, link.name])).toEqual([
       ['draft', 'Sara'],
@@ -95,9 +99,21 @@ describe('WaliHomeCubit loading', () => {
 describe('mergeInviteDraftLinks', () => {
   const server = [accessLink(5, { name: 'Huda', message: 'WALI-SRV5-XXXX' })];
   it.each([
-    ['a draft with a new code and name comes first', accessLink(-1, { name: 'Amina', message: 'WALI-NEW1-AAAA' }), 2],
-    ['a draft whose code the server lists is left out', accessLink(-1, { name: 'Amina', message: 'wali-srv5-xxxx' }), 1],
-    ['a draft whose name the server lists is left out', accessLink(-1, { name: ' HUDA ', message: 'WALI-NEW1-AAAA' }), 1],
+    [
+      'a draft with a new code and name comes first',
+      accessLink(-1, { name: 'Amina', message: 'WALI-NEW1-AAAA' }),
+      2,
+    ],
+    [
+      'a draft whose code the server lists is left out',
+      accessLink(-1, { name: 'Amina', message: 'wali-srv5-xxxx' }),
+      1,
+    ],
+    [
+      'a draft whose name the server lists is left out',
+      accessLink(-1, { name: ' HUDA ', message: 'WALI-NEW1-AAAA' }),
+      1,
+    ],
   ])('%s', (_name, draftLink, length) => {
     const merged = mergeInviteDraftLinks([draftLink], server);
     expect(merged).toHaveLength(length);
@@ -141,8 +157,18 @@ describe('WaliHomeCubit answers and removals', () => {
   });
 
   it.each([
-    ['a device draft leaves without a server call', accessLink(-5, { kind: 'invite', message: 'WALI-ONE1-AAAA' }), [], 'success'],
-    ['a server link is revoked with its kind', accessLink(7, { kind: 'grant' }), ['revoke grant 7'], 'success'],
+    [
+      'a device draft leaves without a server call',
+      accessLink(-5, { kind: 'invite', message: 'WALI-ONE1-AAAA' }),
+      [],
+      'success',
+    ],
+    [
+      'a server link is revoked with its kind',
+      accessLink(7, { kind: 'grant' }),
+      ['revoke grant 7'],
+      'success',
+    ],
     ['a link with id 0 is not removable', accessLink(0), [], null],
   ] as const)('%s', async (_name, link, calls, outcome) => {
     const { repository, drafts, cubit } = setup();
@@ -153,7 +179,44 @@ describe('WaliHomeCubit answers and removals', () => {
     const result = await cubit.removeAccessLink(link);
     expect(result?.kind ?? null).toBe(outcome);
     expect(repository.calls).toEqual(calls);
-    if (outcome === 'success') expect(cubit.state.outgoingRequests.some((entry) => entry.id === link.id)).toBe(false);
+    if (outcome === 'success')
+      expect(cubit.state.outgoingRequests.some((entry) => entry.id === link.id)).toBe(false);
+  });
+});
+
+describe('removing a device draft before the family list was read', () => {
+  it.each([
+    ['keeps a failed load failed, its retry still shown', 'failure'],
+    ['leaves a load under way to its reply', 'loading'],
+  ] as const)('%s', async (_name, kind) => {
+    const { repository, drafts, cubit } = setup();
+    repository.outgoing = () => serverFailure();
+    drafts.upsert(draft('WALI-ONE1-AAAA', 'Amina'));
+    drafts.upsert(draft('WALI-TWO2-BBBB', 'Sara'));
+    await settled();
+    const failed = cubit.state.outgoingStatus;
+    let release: () => void = () => undefined;
+    repository.outgoing = () =>
+      new Promise((resolve) => {
+        release = () => resolve(ApiResponseModel.success([accessLink(8)]));
+      });
+    const reload = kind === 'loading' ? cubit.loadOutgoingRequests() : Promise.resolve();
+
+    const sara = cubit.state.outgoingRequests.find((link) => link.name === 'Sara')!;
+    expect((await cubit.removeAccessLink(sara))?.kind).toBe('success');
+    // The server's list was never read, so the tab must not say "no family members yet".
+    expect(cubit.state.outgoingStatus.kind).toBe(kind);
+    expect(cubit.state.outgoingRequests.map((link) => link.name)).toEqual(['Amina']);
+    expect(drafts.drafts.map((entry) => entry.code)).toEqual(['WALI-ONE1-AAAA']);
+    if (kind === 'failure') {
+      expect(cubit.state.outgoingStatus.errorOrNull).toBe(failed.errorOrNull);
+      expect(cubit.state.outgoingStatus.dataOrNull).toEqual(cubit.state.outgoingRequests);
+    }
+
+    release();
+    await reload;
+    if (kind === 'loading')
+      expect(cubit.state.outgoingRequests.map((link) => link.name)).toEqual(['Amina', 'Relative 8']);
   });
 });
 
@@ -163,7 +226,8 @@ describe('GuardianWards', () => {
     expect(wards.startActingFor(ward(7))).toBe(false);
     expect(delegation.isActing).toBe(false);
 
-    repository.children = () => ApiResponseModel.success([ward(7, { permissionLevel: 'approveRequired', name: '  ' })]);
+    repository.children = () =>
+      ApiResponseModel.success([ward(7, { permissionLevel: 'approveRequired', name: '  ' })]);
     await wards.load();
     expect(wards.startActingFor(ward(7, { permissionLevel: 'approveRequired', name: ' ' }))).toBe(true);
     expect(delegation.delegation).toMatchObject({

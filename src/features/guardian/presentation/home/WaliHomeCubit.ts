@@ -40,13 +40,28 @@ export function mergeInviteDraftLinks(
 ): readonly WaliAccessLink[] {
   if (drafts.length === 0) return server;
   const names = new Set(server.map((link) => link.name.trim().toLowerCase()).filter((name) => name !== ''));
-  const codes = new Set(server.map((link) => link.message.trim().toUpperCase()).filter((code) => code !== ''));
+  const codes = new Set(
+    server.map((link) => link.message.trim().toUpperCase()).filter((code) => code !== ''),
+  );
   const kept = drafts.filter((draft) => {
     const code = draft.message.trim().toUpperCase();
     const name = draft.name.trim().toLowerCase();
     return (code === '' || !codes.has(code)) && (name === '' || !names.has(name));
   });
   return [...kept, ...server];
+}
+
+/**
+ * The family list's status once a link left it: only a list the server gave stays a success; a failed load stays
+ * failed (its retry still shown) and one not read yet keeps waiting for its reply.
+ */
+function afterRemoval(
+  status: Result<readonly WaliAccessLink[]>,
+  list: readonly WaliAccessLink[],
+): Result<readonly WaliAccessLink[]> {
+  if (status.kind === 'success') return Result.success(list);
+  if (status.kind === 'failure') return Result.failure(status.error, list);
+  return status;
 }
 
 /** The guardian's wards and both access lists, and answering and removing access, for one screen. */
@@ -87,7 +102,9 @@ export class WaliHomeCubit extends Cubit<WaliHomeState> {
 
   private async attachSummary(ward: WaliChild): Promise<WaliChild> {
     const summary = await this.repository.getChildSummary(ward.id);
-    return summary.kind === 'success' ? withCounts(ward, summary.data.likesCount, summary.data.matchCount) : ward;
+    return summary.kind === 'success'
+      ? withCounts(ward, summary.data.likesCount, summary.data.matchCount)
+      : ward;
   }
 
   async loadAccessRequests(): Promise<void> {
@@ -98,7 +115,8 @@ export class WaliHomeCubit extends Cubit<WaliHomeState> {
     if (this.state.pendingStatus.isLoading) return;
     this.patch({ pendingStatus: Result.loading() });
     const result = await this.repository.getPendingAccessRequests();
-    if (result.kind === 'success') this.patch({ pendingStatus: Result.success(result.data), pendingRequests: result.data });
+    if (result.kind === 'success')
+      this.patch({ pendingStatus: Result.success(result.data), pendingRequests: result.data });
     else this.patch({ pendingStatus: Result.failure(result.error), pendingRequests: [] });
   }
 
@@ -145,7 +163,9 @@ export class WaliHomeCubit extends Cubit<WaliHomeState> {
     const isDraft = link.id < 0 && link.kind === 'invite';
     if (link.id <= 0 && !isDraft) return null;
     this.patch({ isRevokingAccess: true });
-    const result = isDraft ? ApiResponseModel.voidSuccess() : await this.repository.revokeAccess(link.id, link.kind);
+    const result = isDraft
+      ? ApiResponseModel.voidSuccess()
+      : await this.repository.revokeAccess(link.id, link.kind);
     if (result.kind === 'failure') {
       this.patch({ isRevokingAccess: false });
       return result;
@@ -154,8 +174,14 @@ export class WaliHomeCubit extends Cubit<WaliHomeState> {
       this.drafts.removeById(link.id);
       if (link.message.trim() !== '') this.drafts.removeByCode(link.message);
     }
-    const list = this.state.outgoingRequests.filter((entry) => !(entry.id === link.id && entry.kind === link.kind));
-    this.patch({ outgoingStatus: Result.success(list), outgoingRequests: list, isRevokingAccess: false });
+    const list = this.state.outgoingRequests.filter(
+      (entry) => !(entry.id === link.id && entry.kind === link.kind),
+    );
+    this.patch({
+      outgoingStatus: afterRemoval(this.state.outgoingStatus, list),
+      outgoingRequests: list,
+      isRevokingAccess: false,
+    });
     return result;
   }
 }

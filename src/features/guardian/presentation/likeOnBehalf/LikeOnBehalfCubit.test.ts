@@ -16,6 +16,12 @@ const refused = new ApiErrorModel({
   status: 403,
 });
 
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
 async function loadedWith(
   likeReply: ApiResponseModel<LikeSentReply>,
   candidates = [candidate(1), candidate(2), candidate(3)],
@@ -71,5 +77,31 @@ describe('liking on a ward’s behalf', () => {
     await cubit.like();
     expect(cubit.current).toBeNull();
     expect(await cubit.like()).toEqual({ kind: 'ignored' });
+  });
+});
+
+describe('switching the ward while suggestions load', () => {
+  it.each([
+    ['its suggestions', ApiResponseModel.success([candidate(10), candidate(11)])],
+    ['a failure', ApiResponseModel.failure<readonly WardCandidate[]>(refused)],
+  ])('keeps the ward switched to when the earlier ward’s late reply is %s', async (_label, lateReply) => {
+    const forFirstWard = deferred<ApiResponseModel<readonly WardCandidate[]>>();
+    const forSecondWard = deferred<ApiResponseModel<readonly WardCandidate[]>>();
+    const replies = [forFirstWard.promise, forSecondWard.promise];
+    const source: LikeOnBehalfSource = {
+      loadCandidates: jest.fn(() => replies.shift()!),
+      like: jest.fn(async () => ApiResponseModel.success<LikeSentReply>({ isMutual: false })),
+    };
+    const cubit = new LikeOnBehalfCubit(source);
+    const first = cubit.load();
+    const second = cubit.load();
+    forSecondWard.resolve(ApiResponseModel.success([candidate(20), candidate(21)]));
+    await second;
+    forFirstWard.resolve(lateReply);
+    await first;
+    expect(shownIds(cubit)).toEqual([20, 21]);
+    // A like from this page now goes out as the second ward, so it must be for a member suggested to that ward.
+    await cubit.like();
+    expect(source.like).toHaveBeenCalledWith(20);
   });
 });

@@ -19,6 +19,10 @@ export type LikeOnBehalfOutcome =
 
 /** The guardian's page for liking on a ward's behalf: the ward's suggestions one at a time, skip and like. */
 export class LikeOnBehalfCubit extends Cubit<LikeOnBehalfState> {
+  // Counts loads so that only the latest one's reply is shown: a switch of ward starts a new load while the
+  // earlier ward's may still be on its way.
+  private loadCount = 0;
+
   constructor(private readonly source: LikeOnBehalfSource) {
     super({ kind: 'loading' });
   }
@@ -29,8 +33,10 @@ export class LikeOnBehalfCubit extends Cubit<LikeOnBehalfState> {
   }
 
   async load(): Promise<void> {
+    const load = ++this.loadCount;
     this.emitIfOpen({ kind: 'loading' });
     const reply = await this.source.loadCandidates();
+    if (load !== this.loadCount) return;
     if (reply.kind === 'success') {
       this.emitIfOpen({
         kind: 'ready',

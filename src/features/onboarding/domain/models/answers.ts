@@ -292,6 +292,11 @@ export function suggestBodyTypeOption(answers: AnswerMap, options: readonly Onbo
 
 // Names --------------------------------------------------------------------------------------------------------
 
+/** The name answers keep the spaces the member types; they are trimmed where they are used. */
+export const NAME_KEYS = ['first_name', 'last_name'] as const;
+
+export const isNameKey = (key: string) => (NAME_KEYS as readonly string[]).includes(key);
+
 export function fullNameOf(first: string, last: string): string {
   return [first.trim(), last.trim()].filter((part) => part !== '').join(' ');
 }

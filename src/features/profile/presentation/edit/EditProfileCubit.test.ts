@@ -5,17 +5,32 @@ import { SessionState } from '@/core/session/SessionState';
 import { DelegationState, type DelegationPermissionLevel } from '@/core/session/DelegationState';
 import { ensureDelegatedActionAllowed } from '@/design/guardian/delegatedActionChecks';
 import { showAppToast } from '@/design/toast/showAppToast';
-import { padPhotoSlots, type EditProfileData, type EditProfilePhotoSlot, type UploadedPhoto } from '../../domain/edit/editProfileModels';
-import { EditProfileCubit, PENDING_POLL_MAX_TICKS, PENDING_POLL_PERIOD_MS, type EditProfileCubitDeps } from './EditProfileCubit';
+import {
+  padPhotoSlots,
+  type EditProfileData,
+  type EditProfilePhotoSlot,
+  type UploadedPhoto,
+} from '../../domain/edit/editProfileModels';
+import {
+  EditProfileCubit,
+  PENDING_POLL_MAX_TICKS,
+  PENDING_POLL_PERIOD_MS,
+  type EditProfileCubitDeps,
+} from './EditProfileCubit';
 
 jest.mock('@/design/toast/showAppToast', () => ({
   ...jest.requireActual('@/design/toast/showAppToast'),
   showAppToast: jest.fn(),
 }));
 
-const slot = (id: number, status = 'approved'): EditProfilePhotoSlot => ({ url: `https://x.test/${id}.jpg`, imageId: id, validationStatus: status });
-const failure = (message = 'refused') => ApiResponseModel.failure<never>(new ApiErrorModel({ message, status: 422 }));
-const ok = <T,>(data: T) => ApiResponseModel.success<T>(data);
+const slot = (id: number, status = 'approved'): EditProfilePhotoSlot => ({
+  url: `https://x.test/${id}.jpg`,
+  imageId: id,
+  validationStatus: status,
+});
+const failure = (message = 'refused') =>
+  ApiResponseModel.failure<never>(new ApiErrorModel({ message, status: 422 }));
+const ok = <T>(data: T) => ApiResponseModel.success<T>(data);
 const picture = (name: string) => ({ path: `file:///${name}.jpg`, width: 4000, height: 3000 });
 
 const data = (patch: Partial<EditProfileData> = {}) => editFormData({ photoSlots: [slot(1)], ...patch });
@@ -35,7 +50,16 @@ function fakeServer(initial: EditProfileData) {
         return ok(undefined);
       }),
     },
-    changePhoto: { call: jest.fn(async ({ imageId }) => (calls.push(`main ${imageId}`), ok(undefined))) },
+    changePhoto: {
+      call: jest.fn(async ({ imageId }) => {
+        calls.push(`main ${imageId}`);
+        photos = [
+          ...photos.filter((photo) => photo.imageId === imageId),
+          ...photos.filter((photo) => photo.imageId !== imageId),
+        ];
+        return ok(undefined);
+      }),
+    },
     uploadPhoto: {
       // Like the server: at most six photos, and a named photo is replaced in its own slot.
       call: jest.fn(async (_picture, replaceImageId: number | null = null) => {
@@ -44,7 +68,10 @@ function fakeServer(initial: EditProfileData) {
         const replaced = photos.findIndex((photo) => photo.imageId === replaceImageId);
         if (replaced === -1 && photos.length >= 6) return failure('At most 6 photos.');
         const added = slot(100 + photos.length);
-        photos = replaced === -1 ? [...photos, added] : photos.map((photo, index) => (index === replaced ? added : photo));
+        photos =
+          replaced === -1
+            ? [...photos, added]
+            : photos.map((photo, index) => (index === replaced ? added : photo));
         return ok([{ url: added.url!, imageId: added.imageId, validationStatus: 'approved' }]);
       }),
     },
@@ -70,7 +97,8 @@ async function loaded(initial: EditProfileData = data(), overrides: Partial<Edit
   return { cubit, server };
 }
 
-const filledIds = (cubit: EditProfileCubit) => cubit.state.photoSlots.filter((entry) => entry.url !== null).map((entry) => entry.imageId);
+const filledIds = (cubit: EditProfileCubit) =>
+  cubit.state.photoSlots.filter((entry) => entry.url !== null).map((entry) => entry.imageId);
 
 describe('replacing a photo', () => {
   it.each([
@@ -78,18 +106,21 @@ describe('replacing a photo', () => {
     ['one of several', [slot(1), slot(2), slot(3)], 1],
     ['the main photo of a full grid', [1, 2, 3, 4, 5, 6].map((id) => slot(id)), 0],
     ['the last photo of a full grid', [1, 2, 3, 4, 5, 6].map((id) => slot(id)), 5],
-  ])('%s is one upload naming the old photo, and the new one keeps its slot', async (_name, photos, index) => {
-    const { cubit, server } = await loaded(data({ photoSlots: photos }));
-    const old = photos[index]!.imageId;
-    await cubit.uploadPhotos(picture('new'), index);
-    expect(server.calls).toEqual([`upload replacing ${old}`]);
-    const expected = photos.map((photo) => photo.imageId);
-    expected[index] = 100 + photos.length;
-    expect(server.photoIds()).toEqual(expected);
-    expect(filledIds(cubit)).toEqual(expected);
-    expect(cubit.state.uploadPhotoStatus.isSuccess).toBe(true);
-    expect(cubit.state.uploadingSlotIndex).toBeNull();
-  });
+  ])(
+    '%s is one upload naming the old photo, and the new one keeps its slot',
+    async (_name, photos, index) => {
+      const { cubit, server } = await loaded(data({ photoSlots: photos }));
+      const old = photos[index]!.imageId;
+      await cubit.uploadPhotos(picture('new'), index);
+      expect(server.calls).toEqual([`upload replacing ${old}`]);
+      const expected = photos.map((photo) => photo.imageId);
+      expected[index] = 100 + photos.length;
+      expect(server.photoIds()).toEqual(expected);
+      expect(filledIds(cubit)).toEqual(expected);
+      expect(cubit.state.uploadPhotoStatus.isSuccess).toBe(true);
+      expect(cubit.state.uploadingSlotIndex).toBeNull();
+    },
+  );
 
   it('keeps every photo when the upload fails', async () => {
     const { cubit, server } = await loaded(data({ photoSlots: [slot(1), slot(2)] }));
@@ -142,7 +173,11 @@ describe('adding and deleting photos', () => {
 describe('saving', () => {
   it('keeps every edit and the field errors when the server refuses', async () => {
     const { cubit, server } = await loaded();
-    const refusal = new ApiErrorModel({ message: 'invalid', status: 422, errors: new Map([['full_name', ['Too long.']]]) });
+    const refusal = new ApiErrorModel({
+      message: 'invalid',
+      status: 422,
+      errors: new Map([['full_name', ['Too long.']]]),
+    });
     (server.deps.updateProfile.call as jest.Mock).mockResolvedValueOnce(ApiResponseModel.failure(refusal));
     cubit.setFieldValue('full_name', 'Omar Farouk');
     cubit.setBio('Hello');
@@ -170,7 +205,13 @@ describe('saving', () => {
   ])('a guardian acting for a ward at %s', async (_label, level: DelegationPermissionLevel, isSaved) => {
     (showAppToast as jest.Mock).mockClear();
     const delegation = new DelegationState();
-    delegation.setDelegation({ onBehalfOfUserId: 9, onBehalfOfName: 'Ward', permissionLevel: level, actedByUserId: 4, actedByName: 'Aunt' });
+    delegation.setDelegation({
+      onBehalfOfUserId: 9,
+      onBehalfOfName: 'Ward',
+      permissionLevel: level,
+      actedByUserId: 4,
+      actedByName: 'Aunt',
+    });
     const { cubit, server } = await loaded(data(), {
       mayEditProfile: () => ensureDelegatedActionAllowed(delegation, 'editProfile'),
     });
@@ -182,6 +223,23 @@ describe('saving', () => {
     expect(cubit.state.hasUnsavedChanges).toBe(!isSaved);
     expect(cubit.state.saveStatus.isLoading).toBe(false);
     expect(showAppToast).toHaveBeenCalledTimes(isSaved ? 0 : 1);
+  });
+
+  it('an edit made while the save is out is still unsaved once the save succeeds', async () => {
+    const { cubit, server } = await loaded();
+    let answer!: (reply: ApiResponseModel<void>) => void;
+    (server.deps.updateProfile.call as jest.Mock).mockReturnValueOnce(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    cubit.setBio('First text');
+    const saving = cubit.save();
+    cubit.setBio('Typed during the save');
+    answer(ok(undefined));
+    await saving;
+    expect(JSON.stringify((server.deps.updateProfile.call as jest.Mock).mock.calls[0])).not.toContain(
+      'Typed during',
+    );
+    expect([cubit.state.saveStatus.isSuccess, cubit.state.hasUnsavedChanges]).toEqual([true, true]);
   });
 
   it('does not send before the form is loaded', async () => {
@@ -221,7 +279,10 @@ describe('the blur switch', () => {
 
   it('writes the new value into the signed-in record and nothing else', async () => {
     const { cubit, server } = await loaded();
-    const session = new SessionState({ onboardComplete: true, user: { id: 5, first_name: 'Omar', is_profile_blur: 0 } });
+    const session = new SessionState({
+      onboardComplete: true,
+      user: { id: 5, first_name: 'Omar', is_profile_blur: 0 },
+    });
     const setSession = jest.fn();
     Object.assign(server.deps.session, { session, setSession });
     await cubit.setProfileBlur(true);
@@ -238,9 +299,46 @@ describe('photos awaiting review', () => {
     const server = fakeServer(data({ photoSlots: [slot(1, 'pending')] }));
     const cubit = new EditProfileCubit(server.deps);
     cubit.startPendingPhotoPolling();
-    for (let tick = 0; tick < PENDING_POLL_MAX_TICKS + 3; tick += 1) await jest.advanceTimersByTimeAsync(PENDING_POLL_PERIOD_MS);
+    for (let tick = 0; tick < PENDING_POLL_MAX_TICKS + 3; tick += 1)
+      await jest.advanceTimersByTimeAsync(PENDING_POLL_PERIOD_MS);
     // The load at creation, then one reload per tick up to the limit.
     expect(server.deps.loadData.call).toHaveBeenCalledTimes(1 + PENDING_POLL_MAX_TICKS);
+    await cubit.close();
+  });
+});
+
+describe('a photo check asked before the member changed the photos', () => {
+  it.each([
+    [
+      'an upload into a free slot',
+      [slot(1, 'pending')],
+      (cubit: EditProfileCubit) => cubit.uploadPhotos(picture('b'), 1),
+      [1, 101],
+    ],
+    ['a delete', [slot(1, 'pending'), slot(2)], (cubit: EditProfileCubit) => cubit.deletePhoto(2, 1), [1]],
+    [
+      'a new main photo',
+      [slot(1, 'pending'), slot(2)],
+      (cubit: EditProfileCubit) => cubit.changePhoto(2, 1),
+      [2, 1],
+    ],
+  ])('does not put the older photos back after %s', async (_label, photos, change, expected) => {
+    const { cubit, server } = await loaded(data({ photoSlots: photos }));
+    // The check reads the server as it is now and answers only after the change.
+    const load = server.deps.loadData.call as jest.Mock<Promise<ApiResponseModel<EditProfileData>>, []>;
+    const readNow = load.getMockImplementation()!;
+    let answer!: () => void;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    load.mockImplementationOnce(async () => {
+      const reply = await readNow();
+      await gate;
+      return reply;
+    });
+    const check = cubit.pollPendingPhotos();
+    await change(cubit);
+    answer();
+    await check;
+    expect(filledIds(cubit)).toEqual(expected);
     await cubit.close();
   });
 });
@@ -250,10 +348,36 @@ describe('answers dropped after loading', () => {
     (await loaded(data({ dropdownSelectedIds: ids, fieldValues: texts }))).cubit.state;
 
   it.each([
-    ['a married woman shows no marital status and no beard', { gender: '2', marital_status: '6', beard_style: '1' }, ['gender'], { marital_status: '' }],
-    ['a man keeps his beard, not the women-only answers', { gender: '1', beard_style: '1', islamic_dress_style: '2', virginity_status: '1', accept_polygamy: '1' }, ['gender', 'beard_style'], {}],
-    ['an unmarried man has no wives count', { gender: '1', marital_status: '2', wives_count: '2' }, ['gender', 'marital_status'], {}],
-    ['a single member has no have-children answer', { gender: '1', marital_status: '1', have_children: '2' }, ['gender', 'marital_status'], {}],
+    [
+      'a married woman shows no marital status and no beard',
+      { gender: '2', marital_status: '6', beard_style: '1' },
+      ['gender'],
+      { marital_status: '' },
+    ],
+    [
+      'a man keeps his beard, not the women-only answers',
+      {
+        gender: '1',
+        beard_style: '1',
+        islamic_dress_style: '2',
+        virginity_status: '1',
+        accept_polygamy: '1',
+      },
+      ['gender', 'beard_style'],
+      {},
+    ],
+    [
+      'an unmarried man has no wives count',
+      { gender: '1', marital_status: '2', wives_count: '2' },
+      ['gender', 'marital_status'],
+      {},
+    ],
+    [
+      'a single member has no have-children answer',
+      { gender: '1', marital_status: '1', have_children: '2' },
+      ['gender', 'marital_status'],
+      {},
+    ],
   ])('%s', async (_name, ids, keptIds, texts) => {
     const state = await loadedWith(ids);
     expect(Object.keys(state.dropdownSelectedIds).sort()).toEqual([...keptIds].sort());
@@ -261,7 +385,11 @@ describe('answers dropped after loading', () => {
   });
 
   it('choosing single drops the have-children and wives answers', async () => {
-    const { cubit } = await loaded(data({ dropdownSelectedIds: { gender: '1', marital_status: '6', wives_count: '2', have_children: '2' } }));
+    const { cubit } = await loaded(
+      data({
+        dropdownSelectedIds: { gender: '1', marital_status: '6', wives_count: '2', have_children: '2' },
+      }),
+    );
     cubit.selectFieldOption('Single', 'marital_status', '1');
     expect(cubit.state.dropdownSelectedIds).toEqual({ gender: '1', marital_status: '1' });
   });

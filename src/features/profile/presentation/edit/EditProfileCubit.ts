@@ -21,7 +21,12 @@ import {
   type LocalPicture,
   type UploadedPhoto,
 } from '../../domain/edit/editProfileModels';
-import { detectEditProfileGender, EditProfileGenderKind, isMarriedSelection, isSingleMaritalStatus } from '../../domain/edit/genderRules';
+import {
+  detectEditProfileGender,
+  EditProfileGenderKind,
+  isMarriedSelection,
+  isSingleMaritalStatus,
+} from '../../domain/edit/genderRules';
 import { buildUpdateProfileBody, type UpdateProfileBody } from '../../domain/edit/updateProfileBody';
 import type { ProfileBlurSetter } from '../../domain/ports/ProfileBlurSetter';
 import { EditProfileState } from './EditProfileState';
@@ -35,7 +40,10 @@ export interface EditProfileCubitDeps {
   readonly deletePhoto: { call(imageId: number | null): Promise<ApiResponseModel<void>> };
   readonly changePhoto: { call(params: { readonly imageId: number }): Promise<ApiResponseModel<void>> };
   readonly uploadPhoto: {
-    call(picture: LocalPicture, replaceImageId?: number | null): Promise<ApiResponseModel<readonly UploadedPhoto[]>>;
+    call(
+      picture: LocalPicture,
+      replaceImageId?: number | null,
+    ): Promise<ApiResponseModel<readonly UploadedPhoto[]>>;
   };
   readonly setBlur: ProfileBlurSetter;
   readonly session: Pick<SessionNotifier, 'session' | 'setSession'>;
@@ -45,7 +53,8 @@ export interface EditProfileCubitDeps {
   readonly mayEditProfile: () => boolean;
 }
 
-const failureWith = (key: TextTranslationKey) => Result.failure<void>(new ApiErrorModel({ message: translate(key), status: 422 }));
+const failureWith = (key: TextTranslationKey) =>
+  Result.failure<void>(new ApiErrorModel({ message: translate(key), status: 422 }));
 
 /** The profile editor: loads the form, takes the member's edits, manages the photos and the blur, and saves. */
 export class EditProfileCubit extends Cubit<EditProfileState> {
@@ -53,6 +62,10 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
 
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   private pollTicks = 0;
+  /** Raised by every edit, so a save knows whether the form moved on after its body was built. */
+  private editRevision = 0;
+  /** Raised whenever the member changes the photos, so a reload asked before that is not applied. */
+  private photosRevision = 0;
 
   constructor(private readonly deps: EditProfileCubitDeps) {
     super(EditProfileState.initial());
@@ -69,7 +82,11 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
       else this.emitIfOpen(this.state.copyWith({ status: Result.failure(reply.error) }));
     } catch {
       this.emitIfOpen(
-        this.state.copyWith({ status: Result.failure(new ApiErrorModel({ message: translate('errSomethingWentWrong'), status: 500 })) }),
+        this.state.copyWith({
+          status: Result.failure(
+            new ApiErrorModel({ message: translate('errSomethingWentWrong'), status: 500 }),
+          ),
+        }),
       );
     }
   }
@@ -107,9 +124,12 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
     // Refused: nothing is sent and every edit stays for a later save.
     if (!this.deps.mayEditProfile()) return;
     this.emitIfOpen(this.state.copyWith({ saveStatus: Result.loading() }));
+    const savedRevision = this.editRevision;
     const reply = await this.deps.updateProfile.call(buildUpdateProfileBody(this.state));
     if (reply.kind === 'success') {
-      this.emitIfOpen(this.state.copyWith({ saveStatus: Result.success(undefined), hasUnsavedChanges: false }));
+      // An edit made while the save was out never reached the server: leaving must still ask.
+      const hasUnsavedChanges = this.editRevision !== savedRevision && this.state.hasUnsavedChanges;
+      this.emitIfOpen(this.state.copyWith({ saveStatus: Result.success(undefined), hasUnsavedChanges }));
       this.deps.notifyProfileChanged();
     } else {
       // Every edit stays on screen; the field errors are shown at their fields.
@@ -118,6 +138,7 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
   }
 
   private edit(patch: Partial<Parameters<EditProfileState['copyWith']>[0]>): void {
+    this.editRevision += 1;
     this.emitIfOpen(this.state.copyWith({ ...patch, hasUnsavedChanges: true }));
   }
 
@@ -134,7 +155,8 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
     const state = this.state;
     const selectedIds: Record<string, string> = { ...state.dropdownSelectedIds, [key]: id };
     const fieldValues: Record<string, string> = { ...state.fieldValues, [key]: label };
-    const patch: { -readonly [K in 'ethnicGroupIds' | 'usersCountryIds' | 'lookingCountryIds']?: number[] } = {};
+    const patch: { -readonly [K in 'ethnicGroupIds' | 'usersCountryIds' | 'lookingCountryIds']?: number[] } =
+      {};
     const number = readInteger(id);
     if (number !== null) {
       if (key === 'ethnic_group') patch.ethnicGroupIds = [number];
@@ -143,7 +165,11 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
     }
     if (key === 'marital_status') {
       const staticData = state.staticData;
-      const gender = detectEditProfileGender(state.dropdownSelectedIds.gender, staticData?.gender ?? null, state.fieldValues.gender ?? '');
+      const gender = detectEditProfileGender(
+        state.dropdownSelectedIds.gender,
+        staticData?.gender ?? null,
+        state.fieldValues.gender ?? '',
+      );
       const marital = staticData?.maritalStatus ?? null;
       if (!(gender === EditProfileGenderKind.male && isMarriedSelection(marital, label, id))) {
         delete selectedIds.wives_count;
@@ -183,13 +209,16 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
   }
 
   clearProfileBlurStatus(): void {
-    if (!this.state.profileBlurStatus.isEmpty) this.emitIfOpen(this.state.copyWith({ profileBlurStatus: Result.empty() }));
+    if (!this.state.profileBlurStatus.isEmpty)
+      this.emitIfOpen(this.state.copyWith({ profileBlurStatus: Result.empty() }));
   }
 
   async deletePhoto(imageId: number | null, slotIndex: number): Promise<void> {
     if (this.state.deletePhotoStatus.isLoading) return;
     if (!canDeletePhotos(this.state.photoSlots)) {
-      this.emitIfOpen(this.state.copyWith({ deletePhotoStatus: failureWith('msgEditProfileMinPhotosRequired') }));
+      this.emitIfOpen(
+        this.state.copyWith({ deletePhotoStatus: failureWith('msgEditProfileMinPhotosRequired') }),
+      );
       return;
     }
     this.emitIfOpen(this.state.copyWith({ deletePhotoStatus: Result.loading() }));
@@ -198,10 +227,13 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
       this.emitIfOpen(this.state.copyWith({ deletePhotoStatus: Result.failure(reply.error) }));
       return;
     }
+    this.photosRevision += 1;
     // The gap stays where it was: the other photos keep their places.
     const slots = [...this.state.photoSlots];
     if (slotIndex >= 0 && slotIndex < slots.length) slots[slotIndex] = EMPTY_PHOTO_SLOT;
-    this.emitIfOpen(this.state.copyWith({ photoSlots: padPhotoSlots(slots), deletePhotoStatus: Result.success(undefined) }));
+    this.emitIfOpen(
+      this.state.copyWith({ photoSlots: padPhotoSlots(slots), deletePhotoStatus: Result.success(undefined) }),
+    );
     this.deps.notifyProfileChanged();
   }
 
@@ -214,6 +246,7 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
       this.emitIfOpen(this.state.copyWith({ deletePhotoStatus: Result.failure(reply.error) }));
       return;
     }
+    this.photosRevision += 1;
     await this.reloadPhotos();
     this.emitIfOpen(this.state.copyWith({ deletePhotoStatus: Result.success(undefined) }));
     this.deps.notifyProfileChanged();
@@ -230,12 +263,18 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
     const slot = slotIndex >= 0 && slotIndex < slots.length ? slots[slotIndex] : undefined;
     const isReplacing = slot !== undefined && slotHasPhoto(slot);
     if (!isReplacing && !hasFreePhotoSlot(slots)) {
-      this.emitIfOpen(this.state.copyWith({ uploadPhotoStatus: failureWith('msgEditProfileMaxPhotosReached') }));
+      this.emitIfOpen(
+        this.state.copyWith({ uploadPhotoStatus: failureWith('msgEditProfileMaxPhotosReached') }),
+      );
       return;
     }
     const oldImageId = isReplacing ? slot.imageId : null;
-    this.emitIfOpen(this.state.copyWith({ uploadPhotoStatus: Result.loading(), uploadingSlotIndex: slotIndex }));
+    this.emitIfOpen(
+      this.state.copyWith({ uploadPhotoStatus: Result.loading(), uploadingSlotIndex: slotIndex }),
+    );
     const reply = await this.deps.uploadPhoto.call(picture, oldImageId);
+    // Even a failed upload may have changed the server's photos; it reads them afresh below.
+    this.photosRevision += 1;
     if (reply.kind === 'failure') {
       await this.reloadPhotos();
       this.finishUpload(Result.failure(reply.error));
@@ -260,11 +299,20 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
     this.emitIfOpen(this.state.copyWith({ uploadPhotoStatus: status, uploadingSlotIndex: null }));
   }
 
-  /** The photos and the blur as the server holds them now; a failed reload changes nothing. */
+  /**
+   * The photos and the blur as the server holds them now; a failed reload changes nothing, and so does one asked
+   * before the member changed the photos: it would put the older photos back.
+   */
   async reloadPhotos(): Promise<boolean> {
+    const askedRevision = this.photosRevision;
     const reply = await this.deps.loadData.call();
-    if (reply.kind !== 'success') return false;
-    this.emitIfOpen(this.state.copyWith({ photoSlots: padPhotoSlots(reply.data.photoSlots), isProfileBlur: reply.data.isProfileBlur }));
+    if (reply.kind !== 'success' || askedRevision !== this.photosRevision) return false;
+    this.emitIfOpen(
+      this.state.copyWith({
+        photoSlots: padPhotoSlots(reply.data.photoSlots),
+        isProfileBlur: reply.data.isProfileBlur,
+      }),
+    );
     return true;
   }
 
@@ -280,7 +328,10 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
       return;
     }
     this.pollTicks += 1;
-    if ((await this.reloadPhotos()) && !this.state.photoSlots.some((slot) => isPendingReview(slot.validationStatus))) {
+    if (
+      (await this.reloadPhotos()) &&
+      !this.state.photoSlots.some((slot) => isPendingReview(slot.validationStatus))
+    ) {
       this.stopPolling();
     }
   }
@@ -297,17 +348,22 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
     this.emitIfOpen(this.state.copyWith({ isProfileBlur: enabled, profileBlurStatus: Result.loading() }));
     const reply = await this.deps.setBlur.call(enabled);
     if (reply.kind === 'failure') {
-      this.emitIfOpen(this.state.copyWith({ isProfileBlur: previous, profileBlurStatus: Result.failure(reply.error) }));
+      this.emitIfOpen(
+        this.state.copyWith({ isProfileBlur: previous, profileBlurStatus: Result.failure(reply.error) }),
+      );
       return;
     }
     const session = this.deps.session.session;
-    if (session) this.deps.session.setSession(session.copyWith({ user: { ...session.user, is_profile_blur: enabled } }));
+    if (session)
+      this.deps.session.setSession(session.copyWith({ user: { ...session.user, is_profile_blur: enabled } }));
     this.emitIfOpen(this.state.copyWith({ profileBlurStatus: Result.success(undefined) }));
   }
 }
 
 /** Drops the loaded answers that do not apply to the member's gender and marital status. */
-export function sanitizeGenderDependentFields(data: Pick<EditProfileData, 'dropdownSelectedIds' | 'fieldValues' | 'staticData'>): {
+export function sanitizeGenderDependentFields(
+  data: Pick<EditProfileData, 'dropdownSelectedIds' | 'fieldValues' | 'staticData'>,
+): {
   selectedIds: Record<string, string>;
   fieldValues: Record<string, string>;
 } {
@@ -318,11 +374,20 @@ export function sanitizeGenderDependentFields(data: Pick<EditProfileData, 'dropd
     delete fieldValues[key];
   };
   const marital = data.staticData.maritalStatus;
-  const gender = detectEditProfileGender(selectedIds.gender, data.staticData.gender, fieldValues.gender ?? '');
+  const gender = detectEditProfileGender(
+    selectedIds.gender,
+    data.staticData.gender,
+    fieldValues.gender ?? '',
+  );
   const isMarried = isMarriedSelection(marital, fieldValues.marital_status ?? '', selectedIds.marital_status);
-  const isSingle = isSingleMaritalStatus(marital, fieldValues.marital_status ?? '', selectedIds.marital_status);
+  const isSingle = isSingleMaritalStatus(
+    marital,
+    fieldValues.marital_status ?? '',
+    selectedIds.marital_status,
+  );
   const wivesOption = { id: selectedIds.wives_count ?? null, name: fieldValues.wives_count ?? '' };
-  if (!(gender === EditProfileGenderKind.male && isMarried) || isAnyOption(wivesOption)) remove('wives_count');
+  if (!(gender === EditProfileGenderKind.male && isMarried) || isAnyOption(wivesOption))
+    remove('wives_count');
   if (isSingle) remove('have_children');
   if (gender === EditProfileGenderKind.female) {
     if (isMarried) {
@@ -331,7 +396,7 @@ export function sanitizeGenderDependentFields(data: Pick<EditProfileData, 'dropd
     }
     remove('beard_style');
   }
-  if (gender === EditProfileGenderKind.male) ['islamic_dress_style', 'accept_polygamy', 'virginity_status'].forEach(remove);
+  if (gender === EditProfileGenderKind.male)
+    ['islamic_dress_style', 'accept_polygamy', 'virginity_status'].forEach(remove);
   return { selectedIds, fieldValues };
 }
-

@@ -1,6 +1,9 @@
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { FamilyParentalViewCubit } from './FamilyParentalViewCubit';
+import { DelegationState } from '@/core/session/DelegationState';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { SessionState } from '@/core/session/SessionState';
+import { FamilyParentalViewCubit, type ParentalDraftOwnerSource } from './FamilyParentalViewCubit';
 
 function store(draft: string | null, { failsToWrite = false } = {}) {
   const written: string[] = [];
@@ -50,6 +53,7 @@ describe("the family view's parental texts", () => {
     cubit.setText('parentalMarriage', '  A shared path  ');
     expect(await cubit.saveDraft()).toBe(true);
     expect(JSON.parse(written[0]!)).toEqual({
+      ownerId: 0,
       visible: true,
       personality: '',
       reputation: '',
@@ -83,5 +87,54 @@ describe("the family view's preview check", () => {
     cubit.checkPreview();
     expect(cubit.state.parentalPreviewGeneration).toBe(generation);
     expect(cubit.state.parentalPersonality).toBe(personality);
+  });
+});
+
+/** A guardian (member 4) signed in, acting for the given ward or for nobody. */
+function signedInGuardian(wardId: number | null) {
+  const session = new SessionNotifier();
+  session.setSession(new SessionState({ onboardComplete: true, user: { id: 4, first_name: 'Father' } }));
+  const delegation = new DelegationState();
+  const actFor = (id: number) =>
+    delegation.setDelegation({
+      onBehalfOfUserId: id,
+      onBehalfOfName: 'Ward',
+      permissionLevel: 'fullGuardian',
+      actedByUserId: 4,
+      actedByName: 'Father',
+    });
+  if (wardId !== null) actFor(wardId);
+  const owner: ParentalDraftOwnerSource = { delegation, session };
+  return { owner, actFor };
+}
+
+describe("whose parents' texts a draft holds", () => {
+  const draftOf = (ownerId: number | undefined) =>
+    JSON.stringify({ ownerId, personality: 'Calm and patient' });
+
+  it.each([
+    ["the ward's own draft", 31, 31, 'Calm and patient'],
+    ["another ward's draft", 31, 32, ''],
+    ["the guardian's own draft, opened while acting for a ward", 4, 31, ''],
+    ["a ward's draft, opened as the guardian", 31, null, ''],
+    ["the guardian's own draft", 4, null, 'Calm and patient'],
+    ['a draft that names no owner', undefined, 31, ''],
+    ['a draft that names no owner, opened as the guardian', undefined, null, ''],
+  ])('%s', (_label, storedOwner, actingWard, shown) => {
+    const cubit = new FamilyParentalViewCubit(
+      store(draftOf(storedOwner)).preferences,
+      signedInGuardian(actingWard).owner,
+    );
+    expect(cubit.state.parentalPersonality).toBe(shown);
+  });
+
+  it('keeps the texts for the ward they were written for, even after a switch', async () => {
+    const { preferences, written } = store(null);
+    const guardian = signedInGuardian(31);
+    const cubit = new FamilyParentalViewCubit(preferences, guardian.owner);
+    cubit.setText('parentalPersonality', 'Calm and patient');
+    guardian.actFor(32);
+    expect(await cubit.saveDraft()).toBe(true);
+    expect(JSON.parse(written[0]!)).toMatchObject({ ownerId: 31, personality: 'Calm and patient' });
   });
 });

@@ -1,6 +1,8 @@
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { isJsonObject } from '@/core/network/looseReaders';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import type { DelegationState } from '@/core/session/DelegationState';
+import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import { Cubit } from '@/core/state/Cubit';
 import { valueClass } from '@/core/state/ValueObject';
 
@@ -26,6 +28,26 @@ const DRAFT_KEYS: Readonly<Record<ParentalField, string>> = {
   parentalTraits: 'traits',
   parentalMarriage: 'marriage',
 };
+
+/** Whose family view this is: the ward a guardian acts for, else the signed-in member. */
+export interface ParentalDraftOwnerSource {
+  readonly delegation: Pick<DelegationState, 'actingWardId'>;
+  readonly session: Pick<SessionNotifier, 'session'>;
+}
+
+/** The member id the draft belongs to, null when unknown. */
+export function parentalDraftOwner(source: ParentalDraftOwnerSource | undefined): number | null {
+  if (!source) return null;
+  const ward = source.delegation.actingWardId;
+  if (ward !== null && ward > 0) return ward;
+  const id = source.session.session?.userId ?? 0;
+  return id > 0 ? id : null;
+}
+
+function storedOwnerOf(draft: Readonly<Record<string, unknown>>): number | null {
+  const owner = draft.ownerId;
+  return typeof owner === 'number' && Number.isInteger(owner) && owner > 0 ? owner : null;
+}
 
 type FamilyParentalViewFields = {
   readonly parentalEditing: boolean;
@@ -65,7 +87,13 @@ export class FamilyParentalViewState extends valueClass<FamilyParentalViewFields
  * draft on the device. An empty section opens in edit mode.
  */
 export class FamilyParentalViewCubit extends Cubit<FamilyParentalViewState> {
-  constructor(private readonly preferences: PreferencesStore) {
+  /** Whose texts are on screen: taken when the draft is read, so a later ward switch never files them elsewhere. */
+  private owner: number | null = null;
+
+  constructor(
+    private readonly preferences: PreferencesStore,
+    private readonly ownerSource?: ParentalDraftOwnerSource,
+  ) {
     super(FamilyParentalViewState.initial());
     this.restoreDraft();
     if (!this.state.hasAnyParentalEntry && !this.state.parentalEditing) {
@@ -73,7 +101,12 @@ export class FamilyParentalViewCubit extends Cubit<FamilyParentalViewState> {
     }
   }
 
+  /**
+   * One key holds the draft of whoever wrote it last: a draft of another member or ward, or one of an older version
+   * that named no owner, is not this view's. With no owner known, only a draft that names none is.
+   */
   restoreDraft(): void {
+    this.owner = parentalDraftOwner(this.ownerSource);
     let draft: unknown;
     try {
       const text = this.preferences.getString(PreferenceKeys.parentalViewsDraft);
@@ -82,7 +115,7 @@ export class FamilyParentalViewCubit extends Cubit<FamilyParentalViewState> {
     } catch {
       return;
     }
-    if (!isJsonObject(draft)) return;
+    if (!isJsonObject(draft) || storedOwnerOf(draft) !== this.owner) return;
     const texts = Object.fromEntries(
       PARENTAL_FIELDS.map((field) => {
         const value = draft[DRAFT_KEYS[field]];
@@ -109,9 +142,15 @@ export class FamilyParentalViewCubit extends Cubit<FamilyParentalViewState> {
   /** Clears the texts only when none holds more than blanks, and marks the preview as started. */
   resetPreview(): void {
     if (PARENTAL_FIELDS.some((field) => this.state[field].trim() !== '')) return;
-    const cleared = Object.fromEntries(PARENTAL_FIELDS.map((field) => [field, ''])) as Record<ParentalField, string>;
+    const cleared = Object.fromEntries(PARENTAL_FIELDS.map((field) => [field, ''])) as Record<
+      ParentalField,
+      string
+    >;
     this.emitIfOpen(
-      this.state.copyWith({ ...cleared, parentalPreviewGeneration: this.state.parentalPreviewGeneration + 1 }),
+      this.state.copyWith({
+        ...cleared,
+        parentalPreviewGeneration: this.state.parentalPreviewGeneration + 1,
+      }),
     );
   }
 
@@ -131,7 +170,10 @@ export class FamilyParentalViewCubit extends Cubit<FamilyParentalViewState> {
   /** Keeps the texts and leaves edit mode; a failed write keeps the texts on screen for another try. */
   async saveDraft(): Promise<boolean> {
     const state = this.state;
-    const draft: Record<string, unknown> = { visible: state.parentalSectionVisible };
+    const draft: Record<string, unknown> = {
+      ownerId: this.owner ?? 0,
+      visible: state.parentalSectionVisible,
+    };
     for (const field of PARENTAL_FIELDS) draft[DRAFT_KEYS[field]] = state[field].trim();
     try {
       await this.preferences.setString(PreferenceKeys.parentalViewsDraft, JSON.stringify(draft));

@@ -3,7 +3,7 @@ import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SessionState } from '@/core/session/SessionState';
 import { SignalBus } from '@/core/state/SignalBus';
-import { MyProfileCubit } from './MyProfileCubit';
+import { MyProfileCubit, type MyProfileState } from './MyProfileCubit';
 
 function session(user: Record<string, unknown>) {
   return new SessionState({ onboardComplete: true, user: { id: 1, first_name: 'Sara', ...user } });
@@ -47,5 +47,104 @@ describe('the own profile tab holder', () => {
     expect(fetchMyProfile).toHaveBeenCalledTimes(2);
     notifier.setSession(session({ total_like: 9 }));
     expect(cubit.state.summary?.totalLikes).toBe(9);
+  });
+});
+
+/** Each call of the source takes the next answer; a held answer waits until the test lets it go. */
+function scriptedSource(...answers: (SessionState | Promise<SessionState>)[]) {
+  return jest.fn(async () =>
+    ApiResponseModel.success(await (answers.shift() ?? Promise.reject(new Error('no answer left')))),
+  );
+}
+
+function held(record: SessionState) {
+  let release!: () => void;
+  const answer = new Promise<SessionState>((resolve) => (release = () => resolve(record)));
+  return { answer, release };
+}
+
+function stateWhere(cubit: MyProfileCubit, isWanted: (state: MyProfileState) => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    if (isWanted(cubit.state)) return resolve();
+    const stop = cubit.subscribe((state) => {
+      if (!isWanted(state)) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+describe('the own profile tab while a reload is out', () => {
+  it('reads the member once more for a change told during the reload', async () => {
+    const notifier = new SessionNotifier();
+    const signal = new SignalBus();
+    const before = held(session({ profession_name: 'Nurse' }));
+    const fetchMyProfile = scriptedSource(
+      session({ profession_name: 'Nurse' }),
+      before.answer,
+      session({ profession_name: 'Doctor' }),
+    );
+    const cubit = new MyProfileCubit({ fetchMyProfile }, notifier, signal);
+    await stateWhere(cubit, (state) => state.summary !== null);
+
+    signal.emit();
+    // The second change lands while the first reload is still out.
+    signal.emit();
+    before.release();
+    await stateWhere(cubit, (state) => !state.isRefreshing);
+
+    expect(fetchMyProfile).toHaveBeenCalledTimes(3);
+    expect([cubit.state.summary?.profession, notifier.session?.user?.profession_name]).toEqual([
+      'Doctor',
+      'Doctor',
+    ]);
+  });
+
+  it('never puts back the ward acted for before a switch', async () => {
+    const notifier = new SessionNotifier();
+    const signal = new SignalBus();
+    const wardA = session({ id: 31, first_name: 'Amal' });
+    const wardB = session({ id: 32, first_name: 'Huda' });
+    const askedAsA = held(session({ id: 31, first_name: 'Amal' }));
+    const fetchMyProfile = scriptedSource(wardA, askedAsA.answer, session({ id: 32, first_name: 'Huda' }));
+    const cubit = new MyProfileCubit({ fetchMyProfile }, notifier, signal);
+    await stateWhere(cubit, (state) => state.summary?.displayName === 'Amal');
+
+    const heldNames: unknown[] = [];
+    notifier.addListener(() => heldNames.push(notifier.session?.user?.first_name));
+    signal.emit();
+    // The guardian switches to ward B: the app applies B's record and tells the change.
+    notifier.setSession(wardB);
+    signal.emit();
+    askedAsA.release();
+    await stateWhere(cubit, (state) => !state.isRefreshing);
+
+    expect(heldNames).not.toContain('Amal');
+    expect([notifier.session?.user?.first_name, cubit.state.summary?.displayName]).toEqual(['Huda', 'Huda']);
+  });
+
+  it.each([
+    ['before', [0, 1]],
+    ['after', [1, 0]],
+  ])('keeps the newer load when the first one answers %s it', async (_order, order) => {
+    const notifier = new SessionNotifier();
+    const answers = [
+      held(session({ profession_name: 'Nurse' })),
+      held(session({ profession_name: 'Doctor' })),
+    ];
+    const fetchMyProfile = scriptedSource(...answers.map((entry) => entry.answer));
+    const cubit = new MyProfileCubit({ fetchMyProfile }, notifier, new SignalBus());
+    const reloading = cubit.reload();
+    for (const index of order) {
+      answers[index]!.release();
+      // The holder took this answer before the test resumes: it listened to it first.
+      await fetchMyProfile.mock.results[index]!.value;
+    }
+    await reloading;
+
+    expect([cubit.state.summary?.profession, notifier.session?.user?.profession_name]).toEqual([
+      'Doctor',
+      'Doctor',
+    ]);
   });
 });

@@ -18,6 +18,10 @@ export class MyProfileState extends valueClass<MyProfileFields>('MyProfileState'
 
 /** The own profile tab: loads the member afresh, and follows the session and the profile-changed signal. */
 export class MyProfileCubit extends Cubit<MyProfileState> {
+  private loads = 0;
+  private isReloading = false;
+  private isReloadQueued = false;
+
   constructor(
     private readonly source: OwnProfileSource,
     private readonly session: SessionNotifier,
@@ -34,11 +38,18 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
     return held ? MyProfileSummary.fromSession(held) : MyProfileSummary.placeholder();
   }
 
-  /** A failed load shows the session already held, or the placeholder; no error of its own. */
+  /**
+   * A failed load shows the session already held, or the placeholder; no error of its own. Only the newest load's
+   * reply counts, and a reply never replaces a session that changed while it was out (another member or ward, or a
+   * newer record): the session listener already shows that one.
+   */
   async load(): Promise<void> {
+    const asked = ++this.loads;
+    const heldWhenAsked = this.session.session;
     const reply = await this.source.fetchMyProfile();
-    if (this.isClosed) return;
+    if (this.isClosed || asked !== this.loads) return;
     if (reply.kind === 'success') {
+      if (this.session.session !== heldWhenAsked) return;
       this.session.setSession(reply.data);
       this.emitIfOpen(this.state.copyWith({ summary: MyProfileSummary.fromSession(reply.data) }));
     } else {
@@ -46,10 +57,22 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
     }
   }
 
+  /** A change told while a reload is out asks once more after it: that reload may have read the record before it. */
   async reload(): Promise<void> {
-    if (this.state.isRefreshing) return;
+    if (this.isReloading) {
+      this.isReloadQueued = true;
+      return;
+    }
+    this.isReloading = true;
     this.emitIfOpen(this.state.copyWith({ isRefreshing: true }));
-    await this.load();
+    try {
+      do {
+        this.isReloadQueued = false;
+        await this.load();
+      } while (this.isReloadQueued && !this.isClosed);
+    } finally {
+      this.isReloading = false;
+    }
     this.emitIfOpen(this.state.copyWith({ isRefreshing: false }));
   }
 

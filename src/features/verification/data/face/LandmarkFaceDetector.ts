@@ -1,5 +1,8 @@
 import type { DetectedFace } from '@/features/verification/domain/liveness/DetectedFace';
-import type { FaceDetector } from '@/features/verification/domain/liveness/FaceDetector';
+import {
+  FaceDetectorUnavailableError,
+  type FaceDetector,
+} from '@/features/verification/domain/liveness/FaceDetector';
 import { concatNumbers, type ConcatArgs } from './concatKernel';
 import { eyeOpenness, toDetectedFace, type LandmarkFace, type Point } from './faceReadings';
 
@@ -38,7 +41,8 @@ function joinNumbersFast(runtime: WasmRuntime) {
 
 let faceApiReady: Promise<FaceApi> | null = null;
 
-// The weights are loaded once per page: the library keeps its networks as shared singletons.
+// The weights are loaded once per page: the library keeps its networks as shared singletons. A failed load is
+// forgotten, so the next call fetches again.
 export function loadFaceApi(): Promise<FaceApi> {
   faceApiReady ??= (async () => {
     const faceapi = await import('@vladmandic/face-api');
@@ -59,9 +63,9 @@ export function loadFaceApi(): Promise<FaceApi> {
   return faceApiReady;
 }
 
-export class FaceModelUnavailableError extends Error {
+export class FaceModelUnavailableError extends FaceDetectorUnavailableError {
   constructor(cause: unknown) {
-    super('The face model could not be loaded.', { cause });
+    super('The face model could not be loaded.', cause);
     this.name = 'FaceModelUnavailableError';
   }
 }

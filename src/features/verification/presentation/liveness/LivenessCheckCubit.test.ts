@@ -3,7 +3,10 @@ import { recordingFailures, silentFailures } from '@test/kits/network/errorRepor
 import type { CameraSession } from '@/features/verification/domain/camera/CameraSession';
 import { CameraAccessDeniedError } from '@/features/verification/domain/camera/CameraSession';
 import type { DetectedFace } from '@/features/verification/domain/liveness/DetectedFace';
-import type { FaceDetector } from '@/features/verification/domain/liveness/FaceDetector';
+import {
+  FaceDetectorUnavailableError,
+  type FaceDetector,
+} from '@/features/verification/domain/liveness/FaceDetector';
 import type { LivenessResult } from '@/features/verification/domain/liveness/LivenessResult';
 import { LivenessCheckCubit } from './LivenessCheckCubit';
 
@@ -69,15 +72,21 @@ class FakeCamera implements CameraSession<Frame> {
   }
 }
 
-/** A detector that answers each frame with its faces, one frame at a time when `hold` is set. */
+/**
+ * A detector that answers each frame with its faces, one frame at a time when `hold` is set; while `errors` holds
+ * some, each frame is refused with the next one.
+ */
 class FakeDetector implements FaceDetector<Frame> {
   closed = false;
   seen: Frame[] = [];
+  errors: Error[] = [];
   private waiting: (() => void)[] = [];
   hold = false;
 
   detect(input: Frame): Promise<readonly DetectedFace[]> {
     this.seen.push(input);
+    const error = this.errors.shift();
+    if (error) return Promise.reject(error);
     if (!this.hold) return Promise.resolve(input.faces);
     return new Promise((resolve) => this.waiting.push(() => resolve(input.faces)));
   }
@@ -88,6 +97,8 @@ class FakeDetector implements FaceDetector<Frame> {
     this.closed = true;
   }
 }
+
+const modelMissing = () => new FaceDetectorUnavailableError('no model', new Error('fetch failed'));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -190,6 +201,43 @@ describe('LivenessCheckCubit', () => {
     expect(run.detector.seen.length).toBe(seenBefore);
     expect(run.cubit.state.analysedFrames).toBe(analysedBefore);
     await run.cubit.dispose();
+  });
+
+  it.each<[string, Error, 'checkFailed' | null, boolean, number]>([
+    [
+      'a detector that cannot run fails the check and stops taking frames',
+      modelMissing(),
+      'checkFailed',
+      false,
+      1,
+    ],
+    ['a frame the detector fails on is only a missed one', new Error('frame dropped'), null, true, 3],
+  ])('%s', async (_name, detectorError, error, isCameraOn, detected) => {
+    const { cubit, camera, detector, feed } = setUp();
+    detector.errors = [detectorError];
+    cubit.start(false);
+    await settle();
+    await feed([frame([face()]), frame([face()]), frame([face()])]);
+    expect(cubit.state.error).toBe(error);
+    expect([camera.isStarted, detector.seen.length]).toEqual([isCameraOn, detected]);
+    await cubit.dispose();
+  });
+
+  it('try again after a detector that could not run starts over and asks the detector again', async () => {
+    const { cubit, camera, detector, passed, feed } = setUp();
+    detector.errors = [modelMissing(), modelMissing()];
+    cubit.start(false);
+    await settle();
+    await feed([frame([face()])]);
+    for (const expected of ['checkFailed', null] as const) {
+      await cubit.restart();
+      await feed([frame([face()])]);
+      expect(cubit.state.error).toBe(expected);
+    }
+    expect(detector.seen).toHaveLength(3);
+    await feed(blinkThenStill());
+    expect([passed.length, camera.starts]).toEqual([1, 3]);
+    await cubit.dispose();
   });
 
   it('a refused camera shows the denial; a pause and the disposal release the camera and close the detector', async () => {

@@ -5,7 +5,10 @@ import {
   CameraAccessDeniedError,
   type CameraSession,
 } from '@/features/verification/domain/camera/CameraSession';
-import type { FaceDetector } from '@/features/verification/domain/liveness/FaceDetector';
+import {
+  FaceDetectorUnavailableError,
+  type FaceDetector,
+} from '@/features/verification/domain/liveness/FaceDetector';
 import {
   initialChallenges,
   type LivenessAction,
@@ -254,10 +257,16 @@ export class LivenessCheckCubit<F> extends Cubit<LivenessViewState> {
 
   private async analyseFrame(frame: F): Promise<void> {
     const size = frameSizeOf(frame);
+    const generation = this.cameraGeneration;
     let faces = null;
     try {
       faces = size ? await this.detector.detect(frame) : null;
-    } catch {
+    } catch (error) {
+      if (error instanceof FaceDetectorUnavailableError) {
+        // No later frame can do better: waiting for a face would ask the member for ever. Try again starts over.
+        if (generation === this.cameraGeneration) await this.failCheck();
+        return;
+      }
       faces = null;
     }
     if (this.isDisposed || this.isStreamHalted) return;
@@ -267,6 +276,18 @@ export class LivenessCheckCubit<F> extends Cubit<LivenessViewState> {
     if (outcome.faceSteady !== before || outcome.changed) this.updateNoFaceHelp(outcome.faceSteady);
     this.publish();
     if (outcome.shouldCapture && !this.isCapturing && !this.isPaused) void this.capture();
+  }
+
+  private async failCheck(): Promise<void> {
+    if (this.isDisposed || this.isStreamHalted) return;
+    this.isStreamHalted = true;
+    this.pendingFrame = null;
+    this.cancelNoFaceTimer();
+    this.showNoFaceHelp = false;
+    this.error = 'checkFailed';
+    this.publish();
+    await this.releaseCamera();
+    this.publish();
   }
 
   private updateNoFaceHelp(isSteady: boolean): void {
