@@ -1,4 +1,6 @@
 /** A local server for route tests, and a caller that signs requests as one member. */
+import { io as ioClient, type Socket } from 'socket.io-client';
+
 import { createServers, type ServerHandles } from './app';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read loosely: the shapes are what each test asserts.
@@ -16,14 +18,20 @@ export interface ServerKit {
     body?: unknown,
     options?: { token?: string; lang?: string; headers?: Record<string, string> },
   ): Promise<LooseReply>;
+  /** A chat server socket signed in with the session token given (over websocket, no reconnection); closed after the test. */
+  connect(token: string): Promise<Socket>;
 }
 
 /** Starts one server for the test file, a fresh seed and a demo session before each test. */
 export function serverKitPerFile(): ServerKit {
   let servers: ServerHandles | null = null;
   let token = '';
+  const sockets: Socket[] = [];
   beforeAll(async () => {
     servers = await createServers({ port: 0, chatPort: 0, webDir: null, testRoutes: true });
+  });
+  afterEach(() => {
+    for (const socket of sockets.splice(0)) socket.close();
   });
   afterAll(async () => {
     await servers?.close();
@@ -52,6 +60,18 @@ export function serverKitPerFile(): ServerKit {
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       return { status: response.status, body: (await response.json()) as LooseReply['body'] };
+    },
+    connect(sessionToken) {
+      const socket = ioClient(kit.servers.chatUrl, {
+        transports: ['websocket'],
+        reconnection: false,
+        auth: { token: sessionToken },
+      });
+      sockets.push(socket);
+      return new Promise((resolve, reject) => {
+        socket.once('connect', () => resolve(socket));
+        socket.once('connect_error', reject);
+      });
     },
   };
   return kit;

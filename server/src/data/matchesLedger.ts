@@ -7,8 +7,7 @@ import type { Lang } from './catalogue/languages';
 import { discoverLedgerOf } from './discoverSeed';
 import type { DemoStore } from './DemoStore';
 import { matchesSeedOf } from './matchesSeed';
-import { isHiddenByContacts, profileOpenTo } from './privacyLedger';
-import { profileRelationsOf } from './profileRelations';
+import { memberOpenTo } from './privacyLedger';
 import type { Member } from './seed';
 import { answerName, photoPrivacyFor, photoUrl } from './userRecord';
 
@@ -68,13 +67,7 @@ function existing(store: DemoStore, ids: readonly number[], viewerId: number): M
  * see it, contacts hiding), takes a member off every list.
  */
 export function matchesListOf(store: DemoStore, viewer: Member, kind: MatchesListKind): Member[] {
-  const relations = profileRelationsOf(store);
-  return membersOfList(store, viewer, kind).filter(
-    (m) =>
-      !relations.isBlockedEitherWay(viewer.id, m.id) &&
-      !isHiddenByContacts(store, m.id, viewer.id) &&
-      profileOpenTo(store, m.id, viewer),
-  );
+  return membersOfList(store, viewer, kind).filter((m) => memberOpenTo(store, m.id, viewer));
 }
 
 function membersOfList(store: DemoStore, viewer: Member, kind: MatchesListKind): Member[] {

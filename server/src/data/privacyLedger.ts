@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 
 import type { Lang } from './catalogue/languages';
 import type { DemoStore } from './DemoStore';
+import { profileRelationsOf } from './profileRelations';
 import { mobileOf } from './settingsAccounts';
 
 export type WhoCanKind = 'who_can_see_profile' | 'who_can_see_photos' | 'who_can_message';
@@ -163,6 +164,18 @@ export function profileOpenTo(store: DemoStore, ownerId: number, viewer: { id: n
     default:
       return true;
   }
+}
+
+/**
+ * Whether the viewer may find and act on the member at all: no block either way, not hidden by the member's contact
+ * privacy, and open to the viewer by who may see the profile. Every route that names another member by id asks this.
+ */
+export function memberOpenTo(store: DemoStore, memberId: number, viewer: { id: number; isVerified: boolean }): boolean {
+  return (
+    !profileRelationsOf(store).isBlockedEitherWay(viewer.id, memberId) &&
+    !isHiddenByContacts(store, memberId, viewer.id) &&
+    profileOpenTo(store, memberId, viewer)
+  );
 }
 
 export function visibleLastSeen(store: DemoStore, memberId: number, viewerId: number): boolean {

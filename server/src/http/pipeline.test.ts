@@ -1,48 +1,38 @@
-import { createServers, type ServerHandles } from '../app';
+import { serverKitPerFile } from '../testKit';
 
-let servers: ServerHandles;
-let token: string;
-
-beforeAll(async () => {
-  servers = await createServers({ port: 0, chatPort: 0, webDir: null, testRoutes: true });
-});
-afterAll(async () => {
-  await servers.close();
-});
-beforeEach(() => {
-  token = servers.tokens.issue(servers.store.demoUserId);
-});
+const kit = serverKitPerFile();
 
 describe('the request log', () => {
   it.each<[string, () => string, string, Record<string, string>, Record<string, string>]>([
     [
       'the personality site, given the token as a bearer and in its own header',
-      () => servers.personalityUrl,
+      () => kit.servers.personalityUrl,
       '/api/app_get_mbti',
       { authorization: 'Bearer <token>', token: '<token>' },
       { authorization: 'Bearer <redacted>', token: '<redacted>' },
     ],
     [
       'the analytics collector, given the token in its header',
-      () => servers.mainUrl,
+      () => kit.servers.mainUrl,
       '/api/app_client_analytics',
       { token: '<token>' },
       { token: '<redacted>' },
     ],
     [
       'a request whose Authorization names no scheme',
-      () => servers.mainUrl,
+      () => kit.servers.mainUrl,
       '/api/v2/my-profile',
       { authorization: '<token>' },
       { authorization: '<redacted>' },
     ],
   ])('keeps the session token out of the log: %s', async (_label, base, path, sent, logged) => {
+    const token = kit.signIn();
     const headers = Object.fromEntries(
       Object.entries(sent).map(([name, value]) => [name, value.replace('<token>', token)]),
     );
     await fetch(`${base()}${path}`, { method: 'POST', body: '{}', headers });
 
-    const entry = servers.controls.requests().find((request) => request.path === path);
+    const entry = kit.servers.controls.requests().find((request) => request.path === path);
     expect(entry?.headers).toMatchObject(logged);
     expect(JSON.stringify(entry)).not.toContain(token);
   });

@@ -1,4 +1,4 @@
-import { io as ioClient, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { guardianLedgerOf, MEMBER_GUARDIAN_ID, type PermissionLevel } from '../data/guardians';
 import { profileRelationsOf } from '../data/profileRelations';
@@ -36,26 +36,22 @@ async function chat(
   return { status: response.status, body: (await response.json()) as Json };
 }
 
-const sockets: Socket[] = [];
-afterEach(() => {
-  for (const socket of sockets.splice(0)) socket.close();
-});
-
-function connect(token: string): Promise<Socket> {
-  const socket = ioClient(kit.servers.chatUrl, {
-    transports: ['websocket'],
-    reconnection: false,
-    auth: { token },
-  });
-  sockets.push(socket);
-  return new Promise((resolve, reject) => {
-    socket.once('connect', () => resolve(socket));
-    socket.once('connect_error', reject);
-  });
-}
+const connect = (token: string) => kit.connect(token);
 
 const nextEvent = (socket: Socket, event: string) =>
   new Promise<Json>((resolve) => socket.once(event, (payload: Json) => resolve(payload)));
+
+/** An audio call from `caller` ringing for `callee` in their conversation; its id. */
+async function audioCallTo(callee: number, caller: number, conversation: number): Promise<number> {
+  const started = await chat('/calls/initiate', kit.signIn(caller), {
+    conversation_id: conversation,
+    caller_user_id: caller,
+    callee_user_id: callee,
+    kind: 'audio',
+  });
+  expect(started.status).toBe(200);
+  return (started.body.data as Json).id as number;
+}
 
 const initiateBody = (overrides: Json = {}) => ({
   conversation_id: CONVERSATION,
@@ -241,14 +237,7 @@ describe('the call history', () => {
 
     const first = await startCall();
     expect((await chat(`/calls/${first.callId}/cancel`, first.demo, { user_id: DEMO })).status).toBe(200);
-    const second = await chat('/calls/initiate', kit.signIn(OTHER), {
-      conversation_id: OTHERS_CONVERSATION,
-      caller_user_id: OTHER,
-      callee_user_id: DEMO,
-      kind: 'audio',
-    });
-    expect(second.status).toBe(200);
-    const secondId = (second.body.data as Json).id as number;
+    const secondId = await audioCallTo(DEMO, OTHER, OTHERS_CONVERSATION);
     expect((await chat(`/calls/${secondId}/reject`, kit.signIn(DEMO), { user_id: DEMO })).status).toBe(200);
 
     const listed = await history(DEMO, kit.signIn(DEMO));
@@ -272,14 +261,7 @@ describe('calls while a guardian acts for a ward', () => {
   // The guardian's app rings and answers as the ward; the level for the ward decides whether it may.
   const ringingForWard = async (level: PermissionLevel) => {
     guardianLedgerOf(kit.servers.store).activeGrant(GUARDIAN, DEMO)!.permissionLevel = level;
-    const started = await chat('/calls/initiate', kit.signIn(PEER), {
-      conversation_id: CONVERSATION,
-      caller_user_id: PEER,
-      callee_user_id: DEMO,
-      kind: 'audio',
-    });
-    expect(started.status).toBe(200);
-    return (started.body.data as Json).id as number;
+    return audioCallTo(DEMO, PEER, CONVERSATION);
   };
 
   it.each(['accept', 'reject'])("a view-only guardian may not %s the ward's call", async (action) => {

@@ -16,9 +16,8 @@ import { answerOf, isMatchmaker, serverDateTime, type Member } from '../data/see
 import { isHiddenFromSearch } from '../data/settingsAccounts';
 import { answerName, photoPrivacyFor, photoUrl, visibleBirthDate } from '../data/userRecord';
 import { HttpError, ok, validationFailed } from '../http/replies';
-import { profileRelationsOf } from '../data/profileRelations';
 import { notifyLike } from '../data/notifications';
-import { isHiddenByContacts, profileOpenTo, visibleLastSeen } from '../data/privacyLedger';
+import { memberOpenTo, visibleLastSeen } from '../data/privacyLedger';
 import type { RouteRegistrar } from './types';
 import { requireGuardedAction, requireMember } from './requireMember';
 
@@ -102,9 +101,7 @@ function candidatesFor(viewer: Member, store: DemoStore, ledger: DiscoverLedger)
       !isHiddenFromSearch(store, member.id) &&
       !store.hasLiked(viewer.id, member.id) &&
       !ledger.hasPassed(viewer.id, member.id) &&
-      !profileRelationsOf(store).isBlockedEitherWay(viewer.id, member.id) &&
-      !isHiddenByContacts(store, member.id, viewer.id) &&
-      profileOpenTo(store, member.id, viewer),
+      memberOpenTo(store, member.id, viewer),
   );
 }
 
@@ -156,13 +153,7 @@ export const registerDiscoverRoutes: RouteRegistrar = (router) => {
     requireGuardedAction(ctx, request.is_like ? 'like' : 'dislike');
     const target = store.member(targetId);
     // A member whose profile the viewer may not open cannot be liked or passed by id either.
-    if (
-      !target ||
-      target.id === viewer.id ||
-      profileRelationsOf(store).isBlockedEitherWay(viewer.id, target.id) ||
-      isHiddenByContacts(store, target.id, viewer.id) ||
-      !profileOpenTo(store, target.id, viewer)
-    ) {
+    if (!target || target.id === viewer.id || !memberOpenTo(store, target.id, viewer)) {
       throw new HttpError(404, 'This profile is no longer available.', { errorCode: 'profile_unavailable' });
     }
     if (!request.is_like) {

@@ -1,5 +1,3 @@
-import { io as ioClient, type Socket } from 'socket.io-client';
-
 import { discoverLedgerOf } from '../data/discoverSeed';
 import { PUSH_SOCKET_EVENT } from '../data/notifications';
 import { chatHubOf } from '../socket/chatHub';
@@ -61,23 +59,7 @@ async function until(condition: () => boolean): Promise<void> {
   while (!condition()) await new Promise((resolve) => setImmediate(resolve));
 }
 
-const sockets: Socket[] = [];
-afterEach(() => {
-  for (const socket of sockets.splice(0)) socket.close();
-});
-
-function connect(userId: number): Promise<Socket> {
-  const socket = ioClient(kit.servers.chatUrl, {
-    transports: ['websocket'],
-    reconnection: false,
-    auth: { token: kit.signIn(userId) },
-  });
-  sockets.push(socket);
-  return new Promise((resolve, reject) => {
-    socket.once('connect', () => resolve(socket));
-    socket.once('connect_error', reject);
-  });
-}
+const connect = (userId: number) => kit.connect(kit.signIn(userId));
 
 describe('in-app notifications', () => {
   it.each([

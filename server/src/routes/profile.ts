@@ -2,7 +2,7 @@ import type { DemoStore } from '../data/DemoStore';
 import type { Member } from '../data/seed';
 import { profileRelationsOf } from '../data/profileRelations';
 import { matchesLedgerOf } from '../data/matchesLedger';
-import { isHiddenByContacts, profileOpenTo } from '../data/privacyLedger';
+import { memberOpenTo } from '../data/privacyLedger';
 import {
   addMemberPhoto,
   applyProfileUpdate,
@@ -47,13 +47,7 @@ function targetIdOf(body: unknown): number {
  */
 function targetOf(store: DemoStore, viewer: Member, body: unknown): Member {
   const target = store.member(targetIdOf(body));
-  if (
-    !target ||
-    target.id === viewer.id ||
-    profileRelationsOf(store).isBlockedEitherWay(viewer.id, target.id) ||
-    isHiddenByContacts(store, target.id, viewer.id) ||
-    !profileOpenTo(store, target.id, viewer)
-  ) {
+  if (!target || target.id === viewer.id || !memberOpenTo(store, target.id, viewer)) {
     throw new HttpError(404, 'This profile is no longer available.', { errorCode: 'profile_unavailable' });
   }
   return target;

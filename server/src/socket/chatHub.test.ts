@@ -1,5 +1,3 @@
-import { io as ioClient, type Socket } from 'socket.io-client';
-
 import { MEMBER_GUARDIAN_ID } from '../data/guardians';
 import { serverKitPerFile } from '../testKit';
 import { conversationRoom } from './chatHub';
@@ -12,23 +10,7 @@ const GUARDIAN = MEMBER_GUARDIAN_ID;
 const WITH_PEER = 501;
 const WITH_GUARDIAN = 503;
 
-const sockets: Socket[] = [];
-afterEach(() => {
-  for (const socket of sockets.splice(0)) socket.close();
-});
-
-function connect(userId: number): Promise<Socket> {
-  const socket = ioClient(kit.servers.chatUrl, {
-    transports: ['websocket'],
-    reconnection: false,
-    auth: { token: kit.signIn(userId) },
-  });
-  sockets.push(socket);
-  return new Promise((resolve, reject) => {
-    socket.once('connect', () => resolve(socket));
-    socket.once('connect_error', reject);
-  });
-}
+const connect = (userId: number) => kit.connect(kit.signIn(userId));
 
 /** Opens the conversation on a new socket of `sessionUserId`, acting as `actingId`, once the server has joined it. */
 async function openChat(sessionUserId: number, conversationId: number, actingId: number): Promise<void> {
