@@ -32,6 +32,8 @@ export interface CallRecord {
   /** The join token of each member; a member's token is only ever sent to that member. */
   tokens: Map<number, string>;
   ringTimer: ReturnType<typeof setTimeout> | null;
+  /** The address the call was placed through, for the ends that come without a request of their own (a block). */
+  origin: string;
 }
 
 export interface CallsData {

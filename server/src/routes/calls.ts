@@ -47,12 +47,6 @@ function ownUser(ctx: RequestContext, value: unknown, field = 'user_id'): number
 const notPossible = (errorCode: string) =>
   new HttpError(403, 'Calls are not possible in this conversation.', { errorCode });
 
-/**
- * The origin each call was placed through, for the ends that come without a call request of their own (a block, a
- * deletion).
- */
-const placedThrough = new WeakMap<CallRecord, string>();
-
 function callOf(ctx: RequestContext): CallRecord {
   const id = requireId(ctx.params.id, 'call');
   const call = callsDataOf(ctx.store).calls.find((c) => c.id === id);
@@ -173,7 +167,7 @@ export function finishCall(store: DemoStore, origin: string, call: CallRecord, s
 export function endCallNoLongerAllowed(store: DemoStore, memberId: number): void {
   const call = liveCallOf(callsDataOf(store), memberId);
   if (!call || callPairRefusal(store, call) === null) return;
-  finishCall(store, placedThrough.get(call) ?? '', call, 'ended');
+  finishCall(store, call.origin, call, 'ended');
 }
 
 /** A reply of a signalling request: the call as the member sees it and the member's own join token. */
@@ -225,9 +219,9 @@ function initiate(ctx: RequestContext): Reply {
       [calleeId, newJoinToken()],
     ]),
     ringTimer: null,
+    origin: ctx.origin,
   };
   const origin = ctx.origin;
-  placedThrough.set(call, origin);
   call.ringTimer = setTimeout(() => finishCall(store, origin, call, 'missed'), RING_LIMIT_MS);
   call.ringTimer.unref?.();
   calls.calls.push(call);

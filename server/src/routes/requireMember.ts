@@ -44,6 +44,15 @@ export function requireGuardedActionFor(
   if (grant && !isActionAllowed(grant.permissionLevel, action)) throw permissionDenied();
 }
 
+/**
+ * The member's own action, which no guardian level covers (proving who the member is): a request acting for a ward is
+ * refused.
+ */
+export function requireOwnMember(ctx: Pick<RequestContext, 'actingPermission' | 'userId' | 'store'>): Member {
+  if (ctx.actingPermission !== null) throw permissionDenied();
+  return requireMember(ctx);
+}
+
 function permissionDenied(): HttpError {
   return new HttpError(403, 'Your guardian permission does not allow this action.', {
     errorCode: 'act_for_permission_denied',

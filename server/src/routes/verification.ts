@@ -17,20 +17,7 @@ import type { RequestContext } from '../http/router';
 import { HttpError, ok, validationFailed } from '../http/replies';
 import type { RouteRegistrar } from './types';
 import { APPLICANT_STEP_ORDER, applicantRecord } from '../data/onboardingApplicants';
-import { requireMember } from './requireMember';
-
-/**
- * Identity verification proves who the member is, so no guardian level covers it: a request acting for a ward is
- * refused before anything is read.
- */
-function requireOwnMember(ctx: Pick<RequestContext, 'actingPermission' | 'userId' | 'store'>) {
-  if (ctx.actingPermission !== null) {
-    throw new HttpError(403, 'Your guardian permission does not allow this action.', {
-      errorCode: 'act_for_permission_denied',
-    });
-  }
-  return requireMember(ctx);
-}
+import { requireOwnMember } from './requireMember';
 
 /** What is read of a parsed multipart body. */
 interface ParsedForm {

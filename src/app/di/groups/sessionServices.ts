@@ -36,7 +36,6 @@ import { DeckOverrideCache } from '@/core/models/deck/DeckOverrideCache';
 import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService';
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import { WaliInviteDraftStore } from '@/features/guardian/domain/WaliInviteDraftStore';
-import { PersonalityTestStorePreferences } from '@/features/learning/data/preparation/PersonalityTestStorePreferences';
 import { PersonalityTestStore } from '@/features/learning/domain/preparation/personalityModels';
 import { CollectorAnalyticsSink } from '@/core/analytics/CollectorAnalyticsSink';
 import { AdConversionsSink } from '@/core/analytics/AdConversionsSink';
@@ -122,10 +121,7 @@ export function registerSessionServices(locator: ServiceLocator): void {
         reloadCreditStores: () => {
           // The preferences were just cleared: the stores read the built-in values back until the next status, and
           // the profile badge and the preparation hub no longer show the leaving member's personality type.
-          if (locator.isRegistered(PersonalityTestStore)) {
-            const personality = locator.get(PersonalityTestStore);
-            if (personality instanceof PersonalityTestStorePreferences) personality.reload();
-          }
+          if (locator.isRegistered(PersonalityTestStore)) locator.get(PersonalityTestStore).reload();
           locator.get(DailyFreeAllowancesStore).reload();
           locator.get(AdRewardPacksStore).reload();
           locator.get(ExploreAdCreditsStore).reload();

@@ -61,4 +61,6 @@ export abstract class PersonalityTestStore {
   abstract clearResult(): Promise<void>;
   abstract setAnsweredCount(count: number): Promise<void>;
   abstract resetProgress(): Promise<void>;
+  /** Reads the kept result again, as after a sign-out cleared it beneath the store. */
+  abstract reload(): void;
 }
