@@ -8,6 +8,11 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 
 step() { echo; echo "== $1"; }
 
+# Every Expo and React Native package at the version its SDK names: a drifted one fails here, before anything else
+# runs on it (the check reads the SDK's own version map, offline).
+step "dependencies match the Expo SDK"
+npx expo install --check || exit 1
+
 # With enough cores the checks overlap: the type check beside lint, and jest on a third of the cores beside
 # the browser tests, which run two files at a time with a browser and a server each. On a smaller machine they run
 # one after another, as jest takes every core it sees.

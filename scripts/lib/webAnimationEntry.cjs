@@ -20,7 +20,7 @@ const ENTRIES = [
 const NARROWED = [
   {
     importer: path.join('node_modules', PACKAGE, 'lib', 'module', 'css', 'component', 'AnimatedComponent.js'),
-    request: '../native',
+    request: '../native/index.js',
     target: path.join('node_modules', PACKAGE, 'lib', 'module', 'css', 'native', 'proxy.js'),
   },
 ];

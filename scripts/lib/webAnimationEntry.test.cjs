@@ -20,8 +20,9 @@ function parse(file, text = fs.readFileSync(file, 'utf8')) {
   return ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
 }
 
-/** A module file as the bundler finds it: the file itself, or the folder's index. */
+/** A module file as the bundler finds it: the file named in full, the file itself, or the folder's index. */
 function moduleFile(base) {
+  if (base.endsWith('.js') && fs.statSync(base, { throwIfNoEntry: false })?.isFile()) return base;
   return fs.existsSync(`${base}.js`) ? `${base}.js` : path.join(base, 'index.js');
 }
 
