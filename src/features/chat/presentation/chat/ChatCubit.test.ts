@@ -375,6 +375,21 @@ describe('catching up after the connection returns', () => {
   });
 });
 
+describe('the connection as the chat shows it', () => {
+  it('says connecting while the connection is down, and the peer’s typing ends with it', async () => {
+    const { cubit, realtime } = chatWith({ connected: false });
+    await flush();
+    expect(cubit.state.isConnected).toBe(false);
+    realtime.setConnected(true);
+    realtime.emit({ type: 'userTyping', conversationId: 501, userId: 8, isTyping: true });
+    expect([cubit.state.isConnected, cubit.state.isPeerTyping]).toEqual([true, true]);
+    realtime.setConnected(false);
+    expect([cubit.state.isConnected, cubit.state.isPeerTyping]).toEqual([false, false]);
+    realtime.setConnected(true);
+    expect([cubit.state.isConnected, cubit.state.isPeerTyping]).toEqual([true, false]);
+  });
+});
+
 describe('sends kept on the device', () => {
   const heldSend = (body: string, clientMessageId: string, status: PendingSend['status']): PendingSend => ({
     outgoing: {

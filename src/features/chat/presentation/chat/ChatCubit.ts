@@ -426,6 +426,11 @@ export class ChatCubit extends Cubit<ChatState> {
   private onConnection(connected: boolean): void {
     const isFirst = !this.hasHeardConnection;
     this.hasHeardConnection = true;
+    // Without the connection the peer's typing can no longer be heard, nor its end.
+    if (connected !== this.state.isConnected || (!connected && this.state.isPeerTyping))
+      this.emitIfOpen(
+        this.state.copyWith({ isConnected: connected, isPeerTyping: connected && this.state.isPeerTyping }),
+      );
     if (!connected) return;
     if (!isFirst) {
       this.rejoinConversation();

@@ -182,12 +182,16 @@ describe('the chat screen', () => {
 
 describe('the photo button', () => {
   const photo = { uri: 'blob:photo', width: 10, height: 10 };
+  type Pick = ChatScreenServices['pickPhoto'];
+  const failing: Pick = () => Promise.reject(new Error('chunk'));
+  const none: Pick = async () => null;
+  const picked: Pick = async () => photo;
 
-  it.each([
-    ['a picker that cannot open says so, and that nothing was sent', async () => Promise.reject(new Error('chunk')), 'chatPhotoPickFailed', 0],
-    ['nothing picked says nothing', async () => null, null, 0],
-    ['a picked photo is sent', async () => photo, null, 1],
-  ] as const)('%s', async (_name, pickPhoto, toastKey, sends) => {
+  it.each<[string, Pick, 'chatPhotoPickFailed' | null, number]>([
+    ['a picker that cannot open says so, and that nothing was sent', failing, 'chatPhotoPickFailed', 0],
+    ['nothing picked says nothing', none, null, 0],
+    ['a picked photo is sent', picked, null, 1],
+  ])('%s', async (_name, pickPhoto, toastKey, sends) => {
     (showAppToast as jest.Mock).mockClear();
     const prepareComposer = jest.fn();
     const cubit = cubitShowing(thread([message({ body: 'salam' })]));

@@ -183,7 +183,16 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
           <Text style={[styles.peerName, { color: c.onSurface }]} numberOfLines={2}>
             {thread?.peerName ?? args.peerName}
           </Text>
-          {state.isPeerTyping ? (
+          {!state.isConnected ? (
+            <Text
+              style={[styles.typing, { color: c.onSurfaceVariant }]}
+              numberOfLines={1}
+              accessibilityLiveRegion="polite"
+              testID="chat-connecting"
+            >
+              {t('messagesChatConnecting')}
+            </Text>
+          ) : state.isPeerTyping ? (
             <Text
               style={[styles.typing, { color: c.onSurfaceVariant }]}
               numberOfLines={1}

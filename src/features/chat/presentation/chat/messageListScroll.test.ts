@@ -1,13 +1,19 @@
 import { message } from '@test/kits/chat/chatFixtures';
 import { messageListEndsOf, shouldScrollToNewest } from './messageListScroll';
 
-const m = (id: string, fields: Parameters<typeof message>[0] = {}) => message({ id, seq: Number(id) || 0, ...fields });
+const m = (id: string, fields: Parameters<typeof message>[0] = {}) =>
+  message({ id, seq: Number(id) || 0, ...fields });
 const ends = (...ids: string[]) => messageListEndsOf(ids.map((id) => m(id)));
 
 describe('when the message list goes to the newest message', () => {
   it.each([
     ['the first messages arrive', ends(), ends('1', '2'), true],
-    ['a message from the peer arrives while the member reads older ones', ends('5', '6', '7'), ends('5', '6', '7', '8'), true],
+    [
+      'a message from the peer arrives while the member reads older ones',
+      ends('5', '6', '7'),
+      ends('5', '6', '7', '8'),
+      true,
+    ],
     ['a burst arrives at once', ends('5', '6'), ends('5', '6', '7', '8', '9'), true],
     ['the newest message is deleted', ends('5', '6', '7'), ends('5', '6'), true],
     ['a page of older messages arrives', ends('5', '6', '7'), ends('1', '2', '3', '4', '5', '6', '7'), false],
