@@ -39,6 +39,7 @@ function chatWith({
   unmatch = ApiResponseModel.voidSuccess(),
   held = [] as PendingSend[],
   connected = true,
+  drafts = new Map<string, string>(),
 } = {}) {
   const realtime = new FakeChatRealtime();
   realtime.isConnected = connected;
@@ -98,6 +99,14 @@ function chatWith({
     preparePhoto: async (photo: { uri: string }) => ({ uri: photo.uri, mimeType: 'image/jpeg' }),
     readSocketMessage: (map: Readonly<Record<string, unknown>>) => map.item as ChatMessageItem,
     reports,
+    drafts: {
+      read: (member: number, conversation: string) => drafts.get(`${member}/${conversation}`) ?? '',
+      write: (member: number, conversation: string, text: string) => {
+        if (text === '') drafts.delete(`${member}/${conversation}`);
+        else drafts.set(`${member}/${conversation}`, text);
+      },
+      clear: () => drafts.clear(),
+    },
   } as unknown as ChatCubitDependencies;
   const stopOutbox = outbox.start();
   const cubit = ChatCubit.create(openArgs(), deps);
@@ -372,6 +381,23 @@ describe('catching up after the connection returns', () => {
     await flush();
     expect(jest.mocked(deps.loadMessages.call).mock.calls[1]![1]).toEqual({ beforeSeq: null, afterSeq: 5 });
     expect(texts(cubit)).toEqual(['hello', 'later']);
+  });
+});
+
+describe('the draft', () => {
+  it('starts the composer with what the member typed here before, keeps every change and forgets a sent one', async () => {
+    const drafts = new Map([
+      [`${ME}/501`, 'half a thought'],
+      [`${ME}/502`, 'another chat'],
+    ]);
+    const { cubit } = chatWith({ drafts });
+    await flush();
+    expect(cubit.draft).toBe('half a thought');
+    cubit.onComposerTextChanged('half a thought, finished');
+    expect(drafts.get(`${ME}/501`)).toBe('half a thought, finished');
+    cubit.onComposerTextChanged('');
+    expect(drafts.has(`${ME}/501`)).toBe(false);
+    expect(drafts.get(`${ME}/502`)).toBe('another chat');
   });
 });
 

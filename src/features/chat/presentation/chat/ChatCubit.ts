@@ -4,6 +4,7 @@ import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports'
 import { Cubit } from '@/core/state/Cubit';
 import type { SignalBus } from '@/core/state/SignalBus';
 import type { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
+import type { ChatDraftStore } from '@/features/chat/domain/ChatDraftStore';
 import type { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
 import type { ChatRealtime } from '@/features/chat/domain/ChatRealtime';
 import type { OutgoingMessage, OutgoingMessageType } from '@/features/chat/domain/ChatRepository';
@@ -90,6 +91,8 @@ export interface ChatCubitDependencies {
   ) => ChatMessageItem | null;
   /** The run's error reports, for a step that fails after the chat closed, with nobody left to tell. */
   readonly reports: NonFatalErrorRecorder;
+  /** What the member typed and did not send, per conversation. */
+  readonly drafts: ChatDraftStore;
 }
 
 const FAREWELL_PAUSE_MS = 450;
@@ -117,12 +120,17 @@ export class ChatCubit extends Cubit<ChatState> {
    * down, so such a message says nothing about what came before it.
    */
   private readonly knownFromReplyOnly = new Set<string>();
+  /** What the member had typed here and not sent when the chat opened: the composer starts with it. */
+  readonly draft: string;
 
   constructor(
     readonly args: ChatOpenArgs,
     private readonly deps: ChatCubitDependencies,
   ) {
     super(ChatState.initial(args));
+    // Drafts are the signed-in member's own, also in a ward's chat: the guardian is the one who wrote them.
+    const writer = deps.identity.signedInUserId();
+    this.draft = writer === null ? '' : deps.drafts.read(writer, args.conversationId);
     this.room = new ConversationRoom(deps.realtime, numericConversationId(args.conversationId), () =>
       deps.identity.actingUserId(),
     );
@@ -411,9 +419,14 @@ export class ChatCubit extends Cubit<ChatState> {
     else if (route === 'text') await this.sendText(item.body);
   }
 
-  /** Every change of the composer: typing while it holds text, not typing once it is empty. */
+  /**
+   * Every change of the composer: typing while it holds text, not typing once it is empty; the text is kept as the
+   * conversation's draft (a sent or emptied composer forgets it).
+   */
   onComposerTextChanged(text: string): void {
     this.room.signalTyping(text.trim() !== '');
+    const writer = this.deps.identity.signedInUserId();
+    if (writer !== null) this.deps.drafts.write(writer, this.args.conversationId, text);
   }
 
   // ------------------------------------------------------------------------------------------------ realtime

@@ -84,6 +84,7 @@ function cubitShowing(loaded: ChatThread): ChatCubit {
     preparePhoto: async (photo: { uri: string }) => ({ uri: photo.uri, mimeType: 'image/jpeg' }),
     readSocketMessage: () => null,
     reports: silentFailures,
+    drafts: { read: () => '', write: () => undefined, clear: () => undefined },
   } as unknown as ChatCubitDependencies);
 }
 

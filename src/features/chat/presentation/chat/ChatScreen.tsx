@@ -284,6 +284,7 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
         {canWrite ? (
           <View style={[{ borderTopColor: c.divider, paddingBottom: insets.bottom }, styles.composer]}>
             <ChatComposer
+              initialText={cubit.draft}
               recorder={recorder}
               beforeRecording={() => coordinator.stopAll()}
               onSendText={(text) => void cubit.sendText(text)}

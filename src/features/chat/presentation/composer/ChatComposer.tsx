@@ -21,6 +21,8 @@ import { VoiceHoldArea, type VoiceHoldActions } from './VoiceHoldArea';
 import { VoiceRecorderBar } from './VoiceRecorderBar';
 
 export interface ChatComposerProps {
+  /** What the field holds when it opens (the member's draft). */
+  readonly initialText?: string;
   readonly onSendText: (text: string) => void;
   /** Asked before anything leaves (text, photo, voice note); a refusal keeps what was typed and says why itself. */
   readonly mayCompose: () => boolean;
@@ -51,6 +53,7 @@ type Recording =
 
 /** The input row: the text field, the send or photo button, and the hold-to-record microphone. */
 export function ChatComposer({
+  initialText = '',
   onSendText,
   mayCompose,
   onTextChanged,
@@ -62,7 +65,7 @@ export function ChatComposer({
   const theme = useAppTheme();
   const { t, isRtl } = useTranslation();
   const c = theme.colors;
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
   const [recording, setRecordingView] = useState<Recording>({ kind: 'idle' });
   const [now, setNow] = useState(() => Date.now());
   const isMounted = useRef(true);
