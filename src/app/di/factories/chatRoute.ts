@@ -42,10 +42,13 @@ export function chatScreenServices(locator: ServiceLocator = serviceLocator): Ch
       const picked = await locator.get(ImagePickerService).pickImage('gallery', { imageQuality: 90 });
       return picked ? { uri: picked.uri, width: picked.width, height: picked.height } : null;
     },
-    prepareComposer: () => {
-      // A download that fails now is asked for again by the pick itself.
-      void locator.get(ImagePickerService).prepare();
-      void locator.get(ImageCompressor).prepare();
+    // A download that fails now is asked for again by the pick itself.
+    prepareComposer: async () => {
+      const ready = await Promise.all([
+        locator.get(ImagePickerService).prepare(),
+        locator.get(ImageCompressor).prepare(),
+      ]);
+      return ready.every(Boolean);
     },
     openProfile: (userId, isBlockedByPeer) => openProfilePreviewFromChat(userId, isBlockedByPeer),
     reportMember: (userId) => openReportMember(userId),

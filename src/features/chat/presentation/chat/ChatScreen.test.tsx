@@ -39,7 +39,7 @@ const services: ChatScreenServices = {
     release: () => undefined,
   }),
   pickPhoto: async () => null,
-  prepareComposer: () => undefined,
+  prepareComposer: async () => true,
   openProfile: () => undefined,
   reportMember: jest.fn(),
   leave: () => undefined,
@@ -194,7 +194,7 @@ describe('the photo button', () => {
     ['a picked photo is sent', picked, null, 1],
   ])('%s', async (_name, pickPhoto, toastKey, sends) => {
     (showAppToast as jest.Mock).mockClear();
-    const prepareComposer = jest.fn();
+    const prepareComposer = jest.fn(async () => true);
     const cubit = cubitShowing(thread([message({ body: 'salam' })]));
     const sendImage = jest.spyOn(cubit, 'sendImage').mockResolvedValue(undefined);
     render(<ChatScreen cubit={cubit} services={{ ...services, pickPhoto, prepareComposer }} />);

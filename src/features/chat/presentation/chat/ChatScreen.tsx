@@ -42,9 +42,9 @@ export interface ChatScreenServices {
   readonly pickPhoto: () => Promise<PickedPhoto | null>;
   /**
    * Fetches ahead what the composer's buttons need (the photo picker and its compressor), so that they work in a
-   * chat opened online and used offline.
+   * chat opened online and used offline; true once all of it is here.
    */
-  readonly prepareComposer: () => void;
+  readonly prepareComposer: () => Promise<boolean>;
   readonly openProfile: (userId: number, isBlockedByPeer: boolean) => void;
   /** Opens the report sheet about the other member. */
   readonly reportMember: (userId: number) => void;
@@ -131,7 +131,14 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
   const onLoadOlder = useCallback(() => void cubit.loadOlderMessages(), [cubit]);
   useEffect(() => () => void cubit.close(), [cubit]);
   const { prepareComposer } = services;
-  useEffect(() => prepareComposer(), [prepareComposer]);
+  const [isComposerReady, setComposerReady] = useState(false);
+  useEffect(() => {
+    let isLive = true;
+    void prepareComposer().then((ready) => isLive && setComposerReady(ready));
+    return () => {
+      isLive = false;
+    };
+  }, [prepareComposer]);
 
   const thread = state.thread;
   const c = theme.colors;
@@ -285,6 +292,7 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
           <View style={[{ borderTopColor: c.divider, paddingBottom: insets.bottom }, styles.composer]}>
             <ChatComposer
               initialText={cubit.draft}
+              isPhotoReady={isComposerReady}
               recorder={recorder}
               beforeRecording={() => coordinator.stopAll()}
               onSendText={(text) => void cubit.sendText(text)}

@@ -28,6 +28,8 @@ export interface ChatComposerProps {
   readonly mayCompose: () => boolean;
   readonly onTextChanged: (text: string) => void;
   readonly onAttachPhoto: (caption: string) => Promise<boolean>;
+  /** The photo button's code is here: a tap opens the picker without a network. Until then it is busy. */
+  readonly isPhotoReady?: boolean;
   readonly onSendVoice: (path: string, seconds: number, mimeType: string | null) => Promise<void>;
   readonly recorder: VoiceRecorder;
   /** Stops any voice note playing before the microphone opens. */
@@ -58,6 +60,7 @@ export function ChatComposer({
   mayCompose,
   onTextChanged,
   onAttachPhoto,
+  isPhotoReady = true,
   onSendVoice,
   recorder,
   beforeRecording,
@@ -253,6 +256,7 @@ export function ChatComposer({
         onPress={hasText ? sendTyped : () => void attach()}
         accessibilityRole="button"
         accessibilityLabel={hasText ? t('chatSend') : t('chatAttachPhoto')}
+        aria-busy={!hasText && !isPhotoReady}
         testID={hasText ? 'chat-send' : 'chat-attach-photo'}
         style={[styles.round, { backgroundColor: hasText ? c.primary : c.surfaceContainerHigh }]}
       >
