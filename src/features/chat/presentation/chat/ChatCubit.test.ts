@@ -399,6 +399,23 @@ describe('the draft', () => {
     expect(drafts.has(`${ME}/501`)).toBe(false);
     expect(drafts.get(`${ME}/502`)).toBe('another chat');
   });
+
+  it.each([
+    ['a text refused because the session ended waits as the draft', 401, '', 'sent as the session ended'],
+    ['what the member typed since stays the draft', 401, 'typed since', 'typed since'],
+    ['a text refused for another reason is no draft', 403, '', undefined],
+  ])('%s', async (_name, status, typedSince, draft) => {
+    const drafts = new Map<string, string>();
+    const { cubit } = chatWith({
+      drafts,
+      send: () => ApiResponseModel.failure<ChatMessageItem>(new ApiErrorModel({ message: 'Refused', status })),
+    });
+    await flush();
+    if (typedSince !== '') cubit.onComposerTextChanged(typedSince);
+    await cubit.sendText('sent as the session ended');
+    await flush();
+    expect(drafts.get(`${ME}/501`)).toBe(draft);
+  });
 });
 
 describe('the connection as the chat shows it', () => {

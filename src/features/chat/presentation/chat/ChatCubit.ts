@@ -386,6 +386,7 @@ export class ChatCubit extends Cubit<ChatState> {
       if (wasEmpty) this.deps.conversationsChanged.emit();
       return;
     }
+    if (outcome.error.status === 401) this.keepRefusedTextAsDraft(clientId);
     const error = shownSendFailure(outcome.error);
     const thread = this.state.thread;
     if (!thread) {
@@ -395,6 +396,18 @@ export class ChatCubit extends Cubit<ChatState> {
     this.emitThread(applyThreadMessages(thread, withSendMarked(thread.messages, clientId, 'failed')), {
       sendStatus: Result.failure<void>(error),
     });
+  }
+
+  /**
+   * A text the server refused because the session had ended: the sign-out that follows takes the failed bubble with
+   * it, so the text waits as the conversation's draft for the member's return (unless something else is typed).
+   */
+  private keepRefusedTextAsDraft(clientId: string): void {
+    const writer = this.deps.identity.signedInUserId();
+    const refused = this.currentThread.messages.find((m) => messageKey(m) === clientId);
+    if (writer === null || !refused || refused.type !== 'text' || refused.body === '') return;
+    if (this.deps.drafts.read(writer, this.args.conversationId) !== '') return;
+    this.deps.drafts.write(writer, this.args.conversationId, refused.body);
   }
 
   /** Sends a failed message again under its own client id, so the server stores it once whatever happened before. */
