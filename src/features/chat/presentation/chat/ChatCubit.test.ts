@@ -408,7 +408,8 @@ describe('the draft', () => {
     const drafts = new Map<string, string>();
     const { cubit } = chatWith({
       drafts,
-      send: () => ApiResponseModel.failure<ChatMessageItem>(new ApiErrorModel({ message: 'Refused', status })),
+      send: () =>
+        ApiResponseModel.failure<ChatMessageItem>(new ApiErrorModel({ message: 'Refused', status })),
     });
     await flush();
     if (typedSince !== '') cubit.onComposerTextChanged(typedSince);
