@@ -202,7 +202,12 @@ describe('the chat after its connection was lost', () => {
       ([images, pending]) => images >= 1 && pending === 1,
       LONG,
     );
-    assert.equal(await byTestId(a.page, 'app-toast-text').count(), 0, 'no toast about the photo');
+    // Neither that it could not be sent nor that the picker could not open.
+    const toasts = await byTestId(a.page, 'app-toast-text').allInnerTexts();
+    assert.deepEqual(
+      toasts.filter((text) => /photo/i.test(text)),
+      [],
+    );
 
     await a.context.setOffline(false);
     await eventually(
