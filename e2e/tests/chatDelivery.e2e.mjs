@@ -130,7 +130,7 @@ describe('delivery across drops and reloads', () => {
       );
       // The outage itself lasts its full length: the scenario, not a wait for the page.
       await sleep(Math.max(0, OUTAGE_MS - (Date.now() - outageStart)));
-      // One reconnection policy with a growing wait: a handful of tries in the outage, not one every second.
+      // One reconnection policy, one socket at a time, a try every 3 s: a handful in the outage, not one every second.
       const triedWhileAway = socketsTried.length;
       console.log(`# websockets tried during the outage: ${triedWhileAway}`);
       assert.ok(triedWhileAway <= 6, `${triedWhileAway} websockets tried in ${OUTAGE_MS} ms`);

@@ -482,6 +482,37 @@ describe('test routes', () => {
     expect(body.data).toEqual({ delayed_ms: 150 });
   });
 
+  it('takes the chat server down, dropping its sockets and resetting new connections at once, and back up', async () => {
+    const outage = (down: boolean) =>
+      fetch(main('/__test/chat/outage'), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ down }),
+      });
+    const connect = () => {
+      const socket = ioClient(servers.chatUrl, { transports: ['websocket'], reconnection: false, auth: { token } });
+      const outcome = new Promise<string>((resolve) => {
+        socket.on('connect', () => resolve('connected'));
+        socket.on('connect_error', (error) => resolve(`refused: ${error.message}`));
+      });
+      return { socket, outcome };
+    };
+    const before = connect();
+    expect(await before.outcome).toBe('connected');
+    const dropped = new Promise<void>((resolve) => before.socket.on('disconnect', () => resolve()));
+    expect((await outage(true)).status).toBe(200);
+    await dropped;
+    const whileDown = connect();
+    // The client's handshake never reaches the socket server: the connection is reset, not refused by a rule.
+    expect(await whileDown.outcome).toBe('refused: websocket error');
+    await expect(fetch(chat('/conversations/1000'), { headers: auth() })).rejects.toThrow();
+    expect((await outage(false)).status).toBe(200);
+    const after = connect();
+    expect(await after.outcome).toBe('connected');
+    for (const { socket } of [before, whileDown, after]) socket.close();
+    expect((await outage('yes' as unknown as boolean)).status).toBe(422);
+  });
+
   it('reset signs every session out', async () => {
     await fetch(main('/__test/reset'), { method: 'POST' });
     expect((await fetch(main('/api/v2/my-profile'), { headers: auth() })).status).toBe(401);

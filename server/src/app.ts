@@ -1,4 +1,5 @@
 import { createServer, type Server } from 'node:http';
+import type { Socket } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -161,6 +162,16 @@ export async function createServers(options: ServerOptions): Promise<ServerHandl
     }),
   );
   const io = attachChatSocket(chatServer, { tokens, store, isOriginAllowed });
+  if (options.testRoutes) {
+    // A chat server taken down by a test resets each connection before a byte is read, as a host that is down would.
+    chatServer.prependListener('connection', (socket: Socket) => {
+      if (controls.chatIsDown) socket.destroy();
+    });
+    controls.attachChatServer(() => {
+      io.disconnectSockets(true);
+      chatServer.closeAllConnections();
+    });
+  }
 
   let personalityPort: number;
   try {

@@ -27,6 +27,26 @@ export const normalizeFaultPath = (value: string): string =>
 export class TestControls {
   private readonly faults = new Map<string, InjectedFault>();
   private readonly log: LoggedRequest[] = [];
+  private isChatDown = false;
+  private dropChatConnections: () => void = () => undefined;
+
+  /** The chat server's wiring hands in how to drop every connection it holds. */
+  attachChatServer(dropConnections: () => void): void {
+    this.dropChatConnections = dropConnections;
+  }
+
+  /**
+   * Takes the chat server off the network (every connection drops, and new ones are reset as soon as they open, as
+   * a host that is down refuses them) or brings it back.
+   */
+  setChatDown(isDown: boolean): void {
+    this.isChatDown = isDown;
+    if (isDown) this.dropChatConnections();
+  }
+
+  get chatIsDown(): boolean {
+    return this.isChatDown;
+  }
 
   failNext(
     path: string,
@@ -64,6 +84,7 @@ export class TestControls {
   reset(): void {
     this.faults.clear();
     this.log.length = 0;
+    this.isChatDown = false;
   }
 }
 

@@ -4,9 +4,25 @@ import { requireId } from '../http/router';
 import { chatHubOf } from '../socket/chatHub';
 import type { DemoStore } from '../data/DemoStore';
 import type { Router } from '../http/router';
+import type { TestControls } from '../http/TestControls';
+import { validationFailed } from '../http/replies';
 
-/** Test-only chat controls: the browser tests cut a member's realtime connection as a network drop would. */
-export function registerChatTestRoutes(router: Router, store: DemoStore): void {
+/**
+ * Test-only chat controls: the browser tests cut a member's realtime connection as a network drop would, and take
+ * the whole chat server down and back up.
+ */
+export function registerChatTestRoutes(router: Router, store: DemoStore, controls: TestControls): void {
+  router.post(
+    '/__test/chat/outage',
+    (ctx) => {
+      const { down } = bodyObject(ctx.body);
+      if (typeof down !== 'boolean')
+        throw validationFailed({ down: ['Say whether the chat server is down.'] });
+      controls.setChatDown(down);
+      return ok({ down });
+    },
+    { isPublic: true },
+  );
   router.post(
     '/__test/chat/drop-sockets',
     (ctx) => {

@@ -141,7 +141,7 @@ export const registerTestRoutes: RouteRegistrar = (router, env) => {
 
   router.get('/__test/requests', () => ok(controls.requests()), open);
   registerVerificationTestRoutes(router, env);
-  registerChatTestRoutes(router, store);
+  registerChatTestRoutes(router, store, controls);
   registerGuardianTestRoutes(router, store);
   registerNotificationTestRoutes(router, store);
   registerPrivacyTestRoutes(router, env);

@@ -21,6 +21,7 @@ function stepsRecording(overrides: Partial<SignOutSteps> = {}): SignOutSteps {
     disconnectChatSocket: record('socket'),
     stopActingFor: record('delegation'),
     clearGuardianInviteDrafts: record('inviteDrafts'),
+    clearChatDrafts: record('chatDrafts'),
     forgetGuardianOnboardingSkip: record('guardianSkip'),
     reportSessionExpired: async (endpoint) => void order.push(`expired:${endpoint}`),
     resetAnalyticsIdentity: record('analyticsIdentity'),
@@ -78,6 +79,7 @@ describe('SessionSignOut', () => {
       'socket',
       'delegation',
       'inviteDrafts',
+      'chatDrafts',
       'guardianSkip',
       'analyticsIdentity',
       'recording',
@@ -91,6 +93,21 @@ describe('SessionSignOut', () => {
       'session',
       'welcome',
     ]);
+  });
+
+  it.each([
+    ['a session that expired keeps them for the member’s return', { expiredEndpoint: 'http://chat.invalid' }, true],
+    ['the member’s own sign-out takes them', { endServerSession: true }, false],
+    ['a sign-out for another reason (a closed account) takes them', {}, false],
+  ])('chat drafts: %s', async (_name, options, isKept) => {
+    await store.setString('np_chat_drafts_v1', '{"member_id":7,"drafts":{"501":"salam"}}');
+    const clearChatDrafts = () => {
+      order.push('chatDrafts');
+      void store.remove('np_chat_drafts_v1');
+    };
+    await new SessionSignOut(store, secure, stepsRecording({ clearChatDrafts })).logOut(options);
+    expect(store.getString('np_chat_drafts_v1') !== null).toBe(isKept);
+    expect(order.includes('chatDrafts')).toBe(!isKept);
   });
 
   it('lists each kept key once', () => {

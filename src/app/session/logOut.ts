@@ -34,6 +34,8 @@ export interface SignOutSteps {
   stopActingFor(): void;
   /** The family invitations created on this device belong to the member who leaves. */
   clearGuardianInviteDrafts(): void;
+  /** What the member typed in chats and did not send; kept only through a session that expired. */
+  clearChatDrafts(): void;
   /** Forgets that this run already sent the guardian-invite session's onboarding skip. */
   forgetGuardianOnboardingSkip(): void;
   reportSessionExpired(endpoint: string): Promise<void>;
@@ -59,6 +61,7 @@ const STEP_NAMES: readonly (keyof SignOutSteps)[] = [
   'disconnectChatSocket',
   'stopActingFor',
   'clearGuardianInviteDrafts',
+  'clearChatDrafts',
   'forgetGuardianOnboardingSkip',
   'reportSessionExpired',
   'resetAnalyticsIdentity',
@@ -186,6 +189,9 @@ export class SessionSignOut {
     await step(() => steps.disconnectChatSocket());
     await step(() => steps.stopActingFor());
     await step(() => steps.clearGuardianInviteDrafts());
+    // A session that expired (signed out in another tab, a dead token) did not end by the member's choice: what
+    // they were writing waits for their return. Any other sign-out takes it.
+    if (!expiredEndpoint) await step(() => steps.clearChatDrafts());
     await step(() => steps.forgetGuardianOnboardingSkip());
     if (expiredEndpoint) await step(() => steps.reportSessionExpired(expiredEndpoint));
     await step(() => steps.resetAnalyticsIdentity());

@@ -2,7 +2,9 @@ import { RETENTION_KEYS } from '@/core/analytics/RetentionTracker';
 
 /**
  * The preferences that outlive a sign-out: the device's language and look, one-time screens already seen,
- * install attribution and prompts that belong to the device rather than to the member. Everything else goes.
+ * install attribution and prompts that belong to the device rather than to the member. Everything else goes. The
+ * chat drafts stay for the member's return after a session that ended on its own; a sign-out of the member's own
+ * choosing removes them by a step of its own.
  */
 export const SIGN_OUT_KEEP_LIST: readonly string[] = Object.freeze([
   'app_locale',
@@ -45,5 +47,6 @@ export const SIGN_OUT_KEEP_LIST: readonly string[] = Object.freeze([
   'np_install_attr_play_referrer',
   'np_install_attr_apple_token_sent',
   'np_install_source_survey_user_ids',
+  'np_chat_drafts_v1',
   ...RETENTION_KEYS,
 ]);

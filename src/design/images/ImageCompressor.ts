@@ -1,3 +1,4 @@
+import { chunkArrives, lazyChunk } from '@/core/helpers/lazyChunk';
 import type { PickedImage } from './ImagePickerService';
 
 export interface CompressOptions {
@@ -19,12 +20,16 @@ export interface CompressedImage {
 /** Resizes and re-encodes one picture; the platform's image manipulator stands behind it. */
 export interface ImageResizeBackend {
   resize(uri: string, target: { width: number; height: number } | null, quality: number): Promise<{ uri: string; width: number; height: number }>;
+  /** Fetches what a resize needs ahead of it; true once it is here. */
+  prepare?(): Promise<boolean>;
 }
+
+/** Fetched with the first picture a member picks, or ahead by a screen that offers one; a start never needs it. */
+const imageManipulatorChunk = lazyChunk(() => import('expo-image-manipulator'));
 
 export const expoImageResizeBackend: ImageResizeBackend = {
   async resize(uri, target, quality) {
-    // Fetched with the first picture a member picks; a start never needs it.
-    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
+    const { ImageManipulator, SaveFormat } = await imageManipulatorChunk.load();
     const context = ImageManipulator.manipulate(uri);
     if (target) context.resize(target);
     const image = await context.renderAsync();
@@ -36,6 +41,7 @@ export const expoImageResizeBackend: ImageResizeBackend = {
       context.release();
     }
   },
+  prepare: () => chunkArrives(imageManipulatorChunk),
 };
 
 export const DEFAULT_MAX_DIMENSION = 1600;
@@ -65,6 +71,11 @@ export function fitShortSide(width: number, height: number, shortSide: number): 
  */
 export class ImageCompressor {
   constructor(private readonly backend: ImageResizeBackend = expoImageResizeBackend) {}
+
+  /** Fetches the platform's resizer now, so a picture picked later without a network can still be compressed. */
+  prepare(): Promise<boolean> {
+    return this.backend.prepare ? this.backend.prepare() : Promise.resolve(true);
+  }
 
   async compress(image: Pick<PickedImage, 'uri' | 'width' | 'height'>, options: CompressOptions = {}): Promise<CompressedImage> {
     const maxDimension = options.maxDimension ?? DEFAULT_MAX_DIMENSION;

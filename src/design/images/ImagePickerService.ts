@@ -43,6 +43,8 @@ export interface ImagePickerBackend {
   pickVideo(options: PickVideoOptions): Promise<PickedVideo | null>;
   /** A pick the system finished after it stopped the app behind the picker; none where the platform keeps none. */
   recoverLost?(): Promise<PickedImage | null>;
+  /** Fetches what a pick needs ahead of it; true once it is here. */
+  prepare?(): Promise<boolean>;
 }
 
 export class PickerArgumentError extends Error {
@@ -64,6 +66,14 @@ export class ImagePickerService {
 
   get isActive(): boolean {
     return this.active;
+  }
+
+  /**
+   * Fetches the picker's code now, for a screen whose button must work later without a network; true once it is
+   * here, false when it could not be fetched (the next pick asks again).
+   */
+  prepare(): Promise<boolean> {
+    return this.backend.prepare ? this.backend.prepare() : Promise.resolve(true);
   }
 
   /** The photo a picker delivered while the app was stopped; none when there is none or a pick is open. */

@@ -33,4 +33,11 @@ describe('the picker whose platform code comes in a chunk', () => {
     await expect(call()).resolves.toBeNull();
     expect(platform).toHaveBeenCalledTimes(1);
   });
+
+  it('is fetched ahead by a screen that offers a pick, once, so the pick itself needs no network', async () => {
+    await expect(new ImagePickerService().prepare()).resolves.toBe(true);
+    await expect(new ImagePickerService().prepare()).resolves.toBe(true);
+    expect(imagePickerChunk.loaded()).toBeDefined();
+    expect(mockModuleLoads).toBe(1);
+  });
 });

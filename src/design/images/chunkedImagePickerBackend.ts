@@ -1,4 +1,4 @@
-import { lazyChunk } from '@/core/helpers/lazyChunk';
+import { chunkArrives, lazyChunk } from '@/core/helpers/lazyChunk';
 import type { ImagePickerBackend } from './ImagePickerService';
 
 /**
@@ -17,4 +17,5 @@ export const chunkedImagePickerBackend: ImagePickerBackend = {
     const platform = await backend();
     return platform.recoverLost ? platform.recoverLost() : null;
   },
+  prepare: () => chunkArrives(imagePickerChunk),
 };

@@ -3,6 +3,7 @@ import { errorReportsOf } from '@/app/di/errorReporting';
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { popIfPossible, pushNamedSafely } from '@/core/navigation/navigationHelpers';
+import { ImageCompressor } from '@/design/images/ImageCompressor';
 import { ImagePickerService } from '@/design/images/ImagePickerService';
 import { ensureDelegatedActionAllowed } from '@/design/guardian/delegatedActionChecks';
 import { DelegationState } from '@/core/session/DelegationState';
@@ -40,6 +41,14 @@ export function chatScreenServices(locator: ServiceLocator = serviceLocator): Ch
     pickPhoto: async () => {
       const picked = await locator.get(ImagePickerService).pickImage('gallery', { imageQuality: 90 });
       return picked ? { uri: picked.uri, width: picked.width, height: picked.height } : null;
+    },
+    // A download that fails now is asked for again by the pick itself.
+    prepareComposer: async () => {
+      const ready = await Promise.all([
+        locator.get(ImagePickerService).prepare(),
+        locator.get(ImageCompressor).prepare(),
+      ]);
+      return ready.every(Boolean);
     },
     openProfile: (userId, isBlockedByPeer) => openProfilePreviewFromChat(userId, isBlockedByPeer),
     reportMember: (userId) => openReportMember(userId),

@@ -79,6 +79,7 @@ export function registerChatServices(locator: ServiceLocator): void {
         getInMemoryAuthToken,
         locator.get(ChatIdentity),
         lazySocketFactory(() => chatSocketClient.load()),
+        (address) => locator.get(SessionFailureReactions).handleRefusedSession(address),
       ),
   );
   locator.registerLazySingleton(

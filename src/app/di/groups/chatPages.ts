@@ -3,6 +3,8 @@ import { ErrorReports } from '@/core/network/session/errorReports';
 import { buildConfig } from '@/core/platform/config/buildConfig';
 import { SignalBus } from '@/core/state/SignalBus';
 import { ImageCompressor } from '@/design/images/ImageCompressor';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { ChatDraftPreferences } from '@/features/chat/data/ChatDraftPreferences';
 import { readSocketMessageItem } from '@/features/chat/data/socketMessages';
 import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService';
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
@@ -53,6 +55,7 @@ export function registerChatPagesServices(locator: ServiceLocator): void {
       readSocketMessage: (message, actingUserId) =>
         readSocketMessageItem(message, actingUserId, buildConfig.chatBaseUrl),
       reports: locator.get(ErrorReports),
+      drafts: new ChatDraftPreferences(locator.get(PreferencesStore)),
     }),
   );
 }

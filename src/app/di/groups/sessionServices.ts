@@ -33,6 +33,7 @@ import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCount
 import { DelegationState } from '@/core/session/DelegationState';
 import { GuardianWards } from '@/features/guardian/domain/GuardianWards';
 import { DeckOverrideCache } from '@/core/models/deck/DeckOverrideCache';
+import { ChatDraftPreferences } from '@/features/chat/data/ChatDraftPreferences';
 import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService';
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import { WaliInviteDraftStore } from '@/features/guardian/domain/WaliInviteDraftStore';
@@ -99,6 +100,7 @@ export function registerSessionServices(locator: ServiceLocator): void {
         clearGuardianInviteDrafts: () => {
           if (locator.isRegistered(WaliInviteDraftStore)) locator.get(WaliInviteDraftStore).clear();
         },
+        clearChatDrafts: () => new ChatDraftPreferences(locator.get(PreferencesStore)).clear(),
         forgetGuardianOnboardingSkip: () => locator.get(GuardianSession).forgetOnboardingSkip(),
         reportSessionExpired: (endpoint) => locator.get(ErrorReports).reportSessionExpired(endpoint),
         resetAnalyticsIdentity: () => {

@@ -110,6 +110,11 @@ export const PreferenceKeys = {
   waliInviteDrafts: 'np_wali_invite_drafts_v1',
   /** The chat messages a member wrote that the server has not stored yet (a JSON list); the member id follows. */
   chatPendingSendsPrefix: 'np_chat_pending_sends_v1_',
+  /**
+   * What one member typed in chats and did not send (a JSON record); survives a session that ended on its own, not
+   * the member's own sign-out.
+   */
+  chatDrafts: 'np_chat_drafts_v1',
   /** The member's shake-to-report switch (bool); survives sign-out. */
   shakeToReportEnabled: 'shake_to_report_enabled',
   /** Shake to report is on during the sign-up period (bool); survives sign-out. */

@@ -109,3 +109,34 @@ describe('SessionFailureReactions.handle', () => {
     expect(calls).toEqual(expected);
   });
 });
+
+describe('SessionFailureReactions.handleRefusedSession', () => {
+  afterEach(() => clearInMemoryAuthToken());
+
+  it.each([
+    ['the token still held and a session: ends it as a 401 does', 'current', true, ['http://chat.invalid']],
+    ['no token held (the sign-out already ran): nothing', null, true, []],
+    ['no session held: nothing', 'current', false, []],
+  ])('%s', (_name, token, holdsSession, expected) => {
+    if (token === null) clearInMemoryAuthToken();
+    else setInMemoryAuthToken(token);
+    const expiredAt: (string | undefined)[] = [];
+    const reactions = new SessionFailureReactions(
+      {
+        signOut: async (options) => void expiredAt.push(options?.expiredEndpoint),
+        onOnboardingRequired: () => undefined,
+        showToast: () => undefined,
+        actingForWardId: () => null,
+        stopActingFor: () => undefined,
+        holdsSession: () => holdsSession,
+        isGuardianInviteUser: async () => false,
+        guardianHasWards: async () => false,
+        openGuardianHome: () => undefined,
+        reportFailure: () => undefined,
+      },
+      async () => undefined,
+    );
+    reactions.handleRefusedSession('http://chat.invalid');
+    expect(expiredAt).toEqual(expected);
+  });
+});

@@ -120,6 +120,16 @@ export class SessionFailureReactions {
     }
   }
 
+  /**
+   * A realtime connection the server refused for the session token still held (at `address`): the session ended
+   * elsewhere, so it ends here as on a 401.
+   */
+  handleRefusedSession(address: string): void {
+    const heldToken = getInMemoryAuthToken();
+    if (heldToken !== null && heldToken !== '' && this.callbacks.holdsSession())
+      void this.callbacks.signOut({ expiredEndpoint: address });
+  }
+
   /** The ward requests act for; null without guardian mode. */
   actingForWardId(): number | null {
     return this.callbacks.actingForWardId();

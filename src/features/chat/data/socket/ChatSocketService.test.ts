@@ -2,8 +2,10 @@ import { signedInIdentity } from '@test/kits/chat/chatFixtures';
 import { wardDelegation } from '@test/kits/guardian/wardDelegation';
 import {
   ChatSocketService,
+  isSessionRefusal,
   KEEP_ALIVE_MS,
-  RETRY_MAX_MS,
+  RETRY_JITTER_MS,
+  RETRY_MS,
   retryDelayMs,
   type SocketFactory,
 } from './ChatSocketService';
@@ -49,13 +51,22 @@ function fakeSocket() {
   return socket;
 }
 
-function serviceWith(token: string | null = 'session-token') {
+/** The error socket.io hands `connect_error` when the server's middleware refuses the handshake. */
+function refusal(): Error & { data?: unknown } {
+  const error = new Error('Unauthenticated.') as Error & { data?: unknown };
+  error.data = { code: 401, error_code: 'unauthenticated' };
+  return error;
+}
+
+function serviceWith(initialToken: string | null = 'session-token', draw = 0.5) {
   const sockets: ReturnType<typeof fakeSocket>[] = [];
   const tokens: string[] = [];
+  const refusedAt: string[] = [];
+  const held = { token: initialToken };
   const { identity, delegation, session } = signedInIdentity(7);
   const service = new ChatSocketService(
     () => 'http://chat.test',
-    () => token,
+    () => held.token,
     identity,
     (_address, handshakeToken) => {
       tokens.push(handshakeToken);
@@ -63,10 +74,10 @@ function serviceWith(token: string | null = 'session-token') {
       sockets.push(socket);
       return socket as unknown as ReturnType<SocketFactory>;
     },
-    // The middle of each wait, so the test can step through them.
-    () => 0.5,
+    (address) => refusedAt.push(address),
+    () => draw,
   );
-  return { service, sockets, tokens, delegation, session };
+  return { service, sockets, tokens, delegation, session, refusedAt, held };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -104,43 +115,52 @@ describe('the chat socket', () => {
     expect(sockets[0]!.emitted).toEqual([['join_conversations_list', { user_id: 7 }]]);
   });
 
-  it('after a drop, waits longer before each try, with one socket at a time, and starts over once connected', () => {
-    const { service, sockets } = serviceWith();
-    service.enableKeepAlive();
-    service.ensureConnected();
-    sockets[0]!.fire('connect');
-    sockets[0]!.fire('disconnect');
-    // A second report of the same drop arms no second retry.
-    sockets[0]!.fire('connect_error');
-    const waits = [0, 1, 2, 3].map((attempt) => retryDelayMs(attempt, () => 0.5));
-    for (const [index, wait] of waits.entries()) {
-      jest.advanceTimersByTime(wait - 1);
-      expect(sockets).toHaveLength(index + 1);
-      jest.advanceTimersByTime(1);
-      expect(sockets).toHaveLength(index + 2);
-      // Asked to connect while the new socket is still trying, the service builds no other one.
+  it.each([
+    ['the smallest draw', 0],
+    ['the middle draw', 0.5],
+    ['the largest draw', 1],
+  ])(
+    'after a drop, tries every 3 s (%s) however long the outage, with one socket at a time',
+    (_name, draw) => {
+      const { service, sockets } = serviceWith('session-token', draw);
+      service.enableKeepAlive();
       service.ensureConnected();
-      jest.advanceTimersByTime(KEEP_ALIVE_MS);
-      expect(sockets).toHaveLength(index + 2);
-      sockets[index + 1]!.fire('connect_error');
-    }
-    sockets[sockets.length - 1]!.fire('connect_error');
-    jest.advanceTimersByTime(RETRY_MAX_MS);
-    const built = sockets.length;
-    sockets[built - 1]!.fire('connect');
-    sockets[built - 1]!.fire('disconnect');
-    jest.advanceTimersByTime(waits[0]!);
-    expect(sockets).toHaveLength(built + 1);
-  });
+      sockets[0]!.fire('connect');
+      sockets[0]!.fire('disconnect');
+      // A second report of the same drop arms no second retry.
+      sockets[0]!.fire('connect_error', new Error('websocket error'));
+      const wait = retryDelayMs(() => draw);
+      expect(wait).toBeGreaterThanOrEqual(RETRY_MS);
+      expect(wait).toBeLessThanOrEqual(RETRY_MS + RETRY_JITTER_MS);
+      // A long outage: the tenth try comes as soon after the ninth as the first after the drop.
+      for (let attempt = 1; attempt <= 10; attempt += 1) {
+        jest.advanceTimersByTime(wait - 1);
+        expect(sockets).toHaveLength(attempt);
+        jest.advanceTimersByTime(1);
+        expect(sockets).toHaveLength(attempt + 1);
+        // Asked to connect while the new socket is still trying, the service builds no other one.
+        service.ensureConnected();
+        jest.advanceTimersByTime(KEEP_ALIVE_MS);
+        expect(sockets).toHaveLength(attempt + 1);
+        sockets[attempt]!.fire('connect_error', new Error('websocket error'));
+      }
+      const built = sockets.length;
+      jest.advanceTimersByTime(wait);
+      sockets[built]!.fire('connect');
+      sockets[built]!.fire('disconnect');
+      jest.advanceTimersByTime(wait);
+      expect(sockets).toHaveLength(built + 2);
+    },
+  );
 
   it.each([
-    [0, 0, 500],
-    [0, 1, 1_000],
-    [3, 0.5, 6_000],
-    [10, 0, RETRY_MAX_MS / 2],
-    [10, 1, RETRY_MAX_MS],
-  ])('retry %d with the draw %d waits %d ms', (attempt, draw, wait) => {
-    expect(retryDelayMs(attempt, () => draw)).toBe(wait);
+    [-1, RETRY_MS],
+    [0, RETRY_MS],
+    [0.5, RETRY_MS + RETRY_JITTER_MS / 2],
+    [1, RETRY_MS + RETRY_JITTER_MS],
+    [7, RETRY_MS + RETRY_JITTER_MS],
+  ])('the draw %d waits %d ms', (draw, wait) => {
+    expect(retryDelayMs(() => draw)).toBe(wait);
   });
 
   it('asked to connect while a retry waits, leaves it to the retry', () => {
@@ -152,7 +172,7 @@ describe('the chat socket', () => {
     service.ensureConnected();
     service.ensureConnected();
     expect(sockets).toHaveLength(1);
-    jest.advanceTimersByTime(retryDelayMs(0, () => 0.5));
+    jest.advanceTimersByTime(retryDelayMs(() => 0.5));
     expect(sockets).toHaveLength(2);
   });
 
@@ -164,7 +184,7 @@ describe('the chat socket', () => {
     sockets[0]!.fire('disconnect');
     service.reconnectNow();
     expect(sockets).toHaveLength(2);
-    jest.advanceTimersByTime(RETRY_MAX_MS);
+    jest.advanceTimersByTime(RETRY_MS + RETRY_JITTER_MS);
     expect(sockets).toHaveLength(2);
   });
 
@@ -205,6 +225,62 @@ describe('the chat socket', () => {
     session.clear();
     service.ensureConnected();
     expect(service.isConnected).toBe(false);
+  });
+});
+
+describe('a handshake the server refuses', () => {
+  it.each([
+    ['socket.io refusal of the session', refusal(), true],
+    ['the message alone', new Error('Unauthenticated.'), true],
+    ['the code alone', Object.assign(new Error('refused'), { data: { code: 401 } }), true],
+    ['a transport failure', new Error('websocket error'), false],
+    ['a server fault', Object.assign(new Error('Server error'), { data: { code: 500 } }), false],
+    ['a failed download of the client', undefined, false],
+    ['a text', 'Unauthenticated', false],
+  ])('%s is a refusal of the session: %s', (_name, error, refused) => {
+    expect(isSessionRefusal(error)).toBe(refused);
+  });
+
+  it('ends the session, and the dead token is never sent again', () => {
+    const { service, sockets, tokens, refusedAt } = serviceWith();
+    service.enableKeepAlive();
+    service.ensureConnected();
+    sockets[0]!.fire('connect');
+    // Signed out in another tab: the server closes the socket and refuses the next handshake.
+    sockets[0]!.fire('disconnect');
+    jest.advanceTimersByTime(RETRY_MS + RETRY_JITTER_MS);
+    expect(sockets).toHaveLength(2);
+    sockets[1]!.fire('connect_error', refusal());
+    expect(refusedAt).toEqual(['http://chat.test']);
+    expect(service.isConnected).toBe(false);
+    service.ensureConnected();
+    service.reconnectNow();
+    jest.advanceTimersByTime(KEEP_ALIVE_MS * 2);
+    expect(tokens).toEqual(['session-token', 'session-token']);
+    expect(refusedAt).toHaveLength(1);
+  });
+
+  it('a refusal of a token replaced since is a drop: the new token connects, and the session stands', () => {
+    const { service, sockets, tokens, refusedAt, held } = serviceWith();
+    service.enableKeepAlive();
+    service.ensureConnected();
+    held.token = 'new-session-token';
+    sockets[0]!.fire('connect_error', refusal());
+    expect(refusedAt).toEqual([]);
+    jest.advanceTimersByTime(RETRY_MS + RETRY_JITTER_MS);
+    expect(tokens).toEqual(['session-token', 'new-session-token']);
+  });
+
+  it('a new sign-in with another token connects again', () => {
+    const { service, sockets, tokens, held } = serviceWith();
+    service.enableKeepAlive();
+    service.ensureConnected();
+    sockets[0]!.fire('connect_error', refusal());
+    held.token = 'next-session-token';
+    service.ensureConnected();
+    sockets[1]!.fire('connect');
+    expect(tokens).toEqual(['session-token', 'next-session-token']);
+    expect(service.isConnected).toBe(true);
   });
 });
 

@@ -5,16 +5,31 @@ import type { ChatSocketEvent } from '@/features/chat/domain/models/ChatSocketEv
 import { readSocketEvent, SOCKET_EVENT_READERS } from './socketEventReaders';
 
 export const KEEP_ALIVE_MS = 45_000;
-export const RETRY_FIRST_MS = 1_000;
-export const RETRY_MAX_MS = 15_000;
+export const RETRY_MS = 3_000;
+/** The most a retry is put off beyond its 3 s. */
+export const RETRY_JITTER_MS = 750;
 
 /**
- * The wait before the n-th retry in a row (from 0): doubling from 1 s up to 15 s, drawn from the upper half of that
- * ceiling so that devices dropped together do not all come back in the same instant.
+ * The wait before the next try after a drop: 3 s, however long the outage has lasted, so live events return within
+ * about that of the server's return; a random part on top keeps devices dropped together from all coming back in the
+ * same instant. One socket at a time keeps the tries to one every 3 s.
  */
-export function retryDelayMs(attempt: number, random: () => number = Math.random): number {
-  const ceiling = Math.min(RETRY_MAX_MS, RETRY_FIRST_MS * 2 ** Math.max(0, attempt));
-  return ceiling / 2 + random() * (ceiling / 2);
+export function retryDelayMs(random: () => number = Math.random): number {
+  const draw = Math.min(1, Math.max(0, random()));
+  return RETRY_MS + draw * RETRY_JITTER_MS;
+}
+
+/**
+ * Whether a failed connection is the server refusing the session token of its handshake, rather than a network or
+ * server fault: such a token is dead, and trying it again can only be refused again.
+ */
+export function isSessionRefusal(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { message, data } = error as { message?: unknown; data?: unknown };
+  if (message === 'Unauthenticated.') return true;
+  if (typeof data !== 'object' || data === null) return false;
+  const { code, error_code: errorCode } = data as { code?: unknown; error_code?: unknown };
+  return code === 401 || errorCode === 'unauthenticated';
 }
 
 /** What the service uses of a Socket.IO client socket. */
@@ -22,6 +37,7 @@ export interface RealtimeSocket {
   readonly connected: boolean;
   /** Connected, or still trying to. */
   readonly active: boolean;
+  /** `connect_error` hears the error the connection failed with. */
   on(event: string, listener: (payload?: unknown) => void): unknown;
   onAny(listener: (event: string, payload?: unknown) => void): unknown;
   emit(event: string, payload: unknown): unknown;
@@ -34,9 +50,10 @@ export type SocketFactory = (address: string, token: string) => RealtimeSocket;
 /**
  * The one realtime connection of the run: for the signed-in member, or for the ward a guardian acts for. It
  * republishes the server's events, sends the client's four events, and keeps itself up in the foreground. It alone
- * reconnects (the client library's own reconnection is off): after a drop it builds a new socket after a growing,
+ * reconnects (the client library's own reconnection is off): after a drop it builds a new socket after a 3 s,
  * jittered wait, never while one is still up or trying, so there is one socket at a time. In the background it
- * closes and remembers whom it was for.
+ * closes and remembers whom it was for. A handshake the server refuses for its session token ends the session, as
+ * a 401 does, instead of being tried again with the dead token.
  */
 export class ChatSocketService implements ChatRealtime {
   private socket: RealtimeSocket | null = null;
@@ -45,7 +62,10 @@ export class ChatSocketService implements ChatRealtime {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private keepAliveEnabled = false;
   private inForeground = true;
-  private retryAttempt = 0;
+  /** The session token the current socket was built with. */
+  private socketToken: string | null = null;
+  /** A token the server refused: it is never sent again, whatever asks for a connection. */
+  private refusedToken: string | null = null;
   /** The current socket dropped or failed: the client library does not try again by itself, so it is rebuilt. */
   private isSocketDown = false;
   /** What the connection stream last said; a new listener hears it first. */
@@ -59,6 +79,8 @@ export class ChatSocketService implements ChatRealtime {
     private readonly token: () => string | null,
     private readonly identity: ChatIdentity,
     private readonly createSocket: SocketFactory,
+    /** The server refused the session token still held: the session ends as on a 401 (`address` is the server's). */
+    private readonly onSessionRefused: (address: string) => void,
     private readonly random: () => number = Math.random,
   ) {}
 
@@ -121,16 +143,17 @@ export class ChatSocketService implements ChatRealtime {
     }
     if (userId === this.userId && this.isConnected) return;
     const token = this.token();
-    if (token === null || token === '') return;
+    if (token === null || token === '' || token === this.refusedToken) return;
     this.userId = userId;
     this.cancelRetry();
     this.disposeSocket();
     const socket = this.createSocket(this.address(), token);
     this.socket = socket;
+    this.socketToken = token;
     this.isSocketDown = false;
     socket.on('connect', () => this.onConnected(socket, userId));
     socket.on('disconnect', () => this.onDropped(socket));
-    socket.on('connect_error', () => this.onDropped(socket));
+    socket.on('connect_error', (error) => this.onConnectError(socket, error));
     socket.onAny((name: string, payload: unknown) => this.rawEvents.add({ name, payload }));
     for (const name of Object.keys(SOCKET_EVENT_READERS)) {
       socket.on(name, (payload: unknown) => {
@@ -179,7 +202,6 @@ export class ChatSocketService implements ChatRealtime {
   reconnectNow(): void {
     if (!this.keepAliveEnabled) return;
     this.cancelRetry();
-    this.retryAttempt = 0;
     this.reconnectIfNeeded();
   }
 
@@ -212,9 +234,23 @@ export class ChatSocketService implements ChatRealtime {
   private onConnected(socket: RealtimeSocket, userId: number): void {
     if (socket !== this.socket) return;
     this.cancelRetry();
-    this.retryAttempt = 0;
     this.joinConversationsList(userId);
     this.publish(true);
+  }
+
+  private onConnectError(socket: RealtimeSocket, error: unknown): void {
+    if (socket !== this.socket) return;
+    // A refusal of a token that is no longer the one held (a new sign-in since) says nothing of the session now.
+    const token = this.token();
+    if (!isSessionRefusal(error) || token === null || token !== this.socketToken) {
+      this.onDropped(socket);
+      return;
+    }
+    // Nothing is tried again with the dead token: the sign-out that follows disconnects for good.
+    this.refusedToken = token;
+    this.cancelRetry();
+    this.disposeSocket();
+    this.onSessionRefused(this.address());
   }
 
   private onDropped(socket: RealtimeSocket): void {
@@ -232,8 +268,7 @@ export class ChatSocketService implements ChatRealtime {
 
   private scheduleRetry(): void {
     if (!this.inForeground || !this.keepAliveEnabled || this.retryTimer !== null) return;
-    const delay = retryDelayMs(this.retryAttempt, this.random);
-    this.retryAttempt += 1;
+    const delay = retryDelayMs(this.random);
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
       this.reconnectIfNeeded();
@@ -267,6 +302,7 @@ export class ChatSocketService implements ChatRealtime {
     const socket = this.socket;
     if (!socket) return;
     this.socket = null;
+    this.socketToken = null;
     socket.removeAllListeners();
     socket.disconnect();
     // Its own handlers are gone, so the drop is told here.

@@ -39,6 +39,7 @@ function chatWith({
   unmatch = ApiResponseModel.voidSuccess(),
   held = [] as PendingSend[],
   connected = true,
+  drafts = new Map<string, string>(),
 } = {}) {
   const realtime = new FakeChatRealtime();
   realtime.isConnected = connected;
@@ -98,6 +99,14 @@ function chatWith({
     preparePhoto: async (photo: { uri: string }) => ({ uri: photo.uri, mimeType: 'image/jpeg' }),
     readSocketMessage: (map: Readonly<Record<string, unknown>>) => map.item as ChatMessageItem,
     reports,
+    drafts: {
+      read: (member: number, conversation: string) => drafts.get(`${member}/${conversation}`) ?? '',
+      write: (member: number, conversation: string, text: string) => {
+        if (text === '') drafts.delete(`${member}/${conversation}`);
+        else drafts.set(`${member}/${conversation}`, text);
+      },
+      clear: () => drafts.clear(),
+    },
   } as unknown as ChatCubitDependencies;
   const stopOutbox = outbox.start();
   const cubit = ChatCubit.create(openArgs(), deps);
@@ -372,6 +381,56 @@ describe('catching up after the connection returns', () => {
     await flush();
     expect(jest.mocked(deps.loadMessages.call).mock.calls[1]![1]).toEqual({ beforeSeq: null, afterSeq: 5 });
     expect(texts(cubit)).toEqual(['hello', 'later']);
+  });
+});
+
+describe('the draft', () => {
+  it('starts the composer with what the member typed here before, keeps every change and forgets a sent one', async () => {
+    const drafts = new Map([
+      [`${ME}/501`, 'half a thought'],
+      [`${ME}/502`, 'another chat'],
+    ]);
+    const { cubit } = chatWith({ drafts });
+    await flush();
+    expect(cubit.draft).toBe('half a thought');
+    cubit.onComposerTextChanged('half a thought, finished');
+    expect(drafts.get(`${ME}/501`)).toBe('half a thought, finished');
+    cubit.onComposerTextChanged('');
+    expect(drafts.has(`${ME}/501`)).toBe(false);
+    expect(drafts.get(`${ME}/502`)).toBe('another chat');
+  });
+
+  it.each([
+    ['a text refused because the session ended waits as the draft', 401, '', 'sent as the session ended'],
+    ['what the member typed since stays the draft', 401, 'typed since', 'typed since'],
+    ['a text refused for another reason is no draft', 403, '', undefined],
+  ])('%s', async (_name, status, typedSince, draft) => {
+    const drafts = new Map<string, string>();
+    const { cubit } = chatWith({
+      drafts,
+      send: () =>
+        ApiResponseModel.failure<ChatMessageItem>(new ApiErrorModel({ message: 'Refused', status })),
+    });
+    await flush();
+    if (typedSince !== '') cubit.onComposerTextChanged(typedSince);
+    await cubit.sendText('sent as the session ended');
+    await flush();
+    expect(drafts.get(`${ME}/501`)).toBe(draft);
+  });
+});
+
+describe('the connection as the chat shows it', () => {
+  it('says connecting while the connection is down, and the peer’s typing ends with it', async () => {
+    const { cubit, realtime } = chatWith({ connected: false });
+    await flush();
+    expect(cubit.state.isConnected).toBe(false);
+    realtime.setConnected(true);
+    realtime.emit({ type: 'userTyping', conversationId: 501, userId: 8, isTyping: true });
+    expect([cubit.state.isConnected, cubit.state.isPeerTyping]).toEqual([true, true]);
+    realtime.setConnected(false);
+    expect([cubit.state.isConnected, cubit.state.isPeerTyping]).toEqual([false, false]);
+    realtime.setConnected(true);
+    expect([cubit.state.isConnected, cubit.state.isPeerTyping]).toEqual([true, false]);
   });
 });
 

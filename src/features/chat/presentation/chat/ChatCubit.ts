@@ -4,6 +4,7 @@ import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports'
 import { Cubit } from '@/core/state/Cubit';
 import type { SignalBus } from '@/core/state/SignalBus';
 import type { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
+import type { ChatDraftStore } from '@/features/chat/domain/ChatDraftStore';
 import type { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
 import type { ChatRealtime } from '@/features/chat/domain/ChatRealtime';
 import type { OutgoingMessage, OutgoingMessageType } from '@/features/chat/domain/ChatRepository';
@@ -90,6 +91,8 @@ export interface ChatCubitDependencies {
   ) => ChatMessageItem | null;
   /** The run's error reports, for a step that fails after the chat closed, with nobody left to tell. */
   readonly reports: NonFatalErrorRecorder;
+  /** What the member typed and did not send, per conversation. */
+  readonly drafts: ChatDraftStore;
 }
 
 const FAREWELL_PAUSE_MS = 450;
@@ -117,12 +120,17 @@ export class ChatCubit extends Cubit<ChatState> {
    * down, so such a message says nothing about what came before it.
    */
   private readonly knownFromReplyOnly = new Set<string>();
+  /** What the member had typed here and not sent when the chat opened: the composer starts with it. */
+  readonly draft: string;
 
   constructor(
     readonly args: ChatOpenArgs,
     private readonly deps: ChatCubitDependencies,
   ) {
     super(ChatState.initial(args));
+    // Drafts are the signed-in member's own, also in a ward's chat: the guardian is the one who wrote them.
+    const writer = deps.identity.signedInUserId();
+    this.draft = writer === null ? '' : deps.drafts.read(writer, args.conversationId);
     this.room = new ConversationRoom(deps.realtime, numericConversationId(args.conversationId), () =>
       deps.identity.actingUserId(),
     );
@@ -378,6 +386,7 @@ export class ChatCubit extends Cubit<ChatState> {
       if (wasEmpty) this.deps.conversationsChanged.emit();
       return;
     }
+    if (outcome.error.status === 401) this.keepRefusedTextAsDraft(clientId);
     const error = shownSendFailure(outcome.error);
     const thread = this.state.thread;
     if (!thread) {
@@ -387,6 +396,18 @@ export class ChatCubit extends Cubit<ChatState> {
     this.emitThread(applyThreadMessages(thread, withSendMarked(thread.messages, clientId, 'failed')), {
       sendStatus: Result.failure<void>(error),
     });
+  }
+
+  /**
+   * A text the server refused because the session had ended: the sign-out that follows takes the failed bubble with
+   * it, so the text waits as the conversation's draft for the member's return (unless something else is typed).
+   */
+  private keepRefusedTextAsDraft(clientId: string): void {
+    const writer = this.deps.identity.signedInUserId();
+    const refused = this.currentThread.messages.find((m) => messageKey(m) === clientId);
+    if (writer === null || !refused || refused.type !== 'text' || refused.body === '') return;
+    if (this.deps.drafts.read(writer, this.args.conversationId) !== '') return;
+    this.deps.drafts.write(writer, this.args.conversationId, refused.body);
   }
 
   /** Sends a failed message again under its own client id, so the server stores it once whatever happened before. */
@@ -411,9 +432,14 @@ export class ChatCubit extends Cubit<ChatState> {
     else if (route === 'text') await this.sendText(item.body);
   }
 
-  /** Every change of the composer: typing while it holds text, not typing once it is empty. */
+  /**
+   * Every change of the composer: typing while it holds text, not typing once it is empty; the text is kept as the
+   * conversation's draft (a sent or emptied composer forgets it).
+   */
   onComposerTextChanged(text: string): void {
     this.room.signalTyping(text.trim() !== '');
+    const writer = this.deps.identity.signedInUserId();
+    if (writer !== null) this.deps.drafts.write(writer, this.args.conversationId, text);
   }
 
   // ------------------------------------------------------------------------------------------------ realtime
@@ -426,6 +452,11 @@ export class ChatCubit extends Cubit<ChatState> {
   private onConnection(connected: boolean): void {
     const isFirst = !this.hasHeardConnection;
     this.hasHeardConnection = true;
+    // Without the connection the peer's typing can no longer be heard, nor its end.
+    if (connected !== this.state.isConnected || (!connected && this.state.isPeerTyping))
+      this.emitIfOpen(
+        this.state.copyWith({ isConnected: connected, isPeerTyping: connected && this.state.isPeerTyping }),
+      );
     if (!connected) return;
     if (!isFirst) {
       this.rejoinConversation();

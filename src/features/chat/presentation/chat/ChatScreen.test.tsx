@@ -12,6 +12,7 @@ import { DelegationState, type DelegationPermissionLevel } from '@/core/session/
 import { ensureDelegatedActionAllowed } from '@/design/guardian/delegatedActionChecks';
 import { showAppToast } from '@/design/toast/showAppToast';
 import { silentFailures } from '@test/kits/network/errorReportsKit';
+import { translate } from '@/core/i18n/translate';
 
 jest.mock('@/design/toast/showAppToast', () => ({
   ...jest.requireActual('@/design/toast/showAppToast'),
@@ -38,6 +39,7 @@ const services: ChatScreenServices = {
     release: () => undefined,
   }),
   pickPhoto: async () => null,
+  prepareComposer: async () => true,
   openProfile: () => undefined,
   reportMember: jest.fn(),
   leave: () => undefined,
@@ -82,6 +84,7 @@ function cubitShowing(loaded: ChatThread): ChatCubit {
     preparePhoto: async (photo: { uri: string }) => ({ uri: photo.uri, mimeType: 'image/jpeg' }),
     readSocketMessage: () => null,
     reports: silentFailures,
+    drafts: { read: () => '', write: () => undefined, clear: () => undefined },
   } as unknown as ChatCubitDependencies);
 }
 
@@ -175,6 +178,34 @@ describe('the chat screen', () => {
     // The partner reads the hint before the invitation names them to the family.
     expect(sendText).toHaveBeenCalledWith('I would like to involve my family in our conversation.');
     expect(involveFamily).toHaveBeenCalledWith(openArgs().peerUserId, expect.any(String));
+  });
+});
+
+describe('the photo button', () => {
+  const photo = { uri: 'blob:photo', width: 10, height: 10 };
+  type Pick = ChatScreenServices['pickPhoto'];
+  const failing: Pick = () => Promise.reject(new Error('chunk'));
+  const none: Pick = async () => null;
+  const picked: Pick = async () => photo;
+
+  it.each<[string, Pick, 'chatPhotoPickFailed' | null, number]>([
+    ['a picker that cannot open says so, and that nothing was sent', failing, 'chatPhotoPickFailed', 0],
+    ['nothing picked says nothing', none, null, 0],
+    ['a picked photo is sent', picked, null, 1],
+  ])('%s', async (_name, pickPhoto, toastKey, sends) => {
+    (showAppToast as jest.Mock).mockClear();
+    const prepareComposer = jest.fn(async () => true);
+    const cubit = cubitShowing(thread([message({ body: 'salam' })]));
+    const sendImage = jest.spyOn(cubit, 'sendImage').mockResolvedValue(undefined);
+    render(<ChatScreen cubit={cubit} services={{ ...services, pickPhoto, prepareComposer }} />);
+    await waitFor(() => expect(screen.getByText('salam')).toBeTruthy());
+    // What the buttons need is asked for when the chat opens, before any tap.
+    expect(prepareComposer).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByTestId('chat-attach-photo')));
+    expect(sendImage).toHaveBeenCalledTimes(sends);
+    const toasts = (showAppToast as jest.Mock).mock.calls.map(([text]) => text as string);
+    expect(toasts).toEqual(toastKey === null ? [] : [translate(toastKey)]);
+    expect(toasts).not.toContain(translate('chatPhotoFailed'));
   });
 });
 

@@ -32,6 +32,7 @@ import { InvolveFamilyBar } from './InvolveFamilyBar';
 import { translate } from '@/core/i18n/translate';
 import type { ChatState } from './ChatState';
 import { MessageBubble } from './MessageBubble';
+import { messageListEndsOf, NO_MESSAGES, shouldScrollToNewest } from './messageListScroll';
 
 /** What the chat screen needs from the app around it. */
 export interface ChatScreenServices {
@@ -39,6 +40,11 @@ export interface ChatScreenServices {
   readonly createPlayer: (source: string) => VoicePlayer;
   /** Picks one photo; null when the member picked none. */
   readonly pickPhoto: () => Promise<PickedPhoto | null>;
+  /**
+   * Fetches ahead what the composer's buttons need (the photo picker and its compressor), so that they work in a
+   * chat opened online and used offline; true once all of it is here.
+   */
+  readonly prepareComposer: () => Promise<boolean>;
   readonly openProfile: (userId: number, isBlockedByPeer: boolean) => void;
   /** Opens the report sheet about the other member. */
   readonly reportMember: (userId: number) => void;
@@ -124,6 +130,15 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
   );
   const onLoadOlder = useCallback(() => void cubit.loadOlderMessages(), [cubit]);
   useEffect(() => () => void cubit.close(), [cubit]);
+  const { prepareComposer } = services;
+  const [isComposerReady, setComposerReady] = useState(false);
+  useEffect(() => {
+    let isLive = true;
+    void prepareComposer().then((ready) => isLive && setComposerReady(ready));
+    return () => {
+      isLive = false;
+    };
+  }, [prepareComposer]);
 
   const thread = state.thread;
   const c = theme.colors;
@@ -175,7 +190,16 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
           <Text style={[styles.peerName, { color: c.onSurface }]} numberOfLines={2}>
             {thread?.peerName ?? args.peerName}
           </Text>
-          {state.isPeerTyping ? (
+          {!state.isConnected ? (
+            <Text
+              style={[styles.typing, { color: c.onSurfaceVariant }]}
+              numberOfLines={1}
+              accessibilityLiveRegion="polite"
+              testID="chat-connecting"
+            >
+              {t('messagesChatConnecting')}
+            </Text>
+          ) : state.isPeerTyping ? (
             <Text
               style={[styles.typing, { color: c.onSurfaceVariant }]}
               numberOfLines={1}
@@ -267,6 +291,8 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
         {canWrite ? (
           <View style={[{ borderTopColor: c.divider, paddingBottom: insets.bottom }, styles.composer]}>
             <ChatComposer
+              initialText={cubit.draft}
+              isPhotoReady={isComposerReady}
               recorder={recorder}
               beforeRecording={() => coordinator.stopAll()}
               onSendText={(text) => void cubit.sendText(text)}
@@ -274,8 +300,9 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
               onTextChanged={(text) => cubit.onComposerTextChanged(text)}
               onSendVoice={(path, seconds, mime) => cubit.sendVoiceNote(path, seconds, mime)}
               onAttachPhoto={async (caption) => {
+                // A picker that does not open has taken no photo: nothing was sent, nor failed to be.
                 const photo = await services.pickPhoto().catch(() => {
-                  showAppToast(t('chatPhotoFailed'), AppToastType.error);
+                  showAppToast(t('chatPhotoPickFailed'), AppToastType.error);
                   return null;
                 });
                 if (!photo) return false;
@@ -318,7 +345,11 @@ interface MessageListProps {
   readonly completeProfile: ProfileCompletionPrompt;
 }
 
-/** The messages, newest at the bottom; scrolling up to the oldest asks for the page before it. */
+/**
+ * The messages, newest at the bottom; scrolling up to the oldest asks for the page before it. The list goes to the
+ * newest message whenever the newest changes; a page of older messages grows the list above the rows in view, which
+ * stay where they are.
+ */
 function MessageList({
   thread,
   isLoadingOlder,
@@ -331,6 +362,15 @@ function MessageList({
   const theme = useAppTheme();
   const { t } = useTranslation();
   const rows = useMemo(() => chatRows(thread.messages), [thread.messages]);
+  const listRef = useRef<FlatList<Row>>(null);
+  const shownEnds = useRef(NO_MESSAGES);
+  useEffect(() => {
+    const before = shownEnds.current;
+    const after = messageListEndsOf(thread.messages);
+    shownEnds.current = after;
+    // The list grows upwards: offset 0 is the newest message.
+    if (shouldScrollToNewest(before, after)) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [thread.messages]);
   const notice = statusNotice(thread);
   const c = theme.colors;
   const isOfficial = thread.isOfficial;
@@ -365,6 +405,7 @@ function MessageList({
   }
   return (
     <FlatList
+      ref={listRef}
       testID="chat-messages"
       style={[styles.flex, { backgroundColor: withOpacity(c.surfaceContainerHigh, 0.45) }]}
       contentContainerStyle={styles.listContent}

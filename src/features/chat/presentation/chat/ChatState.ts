@@ -12,6 +12,8 @@ export interface ChatStateFields {
   readonly sendStatus: Result<void>;
   readonly matchActionStatus: Result<void>;
   readonly isPeerTyping: boolean;
+  /** The realtime connection is up; while it is not, the chat is connecting (it tries again by itself). */
+  readonly isConnected: boolean;
   readonly isLoadingOlder: boolean;
   readonly isLoadingNewer: boolean;
   readonly hasMoreOlder: boolean;
@@ -32,6 +34,7 @@ export class ChatState extends valueClass<ChatStateFields>('ChatState', [
   'sendStatus',
   'matchActionStatus',
   'isPeerTyping',
+  'isConnected',
   'isLoadingOlder',
   'isLoadingNewer',
   'hasMoreOlder',
@@ -52,6 +55,7 @@ export class ChatState extends valueClass<ChatStateFields>('ChatState', [
       sendStatus: Result.empty<void>(),
       matchActionStatus: Result.empty<void>(),
       isPeerTyping: false,
+      isConnected: false,
       isLoadingOlder: false,
       isLoadingNewer: false,
       hasMoreOlder: true,

@@ -21,11 +21,15 @@ import { VoiceHoldArea, type VoiceHoldActions } from './VoiceHoldArea';
 import { VoiceRecorderBar } from './VoiceRecorderBar';
 
 export interface ChatComposerProps {
+  /** What the field holds when it opens (the member's draft). */
+  readonly initialText?: string;
   readonly onSendText: (text: string) => void;
   /** Asked before anything leaves (text, photo, voice note); a refusal keeps what was typed and says why itself. */
   readonly mayCompose: () => boolean;
   readonly onTextChanged: (text: string) => void;
   readonly onAttachPhoto: (caption: string) => Promise<boolean>;
+  /** The photo button's code is here: a tap opens the picker without a network. Until then it is busy. */
+  readonly isPhotoReady?: boolean;
   readonly onSendVoice: (path: string, seconds: number, mimeType: string | null) => Promise<void>;
   readonly recorder: VoiceRecorder;
   /** Stops any voice note playing before the microphone opens. */
@@ -51,10 +55,12 @@ type Recording =
 
 /** The input row: the text field, the send or photo button, and the hold-to-record microphone. */
 export function ChatComposer({
+  initialText = '',
   onSendText,
   mayCompose,
   onTextChanged,
   onAttachPhoto,
+  isPhotoReady = true,
   onSendVoice,
   recorder,
   beforeRecording,
@@ -62,7 +68,7 @@ export function ChatComposer({
   const theme = useAppTheme();
   const { t, isRtl } = useTranslation();
   const c = theme.colors;
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
   const [recording, setRecordingView] = useState<Recording>({ kind: 'idle' });
   const [now, setNow] = useState(() => Date.now());
   const isMounted = useRef(true);
@@ -250,6 +256,7 @@ export function ChatComposer({
         onPress={hasText ? sendTyped : () => void attach()}
         accessibilityRole="button"
         accessibilityLabel={hasText ? t('chatSend') : t('chatAttachPhoto')}
+        aria-busy={!hasText && !isPhotoReady}
         testID={hasText ? 'chat-send' : 'chat-attach-photo'}
         style={[styles.round, { backgroundColor: hasText ? c.primary : c.surfaceContainerHigh }]}
       >
