@@ -15,11 +15,18 @@ npx expo install --check || exit 1
 
 # With enough cores the checks overlap: the type check beside lint, and jest on a third of the cores beside
 # the browser tests, which run two files at a time with a browser and a server each. On a smaller machine they run
-# one after another, as jest takes every core it sees.
+# one after another, jest on every idle core.
 cores=$(node -p "require('os').availableParallelism()" 2>/dev/null || nproc 2>/dev/null || echo 1)
 parallel=0; [ "$cores" -ge 8 ] && parallel=1
+# jest's workers come from the cores that are idle now (the core count less the last minute's load), so a machine
+# already busy with other work does not get a worker per core on top of it.
+idle=$(node -e "const os=require('os');console.log(Math.max(1,Math.floor(os.availableParallelism()-os.loadavg()[0])))" 2>/dev/null || echo "$cores")
 jest_args=(--ci --json)
-[ "$parallel" -eq 1 ] && jest_args+=(--maxWorkers="$((cores / 3))")
+if [ "$parallel" -eq 1 ]; then
+  jest_args+=(--maxWorkers="$((idle / 3 > 0 ? idle / 3 : 1))")
+else
+  jest_args+=(--maxWorkers="$idle")
+fi
 
 background=()
 # Whatever is still running when the run ends early (a failed type check or lint, an interrupt) is stopped.
