@@ -18,9 +18,10 @@ const B = 1001;
 // The seed's conversation of the demo account with member 1001.
 const CONVERSATION = '501';
 const LONG = { timeout: 30_000 };
-// Live events are back within about 4 s of the chat server's return: the socket tries again every 3 s (a little
-// more with its jitter), and the rest is the handshake on a busy machine.
-const RETURN_BOUND = { timeout: 5_500 };
+// Live events are back within about 4 s of the chat server's return because the socket tries again every 3 s (a
+// little more with its jitter) however long it was down: the page's own tries are checked for a wait that grows
+// past that, by a margin no busy machine's late timers reach (a doubling wait is past it by the fourth try).
+const LONGEST_TRY_GAP_MS = 7_000;
 // Enough tries in a row for a growing wait to have grown past what the return allows.
 const TRIES_WHILE_DOWN = 4;
 const NOISE = [/Failed to load resource/, /WebSocket connection/, /ERR_INTERNET_DISCONNECTED/, /ERR_FAILED/];
@@ -91,10 +92,13 @@ function countChatSockets(page, chatPort) {
   return page.addInitScript((port) => {
     const Native = globalThis.WebSocket;
     globalThis.__chatSocketsOpened = 0;
+    globalThis.__chatSocketTries = [];
     globalThis.WebSocket = class extends Native {
       constructor(url, protocols) {
         super(url, protocols);
-        if (new URL(String(url)).port === port) globalThis.__chatSocketsOpened += 1;
+        if (new URL(String(url)).port !== port) return;
+        globalThis.__chatSocketsOpened += 1;
+        globalThis.__chatSocketTries.push(performance.now());
       }
     };
   }, chatPort);
@@ -118,6 +122,7 @@ describe('the chat after its connection was lost', () => {
     await openConversation(a.page, CONVERSATION, LONG);
     await connecting(a.page, 'hidden');
 
+    const openedUp = await chatSocketsOpened(a.page);
     await setChatServerDown(true);
     await connecting(a.page, 'visible');
     // Down for as many tries in a row as a growing wait needs to have grown: the outage is counted in the app's
@@ -129,8 +134,16 @@ describe('the chat after its connection was lost', () => {
       { timeout: 60_000, interval: 50 },
     );
     await setChatServerDown(false);
-    // The deadline is this wait's own bound.
-    await connecting(a.page, 'hidden', RETURN_BOUND);
+    await connecting(a.page, 'hidden', LONG);
+    // The tries after the drop, the one that got through included.
+    const tries = (await a.page.evaluate(() => globalThis.__chatSocketTries)).slice(openedUp);
+    const gaps = tries.slice(1).map((at, i) => Math.round(at - tries[i]));
+    assert.ok(gaps.length >= TRIES_WHILE_DOWN, `tries: ${gaps.length}`);
+    assert.deepEqual(
+      gaps.filter((gap) => gap > LONGEST_TRY_GAP_MS),
+      [],
+      `gaps between the socket's tries (ms): ${gaps.join(', ')}`,
+    );
 
     await sendFromB('live again');
     await a.page.locator(testIdSelector('chat-messages'), { hasText: 'live again' }).waitFor(LONG);
