@@ -43,6 +43,7 @@ import { TrackedOnceKeys } from '@/core/analytics/TrackedOnceKeys';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { reportCaughtError } from '@/core/errors/reportUnhandled';
 import { ShownHomeDeck } from '@/app/di/factories/createHomeCubit';
+import { forgetAnalyticsUser } from '@/app/di/factories/analyticsIdentity';
 
 const TOAST_TYPES: Readonly<Record<NetworkToastType, AppToastType>> = {
   info: AppToastType.info,
@@ -116,6 +117,7 @@ export function registerSessionServices(locator: ServiceLocator): void {
           if (locator.isRegistered(CollectorAnalyticsSink))
             locator.get(CollectorAnalyticsSink).forgetQueued();
           if (locator.isRegistered(AdConversionsSink)) locator.get(AdConversionsSink).forget();
+          void forgetAnalyticsUser(locator);
         },
         resetSessionRecording: () => {
           // The next recording session belongs to nobody until someone signs in.
