@@ -221,6 +221,11 @@ export const featureColors = {
     brand: lightColors.accent,
     onBrand: white,
   },
+  likeOnBehalf: {
+    /** The violet of the "Has Guardian" pill on a candidate's photo, under white text. */
+    guardianPill: '#6D28D9',
+    guardianPillInk: '#FFFFFF',
+  },
   khattabah: {
     /** Behind the matchmaker's round picture. */
     avatarCream: '#FBF3E4',
