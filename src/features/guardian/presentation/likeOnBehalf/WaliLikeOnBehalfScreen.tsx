@@ -20,7 +20,7 @@ import { featureColors } from '@/design/theme/featureColors';
 import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { WaliChild } from '../../domain/guardianModels';
-import type { WardCandidate } from '../../domain/likeOnBehalf';
+import type { CandidateDetails, WardCandidate } from '../../domain/likeOnBehalf';
 import type { LikeOnBehalfCubit } from './LikeOnBehalfCubit';
 
 const CARD_FADE_MS = 260;
@@ -226,7 +226,23 @@ function showLikeSent(wardName: string, candidate: WardCandidate, isMutual: bool
   });
 }
 
-function CandidateCard({ candidate }: { candidate: WardCandidate }) {
+function CandidateFact({ icon, label, value, testID }: { icon: 'work_outline_rounded' | 'school_outlined'; label: string; value: string; testID: string }) {
+  const theme = useAppTheme();
+  const c = theme.colors;
+  return (
+    <View style={[styles.rowLine, styles.fact, styles.flex]} testID={testID}>
+      <View style={[styles.factIcon, { backgroundColor: withOpacity(c.primary, 0.1) }]}>
+        <AppIcon name={icon} size={18} color={c.primary} />
+      </View>
+      <View style={styles.flex}>
+        <Text style={[styles.small, { color: c.mutedText }]}>{label}</Text>
+        <Text style={[styles.body, { color: c.onSurface }]}>{value}</Text>
+      </View>
+    </View>
+  );
+}
+
+function CandidateCard({ candidate, details }: { candidate: WardCandidate; details: CandidateDetails | undefined }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
@@ -253,15 +269,28 @@ function CandidateCard({ candidate }: { candidate: WardCandidate }) {
         {candidate.place !== '' && (
           <Text style={[styles.body, { color: c.mutedText }]}>{candidate.place}</Text>
         )}
-        {candidate.occupation !== '' ? (
-          <View style={[styles.rowLine, styles.fact]} testID="wali-candidate-occupation">
-            <View style={[styles.factIcon, { backgroundColor: withOpacity(c.primary, 0.1) }]}>
-              <AppIcon name="work_outline_rounded" size={18} color={c.primary} />
-            </View>
-            <View style={styles.flex}>
-              <Text style={[styles.small, { color: c.mutedText }]}>{t('waliFindSpouseOccupationLabel')}</Text>
-              <Text style={[styles.body, { color: c.onSurface }]}>{candidate.occupation}</Text>
-            </View>
+        <View style={styles.facts}>
+          {candidate.occupation !== '' ? (
+            <CandidateFact
+              icon="work_outline_rounded"
+              label={t('waliFindSpouseOccupationLabel')}
+              value={candidate.occupation}
+              testID="wali-candidate-occupation"
+            />
+          ) : null}
+          {details && details.education !== '' ? (
+            <CandidateFact
+              icon="school_outlined"
+              label={t('waliFindSpouseEducationLabel')}
+              value={details.education}
+              testID="wali-candidate-education"
+            />
+          ) : null}
+        </View>
+        {details && details.about !== '' ? (
+          <View style={styles.about} testID="wali-candidate-about">
+            <Text style={[styles.bold, { color: c.onSurface }]}>{t('waliFindSpouseAboutTitle')}</Text>
+            <Text style={[styles.body, { color: c.onSurface }]}>{details.about}</Text>
           </View>
         ) : null}
       </View>
@@ -392,7 +421,7 @@ export function WaliLikeOnBehalfScreen({
         <CrossFade
           value={candidate}
           keyOf={(shown) => shown.nameAge}
-          render={(shown) => <CandidateCard candidate={shown} />}
+          render={(shown) => <CandidateCard candidate={shown} details={state.details.get(shown.userId)} />}
           durationMs={CARD_FADE_MS}
           curves={CARD_FADE_CURVES}
           growFrom={0.94}
@@ -516,6 +545,8 @@ const styles = StyleSheet.create({
   small: { fontSize: 12 },
   rowLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fact: { marginTop: 8 },
+  facts: { flexDirection: 'row', gap: 12 },
+  about: { marginTop: 12, gap: 4 },
   factIcon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   boldOnly: { fontWeight: '700' },
   guardianPill: { position: 'absolute', top: 12, start: 12, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
