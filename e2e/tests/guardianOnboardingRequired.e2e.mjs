@@ -1,4 +1,4 @@
-/* global localStorage */
+/* global localStorage, URL */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 

@@ -1,3 +1,4 @@
+/* global fetch */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
