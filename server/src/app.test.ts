@@ -463,6 +463,20 @@ describe('test routes', () => {
     expect(statuses).toEqual([503, 503, 200]);
   });
 
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    ['names the error code it was armed with', { error_code: 'onboarding_incomplete' }, 'onboarding_incomplete'],
+    ['names none without one', {}, undefined],
+  ])('an injected failure %s', async (_case, options, errorCode) => {
+    await fetch(main('/__test/fail-next'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: 'api/v2/static-data', status: 403, ...options }),
+    });
+    const response = await fetch(main('/api/v2/static-data'));
+    expect(response.status).toBe(403);
+    expect((await json(response)).error_code).toBe(errorCode);
+  });
+
   it.each([
     ['/__test/html-502', 502, /text\/html/],
     ['/__test/status-false', 200, /json/],

@@ -6,6 +6,8 @@ export interface InjectedFault {
   /** Answer with an HTML page (what a proxy in front of the server sends) instead of a JSON error body. */
   html: boolean;
   message: string | null;
+  /** The error code the failure names ("onboarding_incomplete", for one); none for a bare failure. */
+  errorCode: string | null;
 }
 
 export interface LoggedRequest {
@@ -52,13 +54,14 @@ export class TestControls {
     path: string,
     status: number,
     count: number,
-    options: { html?: boolean; message?: string | null } = {},
+    options: { html?: boolean; message?: string | null; errorCode?: string | null } = {},
   ): void {
     this.faults.set(normalizeFaultPath(path), {
       status,
       remaining: count,
       html: options.html ?? false,
       message: options.message ?? null,
+      errorCode: options.errorCode ?? null,
     });
   }
 

@@ -9,7 +9,7 @@ import { applyCors } from './cors';
 import { HttpError, fail, routeNotFound, unauthenticated, type Reply } from './replies';
 import type { Method, RequestContext, Router } from './router';
 import { serveStatic } from './staticFiles';
-import { BAD_GATEWAY_PAGE, type TestControls } from './TestControls';
+import { BAD_GATEWAY_PAGE, type InjectedFault, type TestControls } from './TestControls';
 
 export interface PipelineOptions {
   name: 'main' | 'chat' | 'personality';
@@ -80,10 +80,15 @@ function redactedHeaders(req: IncomingMessage): Record<string, string> {
   return headers;
 }
 
-function faultReply(status: number, html: boolean, message: string | null): Reply {
+function faultReply(fault: InjectedFault): Reply {
+  const { status, html, message, errorCode } = fault;
   if (html)
     return { status, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: BAD_GATEWAY_PAGE };
-  const error = fail(status, message ?? (status >= 500 ? 'Server Error' : 'Injected failure'));
+  const error = fail(
+    status,
+    message ?? (status >= 500 ? 'Server Error' : 'Injected failure'),
+    errorCode === null ? {} : { errorCode },
+  );
   if (status === 429) error.headers = { 'Retry-After': '1' };
   return error;
 }
@@ -136,7 +141,7 @@ export function createRequestListener(options: PipelineOptions): RequestListener
       const fault = controls.take(path);
       if (fault) {
         req.resume();
-        sendReply(res, faultReply(fault.status, fault.html, fault.message), isHead);
+        sendReply(res, faultReply(fault), isHead);
         return;
       }
     }

@@ -72,6 +72,10 @@ export const registerTestRoutes: RouteRegistrar = (router, env) => {
       controls.failNext(path, status, count, {
         html: input.html === true,
         message: typeof input.message === 'string' ? input.message : null,
+        errorCode:
+          typeof input.error_code === 'string' && input.error_code.trim() !== ''
+            ? input.error_code.trim()
+            : null,
       });
       return ok({ path, status, count });
     },

@@ -20,7 +20,8 @@ import { RouterErrorPage } from '@/app/router/navigation/RouterErrorPage';
 import { registerFeatureGroup } from '@/app/di/featureGroups';
 import { lazyChunk } from '@/core/helpers/lazyChunk';
 import { createOnboardingCubit, createSectIneligibleCubit } from '@/app/di/factories/onboardingRoute';
-import { markShakeSignupPeriod } from '@/app/di/factories/safetyRootServices';
+import { markShakeSignupPeriod, openHelpReport } from '@/app/di/factories/safetyRootServices';
+import { HelpReportProvider } from '@/design/components/HelpTooltipButton';
 import { reportTo } from '@/app/di/factories/runErrorReports';
 
 function useRouteCubit<C extends { close(): Promise<void> }>(create: () => C): C {
@@ -73,6 +74,8 @@ export function OnboardingSelfieStepRoute({ stepId, onSettled, onDefer }: Onboar
   );
 }
 
+const openHelp = () => openHelpReport();
+
 function OnboardingRoute({ args }: { args: OnboardingRouteArgs }) {
   const cubit = useRouteCubit(() => createOnboardingCubit(args));
   useEffect(() => {
@@ -83,7 +86,11 @@ function OnboardingRoute({ args }: { args: OnboardingRouteArgs }) {
   useEffect(() => {
     if (!args.progressive) markShakeSignupPeriod('end');
   }, [args.progressive]);
-  return <OnboardingScreen cubit={cubit} SelfieStep={OnboardingSelfieStepRoute} />;
+  return (
+    <HelpReportProvider open={openHelp}>
+      <OnboardingScreen cubit={cubit} SelfieStep={OnboardingSelfieStepRoute} />
+    </HelpReportProvider>
+  );
 }
 
 function SectIneligibleRoute({ args }: { args: SectIneligibleArgs }) {

@@ -1,7 +1,8 @@
 /**
  * The reaction to a request the server refused because onboarding is not finished: the start stops counting the
  * member as home-eligible, the deck's cached feed and prefetch go, and onboarding opens once, at the step the error
- * names. A burst of such failures opens it once.
+ * names. A guardian's session is never sent into the member's questionnaire: it is reloaded (which acts for a ward
+ * again) and the deck restarts, or the home opens. A burst of such failures is handled once.
  */
 import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { asStringOrNull, isJsonObject, parseLooseIntOrNull } from '@/core/network/looseReaders';
@@ -18,11 +19,22 @@ export interface OnboardingRequiredSteps {
   resetFeedPrefetcher(): void;
 }
 
+/** What a guardian's session is and how it is loaded again. */
+export interface GuardianOnboardingSteps {
+  /** The session was signed in with a guardian's invitation code, or is a guardian account. */
+  isGuardianSession(): boolean;
+  /** Loads the guardian's session again, forced: the onboarding skip is sent again and a ward is acted for. */
+  reloadSession(): Promise<unknown>;
+  /** Starts the deck on screen again; nothing when none is shown. */
+  restartDeck(): Promise<void>;
+}
+
 /** The route argument for the step the error names: `onboard_step` above 0, `first_incomplete_step_id` or `onboard_step_id`. */
 export function onboardingArgsForError(error: ApiErrorModel): OnboardingRouteArgs {
   const data = isJsonObject(error.data) ? error.data : {};
   const step = parseLooseIntOrNull(data.onboard_step);
-  const stepId = asStringOrNull(data.first_incomplete_step_id)?.trim() || asStringOrNull(data.onboard_step_id);
+  const stepId =
+    asStringOrNull(data.first_incomplete_step_id)?.trim() || asStringOrNull(data.onboard_step_id);
   return onboardingRouteArgs({ onboardStep: step !== null && step >= 1 ? step : 0, stepId });
 }
 
@@ -40,6 +52,7 @@ export class OnboardingRequiredReaction {
   constructor(
     private readonly router: () => AppRouter | null,
     private readonly steps: OnboardingRequiredSteps,
+    private readonly guardian: GuardianOnboardingSteps,
     private readonly delay: (ms: number) => Promise<void> = (ms) =>
       new Promise<void>((resolve) => setTimeout(resolve, ms)),
   ) {}
@@ -49,17 +62,43 @@ export class OnboardingRequiredReaction {
     const router = this.router();
     if (!router) return;
     const location = router.currentLocation() ?? '';
-    if (location.startsWith('/onboarding') || location.startsWith('/wali-home')) return;
+    if (location.startsWith('/onboarding')) return;
+    if (this.guardian.isGuardianSession()) {
+      await this.whileRunning(() => this.reloadGuardian(router, location));
+      return;
+    }
+    if (location.startsWith('/wali-home')) return;
+    await this.whileRunning(() => this.openOnboarding(router, error));
+  }
+
+  private async reloadGuardian(router: AppRouter, location: string): Promise<void> {
+    await quietly(() => this.guardian.reloadSession().then(() => undefined));
+    if (location.startsWith('/home')) {
+      await quietly(() => this.guardian.restartDeck());
+      return;
+    }
+    try {
+      router.goNamed('home');
+    } catch {
+      // A failed navigation keeps the current screen.
+    }
+  }
+
+  private async openOnboarding(router: AppRouter, error: ApiErrorModel): Promise<void> {
+    await quietly(() => this.steps.markHomeIneligible());
+    await quietly(() => this.steps.clearFeedCache());
+    await quietly(() => this.steps.resetFeedPrefetcher());
+    try {
+      router.goNamed('onboarding', { extra: onboardingArgsForError(error) });
+    } catch {
+      // A failed navigation keeps the current screen.
+    }
+  }
+
+  private async whileRunning(run: () => Promise<void>): Promise<void> {
     this.isRunning = true;
     try {
-      await quietly(() => this.steps.markHomeIneligible());
-      await quietly(() => this.steps.clearFeedCache());
-      await quietly(() => this.steps.resetFeedPrefetcher());
-      try {
-        router.goNamed('onboarding', { extra: onboardingArgsForError(error) });
-      } catch {
-        // A failed navigation keeps the current screen.
-      }
+      await run();
     } finally {
       void this.delay(ONBOARDING_REACTION_COOL_DOWN_MS).then(() => {
         this.isRunning = false;

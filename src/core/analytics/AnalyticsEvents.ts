@@ -14,6 +14,26 @@ type DeckEndProperties = {
   readonly primary_offer: string;
 };
 
+// The interface actions, each sent as a "ui_action" event with its action and screen.
+export type MomentumUiAction = {
+  readonly action: 'liked_you_momentum_shown' | 'liked_you_momentum_tap' | 'liked_you_momentum_dismiss';
+  readonly screen: 'matches';
+  readonly step: string;
+  readonly likes: number;
+};
+export type ProfileNextStepUiAction = {
+  readonly action: 'profile_next_step_shown' | 'profile_next_step_tap';
+  readonly screen: 'profile';
+  readonly step: 'verify' | 'invite';
+};
+export type AppTourUiAction =
+  | { readonly action: 'app_tour_started'; readonly screen: 'app_tour' }
+  | {
+      readonly action: 'app_tour_completed' | 'app_tour_skipped';
+      readonly screen: 'app_tour';
+      readonly last_step: string;
+    };
+
 export interface AnalyticsEvents {
   // Failures of the app itself.
   readonly api_error: {
@@ -136,14 +156,7 @@ export interface AnalyticsEvents {
   };
 
   // Matches, profile and calls.
-  readonly ui_action: {
-    readonly action: 'liked_you_momentum_shown' | 'liked_you_momentum_tap' | 'liked_you_momentum_dismiss';
-    readonly screen: string;
-    readonly step: string;
-    readonly likes: number;
-  };
-  readonly profile_next_step_shown: { readonly screen: 'profile'; readonly step: 'verify' | 'invite' };
-  readonly profile_next_step_tap: { readonly screen: 'profile'; readonly step: 'verify' | 'invite' };
+  readonly ui_action: MomentumUiAction | ProfileNextStepUiAction | AppTourUiAction;
   readonly call_started: { readonly conversation_id: number; readonly kind: string };
   readonly call_failed: {
     readonly conversation_id: number;

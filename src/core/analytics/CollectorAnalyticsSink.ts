@@ -18,6 +18,8 @@ export interface CollectorSinkOptions {
   /** The language code sent beside the events ("en"). */
   readonly language: () => string;
   readonly fetch?: FetchLike;
+  /** The event names the collector takes; every name unless given. */
+  readonly accepts?: (name: string) => boolean;
   /** A batch leaves once it holds this many events, or when the flush delay has passed. */
   readonly batchSize?: number;
   readonly flushDelayMs?: number;
@@ -61,6 +63,7 @@ export class CollectorAnalyticsSink extends AnalyticsService {
   }
 
   logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
+    if (this.options.accepts && !this.options.accepts(name)) return Promise.resolve();
     this.queue.push({ event: name, properties: { ...params } });
     if (this.queue.length >= this.batchSize) void this.flush();
     else if (!this.scheduled) {

@@ -1,3 +1,4 @@
+import { isBackendAnalyticsEvent } from './backendAnalyticsEvents';
 import { AnalyticsService, type AnalyticsParams } from '@/core/platform/analytics/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { AnalyticsConsent, ANALYTICS_CONSENT_KEY } from './AnalyticsConsent';
@@ -73,7 +74,9 @@ describe('ConsentGatedAnalytics', () => {
 });
 
 describe('CollectorAnalyticsSink', () => {
-  function collector(options: { endpoint?: string; token?: string; fail?: boolean } = {}) {
+  function collector(
+    options: { endpoint?: string; token?: string; fail?: boolean; accepts?: (name: string) => boolean } = {},
+  ) {
     const posts: { url: string; headers: Record<string, string>; body: unknown; keepalive?: boolean }[] = [];
     const fetch: FetchLike = async (url, init) => {
       if (options.fail) throw new Error('offline');
@@ -88,9 +91,27 @@ describe('CollectorAnalyticsSink', () => {
       fetch,
       batchSize: 3,
       schedule: (run) => timers.push(run),
+      accepts: options.accepts,
     });
     return { sink, posts, timers };
   }
+
+  it.each<[string, boolean]>([
+    ['ui_action', true],
+    ['tab_opened', true],
+    ['invite_attached', true],
+    ['retention_day', false],
+    ['qr_scanned', false],
+    ['review_prompt_shown', false],
+    ['profile_next_step_shown', false],
+  ])('posts %s to the collector only when its dashboards know it: %s', async (name, isPosted) => {
+    const { sink, posts } = collector({ accepts: isBackendAnalyticsEvent });
+    await sink.logEvent(name, {});
+    await sink.flush();
+    expect(
+      posts.flatMap((p) => (p.body as { events: { event: string }[] }).events.map((e) => e.event)),
+    ).toEqual(isPosted ? [name] : []);
+  });
 
   it('posts events in batches, in the order they were tracked', async () => {
     const { sink, posts, timers } = collector();

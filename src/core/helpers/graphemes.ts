@@ -104,3 +104,17 @@ export function cutToGraphemes(text: string, max: number): string {
   const parts = splitGraphemes(text);
   return parts.length <= max ? text : parts.slice(0, max).join('');
 }
+
+/**
+ * The text a person-name field keeps after an edit, with at most `max` whole characters: an edit that does not make
+ * the text longer is always taken (deleting works even past the limit), a keystroke into a full field is refused (the
+ * text stays as it was), and a longer paste into a field with room is cut at the limit.
+ */
+export function nameFieldEdit(previous: string, next: string, max: number): string {
+  const nextCount = graphemeCount(next);
+  if (nextCount <= max) return next;
+  const previousCount = graphemeCount(previous);
+  if (previousCount >= nextCount) return next;
+  if (previousCount >= max) return previous;
+  return cutToGraphemes(next, max);
+}

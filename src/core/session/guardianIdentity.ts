@@ -3,25 +3,34 @@
  * no real name or address, only a generated identity. These tests recognise such an identity so it is never shown
  * as a person's name.
  */
-const INVITE_MARKERS = ['wali_invite', 'wali-invite', 'waliinvite'];
-const NO_REPLY_DOMAINS = ['@noreply.nuptora.app', '@no-reply.nuptora.app', '@nuptora.invalid'];
-const BARE_HEX_ID = /^[0-9a-f]{16,}$/;
-const GUARDIAN_TYPES = new Set(['wali', 'guardian', 'family_guardian', 'wali_invite']);
+
+/** The mail domain the server gives the private addresses of invitation accounts. */
+export const INVITE_RELAY_DOMAIN = 'noreply.nuptora.app';
+/** The service's no-reply label and domain name without its top-level part; the relay domain holds it. */
+export const NO_REPLY_MAIL_FRAGMENT = 'noreply.nuptora';
+
+const INVITE_MARKER = /\bwali_invite(?:[._-]|\b)/i;
+const RELAY_DOMAIN = new RegExp(`[@.]${INVITE_RELAY_DOMAIN.replace(/\./g, '\\.')}\\b`, 'i');
+const BARE_HEX_ID = /^[a-f0-9]{16,}$/i;
+const GUARDIAN_ROLES = new Set(['wali', 'guardian', 'family_guardian', 'wali_invite']);
+const IDENTITY_KEYS = ['email', 'username', 'user_name', 'name'] as const;
+const ROLE_KEYS = ['user_type', 'role', 'type'] as const;
 
 export function looksLikeWaliInviteIdentity(text: string | null | undefined): boolean {
   if (typeof text !== 'string') return false;
   const trimmed = text.trim();
   if (trimmed === '') return false;
-  const lower = trimmed.toLowerCase();
-  if (INVITE_MARKERS.some((marker) => lower.includes(marker))) return true;
-  if (NO_REPLY_DOMAINS.some((domain) => lower.endsWith(domain))) return true;
-  if (/^(no-?reply)(\+[^@]*)?@/.test(lower)) return true;
+  if (INVITE_MARKER.test(trimmed)) return true;
+  if (RELAY_DOMAIN.test(trimmed)) return true;
+  if (trimmed.includes('@') && trimmed.toLowerCase().includes(NO_REPLY_MAIL_FRAGMENT)) return true;
   return BARE_HEX_ID.test(trimmed);
 }
 
-function textAt(record: Readonly<Record<string, unknown>>, key: string): string | null {
-  const value = record[key];
-  return typeof value === 'string' ? value : null;
+/** A record's value as text: strings as they are, numbers and booleans written out, anything else none. */
+function textOf(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return null;
 }
 
 /** Reads only the member record, so any session shape that carries one can be asked. */
@@ -30,12 +39,9 @@ export function looksLikeWaliAccount(
 ): boolean {
   if (!session) return false;
   const user = session.user;
-  for (const key of ['email', 'user_name', 'username', 'name']) {
-    if (looksLikeWaliInviteIdentity(textAt(user, key))) return true;
-  }
-  for (const key of ['user_type', 'role', 'type']) {
-    const value = textAt(user, key);
-    if (value !== null && GUARDIAN_TYPES.has(value.trim().toLowerCase())) return true;
-  }
-  return false;
+  if (IDENTITY_KEYS.some((key) => looksLikeWaliInviteIdentity(textOf(user[key])))) return true;
+  // Only the first role key the record carries counts: a member's "user_type" is not overridden by a "role".
+  const roleKey = ROLE_KEYS.find((key) => user[key] !== undefined && user[key] !== null);
+  const role = roleKey === undefined ? null : textOf(user[roleKey]);
+  return role !== null && GUARDIAN_ROLES.has(role.trim().toLowerCase());
 }

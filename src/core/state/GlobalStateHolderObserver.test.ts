@@ -30,8 +30,8 @@ describe('GlobalStateHolderObserver', () => {
   it('records a type-cast failure with the holder name', () => {
     const error = new JsonKindError('id', 'whole', 'x');
     new ProfileCubit().fail(error);
-    expect(reporter).toHaveBeenCalledWith(error, 'stack-trace', 'state_holder_type_cast', {
-      state_holder: 'ProfileCubit',
+    expect(reporter).toHaveBeenCalledWith(error, 'stack-trace', 'bloc_type_cast', {
+      bloc: 'ProfileCubit',
     });
   });
 

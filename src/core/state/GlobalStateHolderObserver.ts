@@ -11,7 +11,8 @@ export type TypeCastFailureReporter = (
   details: Readonly<Record<string, string>>,
 ) => void | Promise<void>;
 
-export const STATE_HOLDER_TYPE_CAST_REASON = 'state_holder_type_cast';
+// The crash dashboards group state-holder reports under this name.
+export const STATE_HOLDER_TYPE_CAST_REASON = 'bloc_type_cast';
 
 export interface GlobalStateHolderObserverOptions {
   /** The crash-report writer of type-cast failures; start-up passes it. */
@@ -39,7 +40,7 @@ export class GlobalStateHolderObserver implements StateHolderObserver {
     if (!this.isTypeCast(error)) return;
     try {
       const pending = this.reportTypeCastFailure(error, stack, STATE_HOLDER_TYPE_CAST_REASON, {
-        state_holder: holder.typeName,
+        bloc: holder.typeName,
       });
       if (pending) pending.catch(lostReport);
     } catch {

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 
-import { hasVisualIcon, iconForKey, UNKNOWN_GLYPH } from './optionIcons';
+import { render, screen } from '@testing-library/react-native';
+import { hasVisualIcon, iconForKey, IconVisual, UNKNOWN_GLYPH } from './optionIcons';
 
 describe('option icons', () => {
   it.each<[string, string]>([
@@ -28,5 +29,18 @@ describe('option icons', () => {
   it('every glyph of the table exists in the icon set', () => {
     const keys = ['shield', 'heart', 'sparkles', 'theater', 'currency', 'building', 'search', 'gamepad'];
     for (const key of keys) expect(MaterialIcons.glyphMap).toHaveProperty(iconForKey(key));
+  });
+
+  it.each<[string, string | null]>([
+    ['male', 'option-icon-male'],
+    [' M ', 'option-icon-male'],
+    ['Female', 'option-icon-female'],
+    ['f', 'option-icon-female'],
+    ['location', 'option-icon-location'],
+    ['heart', null],
+  ])('%j is drawn with its picture %j', (value, picture) => {
+    render(<IconVisual value={value} color="#112233" size={20} />);
+    for (const id of ['option-icon-male', 'option-icon-female', 'option-icon-location'])
+      expect(screen.queryByTestId(id) !== null).toBe(id === picture);
   });
 });

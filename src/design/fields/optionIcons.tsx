@@ -1,4 +1,6 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
+import { femaleGenderImage, maleGenderImage } from '@/design/assets/AppAssetImage';
+import { locationSvg } from '@/design/assets/SvgAsset';
 import { Image, Text } from 'react-native';
 
 type Glyph = keyof typeof MaterialIcons.glyphMap;
@@ -67,15 +69,36 @@ export function hasVisualIcon(value: string | null | undefined): boolean {
   return text !== '' && (isAddress(text) || isGenderKey(text) || iconForKey(text) !== UNKNOWN_GLYPH);
 }
 
-/** The visual of an icon value: a picture for an address, the gender glyphs, else the key's glyph. */
+/** Which picture an icon value is drawn with: the network picture, a gender picture, the location picture or a glyph. */
+export type IconVisualKind = 'address' | 'male' | 'female' | 'location' | 'glyph';
+
+export function iconVisualKindOf(value: string): IconVisualKind {
+  const text = value.trim();
+  if (isAddress(text)) return 'address';
+  const lower = text.toLowerCase();
+  if (lower === 'male' || lower === 'm') return 'male';
+  if (lower === 'female' || lower === 'f') return 'female';
+  return lower === 'location' ? 'location' : 'glyph';
+}
+
+/**
+ * The visual of an icon value: a picture for an address, the gender pictures in their own colours, the location
+ * picture in the given colour, else the key's glyph.
+ */
 export function IconVisual({ value, color, size }: { value: string; color: string; size: number }) {
   const text = value.trim();
-  if (isAddress(text)) {
-    return <Image source={{ uri: text }} resizeMode="contain" style={{ width: size, height: size, borderRadius: size / 2 }} />;
+  switch (iconVisualKindOf(text)) {
+    case 'address':
+      return <Image source={{ uri: text }} resizeMode="contain" style={{ width: size, height: size, borderRadius: size / 2 }} />;
+    case 'male':
+      return maleGenderImage.image({ fit: 'contain', width: size, height: size, testID: 'option-icon-male' });
+    case 'female':
+      return femaleGenderImage.image({ fit: 'contain', width: size, height: size, testID: 'option-icon-female' });
+    case 'location':
+      return locationSvg.svg(size, { width: size, color, testID: 'option-icon-location' });
+    case 'glyph':
+      return <MaterialIcons name={iconForKey(text)} size={size} color={color} />;
   }
-  const lower = text.toLowerCase();
-  const glyph = lower === 'm' ? 'male' : lower === 'f' ? 'female' : iconForKey(text);
-  return <MaterialIcons name={glyph} size={size} color={color} />;
 }
 
 export interface LeadingVisualSource {

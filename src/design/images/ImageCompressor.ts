@@ -14,12 +14,19 @@ export interface CompressedImage {
   readonly uri: string;
   readonly width: number;
   readonly height: number;
-  readonly mimeType: 'image/jpeg';
+  readonly mimeType: CompressedImageType;
 }
+
+export type CompressedImageType = 'image/jpeg' | 'image/webp';
 
 /** Resizes and re-encodes one picture; the platform's image manipulator stands behind it. */
 export interface ImageResizeBackend {
-  resize(uri: string, target: { width: number; height: number } | null, quality: number): Promise<{ uri: string; width: number; height: number }>;
+  resize(
+    uri: string,
+    target: { width: number; height: number } | null,
+    quality: number,
+    type: CompressedImageType,
+  ): Promise<{ uri: string; width: number; height: number }>;
   /** Fetches what a resize needs ahead of it; true once it is here. */
   prepare?(): Promise<boolean>;
 }
@@ -28,13 +35,14 @@ export interface ImageResizeBackend {
 const imageManipulatorChunk = lazyChunk(() => import('expo-image-manipulator'));
 
 export const expoImageResizeBackend: ImageResizeBackend = {
-  async resize(uri, target, quality) {
+  async resize(uri, target, quality, type) {
     const { ImageManipulator, SaveFormat } = await imageManipulatorChunk.load();
     const context = ImageManipulator.manipulate(uri);
     if (target) context.resize(target);
     const image = await context.renderAsync();
     try {
-      const saved = await image.saveAsync({ compress: quality, format: SaveFormat.JPEG });
+      const format = type === 'image/webp' ? SaveFormat.WEBP : SaveFormat.JPEG;
+      const saved = await image.saveAsync({ compress: quality, format });
       return { uri: saved.uri, width: saved.width, height: saved.height };
     } finally {
       image.release();
@@ -48,7 +56,11 @@ export const DEFAULT_MAX_DIMENSION = 1600;
 export const DEFAULT_QUALITY = 0.8;
 
 /** The size a picture is scaled to so its longer side is at most `maxDimension`, or null when it already fits. */
-export function fitWithin(width: number, height: number, maxDimension: number): { width: number; height: number } | null {
+export function fitWithin(
+  width: number,
+  height: number,
+  maxDimension: number,
+): { width: number; height: number } | null {
   if (!(width > 0) || !(height > 0)) return null;
   const longer = Math.max(width, height);
   if (longer <= maxDimension) return null;
@@ -57,7 +69,11 @@ export function fitWithin(width: number, height: number, maxDimension: number): 
 }
 
 /** The size a picture is scaled to so its shorter side is `shortSide`, or null when it is already that small. */
-export function fitShortSide(width: number, height: number, shortSide: number): { width: number; height: number } | null {
+export function fitShortSide(
+  width: number,
+  height: number,
+  shortSide: number,
+): { width: number; height: number } | null {
   if (!(width > 0) || !(height > 0)) return null;
   const shorter = Math.min(width, height);
   if (shorter <= shortSide) return null;
@@ -65,9 +81,20 @@ export function fitShortSide(width: number, height: number, shortSide: number): 
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
+/** A WebP at most this wide is sent as it is: recompressing it would gain nothing. */
+export const SMALL_WEBP_MAX_WIDTH = 500;
+
+/** Whether a picture is a WebP, by its type when the picker gave one, else by its address. */
+export function isWebpImage(image: Pick<PickedImage, 'uri' | 'mimeType'>): boolean {
+  if (image.mimeType) return image.mimeType.trim().toLowerCase() === 'image/webp';
+  const uri = image.uri.trim().toLowerCase();
+  return uri.startsWith('data:image/webp') || uri.split(/[?#]/)[0]!.endsWith('.webp');
+}
+
 /**
  * The app's one photo compressor: every upload goes through it, so a camera-size picture never leaves the device at
- * full size. The result is always a JPEG (a PNG screenshot or a HEIC photo is re-encoded too).
+ * full size. A WebP stays a WebP (a small one is sent unchanged); everything else becomes a JPEG (a PNG screenshot
+ * or a HEIC photo is re-encoded too).
  */
 export class ImageCompressor {
   constructor(private readonly backend: ImageResizeBackend = expoImageResizeBackend) {}
@@ -77,14 +104,22 @@ export class ImageCompressor {
     return this.backend.prepare ? this.backend.prepare() : Promise.resolve(true);
   }
 
-  async compress(image: Pick<PickedImage, 'uri' | 'width' | 'height'>, options: CompressOptions = {}): Promise<CompressedImage> {
+  async compress(
+    image: Pick<PickedImage, 'uri' | 'width' | 'height' | 'mimeType'>,
+    options: CompressOptions = {},
+  ): Promise<CompressedImage> {
+    const isWebp = isWebpImage(image);
+    if (isWebp && image.width > 0 && image.width <= SMALL_WEBP_MAX_WIDTH) {
+      return { uri: image.uri, width: image.width, height: image.height, mimeType: 'image/webp' };
+    }
+    const type: CompressedImageType = isWebp ? 'image/webp' : 'image/jpeg';
     const maxDimension = options.maxDimension ?? DEFAULT_MAX_DIMENSION;
     const quality = Math.min(1, Math.max(0, options.quality ?? DEFAULT_QUALITY));
     const target =
       options.shortSide !== undefined
         ? fitShortSide(image.width, image.height, options.shortSide)
         : fitWithin(image.width, image.height, maxDimension);
-    const result = await this.backend.resize(image.uri, target, quality);
-    return { uri: result.uri, width: result.width, height: result.height, mimeType: 'image/jpeg' };
+    const result = await this.backend.resize(image.uri, target, quality, type);
+    return { uri: result.uri, width: result.width, height: result.height, mimeType: type };
   }
 }

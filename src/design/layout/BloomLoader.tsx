@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useLoopMayRun } from '@/design/motion/loopGate';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { AppBrandLogo, AppBrandLogoVariant } from './AppBrandLogo';
-import { LottiePlayer, lottiePlaysAtOnce } from './LottiePlayer';
+import { LottiePlayer, lottiePlaysAtOnce, preloadLottie } from './LottiePlayer';
 import type { LottiePlayback } from './lottiePlayback';
 import { tintLottie } from './lottieTint';
 
@@ -15,6 +15,24 @@ export type BrandBloomMode = (typeof BrandBloomMode)[keyof typeof BrandBloomMode
 
 export const BRAND_BLOOM_ASSET = 'assets/lottie/brand_bloom.json';
 const bloomAnimation: object = require('../../../assets/lottie/brand_bloom.json');
+
+// One tinted file per colour, so a bloom shown again, or read ahead, is read once.
+const tintedBlooms = new Map<string, object>();
+
+function bloomTinted(tint: string | undefined): object {
+  if (!tint) return bloomAnimation;
+  let tinted = tintedBlooms.get(tint);
+  if (!tinted) {
+    tinted = tintLottie(bloomAnimation, tint);
+    tintedBlooms.set(tint, tinted);
+  }
+  return tinted;
+}
+
+/** Reads the brand animation ahead of its first showing, in the colour it will be drawn in. */
+export function preloadBrandBloom(tint?: string): Promise<void> {
+  return preloadLottie(bloomTinted(tint));
+}
 
 /** Where the bloom rests: two thirds into the animation, the flower open. */
 export const BLOOM_REST = 2 / 3;
@@ -59,7 +77,7 @@ export function BloomLoader({
 }: BloomLoaderProps) {
   const reduced = useReduceMotion();
   const looping = useLoopMayRun(mode === BrandBloomMode.loop);
-  const animation = useMemo(() => tintLottie(bloomAnimation, tint), [tint]);
+  const animation = useMemo(() => bloomTinted(tint), [tint]);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   // Without a delay, a player with nothing to load starts in its first build: no still first frame set up only to

@@ -17,6 +17,11 @@ export function lottiePlaysAtOnce(_animation: object): boolean {
   return false;
 }
 
+/** The platform player reads its file when its view is made: there is nothing to read ahead. */
+export function preloadLottie(_animation: object): Promise<void> {
+  return Promise.resolve();
+}
+
 /** The native Lottie view: the platform player runs the frames itself, JS only says what to play. */
 export function LottiePlayer({
   animation,

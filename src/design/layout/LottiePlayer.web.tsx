@@ -75,6 +75,19 @@ export function lottiePlaysAtOnce(animation: object): boolean {
   return sceneOf(animation) !== null;
 }
 
+/**
+ * Reads a file ahead of its first showing: a scene the page can animate itself is built (and its drawing worker
+ * started), any other file has lottie-web fetched.
+ */
+export async function preloadLottie(animation: object): Promise<void> {
+  const scene = sceneOf(animation);
+  if (scene === null) {
+    await import('lottie-web/build/player/lottie_light');
+    return;
+  }
+  if (canvasSceneOf(scene)) sceneWorker();
+}
+
 /** Scenes by file: a file shown again (a celebration after each like) is read once. */
 const scenes = new WeakMap<object, LottieScene | null>();
 

@@ -4,6 +4,9 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type Sh
 
 import { useReduceMotion } from './useReduceMotion';
 
+/** A cubic Bézier easing curve by its two control points. */
+export type CubicCurve = readonly [number, number, number, number];
+
 const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1);
 const easeInCubic = Easing.bezier(0.55, 0.055, 0.675, 0.19);
 
@@ -23,13 +26,32 @@ export function nextCrossFadeSlots<T>(slots: CrossFadeSlots<T>, value: T, keyOf:
   return { values, front };
 }
 
-function Layer({ opacity, isBehind, children }: { opacity: SharedValue<number>; isBehind: boolean; children: ReactNode }) {
-  const style = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+function Layer({
+  opacity,
+  isBehind,
+  growFrom,
+  isStretched,
+  children,
+}: {
+  opacity: SharedValue<number>;
+  isBehind: boolean;
+  growFrom: number;
+  isStretched: boolean;
+  children: ReactNode;
+}) {
+  // Only the view coming in grows: the one leaving keeps its size while it fades.
+  const grows = !isBehind && growFrom !== 1;
+  const style = useAnimatedStyle(() => {
+    const shown = opacity.get();
+    return grows
+      ? { opacity: shown, transform: [{ scale: growFrom + (1 - growFrom) * shown }] }
+      : { opacity: shown };
+  });
   return (
     <Animated.View
       pointerEvents={isBehind ? 'none' : 'auto'}
       aria-hidden={isBehind}
-      style={[styles.center, isBehind ? StyleSheet.absoluteFill : null, style]}
+      style={[isStretched ? null : styles.center, isBehind ? StyleSheet.absoluteFill : null, style]}
     >
       {children}
     </Animated.View>
@@ -47,12 +69,24 @@ export function CrossFade<T>({
   render,
   durationMs,
   style,
+  curves,
+  growFrom = 1,
+  isStretched = false,
 }: {
   value: T;
   keyOf: (value: T) => string;
   render: (value: T) => ReactNode;
   durationMs: number;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The cubic curves of the view coming in and of the one leaving (a constant: a new object starts the change
+   * again); the ease-out and ease-in cubics unless given.
+   */
+  curves?: { readonly enter: CubicCurve; readonly leave: CubicCurve };
+  /** The size the view coming in grows from, as a share of its own (1: it does not grow). */
+  growFrom?: number;
+  /** The views take the whole width instead of being centred. */
+  isStretched?: boolean;
 }) {
   const reduceMotion = useReduceMotion();
   const [slots, setSlots] = useState<CrossFadeSlots<T>>({ values: [value, null], front: 0 });
@@ -69,9 +103,12 @@ export function CrossFade<T>({
       hidden.set(0);
       return;
     }
-    shown.set(withTiming(1, { duration: durationMs, easing: easeOutCubic }));
-    hidden.set(withTiming(0, { duration: durationMs, easing: easeInCubic }));
-  }, [front, reduceMotion, durationMs, first, second]);
+    const enter = curves ? Easing.bezier(...curves.enter) : easeOutCubic;
+    const leave = curves ? Easing.bezier(...curves.leave) : easeInCubic;
+    if (growFrom !== 1) shown.set(0);
+    shown.set(withTiming(1, { duration: durationMs, easing: enter }));
+    hidden.set(withTiming(0, { duration: durationMs, easing: leave }));
+  }, [front, reduceMotion, durationMs, first, second, growFrom, curves]);
 
   return (
     <View style={style}>
@@ -79,7 +116,13 @@ export function CrossFade<T>({
         const held = place === front ? value : next.values[place];
         if (held === null) return null;
         return (
-          <Layer key={place} opacity={place === 0 ? first : second} isBehind={place !== front}>
+          <Layer
+            key={place}
+            opacity={place === 0 ? first : second}
+            isBehind={place !== front}
+            growFrom={growFrom}
+            isStretched={isStretched}
+          >
             {render(held)}
           </Layer>
         );

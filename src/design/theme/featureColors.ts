@@ -221,6 +221,15 @@ export const featureColors = {
     brand: lightColors.accent,
     onBrand: white,
   },
+  installSource: {
+    /** The outline of an answer chip that is not selected: the divider grey of each theme. */
+    chipOutline: { light: 'rgb(232, 228, 230)', dark: 'rgb(78, 74, 76)' },
+  },
+  likeOnBehalf: {
+    /** The violet of the "Has Guardian" pill on a candidate's photo, under white text. */
+    guardianPill: '#6D28D9',
+    guardianPillInk: '#FFFFFF',
+  },
   khattabah: {
     /** Behind the matchmaker's round picture. */
     avatarCream: '#FBF3E4',

@@ -18,6 +18,8 @@ export const profileColors = {
   /** The viewer's backdrop, faded by its own opacity as the photo is dragged away. */
   viewerShade: '#000000',
   viewerCounter: 'rgba(255, 255, 255, 0.9)',
+  /** The ring of a photo still loading in the viewer, over its black backdrop. */
+  viewerLoadingRing: '#FFFFFF',
   clear: 'transparent',
   /** The shade at the top of the photo header, under its back button. */
   heroTopShade: 'rgba(0, 0, 0, 0.2)',

@@ -99,7 +99,14 @@ export function PhotoViewer({ photos, startIndex, blurred, dragLook, close }: Ph
                 onDismiss={onDismiss}
                 testID={`photo-viewer-page-${page}`}
               >
-                <MemberPhoto url={url} width={width} height={height} fit="contain" blurred={blurred} />
+                <MemberPhoto
+                  url={url}
+                  width={width}
+                  height={height}
+                  fit="contain"
+                  blurred={blurred}
+                  loadingRingColor={profileColors.viewerLoadingRing}
+                />
               </ZoomablePhotoPage>
             </View>
           ))}

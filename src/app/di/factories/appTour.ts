@@ -1,6 +1,9 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { navigateToNamed } from '@/core/navigation/navigationHelpers';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { AnalyticsService } from '@/core/platform/analytics/types';
+import type { AppTourUiAction } from '@/core/analytics/AnalyticsEvents';
+import type { AppTourEnvironment } from '@/features/learning/presentation/tour/runAppTour';
 import { HomeTourTargets } from '@/features/discover/presentation/home/HomeTourTargets';
 import type { AppTourAnchors } from '@/features/learning/domain/tour/appTourSteps';
 import { openAppTour } from '@/features/learning/presentation/tour/appTourChunk';
@@ -16,8 +19,17 @@ export function homeTourAnchors(targets: HomeTourTargets = new HomeTourTargets()
   };
 }
 
+/** What the tour keeps and reports through. */
+export function appTourEnvironment(locator: ServiceLocator = serviceLocator): AppTourEnvironment {
+  return {
+    preferences: locator.get(PreferencesStore),
+    // The run's analytics reports a failing sink itself and never rejects.
+    track: (action: AppTourUiAction) => void locator.get(AnalyticsService).logEvent('ui_action', action),
+  };
+}
+
 /** Opens the home deck and runs the tour over it. */
 export function startAppTour(locator: ServiceLocator = serviceLocator): void {
   navigateToNamed(null, 'home');
-  void openAppTour(homeTourAnchors(), { preferences: locator.get(PreferencesStore) });
+  void openAppTour(homeTourAnchors(), appTourEnvironment(locator));
 }

@@ -57,6 +57,21 @@ export function feedPhotoWarmFailures(locator: ServiceLocator): (error: unknown)
   return reportUnhandled(errorReportsOf(locator), 'feed_photo_warm', isNetworkError);
 }
 
+/** The home deck on screen: the session's reactions start it again after reloading a guardian's session. */
+export class ShownHomeDeck {
+  private cubit: HomeCubit | null = null;
+
+  show(cubit: HomeCubit): void {
+    this.cubit = cubit;
+  }
+
+  async restart(): Promise<void> {
+    const cubit = this.cubit;
+    if (cubit === null || cubit.isClosed) return;
+    await cubit.start();
+  }
+}
+
 /** The home deck's holder: a new, started one for every home screen. */
 export function createHomeCubit(locator: ServiceLocator): HomeCubit {
   const rewardedAds = locator.get(RewardedAdService);
@@ -87,10 +102,12 @@ export function createHomeCubit(locator: ServiceLocator): HomeCubit {
     preferences,
     errorReports: locator.get(ErrorReports),
   };
-  return HomeCubit.create(
+  const cubit = HomeCubit.create(
     services,
     homeDeckCollaborators(services, {
       filters: new DeckFilters(services, (filters) => rememberDiscoverDistance(preferences, filters)),
     }),
   );
+  if (locator.isRegistered(ShownHomeDeck)) locator.get(ShownHomeDeck).show(cubit);
+  return cubit;
 }

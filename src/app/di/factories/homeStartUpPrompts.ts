@@ -25,7 +25,7 @@ import { CommunityFavourAutoOpen } from '@/app/shell/startup/CommunityFavourAuto
 import { openCommunityFavour } from '@/app/root/openCommunityFavour';
 import { CommunityFavourCubit } from '@/features/learning/presentation/favour/CommunityFavourCubit';
 import { runHomeStartUpPrompts, type StartUpPrompt } from '@/app/shell/startup/homeStartUpPrompts';
-import { homeTourAnchors } from './appTour';
+import { appTourEnvironment, homeTourAnchors } from './appTour';
 import { createHomeRouteEnvironment } from './homeRoute';
 
 /** Whether the app tour is due or running in this run; the other first-run prompts hold back meanwhile. */
@@ -85,7 +85,6 @@ export function homeStartUpPrompts(
   isShown: () => boolean,
   locator: ServiceLocator = serviceLocator,
 ): StartUpPrompt[] {
-  const preferences = locator.get(PreferencesStore);
   return [
     {
       name: 'appTour',
@@ -93,7 +92,7 @@ export function homeStartUpPrompts(
         if (!tourClaimed) return false;
         try {
           // A tour that ran is this start's prompt: the sheets after it wait for a later start.
-          return (await openAppTour(homeTourAnchors(), { preferences })) !== null;
+          return (await openAppTour(homeTourAnchors(), appTourEnvironment(locator))) !== null;
         } finally {
           locator.get(AppTourPending).release();
         }

@@ -43,10 +43,30 @@ import { sendAnalyticsEvent } from '@/app/di/errorReporting';
 // Held for the whole run: a reload of the flow right after the notice does not show it again.
 const rejectedPhotoNotice = new RepeatGuard(2_000);
 
+function onboardingEvents(locator: ServiceLocator): OnboardingEvents {
+  return { track: (name, properties) => sendAnalyticsEvent(locator, name, properties) };
+}
+
+/** Sends the invitation code that brought the member, with the onboarding's use case (its pages' group). */
+export function pendingReferralAttacher(
+  locator: ServiceLocator,
+  session: Pick<OnboardingSession, 'hasToken'> = { hasToken: () => (getInMemoryAuthToken() ?? '').trim() !== '' },
+): PendingReferralAttacher {
+  const invites = new PreferenceInviteCodeStore(locator.get(PreferencesStore));
+  return new PendingReferralAttacher(
+    {
+      read: () => Promise.resolve(invites.readPendingReferralCode()),
+      forget: () => invites.forgetPendingReferralCode(),
+    },
+    locator.get(AttachReferralUseCase),
+    session,
+    onboardingEvents(locator),
+  );
+}
+
 /** What one onboarding holder is built with. */
 export function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDeps {
   const preferences = locator.get(PreferencesStore);
-  const invites = new PreferenceInviteCodeStore(preferences);
   const picker = locator.get(ImagePickerService);
   const errors = locator.get(ErrorReports);
   const session: OnboardingSession = {
@@ -60,9 +80,7 @@ export function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDep
     publish: (next) => locator.get(SessionNotifier).setSession(next),
     deviceCountry: () => locator.get(DeviceRegionHelper).deviceCountryIso(),
   };
-  const events: OnboardingEvents = {
-    track: (name, properties) => sendAnalyticsEvent(locator, name, properties),
-  };
+  const events = onboardingEvents(locator);
   const photoPicker: OnboardingPhotoPicker = {
     async pick(source) {
       const picked = await picker.pickImage(source, { imageQuality: 90 });
@@ -86,15 +104,7 @@ export function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDep
       locator.get(UploadOnboardingPhotosUseCase),
       locator.get(SetProfileBlurUseCase),
     ),
-    referrals: new PendingReferralAttacher(
-      {
-        read: () => Promise.resolve(invites.readPendingReferralCode()),
-        forget: () => invites.forgetPendingReferralCode(),
-      },
-      locator.get(AttachReferralUseCase),
-      session,
-      events,
-    ),
+    referrals: pendingReferralAttacher(locator, session),
     session,
     marks: {
       markApprovalPending: () => preferences.setBool(PreferenceKeys.accountApprovalPending, true),

@@ -9,7 +9,7 @@ import {
   type IncomingCallChannel,
 } from '@/features/notifications/domain/push/IncomingCallNotifications';
 import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService';
-import { isAccountTerminationPayload, isSessionReplacedPayload } from '@/features/notifications/domain/pushPayload';
+import { isAccountTerminationPayload, isSessionReplacedPayload } from '@/core/models/push/pushPayload';
 import { PUSH_SOCKET_EVENT } from '@/app/di/factories/notificationsNavigation';
 
 function hexOf(bytes: Uint8Array): string {

@@ -25,6 +25,11 @@ export function markShakeSignupPeriod(phase: 'begin' | 'end', locator: ServiceLo
   );
 }
 
+/** The help button's report: the support form with a picture of the screen it was pressed on. */
+export function openHelpReport(locator: ServiceLocator = serviceLocator): void {
+  void locator.get(SupportReportOpener).open();
+}
+
 /** What runs around the whole app for safety: screen protection, and the shake that opens a support report. */
 export function startSafetyRootServices(locator: ServiceLocator = serviceLocator): () => void {
   if (!locator.isRegistered(ShakeToReportSetting)) return () => undefined;

@@ -19,6 +19,9 @@ import { StartupTraces } from '@/app/startup/startupTraces';
 import { appStartSettled } from './appRootServices';
 import { SessionRecordingService } from '@/features/analytics/domain/SessionRecordingService';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { RemoteConfig } from '@/core/platform/remoteConfig/types';
+import { preloadBrandBloom } from '@/design/layout/BloomLoader';
+import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import { errorReportsOf } from '@/app/di/errorReporting';
 
 /**
@@ -31,22 +34,21 @@ export function createSplashScreenPorts(locator: ServiceLocator = serviceLocator
   const updateDialogs = () => locator.get(UpdateDialogs);
   const deferredServices = new DeferredServicesStart(
     {
-      trackAppOpen: async () => {
-        await clientEventTracker(locator)('app_open', {});
-        await locator.get(RetentionTracker).count();
+      preloadBrandAnimation: () => preloadBrandBloom(),
+      startMarketingServices: async () => {
+        // The remote configuration comes in the background; its readers keep their defaults until it has.
+        void locator
+          .get(RemoteConfig)
+          .fetchAndActivate()
+          .catch(reportUnhandled(errorReportsOf(locator), 'remote_config_fetch'));
         await locator.get(InstallAttributionReporter).report();
         await locator.get(AdConversionsSink).sendInstallOnce();
-        // Recording waits a little longer, off the path of the first screens.
-        setTimeout(
-          () =>
-            void locator
-              .get(SessionRecordingService)
-              .initialize()
-              .catch(reportUnhandled(errorReportsOf(locator), 'session_recording_start')),
-          3000,
-        );
       },
+      trackAppOpen: () => clientEventTracker(locator)('app_open', {}),
+      trackRetention: () => locator.get(RetentionTracker).count(),
       runStartupPermissionsOnce: () => locator.get(StartupPermissionsHelper).runOnce(),
+      initializeSessionRecording: () => locator.get(SessionRecordingService).initialize(),
+      initializeRewardedAds: () => locator.get(RewardedAdService).initialize(),
       afterStartSettled: () => appStartSettled(locator).whenSettled(),
     },
     errorReportsOf(locator),

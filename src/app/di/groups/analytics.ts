@@ -2,6 +2,7 @@ import { ErrorReports } from '@/core/network/session/errorReports';
 import { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
 import { AdConversionsSink } from '@/core/analytics/AdConversionsSink';
 import { CollectorAnalyticsSink } from '@/core/analytics/CollectorAnalyticsSink';
+import { isBackendAnalyticsEvent } from '@/core/analytics/backendAnalyticsEvents';
 import { CrashReporting } from '@/core/platform/crashReporting/types';
 import { ConsentGatedAnalytics } from '@/core/analytics/ConsentGatedAnalytics';
 import { RetentionTracker } from '@/core/analytics/RetentionTracker';
@@ -97,6 +98,7 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
       endpoint: `${buildConfig.mainBaseUrl}api/app_client_analytics`,
       readToken: () => getInMemoryAuthToken() ?? '',
       language: () => languageOf(locator.get(PreferencesStore)),
+      accepts: isBackendAnalyticsEvent,
     });
     // Events tracked just before the member leaves the app (or closes the page) are sent on the way out.
     locator.get(AppStateService).subscribe((state) => {

@@ -13,7 +13,9 @@ import { WaliInviteDraftStore } from '@/features/guardian/domain/WaliInviteDraft
 import { WaliRepository } from '@/features/guardian/domain/WaliRepository';
 import { InviteFamilyMemberCubit } from '@/features/guardian/presentation/family/InviteFamilyMemberCubit';
 import { WaliHomeCubit } from '@/features/guardian/presentation/home/WaliHomeCubit';
-import type { LikeOnBehalfSource, WardCandidate } from '@/features/guardian/domain/likeOnBehalf';
+import type { CandidateDetails, LikeOnBehalfSource, WardCandidate } from '@/features/guardian/domain/likeOnBehalf';
+import { UserRepository } from '@/features/profile/domain/UserRepository';
+import { registerFeatureGroup } from '@/app/di/featureGroups';
 import { LikeOnBehalfCubit } from '@/features/guardian/presentation/likeOnBehalf/LikeOnBehalfCubit';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { homeFeedParams } from '@/features/discover/domain/models/DiscoverFeedPage';
@@ -57,6 +59,19 @@ function likeOnBehalfSource(locator: ServiceLocator): LikeOnBehalfSource {
       }),
     like: (userId) =>
       likeMemberPort(locator.get(LikeUserUseCase), locator.get(LikesCountNotifier)).likeMember(userId),
+    loadDetails: async (userId) => {
+      // The members' profiles are read by the profile pages' group, which comes with their chunk.
+      const { registerProfileServices } = await import('./profile');
+      registerFeatureGroup(registerProfileServices);
+      return (await locator.get(UserRepository).getUser(userId)).when({
+        success: (profile) =>
+          ApiResponseModel.success<CandidateDetails>({
+            education: profile.educationLevel?.trim() ?? '',
+            about: profile.bio?.trim() ?? '',
+          }),
+        failure: (error) => ApiResponseModel.failure<CandidateDetails>(error),
+      });
+    },
   };
 }
 

@@ -47,7 +47,7 @@ import { createIncomingCallChannel, createPushMessaging } from '@/app/di/factori
 import { isAppLink, notificationNavigator, pushDebugLog } from '@/app/di/factories/notificationsNavigation';
 import { callsChunk } from '@/app/root/callsChunk';
 import { SessionSignOut } from '@/app/session/logOut';
-import { isAccountTerminationPayload } from '@/features/notifications/domain/pushPayload';
+import { isAccountTerminationPayload } from '@/core/models/push/pushPayload';
 
 const hasSessionToken = () => (getInMemoryAuthToken() ?? '') !== '';
 

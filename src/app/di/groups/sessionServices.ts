@@ -43,6 +43,8 @@ import { AdConversionsSink } from '@/core/analytics/AdConversionsSink';
 import { TrackedOnceKeys } from '@/core/analytics/TrackedOnceKeys';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { reportCaughtError } from '@/core/errors/reportUnhandled';
+import { ShownHomeDeck } from '@/app/di/factories/createHomeCubit';
+import { forgetAnalyticsUser } from '@/app/di/factories/analyticsIdentity';
 
 const TOAST_TYPES: Readonly<Record<NetworkToastType, AppToastType>> = {
   info: AppToastType.info,
@@ -59,11 +61,20 @@ function currentRouter() {
 
 export function registerSessionServices(locator: ServiceLocator): void {
   const signOut = () => locator.get(SessionSignOut);
-  const onboardingRequired = new OnboardingRequiredReaction(currentRouter, {
-    markHomeIneligible: () => locator.get(PreferencesStore).setBool(PreferenceKeys.lastSplashHomeEligible, false),
-    clearFeedCache: () => locator.get(HomeDiscoverFeedCache).clear(),
-    resetFeedPrefetcher: () => locator.get(FeedPrefetcher).reset(),
-  });
+  const onboardingRequired = new OnboardingRequiredReaction(
+    currentRouter,
+    {
+      markHomeIneligible: () =>
+        locator.get(PreferencesStore).setBool(PreferenceKeys.lastSplashHomeEligible, false),
+      clearFeedCache: () => locator.get(HomeDiscoverFeedCache).clear(),
+      resetFeedPrefetcher: () => locator.get(FeedPrefetcher).reset(),
+    },
+    {
+      isGuardianSession: () => locator.get(GuardianSession).isWaliInviteGuardianSession(),
+      reloadSession: () => locator.get(GuardianSession).load(true),
+      restartDeck: () => locator.get(ShownHomeDeck).restart(),
+    },
+  );
 
   locator.registerLazySingleton(
     SessionFailureReactions,
@@ -105,8 +116,10 @@ export function registerSessionServices(locator: ServiceLocator): void {
         reportSessionExpired: (endpoint) => locator.get(ErrorReports).reportSessionExpired(endpoint),
         resetAnalyticsIdentity: () => {
           // Queued events and conversions waiting for their network would otherwise leave under the next member.
-          if (locator.isRegistered(CollectorAnalyticsSink)) locator.get(CollectorAnalyticsSink).forgetQueued();
+          if (locator.isRegistered(CollectorAnalyticsSink))
+            locator.get(CollectorAnalyticsSink).forgetQueued();
           if (locator.isRegistered(AdConversionsSink)) locator.get(AdConversionsSink).forget();
+          void forgetAnalyticsUser(locator);
         },
         resetSessionRecording: () => {
           // The next recording session belongs to nobody until someone signs in.

@@ -17,6 +17,7 @@ import {
 import { WaliInviteLockout } from '@/features/auth/domain/waliInviteLockout';
 import { LoginCubit } from '@/features/auth/presentation/LoginCubit';
 import { PushNotificationService } from '@/features/notifications/domain/push/PushNotificationService';
+import { signInFollowUp } from '@/app/di/factories/signInFollowUp';
 
 /** The sign-in screens' holder: one per welcome page, over the sign-in services every start registers. */
 export function registerSignInPagesServices(locator: ServiceLocator): void {
@@ -42,6 +43,7 @@ export function registerSignInPagesServices(locator: ServiceLocator): void {
           currentToken: () => locator.get(PushNotificationService).currentToken(),
           registerAfterSignIn: () => void locator.get(PushNotificationService).registerPushTokenAfterLogin(),
         },
+        followUp: signInFollowUp(locator),
       }),
   );
 }

@@ -45,6 +45,7 @@ import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { StartupProfileHandoff } from '@/app/startup/startupProfileHandoff';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { afterStartQuiet } from '@/app/di/factories/startMoments';
+import { identifyAnalyticsUser } from '@/app/di/factories/analyticsIdentity';
 
 /** Built with a use case registered later; nothing is looked up before the end of the wiring. */
 export function registerSessionCoordinator(locator: ServiceLocator): void {
@@ -68,6 +69,7 @@ export function registerSessionCoordinator(locator: ServiceLocator): void {
           onUserChanged: (session) => {
             const userId = session.userId;
             if (userId <= 0) return;
+            void identifyAnalyticsUser(session.user, locator);
             if (locator.isRegistered(PushNotificationService))
               void afterStartQuiet(locator)
                 .then(() => locator.get(PushNotificationService).bindUser(userId))

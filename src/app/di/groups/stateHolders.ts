@@ -2,7 +2,7 @@ import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { GetMyProfileUseCase } from '@/features/auth/domain/usecases/signInUseCases';
 import { registerSignInSessionServices } from './signInServices';
 import { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
-import { createHomeCubit } from '@/app/di/factories/createHomeCubit';
+import { createHomeCubit, ShownHomeDeck } from '@/app/di/factories/createHomeCubit';
 import { SplashCubit } from '@/features/splash/presentation/state/SplashCubit';
 import { buildSplashCubit } from '@/app/di/factories/buildSplashCubit';
 import { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
@@ -20,6 +20,7 @@ export function registerStateHolders(locator: ServiceLocator): void {
     () => new StartupProfileHandoff(locator.get(GetMyProfileUseCase), getInMemoryAuthToken),
   );
   locator.registerFactory(SplashCubit, () => buildSplashCubit());
+  locator.registerLazySingleton(ShownHomeDeck, () => new ShownHomeDeck());
   locator.registerFactory(HomeCubit, () => createHomeCubit(locator));
   registerSignInSessionServices(locator);
 }

@@ -44,10 +44,15 @@ describe('resolveDeepLink', () => {
     ['/invite/R9', '/app', null, 'R9'],
     ['/welcome/wali', '/welcome/wali', null, null],
     ['/welcome/wali?code=%20%20', '/welcome/wali', null, null],
-    // foreign hosts and schemes: nothing, and no code is read from them
-    ['https://evil.example/?ref=STOLEN', null, null, null],
+    // query codes are read whatever the host: the service's campaign and tracker hosts are not the app's own
+    ['https://go.nuptora.io/?ref=R77', '/app', null, 'R77'],
+    ['https://campaign.example/landing?invite=%20R78%20', '/app', null, 'R78'],
+    ['https://go.nuptora.io/?wali_invite=W77', '/welcome/wali?code=W77', 'W77', null],
+    ['https://go.nuptora.io/?waliInvite=W78', '/welcome/wali?code=W78', 'W78', null],
+    // foreign hosts and schemes: nothing else, and no path code is read from them
     ['https://evil.example/invite/STOLEN', null, null, null],
-    ['https://evil.example/?wali_invite=STOLEN', null, null, null],
+    ['https://evil.example/wali-invite/STOLEN', null, null, null],
+    ['https://evil.example/welcome/wali?code=STOLEN', null, null, null],
     ['https://nuptora.com.evil.example/matches', null, null, null],
     ['https://evilnuptora.com/matches', null, null, null],
     ['//evil.example/invite/STOLEN', null, null, null],
@@ -57,7 +62,6 @@ describe('resolveDeepLink', () => {
     ['https://nuptora.com/%zz', null, null, null],
     // hosts read as a browser reads them: userinfo, backslashes and slashes never hide the real host
     ['https://evil.example\\@nuptora.com/matches', null, null, null],
-    ['https://evil.example\\@nuptora.com/?ref=STOLEN', null, null, null],
     ['https://nuptora.com@evil.example/invite/STOLEN', null, null, null],
     ['https:evil.example/invite/STOLEN', null, null, null],
     ['https:\\\\evil.example/wali-invite/STOLEN', null, null, null],

@@ -83,28 +83,30 @@ function firstQueryValue(uri: ParsedUri, keys: readonly string[]): string | null
 }
 
 /**
- * The guardian invite code of a link. Codes are read only from the app's own links: a code planted in a link to
- * another site is not kept.
+ * The guardian invite code of a link: the path's "/wali-invite/CODE" of one of the app's own links, else the query's
+ * "wali_invite" or "waliInvite" of any link (the service's campaign and tracker hosts are not the app's own), else
+ * "code" on the guardian welcome.
  */
 export function waliInviteCodeFromUri(input: ParsedUri | string, settings: LinkSettings): string | null {
   const uri = asUri(input);
   if (!uri) return null;
   const appPath = appPathFromUri(uri, settings);
-  if (appPath === null) return null;
   return (
-    segmentAfter(appPath, '/wali-invite/') ??
+    (appPath === null ? null : segmentAfter(appPath, '/wali-invite/')) ??
     firstQueryValue(uri, ['wali_invite', 'waliInvite']) ??
     (appPath === '/welcome/wali' ? firstQueryValue(uri, ['code']) : null)
   );
 }
 
-/** The referral code of one of the app's own links ("/invite/CODE", or "ref" / "invite" in the query). */
+/**
+ * The referral code of a link: the path's "/invite/CODE" of one of the app's own links, else the query's "ref" or
+ * "invite" of any link, whatever its host.
+ */
 export function referralCodeFromUri(input: ParsedUri | string, settings: LinkSettings): string | null {
   const uri = asUri(input);
   if (!uri) return null;
   const appPath = appPathFromUri(uri, settings);
-  if (appPath === null) return null;
-  return segmentAfter(appPath, '/invite/') ?? firstQueryValue(uri, ['ref', 'invite']);
+  return (appPath === null ? null : segmentAfter(appPath, '/invite/')) ?? firstQueryValue(uri, ['ref', 'invite']);
 }
 
 const QR_TOKEN = /^[A-Za-z0-9]{12,32}$/;

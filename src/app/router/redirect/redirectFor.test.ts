@@ -92,7 +92,9 @@ describe('redirectFor', () => {
 
   it('reports the codes that a link carried', () => {
     expect(redirectFor('https://nuptora.com/?ref=R7', signedIn, 'link').link?.referralCode).toBe('R7');
-    expect(redirectFor('https://evil.example/?ref=R7', signedIn, 'link').link?.referralCode).toBeNull();
+    // A query code is read whatever the host; a path code only from the app's own links.
+    expect(redirectFor('https://go.nuptora.io/?ref=R8', signedIn, 'link').link?.referralCode).toBe('R8');
+    expect(redirectFor('https://evil.example/invite/R9', signedIn, 'link').link?.referralCode).toBeNull();
   });
 });
 

@@ -22,10 +22,27 @@ describe('the body the filters sheet saves', () => {
       expect(after).not.toHaveProperty(key);
   });
 
-  it('gives the same body for no filters as clearing them all: every field empty', () => {
+  it('gives every field empty for no filters', () => {
+    for (const value of Object.values(saved({}))) expect([null, []]).toContainEqual(value);
+  });
+
+  it('clears every filter with every list empty and the whole age range, never null ages', () => {
     const body = defaultMatchPreferencesBody();
-    expect(saved({})).toEqual(body);
-    for (const value of Object.values(body)) expect([null, []]).toContainEqual(value);
+    expect(body).toMatchObject({
+      looking_age_from: 18,
+      looking_age_to: 125,
+      looking_tall_number_from: null,
+      looking_tall_number_to: null,
+      looking_accept_polygamy: null,
+      looking_relocate_within_country: null,
+      users_countries_looking: [],
+      user_looking_ethnic_origin_ids: [],
+      users_spoken_language_looking: [],
+    });
+    const lists = Object.entries(body).filter(([, value]) => Array.isArray(value));
+    expect(lists).toHaveLength(38);
+    expect(body).not.toHaveProperty('looking_gender');
+    expect(body).not.toHaveProperty('looking_misyar_marriage');
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([

@@ -14,6 +14,7 @@ import {
 } from './lookingForKeys';
 import { milesToKilometres, type MatchPreferences } from './MatchPreferences';
 import type { StaticData } from '@/core/models/staticData/StaticData';
+import { DEFAULT_AGE_FROM, DEFAULT_AGE_TO } from './ageRange';
 
 /** The fields one screen edits. */
 export interface PreferenceFieldSet {
@@ -64,9 +65,20 @@ export function buildPreferencesBodyFromFilters(
   return preferencesBody(values, FILTER_SHEET_FIELDS);
 }
 
-/** What clearing every filter saves. */
+/**
+ * What clearing every filter saves: every preference list empty, the whole age range (never no ages, which the
+ * server would read as no range at all), and height, polygamy and relocation unset.
+ */
 export function defaultMatchPreferencesBody(): Record<string, unknown> {
-  return buildPreferencesBodyFromFilters({}, null);
+  const body: Record<string, unknown> = {};
+  for (const key of LOOKING_FOR_LIST_KEYS) body[key] = [];
+  body.looking_age_from = DEFAULT_AGE_FROM;
+  body.looking_age_to = DEFAULT_AGE_TO;
+  body.looking_tall_number_from = null;
+  body.looking_tall_number_to = null;
+  body.looking_accept_polygamy = null;
+  body.looking_relocate_within_country = null;
+  return body;
 }
 
 /** A group's ids as sent: trimmed, blanks dropped, whole numbers as integers. */

@@ -13,6 +13,8 @@ export interface CrashRecord {
   readonly reason: string | null;
   readonly keys: Readonly<Record<string, CrashKeyValue>>;
   readonly log: readonly string[];
+  /** The member the record belongs to; empty for nobody. */
+  readonly userIdentifier: string;
 }
 
 const MAX_LOG_LINES = 64;
@@ -25,6 +27,7 @@ const MAX_RECORDS = 32;
 export class LocalCrashReporting extends CrashReporting {
   private enabled = false;
   private readonly keys: Record<string, CrashKeyValue> = {};
+  private userIdentifier = '';
   private readonly logLines: string[] = [];
   private readonly recordList: CrashRecord[] = [];
 
@@ -44,6 +47,10 @@ export class LocalCrashReporting extends CrashReporting {
     if (this.enabled) this.keys[key] = value;
   }
 
+  async setUserIdentifier(identifier: string): Promise<void> {
+    if (this.enabled) this.userIdentifier = identifier;
+  }
+
   async log(message: string): Promise<void> {
     if (!this.enabled) return;
     this.logLines.push(message);
@@ -59,6 +66,7 @@ export class LocalCrashReporting extends CrashReporting {
       reason: options.reason ?? null,
       keys: { ...this.keys },
       log: [...this.logLines],
+      userIdentifier: this.userIdentifier,
     };
     this.recordList.push(record);
     if (this.recordList.length > MAX_RECORDS) this.recordList.shift();

@@ -25,6 +25,8 @@ export abstract class CrashReporting {
   /** Rejects when the reporter refuses the setting; collection then stays as it was. */
   abstract setCollectionEnabled(enabled: boolean): Promise<void>;
   abstract setCustomKey(key: string, value: CrashKeyValue): Promise<void>;
+  /** Names the member later records belong to; the empty text names nobody. */
+  abstract setUserIdentifier(identifier: string): Promise<void>;
   abstract log(message: string): Promise<void>;
   abstract recordError(error: unknown, stack: string | null, options?: ErrorRecordOptions): Promise<void>;
   /**

@@ -41,6 +41,11 @@ export abstract class RewardedAdService {
     return Promise.resolve(false);
   }
 
+  /** Makes the ad service ready once per run, ahead of the first ad; where nothing needs readying it is ready. */
+  initialize(): Promise<void> {
+    return Promise.resolve();
+  }
+
   /** Asks the member's ad consent where it is required; the in-app ads ask once per member signed in. */
   gatherConsent(): Promise<void> {
     return this.consent?.gather() ?? Promise.resolve();

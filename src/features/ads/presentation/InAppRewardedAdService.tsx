@@ -101,6 +101,11 @@ export class InAppRewardedAdService extends RewardedAdService {
     return this.adUserIdValue;
   }
 
+  /** Readies the ads ahead of the first one: whether the server lets them run here, fetched once for the run. */
+  override async initialize(): Promise<void> {
+    await this.adsEnabled();
+  }
+
   /** Whether the server lets ads run here; fetched on first need and kept for the run. */
   async adsEnabled(): Promise<boolean> {
     this.config ??= (this.deps.loadAdsConfig?.() ?? Promise.resolve(null)).catch(() => null);

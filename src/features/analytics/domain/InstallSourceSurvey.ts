@@ -6,27 +6,44 @@ import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore'
 export const SURVEY_MEMBERS_KEY = 'np_install_source_survey_user_ids';
 export const SURVEY_DETAIL_MAX = 120;
 
+/** The picture an answer's chip shows beside its label. */
+export type InstallSourceMark =
+  | 'tiktok'
+  | 'instagram'
+  | 'facebook'
+  | 'youtube'
+  | 'snapchat'
+  | 'x'
+  | 'google'
+  | 'stores'
+  | 'people'
+  | 'mosque'
+  | 'web'
+  | 'ad'
+  | 'other';
+
 export interface InstallSourceOption {
   readonly id: string;
   readonly label: TextTranslationKey;
+  readonly mark: InstallSourceMark;
   readonly hasDetail: boolean;
 }
 
 const OPTIONS: readonly InstallSourceOption[] = [
-  { id: 'tiktok', label: 'installSourceTiktok', hasDetail: false },
-  { id: 'instagram', label: 'installSourceInstagram', hasDetail: false },
-  { id: 'facebook', label: 'installSourceFacebook', hasDetail: false },
-  { id: 'youtube', label: 'installSourceYoutube', hasDetail: false },
-  { id: 'snapchat', label: 'installSourceSnapchat', hasDetail: false },
-  { id: 'x_twitter', label: 'installSourceXTwitter', hasDetail: false },
-  { id: 'google_search', label: 'installSourceGoogleSearch', hasDetail: false },
-  { id: 'app_store_search', label: 'installSourceStoreSearch', hasDetail: false },
-  { id: 'friend_family', label: 'installSourceFriendFamily', hasDetail: false },
-  { id: 'mosque_community', label: 'installSourceMosqueCommunity', hasDetail: false },
-  { id: 'website_blog', label: 'installSourceWebsiteBlog', hasDetail: true },
-  { id: 'other_ad', label: 'installSourceOtherAd', hasDetail: true },
+  { id: 'tiktok', label: 'installSourceTiktok', mark: 'tiktok', hasDetail: false },
+  { id: 'instagram', label: 'installSourceInstagram', mark: 'instagram', hasDetail: false },
+  { id: 'facebook', label: 'installSourceFacebook', mark: 'facebook', hasDetail: false },
+  { id: 'youtube', label: 'installSourceYoutube', mark: 'youtube', hasDetail: false },
+  { id: 'snapchat', label: 'installSourceSnapchat', mark: 'snapchat', hasDetail: false },
+  { id: 'x_twitter', label: 'installSourceXTwitter', mark: 'x', hasDetail: false },
+  { id: 'google_search', label: 'installSourceGoogleSearch', mark: 'google', hasDetail: false },
+  { id: 'app_store_search', label: 'installSourceStoreSearch', mark: 'stores', hasDetail: false },
+  { id: 'friend_family', label: 'installSourceFriendFamily', mark: 'people', hasDetail: false },
+  { id: 'mosque_community', label: 'installSourceMosqueCommunity', mark: 'mosque', hasDetail: false },
+  { id: 'website_blog', label: 'installSourceWebsiteBlog', mark: 'web', hasDetail: true },
+  { id: 'other_ad', label: 'installSourceOtherAd', mark: 'ad', hasDetail: true },
 ];
-const OTHER: InstallSourceOption = { id: 'other', label: 'installSourceOther', hasDetail: true };
+const OTHER: InstallSourceOption = { id: 'other', label: 'installSourceOther', mark: 'other', hasDetail: true };
 
 export const INSTALL_SOURCE_IDS: readonly string[] = [...OPTIONS, OTHER].map((option) => option.id);
 

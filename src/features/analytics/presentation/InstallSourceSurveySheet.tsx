@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { CompactFilledButton } from '@/design/components/CompactFilledButton';
-import { SelectablePill } from '@/design/components/SmallViews';
 import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { InstallSourceChip } from './InstallSourceChip';
 import {
   installSourceAnswer,
   shuffledInstallSources,
@@ -34,12 +34,11 @@ function InstallSourceSurveySheet({ close }: { close: (answer: InstallSourceAnsw
       <Text style={[styles.body, font, { color: c.mutedText }]}>{t('analyticsInstallSourceBody')}</Text>
       <View style={styles.chips} accessibilityRole="radiogroup">
         {options.map((option) => (
-          <SelectablePill
+          <InstallSourceChip
             key={option.id}
-            label={t(option.label)}
-            selected={selected?.id === option.id}
-            onPress={() => setSelected(option)}
-            testID={`install-source-${option.id}`}
+            option={option}
+            isSelected={selected?.id === option.id}
+            onSelected={() => setSelected(option)}
           />
         ))}
       </View>

@@ -1,3 +1,4 @@
+import { SessionState } from '@/core/session/SessionState';
 import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
@@ -62,10 +63,12 @@ let cubit: LoginCubit;
 let notifier: SessionNotifier;
 
 let pushToken: { currentToken: jest.Mock; registerAfterSignIn: jest.Mock };
+let followed: string[];
 
 beforeEach(() => {
   clearInMemoryAuthToken();
   pushToken = { currentToken: jest.fn(async () => 'push-token-1'), registerAfterSignIn: jest.fn() };
+  followed = [];
   store = PreferencesStore.inMemory();
   analytics = new FakeAnalyticsService();
   notifier = new SessionNotifier();
@@ -112,6 +115,17 @@ beforeEach(() => {
     sessionMarks: marks,
     lockout,
     pushToken,
+    followUp: {
+      identify: async (user) => {
+        followed.push(`identify ${JSON.stringify(user)}`);
+        // The report waits for the identity: the login event must name the member.
+        expect(events('login_success')).toEqual([]);
+      },
+      attachPendingReferral: () => {
+        followed.push('attach referral');
+        expect(events('login_success')).toEqual([]);
+      },
+    },
     clock,
   });
 });
@@ -119,6 +133,24 @@ afterEach(() => clearInMemoryAuthToken());
 
 const errorOf = (status: Result<LoginResult>) => (status.kind === 'failure' ? status.error : null);
 const events = (name: string) => analytics.events.filter((e) => e.name === name).map((e) => e.params);
+
+describe('the sign-in follow-up', () => {
+  it.each<[string, () => Promise<void>]>([
+    ['a social sign-in', () => cubit.signInWithProvider(async () => account)],
+    ['an invitation-code sign-in', () => cubit.signInWithWaliInvite('WALI-7Q4K-2M9D')],
+  ])('names the held member and attaches a waiting invitation before %s is reported', async (_case, signIn) => {
+    notifier.setSession(new SessionState({ onboardComplete: true, user: { id: 57 } }));
+    await signIn();
+    expect(followed).toEqual(['identify {"id":57}', 'attach referral']);
+    expect(events('login_success')).toHaveLength(1);
+  });
+
+  it('attaches nothing and names nobody for a refused sign-in', async () => {
+    social.call.mockResolvedValueOnce(refusal(422));
+    await cubit.signInWithProvider(async () => account);
+    expect(followed).toEqual([]);
+  });
+});
 
 describe('social sign-in', () => {
   it("carries the device's push token and registers it once signed in, not before", async () => {

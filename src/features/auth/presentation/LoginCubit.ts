@@ -69,6 +69,14 @@ export interface SignInPushToken {
   registerAfterSignIn(): void;
 }
 
+/** What follows a successful sign-in before it is reported. */
+export interface SignInFollowUp {
+  /** Names the signed-in member to the analytics and crash-reporting services; never fails. */
+  identify(user: Readonly<Record<string, unknown>>): Promise<void>;
+  /** Attaches the invitation code that brought the member, when one waits; not waited for. */
+  attachPendingReferral(): void;
+}
+
 export interface LoginCubitDeps {
   readonly socialLogin: Pick<SocialLoginUseCase, 'call'>;
   readonly waliInviteLogin: Pick<LoginWithWaliInviteUseCase, 'call'>;
@@ -87,6 +95,7 @@ export interface LoginCubitDeps {
   readonly lockout: WaliInviteLockout;
   /** The device's push token for the sign-in request, and its registration once signed in. */
   readonly pushToken: SignInPushToken;
+  readonly followUp: SignInFollowUp;
   readonly clock?: Clock;
 }
 
@@ -111,6 +120,7 @@ export class LoginCubit extends Cubit<LoginState> {
   private readonly sessionMarks: LoginCubitDeps['sessionMarks'];
   private readonly lockout: WaliInviteLockout;
   private readonly pushToken: SignInPushToken;
+  private readonly followUp: SignInFollowUp;
   private readonly clock: Clock;
 
   constructor(deps: LoginCubitDeps) {
@@ -129,6 +139,7 @@ export class LoginCubit extends Cubit<LoginState> {
     this.sessionMarks = deps.sessionMarks;
     this.lockout = deps.lockout;
     this.pushToken = deps.pushToken;
+    this.followUp = deps.followUp;
     this.clock = deps.clock ?? new SystemClock();
   }
 
@@ -187,6 +198,13 @@ export class LoginCubit extends Cubit<LoginState> {
   readonly googleSignInRoutine = (): Promise<SocialSignInResult | null> => this.googleSignIn.signIn();
 
   private async trackLoginSuccess(provider: OnboardingAuthProvider): Promise<void> {
+    const user = this.sessions.session?.user;
+    if (user) await this.followUp.identify(user);
+    try {
+      this.followUp.attachPendingReferral();
+    } catch {
+      // The code keeps waiting for the next sign-in or the sign-up's end.
+    }
     await this.analytics.track('login_success', { method: providerWord(provider) });
   }
 

@@ -3,7 +3,7 @@ import {
   isPayloadForSignedInUser,
   readIncomingCallAction,
   type PushPayload,
-} from '@/core/models/calls/pushPayload';
+} from '@/core/models/push/pushPayload';
 import type { CallCubit } from './CallCubit';
 
 /**

@@ -38,4 +38,15 @@ describe('buildHomeFeedBody', () => {
     expect(body.user_looking_ethnic_origin_ids).toEqual([12, 40]);
     expect(body.page).toBe(2);
   });
+
+  it.each<[string, Record<string, unknown>, number[]]>([
+    ['both lists as server keys', { user_looking_ethnic_origin_ids: [5, 6], users_countries_looking: [9] }, [5, 6]],
+    ['origins as a server key and chosen countries', { user_looking_ethnic_origin_ids: '5', location: ['9'] }, [5]],
+    ['only countries as a server key', { users_countries_looking: ['9', '11'] }, [9, 11]],
+    ['a chosen origin over origins as a server key', { ethnic_origin: ['3'], user_looking_ethnic_origin_ids: [5] }, [3]],
+  ])('keeps the ethnic origins of %s, mirrored to the countries', (_case, filters, origins) => {
+    const body = buildHomeFeedBody(filters, 1, null);
+    expect(body.user_looking_ethnic_origin_ids).toEqual(origins);
+    expect(body.users_countries_looking).toEqual(origins);
+  });
 });

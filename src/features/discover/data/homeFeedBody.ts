@@ -1,5 +1,6 @@
 import {
   filtersToPreferenceFields,
+  hasFilterValue,
   normalizeFilterValueForKey,
 } from '@/core/models/filters/filterRequestFields';
 import { LIST_FIELDS, normalizeFeedIdLists, parsePositiveInt } from '@/core/models/filters/feedRequestFields';
@@ -30,7 +31,12 @@ export function buildHomeFeedBody(
     if (key in body && key !== 'page' && key !== 'per_page')
       body[key] = normalizeFilterValueForKey(key, value);
   }
+  // Countries stand in for ethnic origins nobody chose; origins given by their server key were chosen and stay.
+  const givenOrigins = body.user_looking_ethnic_origin_ids;
   filtersToPreferenceFields(filters, body, staticData);
+  if (hasFilterValue(givenOrigins) && !hasFilterValue(filters.ethnic_origin ?? null)) {
+    body.user_looking_ethnic_origin_ids = givenOrigins;
+  }
   normalizeFeedIdLists(body);
   const distance = parsePositiveInt(filters.distance_km);
   if (distance !== null) body.looking_distance_kilo_meter = distance;

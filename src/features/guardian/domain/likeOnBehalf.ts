@@ -11,6 +11,12 @@ export interface WardCandidate {
   readonly matchPercentage: number | null;
 }
 
+/** What the candidate's own profile adds to the suggestion; empty texts when the member gave none. */
+export interface CandidateDetails {
+  readonly education: string;
+  readonly about: string;
+}
+
 export interface LikeSentReply {
   readonly isMutual: boolean;
 }
@@ -21,6 +27,8 @@ export interface LikeSentReply {
  */
 export interface LikeOnBehalfSource {
   loadCandidates(): Promise<ApiResponseModel<readonly WardCandidate[]>>;
+  /** The candidate's education and about text, from the candidate's profile as the ward sees it. */
+  loadDetails(userId: number): Promise<ApiResponseModel<CandidateDetails>>;
   /** Succeeds only when the server took the like; `isMutual` when the member liked the ward back (a match). */
   like(userId: number): Promise<ApiResponseModel<LikeSentReply>>;
 }

@@ -1,9 +1,8 @@
-import type { AnalyticsEvents } from '@/core/analytics/AnalyticsEvents';
+import type { MomentumUiAction } from '@/core/analytics/AnalyticsEvents';
 import type { AnalyticsService } from '@/core/platform/analytics/types';
 
 /** The hub's interface actions, each sent as a "ui_action" event. */
-export type MatchesUiAction =
-  'liked_you_momentum_shown' | 'liked_you_momentum_tap' | 'liked_you_momentum_dismiss';
+export type MatchesUiAction = MomentumUiAction['action'];
 
 /** Reports of the matches screens; a report never stands in the way of the screen. */
 export class MatchesAnalytics {
@@ -11,7 +10,7 @@ export class MatchesAnalytics {
 
   trackUiAction(
     action: MatchesUiAction,
-    params: Omit<AnalyticsEvents['ui_action'], 'action' | 'screen'>,
+    params: Omit<MomentumUiAction, 'action' | 'screen'>,
   ): void {
     if (!this.sink) return;
     try {

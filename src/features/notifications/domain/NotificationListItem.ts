@@ -1,4 +1,4 @@
-import { NotificationTypeGroups, type NotificationTypeGroup, type PushPayload } from './pushPayload';
+import { NotificationTypeGroups, type NotificationTypeGroup, type PushPayload } from '@/core/models/push/pushPayload';
 
 /** What a notification is about; the order is the avatar's and the fallback type's. */
 export const NotificationType = {

@@ -10,7 +10,7 @@ import {
   isSessionReplacedPayload,
   notificationTypeOf,
   type PushPayload,
-} from './pushPayload';
+} from '@/core/models/push/pushPayload';
 
 /** The app's navigation as the notification router uses it; every location passes the router's redirects. */
 export interface NotificationNavigator {

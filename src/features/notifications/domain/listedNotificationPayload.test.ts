@@ -1,6 +1,6 @@
 import { NotificationType, resolveNotificationType, type NotificationListItem } from './NotificationListItem';
 import { notificationRouteFor } from './notificationRoute';
-import { NotificationTypeGroups } from './pushPayload';
+import { NotificationTypeGroups } from '@/core/models/push/pushPayload';
 import {
   ListedNotificationOpener,
   canOpenNotificationPayload,

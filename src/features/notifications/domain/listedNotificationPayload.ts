@@ -12,7 +12,7 @@ import {
   notificationTypeOf,
   payloadText,
   type PushPayload,
-} from './pushPayload';
+} from '@/core/models/push/pushPayload';
 
 const FEEDBACK_TEXT = ['feedback', 'suggestion', 'geri bildirim', 'ملاحظات', 'اقتراح'];
 const SUPPORT_TEXT = [

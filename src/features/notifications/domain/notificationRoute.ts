@@ -11,7 +11,7 @@ import {
   readPayloadInt,
   senderNameFromPayload,
   type PushPayload,
-} from './pushPayload';
+} from '@/core/models/push/pushPayload';
 
 /** An incoming call as its notification names it; the call feature decides what ringing means. */
 export interface IncomingCallPayload {

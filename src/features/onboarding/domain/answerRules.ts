@@ -10,6 +10,11 @@ export const FIRST_NAME_MAX = 30;
 export const LAST_NAME_MAX = 40;
 export const TEXT_ANSWER_MAX = 500;
 
+/** The answers typed into a person-name field. */
+export function isNameAnswerKey(key: string): boolean {
+  return key === 'first_name' || key === 'last_name';
+}
+
 /** How many characters a typed answer keeps. */
 export function textAnswerLimit(key: string): number {
   return key === 'first_name' ? FIRST_NAME_MAX : key === 'last_name' ? LAST_NAME_MAX : TEXT_ANSWER_MAX;

@@ -73,6 +73,17 @@ describe('OnboardingCubit', () => {
     expect(cubit.state.answers.first_name).toBe(`${'a'.repeat(29)}👨‍👩‍👧`);
   });
 
+  it.each<[string, 'first_name' | 'last_name', string, string, string]>([
+    ['a letter past a full first name', 'first_name', 'a'.repeat(30), `${'a'.repeat(30)}b`, 'a'.repeat(30)],
+    ['a letter in the middle of a full last name', 'last_name', 'b'.repeat(40), `X${'b'.repeat(40)}`, 'b'.repeat(40)],
+    ['a deletion from a full first name', 'first_name', 'a'.repeat(30), 'a'.repeat(29), 'a'.repeat(29)],
+  ])('refuses the keystroke past the limit: %s', async (_case, key, full, typed, kept) => {
+    const cubit = await started(fakeOnboarding(signupFlowJson()));
+    cubit.setTextAnswer(key, full);
+    cubit.setTextAnswer(key, typed);
+    expect(cubit.state.answers[key]).toBe(kept);
+  });
+
   it('refuses an impossible birth date with the field error and sends nothing', async () => {
     const fake = fakeOnboarding(signupFlowJson());
     const cubit = await started(fake);

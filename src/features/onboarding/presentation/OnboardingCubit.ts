@@ -1,5 +1,5 @@
 import { OnboardingStepKind } from '@/core/models/enums';
-import { cutToGraphemes } from '@/core/helpers/graphemes';
+import { cutToGraphemes, nameFieldEdit } from '@/core/helpers/graphemes';
 import { translate } from '@/core/i18n/translate';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
@@ -9,7 +9,7 @@ import { sectIneligibleArgs, type OnboardingRouteArgs } from '@/core/navigation/
 import type { SessionState } from '@/core/session/SessionState';
 import { Cubit } from '@/core/state/Cubit';
 import { accountAfterStep, accountWithBirthDate } from '@/features/onboarding/domain/accountRules';
-import { textAnswerLimit, toggledSelection } from '@/features/onboarding/domain/answerRules';
+import { isNameAnswerKey, textAnswerLimit, toggledSelection } from '@/features/onboarding/domain/answerRules';
 import { singleAnswerValue, type AnswerMap } from '@/features/onboarding/domain/models/answers';
 import {
   findFieldInSteps,
@@ -291,9 +291,15 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     if (next !== null) this.setAnswer(field.id, next);
   }
 
-  /** A typed text; names and texts are cut at whole characters, and the signature stops following the names. */
+  /**
+   * A typed text; a name field refuses the keystroke past its limit (a paste is cut), other texts are cut at whole
+   * characters, and the signature stops following the names.
+   */
   setTextAnswer(key: string, text: string): void {
-    const value = cutToGraphemes(text, textAnswerLimit(key));
+    const previous = this.state.answers[key];
+    const value = isNameAnswerKey(key)
+      ? nameFieldEdit(typeof previous === 'string' ? previous : '', text, textAnswerLimit(key))
+      : cutToGraphemes(text, textAnswerLimit(key));
     this.updateState({
       answers: { ...this.state.answers, [key]: value },
       touchedFieldIds: new Set([...this.state.touchedFieldIds, key]),

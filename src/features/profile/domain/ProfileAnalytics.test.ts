@@ -12,17 +12,17 @@ function recorder() {
   return { analytics: new ProfileAnalytics(sink), events };
 }
 
-describe("the profile tab's events", () => {
+describe("the profile tab's interface actions", () => {
   it('counts a next step as shown once per kind in a run, and every tap', () => {
     const { analytics, events } = recorder();
     for (const step of ['verify', 'verify', 'verify', 'invite'] as const) analytics.nextStepShown(step);
     analytics.nextStepTapped('invite');
     analytics.nextStepTapped('invite');
     expect(events).toEqual([
-      ['profile_next_step_shown', { screen: 'profile', step: 'verify' }],
-      ['profile_next_step_shown', { screen: 'profile', step: 'invite' }],
-      ['profile_next_step_tap', { screen: 'profile', step: 'invite' }],
-      ['profile_next_step_tap', { screen: 'profile', step: 'invite' }],
+      ['ui_action', { action: 'profile_next_step_shown', screen: 'profile', step: 'verify' }],
+      ['ui_action', { action: 'profile_next_step_shown', screen: 'profile', step: 'invite' }],
+      ['ui_action', { action: 'profile_next_step_tap', screen: 'profile', step: 'invite' }],
+      ['ui_action', { action: 'profile_next_step_tap', screen: 'profile', step: 'invite' }],
     ]);
   });
 

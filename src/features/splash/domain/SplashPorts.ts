@@ -29,10 +29,18 @@ export interface SplashUpdatePrompts {
   showOptionalUpdateDialog(installed: string, latest: string): void;
 }
 
-/** What the splash starts once the first screen is up: the app-open report and the start-up permissions. */
+/** What the splash starts once the first screen is up, each in its turn (`DeferredServicesStart`). */
 export interface SplashDeferredServices {
+  /** The brand animation made ready before a screen shows it. */
+  preloadBrandAnimation(): Promise<void>;
+  /** The marketing and attribution services, and the remote configuration's fetch. */
+  startMarketingServices(): Promise<void>;
   trackAppOpen(): Promise<void>;
+  /** The retention days counted. */
+  trackRetention(): Promise<void>;
   runStartupPermissionsOnce(): Promise<void>;
+  initializeSessionRecording(): Promise<void>;
+  initializeRewardedAds(): Promise<void>;
   /** Resolves once the first screen is what the member came for (on a signed-in start, the deck's top card). */
   afterStartSettled(): Promise<void>;
 }

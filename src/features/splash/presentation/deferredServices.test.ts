@@ -1,24 +1,50 @@
-import { recordingFailures, silentFailures } from '@test/kits/network/errorReportsKit';
-import { DEFERRED_START_MS, DeferredServicesStart, PERMISSIONS_AFTER_MS } from './deferredServices';
+import type { SplashDeferredServices } from '@/features/splash/domain/SplashPorts';
+import { recordingFailures } from '@test/kits/network/errorReportsKit';
+import {
+  DEFERRED_START_MS,
+  DeferredServicesStart,
+  LATE_SERVICES_AFTER_MS,
+  PERMISSIONS_AFTER_MS,
+} from './deferredServices';
+
+const SERVICE_NAMES = [
+  'preloadBrandAnimation',
+  'startMarketingServices',
+  'trackAppOpen',
+  'trackRetention',
+  'runStartupPermissionsOnce',
+  'initializeSessionRecording',
+  'initializeRewardedAds',
+] as const;
+
+function kit(
+  settled: Promise<void>,
+  failing: Partial<Record<(typeof SERVICE_NAMES)[number], 'throws' | 'rejects'>> = {},
+) {
+  const steps: string[] = [];
+  const timers: { run: () => void; ms: number }[] = [];
+  const services = { afterStartSettled: () => settled } as Record<string, () => Promise<void>>;
+  for (const name of SERVICE_NAMES) {
+    services[name] = () => {
+      steps.push(name);
+      if (failing[name] === 'throws') throw new Error(`${name} down`);
+      return failing[name] === 'rejects' ? Promise.reject(new Error(`${name} down`)) : Promise.resolve();
+    };
+  }
+  const reports = recordingFailures();
+  const start = new DeferredServicesStart(
+    services as unknown as SplashDeferredServices,
+    reports,
+    async (ms) => void steps.push(`wait ${ms}`),
+    (run, ms) => timers.push({ run, ms }),
+  );
+  return { start, steps, timers, reports };
+}
 
 describe('DeferredServicesStart', () => {
-  it('reports the app open after the first wait and the first screen, then asks for the permissions on a timer, once per run', async () => {
-    const steps: string[] = [];
-    const timers: { run: () => void; ms: number }[] = [];
+  it('starts every service in its turn after the first wait and the first screen, once per run', async () => {
     let settle!: () => void;
-    const settled = new Promise<void>((resolve) => {
-      settle = resolve;
-    });
-    const start = new DeferredServicesStart(
-      {
-        trackAppOpen: async () => void steps.push('app_open'),
-        runStartupPermissionsOnce: async () => void steps.push('permissions'),
-        afterStartSettled: () => settled,
-      },
-      silentFailures,
-      async (ms) => void steps.push(`wait ${ms}`),
-      (run, ms) => timers.push({ run, ms }),
-    );
+    const { start, steps, timers } = kit(new Promise<void>((resolve) => (settle = resolve)));
     const first = start.start();
     await start.start();
     await Promise.resolve();
@@ -26,33 +52,30 @@ describe('DeferredServicesStart', () => {
     expect([steps, timers]).toEqual([[`wait ${DEFERRED_START_MS}`], []]);
     settle();
     await first;
-    expect(steps).toEqual([`wait ${DEFERRED_START_MS}`, 'app_open']);
+    expect(steps).toEqual([
+      `wait ${DEFERRED_START_MS}`,
+      'preloadBrandAnimation',
+      'startMarketingServices',
+      'trackAppOpen',
+      'trackRetention',
+      `wait ${LATE_SERVICES_AFTER_MS}`,
+      'initializeSessionRecording',
+      'initializeRewardedAds',
+    ]);
     expect(timers.map((timer) => timer.ms)).toEqual([PERMISSIONS_AFTER_MS]);
     timers[0]?.run();
-    expect(steps).toEqual([`wait ${DEFERRED_START_MS}`, 'app_open', 'permissions']);
+    expect(steps.at(-1)).toBe('runStartupPermissionsOnce');
   });
 
-  it('keeps going when a service fails, whether it throws or rejects', async () => {
-    const timers: (() => void)[] = [];
-    const permissions = jest.fn(async () => undefined);
-    const reports = recordingFailures();
-    const start = new DeferredServicesStart(
-      {
-        trackAppOpen: () => {
-          throw new Error('no analytics');
-        },
-        runStartupPermissionsOnce: permissions,
-        afterStartSettled: async () => undefined,
-      },
-      reports,
-      async () => undefined,
-      (run) => timers.push(run),
-    );
+  it.each(
+    SERVICE_NAMES.flatMap((name) => (['throws', 'rejects'] as const).map((how) => [name, how] as const)),
+  )('keeps going when %s %s', async (name, how) => {
+    const { start, steps, timers, reports } = kit(Promise.resolve(), { [name]: how });
     await expect(start.start()).resolves.toBeUndefined();
-    timers[0]?.();
-    expect(permissions).toHaveBeenCalledTimes(1);
-    expect(reports.records.map((r) => [r.detail, (r.error as Error).message])).toEqual([
-      ['app_open_report', 'no analytics'],
-    ]);
+    timers[0]?.run();
+    await Promise.resolve();
+    expect(steps.filter((step) => !step.startsWith('wait'))).toHaveLength(SERVICE_NAMES.length);
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    expect(reports.records.map((r) => (r.error as Error).message)).toEqual([`${name} down`]);
   });
 });

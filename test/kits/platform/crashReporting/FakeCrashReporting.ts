@@ -26,6 +26,8 @@ export class FakeCrashReporting extends CrashReporting {
   readonly collectionSettings: boolean[] = [];
   readonly keys: Record<string, CrashKeyValue> = {};
   readonly logs: string[] = [];
+  /** Every member named to the reporter, in order. */
+  readonly userIdentifiers: string[] = [];
   readonly records: FakeCrashRecord[] = [];
   readonly recordsWhileEnabled: FakeCrashRecord[] = [];
   private readonly hooks = new Set<UncaughtErrorHandler>();
@@ -55,6 +57,10 @@ export class FakeCrashReporting extends CrashReporting {
 
   async log(message: string): Promise<void> {
     this.logs.push(message);
+  }
+
+  async setUserIdentifier(identifier: string): Promise<void> {
+    this.userIdentifiers.push(identifier);
   }
 
   async recordError(error: unknown, stack: string | null, options: ErrorRecordOptions = {}): Promise<void> {

@@ -3,6 +3,7 @@ import type { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
 import type { ChatRealtime } from '@/features/chat/domain/ChatRealtime';
 import type { ChatSocketEvent } from '@/features/chat/domain/models/ChatSocketEvent';
 import { readSocketEvent, SOCKET_EVENT_READERS } from './socketEventReaders';
+import { logSocketLine, socketEventLine, socketSkipLine } from './socketLog';
 
 export const KEEP_ALIVE_MS = 45_000;
 export const RETRY_MS = 3_000;
@@ -111,6 +112,7 @@ export class ChatSocketService implements ChatRealtime {
   /** Sends one client event for the calls that share this connection; false (and nothing sent) while disconnected. */
   emitEvent(name: string, payload: Readonly<Record<string, unknown>>): boolean {
     if (!this.isConnected) return false;
+    logSocketLine(socketEventLine(name, payload));
     this.socket?.emit(name, payload);
     return true;
   }
@@ -154,7 +156,10 @@ export class ChatSocketService implements ChatRealtime {
     socket.on('connect', () => this.onConnected(socket, userId));
     socket.on('disconnect', () => this.onDropped(socket));
     socket.on('connect_error', (error) => this.onConnectError(socket, error));
-    socket.onAny((name: string, payload: unknown) => this.rawEvents.add({ name, payload }));
+    socket.onAny((name: string, payload: unknown) => {
+      logSocketLine(socketEventLine(name, payload));
+      this.rawEvents.add({ name, payload });
+    });
     for (const name of Object.keys(SOCKET_EVENT_READERS)) {
       socket.on(name, (payload: unknown) => {
         const event = readSocketEvent(name, payload);
@@ -206,7 +211,7 @@ export class ChatSocketService implements ChatRealtime {
   }
 
   joinConversationsList(userId: number): void {
-    if (userId > 0 && this.isConnected) this.socket?.emit('join_conversations_list', { user_id: userId });
+    if (userId > 0 && this.isConnected) this.emitLogged('join_conversations_list', { user_id: userId });
   }
 
   joinConversation(conversationId: number, userId: number): void {
@@ -227,7 +232,15 @@ export class ChatSocketService implements ChatRealtime {
 
   /** Client events are never queued: without a connection they are dropped. */
   private emitIfConnected(event: string, payload: Record<string, unknown>, userId: number): void {
-    if (!this.isConnected || userId < 1) return;
+    if (!this.isConnected || userId < 1) {
+      logSocketLine(socketSkipLine(event, this.isConnected ? 'invalid userId' : 'not connected', payload));
+      return;
+    }
+    this.emitLogged(event, payload);
+  }
+
+  private emitLogged(event: string, payload: Record<string, unknown>): void {
+    logSocketLine(socketEventLine(event, payload));
     this.socket?.emit(event, payload);
   }
 

@@ -1,3 +1,4 @@
+import { graphemeCount, nameFieldEdit } from '@/core/helpers/graphemes';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -40,7 +41,7 @@ export function InviteFamilyMemberScreen({
   const send = () => void sendFamilyInvite(cubit, { ...exits, isShown: () => isShown.current });
   const isSending = state.submitStatus.isLoading;
   const text = { color: c.onSurface, fontFamily: theme.fontFamily };
-  const remaining = INVITE_NAME_MAX - [...state.displayName].length;
+  const remaining = INVITE_NAME_MAX - graphemeCount(state.displayName);
   return (
     <SafeAreaView style={[styles.flex, { backgroundColor: c.pageBase }]} testID="invite-family-member-screen">
       <View style={styles.header}>
@@ -84,7 +85,7 @@ export function InviteFamilyMemberScreen({
         <Text style={[styles.label, text]}>{t('fpvInviteNameLabel')}</Text>
         <TextInput
           value={state.displayName}
-          onChangeText={(value) => cubit.setDisplayName([...value].slice(0, INVITE_NAME_MAX).join(''))}
+          onChangeText={(value) => cubit.setDisplayName(nameFieldEdit(state.displayName, value, INVITE_NAME_MAX))}
           autoCapitalize="words"
           returnKeyType="done"
           onSubmitEditing={send}
@@ -96,7 +97,7 @@ export function InviteFamilyMemberScreen({
         {state.displayNameError !== null && (
           <Text style={[styles.muted, { color: c.error }]} testID="invite-name-error">{state.displayNameError}</Text>
         )}
-        {remaining <= 5 && <Text style={[styles.counter, { color: c.mutedText }]}>{`${[...state.displayName].length}/${INVITE_NAME_MAX}`}</Text>}
+        {remaining <= 5 && <Text style={[styles.counter, { color: c.mutedText }]}>{`${graphemeCount(state.displayName)}/${INVITE_NAME_MAX}`}</Text>}
         <Text style={[styles.muted, { color: c.mutedText }]}>{t('fpvInviteSendHint')}</Text>
       </ScrollView>
       <Pressable

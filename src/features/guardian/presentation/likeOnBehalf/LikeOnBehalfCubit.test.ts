@@ -1,6 +1,6 @@
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
-import type { LikeOnBehalfSource, LikeSentReply, WardCandidate } from '../../domain/likeOnBehalf';
+import type { CandidateDetails, LikeOnBehalfSource, LikeSentReply, WardCandidate } from '../../domain/likeOnBehalf';
 import { LikeOnBehalfCubit } from './LikeOnBehalfCubit';
 
 const candidate = (userId: number): WardCandidate => ({
@@ -29,6 +29,11 @@ async function loadedWith(
   const source: LikeOnBehalfSource = {
     loadCandidates: jest.fn(async () => ApiResponseModel.success<readonly WardCandidate[]>(candidates)),
     like: jest.fn(async () => likeReply),
+    loadDetails: jest.fn(async (userId: number) =>
+      userId === 2
+        ? ApiResponseModel.failure<CandidateDetails>(refused)
+        : ApiResponseModel.success<CandidateDetails>({ education: `Degree ${userId}`, about: `About ${userId}` }),
+    ),
   };
   const cubit = new LikeOnBehalfCubit(source);
   await cubit.load();
@@ -91,6 +96,7 @@ describe('switching the ward while suggestions load', () => {
     const source: LikeOnBehalfSource = {
       loadCandidates: jest.fn(() => replies.shift()!),
       like: jest.fn(async () => ApiResponseModel.success<LikeSentReply>({ isMutual: false })),
+      loadDetails: jest.fn(async () => ApiResponseModel.success<CandidateDetails>({ education: '', about: '' })),
     };
     const cubit = new LikeOnBehalfCubit(source);
     const first = cubit.load();
@@ -103,5 +109,22 @@ describe('switching the ward while suggestions load', () => {
     // A like from this page now goes out as the second ward, so it must be for a member suggested to that ward.
     await cubit.like();
     expect(source.like).toHaveBeenCalledWith(20);
+  });
+
+  it('reads each shown candidate’s profile once, and a failed read leaves the suggestion alone', async () => {
+    const { cubit, source } = await loadedWith(ApiResponseModel.success<LikeSentReply>({ isMutual: false }));
+    const flush = async () => {
+      for (let i = 0; i < 4; i += 1) await Promise.resolve();
+    };
+    const detailsOf = (id: number) => (cubit.state.kind === 'ready' ? cubit.state.details.get(id) : undefined);
+    await flush();
+    for (let i = 0; i < 3; i += 1) {
+      cubit.skip();
+      await flush();
+    }
+    expect(source.loadDetails).toHaveBeenCalledTimes(3);
+    expect(detailsOf(1)).toEqual({ education: 'Degree 1', about: 'About 1' });
+    expect(detailsOf(2)).toBeUndefined();
+    expect(detailsOf(3)).toEqual({ education: 'Degree 3', about: 'About 3' });
   });
 });

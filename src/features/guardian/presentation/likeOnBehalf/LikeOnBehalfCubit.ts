@@ -1,6 +1,6 @@
 import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { Cubit } from '@/core/state/Cubit';
-import type { LikeOnBehalfSource, WardCandidate } from '../../domain/likeOnBehalf';
+import type { CandidateDetails, LikeOnBehalfSource, WardCandidate } from '../../domain/likeOnBehalf';
 
 export type LikeOnBehalfState =
   | { readonly kind: 'loading' }
@@ -10,6 +10,8 @@ export type LikeOnBehalfState =
       readonly candidates: readonly WardCandidate[];
       readonly index: number;
       readonly isSending: boolean;
+      /** The profiles read so far, by member id; a candidate without one shows its suggestion alone. */
+      readonly details: ReadonlyMap<number, CandidateDetails>;
     };
 
 export type LikeOnBehalfOutcome =
@@ -22,6 +24,7 @@ export class LikeOnBehalfCubit extends Cubit<LikeOnBehalfState> {
   // Counts loads so that only the latest one's reply is shown: a switch of ward starts a new load while the
   // earlier ward's may still be on its way.
   private loadCount = 0;
+  private readonly detailsAsked = new Set<number>();
 
   constructor(private readonly source: LikeOnBehalfSource) {
     super({ kind: 'loading' });
@@ -43,7 +46,10 @@ export class LikeOnBehalfCubit extends Cubit<LikeOnBehalfState> {
         candidates: reply.data.filter((c) => c.userId >= 1),
         index: 0,
         isSending: false,
+        details: new Map(),
       });
+      this.detailsAsked.clear();
+      this.readCurrentDetails();
     } else {
       this.emitIfOpen({ kind: 'failed', error: reply.error });
     }
@@ -54,6 +60,25 @@ export class LikeOnBehalfCubit extends Cubit<LikeOnBehalfState> {
     const state = this.state;
     if (state.kind !== 'ready' || state.isSending || state.candidates.length === 0) return;
     this.emitIfOpen({ ...state, index: (state.index + 1) % state.candidates.length });
+    this.readCurrentDetails();
+  }
+
+  private readCurrentDetails(): void {
+    this.loadCurrentDetails().catch((error: unknown) => this.addError(error));
+  }
+
+  /** Reads the shown candidate's profile once; a failed read leaves the suggestion as it came. */
+  private async loadCurrentDetails(): Promise<void> {
+    const candidate = this.current;
+    const load = this.loadCount;
+    if (!candidate || this.detailsAsked.has(candidate.userId)) return;
+    this.detailsAsked.add(candidate.userId);
+    const reply = await this.source.loadDetails(candidate.userId);
+    const state = this.state;
+    if (reply.kind !== 'success' || load !== this.loadCount || state.kind !== 'ready') return;
+    const details = new Map(state.details);
+    details.set(candidate.userId, reply.data);
+    this.emitIfOpen({ ...state, details });
   }
 
   /** Sends the like; only a like the server took counts as sent, and that member leaves the list. */
@@ -71,11 +96,12 @@ export class LikeOnBehalfCubit extends Cubit<LikeOnBehalfState> {
     }
     const candidates = after.candidates.filter((c) => c.userId !== candidate.userId);
     this.emitIfOpen({
-      kind: 'ready',
+      ...after,
       candidates,
       index: candidates.length === 0 ? 0 : Math.min(after.index, candidates.length - 1),
       isSending: false,
     });
+    this.readCurrentDetails();
     return { kind: 'sent', candidate, isMutual: reply.data.isMutual };
   }
 }

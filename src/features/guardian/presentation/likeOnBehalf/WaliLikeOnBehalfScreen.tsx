@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -8,7 +8,7 @@ import { useCubitState } from '@/core/state/useCubitState';
 import { guardSvg } from '@/design/assets/SvgAsset';
 import { BackArrowButton } from '@/design/components/BackArrowButton';
 import { CompactFilledButton } from '@/design/components/CompactFilledButton';
-import { ConfirmDialog } from '@/design/components/ConfirmDialog';
+import { CrossFade } from '@/design/motion/CrossFade';
 import { EmptyStateView } from '@/design/components/EmptyStateView';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { AppIcon } from '@/design/icons/AppIcon';
@@ -16,11 +16,15 @@ import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { viewColors } from '@/design/theme/viewColors';
+import { featureColors } from '@/design/theme/featureColors';
 import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { WaliChild } from '../../domain/guardianModels';
-import type { WardCandidate } from '../../domain/likeOnBehalf';
+import type { CandidateDetails, WardCandidate } from '../../domain/likeOnBehalf';
 import type { LikeOnBehalfCubit } from './LikeOnBehalfCubit';
+
+const CARD_FADE_MS = 260;
+const CARD_FADE_CURVES = { enter: [0.175, 0.885, 0.32, 1.275], leave: [0.42, 0, 1, 1] } as const;
 
 /** The ward's name as acting holds it; "Managed profile" when nobody is acted for or the name is empty. */
 function useActingWardName(delegation: DelegationState): string {
@@ -35,22 +39,112 @@ function onBehalfName(wardName: string): string {
   return translate('waliFindSpouseConfirmLikeOnBehalfName', { namedArgs: { name: wardName } });
 }
 
+/** The candidate's photo, or the person icon in its place when there is none or it does not load. */
+function CandidatePhoto({ url, size, style }: { url: string | null; size: number; style: object }) {
+  const theme = useAppTheme();
+  const [isBroken, setBroken] = useState(false);
+  const photo = url ?? '';
+  if (photo !== '' && !isBroken) {
+    return <Image source={{ uri: photo }} style={style} onError={() => setBroken(true)} />;
+  }
+  return (
+    <View style={[style, styles.center, { backgroundColor: withOpacity(theme.colors.primary, 0.1) }]}>
+      <AppIcon name="person_rounded" size={size} color={theme.colors.primary} />
+    </View>
+  );
+}
+
+/**
+ * The confirmation before a like on the ward's behalf: who is liked, for whom, an optional note for the guardian's
+ * own thinking (neither kept nor sent) and who will be told.
+ */
+export function ConfirmLikeDialog({
+  candidate,
+  wardName,
+  close,
+}: {
+  candidate: WardCandidate;
+  wardName: string;
+  close: (isConfirmed: boolean) => void;
+}) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const c = theme.colors;
+  const [note, setNote] = useState('');
+  return (
+    <View style={[styles.dialog, styles.confirmDialog, { backgroundColor: c.surface }]} testID="wali-confirm-like-dialog">
+      <Text accessibilityRole="header" style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+        {t('waliFindSpouseConfirmLikeTitle')}
+      </Text>
+      <View style={[styles.summary, { borderColor: c.outlineVariant }]} testID="wali-confirm-like-summary">
+        <View style={styles.rowLine}>
+          <CandidatePhoto url={candidate.photoUrl} size={28} style={styles.summaryPhoto} />
+          <View style={styles.flex}>
+            <Text numberOfLines={1} style={[styles.bold, { color: c.onSurface }]}>
+              {candidateNameOf(candidate.nameAge)}
+            </Text>
+            <Text numberOfLines={2} style={[styles.small, { color: c.mutedText }]}>
+              {[candidate.nameAge, candidate.place].filter((part) => part.trim() !== '').join(' • ')}
+            </Text>
+          </View>
+        </View>
+        <View style={[styles.divider, { backgroundColor: c.outlineVariant }]} />
+        <Text style={[styles.body, { color: c.onSurfaceVariant }]}>
+          {`${t('waliFindSpouseConfirmLikeOnBehalfPrefix')}\n`}
+          <Text style={[styles.bold, { color: c.onSurface }]}>{onBehalfName(wardName)}</Text>
+        </Text>
+      </View>
+      <View style={styles.noteField}>
+        <Text style={[styles.small, { color: c.onSurface }]}>{t('waliFindSpouseConfirmLikeNoteLabel')}</Text>
+        <TextInput
+          testID="wali-confirm-like-note"
+          accessibilityLabel={t('waliFindSpouseConfirmLikeNoteLabel')}
+          value={note}
+          onChangeText={setNote}
+          placeholder={t('waliFindSpouseConfirmLikeNoteHint')}
+          placeholderTextColor={c.onSurfaceVariant}
+          multiline
+          numberOfLines={3}
+          style={[styles.noteInput, { borderColor: c.outlineVariant, color: c.onSurface }]}
+        />
+      </View>
+      <View style={[styles.note, { backgroundColor: withOpacity(c.gold, 0.14), borderColor: withOpacity(c.gold, 0.4), borderWidth: 1 }]}>
+        <AppIcon name="info_outline_rounded" size={18} color={c.gold} />
+        <Text style={[styles.flex, styles.small, { color: c.onSurface }]}>
+          {t('waliFindSpouseConfirmLikeTransparencyNotice')}
+        </Text>
+      </View>
+      <View style={styles.pillRow}>
+        <Pressable
+          onPress={() => close(false)}
+          accessibilityRole="button"
+          accessibilityLabel={t('waliFindSpouseConfirmLikeCancel')}
+          style={[styles.pill, { borderColor: c.outlineVariant, borderWidth: 1 }]}
+          testID="wali-confirm-like-cancel"
+        >
+          <Text style={[styles.bold, { color: c.onSurface }]}>{t('waliFindSpouseConfirmLikeCancel')}</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => close(true)}
+          accessibilityRole="button"
+          accessibilityLabel={t('waliFindSpouseConfirmLikeAction')}
+          style={[styles.pill, { backgroundColor: c.primary }]}
+          testID="wali-confirm-like-confirm"
+        >
+          <AppIcon name="favorite_rounded" size={16} color={c.onPrimary} />
+          <Text style={[styles.bold, { color: c.onPrimary }]}>{t('waliFindSpouseConfirmLikeAction')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 function confirmLike(candidate: WardCandidate, wardName: string): Promise<boolean | undefined> {
   return pushOverlayRoute<boolean>('wali_confirm_like_dialog', {
     kind: 'dialog',
     barrierColor: viewColors.dialogBarrier,
     dismissible: true,
-    render: (close) => (
-      <ConfirmDialog
-        title={translate('waliFindSpouseConfirmLikeTitle')}
-        subtitle={`${candidate.nameAge}\n\n${translate('waliFindSpouseConfirmLikeOnBehalfPrefix')} ${onBehalfName(wardName)}\n\n${translate('waliFindSpouseConfirmLikeTransparencyNotice')}`}
-        confirmLabel={translate('waliFindSpouseConfirmLikeAction')}
-        cancelLabel={translate('waliFindSpouseConfirmLikeCancel')}
-        busy={false}
-        onConfirm={() => close(true)}
-        close={close}
-      />
-    ),
+    render: (close) => <ConfirmLikeDialog candidate={candidate} wardName={wardName} close={close} />,
   });
 }
 
@@ -132,24 +226,36 @@ function showLikeSent(wardName: string, candidate: WardCandidate, isMutual: bool
   });
 }
 
-function CandidateCard({ candidate }: { candidate: WardCandidate }) {
+function CandidateFact({ icon, label, value, testID }: { icon: 'work_outline_rounded' | 'school_outlined'; label: string; value: string; testID: string }) {
+  const theme = useAppTheme();
+  const c = theme.colors;
+  return (
+    <View style={[styles.rowLine, styles.fact, styles.flex]} testID={testID}>
+      <View style={[styles.factIcon, { backgroundColor: withOpacity(c.primary, 0.1) }]}>
+        <AppIcon name={icon} size={18} color={c.primary} />
+      </View>
+      <View style={styles.flex}>
+        <Text style={[styles.small, { color: c.mutedText }]}>{label}</Text>
+        <Text style={[styles.body, { color: c.onSurface }]}>{value}</Text>
+      </View>
+    </View>
+  );
+}
+
+function CandidateCard({ candidate, details }: { candidate: WardCandidate; details: CandidateDetails | undefined }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
-  const [isPhotoBroken, setPhotoBroken] = useState(false);
-  const photo = candidate.photoUrl ?? '';
   return (
     <View
       style={[styles.card, { backgroundColor: c.surface, borderColor: c.outlineVariant }]}
       testID={`wali-candidate-${candidate.userId}`}
     >
-      {photo !== '' && !isPhotoBroken ? (
-        <Image source={{ uri: photo }} style={styles.photo} onError={() => setPhotoBroken(true)} />
-      ) : (
-        <View style={[styles.photo, styles.center, { backgroundColor: withOpacity(c.primary, 0.1) }]}>
-          <AppIcon name="person_rounded" size={64} color={c.primary} />
-        </View>
-      )}
+      <CandidatePhoto url={candidate.photoUrl} size={64} style={styles.photo} />
+      <View style={[styles.guardianPill, { backgroundColor: featureColors.likeOnBehalf.guardianPill }]} testID="wali-candidate-guardian">
+        {guardSvg.svg(14, { color: featureColors.likeOnBehalf.guardianPillInk })}
+        <Text style={[styles.small, styles.boldOnly, { color: featureColors.likeOnBehalf.guardianPillInk }]}>{t('waliFindSpouseGuardianBadge')}</Text>
+      </View>
       {candidate.matchPercentage !== null ? (
         <View style={[styles.matchPill, { backgroundColor: c.surface }]} testID="wali-candidate-match">
           <Text style={[styles.bold, { color: c.onSurface }]}>{`${Math.round(candidate.matchPercentage)}%`}</Text>
@@ -163,15 +269,28 @@ function CandidateCard({ candidate }: { candidate: WardCandidate }) {
         {candidate.place !== '' && (
           <Text style={[styles.body, { color: c.mutedText }]}>{candidate.place}</Text>
         )}
-        {candidate.occupation !== '' ? (
-          <View style={[styles.rowLine, styles.fact]} testID="wali-candidate-occupation">
-            <View style={[styles.factIcon, { backgroundColor: withOpacity(c.primary, 0.1) }]}>
-              <AppIcon name="work_outline_rounded" size={18} color={c.primary} />
-            </View>
-            <View style={styles.flex}>
-              <Text style={[styles.small, { color: c.mutedText }]}>{t('waliFindSpouseOccupationLabel')}</Text>
-              <Text style={[styles.body, { color: c.onSurface }]}>{candidate.occupation}</Text>
-            </View>
+        <View style={styles.facts}>
+          {candidate.occupation !== '' ? (
+            <CandidateFact
+              icon="work_outline_rounded"
+              label={t('waliFindSpouseOccupationLabel')}
+              value={candidate.occupation}
+              testID="wali-candidate-occupation"
+            />
+          ) : null}
+          {details && details.education !== '' ? (
+            <CandidateFact
+              icon="school_outlined"
+              label={t('waliFindSpouseEducationLabel')}
+              value={details.education}
+              testID="wali-candidate-education"
+            />
+          ) : null}
+        </View>
+        {details && details.about !== '' ? (
+          <View style={styles.about} testID="wali-candidate-about">
+            <Text style={[styles.bold, { color: c.onSurface }]}>{t('waliFindSpouseAboutTitle')}</Text>
+            <Text style={[styles.body, { color: c.onSurface }]}>{details.about}</Text>
           </View>
         ) : null}
       </View>
@@ -299,7 +418,15 @@ export function WaliLikeOnBehalfScreen({
     const candidate = state.candidates[state.index];
     body = candidate ? (
       <>
-        <CandidateCard candidate={candidate} />
+        <CrossFade
+          value={candidate}
+          keyOf={(shown) => shown.nameAge}
+          render={(shown) => <CandidateCard candidate={shown} details={state.details.get(shown.userId)} />}
+          durationMs={CARD_FADE_MS}
+          curves={CARD_FADE_CURVES}
+          growFrom={0.94}
+          isStretched
+        />
         {!mayLike && (
           <View
             style={[styles.note, { backgroundColor: withOpacity(c.primary, 0.1) }]}
@@ -418,7 +545,19 @@ const styles = StyleSheet.create({
   small: { fontSize: 12 },
   rowLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fact: { marginTop: 8 },
+  facts: { flexDirection: 'row', gap: 12 },
+  about: { marginTop: 12, gap: 4 },
   factIcon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  boldOnly: { fontWeight: '700' },
+  guardianPill: { position: 'absolute', top: 12, start: 12, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
+  confirmDialog: { alignItems: 'stretch', width: '100%' },
+  summary: { borderWidth: 1, borderRadius: 16, padding: 12, gap: 10 },
+  summaryPhoto: { width: 64, height: 64, borderRadius: 32 },
+  divider: { height: 1, alignSelf: 'stretch' },
+  noteField: { gap: 6 },
+  noteInput: { borderWidth: 1, borderRadius: 12, minHeight: 72, paddingHorizontal: 12, paddingVertical: 8, textAlignVertical: 'top' },
+  pillRow: { flexDirection: 'row', gap: 12 },
+  pill: { flex: 1, flexDirection: 'row', gap: 6, minHeight: 48, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
   matchPill: { position: 'absolute', top: 12, end: 12, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
   wardRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48, paddingHorizontal: 12, borderRadius: 14, borderWidth: 1, alignSelf: 'stretch' },
   note: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12, borderWidth: 0 },

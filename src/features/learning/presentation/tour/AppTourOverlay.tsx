@@ -1,10 +1,18 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Polygon } from 'react-native-svg';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { AppTourResult, AppTourStep } from '@/features/learning/domain/tour/appTourSteps';
 import type { TourRect } from './tourTargetRect';
+import {
+  TOUR_POINTER_HEIGHT,
+  TOUR_POINTER_WIDTH,
+  tourCardPlacement,
+  type TourCardPlacement,
+} from './tourCardPlacement';
 
 export interface KeptTourStep {
   readonly step: AppTourStep;
@@ -14,6 +22,29 @@ export interface KeptTourStep {
 // Room left around the pointed view, so its edge is not hidden by the ring.
 const RING_PADDING = 6;
 
+/** The small triangle from the card to the pointed view: it overlaps the card's edge by one point. */
+function TourPointer({ placement, color }: { placement: TourCardPlacement; color: string }) {
+  if (placement.side === 'centre') return null;
+  const pointsUp = placement.side === 'below';
+  const points = pointsUp
+    ? `0,${TOUR_POINTER_HEIGHT} ${TOUR_POINTER_WIDTH / 2},0 ${TOUR_POINTER_WIDTH},${TOUR_POINTER_HEIGHT}`
+    : `0,0 ${TOUR_POINTER_WIDTH / 2},${TOUR_POINTER_HEIGHT} ${TOUR_POINTER_WIDTH},0`;
+  return (
+    <Svg
+      width={TOUR_POINTER_WIDTH}
+      height={TOUR_POINTER_HEIGHT}
+      testID={`app-tour-pointer-${pointsUp ? 'up' : 'down'}`}
+      style={[
+        styles.pointer,
+        { left: placement.pointerLeft },
+        pointsUp ? { top: 1 - TOUR_POINTER_HEIGHT } : { bottom: 1 - TOUR_POINTER_HEIGHT },
+      ]}
+    >
+      <Polygon points={points} fill={color} />
+    </Svg>
+  );
+}
+
 /** The tour's coach marks: a ring around the pointed view, the step's text, and back, next, done and skip. */
 export function AppTourOverlay({ steps, onClose }: { steps: readonly KeptTourStep[]; onClose: (result: AppTourResult) => void }) {
   const theme = useAppTheme();
@@ -22,6 +53,25 @@ export function AppTourOverlay({ steps, onClose }: { steps: readonly KeptTourSte
   const current = steps[index]!;
   const isLast = index === steps.length - 1;
   const rect = current.rect;
+  const screen = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const spotlight =
+    rect === null
+      ? null
+      : {
+          x: rect.x - RING_PADDING,
+          y: rect.y - RING_PADDING,
+          width: rect.width + RING_PADDING * 2,
+          height: rect.height + RING_PADDING * 2,
+        };
+  const placement = tourCardPlacement(spotlight, screen, insets);
+  const cardPlace =
+    placement.side === 'centre'
+      ? [styles.centred, { left: placement.left, width: placement.width }]
+      : [
+          { left: placement.left, width: placement.width, maxHeight: placement.maxHeight },
+          placement.side === 'below' ? { top: placement.offset } : { bottom: placement.offset },
+        ];
   return (
     <View style={StyleSheet.absoluteFill} testID="app-tour" pointerEvents="box-none">
       {rect ? (
@@ -40,7 +90,11 @@ export function AppTourOverlay({ steps, onClose }: { steps: readonly KeptTourSte
           ]}
         />
       ) : null}
-      <View style={[styles.card, { backgroundColor: theme.colors.card }]} testID={`app-tour-step-${current.step.id}`}>
+      <View
+        style={[styles.card, cardPlace, { backgroundColor: theme.colors.card }]}
+        testID={`app-tour-step-${current.step.id}`}
+      >
+        <TourPointer placement={placement} color={theme.colors.card} />
         <Text style={{ color: theme.colors.mutedText, fontSize: 12 }} testID="app-tour-counter">
           {t('learningTourCounter', { namedArgs: { current: index + 1, total: steps.length } })}
         </Text>
@@ -83,7 +137,9 @@ export function AppTourOverlay({ steps, onClose }: { steps: readonly KeptTourSte
 
 const styles = StyleSheet.create({
   ring: { position: 'absolute', borderWidth: 3, borderRadius: 14 },
-  card: { position: 'absolute', left: 16, right: 16, top: '38%', borderRadius: 16, padding: 18, gap: 8 },
+  card: { position: 'absolute', borderRadius: 20, padding: 18, gap: 8 },
+  centred: { top: '38%' },
+  pointer: { position: 'absolute' },
   title: { fontSize: 17, fontWeight: '700' },
   actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },

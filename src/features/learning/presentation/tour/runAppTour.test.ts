@@ -13,6 +13,7 @@ const anchors: AppTourAnchors = {
 function kit(onScreen: readonly string[], result: AppTourResult | undefined) {
   const writes: [string, boolean][] = [];
   const shown: string[][] = [];
+  const tracked: unknown[] = [];
   const preferences = {
     setBool: async (key: string, value: boolean) => {
       writes.push([key, value]);
@@ -20,6 +21,7 @@ function kit(onScreen: readonly string[], result: AppTourResult | undefined) {
   } as unknown as PreferencesStore;
   const env = {
     preferences,
+    track: (action: unknown) => void tracked.push(action),
     rectOf: (names: readonly string[]) =>
       names.some((name) => onScreen.includes(name)) ? { x: 0, y: 0, width: 10, height: 10 } : null,
     wait: async () => undefined,
@@ -28,7 +30,7 @@ function kit(onScreen: readonly string[], result: AppTourResult | undefined) {
       return result;
     },
   };
-  return { env, writes, shown };
+  return { env, writes, shown, tracked };
 }
 
 describe('runAppTour', () => {
@@ -43,5 +45,29 @@ describe('runAppTour', () => {
     const { env, writes } = kit(['filters'], undefined);
     expect(await runAppTour(anchors, env)).toBeNull();
     expect(writes).toEqual([]);
+  });
+
+  it.each<[string, AppTourResult | undefined, unknown[]]>([
+    [
+      'a finished tour',
+      { outcome: 'completed', lastStep: 'profile' },
+      [
+        { action: 'app_tour_started', screen: 'app_tour' },
+        { action: 'app_tour_completed', screen: 'app_tour', last_step: 'profile' },
+      ],
+    ],
+    [
+      'a tour skipped on its third step',
+      { outcome: 'skipped', lastStep: 'filters' },
+      [
+        { action: 'app_tour_started', screen: 'app_tour' },
+        { action: 'app_tour_skipped', screen: 'app_tour', last_step: 'filters' },
+      ],
+    ],
+    ['a tour closed without an answer', undefined, [{ action: 'app_tour_started', screen: 'app_tour' }]],
+  ])('reports %s', async (_case, result, expected) => {
+    const { env, tracked } = kit(['deck', 'filters'], result);
+    await runAppTour(anchors, env);
+    expect(tracked).toEqual(expected);
   });
 });

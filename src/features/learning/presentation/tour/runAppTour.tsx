@@ -1,3 +1,4 @@
+import type { AppTourUiAction } from '@/core/analytics/AnalyticsEvents';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
@@ -13,6 +14,8 @@ export const TOUR_SETTLE_MS = 700;
 
 export interface AppTourEnvironment {
   readonly preferences: PreferencesStore;
+  /** Sends one of the tour's interface actions; never fails. */
+  readonly track: (action: AppTourUiAction) => void;
   readonly rectOf?: (names: readonly string[]) => TourRect | null;
   readonly wait?: (ms: number) => Promise<void>;
   readonly show?: (steps: readonly KeptTourStep[]) => Promise<AppTourResult | undefined>;
@@ -48,9 +51,16 @@ export async function runAppTour(anchors: AppTourAnchors, env: AppTourEnvironmen
     const kept = appTourSteps(anchors)
       .map((step) => ({ step, rect: step.target === null ? null : rectOf(step.target) }))
       .filter(({ step, rect }) => step.target === null || rect !== null);
+    env.track({ action: 'app_tour_started', screen: 'app_tour' });
     const result = await (env.show ?? showOverlay)(kept);
+    // Closed without an answer, the tour is neither remembered nor reported: it is offered again.
     if (result === undefined) return null;
     await env.preferences.setBool(PreferenceKeys.appTourCompleted, true);
+    env.track({
+      action: result.outcome === 'skipped' ? 'app_tour_skipped' : 'app_tour_completed',
+      screen: 'app_tour',
+      last_step: result.lastStep,
+    });
     return result;
   } finally {
     isRunning = false;

@@ -1,4 +1,4 @@
-import type { PushPayload } from '@/features/notifications/domain/pushPayload';
+import type { PushPayload } from '@/core/models/push/pushPayload';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 

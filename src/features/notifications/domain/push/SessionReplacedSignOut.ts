@@ -2,7 +2,7 @@ import {
   payloadText,
   isSessionReplacedPayload,
   type PushPayload,
-} from '@/features/notifications/domain/pushPayload';
+} from '@/core/models/push/pushPayload';
 import type { Delay } from './withTimeout';
 
 export const SIGN_OUT_COOL_DOWN_MS = 800;

@@ -17,7 +17,7 @@ import {
   payloadText,
   senderNameFromPayload,
   type PushPayload,
-} from '@/features/notifications/domain/pushPayload';
+} from '@/core/models/push/pushPayload';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 

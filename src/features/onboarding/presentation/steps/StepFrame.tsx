@@ -9,6 +9,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { OnboardingStep, OnboardingTitleSegment } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
 import type { OnboardingState } from '@/features/onboarding/presentation/OnboardingState';
+import { HelpTooltipButton } from '@/design/components/HelpTooltipButton';
 import { StepInfoAction } from './StepInfoAction';
 
 /** The step's explanation behind its info button: its own text, else a general one; none when it offers no button. */
@@ -116,6 +117,11 @@ function StepBackButton({ cubit }: { cubit: OnboardingCubit }) {
   );
 }
 
+function StepHelpButton({ cubit }: { cubit: OnboardingCubit }) {
+  const { isBusy } = useFrameControls(cubit);
+  return <HelpTooltipButton testID="onboarding-help" isEnabled={!isBusy} />;
+}
+
 function StepFooter({
   cubit,
   primaryLabel,
@@ -173,7 +179,10 @@ export function StepFrame(props: StepFrameProps) {
       <StepProgress cubit={props.cubit} />
       <View style={styles.header}>
         <StepBackButton cubit={props.cubit} />
-        {props.infoText ? <StepInfoAction key={props.stepId} text={props.infoText} /> : null}
+        <View style={styles.headerEnd}>
+          {props.infoText ? <StepInfoAction key={props.stepId} text={props.infoText} /> : null}
+          <StepHelpButton cubit={props.cubit} />
+        </View>
       </View>
       <ScrollView key={props.stepId} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <HighlightedTitle segments={props.titleSegments} />
@@ -199,6 +208,7 @@ const styles = StyleSheet.create({
   track: { height: 8, borderRadius: 4, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4 },
   header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, zIndex: 2 },
+  headerEnd: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
   title: { fontSize: 26, fontWeight: '700', textAlign: 'center' },

@@ -5,7 +5,7 @@ import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { Result } from '@/core/network/Result';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import { Cubit } from '@/core/state/Cubit';
-import { cutToGraphemes } from '@/core/helpers/graphemes';
+import { cutToGraphemes, nameFieldEdit } from '@/core/helpers/graphemes';
 import { isAnyOption, readInteger } from '../../domain/edit/choiceOptions';
 import {
   BIO_LIMIT,
@@ -143,7 +143,8 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
   }
 
   setFieldValue(key: string, text: string): void {
-    const value = key === 'full_name' ? cutToGraphemes(text, NAME_LIMIT) : text;
+    const value =
+      key === 'full_name' ? nameFieldEdit(this.state.fieldValues[key] ?? '', text, NAME_LIMIT) : text;
     this.edit({ fieldValues: { ...this.state.fieldValues, [key]: value } });
   }
 

@@ -18,6 +18,7 @@ import {
 } from '@/features/verification/presentation/liveness/LivenessCheckView';
 import type { SelfieStepCubit } from './SelfieStepCubit';
 import { featureColors } from '@/design/theme/featureColors';
+import { HelpTooltipButton } from '@/design/components/HelpTooltipButton';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
@@ -169,12 +170,17 @@ function SelfieInstructions({
             testID="selfie-instructions-back"
             accessibilityRole="button"
             accessibilityLabel={t('btnBack')}
+            accessibilityState={{ disabled: isBusy }}
+            disabled={isBusy}
             onPress={onBack}
             style={[styles.back, isRtl && styles.mirrored]}
           >
             <MaterialIcons name="arrow-back" size={18} color={theme.colors.onSurface} />
           </Pressable>
-        ) : null}
+        ) : (
+          <View style={styles.back} />
+        )}
+        <HelpTooltipButton testID="selfie-help" isEnabled={!isBusy} />
       </View>
       <ScrollView contentContainerStyle={styles.instructions}>
         <View style={[styles.badge, { backgroundColor: theme.colors.primaryContainer }]}>
@@ -269,7 +275,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   veilText: { color: colors.text, fontSize: 14 },
-  instructionsBar: { height: 48, paddingHorizontal: 8, flexDirection: 'row' },
+  instructionsBar: { height: 48, paddingHorizontal: 8, flexDirection: 'row', justifyContent: 'space-between' },
   instructions: { padding: 24, gap: 16, alignItems: 'center' },
   badge: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 21, fontWeight: '700', textAlign: 'center' },

@@ -1,3 +1,8 @@
+/**
+ * The one home of the push payload readers: what a push message, a local notification or a listed notification
+ * carries, read the same way by the notifications, the calls and the session's reactions.
+ */
+import { callKindFromString, type CallKind } from '@/core/models/calls/CallSession';
 import { isOfficialSupportAccount } from '@/core/models/support/officialAccount';
 import type { RemotePushMessage } from '@/core/platform/push/types';
 
@@ -64,7 +69,11 @@ function firstPresentType(payload: PushPayload, keys: readonly string[]): string
   return null;
 }
 
-export function isSessionReplacedPayload(payload: PushPayload): boolean {
+const isEmpty = (payload: PushPayload | null | undefined): payload is null | undefined =>
+  !payload || Object.keys(payload).length === 0;
+
+export function isSessionReplacedPayload(payload: PushPayload | null | undefined): boolean {
+  if (isEmpty(payload)) return false;
   return (
     firstPresentType(payload, ['notification_type', 'type', 'onesignal_data_type']) === 'session_replaced'
   );
@@ -77,13 +86,14 @@ const CLOSED_ACCOUNT_TYPES = new Set([
   'nsfw_hardcore_ban',
 ]);
 
-export function isAccountTerminationPayload(payload: PushPayload): boolean {
+export function isAccountTerminationPayload(payload: PushPayload | null | undefined): boolean {
+  if (isEmpty(payload)) return false;
   return CLOSED_ACCOUNT_TYPES.has(firstPresentType(payload, ['notification_type', 'type']) ?? '');
 }
 
 /** Only the "type" key, exactly: an incoming call is never guessed from another key or another spelling. */
-export function isIncomingCallPayload(payload: PushPayload): boolean {
-  return payloadText(payload.type).trim() === 'incoming_call';
+export function isIncomingCallPayload(payload: PushPayload | null | undefined): boolean {
+  return !!payload && payloadText(payload.type).trim() === 'incoming_call';
 }
 
 /** The groups of push types that routing and the in-app list tell apart. */
@@ -275,4 +285,81 @@ export function isSupportTicketPayload(payload: PushPayload): boolean {
  */
 export function isSupportSender(payload: PushPayload): boolean {
   return isOfficialSupportAccount(extractPayloadUserId(payload), payloadText(payload.role));
+}
+
+/**
+ * Whether a message is for the member signed in here: never without a session token; a message naming nobody is; a
+ * named member must be the signed-in one when that id is known.
+ */
+export function isPayloadForSignedInUser(
+  payload: PushPayload | null | undefined,
+  session: { readonly hasToken: boolean; readonly signedInUserId: number | null },
+): boolean {
+  if (!session.hasToken) return false;
+  const text = payload ? payloadText(payload.user_id).trim() : '';
+  const named = /^[-+]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+  if (named <= 0) return true;
+  const own = session.signedInUserId ?? 0;
+  return own > 0 ? own === named : true;
+}
+
+/** An int as it is, another number toward zero, a whole-number text parsed; anything else 0. */
+export function payloadInt(value: unknown): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  if (typeof value === 'string' && /^[-+]?\d+$/.test(value.trim())) return Number.parseInt(value.trim(), 10);
+  return 0;
+}
+
+const CALLING_SUFFIX = ' is calling you...';
+
+export function callerNameFromPayload(payload: PushPayload): string {
+  for (const key of ['name', 'caller_name', 'sender_name', 'caller']) {
+    const text = payloadText(payload[key]).trim();
+    if (text) return text;
+  }
+  const present = (value: unknown) =>
+    value === null || value === undefined ? null : payloadText(value).trim();
+  const body = present(payload.alert) ?? present(payload.body) ?? '';
+  if (body === '') return '';
+  if (body.endsWith(CALLING_SUFFIX) && body.length >= 19) return body.slice(0, -CALLING_SUFFIX.length).trim();
+  return body;
+}
+
+export function callerAvatarFromPayload(payload: PushPayload): string {
+  for (const key of ['avatar', 'licon', 'small_icon', 'large_icon']) {
+    const text = payloadText(payload[key]).trim();
+    if (text) return text;
+  }
+  return '';
+}
+
+/** What an acted-on incoming-call notification asks for; the push side and the call controller both speak it. */
+export type IncomingCallAction =
+  | { readonly action: 'reject'; readonly callId: number }
+  | {
+      readonly action: 'show';
+      readonly callId: number;
+      readonly callerUserId: number;
+      readonly conversationId: number;
+      readonly kind: CallKind;
+      readonly callerAvatarUrl: string;
+      readonly callerName: string;
+    };
+
+/** The incoming call a payload describes; null when one of its three ids is missing. */
+export function readIncomingCallAction(payload: PushPayload): IncomingCallAction | null {
+  const callId = payloadInt(payload.call_id);
+  const conversationId = payloadInt(payload.conversation_id);
+  const callerUserId = payloadInt(payload.caller_id);
+  if (callId <= 0 || conversationId <= 0 || callerUserId <= 0) return null;
+  if (payloadText(payload.action_id).trim() === 'reject_call') return { action: 'reject', callId };
+  return {
+    action: 'show',
+    callId,
+    callerUserId,
+    conversationId,
+    kind: callKindFromString(payload.kind),
+    callerAvatarUrl: callerAvatarFromPayload(payload),
+    callerName: callerNameFromPayload(payload),
+  };
 }

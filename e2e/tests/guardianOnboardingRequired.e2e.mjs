@@ -1,0 +1,61 @@
+/* global localStorage, URL */
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { actingRequests } from '../lib/guardian.mjs';
+import { setupE2E } from '../lib/harness.mjs';
+import { byTestId, eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
+
+const { phoneTest } = setupE2E();
+// The injected refusal is a 403 the app handles.
+const EXPECTED_NOISE = [/status of 403/, /status of 404/];
+const INVITATION_CODE = 'WALI-7Q4K-2M9D';
+const INVITED_WARD_ID = 1001;
+
+describe("a guardian's session that meets onboarding required", () => {
+  phoneTest(
+    'is reloaded and goes home as the ward, never into the member questionnaire',
+    async ({ page, context, api, open }) => {
+      await context.addInitScript(() => {
+        if (globalThis.sessionStorage.getItem('np_seeded')) return;
+        globalThis.sessionStorage.setItem('np_seeded', '1');
+        for (const key of ['language_selection_completed', 'walkthrough_completed']) {
+          localStorage.setItem(`np_pref:${key}`, JSON.stringify({ k: 'bool', v: true }));
+        }
+      });
+      const onboardingOpened = [];
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame() && new URL(frame.url()).pathname.startsWith('/onboarding')) onboardingOpened.push(frame.url());
+      });
+      await open('/welcome/wali');
+      await byTestId(page, 'wali-invite-code-field').fill(INVITATION_CODE);
+      await tapTestId(page, 'wali-invite-login-button', { timeout: 20_000 });
+      await waitForTestId(page, 'discover-deck-view', { timeout: 20_000 });
+      const profileLoads = (await actingRequests(api, '/api/v2/my-profile')).length;
+
+      // The matches tab's counts are refused: the server says the account's onboarding is not finished.
+      await api.failNext('/api/v2/activity-counts', 403, 1, {
+        error_code: 'onboarding_incomplete',
+        message: 'Complete your onboarding first.',
+      });
+      await tapTestId(page, 'nav-user-matches');
+      // The guardian's session is loaded again as the ward, and the home deck opens.
+      await eventually(
+        () => actingRequests(api, '/api/v2/my-profile'),
+        (requests) =>
+          requests.length > profileLoads &&
+          requests.slice(profileLoads).some((request) => request.headers['x-act-for-user-id'] === String(INVITED_WARD_ID)),
+        { timeout: 20_000 },
+      );
+      await eventually(
+        () => page.evaluate(() => globalThis.location.pathname),
+        (path) => path === '/home',
+        { timeout: 20_000 },
+      );
+      await waitForTestId(page, 'discover-deck-view');
+      assert.equal(await byTestId(page, 'onboarding-screen').count(), 0);
+      assert.deepEqual(onboardingOpened, []);
+    },
+    { ignoreConsole: EXPECTED_NOISE },
+  );
+});
