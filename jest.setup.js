@@ -8,9 +8,6 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 require('react-native-gesture-handler/jestSetup');
 // Animations run on jest's clock, and the animated-style matchers become available.
 require('react-native-reanimated').setUpTests();
-// waitFor and findBy wait for a state: their bound is a cap against a hang, not a measure, and a first render on a
-// loaded machine can take longer than the library's one second.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 15_000 });
 // The app runs as a device build under jest: expo-notifications is the in-memory device of the push kit (the real
 // module refuses to load outside a device build).
 jest.mock('expo-notifications', () => require('./test/kits/platform/push/expoNotificationsFake').expoNotificationsFake);
