@@ -13,10 +13,10 @@ const submit = (token: string, stepId: string, fields: unknown) =>
 async function uploadPhoto(
   token: string,
   type = 'image/jpeg',
-  bytes = JPEG_2PX,
+  bytes: Buffer = JPEG_2PX,
 ) {
   const form = new FormData();
-  form.append('profile_pic[]', new Blob([bytes], { type }), 'photo_0.jpg');
+  form.append('profile_pic[]', new Blob([new Uint8Array(bytes)], { type }), 'photo_0.jpg');
   const response = await fetch(`${kit.servers.mainUrl}/api/v2/profile-pic-multi-upload`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${token}` },

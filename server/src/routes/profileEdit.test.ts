@@ -6,13 +6,13 @@ const myProfile = async (): Promise<LooseReply['body']> => (await kit.call('GET'
 
 async function uploadPhoto(
   type = 'image/jpeg',
-  bytes = JPEG_2PX,
+  bytes: Buffer = JPEG_2PX,
   fields: Record<string, string> = {},
   files = 1,
 ) {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  for (let i = 0; i < files; i += 1) form.append('profile_pic[]', new Blob([bytes], { type }), `photo_${i}.jpg`);
+  for (let i = 0; i < files; i += 1) form.append('profile_pic[]', new Blob([new Uint8Array(bytes)], { type }), `photo_${i}.jpg`);
   const response = await fetch(`${kit.servers.mainUrl}/api/v2/profile-pic-multi-upload`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${kit.signIn()}` },
