@@ -175,6 +175,12 @@ export class HomeCubit extends Cubit<HomeState> {
       ready = await this.feed.awaitPrefetched();
       if (this.isClosed) return;
       if (!ready) {
+        // The prefetch already spent the member's wait: its failure is the deck's, with the retry.
+        const failure = this.feed.prefetchFailureToShow();
+        if (failure) {
+          this.emitIfOpen(this.state.copyWith({ status: Result.failure<DeckCards>(failure, null) }));
+          return;
+        }
         await this.loadFeed();
         return;
       }
