@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PhotoImage } from '@/design/images/PhotoImage';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -144,7 +145,7 @@ function CandidateCard({ candidate }: { candidate: WardCandidate }) {
       testID={`wali-candidate-${candidate.userId}`}
     >
       {photo !== '' && !isPhotoBroken ? (
-        <Image source={{ uri: photo }} style={styles.photo} onError={() => setPhotoBroken(true)} />
+        <PhotoImage source={{ uri: photo }} style={styles.photo} contentFit="cover" onError={() => setPhotoBroken(true)} />
       ) : (
         <View style={[styles.photo, styles.center, { backgroundColor: withOpacity(c.primary, 0.1) }]}>
           <AppIcon name="person_rounded" size={64} color={c.primary} />

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PhotoImage } from '@/design/images/PhotoImage';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { popOrGoHome, pushNamedSafely } from '@/core/navigation/navigationHelpers';
@@ -34,7 +35,9 @@ function CommentTile({
   const { t } = useTranslation();
   return (
     <View style={[styles.comment, isReply && styles.reply]} testID={`article-comment-${comment.id}`}>
-      {comment.userImage !== '' ? <Image source={{ uri: comment.userImage }} style={styles.avatar} /> : null}
+      {comment.userImage !== '' ? (
+        <PhotoImage source={{ uri: comment.userImage }} style={styles.avatar} contentFit="cover" />
+      ) : null}
       <View style={styles.commentBody}>
         <Text style={[styles.author, { color: theme.colors.mainText }]}>
           {comment.userName}
