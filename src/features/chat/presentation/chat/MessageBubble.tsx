@@ -27,6 +27,7 @@ import { CompleteProfileCard } from './CompleteProfileCard';
 import { PromoCodeCard } from './PromoCodeCard';
 import { VoiceNoteBubble } from './VoiceNoteBubble';
 import { textDirectionFor } from '@/features/chat/domain/textDirection';
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 
 const STATUS_ICONS: Readonly<Record<Exclude<ChatMessageDeliveryStatus, 'failed'>, AppGlyph>> = {
   pending: 'schedule_rounded',
@@ -147,7 +148,9 @@ export const MessageBubble = memo(function MessageBubble({
       >
         {item.actedByName !== '' && item.onBehalfOfName !== '' ? (
           <Text style={[styles.delegated, { color: withOpacity(textColor, 0.9) }]}>
-            {t('chatOnBehalfOf', { namedArgs: { guardian: item.actedByName, ward: item.onBehalfOfName } })}
+            {t('chatOnBehalfOf', {
+              namedArgs: { guardian: isolatedText(item.actedByName), ward: isolatedText(item.onBehalfOfName) },
+            })}
           </Text>
         ) : null}
         {content}

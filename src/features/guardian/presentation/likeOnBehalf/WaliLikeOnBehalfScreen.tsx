@@ -22,6 +22,7 @@ import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { WaliChild } from '../../domain/guardianModels';
 import type { WardCandidate } from '../../domain/likeOnBehalf';
 import type { LikeOnBehalfCubit } from './LikeOnBehalfCubit';
+import { isolatedText, withoutIsolation } from '@/core/i18n/bidiIsolation';
 
 /** The ward's name as acting holds it; "Managed profile" when nobody is acted for or the name is empty. */
 function useActingWardName(delegation: DelegationState): string {
@@ -33,7 +34,7 @@ function useActingWardName(delegation: DelegationState): string {
 
 /** The ward's name as the dialogs set it after their on-behalf text. */
 function onBehalfName(wardName: string): string {
-  return translate('waliFindSpouseConfirmLikeOnBehalfName', { namedArgs: { name: wardName } });
+  return translate('waliFindSpouseConfirmLikeOnBehalfName', { namedArgs: { name: isolatedText(wardName) } });
 }
 
 function confirmLike(candidate: WardCandidate, wardName: string): Promise<boolean | undefined> {
@@ -57,7 +58,8 @@ function confirmLike(candidate: WardCandidate, wardName: string): Promise<boolea
 
 /** The candidate's name without the age that ends the name-with-age text. */
 export function candidateNameOf(nameAge: string): string {
-  return nameAge.replace(/[,\s]+\d+\s*$/u, '').trim() || nameAge.trim();
+  const text = withoutIsolation(nameAge);
+  return text.replace(/[,\s]+\d+\s*$/u, '').trim() || text.trim();
 }
 
 export function LikeSentDialog({
@@ -97,7 +99,7 @@ export function LikeSentDialog({
       </Text>
       {isMutual && (
         <Text style={[styles.body, styles.bold, { color: c.primary }]} testID="wali-like-sent-match">
-          {t('waliFindSpouseLikeSentMatchBody', { namedArgs: { candidateName, name: wardName } })}
+          {t('waliFindSpouseLikeSentMatchBody', { namedArgs: { candidateName: isolatedText(candidateName), name: isolatedText(wardName) } })}
         </Text>
       )}
       <View
@@ -109,10 +111,10 @@ export function LikeSentDialog({
           <Text style={[styles.bold, { color: c.onSurface }]}>{t('waliFindSpouseLikeSentTransparencyTitle')}</Text>
         </View>
         <Text style={[styles.body, { color: c.onSurface }]}>
-          {t('waliFindSpouseLikeSentTransparencyBodyPrefix', { namedArgs: { candidateName } })}
+          {t('waliFindSpouseLikeSentTransparencyBodyPrefix', { namedArgs: { candidateName: isolatedText(candidateName) } })}
         </Text>
         <Text style={[styles.bold, { color: c.onSurface }]}>
-          {t('waliFindSpouseLikeSentTransparencyBodyHighlight', { namedArgs: { waliName: wardName } })}
+          {t('waliFindSpouseLikeSentTransparencyBodyHighlight', { namedArgs: { waliName: isolatedText(wardName) } })}
         </Text>
       </View>
       <View style={styles.dialogAction}>
@@ -374,7 +376,7 @@ export function WaliLikeOnBehalfScreen({
               {t('waliFindSpouseHeaderTitle')}
             </Text>
             <Text style={[styles.body, { color: c.mutedText }]} testID="wali-find-subtitle">
-              {t('waliFindSpouseHeaderSubtitle', { namedArgs: { name: wardName } })}
+              {t('waliFindSpouseHeaderSubtitle', { namedArgs: { name: isolatedText(wardName) } })}
             </Text>
           </View>
         </View>
@@ -384,7 +386,7 @@ export function WaliLikeOnBehalfScreen({
         <View style={[styles.note, styles.column, { backgroundColor: withOpacity(c.gold, 0.12) }]}>
           <Text style={[styles.bold, { color: c.onSurface }]}>{t('waliFindSpouseTransparencyTitle')}</Text>
           <Text style={[styles.body, { color: c.onSurface }]}>
-            {t('waliFindSpouseTransparencyBodyPrefix', { namedArgs: { name: wardName } })}
+            {t('waliFindSpouseTransparencyBodyPrefix', { namedArgs: { name: isolatedText(wardName) } })}
           </Text>
           <Text style={[styles.bold, { color: c.onSurface }]}>
             {t('waliFindSpouseTransparencyBodyHighlight')}
@@ -400,7 +402,7 @@ export function WaliLikeOnBehalfScreen({
         >
           <Text style={[styles.bold, { color: c.onSurface }]}>{t('waliFindSpouseActingTitle')}</Text>
           <Text style={[styles.body, { color: c.onSurface }]}>
-            {t('waliFindSpouseActingBody', { namedArgs: { name: wardName } })}
+            {t('waliFindSpouseActingBody', { namedArgs: { name: isolatedText(wardName) } })}
           </Text>
         </View>
       </ScrollView>
