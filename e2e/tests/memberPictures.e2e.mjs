@@ -1,4 +1,4 @@
-/* global fetch, FormData, Blob */
+/* global fetch, FormData, Blob, Buffer */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import zlib from 'node:zlib';
@@ -41,7 +41,10 @@ function giantPng() {
 }
 
 /** A JPEG's first bytes and then junk: a blank bubble if it were taken. */
-const JPEG_JUNK = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]), Buffer.alloc(8192, 0x41)]);
+const JPEG_JUNK = Buffer.concat([
+  Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]),
+  Buffer.alloc(8192, 0x41),
+]);
 
 async function sendPicture(chatUrl, token, bytes, type) {
   const form = new FormData();
@@ -61,7 +64,12 @@ async function sendText(chatUrl, token, text) {
   const response = await fetch(`${chatUrl}/conversations/${CONVERSATION}/messages`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ user_id: SENDER, type: 'text', body: text, client_message_id: `pictures-${text}` }),
+    body: JSON.stringify({
+      user_id: SENDER,
+      type: 'text',
+      body: text,
+      client_message_id: `pictures-${text}`,
+    }),
   });
   assert.equal(response.status, 200);
 }

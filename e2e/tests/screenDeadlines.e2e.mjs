@@ -102,7 +102,10 @@ describe('one deadline per screen', () => {
       assert.equal(feed.seen.length, 1);
       await release(feed);
       await tapTestId(page, 'deck-error-retry');
-      await page.locator(`${testIdSelector('deck-top-card')}, ${testIdSelector('deck-end')}`).first().waitFor(LONG);
+      await page
+        .locator(`${testIdSelector('deck-top-card')}, ${testIdSelector('deck-end')}`)
+        .first()
+        .waitFor(LONG);
     },
     DECK_OPTIONS,
   );
@@ -159,7 +162,10 @@ describe('replies without what the screen needs', () => {
       const { token } = await api.session();
       await seed(context, { token, flags: { ...LANGUAGE_DONE, app_tour_completed: true } });
       const article = await faultOn(page, '/api/v2/articles/1');
-      article.reply = json({ status: true, data: { id: 1, likes_count: 3, comments_count: 0, comments: [] } });
+      article.reply = json({
+        status: true,
+        data: { id: 1, likes_count: 3, comments_count: 0, comments: [] },
+      });
       await open('/home');
       await tapTestId(page, 'nav-user-articles', LONG);
       await tapTestId(page, 'article-card-1');
