@@ -26,6 +26,7 @@ describe('an article reply', () => {
   });
 
   it.each<[string, Record<string, unknown>]>([
+    ['a title', { id: 3, title: 'Savings', sections: [] }],
     ['an introduction', { id: 3, description: 'Why savings matter.' }],
     ['a section', { id: 3, sections: [{ heading: 'Budget', body: 'Write it down.' }] }],
   ])('with %s is an article', async (_label, data) => {

@@ -149,12 +149,12 @@ function commentsFrom(map: JsonMap): ArticleComment[] {
 const isFilledText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
 /**
- * Whether an article reply holds an article to read: an introduction or a section with text. Without one the page
+ * Whether an article reply holds an article: its title, an introduction or a section with text. Without any the page
  * would be an empty article offering its like and comment boxes.
  */
 export function hasArticleContent(data: unknown): boolean {
   if (!isJsonObject(data)) return false;
-  if (isFilledText(data.intro) || isFilledText(data.description)) return true;
+  if (isFilledText(data.title) || isFilledText(data.intro) || isFilledText(data.description)) return true;
   const sections = data.sections;
   return (
     Array.isArray(sections) &&
