@@ -154,3 +154,31 @@ export function oggOpusOf(seconds: number): Buffer {
     oggPage(Math.round(seconds * 48_000), Buffer.alloc(40), 2),
   ]);
 }
+
+/** A fragmented M4A as a browser's recorder writes it: no duration in the movie header, `samples` AAC frames of 1024. */
+export function fragmentedM4aOf(samples: number): Buffer {
+  const fullBox = (type: string, body: Buffer) => box(type, Buffer.concat([Buffer.alloc(4), body]));
+  const mvhd = Buffer.alloc(96);
+  mvhd.writeUInt32BE(1000, 8); // timescale; the duration stays 0
+  const mdhd = Buffer.alloc(20);
+  mdhd.writeUInt32BE(48_000, 8);
+  const trex = Buffer.alloc(20);
+  trex.writeUInt32BE(1, 0);
+  trex.writeUInt32BE(1, 4);
+  trex.writeUInt32BE(1024, 8);
+  const tfhd = Buffer.alloc(4);
+  tfhd.writeUInt32BE(1, 0);
+  const trun = Buffer.alloc(4);
+  trun.writeUInt32BE(samples, 0);
+  return Buffer.concat([
+    box('ftyp', Buffer.from('iso5\0\0\0\0iso5mp41', 'latin1')),
+    box(
+      'moov',
+      fullBox('mvhd', mvhd),
+      box('trak', box('mdia', fullBox('mdhd', mdhd))),
+      box('mvex', fullBox('trex', trex)),
+    ),
+    box('moof', box('traf', fullBox('tfhd', tfhd), fullBox('trun', trun))),
+    box('mdat', Buffer.alloc(64)),
+  ]);
+}

@@ -67,7 +67,59 @@ function readMp4(bytes: Buffer): AudioCheck {
     return REFUSED;
   }
   if (timescale === 0) return REFUSED;
+  // A recorder that writes fragments (a browser's) leaves the movie's duration at 0: its fragments' samples say it.
+  if (duration === 0) return accepted('audio/mp4', fragmentedSeconds(bytes, top, inMoov));
   return accepted('audio/mp4', duration / timescale);
+}
+
+/** The length of a fragmented MP4: the sample durations of its fragments' runs over the track's media timescale. */
+function fragmentedSeconds(bytes: Buffer, top: readonly Box[], inMoov: readonly Box[]): number {
+  const child = (box: Box | undefined, type: string) =>
+    box ? (boxesIn(bytes, box.start, box.end) ?? []).find((inner) => inner.type === type) : undefined;
+  const header = child(
+    child(
+      inMoov.find((box) => box.type === 'trak'),
+      'mdia',
+    ),
+    'mdhd',
+  );
+  if (!header) return 0;
+  const mediaScale = bytes.readUInt32BE(header.start + (bytes[header.start] === 1 ? 20 : 12));
+  if (mediaScale === 0) return 0;
+  const trex = child(
+    inMoov.find((box) => box.type === 'mvex'),
+    'trex',
+  );
+  const defaultDuration = trex && trex.end - trex.start >= 20 ? bytes.readUInt32BE(trex.start + 12) : 0;
+  let units = 0;
+  for (const moof of top.filter((box) => box.type === 'moof')) {
+    for (const traf of (boxesIn(bytes, moof.start, moof.end) ?? []).filter((box) => box.type === 'traf')) {
+      const inTraf = boxesIn(bytes, traf.start, traf.end) ?? [];
+      const tfhd = inTraf.find((box) => box.type === 'tfhd');
+      let sampleDuration = defaultDuration;
+      if (tfhd) {
+        const flags = bytes.readUIntBE(tfhd.start + 1, 3);
+        let at = tfhd.start + 8 + (flags & 0x01 ? 8 : 0) + (flags & 0x02 ? 4 : 0);
+        if (flags & 0x08 && at + 4 <= tfhd.end) sampleDuration = bytes.readUInt32BE(at);
+      }
+      for (const trun of inTraf.filter((box) => box.type === 'trun')) {
+        const flags = bytes.readUIntBE(trun.start + 1, 3);
+        const count = bytes.readUInt32BE(trun.start + 4);
+        let at = trun.start + 8 + (flags & 0x01 ? 4 : 0) + (flags & 0x04 ? 4 : 0);
+        const perSample =
+          (flags & 0x100 ? 4 : 0) +
+          (flags & 0x200 ? 4 : 0) +
+          (flags & 0x400 ? 4 : 0) +
+          (flags & 0x800 ? 4 : 0);
+        if (at + count * perSample > trun.end) return 0;
+        for (let i = 0; i < count; i += 1) {
+          units += flags & 0x100 ? bytes.readUInt32BE(at) : sampleDuration;
+          at += perSample;
+        }
+      }
+    }
+  }
+  return units / mediaScale;
 }
 
 // ------------------------------------------------------------------------------------------------ WebM
@@ -343,8 +395,14 @@ function readAdts(bytes: Buffer): AudioCheck {
   return seconds === null ? REFUSED : accepted('audio/aac', seconds);
 }
 
+/** The app names an ".aac" file "audio/mp4" as it does an M4A one: either container of AAC sound is taken so. */
+function readAacSound(bytes: Buffer): AudioCheck {
+  const mp4 = readMp4(bytes);
+  return mp4.ok ? mp4 : readAdts(bytes);
+}
+
 const READERS: Partial<Record<string, (bytes: Buffer) => AudioCheck>> = {
-  'audio/mp4': readMp4,
+  'audio/mp4': readAacSound,
   'audio/webm': readWebm,
   'audio/ogg': readOgg,
   'audio/mpeg': readMpeg,
@@ -354,5 +412,11 @@ const READERS: Partial<Record<string, (bytes: Buffer) => AudioCheck>> = {
 /** The recording as the kind it is declared to be, with its length in seconds; refused when it is not one. */
 export function checkAudio(bytes: Buffer, declared: string): AudioCheck {
   const reader = READERS[declared];
-  return reader ? reader(bytes) : REFUSED;
+  if (!reader) return REFUSED;
+  try {
+    return reader(bytes);
+  } catch {
+    // A field that points past the bytes: a file cut short, or made up.
+    return REFUSED;
+  }
 }

@@ -234,13 +234,23 @@ function tooManyPixels(width: number, height: number): PictureCheck | null {
 }
 
 /** What the bytes are as a picture a phone can draw: its type and size, or why it is refused. */
+function readerOf(bytes: Buffer): ((bytes: Buffer) => PictureCheck) | null {
+  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(PNG_SIGNATURE)) return readPng;
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return readJpeg;
+  if (ascii(bytes, 0, 'RIFF') && ascii(bytes, 8, 'WEBP')) return readWebp;
+  if (ascii(bytes, 0, 'GIF87a') || ascii(bytes, 0, 'GIF89a')) return readGif;
+  return null;
+}
+
 export function checkPicture(bytes: Buffer): PictureCheck {
-  if (bytes.length >= 8 && bytes.subarray(0, 8).equals(PNG_SIGNATURE)) return readPng(bytes);
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
-    return readJpeg(bytes);
-  if (ascii(bytes, 0, 'RIFF') && ascii(bytes, 8, 'WEBP')) return readWebp(bytes);
-  if (ascii(bytes, 0, 'GIF87a') || ascii(bytes, 0, 'GIF89a')) return readGif(bytes);
-  return refused('not_a_picture');
+  const reader = readerOf(bytes);
+  if (!reader) return refused('not_a_picture');
+  try {
+    return reader(bytes);
+  } catch {
+    // A field that points past the bytes: a file cut short, or made up.
+    return refused('undecodable');
+  }
 }
 
 const REFUSAL_TEXTS: Record<PictureRefusal, string> = {
