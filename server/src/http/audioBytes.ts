@@ -99,7 +99,7 @@ function fragmentedSeconds(bytes: Buffer, top: readonly Box[], inMoov: readonly 
       let sampleDuration = defaultDuration;
       if (tfhd) {
         const flags = bytes.readUIntBE(tfhd.start + 1, 3);
-        let at = tfhd.start + 8 + (flags & 0x01 ? 8 : 0) + (flags & 0x02 ? 4 : 0);
+        const at = tfhd.start + 8 + (flags & 0x01 ? 8 : 0) + (flags & 0x02 ? 4 : 0);
         if (flags & 0x08 && at + 4 <= tfhd.end) sampleDuration = bytes.readUInt32BE(at);
       }
       for (const trun of inTraf.filter((box) => box.type === 'trun')) {
