@@ -93,6 +93,11 @@ export class DeckFeedPager {
     return failure && (failure.isTimeout || failure.retryAfterMs !== null) ? failure : null;
   }
 
+  /** The prefetch's failure is of no more use: cached cards stand in while the page is asked for again. */
+  forgetPrefetchFailure(): void {
+    this.services.feedPrefetcher.takeFailure();
+  }
+
   /** Forgets the prefetched and cached pages: the next deck is asked for afresh. */
   discardStoredPages(): void {
     this.services.feedPrefetcher.reset();

@@ -191,6 +191,7 @@ export class HomeCubit extends Cubit<HomeState> {
 
   private async replaceCachedDeck(removals: number): Promise<void> {
     const ready = await this.feed.awaitPrefetched();
+    this.feed.forgetPrefetchFailure();
     if (this.isClosed) return;
     if (ready) {
       this.applyPage(ready, { removals });
