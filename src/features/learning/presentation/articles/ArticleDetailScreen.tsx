@@ -21,6 +21,7 @@ import type { ArticleDetailCubit } from './ArticleDetailCubit';
 import type { ArticleDetailState } from './ArticleDetailState';
 import { useArticleHtml } from './articleHtmlChunk';
 import { toggleButtonAccessibility } from '@/design/touch/toggleButtonAccessibility';
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 
 function CommentTile({
   comment,
@@ -89,7 +90,7 @@ function Composer({ state, cubit }: { state: ArticleDetailState; cubit: ArticleD
       {state.replyToUserName !== null ? (
         <View style={styles.inline}>
           <Text style={{ color: theme.colors.mutedText, flex: 1 }}>
-            {t('learningArticlesReplyingTo', { namedArgs: { name: state.replyToUserName } })}
+            {t('learningArticlesReplyingTo', { namedArgs: { name: isolatedText(state.replyToUserName) } })}
           </Text>
           <Pressable onPress={() => cubit.cancelReply()} accessibilityRole="button" testID="article-reply-cancel">
             <Text style={{ color: theme.colors.primary }}>{t('learningCancel')}</Text>
