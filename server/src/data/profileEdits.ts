@@ -12,6 +12,7 @@ import { HEIGHTS, WEIGHTS } from './catalogue/measures';
 import type { DemoStore } from './DemoStore';
 import { savePreferences } from './matchPreferences';
 import type { Member, MemberPhoto } from './seed';
+import { nameRefusal, nameRefusalMessage } from './memberNames';
 
 export const MAX_MEMBER_PHOTOS = 6;
 export const MAX_PHOTO_BYTES = 8 * 1024 * 1024;
@@ -221,7 +222,9 @@ export function applyProfileUpdate(store: DemoStore, member: Member, body: Recor
   }
   if (has('full_name')) {
     const name = typeof body.full_name === 'string' ? body.full_name.trim().replace(/\s+/g, ' ') : '';
+    const refusal = name === '' ? null : nameRefusal(String(body.full_name));
     if (name === '') refuse('full_name', 'The full name field is required.');
+    else if (refusal) refuse('full_name', nameRefusalMessage('full name', refusal));
     else if (codePoints(name) > NAME_LIMIT) refuse('full_name', `The full name may not be greater than ${NAME_LIMIT} characters.`);
     else {
       const [first, ...rest] = name.split(' ');

@@ -80,6 +80,21 @@ function redactedHeaders(req: IncomingMessage): Record<string, string> {
   return headers;
 }
 
+// Query parameters that carry a session token (links that sign a page in, clients that cannot set a header).
+const CREDENTIAL_PARAMETERS = new Set(['token', 'access_token', 'auth_token']);
+
+/** The query string as the log keeps it: a credential's value never. */
+function redactedQuery(url: URL): string {
+  const names = [...url.searchParams.keys()];
+  if (!names.some((name) => CREDENTIAL_PARAMETERS.has(name.toLowerCase()))) return url.search;
+  const kept = [...url.searchParams].map(([name, value]) =>
+    CREDENTIAL_PARAMETERS.has(name.toLowerCase()) && value !== ''
+      ? `${encodeURIComponent(name)}=<redacted>`
+      : `${encodeURIComponent(name)}=${encodeURIComponent(value)}`,
+  );
+  return `?${kept.join('&')}`;
+}
+
 function faultReply(fault: InjectedFault): Reply {
   const { status, html, message, errorCode } = fault;
   if (html)
@@ -133,7 +148,7 @@ export function createRequestListener(options: PipelineOptions): RequestListener
         server: options.name,
         method,
         path,
-        query: url.search,
+        query: redactedQuery(url),
         headers: redactedHeaders(req),
         hasLiveToken: userId !== null,
         at: Date.now(),
@@ -200,14 +215,16 @@ export function createRequestListener(options: PipelineOptions): RequestListener
       return;
     }
 
-    const raw = await readRawBody(req, match.maxBodyBytes ?? undefined);
+    // A sign-out ends the session whatever came with it: its body is neither read nor a reason to refuse it.
+    if (endsOwnSession) req.resume();
+    const raw = endsOwnSession ? Buffer.alloc(0) : await readRawBody(req, match.maxBodyBytes ?? undefined);
     const ctx: RequestContext = {
       req,
       method: routeMethod,
       path,
       params: match.params,
       query: url.searchParams,
-      body: parseBody(raw, req.headers['content-type']),
+      body: endsOwnSession ? undefined : parseBody(raw, req.headers['content-type']),
       rawBody: raw,
       headers: req.headers,
       userId: acting?.kind === 'ward' ? acting.wardId : userId,

@@ -62,15 +62,34 @@ describe('Google sign-in', () => {
     expect((await get('/api/v2/my-profile', data.token)).status).toBe(401);
   });
 
-  it.each([
-    ['after a sign-in with it', null, 200],
-    ['after an attempt refused for its e-mail', 'someone.else@example.test', 401],
-  ])('refuses an ID token presented a second time, %s', async (_label, firstEmail, firstStatus) => {
+  it.each<[string, string, string]>([
+    ['a body that is not JSON', 'application/json', '{"fcm_token":'],
+    ['a list for a body', 'application/json', '[1,2]'],
+    ['a body of another type', 'text/plain', 'bye'],
+  ])('signs out whatever the body: %s', async (_label, type, body) => {
     const account = await demoAccount();
-    const first = await post(
-      '/api/v2/login-with',
-      loginBody(account.id, account.idToken, firstEmail ?? account.email),
-    );
+    const login = await post('/api/v2/login-with', loginBody(account.id, account.idToken, account.email));
+    const { token } = ((await login.json()) as { data: { token: string } }).data;
+    const logout = await fetch(`${servers.mainUrl}/api/v2/logout`, {
+      method: 'POST',
+      headers: { 'Content-Type': type, Authorization: `Bearer ${token}` },
+      body,
+    });
+    expect(logout.status).toBe(200);
+    expect((await get('/api/v2/my-profile', token)).status).toBe(401);
+  });
+
+  it.each<[string, string | null, unknown, number]>([
+    ['after a sign-in with it', null, undefined, 200],
+    ['after an attempt refused for its e-mail', 'someone.else@example.test', undefined, 401],
+    ['after an attempt refused for a missing provider id', null, '', 422],
+    ['after an attempt refused for a numeric provider id', null, 12345, 422],
+  ])('refuses an ID token presented a second time, %s', async (_label, firstEmail, firstProviderId, firstStatus) => {
+    const account = await demoAccount();
+    const first = await post('/api/v2/login-with', {
+      ...loginBody(account.id, account.idToken, firstEmail ?? account.email),
+      ...(firstProviderId === undefined ? {} : { provider_id: firstProviderId }),
+    });
     expect(first.status).toBe(firstStatus);
     const replay = await post('/api/v2/login-with', loginBody(account.id, account.idToken, account.email));
     expect(replay.status).toBe(401);

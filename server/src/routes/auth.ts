@@ -64,7 +64,10 @@ function loginReply(token: string, member: Member | null) {
 
 /** A guardian account opened by an invitation code: signed in, but no member, so member routes are not its own. */
 export function isInvitedGuardianAccount(store: DemoStore, accountId: number): boolean {
-  return authStateOf(store).guardians.has(accountId) || DEMO_WALI_INVITES.some((entry) => entry.guardianId === accountId);
+  return (
+    authStateOf(store).guardians.has(accountId) ||
+    DEMO_WALI_INVITES.some((entry) => entry.guardianId === accountId)
+  );
 }
 
 /** The member record of a guardian signed in by invitation: a generated identity, no profile of its own. */
@@ -101,12 +104,6 @@ export const registerAuthRoutes: RouteRegistrar = (router, env: RouteEnv) => {
     '/api/v2/login-with',
     ({ body, req }) => {
       const fields = bodyObject(body);
-      const providerId = textField(fields, 'provider_id');
-      if (providerId === '') {
-        throw new HttpError(422, 'The provider id is required.', {
-          errors: { provider_id: ['The provider id is required.'] },
-        });
-      }
       const state = authStateOf(store);
       const limiter = attemptLimitsOf(store).socialSignIn;
       const caller = callerAddress(req);
@@ -122,7 +119,16 @@ export const registerAuthRoutes: RouteRegistrar = (router, env: RouteEnv) => {
       const claims = state.signer.verify(fields.id_token);
       if (!claims) throw refused();
       // Spent by any attempt whose signature holds, whatever follows: a refused attempt cannot be replayed either.
-      if (!state.usedIdTokens.firstUse(claims)) throw refused('This Google sign-in was already used. Please sign in again.');
+      if (!state.usedIdTokens.firstUse(claims))
+        throw refused('This Google sign-in was already used. Please sign in again.');
+      // Checked after the token is spent, so an attempt with a missing or malformed id cannot keep a verified token
+      // for a later replay.
+      const providerId = textField(fields, 'provider_id');
+      if (providerId === '') {
+        throw new HttpError(422, 'The provider id is required.', {
+          errors: { provider_id: ['The provider id is required.'] },
+        });
+      }
       if (claims.sub !== providerId) throw refused();
       const email = textField(fields, 'email');
       if (email !== '' && email.toLowerCase() !== claims.email.toLowerCase()) throw refused();
@@ -149,7 +155,8 @@ export const registerAuthRoutes: RouteRegistrar = (router, env: RouteEnv) => {
         });
       }
       const code = textField(bodyObject(body), 'invitation_code').replace(/\s+/g, '').toUpperCase();
-      const invite = DEMO_WALI_INVITES.find((entry) => entry.code === code) ?? takeUpMemberInvite(store, code);
+      const invite =
+        DEMO_WALI_INVITES.find((entry) => entry.code === code) ?? takeUpMemberInvite(store, code);
       if (!invite) {
         limiter.recordFailure(caller);
         throw new HttpError(404, 'This invitation code is not valid.', {

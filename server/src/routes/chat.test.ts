@@ -4,7 +4,9 @@ import { chatDataOf } from '../data/chatState';
 import { discoverLedgerOf } from '../data/discoverSeed';
 import { MEMBER_GUARDIAN_ID } from '../data/guardians';
 import { serverKitPerFile } from '../testKit';
-import { WEBM_START } from '../testFiles';
+import { liveWebmOf } from '../testFiles';
+
+const NOTE = liveWebmOf(3);
 
 const kit = serverKitPerFile();
 const DEMO = 1000;
@@ -222,7 +224,7 @@ describe('the chat server', () => {
     form.append('body', '');
     form.append('client_message_id', 'v-1');
     form.append('duration_seconds', '3');
-    form.append('attachments', new Blob([new Uint8Array(WEBM_START)], { type: 'audio/webm' }), 'note.webm');
+    form.append('attachments', new Blob([new Uint8Array(NOTE)], { type: 'audio/webm' }), 'note.webm');
     const response = await fetch(`${kit.servers.chatUrl}/conversations/${CONVERSATION}/messages`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${kit.signIn(DEMO)}` },
@@ -233,10 +235,10 @@ describe('the chat server', () => {
     expect(attachment).toMatchObject({
       mime_type: 'audio/webm',
       duration_seconds: 3,
-      size: WEBM_START.length,
+      size: NOTE.length,
     });
     const file = await fetch(`${kit.servers.chatUrl}${String(attachment!.path)}`);
-    expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array(WEBM_START));
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array(NOTE));
   });
 
   it('refuses an attachment of a kind the message does not carry', async () => {

@@ -17,7 +17,8 @@ import {
 } from '../data/chatState';
 import type { DemoStore } from '../data/DemoStore';
 import { bodyObject } from '../http/body';
-import { sniffAudio, sniffImage } from '../http/fileBytes';
+import { checkAudio } from '../http/audioBytes';
+import { checkPicture, pictureRefused } from '../http/pictureBytes';
 import { multipartBoundary, parseMultipart } from '../http/multipart';
 import { HttpError, routeNotFound, type Reply } from '../http/replies';
 import { requireId, type RequestContext } from '../http/router';
@@ -181,7 +182,6 @@ interface OutgoingMessage {
   type: string;
   body: string;
   clientMessageId: string | null;
-  durationSeconds: number | null;
   file: { filename: string; mime: string; bytes: Buffer } | null;
 }
 
@@ -199,6 +199,7 @@ function readOutgoing(ctx: RequestContext): OutgoingMessage {
         bytes: part.data,
       }));
     if (files.length !== 1) throw unprocessable('attachments', 'Exactly one attachment is required.');
+    // The length itself is read from the recording; a malformed field is still refused as the service does.
     const duration = (fields.duration_seconds ?? '').trim();
     if (duration !== '' && !/^\d{1,5}$/.test(duration)) {
       throw unprocessable('duration_seconds', 'The duration must be a whole number of seconds.');
@@ -208,7 +209,6 @@ function readOutgoing(ctx: RequestContext): OutgoingMessage {
       type: (fields.type ?? '').trim(),
       body: (fields.body ?? '').trim(),
       clientMessageId: (fields.client_message_id ?? '').trim() || null,
-      durationSeconds: duration === '' ? null : Number(duration),
       file: files[0]!,
     };
   }
@@ -225,7 +225,6 @@ function readOutgoing(ctx: RequestContext): OutgoingMessage {
     type: typeof body.type === 'string' ? body.type.trim() : '',
     body: typeof body.body === 'string' ? body.body.trim() : '',
     clientMessageId: typeof clientId === 'string' && clientId.trim() !== '' ? clientId.trim() : null,
-    durationSeconds: null,
     file: null,
   };
 }
@@ -239,18 +238,30 @@ function attachmentOf(data: ChatData, outgoing: OutgoingMessage): ChatAttachment
   if (!allowed.has(declared)) throw unprocessable('attachments', 'This kind of file cannot be sent here.');
   if (file.bytes.length === 0) throw unprocessable('attachments', 'The file is empty.');
   if (file.bytes.length > MAX_ATTACHMENT_BYTES) throw unprocessable('attachments', 'The file is too large.');
-  // The bytes must be of that kind too, and the file is served as what its bytes are.
-  const sniffed = outgoing.type === 'image' ? sniffImage(file.bytes) : sniffAudio(file.bytes);
-  if (sniffed === null || !allowed.has(sniffed))
-    throw unprocessable('attachments', 'This kind of file cannot be sent here.');
-  const mime = sniffed;
+  // The bytes must be of that kind too, and the file is served as what its bytes are. A picture must be one a
+  // phone can draw; a recording's length is read from the recording, never taken from the sender.
+  let mime: string;
+  let durationSeconds: number | null = null;
+  if (outgoing.type === 'image') {
+    const picture = checkPicture(file.bytes);
+    if (!picture.ok) throw pictureRefused(picture.reason, 'attachments');
+    if (!allowed.has(picture.type))
+      throw unprocessable('attachments', 'This kind of file cannot be sent here.');
+    mime = picture.type;
+  } else {
+    const sound = checkAudio(file.bytes, declared);
+    if (!sound.ok)
+      throw unprocessable('attachments', 'This file is not a recording of the kind it says it is.');
+    mime = sound.type;
+    durationSeconds = Math.max(1, Math.round(sound.seconds));
+  }
   return {
     id: data.nextAttachmentId++,
     token: newAttachmentToken(),
     mime,
     filename: file.filename.replace(/[^\w.-]+/g, '_').slice(0, 80) || 'attachment',
     size: file.bytes.length,
-    durationSeconds: outgoing.durationSeconds,
+    durationSeconds,
     bytes: file.bytes,
   };
 }

@@ -19,6 +19,7 @@ import { requireId, type RequestContext, type Router } from '../http/router';
 import { chatHubOf } from '../socket/chatHub';
 import { authStateOf, guardianRecord } from './auth';
 import type { RouteRegistrar } from './types';
+import { nameRefusal, nameRefusalMessage } from '../data/memberNames';
 
 const RELATIONS = ['father', 'mother', 'brother', 'sister', 'grandfather', 'grandmother', 'other'];
 const LINK_KINDS: readonly AccessLinkKind[] = ['grant', 'invite', 'request'];
@@ -180,7 +181,9 @@ export const registerGuardianRoutes: RouteRegistrar = (router) => {
     const name = typeof body.display_name === 'string' ? body.display_name.trim() : '';
     const errors: Record<string, string[]> = {};
     if (!RELATIONS.includes(relation)) errors.relation = ['The selected relation is invalid.'];
+    const refusal = name === '' ? null : nameRefusal(name);
     if (name === '') errors.display_name = ['The display name field is required.'];
+    else if (refusal) errors.display_name = [nameRefusalMessage('display name', refusal)];
     else if ([...name].length > MAX_INVITE_NAME)
       errors.display_name = [`The display name may not be greater than ${MAX_INVITE_NAME} characters.`];
     if (Object.keys(errors).length > 0) throw validationFailed(errors);

@@ -1,3 +1,4 @@
+import { JPEG_2PX } from '../testFiles';
 import { guardianLedgerOf, MEMBER_GUARDIAN_ID, type PermissionLevel } from '../data/guardians';
 import { APPLICANT_ID, applicantRecord } from '../data/onboardingApplicants';
 import { serverKitPerFile } from '../testKit';
@@ -12,10 +13,10 @@ const submit = (token: string, stepId: string, fields: unknown) =>
 async function uploadPhoto(
   token: string,
   type = 'image/jpeg',
-  bytes = Buffer.from([0xff, 0xd8, 0xff, 1, 2, 3]),
+  bytes: Buffer = JPEG_2PX,
 ) {
   const form = new FormData();
-  form.append('profile_pic[]', new Blob([bytes], { type }), 'photo_0.jpg');
+  form.append('profile_pic[]', new Blob([new Uint8Array(bytes)], { type }), 'photo_0.jpg');
   const response = await fetch(`${kit.servers.mainUrl}/api/v2/profile-pic-multi-upload`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${token}` },
@@ -202,7 +203,7 @@ describe('onboarding routes', () => {
     expect(upload.status).toBe(200);
     const served = await fetch(upload.body.data[0]!.name);
     expect(served.headers.get('content-type')).toBe('image/jpeg');
-    expect(Buffer.from(await served.arrayBuffer())).toEqual(Buffer.from([0xff, 0xd8, 0xff, 1, 2, 3]));
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(JPEG_2PX);
     expect((await kit.call('GET', '/api/v2/my-profile', undefined, { token })).body.data.image_count).toBe(1);
     await answerUpTo(token, 'photo_upload');
     expect((await submit(token, 'photo_upload', {})).status).toBe(200);

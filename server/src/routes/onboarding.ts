@@ -24,6 +24,7 @@ import { checkedPhotos, uploadMemberPhotos } from './profile';
 import { publishPhotoViewToPeers } from './chat';
 import { requireGuardedAction } from './requireMember';
 import { profileExtrasOf } from '../data/profileEdits';
+import { nameRefusal, nameRefusalMessage } from '../data/memberNames';
 import type { RouteRegistrar } from './types';
 
 const MAX_PHOTOS = 6;
@@ -68,6 +69,14 @@ function requireText(fields: Record<string, unknown>, key: string, max: number):
   return text;
 }
 
+/** A name others are shown: a required text that is a name and nothing else. */
+function requireName(fields: Record<string, unknown>, key: string, max: number): string {
+  const text = requireText(fields, key, max);
+  const refusal = nameRefusal(text);
+  if (refusal) throw validationFailed({ [key]: [nameRefusalMessage(key.replace('_', ' '), refusal)] });
+  return text;
+}
+
 function isAdultDate(text: string, now: Date): boolean {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) return false;
@@ -91,8 +100,8 @@ function checkStep(
       return {};
     case 'profile_name':
       return {
-        first_name: requireText(fields, 'first_name', 30),
-        last_name: requireText(fields, 'last_name', 40),
+        first_name: requireName(fields, 'first_name', 30),
+        last_name: requireName(fields, 'last_name', 40),
       };
     case 'halal_oath':
       if (fields.halal_oath_accepted !== true)

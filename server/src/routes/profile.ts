@@ -15,7 +15,7 @@ import {
 } from '../data/profileEdits';
 import { photoUrl } from '../data/userRecord';
 import { bodyObject } from '../http/body';
-import { imageOfTypes } from '../http/fileBytes';
+import { checkPicture, pictureRefused } from '../http/pictureBytes';
 import { multipartBoundary, parseMultipart, type FormPart } from '../http/multipart';
 import { HttpError, ok, routeNotFound, unauthenticated, validationFailed } from '../http/replies';
 import type { RequestContext } from '../http/router';
@@ -74,15 +74,14 @@ function ownPhotoIndex(member: Member, imageId: number): number {
 export function checkedPhotos(parts: readonly FormPart[]): { type: string; bytes: Buffer }[] {
   return parts.map((part) => {
     const declared = (part.contentType ?? '').toLowerCase();
-    const type =
-      PHOTO_TYPES.has(declared) && part.data.length <= MAX_PHOTO_BYTES
-        ? imageOfTypes(part.data, PHOTO_TYPES)
-        : null;
-    if (type === null)
+    const picture = PHOTO_TYPES.has(declared) && part.data.length <= MAX_PHOTO_BYTES ? checkPicture(part.data) : null;
+    if (picture === null || (picture.ok && !PHOTO_TYPES.has(picture.type)) || (!picture.ok && picture.reason === 'not_a_picture'))
       throw validationFailed({
         profile_pic: ['Each photo must be a JPEG, PNG or WebP picture of at most 8 MB.'],
       });
-    return { type, bytes: part.data };
+    // A photo every viewer's phone decodes: none that claims more pixels than it can hold, none that is no picture.
+    if (!picture.ok) throw pictureRefused(picture.reason, 'profile_pic');
+    return { type: picture.type, bytes: part.data };
   });
 }
 

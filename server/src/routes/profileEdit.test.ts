@@ -1,3 +1,4 @@
+import { JPEG_2PX, pngOfSize } from '../testFiles';
 import { serverKitPerFile, type LooseReply } from '../testKit';
 
 const kit = serverKitPerFile();
@@ -5,13 +6,13 @@ const myProfile = async (): Promise<LooseReply['body']> => (await kit.call('GET'
 
 async function uploadPhoto(
   type = 'image/jpeg',
-  bytes = Buffer.from([0xff, 0xd8, 0xff, 1, 2, 3]),
+  bytes: Buffer = JPEG_2PX,
   fields: Record<string, string> = {},
   files = 1,
 ) {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  for (let i = 0; i < files; i += 1) form.append('profile_pic[]', new Blob([bytes], { type }), `photo_${i}.jpg`);
+  for (let i = 0; i < files; i += 1) form.append('profile_pic[]', new Blob([new Uint8Array(bytes)], { type }), `photo_${i}.jpg`);
   const response = await fetch(`${kit.servers.mainUrl}/api/v2/profile-pic-multi-upload`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${kit.signIn()}` },
@@ -94,7 +95,7 @@ describe('saving the own profile', () => {
 
 describe('the own photos', () => {
   it('uploads a photo that the record then lists and the media route serves', async () => {
-    const bytes = Buffer.from([0xff, 0xd8, 0xff, 9, 9, 9]);
+    const bytes = pngOfSize(9, 9);
     const reply = await uploadPhoto('image/jpeg', bytes);
     expect(reply.status).toBe(200);
     const [uploaded] = reply.body.data as { image_id: number; name: string }[];
@@ -136,7 +137,7 @@ describe('the own photos', () => {
 
     it.each([0, 3, 5])('puts the new photo in the slot of the one it replaces on a full grid (slot %i)', async (slot) => {
       const ids = await fillTheGrid();
-      const bytes = Buffer.from([0xff, 0xd8, 0xff, 7, 7, 7]);
+      const bytes = pngOfSize(7, 7);
       const reply = await uploadPhoto('image/jpeg', bytes, { replace_image_id: String(ids[slot]) });
       expect(reply.status).toBe(200);
       const [uploaded] = reply.body.data as { image_id: number; name: string }[];

@@ -1,5 +1,18 @@
 import { serverKitPerFile } from '../testKit';
-import { HTML_PAGE, PNG_1PX, SVG_SCRIPT, WEBM_START } from '../testFiles';
+import {
+  HTML_PAGE,
+  JPEG_2PX,
+  JPEG_START,
+  PNG_1PX,
+  SVG_SCRIPT,
+  adtsOf,
+  liveWebmOf,
+  m4aOf,
+  mp3Of,
+  oggOpusOf,
+  padded,
+  pngOfSize,
+} from '../testFiles';
 
 const kit = serverKitPerFile();
 const DEMO = 1000;
@@ -107,15 +120,72 @@ describe('uploads are read by their bytes', () => {
         'audio/webm',
       );
     expect((await note(HTML_PAGE)).status).toBe(422);
-    expect((await note(WEBM_START)).status).toBe(200);
+    expect((await note(liveWebmOf(2))).status).toBe(200);
+  });
+});
+
+describe('pictures one member shows another', () => {
+  // The photos a member's peers and viewers decode: the chat's pictures and the profile's (a sign-up's too).
+  const shown = routes.filter(([label]) => ['a profile photo', 'a sign-up photo', 'a chat picture'].includes(label));
+  const pictures: [string, Buffer, string][] = [
+    ['a PNG declaring 20000 × 20000 pixels', pngOfSize(20_000, 20_000, 64), 'The picture has too many pixels.'],
+    ['a JPEG header followed by junk', padded(JPEG_START, 4096), 'The picture could not be read.'],
+    ['a PNG cut short', PNG_1PX.subarray(0, 40), 'The picture could not be read.'],
+  ];
+  const cases = shown.flatMap(([route, upload]) =>
+    pictures.map(([picture, bytes, message]) => [route, picture, upload, bytes, message] as const),
+  );
+
+  it.each(cases)('%s refuses %s', async (_route, _picture, upload, bytes, message) => {
+    const reply = await send(upload, bytes);
+    expect(reply.status).toBe(422);
+    expect(JSON.stringify(reply.body)).toContain(message);
+  });
+
+  it.each(shown)('%s takes a JPEG that decodes, whatever type it was declared', async (_label, route) => {
+    expect((await send(route, JPEG_2PX, 'image/png')).status).toBe(200);
+  });
+});
+
+describe('voice notes', () => {
+  const note = (bytes: Buffer, type: string, declaredSeconds = '99999') =>
+    send(
+      {
+        server: 'chat',
+        path: `/conversations/${CONVERSATION}/messages`,
+        userId: DEMO,
+        form: formOf({ user_id: String(DEMO), type: 'file', body: '', duration_seconds: declaredSeconds }, 'attachments', 'note'),
+      },
+      bytes,
+      type,
+    );
+
+  it.each<[string, Buffer, string, number]>([
+    ['a live WebM recording', liveWebmOf(4), 'audio/webm', 4],
+    ['an M4A recording', m4aOf(12), 'audio/mp4', 12],
+    ['an Ogg Opus recording', oggOpusOf(6), 'audio/ogg', 6],
+    ['an MP3', mp3Of(200), 'audio/mpeg', 5],
+    ['an ADTS AAC stream', adtsOf(130), 'audio/aac', 3],
+  ])('%s keeps the length read from it, not the length the sender declared', async (_label, bytes, type, seconds) => {
+    const reply = await note(bytes, type);
+    expect(reply.status).toBe(200);
+    const { attachments } = (reply.body as { data: { attachments: { duration_seconds: number }[] } }).data;
+    expect(attachments[0]!.duration_seconds).toBe(seconds);
+  });
+
+  it.each<[string, Buffer, string]>([
+    ['66 bytes declared as a long MP3', padded(Buffer.from([0xff, 0xfb, 0x90, 0x00]), 66), 'audio/mpeg'],
+    ['MPEG sync bytes followed by a page of HTML', Buffer.concat([Buffer.from([0xff, 0xfb]), HTML_PAGE]), 'audio/mpeg'],
+    ['a WebM recording declared as M4A', liveWebmOf(2), 'audio/mp4'],
+  ])('refuses %s', async (_label, bytes, type) => {
+    expect((await note(bytes, type)).status).toBe(422);
   });
 });
 
 describe('served uploads', () => {
   it('are served as the type their bytes give, never to be sniffed', async () => {
     // A JPEG declared PNG is a picture all the same: it goes back as what it is.
-    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 0xff, 0xd9]);
-    const reply = await send(routes[0]![1], jpeg, 'image/png');
+    const reply = await send(routes[0]![1], JPEG_2PX, 'image/png');
     expect(reply.status).toBe(200);
     const [photo] = reply.body.data as { name: string }[];
     const served = await fetch(photo!.name);

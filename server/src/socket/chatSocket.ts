@@ -62,6 +62,13 @@ export function attachChatSocket(server: HttpServer, options: ChatSocketOptions)
     pingInterval: 20_000,
     pingTimeout: 20_000,
   });
+  // The polling transport's replies are the socket server's own, outside the request pipeline: they are marked
+  // nosniff too, so none is read as a type its bytes suggest.
+  const markNoSniff = (headers: Record<string, string>) => {
+    headers['X-Content-Type-Options'] = 'nosniff';
+  };
+  io.engine.on('initial_headers', markNoSniff);
+  io.engine.on('headers', markNoSniff);
   const hub = chatHubOf(store);
   hub.attach(io);
   // The tokens live as long as this server; a closed server has no sockets left to end.

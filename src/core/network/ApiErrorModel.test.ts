@@ -110,3 +110,31 @@ describe('equality', () => {
     expect(String(first)).toContain('ApiErrorModel(message: Server down');
   });
 });
+
+describe('the wait a refused request was told to keep', () => {
+  const soon = new Date(Date.now() + 5_000).toUTCString();
+  it.each<[string, number, Record<string, string>, [number, number] | null]>([
+    ['seconds', 429, { 'retry-after': '3' }, [3000, 3000]],
+    ['an HTTP date', 429, { 'retry-after': soon }, [3000, 5000]],
+    ['no header', 429, {}, null],
+    ['an unreadable value', 429, { 'retry-after': 'soon' }, null],
+    ['another status', 503, { 'retry-after': '3' }, null],
+  ])('is read from %s', (_label, status, headers, range) => {
+    const error = ApiErrorModel.fromResponse({ status, data: { message: 'Slow down.' }, headers });
+    if (range === null) expect(error.retryAfterMs).toBeNull();
+    else {
+      expect(error.retryAfterMs).toBeGreaterThanOrEqual(range[0]);
+      expect(error.retryAfterMs).toBeLessThanOrEqual(range[1]);
+    }
+    expect(error.message).toBe('Slow down.');
+  });
+
+  it.each<[string, ApiErrorModel, boolean]>([
+    ['a request past its deadline', new ApiErrorModel({ message: 'Connection too slow', status: 408 }), true],
+    ['a request past its timeout', new ApiErrorModel({ message: 'Connection timeout', status: 408 }), true],
+    ['no connection', new ApiErrorModel({ message: 'No internet connection', status: 0 }), false],
+    ['a server error', new ApiErrorModel({ message: 'Server error', status: 500 }), false],
+  ])('%s is a timeout: %s', (_label, error, isTimeout) => {
+    expect(error.isTimeout).toBe(isTimeout);
+  });
+});

@@ -15,6 +15,7 @@ import {
   messageWithSupportCode,
   userMessage,
 } from './errorTexts';
+import { retryAfterMsOf } from './http/retryAfter';
 import { isJsonObject } from './looseReaders';
 import { isServerInternalsLeak, TRANSLATION_KEY_SHAPE } from './serverTextChecks';
 import {
@@ -50,6 +51,8 @@ export interface ApiErrorModelFields {
   readonly errorCode?: string | null;
   readonly errors?: ValidationErrors | null;
   readonly data?: unknown;
+  /** How long a 429 reply asked the client to wait before asking again; null when it named no wait. */
+  readonly retryAfterMs?: number | null;
 }
 
 const CLOSED_ACCOUNT_CODES = new Set(['account_deactivated', 'account_banned', 'account_deleted']);
@@ -163,6 +166,7 @@ export class ApiErrorModel extends ValueObject {
   readonly errorCode: string | null;
   readonly errors: ValidationErrors | null;
   readonly data: unknown;
+  readonly retryAfterMs: number | null;
 
   constructor(fields: ApiErrorModelFields) {
     super();
@@ -175,6 +179,7 @@ export class ApiErrorModel extends ValueObject {
     this.errorCode = fields.errorCode ?? null;
     this.errors = fields.errors && fields.errors.size > 0 ? fields.errors : null;
     this.data = fields.data ?? null;
+    this.retryAfterMs = fields.retryAfterMs ?? null;
   }
 
   // An error is a record, not a value: two failures that read the same are still two failures, so a
@@ -226,10 +231,32 @@ export class ApiErrorModel extends ValueObject {
     return new ApiErrorModel({ message, status: status ?? 400, code, errorCode, errors, data });
   }
 
-  static fromResponse(response: Pick<AxiosResponse, 'status' | 'data'> | null | undefined): ApiErrorModel {
+  static fromResponse(
+    response: (Pick<AxiosResponse, 'status' | 'data'> & { readonly headers?: unknown }) | null | undefined,
+  ): ApiErrorModel {
     const body = response ? decodeJsonMap(response.data) : null;
-    if (response && body) return ApiErrorModel.fromErrorBody(body, response.status);
-    return new ApiErrorModel({ message: TransportMessages.serverError, status: response?.status ?? 500 });
+    const error =
+      response && body
+        ? ApiErrorModel.fromErrorBody(body, response.status)
+        : new ApiErrorModel({ message: TransportMessages.serverError, status: response?.status ?? 500 });
+    const wait = response ? retryAfterMsOf(response.status, response.headers, Date.now()) : null;
+    return wait === null ? error : error.withRetryAfter(wait);
+  }
+
+  /** The same failure, saying how long its reply asked the client to wait. */
+  withRetryAfter(ms: number): ApiErrorModel {
+    return new ApiErrorModel({
+      type: this.type,
+      title: this.title,
+      message: this.message,
+      traceId: this.traceId,
+      status: this.status,
+      code: this.code,
+      errorCode: this.errorCode,
+      errors: this.errors,
+      data: this.data,
+      retryAfterMs: ms,
+    });
   }
 
   static fromTransportError(error: TransportError): ApiErrorModel {
@@ -306,6 +333,12 @@ export class ApiErrorModel extends ValueObject {
       message === TransportMessages.timeout ||
       message === TransportMessages.tooSlow
     );
+  }
+
+  /** The request ran out of time (its own timeout or its one deadline): asking again at once would wait as long. */
+  get isTimeout(): boolean {
+    const message = this.message.trim();
+    return this.status === 408 || message === TransportMessages.timeout || message === TransportMessages.tooSlow;
   }
 
   get isCancelled(): boolean {

@@ -105,7 +105,6 @@ export function PreviewProfilePhoto({
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
-          allowDownscaling
           transition={0}
           onLoad={() => setSettled({ key, outcome: 'loaded' })}
           onError={() => setSettled({ key, outcome: 'failed' })}

@@ -5,7 +5,11 @@ export interface PhotoImageProps {
   /** `width` and `height` are device pixels the photo is decoded at, at most (its drawn size when absent). */
   readonly source: { readonly uri: string; readonly width?: number; readonly height?: number };
   readonly style?: ImageProps['style'];
-  readonly contentFit?: 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+  /**
+   * Only the fits the image package decodes at the view's size: with "fill" or "none" it would decode the whole
+   * picture, at whatever size its file claims.
+   */
+  readonly contentFit?: 'cover' | 'contain' | 'scale-down';
   readonly contentPosition?: 'center';
   readonly blurRadius?: number;
   readonly onLoad?: () => void;
@@ -15,18 +19,22 @@ export interface PhotoImageProps {
   readonly accessible?: boolean;
   readonly accessibilityLabel?: string;
   readonly testID?: string;
-  // What the image package does with it on a device: its cache, reuse in lists, decoding at the drawn size.
+  // What the image package does with it on a device: its cache and reuse in lists.
   readonly cachePolicy?: 'memory-disk';
   readonly recyclingKey?: string;
-  readonly allowDownscaling?: boolean;
   readonly transition?: number;
 }
 
-/** On a device the photo goes through the image package (its memory and disk cache, decoding at the drawn size). */
+/**
+ * On a device the photo goes through the image package (its memory and disk cache). Its Android loader decodes a
+ * picture scaled to the view's laid-out size only with downscaling on and a fit of cover, contain or scale-down; a
+ * member's picture that claims more pixels than a phone holds is then never decoded whole.
+ */
 export function PhotoImage({ onLoad, onProgress, onError, ...props }: PhotoImageProps) {
   return (
     <Image
       {...props}
+      allowDownscaling
       onLoad={onLoad && (() => onLoad())}
       onProgress={onProgress && ((event) => onProgress(event.loaded, event.total))}
       onError={onError && (() => onError())}

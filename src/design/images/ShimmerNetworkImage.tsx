@@ -23,19 +23,20 @@ export function stripAssetPrefix(ref: string): string {
   return t.startsWith(ASSET_PREFIX) ? t.slice(ASSET_PREFIX.length).replace(/^\/+/, '') : t;
 }
 
-const contentFitFor: Record<PictureFit, NonNullable<PhotoImageProps['contentFit']>> = {
+/** The fits a network photo takes: each is decoded at its view's size (see `PhotoImage`). */
+export type PhotoFit = Exclude<PictureFit, 'fill' | 'none'>;
+
+const contentFitFor: Record<PhotoFit, NonNullable<PhotoImageProps['contentFit']>> = {
   contain: 'contain',
   scaleDown: 'scale-down',
   cover: 'cover',
-  fill: 'fill',
-  none: 'none',
 };
 
 export interface ShimmerNetworkImageProps {
   source: string;
   width?: number;
   height?: number;
-  fit?: PictureFit;
+  fit?: PhotoFit;
   radius?: number;
   blurred?: boolean;
   blurSigma?: number;
@@ -151,7 +152,6 @@ export function ShimmerNetworkImage({
           contentFit={contentFitFor[fit]}
           cachePolicy="memory-disk"
           recyclingKey={url}
-          allowDownscaling
           transition={0}
           onProgress={(received, total) => settle({ kind: 'loading', received, total })}
           onLoad={() => settle({ kind: 'ready' })}

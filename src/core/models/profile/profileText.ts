@@ -3,6 +3,7 @@
  * and the server's date-times.
  */
 import { buildConfig } from '@/core/platform/config/buildConfig';
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 
 export const imageFileNamePattern = /\.(jpe?g|jfif|png|webp|gif|heic|heif)$/i;
 
@@ -49,7 +50,9 @@ export function formatNameWithAge(
 ): string {
   const name = composeDisplayName(firstName, { lastName, includeLastName: false });
   if (name === '') return '';
-  return age !== null && age !== undefined && age >= 18 && age <= 120 ? `${name}, ${age}` : name;
+  return age !== null && age !== undefined && age >= 18 && age <= 120
+    ? `${isolatedText(name)}, ${age}`
+    : name;
 }
 
 const ZONE_SUFFIX = /(Z|[+-]\d{2}:?\d{2})$/i;

@@ -17,6 +17,7 @@ import {
 } from '@/core/network/transportError';
 import { requestExtraOf } from './requestExtra';
 import { deadlineLeftMs } from './requestDeadline';
+import { retryAfterMsOf } from './retryAfter';
 
 export const RETRY_COUNT_EXTRA_KEY = 'transient_network_retry_count';
 export const RETRY_BASE_DELAY_MS = 300;
@@ -31,17 +32,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export function retryAfterMs(error: TransportError, now: number): number | null {
   const response = error.response;
-  if (!response || response.status !== 429) return null;
-  const headers = response.headers as { get?: (name: string) => unknown } | Record<string, unknown> | undefined;
-  const raw =
-    typeof headers?.get === 'function'
-      ? headers.get('retry-after')
-      : (headers as Record<string, unknown> | undefined)?.['retry-after'];
-  const text = typeof raw === 'string' ? raw.trim() : typeof raw === 'number' ? String(raw) : '';
-  if (text === '') return null;
-  if (/^\d+$/.test(text)) return Number.parseInt(text, 10) * 1000;
-  const at = Date.parse(text);
-  return Number.isNaN(at) ? null : Math.max(0, at - now);
+  return response ? retryAfterMsOf(response.status, response.headers, now) : null;
 }
 
 export class TransientRetryInterceptor {

@@ -45,4 +45,17 @@ describe('AccountStatusRepositoryImpl', () => {
     expect(reply.errorOrNull?.message).toBe('Something went wrong');
     expect(stores.updates).toBe(0);
   });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['whose fields are all null', { id: null, name: null, first_name: null, email: null, is_approved: null }],
+    ['that is empty', {}],
+    ['whose id is no number', { id: 'none', first_name: 'Amina' }],
+  ])('fails a profile whose member record names no member (%s) instead of reading a signed-out member', async (_name, user) => {
+    const stores = credits();
+    const status = OnboardingStatus.fromJson({ onboard_complete: null, onboard_step: null, user });
+    const reply = await repository(status, stores).fetchMyProfile();
+    expect(reply.isFailure).toBe(true);
+    expect(reply.errorOrNull?.status).not.toBe(401);
+    expect(stores.updates).toBe(0);
+  });
 });

@@ -7,7 +7,7 @@ import {
 } from '@/core/session/adRewardPacks';
 import type { OnboardingStatus } from '@/core/session/OnboardingStatus';
 import { OnboardingSkipResult } from '@/core/session/OnboardingStepResult';
-import { SessionState } from '@/core/session/SessionState';
+import { memberUserId, SessionState } from '@/core/session/SessionState';
 import { asBoolFlag } from '@/core/session/sessionReaders';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest } from '@/core/network/guardRequest';
@@ -62,6 +62,9 @@ export class AccountStatusRepositoryImpl extends AccountStatusRepository {
         // Every account has a member record; a status without one is a reply the app cannot read, never a
         // signed-out member.
         if (!envelope.data.user) throw new JsonKindError('user', 'map', envelope.data.user);
+        // A record that names no member (its fields all null) is no account: read as one, the start would take the
+        // member for signed out while the token stays.
+        if (memberUserId(envelope.data.user) <= 0) throw new JsonKindError('id', 'whole', null);
         this.shareAllowancesAndPacks(envelope.data);
         return sessionFromStatus(envelope.data);
       },

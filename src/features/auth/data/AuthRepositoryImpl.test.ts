@@ -102,6 +102,9 @@ describe('AuthRepositoryImpl token keeping', () => {
     ['a token with a tab', api('\ttok-3'), MALFORMED_TOKEN_ERROR_CODE],
     ['a token with a control character', api('tok\u00003'), MALFORMED_TOKEN_ERROR_CODE],
     ['a token with a no-break space', api('tok\u00a03'), MALFORMED_TOKEN_ERROR_CODE],
+    ['a token with a zero-width space', api('tok-3\u200b'), MALFORMED_TOKEN_ERROR_CODE],
+    ['a token with a byte-order mark', api('\ufefftok-3'), MALFORMED_TOKEN_ERROR_CODE],
+    ['a token of letters beyond ASCII', api('tök-3'), MALFORMED_TOKEN_ERROR_CODE],
     ['a member record without a valid id', api('tok-3', true), NO_MEMBER_ID_ERROR_CODE],
   ])('fails a reply with %s, with its message, and keeps nothing', async (_label, client, errorCode) => {
     const repository = new AuthRepositoryImpl(silentFailures, client, secure);

@@ -100,8 +100,9 @@ export class AuthRepositoryImpl extends AuthRepository {
     if (error) return ApiResponseModel.failure<LoginResult>(error);
     const response = reply.dataOrNull;
     if (!response || (response.token ?? '').trim() === '') return failedSignIn(NO_TOKEN_ERROR_CODE);
-    // Such a token is no bearer token: sent in a header it would be cut short or split the header.
-    if (/[\s\p{Cc}]/u.test(response.token ?? '')) return failedSignIn(MALFORMED_TOKEN_ERROR_CODE);
+    // A bearer token is visible ASCII only: a blank or a control character would cut or split the header, and an
+    // invisible or other non-ASCII character (a zero-width space) would be sent as bytes no server issued.
+    if (!/^[\x21-\x7e]+$/.test(response.token ?? '')) return failedSignIn(MALFORMED_TOKEN_ERROR_CODE);
     if (response.hasMemberWithoutId) return failedSignIn(NO_MEMBER_ID_ERROR_CODE);
     return this.keepToken(LoginResult.fromResponse(response));
   }

@@ -1,12 +1,12 @@
 import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest, guardVoidRequest } from '@/core/network/guardRequest';
-import { asJsonMap } from '@/core/network/jsonKinds';
+import { asJsonMap, JsonKindError } from '@/core/network/jsonKinds';
 import type { MatchPreferences } from '@/core/models/filters/MatchPreferences';
 import { MatchPreferencesRepository } from '@/features/filters/domain/MatchPreferencesRepository';
 import type { MatchPreferencesApi } from './MatchPreferencesApi';
 import { matchPreferencesBody, MatchPreferencesRequest } from '@/core/models/filters/preferencesBody';
-import { readMatchPreferences } from './readMatchPreferences';
+import { hasPreferenceFields, readMatchPreferences } from './readMatchPreferences';
 
 export class MatchPreferencesRepositoryImpl extends MatchPreferencesRepository {
   constructor(
@@ -21,7 +21,12 @@ export class MatchPreferencesRepositoryImpl extends MatchPreferencesRepository {
       this.failures,
       () => this.api.fetch(),
       // Without the saved record the screen would show defaults, and a save would write them over it.
-      (envelope) => readMatchPreferences(asJsonMap(envelope.data, 'data')),
+      (envelope) => {
+        const data = asJsonMap(envelope.data, 'data');
+        // A reply without a single preference is no record either: read as defaults, one save would replace them all.
+        if (!hasPreferenceFields(data)) throw new JsonKindError('data', 'map', null);
+        return readMatchPreferences(data);
+      },
     );
   }
 

@@ -52,6 +52,29 @@ export function readGroupIds(value: unknown): Set<string> | null {
   return null;
 }
 
+const SCALAR_KEYS = [
+  'looking_age_from',
+  'looking_age_to',
+  'looking_gender',
+  'looking_tall_number_from',
+  'looking_tall_number_to',
+  'looking_distance_kilo_meter',
+  'looking_relocate_within_country',
+  'looking_future_children_count_from',
+  'looking_future_children_count_to',
+  'looking_accept_polygamy',
+  'looking_misyar_marriage',
+] as const;
+
+/**
+ * Whether a reply's data holds the saved preferences at all: at least one of their keys, even with a null value (a
+ * criterion never chosen). A record with none of them is no saved record.
+ */
+export function hasPreferenceFields(map: Readonly<Record<string, unknown>>): boolean {
+  const has = (key: string) => Object.prototype.hasOwnProperty.call(map, key);
+  return SCALAR_KEYS.some(has) || LOOKING_FOR_KEYS.some(({ requestKey }) => has(requestKey));
+}
+
 /** The data of a get-match-preferences reply as the record; unexpected shapes fall back field by field. */
 export function readMatchPreferences(data: unknown): MatchPreferences {
   const map: Record<string, unknown> = isJsonObject(data)

@@ -36,8 +36,14 @@ describe("reading another member's record", () => {
   });
 
   it.each([
-    [{ first_name: 'Sara', last_name: 'K', is_both_like: 0, date_of_birth: '1996-06-16' }, 'Sara, 29'],
-    [{ first_name: 'Sara', last_name: 'K', is_both_like: 1, date_of_birth: '1996-06-15' }, 'Sara K, 30'],
+    [
+      { first_name: 'Sara', last_name: 'K', is_both_like: 0, date_of_birth: '1996-06-16' },
+      '\u2068Sara\u2069, 29',
+    ],
+    [
+      { first_name: 'Sara', last_name: 'K', is_both_like: 1, date_of_birth: '1996-06-15' },
+      '\u2068Sara K\u2069, 30',
+    ],
     [{ first_name: 'Sara', date_of_birth: '2009-06-15' }, 'Sara'],
     [{ first_name: 'Sara', date_of_birth: 'soon' }, 'Sara'],
     [{ first_name: ' ', email: 'sk@mail.test' }, 'sk'],

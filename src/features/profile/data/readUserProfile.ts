@@ -3,6 +3,7 @@ import { asStringOrNull, isJsonObject, parseLooseBool, parseLooseInt } from '@/c
 import { buildConfig } from '@/core/platform/config/buildConfig';
 import { UserProfileView } from '../domain/models/UserProfileView';
 import { parseMemberId } from '../domain/memberId';
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 
 type MemberRecord = Readonly<Record<string, unknown>>;
 
@@ -62,7 +63,7 @@ function titleOf(record: MemberRecord, id: number, now: Date): string {
   const name = first === '' ? last : last === '' ? first : `${first} ${last}`;
   if (name !== '') {
     const age = ageFromBirthDate(asStringOrNull(record.date_of_birth)?.trim() ?? null, now);
-    return age !== null && age >= 18 && age <= 120 ? `${name}, ${age}` : name;
+    return age !== null && age >= 18 && age <= 120 ? `${isolatedText(name)}, ${age}` : name;
   }
   const email = text(record.email).split('@')[0]!.trim();
   if (email !== '') return email;

@@ -1,5 +1,6 @@
 import { memo, useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PhotoImage } from '@/design/images/PhotoImage';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';
@@ -26,6 +27,7 @@ import { CompleteProfileCard } from './CompleteProfileCard';
 import { PromoCodeCard } from './PromoCodeCard';
 import { VoiceNoteBubble } from './VoiceNoteBubble';
 import { textDirectionFor } from '@/features/chat/domain/textDirection';
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 
 const STATUS_ICONS: Readonly<Record<Exclude<ChatMessageDeliveryStatus, 'failed'>, AppGlyph>> = {
   pending: 'schedule_rounded',
@@ -97,8 +99,10 @@ export const MessageBubble = memo(function MessageBubble({
             onPress={() => void openPhotoViewer([uri], 0, { dragLook: 'shrink' })}
             accessibilityRole="imagebutton"
             accessibilityLabel={t('chatPhotoPreview')}
+            testID="chat-message-image"
           >
-            <Image source={{ uri }} style={styles.image} resizeMode="cover" testID="chat-message-image" />
+            {/* A member's picture is decoded at the bubble's size, never at the size its file claims. */}
+            <PhotoImage source={{ uri }} style={styles.image} contentFit="cover" />
           </Pressable>
         ) : (
           <AppIcon name="image_outlined" size={48} color={textColor} />
@@ -144,7 +148,9 @@ export const MessageBubble = memo(function MessageBubble({
       >
         {item.actedByName !== '' && item.onBehalfOfName !== '' ? (
           <Text style={[styles.delegated, { color: withOpacity(textColor, 0.9) }]}>
-            {t('chatOnBehalfOf', { namedArgs: { guardian: item.actedByName, ward: item.onBehalfOfName } })}
+            {t('chatOnBehalfOf', {
+              namedArgs: { guardian: isolatedText(item.actedByName), ward: isolatedText(item.onBehalfOfName) },
+            })}
           </Text>
         ) : null}
         {content}

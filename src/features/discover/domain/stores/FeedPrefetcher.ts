@@ -1,4 +1,5 @@
 import { awaitedLater } from '@/core/errors/reportUnhandled';
+import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { homeFeedParams, type DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
 import type { LoadHomeFeedUseCase } from '@/features/discover/domain/usecases/LoadHomeFeedUseCase';
@@ -30,6 +31,8 @@ const NOT_ASKED: FirstPageHandoff = { kind: 'none' };
 export class FeedPrefetcher {
   private handoff: FirstPageHandoff = NOT_ASKED;
   private savedFilters: Promise<Record<string, unknown>> | null = null;
+  /** The failure of the first page a deck took: the deck decides whether asking again is any use. */
+  private takenFailure: ApiErrorModel | null = null;
 
   constructor(
     private readonly loadHomeFeed: LoadHomeFeedUseCase,
@@ -65,6 +68,14 @@ export class FeedPrefetcher {
   reset(): void {
     this.handoff = NOT_ASKED;
     this.savedFilters = null;
+    this.takenFailure = null;
+  }
+
+  /** Why the first page the deck took did not come, once; null when it came or none was asked. */
+  takeFailure(): ApiErrorModel | null {
+    const failure = this.takenFailure;
+    this.takenFailure = null;
+    return failure;
   }
 
   /** The saved preferences read with the prefetch, once; null when none was read or it was taken. */
@@ -78,6 +89,7 @@ export class FeedPrefetcher {
     const handoff = this.handoff;
     if (handoff.kind !== 'ready') return null;
     this.handoff = { kind: 'taken' };
+    this.takenFailure = handoff.result.errorOrNull;
     return handoff.result.dataOrNull;
   }
 
@@ -92,6 +104,8 @@ export class FeedPrefetcher {
     const taken: FirstPageHandoff = { kind: 'taken' };
     this.handoff = taken;
     const result = await handoff.run;
-    return this.handoff === taken ? result.dataOrNull : null;
+    if (this.handoff !== taken) return null;
+    this.takenFailure = result.errorOrNull;
+    return result.dataOrNull;
   }
 }

@@ -46,7 +46,6 @@ export const CardPhoto = memo(function CardPhoto({
         contentPosition="center"
         cachePolicy="memory-disk"
         recyclingKey={source.url}
-        allowDownscaling
         transition={0}
         onError={() => setFailedUrl(source.url)}
         accessible={false}

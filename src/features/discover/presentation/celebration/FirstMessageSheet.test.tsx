@@ -62,7 +62,7 @@ describe('FirstMessageSheet', () => {
     const open = deferred<boolean>();
     const openConversation = jest.fn(() => open.promise);
     show(openConversation);
-    expect(screen.getByTestId('first-message-title')).toHaveTextContent('Message Amina');
+    expect(screen.getByTestId('first-message-title')).toHaveTextContent('Message \u2068Amina\u2069');
     fireEvent.changeText(screen.getByTestId('first-message-field'), '  Hello there ');
     expect(screen.getByTestId('first-message-count')).toHaveTextContent('14 characters');
     fireEvent.press(screen.getByTestId('first-message-send'));

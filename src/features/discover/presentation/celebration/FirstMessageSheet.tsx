@@ -42,6 +42,7 @@ import {
   sheetHorizontalMargin,
   textWithGreeting,
 } from './firstMessageText';
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 
 /** How long the dialog takes to come in and to go; its layer fades over the same time. */
 export const FIRST_MESSAGE_ENTRANCE_MS = 220;
@@ -220,7 +221,9 @@ export function FirstMessageSheet({
                 style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
                 testID="first-message-title"
               >
-                {t('homeMessageSheetTitle', { namedArgs: { name: firstWordOfName(card.nameAge) } })}
+                {t('homeMessageSheetTitle', {
+                  namedArgs: { name: isolatedText(firstWordOfName(card.nameAge)) },
+                })}
               </Text>
               <Text style={[styles.subtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
                 {t('homeMessageSheetSubtitle')}

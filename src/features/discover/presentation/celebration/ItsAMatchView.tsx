@@ -16,6 +16,7 @@ import type { DiscoverProfileCard } from '@/features/discover/domain/models/Disc
 import { firstPortrait, isShownBlurred } from '@/features/discover/presentation/card/cardFacts';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import { firstWordOfName, textBeforeFirstComma } from './firstMessageText';
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 
 export const MATCH_ENTRANCE_MS = 780;
 
@@ -204,7 +205,7 @@ export function ItsAMatchView({
         testID="match-subtitle"
       >
         {t('homeItsAMatchSubtitlePrefix')}
-        <Text style={{ color: c.primary, fontWeight: '600' }}>{name}</Text>
+        <Text style={{ color: c.primary, fontWeight: '600' }}>{isolatedText(name)}</Text>
         {t('homeItsAMatchSubtitleSuffix')}
       </Text>
       <View style={{ height: 16 }} />

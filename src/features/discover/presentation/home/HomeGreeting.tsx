@@ -3,6 +3,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { useNotifiedValue } from '@/features/discover/presentation/common/deckNotifiers';
 import { useDeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 
 /** "Salam Amina!" at the start of the deck's header row, or the full greeting without a first name. */
 export function HomeGreeting() {
@@ -24,7 +25,7 @@ export function HomeGreeting() {
       {firstName !== '' ? (
         <>
           <Text style={{ color: grey }}>{`${t('homeGreetingShort')} `}</Text>
-          <Text>{`${firstName}${t('homeGreetingExclamation')}`}</Text>
+          <Text>{`${isolatedText(firstName)}${t('homeGreetingExclamation')}`}</Text>
         </>
       ) : (
         `${t('homeIslamicGreetingDefault')}${t('homeGreetingExclamation')}`

@@ -1,5 +1,6 @@
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { reportDeckFailure } from './reportDeckFailure';
+import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { homeFeedParams, type DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
 import type { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
@@ -81,6 +82,20 @@ export class DeckFeedPager {
 
   awaitPrefetched(): Promise<DiscoverFeedPage | null> {
     return this.services.feedPrefetcher.awaitNext();
+  }
+
+  /**
+   * The failure of the prefetched first page when asking again at once is no use: it ran out of time (a new request
+   * would wait as long again, past the member's one deadline) or its reply named a wait. Null otherwise.
+   */
+  prefetchFailureToShow(): ApiErrorModel | null {
+    const failure = this.services.feedPrefetcher.takeFailure();
+    return failure && (failure.isTimeout || failure.retryAfterMs !== null) ? failure : null;
+  }
+
+  /** The prefetch's failure is of no more use: cached cards stand in while the page is asked for again. */
+  forgetPrefetchFailure(): void {
+    this.services.feedPrefetcher.takeFailure();
   }
 
   /** Forgets the prefetched and cached pages: the next deck is asked for afresh. */

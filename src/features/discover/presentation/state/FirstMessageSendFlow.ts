@@ -1,6 +1,7 @@
 import type { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import { reportMatchMessageCta } from './MatchCelebrationQueue';
+import { withoutIsolation } from '@/core/i18n/bidiIsolation';
 
 export interface OpenConversationRequest {
   readonly photoUrl: string;
@@ -18,7 +19,7 @@ export type OpenConversation = (request: OpenConversationRequest) => Promise<boo
 
 /** The member's display name without the age. */
 export function textBeforeFirstComma(nameAge: string): string {
-  const text = nameAge.trim();
+  const text = withoutIsolation(nameAge).trim();
   if (text === '') return '';
   const comma = text.indexOf(',');
   return (comma < 0 ? text : text.slice(0, comma)).trim();

@@ -95,6 +95,55 @@ describe('HomeCubit.start', () => {
     await cubit.close();
   });
 
+  it.each<[string, ApiErrorModel, number]>([
+    ['ran out of its deadline', new ApiErrorModel({ message: 'Connection too slow', status: 408 }), 1],
+    ['was told to wait', new ApiErrorModel({ message: 'Too many requests.', status: 429, retryAfterMs: 3000 }), 1],
+    ['failed at once', new ApiErrorModel({ message: 'Server error', status: 500 }), 2],
+  ])('after a prefetch that %s, asks again only where that can help', async (_label, error, requests) => {
+    const { services, feed } = deckServices(prefs);
+    services.feedPrefetcher.start();
+    const cubit = new HomeCubit(services);
+    const started = cubit.start();
+    await settle();
+    feed.calls[0]!.resolve(ApiResponseModel.failure(error));
+    await settle();
+    expect(feed.calls).toHaveLength(requests);
+    if (requests === 1) {
+      await started;
+      // The deck shows the failure with its retry, which asks anew.
+      expect(cubit.state.status.errorOrNull).toBe(error);
+      void cubit.start();
+      await settle();
+      expect(feed.calls).toHaveLength(2);
+    } else {
+      expect(cubit.state.status.isLoading).toBe(true);
+    }
+    await cubit.close();
+  });
+
+  it('with cached cards shown, asks again after a prefetch that ran out of time, and a later start is not held by it', async () => {
+    await new HomeDiscoverFeedCache(prefs).write(pageOf(['c1']));
+    const { services, feed } = deckServices(prefs);
+    services.feedPrefetcher.start();
+    const cubit = new HomeCubit(services);
+    void cubit.start();
+    await settle();
+    feed.calls[0]!.resolve(
+      ApiResponseModel.failure(new ApiErrorModel({ message: 'Connection too slow', status: 408 })),
+    );
+    await settle();
+    expect(feed.calls).toHaveLength(2);
+    feed.reply(1, pageOf(['p1']));
+    await settle();
+    expect(ids(cubit)).toEqual(['p1']);
+    await new HomeDiscoverFeedCache(prefs).clear();
+    void cubit.start();
+    await settle();
+    expect(cubit.state.status.isFailure).toBe(false);
+    expect(feed.calls).toHaveLength(3);
+    await cubit.close();
+  });
+
   it('ignores the cache and the prefetch when filters are active', async () => {
     await new HomeDiscoverFeedCache(prefs).write(pageOf(['c1']));
     const { services, feed } = deckServices(prefs, {

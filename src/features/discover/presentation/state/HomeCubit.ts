@@ -175,6 +175,12 @@ export class HomeCubit extends Cubit<HomeState> {
       ready = await this.feed.awaitPrefetched();
       if (this.isClosed) return;
       if (!ready) {
+        // The prefetch already spent the member's wait: its failure is the deck's, with the retry.
+        const failure = this.feed.prefetchFailureToShow();
+        if (failure) {
+          this.emitIfOpen(this.state.copyWith({ status: Result.failure<DeckCards>(failure, null) }));
+          return;
+        }
         await this.loadFeed();
         return;
       }
@@ -185,6 +191,7 @@ export class HomeCubit extends Cubit<HomeState> {
 
   private async replaceCachedDeck(removals: number): Promise<void> {
     const ready = await this.feed.awaitPrefetched();
+    this.feed.forgetPrefetchFailure();
     if (this.isClosed) return;
     if (ready) {
       this.applyPage(ready, { removals });

@@ -77,6 +77,8 @@ describe('MatchPreferencesScreen', () => {
   it.each<[string, ScriptStep]>([
     ['a reply that says it failed', { status: 200, body: { status: false } }],
     ['a reply without the saved record', { status: 200, body: { status: true } }],
+    ['a record without a single preference field', { status: 200, body: { status: true, data: {} } }],
+    ['a record of other fields only', { status: 200, body: { status: true, data: { id: 7, name: 'Omar' } } }],
   ])('after %s shows the error with a retry and offers no save of defaults', async (_name, failed) => {
     const script = scriptedAdapter([failed, { status: 200, body: { status: true, data: { users_looking_sects: [2] } } }]);
     const http = createApiHttpClient({ baseUrl: 'http://main.test/', adapter: script.adapter });

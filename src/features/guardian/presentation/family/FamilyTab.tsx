@@ -23,6 +23,7 @@ import {
 } from '../../domain/guardianModels';
 import { AccessRequestCard, answerAccessRequest } from '../access/AccessRequestCard';
 import type { WaliHomeCubit } from '../home/WaliHomeCubit';
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 
 const PERMISSION_KEYS: Readonly<Record<DelegationPermissionLevel, TextTranslationKey>> = {
   viewOnly: 'fpvPermissionViewOnly',
@@ -42,7 +43,7 @@ export function accessLinkRelationLabel(link: WaliAccessLink): string {
 async function confirmRemove(cubit: WaliHomeCubit, link: WaliAccessLink): Promise<void> {
   const answer = await showConfirmDialog({
     title: translate('fpvRemoveConfirmTitle'),
-    subtitle: translate('fpvRemoveConfirmBody', { namedArgs: { name: accessLinkDisplayName(link) } }),
+    subtitle: translate('fpvRemoveConfirmBody', { namedArgs: { name: isolatedText(accessLinkDisplayName(link)) } }),
     confirmLabel: translate('fpvRemove'),
     onConfirm: (close) => close(true),
   });

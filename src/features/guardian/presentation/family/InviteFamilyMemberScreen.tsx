@@ -12,6 +12,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { hasMatchContext, type InviteFamilyMemberArgs } from '../../domain/guardianModels';
 import type { InviteFamilyMemberCubit } from './InviteFamilyMemberCubit';
 import { sendFamilyInvite, type FamilyInviteExits } from './sendFamilyInvite';
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 
 export const INVITE_NAME_MAX = 71;
 
@@ -56,7 +57,7 @@ export function InviteFamilyMemberScreen({
           <View style={[styles.note, { backgroundColor: withOpacity(c.primary, 0.08) }]} testID="invite-match-note">
             <AppIcon name="family_restroom_rounded" size={20} color={c.primary} />
             <Text style={[styles.flex, styles.muted, { color: c.onSurface }]}>
-              {t('fpvInviteFromChatMatchNote', { namedArgs: { name: (args.matchName ?? '').trim() } })}
+              {t('fpvInviteFromChatMatchNote', { namedArgs: { name: isolatedText((args.matchName ?? '').trim()) } })}
             </Text>
           </View>
         )}

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PhotoImage } from '@/design/images/PhotoImage';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitState } from '@/core/state/useCubitState';
@@ -70,7 +71,7 @@ function ManagedProfileCard({ ward, onPress }: { ward: WaliChild; onPress: () =>
       testID={`wali-ward-${ward.id}`}
     >
       {photo !== '' && !isPhotoBroken ? (
-        <Image source={{ uri: photo }} style={styles.photo} onError={() => setPhotoBroken(true)} />
+        <PhotoImage source={{ uri: photo }} style={styles.photo} contentFit="cover" onError={() => setPhotoBroken(true)} />
       ) : (
         <View style={[styles.photo, styles.placeholder, { backgroundColor: withOpacity(c.primary, 0.1) }]}>
           <AppIcon name="person_rounded" size={28} color={c.primary} />

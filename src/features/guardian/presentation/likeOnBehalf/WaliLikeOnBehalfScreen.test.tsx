@@ -21,7 +21,7 @@ describe('the like-sent dialog', () => {
 
   it.each([
     [false, 'Like Sent!', null],
-    [true, "It's a Match!", 'Amina likes Demo Member too: they are now a match.'],
+    [true, "It's a Match!", '\u2068Amina\u2069 likes \u2068Demo Member\u2069 too: they are now a match.'],
   ])('mutual %s: titled %j, naming the match %j, and Close closes it', async (isMutual, title, match) => {
     const close = jest.fn();
     render(<LikeSentDialog wardName="Demo Member" candidate={candidate} isMutual={isMutual} close={close} />);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PhotoImage } from '@/design/images/PhotoImage';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -22,6 +23,7 @@ import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { WaliChild } from '../../domain/guardianModels';
 import type { CandidateDetails, WardCandidate } from '../../domain/likeOnBehalf';
 import type { LikeOnBehalfCubit } from './LikeOnBehalfCubit';
+import { isolatedText, withoutIsolation } from '@/core/i18n/bidiIsolation';
 
 const CARD_FADE_MS = 260;
 const CARD_FADE_CURVES = { enter: [0.175, 0.885, 0.32, 1.275], leave: [0.42, 0, 1, 1] } as const;
@@ -36,7 +38,7 @@ function useActingWardName(delegation: DelegationState): string {
 
 /** The ward's name as the dialogs set it after their on-behalf text. */
 function onBehalfName(wardName: string): string {
-  return translate('waliFindSpouseConfirmLikeOnBehalfName', { namedArgs: { name: wardName } });
+  return translate('waliFindSpouseConfirmLikeOnBehalfName', { namedArgs: { name: isolatedText(wardName) } });
 }
 
 /** The candidate's photo, or the person icon in its place when there is none or it does not load. */
@@ -45,7 +47,7 @@ function CandidatePhoto({ url, size, style }: { url: string | null; size: number
   const [isBroken, setBroken] = useState(false);
   const photo = url ?? '';
   if (photo !== '' && !isBroken) {
-    return <Image source={{ uri: photo }} style={style} onError={() => setBroken(true)} />;
+    return <PhotoImage source={{ uri: photo }} style={style} contentFit="cover" onError={() => setBroken(true)} />;
   }
   return (
     <View style={[style, styles.center, { backgroundColor: withOpacity(theme.colors.primary, 0.1) }]}>
@@ -150,7 +152,8 @@ function confirmLike(candidate: WardCandidate, wardName: string): Promise<boolea
 
 /** The candidate's name without the age that ends the name-with-age text. */
 export function candidateNameOf(nameAge: string): string {
-  return nameAge.replace(/[,\s]+\d+\s*$/u, '').trim() || nameAge.trim();
+  const text = withoutIsolation(nameAge);
+  return text.replace(/[,\s]+\d+\s*$/u, '').trim() || text.trim();
 }
 
 export function LikeSentDialog({
@@ -190,7 +193,7 @@ export function LikeSentDialog({
       </Text>
       {isMutual && (
         <Text style={[styles.body, styles.bold, { color: c.primary }]} testID="wali-like-sent-match">
-          {t('waliFindSpouseLikeSentMatchBody', { namedArgs: { candidateName, name: wardName } })}
+          {t('waliFindSpouseLikeSentMatchBody', { namedArgs: { candidateName: isolatedText(candidateName), name: isolatedText(wardName) } })}
         </Text>
       )}
       <View
@@ -202,10 +205,10 @@ export function LikeSentDialog({
           <Text style={[styles.bold, { color: c.onSurface }]}>{t('waliFindSpouseLikeSentTransparencyTitle')}</Text>
         </View>
         <Text style={[styles.body, { color: c.onSurface }]}>
-          {t('waliFindSpouseLikeSentTransparencyBodyPrefix', { namedArgs: { candidateName } })}
+          {t('waliFindSpouseLikeSentTransparencyBodyPrefix', { namedArgs: { candidateName: isolatedText(candidateName) } })}
         </Text>
         <Text style={[styles.bold, { color: c.onSurface }]}>
-          {t('waliFindSpouseLikeSentTransparencyBodyHighlight', { namedArgs: { waliName: wardName } })}
+          {t('waliFindSpouseLikeSentTransparencyBodyHighlight', { namedArgs: { waliName: isolatedText(wardName) } })}
         </Text>
       </View>
       <View style={styles.dialogAction}>
@@ -500,7 +503,7 @@ export function WaliLikeOnBehalfScreen({
               {t('waliFindSpouseHeaderTitle')}
             </Text>
             <Text style={[styles.body, { color: c.mutedText }]} testID="wali-find-subtitle">
-              {t('waliFindSpouseHeaderSubtitle', { namedArgs: { name: wardName } })}
+              {t('waliFindSpouseHeaderSubtitle', { namedArgs: { name: isolatedText(wardName) } })}
             </Text>
           </View>
         </View>
@@ -510,7 +513,7 @@ export function WaliLikeOnBehalfScreen({
         <View style={[styles.note, styles.column, { backgroundColor: withOpacity(c.gold, 0.12) }]}>
           <Text style={[styles.bold, { color: c.onSurface }]}>{t('waliFindSpouseTransparencyTitle')}</Text>
           <Text style={[styles.body, { color: c.onSurface }]}>
-            {t('waliFindSpouseTransparencyBodyPrefix', { namedArgs: { name: wardName } })}
+            {t('waliFindSpouseTransparencyBodyPrefix', { namedArgs: { name: isolatedText(wardName) } })}
           </Text>
           <Text style={[styles.bold, { color: c.onSurface }]}>
             {t('waliFindSpouseTransparencyBodyHighlight')}
@@ -526,7 +529,7 @@ export function WaliLikeOnBehalfScreen({
         >
           <Text style={[styles.bold, { color: c.onSurface }]}>{t('waliFindSpouseActingTitle')}</Text>
           <Text style={[styles.body, { color: c.onSurface }]}>
-            {t('waliFindSpouseActingBody', { namedArgs: { name: wardName } })}
+            {t('waliFindSpouseActingBody', { namedArgs: { name: isolatedText(wardName) } })}
           </Text>
         </View>
       </ScrollView>

@@ -48,6 +48,7 @@ import {
   type PersonalKhattabahChatCubit,
 } from './PersonalKhattabahChatCubit';
 import { KHATTABAH_ASSISTANT_IMAGE, PersonalKhattabahAvatar } from './PersonalKhattabahAvatar';
+import { isolatedText, withoutIsolation } from '@/core/i18n/bidiIsolation';
 
 type ListItem =
   | { readonly kind: 'typing'; readonly key: 'typing' }
@@ -72,7 +73,7 @@ function messageDayTime(date: Date, localeTag: string): string {
 }
 
 /** The part of a "Name, 27" text before its first comma. */
-const nameOf = (nameAge: string) => (nameAge.split(',')[0] ?? '').trim();
+const nameOf = (nameAge: string) => (withoutIsolation(nameAge).split(',')[0] ?? '').trim();
 
 function Header({ cubit }: { cubit: PersonalKhattabahChatCubit }) {
   const theme = useAppTheme();
@@ -221,7 +222,7 @@ function CandidateCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('personalKhattabahCandidateViewProfile', {
-          namedArgs: { name: nameOf(card.nameAge) },
+          namedArgs: { name: isolatedText(nameOf(card.nameAge)) },
         })}
         onPress={() => openProfile(suggestion.userId, card)}
       >

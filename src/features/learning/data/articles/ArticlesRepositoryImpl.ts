@@ -1,6 +1,7 @@
 import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest } from '@/core/network/guardRequest';
+import { JsonKindError } from '@/core/network/jsonKinds';
 import {
   ArticleLikeResult,
   CommentLikeResult,
@@ -13,6 +14,7 @@ import {
 import { ArticlesRepository } from '@/features/learning/domain/articles/ArticlesRepository';
 import {
   articleDetailFromJson,
+  hasArticleContent,
   articleLikeFromJson,
   articlesPageFromJson,
   commentLikeFromJson,
@@ -40,7 +42,10 @@ export class ArticlesRepositoryImpl extends ArticlesRepository {
     return guardRequest(
       this.failures,
       () => this.api.getArticle(articleId),
-      (envelope) => articleDetailFromJson(envelope.data),
+      (envelope) => {
+        if (!hasArticleContent(envelope.data)) throw new JsonKindError('sections', 'list', null);
+        return articleDetailFromJson(envelope.data);
+      },
     );
   }
 

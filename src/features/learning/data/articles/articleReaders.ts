@@ -146,6 +146,22 @@ function commentsFrom(map: JsonMap): ArticleComment[] {
   return [];
 }
 
+const isFilledText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+
+/**
+ * Whether an article reply holds an article: its title, an introduction or a section with text. Without any the page
+ * would be an empty article offering its like and comment boxes.
+ */
+export function hasArticleContent(data: unknown): boolean {
+  if (!isJsonObject(data)) return false;
+  if (isFilledText(data.title) || isFilledText(data.intro) || isFilledText(data.description)) return true;
+  const sections = data.sections;
+  return (
+    Array.isArray(sections) &&
+    sections.some((section) => isJsonObject(section) && (isFilledText(section.body) || isFilledText(section.heading)))
+  );
+}
+
 export function articleDetailFromJson(data: unknown): ArticleDetail {
   // A reply without the article is unreadable; an empty article would show as "0 min" with no text.
   const map = asJsonMap(data, 'data');

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PhotoImage } from '@/design/images/PhotoImage';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { popOrGoHome, pushNamedSafely } from '@/core/navigation/navigationHelpers';
@@ -20,6 +21,7 @@ import type { ArticleDetailCubit } from './ArticleDetailCubit';
 import type { ArticleDetailState } from './ArticleDetailState';
 import { useArticleHtml } from './articleHtmlChunk';
 import { toggleButtonAccessibility } from '@/design/touch/toggleButtonAccessibility';
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 
 function CommentTile({
   comment,
@@ -34,7 +36,9 @@ function CommentTile({
   const { t } = useTranslation();
   return (
     <View style={[styles.comment, isReply && styles.reply]} testID={`article-comment-${comment.id}`}>
-      {comment.userImage !== '' ? <Image source={{ uri: comment.userImage }} style={styles.avatar} /> : null}
+      {comment.userImage !== '' ? (
+        <PhotoImage source={{ uri: comment.userImage }} style={styles.avatar} contentFit="cover" />
+      ) : null}
       <View style={styles.commentBody}>
         <Text style={[styles.author, { color: theme.colors.mainText }]}>
           {comment.userName}
@@ -86,7 +90,7 @@ function Composer({ state, cubit }: { state: ArticleDetailState; cubit: ArticleD
       {state.replyToUserName !== null ? (
         <View style={styles.inline}>
           <Text style={{ color: theme.colors.mutedText, flex: 1 }}>
-            {t('learningArticlesReplyingTo', { namedArgs: { name: state.replyToUserName } })}
+            {t('learningArticlesReplyingTo', { namedArgs: { name: isolatedText(state.replyToUserName) } })}
           </Text>
           <Pressable onPress={() => cubit.cancelReply()} accessibilityRole="button" testID="article-reply-cancel">
             <Text style={{ color: theme.colors.primary }}>{t('learningCancel')}</Text>

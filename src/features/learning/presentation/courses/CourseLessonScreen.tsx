@@ -18,6 +18,7 @@ import { formatCommentDate } from '../common/formatCommentDate';
 import type { CourseLessonCubit } from './CourseLessonCubit';
 import { formatCourseDuration } from './formatCourseDuration';
 import { LessonVideoPlayer } from './LessonVideoPlayer';
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 
 type Tab = 'overview' | 'transcript' | 'comments';
 
@@ -131,7 +132,7 @@ export function CourseLessonScreen({
             {state.replyToCommentId !== null && (state.replyToUserName ?? '') !== '' ? (
               <View style={[styles.replyBanner, { backgroundColor: theme.colors.primaryContainer }]} testID="lesson-reply-banner">
                 <Text style={[styles.small, { color: theme.colors.mainText, flex: 1 }]}>
-                  {t('coursesLessonReplyingTo', { namedArgs: { name: state.replyToUserName ?? '' } })}
+                  {t('coursesLessonReplyingTo', { namedArgs: { name: isolatedText(state.replyToUserName ?? '') } })}
                 </Text>
                 <Pressable
                   onPress={() => cubit.cancelReply()}
@@ -164,7 +165,7 @@ export function CourseLessonScreen({
             {state.comments.map((comment) => (
               <View key={comment.id} style={styles.commentCard} testID={`lesson-comment-${comment.id}`}>
                 <Text style={[styles.author, { color: theme.colors.mainText }]}>
-                  {comment.userName} · {formatCommentDate(comment.createdAt)}
+                  {isolatedText(comment.userName)} · {formatCommentDate(comment.createdAt)}
                 </Text>
                 <Text style={{ color: theme.colors.mainText }}>{comment.body}</Text>
                 <Pressable
@@ -183,7 +184,7 @@ export function CourseLessonScreen({
                     testID={`lesson-comment-${comment.id}-reply-${reply.id}`}
                   >
                     <Text style={[styles.author, { color: theme.colors.mainText }]}>
-                      {reply.userName} · {formatCommentDate(reply.createdAt)}
+                      {isolatedText(reply.userName)} · {formatCommentDate(reply.createdAt)}
                     </Text>
                     <Text style={{ color: theme.colors.mainText }}>{reply.body}</Text>
                   </View>

@@ -12,7 +12,7 @@ const user = (fields: Record<string, unknown>) => ({ id: 7, first_name: 'Amina',
 describe('a list reply', () => {
   it('reads one user without pagination as page 1 of 1 with a trimmed name and the age', () => {
     const page = pageOf({ users: [user({ first_name: '  Amina  ', age: 29 })] });
-    expect(page.items.map((item) => [item.id, item.nameAge])).toEqual([['7', 'Amina, 29']]);
+    expect(page.items.map((item) => [item.id, item.nameAge])).toEqual([['7', '\u2068Amina\u2069, 29']]);
     expect([page.currentPage, page.totalCount, page.lastPage]).toEqual([1, 1, 1]);
   });
 
@@ -20,8 +20,8 @@ describe('a list reply', () => {
     [17, 'Amina'],
     [0, 'Amina'],
     [null, 'Amina'],
-    [18, 'Amina, 18'],
-    [120, 'Amina, 120'],
+    [18, '\u2068Amina\u2069, 18'],
+    [120, '\u2068Amina\u2069, 120'],
     [121, 'Amina'],
   ])('shows age %p as %p', (age, nameAge) => {
     expect(pageOf({ users: [user({ age })] }).items[0]!.nameAge).toBe(nameAge);

@@ -10,9 +10,11 @@ describe('guardianLikeLine', () => {
     item(1, nameAge).copyWith({ guardianName, guardianRelation });
 
   it.each([
-    ['Huda, 29', 'Yusuf', 'Father', 'matchesLikedByGuardianRelation(waliName=Yusuf,relation=matchesRelationFather,wardName=Huda)'],
-    ['Huda', 'Yusuf', 'uncle', 'matchesLikedByGuardianRelation(waliName=Yusuf,relation=uncle,wardName=Huda)'],
-    ['Huda, 29', 'Yusuf', '', 'matchesLikedByGuardian(waliName=Yusuf,wardName=Huda)'],
+    ['Huda, 29', 'Yusuf', 'Father', 'matchesLikedByGuardianRelation(waliName=\u2068Yusuf\u2069,relation=matchesRelationFather,wardName=\u2068Huda\u2069)'],
+    ['Huda', 'Yusuf', 'uncle', 'matchesLikedByGuardianRelation(waliName=\u2068Yusuf\u2069,relation=uncle,wardName=\u2068Huda\u2069)'],
+    ['Huda, 29', 'Yusuf', '', 'matchesLikedByGuardian(waliName=\u2068Yusuf\u2069,wardName=\u2068Huda\u2069)'],
+    // A name that reads right to left, or carries its own direction marks, stays one isolated run.
+    ['\u0647\u062f\u0649, 29', 'Yusuf\u202e', '', 'matchesLikedByGuardian(waliName=\u2068Yusuf\u2069,wardName=\u2068\u0647\u062f\u0649\u2069)'],
   ])('for %p liked by %p (%p) reads %p', (nameAge, guardian, relation, line) => {
     expect(guardianLikeLine(liked(nameAge, guardian, relation), true, t as never)).toBe(line);
   });

@@ -31,7 +31,7 @@ describe('the biodata card', () => {
       { labelKey: 'profileFactProfession', value: 'Teacher' },
       { labelKey: 'biodataLanguagesLabel', value: 'Arabic • English' },
     ]);
-    expect(biodataNameLine(card)).toBe('Sara, 30');
+    expect(biodataNameLine(card)).toBe('\u2068Sara\u2069, 30');
     expect(JSON.stringify(card)).not.toMatch(/Khan|0790/);
   });
 

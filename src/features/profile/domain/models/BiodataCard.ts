@@ -2,6 +2,7 @@ import { cutToGraphemes, graphemeCount } from '@/core/helpers/graphemes';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { ageFromBirthDate } from '@/core/models/user/ageFromBirthDate';
 import type { UserProfileView } from './UserProfileView';
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 
 export interface BiodataFact {
   readonly labelKey: TextTranslationKey;
@@ -55,6 +56,6 @@ export function buildBiodataCard(profile: UserProfileView, now: Date = new Date(
 export function biodataNameLine(card: BiodataCard): string {
   if (card.firstName === '') return '';
   return card.age !== null && card.age >= 18 && card.age <= 120
-    ? `${card.firstName}, ${card.age}`
+    ? `${isolatedText(card.firstName)}, ${card.age}`
     : card.firstName;
 }

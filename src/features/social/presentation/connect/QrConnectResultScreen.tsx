@@ -17,6 +17,7 @@ import { SocialButton } from '../shared/SocialButton';
 import { SocialPageHeader } from '../shared/SocialPageHeader';
 import { useScreenScope } from '../shared/useScreenScope';
 import type { QrConnectCubit } from './QrConnectCubit';
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 
 /** Where the result page leads: the chat and the profile of the scanned member live in other features. */
 export interface QrConnectEnvironment {
@@ -89,7 +90,7 @@ function ResultView({
   const scope = useScreenScope();
   const kind = qrResultCase(result);
   const { firstName, age } = result.preview;
-  const nameLine = firstName === '' ? '' : age >= 1 ? `${firstName}, ${age}` : firstName;
+  const nameLine = firstName === '' ? '' : age >= 1 ? `${isolatedText(firstName)}, ${age}` : firstName;
   return (
     <ScrollView contentContainerStyle={styles.result} testID={`social-qr-result-${kind}`}>
       <View style={styles.avatarRow}>

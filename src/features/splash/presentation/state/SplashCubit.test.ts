@@ -9,10 +9,15 @@ import { AppVersionCheck } from '@/core/models/appVersion/AppVersionCheck';
 import type { SplashServices } from '@/features/splash/domain/SplashServices';
 import { StartPreferences } from '@/features/splash/domain/startPreferences';
 import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
-import { isForceUpdateRequired, isOptionalUpdateAvailable, SplashCubit } from './SplashCubit';
+import {
+  isForceUpdateRequired,
+  isOptionalUpdateAvailable,
+  SPLASH_DECISION_DEADLINE_MS,
+  SplashCubit,
+} from './SplashCubit';
 
 const flush = async () => {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  for (let i = 0; i < 50; i += 1) await Promise.resolve();
 };
 
 function member(
@@ -34,7 +39,11 @@ interface Setup {
   token?: string | null;
   prefs?: Record<string, unknown>;
   profile?: () => ApiResponseModel<SessionState>;
+  /** A member reply the test answers itself (or never). */
+  profileReply?: () => Promise<ApiResponseModel<SessionState>>;
   status?: OnboardingProgressLike | null;
+  /** An onboarding-status reply the test answers itself (or never). */
+  statusReply?: () => Promise<ApiResponseModel<OnboardingProgressLike>>;
   version?: ApiResponseModel<AppVersionCheck>;
   /** A reply the test answers itself. */
   versionReply?: Promise<ApiResponseModel<AppVersionCheck>>;
@@ -59,9 +68,12 @@ function setup(options: Setup = {}) {
   const preferences = PreferencesStore.inMemory(options.prefs as never);
   const clock = new ManualClock();
   const appState = options.appState ?? new FakeAppStateService('resumed');
-  const profileCalls = jest.fn(async () => (options.profile ?? (() => ApiResponseModel.success(member())))());
-  const statusCalls = jest.fn(async () =>
-    options.status ? ApiResponseModel.success(options.status) : failure(404),
+  const profileCalls = jest.fn(
+    options.profileReply ?? (async () => (options.profile ?? (() => ApiResponseModel.success(member())))()),
+  );
+  const statusCalls = jest.fn(
+    options.statusReply ??
+      (async () => (options.status ? ApiResponseModel.success(options.status) : failure(404))),
   );
   const applied: SessionState[] = [];
   const feed = { start: jest.fn(), reset: jest.fn() };
@@ -285,6 +297,70 @@ describe('SplashCubit with a token', () => {
     await clock.advanceAsync(5000);
     await flush();
     expect(profileCalls).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the splash decides within one deadline of the member's wait", () => {
+  function never<T>(): Promise<T> {
+    return new Promise<T>(() => undefined);
+  }
+  const tooSlow = () =>
+    ApiResponseModel.failure<SessionState>(new ApiErrorModel({ message: 'Connection too slow', status: 408 }));
+  const rateLimited = (seconds: number) =>
+    ApiResponseModel.failure<SessionState>(
+      new ApiErrorModel({ message: 'Too many requests.', status: 429, retryAfterMs: seconds * 1000 }),
+    );
+  const prefs = { language_selection_completed: true, np_last_splash_home_eligible: true };
+
+  it.each<[string, Setup, 'failure' | 'home', number]>([
+    ['a member request that never answers', { profileReply: never }, 'failure', 1],
+    ['a member request that ran out of its deadline', { profile: tooSlow }, 'failure', 1],
+    ['an onboarding status that never answers', { statusReply: never }, 'home', 1],
+    ['a wards lookup that never answers', { wardsReply: never() }, 'home', 1],
+  ])('with %s shows its outcome by the deadline', async (_case, options, outcome, memberCalls) => {
+    const { cubit, clock, profileCalls } = setup({ ...options, prefs });
+    await flush();
+    await clock.advanceAsync(SPLASH_DECISION_DEADLINE_MS);
+    await flush();
+    const navigation = cubit.state.navigationStatus;
+    expect(outcome === 'failure' ? navigation.isFailure : routeOf(cubit)).toBe(outcome === 'failure' ? true : 'home');
+    expect(profileCalls).toHaveBeenCalledTimes(memberCalls);
+  });
+
+  it('never asks before the wait a 429 named, and shows the error once no retry fits the deadline', async () => {
+    const { cubit, clock, profileCalls } = setup({ profile: () => rateLimited(3), prefs });
+    await flush();
+    await clock.advanceAsync(2999);
+    expect(profileCalls).toHaveBeenCalledTimes(1);
+    await clock.advanceAsync(1);
+    await flush();
+    expect(profileCalls).toHaveBeenCalledTimes(2);
+    await clock.advanceAsync(3000);
+    await flush();
+    expect(profileCalls).toHaveBeenCalledTimes(3);
+    expect(cubit.state.navigationStatus.isFailure).toBe(true);
+  });
+
+  it('makes no retry that the wait a 429 named would push past the deadline', async () => {
+    const { cubit, clock, profileCalls } = setup({ profile: () => rateLimited(40), prefs });
+    await flush();
+    expect(cubit.state.navigationStatus.isFailure).toBe(true);
+    await clock.advanceAsync(60_000);
+    expect(profileCalls).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a retry that is still out at the deadline up for the error view', async () => {
+    let calls = 0;
+    const { cubit, clock } = setup({
+      profileReply: () => (calls++ === 0 ? Promise.resolve(failure(500) as ApiResponseModel<SessionState>) : never()),
+      prefs,
+    });
+    await flush();
+    await clock.advanceAsync(SPLASH_DECISION_DEADLINE_MS - 1);
+    expect(cubit.state.navigationStatus.isLoading).toBe(true);
+    await clock.advanceAsync(1);
+    await flush();
+    expect(cubit.state.navigationStatus.isFailure).toBe(true);
   });
 });
 

@@ -1,7 +1,8 @@
 import type { SessionState } from '@/core/session/SessionState';
 import type { OnboardingProgressLike } from '@/core/session/SessionState';
-import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
-import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { ApiErrorModel, TransportMessages } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { DEFAULT_RECEIVE_TIMEOUT_MS } from '@/core/network/http/ApiHttpClient';
 import { Result } from '@/core/network/Result';
 import { Cubit } from '@/core/state/Cubit';
 import { AppVersionCheck } from '@/core/models/appVersion/AppVersionCheck';
@@ -11,10 +12,16 @@ import { SplashDestination } from '@/features/splash/domain/SplashDestination';
 import { SplashRoute } from '@/core/models/enums';
 import type { SplashServices } from '@/features/splash/domain/SplashServices';
 import { SplashState } from './SplashState';
+import { Deadline } from '@/core/helpers/Deadline';
 import { awaitedLater, reportUnhandled } from '@/core/errors/reportUnhandled';
 
 /** The waits before the second and third member fetch. */
 export const MEMBER_FETCH_RETRY_DELAYS_MS: readonly number[] = [1000, 3000];
+/**
+ * How long the member waits on the splash for its decision, whatever the number of requests behind it: one request's
+ * deadline. Past it the error view with its retry is shown.
+ */
+export const SPLASH_DECISION_DEADLINE_MS = DEFAULT_RECEIVE_TIMEOUT_MS;
 export const SPLASH_PLATFORM = 'android';
 
 function hasText(text: string | null | undefined): text is string {
@@ -47,6 +54,18 @@ interface MemberRequests {
   readonly member: Promise<ApiResponseModel<SessionState>>;
   readonly status: Promise<ApiResponseModel<OnboardingProgressLike>>;
   readonly wards: Promise<boolean> | null;
+  /** When the member's wait began: the decision's deadline runs from here. */
+  readonly askedAt: number;
+}
+
+/** A failure that runs out of time for the wait as a whole: the same text as a request that ran out of its own. */
+function decisionTooSlow(): ApiErrorModel {
+  return new ApiErrorModel({ message: TransportMessages.tooSlow, status: 408 });
+}
+
+/** Whether asking again may cure a failure now: never a timeout (it would wait as long again). */
+function mayAskAgain(error: ApiErrorModel | null): boolean {
+  return error !== null && !error.isTimeout;
 }
 
 /**
@@ -110,6 +129,7 @@ export class SplashCubit extends Cubit<SplashState> {
       member: this.services.getMyProfile.call(),
       status: this.services.getOnboardingStatus.call(),
       wards: wasHome ? this.askForWards() : null,
+      askedAt: this.services.clock.now(),
     };
     // Awaited by the decision; a required update decides without them.
     void awaitedLater(requests.member);
@@ -228,41 +248,71 @@ export class SplashCubit extends Cubit<SplashState> {
     return error.status !== 401 && error.status !== 403;
   }
 
-  private waitForForeground(): Promise<void> {
+  /** Resolves once the app is in the foreground: false at once when it is, true after it came back. */
+  private waitForForeground(): Promise<boolean> {
     const appState = this.services.appState;
-    if (appState.current === 'resumed') return Promise.resolve();
-    return new Promise<void>((resolve) => {
+    if (appState.current === 'resumed') return Promise.resolve(false);
+    return new Promise<boolean>((resolve) => {
       const stop = appState.subscribe((state) => {
         if (state !== 'resumed') return;
         stop();
-        resolve();
+        resolve(true);
       });
     });
   }
 
+  /**
+   * The member, asked again after a failure another attempt may cure: at most twice, after 1 s and 3 s (or the wait
+   * a 429 named, when longer), only in the foreground, never after a timeout, and never past the decision's deadline.
+   */
   async fetchMember(
     first: Promise<ApiResponseModel<SessionState>> = this.services.getMyProfile.call(),
+    deadline: Deadline = this.deadlineFrom(this.services.clock.now()),
   ): Promise<ApiResponseModel<SessionState>> {
-    let result = await first;
+    let result = await deadline.race(first, () => ApiResponseModel.failure<SessionState>(decisionTooSlow()));
     for (const delay of MEMBER_FETCH_RETRY_DELAYS_MS) {
       if (this.isClosed) break;
-      if (!result.isFailure || !this.isRetryable(result.errorOrNull)) break;
-      await this.waitForForeground();
-      await this.services.clock.delay(delay);
+      const error = result.errorOrNull;
+      if (!result.isFailure || !this.isRetryable(error) || !mayAskAgain(error)) break;
+      if (await this.waitForForeground()) deadline.restart();
+      const pause = Math.max(delay, error?.retryAfterMs ?? 0);
+      // A retry that could not be answered before the deadline would only hold the splash longer.
+      if (deadline.leftMs() <= pause) break;
+      await this.services.clock.delay(pause);
       if (this.isClosed) break;
-      result = await this.services.getMyProfile.call();
+      result = await deadline.race(this.services.getMyProfile.call(), () =>
+        ApiResponseModel.failure<SessionState>(decisionTooSlow()),
+      );
     }
     return result;
   }
 
+  private deadlineFrom(startedAt: number): Deadline {
+    return new Deadline(this.services.clock, startedAt, SPLASH_DECISION_DEADLINE_MS);
+  }
+
+  /**
+   * The onboarding status, or none: a failure gives none, and is asked once more unless it was a timeout, its reply
+   * named a wait, or the decision's deadline would pass first.
+   */
   private async loadOnboardingStatus(
     asked: Promise<ApiResponseModel<OnboardingProgressLike>>,
+    deadline: Deadline,
   ): Promise<OnboardingProgressLike | null> {
     if (!this.hasToken()) return null;
-    const first = await asked.catch(() => null);
+    const first = await deadline.race(
+      asked.catch(() => null),
+      () => null,
+    );
     const value = first?.dataOrNull ?? null;
     if (value) return value;
-    const second = await this.services.getOnboardingStatus.call().catch(() => null);
+    const error = first?.errorOrNull ?? null;
+    if (first === null || !mayAskAgain(error) || error?.retryAfterMs != null || deadline.leftMs() <= 0)
+      return null;
+    const second = await deadline.race(
+      this.services.getOnboardingStatus.call().catch(() => null),
+      () => null,
+    );
     return second?.dataOrNull ?? null;
   }
 
@@ -278,15 +328,16 @@ export class SplashCubit extends Cubit<SplashState> {
 
   /** The member's side of the start, run by `decide` once the version check let the start go on. */
   private async decideDestination(requests: MemberRequests): Promise<Decision | null> {
-    const member = await this.fetchMember(requests.member);
+    const deadline = this.deadlineFrom(requests.askedAt);
+    const member = await this.fetchMember(requests.member, deadline);
     if (this.isClosed) return null;
     const error = member.errorOrNull;
     if (member.isFailure && this.isRetryable(error)) return { kind: 'failed', error };
-    const status = await this.loadOnboardingStatus(requests.status);
+    const status = await this.loadOnboardingStatus(requests.status, deadline);
     if (this.isClosed) return null;
     const session = member.dataOrNull;
     if (member.isFailure || !session) return { kind: 'destination', destination: this.onMemberFailed() };
-    const destination = await this.onMemberLoaded(session, status, requests.wards);
+    const destination = await this.onMemberLoaded(session, status, requests.wards, deadline);
     return destination ? { kind: 'destination', destination } : null;
   }
 
@@ -303,6 +354,7 @@ export class SplashCubit extends Cubit<SplashState> {
     session: SessionState,
     status: OnboardingProgressLike | null,
     askedWards: Promise<boolean> | null,
+    deadline: Deadline,
   ): Promise<SplashDestination | null> {
     const port = this.services.session;
     port.applySession(session);
@@ -317,14 +369,16 @@ export class SplashCubit extends Cubit<SplashState> {
     );
     if (this.isClosed) return null;
     if (isGuardianInvite) {
-      // The home opens either way; a failed reload is reported.
-      await port
-        .loadSignedInSession()
-        .catch(reportUnhandled(this.services.failures, 'splash_guardian_session'));
+      // The home opens either way; a failed reload is reported, and one past the deadline is not waited for.
+      await deadline.race(
+        port.loadSignedInSession().catch(reportUnhandled(this.services.failures, 'splash_guardian_session')),
+        () => undefined,
+      );
       if (this.isClosed) return null;
       destination = SplashDestination.to(SplashRoute.home);
     } else if (destination.route === SplashRoute.home) {
-      const hasWards = await (askedWards ?? this.askForWards());
+      // A lookup that fails counts as no wards; so does one that outlasts the deadline.
+      const hasWards = await deadline.race(askedWards ?? this.askForWards(), () => false);
       if (this.isClosed) return null;
       if (hasWards) destination = SplashDestination.to(SplashRoute.waliHome);
     }
