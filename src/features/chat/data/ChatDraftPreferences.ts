@@ -13,7 +13,7 @@ interface DraftRecord {
 }
 
 /**
- * One JSON record in the preferences, owned by one member: `{"member_id": 7, "drafts": [["501", "text"]]}`, the pairs
+ * One JSON record in the preferences, owned by one member: { member_id: 7, drafts: [[501, text]] } in JSON, the pairs
  * oldest written first (a list, as an object would put numeric ids in numeric order). A record
  * of another member is never shown; the device keeps one member's drafts at a time, so the first read or write for
  * someone else drops it. A damaged record reads as no drafts.
