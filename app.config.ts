@@ -1,5 +1,4 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { withDeploymentSettings } = require('./scripts/lib/deploymentConfig.cjs') as {
   withDeploymentSettings: (base: ExpoConfig, env: NodeJS.ProcessEnv, projectRoot?: string) => ExpoConfig;
 };

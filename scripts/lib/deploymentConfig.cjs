@@ -66,8 +66,9 @@ function withDeploymentSettings(base, env, projectRoot = process.cwd()) {
     ]);
   }
   plugins.push('./plugins/withAdNetworkRepository.cjs', 'expo-dev-client');
-  const { googleServicesFile: _file, ...appSettings } = settings;
-  const deployment = { ...appSettings, firebaseConfigured: hasFirebase };
+  // The app gets every setting but the project file's path, which only the prebuild reads.
+  const deployment = { ...settings, firebaseConfigured: hasFirebase };
+  delete deployment.googleServicesFile;
   return {
     ...base,
     android,

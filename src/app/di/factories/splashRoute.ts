@@ -6,6 +6,7 @@ import { RetentionTracker } from '@/core/analytics/RetentionTracker';
 import { InstallAttributionReporter } from '@/features/analytics/domain/InstallAttributionReporter';
 import { clientEventTracker } from '@/app/di/errorReporting';
 import { PackageInfo } from '@/core/platform/packageInfo/types';
+import { RemoteConfig } from '@/core/platform/remoteConfig/types';
 import { fetchStoreText } from '@/features/appVersion/domain/fetchStoreText';
 import { isStoreVersionAtLeast } from '@/features/appVersion/domain/storeVersion';
 import { appPackageId } from '@/features/appVersion/presentation/openStoreForUpdate';
@@ -32,6 +33,11 @@ export function createSplashScreenPorts(locator: ServiceLocator = serviceLocator
   const deferredServices = new DeferredServicesStart(
     {
       trackAppOpen: async () => {
+        // The remote values are fetched behind the first screen; the defaults answer until they are active.
+        void locator
+          .get(RemoteConfig)
+          .fetchAndActivate()
+          .catch(reportUnhandled(errorReportsOf(locator), 'remote_config_fetch'));
         await clientEventTracker(locator)('app_open', {});
         await locator.get(RetentionTracker).count();
         await locator.get(InstallAttributionReporter).report();
