@@ -98,3 +98,22 @@ export class ConsentedSdks implements AnalyticsSink {
       await sdk.resetIdentity().catch(reportUnhandled(this.failures, `${sdk.name}_reset`));
   }
 }
+
+const trimmedText = (record: Readonly<Record<string, unknown>>, key: string): string | null => {
+  const value = record[key];
+  const text = typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+  return text === '' ? null : text;
+};
+
+/** Who a member record names to the SDKs: "user_" and its id, its valid e-mail and its phone; none without an id. */
+export function analyticsIdentityOf(record: Readonly<Record<string, unknown>> | null): AnalyticsIdentity | null {
+  if (!record) return null;
+  const id = trimmedText(record, 'id') ?? trimmedText(record, 'user_id');
+  if (id === null || id === '0') return null;
+  const email = trimmedText(record, 'email');
+  return {
+    key: `user_${id}`,
+    email: email !== null && /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email) ? email : null,
+    phone: trimmedText(record, 'mobile'),
+  };
+}

@@ -4,6 +4,7 @@
  */
 import { SessionSignOut } from '@/app/session/logOut';
 import { OnboardingRequiredReaction } from '@/app/session/OnboardingRequiredReaction';
+import { ConsentedSdks } from '@/core/analytics/ConsentedSdks';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { appNavigatorKey, appRouter } from '@/core/navigation/AppRouter';
 import { navigateToNamed } from '@/core/navigation/navigationHelpers';
@@ -41,7 +42,7 @@ import { CollectorAnalyticsSink } from '@/core/analytics/CollectorAnalyticsSink'
 import { AdConversionsSink } from '@/core/analytics/AdConversionsSink';
 import { TrackedOnceKeys } from '@/core/analytics/TrackedOnceKeys';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
-import { reportCaughtError } from '@/core/errors/reportUnhandled';
+import { reportCaughtError, reportUnhandled } from '@/core/errors/reportUnhandled';
 
 const TOAST_TYPES: Readonly<Record<NetworkToastType, AppToastType>> = {
   info: AppToastType.info,
@@ -105,6 +106,12 @@ export function registerSessionServices(locator: ServiceLocator): void {
           // Queued events and conversions waiting for their network would otherwise leave under the next member.
           if (locator.isRegistered(CollectorAnalyticsSink)) locator.get(CollectorAnalyticsSink).forgetQueued();
           if (locator.isRegistered(AdConversionsSink)) locator.get(AdConversionsSink).forget();
+          // The outside SDKs stop naming the member who leaves.
+          if (locator.isRegistered(ConsentedSdks))
+            void locator
+              .get(ConsentedSdks)
+              .resetIdentity()
+              .catch(reportUnhandled(locator.get(ErrorReports), 'analytics_identity_reset'));
         },
         resetSessionRecording: () => {
           // The next recording session belongs to nobody until someone signs in.

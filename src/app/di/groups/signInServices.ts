@@ -37,6 +37,7 @@ import { SignalBus } from '@/core/state/SignalBus';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { AdEarnedCreditsStore } from '@/features/ads/domain/AdEarnedCreditsStore';
 import { SessionRecordingService } from '@/features/analytics/domain/SessionRecordingService';
+import { analyticsIdentityOf, ConsentedSdks } from '@/core/analytics/ConsentedSdks';
 import { PushNotificationService } from '@/features/notifications/domain/push/PushNotificationService';
 import { UnreadMessagesCountCubit } from '@/features/chat/presentation/unread/UnreadMessagesCountCubit';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
@@ -72,6 +73,12 @@ export function registerSessionCoordinator(locator: ServiceLocator): void {
                 .catch(reportUnhandled(locator.get(ErrorReports), 'push_bind_user'));
             if (locator.isRegistered(SessionRecordingService))
               locator.get(SessionRecordingService).bindUser(userId);
+            const identity = analyticsIdentityOf(session.user);
+            if (identity && locator.isRegistered(ConsentedSdks))
+              void locator
+                .get(ConsentedSdks)
+                .identify(identity)
+                .catch(reportUnhandled(locator.get(ErrorReports), 'analytics_identify'));
           },
           onFlushed: (session) => {
             if (session.isActive && locator.isRegistered(UnreadMessagesCountCubit))
