@@ -20,6 +20,8 @@ export interface ConsentedSdk extends AnalyticsSink {
   stop(): Promise<void>;
   identify(identity: AnalyticsIdentity): Promise<void>;
   resetIdentity(): Promise<void>;
+  /** The screen the member is on, for an SDK that adds it to its events. */
+  setScreen?(name: string): void;
 }
 
 /**
@@ -81,6 +83,11 @@ export class ConsentedSdks implements AnalyticsSink {
         sdk.logEvent(name, params).catch(reportUnhandled(this.failures, `${sdk.name}_event`)),
       ),
     );
+  }
+
+  /** The current screen goes to every SDK that keeps one, running or not (it names nobody). */
+  setScreen(name: string): void {
+    for (const sdk of this.sdks) sdk.setScreen?.(name);
   }
 
   async identify(identity: AnalyticsIdentity): Promise<void> {

@@ -220,6 +220,8 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
     return service;
   });
   screenViews.bind((name, params) => {
+    // The product-analytics SDK names the screen in the screen's own event.
+    if (typeof params.screen === 'string') locator.get(ConsentedSdks).setScreen(params.screen);
     sendAnalyticsEvent(locator, name, params);
     if (typeof params.screen === 'string') locator.get(SessionRecordingService).setScreenName(params.screen);
   });

@@ -92,6 +92,7 @@ describe('the outside analytics SDKs behind the consent', () => {
     await allRunning(sdks);
     sdkLog.length = 0;
     const longKey = 'a_parameter_key_that_is_longer_than_forty_chars';
+    sdks.setScreen('home');
     await sdks.logEvent('user_signed_up', { [longKey]: true, source: 'client' });
     await sdks.logEvent('invite_shared', { price: '2.5', currency: 'usd', product_id: 'p1' });
     expect(callsOf('analytics')).toEqual([
@@ -100,8 +101,8 @@ describe('the outside analytics SDKs behind the consent', () => {
       'logEvent("invite_shared", {"price":"2.5","currency":"usd","product_id":"p1"})',
     ]);
     expect(callsOf('posthog')).toEqual([
-      `capture("user_signed_up", {"${longKey}":true,"source":"client"})`,
-      'capture("invite_shared", {"price":"2.5","currency":"usd","product_id":"p1"})',
+      `capture("user_signed_up", {"${longKey}":true,"source":"client","$screen_name":"home"})`,
+      'capture("invite_shared", {"price":"2.5","currency":"usd","product_id":"p1","$screen_name":"home"})',
     ]);
     expect(callsOf('facebook')).toEqual([
       `AppEventsLogger.logEvent("fb_mobile_complete_registration", {"${longKey}":"true","source":"client","fb_registration_method":"email"})`,
