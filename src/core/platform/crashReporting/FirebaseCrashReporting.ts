@@ -4,7 +4,6 @@ import {
   recordError,
   setAttribute,
   setCrashlyticsCollectionEnabled,
-  setUserId,
 } from '@react-native-firebase/crashlytics';
 import { installUncaughtErrorHook } from './installUncaughtErrorHook';
 import {
@@ -57,12 +56,6 @@ export class FirebaseCrashReporting extends CrashReporting {
   async log(message: string): Promise<void> {
     if (!this.enabled) return;
     log(getCrashlytics(), message);
-  }
-
-  /** The member's analytics key, or the empty text at sign-out. */
-  async setUserIdentifier(key: string): Promise<void> {
-    if (!this.enabled) return;
-    await setUserId(getCrashlytics(), key);
   }
 
   async recordError(error: unknown, stack: string | null, options: ErrorRecordOptions = {}): Promise<void> {

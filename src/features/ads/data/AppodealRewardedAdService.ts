@@ -5,6 +5,7 @@ import Appodeal, {
   AppodealRewardedEvents,
   AppodealSdkEvents,
 } from 'react-native-appodeal';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
@@ -47,7 +48,16 @@ export class AppodealConsentSource implements AdConsentStatusSource {
   constructor(private readonly appKey: () => string) {}
 
   async getConsent(): Promise<ApiResponseModel<AdConsentRecord>> {
-    const status = STATUSES[await Appodeal.requestConsentInfoUpdate(this.appKey())] ?? 'unknown';
+    const key = this.appKey();
+    // Before the SDK has its key there is nothing to ask; a failed ask keeps what was known.
+    if (key === '') return ApiResponseModel.failure(new ApiErrorModel({ message: 'ad network not started' }));
+    let answer: AppodealConsentStatus;
+    try {
+      answer = await Appodeal.requestConsentInfoUpdate(key);
+    } catch (error) {
+      return ApiResponseModel.failure(new ApiErrorModel({ message: String(error) }));
+    }
+    const status = STATUSES[answer] ?? 'unknown';
     return ApiResponseModel.success({
       status,
       privacyOptions:

@@ -131,4 +131,22 @@ describe('rewarded video on the ad network', () => {
     await readyService({ ads: null, buildAppKey: 'build-app-key' });
     expect(callsOf('appodeal')).toContain('initialize("build-app-key", 32)');
   });
+
+  it.each([
+    ['required', 1, true],
+    ['given', 3, true],
+    ['not needed here', 2, false],
+  ])('offers the privacy choices in the settings where consent is %s', async (_case, status, offered) => {
+    sdkDevice.appodealConsentStatus = status;
+    const { service } = await readyService();
+    await service.consent?.refreshPrivacyOptionsRequirement();
+    expect(service.consent?.privacyOptionsRequired).toBe(offered);
+  });
+
+  it('asks the consent manager nothing before the SDK has its key', async () => {
+    const { service } = adsOver();
+    await service.consent?.refreshPrivacyOptionsRequirement();
+    expect(service.consent?.privacyOptionsRequired).toBe(false);
+    expect(callsOf('appodeal')).toEqual([]);
+  });
 });
