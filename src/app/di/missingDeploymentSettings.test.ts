@@ -87,11 +87,13 @@ async function whatRuns() {
   await loading;
   serviceLocator.get(SessionRecordingService);
   serviceLocator.get(RemoteConfig).getBool('marketing_in_app_review_enabled');
+  await serviceLocator.get(GoogleSignInService).signOutAll();
   return {
     crashOn,
     signIn,
     sdks: sdks.runningNames,
     adsStarted: callsOf('appodeal').some((call) => call.startsWith('initialize(')),
+    facebookLogOut: callsOf('facebook').includes('LoginManager.logOut()'),
   };
 }
 
@@ -112,7 +114,13 @@ afterEach(() => {
 describe('a device build and its deployment settings', () => {
   it('with every setting runs every service and says nothing', async () => {
     await startDevice(FULL);
-    expect(await whatRuns()).toEqual({ crashOn: true, signIn: 'signed in', sdks: ALL_SDKS, adsStarted: true });
+    expect(await whatRuns()).toEqual({
+      crashOn: true,
+      signIn: 'signed in',
+      sdks: ALL_SDKS,
+      adsStarted: true,
+      facebookLogOut: true,
+    });
     expect(warnings).toEqual([]);
   });
 
@@ -133,12 +141,12 @@ describe('a device build and its deployment settings', () => {
     [
       'facebookAppId',
       ['[settings] Facebook App Events is off: the build has no NUPTORA_FACEBOOK_APP_ID'],
-      { sdks: ALL_SDKS.filter((sdk) => sdk !== 'facebook_app_events') },
+      { sdks: ALL_SDKS.filter((sdk) => sdk !== 'facebook_app_events'), facebookLogOut: false },
     ],
     [
       'facebookClientToken',
       ['[settings] Facebook App Events is off: the build has no NUPTORA_FACEBOOK_CLIENT_TOKEN'],
-      { sdks: ALL_SDKS.filter((sdk) => sdk !== 'facebook_app_events') },
+      { sdks: ALL_SDKS.filter((sdk) => sdk !== 'facebook_app_events'), facebookLogOut: false },
     ],
     ['posthogApiKey', ['[settings] Product analytics is off: the build has no NUPTORA_POSTHOG_API_KEY'], { sdks: ALL_SDKS.filter((sdk) => sdk !== 'posthog') }],
     ['tiktokAppId', ['[settings] TikTok events is off: the build has no NUPTORA_TIKTOK_APP_ID'], { sdks: ALL_SDKS.filter((sdk) => sdk !== 'tiktok') }],
@@ -149,8 +157,23 @@ describe('a device build and its deployment settings', () => {
     const settings = { ...FULL, [setting]: setting === 'firebaseConfigured' ? false : '' };
     await startDevice(settings);
     const runs = await whatRuns();
-    expect(runs).toEqual({ crashOn: true, signIn: 'signed in', sdks: ALL_SDKS, adsStarted: true, ...inert });
+    expect(runs).toEqual({
+      crashOn: true,
+      signIn: 'signed in',
+      sdks: ALL_SDKS,
+      adsStarted: true,
+      facebookLogOut: true,
+      ...inert,
+    });
     await whatRuns();
     expect(warnings).toEqual(lines);
+  });
+
+  it('hands Remote Config the built-in defaults as the platform services are made, before anything reads them', async () => {
+    deployment.current = FULL;
+    sdkDevice.firebaseApps = [{ name: '[DEFAULT]' }];
+    const platform = createPlatformServices();
+    expect(platform.remoteConfig.getNumber('marketing_referral_reward_days')).toBe(7);
+    expect(callsOf('remote-config').map((call) => call.slice(0, call.indexOf('(')))).toEqual(['defaultConfig', 'getValue']);
   });
 });
