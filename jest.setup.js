@@ -18,3 +18,20 @@ jest.mock('expo-crypto', () => require('./test/kits/platform/crypto/expoCryptoFa
 // The device camera and its face detector are native: under jest they are the in-memory ones of the verification kit.
 jest.mock('react-native-vision-camera', () => require('./test/kits/verification/visionCameraFake').visionCameraFake);
 jest.mock('react-native-vision-camera-face-detector', () => require('./test/kits/verification/visionCameraFake').faceDetectorFake);
+// The outside services' device SDKs are native: under jest they are the in-memory ones of the SDK kit, which
+// start as a build without a cloud project leaves them.
+const outsideSdks = () => require('./test/kits/platform/outsideSdks/outsideSdkFakes');
+jest.mock('@react-native-firebase/app', () => outsideSdks().firebaseAppFake);
+jest.mock('@react-native-firebase/crashlytics', () => outsideSdks().crashlyticsFake);
+jest.mock('@react-native-firebase/perf', () => outsideSdks().perfFake);
+jest.mock('@react-native-firebase/remote-config', () => outsideSdks().remoteConfigFake);
+jest.mock('@react-native-firebase/analytics', () => outsideSdks().analyticsFake);
+jest.mock('@react-native-firebase/auth', () => outsideSdks().authFake);
+jest.mock('@react-native-google-signin/google-signin', () => outsideSdks().googleSignInFake);
+jest.mock('react-native-fbsdk-next', () => outsideSdks().fbsdkFake);
+jest.mock('posthog-react-native', () => outsideSdks().posthogFake);
+jest.mock('react-native-tenjin', () => outsideSdks().tenjinFake);
+jest.mock('react-native-tiktok-business-sdk', () => outsideSdks().tiktokFake);
+jest.mock('react-native-play-install-referrer', () => outsideSdks().installReferrerFake);
+jest.mock('@microsoft/react-native-clarity', () => outsideSdks().clarityFake);
+jest.mock('react-native-appodeal', () => outsideSdks().appodealFake);

@@ -37,6 +37,42 @@ const FORBIDDEN_PERMISSIONS = [
   'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
 ];
 
+/**
+ * Every permission the built app may hold, each with why. A permission a library or plugin adds that is not here
+ * fails the check: it is either added here with its reason or blocked in app.json.
+ */
+const ALLOWED_PERMISSIONS = {
+  'android.permission.CAMERA': 'verification selfie, identity card, QR scanner and video calls',
+  'android.permission.RECORD_AUDIO': 'voice and video calls and voice messages',
+  'android.permission.MODIFY_AUDIO_SETTINGS': 'routing call audio to the speaker or earpiece',
+  'android.permission.ACCESS_COARSE_LOCATION': 'members near you',
+  'android.permission.ACCESS_FINE_LOCATION': 'members near you',
+  'android.permission.READ_CONTACTS': 'choosing whom to invite and contact privacy',
+  'android.permission.POST_NOTIFICATIONS': 'push notifications',
+  'android.permission.VIBRATE': 'notification and call vibration',
+  'android.permission.WAKE_LOCK': 'push delivery and calls keep the device awake briefly',
+  'android.permission.INTERNET': 'every server of the service',
+  'android.permission.ACCESS_NETWORK_STATE': 'connectivity banner; the SDKs wait for a network',
+  'android.permission.RECEIVE_BOOT_COMPLETED': 'scheduled notifications survive a restart',
+  'android.permission.FOREGROUND_SERVICE': 'an ongoing call keeps running in the background',
+  'android.permission.USE_BIOMETRIC': 'the system secure store',
+  'android.permission.USE_FINGERPRINT': 'the system secure store (older Android)',
+  'android.permission.ACCESS_WIFI_STATE': 'calls adapt to the network; the ads SDK picks its fill by network',
+  'android.permission.BLUETOOTH': 'call audio through a headset',
+  'android.permission.BLUETOOTH_CONNECT': 'call audio through a headset',
+  'com.google.android.gms.permission.AD_ID': 'rewarded ads, analytics and attribution, after consent',
+  'android.permission.ACCESS_ADSERVICES_AD_ID': 'rewarded ads and attribution, after consent',
+  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION': 'rewarded ads and attribution, after consent',
+  'com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE': 'the Play install referrer',
+  'android.permission.USE_FULL_SCREEN_INTENT': 'an incoming call over the lock screen',
+  'android.permission.FOREGROUND_SERVICE_PHONE_CALL': 'an ongoing call as a foreground service',
+  'android.permission.FOREGROUND_SERVICE_MICROPHONE': 'an ongoing call as a foreground service',
+  'android.permission.FOREGROUND_SERVICE_CAMERA': 'an ongoing video call as a foreground service',
+};
+
+/** Permissions whose name the app's own package prefixes (signature permissions of its receivers). */
+const OWN_PERMISSION_PREFIX = `${APP_PACKAGE}.`;
+
 const attr = (tag, name) => {
   const match = new RegExp(`${name.replace(':', '\\:')}\\s*=\\s*"([^"]*)"`).exec(tag);
   return match ? match[1] : null;
@@ -118,6 +154,16 @@ function checkAndroidProject({ manifest, buildGradle, libraryManifests = [], web
     }
   }
 
+  for (const name of held) {
+    if (name.startsWith(OWN_PERMISSION_PREFIX)) continue;
+    if (typeof ALLOWED_PERMISSIONS[name] === 'string') continue;
+    if (FORBIDDEN_PERMISSIONS.includes(name)) continue;
+    const from = libraryManifests
+      .filter(({ xml }) => permissionsOf(xml).some((p) => p.name === name && !p.removed))
+      .map((library) => library.name);
+    problems.push(`permission ${name} is not on the allow-list${from.length > 0 ? ` (from ${from.join(', ')})` : ''}`);
+  }
+
   const filters = intentFiltersOf(manifest).filter(isViewFilter);
   if (!filters.some((filter) => filter.data.some((d) => d.scheme === APP_SCHEME))) {
     problems.push(`no link filter for the ${APP_SCHEME} scheme`);
@@ -147,11 +193,47 @@ function checkAndroidProject({ manifest, buildGradle, libraryManifests = [], web
   return problems;
 }
 
+/**
+ * What the SDKs' config plugins must have written when the build has its deployment settings: the Firebase project
+ * file and Gradle plugins (Firebase, Crashlytics, Performance and Google sign-in read it), Facebook's app id and
+ * client token, and the ad network's repository. Without settings only the repository is there.
+ */
+function checkDeploymentPlugins({ manifest, appBuildGradle, projectBuildGradle, hasGoogleServicesFile, settings }) {
+  const problems = [];
+  const configured = settings !== null;
+  const gradlePlugins = [
+    ['com.google.gms.google-services', 'Firebase and Google sign-in'],
+    ['com.google.firebase.crashlytics', 'Crashlytics'],
+    ['com.google.firebase.firebase-perf', 'Performance Monitoring'],
+  ];
+  for (const [plugin, what] of gradlePlugins) {
+    const applied = appBuildGradle.includes(plugin);
+    if (configured && !applied) problems.push(`${what}: the Gradle plugin ${plugin} is not applied`);
+    if (!configured && applied) problems.push(`${what}: ${plugin} is applied without a Firebase project file`);
+  }
+  if (configured && !hasGoogleServicesFile) problems.push('Firebase: google-services.json was not copied');
+  if (!configured && hasGoogleServicesFile) problems.push('Firebase: a google-services.json appeared without settings');
+  const facebookAppId = /<meta-data[^>]*android:name="com\.facebook\.sdk\.ApplicationId"[^>]*>/.exec(manifest);
+  const facebookToken = /<meta-data[^>]*android:name="com\.facebook\.sdk\.ClientToken"[^>]*>/.exec(manifest);
+  if (configured) {
+    if (!facebookAppId) problems.push('Facebook: no application id in the manifest');
+    if (!facebookToken) problems.push('Facebook: no client token in the manifest');
+    const autoLog = /<meta-data[^>]*android:name="com\.facebook\.sdk\.AutoLogAppEventsEnabled"[^>]*android:value="false"/;
+    if (!autoLog.test(manifest)) problems.push('Facebook: app events are not kept off until consent');
+  } else if (facebookAppId) problems.push('Facebook: an application id without settings');
+  if (!projectBuildGradle.includes('https://artifactory.appodeal.com/appodeal')) {
+    problems.push("rewarded ads: the ad network's Maven repository is missing");
+  }
+  return problems;
+}
+
 module.exports = {
   APP_PACKAGE,
   REQUIRED_PERMISSIONS,
   FORBIDDEN_PERMISSIONS,
+  ALLOWED_PERMISSIONS,
   checkAndroidProject,
+  checkDeploymentPlugins,
   mergedPermissions,
   webDomainsOf,
 };

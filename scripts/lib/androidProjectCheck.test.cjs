@@ -1,8 +1,11 @@
 /* global describe, it, expect */
 'use strict';
 const {
+  ALLOWED_PERMISSIONS,
+  FORBIDDEN_PERMISSIONS,
   REQUIRED_PERMISSIONS,
   checkAndroidProject,
+  checkDeploymentPlugins,
   mergedPermissions,
   webDomainsOf,
 } = require('./androidProjectCheck.cjs');
@@ -120,5 +123,76 @@ describe('webDomainsOf', () => {
       'nuptora.app',
     ]);
     expect(webDomainsOf('OTHER=x')).toEqual([]);
+  });
+});
+
+describe('the permission allow-list', () => {
+  it.each([
+    ['a library', { libraryManifests: [{ name: 'some-sdk', xml: permission('android.permission.READ_PHONE_STATE') }] }, 'permission android.permission.READ_PHONE_STATE is not on the allow-list (from some-sdk)'],
+    ['the app itself', { manifest: manifestOf({ permissions: [...REQUIRED_PERMISSIONS, 'android.permission.READ_SMS'].map((name) => permission(name)) }) }, 'permission android.permission.READ_SMS is not on the allow-list'],
+  ])('fails a permission off the list added by %s', (_who, change, problem) => {
+    expect(checkAndroidProject({ ...base, ...change })).toEqual([problem]);
+  });
+
+  it('passes a listed permission, one the app removes, and its own signature permission', () => {
+    const libraryManifests = [
+      { name: 'sdk', xml: [permission('com.google.android.gms.permission.AD_ID'), permission('android.permission.READ_PHONE_STATE')].join('') },
+      { name: 'app', xml: permission('com.nuptora.app.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION') },
+    ];
+    const manifest = manifestOf({
+      permissions: [...REQUIRED_PERMISSIONS.map((name) => permission(name)), permission('android.permission.READ_PHONE_STATE', true)],
+    });
+    expect(checkAndroidProject({ ...base, manifest, libraryManifests })).toEqual([]);
+  });
+
+  it('gives every allowed permission its reason, and lists every required one and no forbidden one', () => {
+    for (const [name, reason] of Object.entries(ALLOWED_PERMISSIONS)) {
+      expect([name, typeof reason === 'string' && reason.length > 5]).toEqual([name, true]);
+    }
+    for (const name of REQUIRED_PERMISSIONS) expect(Object.keys(ALLOWED_PERMISSIONS)).toContain(name);
+    for (const name of FORBIDDEN_PERMISSIONS) expect(Object.keys(ALLOWED_PERMISSIONS)).not.toContain(name);
+  });
+});
+
+describe('checkDeploymentPlugins', () => {
+  const facebook = [
+    '<meta-data android:name="com.facebook.sdk.ApplicationId" android:value="@string/facebook_app_id"/>',
+    '<meta-data android:name="com.facebook.sdk.ClientToken" android:value="@string/facebook_client_token"/>',
+    '<meta-data android:name="com.facebook.sdk.AutoLogAppEventsEnabled" android:value="false"/>',
+  ].join('');
+  const firebaseGradle = [
+    "apply plugin: 'com.google.gms.google-services'",
+    "apply plugin: 'com.google.firebase.firebase-perf'",
+    "apply plugin: 'com.google.firebase.crashlytics'",
+  ].join('\n');
+  const repository = "allprojects { repositories { maven { url 'https://artifactory.appodeal.com/appodeal' } } }";
+  const configured = {
+    manifest: `<application>${facebook}</application>`,
+    appBuildGradle: firebaseGradle,
+    projectBuildGradle: repository,
+    hasGoogleServicesFile: true,
+    settings: { NUPTORA_FACEBOOK_APP_ID: '1' },
+  };
+  const bare = { manifest: '<application/>', appBuildGradle: '', projectBuildGradle: repository, hasGoogleServicesFile: false, settings: null };
+
+  it('accepts a build with settings whose plugins wrote their entries, and one without settings and without them', () => {
+    expect(checkDeploymentPlugins(configured)).toEqual([]);
+    expect(checkDeploymentPlugins(bare)).toEqual([]);
+  });
+
+  it.each([
+    ['no Crashlytics plugin', { appBuildGradle: firebaseGradle.replace("apply plugin: 'com.google.firebase.crashlytics'", '') }, 'Crashlytics: the Gradle plugin com.google.firebase.crashlytics is not applied'],
+    ['no project file copied', { hasGoogleServicesFile: false }, 'Firebase: google-services.json was not copied'],
+    ['no Facebook client token', { manifest: `<application>${facebook.replace('com.facebook.sdk.ClientToken', 'other')}</application>` }, 'Facebook: no client token in the manifest'],
+    ['automatic Facebook events', { manifest: `<application>${facebook.replace('android:value="false"', 'android:value="true"')}</application>` }, 'Facebook: app events are not kept off until consent'],
+    ['no ad network repository', { projectBuildGradle: 'allprojects { repositories { google() } }' }, "rewarded ads: the ad network's Maven repository is missing"],
+  ])('with settings, fails %s', (_case, change, problem) => {
+    expect(checkDeploymentPlugins({ ...configured, ...change })).toEqual([problem]);
+  });
+
+  it('fails a build without settings that still applies the Firebase plugin', () => {
+    expect(checkDeploymentPlugins({ ...bare, appBuildGradle: "apply plugin: 'com.google.gms.google-services'" })).toEqual([
+      'Firebase and Google sign-in: com.google.gms.google-services is applied without a Firebase project file',
+    ]);
   });
 });

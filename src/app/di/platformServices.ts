@@ -5,7 +5,6 @@ import { SystemClock } from '@/core/platform/clock/SystemClock';
 import { Connectivity } from '@/core/platform/connectivity/types';
 import { ExpoConnectivity } from '@/core/platform/connectivity/ExpoConnectivity';
 import { CrashReporting } from '@/core/platform/crashReporting/types';
-import { LocalCrashReporting } from '@/core/platform/crashReporting/LocalCrashReporting';
 import { DeviceInfo } from '@/core/platform/deviceInfo/types';
 import { ExpoDeviceInfo } from '@/core/platform/deviceInfo/ExpoDeviceInfo';
 import { OrientationService } from '@/core/platform/orientation/types';
@@ -13,15 +12,18 @@ import { ExpoOrientationService } from '@/core/platform/orientation/ExpoOrientat
 import { PackageInfo } from '@/core/platform/packageInfo/types';
 import { ExpoPackageInfo } from '@/core/platform/packageInfo/ExpoPackageInfo';
 import { PerformanceMonitoring } from '@/core/platform/performance/types';
-import { LocalPerformanceMonitoring } from '@/core/platform/performance/LocalPerformanceMonitoring';
 import { PermissionsService } from '@/core/platform/permissions/types';
 import { PlatformPermissionsService } from '@/core/platform/permissions/PlatformPermissionsService';
 import { RemoteConfig } from '@/core/platform/remoteConfig/types';
-import { LocalRemoteConfig } from '@/core/platform/remoteConfig/LocalRemoteConfig';
 import { remoteConfigDefaults } from '@/core/platform/remoteConfig/remoteConfigDefaults';
 import { SecureRandom } from '@/core/platform/secureRandom/types';
 import { PlatformSecureRandom } from '@/core/platform/secureRandom/PlatformSecureRandom';
 import type { ServiceLocator, Token } from '@/core/di/serviceLocator';
+import {
+  createCrashReporting,
+  createPerformanceMonitoring,
+  createRemoteConfig,
+} from '@/app/di/factories/outsideServices';
 
 /**
  * The platform layer of one run. Start-up makes these before the locator is filled (crash reporting is set up while
@@ -41,7 +43,10 @@ export interface PlatformServices {
   readonly orientation: OrientationService;
 }
 
-/** The implementations that run here; each is built on first use of the returned object's field. */
+/**
+ * The implementations that run here (crash reports, traces and remote values on the device's SDKs, the local
+ * stand-ins in the browser); each is built on first use of the returned object's field.
+ */
 export function createPlatformServices(): PlatformServices {
   const made = new Map<string, unknown>();
   const once =
@@ -51,10 +56,10 @@ export function createPlatformServices(): PlatformServices {
       return made.get(key) as T;
     };
   const fields = {
-    crashReporting: once('crash', () => new LocalCrashReporting()),
-    performanceMonitoring: once('performance', () => new LocalPerformanceMonitoring()),
+    crashReporting: once('crash', createCrashReporting),
+    performanceMonitoring: once('performance', createPerformanceMonitoring),
     remoteConfig: once('remoteConfig', () => {
-      const config = new LocalRemoteConfig();
+      const config = createRemoteConfig();
       // The marketing features read these until a fetch delivers others. Built before the error reports: a failure
       // reaches the uncaught-error hook as an unhandled rejection.
       void config.setDefaults(remoteConfigDefaults);

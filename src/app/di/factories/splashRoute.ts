@@ -6,6 +6,7 @@ import { RetentionTracker } from '@/core/analytics/RetentionTracker';
 import { InstallAttributionReporter } from '@/features/analytics/domain/InstallAttributionReporter';
 import { clientEventTracker } from '@/app/di/errorReporting';
 import { PackageInfo } from '@/core/platform/packageInfo/types';
+import { RemoteConfig } from '@/core/platform/remoteConfig/types';
 import { fetchStoreText } from '@/features/appVersion/domain/fetchStoreText';
 import { isStoreVersionAtLeast } from '@/features/appVersion/domain/storeVersion';
 import { appPackageId } from '@/features/appVersion/presentation/openStoreForUpdate';
@@ -19,7 +20,6 @@ import { StartupTraces } from '@/app/startup/startupTraces';
 import { appStartSettled } from './appRootServices';
 import { SessionRecordingService } from '@/features/analytics/domain/SessionRecordingService';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
-import { RemoteConfig } from '@/core/platform/remoteConfig/types';
 import { preloadBrandBloom } from '@/design/layout/BloomLoader';
 import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import { errorReportsOf } from '@/app/di/errorReporting';
@@ -36,7 +36,7 @@ export function createSplashScreenPorts(locator: ServiceLocator = serviceLocator
     {
       preloadBrandAnimation: () => preloadBrandBloom(),
       startMarketingServices: async () => {
-        // The remote configuration comes in the background; its readers keep their defaults until it has.
+        // The remote values are fetched behind the first screen; the defaults answer until they are active.
         void locator
           .get(RemoteConfig)
           .fetchAndActivate()

@@ -18,7 +18,6 @@ import {
 } from '@/features/analytics/data/InstallAttributionRepositoryImpl';
 import { InstallAttributionReporter } from '@/features/analytics/domain/InstallAttributionReporter';
 import { AnalyticsService } from '@/core/platform/analytics/types';
-import { DebugAnalyticsService } from '@/core/platform/analytics/DebugAnalyticsService';
 import { buildConfig } from '@/core/platform/config/buildConfig';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { screenViews } from '@/app/router/screenViews';
@@ -26,7 +25,12 @@ import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { ANALYTICS_CONSENT_KEY } from '@/core/analytics/AnalyticsConsent';
 import { SecureRandom } from '@/core/platform/secureRandom/types';
-import { LocalSessionRecorder } from '@/features/analytics/data/LocalSessionRecorder';
+import { ConsentedSdks } from '@/core/analytics/ConsentedSdks';
+import {
+  createOutsideAnalytics,
+  createSessionRecorder,
+  installSources,
+} from '@/app/di/factories/outsideServices';
 import {
   SessionRecordingApi,
   SessionRecordingRepositoryImpl,
@@ -34,9 +38,6 @@ import {
 import { SessionRecordingService } from '@/features/analytics/domain/SessionRecordingService';
 import { sendAnalyticsEvent } from '@/app/di/errorReporting';
 import { lostReport, reportUnhandled } from '@/core/errors/reportUnhandled';
-
-/** The recordings dashboard the local server accepts session addresses of. */
-const RECORDING_DASHBOARD_HOST = 'recordings.nuptora.test';
 
 function hexId(random: SecureRandom): string {
   return [...random.bytes(16)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
@@ -141,12 +142,29 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
     });
     return conversions;
   });
+  // The outside SDKs of the build (none in the browser), each started only with the member's consent.
+  let outside: ReturnType<typeof createOutsideAnalytics> | null = null;
+  const outsideAnalytics = () => (outside ??= createOutsideAnalytics(locator));
+  locator.registerLazySingleton(ConsentedSdks, () => {
+    const consented = new ConsentedSdks(
+      locator.get(AnalyticsConsent),
+      outsideAnalytics().sdks,
+      locator.get(ErrorReports),
+    );
+    consented.attach();
+    return consented;
+  });
   locator.registerLazySingleton(
     AnalyticsService,
     () =>
       new ConsentGatedAnalytics(
         locator.get(AnalyticsConsent),
-        [locator.get(CollectorAnalyticsSink), locator.get(AdConversionsSink), new DebugAnalyticsService()],
+        [
+          locator.get(CollectorAnalyticsSink),
+          locator.get(AdConversionsSink),
+          locator.get(ConsentedSdks),
+          ...outsideAnalytics().sinks,
+        ],
         locator.get(ErrorReports),
       ),
   );
@@ -172,6 +190,7 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
           deviceModel: () => locator.get(DeviceInfo).model(),
           locale: () => locator.get(PreferencesStore).getString('app_locale') ?? 'en_US',
           acquisition: () => acquisitionOf(locator.get(PreferencesStore)),
+          ...installSources(locator),
         },
         new InstallAttributionRepositoryImpl(
           locator.get(ErrorReports),
@@ -181,8 +200,9 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
       ),
   );
   locator.registerLazySingleton(SessionRecordingService, () => {
+    const { recorder, dashboardHost } = createSessionRecorder(() => hexId(locator.get(SecureRandom)));
     const service = new SessionRecordingService({
-      recorder: new LocalSessionRecorder(RECORDING_DASHBOARD_HOST, () => hexId(locator.get(SecureRandom))),
+      recorder,
       repository: new SessionRecordingRepositoryImpl(
         locator.get(ErrorReports),
         new SessionRecordingApi(locator.get(ApiHttpClient)),
@@ -191,7 +211,7 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
       appVersion: () => locator.get(PackageInfo).version.trim() || null,
       locale: () => locator.get(PreferencesStore).getString('app_locale'),
       isSignedIn: () => locator.get(SessionNotifier).session !== null,
-      dashboardHost: RECORDING_DASHBOARD_HOST,
+      dashboardHost,
       reportError: (operation, error) =>
         void locator
           .get(ErrorReports)
@@ -202,6 +222,8 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
     return service;
   });
   screenViews.bind((name, params) => {
+    // The product-analytics SDK names the screen in the screen's own event.
+    if (typeof params.screen === 'string') locator.get(ConsentedSdks).setScreen(params.screen);
     sendAnalyticsEvent(locator, name, params);
     if (typeof params.screen === 'string') locator.get(SessionRecordingService).setScreenName(params.screen);
   });

@@ -4,6 +4,7 @@
  */
 import { SessionSignOut } from '@/app/session/logOut';
 import { OnboardingRequiredReaction } from '@/app/session/OnboardingRequiredReaction';
+import { ConsentedSdks } from '@/core/analytics/ConsentedSdks';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { appNavigatorKey, appRouter } from '@/core/navigation/AppRouter';
 import { navigateToNamed } from '@/core/navigation/navigationHelpers';
@@ -119,6 +120,7 @@ export function registerSessionServices(locator: ServiceLocator): void {
           if (locator.isRegistered(CollectorAnalyticsSink))
             locator.get(CollectorAnalyticsSink).forgetQueued();
           if (locator.isRegistered(AdConversionsSink)) locator.get(AdConversionsSink).forget();
+          // The crash reporter and the outside SDKs stop naming the member who leaves.
           void forgetAnalyticsUser(locator);
         },
         resetSessionRecording: () => {

@@ -2,9 +2,7 @@ import { ErrorReports } from '@/core/network/session/errorReports';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
 import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
-import { buildConfig } from '@/core/platform/config/buildConfig';
 import { GoogleSignInService } from '@/core/platform/googleSignIn/GoogleSignInService';
-import { LocalGoogleSignInPlatform } from '@/core/platform/googleSignIn/LocalGoogleSignInPlatform';
 import { GoogleSignInPlatform } from '@/core/platform/googleSignIn/types';
 import { PackageInfo } from '@/core/platform/packageInfo/types';
 import { SessionFailureReactions } from '@/core/network/session/sessionFailureReactions';
@@ -17,7 +15,7 @@ import { LoginDeviceFields } from '@/features/auth/domain/loginDeviceFields';
 import { DeviceHeaderSource } from '@/core/network/http/deviceHeaders';
 import { platformLoginDeviceSource } from '@/features/auth/data/platformLoginDeviceSource';
 import { GuardianWards } from '@/features/guardian/domain/GuardianWards';
-import { showGoogleAccountChooser } from '@/features/auth/presentation/googleAccountChooserChunk';
+import { createGoogleSignIn } from '@/app/di/factories/outsideServices';
 import { AccountStatusApi, AccountStatusApiImpl } from '@/features/auth/data/AccountStatusApi';
 import { AccountStatusRepositoryImpl } from '@/features/auth/data/AccountStatusRepositoryImpl';
 import { AuthRepositoryImpl } from '@/features/auth/data/AuthRepositoryImpl';
@@ -39,6 +37,7 @@ import { SignalBus } from '@/core/state/SignalBus';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { AdEarnedCreditsStore } from '@/features/ads/domain/AdEarnedCreditsStore';
 import { SessionRecordingService } from '@/features/analytics/domain/SessionRecordingService';
+import { analyticsIdentityOf, ConsentedSdks } from '@/core/analytics/ConsentedSdks';
 import { PushNotificationService } from '@/features/notifications/domain/push/PushNotificationService';
 import { UnreadMessagesCountCubit } from '@/features/chat/presentation/unread/UnreadMessagesCountCubit';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
@@ -124,14 +123,16 @@ export function registerSignInUseCases(locator: ServiceLocator): void {
 }
 
 export function registerGoogleSignIn(locator: ServiceLocator): void {
-  locator.registerLazySingleton(
-    GoogleSignInPlatform,
-    () => new LocalGoogleSignInPlatform(buildConfig.mainBaseUrl, showGoogleAccountChooser),
-  );
-  locator.registerLazySingleton(
-    GoogleSignInService,
-    () => new GoogleSignInService(locator.get(GoogleSignInPlatform)),
-  );
+  let facebookLogOut: (() => Promise<void>) | undefined;
+  locator.registerLazySingleton(GoogleSignInPlatform, () => {
+    const made = createGoogleSignIn();
+    facebookLogOut = made.facebookLogOut;
+    return made.platform;
+  });
+  locator.registerLazySingleton(GoogleSignInService, () => {
+    const platform = locator.get(GoogleSignInPlatform);
+    return new GoogleSignInService(platform, facebookLogOut);
+  });
 }
 
 /** The run's guardian-invite session and the device fields of its sign-ins: one each per run. */

@@ -26,8 +26,11 @@ export type ConsentFormKind = 'consent' | 'privacyOptions';
 export type ConsentFormResult =
   { readonly kind: 'dismissed' } | { readonly kind: 'failed'; readonly reason: string };
 
+/** Where the consent status is asked: the consent manager itself. */
+export type AdConsentStatusSource = Pick<AdConsentRepository, 'getConsent'>;
+
 export interface AdConsentDeps {
-  readonly repository: AdConsentRepository;
+  readonly repository: AdConsentStatusSource;
   /** Shows the form; completes when it closes. */
   readonly showForm: (kind: ConsentFormKind) => Promise<ConsentFormResult>;
   readonly statusTimeoutMs?: number;

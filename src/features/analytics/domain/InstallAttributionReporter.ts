@@ -21,6 +21,10 @@ export interface InstallDevice {
   readonly deviceModel: () => Promise<string | null>;
   readonly locale: () => string;
   readonly acquisition: () => Readonly<Record<string, string>>;
+  /** The store's install referrer fields ("install_referrer", "referrer_click_ts", "install_begin_ts"), if any. */
+  readonly installReferrer?: () => Promise<Readonly<Record<string, string | number>>>;
+  /** The attribution SDK's word on this install, if it runs. */
+  readonly attributionSdkInfo?: () => Promise<Readonly<Record<string, string>>>;
 }
 
 const cut = (text: string | null, length: number) => (text === null ? null : text.trim().slice(0, length));
@@ -64,7 +68,12 @@ export class InstallAttributionReporter {
     const installId = await this.device.installId();
     if (installId === '') return;
     const context = this.device.acquisition();
-    const [osVersion, deviceModel] = await Promise.all([this.device.osVersion(), this.device.deviceModel()]);
+    const [osVersion, deviceModel, referrer, attribution] = await Promise.all([
+      this.device.osVersion(),
+      this.device.deviceModel(),
+      this.device.installReferrer?.().catch(() => ({})) ?? {},
+      this.device.attributionSdkInfo?.().catch(() => ({})) ?? {},
+    ]);
     const record: InstallRecord = {
       install_id: installId,
       platform: 'android',
@@ -74,6 +83,8 @@ export class InstallAttributionReporter {
       device_model: cut(deviceModel, 64),
       locale: this.device.locale().slice(0, 16),
       first_open_at: firstOpen,
+      ...referrer,
+      ...(Object.keys(attribution).length > 0 ? { tenjin: attribution } : {}),
       ...(Object.keys(context).length > 0 ? { context } : {}),
     };
     const fingerprint = installFingerprint(record);

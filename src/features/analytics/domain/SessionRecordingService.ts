@@ -34,7 +34,8 @@ export interface SessionRecorder {
   pause(): void;
   resume(): void;
   startNewSession(): void;
-  currentSessionUrl(): string | null;
+  /** The dashboard address of the current session; an SDK may answer later. */
+  currentSessionUrl(): string | null | Promise<string | null>;
 }
 
 export interface SessionRecordingDeps {

@@ -8,7 +8,7 @@ import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { LoginCubit } from './LoginCubit';
 import { GoogleGlyph } from '@/design/icons/signInGlyphs';
-import { googleAccountChooserChunk } from './googleAccountChooserChunk';
+import { prefetchAccountChooser } from './prefetchAccountChooser';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
@@ -29,9 +29,8 @@ export function SocialSignInButtons({ cubit, layout, dense = false }: SocialSign
   const googleBusy = isLoading && provider === OnboardingAuthProvider.google;
   const iconSize = dense ? 16 : 20;
   const label = t('welcomeGoogleLabel');
-  // The button's chooser is fetched as the button shows, so the tap opens it at once.
   useEffect(() => {
-    googleAccountChooserChunk.load().catch(reportUnhandled(reports, 'google_chooser_prefetch'));
+    prefetchAccountChooser().catch(reportUnhandled(reports, 'google_chooser_prefetch'));
   }, [reports]);
 
   return (

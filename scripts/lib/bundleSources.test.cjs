@@ -1,0 +1,34 @@
+/* global describe, it, expect */
+'use strict';
+const { DEVICE_SDK_PACKAGES, STAND_IN_FILES, checkBundleSources } = require('./bundleSources.cjs');
+const { addRepository, AD_NETWORK_REPOSITORY } = require('../../plugins/withAdNetworkRepository.cjs');
+
+const sdkSources = DEVICE_SDK_PACKAGES.map((name) => `node_modules/${name}/lib/index.js`);
+
+describe('checkBundleSources', () => {
+  it('accepts a device bundle with every SDK and no stand-in, and a browser bundle the other way round', () => {
+    expect(checkBundleSources('android', ['src/App.tsx', ...sdkSources])).toEqual([]);
+    expect(checkBundleSources('web', ['src/App.tsx', ...STAND_IN_FILES])).toEqual([]);
+  });
+
+  it.each([
+    ['android', [...sdkSources, 'src/core/platform/crashReporting/LocalCrashReporting.ts'], 'carries the browser stand-in src/core/platform/crashReporting/LocalCrashReporting.ts'],
+    ['android', sdkSources.filter((s) => !s.includes('react-native-appodeal')), 'lacks the device SDK react-native-appodeal'],
+    ['web', [...STAND_IN_FILES, 'node_modules/posthog-react-native/dist/index.js'], 'carries the device SDK posthog-react-native'],
+  ])('fails a %s bundle with the wrong module', (platform, sources, problem) => {
+    expect(checkBundleSources(platform, sources)).toEqual([problem]);
+  });
+
+  it('fails a bundle whose source maps are missing', () => {
+    expect(checkBundleSources('web', [])).toEqual(['no source maps to read']);
+  });
+});
+
+describe('the ad network repository plugin', () => {
+  it('adds the repository to every project once', () => {
+    const gradle = 'allprojects {\n  repositories {\n    google()\n  }\n}';
+    const once = addRepository(gradle);
+    expect(once).toContain(`maven { url '${AD_NETWORK_REPOSITORY}' }`);
+    expect(addRepository(once)).toBe(once);
+  });
+});

@@ -1,0 +1,179 @@
+import { waitFor } from '@testing-library/react-native';
+import { serviceLocator } from '@/core/di/serviceLocator';
+import { ConsentedSdks } from '@/core/analytics/ConsentedSdks';
+import { GoogleSignInService } from '@/core/platform/googleSignIn/GoogleSignInService';
+import { SocialAuthException } from '@/core/platform/googleSignIn/socialAuth';
+import { CrashReporting } from '@/core/platform/crashReporting/types';
+import { RemoteConfig } from '@/core/platform/remoteConfig/types';
+import { AnalyticsService } from '@/core/platform/analytics/types';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
+import { resetMissingSettingReports, type DeploymentSettings } from '@/core/platform/config/deploymentSettings';
+import { clearInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
+import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
+import { SessionRecordingService } from '@/features/analytics/domain/SessionRecordingService';
+import { freshLocator } from '@test/kits/di/freshLocator';
+import { callsOf, emitAppodeal, resetOutsideSdks, sdkDevice } from '@test/kits/platform/outsideSdks/outsideSdkFakes';
+import { resetOutsideServices } from './factories/outsideServices.native';
+import { createPlatformServices } from './platformServices';
+import { registerServices } from './registerServices';
+
+const FULL: DeploymentSettings = {
+  firebaseConfigured: true,
+  googleWebClientId: 'web-client.apps.googleusercontent.com',
+  facebookAppId: '1234567890',
+  facebookClientToken: 'fb-client-token',
+  appodealAppKey: 'build-app-key',
+  posthogApiKey: 'phc_key',
+  tenjinApiKey: 'TENJINKEY',
+  tiktokAppId: '7000000000000000000',
+  tiktokAppSecret: 'tiktok-secret',
+};
+
+const deployment: { current: Partial<DeploymentSettings> } = { current: FULL };
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return { extra: { deployment: deployment.current }, version: '1.0.0' };
+    },
+  },
+}));
+
+const ALL_SDKS = ['firebase_analytics', 'posthog', 'facebook_app_events', 'tiktok', 'tenjin'];
+
+/** A device run with the given settings, started as the app starts, with the member's analytics consent given. */
+async function startDevice(settings: Partial<DeploymentSettings>) {
+  deployment.current = settings;
+  sdkDevice.firebaseApps = settings.firebaseConfigured ? [{ name: '[DEFAULT]' }] : [];
+  sdkDevice.googleSignIn = {
+    type: 'success',
+    data: { idToken: 'a.b.c', user: { id: 'g1', email: 'amina@example.com', name: 'Amina Yusuf' } },
+  };
+  sdkDevice.firebaseProfile = { sub: 'google-sub' };
+  const platform = createPlatformServices();
+  await registerServices(PreferencesStore.inMemory({ clarity_analytics_consent: true }), {
+    secureKeyStore: SecureKeyStore.inMemory(),
+    deviceLocale: () => ({ languageCode: 'en', countryCode: 'US' }),
+    platform,
+  });
+  return serviceLocator;
+}
+
+/** What runs: crash collection, the sign-in, the SDKs started by the consent, the ad network's start. */
+async function whatRuns() {
+  const crash = serviceLocator.get(CrashReporting);
+  const crashOn = await crash.setCollectionEnabled(true).then(
+    () => true,
+    () => false,
+  );
+  const signIn = await serviceLocator
+    .get(GoogleSignInService)
+    .signIn()
+    .then(
+      (result) => (result ? 'signed in' : 'cancelled'),
+      (error: unknown) => (error instanceof SocialAuthException ? 'failure text' : `crash: ${String(error)}`),
+    );
+  await serviceLocator.get(AnalyticsService).logEvent('app_open', {});
+  const sdks = serviceLocator.get(ConsentedSdks);
+  await waitFor(() => expect(sdks.runningNames.length).toBeGreaterThan(0));
+  const ads = serviceLocator.get(RewardedAdService);
+  let settled = false;
+  const loading = ads.ensureLoaded().finally(() => (settled = true));
+  // Either the service gave up at once or the SDK waits for its initialised callback.
+  const initializing = () => callsOf('appodeal').some((call) => call.startsWith('initialize('));
+  await waitFor(() => expect(settled || initializing()).toBe(true));
+  emitAppodeal('onAppodealInitialized');
+  await loading;
+  serviceLocator.get(SessionRecordingService);
+  serviceLocator.get(RemoteConfig).getBool('marketing_in_app_review_enabled');
+  await serviceLocator.get(GoogleSignInService).signOutAll();
+  return {
+    crashOn,
+    signIn,
+    sdks: sdks.runningNames,
+    adsStarted: callsOf('appodeal').some((call) => call.startsWith('initialize(')),
+    facebookLogOut: callsOf('facebook').includes('LoginManager.logOut()'),
+  };
+}
+
+let warnings: string[];
+beforeEach(() => {
+  resetOutsideSdks();
+  resetOutsideServices();
+  resetMissingSettingReports();
+  warnings = [];
+  jest.spyOn(console, 'warn').mockImplementation((line: unknown) => void warnings.push(String(line)));
+});
+afterEach(() => {
+  freshLocator();
+  clearInMemoryAuthToken();
+  jest.restoreAllMocks();
+});
+
+describe('a device build and its deployment settings', () => {
+  it('with every setting runs every service and says nothing', async () => {
+    await startDevice(FULL);
+    expect(await whatRuns()).toEqual({
+      crashOn: true,
+      signIn: 'signed in',
+      sdks: ALL_SDKS,
+      adsStarted: true,
+      facebookLogOut: true,
+    });
+    expect(warnings).toEqual([]);
+  });
+
+  it.each<[keyof DeploymentSettings, string[], Partial<Awaited<ReturnType<typeof whatRuns>>>]>([
+    [
+      'firebaseConfigured',
+      [
+        '[settings] Firebase (crash reports, traces, remote values, analytics) is off: the build has no NUPTORA_GOOGLE_SERVICES_FILE',
+        '[settings] Google sign-in is off: the build has no NUPTORA_GOOGLE_SERVICES_FILE',
+      ],
+      { crashOn: false, signIn: 'failure text', sdks: ALL_SDKS.filter((sdk) => sdk !== 'firebase_analytics') },
+    ],
+    [
+      'googleWebClientId',
+      ['[settings] Google sign-in is off: the build has no NUPTORA_GOOGLE_WEB_CLIENT_ID'],
+      { signIn: 'failure text' },
+    ],
+    [
+      'facebookAppId',
+      ['[settings] Facebook App Events is off: the build has no NUPTORA_FACEBOOK_APP_ID'],
+      { sdks: ALL_SDKS.filter((sdk) => sdk !== 'facebook_app_events'), facebookLogOut: false },
+    ],
+    [
+      'facebookClientToken',
+      ['[settings] Facebook App Events is off: the build has no NUPTORA_FACEBOOK_CLIENT_TOKEN'],
+      { sdks: ALL_SDKS.filter((sdk) => sdk !== 'facebook_app_events'), facebookLogOut: false },
+    ],
+    ['posthogApiKey', ['[settings] Product analytics is off: the build has no NUPTORA_POSTHOG_API_KEY'], { sdks: ALL_SDKS.filter((sdk) => sdk !== 'posthog') }],
+    ['tiktokAppId', ['[settings] TikTok events is off: the build has no NUPTORA_TIKTOK_APP_ID'], { sdks: ALL_SDKS.filter((sdk) => sdk !== 'tiktok') }],
+    ['tiktokAppSecret', ['[settings] TikTok events is off: the build has no NUPTORA_TIKTOK_APP_SECRET'], { sdks: ALL_SDKS.filter((sdk) => sdk !== 'tiktok') }],
+    ['tenjinApiKey', ['[settings] Install attribution is off: the build has no NUPTORA_TENJIN_API_KEY'], { sdks: ALL_SDKS.filter((sdk) => sdk !== 'tenjin') }],
+    ['appodealAppKey', ['[settings] Rewarded ads is off: the build has no NUPTORA_APPODEAL_APP_KEY'], { adsStarted: false }],
+  ])('without %s the app starts, that service stays inert and the log says so once', async (setting, lines, inert) => {
+    const settings = { ...FULL, [setting]: setting === 'firebaseConfigured' ? false : '' };
+    await startDevice(settings);
+    const runs = await whatRuns();
+    expect(runs).toEqual({
+      crashOn: true,
+      signIn: 'signed in',
+      sdks: ALL_SDKS,
+      adsStarted: true,
+      facebookLogOut: true,
+      ...inert,
+    });
+    await whatRuns();
+    expect(warnings).toEqual(lines);
+  });
+
+  it('hands Remote Config the built-in defaults as the platform services are made, before anything reads them', async () => {
+    deployment.current = FULL;
+    sdkDevice.firebaseApps = [{ name: '[DEFAULT]' }];
+    const platform = createPlatformServices();
+    expect(platform.remoteConfig.getNumber('marketing_referral_reward_days')).toBe(7);
+    expect(callsOf('remote-config').map((call) => call.slice(0, call.indexOf('(')))).toEqual(['defaultConfig', 'getValue']);
+  });
+});

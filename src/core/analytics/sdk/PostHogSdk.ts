@@ -1,0 +1,61 @@
+import PostHog from 'posthog-react-native';
+import type { AnalyticsParams } from '@/core/platform/analytics/types';
+import type { AnalyticsIdentity, ConsentedSdk } from '@/core/analytics/ConsentedSdks';
+
+/** The product-analytics service's US ingestion host. */
+export const POSTHOG_HOST = 'https://us.i.posthog.com';
+
+/** The product-analytics client, made on the first consent; a withdrawn consent opts it out. */
+export class PostHogSdk implements ConsentedSdk {
+  readonly name = 'posthog';
+  private client: PostHog | null = null;
+  private screen: string | null = null;
+
+  constructor(private readonly apiKey: string) {}
+
+  async start(): Promise<boolean> {
+    if (this.apiKey === '') return false;
+    if (this.client) {
+      await this.client.optIn();
+      return true;
+    }
+    this.client = new PostHog(this.apiKey, {
+      host: POSTHOG_HOST,
+      flushAt: 20,
+      maxQueueSize: 1000,
+      maxBatchSize: 50,
+      flushInterval: 30_000,
+      sendFeatureFlagEvent: true,
+      preloadFeatureFlags: true,
+      captureAppLifecycleEvents: false,
+      defaultOptIn: true,
+      personProfiles: 'identified_only',
+      enableSessionReplay: false,
+      errorTracking: { autocapture: { uncaughtExceptions: false, unhandledRejections: false, console: [] } },
+    });
+    return true;
+  }
+
+  async stop(): Promise<void> {
+    await this.client?.optOut();
+  }
+
+  /** The screen added to events that name none. */
+  setScreen(name: string): void {
+    this.screen = name;
+  }
+
+  async logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
+    const properties: Record<string, string | number | boolean> = { ...params };
+    if (properties.$screen_name === undefined && this.screen) properties.$screen_name = this.screen;
+    this.client?.capture(name, properties);
+  }
+
+  async identify(identity: AnalyticsIdentity): Promise<void> {
+    this.client?.identify(identity.key);
+  }
+
+  async resetIdentity(): Promise<void> {
+    this.client?.reset();
+  }
+}
