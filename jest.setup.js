@@ -18,3 +18,5 @@ jest.mock('expo-crypto', () => require('./test/kits/platform/crypto/expoCryptoFa
 // The device camera and its face detector are native: under jest they are the in-memory ones of the verification kit.
 jest.mock('react-native-vision-camera', () => require('./test/kits/verification/visionCameraFake').visionCameraFake);
 jest.mock('react-native-vision-camera-face-detector', () => require('./test/kits/verification/visionCameraFake').faceDetectorFake);
+// The video site's player runs in a native web view: under jest it is the in-memory one of the learning kit.
+jest.mock('react-native-youtube-iframe', () => require('./test/kits/learning/youtubeIframeFake').youtubeIframeFake);

@@ -9,6 +9,8 @@ import { LANGUAGE_DONE, seed } from '../lib/seed.mjs';
 const { phoneTest } = setupE2E();
 
 const pathOf = (page) => new URL(page.url()).pathname;
+// The video site is out of reach here: its thumbnails fail to load, as on any offline phone.
+const VIDEO_SITE_OFFLINE = { ignoreConsole: [/net::ERR_[A-Z_]+ \(https:\/\/i\.ytimg\.com\//] };
 // A one-pixel PNG, the screenshot the member picks.
 const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
@@ -88,7 +90,7 @@ describe('learning', () => {
     assert.equal(await textOfTestId(page, 'article-like-count'), '13');
   });
 
-  phoneTest('enrolling opens the lessons; a played lesson resumes where it was left', async ({ page, context, api, open }) => {
+  phoneTest('enrolling opens the lessons; a lesson plays in the video site\'s player, and without the site the page still works', async ({ page, context, api, open }) => {
     await signedIn(context, api);
     await open('/home');
     await tapTestId(page, 'nav-user-courses', { timeout: 25_000 });
@@ -99,16 +101,18 @@ describe('learning', () => {
     await eventually(() => textOfTestId(page, 'course-lesson-state-0'), (text) => text === 'Start learning');
 
     await tapTestId(page, 'course-lesson-0');
-    await tapTestId(page, 'lesson-video-play');
-    const videoTime = () => page.$eval('[data-testid="lesson-video"] video', (video) => video.currentTime);
-    await eventually(videoTime, (seconds) => seconds >= 3, { timeout: 20_000 });
-    await page.$eval('[data-testid="lesson-video"] video', (video) => video.pause());
-    const leftAt = await videoTime();
-
-    await tapTestId(page, 'lesson-header-back');
-    await tapTestId(page, 'course-lesson-0');
-    // Back on the lesson, the video stands where it was left (saved in whole seconds), before any play.
-    await eventually(videoTime, (seconds) => seconds >= Math.floor(leftAt) - 2 && seconds >= 1, { timeout: 20_000 });
+    // The site's embed of the lesson's video, muted on autoplay, under the cover with the play button.
+    const frame = page.locator('[data-testid^="lesson-video-player"] iframe');
+    await frame.waitFor({ state: 'attached' });
+    const src = new URL(await frame.getAttribute('src'));
+    assert.equal(`${src.origin}${src.pathname}`, 'https://www.youtube-nocookie.com/embed/nptLesson01');
+    assert.equal(src.searchParams.get('mute'), '1');
+    await waitForTestId(page, 'lesson-video-play');
+    // This machine cannot reach the site: its thumbnail gives way to the grey box, and once its player stays
+    // silent the cover lifts to show the player's own error.
+    await waitForTestId(page, 'lesson-video-thumbnail-failed', { timeout: 30_000, state: 'attached' });
+    await waitForTestId(page, 'lesson-video-player-failed', { timeout: 30_000, state: 'attached' });
+    assert.equal(await byTestId(page, 'lesson-video-play').count(), 0);
 
     await tapTestId(page, 'lesson-complete');
     await eventually(() => textOfTestId(page, 'lesson-complete'), (text) => text === 'Completed');
@@ -133,7 +137,7 @@ describe('learning', () => {
     await tapTestId(page, 'lesson-tab-overview');
     await tapTestId(page, 'lesson-header-back');
     await eventually(() => textOfTestId(page, 'course-lesson-state-0'), (text) => text === 'Completed');
-  });
+  }, VIDEO_SITE_OFFLINE);
 
   phoneTest('a finished journey step is kept after a reload', async ({ page, context, api, open }) => {
     await signedIn(context, api);
@@ -365,5 +369,5 @@ describe('learning ads', () => {
         .join(', '),
     );
     assert.deepEqual(lessonBlocks.map(({ id }) => id), ['lesson-tab-comments', 'content-ad-slot', 'lesson-complete']);
-  });
+  }, VIDEO_SITE_OFFLINE);
 });
