@@ -20,3 +20,5 @@ jest.mock('react-native-vision-camera', () => require('./test/kits/verification/
 jest.mock('react-native-vision-camera-face-detector', () => require('./test/kits/verification/visionCameraFake').faceDetectorFake);
 // The video site's player runs in a native web view: under jest it is the in-memory one of the learning kit.
 jest.mock('react-native-youtube-iframe', () => require('./test/kits/learning/youtubeIframeFake').youtubeIframeFake);
+// The app store's billing library is native: under jest it is the in-memory store of the learning kit.
+jest.mock('expo-iap', () => require('./test/kits/learning/expoIapFake').expoIapFake);
