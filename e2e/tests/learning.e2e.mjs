@@ -216,7 +216,14 @@ describe('learning', () => {
     await tapTestId(page, 'favour-pick');
     await (await chooser).setFiles({ name: 'review.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1PX, 'base64') });
     await waitForTestId(page, 'favour-screenshot');
+    // The browser has no app store: the gift is named without a price.
+    await eventually(() => textOfTestId(page, 'favour-gift'), (text) => text === 'As our thanks, we will give you a gift.');
+    const sent = page.waitForResponse((r) => r.url().endsWith('/api/v2/community-favour') && r.request().method() === 'POST');
     await tapTestId(page, 'favour-send');
+    // The proof carried the device's region and no store price: the server keeps what it was sent.
+    const { data: kept } = await (await sent).json();
+    assert.match(kept.country_iso, /^[A-Z]{2}$/);
+    assert.deepEqual([kept.worth_label, kept.raw_price, kept.product_id, kept.billing_cycle_days], [null, null, null, null]);
     await eventually(() => textOfTestId(page, 'favour-phase'), (text) => /reviewing/.test(text));
     assert.equal(await byTestId(page, 'favour-send').count(), 0);
     // Sent, it asks no more: the messages list no longer carries it.
