@@ -2,7 +2,9 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { LinearGradient } from '@/design/effects/LinearGradient';
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
+import { parseColor, rgba } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { lessonThumbnailUrl } from '@/features/learning/domain/courses/lessonVideoLink';
 import { LessonPlayerSession } from './video/LessonPlayerSession';
@@ -40,6 +42,21 @@ function LessonThumbnail({ videoLink }: { videoLink: string }) {
       resizeMode="cover"
       onError={() => setFailedUrl(url)}
       testID="lesson-video-thumbnail"
+    />
+  );
+}
+
+/** A shade from clear at the top to the theme's shadow at the bottom, so the play button reads on any picture. */
+function CoverShade() {
+  const theme = useAppTheme();
+  const shadow = parseColor(theme.colors.shadow).rgb;
+  return (
+    <LinearGradient
+      colors={[rgba(shadow, 0), rgba(shadow, 0.35)]}
+      start={{ x: 0.5, y: 0 }}
+      end={{ x: 0.5, y: 1 }}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
     />
   );
 }
@@ -106,6 +123,7 @@ export function LessonVideoPlayer({
     return (
       <View style={[styles.frame, { width, height }]} testID="lesson-video-placeholder">
         <LessonThumbnail videoLink={videoLink} />
+        <CoverShade />
         <PlayDisc isBusy={false} />
       </View>
     );
@@ -131,6 +149,7 @@ export function LessonVideoPlayer({
           testID="lesson-video-play"
         >
           <LessonThumbnail videoLink={videoLink} />
+          <CoverShade />
           <PlayDisc isBusy={starting} />
         </Pressable>
       ) : null}
