@@ -112,6 +112,18 @@ describe('the lesson video player', () => {
     expect(made).toEqual(['abc123', 'xyz789']);
   });
 
+  it('another link form of the same video is a new player, ready on its own', () => {
+    const { view, made } = renderPlayer('https://youtu.be/abc123');
+    ready();
+    const first = youtubePlayers.latest;
+    view.rerender(<LessonVideoPlayer videoLink="https://www.youtube.com/embed/abc123" />);
+    expect(first.isMounted).toBe(false);
+    expect(made).toEqual(['abc123', 'abc123']);
+    ready();
+    tapCover();
+    expect([...youtubePlayers.latest.received.slice(2)].sort()).toEqual(['playVideo', 'unMuteVideo']);
+  });
+
   it('hands full screen to the app, and puts the app back when the page closes in full screen', () => {
     const { view, fullScreen } = renderPlayer();
     ready();

@@ -131,7 +131,7 @@ export function LessonVideoPlayer({
   return (
     <View style={[styles.frame, { width, height }]} testID="lesson-video">
       <VideoPlayerSurface
-        key={controller.videoId}
+        key={controller.instanceKey}
         controller={controller}
         width={width}
         height={height}

@@ -51,6 +51,8 @@ const SAFE_VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 export const isPlayableVideoId = (id: string): boolean => SAFE_VIDEO_ID.test(id);
 
+let controllersMade = 0;
+
 /**
  * One video of the site's player, made from its id and flags. The screen listens to its value and asks it to play,
  * pause, mute or unmute; the player view bound to it carries those asks to the site's player and reports back.
@@ -61,6 +63,8 @@ export class VideoPlayerController {
   private readonly listeners = new Set<() => void>();
   private surface: VideoPlayerSurface | null = null;
   private disposed = false;
+  /** Tells controllers apart, also two of the same video: each gets a player view of its own. */
+  readonly instanceKey = `player-${++controllersMade}`;
 
   constructor(
     readonly videoId: string,
