@@ -1,6 +1,9 @@
 /* global URL, Buffer, document, localStorage, window, navigator */
 import assert from 'node:assert/strict';
-import { describe } from 'node:test';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import { setupE2E } from '../lib/harness.mjs';
 import { byTestId, eventually, tapTestId, textOfTestId, waitForTestId } from '../lib/page.mjs';
@@ -33,6 +36,19 @@ function blocksInOrder(page, selector) {
 }
 
 describe('learning', () => {
+  it('the browser build carries neither the device video player nor the store billing library', () => {
+    const dir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist', '_expo', 'static', 'js', 'web');
+    const scripts = readdirSync(dir).filter((name) => name.endsWith('.js'));
+    assert.ok(scripts.length > 0);
+    const texts = scripts.map((name) => readFileSync(path.join(dir, name), 'utf8'));
+    // Marks of each library's own code: the player's page address and log tag, the billing module's native name.
+    for (const mark of ['lonelycpp.github.io', '[rn-youtube-iframe]', "'ExpoIap'", '"ExpoIap"', 'ExpoIapOnside']) {
+      assert.equal(texts.filter((text) => text.includes(mark)).length, 0, mark);
+    }
+    // The browser's own player is there instead.
+    assert.ok(texts.some((text) => text.includes('https://www.youtube-nocookie.com')));
+  });
+
   phoneTest('an article opens from the articles tab, reads, and a posted comment raises the count', async ({
     page,
     context,
