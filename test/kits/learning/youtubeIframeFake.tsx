@@ -21,7 +21,7 @@ interface Props {
   readonly useLocalHTML?: boolean;
   readonly baseUrlOverride?: string;
   readonly initialPlayerParams?: Record<string, unknown>;
-  readonly webViewProps?: { onError?: () => void; onHttpError?: () => void };
+  readonly webViewProps?: { onError?: () => void; onHttpError?: () => void; onLoadEnd?: () => void };
   readonly onReady?: () => void;
   readonly onChangeState?: (state: PlayerState) => void;
   readonly onError?: (error: string) => void;
@@ -86,6 +86,11 @@ export class FakeYoutubePlayer {
 
   fail(error: string): void {
     this.props.onError?.(error);
+  }
+
+  /** The web view loaded the player's page (written locally, so it loads offline too). */
+  finishLoadingPage(): void {
+    this.props.webViewProps?.onLoadEnd?.();
   }
 
   /** The web view could not load the site (no network). */

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { youtubePlayers } from '@test/kits/learning/youtubeIframeFake';
 import { LessonVideoPlayer } from './LessonVideoPlayer';
 import { createVideoPlayerController, type VideoPlayerControllerFactory } from './video/videoPlayerController';
+import { PLAYER_SCRIPT_WAIT_MS } from './video/VideoPlayerSurface';
 
 const LINK = 'https://www.youtube.com/watch?v=abc123';
 
@@ -80,6 +81,35 @@ describe('the lesson video player', () => {
     act(failure);
     expect(screen.queryByTestId('lesson-video-play')).toBeNull();
     expect(screen.getByTestId('lesson-video-player-failed')).toBeTruthy();
+  });
+
+  it('lifts the cover when the page loaded but the site\'s player never came (offline)', () => {
+    jest.useFakeTimers();
+    try {
+      renderPlayer();
+      act(() => youtubePlayers.latest.finishLoadingPage());
+      act(() => jest.advanceTimersByTime(PLAYER_SCRIPT_WAIT_MS - 1));
+      expect(screen.getByTestId('lesson-video-play')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('lesson-video-play')).toBeNull();
+      expect(screen.getByTestId('lesson-video-player-failed')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a player ready in time is no failure', () => {
+    jest.useFakeTimers();
+    try {
+      renderPlayer();
+      act(() => youtubePlayers.latest.finishLoadingPage());
+      ready();
+      act(() => jest.advanceTimersByTime(PLAYER_SCRIPT_WAIT_MS * 2));
+      expect(screen.getByTestId('lesson-video-play')).toBeTruthy();
+      expect(screen.getByTestId('lesson-video-player')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

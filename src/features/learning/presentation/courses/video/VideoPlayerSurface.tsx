@@ -1,8 +1,12 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import YoutubeIframe, { PLAYER_STATES, type YoutubeIframeProps } from 'react-native-youtube-iframe';
 
 import type { VideoPlayerController, VideoPlayerFlags } from './videoPlayerController';
+
+// The page is written locally, so it loads at once; the site's player script comes over the network. A page that
+// loaded and has no player this long after is cut off from the site.
+export const PLAYER_SCRIPT_WAIT_MS = 15_000;
 
 export interface VideoPlayerSurfaceProps {
   readonly controller: VideoPlayerController;
@@ -35,10 +39,24 @@ export function VideoPlayerSurface({ controller, width, height, onReady, onFullS
   const [play, setPlay] = useState(flags.autoplay);
   const [mute, setMute] = useState(flags.startMuted);
   const [hasFailed, setHasFailed] = useState(false);
+  const silence = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopWaiting = () => {
+    if (silence.current !== null) clearTimeout(silence.current);
+    silence.current = null;
+  };
   const fail = (error: string) => {
+    stopWaiting();
     controller.report({ error });
     setHasFailed(true);
   };
+  const waitForPlayer = () => {
+    if (controller.value.isReady || silence.current !== null) return;
+    silence.current = setTimeout(() => {
+      silence.current = null;
+      if (!controller.value.isReady) fail('unreachable');
+    }, PLAYER_SCRIPT_WAIT_MS);
+  };
+  useEffect(() => stopWaiting, []);
 
   useEffect(
     () =>
@@ -62,10 +80,12 @@ export function VideoPlayerSurface({ controller, width, height, onReady, onFullS
         webViewProps={{
           androidLayerType: flags.hybridComposition ? 'hardware' : 'none',
           allowsFullscreenVideo: true,
+          onLoadEnd: waitForPlayer,
           onError: () => fail('unreachable'),
           onHttpError: () => fail('unreachable'),
         }}
         onReady={() => {
+          stopWaiting();
           controller.report({ isReady: true });
           onReady();
         }}
