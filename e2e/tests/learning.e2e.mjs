@@ -155,6 +155,42 @@ describe('learning', () => {
     await eventually(() => textOfTestId(page, 'course-lesson-state-0'), (text) => text === 'Completed');
   }, VIDEO_SITE_OFFLINE);
 
+  phoneTest('a lesson plays in the site\'s embed: paused behind the cover, then unmuted and played on the tap', async ({ page, context, api, open }) => {
+    // The video site's embed, answering its message interface as the site's player does.
+    const embed = `<!doctype html><script>
+      window.__commands = [];
+      const tell = (message) => parent.postMessage(JSON.stringify(message), '*');
+      window.addEventListener('message', (event) => {
+        const message = JSON.parse(event.data);
+        if (message.event === 'listening' && !window.__ready) {
+          window.__ready = true;
+          tell({ event: 'onReady', id: 1 });
+        }
+        if (message.event !== 'command') return;
+        window.__commands.push(message.func);
+        if (message.func === 'playVideo') tell({ event: 'onStateChange', info: 1 });
+        if (message.func === 'pauseVideo') tell({ event: 'onStateChange', info: 2 });
+      });
+    </script>`;
+    await context.route('https://www.youtube-nocookie.com/embed/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: embed }),
+    );
+    await signedIn(context, api);
+    await open('/courses');
+    await tapTestId(page, 'prep-course-1', { timeout: 25_000 });
+    await tapTestId(page, 'course-enroll');
+    await tapTestId(page, 'course-lesson-0');
+    const player = () => page.frames().find((frame) => frame.url().startsWith('https://www.youtube-nocookie.com/embed/'));
+    const commands = () => player()?.evaluate(() => window.__commands) ?? Promise.resolve([]);
+    // Ready behind the cover, the muted autoplay is paused.
+    await eventually(commands, (list) => list.join() === 'pauseVideo');
+    await waitForTestId(page, 'lesson-video-play');
+    await tapTestId(page, 'lesson-video-play');
+    await eventually(commands, (list) => list.join() === 'pauseVideo,unMute,playVideo');
+    await waitForTestId(page, 'lesson-video-play', { state: 'detached' });
+    assert.equal(await byTestId(page, 'lesson-video-player-failed').count(), 0);
+  }, VIDEO_SITE_OFFLINE);
+
   phoneTest('a finished journey step is kept after a reload', async ({ page, context, api, open }) => {
     await signedIn(context, api);
     await open('/courses');
