@@ -35,3 +35,7 @@ jest.mock('react-native-tiktok-business-sdk', () => outsideSdks().tiktokFake);
 jest.mock('react-native-play-install-referrer', () => outsideSdks().installReferrerFake);
 jest.mock('@microsoft/react-native-clarity', () => outsideSdks().clarityFake);
 jest.mock('react-native-appodeal', () => outsideSdks().appodealFake);
+// The video site's player runs in a native web view: under jest it is the in-memory one of the learning kit.
+jest.mock('react-native-youtube-iframe', () => require('./test/kits/learning/youtubeIframeFake').youtubeIframeFake);
+// The app store's billing library is native: under jest it is the in-memory store of the learning kit.
+jest.mock('expo-iap', () => require('./test/kits/learning/expoIapFake').expoIapFake);

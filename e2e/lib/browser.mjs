@@ -43,6 +43,8 @@ export async function newPhoneContext(browser, options = {}) {
  * opened by every member id the local server hands out.
  */
 function markStartupPromptsSeen() {
+  // Only the app's own page: a frame it embeds (the video site's player) keeps storage of its own, or none.
+  if (globalThis.top !== globalThis) return;
   const put = (key, kind, value) => {
     if (globalThis.localStorage.getItem(`np_pref:${key}`) === null)
       globalThis.localStorage.setItem(`np_pref:${key}`, JSON.stringify({ k: kind, v: value }));
@@ -65,6 +67,7 @@ function markStartupPromptsSeen() {
 
 /** Stores today's date (as the app writes it, in local time) as the day the daily gift was last shown. */
 function markDailyGiftSeenToday() {
+  if (globalThis.top !== globalThis) return;
   const key = 'np_pref:np_daily_free_balance_shown_date';
   if (globalThis.localStorage.getItem(key) !== null) return;
   const today = new Date();

@@ -12,6 +12,8 @@ export const SIGNED_OUT_READY = { language_selection_completed: true, walkthroug
 export async function seed(context, { token = null, flags = {} } = {}) {
   await context.addInitScript(
     ({ token, flags, securePrefix, preferencePrefix }) => {
+      // Only the app's own page: a frame it embeds (the video site's player) keeps storage of its own, or none.
+      if (globalThis.top !== globalThis) return;
       if (sessionStorage.getItem('np_seeded')) return;
       sessionStorage.setItem('np_seeded', '1');
       if (token) localStorage.setItem(`${securePrefix}auth_token`, token);
@@ -35,6 +37,7 @@ export async function seedMember(
 ) {
   await context.addInitScript(
     ({ token, locale, flags, now, securePrefix, preferencePrefix }) => {
+      if (globalThis.top !== globalThis) return;
       if (localStorage.getItem(`${securePrefix}auth_token`) !== null) return;
       const put = (key, k, v) => localStorage.setItem(`${preferencePrefix}${key}`, JSON.stringify({ k, v }));
       for (const [key, value] of Object.entries(flags)) put(key, 'bool', value);

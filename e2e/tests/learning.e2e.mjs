@@ -1,6 +1,9 @@
 /* global URL, Buffer, document, localStorage, window, navigator */
 import assert from 'node:assert/strict';
-import { describe } from 'node:test';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import { setupE2E } from '../lib/harness.mjs';
 import { byTestId, eventually, tapTestId, textOfTestId, waitForTestId } from '../lib/page.mjs';
@@ -9,6 +12,8 @@ import { LANGUAGE_DONE, seed } from '../lib/seed.mjs';
 const { phoneTest } = setupE2E();
 
 const pathOf = (page) => new URL(page.url()).pathname;
+// The video site is out of reach here: its thumbnails fail to load, as on any offline phone.
+const VIDEO_SITE_OFFLINE = { ignoreConsole: [/net::ERR_[A-Z_]+ \(https:\/\/i\.ytimg\.com\//] };
 // A one-pixel PNG, the screenshot the member picks.
 const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
@@ -31,6 +36,19 @@ function blocksInOrder(page, selector) {
 }
 
 describe('learning', () => {
+  it('the browser build carries neither the device video player nor the store billing library', () => {
+    const dir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist', '_expo', 'static', 'js', 'web');
+    const scripts = readdirSync(dir).filter((name) => name.endsWith('.js'));
+    assert.ok(scripts.length > 0);
+    const texts = scripts.map((name) => readFileSync(path.join(dir, name), 'utf8'));
+    // Marks of each library's own code: the player's page address and log tag, the billing module's native name.
+    for (const mark of ['lonelycpp.github.io', '[rn-youtube-iframe]', "'ExpoIap'", '"ExpoIap"', 'ExpoIapOnside']) {
+      assert.equal(texts.filter((text) => text.includes(mark)).length, 0, mark);
+    }
+    // The browser's own player is there instead.
+    assert.ok(texts.some((text) => text.includes('https://www.youtube-nocookie.com')));
+  });
+
   phoneTest('an article opens from the articles tab, reads, and a posted comment raises the count', async ({
     page,
     context,
@@ -88,7 +106,7 @@ describe('learning', () => {
     assert.equal(await textOfTestId(page, 'article-like-count'), '13');
   });
 
-  phoneTest('enrolling opens the lessons; a played lesson resumes where it was left', async ({ page, context, api, open }) => {
+  phoneTest('enrolling opens the lessons; a lesson plays in the video site\'s player, and without the site the page still works', async ({ page, context, api, open }) => {
     await signedIn(context, api);
     await open('/home');
     await tapTestId(page, 'nav-user-courses', { timeout: 25_000 });
@@ -99,16 +117,18 @@ describe('learning', () => {
     await eventually(() => textOfTestId(page, 'course-lesson-state-0'), (text) => text === 'Start learning');
 
     await tapTestId(page, 'course-lesson-0');
-    await tapTestId(page, 'lesson-video-play');
-    const videoTime = () => page.$eval('[data-testid="lesson-video"] video', (video) => video.currentTime);
-    await eventually(videoTime, (seconds) => seconds >= 3, { timeout: 20_000 });
-    await page.$eval('[data-testid="lesson-video"] video', (video) => video.pause());
-    const leftAt = await videoTime();
-
-    await tapTestId(page, 'lesson-header-back');
-    await tapTestId(page, 'course-lesson-0');
-    // Back on the lesson, the video stands where it was left (saved in whole seconds), before any play.
-    await eventually(videoTime, (seconds) => seconds >= Math.floor(leftAt) - 2 && seconds >= 1, { timeout: 20_000 });
+    // The site's embed of the lesson's video, muted on autoplay, under the cover with the play button.
+    const frame = page.locator('[data-testid^="lesson-video-player"] iframe');
+    await frame.waitFor({ state: 'attached' });
+    const src = new URL(await frame.getAttribute('src'));
+    assert.equal(`${src.origin}${src.pathname}`, 'https://www.youtube-nocookie.com/embed/nptLesson01');
+    assert.equal(src.searchParams.get('mute'), '1');
+    await waitForTestId(page, 'lesson-video-play');
+    // This machine cannot reach the site: its thumbnail gives way to the grey box, and once its player stays
+    // silent the cover lifts to show the player's own error.
+    await waitForTestId(page, 'lesson-video-thumbnail-failed', { timeout: 30_000, state: 'attached' });
+    await waitForTestId(page, 'lesson-video-player-failed', { timeout: 30_000, state: 'attached' });
+    assert.equal(await byTestId(page, 'lesson-video-play').count(), 0);
 
     await tapTestId(page, 'lesson-complete');
     await eventually(() => textOfTestId(page, 'lesson-complete'), (text) => text === 'Completed');
@@ -133,7 +153,43 @@ describe('learning', () => {
     await tapTestId(page, 'lesson-tab-overview');
     await tapTestId(page, 'lesson-header-back');
     await eventually(() => textOfTestId(page, 'course-lesson-state-0'), (text) => text === 'Completed');
-  });
+  }, VIDEO_SITE_OFFLINE);
+
+  phoneTest('a lesson plays in the site\'s embed: paused behind the cover, then unmuted and played on the tap', async ({ page, context, api, open }) => {
+    // The video site's embed, answering its message interface as the site's player does.
+    const embed = `<!doctype html><script>
+      window.__commands = [];
+      const tell = (message) => parent.postMessage(JSON.stringify(message), '*');
+      window.addEventListener('message', (event) => {
+        const message = JSON.parse(event.data);
+        if (message.event === 'listening' && !window.__ready) {
+          window.__ready = true;
+          tell({ event: 'onReady', id: 1 });
+        }
+        if (message.event !== 'command') return;
+        window.__commands.push(message.func);
+        if (message.func === 'playVideo') tell({ event: 'onStateChange', info: 1 });
+        if (message.func === 'pauseVideo') tell({ event: 'onStateChange', info: 2 });
+      });
+    </script>`;
+    await context.route('https://www.youtube-nocookie.com/embed/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: embed }),
+    );
+    await signedIn(context, api);
+    await open('/courses');
+    await tapTestId(page, 'prep-course-1', { timeout: 25_000 });
+    await tapTestId(page, 'course-enroll');
+    await tapTestId(page, 'course-lesson-0');
+    const player = () => page.frames().find((frame) => frame.url().startsWith('https://www.youtube-nocookie.com/embed/'));
+    const commands = () => player()?.evaluate(() => window.__commands) ?? Promise.resolve([]);
+    // Ready behind the cover, the muted autoplay is paused.
+    await eventually(commands, (list) => list.join() === 'pauseVideo');
+    await waitForTestId(page, 'lesson-video-play');
+    await tapTestId(page, 'lesson-video-play');
+    await eventually(commands, (list) => list.join() === 'pauseVideo,unMute,playVideo');
+    await waitForTestId(page, 'lesson-video-play', { state: 'detached' });
+    assert.equal(await byTestId(page, 'lesson-video-player-failed').count(), 0);
+  }, VIDEO_SITE_OFFLINE);
 
   phoneTest('a finished journey step is kept after a reload', async ({ page, context, api, open }) => {
     await signedIn(context, api);
@@ -212,7 +268,14 @@ describe('learning', () => {
     await tapTestId(page, 'favour-pick');
     await (await chooser).setFiles({ name: 'review.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1PX, 'base64') });
     await waitForTestId(page, 'favour-screenshot');
+    // The browser has no app store: the gift is named without a price.
+    await eventually(() => textOfTestId(page, 'favour-gift'), (text) => text === 'As our thanks, we will give you a gift.');
+    const sent = page.waitForResponse((r) => r.url().endsWith('/api/v2/community-favour') && r.request().method() === 'POST');
     await tapTestId(page, 'favour-send');
+    // The proof carried the device's region and no store price: the server keeps what it was sent.
+    const { data: kept } = await (await sent).json();
+    assert.match(kept.country_iso, /^[A-Z]{2}$/);
+    assert.deepEqual([kept.worth_label, kept.raw_price, kept.product_id, kept.billing_cycle_days], [null, null, null, null]);
     await eventually(() => textOfTestId(page, 'favour-phase'), (text) => /reviewing/.test(text));
     assert.equal(await byTestId(page, 'favour-send').count(), 0);
     // Sent, it asks no more: the messages list no longer carries it.
@@ -365,5 +428,5 @@ describe('learning ads', () => {
         .join(', '),
     );
     assert.deepEqual(lessonBlocks.map(({ id }) => id), ['lesson-tab-comments', 'content-ad-slot', 'lesson-complete']);
-  });
+  }, VIDEO_SITE_OFFLINE);
 });

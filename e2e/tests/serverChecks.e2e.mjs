@@ -65,6 +65,22 @@ describe('the page under its content policy', () => {
   }, { contextOptions: { permissions: ['geolocation'], geolocation: { latitude: 31.9539, longitude: 35.9106 } } });
 });
 
+describe('a lesson under the content policy', () => {
+  phoneTest('frames the video site\'s player and asks for its thumbnail without a violation', async ({ page, context, api, open }) => {
+    const violations = await watchPolicyViolations(context);
+    const { token } = await api.session();
+    await seed(context, { token, flags: { ...LANGUAGE_DONE, app_tour_completed: true } });
+    await open('/courses');
+    await tapTestId(page, 'prep-course-1', { timeout: 25_000 });
+    await tapTestId(page, 'course-enroll');
+    await tapTestId(page, 'course-lesson-0');
+    // The thumbnail was asked for and failed (no network here), and the player's frame loaded and stayed silent.
+    await waitForTestId(page, 'lesson-video-thumbnail-failed', { timeout: 30_000, state: 'attached' });
+    await waitForTestId(page, 'lesson-video-player-failed', { timeout: 30_000, state: 'attached' });
+    assert.deepEqual(await violations(page), []);
+  }, { ignoreConsole: [/net::ERR_[A-Z_]+ \(https:\/\/i\.ytimg\.com\//] });
+});
+
 describe('addresses the server does not know', () => {
   for (const address of ['/%E0%A4%A', '/profile/%ZZ%', '/no-such-page.php']) {
     phoneTest(`${address} opens the app, never the server's JSON`, async ({ page, context, api, open }) => {

@@ -20,6 +20,8 @@ const REQUIRED_PERMISSIONS = [
   'android.permission.WAKE_LOCK',
   'android.permission.INTERNET',
   'android.permission.ACCESS_NETWORK_STATE',
+  // The store's prices of the community favour's gift (Google Play Billing, through expo-iap).
+  'com.android.vending.BILLING',
 ];
 
 /** What a library would add although no feature of the app uses it. */

@@ -387,6 +387,9 @@ describe('web build', () => {
     expect(directives.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(directives.get('object-src')).toEqual(["'none'"]);
     expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
+    // Only the video site's privacy-enhanced player is framed, under its thumbnails.
+    expect(directives.get('frame-src')).toEqual(['https://www.youtube-nocookie.com']);
+    expect(directives.get('img-src')).toEqual(expect.arrayContaining(['https://i.ytimg.com']));
     expect(directives.get('connect-src')).toEqual(
       expect.arrayContaining([`http://127.0.0.1:${servers.chatPort}`, `ws://127.0.0.1:${servers.chatPort}`]),
     );

@@ -1,4 +1,4 @@
-/** The seeded courses and their lessons; each lesson's video is a small file under server/assets/learning/. */
+/** The seeded courses and their lessons; each lesson's video is one of the video site's, named by its link. */
 import type { Lang } from './catalogue/languages';
 
 type Texts = Readonly<Record<Lang, string>>;
@@ -10,8 +10,8 @@ export interface SeedLesson {
   description: Texts;
   keyNotes: Texts;
   transcript: Texts;
-  /** File name under server/assets/learning/. */
-  videoFile: string;
+  /** The lesson's video on the video site, in one of the link forms the site gives (watch page, short link, embed). */
+  videoLink: string;
   durationMinutes: number;
 }
 
@@ -129,7 +129,12 @@ export const SEED_COURSES: readonly SeedCourse[] = [
         ur: 'آخر تک دیکھیں\nنوٹس لیں',
       },
       transcript: same(`Lesson ${n}.`),
-      videoFile: `lesson-${n}.webm`,
+      videoLink: [
+        '',
+        'https://www.youtube.com/watch?v=nptLesson01',
+        'https://youtu.be/nptLesson02?si=share',
+        'https://www.youtube.com/embed/nptLesson03',
+      ][n]!,
       durationMinutes: n,
     })),
   },

@@ -20,11 +20,22 @@ export interface PersonalityProgress {
   showOnProfile: boolean;
 }
 
+/** The gift's price as the member was shown it when sending the proof; each part only when the app had it. */
+export interface FavourPrice {
+  label: string | null;
+  currencyCode: string | null;
+  rawPrice: number | null;
+  countryIso: string | null;
+  productId: string | null;
+  billingCycleDays: number | null;
+}
+
 export interface FavourSubmission {
   status: 'pending' | 'approved' | 'declined';
   platform: string;
   screenshotBytes: number;
   submittedAt: string;
+  price: FavourPrice;
 }
 
 export class LearningStore {

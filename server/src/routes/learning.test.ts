@@ -1,5 +1,4 @@
 import { PERSONALITY_QUESTIONS } from '../data/learningPersonality';
-import { byteRangeOf } from './learningMedia';
 import { serverKitPerFile } from '../testKit';
 
 const kit = serverKitPerFile();
@@ -94,28 +93,17 @@ describe('comments of a member who has since deleted the account', () => {
   });
 });
 
-describe('byte ranges of lesson videos', () => {
-  it.each([
-    [undefined, null],
-    ['bytes=0-99', { start: 0, end: 99 }],
-    ['bytes=900-', { start: 900, end: 999 }],
-    ['bytes=-100', { start: 900, end: 999 }],
-    ['bytes=990-5000', { start: 990, end: 999 }],
-    ['bytes=1000-', 'invalid'],
-    ['bytes=50-10', 'invalid'],
-    ['bytes=-', 'invalid'],
-    ['items=0-1', 'invalid'],
-  ])('%j of 1000 bytes gives %j', (header, range) => {
-    expect(byteRangeOf(header, 1000)).toEqual(range);
-  });
-
-  it('the server answers a range with 206 and the asked bytes', async () => {
-    const response = await fetch(`${kit.servers.mainUrl}/media/learning/videos/lesson-1.webm`, {
-      headers: { Range: 'bytes=0-9' },
-    });
-    expect(response.status).toBe(206);
-    expect(response.headers.get('content-range')).toMatch(/^bytes 0-9\/\d+$/);
-    expect((await response.arrayBuffer()).byteLength).toBe(10);
+describe('lesson videos', () => {
+  it('every lesson names its video on the video site, each in another of the link forms the site gives', async () => {
+    await kit.call('POST', '/api/v2/courses/1/enroll', {});
+    const course = await kit.call('GET', '/api/v2/courses/1');
+    const links = course.body.data.videos.map((lesson: { youtube_url: string }) => lesson.youtube_url);
+    expect(links).toEqual([
+      expect.stringMatching(/^https:\/\/www\.youtube\.com\/watch\?v=[\w-]{11}$/),
+      expect.stringMatching(/^https:\/\/youtu\.be\/[\w-]{11}(\?.*)?$/),
+      expect.stringMatching(/^https:\/\/www\.youtube\.com\/embed\/[\w-]{11}$/),
+    ]);
+    expect(course.body.data.videos[0]).not.toHaveProperty('video_url');
   });
 });
 

@@ -1,45 +1,5 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { SEED_COURSES } from '../data/learningCourses';
-import { routeNotFound, type Reply } from '../http/replies';
+import { routeNotFound } from '../http/replies';
 import type { RouteRegistrar } from './types';
-
-const VIDEO_DIR = path.resolve(__dirname, '../../assets/learning');
-const VIDEO_FILES = new Set(SEED_COURSES.flatMap((course) => course.lessons.map((lesson) => lesson.videoFile)));
-const videoCache = new Map<string, Buffer>();
-
-function videoBytes(file: string): Buffer {
-  let bytes = videoCache.get(file);
-  if (!bytes) {
-    bytes = readFileSync(path.join(VIDEO_DIR, file));
-    videoCache.set(file, bytes);
-  }
-  return bytes;
-}
-
-/**
- * One byte range of a "Range: bytes=a-b" header (a suffix "bytes=-n" included); null for no header, "invalid" for
- * a range the file cannot satisfy. Several ranges in one header are answered with the whole file, as many servers do.
- */
-export function byteRangeOf(
-  header: string | undefined,
-  size: number,
-): { start: number; end: number } | null | 'invalid' {
-  if (!header) return null;
-  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
-  if (!match) return header.includes(',') ? null : 'invalid';
-  const [, from = '', to = ''] = match;
-  if (from === '' && to === '') return 'invalid';
-  if (from === '') {
-    const length = Math.min(Number(to), size);
-    return length <= 0 ? 'invalid' : { start: size - length, end: size - 1 };
-  }
-  const start = Number(from);
-  const end = to === '' ? size - 1 : Math.min(Number(to), size - 1);
-  if (start >= size || end < start) return 'invalid';
-  return { start, end };
-}
 
 /** A landscape in the picture's own colours; no words, so it reads the same in every language. */
 function svgPicture(hue: number): string {
@@ -52,7 +12,7 @@ function svgPicture(hue: number): string {
   );
 }
 
-/** Article pictures and lesson videos; media views load them without the API headers, so they are public. */
+/** Article and course pictures; image views load them without the API headers, so they are public. */
 export const registerLearningMediaRoutes: RouteRegistrar = (router) => {
   router.get(
     '/media/learning/images/:file',
@@ -65,27 +25,6 @@ export const registerLearningMediaRoutes: RouteRegistrar = (router) => {
         status: 200,
         headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' },
         body: svgPicture(hue),
-      };
-    },
-    { isPublic: true },
-  );
-
-  router.get(
-    '/media/learning/videos/:file',
-    ({ params, headers, path: requestPath }): Reply => {
-      const file = params.file ?? '';
-      if (!VIDEO_FILES.has(file)) return routeNotFound(requestPath);
-      const bytes = videoBytes(file);
-      const common = { 'Content-Type': 'video/webm', 'Accept-Ranges': 'bytes', 'Cache-Control': 'public, max-age=3600' };
-      const range = byteRangeOf(headers.range, bytes.length);
-      if (range === 'invalid') {
-        return { status: 416, headers: { ...common, 'Content-Range': `bytes */${bytes.length}` }, body: Buffer.alloc(0) };
-      }
-      if (range === null) return { status: 200, headers: common, body: bytes };
-      return {
-        status: 206,
-        headers: { ...common, 'Content-Range': `bytes ${range.start}-${range.end}/${bytes.length}` },
-        body: bytes.subarray(range.start, range.end + 1),
       };
     },
     { isPublic: true },

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { buildConfig } from '@/core/platform/config/buildConfig';
 import { contentAdSlot } from '@/app/di/factories/contentAds';
+import { lessonFullScreen } from '@/app/di/factories/lessonFullScreen';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { ArticleDetailScreen } from '@/features/learning/presentation/articles/ArticleDetailScreen';
@@ -44,7 +45,6 @@ import { CourseLessonScreen } from '@/features/learning/presentation/courses/Cou
 import {
   createCourseDetailCubit,
   createCourseLessonCubit,
-  lessonPositions,
 } from '@/features/learning/presentation/courses/CoursesCubitFactory';
 
 function ArticlesRoute() {
@@ -88,7 +88,7 @@ function CourseLessonRoute({ params, extra }: RouteScreenProps) {
     <CourseLessonScreen
       key={`${courseId}/${index}`}
       createCubit={() => createCourseLessonCubit(args)}
-      positions={lessonPositions()}
+      fullScreen={lessonFullScreen()}
       adSlot={contentAdSlot('banner')}
     />
   );

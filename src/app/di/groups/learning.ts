@@ -22,9 +22,13 @@ import { CommunityFavourRepositoryImpl } from '@/features/learning/data/favour/C
 import { SessionFavourMember } from '@/features/learning/data/favour/SessionFavourMember';
 import {
   CommunityFavourLocalStore,
+  CommunityFavourPriceResolver,
   CommunityFavourRepository,
   FavourMember,
 } from '@/features/learning/domain/favour/communityFavourModels';
+import { StorePriceResolver } from '@/features/learning/data/favour/StorePriceResolver';
+import { DeviceRegionHelper } from '@/core/helpers/location/DeviceRegionHelper';
+import { createFavourBillingStore } from '@/app/di/factories/favourBillingStore';
 import { CommunityFavourCubit } from '@/features/learning/presentation/favour/CommunityFavourCubit';
 
 /** The preparation hub's count and its stores, the personality test's store, the favour and its prompt. */
@@ -36,8 +40,22 @@ export function registerLearningServices(locator: ServiceLocator): void {
 function registerCommunityFavour(locator: ServiceLocator): void {
   locator.registerLazySingleton(CommunityFavourApi, () => new CommunityFavourApi(locator.get(ApiHttpClient)));
   locator.registerLazySingleton(
-    CommunityFavourRepository,
+    CommunityFavourRepositoryImpl,
     () => new CommunityFavourRepositoryImpl(locator.get(ErrorReports), locator.get(CommunityFavourApi)),
+  );
+  locator.registerLazySingleton(CommunityFavourRepository, () => locator.get(CommunityFavourRepositoryImpl));
+  locator.registerLazySingleton(
+    CommunityFavourPriceResolver,
+    () =>
+      new StorePriceResolver({
+        offers: (platform) => locator.get(CommunityFavourRepositoryImpl).getOffers(platform),
+        store: createFavourBillingStore(),
+        deviceRegion: () => locator.get(DeviceRegionHelper).deviceCountryIso(),
+        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+        log: (line) => {
+          if (__DEV__ && process.env.NODE_ENV !== 'test') console.debug(line);
+        },
+      }),
   );
   locator.registerLazySingleton(
     CommunityFavourLocalStore,
@@ -52,6 +70,7 @@ function registerCommunityFavour(locator: ServiceLocator): void {
         locator.get(CommunityFavourLocalStore),
         locator.get(FavourMember),
         locator.get(ErrorReports),
+        locator.get(CommunityFavourPriceResolver),
       ),
   );
 }

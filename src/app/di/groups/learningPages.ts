@@ -13,18 +13,15 @@ import {
 } from '@/features/learning/domain/articles/articleUseCases';
 import { ArticleDetailCubit } from '@/features/learning/presentation/articles/ArticleDetailCubit';
 import { ArticlesCubit } from '@/features/learning/presentation/articles/ArticlesCubit';
-import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { CoursesApi } from '@/features/learning/data/courses/CoursesApi';
 import {
   CourseLessonsRepositoryImpl,
   CoursesRepositoryImpl,
 } from '@/features/learning/data/courses/CoursesRepositoryImpl';
-import { LessonPositionPreferences } from '@/features/learning/data/courses/LessonPositionPreferences';
 import { LessonCompletionBus, LessonRouteArgs } from '@/features/learning/domain/courses/courseModels';
 import {
   CourseLessonsRepository,
   CoursesRepository,
-  LessonPositionStore,
 } from '@/features/learning/domain/courses/CoursesRepository';
 import {
   CompleteLessonUseCase,
@@ -111,10 +108,6 @@ function registerCourses(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     CourseLessonsRepository,
     () => new CourseLessonsRepositoryImpl(locator.get(ErrorReports), locator.get(CoursesApi)),
-  );
-  locator.registerLazySingleton(
-    LessonPositionStore,
-    () => new LessonPositionPreferences(locator.get(PreferencesStore)),
   );
   locator.registerLazySingleton(LessonCompletionBus, () => new LessonCompletionBus());
   const courses = () => locator.get(CoursesRepository);

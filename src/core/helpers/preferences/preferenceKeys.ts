@@ -92,8 +92,6 @@ export const PreferenceKeys = {
   firstMessageSentTracked: 'np_first_message_sent_tracked',
   /** The app tour of the home shell was finished or skipped (bool). */
   appTourCompleted: 'app_tour_completed',
-  /** Where a lesson's video was left, in whole seconds; the course id and lesson id follow ("…_1_11"). */
-  lessonPositionPrefix: 'np_lesson_position_',
   /** A preparation journey's current step (int) and whether it was finished (bool); the journey key follows. */
   prepJourneyStepPrefix: 'np_prep_journey_step_',
   prepJourneyCompletedPrefix: 'np_prep_journey_completed_',

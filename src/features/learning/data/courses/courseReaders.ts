@@ -10,7 +10,6 @@ import {
 import { readBool, readRequiredWhole } from '../strictReaders';
 
 export function lessonFromJson(map: JsonMap): CourseLesson {
-  readText(map, 'youtube_url');
   return new CourseLesson({
     id: readRequiredWhole(map, 'id'),
     sortOrder: readWhole(map, 'sort_order') ?? 0,
@@ -18,7 +17,7 @@ export function lessonFromJson(map: JsonMap): CourseLesson {
     shortDescription: readText(map, 'short_description') ?? '',
     keyNotes: readText(map, 'key_notes') ?? '',
     transcript: readText(map, 'transcript') ?? '',
-    videoUrl: readText(map, 'video_url') ?? '',
+    videoUrl: readText(map, 'youtube_url') ?? '',
     freeAccess: readBool(map, 'free_access') ?? false,
     durationMinutes: readWhole(map, 'duration_minutes') ?? 0,
     completed: readBool(map, 'completed') ?? false,

@@ -7,6 +7,28 @@ import {
   type CommunityFavourDraft,
 } from '@/features/learning/domain/favour/communityFavourModels';
 
+/** A stored text, trimmed; absent when empty or the word "null". */
+function textOf(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  const text = (typeof value === 'string' ? value : String(value)).trim();
+  return text === '' || text === 'null' ? null : text;
+}
+
+/** A stored real number: a JSON number, or a text that reads as one. */
+function realOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const parsed = Number(value.trim());
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
+/** A stored whole number: an integer as it is, another number cut to its whole part, a whole decimal text. */
+function wholeOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  if (typeof value !== 'string' || !/^[+-]?\d+$/.test(value.trim())) return null;
+  return Number(value.trim());
+}
+
 /** One JSON draft per member; a damaged one reads as no draft and the server's word is taken instead. */
 export class CommunityFavourDraftPreferences extends CommunityFavourLocalStore {
   constructor(private readonly preferences: PreferencesStore) {
@@ -23,12 +45,18 @@ export class CommunityFavourDraftPreferences extends CommunityFavourLocalStore {
     try {
       const json: unknown = JSON.parse(text);
       if (!isJsonObject(json)) return null;
-      const uri = typeof json.screenshotPath === 'string' ? json.screenshotPath.trim() : '';
+      const seen = textOf(json.seenPhase);
       return {
         phase: communityFavourPhaseOf(json.phase),
-        seenPhase: typeof json.seenPhase === 'string' ? communityFavourPhaseOf(json.seenPhase) : null,
+        seenPhase: seen === null ? null : communityFavourPhaseOf(seen),
         needsSync: json.needsSync === true,
-        screenshotUri: uri === '' || uri === 'null' ? null : uri,
+        screenshotUri: textOf(json.screenshotPath),
+        priceLabel: textOf(json.priceLabel),
+        currencyCode: textOf(json.currencyCode),
+        rawPrice: realOf(json.rawPrice),
+        countryIso: textOf(json.countryIso),
+        productId: textOf(json.productId),
+        billingCycleDays: wholeOf(json.billingCycleDays),
       };
     } catch {
       return null;
@@ -44,6 +72,12 @@ export class CommunityFavourDraftPreferences extends CommunityFavourLocalStore {
         needsSync: draft.needsSync,
         // A browser's picked-file address lives only as long as the page: it is never kept.
         screenshotPath: draft.screenshotUri?.startsWith('blob:') ? null : draft.screenshotUri,
+        priceLabel: draft.priceLabel,
+        currencyCode: draft.currencyCode,
+        rawPrice: draft.rawPrice,
+        countryIso: draft.countryIso,
+        productId: draft.productId,
+        billingCycleDays: draft.billingCycleDays,
       }),
     );
   }

@@ -1,14 +1,14 @@
 import type { RequestFailureReporter } from '@/core/network/session/errorReports';
-import { Platform } from 'react-native';
 
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest } from '@/core/network/guardRequest';
 import {
   communityFavourPhaseOf,
   CommunityFavourRepository,
-  type CommunityFavourPhase,
+  type CommunityFavourSubmission,
+  type CommunityFavourUpdate,
 } from '@/features/learning/domain/favour/communityFavourModels';
-import type { CommunityFavourApi } from './CommunityFavourApi';
+import type { CommunityFavourApi, CommunityFavourOffer, CommunityFavourStatus } from './CommunityFavourApi';
 
 /** The picture to send is gone (deleted, or never kept): the send fails before any request. */
 export class MissingScreenshotError extends Error {
@@ -29,20 +29,55 @@ async function screenshotBlob(uri: string): Promise<Blob> {
   }
 }
 
+const trimmedOrNull = (text: string | null): string | null => {
+  const trimmed = text?.trim() ?? '';
+  return trimmed === '' ? null : trimmed;
+};
+
+/** The server's record as the favour takes it: the phase of its word, its worth label as the price label. */
+export function communityFavourUpdateOf(status: CommunityFavourStatus | null): CommunityFavourUpdate {
+  return {
+    phase: communityFavourPhaseOf(status?.submissionStatus),
+    priceLabel: trimmedOrNull(status?.worthLabel ?? null),
+    currencyCode: trimmedOrNull(status?.currencyCode ?? null),
+    rawPrice: status?.rawPrice ?? null,
+    countryIso: trimmedOrNull(status?.countryIso ?? null),
+    productId: trimmedOrNull(status?.productId ?? null),
+    billingCycleDays: status?.billingCycleDays ?? null,
+  };
+}
+
 export class CommunityFavourRepositoryImpl extends CommunityFavourRepository {
   constructor(private readonly failures: RequestFailureReporter, private readonly api: CommunityFavourApi) {
     super();
   }
 
-  getStatus(): Promise<ApiResponseModel<CommunityFavourPhase>> {
-    return guardRequest(this.failures, () => this.api.getStatus(), (envelope) => communityFavourPhaseOf(envelope.data));
+  getStatus(): Promise<ApiResponseModel<CommunityFavourUpdate>> {
+    return guardRequest(this.failures, () => this.api.getStatus(), (envelope) => communityFavourUpdateOf(envelope.data));
   }
 
-  submit(screenshotUri: string): Promise<ApiResponseModel<CommunityFavourPhase>> {
+  submit(submission: CommunityFavourSubmission): Promise<ApiResponseModel<CommunityFavourUpdate>> {
     return guardRequest(
       this.failures,
-      async () => this.api.submit(Platform.OS === 'ios' ? 'ios' : 'android', await screenshotBlob(screenshotUri)),
-      (envelope) => communityFavourPhaseOf(envelope.data),
+      async () =>
+        this.api.submit(
+          {
+            platform: submission.platform,
+            storePriceLabel: submission.priceLabel,
+            currencyCode: submission.currencyCode,
+            rawPrice: submission.rawPrice,
+            countryIso: submission.countryIso,
+            productId: submission.productId,
+            billingCycleDays: submission.billingCycleDays,
+          },
+          await screenshotBlob(submission.screenshotUri),
+        ),
+      (envelope) => communityFavourUpdateOf(envelope.data),
     );
+  }
+
+  /** The store products the server prices the gift by. */
+  getOffers(platform: string): Promise<ApiResponseModel<readonly CommunityFavourOffer[]>> {
+    return guardRequest(this.failures, () => this.api.getOffers(platform), (envelope) => envelope.data ?? []);
   }
 }

@@ -17,9 +17,3 @@ export abstract class CourseLessonsRepository {
   ): Promise<ApiResponseModel<LessonComment>>;
   abstract completeLesson(courseId: string, lessonId: number): Promise<ApiResponseModel<void>>;
 }
-
-/** Where a lesson's video was left, kept on the device. */
-export abstract class LessonPositionStore {
-  abstract read(courseId: string, lessonId: number): number;
-  abstract save(courseId: string, lessonId: number, seconds: number): Promise<void>;
-}

@@ -21,7 +21,67 @@ export function communityFavourPhaseOf(word: unknown): CommunityFavourPhase {
   return PHASE_WORDS[word.trim().toLowerCase()] ?? 'writing';
 }
 
-export interface CommunityFavourDraft {
+/** What the favour's gift is worth: a store price of the member's region, or the server's worth label. */
+export interface CommunityFavourPriceFields {
+  /** The price as the store formats it for the member's region, or the server's worth label. */
+  readonly priceLabel: string | null;
+  readonly currencyCode: string | null;
+  readonly rawPrice: number | null;
+  /** The region the price belongs to. */
+  readonly countryIso: string | null;
+  /** The store product whose price it is. */
+  readonly productId: string | null;
+  /** The length in days of the period that product covers. */
+  readonly billingCycleDays: number | null;
+}
+
+export const NO_PRICE: CommunityFavourPriceFields = {
+  priceLabel: null,
+  currencyCode: null,
+  rawPrice: null,
+  countryIso: null,
+  productId: null,
+  billingCycleDays: null,
+};
+
+const PRICE_TEXTS = ['priceLabel', 'currencyCode', 'countryIso', 'productId'] as const;
+
+/**
+ * The price fields after the server's update: its non-empty texts (trimmed) and its numbers replace the held ones;
+ * what it lacks keeps the held value.
+ */
+export function mergePriceFields(
+  held: CommunityFavourPriceFields,
+  update: CommunityFavourPriceFields,
+): CommunityFavourPriceFields {
+  const merged: Record<string, string | number | null> = { ...priceFieldsOf(held) };
+  for (const key of PRICE_TEXTS) {
+    const text = update[key]?.trim() ?? '';
+    if (text !== '') merged[key] = text;
+  }
+  if (update.rawPrice !== null) merged.rawPrice = update.rawPrice;
+  if (update.billingCycleDays !== null) merged.billingCycleDays = update.billingCycleDays;
+  return merged as unknown as CommunityFavourPriceFields;
+}
+
+/** Only the six price fields of a larger record. */
+export function priceFieldsOf(fields: CommunityFavourPriceFields): CommunityFavourPriceFields {
+  const { priceLabel, currencyCode, rawPrice, countryIso, productId, billingCycleDays } = fields;
+  return { priceLabel, currencyCode, rawPrice, countryIso, productId, billingCycleDays };
+}
+
+/** Where the server says the favour stands, with the gift's worth it names. */
+export interface CommunityFavourUpdate extends CommunityFavourPriceFields {
+  readonly phase: CommunityFavourPhase;
+}
+
+/** What a send of the proof carries: the picture, the platform and the price the member was shown. */
+export interface CommunityFavourSubmission extends CommunityFavourPriceFields {
+  readonly screenshotUri: string;
+  readonly platform: string;
+}
+
+export interface CommunityFavourDraft extends CommunityFavourPriceFields {
   readonly phase: CommunityFavourPhase;
   readonly seenPhase: CommunityFavourPhase | null;
   readonly needsSync: boolean;
@@ -29,8 +89,16 @@ export interface CommunityFavourDraft {
 }
 
 export abstract class CommunityFavourRepository {
-  abstract getStatus(): Promise<ApiResponseModel<CommunityFavourPhase>>;
-  abstract submit(screenshotUri: string): Promise<ApiResponseModel<CommunityFavourPhase>>;
+  abstract getStatus(): Promise<ApiResponseModel<CommunityFavourUpdate>>;
+  abstract submit(submission: CommunityFavourSubmission): Promise<ApiResponseModel<CommunityFavourUpdate>>;
+}
+
+/**
+ * The gift's price in the member's store region. Never fails: without offers, a store or a product found, the price
+ * carries only the device's region.
+ */
+export abstract class CommunityFavourPriceResolver {
+  abstract resolvePrice(): Promise<CommunityFavourPriceFields>;
 }
 
 /** The member's favour draft, kept on the device per member. */

@@ -10,14 +10,13 @@ import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { splitKeyNotes } from '@/features/learning/domain/courses/courseModels';
-import type { LessonPositionStore } from '@/features/learning/domain/courses/CoursesRepository';
 import type { ContentAdSlotView } from '../common/ContentAdSlotView';
 import { LearningHeader } from '../common/LearningHeader';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { formatCommentDate } from '../common/formatCommentDate';
 import type { CourseLessonCubit } from './CourseLessonCubit';
 import { formatCourseDuration } from './formatCourseDuration';
-import { LessonVideoPlayer } from './LessonVideoPlayer';
+import { LessonVideoPlayer, type LessonFullScreen } from './LessonVideoPlayer';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
 
 type Tab = 'overview' | 'transcript' | 'comments';
@@ -25,11 +24,11 @@ type Tab = 'overview' | 'transcript' | 'comments';
 /** One lesson: the video, its overview with the completion mark, its transcript and its comments. */
 export function CourseLessonScreen({
   createCubit,
-  positions,
+  fullScreen,
   adSlot,
 }: {
   createCubit: () => CourseLessonCubit;
-  positions: LessonPositionStore;
+  fullScreen?: LessonFullScreen;
   adSlot?: ContentAdSlotView;
 }) {
   const [cubit] = useState(createCubit);
@@ -74,15 +73,7 @@ export function CourseLessonScreen({
           · {formatCourseDuration(lesson.durationMinutes)}
         </Text>
         <Text style={[styles.title, { color: theme.colors.mainText }]}>{lesson.title}</Text>
-        {lesson.videoUrl !== '' ? (
-          <LessonVideoPlayer
-            key={lesson.id}
-            videoUrl={lesson.videoUrl}
-            courseId={state.courseId}
-            lessonId={lesson.id}
-            positions={positions}
-          />
-        ) : null}
+        <LessonVideoPlayer videoLink={lesson.videoUrl} fullScreen={fullScreen} />
         <View style={styles.tabs} accessibilityRole="tablist">
           {tabs.map(([key, label]) => (
             <Pressable

@@ -1,5 +1,4 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
-import { LessonPositionStore } from '@/features/learning/domain/courses/CoursesRepository';
 import type { LessonRouteArgs } from '@/features/learning/domain/courses/courseModels';
 import { CourseDetailCubit } from './CourseDetailCubit';
 import { CourseLessonCubit } from './CourseLessonCubit';
@@ -10,8 +9,4 @@ export function createCourseDetailCubit(courseId: string, locator: ServiceLocato
 
 export function createCourseLessonCubit(args: LessonRouteArgs, locator: ServiceLocator = serviceLocator): CourseLessonCubit {
   return locator.get<CourseLessonCubit, LessonRouteArgs>(CourseLessonCubit, { param: args });
-}
-
-export function lessonPositions(locator: ServiceLocator = serviceLocator): LessonPositionStore {
-  return locator.get(LessonPositionStore);
 }

@@ -1,92 +1,156 @@
-import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { LinearGradient } from '@/design/effects/LinearGradient';
+import { MaterialIcons } from '@/design/icons/MaterialIcons';
+import { parseColor, rgba } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import type { LessonPositionStore } from '@/features/learning/domain/courses/CoursesRepository';
-import { reportUnhandled } from '@/core/errors/reportUnhandled';
-import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import { lessonThumbnailUrl } from '@/features/learning/domain/courses/lessonVideoLink';
+import { LessonPlayerSession } from './video/LessonPlayerSession';
+import { createVideoPlayerController, type VideoPlayerControllerFactory } from './video/videoPlayerController';
+import { VideoPlayerSurface } from './video/VideoPlayerSurface';
 
-// Saving every few seconds keeps the writes rare while losing little when the app is killed.
-const SAVE_EVERY_SECONDS = 2;
+// The player sits inset 24 on each side of the page; full width in landscape.
+const SIDE_INSET = 24;
+
+/** What the player asks of the app when the site's player takes or leaves the full screen. */
+export interface LessonFullScreen {
+  enter(): void;
+  leave(): void;
+}
+
+/** The video's thumbnail, or a grey box (with a broken-picture mark when the picture does not load). */
+function LessonThumbnail({ videoLink }: { videoLink: string }) {
+  const theme = useAppTheme();
+  const url = lessonThumbnailUrl(videoLink);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  if (url === '' || failedUrl === url) {
+    return (
+      <View
+        style={[StyleSheet.absoluteFill, styles.centred, { backgroundColor: theme.colors.disabled }]}
+        testID={url === '' ? 'lesson-video-no-thumbnail' : 'lesson-video-thumbnail-failed'}
+      >
+        {url === '' ? null : <MaterialIcons name="broken-image" size={32} color={theme.colors.mutedText} />}
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri: url }}
+      style={StyleSheet.absoluteFill}
+      resizeMode="cover"
+      onError={() => setFailedUrl(url)}
+      testID="lesson-video-thumbnail"
+    />
+  );
+}
+
+/** A shade from clear at the top to the theme's shadow at the bottom, so the play button reads on any picture. */
+function CoverShade() {
+  const theme = useAppTheme();
+  const shadow = parseColor(theme.colors.shadow).rgb;
+  return (
+    <LinearGradient
+      colors={[rgba(shadow, 0), rgba(shadow, 0.35)]}
+      start={{ x: 0.5, y: 0 }}
+      end={{ x: 0.5, y: 1 }}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+    />
+  );
+}
+
+function PlayDisc({ isBusy }: { isBusy: boolean }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.centred]}>
+      {isBusy ? (
+        <ActivityIndicator size={36} color={theme.colors.primary} />
+      ) : (
+        <View style={[styles.disc, { backgroundColor: theme.colors.onPrimary }]}>
+          <MaterialIcons name="play-arrow" size={34} color={theme.colors.primary} />
+        </View>
+      )}
+    </View>
+  );
+}
 
 /**
- * A lesson's video: starts where the member left it, and keeps the place on the device while it plays and when the
- * screen closes. A video played to its end starts again from the beginning next time.
+ * A lesson's video from the video site. Until the member taps, a cover with the video's thumbnail lies over the
+ * site's player (its muted autoplay paused behind it); the tap unmutes and plays. A link that names no video of the
+ * site shows a still placeholder. The site's own errors (out of reach, a missing video) show in its player.
  */
 export function LessonVideoPlayer({
-  videoUrl,
-  courseId,
-  lessonId,
-  positions,
-  onFirstFrame,
+  videoLink,
+  fullScreen,
+  createController = createVideoPlayerController,
 }: {
-  videoUrl: string;
-  courseId: string;
-  lessonId: number;
-  positions: LessonPositionStore;
-  onFirstFrame?: () => void;
+  videoLink: string;
+  fullScreen?: LessonFullScreen;
+  createController?: VideoPlayerControllerFactory;
 }) {
   const { t } = useTranslation();
-  const reports = useErrorReports();
-  const theme = useAppTheme();
-  const [isStarted, setIsStarted] = useState(false);
-  const lastSaved = useRef(positions.read(courseId, lessonId));
-  const player = useVideoPlayer(videoUrl, (created) => {
-    created.timeUpdateEventInterval = 1;
-  });
-
+  const window = useWindowDimensions();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [session] = useState(() => new LessonPlayerSession(videoLink, createController, rebuild));
+  const fullScreenRef = useRef(fullScreen);
   useEffect(() => {
-    const resumeAt = positions.read(courseId, lessonId);
-    let hasResumed = resumeAt === 0;
-    const save = (seconds: number) => {
-      lastSaved.current = seconds;
-      void positions
-        .save(courseId, lessonId, seconds)
-        .catch(reportUnhandled(reports, 'lesson_position_save'));
-    };
-    const status = player.addListener('statusChange', ({ status: next }) => {
-      if (next === 'readyToPlay' && !hasResumed) {
-        hasResumed = true;
-        player.currentTime = resumeAt;
-      }
-    });
-    const time = player.addListener('timeUpdate', ({ currentTime }) => {
-      if (!hasResumed) return;
-      if (Math.abs(currentTime - lastSaved.current) >= SAVE_EVERY_SECONDS) save(currentTime);
-    });
-    const end = player.addListener('playToEnd', () => save(0));
-    return () => {
-      status.remove();
-      time.remove();
-      end.remove();
-      if (hasResumed && player.currentTime > 0) save(player.currentTime);
-    };
-  }, [player, positions, courseId, lessonId, reports]);
+    fullScreenRef.current = fullScreen;
+  });
+  const isFullScreen = useRef(false);
+  const onFullScreenChange = (entered: boolean) => {
+    isFullScreen.current = entered;
+    if (entered) fullScreenRef.current?.enter();
+    else fullScreenRef.current?.leave();
+  };
+  useEffect(() => session.updateLink(videoLink), [session, videoLink]);
+  useEffect(
+    () => () => {
+      // Leaving the page in full screen puts the app's orientation and system bars back first.
+      if (isFullScreen.current) fullScreenRef.current?.leave();
+      session.close();
+    },
+    [session],
+  );
 
+  const isLandscape = window.width > window.height;
+  const width = Math.max(0, isLandscape ? window.width : window.width - 2 * SIDE_INSET);
+  const height = (width * 9) / 16;
+  const { controller, coverShown, starting } = session.snapshot;
+
+  if (controller === null) {
+    return (
+      <View style={[styles.frame, { width, height }]} testID="lesson-video-placeholder">
+        <LessonThumbnail videoLink={videoLink} />
+        <CoverShade />
+        <PlayDisc isBusy={false} />
+      </View>
+    );
+  }
   return (
-    <View style={[styles.frame, { backgroundColor: theme.colors.scrim }]} testID="lesson-video">
-      <VideoView
-        player={player}
-        style={styles.video}
-        nativeControls={isStarted}
-        contentFit="contain"
-        onFirstFrameRender={onFirstFrame}
+    <View style={[styles.frame, { width, height }]} testID="lesson-video">
+      <VideoPlayerSurface
+        key={controller.instanceKey}
+        controller={controller}
+        width={width}
+        height={height}
+        onReady={() => session.onReady()}
+        onFullScreenChange={onFullScreenChange}
       />
-      {!isStarted ? (
+      {coverShown ? (
         <Pressable
-          style={styles.play}
+          style={StyleSheet.absoluteFill}
+          onPress={() => session.startPlayback()}
+          disabled={starting}
           accessibilityRole="button"
+          accessibilityState={{ disabled: starting, busy: starting }}
           accessibilityLabel={t('learningCoursesPlayLesson')}
           testID="lesson-video-play"
-          onPress={() => {
-            setIsStarted(true);
-            player.play();
-          }}
         >
-          <MaterialIcons name="play-circle-filled" size={64} color={theme.colors.onPrimary} />
+          <LessonThumbnail videoLink={videoLink} />
+          <CoverShade />
+          <PlayDisc isBusy={starting} />
         </Pressable>
       ) : null}
     </View>
@@ -94,7 +158,8 @@ export function LessonVideoPlayer({
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', aspectRatio: 16 / 9, borderRadius: 12, overflow: 'hidden' },
-  video: { width: '100%', height: '100%' },
-  play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // Left to right whatever the language: the site's controls are laid out that way.
+  frame: { alignSelf: 'center', borderRadius: 12, overflow: 'hidden', direction: 'ltr' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  disc: { width: 58, height: 58, borderRadius: 29, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,24 +2,43 @@ import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports'
 import { recordingFailures, silentFailures } from '@test/kits/network/errorReportsKit';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
-import type {
-  CommunityFavourDraft,
-  CommunityFavourLocalStore,
-  CommunityFavourPhase,
-  CommunityFavourRepository,
-  FavourMember,
+import {
+  NO_PRICE,
+  type CommunityFavourDraft,
+  type CommunityFavourLocalStore,
+  type CommunityFavourPhase,
+  type CommunityFavourPriceFields,
+  type CommunityFavourPriceResolver,
+  type CommunityFavourRepository,
+  type CommunityFavourSubmission,
+  type CommunityFavourUpdate,
+  type FavourMember,
 } from '@/features/learning/domain/favour/communityFavourModels';
 import { CommunityFavourCubit } from './CommunityFavourCubit';
 
+const update = (phase: CommunityFavourPhase, price: Partial<CommunityFavourPriceFields> = {}): CommunityFavourUpdate => ({
+  phase,
+  ...NO_PRICE,
+  ...price,
+});
+const accepted = (phase: CommunityFavourPhase) => ApiResponseModel.success(update(phase));
+
 function kit(
-  submit: () => Promise<ApiResponseModel<CommunityFavourPhase>>,
-  { reports = silentFailures as NonFatalErrorRecorder, writeFails = false } = {},
+  submit: (submission: CommunityFavourSubmission) => Promise<ApiResponseModel<CommunityFavourUpdate>>,
+  {
+    reports = silentFailures as NonFatalErrorRecorder,
+    writeFails = false,
+    status = async () => accepted('pending'),
+    price = async (): Promise<CommunityFavourPriceFields> => ({ ...NO_PRICE, countryIso: 'DE' }),
+    stored = null as CommunityFavourDraft | null,
+  } = {},
 ) {
-  const drafts: CommunityFavourDraft[] = [];
+  const drafts: CommunityFavourDraft[] = stored ? [stored] : [];
   const repository = {
     submit,
-    getStatus: async () => ApiResponseModel.success<CommunityFavourPhase>('pending'),
+    getStatus: status,
   } as unknown as CommunityFavourRepository;
+  const prices = { resolvePrice: price } as CommunityFavourPriceResolver;
   const store = {
     read: () => drafts.at(-1) ?? null,
     write: async (_id: number, draft: CommunityFavourDraft) => {
@@ -28,15 +47,15 @@ function kit(
     },
   } as unknown as CommunityFavourLocalStore;
   const member = { userId: 1000, firstName: 'Demo' } as FavourMember;
-  return { cubit: new CommunityFavourCubit(repository, store, member, reports), drafts };
+  return { cubit: new CommunityFavourCubit(repository, store, member, reports, prices), drafts };
 }
 
 const failure = (status: number | null) =>
-  ApiResponseModel.failure<CommunityFavourPhase>(new ApiErrorModel({ message: 'x', status }));
+  ApiResponseModel.failure<CommunityFavourUpdate>(new ApiErrorModel({ message: 'x', status }));
 
 describe('CommunityFavourCubit.send', () => {
   it.each([
-    ['accepted', async () => ApiResponseModel.success<CommunityFavourPhase>('writing'), 'pending', 'success', false],
+    ['accepted', async () => accepted('writing'), 'pending', 'success', false],
     // Refused for good: not sent, and not tried again.
     ['refused with 422', async () => failure(422), 'writing', 'failure', false],
     // A passing fault: not sent either, but tried again on a later refresh.
@@ -61,7 +80,7 @@ describe('CommunityFavourCubit.send', () => {
 
   it('keeps the sent state when its draft cannot be saved, and reports why', async () => {
     const reports = recordingFailures();
-    const { cubit } = kit(async () => ApiResponseModel.success<CommunityFavourPhase>('pending'), {
+    const { cubit } = kit(async () => accepted('pending'), {
       reports,
       writeFails: true,
     });
@@ -75,9 +94,108 @@ describe('CommunityFavourCubit.send', () => {
   });
 
   it('sends nothing without a picture', async () => {
-    const submit = jest.fn(async () => ApiResponseModel.success<CommunityFavourPhase>('pending'));
+    const submit = jest.fn(async () => accepted('pending'));
     const { cubit } = kit(submit);
     await cubit.send();
     expect(submit).not.toHaveBeenCalled();
+  });
+});
+
+const STORE_PRICE: CommunityFavourPriceFields = {
+  priceLabel: '€4.99',
+  currencyCode: 'EUR',
+  rawPrice: 4.99,
+  countryIso: 'DE',
+  productId: 'premium_month',
+  billingCycleDays: 30,
+};
+const draftOf = (phase: CommunityFavourPhase, fields: Partial<CommunityFavourDraft> = {}): CommunityFavourDraft => ({
+  phase,
+  seenPhase: null,
+  needsSync: false,
+  screenshotUri: null,
+  ...NO_PRICE,
+  ...fields,
+});
+
+describe('the favour price', () => {
+  it('a refresh without a price looks it up, shows it, keeps it in the draft and sends it with the proof', async () => {
+    const submit = jest.fn(async (_submission: CommunityFavourSubmission) => accepted('pending'));
+    const { cubit, drafts } = kit(submit, { price: async () => STORE_PRICE });
+    await cubit.refreshOnce();
+    expect(cubit.state).toMatchObject({ ...STORE_PRICE, priceLoading: false });
+    expect(drafts.at(-1)).toMatchObject(STORE_PRICE);
+
+    await cubit.attachScreenshot('file:///docs/community_favour/1000.jpg');
+    await cubit.send();
+    expect(submit.mock.calls.map(([submission]) => submission)).toEqual([
+      { screenshotUri: 'file:///docs/community_favour/1000.jpg', platform: 'android', ...STORE_PRICE },
+    ]);
+  });
+
+  it('no store price (the browser) leaves the label absent but keeps the region', async () => {
+    const { cubit } = kit(async () => accepted('pending'));
+    await cubit.refreshOnce();
+    expect(cubit.state).toMatchObject({ priceLabel: null, countryIso: 'DE', priceLoading: false });
+  });
+
+  it('a price kept in the draft is not looked up again', async () => {
+    const price = jest.fn(async () => ({ ...NO_PRICE, priceLabel: '€1' }));
+    const { cubit } = kit(async () => accepted('pending'), { price, stored: draftOf('writing', STORE_PRICE) });
+    await cubit.refreshOnce();
+    expect(price).not.toHaveBeenCalled();
+    expect(cubit.state).toMatchObject(STORE_PRICE);
+  });
+
+  it.each([
+    [
+      'the server names its worth: its texts and numbers replace the held ones',
+      update('granted', { priceLabel: ' 150 coins ', rawPrice: 150, productId: '' }),
+      { ...STORE_PRICE, priceLabel: '150 coins', rawPrice: 150 },
+    ],
+    ['the server names none: the held price stays', update('granted'), STORE_PRICE],
+  ])('a send answered with %s', async (_case, answer, price) => {
+    const { cubit } = kit(async () => ApiResponseModel.success(answer), { stored: draftOf('writing', STORE_PRICE) });
+    await cubit.refreshOnce();
+    await cubit.attachScreenshot('file:///a.jpg');
+    await cubit.send();
+    expect(cubit.state).toMatchObject({ phase: 'granted', ...price });
+  });
+
+  it("a store price found after the server's worth came in, while pending, is dropped", async () => {
+    let resolveStore: (price: CommunityFavourPriceFields) => void = () => undefined;
+    const price = () => new Promise<CommunityFavourPriceFields>((resolve) => (resolveStore = resolve));
+    const { cubit } = kit(async () => ApiResponseModel.success(update('pending', { priceLabel: '150 coins' })), {
+      price,
+    });
+    await cubit.attachScreenshot('file:///a.jpg');
+    const lookup = cubit.loadPrice();
+    expect(cubit.state.priceLoading).toBe(true);
+    await cubit.send();
+    resolveStore(STORE_PRICE);
+    await lookup;
+    expect(cubit.state).toMatchObject({ phase: 'pending', priceLabel: '150 coins', productId: null, priceLoading: false });
+  });
+
+  it('of two lookups only the newer one is taken', async () => {
+    const pending: ((price: CommunityFavourPriceFields) => void)[] = [];
+    const price = () => new Promise<CommunityFavourPriceFields>((resolve) => pending.push(resolve));
+    const { cubit } = kit(async () => accepted('pending'), { price });
+    const first = cubit.loadPrice();
+    const second = cubit.loadPrice();
+    pending[1]?.({ ...STORE_PRICE, priceLabel: '€2' });
+    await second;
+    pending[0]?.({ ...STORE_PRICE, priceLabel: '€1' });
+    await first;
+    expect(cubit.state.priceLabel).toBe('€2');
+  });
+
+  it('the pending check takes the worth the server names with its answer', async () => {
+    const { cubit } = kit(async () => accepted('pending'), {
+      status: async () => ApiResponseModel.success(update('noted', { priceLabel: '€3', currencyCode: 'EUR' })),
+      stored: draftOf('pending'),
+    });
+    await cubit.refreshOnce();
+    expect(cubit.state).toMatchObject({ phase: 'noted', priceLabel: '€3', currencyCode: 'EUR' });
   });
 });

@@ -3,21 +3,47 @@ import { Result } from '@/core/network/Result';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { Cubit } from '@/core/state/Cubit';
 import { valueClass } from '@/core/state/ValueObject';
-import type {
-  CommunityFavourLocalStore,
-  CommunityFavourPhase,
-  CommunityFavourRepository,
-  FavourMember,
+import {
+  mergePriceFields,
+  NO_PRICE,
+  priceFieldsOf,
+  type CommunityFavourLocalStore,
+  type CommunityFavourPhase,
+  type CommunityFavourPriceFields,
+  type CommunityFavourPriceResolver,
+  type CommunityFavourRepository,
+  type FavourMember,
 } from '@/features/learning/domain/favour/communityFavourModels';
 
-export class CommunityFavourState extends valueClass<{
-  readonly phase: CommunityFavourPhase;
-  readonly seenPhase: CommunityFavourPhase | null;
-  readonly submitStatus: Result<void>;
-  readonly needsSync: boolean;
-  readonly firstName: string;
-  readonly screenshotUri: string | null;
-}>('CommunityFavourState', ['phase', 'seenPhase', 'submitStatus', 'needsSync', 'firstName', 'screenshotUri']) {}
+export class CommunityFavourState extends valueClass<
+  {
+    readonly phase: CommunityFavourPhase;
+    readonly seenPhase: CommunityFavourPhase | null;
+    readonly submitStatus: Result<void>;
+    /** A price lookup runs. */
+    readonly priceLoading: boolean;
+    readonly needsSync: boolean;
+    readonly firstName: string;
+    readonly screenshotUri: string | null;
+  } & CommunityFavourPriceFields
+>('CommunityFavourState', [
+  'phase',
+  'seenPhase',
+  'submitStatus',
+  'priceLoading',
+  'needsSync',
+  'firstName',
+  'priceLabel',
+  'currencyCode',
+  'rawPrice',
+  'countryIso',
+  'productId',
+  'billingCycleDays',
+  'screenshotUri',
+]) {}
+
+// The gift is asked for on the app's store page, so the proof is of that platform's store.
+const STORE_PLATFORM = 'android';
 
 // Statuses that will not change on a second try: the proof itself was refused.
 const FINAL_STATUSES = new Set([401, 403, 422]);
@@ -31,21 +57,25 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
   static readonly typeName = 'CommunityFavourCubit';
   private refreshing: Promise<void> | null = null;
   private pendingCheckStarted = false;
+  private priceRequestSeq = 0;
 
   constructor(
     private readonly repository: CommunityFavourRepository,
     private readonly drafts: CommunityFavourLocalStore,
     private readonly member: FavourMember,
     private readonly reports: NonFatalErrorRecorder,
+    private readonly prices: CommunityFavourPriceResolver,
   ) {
     super(
       new CommunityFavourState({
         phase: 'writing',
         seenPhase: null,
         submitStatus: Result.empty(),
+        priceLoading: false,
         needsSync: false,
         firstName: '',
         screenshotUri: null,
+        ...NO_PRICE,
       }),
     );
   }
@@ -63,7 +93,13 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
       this.state.copyWith({
         firstName: this.member.firstName,
         ...(draft
-          ? { phase: draft.phase, seenPhase: draft.seenPhase, needsSync: draft.needsSync, screenshotUri: draft.screenshotUri }
+          ? {
+              phase: draft.phase,
+              seenPhase: draft.seenPhase,
+              needsSync: draft.needsSync,
+              screenshotUri: draft.screenshotUri,
+              ...priceFieldsOf(draft),
+            }
           : {}),
       }),
     );
@@ -72,11 +108,33 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
     } else if (this.state.phase === 'pending' && !this.pendingCheckStarted) {
       this.pendingCheckStarted = true;
       const status = await this.repository.getStatus();
-      if (status.kind === 'success' && status.data !== 'writing') {
-        this.emitIfOpen(this.state.copyWith({ phase: status.data, needsSync: false }));
+      if (status.kind === 'success' && status.data.phase !== 'writing') {
+        this.emitIfOpen(
+          this.state.copyWith({
+            phase: status.data.phase,
+            needsSync: false,
+            ...mergePriceFields(this.state, status.data),
+          }),
+        );
         await this.saveDraft();
       }
     }
+    if (this.state.priceLabel === null) await this.loadPrice();
+  }
+
+  /** Looks up the gift's store price; a lookup overtaken by a newer one, or by the server's worth, is dropped. */
+  async loadPrice(): Promise<void> {
+    const seq = ++this.priceRequestSeq;
+    this.emitIfOpen(this.state.copyWith({ priceLoading: true }));
+    const price = await this.prices.resolvePrice();
+    if (this.isClosed || seq !== this.priceRequestSeq) return;
+    if (this.state.priceLabel !== null && this.state.phase !== 'writing') {
+      this.emitIfOpen(this.state.copyWith({ priceLoading: false }));
+      return;
+    }
+    const found = Object.fromEntries(Object.entries(priceFieldsOf(price)).filter(([, value]) => value !== null));
+    this.emitIfOpen(this.state.copyWith({ ...found, priceLoading: false }));
+    await this.saveDraft();
   }
 
   async attachScreenshot(uri: string): Promise<void> {
@@ -96,13 +154,18 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
     if (this.state.submitStatus.isLoading || uri === '') return;
     this.emitIfOpen(this.state.copyWith({ submitStatus: Result.loading() }));
     try {
-      const result = await this.repository.submit(uri);
+      const result = await this.repository.submit({
+        screenshotUri: uri,
+        platform: STORE_PLATFORM,
+        ...priceFieldsOf(this.state),
+      });
       if (result.kind === 'success') {
         this.emitIfOpen(
           this.state.copyWith({
-            phase: result.data === 'writing' ? 'pending' : result.data,
+            phase: result.data.phase === 'writing' ? 'pending' : result.data.phase,
             submitStatus: Result.success(undefined),
             needsSync: false,
+            ...mergePriceFields(this.state, result.data),
           }),
         );
       } else {
@@ -132,7 +195,7 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
     const { phase, seenPhase, needsSync, screenshotUri } = this.state;
     // A draft that could not be kept costs the next run its restore, not this one its state.
     await this.drafts
-      .write(this.member.userId, { phase, seenPhase, needsSync, screenshotUri })
+      .write(this.member.userId, { phase, seenPhase, needsSync, screenshotUri, ...priceFieldsOf(this.state) })
       .catch(reportUnhandled(this.reports, 'community_favour_draft_save'));
   }
 }

@@ -99,6 +99,7 @@ export function CommunityFavourScreen({
   const isSending = state.submitStatus.isLoading;
   const canSend = state.phase === 'writing' || state.phase === 'declined';
   const name = state.firstName.trim();
+  const price = state.priceLabel?.trim() ?? '';
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="favour-screen">
       <LearningHeader
@@ -115,7 +116,16 @@ export function CommunityFavourScreen({
         </FavourDriftingBubble>
         {state.phase === 'writing' ? <StarsBlock /> : null}
         <Bubble text={t('favourBubbleAsk')} />
+        {state.phase === 'writing' && state.priceLoading && price === '' ? (
+          <Bubble text={t('favourWorthChecking')} testID="favour-worth-checking" />
+        ) : null}
         {state.phase === 'writing' ? <CommunitySampleCommentCard clipboard={clipboard} /> : null}
+        {state.phase === 'writing' ? (
+          <Bubble
+            text={price === '' ? t('favourBubbleGiftNoPrice') : t('favourBubbleGift', { namedArgs: { price } })}
+            testID="favour-gift"
+          />
+        ) : null}
         {state.screenshotUri !== null ? (
           <View style={[styles.mine, styles.preview]}>
             <Image source={{ uri: state.screenshotUri }} style={styles.picture} testID="favour-screenshot" />
@@ -123,6 +133,9 @@ export function CommunityFavourScreen({
           </View>
         ) : null}
         {state.phase !== 'writing' ? <Bubble text={t(PHASE_TEXT[state.phase])} testID="favour-phase" /> : null}
+        {state.phase === 'pending' && price !== '' ? (
+          <Bubble text={t('favourSentWorth', { namedArgs: { price } })} testID="favour-sent-worth" />
+        ) : null}
         {state.submitStatus.kind === 'failure' ? (
           <Text style={{ color: theme.colors.error }} testID="favour-failed">
             {state.needsSync ? t('learningFavourWillRetry') : t('favourSendFailed')}

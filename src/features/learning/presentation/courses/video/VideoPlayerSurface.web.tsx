@@ -1,0 +1,98 @@
+import { createElement, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { commandMessage, EMBED_ORIGIN, embedUrlOf, LISTENING_MESSAGE, valueChangeOf } from './embedPlayerProtocol';
+import type { VideoPlayerController } from './videoPlayerController';
+
+export interface VideoPlayerSurfaceProps {
+  readonly controller: VideoPlayerController;
+  readonly width: number;
+  readonly height: number;
+  readonly onReady: () => void;
+  readonly onFullScreenChange: (isFullScreen: boolean) => void;
+}
+
+// The embed answers a page that listens within moments of loading; a frame that loaded and stays silent is the
+// browser's own error page (the site out of reach) or no player at all.
+const SILENT_FRAME_MS = 5_000;
+const LISTEN_EVERY_MS = 250;
+
+/** In the browser the site's own iframe player, driven through its message interface. */
+export function VideoPlayerSurface({ controller, width, height, onReady, onFullScreenChange }: VideoPlayerSurfaceProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [hasFailed, setHasFailed] = useState(false);
+  const handlers = useRef({ onReady, onFullScreenChange });
+  useEffect(() => {
+    handlers.current = { onReady, onFullScreenChange };
+  });
+
+  useEffect(() => {
+    const post = (message: string) => frame.current?.contentWindow?.postMessage(message, EMBED_ORIGIN);
+    const unbind = controller.bind((command) => post(commandMessage(command)));
+    let heard = false;
+    let listening: ReturnType<typeof setInterval> | null = null;
+    let silence: ReturnType<typeof setTimeout> | null = null;
+    const stopWaiting = () => {
+      if (listening !== null) clearInterval(listening);
+      if (silence !== null) clearTimeout(silence);
+      listening = null;
+      silence = null;
+    };
+    const onMessage = (event: MessageEvent) => {
+      if (event.source !== frame.current?.contentWindow) return;
+      const change = valueChangeOf(event.origin, event.data);
+      if (change === null) return;
+      heard = true;
+      stopWaiting();
+      const wasReady = controller.value.isReady;
+      controller.report(change);
+      if (change.error !== undefined && change.error !== null) setHasFailed(true);
+      if (!wasReady && controller.value.isReady) handlers.current.onReady();
+    };
+    const onLoad = () => {
+      if (heard) return;
+      stopWaiting();
+      post(LISTENING_MESSAGE);
+      listening = setInterval(() => post(LISTENING_MESSAGE), LISTEN_EVERY_MS);
+      silence = setTimeout(() => {
+        stopWaiting();
+        if (heard) return;
+        controller.report({ error: 'unreachable' });
+        setHasFailed(true);
+      }, SILENT_FRAME_MS);
+    };
+    const onFullScreen = () => {
+      const element = frame.current;
+      if (element !== null) handlers.current.onFullScreenChange(document.fullscreenElement === element);
+    };
+    const element = frame.current;
+    window.addEventListener('message', onMessage);
+    element?.addEventListener('load', onLoad);
+    document.addEventListener('fullscreenchange', onFullScreen);
+    return () => {
+      stopWaiting();
+      unbind();
+      window.removeEventListener('message', onMessage);
+      element?.removeEventListener('load', onLoad);
+      document.removeEventListener('fullscreenchange', onFullScreen);
+    };
+  }, [controller]);
+
+  return (
+    <View style={[styles.frame, { width, height }]} testID={hasFailed ? 'lesson-video-player-failed' : 'lesson-video-player'}>
+      {createElement('iframe', {
+        ref: frame,
+        src: embedUrlOf(controller.videoId, controller.flags, window.location.origin),
+        title: controller.videoId,
+        width,
+        height,
+        allow: 'autoplay; encrypted-media; fullscreen; picture-in-picture',
+        allowFullScreen: true,
+        referrerPolicy: 'strict-origin-when-cross-origin',
+        style: { border: 0, width: '100%', height: '100%' },
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });
