@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
+import { PhotoImage } from '../images/PhotoImage';
 import { femaleGenderImage, maleGenderImage } from '@/design/assets/AppAssetImage';
 import { locationSvg } from '@/design/assets/SvgAsset';
-import { Image, Text } from 'react-native';
+import { Text } from 'react-native';
 
 type Glyph = keyof typeof MaterialIcons.glyphMap;
 
@@ -89,7 +90,7 @@ export function IconVisual({ value, color, size }: { value: string; color: strin
   const text = value.trim();
   switch (iconVisualKindOf(text)) {
     case 'address':
-      return <Image source={{ uri: text }} resizeMode="contain" style={{ width: size, height: size, borderRadius: size / 2 }} />;
+      return <PhotoImage source={{ uri: text }} contentFit="contain" style={{ width: size, height: size, borderRadius: size / 2 }} />;
     case 'male':
       return maleGenderImage.image({ fit: 'contain', width: size, height: size, testID: 'option-icon-male' });
     case 'female':

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { PhotoImage } from '@/design/images/PhotoImage';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -202,7 +202,7 @@ function ArticleBody({
   return (
     <ScrollView contentContainerStyle={styles.content} testID="article-detail-content">
       {article.heroImageUrl !== '' ? (
-        <Image source={{ uri: new URL(article.heroImageUrl, baseUrl).href }} style={styles.hero} />
+        <PhotoImage source={{ uri: new URL(article.heroImageUrl, baseUrl).href }} style={styles.hero} contentFit="cover" />
       ) : null}
       <View style={styles.badges}>
         {article.category.name !== '' ? (

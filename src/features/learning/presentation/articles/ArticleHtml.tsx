@@ -1,3 +1,4 @@
+import { PhotoImage } from '@/design/images/PhotoImage';
 import {
   type CustomBlockRenderer,
   RenderHTMLConfigProvider,
@@ -8,7 +9,7 @@ import {
   type RenderersProps,
 } from '@native-html/render';
 import { useMemo, type ReactNode } from 'react';
-import { Image, Linking, StyleSheet, useWindowDimensions } from 'react-native';
+import { Linking, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { openableArticleLink } from './articleLinkPolicy';
@@ -22,7 +23,7 @@ import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 const ArticlePicture: CustomBlockRenderer = ({ tnode }) => {
   const uri = useNormalizedUrl(tnode.attributes.src ?? '');
   if (uri === '') return null;
-  return <Image source={{ uri }} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />;
+  return <PhotoImage source={{ uri }} style={styles.picture} contentFit="cover" />;
 };
 
 const renderers = { img: ArticlePicture };

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
+import { PhotoImage } from '@/design/images/PhotoImage';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -43,7 +43,7 @@ function ArticleCard({ article, onOpen }: { article: ArticleSummary; onOpen: () 
       style={[styles.card, { backgroundColor: theme.colors.card, borderColor: theme.colors.divider }]}
     >
       {article.imageUrl !== '' ? (
-        <Image source={{ uri: article.imageUrl }} style={styles.cardImage} accessibilityIgnoresInvertColors />
+        <PhotoImage source={{ uri: article.imageUrl }} style={styles.cardImage} contentFit="cover" />
       ) : null}
       <View style={styles.cardBody}>
         <Text style={[styles.cardTitle, { color: theme.colors.mainText }]}>{article.title}</Text>

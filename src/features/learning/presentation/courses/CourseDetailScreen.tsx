@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
+import { PhotoImage } from '@/design/images/PhotoImage';
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { popOrGoHome, pushNamedSafely } from '@/core/navigation/navigationHelpers';
@@ -68,7 +69,7 @@ function CourseContent({
   return (
     <ScrollView contentContainerStyle={styles.content} testID="course-detail-content">
       <View style={styles.hero} testID="course-hero">
-        {course.banner !== '' ? <Image source={{ uri: course.banner }} style={styles.banner} /> : null}
+        {course.banner !== '' ? <PhotoImage source={{ uri: course.banner }} style={styles.banner} contentFit="cover" /> : null}
         <Text style={[styles.title, { color: theme.colors.mainText }]}>{course.title}</Text>
         <Text style={{ color: theme.colors.mutedText }}>
           {formatCourseDuration(course.totalDurationMinutes)} · {tp('coursesDetailVideosCount', course.videosCount)} ·{' '}

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
+import { PhotoImage } from '@/design/images/PhotoImage';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { pushNamedSafely } from '@/core/navigation/navigationHelpers';
@@ -142,7 +143,7 @@ export function PreparationHubScreen({
             testID={`prep-course-${course.id}`}
             style={[styles.card, { borderColor: theme.colors.divider, backgroundColor: theme.colors.card }]}
           >
-            {course.banner !== '' ? <Image source={{ uri: course.banner }} style={styles.banner} /> : null}
+            {course.banner !== '' ? <PhotoImage source={{ uri: course.banner }} style={styles.banner} contentFit="cover" /> : null}
             <Text style={[styles.cardTitle, { color: theme.colors.mainText }]}>{course.title}</Text>
             <Text style={{ color: theme.colors.mutedText }}>{course.shortDescription}</Text>
           </Pressable>
