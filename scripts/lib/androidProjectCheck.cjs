@@ -70,6 +70,7 @@ const ALLOWED_PERMISSIONS = {
   'android.permission.FOREGROUND_SERVICE_PHONE_CALL': 'an ongoing call as a foreground service',
   'android.permission.FOREGROUND_SERVICE_MICROPHONE': 'an ongoing call as a foreground service',
   'android.permission.FOREGROUND_SERVICE_CAMERA': 'an ongoing video call as a foreground service',
+  'com.android.vending.BILLING': "the community favour's store price (Google Play Billing)",
 };
 
 /** Permissions whose name the app's own package prefixes (signature permissions of its receivers). */
