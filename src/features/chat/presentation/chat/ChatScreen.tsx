@@ -364,13 +364,25 @@ function MessageList({
   const rows = useMemo(() => chatRows(thread.messages), [thread.messages]);
   const listRef = useRef<FlatList<Row>>(null);
   const shownEnds = useRef(NO_MESSAGES);
+  const pendingScroll = useRef<number | null>(null);
   useEffect(() => {
     const before = shownEnds.current;
     const after = messageListEndsOf(thread.messages);
     shownEnds.current = after;
-    // The list grows upwards: offset 0 is the newest message.
-    if (shouldScrollToNewest(before, after)) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    if (!shouldScrollToNewest(before, after) || pendingScroll.current !== null) return;
+    // After the next frame, once the new rows are laid out; the list grows upwards, so offset 0 is the newest
+    // message. A burst shares one pending scroll, which lands on whatever is newest by then.
+    pendingScroll.current = requestAnimationFrame(() => {
+      pendingScroll.current = null;
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    });
   }, [thread.messages]);
+  useEffect(
+    () => () => {
+      if (pendingScroll.current !== null) cancelAnimationFrame(pendingScroll.current);
+    },
+    [],
+  );
   const notice = statusNotice(thread);
   const c = theme.colors;
   const isOfficial = thread.isOfficial;
