@@ -419,6 +419,11 @@ export class WebRtcEngine implements RtcEngine {
     this.videoChanges.add();
   }
 
+  /** The loop plays bundled sounds by their asset path. */
+  assetFilePath(asset: string): Promise<string | null> {
+    return Promise.resolve(asset);
+  }
+
   startAudioMixing(asset: string): Promise<void> {
     return this.loop.play(asset);
   }

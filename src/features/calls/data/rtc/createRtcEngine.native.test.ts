@@ -1,7 +1,7 @@
 import { FakePeerConnection, mediaDevicesFake, resetWebRtc } from '@test/kits/calls/reactNativeWebRtcFake';
 import { recordingFailures, silentFailures } from '@test/kits/network/errorReportsKit';
 import type { CallSocket } from '@/features/calls/domain/CallSocket';
-import { createRtcEngine } from './createRtcEngine';
+import { createRtcEngine as createEngine, usesLocalCallLoop } from './createRtcEngine.native';
 import type { RtcEngine, RtcEngineHandler, RtcJoinOptions } from './RtcEngine';
 
 jest.mock(
@@ -53,6 +53,15 @@ function signallingHub() {
   };
   return { socketOf, sent };
 }
+
+const ICE_SERVERS = [
+  { urls: 'stun:stun.example.org:3478' },
+  { urls: 'turn:turn.example.org:3478', username: 'member', credential: 'secret' },
+];
+/** A development build pointed at the local server, with the relay servers of its build settings. */
+const localBuild = { isDevBuild: true, isLocalServer: true, callIceServers: ICE_SERVERS };
+const createRtcEngine = (...args: Parameters<typeof createEngine>) =>
+  createEngine(args[0], args[1], args[2], args[3] ?? localBuild);
 
 const loop = { play: jest.fn(() => Promise.resolve()), stop: jest.fn(() => Promise.resolve()) };
 const options: RtcJoinOptions = {
@@ -123,7 +132,13 @@ describe('the device call engine over react-native-webrtc', () => {
     expect(FakePeerConnection.all).toHaveLength(2);
     const callerPeer = FakePeerConnection.all.find((peer) => peer.localDescription?.type === 'offer');
     const calleePeer = FakePeerConnection.all.find((peer) => peer.localDescription?.type === 'answer');
-    expect(callerPeer!.configuration).toEqual({ iceServers: [] });
+    expect(callerPeer!.configuration).toEqual({ iceServers: ICE_SERVERS });
+    // Every track goes out with the stream it belongs to, or the peer's side gets it without one and shows nothing.
+    for (const peer of [callerPeer!, calleePeer!]) {
+      expect(peer.senders.map((sender) => sender.track.kind).sort()).toEqual(['audio', 'video']);
+      for (const sender of peer.senders) expect(sender.streams).toHaveLength(1);
+    }
+    expect(callerPeer!.senders[0]!.streams[0]).toBe(caller.localVideo);
     expect(calleePeer!.remoteDescription).toEqual({ type: 'offer', sdp: `offer-of-${callerPeer!.id}` });
     expect(callerPeer!.remoteDescription).toEqual({ type: 'answer', sdp: `answer-of-${calleePeer!.id}` });
     expect(calleePeer!.addedCandidates).toEqual([
@@ -193,5 +208,13 @@ describe('the device call engine over react-native-webrtc', () => {
       [{ shouldRouteThroughEarpiece: false }],
       [{ shouldRouteThroughEarpiece: true }],
     ]);
+  });
+
+  it.each([
+    ['a development build on the local server', { isDevBuild: true, isLocalServer: true }, true],
+    ['a development build on the service', { isDevBuild: true, isLocalServer: false }, false],
+    ['a release build, whatever its server', { isDevBuild: false, isLocalServer: true }, false],
+  ])('uses the local loop only for %s', (_name, config, expected) => {
+    expect(usesLocalCallLoop(config)).toBe(expected);
   });
 });
