@@ -18,3 +18,8 @@ jest.mock('expo-crypto', () => require('./test/kits/platform/crypto/expoCryptoFa
 // The device camera and its face detector are native: under jest they are the in-memory ones of the verification kit.
 jest.mock('react-native-vision-camera', () => require('./test/kits/verification/visionCameraFake').visionCameraFake);
 jest.mock('react-native-vision-camera-face-detector', () => require('./test/kits/verification/visionCameraFake').faceDetectorFake);
+// The phone's notifications that ring, act and run a call's service are native: under jest they are the in-memory
+// phone of the push kit; the vendor's RTC engine is the call kit's.
+jest.mock('@notifee/react-native', () => require('./test/kits/platform/push/notifeeFake').notifeeModuleFake);
+jest.mock('react-native-agora', () => require('./test/kits/calls/agoraFake').reactNativeAgoraFake);
+jest.mock('expo-task-manager', () => ({ defineTask: jest.fn(), isTaskDefinedAsync: jest.fn(() => Promise.resolve(false)) }));

@@ -31,11 +31,13 @@ async function checkNativeProject() {
   try {
     for (const file of ['app.json', 'package.json', '.env']) cpSync(join(root, file), join(scratch, file));
     cpSync(join(root, 'assets'), join(scratch, 'assets'), { recursive: true });
+    cpSync(join(root, 'plugins'), join(scratch, 'plugins'), { recursive: true });
     symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'), 'dir');
     const prebuild = await run('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], scratch);
     if (prebuild.code !== 0) return [`expo prebuild failed:\n${prebuild.output}`];
     const app = join(scratch, 'android', 'app');
     const manifest = readFileSync(join(app, 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+    const smallIcon = join(app, 'src', 'main', 'res', 'drawable-xxxhdpi', 'ic_stat_notification.png');
     const buildGradle = readFileSync(join(app, 'build.gradle'), 'utf8');
     const linked = await run(
       'npx',
@@ -58,7 +60,13 @@ async function checkNativeProject() {
       .filter(({ file }) => existsSync(file))
       .map(({ name, file }) => ({ name: name.replace(/\/android$/, ''), xml: readFileSync(file, 'utf8') }));
     const webDomains = webDomainsOf(readFileSync(join(root, '.env'), 'utf8'));
-    return checkAndroidProject({ manifest, buildGradle, libraryManifests, webDomains });
+    return checkAndroidProject({
+      manifest,
+      buildGradle,
+      libraryManifests,
+      webDomains,
+      hasSmallIcon: existsSync(smallIcon),
+    });
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

@@ -125,7 +125,8 @@ export function callerAvatarFromPayload(payload: PushPayload): string {
 export type IncomingCallAction =
   | { readonly action: 'reject'; readonly callId: number }
   | {
-      readonly action: 'show';
+      /** 'show' opens the ringing screen; 'answer' (the notification's Answer) opens it joining. */
+      readonly action: 'show' | 'answer';
       readonly callId: number;
       readonly callerUserId: number;
       readonly conversationId: number;
@@ -140,9 +141,10 @@ export function readIncomingCallAction(payload: PushPayload): IncomingCallAction
   const conversationId = payloadInt(payload.conversation_id);
   const callerUserId = payloadInt(payload.caller_id);
   if (callId <= 0 || conversationId <= 0 || callerUserId <= 0) return null;
-  if (textOf(payload.action_id) === 'reject_call') return { action: 'reject', callId };
+  const chosen = textOf(payload.action_id);
+  if (chosen === 'reject_call') return { action: 'reject', callId };
   return {
-    action: 'show',
+    action: chosen === 'answer_call' ? 'answer' : 'show',
     callId,
     callerUserId,
     conversationId,
