@@ -8,7 +8,7 @@ import { translate } from '@/core/i18n/translate';
 import { isPayloadForSignedInUser, payloadInt, type PushPayload } from '@/core/models/calls/pushPayload';
 import { hideShownPush } from '@/core/platform/push/backgroundPushTask';
 import { ExpoPushMessaging } from '@/core/platform/push/ExpoPushMessaging';
-import { NotificationResponses } from '@/core/platform/push/NotificationResponses';
+import { notificationData, NotificationResponses } from '@/core/platform/push/NotificationResponses';
 import type { PushMessaging, RemotePushMessage } from '@/core/platform/push/types';
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
@@ -61,6 +61,10 @@ export function incomingCallRingerOf(locator: ServiceLocator): NotifeeIncomingCa
       );
       const failed = reportUnhandled(errorReportsOf(locator), 'incoming_call_event');
       notifee.onForegroundEvent((event) => void channel.handleEvent(event).catch(failed));
+      const responses = responsesOf(locator);
+      responses.own('call', (response) => channel.openedFromTray(notificationData(response.notification)));
+      responses.listen();
+      responses.release('call');
       return channel;
     });
   }

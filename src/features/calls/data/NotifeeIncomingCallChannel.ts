@@ -173,6 +173,17 @@ export class NotifeeIncomingCallChannel implements CallNotificationChannel {
       return;
     }
     if (action === ANSWER_CALL_ACTION) payload.action_id = ANSWER_CALL_ACTION;
+    this.deliver(payload);
+  }
+
+  /** A call push the tray showed by itself (one sent with a notification block), opened there: its ringing screen. */
+  openedFromTray(data: Readonly<Record<string, string>>): void {
+    const payload: Record<string, unknown> = { ...data };
+    delete payload.action_id;
+    this.deliver(payload);
+  }
+
+  private deliver(payload: Record<string, unknown>): void {
     if (this.handler) this.handler('notificationClicked', payload);
     else this.pending.push(payload);
   }
