@@ -23,3 +23,4 @@ jest.mock('react-native-vision-camera-face-detector', () => require('./test/kits
 jest.mock('@notifee/react-native', () => require('./test/kits/platform/push/notifeeFake').notifeeModuleFake);
 jest.mock('react-native-agora', () => require('./test/kits/calls/agoraFake').reactNativeAgoraFake);
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn(), isTaskDefinedAsync: jest.fn(() => Promise.resolve(false)) }));
+jest.mock('react-native-incall-manager', () => require('./test/kits/calls/inCallManagerFake').inCallManagerModuleFake);

@@ -1,3 +1,4 @@
+import { inCallManager } from '@test/kits/calls/inCallManagerFake';
 import { FakePeerConnection, mediaDevicesFake, resetWebRtc } from '@test/kits/calls/reactNativeWebRtcFake';
 import { recordingFailures, silentFailures } from '@test/kits/network/errorReportsKit';
 import type { CallSocket } from '@/features/calls/domain/CallSocket';
@@ -8,9 +9,6 @@ jest.mock(
   'react-native-webrtc',
   () => require('@test/kits/calls/reactNativeWebRtcFake').reactNativeWebRtcFake,
 );
-jest.mock('expo-audio', () => ({ setAudioModeAsync: jest.fn(() => Promise.resolve()) }));
-
-const { setAudioModeAsync } = jest.requireMock<{ setAudioModeAsync: jest.Mock }>('expo-audio');
 
 type Listener = (name: string, payload: unknown) => void;
 
@@ -61,7 +59,7 @@ const ICE_SERVERS = [
 /** A development build pointed at the local server, with the relay servers of its build settings. */
 const localBuild = { isDevBuild: true, isLocalServer: true, callIceServers: ICE_SERVERS };
 const createRtcEngine = (...args: Parameters<typeof createEngine>) =>
-  createEngine(args[0], args[1], args[2], args[3] ?? localBuild);
+  createEngine(args[0], args[1], args[2], args[3] ?? localBuild, () => Promise.resolve());
 
 const loop = { play: jest.fn(() => Promise.resolve()), stop: jest.fn(() => Promise.resolve()) };
 const options: RtcJoinOptions = {
@@ -108,7 +106,7 @@ async function videoCallBetween(hub: ReturnType<typeof signallingHub>) {
 
 beforeEach(() => {
   resetWebRtc();
-  setAudioModeAsync.mockClear();
+  inCallManager.reset();
 });
 
 describe('the device call engine over react-native-webrtc', () => {
@@ -200,13 +198,18 @@ describe('the device call engine over react-native-webrtc', () => {
     await expect(engine.joinChannel('t', 'call_1', 3, options)).rejects.toMatchObject({ code: 'noMedia' });
   });
 
-  it('sends the sound to the loudspeaker and back to the earpiece through the audio mode', async () => {
+  it('routes the sound through the in-call session: loudspeaker or back to the headset or earpiece, released at the end', async () => {
     const engine = createRtcEngine(signallingHub().socketOf(3), loop, silentFailures);
+    await engine.initialize('app');
     await engine.setDefaultAudioRouteToSpeakerphone(true);
     await engine.setEnableSpeakerphone(false);
-    expect(setAudioModeAsync.mock.calls).toEqual([
-      [{ shouldRouteThroughEarpiece: false }],
-      [{ shouldRouteThroughEarpiece: true }],
+    await engine.release();
+    expect(inCallManager.calls).toEqual([
+      ['start', { media: 'audio', auto: true }],
+      ['setForceSpeakerphoneOn', true],
+      ['start', { media: 'audio', auto: true }],
+      ['setForceSpeakerphoneOn', false],
+      ['stop'],
     ]);
   });
 

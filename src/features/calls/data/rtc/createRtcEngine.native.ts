@@ -1,7 +1,9 @@
 import { Asset } from 'expo-asset';
-import { setAudioModeAsync } from 'expo-audio';
+import { PermissionsAndroid, Platform } from 'react-native';
+import InCallManager from 'react-native-incall-manager';
 import { mediaDevices, MediaStream, RTCPeerConnection } from 'react-native-webrtc';
 
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { buildConfig, type BuildConfig, type CallIceServer } from '@/core/platform/config/buildConfig';
 import { soundModuleFor } from '@/design/sound/soundAssets';
@@ -29,9 +31,29 @@ export function deviceWebRtcPlatform(iceServers: readonly CallIceServer[]): WebR
         tracks as unknown as ConstructorParameters<typeof MediaStream>[0],
       ) as unknown as globalThis.MediaStream,
     now: () => Date.now(),
-    // react-native-webrtc leaves the output to the system; the audio mode switches between earpiece and loudspeaker.
-    routeAudio: (speakerOn) => setAudioModeAsync({ shouldRouteThroughEarpiece: !speakerOn }),
+    // react-native-webrtc leaves the output to the system: the in-call audio session takes a connected Bluetooth or
+    // wired headset first, else the earpiece, unless the loudspeaker is asked for.
+    routeAudio: (speakerOn) => {
+      InCallManager.start({ media: 'audio', auto: true });
+      InCallManager.setForceSpeakerphoneOn(speakerOn);
+      return Promise.resolve();
+    },
+    endAudio: () => {
+      InCallManager.stop();
+      return Promise.resolve();
+    },
   };
+}
+
+/**
+ * A call's sound goes to a connected Bluetooth headset only with the nearby-devices permission (Android 12+); asked
+ * once a call starts. A refusal leaves the earpiece and the loudspeaker.
+ */
+export async function askForCallHeadsets(): Promise<void> {
+  if (Platform.OS !== 'android' || Number(Platform.Version) < 31) return;
+  const permission = PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT;
+  if (await PermissionsAndroid.check(permission)) return;
+  await PermissionsAndroid.request(permission);
 }
 
 /** A bundled sound's file on the device, as the vendor engine's mixing reads it (a plain path, not a URI). */
@@ -57,7 +79,9 @@ export function createRtcEngine(
   loop: LocalLoop,
   reports: NonFatalErrorRecorder,
   config: Pick<BuildConfig, 'isDevBuild' | 'isLocalServer' | 'callIceServers'> = buildConfig,
+  askHeadsets: () => Promise<void> = askForCallHeadsets,
 ): RtcEngine {
+  void askHeadsets().catch(reportUnhandled(reports, 'call_headset_permission'));
   if (usesLocalCallLoop(config))
     return new WebRtcEngine(socket, deviceWebRtcPlatform(config.callIceServers), loop, reports);
   // The vendor's module loads with the first call, not with the app.
