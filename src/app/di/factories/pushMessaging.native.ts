@@ -34,7 +34,7 @@ const signedInUserIdOf = (locator: ServiceLocator): number | null => {
  * Declines from the notification without opening the app: through the call holder when it runs (it also leaves the
  * ringing screen), else straight through the call endpoints, as the member the push was meant for.
  */
-async function declineFromNotification(locator: ServiceLocator, payload: PushPayload): Promise<void> {
+export async function declineFromNotification(locator: ServiceLocator, payload: PushPayload): Promise<void> {
   const callId = payloadInt(payload.call_id);
   const userId = signedInUserIdOf(locator) ?? payloadInt(payload.user_id);
   if (callId <= 0 || userId <= 0) return;
