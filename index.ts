@@ -8,6 +8,7 @@ import { platformLaunchScreen } from './src/app/startup/launchScreen';
 import { createPlatformServices } from './src/app/di/platformServices';
 import { loadCommonChunkFirst } from './src/app/startup/commonChunk';
 import { captureLaunchNotification } from './src/core/platform/push/launchNotification';
+import { installBackgroundPushHandling } from './src/app/di/backgroundPush';
 
 // The notification a tap opened the app with, before the router rewrites the address.
 captureLaunchNotification();
@@ -18,4 +19,6 @@ loadCommonChunkFirst();
 // has wired the services and hands over the root view.
 const rootView = new RootViewHost(new FirstFrameHold(platformLaunchScreen()));
 registerRootComponent(() => createElement(App, { rootView }));
-void main(defaultStartupSteps(createPlatformServices(), rootView));
+const started = main(defaultStartupSteps(createPlatformServices(), rootView));
+// A push or a notification's action may start the bundle with no screen: their handlers wait for the start.
+installBackgroundPushHandling(started);

@@ -39,3 +39,9 @@ jest.mock('react-native-appodeal', () => outsideSdks().appodealFake);
 jest.mock('react-native-youtube-iframe', () => require('./test/kits/learning/youtubeIframeFake').youtubeIframeFake);
 // The app store's billing library is native: under jest it is the in-memory store of the learning kit.
 jest.mock('expo-iap', () => require('./test/kits/learning/expoIapFake').expoIapFake);
+// The phone's notifications that ring, act and run a call's service are native: under jest they are the in-memory
+// phone of the push kit; the vendor's RTC engine is the call kit's.
+jest.mock('@notifee/react-native', () => require('./test/kits/platform/push/notifeeFake').notifeeModuleFake);
+jest.mock('react-native-agora', () => require('./test/kits/calls/agoraFake').reactNativeAgoraFake);
+jest.mock('expo-task-manager', () => ({ defineTask: jest.fn(), isTaskDefinedAsync: jest.fn(() => Promise.resolve(false)) }));
+jest.mock('react-native-incall-manager', () => require('./test/kits/calls/inCallManagerFake').inCallManagerModuleFake);

@@ -50,6 +50,7 @@ async function checkNativeProject(settings) {
     if (prebuild.code !== 0) return [`expo prebuild ${label} failed:\n${prebuild.output}`];
     const app = join(scratch, 'android', 'app');
     const manifest = readFileSync(join(app, 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+    const smallIcon = join(app, 'src', 'main', 'res', 'drawable-xxxhdpi', 'ic_stat_notification.png');
     const buildGradle = readFileSync(join(app, 'build.gradle'), 'utf8');
     const pluginProblems = checkDeploymentPlugins({
       manifest,
@@ -80,9 +81,10 @@ async function checkNativeProject(settings) {
       .filter(({ file }) => existsSync(file))
       .map(({ name, file }) => ({ name: name.replace(/\/android$/, ''), xml: readFileSync(file, 'utf8') }));
     const webDomains = webDomainsOf(readFileSync(join(root, '.env'), 'utf8'));
-    return [...checkAndroidProject({ manifest, buildGradle, libraryManifests, webDomains }), ...pluginProblems].map(
-      (problem) => `${label}: ${problem}`,
-    );
+    return [
+      ...checkAndroidProject({ manifest, buildGradle, libraryManifests, webDomains, hasSmallIcon: existsSync(smallIcon) }),
+      ...pluginProblems,
+    ].map((problem) => `${label}: ${problem}`);
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

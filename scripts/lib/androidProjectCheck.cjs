@@ -24,6 +24,27 @@ const REQUIRED_PERMISSIONS = [
   'com.android.vending.BILLING',
 ];
 
+/**
+ * What a call needs on a phone: its ringing notification over the lock screen, its foreground service of the
+ * phone-call, microphone and camera types (the phone-call type asks for the own-calls permission), and a Bluetooth
+ * headset for its sound.
+ */
+const CALL_PERMISSIONS = [
+  'android.permission.USE_FULL_SCREEN_INTENT',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_PHONE_CALL',
+  'android.permission.FOREGROUND_SERVICE_MICROPHONE',
+  'android.permission.FOREGROUND_SERVICE_CAMERA',
+  'android.permission.MANAGE_OWN_CALLS',
+  'android.permission.BLUETOOTH_CONNECT',
+];
+
+/** The foreground service the ongoing call runs in, and the types it must be declared with. */
+const CALL_SERVICE = 'app.notifee.core.ForegroundService';
+const CALL_SERVICE_TYPES = ['phoneCall', 'microphone', 'camera'];
+const DEFAULT_CHANNEL_META = 'com.google.firebase.messaging.default_notification_channel_id';
+const DEFAULT_CHANNEL_ID = 'nuptora_default';
+
 /** What a library would add although no feature of the app uses it. */
 const FORBIDDEN_PERMISSIONS = [
   'android.permission.WRITE_CONTACTS',
@@ -37,6 +58,8 @@ const FORBIDDEN_PERMISSIONS = [
   'android.permission.ACTIVITY_RECOGNITION',
   'android.permission.DETECT_SCREEN_CAPTURE',
   'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PROJECTION',
+  'android.permission.SCHEDULE_EXACT_ALARM',
 ];
 
 /**
@@ -144,10 +167,31 @@ function webDomainsOf(envText) {
  * The problems of a written project; empty when it is right. `libraryManifests` are the manifests of the native
  * libraries the build links, as `{ name, xml }`.
  */
-function checkAndroidProject({ manifest, buildGradle, libraryManifests = [], webDomains }) {
+function checkAndroidProject({
+  manifest,
+  buildGradle,
+  libraryManifests = [],
+  webDomains,
+  hasSmallIcon = true,
+}) {
   const problems = [];
   const held = mergedPermissions(manifest, libraryManifests);
   for (const name of REQUIRED_PERMISSIONS) if (!held.has(name)) problems.push(`missing permission ${name}`);
+  for (const name of CALL_PERMISSIONS) if (!held.has(name)) problems.push(`missing call permission ${name}`);
+  const service = (manifest.match(/<service\b[^>]*>/g) ?? []).find(
+    (tag) => attr(tag, 'android:name') === CALL_SERVICE,
+  );
+  const types = (service ? (attr(service, 'android:foregroundServiceType') ?? '') : '').split('|');
+  for (const type of CALL_SERVICE_TYPES)
+    if (!types.includes(type)) problems.push(`the call's foreground service lacks the ${type} type`);
+  if (service && attr(service, 'tools:replace') !== 'android:foregroundServiceType')
+    problems.push("the call's foreground service types do not replace the library's");
+  const channel = (manifest.match(/<meta-data\b[^>]*>/g) ?? []).find(
+    (tag) => attr(tag, 'android:name') === DEFAULT_CHANNEL_META,
+  );
+  if (!channel || attr(channel, 'android:value') !== DEFAULT_CHANNEL_ID)
+    problems.push(`pushes without a channel do not go to ${DEFAULT_CHANNEL_ID}`);
+  if (!hasSmallIcon) problems.push('no small notification icon ic_stat_notification');
   for (const name of FORBIDDEN_PERMISSIONS) {
     if (held.has(name)) {
       const from = libraryManifests
@@ -233,6 +277,7 @@ function checkDeploymentPlugins({ manifest, appBuildGradle, projectBuildGradle, 
 module.exports = {
   APP_PACKAGE,
   REQUIRED_PERMISSIONS,
+  CALL_PERMISSIONS,
   FORBIDDEN_PERMISSIONS,
   ALLOWED_PERMISSIONS,
   checkAndroidProject,

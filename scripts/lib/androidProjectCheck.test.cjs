@@ -4,6 +4,7 @@ const {
   ALLOWED_PERMISSIONS,
   FORBIDDEN_PERMISSIONS,
   REQUIRED_PERMISSIONS,
+  CALL_PERMISSIONS,
   checkAndroidProject,
   checkDeploymentPlugins,
   mergedPermissions,
@@ -28,14 +29,23 @@ const linkFilters = `
     <category android:name="android.intent.category.DEFAULT"/>
   </intent-filter>`;
 
+const callService =
+  '<service android:name="app.notifee.core.ForegroundService" android:exported="false" android:foregroundServiceType="phoneCall|microphone|camera" tools:replace="android:foregroundServiceType"/>';
+const defaultChannel =
+  '<meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="nuptora_default"/>';
+
 function manifestOf({
-  permissions = REQUIRED_PERMISSIONS.map((name) => permission(name)),
+  permissions = [...REQUIRED_PERMISSIONS, ...CALL_PERMISSIONS].map((name) => permission(name)),
   filters = linkFilters,
+  service = callService,
+  channel = defaultChannel,
 } = {}) {
   return `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   ${permissions.join('\n  ')}
   <application>
     <meta-data android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"/>
+    ${channel}
+    ${service}
     <activity android:name=".MainActivity">${filters}</activity>
   </application>
 </manifest>`;
@@ -95,6 +105,48 @@ describe('checkAndroidProject', () => {
       { buildGradle: gradle.replace("applicationId 'com.nuptora.app'", "applicationId 'com.example'") },
       'application id is com.example, not com.nuptora.app',
     ],
+    ...[
+      'android.permission.USE_FULL_SCREEN_INTENT',
+      'android.permission.FOREGROUND_SERVICE_PHONE_CALL',
+      'android.permission.FOREGROUND_SERVICE_MICROPHONE',
+      'android.permission.FOREGROUND_SERVICE_CAMERA',
+      'android.permission.BLUETOOTH_CONNECT',
+    ].map((missing) => [
+      `a call without ${missing}`,
+      {
+        manifest: manifestOf({
+          permissions: [...REQUIRED_PERMISSIONS, ...CALL_PERMISSIONS]
+            .filter((name) => name !== missing)
+            .map((name) => permission(name)),
+        }),
+      },
+      `missing call permission ${missing}`,
+    ]),
+    [
+      "the library's own short service type for the call",
+      { manifest: manifestOf({ service: '' }) },
+      "the call's foreground service lacks the phoneCall type",
+    ],
+    [
+      'a call service without the camera type',
+      { manifest: manifestOf({ service: callService.replace('|camera', '') }) },
+      "the call's foreground service lacks the camera type",
+    ],
+    [
+      "call service types that do not replace the library's",
+      {
+        manifest: manifestOf({
+          service: callService.replace(' tools:replace="android:foregroundServiceType"', ''),
+        }),
+      },
+      "the call's foreground service types do not replace the library's",
+    ],
+    [
+      'pushes without a default channel',
+      { manifest: manifestOf({ channel: '' }) },
+      'pushes without a channel do not go to nuptora_default',
+    ],
+    ['no white small icon', { hasSmallIcon: false }, 'no small notification icon ic_stat_notification'],
   ])('reports %s', (_name, change, problem) => {
     expect(checkAndroidProject({ ...base, ...change })).toContain(problem);
   });
@@ -102,7 +154,7 @@ describe('checkAndroidProject', () => {
   it("lets the app's removal win over every library that adds the permission", () => {
     const manifest = manifestOf({
       permissions: [
-        ...REQUIRED_PERMISSIONS.map((name) => permission(name)),
+        ...[...REQUIRED_PERMISSIONS, ...CALL_PERMISSIONS].map((name) => permission(name)),
         permission('android.permission.SYSTEM_ALERT_WINDOW', true),
       ],
     });

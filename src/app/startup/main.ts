@@ -1,3 +1,4 @@
+import { registerBackgroundPushTask } from '@/core/platform/push/backgroundPushTask';
 import { installGlobalStateHolderObserver } from '@/core/state/GlobalStateHolderObserver';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import type { PlatformServices } from '@/app/di/platformServices';
@@ -72,9 +73,10 @@ export function defaultStartupSteps(platform: PlatformServices, rootView: RootVi
     errorReports,
     holdFirstFrame: () => rootView.firstFrame.hold(),
     openPreferences: () => PreferencesStore.open(errorReports),
-    // No cloud project is configured for this build, and no background push context exists here.
+    // No cloud project is configured for this build.
     initializeCloudServices: async () => undefined,
-    registerBackgroundPushHandler: () => undefined,
+    registerBackgroundPushHandler: () =>
+      void registerBackgroundPushTask().catch(reportUnhandled(errorReports, 'background_push_task')),
     setUpCrashReporting: () =>
       setUpCrashReporting({
         crashReporting: platform.crashReporting,

@@ -6,4 +6,6 @@ export const notificationColors = {
   verified: '#00C950',
   onBadge: '#FFFFFF',
   unreadRow: { light: '#F3EEEF', dark: '#2A2A2A' },
+  /** The tint of the system tray's notifications (the icon's and the call's), the brand colour. */
+  tray: '#D93361',
 } as const;

@@ -64,7 +64,12 @@ export class FakePeerConnection {
   connectionState = 'new';
   isClosed = false;
   readonly addedCandidates: unknown[] = [];
-  readonly senders: { track: FakeTrack; replaceTrack(track: FakeTrack): Promise<void> }[] = [];
+  readonly senders: {
+    track: FakeTrack;
+    /** The streams the track was added with: the peer's side groups what it receives by them. */
+    streams: FakeStream[];
+    replaceTrack(track: FakeTrack): Promise<void>;
+  }[] = [];
   onicecandidate: ((event: { candidate: { toJSON(): unknown } | null }) => void) | null = null;
   ontrack: ((event: { streams: FakeStream[]; track: FakeTrack }) => void) | null = null;
   onconnectionstatechange: (() => void) | null = null;
@@ -73,9 +78,10 @@ export class FakePeerConnection {
     FakePeerConnection.all.push(this);
   }
 
-  addTrack(track: FakeTrack) {
+  addTrack(track: FakeTrack, ...streams: FakeStream[]) {
     const sender = {
       track,
+      streams,
       replaceTrack: (next: FakeTrack) => {
         sender.track = next;
         return Promise.resolve();

@@ -15,7 +15,10 @@ type PermissionStatus = 'not-determined' | 'authorized' | 'denied' | 'restricted
 
 export interface FaceCameraProps {
   readonly isActive: boolean;
+  readonly runLandmarks?: boolean;
+  readonly runClassifications?: boolean;
   readonly onFacesDetected: (faces: VisionFace[]) => void;
+  readonly onError?: (error: Error) => void;
   readonly [key: string]: unknown;
 }
 
@@ -28,6 +31,49 @@ export const camera = {
   /** What the still-photo detector finds, by photo address. */
   facesInPhotos: new Map<string, VisionFace[]>(),
   failPhotoDetection: false,
+  /** Still-photo detections run on the JavaScript thread (the worker runtime of the worklets fake counts as off it). */
+  photoDetectionsOnJsThread: 0,
+  isOnWorker: false,
+};
+
+/**
+ * What the camera streams into the view's face callback for faces in front of it, as the plugin does: nothing while
+ * the view is inactive; no landmarks unless `runLandmarks`, no eye or smile probabilities unless `runClassifications`.
+ */
+export function playFaces(faces: readonly VisionFace[]): void {
+  const view = camera.view;
+  if (!view?.isActive) return;
+  view.onFacesDetected(
+    faces.map((face) => ({
+      ...face,
+      landmarks: view.runLandmarks === true ? face.landmarks : undefined,
+      leftEyeOpenProbability: view.runClassifications === true ? face.leftEyeOpenProbability : undefined,
+      rightEyeOpenProbability: view.runClassifications === true ? face.rightEyeOpenProbability : undefined,
+      smilingProbability: view.runClassifications === true ? face.smilingProbability : undefined,
+    })),
+  );
+}
+
+/**
+ * react-native-worklets' worker runtimes: a worklet run through `runOnRuntimeAsync` counts as off the JavaScript
+ * thread. The module is loaded by jest's set-up already, so tests put these in place with `jest.spyOn`.
+ */
+export const workletsWorkerFake = {
+  createWorkletRuntime: (config: { name: string }) => ({ name: config.name }),
+  async runOnRuntimeAsync<A extends unknown[], R>(
+    runtime: { name?: string } | undefined,
+    worklet: (...args: A) => R,
+    ...args: A
+  ): Promise<R> {
+    if (!runtime?.name) throw new Error('no worker runtime');
+    await Promise.resolve();
+    camera.isOnWorker = true;
+    try {
+      return worklet(...args);
+    } finally {
+      camera.isOnWorker = false;
+    }
+  },
 };
 
 export function resetVisionCamera(): void {
@@ -37,6 +83,8 @@ export function resetVisionCamera(): void {
   camera.view = null;
   camera.facesInPhotos.clear();
   camera.failPhotoDetection = false;
+  camera.photoDetectionsOnJsThread = 0;
+  camera.isOnWorker = false;
 }
 
 export const visionCameraFake = {
@@ -67,6 +115,7 @@ export const faceDetectorFake = {
   Camera,
   createImageFaceDetector: () => ({
     detectFaces: (image: string | { uri: string }) => {
+      if (!camera.isOnWorker) camera.photoDetectionsOnJsThread += 1;
       if (camera.failPhotoDetection) throw new Error('Unable to read the image');
       const uri = typeof image === 'string' ? image : image.uri;
       return camera.facesInPhotos.get(uri) ?? [];

@@ -1,55 +1,70 @@
-import { NotificationResponses } from '@/core/platform/push/NotificationResponses';
-import {
-  device,
-  deviceEvents,
-  expoNotificationsFake,
-  pushNotification,
-  resetDevice,
-  responseTo,
-} from '@test/kits/platform/push/expoNotificationsFake';
+import { device, resetDevice } from '@test/kits/platform/push/expoNotificationsFake';
+import { act, phone, resetPhone } from '@test/kits/platform/push/notifeeFake';
+import { silentFailures } from '@test/kits/network/errorReportsKit';
+import { remoteMessageOfTask } from '@/core/platform/push/backgroundPushTask.native';
+import type { RemotePushMessage } from '@/core/platform/push/types';
 import { handleIncomingCallAction } from '@/features/calls/presentation/handleIncomingCallAction';
 import type { CallCubit } from '@/features/calls/presentation/CallCubit';
-import { NotificationOpenHandler } from '@/features/notifications/domain/NotificationOpenHandler';
-import { IncomingCallNotifications } from '@/features/notifications/domain/push/IncomingCallNotifications';
 import {
+  ANSWER_CALL_ACTION,
   CALL_RING_LIMIT_MS,
   CALLS_CHANNEL_ID,
-  ExpoIncomingCallChannel,
-  INCOMING_CALL_CATEGORY,
+  NotifeeIncomingCallChannel,
   REJECT_CALL_ACTION,
-} from '@/features/calls/data/ExpoIncomingCallChannel';
-import { recordingFailures, silentFailures } from '@test/kits/network/errorReportsKit';
-import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+} from '@/features/calls/data/NotifeeIncomingCallChannel';
+import { NotificationOpenHandler } from '@/features/notifications/domain/NotificationOpenHandler';
+import { handleBackgroundPush } from '@/features/notifications/domain/push/backgroundPushes';
+import { IncomingCallNotifications } from '@/features/notifications/domain/push/IncomingCallNotifications';
 
 jest.mock(
   'expo-notifications',
   () => require('@test/kits/platform/push/expoNotificationsFake').expoNotificationsFake,
 );
+jest.mock('@notifee/react-native', () => require('@test/kits/platform/push/notifeeFake').notifeeModuleFake);
+
+const android = jest.requireActual<typeof import('@notifee/react-native')>(
+  '@notifee/react-native/dist/types/NotificationAndroid',
+);
 
 const MEMBER = 7;
 const NOW = 1_800_000_000_000;
+const RINGTONE_USAGE = 6;
 
-const callPush = (id: string, { userId = MEMBER, date = NOW } = {}) =>
-  pushNotification(
-    {
-      type: 'incoming_call',
-      call_id: '41',
-      conversation_id: '12',
-      caller_id: '9',
-      user_id: String(userId),
-      kind: 'video',
-      caller_name: 'Sam',
-      categoryId: INCOMING_CALL_CATEGORY,
-    },
-    { id, date, title: 'Incoming video call', body: 'Sam is calling you...' },
-  );
+const callData = (extra: Record<string, string> = {}) => ({
+  type: 'incoming_call',
+  call_id: '41',
+  conversation_id: '12',
+  caller_id: '9',
+  user_id: String(MEMBER),
+  kind: 'video',
+  caller_name: 'Sam',
+  avatar: 'https://cdn.example.org/p/9.jpg',
+  ...extra,
+});
 
-/** The device's incoming-call path: the library, the channel, the app side of it, the router and the call opener. */
-function deviceCalls(reports: NonFatalErrorRecorder = silentFailures) {
+/** A data push as the library's background task hands it over (it adds "dataString" of its own). */
+const taskMessage = (data: Record<string, string>, sentTime = NOW): RemotePushMessage =>
+  remoteMessageOfTask({
+    data: { ...data, dataString: data.body ?? null },
+    notification: null,
+    messageId: `m-${data.type}`,
+    sentTime,
+  })!;
+
+type AppState = 'foreground' | 'background' | 'killed';
+
+/** A phone's incoming-call path: the background push, the ringer, the app side of the channel, router and opener. */
+function phoneCalls({ appState = 'background' as AppState, now = NOW + 5_000 } = {}) {
   const cubit = {
-    showIncomingCall: jest.fn(() => Promise.resolve()),
+    state: { phase: 'idle', call: null as { id: number } | null },
+    showIncomingCall: jest.fn((notice: { callId: number }) => {
+      cubit.state = { phase: 'incomingRinging', call: { id: notice.callId } };
+      return Promise.resolve();
+    }),
+    acceptIncomingCall: jest.fn(() => Promise.resolve()),
     rejectIncomingCallById: jest.fn(() => Promise.resolve()),
   };
+  const declined: Record<string, unknown>[] = [];
   const open = new NotificationOpenHandler(
     {
       go: () => true,
@@ -70,122 +85,189 @@ function deviceCalls(reports: NonFatalErrorRecorder = silentFailures) {
       signedInUserId: MEMBER,
     }),
   );
-  const channel = new ExpoIncomingCallChannel(
-    new NotificationResponses(),
-    () => ({ channelName: 'Calls', decline: 'Decline' }),
-    reports,
-    () => NOW + 30_000,
+  const ringer = new NotifeeIncomingCallChannel(
+    () => ({
+      channelName: 'Calls',
+      incomingVoice: 'Incoming voice call',
+      incomingVideo: 'Incoming video call',
+      answer: 'Accept',
+      decline: 'Decline',
+    }),
+    (payload) => {
+      declined.push({ ...payload });
+      return Promise.resolve();
+    },
+    () => now,
   );
-  const calls = new IncomingCallNotifications(channel, (payload) => open.handle(payload), silentFailures);
-  return { calls, cubit, open };
+  const hidden: (string | null)[] = [];
+  const push = (message: RemotePushMessage) =>
+    handleBackgroundPush(message, {
+      isAppInForeground: () => appState === 'foreground',
+      isForSignedInMember: (payload) => payload.user_id === String(MEMBER),
+      ringIncomingCall: (payload, rangAt) => ringer.ring(payload, rangAt),
+      stopRinging: (callId) => ringer.cancelCall(callId),
+      hideShown: (shown) => {
+        hidden.push(shown.messageId);
+        return Promise.resolve();
+      },
+      now: () => now,
+    });
+  const calls = new IncomingCallNotifications(ringer, (payload) => open.handle(payload), silentFailures);
+  // The app side is ready at once in the foreground and the background; a killed app's side comes with its start.
+  if (appState !== 'killed') calls.ensureIncomingCallChannelHandler();
+  phone.foregroundObservers.push((event) => ringer.handleEvent(event));
+  phone.backgroundObserver = (event) => ringer.handleEvent(event);
+  return { calls, cubit, push, declined, hidden, ringer };
 }
 
 const settle = async () => {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
 };
 
-beforeEach(() => resetDevice());
+beforeEach(() => {
+  resetDevice();
+  resetPhone();
+});
 
-describe('ExpoIncomingCallChannel', () => {
-  it('rings on a channel of its own, with a decline action', async () => {
-    const { calls } = deviceCalls();
-    await calls.prepareIncomingCallChannel();
+describe('a call that rings a phone', () => {
+  it.each<[AppState, number]>([
+    ['foreground', 0],
+    ['background', 1],
+    ['killed', 1],
+  ])('a call push with the app %s gives %i full-screen notification', async (appState, count) => {
+    const k = phoneCalls({ appState });
+    await k.push(taskMessage(callData()));
+    expect([...phone.shown.keys()]).toHaveLength(count);
+    // The library never shows the call push as a push of its own.
+    expect(k.hidden).toEqual(['m-incoming_call']);
+    if (count === 0) return;
+    expect(phone.shown.get('incoming_call_41')).toMatchObject({
+      title: 'Sam',
+      body: 'Incoming video call',
+      data: expect.objectContaining({ call_id: '41', caller_name: 'Sam', rang_at_ms: String(NOW) }),
+      android: {
+        channelId: CALLS_CHANNEL_ID,
+        category: android.AndroidCategory.CALL,
+        importance: android.AndroidImportance.HIGH,
+        visibility: android.AndroidVisibility.PUBLIC,
+        smallIcon: 'ic_stat_notification',
+        largeIcon: 'https://cdn.example.org/p/9.jpg',
+        loopSound: true,
+        ongoing: true,
+        autoCancel: false,
+        timeoutAfter: CALL_RING_LIMIT_MS - 5_000,
+        fullScreenAction: { id: 'default', launchActivity: 'default' },
+        pressAction: { id: 'default', launchActivity: 'default' },
+        actions: [
+          { title: 'Decline', pressAction: { id: REJECT_CALL_ACTION } },
+          { title: 'Accept', pressAction: { id: ANSWER_CALL_ACTION, launchActivity: 'default' } },
+        ],
+      },
+    });
+    expect(phone.shown.get('incoming_call_41')!.data).not.toHaveProperty('dataString');
+  });
+
+  it('rings on the call channel with the phone’s ring, its audio marked as a ringtone', async () => {
+    const k = phoneCalls();
+    await k.push(taskMessage(callData()));
     expect(device.channels.get(CALLS_CHANNEL_ID)).toMatchObject({
       importance: 7,
       sound: 'incoming_call.wav',
-      enableVibrate: true,
       lockscreenVisibility: 1,
+      audioAttributes: { usage: RINGTONE_USAGE },
     });
-    expect(device.categories.get(INCOMING_CALL_CATEGORY)).toEqual([
-      { identifier: REJECT_CALL_ACTION, buttonTitle: 'Decline', options: { opensAppToForeground: true } },
-    ]);
   });
 
-  it('opens the ringing screen from a tap, without answering, and takes the notification away', async () => {
-    const { calls, cubit } = deviceCalls();
-    await calls.prepareIncomingCallChannel();
-    const push = callPush('c1');
-    device.presented.push(push);
-    deviceEvents.answer(responseTo(push));
+  it.each([
+    ['a tap opens the ringing screen without answering', 'default', ['show'], []],
+    ['Answer opens the call and answers it', ANSWER_CALL_ACTION, ['show', 'accept'], []],
+    ['Decline declines through the call endpoints without opening anything', REJECT_CALL_ACTION, [], ['41']],
+  ])('%s, and the ringing stops', async (_name, action, opened, declinedIds) => {
+    const k = phoneCalls();
+    await k.push(taskMessage(callData()));
+    await act('incoming_call_41', action, { inBackground: action === REJECT_CALL_ACTION });
     await settle();
-    expect(cubit.showIncomingCall).toHaveBeenCalledWith(
-      expect.objectContaining({
-        callId: 41,
-        conversationId: 12,
-        callerUserId: 9,
-        callerName: 'Sam',
-        kind: 'video',
-      }),
-    );
-    expect(cubit.rejectIncomingCallById).not.toHaveBeenCalled();
-    expect(device.presented).toEqual([]);
+    const seen = [
+      ...(k.cubit.showIncomingCall.mock.calls.length > 0 ? ['show'] : []),
+      ...(k.cubit.acceptIncomingCall.mock.calls.length > 0 ? ['accept'] : []),
+    ];
+    expect(seen).toEqual(opened);
+    expect(k.cubit.rejectIncomingCallById).not.toHaveBeenCalled();
+    expect(k.declined.map((payload) => payload.call_id)).toEqual(declinedIds);
+    expect(phone.shown.size).toBe(0);
+    if (opened.length > 0)
+      expect(k.cubit.showIncomingCall).toHaveBeenCalledWith(
+        expect.objectContaining({
+          callId: 41,
+          conversationId: 12,
+          callerUserId: 9,
+          callerName: 'Sam',
+          kind: 'video',
+        }),
+      );
   });
 
-  it('declines from the decline action', async () => {
-    const { calls, cubit } = deviceCalls();
-    await calls.prepareIncomingCallChannel();
-    const push = callPush('c1');
-    device.presented.push(push);
-    deviceEvents.answer(responseTo(push, REJECT_CALL_ACTION));
+  it('hands an Answer that launched a closed app over once its side asks for it, and only once', async () => {
+    const k = phoneCalls({ appState: 'killed' });
+    await k.push(taskMessage(callData()));
+    phone.initial = {
+      notification: phone.shown.get('incoming_call_41')!,
+      pressAction: { id: ANSWER_CALL_ACTION },
+    };
+    await k.calls.deliverPendingIncomingCallPayload();
+    await k.calls.deliverPendingIncomingCallPayload();
     await settle();
-    expect(cubit.rejectIncomingCallById).toHaveBeenCalledWith(41);
-    expect(cubit.showIncomingCall).not.toHaveBeenCalled();
-    expect(device.presented).toEqual([]);
+    expect(k.cubit.showIncomingCall).toHaveBeenCalledTimes(1);
+    expect(k.cubit.acceptIncomingCall).toHaveBeenCalledTimes(1);
   });
 
-  it('still opens the ringing screen when its notification cannot be taken away, and reports why', async () => {
-    const reports = recordingFailures();
-    const { calls, cubit } = deviceCalls(reports);
-    await calls.prepareIncomingCallChannel();
-    jest.spyOn(expoNotificationsFake, 'dismissNotificationAsync').mockRejectedValueOnce(new Error('gone'));
-    deviceEvents.answer(responseTo(callPush('c1')));
-    await settle();
-    expect(cubit.showIncomingCall).toHaveBeenCalled();
-    expect(reports.records).toEqual([
-      expect.objectContaining({ detail: 'incoming_call_notification_dismiss' }),
-    ]);
-  });
+  it.each([['call_canceled'], ['call_ended']])(
+    'stops ringing when the caller’s %s push arrives, for that call only',
+    async (type) => {
+      const k = phoneCalls();
+      await k.push(taskMessage(callData()));
+      await k.push(taskMessage(callData({ call_id: '42', caller_name: 'Lea' })));
+      await k.push(taskMessage({ type, call_id: '41' }));
+      expect([...phone.shown.keys()]).toEqual(['incoming_call_42']);
+    },
+  );
 
-  it('holds a call acted on before the app was ready until the pending payload is asked for, and hands it once', async () => {
-    const { calls, cubit } = deviceCalls();
-    deviceEvents.launchedBy(responseTo(callPush('c1')));
-    await settle();
-    expect(cubit.showIncomingCall).not.toHaveBeenCalled();
-
-    await calls.deliverPendingIncomingCallPayload();
-    await calls.deliverPendingIncomingCallPayload();
-    await settle();
-    expect(cubit.showIncomingCall).toHaveBeenCalledTimes(1);
-  });
-
-  it('opens nothing for a call meant for another member', async () => {
-    const { calls, cubit } = deviceCalls();
-    await calls.prepareIncomingCallChannel();
-    deviceEvents.answer(responseTo(callPush('c1', { userId: 8 })));
-    await settle();
-    expect(cubit.showIncomingCall).not.toHaveBeenCalled();
-    expect(cubit.rejectIncomingCallById).not.toHaveBeenCalled();
+  it('does not ring a push that arrives after the call stopped ringing, nor one meant for another member', async () => {
+    const k = phoneCalls({ now: NOW + CALL_RING_LIMIT_MS });
+    await k.push(taskMessage(callData()));
+    await k.push(taskMessage(callData({ user_id: '8', call_id: '43' }), NOW + CALL_RING_LIMIT_MS - 1));
+    expect(phone.shown.size).toBe(0);
   });
 
   it('prunes only the calls that can no longer be answered, and clears the ringing one', async () => {
-    const { calls } = deviceCalls();
-    const stale = callPush('old', { date: NOW + 30_000 - CALL_RING_LIMIT_MS - 1 });
-    const ringing = callPush('new', { date: NOW });
-    const chat = pushNotification(
-      { type: 'new_message' },
-      { id: 'chat', date: NOW - 10 * CALL_RING_LIMIT_MS },
+    let now = NOW;
+    const ringer = new NotifeeIncomingCallChannel(
+      () => ({ channelName: 'Calls', incomingVoice: 'v', incomingVideo: 'V', answer: 'A', decline: 'D' }),
+      () => Promise.resolve(),
+      () => now,
     );
-    device.presented.push(stale, ringing, chat);
+    await ringer.ring(callData({ call_id: '1' }), NOW - CALL_RING_LIMIT_MS + 10);
+    await ringer.ring(callData({ call_id: '2' }), NOW);
+    now = NOW + 20;
+    await ringer.invoke('pruneExpiredIncomingCalls');
+    expect([...phone.shown.keys()]).toEqual(['incoming_call_2']);
+    await ringer.invoke('clearActiveIncomingCall');
+    expect(phone.shown.size).toBe(0);
+  });
 
-    await calls.pruneExpiredIncomingCallNotifications();
-    expect(device.presented.map((n) => n.request.identifier)).toEqual(['new', 'chat']);
-
-    await calls.clearActiveIncomingCallNotification();
-    expect(device.presented.map((n) => n.request.identifier)).toEqual(['chat']);
+  it.each([
+    ['a replaced session', { type: 'session_replaced', title: 'Signed out', message: 'Elsewhere' }, true],
+    ['a closed account', { notification_type: 'account_banned', title: 'Closed' }, true],
+    ['a chat message', { type: 'chat', title: 'New message from Sam', alert: 'Hi' }, false],
+  ])('takes %s away should the library have shown it: %s', async (_name, data, isHidden) => {
+    const k = phoneCalls();
+    await k.push(taskMessage(data));
+    expect(k.hidden.length > 0).toBe(isHidden);
+    expect(phone.shown.size).toBe(0);
   });
 
   it('answers the platform as the channel says: true for a map, false for anything else, null for other methods', () => {
-    const { calls } = deviceCalls();
+    const { calls } = phoneCalls();
     expect(calls.handleIncomingCallChannelCall('notificationClicked', ['not', 'a', 'map'])).toBe(false);
     expect(calls.handleIncomingCallChannelCall('notificationClicked', 'text')).toBe(false);
     expect(calls.handleIncomingCallChannelCall('somethingElse', {})).toBeNull();
@@ -208,5 +290,25 @@ describe('ExpoIncomingCallChannel', () => {
     calls.onResume();
     await settle();
     expect(asked).toEqual(['deliverPendingPayload', 'pruneExpiredIncomingCalls']);
+  });
+
+  it('reads the push the library’s task hands over with the push’s own keys', () => {
+    expect(
+      remoteMessageOfTask({
+        data: { type: 'chat', title: 'T', alert: 'A', body: 'B', dataString: 'B' },
+        notification: { title: null, body: null },
+        messageId: 'm1',
+        sentTime: '12',
+      }),
+    ).toEqual({
+      messageId: 'm1',
+      from: null,
+      sentTime: 12,
+      collapseKey: null,
+      messageType: null,
+      data: { type: 'chat', title: 'T', alert: 'A', body: 'B' },
+      notification: null,
+    });
+    expect(remoteMessageOfTask({ actionIdentifier: 'x', notification: {} })).toBeNull();
   });
 });

@@ -1,7 +1,13 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { camera, resetVisionCamera } from '@test/kits/verification/visionCameraFake';
+import * as worklets from 'react-native-worklets';
+import {
+  camera,
+  playFaces,
+  resetVisionCamera,
+  workletsWorkerFake,
+} from '@test/kits/verification/visionCameraFake';
 import type { VisionFace } from '@/features/verification/data/face/visionFaceReadings';
 import { detectedFaceFromVision } from '@/features/verification/data/face/visionFaceReadings';
 import { selfieFaceCheck } from '@/features/verification/data/face/selfieFaceCheck.native';
@@ -50,7 +56,7 @@ const settle = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 };
 
-async function runCheck(frames: readonly VisionFace[][]) {
+async function runCheck(frames: readonly VisionFace[][], { isActive = true } = {}) {
   const passed: LivenessResult[] = [];
   const check = createLivenessCheckCubit({
     challenges: ['blink', 'turnLeft', 'turnRight'],
@@ -60,16 +66,19 @@ async function runCheck(frames: readonly VisionFace[][]) {
   }) as LivenessCheckCubit<unknown>;
   check.start(false);
   await settle();
-  render(check.session.previewView!({ mirrored: true }) as ReactElement);
-  expect(camera.view?.isActive).toBe(true);
+  const view = render(check.session.previewView!({ mirrored: true, isActive }) as ReactElement);
   for (const faces of frames) {
-    camera.view!.onFacesDetected(faces);
+    playFaces(faces);
     await settle();
   }
-  return { check, passed };
+  return { check, passed, view };
 }
 
 beforeEach(() => {
+  // The worklets module is loaded (by the animation library) before this file's mocks could apply: its worker
+  // runtimes are replaced in place.
+  jest.spyOn(worklets, 'createWorkletRuntime').mockImplementation(workletsWorkerFake.createWorkletRuntime as never);
+  jest.spyOn(worklets, 'runOnRuntimeAsync').mockImplementation(workletsWorkerFake.runOnRuntimeAsync as never);
   resetVisionCamera();
   camera.permission = 'authorized';
 });
@@ -98,6 +107,34 @@ describe('the liveness check on a device', () => {
     expect(passed).toEqual([]);
     expect(camera.captures).toBe(0);
     expect(check.state.phase).toBe('challenges');
+    await check.dispose();
+  });
+
+  it('asks the detector for the landmarks and classifications the liveness rules need, with the camera on', async () => {
+    const { check } = await runCheck([]);
+    expect(camera.view).toMatchObject({ isActive: true, runLandmarks: true, runClassifications: true });
+    await check.dispose();
+  });
+
+  it('keeps the camera off while its screen is not the focused one', async () => {
+    const { check, passed } = await runCheck(recordedPass, { isActive: false });
+    expect(camera.view?.isActive).toBe(false);
+    expect(passed).toEqual([]);
+    await check.dispose();
+  });
+
+  it.each([
+    ['a camera taken away', new Error('camera/device-disconnected'), 'checkFailed'],
+    ['a permission withdrawn', new Error('system/camera-permission-denied'), 'cameraDenied'],
+  ])('stops the check with the retry text on %s', async (_name, error, expected) => {
+    const { check } = await runCheck(still(3));
+    camera.view!.onError!(error);
+    await settle();
+    expect(check.state.error).toBe(expected);
+    // A frame after the failure goes nowhere.
+    playFaces([face()]);
+    await settle();
+    expect(check.state.error).toBe(expected);
     await check.dispose();
   });
 
@@ -157,5 +194,7 @@ describe('the account selfie on a device', () => {
     if (faces === 'unreadable') camera.failPhotoDetection = true;
     else camera.facesInPhotos.set('file:///data/cache/selfie.jpg', faces);
     expect(await selfieFaceCheck.check('file:///data/cache/selfie.jpg')).toBe(expected);
+    // The detector decodes the whole photo: never on the JavaScript thread.
+    expect(camera.photoDetectionsOnJsThread).toBe(0);
   });
 });

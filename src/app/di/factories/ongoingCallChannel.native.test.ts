@@ -1,32 +1,29 @@
 import { silentFailures } from '@test/kits/network/errorReportsKit';
-import { NotificationResponses } from '@/core/platform/push/NotificationResponses';
-import {
-  device,
-  deviceEvents,
-  localNotification,
-  resetDevice,
-  responseTo,
-} from '@test/kits/platform/push/expoNotificationsFake';
+import { device, resetDevice } from '@test/kits/platform/push/expoNotificationsFake';
+import { act, phone, resetPhone } from '@test/kits/platform/push/notifeeFake';
 import { BrowserCallNotificationChannel } from '@/features/calls/data/BrowserCallNotificationChannel';
 import {
-  ExpoOngoingCallChannel,
   HANG_UP_ACTION,
-  ONGOING_CALL_CATEGORY,
+  NotifeeOngoingCallChannel,
   ONGOING_CALL_CHANNEL_ID,
   ONGOING_CALL_NOTIFICATION_ID,
-  ONGOING_CALL_SPEAKER_CATEGORY,
+  registerCallForegroundService,
   TOGGLE_SPEAKER_ACTION,
-} from '@/features/calls/data/ExpoOngoingCallChannel';
+} from '@/features/calls/data/NotifeeOngoingCallChannel';
 import { CallState } from '@/features/calls/presentation/CallState';
 import {
   ongoingCallHandler,
   OngoingCallNotifications,
 } from '@/features/calls/presentation/ongoingCallNotification';
 
-jest.mock(
-  'expo-notifications',
-  () => require('@test/kits/platform/push/expoNotificationsFake').expoNotificationsFake,
+const { AndroidForegroundServiceType } = jest.requireActual<typeof import('@notifee/react-native')>(
+  '@notifee/react-native/dist/types/NotificationAndroid',
 );
+const { PHONE_CALL, MICROPHONE, CAMERA } = {
+  PHONE_CALL: AndroidForegroundServiceType.FOREGROUND_SERVICE_TYPE_PHONE_CALL,
+  MICROPHONE: AndroidForegroundServiceType.FOREGROUND_SERVICE_TYPE_MICROPHONE,
+  CAMERA: AndroidForegroundServiceType.FOREGROUND_SERVICE_TYPE_CAMERA,
+};
 
 function deviceOngoingCall() {
   const cubit = {
@@ -35,8 +32,10 @@ function deviceOngoingCall() {
     openCallScreen: jest.fn(),
   };
   const bar = new BrowserCallNotificationChannel();
-  const channel = new ExpoOngoingCallChannel(new NotificationResponses(), bar, () => 'Call in progress');
+  const channel = new NotifeeOngoingCallChannel(bar, () => 'Call in progress');
   channel.setHandler(ongoingCallHandler(() => cubit));
+  phone.foregroundObservers.push((event) => channel.handleEvent(event));
+  phone.backgroundObserver = (event) => channel.handleEvent(event);
   const notifications = new OngoingCallNotifications(channel, () => undefined, silentFailures);
   return { cubit, bar, notifications };
 }
@@ -44,15 +43,17 @@ function deviceOngoingCall() {
 const call = (patch: Partial<ConstructorParameters<typeof CallState>[0]>) =>
   CallState.idle.copyWith({ peerName: 'Sam', kind: 'audio', ...patch });
 
-/** What the tray shows of the ongoing call, as the last "start" left it. */
-const shown = () => device.scheduled.filter((n) => n.identifier === ONGOING_CALL_NOTIFICATION_ID).at(-1);
+const shown = () => phone.shown.get(ONGOING_CALL_NOTIFICATION_ID);
 
-beforeEach(() => resetDevice());
+beforeEach(() => {
+  resetDevice();
+  resetPhone();
+  registerCallForegroundService();
+});
 
-describe('the ongoing-call notification on a device', () => {
-  it('shows the call on its quiet channel beside the in-app bar, one notification updated in place, and removes it at the end', async () => {
+describe('the ongoing call on a phone', () => {
+  it('runs as a foreground service from the first ring to the end, one notification updated in place', async () => {
     const { bar, notifications } = deviceOngoingCall();
-    device.presented.push(localNotification(ONGOING_CALL_NOTIFICATION_ID, { ongoing_call: 'true' }));
 
     await notifications.sync(call({ phase: 'outgoingRinging' }));
     expect(device.channels.get(ONGOING_CALL_CHANNEL_ID)).toMatchObject({
@@ -60,43 +61,56 @@ describe('the ongoing-call notification on a device', () => {
       importance: 4,
       sound: null,
     });
-    expect(shown()).toMatchObject({
-      trigger: { channelId: ONGOING_CALL_CHANNEL_ID },
-      content: { title: 'Sam', sticky: true, autoDismiss: false, categoryIdentifier: ONGOING_CALL_CATEGORY },
+    expect(phone.service).toMatchObject({
+      id: ONGOING_CALL_NOTIFICATION_ID,
+      title: 'Sam',
+      android: {
+        channelId: ONGOING_CALL_CHANNEL_ID,
+        asForegroundService: true,
+        foregroundServiceTypes: [PHONE_CALL, MICROPHONE],
+        ongoing: true,
+        actions: [{ title: 'End', pressAction: { id: HANG_UP_ACTION } }],
+      },
     });
     expect(bar.notice).toMatchObject({ peerName: 'Sam' });
 
     await notifications.sync(call({ phase: 'active', activeStartedAtMs: 1_000 }));
-    // Replaced under the same identifier: the tray never holds two.
-    expect(new Set(device.scheduled.map((n) => n.identifier))).toEqual(
-      new Set([ONGOING_CALL_NOTIFICATION_ID]),
-    );
-    expect(shown()!.content.categoryIdentifier).toBe(ONGOING_CALL_SPEAKER_CATEGORY);
-    expect(device.categories.get(ONGOING_CALL_SPEAKER_CATEGORY)).toEqual([
-      expect.objectContaining({ identifier: TOGGLE_SPEAKER_ACTION }),
-      expect.objectContaining({ identifier: HANG_UP_ACTION }),
-    ]);
+    expect([...phone.shown.keys()]).toEqual([ONGOING_CALL_NOTIFICATION_ID]);
+    expect(shown()).toMatchObject({
+      android: {
+        showChronometer: true,
+        timestamp: 1_000,
+        actions: [
+          { title: 'Speaker', pressAction: { id: TOGGLE_SPEAKER_ACTION } },
+          { title: 'End', pressAction: { id: HANG_UP_ACTION } },
+        ],
+      },
+    });
 
     await notifications.sync(CallState.idle);
-    expect(device.presented).toEqual([]);
+    expect(phone.service).toBeNull();
+    expect(phone.serviceStops).toBe(1);
+    expect(phone.shown.size).toBe(0);
     expect(bar.notice).toBeNull();
   });
 
-  it('offers no speaker for a video call', async () => {
+  it('keeps the camera for a video call, and offers no speaker', async () => {
     const { notifications } = deviceOngoingCall();
     await notifications.sync(call({ phase: 'active', kind: 'video', activeStartedAtMs: 1_000 }));
-    expect(shown()!.content.categoryIdentifier).toBe(ONGOING_CALL_CATEGORY);
+    expect(phone.service!.android).toMatchObject({
+      foregroundServiceTypes: [PHONE_CALL, MICROPHONE, CAMERA],
+      actions: [{ pressAction: { id: HANG_UP_ACTION } }],
+    });
   });
 
-  it.each<[string, string | undefined, 'hangUp' | 'toggleSpeaker' | 'openCallScreen']>([
-    ['the hang-up action hangs up', HANG_UP_ACTION, 'hangUp'],
-    ['the speaker action switches the speaker', TOGGLE_SPEAKER_ACTION, 'toggleSpeaker'],
-    ['a tap opens the call screen again', undefined, 'openCallScreen'],
-  ])('%s', async (_name, action, expected) => {
+  it.each<[string, string, boolean, 'hangUp' | 'toggleSpeaker' | 'openCallScreen']>([
+    ['the hang-up action hangs up', HANG_UP_ACTION, true, 'hangUp'],
+    ['the speaker action switches the speaker', TOGGLE_SPEAKER_ACTION, true, 'toggleSpeaker'],
+    ['a tap opens the call screen again', 'default', false, 'openCallScreen'],
+  ])('%s', async (_name, action, inBackground, expected) => {
     const { cubit, notifications } = deviceOngoingCall();
     await notifications.sync(call({ phase: 'active', activeStartedAtMs: 1_000 }));
-    const notification = localNotification(ONGOING_CALL_NOTIFICATION_ID, { ongoing_call: 'true' });
-    deviceEvents.answer(action ? responseTo(notification, action) : responseTo(notification));
+    await act(ONGOING_CALL_NOTIFICATION_ID, action, { inBackground });
     for (const method of ['hangUp', 'toggleSpeaker', 'openCallScreen'] as const) {
       expect(cubit[method]).toHaveBeenCalledTimes(method === expected ? 1 : 0);
     }

@@ -177,6 +177,42 @@ describe('ExpoPushMessaging on a device', () => {
     expect(went).toEqual(['/matches']);
   });
 
+  it('reads a data push with the push’s own keys, not the library’s', async () => {
+    const { service } = deviceApp();
+    await service.ensureInitialized();
+    const push = pushNotification({
+      type: 'chat',
+      conversation_id: '12',
+      title: 'New message from Sam',
+      alert: 'Salam!',
+      message: 'Signed-out text, never a body',
+      body: 'Salam!',
+    });
+    // The library gives a data push its own title and text from the "title" and "message" keys.
+    Object.assign(push.request.content, { title: 'New message from Sam', body: 'Signed-out text, never a body' });
+    deviceEvents.receive(push);
+    await settle();
+    expect(device.scheduled.map((shown) => [shown.content.title, shown.content.body])).toEqual([
+      ['New message from Sam', 'Salam!'],
+    ]);
+  });
+
+  it.each([
+    ['a replaced session', { type: 'session_replaced', title: 'Signed out', message: 'Elsewhere' }],
+    ['a call', { type: 'incoming_call', call_id: '4', title: 'Incoming voice call' }],
+  ])('never shows %s that arrives in the foreground', async (_name, data) => {
+    const { service } = deviceApp();
+    await service.ensureInitialized();
+    const push = pushNotification(data, { title: data.title });
+    expect(await device.handler?.handleNotification(push)).toMatchObject({
+      shouldShowBanner: false,
+      shouldShowList: false,
+    });
+    deviceEvents.receive(push);
+    await settle();
+    expect(device.scheduled).toEqual([]);
+  });
+
   it.each([
     ['opened from the tray while the app runs in the background', false],
     ['that launched the app from a cold start', true],

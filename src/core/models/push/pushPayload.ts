@@ -337,7 +337,8 @@ export function callerAvatarFromPayload(payload: PushPayload): string {
 export type IncomingCallAction =
   | { readonly action: 'reject'; readonly callId: number }
   | {
-      readonly action: 'show';
+      /** 'show' opens the ringing screen; 'answer' (the notification's Answer) opens it joining. */
+      readonly action: 'show' | 'answer';
       readonly callId: number;
       readonly callerUserId: number;
       readonly conversationId: number;
@@ -352,9 +353,10 @@ export function readIncomingCallAction(payload: PushPayload): IncomingCallAction
   const conversationId = payloadInt(payload.conversation_id);
   const callerUserId = payloadInt(payload.caller_id);
   if (callId <= 0 || conversationId <= 0 || callerUserId <= 0) return null;
-  if (payloadText(payload.action_id).trim() === 'reject_call') return { action: 'reject', callId };
+  const chosen = payloadText(payload.action_id).trim();
+  if (chosen === 'reject_call') return { action: 'reject', callId };
   return {
-    action: 'show',
+    action: chosen === 'answer_call' ? 'answer' : 'show',
     callId,
     callerUserId,
     conversationId,

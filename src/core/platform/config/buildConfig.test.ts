@@ -1,4 +1,11 @@
-import { chatUrlBeside, resolveBuildConfig, type BuildEnvironment, type BuildPlatform } from './buildConfig';
+import {
+  chatUrlBeside,
+  isPrivateAddress,
+  parseIceServers,
+  resolveBuildConfig,
+  type BuildEnvironment,
+  type BuildPlatform,
+} from './buildConfig';
 
 const web = (pageOrigin: string | null): BuildPlatform => ({ os: 'web', pageOrigin, isDev: false });
 const android: BuildPlatform = { os: 'android', pageOrigin: null, isDev: false };
@@ -82,5 +89,35 @@ describe('resolveBuildConfig', () => {
 
   it('gives no chat address beside an unreadable main address', () => {
     expect(chatUrlBeside('not a url')).toBe('');
+  });
+});
+
+describe('the local call loop’s settings', () => {
+  it.each([
+    ['http://10.0.2.2:8787/', true],
+    ['http://192.168.1.20:8787/', true],
+    ['http://172.20.0.5/', true],
+    ['http://localhost:8787/', true],
+    ['http://devbox.local:8787/', true],
+    ['https://api.nuptora.com/', false],
+    ['http://172.32.0.1/', false],
+    ['http://10.0.2.2.example.com/', false],
+  ])('%s is a local server: %s', (url, expected) => {
+    expect(isPrivateAddress(url)).toBe(expected);
+    expect(
+      resolveBuildConfig({ apiBaseUrl: url }, { os: 'android', pageOrigin: null, isDev: true }).isLocalServer,
+    ).toBe(expected);
+  });
+
+  it.each([
+    ['', []],
+    ['not json', []],
+    ['{"urls":"stun:a"}', []],
+    [
+      '[{"urls":" stun:stun.example.org:3478 "},{"urls":"https://x"},{"urls":"turn:t:3478","username":"u","credential":"p"},{"urls":"turn:t","username":7}]',
+      [{ urls: 'stun:stun.example.org:3478' }, { urls: 'turn:t:3478', username: 'u', credential: 'p' }],
+    ],
+  ])('reads the relay servers of %j', (text, expected) => {
+    expect(parseIceServers(text)).toEqual(expected);
   });
 });

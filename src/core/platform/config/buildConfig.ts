@@ -18,6 +18,17 @@ export interface BuildConfig {
   readonly adConversionsToken: string;
   /** Outside pages about Islam, in the order the sect-ineligible screen offers them; only https addresses. */
   readonly learnIslamUrls: readonly string[];
+  /** The main server is a development machine's local stand-in (a private or loopback address). */
+  readonly isLocalServer: boolean;
+  /** STUN/TURN servers of the local call loop on a device; empty when unset. */
+  readonly callIceServers: readonly CallIceServer[];
+}
+
+/** One relay or address-discovery server of the local call loop. */
+export interface CallIceServer {
+  readonly urls: string;
+  readonly username?: string;
+  readonly credential?: string;
 }
 
 /** The settings as the build environment gives them; empty or absent means "use the default". */
@@ -30,6 +41,8 @@ export interface BuildEnvironment {
   readonly adConversionsToken?: string;
   /** Comma-separated addresses. */
   readonly learnIslamUrls?: string;
+  /** A JSON list of {urls, username?, credential?}. */
+  readonly callIceServers?: string;
 }
 
 export interface BuildPlatform {
@@ -89,6 +102,49 @@ export function parseSecureUrls(list: string | undefined): string[] {
     });
 }
 
+const ICE_SCHEMES = /^(stun|stuns|turn|turns):/;
+
+/** The servers of a JSON list; an entry that is not a stun/turn address with text credentials is left out. */
+export function parseIceServers(text: string | undefined): CallIceServer[] {
+  let list: unknown;
+  try {
+    list = JSON.parse(text?.trim() || '[]');
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(list)) return [];
+  const servers: CallIceServer[] = [];
+  for (const entry of list as unknown[]) {
+    if (entry === null || typeof entry !== 'object') continue;
+    const { urls, username, credential } = entry as Record<string, unknown>;
+    if (typeof urls !== 'string' || !ICE_SCHEMES.test(urls.trim())) continue;
+    if (username !== undefined && typeof username !== 'string') continue;
+    if (credential !== undefined && typeof credential !== 'string') continue;
+    servers.push({
+      urls: urls.trim(),
+      ...(username !== undefined ? { username } : {}),
+      ...(credential !== undefined ? { credential } : {}),
+    });
+  }
+  return servers;
+}
+
+/** Loopback, the emulator's view of its host, private networks and .local names: never the service itself. */
+export function isPrivateAddress(url: string): boolean {
+  let host: string;
+  try {
+    host = new URL(url).hostname.toLowerCase().replace(/^\[|\]$/g, '');
+  } catch {
+    return false;
+  }
+  if (host === 'localhost' || host === '::1' || host.endsWith('.local')) return true;
+  const octets = host.split('.').map(Number);
+  if (octets.length !== 4 || octets.some((octet) => !Number.isInteger(octet) || octet < 0 || octet > 255))
+    return false;
+  const [a, b] = octets as [number, number, number, number];
+  return a === 127 || a === 10 || (a === 192 && b === 168) || (a === 172 && b >= 16 && b <= 31);
+}
+
 export function resolveBuildConfig(env: BuildEnvironment, platform: BuildPlatform): BuildConfig {
   const configuredMain = env.apiBaseUrl?.trim() ?? '';
   const origin = platform.os === 'web' ? (platform.pageOrigin?.trim() ?? '') : '';
@@ -104,6 +160,8 @@ export function resolveBuildConfig(env: BuildEnvironment, platform: BuildPlatfor
     adConversionsAppId: env.adConversionsAppId?.trim() ?? '',
     adConversionsToken: env.adConversionsToken?.trim() ?? '',
     learnIslamUrls: Object.freeze(parseSecureUrls(env.learnIslamUrls)),
+    isLocalServer: isPrivateAddress(mainBaseUrl),
+    callIceServers: Object.freeze(parseIceServers(env.callIceServers)),
   });
 }
 
@@ -123,6 +181,7 @@ export const buildConfig: BuildConfig = resolveBuildConfig(
     adConversionsAppId: process.env.EXPO_PUBLIC_AD_CONVERSIONS_APP_ID,
     adConversionsToken: process.env.EXPO_PUBLIC_AD_CONVERSIONS_TOKEN,
     learnIslamUrls: process.env.EXPO_PUBLIC_LEARN_ISLAM_URLS,
+    callIceServers: process.env.EXPO_PUBLIC_CALL_ICE_SERVERS,
   },
   { os: Platform.OS, pageOrigin: pageOrigin(), isDev: typeof __DEV__ !== 'undefined' && __DEV__ },
 );

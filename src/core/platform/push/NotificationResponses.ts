@@ -53,6 +53,8 @@ export function remoteMessageOf(notification: Notification): RemotePushMessage {
     collapseKey: remote?.collapseKey ?? null,
     messageType: remote?.messageType ?? null,
     data: notificationData(notification),
+    // A data push has no block: the library's own title and text of it come from its "title" and "message" keys,
+    // which are not what the push means; its payload is read from its data alone.
     notification: block
       ? {
           title: block.title ?? null,
@@ -60,7 +62,7 @@ export function remoteMessageOf(notification: Notification): RemotePushMessage {
           smallIcon: block.icon ?? null,
           imageUrl: block.imageUrl ?? null,
         }
-      : content.title !== null || content.body !== null
+      : !remote && (content.title !== null || content.body !== null)
         ? { title: content.title, body: content.body, smallIcon: null, imageUrl: null }
         : null,
   };

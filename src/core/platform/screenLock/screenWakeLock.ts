@@ -15,6 +15,3 @@ export const screenWakeLock = {
     }
   },
 };
-
-/** No proximity sensor lock is available here: the screen is never blanked at the ear. */
-export const isProximityScreenLockSupported = false;

@@ -102,7 +102,7 @@ export class CallEngineService implements CallEngine {
 
   async ensureEngine(appId: string, kind: CallKind): Promise<void> {
     const video = kind === 'video';
-    if (appId === '') throw new CallJoinError('emptyAppId', 'Call appId is empty');
+    if (appId === '') throw new CallJoinError('emptyAppId', 'Call Agora appId is empty');
     if (!(await this.requestPermissions(video)))
       throw new CallJoinError('permissionsRefused', 'Call permissions not granted');
     if (this.engine && this.appId === appId && this.videoEngine === video) {
@@ -132,7 +132,7 @@ export class CallEngineService implements CallEngine {
   async joinChannel(channelName: string, token: string, uid: number, kind: CallKind): Promise<void> {
     const video = kind === 'video';
     const engine = this.engine;
-    if (!engine) throw new CallJoinError('noEngine', 'Call engine not initialized');
+    if (!engine) throw new CallJoinError('noEngine', 'Call Agora engine not initialized');
     if (channelName === '') throw new CallJoinError('emptyChannel', 'Call channel id is empty');
     log(`channel=${channelName} uid=${uid} video=${video} tokenLen=${token.length}`);
     if (video) {
@@ -193,6 +193,13 @@ export class CallEngineService implements CallEngine {
         this.isReconnecting = value;
         if (!this.closed) this.reconnecting.add(value);
       },
+      onRemoteVideoStateChanged: (channel, uid, state, reason, isRemoteMuted) => {
+        log(`channel=${channel} remoteUid=${uid} state=${state} reason=${reason}`);
+        if (!current() || uid !== this.remoteUid) return;
+        if (state === 'stopped' && isRemoteMuted)
+          this.publishMedia({ ...this.remoteMedia, isVideoEnabled: false });
+        else if (state === 'decoding') this.publishMedia({ ...this.remoteMedia, isVideoEnabled: true });
+      },
       onFirstRemoteVideoFrame: (uid, width, height, elapsed) =>
         log(`remoteUid=${uid} ${width}x${height} elapsed=${elapsed}ms`),
       onError: (code, message) => log(`code=${code} msg=${message}`),
@@ -210,11 +217,12 @@ export class CallEngineService implements CallEngine {
     if (!engine || wanted === null || this.ringbackPlaying) return;
     this.ringbackPlaying = true;
     try {
-      if (engine !== this.engine || wanted !== this.wantedRingbackAsset) {
+      const path = await engine.assetFilePath(wanted);
+      if (path === null || engine !== this.engine || wanted !== this.wantedRingbackAsset) {
         this.ringbackPlaying = false;
         return;
       }
-      await engine.startAudioMixing(wanted);
+      await engine.startAudioMixing(path);
     } catch {
       this.ringbackPlaying = false;
     }

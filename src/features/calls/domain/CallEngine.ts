@@ -4,6 +4,8 @@ import type { RemoteMediaState } from './callModels';
 /** A camera or remote picture the call screen shows; opaque here, drawn by the platform's video view. */
 export interface CallVideoSource {
   readonly id: string;
+  /** Set by engines whose views draw a channel member by uid (0 for the own camera). */
+  readonly channelUid?: number;
 }
 
 /** The media engine of one call at a time, as the call state holder drives it. */

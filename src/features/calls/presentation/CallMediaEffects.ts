@@ -1,6 +1,6 @@
 import type { CallKind } from '@/core/models/calls/CallSession';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
-import type { CallEngine } from '@/features/calls/domain/CallEngine';
+import { CallJoinError, type CallEngine } from '@/features/calls/domain/CallEngine';
 import type { CallRingtone } from '@/features/calls/domain/CallSounds';
 import { ringSoundOf } from './callRules';
 import type { CallState } from './CallState';
@@ -56,8 +56,11 @@ export class CallMediaEffects {
     return this.deps.ringtone.stop();
   }
 
-  /** Throws when the engine cannot start or join. */
+  /** Throws when the join data lacks a part, or the engine cannot start or join. */
   async join(channel: CallChannel): Promise<void> {
+    if (channel.appId === '') throw new CallJoinError('emptyAppId', 'Call Agora appId is empty');
+    if (channel.channelName === '') throw new CallJoinError('emptyChannel', 'Call channel id is empty');
+    if (channel.token === '') throw new CallJoinError('emptyToken', 'Call Agora token is empty');
     await this.deps.ringtone.stop();
     await this.deps.engine.ensureEngine(channel.appId, channel.kind);
     await this.deps.engine.joinChannel(channel.channelName, channel.token, channel.uid, channel.kind);

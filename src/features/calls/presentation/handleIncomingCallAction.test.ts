@@ -10,11 +10,18 @@ const payload = {
   kind: 'video',
 };
 
-function cubitSpy() {
+function cubitSpy(ringing: { phase: string; call: { id: number } | null } = { phase: 'idle', call: null }) {
   const calls: string[] = [];
   const cubit = {
+    state: ringing,
     showIncomingCall: (args: { callId: number }) => {
       calls.push(`show ${args.callId}`);
+      if (ringing.phase === 'idle')
+        Object.assign(ringing, { phase: 'incomingRinging', call: { id: args.callId } });
+      return Promise.resolve();
+    },
+    acceptIncomingCall: () => {
+      calls.push(`accept ${ringing.call?.id}`);
       return Promise.resolve();
     },
     rejectIncomingCallById: (callId: number) => {
@@ -35,6 +42,26 @@ describe('an acted-on incoming-call notification', () => {
   ])('%s', (_label, data, signedInUserId, handled, calls) => {
     const spy = cubitSpy();
     expect(handleIncomingCallAction(data, spy.cubit, { hasToken: true, signedInUserId })).toBe(handled);
+    expect(spy.calls).toEqual(calls);
+  });
+
+  it.each([
+    ['answers the call it rang for', undefined, ['show 4', 'accept 4']],
+    [
+      'never answers another call ringing meanwhile',
+      { phase: 'incomingRinging', call: { id: 3 } },
+      ['show 4'],
+    ],
+  ])('on Answer: %s', async (_label, ringing, calls) => {
+    const spy = cubitSpy(ringing);
+    expect(
+      handleIncomingCallAction({ ...payload, action_id: 'answer_call' }, spy.cubit, {
+        hasToken: true,
+        signedInUserId: 7,
+      }),
+    ).toBe(true);
+    await Promise.resolve();
+    await Promise.resolve();
     expect(spy.calls).toEqual(calls);
   });
 });

@@ -7,8 +7,8 @@ import {
 import type { CallCubit } from './CallCubit';
 
 /**
- * An acted-on incoming-call notification: a decline rejects the call; anything else shows the ringing screen, where
- * only the member's own tap answers. A payload for another member than the one signed in here is not handled.
+ * An acted-on incoming-call notification: a decline rejects the call; the notification's Answer shows the call and
+ * answers it; anything else shows the ringing screen, where only the member's own tap answers. A payload for another member than the one signed in here is not handled.
  */
 export function handleIncomingCallAction(
   payload: PushPayload,
@@ -19,6 +19,14 @@ export function handleIncomingCallAction(
   const action = readIncomingCallAction(payload);
   if (!action) return false;
   if (action.action === 'reject') void cubit.rejectIncomingCallById(action.callId);
+  else if (action.action === 'answer') void answer(cubit, action);
   else void cubit.showIncomingCall(action);
   return true;
+}
+
+async function answer(cubit: CallCubit, notice: Parameters<CallCubit['showIncomingCall']>[0]): Promise<void> {
+  await cubit.showIncomingCall(notice);
+  // Only the call the notification rang for is answered, never another one ringing meanwhile.
+  if (cubit.state.phase === 'incomingRinging' && cubit.state.call?.id === notice.callId)
+    await cubit.acceptIncomingCall();
 }

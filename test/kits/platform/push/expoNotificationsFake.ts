@@ -48,6 +48,8 @@ export interface FakeDevice {
   readonly scheduled: { identifier?: string; content: Record<string, unknown>; trigger: unknown }[];
   handler: { handleNotification(n: Notification): Promise<NotificationBehavior> } | null;
   permissionRequests: number;
+  /** The tasks the library runs for every push. */
+  readonly backgroundTasks: Set<string>;
 }
 
 const received = listenersOf<Notification>();
@@ -65,6 +67,7 @@ export const device: FakeDevice = {
   scheduled: [],
   handler: null,
   permissionRequests: 0,
+  backgroundTasks: new Set(),
 };
 
 export function resetDevice(): void {
@@ -83,6 +86,7 @@ export function resetDevice(): void {
   device.categories.clear();
   device.presented.length = 0;
   device.scheduled.length = 0;
+  device.backgroundTasks.clear();
 }
 
 const permissions = () => ({
@@ -187,6 +191,10 @@ export const expoNotificationsFake = {
   AndroidNotificationVisibility: { UNKNOWN: 0, PUBLIC: 1, PRIVATE: 2, SECRET: 3 },
   AndroidNotificationPriority: { MIN: 'min', LOW: 'low', DEFAULT: 'default', HIGH: 'high', MAX: 'max' },
   getPermissionsAsync: () => Promise.resolve(permissions()),
+  registerTaskAsync: (name: string) => {
+    device.backgroundTasks.add(name);
+    return Promise.resolve(null);
+  },
   requestPermissionsAsync: () => {
     device.permissionRequests += 1;
     if (device.permission === 'undetermined') device.permission = device.answer;

@@ -2,6 +2,9 @@ import type { CallVideoSource } from '@/features/calls/domain/CallEngine';
 
 export type RtcConnectionState = 'connecting' | 'connected' | 'reconnecting' | 'failed' | 'disconnected';
 
+/** What the peer's picture is doing, as the vendor engine reports it. */
+export type RtcRemoteVideoState = 'stopped' | 'starting' | 'decoding' | 'frozen' | 'failed';
+
 /** The engine's callbacks, each optional; the service logs and handles the ones it needs. */
 export interface RtcEngineHandler {
   onJoinChannelSuccess?(channel: string, uid: number, elapsedMs: number): void;
@@ -10,6 +13,14 @@ export interface RtcEngineHandler {
   onUserMuteAudio?(uid: number, muted: boolean): void;
   onUserMuteVideo?(uid: number, muted: boolean): void;
   onConnectionStateChanged?(channel: string, state: RtcConnectionState, reason: string): void;
+  /** `isRemoteMuted`: the picture stopped because the peer turned the camera off. */
+  onRemoteVideoStateChanged?(
+    channel: string,
+    uid: number,
+    state: RtcRemoteVideoState,
+    reason: string,
+    isRemoteMuted: boolean,
+  ): void;
   onFirstRemoteVideoFrame?(uid: number, width: number, height: number, elapsedMs: number): void;
   onError?(code: string, message: string): void;
 }
@@ -41,8 +52,10 @@ export interface RtcEngine {
   muteLocalVideoStream(muted: boolean): Promise<void>;
   setEnableSpeakerphone(on: boolean): Promise<void>;
   switchCamera(): Promise<void>;
-  /** Plays a sound heard only here, looping, while in the channel. */
-  startAudioMixing(asset: string): Promise<void>;
+  /** The absolute file path of a bundled asset, as the mixing reads it; null when the app does not ship it. */
+  assetFilePath(asset: string): Promise<string | null>;
+  /** Plays a sound file heard only here, looping, while in the channel. */
+  startAudioMixing(filePath: string): Promise<void>;
   stopAudioMixing(): Promise<void>;
   readonly localVideo: CallVideoSource | null;
   readonly remoteVideo: CallVideoSource | null;
@@ -54,7 +67,7 @@ export type RtcEngineFactory = () => RtcEngine;
 /** A failure of the engine itself (the join refused, a timeout, no device). */
 export class RtcEngineError extends Error {
   constructor(
-    readonly code: 'joinRefused' | 'notInitialized' | 'noMedia' | 'notConnected',
+    readonly code: 'joinRefused' | 'notInitialized' | 'noMedia' | 'notConnected' | 'engineCall',
     message: string,
   ) {
     super(message);

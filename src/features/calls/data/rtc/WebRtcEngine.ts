@@ -19,6 +19,8 @@ export interface WebRtcPlatform {
   now(): number;
   /** Sends the call's sound to the loudspeaker or the earpiece; absent where the platform picks the output itself. */
   routeAudio?(speakerOn: boolean): Promise<void>;
+  /** Gives the sound back to the system at the end of the call. */
+  endAudio?(): Promise<void>;
 }
 
 export const browserWebRtcPlatform: WebRtcPlatform = {
@@ -379,6 +381,7 @@ export class WebRtcEngine implements RtcEngine {
     this.local = null;
     this.handlers.clear();
     this.videoChanges.add();
+    await this.platform.endAudio?.().catch(reportUnhandled(this.reports, 'rtc_audio_end'));
   }
 
   muteLocalAudioStream(muted: boolean): Promise<void> {
@@ -417,6 +420,11 @@ export class WebRtcEngine implements RtcEngine {
     }
     stream.addTrack(track);
     this.videoChanges.add();
+  }
+
+  /** The loop plays bundled sounds by their asset path. */
+  assetFilePath(asset: string): Promise<string | null> {
+    return Promise.resolve(asset);
   }
 
   startAudioMixing(asset: string): Promise<void> {

@@ -1,16 +1,14 @@
+import { inCallManager } from '@test/kits/calls/inCallManagerFake';
 import { FakePeerConnection, mediaDevicesFake, resetWebRtc } from '@test/kits/calls/reactNativeWebRtcFake';
 import { recordingFailures, silentFailures } from '@test/kits/network/errorReportsKit';
 import type { CallSocket } from '@/features/calls/domain/CallSocket';
-import { createRtcEngine } from './createRtcEngine';
+import { createRtcEngine as createEngine, usesLocalCallLoop } from './createRtcEngine.native';
 import type { RtcEngine, RtcEngineHandler, RtcJoinOptions } from './RtcEngine';
 
 jest.mock(
   'react-native-webrtc',
   () => require('@test/kits/calls/reactNativeWebRtcFake').reactNativeWebRtcFake,
 );
-jest.mock('expo-audio', () => ({ setAudioModeAsync: jest.fn(() => Promise.resolve()) }));
-
-const { setAudioModeAsync } = jest.requireMock<{ setAudioModeAsync: jest.Mock }>('expo-audio');
 
 type Listener = (name: string, payload: unknown) => void;
 
@@ -53,6 +51,15 @@ function signallingHub() {
   };
   return { socketOf, sent };
 }
+
+const ICE_SERVERS = [
+  { urls: 'stun:stun.example.org:3478' },
+  { urls: 'turn:turn.example.org:3478', username: 'member', credential: 'secret' },
+];
+/** A development build pointed at the local server, with the relay servers of its build settings. */
+const localBuild = { isDevBuild: true, isLocalServer: true, callIceServers: ICE_SERVERS };
+const createRtcEngine = (...args: Parameters<typeof createEngine>) =>
+  createEngine(args[0], args[1], args[2], args[3] ?? localBuild, () => Promise.resolve());
 
 const loop = { play: jest.fn(() => Promise.resolve()), stop: jest.fn(() => Promise.resolve()) };
 const options: RtcJoinOptions = {
@@ -99,7 +106,7 @@ async function videoCallBetween(hub: ReturnType<typeof signallingHub>) {
 
 beforeEach(() => {
   resetWebRtc();
-  setAudioModeAsync.mockClear();
+  inCallManager.reset();
 });
 
 describe('the device call engine over react-native-webrtc', () => {
@@ -123,7 +130,13 @@ describe('the device call engine over react-native-webrtc', () => {
     expect(FakePeerConnection.all).toHaveLength(2);
     const callerPeer = FakePeerConnection.all.find((peer) => peer.localDescription?.type === 'offer');
     const calleePeer = FakePeerConnection.all.find((peer) => peer.localDescription?.type === 'answer');
-    expect(callerPeer!.configuration).toEqual({ iceServers: [] });
+    expect(callerPeer!.configuration).toEqual({ iceServers: ICE_SERVERS });
+    // Every track goes out with the stream it belongs to, or the peer's side gets it without one and shows nothing.
+    for (const peer of [callerPeer!, calleePeer!]) {
+      expect(peer.senders.map((sender) => sender.track.kind).sort()).toEqual(['audio', 'video']);
+      for (const sender of peer.senders) expect(sender.streams).toHaveLength(1);
+    }
+    expect(callerPeer!.senders[0]!.streams[0]).toBe(caller.localVideo);
     expect(calleePeer!.remoteDescription).toEqual({ type: 'offer', sdp: `offer-of-${callerPeer!.id}` });
     expect(callerPeer!.remoteDescription).toEqual({ type: 'answer', sdp: `answer-of-${calleePeer!.id}` });
     expect(calleePeer!.addedCandidates).toEqual([
@@ -185,13 +198,26 @@ describe('the device call engine over react-native-webrtc', () => {
     await expect(engine.joinChannel('t', 'call_1', 3, options)).rejects.toMatchObject({ code: 'noMedia' });
   });
 
-  it('sends the sound to the loudspeaker and back to the earpiece through the audio mode', async () => {
+  it('routes the sound through the in-call session: loudspeaker or back to the headset or earpiece, released at the end', async () => {
     const engine = createRtcEngine(signallingHub().socketOf(3), loop, silentFailures);
+    await engine.initialize('app');
     await engine.setDefaultAudioRouteToSpeakerphone(true);
     await engine.setEnableSpeakerphone(false);
-    expect(setAudioModeAsync.mock.calls).toEqual([
-      [{ shouldRouteThroughEarpiece: false }],
-      [{ shouldRouteThroughEarpiece: true }],
+    await engine.release();
+    expect(inCallManager.calls).toEqual([
+      ['start', { media: 'audio', auto: true }],
+      ['setForceSpeakerphoneOn', true],
+      ['start', { media: 'audio', auto: true }],
+      ['setForceSpeakerphoneOn', false],
+      ['stop'],
     ]);
+  });
+
+  it.each([
+    ['a development build on the local server', { isDevBuild: true, isLocalServer: true }, true],
+    ['a development build on the service', { isDevBuild: true, isLocalServer: false }, false],
+    ['a release build, whatever its server', { isDevBuild: false, isLocalServer: true }, false],
+  ])('uses the local loop only for %s', (_name, config, expected) => {
+    expect(usesLocalCallLoop(config)).toBe(expected);
   });
 });

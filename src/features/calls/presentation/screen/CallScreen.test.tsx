@@ -8,7 +8,6 @@ jest.mock(
 );
 jest.mock('@/core/platform/screenLock/screenWakeLock', () => ({
   screenWakeLock: { setAwake: jest.fn(async () => true) },
-  isProximityScreenLockSupported: false,
 }));
 
 const noVideo = { hasEngine: false, localVideo: null, remoteVideo: null, listenVideo: () => () => undefined };

@@ -10,7 +10,10 @@ const streamUrlOf = (source: CallVideoSource): string | null => {
   return typeof stream.toURL === 'function' ? stream.toURL() : null;
 };
 
-/** A camera picture on a device: react-native-webrtc's own view of the stream. */
+/**
+ * A camera picture on a device: the vendor engine's view of a channel member by uid (0 for the own camera), or
+ * react-native-webrtc's own view of the local loop's stream.
+ */
 export function RtcVideoView({
   source,
   isMirrored,
@@ -20,13 +23,26 @@ export function RtcVideoView({
   isMirrored: boolean;
   testID: string;
 }) {
+  const style = { flex: 1, backgroundColor: callColors.videoPage };
+  if (source.channelUid !== undefined) {
+    // The vendor's views load with the first vendor call, as its engine does.
+    const { RtcSurfaceView } = require('react-native-agora') as typeof import('react-native-agora');
+    return (
+      <RtcSurfaceView
+        testID={testID}
+        canvas={{ uid: source.channelUid }}
+        zOrderMediaOverlay={source.channelUid === 0}
+        style={style}
+      />
+    );
+  }
   return (
     <RTCView
       testID={testID}
       streamURL={streamUrlOf(source) ?? ''}
       mirror={isMirrored}
       objectFit="cover"
-      style={{ flex: 1, backgroundColor: callColors.videoPage }}
+      style={style}
     />
   );
 }

@@ -50,7 +50,7 @@ describe('DeviceCameraSession', () => {
     const reports = recordingFailures();
     const session = new DeviceCameraSession(reports);
     await session.start('front');
-    render(<>{session.previewView({ mirrored: true })}</>);
+    render(<>{session.previewView({ mirrored: true, isActive: true })}</>);
     await session.release();
     expect(session.isStarted).toBe(false);
     expect(reports.records).toEqual([expect.objectContaining({ detail: 'camera_preview_pause' })]);

@@ -63,14 +63,14 @@ export class DeviceCameraSession implements CameraSession<never> {
   }
 
   /** The camera's own view, shown by the preview in place of an attached picture. */
-  previewView({ mirrored }: { mirrored: boolean }): ReactNode {
+  previewView({ mirrored, isActive }: { mirrored: boolean; isActive: boolean }): ReactNode {
     return (
       <CameraView
         ref={this.camera}
         style={StyleSheet.absoluteFill}
         facing={this.facing}
         mirror={mirrored}
-        active={this.started}
+        active={this.started && isActive}
         animateShutter={false}
       />
     );

@@ -25,6 +25,7 @@ const PHOTO_QUALITY = 0.9;
  */
 export class VisionCameraSession implements CameraSession<FaceFrame> {
   private readonly frames = new BroadcastStream<FaceFrame>();
+  private readonly errors = new BroadcastStream<unknown>();
   private photoOutput: CameraPhotoOutput | null = null;
   private facing: CameraFacing = 'front';
   private started = false;
@@ -68,6 +69,15 @@ export class VisionCameraSession implements CameraSession<FaceFrame> {
     return this.frames.listen(listener);
   }
 
+  onCameraError(listener: (error: unknown) => void): () => void {
+    return this.errors.listen(listener);
+  }
+
+  /** A failure of the camera or of its face detection; heard only while the session is started. */
+  handleError(error: unknown): void {
+    if (this.started) this.errors.add(error);
+  }
+
   /** The plugin's faces of one frame; ignored while the session is not started. */
   handleFaces(faces: readonly Face[]): void {
     if (!this.started) return;
@@ -88,20 +98,24 @@ export class VisionCameraSession implements CameraSession<FaceFrame> {
     return () => undefined;
   }
 
-  previewView({ mirrored }: { mirrored: boolean }) {
+  /**
+   * The liveness rules need the eyes' and the nose's landmarks and the eyes' open probabilities: without
+   * `runLandmarks` and `runClassifications` no face would ever count as seen.
+   */
+  previewView({ mirrored, isActive }: { mirrored: boolean; isActive: boolean }) {
     return (
       <FaceDetectingCamera
         style={StyleSheet.absoluteFill}
         device={this.facing}
         cameraFacing={this.facing}
-        isActive={this.started}
+        isActive={this.started && isActive}
         outputs={this.photoOutput ? [this.photoOutput] : []}
         mirrorMode={mirrored ? 'on' : 'off'}
         performanceMode="fast"
         runClassifications
         runLandmarks
         onFacesDetected={(faces) => this.handleFaces(faces)}
-        onError={() => undefined}
+        onError={(error) => this.handleError(error)}
       />
     );
   }

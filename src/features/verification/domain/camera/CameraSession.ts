@@ -31,5 +31,8 @@ export interface CameraSession<F> {
   /** Shows the live picture inside a host view; returns the detach step. */
   attachPreview(host: unknown, options: { mirrored: boolean }): () => void;
   /** A camera that draws through a view of its own gives that view here; the preview shows it instead. */
-  previewView?(options: { mirrored: boolean }): unknown;
+  /** `isActive`: whether the screen showing it is focused and the app in front; the camera streams only then. */
+  previewView?(options: { mirrored: boolean; isActive: boolean }): unknown;
+  /** Calls `listener` with each failure the running camera reports (the device taken away, a broken stream). */
+  onCameraError?(listener: (error: unknown) => void): () => void;
 }

@@ -16,6 +16,13 @@ import {
 import { LivenessEngine, type LivenessPhase } from '@/features/verification/domain/liveness/LivenessEngine';
 import type { LivenessResult } from '@/features/verification/domain/liveness/LivenessResult';
 
+/** A camera failure that comes from a refused or withdrawn permission, as the platforms word it. */
+function isPermissionFailure(error: unknown): boolean {
+  if (error instanceof CameraAccessDeniedError) return true;
+  const text = (error instanceof Error ? error.message : String(error)).toLowerCase();
+  return ['camera_access_denied', 'accessdenied', 'permission'].some((word) => text.includes(word));
+}
+
 export type LivenessError = 'cameraDenied' | 'checkFailed';
 
 export interface LivenessViewState {
@@ -77,6 +84,7 @@ export class LivenessCheckCubit<F> extends Cubit<LivenessViewState> {
   private showNoFaceHelp = false;
   private analysedFrames = 0;
   private stopFrames: (() => void) | null = null;
+  private stopCameraErrors: (() => void) | null = null;
 
   constructor(
     private readonly camera: CameraSession<F>,
@@ -205,6 +213,7 @@ export class LivenessCheckCubit<F> extends Cubit<LivenessViewState> {
       this.isStreamHalted = false;
       this.updateNoFaceHelp(this.engine.isFaceSteady);
       this.stopFrames = this.camera.onFrames((frame) => this.onFrame(frame));
+      this.stopCameraErrors = this.camera.onCameraError?.((error) => void this.onCameraError(error, isCurrent)) ?? null;
       this.publish();
     } catch (error) {
       if (!isCurrent()) return;
@@ -213,9 +222,28 @@ export class LivenessCheckCubit<F> extends Cubit<LivenessViewState> {
     }
   }
 
+  /**
+   * A running camera that fails (taken by another app, its stream broken, its permission withdrawn) ends this run:
+   * the member sees why, with the button that starts the check again.
+   */
+  private async onCameraError(error: unknown, isCurrent: () => boolean): Promise<void> {
+    if (!isCurrent() || this.isStreamHalted) return;
+    reportUnhandled(this.reports, 'liveness_camera_error')(error);
+    this.isStreamHalted = true;
+    this.pendingFrame = null;
+    this.cancelNoFaceTimer();
+    this.showNoFaceHelp = false;
+    this.error = isPermissionFailure(error) ? 'cameraDenied' : 'checkFailed';
+    this.publish();
+    await this.releaseCamera();
+    this.publish();
+  }
+
   private async releaseCamera(): Promise<void> {
     this.stopFrames?.();
     this.stopFrames = null;
+    this.stopCameraErrors?.();
+    this.stopCameraErrors = null;
     this.cameraReady = false;
     await this.camera.release().catch(reportUnhandled(this.reports, 'liveness_camera_release'));
   }

@@ -1,0 +1,114 @@
+/**
+ * A stand-in for react-native-agora's engine that answers as the vendor's does: every call gives a code, negative
+ * when the engine could not take it (not initialised, released, an argument it refuses); events are raised by the
+ * test through `emit`. Each call is recorded with its arguments, in order.
+ */
+const AgoraBase = jest.requireActual<typeof import('react-native-agora')>(
+  'react-native-agora/lib/commonjs/AgoraBase',
+);
+
+const ERR_INVALID_ARGUMENT = -2;
+const ERR_NOT_INITIALIZED = -7;
+
+type Handler = Record<string, ((...args: unknown[]) => void) | undefined>;
+
+export class FakeAgoraEngine {
+  static readonly all: FakeAgoraEngine[] = [];
+  readonly calls: [string, ...unknown[]][] = [];
+  readonly handlers: Handler[] = [];
+  isInitialized = false;
+  isReleased = false;
+  /** Codes a test makes a named call answer with. */
+  readonly refusals = new Map<string, number>();
+
+  constructor() {
+    FakeAgoraEngine.all.push(this);
+  }
+
+  get names(): string[] {
+    return this.calls.map(([name]) => name);
+  }
+
+  private answer(name: string, args: unknown[], valid = true): number {
+    if (this.isReleased) throw new Error(`${name} called on a released engine`);
+    this.calls.push([name, ...args]);
+    if (name !== 'initialize' && !this.isInitialized) return ERR_NOT_INITIALIZED;
+    if (!valid) return ERR_INVALID_ARGUMENT;
+    return this.refusals.get(name) ?? 0;
+  }
+
+  initialize(context: { appId?: string; channelProfile?: number }): number {
+    const valid = typeof context.appId === 'string' && context.appId !== '';
+    const code = this.answer('initialize', [context], valid);
+    if (code === 0) this.isInitialized = true;
+    return code;
+  }
+
+  joinChannel(token: string, channelId: string, uid: number, options: Record<string, unknown>): number {
+    const valid = channelId !== '' && Number.isInteger(uid) && uid >= 0 && typeof options === 'object';
+    return this.answer('joinChannel', [token, channelId, uid, options], valid);
+  }
+
+  startAudioMixing(filePath: string, loopback: boolean, cycle: number, startPos?: number): number {
+    return this.answer('startAudioMixing', [filePath, loopback, cycle, startPos], filePath.startsWith('/'));
+  }
+
+  registerEventHandler(handler: Handler): boolean {
+    this.answer('registerEventHandler', []);
+    this.handlers.push(handler);
+    return true;
+  }
+
+  unregisterEventHandler(handler: Handler): boolean {
+    this.answer('unregisterEventHandler', []);
+    const at = this.handlers.indexOf(handler);
+    if (at >= 0) this.handlers.splice(at, 1);
+    return at >= 0;
+  }
+
+  release(): void {
+    this.answer('release', []);
+    this.isReleased = true;
+    this.handlers.splice(0);
+  }
+
+  /** Raises an engine event on every registered handler. */
+  emit(event: string, ...args: unknown[]): void {
+    for (const handler of [...this.handlers]) handler[event]?.(...args);
+  }
+}
+
+const plainCalls = [
+  'enableAudio',
+  'enableVideo',
+  'enableLocalVideo',
+  'setVideoEncoderConfiguration',
+  'setDefaultAudioRouteToSpeakerphone',
+  'startPreview',
+  'stopPreview',
+  'updateChannelMediaOptions',
+  'leaveChannel',
+  'muteLocalAudioStream',
+  'muteLocalVideoStream',
+  'setEnableSpeakerphone',
+  'switchCamera',
+  'stopAudioMixing',
+] as const;
+
+for (const name of plainCalls) {
+  (FakeAgoraEngine.prototype as unknown as Record<string, unknown>)[name] = function (
+    this: FakeAgoraEngine,
+    ...args: unknown[]
+  ) {
+    return (this as unknown as { answer(n: string, a: unknown[]): number }).answer(name, args);
+  };
+}
+
+export function resetAgora(): void {
+  FakeAgoraEngine.all.splice(0);
+}
+
+export const reactNativeAgoraFake = {
+  ...AgoraBase,
+  createAgoraRtcEngine: () => new FakeAgoraEngine(),
+};
