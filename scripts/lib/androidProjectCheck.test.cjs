@@ -181,7 +181,7 @@ describe('webDomainsOf', () => {
 describe('the permission allow-list', () => {
   it.each([
     ['a library', { libraryManifests: [{ name: 'some-sdk', xml: permission('android.permission.READ_PHONE_STATE') }] }, 'permission android.permission.READ_PHONE_STATE is not on the allow-list (from some-sdk)'],
-    ['the app itself', { manifest: manifestOf({ permissions: [...REQUIRED_PERMISSIONS, 'android.permission.READ_SMS'].map((name) => permission(name)) }) }, 'permission android.permission.READ_SMS is not on the allow-list'],
+    ['the app itself', { manifest: manifestOf({ permissions: [...REQUIRED_PERMISSIONS, ...CALL_PERMISSIONS, 'android.permission.READ_SMS'].map((name) => permission(name)) }) }, 'permission android.permission.READ_SMS is not on the allow-list'],
   ])('fails a permission off the list added by %s', (_who, change, problem) => {
     expect(checkAndroidProject({ ...base, ...change })).toEqual([problem]);
   });
@@ -192,7 +192,7 @@ describe('the permission allow-list', () => {
       { name: 'app', xml: permission('com.nuptora.app.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION') },
     ];
     const manifest = manifestOf({
-      permissions: [...REQUIRED_PERMISSIONS.map((name) => permission(name)), permission('android.permission.READ_PHONE_STATE', true)],
+      permissions: [...[...REQUIRED_PERMISSIONS, ...CALL_PERMISSIONS].map((name) => permission(name)), permission('android.permission.READ_PHONE_STATE', true)],
     });
     expect(checkAndroidProject({ ...base, manifest, libraryManifests })).toEqual([]);
   });
@@ -201,7 +201,7 @@ describe('the permission allow-list', () => {
     for (const [name, reason] of Object.entries(ALLOWED_PERMISSIONS)) {
       expect([name, typeof reason === 'string' && reason.length > 5]).toEqual([name, true]);
     }
-    for (const name of REQUIRED_PERMISSIONS) expect(Object.keys(ALLOWED_PERMISSIONS)).toContain(name);
+    for (const name of [...REQUIRED_PERMISSIONS, ...CALL_PERMISSIONS]) expect(Object.keys(ALLOWED_PERMISSIONS)).toContain(name);
     for (const name of FORBIDDEN_PERMISSIONS) expect(Object.keys(ALLOWED_PERMISSIONS)).not.toContain(name);
   });
 });

@@ -33,6 +33,7 @@ import { translate } from '@/core/i18n/translate';
 import type { ChatState } from './ChatState';
 import { MessageBubble } from './MessageBubble';
 import { messageListEndsOf, NO_MESSAGES, shouldScrollToNewest } from './messageListScroll';
+import { messageListAnchoring } from './messageListAnchoring';
 
 /** What the chat screen needs from the app around it. */
 export interface ChatScreenServices {
@@ -419,7 +420,7 @@ function MessageList({
     <FlatList
       ref={listRef}
       testID="chat-messages"
-      style={[styles.flex, { backgroundColor: withOpacity(c.surfaceContainerHigh, 0.45) }]}
+      style={[styles.flex, messageListAnchoring, { backgroundColor: withOpacity(c.surfaceContainerHigh, 0.45) }]}
       contentContainerStyle={styles.listContent}
       inverted
       data={rows}
