@@ -64,6 +64,9 @@ function velocityX(samples: readonly { t: number; x: number }[]): number {
  */
 export function followPointerDrags(card: HTMLElement, drag: CardDrag): () => void {
   let press: Press | null = null;
+  // A tap opens the card on the click that follows it, not on the lift: the browser sends that click to whatever
+  // is under the finger by then, which would otherwise be the page the tap just opened.
+  let isTapPending = false;
   const remember = (p: Press, event: PointerEvent) => {
     p.dx = event.clientX - p.fromX;
     p.dy = event.clientY - p.fromY;
@@ -85,6 +88,7 @@ export function followPointerDrags(card: HTMLElement, drag: CardDrag): () => voi
     // Only the main button drags (a finger's or a pen's contact is that button too), and only the top card.
     if (press || !event.isPrimary || event.button !== 0) return;
     if (drag.topCard && drag.topCard() !== card) return;
+    isTapPending = false;
     press = {
       pointerId: event.pointerId,
       fromX: event.clientX,
@@ -114,11 +118,18 @@ export function followPointerDrags(card: HTMLElement, drag: CardDrag): () => voi
     remember(p, event);
     settleDrawn(drag, p);
     if (p.following) releaseDrag(drag, p.dx, p.dy, velocityX(p.samples), true);
-    else tapWithoutDrag(drag);
+    else isTapPending = true;
+  }
+  function onClick(event: MouseEvent) {
+    if (!isTapPending) return;
+    isTapPending = false;
+    event.stopPropagation();
+    tapWithoutDrag(drag);
   }
   function onCancel(event: PointerEvent) {
     const p = end(event);
     if (!p) return;
+    isTapPending = false;
     settleDrawn(drag, p);
     if (p.following) releaseDrag(drag, p.dx, p.dy, 0, false);
   }
@@ -126,8 +137,10 @@ export function followPointerDrags(card: HTMLElement, drag: CardDrag): () => voi
   // gesture or a long-press callout.
   claimTouches(card);
   card.addEventListener('pointerdown', onDown);
+  card.addEventListener('click', onClick);
   return () => {
     card.removeEventListener('pointerdown', onDown);
+    card.removeEventListener('click', onClick);
     if (press) listen(false);
     press = null;
   };
