@@ -19,6 +19,8 @@ export interface OverlayRouteOptions {
   /** The layer's own enter and exit times; absent: those of its kind. */
   transition?: OverlayTransition;
   render: (close: (result?: unknown) => void) => ReactNode;
+  /** A prompt's turn (see `takePromptTurn`): it ends when the layer closes. */
+  turn?: { release(): void };
 }
 
 export interface OverlayEntry extends OverlayRouteOptions {
@@ -66,6 +68,7 @@ export function pushOverlayRoute<T = unknown>(
         if (closed) return;
         closed = true;
         publish(entries.filter((e) => e.id !== id));
+        options.turn?.release();
         resolve(result as T | undefined);
       },
     };

@@ -43,7 +43,7 @@ function setUp() {
     notice,
     session,
     appState,
-    showDailyFreeBalanceSheet: async () => undefined,
+    showDailyFreeBalanceSheet: async () => true,
     recheckLocationOnResume: async () => {
       log.push('location');
     },

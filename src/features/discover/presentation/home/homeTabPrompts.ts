@@ -1,6 +1,7 @@
 import type { AppStateService } from '@/core/platform/appState/types';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import { overlayRoutesSnapshot } from '@/design/overlay/overlayRoutes';
+import { beginPromptStart } from '@/design/overlay/promptCalm';
 import type {
   DailyFreeBalanceHost,
   DailyFreeBalanceNotice,
@@ -14,7 +15,8 @@ export interface HomeTabPromptDeps {
   readonly failures: NonFatalErrorRecorder;
   readonly session: SessionNotifier;
   readonly appState: AppStateService;
-  readonly showDailyFreeBalanceSheet: () => Promise<void>;
+  /** False when the sheet could not show (another prompt or sheet had the screen). */
+  readonly showDailyFreeBalanceSheet: () => Promise<boolean>;
   /** The deck's location re-check after the member may have changed the permission in the system settings. */
   readonly recheckLocationOnResume: () => Promise<void>;
   readonly nextFrame?: (run: () => void) => () => void;
@@ -57,6 +59,8 @@ export function startHomeTabPrompts(deps: HomeTabPromptDeps): () => void {
   });
   const unsubscribeAppState = deps.appState.subscribe((state) => {
     if (state !== 'resumed' || !mounted) return;
+    // Back in the foreground is a new start: it may have its own unasked prompt.
+    beginPromptStart();
     void deps
       .recheckLocationOnResume()
       .catch(reportUnhandled(deps.failures, 'location_recheck'))
