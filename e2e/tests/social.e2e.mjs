@@ -60,6 +60,15 @@ function keepSharedTexts(context) {
   });
 }
 
+/** Waits for the chat page with its conversation shown (never the page that lacks its details); gives the header's name. */
+async function chatReached(page) {
+  await waitForTestId(page, 'chat-messages', { timeout: 25_000 });
+  assert.equal(await byTestId(page, 'missing-route-data-page').count(), 0);
+  const name = (await byTestId(page, 'chat-peer').innerText()).trim();
+  assert.notEqual(name, '');
+  return name;
+}
+
 /** The invite-friends page, reached the member's way: the Me tab, then its entry. */
 async function openSpreadKhair(page) {
   await tapTestId(page, 'nav-user-profile', { timeout: 25_000 });
@@ -122,12 +131,21 @@ describe('social connect and invites', () => {
           () => byTestId(pageB, 'app-toast-text').allInnerTexts(),
           (texts) => texts.some((text) => text.includes('You are now connected')),
         );
+        // The connect goes on into the chat with the scanned member, header and way back included.
+        const nameA = await chatReached(pageB);
+        await tapTestId(pageB, 'chat-back');
+        await waitForTestId(pageB, 'chat-screen', { state: 'detached' });
 
         // Each now finds the other behind their code as an existing match.
         const tokenA = await ownToken(t.baseUrl, a.token);
         const tokenB = await ownToken(t.baseUrl, b.token);
         await pageB.goto(`${t.baseUrl}/social/qr?t=${tokenA}`, { waitUntil: 'domcontentloaded' });
         await waitForTestId(pageB, 'social-qr-result-alreadyMatched', { timeout: 25_000 });
+        // "Open chat" reaches the same chat, which a reload (the address alone) opens again.
+        await tapTestId(pageB, 'social-qr-result-open-chat');
+        assert.equal(await chatReached(pageB), nameA);
+        await pageB.reload({ waitUntil: 'domcontentloaded' });
+        assert.equal(await chatReached(pageB), nameA);
         const pageA2 = await t.open(contextA, `/social/qr?t=${tokenB}`);
         await waitForTestId(pageA2, 'social-qr-result-alreadyMatched', { timeout: 25_000 });
       } finally {
