@@ -62,10 +62,20 @@ function keepSharedTexts(context) {
 
 /** Waits for the chat page with its conversation shown (never the page that lacks its details); gives the header's name. */
 async function chatReached(page) {
-  await waitForTestId(page, 'chat-messages', { timeout: 25_000 });
-  assert.equal(await byTestId(page, 'missing-route-data-page').count(), 0);
-  const name = (await byTestId(page, 'chat-peer').innerText()).trim();
-  assert.notEqual(name, '');
+  try {
+    await page.waitForSelector(
+      '[data-testid="chat-peer"], [data-testid="missing-route-data-page"]',
+      { timeout: 25_000 },
+    );
+  } catch (error) {
+    await saveScreenshot(page, 'social-chat-not-reached');
+    throw error;
+  }
+  assert.equal(await byTestId(page, 'missing-route-data-page').count(), 0, 'the chat page lacks its details');
+  const name = await eventually(
+    async () => (await byTestId(page, 'chat-peer').innerText()).trim(),
+    (text) => text !== '',
+  );
   return name;
 }
 

@@ -1,4 +1,4 @@
-/* global document, MutationObserver, localStorage, window */
+/* global document, MutationObserver, localStorage, window, URL */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
@@ -178,9 +178,14 @@ describe('home start-up prompts', () => {
       await waitForTestId(page, 'overlay-filter_matches_sheet', { state: 'detached' });
 
       // The member goes through the tabs and back to the deck: the Me tab's refresh brings no gift now.
-      for (const tab of ['matches', 'messages', 'profile', 'home']) {
+      for (const [tab, screen] of [
+        ['matches', 'matches-overview'],
+        ['messages', 'messages-screen'],
+        ['profile', 'me-tab'],
+        ['home', 'discover-deck-view'],
+      ]) {
         await tapTestId(page, `nav-user-${tab}`);
-        await page.waitForSelector(`[data-testid="nav-user-${tab}"][aria-selected="true"]`);
+        await waitForTestId(page, screen, { timeout: 20_000 });
       }
       await waitForTestId(page, 'discover-deck-view');
       await page.waitForFunction(() => document.querySelector('[aria-busy="true"]') === null);

@@ -232,7 +232,8 @@ function Destination({
       onPress={() => onSelect(index)}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
-      accessibilityLabel={d.label}
+      // The badge and the ring are drawn for the eye; their count is read with the label.
+      accessibilityLabel={d.badgeCount && d.badgeCount > 0 ? `${d.label}, ${d.badgeCount}` : d.label}
       testID={`nav-${role}-${d.key}`}
       style={[vertical ? styles.railItem : styles.barItem]}
     >
@@ -260,7 +261,12 @@ function Destination({
           },
         ]}
       />
-      <View style={styles.iconSlot} testID={`nav-${role}-${d.key}-icon`}>
+      <View
+        style={styles.iconSlot}
+        testID={`nav-${role}-${d.key}-icon`}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
         {d.renderIcon ? (
           d.renderIcon({ selected, color, iconSize: ICON_SIZE, slotSize: ICON_SLOT })
         ) : (

@@ -2,6 +2,7 @@ import type { AppStateService } from '@/core/platform/appState/types';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import { overlayRoutesSnapshot } from '@/design/overlay/overlayRoutes';
 import { beginPromptStart } from '@/design/overlay/promptCalm';
+import { appRouter } from '@/core/navigation/AppRouter';
 import type {
   DailyFreeBalanceHost,
   DailyFreeBalanceNotice,
@@ -22,6 +23,8 @@ export interface HomeTabPromptDeps {
   readonly nextFrame?: (run: () => void) => () => void;
   /** Off where the home shell offers the daily gift in its own sequence of start-up prompts. */
   readonly runsStartUpGift?: boolean;
+  /** Where the member is; the deck's own address is "/home". */
+  readonly currentLocation?: () => string | null;
 }
 
 const animationFrame = (run: () => void) => {
@@ -42,9 +45,10 @@ export function startHomeTabPrompts(deps: HomeTabPromptDeps): () => void {
     get isMounted() {
       return mounted;
     },
-    // Any open sheet or overlay page sits above the home tab.
+    // The deck itself is shown: not another tab (the tab stays mounted behind it), a page or a sheet above it.
     get isTopmostRoute() {
-      return overlayRoutesSnapshot().length === 0;
+      const location = (deps.currentLocation ?? (() => appRouter.current?.currentLocation() ?? null))();
+      return overlayRoutesSnapshot().length === 0 && (location === null || location === '/home');
     },
     showDailyFreeBalanceSheet: deps.showDailyFreeBalanceSheet,
   };

@@ -120,6 +120,13 @@ export function followPointerDrags(card: HTMLElement, drag: CardDrag): () => voi
     if (p.following) releaseDrag(drag, p.dx, p.dy, velocityX(p.samples), true);
     else isTapPending = true;
   }
+  // Enter and Space on the focused card open it, as a tap does.
+  function onKey(event: KeyboardEvent) {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    if (drag.topCard && drag.topCard() !== card) return;
+    event.preventDefault();
+    tapWithoutDrag(drag);
+  }
   function onClick(event: MouseEvent) {
     if (!isTapPending) return;
     isTapPending = false;
@@ -138,7 +145,9 @@ export function followPointerDrags(card: HTMLElement, drag: CardDrag): () => voi
   claimTouches(card);
   card.addEventListener('pointerdown', onDown);
   card.addEventListener('click', onClick);
+  card.addEventListener('keydown', onKey);
   return () => {
+    card.removeEventListener('keydown', onKey);
     card.removeEventListener('pointerdown', onDown);
     card.removeEventListener('click', onClick);
     if (press) listen(false);

@@ -111,24 +111,27 @@ export interface SecondaryActionsProps {
 function ActionTile({
   icon,
   label,
-  isHighlighted = false,
+  isHighlighted,
   onPress,
   testID,
 }: {
   icon: keyof typeof MaterialIcons.glyphMap;
   label: string;
+  /** For a tile that is on or off (the favourite): read as a checkbox with its state. */
   isHighlighted?: boolean;
   onPress: () => void;
   testID: string;
 }) {
   const theme = useAppTheme();
-  const color = isHighlighted ? theme.colors.primary : theme.colors.onSurfaceVariant;
+  const isToggle = isHighlighted !== undefined;
+  const color = isHighlighted === true ? theme.colors.brandText : theme.colors.onSurfaceVariant;
   return (
     <Pressable
       onPress={onPress}
       style={styles.tile}
-      accessibilityRole="button"
-      aria-selected={isHighlighted}
+      accessibilityRole={isToggle ? 'checkbox' : 'button'}
+      accessibilityState={isToggle ? { checked: isHighlighted } : undefined}
+      aria-checked={isToggle ? isHighlighted : undefined}
       accessibilityLabel={label}
       testID={testID}
     >
