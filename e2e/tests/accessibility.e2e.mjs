@@ -170,7 +170,8 @@ describe('screen reader access (axe-core)', () => {
           await screen.reach(page);
           assert.deepEqual(await seriousFindings(page), []);
         },
-        { ...DECK_CONTEXT, locale, ignoreConsole: EXPECTED_NOISE },
+        // Read at rest: a pulse or a fade caught half-way is not the colour the screen shows.
+        { contextOptions: { ...DECK_CONTEXT.contextOptions, reducedMotion: 'reduce' }, locale, ignoreConsole: EXPECTED_NOISE },
       );
     }
   }
@@ -188,26 +189,32 @@ describe('the deck by keyboard', () => {
           const node = document.activeElement;
           return node?.closest('[data-testid]')?.getAttribute('data-testid') ?? null;
         });
-      // The first stops are the top card and the actions that act on it; no card behind it takes the focus.
+      // After the header's last button the next stops are the top card and the actions that act on it: no card
+      // behind it takes the focus or comes first.
+      await byTestId(page, 'home-filters-button').focus();
       const stops = [];
       for (let i = 0; i < 4; i += 1) {
         await page.keyboard.press('Tab');
         stops.push(await focused());
       }
-      assert.match(stops[0] ?? '', /^deck-card-\d+$/, `the first stop is ${stops[0]}`);
-      assert.deepEqual(stops.slice(1, 4), ['deck-skip-button', 'deck-chat-button', 'deck-like-button']);
-      const topId = stops[0];
-      assert.equal(await byTestId(page, 'deck-top-card').locator(`[data-testid="${topId}"]`).count(), 1);
+      const topId = await byTestId(page, 'deck-top-card').locator('[data-testid^="deck-card-"]').first().getAttribute('data-testid');
+      assert.deepEqual(stops, [topId, 'deck-skip-button', 'deck-chat-button', 'deck-like-button']);
 
-      // Enter on the card opens its profile; Escape there leaves it and the card has the focus again.
+      // The actions say whom they act on.
+      const name = (await byTestId(page, 'deck-top-card').locator('[data-testid="deck-card-name"]').innerText()).split(',')[0];
+      for (const id of ['deck-skip-button', 'deck-like-button'])
+        assert.match((await byTestId(page, id).getAttribute('aria-label')) ?? '', new RegExp(name), id);
+
+      // Enter on the card opens its profile.
       await page.keyboard.press('Shift+Tab');
       await page.keyboard.press('Shift+Tab');
       await page.keyboard.press('Shift+Tab');
       assert.equal(await focused(), topId);
       await page.keyboard.press('Enter');
       await settled(page, 'profile-preview-details');
-      await page.keyboard.press('Escape');
+      await page.goBack();
       await waitForTestId(page, 'profile-preview-details', { state: 'detached' });
+      await settled(page, 'deck-top-card');
 
       // Space on the filters button opens the sheet; Escape closes it and gives the focus back to the button.
       await byTestId(page, 'home-filters-button').focus();

@@ -264,8 +264,7 @@ function Destination({
       <View
         style={styles.iconSlot}
         testID={`nav-${role}-${d.key}-icon`}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
+        aria-hidden
       >
         {d.renderIcon ? (
           d.renderIcon({ selected, color, iconSize: ICON_SIZE, slotSize: ICON_SLOT })

@@ -14,6 +14,8 @@ export interface OverlayRouteOptions {
   barrierColor: string;
   /** Whether a tap on the barrier or the system back closes it. */
   dismissible: boolean;
+  /** A layer a tap outside leaves open may still close on the keyboard's Escape (it has a close button of its own). */
+  closesOnEscape?: boolean;
   /** Sheets: the share of the screen height the content takes (absent: its own height). */
   heightFactor?: number;
   /** The layer's own enter and exit times; absent: those of its kind. */

@@ -104,11 +104,11 @@ export function AgeRangeSlider({
   return (
     <View>
       <View style={styles.labels}>
-        <Text style={[styles.edge, { color: theme.colors.mutedText }]}>{MIN}</Text>
+        <Text style={[styles.edge, { color: theme.colors.mutedOnFill }]}>{MIN}</Text>
         <Text testID={`${testID}-label`} style={[styles.middle, { color: theme.colors.onSurface }]}>
           {label}
         </Text>
-        <Text style={[styles.edge, { color: theme.colors.mutedText }]}>{MAX}</Text>
+        <Text style={[styles.edge, { color: theme.colors.mutedOnFill }]}>{MAX}</Text>
       </View>
       <View
         ref={track}
@@ -152,7 +152,9 @@ export function AgeRangeSlider({
               focusable
               accessibilityRole="adjustable"
               accessibilityLabel={t(index === 0 ? 'ageRangeYoungestA11y' : 'ageRangeOldestA11y')}
-              accessibilityValue={{ min: MIN, max: MAX, now: years }}
+              aria-valuemin={MIN}
+              aria-valuemax={MAX}
+              aria-valuenow={years}
               accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
               onAccessibilityAction={({ nativeEvent }) => step(nativeEvent.actionName === 'increment' ? 1 : -1)}
               style={[styles.thumb, { [side]: xOf(years), backgroundColor: theme.colors.primary }]}

@@ -136,7 +136,7 @@ export function OptionPickerField(props: OptionPickerFieldProps) {
           ) : null}
           <Text
             numberOfLines={1}
-            style={[styles.pickerText, { color: single ? theme.colors.onSurface : theme.colors.mutedText }]}
+            style={[styles.pickerText, { color: single ? theme.colors.onSurface : theme.colors.mutedOnFill }]}
           >
             {single ? localizeFilterValue(single, fieldKey) : placeholder}
           </Text>
@@ -280,7 +280,7 @@ export function FilterDistanceSection({
           />
         ))}
       </View>
-      <Text style={[styles.hint, { color: theme.colors.mutedText }]}>{t('filterDistanceHint')}</Text>
+      <Text style={[styles.hint, { color: theme.colors.mutedOnFill }]}>{t('filterDistanceHint')}</Text>
     </View>
   );
 }
@@ -306,7 +306,7 @@ export function FilterHeightRangeSection({
   const { t } = useTranslation();
   const side = (label: string, chosen: string | null, choose: (value: string) => void, id: string) => (
     <View style={styles.flex} testID={id}>
-      <Text style={[styles.sideLabel, { color: theme.colors.mutedText }]}>{label}</Text>
+      <Text style={[styles.sideLabel, { color: theme.colors.mutedOnFill }]}>{label}</Text>
       <OptionPickerField
         options={options}
         fieldKey={fieldKey}
