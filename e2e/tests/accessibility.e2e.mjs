@@ -106,7 +106,11 @@ const SCREENS = [
     },
   },
   { name: 'the matches', path: '/home', reach: (page) => byTab(page, 'matches', 'matches-overview') },
-  { name: 'the messages', path: '/home', reach: (page) => byTab(page, 'messages', `conversation-tile-${CONVERSATION}`) },
+  {
+    name: 'the messages',
+    path: '/home',
+    reach: (page) => byTab(page, 'messages', `conversation-tile-${CONVERSATION}`),
+  },
   {
     name: 'a chat',
     path: '/home',
@@ -171,7 +175,11 @@ describe('screen reader access (axe-core)', () => {
           assert.deepEqual(await seriousFindings(page), []);
         },
         // Read at rest: a pulse or a fade caught half-way is not the colour the screen shows.
-        { contextOptions: { ...DECK_CONTEXT.contextOptions, reducedMotion: 'reduce' }, locale, ignoreConsole: EXPECTED_NOISE },
+        {
+          contextOptions: { ...DECK_CONTEXT.contextOptions, reducedMotion: 'reduce' },
+          locale,
+          ignoreConsole: EXPECTED_NOISE,
+        },
       );
     }
   }
@@ -197,11 +205,16 @@ describe('the deck by keyboard', () => {
         await page.keyboard.press('Tab');
         stops.push(await focused());
       }
-      const topId = await byTestId(page, 'deck-top-card').locator('[data-testid^="deck-card-"]').first().getAttribute('data-testid');
+      const topId = await byTestId(page, 'deck-top-card')
+        .locator('[data-testid^="deck-card-"]')
+        .first()
+        .getAttribute('data-testid');
       assert.deepEqual(stops, [topId, 'deck-skip-button', 'deck-chat-button', 'deck-like-button']);
 
       // The actions say whom they act on.
-      const name = (await byTestId(page, 'deck-top-card').locator('[data-testid="deck-card-name"]').innerText()).split(',')[0];
+      const name = (
+        await byTestId(page, 'deck-top-card').locator('[data-testid="deck-card-name"]').innerText()
+      ).split(',')[0];
       for (const id of ['deck-skip-button', 'deck-like-button'])
         assert.match((await byTestId(page, id).getAttribute('aria-label')) ?? '', new RegExp(name), id);
 
@@ -221,7 +234,9 @@ describe('the deck by keyboard', () => {
       await page.keyboard.press('Space');
       await settled(page, 'overlay-filter_matches_sheet');
       await page.waitForFunction(() =>
-        document.querySelector('[data-testid="overlay-filter_matches_sheet"]')?.contains(document.activeElement),
+        document
+          .querySelector('[data-testid="overlay-filter_matches_sheet"]')
+          ?.contains(document.activeElement),
       );
       await page.keyboard.press('Escape');
       await waitForTestId(page, 'overlay-filter_matches_sheet', { state: 'detached' });

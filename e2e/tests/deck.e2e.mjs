@@ -300,29 +300,37 @@ describe('discover deck', () => {
     await gone(page, id);
   });
 
-  deckTest('one finger tap on a card\'s photo or name opens the profile alone, never its photo over it', async ({ page }) => {
-    for (const spot of ['photo', 'name']) {
-      const card = await waitForTestId(page, 'deck-top-card');
-      const box = await card.boundingBox();
-      const name = await byTestId(page, 'deck-card-name').first().boundingBox();
-      // The middle of the photo lies where the profile page shows its own photo once it opens.
-      const [x, y] =
-        spot === 'photo'
-          ? [box.x + box.width / 2, box.y + box.height * 0.3]
-          : [name.x + Math.min(20, name.width / 2), name.y + name.height / 2];
-      await page.touchscreen.tap(x, y);
-      await waitForTestId(page, 'profile-preview-hero', { timeout: 15_000 });
-      // The tap's click has come and gone by the time the page is drawn: wait for the preview's photo to be the
-      // topmost thing at the tapped point, then check no photo viewer opened over it.
-      await page.waitForFunction(
-        ([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid="profile-preview-hero"]') !== null,
-        [x, y],
-      );
-      assert.equal(await byTestId(page, 'overlay-photo_viewer').count(), 0, `a tap on the ${spot} opened the photo`);
-      await page.goBack();
-      await waitForTestId(page, 'profile-preview-hero', { state: 'detached' });
-    }
-  });
+  deckTest(
+    "one finger tap on a card's photo or name opens the profile alone, never its photo over it",
+    async ({ page }) => {
+      for (const spot of ['photo', 'name']) {
+        const card = await waitForTestId(page, 'deck-top-card');
+        const box = await card.boundingBox();
+        const name = await byTestId(page, 'deck-card-name').first().boundingBox();
+        // The middle of the photo lies where the profile page shows its own photo once it opens.
+        const [x, y] =
+          spot === 'photo'
+            ? [box.x + box.width / 2, box.y + box.height * 0.3]
+            : [name.x + Math.min(20, name.width / 2), name.y + name.height / 2];
+        await page.touchscreen.tap(x, y);
+        await waitForTestId(page, 'profile-preview-hero', { timeout: 15_000 });
+        // The tap's click has come and gone by the time the page is drawn: wait for the preview's photo to be the
+        // topmost thing at the tapped point, then check no photo viewer opened over it.
+        await page.waitForFunction(
+          ([px, py]) =>
+            document.elementFromPoint(px, py)?.closest('[data-testid="profile-preview-hero"]') !== null,
+          [x, y],
+        );
+        assert.equal(
+          await byTestId(page, 'overlay-photo_viewer').count(),
+          0,
+          `a tap on the ${spot} opened the photo`,
+        );
+        await page.goBack();
+        await waitForTestId(page, 'profile-preview-hero', { state: 'detached' });
+      }
+    },
+  );
 
   deckTest('a touch drag to the left passes the card and stays on the page', async ({ page, likes }) => {
     const url = page.url();

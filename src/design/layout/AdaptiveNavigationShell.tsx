@@ -261,11 +261,7 @@ function Destination({
           },
         ]}
       />
-      <View
-        style={styles.iconSlot}
-        testID={`nav-${role}-${d.key}-icon`}
-        aria-hidden
-      >
+      <View style={styles.iconSlot} testID={`nav-${role}-${d.key}-icon`} aria-hidden>
         {d.renderIcon ? (
           d.renderIcon({ selected, color, iconSize: ICON_SIZE, slotSize: ICON_SLOT })
         ) : (

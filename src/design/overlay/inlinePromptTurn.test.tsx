@@ -31,7 +31,12 @@ describe('prompts drawn inside a page', () => {
   });
 
   it('wait for an open layer, stay once shown, and leave the slot to another while they have nothing to show', () => {
-    void pushOverlayRoute('filters', { kind: 'sheet', barrierColor: '#0008', dismissible: true, render: () => null });
+    void pushOverlayRoute('filters', {
+      kind: 'sheet',
+      barrierColor: '#0008',
+      dismissible: true,
+      render: () => null,
+    });
     const view = render(
       <>
         <InlinePrompt name="liked_you_nudge" isWanted={false} />
@@ -42,7 +47,15 @@ describe('prompts drawn inside a page', () => {
     act(() => void popOverlayRoute('filters'));
     expect(shown()).toEqual(['shown-analytics_consent']);
     // A sheet that opens later does not take the shown banner away.
-    act(() => void pushOverlayRoute('other', { kind: 'sheet', barrierColor: '#0008', dismissible: true, render: () => null }));
+    act(
+      () =>
+        void pushOverlayRoute('other', {
+          kind: 'sheet',
+          barrierColor: '#0008',
+          dismissible: true,
+          render: () => null,
+        }),
+    );
     view.rerender(
       <>
         <InlinePrompt name="liked_you_nudge" isWanted />

@@ -3,7 +3,8 @@ import { pushOverlayRoute, type OverlayRouteOptions } from './overlayRoutes';
 import { waitForPromptTurn, type PromptKind } from './promptCalm';
 
 /** What became of a prompt: not shown (another had the screen, or the asking view went), or shown and answered. */
-export type PromptOutcome<T> = { readonly shown: false } | { readonly shown: true; readonly result: T | undefined };
+export type PromptOutcome<T> =
+  { readonly shown: false } | { readonly shown: true; readonly result: T | undefined };
 
 export interface PromptTurnRequest {
   readonly kind: PromptKind;

@@ -59,7 +59,10 @@ function ReviewPromptSheet({ close }: { close: (choice: ReviewPromptChoice) => v
 /** The member's answer; none when the sheet was closed without one. */
 export async function askForReview(): Promise<ReviewPromptChoice | null> {
   const outcome = await openPromptSheet<ReviewPromptChoice>(
-    { name: REVIEW_PROMPT_ROUTE, builder: (close) => <ReviewPromptSheet close={(result) => close(result)} /> },
+    {
+      name: REVIEW_PROMPT_ROUTE,
+      builder: (close) => <ReviewPromptSheet close={(result) => close(result)} />,
+    },
     { kind: 'followUp' },
   );
   return outcome.shown ? (outcome.result ?? null) : null;

@@ -221,7 +221,11 @@ describe('one socket event on an open chat', () => {
     );
     expect(outcome.state.canCompose).toBe(false);
     // The header no longer shows who it was: the name and photo went with the account, as in the list.
-    expect(outcome.state.thread).toMatchObject({ otherUserDeleted: true, peerName: 'Member', peerAvatarUrl: '' });
+    expect(outcome.state.thread).toMatchObject({
+      otherUserDeleted: true,
+      peerName: 'Member',
+      peerAvatarUrl: '',
+    });
     expect(outcome.effects).toEqual(['conversationsChanged']);
   });
 });

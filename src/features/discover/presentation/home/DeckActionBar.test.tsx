@@ -44,7 +44,13 @@ describe('DeckActionBar', () => {
     render(
       withDeckEnvironment(
         environment,
-        <DeckActionBar likesCounter={environment.likesCounter} memberName={memberName} onSkip={jest.fn()} onLike={jest.fn()} onChat={jest.fn()} />,
+        <DeckActionBar
+          likesCounter={environment.likesCounter}
+          memberName={memberName}
+          onSkip={jest.fn()}
+          onLike={jest.fn()}
+          onChat={jest.fn()}
+        />,
       ),
     );
     const shown = ['deck-skip-button', 'deck-chat-button', 'deck-like-button'].map(

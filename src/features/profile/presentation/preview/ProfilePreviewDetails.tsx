@@ -19,7 +19,9 @@ function Header({ profile }: { profile: UserProfileView }) {
       {profile.isLikedYou ? (
         <View style={styles.likedYou} testID="profile-preview-liked-you">
           <MaterialIcons name="favorite" size={14} color={LIKE_ACCENT} />
-          <Text style={[styles.likedYouText, { color: theme.colors.brandText }]}>{t('profilePreviewLikedYou')}</Text>
+          <Text style={[styles.likedYouText, { color: theme.colors.brandText }]}>
+            {t('profilePreviewLikedYou')}
+          </Text>
         </View>
       ) : null}
       <View style={styles.titleRow}>

@@ -55,7 +55,10 @@ function TelegramCommunityPromoSheet({ close }: { close: (choice: TelegramPromoC
 /** The community promo; none when the sheet was dragged away, which changes nothing. */
 export async function askTelegramCommunityPromo(): Promise<TelegramPromoChoice | null> {
   const outcome = await openPromptSheet<TelegramPromoChoice>(
-    { name: TELEGRAM_PROMO_ROUTE, builder: (close) => <TelegramCommunityPromoSheet close={(result) => close(result)} /> },
+    {
+      name: TELEGRAM_PROMO_ROUTE,
+      builder: (close) => <TelegramCommunityPromoSheet close={(result) => close(result)} />,
+    },
     { kind: 'startUp' },
   );
   return outcome.shown ? (outcome.result ?? null) : null;

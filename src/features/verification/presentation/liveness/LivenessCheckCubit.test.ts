@@ -244,7 +244,10 @@ describe('LivenessCheckCubit', () => {
   it('a camera with nobody in front of it ends the check after its wait, and try again waits afresh', async () => {
     jest.useFakeTimers();
     try {
-      const { cubit, camera, feed } = setUp(silentFailures, { noFaceHelpAfterMs: 5_000, noFaceEndAfterMs: 20_000 });
+      const { cubit, camera, feed } = setUp(silentFailures, {
+        noFaceHelpAfterMs: 5_000,
+        noFaceEndAfterMs: 20_000,
+      });
       const tick = (ms: number) => jest.advanceTimersByTimeAsync(ms);
       const step = async (frames: Frame[]) => {
         const fed = feed(frames);
