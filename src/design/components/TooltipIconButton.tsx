@@ -55,7 +55,8 @@ export function TooltipIconButton({
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole="button"
-      accessibilityLabel={badge.kind === 'count' ? `${tooltip} (${badge.text})` : tooltip}
+      // Not in parentheses: a name's parenthetical is not read as holding the count the badge shows.
+      accessibilityLabel={badge.kind === 'count' ? `${tooltip}, ${badge.text}` : tooltip}
       accessibilityState={{ disabled: !onPress }}
       testID={testID}
       style={[

@@ -232,8 +232,15 @@ function Destination({
       onPress={() => onSelect(index)}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
-      // The badge and the ring are drawn for the eye; their count is read with the label.
-      accessibilityLabel={d.badgeCount && d.badgeCount > 0 ? `${d.label}, ${d.badgeCount}` : d.label}
+      // The spoken name holds the visible text in its order: the badge's count, then the label. An item with an
+      // icon of its own (the Me ring, which says its percent itself) is named by its label's text alone.
+      accessibilityLabel={
+        d.renderIcon
+          ? undefined
+          : d.badgeCount && d.badgeCount > 0
+            ? `${countBadgeText(d.badgeCount)} ${d.label}`
+            : d.label
+      }
       testID={`nav-${role}-${d.key}`}
       style={[vertical ? styles.railItem : styles.barItem]}
     >
