@@ -332,6 +332,28 @@ describe('discover deck', () => {
     },
   );
 
+  deckTest(
+    'a finger pulling down from the top card starts the refresh, and swipes nothing',
+    async ({ page, context, likes }) => {
+      const card = await (await waitForTestId(page, 'deck-top-card')).boundingBox();
+      const touch = await context.newCDPSession(page);
+      const at = (y) => [{ x: card.x + card.width / 2, y }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(card.y + 60) });
+      for (let step = 1; step <= 12; step += 1)
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: at(card.y + 60 + step * 18),
+        });
+      // The indicator follows the finger while it pulls.
+      await waitForTestId(page, 'home-refresh-indicator');
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await waitForTestId(page, 'home-refresh-indicator', { state: 'detached', timeout: 20_000 });
+      await deckSettled(page);
+      // Neither a like nor a pass went out for the card the finger was on.
+      assert.deepEqual([...likes], []);
+    },
+  );
+
   deckTest('a touch drag to the left passes the card and stays on the page', async ({ page, likes }) => {
     const url = page.url();
     const id = await topCardId(page);

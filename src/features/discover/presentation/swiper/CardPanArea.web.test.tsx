@@ -196,6 +196,37 @@ describe('followPointerDrags', () => {
     p.done();
   });
 
+  it.each<[string, boolean, [number, number][]]>([
+    [
+      'a finger pulling straight down',
+      true,
+      [
+        [102, 130],
+        [104, 200],
+      ],
+    ],
+    [
+      'a finger going down and to the side',
+      false,
+      [
+        [140, 130],
+        [200, 170],
+      ],
+    ],
+  ])("%s is the page's pull to refresh: %s", async (_, isPagePull, points) => {
+    const p = page();
+    p.fire('pointerdown', 100, 100, 0);
+    points.forEach(([x, y], i) => p.fire('pointermove', x, y, (i + 1) * 16));
+    const [x, y] = points[points.length - 1]!;
+    p.fire('pointerup', x, y, 64);
+    await outcome();
+    // Handed over, the touch's moves reach the page and the card neither moves nor answers; else the card's.
+    expect(p.reached.document.includes('pointermove')).toBe(isPagePull);
+    expect(p.card.style.transform === '').toBe(isPagePull);
+    expect(p.released.length).toBe(isPagePull ? 0 : 1);
+    p.done();
+  });
+
   it('leaves a locked stack alone: the card does not follow, and nothing is thrown or tapped', async () => {
     const p = page({ locked: true });
     dragThrough(

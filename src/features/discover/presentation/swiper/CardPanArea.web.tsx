@@ -31,7 +31,12 @@ function asElement(view: unknown): HTMLElement | null {
  * offset only when the finger lifts: a write to it on every move would have the styles of the whole stack computed
  * and converted again for each move.
  */
-function drawDrag(card: HTMLElement, drag: CardDrag, dx: number, dy: number): { x: number; y: number } | null {
+function drawDrag(
+  card: HTMLElement,
+  drag: CardDrag,
+  dx: number,
+  dy: number,
+): { x: number; y: number } | null {
   const { busy, locked } = drag.values;
   if (busy.get() || locked.get()) return null;
   const x = dx;
@@ -49,6 +54,14 @@ function settleDrawn(drag: CardDrag, p: Press): void {
   x.set(p.drawn.x);
   y.set(p.drawn.y);
 }
+
+/** A touch that starts by going down more than sideways: the list's pull to refresh, which a card never swipes. */
+function isPagePull(event: PointerEvent, p: Press): boolean {
+  return event.pointerType === 'touch' && p.dy > 0 && p.dy > Math.abs(p.dx) * PULL_STEEPNESS;
+}
+
+/** How much steeper than sideways a pull must start; a diagonal drag stays the card's. */
+const PULL_STEEPNESS = 1.5;
 
 function velocityX(samples: readonly { t: number; x: number }[]): number {
   const last = samples[samples.length - 1];
@@ -109,6 +122,11 @@ export function followPointerDrags(card: HTMLElement, drag: CardDrag): () => voi
     event.stopPropagation();
     remember(p, event);
     if (!p.following && Math.hypot(p.dx, p.dy) < DRAG_START_DISTANCE) return;
+    if (!p.following && isPagePull(event, p)) {
+      // A finger pulling straight down is the page's pull to refresh, not a swipe: the card lets the touch go.
+      end(event);
+      return;
+    }
     p.following = true;
     p.drawn = drawDrag(card, drag, p.dx, p.dy) ?? p.drawn;
   }
