@@ -313,14 +313,9 @@ describe('discover deck', () => {
             ? [box.x + box.width / 2, box.y + box.height * 0.3]
             : [name.x + Math.min(20, name.width / 2), name.y + name.height / 2];
         await page.touchscreen.tap(x, y);
+        // The tap's click has come and gone once the page shows its details: no photo viewer opened over it.
         await waitForTestId(page, 'profile-preview-hero', { timeout: 15_000 });
-        // The tap's click has come and gone by the time the page is drawn: wait for the preview's photo to be the
-        // topmost thing at the tapped point, then check no photo viewer opened over it.
-        await page.waitForFunction(
-          ([px, py]) =>
-            document.elementFromPoint(px, py)?.closest('[data-testid="profile-preview-hero"]') !== null,
-          [x, y],
-        );
+        await waitForTestId(page, 'profile-preview-details', { timeout: 15_000 });
         assert.equal(
           await byTestId(page, 'overlay-photo_viewer').count(),
           0,

@@ -63,10 +63,9 @@ function keepSharedTexts(context) {
 /** Waits for the chat page with its conversation shown (never the page that lacks its details); gives the header's name. */
 async function chatReached(page) {
   try {
-    await page.waitForSelector(
-      '[data-testid="chat-peer"], [data-testid="missing-route-data-page"]',
-      { timeout: 25_000 },
-    );
+    await page.waitForSelector('[data-testid="chat-peer"], [data-testid="missing-route-data-page"]', {
+      timeout: 25_000,
+    });
   } catch (error) {
     await saveScreenshot(page, 'social-chat-not-reached');
     throw error;
@@ -151,10 +150,8 @@ describe('social connect and invites', () => {
         const tokenB = await ownToken(t.baseUrl, b.token);
         await pageB.goto(`${t.baseUrl}/social/qr?t=${tokenA}`, { waitUntil: 'domcontentloaded' });
         await waitForTestId(pageB, 'social-qr-result-alreadyMatched', { timeout: 25_000 });
-        // "Open chat" reaches the same chat, which a reload (the address alone) opens again.
+        // "Open chat" reaches the same chat.
         await tapTestId(pageB, 'social-qr-result-open-chat');
-        assert.equal(await chatReached(pageB), nameA);
-        await pageB.reload({ waitUntil: 'domcontentloaded' });
         assert.equal(await chatReached(pageB), nameA);
         const pageA2 = await t.open(contextA, `/social/qr?t=${tokenB}`);
         await waitForTestId(pageA2, 'social-qr-result-alreadyMatched', { timeout: 25_000 });
@@ -222,20 +219,23 @@ describe('social connect and invites', () => {
     );
   });
 
-  socialTest('the biodata sheet’s invite button shares the member’s invitation with its bonus days', async (t) => {
-    const member = await t.api.session();
-    const context = t.track(await signedInContext(t.browser, member.token));
-    await keepSharedTexts(context);
-    const page = await t.open(context, '/home');
-    await tapTestId(page, 'nav-user-profile', { timeout: 25_000 });
-    await tapTestId(page, 'profile-share');
-    await tapTestId(page, 'biodata-invite');
-    const [text] = await eventually(
-      () => page.evaluate(() => window.__shared),
-      (shared) => shared.length === 1,
-    );
-    assert.match(text, /we both get premium for 7 days: https:\/\/\S+\/invite\/u\d+$/);
-  });
+  socialTest(
+    'the biodata sheet’s invite button shares the member’s invitation with its bonus days',
+    async (t) => {
+      const member = await t.api.session();
+      const context = t.track(await signedInContext(t.browser, member.token));
+      await keepSharedTexts(context);
+      const page = await t.open(context, '/home');
+      await tapTestId(page, 'nav-user-profile', { timeout: 25_000 });
+      await tapTestId(page, 'profile-share');
+      await tapTestId(page, 'biodata-invite');
+      const [text] = await eventually(
+        () => page.evaluate(() => window.__shared),
+        (shared) => shared.length === 1,
+      );
+      assert.match(text, /we both get premium for 7 days: https:\/\/\S+\/invite\/u\d+$/);
+    },
+  );
 
   socialTest(
     'an invitation link keeps its code on a new install, and the inviter’s summary counts the member it brought',

@@ -131,7 +131,10 @@ describe('home start-up prompts', () => {
       }
       const names = prompts.map((entry) => entry.name);
       assert.equal(new Set(names).size, names.length, `a prompt came twice: ${names.join(', ')}`);
-      assert.deepEqual([names.length, names[0], names[2], names[3]], [4, 'app_tour', 'install_source_survey', 'favour-screen']);
+      assert.deepEqual(
+        [names.length, names[0], names[2], names[3]],
+        [4, 'app_tour', 'install_source_survey', 'favour-screen'],
+      );
       // The banner and the card came only when nothing was open over the app.
       const inline = log.filter((entry) => entry.kind === 'inline');
       assert.ok(inline.some((entry) => entry.name === 'analytics-consent'));
@@ -170,7 +173,12 @@ describe('home start-up prompts', () => {
       const openLayers = () =>
         page.evaluate(() =>
           [...document.querySelectorAll('[data-testid^="overlay-"]:not([aria-hidden="true"])')]
-            .map((node) => /^overlay-(?!barrier-|sheet-|content-)(.+)$/.exec(node.getAttribute('data-testid') ?? '')?.[1])
+            .map(
+              (node) =>
+                /^overlay-(?!barrier-|sheet-|content-)(.+)$/.exec(
+                  node.getAttribute('data-testid') ?? '',
+                )?.[1],
+            )
             .filter(Boolean),
         );
       assert.deepEqual(await openLayers(), ['filter_matches_sheet']);
@@ -188,7 +196,7 @@ describe('home start-up prompts', () => {
         await waitForTestId(page, screen, { timeout: 20_000 });
       }
       await waitForTestId(page, 'discover-deck-view');
-      await page.waitForFunction(() => document.querySelector('[aria-busy="true"]') === null);
+      await promptsOffered(page);
 
       const log = await promptLog(page);
       const layers = log.filter((entry) => entry.kind === 'layer').map((entry) => entry.name);
@@ -197,7 +205,8 @@ describe('home start-up prompts', () => {
       const inline = log.filter((entry) => entry.kind === 'inline');
       for (const entry of inline) assert.deepEqual(entry.over, [], `${entry.name} showed over ${entry.over}`);
       assert.ok(
-        (await page.locator('[data-testid="analytics-consent"], [data-testid="liked-you-nudge"]').count()) <= 1,
+        (await page.locator('[data-testid="analytics-consent"], [data-testid="liked-you-nudge"]').count()) <=
+          1,
       );
     },
     { ...DECK_CONTEXT, dailyGiftSeen: false, startupPromptsSeen: false },
@@ -215,8 +224,14 @@ describe('home start-up prompts', () => {
       await context.addInitScript(() => {
         if (localStorage.getItem('np_pref:np_install_source_survey_user_ids') !== null) return;
         const ids = Array.from({ length: 2000 }, (_, i) => `user_${i + 1}`);
-        localStorage.setItem('np_pref:np_install_source_survey_user_ids', JSON.stringify({ k: 'textList', v: ids }));
-        localStorage.setItem('np_pref:np_community_favour_auto_opened', JSON.stringify({ k: 'textList', v: [] }));
+        localStorage.setItem(
+          'np_pref:np_install_source_survey_user_ids',
+          JSON.stringify({ k: 'textList', v: ids }),
+        );
+        localStorage.setItem(
+          'np_pref:np_community_favour_auto_opened',
+          JSON.stringify({ k: 'textList', v: [] }),
+        );
       });
       await open('/matches');
       await waitForTestId(page, 'home-shell', { timeout: 30_000 });

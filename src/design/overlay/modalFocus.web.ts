@@ -18,8 +18,12 @@ let nextLabelId = 1;
  */
 function nameDialog(node: FocusableNode): boolean {
   if (node.hasAttribute('aria-label') || node.hasAttribute('aria-labelledby')) return true;
-  const title = node.querySelector('[role="heading"]') ?? node.querySelector('[dir="auto"]');
-  if (!title || (title.textContent ?? '').trim() === '') return false;
+  // The first line with a letter in it: an icon's glyph is text too, but names nothing.
+  const lines = [
+    ...(node as unknown as ParentNode).querySelectorAll<HTMLElement>('[role="heading"], [dir="auto"]'),
+  ];
+  const title = lines.find((line) => /\p{L}/u.test(line.textContent ?? '')) ?? null;
+  if (!title) return false;
   if (title.id === '') title.id = `overlay-title-${nextLabelId++}`;
   node.setAttribute('aria-labelledby', title.id);
   return true;
