@@ -102,7 +102,8 @@ const SCREENS = [
     reach: async (page) => {
       await settled(page, 'deck-top-card');
       await tapTestId(page, 'home-filters-button');
-      await settled(page, 'overlay-filter_matches_sheet');
+      // The sheet's own content, which comes in its chunk a moment after the sheet opens.
+      await settled(page, 'filter-sheet');
     },
   },
   { name: 'the matches', path: '/home', reach: (page) => byTab(page, 'matches', 'matches-overview') },

@@ -10,8 +10,6 @@ interface FocusableNode {
   isConnected?: boolean;
 }
 
-let nextLabelId = 1;
-
 /**
  * A dialog is named by its heading, or else by its first line of text (a sheet's title): found when its content
  * has been drawn, which a lazily loaded sheet does a moment after it opens. True once named.
@@ -24,8 +22,8 @@ function nameDialog(node: FocusableNode): boolean {
   ];
   const title = lines.find((line) => /\p{L}/u.test(line.textContent ?? '')) ?? null;
   if (!title) return false;
-  if (title.id === '') title.id = `overlay-title-${nextLabelId++}`;
-  node.setAttribute('aria-labelledby', title.id);
+  // Its text, not a reference to it: a line drawn again by its view may come back as another node.
+  node.setAttribute('aria-label', (title.textContent ?? '').trim());
   return true;
 }
 
