@@ -248,7 +248,7 @@ export function AppRoot({
             ]}
           >
             <StatusBar style={isDark ? 'light' : 'dark'} />
-            <PageLayer>{page}</PageLayer>
+            <PageLayer isCoverable={!content}>{page}</PageLayer>
             {/* A page in place of the navigation (the development gallery) brings its own top layers: the toast queue
               takes one presenter, so a second pair would leave toasts with none once the two settle who draws. */}
             {/* Above every page, so a celebration started anywhere (a reward earned from a sheet, a like) is seen. */}
@@ -269,10 +269,11 @@ export function AppRoot({
  * The pages under the overlay layer: the app's main landmark, out of reach of the keyboard and the screen reader
  * while a sheet, a dialog or a full-screen layer is open over them.
  */
-function PageLayer({ children }: { children: ReactNode }) {
+function PageLayer({ children, isCoverable }: { children: ReactNode; isCoverable: boolean }) {
   const entries = useSyncExternalStore(subscribeOverlayRoutes, overlayRoutesSnapshot, overlayRoutesSnapshot);
   const view = useRef<View>(null);
-  const isCovered = entries.length > 0;
+  // A page in place of the navigation (the development gallery) draws its layers inside itself.
+  const isCovered = isCoverable && entries.length > 0;
   useInertWhile(view, isCovered);
   return (
     <View
