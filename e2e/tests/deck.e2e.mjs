@@ -300,6 +300,55 @@ describe('discover deck', () => {
     await gone(page, id);
   });
 
+  deckTest(
+    "one finger tap on a card's photo or name opens the profile alone, never its photo over it",
+    async ({ page }) => {
+      for (const spot of ['photo', 'name']) {
+        const card = await waitForTestId(page, 'deck-top-card');
+        const box = await card.boundingBox();
+        const name = await byTestId(page, 'deck-card-name').first().boundingBox();
+        // The middle of the photo lies where the profile page shows its own photo once it opens.
+        const [x, y] =
+          spot === 'photo'
+            ? [box.x + box.width / 2, box.y + box.height * 0.3]
+            : [name.x + Math.min(20, name.width / 2), name.y + name.height / 2];
+        await page.touchscreen.tap(x, y);
+        // The tap's click has come and gone once the page shows its details: no photo viewer opened over it.
+        await waitForTestId(page, 'profile-preview-hero', { timeout: 15_000 });
+        await waitForTestId(page, 'profile-preview-details', { timeout: 15_000 });
+        assert.equal(
+          await byTestId(page, 'overlay-photo_viewer').count(),
+          0,
+          `a tap on the ${spot} opened the photo`,
+        );
+        await page.goBack();
+        await waitForTestId(page, 'profile-preview-hero', { state: 'detached' });
+      }
+    },
+  );
+
+  deckTest(
+    'a finger pulling down from the top card starts the refresh, and swipes nothing',
+    async ({ page, context, likes }) => {
+      const card = await (await waitForTestId(page, 'deck-top-card')).boundingBox();
+      const touch = await context.newCDPSession(page);
+      const at = (y) => [{ x: card.x + card.width / 2, y }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(card.y + 60) });
+      for (let step = 1; step <= 12; step += 1)
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: at(card.y + 60 + step * 18),
+        });
+      // The indicator follows the finger while it pulls.
+      await waitForTestId(page, 'home-refresh-indicator');
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await waitForTestId(page, 'home-refresh-indicator', { state: 'detached', timeout: 20_000 });
+      await deckSettled(page);
+      // Neither a like nor a pass went out for the card the finger was on.
+      assert.deepEqual([...likes], []);
+    },
+  );
+
   deckTest('a touch drag to the left passes the card and stays on the page', async ({ page, likes }) => {
     const url = page.url();
     const id = await topCardId(page);

@@ -198,7 +198,7 @@ describe('saved filters', () => {
       await waitForTestId(page, 'discover-deck-view', { timeout: 25_000 });
       const kept = await openSheetAtMaritalChip(page);
       await eventually(
-        () => kept.getAttribute('aria-selected'),
+        () => kept.getAttribute('aria-checked'),
         (selected) => selected === 'true',
       );
       await kept.click();
@@ -208,7 +208,7 @@ describe('saved filters', () => {
       await page.reload({ waitUntil: 'domcontentloaded' });
       await waitForTestId(page, 'discover-deck-view', { timeout: 25_000 });
       const removed = await openSheetAtMaritalChip(page);
-      assert.equal(await removed.getAttribute('aria-selected'), 'false');
+      assert.equal(await removed.getAttribute('aria-checked'), 'false');
       assert.notEqual(
         await byTestId(page, 'home-filters-button').getAttribute('aria-label'),
         'Custom filters applied',
@@ -257,10 +257,10 @@ describe('match preferences', () => {
       await byTestId(page, 'filter-group-toggle-family_status').click();
       await byTestId(page, 'filter-group-toggle-religious_information').click();
       for (const chip of ['filter-chip-marital_status-2', 'filter-chip-religiosity-1']) {
-        assert.equal(await byTestId(page, chip).getAttribute('aria-selected'), 'true', chip);
+        assert.equal(await byTestId(page, chip).getAttribute('aria-checked'), 'true', chip);
       }
       assert.equal(
-        await byTestId(page, 'filter-chip-marital_status-1').getAttribute('aria-selected'),
+        await byTestId(page, 'filter-chip-marital_status-1').getAttribute('aria-checked'),
         'false',
       );
       consoleWatch.assertNone();

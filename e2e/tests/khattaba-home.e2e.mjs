@@ -1,3 +1,4 @@
+/* global getComputedStyle */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -56,7 +57,20 @@ describe('matchmaker home', () => {
       await eventually(() => byTestId(page, 'khattaba-stat-pending').innerText(), (text) => text.includes('1'));
       assert.doesNotMatch(await visibleText(page), KEY_SHAPED);
       // Shortcuts without a destination are not buttons.
-      assert.equal(await byTestId(page, 'khattaba-action-offer').getAttribute('role'), null);
+      // Nor drawn as one: the card that opens a page has a frame and a pointer, the two that open nothing neither.
+      const look = (id) =>
+        byTestId(page, id).evaluate((node) => {
+          const style = getComputedStyle(node);
+          return { role: node.getAttribute('role'), border: style.borderTopWidth, cursor: style.cursor };
+        });
+      assert.deepEqual(
+        [await look('khattaba-action-find'), await look('khattaba-action-offer'), await look('khattaba-action-create')],
+        [
+          { role: 'button', border: '1px', cursor: 'pointer' },
+          { role: null, border: '0px', cursor: 'auto' },
+          { role: null, border: '0px', cursor: 'auto' },
+        ],
+      );
 
       await tapTestId(page, 'khattaba-package-recommend-1');
       await waitForTestId(page, 'khattaba-recommend-dialog');

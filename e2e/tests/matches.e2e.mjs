@@ -64,6 +64,8 @@ describe('matches and likes', () => {
   matchesTest(
     'the liked-you card on the home tab opens the liked-you list',
     async ({ page }) => {
+      // One prompt at a time on the page: the card comes once the consent banner is answered.
+      await tapTestId(page, 'analytics-consent-decline', { timeout: 30_000 });
       await tapTestId(page, 'liked-you-nudge');
       await waitForTestId(page, 'matches-list-screen');
       assert.equal(await textOfTestId(page, 'matches-list-title'), 'Liked You');
@@ -84,37 +86,47 @@ describe('matches and likes', () => {
     await waitForTestId(page, `matches-card-${id}`, { state: 'detached' });
   });
 
-  matchesTest('pulling the liked-you list down shows a like that arrived meanwhile', async ({ page, api, baseUrl }) => {
-    await waitForTestId(page, 'matches-overview');
-    await openList(page, 'likedYou');
-    await page.locator('[data-testid^="matches-card-"]').first().waitFor();
-    // A member of the deck who had not liked the demo account likes it now.
-    const deck = await postAs(baseUrl, (await api.session()).token, '/api/v2/home', { page: 1 });
-    const admirer = deck.match_users.find((user) => user.is_liked_you === 0);
-    const { token: theirs } = await api.session(admirer.id);
-    await postAs(baseUrl, theirs, '/api/v2/like-user', { user_id: 1000, is_like: true, profile_visit: false });
-    assert.equal(await byTestId(page, `matches-card-${admirer.id}`).count(), 0);
-    await pullDown(page, 'matches-list-header');
-    await waitForTestId(page, `matches-card-${admirer.id}`);
-  });
+  matchesTest(
+    'pulling the liked-you list down shows a like that arrived meanwhile',
+    async ({ page, api, baseUrl }) => {
+      await waitForTestId(page, 'matches-overview');
+      await openList(page, 'likedYou');
+      await page.locator('[data-testid^="matches-card-"]').first().waitFor();
+      // A member of the deck who had not liked the demo account likes it now.
+      const deck = await postAs(baseUrl, (await api.session()).token, '/api/v2/home', { page: 1 });
+      const admirer = deck.match_users.find((user) => user.is_liked_you === 0);
+      const { token: theirs } = await api.session(admirer.id);
+      await postAs(baseUrl, theirs, '/api/v2/like-user', {
+        user_id: 1000,
+        is_like: true,
+        profile_visit: false,
+      });
+      assert.equal(await byTestId(page, `matches-card-${admirer.id}`).count(), 0);
+      await pullDown(page, 'matches-list-header');
+      await waitForTestId(page, `matches-card-${admirer.id}`);
+    },
+  );
 
-  matchesTest('a list longer than a page loads its next page at the end', async ({ page, token, baseUrl }) => {
-    const second = await getAs(baseUrl, token, '/api/v2/users-you-liked?page=2&per_page=20');
-    assert.ok(second.users.length > 0);
-    const last = second.users.at(-1).id;
-    await waitForTestId(page, 'matches-overview');
-    await openList(page, 'yourLikes');
-    await page.locator('[data-testid^="matches-card-"]').first().waitFor();
-    assert.equal(await byTestId(page, `matches-card-${last}`).count(), 0);
-    await eventually(
-      async () => {
-        await page.mouse.move(195, 500);
-        await page.mouse.wheel(0, 1500);
-        return byTestId(page, `matches-card-${last}`).count();
-      },
-      (count) => count === 1,
-    );
-  });
+  matchesTest(
+    'a list longer than a page loads its next page at the end',
+    async ({ page, token, baseUrl }) => {
+      const second = await getAs(baseUrl, token, '/api/v2/users-you-liked?page=2&per_page=20');
+      assert.ok(second.users.length > 0);
+      const last = second.users.at(-1).id;
+      await waitForTestId(page, 'matches-overview');
+      await openList(page, 'yourLikes');
+      await page.locator('[data-testid^="matches-card-"]').first().waitFor();
+      assert.equal(await byTestId(page, `matches-card-${last}`).count(), 0);
+      await eventually(
+        async () => {
+          await page.mouse.move(195, 500);
+          await page.mouse.wheel(0, 1500);
+          return byTestId(page, `matches-card-${last}`).count();
+        },
+        (count) => count === 1,
+      );
+    },
+  );
 
   matchesTest('the counts on the hub agree with the lists', async ({ page, token, baseUrl }) => {
     await waitForTestId(page, 'matches-overview');
@@ -129,7 +141,11 @@ describe('matches and likes', () => {
         () => textOfTestId(page, 'matches-list-count'),
         (text) => text.startsWith(`${counts[key]} `),
       );
-      const list = await getAs(baseUrl, token, `/api/v2/${kind === 'likedYou' ? 'users-liked-you' : 'users-you-liked'}`);
+      const list = await getAs(
+        baseUrl,
+        token,
+        `/api/v2/${kind === 'likedYou' ? 'users-liked-you' : 'users-you-liked'}`,
+      );
       assert.equal(list.pagination.total, counts[key]);
       await tapTestId(page, 'matches-list-back');
       await waitForTestId(page, 'matches-overview');

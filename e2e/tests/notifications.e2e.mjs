@@ -36,7 +36,7 @@ const bell = (page, count) =>
   page.locator(
     count === 0
       ? `${testIdSelector('home-notifications-button')}[aria-label="Notifications"]`
-      : `${testIdSelector('home-notifications-button')}[aria-label="Notifications (${count})"]`,
+      : `${testIdSelector('home-notifications-button')}[aria-label="Notifications, ${count}"]`,
   );
 
 async function openPanel(page) {

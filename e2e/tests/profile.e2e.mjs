@@ -86,7 +86,7 @@ describe('profile preview from the deck', () => {
       }, firstPhoto);
       const favourite = byTestId(page, 'profile-preview-favorite');
       await favourite.click();
-      await page.waitForSelector(`${testIdSelector('profile-preview-favorite')}[aria-selected="true"]`);
+      await page.waitForSelector(`${testIdSelector('profile-preview-favorite')}[aria-checked="true"]`);
       await byTestId(page, 'profile-preview-back').click();
       const card = await waitForTestId(page, `deck-card-${id}`);
       await card.locator(testIdSelector('deck-card-favourite')).waitFor();

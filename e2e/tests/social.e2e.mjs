@@ -60,6 +60,24 @@ function keepSharedTexts(context) {
   });
 }
 
+/** Waits for the chat page with its conversation shown (never the page that lacks its details); gives the header's name. */
+async function chatReached(page) {
+  try {
+    await page.waitForSelector('[data-testid="chat-peer"], [data-testid="missing-route-data-page"]', {
+      timeout: 25_000,
+    });
+  } catch (error) {
+    await saveScreenshot(page, 'social-chat-not-reached');
+    throw error;
+  }
+  assert.equal(await byTestId(page, 'missing-route-data-page').count(), 0, 'the chat page lacks its details');
+  const name = await eventually(
+    async () => (await byTestId(page, 'chat-peer').innerText()).trim(),
+    (text) => text !== '',
+  );
+  return name;
+}
+
 /** The invite-friends page, reached the member's way: the Me tab, then its entry. */
 async function openSpreadKhair(page) {
   await tapTestId(page, 'nav-user-profile', { timeout: 25_000 });
@@ -122,12 +140,19 @@ describe('social connect and invites', () => {
           () => byTestId(pageB, 'app-toast-text').allInnerTexts(),
           (texts) => texts.some((text) => text.includes('You are now connected')),
         );
+        // The connect goes on into the chat with the scanned member, header and way back included.
+        const nameA = await chatReached(pageB);
+        await tapTestId(pageB, 'chat-back');
+        await waitForTestId(pageB, 'chat-screen', { state: 'detached' });
 
         // Each now finds the other behind their code as an existing match.
         const tokenA = await ownToken(t.baseUrl, a.token);
         const tokenB = await ownToken(t.baseUrl, b.token);
         await pageB.goto(`${t.baseUrl}/social/qr?t=${tokenA}`, { waitUntil: 'domcontentloaded' });
         await waitForTestId(pageB, 'social-qr-result-alreadyMatched', { timeout: 25_000 });
+        // "Open chat" reaches the same chat.
+        await tapTestId(pageB, 'social-qr-result-open-chat');
+        assert.equal(await chatReached(pageB), nameA);
         const pageA2 = await t.open(contextA, `/social/qr?t=${tokenB}`);
         await waitForTestId(pageA2, 'social-qr-result-alreadyMatched', { timeout: 25_000 });
       } finally {
@@ -194,20 +219,23 @@ describe('social connect and invites', () => {
     );
   });
 
-  socialTest('the biodata sheet’s invite button shares the member’s invitation with its bonus days', async (t) => {
-    const member = await t.api.session();
-    const context = t.track(await signedInContext(t.browser, member.token));
-    await keepSharedTexts(context);
-    const page = await t.open(context, '/home');
-    await tapTestId(page, 'nav-user-profile', { timeout: 25_000 });
-    await tapTestId(page, 'profile-share');
-    await tapTestId(page, 'biodata-invite');
-    const [text] = await eventually(
-      () => page.evaluate(() => window.__shared),
-      (shared) => shared.length === 1,
-    );
-    assert.match(text, /we both get premium for 7 days: https:\/\/\S+\/invite\/u\d+$/);
-  });
+  socialTest(
+    'the biodata sheet’s invite button shares the member’s invitation with its bonus days',
+    async (t) => {
+      const member = await t.api.session();
+      const context = t.track(await signedInContext(t.browser, member.token));
+      await keepSharedTexts(context);
+      const page = await t.open(context, '/home');
+      await tapTestId(page, 'nav-user-profile', { timeout: 25_000 });
+      await tapTestId(page, 'profile-share');
+      await tapTestId(page, 'biodata-invite');
+      const [text] = await eventually(
+        () => page.evaluate(() => window.__shared),
+        (shared) => shared.length === 1,
+      );
+      assert.match(text, /we both get premium for 7 days: https:\/\/\S+\/invite\/u\d+$/);
+    },
+  );
 
   socialTest(
     'an invitation link keeps its code on a new install, and the inviter’s summary counts the member it brought',

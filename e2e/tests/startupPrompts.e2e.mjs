@@ -1,4 +1,4 @@
-/* global document, MutationObserver, localStorage, window */
+/* global document, MutationObserver, localStorage, window, URL */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
@@ -131,7 +131,10 @@ describe('home start-up prompts', () => {
       }
       const names = prompts.map((entry) => entry.name);
       assert.equal(new Set(names).size, names.length, `a prompt came twice: ${names.join(', ')}`);
-      assert.deepEqual([names.length, names[0], names[2], names[3]], [4, 'app_tour', 'install_source_survey', 'favour-screen']);
+      assert.deepEqual(
+        [names.length, names[0], names[2], names[3]],
+        [4, 'app_tour', 'install_source_survey', 'favour-screen'],
+      );
       // The banner and the card came only when nothing was open over the app.
       const inline = log.filter((entry) => entry.kind === 'inline');
       assert.ok(inline.some((entry) => entry.name === 'analytics-consent'));
@@ -152,5 +155,97 @@ describe('home start-up prompts', () => {
       assert.equal(surveyBodies.length, 1);
     },
     { ...DECK_CONTEXT, dailyGiftSeen: false, startupPromptsSeen: false },
+  );
+
+  phoneTest(
+    'a sheet the member opens at once is never covered, and moving through the tabs brings no second prompt',
+    async ({ page, context, api, open }) => {
+      const { token } = await api.session();
+      await seed(context, { token, flags: LANGUAGE_DONE });
+      await watchPrompts(context);
+
+      // Everything is due (the tour, the day's gift, the survey): the member opens the filters before any shows.
+      await open('/home');
+      await tapTestId(page, 'home-filters-button', { timeout: 30_000 });
+      await waitForTestId(page, 'overlay-filter_matches_sheet');
+      await promptsOffered(page);
+      // The start's prompts were passed over: nothing came over the sheet, and the sheet is still the only layer.
+      const openLayers = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid^="overlay-"]:not([aria-hidden="true"])')]
+            .map(
+              (node) =>
+                /^overlay-(?!barrier-|sheet-|content-)(.+)$/.exec(
+                  node.getAttribute('data-testid') ?? '',
+                )?.[1],
+            )
+            .filter(Boolean),
+        );
+      assert.deepEqual(await openLayers(), ['filter_matches_sheet']);
+      await page.keyboard.press('Escape');
+      await waitForTestId(page, 'overlay-filter_matches_sheet', { state: 'detached' });
+
+      // The member goes through the tabs and back to the deck: the Me tab's refresh brings no gift now.
+      for (const [tab, screen] of [
+        ['matches', 'matches-overview'],
+        ['messages', 'messages-screen'],
+        ['profile', 'me-tab'],
+        ['home', 'discover-deck-view'],
+      ]) {
+        await tapTestId(page, `nav-user-${tab}`);
+        await waitForTestId(page, screen, { timeout: 20_000 });
+      }
+      await waitForTestId(page, 'discover-deck-view');
+      await promptsOffered(page);
+
+      const log = await promptLog(page);
+      const layers = log.filter((entry) => entry.kind === 'layer').map((entry) => entry.name);
+      assert.deepEqual(layers, ['filter_matches_sheet'], `shown: ${layers.join(', ')}`);
+      // The page's own prompts (the consent banner, the liked-you card) never came together or over a layer.
+      const inline = log.filter((entry) => entry.kind === 'inline');
+      for (const entry of inline) assert.deepEqual(entry.over, [], `${entry.name} showed over ${entry.over}`);
+      assert.ok(
+        (await page.locator('[data-testid="analytics-consent"], [data-testid="liked-you-nudge"]').count()) <=
+          1,
+      );
+    },
+    { ...DECK_CONTEXT, dailyGiftSeen: false, startupPromptsSeen: false },
+  );
+
+  phoneTest(
+    'a reload on another tab stays there: the start-up prompts and the favour page wait for the deck',
+    async ({ page, context, api, open }) => {
+      const { token } = await api.session();
+      // The tour, the gift and the survey are done; the favour is on offer and was never opened.
+      await seed(context, {
+        token,
+        flags: { ...LANGUAGE_DONE, app_tour_completed: true, telegram_community_promo_dismissed_v1: true },
+      });
+      await context.addInitScript(() => {
+        if (localStorage.getItem('np_pref:np_install_source_survey_user_ids') !== null) return;
+        const ids = Array.from({ length: 2000 }, (_, i) => `user_${i + 1}`);
+        localStorage.setItem(
+          'np_pref:np_install_source_survey_user_ids',
+          JSON.stringify({ k: 'textList', v: ids }),
+        );
+        localStorage.setItem(
+          'np_pref:np_community_favour_auto_opened',
+          JSON.stringify({ k: 'textList', v: [] }),
+        );
+      });
+      await open('/matches');
+      await waitForTestId(page, 'home-shell', { timeout: 30_000 });
+      for (let run = 0; run < 3; run += 1) {
+        await page.reload({ waitUntil: 'domcontentloaded' });
+        await waitForTestId(page, 'home-shell', { timeout: 30_000 });
+        await promptsOffered(page);
+        assert.equal(new URL(page.url()).pathname, '/matches');
+        assert.equal(await byTestId(page, 'favour-screen').count(), 0);
+      }
+      // On the deck the favour has its turn, once.
+      await open('/home');
+      await waitForTestId(page, 'favour-screen', { timeout: 30_000 });
+    },
+    { ...DECK_CONTEXT, dailyGiftSeen: true, startupPromptsSeen: false },
   );
 });

@@ -46,14 +46,23 @@ function cameraTest(
   name,
   video,
   body,
-  { atSelfieStep = true, startCheck = true, rejectPhotos = false, memberId = undefined, locale = null } = {},
+  {
+    atSelfieStep = true,
+    startCheck = true,
+    rejectPhotos = false,
+    memberId = undefined,
+    locale = null,
+    blockFaceModel = false,
+  } = {},
 ) {
   it(name, async () => {
     await shared.api.reset();
     const browser = await launchWithCamera(shared.videos[video]);
     const context = await newPhoneContext(browser);
     const page = await context.newPage();
-    const consoleWatch = watchConsole(page, IGNORED);
+    // A face model that cannot be fetched fails its requests, which the console reports.
+    const consoleWatch = watchConsole(page, blockFaceModel ? [...IGNORED, /face-detector|Failed to load|net::/i] : IGNORED);
+    if (blockFaceModel) await page.route('**/face-detector/**', (route) => route.abort('failed'));
     try {
       const { token, user_id: userId } = await shared.api.session(memberId);
       if (atSelfieStep) await post('/__test/verification/selfie-step', { user_id: userId });
@@ -180,7 +189,32 @@ describe('a camera that shows no face', () => {
         .first()
         .waitFor({ timeout: CHECK_TIMEOUT });
       assert.match((await page.locator('[data-testid="liveness-panel"]').textContent()) ?? '', /Step 1 of 4/);
+      // It does not ask for ever: the check ends with its own reason, and Try again starts it afresh.
+      await page
+        .locator('[data-testid="liveness-error"]', {
+          hasText: 'No face came into view. Hold the phone in front of your face, then try again.',
+        })
+        .waitFor({ timeout: CHECK_TIMEOUT });
+      await tapTestId(page, 'liveness-try-again');
+      await waitForTestId(page, 'liveness-panel', { timeout: 60_000 });
     },
+  );
+});
+
+describe('a face model that cannot be loaded', () => {
+  cameraTest(
+    'the check ends at once with the reason, not the lighting, and offers to try again',
+    'live',
+    async ({ page }) => {
+      await tapTestId(page, 'selfie-proceed');
+      const error = page.locator('[data-testid="liveness-error"]');
+      await error
+        .filter({ hasText: 'The face check could not be loaded on this device. Check your connection, then try again.' })
+        .waitFor({ timeout: CHECK_TIMEOUT });
+      assert.doesNotMatch((await error.textContent()) ?? '', /lighting/);
+      await waitForTestId(page, 'liveness-try-again');
+    },
+    { blockFaceModel: true, startCheck: false },
   );
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
@@ -7,6 +7,8 @@ import { ThemeProvider } from '@/design/theme/ThemeProvider';
 import { appShellPageColors } from '@/design/theme/appShellColors';
 import { useThemeFontFamily } from '@/design/theme/appFonts';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
+import { useInertWhile } from '@/design/overlay/modalFocus';
+import { overlayRoutesSnapshot, subscribeOverlayRoutes } from '@/design/overlay/overlayRoutes';
 import { ToastHost } from '@/design/toast/ToastHost';
 import { CelebrationOverlayHost } from '@/features/ads/presentation/celebrationOverlay';
 import { useCubitState } from '@/core/state/useCubitState';
@@ -246,7 +248,7 @@ export function AppRoot({
             ]}
           >
             <StatusBar style={isDark ? 'light' : 'dark'} />
-            <View style={styles.root}>{page}</View>
+            <PageLayer isCoverable={!content}>{page}</PageLayer>
             {/* A page in place of the navigation (the development gallery) brings its own top layers: the toast queue
               takes one presenter, so a second pair would leave toasts with none once the two settle who draws. */}
             {/* Above every page, so a celebration started anywhere (a reward earned from a sheet, a like) is seen. */}
@@ -260,6 +262,29 @@ export function AppRoot({
         </ThemeProvider>
       </ErrorReportsProvider>
     </SafeAreaProvider>
+  );
+}
+
+/**
+ * The pages under the overlay layer: the app's main landmark, out of reach of the keyboard and the screen reader
+ * while a sheet, a dialog or a full-screen layer is open over them.
+ */
+function PageLayer({ children, isCoverable }: { children: ReactNode; isCoverable: boolean }) {
+  const entries = useSyncExternalStore(subscribeOverlayRoutes, overlayRoutesSnapshot, overlayRoutesSnapshot);
+  const view = useRef<View>(null);
+  // A page in place of the navigation (the development gallery) draws its layers inside itself.
+  const isCovered = isCoverable && entries.length > 0;
+  useInertWhile(view, isCovered);
+  return (
+    <View
+      ref={view}
+      style={styles.root}
+      role="main"
+      importantForAccessibility={isCovered ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={isCovered}
+    >
+      {children}
+    </View>
   );
 }
 

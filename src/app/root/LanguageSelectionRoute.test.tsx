@@ -88,12 +88,12 @@ describe('LanguageSelectionScreen in the app', () => {
     await screen.findByText('اختر لغتك');
     expect(screen.getByText('متابعة')).toBeTruthy();
     expect(screen.getByTestId('app-root')).toHaveStyle({ direction: 'rtl' });
-    expect(screen.getByTestId('language-option-ar_JO')).toBeSelected();
+    expect(screen.getByTestId('language-option-ar_JO')).toBeChecked();
 
     fireEvent.press(screen.getByTestId('language-option-fr_FR'));
     await screen.findByText('Choisissez votre langue');
     expect(screen.getByTestId('app-root')).toHaveStyle({ direction: 'ltr' });
-    expect(screen.getByTestId('language-option-ar_JO')).not.toBeSelected();
+    expect(screen.getByTestId('language-option-ar_JO')).not.toBeChecked();
   });
 });
 
@@ -108,7 +108,7 @@ describe('LanguageSelectionScreen', () => {
         cubit={new LanguageSelectionCubit(locale('ar_JO'), fakeActions().actions)}
       />,
     );
-    expect(screen.getByTestId('language-option-ar_JO')).toBeSelected();
+    expect(screen.getByTestId('language-option-ar_JO')).toBeChecked();
     expect(screen.getAllByText('English')).toHaveLength(1);
     for (const name of ['Arabic', 'French', 'Indonesian', 'Russian', 'Turkish', 'Urdu']) {
       expect(screen.getByText(name)).toBeTruthy();
@@ -119,12 +119,12 @@ describe('LanguageSelectionScreen', () => {
     const { actions, switched } = fakeActions();
     const cubit = new LanguageSelectionCubit({ languageCode: 'en', countryCode: 'GB' }, actions);
     render(<LanguageSelectionScreen onContinue={jest.fn()} cubit={cubit} />);
-    expect(screen.getByTestId('language-option-en_US')).toBeSelected();
+    expect(screen.getByTestId('language-option-en_US')).toBeChecked();
 
     fireEvent.press(screen.getByTestId('language-option-en_US'));
     fireEvent.press(screen.getByTestId('language-option-tr_TR'));
     fireEvent.press(screen.getByTestId('language-option-tr_TR'));
-    await waitFor(() => expect(screen.getByTestId('language-option-tr_TR')).toBeSelected());
+    await waitFor(() => expect(screen.getByTestId('language-option-tr_TR')).toBeChecked());
     expect(switched).toEqual(['tr_TR']);
   });
 
@@ -149,7 +149,7 @@ describe('LanguageSelectionScreen', () => {
     expect(await screen.findByTestId('language-continue-busy')).toBeTruthy();
     // While busy a tap on a language changes nothing either.
     fireEvent.press(screen.getByTestId('language-option-id_ID'));
-    expect(screen.getByTestId('language-option-ru_RU')).toBeSelected();
+    expect(screen.getByTestId('language-option-ru_RU')).toBeChecked();
 
     await act(async () => confirm.resolve());
     expect(confirmed).toEqual(['ru_RU']);

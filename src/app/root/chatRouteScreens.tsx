@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { RouteScreenProps, RouteScreenRegistry } from '@/app/router/navigation/screenRegistry';
 import { RouterErrorPage } from '@/app/router/navigation/RouterErrorPage';
 import {
@@ -8,13 +9,18 @@ import {
 } from '@/features/chat/domain/models/ChatOpenArgs';
 import { ChatScreen } from '@/features/chat/presentation/chat/ChatScreen';
 import { MessagesListScreen } from '@/features/chat/presentation/list/MessagesListScreen';
+import { MissingRouteDataPage } from '@/app/router/navigation/MissingRouteDataPage';
+import type { RouteQuery } from '@/core/navigation/RouteNames';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 import {
   chatActingUserId,
+  chatOpenArgsForMember,
   chatScreenServices,
   createChatCubit,
   messagesListCubit,
 } from '@/app/di/factories/chatRoute';
 import { appRouter } from '@/core/navigation/AppRouter';
+import { chatAddressQuery, chatMemberOfQuery } from '@/app/router/links/chatAddress';
 import { CommunityFavourInboxRow } from '@/features/learning/presentation/favour/CommunityFavourEntry';
 import { communityFavourCubit } from '@/features/learning/presentation/favour/CommunityFavourCubitFactory';
 import { openCommunityFavour } from './openCommunityFavour';
@@ -32,9 +38,10 @@ function MessagesTab({ chatRoute }: { chatRoute: 'messages_chat' | 'khattaba_mes
     <MessagesListScreen
       cubit={messagesListCubit()}
       ownUserId={() => chatActingUserId()}
-      onOpen={(item) =>
-        appRouter.current?.pushNamed(chatRoute, { extra: chatOpenArgsFromListItem(item) })
-      }
+      onOpen={(item) => {
+        const args = chatOpenArgsFromListItem(item);
+        appRouter.current?.pushNamed(chatRoute, { extra: args, query: chatAddressQuery(args.peerUserId) });
+      }}
       renderPinned={(query) => (
         <CommunityFavourInboxRow cubit={communityFavourCubit()} query={query} onOpen={openCommunityFavour} />
       )}
@@ -50,10 +57,38 @@ function OpenChat({ args }: { args: ChatOpenArgs }) {
   return <ChatScreen cubit={cubit} services={services} />;
 }
 
-function ChatRoute({ extra }: RouteScreenProps) {
-  if (!isChatOpenArgs(extra)) return <RouterErrorPage />;
-  return <OpenChat key={extra.conversationId} args={extra} />;
+/** A chat known only by its other member: its conversation is fetched first. */
+function ChatForMember({ userId }: { userId: number }) {
+  const theme = useAppTheme();
+  const [args, setArgs] = useState<ChatOpenArgs | null | 'loading'>('loading');
+  useEffect(() => {
+    let isCurrent = true;
+    void chatOpenArgsForMember(userId).then(
+      (found) => isCurrent && setArgs(found),
+      () => isCurrent && setArgs(null),
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [userId]);
+  if (args === null) return <MissingRouteDataPage />;
+  if (args === 'loading')
+    return (
+      <View style={[styles.opening, { backgroundColor: theme.colors.pageBase }]} testID="chat-opening" aria-busy>
+        <ActivityIndicator color={theme.colors.primary} />
+      </View>
+    );
+  return <OpenChat key={args.conversationId} args={args} />;
 }
+
+function ChatRoute({ extra, query }: RouteScreenProps) {
+  if (isChatOpenArgs(extra)) return <OpenChat key={extra.conversationId} args={extra} />;
+  const member = chatMemberOfQuery(query);
+  if (member !== null) return <ChatForMember key={member} userId={member} />;
+  return <RouterErrorPage />;
+}
+
+const opensFromQuery = (query: RouteQuery) => chatMemberOfQuery(query) !== null;
 
 /** The messages tabs of the member's and the matchmaker's shells and their chat screens; a chunk of its own. */
 // Only the conversation page looks its holder up: that registration comes in this chunk.
@@ -63,7 +98,9 @@ export { registerCallsServices } from '@/app/di/groups/calls';
 
 export function registerChatRouteScreens(screens: RouteScreenRegistry): void {
   screens.register('messages', { component: messagesTabRoute('messages_chat') });
-  screens.register('messages_chat', { component: ChatRoute, isExtraOfType: isChatOpenArgs });
+  screens.register('messages_chat', { component: ChatRoute, isExtraOfType: isChatOpenArgs, opensFromQuery });
   screens.register('khattaba_messages', { component: messagesTabRoute('khattaba_messages_chat') });
-  screens.register('khattaba_messages_chat', { component: ChatRoute, isExtraOfType: isChatOpenArgs });
+  screens.register('khattaba_messages_chat', { component: ChatRoute, isExtraOfType: isChatOpenArgs, opensFromQuery });
 }
+
+const styles = StyleSheet.create({ opening: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

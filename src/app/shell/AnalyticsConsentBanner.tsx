@@ -26,7 +26,7 @@ export function AnalyticsConsentBanner({ prompt }: { prompt: AnalyticsConsentPro
   const [isShown, setShown] = useState(prompt.isUnasked);
   const reports = useErrorReports();
   // Asked once no start-up prompt, sheet or tour is showing.
-  const hasTurn = useHasHadPromptTurn();
+  const hasTurn = useHasHadPromptTurn('analytics_consent', isShown);
   if (!isShown) return null;
   const isWaiting = !hasTurn;
   const c = theme.colors;

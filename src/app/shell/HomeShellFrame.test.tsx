@@ -1,4 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+import { configure } from '@testing-library/react-native';
+// The tab icons (the completion ring, the badges) are hidden from a screen reader; these tests look at them.
+configure({ defaultIncludeHiddenElements: true });
 
 import { Text } from 'react-native';
 

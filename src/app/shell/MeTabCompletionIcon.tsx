@@ -1,3 +1,4 @@
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { NavigationIconState } from '@/design/layout/AdaptiveNavigationShell';
 import { ProfileCompletionIcon } from '@/design/layout/ProfileCompletionRing';
@@ -19,8 +20,15 @@ export function useProfileCompletionPercent(): number {
 
 function MeTabCompletionIcon({ selected, color, slotSize }: NavigationIconState) {
   const percent = useProfileCompletionPercent();
+  const theme = useAppTheme();
+  // The percent is text on the ring's light face: the brand colour for text keeps it readable there.
   return (
-    <ProfileCompletionIcon percent={percent} selected={selected} slotSize={slotSize} textColor={color} />
+    <ProfileCompletionIcon
+      percent={percent}
+      selected={selected}
+      slotSize={slotSize}
+      textColor={selected ? theme.colors.brandText : color}
+    />
   );
 }
 

@@ -55,7 +55,8 @@ export function TooltipIconButton({
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole="button"
-      accessibilityLabel={badge.kind === 'count' ? `${tooltip} (${badge.text})` : tooltip}
+      // Not in parentheses: a name's parenthetical is not read as holding the count the badge shows.
+      accessibilityLabel={badge.kind === 'count' ? `${tooltip}, ${badge.text}` : tooltip}
       accessibilityState={{ disabled: !onPress }}
       testID={testID}
       style={[
@@ -69,9 +70,13 @@ export function TooltipIconButton({
         },
       ]}
     >
-      {icon}
+      {/* The icon and the badge are for the eye: the label says what they show. */}
+      <View style={styles.decoration} aria-hidden>
+        {icon}
+      </View>
       {badge.kind !== 'none' ? (
         <View
+          aria-hidden
           testID={testID ? `${testID}-badge` : 'icon-button-badge'}
           style={[
             styles.badge,
@@ -94,6 +99,7 @@ export function TooltipIconButton({
 }
 
 const styles = StyleSheet.create({
+  decoration: { alignItems: 'center', justifyContent: 'center' },
   button: { alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
   badge: { position: 'absolute', borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   countBadge: { minWidth: 16, minHeight: 16, borderRadius: 8, paddingHorizontal: 4 },

@@ -32,7 +32,6 @@ export function ChoiceCardsField({ options, selectedId, onSelect, testID }: Choi
             testID={`${testID}-option-${option.id}`}
             accessibilityRole="radio"
             aria-checked={isSelected}
-            aria-selected={isSelected}
             onPress={() => onSelect(option.id)}
             style={[
               styles.card,

@@ -42,7 +42,6 @@ export function ChoiceListField({ options, selectedIds, onToggle, isMultiple = f
             testID={`${testID}-option-${option.id}`}
             accessibilityRole={isMultiple ? 'checkbox' : 'radio'}
             aria-checked={isSelected}
-              aria-selected={isSelected}
             onPress={() => onToggle(option.id)}
             style={[
               fieldStyles.row,

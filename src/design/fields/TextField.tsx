@@ -20,6 +20,8 @@ export function TextField({ value, onChangeText, label, placeholder, isMultiline
       {label ? <Text style={[fieldStyles.label, { color: theme.colors.onSurface }]}>{label}</Text> : null}
       <TextInput
         testID={testID}
+        // Named by the label shown above it (or its placeholder), as a screen reader reads the field.
+        accessibilityLabel={label ?? placeholder ?? undefined}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder ?? undefined}

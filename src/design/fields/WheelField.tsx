@@ -49,7 +49,6 @@ export function WheelField({ options, selectedId, onSelect, label, testID }: Whe
               testID={`${testID}-option-${option.id}`}
               accessibilityRole="radio"
               aria-checked={isSelected}
-              aria-selected={isSelected}
               onPress={() => onSelect(option.id)}
               style={[styles.row, isSelected && { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}
             >

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, configure, render, screen, within } from '@testing-library/react-native';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { withOpacity } from '@/design/theme/color';
@@ -6,6 +6,9 @@ import { darkTheme, lightTheme } from '@/design/theme/AppTheme';
 import { ThemeProvider } from '@/design/theme/ThemeProvider';
 import { AdaptiveNavigationShell, type AppNavigationRole } from './AdaptiveNavigationShell';
 import { motionOn } from '@test/kits/motion/motionOn';
+
+// The icons and badges are drawn for the eye and hidden from a screen reader; these tests look at how they are drawn.
+configure({ defaultIncludeHiddenElements: true });
 
 jest.mock(
   'react-native-safe-area-context',
@@ -47,9 +50,9 @@ const labelStyle = (role: string, key: string, label: string) =>
 
 describe('navigation item look', () => {
   it.each([
-    ['light', lightTheme, 'user', 30, '#A1A1AA'],
+    ['light', lightTheme, 'user', 30, '#6B6B72'],
     ['dark', darkTheme, 'user', 30, '#9A9A9A'],
-    ['light', lightTheme, 'matchmaker', 28, '#A1A1AA'],
+    ['light', lightTheme, 'matchmaker', 28, '#6B6B72'],
     ['dark', darkTheme, 'matchmaker', 28, '#9A9A9A'],
   ] as const)(
     '%s theme, %s role: indicator %p px wide, unselected items in %s',
@@ -134,7 +137,7 @@ describe('selection change', () => {
     expect(width('home')).toBe(0);
     expect(styleOf('nav-user-chat-indicator').backgroundColor).toBe(primary);
     expect(labelStyle('user', 'chat', 'Chat').color).toBe(primary);
-    expect(labelStyle('user', 'home', 'Home').color).toBe(sameForm('#A1A1AA'));
+    expect(labelStyle('user', 'home', 'Home').color).toBe(sameForm('#6B6B72'));
     expect(glyph().opacity).toBe(1);
     expect(glyph().transform[0]?.scale).toBe(1);
     expect(screen.queryByTestId('nav-user-chat-glyph-outgoing')).toBeNull();

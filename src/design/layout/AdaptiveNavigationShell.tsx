@@ -232,7 +232,8 @@ function Destination({
       onPress={() => onSelect(index)}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
-      accessibilityLabel={d.label}
+      // Named by what it shows, the badge's count and the label (a label cut short on a narrow bar is still read
+      // whole); the icon is for the eye.
       testID={`nav-${role}-${d.key}`}
       style={[vertical ? styles.railItem : styles.barItem]}
     >
@@ -261,16 +262,18 @@ function Destination({
         ]}
       />
       <View style={styles.iconSlot} testID={`nav-${role}-${d.key}-icon`}>
-        {d.renderIcon ? (
-          d.renderIcon({ selected, color, iconSize: ICON_SIZE, slotSize: ICON_SLOT })
-        ) : (
-          <SwitchingIcon
-            name={selected && d.selectedIcon ? d.selectedIcon : d.icon}
-            size={ICON_SIZE}
-            color={color}
-            testID={`nav-${role}-${d.key}-glyph`}
-          />
-        )}
+        <View style={styles.iconFace} aria-hidden>
+          {d.renderIcon ? (
+            d.renderIcon({ selected, color, iconSize: ICON_SIZE, slotSize: ICON_SLOT })
+          ) : (
+            <SwitchingIcon
+              name={selected && d.selectedIcon ? d.selectedIcon : d.icon}
+              size={ICON_SIZE}
+              color={color}
+              testID={`nav-${role}-${d.key}-glyph`}
+            />
+          )}
+        </View>
         {d.badgeCount && d.badgeCount > 0 ? (
           <NavigationBadge count={d.badgeCount} testID={`nav-${role}-${d.key}-badge`} />
         ) : null}
@@ -386,6 +389,7 @@ const styles = StyleSheet.create({
   indicator: { height: NAV_INDICATOR_HEIGHT, borderRadius: NAV_INDICATOR_HEIGHT / 2, marginBottom: 8 },
   centered: { alignItems: 'center', justifyContent: 'center' },
   iconSlot: { width: ICON_SLOT, height: ICON_SLOT, alignItems: 'center', justifyContent: 'center' },
+  iconFace: { alignItems: 'center', justifyContent: 'center' },
   label: {
     fontSize: NAV_LABEL_FONT_SIZE,
     lineHeight: NAV_LABEL_FONT_SIZE * 1.2,

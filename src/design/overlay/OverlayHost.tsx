@@ -7,13 +7,15 @@ import { MotionPressable, MotionView, useLayerMotion } from './overlayLayerMotio
 import { mergeOverlayLayers, withoutExitedLayer, type OverlayLayerState } from './overlayLayers';
 import { overlayRoutesSnapshot, subscribeOverlayRoutes } from './overlayRoutes';
 import { useIsPrimaryHost } from './useIsPrimaryHost';
+import { useInertWhile, useModalFocus } from './modalFocus';
 
 function OverlayLayer({
   entry,
   isExiting,
+  isTop,
   isReduceMotion,
   onExited,
-}: OverlayLayerState & { isReduceMotion: boolean; onExited: (id: number) => void }) {
+}: OverlayLayerState & { isTop: boolean; isReduceMotion: boolean; onExited: (id: number) => void }) {
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -27,15 +29,21 @@ function OverlayLayer({
     if (entry.dismissible) entry.close(undefined);
   };
   const content = entry.render(entry.close);
+  const layerView = useRef<View>(null);
+  // Only the top layer is read and reached: the ones under it are covered as the page is.
+  const isCovered = isExiting || !isTop;
+  useModalFocus(contentView, isTop && !isExiting);
+  useInertWhile(layerView, isCovered && !isExiting);
   return (
     <View
+      ref={layerView}
       style={StyleSheet.absoluteFill}
       testID={`overlay-${entry.name}`}
       // A layer on its way out takes no touch and is no longer read out.
       pointerEvents={isExiting ? 'none' : 'box-none'}
-      accessibilityElementsHidden={isExiting}
+      accessibilityElementsHidden={isCovered}
       aria-hidden={isExiting}
-      importantForAccessibility={isExiting ? 'no-hide-descendants' : 'auto'}
+      importantForAccessibility={isCovered ? 'no-hide-descendants' : 'auto'}
     >
       <MotionPressable
         ref={barrierView}
@@ -61,6 +69,8 @@ function OverlayLayer({
             motion.content.style,
           ]}
           accessibilityViewIsModal
+          role="dialog"
+          aria-modal
           testID={`overlay-sheet-${entry.name}`}
         >
           {content}
@@ -71,6 +81,8 @@ function OverlayLayer({
           style={[styles.center, motion.content.style]}
           pointerEvents="box-none"
           accessibilityViewIsModal
+          role="dialog"
+          aria-modal
           testID={`overlay-content-${entry.name}`}
         >
           {content}
@@ -80,6 +92,8 @@ function OverlayLayer({
           ref={contentView}
           style={[StyleSheet.absoluteFill, motion.content.style]}
           accessibilityViewIsModal
+          role="dialog"
+          aria-modal
           testID={`overlay-content-${entry.name}`}
         >
           {content}
@@ -118,6 +132,7 @@ export function OverlayHost() {
     return () => sub.remove();
   }, [entries, primary]);
   if (layers.length === 0 || !primary) return null;
+  const topId = [...layers].reverse().find((layer) => !layer.isExiting)?.entry.id ?? null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {layers.map((layer) => (
@@ -125,6 +140,7 @@ export function OverlayHost() {
           key={layer.entry.id}
           entry={layer.entry}
           isExiting={layer.isExiting}
+          isTop={layer.entry.id === topId}
           isReduceMotion={isReduceMotion}
           onExited={onExited}
         />

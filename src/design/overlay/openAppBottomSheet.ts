@@ -15,6 +15,8 @@ export interface OpenAppBottomSheetOptions {
   readonly isScrollControlled?: boolean;
   /** A fixed share of the available height; absent: the sheet follows its content. */
   readonly heightFactor?: number;
+  /** A prompt's turn, which ends when the sheet closes (see `openPromptSheet`). */
+  readonly turn?: { release(): void };
 }
 
 /** The route name a sheet is opened under: its trimmed name ("" is a sheet without a name). */
@@ -42,6 +44,7 @@ export function openAppBottomSheet<T = unknown>(options: OpenAppBottomSheetOptio
     barrierColor: APP_SHEET_BARRIER_COLOR,
     dismissible: true,
     heightFactor,
+    turn: options.turn,
     render: (close) =>
       createElement(AppSheetFrame, { heightFactor, isScrollControlled }, options.builder(close)),
   });

@@ -14,11 +14,15 @@ export interface OverlayRouteOptions {
   barrierColor: string;
   /** Whether a tap on the barrier or the system back closes it. */
   dismissible: boolean;
+  /** A layer a tap outside leaves open may still close on the keyboard's Escape (it has a close button of its own). */
+  closesOnEscape?: boolean;
   /** Sheets: the share of the screen height the content takes (absent: its own height). */
   heightFactor?: number;
   /** The layer's own enter and exit times; absent: those of its kind. */
   transition?: OverlayTransition;
   render: (close: (result?: unknown) => void) => ReactNode;
+  /** A prompt's turn (see `takePromptTurn`): it ends when the layer closes. */
+  turn?: { release(): void };
 }
 
 export interface OverlayEntry extends OverlayRouteOptions {
@@ -66,6 +70,7 @@ export function pushOverlayRoute<T = unknown>(
         if (closed) return;
         closed = true;
         publish(entries.filter((e) => e.id !== id));
+        options.turn?.release();
         resolve(result as T | undefined);
       },
     };

@@ -1,5 +1,16 @@
-import { holdPrompts, isPromptCalm, whenPromptCalm } from './promptCalm';
-import { popOverlayRoute, pushOverlayRoute } from './overlayRoutes';
+import {
+  beginPromptStart,
+  holdPrompts,
+  isPromptCalm,
+  mayPromptNow,
+  noteStartUpPromptShown,
+  resetPromptTurnsForTests,
+  takePromptTurn,
+  whenPromptCalm,
+  type PromptKind,
+} from './promptCalm';
+import { overlayRoutesSnapshot, popOverlayRoute, pushOverlayRoute } from './overlayRoutes';
+import { pushPromptRoute } from './openPromptSheet';
 
 const sheet = (name: string) =>
   void pushOverlayRoute(name, { kind: 'sheet', barrierColor: '#0008', dismissible: true, render: () => null });
@@ -41,5 +52,69 @@ describe('the prompts\' turn', () => {
     isWanted = false;
     sheet('other');
     expect(await settled(waiting)).toBe(false);
+  });
+});
+
+describe('one prompt at a time, as a rule of the overlay layer', () => {
+  afterEach(() => {
+    while (popOverlayRoute()) {
+      // every layer a case left open
+    }
+    resetPromptTurnsForTests();
+  });
+
+  const prompt = (name: string, kind: PromptKind) =>
+    pushPromptRoute(name, { kind: 'sheet', barrierColor: '#0008', dismissible: true, render: () => null }, { kind });
+  const openNames = () => overlayRoutesSnapshot().map((entry) => entry.name);
+
+  it('lets two follow-up prompts that waited for the same calm moment show one after the other, never together', async () => {
+    sheet('filters');
+    const first = prompt('notification_prompt', 'followUp');
+    const second = prompt('profile_prompt', 'followUp');
+    await settled(Promise.resolve(true));
+    expect(openNames()).toEqual(['filters']);
+    popOverlayRoute('filters');
+    await settled(Promise.resolve(true));
+    expect(openNames()).toEqual(['notification_prompt']);
+    popOverlayRoute('notification_prompt');
+    expect((await first).shown).toBe(true);
+    await settled(Promise.resolve(true));
+    expect(openNames()).toEqual(['profile_prompt']);
+    popOverlayRoute('profile_prompt');
+    expect((await second).shown).toBe(true);
+  });
+
+  it.each<[string, boolean, () => void]>([
+    ['nothing open', true, () => undefined],
+    ['a sheet the member opened', false, () => sheet('filters')],
+    ['a start-up prompt already shown in this start', false, () => void prompt('app_tour', 'startUp')],
+    ["the favour page already opened as this start's prompt", false, () => noteStartUpPromptShown()],
+    // The start's own chain holds the follow-ups back, not its own prompts.
+    ['the start-up chain holding the turn', true, () => void holdPrompts('home_start_up_prompts')],
+  ])('a start-up prompt with %s: shown %s, and never waits', async (_, isShown, before) => {
+    before();
+    await settled(Promise.resolve(true));
+    popOverlayRoute('app_tour');
+    const outcome = prompt('daily_gift', 'startUp');
+    await settled(Promise.resolve(true));
+    expect(openNames().includes('daily_gift')).toBe(isShown);
+    popOverlayRoute('daily_gift');
+    expect((await outcome).shown).toBe(isShown);
+  });
+
+  it('gives a new start its own start-up prompt again, and a turn ends when its layer closes', async () => {
+    const tour = prompt('app_tour', 'startUp');
+    expect(mayPromptNow('followUp')).toBe(false);
+    await settled(Promise.resolve(true));
+    popOverlayRoute('app_tour');
+    await tour;
+    expect([mayPromptNow('followUp'), mayPromptNow('startUp')]).toEqual([true, false]);
+    beginPromptStart();
+    expect(mayPromptNow('startUp')).toBe(true);
+    const taken = takePromptTurn('followUp');
+    expect(takePromptTurn('followUp')).toBeNull();
+    taken?.release();
+    taken?.release();
+    expect(takePromptTurn('followUp')).not.toBeNull();
   });
 });

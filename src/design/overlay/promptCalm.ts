@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { overlayRoutesSnapshot, subscribeOverlayRoutes } from './overlayRoutes';
 
 type Listener = () => void;
@@ -7,6 +7,10 @@ type Listener = () => void;
 const holds = new Map<string, number>();
 let nextHold = 1;
 const listeners = new Set<Listener>();
+// Whether this start has had its one unasked prompt (a start-up sheet, the tour, the favour page).
+let hasStartUpPromptShown = false;
+// The prompt drawn inside a page (a banner, a card) that has the page's one slot, by its name.
+let inlineHolder: string | null = null;
 
 function notify(): void {
   for (const listener of [...listeners]) listener();
@@ -69,6 +73,93 @@ export function whenPromptCalm(isStillWanted: () => boolean = () => true): Promi
   });
 }
 
+/**
+ * What a prompt is, for the overlay layer's rule of one thing at a time:
+ * - `startUp`: offered unasked when the app starts or a page opens (the tour, the day's gift, a survey, a promo, the
+ *   favour page). One start shows at most one of them, and only over nothing: not over a sheet or page the member
+ *   opened, and not over another prompt. It never waits: a start-up prompt that cannot show now does not show.
+ * - `followUp`: offered after something the member did (the notification offer after a like, the profile prompt,
+ *   the store rating). It waits until nothing is open and nothing holds the turn, then shows.
+ */
+export type PromptKind = 'startUp' | 'followUp';
+
+/** The turn a prompt was given: it holds every other prompt off until the prompt's layer closes or it gives up. */
+export interface PromptTurn {
+  readonly kind: PromptKind;
+  /** Ends the turn; a second call does nothing. */
+  release(): void;
+}
+
+const TURN_HOLDER = 'prompt_turn';
+
+function mayTakeTurn(kind: PromptKind, except?: string): boolean {
+  if (holds.has(TURN_HOLDER)) return false;
+  if (kind === 'followUp') return isPromptCalm(except);
+  // The start's own holds are its start-up prompts being offered: they do not keep one of them off.
+  return !hasStartUpPromptShown && overlayRoutesSnapshot().every((entry) => entry.name === except);
+}
+
+/**
+ * Gives the prompt its turn when it may show now, or null. Taken at once, before anything else can ask, so two
+ * prompts that were waiting for the same calm moment never both show. `except` names the asking prompt's own layer.
+ */
+export function takePromptTurn(kind: PromptKind, except?: string): PromptTurn | null {
+  if (!mayTakeTurn(kind, except)) return null;
+  if (kind === 'startUp') hasStartUpPromptShown = true;
+  const release = holdPrompts(TURN_HOLDER);
+  let isReleased = false;
+  return {
+    kind,
+    release: () => {
+      if (isReleased) return;
+      isReleased = true;
+      release();
+    },
+  };
+}
+
+/** Whether a prompt of that kind could take its turn now (for a prompt that must do some work before it asks). */
+export function mayPromptNow(kind: PromptKind, except?: string): boolean {
+  return mayTakeTurn(kind, except);
+}
+
+/**
+ * A follow-up prompt's turn once the app is calm, or null as soon as `isStillWanted` says the asking view is gone.
+ * A start-up prompt gets its turn now or never.
+ */
+export function waitForPromptTurn(
+  kind: PromptKind,
+  isStillWanted: () => boolean = () => true,
+): Promise<PromptTurn | null> {
+  if (kind === 'startUp') return Promise.resolve(isStillWanted() ? takePromptTurn(kind) : null);
+  return new Promise<PromptTurn | null>((resolve) => {
+    const attempt = (): boolean => {
+      if (!isStillWanted()) {
+        resolve(null);
+        return true;
+      }
+      const turn = takePromptTurn(kind);
+      if (turn === null) return false;
+      resolve(turn);
+      return true;
+    };
+    if (attempt()) return;
+    const unsubscribe = subscribePromptCalm(() => {
+      if (attempt()) unsubscribe();
+    });
+  });
+}
+
+/** A new start (the app back in the foreground): it may have its own start-up prompt again. */
+export function beginPromptStart(): void {
+  hasStartUpPromptShown = false;
+}
+
+/** Marks the start's unasked prompt as shown when something other than a layer (a page) was it. */
+export function noteStartUpPromptShown(): void {
+  hasStartUpPromptShown = true;
+}
+
 const calmSnapshot = () => isPromptCalm();
 
 /** The calm state for a view: rendered again when a layer opens or closes, or a hold starts or ends. */
@@ -77,13 +168,40 @@ export function usePromptCalm(): boolean {
 }
 
 /**
- * For a prompt drawn inside a page (a card, a banner): false until the app was first calm while the view is shown,
- * then true for as long as it lives, so it waits its turn but does not vanish under a sheet that opens later.
+ * For a prompt drawn inside a page (a banner, a card), named by `name`: false until the app was first calm while the
+ * view is shown and no other such prompt holds the page's one slot, then true for as long as it lives, so it waits
+ * its turn but does not vanish under a sheet that opens later. Pass `isWanted` false while the prompt has nothing
+ * to show, so it does not keep the slot from another.
  */
-export function useHasHadPromptTurn(): boolean {
+export function useHasHadPromptTurn(name: string, isWanted = true): boolean {
   const isCalm = usePromptCalm();
-  const [hasHadTurn, setHasHadTurn] = useState(isCalm);
+  const slot = useSyncExternalStore(subscribePromptCalm, inlineSnapshot, inlineSnapshot);
+  const [hasHadTurn, setHasHadTurn] = useState(false);
+  const isFree = slot === null || slot === name;
   // Kept while drawing, as a value derived from the last one.
-  if (isCalm && !hasHadTurn) setHasHadTurn(true);
-  return hasHadTurn || isCalm;
+  if (isWanted && isCalm && isFree && !hasHadTurn) setHasHadTurn(true);
+  const hasTurn = isWanted && hasHadTurn;
+  // Before the frame is painted, so a prompt that lost the slot in the same drawing is never seen: the holder's
+  // notice draws it again at once without the slot.
+  useLayoutEffect(() => {
+    if (!hasTurn || !isFree || (inlineHolder !== null && inlineHolder !== name)) return;
+    inlineHolder = name;
+    notify();
+    return () => {
+      if (inlineHolder !== name) return;
+      inlineHolder = null;
+      notify();
+    };
+  }, [hasTurn, isFree, name]);
+  return hasTurn && isFree;
+}
+
+const inlineSnapshot = () => inlineHolder;
+
+/** Test kits: the turn state of a fresh run. */
+export function resetPromptTurnsForTests(): void {
+  holds.clear();
+  hasStartUpPromptShown = false;
+  inlineHolder = null;
+  notify();
 }

@@ -74,7 +74,7 @@ export function AgeRangeSlider({
 }) {
   const { min: MIN, max: MAX } = span;
   const theme = useAppTheme();
-  const { isRtl } = useTranslation();
+  const { t, isRtl } = useTranslation();
   const track = useRef<View>(null);
   // The touch box's width; the track is a thumb narrower.
   const [boxWidth, setBoxWidth] = useState(0);
@@ -104,11 +104,11 @@ export function AgeRangeSlider({
   return (
     <View>
       <View style={styles.labels}>
-        <Text style={[styles.edge, { color: theme.colors.mutedText }]}>{MIN}</Text>
+        <Text style={[styles.edge, { color: theme.colors.mutedOnFill }]}>{MIN}</Text>
         <Text testID={`${testID}-label`} style={[styles.middle, { color: theme.colors.onSurface }]}>
           {label}
         </Text>
-        <Text style={[styles.edge, { color: theme.colors.mutedText }]}>{MAX}</Text>
+        <Text style={[styles.edge, { color: theme.colors.mutedOnFill }]}>{MAX}</Text>
       </View>
       <View
         ref={track}
@@ -125,8 +125,6 @@ export function AgeRangeSlider({
           report(event, true);
         }}
         onResponderMove={(event) => report(event, false)}
-        accessibilityRole="adjustable"
-        accessibilityValue={{ min: MIN, max: MAX, text: `${low}-${high}` }}
       >
         <View style={[styles.rail, { backgroundColor: theme.colors.outlineGrey }]} />
         <View
@@ -140,14 +138,29 @@ export function AgeRangeSlider({
             },
           ]}
         />
-        {[low, high].map((years, index) => (
-          <View
-            key={index}
-            testID={index === 0 ? `${testID}-thumb-start` : `${testID}-thumb-end`}
-            pointerEvents="none"
-            style={[styles.thumb, { [side]: xOf(years), backgroundColor: theme.colors.primary }]}
-          />
-        ))}
+        {[low, high].map((years, index) => {
+          // Each end is a slider of its own for a screen reader: its name, its value and a step up or down.
+          const step = (by: number) =>
+            index === 0
+              ? onChange(Math.min(Math.max(low + by, MIN), high), high)
+              : onChange(low, Math.max(Math.min(high + by, MAX), low));
+          return (
+            <View
+              key={index}
+              testID={index === 0 ? `${testID}-thumb-start` : `${testID}-thumb-end`}
+              pointerEvents="none"
+              focusable
+              accessibilityRole="adjustable"
+              accessibilityLabel={t(index === 0 ? 'ageRangeYoungestA11y' : 'ageRangeOldestA11y')}
+              aria-valuemin={MIN}
+              aria-valuemax={MAX}
+              aria-valuenow={years}
+              accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+              onAccessibilityAction={({ nativeEvent }) => step(nativeEvent.actionName === 'increment' ? 1 : -1)}
+              style={[styles.thumb, { [side]: xOf(years), backgroundColor: theme.colors.primary }]}
+            />
+          );
+        })}
       </View>
     </View>
   );

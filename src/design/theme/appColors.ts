@@ -59,6 +59,10 @@ export interface AppColors {
   hint: string;
 
   mutedText: string;
+  /** The brand colour for text on light tints and on the page: the brand fill itself stays under 4.5:1 there. */
+  brandText: string;
+  /** Secondary text on the filled chips and tiles (tile fill, outline grey), at 4.5:1 on them. */
+  mutedOnFill: string;
   outlineGrey: string;
   tileFill: string;
   fieldFill: string;
@@ -122,6 +126,8 @@ export const lightColors: AppColors = {
   hint: hex('#6B6568', 0.72),
 
   mutedText: hex('#6B6568'),
+  brandText: hex('#B5234D'),
+  mutedOnFill: hex('#5E585B'),
   outlineGrey: hex('#E8E4E6'),
   tileFill: hex('#F3EEEF'),
   fieldFill: hex('#FAF6F0'),
@@ -176,6 +182,8 @@ export const darkColors: AppColors = {
   hint: hex('#B0B0B0', 0.72),
 
   mutedText: hex('#B0B0B0'),
+  brandText: hex('#F7B6C9'),
+  mutedOnFill: hex('#C8C8C8'),
   outlineGrey: hex('#4E4A4C'),
   tileFill: hex('#2A2A2A'),
   fieldFill: hex('#2A2A2A'),

@@ -29,7 +29,7 @@ export const viewColors = {
   /** The gift icon of a gift badge. */
   giftBadgeIcon: { light: hex('#8B6914'), dark: hex('#C9A227') } satisfies ByBrightness,
   /** Unselected items of the navigation bar and rail, the same for every role. */
-  navUnselected: { light: hex('#A1A1AA'), dark: hex('#9A9A9A') } satisfies ByBrightness,
+  navUnselected: { light: hex('#6B6B72'), dark: hex('#9A9A9A') } satisfies ByBrightness,
   /** The frosted-glass tint laid over a blurred view. */
   frostedTint: [hex('#FFFFFF', 0.14), hex('#FFC76B', 0.1)] as const,
   /** The skip button's glass face: a touch more transparent in the dark theme. */

@@ -7,6 +7,7 @@ import { OpenConversationUseCase, SendChatMessageUseCase } from '@/features/chat
 import { newClientMessageId } from '@/features/chat/domain/clientMessageId';
 import { chatOpenArgsFromListItem, type ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
 import { AdEarnedCreditsStore } from '@/features/ads/domain/AdEarnedCreditsStore';
+import { chatAddressQuery } from '@/app/router/links/chatAddress';
 import { isOfficialSupportAccount } from '@/core/models/support/officialAccount';
 import { UnreadMessagesCountCubit } from '@/features/chat/presentation/unread/UnreadMessagesCountCubit';
 import type { OpenConversationRequest } from '@/features/discover/presentation/state/FirstMessageSendFlow';
@@ -51,7 +52,7 @@ export function openChat(args: ChatOpenArgs): void {
   const router = appRouter.current;
   if (!router) return;
   router.goNamed('messages');
-  router.pushNamed('messages_chat', { extra: args });
+  router.pushNamed('messages_chat', { extra: args, query: chatAddressQuery(args.peerUserId) });
 }
 
 /**

@@ -8,7 +8,9 @@ import { ImagePickerService } from '@/design/images/ImagePickerService';
 import { ensureDelegatedActionAllowed } from '@/design/guardian/delegatedActionChecks';
 import { DelegationState } from '@/core/session/DelegationState';
 import { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
-import type { ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
+import { chatOpenArgsFromListItem, type ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
+import { OpenConversationUseCase } from '@/features/chat/domain/chatUseCases';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { ChatCubit } from '@/features/chat/presentation/chat/ChatCubit';
 import type { ChatScreenServices } from '@/features/chat/presentation/chat/ChatScreen';
 import { MessagesListCubit } from '@/features/chat/presentation/list/MessagesListCubit';
@@ -24,6 +26,24 @@ import { CallCubit } from '@/features/calls/presentation/CallCubit';
 
 export function createChatCubit(args: ChatOpenArgs, locator: ServiceLocator = serviceLocator): ChatCubit {
   return locator.get(ChatCubit, { param: args });
+}
+
+/**
+ * A chat opened by its other member alone (a link, or a page reloaded, which keeps only its address): the
+ * conversation is found or opened on the chat server, as the deck's chat does. Null when the server refuses, with
+ * its toast shown.
+ */
+export async function chatOpenArgsForMember(
+  userId: number,
+  locator: ServiceLocator = serviceLocator,
+): Promise<ChatOpenArgs | null> {
+  if (!Number.isSafeInteger(userId) || userId < 1) return null;
+  const ownId = locator.get(SessionNotifier).session?.userId ?? 0;
+  const opened = await locator.get(OpenConversationUseCase).call(userId, ownId > 0 ? String(ownId) : null);
+  const item = opened.dataOrNull;
+  if (item) return chatOpenArgsFromListItem(item, { peerUserId: userId });
+  showAppToast(opened.errorOrNull?.userMessage ?? '', AppToastType.error);
+  return null;
 }
 
 export function messagesListCubit(locator: ServiceLocator = serviceLocator): MessagesListCubit {

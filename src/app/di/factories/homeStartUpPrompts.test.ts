@@ -6,7 +6,7 @@ import {
   prepareTelegramCommunityPromo,
 } from '@/features/social/presentation/promo/telegramCommunityPromoChunk';
 import { freshLocator } from '@test/kits/di/freshLocator';
-import { homeStartUpPrompts } from './homeStartUpPrompts';
+import { homeStartUpPrompts, isShellTopRoute } from './homeStartUpPrompts';
 
 jest.mock('@/features/social/presentation/promo/telegramCommunityPromoChunk', () => ({
   prepareTelegramCommunityPromo: jest.fn(),
@@ -46,5 +46,19 @@ describe('the community promo at start-up', () => {
     await expect(promo().show()).resolves.toBe(true);
     await expect(promo().show()).resolves.toBe(false);
     expect(ask).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('where the start-up prompts may show', () => {
+  it.each<[string, number, number | null, string | null, boolean]>([
+    ['the deck, nothing over it', 0, 0, '/home', true],
+    ['before the tab bar has reported', 0, null, '/home', true],
+    ['a sheet over the deck', 1, 0, '/home', false],
+    // A reload on another tab starts the shell there: no prompt takes the member away from it.
+    ['the matches tab after a reload', 0, 1, '/matches', false],
+    ['the messages tab', 0, 2, '/messages', false],
+    ['a page pushed over the deck', 0, 0, '/profile_preview', false],
+  ])('%s', (_, overlays, tab, location, expected) => {
+    expect(isShellTopRoute(overlays, tab, location)).toBe(expected);
   });
 });

@@ -7,6 +7,8 @@ import { appRouter } from '@/core/navigation/AppRouter';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { overlayRoutesSnapshot } from '@/design/overlay/overlayRoutes';
+import { mayPromptNow, noteStartUpPromptShown } from '@/design/overlay/promptCalm';
+import { tabState } from '@/app/shell/homeShellTabState';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { InstallSourceSurveyOffer } from '@/features/analytics/domain/InstallSourceSurvey';
 import { askInstallSource } from '@/features/analytics/presentation/InstallSourceSurveySheet';
@@ -40,8 +42,25 @@ export function claimAppTour(locator: ServiceLocator = serviceLocator): boolean 
   return locator.get(AppTourPending).claim(completed);
 }
 
-// Any open sheet or overlay page sits above the shell.
-const nothingAbove = () => overlayRoutesSnapshot().length === 0;
+/**
+ * The shell is the page on top: its first tab (the deck) is selected, no page is pushed over it and no sheet or
+ * overlay is open. The start's prompts show only then, never over a tab or page the member went to.
+ */
+export function isShellTopRoute(
+  overlayCount: number,
+  tabIndex: number | null,
+  location: string | null,
+): boolean {
+  if (overlayCount > 0 || (tabIndex ?? 0) !== 0) return false;
+  return location === null || location === '' || location === '/home';
+}
+
+const nothingAbove = () =>
+  isShellTopRoute(
+    overlayRoutesSnapshot().length,
+    tabState()?.index ?? null,
+    appRouter.current?.currentLocation() ?? null,
+  );
 
 async function offerTelegramPromo(locator: ServiceLocator, isShown: () => boolean): Promise<boolean> {
   const schedule = locator.get(TelegramCommunityPromoSchedule);
@@ -68,11 +87,14 @@ async function maybeOpenCommunityFavour(locator: ServiceLocator, isShown: () => 
     return false;
   const cubit = locator.get(CommunityFavourCubit);
   await cubit.refreshOnce();
-  if (!isShown() || !nothingAbove()) return false;
+  if (!isShown()) return false;
   const rule = locator.get(CommunityFavourAutoOpen);
   const member = signedInMemberKey(locator);
   const phase = cubit.state.phase;
+  // Opened only over the deck itself, as the start's one unasked prompt.
+  if (!nothingAbove() || !mayPromptNow('startUp')) return false;
   if (member === null || !rule.shouldOpen(member, phase)) return false;
+  noteStartUpPromptShown();
   await rule.markOpened(member, phase);
   const location = appRouter.current?.currentLocation() ?? '';
   if (!FAVOUR_ROUTE_PREFIXES.some((prefix) => location.startsWith(prefix))) openCommunityFavour();
@@ -92,7 +114,9 @@ export function homeStartUpPrompts(
         if (!tourClaimed) return false;
         try {
           // A tour that ran is this start's prompt: the sheets after it wait for a later start.
-          return (await openAppTour(homeTourAnchors(), appTourEnvironment(locator))) !== null;
+          return (
+            (await openAppTour(homeTourAnchors(), { ...appTourEnvironment(locator), isTopRoute: nothingAbove })) !== null
+          );
         } finally {
           locator.get(AppTourPending).release();
         }

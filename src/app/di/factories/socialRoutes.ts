@@ -5,7 +5,6 @@ import { referralRewardDays } from '@/core/platform/remoteConfig/referralRewardD
 import { RemoteConfig } from '@/core/platform/remoteConfig/types';
 import { ShareService } from '@/core/platform/share/types';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
-import { pushNamedSafely } from '@/core/navigation/navigationHelpers';
 import { ImagePickerService } from '@/design/images/ImagePickerService';
 import { inviteUrlFor, referralCodeFor, webBaseFor } from '@/features/social/domain/inviteLinks';
 import type { QrConnectEnvironment } from '@/features/social/presentation/connect/QrConnectResultScreen';
@@ -15,6 +14,7 @@ import { decodeQrInPicture } from '@/features/social/presentation/scanner/decode
 import type { SpreadKhairEnvironment } from '@/features/social/presentation/spreadKhair/SpreadKhairScreen';
 import { openProfilePreview } from '@/app/root/openProfilePreview';
 import { qrLinkReader, socialEventsOf } from '@/app/di/groups/social';
+import { openConversationWithUser } from './chatNavigation';
 
 const shareText = (locator: ServiceLocator) => async (text: string) =>
   (await locator.get(ShareService).share({ text })).kind === 'handed';
@@ -42,11 +42,24 @@ export function qrScannerEnvironment(locator: ServiceLocator = serviceLocator): 
   };
 }
 
-export function qrConnectEnvironment(): QrConnectEnvironment {
+export function qrConnectEnvironment(locator: ServiceLocator = serviceLocator): QrConnectEnvironment {
   return {
-    // The conversation itself is the chat's: the scanned member is handed over by id.
-    openChat: (result) =>
-      pushNamedSafely(null, 'messages_chat', { query: { user_id: String(result.userId) } }),
+    // The chat page needs its conversation: it is opened (or found) on the chat server first, as from the deck.
+    openChat: (result) => {
+      const ownId = locator.get(SessionNotifier).session?.userId ?? 0;
+      if (ownId <= 0) return;
+      void openConversationWithUser(
+        {
+          photoUrl: result.preview.profilePicUrl,
+          displayName: result.preview.firstName,
+          rawUserId: String(ownId),
+          fromCelebration: false,
+          userId: result.userId,
+          firstMessage: '',
+        },
+        locator,
+      );
+    },
     openProfile: (userId) => void openProfilePreview(userId),
   };
 }

@@ -6,7 +6,7 @@ import { goToLocationSafely, navigateToNamed } from '@/core/navigation/navigatio
 import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 import { requestPermission } from '@/core/platform/permissions/ensurePermission';
 import { PermissionsService } from '@/core/platform/permissions/types';
-import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
+import { openPromptSheet } from '@/design/overlay/openPromptSheet';
 import { ActivationChecklistHelper } from '@/features/onboarding/presentation/ActivationChecklistHelper';
 import {
   openActivationChecklistSheet,
@@ -36,7 +36,10 @@ export function registerOnboardingServices(locator: ServiceLocator): void {
         setSession: (session) => locator.get(SessionNotifier).setSession(session),
         prepareSheet: prepareActivationChecklistSheet,
         openSheet: (checklist) =>
-          openActivationChecklistSheet((builder) => openAppBottomSheet({ name: 'activation_checklist_sheet', builder }), checklist),
+          openActivationChecklistSheet(async (builder) => {
+            const outcome = await openPromptSheet({ name: 'activation_checklist_sheet', builder }, { kind: 'startUp' });
+            return outcome.shown ? outcome.result : undefined;
+          }, checklist),
         runGoal: (target) => {
           if (target.kind === 'location') goToLocationSafely(null, target.location);
           else if (target.kind === 'onboarding')

@@ -50,7 +50,11 @@ export function RouteScreenHost({
   const extra = extraFor(rawParams?.[EXTRA_KEY_PARAM]);
   // A stand-in for a screen still to come reads none of the arguments the screen will need.
   const isOwnScreen = screens.hasOwn(name);
-  if (isOwnScreen && !hasRequiredRouteData(name, params, extra, registration.isExtraOfType)) {
+  if (
+    isOwnScreen &&
+    !hasRequiredRouteData(name, params, extra, registration.isExtraOfType) &&
+    !(registration.opensFromQuery?.(query) ?? false)
+  ) {
     return <MissingRouteDataPage />;
   }
   const Screen = registration.component;

@@ -2,12 +2,15 @@ import { Platform } from 'react-native';
 import { askLeaveGuard } from '@/core/navigation/leaveGuards';
 import { overlayRoutesSnapshot } from '@/design/overlay/overlayRoutes';
 
-/** Closes the topmost sheet or dialog; true when one was open (one that refuses to close still takes the back). */
-export function closeTopOverlay(): boolean {
+/**
+ * Closes the topmost sheet or dialog; true when one was open (one that refuses to close still takes the back). The
+ * keyboard's Escape also closes a layer that closes only by its own button.
+ */
+export function closeTopOverlay(isEscape = false): boolean {
   const entries = overlayRoutesSnapshot();
   const top = entries[entries.length - 1];
   if (!top) return false;
-  if (top.dismissible) top.close(undefined);
+  if (top.dismissible || (isEscape && top.closesOnEscape === true)) top.close(undefined);
   return true;
 }
 
@@ -34,7 +37,7 @@ export function installOverlayBackGuard(): () => void {
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented) return;
-    if (closeTopOverlay()) event.preventDefault();
+    if (closeTopOverlay(true)) event.preventDefault();
   };
   window.addEventListener('popstate', onPopState, { capture: true });
   window.addEventListener('keydown', onKeyDown);

@@ -16,6 +16,8 @@ export interface RouteScreenRegistration {
   readonly component: ComponentType<RouteScreenProps>;
   /** The type test of the route's required extra object, when it needs one. */
   readonly isExtraOfType?: ExtraTypeTest;
+  /** Whether the screen can fetch what it needs from the address's query alone (a link, a reloaded page). */
+  readonly opensFromQuery?: (query: RouteQuery) => boolean;
 }
 
 export type ShellGroup = 'mainShell' | 'khattabaShell';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { CompactFilledButton } from '@/design/components/CompactFilledButton';
-import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
+import { openPromptSheet } from '@/design/overlay/openPromptSheet';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { InstallSourceChip } from './InstallSourceChip';
@@ -75,11 +75,14 @@ function InstallSourceSurveySheet({ close }: { close: (answer: InstallSourceAnsw
 
 /** Opens the survey; none when it was skipped or dismissed. */
 export async function askInstallSource(): Promise<InstallSourceAnswer | null> {
-  const answer = await openAppBottomSheet<InstallSourceAnswer | null>({
-    name: INSTALL_SOURCE_SURVEY_ROUTE,
-    builder: (close) => <InstallSourceSurveySheet close={(result) => close(result)} />,
-  });
-  return answer ?? null;
+  const outcome = await openPromptSheet<InstallSourceAnswer | null>(
+    {
+      name: INSTALL_SOURCE_SURVEY_ROUTE,
+      builder: (close) => <InstallSourceSurveySheet close={(result) => close(result)} />,
+    },
+    { kind: 'startUp' },
+  );
+  return outcome.shown ? (outcome.result ?? null) : null;
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { CompactFilledButton } from '@/design/components/CompactFilledButton';
-import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
+import { openPromptSheet } from '@/design/overlay/openPromptSheet';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { ReviewPromptChoice } from '@/features/analytics/domain/InAppReviewPolicy';
@@ -58,11 +58,14 @@ function ReviewPromptSheet({ close }: { close: (choice: ReviewPromptChoice) => v
 
 /** The member's answer; none when the sheet was closed without one. */
 export async function askForReview(): Promise<ReviewPromptChoice | null> {
-  const choice = await openAppBottomSheet<ReviewPromptChoice>({
-    name: REVIEW_PROMPT_ROUTE,
-    builder: (close) => <ReviewPromptSheet close={(result) => close(result)} />,
-  });
-  return choice ?? null;
+  const outcome = await openPromptSheet<ReviewPromptChoice>(
+    {
+      name: REVIEW_PROMPT_ROUTE,
+      builder: (close) => <ReviewPromptSheet close={(result) => close(result)} />,
+    },
+    { kind: 'followUp' },
+  );
+  return outcome.shown ? (outcome.result ?? null) : null;
 }
 
 const styles = StyleSheet.create({

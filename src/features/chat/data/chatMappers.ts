@@ -228,8 +228,13 @@ export function threadFromReplies(
   const thread: ChatThread = {
     conversationId: args.conversationId,
     peerUserId: row.peerUserId >= 1 ? row.peerUserId : args.peerUserId,
-    peerName: other && (other.name ?? '').trim() !== '' ? row.peerName : args.peerName.trim() || row.peerName,
-    peerAvatarUrl: row.avatarUrl !== '' ? row.avatarUrl : args.peerAvatarUrl,
+    // A deleted account keeps no name or photo: what the chat was opened with is no longer the member's.
+    peerName: row.otherUserDeleted
+      ? row.peerName
+      : other && (other.name ?? '').trim() !== ''
+        ? row.peerName
+        : args.peerName.trim() || row.peerName,
+    peerAvatarUrl: row.otherUserDeleted || row.avatarUrl !== '' ? row.avatarUrl : args.peerAvatarUrl,
     isOfficial: row.isOfficial,
     messages: [],
     matchStatus: row.matchStatus,

@@ -8,8 +8,8 @@ export interface DailyFreeBalanceHost {
   readonly isMounted: boolean;
   /** The calling screen's route is the topmost one: the sheet never opens over another screen or sheet. */
   readonly isTopmostRoute: boolean;
-  /** Completes when the "home_daily_balance" sheet closes. */
-  showDailyFreeBalanceSheet(): Promise<void>;
+  /** Completes when the "home_daily_balance" sheet closes; false when it could not show (another had the screen). */
+  showDailyFreeBalanceSheet(): Promise<boolean>;
 }
 
 export interface DailyFreeBalanceServices {
@@ -52,13 +52,18 @@ export class DailyFreeBalanceNotice {
     if (!host.isTopmostRoute) return false;
     this.inProgress = true;
     try {
+      const { preferences } = this.services;
+      const before = preferences.getString(PreferenceKeys.dailyFreeBalanceShownDate);
       // Stored before the sheet opens, so closing the app over the sheet does not show it again today.
-      await this.services.preferences.setString(PreferenceKeys.dailyFreeBalanceShownDate, this.today());
+      await preferences.setString(PreferenceKeys.dailyFreeBalanceShownDate, this.today());
       if (!host.isMounted) return false;
       const refresh = this.services.refreshSession;
       if (refreshBalances && refresh) void refresh();
-      await host.showDailyFreeBalanceSheet();
-      return true;
+      if (await host.showDailyFreeBalanceSheet()) return true;
+      // Not shown after all: the day's gift is still due.
+      if (before === null) await preferences.remove(PreferenceKeys.dailyFreeBalanceShownDate);
+      else await preferences.setString(PreferenceKeys.dailyFreeBalanceShownDate, before);
+      return false;
     } finally {
       this.inProgress = false;
     }

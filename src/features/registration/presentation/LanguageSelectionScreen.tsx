@@ -163,7 +163,6 @@ export function LanguageOptionRow({ option, isSelected, onPress }: LanguageOptio
       accessibilityRole="radio"
       // The web build reads the aria props only; native maps them onto its accessibility state.
       aria-checked={isSelected}
-      aria-selected={isSelected}
       accessibilityLabel={option.nativeName}
       onPress={onPress}
       android_ripple={{ color: withOpacity(primary, 0.12) }}

@@ -5,6 +5,7 @@ import { requestFailureMessage } from '@/core/network/Result';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitState } from '@/core/state/useCubitState';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { useEscapeKey } from '@/design/overlay/useEscapeKey';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { AppAvatar } from '@/design/images/AppAvatar';
 import { AppPage } from '@/design/layout/AppPage';
@@ -120,6 +121,8 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
   const [coordinator] = useState(() => new VoicePlaybackCoordinator());
   const [recorder] = useState(() => services.recorder());
   const [isMenuOpen, setMenuOpen] = useState(false);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  useEscapeKey(isMenuOpen, closeMenu);
   useChatReactions(cubit, state, services.leave);
   // Stable, so a new state redraws only the bubbles whose message changed.
   const { mayChat } = services;
@@ -183,7 +186,8 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
         disabled={!thread || thread.otherUserDeleted || thread.isOfficial || args.peerUserId < 1}
         onPress={() => services.openProfile(args.peerUserId, thread?.otherUserBlocked ?? false)}
         accessibilityRole="button"
-        accessibilityLabel={t('messagesChatOpenProfile')}
+        // The name shown comes first, so the spoken name holds what the eye reads.
+        accessibilityLabel={`${thread?.peerName ?? args.peerName}, ${t('messagesChatOpenProfile')}`}
         testID="chat-peer"
       >
         <AppAvatar source={thread?.peerAvatarUrl ?? args.peerAvatarUrl} blurred={isPeerBlurred} />

@@ -66,7 +66,8 @@ export const MessageBubble = memo(function MessageBubble({
   const c = theme.colors;
   const mine = item.isMine;
   const textColor = mine ? c.onPrimary : c.onSurface;
-  const metaColor = mine ? withOpacity(c.onPrimary, 0.82) : c.onSurfaceVariant;
+  // Opaque on the brand colour: a faded white falls under 4.5:1 there.
+  const metaColor = mine ? c.onPrimary : c.onSurfaceVariant;
   const status = shownStatus(item);
   const key = messageKey(item);
   const promo = !mine && isFromOfficialAccount ? promoCodeOf(item.body) : null;

@@ -209,7 +209,7 @@ describe('one socket event on an open chat', () => {
 
   it('a deleted peer closes the chat for writing and tells the list', () => {
     const outcome = applyChatSocketEvent(
-      loaded(),
+      loaded({ peerName: 'Amina', peerAvatarUrl: 'http://127.0.0.1/photos/8/1.jpg' }),
       {
         type: 'accountDeleted',
         conversationId: 501,
@@ -220,7 +220,12 @@ describe('one socket event on an open chat', () => {
       context(),
     );
     expect(outcome.state.canCompose).toBe(false);
-    expect(outcome.state.thread!.otherUserDeleted).toBe(true);
+    // The header no longer shows who it was: the name and photo went with the account, as in the list.
+    expect(outcome.state.thread).toMatchObject({
+      otherUserDeleted: true,
+      peerName: 'Member',
+      peerAvatarUrl: '',
+    });
     expect(outcome.effects).toEqual(['conversationsChanged']);
   });
 });

@@ -1,4 +1,5 @@
 import { Result } from '@/core/network/Result';
+import { translate } from '@/core/i18n/translate';
 import {
   higherDeliveryStatus,
   messageKey,
@@ -149,7 +150,14 @@ class EventApplication {
       case 'accountDeleted': {
         if (!this.isThisConversation(event.conversationId) || !this.isPeer(event.deletedUserId))
           return this.unchanged();
-        const thread = { ...this.thread, otherUserDeleted: true, canSendMessage: false };
+        // The account is gone with its name and photo, as the list shows it.
+        const thread = {
+          ...this.thread,
+          otherUserDeleted: true,
+          canSendMessage: false,
+          peerName: translate('msgRequestUnknownUser'),
+          peerAvatarUrl: '',
+        };
         return this.withThread(thread, ['conversationsChanged'], {
           canSendMessage: false,
           otherUserDeleted: true,

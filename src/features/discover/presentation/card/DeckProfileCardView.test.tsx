@@ -75,7 +75,10 @@ describe('DeckProfileCardView', () => {
     expect(screen.getByTestId('deck-card-verified')).toBeTruthy();
     expect(screen.getByTestId('deck-card-premium')).toBeTruthy();
     expect(screen.getByTestId('deck-card-highlight')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Amina, 27. View profile' })).toBeTruthy();
+    // Named by what it shows, so the spoken name holds the visible text: with "View profile".
+    const button = screen.getByRole('button');
+    expect(button.props.accessibilityLabel).toBeUndefined();
+    expect(button).toHaveTextContent(/Amina, 27.*View profile/s);
   });
 
   it('a bare card shows the placeholder and no optional line', () => {

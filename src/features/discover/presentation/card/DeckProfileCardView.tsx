@@ -121,7 +121,7 @@ export const DeckProfileCardView = memo(function DeckProfileCardView({
       testID={`deck-card-${card.profileId}`}
       accessible
       accessibilityRole="button"
-      accessibilityLabel={`${card.nameAge}. ${t('homeViewProfileHint')}`}
+      // Named by what it shows (the name, the lines, "View profile"), as a screen reader reads the card.
       onAccessibilityTap={() => onTap?.(card)}
       accessibilityActions={[{ name: 'activate' }]}
       onAccessibilityAction={(e) => {

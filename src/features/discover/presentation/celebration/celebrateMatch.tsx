@@ -85,6 +85,8 @@ export async function celebrateMatch(
     kind: 'fullscreen',
     barrierColor: featureColors.matchCelebration.barrier,
     dismissible: false,
+    // The page's close button, for the keyboard.
+    closesOnEscape: true,
     render: (close) => (
       <MatchCelebrationPage
         card={card}

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
+import { openPromptSheet } from '@/design/overlay/openPromptSheet';
 import { CompactFilledButton } from '@/design/components/CompactFilledButton';
 import { GiftEmblem } from '@/design/effects/GiftEmblem';
 import { haptic } from '@/design/haptics/haptics';
@@ -293,16 +293,23 @@ export function DailyGiftSheet({ close }: { close: () => void }) {
   );
 }
 
-/** The sheet opens over the screens, outside the deck's tree: it gets the deck's environment handed along. */
-export async function showDailyFreeBalanceSheet(environment: DeckEnvironment): Promise<void> {
-  await openAppBottomSheet({
-    name: DAILY_BALANCE_SHEET_ROUTE,
-    builder: (close) => (
-      <DeckEnvironmentProvider environment={environment}>
-        <DailyGiftSheet close={() => close()} />
-      </DeckEnvironmentProvider>
-    ),
-  });
+/**
+ * The sheet opens over the screens, outside the deck's tree: it gets the deck's environment handed along. A start's
+ * unasked prompt: false when another prompt or a sheet had the screen, and nothing showed.
+ */
+export async function showDailyFreeBalanceSheet(environment: DeckEnvironment): Promise<boolean> {
+  const outcome = await openPromptSheet(
+    {
+      name: DAILY_BALANCE_SHEET_ROUTE,
+      builder: (close) => (
+        <DeckEnvironmentProvider environment={environment}>
+          <DailyGiftSheet close={() => close()} />
+        </DeckEnvironmentProvider>
+      ),
+    },
+    { kind: 'startUp' },
+  );
+  return outcome.shown;
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import type { DeckEnvironment } from '@/features/discover/presentation/common/De
 export const dailyGiftSheetChunk = lazyChunk(() => import('./DailyGiftSheet'));
 
 /** The daily gift sheet over the screens; a start that cannot fetch it goes without it (the balances stand). */
-export async function openDailyFreeBalanceSheet(environment: DeckEnvironment): Promise<void> {
+export async function openDailyFreeBalanceSheet(environment: DeckEnvironment): Promise<boolean> {
   const sheet = await dailyGiftSheetChunk.load().catch(() => null);
-  if (sheet) await sheet.showDailyFreeBalanceSheet(environment);
+  return sheet ? sheet.showDailyFreeBalanceSheet(environment) : false;
 }

@@ -35,4 +35,27 @@ describe('DeckActionBar', () => {
     act(() => credits.addPackCredits(0));
     expect(builds).toEqual([]);
   });
+
+  it.each<[string, string | undefined, RegExp[]]>([
+    ['a member on top', 'Huda', [/^Skip, Huda\. /, /^Chat, Huda\. /, /^Like, Huda\. /]],
+    ['no member on top', undefined, [/^Skip\. /, /^Chat\. /, /^Like\. /]],
+  ])('Skip, Chat and Like say whom they act on: %s', (_, memberName, labels) => {
+    const environment = fakeDeckEnvironment(PreferencesStore.inMemory());
+    render(
+      withDeckEnvironment(
+        environment,
+        <DeckActionBar
+          likesCounter={environment.likesCounter}
+          memberName={memberName}
+          onSkip={jest.fn()}
+          onLike={jest.fn()}
+          onChat={jest.fn()}
+        />,
+      ),
+    );
+    const shown = ['deck-skip-button', 'deck-chat-button', 'deck-like-button'].map(
+      (id) => screen.getByTestId(id).props.accessibilityLabel as string,
+    );
+    shown.forEach((label, i) => expect(label).toMatch(labels[i]!));
+  });
 });

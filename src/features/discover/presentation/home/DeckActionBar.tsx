@@ -25,6 +25,8 @@ export interface DeckActionBarProps {
   tourKey?: string | null;
   /** Given the like button's view, where a like's bloom is drawn. */
   likeButtonRef?: Ref<View>;
+  /** The top card's member, whom Skip and Like act on: said with them to a screen reader. */
+  memberName?: string;
 }
 
 function Caption({ text }: { text: string }) {
@@ -128,6 +130,7 @@ export const DeckActionBar = memo(function DeckActionBar({
   onLike,
   onChat,
   tourKey,
+  memberName,
   likeButtonRef,
 }: DeckActionBarProps) {
   const { t } = useTranslation();
@@ -143,6 +146,7 @@ export const DeckActionBar = memo(function DeckActionBar({
   const exploreBalance = useNotifiedValue(credits, () => refilledCredits(credits).explore);
   const dailyLikes = useNotifiedValue(allowances, () => allowances?.allowances.likes ?? 0);
   const dailyExplore = useNotifiedValue(allowances, () => allowances?.allowances.explore ?? 0);
+  const whom = memberName && memberName.trim() !== '' ? `, ${memberName.trim()}` : '';
   const skipLabel = t('profilePreviewSkip');
   const chatLabel = t('profilePreviewChat');
   const likeLabel = t('profilePreviewLike');
@@ -153,13 +157,13 @@ export const DeckActionBar = memo(function DeckActionBar({
         role="skip"
         onPress={onSkip}
         caption={skipLabel}
-        accessibilityLabel={`${skipLabel}. ${t('homeBalanceExploreA11y', { namedArgs: { count: exploreBalance } })}`}
+        accessibilityLabel={`${skipLabel}${whom}. ${t('homeBalanceExploreA11y', { namedArgs: { count: exploreBalance } })}`}
         fill={gaugeFill(exploreBalance, dailyExplore)}
       />
       <ChatAction
         onPress={onChat}
         caption={chatLabel}
-        accessibilityLabel={`${chatLabel}. ${t('homeDirectChatsLeftA11y', { namedArgs: { count: directChats } })}`}
+        accessibilityLabel={`${chatLabel}${whom}. ${t('homeDirectChatsLeftA11y', { namedArgs: { count: directChats } })}`}
         count={directChats}
       />
       <GaugeAction
@@ -168,7 +172,7 @@ export const DeckActionBar = memo(function DeckActionBar({
         role="like"
         onPress={onLike}
         caption={likeLabel}
-        accessibilityLabel={`${likeLabel}. ${t('homeBalanceLikesA11y', { namedArgs: { count: likeBalance } })}`}
+        accessibilityLabel={`${likeLabel}${whom}. ${t('homeBalanceLikesA11y', { namedArgs: { count: likeBalance } })}`}
         fill={gaugeFill(likeBalance, dailyLikes)}
       />
     </View>

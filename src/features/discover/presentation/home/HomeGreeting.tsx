@@ -1,9 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { useNotifiedValue } from '@/features/discover/presentation/common/deckNotifiers';
 import { useDeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
+import { useEitherNotifier, useNotifiedValue } from '@/features/discover/presentation/common/deckNotifiers';
+import { greetingFirstName } from './greetingName';
 
 /** "Salam Amina!" at the start of the deck's header row, or the full greeting without a first name. */
 export function HomeGreeting() {
@@ -11,8 +12,12 @@ export function HomeGreeting() {
   const { t, isRtl } = useTranslation();
   const environment = useDeckEnvironment();
   const notifier = environment.session;
+  const delegation = environment.delegationState;
+  const source = useEitherNotifier(notifier, delegation);
   // Only the name matters here, not the counters a swipe changes.
-  const firstName = useNotifiedValue(notifier, () => notifier?.session?.firstName ?? '');
+  const firstName = useNotifiedValue(source, () =>
+    greetingFirstName(notifier?.session?.firstName, delegation?.delegation ?? null),
+  );
   const grey = theme.colors.mutedText;
   const title = [styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }];
   return (

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SessionState } from '@/core/session/SessionState';
 import { HomeHighlightButton } from './HomeHighlightButton';
@@ -13,6 +13,9 @@ function member(highlightCount: number, isHighlighted: boolean): SessionNotifier
   );
   return session;
 }
+
+// The badge is drawn for the eye (the label says the count); these cases look at how it is drawn.
+configure({ defaultIncludeHiddenElements: true });
 
 describe('HomeHighlightButton', () => {
   it.each([

@@ -32,7 +32,7 @@ class RecordingNotice extends DailyFreeBalanceNotice {
   }
 }
 
-function setUp() {
+function setUp(where: { location: string | null } = { location: '/home' }) {
   const log: string[] = [];
   const frames: (() => void)[] = [];
   const notice = new RecordingNotice(log);
@@ -43,10 +43,11 @@ function setUp() {
     notice,
     session,
     appState,
-    showDailyFreeBalanceSheet: async () => undefined,
+    showDailyFreeBalanceSheet: async () => true,
     recheckLocationOnResume: async () => {
       log.push('location');
     },
+    currentLocation: () => where.location,
     nextFrame: (run) => {
       frames.push(run);
       return () => frames.splice(frames.indexOf(run), 1);
@@ -88,6 +89,21 @@ describe('startHomeTabPrompts', () => {
     await settle();
     expect(log).toEqual(['location', 'gift']);
     expect(notice.asks.at(-1)).toEqual({ refreshBalances: true, topmost: true });
+  });
+
+  it.each<[string, string, boolean]>([
+    ['the deck', '/home', true],
+    // The deck's tab stays mounted behind the others: a refresh on the Me tab must not bring the gift there.
+    ['the Me tab', '/profile', false],
+    ['the messages tab', '/messages', false],
+    ['a page over the deck', '/profile_preview', false],
+  ])('tells the notice whether the deck is what the member sees: %s', async (_, location, topmost) => {
+    const { notice, session, runFrames, settle } = setUp({ location });
+    runFrames();
+    session.setSession(new SessionState({ onboardComplete: true, user: { id: 7 } }));
+    runFrames();
+    await settle();
+    expect(notice.asks.map((ask) => ask.topmost)).toEqual([topmost, topmost]);
   });
 
   it('tells the notice the home tab is covered while a sheet is open', async () => {

@@ -1,6 +1,8 @@
 import type { AppStateService } from '@/core/platform/appState/types';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import { overlayRoutesSnapshot } from '@/design/overlay/overlayRoutes';
+import { beginPromptStart } from '@/design/overlay/promptCalm';
+import { appRouter } from '@/core/navigation/AppRouter';
 import type {
   DailyFreeBalanceHost,
   DailyFreeBalanceNotice,
@@ -14,12 +16,15 @@ export interface HomeTabPromptDeps {
   readonly failures: NonFatalErrorRecorder;
   readonly session: SessionNotifier;
   readonly appState: AppStateService;
-  readonly showDailyFreeBalanceSheet: () => Promise<void>;
+  /** False when the sheet could not show (another prompt or sheet had the screen). */
+  readonly showDailyFreeBalanceSheet: () => Promise<boolean>;
   /** The deck's location re-check after the member may have changed the permission in the system settings. */
   readonly recheckLocationOnResume: () => Promise<void>;
   readonly nextFrame?: (run: () => void) => () => void;
   /** Off where the home shell offers the daily gift in its own sequence of start-up prompts. */
   readonly runsStartUpGift?: boolean;
+  /** Where the member is; the deck's own address is "/home". */
+  readonly currentLocation?: () => string | null;
 }
 
 const animationFrame = (run: () => void) => {
@@ -40,9 +45,10 @@ export function startHomeTabPrompts(deps: HomeTabPromptDeps): () => void {
     get isMounted() {
       return mounted;
     },
-    // Any open sheet or overlay page sits above the home tab.
+    // The deck itself is shown: not another tab (the tab stays mounted behind it), a page or a sheet above it.
     get isTopmostRoute() {
-      return overlayRoutesSnapshot().length === 0;
+      const location = (deps.currentLocation ?? (() => appRouter.current?.currentLocation() ?? null))();
+      return overlayRoutesSnapshot().length === 0 && (location === null || location === '/home');
     },
     showDailyFreeBalanceSheet: deps.showDailyFreeBalanceSheet,
   };
@@ -57,6 +63,8 @@ export function startHomeTabPrompts(deps: HomeTabPromptDeps): () => void {
   });
   const unsubscribeAppState = deps.appState.subscribe((state) => {
     if (state !== 'resumed' || !mounted) return;
+    // Back in the foreground is a new start: it may have its own unasked prompt.
+    beginPromptStart();
     void deps
       .recheckLocationOnResume()
       .catch(reportUnhandled(deps.failures, 'location_recheck'))

@@ -123,8 +123,9 @@ export function LikedYouNudge({
 
   // Read on every build: the dismissal preferences and the clock decide as much as the count.
   // It waits while a start-up prompt, a sheet or the tour is showing.
-  const hasTurn = useHasHadPromptTurn();
-  const shown = hasTurn && state.pendingCount > 0 && cubit.shouldShow;
+  const isWanted = state.pendingCount > 0 && cubit.shouldShow;
+  const hasTurn = useHasHadPromptTurn('liked_you_nudge', isWanted);
+  const shown = hasTurn && isWanted;
 
   return (
     <View style={styles.slot} testID="liked-you-nudge-slot">

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { prefetchRoutes } from '@/core/navigation/routePrefetch';
-import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
+import { openPromptSheet } from '@/design/overlay/openPromptSheet';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { ProfileProgressPromptArgs } from '@/features/discover/domain/profileProgressPrompt';
@@ -121,11 +121,14 @@ export async function showProfileProgressPrompt(
   // "Continue" opens an onboarding step: its page is fetched while the member reads the prompt.
   prefetchRoutes(['onboarding']);
   try {
-    const continued = await openAppBottomSheet<boolean>({
-      name: PROFILE_PROGRESS_PROMPT_ROUTE,
-      builder: (close) => <ProfileProgressPrompt args={args} close={(value) => close(value)} />,
-    });
-    if (continued === true) openStep(args.nextStepId);
+    const outcome = await openPromptSheet<boolean>(
+      {
+        name: PROFILE_PROGRESS_PROMPT_ROUTE,
+        builder: (close) => <ProfileProgressPrompt args={args} close={(value) => close(value)} />,
+      },
+      { kind: 'followUp' },
+    );
+    if (outcome.shown && outcome.result === true) openStep(args.nextStepId);
   } catch {
     // The prompt is an invitation; nothing depends on it.
   }

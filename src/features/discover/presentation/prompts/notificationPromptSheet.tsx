@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
+import { openPromptSheet } from '@/design/overlay/openPromptSheet';
 
 export const NOTIFICATION_PROMPT_SHEET_ROUTE = 'notification_permission_prompt';
 
@@ -23,11 +23,14 @@ export async function showNotificationPromptSheet(
   trigger: NotificationPromptTrigger,
   osDialogAvailable: boolean,
 ): Promise<boolean> {
-  const answer = await openAppBottomSheet<boolean>({
-    name: NOTIFICATION_PROMPT_SHEET_ROUTE,
-    builder: (close) => (
-      <Prompt trigger={trigger} openSettings={!osDialogAvailable} onDone={(accepted) => close(accepted)} />
-    ),
-  });
-  return answer === true;
+  const outcome = await openPromptSheet<boolean>(
+    {
+      name: NOTIFICATION_PROMPT_SHEET_ROUTE,
+      builder: (close) => (
+        <Prompt trigger={trigger} openSettings={!osDialogAvailable} onDone={(accepted) => close(accepted)} />
+      ),
+    },
+    { kind: 'followUp' },
+  );
+  return outcome.shown && outcome.result === true;
 }

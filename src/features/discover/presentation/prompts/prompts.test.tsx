@@ -209,8 +209,9 @@ describe('showProfileProgressPrompt', () => {
     render(<OverlayHost />);
     const openStep = jest.fn();
     let closed: Promise<void> = Promise.resolve();
-    act(() => {
+    await act(async () => {
       closed = showProfileProgressPrompt(args, openStep);
+      await Promise.resolve();
     });
     expect(screen.getByTestId('profile-progress-prompt')).toHaveTextContent('Your profile is 60% complete', {
       exact: false,

@@ -206,7 +206,7 @@ describe('daily free balance notice', () => {
   const host = (topmost = true) => ({
     isMounted: true,
     isTopmostRoute: topmost,
-    showDailyFreeBalanceSheet: jest.fn(async () => undefined),
+    showDailyFreeBalanceSheet: jest.fn(async () => true),
   });
 
   it('shows once a day and only with a balance left', async () => {
@@ -234,6 +234,22 @@ describe('daily free balance notice', () => {
     expect(answers).toEqual([true, false]);
     expect(first.showDailyFreeBalanceSheet).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, string | null]>([
+    ['never shown before', null],
+    ['last shown yesterday', '2026-3-6'],
+  ])(
+    'leaves the gift due when another prompt had the screen and the sheet did not show (%s)',
+    async (_, before) => {
+      if (before !== null) await prefs.setString('np_daily_free_balance_shown_date', before);
+      const notice = noticeWith(3);
+      const refused = { ...host(), showDailyFreeBalanceSheet: jest.fn(async () => false) };
+      expect(await notice.maybeShow(refused)).toBe(false);
+      expect(prefs.getString('np_daily_free_balance_shown_date')).toBe(before);
+      // Still due: the next chance shows it.
+      expect(await notice.maybeShow(host())).toBe(true);
+    },
+  );
 
   it('keeps the date but shows nothing when the screen went while the date was stored', async () => {
     const screen = { ...host(), isMounted: true };

@@ -78,12 +78,16 @@ function page({ locked = false, onTop = true } = {}) {
   return { card, back, values, released, throws, reached, fire, touchMove, stop, done };
 }
 
-/** Down at 100,100, then moves to each x (y as given) a step of `stepMs` apart, then up where the last one was. */
+/**
+ * Down at 100,100, then moves to each x (y as given) a step of `stepMs` apart, then up where the last one was, and
+ * the click the browser sends after it.
+ */
 function dragThrough(p: ReturnType<typeof page>, points: [number, number][], stepMs: number) {
   p.fire('pointerdown', 100, 100, 0);
   points.forEach(([x, y], i) => p.fire('pointermove', x, y, (i + 1) * stepMs));
   const [x, y] = points[points.length - 1] ?? [100, 100];
   p.fire('pointerup', x, y, (points.length + 1) * stepMs);
+  p.fire('click', x, y, (points.length + 1) * stepMs);
 }
 
 describe('followPointerDrags', () => {
@@ -162,6 +166,64 @@ describe('followPointerDrags', () => {
       expect(p.values.x.written[0]).toBe(points[points.length - 1]![0] - 100);
       expect(typeof p.values.x.get()).not.toBe('number');
     }
+    p.done();
+  });
+
+  it('opens a tapped card on the click that follows the lift, so the click cannot reach what the tap opens', async () => {
+    const p = page();
+    const above = document.createElement('div');
+    let aboveClicks = 0;
+    above.addEventListener('click', () => (aboveClicks += 1));
+    p.fire('pointerdown', 100, 100, 0);
+    p.fire('pointerup', 100, 100, 8);
+    await outcome();
+    // Lifted, not yet clicked: nothing is open that the click could land on.
+    expect(p.released).toEqual([]);
+    p.fire('click', 100, 100, 9);
+    await outcome();
+    expect(p.released).toEqual([{ kind: 'tap' }]);
+    // The page the tap opened now lies under the finger; a later click there is its own.
+    p.card.append(above);
+    above.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await outcome();
+    expect([p.released.length, aboveClicks]).toEqual([1, 1]);
+    // A click with no press of its own before it (one that lands after a cancelled touch) opens nothing.
+    p.fire('pointerdown', 100, 100, 20);
+    p.fire('pointercancel', 100, 100, 24);
+    p.fire('click', 100, 100, 25);
+    await outcome();
+    expect(p.released).toEqual([{ kind: 'tap' }]);
+    p.done();
+  });
+
+  it.each<[string, boolean, [number, number][]]>([
+    [
+      'a finger pulling straight down',
+      true,
+      [
+        [102, 130],
+        [104, 200],
+      ],
+    ],
+    [
+      'a finger going down and to the side',
+      false,
+      [
+        [140, 130],
+        [200, 170],
+      ],
+    ],
+  ])("%s is the page's pull to refresh: %s", async (_, isPagePull, points) => {
+    const p = page();
+    p.fire('pointerdown', 100, 100, 0);
+    points.forEach(([x, y], i) => p.fire('pointermove', x, y, (i + 1) * 16));
+    const [x, y] = points[points.length - 1]!;
+    p.fire('pointerup', x, y, 64);
+    await outcome();
+    // Handed over, the touch's moves reach the page and the card neither moves nor answers; else the card's.
+    expect(p.reached.document.includes('pointermove')).toBe(isPagePull);
+    expect(p.card.style.transform === '').toBe(isPagePull);
+    expect(p.released.length).toBe(isPagePull ? 0 : 1);
     p.done();
   });
 

@@ -31,7 +31,12 @@ function asElement(view: unknown): HTMLElement | null {
  * offset only when the finger lifts: a write to it on every move would have the styles of the whole stack computed
  * and converted again for each move.
  */
-function drawDrag(card: HTMLElement, drag: CardDrag, dx: number, dy: number): { x: number; y: number } | null {
+function drawDrag(
+  card: HTMLElement,
+  drag: CardDrag,
+  dx: number,
+  dy: number,
+): { x: number; y: number } | null {
   const { busy, locked } = drag.values;
   if (busy.get() || locked.get()) return null;
   const x = dx;
@@ -50,6 +55,14 @@ function settleDrawn(drag: CardDrag, p: Press): void {
   y.set(p.drawn.y);
 }
 
+/** A touch that starts by going down more than sideways: the list's pull to refresh, which a card never swipes. */
+function isPagePull(event: PointerEvent, p: Press): boolean {
+  return event.pointerType === 'touch' && p.dy > 0 && p.dy > Math.abs(p.dx) * PULL_STEEPNESS;
+}
+
+/** How much steeper than sideways a pull must start; a diagonal drag stays the card's. */
+const PULL_STEEPNESS = 1.5;
+
 function velocityX(samples: readonly { t: number; x: number }[]): number {
   const last = samples[samples.length - 1];
   const first = samples.find((s) => last !== undefined && last.t - s.t <= VELOCITY_WINDOW_MS);
@@ -64,6 +77,9 @@ function velocityX(samples: readonly { t: number; x: number }[]): number {
  */
 export function followPointerDrags(card: HTMLElement, drag: CardDrag): () => void {
   let press: Press | null = null;
+  // A tap opens the card on the click that follows it, not on the lift: the browser sends that click to whatever
+  // is under the finger by then, which would otherwise be the page the tap just opened.
+  let isTapPending = false;
   const remember = (p: Press, event: PointerEvent) => {
     p.dx = event.clientX - p.fromX;
     p.dy = event.clientY - p.fromY;
@@ -85,6 +101,7 @@ export function followPointerDrags(card: HTMLElement, drag: CardDrag): () => voi
     // Only the main button drags (a finger's or a pen's contact is that button too), and only the top card.
     if (press || !event.isPrimary || event.button !== 0) return;
     if (drag.topCard && drag.topCard() !== card) return;
+    isTapPending = false;
     press = {
       pointerId: event.pointerId,
       fromX: event.clientX,
@@ -105,6 +122,11 @@ export function followPointerDrags(card: HTMLElement, drag: CardDrag): () => voi
     event.stopPropagation();
     remember(p, event);
     if (!p.following && Math.hypot(p.dx, p.dy) < DRAG_START_DISTANCE) return;
+    if (!p.following && isPagePull(event, p)) {
+      // A finger pulling straight down is the page's pull to refresh, not a swipe: the card lets the touch go.
+      end(event);
+      return;
+    }
     p.following = true;
     p.drawn = drawDrag(card, drag, p.dx, p.dy) ?? p.drawn;
   }
@@ -114,11 +136,25 @@ export function followPointerDrags(card: HTMLElement, drag: CardDrag): () => voi
     remember(p, event);
     settleDrawn(drag, p);
     if (p.following) releaseDrag(drag, p.dx, p.dy, velocityX(p.samples), true);
-    else tapWithoutDrag(drag);
+    else isTapPending = true;
+  }
+  // Enter and Space on the focused card open it, as a tap does.
+  function onKey(event: KeyboardEvent) {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    if (drag.topCard && drag.topCard() !== card) return;
+    event.preventDefault();
+    tapWithoutDrag(drag);
+  }
+  function onClick(event: MouseEvent) {
+    if (!isTapPending) return;
+    isTapPending = false;
+    event.stopPropagation();
+    tapWithoutDrag(drag);
   }
   function onCancel(event: PointerEvent) {
     const p = end(event);
     if (!p) return;
+    isTapPending = false;
     settleDrawn(drag, p);
     if (p.following) releaseDrag(drag, p.dx, p.dy, 0, false);
   }
@@ -126,8 +162,12 @@ export function followPointerDrags(card: HTMLElement, drag: CardDrag): () => voi
   // gesture or a long-press callout.
   claimTouches(card);
   card.addEventListener('pointerdown', onDown);
+  card.addEventListener('click', onClick);
+  card.addEventListener('keydown', onKey);
   return () => {
+    card.removeEventListener('keydown', onKey);
     card.removeEventListener('pointerdown', onDown);
+    card.removeEventListener('click', onClick);
     if (press) listen(false);
     press = null;
   };

@@ -1,4 +1,4 @@
-import { act, render, within } from '@testing-library/react-native';
+import { act, configure, render, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -74,9 +74,23 @@ function topCardText(view: ReturnType<typeof render>) {
   return ids.find((id) => top.queryByTestId(`card-${id}`) !== null);
 }
 
+// The cards behind the top one are hidden from a screen reader; most cases here look at how they are built.
+configure({ defaultIncludeHiddenElements: true });
+
 describe('CardStackSwiper', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it('lets a screen reader reach only the top card, also after a swipe brings the next one up', async () => {
+    const { view } = setUp();
+    await settle();
+    const reachable = () =>
+      ids.filter((id) => view.queryByTestId(`card-${id}`, { includeHiddenElements: false }) !== null);
+    expect(reachable()).toEqual(['a']);
+    drag('a', 220);
+    await settle();
+    expect(reachable()).toEqual(['b']);
+  });
 
   it.each([
     ['right', 220, 0],

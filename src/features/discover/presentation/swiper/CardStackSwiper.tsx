@@ -163,12 +163,21 @@ const CardLayer = memo(function CardLayer({
     return { transform: placementTransform(cardPlacement(place, x.get(), y.get(), geometry)) };
   });
 
+  // The cards behind the top one are out of reach of a screen reader and of the keyboard: drawn first, they would
+  // otherwise be read and focused before the card they lie under.
+  useLayoutEffect(() => {
+    const node = view.current as unknown as { toggleAttribute?: (name: string, on: boolean) => void } | null;
+    node?.toggleAttribute?.('inert', !isTop);
+  }, [isTop, view]);
+
   return (
     <CardPanArea cardKey={cardKey} drag={drag} view={view}>
       <Animated.View
         ref={view}
         testID={isTop ? 'deck-top-card' : undefined}
         pointerEvents={isTop || TOP_FOLLOWS_PRESSES ? 'auto' : 'none'}
+        importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!isTop}
         style={[styles.card, sizes, style]}
       >
         {children}

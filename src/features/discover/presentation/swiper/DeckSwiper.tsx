@@ -1,3 +1,4 @@
+import { textBeforeFirstComma } from '@/features/discover/presentation/state/FirstMessageSendFlow';
 import {
   startTransition,
   useCallback,
@@ -236,6 +237,7 @@ export function DeckSwiper({
                   onLike={onLike}
                   likeButtonRef={likeButtonRef}
                   onChat={topCard ? onChat : undefined}
+                  memberName={topCard ? textBeforeFirstComma(topCard.nameAge) : undefined}
                 />
               ) : (
                 <DeckActionBar likesCounter={likesCounter} tourKey={tourTargets?.discoverActions} />

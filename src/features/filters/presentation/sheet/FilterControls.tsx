@@ -136,7 +136,7 @@ export function OptionPickerField(props: OptionPickerFieldProps) {
           ) : null}
           <Text
             numberOfLines={1}
-            style={[styles.pickerText, { color: single ? theme.colors.onSurface : theme.colors.mutedText }]}
+            style={[styles.pickerText, { color: single ? theme.colors.onSurface : theme.colors.mutedOnFill }]}
           >
             {single ? localizeFilterValue(single, fieldKey) : placeholder}
           </Text>
@@ -152,20 +152,23 @@ export function ChoiceChip({
   selected,
   onPress,
   testID,
+  isMultiple = false,
 }: {
   label: string;
   selected: boolean;
   onPress: () => void;
   testID?: string;
+  /** One of several that may be chosen together (a checkbox), else one of a kind (a radio). */
+  isMultiple?: boolean;
 }) {
   const theme = useAppTheme();
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole={isMultiple ? 'checkbox' : 'radio'}
+      accessibilityState={{ checked: selected }}
       // The web renderer reads the state only from the ARIA property.
-      aria-selected={selected}
+      aria-checked={selected}
       onPress={onPress}
       style={[
         styles.chip,
@@ -176,7 +179,7 @@ export function ChoiceChip({
         },
       ]}
     >
-      <Text style={[styles.chipText, { color: selected ? theme.colors.primary : theme.colors.onSurface }]}>
+      <Text style={[styles.chipText, { color: selected ? theme.colors.brandText : theme.colors.onSurface }]}>
         {label}
       </Text>
     </Pressable>
@@ -208,6 +211,7 @@ export function FilterOptionChips({
           label={localizeFilterValue(option, fieldKey)}
           selected={single ? option.value === chosenValue : (chosenSet?.has(option.value) ?? false)}
           onPress={() => (single ? onChoose(option.value) : onToggle?.(option.value))}
+          isMultiple={!single}
         />
       ))}
     </View>
@@ -276,7 +280,7 @@ export function FilterDistanceSection({
           />
         ))}
       </View>
-      <Text style={[styles.hint, { color: theme.colors.mutedText }]}>{t('filterDistanceHint')}</Text>
+      <Text style={[styles.hint, { color: theme.colors.mutedOnFill }]}>{t('filterDistanceHint')}</Text>
     </View>
   );
 }
@@ -302,7 +306,7 @@ export function FilterHeightRangeSection({
   const { t } = useTranslation();
   const side = (label: string, chosen: string | null, choose: (value: string) => void, id: string) => (
     <View style={styles.flex} testID={id}>
-      <Text style={[styles.sideLabel, { color: theme.colors.mutedText }]}>{label}</Text>
+      <Text style={[styles.sideLabel, { color: theme.colors.mutedOnFill }]}>{label}</Text>
       <OptionPickerField
         options={options}
         fieldKey={fieldKey}

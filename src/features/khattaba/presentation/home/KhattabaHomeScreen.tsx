@@ -44,10 +44,12 @@ function ActionCard({
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
+  // A card without a tap is information, not a control: no frame, chevron or button colours that would ask for one.
+  const tint = onPress ? c.primary : c.mutedText;
   const body = (
     <>
-      <View style={[styles.actionIcon, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
-        <AppIcon name={icon} size={22} color={c.primary} />
+      <View style={[styles.actionIcon, { backgroundColor: withOpacity(tint, 0.12) }]}>
+        <AppIcon name={icon} size={22} color={tint} />
       </View>
       <View style={styles.actionText}>
         <Text style={[styles.actionTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
@@ -59,13 +61,13 @@ function ActionCard({
       </View>
     </>
   );
-  const frame = [styles.action, { backgroundColor: c.surface, borderColor: c.outlineVariant }];
   if (!onPress)
     return (
-      <View style={frame} testID={testID}>
+      <View style={[styles.action, styles.infoCard]} testID={testID}>
         {body}
       </View>
     );
+  const frame = [styles.action, { backgroundColor: c.surface, borderColor: c.outlineVariant }];
   return (
     <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={frame}>
       {body}
@@ -295,6 +297,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
   },
+  infoCard: { borderWidth: 0, paddingVertical: 4 },
   actionIcon: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   actionText: { flex: 1, gap: 2 },
   actionTitle: { fontSize: 15, fontWeight: '600' },

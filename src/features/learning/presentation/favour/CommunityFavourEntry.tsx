@@ -28,7 +28,7 @@ export function CommunityFavourInboxRow({ cubit, onOpen, query }: FavourEntryPro
     <Pressable
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // Named by what it shows (the title, the label, the preview), as a screen reader reads the row.
       style={[styles.row, { backgroundColor: withOpacity(c.primary, 0.08) }]}
       testID="community-favour-inbox-row"
     >

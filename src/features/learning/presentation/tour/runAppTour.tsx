@@ -1,7 +1,7 @@
 import type { AppTourUiAction } from '@/core/analytics/AnalyticsEvents';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
+import { pushPromptRoute } from '@/design/overlay/openPromptSheet';
 import { viewColors } from '@/design/theme/viewColors';
 import { appTourSteps, type AppTourAnchors, type AppTourResult } from '@/features/learning/domain/tour/appTourSteps';
 import { AppTourOverlay, type KeptTourStep } from './AppTourOverlay';
@@ -19,17 +19,25 @@ export interface AppTourEnvironment {
   readonly rectOf?: (names: readonly string[]) => TourRect | null;
   readonly wait?: (ms: number) => Promise<void>;
   readonly show?: (steps: readonly KeptTourStep[]) => Promise<AppTourResult | undefined>;
+  /** Whether the shell is still the page on top, on its first tab: the tour never covers another page. */
+  readonly isTopRoute?: () => boolean;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function showOverlay(steps: readonly KeptTourStep[]): Promise<AppTourResult | undefined> {
-  return pushOverlayRoute<AppTourResult>('app_tour', {
-    kind: 'fullscreen',
-    barrierColor: viewColors.appSheetBarrier,
-    dismissible: false,
-    render: (close) => <AppTourOverlay steps={steps} onClose={close} />,
-  });
+/** The tour is a start's unasked prompt: it shows only when nothing else is on the screen, or not at all. */
+async function showOverlay(steps: readonly KeptTourStep[]): Promise<AppTourResult | undefined> {
+  const outcome = await pushPromptRoute<AppTourResult>(
+    'app_tour',
+    {
+      kind: 'fullscreen',
+      barrierColor: viewColors.appSheetBarrier,
+      dismissible: false,
+      render: (close) => <AppTourOverlay steps={steps} onClose={close} />,
+    },
+    { kind: 'startUp' },
+  );
+  return outcome.shown ? outcome.result : undefined;
 }
 
 let isRunning = false;
@@ -48,6 +56,7 @@ export async function runAppTour(anchors: AppTourAnchors, env: AppTourEnvironmen
       await wait(TOUR_ANCHOR_POLL_MS);
     }
     await wait(TOUR_SETTLE_MS);
+    if (env.isTopRoute && !env.isTopRoute()) return null;
     const kept = appTourSteps(anchors)
       .map((step) => ({ step, rect: step.target === null ? null : rectOf(step.target) }))
       .filter(({ step, rect }) => step.target === null || rect !== null);

@@ -64,9 +64,15 @@ export function LikedYouMomentumCard({
   const theme = useAppTheme();
   const { t, tp } = useTranslation();
   const now = services.now ?? Date.now;
-  const [snooze, setSnooze] = useState(() => ({ likes, isSnoozed: isMomentumSnoozed(services.preferences, likes, now()) }));
+  const [snooze, setSnooze] = useState(() => ({
+    likes,
+    isSnoozed: isMomentumSnoozed(services.preferences, likes, now()),
+  }));
   // More likes than at the snooze bring the card back at once.
-  const current = snooze.likes === likes ? snooze : { likes, isSnoozed: isMomentumSnoozed(services.preferences, likes, now()) };
+  const current =
+    snooze.likes === likes
+      ? snooze
+      : { likes, isSnoozed: isMomentumSnoozed(services.preferences, likes, now()) };
   if (current !== snooze) setSnooze(current);
   const step = current.isSnoozed ? null : chooseMomentumStep(standing);
   const lastReported = useRef<MatchesMomentumStep | null>(null);
@@ -96,58 +102,73 @@ export function LikedYouMomentumCard({
   };
   const c = theme.colors;
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      style={[styles.card, { borderColor: c.border, backgroundColor: c.card }]}
-      testID={`matches-momentum-${step}`}
-    >
-      <View style={styles.top}>
-        <View style={[styles.icon, { backgroundColor: background }]}>
-          {step === 'verify' ? (
-            <VerifiedMark size={20} />
-          ) : (
-            outlinedPersonSvg.svg(18, { color: accent, excludeFromSemantics: true })
-          )}
+    // The card's tap and its close button lie side by side: a button inside a button is reached by neither.
+    <View style={[styles.card, { borderColor: c.border, backgroundColor: c.card }]}>
+      <Pressable
+        onPress={onTap}
+        accessibilityRole="button"
+        style={styles.main}
+        testID={`matches-momentum-${step}`}
+      >
+        <View style={styles.top}>
+          <View style={[styles.icon, { backgroundColor: background }]}>
+            {step === 'verify' ? (
+              <VerifiedMark size={20} />
+            ) : (
+              outlinedPersonSvg.svg(18, { color: accent, excludeFromSemantics: true })
+            )}
+          </View>
+          <View style={styles.texts}>
+            <Text style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+              {t(look.title)}
+            </Text>
+            <Text style={[styles.subtitle, { color: c.mutedText }]}>{subtitle}</Text>
+          </View>
         </View>
-        <View style={styles.texts}>
-          <Text style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}>{t(look.title)}</Text>
-          <Text style={[styles.subtitle, { color: c.mutedText }]}>{subtitle}</Text>
+        <View style={styles.row}>
+          <View
+            accessibilityLabel={tp('matchesMomentumLikesCount', likes)}
+            style={[styles.pill, { backgroundColor: withOpacity(c.primary, 0.1) }]}
+          >
+            <AppIcon name="favorite_rounded" size={14} color={c.primary} />
+            <Text style={[styles.pillText, { color: c.primary }]}>{likes}</Text>
+          </View>
+          <View style={[styles.pill, { backgroundColor: background }]}>
+            <Text style={[styles.pillText, { color: accent }]}>{t(look.cta)}</Text>
+          </View>
         </View>
-        <Pressable
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel={t('matchesMomentumDismiss')}
-          hitSlop={8}
-          testID="matches-momentum-dismiss"
-        >
-          <AppIcon name="close_rounded" size={18} color={c.onSurfaceVariant} />
-        </Pressable>
-      </View>
-      <View style={styles.row}>
-        <View
-          accessibilityLabel={tp('matchesMomentumLikesCount', likes)}
-          style={[styles.pill, { backgroundColor: withOpacity(c.primary, 0.1) }]}
-        >
-          <AppIcon name="favorite_rounded" size={14} color={c.primary} />
-          <Text style={[styles.pillText, { color: c.primary }]}>{likes}</Text>
-        </View>
-        <View style={[styles.pill, { backgroundColor: background }]}>
-          <Text style={[styles.pillText, { color: accent }]}>{t(look.cta)}</Text>
-        </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      <Pressable
+        onPress={onDismiss}
+        accessibilityRole="button"
+        accessibilityLabel={t('matchesMomentumDismiss')}
+        hitSlop={8}
+        style={styles.dismiss}
+        testID="matches-momentum-dismiss"
+      >
+        <AppIcon name="close_rounded" size={18} color={c.onSurfaceVariant} />
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 18, padding: 14, gap: 12, marginTop: 12 },
-  top: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  main: { gap: 12 },
+  top: { flexDirection: 'row', gap: 12, alignItems: 'flex-start', paddingEnd: 26 },
+  dismiss: { position: 'absolute', top: 14, end: 14 },
   icon: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },
   title: { fontSize: 14, fontWeight: '700' },
   subtitle: { fontSize: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  pill: { flexDirection: 'row', gap: 4, alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14 },
+  pill: {
+    flexDirection: 'row',
+    gap: 4,
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+  },
   pillText: { fontSize: 13, fontWeight: '700' },
 });

@@ -228,7 +228,9 @@ export function MatchesGridTile({
   onPress?: () => void;
 }) {
   const { t } = useTranslation();
-  const label = extraCount >= 1 ? t('matchesSeeAll') : item.nameAge || t('matchesYourLikes');
+  // The "+24" shown over the last tile is read with it, so the spoken name holds the visible text.
+  const label =
+    extraCount >= 1 ? `+${extraCount}, ${t('matchesSeeAll')}` : item.nameAge || t('matchesYourLikes');
   return (
     <TileFrame width={size} height={size} radius={12} onPress={onPress} label={label} testID={`matches-grid-tile-${item.id}`}>
       <TilePhoto item={item} width={size} height={size} />

@@ -152,7 +152,7 @@ export function PrivacyChoicePills({
           <Pressable
             key={option.key}
             accessibilityRole="radio"
-            accessibilityState={{ selected: isSelected, checked: isSelected }}
+            accessibilityState={{ checked: isSelected }}
             onPress={() => onSelect(option.key)}
             testID={`${testID}-${option.key}`}
             style={[

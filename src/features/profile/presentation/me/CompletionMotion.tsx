@@ -83,7 +83,8 @@ export function PulsingPill({ children }: { children: ReactNode }) {
   const pulse = useLoopingValue(PULSE_MS, { reverse: true });
   const style = useAnimatedStyle(() => {
     const x = pulse.get();
-    return { opacity: 0.88 + 0.12 * x, transform: [{ scale: 1 + 0.04 * x }] };
+    // It breathes in size only: a fading pill would take its white text under 4.5:1 on the brand colour.
+    return { transform: [{ scale: 1 + 0.04 * x }] };
   });
   return <Animated.View style={[styles.shrink, style]}>{children}</Animated.View>;
 }

@@ -55,7 +55,10 @@ function StageChip({
       {isDone ? <MaterialIcons name="check" size={14} color={primary} /> : null}
       {isCurrent ? <MaterialIcons name="arrow-forward" size={14} color={primary} /> : null}
       <Text
-        style={[styles.chipText, { color: isDone || isCurrent ? primary : theme.colors.onSurfaceVariant }]}
+        style={[
+          styles.chipText,
+          { color: isDone || isCurrent ? theme.colors.brandText : theme.colors.onSurfaceVariant },
+        ]}
       >
         {label}
       </Text>
@@ -101,7 +104,13 @@ export function ProfileProgressCard({
         </PulsingPill>
       </View>
       {summary.stages.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        // Reachable by the keyboard, so the chips scrolled out of view can be brought in without a finger.
+        <ScrollView
+          horizontal
+          focusable
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
           {summary.stages.map((stage) => (
             <StageChip
               key={stage.id}

@@ -129,7 +129,8 @@ export function PhotoHero({ photos: incoming, blurred, onBack, openViewer }: Pho
           <Pressable
             key={url === '' ? 'empty' : url}
             onPress={() => onPhotoTap(index)}
-            accessibilityRole="imagebutton"
+            // A button (the browser has no image-button role): the photo opens full screen.
+            accessibilityRole="button"
             accessibilityLabel={t('profilePreviewOpenPhoto', { namedArgs: { index: index + 1 } })}
             testID={`profile-preview-photo-${index}`}
           >
@@ -167,12 +168,12 @@ export function PhotoHero({ photos: incoming, blurred, onBack, openViewer }: Pho
         />
       </Pressable>
       {pageCount > 1 ? (
-        <View style={styles.strip} testID="profile-preview-thumbnails">
+        <View style={styles.strip} testID="profile-preview-thumbnails" accessibilityRole="tablist">
           {photos.map((url, index) => (
             <Pressable
               key={url}
               onPress={() => goToPhoto(index)}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               aria-selected={index === page}
               accessibilityLabel={t('profilePreviewShowPhoto', { namedArgs: { index: index + 1 } })}
               style={[styles.thumb, index === page ? styles.thumbShown : styles.thumbOther]}

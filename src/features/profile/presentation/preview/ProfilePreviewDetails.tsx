@@ -19,7 +19,9 @@ function Header({ profile }: { profile: UserProfileView }) {
       {profile.isLikedYou ? (
         <View style={styles.likedYou} testID="profile-preview-liked-you">
           <MaterialIcons name="favorite" size={14} color={LIKE_ACCENT} />
-          <Text style={[styles.likedYouText, { color: LIKE_ACCENT }]}>{t('profilePreviewLikedYou')}</Text>
+          <Text style={[styles.likedYouText, { color: theme.colors.brandText }]}>
+            {t('profilePreviewLikedYou')}
+          </Text>
         </View>
       ) : null}
       <View style={styles.titleRow}>
@@ -111,24 +113,27 @@ export interface SecondaryActionsProps {
 function ActionTile({
   icon,
   label,
-  isHighlighted = false,
+  isHighlighted,
   onPress,
   testID,
 }: {
   icon: keyof typeof MaterialIcons.glyphMap;
   label: string;
+  /** For a tile that is on or off (the favourite): read as a checkbox with its state. */
   isHighlighted?: boolean;
   onPress: () => void;
   testID: string;
 }) {
   const theme = useAppTheme();
-  const color = isHighlighted ? theme.colors.primary : theme.colors.onSurfaceVariant;
+  const isToggle = isHighlighted !== undefined;
+  const color = isHighlighted === true ? theme.colors.brandText : theme.colors.onSurfaceVariant;
   return (
     <Pressable
       onPress={onPress}
       style={styles.tile}
-      accessibilityRole="button"
-      aria-selected={isHighlighted}
+      accessibilityRole={isToggle ? 'checkbox' : 'button'}
+      accessibilityState={isToggle ? { checked: isHighlighted } : undefined}
+      aria-checked={isToggle ? isHighlighted : undefined}
       accessibilityLabel={label}
       testID={testID}
     >

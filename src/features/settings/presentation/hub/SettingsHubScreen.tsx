@@ -205,8 +205,9 @@ function AppearanceSection({ themeMode }: { themeMode: ThemeModeCubit }) {
           return (
             <Pressable
               key={choice.mode}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: isSelected }}
+              aria-checked={isSelected}
               testID={`settings-theme-${choice.mode}`}
               onPress={() => void themeMode.setThemeMode(choice.mode)}
               style={[
@@ -219,7 +220,7 @@ function AppearanceSection({ themeMode }: { themeMode: ThemeModeCubit }) {
             >
               <MaterialIcons name={choice.icon} size={18} color={isSelected ? c.primary : c.onSurface} />
               <SettingsText
-                style={{ fontSize: 13, fontWeight: '500', color: isSelected ? c.primary : c.onSurface }}
+                style={{ fontSize: 13, fontWeight: '500', color: isSelected ? c.brandText : c.onSurface }}
               >
                 {choice.label}
               </SettingsText>

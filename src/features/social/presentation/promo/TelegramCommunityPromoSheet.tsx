@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { CompactFilledButton } from '@/design/components/CompactFilledButton';
-import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
+import { openPromptSheet } from '@/design/overlay/openPromptSheet';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 
@@ -54,11 +54,14 @@ function TelegramCommunityPromoSheet({ close }: { close: (choice: TelegramPromoC
 
 /** The community promo; none when the sheet was dragged away, which changes nothing. */
 export async function askTelegramCommunityPromo(): Promise<TelegramPromoChoice | null> {
-  const choice = await openAppBottomSheet<TelegramPromoChoice>({
-    name: TELEGRAM_PROMO_ROUTE,
-    builder: (close) => <TelegramCommunityPromoSheet close={(result) => close(result)} />,
-  });
-  return choice ?? null;
+  const outcome = await openPromptSheet<TelegramPromoChoice>(
+    {
+      name: TELEGRAM_PROMO_ROUTE,
+      builder: (close) => <TelegramCommunityPromoSheet close={(result) => close(result)} />,
+    },
+    { kind: 'startUp' },
+  );
+  return outcome.shown ? (outcome.result ?? null) : null;
 }
 
 const styles = StyleSheet.create({

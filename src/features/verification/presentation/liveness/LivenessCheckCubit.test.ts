@@ -8,7 +8,7 @@ import {
   type FaceDetector,
 } from '@/features/verification/domain/liveness/FaceDetector';
 import type { LivenessResult } from '@/features/verification/domain/liveness/LivenessResult';
-import { LivenessCheckCubit } from './LivenessCheckCubit';
+import { LivenessCheckCubit, type LivenessCheckOptions } from './LivenessCheckCubit';
 
 interface Frame {
   readonly width: number;
@@ -102,7 +102,7 @@ const modelMissing = () => new FaceDetectorUnavailableError('no model', new Erro
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp(reports: NonFatalErrorRecorder = silentFailures) {
+function setUp(reports: NonFatalErrorRecorder = silentFailures, timing: Partial<LivenessCheckOptions> = {}) {
   const camera = new FakeCamera();
   const detector = new FakeDetector();
   const passed: LivenessResult[] = [];
@@ -117,6 +117,7 @@ function setUp(reports: NonFatalErrorRecorder = silentFailures) {
       onFailed: () => {
         failures += 1;
       },
+      ...timing,
     },
     reports,
   );
@@ -203,11 +204,11 @@ describe('LivenessCheckCubit', () => {
     await run.cubit.dispose();
   });
 
-  it.each<[string, Error, 'checkFailed' | null, boolean, number]>([
+  it.each<[string, Error, 'detectorUnavailable' | null, boolean, number]>([
     [
-      'a detector that cannot run fails the check and stops taking frames',
+      'a detector that cannot run ends the check with its own reason and stops taking frames',
       modelMissing(),
-      'checkFailed',
+      'detectorUnavailable',
       false,
       1,
     ],
@@ -229,7 +230,7 @@ describe('LivenessCheckCubit', () => {
     cubit.start(false);
     await settle();
     await feed([frame([face()])]);
-    for (const expected of ['checkFailed', null] as const) {
+    for (const expected of ['detectorUnavailable', null] as const) {
       await cubit.restart();
       await feed([frame([face()])]);
       expect(cubit.state.error).toBe(expected);
@@ -238,6 +239,43 @@ describe('LivenessCheckCubit', () => {
     await feed(blinkThenStill());
     expect([passed.length, camera.starts]).toEqual([1, 3]);
     await cubit.dispose();
+  });
+
+  it('a camera with nobody in front of it ends the check after its wait, and try again waits afresh', async () => {
+    jest.useFakeTimers();
+    try {
+      const { cubit, camera, feed } = setUp(silentFailures, {
+        noFaceHelpAfterMs: 5_000,
+        noFaceEndAfterMs: 20_000,
+      });
+      const tick = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+      const step = async (frames: Frame[]) => {
+        const fed = feed(frames);
+        await tick(frames.length);
+        await fed;
+      };
+      cubit.start(false);
+      await tick(0);
+      await step([frame([]), frame([])]);
+      await tick(5_000);
+      expect([cubit.state.showNoFaceHelp, cubit.state.error]).toEqual([true, null]);
+      // A face that shows for a moment but never holds does not start the wait again.
+      await step([frame([face()]), frame([])]);
+      await tick(15_000);
+      expect([cubit.state.error, camera.isStarted]).toEqual(['noFace', false]);
+      await cubit.restart();
+      await tick(0);
+      expect([cubit.state.error, camera.isStarted]).toEqual([null, true]);
+      await tick(19_000);
+      expect(cubit.state.error).toBeNull();
+      // A steady face stops the wait for good.
+      await step([frame([face()]), frame([face()]), frame([face()])]);
+      await tick(60_000);
+      expect([cubit.state.error, cubit.state.faceSteady]).toEqual([null, true]);
+      await cubit.dispose();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a refused camera shows the denial; a pause and the disposal release the camera and close the detector', async () => {

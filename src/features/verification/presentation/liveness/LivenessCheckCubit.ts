@@ -23,7 +23,12 @@ function isPermissionFailure(error: unknown): boolean {
   return ['camera_access_denied', 'accessdenied', 'permission'].some((word) => text.includes(word));
 }
 
-export type LivenessError = 'cameraDenied' | 'checkFailed';
+
+/**
+ * Why the check ended without a photo: the camera refused, the camera or its stream failed, no face came into view
+ * for the whole wait, or the face model could not be loaded (no frame could ever be read).
+ */
+export type LivenessError = 'cameraDenied' | 'checkFailed' | 'noFace' | 'detectorUnavailable';
 
 export interface LivenessViewState {
   readonly phase: LivenessPhase;
@@ -52,9 +57,13 @@ export interface LivenessCheckOptions {
   readonly random?: () => number;
   /** How long no steady face may last before the stronger help shows. */
   readonly noFaceHelpAfterMs?: number;
+  /** How long no steady face may last before the check ends and asks the member to try again. */
+  readonly noFaceEndAfterMs?: number;
 }
 
 const NO_FACE_HELP_MS = 5_000;
+// A check with nobody in front of the camera does not ask for ever: it ends, and Try again starts over.
+const NO_FACE_END_MS = 20_000;
 const CAPTURE_ATTEMPTS = 2;
 
 /**
@@ -81,6 +90,7 @@ export class LivenessCheckCubit<F> extends Cubit<LivenessViewState> {
   private cameraReady = false;
   private error: LivenessError | null = null;
   private noFaceTimer: ReturnType<typeof setTimeout> | null = null;
+  private noFaceEndTimer: ReturnType<typeof setTimeout> | null = null;
   private showNoFaceHelp = false;
   private analysedFrames = 0;
   private stopFrames: (() => void) | null = null;
@@ -292,7 +302,7 @@ export class LivenessCheckCubit<F> extends Cubit<LivenessViewState> {
     } catch (error) {
       if (error instanceof FaceDetectorUnavailableError) {
         // No later frame can do better: waiting for a face would ask the member for ever. Try again starts over.
-        if (generation === this.cameraGeneration) await this.failCheck();
+        if (generation === this.cameraGeneration) await this.failCheck('detectorUnavailable');
         return;
       }
       faces = null;
@@ -306,13 +316,13 @@ export class LivenessCheckCubit<F> extends Cubit<LivenessViewState> {
     if (outcome.shouldCapture && !this.isCapturing && !this.isPaused) void this.capture();
   }
 
-  private async failCheck(): Promise<void> {
+  private async failCheck(error: LivenessError): Promise<void> {
     if (this.isDisposed || this.isStreamHalted) return;
     this.isStreamHalted = true;
     this.pendingFrame = null;
     this.cancelNoFaceTimer();
     this.showNoFaceHelp = false;
-    this.error = 'checkFailed';
+    this.error = error;
     this.publish();
     await this.releaseCamera();
     this.publish();
@@ -320,6 +330,14 @@ export class LivenessCheckCubit<F> extends Cubit<LivenessViewState> {
 
   private updateNoFaceHelp(isSteady: boolean): void {
     if (!isSteady && !this.isPaused && this.engine.phase !== 'captured' && !this.isCapturing) {
+      if (this.noFaceEndTimer === null) {
+        this.noFaceEndTimer = setTimeout(() => {
+          this.noFaceEndTimer = null;
+          // A restart, a pause or a stop cancels the wait; a halted stream (the camera starting) is left alone.
+          if (this.isDisposed || this.engine.isFaceSteady || this.isCapturing) return;
+          void this.failCheck('noFace');
+        }, this.options.noFaceEndAfterMs ?? NO_FACE_END_MS);
+      }
       if (this.noFaceTimer !== null) return;
       this.noFaceTimer = setTimeout(() => {
         this.noFaceTimer = null;
@@ -336,6 +354,8 @@ export class LivenessCheckCubit<F> extends Cubit<LivenessViewState> {
   private cancelNoFaceTimer(): void {
     if (this.noFaceTimer !== null) clearTimeout(this.noFaceTimer);
     this.noFaceTimer = null;
+    if (this.noFaceEndTimer !== null) clearTimeout(this.noFaceEndTimer);
+    this.noFaceEndTimer = null;
   }
 
   private async capture(): Promise<void> {

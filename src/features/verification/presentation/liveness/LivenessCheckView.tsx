@@ -11,7 +11,13 @@ import {
   VerificationOutlinedButton,
   VerificationPrimaryButton,
 } from '@/features/verification/presentation/common/VerificationButtons';
-import type { LivenessCheckCubit, LivenessCheckOptions, LivenessViewState } from './LivenessCheckCubit';
+import type {
+  LivenessCheckCubit,
+  LivenessCheckOptions,
+  LivenessError,
+  LivenessViewState,
+} from './LivenessCheckCubit';
+import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { livenessInstructionKey, livenessStatusText } from './livenessTexts';
 import { featureColors } from '@/design/theme/featureColors';
 import { FaceOvalGuide } from '@/design/effects/FaceOvalGuide';
@@ -40,6 +46,14 @@ export interface LivenessCheckViewProps {
   readonly attemptId: string | null;
   readonly handle?: Ref<LivenessCheckHandle>;
 }
+
+// Each end says what went wrong: only a camera that failed has the member check the light and the frame.
+const LIVENESS_ERROR_TEXTS: Record<LivenessError, TextTranslationKey> = {
+  cameraDenied: 'errCameraAccessDenied',
+  checkFailed: 'authenticationRegisterLivenessFailed',
+  noFace: 'verificationLivenessNoFaceEnded',
+  detectorUnavailable: 'verificationLivenessDetectorUnavailable',
+};
 
 /** The camera check of the selfie step: error and start-up messages, the live check, then the captured photo. */
 export function LivenessCheckView(props: LivenessCheckViewProps) {
@@ -103,7 +117,7 @@ function LivenessBody({
     const isDenied = state.error === 'cameraDenied';
     return (
       <MessageView
-        text={t(isDenied ? 'errCameraAccessDenied' : 'authenticationRegisterLivenessFailed')}
+        text={t(LIVENESS_ERROR_TEXTS[state.error])}
         testID="liveness-error"
       >
         {isDenied ? (

@@ -1,0 +1,250 @@
+/* global document, window */
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { describe } from 'node:test';
+
+import { DECK_CONTEXT } from '../lib/adsBrowser.mjs';
+import { setupE2E } from '../lib/harness.mjs';
+import { atStep, signInAsNewMember } from '../lib/onboardingFlow.mjs';
+import { byTestId, tapTestId, waitForTestId } from '../lib/page.mjs';
+import { SIGNED_OUT_READY, seed, seedMember } from '../lib/seed.mjs';
+
+const { phoneTest } = setupE2E();
+
+// The checker's own script, from the installed package: nothing is fetched.
+const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+// Missing portraits answer 404; the browser logs them and the app shows its placeholder.
+const EXPECTED_NOISE = [/status of 404/];
+// The seed's first conversation: the demo member's with member 1001.
+const CONVERSATION = 501;
+
+/** The serious and critical findings of axe-core on the page as it stands, one line per rule with a few nodes. */
+async function seriousFindings(page) {
+  // Evaluated as the test's own script: the page's content policy allows no inline script of its own.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(readFileSync(AXE_SCRIPT, 'utf8'));
+  const found = await page.evaluate(async () => {
+    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map((violation) => ({
+        id: violation.id,
+        // Each node named by the nearest test id around it, so a finding points at its view.
+        nodes: violation.nodes.map((node) => {
+          const element = document.querySelector(node.target.join(' '));
+          const owner = element?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+          return `${owner} ${node.target.join(' ')} :: ${node.failureSummary ?? ''}`;
+        }),
+      }));
+  });
+  return found.map(({ id, nodes }) => `${id} (${nodes.length}): ${nodes.slice(0, 4).join(' | ')}`);
+}
+
+/**
+ * Waits until what the screen shows has settled: its anchor shown with nothing in it still loading, and the home
+ * shell's start-up prompts (when the shell is there) offered or passed over.
+ */
+async function settled(page, anchor) {
+  await waitForTestId(page, anchor, { timeout: 30_000 });
+  await page.waitForFunction(
+    (id) => {
+      const root = document.querySelector(`[data-testid="${id}"]`);
+      const shell = document.querySelector('[data-testid="home-startup-prompts"]');
+      return (
+        root !== null &&
+        root.getAttribute('aria-busy') !== 'true' &&
+        root.querySelector('[aria-busy="true"]') === null &&
+        (shell === null || shell.getAttribute('aria-busy') === 'false')
+      );
+    },
+    anchor,
+    { timeout: 30_000 },
+  );
+}
+
+/** A tab reached by its button in the bar, as a member goes there. */
+async function byTab(page, tab, anchor) {
+  await tapTestId(page, `nav-user-${tab}`, { timeout: 30_000 });
+  await settled(page, anchor);
+}
+
+const signedIn = (locale) => async (context, api, memberId) => {
+  const { token } = await api.session(memberId);
+  await seedMember(context, token, { locale });
+};
+
+const signedOut = (locale) => async (context) => {
+  await seed(context, { flags: SIGNED_OUT_READY });
+  await context.addInitScript((tag) => {
+    if (globalThis.localStorage.getItem('np_pref:app_locale') === null)
+      globalThis.localStorage.setItem('np_pref:app_locale', JSON.stringify({ k: 'text', v: tag }));
+  }, locale);
+};
+
+/**
+ * The screens checked, each reached as a member gets there. `member` picks a seeded member (the unverified one for
+ * the verification pages); `signedOut` starts without a session.
+ */
+const SCREENS = [
+  { name: 'the deck', path: '/home', reach: (page) => settled(page, 'deck-top-card') },
+  {
+    name: 'the profile preview',
+    path: '/home',
+    reach: async (page) => {
+      await settled(page, 'deck-top-card');
+      await tapTestId(page, 'deck-top-card');
+      await settled(page, 'profile-preview-details');
+    },
+  },
+  {
+    name: 'the filters sheet',
+    path: '/home',
+    reach: async (page) => {
+      await settled(page, 'deck-top-card');
+      await tapTestId(page, 'home-filters-button');
+      // The sheet's own content, which comes in its chunk a moment after the sheet opens.
+      await settled(page, 'filter-sheet');
+    },
+  },
+  { name: 'the matches', path: '/home', reach: (page) => byTab(page, 'matches', 'matches-overview') },
+  {
+    name: 'the messages',
+    path: '/home',
+    reach: (page) => byTab(page, 'messages', `conversation-tile-${CONVERSATION}`),
+  },
+  {
+    name: 'a chat',
+    path: '/home',
+    reach: async (page) => {
+      await byTab(page, 'messages', `conversation-tile-${CONVERSATION}`);
+      await tapTestId(page, `conversation-tile-${CONVERSATION}`);
+      await settled(page, 'chat-screen');
+    },
+  },
+  { name: 'the Me tab', path: '/home', reach: (page) => byTab(page, 'profile', 'me-tab') },
+  {
+    name: 'the settings',
+    path: '/home',
+    reach: async (page) => {
+      await byTab(page, 'profile', 'me-tab');
+      await tapTestId(page, 'me-settings');
+      await settled(page, 'settings-hub');
+    },
+  },
+  {
+    name: 'the profile editor',
+    path: '/home',
+    reach: async (page) => {
+      await byTab(page, 'profile', 'me-tab');
+      await tapTestId(page, 'profile-edit');
+      await settled(page, 'edit-profile-list');
+    },
+  },
+  {
+    name: 'the account verification',
+    path: '/home',
+    member: 1031,
+    reach: async (page) => {
+      await byTab(page, 'profile', 'me-tab');
+      await tapTestId(page, 'me-account-verification');
+      await settled(page, 'account-verification');
+    },
+  },
+  { name: 'the sign-in', path: '/', signedOut: true, reach: (page) => settled(page, 'welcome-screen') },
+  {
+    name: 'an onboarding step',
+    path: '/',
+    signedOut: true,
+    reach: async (page) => {
+      await settled(page, 'welcome-screen');
+      await signInAsNewMember(page);
+      await atStep(page, 'welcome');
+      await settled(page, 'onboarding-step-welcome');
+    },
+  },
+];
+
+describe('screen reader access (axe-core)', () => {
+  for (const locale of ['en-US', 'ar-JO']) {
+    for (const screen of SCREENS) {
+      phoneTest(
+        `${locale}: ${screen.name} has no serious or critical finding`,
+        async ({ page, context, api, open }) => {
+          await (screen.signedOut ? signedOut(locale) : signedIn(locale))(context, api, screen.member);
+          await open(screen.path);
+          await screen.reach(page);
+          assert.deepEqual(await seriousFindings(page), []);
+        },
+        // Read at rest: a pulse or a fade caught half-way is not the colour the screen shows.
+        {
+          contextOptions: { ...DECK_CONTEXT.contextOptions, reducedMotion: 'reduce' },
+          locale,
+          ignoreConsole: EXPECTED_NOISE,
+        },
+      );
+    }
+  }
+});
+
+describe('the deck by keyboard', () => {
+  phoneTest(
+    'Tab starts at the top card and its actions, Enter and Space act, Escape closes the sheet on top and returns focus',
+    async ({ page, context, api, open }) => {
+      await signedIn('en-US')(context, api);
+      await open('/home');
+      await settled(page, 'deck-top-card');
+      const focused = () =>
+        page.evaluate(() => {
+          const node = document.activeElement;
+          return node?.closest('[data-testid]')?.getAttribute('data-testid') ?? null;
+        });
+      // After the header's last button the next stops are the top card and the actions that act on it: no card
+      // behind it takes the focus or comes first.
+      await byTestId(page, 'home-filters-button').focus();
+      const stops = [];
+      for (let i = 0; i < 4; i += 1) {
+        await page.keyboard.press('Tab');
+        stops.push(await focused());
+      }
+      const topId = await byTestId(page, 'deck-top-card')
+        .locator('[data-testid^="deck-card-"]')
+        .first()
+        .getAttribute('data-testid');
+      assert.deepEqual(stops, [topId, 'deck-skip-button', 'deck-chat-button', 'deck-like-button']);
+
+      // The actions say whom they act on.
+      const name = (
+        await byTestId(page, 'deck-top-card').locator('[data-testid="deck-card-name"]').innerText()
+      ).split(',')[0];
+      for (const id of ['deck-skip-button', 'deck-like-button'])
+        assert.match((await byTestId(page, id).getAttribute('aria-label')) ?? '', new RegExp(name), id);
+
+      // Enter on the card opens its profile.
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Shift+Tab');
+      assert.equal(await focused(), topId);
+      await page.keyboard.press('Enter');
+      await settled(page, 'profile-preview-details');
+      await page.goBack();
+      await waitForTestId(page, 'profile-preview-details', { state: 'detached' });
+      await settled(page, 'deck-top-card');
+
+      // Space on the filters button opens the sheet; Escape closes it and gives the focus back to the button.
+      await byTestId(page, 'home-filters-button').focus();
+      await page.keyboard.press('Space');
+      await settled(page, 'overlay-filter_matches_sheet');
+      await page.waitForFunction(() =>
+        document
+          .querySelector('[data-testid="overlay-filter_matches_sheet"]')
+          ?.contains(document.activeElement),
+      );
+      await page.keyboard.press('Escape');
+      await waitForTestId(page, 'overlay-filter_matches_sheet', { state: 'detached' });
+      await page.waitForFunction(
+        () => document.activeElement?.closest('[data-testid="home-filters-button"]') !== null,
+      );
+    },
+    DECK_CONTEXT,
+  );
+});
