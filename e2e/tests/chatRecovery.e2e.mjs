@@ -98,7 +98,7 @@ function countChatSockets(page, chatPort) {
         super(url, protocols);
         if (new URL(String(url)).port !== port) return;
         globalThis.__chatSocketsOpened += 1;
-        globalThis.__chatSocketTries.push(performance.now());
+        globalThis.__chatSocketTries.push(globalThis.performance.now());
       }
     };
   }, chatPort);
