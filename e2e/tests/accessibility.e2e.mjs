@@ -215,7 +215,10 @@ describe('the deck by keyboard', () => {
       // The actions say whom they act on.
       const name = (
         await byTestId(page, 'deck-top-card').locator('[data-testid="deck-card-name"]').innerText()
-      ).split(',')[0];
+      )
+        .split(',')[0]
+        // The card sets the member's name as an isolated run; the label names the member alone.
+        .replace(/[\u2066-\u2069\u200e\u200f]/g, '');
       for (const id of ['deck-skip-button', 'deck-like-button'])
         assert.match((await byTestId(page, id).getAttribute('aria-label')) ?? '', new RegExp(name), id);
 
