@@ -36,6 +36,7 @@ export const sdkDevice = {
 
 export function resetOutsideSdks(): void {
   sdkLog.length = 0;
+  isCrashlyticsStarted = false;
   sdkDevice.firebaseApps = [];
   sdkDevice.remoteValues = {};
   sdkDevice.googleSignIn = null;
@@ -109,8 +110,26 @@ function spanFake(sdk: string, name: string) {
 
 export const firebaseAppFake = { getApps: () => sdkDevice.firebaseApps };
 
+let isCrashlyticsStarted = false;
+
+/**
+ * What the SDK does as it starts, once per run: it takes the promise library's rejection tracker and records each
+ * rejection heard there itself, as a release build does.
+ */
+function startCrashlytics(): void {
+  if (isCrashlyticsStarted) return;
+  isCrashlyticsStarted = true;
+  (require('promise/setimmediate/rejection-tracking') as { enable(options: unknown): void }).enable({
+    allRejections: true,
+    onUnhandled: (_id: number, error: Error) => record('crashlytics', 'recordErrorPromise')(error.message),
+  });
+}
+
 export const crashlyticsFake = {
-  getCrashlytics: () => CRASHLYTICS,
+  getCrashlytics: () => {
+    startCrashlytics();
+    return CRASHLYTICS;
+  },
   setCrashlyticsCollectionEnabled: resolved('crashlytics', 'setCrashlyticsCollectionEnabled', () => null),
   setAttribute: resolved('crashlytics', 'setAttribute', () => null),
   setUserId: resolved('crashlytics', 'setUserId', () => null),
