@@ -27,6 +27,7 @@ const FULL: DeploymentSettings = {
   posthogApiKey: 'phc_key',
   tenjinApiKey: 'TENJINKEY',
   tiktokAppId: '7000000000000000000',
+  tiktokSecondAppId: '7000000000000000002',
   tiktokAppSecret: 'tiktok-secret',
 };
 
@@ -149,7 +150,6 @@ describe('a device build and its deployment settings', () => {
       { sdks: ALL_SDKS.filter((sdk) => sdk !== 'facebook_app_events'), facebookLogOut: false },
     ],
     ['posthogApiKey', ['[settings] Product analytics is off: the build has no NUPTORA_POSTHOG_API_KEY'], { sdks: ALL_SDKS.filter((sdk) => sdk !== 'posthog') }],
-    ['tiktokAppId', ['[settings] TikTok events is off: the build has no NUPTORA_TIKTOK_APP_ID'], { sdks: ALL_SDKS.filter((sdk) => sdk !== 'tiktok') }],
     ['tiktokAppSecret', ['[settings] TikTok events is off: the build has no NUPTORA_TIKTOK_APP_SECRET'], { sdks: ALL_SDKS.filter((sdk) => sdk !== 'tiktok') }],
     ['tenjinApiKey', ['[settings] Install attribution is off: the build has no NUPTORA_TENJIN_API_KEY'], { sdks: ALL_SDKS.filter((sdk) => sdk !== 'tenjin') }],
     ['appodealAppKey', ['[settings] Rewarded ads is off: the build has no NUPTORA_APPODEAL_APP_KEY'], { adsStarted: false }],
@@ -166,6 +166,27 @@ describe('a device build and its deployment settings', () => {
       ...inert,
     });
     await whatRuns();
+    expect(warnings).toEqual(lines);
+  });
+
+  it.each<[string, Partial<DeploymentSettings>, string | null, string[]]>([
+    ['the first app id', {}, '7000000000000000000', []],
+    ['the second app id when the first is empty', { tiktokAppId: '' }, '7000000000000000002', []],
+    [
+      'nothing when both app ids are empty, and the log says so once',
+      { tiktokAppId: '', tiktokSecondAppId: '' },
+      null,
+      ['[settings] TikTok events is off: the build has no NUPTORA_TIKTOK_APP_ID'],
+    ],
+  ])('the TikTok SDK is started with %s', async (_case, overrides, appId, lines) => {
+    await startDevice({ ...FULL, ...overrides });
+    const runs = await whatRuns();
+    await whatRuns();
+    expect(runs.sdks).toEqual(appId ? ALL_SDKS : ALL_SDKS.filter((sdk) => sdk !== 'tiktok'));
+    const appIds = callsOf('tiktok')
+      .filter((call) => call.startsWith('initializeSdk('))
+      .map((call) => (JSON.parse(`[${call.slice('initializeSdk('.length, -1)}]`) as unknown[])[1]);
+    expect(appIds).toEqual(appId ? [appId] : []);
     expect(warnings).toEqual(lines);
   });
 

@@ -102,10 +102,10 @@ export function createOutsideAnalytics(locator: ServiceLocator): {
   if (hasSettings(current, 'Product analytics', ['posthogApiKey'])) sdks.push(new PostHogSdk(current.posthogApiKey));
   if (hasSettings(current, 'Facebook App Events', ['facebookAppId', 'facebookClientToken']))
     sdks.push(new FacebookAppEventsSdk(true));
-  if (hasSettings(current, 'TikTok events', ['tiktokAppId', 'tiktokAppSecret']))
-    sdks.push(
-      new TikTokSdk(appPackageId(locator.get(PackageInfo)), current.tiktokAppId, current.tiktokAppSecret),
-    );
+  // The second TikTok app id stands in for an empty first one; without either the first is named missing.
+  const tiktokAppId = current.tiktokAppId !== '' ? current.tiktokAppId : current.tiktokSecondAppId;
+  if (hasSettings({ ...current, tiktokAppId }, 'TikTok events', ['tiktokAppId', 'tiktokAppSecret']))
+    sdks.push(new TikTokSdk(appPackageId(locator.get(PackageInfo)), tiktokAppId, current.tiktokAppSecret));
   if (hasSettings(current, 'Install attribution', ['tenjinApiKey'])) {
     tenjinOfRun = new TenjinSdk(current.tenjinApiKey);
     sdks.push(tenjinOfRun);
