@@ -1,4 +1,6 @@
-import { waitFor } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { ConsentedSdks } from '@/core/analytics/ConsentedSdks';
 import { GoogleSignInService } from '@/core/platform/googleSignIn/GoogleSignInService';
@@ -15,6 +17,7 @@ import { SessionRecordingService } from '@/features/analytics/domain/SessionReco
 import { freshLocator } from '@test/kits/di/freshLocator';
 import { callsOf, emitAppodeal, resetOutsideSdks, sdkDevice } from '@test/kits/platform/outsideSdks/outsideSdkFakes';
 import { resetOutsideServices } from './factories/outsideServices.native';
+import { ProductSurveysHost } from './factories/productSurveysHost.native';
 import { createPlatformServices } from './platformServices';
 import { registerServices } from './registerServices';
 
@@ -188,6 +191,28 @@ describe('a device build and its deployment settings', () => {
       .map((call) => (JSON.parse(`[${call.slice('initializeSdk('.length, -1)}]`) as unknown[])[1]);
     expect(appIds).toEqual(appId ? [appId] : []);
     expect(warnings).toEqual(lines);
+  });
+
+  it.each([
+    ['with its key shows the running client\'s surveys until consent is withdrawn, and again once it is given', FULL],
+    ['without its key shows none', { ...FULL, posthogApiKey: '' }],
+  ])('the product-analytics service %s', async (_case, settings) => {
+    await startDevice(settings);
+    render(createElement(ProductSurveysHost));
+    const consent = serviceLocator.get(AnalyticsConsent);
+    const surveysOf = () => screen.queryByTestId('posthog-surveys')?.props.nativeID as string | undefined;
+    const hasKey = settings.posthogApiKey !== '';
+    await waitFor(() => expect(serviceLocator.get(ConsentedSdks).runningNames.length).toBeGreaterThan(0));
+    await waitFor(() => expect(surveysOf()).toBe(hasKey ? 'phc_key' : undefined));
+    await act(() => consent.answer(false));
+    await waitFor(() => expect(serviceLocator.get(ConsentedSdks).runningNames).toEqual([]));
+    expect(surveysOf()).toBeUndefined();
+    await act(() => consent.answer(true));
+    await waitFor(() => expect(surveysOf()).toBe(hasKey ? 'phc_key' : undefined));
+    expect(callsOf('posthog').filter((call) => call.startsWith('new('))).toHaveLength(hasKey ? 1 : 0);
+    // The context captures nothing by itself: screens and taps are the app's to report.
+    for (const call of callsOf('posthog').filter((c) => c.startsWith('PostHogProvider(')))
+      expect(call).toMatch(/^PostHogProvider\(\{"autocapture":false,/);
   });
 
   it('hands Remote Config the built-in defaults as the platform services are made, before anything reads them', async () => {
