@@ -85,7 +85,8 @@ export class FirebaseCrashReporting extends CrashReporting {
    * otherwise the SDK records those rejections a second time, untagged.
    */
   installUncaughtErrorHook(handler: UncaughtErrorHandler): () => void {
-    getCrashlytics();
+    // Without a cloud project the SDK cannot start, and so has taken nothing.
+    if (this.isAvailable()) getCrashlytics();
     const undoErrors = installUncaughtErrorHook(handler);
     const undoRejections = this.trackRejections((reason) =>
       handler(reason, { isFatal: false, source: 'unhandledRejection' }),
