@@ -89,6 +89,7 @@ const ALLOWED_PERMISSIONS = {
   'android.permission.ACCESS_ADSERVICES_AD_ID': 'rewarded ads and attribution, after consent',
   'android.permission.ACCESS_ADSERVICES_ATTRIBUTION': 'rewarded ads and attribution, after consent',
   'com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE': 'the Play install referrer',
+  'com.android.vending.BILLING': "the store's prices of the community favour's gift (Google Play Billing)",
   'android.permission.USE_FULL_SCREEN_INTENT': 'an incoming call over the lock screen',
   'android.permission.FOREGROUND_SERVICE_PHONE_CALL': 'an ongoing call as a foreground service',
   'android.permission.FOREGROUND_SERVICE_MICROPHONE': 'an ongoing call as a foreground service',

@@ -21,18 +21,27 @@ const DEVICE_SDK_PACKAGES = [
   'react-native-appodeal',
 ];
 
-/** The browser's stand-ins for those services. */
+/** The browser's stand-ins for those services, with the chunks and pages that only they use. */
 const STAND_IN_FILES = [
   'src/core/platform/googleSignIn/LocalGoogleSignInPlatform.ts',
   'src/features/auth/presentation/GoogleAccountChooserSheet.tsx',
+  'src/features/auth/presentation/googleAccountChooserChunk.ts',
+  'src/features/auth/presentation/prefetchAccountChooser.ts',
   'src/core/platform/crashReporting/LocalCrashReporting.ts',
   'src/core/platform/performance/LocalPerformanceMonitoring.ts',
   'src/core/platform/remoteConfig/LocalRemoteConfig.ts',
   'src/core/platform/analytics/DebugAnalyticsService.ts',
   'src/features/analytics/data/LocalSessionRecorder.ts',
   'src/features/ads/data/LocalRewardedAdNetwork.ts',
+  'src/features/ads/data/LocalAdNetworkApi.ts',
   'src/features/ads/data/LocalAdConsentRepository.ts',
   'src/features/ads/presentation/InAppRewardedAdService.tsx',
+  'src/features/ads/presentation/RewardedAdView.tsx',
+  'src/app/root/rewardedAdViewChunk.ts',
+  'src/features/ads/presentation/AdConsentPage.tsx',
+  'src/features/ads/presentation/adConsentPageChunk.ts',
+  // Pushes ride on the member's chat socket in place of the cloud messaging service.
+  'src/core/platform/push/SocketPushMessaging.ts',
 ];
 
 const isPackageSource = (source, name) => source.includes(`node_modules/${name}/`);

@@ -7,14 +7,19 @@ const sdkSources = DEVICE_SDK_PACKAGES.map((name) => `node_modules/${name}/lib/i
 
 describe('checkBundleSources', () => {
   it('accepts a device bundle with every SDK and no stand-in, and a browser bundle the other way round', () => {
-    expect(checkBundleSources('android', ['src/App.tsx', ...sdkSources])).toEqual([]);
+    // A device's own platform file of a stand-in's module is not the stand-in.
+    const deviceSplit = ['src/features/auth/presentation/prefetchAccountChooser.native.ts'];
+    expect(checkBundleSources('android', ['src/App.tsx', ...deviceSplit, ...sdkSources])).toEqual([]);
     expect(checkBundleSources('web', ['src/App.tsx', ...STAND_IN_FILES])).toEqual([]);
   });
 
   it.each([
     ['android', [...sdkSources, 'src/core/platform/crashReporting/LocalCrashReporting.ts'], 'carries the browser stand-in src/core/platform/crashReporting/LocalCrashReporting.ts'],
     ['android', sdkSources.filter((s) => !s.includes('react-native-appodeal')), 'lacks the device SDK react-native-appodeal'],
+    ['android', [...sdkSources, 'src/features/ads/presentation/RewardedAdView.tsx'], 'carries the browser stand-in src/features/ads/presentation/RewardedAdView.tsx'],
+    ['android', [...sdkSources, 'src/core/platform/push/SocketPushMessaging.ts'], 'carries the browser stand-in src/core/platform/push/SocketPushMessaging.ts'],
     ['web', [...STAND_IN_FILES, 'node_modules/posthog-react-native/dist/index.js'], 'carries the device SDK posthog-react-native'],
+    ['web', STAND_IN_FILES.filter((f) => !f.endsWith('/RewardedAdView.tsx')), 'lacks the browser stand-in src/features/ads/presentation/RewardedAdView.tsx'],
   ])('fails a %s bundle with the wrong module', (platform, sources, problem) => {
     expect(checkBundleSources(platform, sources)).toEqual([problem]);
   });

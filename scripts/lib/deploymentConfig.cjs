@@ -15,6 +15,8 @@ const DEPLOYMENT_SETTINGS = [
   { env: 'NUPTORA_POSTHOG_API_KEY', field: 'posthogApiKey', service: 'product analytics' },
   { env: 'NUPTORA_TENJIN_API_KEY', field: 'tenjinApiKey', service: 'install attribution' },
   { env: 'NUPTORA_TIKTOK_APP_ID', field: 'tiktokAppId', service: 'TikTok events' },
+  // A second TikTok app id, used when the first is empty.
+  { env: 'NUPTORA_TIKTOK_SECOND_APP_ID', field: 'tiktokSecondAppId', service: 'TikTok events' },
   { env: 'NUPTORA_TIKTOK_APP_SECRET', field: 'tiktokAppSecret', service: 'TikTok events' },
 ];
 

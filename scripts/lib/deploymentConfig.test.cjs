@@ -38,6 +38,7 @@ describe('withDeploymentSettings', () => {
       posthogApiKey: fixture.NUPTORA_POSTHOG_API_KEY,
       tenjinApiKey: fixture.NUPTORA_TENJIN_API_KEY,
       tiktokAppId: fixture.NUPTORA_TIKTOK_APP_ID,
+      tiktokSecondAppId: fixture.NUPTORA_TIKTOK_SECOND_APP_ID,
       tiktokAppSecret: fixture.NUPTORA_TIKTOK_APP_SECRET,
     });
     expect(base.plugins).toEqual(['expo-video']);

@@ -1,4 +1,6 @@
-import { waitFor } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { ConsentedSdks } from '@/core/analytics/ConsentedSdks';
 import { GoogleSignInService } from '@/core/platform/googleSignIn/GoogleSignInService';
@@ -15,6 +17,7 @@ import { SessionRecordingService } from '@/features/analytics/domain/SessionReco
 import { freshLocator } from '@test/kits/di/freshLocator';
 import { callsOf, emitAppodeal, resetOutsideSdks, sdkDevice } from '@test/kits/platform/outsideSdks/outsideSdkFakes';
 import { resetOutsideServices } from './factories/outsideServices.native';
+import { ProductSurveysHost } from './factories/productSurveysHost.native';
 import { createPlatformServices } from './platformServices';
 import { registerServices } from './registerServices';
 
@@ -27,6 +30,7 @@ const FULL: DeploymentSettings = {
   posthogApiKey: 'phc_key',
   tenjinApiKey: 'TENJINKEY',
   tiktokAppId: '7000000000000000000',
+  tiktokSecondAppId: '7000000000000000002',
   tiktokAppSecret: 'tiktok-secret',
 };
 
@@ -149,7 +153,6 @@ describe('a device build and its deployment settings', () => {
       { sdks: ALL_SDKS.filter((sdk) => sdk !== 'facebook_app_events'), facebookLogOut: false },
     ],
     ['posthogApiKey', ['[settings] Product analytics is off: the build has no NUPTORA_POSTHOG_API_KEY'], { sdks: ALL_SDKS.filter((sdk) => sdk !== 'posthog') }],
-    ['tiktokAppId', ['[settings] TikTok events is off: the build has no NUPTORA_TIKTOK_APP_ID'], { sdks: ALL_SDKS.filter((sdk) => sdk !== 'tiktok') }],
     ['tiktokAppSecret', ['[settings] TikTok events is off: the build has no NUPTORA_TIKTOK_APP_SECRET'], { sdks: ALL_SDKS.filter((sdk) => sdk !== 'tiktok') }],
     ['tenjinApiKey', ['[settings] Install attribution is off: the build has no NUPTORA_TENJIN_API_KEY'], { sdks: ALL_SDKS.filter((sdk) => sdk !== 'tenjin') }],
     ['appodealAppKey', ['[settings] Rewarded ads is off: the build has no NUPTORA_APPODEAL_APP_KEY'], { adsStarted: false }],
@@ -167,6 +170,49 @@ describe('a device build and its deployment settings', () => {
     });
     await whatRuns();
     expect(warnings).toEqual(lines);
+  });
+
+  it.each<[string, Partial<DeploymentSettings>, string | null, string[]]>([
+    ['the first app id', {}, '7000000000000000000', []],
+    ['the second app id when the first is empty', { tiktokAppId: '' }, '7000000000000000002', []],
+    [
+      'nothing when both app ids are empty, and the log says so once',
+      { tiktokAppId: '', tiktokSecondAppId: '' },
+      null,
+      ['[settings] TikTok events is off: the build has no NUPTORA_TIKTOK_APP_ID'],
+    ],
+  ])('the TikTok SDK is started with %s', async (_case, overrides, appId, lines) => {
+    await startDevice({ ...FULL, ...overrides });
+    const runs = await whatRuns();
+    await whatRuns();
+    expect(runs.sdks).toEqual(appId ? ALL_SDKS : ALL_SDKS.filter((sdk) => sdk !== 'tiktok'));
+    const appIds = callsOf('tiktok')
+      .filter((call) => call.startsWith('initializeSdk('))
+      .map((call) => (JSON.parse(`[${call.slice('initializeSdk('.length, -1)}]`) as unknown[])[1]);
+    expect(appIds).toEqual(appId ? [appId] : []);
+    expect(warnings).toEqual(lines);
+  });
+
+  it.each([
+    ['with its key shows the running client\'s surveys until consent is withdrawn, and again once it is given', FULL],
+    ['without its key shows none', { ...FULL, posthogApiKey: '' }],
+  ])('the product-analytics service %s', async (_case, settings) => {
+    await startDevice(settings);
+    render(createElement(ProductSurveysHost));
+    const consent = serviceLocator.get(AnalyticsConsent);
+    const surveysOf = () => screen.queryByTestId('posthog-surveys')?.props.nativeID as string | undefined;
+    const hasKey = settings.posthogApiKey !== '';
+    await waitFor(() => expect(serviceLocator.get(ConsentedSdks).runningNames.length).toBeGreaterThan(0));
+    await waitFor(() => expect(surveysOf()).toBe(hasKey ? 'phc_key' : undefined));
+    await act(() => consent.answer(false));
+    await waitFor(() => expect(serviceLocator.get(ConsentedSdks).runningNames).toEqual([]));
+    expect(surveysOf()).toBeUndefined();
+    await act(() => consent.answer(true));
+    await waitFor(() => expect(surveysOf()).toBe(hasKey ? 'phc_key' : undefined));
+    expect(callsOf('posthog').filter((call) => call.startsWith('new('))).toHaveLength(hasKey ? 1 : 0);
+    // The context captures nothing by itself: screens and taps are the app's to report.
+    for (const call of callsOf('posthog').filter((c) => c.startsWith('PostHogProvider(')))
+      expect(call).toMatch(/^PostHogProvider\(\{"autocapture":false,/);
   });
 
   it('hands Remote Config the built-in defaults as the platform services are made, before anything reads them', async () => {

@@ -51,6 +51,7 @@ import { callsChunk, LazyCallsRootHost, onCallsArrived } from './callsChunk';
 import { ChatRootHost } from './chatRootHost';
 import { NotificationsRootHost } from './notificationsRootHost';
 import { SafetyRootHost } from './safetyRootHost';
+import { ProductSurveysHost } from '@/app/di/factories/productSurveysHost';
 
 /** The realtime hosts in the order they start: the chat socket (which also hears the calls), the push service. */
 const REALTIME_HOST_COUNT = 2;
@@ -102,6 +103,7 @@ function LateRootHosts({ startSettled }: { startSettled: StartSettled }) {
   return (
     <>
       {realtimeHosts < 1 ? null : <ChatRootHost />}
+      {realtimeHosts < 1 ? null : <ProductSurveysHost />}
       {realtimeHosts < 2 ? null : <NotificationsRootHost />}
       {isCallsShown ? <LazyCallsRootHost /> : null}
     </>

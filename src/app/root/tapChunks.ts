@@ -9,14 +9,10 @@ import { useHighlightDialogChunk } from '@/features/discover/presentation/dialog
 import { notificationsPanelChunk } from '@/features/notifications/presentation/dropdown/NotificationBell';
 import { shakeConfirmSheetChunk } from '@/features/privacy/presentation/shake/shakeConfirmSheetChunk';
 import { supportDialogChunk } from '@/features/privacy/presentation/support/SupportReportOpener';
+import { adViewTapChunks } from './adViewTapChunks';
 
 /** The filters sheet over the deck and the flow that applies what it hands back (with the match preferences page). */
 export const filterSheetChunk = lazyChunk(() => import('./matchPreferencesRoute'));
-
-/** The page a rewarded ad is shown on. */
-export const rewardedAdViewChunk = lazyChunk(() =>
-  import('@/features/ads/presentation/RewardedAdView').then(({ RewardedAdView }) => RewardedAdView),
-);
 
 /** The sheets earned by watching ads, the explore pack and the ad report. */
 export const adSheetsChunk = lazyChunk(() => import('./adSheets'));
@@ -29,13 +25,13 @@ export type FilterSheetModule = Awaited<ReturnType<typeof filterSheetChunk.load>
 export const headerTapChunks: readonly LazyChunk<unknown>[] = [filterSheetChunk, filterSchemaBuilderChunk];
 
 /**
- * Views behind a tap or a later turn of the deck that are no route's screen (sheets and the filters' schema,
- * dialogs, the like's bloom, the match celebration, the deck's end, the daily gift, the notifications panel, a
- * message's banner); fetched with the lazy screens after the first frame.
+ * Views behind a tap or a later turn of the deck that are no route's screen (sheets and the filters' schema, the
+ * browser's rewarded ad page, dialogs, the like's bloom, the match celebration, the deck's end, the daily gift, the
+ * notifications panel, a message's banner); fetched with the lazy screens after the first frame.
  */
 export const tapChunks: readonly LazyChunk<unknown>[] = [
   ...headerTapChunks,
-  rewardedAdViewChunk,
+  ...adViewTapChunks,
   adSheetsChunk,
   celebrationBloomChunk,
   matchCelebrationViews,

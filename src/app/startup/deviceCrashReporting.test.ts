@@ -1,6 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
 import { JsonKindError } from '@/core/network/jsonKinds';
 import { FirebaseCrashReporting } from '@/core/platform/crashReporting/FirebaseCrashReporting';
+import {
+  engineRejectionTracker,
+  libraryRejectionTracker,
+  trackUnhandledRejections,
+  type RejectionTrackerOptions,
+} from '@/core/platform/crashReporting/trackUnhandledRejections';
 import { FirebasePerformanceMonitoring } from '@/core/platform/performance/FirebasePerformanceMonitoring';
 import { FakeDeviceInfo } from '@test/kits/platform/deviceInfo/FakeDeviceInfo';
 import { callsOf, resetOutsideSdks } from '@test/kits/platform/outsideSdks/outsideSdkFakes';
@@ -90,6 +96,80 @@ describe('Crashlytics on a physical device with the cloud project', () => {
     expect(callsOf('crashlytics').filter((call) => !call.startsWith('setCrashlyticsCollectionEnabled'))).toEqual([]);
   });
 });
+
+/** Hermes' own rejection tracker, as a device has it: the options last enabled hear each unhandled rejection. */
+function installHermes() {
+  let options: RejectionTrackerOptions | null = null;
+  (globalThis as { HermesInternal?: unknown }).HermesInternal = {
+    enablePromiseRejectionTracker: (next: RejectionTrackerOptions) => {
+      options = next;
+    },
+  };
+  return {
+    reject: async (reason: unknown) => options?.onUnhandled(1, reason),
+  };
+}
+
+type LibraryPromiseClass = new (executor: (resolve: unknown, reject: (reason: unknown) => void) => void) => unknown;
+
+/** A promise of the promise library left rejected: its tracker speaks up once its wait (at most 2 s) is over. */
+async function rejectLibraryPromise(reason: unknown) {
+  const LibraryPromise = require('promise/setimmediate/core') as LibraryPromiseClass;
+  new LibraryPromise((_resolve, reject) => reject(reason));
+  await jest.advanceTimersByTimeAsync(2000);
+}
+
+describe('unhandled rejections on a physical device', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    delete (globalThis as { HermesInternal?: unknown }).HermesInternal;
+  });
+
+  it.each([
+    ["the engine's own promise", (reason: unknown) => hermes.reject(reason)],
+    ['a promise of the promise library', rejectLibraryPromise],
+  ])('records %s once, through the app, with its "error_kind" before it', async (_case, reject) => {
+    installErrorUtils();
+    hermes = installHermes();
+    const crash = new FirebaseCrashReporting(
+      () => true,
+      // The platform's development warning is left out: under jest there is no screen to show it on.
+      (onUnhandled) => trackUnhandledRejections(onUnhandled, [engineRejectionTracker(), libraryRejectionTracker()], null),
+    );
+    await setUpCrashReporting({ crashReporting: crash, emulator: new EmulatorCheck(new FakeDeviceInfo()) });
+    await reject(new JsonKindError('name', 'text', null));
+    await waitFor(() => expect(callsOf('crashlytics').at(-1)).toMatch(/^recordError/));
+    expect(withoutTime(callsOf('crashlytics'))).toEqual([
+      'setCrashlyticsCollectionEnabled({"name":"crashlytics"}, true)',
+      'setAttribute({"name":"crashlytics"}, "error_kind", "null_check")',
+      'setAttribute({"name":"crashlytics"}, "com.firebase.crashlytics.reactnative.fatal", "<time>")',
+      'recordError({"name":"crashlytics"}, "\\"name\\" holds null, read as text", )',
+    ]);
+  });
+
+  it("passes each rejection on to the platform's own handling after the app's, also when the app's report throws", () => {
+    const enabled: RejectionTrackerOptions[] = [];
+    const tracker = { enable: (options: RejectionTrackerOptions) => enabled.push(options), disable: jest.fn() };
+    const platform = { allRejections: true, onUnhandled: jest.fn(), onHandled: jest.fn() };
+    const undo = trackUnhandledRejections(
+      () => {
+        throw new Error('report failed');
+      },
+      [tracker, null],
+      platform,
+    );
+    enabled[0]!.onUnhandled(4, 'lost');
+    enabled[0]!.onHandled(4);
+    expect(platform.onUnhandled).toHaveBeenCalledWith(4, 'lost');
+    expect(platform.onHandled).toHaveBeenCalledWith(4);
+    expect(enabled[0]!.allRejections).toBe(true);
+    undo();
+    expect(tracker.disable).toHaveBeenCalledTimes(1);
+  });
+});
+
+let hermes: ReturnType<typeof installHermes>;
 
 describe('Performance Monitoring', () => {
   it('times a named trace on the SDK once collection is on, and keeps the attributes it was given', async () => {

@@ -26,7 +26,7 @@ import { FirebaseRemoteConfig } from '@/core/platform/remoteConfig/FirebaseRemot
 import type { GoogleSignInPlatform } from '@/core/platform/googleSignIn/types';
 import { FirebaseGoogleSignInPlatform } from '@/core/platform/googleSignIn/FirebaseGoogleSignInPlatform';
 import type { AnalyticsSink } from '@/core/platform/analytics/types';
-import type { ConsentedSdk } from '@/core/analytics/ConsentedSdks';
+import { ConsentedSdks, type ConsentedSdk } from '@/core/analytics/ConsentedSdks';
 import { FirebaseAnalyticsSdk } from '@/core/analytics/sdk/FirebaseAnalyticsSdk';
 import { PostHogSdk } from '@/core/analytics/sdk/PostHogSdk';
 import { FacebookAppEventsSdk } from '@/core/analytics/sdk/FacebookAppEventsSdk';
@@ -90,6 +90,7 @@ export function createGoogleSignIn(): {
 }
 
 let tenjinOfRun: TenjinSdk | null = null;
+let posthogOfRun: PostHogSdk | null = null;
 
 /** The analytics and attribution SDKs the build has settings for, all behind the member's consent. */
 export function createOutsideAnalytics(locator: ServiceLocator): {
@@ -99,13 +100,16 @@ export function createOutsideAnalytics(locator: ServiceLocator): {
   const current = settings();
   const sdks: ConsentedSdk[] = [];
   if (firebaseAvailable()) sdks.push(new FirebaseAnalyticsSdk(() => isFirebaseAvailable(true)));
-  if (hasSettings(current, 'Product analytics', ['posthogApiKey'])) sdks.push(new PostHogSdk(current.posthogApiKey));
+  if (hasSettings(current, 'Product analytics', ['posthogApiKey'])) {
+    posthogOfRun = new PostHogSdk(current.posthogApiKey);
+    sdks.push(posthogOfRun);
+  }
   if (hasSettings(current, 'Facebook App Events', ['facebookAppId', 'facebookClientToken']))
     sdks.push(new FacebookAppEventsSdk(true));
-  if (hasSettings(current, 'TikTok events', ['tiktokAppId', 'tiktokAppSecret']))
-    sdks.push(
-      new TikTokSdk(appPackageId(locator.get(PackageInfo)), current.tiktokAppId, current.tiktokAppSecret),
-    );
+  // The second TikTok app id stands in for an empty first one; without either the first is named missing.
+  const tiktokAppId = current.tiktokAppId !== '' ? current.tiktokAppId : current.tiktokSecondAppId;
+  if (hasSettings({ ...current, tiktokAppId }, 'TikTok events', ['tiktokAppId', 'tiktokAppSecret']))
+    sdks.push(new TikTokSdk(appPackageId(locator.get(PackageInfo)), tiktokAppId, current.tiktokAppSecret));
   if (hasSettings(current, 'Install attribution', ['tenjinApiKey'])) {
     tenjinOfRun = new TenjinSdk(current.tenjinApiKey);
     sdks.push(tenjinOfRun);
@@ -118,6 +122,12 @@ export function createOutsideAnalytics(locator: ServiceLocator): {
     });
   }
   return { sdks, sinks: [] };
+}
+
+/** The run's product-analytics client, whose surveys the app shows; made with the outside analytics. */
+export function productSurveys(locator: ServiceLocator): PostHogSdk | null {
+  if (locator.isRegistered(ConsentedSdks)) locator.get(ConsentedSdks);
+  return posthogOfRun;
 }
 
 export function createSessionRecorder(_newId: () => string): SessionRecorderChoice {
@@ -170,4 +180,5 @@ export function createRewardedAdService(locator: ServiceLocator): RewardedAdServ
 export function resetOutsideServices(): void {
   settingsOfRun = null;
   tenjinOfRun = null;
+  posthogOfRun = null;
 }

@@ -33,7 +33,7 @@ import { LocalRewardedAdNetwork } from '@/features/ads/data/LocalRewardedAdNetwo
 import { InAppRewardedAdService } from '@/features/ads/presentation/InAppRewardedAdService';
 import { showAdConsentForm } from '@/features/ads/presentation/adConsentPageChunk';
 import { clearImageMemoryCache } from '@/design/images/imagePrefetch';
-import { rewardedAdViewChunk } from '@/app/root/tapChunks';
+import { rewardedAdViewChunk } from '@/app/root/rewardedAdViewChunk';
 import type { SessionRecorderChoice } from './outsideServiceTypes';
 
 export function createCrashReporting(): CrashReporting {

@@ -37,7 +37,6 @@ import { SignalBus } from '@/core/state/SignalBus';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { AdEarnedCreditsStore } from '@/features/ads/domain/AdEarnedCreditsStore';
 import { SessionRecordingService } from '@/features/analytics/domain/SessionRecordingService';
-import { analyticsIdentityOf, ConsentedSdks } from '@/core/analytics/ConsentedSdks';
 import { PushNotificationService } from '@/features/notifications/domain/push/PushNotificationService';
 import { UnreadMessagesCountCubit } from '@/features/chat/presentation/unread/UnreadMessagesCountCubit';
 import type { ServiceLocator } from '@/core/di/serviceLocator';

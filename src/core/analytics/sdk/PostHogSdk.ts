@@ -5,11 +5,19 @@ import type { AnalyticsIdentity, ConsentedSdk } from '@/core/analytics/Consented
 /** The product-analytics service's US ingestion host. */
 export const POSTHOG_HOST = 'https://us.i.posthog.com';
 
-/** The product-analytics client, made on the first consent; a withdrawn consent opts it out. */
+/** Hears the client whose surveys may show: the running one, or null while consent is not given. */
+export type SurveyClientListener = (client: PostHog | null) => void;
+
+/**
+ * The product-analytics client, made on the first consent; a withdrawn consent opts it out. Its surveys show
+ * only while it runs: the survey host listens for the running client.
+ */
 export class PostHogSdk implements ConsentedSdk {
   readonly name = 'posthog';
   private client: PostHog | null = null;
+  private isRunning = false;
   private screen: string | null = null;
+  private readonly surveyListeners = new Set<SurveyClientListener>();
 
   constructor(private readonly apiKey: string) {}
 
@@ -17,6 +25,7 @@ export class PostHogSdk implements ConsentedSdk {
     if (this.apiKey === '') return false;
     if (this.client) {
       await this.client.optIn();
+      this.setRunning(true);
       return true;
     }
     this.client = new PostHog(this.apiKey, {
@@ -31,13 +40,32 @@ export class PostHogSdk implements ConsentedSdk {
       defaultOptIn: true,
       personProfiles: 'identified_only',
       enableSessionReplay: false,
+      disableSurveys: false,
       errorTracking: { autocapture: { uncaughtExceptions: false, unhandledRejections: false, console: [] } },
     });
+    this.setRunning(true);
     return true;
   }
 
   async stop(): Promise<void> {
+    this.setRunning(false);
     await this.client?.optOut();
+  }
+
+  /** Follows the client whose surveys may show, starting with the current one. */
+  listenSurveyClient(listener: SurveyClientListener): () => void {
+    this.surveyListeners.add(listener);
+    listener(this.surveyClient);
+    return () => this.surveyListeners.delete(listener);
+  }
+
+  private get surveyClient(): PostHog | null {
+    return this.isRunning ? this.client : null;
+  }
+
+  private setRunning(isRunning: boolean): void {
+    this.isRunning = isRunning;
+    for (const listener of [...this.surveyListeners]) listener(this.surveyClient);
   }
 
   /** The screen added to events that name none. */

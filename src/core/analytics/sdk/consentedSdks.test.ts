@@ -59,6 +59,7 @@ describe('the outside analytics SDKs behind the consent', () => {
     expect(callsOf('posthog')[0]).toMatch(/^new\("phc_key", \{"host":"https:\/\/us\.i\.posthog\.com","flushAt":20,"maxQueueSize":1000,"maxBatchSize":50,"flushInterval":30000,/);
     expect(callsOf('posthog')[0]).toContain('"captureAppLifecycleEvents":false');
     expect(callsOf('posthog')[0]).toContain('"enableSessionReplay":false');
+    expect(callsOf('posthog')[0]).toContain('"disableSurveys":false');
     expect(callsOf('facebook')).toEqual([
       'Settings.initializeSDK()',
       'Settings.setAutoLogAppEventsEnabled(false)',

@@ -13,6 +13,8 @@ export interface DeploymentSettings {
   readonly posthogApiKey: string;
   readonly tenjinApiKey: string;
   readonly tiktokAppId: string;
+  /** Used when `tiktokAppId` is empty. */
+  readonly tiktokSecondAppId: string;
   readonly tiktokAppSecret: string;
 }
 
@@ -28,6 +30,7 @@ export const SETTING_NAMES: Readonly<Record<TextSetting | 'firebaseConfigured', 
   posthogApiKey: 'NUPTORA_POSTHOG_API_KEY',
   tenjinApiKey: 'NUPTORA_TENJIN_API_KEY',
   tiktokAppId: 'NUPTORA_TIKTOK_APP_ID',
+  tiktokSecondAppId: 'NUPTORA_TIKTOK_SECOND_APP_ID',
   tiktokAppSecret: 'NUPTORA_TIKTOK_APP_SECRET',
 };
 
@@ -51,6 +54,7 @@ export function readDeploymentSettings(
     posthogApiKey: text(from.posthogApiKey),
     tenjinApiKey: text(from.tenjinApiKey),
     tiktokAppId: text(from.tiktokAppId),
+    tiktokSecondAppId: text(from.tiktokSecondAppId),
     tiktokAppSecret: text(from.tiktokAppSecret),
   };
 }

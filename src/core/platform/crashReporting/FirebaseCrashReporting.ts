@@ -7,6 +7,7 @@ import {
   setUserId,
 } from '@react-native-firebase/crashlytics';
 import { installUncaughtErrorHook } from './installUncaughtErrorHook';
+import { trackUnhandledRejections } from './trackUnhandledRejections';
 import {
   CrashReporting,
   type CrashKeyValue,
@@ -31,7 +32,10 @@ function asError(error: unknown, stack: string | null): Error {
 export class FirebaseCrashReporting extends CrashReporting {
   private enabled = false;
 
-  constructor(private readonly isAvailable: () => boolean) {
+  constructor(
+    private readonly isAvailable: () => boolean,
+    private readonly trackRejections: (onUnhandled: (reason: unknown) => void) => () => void = trackUnhandledRejections,
+  ) {
     super();
   }
 
@@ -75,7 +79,21 @@ export class FirebaseCrashReporting extends CrashReporting {
     recordError(crashlytics, asError(error, stack), options.reason);
   }
 
+  /**
+   * Uncaught errors and unhandled rejections both go to the app's handler, which tags them. The SDK takes the
+   * promise library's rejection tracker when it starts, so it is started first and the tracker then taken back:
+   * otherwise the SDK records those rejections a second time, untagged.
+   */
   installUncaughtErrorHook(handler: UncaughtErrorHandler): () => void {
-    return installUncaughtErrorHook(handler);
+    // Without a cloud project the SDK cannot start, and so has taken nothing.
+    if (this.isAvailable()) getCrashlytics();
+    const undoErrors = installUncaughtErrorHook(handler);
+    const undoRejections = this.trackRejections((reason) =>
+      handler(reason, { isFatal: false, source: 'unhandledRejection' }),
+    );
+    return () => {
+      undoRejections();
+      undoErrors();
+    };
   }
 }

@@ -5,6 +5,9 @@
  * for every test by jest.setup.js.
  */
 
+import { createElement, Fragment, type ReactNode } from 'react';
+import { View } from 'react-native';
+
 export interface SdkCall {
   readonly sdk: string;
   readonly call: string;
@@ -36,6 +39,7 @@ export const sdkDevice = {
 
 export function resetOutsideSdks(): void {
   sdkLog.length = 0;
+  isCrashlyticsStarted = false;
   sdkDevice.firebaseApps = [];
   sdkDevice.remoteValues = {};
   sdkDevice.googleSignIn = null;
@@ -109,8 +113,26 @@ function spanFake(sdk: string, name: string) {
 
 export const firebaseAppFake = { getApps: () => sdkDevice.firebaseApps };
 
+let isCrashlyticsStarted = false;
+
+/**
+ * What the SDK does as it starts, once per run: it takes the promise library's rejection tracker and records each
+ * rejection heard there itself, as a release build does.
+ */
+function startCrashlytics(): void {
+  if (isCrashlyticsStarted) return;
+  isCrashlyticsStarted = true;
+  (require('promise/setimmediate/rejection-tracking') as { enable(options: unknown): void }).enable({
+    allRejections: true,
+    onUnhandled: (_id: number, error: Error) => record('crashlytics', 'recordErrorPromise')(error.message),
+  });
+}
+
 export const crashlyticsFake = {
-  getCrashlytics: () => CRASHLYTICS,
+  getCrashlytics: () => {
+    startCrashlytics();
+    return CRASHLYTICS;
+  },
   setCrashlyticsCollectionEnabled: resolved('crashlytics', 'setCrashlyticsCollectionEnabled', () => null),
   setAttribute: resolved('crashlytics', 'setAttribute', () => null),
   setUserId: resolved('crashlytics', 'setUserId', () => null),
@@ -204,7 +226,10 @@ export const fbsdkFake = {
 };
 
 class PostHogFake {
-  constructor(apiKey: string, options: unknown) {
+  constructor(
+    readonly apiKey: string,
+    options: unknown,
+  ) {
     record('posthog', 'new')(apiKey, options);
   }
   capture = record('posthog', 'capture');
@@ -213,7 +238,22 @@ class PostHogFake {
   optIn = resolved('posthog', 'optIn');
   optOut = resolved('posthog', 'optOut');
 }
-export const posthogFake = { __esModule: true, default: PostHogFake, PostHog: PostHogFake };
+/** The surveys' provider: it shows which client's surveys it would present. */
+function PostHogSurveyProviderFake({ client, children }: { client?: PostHogFake; children?: ReactNode }) {
+  return createElement(Fragment, null, children, createElement(View, { testID: 'posthog-surveys', nativeID: client?.apiKey }));
+}
+/** The client's context: it records what it was handed beside the client. */
+function PostHogProviderFake({ children, client: _client, ...props }: { client?: PostHogFake; children?: ReactNode }) {
+  record('posthog', 'PostHogProvider')(props);
+  return createElement(Fragment, null, children);
+}
+export const posthogFake = {
+  __esModule: true,
+  default: PostHogFake,
+  PostHog: PostHogFake,
+  PostHogProvider: PostHogProviderFake,
+  PostHogSurveyProvider: PostHogSurveyProviderFake,
+};
 
 export const tenjinFake = {
   __esModule: true,
