@@ -94,7 +94,6 @@ const ALLOWED_PERMISSIONS = {
   'android.permission.FOREGROUND_SERVICE_PHONE_CALL': 'an ongoing call as a foreground service',
   'android.permission.FOREGROUND_SERVICE_MICROPHONE': 'an ongoing call as a foreground service',
   'android.permission.FOREGROUND_SERVICE_CAMERA': 'an ongoing video call as a foreground service',
-  'com.android.vending.BILLING': "the community favour's store price (Google Play Billing)",
   'android.permission.MANAGE_OWN_CALLS': "a call is the phone's own call: audio focus, headsets and the ongoing-call service",
 };
 

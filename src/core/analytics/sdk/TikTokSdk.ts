@@ -32,12 +32,14 @@ export class TikTokSdk implements ConsentedSdk {
     if (this.disabledForRun || this.appId === '' || this.appSecret === '') return false;
     if (!this.initialized) {
       try {
+        // Started only once the member has consented, so its own tracking stays on, as the service wants it; this
+        // package starts tracking with the start itself (it has no separate start after consent).
         await TikTokBusiness.initializeSdk(this.packageId, this.appId, this.appSecret, false, {
-          disableAutoTracking: true,
-          disableInstallTracking: true,
-          disableLaunchTracking: true,
-          disableRetentionTracking: true,
-          disablePaymentTracking: true,
+          disableAutoTracking: false,
+          disableInstallTracking: false,
+          disableLaunchTracking: false,
+          disableRetentionTracking: false,
+          disablePaymentTracking: false,
         });
       } catch (error) {
         const text = String(error).toLowerCase();

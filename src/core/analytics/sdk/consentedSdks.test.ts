@@ -67,7 +67,7 @@ describe('the outside analytics SDKs behind the consent', () => {
       'AppEventsLogger.logEvent("fb_mobile_activate_app")',
     ]);
     expect(callsOf('tiktok')[0]).toBe(
-      'initializeSdk("com.nuptora.app", "7000000000000000000", "tiktok-secret", false, {"disableAutoTracking":true,"disableInstallTracking":true,"disableLaunchTracking":true,"disableRetentionTracking":true,"disablePaymentTracking":true})',
+      'initializeSdk("com.nuptora.app", "7000000000000000000", "tiktok-secret", false, {"disableAutoTracking":false,"disableInstallTracking":false,"disableLaunchTracking":false,"disableRetentionTracking":false,"disablePaymentTracking":false})',
     );
     expect(callsOf('tenjin')).toEqual(['initialize("TENJINKEY")', 'setAppStore("googleplay")', 'optIn()', 'connect()']);
   });
