@@ -1,3 +1,6 @@
+import { Component, createElement } from 'react';
+import { View } from 'react-native';
+
 /**
  * A stand-in for react-native-agora's engine that answers as the vendor's does: every call gives a code, negative
  * when the engine could not take it (not initialised, released, an argument it refuses); events are raised by the
@@ -104,11 +107,44 @@ for (const name of plainCalls) {
   };
 }
 
+/**
+ * The vendor's video views as a device builds them: each mounted view owns one native renderer, made when it mounts
+ * and let go when it unmounts. A canvas the vendor would refuse (no whole, non-negative uid) throws.
+ */
+export const surfaceViews = {
+  built: [] as { uid: number }[],
+  released: 0,
+  get live(): number {
+    return this.built.length - this.released;
+  },
+};
+
+class RtcSurfaceView extends Component<{ canvas: { uid?: unknown }; testID?: string }> {
+  constructor(props: { canvas: { uid?: unknown }; testID?: string }) {
+    super(props);
+    const uid = props.canvas?.uid;
+    if (typeof uid !== 'number' || !Number.isInteger(uid) || uid < 0)
+      throw new Error(`RtcSurfaceView needs a canvas uid, got ${String(uid)}`);
+  }
+  override componentDidMount(): void {
+    surfaceViews.built.push({ uid: this.props.canvas.uid as number });
+  }
+  override componentWillUnmount(): void {
+    surfaceViews.released += 1;
+  }
+  override render() {
+    return createElement(View, { testID: this.props.testID });
+  }
+}
+
 export function resetAgora(): void {
   FakeAgoraEngine.all.splice(0);
+  surfaceViews.built.splice(0);
+  surfaceViews.released = 0;
 }
 
 export const reactNativeAgoraFake = {
   ...AgoraBase,
   createAgoraRtcEngine: () => new FakeAgoraEngine(),
+  RtcSurfaceView,
 };
