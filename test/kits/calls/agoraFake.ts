@@ -10,6 +10,10 @@ const AgoraBase = jest.requireActual<typeof import('react-native-agora')>(
   'react-native-agora/lib/commonjs/AgoraBase',
 );
 
+const AgoraMediaBase = jest.requireActual<typeof import('react-native-agora')>(
+  'react-native-agora/lib/commonjs/AgoraMediaBase',
+);
+
 const ERR_INVALID_ARGUMENT = -2;
 const ERR_NOT_INITIALIZED = -7;
 
@@ -107,27 +111,38 @@ for (const name of plainCalls) {
   };
 }
 
+type Canvas = { uid?: unknown; renderMode?: unknown; mirrorMode?: unknown };
+
+const isOneOf = (value: unknown, values: Record<string, unknown>) =>
+  value === undefined || Object.values(values).includes(value);
+
 /**
  * The vendor's video views as a device builds them: each mounted view owns one native renderer, made when it mounts
- * and let go when it unmounts. A canvas the vendor would refuse (no whole, non-negative uid) throws.
+ * (its canvas recorded) and let go when it unmounts. A canvas the vendor would refuse (no whole, non-negative uid, a
+ * render or mirror mode it does not know) throws.
  */
 export const surfaceViews = {
-  built: [] as { uid: number }[],
+  built: [] as Canvas[],
   released: 0,
   get live(): number {
     return this.built.length - this.released;
   },
 };
 
-class RtcSurfaceView extends Component<{ canvas: { uid?: unknown }; testID?: string }> {
-  constructor(props: { canvas: { uid?: unknown }; testID?: string }) {
+class RtcSurfaceView extends Component<{ canvas: Canvas; testID?: string }> {
+  constructor(props: { canvas: Canvas; testID?: string }) {
     super(props);
-    const uid = props.canvas?.uid;
+    const { uid, renderMode, mirrorMode } = props.canvas ?? {};
     if (typeof uid !== 'number' || !Number.isInteger(uid) || uid < 0)
       throw new Error(`RtcSurfaceView needs a canvas uid, got ${String(uid)}`);
+    if (
+      !isOneOf(renderMode, AgoraMediaBase.RenderModeType) ||
+      !isOneOf(mirrorMode, AgoraBase.VideoMirrorModeType)
+    )
+      throw new Error(`RtcSurfaceView got an unknown mode: ${String(renderMode)} / ${String(mirrorMode)}`);
   }
   override componentDidMount(): void {
-    surfaceViews.built.push({ uid: this.props.canvas.uid as number });
+    surfaceViews.built.push({ ...this.props.canvas });
   }
   override componentWillUnmount(): void {
     surfaceViews.released += 1;
@@ -145,6 +160,7 @@ export function resetAgora(): void {
 
 export const reactNativeAgoraFake = {
   ...AgoraBase,
+  ...AgoraMediaBase,
   createAgoraRtcEngine: () => new FakeAgoraEngine(),
   RtcSurfaceView,
 };

@@ -43,22 +43,39 @@ const moveAppTo = (state: AppStateStatus) =>
 const vendorView = (uid: number): CallVideoSource => ({ id: `uid-${uid}`, channelUid: uid });
 const loopStream = { toURL: () => 'stream-1' } as unknown as CallVideoSource;
 
+// Both views fill their box and crop; the own camera is mirrored for the front lens only.
+const HIDDEN = 1;
+const MIRRORED = 1;
+const NOT_MIRRORED = 2;
+
 describe('a call’s video view', () => {
-  it.each<[string, number, AppStateStatus]>([
-    ['the peer’s picture, the app sent away', 42, 'background'],
-    ['the own camera, the app sent away', 0, 'background'],
-    ['the peer’s picture, the app interrupted', 42, 'inactive'],
-  ])('%s: the renderer goes and a new one comes back', (_case, uid, away) => {
-    render(<RtcVideoView source={vendorView(uid)} isMirrored={false} testID="call-remote-video" />);
-    expect([surfaceViews.built, surfaceViews.live]).toEqual([[{ uid }], 1]);
+  it.each<[string, number, boolean, AppStateStatus, object]>([
+    ['the peer’s picture, the app sent away', 42, false, 'background', { uid: 42, renderMode: HIDDEN }],
+    [
+      'the front camera, the app sent away',
+      0,
+      true,
+      'background',
+      { uid: 0, renderMode: HIDDEN, mirrorMode: MIRRORED },
+    ],
+    [
+      'the back camera, the app interrupted',
+      0,
+      false,
+      'inactive',
+      { uid: 0, renderMode: HIDDEN, mirrorMode: NOT_MIRRORED },
+    ],
+  ])('%s: the renderer goes and a new one comes back', (_case, uid, isMirrored, away, canvas) => {
+    render(<RtcVideoView source={vendorView(uid)} isMirrored={isMirrored} testID="call-video" />);
+    expect([surfaceViews.built, surfaceViews.live]).toEqual([[canvas], 1]);
 
     moveAppTo(away);
-    expect([surfaceViews.live, screen.queryByTestId('call-remote-video')]).toEqual([0, null]);
-    expect(screen.getByTestId('call-remote-video-paused')).toBeTruthy();
+    expect([surfaceViews.live, screen.queryByTestId('call-video')]).toEqual([0, null]);
+    expect(screen.getByTestId('call-video-paused')).toBeTruthy();
 
     moveAppTo('active');
-    expect([surfaceViews.built, surfaceViews.live]).toEqual([[{ uid }, { uid }], 1]);
-    expect(screen.getByTestId('call-remote-video')).toBeTruthy();
+    expect([surfaceViews.built, surfaceViews.live]).toEqual([[canvas, canvas], 1]);
+    expect(screen.getByTestId('call-video')).toBeTruthy();
   });
 
   it('the local loop’s stream view goes in the background and comes back with the app', () => {

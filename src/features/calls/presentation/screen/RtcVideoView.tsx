@@ -39,15 +39,20 @@ function VideoRenderer({
   const style = { flex: 1, backgroundColor: callColors.videoPage };
   if (source.channelUid !== undefined) {
     // The vendor's views load with the first vendor call, as its engine does.
-    const { RtcSurfaceView } = require('react-native-agora') as typeof import('react-native-agora');
-    return (
-      <RtcSurfaceView
-        testID={testID}
-        canvas={{ uid: source.channelUid }}
-        zOrderMediaOverlay={source.channelUid === 0}
-        style={style}
-      />
-    );
+    const { RtcSurfaceView, RenderModeType, VideoMirrorModeType } =
+      require('react-native-agora') as typeof import('react-native-agora');
+    const isOwnCamera = source.channelUid === 0;
+    // Both fill the box and crop the overflow; only the own camera is mirrored, and only the front one.
+    const canvas = isOwnCamera
+      ? {
+          uid: 0,
+          renderMode: RenderModeType.RenderModeHidden,
+          mirrorMode: isMirrored
+            ? VideoMirrorModeType.VideoMirrorModeEnabled
+            : VideoMirrorModeType.VideoMirrorModeDisabled,
+        }
+      : { uid: source.channelUid, renderMode: RenderModeType.RenderModeHidden };
+    return <RtcSurfaceView testID={testID} canvas={canvas} zOrderMediaOverlay={isOwnCamera} style={style} />;
   }
   return (
     <RTCView
