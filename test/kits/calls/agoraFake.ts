@@ -1,3 +1,6 @@
+import { Component, createElement } from 'react';
+import { View } from 'react-native';
+
 /**
  * A stand-in for react-native-agora's engine that answers as the vendor's does: every call gives a code, negative
  * when the engine could not take it (not initialised, released, an argument it refuses); events are raised by the
@@ -5,6 +8,10 @@
  */
 const AgoraBase = jest.requireActual<typeof import('react-native-agora')>(
   'react-native-agora/lib/commonjs/AgoraBase',
+);
+
+const AgoraMediaBase = jest.requireActual<typeof import('react-native-agora')>(
+  'react-native-agora/lib/commonjs/AgoraMediaBase',
 );
 
 const ERR_INVALID_ARGUMENT = -2;
@@ -104,11 +111,56 @@ for (const name of plainCalls) {
   };
 }
 
+type Canvas = { uid?: unknown; renderMode?: unknown; mirrorMode?: unknown };
+
+const isOneOf = (value: unknown, values: Record<string, unknown>) =>
+  value === undefined || Object.values(values).includes(value);
+
+/**
+ * The vendor's video views as a device builds them: each mounted view owns one native renderer, made when it mounts
+ * (its canvas recorded) and let go when it unmounts. A canvas the vendor would refuse (no whole, non-negative uid, a
+ * render or mirror mode it does not know) throws.
+ */
+export const surfaceViews = {
+  built: [] as Canvas[],
+  released: 0,
+  get live(): number {
+    return this.built.length - this.released;
+  },
+};
+
+class RtcSurfaceView extends Component<{ canvas: Canvas; testID?: string }> {
+  constructor(props: { canvas: Canvas; testID?: string }) {
+    super(props);
+    const { uid, renderMode, mirrorMode } = props.canvas ?? {};
+    if (typeof uid !== 'number' || !Number.isInteger(uid) || uid < 0)
+      throw new Error(`RtcSurfaceView needs a canvas uid, got ${String(uid)}`);
+    if (
+      !isOneOf(renderMode, AgoraMediaBase.RenderModeType) ||
+      !isOneOf(mirrorMode, AgoraBase.VideoMirrorModeType)
+    )
+      throw new Error(`RtcSurfaceView got an unknown mode: ${String(renderMode)} / ${String(mirrorMode)}`);
+  }
+  override componentDidMount(): void {
+    surfaceViews.built.push({ ...this.props.canvas });
+  }
+  override componentWillUnmount(): void {
+    surfaceViews.released += 1;
+  }
+  override render() {
+    return createElement(View, { testID: this.props.testID });
+  }
+}
+
 export function resetAgora(): void {
   FakeAgoraEngine.all.splice(0);
+  surfaceViews.built.splice(0);
+  surfaceViews.released = 0;
 }
 
 export const reactNativeAgoraFake = {
   ...AgoraBase,
+  ...AgoraMediaBase,
   createAgoraRtcEngine: () => new FakeAgoraEngine(),
+  RtcSurfaceView,
 };

@@ -1,4 +1,7 @@
+import { View } from 'react-native';
 import { RTCView } from 'react-native-webrtc';
+
+import { useAppInForeground } from '@/design/motion/loopGate';
 
 import type { CallVideoSource } from '@/features/calls/domain/CallEngine';
 import { featureColors } from '@/design/theme/featureColors';
@@ -11,10 +14,20 @@ const streamUrlOf = (source: CallVideoSource): string | null => {
 };
 
 /**
- * A camera picture on a device: the vendor engine's view of a channel member by uid (0 for the own camera), or
- * react-native-webrtc's own view of the local loop's stream.
+ * A camera picture on a device. The platform lets a video renderer go stale while the app is away, so none is held
+ * there: a black box stands in, and the return to the foreground builds a new renderer.
  */
-export function RtcVideoView({
+export function RtcVideoView(props: { source: CallVideoSource; isMirrored: boolean; testID: string }) {
+  const isInFront = useAppInForeground();
+  if (!isInFront)
+    return (
+      <View testID={`${props.testID}-paused`} style={{ flex: 1, backgroundColor: callColors.videoPage }} />
+    );
+  return <VideoRenderer {...props} />;
+}
+
+/** The vendor engine's view of a channel member by uid (0 for the own camera), or react-native-webrtc's own view of the local loop's stream. */
+function VideoRenderer({
   source,
   isMirrored,
   testID,
@@ -26,15 +39,20 @@ export function RtcVideoView({
   const style = { flex: 1, backgroundColor: callColors.videoPage };
   if (source.channelUid !== undefined) {
     // The vendor's views load with the first vendor call, as its engine does.
-    const { RtcSurfaceView } = require('react-native-agora') as typeof import('react-native-agora');
-    return (
-      <RtcSurfaceView
-        testID={testID}
-        canvas={{ uid: source.channelUid }}
-        zOrderMediaOverlay={source.channelUid === 0}
-        style={style}
-      />
-    );
+    const { RtcSurfaceView, RenderModeType, VideoMirrorModeType } =
+      require('react-native-agora') as typeof import('react-native-agora');
+    const isOwnCamera = source.channelUid === 0;
+    // Both fill the box and crop the overflow; only the own camera is mirrored, and only the front one.
+    const canvas = isOwnCamera
+      ? {
+          uid: 0,
+          renderMode: RenderModeType.RenderModeHidden,
+          mirrorMode: isMirrored
+            ? VideoMirrorModeType.VideoMirrorModeEnabled
+            : VideoMirrorModeType.VideoMirrorModeDisabled,
+        }
+      : { uid: source.channelUid, renderMode: RenderModeType.RenderModeHidden };
+    return <RtcSurfaceView testID={testID} canvas={canvas} zOrderMediaOverlay={isOwnCamera} style={style} />;
   }
   return (
     <RTCView

@@ -1,8 +1,9 @@
-import { Camera, CameraView } from 'expo-camera';
+import { Camera, CameraView, type CameraMountError } from 'expo-camera';
 import { createRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { BroadcastStream } from '@/core/state/BroadcastStream';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import {
   CameraAccessDeniedError,
@@ -13,6 +14,9 @@ import {
 
 const PHOTO_QUALITY = 0.9;
 
+const mentionsPermission = (message: string) =>
+  ['permission', 'denied', 'not authorized'].some((word) => message.toLowerCase().includes(word));
+
 /**
  * The device camera through expo-camera: the preview is its camera view, a picture lands in the app's own cache.
  * The view gives no frame stream: it serves the still captures (the card sides and the account selfie), and the
@@ -20,6 +24,7 @@ const PHOTO_QUALITY = 0.9;
  */
 export class DeviceCameraSession implements CameraSession<never> {
   private readonly camera = createRef<CameraView>();
+  private readonly errors = new BroadcastStream<unknown>();
   private facing: CameraFacing = 'back';
   private started = false;
 
@@ -51,6 +56,21 @@ export class DeviceCameraSession implements CameraSession<never> {
     return () => undefined;
   }
 
+  onCameraError(listener: (error: unknown) => void): () => void {
+    return this.errors.listen(listener);
+  }
+
+  /** The view could not start its lens (taken by another app, gone, its permission withdrawn); heard only while started. */
+  handleMountError(event: CameraMountError): void {
+    if (!this.started) return;
+    const message = typeof event?.message === 'string' ? event.message : '';
+    this.errors.add(
+      mentionsPermission(message)
+        ? new CameraAccessDeniedError(false)
+        : new CameraUnavailableError(new Error(message)),
+    );
+  }
+
   async takePicture(): Promise<string | null> {
     if (!this.started || !this.camera.current) return null;
     const picture = await this.camera.current.takePictureAsync({ quality: PHOTO_QUALITY, exif: false });
@@ -72,6 +92,7 @@ export class DeviceCameraSession implements CameraSession<never> {
         mirror={mirrored}
         active={this.started && isActive}
         animateShutter={false}
+        onMountError={(event) => this.handleMountError(event)}
       />
     );
   }

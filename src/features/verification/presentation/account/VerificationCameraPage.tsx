@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import type { CameraFacing, CameraSession } from '@/features/verification/domain/camera/CameraSession';
 import { CameraPreview } from '@/features/verification/presentation/common/CameraPreview';
@@ -19,13 +20,19 @@ import {
   VerificationOutlinedButton,
   VerificationPrimaryButton,
 } from '@/features/verification/presentation/common/VerificationButtons';
-import { CameraPageRun, type CameraPageStatus } from './CameraPageRun';
+import { CameraPageRun, type CameraPageError, type CameraPageStatus } from './CameraPageRun';
 import { idCardRect } from './idCardFrame';
 import { featureColors } from '@/design/theme/featureColors';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 const colors = featureColors.verification;
+
+const ERROR_TEXT_KEYS: Record<CameraPageError, TextTranslationKey> = {
+  permissionBlocked: 'verificationIdCameraPermissionDenied',
+  permissionDenied: 'errCameraAccessDenied',
+  failed: 'verificationCapturePhotoFailed',
+};
 
 /**
  * The full-screen camera of account verification: the back lens with a card outline for the card sides, the front
@@ -51,7 +58,12 @@ export function VerificationCameraPage({
 
   useEffect(() => {
     // One run per mounting: a closed run never starts again.
-    const current = new CameraPageRun(camera, facing, (next) => setStatus(next));
+    const current = new CameraPageRun(
+      camera,
+      facing,
+      (next) => setStatus(next),
+      reportUnhandled(reports, 'verification_camera_error'),
+    );
     run.current = current;
     // Opened after the first frame, so the page shows its spinner first.
     const opening = setTimeout(() => void current.start(), 0);
@@ -64,7 +76,7 @@ export function VerificationCameraPage({
       lifecycle.remove();
       void current.close();
     };
-  }, [camera, facing]);
+  }, [camera, facing, reports]);
 
   const capture = async () => {
     if (isCapturing || !isReady) return;
@@ -90,12 +102,8 @@ export function VerificationCameraPage({
         <CameraPreview session={camera} mirrored={facing === 'front'} />
       ) : error ? (
         <View style={styles.error}>
-          <Text style={styles.errorText}>
-            {t(
-              error === 'permission'
-                ? 'verificationIdCameraPermissionDenied'
-                : 'verificationCapturePhotoFailed',
-            )}
+          <Text style={styles.errorText} testID="verification-camera-error">
+            {t(ERROR_TEXT_KEYS[error])}
           </Text>
           <VerificationPrimaryButton
             label={t('btnOpenSettings')}
