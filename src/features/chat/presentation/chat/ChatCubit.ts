@@ -113,8 +113,6 @@ export class ChatCubit extends Cubit<ChatState> {
   private catchUpRunning = false;
   /** A return while a catch-up runs: the seq it must start after once the running one is done. */
   private catchUpAgainAfter: number | null = null;
-  /** Pending bubbles of sends that have left but are not drawn yet. */
-  private readonly unshown = new Map<string, ChatMessageItem>();
   /**
    * Messages known only from a send's reply, not yet from the socket or a page: a reply can come while the socket is
    * down, so such a message says nothing about what came before it.
@@ -146,6 +144,8 @@ export class ChatCubit extends Cubit<ChatState> {
   private start(): void {
     this.addSubscription(this.deps.realtime.listenEvents((event) => this.onSocketEvent(event)));
     this.addSubscription(this.deps.outbox.listen((outcome) => this.onSendOutcome(outcome)));
+    this.addSubscription(this.deps.outbox.listenState(() => this.onOutboxChanged()));
+    this.onOutboxChanged();
     this.showHeldSends();
     this.deps.tracker.setActiveConversation(this.args.conversationId);
     this.rejoinConversation();
@@ -188,7 +188,20 @@ export class ChatCubit extends Cubit<ChatState> {
   }
 
   rejoinConversation(): void {
-    this.room.join();
+    const isRoomJoined = this.room.join();
+    if (isRoomJoined !== this.state.isRoomJoined) this.emitIfOpen(this.state.copyWith({ isRoomJoined }));
+  }
+
+  /** The outbox's counts for this conversation, as the screen shows them. */
+  private onOutboxChanged(): void {
+    const outbox = this.deps.outbox.stateFor(this.args.conversationId);
+    const shown = this.state.outbox;
+    if (
+      outbox.pending !== shown.pending ||
+      outbox.sending !== shown.sending ||
+      outbox.failed !== shown.failed
+    )
+      this.emitIfOpen(this.state.copyWith({ outbox }));
   }
   // ------------------------------------------------------------------------------------------------ loading
 
@@ -351,30 +364,23 @@ export class ChatCubit extends Cubit<ChatState> {
       fileMimeType: mimeType,
       durationSeconds: duration,
     };
-    // The request leaves first and the bubble is drawn a moment later, so drawing it never delays the send.
-    this.unshown.set(
-      outgoing.clientMessageId,
-      pendingSendBubble({ outgoing, createdAt: Date.now(), status: 'pending' }, me),
-    );
-    setTimeout(() => this.showOptimistic(outgoing.clientMessageId), 0);
-    await this.deps.outbox.enqueue(outgoing);
-    // A send still waiting for the network is drawn by now whatever the timers did.
-    if (this.deps.outbox.isHeld(outgoing.clientMessageId)) this.showOptimistic(outgoing.clientMessageId);
+    // The request leaves first, then the bubble is drawn, so drawing it never delays the send.
+    const sending = this.deps.outbox.enqueue(outgoing);
+    this.showPending(pendingSendBubble({ outgoing, createdAt: Date.now(), status: 'pending' }, me));
+    await sending;
   }
 
-  /** Draws a send's pending bubble, once; an outcome that comes first draws it before it applies. */
-  private showOptimistic(clientId: string): void {
-    const optimistic = this.unshown.get(clientId);
-    if (!optimistic || this.isClosed) return;
-    this.unshown.delete(clientId);
+  /** Draws a send's pending bubble, unless an entry for it is already there. */
+  private showPending(bubble: ChatMessageItem): void {
+    if (this.isClosed) return;
     const thread = this.currentThread;
-    this.emitThread(applyThreadMessages(thread, mergeThreadMessages(thread.messages, [optimistic])));
+    if (thread.messages.some((m) => messageKey(m) === bubble.id)) return;
+    this.emitThread(applyThreadMessages(thread, mergeThreadMessages(thread.messages, [bubble])));
   }
 
   private onSendOutcome(outcome: OutboxOutcome): void {
     if (outcome.conversationId !== this.args.conversationId || this.isClosed) return;
     const clientId = outcome.clientMessageId;
-    this.showOptimistic(clientId);
     if (outcome.type === 'sent') {
       if (!this.currentThread.messages.some((m) => m.id === outcome.message.id))
         this.knownFromReplyOnly.add(outcome.message.id);
@@ -455,7 +461,11 @@ export class ChatCubit extends Cubit<ChatState> {
     // Without the connection the peer's typing can no longer be heard, nor its end.
     if (connected !== this.state.isConnected || (!connected && this.state.isPeerTyping))
       this.emitIfOpen(
-        this.state.copyWith({ isConnected: connected, isPeerTyping: connected && this.state.isPeerTyping }),
+        this.state.copyWith({
+          isConnected: connected,
+          isPeerTyping: connected && this.state.isPeerTyping,
+          isRoomJoined: connected && this.state.isRoomJoined,
+        }),
       );
     if (!connected) return;
     if (!isFirst) {
