@@ -585,4 +585,22 @@ describe('the chat’s background work as its root shows it', () => {
       expect(chatProcessState(cubit.state).isBusy).toBe(after.pending > 0);
     },
   );
+
+  it('the read mark: out from the opening’s load until the server answers it', async () => {
+    const mark = heldReply<ApiResponseModel<void>>();
+    const { cubit, deps } = chatWith();
+    jest.mocked(deps.markRead.call).mockImplementationOnce(() => mark.reply);
+    await flush();
+    expect(jest.mocked(deps.markRead.call)).toHaveBeenCalledTimes(1);
+    expect([
+      chatProcessState(cubit.state).data.readMarksInFlight,
+      chatProcessState(cubit.state).isBusy,
+    ]).toEqual([1, true]);
+    mark.release(ApiResponseModel.voidSuccess());
+    await flush();
+    expect([
+      chatProcessState(cubit.state).data.readMarksInFlight,
+      chatProcessState(cubit.state).isBusy,
+    ]).toEqual([0, false]);
+  });
 });

@@ -323,7 +323,18 @@ export class ChatCubit extends Cubit<ChatState> {
   async markLatestRead(): Promise<void> {
     const receipt = readReceiptOf(this.state.thread?.messages ?? []);
     if (receipt === null) return;
-    await this.deps.markRead.call(this.args.conversationId, receipt.messageId);
+    this.countReadMark(1);
+    try {
+      await this.deps.markRead.call(this.args.conversationId, receipt.messageId);
+    } finally {
+      this.countReadMark(-1);
+    }
+  }
+
+  private countReadMark(step: 1 | -1): void {
+    this.emitIfOpen(
+      this.state.copyWith({ readMarksInFlight: Math.max(0, this.state.readMarksInFlight + step) }),
+    );
   }
 
   // ------------------------------------------------------------------------------------------------ sending

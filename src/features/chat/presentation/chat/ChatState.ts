@@ -22,6 +22,8 @@ export interface ChatStateFields {
   readonly isRoomJoined: boolean;
   /** The outbox's sends of this conversation. */
   readonly outbox: OutboxConversationState;
+  /** Read marks on their way to the server. */
+  readonly readMarksInFlight: number;
   readonly isLoadingOlder: boolean;
   readonly isLoadingNewer: boolean;
   readonly hasMoreOlder: boolean;
@@ -45,6 +47,7 @@ export class ChatState extends valueClass<ChatStateFields>('ChatState', [
   'isConnected',
   'isRoomJoined',
   'outbox',
+  'readMarksInFlight',
   'isLoadingOlder',
   'isLoadingNewer',
   'hasMoreOlder',
@@ -68,6 +71,7 @@ export class ChatState extends valueClass<ChatStateFields>('ChatState', [
       isConnected: false,
       isRoomJoined: false,
       outbox: EMPTY_OUTBOX_STATE,
+      readMarksInFlight: 0,
       isLoadingOlder: false,
       isLoadingNewer: false,
       hasMoreOlder: true,
