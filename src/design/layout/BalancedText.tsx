@@ -1,20 +1,6 @@
 import { useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeSyntheticEvent,
-  type TextLayoutEventData,
-  type TextStyle,
-} from 'react-native';
-import {
-  balancedResult,
-  isBalanceDone,
-  nextBalance,
-  startBalance,
-  type BalanceSearch,
-} from './balancedWidth';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type NativeSyntheticEvent, type TextLayoutEventData, type TextStyle } from 'react-native';
+import { balancedResult, isBalanceDone, nextBalance, startBalance, type BalanceSearch } from './balancedWidth';
 
 /**
  * A centred text whose lines come out of about equal length. Text can only be measured by laying it out, so the
@@ -39,11 +25,7 @@ export function BalancedText({ text, style, testID }: { text: string; style?: Te
   return (
     <View onLayout={onLayout} style={styles.outer} testID={testID}>
       {full > 0 && !done ? (
-        <Text
-          key={search?.probe ?? full}
-          onTextLayout={onProbe}
-          style={[style, styles.centre, styles.probe, { width: search?.probe ?? full }]}
-        >
+        <Text key={search?.probe ?? full} onTextLayout={onProbe} style={[style, styles.centre, styles.probe, { width: search?.probe ?? full }]}>
           {text}
         </Text>
       ) : null}

@@ -23,8 +23,7 @@ export function startBalance(full: number, lines: number): BalanceSearch {
 
 export function nextBalance(search: BalanceSearch, linesAtProbe: number): BalanceSearch {
   if (isBalanceDone(search)) return search;
-  const next =
-    linesAtProbe > search.lines ? { ...search, low: search.probe } : { ...search, high: search.probe };
+  const next = linesAtProbe > search.lines ? { ...search, low: search.probe } : { ...search, high: search.probe };
   const step = search.step + 1;
   return { ...next, step, probe: step >= STEPS ? next.high : (next.low + next.high) / 2 };
 }
