@@ -41,7 +41,6 @@ import {
   isSectAllowedFor,
   sectBlockedMessageKey,
   sectPermissionsOf,
-  type SectPermissions,
 } from '@/features/onboarding/domain/sectEligibility';
 import { signupMethodOf } from '@/features/onboarding/domain/signupEvents';
 import {
@@ -71,7 +70,9 @@ import type { OnboardingFlowLoader } from './OnboardingFlowLoader';
 import type { OnboardingPhotoUploads } from './OnboardingPhotoUploads';
 import { OnboardingState } from './OnboardingState';
 import { canDeferSelfieIn, reduceOnboardingState, type OnboardingChanges } from './onboardingStateRules';
+import { NO_PHOTO_UPLOAD, isBlurOwed } from './photoUploadState';
 import type { PendingReferralAttacher } from './PendingReferralAttacher';
+import { visitAfterStep, visitRecordOf, type OnboardingVisit } from './OnboardingVisit';
 
 export interface OnboardingCubitDeps {
   readonly loader: OnboardingFlowLoader;
@@ -104,17 +105,6 @@ const failed = (key: TextTranslationKey) =>
 export class OnboardingCubit extends Cubit<OnboardingState> {
   static readonly typeName = 'OnboardingCubit';
 
-  private readonly completedStepIds = new Set<string>();
-  private sectPermissions: SectPermissions = new Map();
-  private isSubmitting = false;
-  private arePhotosUploaded = false;
-  /** The server holds the blur for the uploaded photos; a failed blur stays owed until a tap sends it. */
-  private isUploadBlurred = false;
-  private isProfileNameAutoSubmitted = false;
-  private isSelfieDeferred = false;
-  /** The sign-up's finish runs once, whether the selfie or a step's reply ends it. */
-  private isSignupFinished = false;
-  private recorded: Readonly<Record<string, unknown>> = {};
   private readonly routeSession: SessionState | null;
 
   constructor(
@@ -138,17 +128,23 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   }
 
   private get visit(): VisitRecord {
-    return {
-      completedStepIds: this.completedStepIds,
-      recorded: this.recorded,
-      isSelfieDeferred: this.isSelfieDeferred,
-      user: this.deps.session.current()?.user ?? {},
-    };
+    return this.visitRecord(this.state.visit);
+  }
+
+  private visitRecord(visit: OnboardingVisit): VisitRecord {
+    return visitRecordOf(visit, this.deps.session.current()?.user ?? {});
   }
 
   /** Every change goes through here. */
   updateState(changes: OnboardingChanges): void {
-    this.emitIfOpen(reduceOnboardingState(this.state, changes, this.visit));
+    this.emitIfOpen(
+      reduceOnboardingState(this.state, changes, this.visitRecord(changes.visit ?? this.state.visit)),
+    );
+  }
+
+  /** What the visit did, kept in the state; what the screen shows follows with the next change. */
+  private changeVisit(change: Partial<OnboardingVisit>): void {
+    this.emitIfOpen(this.state.copyWith({ visit: { ...this.state.visit, ...change } }));
   }
 
   // Loading ----------------------------------------------------------------------------------------------------
@@ -157,13 +153,13 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   async loadFlow(preserveProgress = false): Promise<void> {
     if (this.state.status.isLoading) return;
     const hadFlow = this.state.status.isSuccess;
-    if (!preserveProgress) {
-      this.completedStepIds.clear();
-      this.forgetPhotoUpload();
-    }
+    // A new visit starts with no step sent and the photo set not sent.
+    const fresh = preserveProgress
+      ? {}
+      : { visit: { ...this.state.visit, completedStepIds: new Set<string>() }, photoUpload: NO_PHOTO_UPLOAD };
     if (!(preserveProgress && hadFlow)) {
       this.emitIfOpen(
-        this.state.copyWith({ status: Result.loading<OnboardingFlow>(), submitStatus: empty() }),
+        this.state.copyWith({ status: Result.loading<OnboardingFlow>(), submitStatus: empty(), ...fresh }),
       );
     }
     const session = preserveProgress
@@ -186,19 +182,19 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     progress: OnboardingProgressInfo | null,
     isReload: boolean,
   ): void {
-    this.sectPermissions = sectPermissionsOf(flow.steps);
-    this.recorded = recordedResponses(session?.user ?? {});
-    this.updateState(
-      loadedFlowChanges(this.state, {
+    const recorded = recordedResponses(session?.user ?? {});
+    this.updateState({
+      ...loadedFlowChanges(this.state, {
         flow,
         session,
         progress,
         isReload,
-        recorded: this.recorded,
+        recorded,
         deviceCountry: this.deps.session.deviceCountry(),
         isSelfieReuploadSent: () => this.deps.marks.selfieReuploadSubmitted(),
       }),
-    );
+      visit: { ...this.state.visit, sectPermissions: sectPermissionsOf(flow.steps), recorded },
+    });
     if (isReload) return;
     if (this.state.mediaReuploadMode) {
       this.updateState({ currentStepIndex: 0 });
@@ -236,9 +232,10 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   /** Names the account already has complete the names step: it is sent once by itself. */
   private autoSubmitKnownNames(): void {
     const step = this.state.currentStep;
-    if (step?.id !== 'profile_name' || this.isProfileNameAutoSubmitted || this.isSubmitting) return;
+    const { visit } = this.state;
+    if (step?.id !== 'profile_name' || visit.isProfileNameAutoSubmitted || visit.isSubmitting) return;
     if (!this.isSatisfiedByProfile(step) || !validateStep(step, this.state.answers)) return;
-    this.isProfileNameAutoSubmitted = true;
+    this.changeVisit({ isProfileNameAutoSubmitted: true });
     void this.submit(step, buildSubmitFields(step, this.state.answers));
   }
 
@@ -255,7 +252,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   }
 
   isSelfieStepSatisfied(user: Readonly<Record<string, unknown>>): boolean {
-    return isSelfieStepSatisfied(user, this.isSelfieDeferred);
+    return isSelfieStepSatisfied(user, this.state.visit.isSelfieDeferred);
   }
 
   firstIncompleteFrom(start: number): number | null {
@@ -314,7 +311,11 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   }
 
   isSectAllowed(sectId: string, answers: AnswerMap): boolean {
-    return isSectAllowedFor(this.sectPermissions, sectId, resolveApplicantGender(this.flowSteps, answers));
+    return isSectAllowedFor(
+      this.state.visit.sectPermissions,
+      sectId,
+      resolveApplicantGender(this.flowSteps, answers),
+    );
   }
 
   openSectIneligible(sectId: string): void {
@@ -389,7 +390,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     fields: Record<string, unknown>,
     isDeferred = false,
   ): Promise<void> {
-    if (this.isSubmitting) return;
+    if (this.state.visit.isSubmitting) return;
     if (
       step.kind === OnboardingStepKind.question &&
       !step.canSkip &&
@@ -402,8 +403,11 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       });
       return;
     }
-    this.isSubmitting = true;
-    this.updateState({ submitStatus: loading(), submittingStepId: step.id });
+    this.updateState({
+      submitStatus: loading(),
+      submittingStepId: step.id,
+      visit: { ...this.state.visit, isSubmitting: true },
+    });
     try {
       const reply = await this.deps.submitStep.call(step.id, fields);
       if (this.isClosed) return;
@@ -426,7 +430,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       if (!this.isClosed && this.state.submitStatus.isLoading)
         this.updateState({ submitStatus: failed('errSomethingWentWrong') });
     } finally {
-      this.isSubmitting = false;
+      this.changeVisit({ isSubmitting: false });
       if (!this.isClosed && this.state.submitStatus.isLoading) this.updateState({ submitStatus: empty() });
     }
   }
@@ -446,8 +450,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     fields: Record<string, unknown>,
     isDeferred: boolean,
   ): Promise<void> {
-    this.completedStepIds.add(step.id);
-    this.recorded = { ...this.recorded, ...fields };
+    this.emitIfOpen(this.state.copyWith({ visit: visitAfterStep(this.state.visit, step.id, fields) }));
     this.publishAccount((session) => accountAfterStep(session, outcome, step.id, this.flowSteps));
     if (step.id === 'birth_date') this.publishAccount((session) => accountWithBirthDate(session, fields));
     this.deps.events.track('onboarding_step_completed', {
@@ -526,8 +529,9 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     const target = findFreePhotoSlot(slot, (n) => this.isPhotoSlotTaken(n));
     if (target === null) return;
     const { photosBySlot, privacyModeEnabled } = this.state;
-    this.forgetPhotoUpload();
+    // The photo set changed: it is sent, and blurred when asked, again.
     this.updateState({
+      photoUpload: NO_PHOTO_UPLOAD,
       photosBySlot: withPlacedPhoto(
         photosBySlot,
         target,
@@ -547,8 +551,11 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   removePhoto(slot: number): void {
     if (this.state.existingPhotosBySlot.has(slot) || !this.state.photosBySlot.has(slot)) return;
     const slots = withoutPhoto(this.state.photosBySlot, slot, this.photoOffset);
-    this.forgetPhotoUpload();
-    this.updateState({ photosBySlot: slots, ...(slots.size === 0 ? { privacyModeEnabled: false } : {}) });
+    this.updateState({
+      photoUpload: NO_PHOTO_UPLOAD,
+      photosBySlot: slots,
+      ...(slots.size === 0 ? { privacyModeEnabled: false } : {}),
+    });
   }
 
   setPrivacyMode(enabled: boolean): void {
@@ -562,7 +569,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     const action = photoStepAction(
       this.state.photosBySlot,
       this.state.existingImageCount,
-      this.arePhotosUploaded,
+      this.state.photoUpload.phase === 'uploaded',
     );
     switch (action.kind) {
       case 'nothing':
@@ -586,14 +593,9 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     await this.submit(step, {});
   }
 
-  /** The photo set changed: it is sent, and blurred when asked, again. */
-  private forgetPhotoUpload(): void {
-    this.arePhotosUploaded = false;
-    this.isUploadBlurred = false;
-  }
-
+  /** The server holds the blur for the uploaded photos; a failed blur stays owed until a tap sends it. */
   private get isBlurOwed(): boolean {
-    return this.arePhotosUploaded && this.state.privacyModeEnabled && !this.isUploadBlurred;
+    return isBlurOwed(this.state.photoUpload, this.state.privacyModeEnabled);
   }
 
   /** False when the blur the member asked for failed: the photos would show unblurred, so the step waits. */
@@ -606,8 +608,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       this.updateState({ submitStatus: Result.failure<void>(reply.error) });
       return false;
     }
-    this.isUploadBlurred = true;
-    this.updateState({ submitStatus: empty() });
+    this.updateState({ submitStatus: empty(), photoUpload: { ...this.state.photoUpload, isBlurred: true } });
     return true;
   }
 
@@ -618,6 +619,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       submittingStepId: step.id,
       photoUploadCompleted: 0,
       photoUploadTotal: paths.length,
+      photoUpload: { phase: 'uploading', isBlurred: false },
     });
     const reply = await this.deps.photos.upload(paths, (completed, total) =>
       this.updateState({
@@ -628,16 +630,20 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     );
     if (this.isClosed) return false;
     if (reply.kind === 'failure') {
-      this.forgetPhotoUpload();
       this.updateState({
         submitStatus: Result.failure<void>(reply.error),
         photoUploadCompleted: 0,
         photoUploadTotal: 0,
+        photoUpload: { phase: 'failed', isBlurred: false },
       });
       return false;
     }
-    this.arePhotosUploaded = true;
-    this.updateState({ submitStatus: empty(), photoUploadCompleted: 0, photoUploadTotal: 0 });
+    this.updateState({
+      submitStatus: empty(),
+      photoUploadCompleted: 0,
+      photoUploadTotal: 0,
+      photoUpload: { phase: 'uploaded', isBlurred: false },
+    });
     return true;
   }
 
@@ -648,16 +654,16 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     const session = this.deps.session.current();
     if (session?.needsPhotoReupload === true) {
       this.warnIfPhotosRejected(session);
-      this.forgetPhotoUpload();
       const existing = existingPhotoSlotsFrom(session.user, session.imageCount);
       this.updateState({
+        photoUpload: NO_PHOTO_UPLOAD,
         requiredNewPhotoCount: session.requiredNewPhotoCount,
         existingPhotosBySlot: existing,
         existingImageCount: existing.size,
       });
       return;
     }
-    this.completedStepIds.add(step.id);
+    this.emitIfOpen(this.state.copyWith({ visit: visitAfterStep(this.state.visit, step.id) }));
     this.continueAfter(step);
   }
 
@@ -684,17 +690,17 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
 
   /** Sends the selfie step as put off; the step then counts as met and the flow goes on. */
   async deferVerification(): Promise<void> {
-    if (this.isSubmitting) return;
+    if (this.state.visit.isSubmitting) return;
     const step = this.state.currentStep;
     if (step?.kind !== OnboardingStepKind.verification || !this.canDeferSelfie) return;
     const key = step.fields[0]?.id ?? 'face_verification';
-    this.isSelfieDeferred = true;
+    this.changeVisit({ isSelfieDeferred: true });
     await this.submit(step, { [key]: 'deferred' }, true);
-    if (this.completedStepIds.has(step.id) && !this.state.submitStatus.isFailure) {
+    if (this.state.visit.completedStepIds.has(step.id) && !this.state.submitStatus.isFailure) {
       this.deps.events.track('selfie_deferred', {});
       return;
     }
-    this.isSelfieDeferred = false;
+    this.changeVisit({ isSelfieDeferred: false });
   }
 
   // Finishing --------------------------------------------------------------------------------------------------
@@ -723,8 +729,8 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
 
   private async completeSignup(): Promise<void> {
     // The invite code and the sign-up event go out once, even when a step's reply also says complete.
-    if (this.isSignupFinished) return;
-    this.isSignupFinished = true;
+    if (this.state.visit.isSignupFinished) return;
+    this.changeVisit({ isSignupFinished: true });
     await this.deps.marks.markApprovalPending();
     await this.deps.session.refresh();
     if (this.isClosed) return;
