@@ -27,15 +27,6 @@ import type {
   OnboardingMarks,
   OnboardingSession,
 } from '@/features/onboarding/domain/onboardingPorts';
-import {
-  existingPhotoSlotsFrom,
-  findFreePhotoSlot,
-  normalizePhotoSlots,
-  photoStepAction,
-  withoutPhoto,
-  withPhotoPrivacy,
-  withPlacedPhoto,
-} from '@/features/onboarding/domain/photoSlots';
 import { recordedResponses } from '@/features/onboarding/domain/profileAnswers';
 import {
   isSectAllowedFor,
@@ -67,10 +58,11 @@ import type {
 } from '@/features/onboarding/domain/usecases/onboardingUseCases';
 import { loadedFlowChanges } from './loadedFlowChanges';
 import type { OnboardingFlowLoader } from './OnboardingFlowLoader';
+import { OnboardingPhotoStep } from './OnboardingPhotoStep';
 import type { OnboardingPhotoUploads } from './OnboardingPhotoUploads';
 import { OnboardingState } from './OnboardingState';
 import { canDeferSelfieIn, reduceOnboardingState, type OnboardingChanges } from './onboardingStateRules';
-import { NO_PHOTO_UPLOAD, isBlurOwed } from './photoUploadState';
+import { NO_PHOTO_UPLOAD } from './photoUploadState';
 import type { PendingReferralAttacher } from './PendingReferralAttacher';
 import { visitAfterStep, visitRecordOf, type OnboardingVisit } from './OnboardingVisit';
 
@@ -106,6 +98,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   static readonly typeName = 'OnboardingCubit';
 
   private readonly routeSession: SessionState | null;
+  private readonly photoStep: OnboardingPhotoStep;
 
   constructor(
     args: OnboardingRouteArgs,
@@ -113,6 +106,20 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   ) {
     super(OnboardingState.initial(args));
     this.routeSession = args.session;
+    this.photoStep = new OnboardingPhotoStep(
+      {
+        state: () => this.state,
+        isClosed: () => this.isClosed,
+        update: (changes) => this.updateState(changes),
+        emit: (state) => this.emitIfOpen(state),
+      },
+      deps.photos,
+      deps.session,
+      deps.notify,
+      (step, fields) => this.submit(step, fields),
+      (step) => this.continueAfter(step),
+      (session) => this.warnIfPhotosRejected(session),
+    );
     this.addSubscription(deps.onLocaleChange(() => void this.loadFlow(true)));
   }
 
@@ -337,7 +344,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       case OnboardingStepKind.intro:
         return this.submit(step, {});
       case OnboardingStepKind.photoUpload:
-        return this.submitPhotoStep(step);
+        return this.photoStep.submitPhotoStep(step);
       case OnboardingStepKind.question:
         return this.submitQuestion(step);
       default:
@@ -506,165 +513,25 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
 
   // Photos -----------------------------------------------------------------------------------------------------
 
-  private get photoOffset(): number {
-    return this.state.existingPhotosBySlot.size;
-  }
-
   isPhotoSlotTaken(slot: number): boolean {
-    return this.state.existingPhotosBySlot.has(slot) || this.state.photosBySlot.has(slot);
+    return this.photoStep.isPhotoSlotTaken(slot);
   }
 
   /** Picks one photo into the tapped place or the first free one; never over a photo already there. */
-  async pickPhoto(slot: number, source: 'camera' | 'gallery'): Promise<void> {
-    if (this.state.isCurrentStepBusy || this.state.currentStep?.kind !== OnboardingStepKind.photoUpload)
-      return;
-    if (findFreePhotoSlot(slot, (n) => this.isPhotoSlotTaken(n)) === null) return;
-    const pick = await this.deps.photos.pick(source);
-    if (pick.kind === 'failed') {
-      this.deps.notify(translate('onboardingPhotoPickFailed'), true);
-      return;
-    }
-    if (this.isClosed || pick.kind === 'none') return;
-    // Read again after the picker: changes made while it was open stay.
-    const target = findFreePhotoSlot(slot, (n) => this.isPhotoSlotTaken(n));
-    if (target === null) return;
-    const { photosBySlot, privacyModeEnabled } = this.state;
-    // The photo set changed: it is sent, and blurred when asked, again.
-    this.updateState({
-      photoUpload: NO_PHOTO_UPLOAD,
-      photosBySlot: withPlacedPhoto(
-        photosBySlot,
-        target,
-        pick.path,
-        privacyModeEnabled,
-        this.photoOffset,
-        Date.now(),
-      ),
-    });
+  pickPhoto(slot: number, source: 'camera' | 'gallery'): Promise<void> {
+    return this.photoStep.pickPhoto(slot, source);
   }
 
   setPrimaryPhoto(slot: number): void {
-    if (this.state.existingPhotosBySlot.has(slot) || !this.state.photosBySlot.has(slot)) return;
-    this.updateState({ photosBySlot: normalizePhotoSlots(this.state.photosBySlot, this.photoOffset, slot) });
+    this.photoStep.setPrimaryPhoto(slot);
   }
 
   removePhoto(slot: number): void {
-    if (this.state.existingPhotosBySlot.has(slot) || !this.state.photosBySlot.has(slot)) return;
-    const slots = withoutPhoto(this.state.photosBySlot, slot, this.photoOffset);
-    this.updateState({
-      photoUpload: NO_PHOTO_UPLOAD,
-      photosBySlot: slots,
-      ...(slots.size === 0 ? { privacyModeEnabled: false } : {}),
-    });
+    this.photoStep.removePhoto(slot);
   }
 
   setPrivacyMode(enabled: boolean): void {
-    this.updateState({
-      photosBySlot: withPhotoPrivacy(this.state.photosBySlot, enabled),
-      privacyModeEnabled: enabled,
-    });
-  }
-
-  private async submitPhotoStep(step: OnboardingStep): Promise<void> {
-    const action = photoStepAction(
-      this.state.photosBySlot,
-      this.state.existingImageCount,
-      this.state.photoUpload.phase === 'uploaded',
-    );
-    switch (action.kind) {
-      case 'nothing':
-        return;
-      case 'unsendable':
-        this.updateState({ submitStatus: failed('onboardingPhotoUploadFailed') });
-        return;
-      case 'upload':
-        if (!(await this.uploadPhotos(step, action.paths))) return;
-        break;
-      case 'submit':
-        // The photos are on the server already: only a blur still owed is sent before the step.
-        if (!this.isBlurOwed) return this.submit(step, {});
-        break;
-    }
-    if (!(await this.blurIfOwed(step))) return;
-    if (this.state.photoReuploadMode) {
-      await this.afterReuploadedPhotos(step);
-      return;
-    }
-    await this.submit(step, {});
-  }
-
-  /** The server holds the blur for the uploaded photos; a failed blur stays owed until a tap sends it. */
-  private get isBlurOwed(): boolean {
-    return isBlurOwed(this.state.photoUpload, this.state.privacyModeEnabled);
-  }
-
-  /** False when the blur the member asked for failed: the photos would show unblurred, so the step waits. */
-  private async blurIfOwed(step: OnboardingStep): Promise<boolean> {
-    if (!this.isBlurOwed) return true;
-    this.updateState({ submitStatus: loading(), submittingStepId: step.id });
-    const reply = await this.deps.photos.blur();
-    if (this.isClosed) return false;
-    if (reply.kind === 'failure') {
-      this.updateState({ submitStatus: Result.failure<void>(reply.error) });
-      return false;
-    }
-    this.updateState({ submitStatus: empty(), photoUpload: { ...this.state.photoUpload, isBlurred: true } });
-    return true;
-  }
-
-  /** Sends the new photos with their progress; false when they did not all arrive or the holder closed meanwhile. */
-  private async uploadPhotos(step: OnboardingStep, paths: readonly string[]): Promise<boolean> {
-    this.updateState({
-      submitStatus: loading(),
-      submittingStepId: step.id,
-      photoUploadCompleted: 0,
-      photoUploadTotal: paths.length,
-      photoUpload: { phase: 'uploading', isBlurred: false },
-    });
-    const reply = await this.deps.photos.upload(paths, (completed, total) =>
-      this.updateState({
-        photoUploadCompleted: completed,
-        photoUploadTotal: total,
-        submittingStepId: step.id,
-      }),
-    );
-    if (this.isClosed) return false;
-    if (reply.kind === 'failure') {
-      this.updateState({
-        submitStatus: Result.failure<void>(reply.error),
-        photoUploadCompleted: 0,
-        photoUploadTotal: 0,
-        photoUpload: { phase: 'failed', isBlurred: false },
-      });
-      return false;
-    }
-    this.updateState({
-      submitStatus: empty(),
-      photoUploadCompleted: 0,
-      photoUploadTotal: 0,
-      photoUpload: { phase: 'uploaded', isBlurred: false },
-    });
-    return true;
-  }
-
-  /** A finished account has no step to send: the account read again says whether the service still wants photos. */
-  private async afterReuploadedPhotos(step: OnboardingStep): Promise<void> {
-    await this.deps.session.refresh();
-    if (this.isClosed) return;
-    const session = this.deps.session.current();
-    if (session?.needsPhotoReupload === true) {
-      this.warnIfPhotosRejected(session);
-      const existing = existingPhotoSlotsFrom(session.user, session.imageCount);
-      this.updateState({
-        photoUpload: NO_PHOTO_UPLOAD,
-        requiredNewPhotoCount: session.requiredNewPhotoCount,
-        existingPhotosBySlot: existing,
-        existingImageCount: existing.size,
-      });
-      return;
-    }
-    this.emitIfOpen(this.state.copyWith({ visit: visitAfterStep(this.state.visit, step.id) }));
-    this.continueAfter(step);
+    this.photoStep.setPrivacyMode(enabled);
   }
 
   /**
