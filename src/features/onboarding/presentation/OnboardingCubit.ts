@@ -1,15 +1,13 @@
 import { OnboardingStepKind } from '@/core/models/enums';
-import { cutToGraphemes, nameFieldEdit } from '@/core/helpers/graphemes';
 import { translate } from '@/core/i18n/translate';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { Result } from '@/core/network/Result';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
-import { sectIneligibleArgs, type OnboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
+import type { OnboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 import type { SessionState } from '@/core/session/SessionState';
 import { Cubit } from '@/core/state/Cubit';
 import { accountAfterStep, accountWithBirthDate } from '@/features/onboarding/domain/accountRules';
-import { isNameAnswerKey, textAnswerLimit, toggledSelection } from '@/features/onboarding/domain/answerRules';
 import { singleAnswerValue, type AnswerMap } from '@/features/onboarding/domain/models/answers';
 import {
   findFieldInSteps,
@@ -28,11 +26,7 @@ import type {
   OnboardingSession,
 } from '@/features/onboarding/domain/onboardingPorts';
 import { recordedResponses } from '@/features/onboarding/domain/profileAnswers';
-import {
-  isSectAllowedFor,
-  sectBlockedMessageKey,
-  sectPermissionsOf,
-} from '@/features/onboarding/domain/sectEligibility';
+import { sectPermissionsOf } from '@/features/onboarding/domain/sectEligibility';
 import { signupMethodOf } from '@/features/onboarding/domain/signupEvents';
 import {
   buildSubmitFields,
@@ -51,14 +45,15 @@ import {
   startIndexFor,
   type VisitRecord,
 } from '@/features/onboarding/domain/stepProgress';
-import { resolveApplicantGender } from '@/features/onboarding/domain/stepRules';
 import type {
   SkipRemainingOnboardingUseCase,
   SubmitOnboardingStepUseCase,
 } from '@/features/onboarding/domain/usecases/onboardingUseCases';
 import { loadedFlowChanges } from './loadedFlowChanges';
 import type { OnboardingFlowLoader } from './OnboardingFlowLoader';
+import { OnboardingAnswers } from './OnboardingAnswers';
 import { OnboardingPhotoStep } from './OnboardingPhotoStep';
+import type { OnboardingStateHost } from './OnboardingStateHost';
 import type { OnboardingPhotoUploads } from './OnboardingPhotoUploads';
 import { OnboardingState } from './OnboardingState';
 import { canDeferSelfieIn, reduceOnboardingState, type OnboardingChanges } from './onboardingStateRules';
@@ -99,6 +94,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
 
   private readonly routeSession: SessionState | null;
   private readonly photoStep: OnboardingPhotoStep;
+  private readonly answers: OnboardingAnswers;
 
   constructor(
     args: OnboardingRouteArgs,
@@ -106,13 +102,15 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   ) {
     super(OnboardingState.initial(args));
     this.routeSession = args.session;
+    const host: OnboardingStateHost = {
+      state: () => this.state,
+      isClosed: () => this.isClosed,
+      update: (changes) => this.updateState(changes),
+      emit: (state) => this.emitIfOpen(state),
+    };
+    this.answers = new OnboardingAnswers(host, () => this.flowSteps);
     this.photoStep = new OnboardingPhotoStep(
-      {
-        state: () => this.state,
-        isClosed: () => this.isClosed,
-        update: (changes) => this.updateState(changes),
-        emit: (state) => this.emitIfOpen(state),
-      },
+      host,
       deps.photos,
       deps.session,
       deps.notify,
@@ -276,62 +274,29 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
 
   /** A choice answer; a sect the service does not accept for the applicant opens its screen and is not stored. */
   setAnswer(fieldId: string, value: unknown): void {
-    if (fieldId === 'sect_id') {
-      const sect = singleAnswerValue(value) ?? '';
-      if (!this.isSectAllowed(sect, this.state.answers)) {
-        this.openSectIneligible(sect);
-        return;
-      }
-    }
-    this.updateState({
-      answers: { ...this.state.answers, [fieldId]: value },
-      touchedFieldIds: new Set([...this.state.touchedFieldIds, fieldId]),
-    });
+    this.answers.setAnswer(fieldId, value);
   }
 
   /** One option more or less; a full selection takes no more. */
   toggleMultiChoiceAnswer(field: OnboardingField, optionId: string): void {
-    const next = toggledSelection(field, this.state.answers[field.id], optionId);
-    if (next !== null) this.setAnswer(field.id, next);
+    this.answers.toggleMultiChoiceAnswer(field, optionId);
   }
 
-  /**
-   * A typed text; a name field refuses the keystroke past its limit (a paste is cut), other texts are cut at whole
-   * characters, and the signature stops following the names.
-   */
+  /** A typed text, cut as its field allows. */
   setTextAnswer(key: string, text: string): void {
-    const previous = this.state.answers[key];
-    const value = isNameAnswerKey(key)
-      ? nameFieldEdit(typeof previous === 'string' ? previous : '', text, textAnswerLimit(key))
-      : cutToGraphemes(text, textAnswerLimit(key));
-    this.updateState({
-      answers: { ...this.state.answers, [key]: value },
-      touchedFieldIds: new Set([...this.state.touchedFieldIds, key]),
-      ...(key === 'halal_oath_signature' ? { isSignatureEdited: value.trim() !== '' } : {}),
-    });
+    this.answers.setTextAnswer(key, text);
   }
 
   setSearchQuery(fieldId: string, query: string): void {
-    const queries = new Map(this.state.searchQueriesByField);
-    queries.set(fieldId, query);
-    this.updateState({ searchQueriesByField: queries });
+    this.answers.setSearchQuery(fieldId, query);
   }
 
   isSectAllowed(sectId: string, answers: AnswerMap): boolean {
-    return isSectAllowedFor(
-      this.state.visit.sectPermissions,
-      sectId,
-      resolveApplicantGender(this.flowSteps, answers),
-    );
+    return this.answers.isSectAllowed(sectId, answers);
   }
 
   openSectIneligible(sectId: string): void {
-    const id = sectId.trim();
-    if (id === '') return;
-    const message = translate(
-      sectBlockedMessageKey(resolveApplicantGender(this.flowSteps, this.state.answers)),
-    );
-    this.updateState({ exit: { kind: 'sectIneligible', args: sectIneligibleArgs(id, message) } });
+    this.answers.openSectIneligible(sectId);
   }
 
   // Steps ------------------------------------------------------------------------------------------------------
