@@ -2,7 +2,7 @@
 /**
  * Browser tests: exports the web build when needed and runs every e2e/tests/*.e2e.mjs with node's test runner
  * against headless chromium. Each file starts its own local server on free ports with the test routes: the files
- * run two at a time, and a test's server reset (which drops every session) must not reach the other files' tests.
+ * run four at a time, and a test's server reset (which drops every session) must not reach the other files' tests.
  *   node e2e/run.mjs [name-filter ...]     E2E_SKIP_EXPORT=1 skips the export; CHROME_PATH picks the browser;
  *                                          E2E_CONCURRENCY sets how many files run at a time.
  */
@@ -13,8 +13,9 @@ import path from 'node:path';
 import { findChromium } from './lib/chrome.mjs';
 import { ROOT, ensureWebBuild } from './lib/webBuild.mjs';
 
-// Two by default: at three, on a loaded machine, a socket test lost its timing once.
-const concurrency = Math.max(1, Number.parseInt(process.env.E2E_CONCURRENCY ?? '', 10) || 2);
+// Four by default: the tests wait for the states the pages write on their roots, not for time, so a busy machine
+// makes them slower, not red.
+const concurrency = Math.max(1, Number.parseInt(process.env.E2E_CONCURRENCY ?? '', 10) || 4);
 
 const testsDir = path.join(ROOT, 'e2e', 'tests');
 const filters = process.argv.slice(2);

@@ -4,7 +4,7 @@ import { chromium } from 'playwright-core';
 
 import { newPhoneContext, watchConsole } from './browser.mjs';
 import { CHROME_ARGS, findChromium } from './chrome.mjs';
-import { tapTestId, waitForTestId } from './page.mjs';
+import { tapTestId, testIdSelector, waitForTestId } from './page.mjs';
 import { SIGNED_OUT_READY, seed } from './seed.mjs';
 
 /** Chromium with a fake microphone and camera that need no permission prompt: for the voice-note tests. */
@@ -79,12 +79,59 @@ export async function memberAtHome({ browser, api, baseUrl, userId, noise, timeo
   return { context, page, console, token };
 }
 
-/** Opens a conversation from the messages tab; its room is joined once the chat's actions show. */
+/** The open chat's root as its background work shows on it (see `chatProcessState`). */
+export const CHAT_ROOT = testIdSelector('chat-screen');
+
+/** The open chat's socket and outbox as its root writes them; null without an open chat. */
+export function chatProcess(page) {
+  return page.evaluate((selector) => {
+    const root = globalThis.document.querySelector(selector);
+    if (!root) return null;
+    const count = (name) => Number(root.getAttribute(`data-${name}`) ?? 'NaN');
+    return {
+      isBusy: root.getAttribute('aria-busy') === 'true',
+      socket: root.getAttribute('data-socket'),
+      outboxPending: count('outbox-pending'),
+      outboxSending: count('outbox-sending'),
+      outboxFailed: count('outbox-failed'),
+      readMarksInFlight: count('read-marks-in-flight'),
+    };
+  }, CHAT_ROOT);
+}
+
+/** Waits until the open chat's room is joined on the connection that is up. */
+export async function waitForRoomJoined(page, { timeout = 25_000 } = {}) {
+  await page.waitForSelector(`${CHAT_ROOT}[data-socket="joined"]`, { timeout });
+}
+
+/**
+ * Records every state the open chat's socket takes from now on, as the root shows it; the returned function reads
+ * them, so a test can wait for a drop it might otherwise miss between two looks.
+ */
+export async function recordSocketStates(page) {
+  await page.evaluate((selector) => {
+    const root = globalThis.document.querySelector(selector);
+    const seen = [root?.getAttribute('data-socket') ?? null];
+    globalThis.__chatSocketStates = seen;
+    new globalThis.MutationObserver(() => {
+      const now = globalThis.document.querySelector(selector)?.getAttribute('data-socket') ?? null;
+      if (seen[seen.length - 1] !== now) seen.push(now);
+    }).observe(globalThis.document.body, {
+      attributes: true,
+      subtree: true,
+      attributeFilter: ['data-socket'],
+    });
+  }, CHAT_ROOT);
+  return () => page.evaluate(() => [...(globalThis.__chatSocketStates ?? [])]);
+}
+
+/** Opens a conversation from the messages tab and waits until its thread shows and its room is joined. */
 export async function openConversation(page, conversationId, { timeout = 25_000 } = {}) {
   await tapTestId(page, 'nav-user-messages', { timeout });
   await tapTestId(page, `conversation-tile-${conversationId}`, { timeout });
   await waitForTestId(page, 'chat-screen', { timeout });
   await waitForTestId(page, 'chat-actions', { timeout });
+  await waitForRoomJoined(page, { timeout });
 }
 
 /** The visible texts of the open chat's call-log lines. */

@@ -4,7 +4,14 @@ import { after, before, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { saveScreenshot } from '../lib/browser.mjs';
-import { chatTestApi, launchBrowserWithFakeMedia, memberAtHome } from '../lib/chatBrowser.mjs';
+import {
+  chatProcess,
+  chatTestApi,
+  launchBrowserWithFakeMedia,
+  memberAtHome,
+  recordSocketStates,
+  waitForRoomJoined,
+} from '../lib/chatBrowser.mjs';
 import { byTestId, eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
 import { testApi, useServer } from '../lib/server.mjs';
 
@@ -50,8 +57,9 @@ async function openChat(page) {
   await tapTestId(page, 'nav-user-messages', LONG);
   await tapTestId(page, `conversation-tile-${CONVERSATION}`, LONG);
   await waitForTestId(page, 'chat-composer-input', LONG);
-  // The room is joined once the thread shows.
+  // The thread has loaded, and the room's join went out on the connection that is up.
   await waitForTestId(page, 'chat-actions', LONG);
+  await waitForRoomJoined(page, LONG);
 }
 
 /** The bodies of the texts in the open chat, oldest first. */
@@ -72,20 +80,34 @@ async function sendText(page, text) {
 
 const pendingCount = (page) => byTestId(page, 'chat-message-status-pending').count();
 
-/** Each text once, and in the server's order, on the page. */
+/**
+ * Each text once, in the server's order, and nothing of the member's waiting: all of it in one look, waited for, as a
+ * pending bubble also draws a row and the server's order is only final once nothing waits.
+ */
 async function showsExactlyOnceInOrder(page, expected) {
-  const texts = await eventually(
-    () => chatTexts(page),
-    (shown) => expected.every((text) => shown.includes(text)),
+  const look = async () => {
+    const [texts, order, process, pending] = await Promise.all([
+      chatTexts(page),
+      chatApi.serverTexts(A, CONVERSATION),
+      chatProcess(page),
+      pendingCount(page),
+    ]);
+    return {
+      onScreen: texts.filter((t) => expected.includes(t)),
+      inServerOrder: order.filter((t) => expected.includes(t)),
+      waiting: pending + (process?.outboxPending ?? NaN) + (process?.outboxSending ?? NaN),
+    };
+  };
+  const last = await eventually(
+    look,
+    (shown) =>
+      shown.waiting === 0 &&
+      shown.inServerOrder.length === expected.length &&
+      JSON.stringify(shown.onScreen) === JSON.stringify(shown.inServerOrder),
     LONG,
   );
-  for (const text of expected) assert.equal(texts.filter((t) => t === text).length, 1, `${text} once`);
-  const order = await chatApi.serverTexts(A, CONVERSATION);
-  const onScreen = texts.filter((t) => expected.includes(t));
-  assert.deepEqual(
-    onScreen,
-    order.filter((t) => expected.includes(t)),
-  );
+  for (const text of expected)
+    assert.equal(last.onScreen.filter((t) => t === text).length, 1, `${text} once`);
 }
 
 /** Runs a scenario with A and B in the chat; on failure both screens are saved, and both contexts always close. */
@@ -147,7 +169,10 @@ describe('delivery across drops and reloads', () => {
 
   it('both members write while the server drops one side’s socket: every message once, in order', (t) =>
     withBothInChat(t, async (a, b) => {
+      const socketStates = await recordSocketStates(a.page);
       await chatApi.dropSockets(A);
+      // A's chat has seen its socket go before anyone writes.
+      await eventually(socketStates, (states) => states.includes('connecting'), LONG);
       const texts = ['drop B 1', 'drop A 1', 'drop B 2', 'drop A 2', 'drop B 3', 'drop B 4'];
       for (const text of texts) await sendText(text.includes(' A ') ? a.page : b.page, text);
       await showsExactlyOnceInOrder(a.page, texts);
@@ -179,8 +204,8 @@ describe('delivery across drops and reloads', () => {
       await a.context.unroute(`${server.chatUrl}/**`, blockChat);
       await showsExactlyOnceInOrder(b.page, ['kept 1', 'kept 2']);
       await openChat(a.page);
+      // Nothing of A's waits any more: inside the wait for the texts.
       await showsExactlyOnceInOrder(a.page, ['kept 1', 'kept 2']);
-      assert.equal(await pendingCount(a.page), 0);
     }));
 });
 

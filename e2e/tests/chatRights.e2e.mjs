@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { launchBrowser, newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mjs';
+import { CHAT_ROOT, waitForRoomJoined } from '../lib/chatBrowser.mjs';
 import { byTestId, eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
 import { SIGNED_OUT_READY, seed } from '../lib/seed.mjs';
 import { testApi, useServer } from '../lib/server.mjs';
@@ -121,6 +122,13 @@ async function openConversation(page, conversationId) {
   await tapTestId(page, 'nav-user-messages');
   await tapTestId(page, `conversation-tile-${conversationId}`, LONG);
   await waitForTestId(page, 'chat-composer-input', LONG);
+  await waitForRoomJoined(page, LONG);
+}
+
+/** The opening's load has shown the thread, and the read mark it sent (if any) has its answer. */
+async function openingSettled(page) {
+  await waitForTestId(page, 'chat-actions', LONG);
+  await page.waitForSelector(`${CHAT_ROOT}[data-read-marks-in-flight="0"]`, LONG);
 }
 
 const textShown = (page, text) => page.locator('[data-testid^="chat-message-"]', { hasText: text }).count();
@@ -148,6 +156,9 @@ describe('the chat server keeps to what members chose and to the rights they hol
       await openConversation(sender.page, CONVERSATION);
       const readsByReader = async () =>
         (await api.requests()).filter((r) => r.path === `/conversations/${CONVERSATION}/mark-read`).length;
+      // Both openings' own read marks are answered: a later one is the reader's, for the new message.
+      await openingSettled(reader.page);
+      await openingSettled(sender.page);
       const readBefore = await readsByReader();
       const text = 'Did you read this?';
       await byTestId(sender.page, 'chat-composer-input').first().fill(text);
@@ -244,13 +255,16 @@ describe('the chat server keeps to what members chose and to the rights they hol
     await withPages('signed out', async (open) => {
       const member = await open(A);
       await openConversation(member.page, CONVERSATION);
+      // The server and the page agree on one open socket, in one look.
+      let live = [];
       await eventually(
-        () => socketCount(A),
-        (n) => n === 1,
+        async () => {
+          live = member.frames.sockets.filter((entry) => !entry.closed);
+          return { onPage: live.length, onServer: await socketCount(A) };
+        },
+        (seen) => seen.onPage === 1 && seen.onServer === 1,
         LONG,
       );
-      const live = member.frames.sockets.filter((entry) => !entry.closed);
-      assert.equal(live.length, 1);
 
       // The same token signs out from outside the page: the server, not the app, ends the socket.
       await post(server.mainUrl, '/api/v2/logout', {}, member.token);

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { Pressable, Text, View } from 'react-native';
 
+import { processAttributes } from '@/design/layout/processAttributes';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { FieldOption } from './fieldOption';
@@ -26,7 +27,15 @@ export function ChoiceListField({ options, selectedIds, onToggle, isMultiple = f
   const theme = useAppTheme();
   const revealed = useRevealedCount(options.length);
   return (
-    <View testID={testID} style={[fieldStyles.column, isGrid && { flexDirection: 'row', flexWrap: 'wrap' }]}>
+    <View
+      testID={testID}
+      style={[fieldStyles.column, isGrid && { flexDirection: 'row', flexWrap: 'wrap' }]}
+      // Rows still coming frame by frame: the list is busy until all are in.
+      {...processAttributes({
+        isBusy: revealed < options.length,
+        data: { revealed, total: options.length },
+      })}
+    >
       {options.slice(0, revealed).map((option) => {
         const isSelected = selectedIds.includes(option.id);
         const icon = isMultiple

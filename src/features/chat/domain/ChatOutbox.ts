@@ -63,6 +63,33 @@ export type OutboxOutcome =
       readonly error: ApiErrorModel;
     };
 
+/** What the outbox holds for one conversation: waiting for the network, on its way now, refused. */
+export interface OutboxConversationState {
+  readonly pending: number;
+  readonly sending: number;
+  readonly failed: number;
+}
+
+export const EMPTY_OUTBOX_STATE: OutboxConversationState = { pending: 0, sending: 0, failed: 0 };
+
+/** The outbox's counts for one conversation; a send on its way counts as sending, not as pending. */
+export function outboxStateOf(
+  sends: readonly PendingSend[],
+  inFlight: string | null,
+  conversationId: string,
+): OutboxConversationState {
+  let pending = 0;
+  let sending = 0;
+  let failed = 0;
+  for (const send of sends) {
+    if (send.outgoing.conversationId !== conversationId) continue;
+    if (send.status === 'failed') failed += 1;
+    else if (send.outgoing.clientMessageId === inFlight) sending += 1;
+    else pending += 1;
+  }
+  return pending + sending + failed === 0 ? EMPTY_OUTBOX_STATE : { pending, sending, failed };
+}
+
 export interface OutboxSender {
   call(message: OutgoingMessage): Promise<ApiResponseModel<ChatMessageItem>>;
 }
@@ -87,6 +114,9 @@ export class ChatOutbox {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retryAttempt = 0;
   private readonly outcomes = new BroadcastStream<OutboxOutcome>();
+  /** The client message id of the send on its way to the server. */
+  private inFlight: string | null = null;
+  private readonly changes = new BroadcastStream<void>();
   private stops: (() => void)[] = [];
 
   constructor(
@@ -123,6 +153,17 @@ export class ChatOutbox {
   /** Hears every send that was stored or refused; returns the function that stops it. */
   listen(listener: (outcome: OutboxOutcome) => void): () => void {
     return this.outcomes.listen(listener);
+  }
+
+  /** Hears every change of what the outbox holds or sends; returns the function that stops it. */
+  listenState(listener: () => void): () => void {
+    return this.changes.listen(listener);
+  }
+
+  /** The outbox's state for one conversation, as the chat shows it and the browser tests wait for it. */
+  stateFor(conversationId: string): OutboxConversationState {
+    this.ensureLoaded();
+    return outboxStateOf(this.sends, this.inFlight, conversationId);
   }
 
   /** The sends of one conversation not stored yet, in the order written. */
@@ -176,11 +217,20 @@ export class ChatOutbox {
     this.retryAttempt = 0;
     this.memberId = this.identity.actingUserId();
     this.sends = this.memberId === null ? [] : [...this.store.read(this.memberId)];
+    this.inFlight = null;
+    this.changes.add(undefined);
   }
 
   private persist(): void {
+    this.changes.add(undefined);
     if (this.memberId === null) return;
     void this.store.write(this.memberId, this.sends);
+  }
+
+  private setInFlight(clientMessageId: string | null): void {
+    if (this.inFlight === clientMessageId) return;
+    this.inFlight = clientMessageId;
+    this.changes.add(undefined);
   }
 
   /** One pass at a time; a send added meanwhile is taken by the pass that runs. */
@@ -197,6 +247,7 @@ export class ChatOutbox {
       await this.sendEach();
     } catch (error) {
       this.isFlushing = false;
+      this.setInFlight(null);
       throw error;
     }
   }
@@ -210,9 +261,11 @@ export class ChatOutbox {
         this.isFlushing = false;
         return;
       }
+      this.setInFlight(next.outgoing.clientMessageId);
       const result = await this.sender.call(next.outgoing);
       // Another member took over meanwhile: this outcome belongs to a list no longer held.
       if (member !== this.memberId) continue;
+      this.setInFlight(null);
       const clientMessageId = next.outgoing.clientMessageId;
       const conversationId = next.outgoing.conversationId;
       const error = result.errorOrNull;

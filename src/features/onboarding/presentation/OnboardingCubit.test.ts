@@ -12,6 +12,7 @@ import {
 } from '@test/kits/onboarding/fakeOnboardingDeps';
 import { OnboardingCubit } from './OnboardingCubit';
 import { OnboardingPhotoUploads } from './OnboardingPhotoUploads';
+import { isBlurOwed, photoUploadProcessState } from './photoUploadState';
 
 const flush = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
@@ -347,4 +348,66 @@ describe('OnboardingCubit sending the photo step again', () => {
       after(cubit, fake);
     },
   );
+});
+
+describe('OnboardingCubit’s photo upload as the step’s root shows it', () => {
+  it.each<[string, () => ApiResponseModel<number>, string]>([
+    ['the server takes them', () => ApiResponseModel.success(1), 'uploaded'],
+    [
+      'the server refuses them',
+      () => ApiResponseModel.failure<number>(new ApiErrorModel({ message: 'no', status: 500 })),
+      'failed',
+    ],
+  ])(
+    'uploading while the photos are on their way, then done when %s; a new photo starts afresh',
+    async (_, answer, settled) => {
+      const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'photo_upload' });
+      let release: (reply: ApiResponseModel<number>) => void = () => undefined;
+      const photos = new OnboardingPhotoUploads(
+        { pick: () => Promise.resolve(fake.nextPick), recoverLostPick: () => Promise.resolve(null) },
+        { call: () => new Promise<ApiResponseModel<number>>((resolve) => (release = resolve)) } as never,
+        { call: () => Promise.resolve(ApiResponseModel.voidSuccess()) } as never,
+      );
+      const cubit = OnboardingCubit.create(onboardingRouteArgs(), { ...fake.deps, photos });
+      await flush();
+      await cubit.pickPhoto(0, 'gallery');
+      const shown = () =>
+        photoUploadProcessState(
+          cubit.state.photoUpload,
+          cubit.state.photoUploadCompleted,
+          cubit.state.photoUploadTotal,
+        );
+
+      const tap = cubit.onPrimaryAction();
+      expect(shown()).toEqual({
+        isBusy: true,
+        data: { upload: 'uploading', uploadCompleted: 0, uploadTotal: 1 },
+      });
+      release(answer());
+      await tap;
+      await flush();
+      expect(shown().isBusy).toBe(false);
+      if (settled === 'failed') {
+        expect(shown().data.upload).toBe('failed');
+        fake.nextPick = 'blob:another';
+        await cubit.pickPhoto(1, 'gallery');
+        expect(shown().data.upload).toBe('idle');
+      } else {
+        // The step went on with the photos on the server.
+        expect(cubit.state.photoUpload.phase).toBe('uploaded');
+      }
+    },
+  );
+
+  it.each<
+    [string, { phase: 'idle' | 'uploading' | 'uploaded' | 'failed'; isBlurred: boolean }, boolean, boolean]
+  >([
+    ['uploaded, blur asked, not sent', { phase: 'uploaded', isBlurred: false }, true, true],
+    ['uploaded, blur asked and sent', { phase: 'uploaded', isBlurred: true }, true, false],
+    ['uploaded, no blur asked', { phase: 'uploaded', isBlurred: false }, false, false],
+    ['still uploading', { phase: 'uploading', isBlurred: false }, true, false],
+    ['refused', { phase: 'failed', isBlurred: false }, true, false],
+  ])('a blur is owed when %s', (_, upload, isPrivacyOn, owed) => {
+    expect(isBlurOwed(upload, isPrivacyOn)).toBe(owed);
+  });
 });

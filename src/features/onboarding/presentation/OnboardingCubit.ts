@@ -1,15 +1,13 @@
 import { OnboardingStepKind } from '@/core/models/enums';
-import { cutToGraphemes, nameFieldEdit } from '@/core/helpers/graphemes';
 import { translate } from '@/core/i18n/translate';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { Result } from '@/core/network/Result';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
-import { sectIneligibleArgs, type OnboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
+import type { OnboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 import type { SessionState } from '@/core/session/SessionState';
 import { Cubit } from '@/core/state/Cubit';
 import { accountAfterStep, accountWithBirthDate } from '@/features/onboarding/domain/accountRules';
-import { isNameAnswerKey, textAnswerLimit, toggledSelection } from '@/features/onboarding/domain/answerRules';
 import { singleAnswerValue, type AnswerMap } from '@/features/onboarding/domain/models/answers';
 import {
   findFieldInSteps,
@@ -27,22 +25,8 @@ import type {
   OnboardingMarks,
   OnboardingSession,
 } from '@/features/onboarding/domain/onboardingPorts';
-import {
-  existingPhotoSlotsFrom,
-  findFreePhotoSlot,
-  normalizePhotoSlots,
-  photoStepAction,
-  withoutPhoto,
-  withPhotoPrivacy,
-  withPlacedPhoto,
-} from '@/features/onboarding/domain/photoSlots';
 import { recordedResponses } from '@/features/onboarding/domain/profileAnswers';
-import {
-  isSectAllowedFor,
-  sectBlockedMessageKey,
-  sectPermissionsOf,
-  type SectPermissions,
-} from '@/features/onboarding/domain/sectEligibility';
+import { sectPermissionsOf } from '@/features/onboarding/domain/sectEligibility';
 import { signupMethodOf } from '@/features/onboarding/domain/signupEvents';
 import {
   buildSubmitFields,
@@ -61,17 +45,21 @@ import {
   startIndexFor,
   type VisitRecord,
 } from '@/features/onboarding/domain/stepProgress';
-import { resolveApplicantGender } from '@/features/onboarding/domain/stepRules';
 import type {
   SkipRemainingOnboardingUseCase,
   SubmitOnboardingStepUseCase,
 } from '@/features/onboarding/domain/usecases/onboardingUseCases';
 import { loadedFlowChanges } from './loadedFlowChanges';
 import type { OnboardingFlowLoader } from './OnboardingFlowLoader';
+import { OnboardingAnswers } from './OnboardingAnswers';
+import { OnboardingPhotoStep } from './OnboardingPhotoStep';
+import type { OnboardingStateHost } from './OnboardingStateHost';
 import type { OnboardingPhotoUploads } from './OnboardingPhotoUploads';
 import { OnboardingState } from './OnboardingState';
 import { canDeferSelfieIn, reduceOnboardingState, type OnboardingChanges } from './onboardingStateRules';
+import { NO_PHOTO_UPLOAD } from './photoUploadState';
 import type { PendingReferralAttacher } from './PendingReferralAttacher';
+import { visitAfterStep, visitRecordOf, type OnboardingVisit } from './OnboardingVisit';
 
 export interface OnboardingCubitDeps {
   readonly loader: OnboardingFlowLoader;
@@ -104,18 +92,9 @@ const failed = (key: TextTranslationKey) =>
 export class OnboardingCubit extends Cubit<OnboardingState> {
   static readonly typeName = 'OnboardingCubit';
 
-  private readonly completedStepIds = new Set<string>();
-  private sectPermissions: SectPermissions = new Map();
-  private isSubmitting = false;
-  private arePhotosUploaded = false;
-  /** The server holds the blur for the uploaded photos; a failed blur stays owed until a tap sends it. */
-  private isUploadBlurred = false;
-  private isProfileNameAutoSubmitted = false;
-  private isSelfieDeferred = false;
-  /** The sign-up's finish runs once, whether the selfie or a step's reply ends it. */
-  private isSignupFinished = false;
-  private recorded: Readonly<Record<string, unknown>> = {};
   private readonly routeSession: SessionState | null;
+  private readonly photoStep: OnboardingPhotoStep;
+  private readonly answers: OnboardingAnswers;
 
   constructor(
     args: OnboardingRouteArgs,
@@ -123,6 +102,22 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   ) {
     super(OnboardingState.initial(args));
     this.routeSession = args.session;
+    const host: OnboardingStateHost = {
+      state: () => this.state,
+      isClosed: () => this.isClosed,
+      update: (changes) => this.updateState(changes),
+      emit: (state) => this.emitIfOpen(state),
+    };
+    this.answers = new OnboardingAnswers(host, () => this.flowSteps);
+    this.photoStep = new OnboardingPhotoStep(
+      host,
+      deps.photos,
+      deps.session,
+      deps.notify,
+      (step, fields) => this.submit(step, fields),
+      (step) => this.continueAfter(step),
+      (session) => this.warnIfPhotosRejected(session),
+    );
     this.addSubscription(deps.onLocaleChange(() => void this.loadFlow(true)));
   }
 
@@ -138,17 +133,23 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   }
 
   private get visit(): VisitRecord {
-    return {
-      completedStepIds: this.completedStepIds,
-      recorded: this.recorded,
-      isSelfieDeferred: this.isSelfieDeferred,
-      user: this.deps.session.current()?.user ?? {},
-    };
+    return this.visitRecord(this.state.visit);
+  }
+
+  private visitRecord(visit: OnboardingVisit): VisitRecord {
+    return visitRecordOf(visit, this.deps.session.current()?.user ?? {});
   }
 
   /** Every change goes through here. */
   updateState(changes: OnboardingChanges): void {
-    this.emitIfOpen(reduceOnboardingState(this.state, changes, this.visit));
+    this.emitIfOpen(
+      reduceOnboardingState(this.state, changes, this.visitRecord(changes.visit ?? this.state.visit)),
+    );
+  }
+
+  /** What the visit did, kept in the state; what the screen shows follows with the next change. */
+  private changeVisit(change: Partial<OnboardingVisit>): void {
+    this.emitIfOpen(this.state.copyWith({ visit: { ...this.state.visit, ...change } }));
   }
 
   // Loading ----------------------------------------------------------------------------------------------------
@@ -157,13 +158,13 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   async loadFlow(preserveProgress = false): Promise<void> {
     if (this.state.status.isLoading) return;
     const hadFlow = this.state.status.isSuccess;
-    if (!preserveProgress) {
-      this.completedStepIds.clear();
-      this.forgetPhotoUpload();
-    }
+    // A new visit starts with no step sent and the photo set not sent.
+    const fresh = preserveProgress
+      ? {}
+      : { visit: { ...this.state.visit, completedStepIds: new Set<string>() }, photoUpload: NO_PHOTO_UPLOAD };
     if (!(preserveProgress && hadFlow)) {
       this.emitIfOpen(
-        this.state.copyWith({ status: Result.loading<OnboardingFlow>(), submitStatus: empty() }),
+        this.state.copyWith({ status: Result.loading<OnboardingFlow>(), submitStatus: empty(), ...fresh }),
       );
     }
     const session = preserveProgress
@@ -186,19 +187,19 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     progress: OnboardingProgressInfo | null,
     isReload: boolean,
   ): void {
-    this.sectPermissions = sectPermissionsOf(flow.steps);
-    this.recorded = recordedResponses(session?.user ?? {});
-    this.updateState(
-      loadedFlowChanges(this.state, {
+    const recorded = recordedResponses(session?.user ?? {});
+    this.updateState({
+      ...loadedFlowChanges(this.state, {
         flow,
         session,
         progress,
         isReload,
-        recorded: this.recorded,
+        recorded,
         deviceCountry: this.deps.session.deviceCountry(),
         isSelfieReuploadSent: () => this.deps.marks.selfieReuploadSubmitted(),
       }),
-    );
+      visit: { ...this.state.visit, sectPermissions: sectPermissionsOf(flow.steps), recorded },
+    });
     if (isReload) return;
     if (this.state.mediaReuploadMode) {
       this.updateState({ currentStepIndex: 0 });
@@ -236,9 +237,10 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   /** Names the account already has complete the names step: it is sent once by itself. */
   private autoSubmitKnownNames(): void {
     const step = this.state.currentStep;
-    if (step?.id !== 'profile_name' || this.isProfileNameAutoSubmitted || this.isSubmitting) return;
+    const { visit } = this.state;
+    if (step?.id !== 'profile_name' || visit.isProfileNameAutoSubmitted || visit.isSubmitting) return;
     if (!this.isSatisfiedByProfile(step) || !validateStep(step, this.state.answers)) return;
-    this.isProfileNameAutoSubmitted = true;
+    this.changeVisit({ isProfileNameAutoSubmitted: true });
     void this.submit(step, buildSubmitFields(step, this.state.answers));
   }
 
@@ -255,7 +257,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   }
 
   isSelfieStepSatisfied(user: Readonly<Record<string, unknown>>): boolean {
-    return isSelfieStepSatisfied(user, this.isSelfieDeferred);
+    return isSelfieStepSatisfied(user, this.state.visit.isSelfieDeferred);
   }
 
   firstIncompleteFrom(start: number): number | null {
@@ -272,58 +274,29 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
 
   /** A choice answer; a sect the service does not accept for the applicant opens its screen and is not stored. */
   setAnswer(fieldId: string, value: unknown): void {
-    if (fieldId === 'sect_id') {
-      const sect = singleAnswerValue(value) ?? '';
-      if (!this.isSectAllowed(sect, this.state.answers)) {
-        this.openSectIneligible(sect);
-        return;
-      }
-    }
-    this.updateState({
-      answers: { ...this.state.answers, [fieldId]: value },
-      touchedFieldIds: new Set([...this.state.touchedFieldIds, fieldId]),
-    });
+    this.answers.setAnswer(fieldId, value);
   }
 
   /** One option more or less; a full selection takes no more. */
   toggleMultiChoiceAnswer(field: OnboardingField, optionId: string): void {
-    const next = toggledSelection(field, this.state.answers[field.id], optionId);
-    if (next !== null) this.setAnswer(field.id, next);
+    this.answers.toggleMultiChoiceAnswer(field, optionId);
   }
 
-  /**
-   * A typed text; a name field refuses the keystroke past its limit (a paste is cut), other texts are cut at whole
-   * characters, and the signature stops following the names.
-   */
+  /** A typed text, cut as its field allows. */
   setTextAnswer(key: string, text: string): void {
-    const previous = this.state.answers[key];
-    const value = isNameAnswerKey(key)
-      ? nameFieldEdit(typeof previous === 'string' ? previous : '', text, textAnswerLimit(key))
-      : cutToGraphemes(text, textAnswerLimit(key));
-    this.updateState({
-      answers: { ...this.state.answers, [key]: value },
-      touchedFieldIds: new Set([...this.state.touchedFieldIds, key]),
-      ...(key === 'halal_oath_signature' ? { isSignatureEdited: value.trim() !== '' } : {}),
-    });
+    this.answers.setTextAnswer(key, text);
   }
 
   setSearchQuery(fieldId: string, query: string): void {
-    const queries = new Map(this.state.searchQueriesByField);
-    queries.set(fieldId, query);
-    this.updateState({ searchQueriesByField: queries });
+    this.answers.setSearchQuery(fieldId, query);
   }
 
   isSectAllowed(sectId: string, answers: AnswerMap): boolean {
-    return isSectAllowedFor(this.sectPermissions, sectId, resolveApplicantGender(this.flowSteps, answers));
+    return this.answers.isSectAllowed(sectId, answers);
   }
 
   openSectIneligible(sectId: string): void {
-    const id = sectId.trim();
-    if (id === '') return;
-    const message = translate(
-      sectBlockedMessageKey(resolveApplicantGender(this.flowSteps, this.state.answers)),
-    );
-    this.updateState({ exit: { kind: 'sectIneligible', args: sectIneligibleArgs(id, message) } });
+    this.answers.openSectIneligible(sectId);
   }
 
   // Steps ------------------------------------------------------------------------------------------------------
@@ -336,7 +309,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       case OnboardingStepKind.intro:
         return this.submit(step, {});
       case OnboardingStepKind.photoUpload:
-        return this.submitPhotoStep(step);
+        return this.photoStep.submitPhotoStep(step);
       case OnboardingStepKind.question:
         return this.submitQuestion(step);
       default:
@@ -389,7 +362,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     fields: Record<string, unknown>,
     isDeferred = false,
   ): Promise<void> {
-    if (this.isSubmitting) return;
+    if (this.state.visit.isSubmitting) return;
     if (
       step.kind === OnboardingStepKind.question &&
       !step.canSkip &&
@@ -402,8 +375,11 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       });
       return;
     }
-    this.isSubmitting = true;
-    this.updateState({ submitStatus: loading(), submittingStepId: step.id });
+    this.updateState({
+      submitStatus: loading(),
+      submittingStepId: step.id,
+      visit: { ...this.state.visit, isSubmitting: true },
+    });
     try {
       const reply = await this.deps.submitStep.call(step.id, fields);
       if (this.isClosed) return;
@@ -426,7 +402,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       if (!this.isClosed && this.state.submitStatus.isLoading)
         this.updateState({ submitStatus: failed('errSomethingWentWrong') });
     } finally {
-      this.isSubmitting = false;
+      this.changeVisit({ isSubmitting: false });
       if (!this.isClosed && this.state.submitStatus.isLoading) this.updateState({ submitStatus: empty() });
     }
   }
@@ -446,8 +422,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     fields: Record<string, unknown>,
     isDeferred: boolean,
   ): Promise<void> {
-    this.completedStepIds.add(step.id);
-    this.recorded = { ...this.recorded, ...fields };
+    this.emitIfOpen(this.state.copyWith({ visit: visitAfterStep(this.state.visit, step.id, fields) }));
     this.publishAccount((session) => accountAfterStep(session, outcome, step.id, this.flowSteps));
     if (step.id === 'birth_date') this.publishAccount((session) => accountWithBirthDate(session, fields));
     this.deps.events.track('onboarding_step_completed', {
@@ -503,162 +478,25 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
 
   // Photos -----------------------------------------------------------------------------------------------------
 
-  private get photoOffset(): number {
-    return this.state.existingPhotosBySlot.size;
-  }
-
   isPhotoSlotTaken(slot: number): boolean {
-    return this.state.existingPhotosBySlot.has(slot) || this.state.photosBySlot.has(slot);
+    return this.photoStep.isPhotoSlotTaken(slot);
   }
 
   /** Picks one photo into the tapped place or the first free one; never over a photo already there. */
-  async pickPhoto(slot: number, source: 'camera' | 'gallery'): Promise<void> {
-    if (this.state.isCurrentStepBusy || this.state.currentStep?.kind !== OnboardingStepKind.photoUpload)
-      return;
-    if (findFreePhotoSlot(slot, (n) => this.isPhotoSlotTaken(n)) === null) return;
-    const pick = await this.deps.photos.pick(source);
-    if (pick.kind === 'failed') {
-      this.deps.notify(translate('onboardingPhotoPickFailed'), true);
-      return;
-    }
-    if (this.isClosed || pick.kind === 'none') return;
-    // Read again after the picker: changes made while it was open stay.
-    const target = findFreePhotoSlot(slot, (n) => this.isPhotoSlotTaken(n));
-    if (target === null) return;
-    const { photosBySlot, privacyModeEnabled } = this.state;
-    this.forgetPhotoUpload();
-    this.updateState({
-      photosBySlot: withPlacedPhoto(
-        photosBySlot,
-        target,
-        pick.path,
-        privacyModeEnabled,
-        this.photoOffset,
-        Date.now(),
-      ),
-    });
+  pickPhoto(slot: number, source: 'camera' | 'gallery'): Promise<void> {
+    return this.photoStep.pickPhoto(slot, source);
   }
 
   setPrimaryPhoto(slot: number): void {
-    if (this.state.existingPhotosBySlot.has(slot) || !this.state.photosBySlot.has(slot)) return;
-    this.updateState({ photosBySlot: normalizePhotoSlots(this.state.photosBySlot, this.photoOffset, slot) });
+    this.photoStep.setPrimaryPhoto(slot);
   }
 
   removePhoto(slot: number): void {
-    if (this.state.existingPhotosBySlot.has(slot) || !this.state.photosBySlot.has(slot)) return;
-    const slots = withoutPhoto(this.state.photosBySlot, slot, this.photoOffset);
-    this.forgetPhotoUpload();
-    this.updateState({ photosBySlot: slots, ...(slots.size === 0 ? { privacyModeEnabled: false } : {}) });
+    this.photoStep.removePhoto(slot);
   }
 
   setPrivacyMode(enabled: boolean): void {
-    this.updateState({
-      photosBySlot: withPhotoPrivacy(this.state.photosBySlot, enabled),
-      privacyModeEnabled: enabled,
-    });
-  }
-
-  private async submitPhotoStep(step: OnboardingStep): Promise<void> {
-    const action = photoStepAction(
-      this.state.photosBySlot,
-      this.state.existingImageCount,
-      this.arePhotosUploaded,
-    );
-    switch (action.kind) {
-      case 'nothing':
-        return;
-      case 'unsendable':
-        this.updateState({ submitStatus: failed('onboardingPhotoUploadFailed') });
-        return;
-      case 'upload':
-        if (!(await this.uploadPhotos(step, action.paths))) return;
-        break;
-      case 'submit':
-        // The photos are on the server already: only a blur still owed is sent before the step.
-        if (!this.isBlurOwed) return this.submit(step, {});
-        break;
-    }
-    if (!(await this.blurIfOwed(step))) return;
-    if (this.state.photoReuploadMode) {
-      await this.afterReuploadedPhotos(step);
-      return;
-    }
-    await this.submit(step, {});
-  }
-
-  /** The photo set changed: it is sent, and blurred when asked, again. */
-  private forgetPhotoUpload(): void {
-    this.arePhotosUploaded = false;
-    this.isUploadBlurred = false;
-  }
-
-  private get isBlurOwed(): boolean {
-    return this.arePhotosUploaded && this.state.privacyModeEnabled && !this.isUploadBlurred;
-  }
-
-  /** False when the blur the member asked for failed: the photos would show unblurred, so the step waits. */
-  private async blurIfOwed(step: OnboardingStep): Promise<boolean> {
-    if (!this.isBlurOwed) return true;
-    this.updateState({ submitStatus: loading(), submittingStepId: step.id });
-    const reply = await this.deps.photos.blur();
-    if (this.isClosed) return false;
-    if (reply.kind === 'failure') {
-      this.updateState({ submitStatus: Result.failure<void>(reply.error) });
-      return false;
-    }
-    this.isUploadBlurred = true;
-    this.updateState({ submitStatus: empty() });
-    return true;
-  }
-
-  /** Sends the new photos with their progress; false when they did not all arrive or the holder closed meanwhile. */
-  private async uploadPhotos(step: OnboardingStep, paths: readonly string[]): Promise<boolean> {
-    this.updateState({
-      submitStatus: loading(),
-      submittingStepId: step.id,
-      photoUploadCompleted: 0,
-      photoUploadTotal: paths.length,
-    });
-    const reply = await this.deps.photos.upload(paths, (completed, total) =>
-      this.updateState({
-        photoUploadCompleted: completed,
-        photoUploadTotal: total,
-        submittingStepId: step.id,
-      }),
-    );
-    if (this.isClosed) return false;
-    if (reply.kind === 'failure') {
-      this.forgetPhotoUpload();
-      this.updateState({
-        submitStatus: Result.failure<void>(reply.error),
-        photoUploadCompleted: 0,
-        photoUploadTotal: 0,
-      });
-      return false;
-    }
-    this.arePhotosUploaded = true;
-    this.updateState({ submitStatus: empty(), photoUploadCompleted: 0, photoUploadTotal: 0 });
-    return true;
-  }
-
-  /** A finished account has no step to send: the account read again says whether the service still wants photos. */
-  private async afterReuploadedPhotos(step: OnboardingStep): Promise<void> {
-    await this.deps.session.refresh();
-    if (this.isClosed) return;
-    const session = this.deps.session.current();
-    if (session?.needsPhotoReupload === true) {
-      this.warnIfPhotosRejected(session);
-      this.forgetPhotoUpload();
-      const existing = existingPhotoSlotsFrom(session.user, session.imageCount);
-      this.updateState({
-        requiredNewPhotoCount: session.requiredNewPhotoCount,
-        existingPhotosBySlot: existing,
-        existingImageCount: existing.size,
-      });
-      return;
-    }
-    this.completedStepIds.add(step.id);
-    this.continueAfter(step);
+    this.photoStep.setPrivacyMode(enabled);
   }
 
   /**
@@ -684,17 +522,17 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
 
   /** Sends the selfie step as put off; the step then counts as met and the flow goes on. */
   async deferVerification(): Promise<void> {
-    if (this.isSubmitting) return;
+    if (this.state.visit.isSubmitting) return;
     const step = this.state.currentStep;
     if (step?.kind !== OnboardingStepKind.verification || !this.canDeferSelfie) return;
     const key = step.fields[0]?.id ?? 'face_verification';
-    this.isSelfieDeferred = true;
+    this.changeVisit({ isSelfieDeferred: true });
     await this.submit(step, { [key]: 'deferred' }, true);
-    if (this.completedStepIds.has(step.id) && !this.state.submitStatus.isFailure) {
+    if (this.state.visit.completedStepIds.has(step.id) && !this.state.submitStatus.isFailure) {
       this.deps.events.track('selfie_deferred', {});
       return;
     }
-    this.isSelfieDeferred = false;
+    this.changeVisit({ isSelfieDeferred: false });
   }
 
   // Finishing --------------------------------------------------------------------------------------------------
@@ -723,8 +561,8 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
 
   private async completeSignup(): Promise<void> {
     // The invite code and the sign-up event go out once, even when a step's reply also says complete.
-    if (this.isSignupFinished) return;
-    this.isSignupFinished = true;
+    if (this.state.visit.isSignupFinished) return;
+    this.changeVisit({ isSignupFinished: true });
     await this.deps.marks.markApprovalPending();
     await this.deps.session.refresh();
     if (this.isClosed) return;

@@ -5,6 +5,8 @@ import { valueClass } from '@/core/state/ValueObject';
 import type { AnswerMap } from '@/features/onboarding/domain/models/answers';
 import type { OnboardingFlow, OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type { OnboardingPhotoSlot } from '@/features/onboarding/domain/models/OnboardingProgress';
+import { NEW_VISIT, type OnboardingVisit } from './OnboardingVisit';
+import { NO_PHOTO_UPLOAD, type PhotoUploadState } from './photoUploadState';
 
 /** Where the screen must go once the flow has decided; the screen carries it out. */
 export type OnboardingExit =
@@ -33,6 +35,9 @@ export interface OnboardingStateFields {
   readonly submittingStepId: string;
   readonly photoUploadCompleted: number;
   readonly photoUploadTotal: number;
+  readonly photoUpload: PhotoUploadState;
+  /** What this visit has done so far: the holder's memory, changed only by a new state. */
+  readonly visit: OnboardingVisit;
   readonly onboardComplete: boolean;
   readonly onboardStep: number;
   readonly profileCompletionPercentage: number;
@@ -67,6 +72,8 @@ export class OnboardingState extends valueClass<OnboardingStateFields>('Onboardi
   'submittingStepId',
   'photoUploadCompleted',
   'photoUploadTotal',
+  'photoUpload',
+  'visit',
   'onboardComplete',
   'onboardStep',
   'profileCompletionPercentage',
@@ -105,6 +112,8 @@ export class OnboardingState extends valueClass<OnboardingStateFields>('Onboardi
       submittingStepId: '',
       photoUploadCompleted: 0,
       photoUploadTotal: 0,
+      photoUpload: NO_PHOTO_UPLOAD,
+      visit: NEW_VISIT,
       onboardComplete: false,
       onboardStep: 0,
       profileCompletionPercentage: 0,

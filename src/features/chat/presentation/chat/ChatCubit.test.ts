@@ -9,6 +9,7 @@ import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
 import { message, openArgs, signedInIdentity, thread } from '@test/kits/chat/chatFixtures';
 import { FakeChatRealtime } from '@test/kits/chat/FakeChatRealtime';
 import { ChatCubit, type ChatCubitDependencies } from './ChatCubit';
+import { chatProcessState } from './chatProcessState';
 import { silentFailures } from '@test/kits/network/errorReportsKit';
 
 const ME = 7;
@@ -511,5 +512,95 @@ describe('call-log lines', () => {
     await flush();
     for (const event of events) realtime.emit(event);
     expect(callLines(cubit)).toEqual(lines);
+  });
+});
+
+/** A reply held until the test lets it go. */
+function heldReply<T>() {
+  let release: (value: T) => void = () => undefined;
+  const reply = new Promise<T>((resolve) => (release = resolve));
+  return { reply, release };
+}
+
+describe('the chat’s background work as its root shows it', () => {
+  it('the socket: connecting, catching up once joined after a return, joined; a drop takes the join away', async () => {
+    const { cubit, realtime, deps } = chatWith({ connected: false });
+    const shown = () => [chatProcessState(cubit.state).data.socket, chatProcessState(cubit.state).isBusy];
+    await flush();
+    expect(shown()).toEqual(['connecting', true]);
+
+    const catchUp = heldReply<ApiResponseModel<ChatThread>>();
+    jest.mocked(deps.loadMessages.call).mockImplementationOnce(() => catchUp.reply);
+    realtime.setConnected(true);
+    // The join went out on the connection that is up, and the catch-up runs.
+    expect(realtime.emits.filter((e) => e.event === 'join_conversation')).toHaveLength(2);
+    expect(shown()).toEqual(['catchingUp', true]);
+    catchUp.release(ApiResponseModel.success(thread([])));
+    await flush();
+    expect(shown()).toEqual(['joined', false]);
+
+    realtime.setConnected(false);
+    expect(shown()).toEqual(['connecting', true]);
+    // Up again but the join not heard yet: a state of its own, never taken for joined.
+    expect(cubit.state.copyWith({ isConnected: true }).socketStatus).toBe('connected');
+  });
+
+  it.each<[string, () => ApiResponseModel<ChatMessageItem>, { pending: number; failed: number }]>([
+    [
+      'stored',
+      () => stored({ body: 'x', clientMessageId: 'c' } as OutgoingMessage),
+      { pending: 0, failed: 0 },
+    ],
+    ['no network', offline, { pending: 1, failed: 0 }],
+    ['refused', refused, { pending: 0, failed: 1 }],
+  ])(
+    'the outbox: the bubble once the request left, sending while it is out, then %s',
+    async (_, answer, after) => {
+      const reply = heldReply<ApiResponseModel<ChatMessageItem>>();
+      const { cubit, sent, sendMessage } = chatWith();
+      sendMessage.call.mockImplementationOnce(async (outgoing: OutgoingMessage) => {
+        sent.push(outgoing);
+        return reply.reply;
+      });
+      await flush();
+      const drawnWithRequestOut: boolean[] = [];
+      const stop = cubit.subscribe((state) => {
+        if (state.thread?.messages.some((m) => m.body === 'x' && m.isPending))
+          drawnWithRequestOut.push(sent.length === 1);
+      });
+      const sending = cubit.sendText('x');
+      expect(drawnWithRequestOut[0]).toBe(true);
+      expect(cubit.state.outbox).toEqual({ pending: 0, sending: 1, failed: 0 });
+      expect(chatProcessState(cubit.state).isBusy).toBe(true);
+      reply.release(answer());
+      await sending;
+      stop();
+      expect(cubit.state.outbox).toEqual({ ...after, sending: 0 });
+      const data = chatProcessState(cubit.state).data;
+      expect([data.outboxPending, data.outboxSending, data.outboxFailed]).toEqual([
+        after.pending,
+        0,
+        after.failed,
+      ]);
+      expect(chatProcessState(cubit.state).isBusy).toBe(after.pending > 0);
+    },
+  );
+
+  it('the read mark: out from the opening’s load until the server answers it', async () => {
+    const mark = heldReply<ApiResponseModel<void>>();
+    const { cubit, deps } = chatWith();
+    jest.mocked(deps.markRead.call).mockImplementationOnce(() => mark.reply);
+    await flush();
+    expect(jest.mocked(deps.markRead.call)).toHaveBeenCalledTimes(1);
+    expect([
+      chatProcessState(cubit.state).data.readMarksInFlight,
+      chatProcessState(cubit.state).isBusy,
+    ]).toEqual([1, true]);
+    mark.release(ApiResponseModel.voidSuccess());
+    await flush();
+    expect([
+      chatProcessState(cubit.state).data.readMarksInFlight,
+      chatProcessState(cubit.state).isBusy,
+    ]).toEqual([0, false]);
   });
 });

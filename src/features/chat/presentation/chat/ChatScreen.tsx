@@ -29,6 +29,7 @@ import type { VoiceRecorder } from '@/features/chat/presentation/voice/VoiceReco
 import { ChatActionsMenu } from './ChatActionsMenu';
 import type { ChatCubit, PickedPhoto } from './ChatCubit';
 import { ChatBanners } from './ChatBanners';
+import { chatProcessState } from './chatProcessState';
 import { InvolveFamilyBar } from './InvolveFamilyBar';
 import { translate } from '@/core/i18n/translate';
 import type { ChatState } from './ChatState';
@@ -324,7 +325,7 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
   }
 
   return (
-    <AppPage topBar={header} testID="chat-screen">
+    <AppPage topBar={header} testID="chat-screen" process={chatProcessState(state)}>
       {body}
       {isMenuOpen && thread ? (
         <ChatActionsMenu

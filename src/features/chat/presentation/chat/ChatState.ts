@@ -1,11 +1,15 @@
 import { Result } from '@/core/network/Result';
 import { valueClass } from '@/core/state/ValueObject';
+import { EMPTY_OUTBOX_STATE, type OutboxConversationState } from '@/features/chat/domain/ChatOutbox';
 import type { ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
 import type {
   ConversationMatchStatus,
   ConversationRequestStatus,
 } from '@/features/chat/domain/models/ConversationStatus';
+
+/** Connecting until the connection is up, then connected, joined once the room's join went out on it. */
+export type ChatSocketStatus = 'connecting' | 'connected' | 'joined' | 'catchingUp';
 
 export interface ChatStateFields {
   readonly status: Result<ChatThread>;
@@ -14,6 +18,12 @@ export interface ChatStateFields {
   readonly isPeerTyping: boolean;
   /** The realtime connection is up; while it is not, the chat is connecting (it tries again by itself). */
   readonly isConnected: boolean;
+  /** The room's join went out on the connection that is up now (a drop or a new socket takes it away). */
+  readonly isRoomJoined: boolean;
+  /** The outbox's sends of this conversation. */
+  readonly outbox: OutboxConversationState;
+  /** Read marks on their way to the server. */
+  readonly readMarksInFlight: number;
   readonly isLoadingOlder: boolean;
   readonly isLoadingNewer: boolean;
   readonly hasMoreOlder: boolean;
@@ -35,6 +45,9 @@ export class ChatState extends valueClass<ChatStateFields>('ChatState', [
   'matchActionStatus',
   'isPeerTyping',
   'isConnected',
+  'isRoomJoined',
+  'outbox',
+  'readMarksInFlight',
   'isLoadingOlder',
   'isLoadingNewer',
   'hasMoreOlder',
@@ -56,6 +69,9 @@ export class ChatState extends valueClass<ChatStateFields>('ChatState', [
       matchActionStatus: Result.empty<void>(),
       isPeerTyping: false,
       isConnected: false,
+      isRoomJoined: false,
+      outbox: EMPTY_OUTBOX_STATE,
+      readMarksInFlight: 0,
       isLoadingOlder: false,
       isLoadingNewer: false,
       hasMoreOlder: true,
@@ -80,6 +96,13 @@ export class ChatState extends valueClass<ChatStateFields>('ChatState', [
       this.requestStatus !== 'pending' &&
       !this.otherUserDeleted
     );
+  }
+
+  /** The chat socket's one state, from its connection, the room's join and the catch-up after a return. */
+  get socketStatus(): ChatSocketStatus {
+    if (!this.isConnected) return 'connecting';
+    if (!this.isRoomJoined) return 'connected';
+    return this.isLoadingNewer ? 'catchingUp' : 'joined';
   }
 
   get thread(): ChatThread | null {

@@ -11,10 +11,18 @@ export class ConversationRoom {
     private readonly actingUserId: () => number | null,
   ) {}
 
-  /** Brings the connection up and joins; joining again after a return is harmless. */
-  join(): void {
+  /**
+   * Brings the connection up and joins; joining again after a return is harmless. True when the join went out on a
+   * connection that is up (one still connecting drops it, and its connect joins again).
+   */
+  join(): boolean {
     this.realtime.ensureConnected();
-    this.inRoom((conversation, userId) => this.realtime.joinConversation(conversation, userId));
+    let isSent = false;
+    this.inRoom((conversation, userId) => {
+      isSent = this.realtime.isConnected;
+      this.realtime.joinConversation(conversation, userId);
+    });
+    return isSent;
   }
 
   leave(): void {

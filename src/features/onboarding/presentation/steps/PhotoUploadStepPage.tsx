@@ -9,6 +9,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { MAX_PHOTOS } from '@/features/onboarding/domain/photoSlots';
 import type { StepPageProps } from './StepPages';
 import { PhotoGuidelinesCard } from './PhotoGuidelinesCard';
+import { photoUploadProcessState } from '@/features/onboarding/presentation/photoUploadState';
 import { StepFrame } from './StepFrame';
 
 /** Which places still ask for a photo: the first empty ones, as many as are missing. */
@@ -55,6 +56,7 @@ export function PhotoUploadStepPage({ step, cubit }: StepPageProps) {
       disabledPrimaryLabel={tp('authenticationPhotoDisabledAction', state.requiredPhotoCount)}
       canSkip={false}
       cubit={cubit}
+      process={photoUploadProcessState(state.photoUpload, state.photoUploadCompleted, state.photoUploadTotal)}
     >
       {state.photosBySlot.size > 0 ? (
         <View testID="onboarding-photo-privacy-card" style={[styles.privacy, { backgroundColor: withOpacity(theme.colors.primary, state.privacyModeEnabled ? 0.12 : 0.04) }]}>

@@ -11,6 +11,7 @@ import type { OnboardingCubit } from '@/features/onboarding/presentation/Onboard
 import type { OnboardingState } from '@/features/onboarding/presentation/OnboardingState';
 import { HelpTooltipButton } from '@/design/components/HelpTooltipButton';
 import { StepInfoAction } from './StepInfoAction';
+import { processAttributes, type ProcessState } from '@/design/layout/processAttributes';
 
 /** The step's explanation behind its info button: its own text, else a general one; none when it offers no button. */
 export function infoActionText(step: Pick<OnboardingStep, 'showInfoAction' | 'infoText'>): string {
@@ -164,6 +165,8 @@ export interface StepFrameProps {
   readonly canSkip: boolean;
   readonly cubit: OnboardingCubit;
   readonly children: ReactNode;
+  /** The step's background work (the photo upload), written on its root. */
+  readonly process?: ProcessState;
 }
 
 /**
@@ -175,7 +178,11 @@ export function StepFrame(props: StepFrameProps) {
   const theme = useAppTheme();
   const { isRtl } = useTranslation();
   return (
-    <View testID={`onboarding-step-${props.stepId}`} style={[styles.page, { direction: isRtl ? 'rtl' : 'ltr' }]}>
+    <View
+      testID={`onboarding-step-${props.stepId}`}
+      style={[styles.page, { direction: isRtl ? 'rtl' : 'ltr' }]}
+      {...(props.process ? processAttributes(props.process) : null)}
+    >
       <StepProgress cubit={props.cubit} />
       <View style={styles.header}>
         <StepBackButton cubit={props.cubit} />

@@ -1,0 +1,192 @@
+import { Result } from '@/core/network/Result';
+import type { SignalBus } from '@/core/state/SignalBus';
+import type { ChatDraftStore } from '@/features/chat/domain/ChatDraftStore';
+import type { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
+import { pendingSendBubble, type ChatOutbox, type OutboxOutcome } from '@/features/chat/domain/ChatOutbox';
+import type { OutgoingMessage, OutgoingMessageType } from '@/features/chat/domain/ChatRepository';
+import { newClientMessageId } from '@/features/chat/domain/clientMessageId';
+import { messageKey, type ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
+import type { ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
+import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
+import {
+  applyThreadMessages,
+  mergeSentMessage,
+  mergeThreadMessages,
+} from '@/features/chat/domain/threadMessages';
+import { retryRouteOf, shownSendFailure, withSendMarked } from './chatRules';
+import type { ChatState } from './ChatState';
+import type { ChatStateHost } from './ChatStateHost';
+
+/** A photo as the picker gives it; a size of 0 means unknown. */
+export interface PickedPhoto {
+  readonly uri: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Turns a picked photo into the file to upload (compressed); the address and its media type. */
+export type PreparePhoto = (
+  photo: PickedPhoto,
+) => Promise<{ readonly uri: string; readonly mimeType: string }>;
+
+export interface ChatSendsDependencies {
+  readonly outbox: ChatOutbox;
+  readonly identity: ChatIdentity;
+  readonly drafts: ChatDraftStore;
+  readonly conversationsChanged: SignalBus;
+  readonly preparePhoto: PreparePhoto;
+}
+
+/**
+ * The member's sends in one conversation, through the run's outbox: the pending bubble drawn once the request left,
+ * the stored copy in its place, a refusal marked failed, a retry under the same client id, and the outbox's counts
+ * for this conversation in the chat's state (`outbox`).
+ */
+export class ChatSends {
+  constructor(
+    private readonly host: ChatStateHost,
+    private readonly args: ChatOpenArgs,
+    private readonly deps: ChatSendsDependencies,
+    /** The thread on screen, or one built from what the chat was opened with. */
+    private readonly currentThread: () => ChatThread,
+    /** A stored message known only from a send's reply so far. */
+    private readonly heardFromReply: (messageId: string) => void,
+  ) {}
+
+  private emitThread(thread: ChatThread, extra: Partial<Parameters<ChatState['copyWith']>[0]> = {}): void {
+    this.host.emit(this.host.state().copyWith({ status: Result.success(thread), ...extra }));
+  }
+
+  /** The sends of this conversation still waiting or refused, from this run or one before it. */
+  showHeldSends(): void {
+    const me = this.deps.identity.actingUserId();
+    if (me === null) return;
+    const held = this.deps.outbox
+      .sendsFor(this.args.conversationId)
+      .map((send) => pendingSendBubble(send, me));
+    if (held.length === 0) return;
+    const thread = this.currentThread();
+    this.emitThread(applyThreadMessages(thread, mergeThreadMessages(thread.messages, held)));
+  }
+
+  /** The outbox's counts for this conversation, as the screen shows them. */
+  onOutboxChanged(): void {
+    const outbox = this.deps.outbox.stateFor(this.args.conversationId);
+    const shown = this.host.state().outbox;
+    if (
+      outbox.pending !== shown.pending ||
+      outbox.sending !== shown.sending ||
+      outbox.failed !== shown.failed
+    )
+      this.host.emit(this.host.state().copyWith({ outbox }));
+  }
+  async sendText(text: string): Promise<void> {
+    const body = text.trim();
+    if (body === '') return;
+    await this.send('text', body, null, null, null);
+  }
+
+  /** Compresses the picked photo and sends it with the caption; a photo that cannot be prepared throws. */
+  async sendImage(photo: PickedPhoto, caption = ''): Promise<void> {
+    if (photo.uri.trim() === '' || !this.host.state().canCompose) return;
+    const prepared = await this.deps.preparePhoto(photo);
+    await this.send('image', caption.trim(), prepared.uri, prepared.mimeType, null);
+  }
+
+  async sendVoiceNote(path: string, seconds: number, mimeType: string | null = null): Promise<void> {
+    if (path.trim() === '') return;
+    await this.send('file', '', path, mimeType, seconds > 0 ? Math.ceil(seconds) : 1);
+  }
+
+  private async send(
+    type: OutgoingMessageType,
+    body: string,
+    filePath: string | null,
+    mimeType: string | null,
+    duration: number | null,
+  ): Promise<void> {
+    const me = this.deps.identity.actingUserId();
+    if (!this.host.state().canCompose || me === null) return;
+    const outgoing: OutgoingMessage = {
+      conversationId: this.args.conversationId,
+      type,
+      body,
+      clientMessageId: newClientMessageId(),
+      filePath,
+      fileMimeType: mimeType,
+      durationSeconds: duration,
+    };
+    // The request leaves first, then the bubble is drawn, so drawing it never delays the send.
+    const sending = this.deps.outbox.enqueue(outgoing);
+    this.showPending(pendingSendBubble({ outgoing, createdAt: Date.now(), status: 'pending' }, me));
+    await sending;
+  }
+
+  /** Draws a send's pending bubble, unless an entry for it is already there. */
+  private showPending(bubble: ChatMessageItem): void {
+    if (this.host.isClosed()) return;
+    const thread = this.currentThread();
+    if (thread.messages.some((m) => messageKey(m) === bubble.id)) return;
+    this.emitThread(applyThreadMessages(thread, mergeThreadMessages(thread.messages, [bubble])));
+  }
+
+  onSendOutcome(outcome: OutboxOutcome): void {
+    if (outcome.conversationId !== this.args.conversationId || this.host.isClosed()) return;
+    const clientId = outcome.clientMessageId;
+    if (outcome.type === 'sent') {
+      if (!this.currentThread().messages.some((m) => m.id === outcome.message.id))
+        this.heardFromReply(outcome.message.id);
+      const thread = this.currentThread();
+      const wasEmpty = thread.messages.length === 0;
+      this.emitThread(
+        applyThreadMessages(thread, mergeSentMessage(thread.messages, clientId, outcome.message)),
+      );
+      if (wasEmpty) this.deps.conversationsChanged.emit();
+      return;
+    }
+    if (outcome.error.status === 401) this.keepRefusedTextAsDraft(clientId);
+    const error = shownSendFailure(outcome.error);
+    const thread = this.host.state().thread;
+    if (!thread) {
+      this.host.emit(this.host.state().copyWith({ sendStatus: Result.failure<void>(error) }));
+      return;
+    }
+    this.emitThread(applyThreadMessages(thread, withSendMarked(thread.messages, clientId, 'failed')), {
+      sendStatus: Result.failure<void>(error),
+    });
+  }
+
+  /**
+   * A text the server refused because the session had ended: the sign-out that follows takes the failed bubble with
+   * it, so the text waits as the conversation's draft for the member's return (unless something else is typed).
+   */
+  private keepRefusedTextAsDraft(clientId: string): void {
+    const writer = this.deps.identity.signedInUserId();
+    const refused = this.currentThread().messages.find((m) => messageKey(m) === clientId);
+    if (writer === null || !refused || refused.type !== 'text' || refused.body === '') return;
+    if (this.deps.drafts.read(writer, this.args.conversationId) !== '') return;
+    this.deps.drafts.write(writer, this.args.conversationId, refused.body);
+  }
+
+  /** Sends a failed message again under its own client id, so the server stores it once whatever happened before. */
+  async retryFailedMessage(item: ChatMessageItem): Promise<void> {
+    if (!item.isMine || !item.isFailed) return;
+    const thread = this.host.state().thread;
+    if (!thread) return;
+    const key = messageKey(item);
+    const route = retryRouteOf(item, this.deps.outbox.isHeld(key));
+    if (route === 'held') {
+      this.emitThread(applyThreadMessages(thread, withSendMarked(thread.messages, key, 'pending')), {
+        sendStatus: Result.empty<void>(),
+      });
+      this.deps.outbox.retry(key);
+      return;
+    }
+    const rest = thread.messages.filter((m) => m.id !== key && m.clientMessageId !== key);
+    this.emitThread(applyThreadMessages(thread, rest), { sendStatus: Result.empty<void>() });
+    const localPath = item.localPath ?? '';
+    if (route === 'image') await this.sendImage({ uri: localPath, width: 0, height: 0 }, item.body);
+    else if (route === 'voice') await this.sendVoiceNote(localPath, item.audioSeconds);
+    else if (route === 'text') await this.sendText(item.body);
+  }
+}

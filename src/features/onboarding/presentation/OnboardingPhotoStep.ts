@@ -1,0 +1,215 @@
+import { OnboardingStepKind } from '@/core/models/enums';
+import { translate } from '@/core/i18n/translate';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { Result } from '@/core/network/Result';
+import type { SessionState } from '@/core/session/SessionState';
+import type { OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
+import type { OnboardingSession } from '@/features/onboarding/domain/onboardingPorts';
+import {
+  existingPhotoSlotsFrom,
+  findFreePhotoSlot,
+  normalizePhotoSlots,
+  photoStepAction,
+  withoutPhoto,
+  withPhotoPrivacy,
+  withPlacedPhoto,
+} from '@/features/onboarding/domain/photoSlots';
+import type { OnboardingPhotoUploads } from './OnboardingPhotoUploads';
+import type { OnboardingStateHost } from './OnboardingStateHost';
+import { visitAfterStep } from './OnboardingVisit';
+import { NO_PHOTO_UPLOAD, isBlurOwed } from './photoUploadState';
+
+const loading = () => Result.loading<void>();
+const empty = () => Result.empty<void>();
+const failed = (key: 'onboardingPhotoUploadFailed') =>
+  Result.failure<void>(new ApiErrorModel({ message: translate(key) }));
+
+/**
+ * The photo step of the flow: the photos placed, made primary, removed and blurred, their upload with its progress,
+ * and the step sent once they are on the server. The upload's state is the holder's (`photoUpload`).
+ */
+export class OnboardingPhotoStep {
+  constructor(
+    private readonly host: OnboardingStateHost,
+    private readonly photos: OnboardingPhotoUploads,
+    private readonly session: OnboardingSession,
+    /** A short message over the screen. */
+    private readonly notify: (text: string, isError: boolean) => void,
+    /** Sends a step the way every step is sent. */
+    private readonly submitStep: (step: OnboardingStep, fields: Record<string, unknown>) => Promise<void>,
+    /** On to the next open step after the accepted one. */
+    private readonly continueAfter: (step: OnboardingStep) => void,
+    /** Warns the member when the service rejected the photos. */
+    private readonly warnIfPhotosRejected: (session: SessionState | null) => void,
+  ) {}
+
+  private get photoOffset(): number {
+    return this.host.state().existingPhotosBySlot.size;
+  }
+
+  isPhotoSlotTaken(slot: number): boolean {
+    return this.host.state().existingPhotosBySlot.has(slot) || this.host.state().photosBySlot.has(slot);
+  }
+
+  /** Picks one photo into the tapped place or the first free one; never over a photo already there. */
+  async pickPhoto(slot: number, source: 'camera' | 'gallery'): Promise<void> {
+    if (
+      this.host.state().isCurrentStepBusy ||
+      this.host.state().currentStep?.kind !== OnboardingStepKind.photoUpload
+    )
+      return;
+    if (findFreePhotoSlot(slot, (n) => this.isPhotoSlotTaken(n)) === null) return;
+    const pick = await this.photos.pick(source);
+    if (pick.kind === 'failed') {
+      this.notify(translate('onboardingPhotoPickFailed'), true);
+      return;
+    }
+    if (this.host.isClosed() || pick.kind === 'none') return;
+    // Read again after the picker: changes made while it was open stay.
+    const target = findFreePhotoSlot(slot, (n) => this.isPhotoSlotTaken(n));
+    if (target === null) return;
+    const { photosBySlot, privacyModeEnabled } = this.host.state();
+    // The photo set changed: it is sent, and blurred when asked, again.
+    this.host.update({
+      photoUpload: NO_PHOTO_UPLOAD,
+      photosBySlot: withPlacedPhoto(
+        photosBySlot,
+        target,
+        pick.path,
+        privacyModeEnabled,
+        this.photoOffset,
+        Date.now(),
+      ),
+    });
+  }
+
+  setPrimaryPhoto(slot: number): void {
+    if (this.host.state().existingPhotosBySlot.has(slot) || !this.host.state().photosBySlot.has(slot)) return;
+    this.host.update({
+      photosBySlot: normalizePhotoSlots(this.host.state().photosBySlot, this.photoOffset, slot),
+    });
+  }
+
+  removePhoto(slot: number): void {
+    if (this.host.state().existingPhotosBySlot.has(slot) || !this.host.state().photosBySlot.has(slot)) return;
+    const slots = withoutPhoto(this.host.state().photosBySlot, slot, this.photoOffset);
+    this.host.update({
+      photoUpload: NO_PHOTO_UPLOAD,
+      photosBySlot: slots,
+      ...(slots.size === 0 ? { privacyModeEnabled: false } : {}),
+    });
+  }
+
+  setPrivacyMode(enabled: boolean): void {
+    this.host.update({
+      photosBySlot: withPhotoPrivacy(this.host.state().photosBySlot, enabled),
+      privacyModeEnabled: enabled,
+    });
+  }
+
+  /** The photo step's primary button: upload what is new, blur when asked, then send the step. */
+  async submitPhotoStep(step: OnboardingStep): Promise<void> {
+    const action = photoStepAction(
+      this.host.state().photosBySlot,
+      this.host.state().existingImageCount,
+      this.host.state().photoUpload.phase === 'uploaded',
+    );
+    switch (action.kind) {
+      case 'nothing':
+        return;
+      case 'unsendable':
+        this.host.update({ submitStatus: failed('onboardingPhotoUploadFailed') });
+        return;
+      case 'upload':
+        if (!(await this.uploadPhotos(step, action.paths))) return;
+        break;
+      case 'submit':
+        // The photos are on the server already: only a blur still owed is sent before the step.
+        if (!this.isBlurOwed) return this.submitStep(step, {});
+        break;
+    }
+    if (!(await this.blurIfOwed(step))) return;
+    if (this.host.state().photoReuploadMode) {
+      await this.afterReuploadedPhotos(step);
+      return;
+    }
+    await this.submitStep(step, {});
+  }
+
+  /** The server holds the blur for the uploaded photos; a failed blur stays owed until a tap sends it. */
+  private get isBlurOwed(): boolean {
+    return isBlurOwed(this.host.state().photoUpload, this.host.state().privacyModeEnabled);
+  }
+
+  /** False when the blur the member asked for failed: the photos would show unblurred, so the step waits. */
+  private async blurIfOwed(step: OnboardingStep): Promise<boolean> {
+    if (!this.isBlurOwed) return true;
+    this.host.update({ submitStatus: loading(), submittingStepId: step.id });
+    const reply = await this.photos.blur();
+    if (this.host.isClosed()) return false;
+    if (reply.kind === 'failure') {
+      this.host.update({ submitStatus: Result.failure<void>(reply.error) });
+      return false;
+    }
+    this.host.update({
+      submitStatus: empty(),
+      photoUpload: { ...this.host.state().photoUpload, isBlurred: true },
+    });
+    return true;
+  }
+
+  /** Sends the new photos with their progress; false when they did not all arrive or the holder closed meanwhile. */
+  private async uploadPhotos(step: OnboardingStep, paths: readonly string[]): Promise<boolean> {
+    this.host.update({
+      submitStatus: loading(),
+      submittingStepId: step.id,
+      photoUploadCompleted: 0,
+      photoUploadTotal: paths.length,
+      photoUpload: { phase: 'uploading', isBlurred: false },
+    });
+    const reply = await this.photos.upload(paths, (completed, total) =>
+      this.host.update({
+        photoUploadCompleted: completed,
+        photoUploadTotal: total,
+        submittingStepId: step.id,
+      }),
+    );
+    if (this.host.isClosed()) return false;
+    if (reply.kind === 'failure') {
+      this.host.update({
+        submitStatus: Result.failure<void>(reply.error),
+        photoUploadCompleted: 0,
+        photoUploadTotal: 0,
+        photoUpload: { phase: 'failed', isBlurred: false },
+      });
+      return false;
+    }
+    this.host.update({
+      submitStatus: empty(),
+      photoUploadCompleted: 0,
+      photoUploadTotal: 0,
+      photoUpload: { phase: 'uploaded', isBlurred: false },
+    });
+    return true;
+  }
+
+  /** A finished account has no step to send: the account read again says whether the service still wants photos. */
+  private async afterReuploadedPhotos(step: OnboardingStep): Promise<void> {
+    await this.session.refresh();
+    if (this.host.isClosed()) return;
+    const session = this.session.current();
+    if (session?.needsPhotoReupload === true) {
+      this.warnIfPhotosRejected(session);
+      const existing = existingPhotoSlotsFrom(session.user, session.imageCount);
+      this.host.update({
+        photoUpload: NO_PHOTO_UPLOAD,
+        requiredNewPhotoCount: session.requiredNewPhotoCount,
+        existingPhotosBySlot: existing,
+        existingImageCount: existing.size,
+      });
+      return;
+    }
+    this.host.emit(this.host.state().copyWith({ visit: visitAfterStep(this.host.state().visit, step.id) }));
+    this.continueAfter(step);
+  }
+}
