@@ -1,4 +1,4 @@
-/* global window, document, URL, MutationObserver, Element, setTimeout, fetch */
+/* global window, document, URL, MutationObserver, Element, setTimeout, clearTimeout, fetch */
 import { testIdSelector } from '../../e2e/lib/page.mjs';
 import { figure, median } from '../lib/format.mjs';
 import { centreOf, mainThreadQuiet } from '../lib/gestures.mjs';
@@ -180,7 +180,7 @@ async function longChat(ctx, size) {
 function installMountCounter() {
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
   const seen = new WeakSet();
-  const stats = { swipes: [], sinceSwipe: 0, lastTop: null };
+  const stats = { swipes: [], sinceSwipe: 0, domSinceSwipe: 0, lastTop: null };
   window.__benchMounts = stats;
   let added = 0;
   const observer = new MutationObserver(() => undefined);
@@ -189,8 +189,8 @@ function installMountCounter() {
       for (const node of record.addedNodes)
         if (node instanceof Element) added += 1 + node.getElementsByTagName('*').length;
   };
-  const startObserving = () => observer.observe(document.documentElement, { childList: true, subtree: true });
-  if (document.documentElement) startObserving();
+  // The document itself, as the script runs before it has an element.
+  observer.observe(document, { childList: true, subtree: true });
   const newComponents = (root) => {
     let count = 0;
     const stack = [root.current];
@@ -226,8 +226,16 @@ function installMountCounter() {
           ?.getAttribute('data-testid') ?? null;
       stats.sinceSwipe += mounted;
       if (top !== null && stats.lastTop !== null && top !== stats.lastTop) {
-        stats.swipes.push({ atSwipe: mounted, domAtSwipe: added, sinceLast: stats.sinceSwipe - mounted });
+        stats.swipes.push({
+          atSwipe: mounted,
+          domAtSwipe: added,
+          sinceLast: stats.sinceSwipe - mounted,
+          domSinceLast: stats.domSinceSwipe,
+        });
         stats.sinceSwipe = 0;
+        stats.domSinceSwipe = 0;
+      } else {
+        stats.domSinceSwipe += added;
       }
       if (top !== null) stats.lastTop = top;
       added = 0;
@@ -275,6 +283,30 @@ async function serveShrinkingFeed(context, size) {
   });
 }
 
+/** Composited layers of the page as the compositor has them now; null when it does not say within 3 s. */
+async function compositedLayers(cdp) {
+  const counted = new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), 3000);
+    cdp.once('LayerTree.layerTreeDidChange', ({ layers }) => {
+      clearTimeout(timer);
+      resolve(layers ? layers.filter((layer) => layer.drawsContent).length : null);
+    });
+  });
+  await cdp.send('LayerTree.enable');
+  const count = await counted;
+  await cdp.send('LayerTree.disable');
+  return count;
+}
+
+/** Elements whose computed style asks for a compositor layer ahead of a change. */
+const willChangeCount = (page) =>
+  page.evaluate(
+    () =>
+      [...document.getElementsByTagName('*')].filter(
+        (node) => window.getComputedStyle(node).willChange !== 'auto',
+      ).length,
+  );
+
 const topCardId = (page) =>
   page.evaluate(
     () =>
@@ -304,6 +336,7 @@ async function deckSwipes(ctx) {
     if (!shown) throw new ProbeMissed('the signed-in start never showed a deck card with a photo');
     await mainThreadQuiet(cdp);
     const before = await footprint(page, cdp);
+    const settled = { layers: await compositedLayers(cdp), willChange: await willChangeCount(page) };
     for (let i = 0; i < SWIPES; i += 1) {
       const previous = await topCardId(page);
       let moved = false;
@@ -344,7 +377,7 @@ async function deckSwipes(ctx) {
     await mainThreadQuiet(cdp);
     const after = await footprint(page, cdp);
     const swipes = await page.evaluate(() => window.__benchMounts.swipes);
-    return { before, after, swipes: swipes.slice(SWIPES_WARM) };
+    return { before, after, settled, swipes: swipes.slice(SWIPES_WARM) };
   } finally {
     await context.close();
   }
@@ -446,13 +479,33 @@ export default {
       }),
       figure({
         section,
+        name: 'settled deck: composited layers that draw',
+        unit: 'count',
+        app: deck.value?.settled.layers == null ? [] : [deck.value.settled.layers],
+        target: { atMost: 6 },
+        blind:
+          deck.blind ??
+          (deck.value && deck.value.settled.layers == null ? 'the compositor sent no layer tree' : null),
+        note: 'before the swipes, CDP LayerTree',
+      }),
+      figure({
+        section,
+        name: 'settled deck: elements with will-change',
+        unit: 'count',
+        app: deck.value ? [deck.value.settled.willChange] : [],
+        target: { atMost: 1 },
+        blind: deck.blind ?? null,
+        note: 'only the card a finger moves',
+      }),
+      figure({
+        section,
         name: "components mounted in the swipe's commit (the new top card's), median",
         unit: 'count',
         app: swipes.map((swipe) => swipe.atSwipe),
         target: { medianAtMost: 30 },
         blind: deck.blind ?? (swipes.length === 0 ? 'no swipe commit was seen' : null),
         note: swipes.length
-          ? `${swipes.length} swipes; all commits from one swipe to the next: median ${median(swipes.map((swipe) => swipe.sinceLast + swipe.atSwipe))}`
+          ? `${swipes.length} swipes; all commits from one swipe to the next: median ${median(swipes.map((swipe) => swipe.sinceLast + swipe.atSwipe))} components, ${median(swipes.map((swipe) => swipe.domSinceLast + swipe.domAtSwipe))} elements`
           : null,
       }),
       figure({
