@@ -2,7 +2,7 @@
 import { testIdSelector } from '../../e2e/lib/page.mjs';
 import { figure, median } from '../lib/format.mjs';
 import { centreOf, mainThreadQuiet } from '../lib/gestures.mjs';
-import { memberContext } from '../lib/member.mjs';
+import { memberContext, servePagedFeed } from '../lib/member.mjs';
 
 // What grows with a member's data: each figure at a large size against the same figure at a small one (printed in
 // the floor column), and what the deck holds and builds as it is swiped.
@@ -243,46 +243,6 @@ function installMountCounter() {
   };
 }
 
-/**
- * The deck's feed as the server pages it: `size` members (the first page's repeated with fresh ids), and a member
- * liked or passed leaves the list, so the page that holds the first member not yet read is asked for again.
- */
-async function serveShrinkingFeed(context, size) {
-  let template = null;
-  const acted = new Set();
-  await context.route('**/api/v2/home', async (route) => {
-    const request = route.request().postDataJSON() ?? {};
-    const page = Math.max(1, Number(request.page) || 1);
-    const perPage = Math.max(1, Number(request.per_page) || 12);
-    if (!template)
-      template = await (await route.fetch({ postData: JSON.stringify({ ...request, page: 1 }) })).json();
-    const seeds = template.data.match_users;
-    const left = Array.from({ length: size }, (_, i) => 600000 + i).filter((id) => !acted.has(id));
-    const ids = left.slice((page - 1) * perPage, page * perPage);
-    const users = ids.map((id, i) => ({ ...seeds[i % seeds.length], id, is_liked_you: 0 }));
-    const data = {
-      ...template.data,
-      match_users: users,
-      match_user_ids: ids,
-      pagination: { current_page: page, per_page: perPage, has_more: page * perPage < left.length },
-      total_matches: left.length,
-    };
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ ...template, data }) });
-  });
-  await context.route('**/api/v2/like-user', async (route) => {
-    acted.add(Number(route.request().postDataJSON()?.user_id));
-    await route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify({
-        message: 'ok',
-        status: true,
-        code: 200,
-        data: { is_both_like: 0, total_like: 9 },
-      }),
-    });
-  });
-}
-
 /** Composited layers of the page as the compositor has them now; null when it does not say within 3 s. */
 async function compositedLayers(cdp) {
   const counted = new Promise((resolve) => {
@@ -321,7 +281,7 @@ async function deckSwipes(ctx) {
   await api.reset();
   const { token } = await api.session();
   const context = await memberContext(await ctx.browser(), token, { exploreCredits: 10_000 });
-  await serveShrinkingFeed(context, SWIPES + 100);
+  await servePagedFeed(context, SWIPES + 100);
   await context.addInitScript(installMountCounter);
   try {
     const page = await context.newPage();
