@@ -64,6 +64,8 @@ interface CardLayerProps {
   cardIndex: number;
   /** Changes once in the card's life, when it comes to the top: the cards behind draw nothing again as they move up. */
   isTop: boolean;
+  /** The top card and the one behind it, which grows into place as the top card is dragged. */
+  moves: boolean;
   values: SwipeCardValues;
   tracker: SwipeGestureTracker;
   cardThrow: CardThrow;
@@ -87,6 +89,7 @@ const CardLayer = memo(function CardLayer({
   cardKey,
   cardIndex,
   isTop,
+  moves,
   values,
   tracker,
   cardThrow,
@@ -169,7 +172,7 @@ const CardLayer = memo(function CardLayer({
         ref={view}
         testID={isTop ? 'deck-top-card' : undefined}
         pointerEvents={isTop || TOP_FOLLOWS_PRESSES ? 'auto' : 'none'}
-        style={[styles.card, isTop ? styles.moving : null, sizes, style]}
+        style={[styles.card, moves ? styles.moving : null, sizes, style]}
       >
         {children}
       </Animated.View>
@@ -285,6 +288,7 @@ export const CardStackSwiper = memo(function CardStackSwiper({
         cardKey={key}
         cardIndex={cardIndex}
         isTop={depth === 0}
+        moves={depth <= 1}
         values={values}
         tracker={tracker}
         cardThrow={cardThrow}
@@ -329,8 +333,9 @@ const cardBox: ViewStyle =
   Platform.OS === 'web'
     ? ({ contain: 'size layout style', touchAction: 'none', userSelect: 'none' } as ViewStyle)
     : {};
-// Only the card a finger moves gets a compositor layer of its own, so following a drag moves the layer instead of
-// painting the page again on every frame; the cards at rest behind it hold no layer.
+// Only the cards a drag moves (the top card and the one growing into place behind it) get a compositor layer of
+// their own, so following a drag moves layers instead of painting the page again on every frame; the cards waiting
+// further back hold none.
 const movingLayer: ViewStyle = Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : {};
 
 const styles = StyleSheet.create({
