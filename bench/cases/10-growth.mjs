@@ -455,7 +455,7 @@ export default {
         app: deck.value ? [deck.value.settled.willChange] : [],
         target: { atMost: 1 },
         blind: deck.blind ?? null,
-        note: 'only the card a finger moves',
+        note: 'what moves: the card a finger drags (and the card growing behind it), the ambient light while it drifts',
       }),
       figure({
         section,
