@@ -45,32 +45,36 @@ export async function memberContext(browser, token, { exploreCredits = null } = 
 }
 
 /**
- * Serves a long paged feed built from the server's first page (fresh ids per page, the same photos) and answers
- * every like without a match, so a run can swipe far past the seeded members without a celebration in the way.
+ * Serves a long feed built from the server's first page (`size` members, its members repeated with fresh ids) and
+ * paged as the server pages it: a member liked or passed leaves the list, so the deck asks again for the page that
+ * holds the first member it has not read. Every like is answered without a match, so a run can swipe far past the
+ * seeded members without a celebration in the way.
  */
-export async function servePagedFeed(context, pages = 20) {
+export async function servePagedFeed(context, size = 400) {
   let template = null;
+  const acted = new Set();
   await context.route('**/api/v2/home', async (route) => {
     const request = route.request().postDataJSON() ?? {};
     const page = Math.max(1, Number(request.page) || 1);
+    const perPage = Math.max(1, Number(request.per_page) || 12);
     if (!template)
       template = await (await route.fetch({ postData: JSON.stringify({ ...request, page: 1 }) })).json();
-    const users = template.data.match_users.map((user, i) => ({
-      ...user,
-      id: 500000 + (page - 1) * 100 + i,
-      is_liked_you: 0,
-    }));
+    const seeds = template.data.match_users;
+    const left = Array.from({ length: size }, (_, i) => 600000 + i).filter((id) => !acted.has(id));
+    const ids = left.slice((page - 1) * perPage, page * perPage);
+    const users = ids.map((id, i) => ({ ...seeds[i % seeds.length], id, is_liked_you: 0 }));
     const data = {
       ...template.data,
       match_users: users,
-      match_user_ids: users.map((user) => user.id),
-      pagination: { current_page: page, per_page: users.length, has_more: page < pages },
-      total_matches: users.length * pages,
+      match_user_ids: ids,
+      pagination: { current_page: page, per_page: perPage, has_more: page * perPage < left.length },
+      total_matches: left.length,
     };
     await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ ...template, data }) });
   });
-  await context.route('**/api/v2/like-user', (route) =>
-    route.fulfill({
+  await context.route('**/api/v2/like-user', async (route) => {
+    acted.add(Number(route.request().postDataJSON()?.user_id));
+    await route.fulfill({
       contentType: 'application/json',
       body: JSON.stringify({
         message: 'ok',
@@ -78,8 +82,8 @@ export async function servePagedFeed(context, pages = 20) {
         code: 200,
         data: { is_both_like: 0, total_like: 9 },
       }),
-    }),
-  );
+    });
+  });
 }
 
 export const DECK_BUTTONS = ['deck-skip-button', 'deck-chat-button', 'deck-like-button'];

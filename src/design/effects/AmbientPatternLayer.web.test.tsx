@@ -60,6 +60,20 @@ function renderLaidOut(browser: ReturnType<typeof fakeBrowser>) {
   return view;
 }
 
+/** The layer's boxes that ask the browser for a compositor layer of their own. */
+function layeredBoxes(view: ReturnType<typeof render>): number {
+  let count = 0;
+  const visit = (node: ReturnType<typeof view.toJSON>) => {
+    if (!node) return;
+    if (Array.isArray(node)) return node.forEach(visit);
+    const style = node.props.style as { willChange?: string } | undefined;
+    if (style?.willChange && style.willChange !== 'auto') count += 1;
+    node.children?.forEach((child) => typeof child === 'object' && visit(child));
+  };
+  visit(view.toJSON());
+  return count;
+}
+
 describe('AmbientPatternLayer on the web', () => {
   const realWindow = globalThis.window;
   beforeAll(() => {
@@ -96,6 +110,16 @@ describe('AmbientPatternLayer on the web', () => {
     view.unmount();
     expect(browser.states()).toEqual([]);
     expect(browser.listening()).toBe(0);
+  });
+
+  it('asks for compositor layers only while the light drifts', () => {
+    const view = renderLaidOut(fakeBrowser());
+    expect(layeredBoxes(view)).toBe(2);
+    act(() => previewReduceMotion(true));
+    expect(layeredBoxes(view)).toBe(0);
+    act(() => previewReduceMotion(false));
+    expect(layeredBoxes(view)).toBe(2);
+    view.unmount();
   });
 
   it('holds the light still while the page is touched and for a moment after the last finger leaves', () => {

@@ -178,7 +178,8 @@ export const AmbientPatternLayer = memo(function AmbientPatternLayer() {
     WebkitMaskImage: mask,
     maskSize: '100% 100%',
     WebkitMaskSize: '100% 100%',
-    willChange: 'transform',
+    // A layer of its own only while it drifts: at rest it is painted with the page.
+    willChange: running ? 'transform' : 'auto',
   };
   const tileStyle: CSSProperties = {
     position: 'absolute',
@@ -188,7 +189,7 @@ export const AmbientPatternLayer = memo(function AmbientPatternLayer() {
     height: h,
     backgroundImage: w > 0 && h > 0 ? tileImage(pattern) : 'none',
     backgroundSize: `${TILE}px ${TILE}px`,
-    willChange: 'transform',
+    willChange: running ? 'transform' : 'auto',
   };
   return (
     <View

@@ -91,6 +91,17 @@ function surface(view: ReturnType<typeof render>) {
 }
 
 describe('LiquidLayers on the web', () => {
+  it('asks the browser for no compositor layer of its own, at rest or moving', () => {
+    const { createNodeMock } = browserGroups();
+    const view = render(liquid(0.2), { createNodeMock });
+    view.rerender(liquid(0.8));
+    const layered = view.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' && Boolean((node.props.style as { willChange?: string })?.willChange),
+    );
+    expect(layered).toHaveLength(0);
+  });
+
   it('rests without animating, and a change eases the level and runs one calming wave that ends at rest', () => {
     const { moves, createNodeMock } = browserGroups();
     const view = render(liquid(0.2), { createNodeMock });

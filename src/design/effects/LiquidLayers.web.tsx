@@ -23,7 +23,9 @@ const calming = 'cubic-bezier(0.3333, 0.6667, 0.6667, 1)';
 // The back wave rides 0.6 of an amplitude higher: the highest crest either wave draws above its surface.
 const CREST = 1.6 * WAVE_START_AMPLITUDE;
 const WAVE_WIDTH = 1 + WAVE_TRAVEL;
-const layer: CSSProperties = { position: 'absolute', left: 0, top: 0, willChange: 'transform' };
+// No will-change: the browser gives a layer its own compositor layer while a Web Animation moves it, and at rest
+// the gauge is painted with the page instead of holding layers of its own.
+const layer: CSSProperties = { position: 'absolute', left: 0, top: 0 };
 
 /** The level's run to a new surface, in the gauge's pixels. */
 interface LevelRun {

@@ -61,20 +61,20 @@ export class DeckSwipeHandler {
     currentIndex: number | null,
     direction: SwipeDirection,
   ): Promise<boolean> {
-    const cards = this.cubit.state.visibleProfiles;
+    const count = this.cubit.state.deckCount;
     const checked = this.checkedButtonSwipe === direction;
     this.checkedButtonSwipe = null;
-    const card = previousIndex >= 0 ? cards[previousIndex] : undefined;
+    const card = previousIndex >= 0 ? this.cubit.state.cardAt(previousIndex) : undefined;
     if (card) {
       const accepted = await this.checkAndAct(card, direction, checked);
       if (!accepted) return false;
     }
-    const index = currentIndex ?? cards.length;
+    const index = currentIndex ?? count;
     if (index !== this.index) {
       this.index = index;
       this.notify();
     }
-    void this.cubit.loadMoreWhenLow(cards.length - index).catch(this.reportTo('load_more_when_low'));
+    void this.cubit.loadMoreWhenLow(count - index).catch(this.reportTo('load_more_when_low'));
     this.markBusy();
     return true;
   }

@@ -10,6 +10,7 @@ import { LikeUserUseCase } from '@/features/discover/domain/usecases/LikeUserUse
 import { LoadHomeFeedUseCase } from '@/features/discover/domain/usecases/LoadHomeFeedUseCase';
 import type { HomeDeckServices } from './HomeDeckServices';
 import { HomeCubit } from './HomeCubit';
+import { SWIPED_TRIM_AT } from './homeDeckRules';
 import {
   deckServices,
   grantedLocation,
@@ -469,6 +470,41 @@ describe('HomeCubit next pages after swipes', () => {
     expect(ids(cubit)).toEqual(members(30));
     await cubit.close();
   });
+
+  it.each([
+    ['passed', false, false],
+    ['liked', true, false],
+    // The first pass is not recorded: the server still lists that member, on the pages asked after it.
+    ['passed, the first refused', false, true],
+  ])(
+    'lets go of swiped cards, yet shows 40 members %s once each, in order, and reads the right pages',
+    async (_name, isLike, refusesFirst) => {
+      const { cubit, server, likes } = await deckOver(40);
+      const shown: string[] = [];
+      let mostSwipedHeld = 0;
+      let mostDismissed = 0;
+      for (let index = 0; index < 60; index += 1) {
+        if (!cubit.state.cardAt(index) && cubit.state.hasMore) await cubit.loadNextPage();
+        const card = cubit.state.cardAt(index);
+        if (!card) break;
+        shown.push(card.profileId);
+        likes.refuses = refusesFirst && index === 0;
+        await swipe(cubit, card.profileId, isLike);
+        // As the swipe handler does after each swipe.
+        await cubit.loadMoreWhenLow(cubit.state.deckCount - (index + 1));
+        const { visibleProfiles, deckCount, dismissedProfileIds } = cubit.state;
+        mostSwipedHeld = Math.max(mostSwipedHeld, visibleProfiles.length - (deckCount - (index + 1)));
+        mostDismissed = Math.max(mostDismissed, dismissedProfileIds.size);
+      }
+      expect(shown).toEqual(members(40));
+      expect(mostSwipedHeld).toBeLessThanOrEqual(SWIPED_TRIM_AT);
+      expect(mostDismissed).toBeLessThanOrEqual(SWIPED_TRIM_AT);
+      expect(cubit.state.droppedCount).toBeGreaterThan(20);
+      // Recorded swipes leave the server's list, so the first member not yet read is always on its first page.
+      expect(new Set(server.asked)).toEqual(new Set([1]));
+      await cubit.close();
+    },
+  );
 
   it('starts the count over with a new first page', async () => {
     const { cubit, server } = await deckOver(30);

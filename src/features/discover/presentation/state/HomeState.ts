@@ -17,8 +17,13 @@ export interface HomeStateFields {
   readonly currentPage: number;
   readonly hasMore: boolean;
   readonly totalMatches: number;
-  /** Cards swiped away since the first page was applied. */
+  /** Cards swiped away since the first page was applied, of those the deck still holds. */
   readonly dismissedProfileIds: ReadonlySet<string>;
+  /**
+   * Swiped cards let go from the head of the deck since its first page: the swiper's indices count them, so the
+   * card at index `i` is `visibleProfiles[i - droppedCount]`.
+   */
+  readonly droppedCount: number;
   readonly isFiltered: boolean;
   readonly filtersExpanded: boolean;
   readonly filtersStatus: string | null;
@@ -39,6 +44,7 @@ export class HomeState extends valueClass<HomeStateFields>('HomeState', [
   'hasMore',
   'totalMatches',
   'dismissedProfileIds',
+  'droppedCount',
   'isFiltered',
   'filtersExpanded',
   'filtersStatus',
@@ -57,6 +63,7 @@ export class HomeState extends valueClass<HomeStateFields>('HomeState', [
       hasMore: false,
       totalMatches: 0,
       dismissedProfileIds: new Set<string>(),
+      droppedCount: 0,
       isFiltered: false,
       filtersExpanded: false,
       filtersStatus: null,
@@ -70,6 +77,16 @@ export class HomeState extends valueClass<HomeStateFields>('HomeState', [
   get visibleProfiles(): DeckCards {
     if (this.locationAllowed !== true) return [];
     return this.status.dataOrNull ?? [];
+  }
+
+  /** The deck's length in the swiper's indices: the cards let go and those held. */
+  get deckCount(): number {
+    return this.droppedCount + this.visibleProfiles.length;
+  }
+
+  /** The card at a swiper index; undefined past the end or for a card already let go. */
+  cardAt(index: number): DiscoverProfileCard | undefined {
+    return index < this.droppedCount ? undefined : this.visibleProfiles[index - this.droppedCount];
   }
 
   /** Visible cards not yet swiped away. */

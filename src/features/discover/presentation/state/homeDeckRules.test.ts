@@ -9,7 +9,10 @@ import {
   mergeCards,
   needsMoreWhenLow,
   needsTopUp,
+  profileDismissed,
   profileRemoved,
+  SWIPED_KEPT,
+  SWIPED_TRIM_AT,
   recentSwipeFor,
   shouldFillEmptyDeck,
   withFavouriteOverrides,
@@ -118,6 +121,64 @@ describe('a member acted on from the preview', () => {
 
   it('while the deck loads, only remembers the member as swiped', () => {
     expect(profileRemoved(deck(null), '4')).toEqual({ dismissedProfileIds: new Set(['4']) });
+  });
+});
+
+describe('a swiped card', () => {
+  const swipedFirst = (count: number) => new Set(manyIds(count));
+
+  it.each<[string, HomeState, string, { ids: string[]; dismissed: string[]; dropped: number }]>([
+    [
+      'a few swipes: the deck holds every card',
+      deck(manyIds(20), { dismissedProfileIds: swipedFirst(3) }),
+      '4',
+      { ids: manyIds(20), dismissed: manyIds(4), dropped: 0 },
+    ],
+    [
+      'enough swipes at the head: all but the last few are let go',
+      deck(manyIds(20), { dismissedProfileIds: swipedFirst(SWIPED_TRIM_AT - 1), droppedCount: 5 }),
+      String(SWIPED_TRIM_AT),
+      {
+        ids: manyIds(20).slice(SWIPED_TRIM_AT - SWIPED_KEPT),
+        dismissed: manyIds(SWIPED_TRIM_AT).slice(-SWIPED_KEPT),
+        dropped: 5 + SWIPED_TRIM_AT - SWIPED_KEPT,
+      },
+    ],
+    [
+      'a swipe out of order does not let go of a card not yet swiped',
+      deck(manyIds(20), { dismissedProfileIds: new Set([...manyIds(SWIPED_TRIM_AT).slice(1)]) }),
+      '20',
+      { ids: manyIds(20), dismissed: [...manyIds(SWIPED_TRIM_AT).slice(1), '20'], dropped: 0 },
+    ],
+    [
+      'a loading deck only remembers the swipe',
+      deck(null, { dismissedProfileIds: swipedFirst(SWIPED_TRIM_AT) }),
+      '99',
+      { ids: [], dismissed: [...manyIds(SWIPED_TRIM_AT), '99'], dropped: 0 },
+    ],
+  ])('%s', (_name, state, id, expected) => {
+    const next = state.copyWith(profileDismissed(state, id) ?? {});
+    expect({
+      ids: idsOf(next.status.dataOrNull) ?? [],
+      dismissed: [...next.dismissedProfileIds],
+      dropped: next.droppedCount,
+    }).toEqual(expected);
+  });
+
+  it('keeps each card at its index once others are let go', () => {
+    const state = deck(manyIds(20), { dismissedProfileIds: swipedFirst(SWIPED_TRIM_AT - 1) });
+    const next = state.copyWith(profileDismissed(state, String(SWIPED_TRIM_AT))!);
+    expect(next.deckCount).toBe(20);
+    expect(manyIds(20).map((_, i) => next.cardAt(i)?.profileId ?? null)).toEqual(
+      manyIds(20).map((id, i) => (i < SWIPED_TRIM_AT - SWIPED_KEPT ? null : id)),
+    );
+  });
+
+  it.each([
+    ['', 'no id'],
+    ['1', 'a card already swiped'],
+  ])('changes nothing for %p (%s)', (id) => {
+    expect(profileDismissed(deck(['1', '2'], { dismissedProfileIds: new Set(['1']) }), id)).toBeNull();
   });
 });
 

@@ -12,6 +12,10 @@ type Patch = Partial<HomeStateFields>;
 export const TOP_UP_TARGET = 24;
 export const LOW_CARD_THRESHOLD = 9;
 export const FILL_PAGE_LIMIT = 2;
+/** Swiped cards kept at the head of the deck: the one being thrown and the one before it are still drawn. */
+export const SWIPED_KEPT = 2;
+/** Once this many swiped cards lead the deck, all but the last few are let go, in one step. */
+export const SWIPED_TRIM_AT = 12;
 
 /** A first page asked for: the deck keeps its cards while one loads, and forgets its paging and swipes. */
 export function firstPageRequested(state: HomeState, expandFilters: boolean): Patch {
@@ -46,6 +50,7 @@ export function firstPageShown(
     filtersExpanded,
     deckGeneration: state.deckGeneration + 1,
     dismissedProfileIds: new Set<string>(),
+    droppedCount: 0,
   };
 }
 
@@ -87,6 +92,7 @@ export function deckWithoutLocation(state: HomeState): Patch {
     deckGeneration: state.deckGeneration + 1,
     locationAllowed: false,
     dismissedProfileIds: new Set<string>(),
+    droppedCount: 0,
   };
 }
 
@@ -123,10 +129,27 @@ export function favouriteChanged(state: HomeState, profileId: string, isFavorite
   return next;
 }
 
-/** A card swiped away; null when the id is empty or already swiped. */
+/**
+ * A card swiped away; null when the id is empty or already swiped. Once enough swiped cards lead the deck they are
+ * let go together with their ids (the stored exclusions keep them out of later pages), so what the deck holds is
+ * bounded by what it can still show.
+ */
 export function profileDismissed(state: HomeState, profileId: string): Patch | null {
   if (profileId === '' || state.dismissedProfileIds.has(profileId)) return null;
-  return { dismissedProfileIds: new Set([...state.dismissedProfileIds, profileId]) };
+  const dismissed = new Set(state.dismissedProfileIds).add(profileId);
+  const cards = state.status.isSuccess ? (state.status.dataOrNull ?? []) : [];
+  let lead = 0;
+  while (lead < cards.length && dismissed.has(cards[lead]!.profileId)) lead += 1;
+  if (lead < SWIPED_TRIM_AT) return { dismissedProfileIds: dismissed };
+  const drop = lead - SWIPED_KEPT;
+  const kept = cards.slice(drop);
+  return {
+    status: Result.success<DeckCards>(kept),
+    dismissedProfileIds: new Set(
+      kept.filter((card) => dismissed.has(card.profileId)).map((card) => card.profileId),
+    ),
+    droppedCount: state.droppedCount + drop,
+  };
 }
 
 /** A member acted on elsewhere (the preview) leaves the deck; null when nothing changes. */

@@ -133,6 +133,27 @@ describe('CardStackSwiper', () => {
     expect(view.getByTestId('card-d')).toBeTruthy();
   });
 
+  it('moves only built cards up at a swipe, and builds the one now needed behind them in a later frame', async () => {
+    const { view } = setUp();
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(view.getByTestId('card-c')).toBeTruthy();
+    drag('a', 220);
+    // Stepped through the throw: the new top card shows while the card it uncovers is still to be built.
+    let sawTopBeforeNextBuilt = false;
+    for (let step = 0; step < 1000 && view.queryByTestId('card-d') === null; step += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(4);
+        await Promise.resolve();
+      });
+      if (view.queryByTestId('card-d') === null && topCardText(view) === 'b') sawTopBeforeNextBuilt = true;
+    }
+    expect(sawTopBeforeNextBuilt).toBe(true);
+    expect(topCardText(view)).toBe('b');
+    expect(view.getByTestId('card-d')).toBeTruthy();
+  });
+
   it('a short drag springs back without asking the deck', async () => {
     const { controller, onSwipe, onTapTop, view } = setUp();
     drag('a', 40, 5);

@@ -64,6 +64,8 @@ interface CardLayerProps {
   cardIndex: number;
   /** Changes once in the card's life, when it comes to the top: the cards behind draw nothing again as they move up. */
   isTop: boolean;
+  /** The top card and the one behind it, which grows into place as the top card is dragged. */
+  moves: boolean;
   values: SwipeCardValues;
   tracker: SwipeGestureTracker;
   cardThrow: CardThrow;
@@ -87,6 +89,7 @@ const CardLayer = memo(function CardLayer({
   cardKey,
   cardIndex,
   isTop,
+  moves,
   values,
   tracker,
   cardThrow,
@@ -178,7 +181,7 @@ const CardLayer = memo(function CardLayer({
         pointerEvents={isTop || TOP_FOLLOWS_PRESSES ? 'auto' : 'none'}
         importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
         accessibilityElementsHidden={!isTop}
-        style={[styles.card, sizes, style]}
+        style={[styles.card, moves ? styles.moving : null, sizes, style]}
       >
         {children}
       </Animated.View>
@@ -265,14 +268,17 @@ export const CardStackSwiper = memo(function CardStackSwiper({
     tracker.reset();
   }, [index, tracker, topIndex]);
 
-  // Cards past the second sit hidden behind it, ready for the swipes to come: they are built once the stack has
-  // been drawn, so the stack's first sight waits only for the cards it shows.
-  const [hiddenReady, setHiddenReady] = useState(false);
+  // Cards past the second sit hidden behind it, ready for the swipes to come. Each is built in a frame of its own
+  // after the stack was drawn: the stack's first sight waits only for the cards it shows, and a swipe's own commit
+  // only moves cards already built up the stack (the one now needed behind them follows a frame later).
+  const [builtEnd, setBuiltEnd] = useState(index + SHOWN_CARDS);
+  const wantedEnd = index + visibleCount;
   useEffect(() => {
-    const frame = requestAnimationFrame(() => startTransition(() => setHiddenReady(true)));
+    if (builtEnd >= wantedEnd) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setBuiltEnd(wantedEnd)));
     return () => cancelAnimationFrame(frame);
-  }, []);
-  const built = hiddenReady ? visibleCount : Math.min(visibleCount, SHOWN_CARDS);
+  }, [builtEnd, wantedEnd]);
+  const built = Math.min(visibleCount, Math.max(builtEnd - index, SHOWN_CARDS));
   const shown = Math.max(0, Math.min(built, cardCount - index));
   // The cards' content is built again only when the cards or the place in the deck change, so the layers see the
   // same children when the stack draws again for another reason.
@@ -291,6 +297,7 @@ export const CardStackSwiper = memo(function CardStackSwiper({
         cardKey={key}
         cardIndex={cardIndex}
         isTop={depth === 0}
+        moves={depth <= 1}
         values={values}
         tracker={tracker}
         cardThrow={cardThrow}
@@ -328,21 +335,19 @@ const SHOWN_CARDS = 2;
  */
 const TOP_FOLLOWS_PRESSES = Platform.OS === 'web';
 
-// In a browser each card gets a compositor layer of its own, so following a drag moves the layer instead of
-// painting the page again on every frame. Its layout is its own (a fixed size), so a card built or changed inside
-// lays out nothing around it. It is drawn claiming touches from its first build (as the drag's listener then
-// claims them again), so a new card's whole content is not restyled once more as the claim's inherited
-// user-select arrives.
-const movingLayer: ViewStyle =
+// In a browser a card's layout is its own (a fixed size), so a card built or changed inside lays out nothing
+// around it. It is drawn claiming touches from its first build (as the drag's listener then claims them again), so
+// a new card's whole content is not restyled once more as the claim's inherited user-select arrives.
+const cardBox: ViewStyle =
   Platform.OS === 'web'
-    ? ({
-        willChange: 'transform',
-        contain: 'size layout style',
-        touchAction: 'none',
-        userSelect: 'none',
-      } as ViewStyle)
+    ? ({ contain: 'size layout style', touchAction: 'none', userSelect: 'none' } as ViewStyle)
     : {};
+// Only the cards a drag moves (the top card and the one growing into place behind it) get a compositor layer of
+// their own, so following a drag moves layers instead of painting the page again on every frame; the cards waiting
+// further back hold none.
+const movingLayer: ViewStyle = Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : {};
 
 const styles = StyleSheet.create({
-  card: { position: 'absolute', top: 0, left: 0, ...movingLayer },
+  card: { position: 'absolute', top: 0, left: 0, ...cardBox },
+  moving: movingLayer,
 });

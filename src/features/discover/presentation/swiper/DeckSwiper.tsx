@@ -90,21 +90,23 @@ export function DeckSwiper({
   // Stable, so the memoised card views do not rebuild on every change of the deck.
   const openCard = useCallback(
     (card: DiscoverProfileCard) => {
-      const index = cubit.state.visibleProfiles.findIndex((c) => c.profileId === card.profileId);
-      onOpenProfile(card, index);
+      const state = cubit.state;
+      const index = state.visibleProfiles.findIndex((c) => c.profileId === card.profileId);
+      onOpenProfile(card, index < 0 ? index : state.droppedCount + index);
     },
     [cubit, onOpenProfile],
   );
 
   // A new generation takes effect in this very build: the deck starts again at its first card not yet swiped away.
   view.syncGeneration();
-  const cards = cubit.state.visibleProfiles;
-  const currentIndex = Math.min(cards.length, view.currentIndex);
+  const deck = cubit.state;
+  const cardCount = deck.deckCount;
+  const currentIndex = Math.min(cardCount, view.currentIndex);
   const decision = decideDeck(summary, currentIndex);
 
   useEffect(() => {
     handler.resetIndex();
-    const count = cubit.state.visibleProfiles.length;
+    const count = cubit.state.deckCount;
     if (count > 0 && view.currentIndex >= count) view.requestMoreOrEnd();
   }, [summary.deckGeneration, view, handler, cubit]);
 
@@ -131,7 +133,10 @@ export function DeckSwiper({
   const decodeHeight = layout ? decodeSide(layout.cardHeight, ratio) : 1;
 
   useEffect(() => {
-    if (decision.hasTopCard && layout) view.prefetch(cubit.state.visibleProfiles, decodeWidth, decodeHeight);
+    if (decision.hasTopCard && layout) {
+      const state = cubit.state;
+      view.prefetch((i) => state.cardAt(i), decodeWidth, decodeHeight);
+    }
   });
 
   const onSize = useCallback(({ width, height }: MountedSize) => {
@@ -139,20 +144,24 @@ export function DeckSwiper({
   }, []);
   const onLayout = useCallback((e: LayoutChangeEvent) => onSize(e.nativeEvent.layout), [onSize]);
 
-  const topCard = decision.hasTopCard ? cards[currentIndex] : undefined;
+  const topCard = decision.hasTopCard ? deck.cardAt(currentIndex) : undefined;
   // Stable across the deck's own changes, so the bar and the stack draw again only when what they show changes.
   const swipeTop = useCallback((direction: SwipeDirection) => void view.controller.swipe(direction), [view]);
   const onSkip = useCallback(() => void handler.swipeFromButton('left', swipeTop), [handler, swipeTop]);
   const onLike = useCallback(() => void handler.swipeFromButton('right', swipeTop), [handler, swipeTop]);
   const onChat = useCallback(() => {
-    const shown = cubit.state.visibleProfiles;
-    const card = shown[Math.min(shown.length, view.currentIndex)];
+    const state = cubit.state;
+    const card = state.cardAt(Math.min(state.deckCount, view.currentIndex));
     if (card) onMessage(card);
   }, [cubit, view, onMessage]);
-  const keyForIndex = useCallback((i: number) => cards[i]?.profileId ?? `missing-${i}`, [cards]);
+  // Built from the held cards and how many were let go, so a change elsewhere in the deck leaves them the same.
+  const cards = deck.visibleProfiles;
+  const dropped = deck.droppedCount;
+  const cardAt = useCallback((i: number) => (i < dropped ? undefined : cards[i - dropped]), [cards, dropped]);
+  const keyForIndex = useCallback((i: number) => cardAt(i)?.profileId ?? `missing-${i}`, [cardAt]);
   const renderCard = useCallback(
     (i: number) => {
-      const card = cards[i];
+      const card = cardAt(i);
       if (!card) return null;
       const blurred = isShownBlurred(card);
       return (
@@ -164,11 +173,11 @@ export function DeckSwiper({
         />
       );
     },
-    [cards, decodeWidth, decodeHeight, openCard],
+    [cardAt, decodeWidth, decodeHeight, openCard],
   );
   const onTapTop = useCallback(
     (i: number) => {
-      const card = cubit.state.visibleProfiles[i];
+      const card = cubit.state.cardAt(i);
       if (card) onOpenProfile(card, i);
     },
     [cubit, onOpenProfile],
@@ -188,12 +197,12 @@ export function DeckSwiper({
           <CardStackSwiper
             key={`deck-${view.lastDeckGeneration}`}
             controller={view.controller}
-            cardCount={cards.length}
+            cardCount={cardCount}
             width={layout.cardWidth}
             height={layout.cardHeight - layout.stackOffset}
             backCardOffsetY={layout.stackOffset}
             backCardScale={0.92}
-            visibleCount={cards.length >= 3 ? 3 : cards.length}
+            visibleCount={cardCount >= 3 ? 3 : cardCount}
             durationMs={280}
             maxRotationDeg={15}
             thresholdPercent={80}

@@ -62,7 +62,7 @@ export class DeckSwiperViewState {
     if (state.deckGeneration === this.lastDeckGeneration) return false;
     this.lastDeckGeneration = state.deckGeneration;
     const index = firstUndismissedIndex(state);
-    const count = state.visibleProfiles.length;
+    const count = state.deckCount;
     this.controller = new CardSwiperController(Math.min(index, count), count);
     this.lastPrefetchIndex = -1;
     this.topIndex = Math.min(index, count);
@@ -89,12 +89,18 @@ export class DeckSwiperViewState {
   }
 
   /** Warms the image cache with the photos of the top card and the next two, once per top card. */
-  prefetch(cards: readonly DiscoverProfileCard[], decodeWidth: number, decodeHeight: number): void {
+  prefetch(
+    cardAt: (index: number) => DiscoverProfileCard | undefined,
+    decodeWidth: number,
+    decodeHeight: number,
+  ): void {
     if (decodeWidth <= 0 || decodeHeight <= 0 || this.topIndex === this.lastPrefetchIndex) return;
     this.lastPrefetchIndex = this.topIndex;
     const urls: string[] = [];
-    for (let i = this.topIndex; i < Math.min(this.topIndex + 3, cards.length); i += 1) {
-      const url = firstPortrait(cards[i]!.portraitUrls);
+    for (let i = this.topIndex; i < this.topIndex + 3; i += 1) {
+      const card = cardAt(i);
+      if (!card) break;
+      const url = firstPortrait(card.portraitUrls);
       if (url === '' || isAssetImageReference(url)) continue;
       urls.push(url);
     }

@@ -3,6 +3,7 @@ import type { SwipeDirection } from './CardSwiperController';
 
 /** What the deck swiper reads from the deck's state; it rebuilds only when this changes. */
 export interface DeckSummary {
+  /** In the swiper's indices: the swiped cards let go count. */
   readonly cardCount: number;
   readonly hasMore: boolean;
   readonly pageLoading: boolean;
@@ -17,7 +18,7 @@ export interface DeckSummary {
 export function deckSummaryOf(state: HomeState): DeckSummary {
   const cards = state.visibleProfiles;
   return {
-    cardCount: cards.length,
+    cardCount: state.deckCount,
     hasMore: state.hasMore,
     pageLoading: state.paginationStatus.isLoading,
     loading: state.status.isLoading,
@@ -46,9 +47,9 @@ export function sameDeckSummary(a: DeckSummary, b: DeckSummary): boolean {
 /** The first card of a new deck not yet swiped away; the card count when every card is. */
 export function firstUndismissedIndex(state: HomeState): number {
   const cards = state.visibleProfiles;
-  if (state.dismissedProfileIds.size === 0) return 0;
+  if (state.dismissedProfileIds.size === 0) return state.droppedCount;
   const index = cards.findIndex((card) => !state.dismissedProfileIds.has(card.profileId));
-  return index < 0 ? cards.length : index;
+  return state.droppedCount + (index < 0 ? cards.length : index);
 }
 
 export type DeckContent = 'cards' | 'location' | 'loading' | 'error' | 'deckEnd';

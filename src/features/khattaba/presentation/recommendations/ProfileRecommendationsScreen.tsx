@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -138,9 +138,17 @@ function RecommendationCard({ view }: { view: RecommendationCardView }) {
   const note = view.note;
   const tone =
     view.status === 'approved'
-      ? { tint: featureColors.khattabah.approvedTint, ink: featureColors.khattabah.approvedInk, icon: 'check_circle_rounded' as const }
+      ? {
+          tint: featureColors.khattabah.approvedTint,
+          ink: featureColors.khattabah.approvedInk,
+          icon: 'check_circle_rounded' as const,
+        }
       : view.status === 'rejected'
-        ? { tint: featureColors.khattabah.rejectedTint, ink: featureColors.khattabah.rejectedInk, icon: 'cancel_rounded' as const }
+        ? {
+            tint: featureColors.khattabah.rejectedTint,
+            ink: featureColors.khattabah.rejectedInk,
+            icon: 'cancel_rounded' as const,
+          }
         : { tint: c.tileFill, ink: c.onSurface, icon: 'chat_bubble_outline_rounded' as const };
   return (
     <Pressable
@@ -271,6 +279,9 @@ function RecommendationCard({ view }: { view: RecommendationCardView }) {
   );
 }
 
+const cardKey = (view: RecommendationCardView) => view.testID;
+const renderCard = ({ item }: { item: RecommendationCardView }) => <RecommendationCard view={item} />;
+
 /** The candidates matchmakers recommended to the member, by tab, with the member's answer to each. */
 export function ProfileRecommendationsScreen({
   createCubit,
@@ -335,76 +346,92 @@ export function ProfileRecommendationsScreen({
             </Text>
           </View>
         </View>
-        <ScrollView contentContainerStyle={styles.scroll}>
-          <View style={styles.row}>
-            {RECOMMENDATION_FILTERS.map((filter) => (
-              <View key={filter} style={[styles.counter, { backgroundColor: c.tileFill }]}>
-                <Text
-                  style={[styles.counterValue, { color: c.onSurface, fontFamily: theme.fontFamily }]}
-                  testID={`recommendations-count-${filter}`}
-                >
-                  {counts ? String(counts[filter]) : '–'}
-                </Text>
-                <Text style={[styles.small, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
-                  {t(SUMMARY_LABELS[filter])}
-                </Text>
-              </View>
-            ))}
-          </View>
-          <View style={[styles.tabs, { backgroundColor: c.tileFill }]} accessibilityRole="tablist">
-            {RECOMMENDATION_FILTERS.map((filter) => (
-              <TabButton
-                key={filter}
-                filter={filter}
-                selected={filter === selectedFilter}
-                onPress={() => cubit.selectFilter(filter)}
-              />
-            ))}
-          </View>
-          {received.kind === 'failed' ? (
-            <View style={styles.failed} testID="recommendations-received-error">
-              <Text style={[styles.small, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
-                {t('khattabaReceivedLoadError')}
-              </Text>
-              <ErrorRetryView onRetry={() => void cubit.load()} testID="recommendations-received-retry" />
-            </View>
-          ) : null}
-          {received.kind === 'loading' ? <ActivityIndicator color={c.primary} style={styles.loading} /> : null}
-          {received.kind === 'loaded' && views.length === 0 ? (
-            <Text
-              style={[styles.body, styles.empty, { color: c.mutedText, fontFamily: theme.fontFamily }]}
-              testID="recommendations-empty"
-            >
-              {t('recommendationsEmptyTab')}
-            </Text>
-          ) : null}
-          {views.map((view) => (
-            <RecommendationCard key={view.testID} view={view} />
-          ))}
-          {selectedFilter === 'pending' ? (
-            <View
-              style={[styles.card, { backgroundColor: c.surface, borderColor: c.outlineVariant }]}
-              testID="recommendations-guidelines"
-            >
+        <FlatList
+          data={views}
+          keyExtractor={cardKey}
+          renderItem={renderCard}
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={7}
+          contentContainerStyle={styles.scroll}
+          ListHeaderComponent={
+            <View style={styles.stack}>
               <View style={styles.row}>
-                <AppIcon name="warning_amber_rounded" size={18} color={c.gold} />
-                <Text style={[styles.heading, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
-                  {t('recommendationsReviewGuidelinesTitle')}
-                </Text>
+                {RECOMMENDATION_FILTERS.map((filter) => (
+                  <View key={filter} style={[styles.counter, { backgroundColor: c.tileFill }]}>
+                    <Text
+                      style={[styles.counterValue, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+                      testID={`recommendations-count-${filter}`}
+                    >
+                      {counts ? String(counts[filter]) : '–'}
+                    </Text>
+                    <Text style={[styles.small, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+                      {t(SUMMARY_LABELS[filter])}
+                    </Text>
+                  </View>
+                ))}
               </View>
-              {GUIDELINES.map((key) => (
-                <View key={key} style={styles.row}>
-                  <AppIcon name="check_rounded" size={16} color={c.success} />
-                  <Text
-                    style={[styles.small, styles.flex, { color: c.onSurface, fontFamily: theme.fontFamily }]}
-                  >
-                    {t(key)}
+              <View style={[styles.tabs, { backgroundColor: c.tileFill }]} accessibilityRole="tablist">
+                {RECOMMENDATION_FILTERS.map((filter) => (
+                  <TabButton
+                    key={filter}
+                    filter={filter}
+                    selected={filter === selectedFilter}
+                    onPress={() => cubit.selectFilter(filter)}
+                  />
+                ))}
+              </View>
+              {received.kind === 'failed' ? (
+                <View style={styles.failed} testID="recommendations-received-error">
+                  <Text style={[styles.small, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+                    {t('khattabaReceivedLoadError')}
+                  </Text>
+                  <ErrorRetryView onRetry={() => void cubit.load()} testID="recommendations-received-retry" />
+                </View>
+              ) : null}
+              {received.kind === 'loading' ? (
+                <ActivityIndicator color={c.primary} style={styles.loading} />
+              ) : null}
+              {received.kind === 'loaded' && views.length === 0 ? (
+                <Text
+                  style={[styles.body, styles.empty, { color: c.mutedText, fontFamily: theme.fontFamily }]}
+                  testID="recommendations-empty"
+                >
+                  {t('recommendationsEmptyTab')}
+                </Text>
+              ) : null}
+            </View>
+          }
+          ListFooterComponent={
+            selectedFilter === 'pending' ? (
+              <View
+                style={[styles.card, { backgroundColor: c.surface, borderColor: c.outlineVariant }]}
+                testID="recommendations-guidelines"
+              >
+                <View style={styles.row}>
+                  <AppIcon name="warning_amber_rounded" size={18} color={c.gold} />
+                  <Text style={[styles.heading, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+                    {t('recommendationsReviewGuidelinesTitle')}
                   </Text>
                 </View>
-              ))}
-            </View>
-          ) : null}
-        </ScrollView>
+                {GUIDELINES.map((key) => (
+                  <View key={key} style={styles.row}>
+                    <AppIcon name="check_rounded" size={16} color={c.success} />
+                    <Text
+                      style={[
+                        styles.small,
+                        styles.flex,
+                        { color: c.onSurface, fontFamily: theme.fontFamily },
+                      ]}
+                    >
+                      {t(key)}
+                    </Text>
+                  </View>
+                ))}
+              </View>
+            ) : null
+          }
+        />
       </SafeAreaView>
     </AppPage>
   );
@@ -416,6 +443,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   title: { fontSize: 18, fontWeight: '700' },
   scroll: { padding: 16, gap: 14, paddingBottom: 32 },
+  stack: { gap: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   counter: { flex: 1, borderRadius: 14, padding: 12, alignItems: 'center', gap: 2 },
   counterValue: { fontSize: 20, fontWeight: '700' },

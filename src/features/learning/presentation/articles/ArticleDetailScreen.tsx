@@ -1,9 +1,18 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { PhotoImage } from '@/design/images/PhotoImage';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { popOrGoHome, pushNamedSafely } from '@/core/navigation/navigationHelpers';
 import { useMountedScope } from '@/core/navigation/useMountedScope';
 import { useCubitState } from '@/core/state/useCubitState';
@@ -21,7 +30,6 @@ import type { ArticleDetailCubit } from './ArticleDetailCubit';
 import type { ArticleDetailState } from './ArticleDetailState';
 import { useArticleHtml } from './articleHtmlChunk';
 import { toggleButtonAccessibility } from '@/design/touch/toggleButtonAccessibility';
-import { isolatedText } from '@/core/i18n/bidiIsolation';
 
 function CommentTile({
   comment,
@@ -81,6 +89,8 @@ function CommentTile({
   );
 }
 
+const commentKey = (comment: ArticleComment) => String(comment.id);
+
 function Composer({ state, cubit }: { state: ArticleDetailState; cubit: ArticleDetailCubit }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
@@ -92,7 +102,11 @@ function Composer({ state, cubit }: { state: ArticleDetailState; cubit: ArticleD
           <Text style={{ color: theme.colors.mutedText, flex: 1 }}>
             {t('learningArticlesReplyingTo', { namedArgs: { name: isolatedText(state.replyToUserName) } })}
           </Text>
-          <Pressable onPress={() => cubit.cancelReply()} accessibilityRole="button" testID="article-reply-cancel">
+          <Pressable
+            onPress={() => cubit.cancelReply()}
+            accessibilityRole="button"
+            testID="article-reply-cancel"
+          >
             <Text style={{ color: theme.colors.primary }}>{t('learningCancel')}</Text>
           </Pressable>
         </View>
@@ -199,14 +213,16 @@ function ArticleBody({
   const hasIntro = article.intro.trim() !== '';
   const ads = articleAdPlacement(hasIntro, article.sections.length);
   const ad = (place: string) => (adSlot ? <Fragment key={`ad-${place}`}>{adSlot()}</Fragment> : null);
-  return (
-    <ScrollView contentContainerStyle={styles.content} testID="article-detail-content">
+  const header = (
+    <View style={styles.stack}>
       {article.heroImageUrl !== '' ? (
         <PhotoImage source={{ uri: new URL(article.heroImageUrl, baseUrl).href }} style={styles.hero} contentFit="cover" />
       ) : null}
       <View style={styles.badges}>
         {article.category.name !== '' ? (
-          <Text style={[styles.badge, { backgroundColor: theme.colors.primary, color: theme.colors.onPrimary }]}>
+          <Text
+            style={[styles.badge, { backgroundColor: theme.colors.primary, color: theme.colors.onPrimary }]}
+          >
             {article.category.name}
           </Text>
         ) : null}
@@ -259,31 +275,50 @@ function ArticleBody({
         </Pressable>
       </View>
       <Text style={[styles.heading, { color: theme.colors.mainText }]} testID="article-comments-title">
-        {t('articlesDetailCommentsTitle', { namedArgs: { count: String(state.commentsCount ?? state.comments.length) } })}
+        {t('articlesDetailCommentsTitle', {
+          namedArgs: { count: String(state.commentsCount ?? state.comments.length) },
+        })}
       </Text>
       {state.replyToCommentId === null ? <Composer state={state} cubit={cubit} /> : null}
-      {state.comments.map((comment) => (
-        <View key={comment.id}>
+    </View>
+  );
+  const relatedList =
+    article.relatedArticles.length > 0 ? (
+      <View style={styles.related}>
+        <Text style={[styles.heading, { color: theme.colors.mainText }]}>
+          {t('articlesDetailRelatedTitle')}
+        </Text>
+        {article.relatedArticles.map((related) => (
+          <Pressable
+            key={related.id}
+            accessibilityRole="link"
+            onPress={() => pushNamedSafely(scope, 'articles_detail', { params: { articleId: related.id } })}
+            testID={`article-related-${related.id}`}
+          >
+            <Text style={{ color: theme.colors.primary }}>{related.title}</Text>
+          </Pressable>
+        ))}
+      </View>
+    ) : null;
+  return (
+    <FlatList
+      data={state.comments}
+      keyExtractor={commentKey}
+      extraData={state}
+      renderItem={({ item: comment }) => (
+        <View>
           <CommentTile comment={comment} cubit={cubit} isReply={false} />
           {state.replyToCommentId === comment.id ? <Composer state={state} cubit={cubit} /> : null}
         </View>
-      ))}
-      {article.relatedArticles.length > 0 ? (
-        <View style={styles.related}>
-          <Text style={[styles.heading, { color: theme.colors.mainText }]}>{t('articlesDetailRelatedTitle')}</Text>
-          {article.relatedArticles.map((related) => (
-            <Pressable
-              key={related.id}
-              accessibilityRole="link"
-              onPress={() => pushNamedSafely(scope, 'articles_detail', { params: { articleId: related.id } })}
-              testID={`article-related-${related.id}`}
-            >
-              <Text style={{ color: theme.colors.primary }}>{related.title}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-    </ScrollView>
+      )}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={7}
+      ListHeaderComponent={header}
+      ListFooterComponent={relatedList}
+      contentContainerStyle={styles.content}
+      testID="article-detail-content"
+    />
   );
 }
 
@@ -343,6 +378,7 @@ export function ArticleDetailScreen({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, gap: 12 },
+  stack: { gap: 12 },
   sectionsLoading: { gap: 12 },
   hero: { width: '100%', aspectRatio: 16 / 9, borderRadius: 16 },
   badges: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { popOrElse } from '@/core/navigation/navigationHelpers';
@@ -9,7 +9,7 @@ import { useCubitState } from '@/core/state/useCubitState';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { splitKeyNotes } from '@/features/learning/domain/courses/courseModels';
+import { splitKeyNotes, type LessonComment } from '@/features/learning/domain/courses/courseModels';
 import type { ContentAdSlotView } from '../common/ContentAdSlotView';
 import { LearningHeader } from '../common/LearningHeader';
 import { AppIcon } from '@/design/icons/AppIcon';
@@ -20,6 +20,9 @@ import { LessonVideoPlayer, type LessonFullScreen } from './LessonVideoPlayer';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
 
 type Tab = 'overview' | 'transcript' | 'comments';
+
+const NO_COMMENTS: readonly LessonComment[] = [];
+const commentKey = (comment: LessonComment) => String(comment.id);
 
 /** One lesson: the video, its overview with the completion mark, its transcript and its comments. */
 export function CourseLessonScreen({
@@ -40,7 +43,9 @@ export function CourseLessonScreen({
   const [tab, setTab] = useState<Tab>('overview');
   const lesson = state.lesson;
   const back = () =>
-    popOrElse(scope, () => navigateToNamed(scope, 'courses_detail', undefined, { params: { courseId: state.courseId } }));
+    popOrElse(scope, () =>
+      navigateToNamed(scope, 'courses_detail', undefined, { params: { courseId: state.courseId } }),
+    );
 
   let body;
   if (state.status.kind === 'failure') {
@@ -65,126 +70,157 @@ export function CourseLessonScreen({
       ['comments', t('learningLessonComments')],
     ];
     body = (
-      <ScrollView contentContainerStyle={styles.content} testID="lesson-content">
-        <Text style={{ color: theme.colors.mutedText }}>
-          {t('learningLessonPosition', {
-            namedArgs: { current: state.lessonIndex + 1, total: state.videos.length },
-          })}{' '}
-          · {formatCourseDuration(lesson.durationMinutes)}
-        </Text>
-        <Text style={[styles.title, { color: theme.colors.mainText }]}>{lesson.title}</Text>
-        <LessonVideoPlayer videoLink={lesson.videoUrl} fullScreen={fullScreen} />
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {tabs.map(([key, label]) => (
+      <FlatList
+        data={tab === 'comments' ? state.comments : NO_COMMENTS}
+        keyExtractor={commentKey}
+        extraData={state}
+        renderItem={({ item: comment }) => (
+          <View key={comment.id} style={styles.commentCard} testID={`lesson-comment-${comment.id}`}>
+            <Text style={[styles.author, { color: theme.colors.mainText }]}>
+              {isolatedText(comment.userName)} · {formatCommentDate(comment.createdAt)}
+            </Text>
+            <Text style={{ color: theme.colors.mainText }}>{comment.body}</Text>
             <Pressable
-              key={key}
-              onPress={() => setTab(key)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: tab === key }}
-              testID={`lesson-tab-${key}`}
-              style={[styles.tab, tab === key && { borderBottomColor: theme.colors.primary }]}
-            >
-              <Text style={{ color: tab === key ? theme.colors.primary : theme.colors.mutedText }}>{label}</Text>
-            </Pressable>
-          ))}
-        </View>
-        {adSlot?.()}
-        {tab === 'overview' ? (
-          <View style={styles.section}>
-            {lesson.shortDescription !== '' ? (
-              <Text style={{ color: theme.colors.mainText }}>{lesson.shortDescription}</Text>
-            ) : null}
-            {splitKeyNotes(lesson.keyNotes).map((note) => (
-              <Text key={note} style={{ color: theme.colors.mainText }}>
-                • {note}
-              </Text>
-            ))}
-            <Pressable
-              onPress={() => void cubit.markComplete()}
-              disabled={lesson.completed || state.completeStatus.isLoading}
+              onPress={() => cubit.replyTo(comment.id, comment.userName)}
               accessibilityRole="button"
-              accessibilityState={{ disabled: lesson.completed }}
-              testID="lesson-complete"
-              style={[styles.button, { backgroundColor: lesson.completed ? theme.colors.disabled : theme.colors.primary }]}
+              style={styles.replyButton}
+              testID={`lesson-comment-reply-${comment.id}`}
             >
-              {state.completeStatus.isLoading ? (
-                <ActivityIndicator color={theme.colors.onPrimary} />
-              ) : (
-                <Text style={[styles.buttonText, { color: theme.colors.onPrimary }]}>
-                  {lesson.completed ? t('coursesLessonCompleted') : t('learningLessonMarkComplete')}
-                </Text>
-              )}
+              <Text style={[styles.small, { color: theme.colors.primary }]}>{t('learningLessonReply')}</Text>
             </Pressable>
-          </View>
-        ) : tab === 'transcript' ? (
-          <Text style={{ color: theme.colors.mainText }}>{lesson.transcript}</Text>
-        ) : (
-          <View style={styles.section}>
-            {state.replyToCommentId !== null && (state.replyToUserName ?? '') !== '' ? (
-              <View style={[styles.replyBanner, { backgroundColor: theme.colors.primaryContainer }]} testID="lesson-reply-banner">
-                <Text style={[styles.small, { color: theme.colors.mainText, flex: 1 }]}>
-                  {t('coursesLessonReplyingTo', { namedArgs: { name: isolatedText(state.replyToUserName ?? '') } })}
-                </Text>
-                <Pressable
-                  onPress={() => cubit.cancelReply()}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('learningLessonCancelReply')}
-                  testID="lesson-reply-cancel"
-                >
-                  <AppIcon name="close_rounded" size={18} color={theme.colors.primary} />
-                </Pressable>
-              </View>
-            ) : null}
-            <View style={styles.row}>
-              <TextInput
-                value={state.commentDraft}
-                onChangeText={(text) => cubit.setCommentDraft(text)}
-                placeholder={t(state.replyToCommentId !== null ? 'coursesLessonReplyHint' : 'learningArticlesCommentHint')}
-                placeholderTextColor={theme.colors.hint}
-                accessibilityLabel={t(state.replyToCommentId !== null ? 'coursesLessonReplyHint' : 'learningArticlesCommentHint')}
-                style={[styles.input, { backgroundColor: theme.colors.inputFill, color: theme.colors.mainText }]}
-                testID="lesson-comment-input"
-              />
-              <Pressable
-                onPress={() => void cubit.postComment()}
-                accessibilityRole="button"
-                testID="lesson-comment-send"
+            {/* Replies are answered through their comment: they carry no reply button of their own. */}
+            {comment.replies.map((reply) => (
+              <View
+                key={reply.id}
+                style={[styles.reply, { backgroundColor: theme.colors.primaryContainer }]}
+                testID={`lesson-comment-${comment.id}-reply-${reply.id}`}
               >
-                <Text style={{ color: theme.colors.primary }}>{t('learningArticlesSendComment')}</Text>
-              </Pressable>
-            </View>
-            {state.comments.map((comment) => (
-              <View key={comment.id} style={styles.commentCard} testID={`lesson-comment-${comment.id}`}>
                 <Text style={[styles.author, { color: theme.colors.mainText }]}>
-                  {isolatedText(comment.userName)} · {formatCommentDate(comment.createdAt)}
+                  {isolatedText(reply.userName)} · {formatCommentDate(reply.createdAt)}
                 </Text>
-                <Text style={{ color: theme.colors.mainText }}>{comment.body}</Text>
-                <Pressable
-                  onPress={() => cubit.replyTo(comment.id, comment.userName)}
-                  accessibilityRole="button"
-                  style={styles.replyButton}
-                  testID={`lesson-comment-reply-${comment.id}`}
-                >
-                  <Text style={[styles.small, { color: theme.colors.primary }]}>{t('learningLessonReply')}</Text>
-                </Pressable>
-                {/* Replies are answered through their comment: they carry no reply button of their own. */}
-                {comment.replies.map((reply) => (
-                  <View
-                    key={reply.id}
-                    style={[styles.reply, { backgroundColor: theme.colors.primaryContainer }]}
-                    testID={`lesson-comment-${comment.id}-reply-${reply.id}`}
-                  >
-                    <Text style={[styles.author, { color: theme.colors.mainText }]}>
-                      {isolatedText(reply.userName)} · {formatCommentDate(reply.createdAt)}
-                    </Text>
-                    <Text style={{ color: theme.colors.mainText }}>{reply.body}</Text>
-                  </View>
-                ))}
+                <Text style={{ color: theme.colors.mainText }}>{reply.body}</Text>
               </View>
             ))}
           </View>
         )}
-      </ScrollView>
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        contentContainerStyle={styles.content}
+        testID="lesson-content"
+        ListHeaderComponent={
+          <View style={styles.stack}>
+            <Text style={{ color: theme.colors.mutedText }}>
+              {t('learningLessonPosition', {
+                namedArgs: { current: state.lessonIndex + 1, total: state.videos.length },
+              })}{' '}
+              · {formatCourseDuration(lesson.durationMinutes)}
+            </Text>
+            <Text style={[styles.title, { color: theme.colors.mainText }]}>{lesson.title}</Text>
+            <LessonVideoPlayer videoLink={lesson.videoUrl} fullScreen={fullScreen} />
+            <View style={styles.tabs} accessibilityRole="tablist">
+              {tabs.map(([key, label]) => (
+                <Pressable
+                  key={key}
+                  onPress={() => setTab(key)}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: tab === key }}
+                  testID={`lesson-tab-${key}`}
+                  style={[styles.tab, tab === key && { borderBottomColor: theme.colors.primary }]}
+                >
+                  <Text style={{ color: tab === key ? theme.colors.primary : theme.colors.mutedText }}>
+                    {label}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+            {adSlot?.()}
+            {tab === 'overview' ? (
+              <View style={styles.section}>
+                {lesson.shortDescription !== '' ? (
+                  <Text style={{ color: theme.colors.mainText }}>{lesson.shortDescription}</Text>
+                ) : null}
+                {splitKeyNotes(lesson.keyNotes).map((note) => (
+                  <Text key={note} style={{ color: theme.colors.mainText }}>
+                    • {note}
+                  </Text>
+                ))}
+                <Pressable
+                  onPress={() => void cubit.markComplete()}
+                  disabled={lesson.completed || state.completeStatus.isLoading}
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: lesson.completed }}
+                  testID="lesson-complete"
+                  style={[
+                    styles.button,
+                    { backgroundColor: lesson.completed ? theme.colors.disabled : theme.colors.primary },
+                  ]}
+                >
+                  {state.completeStatus.isLoading ? (
+                    <ActivityIndicator color={theme.colors.onPrimary} />
+                  ) : (
+                    <Text style={[styles.buttonText, { color: theme.colors.onPrimary }]}>
+                      {lesson.completed ? t('coursesLessonCompleted') : t('learningLessonMarkComplete')}
+                    </Text>
+                  )}
+                </Pressable>
+              </View>
+            ) : tab === 'transcript' ? (
+              <Text style={{ color: theme.colors.mainText }}>{lesson.transcript}</Text>
+            ) : (
+              <View style={styles.section}>
+                {state.replyToCommentId !== null && (state.replyToUserName ?? '') !== '' ? (
+                  <View
+                    style={[styles.replyBanner, { backgroundColor: theme.colors.primaryContainer }]}
+                    testID="lesson-reply-banner"
+                  >
+                    <Text style={[styles.small, { color: theme.colors.mainText, flex: 1 }]}>
+                      {t('coursesLessonReplyingTo', { namedArgs: { name: isolatedText(state.replyToUserName ?? '') } })}
+                    </Text>
+                    <Pressable
+                      onPress={() => cubit.cancelReply()}
+                      accessibilityRole="button"
+                      accessibilityLabel={t('learningLessonCancelReply')}
+                      testID="lesson-reply-cancel"
+                    >
+                      <AppIcon name="close_rounded" size={18} color={theme.colors.primary} />
+                    </Pressable>
+                  </View>
+                ) : null}
+                <View style={styles.row}>
+                  <TextInput
+                    value={state.commentDraft}
+                    onChangeText={(text) => cubit.setCommentDraft(text)}
+                    placeholder={t(
+                      state.replyToCommentId !== null
+                        ? 'coursesLessonReplyHint'
+                        : 'learningArticlesCommentHint',
+                    )}
+                    placeholderTextColor={theme.colors.hint}
+                    accessibilityLabel={t(
+                      state.replyToCommentId !== null
+                        ? 'coursesLessonReplyHint'
+                        : 'learningArticlesCommentHint',
+                    )}
+                    style={[
+                      styles.input,
+                      { backgroundColor: theme.colors.inputFill, color: theme.colors.mainText },
+                    ]}
+                    testID="lesson-comment-input"
+                  />
+                  <Pressable
+                    onPress={() => void cubit.postComment()}
+                    accessibilityRole="button"
+                    testID="lesson-comment-send"
+                  >
+                    <Text style={{ color: theme.colors.primary }}>{t('learningArticlesSendComment')}</Text>
+                  </Pressable>
+                </View>
+              </View>
+            )}
+          </View>
+        }
+      />
     );
   }
 
@@ -211,7 +247,9 @@ export function CourseLessonScreen({
           accessibilityRole="button"
           testID="lesson-next"
         >
-          <Text style={{ color: hasNext ? theme.colors.primary : theme.colors.disabled }}>{t('learningLessonNext')}</Text>
+          <Text style={{ color: hasNext ? theme.colors.primary : theme.colors.disabled }}>
+            {t('learningLessonNext')}
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -219,16 +257,30 @@ export function CourseLessonScreen({
 }
 
 const styles = StyleSheet.create({
-  replyBanner: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  replyBanner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   small: { fontSize: 12 },
   commentCard: { gap: 6 },
   replyButton: { alignSelf: 'flex-start', paddingVertical: 4 },
   reply: { marginStart: 44, borderRadius: 12, padding: 10, gap: 4 },
   page: { flex: 1 },
   content: { padding: 16, gap: 12 },
+  stack: { gap: 12 },
   title: { fontSize: 20, fontWeight: '700' },
   tabs: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
   section: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: { flex: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },

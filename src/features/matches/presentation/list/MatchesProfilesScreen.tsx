@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -36,6 +36,12 @@ export const GRID_COLUMNS = 2;
 const GRID_GAP = 12;
 const GRID_PADDING = 16;
 const CARD_ASPECT = 1.35;
+/** Rows built beyond the screen: enough for a fling, few enough that a long list costs what a short one does. */
+const ROWS_FIRST = 4;
+const WINDOW_SCREENS = 5;
+
+const EMPTY: readonly MatchesProfileItem[] = [];
+const rowKey = (item: MatchesProfileItem) => item.id;
 
 export interface MatchesProfilesScreenProps {
   args: MatchesListArgs;
@@ -85,10 +91,15 @@ function LoadingGrid({ cellWidth }: { cellWidth: number }) {
 }
 
 /** One member list in full: a paged grid with pull to refresh, loading, error and empty states. */
-export function MatchesProfilesScreen({ args, createCubit, navigation, isOnRoute }: MatchesProfilesScreenProps) {
+export function MatchesProfilesScreen({
+  args,
+  createCubit,
+  navigation,
+  isOnRoute,
+}: MatchesProfilesScreenProps) {
   const [cubit] = useState(() => createCubit(args));
   const theme = useAppTheme();
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<FlatList<MatchesProfileItem>>(null);
   const [width, setWidth] = useState(360);
   const [tracker] = useState(routeArrivalTracker);
   const isMounted = useRef(true);
@@ -104,7 +115,11 @@ export function MatchesProfilesScreen({ args, createCubit, navigation, isOnRoute
   }, [cubit, tracker, isOnRoute]);
 
   const status = useCubitSelector(cubit, (state) => state.status);
-  const items = useCubitSelector(cubit, (state) => state.items, (a, b) => a === b);
+  const items = useCubitSelector(
+    cubit,
+    (state) => state.items,
+    (a, b) => a === b,
+  );
   const pagination = useCubitSelector(cubit, (state) => state.paginationStatus);
   const isLikedYouList = useCubitSelector(cubit, (state) => state.titleKey === 'matchesLikedYou');
   const { isRefreshing, refresh } = usePullToRefresh(scrollRef, () => cubit.loadFirstPage());
@@ -159,10 +174,26 @@ export function MatchesProfilesScreen({ args, createCubit, navigation, isOnRoute
 
   const body = useMemo(() => {
     if (items.length > 0) return null;
-    if (status.isFailure) return <ErrorRetryView onRetry={() => void cubit.loadFirstPage()} testID="matches-list-error" />;
+    if (status.isFailure)
+      return <ErrorRetryView onRetry={() => void cubit.loadFirstPage()} testID="matches-list-error" />;
     if (status.isSuccess) return <MatchesListEmptyState kind={args.kind} navigation={navigation} />;
     return <LoadingGrid cellWidth={cellWidth} />;
   }, [items.length, status, cubit, args.kind, navigation, cellWidth]);
+
+  const renderCard = useCallback(
+    ({ item }: { item: MatchesProfileItem }) => (
+      <MatchesListCard
+        item={item}
+        isLikedYouList={isLikedYouList}
+        width={cellWidth}
+        height={cellHeight}
+        onOpen={openProfile}
+        onLike={like}
+        onChat={chat}
+      />
+    ),
+    [isLikedYouList, cellWidth, cellHeight, openProfile, like, chat],
+  );
 
   const showsFooter = items.length > 0 && (cubit.canLoadMore || pagination.isLoading);
   const footer = showsFooter ? (
@@ -178,38 +209,43 @@ export function MatchesProfilesScreen({ args, createCubit, navigation, isOnRoute
   return (
     <AppPage testID="matches-list-screen">
       <SafeAreaView style={styles.flex} edges={['top', 'left', 'right']}>
-        <View style={styles.flex} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
-          <ScrollView
+        <View
+          style={styles.flex}
+          onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+        >
+          <FlatList
             ref={scrollRef}
+            data={body === null ? items : EMPTY}
+            keyExtractor={rowKey}
+            renderItem={renderCard}
+            numColumns={GRID_COLUMNS}
+            columnWrapperStyle={styles.row}
+            initialNumToRender={ROWS_FIRST}
+            maxToRenderPerBatch={ROWS_FIRST}
+            windowSize={WINDOW_SCREENS}
             contentContainerStyle={styles.content}
             onScroll={onScroll}
             scrollEventThrottle={32}
             alwaysBounceVertical
-            refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} progressViewOffset={40} />}
-            testID="matches-list-scroll"
-          >
-            {isRefreshing ? (
-              <ActivityIndicator color={theme.colors.primary} style={styles.spinner} testID="matches-list-refreshing" />
-            ) : null}
-            <ListHeader cubit={cubit} onBack={navigation.back} />
-            {body ?? (
-              <View style={styles.grid} testID="matches-list-grid">
-                {items.map((item) => (
-                  <MatchesListCard
-                    key={item.id}
-                    item={item}
-                    isLikedYouList={isLikedYouList}
-                    width={cellWidth}
-                    height={cellHeight}
-                    onOpen={openProfile}
-                    onLike={like}
-                    onChat={chat}
+            refreshControl={
+              <RefreshControl refreshing={isRefreshing} onRefresh={refresh} progressViewOffset={40} />
+            }
+            ListHeaderComponent={
+              <>
+                {isRefreshing ? (
+                  <ActivityIndicator
+                    color={theme.colors.primary}
+                    style={styles.spinner}
+                    testID="matches-list-refreshing"
                   />
-                ))}
-              </View>
-            )}
-            {footer}
-          </ScrollView>
+                ) : null}
+                <ListHeader cubit={cubit} onBack={navigation.back} />
+              </>
+            }
+            ListEmptyComponent={body}
+            ListFooterComponent={footer}
+            testID="matches-list-scroll"
+          />
         </View>
       </SafeAreaView>
     </AppPage>
@@ -219,7 +255,7 @@ export function MatchesProfilesScreen({ args, createCubit, navigation, isOnRoute
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { paddingHorizontal: GRID_PADDING, paddingBottom: 32 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
+  row: { gap: GRID_GAP, marginBottom: GRID_GAP },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   headerTexts: { flex: 1 },
   title: { fontSize: 20, fontWeight: '700' },

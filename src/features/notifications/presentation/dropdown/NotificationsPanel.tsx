@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -31,6 +31,13 @@ const PANEL_WIDTH = 340;
 const PANEL_MAX_HEIGHT = 420;
 /** Closer than this to the end of the list, the next page is asked for. */
 export const LOAD_MORE_DISTANCE = 200;
+
+const rowKey = (item: NotificationListItem) => String(item.id);
+
+function RowDivider() {
+  const theme = useAppTheme();
+  return <View style={{ height: 1, backgroundColor: theme.colors.outlineGrey }} />;
+}
 
 export interface NotificationsPanelProps {
   readonly cubit: NotificationsDropdownCubit;
@@ -151,27 +158,35 @@ function PanelBody(props: NotificationsPanelProps) {
     if (distanceToEnd(event.nativeEvent) < LOAD_MORE_DISTANCE) void cubit.loadMore();
   };
   return (
-    <ScrollView testID="notifications-list" onScroll={onScroll} scrollEventThrottle={32}>
-      {items.map((item, index) => (
-        <View key={`${item.id}-${index}`}>
-          {index > 0 ? <View style={{ height: 1, backgroundColor: theme.colors.outlineGrey }} /> : null}
-          <NotificationTile
-            item={item}
-            onPress={() => onNotificationTapped(props, item, false)}
-            onLongPress={() => onNotificationTapped(props, item, true)}
-          />
-        </View>
-      ))}
-      {showFooter ? (
-        <View style={styles.footer} testID="notifications-list-footer">
-          {pagination.isFailure ? (
-            <ErrorRetryView onRetry={() => void cubit.loadMore()} testID="notifications-load-more-retry" />
-          ) : (
-            <ActivityIndicator size={24} color={theme.colors.primary} />
-          )}
-        </View>
-      ) : null}
-    </ScrollView>
+    <FlatList
+      testID="notifications-list"
+      data={items}
+      keyExtractor={rowKey}
+      renderItem={({ item }) => (
+        <NotificationTile
+          item={item}
+          onPress={() => onNotificationTapped(props, item, false)}
+          onLongPress={() => onNotificationTapped(props, item, true)}
+        />
+      )}
+      ItemSeparatorComponent={RowDivider}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      ListFooterComponent={
+        showFooter ? (
+          <View style={styles.footer} testID="notifications-list-footer">
+            {pagination.isFailure ? (
+              <ErrorRetryView onRetry={() => void cubit.loadMore()} testID="notifications-load-more-retry" />
+            ) : (
+              <ActivityIndicator size={24} color={theme.colors.primary} />
+            )}
+          </View>
+        ) : null
+      }
+    />
   );
 }
 

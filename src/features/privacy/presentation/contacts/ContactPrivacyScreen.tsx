@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { formatDateAndTime } from '@/core/i18n/formatDateAndTime';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -10,16 +10,19 @@ import { AppPage } from '@/design/layout/AppPage';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import type { DeviceContact } from '@/core/platform/contacts/deviceContacts';
 import type { ContactHideMode } from '@/features/privacy/domain/privacyModels';
 import { PrivacyButton, PrivacyCard, PrivacyPageTop, privacyStyles } from '../common/PrivacyViews';
 import { useStatusToasts } from '../common/useStatusToasts';
 import type { ContactPrivacyCubit } from './ContactPrivacyCubit';
 
+const NO_CONTACTS: readonly DeviceContact[] = [];
+const contactKey = (contact: DeviceContact) => contact.id;
+
 const MODES: readonly {
   mode: ContactHideMode;
   title: 'contactPrivacyModeOff' | 'contactPrivacyModeAll' | 'contactPrivacyModeSelected';
-  description:
-    'contactPrivacyModeOffDesc' | 'contactPrivacyModeAllDesc' | 'contactPrivacyModeSelectedDesc';
+  description: 'contactPrivacyModeOffDesc' | 'contactPrivacyModeAllDesc' | 'contactPrivacyModeSelectedDesc';
 }[] = [
   { mode: 'off', title: 'contactPrivacyModeOff', description: 'contactPrivacyModeOffDesc' },
   { mode: 'all', title: 'contactPrivacyModeAll', description: 'contactPrivacyModeAllDesc' },
@@ -53,6 +56,8 @@ export function ContactPrivacyScreen({
   useStatusToasts(state.saveStatus, onSaved);
 
   let body;
+  let rows: readonly DeviceContact[] = NO_CONTACTS;
+  let footer = null;
   if (state.status.kind === 'failure') {
     body = (
       <View style={privacyStyles.center}>
@@ -144,53 +149,69 @@ export function ContactPrivacyScreen({
             {state.contacts.length === 0 ? (
               <Text style={{ color: c.mutedText }}>{t('contactPrivacyNoContacts')}</Text>
             ) : null}
-            {state.visibleContacts.map((contact) => {
-              const isTicked = state.selectedIds.has(contact.id);
-              return (
-                <Pressable
-                  key={contact.id}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: isTicked }}
-                  onPress={() => cubit.toggleContact(contact.id)}
-                  style={styles.contact}
-                  testID={`contacts-row-${contact.id}`}
-                >
-                  <View style={styles.fill}>
-                    <Text numberOfLines={1} style={{ color: c.onSurface, fontWeight: '600' }}>
-                      {contact.name}
-                    </Text>
-                    <Text numberOfLines={1} style={{ color: c.mutedText, writingDirection: 'ltr' }}>
-                      {contact.phones[0] ?? ''}
-                    </Text>
-                  </View>
-                  <View
-                    style={[
-                      styles.box,
-                      { borderColor: c.primary, backgroundColor: isTicked ? c.primary : 'transparent' },
-                    ]}
-                  />
-                </Pressable>
-              );
-            })}
           </>
         ) : null}
-        <Text style={{ color: c.mutedText, fontSize: 12, textAlign: 'center' }}>
-          {t('contactPrivacyFooterNote')}
-        </Text>
       </>
+    );
+    if (isSelecting && !state.contactsStatus.isLoading) rows = state.visibleContacts;
+    footer = (
+      <Text style={{ color: c.mutedText, fontSize: 12, textAlign: 'center' }}>
+        {t('contactPrivacyFooterNote')}
+      </Text>
     );
   }
   return (
     <AppPage testID="contact-privacy-page">
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']}>
-        <ScrollView contentContainerStyle={privacyStyles.page} keyboardShouldPersistTaps="handled">
-          <PrivacyPageTop
-            title={t('settingsBlockContacts')}
-            subtitle={t('blockContactsHeaderSubtitle')}
-            onBack={dismissTopRoute}
-          />
-          {body}
-        </ScrollView>
+        <FlatList
+          data={rows}
+          keyExtractor={contactKey}
+          extraData={state.selectedIds}
+          renderItem={({ item: contact }) => {
+            const isTicked = state.selectedIds.has(contact.id);
+            return (
+              <Pressable
+                key={contact.id}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: isTicked }}
+                onPress={() => cubit.toggleContact(contact.id)}
+                style={styles.contact}
+                testID={`contacts-row-${contact.id}`}
+              >
+                <View style={styles.fill}>
+                  <Text numberOfLines={1} style={{ color: c.onSurface, fontWeight: '600' }}>
+                    {contact.name}
+                  </Text>
+                  <Text numberOfLines={1} style={{ color: c.mutedText, writingDirection: 'ltr' }}>
+                    {contact.phones[0] ?? ''}
+                  </Text>
+                </View>
+                <View
+                  style={[
+                    styles.box,
+                    { borderColor: c.primary, backgroundColor: isTicked ? c.primary : 'transparent' },
+                  ]}
+                />
+              </Pressable>
+            );
+          }}
+          initialNumToRender={20}
+          maxToRenderPerBatch={20}
+          windowSize={7}
+          contentContainerStyle={privacyStyles.page}
+          keyboardShouldPersistTaps="handled"
+          ListHeaderComponent={
+            <View style={styles.stack}>
+              <PrivacyPageTop
+                title={t('settingsBlockContacts')}
+                subtitle={t('blockContactsHeaderSubtitle')}
+                onBack={dismissTopRoute}
+              />
+              {body}
+            </View>
+          }
+          ListFooterComponent={footer}
+        />
         <View style={styles.bar}>
           <PrivacyButton
             label={t('contactPrivacySave')}
@@ -207,6 +228,7 @@ export function ContactPrivacyScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  stack: { gap: 16 },
   loading: { marginTop: 48 },
   tile: { borderWidth: 1, borderRadius: 16, padding: 16, gap: 4 },
   tileTitle: { fontSize: 15, fontWeight: '600' },
