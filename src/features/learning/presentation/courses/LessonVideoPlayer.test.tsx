@@ -29,7 +29,8 @@ describe('the lesson video player', () => {
     expect(props.videoId).toBe('abc123');
     expect(props).toMatchObject({ play: true, mute: true, useLocalHTML: true });
     expect(props.initialPlayerParams).toEqual({
-      controls: true,
+      // The page's own controls lie over the player instead.
+      controls: false,
       loop: false,
       showClosedCaptions: true,
       cc_lang_pref: 'en',
