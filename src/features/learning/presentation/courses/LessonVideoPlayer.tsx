@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
+import { FadeIn, FadeOut } from '@/core/platform/animationExtras';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { LinearGradient } from '@/design/effects/LinearGradient';

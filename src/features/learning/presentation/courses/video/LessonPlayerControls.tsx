@@ -212,10 +212,12 @@ export function LessonPlayerControls({
         style={[StyleSheet.absoluteFill, styles.layer, fade]}
         pointerEvents={isShown ? 'box-none' : 'none'}
         accessibilityElementsHidden={!isShown}
+        aria-hidden={!isShown}
         importantForAccessibility={isShown ? 'auto' : 'no-hide-descendants'}
         testID="lesson-video-controls"
       >
-        <View style={styles.centre} pointerEvents="box-none">
+        {/* In the browser a "box-none" view opens every view inside it to touches, whatever its parent says. */}
+        <View style={styles.centre} pointerEvents={isShown ? 'box-none' : 'none'}>
           <Pressable
             onPress={togglePlay}
             accessibilityRole="button"
