@@ -187,13 +187,13 @@ describe('the player’s own controls', () => {
 
   /** A lesson playing past its cover; the site's player stands at 0:12 of 3:05. */
   async function playing(fullScreen = { enter: jest.fn(), leave: jest.fn() }) {
-    renderPlayer(LINK, fullScreen);
+    const { view } = renderPlayer(LINK, fullScreen);
     Object.assign(youtubePlayers.latest, { positionSeconds: 12, durationSeconds: 185 });
     ready();
     tapCover();
     act(() => youtubePlayers.latest.changeState('playing'));
     await settle();
-    return fullScreen;
+    return Object.assign(fullScreen, { view });
   }
 
   it.each([
@@ -291,6 +291,10 @@ describe('the player’s own controls', () => {
     expect(screen.queryByTestId('lesson-video-full-screen-page')).toBeNull();
     expect(youtubePlayers.latest.props.initialPlayerParams).toMatchObject({ start: 40 });
     expect(full.isMounted).toBe(false);
+
+    // Another lesson's video starts from its beginning.
+    fullScreen.view.rerender(<LessonVideoPlayer videoLink="https://youtu.be/xyz789" fullScreen={fullScreen} />);
+    expect(youtubePlayers.latest.props).toMatchObject({ videoId: 'xyz789', initialPlayerParams: { start: 0 } });
   });
 
   it.each([

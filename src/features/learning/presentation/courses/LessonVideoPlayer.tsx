@@ -110,7 +110,8 @@ export function LessonVideoPlayer({
   const isFullScreen = useRef(false);
   const [shownFullScreen, setShownFullScreen] = useState(false);
   // A player made again (a device's full screen and back) goes on from where the last one stood.
-  const [resumeAt, setResumeAt] = useState<number | undefined>(undefined);
+  // Held with its controller: another lesson's video starts from its own beginning.
+  const [resume, setResume] = useState<{ readonly key: string; readonly seconds: number } | null>(null);
   const frame = useRef<View | null>(null);
   const onFullScreenChange = (entered: boolean) => {
     if (entered === isFullScreen.current) return;
@@ -127,7 +128,7 @@ export function LessonVideoPlayer({
       else requestPlayerFullScreen(frame.current);
       return;
     }
-    setResumeAt(controller?.progress.positionSeconds);
+    if (controller !== null) setResume({ key: controller.instanceKey, seconds: controller.progress.positionSeconds });
     onFullScreenChange(!isFullScreen.current);
   };
   useEffect(() => session.updateLink(videoLink), [session, videoLink]);
@@ -162,7 +163,7 @@ export function LessonVideoPlayer({
         height={frameHeight}
         onReady={() => session.onReady()}
         onFullScreenChange={onFullScreenChange}
-        startAtSeconds={resumeAt}
+        startAtSeconds={resume?.key === controller.instanceKey ? resume.seconds : undefined}
       />
       {coverShown ? null : (
         <LessonPlayerControls
