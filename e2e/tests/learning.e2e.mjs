@@ -211,6 +211,27 @@ describe('learning', () => {
     const seeks = () => player()?.evaluate(() => window.__seeks ?? []) ?? Promise.resolve([]);
     await eventually(seeks, (list) => list.length === 1 && Math.abs(list[0] - 185 / 2) < 185 * 0.05);
     await controls(false).waitFor({ state: 'attached', timeout: 15_000 });
+
+    // The full screen takes the player's box, the site's player with the controls over it, and gives it back.
+    const fullScreenHolds = () =>
+      page.evaluate(() => {
+        const shown = document.fullscreenElement;
+        const box = document.querySelector('[data-testid="lesson-video"]');
+        if (shown === null || box === null) return 'none';
+        const { width, height } = box.getBoundingClientRect();
+        return shown === box && shown.querySelector('iframe') !== null && width === innerWidth && height === innerHeight
+          ? 'player'
+          : 'other';
+      });
+    await tapTestId(page, 'lesson-video-shutter');
+    await controls(true).waitFor({ state: 'attached' });
+    await tapTestId(page, 'lesson-video-full-screen');
+    await eventually(fullScreenHolds, (held) => held === 'player');
+    await controls(false).waitFor({ state: 'attached', timeout: 15_000 });
+    await tapTestId(page, 'lesson-video-shutter');
+    await controls(true).waitFor({ state: 'attached' });
+    await tapTestId(page, 'lesson-video-full-screen');
+    await eventually(fullScreenHolds, (held) => held === 'none');
   }, VIDEO_SITE_OFFLINE);
 
   phoneTest('a finished journey step is kept after a reload', async ({ page, context, api, open }) => {
