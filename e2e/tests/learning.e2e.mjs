@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { setupE2E } from '../lib/harness.mjs';
-import { byTestId, eventually, tapTestId, textOfTestId, waitForTestId } from '../lib/page.mjs';
+import { byTestId, eventually, tapTestId, testIdSelector, textOfTestId, waitForTestId } from '../lib/page.mjs';
 import { LANGUAGE_DONE, seed } from '../lib/seed.mjs';
 
 const { phoneTest } = setupE2E();
@@ -128,7 +128,8 @@ describe('learning', () => {
     // silent the cover lifts to show the player's own error.
     await waitForTestId(page, 'lesson-video-thumbnail-failed', { timeout: 30_000, state: 'attached' });
     await waitForTestId(page, 'lesson-video-player-failed', { timeout: 30_000, state: 'attached' });
-    assert.equal(await byTestId(page, 'lesson-video-play').count(), 0);
+    // The cover fades away.
+    await waitForTestId(page, 'lesson-video-play', { state: 'detached' });
 
     await tapTestId(page, 'lesson-complete');
     await eventually(() => textOfTestId(page, 'lesson-complete'), (text) => text === 'Completed');
@@ -168,7 +169,11 @@ describe('learning', () => {
         }
         if (message.event !== 'command') return;
         window.__commands.push(message.func);
-        if (message.func === 'playVideo') tell({ event: 'onStateChange', info: 1 });
+        if (message.func === 'seekTo') window.__seeks = [...(window.__seeks ?? []), message.args[0]];
+        if (message.func === 'playVideo') {
+          tell({ event: 'onStateChange', info: 1 });
+          tell({ event: 'infoDelivery', info: { currentTime: 12, duration: 185, videoLoadedFraction: 0.5 } });
+        }
         if (message.func === 'pauseVideo') tell({ event: 'onStateChange', info: 2 });
       });
     </script>`;
@@ -189,6 +194,44 @@ describe('learning', () => {
     await eventually(commands, (list) => list.join() === 'pauseVideo,unMute,playVideo');
     await waitForTestId(page, 'lesson-video-play', { state: 'detached' });
     assert.equal(await byTestId(page, 'lesson-video-player-failed').count(), 0);
+
+    // The page's own controls over the embed: hidden while it plays, shown by a tap on the video with the time the
+    // player reported; a tap in the middle of the line moves playback there; then, still playing, they leave.
+    const controls = (shown) =>
+      page.locator(`${testIdSelector('lesson-video-controls')}${shown ? ':not([aria-hidden="true"])' : '[aria-hidden="true"]'}`);
+    await controls(false).waitFor({ state: 'attached' });
+    await tapTestId(page, 'lesson-video-shutter');
+    await controls(true).waitFor({ state: 'attached' });
+    await eventually(
+      async () => [await textOfTestId(page, 'lesson-video-position'), await textOfTestId(page, 'lesson-video-duration')].join(' / '),
+      (text) => text === '0:12 / 3:05',
+    );
+    const line = await byTestId(page, 'lesson-video-progress').boundingBox();
+    await page.mouse.click(line.x + line.width / 2, line.y + line.height / 2);
+    const seeks = () => player()?.evaluate(() => window.__seeks ?? []) ?? Promise.resolve([]);
+    await eventually(seeks, (list) => list.length === 1 && Math.abs(list[0] - 185 / 2) < 185 * 0.05);
+    await controls(false).waitFor({ state: 'attached', timeout: 15_000 });
+
+    // The full screen takes the player's box, the site's player with the controls over it, and gives it back.
+    const fullScreenHolds = () =>
+      page.evaluate(() => {
+        const shown = document.fullscreenElement;
+        const box = document.querySelector('[data-testid="lesson-video"]');
+        if (shown === null || box === null) return 'none';
+        const { width, height } = box.getBoundingClientRect();
+        return shown === box && shown.querySelector('iframe') !== null && width === innerWidth && height === innerHeight
+          ? 'player'
+          : 'other';
+      });
+    await tapTestId(page, 'lesson-video-shutter');
+    await controls(true).waitFor({ state: 'attached' });
+    await tapTestId(page, 'lesson-video-full-screen');
+    await eventually(fullScreenHolds, (held) => held === 'player');
+    await controls(false).waitFor({ state: 'attached', timeout: 15_000 });
+    await tapTestId(page, 'lesson-video-shutter');
+    await controls(true).waitFor({ state: 'attached' });
+    await tapTestId(page, 'lesson-video-full-screen');
+    await eventually(fullScreenHolds, (held) => held === 'none');
   }, VIDEO_SITE_OFFLINE);
 
   phoneTest('a finished journey step is kept after a reload', async ({ page, context, api, open }) => {

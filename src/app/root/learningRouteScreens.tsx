@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import { useContext, type ComponentType } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 
 import { buildConfig } from '@/core/platform/config/buildConfig';
 import { contentAdSlot } from '@/app/di/factories/contentAds';
@@ -78,6 +79,8 @@ function CourseDetailRoute({ params }: RouteScreenProps) {
 }
 
 function CourseLessonRoute({ params, extra }: RouteScreenProps) {
+  // The page's own options hold the navigation bar; outside a navigator (a preview) there is none to move.
+  const navigation = useContext(NavigationContext);
   const courseId = params.courseId ?? '';
   const index = params.lessonIndex ?? '';
   if (courseId === '' || index === '') return <MissingRouteDataPage />;
@@ -88,7 +91,7 @@ function CourseLessonRoute({ params, extra }: RouteScreenProps) {
     <CourseLessonScreen
       key={`${courseId}/${index}`}
       createCubit={() => createCourseLessonCubit(args)}
-      fullScreen={lessonFullScreen()}
+      fullScreen={lessonFullScreen(undefined, (isHidden) => navigation?.setOptions({ navigationBarHidden: isHidden }))}
       adSlot={contentAdSlot('banner')}
     />
   );

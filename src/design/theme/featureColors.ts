@@ -225,6 +225,18 @@ export const featureColors = {
     /** The outline of an answer chip that is not selected: the divider grey of each theme. */
     chipOutline: { light: 'rgb(232, 228, 230)', dark: 'rgb(78, 74, 76)' },
   },
+  lessonPlayer: {
+    /** The video site player's own progress colours, over the video. */
+    played: '#FF0000',
+    handle: '#FF0000',
+    buffered: 'rgba(255, 255, 255, 0.7)',
+    track: 'rgba(255, 255, 255, 0.38)',
+    /** The controls' ink and the shade under them. */
+    ink: '#FFFFFF',
+    shade: 'rgba(0, 0, 0, 0.35)',
+    /** Behind the video where it has no picture yet. */
+    backdrop: '#000000',
+  },
   likeOnBehalf: {
     /** The violet of the "Has Guardian" pill on a candidate's photo, under white text. */
     guardianPill: '#6D28D9',

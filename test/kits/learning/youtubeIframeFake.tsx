@@ -7,7 +7,7 @@
  * `jest.mock('react-native-youtube-iframe', () => require('@test/kits/learning/youtubeIframeFake').youtubeIframeFake)`
  * and drive the site's side through `youtubePlayers`.
  */
-import { createElement, useEffect, useReducer, useRef, useState } from 'react';
+import { createElement, useEffect, useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
 import { View } from 'react-native';
 
 type PlayerState = 'playing' | 'paused' | 'buffering' | 'ended' | 'unstarted' | 'video cued';
@@ -26,6 +26,14 @@ interface Props {
   readonly onChangeState?: (state: PlayerState) => void;
   readonly onError?: (error: string) => void;
   readonly onFullScreenChange?: (isFullScreen: boolean) => void;
+  readonly ref?: Ref<FakePlayerHandle>;
+}
+
+/** The library's ref functions the app uses. */
+interface FakePlayerHandle {
+  getCurrentTime(): Promise<number>;
+  getDuration(): Promise<number>;
+  seekTo(seconds: number, allowSeekAhead: boolean): void;
 }
 
 const PLAYER_PARAMS = new Set([
@@ -43,8 +51,11 @@ const PLAYER_PARAMS = new Set([
 ]);
 
 export class FakeYoutubePlayer {
-  /** What the site's player was told, in order: "playVideo", "pauseVideo", "muteVideo", "unMuteVideo". */
+  /** What the site's player was told, in order: "playVideo", "pauseVideo", "muteVideo", "unMuteVideo", "seekTo 12". */
   readonly received: string[] = [];
+  /** Where the video stands and how long it is, as the player answers when asked. */
+  positionSeconds = 0;
+  durationSeconds = 0;
   isReady = false;
   isMounted = true;
   props: Props;
@@ -98,6 +109,17 @@ export class FakeYoutubePlayer {
     this.props.webViewProps?.onError?.();
   }
 
+  /** The ref functions, answering as the site's player does only once it is ready. */
+  readonly handle: FakePlayerHandle = {
+    getCurrentTime: async () => (this.isReady ? this.positionSeconds : 0),
+    getDuration: async () => (this.isReady ? this.durationSeconds : 0),
+    seekTo: (seconds) => {
+      if (!this.isReady) return;
+      this.received.push(`seekTo ${seconds}`);
+      this.positionSeconds = seconds;
+    },
+  };
+
   setFullScreen(isFullScreen: boolean): void {
     this.props.onFullScreenChange?.(isFullScreen);
   }
@@ -132,7 +154,7 @@ function checkProps(props: Props): void {
   }
 }
 
-function FakeYoutubeIframe(props: Props) {
+function FakeYoutubeIframe({ ref, ...props }: Props) {
   checkProps(props);
   const [player] = useState(() => {
     const created = new FakeYoutubePlayer(props);
@@ -142,6 +164,7 @@ function FakeYoutubeIframe(props: Props) {
   const previous = useRef<Props | null>(null);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   if (player.props.videoId !== props.videoId) throw new Error('the fake plays one video per mount');
+  useImperativeHandle(ref, () => player.handle, [player]);
   useEffect(() => {
     player.attach(rerender);
     player.applyProps(previous.current, props);

@@ -1,6 +1,27 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, Keyboard } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import { motionOn } from '@test/kits/motion/motionOn';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { DelegationState } from '@/core/session/DelegationState';
+import type { WaliChild } from '../../domain/guardianModels';
+import type { CandidateDetails, LikeOnBehalfSource, WardCandidate } from '../../domain/likeOnBehalf';
+import { LikeOnBehalfCubit } from './LikeOnBehalfCubit';
+import {
+  candidateNameOf,
+  CONFIRM_DIALOG_HEIGHT_SHARE,
+  ConfirmLikeDialog,
+  KEYBOARD_SLIDE_MS,
+  LikeSentDialog,
+  WaliLikeOnBehalfScreen,
+} from './WaliLikeOnBehalfScreen';
 
-import { candidateNameOf, ConfirmLikeDialog, LikeSentDialog } from './WaliLikeOnBehalfScreen';
+/** Every text inside a view, in reading order. */
+const textsOf = (node: unknown): string[] => {
+  const { children } = node as { children: unknown[] };
+  return children.flatMap((child) => (typeof child === 'string' ? [child] : textsOf(child)));
+};
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
@@ -55,6 +76,67 @@ describe('the like confirmation', () => {
     expect(close).toHaveBeenCalledWith(answer);
   });
 
+  describe('with the keyboard', () => {
+    type KeyboardListener = (event: { endCoordinates: { height: number } }) => void;
+    let listeners: Map<string, KeyboardListener>;
+    beforeEach(() => {
+      jest.useFakeTimers();
+      motionOn();
+      listeners = new Map();
+      jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: KeyboardListener) => {
+        listeners.set(name, listener);
+        return { remove: () => listeners.delete(name) };
+      }) as never);
+    });
+    afterEach(() => {
+      jest.restoreAllMocks();
+      jest.useRealTimers();
+    });
+
+    const keyboard = (height: number) =>
+      act(() => {
+        for (const [name, listener] of listeners)
+          if (name.endsWith(height > 0 ? 'Show' : 'Hide')) listener({ endCoordinates: { height } });
+      });
+    const advance = (ms: number) => {
+      for (let t = 0; t < ms; t += 16) act(() => jest.advanceTimersByTime(16));
+    };
+    const layout = () =>
+      getAnimatedStyle(screen.getByTestId('wali-confirm-like-dialog')) as {
+        maxHeight: number;
+        transform: { translateY: number }[];
+      };
+
+    it('rises by half the keyboard over its slide, never taller than the room left, and comes back down', () => {
+      const screenHeight = Dimensions.get('window').height;
+      render(<ConfirmLikeDialog candidate={candidate} wardName="Nour" close={jest.fn()} />);
+      expect(layout()).toMatchObject({ transform: [{ translateY: -0 }], maxHeight: screenHeight * CONFIRM_DIALOG_HEIGHT_SHARE });
+
+      keyboard(400);
+      advance(KEYBOARD_SLIDE_MS / 2);
+      const halfway = layout().transform[0]!.translateY;
+      expect(halfway).toBeLessThan(0);
+      expect(halfway).toBeGreaterThan(-200);
+      advance(KEYBOARD_SLIDE_MS);
+      expect(layout()).toMatchObject({
+        transform: [{ translateY: -200 }],
+        maxHeight: Math.min(screenHeight * CONFIRM_DIALOG_HEIGHT_SHARE, screenHeight - 400 - 48),
+      });
+
+      keyboard(0);
+      advance(KEYBOARD_SLIDE_MS * 2);
+      expect(layout().transform[0]!.translateY).toBeCloseTo(0);
+      expect(layout().maxHeight).toBe(screenHeight * CONFIRM_DIALOG_HEIGHT_SHARE);
+    });
+
+    it('stops following the keyboard once closed', () => {
+      const view = render(<ConfirmLikeDialog candidate={candidate} wardName="Nour" close={jest.fn()} />);
+      expect(listeners.size).toBe(2);
+      view.unmount();
+      expect(listeners.size).toBe(0);
+    });
+  });
+
   it('sums up whom the guardian likes and for whom, and forgets the note with the dialog', async () => {
     const view = render(<ConfirmLikeDialog candidate={candidate} wardName="Nour" close={jest.fn()} />);
     await act(async () => undefined);
@@ -73,5 +155,67 @@ describe('the like confirmation', () => {
     view.unmount();
     render(<ConfirmLikeDialog candidate={candidate} wardName="Nour" close={jest.fn()} />);
     expect(screen.getByTestId('wali-confirm-like-note').props.value).toBe('');
+  });
+});
+
+describe('the candidate cards of the like-on-behalf page', () => {
+  const suggestion = (userId: number, occupation: string) => ({
+    userId,
+    nameAge: `Member ${userId}, 2${userId}`,
+    place: 'Amman, Jordan',
+    photoUrl: null,
+    occupation,
+    matchPercentage: 80 + userId,
+  });
+  // Each candidate's profile as the server gave it: whole, refused, and one without an education.
+  const profiles: Record<number, ApiResponseModel<CandidateDetails>> = {
+    1: ApiResponseModel.success({ education: "Master's in Structural Engineering", about: 'Volunteers at the masjid.' }),
+    2: ApiResponseModel.failure(new ApiErrorModel({ message: 'Not found', status: 404 })),
+    3: ApiResponseModel.success({ education: '', about: 'Reads seerah, mentors youth.' }),
+  };
+
+  async function renderPage() {
+    const source: LikeOnBehalfSource = {
+      loadCandidates: async () =>
+        ApiResponseModel.success<readonly WardCandidate[]>([suggestion(1, 'Civil Engineer'), suggestion(2, 'Pharmacist'), suggestion(3, '')]),
+      loadDetails: jest.fn(async (userId: number) => profiles[userId]!),
+      like: async () => ApiResponseModel.success({ isMutual: false }),
+    };
+    const delegation = new DelegationState();
+    delegation.setDelegation({
+      onBehalfOfUserId: 40,
+      onBehalfOfName: 'Nour',
+      permissionLevel: 'fullGuardian',
+      actedByUserId: 9,
+      actedByName: 'Omar',
+    });
+    const cubit = new LikeOnBehalfCubit(source);
+    const wards = { load: async () => ApiResponseModel.success<readonly WaliChild[]>([]), startActingFor: () => false };
+    render(<WaliLikeOnBehalfScreen cubit={cubit} delegation={delegation} wards={wards} onBack={jest.fn()} />);
+    await act(() => cubit.load());
+    return { cubit, source };
+  }
+
+  const factOf = (card: ReturnType<typeof screen.getByTestId>, testID: string) =>
+    within(card).queryByTestId(testID) === null ? null : textsOf(within(card).getByTestId(testID))
+          // Icons draw their glyph as a text of their own.
+          .filter((text) => /[\p{L}\p{N}]/u.test(text))
+          .join(' | ');
+
+  it.each([
+    [1, 'Occupation | Civil Engineer', "Education | Master's in Structural Engineering", 'About | Volunteers at the masjid.'],
+    // A profile that could not be read leaves the suggestion as it came.
+    [2, 'Occupation | Pharmacist', null, null],
+    [3, null, null, 'About | Reads seerah, mentors youth.'],
+  ])('candidate %i shows its own profile: occupation %j, education %j, about %j', async (id, occupation, education, about) => {
+    const { source } = await renderPage();
+    for (let skips = 1; skips < id; skips += 1) fireEvent.press(screen.getByTestId('wali-find-skip'));
+    // The profile is read when the card is shown.
+    await act(async () => undefined);
+    expect(source.loadDetails).toHaveBeenLastCalledWith(id);
+    const card = screen.getByTestId(`wali-candidate-${id}`);
+    expect(factOf(card, 'wali-candidate-occupation')).toBe(occupation);
+    expect(factOf(card, 'wali-candidate-education')).toBe(education);
+    expect(factOf(card, 'wali-candidate-about')).toBe(about);
   });
 });

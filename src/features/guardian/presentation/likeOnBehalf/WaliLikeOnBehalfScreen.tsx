@@ -1,5 +1,17 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { PhotoImage } from '@/design/images/PhotoImage';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '@/core/i18n/translate';
@@ -24,9 +36,38 @@ import type { WaliChild } from '../../domain/guardianModels';
 import type { CandidateDetails, WardCandidate } from '../../domain/likeOnBehalf';
 import type { LikeOnBehalfCubit } from './LikeOnBehalfCubit';
 import { isolatedText, withoutIsolation } from '@/core/i18n/bidiIsolation';
+import { isReduceMotionOn } from '@/design/motion/reduceMotion';
 
 const CARD_FADE_MS = 260;
 const CARD_FADE_CURVES = { enter: [0.175, 0.885, 0.32, 1.275], leave: [0.42, 0, 1, 1] } as const;
+
+export const KEYBOARD_SLIDE_MS = 180;
+/** The confirmation never takes more than this share of the screen's height; past it, it scrolls. */
+export const CONFIRM_DIALOG_HEIGHT_SHARE = 0.86;
+const DIALOG_MARGIN = 24;
+
+/**
+ * The keyboard's height, moving to each new height over a short slide. Only the platform tells the keyboard's
+ * coming and going (the browser does not), so there it stays 0.
+ */
+function useKeyboardHeight(): SharedValue<number> {
+  const height = useSharedValue(0);
+  useEffect(() => {
+    const follow = (to: number) => {
+      height.value = withTiming(Math.max(0, to), { duration: isReduceMotionOn() ? 0 : KEYBOARD_SLIDE_MS });
+    };
+    // iOS tells before the keyboard moves, Android only once it has.
+    const shown = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', (event) =>
+      follow(event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide', () => follow(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [height]);
+  return height;
+}
 
 /** The ward's name as acting holds it; "Managed profile" when nobody is acted for or the name is empty. */
 function useActingWardName(delegation: DelegationState): string {
@@ -73,71 +114,91 @@ export function ConfirmLikeDialog({
   const { t } = useTranslation();
   const c = theme.colors;
   const [note, setNote] = useState('');
+  const { height: screenHeight } = useWindowDimensions();
+  const keyboard = useKeyboardHeight();
+  // Centred over the room the keyboard leaves: up by half the keyboard, and no taller than that room.
+  const lifted = useAnimatedStyle(() => ({
+    transform: [{ translateY: -keyboard.value / 2 }],
+    maxHeight: Math.max(
+      0,
+      Math.min(screenHeight * CONFIRM_DIALOG_HEIGHT_SHARE, screenHeight - keyboard.value - 2 * DIALOG_MARGIN),
+    ),
+  }));
   return (
-    <View style={[styles.dialog, styles.confirmDialog, { backgroundColor: c.surface }]} testID="wali-confirm-like-dialog">
-      <Text accessibilityRole="header" style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
-        {t('waliFindSpouseConfirmLikeTitle')}
-      </Text>
-      <View style={[styles.summary, { borderColor: c.outlineVariant }]} testID="wali-confirm-like-summary">
-        <View style={styles.rowLine}>
-          <CandidatePhoto url={candidate.photoUrl} size={28} style={styles.summaryPhoto} />
-          <View style={styles.flex}>
-            <Text numberOfLines={1} style={[styles.bold, { color: c.onSurface }]}>
-              {candidateNameOf(candidate.nameAge)}
-            </Text>
-            <Text numberOfLines={2} style={[styles.small, { color: c.mutedText }]}>
-              {[candidate.nameAge, candidate.place].filter((part) => part.trim() !== '').join(' • ')}
-            </Text>
+    <Animated.View
+      style={[styles.dialog, styles.confirmDialog, { backgroundColor: c.surface }, lifted]}
+      testID="wali-confirm-like-dialog"
+    >
+      <ScrollView
+        style={styles.confirmScroll}
+        contentContainerStyle={styles.confirmContent}
+        keyboardShouldPersistTaps="handled"
+        testID="wali-confirm-like-scroll"
+      >
+        <Text accessibilityRole="header" style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+          {t('waliFindSpouseConfirmLikeTitle')}
+        </Text>
+        <View style={[styles.summary, { borderColor: c.outlineVariant }]} testID="wali-confirm-like-summary">
+          <View style={styles.rowLine}>
+            <CandidatePhoto url={candidate.photoUrl} size={28} style={styles.summaryPhoto} />
+            <View style={styles.flex}>
+              <Text numberOfLines={1} style={[styles.bold, { color: c.onSurface }]}>
+                {candidateNameOf(candidate.nameAge)}
+              </Text>
+              <Text numberOfLines={2} style={[styles.small, { color: c.mutedText }]}>
+                {[candidate.nameAge, candidate.place].filter((part) => part.trim() !== '').join(' • ')}
+              </Text>
+            </View>
           </View>
+          <View style={[styles.divider, { backgroundColor: c.outlineVariant }]} />
+          <Text style={[styles.body, { color: c.onSurfaceVariant }]}>
+            {`${t('waliFindSpouseConfirmLikeOnBehalfPrefix')}\n`}
+            <Text style={[styles.bold, { color: c.onSurface }]}>{onBehalfName(wardName)}</Text>
+          </Text>
         </View>
-        <View style={[styles.divider, { backgroundColor: c.outlineVariant }]} />
-        <Text style={[styles.body, { color: c.onSurfaceVariant }]}>
-          {`${t('waliFindSpouseConfirmLikeOnBehalfPrefix')}\n`}
-          <Text style={[styles.bold, { color: c.onSurface }]}>{onBehalfName(wardName)}</Text>
-        </Text>
-      </View>
-      <View style={styles.noteField}>
-        <Text style={[styles.small, { color: c.onSurface }]}>{t('waliFindSpouseConfirmLikeNoteLabel')}</Text>
-        <TextInput
-          testID="wali-confirm-like-note"
-          accessibilityLabel={t('waliFindSpouseConfirmLikeNoteLabel')}
-          value={note}
-          onChangeText={setNote}
-          placeholder={t('waliFindSpouseConfirmLikeNoteHint')}
-          placeholderTextColor={c.onSurfaceVariant}
-          multiline
-          numberOfLines={3}
-          style={[styles.noteInput, { borderColor: c.outlineVariant, color: c.onSurface }]}
-        />
-      </View>
-      <View style={[styles.note, { backgroundColor: withOpacity(c.gold, 0.14), borderColor: withOpacity(c.gold, 0.4), borderWidth: 1 }]}>
-        <AppIcon name="info_outline_rounded" size={18} color={c.gold} />
-        <Text style={[styles.flex, styles.small, { color: c.onSurface }]}>
-          {t('waliFindSpouseConfirmLikeTransparencyNotice')}
-        </Text>
-      </View>
-      <View style={styles.pillRow}>
-        <Pressable
-          onPress={() => close(false)}
-          accessibilityRole="button"
-          accessibilityLabel={t('waliFindSpouseConfirmLikeCancel')}
-          style={[styles.pill, { borderColor: c.outlineVariant, borderWidth: 1 }]}
-          testID="wali-confirm-like-cancel"
-        >
-          <Text style={[styles.bold, { color: c.onSurface }]}>{t('waliFindSpouseConfirmLikeCancel')}</Text>
-        </Pressable>
-        <Pressable
-          onPress={() => close(true)}
-          accessibilityRole="button"
-          accessibilityLabel={t('waliFindSpouseConfirmLikeAction')}
-          style={[styles.pill, { backgroundColor: c.primary }]}
-          testID="wali-confirm-like-confirm"
-        >
-          <AppIcon name="favorite_rounded" size={16} color={c.onPrimary} />
-          <Text style={[styles.bold, { color: c.onPrimary }]}>{t('waliFindSpouseConfirmLikeAction')}</Text>
-        </Pressable>
-      </View>
-    </View>
+        <View style={styles.noteField}>
+          <Text style={[styles.small, { color: c.onSurface }]}>{t('waliFindSpouseConfirmLikeNoteLabel')}</Text>
+          <TextInput
+            testID="wali-confirm-like-note"
+            accessibilityLabel={t('waliFindSpouseConfirmLikeNoteLabel')}
+            value={note}
+            onChangeText={setNote}
+            placeholder={t('waliFindSpouseConfirmLikeNoteHint')}
+            placeholderTextColor={c.onSurfaceVariant}
+            multiline
+            numberOfLines={3}
+            style={[styles.noteInput, { borderColor: c.outlineVariant, color: c.onSurface }]}
+          />
+        </View>
+        <View style={[styles.note, { backgroundColor: withOpacity(c.gold, 0.14), borderColor: withOpacity(c.gold, 0.4), borderWidth: 1 }]}>
+          <AppIcon name="info_outline_rounded" size={18} color={c.gold} />
+          <Text style={[styles.flex, styles.small, { color: c.onSurface }]}>
+            {t('waliFindSpouseConfirmLikeTransparencyNotice')}
+          </Text>
+        </View>
+        <View style={styles.pillRow}>
+          <Pressable
+            onPress={() => close(false)}
+            accessibilityRole="button"
+            accessibilityLabel={t('waliFindSpouseConfirmLikeCancel')}
+            style={[styles.pill, { borderColor: c.outlineVariant, borderWidth: 1 }]}
+            testID="wali-confirm-like-cancel"
+          >
+            <Text style={[styles.bold, { color: c.onSurface }]}>{t('waliFindSpouseConfirmLikeCancel')}</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => close(true)}
+            accessibilityRole="button"
+            accessibilityLabel={t('waliFindSpouseConfirmLikeAction')}
+            style={[styles.pill, { backgroundColor: c.primary }]}
+            testID="wali-confirm-like-confirm"
+          >
+            <AppIcon name="favorite_rounded" size={16} color={c.onPrimary} />
+            <Text style={[styles.bold, { color: c.onPrimary }]}>{t('waliFindSpouseConfirmLikeAction')}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </Animated.View>
   );
 }
 
@@ -553,7 +614,9 @@ const styles = StyleSheet.create({
   factIcon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   boldOnly: { fontWeight: '700' },
   guardianPill: { position: 'absolute', top: 12, start: 12, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
-  confirmDialog: { alignItems: 'stretch', width: '100%' },
+  confirmDialog: { alignItems: 'stretch', width: '100%', padding: 0, overflow: 'hidden' },
+  confirmScroll: { flexGrow: 0, flexShrink: 1 },
+  confirmContent: { padding: 24, gap: 12 },
   summary: { borderWidth: 1, borderRadius: 16, padding: 12, gap: 10 },
   summaryPhoto: { width: 64, height: 64, borderRadius: 32 },
   divider: { height: 1, alignSelf: 'stretch' },

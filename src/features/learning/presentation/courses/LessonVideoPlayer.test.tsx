@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import { motionOn } from '@test/kits/motion/motionOn';
 import { youtubePlayers } from '@test/kits/learning/youtubeIframeFake';
 import { LessonVideoPlayer } from './LessonVideoPlayer';
 import { createVideoPlayerController, type VideoPlayerControllerFactory } from './video/videoPlayerController';
-import { PLAYER_SCRIPT_WAIT_MS } from './video/VideoPlayerSurface';
+import { CONTROLS_HIDE_MS, formatVideoTime } from './video/LessonPlayerControls';
+import { PLAYER_SCRIPT_WAIT_MS, PROGRESS_READ_MS } from './video/VideoPlayerSurface';
 
 const LINK = 'https://www.youtube.com/watch?v=abc123';
 
@@ -29,7 +32,8 @@ describe('the lesson video player', () => {
     expect(props.videoId).toBe('abc123');
     expect(props).toMatchObject({ play: true, mute: true, useLocalHTML: true });
     expect(props.initialPlayerParams).toEqual({
-      controls: true,
+      // The page's own controls lie over the player instead.
+      controls: false,
       loop: false,
       showClosedCaptions: true,
       cc_lang_pref: 'en',
@@ -164,5 +168,143 @@ describe('the lesson video player', () => {
     act(() => youtubePlayers.latest.setFullScreen(true));
     view.unmount();
     expect(fullScreen.leave).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the player’s own controls', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    motionOn();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const controls = () => screen.getByTestId('lesson-video-controls', { includeHiddenElements: true });
+  const controlsShown = () => controls().props.accessibilityElementsHidden === false;
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const tapVideo = () => fireEvent.press(screen.getByTestId('lesson-video-shutter'));
+  // The player answers where it stands a moment after it is asked.
+  const settle = () => act(async () => undefined);
+
+  /** A lesson playing past its cover; the site's player stands at 0:12 of 3:05. */
+  async function playing(fullScreen = { enter: jest.fn(), leave: jest.fn() }) {
+    const { view } = renderPlayer(LINK, fullScreen);
+    Object.assign(youtubePlayers.latest, { positionSeconds: 12, durationSeconds: 185 });
+    ready();
+    tapCover();
+    act(() => youtubePlayers.latest.changeState('playing'));
+    await settle();
+    return Object.assign(fullScreen, { view });
+  }
+
+  it.each([
+    ['while the video plays they leave 3 s after the tap', 'playing', false],
+    ['while it is paused they stay', 'paused', true],
+  ] as const)('%s', async (_case, state, staysAfter) => {
+    await playing();
+    act(() => youtubePlayers.latest.changeState(state));
+    // Hidden at the start, over the video nothing is shown.
+    expect(controlsShown()).toBe(false);
+    tapVideo();
+    expect(controlsShown()).toBe(true);
+    wait(CONTROLS_HIDE_MS - 1);
+    expect(controlsShown()).toBe(true);
+    wait(1);
+    expect(controlsShown()).toBe(staysAfter);
+  });
+
+  it('each use of them starts the 3 s again, and a tap on the video hides them at once', async () => {
+    await playing();
+    tapVideo();
+    wait(2_000);
+    fireEvent(screen.getByTestId('lesson-video-progress'), 'layout', { nativeEvent: { layout: { width: 200, height: 24 } } });
+    fireEvent(screen.getByTestId('lesson-video-progress'), 'responderRelease', { nativeEvent: { locationX: 100 } });
+    wait(CONTROLS_HIDE_MS - 1);
+    expect(controlsShown()).toBe(true);
+    wait(1);
+    expect(controlsShown()).toBe(false);
+
+    tapVideo();
+    expect(controlsShown()).toBe(true);
+    tapVideo();
+    expect(controlsShown()).toBe(false);
+    // Faded out: no line is left under the video.
+    for (let t = 0; t < 400; t += 16) wait(16);
+    expect(getAnimatedStyle(controls()).opacity).toBe(0);
+  });
+
+  it('show the time, the length and the line as the player reports, and move playback where the line is tapped', async () => {
+    await playing();
+    tapVideo();
+    expect(screen.getByTestId('lesson-video-position').props.children).toBe('0:12');
+    expect(screen.getByTestId('lesson-video-duration').props.children).toBe('3:05');
+    wait(16);
+    expect(getAnimatedStyle(screen.getByTestId('lesson-video-progress-played')).width).toBe(`${(12 / 185) * 100}%`);
+
+    youtubePlayers.latest.positionSeconds = 74;
+    wait(PROGRESS_READ_MS);
+    await settle();
+    expect(screen.getByTestId('lesson-video-position').props.children).toBe('1:14');
+
+    const line = screen.getByTestId('lesson-video-progress');
+    fireEvent(line, 'layout', { nativeEvent: { layout: { width: 200, height: 24 } } });
+    fireEvent(line, 'responderRelease', { nativeEvent: { locationX: 50 } });
+    expect(youtubePlayers.latest.received).toContain(`seekTo ${185 / 4}`);
+    wait(16);
+    expect(getAnimatedStyle(screen.getByTestId('lesson-video-progress-played')).width).toBe('25%');
+    // A screen reader's swipe moves ten seconds; never before the start.
+    fireEvent(line, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(youtubePlayers.latest.received.at(-1)).toBe(`seekTo ${185 / 4 - 10}`);
+  });
+
+  it('pause and play the video from the middle button', async () => {
+    await playing();
+    tapVideo();
+    fireEvent.press(screen.getByTestId('lesson-video-toggle-play'));
+    expect(youtubePlayers.latest.received.at(-1)).toBe('pauseVideo');
+    act(() => youtubePlayers.latest.changeState('paused'));
+    expect(screen.getByTestId('lesson-video-toggle-play').props.accessibilityLabel).toBe('Play the video');
+    fireEvent.press(screen.getByTestId('lesson-video-toggle-play'));
+    expect(youtubePlayers.latest.received.at(-1)).toBe('playVideo');
+  });
+
+  it('take the full screen on a page of its own, going on from where the video stood, and come back', async () => {
+    const fullScreen = await playing();
+    const inline = youtubePlayers.latest;
+    tapVideo();
+    fireEvent.press(screen.getByTestId('lesson-video-full-screen'));
+    expect(fullScreen.enter).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('lesson-video-full-screen-page')).toBeTruthy();
+    expect(inline.isMounted).toBe(false);
+    const full = youtubePlayers.latest;
+    expect(full).not.toBe(inline);
+    expect(full.props).toMatchObject({ play: true, mute: false, initialPlayerParams: { start: 12 } });
+    // The cover does not come back for the same video.
+    expect(screen.queryByTestId('lesson-video-play')).toBeNull();
+
+    full.positionSeconds = 40;
+    act(() => full.becomeReady());
+    wait(PROGRESS_READ_MS);
+    await settle();
+    tapVideo();
+    fireEvent.press(screen.getByTestId('lesson-video-full-screen'));
+    expect(fullScreen.leave).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('lesson-video-full-screen-page')).toBeNull();
+    expect(youtubePlayers.latest.props.initialPlayerParams).toMatchObject({ start: 40 });
+    expect(full.isMounted).toBe(false);
+
+    // Another lesson's video starts from its beginning.
+    fullScreen.view.rerender(<LessonVideoPlayer videoLink="https://youtu.be/xyz789" fullScreen={fullScreen} />);
+    expect(youtubePlayers.latest.props).toMatchObject({ videoId: 'xyz789', initialPlayerParams: { start: 0 } });
+  });
+
+  it.each([
+    [0, '0:00'],
+    [59.9, '0:59'],
+    [185, '3:05'],
+    [3_725, '1:02:05'],
+    [Number.NaN, '0:00'],
+    [-4, '0:00'],
+  ])('write %s seconds as %j', (seconds, text) => {
+    expect(formatVideoTime(seconds)).toBe(text);
   });
 });

@@ -1,18 +1,27 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+import { FadeIn, FadeOut } from '@/core/platform/animationExtras';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { LinearGradient } from '@/design/effects/LinearGradient';
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { parseColor, rgba } from '@/design/theme/color';
+import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { lessonThumbnailUrl } from '@/features/learning/domain/courses/lessonVideoLink';
+import { LessonPlayerControls } from './video/LessonPlayerControls';
 import { LessonPlayerSession } from './video/LessonPlayerSession';
+import { exitPlayerFullScreen, requestPlayerFullScreen } from './video/playerFullScreen';
 import { createVideoPlayerController, type VideoPlayerControllerFactory } from './video/videoPlayerController';
 import { VideoPlayerSurface } from './video/VideoPlayerSurface';
 
 // The player sits inset 24 on each side of the page; full width in landscape.
 const SIDE_INSET = 24;
+/** The cover comes and goes over this time. */
+export const COVER_FADE_MS = 200;
+const coverIn = FadeIn.duration(COVER_FADE_MS);
+const coverOut = FadeOut.duration(COVER_FADE_MS);
 
 /** What the player asks of the app when the site's player takes or leaves the full screen. */
 export interface LessonFullScreen {
@@ -99,10 +108,28 @@ export function LessonVideoPlayer({
     fullScreenRef.current = fullScreen;
   });
   const isFullScreen = useRef(false);
+  const [shownFullScreen, setShownFullScreen] = useState(false);
+  // A player made again (a device's full screen and back) goes on from where the last one stood.
+  // Held with its controller: another lesson's video starts from its own beginning.
+  const [resume, setResume] = useState<{ readonly key: string; readonly seconds: number } | null>(null);
+  const frame = useRef<View | null>(null);
   const onFullScreenChange = (entered: boolean) => {
+    if (entered === isFullScreen.current) return;
     isFullScreen.current = entered;
+    setShownFullScreen(entered);
     if (entered) fullScreenRef.current?.enter();
     else fullScreenRef.current?.leave();
+  };
+  const { controller, coverShown, starting } = session.snapshot;
+  const toggleFullScreen = () => {
+    if (Platform.OS === 'web') {
+      // The browser tells when the box took or left the screen; the change runs from there.
+      if (isFullScreen.current) exitPlayerFullScreen();
+      else requestPlayerFullScreen(frame.current);
+      return;
+    }
+    if (controller !== null) setResume({ key: controller.instanceKey, seconds: controller.progress.positionSeconds });
+    onFullScreenChange(!isFullScreen.current);
   };
   useEffect(() => session.updateLink(videoLink), [session, videoLink]);
   useEffect(
@@ -117,7 +144,6 @@ export function LessonVideoPlayer({
   const isLandscape = window.width > window.height;
   const width = Math.max(0, isLandscape ? window.width : window.width - 2 * SIDE_INSET);
   const height = (width * 9) / 16;
-  const { controller, coverShown, starting } = session.snapshot;
 
   if (controller === null) {
     return (
@@ -128,30 +154,67 @@ export function LessonVideoPlayer({
       </View>
     );
   }
-  return (
-    <View style={[styles.frame, { width, height }]} testID="lesson-video">
+  const surface = (frameWidth: number, frameHeight: number, key: string) => (
+    <>
       <VideoPlayerSurface
-        key={controller.instanceKey}
+        key={key}
         controller={controller}
-        width={width}
-        height={height}
+        width={frameWidth}
+        height={frameHeight}
         onReady={() => session.onReady()}
         onFullScreenChange={onFullScreenChange}
+        startAtSeconds={resume?.key === controller.instanceKey ? resume.seconds : undefined}
       />
+      {coverShown ? null : (
+        <LessonPlayerControls
+          controller={controller}
+          isFullScreen={shownFullScreen}
+          onToggleFullScreen={toggleFullScreen}
+        />
+      )}
+    </>
+  );
+  // On a device the full screen is a page of its own turned to landscape, holding a player made again for it.
+  const ownsFullScreen = Platform.OS !== 'web' && shownFullScreen;
+  // In the browser the box itself takes the screen, so it takes the screen's size.
+  const [frameWidth, frameHeight] = Platform.OS === 'web' && shownFullScreen ? [window.width, window.height] : [width, height];
+  return (
+    <View ref={frame} style={[styles.frame, { width: frameWidth, height: frameHeight }]} testID="lesson-video">
+      {ownsFullScreen ? (
+        <View style={[StyleSheet.absoluteFill, styles.away]} />
+      ) : (
+        surface(frameWidth, frameHeight, controller.instanceKey)
+      )}
       {coverShown ? (
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => session.startPlayback()}
-          disabled={starting}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: starting, busy: starting }}
-          accessibilityLabel={t('learningCoursesPlayLesson')}
-          testID="lesson-video-play"
+        <Animated.View style={StyleSheet.absoluteFill} entering={coverIn} exiting={coverOut}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => session.startPlayback()}
+            disabled={starting}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: starting, busy: starting }}
+            accessibilityLabel={t('learningCoursesPlayLesson')}
+            testID="lesson-video-play"
+          >
+            <LessonThumbnail videoLink={videoLink} />
+            <CoverShade />
+            <PlayDisc isBusy={starting} />
+          </Pressable>
+        </Animated.View>
+      ) : null}
+      {ownsFullScreen ? (
+        <Modal
+          visible
+          animationType="fade"
+          supportedOrientations={['landscape-left', 'landscape-right']}
+          statusBarTranslucent
+          navigationBarTranslucent
+          onRequestClose={toggleFullScreen}
         >
-          <LessonThumbnail videoLink={videoLink} />
-          <CoverShade />
-          <PlayDisc isBusy={starting} />
-        </Pressable>
+          <View style={[styles.fullScreen, styles.away]} testID="lesson-video-full-screen-page">
+            <View style={[styles.frame, styles.fill]}>{surface(window.width, window.height, `${controller.instanceKey}-full`)}</View>
+          </View>
+        </Modal>
       ) : null}
     </View>
   );
@@ -162,4 +225,7 @@ const styles = StyleSheet.create({
   frame: { alignSelf: 'center', borderRadius: 12, overflow: 'hidden', direction: 'ltr' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   disc: { width: 58, height: 58, borderRadius: 29, alignItems: 'center', justifyContent: 'center' },
+  away: { backgroundColor: featureColors.lessonPlayer.backdrop },
+  fullScreen: { flex: 1 },
+  fill: { flex: 1, alignSelf: 'stretch', borderRadius: 0 },
 });

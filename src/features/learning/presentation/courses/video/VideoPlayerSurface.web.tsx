@@ -1,7 +1,14 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { commandMessage, EMBED_ORIGIN, embedUrlOf, LISTENING_MESSAGE, valueChangeOf } from './embedPlayerProtocol';
+import {
+  commandMessage,
+  EMBED_ORIGIN,
+  embedUrlOf,
+  LISTENING_MESSAGE,
+  progressChangeOf,
+  valueChangeOf,
+} from './embedPlayerProtocol';
 import type { VideoPlayerController } from './videoPlayerController';
 
 export interface VideoPlayerSurfaceProps {
@@ -28,7 +35,7 @@ export function VideoPlayerSurface({ controller, width, height, onReady, onFullS
 
   useEffect(() => {
     const post = (message: string) => frame.current?.contentWindow?.postMessage(message, EMBED_ORIGIN);
-    const unbind = controller.bind((command) => post(commandMessage(command)));
+    const unbind = controller.bind((command, seconds) => post(commandMessage(command, seconds)));
     let heard = false;
     let listening: ReturnType<typeof setInterval> | null = null;
     let silence: ReturnType<typeof setTimeout> | null = null;
@@ -40,6 +47,8 @@ export function VideoPlayerSurface({ controller, width, height, onReady, onFullS
     };
     const onMessage = (event: MessageEvent) => {
       if (event.source !== frame.current?.contentWindow) return;
+      const progress = progressChangeOf(event.origin, event.data);
+      if (progress !== null) controller.reportProgress(progress);
       const change = valueChangeOf(event.origin, event.data);
       if (change === null) return;
       heard = true;
@@ -61,9 +70,11 @@ export function VideoPlayerSurface({ controller, width, height, onReady, onFullS
         setHasFailed(true);
       }, SILENT_FRAME_MS);
     };
+    // The player's own frame, or the player's box with the page's controls over it, takes the screen.
     const onFullScreen = () => {
       const element = frame.current;
-      if (element !== null) handlers.current.onFullScreenChange(document.fullscreenElement === element);
+      const shown = document.fullscreenElement;
+      if (element !== null) handlers.current.onFullScreenChange(shown !== null && shown.contains(element));
     };
     const element = frame.current;
     window.addEventListener('message', onMessage);

@@ -10,7 +10,8 @@ describe('the browser embed of the site player', () => {
       origin: 'http://127.0.0.1:8787',
       autoplay: '1',
       mute: '1',
-      controls: '1',
+      // The page's own controls lie over the player instead.
+      controls: '0',
       cc_load_policy: '1',
       cc_lang_pref: 'en',
       loop: '0',

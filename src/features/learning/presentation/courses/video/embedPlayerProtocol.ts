@@ -1,4 +1,4 @@
-import type { VideoPlayerCommand, VideoPlayerFlags, VideoPlayerValue } from './videoPlayerController';
+import type { VideoPlayerCommand, VideoPlayerFlags, VideoPlayerProgress, VideoPlayerValue } from './videoPlayerController';
 
 /** The video site's privacy-enhanced embed host: no cookies until the member plays. */
 export const EMBED_ORIGIN = 'https://www.youtube-nocookie.com';
@@ -10,7 +10,8 @@ export function embedUrlOf(videoId: string, flags: VideoPlayerFlags, pageOrigin:
     origin: pageOrigin,
     autoplay: flags.autoplay ? '1' : '0',
     mute: flags.startMuted ? '1' : '0',
-    controls: flags.hideControls ? '0' : '1',
+    // The lesson page draws its own controls over the player; the site's would lie under them.
+    controls: '0',
     cc_load_policy: flags.captionsOn ? '1' : '0',
     cc_lang_pref: flags.captionLanguage,
     loop: flags.loop ? '1' : '0',
@@ -29,11 +30,13 @@ const COMMAND_FUNCTIONS: Readonly<Record<VideoPlayerCommand, string>> = {
   pause: 'pauseVideo',
   mute: 'mute',
   unmute: 'unMute',
+  seekTo: 'seekTo',
 };
 
-/** The message that asks the embedded player to run a command. */
-export function commandMessage(command: VideoPlayerCommand): string {
-  return JSON.stringify({ event: 'command', func: COMMAND_FUNCTIONS[command], args: [] });
+/** The message that asks the embedded player to run a command; a seek carries its time and may load ahead. */
+export function commandMessage(command: VideoPlayerCommand, seconds = 0): string {
+  const args = command === 'seekTo' ? [seconds, true] : [];
+  return JSON.stringify({ event: 'command', func: COMMAND_FUNCTIONS[command], args });
 }
 
 /** The message that asks the embedded player to report its events to this page. */
@@ -73,4 +76,27 @@ export function valueChangeOf(origin: string, data: unknown): Partial<VideoPlaye
   if (event === 'onError') return { error: typeof info === 'number' ? (ERROR_WORDS[info] ?? String(info)) : 'error' };
   if (event === 'initialDelivery') return {};
   return null;
+}
+
+/**
+ * Where playback stands by a message of the embedded player (its reports while playing, and the first one after
+ * listening), or null for a message that tells none of it.
+ */
+export function progressChangeOf(origin: string, data: unknown): Partial<VideoPlayerProgress> | null {
+  if (origin !== EMBED_ORIGIN || typeof data !== 'string') return null;
+  let message: unknown;
+  try {
+    message = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (typeof message !== 'object' || message === null) return null;
+  const { event, info } = message as { event?: unknown; info?: unknown };
+  if ((event !== 'infoDelivery' && event !== 'initialDelivery') || typeof info !== 'object' || info === null) return null;
+  const { currentTime, duration, videoLoadedFraction } = info as Record<string, unknown>;
+  const change: { -readonly [K in keyof VideoPlayerProgress]?: number } = {};
+  if (typeof currentTime === 'number') change.positionSeconds = currentTime;
+  if (typeof duration === 'number') change.durationSeconds = duration;
+  if (typeof videoLoadedFraction === 'number') change.loadedFraction = videoLoadedFraction;
+  return Object.keys(change).length === 0 ? null : change;
 }

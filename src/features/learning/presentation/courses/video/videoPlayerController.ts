@@ -41,10 +41,23 @@ export interface VideoPlayerValue {
   readonly error: string | null;
 }
 
-export type VideoPlayerCommand = 'play' | 'pause' | 'mute' | 'unmute';
+/** Where playback stands; every value 0 until the site's player tells. */
+export interface VideoPlayerProgress {
+  readonly positionSeconds: number;
+  readonly durationSeconds: number;
+  /** The share of the video loaded, 0 to 1. */
+  readonly loadedFraction: number;
+}
 
-/** The player view's side of a controller: it carries the commands to the site's player. */
-export type VideoPlayerSurface = (command: VideoPlayerCommand) => void;
+export type VideoPlayerCommand = 'play' | 'pause' | 'mute' | 'unmute' | 'seekTo';
+
+/** The player view's side of a controller: it carries the commands to the site's player (`seekTo` with seconds). */
+export type VideoPlayerSurface = (command: VideoPlayerCommand, seconds?: number) => void;
+
+const NO_PROGRESS: VideoPlayerProgress = { positionSeconds: 0, durationSeconds: 0, loadedFraction: 0 };
+
+const finiteAtLeastZero = (value: number | undefined, fallback: number): number =>
+  value !== undefined && Number.isFinite(value) && value >= 0 ? value : fallback;
 
 // The site's video ids: letters, digits, "-" and "_". Anything else never reaches the player's page.
 const SAFE_VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -60,7 +73,11 @@ let controllersMade = 0;
  */
 export class VideoPlayerController {
   private current: VideoPlayerValue = { isReady: false, isPlaying: false, error: null };
+  private currentProgress: VideoPlayerProgress = NO_PROGRESS;
+  private muted: boolean;
   private readonly listeners = new Set<() => void>();
+  // Progress comes several times a second: only the views that draw it listen, the page's rules do not.
+  private readonly progressListeners = new Set<() => void>();
   private surface: VideoPlayerSurface | null = null;
   private disposed = false;
   /** Tells controllers apart, also two of the same video: each gets a player view of its own. */
@@ -71,6 +88,21 @@ export class VideoPlayerController {
     readonly flags: VideoPlayerFlags,
   ) {
     if (!isPlayableVideoId(videoId)) throw new RangeError(`Not a video id: ${JSON.stringify(videoId)}`);
+    this.muted = flags.startMuted;
+  }
+
+  get progress(): VideoPlayerProgress {
+    return this.currentProgress;
+  }
+
+  /** Whether the sound was last asked off (the flags' start until the first mute or unmute the player took). */
+  get isMuted(): boolean {
+    return this.muted;
+  }
+
+  addProgressListener(listener: () => void): () => void {
+    this.progressListeners.add(listener);
+    return () => this.progressListeners.delete(listener);
   }
 
   get value(): VideoPlayerValue {
@@ -105,10 +137,20 @@ export class VideoPlayerController {
     this.send('unmute');
   }
 
+  /** Moves playback to a time within the video (once its length is known, never past it). */
+  seekTo(seconds: number): void {
+    if (!Number.isFinite(seconds)) return;
+    const { durationSeconds } = this.currentProgress;
+    const to = Math.max(0, durationSeconds > 0 ? Math.min(seconds, durationSeconds) : seconds);
+    if (!this.send('seekTo', to)) return;
+    this.reportProgress({ positionSeconds: to });
+  }
+
   dispose(): void {
     this.disposed = true;
     this.surface = null;
     this.listeners.clear();
+    this.progressListeners.clear();
   }
 
   /** The player view binds itself; the returned call unbinds it. */
@@ -129,9 +171,33 @@ export class VideoPlayerController {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private send(command: VideoPlayerCommand): void {
-    if (this.disposed || !this.current.isReady) return;
-    this.surface?.(command);
+  /** The player view reports where playback stands; values that are no time are left as they were. */
+  reportProgress(change: Partial<VideoPlayerProgress>): void {
+    if (this.disposed) return;
+    const before = this.currentProgress;
+    const durationSeconds = finiteAtLeastZero(change.durationSeconds, before.durationSeconds);
+    const position = finiteAtLeastZero(change.positionSeconds, before.positionSeconds);
+    const next: VideoPlayerProgress = {
+      durationSeconds,
+      positionSeconds: durationSeconds > 0 ? Math.min(position, durationSeconds) : position,
+      loadedFraction: Math.min(1, finiteAtLeastZero(change.loadedFraction, before.loadedFraction)),
+    };
+    if (
+      next.positionSeconds === before.positionSeconds &&
+      next.durationSeconds === before.durationSeconds &&
+      next.loadedFraction === before.loadedFraction
+    )
+      return;
+    this.currentProgress = next;
+    for (const listener of [...this.progressListeners]) listener();
+  }
+
+  /** Whether the ask reached a player (asks before it is ready are dropped). */
+  private send(command: VideoPlayerCommand, seconds?: number): boolean {
+    if (this.disposed || !this.current.isReady || this.surface === null) return false;
+    if (command === 'mute' || command === 'unmute') this.muted = command === 'mute';
+    this.surface(command, seconds);
+    return true;
   }
 }
 
