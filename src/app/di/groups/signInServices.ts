@@ -37,7 +37,6 @@ import { SignalBus } from '@/core/state/SignalBus';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { AdEarnedCreditsStore } from '@/features/ads/domain/AdEarnedCreditsStore';
 import { SessionRecordingService } from '@/features/analytics/domain/SessionRecordingService';
-import { analyticsIdentityOf, ConsentedSdks } from '@/core/analytics/ConsentedSdks';
 import { PushNotificationService } from '@/features/notifications/domain/push/PushNotificationService';
 import { UnreadMessagesCountCubit } from '@/features/chat/presentation/unread/UnreadMessagesCountCubit';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
@@ -152,6 +151,7 @@ export function registerSignInSessionServices(locator: ServiceLocator): void {
         lockout: locator.get(WaliInviteLockout),
         heldSession: () => locator.get(SessionNotifier).session,
         authToken: getInMemoryAuthToken,
+        failures: locator.get(ErrorReports),
       }),
   );
   locator.registerLazySingleton(

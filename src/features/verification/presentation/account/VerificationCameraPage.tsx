@@ -22,7 +22,7 @@ import {
 import { CameraPageRun, type CameraPageStatus } from './CameraPageRun';
 import { idCardRect } from './idCardFrame';
 import { featureColors } from '@/design/theme/featureColors';
-import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { failedTap } from '@/design/toast/failedTap';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 const colors = featureColors.verification;
@@ -69,7 +69,12 @@ export function VerificationCameraPage({
   const capture = async () => {
     if (isCapturing || !isReady) return;
     setIsCapturing(true);
-    const path = await camera.takePicture().catch(() => null);
+    const path = await camera.takePicture().catch(
+      failedTap(reports, 'verification_take_picture', {
+        isMounted: () => run.current?.closed === false,
+        textKey: 'errCapturePhotoFailed',
+      }),
+    );
     if (run.current?.closed !== false) return;
     setIsCapturing(false);
     if (path) {
@@ -99,7 +104,7 @@ export function VerificationCameraPage({
           </Text>
           <VerificationPrimaryButton
             label={t('btnOpenSettings')}
-            onPress={() => void Linking.openSettings().catch(reportUnhandled(reports, 'open_settings'))}
+            onPress={() => void Linking.openSettings().catch(failedTap(reports, 'open_settings'))}
             testID="verification-camera-settings"
           />
           <VerificationOutlinedButton
