@@ -130,7 +130,11 @@ beforeEach(() => {
     clock,
   });
 });
-afterEach(() => clearInMemoryAuthToken());
+afterEach(() => {
+  clearInMemoryAuthToken();
+  // A sign-in leaves the session's flush waiting on its timer: the run ends it as a sign-out would.
+  coordinator.reset();
+});
 
 const errorOf = (status: Result<LoginResult>) => (status.kind === 'failure' ? status.error : null);
 const events = (name: string) => analytics.events.filter((e) => e.name === name).map((e) => e.params);

@@ -4,6 +4,7 @@ import type { StartCallResult } from '@/features/calls/domain/callModels';
 import {
   callKit,
   type CallKit,
+  closeCallKits,
   CONVERSATION,
   failed,
   flush,
@@ -14,7 +15,10 @@ import {
   startArgs,
 } from '@test/kits/calls/callFakes';
 
-afterEach(() => jest.useRealTimers());
+afterEach(async () => {
+  await closeCallKits();
+  jest.useRealTimers();
+});
 
 describe('starting a call', () => {
   it.each([
