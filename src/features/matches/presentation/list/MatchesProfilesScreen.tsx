@@ -159,7 +159,7 @@ export function MatchesProfilesScreen({ args, createCubit, navigation, isOnRoute
 
   const body = useMemo(() => {
     if (items.length > 0) return null;
-    if (status.isFailure) return <ErrorRetryView onRetry={() => void cubit.loadFirstPage()} testID="matches-list-error" />;
+    if (status.isFailure) return <ErrorRetryView onRetry={() => cubit.loadFirstPage()} testID="matches-list-error" />;
     if (status.isSuccess) return <MatchesListEmptyState kind={args.kind} navigation={navigation} />;
     return <LoadingGrid cellWidth={cellWidth} />;
   }, [items.length, status, cubit, args.kind, navigation, cellWidth]);
@@ -168,7 +168,7 @@ export function MatchesProfilesScreen({ args, createCubit, navigation, isOnRoute
   const footer = showsFooter ? (
     <View style={styles.footer} testID="matches-list-footer">
       {pagination.isFailure ? (
-        <ErrorRetryView onRetry={() => void cubit.loadMore()} testID="matches-list-more-error" />
+        <ErrorRetryView onRetry={() => cubit.loadMore()} testID="matches-list-more-error" />
       ) : (
         <ActivityIndicator size="small" color={theme.colors.primary} testID="matches-list-more-loading" />
       )}

@@ -193,7 +193,7 @@ export function SpreadKhairScreen({
               <ErrorRetryView
                 testID="social-khair-counter-retry"
                 message={requestFailureMessage(state.summary)}
-                onRetry={() => void cubit.load()}
+                onRetry={() => cubit.load()}
               />
             ) : (
               <ActivityIndicator color={theme.colors.primary} testID="social-khair-counter-loading" />

@@ -103,7 +103,7 @@ const modelMissing = () => new FaceDetectorUnavailableError('no model', new Erro
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Every check a test started, disposed after it: a running check keeps its camera and its no-face timer. */
-const started: LivenessCheckCubit[] = [];
+const started: LivenessCheckCubit<unknown>[] = [];
 
 afterEach(async () => {
   await Promise.all(started.splice(0).map((cubit) => cubit.dispose()));
