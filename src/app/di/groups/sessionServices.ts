@@ -4,7 +4,6 @@
  */
 import { SessionSignOut } from '@/app/session/logOut';
 import { OnboardingRequiredReaction } from '@/app/session/OnboardingRequiredReaction';
-import { ConsentedSdks } from '@/core/analytics/ConsentedSdks';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { appNavigatorKey, appRouter } from '@/core/navigation/AppRouter';
 import { navigateToNamed } from '@/core/navigation/navigationHelpers';
