@@ -62,7 +62,13 @@ beforeEach(() => {
   setInMemoryAuthToken('token');
 });
 
-afterEach(() => clearInMemoryAuthToken());
+/** Every handler a test made: a swipe leaves its busy timer running until the handler is disposed. */
+const handlers: DeckSwipeHandler[] = [];
+
+afterEach(() => {
+  handlers.splice(0).forEach((handler) => handler.dispose());
+  clearInMemoryAuthToken();
+});
 
 async function deckWith({
   credits = 5,
@@ -104,6 +110,7 @@ async function deckWith({
     presenter,
     new MatchCelebrationQueue(presenter, kit.services.analytics, silentFailures),
   );
+  handlers.push(handler);
   return { ...kit, cubit, handler, log, exploreCredits };
 }
 
