@@ -1,5 +1,5 @@
 import { fallbackAppLocale } from '@/core/i18n/AppLocale';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
 import { applyAppLocale } from '@/core/i18n/languageSettings';
@@ -8,6 +8,8 @@ import { appRouter } from '@/core/navigation/AppRouter';
 import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
 import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
 import { MeTabRows, type MeTabActions } from './MeTabRows';
+import * as toasts from '@/design/toast/showAppToast';
+import { AppToastType } from '@/design/toast/AppToastType';
 import { clearSlot } from '@test/kits/navigation/clearSlot';
 import { closeAllOverlays } from '@test/kits/overlay/closeAllOverlays';
 import { englishAgain } from '@test/kits/i18n/englishAgain';
@@ -43,8 +45,8 @@ afterEach(async () => {
   applyAppLocale(fallbackAppLocale);
 });
 
-function renderPage() {
-  const actions: MeTabActions = { switchLanguage: (locale) => switcher.change(locale), signOut };
+function renderPage(switchLanguage: MeTabActions['switchLanguage'] = (locale) => switcher.change(locale)) {
+  const actions: MeTabActions = { switchLanguage, signOut };
   return render(
     <>
       <MeTabRows actions={actions} />
@@ -105,5 +107,17 @@ describe('the rows of the Me tab', () => {
     expect(await screen.findByText('تسجيل الخروج')).toBeTruthy();
     expect(screen.getByText('العربية')).toBeTruthy();
     expect(screen.queryByTestId('option-picker')).toBeNull();
+  });
+
+  it('tells the member when the language could not be switched, and keeps the current one', async () => {
+    const toast = jest.spyOn(toasts, 'showAppToast').mockImplementation(() => undefined);
+    renderPage(() => Promise.reject(new Error('storage full')));
+    fireEvent.press(screen.getByTestId('me-language'));
+    await act(async () => fireEvent.press(await screen.findByTestId('option-picker-option-ar_JO')));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('Something went wrong. Please try again.', AppToastType.error),
+    );
+    expect(screen.getByText('English')).toBeTruthy();
+    toast.mockRestore();
   });
 });

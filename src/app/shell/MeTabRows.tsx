@@ -8,7 +8,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { pushNamedSafely } from '@/core/navigation/navigationHelpers';
 import { openAccountVerification } from '@/app/root/openAccountVerification';
 import { showSignOutConfirmDialog } from './SignOutConfirmDialog';
-import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { failedTap } from '@/design/toast/failedTap';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 function MeRow({
@@ -79,7 +79,7 @@ export function MeTabRows({ actions }: { actions: MeTabActions }) {
       selectedValue: locale.tag,
       onSelected: (tag) => {
         const next = supportedLocaleByTag(tag);
-        if (next) void actions.switchLanguage(next).catch(reportUnhandled(reports, 'language_switch'));
+        if (next) void actions.switchLanguage(next).catch(failedTap(reports, 'language_switch'));
       },
     });
 

@@ -1,5 +1,5 @@
 import { recordingFailures } from '@test/kits/network/errorReportsKit';
-import { isPlaybackInterruption, reportUnhandled, startReported } from './reportUnhandled';
+import { isPlaybackInterruption, reportedAs, reportUnhandled, startReported } from './reportUnhandled';
 
 const settle = async () => {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
@@ -68,6 +68,21 @@ describe('reportUnhandled', () => {
     await expect(handled).resolves.toBeUndefined();
     await settle();
     expect(reporter.recordNonFatalError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('reportedAs', () => {
+  it.each([
+    ['not granted', false],
+    ['nothing picked', null],
+  ])('records the failure under its place and goes on with %s', async (_case, fallback) => {
+    const reports = recordingFailures();
+    const failure = new Error('platform refused');
+    await expect(
+      Promise.reject(failure).catch(reportedAs(reports, 'permission_read', fallback)),
+    ).resolves.toBe(fallback);
+    await settle();
+    expect(reports.records).toEqual([{ error: failure, reason: 'unhandled', detail: 'permission_read' }]);
   });
 });
 

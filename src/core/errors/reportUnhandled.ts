@@ -60,6 +60,22 @@ export function reportUnhandled(
 }
 
 /**
+ * `promise.catch(reportedAs(reports, 'where', fallback))`: the failure goes to the reports under `where`, and the
+ * caller goes on with `fallback`, the answer it takes when it cannot know (not granted, nothing picked).
+ */
+export function reportedAs<T>(
+  reporter: NonFatalErrorRecorder,
+  where: string,
+  fallback: T,
+): (error: unknown) => T {
+  const report = reportUnhandled(reporter, where);
+  return (error) => {
+    report(error);
+    return fallback;
+  };
+}
+
+/**
  * Starts work the caller does not wait for (sync or async): a throw or a rejection goes to the reports under
  * `where`, and never reaches the caller, so one failed step leaves the next ones to run.
  */

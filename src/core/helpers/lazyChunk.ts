@@ -67,3 +67,12 @@ export function chunkArrives(chunk: LazyChunk<unknown>): Promise<boolean> {
     () => false,
   );
 }
+
+/**
+ * The catch for a chunk the app fetches for something it offers on its own (a prompt, a sheet, a celebration, a
+ * platform module): a download that fails is the offline case, not a fault, so the offer is skipped and the next
+ * ask fetches again.
+ */
+export function chunkNotFetched(_error: unknown): null {
+  return null;
+}

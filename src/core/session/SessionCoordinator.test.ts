@@ -34,6 +34,9 @@ beforeEach(() => {
   );
 });
 
+// An applied session leaves its flush waiting on the real clock: the test ends it as a sign-out would.
+afterEach(() => coordinator.reset());
+
 describe('SessionCoordinator', () => {
   it('holds each applied session, tells its followers and the refresh signal, even when a follower fails', () => {
     const refreshes = jest.fn();
@@ -57,6 +60,7 @@ describe('SessionCoordinator', () => {
     failing.applySession(memberSession(5));
     expect(notifier.session?.userId).toBe(5);
     expect(refreshes).toHaveBeenCalledTimes(2);
+    failing.reset();
   });
 
   it('writes the splash eligibility and drops the selfie mark once no selfie is asked for', async () => {

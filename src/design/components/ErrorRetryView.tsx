@@ -1,16 +1,21 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { failedTap } from '@/design/toast/failedTap';
 
-/** A retry button; with `message`, the failure's text above it (the button's test id + "-message"). */
+/**
+ * A retry button; with `message`, the failure's text above it (the button's test id + "-message"). A retry that
+ * returns a promise which fails is reported under the button's test id, and the member is told it did not work.
+ */
 export function ErrorRetryView({
   onRetry,
   label,
   message,
   testID,
 }: {
-  onRetry: () => void;
+  onRetry: () => unknown;
   label?: string;
   message?: string;
   testID?: string;
@@ -19,6 +24,11 @@ export function ErrorRetryView({
   const { t } = useTranslation();
   const text = label ?? t('btnRetry');
   const id = testID ?? 'error-retry';
+  const reports = useErrorReports();
+  const retry = () => {
+    const run = onRetry();
+    if (run instanceof Promise) run.catch(failedTap(reports, id));
+  };
   return (
     <View style={styles.center}>
       {message ? (
@@ -30,7 +40,7 @@ export function ErrorRetryView({
         </Text>
       ) : null}
       <Pressable
-        onPress={onRetry}
+        onPress={retry}
         accessibilityRole="button"
         accessibilityLabel={text}
         testID={id}

@@ -1,5 +1,5 @@
 import { chunkArrives, lazyChunk } from '@/core/helpers/lazyChunk';
-import type { PickedImage } from './ImagePickerService';
+import type { PickedImage } from './types';
 
 export interface CompressOptions {
   /** The longer side after compression, in pixels; a smaller picture keeps its size. */

@@ -1,4 +1,5 @@
-import { ImagePickerService, isPickerAlreadyActiveError, PickerArgumentError, type ImagePickerBackend, type PickedImage } from './ImagePickerService';
+import { ImagePickerService, isPickerAlreadyActiveError, PickerArgumentError } from './ImagePickerService';
+import type { ImagePickerBackend, PickedImage } from './types';
 
 const photo: PickedImage = { uri: 'file:///p.jpg', width: 10, height: 10 };
 

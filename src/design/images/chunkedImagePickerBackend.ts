@@ -1,5 +1,5 @@
 import { chunkArrives, lazyChunk } from '@/core/helpers/lazyChunk';
-import type { ImagePickerBackend } from './ImagePickerService';
+import type { ImagePickerBackend } from './types';
 
 /**
  * The platform picker's code, fetched on the first pick (or ahead, `imagePickerChunk.load()`): most runs never pick a

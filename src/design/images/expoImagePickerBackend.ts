@@ -1,5 +1,5 @@
 import * as ExpoImagePicker from 'expo-image-picker';
-import type { ImagePickerBackend, PickedImage } from './ImagePickerService';
+import type { ImagePickerBackend, PickedImage } from './types';
 
 /** The platform's picker: the device's photo library and camera, a file input in the browser. */
 export const expoImagePickerBackend: ImagePickerBackend = {

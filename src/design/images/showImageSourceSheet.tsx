@@ -3,7 +3,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import type { PickerSource } from './ImagePickerService';
+import type { PickerSource } from './types';
 import { viewColors } from '@/design/theme/viewColors';
 
 export const IMAGE_SOURCE_SHEET_ROUTE = 'image_source_sheet';

@@ -174,6 +174,13 @@ export interface CallKit {
   me: { id: number | null };
 }
 
+const openCubits: CallCubit[] = [];
+
+/** Closes every call a test made: a call left in a phase keeps that phase's timeout running past the test. */
+export async function closeCallKits(): Promise<void> {
+  await Promise.all(openCubits.splice(0).map((cubit) => cubit.close()));
+}
+
 export function callKit(patch: Partial<CallCubitDeps> = {}): CallKit {
   const repository = new ScriptedCallRepository();
   const engine = new FakeCallEngine();
@@ -199,6 +206,7 @@ export function callKit(patch: Partial<CallCubitDeps> = {}): CallKit {
     reports: silentFailures,
     ...patch,
   });
+  openCubits.push(cubit);
   return { cubit, repository, engine, realtime, logEvent, permissions, me };
 }
 

@@ -1,4 +1,6 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
+import { reportCaughtError } from '@/core/errors/reportUnhandled';
+import { ErrorReports } from '@/core/network/session/errorReports';
 import { translate } from '@/core/i18n/translate';
 import { openExternalUrl } from '@/core/platform/links/openExternalUrl';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
@@ -158,7 +160,10 @@ export function homeStartUpPrompts(
 
 /** Started by the home shell after its first frame; completes when the pass is over, and never fails. */
 export async function startHomeStartUpPrompts(tourClaimed: boolean, isShown: () => boolean): Promise<void> {
-  await runHomeStartUpPrompts(homeStartUpPrompts(tourClaimed, isShown), isShown).catch(() => null);
+  await runHomeStartUpPrompts(homeStartUpPrompts(tourClaimed, isShown), isShown).catch((error: unknown) => {
+    if (serviceLocator.isRegistered(ErrorReports))
+      void reportCaughtError(serviceLocator.get(ErrorReports), 'home_start_up_prompts', error);
+  });
 }
 
 /** The member's key in the survey's list: "user_" and the id, none without a usable member. */

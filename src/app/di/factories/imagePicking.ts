@@ -1,10 +1,6 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
-import {
-  ImagePickerService,
-  type PickedImage,
-  type PickerSource,
-  type PickImageOptions,
-} from '@/design/images/ImagePickerService';
+import { ImagePickerService } from '@/design/images/ImagePickerService';
+import type { PickedImage, PickerSource, PickImageOptions } from '@/design/images/types';
 
 /** One picture from the camera or the gallery, through the run's picker; null when none was chosen. */
 export function pickImage(

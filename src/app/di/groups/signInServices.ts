@@ -151,6 +151,7 @@ export function registerSignInSessionServices(locator: ServiceLocator): void {
         lockout: locator.get(WaliInviteLockout),
         heldSession: () => locator.get(SessionNotifier).session,
         authToken: getInMemoryAuthToken,
+        failures: locator.get(ErrorReports),
       }),
   );
   locator.registerLazySingleton(

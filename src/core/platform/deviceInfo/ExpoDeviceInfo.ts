@@ -1,3 +1,4 @@
+import { chunkNotFetched } from '@/core/helpers/lazyChunk';
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
@@ -13,7 +14,7 @@ function nonBlank(value: string | null | undefined): string | null {
 
 /** The module, or null when it could not be fetched: the reads never throw. */
 function deviceModule() {
-  return loadExpoDevice().catch(() => null);
+  return loadExpoDevice().catch(chunkNotFetched);
 }
 
 /** Device facts from expo-device and expo-application, with browser stand-ins where those give nothing. */

@@ -1,3 +1,4 @@
+import { chunkNotFetched } from '@/core/helpers/lazyChunk';
 import { Platform } from 'react-native';
 import { loadViewShot } from './loadViewShot';
 
@@ -5,7 +6,7 @@ const ATTEMPTS = 3;
 
 /** A PNG of the whole screen as a local address (a data address in the browser), or null when none could be made. */
 export async function captureScreenPicture(): Promise<string | null> {
-  const viewShot = await loadViewShot().catch(() => null);
+  const viewShot = await loadViewShot().catch(chunkNotFetched);
   if (!viewShot) return null;
   const { captureScreen } = viewShot;
   for (let attempt = 0; attempt < ATTEMPTS; attempt += 1) {

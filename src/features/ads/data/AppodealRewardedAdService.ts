@@ -7,7 +7,7 @@ import Appodeal, {
 } from 'react-native-appodeal';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
-import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { reportedAs, reportUnhandled } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { AdsConfig } from '@/features/ads/domain/adsConfig';
 import type {
@@ -136,7 +136,7 @@ export class AppodealRewardedAdService extends RewardedAdService {
   }
 
   private async runInitialization(): Promise<void> {
-    const config = await this.deps.loadAdsConfig().catch(() => null);
+    const config = await this.deps.loadAdsConfig().catch(reportedAs(this.deps.failures, 'ads_config', null));
     if (config && !config.adsEnabled) return this.disable();
     this.appKey = config?.androidAppKey.trim() || this.deps.buildAppKey;
     if (this.appKey === '') {

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitState } from '@/core/state/useCubitState';
@@ -18,6 +19,7 @@ import type { ImagePickerService } from '@/design/images/ImagePickerService';
 import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { failedTap } from '@/design/toast/failedTap';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast';
 import {
@@ -56,6 +58,7 @@ function AdReportSheet({
   const [note, setNote] = useState('');
   const [screenshot, setScreenshot] = useState<AdReportScreenshot | null>(null);
   const sending = status.kind === 'sending';
+  const reports = useErrorReports();
 
   useEffect(() => {
     if (status.kind === 'sent') {
@@ -73,7 +76,7 @@ function AdReportSheet({
   const pick = async () => {
     const picked = await deps.picker
       .pickImage('gallery', { maxWidth: 1600, imageQuality: 85 })
-      .catch(() => null);
+      .catch(failedTap(reports, 'ad_report_screenshot_pick'));
     if (picked) setScreenshot({ uri: picked.uri, width: picked.width, height: picked.height });
   };
   const canSubmit = categories.length > 0 && !sending;

@@ -1,6 +1,8 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import { reportedAs } from '@/core/errors/reportUnhandled';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -17,18 +19,19 @@ const HEIGHTS: Readonly<Record<ContentAdSize, number>> = { banner: 64, mediumRec
  */
 export function ContentAdSlot({ size, ads }: { size: ContentAdSize; ads: RewardedAdService }) {
   const [isAllowed, setAllowed] = useState(false);
+  const reports = useErrorReports();
   useEffect(() => {
     let isCurrent = true;
     void ads
       .contentAdsAllowed()
-      .catch(() => false)
+      .catch(reportedAs(reports, 'content_ads_allowed', false))
       .then((allowed) => {
         if (isCurrent) setAllowed(allowed);
       });
     return () => {
       isCurrent = false;
     };
-  }, [ads]);
+  }, [ads, reports]);
   return isAllowed ? <InAppContentAd size={size} /> : null;
 }
 

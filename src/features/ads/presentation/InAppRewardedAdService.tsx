@@ -1,3 +1,4 @@
+import { chunkNotFetched } from '@/core/helpers/lazyChunk';
 import { pauseBetweenRewardedAds, type AdPauseSteps } from '../domain/pauseBetweenRewardedAds';
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { featureColors } from '@/design/theme/featureColors';
@@ -13,7 +14,7 @@ import {
   type RewardedAdOutcome,
 } from '@/features/ads/domain/RewardedAdService';
 import type { RewardedAdView } from './RewardedAdView';
-import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { reportedAs, reportUnhandled } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
 export const REWARDED_AD_ROUTE = 'rewarded_ad';
@@ -108,7 +109,9 @@ export class InAppRewardedAdService extends RewardedAdService {
 
   /** Whether the server lets ads run here; fetched on first need and kept for the run. */
   async adsEnabled(): Promise<boolean> {
-    this.config ??= (this.deps.loadAdsConfig?.() ?? Promise.resolve(null)).catch(() => null);
+    this.config ??= (this.deps.loadAdsConfig?.() ?? Promise.resolve(null)).catch(
+      reportedAs(this.deps.failures, 'ads_config', null),
+    );
     return (await this.config)?.adsEnabled ?? true;
   }
 
@@ -157,7 +160,7 @@ export class InAppRewardedAdService extends RewardedAdService {
     this.publishAvailability(AD_LOADING);
     await this.gatherConsent();
     // The page first: an ad started with the network that cannot be shown would be lost.
-    const AdView = await this.deps.adView().catch(() => null);
+    const AdView = await this.deps.adView().catch(chunkNotFetched);
     const started = AdView ? (await this.deps.network.startAd(adUserId)).dataOrNull : null;
     if (!started) {
       this.publishAvailability(NO_AD_YET);
@@ -189,7 +192,7 @@ export class InAppRewardedAdService extends RewardedAdService {
       const adUserId = this.setAdUserIdFromSession();
       if (adUserId === null || !(await this.adsEnabled())) return 'unavailable';
       if (!(await this.load())) return 'unavailable';
-      const AdView = await this.deps.adView().catch(() => null);
+      const AdView = await this.deps.adView().catch(chunkNotFetched);
       const loaded = this.loaded;
       if (!AdView || !loaded) return 'unavailable';
       // Each ad is shown once: the next show needs a fresh load.

@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { translate, translatePlural } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { playRewardCoinsSound } from '@/design/sound/playRewardCoinsSound';
+import { failedTap } from '@/design/toast/failedTap';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { AdEarnedCreditKind, AdEarnedCreditsStore } from '@/features/ads/domain/AdEarnedCreditsStore';
 import type { AdPackProgress } from '@/features/ads/domain/AdPackProgress';
@@ -153,12 +155,17 @@ function FeatureGate({
   const [watched, setWatched] = useState(() => deps.progress.read(progressKey));
   const [required, setRequired] = useState(() => initialRequiredAds(counts, watched));
   const [busy, setBusy] = useState(false);
+  const reports = useErrorReports();
   const { availability, mounted, refresh, retry: retryLoad } = useRewardedAdDemand(deps.ads);
   const total = Math.max(required, 1);
   const view = gateView({ availability, busy, watched, required });
 
   const claim = async (count: number) => {
-    const granted = options.onClaim ? await options.onClaim(count).catch(() => false) : true;
+    const granted = options.onClaim
+      ? (await options
+          .onClaim(count)
+          .catch(failedTap(reports, 'ad_reward_claim', { isMounted: () => mounted.current }))) === true
+      : true;
     // A refused claim keeps the progress: the member can claim again.
     if (!granted || !mounted.current) return false;
     deps.progress.save(progressKey, 0);

@@ -1,4 +1,4 @@
-import { lazyChunk } from '@/core/helpers/lazyChunk';
+import { chunkNotFetched, lazyChunk } from '@/core/helpers/lazyChunk';
 import type {
   AdConsentRepository,
   ConsentFormKind,
@@ -13,7 +13,7 @@ export async function showAdConsentForm(
   kind: ConsentFormKind,
   repository: AdConsentRepository,
 ): Promise<ConsentFormResult> {
-  const page = await adConsentPageChunk.load().catch(() => null);
+  const page = await adConsentPageChunk.load().catch(chunkNotFetched);
   return page
     ? page.showAdConsentForm(kind, repository)
     : { kind: 'failed', reason: 'consent form not loaded' };

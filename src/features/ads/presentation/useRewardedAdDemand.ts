@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import {
   AD_LOADING,
   type AdAvailability,
@@ -25,30 +27,35 @@ export function useRewardedAdDemand(ads: RewardedAdService): RewardedAdDemand {
   const [availability, setAvailability] = useState<AdAvailability>(() => ads.availability);
   const [loadSettled, setLoadSettled] = useState(false);
   const mounted = useRef(true);
+  const reports = useErrorReports();
   useEffect(() => {
     mounted.current = true;
     ads.addDemand();
     const stop = ads.onAvailabilityChange((next) => {
       if (mounted.current) setAvailability(next);
     });
-    void ads.loadSettled().then(() => {
-      if (!mounted.current) return;
-      setAvailability(ads.availability);
-      setLoadSettled(true);
-    });
+    void ads
+      .loadSettled()
+      .then(() => {
+        if (!mounted.current) return;
+        setAvailability(ads.availability);
+        setLoadSettled(true);
+      })
+      .catch(reportUnhandled(reports, 'rewarded_ad_load_settled'));
     return () => {
       mounted.current = false;
       stop();
       ads.releaseDemand();
     };
-  }, [ads]);
+  }, [ads, reports]);
   const refresh = useCallback(() => {
     if (mounted.current) setAvailability(ads.availability);
   }, [ads]);
   const retry = useCallback(async () => {
     setAvailability(AD_LOADING);
-    await ads.prepare().catch(() => false);
+    // A load that fails shows as no ad ready, for the member to retry.
+    await ads.prepare().catch(reportUnhandled(reports, 'rewarded_ad_retry'));
     if (mounted.current) setAvailability(ads.availability);
-  }, [ads]);
+  }, [ads, reports]);
   return { availability, loadSettled, mounted, refresh, retry };
 }

@@ -1,4 +1,4 @@
-import { chunkArrives, lazyChunk } from '@/core/helpers/lazyChunk';
+import { chunkArrives, chunkNotFetched, lazyChunk } from '@/core/helpers/lazyChunk';
 import type { ReviewPromptChoice } from '@/features/analytics/domain/InAppReviewPolicy';
 
 /** The review prompt comes in a chunk of its own, fetched when a prompt is due. */
@@ -11,6 +11,6 @@ export function prepareReviewPrompt(): Promise<boolean> {
 
 /** The member's answer; none when the sheet was closed without one, or its chunk could not be fetched. */
 export async function askForReview(): Promise<ReviewPromptChoice | null> {
-  const sheet = await reviewPromptChunk.load().catch(() => null);
+  const sheet = await reviewPromptChunk.load().catch(chunkNotFetched);
   return sheet ? sheet.askForReview() : null;
 }

@@ -12,11 +12,15 @@ const refused = () =>
 
 let store: PreferencesStore;
 let now: number;
+let failures: { recordNonFatalError: jest.Mock };
 
 beforeEach(() => {
   store = PreferencesStore.inMemory();
   now = 1_000_000;
+  failures = { recordNonFatalError: jest.fn(async () => undefined) };
 });
+
+const reportedWheres = () => failures.recordNonFatalError.mock.calls.map((call: unknown[]) => call[3]);
 
 const session = (overrides: Partial<GuardianSessionDeps> = {}) => {
   const deps: GuardianSessionDeps = {
@@ -27,6 +31,7 @@ const session = (overrides: Partial<GuardianSessionDeps> = {}) => {
     lockout: new WaliInviteLockout(store),
     heldSession: () => null,
     authToken: () => null,
+    failures,
     now: () => now,
     ...overrides,
   };
@@ -101,8 +106,21 @@ describe('GuardianSession.homeRouteForSignedInUser', () => {
     expect(guardianHasWards).not.toHaveBeenCalled();
   });
 
-  it('counts a failed ward lookup as none', async () => {
-    const { guardian } = session({ guardianHasWards: () => Promise.reject(new Error('offline')) });
-    await expect(guardian.homeRouteForSignedInUser()).resolves.toBe('home');
+  it.each([
+    ['a member whose ward lookup throws', false, 'home', 'guardian_has_wards'],
+    [
+      'a guardian-invite session whose ward cannot be acted for',
+      true,
+      'wali_home',
+      'guardian_acting_for_ward',
+    ],
+  ])('counts %s as without a ward, and reports it', async (_label, isInviteSession, route, where) => {
+    if (isInviteSession) await store.setBool('np_wali_invite_guardian_session', true);
+    const { guardian } = session({
+      guardianHasWards: () => Promise.reject(new Error('offline')),
+      ensureActingForFirstWard: () => Promise.reject(new Error('offline')),
+    });
+    await expect(guardian.homeRouteForSignedInUser()).resolves.toBe(route);
+    expect(reportedWheres()).toEqual([where]);
   });
 });

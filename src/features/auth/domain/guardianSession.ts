@@ -2,6 +2,8 @@
  * The session of a guardian who signed in with an invitation code: no member onboarding, acting for a ward, always
  * the member home.
  */
+import { reportedAs } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { isMatchmakerAccount } from '@/core/session/accountRole';
 import { looksLikeWaliAccount } from '@/core/session/guardianIdentity';
 import type { SessionState } from '@/core/session/SessionState';
@@ -26,6 +28,8 @@ export interface GuardianSessionDeps {
   heldSession(): SessionState | null;
   /** The session token held in memory, null without one. */
   authToken(): string | null;
+  /** Where a ward lookup that throws is reported; the route goes on as if there were no ward. */
+  readonly failures: NonFatalErrorRecorder;
   readonly now?: () => number;
 }
 
@@ -73,7 +77,9 @@ export class GuardianSession {
         this.running = null;
       }
       // An invitation guardian always works as a ward, never as the account the code opened.
-      return this.deps.ensureActingForFirstWard().catch(() => false);
+      return this.deps
+        .ensureActingForFirstWard()
+        .catch(reportedAs(this.deps.failures, 'guardian_acting_for_ward', false));
     })();
     this.running = run;
     return run;
@@ -87,10 +93,15 @@ export class GuardianSession {
     if (isMatchmakerAccount(this.deps.heldSession())) return 'khattaba_home';
     if (this.isGuardianInviteUser()) {
       // Without a ward (the member has not let the guardian in) the guardian home says where the access stands.
-      const isActing = await this.deps.ensureActingForFirstWard().catch(() => false);
+      const isActing = await this.deps
+        .ensureActingForFirstWard()
+        .catch(reportedAs(this.deps.failures, 'guardian_acting_for_ward', false));
       return isActing ? 'home' : 'wali_home';
     }
-    return (await this.deps.guardianHasWards().catch(() => false)) ? 'wali_home' : 'home';
+    const hasWards = await this.deps
+      .guardianHasWards()
+      .catch(reportedAs(this.deps.failures, 'guardian_has_wards', false));
+    return hasWards ? 'wali_home' : 'home';
   }
   /** The session (the held one unless given) was signed in with a guardian's invitation code. */
   isWaliInviteGuardianSession(session?: SessionState | null): boolean {

@@ -22,6 +22,11 @@ function textOf(value: unknown): string {
 }
 
 /** One per run, so the package information and the Android ID are asked once. */
+/** An app whose package cannot be read still signs in: the fields go without its name and version. */
+function withoutPackageInfo(_error: unknown): null {
+  return null;
+}
+
 export class LoginDeviceFields {
   private packageInfoMemo: Promise<LoginPackageInfo | null> | null = null;
   private androidIdMemo: Promise<string> | null = null;
@@ -31,7 +36,7 @@ export class LoginDeviceFields {
   /** The fields as the JSON text the sign-in bodies carry. */
   async collect(): Promise<string> {
     const source = this.source;
-    this.packageInfoMemo ??= source.packageInfo().catch(() => null);
+    this.packageInfoMemo ??= source.packageInfo().catch(withoutPackageInfo);
     this.androidIdMemo ??= source.androidId().catch(() => '');
     const [record, pkg, androidId, installId] = await Promise.all([
       // A device that cannot be described still signs in, with the app's own keys only.

@@ -102,6 +102,7 @@ beforeEach(() => {
       lockout,
       heldSession: () => notifier.session,
       authToken: getInMemoryAuthToken,
+      failures: silentFailures,
     }),
     deviceFields: new LoginDeviceFields({
       deviceRecord: async () => ({ model: 'Pixel 9' }),
@@ -129,7 +130,11 @@ beforeEach(() => {
     clock,
   });
 });
-afterEach(() => clearInMemoryAuthToken());
+afterEach(() => {
+  clearInMemoryAuthToken();
+  // A sign-in leaves the session's flush waiting on its timer: the run ends it as a sign-out would.
+  coordinator.reset();
+});
 
 const errorOf = (status: Result<LoginResult>) => (status.kind === 'failure' ? status.error : null);
 const events = (name: string) => analytics.events.filter((e) => e.name === name).map((e) => e.params);
@@ -138,12 +143,15 @@ describe('the sign-in follow-up', () => {
   it.each<[string, () => Promise<void>]>([
     ['a social sign-in', () => cubit.signInWithProvider(async () => account)],
     ['an invitation-code sign-in', () => cubit.signInWithWaliInvite('WALI-7Q4K-2M9D')],
-  ])('names the held member and attaches a waiting invitation before %s is reported', async (_case, signIn) => {
-    notifier.setSession(new SessionState({ onboardComplete: true, user: { id: 57 } }));
-    await signIn();
-    expect(followed).toEqual(['identify {"id":57}', 'attach referral']);
-    expect(events('login_success')).toHaveLength(1);
-  });
+  ])(
+    'names the held member and attaches a waiting invitation before %s is reported',
+    async (_case, signIn) => {
+      notifier.setSession(new SessionState({ onboardComplete: true, user: { id: 57 } }));
+      await signIn();
+      expect(followed).toEqual(['identify {"id":57}', 'attach referral']);
+      expect(events('login_success')).toHaveLength(1);
+    },
+  );
 
   it('attaches nothing and names nobody for a refused sign-in', async () => {
     social.call.mockResolvedValueOnce(refusal(422));

@@ -103,6 +103,11 @@ export interface LoginCubitDeps {
  * The sign-in of one welcome screen: Google, or a guardian's invitation code. One sign-in at a time; a sign-in that
  * ends after the screen closed still hands its session over but emits nothing.
  */
+/** The sign-in's push token when the device cannot give one: none, as on a device without push. */
+function signsInWithoutPushToken(_error: unknown): null {
+  return null;
+}
+
 export class LoginCubit extends Cubit<LoginState> {
   static readonly typeName = 'LoginCubit';
 
@@ -254,7 +259,7 @@ export class LoginCubit extends Cubit<LoginState> {
   private async deviceAndPushToken(): Promise<{ deviceInfo: string; fcmToken: string | null }> {
     const [deviceInfo, fcmToken] = await Promise.all([
       this.deviceFields.collect(),
-      this.pushToken.currentToken().catch(() => null),
+      this.pushToken.currentToken().catch(signsInWithoutPushToken),
     ]);
     return { deviceInfo, fcmToken };
   }
@@ -392,9 +397,7 @@ export class LoginCubit extends Cubit<LoginState> {
       const status = error.status ?? 0;
       if (CODE_REFUSED_STATUSES.has(status)) await this.lockout.takePendingCode();
       const rateLimited = error.isRateLimited;
-      const text = rateLimited
-        ? translatePlural('errWaliInviteRateLimited', 15)
-        : error.chatActionMessage;
+      const text = rateLimited ? translatePlural('errWaliInviteRateLimited', 15) : error.chatActionMessage;
       const detail = apiFailureDetail(error);
       void this.analytics.track(
         'login_failed',

@@ -1,4 +1,4 @@
-import { lazyChunk } from '@/core/helpers/lazyChunk';
+import { chunkNotFetched, lazyChunk } from '@/core/helpers/lazyChunk';
 import type { DemoGoogleAccountEntry } from '@/core/platform/googleSignIn/LocalGoogleSignInPlatform';
 import { GoogleSignInPlatformError } from '@/core/platform/googleSignIn/types';
 
@@ -12,7 +12,7 @@ export const googleAccountChooserChunk = lazyChunk(() => import('./GoogleAccount
 export async function showGoogleAccountChooser(
   accounts: readonly DemoGoogleAccountEntry[],
 ): Promise<DemoGoogleAccountEntry | null> {
-  const chooser = await googleAccountChooserChunk.load().catch(() => null);
+  const chooser = await googleAccountChooserChunk.load().catch(chunkNotFetched);
   if (!chooser) throw new GoogleSignInPlatformError('network_error');
   return chooser.showGoogleAccountChooser(accounts);
 }

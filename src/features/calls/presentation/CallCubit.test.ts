@@ -4,6 +4,7 @@ import type { StartCallResult } from '@/features/calls/domain/callModels';
 import {
   callKit,
   type CallKit,
+  closeCallKits,
   CONVERSATION,
   failed,
   flush,
@@ -14,7 +15,10 @@ import {
   startArgs,
 } from '@test/kits/calls/callFakes';
 
-afterEach(() => jest.useRealTimers());
+afterEach(async () => {
+  await closeCallKits();
+  jest.useRealTimers();
+});
 
 describe('starting a call', () => {
   it.each([
@@ -229,11 +233,20 @@ describe('hanging up', () => {
   });
 
   it('keeps the running time of a call whose hang-up failed', async () => {
-    const k = await activeCall();
+    jest.useFakeTimers();
+    const k = callKit();
+    const started = k.cubit.startVideoCall(startArgs);
+    await jest.advanceTimersByTimeAsync(10);
+    await started;
+    k.engine.peerJoins(PEER);
     const startedAt = k.cubit.state.activeStartedAtMs;
+    expect(startedAt).not.toBeNull();
     k.repository.endReply = () => Promise.resolve(failed<StartCallResult>(503));
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    await k.cubit.hangUp();
+    // The call has run a while before the hang-up, so a running time started anew would differ.
+    await jest.advanceTimersByTimeAsync(5_000);
+    const hungUp = k.cubit.hangUp();
+    await jest.advanceTimersByTimeAsync(10);
+    await hungUp;
     expect(k.cubit.state.activeStartedAtMs).toBe(startedAt);
   });
 

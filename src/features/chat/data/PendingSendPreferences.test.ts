@@ -21,6 +21,9 @@ const outgoing = (body: string, conversationId = '501', filePath: string | null 
   durationSeconds: null,
 });
 
+/** The outboxes a test started: a failed send leaves its retry waiting until the outbox stops. */
+const started: (() => void)[] = [];
+
 function outboxWith(replies: Reply[], { connected = true, preferences = PreferencesStore.inMemory() } = {}) {
   const realtime = new FakeChatRealtime();
   realtime.isConnected = connected;
@@ -46,13 +49,17 @@ function outboxWith(replies: Reply[], { connected = true, preferences = Preferen
   const outcomes: string[] = [];
   outbox.listen((outcome) => outcomes.push(`${outcome.type} ${outcome.clientMessageId}`));
   const stop = outbox.start();
+  started.push(stop);
   return { outbox, realtime, sent, outcomes, store, preferences, session, delegation, stop };
 }
 
 const bodies = (outbox: ChatOutbox, conversationId = '501') =>
   outbox.sendsFor(conversationId).map((send) => `${send.outgoing.body}:${send.status}`);
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  started.splice(0).forEach((stop) => stop());
+  jest.useRealTimers();
+});
 
 describe('the outbox over the device’s preferences', () => {
   it('sends in the order written, across conversations, each once stored', async () => {

@@ -1,4 +1,5 @@
-import type { RequestFailureReporter } from '@/core/network/session/errorReports';
+import { reportedAs } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder, RequestFailureReporter } from '@/core/network/session/errorReports';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { OnboardingReferenceData } from '@/features/onboarding/domain/onboardingPorts';
 import { fillOptionDetails } from './fillOptionDetails';
@@ -16,7 +17,7 @@ import { readProgress, readReferralAttach, readStepOutcome } from './readOnboard
 
 export class OnboardingRepositoryImpl extends OnboardingRepository {
   constructor(
-    private readonly failures: RequestFailureReporter,
+    private readonly failures: RequestFailureReporter & NonFatalErrorRecorder,
     private readonly api: OnboardingApi,
     private readonly referenceData: OnboardingReferenceData,
   ) {
@@ -24,24 +25,43 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
   }
 
   getStatus(): Promise<ApiResponseModel<OnboardingProgressInfo>> {
-    return guardRequest(this.failures, () => this.api.getStatus(), (envelope) => readProgress(envelope.data));
+    return guardRequest(
+      this.failures,
+      () => this.api.getStatus(),
+      (envelope) => readProgress(envelope.data),
+    );
   }
 
   /** The flow with the reference data's details on its country options; the flow loads without them too. */
   async getFlow(): Promise<ApiResponseModel<OnboardingFlow>> {
     const [reply, data] = await Promise.all([
-      guardRequest(this.failures, () => this.api.getFlow(), (envelope) => readOnboardingFlow(envelope.data)),
-      this.referenceData.load().catch(() => null),
+      guardRequest(
+        this.failures,
+        () => this.api.getFlow(),
+        (envelope) => readOnboardingFlow(envelope.data),
+      ),
+      this.referenceData.load().catch(reportedAs(this.failures, 'onboarding_reference_data', null)),
     ]);
     return reply.kind === 'success' ? ApiResponseModel.success(fillOptionDetails(reply.data, data)) : reply;
   }
 
-  submitStep(stepId: string, fields: Readonly<Record<string, unknown>>): Promise<ApiResponseModel<OnboardingStepOutcome>> {
-    return guardRequest(this.failures, () => this.api.submitStep(stepId, fields), (envelope) => readStepOutcome(envelope.data));
+  submitStep(
+    stepId: string,
+    fields: Readonly<Record<string, unknown>>,
+  ): Promise<ApiResponseModel<OnboardingStepOutcome>> {
+    return guardRequest(
+      this.failures,
+      () => this.api.submitStep(stepId, fields),
+      (envelope) => readStepOutcome(envelope.data),
+    );
   }
 
   skipAll(): Promise<ApiResponseModel<OnboardingStepOutcome>> {
-    return guardRequest(this.failures, () => this.api.skipAll(), (envelope) => readStepOutcome(envelope.data));
+    return guardRequest(
+      this.failures,
+      () => this.api.skipAll(),
+      (envelope) => readStepOutcome(envelope.data),
+    );
   }
 
   reportSectIneligible(sectId: string): Promise<ApiResponseModel<void>> {
@@ -53,6 +73,10 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
   }
 
   attachReferral(code: string): Promise<ApiResponseModel<ReferralAttachResult>> {
-    return guardRequest(this.failures, () => this.api.attachReferral(code), (envelope) => readReferralAttach(envelope.data));
+    return guardRequest(
+      this.failures,
+      () => this.api.attachReferral(code),
+      (envelope) => readReferralAttach(envelope.data),
+    );
   }
 }

@@ -60,7 +60,7 @@ const FlowView = memo(function FlowView({ cubit, SelfieStep }: OnboardingScreenP
           <ErrorRetryView
             testID="onboarding-retry"
             label={t('btnTryAgain')}
-            onRetry={() => void cubit.loadFlow()}
+            onRetry={() => cubit.loadFlow()}
           />
         </View>
       );

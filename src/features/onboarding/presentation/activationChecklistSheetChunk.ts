@@ -1,4 +1,4 @@
-import { chunkArrives, lazyChunk } from '@/core/helpers/lazyChunk';
+import { chunkArrives, chunkNotFetched, lazyChunk } from '@/core/helpers/lazyChunk';
 import type { ActivationChecklist } from '@/core/session/ActivationChecklist';
 import type { ActivationSheetResult } from './ActivationChecklistHelper';
 
@@ -19,6 +19,6 @@ export async function openActivationChecklistSheet(
   open: SheetOpener,
   checklist: ActivationChecklist,
 ): Promise<ActivationSheetResult> {
-  const sheet = await activationChecklistSheetChunk.load().catch(() => null);
+  const sheet = await activationChecklistSheetChunk.load().catch(chunkNotFetched);
   return sheet ? sheet.openActivationChecklistSheet(open, checklist) : { kind: 'closed' };
 }

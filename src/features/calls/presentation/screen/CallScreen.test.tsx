@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { callKit, PEER, phaseReached, session, startArgs } from '@test/kits/calls/callFakes';
+import { callKit, closeCallKits, PEER, phaseReached, session, startArgs } from '@test/kits/calls/callFakes';
 import { CallScreen } from './CallScreen';
 
 jest.mock(
@@ -9,6 +9,8 @@ jest.mock(
 jest.mock('@/core/platform/screenLock/screenWakeLock', () => ({
   screenWakeLock: { setAwake: jest.fn(async () => true) },
 }));
+
+afterEach(closeCallKits);
 
 const noVideo = { hasEngine: false, localVideo: null, remoteVideo: null, listenVideo: () => () => undefined };
 

@@ -255,7 +255,7 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
         <AppIcon name="error_outline_rounded" size={40} color={c.error} />
         <ErrorRetryView
           message={requestFailureMessage(state.status)}
-          onRetry={() => void cubit.loadInitialMessages()}
+          onRetry={() => cubit.loadInitialMessages()}
           testID="chat-retry"
         />
       </View>

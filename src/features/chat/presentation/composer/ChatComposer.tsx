@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Animated from 'react-native-reanimated';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import { reportedAs } from '@/core/errors/reportUnhandled';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { haptic } from '@/design/haptics/haptics';
 import { AppIcon } from '@/design/icons/AppIcon';
@@ -67,6 +69,7 @@ export function ChatComposer({
 }: ChatComposerProps) {
   const theme = useAppTheme();
   const { t, isRtl } = useTranslation();
+  const reports = useErrorReports();
   const c = theme.colors;
   const [text, setText] = useState(initialText);
   const [recording, setRecordingView] = useState<Recording>({ kind: 'idle' });
@@ -137,7 +140,7 @@ export function ChatComposer({
       if (send) showAppToast(t('messagesChatVoiceTooShort'));
       return;
     }
-    const note = await recorder.stop().catch(() => null);
+    const note = await recorder.stop().catch(reportedAs(reports, 'voice_note_stop', null));
     if (!note) {
       if (isMounted.current) showAppToast(t('messagesChatVoiceRecordFailed'), AppToastType.error);
       return;

@@ -128,7 +128,7 @@ export function MessagesListScreen({
     body = (
       <ErrorRetryView
         message={requestFailureMessage(state.status)}
-        onRetry={() => void cubit.refreshConversations()}
+        onRetry={() => cubit.refreshConversations()}
         testID="messages-error"
       />
     );
@@ -167,7 +167,7 @@ export function MessagesListScreen({
         ListFooterComponent={
           state.hasMore || state.paginationStatus.isLoading ? (
             state.paginationStatus.isFailure ? (
-              <ErrorRetryView onRetry={() => void cubit.loadNextPage()} />
+              <ErrorRetryView onRetry={() => cubit.loadNextPage()} />
             ) : (
               <ActivityIndicator style={styles.footer} color={c.primary} />
             )

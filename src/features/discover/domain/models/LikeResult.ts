@@ -46,5 +46,9 @@ export interface LikeUserParams {
   readonly userId: number;
   readonly isLike: boolean;
   readonly profileVisit: boolean;
+  /**
+   * Asks for the activity event for a pass too. A like that went through always sends it: the matches lists must
+   * drop a member the moment they are liked, whoever liked.
+   */
   readonly notifyActivity: boolean;
 }

@@ -1,4 +1,4 @@
-import { lazyChunk } from '@/core/helpers/lazyChunk';
+import { chunkNotFetched, lazyChunk } from '@/core/helpers/lazyChunk';
 import { appNavigatorKey } from '@/core/navigation/AppRouter';
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { loadedOrToast } from '@/design/toast/loadedOrToast';
@@ -78,7 +78,7 @@ export async function celebrateMatch(
   },
 ): Promise<boolean> {
   // Without its chunk the match goes uncelebrated: it is in the member's matches all the same.
-  const views = await matchCelebrationViews.load().catch(() => null);
+  const views = await matchCelebrationViews.load().catch(chunkNotFetched);
   if (!views) return false;
   const { MatchCelebrationPage } = views;
   await pushOverlayRoute(MATCH_CELEBRATION_ROUTE, {

@@ -12,7 +12,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import type { HomeState } from '@/features/discover/presentation/state/HomeState';
 import { useHomeCubit } from './HomeCubitScope';
-import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { failedTap } from '@/design/toast/failedTap';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 const GENERIC_SUPPORT_CODE = 1301;
@@ -71,7 +71,7 @@ export function DeckErrorView() {
       ) : (
         <ErrorRetryView
           testID="deck-error-retry"
-          onRetry={() => void cubit.start().catch(reportUnhandled(reports, 'deck_retry'))}
+          onRetry={() => void cubit.start().catch(failedTap(reports, 'deck_retry'))}
         />
       )}
     </View>

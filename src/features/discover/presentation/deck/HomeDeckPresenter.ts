@@ -93,7 +93,7 @@ export class HomeDeckPresenter implements DeckPresenter {
   }
 
   async runAfterLikePrompts(): Promise<void> {
-    const prompted = await this.environment.notificationPrePrompt.maybeShow('like').catch(() => false);
+    const prompted = await this.environment.notificationPrePrompt.maybeShow('like');
     if (!prompted && this.shown) await this.maybeShowProfileProgressPrompt();
   }
 

@@ -4,7 +4,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import { useHomeCubit } from './HomeCubitScope';
-import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { failedTap } from '@/design/toast/failedTap';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 export interface LocationPermissionCheck {
@@ -73,7 +73,7 @@ export function LocationRequiredPrompt({ permission: given }: { permission?: Loc
         disabled={busy}
         accessibilityRole="button"
         accessibilityState={{ disabled: busy, busy }}
-        onPress={() => void onPress().catch(reportUnhandled(reports, 'location_prompt'))}
+        onPress={() => void onPress().catch(failedTap(reports, 'location_prompt'))}
         style={[styles.button, { backgroundColor: theme.colors.primary, opacity: busy ? 0.6 : 1 }]}
       >
         {busy ? (

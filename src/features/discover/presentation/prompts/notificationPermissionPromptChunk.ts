@@ -1,4 +1,4 @@
-import { chunkArrives, lazyChunk } from '@/core/helpers/lazyChunk';
+import { chunkArrives, chunkNotFetched, lazyChunk } from '@/core/helpers/lazyChunk';
 import { showNotificationPromptSheet, type NotificationPromptTrigger } from './notificationPromptSheet';
 
 /** The notification pre-prompt's view comes in a chunk of its own, fetched when an offer is due. */
@@ -14,7 +14,7 @@ export async function showNotificationPermissionPrompt(
   trigger: NotificationPromptTrigger,
   osDialogAvailable: boolean,
 ): Promise<boolean> {
-  const view = await notificationPermissionPromptChunk.load().catch(() => null);
+  const view = await notificationPermissionPromptChunk.load().catch(chunkNotFetched);
   if (!view) return false;
   return showNotificationPromptSheet(view.NotificationPermissionPrompt, trigger, osDialogAvailable);
 }

@@ -7,7 +7,7 @@ import {
   showNotificationPermissionPrompt,
 } from './notificationPermissionPromptChunk';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
-import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { reportedAs, reportUnhandled } from '@/core/errors/reportUnhandled';
 
 /** The device's record of earlier showings, which spaces them out over days. */
 export interface PrePromptPacing {
@@ -87,12 +87,14 @@ export class NotificationPrePrompt {
 
   constructor(private readonly deps: NotificationPrePromptDeps) {}
 
-  /** True when the sheet was shown. */
+  /** True when the sheet was shown; a run that fails is reported and counts as not shown. */
   maybeShow(trigger: NotificationPromptTrigger): Promise<boolean> {
     if (this.running) return Promise.resolve(false);
-    const current = this.run(trigger).finally(() => {
-      this.running = null;
-    });
+    const current = this.run(trigger)
+      .catch(reportedAs(this.deps.failures, 'notification_pre_prompt', false))
+      .finally(() => {
+        this.running = null;
+      });
     this.running = current;
     return current;
   }
@@ -126,10 +128,14 @@ export class NotificationPrePrompt {
       os_dialog_available: osDialogAvailable,
       attempt: this.attempts,
     });
-    const accepted = await deps.showSheet(trigger, osDialogAvailable).catch(() => false);
+    const accepted = await deps
+      .showSheet(trigger, osDialogAvailable)
+      .catch(reportedAs(deps.failures, 'pre_prompt_sheet', false));
     let result: 'granted' | 'os_denied' | 'dismissed' = 'dismissed';
     if (accepted && osDialogAvailable) {
-      const answer = await deps.permissions.request('notifications').catch(() => null);
+      const answer = await deps.permissions
+        .request('notifications')
+        .catch(reportedAs(deps.failures, 'notification_permission_request', null));
       result = isAllowed(answer) ? 'granted' : 'os_denied';
     } else if (accepted) {
       await deps.openAppSettings().catch(reportUnhandled(deps.failures, 'open_settings'));

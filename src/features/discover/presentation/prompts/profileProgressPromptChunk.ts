@@ -1,4 +1,4 @@
-import { chunkArrives, lazyChunk } from '@/core/helpers/lazyChunk';
+import { chunkArrives, chunkNotFetched, lazyChunk } from '@/core/helpers/lazyChunk';
 import type { ProfileProgressPromptArgs } from '@/features/discover/domain/profileProgressPrompt';
 
 /** The profile progress prompt comes in a chunk of its own, fetched when the prompt is due. */
@@ -11,6 +11,6 @@ export function prepareProfileProgressPrompt(): Promise<boolean> {
 
 /** The prompt from its chunk; completes when it closes, at once when its chunk cannot be fetched. */
 export async function openProfileProgressPrompt(args: ProfileProgressPromptArgs): Promise<void> {
-  const sheet = await profileProgressPromptChunk.load().catch(() => null);
+  const sheet = await profileProgressPromptChunk.load().catch(chunkNotFetched);
   if (sheet) await sheet.showProfileProgressPrompt(args);
 }

@@ -9,6 +9,11 @@ export type LocationSendOutcome =
   | { readonly kind: 'recent' }
   | { readonly kind: 'failed' };
 
+/** A permission call the platform fails is its answer that the deck may not use the location. */
+function readsAsNotGranted(_error: unknown): false {
+  return false;
+}
+
 /**
  * The deck's side of the device location: the permission (a failing platform call reads as not granted) and the
  * upload, at most once per six hours, with one upload in flight shared by every caller.
@@ -27,16 +32,16 @@ export class DeckLocation {
   }
 
   hasPermission(): Promise<boolean> {
-    return this.services.hasLocationPermission().catch(() => false);
+    return this.services.hasLocationPermission().catch(readsAsNotGranted);
   }
 
   /** Whether the system no longer shows the prompt (denied for good or restricted); false when unknown. */
   isPermanentlyDenied(): Promise<boolean> {
-    return this.services.isPermanentlyDenied().catch(() => false);
+    return this.services.isPermanentlyDenied().catch(readsAsNotGranted);
   }
 
   requestPermission(): Promise<boolean> {
-    return this.services.requestPermission().catch(() => false);
+    return this.services.requestPermission().catch(readsAsNotGranted);
   }
 
   openAppSettings(): Promise<void> {

@@ -14,7 +14,7 @@ function invalidIdFailure<T>(): ApiResponseModel<T> {
   return ApiResponseModel.failure<T>(new ApiErrorModel({ message: TransportMessages.somethingWentWrong }));
 }
 
-/** The deck's swipes: no profile visit, and the use case's own rule for the activity event. */
+/** The deck's swipes: no profile visit, and no activity event for a pass (a like sends one all the same). */
 function likeParams(userId: number, isLike: boolean): LikeUserParams {
   return { userId, isLike, profileVisit: false, notifyActivity: false };
 }

@@ -62,9 +62,20 @@ beforeEach(() => {
   setInMemoryAuthToken('token');
 });
 
-afterEach(() => clearInMemoryAuthToken());
+/** Every handler a test made: a swipe leaves its busy timer running until the handler is disposed. */
+const handlers: DeckSwipeHandler[] = [];
 
-async function deckWith({ credits = 5, likesLeft = 5, answers = {} as Answers } = {}) {
+afterEach(() => {
+  handlers.splice(0).forEach((handler) => handler.dispose());
+  clearInMemoryAuthToken();
+});
+
+async function deckWith({
+  credits = 5,
+  likesLeft = 5,
+  answers = {} as Answers,
+  errorReports = silentFailures,
+} = {}) {
   const kit = deckServices(prefs);
   kit.services.likesCounter.setRemaining(likesLeft);
   const exploreCredits = {
@@ -94,11 +105,12 @@ async function deckWith({ credits = 5, likesLeft = 5, answers = {} as Answers } 
         errorReports: silentFailures,
       }),
       likesCounter: kit.services.likesCounter,
-      errorReports: silentFailures,
+      errorReports,
     },
     presenter,
     new MatchCelebrationQueue(presenter, kit.services.analytics, silentFailures),
   );
+  handlers.push(handler);
   return { ...kit, cubit, handler, log, exploreCredits };
 }
 
@@ -163,6 +175,23 @@ describe('DeckSwipeHandler.onSwipe', () => {
     expect(deck.services.likesCounter.hasLikesLeft).toBe(false);
     await deck.cubit.close();
   });
+
+  it.each([
+    ['like', 'right', 'home_deck.swipe.like'],
+    ['pass', 'left', 'home_deck.swipe.pass'],
+  ] as const)(
+    'reports a %s that threw, under its name, and keeps the card gone',
+    async (action, direction, where) => {
+      const recordNonFatalError = jest.fn(async () => undefined);
+      const deck = await deckWith({ errorReports: { ...silentFailures, recordNonFatalError } });
+      jest.spyOn(deck.cubit, action).mockRejectedValue(new Error('boom'));
+      expect(await deck.handler.onSwipe(0, 1, direction)).toBe(true);
+      await settle();
+      expect(recordNonFatalError.mock.calls.map((call: unknown[]) => call[3])).toEqual([where]);
+      expect([...deck.cubit.state.dismissedProfileIds]).toEqual(['11']);
+      await deck.cubit.close();
+    },
+  );
 
   it('takes no credit and sends nothing for a swipe outside the cards, but still tracks the index', async () => {
     const deck = await deckWith();

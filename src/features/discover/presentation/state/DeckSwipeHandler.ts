@@ -145,9 +145,14 @@ export class DeckSwipeHandler {
   }
 
   private async passCard(card: DiscoverProfileCard): Promise<void> {
-    const result = await this.cubit.pass(card);
-    const error = result.errorOrNull;
-    if (error && this.presenter.isShown) showResultToast(this.presenter, error);
+    try {
+      const result = await this.cubit.pass(card);
+      const error = result.errorOrNull;
+      if (error && this.presenter.isShown) showResultToast(this.presenter, error);
+    } catch (error) {
+      // As for a like: a pass that threw instead of answering a failure is reported.
+      this.reportTo('pass')(error);
+    }
   }
 
   /** The deck got a new first page: the swiper starts at the top again. */

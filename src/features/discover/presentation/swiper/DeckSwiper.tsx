@@ -146,9 +146,19 @@ export function DeckSwiper({
 
   const topCard = decision.hasTopCard ? deck.cardAt(currentIndex) : undefined;
   // Stable across the deck's own changes, so the bar and the stack draw again only when what they show changes.
-  const swipeTop = useCallback((direction: SwipeDirection) => void view.controller.swipe(direction), [view]);
-  const onSkip = useCallback(() => void handler.swipeFromButton('left', swipeTop), [handler, swipeTop]);
-  const onLike = useCallback(() => void handler.swipeFromButton('right', swipeTop), [handler, swipeTop]);
+  const swipeTop = useCallback(
+    (direction: SwipeDirection) =>
+      void view.controller.swipe(direction).catch(reportUnhandled(reports, 'deck_button_fly')),
+    [view, reports],
+  );
+  const onSkip = useCallback(
+    () => void handler.swipeFromButton('left', swipeTop).catch(reportUnhandled(reports, 'deck_pass_button')),
+    [handler, swipeTop, reports],
+  );
+  const onLike = useCallback(
+    () => void handler.swipeFromButton('right', swipeTop).catch(reportUnhandled(reports, 'deck_like_button')),
+    [handler, swipeTop, reports],
+  );
   const onChat = useCallback(() => {
     const state = cubit.state;
     const card = state.cardAt(Math.min(state.deckCount, view.currentIndex));

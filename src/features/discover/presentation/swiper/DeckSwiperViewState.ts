@@ -104,6 +104,7 @@ export class DeckSwiperViewState {
       if (url === '' || isAssetImageReference(url)) continue;
       urls.push(url);
     }
-    if (urls.length > 0) void prefetchImages(urls).catch(() => false);
+    if (urls.length > 0)
+      void prefetchImages(urls).catch(reportUnhandled(this.failures, 'deck_image_prefetch'));
   }
 }

@@ -160,7 +160,7 @@ export function MatchPreferencesBody({
       <ErrorRetryView
         message={requestFailureMessage(state.status)}
         testID="match-preferences-retry"
-        onRetry={() => void cubit.load()}
+        onRetry={() => cubit.load()}
       />
     );
   else if (state.status.isSuccess) middle = <MatchPreferencesContent cubit={cubit} state={state} />;

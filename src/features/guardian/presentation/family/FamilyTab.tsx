@@ -160,7 +160,7 @@ export function FamilyTab({ cubit, onInvite }: { cubit: WaliHomeCubit; onInvite:
         <Text style={{ color: c.onPrimary, fontWeight: '600' }}>{t('fpvInviteFamilyMember')}</Text>
       </Pressable>
       <Text style={heading}>{t('fpvFamilyMembersCount', { args: [links.length] })}</Text>
-      {outgoingStatus.isFailure && <ErrorRetryView onRetry={() => void cubit.loadOutgoingRequests()} />}
+      {outgoingStatus.isFailure && <ErrorRetryView onRetry={() => cubit.loadOutgoingRequests()} />}
       {outgoingStatus.isLoading && links.length === 0 ? (
         <View style={styles.column}>
           <SkeletonBox height={96} />
@@ -179,7 +179,7 @@ export function FamilyTab({ cubit, onInvite }: { cubit: WaliHomeCubit; onInvite:
         {pendingStatus.isLoading && pendingRequests.length === 0 ? (
           <ActivityIndicator color={c.primary} />
         ) : pendingStatus.isFailure && pendingRequests.length === 0 ? (
-          <ErrorRetryView onRetry={() => void cubit.loadPendingRequests()} />
+          <ErrorRetryView onRetry={() => cubit.loadPendingRequests()} />
         ) : pendingRequests.length > 0 ? (
           <>
             <Text style={[styles.muted, { color: c.mutedText }]}>{t('waliAccessRespondSubtitle')}</Text>

@@ -41,7 +41,7 @@ function PendingSection({ state, cubit }: { state: WaliHomeState; cubit: WaliHom
       {pendingStatus.isLoading ? (
         <ActivityIndicator color={c.primary} />
       ) : pendingStatus.isFailure ? (
-        <ErrorRetryView onRetry={() => void cubit.loadPendingRequests()} />
+        <ErrorRetryView onRetry={() => cubit.loadPendingRequests()} />
       ) : (
         pendingRequests.map((request) => (
           <AccessRequestCard
@@ -128,7 +128,7 @@ function ManagedProfilesList({
     return (
       <View style={styles.center}>
         <Text style={[styles.muted, { color: c.mutedText }]}>{t('waliChildrenLoadError')}</Text>
-        <ErrorRetryView onRetry={() => void cubit.loadChildren()} />
+        <ErrorRetryView onRetry={() => cubit.loadChildren()} />
       </View>
     );
   }

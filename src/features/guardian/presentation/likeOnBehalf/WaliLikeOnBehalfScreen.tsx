@@ -477,7 +477,7 @@ export function WaliLikeOnBehalfScreen({
   } else if (state.kind === 'loading') {
     body = <ActivityIndicator color={c.primary} testID="wali-find-loading" />;
   } else if (state.kind === 'failed') {
-    body = <ErrorRetryView onRetry={() => void cubit.load()} />;
+    body = <ErrorRetryView onRetry={() => cubit.load()} />;
   } else {
     const candidate = state.candidates[state.index];
     body = candidate ? (

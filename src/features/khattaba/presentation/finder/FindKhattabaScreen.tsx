@@ -92,7 +92,7 @@ function FindTab({ cubit }: { cubit: FindKhattabaCubit }) {
         <Text style={[styles.description, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
           {t('khattabaPackagesLoadError')}
         </Text>
-        <ErrorRetryView onRetry={() => void cubit.load()} />
+        <ErrorRetryView onRetry={() => cubit.load()} />
       </View>
     );
   } else if (view.items.length === 0) {

@@ -89,7 +89,7 @@ function PackagesSection({ state, cubit }: { state: KhattabaHomeState; cubit: Kh
         <Text style={[styles.body, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
           {t('khattabaPackagesLoadError')}
         </Text>
-        <ErrorRetryView onRetry={() => void cubit.load()} />
+        <ErrorRetryView onRetry={() => cubit.load()} />
       </View>
     );
   if (state.packages.length === 0)

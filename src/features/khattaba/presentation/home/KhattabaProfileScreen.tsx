@@ -125,7 +125,7 @@ export function KhattabaProfileScreen({ createCubit }: { createCubit: () => Khat
               <Text style={[styles.failedText, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
                 {t('khattabaProfileSummaryLoadError')}
               </Text>
-              <ErrorRetryView onRetry={() => void cubit.load()} />
+              <ErrorRetryView onRetry={() => cubit.load()} />
             </View>
           ) : null}
           <KhattabaRoleCard centred />

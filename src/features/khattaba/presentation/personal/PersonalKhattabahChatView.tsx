@@ -406,7 +406,7 @@ function MessageList({
         <Text style={[styles.failure, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
           {requestFailureMessage(view.status)}
         </Text>
-        <ErrorRetryView onRetry={() => void cubit.load()} />
+        <ErrorRetryView onRetry={() => cubit.load()} />
       </View>
     );
   }

@@ -83,7 +83,7 @@ function StatusCard({ cubit }: { cubit: PersonalKhattabahCubit }) {
         <Text style={[styles.statusLine, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
           {view.error}
         </Text>
-        <ErrorRetryView onRetry={() => void cubit.refreshStatus()} />
+        <ErrorRetryView onRetry={() => cubit.refreshStatus()} />
       </View>
     );
   }

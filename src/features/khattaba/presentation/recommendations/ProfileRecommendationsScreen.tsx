@@ -386,7 +386,7 @@ export function ProfileRecommendationsScreen({
                   <Text style={[styles.small, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
                     {t('khattabaReceivedLoadError')}
                   </Text>
-                  <ErrorRetryView onRetry={() => void cubit.load()} testID="recommendations-received-retry" />
+                  <ErrorRetryView onRetry={() => cubit.load()} testID="recommendations-received-retry" />
                 </View>
               ) : null}
               {received.kind === 'loading' ? (

@@ -361,7 +361,7 @@ export function ArticleDetailScreen({
       ) : status.kind === 'failure' ? (
         <ErrorRetryView
           message={requestFailureMessage(status)}
-          onRetry={() => void cubit.load()}
+          onRetry={() => cubit.load()}
           testID="article-retry"
         />
       ) : (

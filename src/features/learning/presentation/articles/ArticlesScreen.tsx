@@ -82,7 +82,7 @@ export function ArticlesScreen({
   const isFirstLoad = state.items.length === 0 && (state.status.isLoading || state.status.isEmpty);
   let body;
   if (state.status.isFailure) {
-    body = <ErrorRetryView onRetry={() => void cubit.load(true)} testID="articles-retry" />;
+    body = <ErrorRetryView onRetry={() => cubit.load(true)} testID="articles-retry" />;
   } else if (isFirstLoad) {
     body = (
       <View style={styles.list} testID="articles-loading">

@@ -179,7 +179,7 @@ export function CourseDetailScreen({
         {state.status.kind === 'failure' ? (
           <ErrorRetryView
             message={requestFailureMessage(state.status)}
-            onRetry={() => void cubit.load()}
+            onRetry={() => cubit.load()}
             testID="course-retry"
           />
         ) : course ? (

@@ -54,7 +54,7 @@ export function CourseLessonScreen({
         <Text style={{ color: theme.colors.mainText, textAlign: 'center' }} testID="lesson-failure">
           {state.status.error.userMessage}
         </Text>
-        <ErrorRetryView onRetry={() => void cubit.load()} testID="lesson-retry" />
+        <ErrorRetryView onRetry={() => cubit.load()} testID="lesson-retry" />
       </View>
     );
   } else if (lesson === null) {

@@ -131,7 +131,7 @@ export function PreparationHubScreen({
         {state.courses.isFailure ? (
           <ErrorRetryView
             message={requestFailureMessage(state.courses)}
-            onRetry={() => void cubit.loadCourses()}
+            onRetry={() => cubit.loadCourses()}
             testID="prep-courses-retry"
           />
         ) : null}

@@ -1,4 +1,4 @@
-import { lazyChunk } from '@/core/helpers/lazyChunk';
+import { chunkNotFetched, lazyChunk } from '@/core/helpers/lazyChunk';
 import type { AppTourAnchors, AppTourResult } from '@/features/learning/domain/tour/appTourSteps';
 import type { AppTourEnvironment } from './runAppTour';
 
@@ -10,6 +10,6 @@ export async function openAppTour(
   anchors: AppTourAnchors,
   env: AppTourEnvironment,
 ): Promise<AppTourResult | null> {
-  const tour = await appTourChunk.load().catch(() => null);
+  const tour = await appTourChunk.load().catch(chunkNotFetched);
   return tour ? tour.runAppTour(anchors, env) : null;
 }

@@ -78,7 +78,7 @@ export function MatchesHubScreen({
       />
     );
   } else if (status.kind === 'failure') {
-    body = <ErrorRetryView onRetry={() => void cubit.load()} testID="matches-hub-error" />;
+    body = <ErrorRetryView onRetry={() => cubit.load()} testID="matches-hub-error" />;
   } else if (status.kind === 'success') {
     body = (
       <MatchesOverviewView

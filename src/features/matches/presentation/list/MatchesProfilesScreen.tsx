@@ -174,8 +174,7 @@ export function MatchesProfilesScreen({
 
   const body = useMemo(() => {
     if (items.length > 0) return null;
-    if (status.isFailure)
-      return <ErrorRetryView onRetry={() => void cubit.loadFirstPage()} testID="matches-list-error" />;
+    if (status.isFailure) return <ErrorRetryView onRetry={() => cubit.loadFirstPage()} testID="matches-list-error" />;
     if (status.isSuccess) return <MatchesListEmptyState kind={args.kind} navigation={navigation} />;
     return <LoadingGrid cellWidth={cellWidth} />;
   }, [items.length, status, cubit, args.kind, navigation, cellWidth]);
@@ -199,7 +198,7 @@ export function MatchesProfilesScreen({
   const footer = showsFooter ? (
     <View style={styles.footer} testID="matches-list-footer">
       {pagination.isFailure ? (
-        <ErrorRetryView onRetry={() => void cubit.loadMore()} testID="matches-list-more-error" />
+        <ErrorRetryView onRetry={() => cubit.loadMore()} testID="matches-list-more-error" />
       ) : (
         <ActivityIndicator size="small" color={theme.colors.primary} testID="matches-list-more-loading" />
       )}

@@ -6,7 +6,7 @@ import type {
   RemotePushMessage,
 } from '@/core/platform/push/types';
 import { PushTimeoutError, realDelay, withTimeout, type Delay } from './withTimeout';
-import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { reportedAs, reportUnhandled } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
 export const INITIALIZATION_WAIT_MS = 8_000;
@@ -340,7 +340,9 @@ export class PushNotificationService {
       if (openSettingsWhenNeeded && !attempted) return false;
     }
     if (!openSettingsWhenNeeded || !prompt) return false;
-    const opened = await prompt.openSettings().catch(() => false);
+    const opened = await prompt
+      .openSettings()
+      .catch(reportedAs(this.deps.failures, 'push_open_settings', false));
     this.log(`openAppSettings => ${opened} (canPrompt=${canPrompt}, attempted=${attempted})`);
     if (!isAllowed(await this.refreshAuthorizationStatus())) return false;
     return this.granted();

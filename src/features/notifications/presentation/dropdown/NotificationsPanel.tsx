@@ -135,7 +135,7 @@ function PanelBody(props: NotificationsPanelProps) {
       <View testID="notifications-error-panel" style={styles.failure}>
         <ErrorRetryView
           message={requestFailureMessage(state.status)}
-          onRetry={() => void cubit.refresh()}
+          onRetry={() => cubit.refresh()}
           testID="notifications-retry"
         />
       </View>
@@ -179,7 +179,7 @@ function PanelBody(props: NotificationsPanelProps) {
         showFooter ? (
           <View style={styles.footer} testID="notifications-list-footer">
             {pagination.isFailure ? (
-              <ErrorRetryView onRetry={() => void cubit.loadMore()} testID="notifications-load-more-retry" />
+              <ErrorRetryView onRetry={() => cubit.loadMore()} testID="notifications-load-more-retry" />
             ) : (
               <ActivityIndicator size={24} color={theme.colors.primary} />
             )}

@@ -1,4 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ErrorReportsProvider } from '@/core/errors/ErrorReportsContext';
+import { AppToastType } from '@/design/toast/AppToastType';
+import * as toasts from '@/design/toast/showAppToast';
+import { recordingFailures } from '@test/kits/network/errorReportsKit';
 import { PushPermissionBanner, type PushPermissionGate } from './PushPermissionBanner';
 
 /** A gate whose answer the test changes, and a way to bring the app back to the foreground. */
@@ -50,6 +54,37 @@ describe('the notifications permission banner', () => {
     render(<PushPermissionBanner gate={kit.gate} />);
     await kit.resume();
     expect(banner()).toBeNull();
+  });
+
+  it.each([
+    ['a permission that cannot be read shows the banner', 'push_permission_read', false, []],
+    [
+      'a request that fails tells the member and keeps the banner',
+      'push_permission_request',
+      true,
+      [['Something went wrong. Please try again.', AppToastType.error]],
+    ],
+  ])('%s, and reports it', async (_case, where, tapsEnable, toastCalls) => {
+    const toast = jest.spyOn(toasts, 'showAppToast').mockImplementation(() => undefined);
+    const reports = recordingFailures();
+    const kit = gateKit(false);
+    const failure = new Error('platform refused');
+    if (tapsEnable) kit.gate.request = () => Promise.reject(failure);
+    else kit.gate.isGranted = () => Promise.reject(failure);
+    render(
+      <ErrorReportsProvider reports={reports}>
+        <PushPermissionBanner gate={kit.gate} />
+      </ErrorReportsProvider>,
+    );
+    await waitFor(() => expect(banner()).not.toBeNull());
+    if (tapsEnable) {
+      await act(async () => fireEvent.press(screen.getByTestId('push-permission-banner-enable')));
+      await waitFor(() => expect(reports.records).toHaveLength(1));
+    }
+    expect(reports.records).toEqual([{ error: failure, reason: 'unhandled', detail: where }]);
+    expect(toast.mock.calls).toEqual(toastCalls);
+    expect(banner()).not.toBeNull();
+    toast.mockRestore();
   });
 
   it('stops listening for the foreground once the view is gone', async () => {

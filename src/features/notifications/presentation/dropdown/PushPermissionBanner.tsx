@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import { reportedAs } from '@/core/errors/reportUnhandled';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { failedTap } from '@/design/toast/failedTap';
 
 /** Whether notifications are allowed, and the request that asks (or sends the member to the settings). */
 export interface PushPermissionGate {
@@ -27,6 +30,7 @@ export function PushPermissionBanner({
 }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
+  const reports = useErrorReports();
   const c = theme.colors;
   const font = { fontFamily: theme.fontFamily };
   const [state, setState] = useState<BannerState>({
@@ -37,10 +41,10 @@ export function PushPermissionBanner({
   });
   const shown = useRef(true);
   const refresh = useCallback(async () => {
-    const granted = await gate.isGranted().catch(() => false);
+    const granted = await gate.isGranted().catch(reportedAs(reports, 'push_permission_read', false));
     if (!shown.current) return;
     setState((s) => ({ ...s, checking: false, needed: !granted, dismissed: granted ? false : s.dismissed }));
-  }, [gate]);
+  }, [gate, reports]);
   useEffect(() => {
     shown.current = true;
     void refresh();
@@ -55,7 +59,9 @@ export function PushPermissionBanner({
     if (state.requesting) return;
     setState((s) => ({ ...s, requesting: true }));
     try {
-      await gate.request().catch(() => false);
+      await gate
+        .request()
+        .catch(failedTap(reports, 'push_permission_request', { isMounted: () => shown.current }));
       await refresh();
     } finally {
       if (shown.current) setState((s) => ({ ...s, requesting: false }));

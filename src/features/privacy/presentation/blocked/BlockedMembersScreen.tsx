@@ -34,7 +34,7 @@ export function BlockedMembersScreen({ createCubit }: { createCubit: () => Block
 
   let body;
   if (status.kind === 'failure') {
-    body = <ErrorRetryView onRetry={() => void cubit.load()} testID="blocked-retry" />;
+    body = <ErrorRetryView onRetry={() => cubit.load()} testID="blocked-retry" />;
   } else if (status.kind !== 'success') {
     body = <ActivityIndicator style={styles.loading} testID="blocked-loading" />;
   } else {

@@ -62,7 +62,7 @@ export function ContactPrivacyScreen({
     body = (
       <View style={privacyStyles.center}>
         <Text style={{ textAlign: 'center', color: c.onSurface }}>{state.status.error.userMessage}</Text>
-        <ErrorRetryView onRetry={() => void cubit.load()} testID="contacts-retry" />
+        <ErrorRetryView onRetry={() => cubit.load()} testID="contacts-retry" />
       </View>
     );
   } else if (state.status.kind !== 'success') {

@@ -31,7 +31,7 @@ function ReportMemberBody({ cubit, close }: { cubit: ReportMemberCubit; close: (
   const reasons = state.reasonsStatus;
   let list;
   if (reasons.kind === 'failure')
-    list = <ErrorRetryView onRetry={() => void cubit.loadReasons()} testID="report-reasons-retry" />;
+    list = <ErrorRetryView onRetry={() => cubit.loadReasons()} testID="report-reasons-retry" />;
   else if (reasons.kind !== 'success')
     list = [0, 1, 2, 3, 4].map((index) => <SkeletonBox key={index} height={52} radius={14} />);
   else

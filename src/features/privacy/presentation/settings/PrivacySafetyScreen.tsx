@@ -87,7 +87,7 @@ function BlockedSection({ cubit }: { cubit: PrivacySafetyCubit }) {
   const members = status.dataOrNull ?? [];
   let body;
   if (status.kind === 'failure' && members.length === 0)
-    body = <ErrorRetryView onRetry={() => void cubit.load()} testID="privacy-blocked-retry" />;
+    body = <ErrorRetryView onRetry={() => cubit.load()} testID="privacy-blocked-retry" />;
   else if (status.kind !== 'success' && members.length === 0) body = <SkeletonBox height={48} radius={24} />;
   else if (members.length === 0)
     body = <Text style={{ color: c.mutedText }}>{t('blockedUsersAboutBody')}</Text>;
@@ -139,7 +139,7 @@ export function PrivacySafetyScreen({ services }: { services: PrivacySafetyServi
     content = (
       <View style={privacyStyles.center} testID="privacy-load-failed">
         <Text style={{ textAlign: 'center' }}>{status.error.userMessage}</Text>
-        <ErrorRetryView onRetry={() => void cubit.load()} testID="privacy-retry" />
+        <ErrorRetryView onRetry={() => cubit.load()} testID="privacy-retry" />
       </View>
     );
   } else if (status.kind !== 'success') {

@@ -24,7 +24,7 @@ function SafetyGuidelinesBody({ create, close }: { create: () => SafetyGuideline
     body = (
       <View style={styles.center}>
         <Text style={{ color: c.mutedText, textAlign: 'center' }}>{requestFailureMessage(status)}</Text>
-        <ErrorRetryView onRetry={() => void cubit.load()} testID="privacy-guidelines-retry" />
+        <ErrorRetryView onRetry={() => cubit.load()} testID="privacy-guidelines-retry" />
       </View>
     );
   } else if (status.kind === 'success') {

@@ -128,7 +128,7 @@ function EditProfileContent({ cubit, pickPhoto }: { cubit: EditProfileCubit; pic
   if (status === 'failure' || !hasStaticData) {
     return (
       <View style={styles.center}>
-        <ErrorRetryView testID="edit-profile-retry" onRetry={() => void cubit.load()} />
+        <ErrorRetryView testID="edit-profile-retry" onRetry={() => cubit.load()} />
       </View>
     );
   }

@@ -1,3 +1,4 @@
+import { chunkNotFetched } from '@/core/helpers/lazyChunk';
 import { translate } from '@/core/i18n/translate';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { Result } from '@/core/network/Result';
@@ -52,7 +53,7 @@ export class AccountSettingsCubit extends Cubit<AccountSettingsState> {
   async load(): Promise<void> {
     if (this.state.status.isLoading) return;
     this.emitIfOpen(this.state.copyWith({ status: Result.loading<void>() }));
-    const plans = loadPhoneNumberPlans().catch(() => null);
+    const plans = loadPhoneNumberPlans().catch(chunkNotFetched);
     const settings = await this.useCases.getSettings.call();
     const contact = await this.useCases.getContact.call();
     await plans;
@@ -115,7 +116,7 @@ export class AccountSettingsCubit extends Cubit<AccountSettingsState> {
   async changePhoneNumber(fullNumber: string): Promise<boolean> {
     const number = fullNumber.trim();
     if (number === '' || this.state.changePhoneStatus.isLoading) return false;
-    if (!loadedPhoneNumberPlans()) await loadPhoneNumberPlans().catch(() => null);
+    if (!loadedPhoneNumberPlans()) await loadPhoneNumberPlans().catch(chunkNotFetched);
     if (!isValidFullNumber(number)) {
       // Refused here, as the server would: a number outside its country's numbering plan reaches nobody.
       const error = new ApiErrorModel({ message: translate('accountSettingsPhoneInvalid'), status: 422 });

@@ -277,7 +277,7 @@ export function AccountSettingsScreen({ createCubit }: { createCubit: () => Acco
   let body: React.ReactNode;
   if (state.status.isSuccess) body = <LoadedView cubit={cubit} state={state} />;
   else if (state.status.isFailure)
-    body = <ErrorRetryView onRetry={() => void cubit.load()} testID="account-settings-retry" />;
+    body = <ErrorRetryView onRetry={() => cubit.load()} testID="account-settings-retry" />;
   else body = <LoadingView cubit={cubit} />;
   return (
     <AppPage testID="account-settings-screen">

@@ -55,7 +55,7 @@ function HelpCenterSheet({ cubit, close }: { cubit: SettingsCubit; close: () => 
     body = (
       <View style={styles.centre}>
         <EmptyStateView icon="error_outline_rounded" />
-        <ErrorRetryView onRetry={() => void cubit.loadFaq()} testID="help-center-retry" />
+        <ErrorRetryView onRetry={() => cubit.loadFaq()} testID="help-center-retry" />
       </View>
     );
   } else if (status.kind !== 'success') {

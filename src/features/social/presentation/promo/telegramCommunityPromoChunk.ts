@@ -1,4 +1,4 @@
-import { chunkArrives, lazyChunk } from '@/core/helpers/lazyChunk';
+import { chunkArrives, chunkNotFetched, lazyChunk } from '@/core/helpers/lazyChunk';
 import type { TelegramPromoChoice } from './TelegramCommunityPromoSheet';
 
 /** The community promo comes in a chunk of its own, fetched when the promo is due. */
@@ -11,6 +11,6 @@ export function prepareTelegramCommunityPromo(): Promise<boolean> {
 
 /** The member's choice; none when the sheet was closed without one, or its chunk could not be fetched. */
 export async function askTelegramCommunityPromo(): Promise<TelegramPromoChoice | null> {
-  const sheet = await telegramCommunityPromoChunk.load().catch(() => null);
+  const sheet = await telegramCommunityPromoChunk.load().catch(chunkNotFetched);
   return sheet ? sheet.askTelegramCommunityPromo() : null;
 }

@@ -9,6 +9,7 @@ import { navigateToNamed, popIfPossible } from '@/core/navigation/navigationHelp
 import type { QrConnectLink } from '@/core/models/social/QrConnectLink';
 import { haptic } from '@/design/haptics/haptics';
 import { featureColors } from '@/design/theme/featureColors';
+import { failedTap } from '@/design/toast/failedTap';
 import { showAppToast, AppToastType } from '@/design/toast/showAppToast';
 
 const colors = featureColors.socialQr;
@@ -17,7 +18,6 @@ import { useScreenScope } from '../shared/useScreenScope';
 import type { CameraScanError } from './cameraScannerTypes';
 import { QrCameraScanner } from './QrCameraScanner';
 import { firstAcceptedLink, NotOursToastGate } from './scanLinks';
-import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 export interface QrScannerEnvironment {
@@ -68,7 +68,7 @@ function CameraErrorView({ error }: { error: CameraScanError }) {
         <Pressable
           testID="social-qr-open-settings"
           accessibilityRole="button"
-          onPress={() => void Linking.openSettings().catch(reportUnhandled(reports, 'open_settings'))}
+          onPress={() => void Linking.openSettings().catch(failedTap(reports, 'open_settings'))}
           style={styles.settingsButton}
         >
           <Text style={styles.settingsLabel}>{t('btnOpenSettings')}</Text>
@@ -116,6 +116,7 @@ function ScanWindow({ side }: { side: number }) {
 /** Reads a QR connect code from the camera or a picture and hands its link to the result page. */
 export function QrScannerScreen({ environment }: { environment: QrScannerEnvironment }) {
   const { t } = useTranslation();
+  const reports = useErrorReports();
   const scope = useScreenScope();
   const { width } = useWindowDimensions();
   const [cameraError, setCameraError] = useState<CameraScanError | null>(null);
@@ -158,8 +159,10 @@ export function QrScannerScreen({ environment }: { environment: QrScannerEnviron
       return;
     }
     if (uri === null || !scope.isMounted()) return;
-    const codes = await environment.decodePicture(uri);
-    if (!scope.isMounted()) return;
+    const codes = await environment
+      .decodePicture(uri)
+      .catch(failedTap(reports, 'qr_picture_decode', { isMounted: scope.isMounted }));
+    if (codes === null || !scope.isMounted()) return;
     const link = firstAcceptedLink(codes, environment.linkReader);
     if (link !== null) openLink(link);
     else showAppToast(translate(codes.length === 0 ? 'socialQrNoCodeInImage' : 'socialQrScanNotOurs'));

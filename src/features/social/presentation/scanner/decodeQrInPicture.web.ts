@@ -1,10 +1,11 @@
 import { loadQrReader, type QrReader } from './loadQrReader.web';
 
-/** The QR code texts found in a picture; none when it cannot be read. */
+/**
+ * The QR code texts found in a picture; none when it cannot be read. A reader that cannot be fetched fails the
+ * scan, which is not a picture without a code.
+ */
 export async function decodeQrInPicture(uri: string): Promise<string[]> {
-  const jsQR = await loadQrReader().catch(() => null);
-  if (!jsQR) return [];
-  return readCodes(jsQR, uri);
+  return readCodes(await loadQrReader(), uri);
 }
 
 function readCodes(jsQR: QrReader, uri: string): Promise<string[]> {

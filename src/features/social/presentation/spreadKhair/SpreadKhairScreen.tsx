@@ -22,7 +22,7 @@ import { shareInvite, type InviteSharing } from './shareInvite';
 import type { SpreadKhairCubit } from './SpreadKhairCubit';
 import type { KhairContacts } from './SpreadKhairState';
 import type { DeviceContact } from '@/core/platform/contacts/deviceContacts';
-import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { failedTap } from '@/design/toast/failedTap';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 function ContactsSection({
@@ -68,7 +68,7 @@ function ContactsSection({
             variant="text"
             icon="settings"
             label={t('btnOpenSettings')}
-            onPress={() => void Linking.openSettings().catch(reportUnhandled(reports, 'open_settings'))}
+            onPress={() => void Linking.openSettings().catch(failedTap(reports, 'open_settings'))}
           />
         ) : (
           <SocialButton
@@ -193,7 +193,7 @@ export function SpreadKhairScreen({
               <ErrorRetryView
                 testID="social-khair-counter-retry"
                 message={requestFailureMessage(state.summary)}
-                onRetry={() => void cubit.load()}
+                onRetry={() => cubit.load()}
               />
             ) : (
               <ActivityIndicator color={theme.colors.primary} testID="social-khair-counter-loading" />

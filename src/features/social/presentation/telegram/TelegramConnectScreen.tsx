@@ -61,7 +61,7 @@ export function TelegramConnectScreen({
 
   let body: React.ReactNode = null;
   if (state.status.kind === 'failure' && connection === null) {
-    body = <ErrorRetryView testID="social-telegram-retry" onRetry={() => void cubit.load()} />;
+    body = <ErrorRetryView testID="social-telegram-retry" onRetry={() => cubit.load()} />;
   } else if (connection === null && state.status.isLoading) {
     body = <ActivityIndicator color={theme.colors.primary} style={styles.loading} />;
   } else if (connection !== null) {

@@ -13,7 +13,7 @@ import { SplashRoute } from '@/core/models/enums';
 import type { SplashServices } from '@/features/splash/domain/SplashServices';
 import { SplashState } from './SplashState';
 import { Deadline } from '@/core/helpers/Deadline';
-import { awaitedLater, reportUnhandled } from '@/core/errors/reportUnhandled';
+import { awaitedLater, reportedAs, reportUnhandled } from '@/core/errors/reportUnhandled';
 
 /** The waits before the second and third member fetch. */
 export const MEMBER_FETCH_RETRY_DELAYS_MS: readonly number[] = [1000, 3000];
@@ -141,7 +141,7 @@ export class SplashCubit extends Cubit<SplashState> {
   private askForWards(): Promise<boolean> {
     return Promise.resolve()
       .then(() => this.services.session.guardianHasWards())
-      .catch(() => false);
+      .catch(reportedAs(this.services.failures, 'splash_guardian_wards', false));
   }
 
   private hasToken(): boolean {
@@ -301,7 +301,7 @@ export class SplashCubit extends Cubit<SplashState> {
   ): Promise<OnboardingProgressLike | null> {
     if (!this.hasToken()) return null;
     const first = await deadline.race(
-      asked.catch(() => null),
+      asked.catch(reportedAs(this.services.failures, 'splash_onboarding_status', null)),
       () => null,
     );
     const value = first?.dataOrNull ?? null;
@@ -310,7 +310,9 @@ export class SplashCubit extends Cubit<SplashState> {
     if (first === null || !mayAskAgain(error) || error?.retryAfterMs != null || deadline.leftMs() <= 0)
       return null;
     const second = await deadline.race(
-      this.services.getOnboardingStatus.call().catch(() => null),
+      this.services.getOnboardingStatus
+        .call()
+        .catch(reportedAs(this.services.failures, 'splash_onboarding_status', null)),
       () => null,
     );
     return second?.dataOrNull ?? null;

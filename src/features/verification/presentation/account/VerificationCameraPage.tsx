@@ -23,6 +23,7 @@ import {
 import { CameraPageRun, type CameraPageError, type CameraPageStatus } from './CameraPageRun';
 import { idCardRect } from './idCardFrame';
 import { featureColors } from '@/design/theme/featureColors';
+import { failedTap } from '@/design/toast/failedTap';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
@@ -81,7 +82,12 @@ export function VerificationCameraPage({
   const capture = async () => {
     if (isCapturing || !isReady) return;
     setIsCapturing(true);
-    const path = await camera.takePicture().catch(() => null);
+    const path = await camera.takePicture().catch(
+      failedTap(reports, 'verification_take_picture', {
+        isMounted: () => run.current?.closed === false,
+        textKey: 'errCapturePhotoFailed',
+      }),
+    );
     if (run.current?.closed !== false) return;
     setIsCapturing(false);
     if (path) {
@@ -107,7 +113,7 @@ export function VerificationCameraPage({
           </Text>
           <VerificationPrimaryButton
             label={t('btnOpenSettings')}
-            onPress={() => void Linking.openSettings().catch(reportUnhandled(reports, 'open_settings'))}
+            onPress={() => void Linking.openSettings().catch(failedTap(reports, 'open_settings'))}
             testID="verification-camera-settings"
           />
           <VerificationOutlinedButton

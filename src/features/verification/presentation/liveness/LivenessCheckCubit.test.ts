@@ -102,6 +102,13 @@ const modelMissing = () => new FaceDetectorUnavailableError('no model', new Erro
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** Every check a test started, disposed after it: a running check keeps its camera and its no-face timer. */
+const started: LivenessCheckCubit<unknown>[] = [];
+
+afterEach(async () => {
+  await Promise.all(started.splice(0).map((cubit) => cubit.dispose()));
+});
+
 function setUp(reports: NonFatalErrorRecorder = silentFailures, timing: Partial<LivenessCheckOptions> = {}) {
   const camera = new FakeCamera();
   const detector = new FakeDetector();
@@ -121,6 +128,7 @@ function setUp(reports: NonFatalErrorRecorder = silentFailures, timing: Partial<
     },
     reports,
   );
+  started.push(cubit);
   const feed = async (frames: Frame[]) => {
     for (const next of frames) {
       camera.push(next);

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/state/Cubit';
-import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { reportedAs, reportUnhandled } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import {
   CameraAccessDeniedError,
@@ -370,7 +370,9 @@ export class LivenessCheckCubit<F> extends Cubit<LivenessViewState> {
           await this.startCamera(true);
           if (this.isDisposed || this.isStopped) return;
         }
-        const path = await this.camera.takePicture().catch(() => null);
+        const path = await this.camera
+          .takePicture()
+          .catch(reportedAs(this.reports, 'liveness_take_picture', null));
         if (this.isDisposed || this.isStopped) return;
         if (path) {
           this.complete(path);

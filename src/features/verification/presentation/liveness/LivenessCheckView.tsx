@@ -24,7 +24,7 @@ import { FaceOvalGuide } from '@/design/effects/FaceOvalGuide';
 import { FrameLoop, framesBySlot, swingPhase } from '@/design/motion/FrameLoop';
 import { useLoopMayRun } from '@/design/motion/loopGate';
 import { LivenessActionPainter } from '@/design/painters/LivenessActionPainter';
-import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { failedTap } from '@/design/toast/failedTap';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 const colors = featureColors.verification;
@@ -124,7 +124,7 @@ function LivenessBody({
           <>
             <VerificationPrimaryButton
               label={t('btnOpenSettings')}
-              onPress={() => void Linking.openSettings().catch(reportUnhandled(reports, 'open_settings'))}
+              onPress={() => void Linking.openSettings().catch(failedTap(reports, 'open_settings'))}
               testID="liveness-open-settings"
             />
             <VerificationOutlinedButton
@@ -218,7 +218,9 @@ function CaptureFrame({
     <View
       style={styles.frame}
       pointerEvents="none"
-      onLayout={(event) => setFrame({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
+      onLayout={(event) =>
+        setFrame({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })
+      }
     >
       <View style={StyleSheet.absoluteFill} testID="liveness-guide">
         <FaceOvalGuide
@@ -268,7 +270,9 @@ const MOVE_SLOTS = 56;
 function ChallengeIllustration({ move }: { move: LivenessAction }) {
   const running = useLoopMayRun();
   const poses = useMemo(() => {
-    const { distinct, order } = framesBySlot(Array.from({ length: MOVE_SLOTS }, (_, i) => swingPhase(i, MOVE_SLOTS)));
+    const { distinct, order } = framesBySlot(
+      Array.from({ length: MOVE_SLOTS }, (_, i) => swingPhase(i, MOVE_SLOTS)),
+    );
     const frames = distinct.map((phase) => (
       <LivenessActionPainter move={move} phase={phase} color={colors.text} width={60} height={60} />
     ));
@@ -360,7 +364,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.panel,
   },
   panelTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  illustration: { width: 60, height: 60, borderRadius: 14, backgroundColor: colors.translucent, overflow: 'hidden' },
+  illustration: {
+    width: 60,
+    height: 60,
+    borderRadius: 14,
+    backgroundColor: colors.translucent,
+    overflow: 'hidden',
+  },
   panelCounter: { color: colors.textSoft, fontSize: 12 },
   panelHeadline: { color: colors.text, fontSize: 17, fontWeight: '700' },
   help: {
