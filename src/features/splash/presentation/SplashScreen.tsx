@@ -28,6 +28,9 @@ function afterFrames(count: number, callback: () => void): void {
 }
 
 /** The first route: the brand while the start decision runs, then off to the chosen screen. */
+/** A store that cannot be asked leaves the optional update unoffered: no member is sent to a version it may lack. */
+const storeVersionUnknown = (_error: unknown): boolean => false;
+
 export function SplashScreen({
   createCubit,
   ports,
@@ -97,7 +100,7 @@ export function SplashScreen({
         cubit.pendingWaliInviteCode(),
       );
       if (!isOptional || latest.trim() === '' || isOptionalShown.current) return;
-      if (!(await updates.isStoreVersionAtLeast(latest).catch(() => false))) return;
+      if (!(await updates.isStoreVersionAtLeast(latest).catch(storeVersionUnknown))) return;
       afterFrames(2, () => {
         if (!appNavigatorKey.current?.isMounted() || isOptionalShown.current) return;
         isOptionalShown.current = true;

@@ -11,6 +11,9 @@ const TAG = 'call-screen';
 type LockState = Pick<CallState, 'kind' | 'isSpeakerOn' | 'phase'>;
 
 /** On the earpiece in an active audio call the screen may go dark at the ear; in every other case it stays awake. */
+/** A platform that cannot tell or set a screen lock is one without it: the call goes on under the screen's own rules. */
+const lockUnavailable = (_error: unknown): boolean => false;
+
 export function shouldUseProximityLock(state: LockState, isSupported: boolean) {
   return isSupported && state.kind === 'audio' && !state.isSpeakerOn && state.phase === 'active';
 }
@@ -35,7 +38,7 @@ export class CallScreenLocks {
   constructor(private readonly platform: ScreenLockPlatform) {}
 
   async init(read: () => LockState): Promise<void> {
-    this.isSupported = await this.platform.proximity.isSupported().catch(() => false);
+    this.isSupported = await this.platform.proximity.isSupported().catch(lockUnavailable);
     if (this.isMounted) await this.apply(read);
   }
 
@@ -63,7 +66,7 @@ export class CallScreenLocks {
   private async setWake(on: boolean): Promise<void> {
     if (this.isAwake === on) return;
     this.isAwake = on;
-    const ok = await this.platform.wake.setAwake(TAG, on).catch(() => false);
+    const ok = await this.platform.wake.setAwake(TAG, on).catch(lockUnavailable);
     if (!ok) this.isAwake = !on;
   }
 
