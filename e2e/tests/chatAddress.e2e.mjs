@@ -1,4 +1,4 @@
-/* global document */
+/* global document, fetch, window, URL, URLSearchParams */
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 

@@ -10,7 +10,6 @@ import { DelegationState } from '@/core/session/DelegationState';
 import { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
 import { chatOpenArgsFromListItem, type ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
 import { GetConversationsUseCase } from '@/features/chat/domain/chatUseCases';
-import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { ChatCubit } from '@/features/chat/presentation/chat/ChatCubit';
 import type { ChatScreenServices } from '@/features/chat/presentation/chat/ChatScreen';
 import { MessagesListCubit } from '@/features/chat/presentation/list/MessagesListCubit';
