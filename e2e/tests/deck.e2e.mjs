@@ -15,12 +15,12 @@ const NOT_MOUNTED = 'the home tab does not mount the discover deck yet (it shows
 // A refused like answers 403 and a missing photo 404; the browser logs both, the app handles them.
 const EXPECTED_NOISE = [/status of 40[34]/];
 
-async function signedInPage(browser, baseUrl, token, { dailyGiftSeen = true } = {}) {
+async function signedInPage(browser, baseUrl, token, { dailyGiftSeen = true, notificationsAllowed = true } = {}) {
   const context = await newPhoneContext(browser, {
     dailyGiftSeen,
     // Notifications allowed and the profile prompt seen a moment ago: no prompt sheet comes between the swipes.
     contextOptions: {
-      permissions: ['geolocation', 'notifications'],
+      permissions: notificationsAllowed ? ['geolocation', 'notifications'] : ['geolocation'],
       geolocation: { latitude: 31.9539, longitude: 35.9106 },
     },
   });
@@ -166,6 +166,36 @@ function bloomPetalPixels() {
   return count;
 }
 
+/**
+ * The like's notification prompt and its bloom at once, the bloom drawn above the layer that holds the sheet, faded
+ * in and showing its petals: what the member sees over the sheet that rises over the like button.
+ */
+function bloomShowsOverPromptSheet() {
+  const sheet = document.querySelector('[data-testid="notification-prompt"]');
+  const host = document.querySelector('[data-testid="celebration-overlay-host"]');
+  if (!sheet || !host?.parentElement) return false;
+  const layers = [...host.parentElement.children];
+  const sheetLayer = layers.find((layer) => layer.contains(sheet));
+  if (!sheetLayer || layers.indexOf(sheetLayer) > layers.indexOf(host)) return false;
+  const fading = host.querySelector('[data-testid="celebration-overlay"]');
+  if (!fading || Number(getComputedStyle(fading).opacity) < 0.5) return false;
+  const shown = host.querySelector('canvas');
+  if (!shown || shown.width === 0) return false;
+  const copy = document.createElement('canvas');
+  copy.width = shown.width;
+  copy.height = shown.height;
+  const drawing = copy.getContext('2d');
+  drawing.drawImage(shown, 0, 0);
+  const data = drawing.getImageData(0, 0, copy.width, copy.height).data;
+  let petals = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    const near =
+      Math.abs(data[i] - 217) < 16 && Math.abs(data[i + 1] - 51) < 16 && Math.abs(data[i + 2] - 97) < 16;
+    if (near && data[i + 3] > 240) petals += 1;
+  }
+  return petals > 200;
+}
+
 /** A mutual like opens the celebration page; keep swiping closes it. */
 async function closeCelebration(page) {
   const keep = byTestId(page, 'match-keep-swiping');
@@ -271,6 +301,24 @@ describe('discover deck', () => {
     assert.ok(petals > 200);
     await gone(page, id);
   });
+
+  deckTest(
+    "a like of a member who did not like back blooms over the notification prompt the like brings",
+    async ({ page }) => {
+      for (let i = 0; i < 30; i += 1) {
+        const top = await waitForTestId(page, 'deck-top-card');
+        if ((await top.locator(testIdSelector('deck-card-liked-you')).count()) === 0) break;
+        await swipe(page, -260);
+      }
+      const id = await topCardId(page);
+      await page.locator(testIdSelector('deck-like-button')).click();
+      // The prompt sheet and the bloom at once, the bloom drawn above the layer that holds the sheet and showing
+      // its petals: what the member sees over the sheet that rises over the like button.
+      await page.waitForFunction(bloomShowsOverPromptSheet, null, { polling: 'raf', timeout: 20_000 });
+      await gone(page, id);
+    },
+    { notificationsAllowed: false },
+  );
 
   deckTest("a like's bloom sits on the like button, off the next member's face", async ({ page }) => {
     for (let i = 0; i < 30; i += 1) {

@@ -182,6 +182,44 @@ describe('guardian mode', () => {
     });
   });
 
+  it('a guardian who moves from one ward to another and back lands on the deck each time, never on the favour page', async () => {
+    await withPages('ward to ward', async ({ openAs }) => {
+      const guardian = await openAs(MEMBER_GUARDIAN_ID, '/');
+      const road = [
+        [VIEW_ONLY_WARD_ID, 'Bilal Rahman'],
+        [WARD_ID, 'Demo Member'],
+        [VIEW_ONLY_WARD_ID, 'Bilal Rahman'],
+      ];
+      for (const [index, [ward, name]] of road.entries()) {
+        if (index > 0) {
+          await tapTestId(guardian, 'acting-for-ward-exit');
+          await waitForTestId(guardian, 'wali-home-screen', { timeout: 20_000 });
+        }
+        await tapTestId(guardian, `wali-ward-${ward}`, { timeout: 20_000 });
+        // The deck as the ward, once the start-up prompts are over: what the shell then shows is where it stays.
+        const landed = await guardian.waitForFunction(
+          (expected) => {
+            const banner = globalThis.document.querySelector('[data-testid="acting-for-ward-banner"]');
+            const prompts = globalThis.document.querySelector('[data-testid="home-startup-prompts"]');
+            const settled = prompts !== null && prompts.getAttribute('aria-busy') === 'false';
+            const onFavour = globalThis.location.pathname.startsWith('/messages/favour');
+            if (onFavour) return { path: globalThis.location.pathname };
+            const onDeck =
+              globalThis.location.pathname === '/home' &&
+              globalThis.document.querySelector('[data-testid="discover-deck-view"]') !== null;
+            return settled && onDeck && (banner?.textContent ?? '').includes(`Acting as ${expected}`)
+              ? { path: globalThis.location.pathname }
+              : null;
+          },
+          name,
+          { timeout: 30_000 },
+        );
+        assert.equal((await landed.jsonValue()).path, '/home', `step ${index + 1}, ward ${ward}`);
+      }
+      assert.equal(await byTestId(guardian, 'favour-stars').count(), 0);
+    });
+  });
+
   it('a view-only guardian keeps a typed message in the chat and is told why it was not sent', async () => {
     await withPages('view only chat', async ({ openAs }) => {
       await setGuardianLevel(shared.server.mainUrl, MEMBER_GUARDIAN_ID, WARD_ID, 'view_only');

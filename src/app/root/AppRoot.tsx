@@ -253,12 +253,13 @@ export function AppRoot({
             <PageLayer isCoverable={!content}>{page}</PageLayer>
             {/* A page in place of the navigation (the development gallery) brings its own top layers: the toast queue
               takes one presenter, so a second pair would leave toasts with none once the two settle who draws. */}
-            {/* Above every page, so a celebration started anywhere (a reward earned from a sheet, a like) is seen. */}
             {content ? null : <StatusBarFade isDark={isDark} />}
-            {content ? null : <CelebrationOverlayHost controller={appCelebrationOverlayController()} />}
             {content ? null : <LateRootHosts startSettled={startSettled} />}
             {content ? null : <SafetyRootHost />}
             {content ? null : <OverlayHost />}
+            {/* Above every page and every sheet, so a celebration started anywhere is seen: a reward earned from a
+              sheet, or a like whose prompt sheet opens at once. It takes no touch, so what it covers stays usable. */}
+            {content ? null : <CelebrationOverlayHost controller={appCelebrationOverlayController()} />}
             {content ? null : <ToastHost />}
           </GestureRoot>
         </ThemeProvider>

@@ -9,12 +9,12 @@ import {
 } from '@/features/chat/domain/models/ChatOpenArgs';
 import { ChatScreen } from '@/features/chat/presentation/chat/ChatScreen';
 import { MessagesListScreen } from '@/features/chat/presentation/list/MessagesListScreen';
-import { MissingRouteDataPage } from '@/app/router/navigation/MissingRouteDataPage';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { RouteQuery } from '@/core/navigation/RouteNames';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import {
   chatActingUserId,
-  chatOpenArgsForMember,
+  existingChatOpenArgsFor,
   chatScreenServices,
   createChatCubit,
   messagesListCubit,
@@ -57,35 +57,52 @@ function OpenChat({ args }: { args: ChatOpenArgs }) {
   return <ChatScreen cubit={cubit} services={services} />;
 }
 
-/** A chat known only by its other member: its conversation is fetched first. */
-function ChatForMember({ userId }: { userId: number }) {
+/**
+ * A chat known only by its other member (a reloaded or typed address): the conversation is looked up, never opened;
+ * without one the messages list shows instead.
+ */
+function ChatForMember({
+  userId,
+  listRoute,
+}: {
+  userId: number;
+  listRoute: 'messages' | 'khattaba_messages';
+}) {
   const theme = useAppTheme();
-  const [args, setArgs] = useState<ChatOpenArgs | null | 'loading'>('loading');
+  const [args, setArgs] = useState<ChatOpenArgs | null>(null);
   useEffect(() => {
     let isCurrent = true;
-    void chatOpenArgsForMember(userId).then(
-      (found) => isCurrent && setArgs(found),
-      () => isCurrent && setArgs(null),
-    );
+    const toList = () => isCurrent && appRouter.current?.goNamed(listRoute);
+    void existingChatOpenArgsFor(userId).then((found) => {
+      if (!isCurrent) return;
+      if (found.kind === 'found') return setArgs(found.args);
+      if (found.kind === 'failed') showAppToast(found.message, AppToastType.error);
+      toList();
+    }, toList);
     return () => {
       isCurrent = false;
     };
-  }, [userId]);
-  if (args === null) return <MissingRouteDataPage />;
-  if (args === 'loading')
+  }, [userId, listRoute]);
+  if (args === null)
     return (
-      <View style={[styles.opening, { backgroundColor: theme.colors.pageBase }]} testID="chat-opening" aria-busy>
+      <View
+        style={[styles.opening, { backgroundColor: theme.colors.pageBase }]}
+        testID="chat-opening"
+        aria-busy
+      >
         <ActivityIndicator color={theme.colors.primary} />
       </View>
     );
   return <OpenChat key={args.conversationId} args={args} />;
 }
 
-function ChatRoute({ extra, query }: RouteScreenProps) {
-  if (isChatOpenArgs(extra)) return <OpenChat key={extra.conversationId} args={extra} />;
-  const member = chatMemberOfQuery(query);
-  if (member !== null) return <ChatForMember key={member} userId={member} />;
-  return <RouterErrorPage />;
+function chatRoute(listRoute: 'messages' | 'khattaba_messages') {
+  return function ChatRoute({ extra, query }: RouteScreenProps) {
+    if (isChatOpenArgs(extra)) return <OpenChat key={extra.conversationId} args={extra} />;
+    const member = chatMemberOfQuery(query);
+    if (member !== null) return <ChatForMember key={member} userId={member} listRoute={listRoute} />;
+    return <RouterErrorPage />;
+  };
 }
 
 const opensFromQuery = (query: RouteQuery) => chatMemberOfQuery(query) !== null;
@@ -98,9 +115,17 @@ export { registerCallsServices } from '@/app/di/groups/calls';
 
 export function registerChatRouteScreens(screens: RouteScreenRegistry): void {
   screens.register('messages', { component: messagesTabRoute('messages_chat') });
-  screens.register('messages_chat', { component: ChatRoute, isExtraOfType: isChatOpenArgs, opensFromQuery });
+  screens.register('messages_chat', {
+    component: chatRoute('messages'),
+    isExtraOfType: isChatOpenArgs,
+    opensFromQuery,
+  });
   screens.register('khattaba_messages', { component: messagesTabRoute('khattaba_messages_chat') });
-  screens.register('khattaba_messages_chat', { component: ChatRoute, isExtraOfType: isChatOpenArgs, opensFromQuery });
+  screens.register('khattaba_messages_chat', {
+    component: chatRoute('khattaba_messages'),
+    isExtraOfType: isChatOpenArgs,
+    opensFromQuery,
+  });
 }
 
 const styles = StyleSheet.create({ opening: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

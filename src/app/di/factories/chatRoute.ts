@@ -9,8 +9,7 @@ import { ensureDelegatedActionAllowed } from '@/design/guardian/delegatedActionC
 import { DelegationState } from '@/core/session/DelegationState';
 import { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
 import { chatOpenArgsFromListItem, type ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
-import { OpenConversationUseCase } from '@/features/chat/domain/chatUseCases';
-import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { GetConversationsUseCase } from '@/features/chat/domain/chatUseCases';
 import { ChatCubit } from '@/features/chat/presentation/chat/ChatCubit';
 import type { ChatScreenServices } from '@/features/chat/presentation/chat/ChatScreen';
 import { MessagesListCubit } from '@/features/chat/presentation/list/MessagesListCubit';
@@ -28,22 +27,35 @@ export function createChatCubit(args: ChatOpenArgs, locator: ServiceLocator = se
   return locator.get(ChatCubit, { param: args });
 }
 
+/** What looking up the conversation with a member found. */
+export type ExistingChatLookup =
+  | { readonly kind: 'found'; readonly args: ChatOpenArgs }
+  | { readonly kind: 'none' }
+  | { readonly kind: 'failed'; readonly message: string };
+
+// Enough pages for any real list, and an end for a server that keeps reporting more.
+const MAX_LOOKUP_PAGES = 50;
+
 /**
- * A chat opened by its other member alone (a link, or a page reloaded, which keeps only its address): the
- * conversation is found or opened on the chat server, as the deck's chat does. Null when the server refuses, with
- * its toast shown.
+ * A chat known by its other member alone (a page reloaded, which keeps only its address, or an address typed or
+ * linked): only a conversation the member already has is reopened. An address from outside never starts one, since
+ * starting a chat spends a direct chat and sends a request in the member's name.
  */
-export async function chatOpenArgsForMember(
+export async function existingChatOpenArgsFor(
   userId: number,
   locator: ServiceLocator = serviceLocator,
-): Promise<ChatOpenArgs | null> {
-  if (!Number.isSafeInteger(userId) || userId < 1) return null;
-  const ownId = locator.get(SessionNotifier).session?.userId ?? 0;
-  const opened = await locator.get(OpenConversationUseCase).call(userId, ownId > 0 ? String(ownId) : null);
-  const item = opened.dataOrNull;
-  if (item) return chatOpenArgsFromListItem(item, { peerUserId: userId });
-  showAppToast(opened.errorOrNull?.userMessage ?? '', AppToastType.error);
-  return null;
+): Promise<ExistingChatLookup> {
+  if (!Number.isSafeInteger(userId) || userId < 1) return { kind: 'none' };
+  const conversations = locator.get(GetConversationsUseCase);
+  for (let page = 1; page <= MAX_LOOKUP_PAGES; page += 1) {
+    const reply = await conversations.call(page);
+    const found = reply.dataOrNull;
+    if (!found) return { kind: 'failed', message: reply.errorOrNull?.userMessage ?? '' };
+    const item = found.items.find((candidate) => candidate.peerUserId === userId);
+    if (item) return { kind: 'found', args: chatOpenArgsFromListItem(item, { peerUserId: userId }) };
+    if (found.currentPage >= found.lastPage || found.items.length === 0) break;
+  }
+  return { kind: 'none' };
 }
 
 export function messagesListCubit(locator: ServiceLocator = serviceLocator): MessagesListCubit {
@@ -82,7 +94,9 @@ export function chatScreenServices(locator: ServiceLocator = serviceLocator): Ch
       listen: (listener) => locator.get(SessionNotifier).addListener(listener),
       openNextStep: () => {
         const user = locator.get(SessionNotifier).session?.user;
-        openNextProfileStep(typeof user?.profile_next_step_id === 'string' ? user.profile_next_step_id : null);
+        openNextProfileStep(
+          typeof user?.profile_next_step_id === 'string' ? user.profile_next_step_id : null,
+        );
       },
     },
     calls: locator.isRegistered(CallCubit)

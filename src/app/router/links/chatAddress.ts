@@ -12,3 +12,12 @@ export function chatMemberOfQuery(query: RouteQuery): number | null {
   const id = Number(text);
   return Number.isSafeInteger(id) ? id : null;
 }
+
+/**
+ * Where an address of the chat page from outside the app (a reload, a typed address, a link) goes: the chat with the
+ * member it names, and nothing else of its query; without a member, the messages list.
+ */
+export function chatLinkLocation(query: RouteQuery): string {
+  const member = chatMemberOfQuery(query);
+  return member === null ? '/messages' : `/messages/chat?user_id=${member}`;
+}

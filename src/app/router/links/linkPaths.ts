@@ -25,6 +25,11 @@ export function isQrOpenPath(path: string): boolean {
   return path === '/social/qr';
 }
 
+/** The chat page's address, which the app writes with the chat's other member ("?user_id=1001"). */
+export function isChatAddressPath(path: string): boolean {
+  return path === '/messages/chat';
+}
+
 export function isListTabPath(path: string): boolean {
   return path === '/articles' || path === '/courses';
 }
@@ -56,6 +61,7 @@ const ALLOWED_EXACT = new Set([
   '/courses',
   '/welcome/wali',
   '/social/qr',
+  '/messages/chat',
 ]);
 const ALLOWED_PREFIXES = ['/articles/', '/courses/', '/preparation', '/invite/', '/wali-invite/'];
 
@@ -75,6 +81,7 @@ const NOT_CONTENT = new Set([
   '/home/discover',
   '/home/matches',
   '/welcome/wali',
+  '/messages/chat',
 ]);
 
 /** A link to a piece of content (an article, a course, a QR profile...) rather than to a tab or an invite. */

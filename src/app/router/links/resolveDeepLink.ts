@@ -1,4 +1,5 @@
-import { isAllowedAppPath, normalizeLinkPath } from './linkPaths';
+import { isAllowedAppPath, isChatAddressPath, normalizeLinkPath } from './linkPaths';
+import { chatLinkLocation } from './chatAddress';
 import type { QrConnectLink } from '@/core/models/social/QrConnectLink';
 import { buildLocation, parseUri, type ParsedUri } from './parseUri';
 
@@ -191,6 +192,9 @@ export function resolveDeepLink(input: ParsedUri | string, settings: LinkSetting
     if (uri.query.t !== undefined) query.t = uri.query.t;
     if (uri.query.c !== undefined) query.c = uri.query.c;
     return { location: buildLocation(appPath, query), waliInviteCode: null, referralCode: null };
+  }
+  if (isChatAddressPath(normalizeLinkPath(appPath))) {
+    return { location: chatLinkLocation(uri.query), waliInviteCode: null, referralCode: null };
   }
   return isAllowedAppPath(appPath)
     ? { location: appPath, waliInviteCode: null, referralCode: null }

@@ -1,4 +1,5 @@
-import { canonicalLinkPath, normalizeLinkPath } from '@/app/router/links/linkPaths';
+import { canonicalLinkPath, isChatAddressPath, normalizeLinkPath } from '@/app/router/links/linkPaths';
+import { chatLinkLocation } from '@/app/router/links/chatAddress';
 import { buildLocation, parseUri } from '@/app/router/links/parseUri';
 
 /** What keeping a link as pending amounts to: the location to replay later and the invite codes to store now. */
@@ -24,6 +25,10 @@ export function planPendingLink(location: string): PendingLinkPlan {
   const path = normalizeLinkPath(location);
   if (path === '/social/qr') {
     return { pendingLocation: location, referralCode: null, waliInviteCode: null };
+  }
+  if (isChatAddressPath(path)) {
+    const uri = parseUri(location.startsWith('/') ? location : `/${location}`);
+    return { pendingLocation: chatLinkLocation(uri?.query ?? {}), referralCode: null, waliInviteCode: null };
   }
   if (path.startsWith('/invite/')) {
     const code = segmentAfter(path, '/invite/');

@@ -61,6 +61,18 @@ describe('redirectFor', () => {
     ['/profile/settings/delete-account', 'signedIn', 'link', '/home', null],
     ['https://nuptora.com/profile/settings', 'signedIn', 'link', '/home', null],
     ['nuptora://u/AbCdEf123456', 'signedIn', 'link', '/social/qr?t=abcdef123456', null],
+    // a reloaded or typed chat address keeps its member and nothing else of its query
+    ['/messages/chat?user_id=1001', 'signedIn', 'link', '/messages/chat?user_id=1001', null],
+    ['/messages/chat/?user_id=1001&first_message=hi', 'signedIn', 'link', '/messages/chat?user_id=1001', null],
+    ['https://nuptora.com/messages/chat?user_id=1001', 'signedIn', 'link', '/messages/chat?user_id=1001', null],
+    ['/messages/chat?user_id=1001', 'launching', 'link', '/splash', '/messages/chat?user_id=1001'],
+    ['/messages/chat?user_id=1001', 'signedOut', 'link', '/', '/messages/chat?user_id=1001'],
+    // without a member it names, the messages list
+    ['/messages/chat', 'signedIn', 'link', '/messages', null],
+    ['/messages/chat?user_id=0', 'signedIn', 'link', '/messages', null],
+    ['/messages/chat?user_id=1001x', 'signedIn', 'link', '/messages', null],
+    ['/messages/chat?user_id=-4', 'launching', 'link', '/splash', '/messages'],
+    ['/messages/chat?user_id=1001', 'signedIn', 'app', null, null],
     // a member who holds a token while the session loads is not sent away from app screens
     ['/profile/settings', 'tokenOnly', 'app', null, null],
   ])('%s, %s, from %s: goes to %j and keeps %j', (location, contextName, origin, redirectTo, remember) => {
@@ -107,6 +119,8 @@ describe('planPendingLink', () => {
     ['welcome/wali?code=', '/welcome/wali', null, null],
     ['/app', '/home', null, null],
     ['/articles/7/?x=1', '/articles/7', null, null],
+    ['/messages/chat?user_id=1001&x=1', '/messages/chat?user_id=1001', null, null],
+    ['/messages/chat?user_id=abc', '/messages', null, null],
   ])('%s keeps %s (referral %j, guardian %j)', (location, pendingLocation, referralCode, waliInviteCode) => {
     expect(planPendingLink(location)).toEqual({ pendingLocation, referralCode, waliInviteCode });
   });

@@ -2,6 +2,7 @@ import { matchLocation } from '@/core/navigation/RouteNames';
 import { isSessionRequiredRoute } from '@/app/router/routeTree';
 import {
   canonicalLinkPath,
+  isChatAddressPath,
   isContentLink,
   isPublicPath,
   normalizeLinkPath,
@@ -98,7 +99,8 @@ export function resolveRedirectFor(
   }
 
   const linkPath = normalizeLinkPath(link);
-  const target = linkPath === '/social/qr' ? link : canonicalLinkPath(linkPath);
+  // The QR page and a chat keep the little of their query they open with (the link resolution kept only that).
+  const target = linkPath === '/social/qr' || isChatAddressPath(linkPath) ? link : canonicalLinkPath(linkPath);
   const isGuardianWelcome = linkPath === '/welcome/wali';
   const isExternal =
     origin === 'link' ||
