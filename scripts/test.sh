@@ -22,10 +22,12 @@ parallel=0; [ "$cores" -ge 8 ] && parallel=1
 # already busy with other work does not get a worker per core on top of it.
 idle=$(node -e "const os=require('os');console.log(Math.max(1,Math.floor(os.availableParallelism()-os.loadavg()[0])))" 2>/dev/null || echo "$cores")
 jest_args=(--ci --json)
+# At least two workers: with one, jest runs every file in its own process, where a late failure of one file's
+# leftovers ends the whole run as failed.
 if [ "$parallel" -eq 1 ]; then
-  jest_args+=(--maxWorkers="$((idle / 3 > 0 ? idle / 3 : 1))")
+  jest_args+=(--maxWorkers="$((idle / 3 > 2 ? idle / 3 : 2))")
 else
-  jest_args+=(--maxWorkers="$idle")
+  jest_args+=(--maxWorkers="$((idle > 2 ? idle : 2))")
 fi
 
 background=()
