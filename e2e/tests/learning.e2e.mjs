@@ -219,7 +219,7 @@ describe('learning', () => {
         const box = document.querySelector('[data-testid="lesson-video"]');
         if (shown === null || box === null) return 'none';
         const { width, height } = box.getBoundingClientRect();
-        return shown === box && shown.querySelector('iframe') !== null && width === innerWidth && height === innerHeight
+        return shown === box && shown.querySelector('iframe') !== null && width === globalThis.innerWidth && height === globalThis.innerHeight
           ? 'player'
           : 'other';
       });
