@@ -6,7 +6,7 @@ import {
   MIN_DISTANCE_MILES,
   MatchPreferences,
 } from '@/core/models/filters/MatchPreferences';
-import { LOOKING_FOR_KEYS } from '@/core/models/filters/lookingForKeys';
+import { LOOKING_FOR_KEYS, LOOKING_FOR_SINGLE_KEYS } from '@/core/models/filters/lookingForKeys';
 
 function textOf(value: unknown): string | null {
   if (value === null || value === undefined) return null;
@@ -52,19 +52,6 @@ export function readGroupIds(value: unknown): Set<string> | null {
   return null;
 }
 
-const SCALAR_KEYS = [
-  'looking_age_from',
-  'looking_age_to',
-  'looking_gender',
-  'looking_tall_number_from',
-  'looking_tall_number_to',
-  'looking_distance_kilo_meter',
-  'looking_relocate_within_country',
-  'looking_future_children_count_from',
-  'looking_future_children_count_to',
-  'looking_accept_polygamy',
-  'looking_misyar_marriage',
-] as const;
 
 /**
  * Whether a reply's data holds the saved preferences at all: at least one of their keys, even with a null value (a
@@ -72,7 +59,7 @@ const SCALAR_KEYS = [
  */
 export function hasPreferenceFields(map: Readonly<Record<string, unknown>>): boolean {
   const has = (key: string) => Object.prototype.hasOwnProperty.call(map, key);
-  return SCALAR_KEYS.some(has) || LOOKING_FOR_KEYS.some(({ requestKey }) => has(requestKey));
+  return LOOKING_FOR_SINGLE_KEYS.some(has) || LOOKING_FOR_KEYS.some(({ requestKey }) => has(requestKey));
 }
 
 /** The data of a get-match-preferences reply as the record; unexpected shapes fall back field by field. */

@@ -1,19 +1,10 @@
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { Cubit } from '@/core/state/Cubit';
-import type { SignalBus } from '@/core/state/SignalBus';
 import type { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import type { ChatDraftStore } from '@/features/chat/domain/ChatDraftStore';
-import type { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
 import type { ChatRealtime } from '@/features/chat/domain/ChatRealtime';
-import type {
-  BlockChatUserUseCase,
-  SetPhotoPermissionUseCase,
-  ConversationActionUseCase,
-  LoadChatMessagesUseCase,
-  MarkConversationReadUseCase,
-  MuteChatNotificationsUseCase,
-} from '@/features/chat/domain/chatUseCases';
+import type { LoadChatMessagesUseCase, MarkConversationReadUseCase } from '@/features/chat/domain/chatUseCases';
 import type { ChatOutbox } from '@/features/chat/domain/ChatOutbox';
 import { numericConversationId } from '@/features/chat/domain/conversationId';
 import type { ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
@@ -26,31 +17,17 @@ import { ChatState } from './ChatState';
 import type { ChatStateHost } from './ChatStateHost';
 import { ChatSends, type PickedPhoto, type PreparePhoto } from './ChatSends';
 import { ChatThreadSync } from './ChatThreadSync';
-import { ConversationAnswers } from './ConversationAnswers';
+import { ConversationAnswers, type ConversationAnswersDependencies } from './ConversationAnswers';
 import { ConversationRoom } from './ConversationRoom';
 
 export type { PickedPhoto, PreparePhoto } from './ChatSends';
 
-export interface ChatCubitDependencies {
+export interface ChatCubitDependencies extends ConversationAnswersDependencies {
   readonly loadMessages: LoadChatMessagesUseCase;
   /** The run's sends not stored yet: this chat adds to it and shows its conversation's. */
   readonly outbox: ChatOutbox;
   readonly markRead: MarkConversationReadUseCase;
-  readonly unmatch: ConversationActionUseCase;
-  readonly rematch: ConversationActionUseCase;
-  readonly requestRematch: ConversationActionUseCase;
-  readonly acceptRematch: ConversationActionUseCase;
-  readonly acceptRequest: ConversationActionUseCase;
-  readonly declineRequest: ConversationActionUseCase;
-  readonly clearChat: ConversationActionUseCase;
-  readonly deleteConversation: ConversationActionUseCase;
-  readonly muteNotifications: MuteChatNotificationsUseCase;
-  readonly blockUser: BlockChatUserUseCase;
-  readonly unblockUser: BlockChatUserUseCase;
-  readonly setPhotoPermission: SetPhotoPermissionUseCase;
   readonly realtime: ChatRealtime;
-  readonly identity: ChatIdentity;
-  readonly conversationsChanged: SignalBus;
   readonly tracker: ActiveConversationTracker;
   readonly preparePhoto: PreparePhoto;
   /** Reads the message of a socket event for the acting member; null when it does not read. */
