@@ -14,7 +14,7 @@ step "dependencies match the Expo SDK"
 npx expo install --check || exit 1
 
 # With enough cores the checks overlap: the type check beside lint, and jest on a third of the cores beside
-# the browser tests, which run two files at a time with a browser and a server each. On a smaller machine they run
+# the browser tests, which run four files at a time with a browser and a server each. On a smaller machine they run
 # one after another, jest on every idle core.
 cores=$(node -p "require('os').availableParallelism()" 2>/dev/null || nproc 2>/dev/null || echo 1)
 parallel=0; [ "$cores" -ge 8 ] && parallel=1
