@@ -134,6 +134,13 @@ export async function openConversation(page, conversationId, { timeout = 25_000 
   await waitForRoomJoined(page, { timeout });
 }
 
+/** A chat page that was reloaded: its address reopens the same conversation, loaded and joined again. */
+export async function reopenedConversation(page, { timeout = 25_000 } = {}) {
+  await waitForTestId(page, 'chat-screen', { timeout });
+  await waitForTestId(page, 'chat-actions', { timeout });
+  await waitForRoomJoined(page, { timeout });
+}
+
 /** The visible texts of the open chat's call-log lines. */
 export function callLogLines(page) {
   return page.evaluate(() =>

@@ -194,7 +194,9 @@ describe('delivery across drops and reloads', () => {
       // The page comes back, the chat server's requests do not: the sends wait on the device through the reload.
       await a.context.route(`${server.chatUrl}/**`, blockChat);
       await a.context.setOffline(false);
-      await a.page.reload({ waitUntil: 'domcontentloaded' });
+      // The app loaded anew at its start (a reload of the chat's own address would reopen the chat, whose lookup
+      // the blocked chat server refuses).
+      await a.page.goto(`${server.mainUrl}/`, { waitUntil: 'domcontentloaded' });
       await waitForTestId(a.page, 'home-shell', LONG);
       assert.deepEqual(
         (await chatApi.serverTexts(B, CONVERSATION)).filter((text) => text.startsWith('kept')),

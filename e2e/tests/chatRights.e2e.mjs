@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { launchBrowser, newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mjs';
-import { CHAT_ROOT, waitForRoomJoined } from '../lib/chatBrowser.mjs';
+import { CHAT_ROOT, reopenedConversation, waitForRoomJoined } from '../lib/chatBrowser.mjs';
 import { byTestId, eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
 import { SIGNED_OUT_READY, seed } from '../lib/seed.mjs';
 import { testApi, useServer } from '../lib/server.mjs';
@@ -188,7 +188,7 @@ describe('the chat server keeps to what members chose and to the rights they hol
 
       // Nor does a reload show it: the sender's reloaded chat has the message delivered, not read.
       await sender.page.reload({ waitUntil: 'domcontentloaded' });
-      await openConversation(sender.page, CONVERSATION);
+      await reopenedConversation(sender.page);
       const reloaded = sender.page.locator('[data-testid^="chat-message-"]', { hasText: text });
       await reloaded.locator('[data-testid="chat-message-status-delivered"]').first().waitFor(LONG);
       assert.equal(await reloaded.locator('[data-testid="chat-message-status-read"]').count(), 0);
