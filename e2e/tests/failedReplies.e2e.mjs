@@ -7,6 +7,7 @@ import { describe } from 'node:test';
 import { setupE2E } from '../lib/harness.mjs';
 import { byTestId, tapTestId, testIdSelector, waitForTestId } from '../lib/page.mjs';
 import { atStep, signInAsNewMember } from '../lib/onboardingFlow.mjs';
+import { faultOn, json } from '../lib/replyFaults.mjs';
 import { LANGUAGE_DONE, SIGNED_OUT_READY, seed, seedMember } from '../lib/seed.mjs';
 
 const { phoneTest } = setupE2E();
@@ -15,12 +16,6 @@ const LONG = { timeout: 25_000 };
 // The browser logs each failed load; the app handles them.
 const FAILED_LOADS = [/Failed to load resource/, /status of (4|5)\d\d/];
 const OTHER_HOST = 'http://elsewhere.example';
-
-const json = (body, status = 200, headers = {}) => ({
-  status,
-  headers: { 'content-type': 'application/json', ...headers },
-  body: typeof body === 'string' ? body : JSON.stringify(body),
-});
 
 /** The failure kinds the notifications panel meets, each as the reply the browser gets. */
 const PANEL_FAILURES = [
@@ -32,16 +27,6 @@ const PANEL_FAILURES = [
   ['a 429', json({ message: 'Too Many Attempts.' }, 429)],
   ['a redirect to another host', { status: 302, headers: { location: `${OTHER_HOST}/api/v2/notifications` } }],
 ];
-
-/** Sends each request of `pathname` the given reply while `current.reply` is set; others go to the server. */
-async function faultOn(page, pathname) {
-  const current = { reply: null };
-  await page.route(
-    (url) => url.pathname === pathname,
-    (route) => (current.reply ? route.fulfill(current.reply) : route.continue()),
-  );
-  return current;
-}
 
 /** Records every request that leaves for the other host (none may). */
 async function watchOtherHost(page) {

@@ -6,6 +6,7 @@ import { describe } from 'node:test';
 
 import { setupE2E } from '../lib/harness.mjs';
 import { byTestId, tapTestId, testIdSelector, waitForTestId } from '../lib/page.mjs';
+import { faultOn, json, release } from '../lib/replyFaults.mjs';
 import { LANGUAGE_DONE, seed, seedMember } from '../lib/seed.mjs';
 
 const { phoneTest } = setupE2E();
@@ -22,35 +23,6 @@ const DECK_OPTIONS = {
     geolocation: { latitude: 31.9539, longitude: 35.9106 },
   },
 };
-
-const json = (body, status = 200, headers = {}) => ({
-  status,
-  headers: { 'content-type': 'application/json', ...headers },
-  body: JSON.stringify(body),
-});
-
-/** Every request of `pathname`: answered with `current.reply` while it is set, held unanswered while `hold` is. */
-async function faultOn(page, pathname) {
-  const current = { reply: null, hold: false, seen: [], held: [] };
-  await page.route(
-    (url) => url.pathname === pathname,
-    (route) => {
-      current.seen.push(Date.now());
-      if (current.hold) {
-        current.held.push(route);
-        return undefined;
-      }
-      return current.reply ? route.fulfill(current.reply) : route.continue();
-    },
-  );
-  return current;
-}
-
-async function release(fault) {
-  fault.hold = false;
-  fault.reply = null;
-  await Promise.all(fault.held.map((route) => route.abort().catch(() => undefined)));
-}
 
 describe('one deadline per screen', () => {
   phoneTest(
