@@ -4,7 +4,7 @@ import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { Result } from '@/core/network/Result';
 import type { SessionState } from '@/core/session/SessionState';
 import type { OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
-import type { OnboardingSession } from '@/features/onboarding/domain/onboardingPorts';
+import type { OnboardingMarks, OnboardingSession } from '@/features/onboarding/domain/onboardingPorts';
 import {
   existingPhotoSlotsFrom,
   findFreePhotoSlot,
@@ -16,6 +16,7 @@ import {
 } from '@/features/onboarding/domain/photoSlots';
 import type { OnboardingPhotoUploads } from './OnboardingPhotoUploads';
 import type { OnboardingStateHost } from './OnboardingStateHost';
+import type { OnboardingStepSends } from './OnboardingStepSends';
 import { visitAfterStep } from './OnboardingVisit';
 import { NO_PHOTO_UPLOAD, isBlurOwed } from './photoUploadState';
 
@@ -33,15 +34,17 @@ export class OnboardingPhotoStep {
     private readonly host: OnboardingStateHost,
     private readonly photos: OnboardingPhotoUploads,
     private readonly session: OnboardingSession,
+    private readonly marks: Pick<OnboardingMarks, 'warnPhotosRejected'>,
     /** A short message over the screen. */
     private readonly notify: (text: string, isError: boolean) => void,
-    /** Sends a step the way every step is sent. */
-    private readonly submitStep: (step: OnboardingStep, fields: Record<string, unknown>) => Promise<void>,
-    /** On to the next open step after the accepted one. */
-    private readonly continueAfter: (step: OnboardingStep) => void,
-    /** Warns the member when the service rejected the photos. */
-    private readonly warnIfPhotosRejected: (session: SessionState | null) => void,
+    /** The step sent the way every step is sent, and the way on after it. */
+    private readonly sends: Pick<OnboardingStepSends, 'submit' | 'continueAfter'>,
   ) {}
+
+  /** Tells the member when the service rejected the photos. */
+  warnIfPhotosRejected(session: SessionState | null): void {
+    if (session?.needsPhotoReupload === true) this.marks.warnPhotosRejected();
+  }
 
   private get photoOffset(): number {
     return this.host.state().existingPhotosBySlot.size;
@@ -125,7 +128,7 @@ export class OnboardingPhotoStep {
         break;
       case 'submit':
         // The photos are on the server already: only a blur still owed is sent before the step.
-        if (!this.isBlurOwed) return this.submitStep(step, {});
+        if (!this.isBlurOwed) return this.sends.submit(step, {});
         break;
     }
     if (!(await this.blurIfOwed(step))) return;
@@ -133,7 +136,7 @@ export class OnboardingPhotoStep {
       await this.afterReuploadedPhotos(step);
       return;
     }
-    await this.submitStep(step, {});
+    await this.sends.submit(step, {});
   }
 
   /** The server holds the blur for the uploaded photos; a failed blur stays owed until a tap sends it. */
@@ -210,6 +213,6 @@ export class OnboardingPhotoStep {
       return;
     }
     this.host.emit(this.host.state().copyWith({ visit: visitAfterStep(this.host.state().visit, step.id) }));
-    this.continueAfter(step);
+    this.sends.continueAfter(step);
   }
 }

@@ -7,6 +7,7 @@ import type { OnboardingFlow, OnboardingStep } from '@/features/onboarding/domai
 import type { OnboardingPhotoSlot } from '@/features/onboarding/domain/models/OnboardingProgress';
 import { NEW_VISIT, type OnboardingVisit } from './OnboardingVisit';
 import { NO_PHOTO_UPLOAD, type PhotoUploadState } from './photoUploadState';
+import { NO_STEP_SAVE, type StepSaveState } from './stepSaveState';
 
 /** Where the screen must go once the flow has decided; the screen carries it out. */
 export type OnboardingExit =
@@ -36,6 +37,8 @@ export interface OnboardingStateFields {
   readonly photoUploadCompleted: number;
   readonly photoUploadTotal: number;
   readonly photoUpload: PhotoUploadState;
+  /** The step sends, as the screen's root shows them. */
+  readonly stepSave: StepSaveState;
   /** What this visit has done so far: the holder's memory, changed only by a new state. */
   readonly visit: OnboardingVisit;
   readonly onboardComplete: boolean;
@@ -73,6 +76,7 @@ export class OnboardingState extends valueClass<OnboardingStateFields>('Onboardi
   'photoUploadCompleted',
   'photoUploadTotal',
   'photoUpload',
+  'stepSave',
   'visit',
   'onboardComplete',
   'onboardStep',
@@ -113,6 +117,7 @@ export class OnboardingState extends valueClass<OnboardingStateFields>('Onboardi
       photoUploadCompleted: 0,
       photoUploadTotal: 0,
       photoUpload: NO_PHOTO_UPLOAD,
+      stepSave: NO_STEP_SAVE,
       visit: NEW_VISIT,
       onboardComplete: false,
       onboardStep: 0,
@@ -159,7 +164,8 @@ export class OnboardingState extends valueClass<OnboardingStateFields>('Onboardi
   /** Photos still needed before the step can go on; a re-upload that asks for new ones counts only those. */
   get missingPhotoCount(): number {
     let held = this.existingImageCount + this.photosBySlot.size;
-    if (this.photoReuploadMode) held = this.requiredNewPhotoCount > 0 ? this.photosBySlot.size : this.existingImageCount;
+    if (this.photoReuploadMode)
+      held = this.requiredNewPhotoCount > 0 ? this.photosBySlot.size : this.existingImageCount;
     return Math.max(0, this.requiredPhotoCount - held);
   }
 

@@ -1,0 +1,216 @@
+import { lostReport } from '@/core/errors/reportUnhandled';
+import { translate } from '@/core/i18n/translate';
+import type { TextTranslationKey } from '@/core/i18n/translationTables';
+import { OnboardingStepKind } from '@/core/models/enums';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import { Result } from '@/core/network/Result';
+import type { SessionState } from '@/core/session/SessionState';
+import { accountAfterStep, accountWithBirthDate } from '@/features/onboarding/domain/accountRules';
+import { singleAnswerValue } from '@/features/onboarding/domain/models/answers';
+import type { OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
+import type { OnboardingStepOutcome } from '@/features/onboarding/domain/models/OnboardingProgress';
+import type { OnboardingEvents, OnboardingSession } from '@/features/onboarding/domain/onboardingPorts';
+import {
+  buildSubmitFields,
+  requiredFieldIds,
+  stepRequiresInput,
+  validateStep,
+} from '@/features/onboarding/domain/stepAnswers';
+import { refusedStepIndex } from '@/features/onboarding/domain/stepProgress';
+import type { SubmitOnboardingStepUseCase } from '@/features/onboarding/domain/usecases/onboardingUseCases';
+import type { OnboardingAnswers } from './OnboardingAnswers';
+import type { OnboardingFinish } from './OnboardingFinish';
+import type { OnboardingStateHost } from './OnboardingStateHost';
+import type { OnboardingChanges } from './onboardingStateRules';
+import { visitAfterStep } from './OnboardingVisit';
+import { firstIncompleteIn } from './visitProgress';
+
+const empty = () => Result.empty<void>();
+const done = () => Result.success<void>(undefined);
+const failed = (key: TextTranslationKey) =>
+  Result.failure<void>(new ApiErrorModel({ message: translate(key) }));
+
+/**
+ * The steps sent to the server, one at a time: a question checked first, the reply's account published, a refusal
+ * moving the member to the step the server names, and the way on to the next open step or the finish. The sends'
+ * state is the holder's (`stepSave`).
+ */
+export class OnboardingStepSends {
+  constructor(
+    private readonly host: OnboardingStateHost,
+    private readonly submitStep: SubmitOnboardingStepUseCase,
+    private readonly session: OnboardingSession,
+    private readonly events: OnboardingEvents,
+    private readonly errors: NonFatalErrorRecorder,
+    private readonly answers: Pick<OnboardingAnswers, 'isSectAllowed' | 'openSectIneligible'>,
+    private readonly finish: OnboardingFinish,
+    /** A short message over the screen. */
+    private readonly notify: (text: string, isError: boolean) => void,
+  ) {}
+
+  private get flowSteps(): readonly OnboardingStep[] {
+    const status = this.host.state().status;
+    return status.kind === 'success' ? status.data.steps : [];
+  }
+
+  private firstIncompleteFrom(start: number): number | null {
+    return firstIncompleteIn(this.host.state(), this.session.current()?.user ?? {}, start);
+  }
+
+  /** A question's button: a sect the service does not accept opens its screen; missing answers are pointed out. */
+  async submitQuestion(step: OnboardingStep): Promise<void> {
+    const answers = this.host.state().answers;
+    const sect = singleAnswerValue(answers.sect_id) ?? '';
+    if (sect !== '' && !this.answers.isSectAllowed(sect, answers)) {
+      this.answers.openSectIneligible(sect);
+      return;
+    }
+    if (!step.canSkip && !validateStep(step, answers)) {
+      this.host.update({
+        touchedFieldIds: new Set([...this.host.state().touchedFieldIds, ...requiredFieldIds(step.fields)]),
+      });
+      const key =
+        step.id === 'birth_date'
+          ? 'authenticationRegisterBirthDateInvalid'
+          : 'authenticationRegisterSelectOptionRequired';
+      this.notify(translate(key), true);
+      return;
+    }
+    await this.submit(step, buildSubmitFields(step, answers));
+  }
+
+  async submit(step: OnboardingStep, fields: Record<string, unknown>, isDeferred = false): Promise<void> {
+    if (this.host.state().visit.isSubmitting) return;
+    if (
+      step.kind === OnboardingStepKind.question &&
+      !step.canSkip &&
+      stepRequiresInput(step) &&
+      Object.keys(fields).length === 0
+    ) {
+      this.host.update({
+        touchedFieldIds: new Set([...this.host.state().touchedFieldIds, ...requiredFieldIds(step.fields)]),
+        submitStatus: failed('authenticationRegisterSelectOptionRequired'),
+      });
+      return;
+    }
+    this.host.update({
+      submitStatus: Result.loading<void>(),
+      submittingStepId: step.id,
+      visit: { ...this.host.state().visit, isSubmitting: true },
+      stepSave: { phase: 'saving', stepId: step.id },
+    });
+    try {
+      const reply = await this.submitStep.call(step.id, fields);
+      if (this.host.isClosed()) return;
+      if (reply.kind === 'failure') {
+        this.onStepRefused(step, reply.error);
+        return;
+      }
+      await this.onStepSubmitted(step, reply.data, fields, isDeferred);
+    } catch (error) {
+      // Replies are values: a throw is a fault of ours, reported; the member may send the step again.
+      void this.errors
+        .recordNonFatalError(
+          error,
+          error instanceof Error ? error.stack : null,
+          'onboarding',
+          'step_submit_failure',
+          {
+            step_id: step.id,
+          },
+        )
+        .catch(lostReport);
+      if (!this.host.isClosed() && this.host.state().submitStatus.isLoading)
+        this.host.update({ submitStatus: failed('errSomethingWentWrong') });
+    } finally {
+      const state = this.host.state();
+      this.host.emit(
+        state.copyWith({
+          visit: { ...state.visit, isSubmitting: false },
+          // A send that neither came back accepted nor refused went wrong on our side.
+          ...(state.stepSave.phase === 'saving' ? { stepSave: { phase: 'failed', stepId: step.id } } : {}),
+        }),
+      );
+      if (!this.host.isClosed() && this.host.state().submitStatus.isLoading)
+        this.host.update({ submitStatus: empty() });
+    }
+  }
+
+  /** A refusal that names the step the server expects moves the member there, with the server's text. */
+  private onStepRefused(step: OnboardingStep, error: ApiErrorModel): void {
+    const state = this.host.state();
+    const index = refusedStepIndex(state.visibleSteps, error, state.currentStepIndex);
+    this.host.update({
+      submitStatus: Result.failure<void>(error),
+      stepSave: { phase: 'refused', stepId: step.id },
+      ...(index === null ? {} : { currentStepIndex: index }),
+    });
+  }
+
+  private async onStepSubmitted(
+    step: OnboardingStep,
+    outcome: OnboardingStepOutcome,
+    fields: Record<string, unknown>,
+    isDeferred: boolean,
+  ): Promise<void> {
+    this.host.emit(
+      this.host.state().copyWith({
+        visit: visitAfterStep(this.host.state().visit, step.id, fields),
+        stepSave: { phase: 'saved', stepId: step.id },
+      }),
+    );
+    this.publishAccount((session) => accountAfterStep(session, outcome, step.id, this.flowSteps));
+    if (step.id === 'birth_date') this.publishAccount((session) => accountWithBirthDate(session, fields));
+    this.events.track('onboarding_step_completed', {
+      step_id: step.id,
+      mode: this.host.state().modeName,
+      deferred: isDeferred,
+    });
+    const reported = {
+      onboardComplete: outcome.complete,
+      onboardStep: outcome.onboardStep,
+      profileCompletionPercentage: outcome.profileCompletionPercentage,
+    };
+    if (!this.host.state().progressiveMode && outcome.complete) {
+      this.host.update(reported);
+      await this.finish.completeSignup();
+      return;
+    }
+    this.continueAfter(step, reported);
+  }
+
+  /** The held account follows the flow, so the rest of the app sees what it just stored. */
+  private publishAccount(change: (session: SessionState) => SessionState | null): void {
+    const session = this.session.current();
+    const next = session ? change(session) : null;
+    if (next) this.session.publish(next);
+  }
+
+  /** On to the next open step after the accepted one, in one state change; with none left the sign-up is closed. */
+  continueAfter(step: OnboardingStep, reported: OnboardingChanges = {}): void {
+    const state = this.host.state();
+    const position = state.visibleSteps.findIndex((candidate) => candidate.id === step.id);
+    const next = this.firstIncompleteFrom((position < 0 ? state.currentStepIndex : position) + 1);
+    if (next !== null) {
+      this.host.update({ ...reported, currentStepIndex: next, submitStatus: empty() });
+      return;
+    }
+    if (state.mediaReuploadMode) {
+      // The new media waits for the team's review like a first sign-up.
+      this.host.update({ ...reported, submitStatus: done(), exit: { kind: 'pendingApproval' } });
+      return;
+    }
+    if (state.progressiveMode) {
+      this.host.update({
+        ...reported,
+        submitStatus: done(),
+        onboardComplete: true,
+        exit: { kind: 'leaveVisit' },
+      });
+      return;
+    }
+    this.host.update(reported);
+    this.finish.startFinishWithSkipAll();
+  }
+}

@@ -1,0 +1,33 @@
+/** How far the visit has come through the shown steps: read from the state and the held account's profile. */
+import {
+  firstIncompleteIndex,
+  isSatisfiedByProfile,
+  isStepComplete,
+  type VisitRecord,
+} from '@/features/onboarding/domain/stepProgress';
+import type { OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
+import type { OnboardingState } from './OnboardingState';
+import { visitRecordOf } from './OnboardingVisit';
+
+type Profile = Readonly<Record<string, unknown>>;
+
+export function visitRecordIn(state: OnboardingState, user: Profile): VisitRecord {
+  return visitRecordOf(state.visit, user);
+}
+
+/** Sent in this visit, or met by what the profile already holds (photos counted as the mode asks). */
+export function isStepCompleteIn(state: OnboardingState, user: Profile, step: OnboardingStep): boolean {
+  const photos = { existingImageCount: state.existingImageCount, isPhotoReupload: state.photoReuploadMode };
+  return isStepComplete(step, visitRecordIn(state, user), photos, state.answers);
+}
+
+export function isSatisfiedByProfileIn(state: OnboardingState, user: Profile, step: OnboardingStep): boolean {
+  return isSatisfiedByProfile(step, visitRecordIn(state, user), state.existingImageCount, state.answers);
+}
+
+/** The first shown step from `start` on that still needs the member; null when none does. */
+export function firstIncompleteIn(state: OnboardingState, user: Profile, start: number): number | null {
+  return firstIncompleteIndex(state.visibleSteps, start, state.progressiveMode, (step) =>
+    isStepCompleteIn(state, user, step),
+  );
+}
