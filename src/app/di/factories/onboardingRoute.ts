@@ -133,7 +133,10 @@ export function createSectIneligibleCubit(
   args: SectIneligibleArgs,
   locator: ServiceLocator = serviceLocator,
 ): SectIneligibleCubit {
-  return SectIneligibleCubit.create(args, locator.get(ReportSectIneligibleUseCase), () =>
-    locator.get(SessionSignOut).logOut(),
+  return SectIneligibleCubit.create(
+    args,
+    locator.get(ReportSectIneligibleUseCase),
+    () => locator.get(SessionSignOut).logOut(),
+    locator.get(ErrorReports),
   );
 }

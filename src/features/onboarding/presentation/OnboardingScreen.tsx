@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { OnboardingStepKind } from '@/core/models/enums';
@@ -11,12 +11,16 @@ import { useMountedScope } from '@/core/navigation/useMountedScope';
 import { requestFailureMessage } from '@/core/network/Result';
 import { useCubitSelector, useCubitState } from '@/core/state/useCubitState';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { GradientPageBackground } from '@/design/layout/GradientPageBackground';
+import { processAttributes } from '@/design/layout/processAttributes';
+import { failedTap } from '@/design/toast/failedTap';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { singleAnswerValue } from '@/features/onboarding/domain/models/answers';
 import type { OnboardingCubit } from './OnboardingCubit';
 import type { OnboardingState } from './OnboardingState';
 import type { OnboardingSelfieStep } from './selfieStepSlot';
+import { stepSaveProcessState } from './stepSaveState';
 import { PhotoUploadStepPage } from './steps/PhotoUploadStepPage';
 import { HalalOathStepPage, IntroStepPage, ProfileNameStepPage, QuestionStepPage } from './steps/StepPages';
 
@@ -28,7 +32,8 @@ export interface OnboardingScreenProps {
 const currentStepOf = (state: OnboardingState) => state.currentStep;
 
 /** What stands in for a step while none is shown: the loading ring, or the load error with its text. */
-export type FlowPlaceholder = { readonly kind: 'loading' } | { readonly kind: 'error'; readonly message: string };
+export type FlowPlaceholder =
+  { readonly kind: 'loading' } | { readonly kind: 'error'; readonly message: string };
 
 const LOADING: FlowPlaceholder = { kind: 'loading' };
 
@@ -38,7 +43,8 @@ export function flowPlaceholderOf(state: OnboardingState): FlowPlaceholder {
   if (status.kind === 'failure') return { kind: 'error', message: requestFailureMessage(status) };
   // A loaded flow without a step to show is waiting only on a submission or a way out; without either it would
   // hold the ring for ever, so it is the load error with its retry.
-  if (status.isLoading || submitStatus.isLoading || submitStatus.isSuccess || state.exit !== null) return LOADING;
+  if (status.isLoading || submitStatus.isLoading || submitStatus.isSuccess || state.exit !== null)
+    return LOADING;
   return { kind: 'error', message: translate('authenticationErrUnableToLoadFlow') };
 }
 
@@ -51,6 +57,7 @@ const FlowView = memo(function FlowView({ cubit, SelfieStep }: OnboardingScreenP
   const step = useCubitSelector(cubit, currentStepOf, Object.is);
   const placeholder = useCubitSelector(cubit, flowPlaceholderOf, samePlaceholder);
   const canDeferSelfie = useCubitSelector(cubit, () => cubit.canDeferSelfie);
+  const reports = useErrorReports();
   const { t } = useTranslation();
   if (step === null) {
     if (placeholder.kind === 'error') {
@@ -81,8 +88,12 @@ const FlowView = memo(function FlowView({ cubit, SelfieStep }: OnboardingScreenP
       <SelfieStep
         key={step.id}
         stepId={step.id}
-        onSettled={() => void cubit.onSelfieUploaded()}
-        onDefer={canDeferSelfie ? () => void cubit.deferVerification() : null}
+        onSettled={() => void cubit.onSelfieUploaded().catch(failedTap(reports, 'onboarding_selfie_settled'))}
+        onDefer={
+          canDeferSelfie
+            ? () => void cubit.deferVerification().catch(failedTap(reports, 'onboarding_selfie_defer'))
+            : null
+        }
       />
     );
   }
@@ -120,14 +131,31 @@ function OnboardingFlowHost({ cubit, SelfieStep }: OnboardingScreenProps) {
   return <FlowView cubit={cubit} SelfieStep={SelfieStep} />;
 }
 
+const stepSaveOf = (state: OnboardingState) =>
+  stepSaveProcessState(state.stepSave, state.visit.completedStepIds.size);
+
+/** The screen's root, with the step sends written on it; only it follows them, never the flow below. */
+function OnboardingRoot({ cubit, children }: { cubit: OnboardingCubit; children: ReactNode }) {
+  const { isRtl } = useTranslation();
+  const process = useCubitSelector(cubit, stepSaveOf);
+  return (
+    <View
+      testID="onboarding-screen"
+      style={[styles.fill, { direction: isRtl ? 'rtl' : 'ltr' }]}
+      {...processAttributes(process)}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** The server-described onboarding: one step at a time, and where the flow's outcome leads. */
 export function OnboardingScreen(props: OnboardingScreenProps) {
-  const { isRtl } = useTranslation();
   return (
     <GradientPageBackground useSafeArea>
-      <View testID="onboarding-screen" style={[styles.fill, { direction: isRtl ? 'rtl' : 'ltr' }]}>
+      <OnboardingRoot cubit={props.cubit}>
         <OnboardingFlowHost {...props} />
-      </View>
+      </OnboardingRoot>
     </GradientPageBackground>
   );
 }

@@ -1,11 +1,13 @@
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { sectIneligibleArgs } from '@/core/navigation/onboardingRouteArgs';
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { SectIneligibleCubit } from './SectIneligibleCubit';
 
 function setUp(sectId: string) {
   const reports: string[] = [];
   let signOuts = 0;
   let finishSignOut = () => undefined as void;
+  let failSignOut = (_error: Error) => undefined as void;
   const cubit = SectIneligibleCubit.create(
     sectIneligibleArgs(sectId, 'Not permitted'),
     {
@@ -16,10 +18,20 @@ function setUp(sectId: string) {
     } as never,
     () => {
       signOuts += 1;
-      return new Promise<void>((resolve) => (finishSignOut = resolve));
+      return new Promise<void>((resolve, reject) => {
+        finishSignOut = resolve;
+        failSignOut = reject;
+      });
     },
+    silentFailures,
   );
-  return { cubit, reports, signOuts: () => signOuts, finishSignOut: () => finishSignOut() };
+  return {
+    cubit,
+    reports,
+    signOuts: () => signOuts,
+    finishSignOut: () => finishSignOut(),
+    failSignOut: (error: Error) => failSignOut(error),
+  };
 }
 
 describe('SectIneligibleCubit', () => {
@@ -41,5 +53,15 @@ describe('SectIneligibleCubit', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(cubit.state.leaveStatus.isSuccess).toBe(true);
+  });
+
+  it('a sign-out that throws passes the failure on and lets the member leave again', async () => {
+    const { cubit, signOuts, failSignOut } = setUp('3');
+    const leaving = cubit.leave();
+    failSignOut(new Error('storage refused'));
+    await expect(leaving).rejects.toThrow('storage refused');
+    expect(cubit.state.leaveStatus.isLoading).toBe(false);
+    void cubit.leave();
+    expect(signOuts()).toBe(2);
   });
 });

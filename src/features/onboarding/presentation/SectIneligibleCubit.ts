@@ -1,3 +1,5 @@
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { Result } from '@/core/network/Result';
 import type { SectIneligibleArgs } from '@/core/navigation/onboardingRouteArgs';
 import { Cubit } from '@/core/state/Cubit';
@@ -13,14 +15,22 @@ export class SectIneligibleCubit extends Cubit<SectIneligibleState> {
     args: SectIneligibleArgs,
     private readonly reportUseCase: ReportSectIneligibleUseCase,
     private readonly signOut: () => Promise<void>,
+    private readonly reports: NonFatalErrorRecorder,
   ) {
-    super(new SectIneligibleState({ summaryMessage: args.summaryMessage, reportStatus: Result.empty(), leaveStatus: Result.empty() }));
+    super(
+      new SectIneligibleState({
+        summaryMessage: args.summaryMessage,
+        reportStatus: Result.empty(),
+        leaveStatus: Result.empty(),
+      }),
+    );
     this.sectId = args.sectId.trim();
   }
 
   static create(...args: ConstructorParameters<typeof SectIneligibleCubit>): SectIneligibleCubit {
     const cubit = new SectIneligibleCubit(...args);
-    if (cubit.sectId !== '') void cubit.report();
+    if (cubit.sectId !== '')
+      void cubit.report().catch(reportUnhandled(cubit.reports, 'sect_ineligible_report'));
     return cubit;
   }
 
@@ -29,7 +39,10 @@ export class SectIneligibleCubit extends Cubit<SectIneligibleState> {
     this.emitIfOpen(this.state.copyWith({ reportStatus: Result.loading<void>() }));
     const reply = await this.reportUseCase.call(this.sectId);
     this.emitIfOpen(
-      this.state.copyWith({ reportStatus: reply.kind === 'success' ? Result.success<void>(undefined) : Result.failure<void>(reply.error) }),
+      this.state.copyWith({
+        reportStatus:
+          reply.kind === 'success' ? Result.success<void>(undefined) : Result.failure<void>(reply.error),
+      }),
     );
   }
 
@@ -37,7 +50,13 @@ export class SectIneligibleCubit extends Cubit<SectIneligibleState> {
     if (this.state.leaveStatus.isLoading) return;
     this.emitIfOpen(this.state.copyWith({ leaveStatus: Result.loading<void>() }));
     // The sign-out ends the server session too; a failed request there still clears this device.
-    await this.signOut();
+    try {
+      await this.signOut();
+    } catch (error) {
+      // A sign-out that threw left the member here: the button may be pressed again.
+      this.emitIfOpen(this.state.copyWith({ leaveStatus: Result.empty<void>() }));
+      throw error;
+    }
     this.emitIfOpen(this.state.copyWith({ leaveStatus: Result.success<void>(undefined) }));
   }
 }

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { sectIneligibleArgs } from '@/core/navigation/onboardingRouteArgs';
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { SectIneligibleCubit } from './SectIneligibleCubit';
 import { SectIneligibleScreen, type SectIneligibleLink } from './SectIneligibleScreen';
 
@@ -12,6 +13,7 @@ const cubit = () =>
     sectIneligibleArgs('', 'Not permitted'),
     { call: () => Promise.resolve(ApiResponseModel.voidSuccess()) } as never,
     () => Promise.resolve(),
+    silentFailures,
   );
 
 describe('the sect ineligible screen', () => {

@@ -1,10 +1,12 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitState } from '@/core/state/useCubitState';
 import { GradientPageBackground } from '@/design/layout/GradientPageBackground';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { failedTap } from '@/design/toast/failedTap';
 import { AuthPrimaryButton } from './steps/StepFrame';
 import type { SectIneligibleCubit } from './SectIneligibleCubit';
 
@@ -18,6 +20,7 @@ export function SectIneligibleScreen({ cubit, links }: { cubit: SectIneligibleCu
   const state = useCubitState(cubit);
   const theme = useAppTheme();
   const { t, isRtl } = useTranslation();
+  const reports = useErrorReports();
   return (
     <GradientPageBackground useSafeArea>
       <View testID="sect-ineligible-screen" style={[styles.page, { direction: isRtl ? 'rtl' : 'ltr' }]}>
@@ -35,7 +38,7 @@ export function SectIneligibleScreen({ cubit, links }: { cubit: SectIneligibleCu
           </Text>
         ) : null}
         {links.map((link) => (
-          <Pressable key={link.url} accessibilityRole="link" onPress={() => void Linking.openURL(link.url)}>
+          <Pressable key={link.url} accessibilityRole="link" onPress={() => void Linking.openURL(link.url).catch(failedTap(reports, 'open_link'))}>
             <Text style={[styles.link, { color: theme.colors.primary }]}>{link.label}</Text>
           </Pressable>
         ))}
@@ -44,7 +47,7 @@ export function SectIneligibleScreen({ cubit, links }: { cubit: SectIneligibleCu
           testID="sect-ineligible-leave"
           label={t('authSectIneligibleReturnButton')}
           isBusy={state.leaveStatus.isLoading}
-          onPress={() => void cubit.leave()}
+          onPress={() => void cubit.leave().catch(failedTap(reports, 'sect_ineligible_leave'))}
         />
       </View>
     </GradientPageBackground>

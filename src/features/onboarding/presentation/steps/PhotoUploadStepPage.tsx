@@ -1,11 +1,13 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import type { OnboardingPhotoSettings } from '@/features/onboarding/domain/models/OnboardingFlow';
 import { useCubitState } from '@/core/state/useCubitState';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { failedTap } from '@/design/toast/failedTap';
 import { MAX_PHOTOS } from '@/features/onboarding/domain/photoSlots';
 import type { StepPageProps } from './StepPages';
 import { PhotoGuidelinesCard } from './PhotoGuidelinesCard';
@@ -32,6 +34,7 @@ export function PhotoUploadStepPage({ step, cubit }: StepPageProps) {
   const state = useCubitState(cubit);
   const theme = useAppTheme();
   const { t } = useTranslation();
+  const reports = useErrorReports();
   const isBusy = state.isCurrentStepBusy;
   const settings = step.photoSettings;
   const { tp } = useTranslation();
@@ -129,7 +132,7 @@ export function PhotoUploadStepPage({ step, cubit }: StepPageProps) {
                 accessibilityRole="button"
                 accessibilityLabel={t('authenticationPhotoAddPhoto')}
                 disabled={isBusy}
-                onPress={() => void cubit.pickPhoto(slot, 'gallery')}
+                onPress={() => void cubit.pickPhoto(slot, 'gallery').catch(failedTap(reports, 'onboarding_pick_photo'))}
                 style={styles.add}
               >
                 <MaterialIcons name="add-a-photo" size={28} color={theme.colors.primary} />

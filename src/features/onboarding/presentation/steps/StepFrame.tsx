@@ -12,6 +12,8 @@ import type { OnboardingState } from '@/features/onboarding/presentation/Onboard
 import { HelpTooltipButton } from '@/design/components/HelpTooltipButton';
 import { StepInfoAction } from './StepInfoAction';
 import { processAttributes, type ProcessState } from '@/design/layout/processAttributes';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import { failedTap } from '@/design/toast/failedTap';
 
 /** The step's explanation behind its info button: its own text, else a general one; none when it offers no button. */
 export function infoActionText(step: Pick<OnboardingStep, 'showInfoAction' | 'infoText'>): string {
@@ -133,17 +135,29 @@ function StepFooter({
   const theme = useAppTheme();
   const { t } = useTranslation();
   const { isPrimaryEnabled, isBusy } = useFrameControls(cubit);
+  const reports = useErrorReports();
   const isEnabled = isPrimaryEnabled || isPrimaryAlwaysEnabled === true;
   return (
     <View style={styles.footer}>
       <AuthPrimaryButton
         testID="onboarding-primary"
         label={isEnabled ? primaryLabel : (disabledPrimaryLabel ?? primaryLabel)}
-        onPress={isEnabled ? () => void cubit.onPrimaryAction() : null}
+        onPress={
+          isEnabled
+            ? () => void cubit.onPrimaryAction().catch(failedTap(reports, 'onboarding_primary_action'))
+            : null
+        }
         isBusy={isBusy}
       />
       {canSkip ? (
-        <Pressable testID="onboarding-skip" accessibilityRole="button" disabled={isBusy} onPress={() => void cubit.skipCurrentStep()}>
+        <Pressable
+          testID="onboarding-skip"
+          accessibilityRole="button"
+          accessibilityLabel={t('authenticationFlowSkipAll')}
+          accessibilityState={{ disabled: isBusy }}
+          disabled={isBusy}
+          onPress={() => void cubit.skipCurrentStep().catch(failedTap(reports, 'onboarding_skip_step'))}
+        >
           <Text style={[styles.skip, { color: theme.colors.primary }]}>{t('authenticationFlowSkipAll')}</Text>
         </Pressable>
       ) : null}
