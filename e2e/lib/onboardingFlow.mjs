@@ -68,6 +68,15 @@ export async function atStep(page, stepId, { isRtl = false } = {}) {
   }
 }
 
+/**
+ * Waits for the screen to show the step `stepId` once the send of `savedStepId` was accepted and none is on its way
+ * (the step sends the screen's root writes), in one look.
+ */
+export async function savedThenAt(page, savedStepId, stepId, { timeout = 20_000 } = {}) {
+  const root = `${testIdSelector('onboarding-screen')}[data-step-save="saved"][data-step-save-id="${savedStepId}"]`;
+  await page.waitForSelector(`${root} ${testIdSelector(`onboarding-step-${stepId}`)}`, { timeout });
+}
+
 /** The primary button, once the step allows it. */
 export async function continueStep(page) {
   await page.locator(`${testIdSelector('onboarding-primary')}:not([aria-disabled="true"])`).first().waitFor();

@@ -15,6 +15,7 @@ import {
   ownProfile,
   photoSource,
   pngFile,
+  savedThenAt,
   signInAsNewMember,
   typeInto,
 } from '../lib/onboardingFlow.mjs';
@@ -82,7 +83,8 @@ describe('onboarding', () => {
       await atStep(page, 'marital_status_id');
       await tapTestId(page, 'onboarding-field-marital_status_id-option-1');
       await continueStep(page);
-      await atStep(page, 'sect_id');
+      // The marital status is on the server before the page goes.
+      await savedThenAt(page, 'marital_status_id', 'sect_id');
 
       // A reload resumes at the same step, with the answers given so far.
       await page.reload({ waitUntil: 'domcontentloaded' });
@@ -114,7 +116,8 @@ describe('onboarding', () => {
       await waitForTestId(page, 'onboarding-photo-primary-0');
       await continueStep(page);
 
-      await atStep(page, 'face_verification');
+      // The photo step was accepted after both photos arrived: the server's profile holds them and the answers.
+      await savedThenAt(page, 'photo_upload', 'face_verification');
       await waitForTestId(page, 'selfie-instructions');
       const profile = await ownProfile(page, baseUrl);
       assert.equal(profile.image_count, 2);
@@ -134,6 +137,7 @@ describe('onboarding', () => {
       await answerSectToPhotos(page, { isRtl: true });
       await addPhotoFromFile(page, 0, pngFile('only.png', [30, 160, 90]));
       await continueStep(page);
+      await savedThenAt(page, 'photo_upload', 'face_verification');
       await atStep(page, 'face_verification', { isRtl: true });
       await waitForTestId(page, 'selfie-instructions');
     },

@@ -13,6 +13,7 @@ import {
 import { OnboardingCubit } from './OnboardingCubit';
 import { OnboardingPhotoUploads } from './OnboardingPhotoUploads';
 import { isBlurOwed, photoUploadProcessState } from './photoUploadState';
+import { stepSaveProcessState } from './stepSaveState';
 
 const flush = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
@@ -76,7 +77,13 @@ describe('OnboardingCubit', () => {
 
   it.each<[string, 'first_name' | 'last_name', string, string, string]>([
     ['a letter past a full first name', 'first_name', 'a'.repeat(30), `${'a'.repeat(30)}b`, 'a'.repeat(30)],
-    ['a letter in the middle of a full last name', 'last_name', 'b'.repeat(40), `X${'b'.repeat(40)}`, 'b'.repeat(40)],
+    [
+      'a letter in the middle of a full last name',
+      'last_name',
+      'b'.repeat(40),
+      `X${'b'.repeat(40)}`,
+      'b'.repeat(40),
+    ],
     ['a deletion from a full first name', 'first_name', 'a'.repeat(30), 'a'.repeat(29), 'a'.repeat(29)],
   ])('refuses the keystroke past the limit: %s', async (_case, key, full, typed, kept) => {
     const cubit = await started(fakeOnboarding(signupFlowJson()));
@@ -239,6 +246,85 @@ describe('OnboardingCubit', () => {
     await cubit.onPrimaryAction();
     expect(cubit.state.submitStatus.isFailure).toBe(true);
     expect(cubit.state.currentStep?.id).toBe('gender');
+    expect(fake.faults).toEqual([fault]);
+  });
+});
+
+describe('OnboardingCubit step sends as the root shows them', () => {
+  /** A send the test answers itself: it stays on its way until `answer` runs. */
+  function heldSend(fake: FakeOnboarding) {
+    let answer: (reply: () => ApiResponseModel<unknown>) => void = () => undefined;
+    const submitStep = {
+      call: (stepId: string, fields: Record<string, unknown>) => {
+        fake.submitted.push({ stepId, fields });
+        return new Promise((resolve, reject) => {
+          answer = (reply) => {
+            try {
+              resolve(reply());
+            } catch (error) {
+              reject(error instanceof Error ? error : new Error(String(error)));
+            }
+          };
+        });
+      },
+    };
+    return {
+      deps: { ...fake.deps, submitStep: submitStep as never },
+      answer: (reply: () => ApiResponseModel<unknown>) => answer(reply),
+    };
+  }
+
+  const rootOf = (cubit: OnboardingCubit) =>
+    stepSaveProcessState(cubit.state.stepSave, cubit.state.visit.completedStepIds.size);
+
+  it.each<[string, () => ApiResponseModel<unknown>, string, number]>([
+    ['accepted', () => ApiResponseModel.success(outcome(false)), 'saved', 1],
+    ['refused by the server', () => failedReply(422), 'refused', 0],
+    [
+      'thrown on our side',
+      () => {
+        throw new Error('reader fault');
+      },
+      'failed',
+      0,
+    ],
+  ])('a step send %s is busy on its way, then settles with its step', async (_case, reply, phase, saved) => {
+    const fake = fakeOnboarding(signupFlowJson());
+    const held = heldSend(fake);
+    const cubit = OnboardingCubit.create(onboardingRouteArgs(), held.deps);
+    await flush();
+    await goTo(cubit, 'gender');
+    cubit.setAnswer('gender', 'male');
+    const sending = cubit.onPrimaryAction();
+    expect(rootOf(cubit)).toEqual({
+      isBusy: true,
+      data: { stepSave: 'saving', stepSaveId: 'gender', stepsSaved: 0 },
+    });
+    held.answer(reply);
+    await sending;
+    await flush();
+    expect(rootOf(cubit)).toEqual({
+      isBusy: false,
+      data: { stepSave: phase, stepSaveId: 'gender', stepsSaved: saved },
+    });
+    expect(cubit.state.visit.isSubmitting).toBe(false);
+  });
+
+  it('a close of the remaining steps that throws is reported and shows a failure, never the ring for ever', async () => {
+    const fake = fakeOnboarding(signupFlowJson());
+    const fault = new Error('skip fault');
+    const cubit = OnboardingCubit.create(onboardingRouteArgs(), {
+      ...fake.deps,
+      skipAll: { call: () => Promise.reject(fault) } as never,
+    });
+    await flush();
+    await goTo(cubit, 'photo_upload');
+    await cubit.pickPhoto(0, 'gallery');
+    // The photo step is the last one: once it is accepted the server is asked to close the rest.
+    await cubit.onPrimaryAction();
+    await flush();
+    expect(fake.submitted.map((entry) => entry.stepId)).toEqual(['photo_upload']);
+    expect(cubit.state.submitStatus.isFailure).toBe(true);
     expect(fake.faults).toEqual([fault]);
   });
 });

@@ -66,7 +66,8 @@ export class OnboardingFinish {
   startFinishWithSkipAll(): void {
     this.finishWithSkipAll().catch((error: unknown) => {
       void reportCaughtError(this.errors, 'onboarding_skip_rest', error);
-      if (!this.host.isClosed() && this.host.state().submitStatus.isLoading)
+      // The step whose acceptance started it may already have cleared the busy status meanwhile.
+      if (!this.host.isClosed())
         this.host.update({
           submitStatus: Result.failure<void>(
             new ApiErrorModel({ message: translate('errSomethingWentWrong') }),
