@@ -327,6 +327,26 @@ describe('OnboardingCubit step sends as the root shows them', () => {
     expect(cubit.state.submitStatus.isFailure).toBe(true);
     expect(fake.faults).toEqual([fault]);
   });
+  it('stays busy while the remaining steps close, so a second tap sends nothing again', async () => {
+    const fake = fakeOnboarding(signupFlowJson());
+    let closeRest: (reply: ApiResponseModel<unknown>) => void = () => undefined;
+    const cubit = OnboardingCubit.create(onboardingRouteArgs(), {
+      ...fake.deps,
+      skipAll: { call: () => new Promise((resolve) => (closeRest = resolve)) } as never,
+    });
+    await flush();
+    await goTo(cubit, 'photo_upload');
+    await cubit.pickPhoto(0, 'gallery');
+    await cubit.onPrimaryAction();
+    await flush();
+    expect(cubit.state.submitStatus.isLoading).toBe(true);
+    await cubit.onPrimaryAction();
+    await flush();
+    expect(fake.submitted.map((entry) => entry.stepId)).toEqual(['photo_upload']);
+    closeRest(ApiResponseModel.success({}));
+    await flush();
+    expect(cubit.state.submitStatus.isLoading).toBe(false);
+  });
 });
 
 describe('OnboardingCubit sending the photo step again', () => {

@@ -132,7 +132,9 @@ export class OnboardingStepSends {
           ...(state.stepSave.phase === 'saving' ? { stepSave: { phase: 'failed', stepId: step.id } } : {}),
         }),
       );
-      if (!this.host.isClosed() && this.host.state().submitStatus.isLoading)
+      // Only this send's own busy status: the close of the remaining steps it may have started holds its own.
+      const after = this.host.state();
+      if (!this.host.isClosed() && after.submitStatus.isLoading && after.submittingStepId === step.id)
         this.host.update({ submitStatus: empty() });
     }
   }
