@@ -112,25 +112,34 @@ for (const name of plainCalls) {
 }
 
 type Canvas = { uid?: unknown; renderMode?: unknown; mirrorMode?: unknown };
+type Connection = { channelId?: unknown; localUid?: unknown };
+type SurfaceProps = {
+  canvas: Canvas;
+  connection?: Connection;
+  zOrderMediaOverlay?: boolean;
+  testID?: string;
+};
 
 const isOneOf = (value: unknown, values: Record<string, unknown>) =>
   value === undefined || Object.values(values).includes(value);
 
 /**
  * The vendor's video views as a device builds them: each mounted view owns one native renderer, made when it mounts
- * (its canvas recorded) and let go when it unmounts. A canvas the vendor would refuse (no whole, non-negative uid, a
- * render or mirror mode it does not know) throws.
+ * (its canvas recorded, and in `mounted` the canvas with the connection it draws from) and let go when it unmounts.
+ * A canvas the vendor would refuse (no whole, non-negative uid, a render or mirror mode it does not know) throws;
+ * so does a connection without a channel.
  */
 export const surfaceViews = {
   built: [] as Canvas[],
+  mounted: [] as { canvas: Canvas; connection: Connection | undefined; zOrderMediaOverlay: boolean }[],
   released: 0,
   get live(): number {
     return this.built.length - this.released;
   },
 };
 
-class RtcSurfaceView extends Component<{ canvas: Canvas; testID?: string }> {
-  constructor(props: { canvas: Canvas; testID?: string }) {
+class RtcSurfaceView extends Component<SurfaceProps> {
+  constructor(props: SurfaceProps) {
     super(props);
     const { uid, renderMode, mirrorMode } = props.canvas ?? {};
     if (typeof uid !== 'number' || !Number.isInteger(uid) || uid < 0)
@@ -140,9 +149,19 @@ class RtcSurfaceView extends Component<{ canvas: Canvas; testID?: string }> {
       !isOneOf(mirrorMode, AgoraBase.VideoMirrorModeType)
     )
       throw new Error(`RtcSurfaceView got an unknown mode: ${String(renderMode)} / ${String(mirrorMode)}`);
+    if (props.connection !== undefined && typeof props.connection.channelId !== 'string')
+      throw new Error(
+        `RtcSurfaceView got a connection without a channel: ${JSON.stringify(props.connection)}`,
+      );
   }
   override componentDidMount(): void {
-    surfaceViews.built.push({ ...this.props.canvas });
+    const { canvas, connection, zOrderMediaOverlay } = this.props;
+    surfaceViews.built.push({ ...canvas });
+    surfaceViews.mounted.push({
+      canvas: { ...canvas },
+      connection: connection && { ...connection },
+      zOrderMediaOverlay: zOrderMediaOverlay === true,
+    });
   }
   override componentWillUnmount(): void {
     surfaceViews.released += 1;
@@ -155,6 +174,7 @@ class RtcSurfaceView extends Component<{ canvas: Canvas; testID?: string }> {
 export function resetAgora(): void {
   FakeAgoraEngine.all.splice(0);
   surfaceViews.built.splice(0);
+  surfaceViews.mounted.splice(0);
   surfaceViews.released = 0;
 }
 

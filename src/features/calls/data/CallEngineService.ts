@@ -1,6 +1,11 @@
 import type { CallKind } from '@/core/models/calls/CallSession';
 import { BroadcastStream } from '@/core/state/BroadcastStream';
-import { CallJoinError, type CallEngine, type CallVideoSource } from '@/features/calls/domain/CallEngine';
+import {
+  CallJoinError,
+  type CallEngine,
+  type CallVideoSource,
+  type CallViewEngine,
+} from '@/features/calls/domain/CallEngine';
 import { DEFAULT_REMOTE_MEDIA, type RemoteMediaState } from '@/features/calls/domain/callModels';
 import type { RtcEngine, RtcEngineFactory, RtcEngineHandler } from './rtc/RtcEngine';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
@@ -65,6 +70,11 @@ export class CallEngineService implements CallEngine {
 
   get hasEngine(): boolean {
     return this.engine !== null;
+  }
+
+  /** The engine the call screen's video views draw from; null while there is none. */
+  get viewEngine(): CallViewEngine | null {
+    return this.engine;
   }
 
   get localUid(): number | null {

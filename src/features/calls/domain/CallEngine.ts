@@ -8,6 +8,15 @@ export interface CallVideoSource {
   readonly channelUid?: number;
 }
 
+/**
+ * The engine a call's video views draw from. The own view starts the camera preview once its renderer exists and
+ * stops it after the app went away.
+ */
+export interface CallViewEngine {
+  startPreview(): Promise<void>;
+  stopPreview(): Promise<void>;
+}
+
 /** The media engine of one call at a time, as the call state holder drives it. */
 export interface CallEngine {
   /** Whether an engine is set up (the video panes show a spinner without one). */

@@ -246,6 +246,20 @@ describe('the vendor engine behind the call engine service', () => {
     expect(k.engine(1).isReleased).toBe(false);
   });
 
+  it('hands the call’s video views the engine of the call: its preview calls reach the vendor, none once it left', async () => {
+    const k = kit();
+    expect(k.service.viewEngine).toBeNull();
+    await joined(k, 'video');
+    const views = k.service.viewEngine!;
+    await views.stopPreview();
+    await views.startPreview();
+    expect(k.engine().names.slice(-2)).toEqual(['stopPreview', 'startPreview']);
+    await k.service.leave();
+    expect(k.service.viewEngine).toBeNull();
+    // A view still holding the released engine is refused, as the vendor refuses a released engine.
+    await expect(views.startPreview()).rejects.toThrow('not initialized');
+  });
+
   it('reuses the engine for the same app id and kind, and replaces it for the other kind', async () => {
     const k = kit();
     await k.service.ensureEngine('app-1', 'audio');

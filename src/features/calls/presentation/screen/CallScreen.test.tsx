@@ -1,6 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { resetAgora, surfaceViews } from '@test/kits/calls/agoraFake';
 import { callKit, closeCallKits, PEER, phaseReached, session, startArgs } from '@test/kits/calls/callFakes';
+import type { CallViewEngine } from '@/features/calls/domain/CallEngine';
 import { CallScreen } from './CallScreen';
+
+jest.mock('react-native-agora', () => require('@test/kits/calls/agoraFake').reactNativeAgoraFake);
 
 jest.mock(
   'react-native-safe-area-context',
@@ -12,7 +16,7 @@ jest.mock('@/core/platform/screenLock/screenWakeLock', () => ({
 
 afterEach(closeCallKits);
 
-const noVideo = { hasEngine: false, localVideo: null, remoteVideo: null, listenVideo: () => () => undefined };
+const noVideo = { viewEngine: null, localVideo: null, remoteVideo: null, listenVideo: () => () => undefined };
 
 async function showing(arrange: (k: ReturnType<typeof callKit>) => Promise<void> | void) {
   const k = callKit();
@@ -63,5 +67,46 @@ describe('the call page', () => {
   ])('shows %s', async (_label, arrange, visible) => {
     await showing(arrange);
     expect(shown(ALL)).toEqual(visible);
+  });
+});
+
+describe('the call page’s video panes', () => {
+  it('draw the peer by uid on the call’s channel and the own camera, each new on another uid or camera', async () => {
+    resetAgora();
+    const previews: string[] = [];
+    const engine: CallViewEngine = {
+      startPreview: async () => void previews.push('start'),
+      stopPreview: async () => void previews.push('stop'),
+    };
+    const video = {
+      viewEngine: engine,
+      localVideo: { id: 'local', channelUid: 0 },
+      remoteVideo: { id: 'remote', channelUid: PEER },
+      listenVideo: () => () => undefined,
+    };
+    const k = callKit();
+    await k.cubit.startVideoCall(startArgs);
+    k.engine.peerJoins(PEER);
+    render(<CallScreen cubit={k.cubit} video={video} ownAvatarUrl="" />);
+    const drawn = () =>
+      surfaceViews.mounted.map((view) => [
+        view.canvas.uid,
+        view.canvas.mirrorMode,
+        view.connection?.channelId,
+      ]);
+    // The own camera mirrored (front lens), the peer on the call's channel.
+    expect(drawn()).toEqual([
+      [PEER, undefined, 'call_40'],
+      [0, 1, undefined],
+    ]);
+    expect(previews).toEqual(['start']);
+
+    await act(() => k.cubit.flipCamera());
+    await act(async () => k.engine.peerJoins(12));
+    expect(drawn().slice(2)).toEqual([
+      [0, 2, undefined],
+      [12, undefined, 'call_40'],
+    ]);
+    expect([surfaceViews.live, previews]).toEqual([2, ['start', 'start']]);
   });
 });

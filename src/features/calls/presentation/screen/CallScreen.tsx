@@ -7,7 +7,7 @@ import { AppIcon } from '@/design/icons/AppIcon';
 import { BlurredView } from '@/design/layout/BlurredView';
 import { ShimmerNetworkImage } from '@/design/images/ShimmerNetworkImage';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import type { CallEngine } from '@/features/calls/domain/CallEngine';
+import type { CallEngine, CallViewEngine } from '@/features/calls/domain/CallEngine';
 import type { CallCubit } from '@/features/calls/presentation/CallCubit';
 import type { CallState } from '@/features/calls/presentation/CallState';
 import { CallActionButton, CallToggleButton } from './CallButtons';
@@ -15,18 +15,21 @@ import { CallDurationText } from './CallDurationText';
 import { CallPulse } from './CallPulse';
 import { LocalVideoPreview } from './LocalVideoPreview';
 import { callStatusLabel, isRingingPhase, isVideoLayout } from './callScreenText';
-import { RtcVideoView } from './RtcVideoView';
+import { LocalVideoView, RemoteVideoView } from './RtcVideoView';
 import { useCallScreenLock } from './useCallScreenLock';
 import { featureColors } from '@/design/theme/featureColors';
 
 const callColors = featureColors.call;
 
-export type CallVideoFeed = Pick<CallEngine, 'hasEngine' | 'localVideo' | 'remoteVideo' | 'listenVideo'>;
+/** The call engine as the page's video panes read it: the engine their views draw from and its two pictures. */
+export type CallVideoFeed = Pick<CallEngine, 'localVideo' | 'remoteVideo' | 'listenVideo'> & {
+  readonly viewEngine: CallViewEngine | null;
+};
 
 function useVideoFeed(feed: CallVideoFeed) {
   const [, setTick] = useState(0);
   useEffect(() => feed.listenVideo(() => setTick((n) => n + 1)), [feed]);
-  return { hasEngine: feed.hasEngine, local: feed.localVideo, remote: feed.remoteVideo };
+  return { engine: feed.viewEngine, local: feed.localVideo, remote: feed.remoteVideo };
 }
 
 function Avatar({
@@ -144,18 +147,7 @@ export function CallScreen({
             </View>
           </View>
           <LocalVideoPreview>
-            {feed.hasEngine && state.isVideoEnabled && feed.local ? (
-              <RtcVideoView
-                key={`local-${state.isFrontCamera}`}
-                source={feed.local}
-                isMirrored={state.isFrontCamera}
-                testID="call-local-video"
-              />
-            ) : (
-              <View style={styles.previewPlaceholder}>
-                <Avatar url={ownAvatarUrl} size={56} blurred={false} testID="call-own-avatar" />
-              </View>
-            )}
+            <LocalPane state={state} feed={feed} ownAvatarUrl={ownAvatarUrl} />
           </LocalVideoPreview>
         </View>
       ) : (
@@ -235,7 +227,7 @@ export function CallScreen({
 
 function RemotePane({ state, feed }: { state: CallState; feed: ReturnType<typeof useVideoFeed> }) {
   const { t } = useTranslation();
-  if (!feed.hasEngine)
+  if (!feed.engine)
     return (
       <View style={styles.centered}>
         <ActivityIndicator color={callColors.text} />
@@ -258,12 +250,42 @@ function RemotePane({ state, feed }: { state: CallState; feed: ReturnType<typeof
         ) : null}
       </View>
     );
+  const channelId = state.call?.channelName ?? '';
   return (
-    <RtcVideoView
-      key={`remote-${state.remoteUid}-${state.call?.channelName ?? ''}`}
+    <RemoteVideoView
+      key={`remote-${state.remoteUid}-${channelId}`}
+      engine={feed.engine}
       source={feed.remote}
-      isMirrored={false}
+      remoteUid={state.remoteUid}
+      channelId={channelId}
       testID="call-remote-video"
+    />
+  );
+}
+
+/** The own camera in the corner picture, or the own avatar while there is no engine or the camera is off. */
+function LocalPane({
+  state,
+  feed,
+  ownAvatarUrl,
+}: {
+  state: CallState;
+  feed: ReturnType<typeof useVideoFeed>;
+  ownAvatarUrl: string;
+}) {
+  if (!feed.engine || !state.isVideoEnabled || !feed.local)
+    return (
+      <View style={styles.previewPlaceholder}>
+        <Avatar url={ownAvatarUrl} size={56} blurred={false} testID="call-own-avatar" />
+      </View>
+    );
+  return (
+    <LocalVideoView
+      key={`local-${state.isFrontCamera}`}
+      engine={feed.engine}
+      source={feed.local}
+      isFrontCamera={state.isFrontCamera}
+      testID="call-local-video"
     />
   );
 }

@@ -3,6 +3,7 @@ import { featureColors } from '@/design/theme/featureColors';
 import type { CallVideoSource } from '@/features/calls/domain/CallEngine';
 import { isPlaybackInterruption, reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import type { LocalVideoViewProps, RemoteVideoViewProps } from './videoViewProps';
 
 /** A camera picture in the browser: the engine's sources are the page's own media streams. */
 export function RtcVideoView({
@@ -40,4 +41,14 @@ export function RtcVideoView({
       }}
     />
   );
+}
+
+/** The peer's picture: the page's stream from the peer. */
+export function RemoteVideoView({ source, testID }: RemoteVideoViewProps) {
+  return <RtcVideoView source={source} isMirrored={false} testID={testID} />;
+}
+
+/** The own camera: the page's camera stream, mirrored for the front lens. */
+export function LocalVideoView({ source, isFrontCamera, testID }: LocalVideoViewProps) {
+  return <RtcVideoView source={source} isMirrored={isFrontCamera} testID={testID} />;
 }
