@@ -117,7 +117,7 @@ export class CallCubit extends Cubit<CallState> {
   }
 
   /** Work an event or a timer started, which nobody awaits: its failure goes to the reports. */
-  private reported(work: Promise<void>, where: string): void {
+  private reported(work: Promise<unknown>, where: string): void {
     void work.catch(reportUnhandled(this.deps.reports, where));
   }
 
@@ -259,7 +259,7 @@ export class CallCubit extends Cubit<CallState> {
         if (this.state.phase !== 'connecting') return;
         // A call the server started is cancelled, so the peer does not ring on.
         const cancel = cancelOfTimedOutStart(this.state.call, this.host().me());
-        if (cancel !== null) this.reported(this.deps.cancelCall.call(cancel).then(), 'call_cancel');
+        if (cancel !== null) this.reported(this.deps.cancelCall.call(cancel), 'call_cancel');
         await this.resetToIdle(false);
         this.failToIdle(localFailure('callsJoinFailed', 408));
         return;
