@@ -80,11 +80,16 @@ export class CallCubit extends Cubit<CallState> {
     this.media = new CallMediaEffects(deps);
     this.join = new CallJoin(host, this.media);
     this.starts = new OutgoingCallStart(host, this.join, deps);
-    const vetting = new IncomingCallVetting(deps.resolvePeer, deps.rejectCall, deps.reports);
-    this.answers = new IncomingCallAnswers(host, this.join, this.media, vetting, deps);
+    this.answers = new IncomingCallAnswers(
+      host,
+      this.join,
+      this.media,
+      new IncomingCallVetting(deps.resolvePeer, deps.rejectCall, deps.reports),
+      deps,
+    );
     this.hangUps = new CallHangUps(host, deps);
     this.controls = new CallControls(host, deps.engine);
-    this.addSubscription(deps.realtime.listen((event) => this.onSocketEvent(event, vetting)));
+    this.addSubscription(deps.realtime.listen((event) => this.onSocketEvent(event)));
     this.addSubscription(
       deps.engine.listenRemoteUser((uid) => this.reported(this.onRemoteUserChanged(uid), 'call_remote_user')),
     );
@@ -150,7 +155,7 @@ export class CallCubit extends Cubit<CallState> {
 
   // ------------------------------------------------------------------------------------------------ socket and engine
 
-  private onSocketEvent(event: CallSocketEvent, vetting: IncomingCallVetting): void {
+  private onSocketEvent(event: CallSocketEvent): void {
     switch (event.type) {
       case 'incomingCall':
         this.answers.reportedRing(event.conversationId, event.call);
@@ -171,7 +176,7 @@ export class CallCubit extends Cubit<CallState> {
       case 'callRejected':
       case 'callEnded':
       case 'callCanceled':
-        vetting.forget(event.callId);
+        this.answers.callEnded(event.callId);
         if (this.state.call !== null && this.state.call.id === event.callId)
           this.reported(this.resetToIdle(), 'call_ended_reset');
         // Not yet in the state while the caller joins: the join's end sees it.

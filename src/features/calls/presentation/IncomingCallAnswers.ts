@@ -52,6 +52,11 @@ export class IncomingCallAnswers {
     host.apply(ringingHereState(session, conversationId));
   }
 
+  /** The server ended a call: a check of its caller still running comes to nothing. */
+  callEnded(callId: number): void {
+    this.vetting.forget(callId);
+  }
+
   private async resetStaleLoading(): Promise<void> {
     if (isStaleLoading(this.host.state())) await this.host.resetToIdle();
   }
