@@ -105,11 +105,13 @@ describe('calls between two members', () => {
       for (const page of [a.page, b.page]) {
         await waitForTestId(page, 'chat-screen', LONG);
         await byTestId(page, 'call-screen').waitFor({ state: 'detached', ...LONG });
-        await waitForTestId(page, 'chat-call-log', LONG);
+        // The call's line comes last in both chats.
+        await eventually(
+          () => callLogLines(page),
+          (lines) => /Video call/.test(lines.at(-1) ?? ''),
+          LONG,
+        );
       }
-      const [aLines, bLines] = [await callLogLines(a.page), await callLogLines(b.page)];
-      assert.match(aLines.at(-1) ?? aLines[0], /Video call/);
-      assert.match(bLines.at(-1) ?? bLines[0], /Video call/);
     }));
 
   it('a declined call ends on the caller side as declined', (t) =>
