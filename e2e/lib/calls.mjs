@@ -35,3 +35,24 @@ export function waitForVideoFrames(page, testId, { timeout = 20_000 } = {}) {
     { timeout, polling: 200 },
   );
 }
+
+/** The call screen's root, where the call's join shows (see `callProcessState`). */
+export const CALL_ROOT = '[data-testid="call-screen"]';
+
+/**
+ * Waits until the call screen shows the call in `phase` with its join in `join` (any join when left out), and,
+ * in the same look, the views of `present` shown and those of `absent` not there.
+ */
+export function waitForCall(page, { phase, join, present = [], absent = [] }, { timeout = 25_000 } = {}) {
+  return page.waitForFunction(
+    ({ root, wanted }) => {
+      const screen = document.querySelector(root);
+      if (!screen || screen.getAttribute('data-phase') !== wanted.phase) return false;
+      if (wanted.join && screen.getAttribute('data-join') !== wanted.join) return false;
+      const has = (testId) => document.querySelector(`[data-testid="${testId}"]`) !== null;
+      return wanted.present.every(has) && !wanted.absent.some(has);
+    },
+    { root: CALL_ROOT, wanted: { phase, join: join ?? null, present, absent } },
+    { timeout },
+  );
+}

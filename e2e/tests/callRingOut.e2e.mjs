@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { saveScreenshot } from '../lib/browser.mjs';
 import { callLogLines, memberAtHome, openConversation } from '../lib/chatBrowser.mjs';
-import { launchBrowserForCalls } from '../lib/calls.mjs';
+import { launchBrowserForCalls, waitForCall } from '../lib/calls.mjs';
 import { eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
 import { testApi, useServer } from '../lib/server.mjs';
 
@@ -52,9 +52,9 @@ describe('a call nobody answers', () => {
     try {
       const before = { a: (await callLogLines(a.page)).length, b: (await callLogLines(b.page)).length };
       await tapTestId(a.page, 'chat-video-call');
-      await waitForTestId(a.page, 'call-screen', LONG);
+      await waitForCall(a.page, { phase: 'outgoingRinging', join: 'joined' }, LONG);
       // B's phone rings, and B lets it ring.
-      await waitForTestId(b.page, 'call-decline', LONG);
+      await waitForCall(b.page, { phase: 'incomingRinging', join: 'idle' }, LONG);
 
       await eventually(
         () => callLogLines(a.page),

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { saveScreenshot } from '../lib/browser.mjs';
 import { callLogLines, memberAtHome, openConversation } from '../lib/chatBrowser.mjs';
-import { launchBrowserForCalls, waitForVideoFrames } from '../lib/calls.mjs';
+import { launchBrowserForCalls, waitForCall, waitForVideoFrames } from '../lib/calls.mjs';
 import { listedIncomingCalls, memberSocketsAre, setPageVisible } from '../lib/callNotifications.mjs';
 import { byTestId, eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
 import { testApi, useServer } from '../lib/server.mjs';
@@ -76,42 +76,49 @@ describe('calls between two members', () => {
   it('a video call rings, is answered, shows both pictures, mutes and stops video, and ends in both chats', (t) =>
     withBothInChat(t, async (a, b) => {
       await tapTestId(a.page, 'chat-video-call');
-      await waitForTestId(a.page, 'call-screen', LONG);
-      await waitForTestId(a.page, 'call-end', LONG);
+      await waitForCall(a.page, { phase: 'outgoingRinging', join: 'joined' }, LONG);
 
       // B's phone rings on its own; nothing is answered until B taps Accept.
-      await waitForTestId(b.page, 'call-screen', LONG);
-      await waitForTestId(b.page, 'call-decline');
-      assert.equal(await byTestId(b.page, 'call-remote-video').count(), 0);
+      await waitForCall(
+        b.page,
+        { phase: 'incomingRinging', join: 'idle', absent: ['call-remote-video'] },
+        LONG,
+      );
       await tapTestId(b.page, 'call-accept');
 
-      await waitForTestId(a.page, 'call-remote-video', LONG);
-      await waitForTestId(b.page, 'call-remote-video', LONG);
+      for (const page of [a.page, b.page])
+        await waitForCall(page, { phase: 'active', join: 'joined', present: ['call-remote-video'] }, LONG);
       await waitForVideoFrames(a.page, 'call-remote-video');
       await waitForVideoFrames(b.page, 'call-remote-video');
 
       await tapTestId(a.page, 'call-mute');
-      await waitForTestId(b.page, 'call-peer-muted', LONG);
+      await waitForCall(b.page, { phase: 'active', join: 'joined', present: ['call-peer-muted'] }, LONG);
 
       await tapTestId(b.page, 'call-toggle-video');
-      await waitForTestId(a.page, 'call-camera-off', LONG);
-      assert.equal(await byTestId(a.page, 'call-remote-video').count(), 0);
+      await waitForCall(
+        a.page,
+        { phase: 'active', join: 'joined', present: ['call-camera-off'], absent: ['call-remote-video'] },
+        LONG,
+      );
 
       await tapTestId(a.page, 'call-hang-up');
       for (const page of [a.page, b.page]) {
         await waitForTestId(page, 'chat-screen', LONG);
         await byTestId(page, 'call-screen').waitFor({ state: 'detached', ...LONG });
-        await waitForTestId(page, 'chat-call-log', LONG);
+        // The call's line comes last in both chats.
+        await eventually(
+          () => callLogLines(page),
+          (lines) => /Video call/.test(lines.at(-1) ?? ''),
+          LONG,
+        );
       }
-      const [aLines, bLines] = [await callLogLines(a.page), await callLogLines(b.page)];
-      assert.match(aLines.at(-1) ?? aLines[0], /Video call/);
-      assert.match(bLines.at(-1) ?? bLines[0], /Video call/);
     }));
 
   it('a declined call ends on the caller side as declined', (t) =>
     withBothInChat(t, async (a, b) => {
       await tapTestId(a.page, 'chat-voice-call');
-      await waitForTestId(a.page, 'call-end', LONG);
+      await waitForCall(a.page, { phase: 'outgoingRinging', join: 'joined' }, LONG);
+      await waitForCall(b.page, { phase: 'incomingRinging', join: 'idle' }, LONG);
       await tapTestId(b.page, 'call-decline', LONG);
 
       await byTestId(a.page, 'call-screen').waitFor({ state: 'detached', ...LONG });
@@ -173,7 +180,7 @@ describe('a call that rings before the calls are loaded', () => {
       async (a, b) => {
         await memberSocketsAre(server, B, 1);
         await tapTestId(a.page, 'chat-video-call');
-        await waitForTestId(a.page, 'call-end', LONG);
+        await waitForCall(a.page, { phase: 'outgoingRinging', join: 'joined' }, LONG);
         await eventually(() => isCallHeard, Boolean, LONG);
         // The ring itself asks for the calls, if nothing else has yet.
         await eventually(
@@ -183,8 +190,10 @@ describe('a call that rings before the calls are loaded', () => {
         );
         assert.equal(await byTestId(b.page, 'call-screen').count(), 0);
         release();
-        await waitForTestId(b.page, 'call-screen', LONG);
+        await waitForCall(b.page, { phase: 'incomingRinging', join: 'idle' }, LONG);
         await tapTestId(b.page, 'call-accept', LONG);
+        for (const page of [a.page, b.page])
+          await waitForCall(page, { phase: 'active', join: 'joined', present: ['call-remote-video'] }, LONG);
         await waitForVideoFrames(a.page, 'call-remote-video');
         await waitForVideoFrames(b.page, 'call-remote-video');
         await tapTestId(a.page, 'call-hang-up');
@@ -204,7 +213,7 @@ describe('a call opened from its notification', () => {
     await setPageVisible(b.page, false);
     await memberSocketsAre(server, B, 0);
     await tapTestId(a.page, 'chat-video-call');
-    await waitForTestId(a.page, 'call-end', LONG);
+    await waitForCall(a.page, { phase: 'outgoingRinging', join: 'joined' }, LONG);
     const [notice] = await eventually(
       () => listedIncomingCalls(server, b.token),
       (list) => list.length === 1,
@@ -215,10 +224,13 @@ describe('a call opened from its notification', () => {
     assert.equal(await byTestId(b.page, 'call-screen').count(), 0);
     await tapTestId(b.page, 'home-notifications-button');
     await tapTestId(b.page, `notification-row-${notice.id}`, LONG);
-    await waitForTestId(b.page, 'call-screen', LONG);
     // Opening the notice only shows the ringing screen: the call waits for B's own answer.
-    await waitForTestId(b.page, 'call-accept', LONG);
-    assert.equal(await byTestId(a.page, 'call-remote-video').count(), 0);
+    await waitForCall(b.page, { phase: 'incomingRinging', join: 'idle' }, LONG);
+    await waitForCall(
+      a.page,
+      { phase: 'outgoingRinging', join: 'joined', absent: ['call-remote-video'] },
+      LONG,
+    );
   }
 
   it('rings from the bell, and B answers it there', (t) =>
@@ -228,6 +240,8 @@ describe('a call opened from its notification', () => {
       async (a, b) => {
         await openMissedRingFromBell(a, b);
         await tapTestId(b.page, 'call-accept');
+        for (const page of [a.page, b.page])
+          await waitForCall(page, { phase: 'active', join: 'joined', present: ['call-remote-video'] }, LONG);
         await waitForVideoFrames(a.page, 'call-remote-video');
         await waitForVideoFrames(b.page, 'call-remote-video');
         await tapTestId(a.page, 'call-hang-up');

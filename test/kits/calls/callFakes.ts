@@ -139,6 +139,9 @@ export class FakeCallEngine implements CallEngine {
   peerMedia(media: RemoteMediaState) {
     this.media.add(media);
   }
+  reconnects(isReconnecting: boolean) {
+    this.reconnecting.add(isReconnecting);
+  }
 }
 
 export class FakeCallRealtime implements CallRealtime {

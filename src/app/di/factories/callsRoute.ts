@@ -1,3 +1,4 @@
+import { errorReportsOf } from '@/app/di/errorReporting';
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { resolveProfileImageUrl } from '@/core/models/profile/profileText';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
@@ -37,10 +38,15 @@ export function callRootServices(locator: ServiceLocator = serviceLocator) {
  */
 export function incomingCallOpener(locator: ServiceLocator = serviceLocator): IncomingCallOpener {
   return (_call, payload) =>
-    handleIncomingCallAction(payload, locator.isRegistered(CallCubit) ? locator.get(CallCubit) : null, {
-      hasToken: (getInMemoryAuthToken() ?? '') !== '',
-      signedInUserId: locator.get(SessionNotifier).session?.userId ?? null,
-    });
+    handleIncomingCallAction(
+      payload,
+      locator.isRegistered(CallCubit) ? locator.get(CallCubit) : null,
+      {
+        hasToken: (getInMemoryAuthToken() ?? '') !== '',
+        signedInUserId: locator.get(SessionNotifier).session?.userId ?? null,
+      },
+      errorReportsOf(locator),
+    );
 }
 
 /** The app moved between foreground and background: the ongoing-call notification follows. */

@@ -1,5 +1,6 @@
 import { openReportMember } from './privacyRoutes';
 import { errorReportsOf } from '@/app/di/errorReporting';
+import { failedTap } from '@/design/toast/failedTap';
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { popIfPossible, pushNamedSafely } from '@/core/navigation/navigationHelpers';
@@ -104,7 +105,9 @@ export function chatScreenServices(locator: ServiceLocator = serviceLocator): Ch
           requestPermissions: (isVideo) => requestCallPermissions(locator.get(PermissionsService), isVideo),
           start: (isVideo, request) => {
             const cubit = locator.get(CallCubit);
-            void (isVideo ? cubit.startVideoCall(request) : cubit.startAudioCall(request));
+            void (isVideo ? cubit.startVideoCall(request) : cubit.startAudioCall(request)).catch(
+              failedTap(errorReportsOf(locator), 'call_start'),
+            );
           },
         }
       : undefined,

@@ -80,10 +80,12 @@ function phoneCalls({ appState = 'background' as AppState, now = NOW + 5_000 } =
     { sessionReplaced: () => Promise.resolve(), accountClosed: () => Promise.resolve() },
   );
   open.setIncomingCallOpener((_call, payload) =>
-    handleIncomingCallAction(payload, cubit as unknown as CallCubit, {
-      hasToken: true,
-      signedInUserId: MEMBER,
-    }),
+    handleIncomingCallAction(
+      payload,
+      cubit as unknown as CallCubit,
+      { hasToken: true, signedInUserId: MEMBER },
+      silentFailures,
+    ),
   );
   const ringer = new NotifeeIncomingCallChannel(
     () => ({

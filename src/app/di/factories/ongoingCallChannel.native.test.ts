@@ -33,7 +33,7 @@ function deviceOngoingCall() {
   };
   const bar = new BrowserCallNotificationChannel();
   const channel = new NotifeeOngoingCallChannel(bar, () => 'Call in progress');
-  channel.setHandler(ongoingCallHandler(() => cubit));
+  channel.setHandler(ongoingCallHandler(() => cubit, silentFailures));
   phone.foregroundObservers.push((event) => channel.handleEvent(event));
   phone.backgroundObserver = (event) => channel.handleEvent(event);
   const notifications = new OngoingCallNotifications(channel, () => undefined, silentFailures);

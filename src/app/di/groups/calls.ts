@@ -87,7 +87,10 @@ export function registerCallsServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(BrowserCallNotificationChannel, () => {
     const channel = new BrowserCallNotificationChannel();
     channel.setHandler(
-      ongoingCallHandler(() => (locator.isRegistered(CallCubit) ? locator.get(CallCubit) : null)),
+      ongoingCallHandler(
+        () => (locator.isRegistered(CallCubit) ? locator.get(CallCubit) : null),
+        locator.get(ErrorReports),
+      ),
     );
     return channel;
   });
@@ -100,7 +103,10 @@ export function registerCallsServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(OngoingCallNotifications, () => {
     const channel = createOngoingCallChannel(locator, locator.get(BrowserCallNotificationChannel));
     channel.setHandler(
-      ongoingCallHandler(() => (locator.isRegistered(CallCubit) ? locator.get(CallCubit) : null)),
+      ongoingCallHandler(
+        () => (locator.isRegistered(CallCubit) ? locator.get(CallCubit) : null),
+        locator.get(ErrorReports),
+      ),
     );
     return new OngoingCallNotifications(channel, clearIncoming, locator.get(ErrorReports));
   });

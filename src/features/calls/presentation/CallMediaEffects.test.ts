@@ -1,5 +1,5 @@
 import { FakeCallEngine, flush, silentRingtone } from '@test/kits/calls/callFakes';
-import { CallMediaEffects } from './CallMediaEffects';
+import { CallMediaEffects, ringSoundOf } from './CallMediaEffects';
 import { CallState } from './CallState';
 
 function effects() {
@@ -80,5 +80,16 @@ describe('the call’s media effects', () => {
     await flush();
     expect(k.engine.startRingback).toHaveBeenCalledTimes(1);
     expect(k.ringtone.phases).toEqual(['outgoingRinging']);
+  });
+});
+
+describe('the ring sound', () => {
+  it.each([
+    ['outgoingRinging', true, 'ringback'],
+    ['outgoingRinging', false, 'ringtone'],
+    ['incomingRinging', true, 'ringtone'],
+    ['active', true, 'ringtone'],
+  ] as const)('while %s, in a channel: %p, the %s plays', (phase, isInChannel, sound) => {
+    expect(ringSoundOf(phase, isInChannel)).toBe(sound);
   });
 });

@@ -2,8 +2,13 @@ import type { CallKind } from '@/core/models/calls/CallSession';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { CallJoinError, type CallEngine } from '@/features/calls/domain/CallEngine';
 import type { CallRingtone } from '@/features/calls/domain/CallSounds';
-import { ringSoundOf } from './callRules';
+import type { CallPhase } from '@/features/calls/domain/CallPhase';
 import type { CallState } from './CallState';
+
+/** Ringing out inside a joined channel, the engine plays the ring-back; otherwise the ring tone player. */
+export function ringSoundOf(phase: CallPhase, isInChannel: boolean): 'ringback' | 'ringtone' {
+  return phase === 'outgoingRinging' && isInChannel ? 'ringback' : 'ringtone';
+}
 
 /** The platform's ongoing-call notification kept in step with the state. */
 export interface OngoingCallSync {

@@ -2,6 +2,7 @@ import type { CallKind, CallSession } from '@/core/models/calls/CallSession';
 import { Result } from '@/core/network/Result';
 import { valueClass } from '@/core/state/ValueObject';
 import type { CallPhase } from '@/features/calls/domain/CallPhase';
+import { CallJoinState } from './CallJoinState';
 
 export interface CallStateFields {
   readonly phase: CallPhase;
@@ -26,6 +27,8 @@ export interface CallStateFields {
   /** Epoch milliseconds when the call became active; 0 in every other phase. */
   readonly activeStartedAtMs: number;
   readonly isReconnecting: boolean;
+  /** The call's way into its media channel, as the screen shows it and the browser tests wait on it. */
+  readonly join: CallJoinState;
 }
 
 export class CallState extends valueClass<CallStateFields>('CallState', [
@@ -49,6 +52,7 @@ export class CallState extends valueClass<CallStateFields>('CallState', [
   'shouldShowCallScreen',
   'activeStartedAtMs',
   'isReconnecting',
+  'join',
 ]) {
   static readonly idle = new CallState({
     phase: 'idle',
@@ -71,5 +75,6 @@ export class CallState extends valueClass<CallStateFields>('CallState', [
     shouldShowCallScreen: false,
     activeStartedAtMs: 0,
     isReconnecting: false,
+    join: CallJoinState.idle,
   });
 }

@@ -1,6 +1,13 @@
 import type { CallSession } from '@/core/models/calls/CallSession';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { CallIdUseCase, ResolveCallPeerUseCase } from '@/features/calls/domain/callUseCases';
+
+/** A call the socket announces that may ring here: the member is its callee and not its caller. */
+export function isIncomingForMember(session: CallSession, me: number): boolean {
+  return session.calleeUserId === me && session.callerUserId !== me && session.id > 0;
+}
 
 /**
  * Checks the caller of an announced call against the conversation before it may ring, one call at a time: a call
@@ -13,6 +20,7 @@ export class IncomingCallVetting {
   constructor(
     private readonly resolvePeer: ResolveCallPeerUseCase,
     private readonly rejectCall: CallIdUseCase,
+    private readonly reports: NonFatalErrorRecorder,
   ) {}
 
   get isChecking(): boolean {
@@ -36,7 +44,9 @@ export class IncomingCallVetting {
     if (this.callId !== session.id || !isStillWanted()) return false;
     this.callId = null;
     if (isStranger(peer, session.callerUserId)) {
-      void this.rejectCall.call({ callId: session.id, userId: me });
+      void this.rejectCall
+        .call({ callId: session.id, userId: me })
+        .catch(reportUnhandled(this.reports, 'call_stranger_reject'));
       return false;
     }
     return true;

@@ -1,9 +1,13 @@
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { Result } from '@/core/network/Result';
+import type { CallPhase } from '@/features/calls/domain/CallPhase';
 import { ME, PEER, session } from '@test/kits/calls/callFakes';
 import { CallState } from './CallState';
 import {
+  activeStartedAt,
   answeredState,
   hangUpRefusedState,
+  isStaleLoading,
   noticeRingingState,
   ringingHereState,
   startedState,
@@ -70,5 +74,29 @@ describe('the call states', () => {
     const state = noticeRingingState(notice, ME);
     expect(state.call).toMatchObject({ id: 41, callerUserId: PEER, calleeUserId: ME, status: 'ringing' });
     expect(state).toMatchObject({ phase: 'incomingRinging', peerName: 'Amal', peerUserId: PEER });
+  });
+});
+
+const state = (phase: CallPhase, patch: Parameters<CallState['copyWith']>[0] = {}) =>
+  CallState.idle.copyWith({ phase, ...patch });
+
+describe("the state's rules", () => {
+  it.each([
+    ['a ringing call', state('outgoingRinging'), state('idle'), 0],
+    ['a call that carries its start', state('active', { activeStartedAtMs: 500 }), state('idle'), 500],
+    ['a call active before', state('active'), state('active', { activeStartedAtMs: 300 }), 300],
+    ['a call that just became active', state('active'), state('outgoingRinging'), 1_000],
+  ])('%s is active since %p', (_label, next, held, startedAt) => {
+    expect(activeStartedAt(next, held, () => 1_000)).toBe(startedAt);
+  });
+
+  it.each([
+    ['nothing loading', state('connecting'), false],
+    ['a start left connecting', state('connecting', { actionStatus: Result.loading<void>() }), true],
+    ['an idle start with no call', state('idle', { actionStatus: Result.loading<void>() }), true],
+    ['a hang-up on its way', state('ending', { actionStatus: Result.loading<void>() }), false],
+    ['a decline on its way', state('incomingRinging', { actionStatus: Result.loading<void>() }), false],
+  ])('%s is a stale loading: %p', (_label, held, isStale) => {
+    expect(isStaleLoading(held)).toBe(isStale);
   });
 });

@@ -2,6 +2,7 @@ import type { CallKind, CallSession } from '@/core/models/calls/CallSession';
 import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { Result } from '@/core/network/Result';
 import type { CallPhase } from '@/features/calls/domain/CallPhase';
+import { CallJoinState } from './CallJoinState';
 import { CallState } from './CallState';
 
 export interface StartCallArgs {
@@ -39,6 +40,7 @@ export function connectingState(held: CallState, args: StartCallArgs): CallState
     call: null,
     actionStatus: Result.loading<void>(),
     shouldShowCallScreen: true,
+    join: CallJoinState.requesting(),
   });
 }
 
@@ -141,7 +143,29 @@ export function hangUpRefusedState(
   });
 }
 
-/** The state as it is with the failure, the idle phase and the call screen hidden. */
+/** The state as it is with the failure, the idle phase and the call screen hidden: the call's way in failed. */
 export function failedToIdleState(state: CallState, status: Result<void>): CallState {
-  return state.copyWith({ phase: 'idle', actionStatus: status, shouldShowCallScreen: false });
+  return state.copyWith({
+    phase: 'idle',
+    actionStatus: status,
+    shouldShowCallScreen: false,
+    join: CallJoinState.failed,
+  });
+}
+
+/**
+ * When the next state's call became active: the time it carries, else the time the held active call had, else now.
+ * 0 outside the active phase.
+ */
+export function activeStartedAt(next: CallState, held: CallState, now: () => number): number {
+  if (next.phase !== 'active') return 0;
+  if (next.activeStartedAtMs > 0) return next.activeStartedAtMs;
+  if (held.phase === 'active' && held.activeStartedAtMs >= 1) return held.activeStartedAtMs;
+  return now();
+}
+
+/** A loading left behind by a start that never finished: nothing else is loading in these phases. */
+export function isStaleLoading(state: CallState): boolean {
+  if (!state.actionStatus.isLoading) return false;
+  return state.phase === 'connecting' || (state.phase === 'idle' && state.call === null);
 }

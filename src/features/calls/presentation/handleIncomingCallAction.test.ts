@@ -1,5 +1,14 @@
+import { translate } from '@/core/i18n/translate';
+import { AppToastType } from '@/design/toast/AppToastType';
+import { showAppToast } from '@/design/toast/showAppToast';
+import { recordingFailures, silentFailures } from '@test/kits/network/errorReportsKit';
 import { handleIncomingCallAction } from './handleIncomingCallAction';
 import type { CallCubit } from './CallCubit';
+
+jest.mock('@/design/toast/showAppToast', () => ({
+  ...jest.requireActual('@/design/toast/showAppToast'),
+  showAppToast: jest.fn(),
+}));
 
 const payload = {
   type: 'incoming_call',
@@ -41,7 +50,9 @@ describe('an acted-on incoming-call notification', () => {
     ['is not handled for another kind of message', { ...payload, type: 'chat' }, 7, false, []],
   ])('%s', (_label, data, signedInUserId, handled, calls) => {
     const spy = cubitSpy();
-    expect(handleIncomingCallAction(data, spy.cubit, { hasToken: true, signedInUserId })).toBe(handled);
+    expect(
+      handleIncomingCallAction(data, spy.cubit, { hasToken: true, signedInUserId }, silentFailures),
+    ).toBe(handled);
     expect(spy.calls).toEqual(calls);
   });
 
@@ -55,13 +66,43 @@ describe('an acted-on incoming-call notification', () => {
   ])('on Answer: %s', async (_label, ringing, calls) => {
     const spy = cubitSpy(ringing);
     expect(
-      handleIncomingCallAction({ ...payload, action_id: 'answer_call' }, spy.cubit, {
-        hasToken: true,
-        signedInUserId: 7,
-      }),
+      handleIncomingCallAction(
+        { ...payload, action_id: 'answer_call' },
+        spy.cubit,
+        { hasToken: true, signedInUserId: 7 },
+        silentFailures,
+      ),
     ).toBe(true);
     await Promise.resolve();
     await Promise.resolve();
     expect(spy.calls).toEqual(calls);
   });
+});
+
+describe('a notification tap whose work fails', () => {
+  it.each([
+    ['Decline', { action_id: 'reject_call' }, 'rejectIncomingCallById', 'call_notification_decline'],
+    ['Answer', { action_id: 'answer_call' }, 'showIncomingCall', 'call_notification_answer'],
+    ['the notification itself', {}, 'showIncomingCall', 'call_notification_open'],
+  ] as const)(
+    'on %s is reported under its name and tells the member',
+    async (_label, patch, method, where) => {
+      jest.mocked(showAppToast).mockClear();
+      const spy = cubitSpy();
+      const failure = new Error('engine gone');
+      Object.assign(spy.cubit, { [method]: () => Promise.reject(failure) });
+      const reports = recordingFailures();
+      handleIncomingCallAction(
+        { ...payload, ...patch },
+        spy.cubit,
+        { hasToken: true, signedInUserId: 7 },
+        reports,
+      );
+      for (let i = 0; i < 6; i += 1) await Promise.resolve();
+      expect(reports.records).toEqual([{ error: failure, reason: 'unhandled', detail: where }]);
+      expect(jest.mocked(showAppToast).mock.calls).toEqual([
+        [translate('errSomethingWentWrong'), AppToastType.error],
+      ]);
+    },
+  );
 });

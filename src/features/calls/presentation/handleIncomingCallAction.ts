@@ -4,6 +4,8 @@ import {
   readIncomingCallAction,
   type PushPayload,
 } from '@/core/models/push/pushPayload';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import { failedTap } from '@/design/toast/failedTap';
 import type { CallCubit } from './CallCubit';
 
 /**
@@ -14,13 +16,17 @@ export function handleIncomingCallAction(
   payload: PushPayload,
   cubit: CallCubit | null,
   session: { readonly hasToken: boolean; readonly signedInUserId: number | null },
+  reports: NonFatalErrorRecorder,
 ): boolean {
   if (!cubit || !isIncomingCallPayload(payload) || !isPayloadForSignedInUser(payload, session)) return false;
   const action = readIncomingCallAction(payload);
   if (!action) return false;
-  if (action.action === 'reject') void cubit.rejectIncomingCallById(action.callId);
-  else if (action.action === 'answer') void answer(cubit, action);
-  else void cubit.showIncomingCall(action);
+  // The member's tap on the notification: a failure is reported and the member told.
+  if (action.action === 'reject')
+    void cubit.rejectIncomingCallById(action.callId).catch(failedTap(reports, 'call_notification_decline'));
+  else if (action.action === 'answer')
+    void answer(cubit, action).catch(failedTap(reports, 'call_notification_answer'));
+  else void cubit.showIncomingCall(action).catch(failedTap(reports, 'call_notification_open'));
   return true;
 }
 

@@ -3,7 +3,14 @@ import { translate } from '@/core/i18n/translate';
 import { recordingFailures, silentFailures } from '@test/kits/network/errorReportsKit';
 import type { CallNotificationChannel } from '@/features/calls/domain/CallNotificationChannel';
 import { CallState } from './CallState';
-import { CallLifecycleSync, OngoingCallNotifications } from './ongoingCallNotification';
+import { AppToastType } from '@/design/toast/AppToastType';
+import { showAppToast } from '@/design/toast/showAppToast';
+import { CallLifecycleSync, ongoingCallHandler, OngoingCallNotifications } from './ongoingCallNotification';
+
+jest.mock('@/design/toast/showAppToast', () => ({
+  ...jest.requireActual('@/design/toast/showAppToast'),
+  showAppToast: jest.fn(),
+}));
 
 function recordingChannel(failing: 'start' | 'stop' | null = null) {
   const sent: [string, Record<string, unknown> | undefined][] = [];
@@ -86,5 +93,29 @@ describe('following the app between foreground and background', () => {
         expect.objectContaining({ detail: 'ongoing_call_notification_sync' }),
       ]),
     );
+  });
+});
+
+describe('a tap on the ongoing-call notification whose work fails', () => {
+  it.each([
+    ['hangUp', 'call_notification_hang_up'],
+    ['toggleSpeaker', 'call_notification_speaker'],
+  ] as const)('%s is reported under its name and tells the member', async (method, where) => {
+    jest.mocked(showAppToast).mockClear();
+    const failure = new Error('engine gone');
+    const cubit = {
+      hangUp: () => Promise.resolve(),
+      toggleSpeaker: () => Promise.resolve(),
+      openCallScreen: () => undefined,
+      [method]: () => Promise.reject(failure),
+    };
+    const reports = recordingFailures();
+    ongoingCallHandler(() => cubit, reports)(method);
+    await waitFor(() =>
+      expect(reports.records).toEqual([{ error: failure, reason: 'unhandled', detail: where }]),
+    );
+    expect(jest.mocked(showAppToast).mock.calls).toEqual([
+      [translate('errSomethingWentWrong'), AppToastType.error],
+    ]);
   });
 });

@@ -2,6 +2,7 @@ import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { translate } from '@/core/i18n/translate';
 import type { CallKind } from '@/core/models/calls/CallSession';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import { failedTap } from '@/design/toast/failedTap';
 import type { CallNotificationChannel } from '@/features/calls/domain/CallNotificationChannel';
 import type { CallPhase } from '@/features/calls/domain/CallPhase';
 import type { CallState } from './CallState';
@@ -81,12 +82,15 @@ export class OngoingCallNotifications {
 /** The app's side of the platform's calls back: hang up, switch the speaker, open the call screen. */
 export function ongoingCallHandler(
   cubit: () => { hangUp(): Promise<void>; toggleSpeaker(): Promise<void>; openCallScreen(): void } | null,
+  reports: NonFatalErrorRecorder,
 ) {
   return (method: string): null => {
     const target = cubit();
     if (!target) return null;
-    if (method === 'hangUp') void target.hangUp();
-    else if (method === 'toggleSpeaker') void target.toggleSpeaker();
+    // The member's tap on the notification: a failure is reported and the member told.
+    if (method === 'hangUp') void target.hangUp().catch(failedTap(reports, 'call_notification_hang_up'));
+    else if (method === 'toggleSpeaker')
+      void target.toggleSpeaker().catch(failedTap(reports, 'call_notification_speaker'));
     else if (method === 'openCall') target.openCallScreen();
     return null;
   };

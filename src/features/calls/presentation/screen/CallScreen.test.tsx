@@ -110,3 +110,31 @@ describe('the call page’s video panes', () => {
     expect([surfaceViews.live, previews]).toEqual([2, ['start', 'start']]);
   });
 });
+
+describe('the call page root', () => {
+  it.each([
+    [
+      'a call ringing out in its joined channel',
+      (k: ReturnType<typeof callKit>) => k.cubit.startVideoCall(startArgs),
+      false,
+      'joined',
+      'outgoingRinging',
+    ],
+    [
+      'a start whose request is on its way',
+      (k: ReturnType<typeof callKit>) => {
+        k.repository.initiateReply = () => new Promise(() => undefined);
+        void k.cubit.startVideoCall(startArgs);
+        return phaseReached(k.cubit, 'connecting');
+      },
+      true,
+      'requesting',
+      'connecting',
+    ],
+  ])('shows the join of %s', async (_label, arrange, isBusy, join, phase) => {
+    await showing(arrange);
+    const root = screen.getByTestId('call-screen');
+    expect(root.props['aria-busy']).toBe(isBusy);
+    expect(root.props.dataSet).toMatchObject({ join, phase });
+  });
+});

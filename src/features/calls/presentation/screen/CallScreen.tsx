@@ -5,10 +5,12 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitState } from '@/core/state/useCubitState';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { BlurredView } from '@/design/layout/BlurredView';
+import { processAttributes } from '@/design/layout/processAttributes';
 import { ShimmerNetworkImage } from '@/design/images/ShimmerNetworkImage';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { CallEngine, CallViewEngine } from '@/features/calls/domain/CallEngine';
 import type { CallCubit } from '@/features/calls/presentation/CallCubit';
+import { callProcessState } from '@/features/calls/presentation/callProcessState';
 import type { CallState } from '@/features/calls/presentation/CallState';
 import { CallActionButton, CallToggleButton } from './CallButtons';
 import { CallDurationText } from './CallDurationText';
@@ -118,6 +120,7 @@ export function CallScreen({
       testID="call-screen"
       style={[styles.page, { backgroundColor: videoLayout ? callColors.videoPage : c.inverseSurface }]}
       accessibilityLabel={status}
+      {...processAttributes(callProcessState(state))}
     >
       {videoLayout ? (
         <View style={StyleSheet.absoluteFill}>
