@@ -1,4 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ErrorReportsProvider } from '@/core/errors/ErrorReportsContext';
+import * as toasts from '@/design/toast/showAppToast';
+import { recordingFailures } from '@test/kits/network/errorReportsKit';
 import { resetAgora, surfaceViews } from '@test/kits/calls/agoraFake';
 import { callKit, closeCallKits, PEER, phaseReached, session, startArgs } from '@test/kits/calls/callFakes';
 import type { CallViewEngine } from '@/features/calls/domain/CallEngine';
@@ -136,5 +139,30 @@ describe('the call page root', () => {
     const root = screen.getByTestId('call-screen');
     expect(root.props['aria-busy']).toBe(isBusy);
     expect(root.props.dataSet).toMatchObject({ join, phase });
+  });
+});
+
+describe('the call page’s buttons', () => {
+  it.each([
+    ['call-mute', 'toggleMute', 'call_toggle_mute'],
+    ['call-toggle-video', 'toggleVideo', 'call_toggle_video'],
+    ['call-hang-up', 'hangUp', 'call_hang_up'],
+  ] as const)('a %s whose work throws is reported and tells the member', async (testID, method, where) => {
+    const toast = jest.spyOn(toasts, 'showAppToast').mockImplementation(() => undefined);
+    const reports = recordingFailures();
+    const k = callKit();
+    await k.cubit.startVideoCall(startArgs);
+    k.engine.peerJoins(PEER);
+    const fault = new Error('engine gone');
+    jest.spyOn(k.cubit, method).mockRejectedValue(fault);
+    render(
+      <ErrorReportsProvider reports={reports}>
+        <CallScreen cubit={k.cubit} video={noVideo} ownAvatarUrl="" />
+      </ErrorReportsProvider>,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId(testID)));
+    expect(reports.records).toEqual([{ error: fault, reason: 'unhandled', detail: where }]);
+    expect(toast.mock.calls).toEqual([['Something went wrong. Please try again.', toasts.AppToastType.error]]);
+    toast.mockRestore();
   });
 });

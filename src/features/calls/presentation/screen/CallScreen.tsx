@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitState } from '@/core/state/useCubitState';
 import { AppIcon } from '@/design/icons/AppIcon';
@@ -8,6 +9,7 @@ import { BlurredView } from '@/design/layout/BlurredView';
 import { processAttributes } from '@/design/layout/processAttributes';
 import { ShimmerNetworkImage } from '@/design/images/ShimmerNetworkImage';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { failedTap } from '@/design/toast/failedTap';
 import type { CallEngine, CallViewEngine } from '@/features/calls/domain/CallEngine';
 import type { CallCubit } from '@/features/calls/presentation/CallCubit';
 import { callProcessState } from '@/features/calls/presentation/callProcessState';
@@ -27,6 +29,12 @@ const callColors = featureColors.call;
 export type CallVideoFeed = Pick<CallEngine, 'localVideo' | 'remoteVideo' | 'listenVideo'> & {
   readonly viewEngine: CallViewEngine | null;
 };
+
+/** A button's work: a throw is reported under its name and the member told, never an unhandled rejection. */
+function useCallTap() {
+  const reports = useErrorReports();
+  return (where: string, run: () => Promise<unknown>) => () => void run().catch(failedTap(reports, where));
+}
 
 function useVideoFeed(feed: CallVideoFeed) {
   const [, setTick] = useState(0);
@@ -96,6 +104,7 @@ export function CallScreen({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const feed = useVideoFeed(video);
+  const tap = useCallTap();
   const c = theme.colors;
   const videoLayout = isVideoLayout(state.kind, state.phase);
   const ringing = isRingingPhase(state.phase);
@@ -208,7 +217,7 @@ export function CallScreen({
               label={t('callsDecline')}
               color={c.error}
               isBusy={isLoading}
-              onPress={() => void cubit.declineIncomingCall()}
+              onPress={tap('call_decline', () => cubit.declineIncomingCall())}
               testID="call-decline"
             />
             <CallActionButton
@@ -216,7 +225,7 @@ export function CallScreen({
               label={t('callsAccept')}
               color={callColors.accept}
               isBusy={isLoading}
-              onPress={() => void cubit.acceptIncomingCall()}
+              onPress={tap('call_accept', () => cubit.acceptIncomingCall())}
               testID="call-accept"
             />
           </View>
@@ -294,6 +303,8 @@ function LocalPane({
 }
 
 function CallControls({ state, cubit }: { state: CallState; cubit: CallCubit }) {
+  const tap = useCallTap();
+  const hangUp = tap('call_hang_up', () => cubit.hangUp());
   const { t } = useTranslation();
   const theme = useAppTheme();
   const c = theme.colors;
@@ -309,7 +320,7 @@ function CallControls({ state, cubit }: { state: CallState; cubit: CallCubit }) 
           label={t('callsEnd')}
           color={c.error}
           isBusy={isLoading && state.phase !== 'connecting'}
-          onPress={() => void cubit.cancelOutgoingCall()}
+          onPress={tap('call_cancel', () => cubit.cancelOutgoingCall())}
           testID="call-end"
         />
       </View>
@@ -329,7 +340,7 @@ function CallControls({ state, cubit }: { state: CallState; cubit: CallCubit }) 
             icon={state.isMuted ? 'mic_off_rounded' : 'mic_rounded'}
             label={t('callsMute')}
             isHighlighted={state.isMuted}
-            onPress={() => void cubit.toggleMute()}
+            onPress={tap('call_toggle_mute', () => cubit.toggleMute())}
             testID="call-mute"
             colors={toggleColors}
           />
@@ -337,7 +348,7 @@ function CallControls({ state, cubit }: { state: CallState; cubit: CallCubit }) 
             icon={state.isSpeakerOn ? 'volume_up_outlined' : 'volume_down_outlined'}
             label={t('callsSpeaker')}
             isHighlighted={state.isSpeakerOn}
-            onPress={() => void cubit.toggleSpeaker()}
+            onPress={tap('call_toggle_speaker', () => cubit.toggleSpeaker())}
             testID="call-speaker"
             colors={toggleColors}
           />
@@ -346,7 +357,7 @@ function CallControls({ state, cubit }: { state: CallState; cubit: CallCubit }) 
               icon={state.isVideoEnabled ? 'videocam_outlined' : 'videocam_off_outlined'}
               label={t('callsToggleVideo')}
               isHighlighted={!state.isVideoEnabled}
-              onPress={() => void cubit.toggleVideo()}
+              onPress={tap('call_toggle_video', () => cubit.toggleVideo())}
               testID="call-toggle-video"
               colors={toggleColors}
             />
@@ -356,7 +367,7 @@ function CallControls({ state, cubit }: { state: CallState; cubit: CallCubit }) 
               icon="flip_camera_ios_outlined"
               label={t('callsFlipCamera')}
               isHighlighted={false}
-              onPress={() => void cubit.flipCamera()}
+              onPress={tap('call_flip_camera', () => cubit.flipCamera())}
               testID="call-flip-camera"
               colors={toggleColors}
             />
@@ -370,7 +381,7 @@ function CallControls({ state, cubit }: { state: CallState; cubit: CallCubit }) 
         background={c.error}
         isBusy={isLoading && state.phase === 'ending'}
         onPress={() => {
-          if (!isLoading) void cubit.hangUp();
+          if (!isLoading) hangUp();
         }}
         testID="call-hang-up"
         colors={toggleColors}
