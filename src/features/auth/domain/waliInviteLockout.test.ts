@@ -24,7 +24,8 @@ describe('the invitation lock on a device that cannot write', () => {
     ],
     [
       'the taking of a kept code',
-      async (lockout: WaliInviteLockout) => (await lockout.takePendingCode()) === 'AB12' && lockout.pendingCode() === null,
+      async (lockout: WaliInviteLockout) =>
+        (await lockout.takePendingCode()) === 'AB12' && lockout.pendingCode() === null,
     ],
   ])('keeps %s for the run, reports the lost write and lets the sign-in go on', async (_name, run) => {
     const failures = recordingFailures();

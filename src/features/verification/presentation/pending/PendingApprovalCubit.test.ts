@@ -20,7 +20,10 @@ const failure = () =>
 function setUp(
   replies: (SessionState | 'fail')[],
   quietCompletions: number[] = [],
-  { preferences = PreferencesStore.inMemory(), failures = silentFailures }: { preferences?: PreferencesStore; failures?: NonFatalErrorRecorder } = {},
+  {
+    preferences = PreferencesStore.inMemory(),
+    failures = silentFailures,
+  }: { preferences?: PreferencesStore; failures?: NonFatalErrorRecorder } = {},
 ) {
   const notifier = new SessionNotifier();
   const applied: SessionState[] = [];
@@ -60,21 +63,36 @@ describe('PendingApprovalCubit', () => {
   it.each<[string, SessionState, boolean]>([
     ['a member still waiting', pending, false],
     ['an approved member', member({ is_approved: 1, approve_screen_passed: 1 }), true],
-  ])('on a device that cannot write its approval mark, checks %s all the same and reports the mark', async (_case, session, approved) => {
-    const failures = recordingFailures();
-    const preferences = await failingPreferences(failures);
-    const { cubit, loads } = setUp([session], [], { preferences, failures });
-    await cubit.start();
-    expect(loads.count).toBe(1);
-    expect(cubit.state.initialCheckDone).toBe(true);
-    expect(cubit.state.isApproved).toBe(approved);
-    expect(failures.records.map((r) => r.detail)).toContain('account_approval_pending');
-    await cubit.close();
-  });
+  ])(
+    'on a device that cannot write its approval mark, checks %s all the same and reports the mark',
+    async (_case, session, approved) => {
+      const failures = recordingFailures();
+      const preferences = await failingPreferences(failures);
+      const { cubit, loads } = setUp([session], [], { preferences, failures });
+      await cubit.start();
+      expect(loads.count).toBe(1);
+      expect(cubit.state.initialCheckDone).toBe(true);
+      expect(cubit.state.isApproved).toBe(approved);
+      expect(failures.records.map((r) => r.detail)).toContain('account_approval_pending');
+      await cubit.close();
+    },
+  );
 
-  const core = { is_approved: 0, approve_screen_passed: 1, gender: 'male', first_name: 'Omar', ethnic_origin_id: 3, sect_id: 1, selfie_check_passed: 1 };
+  const core = {
+    is_approved: 0,
+    approve_screen_passed: 1,
+    gender: 'male',
+    first_name: 'Omar',
+    ethnic_origin_id: 3,
+    sect_id: 1,
+    selfie_check_passed: 1,
+  };
   it.each<[string, SessionState, number]>([
-    ['a full profile whose questionnaire still shows open steps', member(core, { onboardComplete: false, imageCount: 1 }), 1],
+    [
+      'a full profile whose questionnaire still shows open steps',
+      member(core, { onboardComplete: false, imageCount: 1 }),
+      1,
+    ],
     ['a finished questionnaire', member(core, { imageCount: 1 }), 0],
     ['a profile without a photo', member(core, { onboardComplete: false, imageCount: 0 }), 0],
   ])('while pending, %s: closed quietly', async (_case, session, expected) => {
@@ -86,7 +104,6 @@ describe('PendingApprovalCubit', () => {
     expect(cubit.state.isApproved).toBe(false);
     await cubit.close();
   });
-
 
   it.each<[string, SessionState, { isApproved: boolean; needsMediaReupload: boolean; polls: boolean }]>([
     [

@@ -49,7 +49,9 @@ export class PendingApprovalCubit extends Cubit<PendingApprovalState> {
   }
 
   async start(): Promise<void> {
-    await this.deps.preferences.setBool(PreferenceKeys.accountApprovalPending, true).catch(this.approvalMarkFailed);
+    await this.deps.preferences
+      .setBool(PreferenceKeys.accountApprovalPending, true)
+      .catch(this.approvalMarkFailed);
     await this.markApproveScreenPassed();
     await this.checkStatus({ isInitialCheck: true });
     if (!this.isClosed && !this.state.isApproved && !this.state.needsMediaReupload) this.startPolling();
@@ -87,7 +89,9 @@ export class PendingApprovalCubit extends Cubit<PendingApprovalState> {
       await this.finishApproved(session);
       return;
     }
-    await this.deps.preferences.setBool(PreferenceKeys.accountApprovalPending, true).catch(this.approvalMarkFailed);
+    await this.deps.preferences
+      .setBool(PreferenceKeys.accountApprovalPending, true)
+      .catch(this.approvalMarkFailed);
     // Everything the review needs is in while steps still show open: the server closes them, quietly.
     if (!session.onboardComplete && hasCompletedCoreProfile(session)) void this.deps
         .completeOnboardingQuietly?.()
