@@ -18,6 +18,7 @@ import { showActivationChecklist } from '@/app/di/factories/activationChecklist'
 import { markShakeSignupPeriod } from '@/app/di/factories/safetyRootServices';
 import { registerFeatureGroup } from '@/app/di/featureGroups';
 import { showImageSourceSheet } from '@/design/images/showImageSourceSheet';
+import { failedTap } from '@/design/toast/failedTap';
 import {
   PendingApprovalScreen,
   type PendingApprovalExits,
@@ -50,10 +51,12 @@ function PendingApprovalRoute() {
       approvalReason: () => session()?.activation?.approvalReason ?? null,
       // The form lives with the settings pages; their chunk loads only when asked for.
       openSupport: () =>
-        void import('./settingsRouteScreens').then((settings) => {
-          registerFeatureGroup(settings.registerSettingsPagesServices);
-          return settings.openFeedbackSheet(settings.createFeedbackCubit);
-        }),
+        void import('./settingsRouteScreens')
+          .then((settings) => {
+            registerFeatureGroup(settings.registerSettingsPagesServices);
+            return settings.openFeedbackSheet(settings.createFeedbackCubit);
+          })
+          .catch(failedTap(errorReportsOf(), 'feedback_sheet')),
       showActivationChecklist: () => showActivationChecklist(),
     };
   }, []);

@@ -105,9 +105,9 @@ export function MeTabRows({ actions }: { actions: MeTabActions }) {
           label={t('personalKhattabahHubTitle')}
           onPress={() =>
             // Behind a tap: the matchmaker's dialog comes with its own chunk.
-            void import('@/features/khattaba/presentation/personal/PersonalKhattabahAvatar').then((dialog) =>
-              dialog.showPersonalKhattabahIntroDialog(),
-            )
+            void import('@/features/khattaba/presentation/personal/PersonalKhattabahAvatar')
+              .then((dialog) => dialog.showPersonalKhattabahIntroDialog())
+              .catch(failedTap(reports, 'personal_matchmaker_dialog'))
           }
           testID="me-personal-matchmaker"
         />

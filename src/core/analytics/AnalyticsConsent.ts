@@ -22,9 +22,16 @@ export class AnalyticsConsent {
     return this.state === 'granted';
   }
 
+  /**
+   * Keeps the answer and tells the listeners. The store holds it for this run before its write ends, so the SDKs follow
+   * it even when the write fails; the failure still reaches the caller, as the answer is lost for a later run.
+   */
   async answer(granted: boolean): Promise<void> {
-    await this.preferences.setBool(ANALYTICS_CONSENT_KEY, granted);
-    this.changes.add(this.state);
+    try {
+      await this.preferences.setBool(ANALYTICS_CONSENT_KEY, granted);
+    } finally {
+      this.changes.add(this.state);
+    }
   }
 
   /** Subscribes; the returned function unsubscribes. */

@@ -70,7 +70,7 @@ export function chatActingUserId(locator: ServiceLocator = serviceLocator): numb
 export function chatScreenServices(locator: ServiceLocator = serviceLocator): ChatScreenServices {
   return {
     recorder: () => createVoiceRecorder(errorReportsOf(locator)),
-    createPlayer: createVoicePlayer,
+    createPlayer: (source) => createVoicePlayer(source, errorReportsOf(locator)),
     pickPhoto: async () => {
       const picked = await locator.get(ImagePickerService).pickImage('gallery', { imageQuality: 90 });
       return picked ? { uri: picked.uri, width: picked.width, height: picked.height } : null;

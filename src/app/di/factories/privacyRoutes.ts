@@ -8,6 +8,8 @@ import {
 import { createReportMemberCubit } from '@/features/privacy/presentation/report/ReportMemberCubitFactory';
 import { openLastAdReportSheet } from './adGates';
 import { SupportReportOpener } from '@/features/privacy/presentation/support/SupportReportOpener';
+import { failedTap } from '@/design/toast/failedTap';
+import { errorReportsOf } from '@/app/di/errorReporting';
 
 /** Opens the support form with a picture of the current screen. */
 export function openSupportReport(locator: ServiceLocator = serviceLocator): void {
@@ -16,9 +18,9 @@ export function openSupportReport(locator: ServiceLocator = serviceLocator): voi
 
 /** Opens the report sheet about one member (from a profile or a chat). */
 export function openReportMember(userId: number): void {
-  void import('@/features/privacy/presentation/report/ReportMemberSheet').then(({ openReportMemberSheet }) =>
-    openReportMemberSheet(() => createReportMemberCubit(userId)),
-  );
+  void import('@/features/privacy/presentation/report/ReportMemberSheet')
+    .then(({ openReportMemberSheet }) => openReportMemberSheet(() => createReportMemberCubit(userId)))
+    .catch(failedTap(errorReportsOf(), 'report_member_sheet'));
 }
 
 export function privacySafetyServices(): PrivacySafetyServices {

@@ -27,10 +27,15 @@ import { SupportReportOpener } from '@/features/privacy/presentation/support/Sup
 import { SUPPORT_VIDEO_MAX_SECONDS } from '@/features/privacy/domain/privacyModels';
 
 export function contactPrivacyChoices(preferences: PreferencesStore): ContactPrivacyChoices {
+  // Written after the server took the choice, and held in memory at once: a failed write is reported, never stops
+  // the save it follows.
+  const failed = preferences.unawaitedWriteFailed('contact_privacy_choices');
   return {
     readSelectedIds: () => preferences.getStringList(PreferenceKeys.contactPrivacySelectedIds) ?? [],
-    writeSelectedIds: (ids) => preferences.setStringList(PreferenceKeys.contactPrivacySelectedIds, ids),
-    writeLastSync: (at) => preferences.setString(PreferenceKeys.contactPrivacyLastAutoSync, at.toISOString()),
+    writeSelectedIds: (ids) =>
+      preferences.setStringList(PreferenceKeys.contactPrivacySelectedIds, ids).catch(failed),
+    writeLastSync: (at) =>
+      preferences.setString(PreferenceKeys.contactPrivacyLastAutoSync, at.toISOString()).catch(failed),
     readLastSync: () => {
       const stored = new Date(preferences.getString(PreferenceKeys.contactPrivacyLastAutoSync) ?? '');
       return Number.isNaN(stored.getTime()) ? null : stored;

@@ -17,6 +17,14 @@ export function lockMinutesLeft(remainingMs: number): number {
 export class WaliInviteLockout {
   constructor(private readonly preferences: PreferencesStore) {}
 
+  /**
+   * The store holds what is written in memory at once, so a failed write only loses it for a later run: it is
+   * reported, and the sign-in it belongs to goes on to show its outcome.
+   */
+  private kept(write: Promise<void>): Promise<void> {
+    return write.catch(this.preferences.unawaitedWriteFailed('wali_invite_lockout'));
+  }
+
   /** The time left on the lock in milliseconds, or null when not locked; a lock that has run out is removed. */
   lockRemaining(now: number): number | null {
     const lockedUntil = this.preferences.getInt(PreferenceKeys.waliInviteLoginLockedUntilMs) ?? 0;
@@ -34,13 +42,13 @@ export class WaliInviteLockout {
     if (windowStart < 1 || now - windowStart > WALI_INVITE_WINDOW_MS) {
       windowStart = now;
       count = 0;
-      await store.setInt(PreferenceKeys.waliInviteLoginWindowStartMs, windowStart);
+      await this.kept(store.setInt(PreferenceKeys.waliInviteLoginWindowStartMs, windowStart));
     }
     count += 1;
-    await store.setInt(PreferenceKeys.waliInviteLoginAttemptCount, count);
+    await this.kept(store.setInt(PreferenceKeys.waliInviteLoginAttemptCount, count));
     if (count >= WALI_INVITE_MAX_FAILURES) {
-      await store.setInt(PreferenceKeys.waliInviteLoginLockedUntilMs, now + WALI_INVITE_WINDOW_MS);
-      await store.setInt(PreferenceKeys.waliInviteLoginAttemptCount, 0);
+      await this.kept(store.setInt(PreferenceKeys.waliInviteLoginLockedUntilMs, now + WALI_INVITE_WINDOW_MS));
+      await this.kept(store.setInt(PreferenceKeys.waliInviteLoginAttemptCount, 0));
     }
   }
 
@@ -50,9 +58,9 @@ export class WaliInviteLockout {
 
   /** Forgets the failures and the lock (after a successful sign-in). */
   async clear(): Promise<void> {
-    await this.preferences.remove(PreferenceKeys.waliInviteLoginAttemptCount);
-    await this.preferences.remove(PreferenceKeys.waliInviteLoginWindowStartMs);
-    await this.preferences.remove(PreferenceKeys.waliInviteLoginLockedUntilMs);
+    await this.kept(this.preferences.remove(PreferenceKeys.waliInviteLoginAttemptCount));
+    await this.kept(this.preferences.remove(PreferenceKeys.waliInviteLoginWindowStartMs));
+    await this.kept(this.preferences.remove(PreferenceKeys.waliInviteLoginLockedUntilMs));
   }
 
   /** The invitation code of an opened invite link, trimmed; null when none is kept. */
@@ -65,7 +73,7 @@ export class WaliInviteLockout {
   async takePendingCode(): Promise<string | null> {
     const code = this.pendingCode();
     if (code === null) return null;
-    await this.preferences.remove(PreferenceKeys.pendingWaliInviteCode);
+    await this.kept(this.preferences.remove(PreferenceKeys.pendingWaliInviteCode));
     return code;
   }
 

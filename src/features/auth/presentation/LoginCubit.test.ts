@@ -264,6 +264,18 @@ describe('social sign-in', () => {
     ]);
   });
 
+  it.each<[string, unknown]>([
+    ['a plain error', new Error('the sheet broke')],
+    ['something that is no error', 'the sheet broke'],
+  ])(
+    'ends a sign-in that threw %s as a failure with the general text, so the button comes back',
+    async (_case, thrown) => {
+      await expect(cubit.signInWithProvider(() => Promise.reject(thrown))).resolves.toBeUndefined();
+      expect(cubit.state.status.isLoading).toBe(false);
+      expect(errorOf(cubit.state.status)?.message).toBe('Sign-in failed. Please try again.');
+    },
+  );
+
   it('ignores a second sign-in while one is loading', async () => {
     let release!: (value: SocialSignInResult | null) => void;
     const first = cubit.signInWithProvider(() => new Promise((resolve) => (release = resolve)));

@@ -229,8 +229,9 @@ export class LoginCubit extends Cubit<LoginState> {
       }
       await this.saveSocialSignInNames(result.firstName, result.lastName);
       await this.completeSocialLogin(result);
-    } catch (error) {
-      if (!(error instanceof Error)) throw error;
+    } catch (caught) {
+      // Something thrown that is no error is still a failed sign-in: the button comes back with the general text.
+      const error = caught instanceof Error ? caught : new Error(String(caught));
       if (error instanceof SocialAuthException) {
         const text = socialAuthFailureMessage(error.reason);
         const reason = socialAuthFailureWord[error.reason];

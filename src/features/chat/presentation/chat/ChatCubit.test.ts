@@ -167,6 +167,33 @@ describe('a chat', () => {
     expect(cubit.state.thread!.messages.some((m) => m.isFailed)).toBe(false);
   });
 
+  it.each<[string, () => Promise<{ uri: string; mimeType: string }>, string[]]>([
+    ['cannot be prepared again stays failed, and the retry hears why', () => Promise.reject(new Error('no image manipulator')), ['image']],
+    ['is prepared again goes out', async () => ({ uri: 'file:///small.jpg', mimeType: 'image/jpeg' }), []],
+  ])('a failed photo whose picture %s', async (_case, preparePhoto, stillFailed) => {
+    const photo = message({
+      id: 'c-photo',
+      clientMessageId: 'c-photo',
+      seq: 0,
+      isMine: true,
+      senderUserId: ME,
+      type: 'image',
+      body: '',
+      localPath: 'file:///photo-here.jpg',
+      isFailed: true,
+      deliveryStatus: 'failed',
+    });
+    const { cubit, deps, sent } = chatWith({ pages: [thread([message({ id: '5', seq: 5 }), photo])] });
+    await flush();
+    (deps as { preparePhoto: unknown }).preparePhoto = preparePhoto;
+    const retry = cubit.retryFailedMessage(cubit.state.thread!.messages.find((m) => m.isFailed)!);
+    if (stillFailed.length > 0) await expect(retry).rejects.toThrow('no image manipulator');
+    else await retry;
+    await flush();
+    expect(cubit.state.thread!.messages.filter((m) => m.isFailed).map((m) => m.type)).toEqual(stillFailed);
+    expect(sent.map((o) => o.filePath)).toEqual(stillFailed.length > 0 ? [] : ['file:///small.jpg']);
+  });
+
   it('keeps one entry when the socket brings the sent message before the reply does', async () => {
     let release: () => void = () => undefined;
     const { cubit, realtime, sendMessage } = chatWith();

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { requestFailureMessage } from '@/core/network/Result';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { useCubitState } from '@/core/state/useCubitState';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { useEscapeKey } from '@/design/overlay/useEscapeKey';
@@ -11,6 +12,7 @@ import { AppAvatar } from '@/design/images/AppAvatar';
 import { AppPage } from '@/design/layout/AppPage';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { failedTap } from '@/design/toast/failedTap';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { formatDayLabel, isSameLocalDay } from '@/features/chat/domain/messageText';
 import { messageKey, type ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
@@ -119,6 +121,7 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const state = useCubitState(cubit);
+  const reports = useErrorReports();
   const [coordinator] = useState(() => new VoicePlaybackCoordinator());
   const [recorder] = useState(() => services.recorder());
   const [isMenuOpen, setMenuOpen] = useState(false);
@@ -129,9 +132,13 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
   const { mayChat } = services;
   const onRetry = useCallback(
     (item: ChatMessageItem) => {
-      if (mayChat()) void cubit.retryFailedMessage(item);
+      // A photo's retry prepares its picture again, which can fail on the device before anything is sent.
+      if (mayChat())
+        void cubit
+          .retryFailedMessage(item)
+          .catch(failedTap(reports, 'chat_retry_message', { textKey: 'chatPhotoFailed' }));
     },
-    [cubit, mayChat],
+    [cubit, mayChat, reports],
   );
   const onLoadOlder = useCallback(() => void cubit.loadOlderMessages(), [cubit]);
   useEffect(() => () => void cubit.close(), [cubit]);

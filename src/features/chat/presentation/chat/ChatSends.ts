@@ -182,11 +182,18 @@ export class ChatSends {
       this.deps.outbox.retry(key);
       return;
     }
-    const rest = thread.messages.filter((m) => m.id !== key && m.clientMessageId !== key);
-    this.emitThread(applyThreadMessages(thread, rest), { sendStatus: Result.empty<void>() });
     const localPath = item.localPath ?? '';
-    if (route === 'image') await this.sendImage({ uri: localPath, width: 0, height: 0 }, item.body);
-    else if (route === 'voice') await this.sendVoiceNote(localPath, item.audioSeconds);
+    // A photo is prepared again before its failed bubble gives way: one that cannot be prepared stays failed.
+    const photo =
+      route === 'image' && localPath.trim() !== '' && this.host.state().canCompose
+        ? await this.deps.preparePhoto({ uri: localPath, width: 0, height: 0 })
+        : null;
+    const current = this.host.state().thread ?? thread;
+    const rest = current.messages.filter((m) => m.id !== key && m.clientMessageId !== key);
+    this.emitThread(applyThreadMessages(current, rest), { sendStatus: Result.empty<void>() });
+    if (route === 'image') {
+      if (photo) await this.send('image', item.body.trim(), photo.uri, photo.mimeType, null);
+    } else if (route === 'voice') await this.sendVoiceNote(localPath, item.audioSeconds);
     else if (route === 'text') await this.sendText(item.body);
   }
 }

@@ -1,10 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { failedTap } from '@/design/toast/failedTap';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 
 /** A promo code from the official account, with a button that copies it. */
@@ -12,6 +14,7 @@ export function PromoCodeCard({ code, color }: { code: string; color: string }) 
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
+  const reports = useErrorReports();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -33,7 +36,9 @@ export function PromoCodeCard({ code, color }: { code: string; color: string }) 
         {code}
       </Text>
       <Pressable
-        onPress={() => void copy()}
+        onPress={() =>
+          void copy().catch(failedTap(reports, 'promo_code_copy', { isMounted: () => mounted.current }))
+        }
         accessibilityRole="button"
         style={styles.copy}
         testID="chat-promo-copy"

@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { showAppToast } from '@/design/toast/showAppToast';
+import { ErrorReportsProvider } from '@/core/errors/ErrorReportsContext';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { recordingFailures } from '@test/kits/network/errorReportsKit';
 import type { VoiceRecorder } from '@/features/chat/presentation/voice/VoiceRecorder';
 import { ChatComposer } from './ChatComposer';
 import { VoiceRecorderBar } from './VoiceRecorderBar';
@@ -12,7 +15,7 @@ jest.mock('@/design/toast/showAppToast', () => ({
   showAppToast: jest.fn(),
 }));
 
-function setUp(mayCompose: () => boolean = () => true) {
+function setUp(mayCompose: () => boolean = () => true, reports: NonFatalErrorRecorder = recordingFailures()) {
   const recorder: jest.Mocked<VoiceRecorder> = {
     ensurePermission: jest.fn(async () => true),
     start: jest.fn(async () => true),
@@ -22,15 +25,17 @@ function setUp(mayCompose: () => boolean = () => true) {
   };
   const onSendVoice = jest.fn(async () => undefined);
   render(
-    <ChatComposer
-      onSendText={jest.fn()}
-      mayCompose={mayCompose}
-      onTextChanged={jest.fn()}
-      onAttachPhoto={jest.fn(async () => false)}
-      onSendVoice={onSendVoice}
-      recorder={recorder}
-      beforeRecording={jest.fn()}
-    />,
+    <ErrorReportsProvider reports={reports}>
+      <ChatComposer
+        onSendText={jest.fn()}
+        mayCompose={mayCompose}
+        onTextChanged={jest.fn()}
+        onAttachPhoto={jest.fn(async () => false)}
+        onSendVoice={onSendVoice}
+        recorder={recorder}
+        beforeRecording={jest.fn()}
+      />
+    </ErrorReportsProvider>,
   );
   return { recorder, onSendVoice };
 }
@@ -71,6 +76,24 @@ describe('the microphone hold', () => {
     expect(recorder.discard).toHaveBeenCalledTimes(1);
     expect(onSendVoice).not.toHaveBeenCalled();
     expect(showAppToast).toHaveBeenCalledTimes(tooShortToasts);
+    expect(screen.queryByTestId('chat-voice-recording')).toBeNull();
+  });
+
+  it('says the recording failed when the platform cannot ask for the microphone, and reports it', async () => {
+    const failures = recordingFailures();
+    const { recorder, onSendVoice } = setUp(() => true, failures);
+    recorder.ensurePermission.mockRejectedValueOnce(new Error('no audio session'));
+    fireGestureHandler(getByGestureTestId('chat-voice-hold'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: 0 },
+    ]);
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    expect(showAppToast).toHaveBeenCalledWith('The voice note could not be recorded.', AppToastType.error);
+    expect(failures.records.map((r) => r.detail)).toEqual(['voice_note_permission']);
+    expect(recorder.start).not.toHaveBeenCalled();
+    expect(onSendVoice).not.toHaveBeenCalled();
     expect(screen.queryByTestId('chat-voice-recording')).toBeNull();
   });
 

@@ -156,8 +156,16 @@ export function ChatComposer({
     setSlide(NO_SLIDE);
     setRecording({ kind: 'starting' });
     beforeRecording();
-    const allowed = await recorder.ensurePermission();
+    // A permission the platform could not ask for leaves nothing to record with: told as a failed recording.
+    const allowed = await recorder
+      .ensurePermission()
+      .catch(reportedAs(reports, 'voice_note_permission', null));
     if (!isMounted.current) return;
+    if (allowed === null) {
+      setRecording({ kind: 'idle' });
+      showAppToast(t('messagesChatVoiceRecordFailed'), AppToastType.error);
+      return;
+    }
     if (!allowed) {
       setRecording({ kind: 'idle' });
       showAppToast(t('messagesChatMicPermissionDenied'));

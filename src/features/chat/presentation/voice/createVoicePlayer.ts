@@ -1,7 +1,9 @@
 import { createAudioPlayer } from 'expo-audio';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { VoicePlaybackProgress, VoicePlayer } from './VoicePlayer';
 
-export function createVoicePlayer(source: string): VoicePlayer {
+export function createVoicePlayer(source: string, reports: NonFatalErrorRecorder): VoicePlayer {
   const player = createAudioPlayer(source, { updateInterval: 200 });
   const listeners = new Set<(progress: VoicePlaybackProgress) => void>();
   const subscription = player.addListener('playbackStatusUpdate', (status) => {
@@ -10,7 +12,7 @@ export function createVoicePlayer(source: string): VoicePlayer {
       durationMs: Math.round(status.duration * 1000),
       isPlaying: status.playing,
     };
-    if (status.didJustFinish) void player.seekTo(0);
+    if (status.didJustFinish) void player.seekTo(0).catch(reportUnhandled(reports, 'voice_note_rewind'));
     listeners.forEach((listener) => listener(progress));
   });
   return {

@@ -1,6 +1,8 @@
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { VoicePlaybackProgress, VoicePlayer } from './VoicePlayer';
 
-export function createVoicePlayer(source: string): VoicePlayer {
+// The browser's player hands every promise back to its caller; the reports serve the device's player.
+export function createVoicePlayer(source: string, _reports: NonFatalErrorRecorder): VoicePlayer {
   const audio = new Audio(source);
   audio.preload = 'metadata';
   const listeners = new Set<(progress: VoicePlaybackProgress) => void>();

@@ -1,5 +1,6 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { useCubitSelector } from '@/core/state/useCubitState';
@@ -7,6 +8,7 @@ import { AppIcon } from '@/design/icons/AppIcon';
 import type { ImagePickerService } from '@/design/images/ImagePickerService';
 import { showImageSourceSheet } from '@/design/images/showImageSourceSheet';
 import { AgeRangeSlider } from '@/design/pickers/AgeRangeSlider';
+import { failedTap } from '@/design/toast/failedTap';
 import { showAppToast, AppToastType } from '@/design/toast/showAppToast';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import {
@@ -344,6 +346,13 @@ function UploadsStep({ cubit, picker }: { cubit: PersonalKhattabahCubit; picker:
     (s) => [s.attachments, s.submitStatus.kind === 'loading'] as const,
   );
   const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const reports = useErrorReports();
   const addPhoto = async () => {
     const source = await showImageSourceSheet();
     if (!source || cubit.isClosed) return;
@@ -390,7 +399,14 @@ function UploadsStep({ cubit, picker }: { cubit: PersonalKhattabahCubit; picker:
         label={t('personalKhattabahUploadAdd')}
         icon={<AppIcon name="add_photo_alternate_outlined" size={20} color={c.primary} />}
         disabled={attachments.length >= MAX_KHATTABAH_ATTACHMENTS}
-        onPress={() => void addPhoto()}
+        onPress={() =>
+          void addPhoto().catch(
+            failedTap(reports, 'khattabah_attachment_pick', {
+              isMounted: () => shown.current,
+              textKey: 'errCapturePhotoFailed',
+            }),
+          )
+        }
         testID="khattabah-attachment-add"
       />
     </StepFrame>

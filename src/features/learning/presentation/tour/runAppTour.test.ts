@@ -1,7 +1,10 @@
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import type { AppTourAnchors, AppTourResult } from '@/features/learning/domain/tour/appTourSteps';
 import type { KeptTourStep } from './AppTourOverlay';
 import { runAppTour } from './runAppTour';
+import { recordingFailures } from '@test/kits/network/errorReportsKit';
+import { failingPreferences } from '@test/kits/platform/storage/failingPreferences';
 
 const anchors: AppTourAnchors = {
   discover: ['deck'],
@@ -18,6 +21,7 @@ function kit(onScreen: readonly string[], result: AppTourResult | undefined) {
     setBool: async (key: string, value: boolean) => {
       writes.push([key, value]);
     },
+    unawaitedWriteFailed: () => () => undefined,
   } as unknown as PreferencesStore;
   const env = {
     preferences,
@@ -69,5 +73,18 @@ describe('runAppTour', () => {
     const { env, tracked } = kit(['deck', 'filters'], result);
     await runAppTour(anchors, env);
     expect(tracked).toEqual(expected);
+  });
+
+  it('reports a finished tour the device cannot keep, and the lost write', async () => {
+    const failures = recordingFailures();
+    const { env, tracked } = kit(['filters'], { outcome: 'completed', lastStep: 'filters' });
+    const preferences = await failingPreferences(failures);
+    await expect(runAppTour(anchors, { ...env, preferences })).resolves.toEqual({
+      outcome: 'completed',
+      lastStep: 'filters',
+    });
+    expect(tracked).toContainEqual({ action: 'app_tour_completed', screen: 'app_tour', last_step: 'filters' });
+    expect(preferences.getBool(PreferenceKeys.appTourCompleted)).toBe(true);
+    expect(failures.records.map((r) => r.detail)).toEqual(['app_tour_completed']);
   });
 });

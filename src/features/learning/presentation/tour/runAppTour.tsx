@@ -64,7 +64,10 @@ export async function runAppTour(anchors: AppTourAnchors, env: AppTourEnvironmen
     const result = await (env.show ?? showOverlay)(kept);
     // Closed without an answer, the tour is neither remembered nor reported: it is offered again.
     if (result === undefined) return null;
-    await env.preferences.setBool(PreferenceKeys.appTourCompleted, true);
+    // Held in memory at once: a failed write only offers the tour again on a later run.
+    await env.preferences
+      .setBool(PreferenceKeys.appTourCompleted, true)
+      .catch(env.preferences.unawaitedWriteFailed('app_tour_completed'));
     env.track({
       action: result.outcome === 'skipped' ? 'app_tour_skipped' : 'app_tour_completed',
       screen: 'app_tour',

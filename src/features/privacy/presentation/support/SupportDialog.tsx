@@ -1,12 +1,14 @@
 import { PhotoImage } from '@/design/images/PhotoImage';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitState } from '@/core/state/useCubitState';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { failedTap } from '@/design/toast/failedTap';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast';
 import type { PickedSupportVideo, SupportAttachment } from '@/features/privacy/domain/privacyModels';
@@ -95,6 +97,7 @@ export function SupportDialog({
   const state = useCubitState(cubit);
   const { t } = useTranslation();
   const c = useAppTheme().colors;
+  const reports = useErrorReports();
   const previous = useRef(state.submitStatus);
   useEffect(() => {
     if (previous.current === state.submitStatus) return;
@@ -149,7 +152,11 @@ export function SupportDialog({
                 <PrivacyButton
                   label={t('supportAddScreenshot')}
                   onPress={() =>
-                    void pickPicture().then((picture) => picture && cubit.setExtraScreenshot(picture))
+                    void pickPicture()
+                      .then((picture) => picture && cubit.setExtraScreenshot(picture))
+                      .catch(
+                        failedTap(reports, 'support_extra_picture', { textKey: 'errCapturePhotoFailed' }),
+                      )
                   }
                   isDisabled={isSending}
                   isOutlined

@@ -13,8 +13,11 @@ export class WalkthroughFlag {
     return this.preferences.getBool(PreferenceKeys.walkthroughCompleted) ?? false;
   }
 
+  /** Held in memory at once: a write that fails only shows the walkthrough again on a later run, so it is reported. */
   markCompleted(): Promise<void> {
-    return this.preferences.setBool(PreferenceKeys.walkthroughCompleted, true);
+    return this.preferences
+      .setBool(PreferenceKeys.walkthroughCompleted, true)
+      .catch(this.preferences.unawaitedWriteFailed('walkthrough_completed'));
   }
 }
 

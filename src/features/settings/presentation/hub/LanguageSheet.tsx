@@ -2,11 +2,13 @@ import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { supportedAppLocales, type SupportedAppLocale } from '@/core/i18n/AppLocale';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { sameLanguage } from '@/core/i18n/localeRules';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { failedTap } from '@/design/toast/failedTap';
 import { SheetHeader } from '../common/SheetHeader';
 import { SettingsText } from '../common/SettingsText';
 
@@ -25,6 +27,7 @@ function LanguageSheet({
   const theme = useAppTheme();
   const { t, locale } = useTranslation();
   const insets = useSafeAreaInsets();
+  const reports = useErrorReports();
   const c = theme.colors;
   return (
     <View style={[styles.fill, { paddingBottom: insets.bottom }]} testID="settings-language-sheet">
@@ -43,7 +46,7 @@ function LanguageSheet({
               accessibilityRole="button"
               accessibilityState={{ selected: isSelected }}
               testID={`settings-language-${option.tag}`}
-              onPress={() => void choose(option).finally(close)}
+              onPress={() => void choose(option).catch(failedTap(reports, 'language_switch')).finally(close)}
               style={[
                 styles.tile,
                 {

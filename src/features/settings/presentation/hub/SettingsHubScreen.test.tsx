@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
 import { BroadcastStream } from '@/core/state/BroadcastStream';
-import { showAppToast } from '@/design/toast/showAppToast';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { ErrorReportsProvider } from '@/core/errors/ErrorReportsContext';
+import { recordingFailures } from '@test/kits/network/errorReportsKit';
+import { DISK_FULL, failingPreferences } from '@test/kits/platform/storage/failingPreferences';
 
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
@@ -161,6 +164,42 @@ describe('SettingsHubScreen', () => {
     });
     expect(env.analyticsConsent.state).toBe('granted');
     expect(toggle().props.on).toBe(true);
+  });
+
+  it.each<[string, string, string, (id: string) => void]>([
+    ['a theme', 'settings-theme-dark', 'theme_mode_save', (id) => fireEvent.press(screen.getByTestId(id))],
+    [
+      'the shake switch',
+      'settings-shake-to-report',
+      'shake_to_report_switch',
+      (id) => fireEvent(screen.getByTestId(id), 'valueChange', true),
+    ],
+    [
+      'the usage analytics switch',
+      'settings-usage-analytics-switch',
+      'usage_analytics_consent',
+      (id) => fireEvent(screen.getByTestId(id), 'valueChange', true),
+    ],
+  ])('tells the member when %s cannot be kept, and reports it', async (_control, testID, where, use) => {
+    const failures = recordingFailures();
+    const preferences = await failingPreferences(failures);
+    const env: SettingsHubEnvironment = {
+      ...environment(false),
+      themeMode: new ThemeModeCubit(preferences),
+      shakeToReport: {
+        isEnabled: () => false,
+        setEnabled: jest.fn(() => Promise.reject(new Error(DISK_FULL))),
+      },
+      analyticsConsent: new AnalyticsConsent(preferences),
+    };
+    render(
+      <ErrorReportsProvider reports={failures}>
+        <SettingsHubScreen environment={env} />
+      </ErrorReportsProvider>,
+    );
+    await act(async () => use(testID));
+    expect(showAppToast).toHaveBeenCalledWith('Something went wrong. Please try again.', AppToastType.error);
+    expect(failures.records.map((r) => r.detail)).toEqual([where]);
   });
 
   it('shows the version without its build suffix, and no line for an empty version', () => {

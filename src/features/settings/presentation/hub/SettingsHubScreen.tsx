@@ -3,6 +3,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import type { SupportedAppLocale } from '@/core/i18n/AppLocale';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import type { RouteName } from '@/core/navigation/RouteNames';
@@ -18,6 +19,7 @@ import { ThemeMode } from '@/design/theme/ThemeMode';
 import type { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { viewColors } from '@/design/theme/viewColors';
+import { failedTap } from '@/design/toast/failedTap';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { PrivacyChoicesOpener } from '@/features/settings/domain/PrivacyChoicesOpener';
 import type { AdPrivacyChoicesPort } from '@/features/settings/domain/settingsPorts';
@@ -61,6 +63,7 @@ export interface SettingsHubEnvironment {
 function useShakeRow(shake: SettingsHubEnvironment['shakeToReport']): MenuRow {
   const { t } = useTranslation();
   const [isOn, setOn] = useState(shake.isEnabled);
+  const reports = useErrorReports();
   return {
     kind: 'switch',
     key: 'shake-to-report',
@@ -70,7 +73,7 @@ function useShakeRow(shake: SettingsHubEnvironment['shakeToReport']): MenuRow {
     value: isOn,
     onChange: (value) => {
       setOn(value);
-      void shake.setEnabled(value);
+      void shake.setEnabled(value).catch(failedTap(reports, 'shake_to_report_switch'));
     },
     switchTestID: 'settings-shake-to-report',
   };
@@ -184,6 +187,7 @@ function AppearanceSection({ themeMode }: { themeMode: ThemeModeCubit }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const mode = useCubitState(themeMode);
+  const reports = useErrorReports();
   const c = theme.colors;
   const choices = [
     { mode: ThemeMode.light, label: t('settingsThemeLight'), icon: 'light-mode' as const },
@@ -209,7 +213,9 @@ function AppearanceSection({ themeMode }: { themeMode: ThemeModeCubit }) {
               accessibilityState={{ checked: isSelected }}
               aria-checked={isSelected}
               testID={`settings-theme-${choice.mode}`}
-              onPress={() => void themeMode.setThemeMode(choice.mode)}
+              onPress={() =>
+                void themeMode.setThemeMode(choice.mode).catch(failedTap(reports, 'theme_mode_save'))
+              }
               style={[
                 styles.pill,
                 {
@@ -337,6 +343,7 @@ function PrivacySection({
   adPrivacyChoices: AdPrivacyChoicesPort;
 }) {
   const { t } = useTranslation();
+  const reports = useErrorReports();
   const [opener] = useState(() => new PrivacyChoicesOpener(adPrivacyChoices));
   const isAnalyticsOn = useSyncExternalStore(
     (listener) => analyticsConsent.listen(listener),
@@ -378,7 +385,8 @@ function PrivacySection({
     title: t('settingsUsageAnalytics'),
     subtitle: t('settingsUsageAnalyticsSubtitle'),
     value: isAnalyticsOn,
-    onChange: (granted) => void analyticsConsent.answer(granted),
+    onChange: (granted) =>
+      void analyticsConsent.answer(granted).catch(failedTap(reports, 'usage_analytics_consent')),
     switchTestID: 'settings-usage-analytics-switch',
   });
   if (isChoicesRequired) {

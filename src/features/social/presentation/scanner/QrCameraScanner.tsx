@@ -18,7 +18,8 @@ export function QrCameraScanner({
   useEffect(() => {
     if (!permission) return;
     if (permission.granted) return;
-    if (permission.canAskAgain) void requestPermission();
+    // A request the platform cannot make leaves the camera unavailable, which the screen tells the member.
+    if (permission.canAskAgain) void requestPermission().catch(() => onError('unavailable'));
     else onError('permissionDenied');
   }, [permission, requestPermission, onError]);
 

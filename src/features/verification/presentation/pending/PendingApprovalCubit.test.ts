@@ -7,7 +7,9 @@ import { SessionState, type SessionStateFields } from '@/core/session/SessionSta
 import type { VerificationRepository } from '@/features/verification/domain/upload/VerificationRepository';
 import { MarkApproveScreenPassedUseCase } from '@/features/verification/domain/upload/verificationUseCases';
 import { FIRST_POLL_MS, PendingApprovalCubit, POLL_EVERY_MS } from './PendingApprovalCubit';
-import { silentFailures } from '@test/kits/network/errorReportsKit';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import { recordingFailures, silentFailures } from '@test/kits/network/errorReportsKit';
+import { failingPreferences } from '@test/kits/platform/storage/failingPreferences';
 
 const member = (user: Record<string, unknown>, more: Partial<SessionStateFields> = {}) =>
   new SessionState({ onboardComplete: true, user: { id: 7, ...user }, ...more });
@@ -15,9 +17,15 @@ const pending = member({ is_approved: 0, approve_screen_passed: 0 });
 const failure = () =>
   ApiResponseModel.failure<SessionState>(new ApiErrorModel({ message: 'offline', status: 0 }));
 
-function setUp(replies: (SessionState | 'fail')[], quietCompletions: number[] = []) {
+function setUp(
+  replies: (SessionState | 'fail')[],
+  quietCompletions: number[] = [],
+  {
+    preferences = PreferencesStore.inMemory(),
+    failures = silentFailures,
+  }: { preferences?: PreferencesStore; failures?: NonFatalErrorRecorder } = {},
+) {
   const notifier = new SessionNotifier();
-  const preferences = PreferencesStore.inMemory();
   const applied: SessionState[] = [];
   const passedCalls: number[] = [];
   const loads = { count: 0 };
@@ -28,7 +36,7 @@ function setUp(replies: (SessionState | 'fail')[], quietCompletions: number[] = 
     },
   } as unknown as VerificationRepository;
   const cubit = new PendingApprovalCubit({
-    failures: silentFailures,
+    failures,
     loadProfile: {
       call: () => {
         const reply = replies[Math.min(loads.count, replies.length - 1)]!;
@@ -52,9 +60,39 @@ function setUp(replies: (SessionState | 'fail')[], quietCompletions: number[] = 
 afterEach(() => jest.useRealTimers());
 
 describe('PendingApprovalCubit', () => {
-  const core = { is_approved: 0, approve_screen_passed: 1, gender: 'male', first_name: 'Omar', ethnic_origin_id: 3, sect_id: 1, selfie_check_passed: 1 };
+  it.each<[string, SessionState, boolean]>([
+    ['a member still waiting', pending, false],
+    ['an approved member', member({ is_approved: 1, approve_screen_passed: 1 }), true],
+  ])(
+    'on a device that cannot write its approval mark, checks %s all the same and reports the mark',
+    async (_case, session, approved) => {
+      const failures = recordingFailures();
+      const preferences = await failingPreferences(failures);
+      const { cubit, loads } = setUp([session], [], { preferences, failures });
+      await cubit.start();
+      expect(loads.count).toBe(1);
+      expect(cubit.state.initialCheckDone).toBe(true);
+      expect(cubit.state.isApproved).toBe(approved);
+      expect(failures.records.map((r) => r.detail)).toContain('account_approval_pending');
+      await cubit.close();
+    },
+  );
+
+  const core = {
+    is_approved: 0,
+    approve_screen_passed: 1,
+    gender: 'male',
+    first_name: 'Omar',
+    ethnic_origin_id: 3,
+    sect_id: 1,
+    selfie_check_passed: 1,
+  };
   it.each<[string, SessionState, number]>([
-    ['a full profile whose questionnaire still shows open steps', member(core, { onboardComplete: false, imageCount: 1 }), 1],
+    [
+      'a full profile whose questionnaire still shows open steps',
+      member(core, { onboardComplete: false, imageCount: 1 }),
+      1,
+    ],
     ['a finished questionnaire', member(core, { imageCount: 1 }), 0],
     ['a profile without a photo', member(core, { onboardComplete: false, imageCount: 0 }), 0],
   ])('while pending, %s: closed quietly', async (_case, session, expected) => {
@@ -66,7 +104,6 @@ describe('PendingApprovalCubit', () => {
     expect(cubit.state.isApproved).toBe(false);
     await cubit.close();
   });
-
 
   it.each<[string, SessionState, { isApproved: boolean; needsMediaReupload: boolean; polls: boolean }]>([
     [

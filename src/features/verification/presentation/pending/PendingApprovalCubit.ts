@@ -37,15 +37,21 @@ export class PendingApprovalCubit extends Cubit<PendingApprovalState> {
   static readonly typeName = 'PendingApprovalCubit';
 
   private firstPoll: ReturnType<typeof setTimeout> | null = null;
+  // The store keeps the approval mark in memory at once: a write that fails only loses it for a later run, so it is
+  // reported and the check goes on.
+  private readonly approvalMarkFailed: (error: unknown) => void;
   private periodicPoll: ReturnType<typeof setInterval> | null = null;
 
   constructor(private readonly deps: PendingApprovalDependencies) {
     super(PendingApprovalState.initial());
+    this.approvalMarkFailed = deps.preferences.unawaitedWriteFailed('account_approval_pending');
     this.addSubscription(() => this.cancelTimers());
   }
 
   async start(): Promise<void> {
-    await this.deps.preferences.setBool(PreferenceKeys.accountApprovalPending, true);
+    await this.deps.preferences
+      .setBool(PreferenceKeys.accountApprovalPending, true)
+      .catch(this.approvalMarkFailed);
     await this.markApproveScreenPassed();
     await this.checkStatus({ isInitialCheck: true });
     if (!this.isClosed && !this.state.isApproved && !this.state.needsMediaReupload) this.startPolling();
@@ -83,7 +89,9 @@ export class PendingApprovalCubit extends Cubit<PendingApprovalState> {
       await this.finishApproved(session);
       return;
     }
-    await this.deps.preferences.setBool(PreferenceKeys.accountApprovalPending, true);
+    await this.deps.preferences
+      .setBool(PreferenceKeys.accountApprovalPending, true)
+      .catch(this.approvalMarkFailed);
     // Everything the review needs is in while steps still show open: the server closes them, quietly.
     if (!session.onboardComplete && hasCompletedCoreProfile(session)) void this.deps
         .completeOnboardingQuietly?.()
@@ -138,7 +146,7 @@ export class PendingApprovalCubit extends Cubit<PendingApprovalState> {
 
   private async finishWithMediaReupload(session: SessionState): Promise<void> {
     this.cancelTimers();
-    await this.deps.preferences.remove(PreferenceKeys.accountApprovalPending);
+    await this.deps.preferences.remove(PreferenceKeys.accountApprovalPending).catch(this.approvalMarkFailed);
     this.deps.coordinator.applySession(session);
     this.emitIfOpen(
       this.state.copyWith({ isApproved: false, initialCheckDone: true, needsMediaReupload: true }),
@@ -147,7 +155,7 @@ export class PendingApprovalCubit extends Cubit<PendingApprovalState> {
 
   private async finishApproved(session: SessionState): Promise<void> {
     this.cancelTimers();
-    await this.deps.preferences.remove(PreferenceKeys.accountApprovalPending);
+    await this.deps.preferences.remove(PreferenceKeys.accountApprovalPending).catch(this.approvalMarkFailed);
     if (session.approveScreenPassed) {
       this.deps.coordinator.applySession(session);
     } else {
