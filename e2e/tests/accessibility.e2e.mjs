@@ -41,8 +41,8 @@ async function seriousFindings(page) {
 }
 
 /**
- * Waits until what the screen shows has settled: its anchor shown with nothing in it still loading, and the home
- * shell's start-up prompts (when the shell is there) offered or passed over.
+ * Waits until what the screen shows has settled: its anchor shown with nothing in it still loading, the home
+ * shell's start-up prompts (when the shell is there) offered or passed over, and no transition still running.
  */
 async function settled(page, anchor) {
   await waitForTestId(page, anchor, { timeout: 30_000 });
@@ -54,7 +54,14 @@ async function settled(page, anchor) {
         root !== null &&
         root.getAttribute('aria-busy') !== 'true' &&
         root.querySelector('[aria-busy="true"]') === null &&
-        (shell === null || shell.getAttribute('aria-busy') === 'false')
+        (shell === null || shell.getAttribute('aria-busy') === 'false') &&
+        // A fade still on its way blends its colours with the page's: the contrast is read once it is over.
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+          )
       );
     },
     anchor,
