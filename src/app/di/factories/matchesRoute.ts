@@ -2,6 +2,7 @@ import { whenPromptCalm } from '@/design/overlay/promptCalm';
 import type { OpenConversation } from '@/features/discover/presentation/state/FirstMessageSendFlow';
 import { passDirectChatGate } from './adGates';
 import { openConversationWithUser } from './chatNavigation';
+import { errorReportsOf } from '@/app/di/errorReporting';
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import type { MatchesListArgs } from '@/core/models/matches/MatchesListArgs';
 import { resolveProfileImageUrl } from '@/core/models/profile/profileText';
@@ -102,6 +103,7 @@ export function createMatchesNavigation(locator: ServiceLocator = serviceLocator
         analytics,
         prePrompt: (trigger) => prePrompt.maybeShow(trigger),
         openConversation,
+        failures: errorReportsOf(locator),
       }),
     showProfileProgressPrompt: () =>
       profilePrompt.maybeShow(
