@@ -25,8 +25,6 @@ import type { HomeStateHost } from './HomeStateHost';
 import { reportDeckFailure } from './reportDeckFailure';
 import { RewardedAdPreload } from './RewardedAdPreload';
 
-export { TOP_UP_PAUSE_MS } from './DeckPaging';
-
 type Filters = Readonly<Record<string, unknown>>;
 
 /** What the deck hands its pages, its location, its filters and its swipes to. */
