@@ -108,7 +108,8 @@ export class DeckFilterFlow {
   /** Asks the server to widen the filters; `empty` without any filter to widen. */
   async expandFilters(): Promise<DiscoverExpandResult> {
     const state = this.host.state();
-    if (state.filtersExpanded || !hasActiveFilterValues(state.activeFilters)) return DiscoverExpandResult.empty;
+    if (state.filtersExpanded || !hasActiveFilterValues(state.activeFilters))
+      return DiscoverExpandResult.empty;
     await this.paging.loadFeed({ expandFilters: true });
     const outcome = expandOutcome(this.host.state());
     if (outcome === DiscoverExpandResult.failed) this.host.emit({ filtersExpanded: false });

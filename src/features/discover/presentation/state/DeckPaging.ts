@@ -1,4 +1,5 @@
 import { Pauses } from '@/core/helpers/Pauses';
+import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { Result } from '@/core/network/Result';
 import { ShrinkingListPaging } from '@/core/state/ShrinkingListPaging';
 import { FEED_PAGE_SIZE, type DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
@@ -40,8 +41,9 @@ export interface DeckPagingState {
 
 /**
  * The deck's paging: the first page of each deck, the next pages merged behind it, the empty deck filled and the
- * deck topped up after a pause. Its state is read from the emitted `HomeState` (`DeckPaging.stateOf`), which it
- * alone writes the paging of; it owns the pauses, cancelled when the deck closes.
+ * deck topped up after a pause. Its state is read from the emitted `HomeState` (`DeckPaging.stateOf`), whose page
+ * fields it writes; only the location's changes write theirs in the same step (the skeleton that comes with the
+ * permission, the empty deck without it). It owns the pauses, cancelled when the deck closes.
  */
 export class DeckPaging {
   /** The server leaves out members liked or passed, so each one recorded moves its later members up a place. */
@@ -93,6 +95,18 @@ export class DeckPaging {
   }
 
   // ---------------------------------------------------------------------------------------------- first page
+
+  /** A first page is awaited (fetched ahead, or asked for next): an empty deck shows it loading. */
+  showFirstPageAwaited(): void {
+    const state = this.host.state();
+    if (state.visibleProfiles.length === 0 && !state.status.isLoading)
+      this.host.emit({ status: Result.loading<DeckCards>() });
+  }
+
+  /** The first page failed where asking again at once is no use: the deck shows the failure, with its retry. */
+  showFirstPageFailure(error: ApiErrorModel): void {
+    this.host.emit({ status: Result.failure<DeckCards>(error, null) });
+  }
 
   async loadFeed({
     expandFilters = false,

@@ -40,7 +40,9 @@ export class DeckRestarts {
     delegationState.addListener(this.delegationListener);
     addCancel(() => delegationState.removeListener(this.delegationListener));
     if (localeNotifier) addCancel(localeNotifier.listen(() => this.onLocaleChanged()));
-    addCancel(deckOverrideCache.listen((change) => this.onFavouriteOverride(change.userId, change.isFavorite)));
+    addCancel(
+      deckOverrideCache.listen((change) => this.onFavouriteOverride(change.userId, change.isFavorite)),
+    );
   }
 
   private onDelegationChanged(): void {

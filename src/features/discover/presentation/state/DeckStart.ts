@@ -1,10 +1,8 @@
-import { Result } from '@/core/network/Result';
 import type { DeckFeedPager } from './DeckFeedPager';
 import type { DeckFilterFlow } from './DeckFilterFlow';
 import { hasAnyFilter } from './DeckFilters';
 import type { DeckLocationFlow } from './DeckLocationFlow';
 import type { DeckPaging } from './DeckPaging';
-import type { DeckCards } from './HomeState';
 import type { HomeStateHost } from './HomeStateHost';
 
 /**
@@ -34,9 +32,7 @@ export class DeckStart {
       return;
     }
     void this.location.sendThrottled().catch(host.reportTo('send_location'));
-    if (host.state().visibleProfiles.length === 0 && !host.state().status.isLoading) {
-      host.emit({ status: Result.loading<DeckCards>() });
-    }
+    paging.showFirstPageAwaited();
     await preferences;
     if (host.isClosed()) return;
     if (hasAnyFilter(host.state().activeFilters)) {
@@ -61,7 +57,7 @@ export class DeckStart {
         // The prefetch already spent the member's wait: its failure is the deck's, with the retry.
         const failure = feed.prefetchFailureToShow();
         if (failure) {
-          host.emit({ status: Result.failure<DeckCards>(failure, null) });
+          paging.showFirstPageFailure(failure);
           return;
         }
         await paging.loadFeed();
