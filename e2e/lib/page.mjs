@@ -24,9 +24,43 @@ export async function textOfTestId(page, testId, options = {}) {
   return (await locator.innerText()).trim();
 }
 
-/** A swipe keeps the deck's buttons and drags still for a moment; the deck states it while it lasts. */
+/**
+ * A swipe keeps the deck's buttons and drags still for a moment, and a page on its way keeps the deck loading; the
+ * deck's area is busy while either lasts.
+ */
 export async function deckSettled(page) {
   await page.waitForSelector(`${testIdSelector('deck-area')}:not([aria-busy="true"])`);
+}
+
+/**
+ * Waits, in one look at the page, for the deck's area at rest (no page on its way, no swipe running) with its paging
+ * (`data-paging`) among `phases`, at least `minRemaining` cards left, every testID of `shows` drawn, none of `hides`,
+ * and at least `atLeast.count` elements matching `atLeast.selector`.
+ */
+export async function waitForDeck(
+  page,
+  {
+    phases = ['idle', 'end'],
+    minRemaining = 0,
+    shows = [],
+    hides = [],
+    atLeast = null,
+    timeout = DEFAULT_TIMEOUT_MS,
+  } = {},
+) {
+  await page.waitForFunction(
+    (spec) => {
+      const area = document.querySelector('[data-testid="deck-area"]');
+      if (!area || area.getAttribute('aria-busy') === 'true') return false;
+      if (!spec.phases.includes(area.dataset.paging)) return false;
+      if (Number(area.dataset.pagingRemaining) < spec.minRemaining) return false;
+      const drawn = (id) => document.querySelector(`[data-testid="${id}"]`) !== null;
+      if (!spec.shows.every(drawn) || spec.hides.some(drawn)) return false;
+      return !spec.atLeast || document.querySelectorAll(spec.atLeast.selector).length >= spec.atLeast.count;
+    },
+    { phases, minRemaining, shows, hides, atLeast },
+    { timeout },
+  );
 }
 
 /** The root view is up and shows some text: the app's first screen has rendered. */

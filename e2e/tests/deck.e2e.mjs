@@ -4,7 +4,14 @@ import { describe, it } from 'node:test';
 
 import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mjs';
 import { setupE2E } from '../lib/harness.mjs';
-import { byTestId, deckSettled, eventually, testIdSelector, waitForTestId } from '../lib/page.mjs';
+import {
+  byTestId,
+  deckSettled,
+  eventually,
+  testIdSelector,
+  waitForDeck,
+  waitForTestId,
+} from '../lib/page.mjs';
 import { seedMember } from '../lib/seed.mjs';
 
 const { shared } = setupE2E();
@@ -15,7 +22,12 @@ const NOT_MOUNTED = 'the home tab does not mount the discover deck yet (it shows
 // A refused like answers 403 and a missing photo 404; the browser logs both, the app handles them.
 const EXPECTED_NOISE = [/status of 40[34]/];
 
-async function signedInPage(browser, baseUrl, token, { dailyGiftSeen = true, notificationsAllowed = true } = {}) {
+async function signedInPage(
+  browser,
+  baseUrl,
+  token,
+  { dailyGiftSeen = true, notificationsAllowed = true } = {},
+) {
   const context = await newPhoneContext(browser, {
     dailyGiftSeen,
     // Notifications allowed and the profile prompt seen a moment ago: no prompt sheet comes between the swipes.
@@ -29,6 +41,9 @@ async function signedInPage(browser, baseUrl, token, { dailyGiftSeen = true, not
   await page.goto(`${baseUrl}/home`, { waitUntil: 'domcontentloaded' });
   return { context, page };
 }
+
+/** The first page is in and at rest, with its top card drawn: where every deck test starts. */
+const DECK_SHOWN = { phases: ['idle', 'end'], minRemaining: 1, shows: ['deck-top-card'], timeout: 25_000 };
 
 /** Resolves true once the deck shows, false when the home tab shows something else for good. */
 async function reachDeck(page, timeout = 25_000) {
@@ -56,6 +71,7 @@ function deckTest(name, body, pageOptions = {}) {
         t.skip(NOT_MOUNTED);
         return;
       }
+      await waitForDeck(page, DECK_SHOWN);
       await body({ page, api, context, baseUrl: server.mainUrl, likes });
       consoleWatch.assertNone();
     } catch (error) {
@@ -253,18 +269,25 @@ describe('discover deck', () => {
       await (await waitForTestId(page, 'daily-gift-start')).click();
       await waitForTestId(page, 'daily-gift-sheet', { state: 'detached' });
       await page.reload({ waitUntil: 'domcontentloaded' });
-      await waitForTestId(page, 'deck-top-card');
-      await waitForTestId(page, 'deck-action-bar');
+      await waitForDeck(page, {
+        ...DECK_SHOWN,
+        shows: ['deck-top-card', 'deck-action-bar'],
+        hides: ['daily-gift-sheet'],
+      });
       assert.equal(await byTestId(page, 'daily-gift-sheet').count(), 0);
     },
     { dailyGiftSeen: false },
   );
 
   deckTest('shows the seeded cards', async ({ page }) => {
-    await waitForTestId(page, 'deck-top-card');
+    await waitForDeck(page, {
+      ...DECK_SHOWN,
+      minRemaining: 2,
+      shows: ['deck-top-card', 'deck-action-bar'],
+      atLeast: { selector: '[data-testid^="deck-card-1"]', count: 2 },
+    });
     const cards = await page.locator('[data-testid^="deck-card-1"]').count();
     assert.ok(cards >= 2, `expected the stacked cards, saw ${cards}`);
-    await waitForTestId(page, 'deck-action-bar');
     // The app tour finds its targets by these ids.
     for (const id of ['app_tour_filters', 'app_tour_notifications', 'app_tour_discover_actions']) {
       assert.equal(await page.locator(`[id="${id}"]`).count(), 1, id);
@@ -303,7 +326,7 @@ describe('discover deck', () => {
   });
 
   deckTest(
-    "a like of a member who did not like back blooms over the notification prompt the like brings",
+    'a like of a member who did not like back blooms over the notification prompt the like brings',
     async ({ page }) => {
       for (let i = 0; i < 30; i += 1) {
         const top = await waitForTestId(page, 'deck-top-card');
@@ -391,7 +414,8 @@ describe('discover deck', () => {
       await waitForTestId(page, 'home-refresh-indicator');
       await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await waitForTestId(page, 'home-refresh-indicator', { state: 'detached', timeout: 20_000 });
-      await deckSettled(page);
+      // The refreshed deck's first page is in and at rest.
+      await waitForDeck(page, DECK_SHOWN);
       // Neither a like nor a pass went out for the card the finger was on.
       assert.deepEqual([...likes], []);
     },
@@ -586,7 +610,13 @@ describe('discover deck', () => {
       await waitForTestId(page, 'profile-preview-photo-0');
       await (await waitForTestId(page, 'profile-preview-back')).click();
       await waitForTestId(page, 'profile-preview', { state: 'detached' });
-      await waitForTestId(page, `deck-card-${id}`);
+      await waitForDeck(page, {
+        ...DECK_SHOWN,
+        atLeast: {
+          selector: `${testIdSelector('deck-top-card')} ${testIdSelector(`deck-card-${id}`)}`,
+          count: 1,
+        },
+      });
       assert.equal(await topCardId(page), id);
     },
   );
@@ -619,7 +649,12 @@ describe('discover deck', () => {
         if ((await top.getAttribute('data-testid')) === 'deck-end') break;
         await swipe(page, -260);
       }
-      await waitForTestId(page, 'deck-end');
+      // The feed has no page left, and the end shows in place of the cards and their buttons.
+      await waitForDeck(page, {
+        phases: ['end'],
+        shows: ['deck-end'],
+        hides: ['deck-top-card', 'deck-action-bar'],
+      });
       assert.equal(await byTestId(page, 'deck-end').count(), 1);
       assert.equal(await byTestId(page, 'deck-action-bar').count(), 0);
       // The seeded member's profile is unfinished: the end offers its next step.

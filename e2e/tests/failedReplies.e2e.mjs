@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { setupE2E } from '../lib/harness.mjs';
-import { byTestId, tapTestId, testIdSelector, waitForTestId } from '../lib/page.mjs';
+import { byTestId, tapTestId, testIdSelector, waitForDeck, waitForTestId } from '../lib/page.mjs';
 import { atStep, signInAsNewMember } from '../lib/onboardingFlow.mjs';
 import { faultOn, json } from '../lib/replyFaults.mjs';
 import { LANGUAGE_DONE, SIGNED_OUT_READY, seed, seedMember } from '../lib/seed.mjs';
@@ -20,12 +20,18 @@ const OTHER_HOST = 'http://elsewhere.example';
 /** The failure kinds the notifications panel meets, each as the reply the browser gets. */
 const PANEL_FAILURES = [
   ['status false', json({ status: false })],
-  ['an HTML 502 page', { status: 502, contentType: 'text/html', body: '<html><body>Bad gateway</body></html>' }],
+  [
+    'an HTML 502 page',
+    { status: 502, contentType: 'text/html', body: '<html><body>Bad gateway</body></html>' },
+  ],
   ['an HTML 503 page', { status: 503, contentType: 'text/html', body: '<!doctype html><h1>Down</h1>' }],
   ['an empty 200', { status: 200, contentType: 'application/json', body: '' }],
   ['truncated JSON', json('{"status":true,"data":{"notifications":[{"id":')],
   ['a 429', json({ message: 'Too Many Attempts.' }, 429)],
-  ['a redirect to another host', { status: 302, headers: { location: `${OTHER_HOST}/api/v2/notifications` } }],
+  [
+    'a redirect to another host',
+    { status: 302, headers: { location: `${OTHER_HOST}/api/v2/notifications` } },
+  ],
 ];
 
 /** Records every request that leaves for the other host (none may). */
@@ -133,12 +139,22 @@ describe('failed replies', () => {
       const fault = await faultOn(page, '/api/v2/home');
       fault.reply = json({ status: true, data: { total_matches: 40, pagination: { has_more: true } } });
       await open('/home');
-      await waitForTestId(page, 'deck-error-view', LONG);
+      // The deck's paging failed, and says so with its retry: no deck end.
+      await waitForDeck(page, {
+        phases: ['failed'],
+        shows: ['deck-error-view'],
+        hides: ['deck-end'],
+        ...LONG,
+      });
       assert.equal(await byTestId(page, 'deck-end').count(), 0);
 
       fault.reply = null;
       await tapTestId(page, 'deck-error-retry');
-      await page.locator(`${testIdSelector('deck-top-card')}, ${testIdSelector('deck-end')}`).first().waitFor(LONG);
+      await waitForDeck(page, {
+        atLeast: { selector: `${testIdSelector('deck-top-card')}, ${testIdSelector('deck-end')}`, count: 1 },
+        hides: ['deck-error-view'],
+        ...LONG,
+      });
     },
     {
       ignoreConsole: FAILED_LOADS,

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { setupE2E } from '../lib/harness.mjs';
-import { byTestId, tapTestId, testIdSelector, waitForTestId } from '../lib/page.mjs';
+import { byTestId, tapTestId, testIdSelector, waitForDeck, waitForTestId } from '../lib/page.mjs';
 import { faultOn, json, release } from '../lib/replyFaults.mjs';
 import { LANGUAGE_DONE, seed, seedMember } from '../lib/seed.mjs';
 
@@ -70,14 +70,15 @@ describe('one deadline per screen', () => {
       const feed = await faultOn(page, '/api/v2/home');
       feed.hold = true;
       await open('/home');
-      await waitForTestId(page, 'deck-error-view', ONE_DEADLINE);
+      await waitForDeck(page, { phases: ['failed'], shows: ['deck-error-view'], ...ONE_DEADLINE });
       assert.equal(feed.seen.length, 1);
       await release(feed);
       await tapTestId(page, 'deck-error-retry');
-      await page
-        .locator(`${testIdSelector('deck-top-card')}, ${testIdSelector('deck-end')}`)
-        .first()
-        .waitFor(LONG);
+      await waitForDeck(page, {
+        atLeast: { selector: `${testIdSelector('deck-top-card')}, ${testIdSelector('deck-end')}`, count: 1 },
+        hides: ['deck-error-view'],
+        ...LONG,
+      });
     },
     DECK_OPTIONS,
   );

@@ -2,6 +2,8 @@ import { whenPromptCalm } from '@/design/overlay/promptCalm';
 import type { OpenConversation } from '@/features/discover/presentation/state/FirstMessageSendFlow';
 import { passDirectChatGate } from './adGates';
 import { openConversationWithUser } from './chatNavigation';
+import { errorReportsOf } from '@/app/di/errorReporting';
+import { failedTap } from '@/design/toast/failedTap';
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import type { MatchesListArgs } from '@/core/models/matches/MatchesListArgs';
 import { resolveProfileImageUrl } from '@/core/models/profile/profileText';
@@ -95,13 +97,14 @@ export function createMatchesNavigation(locator: ServiceLocator = serviceLocator
           false,
           openConversation,
         );
-      })(),
+      })().catch(failedTap(errorReportsOf(locator), 'matches_open_chat')),
     celebrateMatch: (item) =>
       celebrateMatch(profileCardOfListItem(item, true), {
         ownPhoto: ownPhotoUrl(session.session),
         analytics,
         prePrompt: (trigger) => prePrompt.maybeShow(trigger),
         openConversation,
+        failures: errorReportsOf(locator),
       }),
     showProfileProgressPrompt: () =>
       profilePrompt.maybeShow(

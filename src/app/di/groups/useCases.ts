@@ -122,7 +122,15 @@ export function registerUseCases(locator: ServiceLocator): void {
   );
   shared(SwipeHintOnce, () => new SwipeHintOnce());
   shared(HomeDiscoverFeedCache, () => new HomeDiscoverFeedCache(locator.get(PreferencesStore)));
-  shared(DiscoverStatsStore, () => new DiscoverStatsStore(locator.get(PreferencesStore)));
+  shared(
+    DiscoverStatsStore,
+    () =>
+      new DiscoverStatsStore(
+        locator.get(PreferencesStore),
+        undefined,
+        reportUnhandled(locator.get(ErrorReports), 'discover_stats_write'),
+      ),
+  );
   shared(DeckOverrideCache, () => new DeckOverrideCache());
   shared(
     ExploreAdCreditsStore,

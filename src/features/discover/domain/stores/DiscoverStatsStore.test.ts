@@ -1,4 +1,5 @@
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { DiscoverStatsStore, RecentSwipe } from './DiscoverStatsStore';
 
 const swipe = (id: string, liked: boolean) => new RecentSwipe({ id, photo: '', blur: false, liked });
@@ -52,5 +53,30 @@ describe('DiscoverStatsStore', () => {
     expect(stats.shouldShowRecap()).toBe(false);
     stats.recordSkip(null);
     expect(stats.shouldShowRecap()).toBe(true);
+  });
+});
+
+describe('DiscoverStatsStore on a device whose storage fails', () => {
+  it('keeps counting from memory and reports every write that failed', async () => {
+    const failing = {
+      getAllKeys: async () => [],
+      multiGet: async () => [],
+      setItem: () => Promise.reject(new Error('disk full')),
+      removeItem: () => Promise.reject(new Error('disk full')),
+      multiRemove: () => Promise.reject(new Error('disk full')),
+    };
+    const prefs = await PreferencesStore.open(silentFailures, failing);
+    const reported: string[] = [];
+    const stats = new DiscoverStatsStore(
+      prefs,
+      () => new Date(2026, 2, 7, 12, 0),
+      (error) => void reported.push((error as Error).message),
+    );
+    stats.recordLike(swipe('1', true));
+    stats.markRecapShown();
+    expect(stats.todayStats().toFields()).toEqual({ liked: 1, passed: 0, matches: 0 });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(reported.length).toBeGreaterThan(0);
+    expect(new Set(reported)).toEqual(new Set(['disk full']));
   });
 });

@@ -75,21 +75,26 @@ function dayKey(now: Date): string {
 
 /** The member's day on the deck: counters, recent swipes and the recap already shown, cleared on a new local day. */
 export class DiscoverStatsStore {
+  /**
+   * The counts are read from the store's memory at once; their writes to the device go on behind, and one that fails
+   * goes to `reportWriteFailure` (the run's reports in the app; tests that do not look at it keep the default).
+   */
   constructor(
     private readonly preferences: PreferencesStore,
     private readonly now: () => Date = () => new Date(),
+    private readonly reportWriteFailure: (error: unknown) => void = () => undefined,
   ) {}
 
   rollOverDay(): void {
     const today = dayKey(this.now());
     if (this.preferences.getString(K.discoverStatsDay) === today) return;
-    void this.preferences.setString(K.discoverStatsDay, today);
-    for (const key of DAILY_KEYS) void this.preferences.remove(key);
+    void this.preferences.setString(K.discoverStatsDay, today).catch(this.reportWriteFailure);
+    for (const key of DAILY_KEYS) void this.preferences.remove(key).catch(this.reportWriteFailure);
   }
 
   private increment(key: string): number {
     const value = (this.preferences.getInt(key) ?? 0) + 1;
-    void this.preferences.setInt(key, value);
+    void this.preferences.setInt(key, value).catch(this.reportWriteFailure);
     return value;
   }
 
@@ -151,10 +156,12 @@ export class DiscoverStatsStore {
       }
       list.push(stored);
     }
-    void this.preferences.setStringList(
-      K.discoverRecentSwipes,
-      list.map((entry) => JSON.stringify(entry.toJson())),
-    );
+    void this.preferences
+      .setStringList(
+        K.discoverRecentSwipes,
+        list.map((entry) => JSON.stringify(entry.toJson())),
+      )
+      .catch(this.reportWriteFailure);
   }
 
   private storedSwipes(): RecentSwipe[] {
@@ -190,6 +197,6 @@ export class DiscoverStatsStore {
 
   markRecapShown(): void {
     const tally = this.recapTally();
-    void this.preferences.setString(K.discoverRecapShownTally, tally);
+    void this.preferences.setString(K.discoverRecapShownTally, tally).catch(this.reportWriteFailure);
   }
 }

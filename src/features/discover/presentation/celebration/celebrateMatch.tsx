@@ -2,6 +2,8 @@ import { chunkNotFetched, lazyChunk } from '@/core/helpers/lazyChunk';
 import { appNavigatorKey } from '@/core/navigation/AppRouter';
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { loadedOrToast } from '@/design/toast/loadedOrToast';
+import { failedTap } from '@/design/toast/failedTap';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { featureColors } from '@/design/theme/featureColors';
 import type { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
@@ -70,11 +72,13 @@ export async function celebrateMatch(
     prePrompt,
     analytics,
     openConversation,
+    failures,
   }: {
     ownPhoto: string | null;
     prePrompt: (trigger: 'match') => Promise<boolean>;
     analytics: DeckAnalytics;
     openConversation: OpenConversation;
+    failures: NonFatalErrorRecorder;
   },
 ): Promise<boolean> {
   // Without its chunk the match goes uncelebrated: it is in the member's matches all the same.
@@ -94,7 +98,9 @@ export async function celebrateMatch(
         onClose={() => close()}
         onSendMessage={() => {
           reportMatchMessageCta(analytics, 'open');
-          void showMatchMessageDialog(card, analytics, true, openConversation);
+          void showMatchMessageDialog(card, analytics, true, openConversation).catch(
+            failedTap(failures, 'match_send_message'),
+          );
         }}
         onKeepSwiping={() => {
           reportMatchKeepSwiping(analytics);

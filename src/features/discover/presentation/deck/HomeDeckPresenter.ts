@@ -1,5 +1,6 @@
 import { createRef } from 'react';
 import type { View } from 'react-native';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { translate } from '@/core/i18n/translate';
 import { checkDelegatedAction } from '@/design/guardian/delegatedActionChecks';
 import { haptic } from '@/design/haptics/haptics';
@@ -70,6 +71,7 @@ export class HomeDeckPresenter implements DeckPresenter {
       analytics,
       prePrompt: (trigger) => notificationPrePrompt.maybeShow(trigger),
       openConversation: this.environment.openConversation,
+      failures: this.environment.errorReports,
     });
   }
 
@@ -83,13 +85,15 @@ export class HomeDeckPresenter implements DeckPresenter {
       adViews.showCelebration(LIKE_CELEBRATION_STRENGTH);
       return;
     }
-    void windowRectOf(button).then((rect) => {
-      if (!this.shown) return;
-      adViews.showCelebration(
-        LIKE_CELEBRATION_STRENGTH,
-        rect ? { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 } : undefined,
-      );
-    });
+    void windowRectOf(button)
+      .then((rect) => {
+        if (!this.shown) return;
+        adViews.showCelebration(
+          LIKE_CELEBRATION_STRENGTH,
+          rect ? { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 } : undefined,
+        );
+      })
+      .catch(reportUnhandled(this.environment.errorReports, 'like_celebration'));
   }
 
   async runAfterLikePrompts(): Promise<void> {

@@ -5,6 +5,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import { useHomeCubit } from './HomeCubitScope';
 import { failedTap } from '@/design/toast/failedTap';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 export interface LocationPermissionCheck {
@@ -40,11 +41,11 @@ export function LocationRequiredPrompt({ permission: given }: { permission?: Loc
 
   useEffect(() => {
     mounted.current = true;
-    void recheck();
+    void recheck().catch(reportUnhandled(reports, 'location_permission_read'));
     return () => {
       mounted.current = false;
     };
-  }, [recheck]);
+  }, [recheck, reports]);
 
   const onPress = async () => {
     if (running.current) return;

@@ -132,3 +132,35 @@ describe('the use-highlight dialog refused by the server', () => {
     expect(session.session!.user.is_highlight).toBeUndefined();
   });
 });
+
+describe('the use-highlight dialog when the highlight throws', () => {
+  it('says something went wrong, stays open and can be tapped again', async () => {
+    const close = jest.fn();
+    const activator = {
+      highlightUser: jest
+        .fn<Promise<ApiResponseModel<void>>, [number]>()
+        .mockRejectedValueOnce(new Error('socket hang up'))
+        .mockResolvedValueOnce(ApiResponseModel.success<void>(undefined)),
+    };
+    render(
+      <UseHighlightDialog
+        remainingCount={2}
+        memberId={7}
+        activator={activator}
+        session={notifierWith({ highlight_count: 2 })}
+        profileChanged={new SignalBus()}
+        close={close}
+      />,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('use-highlight-activate'));
+    });
+    expect(showAppToast).toHaveBeenCalledWith('Something went wrong. Please try again.', AppToastType.error);
+    expect(close).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('use-highlight-activate'));
+    });
+    expect(activator.highlightUser).toHaveBeenCalledTimes(2);
+    expect(close).toHaveBeenCalledWith(true);
+  });
+});

@@ -14,6 +14,8 @@ import { featureColors } from '@/design/theme/featureColors';
 import { shadowStyle } from '@/design/theme/shadows';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { failedTap } from '@/design/toast/failedTap';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { parseLooseBool } from '@/core/network/looseReaders';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
@@ -137,6 +139,7 @@ export function UseHighlightDialog({
   const [wasActive] = useState(() => isHighlightedNow(session));
   const active = isHighlightedNow(session);
   const [activating, setActivating] = useState(false);
+  const reports = useErrorReports();
   const shown = useRef(true);
   const running = useRef(false);
   // The live dot pulses on the UI thread; the dialog is built once.
@@ -149,6 +152,14 @@ export function UseHighlightDialog({
     },
     [],
   );
+
+  // A highlight that threw instead of answering: the dialog can be tapped again, and the member is told.
+  const activateTapped = () =>
+    void activate().catch((error: unknown) => {
+      running.current = false;
+      if (shown.current) setActivating(false);
+      failedTap(reports, 'highlight_activate', { isMounted: () => shown.current })(error);
+    });
 
   const activate = async () => {
     if (memberId < 1 || running.current) return;
@@ -339,7 +350,7 @@ export function UseHighlightDialog({
                 filled
                 busy={activating}
                 label={t('homeUseDialogActivate')}
-                onPress={memberId >= 1 && !activating ? () => void activate() : undefined}
+                onPress={memberId >= 1 && !activating ? activateTapped : undefined}
               />
             </>
           )}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { GuardianPermissionNote } from '@/design/guardian/GuardianPermissionNote';
+import { failedTap } from '@/design/toast/failedTap';
 import { StyleSheet, View } from 'react-native';
 
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
@@ -80,11 +81,15 @@ export function DiscoverDeckView({
     (card: DiscoverProfileCard) => {
       const userId = card.userId;
       if (userId <= 0 || !openProfile) return;
-      void openProfile(card, userId).then((acted) => {
-        if (presenter.isShown && acted) cubit.removeProfile(acted);
-      });
+      void openProfile(card, userId)
+        .then((acted) => {
+          if (presenter.isShown && acted) cubit.removeProfile(acted);
+        })
+        .catch(
+          failedTap(environment.errorReports, 'deck_open_profile', { isMounted: () => presenter.isShown }),
+        );
     },
-    [openProfile, presenter, cubit],
+    [openProfile, presenter, cubit, environment],
   );
   const onMessage = useCallback(
     (card: DiscoverProfileCard) =>
@@ -92,8 +97,8 @@ export function DiscoverDeckView({
         // A card on the deck is never a mutual like yet: writing to it is a direct chat.
         if (!(await environment.adViews.passDirectChatGate(false))) return;
         await showMatchMessageDialog(card, environment.analytics, false, environment.openConversation);
-      })(),
-    [environment],
+      })().catch(failedTap(environment.errorReports, 'deck_message', { isMounted: () => presenter.isShown })),
+    [environment, presenter],
   );
 
   /** True when a highlight was used. */

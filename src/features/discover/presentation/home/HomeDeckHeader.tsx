@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { TooltipIconButton } from '@/design/components/TooltipIconButton';
 import { haptic } from '@/design/haptics/haptics';
+import { failedTap } from '@/design/toast/failedTap';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AnimatedFilterIcon } from '@/features/discover/presentation/deck/AdjustFiltersButton';
 import { useHomeDeckScope } from './HomeTourTargets';
@@ -49,7 +50,7 @@ export function HomeFiltersButton({ deck, openFilters }: HomeFiltersButtonProps)
   const theme = useAppTheme();
   const { t } = useTranslation();
   const scope = useHomeDeckScope();
-  const { filterSheet } = useDeckEnvironment();
+  const { filterSheet, errorReports } = useDeckEnvironment();
   const [taps, setTaps] = useState(0);
   const applied = useSyncExternalStore(
     (listener) => deck.subscribe(() => listener()),
@@ -65,7 +66,9 @@ export function HomeFiltersButton({ deck, openFilters }: HomeFiltersButtonProps)
   const onPress = () => {
     setTaps((n) => n + 1);
     void haptic('selection');
-    void (openFilters ? openFilters() : filterSheet(deck, { isMounted: () => mounted.current }));
+    void (openFilters ? openFilters() : filterSheet(deck, { isMounted: () => mounted.current })).catch(
+      failedTap(errorReports, 'deck_filters', { isMounted: () => mounted.current }),
+    );
   };
   return (
     <View

@@ -117,7 +117,7 @@ export function LikedYouNudge({
       mounted.current = false;
       clearTimeout(timer);
       unsubscribe();
-      if (!given) void cubit.close();
+      if (!given) void cubit.close().catch(reportUnhandled(reports, 'liked_you_nudge_close'));
     };
   }, [cubit, given, environment, reports]);
 

@@ -2,7 +2,7 @@ import { ApiErrorModel, TransportMessages } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import type { LikeResult, LikeUserParams } from '@/features/discover/domain/models/LikeResult';
-import { recentSwipeFor } from './homeDeckRules';
+import { recentSwipeFor } from './deckSwipeStats';
 import type { HomeDeckServices } from './HomeDeckServices';
 
 export type DeckSwipeActionServices = Pick<

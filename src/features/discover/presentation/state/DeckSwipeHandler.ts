@@ -90,8 +90,8 @@ export class DeckSwipeHandler {
       ? gate.spendExploreCredit()
       : await gate.admits(this.presenter, actionOf(direction), deckCardChecks('credit-first'));
     if (!admitted) return false;
-    if (direction === 'right') void this.likeCard(card);
-    else void this.passCard(card);
+    if (direction === 'right') void this.likeCard(card).catch(this.reportTo('like'));
+    else void this.passCard(card).catch(this.reportTo('pass'));
     this.cubit.dismissProfile(card.profileId);
     return true;
   }
@@ -136,7 +136,7 @@ export class DeckSwipeHandler {
   onLikeSucceeded(card: DiscoverProfileCard, result: LikeResult): boolean {
     if (!this.presenter.isShown) return true;
     if (result.isMatch) {
-      void this.celebrations.enqueue(card);
+      void this.celebrations.enqueue(card).catch(this.reportTo('match_celebration'));
     } else {
       this.presenter.showLikeCelebration();
       void this.presenter.runAfterLikePrompts().catch(this.reportTo('after_like_prompts'));

@@ -10,7 +10,7 @@ import { LikeUserUseCase } from '@/features/discover/domain/usecases/LikeUserUse
 import { LoadHomeFeedUseCase } from '@/features/discover/domain/usecases/LoadHomeFeedUseCase';
 import type { HomeDeckServices } from './HomeDeckServices';
 import { HomeCubit } from './HomeCubit';
-import { SWIPED_TRIM_AT } from './homeDeckRules';
+import { SWIPED_TRIM_AT } from './deckDismissals';
 import {
   deckServices,
   grantedLocation,

@@ -38,4 +38,19 @@ describe('the rewarded ad loaded ahead', () => {
     await flush();
     expect({ loads, reported }).toEqual(expected);
   });
+
+  it('a cancelled wait leaves no timer and loads nothing, even after its time', async () => {
+    let loads = 0;
+    const preload = new RewardedAdPreload(
+      async () => void (loads += 1),
+      () => undefined,
+    );
+    preload.startOnce(() => false);
+    expect(jest.getTimerCount()).toBe(1);
+    preload.cancel();
+    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(AD_PRELOAD_DELAY_MS);
+    await flush();
+    expect(loads).toBe(0);
+  });
 });

@@ -1,6 +1,6 @@
-export const AD_PRELOAD_DELAY_MS = 4000;
+import { Pauses } from '@/core/helpers/Pauses';
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+export const AD_PRELOAD_DELAY_MS = 4000;
 
 /** Loads a rewarded ad once, a little after the deck's first page, so the first ad sheet opens with one ready. */
 export class RewardedAdPreload {
@@ -9,15 +9,25 @@ export class RewardedAdPreload {
   constructor(
     private readonly preload: () => Promise<void>,
     private readonly reportFailure: (error: unknown) => void,
+    private readonly pauses: Pauses = new Pauses(),
   ) {}
 
-  /** Starts the wait on the first call only; nothing loads when the deck is gone by then. */
+  /** Starts the wait on the first call only; nothing loads when the deck is gone by then or the wait was cancelled. */
   startOnce(isGone: () => boolean): void {
     if (this.isStarted) return;
     this.isStarted = true;
-    void delay(AD_PRELOAD_DELAY_MS).then(() => {
-      // A failed preload leaves the sheet to load its ad when it opens; the failure itself is reported.
-      if (!isGone()) void this.preload().catch(this.reportFailure);
-    });
+    void this.pauses
+      .pause(AD_PRELOAD_DELAY_MS)
+      .then((ran) => {
+        // A failed preload leaves the sheet to load its ad when it opens; the failure itself is reported.
+        if (ran && !isGone()) return this.preload();
+        return undefined;
+      })
+      .catch(this.reportFailure);
+  }
+
+  /** The deck closed: the wait ends and no ad is loaded for it. */
+  cancel(): void {
+    this.pauses.cancelAll();
   }
 }

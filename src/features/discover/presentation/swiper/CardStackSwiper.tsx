@@ -23,6 +23,8 @@ import type { CardSwiperController, SwipeAnswer } from './CardSwiperController';
 import { swipeThreshold } from './deckSwiperPlan';
 import type { SwipeCardValues } from './SwipeCardValues';
 import { SwipeGestureTracker } from './SwipeGestureTracker';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 export interface CardStackSwiperProps {
   controller: CardSwiperController;
@@ -224,7 +226,9 @@ export const CardStackSwiper = memo(function CardStackSwiper({
   const locked = useSharedValue(lock?.isLocked ?? false);
   const topIndex = useSharedValue(controller.index);
   const [values] = useState<SwipeCardValues>(() => ({ x, y, busy, locked, topIndex }));
-  const gestureOptions = { width, durationMs, onTapTop };
+  const reports = useErrorReports();
+  const [reportFailure] = useState(() => reportUnhandled(reports, 'deck_card_throw'));
+  const gestureOptions = { width, durationMs, onTapTop, reportFailure };
   const [cardThrow] = useState(() => createCardThrow(values));
   const [tracker] = useState(() => new SwipeGestureTracker(controller, values, cardThrow, gestureOptions));
 

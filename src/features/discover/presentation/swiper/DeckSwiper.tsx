@@ -32,12 +32,15 @@ import { DeckActionBar } from '@/features/discover/presentation/home/DeckActionB
 import { useHomeDeckScope } from '@/features/discover/presentation/home/HomeTourTargets';
 import type { DeckSwipeHandler } from '@/features/discover/presentation/state/DeckSwipeHandler';
 import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
+import { DeckPaging } from '@/features/discover/presentation/state/DeckPaging';
+import { processAttributes } from '@/design/layout/processAttributes';
 import type { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { CardStackSwiper, type SwiperLock } from './CardStackSwiper';
 import type { SwipeAnswer, SwipeDirection } from './CardSwiperController';
 import { decideDeck, deckLayout, deckSummaryOf, sameDeckSummary } from './deckSwiperPlan';
 import { DeckShake } from './DeckShake';
 import { DeckSwiperViewState } from './DeckSwiperViewState';
+import { deckProcessState } from './deckProcessState';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
@@ -242,7 +245,7 @@ export function DeckSwiper({
   }
 
   return (
-    <DeckArea lock={lock} onLayout={onLayout} onSize={onSize}>
+    <DeckArea cubit={cubit} lock={lock} onLayout={onLayout} onSize={onSize}>
       {layout ? (
         <View style={{ width: layout.cardWidth, height: layout.cardHeight }}>
           {content}
@@ -277,15 +280,18 @@ function DeckEndSlot() {
 }
 
 /**
- * The deck's area, stating the busy pause after a swipe so a reader (and the browser tests) can tell when the next
- * one is taken. Only the area draws again as the pause comes and goes; what it holds is left as it is.
+ * The deck's area, stating its paging and the busy pause after a swipe, so a reader (and the browser tests) can tell
+ * when a page is in and the next swipe is taken. Only the area draws again as they change; what it holds is left as
+ * it is.
  */
 function DeckArea({
+  cubit,
   lock,
   onLayout,
   onSize,
   children,
 }: {
+  cubit: HomeCubit;
   lock: SwiperLock;
   onLayout: (e: LayoutChangeEvent) => void;
   onSize: (size: MountedSize) => void;
@@ -293,13 +299,20 @@ function DeckArea({
 }) {
   const ref = useRef<View>(null);
   useSizeOnMount(ref, onSize);
-  const busy = useSyncExternalStore(
+  const locked = useSyncExternalStore(
     lock.subscribe,
     () => lock.isLocked,
     () => lock.isLocked,
   );
+  const paging = useCubitSelector(cubit, DeckPaging.stateOf, DeckPaging.sameState);
   return (
-    <View ref={ref} style={styles.area} onLayout={onLayout} testID="deck-area" aria-busy={busy}>
+    <View
+      ref={ref}
+      style={styles.area}
+      onLayout={onLayout}
+      testID="deck-area"
+      {...processAttributes(deckProcessState(paging, locked))}
+    >
       {children}
     </View>
   );

@@ -9,6 +9,8 @@ export interface SwipeGestureOptions {
   width: number;
   durationMs: number;
   onTapTop?: (index: number) => void;
+  /** Where a throw or a return that failed is reported. */
+  reportFailure?: (error: unknown) => void;
 }
 
 export const RETURN_SPRING = { damping: 18, stiffness: 260, mass: 0.9 } as const;
@@ -63,12 +65,15 @@ export class SwipeGestureTracker implements CardSwiperAnimator {
       case 'swipe': {
         const flight = newFlight(decision.direction);
         this.flight = flight;
-        void this.controller.swipe(decision.direction).then(async () => {
-          // The controller refused the swipe without asking for the throw (one already running): bring it back.
-          if (flight.claimed || this.disposed) return;
-          await flight.landed;
-          await this.returnCard();
-        });
+        void this.controller
+          .swipe(decision.direction)
+          .then(async () => {
+            // The controller refused the swipe without asking for the throw (one already running): bring it back.
+            if (flight.claimed || this.disposed) return;
+            await flight.landed;
+            await this.returnCard();
+          })
+          .catch((error: unknown) => this.options.reportFailure?.(error));
         return;
       }
     }

@@ -2,21 +2,17 @@ import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { Result } from '@/core/network/Result';
 import { DiscoverExpandResult } from '@/core/models/enums';
 import { testCard } from '@test/kits/discover/testCards';
+import { profileDismissed, profileRemoved, SWIPED_KEPT, SWIPED_TRIM_AT } from './deckDismissals';
+import { favouriteChanged, withFavouriteOverrides } from './deckFavourites';
+import { expandOutcome } from './DeckFilterFlow';
 import {
-  expandOutcome,
-  favouriteChanged,
   mayMarkNoMoreCards,
   mergeCards,
   needsMoreWhenLow,
   needsTopUp,
-  profileDismissed,
-  profileRemoved,
-  SWIPED_KEPT,
-  SWIPED_TRIM_AT,
-  recentSwipeFor,
   shouldFillEmptyDeck,
-  withFavouriteOverrides,
-} from './homeDeckRules';
+} from './deckPageRules';
+import { recentSwipeFor } from './deckSwipeStats';
 import { HomeState, type DeckCards, type HomeStateFields } from './HomeState';
 
 const cardsOf = (ids: string[]) => ids.map((id) => testCard(id));

@@ -1,0 +1,122 @@
+import { Result } from '@/core/network/Result';
+import type { LocationAccess } from '@/core/models/location/LocationAccess';
+import type { DeckFeedPager } from './DeckFeedPager';
+import type { DeckFilters } from './DeckFilters';
+import type { DeckLocation } from './DeckLocation';
+import type { DeckCards, HomeState, HomeStateFields } from './HomeState';
+import type { HomeStateHost } from './HomeStateHost';
+
+/** Without the location permission the deck is an empty deck end. */
+export function deckWithoutLocation(state: HomeState): Partial<HomeStateFields> {
+  return {
+    status: Result.success<DeckCards>([]),
+    paginationStatus: Result.empty<DeckCards>(),
+    noMoreCards: true,
+    currentPage: 1,
+    hasMore: false,
+    totalMatches: 0,
+    deckGeneration: state.deckGeneration + 1,
+    locationAllowed: false,
+    dismissedProfileIds: new Set<string>(),
+    droppedCount: 0,
+  };
+}
+
+/**
+ * The deck under the location permission: the permission as the deck's state holds it, the empty deck without it,
+ * the server's location access (which caps the filters) and the throttled upload of the device location.
+ */
+export class DeckLocationFlow {
+  constructor(
+    private readonly host: HomeStateHost,
+    private readonly location: DeckLocation,
+    private readonly feed: DeckFeedPager,
+    private readonly filters: DeckFilters,
+  ) {}
+
+  async ensureLocationAllowed(
+    runStartupPrompts: boolean,
+    { loadsNext = false }: { loadsNext?: boolean } = {},
+  ): Promise<boolean> {
+    const { location, host } = this;
+    let granted: boolean;
+    if (runStartupPrompts) {
+      // The start-up sequence is where a member first meets the location prompt, so a deck without the permission
+      // waits for it and reads the permission again; with the permission already given there is no prompt, and the
+      // region the sequence goes on to resolve (a position fix, then its country) is nothing the deck needs.
+      const startup = location.runStartupPermissionsOnce();
+      granted = await location.hasPermission();
+      if (!granted && !host.isClosed()) {
+        await startup;
+        if (host.isClosed()) return false;
+        granted = await location.hasPermission();
+      }
+    } else {
+      granted = await location.hasPermission();
+    }
+    if (host.isClosed()) return false;
+    if (granted) {
+      const state = host.state();
+      if (state.locationAllowed !== true) {
+        const waitsForCards = loadsNext && state.visibleProfiles.length === 0 && !state.status.isLoading;
+        host.emit(
+          waitsForCards
+            ? { locationAllowed: true, status: Result.loading<DeckCards>() }
+            : { locationAllowed: true },
+        );
+      }
+      return true;
+    }
+    this.showDeckWithoutLocation();
+    return false;
+  }
+
+  showDeckWithoutLocation(): void {
+    this.feed.discardStoredPages();
+    this.feed.invalidate();
+    this.host.emit(deckWithoutLocation(this.host.state()));
+  }
+
+  /** Whether the system no longer shows the location prompt (denied for good or restricted); false when unknown. */
+  isPermanentlyDenied(): Promise<boolean> {
+    return this.location.isPermanentlyDenied();
+  }
+
+  /**
+   * The member asked for the location: the system's settings when its prompt no longer shows, else the prompt. True
+   * when the permission was given and the deck is still open; a refusal leaves the empty deck.
+   */
+  async request(): Promise<boolean> {
+    if (await this.isPermanentlyDenied()) {
+      await this.location.openAppSettings();
+      return false;
+    }
+    const granted = await this.location.requestPermission();
+    if (this.host.isClosed()) return false;
+    if (!granted) this.showDeckWithoutLocation();
+    return granted;
+  }
+
+  setLocationAccess(access: LocationAccess | null): void {
+    if (!access) return;
+    const state = this.host.state();
+    if (state.locationAccess?.equals(access)) return;
+    const capped = this.filters.underAccess(state.activeFilters, access);
+    this.host.emit(
+      capped === state.activeFilters
+        ? { locationAccess: access }
+        : { locationAccess: access, activeFilters: capped },
+    );
+  }
+
+  /** Uploads the device location unless it went out recently; true unless the upload failed. */
+  async sendThrottled(): Promise<boolean> {
+    const outcome = await this.location.sendThrottled();
+    if (outcome.kind !== 'sent') return outcome.kind === 'recent';
+    if (this.host.isClosed()) return true;
+    const held = this.host.state().locationAccess;
+    if (outcome.access) this.setLocationAccess(outcome.access);
+    else if (held) this.setLocationAccess(held.copyWith({ hasLocation: true }));
+    return true;
+  }
+}
