@@ -2,6 +2,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { withWebAnimationEntry } = require('./scripts/lib/webAnimationEntry.cjs');
 const { withWebSvgTransforms } = require('./scripts/lib/webSvgTransforms.cjs');
 const { withBundleStandIns } = require('./scripts/lib/bundleStandIns.cjs');
+const { withDeviceTranslationAssets } = require('./scripts/lib/deviceTranslationAssets.cjs');
 
 const config = getDefaultConfig(__dirname);
 // The browser build's text faces are WOFF2 files.
@@ -10,7 +11,7 @@ config.resolver.assetExts.push('woff2');
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
-module.exports = withBundleStandIns(
-  withWebSvgTransforms(withWebAnimationEntry(config, __dirname), __dirname),
+module.exports = withDeviceTranslationAssets(
+  withBundleStandIns(withWebSvgTransforms(withWebAnimationEntry(config, __dirname), __dirname), __dirname),
   __dirname,
 );
