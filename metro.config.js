@@ -2,6 +2,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { withWebAnimationEntry } = require('./scripts/lib/webAnimationEntry.cjs');
 const { withWebSvgTransforms } = require('./scripts/lib/webSvgTransforms.cjs');
 const { withBundleStandIns } = require('./scripts/lib/bundleStandIns.cjs');
+const { withDeviceUrlStandard } = require('./scripts/lib/deviceUrlStandard.cjs');
 const { withDeviceTranslationAssets } = require('./scripts/lib/deviceTranslationAssets.cjs');
 
 const config = getDefaultConfig(__dirname);
@@ -12,6 +13,9 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 module.exports = withDeviceTranslationAssets(
-  withBundleStandIns(withWebSvgTransforms(withWebAnimationEntry(config, __dirname), __dirname), __dirname),
+  withDeviceUrlStandard(
+    withBundleStandIns(withWebSvgTransforms(withWebAnimationEntry(config, __dirname), __dirname), __dirname),
+    __dirname,
+  ),
   __dirname,
 );
