@@ -47,14 +47,15 @@ describe('the device language files', () => {
     const turkish = files[ASSET_TAGS.indexOf('tr_TR')];
     const past = new Date(Date.now() - 60_000);
     for (const file of files) fs.utimesSync(file, past, past);
+    const [frenchBefore, turkishBefore] = [french, turkish].map((file) => fs.statSync(file).mtimeMs);
     const table = path.join(project, 'assets', 'translations', 'fr_FR.json');
     fs.writeFileSync(table, JSON.stringify({ ...JSON.parse(fs.readFileSync(table, 'utf8')), appTitle: 'Changé' }));
 
     writeDeviceTranslationAssets(project);
 
     expect(JSON.parse(fs.readFileSync(french, 'utf8')).table.appTitle).toBe('Changé');
-    expect(fs.statSync(french).mtimeMs).toBeGreaterThan(past.getTime());
-    expect(fs.statSync(turkish).mtimeMs).toBe(past.getTime());
+    expect(fs.statSync(french).mtimeMs).toBeGreaterThan(frenchBefore);
+    expect(fs.statSync(turkish).mtimeMs).toBe(turkishBefore);
     expect(path.dirname(french)).toBe(path.join(project, ASSET_DIR));
   });
 });
