@@ -43,4 +43,11 @@ function withDeviceTranslationAssets(config, projectRoot) {
   return config;
 }
 
-module.exports = { ASSET_DIR, ASSET_EXT, ASSET_TAGS, languageTextsJson, withDeviceTranslationAssets, writeDeviceTranslationAssets };
+module.exports = {
+  ASSET_DIR,
+  ASSET_EXT,
+  ASSET_TAGS,
+  languageTextsJson,
+  withDeviceTranslationAssets,
+  writeDeviceTranslationAssets,
+};

@@ -12,7 +12,9 @@ const scratches = [];
 function scratchProject() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'device-translations-'));
   scratches.push(dir);
-  fs.cpSync(path.join(ROOT, 'assets', 'translations'), path.join(dir, 'assets', 'translations'), { recursive: true });
+  fs.cpSync(path.join(ROOT, 'assets', 'translations'), path.join(dir, 'assets', 'translations'), {
+    recursive: true,
+  });
   return dir;
 }
 
@@ -36,7 +38,9 @@ describe('the device language files', () => {
     const translations = path.join(project, 'assets', 'translations');
     expect(urdu).toEqual({
       table: JSON.parse(fs.readFileSync(path.join(translations, 'ur_PK.json'), 'utf8')),
-      countryNames: JSON.parse(fs.readFileSync(path.join(translations, 'countries', 'countryNames_ur.json'), 'utf8')),
+      countryNames: JSON.parse(
+        fs.readFileSync(path.join(translations, 'countries', 'countryNames_ur.json'), 'utf8'),
+      ),
     });
   });
 
@@ -49,7 +53,10 @@ describe('the device language files', () => {
     for (const file of files) fs.utimesSync(file, past, past);
     const [frenchBefore, turkishBefore] = [french, turkish].map((file) => fs.statSync(file).mtimeMs);
     const table = path.join(project, 'assets', 'translations', 'fr_FR.json');
-    fs.writeFileSync(table, JSON.stringify({ ...JSON.parse(fs.readFileSync(table, 'utf8')), appTitle: 'Changé' }));
+    fs.writeFileSync(
+      table,
+      JSON.stringify({ ...JSON.parse(fs.readFileSync(table, 'utf8')), appTitle: 'Changé' }),
+    );
 
     writeDeviceTranslationAssets(project);
 

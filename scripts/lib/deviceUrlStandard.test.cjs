@@ -16,7 +16,11 @@ function resolverOf() {
       return { type: 'sourceFile', filePath: `upstream:${moduleName}` };
     },
   });
-  return { resolve: (importer, request, platform) => config.resolver.resolveRequest(context(importer), request, platform), calls };
+  return {
+    resolve: (importer, request, platform) =>
+      config.resolver.resolveRequest(context(importer), request, platform),
+    calls,
+  };
 }
 
 describe('the one URL implementation of a device bundle', () => {
@@ -44,7 +48,10 @@ describe('the one URL implementation of a device bundle', () => {
     ['another importer', path.join('src', 'app', 'App.tsx'), 'whatwg-url-minimum', 'android'],
   ])('leaves a request from %s to the resolver it had', (_case, importer, request, platform) => {
     const { resolve, calls } = resolverOf();
-    expect(resolve(importer, request, platform)).toEqual({ type: 'sourceFile', filePath: `upstream:${request}` });
+    expect(resolve(importer, request, platform)).toEqual({
+      type: 'sourceFile',
+      filePath: `upstream:${request}`,
+    });
     expect(calls).toEqual([[request, platform]]);
   });
 });

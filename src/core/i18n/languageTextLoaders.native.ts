@@ -26,12 +26,13 @@ function fromFile(tag: DeviceLanguageTag): () => Promise<LanguageTexts> {
  * On a device English is in the bundle (the texts before start-up opens the scope, and the fallback); every other
  * language is a file shipped beside the bundle and read when it is chosen, so the bundle carries one table, not all.
  */
-export const languageTextLoaders: Readonly<Record<SupportedLocaleTag, () => Promise<LanguageTexts>>> = Object.freeze({
-  en_US: () => import('./languageTexts/en_US'),
-  ar_JO: fromFile('ar_JO'),
-  fr_FR: fromFile('fr_FR'),
-  id_ID: fromFile('id_ID'),
-  ru_RU: fromFile('ru_RU'),
-  tr_TR: fromFile('tr_TR'),
-  ur_PK: fromFile('ur_PK'),
-});
+export const languageTextLoaders: Readonly<Record<SupportedLocaleTag, () => Promise<LanguageTexts>>> =
+  Object.freeze({
+    en_US: () => import('./languageTexts/en_US'),
+    ar_JO: fromFile('ar_JO'),
+    fr_FR: fromFile('fr_FR'),
+    id_ID: fromFile('id_ID'),
+    ru_RU: fromFile('ru_RU'),
+    tr_TR: fromFile('tr_TR'),
+    ur_PK: fromFile('ur_PK'),
+  });

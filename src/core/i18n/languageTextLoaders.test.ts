@@ -11,7 +11,10 @@ function freshRun() {
       files: jest.requireMock<typeof DeviceLanguageFiles>('./deviceLanguageFiles'),
     };
   });
-  return { loaders: modules.loaders.languageTextLoaders, readFile: jest.mocked(modules.files.readDeviceLanguageFile) };
+  return {
+    loaders: modules.loaders.languageTextLoaders,
+    readFile: jest.mocked(modules.files.readDeviceLanguageFile),
+  };
 }
 
 describe('the languages a device reads from files', () => {
