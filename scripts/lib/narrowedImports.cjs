@@ -8,8 +8,7 @@ const REANIMATED = path.join('node_modules', 'react-native-reanimated', 'src');
 /**
  * Package imports of a whole library's index, for a few names, answered by a module of the app's that takes each
  * name from the library's own module for it (the same code, so the behaviour is the library's). Each is named by its
- * importing file and its exact text (paths from the project's root), with the names it takes. Only a device reads
- * these importers (the packages' sources are their device entries).
+ * importing file and its exact text (paths from the project's root), with the names it takes.
  */
 const NARROWED_IMPORTS = [
   {
@@ -23,6 +22,12 @@ const NARROWED_IMPORTS = [
     request: 'ramda',
     target: HTML_RAMDA,
     names: ['pick'],
+  },
+  {
+    importer: path.join('node_modules', 'dom-serializer', 'lib', 'esm', 'index.js'),
+    request: 'entities',
+    target: path.join('src', 'core', 'platform', 'htmlSerializerEntities.js'),
+    names: ['encodeXML', 'escapeAttribute', 'escapeText'],
   },
 ];
 
