@@ -6,6 +6,21 @@ export type { LanguageTexts } from './languageTextLoaders';
 
 const read = new Map<DeviceLanguageTag, Promise<LanguageTexts>>();
 
+/** The file's texts; a file cut short or of another shape is a failed load, never an empty language. */
+function parseTexts(tag: DeviceLanguageTag, text: string): LanguageTexts {
+  const texts = JSON.parse(text) as Partial<Record<keyof LanguageTexts, unknown>> | null;
+  const table = texts?.table;
+  if (
+    typeof table !== 'object' ||
+    table === null ||
+    Array.isArray(table) ||
+    !Array.isArray(texts?.countryNames)
+  ) {
+    throw new Error(`the texts file of ${tag} holds no table and country names`);
+  }
+  return { table, countryNames: texts.countryNames };
+}
+
 /**
  * A language's file, read and parsed once per run; a failed read is forgotten, so the next start or switch to the
  * language tries again.
@@ -14,7 +29,7 @@ function fromFile(tag: DeviceLanguageTag): () => Promise<LanguageTexts> {
   return () => {
     let texts = read.get(tag);
     if (!texts) {
-      texts = readDeviceLanguageFile(tag).then((text) => JSON.parse(text) as LanguageTexts);
+      texts = readDeviceLanguageFile(tag).then((text) => parseTexts(tag, text));
       read.set(tag, texts);
       texts.catch(() => read.delete(tag));
     }

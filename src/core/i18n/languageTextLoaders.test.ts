@@ -39,6 +39,18 @@ describe('the languages a device reads from files', () => {
     expect(readFile).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['cut short', '{"table":{"appTitle":"Nu'],
+    ['without its table', '{"countryNames":[]}'],
+    ['without its country names', '{"table":{}}'],
+    ['of another shape', '[]'],
+  ])('fails a file %s, and reads it again next time', async (_case, text) => {
+    const { loaders, readFile } = freshRun();
+    readFile.mockResolvedValueOnce(text);
+    await expect(loaders.ar_JO()).rejects.toThrow();
+    await expect(loaders.ar_JO()).resolves.toMatchObject({ table: releaseTranslationTables.ar_JO });
+  });
+
   it('has English in the bundle, read from no file', async () => {
     const { loaders, readFile } = freshRun();
     expect((await loaders.en_US()).table).toEqual(releaseTranslationTables.en_US);
