@@ -2,6 +2,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { withWebAnimationEntry } = require('./scripts/lib/webAnimationEntry.cjs');
 const { withWebSvgTransforms } = require('./scripts/lib/webSvgTransforms.cjs');
 const { withBundleStandIns } = require('./scripts/lib/bundleStandIns.cjs');
+const { withDeviceUrlStandard } = require('./scripts/lib/deviceUrlStandard.cjs');
+const { withNarrowedImports } = require('./scripts/lib/narrowedImports.cjs');
+const { withDeviceTranslationAssets } = require('./scripts/lib/deviceTranslationAssets.cjs');
 
 const config = getDefaultConfig(__dirname);
 // The browser build's text faces are WOFF2 files.
@@ -10,7 +13,12 @@ config.resolver.assetExts.push('woff2');
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
-module.exports = withBundleStandIns(
-  withWebSvgTransforms(withWebAnimationEntry(config, __dirname), __dirname),
-  __dirname,
-);
+// Each step adds its resolver rules on top of the ones before it.
+module.exports = [
+  withWebAnimationEntry,
+  withWebSvgTransforms,
+  withBundleStandIns,
+  withDeviceUrlStandard,
+  withNarrowedImports,
+  withDeviceTranslationAssets,
+].reduce((current, step) => step(current, __dirname), config);

@@ -4,6 +4,7 @@
 // A key that already exists is replaced only with --replace.
 import fs from 'node:fs';
 import path from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -57,6 +58,9 @@ try {
     fs.writeFileSync(file + '.tmp', JSON.stringify(sorted, null, 2) + '\n');
     fs.renameSync(file + '.tmp', file);
   }
+  // A running bundler ships the device's language files as they were at its start: they are rewritten here too.
+  const { writeDeviceTranslationAssets } = createRequire(import.meta.url)('./lib/deviceTranslationAssets.cjs');
+  writeDeviceTranslationAssets(root);
   console.log(`translations: ${added} added, ${skipped} already present`);
 } finally {
   fs.rmdirSync(lock);

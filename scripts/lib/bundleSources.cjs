@@ -44,6 +44,16 @@ const STAND_IN_FILES = [
   'src/core/platform/push/SocketPushMessaging.ts',
 ];
 
+/**
+ * URL implementations a device's bundle must not carry beside the standard's full one, which answers the global URL
+ * there (see deviceUrlStandard.cjs): Expo's cut-down parser and React Native's older URL.
+ */
+const SECOND_URL_FILES = [
+  'node_modules/whatwg-url-minimum/',
+  'node_modules/react-native/Libraries/Blob/URL.js',
+  'node_modules/react-native/Libraries/Blob/URLSearchParams.js',
+];
+
 const isPackageSource = (source, name) => source.includes(`node_modules/${name}/`);
 
 function checkBundleSources(platform, sources) {
@@ -60,7 +70,12 @@ function checkBundleSources(platform, sources) {
     if (isDevice && carried) problems.push(`carries the browser stand-in ${file}`);
     if (!isDevice && !carried) problems.push(`lacks the browser stand-in ${file}`);
   }
+  if (isDevice) {
+    for (const file of SECOND_URL_FILES) {
+      if (sources.some((source) => source.includes(file))) problems.push(`carries a second URL implementation ${file}`);
+    }
+  }
   return problems;
 }
 
-module.exports = { DEVICE_SDK_PACKAGES, STAND_IN_FILES, checkBundleSources };
+module.exports = { DEVICE_SDK_PACKAGES, SECOND_URL_FILES, STAND_IN_FILES, checkBundleSources };

@@ -11,6 +11,8 @@ describe('checkBundleSources', () => {
     const deviceSplit = ['src/features/auth/presentation/prefetchAccountChooser.native.ts'];
     expect(checkBundleSources('android', ['src/App.tsx', ...deviceSplit, ...sdkSources])).toEqual([]);
     expect(checkBundleSources('web', ['src/App.tsx', ...STAND_IN_FILES])).toEqual([]);
+    // A browser has a URL of its own: the web bundle is not held to the device's one implementation.
+    expect(checkBundleSources('web', [...STAND_IN_FILES, 'node_modules/react-native/Libraries/Blob/URL.js'])).toEqual([]);
   });
 
   it.each([
@@ -18,6 +20,8 @@ describe('checkBundleSources', () => {
     ['android', sdkSources.filter((s) => !s.includes('react-native-appodeal')), 'lacks the device SDK react-native-appodeal'],
     ['android', [...sdkSources, 'src/features/ads/presentation/RewardedAdView.tsx'], 'carries the browser stand-in src/features/ads/presentation/RewardedAdView.tsx'],
     ['android', [...sdkSources, 'src/core/platform/push/SocketPushMessaging.ts'], 'carries the browser stand-in src/core/platform/push/SocketPushMessaging.ts'],
+    ['android', [...sdkSources, 'node_modules/whatwg-url-minimum/dist/whatwg-url-minimum.mjs'], 'carries a second URL implementation node_modules/whatwg-url-minimum/'],
+    ['android', [...sdkSources, 'node_modules/react-native/Libraries/Blob/URL.js'], 'carries a second URL implementation node_modules/react-native/Libraries/Blob/URL.js'],
     ['web', [...STAND_IN_FILES, 'node_modules/posthog-react-native/dist/index.js'], 'carries the device SDK posthog-react-native'],
     ['web', STAND_IN_FILES.filter((f) => !f.endsWith('/RewardedAdView.tsx')), 'lacks the browser stand-in src/features/ads/presentation/RewardedAdView.tsx'],
   ])('fails a %s bundle with the wrong module', (platform, sources, problem) => {

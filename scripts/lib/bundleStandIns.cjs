@@ -17,7 +17,9 @@ const ANIMATED_COMPONENT = path.join(
  *   the package's index and the QR code's logo import it, and with it a CSS parser and its property tables (over
  *   350 KiB on a device);
  * - the animation package's components import its browser layout animations on every platform and run them only in
- *   a browser: a device's bundle does without them.
+ *   a browser: a device's bundle does without them;
+ * - its prop updates import its browser style processors (shadows and filters as CSS) likewise, and call them only in
+ *   a browser.
  * Each stand-in fails if it is ever called.
  */
 const REPLACED = [
@@ -41,6 +43,13 @@ const REPLACED = [
       'startWebLayoutAnimation',
       'tryActivateLayoutTransition',
     ],
+    devicesOnly: true,
+  },
+  {
+    importer: path.join('node_modules', 'react-native-reanimated', 'src', 'updateProps', 'updateProps.ts'),
+    request: '../common/web',
+    target: path.join('src', 'core', 'platform', 'webStyleProcessorsAbsent.js'),
+    names: ['processBoxShadowWeb', 'processFilterWeb'],
     devicesOnly: true,
   },
   {

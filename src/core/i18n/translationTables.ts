@@ -1,6 +1,7 @@
 import type enUS from '../../../assets/translations/en_US.json';
 import type galleryEnUS from '../../../assets/translations/gallery/en_US.json';
 import type { SupportedLocaleTag } from './AppLocale';
+import { languageTextLoaders } from './languageTextLoaders';
 
 export type PluralForm = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 export type PluralEntry = Partial<Record<PluralForm, string>> & { readonly other: string };
@@ -46,27 +47,8 @@ const asTable = (tag: SupportedLocaleTag) => (module: TableModule) => {
   return galleryTexts ? { ...table, ...galleryTexts[tag] } : table;
 };
 
-/** A language's texts: its table and its country names (in the order of `countryIsoCodes`). */
-type LanguageTexts = { readonly table: unknown; readonly countryNames: unknown };
-
-/**
- * Each language's texts behind an import of their own: on the web a language is one chunk holding both its table
- * and its country names, so a start downloads only the active language, in one request, and a switch fetches the
- * new one; a native bundle carries them all. Each module is named by its tag because a development export names
- * every chunk by its file name alone.
- */
-const languageTexts: Readonly<Record<SupportedLocaleTag, () => Promise<LanguageTexts>>> = Object.freeze({
-  en_US: () => import('./languageTexts/en_US'),
-  ar_JO: () => import('./languageTexts/ar_JO'),
-  fr_FR: () => import('./languageTexts/fr_FR'),
-  id_ID: () => import('./languageTexts/id_ID'),
-  ru_RU: () => import('./languageTexts/ru_RU'),
-  tr_TR: () => import('./languageTexts/tr_TR'),
-  ur_PK: () => import('./languageTexts/ur_PK'),
-});
-
 const tableOf = (tag: SupportedLocaleTag) => () =>
-  languageTexts[tag]().then((texts) => asTable(tag)({ default: texts.table }));
+  languageTextLoaders[tag]().then((texts) => asTable(tag)({ default: texts.table }));
 
 /** The tables by underscore tag, each loaded with its language's texts. */
 export const translationTableLoaders: Readonly<Record<SupportedLocaleTag, () => Promise<TranslationTable>>> =
@@ -81,7 +63,7 @@ export const translationTableLoaders: Readonly<Record<SupportedLocaleTag, () => 
   });
 
 const namesOf = (tag: SupportedLocaleTag) => () =>
-  languageTexts[tag]().then((texts) => texts.countryNames as readonly string[]);
+  languageTextLoaders[tag]().then((texts) => texts.countryNames as readonly string[]);
 
 export type CountryNamesLanguage = 'en' | 'ar' | 'fr' | 'id' | 'ru' | 'tr' | 'ur';
 

@@ -1,8 +1,9 @@
 import { URL } from 'whatwg-url';
 
 /**
- * The URL standard's parser. On a device the runtime's own URL reads hosts without the domain mapping (full-width
- * letters, ignored code points, non-ASCII labels), so a link would not read as a browser reads it: whatwg-url does.
+ * The URL standard's parser with its host mapping (full-width letters, ignored code points, non-ASCII labels), so a
+ * link reads as a browser reads it. On a device it is the global URL as well (the bundler's config answers the
+ * runtime's URL with it), so the app parses every URL there one way.
  */
 export const WebUrl: new (
   url: string,
