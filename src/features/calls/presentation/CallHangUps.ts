@@ -5,6 +5,7 @@ import { isBusyPhase, type CallPhase } from '@/features/calls/domain/CallPhase';
 import type { CallIdUseCase } from '@/features/calls/domain/callUseCases';
 import { isFinalRefusal } from './callFailures';
 import type { CallStateHost } from './CallStateHost';
+import type { CallState } from './CallState';
 import { hangUpRefusedState } from './callStates';
 
 export type HangUpRequest = 'cancel' | 'reject' | 'end';
@@ -36,13 +37,17 @@ export class CallHangUps {
     private readonly deps: CallHangUpsDeps,
   ) {}
 
+  /** A start still waiting for the server has no call to end there: it is dropped here. */
+  private async endedBeforeTheServerCall(held: CallState): Promise<boolean> {
+    if (held.phase !== 'connecting' || held.call !== null) return false;
+    await this.host.resetToIdle();
+    return true;
+  }
+
   async cancelOutgoing(): Promise<void> {
     const { host } = this;
     const held = host.state();
-    if (held.phase === 'connecting' && held.call === null) {
-      await host.resetToIdle();
-      return;
-    }
+    if (await this.endedBeforeTheServerCall(held)) return;
     const me = host.me();
     const call = held.call;
     if (call === null || me === null || held.phase !== 'outgoingRinging' || held.actionStatus.isLoading)
@@ -55,10 +60,7 @@ export class CallHangUps {
   async hangUp(): Promise<void> {
     const { host } = this;
     const held = host.state();
-    if (held.phase === 'connecting' && held.call === null) {
-      await host.resetToIdle();
-      return;
-    }
+    if (await this.endedBeforeTheServerCall(held)) return;
     const me = host.me();
     if (held.call === null || me === null || held.actionStatus.isLoading) return;
     if (!isBusyPhase(held.phase) || held.phase === 'ending') return;
