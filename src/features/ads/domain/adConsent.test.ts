@@ -55,6 +55,8 @@ function consentWith(
 }
 
 describe('AdConsent', () => {
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['asks when consent is required', [record('required', true)], ['consent'], true],
     ['asks nothing once consent was given', [record('obtained', true)], [], true],
@@ -78,8 +80,16 @@ describe('AdConsent', () => {
   });
 
   it('goes on without a status the manager never answers', async () => {
+    jest.useFakeTimers();
     const { consent, showForm } = consentWith(['silent', record('obtained', true)]);
-    await consent.gather();
+    let gathered = false;
+    const gathering = consent.gather().then(() => {
+      gathered = true;
+    });
+    await jest.advanceTimersByTimeAsync(19);
+    expect(gathered).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await gathering;
     expect(showForm).not.toHaveBeenCalled();
     expect(consent.privacyOptionsRequired).toBe(true);
   });
@@ -95,6 +105,7 @@ describe('AdConsent', () => {
   });
 
   it('counts a form that never closes as not shown', async () => {
+    jest.useFakeTimers();
     const repository = new ScriptedConsentRepository([record('obtained', true)]);
     const consent = new AdConsent({
       repository,
@@ -102,7 +113,15 @@ describe('AdConsent', () => {
       formTimeoutMs: 20,
       reports: silentFailures,
     });
-    await expect(consent.showConsentForm('privacyOptions')).resolves.toBe(false);
+    let answer: boolean | undefined;
+    const showing = consent.showConsentForm('privacyOptions').then((shown) => {
+      answer = shown;
+    });
+    await jest.advanceTimersByTimeAsync(19);
+    expect(answer).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await showing;
+    expect(answer).toBe(false);
   });
 
   it('keeps the requirement when asking it again fails', async () => {

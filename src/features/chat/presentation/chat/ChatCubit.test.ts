@@ -20,6 +20,8 @@ const offline = () =>
 const refused = () =>
   ApiResponseModel.failure<ChatMessageItem>(new ApiErrorModel({ message: 'Refused', status: 403 }));
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The pause a farewell gets to reach the peer ahead of the unmatch.
+const FAREWELL_PAUSE_MS = 450;
 
 /** A stored copy of what was sent, numbered by the server. */
 let nextSeq = 10;
@@ -123,7 +125,10 @@ const afterCleanup: (() => void)[] = [];
 beforeEach(() => {
   nextSeq = 10;
 });
-afterEach(() => afterCleanup.splice(0).forEach((stop) => stop()));
+afterEach(() => {
+  afterCleanup.splice(0).forEach((stop) => stop());
+  jest.useRealTimers();
+});
 
 describe('a chat', () => {
   it('keeps messages sent without a network waiting, and sends each once, in order, when the connection returns', async () => {
@@ -329,7 +334,11 @@ describe('a chat', () => {
       order.push(`unmatch after ${sent.length}`);
       return ApiResponseModel.voidSuccess();
     });
-    expect(await cubit.unmatch(farewell)).toBe(true);
+    // A farewell waits a short pause before the unmatch: the fake clock steps through it.
+    jest.useFakeTimers();
+    const unmatching = cubit.unmatch(farewell);
+    await jest.advanceTimersByTimeAsync(FAREWELL_PAUSE_MS);
+    expect(await unmatching).toBe(true);
     expect(sent.map((m) => m.body)).toEqual(farewells);
     expect(order).toEqual([`unmatch after ${farewells.length}`]);
     expect(cubit.state.shouldExitChat).toBe(true);

@@ -1,5 +1,6 @@
 import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { createApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { RETRY_BASE_DELAY_MS } from '@/core/network/http/TransientRetryInterceptor';
 import { scriptedAdapter, type ScriptStep } from '@test/kits/network/scriptedAdapter';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SessionState } from '@/core/session/SessionState';
@@ -21,6 +22,8 @@ function repositoryWith(steps: ScriptStep[], sessionLikes: number | null = null)
 const ok = (data: unknown): ScriptStep => ({ status: 200, body: { status: true, data } });
 
 describe('LikesRepositoryImpl.likeUser', () => {
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['a like', { isLike: true, profileVisit: false }, { user_id: 42, is_like: true, profile_visit: false }],
     ['a pass', { isLike: false, profileVisit: false }, { user_id: 42, is_like: false, profile_visit: false }],
@@ -64,13 +67,17 @@ describe('LikesRepositoryImpl.likeUser', () => {
     ['data that is not an object', ok([1, 2])],
     ['a dropped connection', { fail: 'ERR_NETWORK', message: 'Network Error' } as ScriptStep],
   ])('hands back %s as a failure, never as a like', async (_name, step) => {
+    // A dropped connection is sent again after the retry delays: the fake clock steps through them.
+    jest.useFakeTimers();
     const { repository } = repositoryWith([step]);
-    const result = await repository.likeUser({
+    const liking = repository.likeUser({
       userId: 7,
       isLike: true,
       profileVisit: false,
       notifyActivity: false,
     });
+    await jest.advanceTimersByTimeAsync(RETRY_BASE_DELAY_MS * 3);
+    const result = await liking;
     expect(result.isFailure).toBe(true);
     expect(result.errorOrNull).not.toBeNull();
   });

@@ -26,14 +26,19 @@ function languageFeed() {
 }
 
 describe('the family view screen', () => {
-  it('clears blank texts after its first frame, re-checks on a language change and stops listening when closed', async () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('clears blank texts after its first frame, re-checks on a language change and stops listening when closed', () => {
+    jest.useFakeTimers();
     const feed = languageFeed();
     const cubit = new FamilyParentalViewCubit(noDraft);
     const check = jest.spyOn(cubit, 'checkPreview');
     const screen = render(
       <FamilyParentalViewScreen cubit={cubit} onBack={jest.fn()} languageChanges={feed.languageChanges} />,
     );
-    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    expect(check).not.toHaveBeenCalled();
+    // One animation frame of the fake clock.
+    act(() => jest.advanceTimersByTime(16));
     expect(cubit.state.parentalPreviewGeneration).toBe(1);
     act(() => feed.change());
     expect(check).toHaveBeenCalledTimes(2);
