@@ -112,15 +112,13 @@ describe('AmbientPatternLayer on the web', () => {
     expect(browser.listening()).toBe(0);
   });
 
-  // The browser gives the light and the tile a layer each while their Web Animations run; a will-change would keep
-  // one for a paused light too.
-  it('asks for no compositor layer of its own, drifting or at rest', () => {
-    const browser = fakeBrowser();
-    const view = renderLaidOut(browser);
-    expect(browser.states()).toEqual(['running', 'running']);
-    expect(layeredBoxes(view)).toBe(0);
+  it('asks for compositor layers only while the light drifts', () => {
+    const view = renderLaidOut(fakeBrowser());
+    expect(layeredBoxes(view)).toBe(2);
     act(() => previewReduceMotion(true));
     expect(layeredBoxes(view)).toBe(0);
+    act(() => previewReduceMotion(false));
+    expect(layeredBoxes(view)).toBe(2);
     view.unmount();
   });
 

@@ -178,8 +178,8 @@ export const AmbientPatternLayer = memo(function AmbientPatternLayer() {
     WebkitMaskImage: mask,
     maskSize: '100% 100%',
     WebkitMaskSize: '100% 100%',
-    // No will-change: the browser gives each a layer of its own while its Web Animation moves it, and at rest they
-    // are painted with the page.
+    // A layer of its own only while it drifts: at rest it is painted with the page.
+    willChange: running ? 'transform' : 'auto',
   };
   const tileStyle: CSSProperties = {
     position: 'absolute',
@@ -189,6 +189,7 @@ export const AmbientPatternLayer = memo(function AmbientPatternLayer() {
     height: h,
     backgroundImage: w > 0 && h > 0 ? tileImage(pattern) : 'none',
     backgroundSize: `${TILE}px ${TILE}px`,
+    willChange: running ? 'transform' : 'auto',
   };
   return (
     <View

@@ -3,7 +3,7 @@
  */
 import type { SharedValue } from 'react-native-reanimated';
 import type { CardDrag } from './cardDrag';
-import { DRAG_LAYER_HOLD_MS, followPointerDrags } from './CardPanArea.web';
+import { followPointerDrags } from './CardPanArea.web';
 import type { ReleaseDecision } from './deckSwiperPlan';
 
 /** A shared value as the drag reads and writes it, with what was written to it (an animation as it was given). */
@@ -305,40 +305,5 @@ describe('followPointerDrags', () => {
     expect(p.released).toEqual([]);
     expect(p.reached.document).toEqual(['pointerdown', 'pointermove', 'pointerup']);
     p.done();
-  });
-
-  it('gives the moved cards layers of their own only from the drag to a while after the lift', () => {
-    jest.useFakeTimers();
-    try {
-      const p = page();
-      const layers = () => [p.card.style.willChange, p.back.style.willChange];
-      p.fire('pointerdown', 100, 100, 0);
-      p.fire('pointermove', 102, 101, 8);
-      // A press that has not moved the card yet may still be a tap.
-      expect(layers()).toEqual(['', '']);
-      p.fire('pointermove', 160, 100, 16);
-      expect(layers()).toEqual(['transform', 'transform']);
-      p.fire('pointerup', 160, 100, 24);
-      jest.advanceTimersByTime(DRAG_LAYER_HOLD_MS - 1);
-      expect(layers()).toEqual(['transform', 'transform']);
-      // A second drag before they went keeps them; the hold starts again at its lift.
-      p.values.busy.set(false);
-      p.fire('pointerdown', 100, 100, 30);
-      p.fire('pointermove', 150, 100, 38);
-      jest.advanceTimersByTime(DRAG_LAYER_HOLD_MS);
-      expect(layers()).toEqual(['transform', 'transform']);
-      p.fire('pointerup', 150, 100, 46);
-      jest.advanceTimersByTime(DRAG_LAYER_HOLD_MS);
-      expect(layers()).toEqual(['', '']);
-      // A card that goes mid-drag leaves no layer behind.
-      p.values.busy.set(false);
-      p.fire('pointerdown', 100, 100, 60);
-      p.fire('pointermove', 150, 100, 68);
-      p.stop();
-      expect(layers()).toEqual(['', '']);
-      p.done();
-    } finally {
-      jest.useRealTimers();
-    }
   });
 });

@@ -8,12 +8,6 @@ import { VERTICAL_FOLLOW } from './deckSwiperPlan';
 /** The stretch of a drag's last moves its release speed is read over. */
 const VELOCITY_WINDOW_MS = 100;
 
-/**
- * How long the dragged cards keep their layers after the finger lifts: past a throw's flight and a return's spring,
- * so neither is painted again frame by frame.
- */
-export const DRAG_LAYER_HOLD_MS = 1000;
-
 interface Press {
   readonly pointerId: number;
   readonly fromX: number;
@@ -53,35 +47,6 @@ function drawDrag(
   return { x, y };
 }
 
-/**
- * The cards a drag moves (the top one and the one growing behind it) each get a compositor layer while they move, so
- * following the finger moves layers rather than painting the page again on every frame; at rest they hold none.
- */
-function dragLayers() {
-  let lifted: HTMLElement[] = [];
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const drop = () => {
-    if (timer) clearTimeout(timer);
-    timer = null;
-    for (const el of lifted) el.style.willChange = '';
-    lifted = [];
-  };
-  return {
-    lift(card: HTMLElement, drag: CardDrag) {
-      drop();
-      const back = asElement(drag.backCard?.());
-      lifted = back && back !== card ? [card, back] : [card];
-      for (const el of lifted) el.style.willChange = 'transform';
-    },
-    /** The finger lifted: the layers go once the cards are at rest. */
-    release() {
-      if (lifted.length === 0 || timer) return;
-      timer = setTimeout(drop, DRAG_LAYER_HOLD_MS);
-    },
-    drop,
-  };
-}
-
 /** The offset the cards stand at goes to the shared values, so the throw or the return starts from there. */
 function settleDrawn(drag: CardDrag, p: Press): void {
   const { x, y, busy } = drag.values;
@@ -115,7 +80,6 @@ export function followPointerDrags(card: HTMLElement, drag: CardDrag): () => voi
   // A tap opens the card on the click that follows it, not on the lift: the browser sends that click to whatever
   // is under the finger by then, which would otherwise be the page the tap just opened.
   let isTapPending = false;
-  const layers = dragLayers();
   const remember = (p: Press, event: PointerEvent) => {
     p.dx = event.clientX - p.fromX;
     p.dy = event.clientY - p.fromY;
@@ -163,7 +127,6 @@ export function followPointerDrags(card: HTMLElement, drag: CardDrag): () => voi
       end(event);
       return;
     }
-    if (!p.following) layers.lift(card, drag);
     p.following = true;
     p.drawn = drawDrag(card, drag, p.dx, p.dy) ?? p.drawn;
   }
@@ -172,7 +135,6 @@ export function followPointerDrags(card: HTMLElement, drag: CardDrag): () => voi
     if (!p) return;
     remember(p, event);
     settleDrawn(drag, p);
-    layers.release();
     if (p.following) releaseDrag(drag, p.dx, p.dy, velocityX(p.samples), true);
     else isTapPending = true;
   }
@@ -194,7 +156,6 @@ export function followPointerDrags(card: HTMLElement, drag: CardDrag): () => voi
     if (!p) return;
     isTapPending = false;
     settleDrawn(drag, p);
-    layers.release();
     if (p.following) releaseDrag(drag, p.dx, p.dy, 0, false);
   }
   // The card claims the touch, so a drag to the side never scrolls the page, selects text or becomes a back
@@ -209,7 +170,6 @@ export function followPointerDrags(card: HTMLElement, drag: CardDrag): () => voi
     card.removeEventListener('click', onClick);
     if (press) listen(false);
     press = null;
-    layers.drop();
   };
 }
 

@@ -65,6 +65,8 @@ interface CardLayerProps {
   cardIndex: number;
   /** Changes once in the card's life, when it comes to the top: the cards behind draw nothing again as they move up. */
   isTop: boolean;
+  /** The top card and the one behind it, which grows into place as the top card is dragged. */
+  moves: boolean;
   values: SwipeCardValues;
   tracker: SwipeGestureTracker;
   cardThrow: CardThrow;
@@ -88,6 +90,7 @@ const CardLayer = memo(function CardLayer({
   cardKey,
   cardIndex,
   isTop,
+  moves,
   values,
   tracker,
   cardThrow,
@@ -179,7 +182,7 @@ const CardLayer = memo(function CardLayer({
         pointerEvents={isTop || TOP_FOLLOWS_PRESSES ? 'auto' : 'none'}
         importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
         accessibilityElementsHidden={!isTop}
-        style={[styles.card, sizes, style]}
+        style={[styles.card, moves ? styles.moving : null, sizes, style]}
       >
         {children}
       </Animated.View>
@@ -297,6 +300,7 @@ export const CardStackSwiper = memo(function CardStackSwiper({
         cardKey={key}
         cardIndex={cardIndex}
         isTop={depth === 0}
+        moves={depth <= 1}
         values={values}
         tracker={tracker}
         cardThrow={cardThrow}
@@ -341,9 +345,12 @@ const cardBox: ViewStyle =
   Platform.OS === 'web'
     ? ({ contain: 'size layout style', touchAction: 'none', userSelect: 'none' } as ViewStyle)
     : {};
-// A card at rest holds no compositor layer of its own: a drag gives the cards it moves theirs (see the pointer
-// drag), and a throw's Web Animation has the browser give them one while it runs.
+// Only the cards a drag moves (the top card and the one growing into place behind it) get a compositor layer of
+// their own, so following a drag moves layers instead of painting the page again on every frame; the cards waiting
+// further back hold none.
+const movingLayer: ViewStyle = Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : {};
 
 const styles = StyleSheet.create({
   card: { position: 'absolute', top: 0, left: 0, ...cardBox },
+  moving: movingLayer,
 });
