@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { HomeTabScreen } from '@/features/discover/presentation/home/HomeTabScreen';
 import { HomeDeckScope, HomeTourTargets } from '@/features/discover/presentation/home/HomeTourTargets';
+import { HiddenCardsGateScope } from '@/features/discover/presentation/swiper/hiddenCardsGate';
 import {
   createHomeRouteCubit,
   createHomeRouteEnvironment,
@@ -9,6 +10,7 @@ import {
   settleStartWithDeck,
 } from '@/app/di/factories/homeRoute';
 import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
+import { whenIdle } from '@/app/startup/StartSettled';
 import { openProfilePreviewFromDeck } from './openProfilePreview';
 import { isAppTourPending } from '@/app/di/factories/homeStartUpPrompts';
 
@@ -19,20 +21,29 @@ export function HomeRoute() {
   const [tourTargets] = useState(() => new HomeTourTargets());
   // The deck a card tap opens the preview from: its like and pass go through this deck.
   const deck = useRef<HomeCubit | null>(null);
+  // The deck's hidden cards are built once the start has settled on its top card and that card has been drawn.
+  const [hiddenCardsGate] = useState(
+    () => () =>
+      createHomeRouteStartSettled()
+        .whenSettled()
+        .then(() => new Promise<void>((resolve) => whenIdle(resolve))),
+  );
   return (
     <HomeDeckScope targets={tourTargets}>
-      <HomeTabScreen
-        createCubit={() => {
-          deck.current = createHomeRouteCubit();
-          settleStartWithDeck(deck.current, createHomeRouteStartSettled());
-          return deck.current;
-        }}
-        environment={environment}
-        locationPermission={locationPermission}
-        openProfile={(card, userId) => openProfilePreviewFromDeck(card, userId, deck.current)}
-        startUpGiftInShell
-        isAppTourRunning={() => isAppTourPending()}
-      />
+      <HiddenCardsGateScope gate={hiddenCardsGate}>
+        <HomeTabScreen
+          createCubit={() => {
+            deck.current = createHomeRouteCubit();
+            settleStartWithDeck(deck.current, createHomeRouteStartSettled());
+            return deck.current;
+          }}
+          environment={environment}
+          locationPermission={locationPermission}
+          openProfile={(card, userId) => openProfilePreviewFromDeck(card, userId, deck.current)}
+          startUpGiftInShell
+          isAppTourRunning={() => isAppTourPending()}
+        />
+      </HiddenCardsGateScope>
     </HomeDeckScope>
   );
 }

@@ -1,5 +1,5 @@
 import { useContext, type ComponentType } from 'react';
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, useIsFocused } from '@react-navigation/native';
 
 import { buildConfig } from '@/core/platform/config/buildConfig';
 import { contentAdSlot } from '@/app/di/factories/contentAds';
@@ -49,7 +49,14 @@ import {
 } from '@/features/learning/presentation/courses/CoursesCubitFactory';
 
 function ArticlesRoute() {
-  return <ArticlesScreen createCubit={() => createArticlesCubit()} adSlot={contentAdSlot('banner')} />;
+  const isFocused = useIsFocused();
+  return (
+    <ArticlesScreen
+      createCubit={() => createArticlesCubit()}
+      adSlot={contentAdSlot('banner')}
+      isShown={isFocused}
+    />
+  );
 }
 
 function ArticleDetailRoute({ params }: RouteScreenProps) {

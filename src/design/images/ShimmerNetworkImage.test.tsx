@@ -58,6 +58,43 @@ describe('ShimmerNetworkImage', () => {
     expect(screen.getByTestId('hero-image').props.source).toEqual([{ uri: 'https://cdn.example/b.jpg' }]);
   });
 
+  it('builds no placeholder under a photo this page has drawn at that size, until that photo fails', () => {
+    const photo = (decodeWidth?: number) => (
+      <ShimmerNetworkImage
+        source="https://cdn.example/again.jpg"
+        width={40}
+        height={40}
+        decodeWidth={decodeWidth}
+        testID="hero"
+      />
+    );
+    const skeleton = () => screen.queryByTestId('skeleton-box', { includeHiddenElements: true });
+    const first = render(photo(80));
+    expect(skeleton()).toBeTruthy();
+    // The image package marks the event it is given, so this test sends one of its own.
+    fireEvent(screen.getByTestId('hero-image'), 'load', { nativeEvent: { ...loaded.nativeEvent } });
+    first.unmount();
+
+    const again = render(photo(80));
+    expect(phaseOf()).toBe('ready');
+    expect(skeleton()).toBeNull();
+    expect(screen.getByTestId('hero-image')).toBeTruthy();
+    again.unmount();
+
+    // Another decode size is another picture to load.
+    const larger = render(photo(160));
+    expect(skeleton()).toBeTruthy();
+    larger.unmount();
+
+    const failing = render(photo(80));
+    fireEvent(screen.getByTestId('hero-image'), 'error', { nativeEvent: { ...failed.nativeEvent } });
+    expect(screen.getByTestId('network-image-fallback')).toBeTruthy();
+    failing.unmount();
+    render(photo(80));
+    expect(phaseOf()).toBe('loading');
+    expect(skeleton()).toBeTruthy();
+  });
+
   it.each(['', 'file:///data/user/0/com.nuptora/files/a.jpg', 'javascript:alert(1)'])(
     'refuses %p with the broken-image box and asks the image package for nothing',
     (source) => {

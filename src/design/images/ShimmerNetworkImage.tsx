@@ -83,6 +83,22 @@ export function decodeBox(
 }
 
 /**
+ * Photos drawn whole on this page, by address and decode size, the latest last. Drawn again (a list row scrolled
+ * back, the same member in another list) they come from memory, so no placeholder is built under them.
+ */
+const shownPhotos = new Set<string>();
+const SHOWN_PHOTOS_KEPT = 400;
+
+function rememberShown(key: string): void {
+  shownPhotos.delete(key);
+  shownPhotos.add(key);
+  if (shownPhotos.size > SHOWN_PHOTOS_KEPT) {
+    const oldest = shownPhotos.values().next();
+    if (!oldest.done) shownPhotos.delete(oldest.value);
+  }
+}
+
+/**
  * A photo from the network (through the image package's cache) or from the app's assets ("asset:" references),
  * with a shimmer or progress placeholder while it loads and a broken-image box when it cannot.
  */
@@ -102,12 +118,17 @@ export function ShimmerNetworkImage({
   const theme = useAppTheme();
   const isAsset = isAssetImageReference(source);
   const url = source.trim();
-  // The phase belongs to one address: a new address starts loading again, or fails at once when it is refused.
+  const decoded = decodeBox(decodeWidth, width, height);
+  const shownKey = `${decoded.width ?? ''}x${decoded.height ?? ''} ${url}`;
+  // The phase belongs to one address: a new address starts loading again (unless this page has drawn it already),
+  // or fails at once when it is refused.
   const firstPhase: Phase = isAsset
     ? { kind: 'ready' }
-    : isFetchableImageUrl(url)
-      ? { kind: 'loading', received: 0 }
-      : { kind: 'error' };
+    : !isFetchableImageUrl(url)
+      ? { kind: 'error' }
+      : shownPhotos.has(shownKey)
+        ? { kind: 'ready' }
+        : { kind: 'loading', received: 0 };
   const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: firstPhase });
   const phase = state.url === url ? state.phase : firstPhase;
   const settle = (next: Phase) => setState({ url, phase: next });
@@ -147,15 +168,21 @@ export function ShimmerNetworkImage({
       <View style={box}>
         {placeholder}
         <PhotoImage
-          source={{ uri: url, ...decodeBox(decodeWidth, width, height) }}
+          source={{ uri: url, ...decoded }}
           style={StyleSheet.absoluteFill}
           contentFit={contentFitFor[fit]}
           cachePolicy="memory-disk"
           recyclingKey={url}
           transition={0}
           onProgress={(received, total) => settle({ kind: 'loading', received, total })}
-          onLoad={() => settle({ kind: 'ready' })}
-          onError={() => settle({ kind: 'error' })}
+          onLoad={() => {
+            rememberShown(shownKey);
+            settle({ kind: 'ready' });
+          }}
+          onError={() => {
+            shownPhotos.delete(shownKey);
+            settle({ kind: 'error' });
+          }}
           accessibilityLabel={accessibilityLabel}
           testID={testID ? `${testID}-image` : 'network-image'}
         />

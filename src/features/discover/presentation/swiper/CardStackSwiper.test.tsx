@@ -4,6 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { CardStackSwiper, type CardStackSwiperProps, type SwiperLock } from './CardStackSwiper';
 import { CardSwiperController, type SwipeAnswer } from './CardSwiperController';
+import { HiddenCardsGateScope } from './hiddenCardsGate';
 
 const ids = ['a', 'b', 'c', 'd'];
 
@@ -130,6 +131,38 @@ describe('CardStackSwiper', () => {
     drag('a', 220);
     await settle();
     expect(topCardText(view)).toBe('b');
+    expect(view.getByTestId('card-d')).toBeTruthy();
+  });
+
+  it('under a gate, builds the hidden card only once the gate opens, and shows two cards until then', async () => {
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const gate = () => opened;
+    const controller = new CardSwiperController(0, ids.length);
+    const renderCard = (i: number) => <Text testID={`card-${ids[i]}`}>{ids[i]}</Text>;
+    const view = render(
+      <HiddenCardsGateScope gate={gate}>
+        {stackOf(controller, { renderCard, onSwipe: () => true })}
+      </HiddenCardsGateScope>,
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(view.getByTestId('card-b')).toBeTruthy();
+    expect(view.queryByTestId('card-c')).toBeNull();
+    // A swipe before the gate opens still has a card behind the new top one.
+    drag('a', 220);
+    await settle();
+    expect(topCardText(view)).toBe('b');
+    expect(view.getByTestId('card-c')).toBeTruthy();
+    expect(view.queryByTestId('card-d')).toBeNull();
+    await act(async () => {
+      open();
+      await opened;
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
     expect(view.getByTestId('card-d')).toBeTruthy();
   });
 

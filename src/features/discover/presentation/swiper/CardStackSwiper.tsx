@@ -25,6 +25,7 @@ import type { SwipeCardValues } from './SwipeCardValues';
 import { SwipeGestureTracker } from './SwipeGestureTracker';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import { useHiddenCardsAllowed } from './hiddenCardsGate';
 
 export interface CardStackSwiperProps {
   controller: CardSwiperController;
@@ -274,14 +275,16 @@ export const CardStackSwiper = memo(function CardStackSwiper({
 
   // Cards past the second sit hidden behind it, ready for the swipes to come. Each is built in a frame of its own
   // after the stack was drawn: the stack's first sight waits only for the cards it shows, and a swipe's own commit
-  // only moves cards already built up the stack (the one now needed behind them follows a frame later).
+  // only moves cards already built up the stack (the one now needed behind them follows a frame later). On the
+  // first screen they wait for its gate (the top card shown), so the start builds only what it shows.
+  const hiddenAllowed = useHiddenCardsAllowed();
   const [builtEnd, setBuiltEnd] = useState(index + SHOWN_CARDS);
   const wantedEnd = index + visibleCount;
   useEffect(() => {
-    if (builtEnd >= wantedEnd) return;
+    if (!hiddenAllowed || builtEnd >= wantedEnd) return;
     const frame = requestAnimationFrame(() => startTransition(() => setBuiltEnd(wantedEnd)));
     return () => cancelAnimationFrame(frame);
-  }, [builtEnd, wantedEnd]);
+  }, [hiddenAllowed, builtEnd, wantedEnd]);
   const built = Math.min(visibleCount, Math.max(builtEnd - index, SHOWN_CARDS));
   const shown = Math.max(0, Math.min(built, cardCount - index));
   // The cards' content is built again only when the cards or the place in the deck change, so the layers see the

@@ -32,7 +32,15 @@ import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 // The next page is asked for when less than this much of the list is left below the screen.
 const LOAD_MORE_DISTANCE_PX = 200;
 
-function ArticleCard({ article, onOpen }: { article: ArticleSummary; onOpen: () => void }) {
+function ArticleCard({
+  article,
+  isShown,
+  onOpen,
+}: {
+  article: ArticleSummary;
+  isShown: boolean;
+  onOpen: () => void;
+}) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   return (
@@ -42,9 +50,11 @@ function ArticleCard({ article, onOpen }: { article: ArticleSummary; onOpen: () 
       testID={`article-card-${article.id}`}
       style={[styles.card, { backgroundColor: theme.colors.card, borderColor: theme.colors.divider }]}
     >
-      {article.imageUrl !== '' ? (
+      {article.imageUrl === '' ? null : isShown ? (
         <PhotoImage source={{ uri: article.imageUrl }} style={styles.cardImage} contentFit="cover" />
-      ) : null}
+      ) : (
+        <View style={styles.cardImage} />
+      )}
       <View style={styles.cardBody}>
         <Text style={[styles.cardTitle, { color: theme.colors.mainText }]}>{article.title}</Text>
         {article.summary !== '' ? (
@@ -62,9 +72,15 @@ function ArticleCard({ article, onOpen }: { article: ArticleSummary; onOpen: () 
 export function ArticlesScreen({
   createCubit,
   adSlot,
+  isShown = true,
 }: {
   createCubit: () => ArticlesCubit;
   adSlot?: ContentAdSlotView;
+  /**
+   * The tab is the one shown. A hidden tab stays mounted, and a decoded picture (an SVG one a document of its own)
+   * stays in memory for as long as its element is there: the pictures are drawn only while the tab shows.
+   */
+  isShown?: boolean;
 }) {
   const [cubit] = useState(createCubit);
   useEffect(() => () => void cubit.close(), [cubit]);
@@ -100,9 +116,10 @@ export function ArticlesScreen({
         keyExtractor={(item) => item.id}
         contentContainerStyle={styles.list}
         testID="articles-list"
+        extraData={isShown}
         renderItem={({ item, index }) => (
           <View style={styles.item}>
-            <ArticleCard article={item} onOpen={() => open(item.id)} />
+            <ArticleCard article={item} isShown={isShown} onOpen={() => open(item.id)} />
             {adSlot && isAdAfterListCard(index) ? adSlot() : null}
           </View>
         )}

@@ -101,6 +101,7 @@ export function MatchesProfilesScreen({
   const theme = useAppTheme();
   const scrollRef = useRef<FlatList<MatchesProfileItem>>(null);
   const [width, setWidth] = useState(360);
+  const [headerHeight, setHeaderHeight] = useState(0);
   const [tracker] = useState(routeArrivalTracker);
   const isMounted = useRef(true);
   useEffect(
@@ -126,6 +127,16 @@ export function MatchesProfilesScreen({
 
   const cellWidth = Math.max(120, (width - GRID_PADDING * 2 - GRID_GAP * (GRID_COLUMNS - 1)) / GRID_COLUMNS);
   const cellHeight = cellWidth * CARD_ASPECT;
+  // Every row is a card's height and the gap under it: the list places its rows without measuring any, so a long
+  // list scrolls at a short one's cost.
+  const rowLayout = useCallback(
+    (_data: ArrayLike<MatchesProfileItem> | null | undefined, index: number) => ({
+      length: cellHeight + GRID_GAP,
+      offset: headerHeight + (cellHeight + GRID_GAP) * index,
+      index,
+    }),
+    [cellHeight, headerHeight],
+  );
 
   const openProfile = useCallback(
     (item: MatchesProfileItem) => {
@@ -218,6 +229,7 @@ export function MatchesProfilesScreen({
             keyExtractor={rowKey}
             renderItem={renderCard}
             numColumns={GRID_COLUMNS}
+            getItemLayout={rowLayout}
             columnWrapperStyle={styles.row}
             initialNumToRender={ROWS_FIRST}
             maxToRenderPerBatch={ROWS_FIRST}
@@ -230,7 +242,7 @@ export function MatchesProfilesScreen({
               <RefreshControl refreshing={isRefreshing} onRefresh={refresh} progressViewOffset={40} />
             }
             ListHeaderComponent={
-              <>
+              <View onLayout={(event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height)}>
                 {isRefreshing ? (
                   <ActivityIndicator
                     color={theme.colors.primary}
@@ -239,7 +251,7 @@ export function MatchesProfilesScreen({
                   />
                 ) : null}
                 <ListHeader cubit={cubit} onBack={navigation.back} />
-              </>
+              </View>
             }
             ListEmptyComponent={body}
             ListFooterComponent={footer}

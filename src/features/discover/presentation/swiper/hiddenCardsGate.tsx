@@ -1,0 +1,28 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+/** Resolves once the first screen is what the member came for; the cards hidden in the stack wait for it. */
+export type HiddenCardsGate = () => Promise<void>;
+
+const HiddenCardsGateContext = createContext<HiddenCardsGate | null>(null);
+
+/** Holds back the building of the deck's hidden cards (those past the two shown) until `gate` resolves. */
+export function HiddenCardsGateScope({ gate, children }: { gate: HiddenCardsGate; children: ReactNode }) {
+  return <HiddenCardsGateContext.Provider value={gate}>{children}</HiddenCardsGateContext.Provider>;
+}
+
+/** Whether the hidden cards may be built: at once without a gate, else once the nearest gate has opened. */
+export function useHiddenCardsAllowed(): boolean {
+  const gate = useContext(HiddenCardsGateContext);
+  const [isOpen, setOpen] = useState(gate === null);
+  useEffect(() => {
+    if (isOpen || gate === null) return;
+    let isCurrent = true;
+    void gate().then(() => {
+      if (isCurrent) setOpen(true);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [gate, isOpen]);
+  return isOpen || gate === null;
+}
