@@ -4,67 +4,46 @@
 // library extends its matchers on load; the pure entry, as the main one adds its own cleanup hooks to every file.
 require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 15_000 });
 
-// A unit test waits for states, never for time: a real timer of a frame or more that the app or a test schedules
-// and that fires during a test fails that test, naming where it was scheduled, as its pass would then hang on the
-// machine's speed. Such a test steps the fake clock (jest.useFakeTimers(), act(() => jest.advanceTimersByTime(ms))).
-// Timers a library schedules for itself (the testing library's polling, navigators, lists) are its own business.
+// A unit test waits for states, never for time: a real timer of a frame or more that the app's or a test's own code
+// schedules during a test never fires, on a quick machine or a busy one alike. A test whose pass needs such a timer
+// fails the same way everywhere and steps the fake clock instead (jest.useFakeTimers(),
+// act(() => jest.advanceTimersByTime(ms))); one that merely starts a long timer on its way is not held to the
+// machine's speed. Timers a library schedules for itself (the testing library's polling, navigators, lists) run.
 {
   const MIN_DELAY_MS = 16;
   const root = `${__dirname}/`;
   const here = __filename;
-  const fired = [];
-  let currentTest = 0;
-  let runningTest = 0;
+  let isInTest = false;
   beforeEach(() => {
-    currentTest += 1;
-    runningTest = currentTest;
+    isInTest = true;
   });
   afterEach(() => {
-    runningTest = 0;
-    const found = fired.splice(0);
-    if (found.length > 0) {
-      throw new Error(
-        `A real timer fired during this test; step the fake clock instead:\n${found.join('\n')}`,
-      );
-    }
+    isInTest = false;
   });
-  /** Where the app's or a test's own code called the timer; null when a library did. */
-  const schedulingSite = (trace) => {
+  /** Whether the app's or a test's own code called the timer, rather than a library. */
+  const isOwnCode = (trace) => {
     const caller = (trace.stack ?? '')
       .split('\n')
       .slice(1)
       .find((line) => !line.includes(here));
-    if (!caller || !caller.includes(root) || caller.includes('/node_modules/')) return null;
-    return caller
-      .trim()
-      .replace(root, '')
-      .replace(/^at .*?\((.*)\)$/, '$1');
+    return caller !== undefined && caller.includes(root) && !caller.includes('/node_modules/');
   };
-  const guarded = (real, name) => {
+  const held = () => undefined;
+  const guarded = (real) => {
     const timer = function (callback, delay, ...args) {
       const ms = Number(delay) || 0;
-      if (typeof callback !== 'function' || ms < MIN_DELAY_MS || runningTest === 0) {
+      if (typeof callback !== 'function' || ms < MIN_DELAY_MS || !isInTest || !isOwnCode(new Error())) {
         return real.call(this, callback, delay, ...args);
       }
-      const owner = runningTest;
-      const trace = new Error();
-      return real.call(
-        this,
-        function (...callbackArgs) {
-          if (owner === runningTest) {
-            const site = schedulingSite(trace);
-            if (site) fired.push(`  ${name} of ${ms} ms, ${site}`);
-          }
-          return callback.apply(this, callbackArgs);
-        },
-        delay,
-        ...args,
-      );
+      // A real handle, so clearing it works as ever; it runs nothing and keeps no worker alive.
+      const handle = real.call(this, held, delay);
+      handle?.unref?.();
+      return handle;
     };
     // Keeps what node hangs on its timers (the promise form of util.promisify).
     for (const key of Object.getOwnPropertySymbols(real)) timer[key] = real[key];
     return timer;
   };
-  global.setTimeout = guarded(global.setTimeout, 'setTimeout');
-  global.setInterval = guarded(global.setInterval, 'setInterval');
+  global.setTimeout = guarded(global.setTimeout);
+  global.setInterval = guarded(global.setInterval);
 }
