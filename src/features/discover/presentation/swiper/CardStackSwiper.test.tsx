@@ -166,6 +166,23 @@ describe('CardStackSwiper', () => {
     expect(view.getByTestId('card-d')).toBeTruthy();
   });
 
+  it('under a gate that fails, builds the hidden card all the same', async () => {
+    const controller = new CardSwiperController(0, ids.length);
+    const renderCard = (i: number) => <Text testID={`card-${ids[i]}`}>{ids[i]}</Text>;
+    const view = render(
+      <HiddenCardsGateScope gate={() => Promise.reject(new Error('start never settled'))}>
+        {stackOf(controller, { renderCard, onSwipe: () => true })}
+      </HiddenCardsGateScope>,
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(view.getByTestId('card-c')).toBeTruthy();
+  });
+
   it('moves only built cards up at a swipe, and builds the one now needed behind them in a later frame', async () => {
     const { view } = setUp();
     await act(async () => {

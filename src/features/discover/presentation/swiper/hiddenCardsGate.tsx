@@ -17,9 +17,11 @@ export function useHiddenCardsAllowed(): boolean {
   useEffect(() => {
     if (isOpen || gate === null) return;
     let isCurrent = true;
-    void gate().then(() => {
+    const open = () => {
       if (isCurrent) setOpen(true);
-    });
+    };
+    // The gate only defers work: should it fail, the cards are built all the same rather than never.
+    gate().then(open, open);
     return () => {
       isCurrent = false;
     };
