@@ -8,12 +8,11 @@ import { fileURLToPath } from 'node:url';
 import { setupE2E } from '../lib/harness.mjs';
 import { byTestId, eventually, tapTestId, testIdSelector, textOfTestId, waitForTestId } from '../lib/page.mjs';
 import { LANGUAGE_DONE, seed } from '../lib/seed.mjs';
+import { cutOffVideoSite, VIDEO_SITE_OFFLINE } from '../lib/videoSite.mjs';
 
 const { phoneTest } = setupE2E();
 
 const pathOf = (page) => new URL(page.url()).pathname;
-// The video site is out of reach here: its thumbnails fail to load, as on any offline phone.
-const VIDEO_SITE_OFFLINE = { ignoreConsole: [/net::ERR_[A-Z_]+ \(https:\/\/i\.ytimg\.com\//] };
 // A one-pixel PNG, the screenshot the member picks.
 const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
@@ -107,6 +106,7 @@ describe('learning', () => {
   });
 
   phoneTest('enrolling opens the lessons; a lesson plays in the video site\'s player, and without the site the page still works', async ({ page, context, api, open }) => {
+    await cutOffVideoSite(context);
     await signedIn(context, api);
     await open('/home');
     await tapTestId(page, 'nav-user-courses', { timeout: 25_000 });
@@ -124,7 +124,7 @@ describe('learning', () => {
     assert.equal(`${src.origin}${src.pathname}`, 'https://www.youtube-nocookie.com/embed/nptLesson01');
     assert.equal(src.searchParams.get('mute'), '1');
     await waitForTestId(page, 'lesson-video-play');
-    // This machine cannot reach the site: its thumbnail gives way to the grey box, and once its player stays
+    // The site is out of reach: its thumbnail gives way to the grey box, and once its player stays
     // silent the cover lifts to show the player's own error.
     await waitForTestId(page, 'lesson-video-thumbnail-failed', { timeout: 30_000, state: 'attached' });
     await waitForTestId(page, 'lesson-video-player-failed', { timeout: 30_000, state: 'attached' });
@@ -157,6 +157,7 @@ describe('learning', () => {
   }, VIDEO_SITE_OFFLINE);
 
   phoneTest('a lesson plays in the site\'s embed: paused behind the cover, then unmuted and played on the tap', async ({ page, context, api, open }) => {
+    await cutOffVideoSite(context);
     // The video site's embed, answering its message interface as the site's player does.
     const embed = `<!doctype html><script>
       window.__commands = [];
@@ -428,6 +429,7 @@ describe('learning ads', () => {
     api,
     open,
   }) => {
+    await cutOffVideoSite(context);
     await signedIn(context, api);
     await open('/courses/1');
     await waitForTestId(page, 'course-lesson-2');

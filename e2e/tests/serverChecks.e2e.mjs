@@ -7,6 +7,7 @@ import { setupE2E } from '../lib/harness.mjs';
 import { pngFile } from '../lib/onboardingFlow.mjs';
 import { byTestId, eventually, tapTestId, waitForFirstScreen, waitForTestId } from '../lib/page.mjs';
 import { LANGUAGE_DONE, seed, seedMember } from '../lib/seed.mjs';
+import { cutOffVideoSite, VIDEO_SITE_OFFLINE } from '../lib/videoSite.mjs';
 
 const { phoneTest } = setupE2E();
 
@@ -68,6 +69,7 @@ describe('the page under its content policy', () => {
 describe('a lesson under the content policy', () => {
   phoneTest('frames the video site\'s player and asks for its thumbnail without a violation', async ({ page, context, api, open }) => {
     const violations = await watchPolicyViolations(context);
+    const asked = await cutOffVideoSite(context);
     const { token } = await api.session();
     await seed(context, { token, flags: { ...LANGUAGE_DONE, app_tour_completed: true } });
     await open('/courses');
@@ -77,8 +79,10 @@ describe('a lesson under the content policy', () => {
     // The thumbnail was asked for and failed (no network here), and the player's frame loaded and stayed silent.
     await waitForTestId(page, 'lesson-video-thumbnail-failed', { timeout: 30_000, state: 'attached' });
     await waitForTestId(page, 'lesson-video-player-failed', { timeout: 30_000, state: 'attached' });
+    assert.ok(asked.includes('i.ytimg.com'), `asked: ${asked.join(', ')}`);
+    assert.ok(asked.includes('www.youtube-nocookie.com'), `asked: ${asked.join(', ')}`);
     assert.deepEqual(await violations(page), []);
-  }, { ignoreConsole: [/net::ERR_[A-Z_]+ \(https:\/\/i\.ytimg\.com\//] });
+  }, VIDEO_SITE_OFFLINE);
 });
 
 describe('addresses the server does not know', () => {
