@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { MaterialIcons } from '@/design/icons/MaterialIcons';
+import { useMaterialGlyph } from './materialGlyph';
 
 /**
  * The app's glyph names (the Material names with their style suffix) and the glyph of the bundled Material
@@ -157,15 +157,13 @@ export const AppIcon = memo(function AppIcon({
   testID,
   accessibilityLabel,
 }: AppIconProps) {
-  return (
-    <MaterialIcons
-      name={glyphs[name]}
-      size={size}
-      color={color}
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      accessible={!!accessibilityLabel}
-      importantForAccessibility={accessibilityLabel ? 'yes' : 'no-hide-descendants'}
-    />
-  );
+  return useMaterialGlyph({
+    name: glyphs[name],
+    size,
+    color,
+    testID,
+    accessibilityLabel,
+    accessible: !!accessibilityLabel,
+    importantForAccessibility: accessibilityLabel ? 'yes' : 'no-hide-descendants',
+  });
 });

@@ -1,24 +1,21 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import { MATERIAL_ICON_FONT } from './materialIconFont';
-import glyphs from './materialIconGlyphs.json';
+import { memo } from 'react';
+import {
+  MATERIAL_GLYPHS,
+  useMaterialGlyph,
+  type MaterialIconName,
+  type MaterialIconProps,
+} from './materialGlyph';
 
-/** A glyph of the app's Material Icons font: the names the sources use (`scripts/make-icon-font.mjs`). */
-export type MaterialIconName = keyof typeof glyphs;
+export type { MaterialIconName, MaterialIconProps } from './materialGlyph';
+export { loadIconFont } from './iconFont';
 
 /**
  * Material Icons cut down to the glyphs the app draws, so neither the full name table nor the full font is shipped.
  * The name type is the table's keys: a glyph the font lacks fails the type check rather than drawing a blank box.
  */
-export const MaterialIcons = createIconSet<MaterialIconName, string>(
-  glyphs,
-  'material-app',
-  MATERIAL_ICON_FONT,
+export const MaterialIcons = Object.assign(
+  memo(function MaterialIcons(props: MaterialIconProps) {
+    return useMaterialGlyph(props);
+  }),
+  { glyphMap: MATERIAL_GLYPHS as Readonly<Record<MaterialIconName, number>> },
 );
-
-/**
- * Starts the glyphs' font. An icon drawn before its font is in draws nothing, asks for the font itself and draws
- * again once it came; loaded with the text faces at start-up, the first screen's icons draw once, complete.
- */
-export function loadIconFont(): Promise<void> {
-  return MaterialIcons.loadFont();
-}

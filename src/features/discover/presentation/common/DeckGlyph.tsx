@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { MaterialIcons } from '@/design/icons/MaterialIcons';
+import { useMaterialGlyph } from '@/design/icons/materialGlyph';
 
 /** The deck's glyphs by the name the views use, drawn from the bundled Material Icons font. */
 const DECK_GLYPHS = {
@@ -52,14 +52,12 @@ export const DeckGlyph = memo(function DeckGlyph({
   color: string;
   testID?: string;
 }) {
-  return (
-    <MaterialIcons
-      name={DECK_GLYPHS[name]}
-      size={size}
-      color={color}
-      testID={testID}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-    />
-  );
+  return useMaterialGlyph({
+    name: DECK_GLYPHS[name],
+    size,
+    color,
+    testID,
+    accessible: false,
+    importantForAccessibility: 'no-hide-descendants',
+  });
 });
