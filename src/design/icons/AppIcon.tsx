@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import { useMaterialGlyph } from './materialGlyph';
 
 /**
@@ -149,14 +149,17 @@ export interface AppIconProps {
   accessibilityLabel?: string;
 }
 
-/** A glyph of the Material Icons set; hidden from screen readers unless it carries a label. */
-export const AppIcon = memo(function AppIcon({
+/**
+ * The icon's Text itself, for a wrapper that picks the glyph and draws it with no component of its own in between
+ * (`AppIcon` is that wrapper with nothing to pick).
+ */
+export function useAppIcon({
   name,
   size = 24,
   color,
   testID,
   accessibilityLabel,
-}: AppIconProps) {
+}: AppIconProps): ReactElement {
   return useMaterialGlyph({
     name: glyphs[name],
     size,
@@ -166,4 +169,9 @@ export const AppIcon = memo(function AppIcon({
     accessible: !!accessibilityLabel,
     importantForAccessibility: accessibilityLabel ? 'yes' : 'no-hide-descendants',
   });
+}
+
+/** A glyph of the Material Icons set; hidden from screen readers unless it carries a label. */
+export const AppIcon = memo(function AppIcon(props: AppIconProps) {
+  return useAppIcon(props);
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { AppIcon, type AppGlyph } from './AppIcon';
+import { useAppIcon, type AppGlyph } from './AppIcon';
 
 export type ChevronPointing = 'forward' | 'back';
 
@@ -23,5 +23,5 @@ export const ReadingChevron = memo(function ReadingChevron({
   testID?: string;
 }) {
   const { isRtl } = useTranslation();
-  return <AppIcon name={chevronGlyph(pointing, isRtl)} size={size} color={color} testID={testID} />;
+  return useAppIcon({ name: chevronGlyph(pointing, isRtl), size, color, testID });
 });

@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type * as ReactNative from 'react-native';
 import type * as AppIconModule from './AppIcon';
 import type * as MaterialIconsModule from './MaterialIcons';
+import type * as ReadingChevronModule from './ReadingChevron';
 
 /** The font loader: whether the font is in, and each load it was asked for, settled by the test. */
 interface FontFake {
@@ -38,6 +39,7 @@ let modules: {
   Text: typeof ReactNative.Text;
   StyleSheet: typeof ReactNative.StyleSheet;
   AppIcon: typeof AppIconModule.AppIcon;
+  ReadingChevron: typeof ReadingChevronModule.ReadingChevron;
   MaterialIcons: typeof MaterialIconsModule.MaterialIcons;
   loadIconFont: typeof MaterialIconsModule.loadIconFont;
 };
@@ -51,6 +53,7 @@ beforeEach(() => {
     Text,
     StyleSheet,
     AppIcon: (require('./AppIcon') as typeof AppIconModule).AppIcon,
+    ReadingChevron: (require('./ReadingChevron') as typeof ReadingChevronModule).ReadingChevron,
     ...(require('./MaterialIcons') as typeof MaterialIconsModule),
   };
 });
@@ -87,6 +90,12 @@ describe('an icon once its font is in', () => {
       () => <modules.MaterialIcons name="arrow-back" color="#222222" testID="icon" />,
       0xe5c4,
       { fontSize: 12, color: '#222222' },
+    ],
+    [
+      'a reading chevron',
+      () => <modules.ReadingChevron size={18} color="#333333" testID="icon" />,
+      0xe5cc,
+      { fontSize: 18, color: '#333333' },
     ],
   ])('%s is one Text of the icon font, right under its own component', (_, icon, point, size) => {
     modules.testing.render(icon());
