@@ -13,6 +13,7 @@ import { AppToastType } from '@/design/toast/AppToastType';
 import { clearSlot } from '@test/kits/navigation/clearSlot';
 import { closeAllOverlays } from '@test/kits/overlay/closeAllOverlays';
 import { englishAgain } from '@test/kits/i18n/englishAgain';
+import glyphs from '@/design/icons/materialIconGlyphs.json';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -86,16 +87,21 @@ describe('the rows of the Me tab', () => {
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
 
-  it.each([
+  it.each<[string, 'chevron-right' | 'chevron-left']>([
     ['en_US', 'chevron-right'],
     ['ar_JO', 'chevron-left'],
     ['ur_PK', 'chevron-left'],
   ])('in %s the rows that lead somewhere point their chevron the reading way (%s)', async (tag, glyph) => {
     await startTranslationScope(supportedLocaleByTag(tag)!);
     renderPage();
-    for (const row of ['me-match-preferences', 'me-language']) {
-      expect(screen.getByTestId(`${row}-chevron`, { includeHiddenElements: true }).props.name).toBe(glyph);
-    }
+    // The chevron is the glyph's character in the icon font, drawn once the font is in.
+    const drawn = (row: string) =>
+      [screen.getByTestId(`${row}-chevron`, { includeHiddenElements: true }).props.children].flat()[0];
+    await waitFor(() => {
+      for (const row of ['me-match-preferences', 'me-language']) {
+        expect(drawn(row)).toBe(String.fromCodePoint(glyphs[glyph]));
+      }
+    });
     expect(screen.queryByTestId('me-sign-out-chevron', { includeHiddenElements: true })).toBeNull();
   });
 
