@@ -36,13 +36,19 @@ const ANIMATED_COMPONENT = path.join(
 const LAYOUT_HOLD = path.join('src', 'core', 'platform', 'webLayoutAnimationHold.js');
 
 /**
- * What the animated component takes for its layout animations: in the browser build a hold of the app's, which the
- * modules running them fill as they load with the fades of `animationExtras` (lazily loaded screens only), so the
- * layout animation builders, keyframes, transitions and the shared transition stay out of the first load.
+ * What the animated component takes for its layout animations and for a device's views: in the browser build a hold of
+ * the app's, which the modules running them fill as they load with the fades of `animationExtras` (lazily loaded
+ * screens only), so the layout animation builders, keyframes, transitions and the shared transition stay out of the
+ * first load.
  */
 const HELD = [
   { importer: ANIMATED_COMPONENT, request: '../layoutReanimation/web/index.js', target: LAYOUT_HOLD },
   { importer: ANIMATED_COMPONENT, request: '../layoutReanimation/SharedTransition.js', target: LAYOUT_HOLD },
+  // What it runs only on a device or with shared element transitions on, which the browser build leaves off.
+  { importer: ANIMATED_COMPONENT, request: '../animationBuilder.js', target: LAYOUT_HOLD },
+  { importer: ANIMATED_COMPONENT, request: '../UpdateLayoutAnimations.js', target: LAYOUT_HOLD },
+  { importer: ANIMATED_COMPONENT, request: '../PropsRegistryGarbageCollector.js', target: LAYOUT_HOLD },
+  { importer: ANIMATED_COMPONENT, request: './NativeEventsManager.js', target: LAYOUT_HOLD },
 ];
 
 /**

@@ -1,9 +1,11 @@
 'use strict';
 // In the browser build the animation package's components take their layout animations (an `entering`, `exiting`
-// or `layout` prop) from here (scripts/lib/webAnimationEntry.cjs): the modules that run them, with every animation
-// builder and the shared transition, hand themselves in as they load (webLayoutAnimationModules.js), and they load
-// with the fades of animationExtras, which only lazily loaded screens use. A component holds a layout animation only
-// if it took one from there, so the modules are in by then; a call before means that no longer holds, and says so.
+// or `layout` prop), and the parts they run only on a device or with shared element transitions on (the native
+// events, the settled views' registry, the layout animations' native configuration), from here
+// (scripts/lib/webAnimationEntry.cjs). The modules that run them, with every animation builder and the shared
+// transition, hand themselves in as they load (webLayoutAnimationModules.js), and they load with the fades of
+// animationExtras, which only lazily loaded screens use. A component holds a layout animation only if it took one
+// from there, so the modules are in by then; a call before means that no longer holds, and says so.
 export { configureWebLayoutAnimations } from 'react-native-reanimated/lib/module/layoutReanimation/web/domUtils';
 
 let held = null;
@@ -29,4 +31,21 @@ export const tryActivateLayoutTransition = (props, element, snapshot) =>
 export function SharedTransition() {
   const Transition = modules().SharedTransition;
   return new Transition();
+}
+
+// Called by the component only on a device or with shared element transitions, which the browser build leaves off.
+export const maybeBuild = (config) => modules().maybeBuild(config);
+export const checkStyleOverwriting = (config, style, displayName, onWarn) =>
+  modules().checkStyleOverwriting(config, style, displayName, onWarn);
+export const updateLayoutAnimations = (...args) => modules().updateLayoutAnimations(...args);
+export const PropsRegistryGarbageCollector = {
+  registerView: (viewTag, component) =>
+    modules().PropsRegistryGarbageCollector.registerView(viewTag, component),
+  unregisterView: (viewTag) => modules().PropsRegistryGarbageCollector.unregisterView(viewTag),
+};
+
+/** The native events of a component on a device: the package's own. */
+export function NativeEventsManager(component, options) {
+  const Manager = modules().NativeEventsManager;
+  return new Manager(component, options);
 }

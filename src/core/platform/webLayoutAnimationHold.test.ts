@@ -14,6 +14,21 @@ describe("the browser components' hold of their layout animations", () => {
       ['startWebLayoutAnimation', () => hold.startWebLayoutAnimation({}, {}, 1)],
       ['tryActivateLayoutTransition', () => hold.tryActivateLayoutTransition({}, {}, {})],
       ['SharedTransition', () => new (hold.SharedTransition as unknown as new () => object)()],
+      ['maybeBuild', () => hold.maybeBuild({})],
+      ['checkStyleOverwriting', () => hold.checkStyleOverwriting({}, {}, 'View', () => undefined)],
+      ['updateLayoutAnimations', () => hold.updateLayoutAnimations(1, 1, undefined)],
+      [
+        'PropsRegistryGarbageCollector.registerView',
+        () => hold.PropsRegistryGarbageCollector.registerView(1, {}),
+      ],
+      [
+        'PropsRegistryGarbageCollector.unregisterView',
+        () => hold.PropsRegistryGarbageCollector.unregisterView(1),
+      ],
+      [
+        'NativeEventsManager',
+        () => new (hold.NativeEventsManager as unknown as new (c: object, o: object) => object)({}, {}),
+      ],
     ] as const;
 
   it.each(calls(freshHold()).map(([name]) => name))(
@@ -25,15 +40,26 @@ describe("the browser components' hold of their layout animations", () => {
     },
   );
 
-  it('hands each call with its arguments to the modules, and builds their shared transition', () => {
+  it('hands each call with its arguments to the modules, and builds their shared transition and events manager', () => {
     const hold = freshHold();
     class Transition {}
+    class Manager {
+      constructor(
+        readonly component: object,
+        readonly options: object,
+      ) {}
+    }
     const modules = {
       getReducedMotionFromConfig: jest.fn(() => true),
       saveSnapshot: jest.fn(),
       startWebLayoutAnimation: jest.fn(),
       tryActivateLayoutTransition: jest.fn(),
       SharedTransition: Transition,
+      maybeBuild: jest.fn(() => 'built'),
+      checkStyleOverwriting: jest.fn(),
+      updateLayoutAnimations: jest.fn(),
+      PropsRegistryGarbageCollector: { registerView: jest.fn(), unregisterView: jest.fn() },
+      NativeEventsManager: Manager,
     };
     hold.holdWebLayoutAnimations(modules);
     const config = { name: 'FadeIn' };
@@ -47,5 +73,24 @@ describe("the browser components' hold of their layout animations", () => {
     expect(modules.startWebLayoutAnimation).toHaveBeenCalledWith({ entering: config }, element, 1);
     expect(modules.tryActivateLayoutTransition).toHaveBeenCalledWith({ layout: config }, element, { top: 1 });
     expect(new (hold.SharedTransition as unknown as new () => object)()).toBeInstanceOf(Transition);
+    expect(hold.maybeBuild(config)).toBe('built');
+    const warn = () => undefined;
+    hold.checkStyleOverwriting(config, { opacity: 1 }, 'View', warn);
+    hold.updateLayoutAnimations(7, 2, 'built', false, 'tag');
+    hold.PropsRegistryGarbageCollector.registerView(7, element);
+    hold.PropsRegistryGarbageCollector.unregisterView(7);
+    expect(modules.maybeBuild).toHaveBeenCalledWith(config);
+    expect(modules.checkStyleOverwriting).toHaveBeenCalledWith(config, { opacity: 1 }, 'View', warn);
+    expect(modules.updateLayoutAnimations).toHaveBeenCalledWith(7, 2, 'built', false, 'tag');
+    expect(modules.PropsRegistryGarbageCollector.registerView).toHaveBeenCalledWith(7, element);
+    expect(modules.PropsRegistryGarbageCollector.unregisterView).toHaveBeenCalledWith(7);
+    const manager = new (hold.NativeEventsManager as unknown as new (c: object, o: object) => Manager)(
+      element,
+      {
+        jsProps: [],
+      },
+    );
+    expect(manager).toBeInstanceOf(Manager);
+    expect([manager.component, manager.options]).toEqual([element, { jsProps: [] }]);
   });
 });
