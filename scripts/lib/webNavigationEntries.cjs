@@ -1,6 +1,6 @@
 'use strict';
 const path = require('node:path');
-const { redirectOnWeb } = require('./webResolverRedirects.cjs');
+const { exactRedirects, redirectOnWeb } = require('./webResolverRedirects.cjs');
 
 const ENTRY_DIR = path.join('src', 'core', 'platform', 'navigationWebEntries');
 
@@ -20,6 +20,27 @@ const ENTRIES = [
 /** Whose imports of those packages take the entries: the app's and the navigation packages'. */
 const IMPORTERS = ['src', path.join('node_modules', '@react-navigation')];
 
+/**
+ * Single requests of a whole package by a navigation module, answered by an entry with what that module reads: the
+ * tab navigator's screen fallback `require`s react-native-screens for three members.
+ */
+const NARROWED = [
+  {
+    importer: path.join(
+      'node_modules',
+      '@react-navigation',
+      'bottom-tabs',
+      'lib',
+      'module',
+      'views',
+      'ScreenFallback.js',
+    ),
+    request: 'react-native-screens',
+    target: path.join(ENTRY_DIR, 'screensFallback.js'),
+    heldAs: 'Screens',
+  },
+];
+
 /** The folder of a package's modules, which the entries name by path. */
 const MODULES = (name) => `${name}/lib/module/`;
 
@@ -32,7 +53,10 @@ function withWebNavigationEntries(config, projectRoot) {
   const importers = IMPORTERS.map((dir) => path.join(projectRoot, dir) + path.sep);
   const entries = ENTRIES.map((entry) => ({ ...entry, file: path.join(projectRoot, entry.entry) }));
   const entryFiles = new Set(entries.map(({ file }) => file));
+  const narrowed = exactRedirects(NARROWED, projectRoot);
   const redirect = (origin, request) => {
+    const single = narrowed(origin, request);
+    if (single) return single;
     if (entryFiles.has(origin)) {
       const own = ENTRIES.find((entry) => request.startsWith(MODULES(entry.package)));
       return own ? path.join(projectRoot, 'node_modules', request) : null;
@@ -43,4 +67,4 @@ function withWebNavigationEntries(config, projectRoot) {
   return redirectOnWeb(config, redirect);
 }
 
-module.exports = { withWebNavigationEntries, ENTRIES, IMPORTERS, MODULES };
+module.exports = { withWebNavigationEntries, ENTRIES, IMPORTERS, MODULES, NARROWED };

@@ -4,7 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
 const { filesUnder, textsOf, appSourceTexts } = require('./sourceFiles.cjs');
-const { withWebNavigationEntries, ENTRIES, MODULES } = require('./webNavigationEntries.cjs');
+const { withWebNavigationEntries, ENTRIES, MODULES, NARROWED } = require('./webNavigationEntries.cjs');
 
 const ROOT = path.join(__dirname, '..', '..');
 const NAVIGATION_DIR = path.join(ROOT, 'node_modules', '@react-navigation');
@@ -12,6 +12,12 @@ const PACKAGES = ENTRIES.map((entry) => entry.package);
 
 const parse = (file, text = fs.readFileSync(file, 'utf8')) =>
   ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+
+/** A module as a relative request names it: the file itself, with `.js`, or the folder's index. */
+function sourceFile(base) {
+  if (fs.statSync(base, { throwIfNoEntry: false })?.isFile()) return base;
+  return fs.existsSync(`${base}.js`) ? `${base}.js` : path.join(base, 'index.js');
+}
 
 /** Names a package module exports, following `export * from` into its own modules and the packages it names. */
 function exportedNames(file) {
@@ -23,7 +29,7 @@ function exportedNames(file) {
     } else if (ts.isExportDeclaration(st) && !st.exportClause && st.moduleSpecifier) {
       const from = st.moduleSpecifier.text;
       const target = from.startsWith('.')
-        ? path.resolve(path.dirname(file), from)
+        ? sourceFile(path.resolve(path.dirname(file), from))
         : path.join(ROOT, 'node_modules', from, 'lib', 'module', 'index.js');
       exportedNames(target).forEach((n) => names.add(n));
     } else if ((ts.isFunctionDeclaration(st) || ts.isClassDeclaration(st)) && exported(st) && st.name) {
@@ -158,6 +164,74 @@ describe('the browser entries to the navigation packages', () => {
           inIndex: true,
         });
       }
+    },
+  );
+
+  describe.each(NARROWED.map((narrowed) => [narrowed.importer, narrowed]))(
+    'what %s takes',
+    (_name, narrowed) => {
+      const importer = path.join(ROOT, narrowed.importer);
+      const target = path.join(ROOT, narrowed.target);
+
+      it('is every member it reads of the package it requires, each from a module of the package', () => {
+        const sf = parse(importer);
+        const requests = [];
+        const read = new Set();
+        const visit = (node) => {
+          if (ts.isCallExpression(node) && node.expression.getText(sf) === 'require')
+            requests.push(node.arguments[0]?.text);
+          if (
+            ts.isPropertyAccessExpression(node) &&
+            ts.isIdentifier(node.expression) &&
+            node.expression.text === narrowed.heldAs
+          )
+            read.add(node.name.text);
+          ts.forEachChild(node, visit);
+        };
+        visit(sf);
+        expect(requests).toEqual([narrowed.request]);
+        expect(read.size).toBeGreaterThan(0);
+        const takes = entryTakes(target);
+        expect(missing(read, new Set(takes.map((take) => take.name)))).toEqual([]);
+        const index = exportedNames(
+          path.join(ROOT, 'node_modules', narrowed.request, 'lib', 'module', 'index.js'),
+        );
+        for (const take of takes) {
+          expect(take.from.startsWith(`${narrowed.request}/lib/module/`)).toBe(true);
+          // The browser's variant of a module when it has one, as the bundler picks it.
+          const base = moduleFile(take.from);
+          const file = [`${base}.web.js`, `${base}.js`].find((candidate) => fs.existsSync(candidate));
+          expect({ name: take.name, file: file !== undefined }).toEqual({ name: take.name, file: true });
+          const own = exportedNames(file);
+          const defaults = /^export default /m.test(fs.readFileSync(file, 'utf8'));
+          expect({ name: take.name, exported: take.as === 'default' ? defaults : own.has(take.as) }).toEqual({
+            name: take.name,
+            exported: true,
+          });
+          expect({ name: take.name, inIndex: index.has(take.name) }).toEqual({
+            name: take.name,
+            inIndex: true,
+          });
+        }
+      });
+
+      it('answers that request of that module in the browser build only', () => {
+        const config = withWebNavigationEntries(
+          {
+            resolver: {
+              resolveRequest: (_ctx, name) => ({ type: 'sourceFile', filePath: `/resolved/${name}` }),
+            },
+          },
+          ROOT,
+        );
+        const resolve = (origin, platform) =>
+          config.resolver.resolveRequest({ originModulePath: origin }, narrowed.request, platform).filePath;
+        expect(resolve(importer, 'web')).toBe(target);
+        expect(resolve(importer, 'android')).toBe(`/resolved/${narrowed.request}`);
+        expect(resolve(path.join(path.dirname(importer), 'other.js'), 'web')).toBe(
+          `/resolved/${narrowed.request}`,
+        );
+      });
     },
   );
 
