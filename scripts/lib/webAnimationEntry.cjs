@@ -44,6 +44,8 @@ const LAYOUT_HOLD = path.join('src', 'core', 'platform', 'webLayoutAnimationHold
 const HELD = [
   { importer: ANIMATED_COMPONENT, request: '../layoutReanimation/web/index.js', target: LAYOUT_HOLD },
   { importer: ANIMATED_COMPONENT, request: '../layoutReanimation/SharedTransition.js', target: LAYOUT_HOLD },
+  // The style sheets of every predefined keyframe, which only a layout animation reads.
+  { importer: ANIMATED_COMPONENT, request: '../layoutReanimation/web/domUtils.js', target: LAYOUT_HOLD },
   // What it runs only on a device or with shared element transitions on, which the browser build leaves off.
   { importer: ANIMATED_COMPONENT, request: '../animationBuilder.js', target: LAYOUT_HOLD },
   { importer: ANIMATED_COMPONENT, request: '../UpdateLayoutAnimations.js', target: LAYOUT_HOLD },

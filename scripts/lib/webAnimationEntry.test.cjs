@@ -266,10 +266,7 @@ describe('the browser entry to the animation package', () => {
     });
 
     it('is filled by the package’s own modules with every name it hands on', () => {
-      const handedOn = taken.filter(
-        (name) => !entryReExportsOf(hold, `${PACKAGE}/lib/module/layoutReanimation/web/domUtils`).has(name),
-      );
-      const modulesText = fs.readFileSync(modulesFile, 'utf8');
+      const handedOn = taken;
       const imported = parse(modulesFile).statements.filter(
         (st) => ts.isImportDeclaration(st) && st.moduleSpecifier.text.startsWith(`${PACKAGE}/lib/module/`),
       );
@@ -282,7 +279,15 @@ describe('the browser entry to the animation package', () => {
         }),
       );
       expect(missing(handedOn, offered)).toEqual([]);
-      for (const name of handedOn) expect(modulesText).toMatch(new RegExp(`\\b${name},`));
+      // What the modules hand to the hold, by name.
+      const handed = [];
+      const visit = (node) => {
+        if (ts.isCallExpression(node) && node.expression.getText() === 'holdWebLayoutAnimations')
+          node.arguments[0].properties.forEach((p) => handed.push(p.name.text));
+        ts.forEachChild(node, visit);
+      };
+      visit(parse(modulesFile));
+      expect(missing(handedOn, new Set(handed))).toEqual([]);
     });
 
     it('comes with the fades of the browser’s animation extras, which load it first', () => {

@@ -6,13 +6,23 @@
 // transition, hand themselves in as they load (webLayoutAnimationModules.js), and they load with the fades of
 // animationExtras, which only lazily loaded screens use. A component holds a layout animation only if it took one
 // from there, so the modules are in by then; a call before means that no longer holds, and says so.
-export { configureWebLayoutAnimations } from 'react-native-reanimated/lib/module/layoutReanimation/web/domUtils';
 
 let held = null;
+let isConfigurationAsked = false;
 
 /** Called once by the modules as they load. */
 export function holdWebLayoutAnimations(modules) {
   held = modules;
+  if (isConfigurationAsked) modules.configureWebLayoutAnimations();
+}
+
+/**
+ * Asked for as the component's module loads: the style sheets of the predefined keyframes go into the page as the
+ * modules arrive, before any layout animation can run.
+ */
+export function configureWebLayoutAnimations() {
+  if (held === null) isConfigurationAsked = true;
+  else held.configureWebLayoutAnimations();
 }
 
 function modules() {
@@ -24,6 +34,7 @@ export const getReducedMotionFromConfig = (config) => modules().getReducedMotion
 export const saveSnapshot = (element) => modules().saveSnapshot(element);
 export const startWebLayoutAnimation = (props, element, type) =>
   modules().startWebLayoutAnimation(props, element, type);
+export const addHTMLMutationObserver = () => modules().addHTMLMutationObserver();
 export const tryActivateLayoutTransition = (props, element, snapshot) =>
   modules().tryActivateLayoutTransition(props, element, snapshot);
 

@@ -14,6 +14,7 @@ describe("the browser components' hold of their layout animations", () => {
       ['startWebLayoutAnimation', () => hold.startWebLayoutAnimation({}, {}, 1)],
       ['tryActivateLayoutTransition', () => hold.tryActivateLayoutTransition({}, {}, {})],
       ['SharedTransition', () => new (hold.SharedTransition as unknown as new () => object)()],
+      ['addHTMLMutationObserver', () => hold.addHTMLMutationObserver()],
       ['maybeBuild', () => hold.maybeBuild({})],
       ['checkStyleOverwriting', () => hold.checkStyleOverwriting({}, {}, 'View', () => undefined)],
       ['updateLayoutAnimations', () => hold.updateLayoutAnimations(1, 1, undefined)],
@@ -40,6 +41,14 @@ describe("the browser components' hold of their layout animations", () => {
     },
   );
 
+  it('puts the keyframes’ style sheets in as the modules arrive when the component asked for them before', () => {
+    const hold = freshHold();
+    hold.configureWebLayoutAnimations();
+    const configureWebLayoutAnimations = jest.fn();
+    hold.holdWebLayoutAnimations({ configureWebLayoutAnimations });
+    expect(configureWebLayoutAnimations).toHaveBeenCalledTimes(1);
+  });
+
   it('hands each call with its arguments to the modules, and builds their shared transition and events manager', () => {
     const hold = freshHold();
     class Transition {}
@@ -50,6 +59,8 @@ describe("the browser components' hold of their layout animations", () => {
       ) {}
     }
     const modules = {
+      configureWebLayoutAnimations: jest.fn(),
+      addHTMLMutationObserver: jest.fn(),
       getReducedMotionFromConfig: jest.fn(() => true),
       saveSnapshot: jest.fn(),
       startWebLayoutAnimation: jest.fn(),
@@ -62,6 +73,11 @@ describe("the browser components' hold of their layout animations", () => {
       NativeEventsManager: Manager,
     };
     hold.holdWebLayoutAnimations(modules);
+    expect(modules.configureWebLayoutAnimations).not.toHaveBeenCalled();
+    hold.configureWebLayoutAnimations();
+    hold.addHTMLMutationObserver();
+    expect(modules.configureWebLayoutAnimations).toHaveBeenCalledTimes(1);
+    expect(modules.addHTMLMutationObserver).toHaveBeenCalledTimes(1);
     const config = { name: 'FadeIn' };
     const element = { id: 'element' };
     expect(hold.getReducedMotionFromConfig(config)).toBe(true);

@@ -11,9 +11,15 @@ import {
   startWebLayoutAnimation,
   tryActivateLayoutTransition,
 } from 'react-native-reanimated/lib/module/layoutReanimation/web';
+import {
+  addHTMLMutationObserver,
+  configureWebLayoutAnimations,
+} from 'react-native-reanimated/lib/module/layoutReanimation/web/domUtils';
 import { holdWebLayoutAnimations } from './webLayoutAnimationHold';
 
 holdWebLayoutAnimations({
+  configureWebLayoutAnimations,
+  addHTMLMutationObserver,
   getReducedMotionFromConfig,
   saveSnapshot,
   startWebLayoutAnimation,
