@@ -1,5 +1,6 @@
 'use strict';
-// The browser's layout animation modules, and the animated component's parts for a device, handed to the components' hold (webLayoutAnimationHold.js) as they load.
+// The browser's layout animation modules, and the animated component's parts for a device, handed to the
+// components' hold (webLayoutAnimationHold.js) as they load.
 import { checkStyleOverwriting, maybeBuild } from 'react-native-reanimated/lib/module/animationBuilder';
 import { NativeEventsManager } from 'react-native-reanimated/lib/module/createAnimatedComponent/NativeEventsManager';
 import { SharedTransition } from 'react-native-reanimated/lib/module/layoutReanimation/SharedTransition';
