@@ -3,7 +3,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
-const { filesUnder, textsOf, appSourceTexts } = require('./sourceFiles.cjs');
+const { textsOf, appSourceTexts } = require('./sourceFiles.cjs');
 const { withWebNavigationEntries, ENTRIES, MODULES, NARROWED } = require('./webNavigationEntries.cjs');
 
 const ROOT = path.join(__dirname, '..', '..');
@@ -41,20 +41,94 @@ function exportedNames(file) {
   return names;
 }
 
+function isFile(file) {
+  try {
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+const isPackageModule = (file) => file.includes(`${path.sep}lib${path.sep}module${path.sep}`);
+
+/** Every module request a source makes: imports, re-exports, `require` and `import()` of a written name. */
+function requestsOf(file, text) {
+  const sf = parse(file, text);
+  const requests = [];
+  const visit = (node) => {
+    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier)
+      requests.push(node.moduleSpecifier.text);
+    if (
+      ts.isCallExpression(node) &&
+      (node.expression.getText(sf) === 'require' || node.expression.kind === ts.SyntaxKind.ImportKeyword) &&
+      node.arguments[0] &&
+      ts.isStringLiteral(node.arguments[0])
+    )
+      requests.push(node.arguments[0].text);
+    ts.forEachChild(node, visit);
+  };
+  visit(sf);
+  return requests;
+}
+
 /**
- * The values every importer the entries serve (the app's sources and the navigation packages' modules) takes from
- * each package, by package. A namespace import, a whole re-export or a `require` of a package could take any name,
- * so it fails the test instead.
+ * The files a request of a navigation module may stand for, every platform's variant among them, so that the walk
+ * below over-counts rather than misses: a relative file, another navigation package's index or subpath, or a file
+ * named inside one. The packages the entries replace stand for nothing here: the entries' own modules are the walk's
+ * roots.
+ */
+function filesOfRequest(from, request) {
+  const variants = (base) => {
+    const stem = base.replace(/\.js$/, '');
+    return [base, `${stem}.js`, `${stem}.web.js`, `${stem}.native.js`, path.join(base, 'index.js')];
+  };
+  let bases = [];
+  if (request.startsWith('.')) bases = variants(path.resolve(path.dirname(from), request));
+  else if (request.startsWith('@react-navigation/') && !PACKAGES.includes(request)) {
+    const [scope, name, ...rest] = request.split('/');
+    const inside = rest[0] === 'lib' ? rest : ['lib', 'module', ...rest];
+    bases = variants(path.join(ROOT, 'node_modules', scope, name, ...inside));
+  }
+  return bases.filter(isFile);
+}
+
+/**
+ * The navigation packages' modules the browser build can reach: from what the entries take and from the app's
+ * requests, along every request of each module reached. A module only the replaced indexes name (a link component,
+ * the static navigation) is left out.
+ */
+function packageModulesInBuild(appSources) {
+  const roots = [
+    ...ENTRIES.flatMap(({ entry }) =>
+      entryTakes(path.join(ROOT, entry)).map((take) => moduleFile(take.from)),
+    ),
+    ...NARROWED.map(({ importer }) => path.join(ROOT, importer)),
+    ...appSources.flatMap(({ file, text }) =>
+      requestsOf(file, text)
+        .filter((request) => request.startsWith('@react-navigation/'))
+        .flatMap((request) => filesOfRequest(file, request)),
+    ),
+  ].filter(isPackageModule);
+  const reached = new Set();
+  const queue = [...roots];
+  while (queue.length > 0) {
+    const file = queue.pop();
+    if (reached.has(file)) continue;
+    reached.add(file);
+    for (const request of requestsOf(file, fs.readFileSync(file, 'utf8')))
+      queue.push(...filesOfRequest(file, request).filter(isPackageModule));
+  }
+  return [...reached];
+}
+
+/**
+ * The values every importer the entries serve (the app's sources and the navigation packages' modules the build
+ * reaches) takes from each package, by package. A namespace import, a whole re-export or a `require` of a package
+ * could take any name, so it fails the test instead.
  */
 function namesTaken() {
-  const sources = [
-    ...appSourceTexts(path.join(ROOT, 'src')),
-    ...textsOf(
-      filesUnder(NAVIGATION_DIR, /\.js$/).filter((file) =>
-        file.includes(`${path.sep}lib${path.sep}module${path.sep}`),
-      ),
-    ),
-  ];
+  const appSources = appSourceTexts(path.join(ROOT, 'src'));
+  const sources = [...appSources, ...textsOf(packageModulesInBuild(appSources))];
   const taken = new Map(PACKAGES.map((name) => [name, new Set()]));
   for (const { file, text } of sources) {
     const sf = parse(file, text);
@@ -140,6 +214,35 @@ describe('the browser entries to the navigation packages', () => {
       expect(missing(taken.get(name), offered)).toEqual([]);
     },
   );
+
+  it.each(ENTRIES.map((entry) => [entry.package, entry]))(
+    'the entry to %s exports only what its importers take',
+    (name, { entry }) => {
+      const offered = entryTakes(path.join(ROOT, entry)).map((take) => take.name);
+      expect(missing(offered, taken.get(name))).toEqual([]);
+    },
+  );
+
+  it('reaches the navigation modules the app starts from, and leaves out those only a replaced index names', () => {
+    const reached = packageModulesInBuild(appSourceTexts(path.join(ROOT, 'src')));
+    const file = (pkg, name) => path.join(NAVIGATION_DIR, pkg, 'lib', 'module', name);
+    expect(reached).toEqual(
+      expect.arrayContaining([
+        file('bottom-tabs', 'index.js'),
+        file('bottom-tabs', path.join('views', 'BottomTabView.js')),
+        file('native-stack', path.join('views', 'NativeStackView.js')),
+        file('native-stack', path.join('views', 'NativeStackView.native.js')),
+        file('native', 'NavigationContainer.js'),
+        file('elements', path.join('Header', 'Header.js')),
+      ]),
+    );
+    for (const left of [
+      file('native', 'Link.js'),
+      file('native', 'ServerContainer.js'),
+      file('elements', 'Button.js'),
+    ])
+      expect(reached).not.toContain(left);
+  });
 
   it.each(ENTRIES.map((entry) => [entry.package, entry]))(
     'the entry to %s takes each name from a navigation module that exports it, as the package’s index does',

@@ -5,25 +5,14 @@
 import * as CommonActions from '@react-navigation/routers/lib/module/CommonActions.js';
 export { CommonActions };
 export { BaseNavigationContainer } from '@react-navigation/core/lib/module/BaseNavigationContainer.js';
-export { createNavigatorFactory } from '@react-navigation/core/lib/module/createNavigatorFactory.js';
-export { CurrentRenderContext } from '@react-navigation/core/lib/module/CurrentRenderContext.js';
 export { findFocusedRoute } from '@react-navigation/core/lib/module/findFocusedRoute.js';
 export { getActionFromState } from '@react-navigation/core/lib/module/getActionFromState.js';
 export { getPathFromState } from '@react-navigation/core/lib/module/getPathFromState.js';
 export { getStateFromPath } from '@react-navigation/core/lib/module/getStateFromPath.js';
 export { NavigationContainerRefContext } from '@react-navigation/core/lib/module/NavigationContainerRefContext.js';
-export { NavigationContext } from '@react-navigation/core/lib/module/NavigationContext.js';
 export { NavigationHelpersContext } from '@react-navigation/core/lib/module/NavigationHelpersContext.js';
 export { NavigationRouteContext } from '@react-navigation/core/lib/module/NavigationProvider.js';
-export {
-  createPathConfigForStaticNavigation,
-  createScreenFactory,
-} from '@react-navigation/core/lib/module/StaticNavigation.js';
 export { ThemeProvider } from '@react-navigation/core/lib/module/theming/ThemeProvider.js';
-export { useTheme } from '@react-navigation/core/lib/module/theming/useTheme.js';
-export { useNavigationBuilder } from '@react-navigation/core/lib/module/useNavigationBuilder.js';
 export { useNavigationIndependentTree } from '@react-navigation/core/lib/module/useNavigationIndependentTree.js';
-export { useRoute } from '@react-navigation/core/lib/module/useRoute.js';
 export { useStateForPath } from '@react-navigation/core/lib/module/useStateForPath.js';
 export { validatePathConfig } from '@react-navigation/core/lib/module/validatePathConfig.js';
-export { StackRouter } from '@react-navigation/routers/lib/module/StackRouter.js';

@@ -12,7 +12,6 @@ export { getActionFromState } from '@react-navigation/core/lib/module/getActionF
 export { getPathFromState } from '@react-navigation/core/lib/module/getPathFromState.js';
 export { getStateFromPath } from '@react-navigation/core/lib/module/getStateFromPath.js';
 export { NavigationContext } from '@react-navigation/core/lib/module/NavigationContext.js';
-export { NavigationMetaContext } from '@react-navigation/core/lib/module/NavigationMetaContext.js';
 export { NavigationProvider } from '@react-navigation/core/lib/module/NavigationProvider.js';
 export { createScreenFactory } from '@react-navigation/core/lib/module/StaticNavigation.js';
 export { useTheme } from '@react-navigation/core/lib/module/theming/useTheme.js';
@@ -24,7 +23,6 @@ export { NavigationContainer } from '@react-navigation/native/lib/module/Navigat
 export { DarkTheme } from '@react-navigation/native/lib/module/theming/DarkTheme.js';
 export { DefaultTheme } from '@react-navigation/native/lib/module/theming/DefaultTheme.js';
 export { useLinkBuilder } from '@react-navigation/native/lib/module/useLinkBuilder.js';
-export { useLinkProps } from '@react-navigation/native/lib/module/useLinkProps.js';
 export { useLocale } from '@react-navigation/native/lib/module/useLocale.js';
 export { StackActions, StackRouter } from '@react-navigation/routers/lib/module/StackRouter.js';
 export { TabRouter } from '@react-navigation/routers/lib/module/TabRouter.js';
