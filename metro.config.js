@@ -1,6 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const { withWebAnimationEntry } = require('./scripts/lib/webAnimationEntry.cjs');
 const { withWebSvgTransforms } = require('./scripts/lib/webSvgTransforms.cjs');
+const { withWebNavigationEntries } = require('./scripts/lib/webNavigationEntries.cjs');
 const { withBundleStandIns } = require('./scripts/lib/bundleStandIns.cjs');
 const { withDeviceUrlStandard } = require('./scripts/lib/deviceUrlStandard.cjs');
 const { withNarrowedImports } = require('./scripts/lib/narrowedImports.cjs');
@@ -17,6 +18,7 @@ config.transformer.getTransformOptions = async () => ({
 module.exports = [
   withWebAnimationEntry,
   withWebSvgTransforms,
+  withWebNavigationEntries,
   withBundleStandIns,
   withDeviceUrlStandard,
   withNarrowedImports,

@@ -10,6 +10,7 @@ const {
   ENTRY,
   GESTURE_ENTRY,
   NARROWED,
+  HELD,
   STAND_INS,
 } = require('./webAnimationEntry.cjs');
 
@@ -242,6 +243,84 @@ describe('the browser entry to the animation package', () => {
     },
   );
 
+  describe('the hold of the animated component’s layout animations', () => {
+    const importer = path.join(ROOT, HELD[0].importer);
+    const hold = path.join(ROOT, HELD[0].target);
+    const modulesFile = path.join(path.dirname(hold), 'webLayoutAnimationModules.js');
+    /** The names a module takes from each of its requests in `requests`. */
+    const takenFrom = (file, requests) =>
+      parse(file)
+        .statements.filter((st) => ts.isImportDeclaration(st) && requests.includes(st.moduleSpecifier.text))
+        .flatMap((st) => st.importClause?.namedBindings?.elements ?? [])
+        .map((el) => (el.propertyName ?? el.name).text);
+    const taken = takenFrom(
+      importer,
+      HELD.map(({ request }) => request),
+    );
+
+    it('offers every name the animated component takes from the requests it answers', () => {
+      expect(new Set(HELD.map((held) => held.importer)).size).toBe(1);
+      expect(new Set(HELD.map((held) => held.target)).size).toBe(1);
+      expect(taken.length).toBeGreaterThan(0);
+      expect(missing(taken, exportedNames(hold))).toEqual([]);
+    });
+
+    it('is filled by the package’s own modules with every name it hands on', () => {
+      const handedOn = taken;
+      const imported = parse(modulesFile).statements.filter(
+        (st) => ts.isImportDeclaration(st) && st.moduleSpecifier.text.startsWith(`${PACKAGE}/lib/module/`),
+      );
+      const offered = new Set(
+        imported.flatMap((st) => {
+          const names = st.importClause.namedBindings.elements.map((el) => (el.propertyName ?? el.name).text);
+          const from = exportedNames(packageFile(st.moduleSpecifier.text));
+          expect(missing(names, from)).toEqual([]);
+          return names;
+        }),
+      );
+      expect(missing(handedOn, offered)).toEqual([]);
+      // What the modules hand to the hold, by name.
+      const handed = [];
+      const visit = (node) => {
+        if (ts.isCallExpression(node) && node.expression.getText() === 'holdWebLayoutAnimations')
+          node.arguments[0].properties.forEach((p) => handed.push(p.name.text));
+        ts.forEachChild(node, visit);
+      };
+      visit(parse(modulesFile));
+      expect(missing(handedOn, new Set(handed))).toEqual([]);
+    });
+
+    it('comes with the fades of the browser’s animation extras, which load it first', () => {
+      const extras = fs.readFileSync(
+        path.join(ROOT, 'src', 'core', 'platform', 'animationExtras.web.ts'),
+        'utf8',
+      );
+      const loads = extras.indexOf("require('./webLayoutAnimationModules')");
+      expect(loads).toBeGreaterThan(-1);
+      expect(loads).toBeLessThan(extras.indexOf('layoutReanimation/defaultAnimations/Fade'));
+    });
+
+    it('answers those requests of the animated component in the browser build only', () => {
+      const config = withWebAnimationEntry(
+        {
+          resolver: {
+            resolveRequest: (_ctx, name) => ({ type: 'sourceFile', filePath: `/resolved/${name}` }),
+          },
+        },
+        ROOT,
+      );
+      const resolve = (origin, request, platform) =>
+        config.resolver.resolveRequest({ originModulePath: origin }, request, platform).filePath;
+      for (const { request } of HELD) {
+        expect(resolve(importer, request, 'web')).toBe(hold);
+        expect(resolve(importer, request, 'android')).toBe(`/resolved/${request}`);
+        expect(resolve(path.join(path.dirname(importer), 'other.js'), request, 'web')).toBe(
+          `/resolved/${request}`,
+        );
+      }
+    });
+  });
+
   it('has a browser variant that takes from the package’s own modules offer every name its sibling takes', () => {
     const sources = appSourceTexts(path.join(ROOT, 'src'));
     let checked = 0;
@@ -268,9 +347,16 @@ describe('the browser entry to the animation package', () => {
     expect(checked).toBeGreaterThan(0);
   });
 
-  describe.each(STAND_INS.map((standIn) => [standIn.standIn, standIn]))(
+  /** Whether a stand-in serves an importer's requests of its barrel: under its folders, when it names any. */
+  const serves = ({ takenBy }, file) =>
+    !takenBy || takenBy.some((dir) => file.startsWith(path.join(ROOT, dir) + path.sep));
+
+  describe.each(STAND_INS.map((standIn, at) => [standIn.standIn, standIn, at]))(
     'the stand-in %s',
-    (_name, { barrel, standIn, keptBy }) => {
+    (_name, { barrel, standIn, takenBy, keptBy }, at) => {
+      // A barrel's importer takes the first stand-in that serves it.
+      const servedEarlier = (file) =>
+        STAND_INS.slice(0, at).some((earlier) => earlier.barrel === barrel && serves(earlier, file));
       const barrelFile = path.join(ROOT, barrel);
       const barrelForms = [barrelFile, path.dirname(barrelFile), barrelFile.replace(/\.js$/, '')];
       // Every module of the package that imports the barrel, with the names it takes.
@@ -286,7 +372,8 @@ describe('the browser entry to the animation package', () => {
           );
           return { file, requests };
         })
-        .filter(({ requests }) => requests.length > 0);
+        .filter(({ requests }) => requests.length > 0)
+        .filter(({ file }) => serves({ takenBy }, file) && !servedEarlier(file));
       const redirected = importers.filter(
         ({ file }) => !keptBy.map((kept) => path.join(ROOT, kept)).includes(file),
       );

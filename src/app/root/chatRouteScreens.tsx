@@ -24,7 +24,7 @@ import { chatAddressQuery, chatMemberOfQuery } from '@/app/router/links/chatAddr
 import { CommunityFavourInboxRow } from '@/features/learning/presentation/favour/CommunityFavourEntry';
 import { communityFavourCubit } from '@/features/learning/presentation/favour/CommunityFavourCubitFactory';
 import { openCommunityFavour } from './openCommunityFavour';
-import { PushPermissionBannerSlot } from './notificationsRootHost';
+import { PushPermissionBannerSlot } from './pushPermissionBannerSlot';
 
 /** The messages list of a shell; its chats open on that shell's chat route. */
 function messagesTabRoute(chatRoute: 'messages_chat' | 'khattaba_messages_chat') {

@@ -1,13 +1,12 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { RouteScreenRegistry } from '@/app/router/navigation/screenRegistry';
-import { ComingSoonTab } from '@/app/shell/ComingSoonTab';
 import { HomeShellFrame } from '@/app/shell/HomeShellFrame';
 import { KHATTABA_TABS, KhattabaShellFrame } from '@/app/shell/KhattabaShellFrame';
 import { HomeShellTabBridge } from '@/app/shell/HomeShellTabBridge';
 import { HOME_TABS } from '@/app/shell/homeTabs';
-import { UpcomingRoutePage } from '@/app/shell/UpcomingRoutePage';
 import { NAVIGATION_TREE } from '@/app/router/navigation/navigationTree';
 import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
+import { ComingSoonTabRoute, UpcomingRoute } from './fallbackPages';
 import { SplashRouteScreen } from './splashRouteScreen';
 import { HomeRoute } from './featureRoutes';
 import type { RouteName } from '@/core/navigation/RouteNames';
@@ -21,7 +20,7 @@ import {
 import { headerTapChunks, tapChunks } from './tapChunks';
 import type { FetchAheadTask } from '@/app/startup/fetchAhead';
 import { registerFeatureGroup, type FeatureGroup } from '@/app/di/featureGroups';
-import { analyticsConsentPrompt, khattabaTabReporter, upcomingRouteActions } from '@/app/di/shellActions';
+import { analyticsConsentPrompt, khattabaTabReporter } from '@/app/di/shellActions';
 
 function KhattabaShellRoute({ children }: { children: ReactNode }) {
   return <KhattabaShellFrame reportTab={khattabaTabReporter()}>{children}</KhattabaShellFrame>;
@@ -29,10 +28,6 @@ function KhattabaShellRoute({ children }: { children: ReactNode }) {
 
 function HomeShellRoute({ children }: { children: ReactNode }) {
   return <HomeShellFrame consentPrompt={analyticsConsentPrompt()}>{children}</HomeShellFrame>;
-}
-
-function UpcomingRoute(props: RouteScreenProps) {
-  return <UpcomingRoutePage {...props} actions={upcomingRouteActions()} />;
 }
 
 /** Every page the router can show, outside the tab roots, that a feature may bring a screen for. */
@@ -166,14 +161,14 @@ export function registerAppScreens(screens: RouteScreenRegistry): AppScreens {
   screens.register('home', { component: HomeRoute });
   for (const lazy of Object.values(lazyScreens)) lazy.register();
   for (const tab of HOME_TABS) {
-    if (!screens.hasOwn(tab.route)) screens.registerFallback(tab.route, { component: ComingSoonTab });
+    if (!screens.hasOwn(tab.route)) screens.registerFallback(tab.route, { component: ComingSoonTabRoute });
   }
   // Until its feature arrives a page says so (or where the member stands), instead of the routing failure page.
   for (const name of routesWithPages()) {
     if (!screens.hasOwn(name)) screens.registerFallback(name, { component: UpcomingRoute });
   }
   for (const tab of KHATTABA_TABS) {
-    if (!screens.hasOwn(tab.route)) screens.registerFallback(tab.route, { component: ComingSoonTab });
+    if (!screens.hasOwn(tab.route)) screens.registerFallback(tab.route, { component: ComingSoonTabRoute });
   }
   screens.setShellTabBar('mainShell', HomeShellTabBridge);
   screens.setShellFrame('mainShell', HomeShellRoute);

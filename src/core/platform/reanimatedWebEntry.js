@@ -12,7 +12,7 @@ initializeReanimatedModule(ReanimatedModule);
 
 import { AnimatedText } from 'react-native-reanimated/lib/module/component/Text';
 import { AnimatedView } from 'react-native-reanimated/lib/module/component/View';
-import { createAnimatedComponent } from 'react-native-reanimated/lib/module/createAnimatedComponent';
+import { createAnimatedComponent } from 'react-native-reanimated/lib/module/createAnimatedComponent/createAnimatedComponent';
 
 // The package's default export names every animated component, the scroll views with all their scroll hooks among
 // them; this one holds the components the app draws. A component the app starts to use must be added here.

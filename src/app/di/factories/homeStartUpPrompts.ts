@@ -13,7 +13,10 @@ import { mayPromptNow, noteStartUpPromptShown } from '@/design/overlay/promptCal
 import { tabState } from '@/app/shell/homeShellTabState';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { InstallSourceSurveyOffer } from '@/features/analytics/domain/InstallSourceSurvey';
-import { askInstallSource } from '@/features/analytics/presentation/InstallSourceSurveySheet';
+import {
+  askInstallSource,
+  prepareInstallSourceSurvey,
+} from '@/features/analytics/presentation/installSourceSurveyChunk';
 import { DailyFreeBalanceNotice } from '@/features/discover/domain/dailyFreeBalanceNotice';
 import { openDailyFreeBalanceSheet } from '@/features/discover/presentation/extras/dailyGiftSheetChunk';
 import { openAppTour } from '@/features/learning/presentation/tour/appTourChunk';
@@ -149,6 +152,7 @@ export function homeStartUpPrompts(
         locator.get(InstallSourceSurveyOffer).maybeOffer({
           isShown,
           isTopRoute: nothingAbove,
+          prepare: prepareInstallSourceSurvey,
           ask: askInstallSource,
           thank: () => showAppToast(translate('installSourceSurveyThanks'), AppToastType.success),
         }),

@@ -29,6 +29,7 @@ function host(answer: InstallSourceAnswer | null, overrides: Partial<InstallSour
   const value: InstallSourceSurveyHost = {
     isShown: () => true,
     isTopRoute: () => true,
+    prepare: async () => true,
     ask: async () => {
       calls.asked += 1;
       return answer;
@@ -72,6 +73,38 @@ describe('the install-source survey', () => {
     const { value, calls } = host(null, overrides);
     await expect(offer.maybeOffer(value)).resolves.toBe(offered);
     expect(calls.asked).toBe(offered ? 1 : 0);
+  });
+
+  it('offers nothing while its view cannot be had, and stays due for the next pass of the run', async () => {
+    const preferences = PreferencesStore.inMemory();
+    const offer = new InstallSourceSurveyOffer(
+      preferences,
+      () => 'user_7',
+      () => false,
+      new RecordingRepository(),
+    );
+    const offline = host({ source: 'tiktok' }, { prepare: async () => false });
+    await expect(offer.maybeOffer(offline.value)).resolves.toBe(false);
+    expect(offline.calls.asked).toBe(0);
+    expect(preferences.getStringList(SURVEY_MEMBERS_KEY)).toBeNull();
+    expect(offer.isDue()).toBe(true);
+
+    // The page left while the view was on its way: nothing asked either.
+    let shown = true;
+    const left = host(null, {
+      isShown: () => shown,
+      prepare: async () => {
+        shown = false;
+        return true;
+      },
+    });
+    await expect(offer.maybeOffer(left.value)).resolves.toBe(false);
+    expect([left.calls.asked, offer.isDue()]).toEqual([0, true]);
+
+    const online = host({ source: 'tiktok' });
+    await expect(offer.maybeOffer(online.value)).resolves.toBe(true);
+    expect(online.calls.asked).toBe(1);
+    expect(preferences.getStringList(SURVEY_MEMBERS_KEY)).toEqual(['user_7']);
   });
 
   it('asks each member once on the device, even when skipped, and thanks only for a post that went through', async () => {

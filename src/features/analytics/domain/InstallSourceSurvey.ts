@@ -76,6 +76,8 @@ export interface InstallSourceSurveyHost {
   readonly isShown: () => boolean;
   /** Nothing (a page or a sheet) lies above the home shell. */
   readonly isTopRoute: () => boolean;
+  /** Fetches what the survey shows; false when it cannot be had now. */
+  readonly prepare: () => Promise<boolean>;
   /** Opens the survey; none when it was skipped or dismissed. */
   readonly ask: () => Promise<InstallSourceAnswer | null>;
   readonly thank: () => void;
@@ -107,8 +109,10 @@ export class InstallSourceSurveyOffer {
     const key = this.memberKey();
     if (key === null) return false;
     this.inFlight = true;
-    this.offeredThisRun = true;
     try {
+      // Without its view nothing is asked, and the survey stays due; the fetch may outlast the page it was for.
+      if (!(await host.prepare()) || !host.isShown() || !host.isTopRoute()) return false;
+      this.offeredThisRun = true;
       // Counted as asked before the sheet opens: a killed app or a dismissed sheet does not ask again.
       const asked = this.preferences.getStringList(SURVEY_MEMBERS_KEY) ?? [];
       await this.preferences.setStringList(SURVEY_MEMBERS_KEY, [...asked, key]);
