@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { LinearGradient as MeasuredLinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
-import { LinearGradient } from './LinearGradient.web';
+import { LinearGradient, linearGradientBackdrop } from './LinearGradient.web';
 
 const colors = ['#000000', 'rgba(0, 0, 0, 0.5)', '#ffffff'] as const;
 
@@ -54,5 +54,26 @@ describe('LinearGradient in a browser', () => {
     const shade = view.getByTestId('shade');
     expect(StyleSheet.flatten(shade.props.style)).toMatchObject({ height: 40 });
     expect(shade.props.onLayout).toBe(onLayout);
+  });
+
+  it.each([
+    [
+      'along an axis, as the view’s own background',
+      { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } },
+      false,
+    ],
+    ['slanted, as a measuring layer', { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } }, true],
+  ] as const)('puts a gradient behind a view’s content %s', (_name, points, isLayer) => {
+    const { style, layer } = linearGradientBackdrop({ colors, ...points, layerStyle: { borderRadius: 4 } });
+    if (isLayer) {
+      expect(style).toBeNull();
+      const view = render(layer!);
+      expect(view.UNSAFE_queryAllByType(MeasuredLinearGradient)).toHaveLength(1);
+    } else {
+      expect(layer).toBeNull();
+      expect(
+        (style as { backgroundImage?: string }).backgroundImage?.startsWith('linear-gradient(90deg, '),
+      ).toBe(true);
+    }
   });
 });

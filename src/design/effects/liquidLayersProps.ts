@@ -31,5 +31,7 @@ export interface LiquidFillGaugeProps {
   /** How long the level takes to reach a new value, and how long its wave takes to calm. */
   levelMs?: number;
   waveMs?: number;
+  /** Given, the gauge is one element a screen reader reads by this name. */
+  accessibilityLabel?: string;
   testID?: string;
 }

@@ -6,6 +6,7 @@ import { appStartSettled } from './appRootServices';
 import type { LocationPermissionCheck } from '@/features/discover/presentation/deck/LocationRequiredPrompt';
 import type { DeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 import { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
+import type { HiddenCardsGate } from '@/features/discover/presentation/swiper/hiddenCardsGate';
 import { UpdateDeviceLocationUseCase } from '@/features/filters/domain/UpdateDeviceLocationUseCase';
 import { createDeckEnvironment } from './createDeckEnvironment';
 import { createDeckLocationServices } from './deckLocationServices';
@@ -54,6 +55,30 @@ export function settleStartWithDeck(
   if (settleOn(cubit.state)) return;
   const stop = cubit.subscribe((state) => {
     if (settleOn(state)) stop();
+  });
+}
+
+/**
+ * Releases the first screen's hidden cards when the deck's first answer has no top card to draw: a failed or empty
+ * deck, or no location to show cards for. With cards the top card itself tells, once its photo is drawn.
+ */
+export function releaseHiddenCardsWithoutTopCard(
+  cubit: HomeCubit,
+  gate: Pick<HiddenCardsGate, 'release'>,
+): void {
+  const decide = (state: HomeCubit['state']) => {
+    if (state.visibleProfiles.length > 0) return true;
+    const { kind } = state.status;
+    const isAnswered =
+      state.locationAllowed === false ||
+      (state.locationAllowed === true && kind !== 'loading' && kind !== 'empty');
+    if (!isAnswered) return false;
+    gate.release();
+    return true;
+  };
+  if (decide(cubit.state)) return;
+  const stop = cubit.subscribe((state) => {
+    if (decide(state)) stop();
   });
 }
 

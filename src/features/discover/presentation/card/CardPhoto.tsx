@@ -1,17 +1,20 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppAssetImageView } from '@/design/assets/AppAssetImage';
 import { rasterModuleFor } from '@/design/assets/rasterAssets';
 import { PhotoImage } from '@/design/images/PhotoImage';
 import { BlurredView } from '@/design/layout/BlurredView';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { cardPhotoSource } from './cardFacts';
-import { CardPhotoPlaceholder } from './DeckCardBadges';
+import { cardPhotoPlaceholder } from './DeckCardBadges';
 
 export interface CardPhotoProps {
   portraitUrls: readonly string[];
   decodeWidth: number;
   decodeHeight: number;
   isBlurred: boolean;
+  /** Told once the photo is drawn, has failed, or there is none to wait for (the placeholder or a bundled picture). */
+  onShown?: () => void;
 }
 
 /** The card's photo filling it, decoded at the card's pixel size; no photo or a failed one shows the placeholder. */
@@ -20,23 +23,34 @@ export const CardPhoto = memo(function CardPhoto({
   decodeWidth,
   decodeHeight,
   isBlurred,
+  onShown,
 }: CardPhotoProps) {
+  const theme = useAppTheme();
   const source = cardPhotoSource(portraitUrls);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  let content;
   const missingAsset = source.kind === 'asset' && rasterModuleFor(source.path) === undefined;
-  if (source.kind === 'none' || missingAsset || (source.kind === 'network' && failedUrl === source.url)) {
-    content = <CardPhotoPlaceholder />;
+  const isPlaceholder =
+    source.kind === 'none' || missingAsset || (source.kind === 'network' && failedUrl === source.url);
+  const isLoading = source.kind === 'network' && !isPlaceholder;
+  // A photo still coming tells from its load; anything else is drawn with the card.
+  useEffect(() => {
+    if (!isLoading) onShown?.();
+  }, [isLoading, onShown]);
+  let content;
+  if (isPlaceholder) {
+    content = cardPhotoPlaceholder(theme);
   } else if (source.kind === 'asset') {
     content = (
-      <AppAssetImageView
-        path={source.path}
-        fit="cover"
-        style={StyleSheet.absoluteFill}
-        excludeFromSemantics
-      />
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <AppAssetImageView
+          path={source.path}
+          fit="cover"
+          style={StyleSheet.absoluteFill}
+          excludeFromSemantics
+        />
+      </View>
     );
-  } else {
+  } else if (source.kind === 'network') {
     content = (
       <PhotoImage
         testID="deck-card-photo"
@@ -47,14 +61,17 @@ export const CardPhoto = memo(function CardPhoto({
         cachePolicy="memory-disk"
         recyclingKey={source.url}
         transition={0}
+        onLoad={onShown}
         onError={() => setFailedUrl(source.url)}
         accessible={false}
       />
     );
   }
+  // Unblurred, the picture fills the card by itself: no frame around it to build.
+  if (!isBlurred) return content;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <BlurredView enabled={isBlurred} sigma={16} testID="deck-card-photo-blur">
+      <BlurredView enabled sigma={16} testID="deck-card-photo-blur">
         <View style={styles.fill}>{content}</View>
       </BlurredView>
     </View>

@@ -1,41 +1,41 @@
 import { formatPercent } from '@/core/i18n/formatPercent';
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from '@/design/effects/LinearGradient';
-import { useTranslation } from '@/core/i18n/useTranslation';
+import type { translate } from '@/core/i18n/translate';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { linearGradientBackdrop } from '@/design/effects/LinearGradient';
 import { BoostIcon } from '@/design/components/SmallViews';
+import type { AppTheme } from '@/design/theme/AppTheme';
 import { rgba, rgb, withOpacity } from '@/design/theme/color';
 import { shadowStyle } from '@/design/theme/shadows';
 import { featureColors } from '@/design/theme/featureColors';
-import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import { MATCH_BAND_RGB, matchBand } from './cardFacts';
 
-export function LikedYouBadge() {
-  const theme = useAppTheme();
-  const { t } = useTranslation();
+// The card's badges are built inside the card's own render, with its theme and texts: none keeps state of its own,
+// and a card is built at every swipe.
+
+type Translate = typeof translate;
+
+const likedYouShadow = shadowStyle([
+  {
+    opacity: 1,
+    offsetX: 0,
+    offsetY: 5,
+    blur: 14,
+    color: withOpacity(featureColors.deckCard.likedYou[0], 0.45),
+  },
+]);
+
+export function likedYouBadge(theme: AppTheme, t: Translate): ReactElement {
+  const gradient = linearGradientBackdrop({
+    colors: featureColors.deckCard.likedYou,
+    start: { x: 0, y: 0.5 },
+    end: { x: 1, y: 0.5 },
+    layerStyle: [StyleSheet.absoluteFill, styles.round],
+  });
   return (
-    <View
-      testID="deck-card-liked-you"
-      style={[
-        styles.pill,
-        shadowStyle([
-          {
-            opacity: 1,
-            offsetX: 0,
-            offsetY: 5,
-            blur: 14,
-            color: withOpacity(featureColors.deckCard.likedYou[0], 0.45),
-          },
-        ]),
-      ]}
-    >
-      <LinearGradient
-        colors={featureColors.deckCard.likedYou}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={[StyleSheet.absoluteFill, styles.round]}
-      />
+    <View testID="deck-card-liked-you" style={[styles.pill, likedYouShadow, gradient.style]}>
+      {gradient.layer}
       <DeckGlyph name="heart" size={14} color={theme.colors.onPrimary} />
       <Text
         numberOfLines={1}
@@ -47,9 +47,7 @@ export function LikedYouBadge() {
   );
 }
 
-export function OutsideFiltersBadge() {
-  const theme = useAppTheme();
-  const { t } = useTranslation();
+export function outsideFiltersBadge(theme: AppTheme, t: Translate): ReactElement {
   return (
     <View
       testID="deck-card-outside-filters"
@@ -78,19 +76,20 @@ export function OutsideFiltersBadge() {
   );
 }
 
-export function HighlightBadge() {
+/** `style` places the badge beside the others. */
+export function highlightBadge(style?: StyleProp<ViewStyle>): ReactElement {
   return (
-    <View testID="deck-card-highlight" style={styles.highlight}>
+    <View testID="deck-card-highlight" style={[styles.highlight, style]}>
       <BoostIcon size={14} color={featureColors.deckCard.highlightIcon} />
     </View>
   );
 }
 
-export function CardPhotoPlaceholder() {
-  const theme = useAppTheme();
+export function cardPhotoPlaceholder(theme: AppTheme): ReactElement {
   return (
     <View
       testID="deck-card-photo-placeholder"
+      pointerEvents="none"
       style={[
         StyleSheet.absoluteFill,
         styles.center,
@@ -102,9 +101,13 @@ export function CardPhotoPlaceholder() {
   );
 }
 
-export function MatchPercentPill({ percent }: { percent: number }) {
-  const theme = useAppTheme();
-  const { t } = useTranslation();
+/** `style` places the pill in its row. */
+export function matchPercentPill(
+  percent: number,
+  theme: AppTheme,
+  t: Translate,
+  style?: StyleProp<ViewStyle>,
+): ReactElement {
   const [r, g, b] = MATCH_BAND_RGB[matchBand(percent)];
   const band = rgba(rgb(r, g, b));
   return (
@@ -118,6 +121,7 @@ export function MatchPercentPill({ percent }: { percent: number }) {
           borderColor: featureColors.deckCard.matchPillBorder,
         },
         shadowStyle([{ opacity: 1, offsetX: 0, offsetY: 6, blur: 18, color: withOpacity(band, 0.35) }]),
+        style,
       ]}
     >
       <Text style={[styles.percent, { fontFamily: theme.fontFamily }]}>{formatPercent(percent)}</Text>
@@ -126,18 +130,12 @@ export function MatchPercentPill({ percent }: { percent: number }) {
   );
 }
 
-export function CardInfoChip({
-  label,
-  leading,
-  testID,
-}: {
-  label: string;
-  leading?: ReactNode;
-  testID?: string;
-}) {
-  const theme = useAppTheme();
+export function cardInfoChip(
+  theme: AppTheme,
+  { label, leading, testID }: { label: string; leading?: ReactNode; testID: string },
+): ReactElement {
   return (
-    <View testID={testID} style={styles.chip}>
+    <View key={testID} testID={testID} style={styles.chip}>
       {leading}
       <Text numberOfLines={1} style={[styles.chipText, { fontFamily: theme.fontFamily }]}>
         {label}
@@ -146,16 +144,17 @@ export function CardInfoChip({
   );
 }
 
-/** The verified badge beside a name. */
-export function VerifiedBadge({ size }: { size: number }) {
+/** The verified badge beside a name; `style` places it there. */
+export function verifiedBadge(size: number, style?: StyleProp<ViewStyle>): ReactElement {
   return (
-    <View testID="deck-card-verified" style={[styles.center, { width: size, height: size }]}>
+    <View testID="deck-card-verified" style={[styles.center, { width: size, height: size }, style]}>
       <DeckGlyph name="verified" size={size} color={featureColors.deckCard.verified} />
     </View>
   );
 }
 
-export function PremiumBadge({ size }: { size: number }) {
+/** `style` places the badge beside the others. */
+export function premiumBadge(size: number, style?: StyleProp<ViewStyle>): ReactElement {
   return (
     <View
       testID="deck-card-premium"
@@ -167,6 +166,7 @@ export function PremiumBadge({ size }: { size: number }) {
           borderRadius: size / 2,
           backgroundColor: featureColors.deckCard.premiumFill,
         },
+        style,
       ]}
     >
       <DeckGlyph name="premium" size={size * 0.62} color={featureColors.deckCard.premiumIcon} />

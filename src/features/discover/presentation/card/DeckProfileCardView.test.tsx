@@ -1,5 +1,5 @@
 import { testCard } from '@test/kits/discover/testCards';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, type RenderAPI } from '@testing-library/react-native';
 import {
   DiscoverProfileCard,
   type DiscoverProfileCardFields,
@@ -31,11 +31,17 @@ function cardWith(patch: Partial<DiscoverProfileCardFields> = {}): DiscoverProfi
 
 const NOW = new Date(2025, 4, 10, 18, 0, 0);
 const environment = fakeDeckEnvironment(PreferencesStore.inMemory());
-const show = (card: DiscoverProfileCard) =>
+const show = (card: DiscoverProfileCard, onPhotoShown?: (card: DiscoverProfileCard) => void) =>
   render(
     withDeckEnvironment(
       environment,
-      <DeckProfileCardView card={card} decodeWidth={392} decodeHeight={560} now={NOW} />,
+      <DeckProfileCardView
+        card={card}
+        decodeWidth={392}
+        decodeHeight={560}
+        now={NOW}
+        onPhotoShown={onPhotoShown}
+      />,
     ),
   );
 
@@ -79,6 +85,7 @@ describe('DeckProfileCardView', () => {
     const button = screen.getByRole('button');
     expect(button.props.accessibilityLabel).toBeUndefined();
     expect(button).toHaveTextContent(/Amina, 27.*View profile/s);
+    expect(screen.getByLabelText(/^Profile views left: \d+\.$/)).toBeTruthy();
   });
 
   it('a bare card shows the placeholder and no optional line', () => {
@@ -130,6 +137,44 @@ describe('DeckProfileCardView', () => {
     expect(screen.getByTestId('deck-card-lives')).toHaveTextContent('Lives in 🇫🇷 France, 🇩🇪 Germany', {
       exact: false,
     });
+  });
+});
+
+/** The image package's own events, as a device sends them. */
+const photoEvent = (view: RenderAPI, name: 'load' | 'error') =>
+  fireEvent(view.getByTestId('deck-card-photo'), name, {
+    nativeEvent:
+      name === 'load'
+        ? {
+            cacheType: 'none',
+            source: { url: 'https://example.test/a.jpg', width: 1, height: 1, mediaType: null },
+          }
+        : { error: 'not found' },
+  });
+
+describe('the card telling its photo is on screen', () => {
+  it.each<[string, ((view: RenderAPI) => void) | null, { told: boolean; placeholder: boolean }]>([
+    ['drawn', (view) => photoEvent(view, 'load'), { told: true, placeholder: false }],
+    ['failed', (view) => photoEvent(view, 'error'), { told: true, placeholder: true }],
+    ['still coming', null, { told: false, placeholder: false }],
+  ])('a photo %s', (_name, happen, expected) => {
+    const card = cardWith();
+    const told = jest.fn();
+    const view = show(card, told);
+    expect(told).not.toHaveBeenCalled();
+    happen?.(view);
+    expect({
+      told: told.mock.calls.some(([shown]) => shown === card),
+      placeholder: view.queryByTestId('deck-card-photo-placeholder') !== null,
+    }).toEqual(expected);
+  });
+
+  it('tells at once for a card without a photo', () => {
+    const card = cardWith({ portraitUrls: [] });
+    const told = jest.fn();
+    show(card, told);
+    expect(screen.getByTestId('deck-card-photo-placeholder')).toBeTruthy();
+    expect(told).toHaveBeenCalledWith(card);
   });
 });
 

@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from '@/design/effects/LinearGradient';
+import { linearGradient } from '@/design/effects/LinearGradient';
+import type { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { withOpacity } from '@/design/theme/color';
 import { shadowStyle } from '@/design/theme/shadows';
@@ -14,13 +15,13 @@ import { matchPercentShown, isShownBlurred, preferenceReasonText } from './cardF
 import { CardPhoto } from './CardPhoto';
 import { cardCountryLineTexts } from './countryLabelWithFlag';
 import {
-  CardInfoChip,
-  HighlightBadge,
-  LikedYouBadge,
-  MatchPercentPill,
-  OutsideFiltersBadge,
-  PremiumBadge,
-  VerifiedBadge,
+  cardInfoChip,
+  highlightBadge,
+  likedYouBadge,
+  matchPercentPill,
+  outsideFiltersBadge,
+  premiumBadge,
+  verifiedBadge,
 } from './DeckCardBadges';
 import { lastSeenLabel } from '@/core/models/profile/lastSeenLabel';
 import { professionEmoji } from './professionEmoji';
@@ -33,70 +34,72 @@ export interface DeckProfileCardViewProps {
   /** Opens the profile (screen readers' activation; the swiper handles the finger's tap). Keep it stable: the card
    * view is memoised on its inputs. */
   onTap?: (card: DiscoverProfileCard) => void;
+  /** Told once the card's photo is drawn, has failed, or there is none to wait for. Keep it stable. */
+  onPhotoShown?: (card: DiscoverProfileCard) => void;
   /** The time the last-seen line is measured against (tests fix it). */
   now?: Date;
 }
 
 const LINE_COLOR = featureColors.deckCard.lineText;
 
-function CountryLine({ icon, text, testID }: { icon: DeckGlyphName; text: string; testID: string }) {
-  const theme = useAppTheme();
+type Translate = typeof translate;
+
+function countryLine(icon: DeckGlyphName, text: string, testID: string, fontFamily: string | undefined) {
   return (
-    <View style={styles.line} testID={testID}>
+    <View key={testID} style={styles.line} testID={testID}>
       <DeckGlyph name={icon} size={15} color={LINE_COLOR} />
-      <Text numberOfLines={1} style={[styles.lineText, { fontFamily: theme.fontFamily }]}>
+      <Text numberOfLines={1} style={[styles.lineText, { fontFamily }]}>
         {text}
       </Text>
     </View>
   );
 }
 
-function CardCountryLines({ card }: { card: DiscoverProfileCard }) {
-  const { t } = useTranslation();
+/** The card's country lines, each a line of the info column. */
+function cardCountryLines(card: DiscoverProfileCard, t: Translate, fontFamily: string | undefined) {
   const lines = cardCountryLineTexts(card.location, card.residenceCountries, card.passportCountries);
   const out = [];
   if (lines.fromAndLivesIn) {
     out.push(
-      <CountryLine
-        key="both"
-        icon="flag"
-        testID="deck-card-from-and-lives"
-        text={t('homeCardFromAndLivesInCountry', { namedArgs: { country: lines.fromAndLivesIn } })}
-      />,
+      countryLine(
+        'flag',
+        t('homeCardFromAndLivesInCountry', { namedArgs: { country: lines.fromAndLivesIn } }),
+        'deck-card-from-and-lives',
+        fontFamily,
+      ),
     );
   } else {
     if (lines.from)
       out.push(
-        <CountryLine
-          key="from"
-          icon="flag"
-          testID="deck-card-from"
-          text={t('homeCardFromCountry', { namedArgs: { country: lines.from } })}
-        />,
+        countryLine(
+          'flag',
+          t('homeCardFromCountry', { namedArgs: { country: lines.from } }),
+          'deck-card-from',
+          fontFamily,
+        ),
       );
     if (lines.livesIn.length > 0) {
       out.push(
-        <CountryLine
-          key="lives"
-          icon="home"
-          testID="deck-card-lives"
-          text={t('homeCardLivesInCountry', { namedArgs: { country: lines.livesIn.join(', ') } })}
-        />,
+        countryLine(
+          'home',
+          t('homeCardLivesInCountry', { namedArgs: { country: lines.livesIn.join(', ') } }),
+          'deck-card-lives',
+          fontFamily,
+        ),
       );
     }
   }
   if (lines.otherPassports.length > 0) {
     out.push(
-      <CountryLine
-        key="passports"
-        icon="idBadge"
-        testID="deck-card-passports"
-        text={t('homeCardOtherPassports', { namedArgs: { countries: lines.otherPassports.join(', ') } })}
-      />,
+      countryLine(
+        'idBadge',
+        t('homeCardOtherPassports', { namedArgs: { countries: lines.otherPassports.join(', ') } }),
+        'deck-card-passports',
+        fontFamily,
+      ),
     );
   }
-  if (out.length === 0) return null;
-  return <View>{out}</View>;
+  return out;
 }
 
 /**
@@ -108,6 +111,7 @@ export const DeckProfileCardView = memo(function DeckProfileCardView({
   decodeWidth,
   decodeHeight,
   onTap,
+  onPhotoShown,
   now,
 }: DeckProfileCardViewProps) {
   const theme = useAppTheme();
@@ -116,6 +120,7 @@ export const DeckProfileCardView = memo(function DeckProfileCardView({
   const seen = lastSeenLabel(card.lastSeen, now ?? new Date());
   const reason = preferenceReasonText(card.reasons);
   const hasChips = card.profession !== '' || card.ethnicity !== '' || reason !== null;
+  const photoShown = useCallback(() => onPhotoShown?.(card), [onPhotoShown, card]);
   return (
     <View
       testID={`deck-card-${card.profileId}`}
@@ -142,17 +147,21 @@ export const DeckProfileCardView = memo(function DeckProfileCardView({
           decodeWidth={decodeWidth}
           decodeHeight={decodeHeight}
           isBlurred={isShownBlurred(card)}
+          onShown={photoShown}
         />
-        <LinearGradient
-          pointerEvents="none"
-          colors={featureColors.deckCard.photoShade}
-          locations={[0, 0.14, 0.48, 0.72, 1]}
-          style={StyleSheet.absoluteFill}
-        />
+        {linearGradient({
+          pointerEvents: 'none',
+          colors: featureColors.deckCard.photoShade,
+          locations: [0, 0.14, 0.48, 0.72, 1],
+          style: StyleSheet.absoluteFill,
+        })}
         <View style={styles.badgeRow} pointerEvents="none">
-          {card.isLikedYou ? <LikedYouBadge /> : card.isOutsideFilters ? <OutsideFiltersBadge /> : null}
-          <View style={styles.flex} />
-          {percent !== null ? <MatchPercentPill percent={percent} /> : null}
+          {card.isLikedYou
+            ? likedYouBadge(theme, t)
+            : card.isOutsideFilters
+              ? outsideFiltersBadge(theme, t)
+              : null}
+          {percent !== null ? matchPercentPill(percent, theme, t, styles.trailing) : null}
         </View>
         <View style={styles.info} pointerEvents="none">
           <View style={styles.nameRow}>
@@ -164,24 +173,14 @@ export const DeckProfileCardView = memo(function DeckProfileCardView({
               {card.nameAge}
             </Text>
             {card.isVerified ? (
-              <View style={styles.firstBadge}>
-                <VerifiedBadge size={26} />
-              </View>
+              verifiedBadge(26, styles.firstBadge)
             ) : card.isSelfieVerified ? (
               <View style={styles.firstBadge} testID="deck-card-selfie-verified">
                 <SelfieVerifiedBadge size={26} />
               </View>
             ) : null}
-            {card.isPremium ? (
-              <View style={styles.nextBadge}>
-                <PremiumBadge size={26} />
-              </View>
-            ) : null}
-            {card.isHighlight ? (
-              <View style={styles.nextBadge}>
-                <HighlightBadge />
-              </View>
-            ) : null}
+            {card.isPremium ? premiumBadge(26, styles.nextBadge) : null}
+            {card.isHighlight ? highlightBadge(styles.nextBadge) : null}
             {card.isFavorite ? (
               <View
                 style={styles.nextBadge}
@@ -192,9 +191,9 @@ export const DeckProfileCardView = memo(function DeckProfileCardView({
               </View>
             ) : null}
           </View>
-          <CardCountryLines card={card} />
+          {cardCountryLines(card, t, theme.fontFamily)}
           {seen ? (
-            <View style={[styles.seen]} testID="deck-card-last-seen">
+            <View style={styles.seen} testID="deck-card-last-seen">
               <DeckGlyph name="clock" size={14} color={LINE_COLOR} />
               <Text numberOfLines={1} style={[styles.seenText, { fontFamily: theme.fontFamily }]}>
                 {seen}
@@ -203,26 +202,24 @@ export const DeckProfileCardView = memo(function DeckProfileCardView({
           ) : null}
           {hasChips ? (
             <View style={styles.chips}>
-              {card.profession !== '' ? (
-                <CardInfoChip
-                  testID="deck-card-profession"
-                  label={card.profession}
-                  leading={<Text style={styles.emoji}>{professionEmoji(card.professionId)}</Text>}
-                />
-              ) : null}
-              {card.ethnicity !== '' ? (
-                <CardInfoChip
-                  testID="deck-card-ethnicity"
-                  label={card.ethnicity}
-                  leading={<DeckGlyph name="people" size={15} color={featureColors.deckCard.text} />}
-                />
-              ) : null}
-              {reason ? <CardInfoChip testID="deck-card-reason" label={reason} /> : null}
+              {card.profession !== ''
+                ? cardInfoChip(theme, {
+                    testID: 'deck-card-profession',
+                    label: card.profession,
+                    leading: <Text style={styles.emoji}>{professionEmoji(card.professionId)}</Text>,
+                  })
+                : null}
+              {card.ethnicity !== ''
+                ? cardInfoChip(theme, {
+                    testID: 'deck-card-ethnicity',
+                    label: card.ethnicity,
+                    leading: <DeckGlyph name="people" size={15} color={featureColors.deckCard.text} />,
+                  })
+                : null}
+              {reason ? cardInfoChip(theme, { testID: 'deck-card-reason', label: reason }) : null}
             </View>
           ) : null}
-          <View style={styles.hint}>
-            <ViewProfileHintRow />
-          </View>
+          <ViewProfileHintRow style={styles.hint} />
         </View>
       </View>
     </View>
@@ -232,7 +229,8 @@ export const DeckProfileCardView = memo(function DeckProfileCardView({
 const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 28, borderWidth: 1.5 },
   clip: { flex: 1, borderRadius: 26.5, overflow: 'hidden' },
-  flex: { flex: 1 },
+  // Held to the row's end edge, as a spacer taking the room between would.
+  trailing: { marginStart: 'auto' },
   badgeRow: {
     position: 'absolute',
     top: 16,

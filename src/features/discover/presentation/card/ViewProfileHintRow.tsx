@@ -1,15 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { BalanceGauge } from '@/features/discover/presentation/common/BalanceGauge';
+import { balanceGauge } from '@/features/discover/presentation/common/balanceGauge';
 import { ReadingChevron } from '@/design/icons/ReadingChevron';
 import { refilledCredits, useNotifiedValue } from '@/features/discover/presentation/common/deckNotifiers';
 import { useDeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 import { gaugeFill } from '@/features/discover/presentation/common/gaugeFill';
 
-/** "View profile" with the profile views left, following the credits store. */
-export function ViewProfileHintRow() {
+/** "View profile" with the profile views left, following the credits store. `style` places the row. */
+export function ViewProfileHintRow({ style }: { style?: StyleProp<ViewStyle> }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const environment = useDeckEnvironment();
@@ -20,16 +20,15 @@ export function ViewProfileHintRow() {
   const daily = useNotifiedValue(allowances, () => allowances?.allowances.profileViews ?? 0);
   const fill = gaugeFill(views, daily);
   return (
-    <View style={styles.row} testID="deck-card-view-profile">
-      <View accessible accessibilityLabel={t('homeBalanceViewsA11y', { namedArgs: { count: views } })}>
-        <BalanceGauge
-          shape="person"
-          size={18}
-          fill={fill}
-          color={featureColors.deckCard.text}
-          trackColor={featureColors.deckCard.gaugeTrack}
-        />
-      </View>
+    <View style={[styles.row, style]} testID="deck-card-view-profile">
+      {balanceGauge({
+        shape: 'person',
+        size: 18,
+        fill,
+        color: featureColors.deckCard.text,
+        trackColor: featureColors.deckCard.gaugeTrack,
+        accessibilityLabel: t('homeBalanceViewsA11y', { namedArgs: { count: views } }),
+      })}
       <Text style={[styles.text, { fontFamily: theme.fontFamily }]}>{t('homeViewProfileHint')}</Text>
       <ReadingChevron size={18} color={featureColors.deckCard.viewProfileHint} />
     </View>

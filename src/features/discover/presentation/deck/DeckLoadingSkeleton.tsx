@@ -1,14 +1,20 @@
-import { StyleSheet, View } from 'react-native';
-import { LinearGradient } from '@/design/effects/LinearGradient';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { linearGradient } from '@/design/effects/LinearGradient';
 import { withOpacity } from '@/design/theme/color';
 import { shadowStyle, subtleCardShadow } from '@/design/theme/shadows';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { ViewProfileHintRow } from '@/features/discover/presentation/card/ViewProfileHintRow';
 
-function SkeletonBar({ width, height, radius }: { width: number; height: number; radius: number }) {
+// Bars and the gaps between them are built inside the skeleton's render: it is drawn at every start.
+function skeletonBar(width: number, height: number, radius: number, style?: StyleProp<ViewStyle>) {
   return (
-    <View style={{ width, height, borderRadius: radius, backgroundColor: featureColors.deckSkeleton.bar }} />
+    <View
+      style={[
+        { width, height, borderRadius: radius, backgroundColor: featureColors.deckSkeleton.bar },
+        style,
+      ]}
+    />
   );
 }
 
@@ -35,24 +41,20 @@ export function DeckLoadingSkeleton() {
           shadowStyle([{ opacity: 0.13, offsetX: 0, offsetY: 2, blur: 8 }]),
         ]}
       >
-        <LinearGradient
-          colors={featureColors.deckSkeleton.photoShade}
-          locations={[0, 0.48, 0.72, 1]}
-          style={StyleSheet.absoluteFill}
-        />
+        {linearGradient({
+          colors: featureColors.deckSkeleton.photoShade,
+          locations: [0, 0.48, 0.72, 1],
+          style: StyleSheet.absoluteFill,
+        })}
         <View style={styles.bars}>
-          <SkeletonBar width={210} height={34} radius={10} />
-          <View style={styles.gap10} />
-          <SkeletonBar width={170} height={14} radius={7} />
-          <View style={styles.gap12} />
-          <SkeletonBar width={130} height={14} radius={7} />
-          <View style={styles.gap12} />
-          <View style={styles.pills}>
-            <SkeletonBar width={104} height={30} radius={999} />
-            <SkeletonBar width={86} height={30} radius={999} />
+          {skeletonBar(210, 34, 10)}
+          {skeletonBar(170, 14, 7, styles.gap10)}
+          {skeletonBar(130, 14, 7, styles.gap12)}
+          <View style={[styles.pills, styles.gap12]}>
+            {skeletonBar(104, 30, 999)}
+            {skeletonBar(86, 30, 999)}
           </View>
-          <View style={styles.gap12} />
-          <ViewProfileHintRow />
+          <ViewProfileHintRow style={styles.gap12} />
         </View>
       </View>
     </View>
@@ -74,6 +76,6 @@ const styles = StyleSheet.create({
   front: { flex: 1, borderRadius: 28, borderWidth: 1.5, overflow: 'hidden' },
   bars: { position: 'absolute', left: 24, right: 24, bottom: 124 },
   pills: { flexDirection: 'row', gap: 8 },
-  gap10: { height: 10 },
-  gap12: { height: 12 },
+  gap10: { marginTop: 10 },
+  gap12: { marginTop: 12 },
 });

@@ -12,7 +12,7 @@ import { lerpColor, WHITE, withOpacity } from '@/design/theme/color';
 import { featureColors } from '@/design/theme/featureColors';
 import type { AppTheme } from '@/design/theme/AppTheme';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { BalanceGauge } from '@/features/discover/presentation/common/BalanceGauge';
+import { balanceGauge } from '@/features/discover/presentation/common/balanceGauge';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import { refilledCredits, useNotifiers } from '@/features/discover/presentation/common/deckNotifiers';
 import {
@@ -133,14 +133,14 @@ function DailyBalanceTile({ tile, index }: { tile: TileSpec; index: number }) {
       ]}
     >
       <View importantForAccessibility="no-hide-descendants">
-        <BalanceGauge
-          shape={tile.shape}
-          size={34}
-          fill={gaugeFill(tile.balance, tile.allowance)}
-          color={tile.accent}
-          trackColor={withOpacity(tile.accent, 0.2)}
-          animateIn
-        />
+        {balanceGauge({
+          shape: tile.shape,
+          size: 34,
+          fill: gaugeFill(tile.balance, tile.allowance),
+          color: tile.accent,
+          trackColor: withOpacity(tile.accent, 0.2),
+          animateIn: true,
+        })}
       </View>
       <CountUp value={tile.balance} style={[styles.tileValue, { color: tile.accent }]} />
       <Text numberOfLines={2} style={[styles.tileLabel, { color: tile.accent }]}>

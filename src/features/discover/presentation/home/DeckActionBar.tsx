@@ -8,7 +8,7 @@ import { withOpacity } from '@/design/theme/color';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
-import { BalanceGauge } from '@/features/discover/presentation/common/BalanceGauge';
+import { balanceGauge } from '@/features/discover/presentation/common/balanceGauge';
 import {
   refilledCredits,
   useEitherNotifier,
@@ -69,20 +69,16 @@ const GaugeAction = memo(function GaugeAction({
           hapticKind="light"
           onPress={onPress}
           accessibilityLabel={accessibilityLabel}
-          icon={
-            <BalanceGauge
-              shape={skip ? 'cross' : 'heart'}
-              size={28}
-              fill={fill}
-              color={skip ? featureColors.deckActions.skipIcon : featureColors.deckActions.icon}
-              trackColor={
-                skip
-                  ? withOpacity(featureColors.deckActions.skipIcon, 0.2)
-                  : featureColors.deckActions.gaugeTrack
-              }
-              animateIn
-            />
-          }
+          icon={balanceGauge({
+            shape: skip ? 'cross' : 'heart',
+            size: 28,
+            fill,
+            color: skip ? featureColors.deckActions.skipIcon : featureColors.deckActions.icon,
+            trackColor: skip
+              ? withOpacity(featureColors.deckActions.skipIcon, 0.2)
+              : featureColors.deckActions.gaugeTrack,
+            animateIn: true,
+          })}
         />
       </View>
       <Caption text={caption} />

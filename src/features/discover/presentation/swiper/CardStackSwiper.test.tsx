@@ -137,7 +137,7 @@ describe('CardStackSwiper', () => {
   it('under a gate, builds the hidden card only once the gate opens, and shows two cards until then', async () => {
     let open!: () => void;
     const opened = new Promise<void>((resolve) => (open = resolve));
-    const gate = () => opened;
+    const gate = { whenOpen: () => opened, release: () => undefined };
     const controller = new CardSwiperController(0, ids.length);
     const renderCard = (i: number) => <Text testID={`card-${ids[i]}`}>{ids[i]}</Text>;
     const view = render(
@@ -170,7 +170,9 @@ describe('CardStackSwiper', () => {
     const controller = new CardSwiperController(0, ids.length);
     const renderCard = (i: number) => <Text testID={`card-${ids[i]}`}>{ids[i]}</Text>;
     const view = render(
-      <HiddenCardsGateScope gate={() => Promise.reject(new Error('start never settled'))}>
+      <HiddenCardsGateScope
+        gate={{ whenOpen: () => Promise.reject(new Error('start never settled')), release: () => undefined }}
+      >
         {stackOf(controller, { renderCard, onSwipe: () => true })}
       </HiddenCardsGateScope>,
     );

@@ -40,6 +40,7 @@ import type { SwipeAnswer, SwipeDirection } from './CardSwiperController';
 import { decideDeck, deckLayout, deckSummaryOf, sameDeckSummary } from './deckSwiperPlan';
 import { DeckShake } from './DeckShake';
 import { DeckSwiperViewState } from './DeckSwiperViewState';
+import { useReleaseHiddenCards } from './hiddenCardsGate';
 import { deckProcessState } from './deckProcessState';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
@@ -172,6 +173,14 @@ export function DeckSwiper({
   const dropped = deck.droppedCount;
   const cardAt = useCallback((i: number) => (i < dropped ? undefined : cards[i - dropped]), [cards, dropped]);
   const keyForIndex = useCallback((i: number) => cardAt(i)?.profileId ?? `missing-${i}`, [cardAt]);
+  // The first screen's hidden cards wait for the top card's photo; the cards behind report theirs too, unheard.
+  const releaseHiddenCards = useReleaseHiddenCards();
+  const onPhotoShown = useCallback(
+    (card: DiscoverProfileCard) => {
+      if (view.isOnTop(card)) releaseHiddenCards();
+    },
+    [view, releaseHiddenCards],
+  );
   const renderCard = useCallback(
     (i: number) => {
       const card = cardAt(i);
@@ -183,10 +192,11 @@ export function DeckSwiper({
           decodeWidth={blurred ? blurredDecodeSide(decodeWidth, 160) : decodeWidth}
           decodeHeight={blurred ? blurredDecodeSide(decodeHeight, 200) : decodeHeight}
           onTap={openCard}
+          onPhotoShown={onPhotoShown}
         />
       );
     },
-    [cardAt, decodeWidth, decodeHeight, openCard],
+    [cardAt, decodeWidth, decodeHeight, openCard, onPhotoShown],
   );
   const onTapTop = useCallback(
     (i: number) => {
@@ -199,7 +209,14 @@ export function DeckSwiper({
     (previous, next, direction) => handler.onSwipe(previous, next, direction),
     [handler],
   );
-  const onIndexChanged = useCallback((i: number) => view.setCurrentIndex(i), [view]);
+  // A swipe: the member is going through the deck, and the next swipes want the hidden cards whatever the photo.
+  const onIndexChanged = useCallback(
+    (i: number) => {
+      view.setCurrentIndex(i);
+      releaseHiddenCards();
+    },
+    [view, releaseHiddenCards],
+  );
   const onEnd = useCallback(() => view.requestMoreOrEnd(), [view]);
 
   let content = null;

@@ -36,6 +36,12 @@ export class DeckSwiperViewState {
     return this.changes.listen(listener);
   }
 
+  /** Whether `card` is the one on top of the stack now. */
+  isOnTop(card: DiscoverProfileCard): boolean {
+    const state = this.cubit.state;
+    return state.cardAt(Math.min(state.deckCount, this.topIndex))?.profileId === card.profileId;
+  }
+
   setCurrentIndex(index: number): void {
     if (index === this.topIndex) return;
     this.topIndex = index;

@@ -1,11 +1,41 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 
-/** Resolves once the first screen is what the member came for; the cards hidden in the stack wait for it. */
-export type HiddenCardsGate = () => Promise<void>;
+/** What holds back the deck's hidden cards (those past the two shown) on the first screen. */
+export interface HiddenCardsGate {
+  /** Resolves once the hidden cards may be built; should it reject, they are built all the same. */
+  whenOpen(): Promise<void>;
+  /**
+   * Nothing on the first screen waits for the top card any more: it is on screen whole (its photo drawn, or failed,
+   * or it has none), the member swiped it away, or the start has no top card to show. Once is enough.
+   */
+  release(): void;
+}
+
+/**
+ * The first screen's gate: it opens an idle moment after its release (the top card on screen whole, or nothing left
+ * to wait for), so the hidden cards are built after the photo the member waits for rather than beside it.
+ */
+export class TopCardGate implements HiddenCardsGate {
+  private readonly opened: Promise<void>;
+  private resolveReleased!: () => void;
+
+  constructor(idle: (work: () => void) => void) {
+    const released = new Promise<void>((resolve) => (this.resolveReleased = resolve));
+    this.opened = released.then(() => new Promise<void>((resolve) => idle(resolve)));
+  }
+
+  whenOpen(): Promise<void> {
+    return this.opened;
+  }
+
+  release(): void {
+    this.resolveReleased();
+  }
+}
 
 const HiddenCardsGateContext = createContext<HiddenCardsGate | null>(null);
 
-/** Holds back the building of the deck's hidden cards (those past the two shown) until `gate` resolves. */
+/** Holds back the building of the deck's hidden cards until `gate` opens. */
 export function HiddenCardsGateScope({ gate, children }: { gate: HiddenCardsGate; children: ReactNode }) {
   return <HiddenCardsGateContext.Provider value={gate}>{children}</HiddenCardsGateContext.Provider>;
 }
@@ -21,10 +51,16 @@ export function useHiddenCardsAllowed(): boolean {
       if (isCurrent) setOpen(true);
     };
     // The gate only defers work: should it fail, the cards are built all the same rather than never.
-    gate().then(open, open);
+    gate.whenOpen().then(open, open);
     return () => {
       isCurrent = false;
     };
   }, [gate, isOpen]);
   return isOpen || gate === null;
+}
+
+/** Releases the nearest gate (see `HiddenCardsGate.release`); stable, and doing nothing without a gate. */
+export function useReleaseHiddenCards(): () => void {
+  const gate = useContext(HiddenCardsGateContext);
+  return useCallback(() => gate?.release(), [gate]);
 }
