@@ -501,6 +501,42 @@ describe('discover deck', () => {
   });
 
   deckTest(
+    'a resting deck layers its top card alone; the card behind is layered from the touch until it rests again',
+    async ({ page }) => {
+      // The will-change of the stack's cards, the card behind the top one first and the top card last.
+      const layers = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid="deck-swiper"] > *')]
+            .slice(-2)
+            .map((card) => getComputedStyle(card).willChange),
+        );
+      const atRest = (seen) => seen.length === 2 && seen[0] === 'auto' && seen[1] === 'transform';
+      await eventually(layers, atRest);
+      const card = await waitForTestId(page, 'deck-top-card');
+      const box = await card.boundingBox();
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 3;
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type, px) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }],
+        });
+      await touch('touchStart', x);
+      // Down, not yet moved: the card behind is layered ahead of the drag.
+      await eventually(layers, (seen) => seen.length === 2 && seen.every((value) => value === 'transform'));
+      for (let step = 1; step <= 6; step += 1) await touch('touchMove', x + step * 6);
+      await touch('touchEnd', x + 36);
+      await cdp.detach();
+      // A short drag springs back; once the top card rests, the card behind gives its layer up.
+      await eventually(
+        async () => ({ offset: await topCardOffsetX(page), seen: await layers() }),
+        ({ offset, seen }) => Math.abs(offset) < 0.5 && atRest(seen),
+      );
+    },
+  );
+
+  deckTest(
     'liking a member who liked you opens the celebration, then the first-message sheet',
     async ({ page }) => {
       // The admirers carry the liked-you pill; swipe past the others until one is on top.

@@ -112,13 +112,14 @@ describe('AmbientPatternLayer on the web', () => {
     expect(browser.listening()).toBe(0);
   });
 
-  it('asks for compositor layers only while the light drifts', () => {
-    const view = renderLaidOut(fakeBrowser());
-    expect(layeredBoxes(view)).toBe(2);
+  it('asks for no compositor layer ahead of time, drifting or at rest: its running animation brings its own', () => {
+    const browser = fakeBrowser();
+    const view = renderLaidOut(browser);
+    expect([layeredBoxes(view), browser.states()]).toEqual([0, ['running', 'running']]);
+    act(() => browser.emit('pointerdown'));
+    expect([layeredBoxes(view), browser.states()]).toEqual([0, ['paused', 'paused']]);
     act(() => previewReduceMotion(true));
-    expect(layeredBoxes(view)).toBe(0);
-    act(() => previewReduceMotion(false));
-    expect(layeredBoxes(view)).toBe(2);
+    expect([layeredBoxes(view), browser.states()]).toEqual([0, []]);
     view.unmount();
   });
 

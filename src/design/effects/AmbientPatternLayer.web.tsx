@@ -114,7 +114,8 @@ function followTouchHold(changed: (held: boolean) => void): () => void {
  * The browser's ambient layer: the tile drawn once as a repeated background, lit through a mask that the page's
  * compositor slides while the tile slides back the same amount, so the pattern stays put, the light drifts, and no
  * script or repaint runs per frame. The loop runs only while it may (focused, in front, motion allowed), and holds
- * still while the page is touched.
+ * still while the page is touched. No will-change: the browser gives each box a compositor layer of its own while
+ * its Web Animation runs or is paused, and at rest the pattern is painted with the page.
  */
 export const AmbientPatternLayer = memo(function AmbientPatternLayer() {
   const theme = useAppTheme();
@@ -178,8 +179,6 @@ export const AmbientPatternLayer = memo(function AmbientPatternLayer() {
     WebkitMaskImage: mask,
     maskSize: '100% 100%',
     WebkitMaskSize: '100% 100%',
-    // A layer of its own only while it drifts: at rest it is painted with the page.
-    willChange: running ? 'transform' : 'auto',
   };
   const tileStyle: CSSProperties = {
     position: 'absolute',
@@ -189,7 +188,6 @@ export const AmbientPatternLayer = memo(function AmbientPatternLayer() {
     height: h,
     backgroundImage: w > 0 && h > 0 ? tileImage(pattern) : 'none',
     backgroundSize: `${TILE}px ${TILE}px`,
-    willChange: running ? 'transform' : 'auto',
   };
   return (
     <View

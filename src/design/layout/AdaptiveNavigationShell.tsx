@@ -385,7 +385,9 @@ const styles = StyleSheet.create({
   rail: { width: 88, alignItems: 'center', gap: 12 },
   bar: { height: 64, alignItems: 'center', justifyContent: 'space-around' },
   railItem: { alignItems: 'center', paddingVertical: 4, width: 80 },
-  barItem: { alignItems: 'center', flex: 1, paddingVertical: 6 },
+  // Centred in the bar as before, but no taller than it: an item standing out of the bar made the page scroll by a
+  // few pixels and had the bar layered over whatever moves on the page.
+  barItem: { alignItems: 'center', justifyContent: 'center', flex: 1, alignSelf: 'stretch' },
   indicator: { height: NAV_INDICATOR_HEIGHT, borderRadius: NAV_INDICATOR_HEIGHT / 2, marginBottom: 8 },
   centered: { alignItems: 'center', justifyContent: 'center' },
   iconSlot: { width: ICON_SLOT, height: ICON_SLOT, alignItems: 'center', justifyContent: 'center' },

@@ -55,7 +55,7 @@ export function HomeDiscoverPage({
         {/* The content grows to the page's height, so the deck is laid out in the first pass instead of waiting
             for the page to be measured. */}
         <ScrollView
-          style={styles.fill}
+          style={[styles.fill, ownLayerless]}
           contentContainerStyle={styles.grow}
           alwaysBounceVertical
           overScrollMode="always"
@@ -118,6 +118,12 @@ export function HomeTabScreen({
 // the drag, and the page would repaint it each time. Clipped here (at the scroll view's own edges, so nothing shows
 // differently) and not a scroll container itself, the deck leaves the scroll view's area alone.
 const clipsCards: ViewStyle = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : {};
+
+// A browser's scroll view asks for a compositor layer of its own (a 3D transform). This one's content is the page's
+// height and the browser layers a scroller by itself once it overflows; the forced layer would only have every view
+// drawn over the deck layered again, above the moving card and the page's drifting light.
+const ownLayerless: ViewStyle =
+  Platform.OS === 'web' ? ({ transform: 'none' } as unknown as ViewStyle) : {};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

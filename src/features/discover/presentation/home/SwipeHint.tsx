@@ -14,12 +14,13 @@ import type { PlatformMove } from '@/design/motion/platformMove';
 
 export const SWIPE_HINT_NUDGE_MS = 900;
 
+const NUDGE_PX = 5;
 const nudgeTowards = (dx: number): CSSAnimationKeyframes => ({
   from: { transform: [{ translateX: 0 }] },
   to: { transform: [{ translateX: dx }] },
 });
-const NUDGE_LEFT = nudgeTowards(-5);
-const NUDGE_RIGHT = nudgeTowards(5);
+const NUDGE_LEFT = nudgeTowards(-NUDGE_PX);
+const NUDGE_RIGHT = nudgeTowards(NUDGE_PX);
 const NUDGE_LOOP = { durationMs: SWIPE_HINT_NUDGE_MS, curve: 'ease-in-out', alternate: true } as const;
 export const SWIPE_HINT_FADE_MS = 400;
 const FADE: PlatformMove = { durationMs: SWIPE_HINT_FADE_MS, curve: 'ease-out', holdsEnd: true };
@@ -92,25 +93,29 @@ export function SwipeHint({ visible }: { visible: boolean }) {
         style={[styles.pill, reduced ? { opacity: visible ? 1 : 0 } : null]}
         testID="swipe-hint"
       >
-        <PlatformLoopView
-          keyframes={NUDGE_LEFT}
-          loop={NUDGE_LOOP}
-          running={nudging}
-          testID="swipe-hint-arrow"
-        >
-          <DeckGlyph name="arrowLeft" size={22} color={featureColors.swipeHint.arrow} />
-        </PlatformLoopView>
+        <View style={[styles.arrowReach, styles.reachLeft]}>
+          <PlatformLoopView
+            keyframes={NUDGE_LEFT}
+            loop={NUDGE_LOOP}
+            running={nudging}
+            testID="swipe-hint-arrow"
+          >
+            <DeckGlyph name="arrowLeft" size={22} color={featureColors.swipeHint.arrow} />
+          </PlatformLoopView>
+        </View>
         <Text numberOfLines={2} style={[styles.text, { fontFamily: theme.fontFamily }]}>
           {t('homeSwipeHint')}
         </Text>
-        <PlatformLoopView
-          keyframes={NUDGE_RIGHT}
-          loop={NUDGE_LOOP}
-          running={nudging}
-          testID="swipe-hint-arrow"
-        >
-          <DeckGlyph name="arrowRight" size={22} color={featureColors.swipeHint.arrow} />
-        </PlatformLoopView>
+        <View style={[styles.arrowReach, styles.reachRight]}>
+          <PlatformLoopView
+            keyframes={NUDGE_RIGHT}
+            loop={NUDGE_LOOP}
+            running={nudging}
+            testID="swipe-hint-arrow"
+          >
+            <DeckGlyph name="arrowRight" size={22} color={featureColors.swipeHint.arrow} />
+          </PlatformLoopView>
+        </View>
       </PlatformMoveView>
     </View>
   );
@@ -136,6 +141,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
+  // Each arrow nudges inside a clip of its own reach, laid out as the arrow alone: a browser counts a moving view as
+  // covering all of its clip, so with the pill's text and the page drawn over the deck outside it, they are not
+  // layered above the arrows.
+  arrowReach: { overflow: 'hidden' },
+  reachLeft: { marginLeft: -NUDGE_PX, paddingLeft: NUDGE_PX },
+  reachRight: { marginRight: -NUDGE_PX, paddingRight: NUDGE_PX },
   text: {
     flexShrink: 1,
     color: featureColors.swipeHint.text,

@@ -32,6 +32,7 @@ function page({ locked = false, onTop = true } = {}) {
     x: value(0),
     y: value(0),
     busy: value(false),
+    pressed: value(false),
     locked: value(locked),
     topIndex: value(0),
   };
@@ -279,6 +280,43 @@ describe('followPointerDrags', () => {
     // Its moves go their way, as no drag holds them.
     expect(p.reached.document).toContain('pointermove');
     p.done();
+  });
+
+  it.each<[string, (p: ReturnType<typeof page>) => void]>([
+    ['a tap', (p) => p.fire('pointerup', 100, 100, 8)],
+    [
+      'a drag',
+      (p) => {
+        p.fire('pointermove', 180, 100, 8);
+        p.fire('pointerup', 180, 100, 16);
+      },
+    ],
+    ['a touch taken away', (p) => p.fire('pointercancel', 100, 100, 8)],
+    [
+      "the page's pull",
+      (p) => {
+        p.fire('pointermove', 101, 130, 8);
+        p.fire('pointermove', 102, 200, 16);
+      },
+    ],
+    ['the card going', (p) => p.stop()],
+  ])('holds the stack pressed from the finger going down, before it moves, until %s ends it', (_, finish) => {
+    const p = page();
+    p.fire('pointerdown', 100, 100, 0);
+    expect(p.values.pressed.get()).toBe(true);
+    finish(p);
+    expect(p.values.pressed.get()).toBe(false);
+    p.done();
+  });
+
+  it('leaves the stack unpressed by a press it does not take', () => {
+    const p = page({ onTop: false });
+    p.fire('pointerdown', 100, 100, 0);
+    const q = page();
+    q.fire('pointerdown', 100, 100, 0, 1, 2);
+    expect([p.values.pressed.written, q.values.pressed.written]).toEqual([[], []]);
+    p.done();
+    q.done();
   });
 
   it('drags nothing with another button than the main one', async () => {

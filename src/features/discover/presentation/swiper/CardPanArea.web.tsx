@@ -95,6 +95,7 @@ export function followPointerDrags(card: HTMLElement, drag: CardDrag): () => voi
     press = null;
     listen(false);
     releasePress(card, p.pointerId);
+    drag.values.pressed.set(false);
     return p;
   };
   function onDown(event: PointerEvent) {
@@ -115,6 +116,8 @@ export function followPointerDrags(card: HTMLElement, drag: CardDrag): () => voi
     // A mouse keeps its moves coming to the card once it leaves it, as a finger's do.
     card.setPointerCapture?.(event.pointerId);
     listen(true);
+    // The card behind takes its layer now, in a frame of its own before the first move.
+    drag.values.pressed.set(true);
   }
   function onMove(event: PointerEvent) {
     const p = press;
@@ -168,7 +171,10 @@ export function followPointerDrags(card: HTMLElement, drag: CardDrag): () => voi
     card.removeEventListener('keydown', onKey);
     card.removeEventListener('pointerdown', onDown);
     card.removeEventListener('click', onClick);
-    if (press) listen(false);
+    if (press) {
+      listen(false);
+      drag.values.pressed.set(false);
+    }
     press = null;
   };
 }

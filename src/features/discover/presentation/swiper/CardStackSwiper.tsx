@@ -14,6 +14,7 @@ import { type CardDrag } from './cardDrag';
 import {
   backCardProgress,
   cardPlacement,
+  holdsLayer,
   placementTransform,
   type CardPlacementGeometry,
 } from './cardPlacement';
@@ -67,8 +68,6 @@ interface CardLayerProps {
   cardIndex: number;
   /** Changes once in the card's life, when it comes to the top: the cards behind draw nothing again as they move up. */
   isTop: boolean;
-  /** The top card and the one behind it, which grows into place as the top card is dragged. */
-  moves: boolean;
   values: SwipeCardValues;
   tracker: SwipeGestureTracker;
   cardThrow: CardThrow;
@@ -92,7 +91,6 @@ const CardLayer = memo(function CardLayer({
   cardKey,
   cardIndex,
   isTop,
-  moves,
   values,
   tracker,
   cardThrow,
@@ -105,7 +103,7 @@ const CardLayer = memo(function CardLayer({
   backCardScale,
   children,
 }: CardLayerProps) {
-  const { x, y, topIndex } = values;
+  const { x, y, topIndex, pressed, busy } = values;
   const { onRelease, onLanded } = tracker;
   const { throwTo } = cardThrow;
   // Registered after the commit rather than through a changing ref, which the animated view keeps from its first
@@ -157,16 +155,19 @@ const CardLayer = memo(function CardLayer({
     // The place is read with the offset, so the card that moves up is drawn at its new place in the very update
     // that brings the offset back to zero, never at its old place without the offset for a frame.
     const place = cardIndex - topIndex.get();
+    let transform = restTransforms.grown;
     if (place > 0) {
       const progress = backCardProgress(place, x.get(), threshold);
-      if (progress === 0) return { transform: restTransforms.waiting };
-      if (progress === 1) return { transform: restTransforms.grown };
-    } else if (x.get() === 0 && y.get() === 0) {
+      if (progress === 0) transform = restTransforms.waiting;
+      else if (progress !== 1) transform = placementTransform(cardPlacement(place, x.get(), y.get(), geometry));
+    } else if (x.get() !== 0 || y.get() !== 0) {
       // A top card at rest stands as the card behind stood grown into place: the card that just moved up is not
       // written to again.
-      return { transform: restTransforms.grown };
+      transform = placementTransform(cardPlacement(place, x.get(), y.get(), geometry));
     }
-    return { transform: placementTransform(cardPlacement(place, x.get(), y.get(), geometry)) };
+    if (!LAYERS_FOLLOW_MOTION) return { transform };
+    const layered = holdsLayer(place, x.get(), y.get(), pressed.get(), busy.get());
+    return { transform, willChange: layered ? 'transform' : 'auto' };
   });
 
   // The cards behind the top one are out of reach of a screen reader and of the keyboard: drawn first, they would
@@ -184,7 +185,7 @@ const CardLayer = memo(function CardLayer({
         pointerEvents={isTop || TOP_FOLLOWS_PRESSES ? 'auto' : 'none'}
         importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
         accessibilityElementsHidden={!isTop}
-        style={[styles.card, moves ? styles.moving : null, sizes, style]}
+        style={[styles.card, sizes, style]}
       >
         {children}
       </Animated.View>
@@ -224,9 +225,10 @@ export const CardStackSwiper = memo(function CardStackSwiper({
   const x = useSharedValue(0);
   const y = useSharedValue(0);
   const busy = useSharedValue(false);
+  const pressed = useSharedValue(false);
   const locked = useSharedValue(lock?.isLocked ?? false);
   const topIndex = useSharedValue(controller.index);
-  const [values] = useState<SwipeCardValues>(() => ({ x, y, busy, locked, topIndex }));
+  const [values] = useState<SwipeCardValues>(() => ({ x, y, busy, pressed, locked, topIndex }));
   const reports = useErrorReports();
   const [reportFailure] = useState(() => reportUnhandled(reports, 'deck_card_throw'));
   const gestureOptions = { width, durationMs, onTapTop, reportFailure };
@@ -304,7 +306,6 @@ export const CardStackSwiper = memo(function CardStackSwiper({
         cardKey={key}
         cardIndex={cardIndex}
         isTop={depth === 0}
-        moves={depth <= 1}
         values={values}
         tracker={tracker}
         cardThrow={cardThrow}
@@ -349,12 +350,12 @@ const cardBox: ViewStyle =
   Platform.OS === 'web'
     ? ({ contain: 'size layout style', touchAction: 'none', userSelect: 'none' } as ViewStyle)
     : {};
-// Only the cards a drag moves (the top card and the one growing into place behind it) get a compositor layer of
-// their own, so following a drag moves layers instead of painting the page again on every frame; the cards waiting
-// further back hold none.
-const movingLayer: ViewStyle = Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : {};
+// In a browser the cards a drag moves get a compositor layer of their own (see `holdsLayer`), so following a drag moves
+// layers instead of painting the page again on every frame. The card behind takes its layer as the finger goes
+// down, before the first move, and gives it up once the stack is back at rest: a resting deck holds the top card's
+// layer alone, and nothing drawn over the deck has to be layered above a second one.
+const LAYERS_FOLLOW_MOTION = Platform.OS === 'web';
 
 const styles = StyleSheet.create({
   card: { position: 'absolute', top: 0, left: 0, ...cardBox },
-  moving: movingLayer,
 });

@@ -22,6 +22,17 @@ export function backCardProgress(place: number, x: number, threshold: number): n
 }
 
 /**
+ * Whether the card at `place` is to have a compositor layer of its own: the top card always, as a finger may take it
+ * at any moment; the card behind only while it may move (a finger on the top card, a drag, a throw or a return under
+ * way), so a resting deck holds one layer; the cards further back never.
+ */
+export function holdsLayer(place: number, x: number, y: number, pressed: boolean, busy: boolean): boolean {
+  'worklet';
+  if (place <= 0) return true;
+  return place === 1 && (pressed || busy || x !== 0 || y !== 0);
+}
+
+/**
  * A card's placement at `place` in the stack (0 or less: the top card) with the top card dragged by `x`, `y`. The
  * top card follows and tilts with the drag; the card behind it grows into place as the drag nears a swipe; the rest
  * wait behind, lower and smaller.
