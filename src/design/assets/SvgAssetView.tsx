@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
-import { aspectFor, recolour, type SvgOptions } from './svgPicture';
+import { recolour, type SvgOptions } from './svgPicture';
 import { svgSources } from './svgSources';
+import { vectorPicture } from './vectorPicture';
 
 export type { SvgOptions } from './svgPicture';
 
@@ -26,7 +26,7 @@ export const SvgAssetView = memo(function SvgAssetView({
       accessibilityElementsHidden={excludeFromSemantics}
       importantForAccessibility={excludeFromSemantics ? 'no-hide-descendants' : 'auto'}
     >
-      <SvgXml xml={xml} width={width ?? height ?? '100%'} height={height ?? width ?? '100%'} preserveAspectRatio={aspectFor[fit]} />
+      {vectorPicture(xml, width ?? height ?? '100%', height ?? width ?? '100%', fit)}
     </View>
   );
 });

@@ -39,6 +39,23 @@ export function hintOpacityAt(fade: HintFade | null, now: number): number {
   return fade.from + (fade.to - fade.from) * easeOut(progress);
 }
 
+/** An arrow nudging the way a swipe goes, inside its own small reach so its motion covers nothing else. */
+function nudgeArrow(name: 'arrowLeft' | 'arrowRight', running: boolean) {
+  const isLeft = name === 'arrowLeft';
+  return (
+    <View style={[styles.arrowReach, isLeft ? styles.reachLeft : styles.reachRight]}>
+      <PlatformLoopView
+        keyframes={isLeft ? NUDGE_LEFT : NUDGE_RIGHT}
+        loop={NUDGE_LOOP}
+        running={running}
+        testID="swipe-hint-arrow"
+      >
+        <DeckGlyph name={name} size={22} color={featureColors.swipeHint.arrow} />
+      </PlatformLoopView>
+    </View>
+  );
+}
+
 /**
  * "Swipe or use buttons" over the deck, its arrows nudging outwards while it shows: shown at once at full
  * opacity, it fades out when no longer wanted and back in from wherever that fade has got to when wanted again.
@@ -93,29 +110,11 @@ export function SwipeHint({ visible }: { visible: boolean }) {
         style={[styles.pill, reduced ? { opacity: visible ? 1 : 0 } : null]}
         testID="swipe-hint"
       >
-        <View style={[styles.arrowReach, styles.reachLeft]}>
-          <PlatformLoopView
-            keyframes={NUDGE_LEFT}
-            loop={NUDGE_LOOP}
-            running={nudging}
-            testID="swipe-hint-arrow"
-          >
-            <DeckGlyph name="arrowLeft" size={22} color={featureColors.swipeHint.arrow} />
-          </PlatformLoopView>
-        </View>
+        {nudgeArrow('arrowLeft', nudging)}
         <Text numberOfLines={2} style={[styles.text, { fontFamily: theme.fontFamily }]}>
           {t('homeSwipeHint')}
         </Text>
-        <View style={[styles.arrowReach, styles.reachRight]}>
-          <PlatformLoopView
-            keyframes={NUDGE_RIGHT}
-            loop={NUDGE_LOOP}
-            running={nudging}
-            testID="swipe-hint-arrow"
-          >
-            <DeckGlyph name="arrowRight" size={22} color={featureColors.swipeHint.arrow} />
-          </PlatformLoopView>
-        </View>
+        {nudgeArrow('arrowRight', nudging)}
       </PlatformMoveView>
     </View>
   );
