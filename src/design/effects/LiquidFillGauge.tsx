@@ -10,16 +10,10 @@ import { useLiquidGauge } from './useLiquidGauge';
  * the level shows at once.
  */
 export function LiquidFillGauge(props: LiquidFillGaugeProps) {
-  const { size, trackColor, testID, accessibilityLabel } = props;
-  const { layers, outline, clipId } = useLiquidGauge(props);
+  const { size, trackColor } = props;
+  const { layers, outline, clipId, frame } = useLiquidGauge(props);
   return (
-    <View
-      style={{ width: size, height: size }}
-      testID={testID ?? 'liquid-fill-gauge'}
-      pointerEvents="none"
-      accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
-    >
+    <View {...frame}>
       <Svg width={size} height={size} viewBox="0 0 1 1">
         <Defs>
           <ClipPath id={clipId}>

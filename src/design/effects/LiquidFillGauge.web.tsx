@@ -9,16 +9,10 @@ import { useLiquidGauge } from './useLiquidGauge';
  * the page's main thread. A first fill-up waits for the first frame; under reduced motion the level shows at once.
  */
 export function LiquidFillGauge(props: LiquidFillGaugeProps) {
-  const { size, trackColor, testID, accessibilityLabel } = props;
-  const { layers, outline, clipId } = useLiquidGauge(props);
+  const { size, trackColor } = props;
+  const { layers, outline, clipId, frame } = useLiquidGauge(props);
   return (
-    <View
-      style={{ width: size, height: size }}
-      testID={testID ?? 'liquid-fill-gauge'}
-      pointerEvents="none"
-      accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
-    >
+    <View {...frame}>
       <svg width={size} height={size} viewBox="0 0 1 1" style={{ position: 'absolute', left: 0, top: 0 }}>
         <defs>
           {/* In the clipped box's own units, so the unit outline fits whatever the size. */}

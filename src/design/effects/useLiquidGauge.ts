@@ -1,4 +1,5 @@
 import { useEffect, useId, useState } from 'react';
+import type { ViewProps } from 'react-native';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { liquidFillOutlines, targetFill, type LiquidFillOutline } from './liquidFillGeometry';
 import {
@@ -14,6 +15,8 @@ export interface LiquidGauge {
   outline: LiquidFillOutline;
   /** The id of the gauge's clip, unique on the page. */
   clipId: string;
+  /** The gauge's box: its size, untouchable, spoken only when it carries a label. */
+  frame: ViewProps;
 }
 
 /**
@@ -22,8 +25,11 @@ export interface LiquidGauge {
  */
 export function useLiquidGauge({
   shape,
+  size,
   fill,
   fillColor,
+  testID,
+  accessibilityLabel,
   animateIn = false,
   levelMs = LIQUID_LEVEL_MS,
   waveMs = LIQUID_WAVE_MS,
@@ -50,5 +56,12 @@ export function useLiquidGauge({
     },
     outline,
     clipId,
+    frame: {
+      style: { width: size, height: size },
+      testID: testID ?? 'liquid-fill-gauge',
+      pointerEvents: 'none',
+      accessible: accessibilityLabel !== undefined,
+      accessibilityLabel,
+    },
   };
 }
