@@ -20,6 +20,12 @@ describe('a picture sized as its view draws it', () => {
     expect(sizedSvgMarkup(xml, width, height, fit)).toBe(want);
   });
 
+  it('a tint is only ever an attribute\'s value', () => {
+    expect(recolour('<path fill="#fff"/>', '"/><script>x</script><g a="$1')).toBe(
+      '<path fill="&quot;/>&lt;script>x&lt;/script>&lt;g a=&quot;$1"/>',
+    );
+  });
+
   it('a tint paints every fill and stroke but "none"', () => {
     expect(recolour('<path fill="#fff" stroke="none"/><path stroke="red" color="currentColor"/>', '#123456')).toBe(
       '<path fill="#123456" stroke="none"/><path stroke="#123456" color="#123456"/>',

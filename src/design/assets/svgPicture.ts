@@ -11,10 +11,12 @@ export interface SvgOptions {
 }
 
 export function recolour(xml: string, color: string): string {
+  // Written into the markup as an attribute's value: it can never close the attribute or open an element.
+  const value = color.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
   // Every painted fill and stroke takes the colour; "none" stays unpainted.
   return xml
-    .replace(/(fill|stroke)="(?!none)[^"]*"/g, `$1="${color}"`)
-    .replace(/currentColor/g, color);
+    .replace(/(fill|stroke)="(?!none)[^"]*"/g, (_, attribute: string) => `${attribute}="${value}"`)
+    .replace(/currentColor/g, () => value);
 }
 
 export const aspectFor: Record<PictureFit, string> = {
