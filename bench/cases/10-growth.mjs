@@ -3,6 +3,7 @@ import { testIdSelector } from '../../e2e/lib/page.mjs';
 import { figure, median } from '../lib/format.mjs';
 import { centreOf, mainThreadQuiet } from '../lib/gestures.mjs';
 import { memberContext, servePagedFeed } from '../lib/member.mjs';
+import { mountCounterScript } from '../lib/mountCounter.mjs';
 
 // What grows with a member's data: each figure at a large size against the same figure at a small one (printed in
 // the floor column), and what the deck holds and builds as it is swiped.
@@ -174,12 +175,9 @@ async function longChat(ctx, size) {
 
 /**
  * Counts, in the page, the components React mounts and the elements added in each commit, and keeps the counts of
- * the commit that brought a new top card (the swipe's own) and of all commits since the swipe before it. A stand-in
- * for the developer tools' hook: React reports every commit to it.
+ * the commit that brought a new top card (the swipe's own) and of all commits since the swipe before it.
  */
-function installMountCounter() {
-  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
-  const seen = new WeakSet();
+const countSwipeMounts = mountCounterScript(() => {
   const stats = { swipes: [], sinceSwipe: 0, domSinceSwipe: 0, lastTop: null };
   window.__benchMounts = stats;
   let added = 0;
@@ -191,57 +189,29 @@ function installMountCounter() {
   };
   // The document itself, as the script runs before it has an element.
   observer.observe(document, { childList: true, subtree: true });
-  const newComponents = (root) => {
-    let count = 0;
-    const stack = [root.current];
-    while (stack.length > 0) {
-      const fiber = stack.pop();
-      if (!seen.has(fiber) && !(fiber.alternate && seen.has(fiber.alternate))) {
-        if (COMPONENT_TAGS.has(fiber.tag)) count += 1;
-      }
-      seen.add(fiber);
-      if (fiber.sibling) stack.push(fiber.sibling);
-      if (fiber.child) stack.push(fiber.child);
+  return (mounted) => {
+    countAdded(observer.takeRecords());
+    const top =
+      document
+        .querySelector('[data-testid="deck-top-card"] [data-testid^="deck-card-"]')
+        ?.getAttribute('data-testid') ?? null;
+    stats.sinceSwipe += mounted;
+    if (top !== null && stats.lastTop !== null && top !== stats.lastTop) {
+      stats.swipes.push({
+        atSwipe: mounted,
+        domAtSwipe: added,
+        sinceLast: stats.sinceSwipe - mounted,
+        domSinceLast: stats.domSinceSwipe,
+      });
+      stats.sinceSwipe = 0;
+      stats.domSinceSwipe = 0;
+    } else {
+      stats.domSinceSwipe += added;
     }
-    return count;
+    if (top !== null) stats.lastTop = top;
+    added = 0;
   };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    isDisabled: false,
-    supportsFiber: true,
-    renderers: new Map(),
-    inject(renderer) {
-      this.renderers.set(1, renderer);
-      return 1;
-    },
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id, root) {
-      countAdded(observer.takeRecords());
-      const mounted = newComponents(root);
-      const top =
-        document
-          .querySelector('[data-testid="deck-top-card"] [data-testid^="deck-card-"]')
-          ?.getAttribute('data-testid') ?? null;
-      stats.sinceSwipe += mounted;
-      if (top !== null && stats.lastTop !== null && top !== stats.lastTop) {
-        stats.swipes.push({
-          atSwipe: mounted,
-          domAtSwipe: added,
-          sinceLast: stats.sinceSwipe - mounted,
-          domSinceLast: stats.domSinceSwipe,
-        });
-        stats.sinceSwipe = 0;
-        stats.domSinceSwipe = 0;
-      } else {
-        stats.domSinceSwipe += added;
-      }
-      if (top !== null) stats.lastTop = top;
-      added = 0;
-    },
-  };
-}
+});
 
 /** Composited layers of the page as the compositor has them now; null when it does not say within 3 s. */
 async function compositedLayers(cdp) {
@@ -282,7 +252,7 @@ async function deckSwipes(ctx) {
   const { token } = await api.session();
   const context = await memberContext(await ctx.browser(), token, { exploreCredits: 10_000 });
   await servePagedFeed(context, SWIPES + 100);
-  await context.addInitScript(installMountCounter);
+  await context.addInitScript(countSwipeMounts);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

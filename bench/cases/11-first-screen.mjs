@@ -6,6 +6,7 @@ import { testIdSelector } from '../../e2e/lib/page.mjs';
 import { decodeMappings, exportScripts, originOf } from '../lib/bundle.mjs';
 import { figure, formatBytes } from '../lib/format.mjs';
 import { mainThreadQuiet } from '../lib/gestures.mjs';
+import { mountCounterScript } from '../lib/mountCounter.mjs';
 import { DECK_BUTTONS, memberContext } from '../lib/member.mjs';
 import { newPhoneContext } from '../../e2e/lib/browser.mjs';
 
@@ -19,37 +20,14 @@ const APP_TABS = ['matches', 'messages', 'articles', 'profile', 'home'];
 const ORIGINS_SHOWN = 8;
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Counts every component React mounts, through a stand-in for the developer tools' hook. */
-function installMountCounter() {
-  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
-  const seen = new WeakSet();
+/** Counts every component React mounts. */
+const countMounts = mountCounterScript(() => {
   const stats = { mounted: 0 };
   window.__benchFirstMounts = stats;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    isDisabled: false,
-    supportsFiber: true,
-    renderers: new Map(),
-    inject(renderer) {
-      this.renderers.set(1, renderer);
-      return 1;
-    },
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id, root) {
-      const stack = [root.current];
-      while (stack.length > 0) {
-        const fiber = stack.pop();
-        if (!seen.has(fiber) && !(fiber.alternate && seen.has(fiber.alternate)) && COMPONENT_TAGS.has(fiber.tag))
-          stats.mounted += 1;
-        seen.add(fiber);
-        if (fiber.sibling) stack.push(fiber.sibling);
-        if (fiber.child) stack.push(fiber.child);
-      }
-    },
+  return (mounted) => {
+    stats.mounted += mounted;
   };
-}
+});
 
 /** The deck interactive: the top card's photo loaded, its three buttons shown. */
 const deckShown = (buttons) => {
@@ -110,7 +88,7 @@ async function appOnce(ctx) {
   await api.reset();
   const { token } = await api.session();
   const context = await memberContext(await ctx.browser(), token);
-  await context.addInitScript(installMountCounter);
+  await context.addInitScript(countMounts);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -139,7 +117,7 @@ async function appOnce(ctx) {
 
 async function floorOnce(ctx) {
   const context = await newPhoneContext(await ctx.browser());
-  await context.addInitScript(installMountCounter);
+  await context.addInitScript(countMounts);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
