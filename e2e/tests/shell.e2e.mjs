@@ -167,6 +167,49 @@ describe('the home shell tabs', () => {
     }
   });
 
+  phoneTest('the bar draws each glyph in the icon font, in its item colour, never selectable', async ({ page, context, api, open }) => {
+    const { token } = await api.session();
+    await seed(context, { token, flags: LANGUAGE_DONE });
+    await open('/');
+    await waitForTestId(page, 'home-shell');
+    // Each item's glyph: the one element under its icon slot holding a single private-use character.
+    const glyphs = await eventually(
+      () =>
+        page.evaluate(() =>
+          ['home', 'articles', 'messages'].map((key) => {
+            const slot = document.querySelector(`[data-testid="nav-user-${key}-icon"]`);
+            const glyph = [...(slot?.querySelectorAll('*') ?? [])].find(
+              (element) => /^[\uE000-\uF8FF]$/u.test(element.textContent ?? '') && element.children.length === 0,
+            );
+            if (!glyph) return null;
+            const style = getComputedStyle(glyph);
+            return {
+              key,
+              family: style.fontFamily,
+              size: style.fontSize,
+              color: style.color,
+              select: style.userSelect,
+              height: glyph.getBoundingClientRect().height,
+            };
+          }),
+        ),
+      (found) => found.every((glyph) => glyph !== null),
+    );
+    const selected = await page.evaluate(() =>
+      getComputedStyle(document.querySelector('[data-testid="nav-user-home-indicator"]')).backgroundColor,
+    );
+    for (const glyph of glyphs) {
+      assert.match(glyph.family, /material-app/);
+      assert.equal(glyph.size, '24px');
+      assert.equal(glyph.select, 'none');
+      // The font's own line box: no text style of the bar stretched or squashed it.
+      assert.ok(glyph.height >= 24 && glyph.height <= 32, `${glyph.key} is ${glyph.height} px tall`);
+    }
+    assert.equal(glyphs[0].color, selected);
+    assert.notEqual(glyphs[1].color, selected);
+    assert.equal(glyphs[1].color, glyphs[2].color);
+  });
+
   phoneTest('a tab that is not shown paints nothing under the one that is', async ({ page, context, api, open }) => {
     const { token } = await api.session();
     await seed(context, { token, flags: LANGUAGE_DONE });

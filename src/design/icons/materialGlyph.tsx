@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { Text, type ColorValue, type TextProps, type TextStyle } from 'react-native';
+import type { ColorValue, TextProps, TextStyle } from 'react-native';
+import { useGlyphText } from './glyphText';
 import { ICON_FONT_FAMILY, useIconFontArrival } from './iconFont';
 import glyphs from './materialIconGlyphs.json';
 
@@ -42,16 +43,13 @@ export function useMaterialGlyph({
   ...text
 }: MaterialIconProps): ReactElement {
   const isFontIn = useIconFontArrival();
-  if (!isFontIn) return <Text />;
-  return (
-    <Text
-      selectable={false}
-      allowFontScaling={allowFontScaling}
-      {...text}
-      style={[{ fontSize: size, color }, style, ICON_FACE]}
-    >
-      {glyphOf(name)}
-      {children}
-    </Text>
+  return useGlyphText(
+    isFontIn
+      ? {
+          glyph: glyphOf(name),
+          text: { selectable: false, allowFontScaling, ...text, style: [{ fontSize: size, color }, style, ICON_FACE] },
+          children,
+        }
+      : null,
   );
 }
