@@ -24,6 +24,7 @@ import {
   navUnselectedColor,
   type NavigationItemProps,
 } from './navigationItemLook';
+import { centredBox as centred, oneLineText, overBox, viewBox as box } from './pageBoxStyles';
 import { useFaceSwitch, type FaceSwitchMove } from './useFaceSwitch';
 
 // The phone's curves, as the browser writes them: the indicator's and the entering glyph's ease out cubically, the
@@ -45,21 +46,9 @@ const GLYPH_SWITCH: FaceSwitchMove = {
   },
 };
 
-// The item's drawn parts are the page's own boxes, laid out as the library lays out a view: none of them is a
-// component, and none is read out (the badge's count is, as part of the item's name).
-const box: CSSProperties = {
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexDirection: 'column',
-  flexShrink: 0,
-  minWidth: 0,
-  minHeight: 0,
-  position: 'relative',
-  zIndex: 0,
-};
-const centred: CSSProperties = { ...box, alignItems: 'center', justifyContent: 'center' };
+// The item's drawn parts are the page's own boxes, none of them a component, and none read out (the badge's
+// count is, as part of the item's name).
 const slot: CSSProperties = { ...centred, width: ICON_SLOT, height: ICON_SLOT };
-const overFace: CSSProperties = { ...centred, position: 'absolute', inset: 0 };
 
 /**
  * One item of the bar or the rail in a browser. The indicator's width and colour and the label's colour follow the
@@ -117,12 +106,7 @@ export function NavigationItem({ d, index, selected, onSelect, vertical, role }:
         ) : (
           <>
             {outgoing ? (
-              <div
-                ref={outgoingRef}
-                data-testid={`${id}-glyph-outgoing`}
-                aria-hidden
-                style={overFace}
-              >
+              <div ref={outgoingRef} data-testid={`${id}-glyph-outgoing`} aria-hidden style={overBox}>
                 <AppIcon name={outgoing.key as typeof glyph} size={ICON_SIZE} color={outgoing.look} />
               </div>
             ) : null}
@@ -148,11 +132,9 @@ export function NavigationItem({ d, index, selected, onSelect, vertical, role }:
             }}
           >
             <div
+              dir="auto"
               style={{
-                maxWidth: '100%',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
+                ...oneLineText,
                 fontSize: NAV_BADGE_FONT_SIZE,
                 fontWeight: 500,
                 lineHeight: `${NAV_BADGE_FONT_SIZE}px`,
