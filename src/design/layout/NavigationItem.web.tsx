@@ -30,7 +30,8 @@ import { useFaceSwitch, type FaceSwitchMove } from './useFaceSwitch';
 // The phone's curves, as the browser writes them: the indicator's and the entering glyph's ease out cubically, the
 // label's is the plain ease-out, and the leaving glyph runs the cubic ease-in backwards.
 const OUT_CUBIC: BezierPoints = [0.215, 0.61, 0.355, 1];
-const IN_CUBIC_BACKWARDS: BezierPoints = [1 - 0.675, 1 - 0.19, 1 - 0.55, 1 - 0.055];
+// The cubic ease-in (0.55, 0.055, 0.675, 0.19) run backwards: each control point mirrored through the centre.
+const IN_CUBIC_BACKWARDS: BezierPoints = [0.325, 0.81, 0.45, 0.945];
 
 const GLYPH_SWITCH: FaceSwitchMove = {
   durationMs: NAV_ICON_SWITCH_DURATION_MS,

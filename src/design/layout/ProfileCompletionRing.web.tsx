@@ -35,7 +35,8 @@ export {
 // The phone's curves: the new face pops in along the overshooting cubic, the old one runs the cubic ease-in
 // backwards.
 const OVERSHOOT_CUBIC: BezierPoints = [0.175, 0.885, 0.32, 1.275];
-const IN_CUBIC_BACKWARDS: BezierPoints = [1 - 0.675, 1 - 0.19, 1 - 0.55, 1 - 0.055];
+// The cubic ease-in (0.55, 0.055, 0.675, 0.19) run backwards: each control point mirrored through the centre.
+const IN_CUBIC_BACKWARDS: BezierPoints = [0.325, 0.81, 0.45, 0.945];
 
 const FACE_SWITCH: FaceSwitchMove = {
   durationMs: PROFILE_ICON_SWITCH_MS,
