@@ -93,6 +93,8 @@ export function NavigationItem({ d, index, selected, onSelect, vertical, role }:
       onPress={() => onSelect(index)}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      // The library writes no selection from the state above: the page's tab says it itself.
+      aria-selected={selected}
       // Named by what it shows, the badge's count and the label (a label cut short on a narrow bar is still read
       // whole); the icon is for the eye.
       testID={id}
