@@ -38,9 +38,9 @@ function recordBarMotion() {
   });
 }
 
-async function openHome({ page, context, api, open }) {
+async function openHome({ page, context, api, open }, locale = 'en-US') {
   const { token } = await api.session();
-  await seedMember(context, token);
+  await seedMember(context, token, { locale });
   await context.addInitScript(recordBarMotion);
   await open('/');
   await waitForTestId(page, 'nav-user-home', { timeout: 30_000 });
@@ -136,4 +136,21 @@ describe('navigation bar', () => {
     },
     { contextOptions: { reducedMotion: 'reduce' } },
   );
+
+  for (const [locale, side] of [
+    ['en-US', 'right'],
+    ['ar-JO', 'left'],
+  ]) {
+    phoneTest(`in ${locale} a badge sits on the icon's ${side}, 1 px out and 2 px up`, async (kit) => {
+      const { page } = kit;
+      await openHome(kit, locale);
+      const badge = await waitForTestId(page, 'nav-user-courses-badge', { timeout: 30_000 });
+      const icon = await (await byTestId(page, 'nav-user-courses-icon')).boundingBox();
+      const box = await badge.boundingBox();
+      assert.ok(icon && box);
+      assert.equal(Math.round(box.y - icon.y), -2);
+      if (side === 'right') assert.equal(Math.round(box.x + box.width - (icon.x + icon.width)), 1);
+      else assert.equal(Math.round(icon.x - box.x), 1);
+    });
+  }
 });
