@@ -110,7 +110,7 @@ export function NavigationItem({ d, index, selected, onSelect, vertical, role }:
           <>
             {outgoing ? (
               <div ref={outgoingRef} data-testid={`${id}-glyph-outgoing`} aria-hidden style={overBox}>
-                <AppIcon name={outgoing.key as typeof glyph} size={ICON_SIZE} color={outgoing.look} />
+                <AppIcon name={outgoing.key} size={ICON_SIZE} color={outgoing.look} />
               </div>
             ) : null}
             <div ref={incomingRef} data-testid={`${id}-glyph`} aria-hidden style={centred}>

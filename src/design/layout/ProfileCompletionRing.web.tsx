@@ -190,7 +190,7 @@ export function ProfileCompletionIcon(props: ProfileRingProps) {
     <div style={square(props.slotSize)}>
       {outgoing !== null ? (
         <div ref={outgoingRef} data-testid="nav_me_profile_switch_out" style={overBox}>
-          {drawFace(outgoing.key as Face, drawing)}
+          {drawFace(outgoing.key, drawing)}
         </div>
       ) : null}
       <div ref={incomingRef} data-testid="nav_me_profile_switch_in" style={overBox}>

@@ -16,14 +16,14 @@ export interface FaceSwitchMove {
 }
 
 /** A face as shown: what tells faces apart (`key`), and what it was drawn with (`look`). */
-export interface ShownFace {
-  key: string;
+export interface ShownFace<K extends string> {
+  key: K;
   look: string;
 }
 
-export interface FaceSwitch {
+export interface FaceSwitch<K extends string> {
   /** The face on its way out while a switch runs, drawn over by the incoming one; null at rest. */
-  outgoing: ShownFace | null;
+  outgoing: ShownFace<K> | null;
   /** The node of the incoming face, moved through its entrance. */
   incomingRef: RefObject<HTMLDivElement | null>;
   /** The node holding the outgoing face. */
@@ -37,10 +37,10 @@ export interface FaceSwitch {
  * kept until the entrance has arrived. Under reduced motion the new face simply stands there. `move` is a constant
  * of the caller's: a new one restarts a running switch.
  */
-export function useFaceSwitch(key: string, look: string, move: FaceSwitchMove): FaceSwitch {
+export function useFaceSwitch<K extends string>(key: K, look: string, move: FaceSwitchMove): FaceSwitch<K> {
   const reduced = useReduceMotion();
-  const [shown, setShown] = useState<ShownFace>({ key, look });
-  const [outgoing, setOutgoing] = useState<ShownFace | null>(null);
+  const [shown, setShown] = useState<ShownFace<K>>({ key, look });
+  const [outgoing, setOutgoing] = useState<ShownFace<K> | null>(null);
   const [switches, setSwitches] = useState(0);
   const incomingRef = useRef<HTMLDivElement>(null);
   const outgoingRef = useRef<HTMLDivElement>(null);
