@@ -93,6 +93,26 @@ describe('navigation bar', () => {
     assert.deepEqual(await page.evaluate(() => window.__barMotion), { runs: [], transitions: [] });
   });
 
+  phoneTest("the badge's count and the ring's percentage are in the labels' face", async (kit) => {
+    const { page } = kit;
+    await openHome(kit);
+    await waitForTestId(page, 'nav-user-courses-badge', { timeout: 30_000 });
+    await waitForTestId(page, 'nav_me_profile_progress', { timeout: 30_000 });
+    const faces = await page.evaluate(() => {
+      const faceOf = (element) => (element ? getComputedStyle(element).fontFamily : null);
+      const tab = document.querySelector('[data-testid="nav-user-courses"]');
+      return {
+        label: faceOf(
+          [...tab.querySelectorAll('[dir="auto"]')].find((text) => text.textContent === 'Preparation'),
+        ),
+        badge: faceOf(document.querySelector('[data-testid="nav-user-courses-badge"] [dir="auto"]')),
+        percent: faceOf(document.querySelector('[data-testid="nav_me_profile_progress"] [dir="auto"]')),
+      };
+    });
+    assert.ok(faces.label, JSON.stringify(faces));
+    assert.deepEqual(faces, { label: faces.label, badge: faces.label, percent: faces.label });
+  });
+
   phoneTest(
     'a tap eases the indicators and labels of the two tabs and cross-fades the glyph that changes',
     async (kit) => {

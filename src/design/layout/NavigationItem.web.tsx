@@ -24,7 +24,7 @@ import {
   navUnselectedColor,
   type NavigationItemProps,
 } from './navigationItemLook';
-import { centredBox as centred, oneLineText, overBox, viewBox as box } from './pageBoxStyles';
+import { centredBox as centred, oneLineText, overBox, pageFontFamily, viewBox as box } from './pageBoxStyles';
 import { useFaceSwitch, type FaceSwitchMove } from './useFaceSwitch';
 
 // The phone's curves, as the browser writes them: the indicator's and the entering glyph's ease out cubically, the
@@ -143,7 +143,7 @@ export function NavigationItem({ d, index, selected, onSelect, vertical, role }:
                 lineHeight: `${NAV_BADGE_FONT_SIZE}px`,
                 textAlign: 'center',
                 color: theme.colors.onError,
-                fontFamily: theme.fontFamily,
+                fontFamily: pageFontFamily(theme.fontFamily),
               }}
             >
               {countBadgeText(badgeCount)}

@@ -7,7 +7,7 @@ import type { AppTheme } from '@/design/theme/AppTheme';
 import { WHITE } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { viewColors } from '@/design/theme/viewColors';
-import { centredBox, oneLineText, overBox } from './pageBoxStyles';
+import { centredBox, oneLineText, overBox, pageFontFamily } from './pageBoxStyles';
 import {
   isProfileComplete,
   PROFILE_ICON_SWITCH_MS,
@@ -121,7 +121,7 @@ function ringFace({
             fontSize,
             lineHeight: `${fontSize}px`,
             color: textColor,
-            fontFamily: theme.fontFamily,
+            fontFamily: pageFontFamily(theme.fontFamily),
             fontWeight: 500,
             letterSpacing: -0.2,
             textAlign: 'center',

@@ -33,3 +33,20 @@ export const oneLineText: CSSProperties = {
   whiteSpace: 'nowrap',
   overflowWrap: 'normal',
 };
+
+/** The library's stand-in for the platform's own face, as it writes "System" for the browser. */
+const SYSTEM_FONT_STACK =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+/**
+ * A text style's font family as the browser should read it, the way the library resolves one for its texts: the
+ * platform's face when none is given, and "System" in a list as that face. Left as it stands, "System" names no
+ * face the browser has, so the text would show in the page's serif default until the named face arrives.
+ */
+export function pageFontFamily(family: string | undefined): string {
+  if (!family) return SYSTEM_FONT_STACK;
+  return family
+    .split(',')
+    .map((name) => (name.trim() === 'System' ? SYSTEM_FONT_STACK : name.trim()))
+    .join(', ');
+}
