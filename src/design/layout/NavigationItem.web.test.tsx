@@ -263,6 +263,15 @@ describe('navigation item in a browser', () => {
     expect(boxes.live()).toEqual([]);
   });
 
+  it('shows the new glyph at once where the browser has no Web Animations', async () => {
+    const view = render(shell(0));
+    await settle();
+    view.rerender(shell(1));
+    await settle();
+    expect(boxCount('nav-user-chat-glyph-outgoing')).toBe(0);
+    expect(glyphOf('nav-user-chat-glyph').glyph).toBe(GLYPH.home);
+  });
+
   it('jumps under reduced motion: no transitions, no cross-fade, the end state at once', async () => {
     previewReduceMotion(true);
     const boxes = browserBoxes();

@@ -60,7 +60,13 @@ export function useFaceSwitch<K extends string>(key: K, look: string, move: Face
   useLayoutEffect(() => {
     const enter = incomingRef.current;
     const leave = outgoingRef.current;
-    if (!isLeaving || typeof enter?.animate !== 'function') return undefined;
+    if (!isLeaving) return undefined;
+    // Nothing drawn to move (a caller showing neither face, or a browser without Web Animations): the new face
+    // simply stands there.
+    if (typeof enter?.animate !== 'function') {
+      setOutgoing(null);
+      return undefined;
+    }
     const { durationMs, incoming, outgoing: leaving } = move;
     const leaveRun =
       typeof leave?.animate === 'function'
