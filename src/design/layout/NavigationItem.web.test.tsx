@@ -114,8 +114,14 @@ function normalized(style: unknown): Record<string, unknown> {
   if (typeof flat.color === 'string') flat.color = sameForm(flat.color);
   return flat;
 }
-const labelStyle = (role: string, key: string, label: string) =>
-  normalized(within(screen.getByTestId(`nav-${role}-${key}`)).getByText(label).props.style);
+/** The style of the page's text box in a tab that shows `label`. */
+function labelStyle(role: string, key: string, label: string) {
+  const texts = (screen.getByTestId(`nav-${role}-${key}`) as ReactTestInstance).findAll(
+    (node) => node.type === ('div' as never) && node.props.children === label,
+  );
+  if (texts.length !== 1) throw new Error(`${texts.length} labels ${label}`);
+  return normalized(texts[0]!.props.style);
+}
 
 const OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
@@ -155,14 +161,12 @@ describe('navigation item in a browser', () => {
 
       expect(labelStyle(role, 'home', 'Home')).toMatchObject({
         fontSize: 9,
-        fontWeight: '500',
+        fontWeight: 500,
         color: theme.colors.primary,
-        transitionProperty: 'color',
-        transitionDuration: '200ms',
-        transitionTimingFunction: 'ease-out',
+        transition: 'color 200ms ease-out',
       });
       expect(labelStyle(role, 'chat', 'Chat')).toMatchObject({
-        fontWeight: '400',
+        fontWeight: 400,
         color: sameForm(unselected),
       });
 
@@ -280,7 +284,7 @@ describe('navigation item in a browser', () => {
     view.rerender(shell(1));
     await settle();
     expect(box('nav-user-chat-indicator').props.style).toMatchObject({ width: 30, transition: undefined });
-    expect(labelStyle('user', 'chat', 'Chat').transitionProperty).toBeUndefined();
+    expect(labelStyle('user', 'chat', 'Chat').transition).toBeUndefined();
     expect(boxCount('nav-user-chat-glyph-outgoing')).toBe(0);
     expect(boxes.runs).toEqual([]);
   });

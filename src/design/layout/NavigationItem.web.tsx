@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { countBadgeText } from '@/design/components/countBadgeText';
 import { AppIcon, useAppIcon } from '@/design/icons/AppIcon';
 import type { BezierPoints } from '@/design/motion/oneCurveKeyframes';
@@ -47,8 +47,8 @@ const GLYPH_SWITCH: FaceSwitchMove = {
   },
 };
 
-// The item's drawn parts are the page's own boxes, none of them a component, and none read out (the badge's
-// count is, as part of the item's name).
+// Inside the pressable the item is the page's own boxes and texts, none of them a component: the badge's count and
+// the label name the tab, the glyphs are hidden. The texts are laid out as the library lays out one cut to a line.
 const slot: CSSProperties = { ...centred, width: ICON_SLOT, height: ICON_SLOT };
 
 /**
@@ -80,13 +80,6 @@ export function NavigationItem({ d, index, selected, onSelect, vertical, role }:
       ? undefined
       : `width ${NAV_INDICATOR_DURATION_MS}ms ${indicatorCurve}, background-color ${NAV_INDICATOR_DURATION_MS}ms ${indicatorCurve}`,
   };
-  const labelMotion = reduced
-    ? null
-    : ({
-        transitionProperty: 'color',
-        transitionDuration: `${NAV_LABEL_DURATION_MS}ms`,
-        transitionTimingFunction: 'ease-out',
-      } as TextStyle);
   const badgeCount = d.badgeCount ?? 0;
   return (
     <Pressable
@@ -151,22 +144,23 @@ export function NavigationItem({ d, index, selected, onSelect, vertical, role }:
           </div>
         ) : null}
       </div>
-      <Text
-        style={[
-          styles.label,
-          {
-            color,
-            // A weight has no in-between, so it switches at once while the colour fades.
-            fontWeight: selected ? '500' : '400',
-            fontFamily: theme.fontFamily,
-          },
-          labelMotion,
-        ]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
+      <div
+        dir="auto"
+        style={{
+          ...oneLineText,
+          fontSize: NAV_LABEL_FONT_SIZE,
+          lineHeight: `${NAV_LABEL_FONT_SIZE * 1.2}px`,
+          textAlign: 'center',
+          marginTop: NAV_LABEL_GAP,
+          color,
+          // A weight has no in-between, so it switches at once while the colour fades.
+          fontWeight: selected ? 500 : 400,
+          fontFamily: pageFontFamily(theme.fontFamily),
+          transition: reduced ? undefined : `color ${NAV_LABEL_DURATION_MS}ms ease-out`,
+        }}
       >
         {d.label}
-      </Text>
+      </div>
     </Pressable>
   );
 }
@@ -176,10 +170,4 @@ const styles = StyleSheet.create({
   // Centred in the bar, but no taller than it: an item standing out of the bar makes the page scroll by a few
   // pixels and has the bar layered over whatever moves on the page.
   barItem: { alignItems: 'center', justifyContent: 'center', flex: 1, alignSelf: 'stretch' },
-  label: {
-    fontSize: NAV_LABEL_FONT_SIZE,
-    lineHeight: NAV_LABEL_FONT_SIZE * 1.2,
-    textAlign: 'center',
-    marginTop: NAV_LABEL_GAP,
-  },
 });
