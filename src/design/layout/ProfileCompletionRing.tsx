@@ -1,4 +1,3 @@
-import { formatPercent } from '@/core/i18n/formatPercent';
 import { viewColors } from '@/design/theme/viewColors';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -15,64 +14,36 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { clamp, inCubic, overshootCubic } from '@/design/motion/cubicBezier';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
-import { WHITE, withOpacity } from '@/design/theme/color';
+import { WHITE } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import {
+  isProfileComplete,
+  PROFILE_ICON_SWITCH_MS,
+  profileRingDash,
+  profileRingFontSize,
+  profileRingInnerSize,
+  profileRingPercentText,
+  profileRingProgress,
+  profileRingColors,
+  PROFILE_RING_STROKE as STROKE,
+  type ProfileRingProps as RingProps,
+} from './profileRing';
 
-const STROKE = 2;
-
-function finiteOrZero(value: number): number {
-  return Number.isFinite(value) ? value : 0;
-}
-
-/** The share of the ring drawn for a percentage: percent / 100, kept within 0..1. */
-export function profileRingProgress(percent: number): number {
-  return Math.min(1, Math.max(0, finiteOrZero(percent) / 100));
-}
-
-/** The percentage shown inside the ring: a whole number within 0..100, written as the language writes one. */
-export function profileRingPercentText(percent: number): string {
-  return formatPercent(percent);
-}
-
-/** One digit leaves room for a larger text. */
-export function profileRingFontSize(percent: number): number {
-  return finiteOrZero(percent) < 10 ? 10 : 9;
-}
-
-/** The inner circle: 3 px inside the ring on each side, never below 16 px nor above the slot. */
-export function profileRingInnerSize(slotSize: number): number {
-  return Math.min(slotSize, Math.max(16, slotSize - 6));
-}
-
-export function isProfileComplete(percent: number): boolean {
-  return finiteOrZero(percent) >= 100;
-}
-
-/** Length of the drawn arc and of the gap after it, for a ring of radius `radius`. */
-export function profileRingDash(percent: number, radius: number): [number, number] {
-  const circumference = 2 * Math.PI * radius;
-  const drawn = circumference * profileRingProgress(percent);
-  return [drawn, circumference - drawn];
-}
-
-interface RingProps {
-  percent: number;
-  selected: boolean;
-  /** The side of the icon slot the ring fills. */
-  slotSize: number;
-  /** The colour of the percentage text (the item colour). */
-  textColor: string;
-}
+export {
+  isProfileComplete,
+  PROFILE_ICON_SWITCH_MS,
+  profileRingDash,
+  profileRingFontSize,
+  profileRingInnerSize,
+  profileRingPercentText,
+  profileRingProgress,
+} from './profileRing';
 
 /** The profile's completion as a ring around the Me item, the percentage inside it. */
 export function ProfileCompletionRing({ percent, selected, slotSize, textColor }: RingProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const isDark = theme.brightness === 'dark';
-  const ring = viewColors.completionRing[isDark ? 'dark' : 'light'];
-  const progressColor = selected ? ring.selectedArc : theme.colors.primary;
-  const trackColor = selected ? ring.selectedTrack : withOpacity(ring.track, 0.7);
-  const innerColor = selected ? ring.selectedInner : theme.colors.surface;
+  const { arc: progressColor, track: trackColor, inner: innerColor } = profileRingColors(theme, selected);
   const inner = profileRingInnerSize(slotSize);
   const centre = slotSize / 2;
   const radius = (slotSize - STROKE) / 2;
@@ -169,8 +140,6 @@ export function ProfileCompleteBadge({ slotSize }: { slotSize: number }) {
     </View>
   );
 }
-
-export const PROFILE_ICON_SWITCH_MS = 360;
 
 type Face = 'ring' | 'complete';
 
