@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
@@ -29,6 +29,8 @@ export interface TooltipIconButtonProps {
   backgroundColor?: string;
   borderColor?: string;
   testID?: string;
+  /** The pressable's view, e.g. to measure the button. */
+  ref?: Ref<View>;
 }
 
 export function TooltipIconButton({
@@ -44,6 +46,7 @@ export function TooltipIconButton({
   backgroundColor,
   borderColor,
   testID,
+  ref,
 }: TooltipIconButtonProps) {
   const theme = useAppTheme();
   const { isRtl } = useTranslation();
@@ -52,6 +55,7 @@ export function TooltipIconButton({
   const dx = isRtl ? -badgeOffset.x : badgeOffset.x;
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole="button"

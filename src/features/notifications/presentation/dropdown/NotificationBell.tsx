@@ -80,24 +80,23 @@ export function NotificationBell({
   };
   const rotate = angle.interpolate({ inputRange: [-1, 1], outputRange: ['-1rad', '1rad'] });
   return (
-    <View ref={box} collapsable={false}>
-      <TooltipIconButton
-        testID={testID}
-        size={44}
-        tooltip={tooltip ?? t('notificationsTitle')}
-        count={unseenCount}
-        badgeOffset={{ x: -8, y: 4 }}
-        onPress={() => void open()}
-        icon={
-          <Animated.View style={{ transformOrigin: 'top', transform: [{ rotate }] }}>
-            <AppIcon
-              name="notifications_outlined"
-              size={22}
-              color={unseenCount >= 1 ? theme.colors.primary : theme.colors.onSurface}
-            />
-          </Animated.View>
-        }
-      />
-    </View>
+    <TooltipIconButton
+      ref={box}
+      testID={testID}
+      size={44}
+      tooltip={tooltip ?? t('notificationsTitle')}
+      count={unseenCount}
+      badgeOffset={{ x: -8, y: 4 }}
+      onPress={() => void open()}
+      icon={
+        <Animated.View style={{ transformOrigin: 'top', transform: [{ rotate }] }}>
+          <AppIcon
+            name="notifications_outlined"
+            size={22}
+            color={unseenCount >= 1 ? theme.colors.primary : theme.colors.onSurface}
+          />
+        </Animated.View>
+      }
+    />
   );
 }
