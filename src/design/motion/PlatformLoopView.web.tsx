@@ -1,30 +1,37 @@
+import type { Key } from 'react';
 import { View } from 'react-native';
 import type { PlatformLoopViewProps } from './PlatformLoopView';
-import { useViewAnimation } from './useViewAnimation';
+import { viewAnimationRef } from './viewAnimationRef';
 
 /**
- * The browser's loop view: the keyframes played by `Element.animate`, which the compositor runs without waking the
- * page. A CSS loop would have the page wake at every repeat to raise its `animationiteration` event, which the
- * page's root listens for.
+ * The browser's loop view, built inside its caller's render: the keyframes played by `Element.animate`, which the
+ * compositor runs without waking the page. A CSS loop would have the page wake at every repeat to raise its
+ * `animationiteration` event, which the page's root listens for.
  */
-export function PlatformLoopView({
+export function platformLoopView({
   keyframes,
   loop,
   running,
   style,
   children,
+  key,
   ...rest
-}: PlatformLoopViewProps) {
+}: PlatformLoopViewProps & { key?: Key }) {
   const { durationMs, curve, alternate = false, delayMs = 0 } = loop;
-  const node = useViewAnimation(running, keyframes, curve ?? 'linear', {
+  const ref = viewAnimationRef(running, keyframes, curve ?? 'linear', {
     duration: durationMs,
     iterations: Infinity,
     direction: alternate ? 'alternate' : 'normal',
     delay: delayMs,
   });
   return (
-    <View {...rest} ref={node} style={style}>
+    <View key={key} {...rest} ref={ref} style={style}>
       {children}
     </View>
   );
+}
+
+/** The browser's loop view as a component of its own. */
+export function PlatformLoopView(props: PlatformLoopViewProps) {
+  return platformLoopView(props);
 }
