@@ -11,7 +11,7 @@ import { withOpacity } from '@/design/theme/color';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { useNotifiedValue } from '@/features/discover/presentation/common/deckNotifiers';
-import { PlatformLoopView } from '@/design/motion/PlatformLoopView';
+import { platformLoopView } from '@/design/motion/PlatformLoopView';
 import {
   HIGHLIGHT_WIGGLE_MS,
   HIGHLIGHT_WIGGLE_PAUSE_MS,
@@ -99,22 +99,21 @@ export function HomeHighlightButton({
       badgeColor={state === 'highlighted' ? LIVE_DOT[tone] : theme.colors.primary}
       backgroundColor={look.isWarm ? WARM[tone] : undefined}
       borderColor={look.isWarm ? withOpacity(ROCKET[tone], 0.3) : undefined}
-      icon={
-        <PlatformLoopView
-          keyframes={WIGGLE}
-          loop={WIGGLE_LOOP}
-          running={isWiggling}
-          style={styles.rocket}
-          testID="home-highlight-rocket"
-          aria-busy={shouldWiggleHighlight(state)}
-        >
+      icon={platformLoopView({
+        keyframes: WIGGLE,
+        loop: WIGGLE_LOOP,
+        running: isWiggling,
+        style: styles.rocket,
+        testID: 'home-highlight-rocket',
+        'aria-busy': shouldWiggleHighlight(state),
+        children: (
           <AnimatedBoostIcon
             animate={highlighted}
             size={22}
             color={state === 'none' ? withOpacity(ROCKET[tone], 0.55) : ROCKET[tone]}
           />
-        </PlatformLoopView>
-      }
+        ),
+      })}
     />
   );
 }
