@@ -4,11 +4,26 @@ import type { CSSAnimationKeyframes } from 'react-native-reanimated';
 import { animateHeldKeyframes, letGoOnArrival } from './heldMove';
 import { webKeyframes } from './webKeyframes';
 
-// The refs handed out lately, by what they play: a view drawn again with an equal run gets the very same ref, so
-// React neither lets its run go nor starts it again. Bounded, the least lately asked for going first: a view keeps
-// its ref for as long as its redraws ask for it.
-const REFS_KEPT = 256;
-const refs = new Map<string, RefCallback<View>>();
+// The refs handed out, by what they play: a view drawn again with an equal run gets the very same ref, so React
+// neither lets its run go nor starts it again. A ref some view still holds is always kept; of the others only the
+// latest are, the least lately asked for going first.
+const IDLE_REFS_KEPT = 256;
+interface KeptRef {
+  readonly ref: RefCallback<View>;
+  holders: number;
+}
+const refs = new Map<string, KeptRef>();
+
+function forgetIdleRefs(): void {
+  let idle = 0;
+  for (const kept of refs.values()) if (kept.holders === 0) idle += 1;
+  for (const [signature, kept] of refs) {
+    if (idle <= IDLE_REFS_KEPT) return;
+    if (kept.holders > 0) continue;
+    refs.delete(signature);
+    idle -= 1;
+  }
+}
 
 /**
  * In a browser, with no hook of its own (so it can be built inside its caller's render): the ref that plays
@@ -34,11 +49,9 @@ export function viewAnimationRef(
   if (known) {
     refs.delete(signature);
     refs.set(signature, known);
-    return known;
+    return known.ref;
   }
-  const ref: RefCallback<View> = (view) => {
-    const element = view as unknown as HTMLElement | null;
-    if (typeof element?.animate !== 'function') return undefined;
+  const start = (element: HTMLElement): (() => void) => {
     if (held) {
       const waitMs = Number(delay ?? 0);
       const runMs = Number(duration ?? 0);
@@ -47,7 +60,20 @@ export function viewAnimationRef(
     const run = element.animate(frames, { duration, delay, iterations, direction, fill });
     return () => run.cancel();
   };
-  refs.set(signature, ref);
-  if (refs.size > REFS_KEPT) refs.delete(refs.keys().next().value as string);
-  return ref;
+  const kept: KeptRef = {
+    ref: (view) => {
+      const element = view as unknown as HTMLElement | null;
+      if (typeof element?.animate !== 'function') return undefined;
+      const stop = start(element);
+      kept.holders += 1;
+      return () => {
+        kept.holders -= 1;
+        stop();
+      };
+    },
+    holders: 0,
+  };
+  refs.set(signature, kept);
+  forgetIdleRefs();
+  return kept.ref;
 }
