@@ -44,6 +44,7 @@ export function SplashFooter({
         <Pressable
           onPress={() => (onCreditPress ? onCreditPress() : openMakerPage(reports))}
           accessibilityRole="link"
+          accessibilityLabel={t('welcomePoweredBy')}
           hitSlop={12}
           style={styles.credit}
           testID="splash-credit"
