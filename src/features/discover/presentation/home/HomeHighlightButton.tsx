@@ -99,21 +99,24 @@ export function HomeHighlightButton({
       badgeColor={state === 'highlighted' ? LIVE_DOT[tone] : theme.colors.primary}
       backgroundColor={look.isWarm ? WARM[tone] : undefined}
       borderColor={look.isWarm ? withOpacity(ROCKET[tone], 0.3) : undefined}
-      icon={platformLoopView({
-        keyframes: WIGGLE,
-        loop: WIGGLE_LOOP,
-        running: isWiggling,
-        style: styles.rocket,
-        testID: 'home-highlight-rocket',
-        'aria-busy': shouldWiggleHighlight(state),
-        children: (
-          <AnimatedBoostIcon
-            animate={highlighted}
-            size={22}
-            color={state === 'none' ? withOpacity(ROCKET[tone], 0.55) : ROCKET[tone]}
-          />
-        ),
-      })}
+      icon={
+        <AnimatedBoostIcon
+          animate={highlighted}
+          size={22}
+          color={state === 'none' ? withOpacity(ROCKET[tone], 0.55) : ROCKET[tone]}
+        />
+      }
+      iconBox={(box) =>
+        platformLoopView({
+          ...box,
+          keyframes: WIGGLE,
+          loop: WIGGLE_LOOP,
+          running: isWiggling,
+          style: [box.style, styles.rocket],
+          testID: 'home-highlight-rocket',
+          'aria-busy': shouldWiggleHighlight(state),
+        })
+      }
     />
   );
 }

@@ -53,13 +53,14 @@ export function NotificationBell({
       count={unseenCount}
       badgeOffset={{ x: -8, y: 4 }}
       onPress={() => void open()}
-      icon={shaking(
+      icon={
         <AppIcon
           name="notifications_outlined"
           size={22}
           color={unseenCount >= 1 ? theme.colors.primary : theme.colors.onSurface}
-        />,
-      )}
+        />
+      }
+      iconBox={shaking}
     />
   );
 }

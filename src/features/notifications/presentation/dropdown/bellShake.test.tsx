@@ -4,7 +4,7 @@ import { useBellShake } from './bellShake';
 
 function Bell({ unseen }: { unseen: number }) {
   const shaking = useBellShake(unseen);
-  return <>{shaking(<Text>bell</Text>)}</>;
+  return <>{shaking({ style: null, 'aria-hidden': true, children: <Text>bell</Text> })}</>;
 }
 
 describe('the bell shake on a device', () => {

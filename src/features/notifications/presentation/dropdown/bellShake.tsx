@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { IconBoxProps } from '@/design/components/TooltipIconButton';
 import { Animated, Easing } from 'react-native';
 import { RING_DELAY_MS, SHAKE_CURVE, SHAKE_MS, SHAKE_STEPS } from './bellShakeSteps';
 
 /**
  * The bell's one-time shake, 2 s after something unseen is first there (a count that grows meanwhile does not put
- * it off): returns what wraps the bell's glyph so it turns about its top.
+ * it off): returns what builds the view round the bell's glyph, turning it about its top.
  */
-export function useBellShake(unseen: number): (glyph: ReactNode) => ReactNode {
+export function useBellShake(unseen: number): (box: IconBoxProps) => ReactNode {
   const [angle] = useState(() => new Animated.Value(0));
   const rung = useRef(false);
   const hasUnseen = unseen >= 1;
@@ -29,7 +30,5 @@ export function useBellShake(unseen: number): (glyph: ReactNode) => ReactNode {
     return () => clearTimeout(timer);
   }, [hasUnseen, angle]);
   const rotate = angle.interpolate({ inputRange: [-1, 1], outputRange: ['-1rad', '1rad'] });
-  return (glyph) => (
-    <Animated.View style={{ transformOrigin: 'top', transform: [{ rotate }] }}>{glyph}</Animated.View>
-  );
+  return (box) => <Animated.View {...box} style={[box.style, { transformOrigin: 'top', transform: [{ rotate }] }]} />;
 }

@@ -8,7 +8,7 @@ jest.mock('@/design/motion/PlatformMoveView', () => jest.requireActual('@/design
 
 function Bell({ unseen }: { unseen: number }) {
   const shaking = useBellShake(unseen);
-  return <>{shaking(<Text>bell</Text>)}</>;
+  return <>{shaking({ style: null, 'aria-hidden': true, children: <Text>bell</Text> })}</>;
 }
 
 describe('the bell shake in a browser', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import type { IconBoxProps } from '@/design/components/TooltipIconButton';
 import { platformMoveView } from '@/design/motion/PlatformMoveView';
 import { RING_DELAY_MS, SHAKE_CURVE, SHAKE_MS, shakeKeyframes } from './bellShakeSteps';
 
@@ -11,7 +12,7 @@ const SHAKE_MOVE = { durationMs: SHAKE_MS, curve: [...SHAKE_CURVE] as [number, n
  * does not put it off): played by the browser on the view round the glyph, which turns about its top, so the page
  * runs no script per frame.
  */
-export function useBellShake(unseen: number): (glyph: ReactNode) => ReactNode {
+export function useBellShake(unseen: number): (box: IconBoxProps) => ReactNode {
   const [isRinging, setRinging] = useState(false);
   const rung = useRef(false);
   const hasUnseen = unseen >= 1;
@@ -21,8 +22,8 @@ export function useBellShake(unseen: number): (glyph: ReactNode) => ReactNode {
     const timer = setTimeout(() => setRinging(true), RING_DELAY_MS);
     return () => clearTimeout(timer);
   }, [hasUnseen]);
-  return (glyph) =>
-    platformMoveView({ keyframes: SHAKE, move: SHAKE_MOVE, playing: isRinging, style: styles.pivot, children: glyph });
+  return (box) =>
+    platformMoveView({ ...box, keyframes: SHAKE, move: SHAKE_MOVE, playing: isRinging, style: [box.style, styles.pivot] });
 }
 
 const styles = StyleSheet.create({ pivot: { transformOrigin: 'top' } });
