@@ -2,24 +2,10 @@ import type { Key } from 'react';
 import { View } from 'react-native';
 import type { PlatformMoveViewProps } from './PlatformMoveView';
 import { cssCurve, keyframesUnderRunCurve } from './platformMove';
-import { viewAnimationRef } from './viewAnimationRef';
+import { viewAnimationProps } from './viewAnimationProps';
 import { webKeyframes } from './webKeyframes';
 
-/**
- * The browser's one-run view, built inside its caller's render: the keyframes played by `Element.animate`, which the
- * compositor runs. A CSS animation would add its keyframes to the page's style sheet, so the whole page is styled
- * again when it starts. A run that goes back to the view's own style is held and let go on arrival, so the page is
- * not woken for its last frames.
- */
-export function platformMoveView({
-  keyframes,
-  move,
-  playing,
-  style,
-  children,
-  key,
-  ...rest
-}: PlatformMoveViewProps & { key?: Key }) {
+function build({ keyframes, move, playing, style, children, ...rest }: PlatformMoveViewProps, key?: Key) {
   const { durationMs, curve = 'linear', delayMs = 0, holdsEnd = false, curveSpansRun = false } = move;
   // A curve over the whole run is written as each stretch's part of it, the keyframes moved to when it brings them.
   const frames = curveSpansRun
@@ -28,7 +14,7 @@ export function platformMoveView({
         easing: cssCurve(stretch),
       }))
     : keyframes;
-  const ref = viewAnimationRef(
+  const animation = viewAnimationProps(
     playing,
     frames,
     curveSpansRun ? 'linear' : cssCurve(curve),
@@ -36,13 +22,23 @@ export function platformMoveView({
     { held: !holdsEnd },
   );
   return (
-    <View key={key} {...rest} ref={ref} style={style}>
+    <View key={key} {...rest} {...animation} style={style}>
       {children}
     </View>
   );
 }
 
-/** The browser's one-run view as a component of its own. */
+/**
+ * The browser's one-run view, built inside its caller's render: the keyframes played by `Element.animate`, which the
+ * compositor runs. A CSS animation would add its keyframes to the page's style sheet, so the whole page is styled
+ * again when it starts. A run that goes back to the view's own style is held and let go on arrival, so the page is
+ * not woken for its last frames.
+ */
+export function platformMoveView({ key, ...props }: PlatformMoveViewProps & { key?: Key }) {
+  return build(props, key);
+}
+
+/** As a component of its own. */
 export function PlatformMoveView(props: PlatformMoveViewProps) {
-  return platformMoveView(props);
+  return build(props);
 }
