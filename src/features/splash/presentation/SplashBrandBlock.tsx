@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppBrandLogo, AppBrandLogoVariant } from '@/design/layout/AppBrandLogo';
@@ -23,8 +23,12 @@ const BRAND_NAME = 'Nuptora';
  * band, so only the glyphs light up. The window moves one way and the copy inside it the other, as a platform
  * animation. Built inside the block's render, which keeps the name's measured width.
  */
-function sweepingName(isMoving: boolean, width: number, onLayout: (e: LayoutChangeEvent) => void) {
-  const frames = width > 0 ? sweepKeyframes(width) : null;
+function sweepingName(
+  isMoving: boolean,
+  width: number,
+  frames: ReturnType<typeof sweepKeyframes> | null,
+  onLayout: (e: LayoutChangeEvent) => void,
+) {
   return (
     <View style={styles.nameBox} onLayout={onLayout}>
       <Text style={[styles.name, styles.nameBase]} accessibilityRole="header">
@@ -72,6 +76,7 @@ export function SplashBrandBlock({
   const { t } = useTranslation();
   const [nameWidth, setNameWidth] = useState(0);
   const onNameLayout = (e: LayoutChangeEvent) => setNameWidth(Math.round(e.nativeEvent.layout.width));
+  const sweepFrames = useMemo(() => (nameWidth > 0 ? sweepKeyframes(nameWidth) : null), [nameWidth]);
   return platformMoveView({
     keyframes: SPLASH_RISE_IN,
     move: SPLASH_ENTRANCE,
@@ -81,7 +86,7 @@ export function SplashBrandBlock({
     children: (
       <>
         <AppBrandLogo width={118} height={118} variant={AppBrandLogoVariant.symbol} />
-        {sweepingName(!isReduceMotion, nameWidth, onNameLayout)}
+        {sweepingName(!isReduceMotion, nameWidth, sweepFrames, onNameLayout)}
         {platformMoveView({
           keyframes: SPLASH_FADE_IN,
           move: SPLASH_ENTRANCE,
