@@ -279,6 +279,22 @@ describe('discover deck', () => {
     { dailyGiftSeen: false },
   );
 
+  deckTest('an action button sinks while held and comes back when let go', async ({ page }) => {
+    const faceScale = () =>
+      byTestId(page, 'deck-skip-button').evaluate((button) => {
+        const transform = getComputedStyle(button.firstElementChild).transform;
+        return transform === 'none' ? 1 : new DOMMatrixReadOnly(transform).a;
+      });
+    const box = await byTestId(page, 'deck-skip-button').boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await eventually(faceScale, (scale) => Math.abs(scale - 0.92) < 0.001);
+    // The button's own box does not sink with its face.
+    assert.deepEqual(await byTestId(page, 'deck-skip-button').boundingBox(), box);
+    await page.mouse.up();
+    await eventually(faceScale, (scale) => scale === 1);
+  });
+
   deckTest('shows the seeded cards', async ({ page }) => {
     await waitForDeck(page, {
       ...DECK_SHOWN,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from '@/design/effects/LinearGradient';
 import { haptic, type HapticKind } from '@/design/haptics/haptics';
@@ -19,6 +19,8 @@ export interface LiquidGlassActionButtonProps {
   hapticKind: HapticKind;
   badge?: ReactNode;
   testID?: string;
+  /** The pressable's view: its box is the button's, whatever the press's scale. */
+  ref?: Ref<View>;
 }
 
 /** The round action buttons of the discover deck. */
@@ -31,6 +33,7 @@ export function LiquidGlassActionButton({
   hapticKind,
   badge,
   testID,
+  ref,
 }: LiquidGlassActionButtonProps) {
   const theme = useAppTheme();
   const [scale] = useState(() => new Animated.Value(1));
@@ -60,6 +63,7 @@ export function LiquidGlassActionButton({
     } as never);
   return (
     <Pressable
+      ref={ref}
       onPress={() => {
         if (!onPress) return;
         // The tap is felt first; the press runs even when the haptic fails.

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -16,8 +16,19 @@ export function iconButtonBadge(showDot: boolean, count?: number, badgeIcon?: Ap
   return { kind: 'none' };
 }
 
+/** The view round a button's icon, for the eye only. */
+export interface IconBoxProps {
+  readonly style: StyleProp<ViewStyle>;
+  readonly 'aria-hidden': true;
+  readonly children: ReactNode;
+}
+
+const plainIconBox = (box: IconBoxProps) => <View {...box} />;
+
 export interface TooltipIconButtonProps {
   icon: ReactNode;
+  /** Builds the view round the icon, for one that moves it: it keeps the given props. */
+  iconBox?: (box: IconBoxProps) => ReactNode;
   tooltip: string;
   onPress?: () => void;
   showDot?: boolean;
@@ -29,10 +40,13 @@ export interface TooltipIconButtonProps {
   backgroundColor?: string;
   borderColor?: string;
   testID?: string;
+  /** The pressable's view, e.g. to measure the button. */
+  ref?: Ref<View>;
 }
 
 export function TooltipIconButton({
   icon,
+  iconBox = plainIconBox,
   tooltip,
   onPress,
   showDot = false,
@@ -44,6 +58,7 @@ export function TooltipIconButton({
   backgroundColor,
   borderColor,
   testID,
+  ref,
 }: TooltipIconButtonProps) {
   const theme = useAppTheme();
   const { isRtl } = useTranslation();
@@ -52,6 +67,7 @@ export function TooltipIconButton({
   const dx = isRtl ? -badgeOffset.x : badgeOffset.x;
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole="button"
@@ -71,9 +87,7 @@ export function TooltipIconButton({
       ]}
     >
       {/* The icon and the badge are for the eye: the label says what they show. */}
-      <View style={styles.decoration} aria-hidden>
-        {icon}
-      </View>
+      {iconBox({ style: styles.decoration, 'aria-hidden': true, children: icon })}
       {badge.kind !== 'none' ? (
         <View
           aria-hidden

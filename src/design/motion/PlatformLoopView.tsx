@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 import Animated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
 import { platformLoop, type PlatformLoopOptions } from './platformLoop';
@@ -26,4 +26,9 @@ export function PlatformLoopView({
       {children}
     </Animated.View>
   );
+}
+
+/** The view built inside its caller's render; on a device, the view above. */
+export function platformLoopView({ key, ...props }: PlatformLoopViewProps & { key?: Key }) {
+  return <PlatformLoopView key={key} {...props} />;
 }

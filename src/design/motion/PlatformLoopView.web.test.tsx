@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { fakeViewAnimations } from '@test/kits/motion/viewAnimations';
-import { PlatformLoopView } from './PlatformLoopView.web';
+import { View } from 'react-native';
+import { PlatformLoopView, platformLoopView } from './PlatformLoopView.web';
 
 const PULSE = { '0%': { opacity: 0.2 }, '100%': { opacity: 1 } };
 
@@ -32,6 +33,38 @@ describe('PlatformLoopView on the web', () => {
     view.rerender(<PlatformLoopView keyframes={PULSE} loop={loop} running={false} />);
     expect(elements.running()).toEqual([]);
     view.rerender(<PlatformLoopView keyframes={PULSE} loop={loop} running />);
+    view.unmount();
+    expect(elements.running()).toEqual([]);
+  });
+});
+
+describe('platformLoopView on the web, built inside its caller', () => {
+  let elements: ReturnType<typeof fakeViewAnimations>;
+  beforeEach(() => (elements = fakeViewAnimations()));
+  afterEach(() => elements.restore());
+
+  const loop = { durationMs: 900, curve: 'ease-in-out' as const, alternate: true };
+  function Pair({ left, right, tick }: { left: boolean; right: boolean; tick: number }) {
+    return (
+      <View testID={`pair-${tick}`}>
+        {platformLoopView({ key: 'l', keyframes: { ...PULSE }, loop: { ...loop }, running: left })}
+        {platformLoopView({ key: 'r', keyframes: { ...PULSE }, loop: { ...loop }, running: right })}
+      </View>
+    );
+  }
+
+  it("keeps each view's own run through its caller's redraws, and stops only the one switched off or gone", () => {
+    const view = render(<Pair left right tick={0} />);
+    expect(elements.running()).toHaveLength(2);
+    view.rerender(<Pair left right tick={1} />);
+    expect(elements.runs).toHaveLength(2);
+
+    view.rerender(<Pair left={false} right tick={2} />);
+    expect(elements.running()).toEqual([elements.runs[1]]);
+    view.rerender(<Pair left right tick={3} />);
+    expect(elements.running()).toHaveLength(2);
+    expect(elements.runs).toHaveLength(3);
+
     view.unmount();
     expect(elements.running()).toEqual([]);
   });

@@ -1,30 +1,33 @@
+import type { Key } from 'react';
 import { View } from 'react-native';
 import type { PlatformLoopViewProps } from './PlatformLoopView';
-import { useViewAnimation } from './useViewAnimation';
+import { viewAnimationProps } from './viewAnimationProps';
 
-/**
- * The browser's loop view: the keyframes played by `Element.animate`, which the compositor runs without waking the
- * page. A CSS loop would have the page wake at every repeat to raise its `animationiteration` event, which the
- * page's root listens for.
- */
-export function PlatformLoopView({
-  keyframes,
-  loop,
-  running,
-  style,
-  children,
-  ...rest
-}: PlatformLoopViewProps) {
+function build({ keyframes, loop, running, style, children, ...rest }: PlatformLoopViewProps, key?: Key) {
   const { durationMs, curve, alternate = false, delayMs = 0 } = loop;
-  const node = useViewAnimation(running, keyframes, curve ?? 'linear', {
+  const animation = viewAnimationProps(running, keyframes, curve ?? 'linear', {
     duration: durationMs,
     iterations: Infinity,
     direction: alternate ? 'alternate' : 'normal',
     delay: delayMs,
   });
   return (
-    <View {...rest} ref={node} style={style}>
+    <View key={key} {...rest} {...animation} style={style}>
       {children}
     </View>
   );
+}
+
+/**
+ * The browser's loop view, built inside its caller's render: the keyframes played by `Element.animate`, which the
+ * compositor runs without waking the page. A CSS loop would have the page wake at every repeat to raise its
+ * `animationiteration` event, which the page's root listens for.
+ */
+export function platformLoopView({ key, ...props }: PlatformLoopViewProps & { key?: Key }) {
+  return build(props, key);
+}
+
+/** As a component of its own. */
+export function PlatformLoopView(props: PlatformLoopViewProps) {
+  return build(props);
 }

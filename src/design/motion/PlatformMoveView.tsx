@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type Key, type ReactNode } from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 import Animated, { cubicBezier, type CSSAnimationKeyframes } from 'react-native-reanimated';
 import { keyframesUnderRunCurve, type PlatformMove } from './platformMove';
@@ -54,4 +54,9 @@ export function PlatformMoveView({
       {children}
     </Animated.View>
   );
+}
+
+/** The view built inside its caller's render; on a device, the view above. */
+export function platformMoveView({ key, ...props }: PlatformMoveViewProps & { key?: Key }) {
+  return <PlatformMoveView key={key} {...props} />;
 }

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppBrandLogo, AppBrandLogoVariant } from '@/design/layout/AppBrandLogo';
 import { featureColors } from '@/design/theme/featureColors';
-import { PlatformLoopView } from '@/design/motion/PlatformLoopView';
-import { PlatformMoveView } from '@/design/motion/PlatformMoveView';
+import { platformLoopView } from '@/design/motion/PlatformLoopView';
+import { platformMoveView } from '@/design/motion/PlatformMoveView';
 import {
   SPLASH_ENTRANCE,
   SPLASH_FADE_IN,
@@ -21,39 +21,42 @@ const BRAND_NAME = 'Nuptora';
 /**
  * The name with a light band crossing it: a brighter copy of the name seen through a window that travels with the
  * band, so only the glyphs light up. The window moves one way and the copy inside it the other, as a platform
- * animation.
+ * animation. Built inside the block's render, which keeps the name's measured width.
  */
-function SweepingName({ isMoving }: { isMoving: boolean }) {
-  const [width, setWidth] = useState(0);
-  const frames = useMemo(() => (width > 0 ? sweepKeyframes(width) : null), [width]);
-  const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
+function sweepingName(
+  isMoving: boolean,
+  width: number,
+  frames: ReturnType<typeof sweepKeyframes> | null,
+  onLayout: (e: LayoutChangeEvent) => void,
+) {
   return (
     <View style={styles.nameBox} onLayout={onLayout}>
       <Text style={[styles.name, styles.nameBase]} accessibilityRole="header">
         {BRAND_NAME}
       </Text>
-      {frames ? (
-        <PlatformLoopView
-          keyframes={frames.window}
-          loop={SWEEP_LOOP}
-          running={isMoving}
-          style={[
-            styles.bandWindow,
-            { width: 2 * SWEEP_BAND_REACH * width },
-            isMoving ? null : styles.bandHidden,
-          ]}
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          testID="splash-sweep-band"
-        >
-          <PlatformLoopView keyframes={frames.copy} loop={SWEEP_LOOP} running={isMoving} style={{ width }}>
-            <Text style={[styles.name, styles.nameLit, { width }]} numberOfLines={1}>
-              {BRAND_NAME}
-            </Text>
-          </PlatformLoopView>
-        </PlatformLoopView>
-      ) : null}
+      {frames
+        ? platformLoopView({
+            keyframes: frames.window,
+            loop: SWEEP_LOOP,
+            running: isMoving,
+            style: [styles.bandWindow, { width: 2 * SWEEP_BAND_REACH * width }, isMoving ? null : styles.bandHidden],
+            pointerEvents: 'none',
+            accessibilityElementsHidden: true,
+            importantForAccessibility: 'no-hide-descendants',
+            testID: 'splash-sweep-band',
+            children: platformLoopView({
+              keyframes: frames.copy,
+              loop: SWEEP_LOOP,
+              running: isMoving,
+              style: { width },
+              children: (
+                <Text style={[styles.name, styles.nameLit, { width }]} numberOfLines={1}>
+                  {BRAND_NAME}
+                </Text>
+              ),
+            }),
+          })
+        : null}
     </View>
   );
 }
@@ -71,26 +74,29 @@ export function SplashBrandBlock({
   isInPlace?: boolean;
 }) {
   const { t } = useTranslation();
-  return (
-    <PlatformMoveView
-      keyframes={SPLASH_RISE_IN}
-      move={SPLASH_ENTRANCE}
-      playing={!isReduceMotion && !isInPlace}
-      style={styles.brand}
-      testID="splash-brand-block"
-    >
-      <AppBrandLogo width={118} height={118} variant={AppBrandLogoVariant.symbol} />
-      <SweepingName isMoving={!isReduceMotion} />
-      <PlatformMoveView
-        keyframes={SPLASH_FADE_IN}
-        move={SPLASH_ENTRANCE}
-        playing={!isReduceMotion && isInPlace}
-        testID="splash-tagline"
-      >
-        <Text style={styles.tagline}>{t('splashTagline')}</Text>
-      </PlatformMoveView>
-    </PlatformMoveView>
-  );
+  const [nameWidth, setNameWidth] = useState(0);
+  const onNameLayout = (e: LayoutChangeEvent) => setNameWidth(Math.round(e.nativeEvent.layout.width));
+  const sweepFrames = useMemo(() => (nameWidth > 0 ? sweepKeyframes(nameWidth) : null), [nameWidth]);
+  return platformMoveView({
+    keyframes: SPLASH_RISE_IN,
+    move: SPLASH_ENTRANCE,
+    playing: !isReduceMotion && !isInPlace,
+    style: styles.brand,
+    testID: 'splash-brand-block',
+    children: (
+      <>
+        <AppBrandLogo width={118} height={118} variant={AppBrandLogoVariant.symbol} />
+        {sweepingName(!isReduceMotion, nameWidth, sweepFrames, onNameLayout)}
+        {platformMoveView({
+          keyframes: SPLASH_FADE_IN,
+          move: SPLASH_ENTRANCE,
+          playing: !isReduceMotion && isInPlace,
+          testID: 'splash-tagline',
+          children: <Text style={styles.tagline}>{t('splashTagline')}</Text>,
+        })}
+      </>
+    ),
+  });
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { Linking, Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { MAKER_PAGE_URL } from '@/core/platform/config/makerPage';
 import { featureColors } from '@/design/theme/featureColors';
-import { PlatformMoveView } from '@/design/motion/PlatformMoveView';
+import { platformMoveView } from '@/design/motion/PlatformMoveView';
 import { SPLASH_FADE_IN, SPLASH_FOOTER_ENTRANCE } from './splashMotion';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
@@ -28,30 +28,32 @@ export function SplashFooter({
 }) {
   const { t } = useTranslation();
   const reports = useErrorReports();
-  return (
-    <PlatformMoveView
-      keyframes={SPLASH_FADE_IN}
-      move={SPLASH_FOOTER_ENTRANCE}
-      playing={!isReduceMotion}
-      style={styles.footer}
-      testID="splash-footer"
-    >
-      {versionLabel !== '' ? (
-        <Text style={styles.version} testID="splash-version">
-          {versionLabel}
-        </Text>
-      ) : null}
-      <Pressable
-        onPress={() => (onCreditPress ? onCreditPress() : openMakerPage(reports))}
-        accessibilityRole="link"
-        hitSlop={12}
-        style={styles.credit}
-        testID="splash-credit"
-      >
-        <Text style={styles.creditText}>{t('welcomePoweredBy')}</Text>
-      </Pressable>
-    </PlatformMoveView>
-  );
+  return platformMoveView({
+    keyframes: SPLASH_FADE_IN,
+    move: SPLASH_FOOTER_ENTRANCE,
+    playing: !isReduceMotion,
+    style: styles.footer,
+    testID: 'splash-footer',
+    children: (
+      <>
+        {versionLabel !== '' ? (
+          <Text style={styles.version} testID="splash-version">
+            {versionLabel}
+          </Text>
+        ) : null}
+        <Pressable
+          onPress={() => (onCreditPress ? onCreditPress() : openMakerPage(reports))}
+          accessibilityRole="link"
+          accessibilityLabel={t('welcomePoweredBy')}
+          hitSlop={12}
+          style={styles.credit}
+          testID="splash-credit"
+        >
+          <Text style={styles.creditText}>{t('welcomePoweredBy')}</Text>
+        </Pressable>
+      </>
+    ),
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { appNavigatorKey, appRouter } from '@/core/navigation/AppRouter';
@@ -19,6 +19,8 @@ import { LOADING_HINT_DELAY_MS } from './splashMotion';
 import { isForceUpdateRequired, isOptionalUpdateAvailable, SplashCubit } from './state/SplashCubit';
 
 const SPLASH_BRAND_COLOR = featureColors.splash.brand;
+// A browser has no status bar: there the element would draw and set nothing.
+const HAS_STATUS_BAR = Platform.OS !== 'web';
 
 function afterFrames(count: number, callback: () => void): void {
   const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown }).requestAnimationFrame;
@@ -115,7 +117,7 @@ export function SplashScreen({
 
   return (
     <View style={styles.page} testID="splash-screen">
-      <StatusBar style="light" />
+      {HAS_STATUS_BAR ? <StatusBar style="light" /> : null}
       <SplashBrandBlock isReduceMotion={reduceMotion} isInPlace={isBrandInPlace} />
       {isFailure ? (
         <View style={styles.error} testID="splash-error-view">
@@ -123,6 +125,7 @@ export function SplashScreen({
           <Pressable
             onPress={() => void cubit.retry()}
             accessibilityRole="button"
+            accessibilityLabel={t('btnRetry')}
             testID="splash-retry"
             style={styles.retry}
           >

@@ -29,10 +29,10 @@ export interface DeckActionBarProps {
   memberName?: string;
 }
 
-function Caption({ text }: { text: string }) {
-  const theme = useAppTheme();
+/** A button's caption, drawn in its item's own render. */
+function caption(text: string, fontFamily: string | undefined) {
   return (
-    <Text numberOfLines={1} style={[styles.caption, { fontFamily: theme.fontFamily }]}>
+    <Text numberOfLines={1} style={[styles.caption, { fontFamily }]}>
       {text}
     </Text>
   );
@@ -42,7 +42,7 @@ interface GaugeActionProps {
   testID: string;
   role: 'skip' | 'like';
   onPress?: () => void;
-  caption: string;
+  label: string;
   accessibilityLabel: string;
   fill: number;
   buttonRef?: Ref<View>;
@@ -53,50 +53,51 @@ const GaugeAction = memo(function GaugeAction({
   testID,
   role,
   onPress,
-  caption,
+  label,
   accessibilityLabel,
   fill,
   buttonRef,
 }: GaugeActionProps) {
+  const theme = useAppTheme();
   const skip = role === 'skip';
   return (
     <View style={styles.item}>
-      <View ref={buttonRef} collapsable={false}>
-        <LiquidGlassActionButton
-          testID={testID}
-          size={60}
-          role={role}
-          hapticKind="light"
-          onPress={onPress}
-          accessibilityLabel={accessibilityLabel}
-          icon={balanceGauge({
-            shape: skip ? 'cross' : 'heart',
-            size: 28,
-            fill,
-            color: skip ? featureColors.deckActions.skipIcon : featureColors.deckActions.icon,
-            trackColor: skip
-              ? withOpacity(featureColors.deckActions.skipIcon, 0.2)
-              : featureColors.deckActions.gaugeTrack,
-            animateIn: true,
-          })}
-        />
-      </View>
-      <Caption text={caption} />
+      <LiquidGlassActionButton
+        ref={buttonRef}
+        testID={testID}
+        size={60}
+        role={role}
+        hapticKind="light"
+        onPress={onPress}
+        accessibilityLabel={accessibilityLabel}
+        icon={balanceGauge({
+          shape: skip ? 'cross' : 'heart',
+          size: 28,
+          fill,
+          color: skip ? featureColors.deckActions.skipIcon : featureColors.deckActions.icon,
+          trackColor: skip
+            ? withOpacity(featureColors.deckActions.skipIcon, 0.2)
+            : featureColors.deckActions.gaugeTrack,
+          animateIn: true,
+        })}
+      />
+      {caption(label, theme.fontFamily)}
     </View>
   );
 });
 
 const ChatAction = memo(function ChatAction({
   onPress,
-  caption,
+  label,
   accessibilityLabel,
   count,
 }: {
   onPress?: () => void;
-  caption: string;
+  label: string;
   accessibilityLabel: string;
   count: number;
 }) {
+  const theme = useAppTheme();
   return (
     <View style={styles.item}>
       <LiquidGlassActionButton
@@ -109,7 +110,7 @@ const ChatAction = memo(function ChatAction({
         icon={<DirectChatIcon size={27} color={featureColors.deckActions.icon} />}
         badge={<CountBadge count={count} testID="deck-chat-count" />}
       />
-      <Caption text={caption} />
+      {caption(label, theme.fontFamily)}
     </View>
   );
 });
@@ -152,13 +153,13 @@ export const DeckActionBar = memo(function DeckActionBar({
         testID="deck-skip-button"
         role="skip"
         onPress={onSkip}
-        caption={skipLabel}
+        label={skipLabel}
         accessibilityLabel={`${skipLabel}${whom}. ${t('homeBalanceExploreA11y', { namedArgs: { count: exploreBalance } })}`}
         fill={gaugeFill(exploreBalance, dailyExplore)}
       />
       <ChatAction
         onPress={onChat}
-        caption={chatLabel}
+        label={chatLabel}
         accessibilityLabel={`${chatLabel}${whom}. ${t('homeDirectChatsLeftA11y', { namedArgs: { count: directChats } })}`}
         count={directChats}
       />
@@ -167,7 +168,7 @@ export const DeckActionBar = memo(function DeckActionBar({
         buttonRef={likeButtonRef}
         role="like"
         onPress={onLike}
-        caption={likeLabel}
+        label={likeLabel}
         accessibilityLabel={`${likeLabel}${whom}. ${t('homeBalanceLikesA11y', { namedArgs: { count: likeBalance } })}`}
         fill={gaugeFill(likeBalance, dailyLikes)}
       />

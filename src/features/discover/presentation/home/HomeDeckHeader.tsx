@@ -1,5 +1,5 @@
 import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { TooltipIconButton } from '@/design/components/TooltipIconButton';
@@ -43,10 +43,12 @@ export interface HomeFiltersButtonProps {
   readonly deck: HomeCubit;
   /** Replaces the sheet flow (tests). */
   readonly openFilters?: () => Promise<void>;
+  /** Where the row places the button. */
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 /** The filter button of the home header: coloured, dotted and titled while filters narrow the deck. */
-export function HomeFiltersButton({ deck, openFilters }: HomeFiltersButtonProps) {
+export function HomeFiltersButton({ deck, openFilters, style }: HomeFiltersButtonProps) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const scope = useHomeDeckScope();
@@ -73,6 +75,7 @@ export function HomeFiltersButton({ deck, openFilters }: HomeFiltersButtonProps)
   return (
     <View
       nativeID={scope?.filters}
+      style={style}
       testID="home-filters-button-box"
       // The sheet's download and the saved preferences start as the finger lands, ahead of the tap it becomes.
       onPointerDown={enabled && !openFilters ? () => filterSheet.warm?.(deck) : undefined}
@@ -121,9 +124,7 @@ export function HomeDeckHeader({
           {notificationsBell}
         </View>
       ) : null}
-      <View style={styles.gap}>
-        <HomeFiltersButton deck={deck} />
-      </View>
+      <HomeFiltersButton deck={deck} style={styles.gap} />
     </View>
   );
 }

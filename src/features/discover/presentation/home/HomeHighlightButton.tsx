@@ -11,7 +11,7 @@ import { withOpacity } from '@/design/theme/color';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { useNotifiedValue } from '@/features/discover/presentation/common/deckNotifiers';
-import { PlatformLoopView } from '@/design/motion/PlatformLoopView';
+import { platformLoopView } from '@/design/motion/PlatformLoopView';
 import {
   HIGHLIGHT_WIGGLE_MS,
   HIGHLIGHT_WIGGLE_PAUSE_MS,
@@ -100,20 +100,22 @@ export function HomeHighlightButton({
       backgroundColor={look.isWarm ? WARM[tone] : undefined}
       borderColor={look.isWarm ? withOpacity(ROCKET[tone], 0.3) : undefined}
       icon={
-        <PlatformLoopView
-          keyframes={WIGGLE}
-          loop={WIGGLE_LOOP}
-          running={isWiggling}
-          style={styles.rocket}
-          testID="home-highlight-rocket"
-          aria-busy={shouldWiggleHighlight(state)}
-        >
-          <AnimatedBoostIcon
-            animate={highlighted}
-            size={22}
-            color={state === 'none' ? withOpacity(ROCKET[tone], 0.55) : ROCKET[tone]}
-          />
-        </PlatformLoopView>
+        <AnimatedBoostIcon
+          animate={highlighted}
+          size={22}
+          color={state === 'none' ? withOpacity(ROCKET[tone], 0.55) : ROCKET[tone]}
+        />
+      }
+      iconBox={(box) =>
+        platformLoopView({
+          ...box,
+          keyframes: WIGGLE,
+          loop: WIGGLE_LOOP,
+          running: isWiggling,
+          style: [box.style, styles.rocket],
+          testID: 'home-highlight-rocket',
+          'aria-busy': shouldWiggleHighlight(state),
+        })
       }
     />
   );

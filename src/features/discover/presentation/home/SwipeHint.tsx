@@ -8,8 +8,8 @@ import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
-import { PlatformLoopView } from '@/design/motion/PlatformLoopView';
-import { PlatformMoveView } from '@/design/motion/PlatformMoveView';
+import { platformLoopView } from '@/design/motion/PlatformLoopView';
+import { platformMoveView } from '@/design/motion/PlatformMoveView';
 import type { PlatformMove } from '@/design/motion/platformMove';
 
 export const SWIPE_HINT_NUDGE_MS = 900;
@@ -44,14 +44,13 @@ function nudgeArrow(name: 'arrowLeft' | 'arrowRight', running: boolean) {
   const isLeft = name === 'arrowLeft';
   return (
     <View style={[styles.arrowReach, isLeft ? styles.reachLeft : styles.reachRight]}>
-      <PlatformLoopView
-        keyframes={isLeft ? NUDGE_LEFT : NUDGE_RIGHT}
-        loop={NUDGE_LOOP}
-        running={running}
-        testID="swipe-hint-arrow"
-      >
-        <DeckGlyph name={name} size={22} color={featureColors.swipeHint.arrow} />
-      </PlatformLoopView>
+      {platformLoopView({
+        keyframes: isLeft ? NUDGE_LEFT : NUDGE_RIGHT,
+        loop: NUDGE_LOOP,
+        running,
+        testID: 'swipe-hint-arrow',
+        children: <DeckGlyph name={name} size={22} color={featureColors.swipeHint.arrow} />,
+      })}
     </View>
   );
 }
@@ -103,19 +102,22 @@ export function SwipeHint({ visible }: { visible: boolean }) {
   if (!mounted) return null;
   return (
     <View pointerEvents="none" style={styles.layer}>
-      <PlatformMoveView
-        keyframes={fadeFrames ?? NO_FADE}
-        move={FADE}
-        playing={fadeFrames !== null && !reduced}
-        style={[styles.pill, reduced ? { opacity: visible ? 1 : 0 } : null]}
-        testID="swipe-hint"
-      >
-        {nudgeArrow('arrowLeft', nudging)}
-        <Text numberOfLines={2} style={[styles.text, { fontFamily: theme.fontFamily }]}>
-          {t('homeSwipeHint')}
-        </Text>
-        {nudgeArrow('arrowRight', nudging)}
-      </PlatformMoveView>
+      {platformMoveView({
+        keyframes: fadeFrames ?? NO_FADE,
+        move: FADE,
+        playing: fadeFrames !== null && !reduced,
+        style: [styles.pill, reduced ? { opacity: visible ? 1 : 0 } : null],
+        testID: 'swipe-hint',
+        children: (
+          <>
+            {nudgeArrow('arrowLeft', nudging)}
+            <Text numberOfLines={2} style={[styles.text, { fontFamily: theme.fontFamily }]}>
+              {t('homeSwipeHint')}
+            </Text>
+            {nudgeArrow('arrowRight', nudging)}
+          </>
+        ),
+      })}
     </View>
   );
 }

@@ -1,0 +1,34 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { IconBoxProps } from '@/design/components/TooltipIconButton';
+import { Animated, Easing } from 'react-native';
+import { RING_DELAY_MS, SHAKE_CURVE, SHAKE_MS, SHAKE_STEPS } from './bellShakeSteps';
+
+/**
+ * The bell's one-time shake, 2 s after something unseen is first there (a count that grows meanwhile does not put
+ * it off): returns what builds the view round the bell's glyph, turning it about its top.
+ */
+export function useBellShake(unseen: number): (box: IconBoxProps) => ReactNode {
+  const [angle] = useState(() => new Animated.Value(0));
+  const rung = useRef(false);
+  const hasUnseen = unseen >= 1;
+  useEffect(() => {
+    if (!hasUnseen || rung.current) return;
+    rung.current = true;
+    const timer = setTimeout(() => {
+      const weights = SHAKE_STEPS.reduce((sum, [, weight]) => sum + weight, 0);
+      Animated.sequence(
+        SHAKE_STEPS.map(([to, weight]) =>
+          Animated.timing(angle, {
+            toValue: to,
+            duration: (SHAKE_MS * weight) / weights,
+            easing: Easing.bezier(...SHAKE_CURVE),
+            useNativeDriver: false,
+          }),
+        ),
+      ).start();
+    }, RING_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [hasUnseen, angle]);
+  const rotate = angle.interpolate({ inputRange: [-1, 1], outputRange: ['-1rad', '1rad'] });
+  return (box) => <Animated.View {...box} style={[box.style, { transformOrigin: 'top', transform: [{ rotate }] }]} />;
+}

@@ -1,0 +1,54 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { fakeViewAnimations } from '@test/kits/motion/viewAnimations';
+import { useBellShake } from './bellShake.web';
+
+// The browser's views, as the web build resolves them.
+jest.mock('@/design/motion/PlatformMoveView', () => jest.requireActual('@/design/motion/PlatformMoveView.web'));
+
+function Bell({ unseen }: { unseen: number }) {
+  const shaking = useBellShake(unseen);
+  return <>{shaking({ style: null, 'aria-hidden': true, children: <Text>bell</Text> })}</>;
+}
+
+describe('the bell shake in a browser', () => {
+  let elements: ReturnType<typeof fakeViewAnimations>;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    elements = fakeViewAnimations();
+  });
+  afterEach(() => {
+    elements.restore();
+    jest.useRealTimers();
+  });
+
+  it('shakes once, 2 s after something unseen is first there, a count growing meanwhile not putting it off', () => {
+    const view = render(<Bell unseen={0} />);
+    view.rerender(<Bell unseen={1} />);
+    act(() => jest.advanceTimersByTime(1_500));
+    view.rerender(<Bell unseen={2} />);
+    act(() => jest.advanceTimersByTime(499));
+    expect(elements.runs).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(elements.runs).toHaveLength(1);
+    const [run] = elements.runs;
+    const total = Number(run?.timing.duration);
+    // Each angle at its share of the 700 ms, every stretch eased in and out; back at rest it is let go.
+    expect(
+      run?.keyframes.map(({ offset, transform, easing }) => [Math.round(Number(offset) * total), transform, easing]),
+    ).toEqual([
+      [0, 'rotate(0rad)', 'cubic-bezier(0.42, 0, 0.58, 1)'],
+      [88, 'rotate(0.14rad)', 'cubic-bezier(0.42, 0, 0.58, 1)'],
+      [263, 'rotate(-0.14rad)', 'cubic-bezier(0.42, 0, 0.58, 1)'],
+      [438, 'rotate(0.1rad)', 'cubic-bezier(0.42, 0, 0.58, 1)'],
+      [613, 'rotate(-0.06rad)', 'cubic-bezier(0.42, 0, 0.58, 1)'],
+      [700, 'rotate(0rad)', 'cubic-bezier(0.42, 0, 0.58, 1)'],
+      [total, 'rotate(0rad)', undefined],
+    ]);
+
+    view.rerender(<Bell unseen={0} />);
+    view.rerender(<Bell unseen={3} />);
+    act(() => jest.advanceTimersByTime(5_000));
+    expect(elements.runs).toHaveLength(1);
+  });
+});
