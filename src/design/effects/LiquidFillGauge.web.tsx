@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { plainView } from '@/design/layout/plainViews';
 import { LiquidLayers } from './LiquidLayers.web';
 import type { LiquidFillGaugeProps } from './liquidLayersProps';
 import { useLiquidGauge } from './useLiquidGauge';
@@ -11,30 +11,37 @@ import { useLiquidGauge } from './useLiquidGauge';
 export function LiquidFillGauge(props: LiquidFillGaugeProps) {
   const { size, trackColor } = props;
   const { layers, outline, clipId, frame } = useLiquidGauge(props);
-  return (
-    <View {...frame}>
-      <svg width={size} height={size} viewBox="0 0 1 1" style={{ position: 'absolute', left: 0, top: 0 }}>
-        <defs>
-          {/* In the clipped box's own units, so the unit outline fits whatever the size. */}
-          <clipPath id={clipId} clipPathUnits="objectBoundingBox">
-            <path d={outline.d} />
-          </clipPath>
-        </defs>
-        <path d={outline.d} fill={trackColor} />
-      </svg>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: size,
-          height: size,
-          overflow: 'hidden',
-          clipPath: `url(#${clipId})`,
-        }}
-      >
-        <LiquidLayers {...layers} size={size} />
-      </div>
-    </View>
-  );
+  // Its box is only its page element (a card built at every swipe draws one); the label alone makes it spoken here.
+  return plainView({
+    style: frame.style,
+    testID: frame.testID,
+    pointerEvents: frame.pointerEvents,
+    accessibilityLabel: frame.accessibilityLabel,
+    children: (
+      <>
+        <svg width={size} height={size} viewBox="0 0 1 1" style={{ position: 'absolute', left: 0, top: 0 }}>
+          <defs>
+            {/* In the clipped box's own units, so the unit outline fits whatever the size. */}
+            <clipPath id={clipId} clipPathUnits="objectBoundingBox">
+              <path d={outline.d} />
+            </clipPath>
+          </defs>
+          <path d={outline.d} fill={trackColor} />
+        </svg>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: size,
+            height: size,
+            overflow: 'hidden',
+            clipPath: `url(#${clipId})`,
+          }}
+        >
+          <LiquidLayers {...layers} size={size} />
+        </div>
+      </>
+    ),
+  });
 }

@@ -61,7 +61,14 @@ const base = StyleSheet.create({
   },
 } as never) as Record<'view$raw' | 'text$raw' | 'textOneLine' | 'textMultiLine', object>;
 
-export function plainView({ key, style, testID, pointerEvents, accessibilityLabel, children }: PlainViewProps) {
+export function plainView({
+  key,
+  style,
+  testID,
+  pointerEvents,
+  accessibilityLabel,
+  children,
+}: PlainViewProps) {
   const element = unstable_createElement('div', {
     style: [base.view$raw, style],
     testID,

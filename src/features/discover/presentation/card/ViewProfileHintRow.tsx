@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { plainText, plainView } from '@/design/layout/plainViews';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -19,20 +20,27 @@ export function ViewProfileHintRow({ style }: { style?: StyleProp<ViewStyle> }) 
   const views = useNotifiedValue(credits, () => refilledCredits(credits).profileViews);
   const daily = useNotifiedValue(allowances, () => allowances?.allowances.profileViews ?? 0);
   const fill = gaugeFill(views, daily);
-  return (
-    <View style={[styles.row, style]} testID="deck-card-view-profile">
-      {balanceGauge({
-        shape: 'person',
-        size: 18,
-        fill,
-        color: featureColors.deckCard.text,
-        trackColor: featureColors.deckCard.gaugeTrack,
-        accessibilityLabel: t('homeBalanceViewsA11y', { namedArgs: { count: views } }),
-      })}
-      <Text style={[styles.text, { fontFamily: theme.fontFamily }]}>{t('homeViewProfileHint')}</Text>
-      <ReadingChevron size={18} color={featureColors.deckCard.viewProfileHint} />
-    </View>
-  );
+  return plainView({
+    style: [styles.row, style],
+    testID: 'deck-card-view-profile',
+    children: (
+      <>
+        {balanceGauge({
+          shape: 'person',
+          size: 18,
+          fill,
+          color: featureColors.deckCard.text,
+          trackColor: featureColors.deckCard.gaugeTrack,
+          accessibilityLabel: t('homeBalanceViewsA11y', { namedArgs: { count: views } }),
+        })}
+        {plainText({
+          style: [styles.text, { fontFamily: theme.fontFamily }],
+          children: t('homeViewProfileHint'),
+        })}
+        <ReadingChevron size={18} color={featureColors.deckCard.viewProfileHint} />
+      </>
+    ),
+  });
 }
 
 const styles = StyleSheet.create({
