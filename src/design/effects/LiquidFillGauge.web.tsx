@@ -1,5 +1,6 @@
+import type { ReactElement } from 'react';
 import { plainView } from '@/design/layout/plainViews';
-import { LiquidLayers } from './LiquidLayers.web';
+import { useLiquidLayers } from './LiquidLayers.web';
 import type { LiquidFillGaugeProps } from './liquidLayersProps';
 import { useLiquidGauge } from './useLiquidGauge';
 
@@ -9,8 +10,14 @@ import { useLiquidGauge } from './useLiquidGauge';
  * the page's main thread. A first fill-up waits for the first frame; under reduced motion the level shows at once.
  */
 export function LiquidFillGauge(props: LiquidFillGaugeProps) {
+  return useLiquidFillGauge(props);
+}
+
+/** The gauge built inside its caller's render, its state kept by the caller: no component of its own. */
+export function useLiquidFillGauge(props: LiquidFillGaugeProps): ReactElement {
   const { size, trackColor } = props;
   const { layers, outline, clipId, frame } = useLiquidGauge(props);
+  const liquid = useLiquidLayers({ ...layers, size });
   // Its box is only its page element (a card built at every swipe draws one); the label alone makes it spoken here.
   return plainView({
     style: frame.style,
@@ -39,7 +46,7 @@ export function LiquidFillGauge(props: LiquidFillGaugeProps) {
             clipPath: `url(#${clipId})`,
           }}
         >
-          <LiquidLayers {...layers} size={size} />
+          {liquid}
         </div>
       </>
     ),

@@ -2,7 +2,10 @@ import type { Key, ReactElement, ReactNode } from 'react';
 import { Text, View, type TextProps, type ViewProps } from 'react-native';
 
 /** What a view drawn only for its place and look takes: no handlers, no ref, no layout read. */
-export type PlainViewProps = Pick<ViewProps, 'style' | 'testID' | 'pointerEvents' | 'accessibilityLabel'> & {
+export type PlainViewProps = Pick<
+  ViewProps,
+  'style' | 'testID' | 'pointerEvents' | 'accessibilityLabel' | 'accessibilityRole'
+> & {
   key?: Key;
   children?: ReactNode;
 };

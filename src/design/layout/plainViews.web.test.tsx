@@ -23,6 +23,7 @@ describe('plain views in a browser', () => {
     ['a styled box', { style: styles.row }],
     ['an untouchable box', { style: [styles.row, { width: 26 }], pointerEvents: 'none' as const }],
     ['a named box with a test id', { testID: 'badge', accessibilityLabel: 'Favourite' }],
+    ['a box read as a button', { testID: 'card', accessibilityRole: 'button' as const, style: styles.row }],
   ])('draws %s as the library view does', (_what, props) => {
     expect(hostOf(plainView(props))).toEqual(hostOf(<LibraryView {...props} />));
   });

@@ -67,6 +67,7 @@ export function plainView({
   testID,
   pointerEvents,
   accessibilityLabel,
+  accessibilityRole,
   children,
 }: PlainViewProps) {
   const element = unstable_createElement('div', {
@@ -74,6 +75,7 @@ export function plainView({
     testID,
     pointerEvents,
     accessibilityLabel,
+    accessibilityRole,
     children,
   });
   return key === undefined ? element : cloneElement(element, { key });

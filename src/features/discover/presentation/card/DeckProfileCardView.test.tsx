@@ -152,6 +152,36 @@ const photoEvent = (view: RenderAPI, name: 'load' | 'error') =>
         : { error: 'not found' },
   });
 
+describe('a screen reader on the card', () => {
+  type Button = ReturnType<typeof screen.getByRole>;
+  it.each<[string, boolean, (card: Button) => void]>([
+    ['a double tap', true, (card) => fireEvent(card, 'accessibilityTap')],
+    [
+      'the activate action',
+      true,
+      (card) => fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }),
+    ],
+    [
+      'another action',
+      false,
+      (card) => fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'magicTap' } }),
+    ],
+  ])('%s opens the profile: %p', (_what, opens, act) => {
+    const card = cardWith();
+    const onTap = jest.fn();
+    render(
+      withDeckEnvironment(
+        environment,
+        <DeckProfileCardView card={card} decodeWidth={392} decodeHeight={560} now={NOW} onTap={onTap} />,
+      ),
+    );
+    const button = screen.getByRole('button');
+    expect(button.props.accessibilityActions).toEqual([{ name: 'activate' }]);
+    act(button);
+    expect(onTap.mock.calls).toEqual(opens ? [[card]] : []);
+  });
+});
+
 describe('the card telling its photo is on screen', () => {
   it.each<[string, ((view: RenderAPI) => void) | null, { told: boolean; placeholder: boolean }]>([
     ['drawn', (view) => photoEvent(view, 'load'), { told: true, placeholder: false }],

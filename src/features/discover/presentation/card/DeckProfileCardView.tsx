@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { linearGradient } from '@/design/effects/LinearGradient';
 import { plainText, plainView } from '@/design/layout/plainViews';
 import type { translate } from '@/core/i18n/translate';
@@ -14,7 +14,8 @@ import { SelfieVerifiedBadge } from '@/design/components/SelfieVerifiedBadge';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import { DeckGlyph, type DeckGlyphName } from '@/features/discover/presentation/common/DeckGlyph';
 import { matchPercentShown, isShownBlurred, preferenceReasonText } from './cardFacts';
-import { CardPhoto } from './CardPhoto';
+import { deckCardFrame } from './deckCardFrame';
+import { useCardPhoto } from './useCardPhoto';
 import { cardCountryLineTexts } from './countryLabelWithFlag';
 import {
   cardInfoChip,
@@ -220,62 +221,53 @@ export const DeckProfileCardView = memo(function DeckProfileCardView({
   const seen = lastSeenLabel(card.lastSeen, now ?? new Date());
   const reason = preferenceReasonText(card.reasons);
   const photoShown = useCallback(() => onPhotoShown?.(card), [onPhotoShown, card]);
-  return (
-    <View
-      testID={`deck-card-${card.profileId}`}
-      accessible
-      accessibilityRole="button"
-      // Named by what it shows (the name, the lines, "View profile"), as a screen reader reads the card.
-      onAccessibilityTap={() => onTap?.(card)}
-      accessibilityActions={[{ name: 'activate' }]}
-      onAccessibilityAction={(e) => {
-        if (e.nativeEvent.actionName === 'activate') onTap?.(card);
-      }}
-      style={[
-        styles.card,
-        { backgroundColor: theme.colors.surface, borderColor: withOpacity(theme.colors.surface, 0.92) },
-        shadowStyle([
-          { opacity: 0.22, offsetX: 0, offsetY: 12, blur: 24 },
-          { opacity: 0.08, offsetX: 0, offsetY: 1, blur: 4 },
-        ]),
-      ]}
-    >
-      {plainView({
-        style: styles.clip,
-        children: (
-          <>
-            <CardPhoto
-              portraitUrls={card.portraitUrls}
-              decodeWidth={decodeWidth}
-              decodeHeight={decodeHeight}
-              isBlurred={isShownBlurred(card)}
-              onShown={photoShown}
-            />
-            {linearGradient({
-              pointerEvents: 'none',
-              colors: featureColors.deckCard.photoShade,
-              locations: [0, 0.14, 0.48, 0.72, 1],
-              style: StyleSheet.absoluteFill,
-            })}
-            {cardBadgeRow(card, percent, theme, t)}
-            {plainView({
-              style: styles.info,
-              pointerEvents: 'none',
-              children: (
-                <>
-                  {cardNameRow(card, theme, t)}
-                  {cardCountryLines(card, t, theme.fontFamily)}
-                  {seen ? cardSeenLine(seen, theme.fontFamily) : null}
-                  {cardChips(card, reason, theme)}
-                  <ViewProfileHintRow style={styles.hint} />
-                </>
-              ),
-            })}
-          </>
-        ),
-      })}
-    </View>
-  );
+  const photo = useCardPhoto({
+    portraitUrls: card.portraitUrls,
+    decodeWidth,
+    decodeHeight,
+    isBlurred: isShownBlurred(card),
+    onShown: photoShown,
+  });
+  return deckCardFrame({
+    testID: `deck-card-${card.profileId}`,
+    onActivate: () => onTap?.(card),
+    style: [
+      styles.card,
+      { backgroundColor: theme.colors.surface, borderColor: withOpacity(theme.colors.surface, 0.92) },
+      shadowStyle([
+        { opacity: 0.22, offsetX: 0, offsetY: 12, blur: 24 },
+        { opacity: 0.08, offsetX: 0, offsetY: 1, blur: 4 },
+      ]),
+    ],
+    children: plainView({
+      style: styles.clip,
+      children: (
+        <>
+          {photo}
+          {linearGradient({
+            pointerEvents: 'none',
+            colors: featureColors.deckCard.photoShade,
+            locations: [0, 0.14, 0.48, 0.72, 1],
+            style: StyleSheet.absoluteFill,
+          })}
+          {cardBadgeRow(card, percent, theme, t)}
+          {plainView({
+            style: styles.info,
+            pointerEvents: 'none',
+            children: (
+              <>
+                {cardNameRow(card, theme, t)}
+                {cardCountryLines(card, t, theme.fontFamily)}
+                {seen ? cardSeenLine(seen, theme.fontFamily) : null}
+                {cardChips(card, reason, theme)}
+                <ViewProfileHintRow style={styles.hint} />
+              </>
+            ),
+          })}
+        </>
+      ),
+    }),
+  });
 });
 
 const styles = StyleSheet.create({

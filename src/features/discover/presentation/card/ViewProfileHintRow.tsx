@@ -3,7 +3,7 @@ import { plainText, plainView } from '@/design/layout/plainViews';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { balanceGauge } from '@/features/discover/presentation/common/balanceGauge';
+import { useLiquidFillGauge } from '@/design/effects/LiquidFillGauge';
 import { ReadingChevron } from '@/design/icons/ReadingChevron';
 import { refilledCredits, useNotifiedValue } from '@/features/discover/presentation/common/deckNotifiers';
 import { useDeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
@@ -20,19 +20,21 @@ export function ViewProfileHintRow({ style }: { style?: StyleProp<ViewStyle> }) 
   const views = useNotifiedValue(credits, () => refilledCredits(credits).profileViews);
   const daily = useNotifiedValue(allowances, () => allowances?.allowances.profileViews ?? 0);
   const fill = gaugeFill(views, daily);
+  // The gauge's state lives in this row, which redraws only for the views left.
+  const gauge = useLiquidFillGauge({
+    shape: 'person',
+    size: 18,
+    fill,
+    fillColor: featureColors.deckCard.text,
+    trackColor: featureColors.deckCard.gaugeTrack,
+    accessibilityLabel: t('homeBalanceViewsA11y', { namedArgs: { count: views } }),
+  });
   return plainView({
     style: [styles.row, style],
     testID: 'deck-card-view-profile',
     children: (
       <>
-        {balanceGauge({
-          shape: 'person',
-          size: 18,
-          fill,
-          color: featureColors.deckCard.text,
-          trackColor: featureColors.deckCard.gaugeTrack,
-          accessibilityLabel: t('homeBalanceViewsA11y', { namedArgs: { count: views } }),
-        })}
+        {gauge}
         {plainText({
           style: [styles.text, { fontFamily: theme.fontFamily }],
           children: t('homeViewProfileHint'),

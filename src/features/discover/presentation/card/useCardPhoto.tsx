@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { AppAssetImageView } from '@/design/assets/AppAssetImage';
 import { rasterModuleFor } from '@/design/assets/rasterAssets';
@@ -18,14 +18,17 @@ export interface CardPhotoProps {
   onShown?: () => void;
 }
 
-/** The card's photo filling it, decoded at the card's pixel size; no photo or a failed one shows the placeholder. */
-export const CardPhoto = memo(function CardPhoto({
+/**
+ * The card's photo filling it, decoded at the card's pixel size; no photo or a failed one shows the placeholder.
+ * Built inside the card's render, which keeps its state: a card is built at every swipe.
+ */
+export function useCardPhoto({
   portraitUrls,
   decodeWidth,
   decodeHeight,
   isBlurred,
   onShown,
-}: CardPhotoProps) {
+}: CardPhotoProps): ReactElement | null {
   const theme = useAppTheme();
   const source = cardPhotoSource(portraitUrls);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -37,7 +40,7 @@ export const CardPhoto = memo(function CardPhoto({
   useEffect(() => {
     if (!isLoading) onShown?.();
   }, [isLoading, onShown]);
-  let content;
+  let content: ReactElement | null = null;
   if (isPlaceholder) {
     content = cardPhotoPlaceholder(theme);
   } else if (source.kind === 'asset') {
@@ -79,6 +82,6 @@ export const CardPhoto = memo(function CardPhoto({
       </BlurredView>
     ),
   });
-});
+}
 
 const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });
