@@ -59,7 +59,7 @@ const base = StyleSheet.create({
     textOverflow: 'ellipsis',
     WebkitBoxOrient: 'vertical',
   },
-} as never) as Record<'view$raw' | 'text$raw' | 'textOneLine' | 'textMultiLine', object>;
+});
 
 export function plainView({
   key,
@@ -69,7 +69,7 @@ export function plainView({
   accessibilityLabel,
   accessibilityRole,
   children,
-}: PlainViewProps) {
+}: PlainViewProps): ReactElement {
   const element = unstable_createElement('div', {
     style: [base.view$raw, style],
     testID,
