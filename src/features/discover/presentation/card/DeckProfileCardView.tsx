@@ -28,7 +28,7 @@ import {
 } from './DeckCardBadges';
 import { lastSeenLabel } from '@/core/models/profile/lastSeenLabel';
 import { professionEmoji } from './professionEmoji';
-import { ViewProfileHintRow } from './ViewProfileHintRow';
+import { useViewProfileHintRow } from './useViewProfileHintRow';
 
 export interface DeckProfileCardViewProps {
   card: DiscoverProfileCard;
@@ -221,6 +221,7 @@ export const DeckProfileCardView = memo(function DeckProfileCardView({
   const seen = lastSeenLabel(card.lastSeen, now ?? new Date());
   const reason = preferenceReasonText(card.reasons);
   const photoShown = useCallback(() => onPhotoShown?.(card), [onPhotoShown, card]);
+  const hint = useViewProfileHintRow(styles.hint);
   const photo = useCardPhoto({
     portraitUrls: card.portraitUrls,
     decodeWidth,
@@ -260,7 +261,7 @@ export const DeckProfileCardView = memo(function DeckProfileCardView({
                 {cardCountryLines(card, t, theme.fontFamily)}
                 {seen ? cardSeenLine(seen, theme.fontFamily) : null}
                 {cardChips(card, reason, theme)}
-                <ViewProfileHintRow style={styles.hint} />
+                {hint}
               </>
             ),
           })}

@@ -5,7 +5,7 @@ import { withOpacity } from '@/design/theme/color';
 import { shadowStyle, subtleCardShadow } from '@/design/theme/shadows';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { ViewProfileHintRow } from '@/features/discover/presentation/card/ViewProfileHintRow';
+import { useViewProfileHintRow } from '@/features/discover/presentation/card/useViewProfileHintRow';
 
 // Bars and the gaps between them are plain views built inside the skeleton's render: it is drawn at every start.
 function skeletonBar(width: number, height: number, radius: number, style?: StyleProp<ViewStyle>) {
@@ -18,6 +18,7 @@ function skeletonBar(width: number, height: number, radius: number, style?: Styl
 export function DeckLoadingSkeleton() {
   const theme = useAppTheme();
   const c = theme.colors;
+  const hint = useViewProfileHintRow(styles.gap12);
   return plainView({
     style: styles.box,
     testID: 'deck-loading-skeleton',
@@ -62,7 +63,7 @@ export function DeckLoadingSkeleton() {
                         </>
                       ),
                     })}
-                    <ViewProfileHintRow style={styles.gap12} />
+                    {hint}
                   </>
                 ),
               })}

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { plainText, plainView } from '@/design/layout/plainViews';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -9,8 +10,11 @@ import { refilledCredits, useNotifiedValue } from '@/features/discover/presentat
 import { useDeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 import { gaugeFill } from '@/features/discover/presentation/common/gaugeFill';
 
-/** "View profile" with the profile views left, following the credits store. `style` places the row. */
-export function ViewProfileHintRow({ style }: { style?: StyleProp<ViewStyle> }) {
+/**
+ * "View profile" with the profile views left, following the credits store. `style` places the row. Built inside the
+ * card's render, which then redraws when the views left change (a profile opened), never for a swipe's credits.
+ */
+export function useViewProfileHintRow(style?: StyleProp<ViewStyle>): ReactElement {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const environment = useDeckEnvironment();
@@ -20,7 +24,6 @@ export function ViewProfileHintRow({ style }: { style?: StyleProp<ViewStyle> }) 
   const views = useNotifiedValue(credits, () => refilledCredits(credits).profileViews);
   const daily = useNotifiedValue(allowances, () => allowances?.allowances.profileViews ?? 0);
   const fill = gaugeFill(views, daily);
-  // The gauge's state lives in this row, which redraws only for the views left.
   const gauge = useLiquidFillGauge({
     shape: 'person',
     size: 18,
