@@ -6,6 +6,7 @@ import {
   type LinearGradientProps,
 } from 'expo-linear-gradient';
 import { getLinearGradientBackgroundImage } from 'expo-linear-gradient/build/NativeLinearGradient.web';
+import { plainView, type PlainViewProps } from '@/design/layout/plainViews';
 
 export type { LinearGradientProps };
 
@@ -35,13 +36,23 @@ export function LinearGradient(props: LinearGradientProps) {
   return linearGradient(props);
 }
 
+const PLAIN_PROPS = new Set(['testID', 'pointerEvents', 'accessibilityLabel', 'children']);
+
+function isPlain(props: object): boolean {
+  return Object.keys(props).every((name) => PLAIN_PROPS.has(name));
+}
+
 /** The gradient built inside its caller's render, so along an axis it is the one view that draws it. */
 export function linearGradient(props: LinearGradientProps & { key?: string }): ReactElement {
   const { key, ...gradient } = props;
   const { colors, locations, start, end, dither: _dither, style, ...rest } = gradient;
   const backgroundImage = axisBackgroundImage({ colors, locations, start, end });
   if (backgroundImage === null) return <MeasuredLinearGradient key={key} {...gradient} />;
-  return <View key={key} {...rest} style={[style, { backgroundImage } as ViewStyle]} />;
+  const drawnStyle = [style, { backgroundImage } as ViewStyle];
+  // A view asked for nothing but its place and look is only its page element.
+  if (isPlain(rest))
+    return plainView({ key, ...(rest as Omit<PlainViewProps, 'key' | 'style'>), style: drawnStyle });
+  return <View key={key} {...rest} style={drawnStyle} />;
 }
 
 /**

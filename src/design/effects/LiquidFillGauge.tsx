@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import Svg, { ClipPath, Defs, G, Path } from 'react-native-svg';
 import { LiquidLayers } from './LiquidLayers';
@@ -27,4 +28,10 @@ export function LiquidFillGauge(props: LiquidFillGaugeProps) {
       </Svg>
     </View>
   );
+}
+
+/** The gauge for a caller that keeps it in its own render in a browser; on a device its own component, as its liquid
+ * rebuilds while it moves. */
+export function useLiquidFillGauge(props: LiquidFillGaugeProps): ReactElement {
+  return <LiquidFillGauge {...props} />;
 }

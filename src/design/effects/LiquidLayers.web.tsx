@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { cubicBezier } from '@/design/motion/cubicBezier';
 import { animateHeld, letGoOnArrival } from '@/design/motion/heldMove';
 import { withOpacity } from '@/design/theme/color';
@@ -50,7 +50,12 @@ function levelRunPlace({ move, fromPx, toPx, durationMs }: LevelRun): number {
  * page is not woken for the ends of their runs (as it is for a CSS transition's); the next change and unmounting
  * cancel them. Each layer's top edge is the surface, so the calming squeezes the wave about it.
  */
-export function LiquidLayers({
+export function LiquidLayers(props: LiquidLayersProps & { size: number }) {
+  return useLiquidLayers(props);
+}
+
+/** The liquid's layers, built inside the gauge's own render: a card built at every swipe draws one. */
+export function useLiquidLayers({
   level,
   reduced,
   levelMs,
@@ -59,7 +64,7 @@ export function LiquidLayers({
   bottom,
   fillColor,
   size,
-}: LiquidLayersProps & { size: number }) {
+}: LiquidLayersProps & { size: number }): ReactElement {
   const surface = useRef<HTMLDivElement>(null);
   const swell = useRef<HTMLDivElement>(null);
   const slide = useRef<HTMLDivElement>(null);

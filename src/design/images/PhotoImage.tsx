@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { Image, type ImageProps } from 'expo-image';
 
 /** What the app asks of a photo from the network; every view draws one through this. */
@@ -30,7 +31,12 @@ export interface PhotoImageProps {
  * picture scaled to the view's laid-out size only with downscaling on and a fit of cover, contain or scale-down; a
  * member's picture that claims more pixels than a phone holds is then never decoded whole.
  */
-export function PhotoImage({ onLoad, onProgress, onError, ...props }: PhotoImageProps) {
+export function PhotoImage(props: PhotoImageProps) {
+  return photoImage(props);
+}
+
+/** The photo built inside its caller's render (a view that draws one at every swipe). */
+export function photoImage({ onLoad, onProgress, onError, ...props }: PhotoImageProps): ReactElement {
   return (
     <Image
       {...props}

@@ -1,5 +1,6 @@
-import type { CSSProperties } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { CSSProperties, ReactElement } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { plainView } from '@/design/layout/plainViews';
 import type { PhotoImageProps } from './PhotoImage';
 
 export type { PhotoImageProps } from './PhotoImage';
@@ -10,7 +11,12 @@ export type { PhotoImageProps } from './PhotoImage';
  * new element for each photo, so a view given the next photo never shows the last one while that loads. The element
  * reports no download progress, so `onProgress` is never called here.
  */
-export function PhotoImage({
+export function PhotoImage(props: PhotoImageProps) {
+  return photoImage(props);
+}
+
+/** The photo built inside its caller's render: its frame and the image element, no component of its own. */
+export function photoImage({
   source,
   style,
   contentFit = 'cover',
@@ -19,7 +25,7 @@ export function PhotoImage({
   onError,
   accessibilityLabel,
   testID,
-}: PhotoImageProps) {
+}: PhotoImageProps): ReactElement {
   const address = source.uri;
   const drawn: CSSProperties = {
     display: 'block',
@@ -29,9 +35,12 @@ export function PhotoImage({
     objectPosition: 'center',
     ...(blurRadius ? { filter: `blur(${blurRadius}px)` } : null),
   };
-  return (
-    <View testID={testID} style={[styles.frame, style as StyleProp<ViewStyle>]} pointerEvents="none">
-      {address === '' ? null : (
+  return plainView({
+    testID,
+    style: [styles.frame, style as StyleProp<ViewStyle>],
+    pointerEvents: 'none',
+    children:
+      address === '' ? null : (
         <img
           key={address}
           src={address}
@@ -41,9 +50,8 @@ export function PhotoImage({
           onError={() => onError?.()}
           style={drawn}
         />
-      )}
-    </View>
-  );
+      ),
+  });
 }
 
 const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });

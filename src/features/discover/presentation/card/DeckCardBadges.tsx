@@ -1,7 +1,8 @@
 import { formatPercent } from '@/core/i18n/formatPercent';
 import type { translate } from '@/core/i18n/translate';
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { plainText, plainView } from '@/design/layout/plainViews';
 import { linearGradientBackdrop } from '@/design/effects/LinearGradient';
 import { BoostIcon } from '@/design/components/SmallViews';
 import type { AppTheme } from '@/design/theme/AppTheme';
@@ -12,7 +13,7 @@ import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import { MATCH_BAND_RGB, matchBand } from './cardFacts';
 
 // The card's badges are built inside the card's own render, with its theme and texts: none keeps state of its own,
-// and a card is built at every swipe.
+// and a card is built at every swipe. Their boxes and texts are plain ones, so in a browser each is only its element.
 
 type Translate = typeof translate;
 
@@ -33,72 +34,72 @@ export function likedYouBadge(theme: AppTheme, t: Translate): ReactElement {
     end: { x: 1, y: 0.5 },
     layerStyle: [StyleSheet.absoluteFill, styles.round],
   });
-  return (
-    <View testID="deck-card-liked-you" style={[styles.pill, likedYouShadow, gradient.style]}>
-      {gradient.layer}
-      <DeckGlyph name="heart" size={14} color={theme.colors.onPrimary} />
-      <Text
-        numberOfLines={1}
-        style={[styles.pillText, { color: theme.colors.onPrimary, fontFamily: theme.fontFamily }]}
-      >
-        {t('matchesLikedYou')}
-      </Text>
-    </View>
-  );
+  return plainView({
+    testID: 'deck-card-liked-you',
+    style: [styles.pill, likedYouShadow, gradient.style],
+    children: (
+      <>
+        {gradient.layer}
+        <DeckGlyph name="heart" size={14} color={theme.colors.onPrimary} />
+        {plainText({
+          numberOfLines: 1,
+          style: [styles.pillText, { color: theme.colors.onPrimary, fontFamily: theme.fontFamily }],
+          children: t('matchesLikedYou'),
+        })}
+      </>
+    ),
+  });
 }
 
 export function outsideFiltersBadge(theme: AppTheme, t: Translate): ReactElement {
-  return (
-    <View
-      testID="deck-card-outside-filters"
-      style={[
-        styles.pill,
-        {
-          backgroundColor: withOpacity(theme.colors.scrim, 0.55),
-          borderWidth: 1,
-          borderColor: featureColors.deckCard.outsideFiltersBorder,
-        },
-      ]}
-    >
-      <DeckGlyph name="tune" size={14} color={featureColors.deckCard.text} />
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[
-          styles.pillText,
-          styles.shrink,
-          { color: featureColors.deckCard.text, fontFamily: theme.fontFamily },
-        ]}
-      >
-        {t('homeOutsideFiltersBadge')}
-      </Text>
-    </View>
-  );
+  return plainView({
+    testID: 'deck-card-outside-filters',
+    style: [
+      styles.pill,
+      {
+        backgroundColor: withOpacity(theme.colors.scrim, 0.55),
+        borderWidth: 1,
+        borderColor: featureColors.deckCard.outsideFiltersBorder,
+      },
+    ],
+    children: (
+      <>
+        <DeckGlyph name="tune" size={14} color={featureColors.deckCard.text} />
+        {plainText({
+          numberOfLines: 1,
+          ellipsizeMode: 'tail',
+          style: [
+            styles.pillText,
+            styles.shrink,
+            { color: featureColors.deckCard.text, fontFamily: theme.fontFamily },
+          ],
+          children: t('homeOutsideFiltersBadge'),
+        })}
+      </>
+    ),
+  });
 }
 
 /** `style` places the badge beside the others. */
 export function highlightBadge(style?: StyleProp<ViewStyle>): ReactElement {
-  return (
-    <View testID="deck-card-highlight" style={[styles.highlight, style]}>
-      <BoostIcon size={14} color={featureColors.deckCard.highlightIcon} />
-    </View>
-  );
+  return plainView({
+    testID: 'deck-card-highlight',
+    style: [styles.highlight, style],
+    children: <BoostIcon size={14} color={featureColors.deckCard.highlightIcon} />,
+  });
 }
 
 export function cardPhotoPlaceholder(theme: AppTheme): ReactElement {
-  return (
-    <View
-      testID="deck-card-photo-placeholder"
-      pointerEvents="none"
-      style={[
-        StyleSheet.absoluteFill,
-        styles.center,
-        { backgroundColor: featureColors.deckCard.photoPlaceholder[theme.brightness] },
-      ]}
-    >
-      <DeckGlyph name="person" size={72} color={withOpacity(theme.colors.mutedText, 0.45)} />
-    </View>
-  );
+  return plainView({
+    testID: 'deck-card-photo-placeholder',
+    pointerEvents: 'none',
+    style: [
+      StyleSheet.absoluteFill,
+      styles.center,
+      { backgroundColor: featureColors.deckCard.photoPlaceholder[theme.brightness] },
+    ],
+    children: <DeckGlyph name="person" size={72} color={withOpacity(theme.colors.mutedText, 0.45)} />,
+  });
 }
 
 /** `style` places the pill in its row. */
@@ -110,68 +111,79 @@ export function matchPercentPill(
 ): ReactElement {
   const [r, g, b] = MATCH_BAND_RGB[matchBand(percent)];
   const band = rgba(rgb(r, g, b));
-  return (
-    <View
-      testID={`deck-card-match-${matchBand(percent)}`}
-      style={[
-        styles.pill,
-        {
-          backgroundColor: withOpacity(band, 0.96),
-          borderWidth: 1,
-          borderColor: featureColors.deckCard.matchPillBorder,
-        },
-        shadowStyle([{ opacity: 1, offsetX: 0, offsetY: 6, blur: 18, color: withOpacity(band, 0.35) }]),
-        style,
-      ]}
-    >
-      <Text style={[styles.percent, { fontFamily: theme.fontFamily }]}>{formatPercent(percent)}</Text>
-      <Text style={[styles.matchLabel, { fontFamily: theme.fontFamily }]}>{t('homeMatchLabel')}</Text>
-    </View>
-  );
+  return plainView({
+    testID: `deck-card-match-${matchBand(percent)}`,
+    style: [
+      styles.pill,
+      {
+        backgroundColor: withOpacity(band, 0.96),
+        borderWidth: 1,
+        borderColor: featureColors.deckCard.matchPillBorder,
+      },
+      shadowStyle([{ opacity: 1, offsetX: 0, offsetY: 6, blur: 18, color: withOpacity(band, 0.35) }]),
+      style,
+    ],
+    children: (
+      <>
+        {plainText({
+          style: [styles.percent, { fontFamily: theme.fontFamily }],
+          children: formatPercent(percent),
+        })}
+        {plainText({
+          style: [styles.matchLabel, { fontFamily: theme.fontFamily }],
+          children: t('homeMatchLabel'),
+        })}
+      </>
+    ),
+  });
 }
 
 export function cardInfoChip(
   theme: AppTheme,
   { label, leading, testID }: { label: string; leading?: ReactNode; testID: string },
 ): ReactElement {
-  return (
-    <View key={testID} testID={testID} style={styles.chip}>
-      {leading}
-      <Text numberOfLines={1} style={[styles.chipText, { fontFamily: theme.fontFamily }]}>
-        {label}
-      </Text>
-    </View>
-  );
+  return plainView({
+    key: testID,
+    testID,
+    style: styles.chip,
+    children: (
+      <>
+        {leading}
+        {plainText({
+          numberOfLines: 1,
+          style: [styles.chipText, { fontFamily: theme.fontFamily }],
+          children: label,
+        })}
+      </>
+    ),
+  });
 }
 
 /** The verified badge beside a name; `style` places it there. */
 export function verifiedBadge(size: number, style?: StyleProp<ViewStyle>): ReactElement {
-  return (
-    <View testID="deck-card-verified" style={[styles.center, { width: size, height: size }, style]}>
-      <DeckGlyph name="verified" size={size} color={featureColors.deckCard.verified} />
-    </View>
-  );
+  return plainView({
+    testID: 'deck-card-verified',
+    style: [styles.center, { width: size, height: size }, style],
+    children: <DeckGlyph name="verified" size={size} color={featureColors.deckCard.verified} />,
+  });
 }
 
 /** `style` places the badge beside the others. */
 export function premiumBadge(size: number, style?: StyleProp<ViewStyle>): ReactElement {
-  return (
-    <View
-      testID="deck-card-premium"
-      style={[
-        styles.center,
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          backgroundColor: featureColors.deckCard.premiumFill,
-        },
-        style,
-      ]}
-    >
-      <DeckGlyph name="premium" size={size * 0.62} color={featureColors.deckCard.premiumIcon} />
-    </View>
-  );
+  return plainView({
+    testID: 'deck-card-premium',
+    style: [
+      styles.center,
+      {
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: featureColors.deckCard.premiumFill,
+      },
+      style,
+    ],
+    children: <DeckGlyph name="premium" size={size * 0.62} color={featureColors.deckCard.premiumIcon} />,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,16 @@
 import { testCard } from '@test/kits/discover/testCards';
-import { fireEvent, render, screen, type RenderAPI } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, type RenderAPI } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import {
   DiscoverProfileCard,
   type DiscoverProfileCardFields,
 } from '@/features/discover/domain/models/DiscoverProfileCard';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { fakeDeckEnvironment, withDeckEnvironment } from '@test/kits/discover/deckEnvironmentKit';
+import {
+  fakeDeckEnvironment,
+  MemoryExploreCredits,
+  withDeckEnvironment,
+} from '@test/kits/discover/deckEnvironmentKit';
 import { DeckProfileCardView } from './DeckProfileCardView';
 import { lastSeenLabel } from '@/core/models/profile/lastSeenLabel';
 import { countryLabelWithFlag } from './countryLabelWithFlag';
@@ -151,6 +156,60 @@ const photoEvent = (view: RenderAPI, name: 'load' | 'error') =>
           }
         : { error: 'not found' },
   });
+
+describe('the card following the profile views left', () => {
+  it('names the views left after a change, and a swipe spending an explore credit rebuilds no card', () => {
+    const credits = new MemoryExploreCredits(5, 3);
+    const own = fakeDeckEnvironment(PreferencesStore.inMemory(), { exploreCredits: credits });
+    const onRender = jest.fn();
+    render(
+      withDeckEnvironment(
+        own,
+        <Profiler id="card" onRender={onRender}>
+          <DeckProfileCardView card={cardWith()} decodeWidth={392} decodeHeight={560} now={NOW} />
+        </Profiler>,
+      ),
+    );
+    expect(screen.getByLabelText('Profile views left: 3.')).toBeTruthy();
+    const builds = onRender.mock.calls.length;
+    act(() => {
+      credits.consumeExploreCredit();
+    });
+    expect(onRender).toHaveBeenCalledTimes(builds);
+    act(() => credits.addPackCredits(2));
+    expect(screen.getByLabelText('Profile views left: 5.')).toBeTruthy();
+  });
+});
+
+describe('a screen reader on the card', () => {
+  type Button = ReturnType<typeof screen.getByRole>;
+  it.each<[string, boolean, (card: Button) => void]>([
+    ['a double tap', true, (card) => fireEvent(card, 'accessibilityTap')],
+    [
+      'the activate action',
+      true,
+      (card) => fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }),
+    ],
+    [
+      'another action',
+      false,
+      (card) => fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'magicTap' } }),
+    ],
+  ])('%s opens the profile: %p', (_what, opens, activate) => {
+    const card = cardWith();
+    const onTap = jest.fn();
+    render(
+      withDeckEnvironment(
+        environment,
+        <DeckProfileCardView card={card} decodeWidth={392} decodeHeight={560} now={NOW} onTap={onTap} />,
+      ),
+    );
+    const button = screen.getByRole('button');
+    expect(button.props.accessibilityActions).toEqual([{ name: 'activate' }]);
+    activate(button);
+    expect(onTap.mock.calls).toEqual(opens ? [[card]] : []);
+  });
+});
 
 describe('the card telling its photo is on screen', () => {
   it.each<[string, ((view: RenderAPI) => void) | null, { told: boolean; placeholder: boolean }]>([

@@ -1,8 +1,10 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { linearGradient } from '@/design/effects/LinearGradient';
+import { plainText, plainView } from '@/design/layout/plainViews';
 import type { translate } from '@/core/i18n/translate';
+import type { AppTheme } from '@/design/theme/AppTheme';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { withOpacity } from '@/design/theme/color';
 import { shadowStyle } from '@/design/theme/shadows';
@@ -12,7 +14,8 @@ import { SelfieVerifiedBadge } from '@/design/components/SelfieVerifiedBadge';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import { DeckGlyph, type DeckGlyphName } from '@/features/discover/presentation/common/DeckGlyph';
 import { matchPercentShown, isShownBlurred, preferenceReasonText } from './cardFacts';
-import { CardPhoto } from './CardPhoto';
+import { deckCardFrame } from './deckCardFrame';
+import { useCardPhoto } from './useCardPhoto';
 import { cardCountryLineTexts } from './countryLabelWithFlag';
 import {
   cardInfoChip,
@@ -25,7 +28,7 @@ import {
 } from './DeckCardBadges';
 import { lastSeenLabel } from '@/core/models/profile/lastSeenLabel';
 import { professionEmoji } from './professionEmoji';
-import { ViewProfileHintRow } from './ViewProfileHintRow';
+import { useViewProfileHintRow } from './useViewProfileHintRow';
 
 export interface DeckProfileCardViewProps {
   card: DiscoverProfileCard;
@@ -45,14 +48,17 @@ const LINE_COLOR = featureColors.deckCard.lineText;
 type Translate = typeof translate;
 
 function countryLine(icon: DeckGlyphName, text: string, testID: string, fontFamily: string | undefined) {
-  return (
-    <View key={testID} style={styles.line} testID={testID}>
-      <DeckGlyph name={icon} size={15} color={LINE_COLOR} />
-      <Text numberOfLines={1} style={[styles.lineText, { fontFamily }]}>
-        {text}
-      </Text>
-    </View>
-  );
+  return plainView({
+    key: testID,
+    style: styles.line,
+    testID,
+    children: (
+      <>
+        <DeckGlyph name={icon} size={15} color={LINE_COLOR} />
+        {plainText({ numberOfLines: 1, style: [styles.lineText, { fontFamily }], children: text })}
+      </>
+    ),
+  });
 }
 
 /** The card's country lines, each a line of the info column. */
@@ -102,9 +108,104 @@ function cardCountryLines(card: DiscoverProfileCard, t: Translate, fontFamily: s
   return out;
 }
 
+/** The badges over the photo's top: liked you or outside the filters, and the match pill at the end. */
+function cardBadgeRow(card: DiscoverProfileCard, percent: number | null, theme: AppTheme, t: Translate) {
+  return plainView({
+    style: styles.badgeRow,
+    pointerEvents: 'none',
+    children: (
+      <>
+        {card.isLikedYou
+          ? likedYouBadge(theme, t)
+          : card.isOutsideFilters
+            ? outsideFiltersBadge(theme, t)
+            : null}
+        {percent !== null ? matchPercentPill(percent, theme, t, styles.trailing) : null}
+      </>
+    ),
+  });
+}
+
+/** The name and age with the member's badges after it. */
+function cardNameRow(card: DiscoverProfileCard, theme: AppTheme, t: Translate) {
+  return plainView({
+    style: styles.nameRow,
+    children: (
+      <>
+        {plainText({
+          numberOfLines: 2,
+          testID: 'deck-card-name',
+          style: [styles.name, { fontFamily: theme.fontFamily }],
+          children: card.nameAge,
+        })}
+        {card.isVerified
+          ? verifiedBadge(26, styles.firstBadge)
+          : card.isSelfieVerified
+            ? plainView({
+                style: styles.firstBadge,
+                testID: 'deck-card-selfie-verified',
+                children: <SelfieVerifiedBadge size={26} />,
+              })
+            : null}
+        {card.isPremium ? premiumBadge(26, styles.nextBadge) : null}
+        {card.isHighlight ? highlightBadge(styles.nextBadge) : null}
+        {card.isFavorite
+          ? plainView({
+              style: styles.nextBadge,
+              testID: 'deck-card-favourite',
+              accessibilityLabel: t('profileDeckCardFavourite'),
+              children: <MaterialIcons name="star" size={24} color={LINE_COLOR} />,
+            })
+          : null}
+      </>
+    ),
+  });
+}
+
+function cardSeenLine(seen: string, fontFamily: string | undefined) {
+  return plainView({
+    style: styles.seen,
+    testID: 'deck-card-last-seen',
+    children: (
+      <>
+        <DeckGlyph name="clock" size={14} color={LINE_COLOR} />
+        {plainText({ numberOfLines: 1, style: [styles.seenText, { fontFamily }], children: seen })}
+      </>
+    ),
+  });
+}
+
+/** The profession, ethnicity and preference chips; null when the card has none. */
+function cardChips(card: DiscoverProfileCard, reason: string | null, theme: AppTheme) {
+  if (card.profession === '' && card.ethnicity === '' && reason === null) return null;
+  return plainView({
+    style: styles.chips,
+    children: (
+      <>
+        {card.profession !== ''
+          ? cardInfoChip(theme, {
+              testID: 'deck-card-profession',
+              label: card.profession,
+              leading: plainText({ style: styles.emoji, children: professionEmoji(card.professionId) }),
+            })
+          : null}
+        {card.ethnicity !== ''
+          ? cardInfoChip(theme, {
+              testID: 'deck-card-ethnicity',
+              label: card.ethnicity,
+              leading: <DeckGlyph name="people" size={15} color={featureColors.deckCard.text} />,
+            })
+          : null}
+        {reason ? cardInfoChip(theme, { testID: 'deck-card-reason', label: reason }) : null}
+      </>
+    ),
+  });
+}
+
 /**
  * One card of the home deck. Drags and taps are the swiper's; the card itself only draws, so its badges and lines
- * never take a touch away from the stack.
+ * never take a touch away from the stack. Its boxes and lines are plain ones built here: a card is built at every
+ * swipe, and in a browser each is then only its page element.
  */
 export const DeckProfileCardView = memo(function DeckProfileCardView({
   card,
@@ -119,111 +220,55 @@ export const DeckProfileCardView = memo(function DeckProfileCardView({
   const percent = matchPercentShown(card.matchPercentage);
   const seen = lastSeenLabel(card.lastSeen, now ?? new Date());
   const reason = preferenceReasonText(card.reasons);
-  const hasChips = card.profession !== '' || card.ethnicity !== '' || reason !== null;
   const photoShown = useCallback(() => onPhotoShown?.(card), [onPhotoShown, card]);
-  return (
-    <View
-      testID={`deck-card-${card.profileId}`}
-      accessible
-      accessibilityRole="button"
-      // Named by what it shows (the name, the lines, "View profile"), as a screen reader reads the card.
-      onAccessibilityTap={() => onTap?.(card)}
-      accessibilityActions={[{ name: 'activate' }]}
-      onAccessibilityAction={(e) => {
-        if (e.nativeEvent.actionName === 'activate') onTap?.(card);
-      }}
-      style={[
-        styles.card,
-        { backgroundColor: theme.colors.surface, borderColor: withOpacity(theme.colors.surface, 0.92) },
-        shadowStyle([
-          { opacity: 0.22, offsetX: 0, offsetY: 12, blur: 24 },
-          { opacity: 0.08, offsetX: 0, offsetY: 1, blur: 4 },
-        ]),
-      ]}
-    >
-      <View style={styles.clip}>
-        <CardPhoto
-          portraitUrls={card.portraitUrls}
-          decodeWidth={decodeWidth}
-          decodeHeight={decodeHeight}
-          isBlurred={isShownBlurred(card)}
-          onShown={photoShown}
-        />
-        {linearGradient({
-          pointerEvents: 'none',
-          colors: featureColors.deckCard.photoShade,
-          locations: [0, 0.14, 0.48, 0.72, 1],
-          style: StyleSheet.absoluteFill,
-        })}
-        <View style={styles.badgeRow} pointerEvents="none">
-          {card.isLikedYou
-            ? likedYouBadge(theme, t)
-            : card.isOutsideFilters
-              ? outsideFiltersBadge(theme, t)
-              : null}
-          {percent !== null ? matchPercentPill(percent, theme, t, styles.trailing) : null}
-        </View>
-        <View style={styles.info} pointerEvents="none">
-          <View style={styles.nameRow}>
-            <Text
-              numberOfLines={2}
-              testID="deck-card-name"
-              style={[styles.name, { fontFamily: theme.fontFamily }]}
-            >
-              {card.nameAge}
-            </Text>
-            {card.isVerified ? (
-              verifiedBadge(26, styles.firstBadge)
-            ) : card.isSelfieVerified ? (
-              <View style={styles.firstBadge} testID="deck-card-selfie-verified">
-                <SelfieVerifiedBadge size={26} />
-              </View>
-            ) : null}
-            {card.isPremium ? premiumBadge(26, styles.nextBadge) : null}
-            {card.isHighlight ? highlightBadge(styles.nextBadge) : null}
-            {card.isFavorite ? (
-              <View
-                style={styles.nextBadge}
-                testID="deck-card-favourite"
-                accessibilityLabel={t('profileDeckCardFavourite')}
-              >
-                <MaterialIcons name="star" size={24} color={LINE_COLOR} />
-              </View>
-            ) : null}
-          </View>
-          {cardCountryLines(card, t, theme.fontFamily)}
-          {seen ? (
-            <View style={styles.seen} testID="deck-card-last-seen">
-              <DeckGlyph name="clock" size={14} color={LINE_COLOR} />
-              <Text numberOfLines={1} style={[styles.seenText, { fontFamily: theme.fontFamily }]}>
-                {seen}
-              </Text>
-            </View>
-          ) : null}
-          {hasChips ? (
-            <View style={styles.chips}>
-              {card.profession !== ''
-                ? cardInfoChip(theme, {
-                    testID: 'deck-card-profession',
-                    label: card.profession,
-                    leading: <Text style={styles.emoji}>{professionEmoji(card.professionId)}</Text>,
-                  })
-                : null}
-              {card.ethnicity !== ''
-                ? cardInfoChip(theme, {
-                    testID: 'deck-card-ethnicity',
-                    label: card.ethnicity,
-                    leading: <DeckGlyph name="people" size={15} color={featureColors.deckCard.text} />,
-                  })
-                : null}
-              {reason ? cardInfoChip(theme, { testID: 'deck-card-reason', label: reason }) : null}
-            </View>
-          ) : null}
-          <ViewProfileHintRow style={styles.hint} />
-        </View>
-      </View>
-    </View>
-  );
+  const hint = useViewProfileHintRow(styles.hint);
+  const photo = useCardPhoto({
+    portraitUrls: card.portraitUrls,
+    decodeWidth,
+    decodeHeight,
+    isBlurred: isShownBlurred(card),
+    onShown: photoShown,
+  });
+  return deckCardFrame({
+    testID: `deck-card-${card.profileId}`,
+    onActivate: () => onTap?.(card),
+    style: [
+      styles.card,
+      { backgroundColor: theme.colors.surface, borderColor: withOpacity(theme.colors.surface, 0.92) },
+      shadowStyle([
+        { opacity: 0.22, offsetX: 0, offsetY: 12, blur: 24 },
+        { opacity: 0.08, offsetX: 0, offsetY: 1, blur: 4 },
+      ]),
+    ],
+    children: plainView({
+      style: styles.clip,
+      children: (
+        <>
+          {photo}
+          {linearGradient({
+            pointerEvents: 'none',
+            colors: featureColors.deckCard.photoShade,
+            locations: [0, 0.14, 0.48, 0.72, 1],
+            style: StyleSheet.absoluteFill,
+          })}
+          {cardBadgeRow(card, percent, theme, t)}
+          {plainView({
+            style: styles.info,
+            pointerEvents: 'none',
+            children: (
+              <>
+                {cardNameRow(card, theme, t)}
+                {cardCountryLines(card, t, theme.fontFamily)}
+                {seen ? cardSeenLine(seen, theme.fontFamily) : null}
+                {cardChips(card, reason, theme)}
+                {hint}
+              </>
+            ),
+          })}
+        </>
+      ),
+    }),
+  });
 });
 
 const styles = StyleSheet.create({

@@ -1,8 +1,9 @@
-import { memo, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { AppAssetImageView } from '@/design/assets/AppAssetImage';
 import { rasterModuleFor } from '@/design/assets/rasterAssets';
-import { PhotoImage } from '@/design/images/PhotoImage';
+import { photoImage } from '@/design/images/PhotoImage';
+import { plainView } from '@/design/layout/plainViews';
 import { BlurredView } from '@/design/layout/BlurredView';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { cardPhotoSource } from './cardFacts';
@@ -17,14 +18,17 @@ export interface CardPhotoProps {
   onShown?: () => void;
 }
 
-/** The card's photo filling it, decoded at the card's pixel size; no photo or a failed one shows the placeholder. */
-export const CardPhoto = memo(function CardPhoto({
+/**
+ * The card's photo filling it, decoded at the card's pixel size; no photo or a failed one shows the placeholder.
+ * Built inside the card's render, which keeps its state: a card is built at every swipe.
+ */
+export function useCardPhoto({
   portraitUrls,
   decodeWidth,
   decodeHeight,
   isBlurred,
   onShown,
-}: CardPhotoProps) {
+}: CardPhotoProps): ReactElement | null {
   const theme = useAppTheme();
   const source = cardPhotoSource(portraitUrls);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -36,46 +40,48 @@ export const CardPhoto = memo(function CardPhoto({
   useEffect(() => {
     if (!isLoading) onShown?.();
   }, [isLoading, onShown]);
-  let content;
+  let content: ReactElement | null = null;
   if (isPlaceholder) {
     content = cardPhotoPlaceholder(theme);
   } else if (source.kind === 'asset') {
-    content = (
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+    content = plainView({
+      style: StyleSheet.absoluteFill,
+      pointerEvents: 'none',
+      children: (
         <AppAssetImageView
           path={source.path}
           fit="cover"
           style={StyleSheet.absoluteFill}
           excludeFromSemantics
         />
-      </View>
-    );
+      ),
+    });
   } else if (source.kind === 'network') {
-    content = (
-      <PhotoImage
-        testID="deck-card-photo"
-        source={{ uri: source.url, width: decodeWidth, height: decodeHeight }}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        contentPosition="center"
-        cachePolicy="memory-disk"
-        recyclingKey={source.url}
-        transition={0}
-        onLoad={onShown}
-        onError={() => setFailedUrl(source.url)}
-        accessible={false}
-      />
-    );
+    content = photoImage({
+      testID: 'deck-card-photo',
+      source: { uri: source.url, width: decodeWidth, height: decodeHeight },
+      style: StyleSheet.absoluteFill,
+      contentFit: 'cover',
+      contentPosition: 'center',
+      cachePolicy: 'memory-disk',
+      recyclingKey: source.url,
+      transition: 0,
+      onLoad: onShown,
+      onError: () => setFailedUrl(source.url),
+      accessible: false,
+    });
   }
   // Unblurred, the picture fills the card by itself: no frame around it to build.
   if (!isBlurred) return content;
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+  return plainView({
+    style: StyleSheet.absoluteFill,
+    pointerEvents: 'none',
+    children: (
       <BlurredView enabled sigma={16} testID="deck-card-photo-blur">
-        <View style={styles.fill}>{content}</View>
+        {plainView({ style: styles.fill, children: content })}
       </BlurredView>
-    </View>
-  );
-});
+    ),
+  });
+}
 
 const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

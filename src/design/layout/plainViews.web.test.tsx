@@ -1,0 +1,49 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { Text as LibraryText, View as LibraryView } from 'react-native-web';
+import { plainText, plainView } from './plainViews.web';
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginStart: 8 },
+  line: { fontSize: 13, color: '#ffffff' },
+});
+
+/** The page element drawn, as the browser gets it. */
+function hostOf(element: ReactElement) {
+  const view = render(element);
+  const [host] = view.UNSAFE_root.findAll((node) => typeof node.type === 'string');
+  // What reaches the page: a library view's ref and unset direction are no attributes.
+  const { ref: _ref, children: _children, ...props } = (host?.props ?? {}) as Record<string, unknown>;
+  return { type: host?.type, props: Object.fromEntries(Object.entries(props).filter(([, v]) => v != null)) };
+}
+
+describe('plain views in a browser', () => {
+  it.each([
+    ['a styled box', { style: styles.row }],
+    ['an untouchable box', { style: [styles.row, { width: 26 }], pointerEvents: 'none' as const }],
+    ['a named box with a test id', { testID: 'badge', accessibilityLabel: 'Favourite' }],
+    ['a box read as a button', { testID: 'card', accessibilityRole: 'button' as const, style: styles.row }],
+  ])('draws %s as the library view does', (_what, props) => {
+    expect(hostOf(plainView(props))).toEqual(hostOf(<LibraryView {...props} />));
+  });
+
+  it.each([
+    ['a line', { style: styles.line }],
+    ['a line cut at one line', { style: styles.line, numberOfLines: 1 }],
+    ['a text held to two lines, with a test id', { style: [styles.line], numberOfLines: 2, testID: 'name' }],
+  ])('draws %s as the library root text does', (_what, props) => {
+    expect(hostOf(plainText({ ...props, children: 'Amina, 27' }))).toEqual(
+      hostOf(<LibraryText {...props}>Amina, 27</LibraryText>),
+    );
+  });
+
+  it('keeps the children and the key it is given', () => {
+    const row = plainView({
+      key: 'row',
+      children: [plainText({ key: 'a', children: 'One' }), plainText({ key: 'b', children: 'Two' })],
+    });
+    expect(row.key).toBe('row');
+    expect(render(row).toJSON()).toMatchObject({ children: [{ children: ['One'] }, { children: ['Two'] }] });
+  });
+});

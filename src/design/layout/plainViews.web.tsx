@@ -1,0 +1,99 @@
+import { cloneElement, type ReactElement } from 'react';
+import { StyleSheet, unstable_createElement } from 'react-native-web';
+import type { PlainTextProps, PlainViewProps } from './plainViews';
+
+export type { PlainTextProps, PlainViewProps } from './plainViews';
+
+// The library's own views in a browser are a component each around one page element, and a root text a second
+// one around it for its writing direction. A view that only places or styles, and a text with nothing nested, need
+// neither: these build the same element, with the same base classes, inside the caller's render.
+
+// The base styles of the library's view and text, under the same names, so they compile to the same classes.
+const base = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+  text$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  },
+  textOneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  },
+  textMultiLine: {
+    display: '-webkit-box',
+    maxWidth: '100%',
+    overflow: 'clip',
+    textOverflow: 'ellipsis',
+    WebkitBoxOrient: 'vertical',
+  },
+});
+
+export function plainView({
+  key,
+  style,
+  testID,
+  pointerEvents,
+  accessibilityLabel,
+  accessibilityRole,
+  children,
+}: PlainViewProps): ReactElement {
+  const element = unstable_createElement('div', {
+    style: [base.view$raw, style],
+    testID,
+    pointerEvents,
+    accessibilityLabel,
+    accessibilityRole,
+    children,
+  });
+  return key === undefined ? element : cloneElement(element, { key });
+}
+
+export function plainText({ key, style, testID, numberOfLines, children }: PlainTextProps): ReactElement {
+  const lines = numberOfLines ?? 0;
+  const element = unstable_createElement('div', {
+    style: [
+      lines > 1 && { WebkitLineClamp: lines },
+      base.text$raw,
+      lines === 1 && base.textOneLine,
+      lines > 1 && base.textMultiLine,
+      style,
+    ],
+    testID,
+    children,
+  });
+  // The browser reads each line's own direction, as the library's root text asks; nothing nested needs it passed on.
+  return cloneElement(element as ReactElement<{ dir?: string }>, { key, dir: 'auto' });
+}
