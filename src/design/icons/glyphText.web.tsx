@@ -1,7 +1,7 @@
 import { useContext, type ReactElement } from 'react';
-import { StyleSheet, Text, type TextProps } from 'react-native';
-import { unstable_createElement as createHostElement } from 'react-native-web';
+import { Text, type TextProps } from 'react-native';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
+import { plainText } from '@/design/layout/plainViews';
 import type { GlyphDrawing } from './glyphText';
 
 export type { GlyphDrawing } from './glyphText';
@@ -27,14 +27,16 @@ function drawsAsHost(text: TextProps): boolean {
   return true;
 }
 
+const UNSELECTABLE = { userSelect: 'none' } as const;
+
 /**
- * The glyph as the page's own element, styled as react-native-web styles a root text. Its Text would add a
- * component, a locale provider and the text's layout, responder and ref hooks to every icon, for one character
- * that needs none of them. A glyph inside a text run, with children, or with a prop only Text knows stays a Text.
+ * The glyph as the page's own element, as react-native-web draws a root text. Its Text would add a component, a
+ * locale provider and the text's layout, responder and ref hooks to every icon, for one character that needs none
+ * of them. A glyph inside a text run, with children, or with a prop only Text knows stays a Text.
  */
 export function useGlyphText(drawing: GlyphDrawing): ReactElement {
   const insideText = useContext(TextAncestorContext);
-  if (!drawing) return createHostElement('div', { style: styles.glyph$raw });
+  if (!drawing) return plainText({});
   if (insideText || drawing.children != null || !drawsAsHost(drawing.text)) {
     return (
       <Text {...drawing.text}>
@@ -44,31 +46,5 @@ export function useGlyphText(drawing: GlyphDrawing): ReactElement {
     );
   }
   const { testID, accessibilityLabel, style } = drawing.text;
-  return createHostElement('div', {
-    testID,
-    accessibilityLabel,
-    style: [styles.glyph$raw, style],
-    children: drawing.glyph,
-  });
+  return plainText({ testID, accessibilityLabel, style: [style, UNSELECTABLE], children: drawing.glyph });
 }
-
-const styles = StyleSheet.create({
-  // react-native-web's own root text, never selectable.
-  glyph$raw: {
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    color: 'black',
-    display: 'inline',
-    font: '14px System',
-    listStyle: 'none',
-    margin: 0,
-    padding: 0,
-    position: 'relative',
-    textAlign: 'start',
-    textDecoration: 'none',
-    whiteSpace: 'pre-wrap',
-    wordWrap: 'break-word',
-    userSelect: 'none',
-  } as never,
-});

@@ -11,7 +11,10 @@ export type PlainViewProps = Pick<
 };
 
 /** A run of text with nothing nested inside it. */
-export type PlainTextProps = Pick<TextProps, 'style' | 'testID' | 'numberOfLines' | 'ellipsizeMode'> & {
+export type PlainTextProps = Pick<
+  TextProps,
+  'style' | 'testID' | 'numberOfLines' | 'ellipsizeMode' | 'accessibilityLabel'
+> & {
   key?: Key;
   children?: string | number | readonly (string | number)[];
 };

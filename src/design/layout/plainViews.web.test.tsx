@@ -32,6 +32,7 @@ describe('plain views in a browser', () => {
     ['a line', { style: styles.line }],
     ['a line cut at one line', { style: styles.line, numberOfLines: 1 }],
     ['a text held to two lines, with a test id', { style: [styles.line], numberOfLines: 2, testID: 'name' }],
+    ['a line read by its own name', { style: styles.line, accessibilityLabel: 'Online now' }],
   ])('draws %s as the library root text does', (_what, props) => {
     expect(hostOf(plainText({ ...props, children: 'Amina, 27' }))).toEqual(
       hostOf(<LibraryText {...props}>Amina, 27</LibraryText>),

@@ -81,7 +81,14 @@ export function plainView({
   return key === undefined ? element : cloneElement(element, { key });
 }
 
-export function plainText({ key, style, testID, numberOfLines, children }: PlainTextProps): ReactElement {
+export function plainText({
+  key,
+  style,
+  testID,
+  numberOfLines,
+  accessibilityLabel,
+  children,
+}: PlainTextProps): ReactElement {
   const lines = numberOfLines ?? 0;
   const element = unstable_createElement('div', {
     style: [
@@ -92,6 +99,7 @@ export function plainText({ key, style, testID, numberOfLines, children }: Plain
       style,
     ],
     testID,
+    accessibilityLabel,
     children,
   });
   // The browser reads each line's own direction, as the library's root text asks; nothing nested needs it passed on.

@@ -18,3 +18,11 @@ declare module 'react-native-web' {
     options?: { writingDirection?: 'ltr' | 'rtl' },
   ): ReactElement;
 }
+
+declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
+  import type { Context } from 'react';
+
+  /** True under a Text: a text inside one is part of its run. */
+  const TextAncestorContext: Context<boolean>;
+  export default TextAncestorContext;
+}
