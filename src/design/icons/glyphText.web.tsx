@@ -7,24 +7,21 @@ import type { GlyphDrawing } from './glyphText';
 export type { GlyphDrawing } from './glyphText';
 
 /**
- * Props a glyph's own element carries as a Text would: the page has no use for the rest of these (font scaling,
- * the phone's accessibility tree) and the glyph is never selectable.
+ * Whether the glyph's props are only those its own element carries as a Text would: the page has no use for font
+ * scaling or the phone's accessibility tree, and the glyph is never selectable.
  */
-const HOST_PROPS = new Set<keyof TextProps>([
-  'testID',
-  'accessibilityLabel',
-  'accessible',
-  'importantForAccessibility',
-  'allowFontScaling',
-  'selectable',
-  'style',
-]);
-
 function drawsAsHost(text: TextProps): boolean {
-  for (const [key, value] of Object.entries(text)) {
-    if (value !== undefined && !HOST_PROPS.has(key as keyof TextProps)) return false;
-  }
-  return true;
+  const {
+    testID: _testID,
+    accessibilityLabel: _label,
+    accessible: _accessible,
+    importantForAccessibility: _importance,
+    allowFontScaling: _scaling,
+    selectable: _selectable,
+    style: _style,
+    ...others
+  } = text;
+  return Object.values(others).every((value) => value === undefined);
 }
 
 const UNSELECTABLE = { userSelect: 'none' } as const;

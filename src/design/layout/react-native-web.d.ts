@@ -26,3 +26,8 @@ declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
   const TextAncestorContext: Context<boolean>;
   export default TextAncestorContext;
 }
+
+declare module 'react-native-web/dist/exports/Text' {
+  const Text: typeof import('react-native').Text;
+  export default Text;
+}
