@@ -128,6 +128,39 @@ describe('matches and likes', () => {
     },
   );
 
+  matchesTest('a card sets each fact after its emoji, on one line', async ({ page }) => {
+    await waitForTestId(page, 'matches-overview');
+    await openList(page, 'yourLikes');
+    await page.locator('[data-testid^="matches-card-name-"]').first().waitFor();
+    const lines = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="matches-card-"]')]
+        .filter((card) => /^matches-card-\d+$/.test(card.getAttribute('data-testid')))
+        .flatMap((card) =>
+          [...card.querySelectorAll('*')]
+            .filter((node) => node.childElementCount === 0 && /^(\p{RI}\p{RI}|💼)$/u.test(node.textContent))
+            .map((emoji) => {
+              const fact = emoji.nextElementSibling;
+              const a = emoji.getBoundingClientRect();
+              const b = fact?.getBoundingClientRect();
+              return {
+                emoji: emoji.textContent,
+                fact: fact?.textContent ?? null,
+                gap: b ? b.left - a.right : null,
+                centres: b ? Math.abs(a.top + a.height / 2 - (b.top + b.height / 2)) : null,
+                lines: fact ? fact.getClientRects().length : 0,
+              };
+            }),
+        ),
+    );
+    assert.ok(lines.some((line) => line.emoji === '💼'), JSON.stringify(lines));
+    for (const line of lines) {
+      assert.ok(line.fact, `a fact after ${line.emoji}`);
+      assert.ok(line.gap >= 3 && line.gap <= 6, `${line.emoji} ${line.fact}: a gap of ${line.gap}`);
+      assert.ok(line.centres <= 2, `${line.emoji} ${line.fact}: off centre by ${line.centres}`);
+      assert.equal(line.lines, 1, `${line.emoji} ${line.fact} on one line`);
+    }
+  });
+
   matchesTest('the counts on the hub agree with the lists', async ({ page, token, baseUrl }) => {
     await waitForTestId(page, 'matches-overview');
     const counts = await getAs(baseUrl, token, '/api/v2/activity-counts?include_previews=0&preview_limit=6');

@@ -11,6 +11,8 @@ import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { MatchesProfileItem } from '@/features/matches/domain/models/MatchesProfileItem';
 import { MATCHES_CARD_SCRIM, SUBTLE_SHADOW, VerifiedMark } from '@/features/matches/presentation/common/matchesVisuals';
+import { factLine } from './factLine';
+import { PHOTO_TEXT_SHADOW, factStyles } from './factStyles';
 import { guardianLikeLine } from './guardianLikeLine';
 
 export interface MatchesListCardProps {
@@ -22,8 +24,6 @@ export interface MatchesListCardProps {
   onLike: (item: MatchesProfileItem) => void;
   onChat: (item: MatchesProfileItem) => void;
 }
-
-const TEXT_SHADOW = { textShadowColor: featureColors.matches.photoTextShadow, textShadowRadius: 4 };
 
 /** A round button at the card's foot, built in the card's own render (a list mounts many cards as it scrolls). */
 function cardButton(
@@ -64,7 +64,7 @@ export const MatchesListCard = memo(function MatchesListCard({
   onChat,
 }: MatchesListCardProps) {
   const theme = useAppTheme();
-  const { t } = useTranslation();
+  const { t, isRtl } = useTranslation();
   const c = theme.colors;
   const guardianLine = guardianLikeLine(item, isLikedYouList, t);
   const photo = resolveProfileImageUrl(item.photoUrl);
@@ -102,33 +102,24 @@ export const MatchesListCard = memo(function MatchesListCard({
         <View style={styles.nameRow}>
           <Text
             numberOfLines={1}
-            style={[styles.name, TEXT_SHADOW, { color: c.onPrimary, fontFamily: theme.fontFamily }]}
+            style={[styles.name, PHOTO_TEXT_SHADOW, { color: c.onPrimary, fontFamily: theme.fontFamily }]}
             testID={`matches-card-name-${item.id}`}
           >
             {item.nameAge}
           </Text>
           {item.isVerified ? <VerifiedMark size={16} /> : item.isSelfieVerified ? <SelfieVerifiedBadge size={16} /> : null}
         </View>
-        {item.originName !== '' ? (
-          <View style={styles.factRow}>
-            {item.originEmoji !== '' ? (
-              <Text style={styles.emoji}>{item.originEmoji}</Text>
-            ) : (
-              <AppIcon name="location_on_outlined" size={13} color={c.onPrimary} />
-            )}
-            <Text numberOfLines={1} style={[styles.fact, TEXT_SHADOW, { color: c.onPrimary }]}>
+        {item.originName === '' ? null : item.originEmoji !== '' ? (
+          factLine(item.originEmoji, item.originName, c.onPrimary, isRtl)
+        ) : (
+          <View style={factStyles.row}>
+            <AppIcon name="location_on_outlined" size={13} color={c.onPrimary} />
+            <Text numberOfLines={1} style={[factStyles.fact, PHOTO_TEXT_SHADOW, { color: c.onPrimary }]}>
               {item.originName}
             </Text>
           </View>
-        ) : null}
-        {item.profession !== '' ? (
-          <View style={styles.factRow}>
-            <Text style={styles.emoji}>💼</Text>
-            <Text numberOfLines={1} style={[styles.fact, TEXT_SHADOW, { color: c.onPrimary }]}>
-              {item.profession}
-            </Text>
-          </View>
-        ) : null}
+        )}
+        {item.profession !== '' ? factLine('💼', item.profession, c.onPrimary, isRtl) : null}
         <View style={styles.buttons}>
           {cardButton(
             t('profilePreviewChat'),
@@ -183,9 +174,6 @@ const styles = StyleSheet.create({
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   name: { fontSize: 15, fontWeight: '700', flexShrink: 1 },
-  factRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  emoji: { fontSize: 12 },
-  fact: { fontSize: 12, flexShrink: 1 },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 6 },
   button: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
 });
