@@ -13,12 +13,13 @@ const DirText = Text as unknown as (props: DirectedText) => React.ReactElement;
 export function factLine(emoji: string, fact: string, color: string, isRtl: boolean) {
   return (
     <DirText numberOfLines={1} dir={isRtl ? 'rtl' : 'ltr'} style={[factStyles.fact, { color }]}>
-      <Text style={[factStyles.emoji, styles.emojiGap]}>{emoji}</Text>
-      <DirText dir="auto" style={PHOTO_TEXT_SHADOW}>
+      {emoji}
+      <DirText dir="auto" style={[PHOTO_TEXT_SHADOW, isRtl ? styles.gapRtl : styles.gapLtr]}>
         {fact}
       </DirText>
     </DirText>
   );
 }
 
-const styles = StyleSheet.create({ emojiGap: { marginEnd: 4 } });
+// On the side towards the emoji in the line's direction, whatever the fact's own direction.
+const styles = StyleSheet.create({ gapLtr: { marginLeft: 4 }, gapRtl: { marginRight: 4 } });
