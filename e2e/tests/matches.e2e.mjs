@@ -1,4 +1,4 @@
-/* global document */
+/* global document, NodeFilter */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -127,6 +127,52 @@ describe('matches and likes', () => {
       );
     },
   );
+
+  matchesTest('a card sets each fact after its emoji, on one line', async ({ page }) => {
+    await waitForTestId(page, 'matches-overview');
+    await openList(page, 'yourLikes');
+    await page.locator('[data-testid^="matches-card-name-"]').first().waitFor();
+    const lines = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="matches-card-"]')]
+        .filter((card) => /^matches-card-\d+$/.test(card.getAttribute('data-testid')))
+        .flatMap((card) => {
+          // By text runs, whatever elements hold them: each emoji and the run after it.
+          const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+          const texts = [];
+          while (walker.nextNode()) texts.push(walker.currentNode);
+          const box = (node) => {
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            return { rect: range.getBoundingClientRect(), lines: range.getClientRects().length };
+          };
+          return texts.flatMap((emoji, i) => {
+            if (!/^(\p{RI}\p{RI}|💼)$/u.test(emoji.textContent)) return [];
+            const fact = texts[i + 1];
+            const a = box(emoji).rect;
+            const b = fact ? box(fact) : null;
+            return [
+              {
+                emoji: emoji.textContent,
+                fact: fact?.textContent ?? null,
+                gap: b ? b.rect.left - a.right : null,
+                centres: b ? Math.abs(a.top + a.height / 2 - (b.rect.top + b.rect.height / 2)) : null,
+                lines: b ? b.lines : 0,
+              },
+            ];
+          });
+        }),
+    );
+    assert.ok(
+      lines.some((line) => line.emoji === '💼'),
+      JSON.stringify(lines),
+    );
+    for (const line of lines) {
+      assert.ok(line.fact, `a fact after ${line.emoji}`);
+      assert.ok(line.gap >= 3 && line.gap <= 6, `${line.emoji} ${line.fact}: a gap of ${line.gap}`);
+      assert.ok(line.centres <= 2, `${line.emoji} ${line.fact}: off centre by ${line.centres}`);
+      assert.equal(line.lines, 1, `${line.emoji} ${line.fact} on one line`);
+    }
+  });
 
   matchesTest('the counts on the hub agree with the lists', async ({ page, token, baseUrl }) => {
     await waitForTestId(page, 'matches-overview');

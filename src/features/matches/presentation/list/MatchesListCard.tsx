@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from '@/design/effects/LinearGradient';
+import { linearGradientBackdrop } from '@/design/effects/LinearGradient';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { resolveProfileImageUrl } from '@/core/models/profile/profileText';
 import { SelfieVerifiedBadge } from '@/design/components/SelfieVerifiedBadge';
@@ -11,6 +11,8 @@ import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { MatchesProfileItem } from '@/features/matches/domain/models/MatchesProfileItem';
 import { MATCHES_CARD_SCRIM, SUBTLE_SHADOW, VerifiedMark } from '@/features/matches/presentation/common/matchesVisuals';
+import { factLine } from './factLine';
+import { PHOTO_TEXT_SHADOW, factStyles } from './factStyles';
 import { guardianLikeLine } from './guardianLikeLine';
 
 export interface MatchesListCardProps {
@@ -23,21 +25,14 @@ export interface MatchesListCardProps {
   onChat: (item: MatchesProfileItem) => void;
 }
 
-const TEXT_SHADOW = { textShadowColor: featureColors.matches.photoTextShadow, textShadowRadius: 4 };
-
-function CardButton({
-  tooltip,
-  fill,
-  onPress,
-  testID,
-  children,
-}: {
-  tooltip: string;
-  fill: string;
-  onPress: () => void;
-  testID: string;
-  children: React.ReactNode;
-}) {
+/** A round button at the card's foot, built in the card's own render (a list mounts many cards as it scrolls). */
+function cardButton(
+  tooltip: string,
+  fill: string,
+  onPress: () => void,
+  testID: string,
+  glyph: React.ReactNode,
+) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -46,10 +41,17 @@ function CardButton({
       style={[styles.button, { backgroundColor: fill }]}
       testID={testID}
     >
-      {children}
+      {glyph}
     </Pressable>
   );
 }
+
+// The scrim under the card's texts; where it is the texts' own background it needs no view of its own.
+const SCRIM = linearGradientBackdrop({
+  colors: ['transparent', SUBTLE_SHADOW, MATCHES_CARD_SCRIM],
+  locations: [0.35, 0.6, 1],
+  layerStyle: StyleSheet.absoluteFill,
+});
 
 /** One member of a list: photo, name and age, origin and profession, chat and (liked-you only) like back. */
 export const MatchesListCard = memo(function MatchesListCard({
@@ -62,7 +64,7 @@ export const MatchesListCard = memo(function MatchesListCard({
   onChat,
 }: MatchesListCardProps) {
   const theme = useAppTheme();
-  const { t } = useTranslation();
+  const { t, isRtl } = useTranslation();
   const c = theme.colors;
   const guardianLine = guardianLikeLine(item, isLikedYouList, t);
   const photo = resolveProfileImageUrl(item.photoUrl);
@@ -88,12 +90,6 @@ export const MatchesListCard = memo(function MatchesListCard({
           <AppIcon name="person_rounded" size={48} color={c.onSurfaceVariant} />
         </View>
       )}
-      <LinearGradient
-        colors={['transparent', SUBTLE_SHADOW, MATCHES_CARD_SCRIM]}
-        locations={[0.35, 0.6, 1]}
-        style={styles.fill}
-        pointerEvents="none"
-      />
       {guardianLine !== null ? (
         <View style={[styles.guardianChip, { backgroundColor: c.primary }]} testID={`matches-card-guardian-${item.id}`}>
           <Text numberOfLines={2} style={[styles.guardianText, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>
@@ -101,60 +97,50 @@ export const MatchesListCard = memo(function MatchesListCard({
           </Text>
         </View>
       ) : null}
-      <View style={styles.bottom}>
+      <View style={[styles.foot, SCRIM.style]} pointerEvents="box-none">
+        {SCRIM.layer}
         <View style={styles.nameRow}>
           <Text
             numberOfLines={1}
-            style={[styles.name, TEXT_SHADOW, { color: c.onPrimary, fontFamily: theme.fontFamily }]}
+            style={[styles.name, PHOTO_TEXT_SHADOW, { color: c.onPrimary, fontFamily: theme.fontFamily }]}
             testID={`matches-card-name-${item.id}`}
           >
             {item.nameAge}
           </Text>
           {item.isVerified ? <VerifiedMark size={16} /> : item.isSelfieVerified ? <SelfieVerifiedBadge size={16} /> : null}
         </View>
-        {item.originName !== '' ? (
-          <View style={styles.factRow}>
-            {item.originEmoji !== '' ? (
-              <Text style={styles.emoji}>{item.originEmoji}</Text>
-            ) : (
-              <AppIcon name="location_on_outlined" size={13} color={c.onPrimary} />
-            )}
-            <Text numberOfLines={1} style={[styles.fact, TEXT_SHADOW, { color: c.onPrimary }]}>
+        {item.originName === '' ? null : item.originEmoji !== '' ? (
+          factLine(item.originEmoji, item.originName, c.onPrimary, isRtl)
+        ) : (
+          <View style={factStyles.row}>
+            <AppIcon name="location_on_outlined" size={13} color={c.onPrimary} />
+            <Text numberOfLines={1} style={[factStyles.fact, PHOTO_TEXT_SHADOW, { color: c.onPrimary }]}>
               {item.originName}
             </Text>
           </View>
-        ) : null}
-        {item.profession !== '' ? (
-          <View style={styles.factRow}>
-            <Text style={styles.emoji}>💼</Text>
-            <Text numberOfLines={1} style={[styles.fact, TEXT_SHADOW, { color: c.onPrimary }]}>
-              {item.profession}
-            </Text>
-          </View>
-        ) : null}
+        )}
+        {item.profession !== '' ? factLine('💼', item.profession, c.onPrimary, isRtl) : null}
         <View style={styles.buttons}>
-          <CardButton
-            tooltip={t('profilePreviewChat')}
-            fill={featureColors.matches.chatButtonFill}
-            onPress={() => onChat(item)}
-            testID={`matches-card-chat-${item.id}`}
-          >
-            {item.isMutualLike ? (
+          {cardButton(
+            t('profilePreviewChat'),
+            featureColors.matches.chatButtonFill,
+            () => onChat(item),
+            `matches-card-chat-${item.id}`,
+            item.isMutualLike ? (
               <AppIcon name="chat_bubble_outline_rounded" size={18} color={c.onPrimary} />
             ) : (
               <DirectChatIcon size={18} color={c.onPrimary} />
-            )}
-          </CardButton>
-          {isLikedYouList ? (
-            <CardButton
-              tooltip={t('profilePreviewLike')}
-              fill={c.primary}
-              onPress={() => onLike(item)}
-              testID={`matches-card-like-${item.id}`}
-            >
-              <AppIcon name="favorite_rounded" size={18} color={c.onPrimary} />
-            </CardButton>
-          ) : null}
+            ),
+          )}
+          {isLikedYouList
+            ? cardButton(
+                t('profilePreviewLike'),
+                c.primary,
+                () => onLike(item),
+                `matches-card-like-${item.id}`,
+                <AppIcon name="favorite_rounded" size={18} color={c.onPrimary} />,
+              )
+            : null}
         </View>
       </View>
     </Pressable>
@@ -175,12 +161,19 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   guardianText: { fontSize: 11, fontWeight: '600' },
-  bottom: { position: 'absolute', start: 10, end: 10, bottom: 10, gap: 3 },
+  // Over the whole card, so the scrim spans it; the texts sit at its foot.
+  foot: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    padding: 10,
+    justifyContent: 'flex-end',
+    gap: 3,
+  },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   name: { fontSize: 15, fontWeight: '700', flexShrink: 1 },
-  factRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  emoji: { fontSize: 12 },
-  fact: { fontSize: 12, flexShrink: 1 },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 6 },
   button: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
 });

@@ -82,6 +82,26 @@ describe('MatchesProfilesScreen', () => {
     expect(screen.getByTestId('matches-card-7')).toBeTruthy();
   });
 
+  // The card's texts and buttons lie on a layer over the whole card: a press on a text still opens the profile, and
+  // a button's press does its own thing only.
+  it.each([
+    ['the name', 'matches-card-name-7', 'openProfile'],
+    ['the chat button', 'matches-card-chat-7', 'openChat'],
+    ['the like button', 'matches-card-like-7', 'like'],
+  ])('a press on %s does that one thing', async (_where, testID, done) => {
+    const { navigation, likes } = open(MatchesMetricType.likedYou, [item(7)], {
+      like: () => Promise.resolve(ApiResponseModel.success({ isMutual: false })),
+    });
+    fireEvent.press(await screen.findByTestId(testID));
+    await act(async () => undefined);
+    const calls = {
+      openProfile: navigation.openProfile.mock.calls.length,
+      openChat: navigation.openChat.mock.calls.length,
+      like: likes.likeMember.mock.calls.length,
+    };
+    expect(calls).toEqual({ openProfile: 0, openChat: 0, like: 0, [done]: 1 });
+  });
+
   it('drops a member the preview acted on', async () => {
     const { navigation } = open(MatchesMetricType.favorites, [item(7)]);
     navigation.openProfile.mockResolvedValueOnce('7');

@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type FlatListProps,
   RefreshControl,
   StyleSheet,
   Text,
   View,
   type LayoutChangeEvent,
+  type ViewProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -42,6 +44,20 @@ const WINDOW_SCREENS = 5;
 
 const EMPTY: readonly MatchesProfileItem[] = [];
 const rowKey = (item: MatchesProfileItem) => item.id;
+
+/**
+ * A row's cell without the list's layout listener: every row's place comes from its fixed height, so measuring each
+ * mounted row (an observer and a layout read apiece) would tell the list nothing it does not know.
+ */
+function UnmeasuredCell({
+  cellKey: _cellKey,
+  index: _index,
+  item: _item,
+  onLayout: _onLayout,
+  ...cell
+}: ComponentProps<NonNullable<FlatListProps<MatchesProfileItem>['CellRendererComponent']>>) {
+  return <View {...(cell as ViewProps)} />;
+}
 
 export interface MatchesProfilesScreenProps {
   args: MatchesListArgs;
@@ -230,6 +246,7 @@ export function MatchesProfilesScreen({
             renderItem={renderCard}
             numColumns={GRID_COLUMNS}
             getItemLayout={rowLayout}
+            CellRendererComponent={UnmeasuredCell}
             columnWrapperStyle={styles.row}
             initialNumToRender={ROWS_FIRST}
             maxToRenderPerBatch={ROWS_FIRST}
