@@ -1,13 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { getLinearGradientBackgroundImage } from 'expo-linear-gradient/build/NativeLinearGradient.web';
-import { haptic } from '@/design/haptics/haptics';
-import { feedbackThenPress } from './feedbackThenPress';
-import { lerpColor, withOpacity } from '@/design/theme/color';
 import { shadowStyle } from '@/design/theme/shadows';
-import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { viewColors } from '@/design/theme/viewColors';
-import type { LiquidGlassActionButtonProps } from './LiquidGlassActionButton';
+import { useLiquidGlassAction, type LiquidGlassActionButtonProps } from './useLiquidGlassAction';
 
 const PRESS_MS = 110;
 const BADGE_TOP = -6;
@@ -57,81 +52,26 @@ function usePressScale(face: RefObject<View | null>) {
  * face is square, so the slant's angle is known without measuring) and the press's scale is played by the browser,
  * so the face is one view under the pressable.
  */
-export function LiquidGlassActionButton({
-  size,
-  icon,
-  accessibilityLabel,
-  role,
-  onPress,
-  hapticKind,
-  badge,
-  testID,
-  ref,
-}: LiquidGlassActionButtonProps) {
-  const theme = useAppTheme();
+export function LiquidGlassActionButton(props: LiquidGlassActionButtonProps) {
+  const { size, icon, badge } = props;
   const face = useRef<View>(null);
   const pressTo = usePressScale(face);
-  const enabled = !!onPress;
-  const press = useRef(onPress);
-  useEffect(() => {
-    press.current = onPress;
-  });
-  const dark = theme.brightness === 'dark';
-  const colour = role === 'chat' ? theme.colors.charcoal : theme.colors.accent;
-  const glow = role === 'like';
-  const shadows = [{ opacity: 0.13, offsetX: 0, offsetY: 8, blur: glow ? 22 : 16 }];
-  if (glow)
-    shadows.push({
-      opacity: 1,
-      offsetX: 0,
-      offsetY: 6,
-      blur: 20,
-      color: withOpacity(theme.colors.accent, 0.38),
-    } as never);
-  const faceBorder = role === 'skip' ? 1.5 : 1.25;
-  const faceLook: ViewStyle =
-    role === 'skip'
-      ? {
-          backgroundColor: viewColors.glassSkipFace[dark ? 'dark' : 'light'],
-          borderColor: withOpacity(theme.colors.charcoal, 0.18),
-          borderWidth: faceBorder,
-        }
-      : ({
-          borderColor: colour,
-          borderWidth: faceBorder,
-          backgroundImage: getLinearGradientBackgroundImage(
-            [lerpColor(colour, viewColors.onAccent, 0.14), colour, lerpColor(colour, viewColors.glassShade, 0.08)],
-            undefined,
-            [0, 0],
-            [1, 1],
-            size,
-            size,
-          ),
-        } as ViewStyle);
+  const { pressable, faceEdge, faceBorder, gradient, shadows } = useLiquidGlassAction(props, pressTo);
+  const faceGradient = gradient
+    ? ({
+        backgroundImage: getLinearGradientBackgroundImage(gradient, undefined, [0, 0], [1, 1], size, size),
+      } as ViewStyle)
+    : null;
   return (
-    <Pressable
-      ref={ref}
-      onPress={() => {
-        if (!onPress) return;
-        // The tap is felt first; the press runs even when the haptic fails.
-        void feedbackThenPress(() => haptic(hapticKind), () => press.current);
-      }}
-      onPressIn={() => pressTo(0.92)}
-      onPressOut={() => pressTo(1)}
-      disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !enabled }}
-      testID={testID}
-      style={{ opacity: enabled ? 1 : 0.5 }}
-    >
+    <Pressable {...pressable}>
       <View
         ref={face}
         style={[
           styles.face,
           { width: size, height: size, borderRadius: size / 2 },
           shadowStyle(shadows),
-          faceLook,
+          faceEdge,
+          faceGradient,
         ]}
       >
         {icon}

@@ -1,8 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
 import type { CSSAnimationKeyframes } from 'react-native-reanimated';
-import { animateHeldKeyframes, letGoOnArrival } from './heldMove';
-import { webKeyframes } from './webKeyframes';
+import { browserKeyframes, playKeyframes } from './playKeyframes';
 
 /**
  * In a browser: plays `keyframes` (the views' own, or already in the browser's form) on the returned view's node by
@@ -20,20 +19,12 @@ export function useViewAnimation(
   { held = false }: { held?: boolean } = {},
 ) {
   const node = useRef<View>(null);
-  const shape = JSON.stringify(
-    Array.isArray(keyframes) ? keyframes : webKeyframes(keyframes as CSSAnimationKeyframes, curve),
-  );
+  const shape = JSON.stringify(browserKeyframes(keyframes, curve));
   useLayoutEffect(() => {
     const element = node.current as unknown as HTMLElement | null;
     if (!playing || typeof element?.animate !== 'function') return;
     const frames = JSON.parse(shape) as Keyframe[];
-    if (held) {
-      const waitMs = Number(delay ?? 0);
-      const runMs = Number(duration ?? 0);
-      return letGoOnArrival(animateHeldKeyframes(element, frames, runMs, waitMs), waitMs + runMs);
-    }
-    const run = element.animate(frames, { duration, delay, iterations, direction, fill });
-    return () => run.cancel();
+    return playKeyframes(element, frames, { duration, delay, iterations, direction, fill }, held);
   }, [playing, shape, duration, delay, iterations, direction, fill, held]);
   return node;
 }

@@ -1,8 +1,7 @@
 import type { RefCallback } from 'react';
 import type { View } from 'react-native';
 import type { CSSAnimationKeyframes } from 'react-native-reanimated';
-import { animateHeldKeyframes, letGoOnArrival } from './heldMove';
-import { webKeyframes } from './webKeyframes';
+import { browserKeyframes, playKeyframes } from './playKeyframes';
 
 /** The props that make a browser view play a run: its ref, and the mark naming the run on its node. */
 export interface ViewAnimationProps {
@@ -71,9 +70,7 @@ export function viewAnimationProps(
   { held = false }: { held?: boolean } = {},
 ): ViewAnimationProps {
   if (!playing) return {};
-  const frames = Array.isArray(keyframes)
-    ? (keyframes as Keyframe[])
-    : webKeyframes(keyframes as CSSAnimationKeyframes, curve);
+  const frames = browserKeyframes(keyframes, curve);
   const signature = JSON.stringify([frames, duration, delay, iterations, direction, fill, held]);
   const known = runs.get(signature);
   if (known) {
@@ -81,15 +78,8 @@ export function viewAnimationProps(
     runs.set(signature, known);
     return { ref: known.ref, dataSet: { viewRun: known.id } };
   }
-  const start = (element: HTMLElement): (() => void) => {
-    if (held) {
-      const waitMs = Number(delay ?? 0);
-      const runMs = Number(duration ?? 0);
-      return letGoOnArrival(animateHeldKeyframes(element, frames, runMs, waitMs), waitMs + runMs);
-    }
-    const run = element.animate(frames, { duration, delay, iterations, direction, fill });
-    return () => run.cancel();
-  };
+  const start = (element: HTMLElement) =>
+    playKeyframes(element, frames, { duration, delay, iterations, direction, fill }, held);
   lastId += 1;
   const kept: KeptRun = {
     id: String(lastId),
