@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -8,7 +7,8 @@ import { withOpacity } from '@/design/theme/color';
 import { darkTheme, lightTheme } from '@/design/theme/AppTheme';
 import { ThemeProvider } from '@/design/theme/ThemeProvider';
 import { AdaptiveNavigationShell, type AppNavigationRole } from './AdaptiveNavigationShell';
-import { motionOn } from '@test/kits/motion/motionOn';
+import { heldRunBoxes } from '@test/kits/motion/heldRunBoxes';
+import { withFakeClockAndMotion } from '@test/kits/motion/motionClock';
 
 jest.mock('./NavigationItem', () => jest.requireActual('./NavigationItem.web'));
 jest.mock(
@@ -18,40 +18,6 @@ jest.mock(
 
 // The glyphs are drawn for the eye and hidden from a screen reader; these tests look at how they are drawn.
 configure({ defaultIncludeHiddenElements: true });
-
-interface BrowserRun {
-  node: string;
-  keyframes: Keyframe[];
-  options: KeyframeAnimationOptions;
-  currentTime: number | null;
-  isCancelled: boolean;
-  cancel: () => void;
-}
-
-/** The page's boxes as a browser gives them: each Web Animation asked of one, with the box's test id. */
-function browserBoxes() {
-  const runs: BrowserRun[] = [];
-  const createNodeMock = (element: ReactElement) => {
-    if (element.type !== 'div') return null;
-    const node = String((element.props as Record<string, unknown>)['data-testid']);
-    return {
-      animate: (keyframes: Keyframe[], options: KeyframeAnimationOptions) => {
-        const run: BrowserRun = {
-          node,
-          keyframes,
-          options,
-          // Read by the clock that lets a held run go: no time of its own, so the timer alone decides.
-          currentTime: null,
-          isCancelled: false,
-          cancel: () => (run.isCancelled = true),
-        };
-        runs.push(run);
-        return run;
-      },
-    };
-  };
-  return { runs, live: () => runs.filter((run) => !run.isCancelled), createNodeMock };
-}
 
 const destinations = [
   { key: 'home', label: 'Home', icon: 'home_rounded' as const },
@@ -131,14 +97,7 @@ async function settle() {
 }
 
 describe('navigation item in a browser', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    motionOn();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    motionOn();
-  });
+  withFakeClockAndMotion();
 
   it.each([
     ['light', 'user', 30, '#6B6B72', lightTheme],
@@ -146,7 +105,7 @@ describe('navigation item in a browser', () => {
   ] as const)(
     '%s theme, %s role: indicator %p px wide, unselected items in %s, at rest with nothing running',
     async (_n, role, width, unselected, theme) => {
-      const boxes = browserBoxes();
+      const boxes = heldRunBoxes();
       render(shell(0, { theme, role }), { createNodeMock: boxes.createNodeMock });
       await settle();
 
@@ -209,7 +168,7 @@ describe('navigation item in a browser', () => {
   });
 
   it('on a selection change moves the indicator and label to their new state for the browser to ease, and cross-fades a changed glyph once', async () => {
-    const boxes = browserBoxes();
+    const boxes = heldRunBoxes();
     const view = render(shell(0), { createNodeMock: boxes.createNodeMock });
     await settle();
     view.rerender(shell(1));
@@ -278,7 +237,7 @@ describe('navigation item in a browser', () => {
 
   it('jumps under reduced motion: no transitions, no cross-fade, the end state at once', async () => {
     previewReduceMotion(true);
-    const boxes = browserBoxes();
+    const boxes = heldRunBoxes();
     const view = render(shell(0), { createNodeMock: boxes.createNodeMock });
     await settle();
     view.rerender(shell(1));
@@ -290,7 +249,7 @@ describe('navigation item in a browser', () => {
   });
 
   it('stops a running cross-fade where reduced motion turns on', async () => {
-    const boxes = browserBoxes();
+    const boxes = heldRunBoxes();
     const view = render(shell(0), { createNodeMock: boxes.createNodeMock });
     await settle();
     view.rerender(shell(1));

@@ -25,27 +25,13 @@ import {
   type NavigationItemProps,
 } from './navigationItemLook';
 import { centredBox as centred, oneLineText, overBox, pageFontFamily, viewBox as box } from './pageBoxStyles';
-import { useFaceSwitch, type FaceSwitchMove } from './useFaceSwitch';
+import { scaleFadeSwitch, useFaceSwitch } from './useFaceSwitch';
 
 // The phone's curves, as the browser writes them: the indicator's and the entering glyph's ease out cubically, the
-// label's is the plain ease-out, and the leaving glyph runs the cubic ease-in backwards.
+// label's is the plain ease-out (the leaving glyph's is the switch's own).
 const OUT_CUBIC: BezierPoints = [0.215, 0.61, 0.355, 1];
-// The cubic ease-in (0.55, 0.055, 0.675, 0.19) run backwards: each control point mirrored through the centre.
-const IN_CUBIC_BACKWARDS: BezierPoints = [0.325, 0.81, 0.45, 0.945];
 
-const GLYPH_SWITCH: FaceSwitchMove = {
-  durationMs: NAV_ICON_SWITCH_DURATION_MS,
-  incoming: {
-    from: { opacity: 0, transform: `scale(${NAV_ICON_SWITCH_START_SCALE})` },
-    to: { opacity: 1, transform: 'scale(1)' },
-    easing: cssCurve(OUT_CUBIC),
-  },
-  outgoing: {
-    from: { opacity: 1, transform: 'scale(1)' },
-    to: { opacity: 0, transform: `scale(${NAV_ICON_SWITCH_START_SCALE})` },
-    easing: cssCurve(IN_CUBIC_BACKWARDS),
-  },
-};
+const GLYPH_SWITCH = scaleFadeSwitch(NAV_ICON_SWITCH_DURATION_MS, NAV_ICON_SWITCH_START_SCALE, OUT_CUBIC);
 
 // Inside the pressable the item is the page's own boxes and texts, none of them a component: the badge's count and
 // the label name the tab, the glyphs are hidden. The texts are laid out as the library lays out one cut to a line.

@@ -11,7 +11,7 @@ import {
   profileRingPercentText,
   profileRingProgress,
 } from './ProfileCompletionRing';
-import { motionOn } from '@test/kits/motion/motionOn';
+import { withFakeClockAndMotion } from '@test/kits/motion/motionClock';
 
 describe('percentage to ring', () => {
   it.each([
@@ -47,14 +47,7 @@ describe('percentage to ring', () => {
 });
 
 describe('ProfileCompletionIcon', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    motionOn();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    motionOn();
-  });
+  withFakeClockAndMotion();
 
   it('shows the ring with the percentage below 100 and the gold badge from 100 on', async () => {
     const { rerender } = render(
@@ -79,14 +72,7 @@ describe('ProfileCompletionIcon', () => {
 });
 
 describe('switching between the ring and the complete badge', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    motionOn();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    motionOn();
-  });
+  withFakeClockAndMotion();
 
   const opacityOf = (testID: string) => getAnimatedStyle(screen.getByTestId(testID) as never).opacity;
 

@@ -1,4 +1,3 @@
-import { viewColors } from '@/design/theme/viewColors';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, {
@@ -19,65 +18,33 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import {
   isProfileComplete,
   PROFILE_ICON_SWITCH_MS,
-  profileRingDash,
-  profileRingFontSize,
+  profileRingFace,
   profileRingInnerSize,
-  profileRingPercentText,
-  profileRingProgress,
-  profileRingColors,
-  PROFILE_RING_STROKE as STROKE,
   type ProfileRingProps as RingProps,
 } from './profileRing';
+import { completeBadgeCircles, ringCircles, type RingDrawingParts } from './profileRingDrawing';
 
-export {
-  isProfileComplete,
-  PROFILE_ICON_SWITCH_MS,
-  profileRingDash,
-  profileRingFontSize,
-  profileRingInnerSize,
-  profileRingPercentText,
-  profileRingProgress,
-} from './profileRing';
+export * from './profileRing';
+
+const SVG_PARTS: RingDrawingParts = { Defs, LinearGradient, Stop, Circle, testId: (id) => ({ testID: id }) };
 
 /** The profile's completion as a ring around the Me item, the percentage inside it. */
-export function ProfileCompletionRing({ percent, selected, slotSize, textColor }: RingProps) {
+export function ProfileCompletionRing(props: RingProps) {
+  const { percent, selected, slotSize, textColor } = props;
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const { arc: progressColor, track: trackColor, inner: innerColor } = profileRingColors(theme, selected);
-  const inner = profileRingInnerSize(slotSize);
-  const centre = slotSize / 2;
-  const radius = (slotSize - STROKE) / 2;
-  const progress = profileRingProgress(percent);
-  const label = profileRingPercentText(percent);
-  const fontSize = profileRingFontSize(percent);
+  const { inner, innerColor, label, fontSize, spoken, now } = profileRingFace(theme, props);
   return (
     <View
       testID="nav_me_profile_progress"
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={t('navMeProfileCompletionSemantics', {
-        namedArgs: { percent: label.slice(0, -1) },
-      })}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+      accessibilityLabel={t('navMeProfileCompletionSemantics', { namedArgs: { percent: spoken } })}
+      accessibilityValue={{ min: 0, max: 100, now }}
       style={[styles.slot, { width: slotSize, height: slotSize }]}
     >
       <Svg width={slotSize} height={slotSize} style={StyleSheet.absoluteFill}>
-        <Circle cx={centre} cy={centre} r={radius} stroke={trackColor} strokeWidth={STROKE} fill="none" />
-        {progress > 0 ? (
-          <Circle
-            testID="nav_me_profile_progress_arc"
-            cx={centre}
-            cy={centre}
-            r={radius}
-            stroke={progressColor}
-            strokeWidth={STROKE}
-            strokeLinecap="round"
-            fill="none"
-            strokeDasharray={profileRingDash(percent, radius)}
-            // The arc starts at the top and runs clockwise.
-            transform={`rotate(-90 ${centre} ${centre})`}
-          />
-        ) : null}
+        {ringCircles(SVG_PARTS, { percent, selected, slotSize, theme })}
       </Svg>
       <View
         style={[
@@ -104,10 +71,7 @@ export function ProfileCompletionRing({ percent, selected, slotSize, textColor }
 export function ProfileCompleteBadge({ slotSize }: { slotSize: number }) {
   const theme = useAppTheme();
   const { t, isRtl } = useTranslation();
-  const isDark = theme.brightness === 'dark';
   const inner = profileRingInnerSize(slotSize);
-  const centre = slotSize / 2;
-  const stops = viewColors.profileCompleteGold[isDark ? 'dark' : 'light'];
   return (
     <View
       testID="nav_me_profile_complete"
@@ -116,23 +80,7 @@ export function ProfileCompleteBadge({ slotSize }: { slotSize: number }) {
       style={[styles.slot, { width: slotSize, height: slotSize }]}
     >
       <Svg width={slotSize} height={slotSize} style={StyleSheet.absoluteFill}>
-        <Defs>
-          {/* Top start to bottom end: the drawing does not follow the page's direction by itself. */}
-          <LinearGradient id="nav_me_gold" x1={isRtl ? '1' : '0'} y1="0" x2={isRtl ? '0' : '1'} y2="1">
-            {stops.map((color, i) => (
-              <Stop key={color} offset={i / (stops.length - 1)} stopColor={color} stopOpacity={0.95} />
-            ))}
-          </LinearGradient>
-        </Defs>
-        <Circle
-          cx={centre}
-          cy={centre}
-          r={(slotSize - STROKE) / 2}
-          stroke={stops[1]}
-          strokeWidth={STROKE}
-          fill="none"
-        />
-        <Circle cx={centre} cy={centre} r={inner / 2} fill="url(#nav_me_gold)" />
+        {completeBadgeCircles(SVG_PARTS, { slotSize, theme, isRtl })}
       </Svg>
       <View style={[styles.inner, { width: inner, height: inner }]}>
         <AppIcon name="person_rounded" size={Math.round(inner * 0.62)} color={WHITE} />

@@ -1,39 +1,9 @@
-import type { ReactElement } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { PROFILE_ICON_SWITCH_MS, ProfileCompletionIcon, profileRingDash } from './ProfileCompletionRing.web';
-import { motionOn } from '@test/kits/motion/motionOn';
-
-interface BrowserRun {
-  node: string;
-  keyframes: Keyframe[];
-  isCancelled: boolean;
-}
-
-/** The page's boxes as a browser gives them: each Web Animation asked of one, with the box's test id. */
-function browserBoxes() {
-  const runs: BrowserRun[] = [];
-  const createNodeMock = (element: ReactElement) => {
-    if (element.type !== 'div') return null;
-    const node = String((element.props as Record<string, unknown>)['data-testid']);
-    return {
-      animate: (keyframes: Keyframe[]) => {
-        // No clock of its own: the timer alone lets a held run go.
-        const run = {
-          node,
-          keyframes,
-          isCancelled: false,
-          currentTime: null,
-          cancel: () => (run.isCancelled = true),
-        };
-        runs.push(run);
-        return run;
-      },
-    };
-  };
-  return { runs, live: () => runs.filter((run) => !run.isCancelled), createNodeMock };
-}
+import { heldRunBoxes } from '@test/kits/motion/heldRunBoxes';
+import { withFakeClockAndMotion } from '@test/kits/motion/motionClock';
 
 const all = (id: string) =>
   screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props['data-testid'] === id);
@@ -53,14 +23,7 @@ const icon = (percent: number) => (
 );
 
 describe('ProfileCompletionIcon in a browser', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    motionOn();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    motionOn();
-  });
+  withFakeClockAndMotion();
 
   it.each([
     [0, '0%', 0, false],
@@ -87,7 +50,7 @@ describe('ProfileCompletionIcon in a browser', () => {
   });
 
   it('pops the badge in over the fading ring from 100 on, then keeps only the badge', async () => {
-    const boxes = browserBoxes();
+    const boxes = heldRunBoxes();
     const view = render(icon(80), { createNodeMock: boxes.createNodeMock });
     expect(boxes.runs).toEqual([]);
     view.rerender(icon(100));
@@ -125,7 +88,7 @@ describe('ProfileCompletionIcon in a browser', () => {
   });
 
   it('a switch cut short by another leaves the latest face and nothing running', async () => {
-    const boxes = browserBoxes();
+    const boxes = heldRunBoxes();
     const view = render(icon(80), { createNodeMock: boxes.createNodeMock });
     view.rerender(icon(100));
     act(() => jest.advanceTimersByTime(PROFILE_ICON_SWITCH_MS / 2));
@@ -139,7 +102,7 @@ describe('ProfileCompletionIcon in a browser', () => {
 
   it('under reduced motion the new face stands at once and nothing runs', () => {
     previewReduceMotion(true);
-    const boxes = browserBoxes();
+    const boxes = heldRunBoxes();
     const view = render(icon(80), { createNodeMock: boxes.createNodeMock });
     view.rerender(icon(100));
     expect(all('nav_me_profile_complete')).toHaveLength(1);

@@ -2,55 +2,32 @@ import type { CSSProperties, ReactElement } from 'react';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppIcon } from '@/design/icons/AppIcon';
 import type { BezierPoints } from '@/design/motion/oneCurveKeyframes';
-import { cssCurve } from '@/design/motion/platformMove';
 import type { AppTheme } from '@/design/theme/AppTheme';
 import { WHITE } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { viewColors } from '@/design/theme/viewColors';
 import { centredBox, oneLineText, overBox, pageFontFamily } from './pageBoxStyles';
 import {
   isProfileComplete,
   PROFILE_ICON_SWITCH_MS,
-  PROFILE_RING_STROKE as STROKE,
-  profileRingColors,
-  profileRingDash,
-  profileRingFontSize,
+  profileRingFace,
   profileRingInnerSize,
-  profileRingPercentText,
-  profileRingProgress,
   type ProfileRingProps,
 } from './profileRing';
-import { useFaceSwitch, type FaceSwitchMove } from './useFaceSwitch';
+import { completeBadgeCircles, ringCircles, type RingDrawingParts } from './profileRingDrawing';
+import { scaleFadeSwitch, useFaceSwitch } from './useFaceSwitch';
 
-export {
-  isProfileComplete,
-  PROFILE_ICON_SWITCH_MS,
-  profileRingDash,
-  profileRingFontSize,
-  profileRingInnerSize,
-  profileRingPercentText,
-  profileRingProgress,
-} from './profileRing';
+export * from './profileRing';
 
-// The phone's curves: the new face pops in along the overshooting cubic, the old one runs the cubic ease-in
-// backwards.
+// The phone's curve for the new face: it pops in along the overshooting cubic.
 const OVERSHOOT_CUBIC: BezierPoints = [0.175, 0.885, 0.32, 1.275];
-// The cubic ease-in (0.55, 0.055, 0.675, 0.19) run backwards: each control point mirrored through the centre.
-const IN_CUBIC_BACKWARDS: BezierPoints = [0.325, 0.81, 0.45, 0.945];
+const FACE_SWITCH = scaleFadeSwitch(PROFILE_ICON_SWITCH_MS, 0, OVERSHOOT_CUBIC);
 
-const FACE_SWITCH: FaceSwitchMove = {
-  durationMs: PROFILE_ICON_SWITCH_MS,
-  // The browser holds an opacity past 1 at 1, as the phone clamps it.
-  incoming: {
-    from: { opacity: 0, transform: 'scale(0)' },
-    to: { opacity: 1, transform: 'scale(1)' },
-    easing: cssCurve(OVERSHOOT_CUBIC),
-  },
-  outgoing: {
-    from: { opacity: 1, transform: 'scale(1)' },
-    to: { opacity: 0, transform: 'scale(0)' },
-    easing: cssCurve(IN_CUBIC_BACKWARDS),
-  },
+const SVG_PARTS: RingDrawingParts = {
+  Defs: 'defs',
+  LinearGradient: 'linearGradient',
+  Stop: 'stop',
+  Circle: 'circle',
+  testId: (id) => ({ 'data-testid': id }),
 };
 
 type Face = 'ring' | 'complete';
@@ -66,51 +43,27 @@ const square = (side: number): CSSProperties => ({ ...centredBox, width: side, h
 const underlay: CSSProperties = { position: 'absolute', left: 0, top: 0 };
 
 /** The profile's completion as a ring, the percentage inside it: the page's own markup, no component in it. */
-function ringFace({
-  props: { percent, selected, slotSize, textColor },
-  theme,
-  t,
-}: FaceDrawing): ReactElement {
-  const colors = profileRingColors(theme, selected);
-  const inner = profileRingInnerSize(slotSize);
-  const centre = slotSize / 2;
-  const radius = (slotSize - STROKE) / 2;
-  const progress = profileRingProgress(percent);
-  const label = profileRingPercentText(percent);
-  const fontSize = profileRingFontSize(percent);
+function ringFace({ props, theme, t }: FaceDrawing): ReactElement {
+  const { percent, selected, slotSize, textColor } = props;
+  const { inner, innerColor, label, fontSize, spoken, now } = profileRingFace(theme, props);
   return (
     <div
       data-testid="nav_me_profile_progress"
       role="progressbar"
-      aria-label={t('navMeProfileCompletionSemantics', { namedArgs: { percent: label.slice(0, -1) } })}
+      aria-label={t('navMeProfileCompletionSemantics', { namedArgs: { percent: spoken } })}
       aria-valuemin={0}
       aria-valuemax={100}
-      aria-valuenow={Math.round(progress * 100)}
+      aria-valuenow={now}
       style={square(slotSize)}
     >
       <svg width={slotSize} height={slotSize} style={underlay}>
-        <circle cx={centre} cy={centre} r={radius} stroke={colors.track} strokeWidth={STROKE} fill="none" />
-        {progress > 0 ? (
-          <circle
-            data-testid="nav_me_profile_progress_arc"
-            cx={centre}
-            cy={centre}
-            r={radius}
-            stroke={colors.arc}
-            strokeWidth={STROKE}
-            strokeLinecap="round"
-            fill="none"
-            strokeDasharray={profileRingDash(percent, radius).join(' ')}
-            // The arc starts at the top and runs clockwise.
-            transform={`rotate(-90 ${centre} ${centre})`}
-          />
-        ) : null}
+        {ringCircles(SVG_PARTS, { percent, selected, slotSize, theme })}
       </svg>
       <div
         style={{
           ...square(inner),
           borderRadius: inner / 2,
-          backgroundColor: colors.inner,
+          backgroundColor: innerColor,
           overflow: 'hidden',
         }}
       >
@@ -137,8 +90,6 @@ function ringFace({
 /** The finished profile: a gold ring around a gold circle holding the person glyph. */
 function completeFace({ props: { slotSize }, theme, t, isRtl }: FaceDrawing): ReactElement {
   const inner = profileRingInnerSize(slotSize);
-  const centre = slotSize / 2;
-  const stops = viewColors.profileCompleteGold[theme.brightness === 'dark' ? 'dark' : 'light'];
   return (
     <div
       data-testid="nav_me_profile_complete"
@@ -146,23 +97,7 @@ function completeFace({ props: { slotSize }, theme, t, isRtl }: FaceDrawing): Re
       style={square(slotSize)}
     >
       <svg width={slotSize} height={slotSize} style={underlay}>
-        <defs>
-          {/* Top start to bottom end: the drawing does not follow the page's direction by itself. */}
-          <linearGradient id="nav_me_gold" x1={isRtl ? '1' : '0'} y1="0" x2={isRtl ? '0' : '1'} y2="1">
-            {stops.map((color, i) => (
-              <stop key={color} offset={i / (stops.length - 1)} stopColor={color} stopOpacity={0.95} />
-            ))}
-          </linearGradient>
-        </defs>
-        <circle
-          cx={centre}
-          cy={centre}
-          r={(slotSize - STROKE) / 2}
-          stroke={stops[1]}
-          strokeWidth={STROKE}
-          fill="none"
-        />
-        <circle cx={centre} cy={centre} r={inner / 2} fill="url(#nav_me_gold)" />
+        {completeBadgeCircles(SVG_PARTS, { slotSize, theme, isRtl })}
       </svg>
       <div style={square(inner)}>
         <AppIcon name="person_rounded" size={Math.round(inner * 0.62)} color={WHITE} />

@@ -62,3 +62,19 @@ export function profileRingColors(theme: AppTheme, selected: boolean) {
     inner: selected ? ring.selectedInner : theme.colors.surface,
   };
 }
+
+/**
+ * What the ring's face shows: the inner circle's side and colour, the percentage and its text size, the number a
+ * screen reader says (the percentage without its sign) and the value out of 100.
+ */
+export function profileRingFace(theme: AppTheme, { percent, selected, slotSize }: ProfileRingProps) {
+  const label = profileRingPercentText(percent);
+  return {
+    inner: profileRingInnerSize(slotSize),
+    innerColor: profileRingColors(theme, selected).inner,
+    label,
+    fontSize: profileRingFontSize(percent),
+    spoken: label.slice(0, -1),
+    now: Math.round(profileRingProgress(percent) * 100),
+  };
+}

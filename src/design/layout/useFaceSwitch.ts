@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { animateHeld, letGoOnArrival } from '@/design/motion/heldMove';
+import type { BezierPoints } from '@/design/motion/oneCurveKeyframes';
+import { cssCurve } from '@/design/motion/platformMove';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 
 /** One face's run of a switch: from one style to another, over the switch's time, along a browser curve. */
@@ -13,6 +15,24 @@ export interface FaceSwitchMove {
   durationMs: number;
   incoming: FaceRun;
   outgoing: FaceRun;
+}
+
+// The cubic ease-in (0.55, 0.055, 0.675, 0.19) run backwards: each control point mirrored through the centre.
+const IN_CUBIC_BACKWARDS: BezierPoints = [0.325, 0.81, 0.45, 0.945];
+
+/**
+ * A switch in which the new face fades in as it grows from `fromScale` along `enterCurve`, and the old one fades
+ * out as it shrinks back to it along the phone's leaving curve, the cubic ease-in run backwards. The browser holds
+ * an opacity past 1 at 1, as the phone clamps it.
+ */
+export function scaleFadeSwitch(durationMs: number, fromScale: number, enterCurve: BezierPoints): FaceSwitchMove {
+  const small = { opacity: 0, transform: `scale(${fromScale})` };
+  const whole = { opacity: 1, transform: 'scale(1)' };
+  return {
+    durationMs,
+    incoming: { from: small, to: whole, easing: cssCurve(enterCurve) },
+    outgoing: { from: whole, to: small, easing: cssCurve(IN_CUBIC_BACKWARDS) },
+  };
 }
 
 /** A face as shown: what tells faces apart (`key`), and what it was drawn with (`look`). */
