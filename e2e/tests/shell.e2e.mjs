@@ -172,11 +172,16 @@ describe('the home shell tabs', () => {
     await seed(context, { token, flags: LANGUAGE_DONE });
     await open('/');
     await waitForTestId(page, 'home-shell');
-    // Each item's glyph: the one element under its icon slot holding a single private-use character.
-    const glyphs = await eventually(
+    // Each item's glyph: the one element under its icon slot holding a single private-use character, read once the
+    // bar is at rest (no transition or run of its own going), beside the selected item's indicator colour.
+    const { glyphs, selected } = await eventually(
       () =>
-        page.evaluate(() =>
-          ['home', 'articles', 'messages'].map((key) => {
+        page.evaluate(() => {
+          const bar = document.querySelector('[data-testid="nav-user-home"]')?.parentElement;
+          const moving = document
+            .getAnimations()
+            .some((animation) => animation.playState === 'running' && bar?.contains(animation.effect?.target ?? null));
+          const found = ['home', 'articles', 'messages'].map((key) => {
             const slot = document.querySelector(`[data-testid="nav-user-${key}-icon"]`);
             const glyph = [...(slot?.querySelectorAll('*') ?? [])].find(
               (element) => /^[\uE000-\uF8FF]$/u.test(element.textContent ?? '') && element.children.length === 0,
@@ -191,12 +196,15 @@ describe('the home shell tabs', () => {
               select: style.userSelect,
               height: glyph.getBoundingClientRect().height,
             };
-          }),
-        ),
-      (found) => found.every((glyph) => glyph !== null),
-    );
-    const selected = await page.evaluate(() =>
-      getComputedStyle(document.querySelector('[data-testid="nav-user-home-indicator"]')).backgroundColor,
+          });
+          const indicator = document.querySelector('[data-testid="nav-user-home-indicator"]');
+          return {
+            resting: !moving && bar != null,
+            glyphs: found,
+            selected: indicator ? getComputedStyle(indicator).backgroundColor : null,
+          };
+        }),
+      (read) => read.resting && read.glyphs.every((glyph) => glyph !== null),
     );
     for (const glyph of glyphs) {
       assert.match(glyph.family, /material-app/);
