@@ -131,7 +131,11 @@ export function ShimmerNetworkImage({
         : { kind: 'loading', received: 0 };
   const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: firstPhase });
   const phase = state.url === url ? state.phase : firstPhase;
-  const settle = (next: Phase) => setState({ url, phase: next });
+  // A photo drawn from memory is ready from its first drawing: its load then changes nothing to draw again.
+  const settle = (next: Phase) =>
+    setState((prev) =>
+      next.kind === 'ready' && prev.url === url && prev.phase.kind === 'ready' ? prev : { url, phase: next },
+    );
 
   const box = { width: width ?? '100%', height: height ?? 200 } as const;
   let content;

@@ -8,15 +8,26 @@ export type PlainViewProps = Pick<
 > & {
   key?: Key;
   children?: ReactNode;
+  /** A list's cell tells its list that the focus is inside it, so the list keeps that cell while it is away. */
+  onFocusCapture?: (event: never) => void;
 };
 
-/** A run of text with nothing nested inside it. */
+/** A run of text with nothing nested inside it but plain runs. */
 export type PlainTextProps = Pick<
   TextProps,
   'style' | 'testID' | 'numberOfLines' | 'ellipsizeMode' | 'accessibilityLabel'
 > & {
   key?: Key;
-  children?: string | number | readonly (string | number)[];
+  children?: string | number | ReactElement | readonly (string | number | ReactElement)[];
+  /** The browser's direction for the line (its own when absent); a device's text takes none. */
+  dir?: 'ltr' | 'rtl' | 'auto';
+};
+
+/** A run inside a plain text, with its own look and (in a browser) its own direction. */
+export type PlainTextRunProps = Pick<TextProps, 'style'> & {
+  key?: Key;
+  children: string;
+  dir?: 'ltr' | 'rtl' | 'auto';
 };
 
 /** A view built inside its caller's render; on a device the platform's own view. */
@@ -25,6 +36,11 @@ export function plainView({ key, ...props }: PlainViewProps): ReactElement {
 }
 
 /** A line of text built inside its caller's render; on a device the platform's own text. */
-export function plainText({ key, ...props }: PlainTextProps): ReactElement {
+export function plainText({ key, dir: _dir, ...props }: PlainTextProps): ReactElement {
+  return <Text key={key} {...props} />;
+}
+
+/** A run inside a plain text; on a device a nested text. */
+export function plainTextRun({ key, dir: _dir, ...props }: PlainTextRunProps): ReactElement {
   return <Text key={key} {...props} />;
 }

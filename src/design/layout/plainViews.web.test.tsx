@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text as LibraryText, View as LibraryView } from 'react-native-web';
-import { plainText, plainView } from './plainViews.web';
+import { plainText, plainTextRun, plainView } from './plainViews.web';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginStart: 8 },
@@ -37,6 +37,33 @@ describe('plain views in a browser', () => {
     expect(hostOf(plainText({ ...props, children: 'Amina, 27' }))).toEqual(
       hostOf(<LibraryText {...props}>Amina, 27</LibraryText>),
     );
+  });
+
+  it.each([
+    ['in the line\'s own direction', undefined],
+    ['right to left', 'rtl' as const],
+  ])('draws a line with a run inside, %s, as the library\'s nested texts do', (_what, dir) => {
+    const run = { style: { textShadowColor: '#000000', textShadowRadius: 4, marginLeft: 4 }, dir: 'auto' as const };
+    const plain = plainText({
+      style: styles.line,
+      numberOfLines: 1,
+      dir,
+      children: ['🇮🇩', plainTextRun({ key: 'run', ...run, children: 'Indonesia' })],
+    });
+    const library = (
+      <LibraryText style={styles.line} numberOfLines={1} {...(dir ? { dir } : { dir: 'auto' })}>
+        🇮🇩
+        <LibraryText {...run}>Indonesia</LibraryText>
+      </LibraryText>
+    );
+    const hosts = (element: ReactElement) =>
+      render(element)
+        .UNSAFE_root.findAll((node) => typeof node.type === 'string')
+        .map((host) => {
+          const { ref: _ref, children: _children, ...props } = host.props as Record<string, unknown>;
+          return { type: host.type, props: Object.fromEntries(Object.entries(props).filter(([, v]) => v != null)) };
+        });
+    expect(hosts(plain)).toEqual(hosts(library));
   });
 
   it('keeps the children and the key it is given', () => {

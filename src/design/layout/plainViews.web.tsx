@@ -1,8 +1,8 @@
 import { cloneElement, type ReactElement } from 'react';
 import { StyleSheet, unstable_createElement } from 'react-native-web';
-import type { PlainTextProps, PlainViewProps } from './plainViews';
+import type { PlainTextProps, PlainTextRunProps, PlainViewProps } from './plainViews';
 
-export type { PlainTextProps, PlainViewProps } from './plainViews';
+export type { PlainTextProps, PlainTextRunProps, PlainViewProps } from './plainViews';
 
 // The library's own views in a browser are a component each around one page element, and a root text a second
 // one around it for its writing direction. A view that only places or styles, and a text with nothing nested, need
@@ -45,6 +45,22 @@ const base = StyleSheet.create({
     whiteSpace: 'pre-wrap',
     wordWrap: 'break-word',
   },
+  textHasAncestor$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'inherit',
+    display: 'inline',
+    font: 'inherit',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'inherit',
+    textDecoration: 'none',
+    whiteSpace: 'inherit',
+    wordWrap: 'break-word',
+  },
   textOneLine: {
     maxWidth: '100%',
     overflow: 'hidden',
@@ -69,6 +85,7 @@ export function plainView({
   accessibilityLabel,
   accessibilityRole,
   children,
+  onFocusCapture,
 }: PlainViewProps): ReactElement {
   const element = unstable_createElement('div', {
     style: [base.view$raw, style],
@@ -77,6 +94,7 @@ export function plainView({
     accessibilityLabel,
     accessibilityRole,
     children,
+    onFocusCapture,
   });
   return key === undefined ? element : cloneElement(element, { key });
 }
@@ -88,6 +106,7 @@ export function plainText({
   numberOfLines,
   accessibilityLabel,
   children,
+  dir = 'auto',
 }: PlainTextProps): ReactElement {
   const lines = numberOfLines ?? 0;
   const element = unstable_createElement('div', {
@@ -103,5 +122,11 @@ export function plainText({
     children,
   });
   // The browser reads each line's own direction, as the library's root text asks; nothing nested needs it passed on.
-  return cloneElement(element as ReactElement<{ dir?: string }>, { key, dir: 'auto' });
+  return cloneElement(element as ReactElement<{ dir?: string }>, { key, dir });
+}
+
+/** A run inside a plain text: the span the library draws for a nested text, inheriting the line's look. */
+export function plainTextRun({ key, style, children, dir }: PlainTextRunProps): ReactElement {
+  const element = unstable_createElement('span', { style: [base.textHasAncestor$raw, style], children });
+  return cloneElement(element as ReactElement<{ dir?: string }>, { key, dir });
 }

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { MatchesMetricType } from '@/core/models/enums';
 import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
+import { plainView } from '@/design/layout/plainViews';
 import { featureColors } from '@/design/theme/featureColors';
 
 export const MATCHES_CARD_SCRIM = featureColors.matches.cardScrim;
@@ -21,11 +22,11 @@ export function kindGlyph(kind: MatchesMetricType): AppGlyph {
 
 /** The identity-verified mark beside a name. */
 export function VerifiedMark({ size }: { size: number }) {
-  return (
-    <View style={[styles.center, { width: size, height: size }]} testID="matches-verified">
-      <AppIcon name="verified_rounded" size={size} color={featureColors.matches.verified} />
-    </View>
-  );
+  return plainView({
+    style: [styles.center, { width: size, height: size }],
+    testID: 'matches-verified',
+    children: <AppIcon name="verified_rounded" size={size} color={featureColors.matches.verified} />,
+  });
 }
 
 const styles = StyleSheet.create({ center: { alignItems: 'center', justifyContent: 'center' } });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { linearGradientBackdrop } from '@/design/effects/LinearGradient';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { resolveProfileImageUrl } from '@/core/models/profile/profileText';
@@ -7,6 +7,7 @@ import { SelfieVerifiedBadge } from '@/design/components/SelfieVerifiedBadge';
 import { DirectChatIcon } from '@/design/components/SmallViews';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { ShimmerNetworkImage } from '@/design/images/ShimmerNetworkImage';
+import { plainText, plainView } from '@/design/layout/plainViews';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { MatchesProfileItem } from '@/features/matches/domain/models/MatchesProfileItem';
@@ -86,63 +87,94 @@ export const MatchesListCard = memo(function MatchesListCard({
           decodeWidth={Math.round(width * 2)}
         />
       ) : (
-        <View style={[styles.fill, styles.center]}>
-          <AppIcon name="person_rounded" size={48} color={c.onSurfaceVariant} />
-        </View>
+        plainView({
+          style: [styles.fill, styles.center],
+          children: <AppIcon name="person_rounded" size={48} color={c.onSurfaceVariant} />,
+        })
       )}
-      {guardianLine !== null ? (
-        <View style={[styles.guardianChip, { backgroundColor: c.primary }]} testID={`matches-card-guardian-${item.id}`}>
-          <Text numberOfLines={2} style={[styles.guardianText, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>
-            {guardianLine}
-          </Text>
-        </View>
-      ) : null}
-      <View style={[styles.foot, SCRIM.style]} pointerEvents="box-none">
-        {SCRIM.layer}
-        <View style={styles.nameRow}>
-          <Text
-            numberOfLines={1}
-            style={[styles.name, PHOTO_TEXT_SHADOW, { color: c.onPrimary, fontFamily: theme.fontFamily }]}
-            testID={`matches-card-name-${item.id}`}
-          >
-            {item.nameAge}
-          </Text>
-          {item.isVerified ? <VerifiedMark size={16} /> : item.isSelfieVerified ? <SelfieVerifiedBadge size={16} /> : null}
-        </View>
-        {item.originName === '' ? null : item.originEmoji !== '' ? (
-          factLine(item.originEmoji, item.originName, c.onPrimary, isRtl)
-        ) : (
-          <View style={factStyles.row}>
-            <AppIcon name="location_on_outlined" size={13} color={c.onPrimary} />
-            <Text numberOfLines={1} style={[factStyles.fact, PHOTO_TEXT_SHADOW, { color: c.onPrimary }]}>
-              {item.originName}
-            </Text>
-          </View>
-        )}
-        {item.profession !== '' ? factLine('💼', item.profession, c.onPrimary, isRtl) : null}
-        <View style={styles.buttons}>
-          {cardButton(
-            t('profilePreviewChat'),
-            featureColors.matches.chatButtonFill,
-            () => onChat(item),
-            `matches-card-chat-${item.id}`,
-            item.isMutualLike ? (
-              <AppIcon name="chat_bubble_outline_rounded" size={18} color={c.onPrimary} />
-            ) : (
-              <DirectChatIcon size={18} color={c.onPrimary} />
-            ),
-          )}
-          {isLikedYouList
-            ? cardButton(
-                t('profilePreviewLike'),
-                c.primary,
-                () => onLike(item),
-                `matches-card-like-${item.id}`,
-                <AppIcon name="favorite_rounded" size={18} color={c.onPrimary} />,
-              )
-            : null}
-        </View>
-      </View>
+      {guardianLine !== null
+        ? plainView({
+            style: [styles.guardianChip, { backgroundColor: c.primary }],
+            testID: `matches-card-guardian-${item.id}`,
+            children: plainText({
+              numberOfLines: 2,
+              style: [styles.guardianText, { color: c.onPrimary, fontFamily: theme.fontFamily }],
+              children: guardianLine,
+            }),
+          })
+        : null}
+      {plainView({
+        style: [styles.foot, SCRIM.style],
+        pointerEvents: 'box-none',
+        children: (
+          <>
+            {SCRIM.layer}
+            {plainView({
+              style: styles.nameRow,
+              children: (
+                <>
+                  {plainText({
+                    numberOfLines: 1,
+                    style: [styles.name, PHOTO_TEXT_SHADOW, { color: c.onPrimary, fontFamily: theme.fontFamily }],
+                    testID: `matches-card-name-${item.id}`,
+                    children: item.nameAge,
+                  })}
+                  {item.isVerified ? (
+                    <VerifiedMark size={16} />
+                  ) : item.isSelfieVerified ? (
+                    <SelfieVerifiedBadge size={16} />
+                  ) : null}
+                </>
+              ),
+            })}
+            {item.originName === ''
+              ? null
+              : item.originEmoji !== ''
+                ? factLine(item.originEmoji, item.originName, c.onPrimary, isRtl)
+                : plainView({
+                    style: factStyles.row,
+                    children: (
+                      <>
+                        <AppIcon name="location_on_outlined" size={13} color={c.onPrimary} />
+                        {plainText({
+                          numberOfLines: 1,
+                          style: [factStyles.fact, PHOTO_TEXT_SHADOW, { color: c.onPrimary }],
+                          children: item.originName,
+                        })}
+                      </>
+                    ),
+                  })}
+            {item.profession !== '' ? factLine('💼', item.profession, c.onPrimary, isRtl) : null}
+            {plainView({
+              style: styles.buttons,
+              children: (
+                <>
+                  {cardButton(
+                    t('profilePreviewChat'),
+                    featureColors.matches.chatButtonFill,
+                    () => onChat(item),
+                    `matches-card-chat-${item.id}`,
+                    item.isMutualLike ? (
+                      <AppIcon name="chat_bubble_outline_rounded" size={18} color={c.onPrimary} />
+                    ) : (
+                      <DirectChatIcon size={18} color={c.onPrimary} />
+                    ),
+                  )}
+                  {isLikedYouList
+                    ? cardButton(
+                        t('profilePreviewLike'),
+                        c.primary,
+                        () => onLike(item),
+                        `matches-card-like-${item.id}`,
+                        <AppIcon name="favorite_rounded" size={18} color={c.onPrimary} />,
+                      )
+                    : null}
+                </>
+              ),
+            })}
+          </>
+        ),
+      })}
     </Pressable>
   );
 });

@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   type FlatListProps,
+  type ListRenderItem,
   RefreshControl,
   StyleSheet,
   Text,
   View,
   type LayoutChangeEvent,
-  type ViewProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -22,6 +22,7 @@ import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { TooltipIconButton } from '@/design/components/TooltipIconButton';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { AppPage } from '@/design/layout/AppPage';
+import { plainView } from '@/design/layout/plainViews';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { MatchesProfileItem } from '@/features/matches/domain/models/MatchesProfileItem';
@@ -30,7 +31,7 @@ import { routeArrivalTracker } from '@/features/matches/presentation/common/rout
 import { usePullToRefresh } from '@/features/matches/presentation/common/usePullToRefresh';
 import type { MatchesCubit } from '@/features/matches/presentation/state/MatchesCubit';
 import { MatchesListEmptyState } from './MatchesListEmptyState';
-import { MatchesListCard } from './MatchesListCard';
+import { MatchesListCard, type MatchesListCardProps } from './MatchesListCard';
 
 /** Within this distance of the end the next page is asked for. */
 export const LOAD_MORE_WITHIN_PX = 200;
@@ -42,22 +43,40 @@ const CARD_ASPECT = 1.35;
 const ROWS_FIRST = 4;
 const WINDOW_SCREENS = 5;
 
-const EMPTY: readonly MatchesProfileItem[] = [];
-const rowKey = (item: MatchesProfileItem) => item.id;
+/** A row of the grid: the members side by side in it. */
+type GridRow = readonly MatchesProfileItem[];
+
+const NO_ROWS: readonly GridRow[] = [];
+const rowKey = (row: GridRow) => row[0]?.id ?? '';
+
+function gridRows(items: readonly MatchesProfileItem[]): readonly GridRow[] {
+  const rows: GridRow[] = [];
+  for (let start = 0; start < items.length; start += GRID_COLUMNS) rows.push(items.slice(start, start + GRID_COLUMNS));
+  return rows;
+}
 
 /**
  * A row's cell without the list's layout listener: every row's place comes from its fixed height, so measuring each
- * mounted row (an observer and a layout read apiece) would tell the list nothing it does not know.
+ * mounted row (an observer and a layout read apiece) would tell the list nothing it does not know. The list draws
+ * every cell again whenever its window moves; a cell that is only its element costs nothing then.
  */
 function UnmeasuredCell({
-  cellKey: _cellKey,
-  index: _index,
-  item: _item,
-  onLayout: _onLayout,
-  ...cell
-}: ComponentProps<NonNullable<FlatListProps<MatchesProfileItem>['CellRendererComponent']>>) {
-  return <View {...(cell as ViewProps)} />;
+  style,
+  children,
+  onFocusCapture,
+}: ComponentProps<NonNullable<FlatListProps<GridRow>['CellRendererComponent']>>) {
+  return plainView({ style, children, onFocusCapture });
 }
+
+type RowCardProps = Omit<MatchesListCardProps, 'item'>;
+
+/** The cards of one row; drawn again only when its members or what their cards show change. */
+const MatchesGridRow = memo(function MatchesGridRow({ row, ...card }: RowCardProps & { row: GridRow }) {
+  return plainView({
+    style: styles.row,
+    children: row.map((item) => <MatchesListCard key={item.id} item={item} {...card} />),
+  });
+});
 
 export interface MatchesProfilesScreenProps {
   args: MatchesListArgs;
@@ -115,7 +134,7 @@ export function MatchesProfilesScreen({
 }: MatchesProfilesScreenProps) {
   const [cubit] = useState(() => createCubit(args));
   const theme = useAppTheme();
-  const scrollRef = useRef<FlatList<MatchesProfileItem>>(null);
+  const scrollRef = useRef<FlatList<GridRow>>(null);
   const [width, setWidth] = useState(360);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [tracker] = useState(routeArrivalTracker);
@@ -146,7 +165,7 @@ export function MatchesProfilesScreen({
   // Every row is a card's height and the gap under it: the list places its rows without measuring any, so a long
   // list scrolls at a short one's cost.
   const rowLayout = useCallback(
-    (_data: ArrayLike<MatchesProfileItem> | null | undefined, index: number) => ({
+    (_data: ArrayLike<GridRow> | null | undefined, index: number) => ({
       length: cellHeight + GRID_GAP,
       offset: headerHeight + (cellHeight + GRID_GAP) * index,
       index,
@@ -206,10 +225,11 @@ export function MatchesProfilesScreen({
     return <LoadingGrid cellWidth={cellWidth} />;
   }, [items.length, status, cubit, args.kind, navigation, cellWidth]);
 
-  const renderCard = useCallback(
-    ({ item }: { item: MatchesProfileItem }) => (
-      <MatchesListCard
-        item={item}
+  const rows = useMemo(() => gridRows(items), [items]);
+  const renderRow = useCallback<ListRenderItem<GridRow>>(
+    ({ item: row }) => (
+      <MatchesGridRow
+        row={row}
         isLikedYouList={isLikedYouList}
         width={cellWidth}
         height={cellHeight}
@@ -241,13 +261,11 @@ export function MatchesProfilesScreen({
         >
           <FlatList
             ref={scrollRef}
-            data={body === null ? items : EMPTY}
+            data={body === null ? rows : NO_ROWS}
             keyExtractor={rowKey}
-            renderItem={renderCard}
-            numColumns={GRID_COLUMNS}
+            renderItem={renderRow}
             getItemLayout={rowLayout}
             CellRendererComponent={UnmeasuredCell}
-            columnWrapperStyle={styles.row}
             initialNumToRender={ROWS_FIRST}
             maxToRenderPerBatch={ROWS_FIRST}
             windowSize={WINDOW_SCREENS}
@@ -283,7 +301,7 @@ export function MatchesProfilesScreen({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { paddingHorizontal: GRID_PADDING, paddingBottom: 32 },
-  row: { gap: GRID_GAP, marginBottom: GRID_GAP },
+  row: { flexDirection: 'row', gap: GRID_GAP, marginBottom: GRID_GAP },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   headerTexts: { flex: 1 },
   title: { fontSize: 20, fontWeight: '700' },

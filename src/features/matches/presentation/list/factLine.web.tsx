@@ -1,9 +1,6 @@
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { plainText, plainTextRun } from '@/design/layout/plainViews';
 import { PHOTO_TEXT_SHADOW, factStyles } from './factStyles';
-
-/** The browser's text direction, which a device's text does not take. */
-type DirectedText = TextProps & { dir?: 'ltr' | 'rtl' | 'auto' };
-const DirText = Text as unknown as (props: DirectedText) => React.ReactElement;
 
 /**
  * A fact under a card's name, after its emoji. In a browser one line of text holds both (a list mounts many cards as
@@ -11,14 +8,20 @@ const DirText = Text as unknown as (props: DirectedText) => React.ReactElement;
  * in another script keeps the emoji where the row had it; the line is cut at its end as the fact was.
  */
 export function factLine(emoji: string, fact: string, color: string, isRtl: boolean) {
-  return (
-    <DirText numberOfLines={1} dir={isRtl ? 'rtl' : 'ltr'} style={[factStyles.fact, { color }]}>
-      {emoji}
-      <DirText dir="auto" style={[PHOTO_TEXT_SHADOW, isRtl ? styles.gapRtl : styles.gapLtr]}>
-        {fact}
-      </DirText>
-    </DirText>
-  );
+  return plainText({
+    numberOfLines: 1,
+    dir: isRtl ? 'rtl' : 'ltr',
+    style: [factStyles.fact, { color }],
+    children: [
+      emoji,
+      plainTextRun({
+        key: 'fact',
+        dir: 'auto',
+        style: [PHOTO_TEXT_SHADOW, isRtl ? styles.gapRtl : styles.gapLtr],
+        children: fact,
+      }),
+    ],
+  });
 }
 
 // On the side towards the emoji in the line's direction, whatever the fact's own direction.
