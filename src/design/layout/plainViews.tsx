@@ -1,5 +1,5 @@
 import type { Key, ReactElement, ReactNode } from 'react';
-import { Text, View, type TextProps, type ViewProps } from 'react-native';
+import { Pressable, Text, View, type PressableProps, type TextProps, type ViewProps } from 'react-native';
 
 /** What a view drawn only for its place and look takes: no handlers, no ref, no layout read. */
 export type PlainViewProps = Pick<
@@ -43,4 +43,20 @@ export function plainText({ key, dir: _dir, ...props }: PlainTextProps): ReactEl
 /** A run inside a plain text; on a device a nested text. */
 export function plainTextRun({ key, dir: _dir, ...props }: PlainTextRunProps): ReactElement {
   return <Text key={key} {...props} />;
+}
+
+/**
+ * A button that only answers a press: no pressed, hovered or focused look and no long press, so a list that mounts
+ * many of them as it scrolls builds them in its own render.
+ */
+export type PlainButtonProps = Pick<PressableProps, 'testID' | 'accessibilityLabel' | 'accessibilityHint'> & {
+  key?: Key;
+  style?: ViewProps['style'];
+  onPress: () => void;
+  children?: ReactNode;
+};
+
+/** A button built inside its caller's render; on a device the platform's pressable. */
+export function plainButton({ key, onPress, ...props }: PlainButtonProps): ReactElement {
+  return <Pressable key={key} accessibilityRole="button" onPress={() => onPress()} {...props} />;
 }

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { Text as LibraryText, View as LibraryView } from 'react-native-web';
-import { plainText, plainTextRun, plainView } from './plainViews.web';
+import { Pressable as LibraryPressable, Text as LibraryText, View as LibraryView } from 'react-native-web';
+import { plainButton, plainText, plainTextRun, plainView } from './plainViews.web';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginStart: 8 },
@@ -64,6 +64,33 @@ describe('plain views in a browser', () => {
           return { type: host.type, props: Object.fromEntries(Object.entries(props).filter(([, v]) => v != null)) };
         });
     expect(hosts(plain)).toEqual(hosts(library));
+  });
+
+  it.each([
+    ['a named button', { accessibilityLabel: 'Chat', testID: 'chat' }],
+    ['a styled button with a hint', { accessibilityLabel: 'Amina, 27', accessibilityHint: 'View profile', style: styles.row }],
+  ])('draws %s as the library pressable does', (_what, props) => {
+    // What reaches the page, handlers aside: the library's are its press machinery.
+    const attributes = (element: ReactElement) => {
+      const { props: drawn, type } = hostOf(element);
+      return { type, props: Object.fromEntries(Object.entries(drawn).filter(([, v]) => typeof v !== 'function')) };
+    };
+    expect(attributes(plainButton({ ...props, onPress: () => undefined }))).toEqual(
+      attributes(<LibraryPressable accessibilityRole="button" {...props} />),
+    );
+  });
+
+  it.each([
+    ['a click', false, 1],
+    ['a click with Alt held', true, 0],
+  ])('answers %s as the library pressable does, and only the nearest button', (_what, altKey, presses) => {
+    const onPress = jest.fn();
+    const view = render(plainButton({ accessibilityLabel: 'Chat', testID: 'chat', onPress }));
+    const [host] = view.UNSAFE_root.findAll((node) => typeof node.type === 'string');
+    const stopPropagation = jest.fn();
+    (host?.props as { onClick: (event: object) => void }).onClick({ altKey, stopPropagation });
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    expect(stopPropagation).toHaveBeenCalled();
   });
 
   it('keeps the children and the key it is given', () => {

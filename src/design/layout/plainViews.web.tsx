@@ -1,8 +1,8 @@
-import { cloneElement, type ReactElement } from 'react';
+import { cloneElement, type MouseEvent, type ReactElement } from 'react';
 import { StyleSheet, unstable_createElement } from 'react-native-web';
-import type { PlainTextProps, PlainTextRunProps, PlainViewProps } from './plainViews';
+import type { PlainButtonProps, PlainTextProps, PlainTextRunProps, PlainViewProps } from './plainViews';
 
-export type { PlainTextProps, PlainTextRunProps, PlainViewProps } from './plainViews';
+export type { PlainButtonProps, PlainTextProps, PlainTextRunProps, PlainViewProps } from './plainViews';
 
 // The library's own views in a browser are a component each around one page element, and a root text a second
 // one around it for its writing direction. A view that only places or styles, and a text with nothing nested, need
@@ -68,6 +68,8 @@ const base = StyleSheet.create({
     whiteSpace: 'nowrap',
     wordWrap: 'normal',
   },
+  // The library's pressable, not disabled.
+  active: { cursor: 'pointer', touchAction: 'manipulation' },
   textMultiLine: {
     display: '-webkit-box',
     maxWidth: '100%',
@@ -129,4 +131,32 @@ export function plainText({
 export function plainTextRun({ key, style, children, dir }: PlainTextRunProps): ReactElement {
   const element = unstable_createElement('span', { style: [base.textHasAncestor$raw, style], children });
   return cloneElement(element as ReactElement<{ dir?: string }>, { key, dir });
+}
+
+/**
+ * The library's pressable answers a press on the browser's click (a tap, a click, Enter or Space on the button), the
+ * nearest pressable only, and not with Alt held; nothing else of it is wanted here.
+ */
+export function plainButton({
+  key,
+  style,
+  testID,
+  accessibilityLabel,
+  accessibilityHint: _hint,
+  onPress,
+  children,
+}: PlainButtonProps): ReactElement {
+  const element = unstable_createElement('div', {
+    style: [base.view$raw, base.active, style],
+    testID,
+    accessibilityLabel,
+    accessibilityRole: 'button',
+    tabIndex: 0,
+    onClick: (event: MouseEvent) => {
+      event.stopPropagation();
+      if (!event.altKey) onPress();
+    },
+    children,
+  });
+  return key === undefined ? element : cloneElement(element, { key });
 }

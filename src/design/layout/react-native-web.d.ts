@@ -5,6 +5,7 @@ declare module 'react-native-web' {
 
   export const View: typeof import('react-native').View;
   export const Text: typeof import('react-native').Text;
+  export const Pressable: typeof import('react-native').Pressable;
 
   /** Compiles styles to the library's classes, page-only properties included (`border`, `font`, vendor ones). */
   export const StyleSheet: {

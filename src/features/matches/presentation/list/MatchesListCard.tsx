@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { linearGradientBackdrop } from '@/design/effects/LinearGradient';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { resolveProfileImageUrl } from '@/core/models/profile/profileText';
@@ -7,11 +7,15 @@ import { SelfieVerifiedBadge } from '@/design/components/SelfieVerifiedBadge';
 import { DirectChatIcon } from '@/design/components/SmallViews';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { ShimmerNetworkImage } from '@/design/images/ShimmerNetworkImage';
-import { plainText, plainView } from '@/design/layout/plainViews';
+import { plainButton, plainText, plainView } from '@/design/layout/plainViews';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { MatchesProfileItem } from '@/features/matches/domain/models/MatchesProfileItem';
-import { MATCHES_CARD_SCRIM, SUBTLE_SHADOW, VerifiedMark } from '@/features/matches/presentation/common/matchesVisuals';
+import {
+  MATCHES_CARD_SCRIM,
+  SUBTLE_SHADOW,
+  VerifiedMark,
+} from '@/features/matches/presentation/common/matchesVisuals';
 import { factLine } from './factLine';
 import { PHOTO_TEXT_SHADOW, factStyles } from './factStyles';
 import { guardianLikeLine } from './guardianLikeLine';
@@ -34,17 +38,13 @@ function cardButton(
   testID: string,
   glyph: React.ReactNode,
 ) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tooltip}
-      onPress={onPress}
-      style={[styles.button, { backgroundColor: fill }]}
-      testID={testID}
-    >
-      {glyph}
-    </Pressable>
-  );
+  return plainButton({
+    accessibilityLabel: tooltip,
+    onPress,
+    style: [styles.button, { backgroundColor: fill }],
+    testID,
+    children: glyph,
+  });
 }
 
 // The scrim under the card's texts; where it is the texts' own background it needs no view of its own.
@@ -69,114 +69,118 @@ export const MatchesListCard = memo(function MatchesListCard({
   const c = theme.colors;
   const guardianLine = guardianLikeLine(item, isLikedYouList, t);
   const photo = resolveProfileImageUrl(item.photoUrl);
-  return (
-    <Pressable
-      onPress={() => onOpen(item)}
-      accessibilityRole="button"
-      accessibilityLabel={item.nameAge}
-      accessibilityHint={t('matchesLikedYouViewProfile')}
-      style={[styles.card, { width, height, backgroundColor: c.surfaceContainerHighest }]}
-      testID={`matches-card-${item.id}`}
-    >
-      {photo !== '' ? (
-        <ShimmerNetworkImage
-          source={photo}
-          width={width}
-          height={height}
-          blurred={item.isShownBlurred}
-          decodeWidth={Math.round(width * 2)}
-        />
-      ) : (
-        plainView({
-          style: [styles.fill, styles.center],
-          children: <AppIcon name="person_rounded" size={48} color={c.onSurfaceVariant} />,
-        })
-      )}
-      {guardianLine !== null
-        ? plainView({
-            style: [styles.guardianChip, { backgroundColor: c.primary }],
-            testID: `matches-card-guardian-${item.id}`,
-            children: plainText({
-              numberOfLines: 2,
-              style: [styles.guardianText, { color: c.onPrimary, fontFamily: theme.fontFamily }],
-              children: guardianLine,
-            }),
+  return plainButton({
+    onPress: () => onOpen(item),
+    accessibilityLabel: item.nameAge,
+    accessibilityHint: t('matchesLikedYouViewProfile'),
+    style: [styles.card, { width, height, backgroundColor: c.surfaceContainerHighest }],
+    testID: `matches-card-${item.id}`,
+    children: (
+      <>
+        {photo !== '' ? (
+          <ShimmerNetworkImage
+            source={photo}
+            width={width}
+            height={height}
+            blurred={item.isShownBlurred}
+            decodeWidth={Math.round(width * 2)}
+          />
+        ) : (
+          plainView({
+            style: [styles.fill, styles.center],
+            children: <AppIcon name="person_rounded" size={48} color={c.onSurfaceVariant} />,
           })
-        : null}
-      {plainView({
-        style: [styles.foot, SCRIM.style],
-        pointerEvents: 'box-none',
-        children: (
-          <>
-            {SCRIM.layer}
-            {plainView({
-              style: styles.nameRow,
-              children: (
-                <>
-                  {plainText({
-                    numberOfLines: 1,
-                    style: [styles.name, PHOTO_TEXT_SHADOW, { color: c.onPrimary, fontFamily: theme.fontFamily }],
-                    testID: `matches-card-name-${item.id}`,
-                    children: item.nameAge,
-                  })}
-                  {item.isVerified ? (
-                    <VerifiedMark size={16} />
-                  ) : item.isSelfieVerified ? (
-                    <SelfieVerifiedBadge size={16} />
-                  ) : null}
-                </>
-              ),
-            })}
-            {item.originName === ''
-              ? null
-              : item.originEmoji !== ''
-                ? factLine(item.originEmoji, item.originName, c.onPrimary, isRtl)
-                : plainView({
-                    style: factStyles.row,
-                    children: (
-                      <>
-                        <AppIcon name="location_on_outlined" size={13} color={c.onPrimary} />
-                        {plainText({
-                          numberOfLines: 1,
-                          style: [factStyles.fact, PHOTO_TEXT_SHADOW, { color: c.onPrimary }],
-                          children: item.originName,
-                        })}
-                      </>
-                    ),
-                  })}
-            {item.profession !== '' ? factLine('💼', item.profession, c.onPrimary, isRtl) : null}
-            {plainView({
-              style: styles.buttons,
-              children: (
-                <>
-                  {cardButton(
-                    t('profilePreviewChat'),
-                    featureColors.matches.chatButtonFill,
-                    () => onChat(item),
-                    `matches-card-chat-${item.id}`,
-                    item.isMutualLike ? (
-                      <AppIcon name="chat_bubble_outline_rounded" size={18} color={c.onPrimary} />
-                    ) : (
-                      <DirectChatIcon size={18} color={c.onPrimary} />
-                    ),
-                  )}
-                  {isLikedYouList
-                    ? cardButton(
-                        t('profilePreviewLike'),
-                        c.primary,
-                        () => onLike(item),
-                        `matches-card-like-${item.id}`,
-                        <AppIcon name="favorite_rounded" size={18} color={c.onPrimary} />,
-                      )
-                    : null}
-                </>
-              ),
-            })}
-          </>
-        ),
-      })}
-    </Pressable>
-  );
+        )}
+        {guardianLine !== null
+          ? plainView({
+              style: [styles.guardianChip, { backgroundColor: c.primary }],
+              testID: `matches-card-guardian-${item.id}`,
+              children: plainText({
+                numberOfLines: 2,
+                style: [styles.guardianText, { color: c.onPrimary, fontFamily: theme.fontFamily }],
+                children: guardianLine,
+              }),
+            })
+          : null}
+        {plainView({
+          style: [styles.foot, SCRIM.style],
+          pointerEvents: 'box-none',
+          children: (
+            <>
+              {SCRIM.layer}
+              {plainView({
+                style: styles.nameRow,
+                children: (
+                  <>
+                    {plainText({
+                      numberOfLines: 1,
+                      style: [
+                        styles.name,
+                        PHOTO_TEXT_SHADOW,
+                        { color: c.onPrimary, fontFamily: theme.fontFamily },
+                      ],
+                      testID: `matches-card-name-${item.id}`,
+                      children: item.nameAge,
+                    })}
+                    {item.isVerified ? (
+                      <VerifiedMark size={16} />
+                    ) : item.isSelfieVerified ? (
+                      <SelfieVerifiedBadge size={16} />
+                    ) : null}
+                  </>
+                ),
+              })}
+              {item.originName === ''
+                ? null
+                : item.originEmoji !== ''
+                  ? factLine(item.originEmoji, item.originName, c.onPrimary, isRtl)
+                  : plainView({
+                      style: factStyles.row,
+                      children: (
+                        <>
+                          <AppIcon name="location_on_outlined" size={13} color={c.onPrimary} />
+                          {plainText({
+                            numberOfLines: 1,
+                            style: [factStyles.fact, PHOTO_TEXT_SHADOW, { color: c.onPrimary }],
+                            children: item.originName,
+                          })}
+                        </>
+                      ),
+                    })}
+              {item.profession !== '' ? factLine('💼', item.profession, c.onPrimary, isRtl) : null}
+              {plainView({
+                style: styles.buttons,
+                children: (
+                  <>
+                    {cardButton(
+                      t('profilePreviewChat'),
+                      featureColors.matches.chatButtonFill,
+                      () => onChat(item),
+                      `matches-card-chat-${item.id}`,
+                      item.isMutualLike ? (
+                        <AppIcon name="chat_bubble_outline_rounded" size={18} color={c.onPrimary} />
+                      ) : (
+                        <DirectChatIcon size={18} color={c.onPrimary} />
+                      ),
+                    )}
+                    {isLikedYouList
+                      ? cardButton(
+                          t('profilePreviewLike'),
+                          c.primary,
+                          () => onLike(item),
+                          `matches-card-like-${item.id}`,
+                          <AppIcon name="favorite_rounded" size={18} color={c.onPrimary} />,
+                        )
+                      : null}
+                  </>
+                ),
+              })}
+            </>
+          ),
+        })}
+      </>
+    ),
+  });
 });
 
 const styles = StyleSheet.create({
