@@ -1,8 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { MatchesMetricType } from '@/core/models/enums';
 import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
+import { ShimmerNetworkImage } from '@/design/images/ShimmerNetworkImage';
 import { plainView } from '@/design/layout/plainViews';
 import { featureColors } from '@/design/theme/featureColors';
+import type { MatchesProfileItem } from '@/features/matches/domain/models/MatchesProfileItem';
 
 export const MATCHES_CARD_SCRIM = featureColors.matches.cardScrim;
 export const SUBTLE_SHADOW = featureColors.matches.subtleShadow;
@@ -27,6 +29,19 @@ export function VerifiedMark({ size }: { size: number }) {
     testID: 'matches-verified',
     children: <AppIcon name="verified_rounded" size={size} color={featureColors.matches.verified} />,
   });
+}
+
+/** A member's photo filling a card or a tile: blurred when the member's privacy asks, decoded at twice its width. */
+export function memberPhoto(item: MatchesProfileItem, photo: string, width: number, height: number) {
+  return (
+    <ShimmerNetworkImage
+      source={photo}
+      width={width}
+      height={height}
+      blurred={item.isShownBlurred}
+      decodeWidth={Math.round(width * 2)}
+    />
+  );
 }
 
 const styles = StyleSheet.create({ center: { alignItems: 'center', justifyContent: 'center' } });

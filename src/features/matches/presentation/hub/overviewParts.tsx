@@ -6,12 +6,16 @@ import { resolveProfileImageUrl } from '@/core/models/profile/profileText';
 import { SelfieVerifiedBadge } from '@/design/components/SelfieVerifiedBadge';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
-import { ShimmerNetworkImage } from '@/design/images/ShimmerNetworkImage';
 import { withOpacity } from '@/design/theme/color';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { MatchesProfileItem } from '@/features/matches/domain/models/MatchesProfileItem';
-import { MATCHES_CARD_SCRIM, SUBTLE_SHADOW, VerifiedMark } from '@/features/matches/presentation/common/matchesVisuals';
+import {
+  MATCHES_CARD_SCRIM,
+  SUBTLE_SHADOW,
+  VerifiedMark,
+  memberPhoto,
+} from '@/features/matches/presentation/common/matchesVisuals';
 import { GRID_GAP, previewGridLayout } from './overviewPlan';
 
 export const LIKED_TILE_WIDTH = 132;
@@ -41,7 +45,9 @@ export function MatchesOverviewRow({
   const box = isCompact ? 30 : 36;
   return (
     <View style={styles.row} testID={testID}>
-      <View style={[styles.iconBox, { width: box, height: box, backgroundColor: withOpacity(c.primary, 0.1) }]}>
+      <View
+        style={[styles.iconBox, { width: box, height: box, backgroundColor: withOpacity(c.primary, 0.1) }]}
+      >
         <AppIcon name={glyph} size={isCompact ? 16 : 20} color={c.primary} />
       </View>
       <Text numberOfLines={1} style={[styles.rowTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
@@ -74,15 +80,7 @@ function TilePhoto({ item, width, height }: { item: MatchesProfileItem; width: n
       </View>
     );
   }
-  return (
-    <ShimmerNetworkImage
-      source={photo}
-      width={width}
-      height={height}
-      blurred={item.isShownBlurred}
-      decodeWidth={Math.round(width * 2)}
-    />
-  );
+  return memberPhoto(item, photo, width, height);
 }
 
 function TileFrame({
@@ -142,7 +140,11 @@ export function LikedYouPreviewTile({ item, onPress }: { item: MatchesProfileIte
         <Text numberOfLines={2} style={[styles.tileName, { color: theme.colors.onPrimary }]}>
           {item.nameAge}
         </Text>
-        {item.isVerified ? <VerifiedMark size={14} /> : item.isSelfieVerified ? <SelfieVerifiedBadge size={14} /> : null}
+        {item.isVerified ? (
+          <VerifiedMark size={14} />
+        ) : item.isSelfieVerified ? (
+          <SelfieVerifiedBadge size={14} />
+        ) : null}
       </View>
     </TileFrame>
   );
@@ -182,8 +184,17 @@ export function LikedYouPlaceholderRow({ count, onOpen }: { count: number; onOpe
   return (
     <View style={styles.hRow} testID="matches-liked-placeholders">
       {Array.from({ length: cards }, (_, index) => (
-        <TileFrame key={index} width={LIKED_TILE_WIDTH} height={LIKED_TILE_HEIGHT} radius={16} onPress={onOpen} label={t('matchesLikedYou')}>
-          <View style={[styles.fill, styles.center, { backgroundColor: theme.colors.surfaceContainerHighest }]}>
+        <TileFrame
+          key={index}
+          width={LIKED_TILE_WIDTH}
+          height={LIKED_TILE_HEIGHT}
+          radius={16}
+          onPress={onOpen}
+          label={t('matchesLikedYou')}
+        >
+          <View
+            style={[styles.fill, styles.center, { backgroundColor: theme.colors.surfaceContainerHighest }]}
+          >
             <AppIcon name="person_rounded" size={40} color={theme.colors.onSurfaceVariant} />
           </View>
         </TileFrame>
@@ -232,7 +243,14 @@ export function MatchesGridTile({
   const label =
     extraCount >= 1 ? `+${extraCount}, ${t('matchesSeeAll')}` : item.nameAge || t('matchesYourLikes');
   return (
-    <TileFrame width={size} height={size} radius={12} onPress={onPress} label={label} testID={`matches-grid-tile-${item.id}`}>
+    <TileFrame
+      width={size}
+      height={size}
+      radius={12}
+      onPress={onPress}
+      label={label}
+      testID={`matches-grid-tile-${item.id}`}
+    >
       <TilePhoto item={item} width={size} height={size} />
       {extraCount >= 1 ? (
         <View style={[styles.fill, styles.center, styles.dim]}>
@@ -243,7 +261,15 @@ export function MatchesGridTile({
   );
 }
 
-export function MatchesSeeAllTile({ width, height, onPress }: { width: number; height: number; onPress: () => void }) {
+export function MatchesSeeAllTile({
+  width,
+  height,
+  onPress,
+}: {
+  width: number;
+  height: number;
+  onPress: () => void;
+}) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   return (
@@ -264,15 +290,39 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   iconBox: { borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   rowTitle: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
-  countPill: { minWidth: 24, paddingHorizontal: 8, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
+  countPill: {
+    minWidth: 24,
+    paddingHorizontal: 8,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   countText: { fontSize: 12, fontWeight: '700' },
   spacer: { flex: 1 },
   seeAll: { fontSize: 13, fontWeight: '600' },
   fill: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   center: { alignItems: 'center', justifyContent: 'center' },
   tile: { overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth },
-  heartBadge: { position: 'absolute', top: 8, end: 8, width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
-  tileBottom: { position: 'absolute', start: 8, end: 8, bottom: 8, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  heartBadge: {
+    position: 'absolute',
+    top: 8,
+    end: 8,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileBottom: {
+    position: 'absolute',
+    start: 8,
+    end: 8,
+    bottom: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+  },
   tileName: { fontSize: 13, fontWeight: '700', flexShrink: 1 },
   hRow: { flexDirection: 'row', gap: 10 },
   gridRow: { flexDirection: 'row', gap: GRID_GAP },

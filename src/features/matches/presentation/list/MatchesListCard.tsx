@@ -6,7 +6,6 @@ import { resolveProfileImageUrl } from '@/core/models/profile/profileText';
 import { SelfieVerifiedBadge } from '@/design/components/SelfieVerifiedBadge';
 import { DirectChatIcon } from '@/design/components/SmallViews';
 import { AppIcon } from '@/design/icons/AppIcon';
-import { ShimmerNetworkImage } from '@/design/images/ShimmerNetworkImage';
 import { plainButton, plainText, plainView } from '@/design/layout/plainViews';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -15,6 +14,7 @@ import {
   MATCHES_CARD_SCRIM,
   SUBTLE_SHADOW,
   VerifiedMark,
+  memberPhoto,
 } from '@/features/matches/presentation/common/matchesVisuals';
 import { factLine } from './factLine';
 import { PHOTO_TEXT_SHADOW, factStyles } from './factStyles';
@@ -77,20 +77,12 @@ export const MatchesListCard = memo(function MatchesListCard({
     testID: `matches-card-${item.id}`,
     children: (
       <>
-        {photo !== '' ? (
-          <ShimmerNetworkImage
-            source={photo}
-            width={width}
-            height={height}
-            blurred={item.isShownBlurred}
-            decodeWidth={Math.round(width * 2)}
-          />
-        ) : (
-          plainView({
-            style: [styles.fill, styles.center],
-            children: <AppIcon name="person_rounded" size={48} color={c.onSurfaceVariant} />,
-          })
-        )}
+        {photo !== ''
+          ? memberPhoto(item, photo, width, height)
+          : plainView({
+              style: [styles.fill, styles.center],
+              children: <AppIcon name="person_rounded" size={48} color={c.onSurfaceVariant} />,
+            })}
         {guardianLine !== null
           ? plainView({
               style: [styles.guardianChip, { backgroundColor: c.primary }],
