@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { previewReduceMotion } from '@/design/motion/reduceMotion';
-import { AMBIENT_TOUCH_HOLD_MS, AmbientPatternLayer, lightGradient } from './AmbientPatternLayer.web';
+import { AMBIENT_TOUCH_HOLD_MS, AmbientPatternLayer, shadeGradient } from './AmbientPatternLayer.web';
 import { LIGHT_SPAN, ambientPatternColours, lightStepsPerPass, lightStops, tilePath } from './ambientPattern';
+import { parseColor } from '@/design/theme/color';
+import { buildDarkTheme, buildLightTheme } from '@/design/theme/AppTheme';
 import { motionOn } from '@test/kits/motion/motionOn';
 
 interface FakeMove {
@@ -92,21 +94,31 @@ describe('AmbientPatternLayer on the web', () => {
     jest.useRealTimers();
   });
 
-  it('slides the light and holds the tile still in step, rests under reduced motion and stops when it goes', () => {
+  it('slides the light alone, the tile staying with the page; rests under reduced motion and stops when it goes', () => {
     const browser = fakeBrowser();
     const view = renderLaidOut(browser);
-    const [light, tile] = browser.moves;
-    expect(light?.keyframes[1]?.transform).toBe('translate(-160px, -56px)');
-    expect(tile?.keyframes[1]?.transform).toBe('translate(160px, 56px)');
-    expect([light?.startTime, tile?.startTime]).toEqual([1234, 1234]);
-    // Both in the same steps, so the tile stays put between them too.
-    const stepped = `steps(${lightStepsPerPass(100, 200)})`;
-    expect([light?.timing.easing, tile?.timing.easing]).toEqual([stepped, stepped]);
+    expect(browser.moves).toHaveLength(1);
+    const [light] = browser.moves;
+    expect(light?.keyframes.map((frame) => frame.transform)).toEqual([
+      'translate(0px, 0px)',
+      'translate(-160px, -56px)',
+    ]);
+    expect(light?.timing).toEqual({
+      duration: 16000,
+      iterations: Infinity,
+      easing: `steps(${lightStepsPerPass(100, 200)})`,
+    });
+    // The box that moves is the one the light's shade is painted on; the tile's box has no animation to run.
+    const boxes = screen.UNSAFE_root.findAll((node) => node.type === 'div');
+    const styleOf = (node: (typeof boxes)[number]) =>
+      node.props.style as { backgroundImage?: string; opacity?: number };
+    expect(boxes.map((node) => /gradient/.test(styleOf(node).backgroundImage ?? ''))).toEqual([false, true]);
+    expect(styleOf(boxes[0]!).opacity).toBe(ambientPatternColours('light').layerOpacity);
 
     act(() => previewReduceMotion(true));
     expect(browser.states()).toEqual([]);
     act(() => previewReduceMotion(false));
-    expect(browser.states()).toEqual(['running', 'running']);
+    expect(browser.states()).toEqual(['running']);
     view.unmount();
     expect(browser.states()).toEqual([]);
     expect(browser.listening()).toBe(0);
@@ -115,9 +127,9 @@ describe('AmbientPatternLayer on the web', () => {
   it('asks for no compositor layer ahead of time, drifting or at rest: its running animation brings its own', () => {
     const browser = fakeBrowser();
     const view = renderLaidOut(browser);
-    expect([layeredBoxes(view), browser.states()]).toEqual([0, ['running', 'running']]);
+    expect([layeredBoxes(view), browser.states()]).toEqual([0, ['running']]);
     act(() => browser.emit('pointerdown'));
-    expect([layeredBoxes(view), browser.states()]).toEqual([0, ['paused', 'paused']]);
+    expect([layeredBoxes(view), browser.states()]).toEqual([0, ['paused']]);
     act(() => previewReduceMotion(true));
     expect([layeredBoxes(view), browser.states()]).toEqual([0, []]);
     view.unmount();
@@ -128,16 +140,16 @@ describe('AmbientPatternLayer on the web', () => {
     renderLaidOut(browser);
     act(() => browser.emit('pointerdown'));
     act(() => browser.emit('pointerdown'));
-    expect(browser.states()).toEqual(['paused', 'paused']);
+    expect(browser.states()).toEqual(['paused']);
     act(() => browser.emit('pointerup'));
     act(() => jest.advanceTimersByTime(AMBIENT_TOUCH_HOLD_MS));
     // One finger is still down.
-    expect(browser.states()).toEqual(['paused', 'paused']);
+    expect(browser.states()).toEqual(['paused']);
     act(() => browser.emit('pointercancel'));
     act(() => jest.advanceTimersByTime(AMBIENT_TOUCH_HOLD_MS - 1));
-    expect(browser.states()).toEqual(['paused', 'paused']);
+    expect(browser.states()).toEqual(['paused']);
     act(() => jest.advanceTimersByTime(1));
-    expect(browser.states()).toEqual(['running', 'running']);
+    expect(browser.states()).toEqual(['running']);
   });
 });
 
@@ -239,19 +251,31 @@ describe('the tile on the web', () => {
   });
 });
 
-describe('the light as a CSS gradient', () => {
+describe("the light's shade as a CSS gradient", () => {
   it.each([
-    [390, 844],
-    [844, 390],
-    [100, 200],
-  ])('lights every point of a %i × %i layer as the gradient from its corner to (2.4 W, 1.7 H)', (w, h) => {
-    const box = { width: Math.ceil(w * 2.6), height: Math.ceil(h + 0.56 * w) };
-    const gradient = lightGradient(w, h, box);
-    const [gx, gy] = [LIGHT_SPAN.x * w, LIGHT_SPAN.y * h];
-    for (let x = 0; x <= box.width; x += box.width / 12)
-      for (let y = 0; y <= box.height; y += box.height / 12) {
-        const wanted = lightAt((x * gx + y * gy) / (gx * gx + gy * gy), lightStops);
-        expect(cssGradientAt(gradient, box, x, y)).toBeCloseTo(wanted, 4);
-      }
-  });
+    [390, 844, 'light' as const],
+    [844, 390, 'dark' as const],
+    [100, 200, 'light' as const],
+  ])(
+    'over a %i × %i layer leaves the tile lit as the light from its corner to (2.4 W, 1.7 H), in the %s page colour',
+    (w, h, brightness) => {
+      const page = (brightness === 'light' ? buildLightTheme : buildDarkTheme)('Manrope').colors.pageBase;
+      const box = { width: Math.ceil(w * 2.6), height: Math.ceil(h + 0.56 * w) };
+      const gradient = shadeGradient(w, h, box, page);
+      const colours = [...gradient.matchAll(/rgba\(([^)]*)\)/g)].map(([, parts]) => {
+        const [r, g, b] = parts!.split(',').map(Number);
+        return { r, g, b };
+      });
+      expect(new Set(colours.map((c) => JSON.stringify(c)))).toEqual(
+        new Set([JSON.stringify(parseColor(page).rgb)]),
+      );
+      const [gx, gy] = [LIGHT_SPAN.x * w, LIGHT_SPAN.y * h];
+      for (let x = 0; x <= box.width; x += box.width / 12)
+        for (let y = 0; y <= box.height; y += box.height / 12) {
+          const light = lightAt((x * gx + y * gy) / (gx * gx + gy * gy), lightStops);
+          // The page colour at `shade` over ink drawn on the page colour leaves `1 - shade` of the ink's pull.
+          expect(1 - cssGradientAt(gradient, box, x, y)).toBeCloseTo(light, 4);
+        }
+    },
+  );
 });

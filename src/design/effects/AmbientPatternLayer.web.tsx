@@ -2,7 +2,6 @@ import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useLoopMayRun } from '@/design/motion/loopGate';
 import { withOpacity } from '@/design/theme/color';
-import { effectColors } from '@/design/theme/effectColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import {
   ambientPatternColours,
@@ -50,22 +49,40 @@ function tileImage(stroke: string): string {
 }
 
 /**
- * The light at the start of its pass, over everything it will slide across: the gradient from the layer's top-left
- * corner to (2.4 W, 1.7 H), its ends padded. A CSS gradient rather than a picture: every picture drawn from SVG keeps
- * a document of its own, which adds to every task the page runs. A CSS gradient runs through the box's centre, from
- * the line through its top-left corner to the line through its bottom-right one, so the stops are placed along that.
+ * A CSS gradient along the light at the start of its pass, over everything it will slide across: from the layer's
+ * top-left corner to (2.4 W, 1.7 H), its ends padded, each stop painted by `paint` from the light's opacity there. A
+ * CSS gradient rather than a picture: every picture drawn from SVG keeps a document of its own, which adds to every
+ * task the page runs. A CSS gradient runs through the box's centre, from the line through its top-left corner to the
+ * line through its bottom-right one, so the stops are placed along that.
  */
-export function lightGradient(w: number, h: number, box: { width: number; height: number }): string {
+function gradientAlongLight(
+  w: number,
+  h: number,
+  box: { width: number; height: number },
+  paint: (opacity: number) => string,
+): string {
   const [gx, gy] = [LIGHT_SPAN.x * w, LIGHT_SPAN.y * h];
   const length = Math.hypot(gx, gy);
   const span = (box.width * gx + box.height * gy) / length;
   const angle = (Math.atan2(gx, -gy) * 180) / Math.PI;
   const stops = lightStops
-    .map(
-      ([offset, opacity]) => `${withOpacity(effectColors.light, opacity)} ${(100 * offset * length) / span}%`,
-    )
+    .map(([offset, opacity]) => `${paint(opacity)} ${(100 * offset * length) / span}%`)
     .join(', ');
   return `linear-gradient(${angle}deg, ${stops})`;
+}
+
+/**
+ * The light's shade: the page colour laid over the tile as thick as the light is dim. Over a tile drawn on the page
+ * colour it leaves exactly what the tile lit through the light shows, ink × light over the page; the layer is drawn
+ * only over its page's own colour (see `AppPageBackground`).
+ */
+export function shadeGradient(
+  w: number,
+  h: number,
+  box: { width: number; height: number },
+  pageColour: string,
+): string {
+  return gradientAlongLight(w, h, box, (opacity) => withOpacity(pageColour, 1 - opacity));
 }
 
 /**
@@ -111,18 +128,18 @@ function followTouchHold(changed: (held: boolean) => void): () => void {
 }
 
 /**
- * The browser's ambient layer: the tile drawn once as a repeated background, lit through a mask that the page's
- * compositor slides while the tile slides back the same amount, so the pattern stays put, the light drifts, and no
- * script or repaint runs per frame. The loop runs only while it may (focused, in front, motion allowed), and holds
- * still while the page is touched. No will-change: the browser gives each box a compositor layer of its own while
- * its Web Animation runs or is paused, and at rest the pattern is painted with the page.
+ * The browser's ambient layer: the tile drawn once as a repeated background that stays put with the page, and over
+ * it the light's shade, which the page's compositor slides, so the light drifts and no script or repaint runs per
+ * frame. One moving box: the tile painted with the page needs no layer of its own, and the shade's layer is the only
+ * one the page's content is layered above. The loop runs only while it may (focused, in front, motion allowed), and
+ * holds still while the page is touched. No will-change: the browser gives the box a compositor layer of its own
+ * while its Web Animation runs or is paused, and at rest it is painted with the page.
  */
 export const AmbientPatternLayer = memo(function AmbientPatternLayer() {
   const theme = useAppTheme();
   const [size, setSize] = useState({ w: 0, h: 0 });
   const running = useLoopMayRun();
-  const light = useRef<HTMLDivElement>(null);
-  const tile = useRef<HTMLDivElement>(null);
+  const shade = useRef<HTMLDivElement>(null);
   const { pattern, layerOpacity } = ambientPatternColours(theme.brightness);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -133,73 +150,50 @@ export const AmbientPatternLayer = memo(function AmbientPatternLayer() {
   const dy = LIGHT_TRAVEL.slope * dx;
   const steps = lightStepsPerPass(w, h);
   useEffect(() => {
-    const lit = light.current;
-    const still = tile.current;
-    if (!running || !lit?.animate || !still?.animate) return;
+    const moving = shade.current;
+    if (!running || !moving?.animate) return;
     // Even steps too small to see: the compositor draws a frame per step, not per display frame.
-    const timing = { duration: AMBIENT_DRIFT_MS, iterations: Infinity, easing: `steps(${steps})` };
-    const moves = [
-      lit.animate(
-        [{ transform: 'translate(0px, 0px)' }, { transform: `translate(${-dx}px, ${-dy}px)` }],
-        timing,
-      ),
-      still.animate(
-        [{ transform: 'translate(0px, 0px)' }, { transform: `translate(${dx}px, ${dy}px)` }],
-        timing,
-      ),
-    ];
-    // Both start on the same tick, so the tile never wanders.
-    const start = document.timeline.currentTime;
-    for (const move of moves) move.startTime = start;
-    const stopFollowing = followTouchHold((held) => {
-      if (held) {
-        moves.forEach((move) => move.pause());
-        return;
-      }
-      // Resumed from one time, so the tile stays put.
-      const at = moves[0]?.currentTime ?? null;
-      for (const move of moves) {
-        move.currentTime = at;
-        move.play();
-      }
-    });
+    const move = moving.animate(
+      [{ transform: 'translate(0px, 0px)' }, { transform: `translate(${-dx}px, ${-dy}px)` }],
+      { duration: AMBIENT_DRIFT_MS, iterations: Infinity, easing: `steps(${steps})` },
+    );
+    const stopFollowing = followTouchHold((held) => (held ? move.pause() : move.play()));
     return () => {
       stopFollowing();
-      moves.forEach((move) => move.cancel());
+      move.cancel();
     };
   }, [running, dx, dy, steps]);
+  const isLaidOut = w > 0 && h > 0;
   const box = { width: Math.ceil(w + dx), height: Math.ceil(h + dy) };
-  const mask = w > 0 && h > 0 ? lightGradient(w, h, box) : 'none';
-  const lightStyle: CSSProperties = {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    ...box,
-    maskImage: mask,
-    WebkitMaskImage: mask,
-    maskSize: '100% 100%',
-    WebkitMaskSize: '100% 100%',
-  };
   const tileStyle: CSSProperties = {
     position: 'absolute',
     left: 0,
     top: 0,
     width: w,
     height: h,
-    backgroundImage: w > 0 && h > 0 ? tileImage(pattern) : 'none',
+    opacity: layerOpacity,
+    backgroundImage: isLaidOut ? tileImage(pattern) : 'none',
     backgroundSize: `${TILE}px ${TILE}px`,
+  };
+  const shadeStyle: CSSProperties = {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    ...box,
+    backgroundImage: isLaidOut ? shadeGradient(w, h, box, theme.colors.pageBase) : 'none',
   };
   return (
     <View
-      style={[StyleSheet.absoluteFill, styles.clip, { opacity: layerOpacity }]}
+      style={[StyleSheet.absoluteFill, styles.clip]}
       pointerEvents="none"
       onLayout={onLayout}
       testID="ambient-pattern-layer"
     >
-      {w > 0 && h > 0 ? (
-        <div ref={light} style={lightStyle}>
-          <div ref={tile} style={tileStyle} />
-        </div>
+      {isLaidOut ? (
+        <>
+          <div style={tileStyle} />
+          <div ref={shade} style={shadeStyle} />
+        </>
       ) : null}
     </View>
   );
