@@ -73,8 +73,9 @@ function gradientAlongLight(
 
 /**
  * The light's shade: the page colour laid over the tile as thick as the light is dim. Over a tile drawn on the page
- * colour it leaves exactly what the tile lit through the light shows, ink × light over the page; the layer is drawn
- * only over its page's own colour (see `AppPageBackground`).
+ * colour it leaves what the tile lit through the light shows, ink × light over the page, to a colour level of
+ * rounding. Every page that holds the layer (the page backgrounds, the match page) paints the theme's page colour
+ * under it.
  */
 export function shadeGradient(
   w: number,
