@@ -5,10 +5,11 @@ import type { PictureFit } from '@/design/assets/SvgAsset';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { BlurredView } from '@/design/layout/BlurredView';
+import { plainView } from '@/design/layout/plainViews';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { isFetchableImageUrl } from './fetchableImageUrl';
 import { downloadFraction, ImageProgressRing } from './ImageProgressRing';
-import { PhotoImage, type PhotoImageProps } from './PhotoImage';
+import { photoImage, type PhotoImageProps } from './PhotoImage';
 
 export type NetworkImageLoadingStyle = 'progress' | 'shimmer';
 
@@ -168,41 +169,50 @@ export function ShimmerNetworkImage({
           </View>
         );
     }
-    content = (
-      <View style={box}>
-        {placeholder}
-        <PhotoImage
-          source={{ uri: url, ...decoded }}
-          style={StyleSheet.absoluteFill}
-          contentFit={contentFitFor[fit]}
-          cachePolicy="memory-disk"
-          recyclingKey={url}
-          transition={0}
-          onProgress={(received, total) => settle({ kind: 'loading', received, total })}
-          onLoad={() => {
-            rememberShown(shownKey);
-            settle({ kind: 'ready' });
-          }}
-          onError={() => {
-            shownPhotos.delete(shownKey);
-            settle({ kind: 'error' });
-          }}
-          accessibilityLabel={accessibilityLabel}
-          testID={testID ? `${testID}-image` : 'network-image'}
-        />
-      </View>
-    );
+    // Built in this render: a list mounts many photos as it scrolls.
+    content = plainView({
+      style: box,
+      children: (
+        <>
+          {placeholder}
+          {photoImage({
+            source: { uri: url, ...decoded },
+            style: StyleSheet.absoluteFill,
+            contentFit: contentFitFor[fit],
+            cachePolicy: 'memory-disk',
+            recyclingKey: url,
+            transition: 0,
+            onProgress: (received, total) => settle({ kind: 'loading', received, total }),
+            onLoad: () => {
+              rememberShown(shownKey);
+              settle({ kind: 'ready' });
+            },
+            onError: () => {
+              shownPhotos.delete(shownKey);
+              settle({ kind: 'error' });
+            },
+            accessibilityLabel,
+            testID: testID ? `${testID}-image` : 'network-image',
+          })}
+        </>
+      ),
+    });
   }
-  return (
-    <BlurredView enabled={blurred} sigma={blurSigma}>
-      <View
-        style={[styles.clip, { borderRadius: radius, width: width ?? '100%', height: height ?? undefined }]}
-        testID={testID}
-        data-phase={phase.kind}
-      >
-        {content}
-      </View>
+  const framed = (
+    <View
+      style={[styles.clip, { borderRadius: radius, width: width ?? '100%', height: height ?? undefined }]}
+      testID={testID}
+      data-phase={phase.kind}
+    >
+      {content}
+    </View>
+  );
+  return blurred ? (
+    <BlurredView enabled sigma={blurSigma}>
+      {framed}
     </BlurredView>
+  ) : (
+    framed
   );
 }
 
