@@ -8,6 +8,24 @@ export type { PlainButtonProps, PlainTextProps, PlainTextRunProps, PlainViewProp
 // one around it for its writing direction. A view that only places or styles, and a text with nothing nested, need
 // neither: these build the same element, with the same base classes, inside the caller's render.
 
+// The library's text base; a nested text inherits its line's colour, font, alignment and wrapping.
+const textBase = {
+  backgroundColor: 'transparent',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  color: 'black',
+  display: 'inline',
+  font: '14px System',
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  textAlign: 'start',
+  textDecoration: 'none',
+  whiteSpace: 'pre-wrap',
+  wordWrap: 'break-word',
+};
+
 // The base styles of the library's view and text, under the same names, so they compile to the same classes.
 const base = StyleSheet.create({
   view$raw: {
@@ -29,37 +47,13 @@ const base = StyleSheet.create({
     textDecoration: 'none',
     zIndex: 0,
   },
-  text$raw: {
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    color: 'black',
-    display: 'inline',
-    font: '14px System',
-    listStyle: 'none',
-    margin: 0,
-    padding: 0,
-    position: 'relative',
-    textAlign: 'start',
-    textDecoration: 'none',
-    whiteSpace: 'pre-wrap',
-    wordWrap: 'break-word',
-  },
+  text$raw: textBase,
   textHasAncestor$raw: {
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
+    ...textBase,
     color: 'inherit',
-    display: 'inline',
     font: 'inherit',
-    listStyle: 'none',
-    margin: 0,
-    padding: 0,
-    position: 'relative',
     textAlign: 'inherit',
-    textDecoration: 'none',
     whiteSpace: 'inherit',
-    wordWrap: 'break-word',
   },
   textOneLine: {
     maxWidth: '100%',
