@@ -73,25 +73,8 @@ const base = StyleSheet.create({
   },
 });
 
-export function plainView({
-  key,
-  style,
-  testID,
-  pointerEvents,
-  accessibilityLabel,
-  accessibilityRole,
-  children,
-  onFocusCapture,
-}: PlainViewProps): ReactElement {
-  const element = unstable_createElement('div', {
-    style: [base.view$raw, style],
-    testID,
-    pointerEvents,
-    accessibilityLabel,
-    accessibilityRole,
-    children,
-    onFocusCapture,
-  });
+export function plainView({ key, style, ...props }: PlainViewProps): ReactElement {
+  const element = unstable_createElement('div', { style: [base.view$raw, style], ...props });
   return key === undefined ? element : cloneElement(element, { key });
 }
 
