@@ -128,6 +128,46 @@ describe('matches and likes', () => {
     },
   );
 
+  matchesTest(
+    'scrolled to its end and back, every card shows its own member',
+    async ({ page, token, baseUrl }) => {
+      const pages = await Promise.all(
+        [1, 2].map((n) => getAs(baseUrl, token, `/api/v2/users-you-liked?page=${n}&per_page=20`)),
+      );
+      const members = pages.flatMap((reply) => reply.users);
+      const nameOf = new Map(members.map((user) => [String(user.id), user.first_name]));
+      await waitForTestId(page, 'matches-overview');
+      await openList(page, 'yourLikes');
+      await page.locator('[data-testid^="matches-card-"]').first().waitFor();
+      const shownCards = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid^="matches-card-name-"]')].map((node) => ({
+            id: node.getAttribute('data-testid').replace('matches-card-name-', ''),
+            // The name is an isolated run inside the line.
+            text: node.textContent.replace(/[\u2066-\u2069]/g, ''),
+          })),
+        );
+      const last = String(members.at(-1).id);
+      await eventually(
+        async () => {
+          await page.mouse.move(195, 500);
+          await page.mouse.wheel(0, 1500);
+          return byTestId(page, `matches-card-${last}`).count();
+        },
+        (count) => count === 1,
+      );
+      const first = String(members[0].id);
+      const atTop = await eventually(
+        async () => {
+          await page.mouse.wheel(0, -3000);
+          return shownCards();
+        },
+        (cards) => cards.some((card) => card.id === first),
+      );
+      for (const card of atTop) assert.ok(card.text.startsWith(nameOf.get(card.id)), JSON.stringify(card));
+    },
+  );
+
   matchesTest('a card sets each fact after its emoji, on one line', async ({ page }) => {
     await waitForTestId(page, 'matches-overview');
     await openList(page, 'yourLikes');

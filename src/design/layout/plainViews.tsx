@@ -8,8 +8,6 @@ export type PlainViewProps = Pick<
 > & {
   key?: Key;
   children?: ReactNode;
-  /** A list's cell tells its list that the focus is inside it, so the list keeps that cell while it is away. */
-  onFocusCapture?: (event: never) => void;
 };
 
 /** A run of text with nothing nested inside it but plain runs. */

@@ -1,9 +1,6 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
-  type FlatListProps,
-  type ListRenderItem,
   RefreshControl,
   StyleSheet,
   Text,
@@ -13,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { translate, translateDynamicKey } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import type { MatchesListArgs } from '@/core/models/matches/MatchesListArgs';
@@ -39,9 +37,6 @@ export const GRID_COLUMNS = 2;
 const GRID_GAP = 12;
 const GRID_PADDING = 16;
 const CARD_ASPECT = 1.35;
-/** Rows built beyond the screen: enough for a fling, few enough that a long list costs what a short one does. */
-const ROWS_FIRST = 4;
-const WINDOW_SCREENS = 5;
 
 /** A row of the grid: the members side by side in it. */
 type GridRow = readonly MatchesProfileItem[];
@@ -55,26 +50,17 @@ function gridRows(items: readonly MatchesProfileItem[]): readonly GridRow[] {
   return rows;
 }
 
-/**
- * A row's cell without the list's layout listener: every row's place comes from its fixed height, so measuring each
- * mounted row (an observer and a layout read apiece) would tell the list nothing it does not know. The list draws
- * every cell again whenever its window moves; a cell that is only its element costs nothing then.
- */
-function UnmeasuredCell({
-  style,
-  children,
-  onFocusCapture,
-}: ComponentProps<NonNullable<FlatListProps<GridRow>['CellRendererComponent']>>) {
-  return plainView({ style, children, onFocusCapture });
-}
-
 type RowCardProps = Omit<MatchesListCardProps, 'item'>;
 
-/** The cards of one row; drawn again only when its members or what their cards show change. */
+/**
+ * The cards of one row; drawn again only when its members or what their cards show change. The list hands a row
+ * scrolled out of reach to the row scrolling in, so the cards are kept by their place in the row: the new members
+ * are drawn into the cards already there rather than built anew.
+ */
 const MatchesGridRow = memo(function MatchesGridRow({ row, ...card }: RowCardProps & { row: GridRow }) {
   return plainView({
     style: styles.row,
-    children: row.map((item) => <MatchesListCard key={item.id} item={item} {...card} />),
+    children: row.map((item, place) => <MatchesListCard key={place} item={item} {...card} />),
   });
 });
 
@@ -134,9 +120,8 @@ export function MatchesProfilesScreen({
 }: MatchesProfilesScreenProps) {
   const [cubit] = useState(() => createCubit(args));
   const theme = useAppTheme();
-  const scrollRef = useRef<FlatList<GridRow>>(null);
+  const scrollRef = useRef<FlashListRef<GridRow>>(null);
   const [width, setWidth] = useState(360);
-  const [headerHeight, setHeaderHeight] = useState(0);
   const [tracker] = useState(routeArrivalTracker);
   const isMounted = useRef(true);
   useEffect(
@@ -162,16 +147,6 @@ export function MatchesProfilesScreen({
 
   const cellWidth = Math.max(120, (width - GRID_PADDING * 2 - GRID_GAP * (GRID_COLUMNS - 1)) / GRID_COLUMNS);
   const cellHeight = cellWidth * CARD_ASPECT;
-  // Every row is a card's height and the gap under it: the list places its rows without measuring any, so a long
-  // list scrolls at a short one's cost.
-  const rowLayout = useCallback(
-    (_data: ArrayLike<GridRow> | null | undefined, index: number) => ({
-      length: cellHeight + GRID_GAP,
-      offset: headerHeight + (cellHeight + GRID_GAP) * index,
-      index,
-    }),
-    [cellHeight, headerHeight],
-  );
 
   const openProfile = useCallback(
     (item: MatchesProfileItem) => {
@@ -259,16 +234,11 @@ export function MatchesProfilesScreen({
           style={styles.flex}
           onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
         >
-          <FlatList
+          <FlashList
             ref={scrollRef}
             data={body === null ? rows : NO_ROWS}
             keyExtractor={rowKey}
             renderItem={renderRow}
-            getItemLayout={rowLayout}
-            CellRendererComponent={UnmeasuredCell}
-            initialNumToRender={ROWS_FIRST}
-            maxToRenderPerBatch={ROWS_FIRST}
-            windowSize={WINDOW_SCREENS}
             contentContainerStyle={styles.content}
             onScroll={onScroll}
             scrollEventThrottle={32}
@@ -277,7 +247,7 @@ export function MatchesProfilesScreen({
               <RefreshControl refreshing={isRefreshing} onRefresh={refresh} progressViewOffset={40} />
             }
             ListHeaderComponent={
-              <View onLayout={(event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height)}>
+              <View>
                 {isRefreshing ? (
                   <ActivityIndicator
                     color={theme.colors.primary}
