@@ -36,6 +36,18 @@ async function openList(page, kind) {
   await waitForTestId(page, 'matches-list-screen');
 }
 
+/** Wheels down the open list until the member's card is drawn (the list pages in as it nears its end). */
+async function wheelDownTo(page, id) {
+  await eventually(
+    async () => {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 1500);
+      return byTestId(page, `matches-card-${id}`).count();
+    },
+    (count) => count === 1,
+  );
+}
+
 const cardIds = (page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('[data-testid^="matches-card-name-"]')].map((node) =>
@@ -117,14 +129,7 @@ describe('matches and likes', () => {
       await openList(page, 'yourLikes');
       await page.locator('[data-testid^="matches-card-"]').first().waitFor();
       assert.equal(await byTestId(page, `matches-card-${last}`).count(), 0);
-      await eventually(
-        async () => {
-          await page.mouse.move(195, 500);
-          await page.mouse.wheel(0, 1500);
-          return byTestId(page, `matches-card-${last}`).count();
-        },
-        (count) => count === 1,
-      );
+      await wheelDownTo(page, last);
     },
   );
 
@@ -148,14 +153,7 @@ describe('matches and likes', () => {
           })),
         );
       const last = String(members.at(-1).id);
-      await eventually(
-        async () => {
-          await page.mouse.move(195, 500);
-          await page.mouse.wheel(0, 1500);
-          return byTestId(page, `matches-card-${last}`).count();
-        },
-        (count) => count === 1,
-      );
+      await wheelDownTo(page, last);
       const first = String(members[0].id);
       const atTop = await eventually(
         async () => {
