@@ -1,4 +1,4 @@
-/* global document, NodeFilter */
+/* global document, window, NodeFilter */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -47,6 +47,19 @@ async function wheelDownTo(page, id) {
     (count) => count === 1,
   );
 }
+
+/** The cards drawn within the window, in reading order of where they stand on screen. */
+const cardsOnScreen = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="matches-card-name-"]')]
+      .map((node) => ({
+        id: node.getAttribute('data-testid').replace('matches-card-name-', ''),
+        box: node.getBoundingClientRect(),
+      }))
+      .filter(({ box }) => box.bottom > 0 && box.top < window.innerHeight)
+      .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
+      .map(({ id }) => id),
+  );
 
 const cardIds = (page) =>
   page.evaluate(() =>
@@ -116,6 +129,11 @@ describe('matches and likes', () => {
       assert.equal(await byTestId(page, `matches-card-${admirer.id}`).count(), 0);
       await pullDown(page, 'matches-list-header');
       await waitForTestId(page, `matches-card-${admirer.id}`);
+      // The list stays at its top: the new like is the first card on screen.
+      await eventually(
+        () => cardsOnScreen(page),
+        (ids) => ids[0] === String(admirer.id),
+      );
     },
   );
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { MatchesMetricType } from '@/core/models/enums';
 import { matchesListArgsFor } from '@/core/models/matches/MatchesListArgs';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
@@ -100,6 +101,14 @@ describe('MatchesProfilesScreen', () => {
       like: likes.likeMember.mock.calls.length,
     };
     expect(calls).toEqual({ openProfile: 0, openChat: 0, like: 0, [done]: 1 });
+  });
+
+  // On a device the scroll view would otherwise hold its first member in place, above a like a refresh brought in.
+  it('keeps its offset when a refresh puts new members at the top', async () => {
+    open(MatchesMetricType.likedYou, [item(7), item(8)]);
+    await screen.findByTestId('matches-card-7');
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    expect(scroller.props.maintainVisibleContentPosition).toBeUndefined();
   });
 
   it('drops a member the preview acted on', async () => {

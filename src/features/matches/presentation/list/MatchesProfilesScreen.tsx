@@ -42,6 +42,8 @@ const CARD_ASPECT = 1.35;
 type GridRow = readonly MatchesProfileItem[];
 
 const NO_ROWS: readonly GridRow[] = [];
+// A refresh that brings new likes in at the top shows them there: the list keeps its offset, not its first member.
+const KEEP_OFFSET = { disabled: true } as const;
 const rowKey = (row: GridRow) => row[0]?.id ?? '';
 
 function gridRows(items: readonly MatchesProfileItem[]): readonly GridRow[] {
@@ -239,6 +241,7 @@ export function MatchesProfilesScreen({
             data={body === null ? rows : NO_ROWS}
             keyExtractor={rowKey}
             renderItem={renderRow}
+            maintainVisibleContentPosition={KEEP_OFFSET}
             contentContainerStyle={styles.content}
             onScroll={onScroll}
             scrollEventThrottle={32}
