@@ -4,7 +4,7 @@ import { newPhoneContext } from './browser.mjs';
 import { deckSettled, tapTestId, testIdSelector, waitForTestId } from './page.mjs';
 import { seedMember } from './seed.mjs';
 
-export async function signedInMatchesPage(browser, baseUrl, token, path = '/home') {
+export async function signedInMatchesPage(browser, baseUrl, token, path = '/home', { locale } = {}) {
   const context = await newPhoneContext(browser, {
     // Notifications allowed and the profile prompt seen a moment ago: no prompt sheet comes between the steps.
     contextOptions: {
@@ -12,7 +12,7 @@ export async function signedInMatchesPage(browser, baseUrl, token, path = '/home
       geolocation: { latitude: 31.9539, longitude: 35.9106 },
     },
   });
-  await seedMember(context, token);
+  await seedMember(context, token, locale ? { locale } : {});
   const page = await context.newPage();
   await page.goto(`${baseUrl}${path}`, { waitUntil: 'domcontentloaded' });
   return { context, page };

@@ -5,18 +5,25 @@ import { describe, it } from 'node:test';
 import { saveScreenshot, watchConsole } from '../lib/browser.mjs';
 import { setupE2E } from '../lib/harness.mjs';
 import { getAs, likeTopCard, postAs, pullDown, signedInMatchesPage } from '../lib/matches.mjs';
-import { byTestId, eventually, tapTestId, textOfTestId, waitForTestId } from '../lib/page.mjs';
+import {
+  byTestId,
+  eventually,
+  layoutDirection,
+  tapTestId,
+  textOfTestId,
+  waitForTestId,
+} from '../lib/page.mjs';
 
 const { shared } = setupE2E();
 // A missing photo answers 404; the browser logs it, the app handles it.
 const EXPECTED_NOISE = [/status of 404/];
 
-function matchesTest(name, body, path = '/matches') {
+function matchesTest(name, body, path = '/matches', { locale } = {}) {
   it(name, async () => {
     const { browser, server, api } = shared;
     await api.reset();
     const { token } = await api.session();
-    const { context, page } = await signedInMatchesPage(browser, server.mainUrl, token, path);
+    const { context, page } = await signedInMatchesPage(browser, server.mainUrl, token, path, { locale });
     const consoleWatch = watchConsole(page, EXPECTED_NOISE);
     try {
       await body({ page, api, token, baseUrl: server.mainUrl });
@@ -149,6 +156,30 @@ describe('matches and likes', () => {
       assert.equal(await byTestId(page, `matches-card-${last}`).count(), 0);
       await wheelDownTo(page, last);
     },
+  );
+
+  matchesTest(
+    'right to left, the grid starts at the right and shows every card whole',
+    async ({ page, token, baseUrl }) => {
+      const first = await getAs(baseUrl, token, '/api/v2/users-you-liked?page=1&per_page=20');
+      const [one, two] = first.users.map((user) => String(user.id));
+      await waitForTestId(page, 'matches-overview');
+      await openList(page, 'yourLikes');
+      await waitForTestId(page, `matches-card-${two}`);
+      assert.equal((await layoutDirection(page, 'matches-list-screen')).elementDirection, 'rtl');
+      const boxes = await page.evaluate(
+        (ids) =>
+          ids.map((id) => {
+            const box = document.querySelector(`[data-testid="matches-card-${id}"]`).getBoundingClientRect();
+            return { left: box.left, right: box.right, width: window.innerWidth };
+          }),
+        [one, two],
+      );
+      assert.ok(boxes[0].left > boxes[1].right, JSON.stringify(boxes));
+      for (const box of boxes) assert.ok(box.left >= 0 && box.right <= box.width, JSON.stringify(box));
+    },
+    '/matches',
+    { locale: 'ar-JO' },
   );
 
   matchesTest(
