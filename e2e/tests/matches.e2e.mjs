@@ -161,22 +161,27 @@ describe('matches and likes', () => {
   matchesTest(
     'right to left, the grid starts at the right and shows every card whole',
     async ({ page, token, baseUrl }) => {
-      const first = await getAs(baseUrl, token, '/api/v2/users-you-liked?page=1&per_page=20');
-      const [one, two] = first.users.map((user) => String(user.id));
+      const firstPage = await getAs(baseUrl, token, '/api/v2/users-you-liked?page=1&per_page=20');
+      const [one, two] = firstPage.users.map((user) => String(user.id));
       await waitForTestId(page, 'matches-overview');
       await openList(page, 'yourLikes');
       await waitForTestId(page, `matches-card-${two}`);
       assert.equal((await layoutDirection(page, 'matches-list-screen')).elementDirection, 'rtl');
-      const boxes = await page.evaluate(
-        (ids) =>
-          ids.map((id) => {
-            const box = document.querySelector(`[data-testid="matches-card-${id}"]`).getBoundingClientRect();
-            return { left: box.left, right: box.right, width: window.innerWidth };
-          }),
-        [one, two],
+      const whole = (box) => box.left >= 0 && box.right <= box.width;
+      const boxes = await eventually(
+        () =>
+          page.evaluate(
+            (ids) =>
+              ids.map((id) => {
+                const box = document.querySelector(`[data-testid="matches-card-${id}"]`).getBoundingClientRect();
+                return { left: box.left, right: box.right, width: window.innerWidth };
+              }),
+            [one, two],
+          ),
+        ([first, second]) => first.left > second.right && whole(first) && whole(second),
       );
       assert.ok(boxes[0].left > boxes[1].right, JSON.stringify(boxes));
-      for (const box of boxes) assert.ok(box.left >= 0 && box.right <= box.width, JSON.stringify(box));
+      assert.ok(boxes.every(whole), JSON.stringify(boxes));
     },
     '/matches',
     { locale: 'ar-JO' },

@@ -250,7 +250,7 @@ export function MatchesProfilesScreen({
               <RefreshControl refreshing={isRefreshing} onRefresh={refresh} progressViewOffset={40} />
             }
             ListHeaderComponent={
-              <View>
+              <>
                 {isRefreshing ? (
                   <ActivityIndicator
                     color={theme.colors.primary}
@@ -259,7 +259,7 @@ export function MatchesProfilesScreen({
                   />
                 ) : null}
                 <ListHeader cubit={cubit} onBack={navigation.back} />
-              </View>
+              </>
             }
             ListEmptyComponent={body}
             ListFooterComponent={footer}
