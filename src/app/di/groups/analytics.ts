@@ -182,6 +182,7 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
     InstallAttributionReporter,
     () =>
       new InstallAttributionReporter(
+        locator.get(ErrorReports),
         locator.get(PreferencesStore),
         {
           installId: () => locator.get(DeviceIdentity).once(),

@@ -83,7 +83,10 @@ export function registerPrivacyServices(locator: ServiceLocator): void {
         contactPrivacyChoices(locator.get(PreferencesStore)),
       ),
   );
-  locator.registerLazySingleton(ScreenProtection, () => new ScreenProtection(platformScreenProtection));
+  locator.registerLazySingleton(
+    ScreenProtection,
+    () => new ScreenProtection(platformScreenProtection, locator.get(ErrorReports)),
+  );
   locator.registerLazySingleton(ShakeToReportSetting, () => {
     const preferences = locator.get(PreferencesStore);
     return new ShakeToReportSetting({

@@ -1,11 +1,15 @@
+import { recordingFailures, silentFailures } from '@test/kits/network/errorReportsKit';
 import { ScreenProtection } from './ScreenProtection';
 
 function protection() {
   const calls: string[] = [];
-  const subject = new ScreenProtection({
-    turnOn: async () => void calls.push('on'),
-    turnOff: async () => void calls.push('off'),
-  });
+  const subject = new ScreenProtection(
+    {
+      turnOn: async () => void calls.push('on'),
+      turnOff: async () => void calls.push('off'),
+    },
+    silentFailures,
+  );
   return { subject, calls };
 }
 
@@ -53,11 +57,22 @@ describe('ScreenProtection', () => {
     expect(calls).toEqual(expected);
   });
 
-  it('swallows a platform that cannot do it', async () => {
-    const subject = new ScreenProtection({
-      turnOn: () => Promise.reject(new Error('unsupported')),
-      turnOff: () => Promise.reject(new Error('unsupported')),
-    });
+  it('reports a platform that cannot do it and goes on counting lifts', async () => {
+    const failures = recordingFailures();
+    const subject = new ScreenProtection(
+      {
+        turnOn: () => Promise.reject(new Error('unsupported')),
+        turnOff: () => Promise.reject(new Error('unsupported')),
+      },
+      failures,
+    );
     await expect(subject.enable()).resolves.toBeUndefined();
+    await subject.lift();
+    await subject.release();
+    expect(failures.records.map((record) => record.detail)).toEqual([
+      'screen_protection_switch',
+      'screen_protection_switch',
+      'screen_protection_switch',
+    ]);
   });
 });

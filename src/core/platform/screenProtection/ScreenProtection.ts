@@ -1,3 +1,6 @@
+import { reportCaughtError } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+
 /** The platform's switch that keeps screenshots and screen recording off the app's screens. */
 export interface ScreenProtectionSwitch {
   turnOn(): Promise<void>;
@@ -12,7 +15,10 @@ export class ScreenProtection {
   private lifts = 0;
   private isWanted = false;
 
-  constructor(private readonly platformSwitch: ScreenProtectionSwitch) {}
+  constructor(
+    private readonly platformSwitch: ScreenProtectionSwitch,
+    private readonly failures: NonFatalErrorRecorder,
+  ) {}
 
   async enable(): Promise<void> {
     this.isWanted = true;
@@ -33,8 +39,9 @@ export class ScreenProtection {
   private async call(run: () => Promise<void>): Promise<void> {
     try {
       await run();
-    } catch {
-      // The platform may not offer it; the app works the same without.
+    } catch (error) {
+      // The app works the same without it, but a screen left capturable is worth knowing about.
+      await reportCaughtError(this.failures, 'screen_protection_switch', error);
     }
   }
 }

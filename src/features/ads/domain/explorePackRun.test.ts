@@ -1,3 +1,4 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { DEFAULT_AD_REWARD_PACKS, type AdRewardPacks } from '@/core/session/adRewardPacks';
 import { FakeRewardedAdService } from '@test/kits/ads/FakeRewardedAdService';
 import type { RewardedAdOutcome } from './RewardedAdService';
@@ -9,6 +10,7 @@ async function run(selectedAds: number, outcomes: RewardedAdOutcome[], table: Ad
   const grants: number[] = [];
   const end = await runExplorePack({
     ads: new FakeRewardedAdService(outcomes),
+    failures: silentFailures,
     credits: { addPackCredits: (count) => grants.push(count) },
     packs: table,
     selectedAds,
@@ -67,6 +69,7 @@ describe('watching an explore pack', () => {
     const grants: number[] = [];
     const end = await runExplorePack({
       ads,
+      failures: silentFailures,
       credits: { addPackCredits: (count) => grants.push(count) },
       packs: DEFAULT_AD_REWARD_PACKS,
       selectedAds: 3,
@@ -102,6 +105,7 @@ describe('watching an explore pack', () => {
     const grants: number[] = [];
     const end = await runExplorePack({
       ads,
+      failures: silentFailures,
       credits: { addPackCredits: (count) => grants.push(count) },
       packs: packs([
         [1, 1],

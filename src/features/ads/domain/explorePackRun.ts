@@ -1,8 +1,12 @@
+import { reportedAs } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { likesForWatchedAds, perAdLikeRate, type AdRewardPacks } from '@/core/session/adRewardPacks';
 import type { RewardedAdOutcome, RewardedAdService } from './RewardedAdService';
 
 export interface ExplorePackRunDeps {
   readonly ads: RewardedAdService;
+  /** Where an ad that failed to show is reported; the run goes on as if none was found. */
+  readonly failures: NonFatalErrorRecorder;
   readonly credits: { addPackCredits(count: number): void };
   readonly packs: AdRewardPacks;
   readonly selectedAds: number;
@@ -50,7 +54,9 @@ export async function runExplorePack(deps: ExplorePackRunDeps): Promise<ExploreP
     if (!deps.isMounted()) return gone();
     deps.onShowing?.();
     const outcome = ready
-      ? await deps.ads.show().catch((): RewardedAdOutcome => 'unavailable')
+      ? await deps.ads
+          .show()
+          .catch(reportedAs<RewardedAdOutcome>(deps.failures, 'rewarded_ad_show', 'unavailable'))
       : 'unavailable';
     if (!deps.isMounted() && outcome !== 'rewarded') return gone();
     if (outcome !== 'rewarded') {

@@ -1,3 +1,4 @@
+import { recordingFailures, silentFailures } from '@test/kits/network/errorReportsKit';
 import { FakeRewardedAdService } from '@test/kits/ads/FakeRewardedAdService';
 import type { RewardedAdOutcome } from './RewardedAdService';
 import { gateAdCounts, initialRequiredAds, runFeatureGate } from './featureGateRun';
@@ -35,6 +36,7 @@ describe('a gate unlocked by ads', () => {
     const ads = new FakeRewardedAdService(outcomes);
     const result = await runFeatureGate({
       ads,
+      failures: silentFailures,
       required,
       watched,
       isMounted: () => true,
@@ -42,5 +44,21 @@ describe('a gate unlocked by ads', () => {
     });
     expect(result).toEqual(end);
     expect(progress).toEqual(saved);
+  });
+
+  it('reports an ad that fails to show and stops as when no ad was found', async () => {
+    const failures = recordingFailures();
+    const ads = new FakeRewardedAdService();
+    jest.spyOn(ads, 'show').mockRejectedValue(new Error('sdk gone'));
+    const result = await runFeatureGate({
+      ads,
+      failures,
+      required: 2,
+      watched: 0,
+      isMounted: () => true,
+      onWatched: () => undefined,
+    });
+    expect(result).toEqual({ kind: 'stopped', watched: 0, failed: true });
+    expect(failures.records.map((record) => record.detail)).toEqual(['rewarded_ad_show']);
   });
 });

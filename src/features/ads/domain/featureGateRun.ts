@@ -1,3 +1,5 @@
+import { reportedAs } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { RewardedAdOutcome, RewardedAdService } from './RewardedAdService';
 
 /** The pack chosen when a gate opens: the first count above what was already watched, else the largest. */
@@ -13,6 +15,8 @@ export function gateAdCounts(counts: readonly number[] = [1, 3, 5]): number[] {
 
 export interface FeatureGateRunDeps {
   readonly ads: RewardedAdService;
+  /** Where an ad that failed to show is reported; the run goes on as if none was found. */
+  readonly failures: NonFatalErrorRecorder;
   readonly required: number;
   /** Ads already watched towards this unlock (saved progress). */
   readonly watched: number;
@@ -36,7 +40,11 @@ export async function runFeatureGate(deps: FeatureGateRunDeps): Promise<FeatureG
     const ready = await deps.ads.waitForReady(watched);
     if (!deps.isMounted()) return { kind: 'gone' };
     deps.onShowing?.();
-    const outcome = ready ? await deps.ads.show().catch((): RewardedAdOutcome => 'unavailable') : 'unavailable';
+    const outcome = ready
+      ? await deps.ads
+          .show()
+          .catch(reportedAs<RewardedAdOutcome>(deps.failures, 'rewarded_ad_show', 'unavailable'))
+      : 'unavailable';
     if (outcome !== 'rewarded') {
       if (!deps.isMounted()) return { kind: 'gone' };
       return { kind: 'stopped', watched, failed: outcome === 'unavailable' };

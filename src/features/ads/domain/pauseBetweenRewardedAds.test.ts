@@ -76,6 +76,7 @@ describe('the watch runs', () => {
     const ads = new FakeRewardedAdService();
     await runExplorePack({
       ads,
+      failures: silentFailures,
       credits: { addPackCredits: () => undefined },
       packs: DEFAULT_AD_REWARD_PACKS,
       selectedAds: 3,
@@ -86,6 +87,7 @@ describe('the watch runs', () => {
     const gateAds = new FakeRewardedAdService();
     await runFeatureGate({
       ads: gateAds,
+      failures: silentFailures,
       required: 3,
       watched: 1,
       isMounted: () => true,

@@ -136,6 +136,7 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
     try {
       const end = await runExplorePack({
         ads: deps.ads,
+        failures: reports,
         credits: deps.credits,
         packs,
         selectedAds,

@@ -186,6 +186,7 @@ function FeatureGate({
     try {
       const end = await runFeatureGate({
         ads: deps.ads,
+        failures: reports,
         required: total,
         watched,
         isMounted: () => mounted.current,

@@ -1,6 +1,7 @@
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { recordingFailures } from '@test/kits/network/errorReportsKit';
 import {
   InstallAttributionReporter,
   InstallAttributionRepository,
@@ -23,13 +24,20 @@ const DAY = 86_400;
 const failed = () => ApiResponseModel.failure<void>(new ApiErrorModel({ message: 'offline' }));
 
 function reporter(
-  options: { allowed?: boolean; answers?: ApiResponseModel<void>[]; model?: () => string } = {},
+  options: {
+    allowed?: boolean;
+    answers?: ApiResponseModel<void>[];
+    model?: () => string;
+    installReferrer?: () => Promise<Readonly<Record<string, string | number>>>;
+  } = {},
 ) {
+  const failures = recordingFailures();
   const preferences = PreferencesStore.inMemory();
   const repository = new ScriptedRepository(options.answers);
   let now = 1_800_000_000;
   const make = () =>
     new InstallAttributionReporter(
+      failures,
       preferences,
       {
         installId: async () => 'install-1',
@@ -38,12 +46,13 @@ function reporter(
         deviceModel: async () => (options.model ?? (() => 'Pixel 8'))(),
         locale: () => 'ar_JO',
         acquisition: () => ({}),
+        ...(options.installReferrer ? { installReferrer: options.installReferrer } : {}),
       },
       repository,
       () => options.allowed ?? true,
       () => now,
     );
-  return { make, repository, advance: (seconds: number) => (now += seconds) };
+  return { make, repository, failures, advance: (seconds: number) => (now += seconds) };
 }
 
 describe('InstallAttributionReporter', () => {
@@ -69,6 +78,16 @@ describe('InstallAttributionReporter', () => {
     model = 'Pixel 9';
     await make().report();
     expect(repository.sent.map((r) => r.device_model)).toEqual(['Pixel 8', 'Pixel 9']);
+  });
+
+  it('reports an install referrer that cannot be read and sends the install without it', async () => {
+    const { make, repository, failures } = reporter({
+      installReferrer: () => Promise.reject(new Error('service unavailable')),
+    });
+    await make().report();
+    expect(repository.sent).toHaveLength(1);
+    expect(repository.sent[0]).not.toHaveProperty('install_referrer');
+    expect(failures.records.map((record) => record.detail)).toEqual(['install_referrer_read']);
   });
 
   it('gives one fingerprint whatever the key order', () => {

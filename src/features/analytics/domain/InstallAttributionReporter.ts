@@ -1,3 +1,5 @@
+import { reportedAs } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 
@@ -50,6 +52,7 @@ export class InstallAttributionReporter {
   private running: Promise<void> | null = null;
 
   constructor(
+    private readonly failures: NonFatalErrorRecorder,
     private readonly preferences: PreferencesStore,
     private readonly device: InstallDevice,
     private readonly repository: InstallAttributionRepository,
@@ -71,8 +74,9 @@ export class InstallAttributionReporter {
     const [osVersion, deviceModel, referrer, attribution] = await Promise.all([
       this.device.osVersion(),
       this.device.deviceModel(),
-      this.device.installReferrer?.().catch(() => ({})) ?? {},
-      this.device.attributionSdkInfo?.().catch(() => ({})) ?? {},
+      // Either source may be missing on a device; the install is still reported without it.
+      this.device.installReferrer?.().catch(reportedAs(this.failures, 'install_referrer_read', {})) ?? {},
+      this.device.attributionSdkInfo?.().catch(reportedAs(this.failures, 'attribution_sdk_read', {})) ?? {},
     ]);
     const record: InstallRecord = {
       install_id: installId,

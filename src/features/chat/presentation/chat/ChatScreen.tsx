@@ -314,14 +314,13 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
               onSendVoice={(path, seconds, mime) => cubit.sendVoiceNote(path, seconds, mime)}
               onAttachPhoto={async (caption) => {
                 // A picker that does not open has taken no photo: nothing was sent, nor failed to be.
-                const photo = await services.pickPhoto().catch(() => {
-                  showAppToast(t('chatPhotoPickFailed'), AppToastType.error);
-                  return null;
-                });
+                const photo = await services
+                  .pickPhoto()
+                  .catch(failedTap(reports, 'chat_photo_pick', { textKey: 'chatPhotoPickFailed' }));
                 if (!photo) return false;
                 await cubit
                   .sendImage(photo, caption)
-                  .catch(() => showAppToast(t('chatPhotoFailed'), AppToastType.error));
+                  .catch(failedTap(reports, 'chat_photo_send', { textKey: 'chatPhotoFailed' }));
                 return true;
               }}
             />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { reportedAs } from '@/core/errors/reportUnhandled';
+import { failedTap } from '@/design/toast/failedTap';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { haptic } from '@/design/haptics/haptics';
 import { AppIcon } from '@/design/icons/AppIcon';
@@ -145,9 +146,12 @@ export function ChatComposer({
       if (isMounted.current) showAppToast(t('messagesChatVoiceRecordFailed'), AppToastType.error);
       return;
     }
-    await onSendVoice(note.path, recordedSeconds(elapsed), note.mimeType).catch(() => {
-      if (isMounted.current) showAppToast(t('messagesChatVoiceRecordFailed'), AppToastType.error);
-    });
+    await onSendVoice(note.path, recordedSeconds(elapsed), note.mimeType).catch(
+      failedTap(reports, 'voice_note_send', {
+        isMounted: () => isMounted.current,
+        textKey: 'messagesChatVoiceRecordFailed',
+      }),
+    );
   };
 
   const startRecording = async () => {

@@ -56,7 +56,7 @@ import {
   deckEndStatLine,
   personaTexts,
 } from './deckEndTexts';
-import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { reportUnhandled, reportedAs } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 export const DECK_END_ENTRANCE_MS = 1700;
@@ -293,7 +293,7 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
       setExpanding(true);
       void actions
         .expandFilters(cubit)
-        .catch(() => DiscoverExpandResult.failed)
+        .catch(reportedAs(reports, 'deck_end_expand_filters', DiscoverExpandResult.failed))
         .then((result) => {
           if (!mounted.current) return;
           setExpanding(false);

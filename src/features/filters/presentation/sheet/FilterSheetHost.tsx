@@ -6,7 +6,7 @@ import { filterSectionsOf } from '@/features/filters/domain/buildFilterSchema';
 import type { FilterGroup, FilterSchema } from '@/features/filters/domain/models/FilterSchema';
 import { FilterSheet, FilterSheetSkeleton } from './FilterSheet';
 import { toEditableFilters, type FilterSheetResult } from './filterSheetWorkingCopy';
-import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { reportUnhandled, reportedAs } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 /** What the sheet reads of the home deck's state holder. */
@@ -73,14 +73,14 @@ export function FilterSheetHost({
     if (!needsSaved) return;
     let alive = true;
     void fetchSavedFilters()
-      .catch((): Record<string, unknown> => ({}))
+      .catch(reportedAs<Record<string, unknown>>(reports, 'saved_filters_load', {}))
       .then((saved) => {
         if (alive) setStarting(startingFromSaved(saved));
       });
     return () => {
       alive = false;
     };
-  }, [needsSaved, fetchSavedFilters]);
+  }, [needsSaved, fetchSavedFilters, reports]);
 
   if (!status.isSuccess || starting === null)
     return <FilterSheetSkeleton onClose={() => onClose(undefined)} />;

@@ -327,7 +327,9 @@ export class PushNotificationService {
     if (isAllowed(status)) return this.granted();
     const prompt = this.deps.prompt;
     const attempted = prompt?.wasAttempted() ?? false;
-    const canPrompt = prompt ? await prompt.canAsk(status).catch(() => !attempted) : status !== 'denied';
+    const canPrompt = prompt
+      ? await prompt.canAsk(status).catch(reportedAs(this.deps.failures, 'push_prompt_can_ask', !attempted))
+      : status !== 'denied';
     if (canPrompt) {
       await prompt?.markAttempted().catch(reportUnhandled(this.deps.failures, 'push_prompt_mark'));
       try {
