@@ -8,7 +8,7 @@ import {
   GetLegalDocumentUseCase,
 } from '@/features/settings/domain/usecases/settingsContentUseCases';
 import { SettingsCubit } from './SettingsCubit';
-import { displayedVersion } from './SettingsHubScreen';
+import { displayedVersion } from './displayedVersion';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en', regionCode: 'US' }] }));
 

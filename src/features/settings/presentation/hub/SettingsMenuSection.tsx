@@ -1,0 +1,129 @@
+import { MaterialIcons } from '@/design/icons/MaterialIcons';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { ReadingChevron } from '@/design/icons/ReadingChevron';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { SvgAsset } from '@/design/assets/SvgAsset';
+import type { SheetIconName } from '../common/SheetHeader';
+import { SettingsText } from '../common/SettingsText';
+
+/** What every row of a settings section shows. */
+export interface SettingsMenuRowBase {
+  readonly key: string;
+  readonly icon: SheetIconName | SvgAsset;
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly isDanger?: boolean;
+}
+
+/** A row that opens a page or sheet, or one that holds a switch. */
+export type SettingsMenuRow =
+  | (SettingsMenuRowBase & { readonly kind?: 'link'; readonly onPress: () => void })
+  | (SettingsMenuRowBase & {
+      readonly kind: 'switch';
+      readonly value: boolean;
+      readonly onChange: (value: boolean) => void;
+      readonly switchTestID: string;
+    });
+
+function RowTexts({ row }: { row: SettingsMenuRow }) {
+  const theme = useAppTheme();
+  const c = theme.colors;
+  return (
+    <>
+      <View
+        style={[
+          styles.iconBox,
+          { backgroundColor: row.isDanger ? withOpacity(c.error, 0.08) : withOpacity(c.primary, 0.12) },
+        ]}
+      >
+        {row.icon instanceof SvgAsset ? (
+          row.icon.svg(18, { color: row.isDanger ? c.error : c.primary, excludeFromSemantics: true })
+        ) : (
+          <MaterialIcons name={row.icon} size={18} color={row.isDanger ? c.error : c.primary} />
+        )}
+      </View>
+      <View style={styles.rowTexts}>
+        <SettingsText
+          style={[
+            styles.rowTitle,
+            { color: row.isDanger ? c.error : c.onSurface, fontFamily: theme.fontFamily },
+          ]}
+        >
+          {row.title}
+        </SettingsText>
+        {row.subtitle ? (
+          <SettingsText style={[styles.rowSubtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+            {row.subtitle}
+          </SettingsText>
+        ) : null}
+      </View>
+    </>
+  );
+}
+
+/** A titled card of rows; a danger section draws its rows in the error colour. */
+export function SettingsMenuSection({
+  title,
+  rows,
+  isDanger,
+}: {
+  title: string;
+  rows: readonly SettingsMenuRow[];
+  isDanger?: boolean;
+}) {
+  const theme = useAppTheme();
+  const c = theme.colors;
+  return (
+    <View style={[styles.card, { borderColor: withOpacity(c.outlineGrey, 0.7), backgroundColor: c.surface }]}>
+      <SettingsText
+        style={[
+          styles.sectionTitle,
+          { color: isDanger ? c.error : c.onSurface, fontFamily: theme.fontFamily },
+        ]}
+      >
+        {title}
+      </SettingsText>
+      {rows.map((row, index) => (
+        <View key={row.key}>
+          {index > 0 ? (
+            <View style={[styles.divider, { backgroundColor: withOpacity(c.outlineGrey, 0.7) }]} />
+          ) : null}
+          {row.kind === 'switch' ? (
+            <View style={styles.row} testID={`settings-row-${row.key}`}>
+              <RowTexts row={row} />
+              <Switch
+                accessibilityLabel={row.title}
+                value={row.value}
+                onValueChange={row.onChange}
+                testID={row.switchTestID}
+                trackColor={{ true: c.primary }}
+              />
+            </View>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              onPress={row.onPress}
+              testID={`settings-row-${row.key}`}
+              style={({ pressed }) => [styles.row, pressed && { backgroundColor: c.tileFill }]}
+            >
+              <RowTexts row={row} />
+              <ReadingChevron size={22} color={c.mutedText} />
+            </Pressable>
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 12 },
+  sectionTitle: { fontSize: 15 },
+  divider: { height: 1, marginVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 2, borderRadius: 12 },
+  iconBox: { width: 34, height: 34, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  rowTexts: { flex: 1 },
+  rowTitle: { fontSize: 15 },
+  rowSubtitle: { fontSize: 11, marginTop: 2 },
+});
