@@ -4,8 +4,10 @@ const { withoutScreenSharing } = require('./withoutScreenSharingExtension.cjs');
 const { checkAndroidProject } = require('../scripts/lib/androidProjectCheck.cjs');
 
 const APP_GRADLE = "apply plugin: 'com.android.application'\nandroid {\n    namespace 'com.nuptora.app'\n}\n";
-const SCREEN_SHARING_PROBLEM = "the vendor RTC package's screen-sharing extension is not left out of the build";
-const problemsOf = (buildGradle) => checkAndroidProject({ manifest: '<manifest/>', buildGradle, webDomains: [] });
+const SCREEN_SHARING_PROBLEM =
+  "the vendor RTC package's screen-sharing extension is not left out of the build";
+const problemsOf = (buildGradle) =>
+  checkAndroidProject({ manifest: '<manifest/>', buildGradle, webDomains: [] });
 
 describe("the vendor RTC package's screen sharing", () => {
   it('is left out of every configuration of the app, once however often the prebuild runs', () => {

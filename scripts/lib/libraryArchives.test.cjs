@@ -1,11 +1,17 @@
 /* global describe, it, expect, afterEach */
 'use strict';
+const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { archivesUnder, linkedLibraryManifests, zipEntryText } = require('./libraryArchives.cjs');
-const { REQUIRED_PERMISSIONS, CALL_PERMISSIONS, mergedPermissions, checkAndroidProject } = require('./androidProjectCheck.cjs');
+const {
+  REQUIRED_PERMISSIONS,
+  CALL_PERMISSIONS,
+  mergedPermissions,
+  checkAndroidProject,
+} = require('./androidProjectCheck.cjs');
 
 /** A zip archive of the given entries, each deflated as Gradle's archives are (or stored, when asked). */
 function zipOf(entries, { stored = false } = {}) {
@@ -74,13 +80,19 @@ afterEach(() => {
 });
 
 describe('the manifests of the prebuilt archives', () => {
-  it.each([['deflated', false], ['stored', true]])('reads the manifest of a %s entry among others', (_how, stored) => {
-    const archive = zipOf({ 'classes.jar': 'x'.repeat(500), 'AndroidManifest.xml': manifestWith('a.B') }, { stored });
+  it.each([
+    ['deflated', false],
+    ['stored', true],
+  ])('reads the manifest of a %s entry among others', (_how, stored) => {
+    const archive = zipOf(
+      { 'classes.jar': 'x'.repeat(500), 'AndroidManifest.xml': manifestWith('a.B') },
+      { stored },
+    );
     expect(zipEntryText(archive, 'AndroidManifest.xml')).toBe(manifestWith('a.B'));
     expect(zipEntryText(archive, 'R.txt')).toBeNull();
-    expect(() => zipEntryText(Buffer.from('not an archive at all, just text'), 'AndroidManifest.xml')).toThrow(
-      'not a zip archive',
-    );
+    expect(() =>
+      zipEntryText(Buffer.from('not an archive at all, just text'), 'AndroidManifest.xml'),
+    ).toThrow('not a zip archive');
   });
 
   it('fails the build check on a permission a planted archive adds, naming the archive', () => {
@@ -88,14 +100,22 @@ describe('the manifests of the prebuilt archives', () => {
     const { nodeModules, pkg } = nodeModulesWith(
       { [planted]: zipOf({ 'AndroidManifest.xml': manifestWith('android.permission.READ_PHONE_STATE') }) },
       // A package's own nested packages are not what the build links.
-      { nested: { 'node_modules/other/x.aar': zipOf({ 'AndroidManifest.xml': manifestWith('android.permission.READ_SMS') }) } },
+      {
+        nested: {
+          'node_modules/other/x.aar': zipOf({
+            'AndroidManifest.xml': manifestWith('android.permission.READ_SMS'),
+          }),
+        },
+      },
     );
     const { manifests, problems } = linkedLibraryManifests([pkg, pkg], nodeModules);
     expect(problems).toEqual([]);
     expect(manifests.map((manifest) => manifest.name)).toEqual(['some-sdk', `some-sdk/${planted}`]);
     const app = manifestWith(...REQUIRED_PERMISSIONS, ...CALL_PERMISSIONS);
     expect(mergedPermissions(app, manifests).has('android.permission.READ_PHONE_STATE')).toBe(true);
-    expect(checkAndroidProject({ manifest: app, buildGradle: '', libraryManifests: manifests, webDomains: [] })).toContain(
+    expect(
+      checkAndroidProject({ manifest: app, buildGradle: '', libraryManifests: manifests, webDomains: [] }),
+    ).toContain(
       `permission android.permission.READ_PHONE_STATE is not on the allow-list (from some-sdk/${planted})`,
     );
   });
@@ -114,7 +134,10 @@ describe('the manifests of the prebuilt archives', () => {
     const { manifests, problems } = linkedLibraryManifests([notifee], nodeModules);
     expect(problems).toEqual([]);
     const held = mergedPermissions('<manifest/>', manifests);
-    for (const name of ['android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS', 'android.permission.ACCESS_NOTIFICATION_POLICY'])
+    for (const name of [
+      'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
+      'android.permission.ACCESS_NOTIFICATION_POLICY',
+    ])
       expect(held.has(name)).toBe(true);
   });
 });

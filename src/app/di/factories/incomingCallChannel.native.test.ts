@@ -190,8 +190,20 @@ describe('a call that rings a phone', () => {
   });
 
   it.each([
-    ['a tap opens the ringing screen without answering, ringing on until that screen rings', 'default', ['show'], [], 1],
-    ['Answer opens the call and answers it, and the ringing stops', ANSWER_CALL_ACTION, ['show', 'accept'], [], 0],
+    [
+      'a tap opens the ringing screen without answering, ringing on until that screen rings',
+      'default',
+      ['show'],
+      [],
+      1,
+    ],
+    [
+      'Answer opens the call and answers it, and the ringing stops',
+      ANSWER_CALL_ACTION,
+      ['show', 'accept'],
+      [],
+      0,
+    ],
     [
       'Decline declines through the call endpoints without opening anything, and the ringing stops',
       REJECT_CALL_ACTION,
@@ -249,7 +261,9 @@ describe('a call that rings a phone', () => {
     expect(k.cubit.showIncomingCall).toHaveBeenCalledWith(expect.objectContaining({ callId: 41 }));
     expect(k.cubit.acceptIncomingCall).not.toHaveBeenCalled();
     // Still ringing, with Answer and Decline, until the ringing screen is up and rings.
-    expect(phone.shown.get('incoming_call_41')).toMatchObject({ android: { loopSound: true, ongoing: true } });
+    expect(phone.shown.get('incoming_call_41')).toMatchObject({
+      android: { loopSound: true, ongoing: true },
+    });
     await act('incoming_call_41', REJECT_CALL_ACTION, { inBackground: true });
     expect(k.declined.map((payload) => payload.call_id)).toEqual(['41']);
 

@@ -241,7 +241,8 @@ export class CallCubit extends Cubit<CallState> {
 
   /** The call page shows the call that rings here; see `CallMediaEffects.ringingPageShown`. */
   ringingPageShown(callId: number): void {
-    if (this.state.phase === 'incomingRinging' && this.state.call?.id === callId) this.media.ringingPageShown(callId);
+    if (this.state.phase === 'incomingRinging' && this.state.call?.id === callId)
+      this.media.ringingPageShown(callId);
   }
 
   openCallScreen(): void {
