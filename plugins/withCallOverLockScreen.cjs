@@ -20,5 +20,4 @@ module.exports = (config) =>
     modConfig.modResults = showOverLockScreen(modConfig.modResults);
     return modConfig;
   });
-module.exports.LOCK_SCREEN_ATTRIBUTES = LOCK_SCREEN_ATTRIBUTES;
 module.exports.showOverLockScreen = showOverLockScreen;

@@ -17,5 +17,4 @@ module.exports = (config) =>
     gradle.modResults.contents = withoutScreenSharing(gradle.modResults.contents);
     return gradle;
   });
-module.exports.SCREEN_SHARING_EXCLUSION = SCREEN_SHARING_EXCLUSION;
 module.exports.withoutScreenSharing = withoutScreenSharing;
