@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // The Android build as far as it runs here: the JavaScript bundled for Android, and the native project written by
-// `expo prebuild` into a scratch copy and checked (permissions, links, package). Exits non-zero on any failure.
+// `expo prebuild` into a scratch copy and checked (permissions, also those of every linked library and its prebuilt
+// archives, links, package). Exits non-zero on any failure.
 // `--no-export` checks only the native project.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, cpSync } from 'node:fs';
@@ -12,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 const require = createRequire(import.meta.url);
 const { checkAndroidProject, checkDeploymentPlugins, webDomainsOf } = require('./lib/androidProjectCheck.cjs');
 const { checkBundleSources } = require('./lib/bundleSources.cjs');
+const { linkedLibraryManifests } = require('./lib/libraryArchives.cjs');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -66,24 +68,31 @@ async function checkNativeProject(settings) {
       runEnv,
     );
     if (linked.code !== 0) return [`expo-modules-autolinking failed:\n${linked.output}`];
-    const dirs = new Set(
-      JSON.parse(linked.output.slice(linked.output.indexOf('{'))).modules.flatMap((module) =>
-        module.projects.map((project) => project.sourceDir),
-      ),
+    const community = await run(
+      'npx',
+      ['expo-modules-autolinking', 'react-native-config', '-p', 'android', '--json'],
+      scratch,
+      runEnv,
     );
-    const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
-    for (const name of Object.keys(pkg.dependencies)) dirs.add(join(root, 'node_modules', name, 'android'));
-    const libraryManifests = [...dirs]
-      .map((dir) => ({
-        name: dir.replace(`${join(root, 'node_modules')}/`, ''),
-        file: join(dir, 'src', 'main', 'AndroidManifest.xml'),
-      }))
-      .filter(({ file }) => existsSync(file))
-      .map(({ name, file }) => ({ name: name.replace(/\/android$/, ''), xml: readFileSync(file, 'utf8') }));
+    if (community.code !== 0) return [`expo-modules-autolinking react-native-config failed:\n${community.output}`];
+    const nodeModules = join(root, 'node_modules');
+    const jsonOf = (output) => JSON.parse(output.slice(output.indexOf('{')));
+    // The packages the build links: Expo's modules, React Native's community libraries, and the app's own packages.
+    const packageDirs = [
+      ...jsonOf(linked.output).modules.map((module) => join(nodeModules, module.packageName)),
+      ...Object.values(jsonOf(community.output).dependencies)
+        .filter((dependency) => dependency.platforms?.android)
+        .map((dependency) => dependency.root),
+      ...Object.keys(JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).dependencies).map((name) =>
+        join(nodeModules, name),
+      ),
+    ].map((dir) => dir.replace(join(scratch, 'node_modules'), nodeModules));
+    const { manifests: libraryManifests, problems: archiveProblems } = linkedLibraryManifests(packageDirs, nodeModules);
     const webDomains = webDomainsOf(readFileSync(join(root, '.env'), 'utf8'));
     return [
       ...checkAndroidProject({ manifest, buildGradle, libraryManifests, webDomains, hasSmallIcon: existsSync(smallIcon) }),
       ...pluginProblems,
+      ...archiveProblems,
     ].map((problem) => `${label}: ${problem}`);
   } finally {
     rmSync(scratch, { recursive: true, force: true });

@@ -60,6 +60,8 @@ const FORBIDDEN_PERMISSIONS = [
   'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
   'android.permission.FOREGROUND_SERVICE_MEDIA_PROJECTION',
   'android.permission.SCHEDULE_EXACT_ALARM',
+  // notifee's archive asks for Do Not Disturb access; calls ring within the member's Do Not Disturb rules.
+  'android.permission.ACCESS_NOTIFICATION_POLICY',
 ];
 
 /**
@@ -95,7 +97,14 @@ const ALLOWED_PERMISSIONS = {
   'android.permission.FOREGROUND_SERVICE_MICROPHONE': 'an ongoing call as a foreground service',
   'android.permission.FOREGROUND_SERVICE_CAMERA': 'an ongoing video call as a foreground service',
   'android.permission.MANAGE_OWN_CALLS': "a call is the phone's own call: audio focus, headsets and the ongoing-call service",
+  'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS':
+    "a call's Answer closes the notification shade over the call screen (notifee, Android 11 and older)",
 };
+
+/** The attributes that show the activity a ringing call opens over the lock screen, with the screen woken. */
+const LOCK_SCREEN_ATTRIBUTES = ['android:showWhenLocked', 'android:turnScreenOn'];
+/** The vendor RTC package's screen-sharing extension, left out of the app's Gradle build. */
+const SCREEN_SHARING_EXCLUSION = /exclude\s+group:\s*['"]io\.agora\.rtc['"],\s*module:\s*['"]full-screen-sharing['"]/;
 
 /** Permissions whose name the app's own package prefixes (signature permissions of its receivers). */
 const OWN_PERMISSION_PREFIX = `${APP_PACKAGE}.`;
@@ -146,6 +155,19 @@ function intentFiltersOf(xml) {
     });
   }
   return filters;
+}
+
+/** The opening tag of the activity the launcher starts, which notifications open by default; null without one. */
+function launcherActivityOf(xml) {
+  for (const match of xml.matchAll(/(<activity\b[^>]*>)([\s\S]*?)<\/activity>/g)) {
+    const isLauncher = intentFiltersOf(match[2]).some(
+      (filter) =>
+        filter.actions.includes('android.intent.action.MAIN') &&
+        filter.categories.includes('android.intent.category.LAUNCHER'),
+    );
+    if (isLauncher) return match[1];
+  }
+  return null;
 }
 
 const isViewFilter = (filter) =>
@@ -211,6 +233,15 @@ function checkAndroidProject({
       .map((library) => library.name);
     problems.push(`permission ${name} is not on the allow-list${from.length > 0 ? ` (from ${from.join(', ')})` : ''}`);
   }
+
+  const launcher = launcherActivityOf(manifest);
+  if (!launcher) problems.push('no launcher activity');
+  for (const name of LOCK_SCREEN_ATTRIBUTES) {
+    if (launcher && attr(launcher, name) !== 'true')
+      problems.push(`the activity a ringing call opens lacks ${name}="true": on a locked phone it opens behind the lock screen`);
+  }
+  if (!SCREEN_SHARING_EXCLUSION.test(buildGradle))
+    problems.push("the vendor RTC package's screen-sharing extension is not left out of the build");
 
   const filters = intentFiltersOf(manifest).filter(isViewFilter);
   if (!filters.some((filter) => filter.data.some((d) => d.scheme === APP_SCHEME))) {

@@ -39,6 +39,7 @@ function manifestOf({
   filters = linkFilters,
   service = callService,
   channel = defaultChannel,
+  activity = ' android:showWhenLocked="true" android:turnScreenOn="true"',
 } = {}) {
   return `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   ${permissions.join('\n  ')}
@@ -46,12 +47,17 @@ function manifestOf({
     <meta-data android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"/>
     ${channel}
     ${service}
-    <activity android:name=".MainActivity">${filters}</activity>
+    <activity android:name=".MainActivity"${activity}>
+      <intent-filter>
+        <action android:name="android.intent.action.MAIN"/>
+        <category android:name="android.intent.category.LAUNCHER"/>
+      </intent-filter>${filters}</activity>
   </application>
 </manifest>`;
 }
 
-const gradle = `android {\n    namespace 'com.nuptora.app'\n    defaultConfig {\n        applicationId 'com.nuptora.app'\n    }\n}`;
+const screenSharingLeftOut = "configurations.configureEach {\n    exclude group: 'io.agora.rtc', module: 'full-screen-sharing'\n}";
+const gradle = `android {\n    namespace 'com.nuptora.app'\n    defaultConfig {\n        applicationId 'com.nuptora.app'\n    }\n}\n${screenSharingLeftOut}`;
 const base = {
   manifest: manifestOf(),
   buildGradle: gradle,
@@ -147,6 +153,21 @@ describe('checkAndroidProject', () => {
       'pushes without a channel do not go to nuptora_default',
     ],
     ['no white small icon', { hasSmallIcon: false }, 'no small notification icon ic_stat_notification'],
+    [
+      'a call activity that opens behind the lock screen',
+      { manifest: manifestOf({ activity: ' android:turnScreenOn="true"' }) },
+      'the activity a ringing call opens lacks android:showWhenLocked="true": on a locked phone it opens behind the lock screen',
+    ],
+    [
+      'a call activity that leaves the screen dark',
+      { manifest: manifestOf({ activity: ' android:showWhenLocked="true" android:turnScreenOn="false"' }) },
+      'the activity a ringing call opens lacks android:turnScreenOn="true": on a locked phone it opens behind the lock screen',
+    ],
+    [
+      "the vendor RTC package's screen sharing in the build",
+      { buildGradle: gradle.replace(screenSharingLeftOut, '') },
+      "the vendor RTC package's screen-sharing extension is not left out of the build",
+    ],
   ])('reports %s', (_name, change, problem) => {
     expect(checkAndroidProject({ ...base, ...change })).toContain(problem);
   });

@@ -44,6 +44,15 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
+// A build on the service (as far as the sign-in's choice goes): a development build on the local server signs in
+// with its demo accounts instead.
+jest.mock('@/core/platform/config/buildConfig', () => {
+  const actual = jest.requireActual<typeof import('@/core/platform/config/buildConfig')>(
+    '@/core/platform/config/buildConfig',
+  );
+  return { ...actual, buildConfig: { ...actual.buildConfig, isLocalServer: false } };
+});
+
 const ALL_SDKS = ['firebase_analytics', 'posthog', 'facebook_app_events', 'tiktok', 'tenjin'];
 
 /** A device run with the given settings, started as the app starts, with the member's analytics consent given. */

@@ -160,7 +160,7 @@ export const silentRingtone = (): CallRingtone & { phases: string[] } => {
     phases,
     playForPhase: (phase) => {
       phases.push(phase);
-      return Promise.resolve();
+      return Promise.resolve(phase === 'incomingRinging' || phase === 'outgoingRinging');
     },
     stop: () => Promise.resolve(),
     dispose: () => Promise.resolve(),

@@ -6,6 +6,8 @@ import { FirebaseGoogleSignInPlatform } from '@/core/platform/googleSignIn/Fireb
 import { GoogleSignInService } from '@/core/platform/googleSignIn/GoogleSignInService';
 import { SocialAuthException } from '@/core/platform/googleSignIn/socialAuth';
 import { IdentityAuthError } from '@/core/platform/googleSignIn/types';
+import { LocalGoogleSignInPlatform } from '@/core/platform/googleSignIn/LocalGoogleSignInPlatform';
+import { createGoogleSignIn, resetOutsideServices } from './outsideServices.native';
 
 const base64Url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
 const idToken = `${base64Url('{"alg":"RS256"}')}.${base64Url(JSON.stringify({ sub: 'google-sub-7', email: 'token@example.com' }))}.sig`;
@@ -109,6 +111,44 @@ describe('Google sign-in on the device', () => {
   it('signs out without a configured client or project by ending only what was started', async () => {
     const { google } = service({ clientId: '', firebase: false, facebook: false });
     await google.signOutAll();
+    expect(sdkLog).toEqual([]);
+  });
+});
+
+describe('the sign-in a device build chooses', () => {
+  it.each([
+    ['a development build on the local server', true, 'http://10.0.2.2:8787/', LocalGoogleSignInPlatform],
+    ['a development build on the service', true, 'https://api.nuptora.com/', FirebaseGoogleSignInPlatform],
+    ['a preview or production build on the local server', false, 'http://10.0.2.2:8787/', FirebaseGoogleSignInPlatform],
+    ['a preview or production build on the service', false, 'https://api.nuptora.com/', FirebaseGoogleSignInPlatform],
+  ])('%s', (_name, isDevBuild, mainBaseUrl, platform) => {
+    resetOutsideServices();
+    const isLocalServer = mainBaseUrl.startsWith('http://10.');
+    const chosen = createGoogleSignIn({ isDevBuild, isLocalServer, mainBaseUrl }).platform;
+    expect(chosen).toBeInstanceOf(platform);
+  });
+
+  it('signs a development build in with the demo account chosen on the local server', async () => {
+    const asked: string[] = [];
+    const claims = base64Url(JSON.stringify({ sub: 'demo-sub-1', email: 'amina@example.com', name: 'Amina Yusuf' }));
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      asked.push(`${init?.method ?? 'GET'} ${String(input)}`);
+      const data = String(input).endsWith('google-accounts')
+        ? [{ id: 'demo-sub-1', email: 'amina@example.com', name: 'Amina Yusuf' }]
+        : { id_token: `${base64Url('{"alg":"RS256"}')}.${claims}.sig` };
+      return Promise.resolve(new Response(JSON.stringify({ status: true, data }), { status: 200 }));
+    });
+    const chooser = require('@/features/auth/presentation/GoogleAccountChooserSheet') as {
+      showGoogleAccountChooser: (accounts: readonly { id: string }[]) => Promise<unknown>;
+    };
+    jest.spyOn(chooser, 'showGoogleAccountChooser').mockImplementation((accounts) => Promise.resolve(accounts[0]));
+    const { platform } = createGoogleSignIn({ isDevBuild: true, isLocalServer: true, mainBaseUrl: 'http://10.0.2.2:8787/' });
+    const result = await new GoogleSignInService(platform).signIn();
+    expect(asked).toEqual([
+      'GET http://10.0.2.2:8787/__demo/google-accounts',
+      'POST http://10.0.2.2:8787/__demo/google-id-token',
+    ]);
+    expect(result).toMatchObject({ provider: 'google', providerId: 'demo-sub-1', email: 'amina@example.com' });
     expect(sdkLog).toEqual([]);
   });
 });

@@ -158,15 +158,24 @@ describe('a call that rings a phone', () => {
         ongoing: true,
         autoCancel: false,
         timeoutAfter: CALL_RING_LIMIT_MS - 5_000,
-        fullScreenAction: { id: 'default', launchActivity: 'default' },
-        pressAction: { id: 'default', launchActivity: 'default' },
-        actions: [
-          { title: 'Decline', pressAction: { id: REJECT_CALL_ACTION } },
-          { title: 'Accept', pressAction: { id: ANSWER_CALL_ACTION, launchActivity: 'default' } },
-        ],
       },
     });
     expect(phone.shown.get('incoming_call_41')!.data).not.toHaveProperty('dataString');
+  });
+
+  it('opens the app from the full screen, a tap and Answer, and never from Decline', async () => {
+    const k = phoneCalls();
+    await k.push(taskMessage(callData()));
+    const { fullScreenAction, pressAction, actions } = phone.shown.get('incoming_call_41')!.android!;
+    // Exact shapes: a launch activity given to Decline would open the app over the lock screen to decline.
+    expect({ fullScreenAction, pressAction, actions }).toEqual({
+      fullScreenAction: { id: 'default', launchActivity: 'default' },
+      pressAction: { id: 'default', launchActivity: 'default' },
+      actions: [
+        { title: 'Decline', pressAction: { id: REJECT_CALL_ACTION } },
+        { title: 'Accept', pressAction: { id: ANSWER_CALL_ACTION, launchActivity: 'default' } },
+      ],
+    });
   });
 
   it('rings on the call channel with the phone’s ring, its audio marked as a ringtone', async () => {
@@ -181,10 +190,28 @@ describe('a call that rings a phone', () => {
   });
 
   it.each([
-    ['a tap opens the ringing screen without answering', 'default', ['show'], []],
-    ['Answer opens the call and answers it', ANSWER_CALL_ACTION, ['show', 'accept'], []],
-    ['Decline declines through the call endpoints without opening anything', REJECT_CALL_ACTION, [], ['41']],
-  ])('%s, and the ringing stops', async (_name, action, opened, declinedIds) => {
+    [
+      'a tap opens the ringing screen without answering, ringing on until that screen rings',
+      'default',
+      ['show'],
+      [],
+      1,
+    ],
+    [
+      'Answer opens the call and answers it, and the ringing stops',
+      ANSWER_CALL_ACTION,
+      ['show', 'accept'],
+      [],
+      0,
+    ],
+    [
+      'Decline declines through the call endpoints without opening anything, and the ringing stops',
+      REJECT_CALL_ACTION,
+      [],
+      ['41'],
+      0,
+    ],
+  ])('%s', async (_name, action, opened, declinedIds, ringing) => {
     const k = phoneCalls();
     await k.push(taskMessage(callData()));
     await act('incoming_call_41', action, { inBackground: action === REJECT_CALL_ACTION });
@@ -196,7 +223,7 @@ describe('a call that rings a phone', () => {
     expect(seen).toEqual(opened);
     expect(k.cubit.rejectIncomingCallById).not.toHaveBeenCalled();
     expect(k.declined.map((payload) => payload.call_id)).toEqual(declinedIds);
-    expect(phone.shown.size).toBe(0);
+    expect(phone.shown.size).toBe(ringing);
     if (opened.length > 0)
       expect(k.cubit.showIncomingCall).toHaveBeenCalledWith(
         expect.objectContaining({
@@ -221,6 +248,31 @@ describe('a call that rings a phone', () => {
     await settle();
     expect(k.cubit.showIncomingCall).toHaveBeenCalledTimes(1);
     expect(k.cubit.acceptIncomingCall).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a locked phone ringing from its full-screen launch until the app’s ringing screen takes over', async () => {
+    const k = phoneCalls({ appState: 'killed' });
+    await k.push(taskMessage(callData()));
+    const shown = phone.shown.get('incoming_call_41')!;
+    // The full-screen launch comes back as the notification's full-screen action, as a tap does.
+    phone.initial = { notification: shown, pressAction: shown.android!.fullScreenAction! };
+    await k.calls.deliverPendingIncomingCallPayload();
+    await settle();
+    expect(k.cubit.showIncomingCall).toHaveBeenCalledWith(expect.objectContaining({ callId: 41 }));
+    expect(k.cubit.acceptIncomingCall).not.toHaveBeenCalled();
+    // Still ringing, with Answer and Decline, until the ringing screen is up and rings.
+    expect(phone.shown.get('incoming_call_41')).toMatchObject({
+      android: { loopSound: true, ongoing: true },
+    });
+    await act('incoming_call_41', REJECT_CALL_ACTION, { inBackground: true });
+    expect(k.declined.map((payload) => payload.call_id)).toEqual(['41']);
+
+    await k.push(taskMessage(callData({ call_id: '42' })));
+    await act('incoming_call_42', 'default');
+    await settle();
+    expect([...phone.shown.keys()]).toEqual(['incoming_call_42']);
+    await k.calls.clearActiveIncomingCallNotification();
+    expect(phone.shown.size).toBe(0);
   });
 
   it.each([['call_canceled'], ['call_ended']])(

@@ -16,6 +16,7 @@ import {
   reportMissingSetting,
   type DeploymentSettings,
 } from '@/core/platform/config/deploymentSettings';
+import { buildConfig, usesLocalStandIns, type BuildConfig } from '@/core/platform/config/buildConfig';
 import { isFirebaseAvailable } from '@/core/platform/config/firebaseAvailability';
 import type { CrashReporting } from '@/core/platform/crashReporting/types';
 import { FirebaseCrashReporting } from '@/core/platform/crashReporting/FirebaseCrashReporting';
@@ -75,11 +76,24 @@ export function createRemoteConfig(): RemoteConfig {
   return new FirebaseRemoteConfig(firebaseAvailable);
 }
 
-/** Google Sign-In with Firebase Authentication; the Facebook session is ended where the build has Facebook. */
-export function createGoogleSignIn(): {
+// Only a development bundle carries the demo accounts' sign-in: in a release bundle `__DEV__` is false when it is
+// built, so the bundler leaves the module and its chooser out.
+const demoGoogleSignIn: typeof import('./demoGoogleSignIn').createDemoGoogleSignIn | null = __DEV__
+  ? (require('./demoGoogleSignIn') as typeof import('./demoGoogleSignIn')).createDemoGoogleSignIn
+  : null;
+
+/**
+ * Google Sign-In with Firebase Authentication; the Facebook session is ended where the build has Facebook. A
+ * development build pointed at the local server signs in with its demo accounts instead, by the rule that picks the
+ * calls' local loop: the local server refuses Google's own tokens.
+ */
+export function createGoogleSignIn(
+  config: Pick<BuildConfig, 'isDevBuild' | 'isLocalServer' | 'mainBaseUrl'> = buildConfig,
+): {
   readonly platform: GoogleSignInPlatform;
   readonly facebookLogOut?: () => Promise<void>;
 } {
+  if (demoGoogleSignIn && usesLocalStandIns(config)) return { platform: demoGoogleSignIn(config.mainBaseUrl) };
   const current = settings();
   hasSettings(current, 'Google sign-in', ['googleWebClientId', 'firebaseConfigured']);
   const hasFacebook = current.facebookAppId !== '' && current.facebookClientToken !== '';

@@ -16,11 +16,9 @@ import { LocalPerformanceMonitoring } from '@/core/platform/performance/LocalPer
 import type { RemoteConfig } from '@/core/platform/remoteConfig/types';
 import { LocalRemoteConfig } from '@/core/platform/remoteConfig/LocalRemoteConfig';
 import type { GoogleSignInPlatform } from '@/core/platform/googleSignIn/types';
-import { LocalGoogleSignInPlatform } from '@/core/platform/googleSignIn/LocalGoogleSignInPlatform';
 import type { AnalyticsSink } from '@/core/platform/analytics/types';
 import { DebugAnalyticsService } from '@/core/platform/analytics/DebugAnalyticsService';
 import type { ConsentedSdk } from '@/core/analytics/ConsentedSdks';
-import { showGoogleAccountChooser } from '@/features/auth/presentation/googleAccountChooserChunk';
 import type { SessionRecorder } from '@/features/analytics/domain/SessionRecordingService';
 import type { InstallDevice } from '@/features/analytics/domain/InstallAttributionReporter';
 import { LocalSessionRecorder } from '@/features/analytics/data/LocalSessionRecorder';
@@ -34,6 +32,7 @@ import { InAppRewardedAdService } from '@/features/ads/presentation/InAppRewarde
 import { showAdConsentForm } from '@/features/ads/presentation/adConsentPageChunk';
 import { clearImageMemoryCache } from '@/design/images/imagePrefetch';
 import { rewardedAdViewChunk } from '@/app/root/rewardedAdViewChunk';
+import { createDemoGoogleSignIn } from './demoGoogleSignIn';
 import type { SessionRecorderChoice } from './outsideServiceTypes';
 
 export function createCrashReporting(): CrashReporting {
@@ -53,7 +52,7 @@ export function createGoogleSignIn(): {
   readonly platform: GoogleSignInPlatform;
   readonly facebookLogOut?: () => Promise<void>;
 } {
-  return { platform: new LocalGoogleSignInPlatform(buildConfig.mainBaseUrl, showGoogleAccountChooser) };
+  return { platform: createDemoGoogleSignIn(buildConfig.mainBaseUrl) };
 }
 
 /** No outside analytics SDK runs in the browser: events also go to the development console. */

@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import {
   chatUrlBeside,
   isPrivateAddress,
   parseIceServers,
   resolveBuildConfig,
+  usesLocalStandIns,
   type BuildEnvironment,
   type BuildPlatform,
 } from './buildConfig';
@@ -89,6 +92,36 @@ describe('resolveBuildConfig', () => {
 
   it('gives no chat address beside an unreadable main address', () => {
     expect(chatUrlBeside('not a url')).toBe('');
+  });
+});
+
+describe('the local stand-ins of a development build', () => {
+  const developmentBuild = { os: 'android', pageOrigin: null, isDev: true };
+  const releaseBuild = { ...developmentBuild, isDev: false };
+
+  it.each([
+    ['a development build on the local server', developmentBuild, 'http://10.0.2.2:8787/', true],
+    [
+      'a development build on a phone reaching the machine',
+      developmentBuild,
+      'http://192.168.1.20:8787/',
+      true,
+    ],
+    ['a development build on the service', developmentBuild, 'https://api.nuptora.com/', false],
+    ['a preview or production build on the local server', releaseBuild, 'http://10.0.2.2:8787/', false],
+    ['a preview or production build on the service', releaseBuild, 'https://api.nuptora.com/', false],
+  ])('%s: demo sign-in and local call loop, %s', (_name, platform, apiBaseUrl, expected) => {
+    expect(usesLocalStandIns(resolveBuildConfig({ apiBaseUrl }, platform))).toBe(expected);
+  });
+
+  it('builds preview and production as release builds, never development clients', () => {
+    const eas = JSON.parse(readFileSync(join(__dirname, '..', '..', '..', '..', 'eas.json'), 'utf8')) as {
+      build: Record<string, { developmentClient?: boolean; android?: { gradleCommand?: string } }>;
+    };
+    const isDevelopment = (name: string) =>
+      eas.build[name]?.developmentClient === true ||
+      /debug/i.test(eas.build[name]?.android?.gradleCommand ?? '');
+    expect(['development', 'preview', 'production'].map(isDevelopment)).toEqual([true, false, false]);
   });
 });
 

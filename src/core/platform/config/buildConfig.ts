@@ -145,6 +145,14 @@ export function isPrivateAddress(url: string): boolean {
   return a === 127 || a === 10 || (a === 192 && b === 168) || (a === 172 && b >= 16 && b <= 31);
 }
 
+/**
+ * A development build pointed at the local stand-in of the service: only there do calls run over the local loop and
+ * sign-in offer the local server's demo accounts, whose tokens only that server accepts. A preview or production
+ * build is a release build, never a development one, whatever server it names.
+ */
+export const usesLocalStandIns = (config: Pick<BuildConfig, 'isDevBuild' | 'isLocalServer'>): boolean =>
+  config.isDevBuild && config.isLocalServer;
+
 export function resolveBuildConfig(env: BuildEnvironment, platform: BuildPlatform): BuildConfig {
   const configuredMain = env.apiBaseUrl?.trim() ?? '';
   const origin = platform.os === 'web' ? (platform.pageOrigin?.trim() ?? '') : '';

@@ -48,9 +48,10 @@ describe('the ring tone', () => {
     // The second ring is asked while the first one's sound still loads.
     const second = ring.playForPhase('incomingRinging');
     await p.open();
-    await first;
+    // Only the newer ring says it plays: the call's notification may stop ringing on its word.
+    expect(await first).toBe(false);
     await p.open();
-    await second;
+    expect(await second).toBe(true);
     expect(p.log.filter((l) => l === 'play')).toHaveLength(1);
     expect(p.log).toContain(`load ${SOUND_CALL_INCOMING}`);
   });
@@ -64,9 +65,18 @@ describe('the ring tone', () => {
     const first = ring.playForPhase('incomingRinging');
     await p.open();
     await first;
-    await ring.playForPhase(next);
+    expect(await ring.playForPhase(next)).toBe(next === 'incomingRinging');
     expect(p.log.filter((l) => l === 'play')).toHaveLength(plays);
     expect(p.isPlaying()).toBe(next === 'incomingRinging');
     expect(p.log).not.toContain(`load ${SOUND_CALL_RINGBACK}`);
+  });
+
+  it('says a ring that could not start is silent', async () => {
+    const p = gatedPlayer();
+    p.player.play = () => Promise.reject(new Error('audio focus refused'));
+    const ring = new CallRingtonePlayer(p.player, silentFailures);
+    const played = ring.playForPhase('incomingRinging');
+    await p.open();
+    expect(await played).toBe(false);
   });
 });

@@ -18,28 +18,35 @@ export class CallRingtonePlayer implements CallRingtone {
     private readonly failures: NonFatalErrorRecorder,
   ) {}
 
-  playForPhase(phase: CallPhase): Promise<void> {
+  async playForPhase(phase: CallPhase): Promise<boolean> {
     const g = ++this.generation;
     if (phase === 'outgoingRinging') return this.playAsset(SOUND_CALL_RINGBACK, g);
     if (phase === 'incomingRinging') return this.playAsset(SOUND_CALL_INCOMING, g);
-    return this.stopPlayback();
+    await this.stopPlayback();
+    return false;
   }
 
-  private async playAsset(asset: string, g: number): Promise<void> {
+  private async playAsset(asset: string, g: number): Promise<boolean> {
     const moved = () => g !== this.generation;
-    try {
-      if (!moved() && this.currentAsset === asset && this.player.isPlaying) return;
+    const abandon = async () => {
       await this.stopPlayback();
-      if (moved()) return;
+      return false;
+    };
+    try {
+      if (!moved() && this.currentAsset === asset && this.player.isPlaying) return true;
+      await this.stopPlayback();
+      if (moved()) return false;
       this.currentAsset = asset;
       await this.player.setAsset(asset);
-      if (moved()) return await this.stopPlayback();
+      if (moved()) return await abandon();
       await this.player.setLooping(true);
-      if (moved()) return await this.stopPlayback();
+      if (moved()) return await abandon();
       await this.player.play();
-      if (moved()) await this.stopPlayback();
+      if (moved()) return await abandon();
+      return true;
     } catch {
       if (!moved()) this.currentAsset = null;
+      return false;
     }
   }
 

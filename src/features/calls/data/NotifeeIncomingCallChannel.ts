@@ -70,8 +70,9 @@ const isCallNotification = (notification: Notification | undefined): boolean =>
  * 14+ without the grant) the same notification rings as a heads-up.
  *
  * As the incoming-call channel it answers "clearActiveIncomingCall", "pruneExpiredIncomingCalls" and
- * "deliverPendingPayload"; a tap (ringing screen) or Answer (joining) comes back as "notificationClicked" with the
- * payload, Answer marked by its "action_id". Decline goes to `decline`, never to the app's screens.
+ * "deliverPendingPayload"; a tap or the full-screen launch (ringing screen) or Answer (joining) comes back as
+ * "notificationClicked" with the payload, Answer marked by its "action_id". Answer and Decline end the ringing at
+ * once; a tap leaves it to the ringing screen. Decline goes to `decline`, never to the app's screens.
  */
 export class NotifeeIncomingCallChannel implements CallNotificationChannel {
   private handler: ((method: string, args: unknown) => unknown) | null = null;
@@ -145,6 +146,7 @@ export class NotifeeIncomingCallChannel implements CallNotificationChannel {
         fullScreenAction: { id: OPEN_APP, launchActivity: OPEN_APP },
         pressAction: { id: OPEN_APP, launchActivity: OPEN_APP },
         actions: [
+          // No launch activity: a decline never opens the app, least of all over the lock screen.
           { title: labels.decline, pressAction: { id: REJECT_CALL_ACTION } },
           { title: labels.answer, pressAction: { id: ANSWER_CALL_ACTION, launchActivity: OPEN_APP } },
         ],
@@ -166,8 +168,10 @@ export class NotifeeIncomingCallChannel implements CallNotificationChannel {
     const payload: Record<string, unknown> = { ...(notification?.data ?? {}) };
     delete payload[RANG_AT_KEY];
     delete payload.action_id;
-    if (notification?.id) await notifee.cancelNotification(notification.id);
     const action = type === EventType.ACTION_PRESS ? detail.pressAction?.id : undefined;
+    // A tap, or the full-screen launch of a locked phone, opens the ringing page: the notification rings on, with
+    // Answer and Decline, until that page rings itself ("clearActiveIncomingCall").
+    if (action !== undefined && notification?.id) await notifee.cancelNotification(notification.id);
     if (action === REJECT_CALL_ACTION) {
       await this.decline({ ...payload, action_id: REJECT_CALL_ACTION });
       return;

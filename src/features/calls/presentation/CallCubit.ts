@@ -239,6 +239,12 @@ export class CallCubit extends Cubit<CallState> {
     return this.controls.flipCamera();
   }
 
+  /** The call page shows the call that rings here; see `CallMediaEffects.ringingPageShown`. */
+  ringingPageShown(callId: number): void {
+    if (this.state.phase === 'incomingRinging' && this.state.call?.id === callId)
+      this.media.ringingPageShown(callId);
+  }
+
   openCallScreen(): void {
     if (isBusyPhase(this.state.phase)) this.emitIfOpen(this.state.copyWith({ shouldShowCallScreen: true }));
   }

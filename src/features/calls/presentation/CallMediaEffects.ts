@@ -38,23 +38,50 @@ export interface CallChannel {
  * The steps nobody waits on, and the clean-ups that follow a failure, report what goes wrong instead of throwing it.
  */
 export class CallMediaEffects {
+  /** Counts the ring-sound updates, so only the latest one's outcome counts. */
+  private soundTurn = 0;
+  /** The ringing call whose ring the app plays itself, and the one whose ringing page is on the screen. */
+  private ringingAloud: number | null = null;
+  private ringingShown: number | null = null;
+
   constructor(private readonly deps: CallMediaEffectsDeps) {}
 
   /** The sound and the ongoing-call notification of the state the call is now in. */
   followState(state: CallState): void {
+    if (state.phase !== 'incomingRinging') this.ringingShown = null;
     void this.updateRingSound(state).catch(this.reported('ring_sound_failure'));
     void this.deps.ongoing.sync(state).catch(this.reported('ongoing_call_sync_failure'));
   }
 
+  /**
+   * The call page shows the call ringing here. The platform's ringing notification (its ring, Answer and Decline)
+   * stays until the page rings too, so a member woken on the lock screen never has silence and nothing to press.
+   */
+  ringingPageShown(callId: number): void {
+    this.ringingShown = callId;
+    this.clearIncomingOnceRinging();
+  }
+
   private async updateRingSound(state: CallState): Promise<void> {
     const { engine, ringtone } = this.deps;
+    const turn = ++this.soundTurn;
+    this.ringingAloud = null;
     if (ringSoundOf(state.phase, engine.localUid !== null) === 'ringback') {
       await ringtone.stop();
       await engine.startRingback();
       return;
     }
     await engine.stopRingback();
-    await ringtone.playForPhase(state.phase);
+    const isRinging = await ringtone.playForPhase(state.phase);
+    if (turn !== this.soundTurn || state.phase !== 'incomingRinging' || !isRinging || !state.call) return;
+    this.ringingAloud = state.call.id;
+    this.clearIncomingOnceRinging();
+  }
+
+  private clearIncomingOnceRinging(): void {
+    if (this.ringingAloud === null || this.ringingAloud !== this.ringingShown) return;
+    this.ringingShown = null;
+    this.deps.clearIncomingNotification();
   }
 
   stopRingtone(): Promise<void> {

@@ -2,7 +2,8 @@ import { inCallManager } from '@test/kits/calls/inCallManagerFake';
 import { FakePeerConnection, mediaDevicesFake, resetWebRtc } from '@test/kits/calls/reactNativeWebRtcFake';
 import { recordingFailures, silentFailures } from '@test/kits/network/errorReportsKit';
 import type { CallSocket } from '@/features/calls/domain/CallSocket';
-import { createRtcEngine as createEngine, usesLocalCallLoop } from './createRtcEngine.native';
+import { createRtcEngine as createEngine } from './createRtcEngine.native';
+import { WebRtcEngine } from './WebRtcEngine';
 import type { RtcEngine, RtcEngineHandler, RtcJoinOptions } from './RtcEngine';
 
 jest.mock(
@@ -218,6 +219,16 @@ describe('the device call engine over react-native-webrtc', () => {
     ['a development build on the service', { isDevBuild: true, isLocalServer: false }, false],
     ['a release build, whatever its server', { isDevBuild: false, isLocalServer: true }, false],
   ])('uses the local loop only for %s', (_name, config, expected) => {
-    expect(usesLocalCallLoop(config)).toBe(expected);
+    const engine = createEngine(
+      signallingHub().socketOf(3),
+      loop,
+      silentFailures,
+      {
+        ...config,
+        callIceServers: [],
+      },
+      () => Promise.resolve(),
+    );
+    expect(engine instanceof WebRtcEngine).toBe(expected);
   });
 });

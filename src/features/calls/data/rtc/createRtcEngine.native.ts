@@ -5,7 +5,12 @@ import { mediaDevices, MediaStream, RTCPeerConnection } from 'react-native-webrt
 
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
-import { buildConfig, type BuildConfig, type CallIceServer } from '@/core/platform/config/buildConfig';
+import {
+  buildConfig,
+  usesLocalStandIns,
+  type BuildConfig,
+  type CallIceServer,
+} from '@/core/platform/config/buildConfig';
 import { soundModuleFor } from '@/design/sound/soundAssets';
 import type { CallSocket } from '@/features/calls/domain/CallSocket';
 import type { RtcEngine } from './RtcEngine';
@@ -65,10 +70,6 @@ export async function bundledAssetFilePath(asset: string): Promise<string | null
   return uri === null ? null : decodeURIComponent(uri.replace(/^file:\/\//, ''));
 }
 
-/** The local loop only serves a development build that talks to the local stand-in of the service. */
-export const usesLocalCallLoop = (config: Pick<BuildConfig, 'isDevBuild' | 'isLocalServer'>): boolean =>
-  config.isDevBuild && config.isLocalServer;
-
 /**
  * A phone's engine: the vendor's RTC engine with the service's app id, channel and token; a development build pointed
  * at the local server uses the local loop over the chat socket instead, since the local server hands out no real
@@ -82,7 +83,7 @@ export function createRtcEngine(
   askHeadsets: () => Promise<void> = askForCallHeadsets,
 ): RtcEngine {
   void askHeadsets().catch(reportUnhandled(reports, 'call_headset_permission'));
-  if (usesLocalCallLoop(config))
+  if (usesLocalStandIns(config))
     return new WebRtcEngine(socket, deviceWebRtcPlatform(config.callIceServers), loop, reports);
   // The vendor's module loads with the first call, not with the app.
   const { AgoraRtcEngine } = require('./AgoraRtcEngine') as typeof import('./AgoraRtcEngine');

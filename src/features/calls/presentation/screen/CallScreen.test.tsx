@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { ErrorReportsProvider } from '@/core/errors/ErrorReportsContext';
 import * as toasts from '@/design/toast/showAppToast';
 import { recordingFailures } from '@test/kits/network/errorReportsKit';
@@ -70,6 +71,69 @@ describe('the call page', () => {
   ])('shows %s', async (_label, arrange, visible) => {
     await showing(arrange);
     expect(shown(ALL)).toEqual(visible);
+  });
+});
+
+describe('the platform’s ringing notification of a call opened from it', () => {
+  const launched = {
+    callId: 40,
+    callerUserId: PEER,
+    conversationId: 501,
+    kind: 'video' as const,
+    callerAvatarUrl: '',
+    callerName: 'Sara',
+  };
+  const settle = () => act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
+
+  const platformState = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+  afterEach(() => {
+    if (platformState) Object.defineProperty(AppState, 'currentState', platformState);
+  });
+
+  it.each<[string, boolean, AppStateStatus, boolean, number]>([
+    ['goes once the page shows the call and rings it', true, 'active', true, 1],
+    ['keeps ringing while the page is not on the screen yet', false, 'active', true, 0],
+    ['keeps ringing while the page is up behind an app in the background', true, 'background', true, 0],
+    ['keeps ringing when the page cannot ring itself', true, 'active', false, 0],
+  ])('%s', async (_label, isPageShown, appState, canRing, clears) => {
+    Object.defineProperty(AppState, 'currentState', { configurable: true, get: () => appState });
+    const clearIncomingNotification = jest.fn();
+    const k = callKit({
+      clearIncomingNotification,
+      ringtone: {
+        playForPhase: (phase) => Promise.resolve(canRing && phase === 'incomingRinging'),
+        stop: () => Promise.resolve(),
+        dispose: () => Promise.resolve(),
+      },
+    });
+    // A full-screen launch hands the call over as a tap: the ringing page, not an answer.
+    await k.cubit.showIncomingCall(launched);
+    await settle();
+    expect(k.cubit.state.phase).toBe('incomingRinging');
+    if (isPageShown) render(<CallScreen cubit={k.cubit} video={noVideo} ownAvatarUrl="" />);
+    await settle();
+    expect(clearIncomingNotification).toHaveBeenCalledTimes(clears);
+  });
+
+  it('goes when the page was up before its ring started', async () => {
+    const clearIncomingNotification = jest.fn();
+    let ring: (isRinging: boolean) => void = () => undefined;
+    const k = callKit({
+      clearIncomingNotification,
+      ringtone: {
+        playForPhase: (phase) =>
+          phase === 'incomingRinging' ? new Promise((resolve) => (ring = resolve)) : Promise.resolve(false),
+        stop: () => Promise.resolve(),
+        dispose: () => Promise.resolve(),
+      },
+    });
+    await k.cubit.showIncomingCall(launched);
+    render(<CallScreen cubit={k.cubit} video={noVideo} ownAvatarUrl="" />);
+    await settle();
+    expect(clearIncomingNotification).not.toHaveBeenCalled();
+    ring(true);
+    await settle();
+    expect(clearIncomingNotification).toHaveBeenCalledTimes(1);
   });
 });
 

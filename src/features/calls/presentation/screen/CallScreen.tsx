@@ -8,6 +8,7 @@ import { AppIcon } from '@/design/icons/AppIcon';
 import { BlurredView } from '@/design/layout/BlurredView';
 import { processAttributes } from '@/design/layout/processAttributes';
 import { ShimmerNetworkImage } from '@/design/images/ShimmerNetworkImage';
+import { useAppInForeground } from '@/design/motion/loopGate';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { failedTap } from '@/design/toast/failedTap';
 import type { CallEngine, CallViewEngine } from '@/features/calls/domain/CallEngine';
@@ -100,6 +101,12 @@ export function CallScreen({
 }) {
   const state = useCubitState(cubit);
   useCallScreenLock(state);
+  // The page counts as shown only with the app in front: in the background the platform's notification rings.
+  const isInFront = useAppInForeground();
+  const ringingHereId = state.phase === 'incomingRinging' ? (state.call?.id ?? null) : null;
+  useEffect(() => {
+    if (ringingHereId !== null && isInFront) cubit.ringingPageShown(ringingHereId);
+  }, [cubit, ringingHereId, isInFront]);
   const { t } = useTranslation();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
