@@ -75,6 +75,28 @@ describe('redirectFor', () => {
     ['/messages/chat?user_id=1001', 'signedIn', 'app', null, null],
     // a member who holds a token while the session loads is not sent away from app screens
     ['/profile/settings', 'tokenOnly', 'app', null, null],
+    // the browser's own address (a reload) keeps every tab of the shells and the settings hub, as links keep theirs
+    ['/profile', 'launching', 'address', '/splash', '/profile'],
+    ['/profile/settings', 'launching', 'address', '/splash', '/profile/settings'],
+    ['/profile/settings/?tab=1', 'launching', 'address', '/splash', '/profile/settings'],
+    ['/messages', 'launching', 'address', '/splash', '/messages'],
+    ['/messages/favour', 'launching', 'address', '/splash', '/messages/favour'],
+    ['/khattaba-home/profile', 'launching', 'address', '/splash', '/khattaba-home/profile'],
+    ['/matches', 'launching', 'address', '/splash', '/matches'],
+    ['/profile', 'signedOut', 'address', '/', '/profile'],
+    ['/profile', 'signedIn', 'address', '/profile', null],
+    ['/profile/settings', 'signedIn', 'address', '/profile/settings', null],
+    // ... but no page that needs what only memory holds, or that starts something
+    ['/matches/profiles', 'launching', 'address', '/splash', null],
+    ['/profile/settings/delete-account', 'launching', 'address', '/splash', null],
+    ['/profile/settings/delete-account', 'signedIn', 'address', '/home', null],
+    ['/call', 'signedIn', 'address', '/home', null],
+    ['/profile_preview', 'signedIn', 'address', '/home', null],
+    ['/', 'launching', 'address', '/splash', null],
+    // the same pages from a link stay closed: only the page's own address reopens them
+    ['/profile', 'launching', 'link', '/splash', null],
+    ['nuptora://open/profile', 'signedIn', 'address', '/home', null],
+    ['https://evil.example/profile', 'signedIn', 'address', '/home', null],
   ])('%s, %s, from %s: goes to %j and keeps %j', (location, contextName, origin, redirectTo, remember) => {
     const decision = redirectFor(location, contexts[contextName], origin);
     expect(decision.redirectTo).toBe(redirectTo);
