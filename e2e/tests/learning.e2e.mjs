@@ -315,6 +315,14 @@ describe('learning', () => {
     await tapTestId(page, 'nav-user-profile', { timeout: 25_000 });
     await waitForTestId(page, 'community-favour-entry-card', { timeout: 25_000 });
     await tapTestId(page, 'nav-user-messages');
+    // Its label stays one word on one line beside the title at a phone's width.
+    await waitForTestId(page, 'community-favour-pill', { timeout: 25_000 });
+    const pillLines = await byTestId(page, 'community-favour-pill').evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+    assert.equal(pillLines, 1);
     await tapTestId(page, 'community-favour-inbox-row', { timeout: 25_000 });
     await waitForTestId(page, 'favour-screen');
     const chooser = page.waitForEvent('filechooser');
