@@ -19,7 +19,13 @@ const launching: RedirectContext = {
 const signedOut: RedirectContext = { ...launching, isStartupFinished: true };
 const signedIn: RedirectContext = { ...signedOut, isSignedIn: true, hasSessionToken: true };
 
-const contexts = { launching, signedOut, signedIn, tokenOnly: { ...signedOut, hasSessionToken: true } };
+const contexts = {
+  launching,
+  launchingWithToken: { ...launching, hasSessionToken: true },
+  signedOut,
+  signedIn,
+  tokenOnly: { ...signedOut, hasSessionToken: true },
+};
 type Row = [string, keyof typeof contexts, LocationOrigin, string | null, string | null];
 
 describe('redirectFor', () => {
@@ -76,19 +82,22 @@ describe('redirectFor', () => {
     // a member who holds a token while the session loads is not sent away from app screens
     ['/profile/settings', 'tokenOnly', 'app', null, null],
     // the browser's own address (a reload) keeps every tab of the shells and the settings hub, as links keep theirs
-    ['/profile', 'launching', 'address', '/splash', '/profile'],
-    ['/profile/settings', 'launching', 'address', '/splash', '/profile/settings'],
-    ['/profile/settings/?tab=1', 'launching', 'address', '/splash', '/profile/settings'],
-    ['/messages', 'launching', 'address', '/splash', '/messages'],
-    ['/messages/favour', 'launching', 'address', '/splash', '/messages/favour'],
-    ['/khattaba-home/profile', 'launching', 'address', '/splash', '/khattaba-home/profile'],
+    ['/profile', 'launchingWithToken', 'address', '/splash', '/profile'],
+    ['/profile/settings', 'launchingWithToken', 'address', '/splash', '/profile/settings'],
+    ['/profile/settings/?tab=1', 'launchingWithToken', 'address', '/splash', '/profile/settings'],
+    ['/messages', 'launchingWithToken', 'address', '/splash', '/messages'],
+    ['/messages/favour', 'launchingWithToken', 'address', '/splash', '/messages/favour'],
+    ['/khattaba-home/profile', 'launchingWithToken', 'address', '/splash', '/khattaba-home/profile'],
     ['/matches', 'launching', 'address', '/splash', '/matches'],
-    ['/profile', 'signedOut', 'address', '/', '/profile'],
+    // without a session the member's own pages are not kept for a later sign-in (a step back after signing out)
+    ['/profile', 'launching', 'address', '/splash', null],
+    ['/profile', 'signedOut', 'address', '/', null],
+    ['/matches', 'signedOut', 'address', '/', '/matches'],
     ['/profile', 'signedIn', 'address', '/profile', null],
     ['/profile/settings', 'signedIn', 'address', '/profile/settings', null],
     // ... but no page that needs what only memory holds, or that starts something
-    ['/matches/profiles', 'launching', 'address', '/splash', null],
-    ['/profile/settings/delete-account', 'launching', 'address', '/splash', null],
+    ['/matches/profiles', 'launchingWithToken', 'address', '/splash', null],
+    ['/profile/settings/delete-account', 'launchingWithToken', 'address', '/splash', null],
     ['/profile/settings/delete-account', 'signedIn', 'address', '/home', null],
     ['/call', 'signedIn', 'address', '/home', null],
     ['/profile_preview', 'signedIn', 'address', '/home', null],

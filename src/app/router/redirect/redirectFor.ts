@@ -92,6 +92,8 @@ export function resolveRedirectFor(
   const ownPath = uri?.path ?? location;
   const isBareAddress = origin === 'address' && uri !== null && uri.scheme === '' && uri.host === '';
   const link = resolution?.location ?? (isBareAddress ? pageKeptAt(ownPath) : null);
+  // A page kept only for its address is the member's own: without a session nothing of it is kept for later.
+  const isOwnPageOnly = resolution?.location == null && link !== null;
 
   if (link === null) {
     if (!usesAppScheme && origin === 'app') {
@@ -119,7 +121,7 @@ export function resolveRedirectFor(
     ownPath.startsWith(`${settings.appScheme}:`);
 
   if (!context.isStartupFinished) {
-    const remember = isGuardianWelcome ? link : target;
+    const remember = isOwnPageOnly && !context.hasSessionToken ? null : isGuardianWelcome ? link : target;
     const stays = ownPath === '/splash' && !isExternal;
     return decision(stays ? null : '/splash', remember, resolution);
   }
@@ -127,7 +129,7 @@ export function resolveRedirectFor(
   if (!context.isSignedIn) {
     if (isGuardianWelcome) return decision(link, null, resolution);
     if (isPublicPath(ownPath) && !isExternal) return decision(null, null, resolution);
-    return decision('/', target, resolution);
+    return decision('/', isOwnPageOnly ? null : target, resolution);
   }
 
   if (isGuardianWelcome) return decision('/home', null, resolution);
