@@ -80,8 +80,8 @@ const PLAIN = {
   ],
 } as const satisfies Record<string, LabelRow>;
 
-export type ActivationTextId = keyof typeof PLAIN;
-export type ActivationCountedTextId = keyof typeof COUNTED;
+type ActivationTextId = keyof typeof PLAIN;
+type ActivationCountedTextId = keyof typeof COUNTED;
 
 export function activationText(id: ActivationTextId, lang: Lang): string {
   return labelIn(PLAIN[id], lang);

@@ -3,7 +3,7 @@
 const SPACE_ROLES = new Set(['radio', 'checkbox', 'switch', 'tab', 'option', 'menuitemradio', 'menuitemcheckbox']);
 
 /** The element a Space on `target` chooses, or null when Space is the browser's or the element's own. */
-export function choiceForSpace(target: EventTarget | null): HTMLElement | null {
+function choiceForSpace(target: EventTarget | null): HTMLElement | null {
   if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return null;
   // Form controls and text take their Space themselves.
   if (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT', 'BUTTON'].includes(target.tagName)) return null;
