@@ -8,7 +8,7 @@ import { DECK_CONTEXT } from '../lib/adsBrowser.mjs';
 import { setupE2E } from '../lib/harness.mjs';
 import { atStep, signInAsNewMember } from '../lib/onboardingFlow.mjs';
 import { byTestId, tapTestId, waitForTestId } from '../lib/page.mjs';
-import { SIGNED_OUT_READY, seed, seedMember } from '../lib/seed.mjs';
+import { LANGUAGE_DONE, SIGNED_OUT_READY, seed, seedMember } from '../lib/seed.mjs';
 
 const { phoneTest } = setupE2E();
 
@@ -80,8 +80,8 @@ const signedIn = (locale) => async (context, api, memberId) => {
   await seedMember(context, token, { locale });
 };
 
-const signedOut = (locale) => async (context) => {
-  await seed(context, { flags: SIGNED_OUT_READY });
+const signedOut = (locale, flags = SIGNED_OUT_READY) => async (context) => {
+  await seed(context, { flags });
   await context.addInitScript((tag) => {
     if (globalThis.localStorage.getItem('np_pref:app_locale') === null)
       globalThis.localStorage.setItem('np_pref:app_locale', JSON.stringify({ k: 'text', v: tag }));
@@ -158,6 +158,14 @@ const SCREENS = [
     },
   },
   { name: 'the sign-in', path: '/', signedOut: true, reach: (page) => settled(page, 'welcome-screen') },
+  // A first run: the introduction's pages before the sign-in.
+  {
+    name: 'the walkthrough',
+    path: '/',
+    signedOut: true,
+    firstRun: true,
+    reach: (page) => settled(page, 'walkthrough-screen'),
+  },
   {
     name: 'an onboarding step',
     path: '/',
@@ -177,7 +185,10 @@ describe('screen reader access (axe-core)', () => {
       phoneTest(
         `${locale}: ${screen.name} has no serious or critical finding`,
         async ({ page, context, api, open }) => {
-          await (screen.signedOut ? signedOut(locale) : signedIn(locale))(context, api, screen.member);
+          const enter = screen.signedOut
+            ? signedOut(locale, screen.firstRun ? LANGUAGE_DONE : SIGNED_OUT_READY)
+            : signedIn(locale);
+          await enter(context, api, screen.member);
           await open(screen.path);
           await screen.reach(page);
           assert.deepEqual(await seriousFindings(page), []);
@@ -191,6 +202,34 @@ describe('screen reader access (axe-core)', () => {
       );
     }
   }
+});
+
+describe('the walkthrough by keyboard', () => {
+  phoneTest(
+    'the pager is a named Tab stop whose arrow keys turn the pages, and the indicator reads the page',
+    async ({ page, context, open }) => {
+      await signedOut('en-US', LANGUAGE_DONE)(context);
+      await open('/');
+      await settled(page, 'walkthrough-screen');
+      const pager = byTestId(page, 'walkthrough-pager');
+      assert.equal(await pager.getAttribute('aria-label'), 'Introduction to the app');
+      assert.equal(await byTestId(page, 'walkthrough-indicator').getAttribute('role'), 'img');
+      // The stop after Skip.
+      await byTestId(page, 'walkthrough-skip').focus();
+      await page.keyboard.press('Tab');
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null),
+        'walkthrough-pager',
+      );
+      await page.keyboard.press('ArrowRight');
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="walkthrough-indicator"]')?.getAttribute('aria-label') === 'Page 2 of 5',
+        null,
+        { timeout: 10_000 },
+      );
+    },
+    { contextOptions: { reducedMotion: 'reduce' } },
+  );
 });
 
 describe('the deck by keyboard', () => {
@@ -249,6 +288,15 @@ describe('the deck by keyboard', () => {
           .querySelector('[data-testid="overlay-filter_matches_sheet"]')
           ?.contains(document.activeElement),
       );
+      // Tab goes round the sheet's own controls: its backdrop is no stop and nothing unnamed is.
+      const barrier = byTestId(page, 'overlay-barrier-filter_matches_sheet');
+      assert.equal(await barrier.getAttribute('tabindex'), '-1');
+      assert.equal(await barrier.getAttribute('aria-hidden'), 'true');
+      for (let i = 0; i < 12; i += 1) {
+        await page.keyboard.press('Tab');
+        const stop = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+        assert.ok(!stop.startsWith('overlay-barrier-'), `Tab stopped on ${stop}`);
+      }
       await page.keyboard.press('Escape');
       await waitForTestId(page, 'overlay-filter_matches_sheet', { state: 'detached' });
       await page.waitForFunction(

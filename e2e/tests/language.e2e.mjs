@@ -1,3 +1,4 @@
+/* global document */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
@@ -58,5 +59,22 @@ describe('language selection', () => {
     );
     assert.equal(await checked('en_US'), 'false');
     assert.equal(await byTestId(page, 'language-option-fr_FR').getAttribute('role'), 'radio');
+  });
+
+  phoneTest('Space on a focused language chooses it, as Enter does, and the page stays where it is', async ({ page, open }) => {
+    await open('/');
+    await waitForFirstScreen(page);
+    const checked = (tag) => byTestId(page, `language-option-${tag}`).getAttribute('aria-checked');
+    const scrolled = () => page.evaluate(() => document.scrollingElement?.scrollTop ?? 0);
+    await waitForTestId(page, 'language-option-fr_FR');
+    const before = await scrolled();
+    await byTestId(page, 'language-option-fr_FR').focus();
+    await page.keyboard.press('Space');
+    await eventually(() => checked('fr_FR'), (value) => value === 'true');
+    assert.equal(await checked('en_US'), 'false');
+    assert.equal(await scrolled(), before);
+    await byTestId(page, 'language-option-en_US').focus();
+    await page.keyboard.press('Enter');
+    await eventually(() => checked('en_US'), (value) => value === 'true');
   });
 });

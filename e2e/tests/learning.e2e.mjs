@@ -124,12 +124,21 @@ describe('learning', () => {
     assert.equal(`${src.origin}${src.pathname}`, 'https://www.youtube-nocookie.com/embed/nptLesson01');
     assert.equal(src.searchParams.get('mute'), '1');
     await waitForTestId(page, 'lesson-video-play');
+    // The frame is named by its lesson.
+    assert.match(await frame.getAttribute('title'), /^Video of the lesson \S/);
     // The site is out of reach: its thumbnail gives way to the grey box, and once its player stays
-    // silent the cover lifts to show the player's own error.
+    // silent the cover lifts on the page's own words over the frame, with a new try.
     await waitForTestId(page, 'lesson-video-thumbnail-failed', { timeout: 30_000, state: 'attached' });
     await waitForTestId(page, 'lesson-video-player-failed', { timeout: 30_000, state: 'attached' });
-    // The cover fades away.
     await waitForTestId(page, 'lesson-video-play', { state: 'detached' });
+    await page
+      .locator(testIdSelector('lesson-video-unreachable'), {
+        hasText: 'The video could not be loaded. Check your connection, then try again.',
+      })
+      .waitFor();
+    await tapTestId(page, 'lesson-video-retry');
+    await waitForTestId(page, 'lesson-video-play');
+    await waitForTestId(page, 'lesson-video-unreachable', { timeout: 30_000 });
 
     await tapTestId(page, 'lesson-complete');
     await eventually(() => textOfTestId(page, 'lesson-complete'), (text) => text === 'Completed');
@@ -306,6 +315,14 @@ describe('learning', () => {
     await tapTestId(page, 'nav-user-profile', { timeout: 25_000 });
     await waitForTestId(page, 'community-favour-entry-card', { timeout: 25_000 });
     await tapTestId(page, 'nav-user-messages');
+    // Its label stays one word on one line beside the title at a phone's width.
+    await waitForTestId(page, 'community-favour-pill', { timeout: 25_000 });
+    const pillLines = await byTestId(page, 'community-favour-pill').evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+    assert.equal(pillLines, 1);
     await tapTestId(page, 'community-favour-inbox-row', { timeout: 25_000 });
     await waitForTestId(page, 'favour-screen');
     const chooser = page.waitForEvent('filechooser');

@@ -185,8 +185,10 @@ describe('onboarding', () => {
     await atStep(page, 'sect_id');
     await answerSectToBodyType(page);
 
-    // Nothing chosen and no weight to suggest from: the slider rests on the first option.
+    // Nothing chosen and no weight to suggest from: the slider rests on the first option, which is the answer, so
+    // Continue takes it without a move.
     await waitForTestId(page, 'onboarding-field-body_type-figure-slim');
+    assert.notEqual(await byTestId(page, 'onboarding-primary').getAttribute('aria-disabled'), 'true');
     await dragBodyTypeSlider(page);
     await waitForTestId(page, 'onboarding-field-body_type-figure-plusSize');
     assert.equal(await byTestId(page, 'onboarding-field-body_type-slider').getAttribute('aria-valuenow'), '5');

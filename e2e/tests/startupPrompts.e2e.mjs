@@ -248,4 +248,46 @@ describe('home start-up prompts', () => {
     },
     { ...DECK_CONTEXT, dailyGiftSeen: true, startupPromptsSeen: false },
   );
+
+  phoneTest(
+    'a reload of the Me tab, the settings or the messages keeps the page, and the favour still waits for the deck',
+    async ({ page, context, api, open }) => {
+      const { token } = await api.session();
+      await seed(context, {
+        token,
+        flags: { ...LANGUAGE_DONE, app_tour_completed: true, telegram_community_promo_dismissed_v1: true },
+      });
+      // The favour is on offer and was never opened; the survey is done.
+      await context.addInitScript(() => {
+        if (localStorage.getItem('np_pref:np_install_source_survey_user_ids') !== null) return;
+        const ids = Array.from({ length: 2000 }, (_, i) => `user_${i + 1}`);
+        localStorage.setItem(
+          'np_pref:np_install_source_survey_user_ids',
+          JSON.stringify({ k: 'textList', v: ids }),
+        );
+        localStorage.setItem(
+          'np_pref:np_community_favour_auto_opened',
+          JSON.stringify({ k: 'textList', v: [] }),
+        );
+      });
+      for (const [path, screen] of [
+        ['/profile', 'me-tab'],
+        ['/profile/settings', 'settings-hub'],
+        ['/messages', 'messages-screen'],
+      ]) {
+        await open(path);
+        await waitForTestId(page, screen, { timeout: 30_000 });
+        await page.reload({ waitUntil: 'domcontentloaded' });
+        await waitForTestId(page, screen, { timeout: 30_000 });
+        assert.equal(new URL(page.url()).pathname, path);
+        // The shell under the settings is hidden, but it still offers (or passes over) the start's prompts.
+        await page.waitForSelector('[data-testid="home-startup-prompts"][aria-busy="false"]', {
+          state: 'attached',
+          timeout: 30_000,
+        });
+        assert.equal(await byTestId(page, 'favour-screen').count(), 0, `the favour opened over ${path}`);
+      }
+    },
+    { ...DECK_CONTEXT, dailyGiftSeen: true, startupPromptsSeen: false },
+  );
 });

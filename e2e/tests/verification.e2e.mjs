@@ -108,6 +108,16 @@ const backButtonOf = (page) =>
     };
   });
 
+/** The back arrow's colour and the colour of the failure text it sits beside (both on the page under them). */
+const backArrowAndText = (page) =>
+  page.evaluate(() => {
+    const colourOf = (node) => (node ? globalThis.getComputedStyle(node).color : null);
+    const back = globalThis.document.querySelector('[data-testid="selfie-back"]');
+    const glyph = back ? [...back.querySelectorAll('*')].find((node) => node.children.length === 0) : null;
+    const message = globalThis.document.querySelector('[data-testid="liveness-error"] [dir], [data-testid="liveness-error"] div');
+    return { arrow: colourOf(glyph ?? back), text: colourOf(message) };
+  });
+
 const analysedFrames = (page) =>
   page
     .locator('[data-testid="liveness-check"]')
@@ -195,8 +205,13 @@ describe('a camera that shows no face', () => {
           hasText: 'No face came into view. Hold the phone in front of your face, then try again.',
         })
         .waitFor({ timeout: CHECK_TIMEOUT });
+      // The way back shows on the light page as its text does.
+      const colours = await backArrowAndText(page);
+      assert.notEqual(colours.arrow, 'rgb(255, 255, 255)');
+      assert.equal(colours.arrow, colours.text);
       await tapTestId(page, 'liveness-try-again');
       await waitForTestId(page, 'liveness-panel', { timeout: 60_000 });
+      assert.equal((await backArrowAndText(page)).arrow, 'rgb(255, 255, 255)');
     },
   );
 });
@@ -213,6 +228,9 @@ describe('a face model that cannot be loaded', () => {
         .waitFor({ timeout: CHECK_TIMEOUT });
       assert.doesNotMatch((await error.textContent()) ?? '', /lighting/);
       await waitForTestId(page, 'liveness-try-again');
+      const colours = await backArrowAndText(page);
+      assert.notEqual(colours.arrow, 'rgb(255, 255, 255)');
+      assert.equal(colours.arrow, colours.text);
     },
     { blockFaceModel: true, startCheck: false },
   );

@@ -3,6 +3,8 @@
  * for approval, the steps that make a profile ready; for a while after the approval, the first likes and messages.
  * A dismissal holds for the phase it was given in, so the approval brings the approved list once more.
  */
+import { activationCountedText, activationText } from './activationTexts';
+import type { Lang } from './catalogue/languages';
 import { chatDataOf } from './chatState';
 import type { DemoStore } from './DemoStore';
 import { notificationLedgerOf, recordNotification } from './notifications';
@@ -68,8 +70,8 @@ export function activationPhaseOf(store: DemoStore, member: Member, now = Date.n
   return approvedAt !== null && now - approvedAt < ACTIVATION_WINDOW_MS ? 'approved' : 'done';
 }
 
-/** The "activation" object of the account status. */
-export function activationOf(store: DemoStore, member: Member, now = Date.now()) {
+/** The "activation" object of the account status, its titles in the request's language. */
+export function activationOf(store: DemoStore, member: Member, lang: Lang, now = Date.now()) {
   const phase = activationPhaseOf(store, member, now);
   const counts = countsOf(store, member);
   const notificationsOn = notificationLedgerOf(store).pushTokens.has(member.id);
@@ -78,34 +80,44 @@ export function activationOf(store: DemoStore, member: Member, now = Date.now())
     phase === 'pending'
       ? [
           {
-            title: `Add at least ${ACTIVATION_PHOTO_GOAL} photos`,
+            title: activationCountedText('addPhotos', ACTIVATION_PHOTO_GOAL, lang),
             done: member.photos.length >= ACTIVATION_PHOTO_GOAL,
             cta: 'upload_photos',
             deep_link: null,
           },
           {
-            title: 'Take your verification selfie',
+            title: activationText('takeSelfie', lang),
             done: verification.signupSelfie !== null || member.isVerified,
             cta: 'upload_selfie',
             deep_link: null,
           },
-          { title: 'Turn on notifications', done: notificationsOn, cta: 'enable_notifications', deep_link: null },
+          {
+            title: activationText('notifications', lang),
+            done: notificationsOn,
+            cta: 'enable_notifications',
+            deep_link: null,
+          },
         ]
       : phase === 'approved'
         ? [
             {
-              title: `Like ${ACTIVATION_LIKE_GOAL} people in Discover`,
+              title: activationCountedText('likePeople', ACTIVATION_LIKE_GOAL, lang),
               done: counts.likes_given >= ACTIVATION_LIKE_GOAL,
               cta: 'open_discover',
               deep_link: 'nuptora://home/discover',
             },
             {
-              title: 'Message one of your matches',
+              title: activationText('messageMatch', lang),
               done: counts.messages_sent > 0,
               cta: 'open_matches',
               deep_link: 'nuptora://matches',
             },
-            { title: 'Turn on notifications', done: notificationsOn, cta: 'enable_notifications', deep_link: null },
+            {
+              title: activationText('notifications', lang),
+              done: notificationsOn,
+              cta: 'enable_notifications',
+              deep_link: null,
+            },
           ]
         : [];
   const dismissed = phase !== 'done' && recordOf(store, member.id).dismissedIn === phase;
@@ -121,10 +133,10 @@ export function activationOf(store: DemoStore, member: Member, now = Date.now())
 }
 
 /** The member put the checklist away: it stays away for this phase. */
-export function dismissActivation(store: DemoStore, member: Member, now = Date.now()) {
+export function dismissActivation(store: DemoStore, member: Member, lang: Lang, now = Date.now()) {
   const phase = activationPhaseOf(store, member, now);
   if (phase !== 'done') recordOf(store, member.id).dismissedIn = phase;
-  return activationOf(store, member, now);
+  return activationOf(store, member, lang, now);
 }
 
 /**

@@ -9,10 +9,11 @@ const DEMO = 1000;
 interface Goal {
   cta: string;
   done: boolean;
+  title: string;
 }
 
-async function activation(userId = DEMO) {
-  const reply = await kit.call('GET', '/api/v2/my-profile', undefined, { token: kit.signIn(userId) });
+async function activation(userId = DEMO, lang?: string) {
+  const reply = await kit.call('GET', '/api/v2/my-profile', undefined, { token: kit.signIn(userId), lang });
   return reply.body.data.activation as Record<string, unknown> & { actions: Goal[] };
 }
 
@@ -35,6 +36,31 @@ async function waitingForApproval() {
 }
 
 describe('the activation checklist', () => {
+  it.each<[string, string[]]>([
+    ['en', ['Add at least 3 photos', 'Take your verification selfie', 'Turn on notifications']],
+    ['ar', ['أضف 3 صور على الأقل', 'التقط صورتك الذاتية للتحقق', 'فعّل الإشعارات']],
+    ['fr', ['Ajoutez au moins 3 photos', 'Prenez votre selfie de vérification', 'Activez les notifications']],
+    ['ru-RU', ['Добавьте не меньше 3 фотографий', 'Сделайте селфи для проверки', 'Включите уведомления']],
+    ['ur', ['کم از کم 3 تصاویر شامل کریں', 'تصدیقی سیلفی لیں', 'اطلاعات آن کریں']],
+    // a language the service does not speak falls back to English, as its other texts do
+    ['de', ['Add at least 3 photos', 'Take your verification selfie', 'Turn on notifications']],
+  ])('writes the waiting checklist in the request language %s', async (lang, titles) => {
+    await waitingForApproval();
+    expect((await activation(DEMO, lang)).actions.map((entry) => entry.title)).toEqual(titles);
+  });
+
+  it.each<[string, string[]]>([
+    ['en', ['Like 5 people in Discover', 'Message one of your matches', 'Turn on notifications']],
+    ['tr', ['Keşfet’te 5 kişiyi beğenin', 'Eşleşmelerinizden birine mesaj gönderin', 'Bildirimleri açın']],
+    ['id', ['Sukai 5 orang di Jelajah', 'Kirim pesan ke salah satu match Anda', 'Aktifkan notifikasi']],
+  ])('writes the approved checklist in %s, the dismissal\'s reply too', async (lang, titles) => {
+    await waitingForApproval();
+    await kit.call('POST', '/__test/verification/approve', { user_id: DEMO });
+    expect((await activation(DEMO, lang)).actions.map((entry) => entry.title)).toEqual(titles);
+    const dismissed = await kit.call('POST', '/api/v2/activation/dismiss', undefined, { token: kit.signIn(DEMO), lang });
+    expect((dismissed.body.data.activation.actions as Goal[]).map((entry) => entry.title)).toEqual(titles);
+  });
+
   it('is not offered to an account approved long ago, and counts what the member did', async () => {
     const checklist = await activation();
     expect(checklist).toMatchObject({ show: false, phase: 'done', actions: [], dismissed: false });

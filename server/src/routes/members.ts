@@ -44,7 +44,7 @@ export const registerMemberRoutes: RouteRegistrar = (router) => {
       image_count: onboarding?.imageCount ?? member.photos.length,
       min_images: 1,
       new_images_required: onboarding?.newImagesRequired ?? 0,
-      activation: activationOf(store, member),
+      activation: activationOf(store, member, lang),
       daily_free_allowance: {
         likes: DAILY_LIKES,
         explore: DAILY_EXPLORE,

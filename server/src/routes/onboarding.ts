@@ -353,11 +353,11 @@ export const registerOnboardingRoutes: RouteRegistrar = (router, { store }) => {
     return ok(null, { message: 'Saved.' });
   });
 
-  router.post('/api/v2/activation/dismiss', ({ userId, actingPermission }) => {
+  router.post('/api/v2/activation/dismiss', ({ userId, actingPermission, lang }) => {
     const { member } = applicantOf(store, userId);
     // The ward's own checklist: a guardian puts it away only with the level that may change the ward's account.
     requireGuardedAction({ actingPermission }, 'edit_profile');
-    return ok({ activation: dismissActivation(store, member) });
+    return ok({ activation: dismissActivation(store, member, lang) });
   });
 
   // Image views load without the API headers: the uploaded photos are served like the other member photos.

@@ -131,10 +131,10 @@ export class RouterRun {
 
   /**
    * Where a location really leads: the route to open after every redirect, or the error page. The navigation binding
-   * runs every location through this, the app's own (`app`) and those from outside (`link`) alike.
+   * runs every location through this, the app's own (`app`) and those from outside (`link`, `address`) alike.
    */
   readonly resolve = (location: string, origin: LocationOrigin): NavigationOutcome => {
-    if (origin === 'link') this.recordAttribution(location);
+    if (origin !== 'app') this.recordAttribution(location);
     try {
       return followRedirects(location, origin, {
         context: () => this.redirectContext(),

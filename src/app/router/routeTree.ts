@@ -209,6 +209,21 @@ export function shellBranches(group: 'mainShell' | 'khattabaShell'): readonly Ro
   return ROUTE_TREE.filter((e) => e.group === group && e.parent === undefined);
 }
 
+// The settings hub sits above the shell, but the Me tab's title row leads there as to a tab of its own.
+const KEPT_ON_PAGE_LOAD: ReadonlySet<RouteName> = new Set<RouteName>(['profile_settings']);
+
+/**
+ * The pages whose address a full page load of the browser keeps, as it does for the links the app opens: every tab of
+ * both shells, the shell's children that need nothing from memory, and the settings hub. Pages that need an
+ * argument from memory, or that start something (a call, a deletion), are not reopened from an address.
+ */
+export function isKeptOnPageLoad(name: RouteName): boolean {
+  const found = routeTreeEntry(name);
+  if (KEPT_ON_PAGE_LOAD.has(name)) return true;
+  const isShell = found.group === 'mainShell' || found.group === 'khattabaShell';
+  return isShell && found.hasScreen && found.required === undefined;
+}
+
 export function isSessionRequiredRoute(name: RouteName): boolean {
   return routeTreeEntry(name).isSessionRequired;
 }

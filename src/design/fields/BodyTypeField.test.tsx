@@ -8,8 +8,16 @@ const options = ['slim', 'athletic', 'average', 'muscular', 'curvy', 'plus_size'
 const BOX = 122;
 const at = (step: number) => ({ nativeEvent: { pageX: 11 + step * 20 } });
 
-function Harness({ suggestedId, onSelect }: { suggestedId: string | null; onSelect: (id: string) => void }) {
-  const [value, setValue] = useState<string | null>(null);
+function Harness({
+  suggestedId,
+  onSelect,
+  initial = null,
+}: {
+  suggestedId: string | null;
+  onSelect: (id: string) => void;
+  initial?: string | null;
+}) {
+  const [value, setValue] = useState<string | null>(initial);
   return (
     <BodyTypeField
       testID="body"
@@ -50,6 +58,17 @@ describe('the body type field', () => {
     fireEvent(slider, 'responderGrant', at(1));
     fireEvent(slider, 'responderRelease', at(1));
     expect(picked).toEqual(['athletic', 'slim', 'athletic']);
+    expect(screen.queryByTestId('body-suggestion')).toBeNull();
+  });
+
+  it('keeps the banner over the suggestion the step chose on entry until the slider moves', () => {
+    const picked: string[] = [];
+    render(<Harness suggestedId="athletic" initial="athletic" onSelect={(id) => picked.push(id)} />);
+    expect(screen.getByTestId('body-suggestion')).toHaveTextContent('we suggest athletic label');
+    const slider = sliderOf();
+    fireEvent(slider, 'responderGrant', at(1));
+    fireEvent(slider, 'responderRelease', at(1));
+    expect(picked).toEqual(['athletic']);
     expect(screen.queryByTestId('body-suggestion')).toBeNull();
   });
 

@@ -41,6 +41,7 @@ const sameText = (text: string) => text;
 export function BodyTypeField({ options, selectedId, suggestedId, suggestionText, onSelect, isFemale = false, testID }: BodyTypeFieldProps) {
   const theme = useAppTheme();
   const [dragIndex, setDragIndex] = useState<number | null>(null);
+  const [hasMoved, setHasMoved] = useState(false);
   // A new answer from outside ends what a drag held.
   const [seenSelectedId, setSeenSelectedId] = useState(selectedId);
   if (seenSelectedId !== selectedId) {
@@ -48,7 +49,7 @@ export function BodyTypeField({ options, selectedId, suggestedId, suggestionText
     setDragIndex(null);
   }
   if (options.length === 0) return null;
-  const { index, isSuggested } = bodyTypePosition(options, selectedId, suggestedId, dragIndex);
+  const { index, isSuggested } = bodyTypePosition(options, selectedId, suggestedId, dragIndex, hasMoved);
   const option = options[index]!;
   const figure: Figure = { kind: bodyFigureKindFor(option.id, { index, count: options.length }), isFemale };
   const ink = withOpacity(theme.colors.primary, 0.82);
@@ -94,6 +95,7 @@ export function BodyTypeField({ options, selectedId, suggestedId, suggestionText
           stepTestIDs={options.map((candidate) => `${testID}-option-${candidate.id}`)}
           onStep={(step) => {
             setDragIndex(step);
+            setHasMoved(true);
             const picked = options[step];
             if (picked) onSelect(picked.id);
           }}

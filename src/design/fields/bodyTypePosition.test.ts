@@ -13,7 +13,13 @@ describe('bodyTypePosition', () => {
     ['a drag beyond the ends is held at the last option', null, null, 9, 5, false],
     ['a drag back onto the suggestion before any answer still marks it', null, 'athletic', 1, 1, true],
     ['a drag away from the suggestion hides the banner', null, 'athletic', 0, 0, false],
+    ['the suggestion the step chose on entry keeps its banner', 'athletic', 'athletic', null, 1, true],
+    ['a drag away from the chosen suggestion hides the banner', 'athletic', 'athletic', 0, 0, false],
   ])('%s', (_case, selected, suggested, drag, index, isSuggested) => {
     expect(bodyTypePosition(options, selected, suggested, drag)).toEqual({ index, isSuggested });
+  });
+
+  it('hides the banner for good once the member moved the slider, back on the suggestion too', () => {
+    expect(bodyTypePosition(options, 'athletic', 'athletic', null, true)).toEqual({ index: 1, isSuggested: false });
   });
 });

@@ -2,7 +2,7 @@ import type { FieldOption } from './fieldOption';
 
 export interface BodyTypePosition {
   readonly index: number;
-  /** The shown option is the suggestion and nothing is chosen yet. */
+  /** The shown option is the suggestion, not yet chosen or chosen as it was suggested. */
   readonly isSuggested: boolean;
 }
 
@@ -15,6 +15,8 @@ export function bodyTypePosition(
   selectedId: string | null,
   suggestedId: string | null,
   dragIndex: number | null,
+  /** The member has moved the slider in this view: the suggestion is theirs now, or left. */
+  hasMoved = false,
 ): BodyTypePosition {
   const last = Math.max(0, options.length - 1);
   const indexOf = (id: string | null) => (id === null ? -1 : options.findIndex((option) => option.id === id));
@@ -23,6 +25,11 @@ export function bodyTypePosition(
   else if (indexOf(selectedId) >= 0) index = indexOf(selectedId);
   else if (indexOf(suggestedId) >= 0) index = indexOf(suggestedId);
   else index = 0;
-  const isSuggested = selectedId === null && suggestedId !== null && options[index]?.id === suggestedId;
+  // The step enters with the suggestion chosen for the member; the banner says why while it stands.
+  const isSuggested =
+    !hasMoved &&
+    suggestedId !== null &&
+    options[index]?.id === suggestedId &&
+    (selectedId === null || selectedId === suggestedId);
   return { index, isSuggested };
 }

@@ -8,6 +8,7 @@ import { mergeOverlayLayers, withoutExitedLayer, type OverlayLayerState } from '
 import { overlayRoutesSnapshot, subscribeOverlayRoutes } from './overlayRoutes';
 import { useIsPrimaryHost } from './useIsPrimaryHost';
 import { useInertWhile, useModalFocus } from './modalFocus';
+import { BACKDROP_PRESS_PROPS } from '@/design/touch/backdropPressProps';
 
 function OverlayLayer({
   entry,
@@ -49,8 +50,7 @@ function OverlayLayer({
         ref={barrierView}
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }, motion.barrier.style]}
         onPress={dismiss}
-        accessible={false}
-        importantForAccessibility="no"
+        {...BACKDROP_PRESS_PROPS}
         testID={`overlay-barrier-${entry.name}`}
       />
       {entry.kind === 'sheet' ? (

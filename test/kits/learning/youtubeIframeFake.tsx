@@ -21,7 +21,12 @@ interface Props {
   readonly useLocalHTML?: boolean;
   readonly baseUrlOverride?: string;
   readonly initialPlayerParams?: Record<string, unknown>;
-  readonly webViewProps?: { onError?: () => void; onHttpError?: () => void; onLoadEnd?: () => void };
+  readonly webViewProps?: {
+    onError?: () => void;
+    onHttpError?: () => void;
+    onLoadEnd?: () => void;
+    accessibilityLabel?: string;
+  };
   readonly onReady?: () => void;
   readonly onChangeState?: (state: PlayerState) => void;
   readonly onError?: (error: string) => void;

@@ -32,6 +32,7 @@ import {
 } from './screenRegistry';
 import { RouterErrorPage } from './RouterErrorPage';
 import { installOverlayBackGuard } from './overlayBackGuard';
+import { installChoiceSpaceKey } from '@/design/touch/choiceSpaceKey';
 import { refusedRouteOf } from './sessionGuard';
 import { setShownLocation } from './shownLocation';
 import { screenViews } from '../screenViews';
@@ -125,6 +126,12 @@ function BrowserBackGuard() {
   return null;
 }
 
+/** Space chooses the focused radio option, box, switch or tab on every screen, the overlays' too. */
+function ChoiceKeys() {
+  useEffect(() => installChoiceSpaceKey(), []);
+  return null;
+}
+
 /**
  * The app's navigation: one root stack, the two shells with a stack per tab, and the error page. The router it
  * builds becomes `appRouter` while it is mounted.
@@ -161,6 +168,7 @@ export function AppNavigation({ screens, run }: { screens: RouteScreenRegistry; 
     <RouterRunContext.Provider value={run}>
       <RouteScreensContext.Provider value={screens}>
         <BrowserBackGuard />
+        <ChoiceKeys />
         <NavigationContainer
           ref={ref}
           linking={linking}

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import type { NavigationResolver } from '@/app/router/RouterRun';
 import { currentLinkSettings } from '@/app/router/linkSettings';
@@ -20,6 +20,12 @@ export function internalUrlFor(resolve: NavigationResolver, url: string): string
 }
 
 /**
+ * What the container hands to `getStateFromPath`: in the browser the page's own address (its load and its history
+ * steps); on a device only what `internalUrlFor` already resolved from a link.
+ */
+const PATH_ORIGIN = Platform.OS === 'web' ? 'address' : 'link';
+
+/**
  * The container's linking options, derived from the route table. Every incoming location (the browser address, a
  * web or app-scheme link) is treated as outside input: it passes the allowed-path list and the redirect rules.
  */
@@ -28,7 +34,7 @@ export function buildLinking(resolve: NavigationResolver): LinkingOptions<ParamL
   return {
     prefixes: [`${appScheme}://`, ...webDomains.flatMap((d) => [`https://${d}`, `https://*.${d}`])],
     config: linkingConfig,
-    getStateFromPath: (path) => navigationStateFor(resolve, withLeadingSlash(path), 'link') as never,
+    getStateFromPath: (path) => navigationStateFor(resolve, withLeadingSlash(path), PATH_ORIGIN) as never,
     async getInitialURL() {
       const url = await Linking.getInitialURL();
       return url ? internalUrlFor(resolve, url) : null;

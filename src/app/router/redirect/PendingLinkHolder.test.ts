@@ -63,14 +63,17 @@ describe('PendingLinkHolder', () => {
     expect(router.calls).toHaveLength(2);
   });
 
-  it.each(['/matches', '/home', '/articles', '/courses'])('goes straight to the tab %s', (tab) => {
-    const { holder, router } = setUp();
-    holder.remember(tab);
-    holder.replay();
-    expect(router.stack).toEqual([tab]);
-    expect(holder.pendingLocation).toBeNull();
-    expect(holder.isReplayInFlight).toBe(false);
-  });
+  it.each(['/matches', '/home', '/articles', '/courses', '/messages', '/profile', '/khattaba-home/profile'])(
+    'goes straight to the tab %s',
+    (tab) => {
+      const { holder, router } = setUp();
+      holder.remember(tab);
+      holder.replay();
+      expect(router.stack).toEqual([tab]);
+      expect(holder.pendingLocation).toBeNull();
+      expect(holder.isReplayInFlight).toBe(false);
+    },
+  );
 
   it('waits for start-up, and for sign-in unless the link is a welcome link', () => {
     const { holder, state, router } = setUp({ startup: false, signedIn: false });

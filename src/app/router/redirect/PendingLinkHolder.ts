@@ -3,6 +3,8 @@ import { normalizeLinkPath } from '@/app/router/links/linkPaths';
 import { planPendingLink } from './pendingLinkPlan';
 import { reportCaughtError, startReported } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import { shellBranches } from '@/app/router/routeTree';
+import { routeByName } from '@/core/navigation/RouteNames';
 
 export type FrameScheduler = (callback: () => void) => void;
 
@@ -21,7 +23,10 @@ export interface PendingLinkEnvironment {
   errorReports: NonFatalErrorRecorder;
 }
 
-const TAB_LOCATIONS = new Set(['/home', '/matches', '/articles', '/courses']);
+// Every tab of both shells is gone to directly; anything else is pushed above home.
+const TAB_LOCATIONS: ReadonlySet<string> = new Set(
+  [...shellBranches('mainShell'), ...shellBranches('khattabaShell')].map((tab) => routeByName(tab.name).path),
+);
 
 /**
  * Keeps one link that cannot be opened yet (before the first screen is chosen, or before sign-in) and opens it

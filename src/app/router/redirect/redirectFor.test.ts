@@ -19,7 +19,13 @@ const launching: RedirectContext = {
 const signedOut: RedirectContext = { ...launching, isStartupFinished: true };
 const signedIn: RedirectContext = { ...signedOut, isSignedIn: true, hasSessionToken: true };
 
-const contexts = { launching, signedOut, signedIn, tokenOnly: { ...signedOut, hasSessionToken: true } };
+const contexts = {
+  launching,
+  launchingWithToken: { ...launching, hasSessionToken: true },
+  signedOut,
+  signedIn,
+  tokenOnly: { ...signedOut, hasSessionToken: true },
+};
 type Row = [string, keyof typeof contexts, LocationOrigin, string | null, string | null];
 
 describe('redirectFor', () => {
@@ -75,6 +81,31 @@ describe('redirectFor', () => {
     ['/messages/chat?user_id=1001', 'signedIn', 'app', null, null],
     // a member who holds a token while the session loads is not sent away from app screens
     ['/profile/settings', 'tokenOnly', 'app', null, null],
+    // the browser's own address (a reload) keeps every tab of the shells and the settings hub, as links keep theirs
+    ['/profile', 'launchingWithToken', 'address', '/splash', '/profile'],
+    ['/profile/settings', 'launchingWithToken', 'address', '/splash', '/profile/settings'],
+    ['/profile/settings/?tab=1', 'launchingWithToken', 'address', '/splash', '/profile/settings'],
+    ['/messages', 'launchingWithToken', 'address', '/splash', '/messages'],
+    ['/messages/favour', 'launchingWithToken', 'address', '/splash', '/messages/favour'],
+    ['/khattaba-home/profile', 'launchingWithToken', 'address', '/splash', '/khattaba-home/profile'],
+    ['/matches', 'launching', 'address', '/splash', '/matches'],
+    // without a session the member's own pages are not kept for a later sign-in (a step back after signing out)
+    ['/profile', 'launching', 'address', '/splash', null],
+    ['/profile', 'signedOut', 'address', '/', null],
+    ['/matches', 'signedOut', 'address', '/', '/matches'],
+    ['/profile', 'signedIn', 'address', '/profile', null],
+    ['/profile/settings', 'signedIn', 'address', '/profile/settings', null],
+    // ... but no page that needs what only memory holds, or that starts something
+    ['/matches/profiles', 'launchingWithToken', 'address', '/splash', null],
+    ['/profile/settings/delete-account', 'launchingWithToken', 'address', '/splash', null],
+    ['/profile/settings/delete-account', 'signedIn', 'address', '/home', null],
+    ['/call', 'signedIn', 'address', '/home', null],
+    ['/profile_preview', 'signedIn', 'address', '/home', null],
+    ['/', 'launching', 'address', '/splash', null],
+    // the same pages from a link stay closed: only the page's own address reopens them
+    ['/profile', 'launching', 'link', '/splash', null],
+    ['nuptora://open/profile', 'signedIn', 'address', '/home', null],
+    ['https://evil.example/profile', 'signedIn', 'address', '/home', null],
   ])('%s, %s, from %s: goes to %j and keeps %j', (location, contextName, origin, redirectTo, remember) => {
     const decision = redirectFor(location, contexts[contextName], origin);
     expect(decision.redirectTo).toBe(redirectTo);

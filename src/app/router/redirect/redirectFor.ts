@@ -1,5 +1,5 @@
 import { matchLocation } from '@/core/navigation/RouteNames';
-import { isSessionRequiredRoute } from '@/app/router/routeTree';
+import { isKeptOnPageLoad, isSessionRequiredRoute } from '@/app/router/routeTree';
 import {
   canonicalLinkPath,
   isChatAddressPath,
@@ -16,9 +16,11 @@ import {
 
 /**
  * Where a location came from. `app` is the app's own navigation; `link` is anything handed in from outside: a web
- * or app-scheme link, an address typed into the browser, a push or an entry of the notification list.
+ * or app-scheme link, a push or an entry of the notification list; `address` is the browser's own address, at a full
+ * page load (a reload, an address typed in) or a step through its history. An address is outside input as a link
+ * is, and besides the links it may name the pages the browser keeps across a reload.
  */
-export type LocationOrigin = 'app' | 'link';
+export type LocationOrigin = 'app' | 'link' | 'address';
 
 /** The little the redirect rules read about the run. */
 export interface RedirectContext {
@@ -63,6 +65,13 @@ function fallbackFor(context: RedirectContext): string {
   return context.isSignedIn ? '/home' : '/';
 }
 
+/** The page an address names when a full page load keeps it (without its query), or null. */
+function pageKeptAt(path: string): string | null {
+  const normalized = normalizeLinkPath(path);
+  const match = matchLocation(normalized);
+  return match !== null && isKeptOnPageLoad(match.route.name) ? normalized : null;
+}
+
 function isSignedOutCompletely(context: RedirectContext): boolean {
   return !context.isSignedIn && !context.hasSessionToken;
 }
@@ -80,8 +89,11 @@ export function resolveRedirectFor(
   const settings = context.linkSettings;
   const usesAppScheme = uri !== null && uri.scheme !== '' && uri.scheme === settings.appScheme.toLowerCase();
   const resolution = uri === null ? null : resolveDeepLink(uri, settings);
-  const link = resolution?.location ?? null;
   const ownPath = uri?.path ?? location;
+  const isBareAddress = origin === 'address' && uri !== null && uri.scheme === '' && uri.host === '';
+  const link = resolution?.location ?? (isBareAddress ? pageKeptAt(ownPath) : null);
+  // A page kept only for its address is the member's own: without a session nothing of it is kept for later.
+  const isOwnPageOnly = resolution?.location == null && link !== null;
 
   if (link === null) {
     if (!usesAppScheme && origin === 'app') {
@@ -103,13 +115,13 @@ export function resolveRedirectFor(
   const target = linkPath === '/social/qr' || isChatAddressPath(linkPath) ? link : canonicalLinkPath(linkPath);
   const isGuardianWelcome = linkPath === '/welcome/wali';
   const isExternal =
-    origin === 'link' ||
+    origin !== 'app' ||
     usesAppScheme ||
     ownPath.includes('://') ||
     ownPath.startsWith(`${settings.appScheme}:`);
 
   if (!context.isStartupFinished) {
-    const remember = isGuardianWelcome ? link : target;
+    const remember = isOwnPageOnly && !context.hasSessionToken ? null : isGuardianWelcome ? link : target;
     const stays = ownPath === '/splash' && !isExternal;
     return decision(stays ? null : '/splash', remember, resolution);
   }
@@ -117,7 +129,7 @@ export function resolveRedirectFor(
   if (!context.isSignedIn) {
     if (isGuardianWelcome) return decision(link, null, resolution);
     if (isPublicPath(ownPath) && !isExternal) return decision(null, null, resolution);
-    return decision('/', target, resolution);
+    return decision('/', isOwnPageOnly ? null : target, resolution);
   }
 
   if (isGuardianWelcome) return decision('/home', null, resolution);

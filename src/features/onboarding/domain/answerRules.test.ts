@@ -15,6 +15,13 @@ const steps = flowFrom({
     ...(signupFlowJson() as { steps: Json[] }).steps,
     questionStep('weight', [{ id: 'weight', type: 'singleChoiceWheel', isRequired: true, selectionMode: 'single' }]),
     questionStep('marital_status_id', [choiceField('marital_status_id', [{ id: '6', label: 'Married' }, { id: '1', label: 'Single' }])]),
+    questionStep('body_type', [
+      choiceField('body_type', [
+        { id: 'slim', label: 'Slim' },
+        { id: 'athletic', label: 'Athletic' },
+        { id: 'average', label: 'Average' },
+      ]),
+    ]),
     questionStep('interests', [choiceField('interests', [], { type: 'multiChoiceList', selectionMode: 'multiple', maxSelections: 2 })]),
   ],
 }).steps;
@@ -52,7 +59,12 @@ describe('answer rules', () => {
     ['an applicant of unknown gender', 'height', {}, undefined],
     ['a height already chosen', 'height', { gender: 'male', height: '6_0_183cm_' }, '6_0_183cm_'],
     ['another step', 'birth_date', { gender: 'male' }, undefined],
-  ])('the wheel preset for %s', (_case, stepId, answers, expected) => {
+    // the body-type slider stands at an option on entry: that option is the answer
+    ['the body type without height or weight', 'body_type', { gender: 'male' }, 'slim'],
+    ['the body type of a man of 175 cm and 82 kg', 'body_type', { gender: 'male', height: '175', weight: '82' }, 'average'],
+    ['a body type already chosen', 'body_type', { gender: 'male', height: '175', weight: '82', body_type: 'athletic' }, 'athletic'],
+    ['a body type answer the options do not name', 'body_type', { body_type: 'tall' }, 'tall'],
+  ])('the preset for %s', (_case, stepId, answers, expected) => {
     expect(withMeasurePresets(step(stepId), answers)[stepId]).toEqual(expected);
   });
 

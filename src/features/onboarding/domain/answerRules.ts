@@ -1,6 +1,14 @@
 /** How the flow's answers are kept: what a typed text may hold, what follows what, and what a first load starts from. */
 import { cutToGraphemes } from '@/core/helpers/graphemes';
-import { defaultHeightFor, defaultWeightFor, fullNameOf, NAME_KEYS, type AnswerMap } from './models/answers';
+import {
+  defaultHeightFor,
+  defaultWeightFor,
+  fullNameOf,
+  NAME_KEYS,
+  singleAnswerValue,
+  suggestBodyTypeOption,
+  type AnswerMap,
+} from './models/answers';
 import type { OnboardingField, OnboardingStep } from './models/OnboardingFlow';
 import { answersFromResponses, initialAnswersFor } from './profileAnswers';
 import { acceptPolygamyApplies, wivesCountApplies } from './stepRules';
@@ -49,8 +57,13 @@ function sameAnswers(a: AnswerMap, b: AnswerMap): boolean {
   return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
 }
 
-/** The height or weight step starts its wheel at the usual value for the applicant's gender, when it offers it. */
+/**
+ * What a step shows as chosen when it is entered is chosen: the height or weight wheel starts at the usual value for
+ * the applicant's gender (when it offers it), and the body-type slider at the type the height and weight suggest,
+ * else at its first option. Continue then takes what the member sees.
+ */
 export function withMeasurePresets(step: OnboardingStep, answers: AnswerMap): AnswerMap {
+  if (step.id === 'body_type') return withBodyTypeShown(step, answers);
   if (step.id !== 'height' && step.id !== 'weight') return answers;
   const preset = step.id === 'height' ? defaultHeightFor(answers.gender) : defaultWeightFor(answers.gender);
   const current = answers[step.id];
@@ -60,6 +73,15 @@ export function withMeasurePresets(step: OnboardingStep, answers: AnswerMap): An
   )
     ? { ...answers, [step.id]: preset }
     : answers;
+}
+
+function withBodyTypeShown(step: OnboardingStep, answers: AnswerMap): AnswerMap {
+  const field = step.fields.find((candidate) => candidate.id === 'body_type');
+  if (!field || field.options.length === 0) return answers;
+  // An answer already given stays, even one that names no option (the member answered).
+  if (singleAnswerValue(answers.body_type) !== null) return answers;
+  const shown = suggestBodyTypeOption(answers, field.options) ?? field.options[0]!.id;
+  return { ...answers, body_type: shown };
 }
 
 /** A multiple choice with one option more or less; null when the selection is full and takes no more. */

@@ -54,6 +54,29 @@ describe('the onboarding state rules', () => {
     expect(entered.answers.height).toEqual(expected);
   });
 
+  it.each<[string, Json, string]>([
+    ['without height or weight at the first type', { gender: 'female' }, 'slim'],
+    ['at the type the height and weight suggest', { gender: 'male', height: '175', weight: '82' }, 'average'],
+  ])('entering the body-type step chooses what its slider shows, %s, and Continue takes it', (_case, answers, shown) => {
+    const bodyFlow = flowFrom({
+      steps: [
+        questionStep('bio', [{ id: 'bio', type: 'textInput', isRequired: true, selectionMode: 'none' }]),
+        questionStep('body_type', [
+          choiceField('body_type', [
+            { id: 'slim', label: 'Slim' },
+            { id: 'average', label: 'Average' },
+          ]),
+        ]),
+      ],
+    });
+    const initial = OnboardingState.initial(onboardingRouteArgs({ progressive: false, stepId: null }));
+    const before = reduceOnboardingState(initial, { status: Result.success(bodyFlow), answers }, visit);
+    expect(before.answers.body_type).toBeUndefined();
+    const entered = reduceOnboardingState(before, { currentStepIndex: shownAt(before, 'body_type') }, visit);
+    expect(entered.answers.body_type).toBe(shown);
+    expect(entered.isPrimaryActionEnabled).toBe(true);
+  });
+
   it('a finished submission forgets which step it was for', () => {
     const state = reduceOnboardingState(stateWith(), { submitStatus: Result.empty<void>(), submittingStepId: 'gender' }, visit);
     expect(state.submittingStepId).toBe('');

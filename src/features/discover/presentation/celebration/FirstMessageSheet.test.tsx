@@ -125,7 +125,8 @@ describe('FirstMessageSheet', () => {
     const { onClose } = show(jest.fn(async () => true));
     fireEvent.press(screen.getByTestId('first-message-close'));
     fireEvent.press(screen.getByTestId('first-message-cancel'));
-    fireEvent.press(screen.getByTestId('first-message-backdrop'));
+    // The backdrop is hidden from reading and from Tab; a tap on it still closes.
+    fireEvent.press(screen.getByTestId('first-message-backdrop', { includeHiddenElements: true }));
     expect(onClose).toHaveBeenCalledTimes(3);
   });
 });

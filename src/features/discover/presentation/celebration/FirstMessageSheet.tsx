@@ -43,6 +43,7 @@ import {
   textWithGreeting,
 } from './firstMessageText';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
+import { BACKDROP_PRESS_PROPS } from '@/design/touch/backdropPressProps';
 
 /** How long the dialog takes to come in and to go; its layer fades over the same time. */
 export const FIRST_MESSAGE_ENTRANCE_MS = 220;
@@ -147,7 +148,7 @@ export function FirstMessageSheet({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={close}
-        accessible={false}
+        {...BACKDROP_PRESS_PROPS}
         testID="first-message-backdrop"
       >
         <Animated.View

@@ -26,6 +26,13 @@ describe('the video id of a lesson link', () => {
     ['no link', '', null],
     ['spaces only', '   ', null],
     ['no valid address', 'https://', null],
+    // a broken %-escape names nothing, where it threw and broke the lesson page
+    ['a short link with a broken escape', 'https://youtu.be/%E0%A4%A', null],
+    ['an embed with a broken escape', 'https://www.youtube.com/embed/%E0%A4%A', null],
+    ['a short with a lone percent sign', 'https://youtube.com/shorts/%', null],
+    ['a short link whose id is an escaped blank', 'https://youtu.be/%20', null],
+    ['a watch page whose v is blank', 'https://www.youtube.com/watch?v=%20', null],
+    ['an escaped id', 'https://youtu.be/abc%2D123', 'abc-123'],
   ])('%s', (_case, link, id) => {
     expect(videoIdFromLink(link)).toBe(id);
   });
@@ -37,6 +44,7 @@ describe('the thumbnail of a lesson link', () => {
     ['https://www.youtube.com/watch?v=abc123', 'https://i.ytimg.com/vi/abc123/hqdefault.jpg'],
     ['https://www.youtube.com/watch?v=a%2Fb', 'https://i.ytimg.com/vi/a%2Fb/hqdefault.jpg'],
     ['https://vimeo.com/1', ''],
+    ['https://youtu.be/%E0%A4%A', ''],
     ['', ''],
   ])('%j gives %j', (link, thumbnail) => {
     expect(lessonThumbnailUrl(link)).toBe(thumbnail);

@@ -16,6 +16,17 @@ function parsedLink(text: string): URL | null {
   }
 }
 
+/** A path segment as the id it names: null for an empty one, or one whose %-escapes do not decode. */
+function segmentId(segment: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+  return decoded.trim() === '' ? null : decoded;
+}
+
 /**
  * The video id a lesson's link names, or null. Short links carry it as their path; the main site as the "v" query
  * or in an embed, short or live path. Host tests look for the domain anywhere in the host, so sub-domains count; a
@@ -30,15 +41,13 @@ export function videoIdFromLink(link: string): string | null {
   if (host === '') return null;
   const segments = url.pathname.split('/').slice(1);
   if (host.includes(SHORT_LINK_DOMAIN)) {
-    const first = segments[0] ?? '';
-    return first === '' ? null : decodeURIComponent(first);
+    return segmentId(segments[0] ?? '');
   }
   if (host.includes(MAIN_DOMAIN) || host.includes(PRIVACY_EMBED_DOMAIN)) {
     const v = url.searchParams.get('v');
-    if (v !== null && v !== '') return v;
+    if (v !== null && v.trim() !== '') return v;
     const [first = '', second = ''] = segments;
-    if (segments.length >= 2 && ID_IN_SECOND_SEGMENT.has(first) && second !== '') return decodeURIComponent(second);
-    return null;
+    return segments.length >= 2 && ID_IN_SECOND_SEGMENT.has(first) ? segmentId(second) : null;
   }
   return null;
 }

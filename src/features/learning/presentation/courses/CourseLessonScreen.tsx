@@ -117,7 +117,7 @@ export function CourseLessonScreen({
               · {formatCourseDuration(lesson.durationMinutes)}
             </Text>
             <Text style={[styles.title, { color: theme.colors.mainText }]}>{lesson.title}</Text>
-            <LessonVideoPlayer videoLink={lesson.videoUrl} fullScreen={fullScreen} />
+            <LessonVideoPlayer videoLink={lesson.videoUrl} lessonTitle={lesson.title} fullScreen={fullScreen} />
             <View style={styles.tabs} accessibilityRole="tablist">
               {tabs.map(([key, label]) => (
                 <Pressable

@@ -8,6 +8,7 @@ import { CONTROLS_HIDE_MS, formatVideoTime } from './video/LessonPlayerControls'
 import { PLAYER_SCRIPT_WAIT_MS, PROGRESS_READ_MS } from './video/VideoPlayerSurface';
 
 const LINK = 'https://www.youtube.com/watch?v=abc123';
+const TITLE = 'Choosing with your family';
 
 function renderPlayer(link = LINK, fullScreen = { enter: jest.fn(), leave: jest.fn() }) {
   const made: string[] = [];
@@ -15,7 +16,9 @@ function renderPlayer(link = LINK, fullScreen = { enter: jest.fn(), leave: jest.
     made.push(id);
     return createVideoPlayerController(id, flags);
   };
-  const view = render(<LessonVideoPlayer videoLink={link} fullScreen={fullScreen} createController={createController} />);
+  const view = render(
+    <LessonVideoPlayer videoLink={link} lessonTitle={TITLE} fullScreen={fullScreen} createController={createController} />,
+  );
   return { view, made, fullScreen };
 }
 
@@ -87,6 +90,35 @@ describe('the lesson video player', () => {
     expect(screen.getByTestId('lesson-video-player-failed')).toBeTruthy();
   });
 
+  it('says in its own words that a site out of reach could not be reached, and tries again with a new player', () => {
+    const { made } = renderPlayer();
+    act(() => youtubePlayers.latest.failToLoad());
+    const first = youtubePlayers.latest;
+    expect(screen.getByText('The video could not be loaded. Check your connection, then try again.')).toBeTruthy();
+    expect(screen.queryByTestId('lesson-video-controls')).toBeNull();
+    const retry = screen.getByTestId('lesson-video-retry');
+    expect(retry.props).toMatchObject({ accessibilityRole: 'button', accessibilityLabel: 'Try again' });
+
+    fireEvent.press(retry);
+    expect(first.isMounted).toBe(false);
+    expect(made).toEqual(['abc123', 'abc123']);
+    expect(screen.queryByTestId('lesson-video-unreachable')).toBeNull();
+    expect(screen.getByTestId('lesson-video-play')).toBeTruthy();
+    ready();
+    expect(screen.queryByTestId('lesson-video-unreachable')).toBeNull();
+  });
+
+  it('leaves the site\'s own refusal to its player, with no words of the page over it', () => {
+    renderPlayer();
+    act(() => youtubePlayers.latest.fail('embed_not_allowed'));
+    expect(screen.queryByTestId('lesson-video-unreachable')).toBeNull();
+  });
+
+  it('names the player by its lesson, not by the video id', () => {
+    renderPlayer();
+    expect(youtubePlayers.latest.props.webViewProps?.accessibilityLabel).toBe(`Video of the lesson ${TITLE}`);
+  });
+
   it('lifts the cover when the page loaded but the site\'s player never came (offline)', () => {
     jest.useFakeTimers();
     try {
@@ -97,6 +129,7 @@ describe('the lesson video player', () => {
       act(() => jest.advanceTimersByTime(1));
       expect(screen.queryByTestId('lesson-video-play')).toBeNull();
       expect(screen.getByTestId('lesson-video-player-failed')).toBeTruthy();
+      expect(screen.getByTestId('lesson-video-unreachable')).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }
@@ -135,11 +168,11 @@ describe('the lesson video player', () => {
     act(() => youtubePlayers.latest.changeState('playing'));
     const first = youtubePlayers.latest;
 
-    view.rerender(<LessonVideoPlayer videoLink={LINK} />);
+    view.rerender(<LessonVideoPlayer videoLink={LINK} lessonTitle={TITLE} />);
     expect(youtubePlayers.latest).toBe(first);
     expect(screen.queryByTestId('lesson-video-play')).toBeNull();
 
-    view.rerender(<LessonVideoPlayer videoLink="https://youtu.be/xyz789" />);
+    view.rerender(<LessonVideoPlayer videoLink="https://youtu.be/xyz789" lessonTitle={TITLE} />);
     expect(first.isMounted).toBe(false);
     expect(youtubePlayers.latest.props.videoId).toBe('xyz789');
     expect(screen.getByTestId('lesson-video-play')).toBeTruthy();
@@ -150,7 +183,7 @@ describe('the lesson video player', () => {
     const { view, made } = renderPlayer('https://youtu.be/abc123');
     ready();
     const first = youtubePlayers.latest;
-    view.rerender(<LessonVideoPlayer videoLink="https://www.youtube.com/embed/abc123" />);
+    view.rerender(<LessonVideoPlayer videoLink="https://www.youtube.com/embed/abc123" lessonTitle={TITLE} />);
     expect(first.isMounted).toBe(false);
     expect(made).toEqual(['abc123', 'abc123']);
     ready();
@@ -293,7 +326,7 @@ describe('the player’s own controls', () => {
     expect(full.isMounted).toBe(false);
 
     // Another lesson's video starts from its beginning.
-    fullScreen.view.rerender(<LessonVideoPlayer videoLink="https://youtu.be/xyz789" fullScreen={fullScreen} />);
+    fullScreen.view.rerender(<LessonVideoPlayer videoLink="https://youtu.be/xyz789" lessonTitle={TITLE} fullScreen={fullScreen} />);
     expect(youtubePlayers.latest.props).toMatchObject({ videoId: 'xyz789', initialPlayerParams: { start: 0 } });
   });
 

@@ -1,5 +1,15 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import Animated from 'react-native-reanimated';
 import { FadeIn, FadeOut } from '@/core/platform/animationExtras';
 
@@ -86,16 +96,53 @@ function PlayDisc({ isBusy }: { isBusy: boolean }) {
 }
 
 /**
+ * The page's own words over a player the site never answered (the browser would show its offline picture, a device a
+ * blank view), with a new try.
+ */
+function UnreachablePlayer({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const label = t('btnTryAgain');
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.centred, styles.failure, { backgroundColor: theme.colors.disabled }]}
+      testID="lesson-video-unreachable"
+    >
+      <MaterialIcons name="wifi-off" size={28} color={theme.colors.mutedText} />
+      <Text
+        style={[styles.failureText, { color: theme.colors.mainText, fontFamily: theme.fontFamily }]}
+        accessibilityRole="alert"
+      >
+        {t('learningLessonVideoUnreachable')}
+      </Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={[styles.retry, { backgroundColor: theme.colors.primary }]}
+        testID="lesson-video-retry"
+      >
+        <Text style={[styles.retryText, { color: theme.colors.onPrimary, fontFamily: theme.fontFamily }]}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
  * A lesson's video from the video site. Until the member taps, a cover with the video's thumbnail lies over the
  * site's player (its muted autoplay paused behind it); the tap unmutes and plays. A link that names no video of the
- * site shows a still placeholder. The site's own errors (out of reach, a missing video) show in its player.
+ * site shows a still placeholder. The site's own errors (a missing video) show in its player; a player the site
+ * never answered gives way to the page's own words and a new try.
  */
 export function LessonVideoPlayer({
   videoLink,
+  lessonTitle,
   fullScreen,
   createController = createVideoPlayerController,
 }: {
   videoLink: string;
+  /** Names the player for assistive technology. */
+  lessonTitle: string;
   fullScreen?: LessonFullScreen;
   createController?: VideoPlayerControllerFactory;
 }) {
@@ -120,7 +167,8 @@ export function LessonVideoPlayer({
     if (entered) fullScreenRef.current?.enter();
     else fullScreenRef.current?.leave();
   };
-  const { controller, coverShown, starting } = session.snapshot;
+  const { controller, coverShown, starting, isUnreachable } = session.snapshot;
+  const playerTitle = t('learningLessonVideoOf', { namedArgs: { title: lessonTitle } });
   const toggleFullScreen = () => {
     if (Platform.OS === 'web') {
       // The browser tells when the box took or left the screen; the change runs from there.
@@ -164,8 +212,9 @@ export function LessonVideoPlayer({
         onReady={() => session.onReady()}
         onFullScreenChange={onFullScreenChange}
         startAtSeconds={resume?.key === controller.instanceKey ? resume.seconds : undefined}
+        title={playerTitle}
       />
-      {coverShown ? null : (
+      {coverShown || isUnreachable ? null : (
         <LessonPlayerControls
           controller={controller}
           isFullScreen={shownFullScreen}
@@ -185,6 +234,7 @@ export function LessonVideoPlayer({
       ) : (
         surface(frameWidth, frameHeight, controller.instanceKey)
       )}
+      {isUnreachable ? <UnreachablePlayer onRetry={() => session.retry()} /> : null}
       {coverShown ? (
         <Animated.View style={StyleSheet.absoluteFill} entering={coverIn} exiting={coverOut}>
           <Pressable
@@ -228,4 +278,8 @@ const styles = StyleSheet.create({
   away: { backgroundColor: featureColors.lessonPlayer.backdrop },
   fullScreen: { flex: 1 },
   fill: { flex: 1, alignSelf: 'stretch', borderRadius: 0 },
+  failure: { padding: 16, gap: 10 },
+  failureText: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  retry: { minHeight: 40, paddingHorizontal: 20, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  retryText: { fontSize: 14, fontWeight: '600' },
 });

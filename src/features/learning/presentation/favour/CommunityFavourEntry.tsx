@@ -43,6 +43,7 @@ export function CommunityFavourInboxRow({ cubit, onOpen, query }: FavourEntryPro
           </Text>
           <Text
             style={[styles.pill, { color: c.primary, backgroundColor: withOpacity(c.primary, 0.15) }]}
+            numberOfLines={1}
             testID="community-favour-pill"
           >
             {pill}
@@ -102,6 +103,15 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '600' },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   shrink: { flexShrink: 1 },
-  pill: { fontSize: 11, fontWeight: '600', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, overflow: 'hidden' },
+  // The title gives way to the label, never the label to the title: a word of it is never broken.
+  pill: {
+    flexShrink: 0,
+    fontSize: 11,
+    fontWeight: '600',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
   preview: { fontSize: 13 },
 });

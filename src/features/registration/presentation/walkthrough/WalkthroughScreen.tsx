@@ -170,7 +170,8 @@ function WalkthroughSlide({
 
 function WalkthroughPageIndicator({ current, label }: { current: number; label: string }) {
   return (
-    <View style={styles.dots} accessible accessibilityLabel={label} testID="walkthrough-indicator">
+    // A picture of where the member is, read as its label.
+    <View style={styles.dots} accessible role="img" accessibilityLabel={label} testID="walkthrough-indicator">
       {Array.from({ length: WALKTHROUGH_PAGE_COUNT }, (_, i) => (
         <View key={i} style={[styles.dot, i === current ? styles.dotActive : null]} />
       ))}
@@ -300,6 +301,10 @@ export function WalkthroughScreen({ flag }: { flag: WalkthroughFlag }) {
           onTouchStart={onDrag}
           scrollEventThrottle={16}
           style={styles.fill}
+          // A keyboard reaches the pages too: focused, the arrow keys turn them.
+          focusable
+          role="region"
+          accessibilityLabel={t('walkthroughPagerLabel')}
           testID="walkthrough-pager"
         >
           {SLIDES.map((spec, index) => (

@@ -19,6 +19,7 @@ import type {
 } from './LivenessCheckCubit';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { livenessInstructionKey, livenessStatusText } from './livenessTexts';
+import { livenessPageTone, type LivenessPageTone } from './livenessPageTone';
 import { featureColors } from '@/design/theme/featureColors';
 import { FaceOvalGuide } from '@/design/effects/FaceOvalGuide';
 import { FrameLoop, framesBySlot, swingPhase } from '@/design/motion/FrameLoop';
@@ -45,6 +46,8 @@ export interface LivenessCheckViewProps {
   readonly challenges: readonly LivenessAction[] | null;
   readonly attemptId: string | null;
   readonly handle?: Ref<LivenessCheckHandle>;
+  /** Told whenever the check changes between its dark camera and its light messages, for the controls above it. */
+  readonly onToneChange?: (tone: LivenessPageTone) => void;
 }
 
 // Each end says what went wrong: only a camera that failed has the member check the light and the frame.
@@ -87,6 +90,9 @@ export function LivenessCheckView(props: LivenessCheckViewProps) {
   useEffect(() => check.setPaused(paused), [check, paused]);
 
   const isDone = paused || state.phase === 'captured';
+  const tone = livenessPageTone(state, isDone);
+  const toneChanged = useEffectEvent((next: LivenessPageTone) => props.onToneChange?.(next));
+  useEffect(() => toneChanged(tone), [tone]);
   return (
     <View
       style={styles.fill}

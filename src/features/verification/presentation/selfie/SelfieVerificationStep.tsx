@@ -16,6 +16,7 @@ import {
   type CreateLivenessCheck,
   type LivenessCheckHandle,
 } from '@/features/verification/presentation/liveness/LivenessCheckView';
+import type { LivenessPageTone } from '@/features/verification/presentation/liveness/livenessPageTone';
 import type { SelfieStepCubit } from './SelfieStepCubit';
 import { featureColors } from '@/design/theme/featureColors';
 import { HelpTooltipButton } from '@/design/components/HelpTooltipButton';
@@ -48,6 +49,9 @@ export function SelfieVerificationStep(props: SelfieVerificationStepProps) {
   const state = useCubitState(cubit);
   const check = useRef<LivenessCheckHandle>(null);
   const [challenges] = useState(() => challengesFromNames(props.challengeNames));
+  // The check starts on its light page; the arrow turns white only over the camera.
+  const [tone, setTone] = useState<LivenessPageTone>('light');
+  const theme = useAppTheme();
 
   const canDefer = props.onDefer !== undefined;
   // Viewed once per step view, with what it offered then.
@@ -93,6 +97,7 @@ export function SelfieVerificationStep(props: SelfieVerificationStepProps) {
         challenges={challenges}
         attemptId={props.attemptId ?? null}
         paused={upload.isSuccess}
+        onToneChange={setTone}
         instructionText={t('verificationLivenessFollowMoves')}
         statusText={t('verificationLivenessVerified')}
         onPassed={(result) => void cubit.submit(result)}
@@ -115,7 +120,11 @@ export function SelfieVerificationStep(props: SelfieVerificationStepProps) {
           // At the reading start, pointing back the way the member reads.
           style={[styles.back, isRtl && styles.mirrored]}
         >
-          <MaterialIcons name="arrow-back" size={18} color={colors.text} />
+          <MaterialIcons
+            name="arrow-back"
+            size={18}
+            color={tone === 'dark' ? colors.text : theme.colors.onSurface}
+          />
         </Pressable>
       </SafeAreaView>
       {upload.isLoading ? (

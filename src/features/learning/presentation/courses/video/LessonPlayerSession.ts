@@ -2,6 +2,7 @@ import { videoIdFromLink } from '@/features/learning/domain/courses/lessonVideoL
 import {
   isPlayableVideoId,
   LESSON_PLAYER_FLAGS,
+  UNREACHABLE_PLAYER,
   type VideoPlayerController,
   type VideoPlayerControllerFactory,
 } from './videoPlayerController';
@@ -12,6 +13,8 @@ export interface LessonPlayerSnapshot {
   readonly coverShown: boolean;
   /** The member tapped the cover and playback has not been seen yet. */
   readonly starting: boolean;
+  /** The site's player could not be reached: the page says so in its own words and offers to try again. */
+  readonly isUnreachable: boolean;
 }
 
 /**
@@ -42,7 +45,12 @@ export class LessonPlayerSession {
   }
 
   private makeSnapshot(): LessonPlayerSnapshot {
-    return { controller: this.controller, coverShown: this.coverShown, starting: this.starting };
+    return {
+      controller: this.controller,
+      coverShown: this.coverShown,
+      starting: this.starting,
+      isUnreachable: this.controller?.value.error === UNREACHABLE_PLAYER,
+    };
   }
 
   private rebuild(): void {
@@ -74,6 +82,8 @@ export class LessonPlayerSession {
       this.coverShown = false;
       this.starting = false;
       this.rebuild();
+    } else if ((error === UNREACHABLE_PLAYER) !== this.snapshotValue.isUnreachable) {
+      this.rebuild();
     }
   };
 
@@ -103,6 +113,16 @@ export class LessonPlayerSession {
   updateLink(link: string): void {
     if (link === this.link) return;
     this.link = link;
+    this.startOver();
+  }
+
+  /** The member asks to try the unreachable player again: a new player of the same video, under its cover. */
+  retry(): void {
+    if (!this.snapshotValue.isUnreachable) return;
+    this.startOver();
+  }
+
+  private startOver(): void {
     this.disposeController();
     this.coverShown = true;
     this.starting = false;

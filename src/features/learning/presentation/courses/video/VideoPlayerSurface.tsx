@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import YoutubeIframe, { PLAYER_STATES, type YoutubeIframeProps, type YoutubeIframeRef } from 'react-native-youtube-iframe';
 
-import type { VideoPlayerController, VideoPlayerFlags } from './videoPlayerController';
+import { UNREACHABLE_PLAYER, type VideoPlayerController, type VideoPlayerFlags } from './videoPlayerController';
 
 // The page is written locally, so it loads at once; the site's player script comes over the network. A page that
 // loaded and has no player this long after is cut off from the site.
@@ -16,6 +16,8 @@ export interface VideoPlayerSurfaceProps {
   readonly height: number;
   readonly onReady: () => void;
   readonly onFullScreenChange: (isFullScreen: boolean) => void;
+  /** The player's accessible name: the lesson it plays. */
+  readonly title: string;
   /** Where a player made again (for the full screen) goes on from; the flags' start otherwise. */
   readonly startAtSeconds?: number;
 }
@@ -49,6 +51,7 @@ export function VideoPlayerSurface({
   onReady,
   onFullScreenChange,
   startAtSeconds,
+  title,
 }: VideoPlayerSurfaceProps) {
   const { flags } = controller;
   // A player made again goes on as the last one was: playing or not, with the sound as last asked.
@@ -70,7 +73,7 @@ export function VideoPlayerSurface({
     if (controller.value.isReady || silence.current !== null) return;
     silence.current = setTimeout(() => {
       silence.current = null;
-      if (!controller.value.isReady) fail('unreachable');
+      if (!controller.value.isReady) fail(UNREACHABLE_PLAYER);
     }, PLAYER_SCRIPT_WAIT_MS);
   };
   useEffect(() => stopWaiting, []);
@@ -118,10 +121,11 @@ export function VideoPlayerSurface({
         initialPlayerParams={playerParamsOf(flags, startAtSeconds)}
         webViewProps={{
           androidLayerType: flags.hybridComposition ? 'hardware' : 'none',
+          accessibilityLabel: title,
           allowsFullscreenVideo: true,
           onLoadEnd: waitForPlayer,
-          onError: () => fail('unreachable'),
-          onHttpError: () => fail('unreachable'),
+          onError: () => fail(UNREACHABLE_PLAYER),
+          onHttpError: () => fail(UNREACHABLE_PLAYER),
         }}
         onReady={() => {
           stopWaiting();

@@ -9,7 +9,7 @@ import {
   progressChangeOf,
   valueChangeOf,
 } from './embedPlayerProtocol';
-import type { VideoPlayerController } from './videoPlayerController';
+import { UNREACHABLE_PLAYER, type VideoPlayerController } from './videoPlayerController';
 
 export interface VideoPlayerSurfaceProps {
   readonly controller: VideoPlayerController;
@@ -17,6 +17,8 @@ export interface VideoPlayerSurfaceProps {
   readonly height: number;
   readonly onReady: () => void;
   readonly onFullScreenChange: (isFullScreen: boolean) => void;
+  /** The player's accessible name: the lesson it plays. */
+  readonly title: string;
 }
 
 // The embed answers a page that listens within moments of loading; a frame that loaded and stays silent is the
@@ -25,7 +27,14 @@ const SILENT_FRAME_MS = 5_000;
 const LISTEN_EVERY_MS = 250;
 
 /** In the browser the site's own iframe player, driven through its message interface. */
-export function VideoPlayerSurface({ controller, width, height, onReady, onFullScreenChange }: VideoPlayerSurfaceProps) {
+export function VideoPlayerSurface({
+  controller,
+  width,
+  height,
+  onReady,
+  onFullScreenChange,
+  title,
+}: VideoPlayerSurfaceProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [hasFailed, setHasFailed] = useState(false);
   const handlers = useRef({ onReady, onFullScreenChange });
@@ -66,7 +75,7 @@ export function VideoPlayerSurface({ controller, width, height, onReady, onFullS
       silence = setTimeout(() => {
         stopWaiting();
         if (heard) return;
-        controller.report({ error: 'unreachable' });
+        controller.report({ error: UNREACHABLE_PLAYER });
         setHasFailed(true);
       }, SILENT_FRAME_MS);
     };
@@ -94,7 +103,7 @@ export function VideoPlayerSurface({ controller, width, height, onReady, onFullS
       {createElement('iframe', {
         ref: frame,
         src: embedUrlOf(controller.videoId, controller.flags, window.location.origin),
-        title: controller.videoId,
+        title,
         width,
         height,
         allow: 'autoplay; encrypted-media; fullscreen; picture-in-picture',

@@ -41,6 +41,9 @@ export interface VideoPlayerValue {
   readonly error: string | null;
 }
 
+/** The error word the player views report when the site's player never answers (the site out of reach). */
+export const UNREACHABLE_PLAYER = 'unreachable';
+
 /** Where playback stands; every value 0 until the site's player tells. */
 export interface VideoPlayerProgress {
   readonly positionSeconds: number;
