@@ -182,6 +182,44 @@ describe('the chat screen', () => {
   });
 });
 
+describe('the message list towards older messages', () => {
+  const scrolledTo = (offset: number) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 360, height: 2_000 },
+      layoutMeasurement: { width: 360, height: 600 },
+    },
+  });
+  const fullPage = () =>
+    thread(Array.from({ length: 20 }, (_, i) => message({ id: String(100 + i), seq: 100 + i, body: `m${i}` })));
+
+  it.each([
+    ['far from the oldest end asks for nothing', 1_000, 0],
+    ['within 120 px of the oldest end asks for the page before', 1_290, 1],
+    ['at the oldest end asks for it', 1_400, 1],
+  ])('a scroll %s', async (_name, offset, asks) => {
+    const cubit = cubitShowing(fullPage());
+    const loadOlder = jest.spyOn(cubit, 'loadOlderMessages').mockResolvedValue(undefined);
+    render(<ChatScreen cubit={cubit} services={services} />);
+    await waitFor(() => expect(screen.getByText('m19')).toBeTruthy());
+    loadOlder.mockClear();
+    fireEvent.scroll(screen.getByTestId('chat-messages'), scrolledTo(offset));
+    expect(loadOlder).toHaveBeenCalledTimes(asks);
+  });
+
+  it.each([
+    ['a full newest page may have more before it', fullPage, 'more', false],
+    ['a newest page that is not full is the beginning', () => thread([message({ body: 'salam' })]), 'beginning', true],
+  ])('%s, and the list says so', async (_name, loaded, olderPages, isBeginningShown) => {
+    const cubit = cubitShowing(loaded());
+    jest.spyOn(cubit, 'loadOlderMessages').mockResolvedValue(undefined);
+    render(<ChatScreen cubit={cubit} services={services} />);
+    await waitFor(() => expect(screen.getByTestId('chat-messages')).toBeTruthy());
+    expect(screen.getByTestId('chat-messages').props.dataSet).toEqual({ olderPages });
+    expect(screen.queryByText('This is the beginning of your conversation.') !== null).toBe(isBeginningShown);
+  });
+});
+
 describe('the photo button', () => {
   const photo = { uri: 'blob:photo', width: 10, height: 10 };
   type Pick = ChatScreenServices['pickPhoto'];
