@@ -186,6 +186,63 @@ describe('the chat after its connection was lost', () => {
     for (const watch of consoles) watch.assertNone();
   });
 
+  it('a text sent as the session ends elsewhere, refused after the sign-out it caused, waits as the draft', async (t) => {
+    await api.reset();
+    const a = await memberAtHome({
+      browser,
+      api,
+      baseUrl: server.mainUrl,
+      userId: A,
+      noise: NOISE,
+      timeout: LONG.timeout,
+    });
+    closing(t, [a]);
+    await openConversation(a.page, CONVERSATION, LONG);
+    await connecting(a.page, 'hidden');
+    // The send is held on its way, so its refusal comes only after the session has ended on the device.
+    let release;
+    const released = new Promise((resolve) => (release = resolve));
+    let heldSends = 0;
+    await a.context.route(`${server.chatUrl}/conversations/${CONVERSATION}/messages`, async (route) => {
+      if (route.request().method() === 'POST') {
+        heldSends += 1;
+        await released;
+      }
+      await route.continue();
+    });
+    const text = 'Sent just as I was signed out elsewhere';
+    await byTestId(a.page, 'chat-composer-input').first().fill(text);
+    await tapTestId(a.page, 'chat-send', LONG);
+    await eventually(
+      () => heldSends,
+      (n) => n === 1,
+      LONG,
+    );
+
+    // Signed out on another device: the server closes the socket and refuses the next handshake.
+    const signedOut = await fetch(`${server.mainUrl}/api/v2/logout`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${a.token}` },
+    });
+    assert.equal(signedOut.status, 200);
+    await waitForTestId(a.page, 'welcome-screen', LONG);
+    release();
+    await eventually(
+      () => a.page.evaluate(() => localStorage.getItem('np_pref:np_chat_drafts_v1') ?? ''),
+      (stored) => stored.includes(text),
+      LONG,
+    );
+
+    const again = await api.session(A);
+    await a.page.evaluate((fresh) => localStorage.setItem('np_secure:auth_token', fresh), again.token);
+    await a.page.reload({ waitUntil: 'domcontentloaded' });
+    await waitForTestId(a.page, 'home-shell', LONG);
+    await openConversation(a.page, CONVERSATION, LONG);
+    assert.equal(await byTestId(a.page, 'chat-composer-input').first().inputValue(), text);
+    assert.ok(!(await serverMessages()).some((m) => m.body === text), 'the refused text was not stored');
+    a.console.assertNone();
+  });
+
   it('a photo picked in a chat opened online and used offline is shown waiting, and sent once back online', async (t) => {
     await api.reset();
     const a = await memberAtHome({

@@ -77,6 +77,30 @@ function listView(page) {
   });
 }
 
+/** The list's paging towards older messages as its root shows it, and what it draws above the oldest message. */
+function olderPages(page) {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="chat-messages"]');
+    if (!list) return null;
+    return {
+      state: list.getAttribute('data-older-pages'),
+      isBusy: list.getAttribute('aria-busy') === 'true',
+      isSpinnerShown: list.querySelector('[data-testid="chat-older-loading"]') !== null,
+      isBeginningShown: list.querySelector('[data-testid="chat-history-beginning"]') !== null,
+    };
+  });
+}
+
+/** The paging state and the list as the member sees it, in one look. */
+async function pagingView(page) {
+  const [paging, view] = await Promise.all([olderPages(page), listView(page)]);
+  return { ...paging, ...view };
+}
+
+/** The member has reached the first message of the conversation, and the list says it is the beginning. */
+const atFirstMessage = (view) =>
+  view.state === 'beginning' && !view.isBusy && view.isBeginningShown && view.inView.includes('old-1');
+
 /** Scrolls the list to its oldest end, where the next older page is asked for. */
 const scrollToOldest = (page) =>
   page.evaluate(() => {
@@ -175,6 +199,64 @@ describe('the message list while the member reads older messages', () => {
       (view) =>
         view.loaded.includes('old-20') &&
         before.inView.every((name) => view.inView.includes(name) && view.tops[name] === before.tops[name]),
+      LONG,
+    );
+    console.assertNone();
+  });
+
+  it('a chat of 200 read up to its first message with the wheel: each older page shows it is on its way, then the beginning', async (t) => {
+    await api.reset();
+    await sendFromB('old', 200);
+    const { page, context, console } = await memberInChat(t);
+    // The first older page is held on its way, so the list can be seen loading it.
+    let release;
+    const released = new Promise((resolve) => (release = resolve));
+    let olderRequests = 0;
+    await context.route(`${server.chatUrl}/conversations/${CONVERSATION}/messages?**`, async (route) => {
+      const beforeSeq = new URL(route.request().url()).searchParams.get('before_seq');
+      if (route.request().method() === 'GET' && beforeSeq !== null && beforeSeq !== NEWEST_PAGE) {
+        olderRequests += 1;
+        if (olderRequests === 1) await released;
+      }
+      await route.continue();
+    });
+    await openConversation(page, CONVERSATION, LONG);
+    const box = await page.locator('[data-testid="chat-messages"]').boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const wheelUp = async () => {
+      await page.mouse.wheel(0, -1500);
+      return pagingView(page);
+    };
+    await eventually(wheelUp, (view) => view.state === 'loading' && view.isBusy && view.isSpinnerShown, LONG);
+    release();
+    const first = await eventually(wheelUp, atFirstMessage, LONG);
+    // Every page of 20 before the newest, and the one that found none.
+    assert.equal(olderRequests, 10);
+    assert.ok(first.inView.every((name) => Number(name.slice('old-'.length)) <= 20), first.inView.join(' '));
+    console.assertNone();
+  });
+
+  it('the keys read a chat of 200 up to its first message, and back to the newest', async (t) => {
+    await api.reset();
+    await sendFromB('old', 200);
+    const { page, console } = await memberInChat(t);
+    await openConversation(page, CONVERSATION, LONG);
+    await page.locator('[data-testid="chat-messages"]').focus();
+    // Page Up reads towards the top of the screen, where the older messages are.
+    await eventually(
+      async () => {
+        await page.keyboard.press('PageUp');
+        return pagingView(page);
+      },
+      atFirstMessage,
+      LONG,
+    );
+    await eventually(
+      async () => {
+        await page.keyboard.press('End');
+        return listView(page);
+      },
+      (view) => view.inView.includes('old-200') && view.fromNewest <= 1,
       LONG,
     );
     console.assertNone();

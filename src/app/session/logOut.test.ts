@@ -110,6 +110,39 @@ describe('SessionSignOut', () => {
     expect(order.includes('chatDrafts')).toBe(!isKept);
   });
 
+  it('a draft kept while the session’s sign-out clears the store is not put back to the older one', async () => {
+    const saved = new Map<string, string>();
+    let clearing: () => void = () => undefined;
+    let isClearing = false;
+    const backend = {
+      getAllKeys: async () => [...saved.keys()],
+      multiGet: async (keys: readonly string[]) => keys.map((key) => [key, saved.get(key) ?? null] as const),
+      setItem: async (key: string, value: string) => void saved.set(key, value),
+      removeItem: async (key: string) => void saved.delete(key),
+      multiRemove: async (keys: readonly string[]) => {
+        isClearing = true;
+        await new Promise<void>((resolve) => (clearing = resolve));
+        keys.forEach((key) => saved.delete(key));
+      },
+    };
+    const preferences = await PreferencesStore.open({ recordNonFatalError: async () => undefined }, backend);
+    const older = '{"member_id":7,"drafts":[["502","older"]]}';
+    const newer = '{"member_id":7,"drafts":[["502","older"],["501","refused as the session ended"]]}';
+    await preferences.setString('np_chat_drafts_v1', older);
+    const signingOut = new SessionSignOut(preferences, secure, stepsRecording()).logOut({
+      expiredEndpoint: 'http://chat.invalid',
+    });
+    for (let turn = 0; turn < 1000 && !isClearing; turn += 1) await Promise.resolve();
+    expect(isClearing).toBe(true);
+    // The send's refusal arrives while the store is being cleared.
+    void preferences.setString('np_chat_drafts_v1', newer);
+    clearing();
+    await signingOut;
+    await preferences.flush();
+    expect(preferences.getString('np_chat_drafts_v1')).toBe(newer);
+    expect(saved.get('np_pref:np_chat_drafts_v1')).toContain('refused as the session ended');
+  });
+
   it('lists each kept key once', () => {
     expect(new Set(SIGN_OUT_KEEP_LIST).size).toBe(SIGN_OUT_KEEP_LIST.length);
   });

@@ -98,7 +98,27 @@ async function stepWithin(ms: number, run: () => unknown): Promise<void> {
   }
 }
 
-/** Keeps the keep-list's values, clears the store, and writes them back under their own kinds, in list order. */
+function putBack(store: PreferencesStore, key: string, kind: PreferenceKind, value: PreferenceValue): Promise<void> {
+  switch (kind) {
+    case 'text':
+      return store.setString(key, value as string);
+    case 'int':
+      return store.setInt(key, value as number);
+    case 'real':
+      return store.setDouble(key, value as number);
+    case 'bool':
+      return store.setBool(key, value as boolean);
+    case 'textList':
+      return store.setStringList(key, value as readonly string[]);
+  }
+}
+
+/**
+ * Keeps the keep-list's values, clears the store, and writes them back under their own kinds, in list order. The
+ * clear and the values put back reach the store's memory in one step (the store writes them on in call order): a
+ * value written while the sign-out runs, such as a text kept as a draft as the session ends, is newer than the one
+ * read here and stays.
+ */
 export async function clearPreferencesExceptKeepList(store: PreferencesStore): Promise<void> {
   const kept: [string, PreferenceKind, PreferenceValue][] = [];
   for (const key of SIGN_OUT_KEEP_LIST) {
@@ -106,26 +126,8 @@ export async function clearPreferencesExceptKeepList(store: PreferencesStore): P
     const kind = store.kindOf(key);
     if (value !== null && kind !== null) kept.push([key, kind, value]);
   }
-  await store.clear();
-  for (const [key, kind, value] of kept) {
-    switch (kind) {
-      case 'text':
-        await store.setString(key, value as string);
-        break;
-      case 'int':
-        await store.setInt(key, value as number);
-        break;
-      case 'real':
-        await store.setDouble(key, value as number);
-        break;
-      case 'bool':
-        await store.setBool(key, value as boolean);
-        break;
-      case 'textList':
-        await store.setStringList(key, value as readonly string[]);
-        break;
-    }
-  }
+  const writes = [store.clear(), ...kept.map(([key, kind, value]) => putBack(store, key, kind, value))];
+  await Promise.all(writes);
 }
 
 export class SessionSignOut {

@@ -1,10 +1,23 @@
 import { DelegationState } from '@/core/session/DelegationState';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SessionState } from '@/core/session/SessionState';
+import type { ChatDraftStore } from '@/features/chat/domain/ChatDraftStore';
 import { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
 import type { ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
 import type { ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
+
+/** Drafts in a map keyed "member/conversation", as the device's store keeps them per member. */
+export function draftsIn(drafts = new Map<string, string>()): ChatDraftStore {
+  return {
+    read: (member, conversation) => drafts.get(`${member}/${conversation}`) ?? '',
+    write: (member, conversation, text) => {
+      if (text === '') drafts.delete(`${member}/${conversation}`);
+      else drafts.set(`${member}/${conversation}`, text);
+    },
+    clear: () => drafts.clear(),
+  };
+}
 
 /** A signed-in member (approved, onboarded) and the chat's view of who it acts as. */
 export function signedInIdentity(userId = 7): {

@@ -21,6 +21,7 @@ import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversa
 import { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
 import { ChatOutbox } from '@/features/chat/domain/ChatOutbox';
 import { PendingSendPreferences } from '@/features/chat/data/PendingSendPreferences';
+import { ChatDraftPreferences } from '@/features/chat/data/ChatDraftPreferences';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { ChatRepository } from '@/features/chat/domain/ChatRepository';
 import {
@@ -140,6 +141,7 @@ export function registerChatServices(locator: ServiceLocator): void {
         locator.get(SendChatMessageUseCase),
         locator.get(ChatIdentity),
         socket(),
+        new ChatDraftPreferences(locator.get(PreferencesStore)),
       ),
   );
   const changed = () => locator.get(SignalBus, CONVERSATIONS_CHANGED);

@@ -88,6 +88,20 @@ describe('PreferencesStore', () => {
     expect(await AsyncStorage.getItem('foreign_library_key')).toBe('kept');
   });
 
+  it('clear drops the stored entries it skipped as unreadable, and leaves one another tab wrote since to that tab', async () => {
+    await AsyncStorage.setItem('np_pref:broken', '{not json');
+    const store = await PreferencesStore.open(silentFailures);
+    await store.setString('mine', '1');
+    const otherTab = await PreferencesStore.open(silentFailures);
+    await otherTab.setString('np_chat_drafts_v1', 'typed in the other tab');
+    await store.clear();
+    expect(await AsyncStorage.getItem('np_pref:broken')).toBeNull();
+    expect(await AsyncStorage.getItem('np_pref:mine')).toBeNull();
+    expect((await PreferencesStore.open(silentFailures)).getString('np_chat_drafts_v1')).toBe(
+      'typed in the other tab',
+    );
+  });
+
   it('skips stored entries it cannot read back exactly', async () => {
     await AsyncStorage.setItem('np_pref:broken', '{not json');
     await AsyncStorage.setItem('np_pref:wrong', JSON.stringify({ k: 'int', v: 'seven' }));

@@ -184,13 +184,21 @@ export class PreferencesStore {
     return this.persist((backend) => backend.removeItem(STORAGE_PREFIX + key));
   }
 
+  /**
+   * Drops every entry this store holds, and the stored ones it skipped as unreadable. An entry another page of the
+   * app (a second browser tab over the same storage) wrote after this store opened is that page's to keep or clear:
+   * its own sign-out puts back what outlives one, which this clear, running later, would otherwise take.
+   */
   clear(): Promise<void> {
-    const keys = [...this.cache.keys()].map((key) => STORAGE_PREFIX + key);
+    const keys = new Set([...this.cache.keys()].map((key) => STORAGE_PREFIX + key));
     this.cache.clear();
     return this.persist(async (backend) => {
-      // Also drops stored entries the cache skipped as unreadable.
-      const stored = (await backend.getAllKeys()).filter((key) => key.startsWith(STORAGE_PREFIX));
-      const all = [...new Set([...keys, ...stored])];
+      const others = (await backend.getAllKeys()).filter((key) => key.startsWith(STORAGE_PREFIX) && !keys.has(key));
+      const unreadable =
+        others.length === 0
+          ? []
+          : (await backend.multiGet(others)).filter(([, raw]) => decode(raw) === null).map(([key]) => key);
+      const all = [...keys, ...unreadable];
       if (all.length > 0) await backend.multiRemove(all);
     });
   }

@@ -1,6 +1,7 @@
 import { ApiErrorModel, TransportMessages } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { ChatDraftPreferences } from './ChatDraftPreferences';
 import { PendingSendPreferences } from './PendingSendPreferences';
 import { message, signedInIdentity } from '@test/kits/chat/chatFixtures';
 import { FakeChatRealtime } from '@test/kits/chat/FakeChatRealtime';
@@ -9,7 +10,7 @@ import { ChatOutbox, OUTBOX_RETRY_FIRST_MS } from '@/features/chat/domain/ChatOu
 import type { OutgoingMessage } from '@/features/chat/domain/ChatRepository';
 import type { ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
 
-type Reply = 'stored' | 'offline' | 'refused';
+type Reply = 'stored' | 'offline' | 'refused' | 'sessionEnded' | (() => Promise<ApiResponseModel<ChatMessageItem>>);
 
 const outgoing = (body: string, conversationId = '501', filePath: string | null = null): OutgoingMessage => ({
   conversationId,
@@ -33,6 +34,9 @@ function outboxWith(replies: Reply[], { connected = true, preferences = Preferen
     call: jest.fn(async (o: OutgoingMessage): Promise<ApiResponseModel<ChatMessageItem>> => {
       sent.push(o.body);
       const reply = replies.shift() ?? 'stored';
+      if (typeof reply === 'function') return reply();
+      if (reply === 'sessionEnded')
+        return ApiResponseModel.failure(new ApiErrorModel({ message: 'Unauthenticated.', status: 401 }));
       if (reply === 'offline')
         return ApiResponseModel.failure(
           new ApiErrorModel({ message: TransportMessages.noInternet, status: 0 }),
@@ -45,12 +49,13 @@ function outboxWith(replies: Reply[], { connected = true, preferences = Preferen
     }),
   };
   const store = new PendingSendPreferences(preferences);
-  const outbox = new ChatOutbox(store, sender, identity, realtime, () => 1_700_000_000_000);
+  const drafts = new ChatDraftPreferences(preferences);
+  const outbox = new ChatOutbox(store, sender, identity, realtime, drafts, () => 1_700_000_000_000);
   const outcomes: string[] = [];
   outbox.listen((outcome) => outcomes.push(`${outcome.type} ${outcome.clientMessageId}`));
   const stop = outbox.start();
   started.push(stop);
-  return { outbox, realtime, sent, outcomes, store, preferences, session, delegation, stop };
+  return { outbox, realtime, sent, outcomes, store, preferences, session, delegation, drafts, stop };
 }
 
 const bodies = (outbox: ChatOutbox, conversationId = '501') =>
@@ -130,5 +135,63 @@ describe('the outbox over the device’s preferences', () => {
     expect(new PendingSendPreferences(preferences).read(7).map((send) => send.outgoing.body)).toEqual([
       'text',
     ]);
+  });
+});
+
+describe('a text refused as the session ends elsewhere', () => {
+  /** A reply the test lets arrive when it chooses. */
+  function heldReply() {
+    let arrive: () => void = () => undefined;
+    const reply = () =>
+      new Promise<ApiResponseModel<ChatMessageItem>>((resolve) => {
+        arrive = () =>
+          resolve(ApiResponseModel.failure(new ApiErrorModel({ message: 'Unauthenticated.', status: 401 })));
+      });
+    return { reply, arrive: () => arrive() };
+  }
+
+  it.each([
+    ['the refusal, then the sign-out', 'refusal first', null],
+    ['the sign-out, then the refusal', 'sign-out first', null],
+    ['the refusal, then the sign-out, in a ward’s chat', 'refusal first', 42],
+    ['the sign-out, then the refusal, in a ward’s chat', 'sign-out first', 42],
+  ] as const)('%s: the text waits as the writer’s draft of that conversation', async (_name, order, ward) => {
+    const held = heldReply();
+    const { outbox, session, delegation, drafts } = outboxWith([held.reply]);
+    if (ward !== null) delegation.setDelegation(wardDelegation(ward));
+    const sending = outbox.enqueue(outgoing('sent as the session ended', '502'));
+    if (order === 'refusal first') {
+      held.arrive();
+      await sending;
+      session.clear();
+    } else {
+      session.clear();
+      held.arrive();
+      await sending;
+    }
+    // The member who wrote it (the guardian, in a ward's chat) finds it on return, in that conversation alone.
+    expect(drafts.read(7, '502')).toBe('sent as the session ended');
+    expect(drafts.read(7, '501')).toBe('');
+  });
+
+  it.each([
+    ['a refusal for another reason', 'refused' as const, 'hello', ''],
+    ['a text stored after all', 'stored' as const, 'hello', ''],
+    ['a refused photo', 'sessionEnded' as const, 'caption', ''],
+  ])('%s leaves no draft', async (_name, reply, body, draft) => {
+    const { outbox, drafts } = outboxWith([reply]);
+    await outbox.enqueue(outgoing(body, '501', body === 'caption' ? 'file:///photo.jpg' : null));
+    expect(drafts.read(7, '501')).toBe(draft);
+  });
+
+  it('keeps what the member typed there since, over the refused text', async () => {
+    const held = heldReply();
+    const { outbox, session, drafts } = outboxWith([held.reply]);
+    const sending = outbox.enqueue(outgoing('the sent one'));
+    drafts.write(7, '501', 'typed after sending');
+    session.clear();
+    held.arrive();
+    await sending;
+    expect(drafts.read(7, '501')).toBe('typed after sending');
   });
 });

@@ -120,7 +120,7 @@ describe('the chat socket', () => {
     ['the middle draw', 0.5],
     ['the largest draw', 1],
   ])(
-    'after a drop, tries every 3 s (%s) however long the outage, with one socket at a time',
+    'after a drop, tries at once, then every 3 s (%s) however long the outage, with one socket at a time',
     (_name, draw) => {
       const { service, sockets } = serviceWith('session-token', draw);
       service.enableKeepAlive();
@@ -129,11 +129,15 @@ describe('the chat socket', () => {
       sockets[0]!.fire('disconnect');
       // A second report of the same drop arms no second retry.
       sockets[0]!.fire('connect_error', new Error('websocket error'));
+      expect(sockets).toHaveLength(1);
+      jest.advanceTimersByTime(0);
+      expect(sockets).toHaveLength(2);
+      sockets[1]!.fire('connect_error', new Error('websocket error'));
       const wait = retryDelayMs(() => draw);
       expect(wait).toBeGreaterThanOrEqual(RETRY_MS);
       expect(wait).toBeLessThanOrEqual(RETRY_MS + RETRY_JITTER_MS);
-      // A long outage: the tenth try comes as soon after the ninth as the first after the drop.
-      for (let attempt = 1; attempt <= 10; attempt += 1) {
+      // A long outage: the tenth try comes as soon after the ninth as the first after the one at once.
+      for (let attempt = 2; attempt <= 11; attempt += 1) {
         jest.advanceTimersByTime(wait - 1);
         expect(sockets).toHaveLength(attempt);
         jest.advanceTimersByTime(1);
@@ -144,14 +148,43 @@ describe('the chat socket', () => {
         expect(sockets).toHaveLength(attempt + 1);
         sockets[attempt]!.fire('connect_error', new Error('websocket error'));
       }
+      // Back up, then dropped again: a new outage, whose first try goes at once too.
       const built = sockets.length;
       jest.advanceTimersByTime(wait);
       sockets[built]!.fire('connect');
       sockets[built]!.fire('disconnect');
-      jest.advanceTimersByTime(wait);
+      jest.advanceTimersByTime(0);
       expect(sockets).toHaveLength(built + 2);
     },
   );
+
+  it('a server that drops each connection it takes is tried at once no more than once in 3 s', () => {
+    const { service, sockets } = serviceWith('session-token', 0);
+    service.enableKeepAlive();
+    service.ensureConnected();
+    const tries: number[] = [];
+    const start = Date.now();
+    for (let round = 0; round < 6; round += 1) {
+      const socket = sockets[sockets.length - 1]!;
+      socket.fire('connect');
+      socket.fire('disconnect');
+      jest.advanceTimersToNextTimer();
+      tries.push(Date.now() - start);
+    }
+    // The first at once; then the one at once waits out the 3 s since the last, by the steady retry.
+    expect(tries).toEqual([0, RETRY_MS, RETRY_MS, RETRY_MS * 2, RETRY_MS * 2, RETRY_MS * 3]);
+  });
+
+  it('a connection that failed before it was ever up waits the full 3 s', () => {
+    const { service, sockets } = serviceWith('session-token', 0);
+    service.enableKeepAlive();
+    service.ensureConnected();
+    sockets[0]!.fire('connect_error', new Error('websocket error'));
+    jest.advanceTimersByTime(RETRY_MS - 1);
+    expect(sockets).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(sockets).toHaveLength(2);
+  });
 
   it.each([
     [-1, RETRY_MS],

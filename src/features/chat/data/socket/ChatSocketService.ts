@@ -11,9 +11,10 @@ export const RETRY_MS = 3_000;
 export const RETRY_JITTER_MS = 750;
 
 /**
- * The wait before the next try after a drop: 3 s, however long the outage has lasted, so live events return within
+ * The wait before the next try of an outage: 3 s, however long the outage has lasted, so live events return within
  * about that of the server's return; a random part on top keeps devices dropped together from all coming back in the
- * same instant. One socket at a time keeps the tries to one every 3 s.
+ * same instant. One socket at a time keeps the tries to one every 3 s. (The first try after a connection that was up
+ * goes at once: see `ChatSocketService`.)
  */
 export function retryDelayMs(random: () => number = Math.random): number {
   const draw = Math.min(1, Math.max(0, random()));
@@ -51,8 +52,10 @@ export type SocketFactory = (address: string, token: string) => RealtimeSocket;
 /**
  * The one realtime connection of the run: for the signed-in member, or for the ward a guardian acts for. It
  * republishes the server's events, sends the client's four events, and keeps itself up in the foreground. It alone
- * reconnects (the client library's own reconnection is off): after a drop it builds a new socket after a 3 s,
- * jittered wait, never while one is still up or trying, so there is one socket at a time. In the background it
+ * reconnects (the client library's own reconnection is off): a connection that was up and dropped is tried again at
+ * once, as a single drop on the server's side is over by then; each try after that waits 3 s with jitter. It never
+ * builds a socket while one is still up or trying, so there is one socket at a time, and at most one try goes at once
+ * in any 3 s, so a server that drops each connection it takes is not asked faster than that. In the background it
  * closes and remembers whom it was for. A handshake the server refuses for its session token ends the session, as
  * a 401 does, instead of being tried again with the dead token.
  */
@@ -69,6 +72,10 @@ export class ChatSocketService implements ChatRealtime {
   private refusedToken: string | null = null;
   /** The current socket dropped or failed: the client library does not try again by itself, so it is rebuilt. */
   private isSocketDown = false;
+  /** A socket connected since the last drop: the next drop is tried again at once. */
+  private wasUp = false;
+  /** When the last try at once was armed, so that one goes at most every 3 s. */
+  private lastTryAtOnceAt: number | null = null;
   /** What the connection stream last said; a new listener hears it first. */
   private published = false;
   private readonly events = new BroadcastStream<ChatSocketEvent>();
@@ -83,6 +90,7 @@ export class ChatSocketService implements ChatRealtime {
     /** The server refused the session token still held: the session ends as on a 401 (`address` is the server's). */
     private readonly onSessionRefused: (address: string) => void,
     private readonly random: () => number = Math.random,
+    private readonly now: () => number = Date.now,
   ) {}
 
   get isConnected(): boolean {
@@ -247,6 +255,7 @@ export class ChatSocketService implements ChatRealtime {
   private onConnected(socket: RealtimeSocket, userId: number): void {
     if (socket !== this.socket) return;
     this.cancelRetry();
+    this.wasUp = true;
     this.joinConversationsList(userId);
     this.publish(true);
   }
@@ -270,7 +279,9 @@ export class ChatSocketService implements ChatRealtime {
     if (socket !== this.socket) return;
     this.isSocketDown = true;
     this.publish(false);
-    if (this.userId !== null && this.keepAliveEnabled && this.inForeground) this.scheduleRetry();
+    const isFirstTry = this.wasUp;
+    this.wasUp = false;
+    if (this.userId !== null && this.keepAliveEnabled && this.inForeground) this.scheduleRetry(isFirstTry);
   }
 
   private publish(connected: boolean): void {
@@ -279,9 +290,14 @@ export class ChatSocketService implements ChatRealtime {
     this.connection.add(connected);
   }
 
-  private scheduleRetry(): void {
+  /** Arms the next try: at once for the first of an outage (unless one went at once less than 3 s ago), else 3 s on. */
+  private scheduleRetry(isFirstTry: boolean): void {
     if (!this.inForeground || !this.keepAliveEnabled || this.retryTimer !== null) return;
-    const delay = retryDelayMs(this.random);
+    const at = this.now();
+    const isAtOnce =
+      isFirstTry && (this.lastTryAtOnceAt === null || at - this.lastTryAtOnceAt >= RETRY_MS);
+    if (isAtOnce) this.lastTryAtOnceAt = at;
+    const delay = isAtOnce ? 0 : retryDelayMs(this.random);
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
       this.reconnectIfNeeded();
@@ -316,6 +332,8 @@ export class ChatSocketService implements ChatRealtime {
     if (!socket) return;
     this.socket = null;
     this.socketToken = null;
+    // Closed on purpose: what comes next is a new start, not the return of a dropped connection.
+    this.wasUp = false;
     socket.removeAllListeners();
     socket.disconnect();
     // Its own handlers are gone, so the drop is told here.

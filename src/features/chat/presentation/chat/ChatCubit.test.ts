@@ -6,7 +6,7 @@ import { ChatOutbox, type PendingSend } from '@/features/chat/domain/ChatOutbox'
 import type { OutgoingMessage } from '@/features/chat/domain/ChatRepository';
 import type { ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
-import { message, openArgs, signedInIdentity, thread } from '@test/kits/chat/chatFixtures';
+import { draftsIn, message, openArgs, signedInIdentity, thread } from '@test/kits/chat/chatFixtures';
 import { FakeChatRealtime } from '@test/kits/chat/FakeChatRealtime';
 import { ChatCubit, type ChatCubitDependencies } from './ChatCubit';
 import { chatProcessState } from './chatProcessState';
@@ -76,6 +76,7 @@ function chatWith({
     sendMessage,
     identity,
     realtime,
+    draftsIn(drafts),
   );
   const deps = {
     loadMessages: {
@@ -102,14 +103,7 @@ function chatWith({
     preparePhoto: async (photo: { uri: string }) => ({ uri: photo.uri, mimeType: 'image/jpeg' }),
     readSocketMessage: (map: Readonly<Record<string, unknown>>) => map.item as ChatMessageItem,
     reports,
-    drafts: {
-      read: (member: number, conversation: string) => drafts.get(`${member}/${conversation}`) ?? '',
-      write: (member: number, conversation: string, text: string) => {
-        if (text === '') drafts.delete(`${member}/${conversation}`);
-        else drafts.set(`${member}/${conversation}`, text);
-      },
-      clear: () => drafts.clear(),
-    },
+    drafts: draftsIn(drafts),
   } as unknown as ChatCubitDependencies;
   const stopOutbox = outbox.start();
   const cubit = ChatCubit.create(openArgs(), deps);

@@ -4,7 +4,7 @@ import { SignalBus } from '@/core/state/SignalBus';
 import { ChatOutbox } from '@/features/chat/domain/ChatOutbox';
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
-import { message, openArgs, signedInIdentity, thread } from '@test/kits/chat/chatFixtures';
+import { draftsIn, message, openArgs, signedInIdentity, thread } from '@test/kits/chat/chatFixtures';
 import { FakeChatRealtime } from '@test/kits/chat/FakeChatRealtime';
 import { ChatCubit, type ChatCubitDependencies } from './ChatCubit';
 import { ChatScreen, type ChatScreenServices } from './ChatScreen';
@@ -60,6 +60,7 @@ function cubitShowing(loaded: ChatThread): ChatCubit {
     idle as never,
     identity,
     realtime,
+    draftsIn(),
   );
   return ChatCubit.create(openArgs(), {
     loadMessages: { call: async () => ApiResponseModel.success(loaded) },
@@ -178,6 +179,44 @@ describe('the chat screen', () => {
     // The partner reads the hint before the invitation names them to the family.
     expect(sendText).toHaveBeenCalledWith('I would like to involve my family in our conversation.');
     expect(involveFamily).toHaveBeenCalledWith(openArgs().peerUserId, expect.any(String));
+  });
+});
+
+describe('the message list towards older messages', () => {
+  const scrolledTo = (offset: number) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 360, height: 2_000 },
+      layoutMeasurement: { width: 360, height: 600 },
+    },
+  });
+  const fullPage = () =>
+    thread(Array.from({ length: 20 }, (_, i) => message({ id: String(100 + i), seq: 100 + i, body: `m${i}` })));
+
+  it.each([
+    ['far from the oldest end asks for nothing', 1_000, 0],
+    ['within 120 px of the oldest end asks for the page before', 1_290, 1],
+    ['at the oldest end asks for it', 1_400, 1],
+  ])('a scroll %s', async (_name, offset, asks) => {
+    const cubit = cubitShowing(fullPage());
+    const loadOlder = jest.spyOn(cubit, 'loadOlderMessages').mockResolvedValue(undefined);
+    render(<ChatScreen cubit={cubit} services={services} />);
+    await waitFor(() => expect(screen.getByText('m19')).toBeTruthy());
+    loadOlder.mockClear();
+    fireEvent.scroll(screen.getByTestId('chat-messages'), scrolledTo(offset));
+    expect(loadOlder).toHaveBeenCalledTimes(asks);
+  });
+
+  it.each([
+    ['a full newest page may have more before it', fullPage, 'more', false],
+    ['a newest page that is not full is the beginning', () => thread([message({ body: 'salam' })]), 'beginning', true],
+  ])('%s, and the list says so', async (_name, loaded, olderPages, isBeginningShown) => {
+    const cubit = cubitShowing(loaded());
+    jest.spyOn(cubit, 'loadOlderMessages').mockResolvedValue(undefined);
+    render(<ChatScreen cubit={cubit} services={services} />);
+    await waitFor(() => expect(screen.getByTestId('chat-messages')).toBeTruthy());
+    expect(screen.getByTestId('chat-messages').props.dataSet).toEqual({ olderPages });
+    expect(screen.queryByText('This is the beginning of your conversation.') !== null).toBe(isBeginningShown);
   });
 });
 

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { requestFailureMessage } from '@/core/network/Result';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { useCubitState } from '@/core/state/useCubitState';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
@@ -10,6 +11,7 @@ import { useEscapeKey } from '@/design/overlay/useEscapeKey';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { AppAvatar } from '@/design/images/AppAvatar';
 import { AppPage } from '@/design/layout/AppPage';
+import { processAttributes } from '@/design/layout/processAttributes';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { failedTap } from '@/design/toast/failedTap';
@@ -31,13 +33,20 @@ import type { VoiceRecorder } from '@/features/chat/presentation/voice/VoiceReco
 import { ChatActionsMenu } from './ChatActionsMenu';
 import type { ChatCubit, PickedPhoto } from './ChatCubit';
 import { ChatBanners } from './ChatBanners';
-import { chatProcessState } from './chatProcessState';
+import { chatProcessState, olderPagesProcessState } from './chatProcessState';
 import { InvolveFamilyBar } from './InvolveFamilyBar';
 import { translate } from '@/core/i18n/translate';
 import type { ChatState } from './ChatState';
 import { MessageBubble } from './MessageBubble';
-import { messageListEndsOf, NO_MESSAGES, shouldScrollToNewest } from './messageListScroll';
+import {
+  isNearOldestEnd,
+  messageListEndsOf,
+  NO_MESSAGES,
+  shouldScrollToNewest,
+  type MessageListScrollMetrics,
+} from './messageListScroll';
 import { messageListAnchoring } from './messageListAnchoring';
+import { invertedListFocus, useInvertedListInput } from './useInvertedListInput';
 
 /** What the chat screen needs from the app around it. */
 export interface ChatScreenServices {
@@ -295,6 +304,7 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
         <MessageList
           thread={thread}
           isLoadingOlder={state.isLoadingOlder}
+          hasMoreOlder={state.hasMoreOlder}
           onLoadOlder={onLoadOlder}
           onRetry={onRetry}
           coordinator={coordinator}
@@ -350,6 +360,8 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
 interface MessageListProps {
   readonly thread: ChatThread;
   readonly isLoadingOlder: boolean;
+  /** Whether the server may hold messages before the oldest shown; once not, the list says it is at the beginning. */
+  readonly hasMoreOlder: boolean;
   readonly onLoadOlder: () => void;
   readonly onRetry: (item: ChatMessageItem) => void;
   readonly coordinator: VoicePlaybackCoordinator;
@@ -358,13 +370,16 @@ interface MessageListProps {
 }
 
 /**
- * The messages, newest at the bottom; scrolling up to the oldest asks for the page before it. The list goes to the
- * newest message whenever the newest changes; a page of older messages grows the list above the rows in view, which
- * stay where they are.
+ * The messages, newest at the bottom; a scroll that comes within `OLDER_PAGE_DISTANCE_PX` of the oldest asks for the
+ * page before it (by wheel, finger or keys alike), and a list shorter than its view asks at once. Above the oldest it
+ * shows a page on its way, or that the conversation's beginning is reached; its root says which. The list goes to
+ * the newest message whenever the newest changes; a page of older messages grows the list above the rows in view,
+ * which stay where they are. Rows carry their own spacing: the list library reckons its length from its rows alone.
  */
 function MessageList({
   thread,
   isLoadingOlder,
+  hasMoreOlder,
   onLoadOlder,
   onRetry,
   coordinator,
@@ -395,6 +410,14 @@ function MessageList({
     },
     [],
   );
+  const hasRows = rows.length > 0;
+  useInvertedListInput(listRef, hasRows);
+  const onScroll = useCallback(
+    ({ nativeEvent }: { nativeEvent: MessageListScrollMetrics }) => {
+      if (isNearOldestEnd(nativeEvent)) onLoadOlder();
+    },
+    [onLoadOlder],
+  );
   const notice = statusNotice(thread);
   const c = theme.colors;
   const isOfficial = thread.isOfficial;
@@ -411,7 +434,7 @@ function MessageList({
     ),
     [isOfficial, onRetry, coordinator, createPlayer, completeProfile],
   );
-  if (rows.length === 0) {
+  if (!hasRows) {
     return (
       <View style={[styles.center, { backgroundColor: withOpacity(c.surfaceContainerHigh, 0.45) }]}>
         {notice ? (
@@ -431,6 +454,8 @@ function MessageList({
     <FlatList
       ref={listRef}
       testID="chat-messages"
+      {...processAttributes(olderPagesProcessState(isLoadingOlder, hasMoreOlder))}
+      {...invertedListFocus(t('chatMessagesWith', { namedArgs: { name: isolatedText(thread.peerName) } }))}
       style={[styles.flex, messageListAnchoring, { backgroundColor: withOpacity(c.surfaceContainerHigh, 0.45) }]}
       contentContainerStyle={styles.listContent}
       inverted
@@ -439,12 +464,17 @@ function MessageList({
       initialNumToRender={20}
       maxToRenderPerBatch={20}
       windowSize={9}
+      onScroll={onScroll}
       onEndReachedThreshold={0.2}
       onEndReached={onLoadOlder}
       ListHeaderComponent={
         notice ? (
           <Text
-            style={[styles.notice, { color: c.error, backgroundColor: withOpacity(c.error, 0.1) }]}
+            style={[
+              styles.notice,
+              styles.listEdge,
+              { color: c.error, backgroundColor: withOpacity(c.error, 0.1) },
+            ]}
             testID="chat-status-notice"
           >
             {t(notice)}
@@ -452,7 +482,13 @@ function MessageList({
         ) : null
       }
       ListFooterComponent={
-        isLoadingOlder ? <ActivityIndicator style={styles.older} color={c.primary} /> : null
+        isLoadingOlder ? (
+          <ActivityIndicator style={styles.older} color={c.primary} testID="chat-older-loading" />
+        ) : hasMoreOlder ? null : (
+          <Text style={[styles.beginning, { color: c.onSurfaceVariant }]} testID="chat-history-beginning">
+            {t('chatHistoryBeginning')}
+          </Text>
+        )
       }
       renderItem={renderItem}
     />
@@ -474,7 +510,7 @@ const ChatRow = memo(
     const theme = useAppTheme();
     const c = theme.colors;
     return (
-      <View>
+      <View style={styles.row}>
         {row.dayLabel ? (
           <Text
             style={[
@@ -521,7 +557,10 @@ const styles = StyleSheet.create({
   peerName: { fontSize: 15, fontWeight: '500' },
   typing: { fontSize: 11 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  listContent: { paddingVertical: 8, gap: 8 },
+  // No gap between rows: each row's own padding spaces them 8 px apart, inside the length the list measures.
+  listContent: { paddingVertical: 4 },
+  row: { paddingVertical: 4 },
+  listEdge: { marginVertical: 4 },
   day: {
     alignSelf: 'center',
     fontSize: 11,
@@ -544,5 +583,6 @@ const styles = StyleSheet.create({
   },
   empty: { fontSize: 13, textAlign: 'center' },
   older: { marginVertical: 8 },
+  beginning: { alignSelf: 'center', fontSize: 11, textAlign: 'center', paddingHorizontal: 12, marginVertical: 8 },
   composer: { borderTopWidth: StyleSheet.hairlineWidth },
 });

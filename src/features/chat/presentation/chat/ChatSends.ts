@@ -1,6 +1,5 @@
 import { Result } from '@/core/network/Result';
 import type { SignalBus } from '@/core/state/SignalBus';
-import type { ChatDraftStore } from '@/features/chat/domain/ChatDraftStore';
 import type { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
 import { pendingSendBubble, type ChatOutbox, type OutboxOutcome } from '@/features/chat/domain/ChatOutbox';
 import type { OutgoingMessage, OutgoingMessageType } from '@/features/chat/domain/ChatRepository';
@@ -32,7 +31,6 @@ export type PreparePhoto = (
 export interface ChatSendsDependencies {
   readonly outbox: ChatOutbox;
   readonly identity: ChatIdentity;
-  readonly drafts: ChatDraftStore;
   readonly conversationsChanged: SignalBus;
   readonly preparePhoto: PreparePhoto;
 }
@@ -144,7 +142,6 @@ export class ChatSends {
       if (wasEmpty) this.deps.conversationsChanged.emit();
       return;
     }
-    if (outcome.error.status === 401) this.keepRefusedTextAsDraft(clientId);
     const error = shownSendFailure(outcome.error);
     const thread = this.host.state().thread;
     if (!thread) {
@@ -154,18 +151,6 @@ export class ChatSends {
     this.emitThread(applyThreadMessages(thread, withSendMarked(thread.messages, clientId, 'failed')), {
       sendStatus: Result.failure<void>(error),
     });
-  }
-
-  /**
-   * A text the server refused because the session had ended: the sign-out that follows takes the failed bubble with
-   * it, so the text waits as the conversation's draft for the member's return (unless something else is typed).
-   */
-  private keepRefusedTextAsDraft(clientId: string): void {
-    const writer = this.deps.identity.signedInUserId();
-    const refused = this.currentThread().messages.find((m) => messageKey(m) === clientId);
-    if (writer === null || !refused || refused.type !== 'text' || refused.body === '') return;
-    if (this.deps.drafts.read(writer, this.args.conversationId) !== '') return;
-    this.deps.drafts.write(writer, this.args.conversationId, refused.body);
   }
 
   /** Sends a failed message again under its own client id, so the server stores it once whatever happened before. */

@@ -20,3 +20,12 @@ export function chatProcessState(state: ChatState): ProcessState {
     },
   };
 }
+
+/** The older pages: one on its way, more the server may hold, or the conversation's beginning reached. */
+export type OlderPagesState = 'loading' | 'more' | 'beginning';
+
+/** The message list's paging towards older messages as its root shows it; busy while a page is on its way. */
+export function olderPagesProcessState(isLoadingOlder: boolean, hasMoreOlder: boolean): ProcessState {
+  const olderPages: OlderPagesState = isLoadingOlder ? 'loading' : hasMoreOlder ? 'more' : 'beginning';
+  return { isBusy: isLoadingOlder, data: { olderPages } };
+}

@@ -31,3 +31,19 @@ export function shouldScrollToNewest(before: MessageListEnds, after: MessageList
   if (after.newestKey !== before.newestKey) return true;
   return after.count > before.count && after.oldestKey === before.oldestKey;
 }
+
+/** How near its oldest end a scroll takes the list before it asks for the page before the oldest message. */
+export const OLDER_PAGE_DISTANCE_PX = 120;
+
+/** What a scroll notification says of the list, in the list's own direction (offset 0 at the newest message). */
+export interface MessageListScrollMetrics {
+  readonly contentOffset: { readonly y: number };
+  readonly contentSize: { readonly height: number };
+  readonly layoutMeasurement: { readonly height: number };
+}
+
+/** Whether the list is scrolled to within `OLDER_PAGE_DISTANCE_PX` of its oldest end. */
+export function isNearOldestEnd(metrics: MessageListScrollMetrics): boolean {
+  const farthest = metrics.contentSize.height - metrics.layoutMeasurement.height;
+  return farthest - metrics.contentOffset.y <= OLDER_PAGE_DISTANCE_PX;
+}
