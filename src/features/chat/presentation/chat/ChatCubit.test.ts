@@ -110,6 +110,7 @@ function chatWith({
       },
       clear: () => drafts.clear(),
     },
+    track: () => undefined,
   } as unknown as ChatCubitDependencies;
   const stopOutbox = outbox.start();
   const cubit = ChatCubit.create(openArgs(), deps);
