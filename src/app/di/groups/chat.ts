@@ -23,6 +23,7 @@ import { ChatOutbox } from '@/features/chat/domain/ChatOutbox';
 import { SentMessageReports } from '@/features/chat/domain/SentMessageReports';
 import { InAppReviewPolicy } from '@/features/analytics/domain/InAppReviewPolicy';
 import { sendAnalyticsEvent } from '@/app/di/errorReporting';
+import { screenViews } from '@/app/router/screenViews';
 import { SOUND_FIRST_MESSAGE } from '@/design/sound/soundAssets';
 import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
 import { PendingSendPreferences } from '@/features/chat/data/PendingSendPreferences';
@@ -189,6 +190,8 @@ export function registerChatServices(locator: ServiceLocator): void {
           const item = readSocketMessageItem(message, actingUserId, buildConfig.chatBaseUrl);
           return item ? { item, preview: readSocketMessagePreview(message, item) } : null;
         },
+        track: (name, params) => sendAnalyticsEvent(locator, name, params),
+        reportScreenView: (screen) => screenViews.screenShown(screen),
       }),
   );
   locator.registerLazySingleton(
