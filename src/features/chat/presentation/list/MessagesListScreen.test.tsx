@@ -23,8 +23,8 @@ function listReporting() {
     conversationsChanged: new SignalBus(),
     tracker: new ActiveConversationTracker(),
     readSocketMessage: () => null,
-    track: (name, params) => reported.push([name, params]),
-    reportScreenView: (name) => reported.push(['screen view', name]),
+    track: (name: string, params: unknown) => reported.push([name, params]),
+    reportScreenView: (name: string) => reported.push(['screen view', name]),
   } as unknown as MessagesListDependencies);
   return { cubit, reported };
 }
