@@ -36,7 +36,7 @@ import {
   SessionRecordingRepositoryImpl,
 } from '@/features/analytics/data/SessionRecordingRepositoryImpl';
 import { SessionRecordingService } from '@/features/analytics/domain/SessionRecordingService';
-import { sendAnalyticsEvent } from '@/app/di/errorReporting';
+import { errorReportsOf, sendAnalyticsEvent } from '@/app/di/errorReporting';
 import { lostReport, reportUnhandled } from '@/core/errors/reportUnhandled';
 
 function hexId(random: SecureRandom): string {
@@ -92,7 +92,7 @@ function acquisitionOf(preferences: PreferencesStore): Record<string, string> {
 
 /** The analytics entry every feature calls, its consent and its sinks. */
 export function registerAnalyticsServices(locator: ServiceLocator): void {
-  locator.registerLazySingleton(AnalyticsConsent, () => new AnalyticsConsent(locator.get(PreferencesStore)));
+  locator.registerLazySingleton(AnalyticsConsent, () => new AnalyticsConsent(locator.get(PreferencesStore), errorReportsOf(locator)));
   locator.registerLazySingleton(CollectorAnalyticsSink, () => {
     const collector = new CollectorAnalyticsSink({
       // The local server stands in for the web host here.

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
 import { ConsentedSdks } from '@/core/analytics/ConsentedSdks';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { recordingFailures } from '@test/kits/network/errorReportsKit';
+import { recordingFailures, silentFailures } from '@test/kits/network/errorReportsKit';
 import { callsOf, resetOutsideSdks, sdkDevice, sdkLog } from '@test/kits/platform/outsideSdks/outsideSdkFakes';
 import { FacebookAppEventsSdk } from './FacebookAppEventsSdk';
 import { FirebaseAnalyticsSdk } from './FirebaseAnalyticsSdk';
@@ -16,7 +16,7 @@ function outside({ answered }: { answered?: boolean } = {}) {
   const preferences = PreferencesStore.inMemory(
     answered === undefined ? {} : { clarity_analytics_consent: answered },
   );
-  const consent = new AnalyticsConsent(preferences);
+  const consent = new AnalyticsConsent(preferences, silentFailures);
   const failures = recordingFailures();
   const sdks = new ConsentedSdks(
     consent,

@@ -1,3 +1,4 @@
+import { ApiErrorModel, TransportMessages } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { LocalSessionRecorder } from './LocalSessionRecorder';
 import {
@@ -55,6 +56,22 @@ const settle = async () => {
 };
 
 describe('session recording', () => {
+  const failed = (fields: ConstructorParameters<typeof ApiErrorModel>[0]) =>
+    Promise.resolve(ApiResponseModel.failure<SessionRecordingConfig>(new ApiErrorModel(fields)));
+  it.each<[string, () => Promise<ApiResponseModel<SessionRecordingConfig>>, string[]]>([
+    ['a reply that cannot be read', () => failed({ message: TransportMessages.somethingWentWrong }), ['clarity_config_fetch']],
+    ['a load that throws', () => Promise.reject(new Error('reader fault')), ['clarity_config_fetch']],
+    ['no network', () => failed({ message: TransportMessages.noInternet, status: 0 }), []],
+    ['a time-out', () => failed({ message: TransportMessages.timeout, status: 408 }), []],
+    ['a refusal the server gave', () => failed({ message: 'Server error', status: 500 }), []],
+  ])('a configuration load that fails with %s reports %p and records nothing', async (_case, load, reported) => {
+    const { recording, repository, errors } = service({}, true);
+    jest.spyOn(repository, 'getConfig').mockImplementation(load);
+    await recording.initialize();
+    expect(errors).toEqual(reported);
+    expect(recording.isStarted).toBe(false);
+  });
+
   it.each<[string, Partial<SessionRecordingConfig>, boolean | null, boolean]>([
     ['consent required and no answer yet', {}, null, false],
     ['no consent required and no answer', { consentRequired: false }, null, true],

@@ -1,3 +1,4 @@
+import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 
 export interface SessionRecordingConfig {
@@ -54,6 +55,13 @@ export interface SessionRecordingDeps {
 }
 
 const MAX_SCREEN_NAME = 255;
+const CONFIG_FETCH = 'clarity_config_fetch';
+
+/** No server answer, and not for want of a network or time: a reply that could not be read, or a fault here. */
+function isConfigFetchFault(error: ApiErrorModel): boolean {
+  const hasServerAnswer = error.status !== null && error.status > 0 && !error.isTimeout;
+  return !hasServerAnswer && !error.isConnectivityError && !error.isTimeout && !error.isCancelled;
+}
 
 /** The stored answer wins; without one, only a configuration that needs no consent records. */
 export function hasRecordingConsent(stored: boolean | null, config: SessionRecordingConfig): boolean {
@@ -211,15 +219,25 @@ export class SessionRecordingService {
     }
   }
 
-  /** Shared by concurrent callers; a failed load keeps the configuration as it was (off by default). */
+  /**
+   * Shared by concurrent callers; a failed load keeps the configuration as it was (off by default). A load that did
+   * not get the server's answer for a reason other than the network is reported; a refusal the server gave is not.
+   */
   private loadConfig(): Promise<void> {
     this.loading ??= (async () => {
-      const reply = await this.deps.repository.getConfig();
-      const config = reply.dataOrNull;
-      if (reply.isSuccess && config) {
-        this.config = config;
-        this.configLoaded = true;
-        this.consent = hasRecordingConsent(this.deps.storedConsent(), config);
+      try {
+        const reply = await this.deps.repository.getConfig();
+        const config = reply.dataOrNull;
+        if (reply.isSuccess && config) {
+          this.config = config;
+          this.configLoaded = true;
+          this.consent = hasRecordingConsent(this.deps.storedConsent(), config);
+          return;
+        }
+        const error = reply.errorOrNull;
+        if (error && isConfigFetchFault(error)) this.deps.reportError(CONFIG_FETCH, error);
+      } catch (error) {
+        this.deps.reportError(CONFIG_FETCH, error);
       }
     })().finally(() => {
       this.loading = null;

@@ -343,7 +343,6 @@ function PrivacySection({
   adPrivacyChoices: AdPrivacyChoicesPort;
 }) {
   const { t } = useTranslation();
-  const reports = useErrorReports();
   const [opener] = useState(() => new PrivacyChoicesOpener(adPrivacyChoices));
   const isAnalyticsOn = useSyncExternalStore(
     (listener) => analyticsConsent.listen(listener),
@@ -385,8 +384,11 @@ function PrivacySection({
     title: t('settingsUsageAnalytics'),
     subtitle: t('settingsUsageAnalyticsSubtitle'),
     value: isAnalyticsOn,
+    // A write the device lost is reported by the consent itself; the member is told it did not stick.
     onChange: (granted) =>
-      void analyticsConsent.answer(granted).catch(failedTap(reports, 'usage_analytics_consent')),
+      void analyticsConsent.answer(granted).then((isKept) => {
+        if (!isKept) showAppToast(t('errSomethingWentWrong'), AppToastType.error);
+      }),
     switchTestID: 'settings-usage-analytics-switch',
   });
   if (isChoicesRequired) {
