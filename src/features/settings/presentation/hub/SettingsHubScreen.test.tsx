@@ -58,7 +58,12 @@ function environment(
 ): SettingsHubEnvironment {
   return {
     createCubit: () =>
-      new SettingsCubit(new GetFaqUseCase(content), new GetLegalDocumentUseCase(content), session),
+      new SettingsCubit(
+        new GetFaqUseCase(content),
+        new GetLegalDocumentUseCase(content),
+        session,
+        () => undefined,
+      ),
     createFeedbackCubit: () => new FeedbackCubit(jest.fn() as never),
     themeMode: new ThemeModeCubit(PreferencesStore.inMemory()),
     switchLanguage: jest.fn(),
