@@ -224,6 +224,8 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
   screenViews.bind((name, params) => {
     // The product-analytics SDK names the screen in the screen's own event.
     if (typeof params.screen === 'string') locator.get(ConsentedSdks).setScreen(params.screen);
+    // Each SDK's failure is reported by the SDKs' holder; the view itself never fails.
+    if (name === 'route_opened') void locator.get(ConsentedSdks).screenViewed(params.screen);
     sendAnalyticsEvent(locator, name, params);
     if (typeof params.screen === 'string') locator.get(SessionRecordingService).setScreenName(params.screen);
   });

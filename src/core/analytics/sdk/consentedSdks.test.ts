@@ -116,6 +116,18 @@ describe('the outside analytics SDKs behind the consent', () => {
     expect(callsOf('tenjin')).toEqual(['eventWithName("user_signed_up")', 'eventWithName("invite_shared")']);
   });
 
+  it.each([
+    ['before any answer', undefined, []],
+    ['after a refusal', false, []],
+    ['once agreed', true, ['analytics: logScreenView({"screen_name":"MessagesView"})', 'posthog: screen("MessagesView")']],
+  ])('hand a screen view to the SDKs with a screen event of their own %s', async (_when, answered, calls) => {
+    const { sdks } = outside({ answered });
+    if (answered) await allRunning(sdks);
+    sdkLog.length = 0;
+    await sdks.screenViewed('MessagesView');
+    expect(SDKS.flatMap((sdk) => callsOf(sdk).map((call) => `${sdk}: ${call}`))).toEqual(calls);
+  });
+
   it('name the member to each SDK once running, the same attribution id only once, and forget them at sign-out', async () => {
     const { sdks } = outside({ answered: true });
     const identity = { key: 'user_7', email: 'amina@example.com', phone: '+962790000000' };
