@@ -178,6 +178,9 @@ export interface AnalyticsEvents {
   readonly message_sent: { readonly conversation_id: string; readonly message_type: string };
   readonly first_message_sent: { readonly source: 'client'; readonly platform: 'android' };
 
+  // Privacy.
+  readonly contact_privacy_saved: { readonly mode: string; readonly synced_count: number };
+
   // Invitations and connecting.
   readonly invite_opened: { readonly referral_code: string };
   readonly invite_shared: {
