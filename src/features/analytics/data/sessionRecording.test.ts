@@ -38,17 +38,23 @@ function service(
     ...config,
   });
   const errors: string[] = [];
+  const localeListeners: ((tag: string) => void)[] = [];
+  const changeLocale = (tag: string) => localeListeners.forEach((listener) => listener(tag));
   const recording = new SessionRecordingService({
     recorder,
     repository,
     storedConsent: () => stored,
     appVersion: () => '2.3.0',
     locale: () => 'en_US',
+    listenLocale: (listener) => {
+      localeListeners.push(listener);
+      return () => localeListeners.splice(localeListeners.indexOf(listener), 1);
+    },
     isSignedIn: typeof signedIn === 'function' ? signedIn : () => signedIn,
     dashboardHost: HOST,
     reportError: (operation) => errors.push(operation),
   });
-  return { recording, recorder, repository, errors };
+  return { recording, recorder, repository, errors, changeLocale };
 }
 
 const settle = async () => {
@@ -107,6 +113,22 @@ describe('session recording', () => {
     recording.bindUser(7);
     await settle();
     expect(repository.reports.map((r) => r.sessionId)).toEqual(['s1', 's2']);
+  });
+
+  it('tags the recording with each new language once it runs, and reports a tag the recorder refuses', async () => {
+    const { recording, recorder, errors, changeLocale } = service({}, true);
+    changeLocale('ar-JO');
+    await recording.initialize();
+    expect(recorder.tags.get('locale')).toBe('en-US');
+    changeLocale('fr-FR');
+    await settle();
+    expect(recorder.tags.get('locale')).toBe('fr-FR');
+    jest.spyOn(recorder, 'setTag').mockImplementation(() => {
+      throw new Error('recorder gone');
+    });
+    changeLocale('tr-TR');
+    await settle();
+    expect(errors).toEqual(['clarity_locale_tag']);
   });
 
   it('asks nothing of the server while nobody is signed in', async () => {

@@ -46,6 +46,8 @@ export interface SessionRecordingDeps {
   readonly storedConsent: () => boolean | null;
   readonly appVersion: () => string | null;
   readonly locale: () => string | null;
+  /** Each change of the app's language, as a language tag ("fr-FR"); returns the function that stops it. */
+  readonly listenLocale: (listener: (languageTag: string) => void) => () => void;
   /** The configuration is a member's: nothing is asked while nobody is signed in. */
   readonly isSignedIn: () => boolean;
   /** A session address is reported only when it is an https address of this host. */
@@ -88,6 +90,7 @@ export class SessionRecordingService {
 
   // Whether the start-up has asked for the recording yet: until then a bound member starts nothing.
   private isStartRequested = false;
+  private isLocaleFollowed = false;
 
   constructor(private readonly deps: SessionRecordingDeps) {
     this.consent = hasRecordingConsent(deps.storedConsent(), this.config);
@@ -127,8 +130,18 @@ export class SessionRecordingService {
       if (this.boundUserId !== null) recorder.setTag('userId', `user_${this.boundUserId}`);
       if (this.lastScreen) recorder.setScreenName(this.lastScreen);
     });
+    this.followLocale();
     // The first session started while the recorder was still being set up.
     await this.reportSessionUrl();
+  }
+
+  /** Once per run: the recording's locale tag follows the app's language from now on. */
+  private followLocale(): void {
+    if (this.isLocaleFollowed) return;
+    this.isLocaleFollowed = true;
+    this.deps.listenLocale((languageTag) => {
+      if (this.started) void this.guard('locale_tag', () => this.deps.recorder.setTag('locale', languageTag));
+    });
   }
 
   bindUser(id: number): void {
