@@ -56,6 +56,7 @@ write('sound/softError.wav', tone([{ f: 520, at: 0, len: 0.16, decay: 14 }, { f:
 write('sound/directChatSent.wav', tone([{ f: 660, at: 0, len: 0.14, glide: 0.35, decay: 16 }]));
 write('sound/highlightUsed.wav', tone([784, 988, 1175, 1568].map((f, i) => ({ f, at: i * 0.06, len: 0.2, decay: 13, gain: 0.8 }))));
 write('sound/quizComplete.wav', tone([523, 659, 784, 1047].map((f, i) => ({ f, at: i * 0.09, len: 0.3, decay: 8, gain: 0.8 }))));
+write('sound/firstMessage.wav', tone([659, 880, 1109].map((f, i) => ({ f, at: i * 0.07, len: 0.24, decay: 10, gain: 0.7 }))));
 write('sound/rewardCoins.wav', tone([{ f: 1319, at: 0, len: 0.12, decay: 18 }, { f: 1760, at: 0.08, len: 0.3, decay: 10 }]));
 // Call rings, played looping: a two-pulse ring-back while calling out, a brighter ring while a call comes in.
 write('sound/calling.wav', tone([{ f: 440, at: 0, len: 0.4, decay: 2 }, { f: 440, at: 0.6, len: 0.4, decay: 2 }, { f: 440, at: 2.9, len: 0.05, gain: 0 }]));

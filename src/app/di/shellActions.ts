@@ -32,6 +32,9 @@ export function khattabaTabReporter(locator = serviceLocator): KhattabaTabReport
 export function analyticsConsentPrompt(locator = serviceLocator): AnalyticsConsentPrompt {
   return {
     isUnasked: () => locator.get(AnalyticsConsent).state === 'unasked',
-    answer: (granted) => locator.get(AnalyticsConsent).answer(granted),
+    answer: async (granted) => {
+      // A write the device lost is reported by the consent itself; the shell asks nothing more.
+      await locator.get(AnalyticsConsent).answer(granted);
+    },
   };
 }

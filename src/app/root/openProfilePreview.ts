@@ -4,6 +4,8 @@ import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import type { LikeResult } from '@/features/discover/domain/models/LikeResult';
 import { parseMemberId } from '@/features/profile/domain/memberId';
+import { clientEventTracker, errorReportsOf } from '@/app/di/errorReporting';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
 
 /** The deck a preview was opened from: its like and pass count and send as a swipe would. */
 export interface PreviewDeck {
@@ -47,6 +49,13 @@ function pushPreview(
     const router = routerOf(null);
     try {
       if (!router) throw new Error('no router');
+      // Every opener comes through here: the deck, the lists, a chat, a notification.
+      void clientEventTracker()('profile_preview_opened', {
+        screen: 'profile_preview',
+        action: 'open_profile_preview',
+        target_user_id: id,
+        ...(fields.seedCard ? { has_seed: true as const } : {}),
+      }).catch(reportUnhandled(errorReportsOf(), 'analytics_event'));
       router.pushNamed('profile_preview', { extra });
     } catch {
       // Not opened: the member stays where they are.
@@ -79,7 +88,10 @@ export function openProfilePreviewFromDeck(
  * A matches list card's tap: the member's preview above the lists. Answers, once it closes, the member acted on
  * there, for the list to drop.
  */
-export function openProfilePreviewFromList(card: DiscoverProfileCard, userId: number): Promise<string | null> {
+export function openProfilePreviewFromList(
+  card: DiscoverProfileCard,
+  userId: number,
+): Promise<string | null> {
   return openProfilePreview(userId, card);
 }
 

@@ -34,7 +34,10 @@ describe('ScreenViewReporter', () => {
     expect(events).toEqual([
       ['route_opened', { screen: 'splash', action: 'open' }],
       ['route_opened', { screen: 'home', action: 'open', previous_screen: 'splash' }],
-      ['tab_opened', { screen: 'matches', action: 'tab_open', tab: 'matches', tab_index: 1, nav_role: 'user' }],
+      [
+        'tab_opened',
+        { screen: 'matches', action: 'tab_open', tab: 'matches', tab_index: 1, nav_role: 'user' },
+      ],
       ['route_opened', { screen: 'matches', action: 'open', previous_screen: 'home' }],
       ['route_opened', { screen: 'profile_preview', action: 'open', previous_screen: 'matches' }],
       ['route_opened', { screen: 'matches', action: 'pop_to', previous_screen: 'profile_preview' }],
@@ -49,6 +52,20 @@ describe('ScreenViewReporter', () => {
     expect(events.filter(([name]) => name === 'route_opened').map(([, p]) => p.screen)).toEqual([
       'filters_sheet',
       'tab_9',
+    ]);
+  });
+
+  it('reports a screen that names itself without changing what the navigation reports next', () => {
+    const { views, events } = reporter();
+    views.routeShown('home');
+    views.screenShown(' MessagesView ');
+    views.screenShown('');
+    views.routeShown('home');
+    views.routeShown('settings');
+    expect(events).toEqual([
+      ['route_opened', { screen: 'home', action: 'open' }],
+      ['route_opened', { screen: 'MessagesView', action: 'open' }],
+      ['route_opened', { screen: 'settings', action: 'open', previous_screen: 'home' }],
     ]);
   });
 });

@@ -88,6 +88,15 @@ export class ScreenViewReporter {
     });
   }
 
+  /**
+   * A screen that names itself (a view inside a tab), reported as opened; the navigation's history and its last
+   * report stay as they were.
+   */
+  screenShown(name: string): void {
+    const screen = name.trim();
+    if (screen !== '') this.track?.('route_opened', { screen, action: 'open' });
+  }
+
   /** The home shell has gone: plain pages no longer take a tab's name. */
   shellClosed(): void {
     this.currentTab = null;

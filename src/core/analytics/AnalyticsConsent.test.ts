@@ -1,5 +1,6 @@
 import { recordingFailures } from '@test/kits/network/errorReportsKit';
 import { DISK_FULL, failingPreferences } from '@test/kits/platform/storage/failingPreferences';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { AnalyticsConsent, type AnalyticsConsentState } from './AnalyticsConsent';
 
 describe('the analytics consent', () => {
@@ -7,14 +8,25 @@ describe('the analytics consent', () => {
     [true, 'granted'],
     [false, 'declined'],
   ])(
-    'an answer (%s) the device cannot keep still reaches the SDKs for this run, and its caller hears of the failure',
+    "an answer (%s) the device cannot keep still reaches the SDKs for this run, and the lost write is reported under the recording's name",
     async (granted, state) => {
-      const consent = new AnalyticsConsent(await failingPreferences(recordingFailures()));
+      const failures = recordingFailures();
+      const consent = new AnalyticsConsent(await failingPreferences(failures), failures);
       const heard: AnalyticsConsentState[] = [];
       consent.listen((next) => heard.push(next));
-      await expect(consent.answer(granted)).rejects.toThrow(DISK_FULL);
+      await expect(consent.answer(granted)).resolves.toBe(false);
       expect(heard).toEqual([state]);
       expect(consent.state).toBe(state);
+      expect(failures.records).toEqual([
+        { error: new Error(DISK_FULL), reason: 'clarity', detail: 'clarity_consent_persist' },
+      ]);
     },
   );
+
+  it('an answer the device keeps reports nothing', async () => {
+    const failures = recordingFailures();
+    const consent = new AnalyticsConsent(PreferencesStore.inMemory(), failures);
+    await expect(consent.answer(true)).resolves.toBe(true);
+    expect(failures.records).toEqual([]);
+  });
 });

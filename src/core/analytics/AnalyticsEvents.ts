@@ -76,6 +76,7 @@ export interface AnalyticsEvents {
     readonly deferred: boolean;
   };
   readonly selfie_deferred: Empty;
+  readonly logout: Empty;
   readonly user_signed_up: { readonly signup_method: string };
   readonly invite_attached: {
     readonly referral_code: string;
@@ -91,6 +92,7 @@ export interface AnalyticsEvents {
   readonly selfie_camera_denied: { readonly permanent: boolean };
   readonly selfie_liveness_failed: Empty;
   readonly selfie_upload_failed: { readonly status: number; readonly error_code: string };
+  readonly selfie_captured: { readonly mode: string };
 
   // The deck.
   readonly discover_like: {
@@ -156,6 +158,12 @@ export interface AnalyticsEvents {
   };
 
   // Matches, profile and calls.
+  readonly profile_preview_opened: {
+    readonly screen: 'profile_preview';
+    readonly action: 'open_profile_preview';
+    readonly target_user_id: number;
+    readonly has_seed?: true;
+  };
   readonly ui_action: MomentumUiAction | ProfileNextStepUiAction | AppTourUiAction;
   readonly call_started: { readonly conversation_id: number; readonly kind: string };
   readonly call_failed: {
@@ -163,6 +171,15 @@ export interface AnalyticsEvents {
     readonly kind: string;
     readonly status_code?: number;
   };
+
+  // Chat.
+  readonly chats_tab_opened: Empty;
+  readonly chat_opened: { readonly conversation_id: string };
+  readonly message_sent: { readonly conversation_id: string; readonly message_type: string };
+  readonly first_message_sent: { readonly source: 'client'; readonly platform: 'android' };
+
+  // Privacy.
+  readonly contact_privacy_saved: { readonly mode: string; readonly synced_count: number };
 
   // Invitations and connecting.
   readonly invite_opened: { readonly referral_code: string };

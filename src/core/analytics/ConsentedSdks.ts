@@ -23,6 +23,8 @@ export interface ConsentedSdk extends AnalyticsSink {
   resetIdentity(): Promise<void>;
   /** The screen the member is on, for an SDK that adds it to its events. */
   setScreen?(name: string): void;
+  /** A screen shown, for an SDK with an event of its own for that. */
+  screenViewed?(name: string): Promise<void>;
 }
 
 /**
@@ -62,7 +64,8 @@ export class ConsentedSdks implements AnalyticsSink {
       });
       if (!started) continue;
       this.running.add(sdk);
-      if (this.identity) await sdk.identify(this.identity).catch(reportUnhandled(this.failures, `${sdk.name}_identify`));
+      if (this.identity)
+        await sdk.identify(this.identity).catch(reportUnhandled(this.failures, `${sdk.name}_identify`));
     }
   }
 
@@ -91,6 +94,18 @@ export class ConsentedSdks implements AnalyticsSink {
     for (const sdk of this.sdks) sdk.setScreen?.(name);
   }
 
+  /** A screen shown: the running SDKs with a screen event of their own hear of it (they only with consent). */
+  async screenViewed(name: string): Promise<void> {
+    if (!this.consent.granted) return;
+    await Promise.all(
+      [...this.running].map((sdk) =>
+        sdk.screenViewed
+          ? sdk.screenViewed(name).catch(reportUnhandled(this.failures, `${sdk.name}_screen`))
+          : Promise.resolve(),
+      ),
+    );
+  }
+
   async identify(identity: AnalyticsIdentity): Promise<void> {
     this.identity = identity;
     await Promise.all(
@@ -114,7 +129,9 @@ const trimmedText = (record: Readonly<Record<string, unknown>>, key: string): st
 };
 
 /** Who a member record names to the SDKs: "user_" and its id, its valid e-mail and its phone; none without an id. */
-export function analyticsIdentityOf(record: Readonly<Record<string, unknown>> | null): AnalyticsIdentity | null {
+export function analyticsIdentityOf(
+  record: Readonly<Record<string, unknown>> | null,
+): AnalyticsIdentity | null {
   if (!record) return null;
   const key = analyticsUserKey(record);
   if (key === null) return null;

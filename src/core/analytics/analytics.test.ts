@@ -4,7 +4,7 @@ import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { AnalyticsConsent, ANALYTICS_CONSENT_KEY } from './AnalyticsConsent';
 import { CollectorAnalyticsSink, isSafeCollectorEndpoint, type FetchLike } from './CollectorAnalyticsSink';
 import { ConsentGatedAnalytics } from './ConsentGatedAnalytics';
-import { recordingFailures } from '@test/kits/network/errorReportsKit';
+import { recordingFailures, silentFailures } from '@test/kits/network/errorReportsKit';
 
 class RecordingSink extends AnalyticsService {
   readonly events: { name: string; params: AnalyticsParams }[] = [];
@@ -20,7 +20,7 @@ class FailingSink extends AnalyticsService {
 }
 
 function gated(stored: Record<string, boolean> = {}) {
-  const consent = new AnalyticsConsent(PreferencesStore.inMemory(stored));
+  const consent = new AnalyticsConsent(PreferencesStore.inMemory(stored), silentFailures);
   const sink = new RecordingSink();
   const failures = recordingFailures();
   return {

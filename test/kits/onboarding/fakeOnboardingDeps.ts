@@ -15,6 +15,8 @@ export interface FakeOnboarding {
   readonly uploads: string[][];
   readonly attached: string[];
   readonly events: string[];
+  /** Each event with what it carried, in order. */
+  readonly tracked: { readonly name: string; readonly properties: unknown }[];
   readonly notices: string[];
   /** Errors the flow reported to the run's error reports. */
   readonly faults: unknown[];
@@ -48,6 +50,7 @@ export function fakeOnboarding(
     uploads: [],
     attached: [],
     events: [],
+    tracked: [],
     notices: [],
     faults: [],
     referralCode: null,
@@ -86,7 +89,12 @@ export function fakeOnboarding(
     },
     deviceCountry: () => fake.deviceCountry,
   };
-  const events: OnboardingEvents = { track: (name) => void fake.events.push(name) };
+  const events: OnboardingEvents = {
+    track: (name, properties) => {
+      fake.events.push(name);
+      fake.tracked.push({ name, properties });
+    },
+  };
   (fake as { deps: OnboardingCubitDeps }).deps = {
     loader: new OnboardingFlowLoader(
       { call: () => Promise.resolve(ApiResponseModel.success(readOnboardingFlow(flowJson))) } as never,

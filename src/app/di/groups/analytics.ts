@@ -25,6 +25,7 @@ import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { ANALYTICS_CONSENT_KEY } from '@/core/analytics/AnalyticsConsent';
 import { SecureRandom } from '@/core/platform/secureRandom/types';
+import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
 import { ConsentedSdks } from '@/core/analytics/ConsentedSdks';
 import {
   createOutsideAnalytics,
@@ -36,7 +37,7 @@ import {
   SessionRecordingRepositoryImpl,
 } from '@/features/analytics/data/SessionRecordingRepositoryImpl';
 import { SessionRecordingService } from '@/features/analytics/domain/SessionRecordingService';
-import { sendAnalyticsEvent } from '@/app/di/errorReporting';
+import { errorReportsOf, sendAnalyticsEvent } from '@/app/di/errorReporting';
 import { lostReport, reportUnhandled } from '@/core/errors/reportUnhandled';
 
 function hexId(random: SecureRandom): string {
@@ -92,7 +93,10 @@ function acquisitionOf(preferences: PreferencesStore): Record<string, string> {
 
 /** The analytics entry every feature calls, its consent and its sinks. */
 export function registerAnalyticsServices(locator: ServiceLocator): void {
-  locator.registerLazySingleton(AnalyticsConsent, () => new AnalyticsConsent(locator.get(PreferencesStore)));
+  locator.registerLazySingleton(
+    AnalyticsConsent,
+    () => new AnalyticsConsent(locator.get(PreferencesStore), errorReportsOf(locator)),
+  );
   locator.registerLazySingleton(CollectorAnalyticsSink, () => {
     const collector = new CollectorAnalyticsSink({
       // The local server stands in for the web host here.
@@ -211,6 +215,12 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
       storedConsent: () => locator.get(PreferencesStore).getBool(ANALYTICS_CONSENT_KEY),
       appVersion: () => locator.get(PackageInfo).version.trim() || null,
       locale: () => locator.get(PreferencesStore).getString('app_locale'),
+      listenLocale: (listener) =>
+        locator
+          .get(AppLocaleNotifier)
+          .listen(({ languageCode, countryCode }) =>
+            listener(countryCode ? `${languageCode}-${countryCode}` : languageCode),
+          ),
       isSignedIn: () => locator.get(SessionNotifier).session !== null,
       dashboardHost,
       reportError: (operation, error) =>
@@ -225,6 +235,8 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
   screenViews.bind((name, params) => {
     // The product-analytics SDK names the screen in the screen's own event.
     if (typeof params.screen === 'string') locator.get(ConsentedSdks).setScreen(params.screen);
+    // Each SDK's failure is reported by the SDKs' holder; the view itself never fails.
+    if (name === 'route_opened') void locator.get(ConsentedSdks).screenViewed(params.screen);
     sendAnalyticsEvent(locator, name, params);
     if (typeof params.screen === 'string') locator.get(SessionRecordingService).setScreenName(params.screen);
   });

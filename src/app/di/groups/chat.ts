@@ -20,6 +20,12 @@ import { appendUploadFile } from '@/features/chat/data/uploadFilePart';
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
 import { ChatOutbox } from '@/features/chat/domain/ChatOutbox';
+import { SentMessageReports } from '@/features/chat/domain/SentMessageReports';
+import { InAppReviewPolicy } from '@/features/analytics/domain/InAppReviewPolicy';
+import { sendAnalyticsEvent } from '@/app/di/errorReporting';
+import { screenViews } from '@/app/router/screenViews';
+import { SOUND_FIRST_MESSAGE } from '@/design/sound/soundAssets';
+import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
 import { PendingSendPreferences } from '@/features/chat/data/PendingSendPreferences';
 import { ChatDraftPreferences } from '@/features/chat/data/ChatDraftPreferences';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
@@ -55,6 +61,9 @@ export const conversationAction = (locator: ServiceLocator, action: Conversation
 const withoutTrailingSlash = (url: string) => url.trim().replace(/\/+$/, '');
 
 /** The chat: its HTTP client and socket, the repository and use cases, and the holders of the list and the chat. */
+/** Kept across sign-outs: the first message is the installation's, not the member's. */
+const FIRST_MESSAGE_SENT_KEY = 'np_first_message_sent_tracked';
+
 export function registerChatServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     ApiHttpClient,
@@ -133,17 +142,36 @@ export function registerChatServices(locator: ServiceLocator): void {
   );
   const answer = (action: ConversationActionUseCase['action']) => conversationAction(locator, action);
   const socket = () => locator.get(ChatSocketService);
-  locator.registerLazySingleton(
-    ChatOutbox,
-    () =>
-      new ChatOutbox(
-        new PendingSendPreferences(locator.get(PreferencesStore)),
-        locator.get(SendChatMessageUseCase),
-        locator.get(ChatIdentity),
-        socket(),
-        new ChatDraftPreferences(locator.get(PreferencesStore)),
-      ),
-  );
+  locator.registerLazySingleton(SentMessageReports, () => {
+    const preferences = () => locator.get(PreferencesStore);
+    return new SentMessageReports({
+      track: (name, params) => sendAnalyticsEvent(locator, name, params),
+      firstMessage: {
+        isSet: () => preferences().getBool(FIRST_MESSAGE_SENT_KEY) === true,
+        set: () =>
+          void preferences()
+            .setBool(FIRST_MESSAGE_SENT_KEY, true)
+            .catch(preferences().unawaitedWriteFailed('first_message_mark')),
+      },
+      playFirstMessageSound: () => void UiFeedbackSoundPlayer.enqueue(SOUND_FIRST_MESSAGE),
+      recordPositiveMoment: (reason) => {
+        if (locator.isRegistered(InAppReviewPolicy))
+          void locator.get(InAppReviewPolicy).recordPositiveMoment(reason);
+      },
+    });
+  });
+  locator.registerLazySingleton(ChatOutbox, () => {
+    const outbox = new ChatOutbox(
+      new PendingSendPreferences(locator.get(PreferencesStore)),
+      locator.get(SendChatMessageUseCase),
+      locator.get(ChatIdentity),
+      socket(),
+      new ChatDraftPreferences(locator.get(PreferencesStore)),
+    );
+    // The outbox lives for the run, and so does this.
+    locator.get(SentMessageReports).follow(outbox);
+    return outbox;
+  });
   const changed = () => locator.get(SignalBus, CONVERSATIONS_CHANGED);
 
   locator.registerLazySingleton(
@@ -164,6 +192,8 @@ export function registerChatServices(locator: ServiceLocator): void {
           const item = readSocketMessageItem(message, actingUserId, buildConfig.chatBaseUrl);
           return item ? { item, preview: readSocketMessagePreview(message, item) } : null;
         },
+        track: (name, params) => sendAnalyticsEvent(locator, name, params),
+        reportScreenView: (screen) => screenViews.screenShown(screen),
       }),
   );
   locator.registerLazySingleton(

@@ -20,6 +20,7 @@ import {
 } from '@/features/chat/domain/chatUseCases';
 import type { ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
 import { ChatCubit } from '@/features/chat/presentation/chat/ChatCubit';
+import { sendAnalyticsEvent } from '@/app/di/errorReporting';
 import { CONVERSATIONS_CHANGED, conversationAction } from './chat';
 
 /** The conversation page's holder: only that page looks it up, so it comes in the chat pages' chunk. */
@@ -56,6 +57,7 @@ export function registerChatPagesServices(locator: ServiceLocator): void {
         readSocketMessageItem(message, actingUserId, buildConfig.chatBaseUrl),
       reports: locator.get(ErrorReports),
       drafts: new ChatDraftPreferences(locator.get(PreferencesStore)),
+      track: (name, params) => sendAnalyticsEvent(locator, name, params),
     }),
   );
 }

@@ -41,6 +41,7 @@ import {
 } from '@/features/learning/domain/preparation/PreparationRepository';
 import { PreparationHubCubit } from '@/features/learning/presentation/preparation/PreparationHubCubit';
 import { PreparationJourneyCubit } from '@/features/learning/presentation/preparation/PreparationJourneyCubit';
+import { InAppReviewPolicy } from '@/features/analytics/domain/InAppReviewPolicy';
 import { PreparationPersonalityCubit } from '@/features/learning/presentation/personality/PreparationPersonalityCubit';
 
 /**
@@ -90,7 +91,14 @@ export function registerLearningPagesServices(locator: ServiceLocator): void {
   locator.registerFactory(
     PreparationPersonalityCubit,
     () =>
-      new PreparationPersonalityCubit(locator.get(PreparationRepository), locator.get(PersonalityTestStore)),
+      new PreparationPersonalityCubit(
+        locator.get(PreparationRepository),
+        locator.get(PersonalityTestStore),
+        (reason) => {
+          if (locator.isRegistered(InAppReviewPolicy))
+            void locator.get(InAppReviewPolicy).recordPositiveMoment(reason);
+        },
+      ),
   );
   locator.registerFactoryParam<PreparationJourneyCubit, PreparationJourneyId>(
     PreparationJourneyCubit,

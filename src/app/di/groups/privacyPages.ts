@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { sendAnalyticsEvent } from '@/app/di/errorReporting';
 import { ReadDeviceContactsUseCase } from '@/core/platform/contacts/deviceContacts';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { ContactPrivacyRepository } from '@/features/privacy/domain/ContactPrivacyRepository';
@@ -51,6 +52,7 @@ export function registerPrivacyPagesServices(locator: ServiceLocator): void {
         locator.get(SyncContactPrivacyUseCase),
         locator.get(ReadDeviceContactsUseCase),
         contactPrivacyChoices(locator.get(PreferencesStore)),
+        (name, params) => sendAnalyticsEvent(locator, name, params),
       ),
   );
 }

@@ -2,6 +2,7 @@ import {
   getAnalytics,
   logEvent,
   logLogin,
+  logScreenView,
   logSignUp,
   setAnalyticsCollectionEnabled,
   setUserId,
@@ -35,6 +36,10 @@ export class FirebaseAnalyticsSdk implements ConsentedSdk {
     if (name === 'user_signed_up') await logSignUp(analytics, { method: text(params.signup_method, 'email') });
     if (name === 'login_success') await logLogin(analytics, { method: text(params.login_method, 'email') });
     await Promise.resolve(logEvent(analytics, cut40(name), shaped));
+  }
+
+  async screenViewed(name: string): Promise<void> {
+    await logScreenView(getAnalytics(), { screen_name: name });
   }
 
   async identify(identity: AnalyticsIdentity): Promise<void> {

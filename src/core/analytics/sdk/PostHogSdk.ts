@@ -73,6 +73,10 @@ export class PostHogSdk implements ConsentedSdk {
     this.screen = name;
   }
 
+  async screenViewed(name: string): Promise<void> {
+    await this.client?.screen(name);
+  }
+
   async logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
     const properties: Record<string, string | number | boolean> = { ...params };
     if (properties.$screen_name === undefined && this.screen) properties.$screen_name = this.screen;

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
 import { ConsentedSdks } from '@/core/analytics/ConsentedSdks';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { recordingFailures } from '@test/kits/network/errorReportsKit';
+import { recordingFailures, silentFailures } from '@test/kits/network/errorReportsKit';
 import { callsOf, resetOutsideSdks, sdkDevice, sdkLog } from '@test/kits/platform/outsideSdks/outsideSdkFakes';
 import { FacebookAppEventsSdk } from './FacebookAppEventsSdk';
 import { FirebaseAnalyticsSdk } from './FirebaseAnalyticsSdk';
@@ -16,7 +16,7 @@ function outside({ answered }: { answered?: boolean } = {}) {
   const preferences = PreferencesStore.inMemory(
     answered === undefined ? {} : { clarity_analytics_consent: answered },
   );
-  const consent = new AnalyticsConsent(preferences);
+  const consent = new AnalyticsConsent(preferences, silentFailures);
   const failures = recordingFailures();
   const sdks = new ConsentedSdks(
     consent,
@@ -114,6 +114,18 @@ describe('the outside analytics SDKs behind the consent', () => {
       'trackCustomEvent("Share", {"price":2.5,"currency":"USD","product_id":"p1","value":2.5,"content_id":"p1"})',
     ]);
     expect(callsOf('tenjin')).toEqual(['eventWithName("user_signed_up")', 'eventWithName("invite_shared")']);
+  });
+
+  it.each([
+    ['before any answer', undefined, []],
+    ['after a refusal', false, []],
+    ['once agreed', true, ['analytics: logScreenView({"screen_name":"MessagesView"})', 'posthog: screen("MessagesView")']],
+  ])('hand a screen view to the SDKs with a screen event of their own %s', async (_when, answered, calls) => {
+    const { sdks } = outside({ answered });
+    if (answered) await allRunning(sdks);
+    sdkLog.length = 0;
+    await sdks.screenViewed('MessagesView');
+    expect(SDKS.flatMap((sdk) => callsOf(sdk).map((call) => `${sdk}: ${call}`))).toEqual(calls);
   });
 
   it('name the member to each SDK once running, the same attribution id only once, and forget them at sign-out', async () => {

@@ -1,3 +1,4 @@
+import { ApiErrorModel, TransportMessages } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { LocalSessionRecorder } from './LocalSessionRecorder';
 import {
@@ -37,17 +38,23 @@ function service(
     ...config,
   });
   const errors: string[] = [];
+  const localeListeners: ((tag: string) => void)[] = [];
+  const changeLocale = (tag: string) => localeListeners.forEach((listener) => listener(tag));
   const recording = new SessionRecordingService({
     recorder,
     repository,
     storedConsent: () => stored,
     appVersion: () => '2.3.0',
     locale: () => 'en_US',
+    listenLocale: (listener) => {
+      localeListeners.push(listener);
+      return () => localeListeners.splice(localeListeners.indexOf(listener), 1);
+    },
     isSignedIn: typeof signedIn === 'function' ? signedIn : () => signedIn,
     dashboardHost: HOST,
     reportError: (operation) => errors.push(operation),
   });
-  return { recording, recorder, repository, errors };
+  return { recording, recorder, repository, errors, changeLocale };
 }
 
 const settle = async () => {
@@ -55,6 +62,22 @@ const settle = async () => {
 };
 
 describe('session recording', () => {
+  const failed = (fields: ConstructorParameters<typeof ApiErrorModel>[0]) =>
+    Promise.resolve(ApiResponseModel.failure<SessionRecordingConfig>(new ApiErrorModel(fields)));
+  it.each<[string, () => Promise<ApiResponseModel<SessionRecordingConfig>>, string[]]>([
+    ['a reply that cannot be read', () => failed({ message: TransportMessages.somethingWentWrong }), ['clarity_config_fetch']],
+    ['a load that throws', () => Promise.reject(new Error('reader fault')), ['clarity_config_fetch']],
+    ['no network', () => failed({ message: TransportMessages.noInternet, status: 0 }), []],
+    ['a time-out', () => failed({ message: TransportMessages.timeout, status: 408 }), []],
+    ['a refusal the server gave', () => failed({ message: 'Server error', status: 500 }), []],
+  ])('a configuration load that fails with %s reports %p and records nothing', async (_case, load, reported) => {
+    const { recording, repository, errors } = service({}, true);
+    jest.spyOn(repository, 'getConfig').mockImplementation(load);
+    await recording.initialize();
+    expect(errors).toEqual(reported);
+    expect(recording.isStarted).toBe(false);
+  });
+
   it.each<[string, Partial<SessionRecordingConfig>, boolean | null, boolean]>([
     ['consent required and no answer yet', {}, null, false],
     ['no consent required and no answer', { consentRequired: false }, null, true],
@@ -90,6 +113,22 @@ describe('session recording', () => {
     recording.bindUser(7);
     await settle();
     expect(repository.reports.map((r) => r.sessionId)).toEqual(['s1', 's2']);
+  });
+
+  it('tags the recording with each new language once it runs, and reports a tag the recorder refuses', async () => {
+    const { recording, recorder, errors, changeLocale } = service({}, true);
+    changeLocale('ar-JO');
+    await recording.initialize();
+    expect(recorder.tags.get('locale')).toBe('en-US');
+    changeLocale('fr-FR');
+    await settle();
+    expect(recorder.tags.get('locale')).toBe('fr-FR');
+    jest.spyOn(recorder, 'setTag').mockImplementation(() => {
+      throw new Error('recorder gone');
+    });
+    changeLocale('tr-TR');
+    await settle();
+    expect(errors).toEqual(['clarity_locale_tag']);
   });
 
   it('asks nothing of the server while nobody is signed in', async () => {

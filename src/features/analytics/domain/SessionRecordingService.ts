@@ -1,3 +1,4 @@
+import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 
 export interface SessionRecordingConfig {
@@ -45,6 +46,8 @@ export interface SessionRecordingDeps {
   readonly storedConsent: () => boolean | null;
   readonly appVersion: () => string | null;
   readonly locale: () => string | null;
+  /** Each change of the app's language, as a language tag ("fr-FR"); returns the function that stops it. */
+  readonly listenLocale: (listener: (languageTag: string) => void) => () => void;
   /** The configuration is a member's: nothing is asked while nobody is signed in. */
   readonly isSignedIn: () => boolean;
   /** A session address is reported only when it is an https address of this host. */
@@ -54,6 +57,13 @@ export interface SessionRecordingDeps {
 }
 
 const MAX_SCREEN_NAME = 255;
+const CONFIG_FETCH = 'clarity_config_fetch';
+
+/** No server answer, and not for want of a network or time: a reply that could not be read, or a fault here. */
+function isConfigFetchFault(error: ApiErrorModel): boolean {
+  const hasServerAnswer = error.status !== null && error.status > 0 && !error.isTimeout;
+  return !hasServerAnswer && !error.isConnectivityError && !error.isTimeout && !error.isCancelled;
+}
 
 /** The stored answer wins; without one, only a configuration that needs no consent records. */
 export function hasRecordingConsent(stored: boolean | null, config: SessionRecordingConfig): boolean {
@@ -80,6 +90,7 @@ export class SessionRecordingService {
 
   // Whether the start-up has asked for the recording yet: until then a bound member starts nothing.
   private isStartRequested = false;
+  private isLocaleFollowed = false;
 
   constructor(private readonly deps: SessionRecordingDeps) {
     this.consent = hasRecordingConsent(deps.storedConsent(), this.config);
@@ -119,8 +130,18 @@ export class SessionRecordingService {
       if (this.boundUserId !== null) recorder.setTag('userId', `user_${this.boundUserId}`);
       if (this.lastScreen) recorder.setScreenName(this.lastScreen);
     });
+    this.followLocale();
     // The first session started while the recorder was still being set up.
     await this.reportSessionUrl();
+  }
+
+  /** Once per run: the recording's locale tag follows the app's language from now on. */
+  private followLocale(): void {
+    if (this.isLocaleFollowed) return;
+    this.isLocaleFollowed = true;
+    this.deps.listenLocale((languageTag) => {
+      if (this.started) void this.guard('locale_tag', () => this.deps.recorder.setTag('locale', languageTag));
+    });
   }
 
   bindUser(id: number): void {
@@ -211,15 +232,25 @@ export class SessionRecordingService {
     }
   }
 
-  /** Shared by concurrent callers; a failed load keeps the configuration as it was (off by default). */
+  /**
+   * Shared by concurrent callers; a failed load keeps the configuration as it was (off by default). A load that did
+   * not get the server's answer for a reason other than the network is reported; a refusal the server gave is not.
+   */
   private loadConfig(): Promise<void> {
     this.loading ??= (async () => {
-      const reply = await this.deps.repository.getConfig();
-      const config = reply.dataOrNull;
-      if (reply.isSuccess && config) {
-        this.config = config;
-        this.configLoaded = true;
-        this.consent = hasRecordingConsent(this.deps.storedConsent(), config);
+      try {
+        const reply = await this.deps.repository.getConfig();
+        const config = reply.dataOrNull;
+        if (reply.isSuccess && config) {
+          this.config = config;
+          this.configLoaded = true;
+          this.consent = hasRecordingConsent(this.deps.storedConsent(), config);
+          return;
+        }
+        const error = reply.errorOrNull;
+        if (error && isConfigFetchFault(error)) this.deps.reportError(CONFIG_FETCH, error);
+      } catch (error) {
+        this.deps.reportError(CONFIG_FETCH, error);
       }
     })().finally(() => {
       this.loading = null;

@@ -44,7 +44,14 @@ export interface OnboardingMarks {
 
 /** Events of the flow; sending never blocks or fails it. */
 export interface OnboardingEvents {
-  track<E extends 'onboarding_step_completed' | 'user_signed_up' | 'invite_attached' | 'selfie_deferred'>(
+  track<
+    E extends
+      | 'onboarding_step_completed'
+      | 'user_signed_up'
+      | 'invite_attached'
+      | 'selfie_deferred'
+      | 'selfie_captured',
+  >(
     name: E,
     properties: AnalyticsEvents[E],
   ): void;

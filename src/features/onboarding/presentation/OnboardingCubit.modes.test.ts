@@ -103,6 +103,21 @@ describe('OnboardingCubit visit modes', () => {
     },
   );
 
+  it.each<[string, Partial<SessionStateFields>, boolean, string]>([
+    ['a requested new selfie', account({ onboardComplete: true, imageCount: 2, needReuploadSelfie: true }), false, 'media_reupload'],
+    ['a progressive visit selfie', account({ onboardComplete: true }), true, 'progressive'],
+    ['a first sign-up selfie', account({}), false, 'signup'],
+  ])('%s on the server sends "selfie_captured" once with the mode', async (_case, fields, progressive, mode) => {
+    const fake = fakeOnboarding(fullFlowJson(), { firstIncompleteStepId: 'face_verification' }, {}, fields.imageCount ?? 1, fields);
+    const cubit = await started(fake, onboardingRouteArgs({ progressive, stepId: progressive ? 'face_verification' : null }));
+    expect(fake.events).not.toContain('selfie_captured');
+    await cubit.onSelfieUploaded();
+    await flush();
+    expect(fake.tracked.filter((event) => event.name === 'selfie_captured')).toEqual([
+      { name: 'selfie_captured', properties: { mode } },
+    ]);
+  });
+
   it('a step reply saying complete after the selfie finished the sign-up does not finish it again', async () => {
     const fake = fakeOnboarding(fullFlowJson(), { firstIncompleteStepId: 'face_verification' }, {}, 1);
     fake.referralCode = 'NP1000';

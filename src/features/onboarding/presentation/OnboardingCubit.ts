@@ -283,6 +283,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
    */
   async onSelfieUploaded(): Promise<void> {
     if (this.state.currentStep?.kind !== OnboardingStepKind.verification) return;
+    this.deps.events.track('selfie_captured', { mode: this.state.modeName });
     if (this.state.modeName === 'signup') {
       await this.finish.completeSignup();
       return;

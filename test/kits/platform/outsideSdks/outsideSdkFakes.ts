@@ -170,6 +170,7 @@ export const analyticsFake = {
   logEvent: (_a: unknown, name: string, params: unknown) => resolved('analytics', 'logEvent')(name, params),
   logLogin: (_a: unknown, params: unknown) => resolved('analytics', 'logLogin')(params),
   logSignUp: (_a: unknown, params: unknown) => resolved('analytics', 'logSignUp')(params),
+  logScreenView: (_a: unknown, params: unknown) => resolved('analytics', 'logScreenView')(params),
   setUserId: (_a: unknown, id: unknown) => resolved('analytics', 'setUserId')(id),
 };
 
@@ -233,6 +234,7 @@ class PostHogFake {
     record('posthog', 'new')(apiKey, options);
   }
   capture = record('posthog', 'capture');
+  screen = resolved('posthog', 'screen');
   identify = record('posthog', 'identify');
   reset = record('posthog', 'reset');
   optIn = resolved('posthog', 'optIn');

@@ -104,6 +104,7 @@ function chatWith({
     readSocketMessage: (map: Readonly<Record<string, unknown>>) => map.item as ChatMessageItem,
     reports,
     drafts: draftsIn(drafts),
+    track: () => undefined,
   } as unknown as ChatCubitDependencies;
   const stopOutbox = outbox.start();
   const cubit = ChatCubit.create(openArgs(), deps);

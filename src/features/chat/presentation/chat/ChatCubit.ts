@@ -1,3 +1,4 @@
+import type { TrackAnalyticsEvent } from '@/core/analytics/AnalyticsEvents';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { Cubit } from '@/core/state/Cubit';
@@ -39,6 +40,7 @@ export interface ChatCubitDependencies extends ConversationAnswersDependencies {
   readonly reports: NonFatalErrorRecorder;
   /** What the member typed and did not send, per conversation. */
   readonly drafts: ChatDraftStore;
+  readonly track: TrackAnalyticsEvent<'chat_opened'>;
 }
 
 /**
@@ -74,6 +76,7 @@ export class ChatCubit extends Cubit<ChatState> {
       deps.loadMessages,
       () => void this.markLatestRead(),
       () => this.currentThread,
+      () => deps.track('chat_opened', { conversation_id: args.conversationId }),
     );
     this.sends = new ChatSends(
       this.host(),

@@ -86,6 +86,7 @@ function cubitShowing(loaded: ChatThread): ChatCubit {
     readSocketMessage: () => null,
     reports: silentFailures,
     drafts: { read: () => '', write: () => undefined, clear: () => undefined },
+    track: () => undefined,
   } as unknown as ChatCubitDependencies);
 }
 

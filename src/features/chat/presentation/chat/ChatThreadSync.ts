@@ -41,6 +41,8 @@ export class ChatThreadSync {
     private readonly markLatestRead: () => void,
     /** The thread on screen, or one built from what the chat was opened with. */
     private readonly currentThread: () => ChatThread,
+    /** The newest page was loaded and shown (the chat counts as opened). */
+    private readonly onNewestPageShown: () => void,
   ) {}
 
   /** A message that came by a send's reply only. */
@@ -82,6 +84,7 @@ export class ChatThreadSync {
                 loaded.messages.length,
               ),
             );
+            this.onNewestPageShown();
             this.markLatestRead();
           },
           failure: (error) => {

@@ -1,3 +1,4 @@
+import type { TrackAnalyticsEvent } from '@/core/analytics/AnalyticsEvents';
 import { Result } from '@/core/network/Result';
 import { Cubit } from '@/core/state/Cubit';
 import type { SignalBus } from '@/core/state/SignalBus';
@@ -34,6 +35,9 @@ export interface MessagesListDependencies {
     message: Readonly<Record<string, unknown>>,
     actingUserId: number,
   ) => { readonly item: ChatMessageItem; readonly preview: string } | null;
+  readonly track: TrackAnalyticsEvent<'chats_tab_opened'>;
+  /** Names a screen for analytics, as a shown route is named. */
+  readonly reportScreenView: (screen: string) => void;
 }
 
 const REQUEST_ROW = /^rest-mr-(\d+)$/;
@@ -61,6 +65,12 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
         if (deps.identity.hasActiveSession()) void this.refreshConversations();
       }),
     );
+  }
+
+  /** The messages screen was made: the tab counts as opened and its screen as viewed. */
+  screenOpened(): void {
+    this.deps.track('chats_tab_opened', {});
+    this.deps.reportScreenView('MessagesView');
   }
 
   /** Reloads the first page; calls while one runs make exactly one more pass. */

@@ -87,7 +87,10 @@ export function MessagesListScreen({
       void cubit.refreshConversations();
   });
   // Only when the tab opens.
-  useEffect(() => reloadIfMissing(), [cubit]);
+  useEffect(() => {
+    cubit.screenOpened();
+    reloadIfMissing();
+  }, [cubit]);
 
   const { requests, conversations } = listSections(state);
   const entries = useMemo<ListEntry[]>(() => {

@@ -28,7 +28,7 @@ async function resultCubit(saveWorks: boolean) {
     setPersonalityProfileVisibility: async (show: boolean) =>
       saveWorks ? ApiResponseModel.success(result(show)) : ApiResponseModel.failure(new ApiErrorModel({ message: 'down' })),
   } as unknown as PreparationRepository;
-  const cubit = new PreparationPersonalityCubit(repository, {} as PersonalityTestStore);
+  const cubit = new PreparationPersonalityCubit(repository, {} as PersonalityTestStore, () => undefined);
   await cubit.bootstrap();
   return cubit;
 }
@@ -66,7 +66,7 @@ describe('loading the result from the intro', () => {
     const fetchPersonalityResult = jest.fn();
     for (const reply of replies) fetchPersonalityResult.mockResolvedValueOnce(reply);
     const repository = { syncPersonality: async () => undefined, fetchPersonalityResult } as unknown as PreparationRepository;
-    const cubit = new PreparationPersonalityCubit(repository, snapshotWith(storedType));
+    const cubit = new PreparationPersonalityCubit(repository, snapshotWith(storedType), () => undefined);
     // The holder boots itself on creation; the intro shows once that ends.
     await new Promise<void>((resolve) => {
       const stop = cubit.subscribe((state) => state.phase === 'intro' && (stop(), resolve()));
@@ -75,5 +75,51 @@ describe('loading the result from the intro', () => {
     expect(cubit.state.phase).toBe(phase);
     expect(cubit.state.status.kind === 'failure' ? cubit.state.status.error.message : null).toBe(error);
     expect(fetchPersonalityResult).toHaveBeenCalledTimes(requests);
+  });
+});
+
+describe('the happy moment of a finished test', () => {
+  const question = { id: 'q2', text: 'Next', options: [] };
+  const none = ApiResponseModel.success<PersonalityResult | null>(null);
+  const down = ApiResponseModel.failure<PersonalityResult | null>(new ApiErrorModel({ message: 'Server down' }));
+  it.each([
+    ['the last answer brings the result', ApiResponseModel.success(null), ApiResponseModel.success(result(false)), ['personality_result']],
+    ['an answer brings the next question', ApiResponseModel.success(question), ApiResponseModel.success(result(false)), []],
+    ['the result cannot be fetched', ApiResponseModel.success(null), down, []],
+    ['the server has no counting result', ApiResponseModel.success(null), none, []],
+  ])('%s', async (_case, answerReply, resultReply, moments) => {
+    const fetchPersonalityResult = jest.fn().mockResolvedValueOnce(none).mockResolvedValue(resultReply);
+    const repository = {
+      syncPersonality: async () => undefined,
+      fetchPersonalityResult,
+      fetchPersonalityQuestion: async () => ApiResponseModel.success({ id: 'q1', text: 'First', options: [] }),
+      submitPersonalityAnswer: async () => answerReply,
+    } as unknown as PreparationRepository;
+    const snapshot = new PersonalityTestSnapshot({ type: '', badgeVisible: false, answeredCount: 0, totalCount: 70 });
+    const recorded: string[] = [];
+    const cubit = new PreparationPersonalityCubit(repository, { snapshot } as unknown as PersonalityTestStore, (reason) =>
+      recorded.push(reason),
+    );
+    await new Promise<void>((resolve) => {
+      const stop = cubit.subscribe((state) => state.phase === 'intro' && (stop(), resolve()));
+    });
+    await cubit.startQuiz(true);
+    cubit.selectOption('a');
+    await cubit.submitAnswer();
+    expect(recorded).toEqual(moments);
+  });
+
+  it('a result kept from an earlier visit is no new moment', async () => {
+    const recorded: string[] = [];
+    const repository = {
+      syncPersonality: async () => undefined,
+      fetchPersonalityResult: async () => ApiResponseModel.success(result(true)),
+    } as unknown as PreparationRepository;
+    const cubit = new PreparationPersonalityCubit(repository, {} as PersonalityTestStore, (reason) => recorded.push(reason));
+    // The holder boots itself on creation.
+    await new Promise<void>((resolve) => {
+      const stop = cubit.subscribe((state) => state.phase === 'result' && (stop(), resolve()));
+    });
+    expect(recorded).toEqual([]);
   });
 });

@@ -58,6 +58,8 @@ export class PreparationPersonalityCubit extends Cubit<PreparationPersonalitySta
   constructor(
     private readonly repository: PreparationRepository,
     private readonly store: PersonalityTestStore,
+    /** The store-rating prompt's happy moment. */
+    private readonly recordPositiveMoment: (reason: 'personality_result') => void,
   ) {
     super(
       new PreparationPersonalityState({
@@ -162,6 +164,8 @@ export class PreparationPersonalityCubit extends Cubit<PreparationPersonalitySta
       this.emitIfOpen(this.state.copyWith({ status: Result.failure(result.error) }));
     } else if (result.data) {
       this.showResult(result.data);
+      // The test was just finished here; a result shown again later is no new moment.
+      this.recordPositiveMoment('personality_result');
     } else {
       this.showIntro(Result.failure(new ApiErrorModel({ message: translate('prepPersonalityResultLoadFailed') })));
     }

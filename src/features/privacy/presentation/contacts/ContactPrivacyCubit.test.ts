@@ -25,13 +25,14 @@ function cubitWith({
   const calls: string[] = [];
   const synced: string[][] = [];
   const written: string[][] = [];
+  const tracked: [string, object][] = [];
   const status = (mode: ContactHideMode): ContactPrivacyStatus => ({ mode, syncedCount: 0, syncedAt: null });
   const repository = {
     getStatus: async () => ApiResponseModel.success(status(saved)),
     sync: async (mode: 'all' | 'selected', _replace: boolean, hashes: readonly string[]) => {
       calls.push(`sync:${mode}`);
       synced.push([...hashes]);
-      return ApiResponseModel.success(status(mode));
+      return ApiResponseModel.success({ ...status(mode), syncedCount: hashes.length });
     },
     disable: async () => {
       calls.push('disable');
@@ -44,13 +45,19 @@ function cubitWith({
       return access === 'granted' ? { status: 'granted', contacts: BOOK } : { status: access, contacts: [] };
     },
   };
-  const cubit = new ContactPrivacyCubit(repository, new SyncContactPrivacyUseCase(repository), reader, {
-    readSelectedIds: () => stored,
-    writeSelectedIds: async (ids) => void written.push([...ids]),
-    writeLastSync: async () => undefined,
-    readLastSync: () => null,
-  });
-  return { cubit, calls, synced, written };
+  const cubit = new ContactPrivacyCubit(
+    repository,
+    new SyncContactPrivacyUseCase(repository),
+    reader,
+    {
+      readSelectedIds: () => stored,
+      writeSelectedIds: async (ids) => void written.push([...ids]),
+      writeLastSync: async () => undefined,
+      readLastSync: () => null,
+    },
+    (name, params) => tracked.push([name, params]),
+  );
+  return { cubit, calls, synced, written, tracked };
 }
 
 describe('ContactPrivacyCubit', () => {
@@ -108,6 +115,30 @@ describe('ContactPrivacyCubit', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(calls).toEqual(['check', 'ask']);
     expect([cubit.state.mode, cubit.state.access]).toEqual(['off', 'denied']);
+  });
+
+  it.each<[string, ContactHideMode, ContactHideMode, DeviceContactsAccess, object[]]>([
+    ['hiding from all the contacts', 'off', 'all', 'granted', [{ mode: 'all', synced_count: 2 }]],
+    ['turning the hiding off', 'all', 'off', 'granted', [{ mode: 'off', synced_count: 0 }]],
+    ['a mode the contacts permission was refused for', 'off', 'all', 'denied', []],
+  ])(
+    'a save of %s sends "contact_privacy_saved" with what the server kept',
+    async (_case, saved, mode, access, events) => {
+      const { cubit, tracked } = cubitWith({ saved, access });
+      await cubit.load();
+      cubit.chooseMode(mode);
+      await cubit.save();
+      expect(tracked).toEqual(events.map((params) => ['contact_privacy_saved', params]));
+    },
+  );
+
+  it('a save that cannot hash the numbers sends no event', async () => {
+    const { cubit, tracked } = cubitWith();
+    await cubit.load();
+    cubit.chooseMode('all');
+    failNextDigest(new Error('no secure context'));
+    await cubit.save();
+    expect(tracked).toEqual([]);
   });
 
   it('finds contacts by name without case, or by the digits of a number', async () => {

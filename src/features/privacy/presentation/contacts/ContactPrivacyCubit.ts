@@ -1,3 +1,4 @@
+import type { TrackAnalyticsEvent } from '@/core/analytics/AnalyticsEvents';
 import { exceptionToApiErrorModel } from '@/core/network/ApiErrorModel';
 import { Result } from '@/core/network/Result';
 import {
@@ -70,6 +71,7 @@ export class ContactPrivacyCubit extends Cubit<ContactPrivacyState> {
     private readonly sync: SyncContactPrivacyUseCase,
     private readonly readContacts: Pick<ReadDeviceContactsUseCase, 'call'>,
     private readonly choices: ContactPrivacyChoices,
+    private readonly track: TrackAnalyticsEvent<'contact_privacy_saved'>,
     private readonly now: () => Date = () => new Date(),
   ) {
     super(
@@ -194,5 +196,6 @@ export class ContactPrivacyCubit extends Cubit<ContactPrivacyState> {
         mode: reply.data.mode,
       }),
     );
+    this.track('contact_privacy_saved', { mode: reply.data.mode, synced_count: reply.data.syncedCount });
   }
 }

@@ -39,9 +39,19 @@ class FakeContent extends SettingsContentRepository {
 
 function setUp() {
   const content = new FakeContent();
-  const session = { signOut: jest.fn(async () => undefined), signOutAfterDeletion: jest.fn() };
-  const cubit = new SettingsCubit(new GetFaqUseCase(content), new GetLegalDocumentUseCase(content), session);
-  return { cubit, content, session };
+  const steps: string[] = [];
+  const session = {
+    signOut: jest.fn(async () => void steps.push('sign out')),
+    signOutAfterDeletion: jest.fn(),
+  };
+  const track = (name: string, params: object) => steps.push(`${name} ${JSON.stringify(params)}`);
+  const cubit = new SettingsCubit(
+    new GetFaqUseCase(content),
+    new GetLegalDocumentUseCase(content),
+    session,
+    track,
+  );
+  return { cubit, content, session, steps };
 }
 
 describe('SettingsCubit', () => {
@@ -57,10 +67,11 @@ describe('SettingsCubit', () => {
     expect(cubit.state.termsOfServiceStatus.isSuccess).toBe(true);
   });
 
-  it('signs out once for two quick confirms', async () => {
-    const { cubit, session } = setUp();
+  it('signs out once for two quick confirms, sending "logout" once before the sign-out', async () => {
+    const { cubit, session, steps } = setUp();
     await Promise.all([cubit.logout(), cubit.logout()]);
     expect(session.signOut).toHaveBeenCalledTimes(1);
+    expect(steps).toEqual(['logout {}', 'sign out']);
     expect(cubit.state.logoutStatus.isSuccess).toBe(true);
   });
 });

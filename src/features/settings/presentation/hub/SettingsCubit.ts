@@ -1,3 +1,4 @@
+import type { TrackAnalyticsEvent } from '@/core/analytics/AnalyticsEvents';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { Result } from '@/core/network/Result';
 import { Cubit } from '@/core/state/Cubit';
@@ -19,6 +20,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
     private readonly getFaq: GetFaqUseCase,
     private readonly getLegalDocument: GetLegalDocumentUseCase,
     private readonly session: SettingsSessionPort,
+    private readonly track: TrackAnalyticsEvent<'logout'>,
   ) {
     super(SettingsState.initial());
   }
@@ -37,6 +39,8 @@ export class SettingsCubit extends Cubit<SettingsState> {
   async logout(): Promise<void> {
     if (this.state.logoutStatus.isLoading) return;
     this.emitIfOpen(this.state.copyWith({ logoutStatus: Result.loading<void>() }));
+    // Sent while the member is still signed in: the sign-out forgets who the events are about.
+    this.track('logout', {});
     await this.session.signOut();
     this.emitIfOpen(this.state.copyWith({ logoutStatus: Result.success<void>(undefined) }));
   }

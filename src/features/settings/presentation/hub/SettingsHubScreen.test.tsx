@@ -4,7 +4,7 @@ import { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
 import { BroadcastStream } from '@/core/state/BroadcastStream';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { ErrorReportsProvider } from '@/core/errors/ErrorReportsContext';
-import { recordingFailures } from '@test/kits/network/errorReportsKit';
+import { recordingFailures, silentFailures } from '@test/kits/network/errorReportsKit';
 import { DISK_FULL, failingPreferences } from '@test/kits/platform/storage/failingPreferences';
 
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
@@ -58,7 +58,12 @@ function environment(
 ): SettingsHubEnvironment {
   return {
     createCubit: () =>
-      new SettingsCubit(new GetFaqUseCase(content), new GetLegalDocumentUseCase(content), session),
+      new SettingsCubit(
+        new GetFaqUseCase(content),
+        new GetLegalDocumentUseCase(content),
+        session,
+        () => undefined,
+      ),
     createFeedbackCubit: () => new FeedbackCubit(jest.fn() as never),
     themeMode: new ThemeModeCubit(PreferencesStore.inMemory()),
     switchLanguage: jest.fn(),
@@ -66,7 +71,7 @@ function environment(
     appVersion,
     openSupportReport: jest.fn(),
     shakeToReport: { isEnabled: () => false, setEnabled: jest.fn(async () => undefined) },
-    analyticsConsent: new AnalyticsConsent(PreferencesStore.inMemory()),
+    analyticsConsent: new AnalyticsConsent(PreferencesStore.inMemory(), silentFailures),
     adPrivacyChoices,
     rewardDays: () => rewardDays,
   };
@@ -177,7 +182,7 @@ describe('SettingsHubScreen', () => {
     [
       'the usage analytics switch',
       'settings-usage-analytics-switch',
-      'usage_analytics_consent',
+      'clarity_consent_persist',
       (id) => fireEvent(screen.getByTestId(id), 'valueChange', true),
     ],
   ])('tells the member when %s cannot be kept, and reports it', async (_control, testID, where, use) => {
@@ -190,7 +195,7 @@ describe('SettingsHubScreen', () => {
         isEnabled: () => false,
         setEnabled: jest.fn(() => Promise.reject(new Error(DISK_FULL))),
       },
-      analyticsConsent: new AnalyticsConsent(preferences),
+      analyticsConsent: new AnalyticsConsent(preferences, failures),
     };
     render(
       <ErrorReportsProvider reports={failures}>

@@ -1,9 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import type { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
-import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import type { RouteName } from '@/core/navigation/RouteNames';
-import { failedTap } from '@/design/toast/failedTap';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { PrivacyChoicesOpener } from '@/features/settings/domain/PrivacyChoicesOpener';
 import type { AdPrivacyChoicesPort } from '@/features/settings/domain/settingsPorts';
@@ -31,7 +29,6 @@ export function SettingsPrivacySection({
   adPrivacyChoices: AdPrivacyChoicesPort;
 }) {
   const { t } = useTranslation();
-  const reports = useErrorReports();
   const [opener] = useState(() => new PrivacyChoicesOpener(adPrivacyChoices));
   const isAnalyticsOn = useSyncExternalStore(
     (listener) => analyticsConsent.listen(listener),
@@ -73,8 +70,11 @@ export function SettingsPrivacySection({
     title: t('settingsUsageAnalytics'),
     subtitle: t('settingsUsageAnalyticsSubtitle'),
     value: isAnalyticsOn,
+    // A write the device lost is reported by the consent itself; the member is told it did not stick.
     onChange: (granted) =>
-      void analyticsConsent.answer(granted).catch(failedTap(reports, 'usage_analytics_consent')),
+      void analyticsConsent.answer(granted).then((isKept) => {
+        if (!isKept) showAppToast(t('errSomethingWentWrong'), AppToastType.error);
+      }),
     switchTestID: 'settings-usage-analytics-switch',
   });
   if (isChoicesRequired) {
