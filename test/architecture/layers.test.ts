@@ -102,6 +102,59 @@ describe('layer boundaries', () => {
   });
 });
 
+describe('wrapped libraries', () => {
+  // Each wrapper folder may import the library it wraps, and nothing else that is banned.
+  const cases: readonly (readonly [folder: string, code: string, isFlagged: boolean])[] = [
+    ['src/core/network', "import axios from 'axios';\n\nexport const planted = axios;\n", false],
+    ['src/core/network', "import { io } from 'socket.io-client';\n\nexport const planted = io;\n", true],
+    [
+      'src/core/network',
+      "import { planted as kit } from '@test/kits/planted';\n\nexport const planted = kit;\n",
+      true,
+    ],
+    ['src/core/platform/storage', "import axios from 'axios';\n\nexport const planted = axios;\n", true],
+    [
+      'src/core/helpers/preferences',
+      "import AsyncStorage from '@react-native-async-storage/async-storage';\n\nexport const planted = AsyncStorage;\n",
+      true,
+    ],
+    [
+      'src/features/chat/data/socket',
+      "import { io } from 'socket.io-client';\n\nexport const planted = io;\n",
+      false,
+    ],
+    [
+      'src/features/chat/data/socket',
+      "import * as SecureStore from 'expo-secure-store';\n\nexport const planted = SecureStore;\n",
+      true,
+    ],
+  ];
+  const planted = cases.map(([folder, code, isFlagged], index) => ({
+    filePath: path.join(root, `${folder}/plantedWrappedImport${index}.ts`),
+    code,
+    isFlagged,
+  }));
+
+  let results: LintMessage[][] = [];
+
+  beforeAll(() => {
+    for (const { filePath, code } of planted) fs.writeFileSync(filePath, code);
+    results = lint(planted);
+  });
+  afterAll(() => {
+    for (const { filePath } of planted) fs.rmSync(filePath, { force: true });
+  });
+
+  it.each(
+    planted.map(
+      ({ filePath, code, isFlagged }, index) =>
+        [path.relative(root, filePath), code.split('\n')[0], isFlagged, index] as const,
+    ),
+  )('%s: %s is flagged: %s', (_file, _line, isFlagged, index) => {
+    expect(rulesOf(results[index] ?? []).includes('no-restricted-imports')).toBe(isFlagged);
+  });
+});
+
 describe('import cycles', () => {
   const folder = path.join(root, 'src/core/plantedCycle');
   const first = path.join(folder, 'first.ts');
