@@ -75,13 +75,24 @@ function collectReached(program, checker) {
   const reached = new Set();
   /** Member names read through an interface or a type literal: a class can be handed over as such a type. */
   const readThroughTypes = new Set();
-  const note = (node, name) => {
-    for (const declaration of reachedDeclarations(checker, node)) {
-      reached.add(declaration);
-      const owner = declaration.parent;
-      if (owner && (ts.isInterfaceDeclaration(owner) || ts.isTypeLiteralNode(owner)))
-        readThroughTypes.add(name);
+  const reach = (declaration, name) => {
+    if (reached.has(declaration)) return;
+    reached.add(declaration);
+    const owner = declaration.parent;
+    // A member reached on a class reaches what it implements or overrides in the class's bases too.
+    if (owner && ts.isClassLike(owner)) {
+      for (const clause of owner.heritageClauses ?? []) {
+        for (const base of clause.types) {
+          const property = checker.getTypeAtLocation(base).getProperty(name);
+          for (const inherited of property?.declarations ?? []) reach(inherited, name);
+        }
+      }
     }
+    const isTypeMember = owner && (ts.isInterfaceDeclaration(owner) || ts.isTypeLiteralNode(owner));
+    if (isTypeMember && isOwnFile(declaration.getSourceFile().fileName)) readThroughTypes.add(name);
+  };
+  const note = (node, name) => {
+    for (const declaration of reachedDeclarations(checker, node)) reach(declaration, name);
   };
   const noteBinding = (pattern) => {
     const type = checker.getTypeAtLocation(pattern);
@@ -89,8 +100,7 @@ function collectReached(program, checker) {
       const nameNode = element.propertyName ?? element.name;
       if (!ts.isIdentifier(nameNode)) continue;
       const property = type.getProperty(nameNode.text);
-      for (const declaration of property?.declarations ?? []) reached.add(declaration);
-      if (property) readThroughTypes.add(nameNode.text);
+      for (const declaration of property?.declarations ?? []) reach(declaration, nameNode.text);
     }
   };
   for (const sourceFile of program.getSourceFiles()) {
@@ -105,7 +115,7 @@ function collectReached(program, checker) {
         const contextual = checker.getContextualTypeForObjectLiteralElement?.(node);
         if (contextual && ts.isIdentifier(node.name)) {
           const property = contextual.getProperty(node.name.text);
-          for (const declaration of property?.declarations ?? []) reached.add(declaration);
+          for (const declaration of property?.declarations ?? []) reach(declaration, node.name.text);
         }
       }
       ts.forEachChild(node, visit);
