@@ -46,19 +46,16 @@ const wiringFiles = ['src/app/di/**', 'src/**/*CubitFactory.ts', 'src/**/*.test.
 // Test kits and fixtures live under test/; production code never reaches them.
 const testKits = { group: ['@test/*', '**/test/kits/**', '**/test/fixtures/**'], message: 'Production code never imports test kits.' };
 
-const restricted = (patterns = [testKits]) => ({
-  'no-restricted-imports': [
-    'error',
-    {
-      patterns,
-      paths: [
-        { name: 'axios', message: 'Use the HTTP clients of src/core/network.' },
-        { name: '@react-native-async-storage/async-storage', message: 'Use the preference readers and writers.' },
-        { name: 'expo-secure-store', message: 'Use the secure storage module.' },
-        { name: 'socket.io-client', message: 'Only the chat socket service talks Socket.IO.' },
-      ],
-    },
-  ],
+const wrappedLibraries = [
+  { name: 'axios', message: 'Use the HTTP clients of src/core/network.' },
+  { name: '@react-native-async-storage/async-storage', message: 'Use the preference readers and writers.' },
+  { name: 'expo-secure-store', message: 'Use the secure storage module.' },
+  { name: 'socket.io-client', message: 'Only the chat socket service talks Socket.IO.' },
+];
+
+/** The import bans; `wrapped` names the one library a wrapper may import, every other ban still holds there. */
+const restricted = (patterns = [testKits], wrapped = null) => ({
+  'no-restricted-imports': ['error', { patterns, paths: wrappedLibraries.filter(({ name }) => name !== wrapped) }],
 });
 
 const themeColours = [
@@ -132,10 +129,14 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...swallowedErrors] },
   },
-  // The wrappers themselves are the one place the raw libraries are imported.
-  { files: ['src/core/network/**'], rules: { 'no-restricted-imports': 'off' } },
-  { files: ['src/core/platform/storage/**', 'src/core/helpers/preferences/**'], rules: { 'no-restricted-imports': 'off' } },
-  { files: ['src/features/chat/data/socket/**'], rules: { 'no-restricted-imports': 'off' } },
+  // Each wrapper is the one place its raw library is imported; the other bans and the test kits' still hold there.
+  { files: ['src/core/network/**'], rules: restricted([testKits], 'axios') },
+  {
+    files: ['src/core/platform/storage/PreferencesStore.ts'],
+    rules: restricted([testKits], '@react-native-async-storage/async-storage'),
+  },
+  { files: ['src/core/platform/storage/createPlatformSecureBackend*.ts'], rules: restricted([testKits], 'expo-secure-store') },
+  { files: ['src/features/chat/data/socket/**'], rules: restricted([testKits], 'socket.io-client') },
   { files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['src/features/*/presentation/**'],

@@ -119,7 +119,7 @@ function putBack(store: PreferencesStore, key: string, kind: PreferenceKind, val
  * value written while the sign-out runs, such as a text kept as a draft as the session ends, is newer than the one
  * read here and stays.
  */
-export async function clearPreferencesExceptKeepList(store: PreferencesStore): Promise<void> {
+async function clearPreferencesExceptKeepList(store: PreferencesStore): Promise<void> {
   const kept: [string, PreferenceKind, PreferenceValue][] = [];
   for (const key of SIGN_OUT_KEEP_LIST) {
     const value = store.get(key);

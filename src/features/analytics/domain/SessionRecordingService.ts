@@ -66,7 +66,7 @@ function isConfigFetchFault(error: ApiErrorModel): boolean {
 }
 
 /** The stored answer wins; without one, only a configuration that needs no consent records. */
-export function hasRecordingConsent(stored: boolean | null, config: SessionRecordingConfig): boolean {
+function hasRecordingConsent(stored: boolean | null, config: SessionRecordingConfig): boolean {
   return stored ?? !config.consentRequired;
 }
 

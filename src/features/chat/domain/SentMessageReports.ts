@@ -2,7 +2,7 @@ import type { TrackAnalyticsEvent } from '@/core/analytics/AnalyticsEvents';
 import type { ChatOutbox, OutboxOutcome } from './ChatOutbox';
 
 /** Whether this installation already reported its first message; kept on the device across sign-outs. */
-export interface FirstMessageMark {
+interface FirstMessageMark {
   isSet(): boolean;
   /** Marks it; the run holds the mark even when the write fails, so the step never repeats in this run. */
   set(): void;

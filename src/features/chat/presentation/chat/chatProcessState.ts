@@ -22,7 +22,7 @@ export function chatProcessState(state: ChatState): ProcessState {
 }
 
 /** The older pages: one on its way, more the server may hold, or the conversation's beginning reached. */
-export type OlderPagesState = 'loading' | 'more' | 'beginning';
+type OlderPagesState = 'loading' | 'more' | 'beginning';
 
 /** The message list's paging towards older messages as its root shows it; busy while a page is on its way. */
 export function olderPagesProcessState(isLoadingOlder: boolean, hasMoreOlder: boolean): ProcessState {

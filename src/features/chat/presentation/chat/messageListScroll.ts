@@ -33,7 +33,7 @@ export function shouldScrollToNewest(before: MessageListEnds, after: MessageList
 }
 
 /** How near its oldest end a scroll takes the list before it asks for the page before the oldest message. */
-export const OLDER_PAGE_DISTANCE_PX = 120;
+const OLDER_PAGE_DISTANCE_PX = 120;
 
 /** What a scroll notification says of the list, in the list's own direction (offset 0 at the newest message). */
 export interface MessageListScrollMetrics {

@@ -8,7 +8,7 @@ import type { SheetIconName } from '../common/SheetHeader';
 import { SettingsText } from '../common/SettingsText';
 
 /** What every row of a settings section shows. */
-export interface SettingsMenuRowBase {
+interface SettingsMenuRowBase {
   readonly key: string;
   readonly icon: SheetIconName | SvgAsset;
   readonly title: string;

@@ -112,10 +112,6 @@ export class VideoPlayerController {
     return this.current;
   }
 
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
   addListener(listener: () => void): void {
     this.listeners.add(listener);
   }
