@@ -9,18 +9,7 @@ function dynamicImportInJest() {
   };
 }
 
-// The local server's media parser ships as ES modules only, which jest runs as CommonJS: they keep Node's reading of a
-// default import from a CommonJS package (its whole exports), as they do when the server loads them itself.
-const ES_MODULE_PACKAGES =
-  /node_modules[\\/](music-metadata|strtok3|token-types|@tokenizer|uint8array-extras|file-type|media-typer|@borewit|win-guid)[\\/]/;
-
 module.exports = function (api) {
   api.cache(true);
-  return {
-    presets: ['babel-preset-expo'],
-    env: { test: { plugins: [dynamicImportInJest] } },
-    overrides: [
-      { test: ES_MODULE_PACKAGES, plugins: [['@babel/plugin-transform-modules-commonjs', { importInterop: 'node' }]] },
-    ],
-  };
+  return { presets: ['babel-preset-expo'], env: { test: { plugins: [dynamicImportInJest] } } };
 };

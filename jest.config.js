@@ -34,9 +34,24 @@ module.exports = {
       roots: ['<rootDir>/server'],
       moduleNameMapper: { '^axios$': axiosNode },
       // The media parser and its helpers ship as ES modules only: Node's own condition for loading them from
-      // CommonJS picks their entry, and Babel turns them into CommonJS as it does the server's code.
+      // CommonJS picks their entry, and Babel turns them into CommonJS as it does the server's code, ...
       testEnvironmentOptions: { customExportConditions: ['node', 'node-addons', 'module-sync'] },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+      // ... keeping Node's reading of a default import from a CommonJS package (its whole exports), as they have
+      // when the server loads them itself.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            overrides: [
+              {
+                test: esmPackages.map((name) => `./node_modules/${name}/`),
+                plugins: [['@babel/plugin-transform-modules-commonjs', { importInterop: 'node' }]],
+              },
+            ],
+          },
+        ],
+      },
     },
     {
       displayName: 'scripts',
