@@ -18,7 +18,7 @@ export type AudioCheck =
 export type AudioMetadataReader = (bytes: Buffer, type: AudioType) => Promise<IAudioMetadata>;
 
 /** The largest voice note an upload may carry (the chat's attachment limit). */
-export const MAX_VOICE_NOTE_BYTES = 10 * 1024 * 1024;
+const MAX_VOICE_NOTE_BYTES = 10 * 1024 * 1024;
 /** The rate the app's recorder encodes at, on a phone and in a browser. */
 const RECORDER_BITS_PER_SECOND = 128_000;
 /**
@@ -30,7 +30,7 @@ export const MAX_VOICE_NOTE_SECONDS = Math.floor((MAX_VOICE_NOTE_BYTES * 8) / RE
  * The fewest bytes a second of speech takes in any voice codec (Opus's lowest rate is 6 kbit/s, AAC's and MP3's
  * higher): a length past what the bytes hold at this rate is a header's claim, not a recording.
  */
-export const MIN_BYTES_PER_SECOND = 250;
+const MIN_BYTES_PER_SECOND = 250;
 
 const REFUSED: AudioCheck = { ok: false };
 

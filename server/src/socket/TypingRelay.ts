@@ -1,7 +1,7 @@
 import type { DemoStore } from '../data/DemoStore';
 
 /** The most often one member's typing in one conversation reaches the other member. */
-export const TYPING_RELAY_INTERVAL_MS = 1000;
+const TYPING_RELAY_INTERVAL_MS = 1000;
 
 /** Runs `run` once, `ms` from now. */
 export type Schedule = (run: () => void, ms: number) => void;
