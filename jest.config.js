@@ -1,16 +1,5 @@
 /** The app under the Android preset; the local server and the build scripts under plain Node. */
 const axiosNode = '<rootDir>/node_modules/axios/dist/node/axios.cjs';
-const esmPackages = [
-  'music-metadata',
-  'strtok3',
-  'token-types',
-  '@tokenizer',
-  'uint8array-extras',
-  'file-type',
-  'media-typer',
-  '@borewit',
-  'win-guid',
-];
 
 module.exports = {
   // A cap against a test that hangs, not a measure: the first render of a heavy screen on a loaded machine can take
@@ -33,25 +22,6 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       moduleNameMapper: { '^axios$': axiosNode },
-      // The media parser and its helpers ship as ES modules only: Node's own condition for loading them from
-      // CommonJS picks their entry, and Babel turns them into CommonJS as it does the server's code, ...
-      testEnvironmentOptions: { customExportConditions: ['node', 'node-addons', 'module-sync'] },
-      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
-      // ... keeping Node's reading of a default import from a CommonJS package (its whole exports), as they have
-      // when the server loads them itself.
-      transform: {
-        '\\.[jt]sx?$': [
-          'babel-jest',
-          {
-            overrides: [
-              {
-                test: esmPackages.map((name) => `./node_modules/${name}/`),
-                plugins: [['@babel/plugin-transform-modules-commonjs', { importInterop: 'node' }]],
-              },
-            ],
-          },
-        ],
-      },
     },
     {
       displayName: 'scripts',

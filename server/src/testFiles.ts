@@ -174,10 +174,11 @@ export function m4aOf(seconds: number): Buffer {
  * A fragmented M4A as a browser's recorder writes it: no duration in the movie or media header, AAC frames of 1024
  * in one fragment. Its run claims `samples` and lists `listed` of them with their durations and sizes; with
  * `perSample` false it lists none and leaves them to the fragment's defaults (`trailing` bytes follow the count).
+ * `isInsideMovie` puts the fragment inside the movie box, where a parser finds it too.
  */
 export function fragmentedM4aOf(
   samples: number,
-  { listed = samples, perSample = true, trailing = 0 } = {},
+  { listed = samples, perSample = true, trailing = 0, isInsideMovie = false } = {},
 ): Buffer {
   const tfhd = fullBox('tfhd', 0x18, u32(1, 1024, AAC_FRAME_BYTES)); // default duration and size
   const trun = perSample
@@ -188,6 +189,7 @@ export function fragmentedM4aOf(
         u32(...Array.from({ length: listed }, () => [1024, AAC_FRAME_BYTES]).flat()),
       )
     : fullBox('trun', 0, u32(samples), Buffer.alloc(trailing));
+  const fragment = box('moof', fullBox('mfhd', 0, u32(1)), box('traf', tfhd, trun));
   return Buffer.concat([
     ftyp('iso5'),
     box(
@@ -200,8 +202,9 @@ export function fragmentedM4aOf(
         fullBox('stco', 0, u32(0)),
       ]),
       box('mvex', fullBox('trex', 0, u32(1, 1, 1024, AAC_FRAME_BYTES, 0))),
+      ...(isInsideMovie ? [fragment] : []),
     ),
-    box('moof', fullBox('mfhd', 0, u32(1)), box('traf', tfhd, trun)),
+    ...(isInsideMovie ? [] : [fragment]),
     box('mdat', Buffer.alloc(perSample ? listed * AAC_FRAME_BYTES : 64)),
   ]);
 }

@@ -10,15 +10,19 @@ import {
   oggOpusOf,
   padded,
 } from '../testFiles';
-import { checkAudio, MAX_VOICE_NOTE_SECONDS, type AudioMetadataReader } from './audioBytes';
+import {
+  checkAudio,
+  MAX_VOICE_NOTE_SECONDS,
+  readInParserThread,
+  type AudioMetadataReader,
+} from './audioBytes';
 
 /** The media parser, watched: which uploads it was handed. */
-async function watchedParser(): Promise<{ read: AudioMetadataReader; handed: Buffer[] }> {
-  const { parseBuffer } = await import('music-metadata');
+function watchedParser(): { read: AudioMetadataReader; handed: Buffer[] } {
   const handed: Buffer[] = [];
   const read: AudioMetadataReader = (bytes, type) => {
     handed.push(bytes);
-    return parseBuffer(bytes, { mimeType: type, size: bytes.length }, { duration: true });
+    return readInParserThread(bytes, type);
   };
   return { read, handed };
 }
@@ -125,16 +129,41 @@ describe('checkAudio on hostile recordings', () => {
     ],
     ['a 2²⁰-sample run in a few hundred bytes', fragmentedM4aOf(2 ** 20, { perSample: false, trailing: 4 })],
     ['a run claiming 2³¹ listed samples that lists two', fragmentedM4aOf(0x7fffffff, { listed: 2 })],
+    [
+      'a 2²²-sample run in a fragment inside the movie box',
+      fragmentedM4aOf(2 ** 22, { perSample: false, trailing: 4, isInsideMovie: true }),
+    ],
   ])('refuses %s before the parser is handed it', async (_label, bytes) => {
-    const parser = await watchedParser();
+    const parser = watchedParser();
     expect(await checkAudio(bytes, 'audio/mp4', parser.read)).toEqual({ ok: false });
     expect(parser.handed).toEqual([]);
   });
 
   it('hands the parser a run whose samples the bytes hold', async () => {
-    const parser = await watchedParser();
+    const parser = watchedParser();
     const bytes = fragmentedM4aOf(400, { perSample: false, trailing: 0 });
     await checkAudio(bytes, 'audio/mp4', parser.read);
     expect(parser.handed).toEqual([bytes]);
+  });
+
+  it('parses off the event loop: a file of countless boxes holds no request behind it', async () => {
+    // 200,000 empty boxes: the parser steps through each, which in the server's own thread would run to the end
+    // before anything else could.
+    const boxes = 200_000;
+    const flood = Buffer.alloc(24 + 8 * boxes);
+    flood.writeUInt32BE(24, 0);
+    flood.write('ftypM4A \0\0\0\0M4A isom', 4, 'latin1');
+    for (let i = 0; i < boxes; i += 1) {
+      flood.writeUInt32BE(8, 24 + 8 * i);
+      flood.write('free', 28 + 8 * i, 'latin1');
+    }
+    let isSettled = false;
+    const check = checkAudio(flood, 'audio/mp4').then((read) => {
+      isSettled = true;
+      return read;
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(isSettled).toBe(false);
+    expect(await check).toEqual({ ok: false });
   });
 });

@@ -5,7 +5,10 @@
  * parse as the declared kind, that holds no sound, whose length its bytes cannot hold, or that runs past the longest
  * note the app sends, is refused.
  */
-import type { IAudioMetadata } from 'music-metadata';
+import path from 'node:path';
+import { Worker } from 'node:worker_threads';
+
+import type { IFormat } from 'music-metadata';
 
 import { framesChain } from './audioFrames';
 import { sniffAudio, type AudioType } from './fileBytes';
@@ -14,8 +17,11 @@ import { webmSeconds } from './webmRecording';
 export type AudioCheck =
   { readonly ok: true; readonly type: AudioType; readonly seconds: number } | { readonly ok: false };
 
-/** Reads a recording's metadata; the parser is handed the upload's bytes and nothing else. */
-export type AudioMetadataReader = (bytes: Buffer, type: AudioType) => Promise<IAudioMetadata>;
+/** What the server reads of a recording's format. */
+export type AudioFormat = Pick<IFormat, 'duration' | 'bitrate' | 'hasAudio' | 'hasVideo'>;
+
+/** Reads a recording's format; the parser is handed the upload's bytes and nothing else. */
+export type AudioMetadataReader = (bytes: Buffer, type: AudioType) => Promise<AudioFormat>;
 
 /** The largest voice note an upload may carry (the chat's attachment limit). */
 const MAX_VOICE_NOTE_BYTES = 10 * 1024 * 1024;
@@ -43,17 +49,49 @@ const KINDS_OF: Partial<Record<string, readonly AudioType[]>> = {
   'audio/aac': ['audio/aac'],
 };
 
-const readWithMusicMetadata: AudioMetadataReader = async (bytes, type) => {
-  // An ES module only: loaded by Node's own loader, which reads its CommonJS dependencies as it should.
-  const { parseBuffer } = await import('music-metadata');
-  return parseBuffer(bytes, { mimeType: type, size: bytes.length }, { duration: true, skipCovers: true });
-};
+/** Parses running at once; the others wait their turn. */
+const MAX_PARSES = 2;
+/** A parser thread's heap: a file that makes it allocate past this ends the thread, and the upload is refused. */
+const PARSER_HEAP_MB = 256;
+const WORKER_FILE = path.join(__dirname, 'audioMetadataWorker.mjs');
+
+let running = 0;
+const waiting: (() => void)[] = [];
+
+async function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  if (running >= MAX_PARSES) await new Promise<void>((resolve) => waiting.push(resolve));
+  running += 1;
+  try {
+    return await work();
+  } finally {
+    running -= 1;
+    waiting.shift()?.();
+  }
+}
+
+/** `music-metadata` in a thread of its own (an ES module only, loaded there by Node's own loader). */
+export const readInParserThread: AudioMetadataReader = (bytes, type) =>
+  inTurn(
+    () =>
+      new Promise<AudioFormat>((resolve, reject) => {
+        const worker = new Worker(WORKER_FILE, {
+          workerData: { bytes, type },
+          resourceLimits: { maxOldGenerationSizeMb: PARSER_HEAP_MB },
+        });
+        worker.once('message', (reply: { format?: AudioFormat; error?: string }) => {
+          if (reply.format) resolve(reply.format);
+          else reject(new Error(reply.error ?? 'The recording could not be parsed.'));
+        });
+        worker.once('error', reject);
+        worker.once('exit', () => reject(new Error('The parser ended without a reply.')));
+      }),
+  );
 
 /** The recording as the kind it is declared to be, with its length in seconds; refused when it is not one. */
 export async function checkAudio(
   bytes: Buffer,
   declared: string,
-  readMetadata: AudioMetadataReader = readWithMusicMetadata,
+  readMetadata: AudioMetadataReader = readInParserThread,
 ): Promise<AudioCheck> {
   const type = sniffAudio(bytes);
   if (type === null || !KINDS_OF[declared]?.includes(type) || bytes.length > MAX_VOICE_NOTE_BYTES)
@@ -61,13 +99,13 @@ export async function checkAudio(
   // A count the parser would walk one by one is held to what the bytes can hold before it is handed the file.
   if (type === 'audio/mp4' && !mp4RunsFit(bytes)) return REFUSED;
   if (type === 'audio/webm') return accepted(bytes, type, webmSeconds(bytes));
-  let metadata: IAudioMetadata;
+  let format: AudioFormat;
   try {
-    metadata = await readMetadata(bytes, type);
+    format = await readMetadata(bytes, type);
   } catch {
     return REFUSED;
   }
-  return accepted(bytes, type, secondsOf(bytes, type, metadata));
+  return accepted(bytes, type, secondsOf(bytes, type, format));
 }
 
 /** A recording of that length: some sound, no longer than the app sends, and a length its bytes can hold. */
@@ -82,8 +120,7 @@ function accepted(bytes: Buffer, type: AudioType, seconds: number | null): Audio
 }
 
 /** The length of the sound the parser found; null when it found none. */
-function secondsOf(bytes: Buffer, type: AudioType, metadata: IAudioMetadata): number | null {
-  const format = metadata.format;
+function secondsOf(bytes: Buffer, type: AudioType, format: AudioFormat): number | null {
   if (format.hasAudio === false || format.hasVideo === true) return null;
   switch (type) {
     case 'audio/mp4':
@@ -126,8 +163,43 @@ function boxesIn(bytes: Buffer, start: number, end: number): Box[] | null {
   return boxes;
 }
 
-const childrenOf = (bytes: Buffer, boxes: readonly Box[] | null, type: string): Box[] =>
-  (boxes ?? []).filter((box) => box.type === type).flatMap((box) => boxesIn(bytes, box.start, box.end) ?? []);
+/** The boxes whose payload the parser reads as more boxes; a movie fragment's runs sit in its track fragments. */
+const CONTAINERS = new Set([
+  'moov',
+  'trak',
+  'udta',
+  'mdia',
+  'minf',
+  'stbl',
+  'tref',
+  'ilst',
+  '<id>',
+  'moof',
+  'meta',
+  'traf',
+]);
+
+/** Every track run of the file, wherever the containers nest it; null when a container's boxes do not parse. */
+function trackRuns(bytes: Buffer): Box[] | null {
+  const runs: Box[] = [];
+  // Each box is visited once, as a child of its container: the walk is bounded by the bytes, whatever the nesting.
+  const pending: { start: number; end: number; parent: string }[] = [
+    { start: 0, end: bytes.length, parent: '' },
+  ];
+  for (let span = pending.pop(); span; span = pending.pop()) {
+    const boxes = boxesIn(bytes, span.start, span.end);
+    if (boxes === null) return null;
+    for (const box of boxes) {
+      if (box.type === 'trun' && span.parent === 'traf') runs.push(box);
+      if (!CONTAINERS.has(box.type)) continue;
+      // A metadata box opens with a version and flags word unless a handler box comes first.
+      const skip =
+        box.type === 'meta' && bytes.toString('latin1', box.start + 4, box.start + 8) !== 'hdlr' ? 4 : 0;
+      pending.push({ start: Math.min(box.start + skip, box.end), end: box.end, parent: box.type });
+    }
+  }
+  return runs;
+}
 
 /**
  * The fragments' track runs claim their sample counts: a run that lists its samples must hold every entry it claims,
@@ -135,9 +207,8 @@ const childrenOf = (bytes: Buffer, boxes: readonly Box[] | null, type: string): 
  * least. A parser then walks no more samples than the upload has bytes.
  */
 function mp4RunsFit(bytes: Buffer): boolean {
-  const top = boxesIn(bytes, 0, bytes.length);
-  if (top === null) return false;
-  const runs = childrenOf(bytes, childrenOf(bytes, top, 'moof'), 'traf').filter((box) => box.type === 'trun');
+  const runs = trackRuns(bytes);
+  if (runs === null) return false;
   let unlisted = 0;
   for (const run of runs) {
     if (run.end - run.start < 8) return false;
