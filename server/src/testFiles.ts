@@ -46,6 +46,32 @@ export const JPEG_2PX = Buffer.from(
 );
 /** A whole 1×1 lossless WebP picture. */
 export const WEBP_1PX = Buffer.from('UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==', 'base64');
+/** A whole 64 × 48 baseline JPEG of one colour. */
+export const JPEG_64X48 = Buffer.from(
+  '/9j/2wBDAAYEBQYFBAYGBQYHBwYIChAKCgkJChQODwwQFxQYGBcUFhYaHSUfGhsjHBYWICwgIyYnKSopGR8tMC0oMCUoKSj/2wBDAQcHBwoIChMKChMoGhYaKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCj/wAARCAAwAEADASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAb/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFgEBAQEAAAAAAAAAAAAAAAAAAAIH/8QAFBEBAAAAAAAAAAAAAAAAAAAAAP/aAAwDAQACEQMRAD8AkgEtXAAAAAAAAAAAAAAAAAAAAAAf/9k=',
+  'base64',
+);
+/** A whole 64 × 48 lossy WebP of one colour. */
+export const WEBP_64X48 = Buffer.from(
+  'UklGRkYAAABXRUJQVlA4IDoAAABQAwCdASpAADAAPm02mEkkIyKhIqgAgA2JZwAAFaRH1jzZYAD+7goef//7B3//nAf/84D+igAAAAAA',
+  'base64',
+);
+
+/** The bytes from `from` up to the last `keep` turned to junk; every marker and header before them stays whole. */
+function junkFrom(bytes: Buffer, from: number, keep: number): Buffer {
+  const copy = Buffer.from(bytes);
+  copy.fill(0x5a, from, copy.length - keep);
+  return copy;
+}
+
+/** The 64 × 48 JPEG with its scan data junk of the same length; its markers, end-of-image one too, whole. */
+export const JPEG_JUNK_SCAN = (() => {
+  const scan = JPEG_64X48.indexOf(Buffer.from([0xff, 0xda]));
+  return junkFrom(JPEG_64X48, scan + 2 + JPEG_64X48.readUInt16BE(scan + 2), 2);
+})();
+/** The 64 × 48 WebP with its file and frame headers whole and its coded frame junk. */
+export const WEBP_JUNK_FRAME = junkFrom(WEBP_64X48, 40, 0);
+
 /** A whole 2×2 GIF picture. */
 export const GIF_2PX = Buffer.from(
   'R0lGODlhAgACAIAAAP8AAAAAACH/C05FVFNDQVBFMi4wAwEAAAAh+QQICAAAACwAAAAAAgACAAACAoRRADs=',
@@ -154,9 +180,16 @@ const ftyp = (brand: string) => box('ftyp', Buffer.from(`${brand}\0\0\0\0${brand
 const mvhd = (timescale: number, duration: number) =>
   fullBox('mvhd', 0, u32(0, 0, timescale, duration, 0x00010000), u16(0x0100), Buffer.alloc(70), u32(2));
 
-/** An M4A voice note of `seconds` as a phone's recorder writes it: AAC frames listed in its sample tables. */
-export function m4aOf(seconds: number): Buffer {
+/**
+ * An M4A voice note of `seconds` as a phone's recorder writes it: AAC frames listed in its sample tables. Its movie and
+ * media headers say it plays `claimedSeconds` (its true length unless given).
+ */
+export function m4aOf(seconds: number, { claimedSeconds = seconds } = {}): Buffer {
   const frames = Math.round((seconds * AAC_RATE) / 1024);
+  const mediaDuration = Math.min(
+    0xffffffff,
+    Math.round(claimedSeconds === seconds ? frames * 1024 : claimedSeconds * AAC_RATE),
+  );
   const tables = [
     fullBox('stts', 0, u32(1, frames, 1024)),
     fullBox('stsc', 0, u32(1, 1, frames, 1)),
@@ -165,7 +198,11 @@ export function m4aOf(seconds: number): Buffer {
   ];
   return Buffer.concat([
     ftyp('M4A '),
-    box('moov', mvhd(1000, Math.round(seconds * 1000)), soundTrack(frames * 1024, tables)),
+    box(
+      'moov',
+      mvhd(1000, Math.min(0xffffffff, Math.round(claimedSeconds * 1000))),
+      soundTrack(mediaDuration, tables),
+    ),
     box('mdat', Buffer.alloc(frames * AAC_FRAME_BYTES)),
   ]);
 }

@@ -81,28 +81,18 @@ describe('checkAudio', () => {
 
 describe('checkAudio on hostile recordings', () => {
   // Every length below is the header's claim: the bytes hold a few frames, or none.
-  const stretched = (bytes: Buffer, seconds: number) => {
-    const copy = Buffer.from(bytes);
-    const mdhd = copy.indexOf('mdhd') + 4 + 16;
-    copy.writeUInt32BE(Math.min(0xffffffff, Math.round(seconds * 44_100)), mdhd);
-    const mvhd = copy.indexOf('mvhd') + 4 + 16;
-    copy.writeUInt32BE(Math.min(0xffffffff, Math.round(seconds * 1000)), mvhd);
-    return copy;
-  };
-  const withoutSamples = (() => {
-    // The track's tables list no sample; the media header still says 30 s.
-    const empty = m4aOf(0);
-    return stretched(empty, 30);
-  })();
-
   it.each<[string, Buffer, string]>([
-    ['an M4A of 4294967295 s in a few hundred bytes', stretched(m4aOf(0.1), 4_294_967.295), 'audio/mp4'],
     [
-      'an M4A whose header says a minute over a tenth of a second of frames',
-      stretched(m4aOf(0.1), 60),
+      'an M4A whose headers say the most they can (4294967295 units) over a few hundred bytes',
+      m4aOf(0.1, { claimedSeconds: Number.MAX_SAFE_INTEGER }),
       'audio/mp4',
     ],
-    ['an M4A track with no samples', withoutSamples, 'audio/mp4'],
+    [
+      'an M4A whose header says a minute over a tenth of a second of frames',
+      m4aOf(0.1, { claimedSeconds: 60 }),
+      'audio/mp4',
+    ],
+    ['an M4A track with no samples whose header says 30 s', m4aOf(0, { claimedSeconds: 30 }), 'audio/mp4'],
     ['an Ogg Opus recording with no sound past its headers', oggOpusOf(0), 'audio/ogg'],
     ['a WebM recording with tracks and no block', liveWebmOf(0), 'audio/webm'],
     [

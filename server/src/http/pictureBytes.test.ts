@@ -1,9 +1,20 @@
 import zlib from 'node:zlib';
 
-import sharp from 'sharp';
-
 import { DemoStore } from '../data/DemoStore';
-import { GIF_2PX, HTML_PAGE, JPEG_2PX, JPEG_START, PNG_1PX, WEBP_1PX, padded, pngOfSize } from '../testFiles';
+import {
+  GIF_2PX,
+  HTML_PAGE,
+  JPEG_2PX,
+  JPEG_64X48,
+  JPEG_JUNK_SCAN,
+  JPEG_START,
+  PNG_1PX,
+  WEBP_1PX,
+  WEBP_64X48,
+  WEBP_JUNK_FRAME,
+  padded,
+  pngOfSize,
+} from '../testFiles';
 import {
   checkPicture,
   MAX_PICTURE_PIXELS,
@@ -14,33 +25,6 @@ import {
 } from './pictureBytes';
 
 const withoutLast = (bytes: Buffer, count: number) => bytes.subarray(0, bytes.length - count);
-
-/** A 64 × 48 picture of one colour, encoded by the decoder's own library. */
-const encoded = (format: 'jpeg' | 'webp') => {
-  const picture = sharp({
-    create: { width: 64, height: 48, channels: 3, background: { r: 200, g: 40, b: 90 } },
-  });
-  return (format === 'jpeg' ? picture.jpeg({ quality: 80 }) : picture.webp({ quality: 80 })).toBuffer();
-};
-
-/** The bytes from `from` up to the last `keep` turned to junk; every marker and header before them stays whole. */
-function junkFrom(bytes: Buffer, from: number, keep: number): Buffer {
-  const copy = Buffer.from(bytes);
-  copy.fill(0x5a, from, copy.length - keep);
-  return copy;
-}
-
-/** The JPEG's entropy-coded scan data replaced by junk of the same length, its end-of-image marker kept. */
-async function jpegWithJunkScan(): Promise<Buffer> {
-  const jpeg = await encoded('jpeg');
-  const scan = jpeg.indexOf(Buffer.from([0xff, 0xda]));
-  return junkFrom(jpeg, scan + 2 + jpeg.readUInt16BE(scan + 2), 2);
-}
-
-/** The WebP with its file and frame headers whole and the frame's coded data junk. */
-async function webpWithJunkFrame(): Promise<Buffer> {
-  return junkFrom(await encoded('webp'), 40, 0);
-}
 
 /** A PNG whose data is intact but whose image data was deflated from rows of the wrong filter type. */
 function pngWithBadFilter(): Buffer {
@@ -104,16 +88,19 @@ describe('checkPicture', () => {
 });
 
 describe('checkPicture on pictures whose data does not decode', () => {
-  it.each<[string, () => Promise<Buffer>]>([
-    ['a JPEG with whole markers and junk scan data', jpegWithJunkScan],
-    ['a WebP with a valid header and a junk frame', webpWithJunkFrame],
-    ['a PNG whose checksums hold and whose rows name no filter', async () => pngWithBadFilter()],
-  ])('refuses %s', async (_label, make) => {
-    expect(await checkPicture(await make())).toEqual({ ok: false, reason: 'undecodable' });
+  it.each<[string, Buffer]>([
+    ['a JPEG with whole markers and junk scan data', JPEG_JUNK_SCAN],
+    ['a WebP with a valid header and a junk frame', WEBP_JUNK_FRAME],
+    ['a PNG whose checksums hold and whose rows name no filter', pngWithBadFilter()],
+  ])('refuses %s', async (_label, bytes) => {
+    expect(await checkPicture(bytes)).toEqual({ ok: false, reason: 'undecodable' });
   });
 
-  it.each(['jpeg', 'webp'] as const)('takes the %s those were made from', async (format) => {
-    expect(await checkPicture(await encoded(format))).toMatchObject({ ok: true, width: 64, height: 48 });
+  it.each([
+    ['JPEG', JPEG_64X48],
+    ['WebP', WEBP_64X48],
+  ])('takes the %s those were made from', async (_label, bytes) => {
+    expect(await checkPicture(bytes)).toMatchObject({ ok: true, width: 64, height: 48 });
   });
 });
 
