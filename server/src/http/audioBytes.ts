@@ -1,9 +1,8 @@
 /**
  * A voice note read as the recording it says it is: its kind comes from its bytes, its length from its samples (a
  * sender's "duration_seconds" is only its word), read by a maintained media parser (a browser's live WebM, which it
- * cannot walk, by its blocks). A recording whose bytes do not
- * parse as the declared kind, that holds no sound, whose length its bytes cannot hold, or that runs past the longest
- * note the app sends, is refused.
+ * cannot walk, by its blocks). A recording whose bytes do not parse as the declared kind, that holds no sound, whose
+ * length its bytes cannot hold, or that runs past the longest note the app sends, is refused.
  */
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
@@ -33,8 +32,8 @@ const RECORDER_BITS_PER_SECOND = 128_000;
  */
 export const MAX_VOICE_NOTE_SECONDS = Math.floor((MAX_VOICE_NOTE_BYTES * 8) / RECORDER_BITS_PER_SECOND);
 /**
- * The fewest bytes a second of speech takes in any voice codec (Opus's lowest rate is 6 kbit/s, AAC's and MP3's
- * higher): a length past what the bytes hold at this rate is a header's claim, not a recording.
+ * A third of the lowest rate any voice codec encodes at (Opus's 6 kbit/s; AAC's and MP3's are higher): a length past
+ * what the bytes hold at this rate is a header's claim, not a recording.
  */
 const MIN_BYTES_PER_SECOND = 250;
 

@@ -37,6 +37,9 @@ export interface PictureUploader {
 
 const refused = (reason: PictureRefusal): PictureCheck => ({ ok: false, reason });
 
+// Every upload is decoded once: nothing is worth keeping in the decoder's cache.
+sharp.cache(false);
+
 const FORMAT_OF: Record<ImageType, string> = {
   'image/jpeg': 'jpeg',
   'image/png': 'png',
