@@ -17,7 +17,7 @@ export type AudioCheck =
   { readonly ok: true; readonly type: AudioType; readonly seconds: number } | { readonly ok: false };
 
 /** What the server reads of a recording's format. */
-export type AudioFormat = Pick<IFormat, 'duration' | 'bitrate' | 'hasAudio' | 'hasVideo'>;
+type AudioFormat = Pick<IFormat, 'duration' | 'bitrate' | 'hasAudio' | 'hasVideo'>;
 
 /** Reads a recording's format; the parser is handed the upload's bytes and nothing else. */
 export type AudioMetadataReader = (bytes: Buffer, type: AudioType) => Promise<AudioFormat>;

@@ -14,7 +14,7 @@ import { HttpError } from './replies';
 /** The most pixels a member's picture may have: a 40-megapixel camera photo fits, a planted giant does not. */
 export const MAX_PICTURE_PIXELS = 40_000_000;
 /** The longest side a phone's image decoder and texture take. */
-export const MAX_PICTURE_SIDE = 16_384;
+const MAX_PICTURE_SIDE = 16_384;
 /** The window over which a member's decoded pixels are counted. */
 export const PICTURE_BUDGET_WINDOW_MS = 10 * 60 * 1000;
 /**
