@@ -8,14 +8,22 @@ export const PNG_1PX = Buffer.from(
   'base64',
 );
 
-export const JPEG_START = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
+export const JPEG_START = Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9,
+]);
 
 /** A WebM (Matroska EBML) header, as a browser's recorder writes it. */
-export const WEBM_START = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81, 0x01, 0x42, 0xf7, 0x81, 0x01]);
+export const WEBM_START = Buffer.from([
+  0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81, 0x01, 0x42, 0xf7, 0x81, 0x01,
+]);
 
 /** An MP4 file's "ftyp" box of the given major brand. */
 export function isoStart(brand = 'isom'): Buffer {
-  return Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from(`ftyp${brand}`, 'latin1'), Buffer.alloc(12)]);
+  return Buffer.concat([
+    Buffer.from([0, 0, 0, 0x18]),
+    Buffer.from(`ftyp${brand}`, 'latin1'),
+    Buffer.alloc(12),
+  ]);
 }
 
 /** `head` padded with zeros to `size` bytes. */
@@ -24,7 +32,9 @@ export function padded(head: Buffer, size: number): Buffer {
 }
 
 /** Bytes that a browser would run as a page or a script if they were served as what they are. */
-export const HTML_PAGE = Buffer.from('<!doctype html><html><body><script>alert(document.cookie)</script></body></html>');
+export const HTML_PAGE = Buffer.from(
+  '<!doctype html><html><body><script>alert(document.cookie)</script></body></html>',
+);
 export const SVG_SCRIPT = Buffer.from(
   '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><script>alert(document.domain)</script></svg>',
 );
@@ -36,8 +46,37 @@ export const JPEG_2PX = Buffer.from(
 );
 /** A whole 1×1 lossless WebP picture. */
 export const WEBP_1PX = Buffer.from('UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==', 'base64');
+/** A whole 64 × 48 baseline JPEG of one colour. */
+export const JPEG_64X48 = Buffer.from(
+  '/9j/2wBDAAYEBQYFBAYGBQYHBwYIChAKCgkJChQODwwQFxQYGBcUFhYaHSUfGhsjHBYWICwgIyYnKSopGR8tMC0oMCUoKSj/2wBDAQcHBwoIChMKChMoGhYaKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCj/wAARCAAwAEADASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAb/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFgEBAQEAAAAAAAAAAAAAAAAAAAIH/8QAFBEBAAAAAAAAAAAAAAAAAAAAAP/aAAwDAQACEQMRAD8AkgEtXAAAAAAAAAAAAAAAAAAAAAAf/9k=',
+  'base64',
+);
+/** A whole 64 × 48 lossy WebP of one colour. */
+export const WEBP_64X48 = Buffer.from(
+  'UklGRkYAAABXRUJQVlA4IDoAAABQAwCdASpAADAAPm02mEkkIyKhIqgAgA2JZwAAFaRH1jzZYAD+7goef//7B3//nAf/84D+igAAAAAA',
+  'base64',
+);
+
+/** The bytes from `from` up to the last `keep` turned to junk; every marker and header before them stays whole. */
+function junkFrom(bytes: Buffer, from: number, keep: number): Buffer {
+  const copy = Buffer.from(bytes);
+  copy.fill(0x5a, from, copy.length - keep);
+  return copy;
+}
+
+/** The 64 × 48 JPEG with its scan data junk of the same length; its markers, end-of-image one too, whole. */
+export const JPEG_JUNK_SCAN = (() => {
+  const scan = JPEG_64X48.indexOf(Buffer.from([0xff, 0xda]));
+  return junkFrom(JPEG_64X48, scan + 2 + JPEG_64X48.readUInt16BE(scan + 2), 2);
+})();
+/** The 64 × 48 WebP with its file and frame headers whole and its coded frame junk. */
+export const WEBP_JUNK_FRAME = junkFrom(WEBP_64X48, 40, 0);
+
 /** A whole 2×2 GIF picture. */
-export const GIF_2PX = Buffer.from('R0lGODlhAgACAIAAAP8AAAAAACH/C05FVFNDQVBFMi4wAwEAAAAh+QQICAAAACwAAAAAAgACAAACAoRRADs=', 'base64');
+export const GIF_2PX = Buffer.from(
+  'R0lGODlhAgACAIAAAP8AAAAAACH/C05FVFNDQVBFMi4wAwEAAAAh+QQICAAAACwAAAAAAgACAAACAoRRADs=',
+  'base64',
+);
 
 function pngChunk(type: string, body: Buffer): Buffer {
   const typed = Buffer.concat([Buffer.from(type, 'latin1'), body]);
@@ -80,26 +119,130 @@ export function mp3Of(frames: number): Buffer {
 export function adtsOf(frames: number): Buffer {
   const length = 32;
   const frame = Buffer.alloc(length);
-  frame.set([0xff, 0xf1, 0x50, 0x80 | ((length >> 11) & 0x03), (length >> 3) & 0xff, ((length & 0x07) << 5) | 0x1f, 0xfc]);
+  frame.set([
+    0xff,
+    0xf1,
+    0x50,
+    0x80 | ((length >> 11) & 0x03),
+    (length >> 3) & 0xff,
+    ((length & 0x07) << 5) | 0x1f,
+    0xfc,
+  ]);
   return Buffer.concat(Array.from({ length: frames }, () => frame));
 }
 
+const u32 = (...values: number[]): Buffer => {
+  const out = Buffer.alloc(values.length * 4);
+  values.forEach((value, index) => out.writeUInt32BE(value >>> 0, index * 4));
+  return out;
+};
+const u16 = (...values: number[]): Buffer => {
+  const out = Buffer.alloc(values.length * 2);
+  values.forEach((value, index) => out.writeUInt16BE(value, index * 2));
+  return out;
+};
+
 function box(type: string, ...bodies: Buffer[]): Buffer {
   const body = Buffer.concat(bodies);
-  const size = Buffer.alloc(4);
-  size.writeUInt32BE(body.length + 8);
-  return Buffer.concat([size, Buffer.from(type, 'latin1'), body]);
+  return Buffer.concat([u32(body.length + 8), Buffer.from(type, 'latin1'), body]);
 }
 
-/** An M4A file whose movie header says it plays `seconds`. */
-export function m4aOf(seconds: number): Buffer {
-  const mvhd = Buffer.alloc(100);
-  mvhd.writeUInt32BE(1000, 12); // timescale
-  mvhd.writeUInt32BE(Math.round(seconds * 1000), 16);
+/** A box with a version and flags word first. */
+const fullBox = (type: string, flags: number, ...bodies: Buffer[]) => box(type, u32(flags), ...bodies);
+
+/** The 44.1 kHz AAC frames of the recordings below: 1024 samples each, this many bytes (a voice's 16 kbit/s). */
+const AAC_FRAME_BYTES = 48;
+const AAC_RATE = 44_100;
+
+/** The movie, its one sound track's media header, handler and AAC sample description. */
+function soundTrack(mediaDuration: number, sampleTables: Buffer[]): Buffer {
+  const mp4a = box(
+    'mp4a',
+    Buffer.alloc(6),
+    u16(1), // data reference
+    Buffer.alloc(8), // version, revision, vendor
+    u16(2, 16, 0, 0), // channels, bits, compression, packet size
+    u16(AAC_RATE, 0), // 16.16 sample rate
+  );
+  return box(
+    'trak',
+    fullBox('tkhd', 3, u32(0, 0, 1, 0, 0), Buffer.alloc(60)),
+    box(
+      'mdia',
+      fullBox('mdhd', 0, u32(0, 0, AAC_RATE, mediaDuration), u16(0x55c4, 0)),
+      fullBox('hdlr', 0, u32(0), Buffer.from('soun', 'latin1'), Buffer.alloc(13)),
+      box('minf', fullBox('smhd', 0, u32(0)), box('stbl', fullBox('stsd', 0, u32(1), mp4a), ...sampleTables)),
+    ),
+  );
+}
+
+const ftyp = (brand: string) => box('ftyp', Buffer.from(`${brand}\0\0\0\0${brand}isom`, 'latin1'));
+const mvhd = (timescale: number, duration: number) =>
+  fullBox('mvhd', 0, u32(0, 0, timescale, duration, 0x00010000), u16(0x0100), Buffer.alloc(70), u32(2));
+
+/**
+ * An M4A voice note of `seconds` as a phone's recorder writes it: AAC frames listed in its sample tables. Its movie and
+ * media headers say it plays `claimedSeconds` (its true length unless given).
+ */
+export function m4aOf(seconds: number, { claimedSeconds = seconds } = {}): Buffer {
+  const frames = Math.round((seconds * AAC_RATE) / 1024);
+  const mediaDuration = Math.min(
+    0xffffffff,
+    Math.round(claimedSeconds === seconds ? frames * 1024 : claimedSeconds * AAC_RATE),
+  );
+  const tables = [
+    fullBox('stts', 0, u32(1, frames, 1024)),
+    fullBox('stsc', 0, u32(1, 1, frames, 1)),
+    fullBox('stsz', 0, u32(0, frames), u32(...Array.from({ length: frames }, () => AAC_FRAME_BYTES))),
+    fullBox('stco', 0, u32(1, 0)),
+  ];
   return Buffer.concat([
-    box('ftyp', Buffer.from('M4A \0\0\0\0M4A isom', 'latin1')),
-    box('moov', box('mvhd', mvhd), box('trak', box('tkhd', Buffer.alloc(84)))),
-    box('mdat', Buffer.alloc(64)),
+    ftyp('M4A '),
+    box(
+      'moov',
+      mvhd(1000, Math.min(0xffffffff, Math.round(claimedSeconds * 1000))),
+      soundTrack(mediaDuration, tables),
+    ),
+    box('mdat', Buffer.alloc(frames * AAC_FRAME_BYTES)),
+  ]);
+}
+
+/**
+ * A fragmented M4A as a browser's recorder writes it: no duration in the movie or media header, AAC frames of 1024
+ * in one fragment. Its run claims `samples` and lists `listed` of them with their durations and sizes; with
+ * `perSample` false it lists none and leaves them to the fragment's defaults (`trailing` bytes follow the count).
+ * `isInsideMovie` puts the fragment inside the movie box, where a parser finds it too.
+ */
+export function fragmentedM4aOf(
+  samples: number,
+  { listed = samples, perSample = true, trailing = 0, isInsideMovie = false } = {},
+): Buffer {
+  const tfhd = fullBox('tfhd', 0x18, u32(1, 1024, AAC_FRAME_BYTES)); // default duration and size
+  const trun = perSample
+    ? fullBox(
+        'trun',
+        0x300,
+        u32(samples),
+        u32(...Array.from({ length: listed }, () => [1024, AAC_FRAME_BYTES]).flat()),
+      )
+    : fullBox('trun', 0, u32(samples), Buffer.alloc(trailing));
+  const fragment = box('moof', fullBox('mfhd', 0, u32(1)), box('traf', tfhd, trun));
+  return Buffer.concat([
+    ftyp('iso5'),
+    box(
+      'moov',
+      mvhd(1000, 0),
+      soundTrack(0, [
+        fullBox('stts', 0, u32(0)),
+        fullBox('stsc', 0, u32(0)),
+        fullBox('stsz', 0, u32(0, 0)),
+        fullBox('stco', 0, u32(0)),
+      ]),
+      box('mvex', fullBox('trex', 0, u32(1, 1, 1024, AAC_FRAME_BYTES, 0))),
+      ...(isInsideMovie ? [fragment] : []),
+    ),
+    ...(isInsideMovie ? [] : [fragment]),
+    box('mdat', Buffer.alloc(perSample ? listed * AAC_FRAME_BYTES : 64)),
   ]);
 }
 
@@ -117,7 +260,16 @@ function ebml(id: number[], body: Buffer, unknownSize = false): Buffer {
 export function liveWebmOf(seconds: number): Buffer {
   const header = ebml([0x1a, 0x45, 0xdf, 0xa3], ebml([0x42, 0x82], Buffer.from('webm')));
   const info = ebml([0x15, 0x49, 0xa9, 0x66], ebml([0x2a, 0xd7, 0xb1], Buffer.from([0x0f, 0x42, 0x40])));
-  const tracks = ebml([0x16, 0x54, 0xae, 0x6b], ebml([0xae], ebml([0xd7], Buffer.from([1]))));
+  const sampling = Buffer.alloc(4);
+  sampling.writeFloatBE(48_000);
+  const entry = Buffer.concat([
+    ebml([0xd7], Buffer.from([1])), // track number
+    ebml([0x73, 0xc5], Buffer.from([1])), // track uid
+    ebml([0x83], Buffer.from([2])), // audio
+    ebml([0x86], Buffer.from('A_OPUS')),
+    ebml([0xe1], Buffer.concat([ebml([0xb5], sampling), ebml([0x9f], Buffer.from([1]))])),
+  ]);
+  const tracks = ebml([0x16, 0x54, 0xae, 0x6b], ebml([0xae], entry));
   const clusters: Buffer[] = [];
   const blocksPerCluster = 50; // a second each
   const total = Math.round((seconds * 1000) / 20);
@@ -126,59 +278,46 @@ export function liveWebmOf(seconds: number): Buffer {
     for (let i = 0; i < Math.min(blocksPerCluster, total - first); i += 1) {
       const time = Buffer.alloc(2);
       time.writeInt16BE(i * 20);
-      blocks.push(ebml([0xa3], Buffer.concat([Buffer.from([0x81]), time, Buffer.from([0x80]), Buffer.alloc(8)])));
+      blocks.push(
+        ebml([0xa3], Buffer.concat([Buffer.from([0x81]), time, Buffer.from([0x80]), Buffer.alloc(8)])),
+      );
     }
     const timecode = Buffer.alloc(4);
     timecode.writeUInt32BE(first * 20);
     clusters.push(ebml([0x1f, 0x43, 0xb6, 0x75], Buffer.concat([ebml([0xe7], timecode), ...blocks]), true));
   }
-  return Buffer.concat([header, ebml([0x18, 0x53, 0x80, 0x67], Buffer.concat([info, tracks, ...clusters]), true)]);
+  return Buffer.concat([
+    header,
+    ebml([0x18, 0x53, 0x80, 0x67], Buffer.concat([info, tracks, ...clusters]), true),
+  ]);
 }
 
-function oggPage(granule: number, body: Buffer, sequence: number): Buffer {
+/** An Ogg page of `packets` (each under 255 bytes) ending at `granule`. */
+function oggPage(granule: number, packets: readonly Buffer[], sequence: number, isLast = false): Buffer {
   const head = Buffer.alloc(27);
   head.write('OggS', 0, 'latin1');
-  head[5] = sequence === 0 ? 0x02 : 0;
+  head[5] = (sequence === 0 ? 0x02 : 0) | (isLast ? 0x04 : 0);
   head.writeBigInt64LE(BigInt(granule), 6);
   head.writeUInt32LE(sequence, 18);
-  head[26] = 1;
-  return Buffer.concat([head, Buffer.from([body.length]), body]);
+  head[26] = packets.length;
+  return Buffer.concat([head, Buffer.from(packets.map((packet) => packet.length)), ...packets]);
 }
 
-/** An Ogg Opus recording whose last page ends at `seconds`. */
+/** An Ogg Opus recording of 20 ms packets (a page a second) whose last page ends at `seconds`. */
 export function oggOpusOf(seconds: number): Buffer {
-  const opusHead = Buffer.concat([Buffer.from('OpusHead', 'latin1'), Buffer.from([1, 1, 0, 0, 0x80, 0xbb, 0, 0, 0, 0, 0])]);
-  return Buffer.concat([
-    oggPage(0, opusHead, 0),
-    oggPage(0, Buffer.from('OpusTags\0\0\0\0\0\0\0\0', 'latin1'), 1),
-    oggPage(Math.round(seconds * 48_000), Buffer.alloc(40), 2),
+  const opusHead = Buffer.concat([
+    Buffer.from('OpusHead', 'latin1'),
+    Buffer.from([1, 1, 0, 0, 0x80, 0xbb, 0, 0, 0, 0, 0]),
   ]);
-}
-
-/** A fragmented M4A as a browser's recorder writes it: no duration in the movie header, `samples` AAC frames of 1024. */
-export function fragmentedM4aOf(samples: number): Buffer {
-  const fullBox = (type: string, body: Buffer) => box(type, Buffer.concat([Buffer.alloc(4), body]));
-  const mvhd = Buffer.alloc(96);
-  mvhd.writeUInt32BE(1000, 8); // timescale; the duration stays 0
-  const mdhd = Buffer.alloc(20);
-  mdhd.writeUInt32BE(48_000, 8);
-  const trex = Buffer.alloc(20);
-  trex.writeUInt32BE(1, 0);
-  trex.writeUInt32BE(1, 4);
-  trex.writeUInt32BE(1024, 8);
-  const tfhd = Buffer.alloc(4);
-  tfhd.writeUInt32BE(1, 0);
-  const trun = Buffer.alloc(4);
-  trun.writeUInt32BE(samples, 0);
-  return Buffer.concat([
-    box('ftyp', Buffer.from('iso5\0\0\0\0iso5mp41', 'latin1')),
-    box(
-      'moov',
-      fullBox('mvhd', mvhd),
-      box('trak', box('mdia', fullBox('mdhd', mdhd))),
-      box('mvex', fullBox('trex', trex)),
-    ),
-    box('moof', box('traf', fullBox('tfhd', tfhd), fullBox('trun', trun))),
-    box('mdat', Buffer.alloc(64)),
-  ]);
+  const pages = [
+    oggPage(0, [opusHead], 0),
+    oggPage(0, [Buffer.from('OpusTags\0\0\0\0\0\0\0\0', 'latin1')], 1),
+  ];
+  const end = Math.round(seconds * 48_000);
+  for (let granule = 0, sequence = 2; granule < end; sequence += 1) {
+    granule = Math.min(end, granule + 48_000);
+    const packets = Array.from({ length: 50 }, () => Buffer.from([0xfc, ...Buffer.alloc(39)]));
+    pages.push(oggPage(granule, packets, sequence, granule === end));
+  }
+  return Buffer.concat(pages);
 }

@@ -2,7 +2,9 @@ import { HTML_PAGE, JPEG_START, PNG_1PX, SVG_SCRIPT, WEBM_START, isoStart } from
 import { sniffAudio, sniffImage, sniffVideo } from './fileBytes';
 
 const bytes = (...values: (number | string)[]) =>
-  Buffer.concat(values.map((value) => (typeof value === 'string' ? Buffer.from(value, 'latin1') : Buffer.from([value]))));
+  Buffer.concat(
+    values.map((value) => (typeof value === 'string' ? Buffer.from(value, 'latin1') : Buffer.from([value]))),
+  );
 
 const WEBP = bytes('RIFF', 0x24, 0, 0, 0, 'WEBPVP8 ', 0, 0, 0, 0);
 const GIF = bytes('GIF89a', 1, 0, 1, 0, 0x80, 0, 0, 0, 0, 0, 0, 0);

@@ -55,7 +55,8 @@ export function sniffVideo(bytes: Buffer): VideoType | null {
   const brand = isoBrand(bytes);
   if (brand !== null) return brand === 'qt  ' ? 'video/quicktime' : 'video/mp4';
   // Older QuickTime films open on a movie, data or padding atom rather than "ftyp".
-  if (bytes.length >= 8 && ['moov', 'mdat', 'wide', 'free'].some((atom) => ascii(bytes, 4, atom))) return 'video/quicktime';
+  if (bytes.length >= 8 && ['moov', 'mdat', 'wide', 'free'].some((atom) => ascii(bytes, 4, atom)))
+    return 'video/quicktime';
   if (startsWith(bytes, EBML)) return 'video/webm';
   return null;
 }

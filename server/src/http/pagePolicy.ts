@@ -14,7 +14,12 @@ export interface PageOrigins {
   developmentBuild?: boolean;
 }
 
-export function contentSecurityPolicy({ hostname, chatPort, personalityPort, developmentBuild = false }: PageOrigins): string {
+export function contentSecurityPolicy({
+  hostname,
+  chatPort,
+  personalityPort,
+  developmentBuild = false,
+}: PageOrigins): string {
   const host = hostname.includes(':') && !hostname.startsWith('[') ? `[${hostname}]` : hostname;
   const chat = `http://${host}:${chatPort}`;
   const personality = `http://${host}:${personalityPort}`;

@@ -95,7 +95,8 @@ export async function serveStatic(
   if (!stat) {
     if (BUILD_FOLDERS.some((folder) => urlPath.startsWith(folder))) return false;
     // Expo's static export writes a route as "route.html"; fall back to the single page otherwise.
-    const htmlFile = file && path.extname(requested) === '' ? resolveInside(webDir, `${requested}.html`) : null;
+    const htmlFile =
+      file && path.extname(requested) === '' ? resolveInside(webDir, `${requested}.html`) : null;
     stat = htmlFile ? await fileStat(htmlFile) : null;
     file = stat ? htmlFile! : path.join(path.resolve(webDir), 'index.html');
     stat = stat ?? (await fileStat(file));

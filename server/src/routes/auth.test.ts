@@ -84,20 +84,40 @@ describe('Google sign-in', () => {
     ['after an attempt refused for its e-mail', 'someone.else@example.test', undefined, 401],
     ['after an attempt refused for a missing provider id', null, '', 422],
     ['after an attempt refused for a numeric provider id', null, 12345, 422],
-  ])('refuses an ID token presented a second time, %s', async (_label, firstEmail, firstProviderId, firstStatus) => {
+  ])(
+    'refuses an ID token presented a second time, %s',
+    async (_label, firstEmail, firstProviderId, firstStatus) => {
+      const account = await demoAccount();
+      const first = await post('/api/v2/login-with', {
+        ...loginBody(account.id, account.idToken, firstEmail ?? account.email),
+        ...(firstProviderId === undefined ? {} : { provider_id: firstProviderId }),
+      });
+      expect(first.status).toBe(firstStatus);
+      const replay = await post('/api/v2/login-with', loginBody(account.id, account.idToken, account.email));
+      expect(replay.status).toBe(401);
+      expect(await replay.json()).toMatchObject({ status: false, error_code: 'invalid_id_token' });
+      const fresh = await demoAccount();
+      expect((await post('/api/v2/login-with', loginBody(fresh.id, fresh.idToken, fresh.email))).status).toBe(
+        200,
+      );
+    },
+  );
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an Apple provider', { provider: 'apple' }],
+    ['a Facebook provider', { provider: 'facebook' }],
+    ['no provider', { provider: undefined }],
+    ['a provider that is not a text', { provider: ['google'] }],
+  ])('refuses a Google ID token presented for %s, and spends it', async (_label, provider) => {
     const account = await demoAccount();
-    const first = await post('/api/v2/login-with', {
-      ...loginBody(account.id, account.idToken, firstEmail ?? account.email),
-      ...(firstProviderId === undefined ? {} : { provider_id: firstProviderId }),
+    const reply = await post('/api/v2/login-with', {
+      ...loginBody(account.id, account.idToken, account.email),
+      ...provider,
     });
-    expect(first.status).toBe(firstStatus);
+    expect(reply.status).toBe(422);
+    expect(await reply.json()).toMatchObject({ status: false, errors: { provider: [expect.any(String)] } });
     const replay = await post('/api/v2/login-with', loginBody(account.id, account.idToken, account.email));
     expect(replay.status).toBe(401);
-    expect(await replay.json()).toMatchObject({ status: false, error_code: 'invalid_id_token' });
-    const fresh = await demoAccount();
-    expect((await post('/api/v2/login-with', loginBody(fresh.id, fresh.idToken, fresh.email))).status).toBe(
-      200,
-    );
   });
 
   it.each([
@@ -137,7 +157,9 @@ describe('Google sign-in', () => {
     expect(replay.status).toBe(401);
     expect(await replay.json()).toMatchObject({ error_code: 'invalid_id_token' });
     // A fresh token of the account still signs in.
-    expect((await post('/api/v2/login-with', loginBody(account.id, (await demoAccount()).idToken))).status).toBe(200);
+    expect(
+      (await post('/api/v2/login-with', loginBody(account.id, (await demoAccount()).idToken))).status,
+    ).toBe(200);
   });
 
   it("refuses an expired token and an e-mail that is not the token's", async () => {

@@ -122,7 +122,12 @@ export const registerAuthRoutes: RouteRegistrar = (router, env: RouteEnv) => {
       if (!state.usedIdTokens.firstUse(claims))
         throw refused('This Google sign-in was already used. Please sign in again.');
       // Checked after the token is spent, so an attempt with a missing or malformed id cannot keep a verified token
-      // for a later replay.
+      // for a later replay. The token is a Google ID token: it signs in no other provider's account.
+      if (textField(fields, 'provider') !== 'google') {
+        throw new HttpError(422, 'The selected provider is invalid.', {
+          errors: { provider: ['The selected provider is invalid.'] },
+        });
+      }
       const providerId = textField(fields, 'provider_id');
       if (providerId === '') {
         throw new HttpError(422, 'The provider id is required.', {

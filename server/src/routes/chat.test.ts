@@ -217,6 +217,30 @@ describe('the chat server', () => {
     expect(echoed).toBe(false);
   });
 
+  it('relays one typing signal of a burst within the interval', async () => {
+    // The clock stands still: however long the burst takes to arrive, it falls within one interval.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now());
+    try {
+      const typist = await connected(DEMO);
+      const peer = await connected(PEER);
+      const heard: Json[] = [];
+      peer.socket.on('user_typing', (payload: Json) => heard.push(payload));
+      for (let i = 0; i < 3000; i += 1)
+        typist.socket.emit('typing', { conversation_id: CONVERSATION, user_id: DEMO, is_typing: true });
+      // A round trip of each socket: everything the server sent before it has arrived.
+      const roundTrip = (socket: Socket) =>
+        new Promise<void>((resolve) => {
+          socket.once('chat_error', () => resolve());
+          socket.emit('join_conversation', { conversation_id: 'probe', user_id: 0 });
+        });
+      await roundTrip(typist.socket);
+      await roundTrip(peer.socket);
+      expect(heard).toEqual([{ conversation_id: CONVERSATION, user_id: DEMO, is_typing: true }]);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
   it('stores an uploaded voice note and serves it back', async () => {
     const form = new FormData();
     form.append('user_id', String(DEMO));

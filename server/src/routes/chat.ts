@@ -229,7 +229,13 @@ function readOutgoing(ctx: RequestContext): OutgoingMessage {
   };
 }
 
-function attachmentOf(data: ChatData, outgoing: OutgoingMessage): ChatAttachmentRecord | null {
+/** What an attachment's bytes are: the type it is served as and, for a voice note, its length. */
+interface CheckedFile {
+  readonly mime: string;
+  readonly durationSeconds: number | null;
+}
+
+async function checkedFile(store: DemoStore, outgoing: OutgoingMessage): Promise<CheckedFile | null> {
   const file = outgoing.file;
   if (!file) return null;
   const allowed = outgoing.type === 'image' ? IMAGE_TYPES : AUDIO_TYPES;
@@ -240,36 +246,45 @@ function attachmentOf(data: ChatData, outgoing: OutgoingMessage): ChatAttachment
   if (file.bytes.length > MAX_ATTACHMENT_BYTES) throw unprocessable('attachments', 'The file is too large.');
   // The bytes must be of that kind too, and the file is served as what its bytes are. A picture must be one a
   // phone can draw; a recording's length is read from the recording, never taken from the sender.
-  let mime: string;
-  let durationSeconds: number | null = null;
   if (outgoing.type === 'image') {
-    const picture = checkPicture(file.bytes);
+    const picture = await checkPicture(file.bytes, { store, memberId: outgoing.userId });
     if (!picture.ok) throw pictureRefused(picture.reason, 'attachments');
     if (!allowed.has(picture.type))
       throw unprocessable('attachments', 'This kind of file cannot be sent here.');
-    mime = picture.type;
-  } else {
-    const sound = checkAudio(file.bytes, declared);
-    if (!sound.ok)
-      throw unprocessable('attachments', 'This file is not a recording of the kind it says it is.');
-    mime = sound.type;
-    durationSeconds = Math.max(1, Math.round(sound.seconds));
+    return { mime: picture.type, durationSeconds: null };
   }
+  const sound = await checkAudio(file.bytes, declared);
+  if (!sound.ok)
+    throw unprocessable('attachments', 'This file is not a recording of the kind it says it is.');
+  return { mime: sound.type, durationSeconds: Math.max(1, Math.round(sound.seconds)) };
+}
+
+function attachmentOf(
+  data: ChatData,
+  outgoing: OutgoingMessage,
+  checked: CheckedFile | null,
+): ChatAttachmentRecord | null {
+  const file = outgoing.file;
+  if (!file || !checked) return null;
   return {
     id: data.nextAttachmentId++,
     token: newAttachmentToken(),
-    mime,
+    mime: checked.mime,
     filename: file.filename.replace(/[^\w.-]+/g, '_').slice(0, 80) || 'attachment',
     size: file.bytes.length,
-    durationSeconds,
+    durationSeconds: checked.durationSeconds,
     bytes: file.bytes,
   };
 }
 
-function sendMessage(ctx: RequestContext): Reply {
+/**
+ * A send the sender may make, in a conversation open to it; the stored copy when it repeats a client id. Checked
+ * before an attachment costs any reading, and again once it has been read, since the conversation may have changed
+ * while it was.
+ */
+function admitSend(ctx: RequestContext, outgoing: OutgoingMessage) {
   const store = ctx.store;
   const data = chatDataOf(store);
-  const outgoing = readOutgoing(ctx);
   requireGuardedActionFor(ctx, outgoing.userId, 'chat');
   const conversation = memberConversation(data, ctx.params.id, outgoing.userId);
   if (!['text', 'image', 'file'].includes(outgoing.type))
@@ -298,11 +313,31 @@ function sendMessage(ctx: RequestContext): Reply {
     const stored = conversation.messages.find(
       (m) => m.senderId === outgoing.userId && m.clientMessageId === outgoing.clientMessageId,
     );
-    if (stored) return raw({ data: messageRecord(store, chatOrigin(ctx), stored, outgoing.userId) });
+    if (stored)
+      return {
+        conversation,
+        peerId,
+        stored: raw({ data: messageRecord(store, chatOrigin(ctx), stored, outgoing.userId) }),
+      };
   }
+  return { conversation, peerId, stored: null };
+}
 
+async function sendMessage(ctx: RequestContext): Promise<Reply> {
+  const outgoing = readOutgoing(ctx);
+  const admitted = admitSend(ctx, outgoing);
+  if (admitted.stored) return admitted.stored;
+  const checked = await checkedFile(ctx.store, outgoing);
+  return storeMessage(ctx, outgoing, checked);
+}
+
+function storeMessage(ctx: RequestContext, outgoing: OutgoingMessage, checked: CheckedFile | null): Reply {
+  const store = ctx.store;
+  const data = chatDataOf(store);
+  const { conversation, peerId, stored } = admitSend(ctx, outgoing);
+  if (stored) return stored;
   const now = Date.now();
-  const attachment = attachmentOf(data, outgoing);
+  const attachment = attachmentOf(data, outgoing, checked);
   const last = conversation.messages[conversation.messages.length - 1];
   const message: ChatMessageRecord = {
     id: data.nextMessageId++,

@@ -78,6 +78,12 @@ const refused: [string, string][] = [
   ['zero-width characters only', '\u200b\u200c\u200d\u2060'],
   ['a byte-order mark and a combining mark only', '\ufeff\u0301'],
   ['Hangul fillers only', '\u3164\u3164'],
+  // Every word is shown on its own (a first and a last name): one that draws nothing leaves a blank name.
+  ['zero-width characters as its first word', '\u200b\u200c Test'],
+  ['a filler letter as its first word', '\u3164 Test'],
+  ['combining marks alone as its last word', 'Test \u0301\u0308'],
+  ['a zero-width space as its last word', 'Noor \u200b'],
+  ['a word of no letter', 'Noor \u2800 Haddad'],
 ];
 
 const cases = surfaces.flatMap(([surface, handle]) =>

@@ -316,7 +316,7 @@ export const registerOnboardingRoutes: RouteRegistrar = (router, { store }) => {
 
   router.post(
     '/api/v2/profile-pic-multi-upload',
-    ({ userId, rawBody, headers, origin, actingPermission }) => {
+    async ({ userId, rawBody, headers, origin, actingPermission }) => {
       const { member, record } = applicantOf(store, userId);
       requireGuardedAction({ actingPermission }, 'edit_profile');
       if (!record) return uploadMemberPhotos({ rawBody, headers, origin, store }, member);
@@ -327,11 +327,15 @@ export const registerOnboardingRoutes: RouteRegistrar = (router, { store }) => {
         throw new HttpError(404, 'This photo is not on your profile.', { errorCode: 'photo_not_found' });
       const parts = form.filter((part) => part.name === 'profile_pic[]');
       if (parts.length === 0) throw validationFailed({ profile_pic: ['Please choose at least one photo.'] });
-      if (record.photos.length + parts.length > MAX_PHOTOS)
-        throw validationFailed({ profile_pic: [`At most ${MAX_PHOTOS} photos.`] });
-      const added = checkedPhotos(parts).map((photo) =>
-        addUploadedPhoto(store, record, photo.type, photo.bytes),
-      );
+      // Checked before the photos are decoded and again after, since another upload may have added some.
+      const requireRoom = () => {
+        if (record.photos.length + parts.length > MAX_PHOTOS)
+          throw validationFailed({ profile_pic: [`At most ${MAX_PHOTOS} photos.`] });
+      };
+      requireRoom();
+      const photos = await checkedPhotos(parts, { store, memberId: member.id });
+      requireRoom();
+      const added = photos.map((photo) => addUploadedPhoto(store, record, photo.type, photo.bytes));
       record.photosRejected = false;
       return ok(
         added.map((photo) => ({ id: photo.id, name: `${origin}${uploadedPhotoPath(member.id, photo.id)}` })),

@@ -15,7 +15,7 @@ import {
 } from '../data/profileEdits';
 import { photoUrl } from '../data/userRecord';
 import { bodyObject } from '../http/body';
-import { checkPicture, pictureRefused } from '../http/pictureBytes';
+import { checkPicture, pictureRefused, type PictureUploader } from '../http/pictureBytes';
 import { multipartBoundary, parseMultipart, type FormPart } from '../http/multipart';
 import { HttpError, ok, routeNotFound, unauthenticated, validationFailed } from '../http/replies';
 import type { RequestContext } from '../http/router';
@@ -71,18 +71,31 @@ function ownPhotoIndex(member: Member, imageId: number): number {
  * The photos of an upload with the type their bytes give: declared and read as a JPEG, PNG or WebP picture. One that
  * is not refuses the whole upload.
  */
-export function checkedPhotos(parts: readonly FormPart[]): { type: string; bytes: Buffer }[] {
-  return parts.map((part) => {
+export async function checkedPhotos(
+  parts: readonly FormPart[],
+  uploader: PictureUploader,
+): Promise<{ type: string; bytes: Buffer }[]> {
+  const photos: { type: string; bytes: Buffer }[] = [];
+  // One at a time: a member's upload takes one decoder, and the first refused photo ends it.
+  for (const part of parts) {
     const declared = (part.contentType ?? '').toLowerCase();
-    const picture = PHOTO_TYPES.has(declared) && part.data.length <= MAX_PHOTO_BYTES ? checkPicture(part.data) : null;
-    if (picture === null || (picture.ok && !PHOTO_TYPES.has(picture.type)) || (!picture.ok && picture.reason === 'not_a_picture'))
+    const picture =
+      PHOTO_TYPES.has(declared) && part.data.length <= MAX_PHOTO_BYTES
+        ? await checkPicture(part.data, uploader)
+        : null;
+    if (
+      picture === null ||
+      (picture.ok && !PHOTO_TYPES.has(picture.type)) ||
+      (!picture.ok && picture.reason === 'not_a_picture')
+    )
       throw validationFailed({
         profile_pic: ['Each photo must be a JPEG, PNG or WebP picture of at most 8 MB.'],
       });
     // A photo every viewer's phone decodes: none that claims more pixels than it can hold, none that is no picture.
     if (!picture.ok) throw pictureRefused(picture.reason, 'profile_pic');
-    return { type: picture.type, bytes: part.data };
-  });
+    photos.push({ type: picture.type, bytes: part.data });
+  }
+  return photos;
 }
 
 /** The photo an upload replaces, named by the form's "replace_image_id"; null when the form names none. */
@@ -99,7 +112,7 @@ function replacedPhotoIndex(parts: readonly FormPart[], member: Member): number 
  * A finished member's photo upload (the onboarding's own uploads keep their route); at most six photos in all. A form
  * that names the photo it replaces puts its one new photo in that photo's slot, so a full grid can still change.
  */
-export function uploadMemberPhotos(
+export async function uploadMemberPhotos(
   ctx: Pick<RequestContext, 'rawBody' | 'headers' | 'origin' | 'store'>,
   member: Member,
 ) {
@@ -107,13 +120,19 @@ export function uploadMemberPhotos(
   const form = boundary ? parseMultipart(ctx.rawBody, boundary) : [];
   const parts = form.filter((part) => part.name === 'profile_pic[]');
   if (parts.length === 0) throw validationFailed({ profile_pic: ['Please choose at least one photo.'] });
-  const replacing = replacedPhotoIndex(form, member);
-  if (replacing !== null && parts.length !== 1)
-    throw validationFailed({ profile_pic: ['A photo is replaced by exactly one new photo.'] });
-  const kept = member.photos.length - (replacing === null ? 0 : 1);
-  if (kept + parts.length > MAX_MEMBER_PHOTOS)
-    throw validationFailed({ profile_pic: [`At most ${MAX_MEMBER_PHOTOS} photos.`] });
-  const photos = checkedPhotos(parts);
+  // The grid is checked before the photos are decoded, and again after, since another upload may have filled it.
+  const slotFor = () => {
+    const replacing = replacedPhotoIndex(form, member);
+    if (replacing !== null && parts.length !== 1)
+      throw validationFailed({ profile_pic: ['A photo is replaced by exactly one new photo.'] });
+    const kept = member.photos.length - (replacing === null ? 0 : 1);
+    if (kept + parts.length > MAX_MEMBER_PHOTOS)
+      throw validationFailed({ profile_pic: [`At most ${MAX_MEMBER_PHOTOS} photos.`] });
+    return replacing;
+  };
+  slotFor();
+  const photos = await checkedPhotos(parts, { store: ctx.store, memberId: member.id });
+  const replacing = slotFor();
   const added = photos.map((photo) => addMemberPhoto(ctx.store, member, photo.type, photo.bytes, replacing));
   return ok(
     added.map((photo) => ({
@@ -180,7 +199,10 @@ export const registerProfileRoutes: RouteRegistrar = (router) => {
     }
     // Taking a favourite off is the viewer's own list: it stays possible once the profile closed to them.
     const kept = store.member(targetIdOf(body));
-    const target = action === 'remove' && kept && store.isFavourite(viewer.id, kept.id) ? kept : targetOf(store, viewer, body);
+    const target =
+      action === 'remove' && kept && store.isFavourite(viewer.id, kept.id)
+        ? kept
+        : targetOf(store, viewer, body);
     store.setFavourite(viewer.id, target.id, action === 'add');
     return ok(
       { is_favorite: action === 'add' ? 1 : 0 },

@@ -1,3 +1,5 @@
+import { MAX_VOICE_NOTE_SECONDS } from '../http/audioBytes';
+import { PICTURE_BUDGET_PIXELS, pictureBudgetOf } from '../http/pictureBytes';
 import { serverKitPerFile } from '../testKit';
 import {
   HTML_PAGE,
@@ -5,7 +7,10 @@ import {
   JPEG_START,
   PNG_1PX,
   SVG_SCRIPT,
+  JPEG_JUNK_SCAN,
+  WEBP_JUNK_FRAME,
   adtsOf,
+  fragmentedM4aOf,
   liveWebmOf,
   m4aOf,
   mp3Of,
@@ -41,8 +46,24 @@ function formOf(fields: Record<string, string>, fileField: string, name: string)
 }
 
 const routes: [string, UploadRoute][] = [
-  ['a profile photo', { server: 'main', path: '/api/v2/profile-pic-multi-upload', userId: DEMO, form: formOf({}, 'profile_pic[]', 'a.png') }],
-  ['a sign-up photo', { server: 'main', path: '/api/v2/profile-pic-multi-upload', userId: APPLICANT, form: formOf({}, 'profile_pic[]', 'a.png') }],
+  [
+    'a profile photo',
+    {
+      server: 'main',
+      path: '/api/v2/profile-pic-multi-upload',
+      userId: DEMO,
+      form: formOf({}, 'profile_pic[]', 'a.png'),
+    },
+  ],
+  [
+    'a sign-up photo',
+    {
+      server: 'main',
+      path: '/api/v2/profile-pic-multi-upload',
+      userId: APPLICANT,
+      form: formOf({}, 'profile_pic[]', 'a.png'),
+    },
+  ],
   [
     'a chat picture',
     {
@@ -66,11 +87,32 @@ const routes: [string, UploadRoute][] = [
       ),
     },
   ],
-  ['a matchmaking attachment', { server: 'main', path: '/api/v2/personal-khattabah/attachments', userId: DEMO, form: formOf({}, 'image', 'a.png') }],
-  ['a community favour screenshot', { server: 'main', path: '/api/v2/community-favour', userId: DEMO, form: formOf({ platform: 'android' }, 'screenshot', 'a.png') }],
+  [
+    'a matchmaking attachment',
+    {
+      server: 'main',
+      path: '/api/v2/personal-khattabah/attachments',
+      userId: DEMO,
+      form: formOf({}, 'image', 'a.png'),
+    },
+  ],
+  [
+    'a community favour screenshot',
+    {
+      server: 'main',
+      path: '/api/v2/community-favour',
+      userId: DEMO,
+      form: formOf({ platform: 'android' }, 'screenshot', 'a.png'),
+    },
+  ],
   [
     'an ad report screenshot',
-    { server: 'main', path: '/api/v2/ads/report', userId: DEMO, form: formOf({ 'categories[]': 'immodest', platform: 'android' }, 'screenshot', 'a.png') },
+    {
+      server: 'main',
+      path: '/api/v2/ads/report',
+      userId: DEMO,
+      form: formOf({ 'categories[]': 'immodest', platform: 'android' }, 'screenshot', 'a.png'),
+    },
   ],
   [
     'a support screenshot',
@@ -114,7 +156,11 @@ describe('uploads are read by their bytes', () => {
           server: 'chat',
           path: `/conversations/${CONVERSATION}/messages`,
           userId: DEMO,
-          form: formOf({ user_id: String(DEMO), type: 'file', body: '', duration_seconds: '2' }, 'attachments', 'note.webm'),
+          form: formOf(
+            { user_id: String(DEMO), type: 'file', body: '', duration_seconds: '2' },
+            'attachments',
+            'note.webm',
+          ),
         },
         bytes,
         'audio/webm',
@@ -126,11 +172,19 @@ describe('uploads are read by their bytes', () => {
 
 describe('pictures one member shows another', () => {
   // The photos a member's peers and viewers decode: the chat's pictures and the profile's (a sign-up's too).
-  const shown = routes.filter(([label]) => ['a profile photo', 'a sign-up photo', 'a chat picture'].includes(label));
+  const shown = routes.filter(([label]) =>
+    ['a profile photo', 'a sign-up photo', 'a chat picture'].includes(label),
+  );
   const pictures: [string, Buffer, string][] = [
-    ['a PNG declaring 20000 × 20000 pixels', pngOfSize(20_000, 20_000, 64), 'The picture has too many pixels.'],
+    [
+      'a PNG declaring 20000 × 20000 pixels',
+      pngOfSize(20_000, 20_000, 64),
+      'The picture has too many pixels.',
+    ],
     ['a JPEG header followed by junk', padded(JPEG_START, 4096), 'The picture could not be read.'],
     ['a PNG cut short', PNG_1PX.subarray(0, 40), 'The picture could not be read.'],
+    ['a JPEG with whole markers and junk scan data', JPEG_JUNK_SCAN, 'The picture could not be read.'],
+    ['a WebP with a valid header and a junk frame', WEBP_JUNK_FRAME, 'The picture could not be read.'],
   ];
   const cases = shown.flatMap(([route, upload]) =>
     pictures.map(([picture, bytes, message]) => [route, picture, upload, bytes, message] as const),
@@ -145,6 +199,13 @@ describe('pictures one member shows another', () => {
   it.each(shown)('%s takes a JPEG that decodes, whatever type it was declared', async (_label, route) => {
     expect((await send(route, JPEG_2PX, 'image/png')).status).toBe(200);
   });
+
+  it.each(shown)('%s is held with 429 once the member’s decoding budget is spent', async (_label, route) => {
+    expect(pictureBudgetOf(kit.servers.store).spend(route.userId, PICTURE_BUDGET_PIXELS)).toBe(true);
+    const reply = await send(route, PNG_1PX);
+    expect(reply.status).toBe(429);
+    expect(reply.body).toMatchObject({ status: false, error_code: 'too_many_requests' });
+  });
 });
 
 describe('voice notes', () => {
@@ -154,7 +215,11 @@ describe('voice notes', () => {
         server: 'chat',
         path: `/conversations/${CONVERSATION}/messages`,
         userId: DEMO,
-        form: formOf({ user_id: String(DEMO), type: 'file', body: '', duration_seconds: declaredSeconds }, 'attachments', 'note'),
+        form: formOf(
+          { user_id: String(DEMO), type: 'file', body: '', duration_seconds: declaredSeconds },
+          'attachments',
+          'note',
+        ),
       },
       bytes,
       type,
@@ -166,19 +231,46 @@ describe('voice notes', () => {
     ['an Ogg Opus recording', oggOpusOf(6), 'audio/ogg', 6],
     ['an MP3', mp3Of(200), 'audio/mpeg', 5],
     ['an ADTS AAC stream', adtsOf(130), 'audio/aac', 3],
-  ])('%s keeps the length read from it, not the length the sender declared', async (_label, bytes, type, seconds) => {
-    const reply = await note(bytes, type);
-    expect(reply.status).toBe(200);
-    const { attachments } = (reply.body as { data: { attachments: { duration_seconds: number }[] } }).data;
-    expect(attachments[0]!.duration_seconds).toBe(seconds);
-  });
+  ])(
+    '%s keeps the length read from it, not the length the sender declared',
+    async (_label, bytes, type, seconds) => {
+      const reply = await note(bytes, type);
+      expect(reply.status).toBe(200);
+      const { attachments } = (reply.body as { data: { attachments: { duration_seconds: number }[] } }).data;
+      expect(attachments[0]!.duration_seconds).toBe(seconds);
+    },
+  );
 
   it.each<[string, Buffer, string]>([
     ['66 bytes declared as a long MP3', padded(Buffer.from([0xff, 0xfb, 0x90, 0x00]), 66), 'audio/mpeg'],
-    ['MPEG sync bytes followed by a page of HTML', Buffer.concat([Buffer.from([0xff, 0xfb]), HTML_PAGE]), 'audio/mpeg'],
+    [
+      'MPEG sync bytes followed by a page of HTML',
+      Buffer.concat([Buffer.from([0xff, 0xfb]), HTML_PAGE]),
+      'audio/mpeg',
+    ],
     ['a WebM recording declared as M4A', liveWebmOf(2), 'audio/mp4'],
+    // The length is what the samples hold, never a header's claim, and no claimed count is walked one by one.
+    [
+      'an M4A whose headers say 4294967295 units over a tenth of a second',
+      m4aOf(0.1, { claimedSeconds: Number.MAX_SAFE_INTEGER }),
+      'audio/mp4',
+    ],
+    ['an M4A track with no samples whose header says 30 s', m4aOf(0, { claimedSeconds: 30 }), 'audio/mp4'],
+    [
+      'a fragmented M4A whose run claims 2³⁰ samples',
+      fragmentedM4aOf(2 ** 30, { perSample: false, trailing: 4 }),
+      'audio/mp4',
+    ],
+    ['an Ogg Opus recording with no sound', oggOpusOf(0), 'audio/ogg'],
+    [
+      'an MP3 past the longest voice note',
+      mp3Of(Math.ceil((MAX_VOICE_NOTE_SECONDS * 44_100) / 1152) + 1),
+      'audio/mpeg',
+    ],
   ])('refuses %s', async (_label, bytes, type) => {
-    expect((await note(bytes, type)).status).toBe(422);
+    const reply = await note(bytes, type);
+    expect(reply.status).toBe(422);
+    expect(JSON.stringify(reply.body)).toContain('This file is not a recording of the kind it says it is.');
   });
 });
 

@@ -8,6 +8,7 @@ import { guardianLedgerOf, isActionAllowed } from '../data/guardians';
 import type { DemoStore } from '../data/DemoStore';
 import { deliverPending } from '../routes/chat';
 import { attachCallSignals } from './callSignals';
+import { typingRelayOf } from './TypingRelay';
 import {
   chatHubOf,
   conversationRoom,
@@ -165,10 +166,15 @@ export function attachChatSocket(server: HttpServer, options: ChatSocketOptions)
         refuse(socket, 'typing', 'blocked');
         return;
       }
-      socket.to([conversationRoom(found.conversation.id), userRoom(peer)]).emit('user_typing', {
-        conversation_id: found.conversation.id,
-        user_id: found.actingId,
-        is_typing: payload.is_typing === true,
+      const conversationId = found.conversation.id;
+      typingRelayOf(store).offer(found.actingId, conversationId, payload.is_typing === true, (isTyping) => {
+        // A signal held back goes out later: a block made meanwhile stops it too.
+        if (isBlockedEitherWay(store, found.actingId, peer)) return;
+        socket.to([conversationRoom(conversationId), userRoom(peer)]).emit('user_typing', {
+          conversation_id: conversationId,
+          user_id: found.actingId,
+          is_typing: isTyping,
+        });
       });
     });
   });
