@@ -16,6 +16,7 @@ import { messagePreview } from '@/features/chat/domain/messageText';
 import { isOfficialSupportAccount } from '@/core/models/support/officialAccount';
 import { applyThreadMessages } from '@/features/chat/domain/threadMessages';
 import { translate } from '@/core/i18n/translate';
+import { UnreadableRow } from '@/core/network/readableRows';
 import type { ConversationRecord, MessageRecord, ParticipantRecord } from './chatReplyReaders';
 
 /** A server date-time in epoch milliseconds; null for none or an unreadable one. */
@@ -152,6 +153,26 @@ export function toChatMessageItem(
     actedByName: names.actedBy,
     onBehalfOfName: names.onBehalfOf,
   };
+}
+
+/** A conversation the list can show (one it can open), or why it cannot. */
+export function conversationRowOf(
+  record: ConversationRecord,
+  actingUserId: number,
+  mainBase: string,
+): ConversationListItem | UnreadableRow {
+  if ((record.id ?? 0) < 1) return new UnreadableRow('conversations', 'id', record.id);
+  return toConversationListItem(record, actingUserId, mainBase);
+}
+
+/** A message the thread can show: one with its id, and a text message with its text; else why it cannot. */
+export function messageRowOf(record: MessageRecord): MessageRecord | UnreadableRow {
+  if ((record.id ?? 0) < 1) return new UnreadableRow('messages', 'id', record.id);
+  const type = (record.type ?? 'text').trim().toLowerCase() || 'text';
+  if (type === 'text' && (record.body ?? '').trim() === '') {
+    return new UnreadableRow('messages', 'body', record.body, 'text');
+  }
+  return record;
 }
 
 /** One conversation as a row for the member `actingUserId`. */
