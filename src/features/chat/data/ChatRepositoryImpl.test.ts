@@ -191,7 +191,7 @@ describe('the chat repository', () => {
         failures,
       );
       const page = (await repository.getConversations(1)).dataOrNull!;
-      expect(page.items.map((i) => [i.id, i.peerName])).toEqual([['3', 'Sara']]);
+      expect(page.items.map((i) => [i.id, i.peerName])).toEqual([['3', '\u2068Sara\u2069']]);
       expect(reported).toEqual([expect.any(UnreadableRow)]);
     });
 

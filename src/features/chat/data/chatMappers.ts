@@ -17,6 +17,7 @@ import { isOfficialSupportAccount } from '@/core/models/support/officialAccount'
 import { applyThreadMessages } from '@/features/chat/domain/threadMessages';
 import { translate } from '@/core/i18n/translate';
 import { UnreadableRow } from '@/core/network/readableRows';
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 import type { ConversationRecord, MessageRecord, ParticipantRecord } from './chatReplyReaders';
 
 /** A server date-time in epoch milliseconds; null for none or an unreadable one. */
@@ -193,7 +194,7 @@ export function toConversationListItem(
   return {
     id: String(record.id ?? 0),
     peerUserId,
-    peerName: name !== '' ? name : translate('msgRequestUnknownUser'),
+    peerName: name !== '' ? isolatedText(name) : translate('msgRequestUnknownUser'),
     peerRole: role,
     avatarUrl: absoluteImage(other?.avatar ?? null, mainBase),
     preview: last
@@ -254,7 +255,7 @@ export function threadFromReplies(
       ? row.peerName
       : other && (other.name ?? '').trim() !== ''
         ? row.peerName
-        : args.peerName.trim() || row.peerName,
+        : isolatedText(args.peerName.trim()) || row.peerName,
     peerAvatarUrl: row.otherUserDeleted || row.avatarUrl !== '' ? row.avatarUrl : args.peerAvatarUrl,
     isOfficial: row.isOfficial,
     messages: [],
