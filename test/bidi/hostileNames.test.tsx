@@ -29,6 +29,8 @@ import {
 } from '@/features/notifications/data/notificationRecords';
 import { NotificationTile } from '@/features/notifications/presentation/dropdown/NotificationTile';
 import { readUserProfile } from '@/features/profile/data/readUserProfile';
+import { waliAccessLinksFrom } from '@/features/guardian/data/waliReaders';
+import { AccessRequestCard } from '@/features/guardian/presentation/access/AccessRequestCard';
 import { openArgs } from '@test/kits/chat/chatFixtures';
 import { fakeDeckEnvironment, withDeckEnvironment } from '@test/kits/discover/deckEnvironmentKit';
 import { wardDelegation } from '@test/kits/guardian/wardDelegation';
@@ -183,6 +185,18 @@ describe('a hostile name in every list that shows names', () => {
             now={NOW}
           />,
         ),
+    ],
+    [
+      "a guardian's requests for access",
+      () => (
+        <AccessRequestCard
+          request={
+            waliAccessLinksFrom([{ id: 3, display_name: HOSTILE, status: 'pending', kind: 'request' }])[0]!
+          }
+          isResponding={false}
+          onAnswer={noop}
+        />
+      ),
     ],
     ['the guardian note on the deck', () => <GuardianPermissionNote delegation={guardianActing()} />],
   ])('%s', (_list, element) => {

@@ -416,7 +416,7 @@ function FindingForPicker({ wardName, wards, delegation, onSwitched }: { wardNam
               testID={`wali-finding-for-ward-${ward.id}`}
             >
               <Text numberOfLines={1} style={[styles.flex, styles.body, { color: c.onSurface }]}>
-                {ward.name.trim() || t('waliChildUnnamed')}
+                {isolatedText(ward.name.trim()) || t('waliChildUnnamed')}
               </Text>
             </Pressable>
           ))
