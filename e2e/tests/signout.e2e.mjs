@@ -89,7 +89,7 @@ describe('signing out', () => {
   );
 
   phoneTest(
-    "requests in flight when the sign-out starts end with the session: none reaches the server after the logout",
+    'requests in flight when the sign-out starts end with the session: none reaches the server after the logout',
     async ({ page, context, api, open }) => {
       const { token } = await api.session();
       await seed(context, { token, flags: SIGNED_OUT_READY });
@@ -103,12 +103,15 @@ describe('signing out', () => {
       const settled = new Set();
       page.on('requestfinished', (request) => settled.add(request));
       page.on('requestfailed', (request) => settled.add(request));
-      await page.route(/\/(api\/v2\/(activity-counts|push-token)|users\/\d+\/unread-count)(\?|$)/, async (route) => {
-        held.push(route.request());
-        await released;
-        // A request the app has aborted meanwhile can no longer go on.
-        await route.continue().catch(() => undefined);
-      });
+      await page.route(
+        /\/(api\/v2\/(activity-counts|push-token)|users\/\d+\/unread-count)(\?|$)/,
+        async (route) => {
+          held.push(route.request());
+          await released;
+          // A request the app has aborted meanwhile can no longer go on.
+          await route.continue().catch(() => undefined);
+        },
+      );
       await open('/');
       await waitForTestId(page, 'home-shell');
       await eventually(

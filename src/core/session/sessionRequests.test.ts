@@ -15,7 +15,7 @@ function clientWith(steps: ScriptStep[]) {
   return { client, script };
 }
 
-const outcome = <T,>(promise: Promise<T>) =>
+const outcome = <T>(promise: Promise<T>) =>
   promise.then(
     () => null,
     (error: unknown) => carriedErrorOf(error as TransportError) as ApiErrorModel,
@@ -31,7 +31,11 @@ describe('a sign-out ends the requests of the session it ends', () => {
   it.each<[string, ScriptStep[], boolean]>([
     ['a reply still on its way', [{ status: 200, body: { data: 1 }, waitMs: 5_000 }], false],
     ['a retry waiting for its pause', [{ status: 503 }, { status: 200 }], false],
-    ['a request waiting out a Retry-After', [{ status: 429, headers: { 'retry-after': '3' } }, { status: 200 }], true],
+    [
+      'a request waiting out a Retry-After',
+      [{ status: 429, headers: { 'retry-after': '3' } }, { status: 200 }],
+      true,
+    ],
   ])('%s comes back cancelled and never reaches the server again', async (_name, steps, isHeld) => {
     const { client, script } = clientWith(steps);
     // A write is not retried: its 429 only holds the route.

@@ -13,7 +13,10 @@ const TURNED_AWAY: ScriptStep = {
 };
 const OK: ScriptStep = { status: 200, body: { status: true, data: 1 } };
 
-function clientsWith(steps: ScriptStep[], { clients = 1, receiveTimeoutMs }: { clients?: number; receiveTimeoutMs?: number } = {}) {
+function clientsWith(
+  steps: ScriptStep[],
+  { clients = 1, receiveTimeoutMs }: { clients?: number; receiveTimeoutMs?: number } = {},
+) {
   const script = scriptedAdapter(steps);
   const holds = new RouteRetryHolds();
   const made = Array.from({ length: clients }, () =>
@@ -32,7 +35,7 @@ function clientsWith(steps: ScriptStep[], { clients = 1, receiveTimeoutMs }: { c
 beforeEach(() => jest.useFakeTimers({ now: 0 }));
 afterEach(() => jest.useRealTimers());
 
-const outcome = <T,>(promise: Promise<T>) =>
+const outcome = <T>(promise: Promise<T>) =>
   promise.then(
     (value) => ({ value, error: undefined }),
     (error: unknown) => ({ value: undefined, error }),

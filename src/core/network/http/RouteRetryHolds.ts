@@ -7,11 +7,7 @@
 import { CanceledError, type InternalAxiosRequestConfig } from 'axios';
 
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
-import {
-  isTransportError,
-  newTransportError,
-  TransportErrorKind,
-} from '@/core/network/transportError';
+import { isTransportError, newTransportError, TransportErrorKind } from '@/core/network/transportError';
 import { fullRequestUrl } from './requestAddress';
 import { deadlineLeftMs } from './requestDeadline';
 import { retryAfterMsOf } from './retryAfter';
@@ -33,7 +29,11 @@ function routeOf(config: InternalAxiosRequestConfig): string {
   }
 }
 
-function waitFor(ms: number, signal: AbortSignal | undefined, config: InternalAxiosRequestConfig): Promise<void> {
+function waitFor(
+  ms: number,
+  signal: AbortSignal | undefined,
+  config: InternalAxiosRequestConfig,
+): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     if (signal?.aborted) {
       reject(new CanceledError('the request was cancelled', undefined, config));

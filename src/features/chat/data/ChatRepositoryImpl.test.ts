@@ -200,6 +200,14 @@ describe('the chat repository', () => {
       expect((await repository.getConversations(1)).isFailure).toBe(true);
     });
 
+    it.each<[string, unknown, boolean]>([
+      ['with its id', { id: 31, participants: [] }, true],
+      ['without its id', { id: null, participants: [] }, false],
+    ])('opens a conversation the server answers %s only when it can be opened', async (_label, data, isSuccess) => {
+      const { repository } = repositoryWith([{ status: 200, body: data }]);
+      expect((await repository.openConversation(8, null)).isSuccess).toBe(isSuccess);
+    });
+
     it('keeps an empty page an empty inbox', async () => {
       const { repository } = repositoryWith([pageOf([])]);
       expect((await repository.getConversations(1)).dataOrNull?.items).toEqual([]);
@@ -212,7 +220,7 @@ describe('the chat repository', () => {
       ['a page without messages is an empty thread', [], []],
     ])('%s', async (_label, messages, shown) => {
       const { repository } = repositoryWith([
-        { status: 200, body: { data: conversation(501) } },
+        { status: 200, body: conversation(501) },
         { status: 200, body: { data: messages } },
       ]);
       const result = await loadThread(repository);

@@ -4,7 +4,7 @@ import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest, guardVoidRequest } from '@/core/network/guardRequest';
 import { asJsonMap, JsonKindError } from '@/core/network/jsonKinds';
-import { readableRows } from '@/core/network/readableRows';
+import { readableRows, UnreadableRow } from '@/core/network/readableRows';
 import type { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
 import {
   ChatRepository,
@@ -19,13 +19,7 @@ import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
 import type { ConversationListItem } from '@/features/chat/domain/models/ConversationListItem';
 import { THREAD_PAGE_SIZE } from '@/features/chat/domain/threadMessages';
 import type { ChatApi, ConversationAnswer } from './ChatApi';
-import {
-  conversationRowOf,
-  messageRowOf,
-  toChatMessageItem,
-  toConversationListItem,
-  threadFromReplies,
-} from './chatMappers';
+import { conversationRowOf, messageRowOf, toChatMessageItem, threadFromReplies } from './chatMappers';
 import type { ChatModerationApi } from './ChatModerationApi';
 import {
   readConversation,
@@ -106,7 +100,12 @@ export class ChatRepositoryImpl extends ChatRepository {
             target_user_id: targetUserId,
             session_id: sessionId,
           }),
-        (reply) => toConversationListItem(readConversation(reply), actingId, this.bases().main),
+        (reply) => {
+          // A conversation without its id cannot be opened: a failure, never a chat with conversation "0".
+          const row = conversationRowOf(readConversation(reply), actingId, this.bases().main);
+          if (row instanceof UnreadableRow) throw row;
+          return row;
+        },
       ),
     );
   }

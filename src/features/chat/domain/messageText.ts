@@ -81,9 +81,13 @@ export function messagePreview(source: PreviewSource): string {
     return callEntryText(source.callKind, source.callStatus, source.callSeconds, source.isMine);
   }
   if (kind === 'image')
-    return cleaned !== '' && !isGenericMediaWord(cleaned) ? isolatedText(cleaned) : translate('chatPhotoPreview');
+    return cleaned !== '' && !isGenericMediaWord(cleaned)
+      ? isolatedText(cleaned)
+      : translate('chatPhotoPreview');
   if (kind === 'file' || kind === 'audio') {
-    return cleaned !== '' && !isGenericMediaWord(cleaned) ? isolatedText(cleaned) : translate('messagesChatVoiceNote');
+    return cleaned !== '' && !isGenericMediaWord(cleaned)
+      ? isolatedText(cleaned)
+      : translate('messagesChatVoiceNote');
   }
   if (isPhotoWord(cleaned)) return translate('chatPhotoPreview');
   if (isVoiceWord(cleaned)) return translate('messagesChatVoiceNote');

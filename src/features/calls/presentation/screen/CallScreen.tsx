@@ -255,7 +255,9 @@ function RemotePane({ state, feed }: { state: CallState; feed: ReturnType<typeof
           blurred={state.shouldBlurPeerImages}
           testID="call-remote-avatar"
         />
-        {state.peerName !== '' ? <Text style={styles.placeholderName}>{isolatedText(state.peerName)}</Text> : null}
+        {state.peerName !== '' ? (
+          <Text style={styles.placeholderName}>{isolatedText(state.peerName)}</Text>
+        ) : null}
         {state.remoteUid > 0 ? (
           <Text style={styles.cameraOff} testID="call-camera-off">
             {t('callCameraOff')}

@@ -88,7 +88,9 @@ export function TelegramConnectScreen({
           </Text>
           {connection.connected && connection.username !== '' ? (
             <Text style={{ color: theme.colors.mutedText }}>
-              {translate('socialTelegramUsername', { namedArgs: { username: isolatedText(connection.username) } })}
+              {translate('socialTelegramUsername', {
+                namedArgs: { username: isolatedText(connection.username) },
+              })}
             </Text>
           ) : null}
           {connection.connected ? (
