@@ -13,11 +13,6 @@ interface RequestSignal {
 
 let current = new AbortController();
 
-/** The signal of the session now running. */
-export function sessionRequestSignal(): AbortSignal {
-  return current.signal;
-}
-
 /** Ends every request of the session now running; requests started afterwards belong to the next one. */
 export function abortSessionRequests(): void {
   const ending = current;

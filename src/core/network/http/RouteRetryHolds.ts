@@ -59,7 +59,7 @@ export class RouteRetryHolds {
   constructor(private readonly now: () => number = () => Date.now()) {}
 
   /** How long the route of `config` is still held, in milliseconds; 0 when it is free. */
-  heldForMs(config: InternalAxiosRequestConfig): number {
+  private heldForMs(config: InternalAxiosRequestConfig): number {
     const route = routeOf(config);
     const hold = this.holds.get(route);
     if (!hold) return 0;
