@@ -108,13 +108,14 @@ describe('guardian mode', () => {
     await withPages('acting', async ({ openAs, api }) => {
       const guardian = await openAs(MEMBER_GUARDIAN_ID, '/');
       await waitForTestId(guardian, 'wali-home-screen', { timeout: 20_000 });
-      assert.equal(await textOfTestId(guardian, `wali-ward-name-${WARD_ID}`), 'Demo Member');
+      // The ward's name, as every member's name, is an isolated run.
+      assert.equal(await textOfTestId(guardian, `wali-ward-name-${WARD_ID}`), '\u2068Demo Member\u2069');
       await waitForTestId(guardian, `wali-ward-${VIEW_ONLY_WARD_ID}`);
       await eventually(() => textOfTestId(guardian, 'wali-stat-profiles'), (text) => text.replace(/\D+/g, ' ').trim() === '2');
 
       await tapTestId(guardian, `wali-ward-${WARD_ID}`);
       await waitForTestId(guardian, 'acting-for-ward-banner');
-      assert.match(await textOfTestId(guardian, 'acting-for-ward-banner'), /Acting as Demo Member/);
+      assert.match(await textOfTestId(guardian, 'acting-for-ward-banner'), /Acting as \u2068Demo Member\u2069/);
       await waitForTestId(guardian, 'discover-deck-view');
       const liked = await likeTopCard(guardian);
       const likes = await eventually(
@@ -161,7 +162,10 @@ describe('guardian mode', () => {
       const guardian = await openAs(MEMBER_GUARDIAN_ID, '/');
       await tapTestId(guardian, `wali-ward-${VIEW_ONLY_WARD_ID}`, { timeout: 20_000 });
       await waitForTestId(guardian, 'discover-deck-view');
-      assert.match(await textOfTestId(guardian, 'guardian-permission-note'), /view Bilal Rahman’s matches, not like or pass/);
+      assert.match(
+        await textOfTestId(guardian, 'guardian-permission-note'),
+        /view \u2068Bilal Rahman\u2069’s matches, not like or pass/,
+      );
       const card = await waitForTestId(guardian, 'deck-top-card');
       const before = await card.locator('[data-testid^="deck-card-"]').first().getAttribute('data-testid');
       await tapTestId(guardian, 'deck-like-button');
@@ -207,7 +211,7 @@ describe('guardian mode', () => {
             const onDeck =
               globalThis.location.pathname === '/home' &&
               globalThis.document.querySelector('[data-testid="discover-deck-view"]') !== null;
-            return settled && onDeck && (banner?.textContent ?? '').includes(`Acting as ${expected}`)
+            return settled && onDeck && (banner?.textContent ?? '').includes(`Acting as \u2068${expected}\u2069`)
               ? { path: globalThis.location.pathname }
               : null;
           },

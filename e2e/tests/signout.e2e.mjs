@@ -87,4 +87,53 @@ describe('signing out', () => {
       );
     },
   );
+
+  phoneTest(
+    'requests in flight when the sign-out starts end with the session: none reaches the server after the logout',
+    async ({ page, context, api, open }) => {
+      const { token } = await api.session();
+      await seed(context, { token, flags: SIGNED_OUT_READY });
+      // The badge counts and the push token the shell asks for at its start are held on their way until the
+      // sign-out is over, as a busy network would hold them.
+      const held = [];
+      let release;
+      const released = new Promise((resolve) => {
+        release = resolve;
+      });
+      const settled = new Set();
+      page.on('requestfinished', (request) => settled.add(request));
+      page.on('requestfailed', (request) => settled.add(request));
+      await page.route(
+        /\/(api\/v2\/(activity-counts|push-token)|users\/\d+\/unread-count)(\?|$)/,
+        async (route) => {
+          held.push(route.request());
+          await released;
+          // A request the app has aborted meanwhile can no longer go on.
+          await route.continue().catch(() => undefined);
+        },
+      );
+      await open('/');
+      await waitForTestId(page, 'home-shell');
+      await eventually(
+        () => held.length,
+        (count) => count >= 1,
+      );
+
+      await signOutFromMeTab(page);
+      release();
+      await eventually(
+        () => held.every((request) => settled.has(request)),
+        (isSettled) => isSettled,
+      );
+      const log = await api.requests();
+      const logoutAt = log.findIndex((r) => r.path === '/api/v2/logout');
+      assert.ok(logoutAt >= 0, 'the sign-out ended the server session');
+      const stray = log
+        .slice(logoutAt + 1)
+        .filter((r) => r.server === 'main' || r.server === 'chat')
+        .filter((r) => r.headers.authorization && !r.hasLiveToken)
+        .map((r) => r.path);
+      assert.deepEqual(stray, [], 'no request of the ended session came back 401');
+    },
+  );
 });

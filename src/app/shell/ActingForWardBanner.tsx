@@ -1,3 +1,4 @@
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -28,7 +29,7 @@ export function ActingForWardBanner() {
     <View style={[styles.banner, { backgroundColor: withOpacity(c.primary, 0.12) }]} testID="acting-for-ward-banner">
       {guardSvg.svg(18, { color: c.primary })}
       <Text numberOfLines={1} style={[styles.text, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
-        {t('waliActingAsBanner', { namedArgs: { name: record.onBehalfOfName } })}
+        {t('waliActingAsBanner', { namedArgs: { name: isolatedText(record.onBehalfOfName) } })}
       </Text>
       <Pressable onPress={exit} accessibilityRole="button" style={styles.exit} testID="acting-for-ward-exit">
         <Text style={[styles.exitText, { color: c.primary }]}>{t('waliActingAsExit')}</Text>

@@ -1,3 +1,5 @@
+import { abortSessionRequests } from './sessionRequests';
+
 // The session token of the signed-in member for this run. Held in memory so request headers and the splash never wait
 // on the secure store; start-up fills it from there and sign-in, sign-out and a replaced session keep it current.
 let token: string | null = null;
@@ -19,8 +21,9 @@ export function clearInMemoryAuthToken(): void {
   token = null;
 }
 
-/** Marks the run's sign-out as going (true) or over (false). */
+/** Marks the run's sign-out as going (true: the ending session's requests are aborted) or over (false). */
 export function setSessionEnding(value: boolean): void {
+  if (value && !ending) abortSessionRequests();
   ending = value;
 }
 

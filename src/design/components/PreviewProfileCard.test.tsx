@@ -74,7 +74,7 @@ describe('PreviewProfileCard', () => {
       cachePolicy: 'memory-disk',
     });
     expect(screen.getByTestId('preview-profile-photo-placeholder')).toBeTruthy();
-    expect(screen.getByLabelText('Photo of Sara, Verified profile')).toBeTruthy();
+    expect(screen.getByLabelText('Photo of \u2068Sara\u2069, Verified profile')).toBeTruthy();
     fireEvent(screen.getByTestId('preview-profile-photo-image'), 'load', { nativeEvent: loaded });
     expect(screen.queryByTestId('preview-profile-photo-placeholder')).toBeNull();
 

@@ -1,3 +1,4 @@
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -74,7 +75,8 @@ export function PreviewProfileCard({
   const { t, isRtl } = useTranslation();
   const c = theme.colors;
   const font = theme.fontFamily;
-  const shownName = name ?? t('previewProfileSampleName');
+  // The member's own name may come from the server: an isolated run; the sample is the app's own text.
+  const shownName = name != null ? isolatedText(name) : t('previewProfileSampleName');
   // Texts of the rows start on the reading side; the rows themselves follow the layout direction.
   const startText = { textAlign: isRtl ? 'right' : 'left' } as const;
   return (

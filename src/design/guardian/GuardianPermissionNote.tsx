@@ -1,3 +1,4 @@
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -19,7 +20,7 @@ export function GuardianPermissionNote({ delegation }: { delegation: DelegationS
     <View style={[styles.note, { backgroundColor: withOpacity(c.primary, 0.1) }]} testID="guardian-permission-note">
       <AppIcon name="info_outline_rounded" size={18} color={c.primary} />
       <Text style={[styles.text, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
-        {t('guardianDeckActionsBlocked', { namedArgs: { name: record.onBehalfOfName } })}
+        {t('guardianDeckActionsBlocked', { namedArgs: { name: isolatedText(record.onBehalfOfName) } })}
       </Text>
     </View>
   );

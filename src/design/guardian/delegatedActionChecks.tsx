@@ -2,6 +2,7 @@
  * The checks every guarded member action runs while a guardian acts for a ward: refused actions end in a toast,
  * likes at the approval level wait for the guardian's confirmation.
  */
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { translate } from '@/core/i18n/translate';
 import type { DelegationGuardedAction, DelegationState } from '@/core/session/DelegationState';
 import { ConfirmDialog } from '@/design/components/ConfirmDialog';
@@ -32,7 +33,7 @@ async function confirmDelegatedLike(state: DelegationState): Promise<boolean> {
     render: (close) => (
       <ConfirmDialog
         title={translate('waliPermissionApprovalTitle')}
-        subtitle={translate('waliPermissionApprovalBody', { namedArgs: { name: wardName } })}
+        subtitle={translate('waliPermissionApprovalBody', { namedArgs: { name: isolatedText(wardName) } })}
         confirmLabel={translate('waliPermissionApprovalConfirm')}
         busy={false}
         onConfirm={() => close(true)}

@@ -1,6 +1,6 @@
 /** A scripted axios transport for tests: each call takes the next step (a reply or a transport failure). */
 // eslint-disable-next-line no-restricted-imports -- a stand-in transport for the HTTP client's own tests.
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 /** How long a step takes before it answers: milliseconds, or the whole of the attempt's timeout (a reply that drips). */
 type StepWait = number | 'timeout';
@@ -23,6 +23,22 @@ export interface ScriptedAdapter {
   readonly callTimes: number[];
 }
 
+function abortableWait(ms: number, config: InternalAxiosRequestConfig): Promise<void> {
+  const signal = config.signal;
+  return new Promise<void>((resolve, reject) => {
+    const onAbort = () => {
+      clearTimeout(timer);
+      reject(new CanceledError('aborted', undefined, config));
+    };
+    const timer = setTimeout(() => {
+      signal?.removeEventListener?.('abort', onAbort);
+      resolve();
+    }, ms);
+    if (signal?.aborted) onAbort();
+    else signal?.addEventListener?.('abort', onAbort);
+  });
+}
+
 export function scriptedAdapter(
   steps: readonly ScriptStep[],
   onCall?: (config: InternalAxiosRequestConfig) => void,
@@ -36,7 +52,8 @@ export function scriptedAdapter(
     callTimes.push(Date.now());
     onCall?.(config);
     const wait = step.waitMs === 'timeout' ? (config.timeout ?? 0) : (step.waitMs ?? 0);
-    if (wait > 0) await new Promise<void>((resolve) => setTimeout(resolve, wait));
+    // An abort ends a reply still on its way, as the platform's transports do.
+    if (wait > 0) await abortableWait(wait, config);
     if ('fail' in step) {
       const error = new AxiosError(step.message ?? step.fail, step.fail, config, {});
       if (step.cause) Object.defineProperty(error, 'cause', { value: step.cause, enumerable: false });

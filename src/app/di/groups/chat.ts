@@ -1,5 +1,6 @@
 import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { RouteRetryHolds } from '@/core/network/http/RouteRetryHolds';
 import { ApiHttpClient, createApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { SessionFailureReactions } from '@/core/network/session/sessionFailureReactions';
 import { buildConfig } from '@/core/platform/config/buildConfig';
@@ -71,6 +72,7 @@ export function registerChatServices(locator: ServiceLocator): void {
       createApiHttpClient({
         baseUrl: buildConfig.chatBaseUrl,
         session: locator.get(SessionFailureReactions),
+        retryHolds: locator.get(RouteRetryHolds),
         metrics: { performance: locator.get(PerformanceMonitoring), failures: locator.get(ErrorReports) },
       }),
     CHAT_CLIENT,

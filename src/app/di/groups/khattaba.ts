@@ -27,6 +27,7 @@ import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { PersonalKhattabahChatCubit } from '@/features/khattaba/presentation/personal/PersonalKhattabahChatCubit';
 import { PersonalKhattabahCubit } from '@/features/khattaba/presentation/personal/PersonalKhattabahCubit';
 import { RecommendationsCubit } from '@/features/khattaba/presentation/recommendations/RecommendationsCubit';
+import { RouteRetryHolds } from '@/core/network/http/RouteRetryHolds';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { readCandidateCard } from '@/app/di/factories/khattabaCandidates';
 
@@ -42,6 +43,7 @@ export function registerKhattabaServices(locator: ServiceLocator): void {
         createApiHttpClient({
           session: locator.get(SessionFailureReactions),
           deviceHeaders: locator.get(DeviceHeaderSource),
+          retryHolds: locator.get(RouteRetryHolds),
           metrics: { performance: locator.get(PerformanceMonitoring), failures: locator.get(ErrorReports) },
           receiveTimeoutMs: PERSONAL_KHATTABAH_RECEIVE_TIMEOUT_MS,
         }),

@@ -88,6 +88,11 @@ describe('appPathFromUri', () => {
     ['https:///matches', null],
     ['ftp://nuptora.com/matches', null],
     ['nuptora://open/articles/1/', '/articles/1'],
+    // Host names compare without case and without the root's dot.
+    ['https://NUPTORA.COM./articles/1', '/articles/1'],
+    ['https://www.nuptora.com./matches', '/matches'],
+    ['https://nuptora.com../matches', null],
+    ['https://nuptora.com.evil.example/matches', null],
   ])('%s gives %j', (uri, path) => {
     expect(appPathFromUri(uri, settings)).toBe(path);
   });
@@ -96,6 +101,9 @@ describe('appPathFromUri', () => {
 it.each([
   ['nuptora.com', true],
   ['Dev.Nuptora.Com', true],
+  ['NUPTORA.COM.', true],
+  ['nuptora.com..', false],
+  ['.', false],
   ['nuptora.co', false],
   ['xnuptora.com', false],
   ['', false],

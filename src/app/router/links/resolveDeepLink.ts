@@ -28,13 +28,18 @@ function asUri(uri: ParsedUri | string): ParsedUri | null {
   return typeof uri === 'string' ? parseUri(uri) : uri;
 }
 
+/** A host name as names compare: without case and without the root's trailing dot ("NUPTORA.COM." is "nuptora.com"). */
+function comparableHost(host: string): string {
+  return host.trim().toLowerCase().replace(/\.$/, '');
+}
+
 /** True for one of the service's web domains or any of their sub-domains. */
 export function isAppWebHost(host: string, webDomains: readonly string[]): boolean {
-  const lower = host.trim().toLowerCase();
-  if (lower === '') return false;
+  const name = comparableHost(host);
+  if (name === '') return false;
   return webDomains.some((domain) => {
-    const d = domain.trim().toLowerCase();
-    return d !== '' && (lower === d || lower.endsWith(`.${d}`));
+    const d = comparableHost(domain);
+    return d !== '' && (name === d || name.endsWith(`.${d}`));
   });
 }
 

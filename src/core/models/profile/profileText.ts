@@ -52,7 +52,7 @@ export function formatNameWithAge(
   if (name === '') return '';
   return age !== null && age !== undefined && age >= 18 && age <= 120
     ? `${isolatedText(name)}, ${age}`
-    : name;
+    : isolatedText(name);
 }
 
 const ZONE_SUFFIX = /(Z|[+-]\d{2}:?\d{2})$/i;

@@ -1,6 +1,7 @@
 /**
  * The HTTP client of the app, from `createApiHttpClient`: default headers and the interceptors in this order:
- * request stamping, metric, transient retry, reply reading. Beneath them, the transport
+ * request stamping, the routes' Retry-After holds, metric, transient retry, reply reading. Every request carries the
+ * session's abort signal, so a sign-out ends the requests of the session it ends. Beneath them, the transport
  * refuses replies redirected off the request's host.
  */
 import axios, {
@@ -17,7 +18,9 @@ import { HttpMetricInterceptor, type HttpMetrics } from './HttpMetricInterceptor
 import type { DeviceHeaderSource } from './deviceHeaders';
 import { refusingOffHostRedirects } from './offHostRedirects';
 import { platformTransport } from './platformTransport';
+import { RouteRetryHolds } from './RouteRetryHolds';
 import { TransientRetryInterceptor } from './TransientRetryInterceptor';
+import { withSessionSignal } from '@/core/session/sessionRequests';
 export const DEFAULT_RECEIVE_TIMEOUT_MS = 30_000;
 
 /** What an API client method expects back; decides the reply type asked for. */
@@ -43,13 +46,18 @@ export class ApiHttpClient {
     return this.axios.defaults.baseURL ?? '';
   }
 
-  request<T = unknown>(
+  async request<T = unknown>(
     config: AxiosRequestConfig,
     expected: ExpectedResult = 'json',
   ): Promise<AxiosResponse<T>> {
     const options: AxiosRequestConfig = { ...config };
     applyExpectedResponseTypeForResult(options, expected);
-    return this.axios.request<T>(options);
+    const release = withSessionSignal(options);
+    try {
+      return await this.axios.request<T>(options);
+    } finally {
+      release();
+    }
   }
 
   /** The decoded body of a request; failures are thrown as transport errors carrying an `ApiErrorModel`. */
@@ -100,6 +108,8 @@ export interface HttpClientOptions {
   readonly deviceHeaders?: DeviceHeaderSource;
   /** Times requests with HTTP metrics; none when not given. */
   readonly metrics?: HttpMetrics;
+  /** The routes' Retry-After holds, one for every client of the run; this client's own when not given. */
+  readonly retryHolds?: RouteRetryHolds;
   /** Replaces the transport (tests). */
   readonly adapter?: AxiosRequestConfig['adapter'];
 }
@@ -148,10 +158,13 @@ export function createApiHttpClient(options: HttpClientOptions = {}): ApiHttpCli
   const apiInterceptors = new ApiInterceptors(settings);
   const metric = new HttpMetricInterceptor(options.metrics ?? null);
   const retry = new TransientRetryInterceptor(instance, 2);
+  const holds = options.retryHolds ?? new RouteRetryHolds();
 
   instance.interceptors.request.use(apiInterceptors.onRequest);
+  instance.interceptors.request.use(holds.onRequest);
   instance.interceptors.request.use(metric.onRequest);
   instance.interceptors.response.use(metric.onResponse, metric.onError);
+  instance.interceptors.response.use(undefined, holds.onError);
   instance.interceptors.response.use(undefined, retry.onError);
   instance.interceptors.response.use(apiInterceptors.onResponse, apiInterceptors.onError);
   return new ApiHttpClient(instance);

@@ -1,11 +1,13 @@
 import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { createApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { wardDelegation } from '@test/kits/guardian/wardDelegation';
-import { signedInIdentity } from '@test/kits/chat/chatFixtures';
+import { openArgs, signedInIdentity } from '@test/kits/chat/chatFixtures';
 import { scriptedAdapter, type ScriptStep } from '@test/kits/network/scriptedAdapter';
 import { ChatApiImpl } from './ChatApi';
 import { ChatModerationApiImpl } from './ChatModerationApi';
 import { ChatRepositoryImpl } from './ChatRepositoryImpl';
+import type { RequestFailureReporter } from '@/core/network/session/errorReports';
+import { UnreadableRow } from '@/core/network/readableRows';
 
 const BASES = { main: 'http://main.test/', chat: 'http://chat.test/' };
 
@@ -13,11 +15,12 @@ function repositoryWith(
   chatSteps: readonly ScriptStep[],
   mainSteps: readonly ScriptStep[] = [{ status: 500 }],
   userId = 7,
+  failures: RequestFailureReporter = silentFailures,
 ) {
   const chat = scriptedAdapter(chatSteps);
   const main = scriptedAdapter(mainSteps);
   const { identity, delegation, session } = signedInIdentity(userId);
-  const repository = new ChatRepositoryImpl(silentFailures, 
+  const repository = new ChatRepositoryImpl(failures,
     new ChatApiImpl(
       createApiHttpClient({ baseUrl: BASES.chat, adapter: chat.adapter }),
       async () => undefined,
@@ -155,5 +158,74 @@ describe('the chat repository', () => {
   it('fails a page whose id is not a number, rather than guessing one', async () => {
     const { repository } = repositoryWith([{ status: 200, body: { data: [{ id: '501' }] } }]);
     expect((await repository.getConversations(1)).isFailure).toBe(true);
+  });
+
+  describe('rows without what a row needs', () => {
+    const parsingReports = () => {
+      const reported: unknown[] = [];
+      const failures: RequestFailureReporter = {
+        reportApiError: async () => undefined,
+        reportParsingFailure: async (error) => {
+          reported.push(error);
+        },
+      };
+      return { failures, reported };
+    };
+    const nullConversation = { id: null, participants: [], last_message: null };
+    const conversation = (id: number) => ({
+      id,
+      participants: [{ participant_user_id: 7, name: 'Me' }, { user_id: 8, name: 'Sara' }],
+    });
+    const pageOf = (data: unknown[]) => ({ status: 200, body: { data, current_page: 1, total_pages: 1 } });
+    const nullMessage = { id: null, seq: null, type: null, body: null, sender_user_id: null };
+    const message = (id: number) => ({ id, seq: id, type: 'text', body: `hello ${id}`, sender_user_id: 8 });
+    const loadThread = (repository: ChatRepositoryImpl) =>
+      repository.loadThread(openArgs(), { beforeSeq: null, afterSeq: null });
+
+    it('drops conversations without an id from the list and reports them once', async () => {
+      const { failures, reported } = parsingReports();
+      const { repository } = repositoryWith(
+        [pageOf([nullConversation, conversation(3), nullConversation])],
+        undefined,
+        7,
+        failures,
+      );
+      const page = (await repository.getConversations(1)).dataOrNull!;
+      expect(page.items.map((i) => [i.id, i.peerName])).toEqual([['3', '\u2068Sara\u2069']]);
+      expect(reported).toEqual([expect.any(UnreadableRow)]);
+    });
+
+    it('fails a list page of nothing but conversations without ids (the screen retries), never three placeholder members', async () => {
+      const { repository } = repositoryWith([pageOf([nullConversation, nullConversation, nullConversation])]);
+      expect((await repository.getConversations(1)).isFailure).toBe(true);
+    });
+
+    it.each<[string, unknown, boolean]>([
+      ['with its id', { id: 31, participants: [] }, true],
+      ['without its id', { id: null, participants: [] }, false],
+    ])('opens a conversation the server answers %s only when it can be opened', async (_label, data, isSuccess) => {
+      const { repository } = repositoryWith([{ status: 200, body: data }]);
+      expect((await repository.openConversation(8, null)).isSuccess).toBe(isSuccess);
+    });
+
+    it('keeps an empty page an empty inbox', async () => {
+      const { repository } = repositoryWith([pageOf([])]);
+      expect((await repository.getConversations(1)).dataOrNull?.items).toEqual([]);
+    });
+
+    it.each<[string, unknown[], string[] | null]>([
+      ['null messages among real ones are dropped', [nullMessage, message(4), nullMessage], ['4']],
+      ['a text message without its text is dropped', [{ ...message(5), body: '  ' }, message(6)], ['6']],
+      ['a page of nothing but null messages fails', [nullMessage, nullMessage], null],
+      ['a page without messages is an empty thread', [], []],
+    ])('%s', async (_label, messages, shown) => {
+      const { repository } = repositoryWith([
+        { status: 200, body: conversation(501) },
+        { status: 200, body: { data: messages } },
+      ]);
+      const result = await loadThread(repository);
+      if (shown === null) expect(result.isFailure).toBe(true);
+      else expect(result.dataOrNull?.messages.map((m) => m.id)).toEqual(shown);
+    });
   });
 });

@@ -4,6 +4,7 @@ import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest, guardVoidRequest } from '@/core/network/guardRequest';
 import { asJsonMap, JsonKindError } from '@/core/network/jsonKinds';
+import { readableRows, UnreadableRow } from '@/core/network/readableRows';
 import type { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
 import {
   ChatRepository,
@@ -18,7 +19,7 @@ import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
 import type { ConversationListItem } from '@/features/chat/domain/models/ConversationListItem';
 import { THREAD_PAGE_SIZE } from '@/features/chat/domain/threadMessages';
 import type { ChatApi, ConversationAnswer } from './ChatApi';
-import { toChatMessageItem, toConversationListItem, threadFromReplies } from './chatMappers';
+import { conversationRowOf, messageRowOf, toChatMessageItem, threadFromReplies } from './chatMappers';
 import type { ChatModerationApi } from './ChatModerationApi';
 import {
   readConversation,
@@ -69,7 +70,12 @@ export class ChatRepositoryImpl extends ChatRepository {
         () => this.api.getConversationsPage(actingId, page),
         (reply) => {
           const read = readConversationsPage(reply);
-          const items = read.conversations.map((c) => toConversationListItem(c, actingId, this.bases().main));
+          const main = this.bases().main;
+          const items = readableRows(
+            read.conversations,
+            (c) => conversationRowOf(c, actingId, main),
+            this.failures,
+          );
           return {
             items,
             currentPage: read.currentPage ?? 1,
@@ -94,7 +100,12 @@ export class ChatRepositoryImpl extends ChatRepository {
             target_user_id: targetUserId,
             session_id: sessionId,
           }),
-        (reply) => toConversationListItem(readConversation(reply), actingId, this.bases().main),
+        (reply) => {
+          // A conversation without its id cannot be opened: a failure, never a chat with conversation "0".
+          const row = conversationRowOf(readConversation(reply), actingId, this.bases().main);
+          if (row instanceof UnreadableRow) throw row;
+          return row;
+        },
       ),
     );
   }
@@ -116,7 +127,7 @@ export class ChatRepositoryImpl extends ChatRepository {
         ([conversation, page]) =>
           threadFromReplies(
             readConversation(conversation),
-            readMessagesPage(page),
+            readableRows(readMessagesPage(page), messageRowOf, this.failures),
             actingId,
             args,
             this.bases(),

@@ -16,6 +16,8 @@ import { messagePreview } from '@/features/chat/domain/messageText';
 import { isOfficialSupportAccount } from '@/core/models/support/officialAccount';
 import { applyThreadMessages } from '@/features/chat/domain/threadMessages';
 import { translate } from '@/core/i18n/translate';
+import { UnreadableRow } from '@/core/network/readableRows';
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 import type { ConversationRecord, MessageRecord, ParticipantRecord } from './chatReplyReaders';
 
 /** A server date-time in epoch milliseconds; null for none or an unreadable one. */
@@ -154,6 +156,26 @@ export function toChatMessageItem(
   };
 }
 
+/** A conversation the list can show (one it can open), or why it cannot. */
+export function conversationRowOf(
+  record: ConversationRecord,
+  actingUserId: number,
+  mainBase: string,
+): ConversationListItem | UnreadableRow {
+  if ((record.id ?? 0) < 1) return new UnreadableRow('conversations', 'id', record.id);
+  return toConversationListItem(record, actingUserId, mainBase);
+}
+
+/** A message the thread can show: one with its id, and a text message with its text; else why it cannot. */
+export function messageRowOf(record: MessageRecord): MessageRecord | UnreadableRow {
+  if ((record.id ?? 0) < 1) return new UnreadableRow('messages', 'id', record.id);
+  const type = (record.type ?? 'text').trim().toLowerCase() || 'text';
+  if (type === 'text' && (record.body ?? '').trim() === '') {
+    return new UnreadableRow('messages', 'body', record.body, 'text');
+  }
+  return record;
+}
+
 /** One conversation as a row for the member `actingUserId`. */
 export function toConversationListItem(
   record: ConversationRecord,
@@ -172,7 +194,7 @@ export function toConversationListItem(
   return {
     id: String(record.id ?? 0),
     peerUserId,
-    peerName: name !== '' ? name : translate('msgRequestUnknownUser'),
+    peerName: name !== '' ? isolatedText(name) : translate('msgRequestUnknownUser'),
     peerRole: role,
     avatarUrl: absoluteImage(other?.avatar ?? null, mainBase),
     preview: last
@@ -233,7 +255,7 @@ export function threadFromReplies(
       ? row.peerName
       : other && (other.name ?? '').trim() !== ''
         ? row.peerName
-        : args.peerName.trim() || row.peerName,
+        : isolatedText(args.peerName.trim()) || row.peerName,
     peerAvatarUrl: row.otherUserDeleted || row.avatarUrl !== '' ? row.avatarUrl : args.peerAvatarUrl,
     isOfficial: row.isOfficial,
     messages: [],

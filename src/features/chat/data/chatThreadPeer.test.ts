@@ -26,7 +26,7 @@ describe('whom the open chat shows in its header', () => {
       'a member with a name and a photo',
       { name: 'Amina Y', avatar: '/photos/8/2.jpg' },
       false,
-      'Amina Y',
+      '\u2068Amina Y\u2069',
       'http://127.0.0.1:8787/photos/8/2.jpg',
     ],
     // The server left them out: what the chat was opened with stands in.
@@ -34,7 +34,7 @@ describe('whom the open chat shows in its header', () => {
       'a member the reply does not name',
       { name: null, avatar: null },
       false,
-      'Amina',
+      '\u2068Amina\u2069',
       'http://127.0.0.1:8787/photos/8/1.jpg',
     ],
     // Gone with the account: never the old name and photo, also when the opening still has them.

@@ -1,5 +1,6 @@
 import type { ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
 import { messagePreview } from '@/features/chat/domain/messageText';
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { readMessage } from './chatReplyReaders';
 import { toChatMessageItem } from './chatMappers';
 
@@ -43,5 +44,5 @@ export function readSocketSender(message: Readonly<Record<string, unknown>>): {
   if (sender === null || typeof sender !== 'object' || Array.isArray(sender)) return { name: '', avatar: '' };
   const map = sender as Record<string, unknown>;
   const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-  return { name: text(map.name), avatar: text(map.avatar) || text(map.profile_pic) };
+  return { name: isolatedText(text(map.name)), avatar: text(map.avatar) || text(map.profile_pic) };
 }

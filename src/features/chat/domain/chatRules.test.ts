@@ -68,7 +68,7 @@ describe('message texts', () => {
       callSeconds: 0,
       isMine: false,
     });
-    expect(preview).toBe('Please finish your profile');
+    expect(preview).toBe('\u2068Please finish your profile\u2069');
   });
 });
 

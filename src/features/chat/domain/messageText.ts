@@ -1,3 +1,4 @@
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { formatCallDuration as formatCallLength } from '@/core/helpers/callDuration';
 import { translate } from '@/core/i18n/translate';
 import { formattingLocaleForIntl } from '@/core/i18n/languageSettings';
@@ -71,7 +72,7 @@ export interface PreviewSource {
   readonly isMine: boolean;
 }
 
-/** The one-line preview of a message in the conversations list and the banner. */
+/** The one-line preview of a message in the conversations list and the banner; the member's text an isolated run. */
 export function messagePreview(source: PreviewSource): string {
   if (source.isContentHidden) return translate('chatHiddenPreview');
   const kind = source.type.trim().toLowerCase();
@@ -80,14 +81,19 @@ export function messagePreview(source: PreviewSource): string {
     return callEntryText(source.callKind, source.callStatus, source.callSeconds, source.isMine);
   }
   if (kind === 'image')
-    return cleaned !== '' && !isGenericMediaWord(cleaned) ? cleaned : translate('chatPhotoPreview');
+    return cleaned !== '' && !isGenericMediaWord(cleaned)
+      ? isolatedText(cleaned)
+      : translate('chatPhotoPreview');
   if (kind === 'file' || kind === 'audio') {
-    return cleaned !== '' && !isGenericMediaWord(cleaned) ? cleaned : translate('messagesChatVoiceNote');
+    return cleaned !== '' && !isGenericMediaWord(cleaned)
+      ? isolatedText(cleaned)
+      : translate('messagesChatVoiceNote');
   }
   if (isPhotoWord(cleaned)) return translate('chatPhotoPreview');
   if (isVoiceWord(cleaned)) return translate('messagesChatVoiceNote');
   if (promoCodeOf(cleaned) !== null) return translate('chatPromoCodePreview');
-  return cleaned;
+  // The member's own words, drawn in the row: an isolated run, as every member-written text the app draws.
+  return isolatedText(cleaned);
 }
 
 function sameLocalDay(a: Date, b: Date): boolean {

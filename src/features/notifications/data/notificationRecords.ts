@@ -1,3 +1,4 @@
+import { withoutDirectionControls } from '@/core/i18n/bidiIsolation';
 import { resolveProfileImageUrl, parseApiDateTime } from '@/core/models/profile/profileText';
 import {
   asJsonMap,
@@ -108,8 +109,9 @@ function imageUrlOf(raw: string | null): string | null {
 }
 
 function toNotificationListItem(record: NotificationItemRecord, now: Date): NotificationListItem {
-  const title = record.title ?? '';
-  const body = record.body ?? '';
+  // The server writes members' names into these texts: an override in a name would reverse the words around it.
+  const title = withoutDirectionControls(record.title ?? '');
+  const body = withoutDirectionControls(record.body ?? '');
   const time = parseApiDateTime(record.createdAt);
   return {
     id: record.id ?? 0,

@@ -63,7 +63,7 @@ function titleOf(record: MemberRecord, id: number, now: Date): string {
   const name = first === '' ? last : last === '' ? first : `${first} ${last}`;
   if (name !== '') {
     const age = ageFromBirthDate(asStringOrNull(record.date_of_birth)?.trim() ?? null, now);
-    return age !== null && age >= 18 && age <= 120 ? `${isolatedText(name)}, ${age}` : name;
+    return age !== null && age >= 18 && age <= 120 ? `${isolatedText(name)}, ${age}` : isolatedText(name);
   }
   const email = text(record.email).split('@')[0]!.trim();
   if (email !== '') return email;

@@ -1,3 +1,4 @@
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -154,7 +155,7 @@ export function CallScreen({
                 />
               ) : null}
               <Text style={styles.chipName} numberOfLines={1}>
-                {state.peerName}
+                {isolatedText(state.peerName)}
               </Text>
               {state.phase === 'active' ? (
                 <CallDurationText
@@ -214,7 +215,7 @@ export function CallScreen({
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 24 }]}>
         {videoLayout ? null : (
           <Text style={styles.peerName} numberOfLines={2} testID="call-peer-name">
-            {state.peerName}
+            {isolatedText(state.peerName)}
           </Text>
         )}
         {state.phase === 'incomingRinging' ? (
@@ -261,7 +262,9 @@ function RemotePane({ state, feed }: { state: CallState; feed: ReturnType<typeof
           blurred={state.shouldBlurPeerImages}
           testID="call-remote-avatar"
         />
-        {state.peerName !== '' ? <Text style={styles.placeholderName}>{state.peerName}</Text> : null}
+        {state.peerName !== '' ? (
+          <Text style={styles.placeholderName}>{isolatedText(state.peerName)}</Text>
+        ) : null}
         {state.remoteUid > 0 ? (
           <Text style={styles.cameraOff} testID="call-camera-off">
             {t('callCameraOff')}

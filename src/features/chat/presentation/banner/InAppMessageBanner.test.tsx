@@ -18,6 +18,6 @@ describe('InAppMessageBannerHost', () => {
     render(<InAppMessageBannerHost queue={queue} />);
     fireEvent.press(await screen.findByTestId('chat-banner-card'));
     expect(open).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Amina')).toBeTruthy();
+    expect(screen.getByText('\u2068Amina\u2069')).toBeTruthy();
   });
 });

@@ -1,3 +1,4 @@
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -56,7 +57,7 @@ export function BannerCard({ banner, onDone }: { banner: MessageBanner; onDone: 
         <AppAvatar source={banner.avatarUrl} blurred={banner.isBlurred} />
         <View style={styles.texts}>
           <Text style={[styles.name, { color: c.onSurface }]} numberOfLines={1}>
-            {banner.name}
+            {isolatedText(banner.name)}
           </Text>
           <Text
             style={[styles.preview, { color: c.onSurfaceVariant }]}

@@ -27,7 +27,7 @@ import { CompleteProfileCard } from './CompleteProfileCard';
 import { PromoCodeCard } from './PromoCodeCard';
 import { VoiceNoteBubble } from './VoiceNoteBubble';
 import { textDirectionFor } from '@/features/chat/domain/textDirection';
-import { isolatedText } from '@/core/i18n/bidiIsolation';
+import { isolatedText, withoutDirectionControls } from '@/core/i18n/bidiIsolation';
 
 const STATUS_ICONS: Readonly<Record<Exclude<ChatMessageDeliveryStatus, 'failed'>, AppGlyph>> = {
   pending: 'schedule_rounded',
@@ -108,7 +108,9 @@ export const MessageBubble = memo(function MessageBubble({
         ) : (
           <AppIcon name="image_outlined" size={48} color={textColor} />
         )}
-        {item.body !== '' ? <Text style={[styles.text, { color: textColor }]}>{item.body}</Text> : null}
+        {item.body !== '' ? (
+          <Text style={[styles.text, { color: textColor }]}>{withoutDirectionControls(item.body)}</Text>
+        ) : null}
       </View>
     );
   } else if (isVoiceMessage(item)) {
@@ -123,7 +125,7 @@ export const MessageBubble = memo(function MessageBubble({
     );
   } else {
     // The complete-profile marker is never shown, whoever sent it.
-    const shown = stripCompleteProfileToken(item.body);
+    const shown = withoutDirectionControls(stripCompleteProfileToken(item.body));
     content = (
       <Text
         style={[

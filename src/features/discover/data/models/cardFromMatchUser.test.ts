@@ -44,7 +44,7 @@ describe('cardFromMatchUser', () => {
   it.each([
     ['1995-06-15', '\u2068Amina\u2069, 30'],
     ['1995-06-16', '\u2068Amina\u2069, 29'],
-    ['2008-01-01', 'Amina'],
+    ['2008-01-01', '\u2068Amina\u2069'],
   ])('shows the age for a birth date of %s', (dateOfBirth, expected) => {
     expect(cardFromMatchUser(userOf({ date_of_birth: dateOfBirth }), NOW, SITE)!.nameAge).toBe(expected);
   });

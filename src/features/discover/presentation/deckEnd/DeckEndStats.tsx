@@ -1,3 +1,4 @@
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -404,7 +405,7 @@ export function DeckEndStats({
                 nameStyle,
               ]}
             >
-              {firstName}
+              {isolatedText(firstName)}
             </Animated.Text>
           ) : null}
           <Animated.Text pointerEvents="none" style={[styles.skip, { color: c.mutedText }, skipStyle]}>

@@ -1,3 +1,4 @@
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -39,7 +40,7 @@ export function AccessRequestCard({
   return (
     <View style={[styles.card, { borderColor: c.outlineVariant, backgroundColor: c.surface }]} testID={`wali-pending-${request.id}`}>
       <Text style={[styles.cardTitle, text]}>
-        {firstUsableText([request.displayName, request.name], t('waliChildUnnamed'))}
+        {isolatedText(firstUsableText([request.displayName, request.name], t('waliChildUnnamed')))}
       </Text>
       {relationLabel !== null && <Text style={[styles.muted, { color: c.mutedText }]}>{relationLabel}</Text>}
       {shouldShowAccessMessage(request.message) && (

@@ -72,7 +72,7 @@ function FamilyAccessRow({ link, isRevoking, cubit }: { link: WaliAccessLink; is
     <FamilyCard testID={`family-member-${link.id}`}>
       <View style={styles.rowLine}>
         <Text style={[styles.name, { color: c.onSurface, fontFamily: theme.fontFamily }]} testID={`family-member-name-${link.id}`}>
-          {accessLinkDisplayName(link)}
+          {isolatedText(accessLinkDisplayName(link))}
         </Text>
         <View style={[styles.chip, { backgroundColor: withOpacity(isActive ? c.primary : c.mutedText, 0.12) }]}>
           <Text style={[styles.chipText, { color: isActive ? c.primary : c.mutedText }]} testID={`family-member-status-${link.id}`}>

@@ -1,3 +1,4 @@
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PhotoImage } from '@/design/images/PhotoImage';
@@ -79,7 +80,7 @@ function ManagedProfileCard({ ward, onPress }: { ward: WaliChild; onPress: () =>
       )}
       <View style={styles.wardText}>
         <Text style={[styles.cardTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]} testID={`wali-ward-name-${ward.id}`}>
-          {ward.name.trim() === '' ? t('waliChildUnnamed') : ward.name}
+          {ward.name.trim() === '' ? t('waliChildUnnamed') : isolatedText(ward.name)}
         </Text>
         {detail !== '' && <Text style={[styles.muted, { color: c.mutedText }]}>{detail}</Text>}
         <View style={styles.pills}>

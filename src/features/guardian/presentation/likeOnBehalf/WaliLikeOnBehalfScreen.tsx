@@ -401,7 +401,7 @@ function FindingForPicker({ wardName, wards, delegation, onSwitched }: { wardNam
       >
         <AppIcon name="person_rounded" size={20} color={c.primary} />
         <Text numberOfLines={1} style={[styles.flex, styles.bold, { color: c.onSurface }]}>
-          {wardName}
+          {isolatedText(wardName)}
         </Text>
         {list.length > 1 ? <AppIcon name={isOpen ? 'keyboard_arrow_up_rounded' : 'keyboard_arrow_down_rounded'} size={20} color={c.onSurfaceVariant} /> : null}
       </Pressable>
@@ -416,7 +416,7 @@ function FindingForPicker({ wardName, wards, delegation, onSwitched }: { wardNam
               testID={`wali-finding-for-ward-${ward.id}`}
             >
               <Text numberOfLines={1} style={[styles.flex, styles.body, { color: c.onSurface }]}>
-                {ward.name.trim() || t('waliChildUnnamed')}
+                {isolatedText(ward.name.trim()) || t('waliChildUnnamed')}
               </Text>
             </Pressable>
           ))

@@ -1,3 +1,4 @@
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -27,7 +28,7 @@ function MatchmakerCard({ item, cubit }: { item: KhattabaDiscoverItem; cubit: Fi
         <ShimmerNetworkImage source="" width={64} height={64} radius={16} loadingStyle="shimmer" />
         <View style={styles.cardText}>
           <Text style={[styles.cardName, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
-            {item.name}
+            {isolatedText(item.name)}
           </Text>
           <Text style={[styles.muted, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
             {t('khattabaRole')}

@@ -1,3 +1,4 @@
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
@@ -163,7 +164,7 @@ function RecommendationCard({ view }: { view: RecommendationCardView }) {
           numberOfLines={1}
           style={[styles.flex, styles.small, { color: c.mutedText, fontFamily: theme.fontFamily }]}
         >
-          {t('recommendationsMatchmakerLabel', { args: [view.matchmakerName] })}
+          {t('recommendationsMatchmakerLabel', { args: [isolatedText(view.matchmakerName)] })}
         </Text>
         {view.matchmakerRating !== null ? (
           <View style={[styles.pill, { backgroundColor: withOpacity(c.gold, 0.16) }]}>
@@ -176,7 +177,7 @@ function RecommendationCard({ view }: { view: RecommendationCardView }) {
       </View>
       <View style={styles.row}>
         <Text style={[styles.name, styles.flex, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
-          {view.candidateName}
+          {isolatedText(view.candidateName)}
         </Text>
         <View style={[styles.pill, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
           <Text style={[styles.small, { color: c.primary, fontFamily: theme.fontFamily }]}>

@@ -49,7 +49,7 @@ function CommentTile({
       ) : null}
       <View style={styles.commentBody}>
         <Text style={[styles.author, { color: theme.colors.mainText }]}>
-          {comment.userName}
+          {isolatedText(comment.userName)}
           <Text style={[styles.date, { color: theme.colors.mutedText }]}>
             {'  '}
             {formatCommentDate(comment.createdAt)}

@@ -17,12 +17,12 @@ describe('a list reply', () => {
   });
 
   it.each([
-    [17, 'Amina'],
-    [0, 'Amina'],
-    [null, 'Amina'],
+    [17, '\u2068Amina\u2069'],
+    [0, '\u2068Amina\u2069'],
+    [null, '\u2068Amina\u2069'],
     [18, '\u2068Amina\u2069, 18'],
     [120, '\u2068Amina\u2069, 120'],
-    [121, 'Amina'],
+    [121, '\u2068Amina\u2069'],
   ])('shows age %p as %p', (age, nameAge) => {
     expect(pageOf({ users: [user({ age })] }).items[0]!.nameAge).toBe(nameAge);
   });

@@ -115,7 +115,7 @@ function TileFrame({
   );
 }
 
-function LikedYouPreviewTile({ item, onPress }: { item: MatchesProfileItem; onPress: () => void }) {
+export function LikedYouPreviewTile({ item, onPress }: { item: MatchesProfileItem; onPress: () => void }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   return (

@@ -1,3 +1,4 @@
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { AppRefreshControl } from '@/design/layout/AppRefreshControl';
 import type { ReactNode } from 'react';
@@ -177,7 +178,7 @@ function Header({ summary, actions }: { summary: MyProfileSummary; actions: MyPr
               numberOfLines={2}
               testID="profile-name"
             >
-              {summary.displayName}
+              {isolatedText(summary.displayName)}
             </Text>
             <VerificationMark summary={summary} onVerify={actions.openVerification} />
           </View>

@@ -1,3 +1,4 @@
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { LinearGradient } from '@/design/effects/LinearGradient';
 import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
@@ -64,7 +65,7 @@ export function QrCodeCard({
         </View>
         {name !== '' ? (
           <Text style={styles.name} numberOfLines={2}>
-            {name}
+            {isolatedText(name)}
           </Text>
         ) : null}
         {caption !== '' ? <Text style={styles.caption}>{caption}</Text> : null}

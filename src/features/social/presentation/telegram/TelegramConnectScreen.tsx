@@ -1,3 +1,4 @@
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -87,7 +88,9 @@ export function TelegramConnectScreen({
           </Text>
           {connection.connected && connection.username !== '' ? (
             <Text style={{ color: theme.colors.mutedText }}>
-              {translate('socialTelegramUsername', { namedArgs: { username: connection.username } })}
+              {translate('socialTelegramUsername', {
+                namedArgs: { username: isolatedText(connection.username) },
+              })}
             </Text>
           ) : null}
           {connection.connected ? (
