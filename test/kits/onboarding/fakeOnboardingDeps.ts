@@ -30,6 +30,7 @@ export interface FakeOnboarding {
   refreshed: SessionState | null;
   published: SessionState[];
   deviceCountry: string | null;
+  isActingForWard: boolean;
   rejectionNotices: number;
   selfieMarked: boolean;
 }
@@ -60,6 +61,7 @@ export function fakeOnboarding(
     refreshed: null,
     published: [],
     deviceCountry: null,
+    isActingForWard: false,
     rejectionNotices: 0,
     selfieMarked: false,
     deps: null as unknown as OnboardingCubitDeps,
@@ -85,6 +87,7 @@ export function fakeOnboarding(
       fake.published.push(next);
     },
     deviceCountry: () => fake.deviceCountry,
+    isActingForWard: () => fake.isActingForWard,
   };
   const events: OnboardingEvents = { track: (name) => void fake.events.push(name) };
   (fake as { deps: OnboardingCubitDeps }).deps = {
