@@ -16,7 +16,7 @@ describe('HomeGreeting', () => {
     ['a ward acted for by a guardian without a first name', {}, true, 'Assalam Alaikom!'],
   ])('greets %s', (_case, user, isActing, expected) => {
     const session = new SessionNotifier();
-    if (user) session.setSession(new SessionState({ user }));
+    if (user) session.setSession(new SessionState({ onboardComplete: true, user }));
     const environment = fakeDeckEnvironment(PreferencesStore.inMemory(), { session });
     render(withDeckEnvironment(environment, <HomeGreeting />));
     act(() => {
