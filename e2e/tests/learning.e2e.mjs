@@ -5,6 +5,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { DECK_CONTEXT } from '../lib/adsBrowser.mjs';
 import { setupE2E } from '../lib/harness.mjs';
 import { byTestId, eventually, tapTestId, testIdSelector, textOfTestId, waitForTestId } from '../lib/page.mjs';
 import { LANGUAGE_DONE, seed } from '../lib/seed.mjs';
@@ -413,13 +414,12 @@ describe('learning', () => {
     'the tour asked for from Preparation shows after the start had its own prompt, and reports its start, skip and finish',
     async ({ page, context, api, baseUrl, open }) => {
       const { token } = await api.session();
-      // The tour was seen on an earlier start: this start's one unasked prompt is the day's gift.
-      await seed(context, { token, flags: { ...LANGUAGE_DONE, app_tour_completed: true } });
+      await seed(context, { token, flags: LANGUAGE_DONE });
+      // This start's one unasked prompt is the tour itself; the consent question waits for it to close.
       await open('/home');
-      await waitForTestId(page, 'daily-gift-sheet', { timeout: 30_000 });
-      await tapTestId(page, 'daily-gift-open');
-      await tapTestId(page, 'daily-gift-start');
-      await waitForTestId(page, 'daily-gift-sheet', { state: 'detached' });
+      await waitForTestId(page, 'app-tour-step-welcome', { timeout: 30_000 });
+      await tapTestId(page, 'app-tour-skip');
+      await waitForTestId(page, 'app-tour', { state: 'detached' });
       await tapTestId(page, 'analytics-consent-accept', { timeout: 30_000 });
       await waitForTestId(page, 'analytics-consent', { state: 'detached' });
 
@@ -445,13 +445,15 @@ describe('learning', () => {
         (held) => tourEvents(held).length >= 4,
         { timeout: 30_000 },
       );
-      assert.deepEqual(tourEvents(events), [
+      // The two asked-for tours, after the consent (the unasked one before it is not collected).
+      assert.deepEqual(tourEvents(events).slice(-4), [
         ['app_tour_started', null],
         ['app_tour_skipped', 'welcome'],
         ['app_tour_started', null],
         ['app_tour_completed', 'profile'],
       ]);
     },
+    { ...DECK_CONTEXT, startupPromptsSeen: false },
   );
 
   phoneTest('an article shows its ads after the intro and after its last section', async ({ page, context, api, open }) => {

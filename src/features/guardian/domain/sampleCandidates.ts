@@ -58,6 +58,22 @@ export const SAMPLE_CANDIDATES: readonly SampleCandidate[] = Object.freeze([
   },
 ]);
 
+/** One of the two built-in people the sample walk-through is finding for. */
+export interface SampleWard {
+  readonly name: string;
+  readonly lineKey: TextTranslationKey;
+}
+
+export const SAMPLE_WARDS: readonly SampleWard[] = Object.freeze([
+  { name: 'Aisha', lineKey: 'waliFindSpouseSampleWard1Line' },
+  { name: 'Maryam', lineKey: 'waliFindSpouseSampleWard2Line' },
+]);
+
+/** The sample ward shown for a chosen index: the first below 0, the last past the end. */
+export function shownSampleWard(index: number): SampleWard {
+  return SAMPLE_WARDS[Math.min(Math.max(index, 0), SAMPLE_WARDS.length - 1)]!;
+}
+
 /** The sample after the one shown: the fifth skip shows the first again. */
 export function nextSampleIndex(index: number): number {
   return (index + 1) % SAMPLE_CANDIDATES.length;

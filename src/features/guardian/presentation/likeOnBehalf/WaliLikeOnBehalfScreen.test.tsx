@@ -267,6 +267,18 @@ describe('the Find page with nobody acted for', () => {
     expect(screen.getByTestId('wali-find-sample-notice')).toBeTruthy();
   });
 
+  it('finds for one of two sample wards at a time; the on-behalf name stays "Managed profile"', async () => {
+    renderSamples();
+    await act(async () => undefined);
+    const current = () => textsOf(screen.getByTestId('wali-finding-for-current')).filter((text) => /\p{L}/u.test(text) && text.length > 3);
+    expect(current()).toEqual(['Aisha', '25 • New York, USA']);
+    fireEvent.press(screen.getByTestId('wali-finding-for-current'));
+    fireEvent.press(screen.getByTestId('wali-sample-ward-1'));
+    expect(current()).toEqual(['Maryam', '24 • Dubai, UAE']);
+    expect(screen.queryByTestId('wali-sample-ward-0')).toBeNull();
+    expect(textsOf(screen.getByTestId('wali-find-subtitle')).join('')).toContain('Managed profile');
+  });
+
   it.each([
     ['confirmed', 'wali-confirm-like-confirm', true],
     ['cancelled', 'wali-confirm-like-cancel', false],

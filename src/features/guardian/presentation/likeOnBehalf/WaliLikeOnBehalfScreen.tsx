@@ -34,7 +34,13 @@ import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast'
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { WaliChild } from '../../domain/guardianModels';
 import type { CandidateDetails, WardCandidate } from '../../domain/likeOnBehalf';
-import { nextSampleIndex, SAMPLE_CANDIDATES, type SampleCandidate } from '../../domain/sampleCandidates';
+import {
+  nextSampleIndex,
+  SAMPLE_CANDIDATES,
+  SAMPLE_WARDS,
+  shownSampleWard,
+  type SampleCandidate,
+} from '../../domain/sampleCandidates';
 import type { LikeOnBehalfCubit } from './LikeOnBehalfCubit';
 import { isolatedText, withoutIsolation } from '@/core/i18n/bidiIsolation';
 import { isReduceMotionOn } from '@/design/motion/reduceMotion';
@@ -421,6 +427,7 @@ function SampleWalkThrough({ wardName, isShown }: { wardName: string; isShown: {
   const theme = useAppTheme();
   const c = theme.colors;
   const [index, setIndex] = useState(0);
+  const [wardIndex, setWardIndex] = useState(0);
   const { candidate, details } = sampleAsCandidate(SAMPLE_CANDIDATES[index]!);
   const like = async () => {
     if ((await confirmLike(candidate, wardName)) !== true || !isShown.current) return;
@@ -428,6 +435,7 @@ function SampleWalkThrough({ wardName, isShown }: { wardName: string; isShown: {
   };
   return (
     <>
+      <SampleWardPicker selected={wardIndex} onSelect={setWardIndex} />
       <View style={[styles.note, { backgroundColor: withOpacity(c.primary, 0.1) }]} testID="wali-find-sample-notice">
         <AppIcon name="info_outline_rounded" size={18} color={c.primary} />
         <Text style={[styles.flex, styles.body, { color: c.onSurface }]}>{t('waliFindSpouseSampleNotice')}</Text>
@@ -454,6 +462,59 @@ function SampleWalkThrough({ wardName, isShown }: { wardName: string; isShown: {
         })}
       </Text>
     </>
+  );
+}
+
+/** "Finding spouse for": the sample ward shown, and the choice of the two. */
+function SampleWardPicker({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  const { t } = useTranslation();
+  const c = useAppTheme().colors;
+  const [isOpen, setOpen] = useState(false);
+  const shown = shownSampleWard(selected);
+  const row = (name: string, line: string) => (
+    <View style={styles.flex}>
+      <Text numberOfLines={1} style={[styles.bold, { color: c.onSurface }]}>
+        {name}
+      </Text>
+      <Text numberOfLines={1} style={[styles.small, { color: c.mutedText }]}>
+        {line}
+      </Text>
+    </View>
+  );
+  return (
+    <View style={styles.column} testID="wali-finding-for">
+      <Text style={[styles.small, { color: c.mutedText }]}>{t('waliFindSpouseFindingForLabel')}</Text>
+      <Pressable
+        onPress={() => setOpen((open) => !open)}
+        accessibilityRole="button"
+        accessibilityLabel={`${shown.name}, ${t(shown.lineKey)}`}
+        accessibilityState={{ expanded: isOpen }}
+        style={[styles.wardRow, { backgroundColor: c.surface, borderColor: c.outlineVariant }]}
+        testID="wali-finding-for-current"
+      >
+        <AppIcon name="person_rounded" size={20} color={c.primary} />
+        {row(shown.name, t(shown.lineKey))}
+        <AppIcon name={isOpen ? 'keyboard_arrow_up_rounded' : 'keyboard_arrow_down_rounded'} size={20} color={c.onSurfaceVariant} />
+      </Pressable>
+      {isOpen
+        ? SAMPLE_WARDS.map((ward, index) => (
+            <Pressable
+              key={ward.name}
+              onPress={() => {
+                setOpen(false);
+                if (index !== selected) onSelect(index);
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={`${ward.name}, ${t(ward.lineKey)}`}
+              accessibilityState={{ selected: index === selected }}
+              style={[styles.wardRow, { backgroundColor: c.surface, borderColor: index === selected ? c.primary : c.outlineVariant }]}
+              testID={`wali-sample-ward-${index}`}
+            >
+              {row(ward.name, t(ward.lineKey))}
+            </Pressable>
+          ))
+        : null}
+    </View>
   );
 }
 
