@@ -375,7 +375,7 @@ function CandidateCard({
 }
 
 /** After a like on a sample: it says that nothing was sent, since nobody real was liked. */
-export function SampleLikeDialog({ close }: { close: () => void }) {
+function SampleLikeDialog({ close }: { close: () => void }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
