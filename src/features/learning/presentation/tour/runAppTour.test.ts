@@ -19,7 +19,7 @@ function kit(onScreen: readonly string[], result: AppTourResult | undefined | 'r
   const shown: string[][] = [];
   const tracked: unknown[] = [];
   const kinds: string[] = [];
-  const waits: string[][] = [];
+  const waits: number[] = [];
   const preferences = {
     setBool: async (key: string, value: boolean) => {
       writes.push([key, value]);
@@ -31,8 +31,8 @@ function kit(onScreen: readonly string[], result: AppTourResult | undefined | 'r
     track: (action: unknown) => void tracked.push(action),
     rectOf: (names: readonly string[]) =>
       names.some((name) => onScreen.includes(name)) ? { x: 0, y: 0, width: 10, height: 10 } : null,
-    wait: async () => {
-      waits.push([...onScreen]);
+    wait: async (ms: number) => {
+      waits.push(ms);
     },
     show: async (steps: readonly KeptTourStep[], onShown: () => void, kind: string) => {
       kinds.push(kind);
