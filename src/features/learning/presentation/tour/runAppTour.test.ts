@@ -98,13 +98,13 @@ describe('runAppTour', () => {
   });
 
   it.each([
-    ['the deck on screen: no wait for it', ['deck'], 1],
-    // The filters button alone is not the deck: the tour waits its full time for the deck, then its settle.
-    ['only the filters button on screen', ['filters'], 8_000 / 200 + 1],
-  ])('waits for the discover deck: %s', async (_case, onScreen, waitCount) => {
+    ['the deck on screen: only the settle', ['deck'], [700]],
+    // The filters button alone is not the deck: the tour looks for the deck every 200 ms for 8 s, then settles.
+    ['only the filters button on screen', ['filters'], [...Array<number>(40).fill(200), 700]],
+  ])('waits for the discover deck: %s', async (_case, onScreen, pauses) => {
     const { env, waits } = kit(onScreen, { outcome: 'completed', lastStep: 'profile' });
     await runAppTour(anchors, env);
-    expect(waits).toHaveLength(waitCount);
+    expect(waits).toEqual(pauses);
   });
 
   it.each([
