@@ -36,7 +36,8 @@ async function signedInPage(
       geolocation: { latitude: 31.9539, longitude: 35.9106 },
     },
   });
-  await seedMember(context, token);
+  // The usage-analytics question was answered on an earlier start: it does not come in above the deck mid-test.
+  await seedMember(context, token, { flags: { clarity_analytics_consent: false } });
   const page = await context.newPage();
   await page.goto(`${baseUrl}/home`, { waitUntil: 'domcontentloaded' });
   return { context, page };

@@ -168,8 +168,11 @@ describe('guardian mode', () => {
       );
       const card = await waitForTestId(guardian, 'deck-top-card');
       const before = await card.locator('[data-testid^="deck-card-"]').first().getAttribute('data-testid');
-      await tapTestId(guardian, 'deck-like-button');
-      await toastShowing(guardian, REFUSED);
+      // Skip, Chat and Like are drawn and announced as the level allows: none of them.
+      for (const id of ['deck-skip-button', 'deck-chat-button', 'deck-like-button']) {
+        assert.equal(await byTestId(guardian, id).getAttribute('aria-disabled'), 'true', id);
+      }
+      await byTestId(guardian, 'deck-like-button').click({ force: true });
       assert.equal(
         await byTestId(guardian, 'deck-top-card').locator('[data-testid^="deck-card-"]').first().getAttribute('data-testid'),
         before,

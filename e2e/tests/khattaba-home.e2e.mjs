@@ -101,10 +101,23 @@ describe('matchmaker home', () => {
       const ownText = await byTestId(page, 'khattaba-own-card').innerText();
       assert.ok(!ownText.includes('Amina Yusuf') && !ownText.includes('+962 79 555 0142'), ownText);
       assert.doesNotMatch(await visibleText(page), KEY_SHAPED);
-      // Her Find tab is the like-on-behalf page, which sends likes only for a ward acted for.
+      // Her Find tab is the like-on-behalf page; with no ward acted for it walks through its samples, sending nothing.
+      const requestsBefore = (await api.requests()).length;
       await tapTestId(page, 'nav-matchmaker-khattaba_find');
       await waitForTestId(page, 'wali-find-spouse-screen', { timeout: 20_000 });
-      await waitForTestId(page, 'wali-find-not-acting');
+      await waitForTestId(page, 'wali-sample-candidate-1');
+      assert.match(await textOfTestId(page, 'wali-find-progress'), /Viewing profile 1 of 4/);
+      await tapTestId(page, 'wali-find-skip');
+      await waitForTestId(page, 'wali-sample-candidate-2');
+      await tapTestId(page, 'wali-find-like');
+      await tapTestId(page, 'wali-confirm-like-confirm');
+      await waitForTestId(page, 'wali-sample-like-dialog');
+      assert.equal(await byTestId(page, 'wali-like-sent-dialog').count(), 0);
+      assert.doesNotMatch(await visibleText(page), /Like Sent!/);
+      await tapTestId(page, 'wali-sample-like-close');
+      await waitForTestId(page, 'wali-sample-like-dialog', { state: 'detached' });
+      const sent = (await api.requests()).slice(requestsBefore).map((request) => request.path);
+      assert.ok(!sent.some((path) => /like-user|wali/.test(path)), sent.join(', '));
       assert.equal(await byTestId(page, 'find-khattaba-screen').count(), 0);
       await eventually(() => pathOf(page), (path) => path === '/khattaba-home/find');
       // Her chat tab is the messages list of her own shell.

@@ -1,10 +1,11 @@
-/* global URL, Buffer, document, localStorage, window, navigator */
+/* global URL, Buffer, document, fetch, localStorage, window, navigator */
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { DECK_CONTEXT } from '../lib/adsBrowser.mjs';
 import { setupE2E } from '../lib/harness.mjs';
 import { byTestId, eventually, tapTestId, testIdSelector, textOfTestId, waitForTestId } from '../lib/page.mjs';
 import { LANGUAGE_DONE, seed } from '../lib/seed.mjs';
@@ -425,6 +426,52 @@ describe('learning', () => {
     const stored = await page.evaluate(() => localStorage.getItem('np_pref:app_tour_completed'));
     assert.equal(JSON.parse(stored).v, true);
   });
+
+  phoneTest(
+    'the tour asked for from Preparation shows after the start had its own prompt, and reports its start, skip and finish',
+    async ({ page, context, api, baseUrl, open }) => {
+      const { token } = await api.session();
+      await seed(context, { token, flags: LANGUAGE_DONE });
+      // This start's one unasked prompt is the tour itself; the consent question waits for it to close.
+      await open('/home');
+      await waitForTestId(page, 'app-tour-step-welcome', { timeout: 30_000 });
+      await tapTestId(page, 'app-tour-skip');
+      await waitForTestId(page, 'app-tour', { state: 'detached' });
+      await tapTestId(page, 'analytics-consent-accept', { timeout: 30_000 });
+      await waitForTestId(page, 'analytics-consent', { state: 'detached' });
+
+      const askForTour = async () => {
+        await tapTestId(page, 'nav-user-courses');
+        await tapTestId(page, 'prep-app-tour', { timeout: 25_000 });
+        await waitForTestId(page, 'app-tour-step-welcome', { timeout: 20_000 });
+      };
+      await askForTour();
+      await tapTestId(page, 'app-tour-skip');
+      await waitForTestId(page, 'app-tour', { state: 'detached' });
+      await askForTour();
+      while ((await byTestId(page, 'app-tour-next').count()) > 0) await tapTestId(page, 'app-tour-next');
+      await tapTestId(page, 'app-tour-done');
+      await waitForTestId(page, 'app-tour', { state: 'detached' });
+
+      const tourEvents = (events) =>
+        events
+          .filter((event) => event.event === 'ui_action' && event.properties.screen === 'app_tour')
+          .map((event) => [event.properties.action, event.properties.last_step ?? null]);
+      const events = await eventually(
+        async () => (await (await fetch(`${baseUrl}/__test/analytics-events`)).json()).data,
+        (held) => tourEvents(held).length >= 4,
+        { timeout: 30_000 },
+      );
+      // The two asked-for tours, after the consent (the unasked one before it is not collected).
+      assert.deepEqual(tourEvents(events).slice(-4), [
+        ['app_tour_started', null],
+        ['app_tour_skipped', 'welcome'],
+        ['app_tour_started', null],
+        ['app_tour_completed', 'profile'],
+      ]);
+    },
+    { ...DECK_CONTEXT, startupPromptsSeen: false },
+  );
 
   phoneTest('an article shows its ads after the intro and after its last section', async ({ page, context, api, open }) => {
     await signedIn(context, api);

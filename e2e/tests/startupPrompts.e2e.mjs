@@ -87,6 +87,9 @@ describe('home start-up prompts', () => {
       await open('/home');
       await waitForTestId(page, 'app-tour', { timeout: 30_000 });
       assert.equal(await byTestId(page, 'analytics-consent').count(), 0);
+      // The question waiting its turn takes no room: the deck's header starts at the top of the page.
+      const header = await byTestId(page, 'home-greeting').boundingBox();
+      assert.ok(header.y < 120, `the deck's header starts ${header.y} px down`);
       await tapTestId(page, 'app-tour-skip');
       await waitForTestId(page, 'app-tour', { state: 'detached' });
       await promptsOffered(page);

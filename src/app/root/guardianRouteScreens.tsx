@@ -75,7 +75,10 @@ function GuardianDashboardRoute() {
   );
 }
 
-/** The matchmaker shell's Find tab: liking on behalf of the ward acted for, each like sent to the server. */
+/**
+ * The matchmaker shell's Find tab: liking on behalf of the ward acted for, each like sent to the server; with no ward
+ * acted for, the page's built-in samples.
+ */
 function KhattabaFindRoute() {
   const [cubit] = useState(() => createLikeOnBehalfCubit());
   const [delegation] = useState(actingDelegation);

@@ -9,24 +9,25 @@ const flush = async () => {
   for (let i = 0; i < 6; i += 1) await Promise.resolve();
 };
 
-function setUp(location = '/home', failing = false, isGuardian = false) {
+function setUp(location = '/home', failing: readonly string[] = [], isGuardian = false, isActingForWard = false) {
   const router = new FakeAppRouter(location);
   const done: string[] = [];
   const guardian = {
     isGuardianSession: () => isGuardian,
+    isActingForWard: () => isActingForWard,
     reloadSession: () => {
       done.push('reload');
-      return failing ? Promise.reject(new Error('reload')) : Promise.resolve();
+      return failing.includes('reload') ? Promise.reject(new Error('reload')) : Promise.resolve();
     },
     restartDeck: () => {
       done.push('restart');
-      return failing ? Promise.reject(new Error('restart')) : Promise.resolve();
+      return failing.includes('restart') ? Promise.reject(new Error('restart')) : Promise.resolve();
     },
   };
   let release = () => undefined as void;
   const step = (name: string) => () => {
     done.push(name);
-    if (failing) throw new Error(name);
+    if (failing.includes(name)) throw new Error(name);
     return Promise.resolve();
   };
   const reaction = new OnboardingRequiredReaction(
@@ -82,12 +83,35 @@ describe('OnboardingRequiredReaction', () => {
     expect(openings()).toHaveLength(2);
   });
 
-  it('still opens onboarding when the clean-up steps fail', async () => {
-    const { reaction, openings } = setUp('/home', true);
-    void reaction.handle(required({}));
+  it('passes on a failed clean-up step once the run is over, and opens nothing after it', async () => {
+    const { reaction, openings, done, release } = setUp('/home', ['ineligible', 'feed']);
+    let failure: unknown = null;
+    void reaction.handle(required({})).catch((error: unknown) => (failure = error));
     await flush();
-    expect(openings()).toHaveLength(1);
+    expect(done).toEqual(['ineligible']);
+    expect(openings()).toHaveLength(0);
+    expect(failure).toEqual(new Error('ineligible'));
+    // The cool-down still runs: a second refusal within it is absorbed.
+    void reaction.handle(required({})).catch(() => undefined);
+    await flush();
+    expect(done).toEqual(['ineligible']);
+    release();
+    await flush();
+    void reaction.handle(required({})).catch(() => undefined);
+    await flush();
+    expect(done).toEqual(['ineligible', 'ineligible']);
   });
+
+  it.each(['/home', '/home/matches', '/articles'])(
+    'leaves a member acting for a ward on %s where they are: nothing cleared, no questionnaire',
+    async (location) => {
+      const { reaction, openings, done, router } = setUp(location, [], false, true);
+      await reaction.handle(required({ onboard_step: 1, onboard_step_id: 'profile_name' }));
+      expect(openings()).toHaveLength(0);
+      expect(done).toEqual([]);
+      expect(router.calls).toEqual([]);
+    },
+  );
 
   it.each(['/onboarding', '/wali-home'])('does nothing under %s', async (location) => {
     const { reaction, openings, done } = setUp(location);
@@ -97,16 +121,15 @@ describe('OnboardingRequiredReaction', () => {
     expect(done).toEqual([]);
   });
 
-  it.each<[string, string, boolean, string[], string | null]>([
-    ['on the deck', '/home', false, ['reload', 'restart'], null],
-    ['on a home tab', '/home/matches', false, ['reload', 'restart'], null],
-    ['on the guardian home', '/wali-home', false, ['reload'], '/home'],
-    ['on another page', '/articles', false, ['reload'], '/home'],
-    ['on the deck, when the reload and the restart fail', '/home', true, ['reload', 'restart'], null],
+  it.each<[string, string, readonly string[], string[], string | null]>([
+    ['on the deck', '/home', [], ['reload', 'restart'], null],
+    ['on a home tab', '/home/matches', [], ['reload', 'restart'], null],
+    ['on the guardian home', '/wali-home', [], ['reload'], '/home'],
+    ['on another page', '/articles', [], ['reload'], '/home'],
   ])(
     'reloads a guardian session %s and never opens onboarding',
     async (_case, location, failing, steps, goesTo) => {
-      const { reaction, done, openings, router } = setUp(location, failing, true);
+      const { reaction, done, openings, router } = setUp(location, failing, true, true);
       void reaction.handle(required({ onboard_step: 2 }));
       void reaction.handle(required({ onboard_step: 2 }));
       await flush();
@@ -117,8 +140,22 @@ describe('OnboardingRequiredReaction', () => {
     },
   );
 
+  it.each<[string, string, string[]]>([
+    ['a failed reload: passed on, and the deck is not restarted', 'reload', ['reload']],
+    ['a failed restart: the deck shows its own failure', 'restart', ['reload', 'restart']],
+  ])('in a guardian session, %s', async (_case, failingStep, steps) => {
+    const { reaction, done, openings } = setUp('/home', [failingStep], true, true);
+    const outcome = await reaction.handle(required({})).then(
+      () => 'done',
+      (error: Error) => error.message,
+    );
+    expect(done).toEqual(steps);
+    expect(outcome).toBe(failingStep === 'reload' ? 'reload' : 'done');
+    expect(openings()).toHaveLength(0);
+  });
+
   it('leaves a guardian already in onboarding alone', async () => {
-    const { reaction, done, router } = setUp('/onboarding', false, true);
+    const { reaction, done, router } = setUp('/onboarding', [], true);
     void reaction.handle(required({}));
     await flush();
     expect(done).toEqual([]);

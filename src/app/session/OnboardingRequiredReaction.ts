@@ -2,7 +2,9 @@
  * The reaction to a request the server refused because onboarding is not finished: the start stops counting the
  * member as home-eligible, the deck's cached feed and prefetch go, and onboarding opens once, at the step the error
  * names. A guardian's session is never sent into the member's questionnaire: it is reloaded (which acts for a ward
- * again) and the deck restarts, or the home opens. A burst of such failures is handled once.
+ * again) and the deck restarts, or the home opens. Nor is a member acting for a ward: the refusal is the ward's, and
+ * the member's own questionnaire would send the member's answers as the ward's. A burst of such failures is handled
+ * once; a failed step ends the run and is passed on.
  */
 import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { asStringOrNull, isJsonObject, parseLooseIntOrNull } from '@/core/network/looseReaders';
@@ -12,7 +14,7 @@ import { onboardingRouteArgs, type OnboardingRouteArgs } from '@/core/navigation
 /** How long a finished run keeps absorbing the same failure. */
 const ONBOARDING_REACTION_COOL_DOWN_MS = 500;
 
-/** What the reaction clears before it navigates; each step's failure is ignored. */
+/** What the reaction clears before it navigates; a step that fails ends the run. */
 export interface OnboardingRequiredSteps {
   markHomeIneligible(): Promise<void>;
   clearFeedCache(): Promise<void>;
@@ -27,6 +29,8 @@ export interface GuardianOnboardingSteps {
   reloadSession(): Promise<unknown>;
   /** Starts the deck on screen again; nothing when none is shown. */
   restartDeck(): Promise<void>;
+  /** A ward is acted for: requests run as the ward. */
+  isActingForWard(): boolean;
 }
 
 /** The route argument for the step the error names: `onboard_step` above 0, `first_incomplete_step_id` or `onboard_step_id`. */
@@ -38,11 +42,11 @@ export function onboardingArgsForError(error: ApiErrorModel): OnboardingRouteArg
   return onboardingRouteArgs({ onboardStep: step !== null && step >= 1 ? step : 0, stepId });
 }
 
-async function quietly(step: () => void | Promise<void>): Promise<void> {
+async function ignoringFailure(step: () => Promise<void>): Promise<void> {
   try {
     await step();
   } catch {
-    // A failed clean-up does not keep the member out of onboarding.
+    // The deck shows its own failure.
   }
 }
 
@@ -67,14 +71,14 @@ export class OnboardingRequiredReaction {
       await this.whileRunning(() => this.reloadGuardian(router, location));
       return;
     }
-    if (location.startsWith('/wali-home')) return;
+    if (location.startsWith('/wali-home') || this.guardian.isActingForWard()) return;
     await this.whileRunning(() => this.openOnboarding(router, error));
   }
 
   private async reloadGuardian(router: AppRouter, location: string): Promise<void> {
-    await quietly(() => this.guardian.reloadSession().then(() => undefined));
+    await this.guardian.reloadSession();
     if (location.startsWith('/home')) {
-      await quietly(() => this.guardian.restartDeck());
+      await ignoringFailure(() => this.guardian.restartDeck());
       return;
     }
     try {
@@ -85,9 +89,9 @@ export class OnboardingRequiredReaction {
   }
 
   private async openOnboarding(router: AppRouter, error: ApiErrorModel): Promise<void> {
-    await quietly(() => this.steps.markHomeIneligible());
-    await quietly(() => this.steps.clearFeedCache());
-    await quietly(() => this.steps.resetFeedPrefetcher());
+    await this.steps.markHomeIneligible();
+    await this.steps.clearFeedCache();
+    this.steps.resetFeedPrefetcher();
     try {
       router.goNamed('onboarding', { extra: onboardingArgsForError(error) });
     } catch {

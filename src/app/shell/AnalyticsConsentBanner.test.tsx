@@ -1,35 +1,50 @@
-import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { holdPrompts } from '@/design/overlay/promptCalm';
+import { popOverlayRoute, pushOverlayRoute } from '@/design/overlay/overlayRoutes';
+import { holdPrompts, resetPromptTurnsForTests } from '@/design/overlay/promptCalm';
 import { AnalyticsConsentBanner, type AnalyticsConsentPrompt } from './AnalyticsConsentBanner';
 
 const hidden = { includeHiddenElements: true };
+const layer = (kind: 'sheet' | 'fullscreen') =>
+  void pushOverlayRoute(kind, { kind, barrierColor: '#0008', dismissible: false, render: () => null });
 
-const sizeOf = (testId: string) => {
-  const { margin, padding } = StyleSheet.flatten(screen.getByTestId(testId, hidden).props.style);
-  return { margin, padding };
-};
+afterEach(() => {
+  while (popOverlayRoute()) {
+    // every layer a case left open
+  }
+  act(() => resetPromptTurnsForTests());
+});
 
 describe('AnalyticsConsentBanner', () => {
-  it('keeps its place hidden until its turn, then shows in the same place and takes the answer', async () => {
+  it('takes no room until its turn, then shows and takes the answer', async () => {
     const answer = jest.fn(async () => undefined);
     const prompt: AnalyticsConsentPrompt = { isUnasked: () => true, answer };
     const release = holdPrompts('a start-up prompt');
     render(<AnalyticsConsentBanner prompt={prompt} />);
-    expect(screen.queryByTestId('analytics-consent')).toBeNull();
-    const slot = screen.getByTestId('analytics-consent-slot', hidden);
-    expect([slot.props['aria-hidden'], slot.props.pointerEvents]).toEqual([true, 'none']);
-    const waitingSize = sizeOf('analytics-consent-slot');
+    expect(screen.toJSON()).toBeNull();
 
     await act(async () => release());
-    expect(sizeOf('analytics-consent')).toEqual(waitingSize);
+    expect(screen.getByTestId('analytics-consent')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('analytics-consent-decline')));
     expect(answer).toHaveBeenCalledWith(false);
-    expect(screen.queryByTestId('analytics-consent')).toBeNull();
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it.each([
+    // A layer over the whole page (the tour): the question steps aside, leaving no blank band, and comes back.
+    ['fullscreen', false],
+    // A sheet from the bottom leaves the question where it was.
+    ['sheet', true],
+  ] as const)('under a %s layer opened after it, shown %s', async (kind, isShownUnder) => {
+    render(<AnalyticsConsentBanner prompt={{ isUnasked: () => true, answer: jest.fn() }} />);
+    expect(screen.getByTestId('analytics-consent')).toBeTruthy();
+    act(() => layer(kind));
+    expect(screen.queryByTestId('analytics-consent', hidden) !== null).toBe(isShownUnder);
+    act(() => void popOverlayRoute(kind));
+    expect(screen.getByTestId('analytics-consent')).toBeTruthy();
   });
 
   it('takes no place once answered', () => {
     render(<AnalyticsConsentBanner prompt={{ isUnasked: () => false, answer: jest.fn() }} />);
-    expect(screen.queryByTestId('analytics-consent-slot', hidden)).toBeNull();
+    expect(screen.toJSON()).toBeNull();
   });
 });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated from 'react-native-reanimated';
-import { useHasHadPromptTurn } from '@/design/overlay/promptCalm';
+import { useHasHadPromptTurn, useIsPageCovered } from '@/design/overlay/promptCalm';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
@@ -13,12 +12,10 @@ export interface AnalyticsConsentPrompt {
   readonly answer: (granted: boolean) => Promise<void>;
 }
 
-const FADE_MS = 220;
-
 /**
  * Asks on the shell's first page, without covering it: the member may use the app and answer later. Only an answer
- * is stored, so nothing is assumed. Its place is taken from the shell's first frame, while it waits for its turn,
- * so the page below never moves under a finger when it shows.
+ * is stored, so nothing is assumed. One prompt at a time: it waits for its turn (the start's own prompts, the
+ * tour, a sheet) and steps aside under a layer that covers the page, taking no room while it is not shown.
  */
 export function AnalyticsConsentBanner({ prompt }: { prompt: AnalyticsConsentPrompt }) {
   const theme = useAppTheme();
@@ -27,8 +24,8 @@ export function AnalyticsConsentBanner({ prompt }: { prompt: AnalyticsConsentPro
   const reports = useErrorReports();
   // Asked once no start-up prompt, sheet or tour is showing.
   const hasTurn = useHasHadPromptTurn('analytics_consent', isShown);
-  if (!isShown) return null;
-  const isWaiting = !hasTurn;
+  const isCovered = useIsPageCovered();
+  if (!isShown || !hasTurn || isCovered) return null;
   const c = theme.colors;
   const font = { fontFamily: theme.fontFamily };
   const answer = (granted: boolean) => {
@@ -36,15 +33,9 @@ export function AnalyticsConsentBanner({ prompt }: { prompt: AnalyticsConsentPro
     void prompt.answer(granted).catch(reportUnhandled(reports, 'analytics_consent_answer'));
   };
   return (
-    <Animated.View
-      style={[
-        styles.card,
-        { backgroundColor: c.surface, transitionProperty: 'opacity', transitionDuration: FADE_MS },
-        isWaiting && styles.waiting,
-      ]}
-      testID={isWaiting ? 'analytics-consent-slot' : 'analytics-consent'}
-      aria-hidden={isWaiting}
-      pointerEvents={isWaiting ? 'none' : 'auto'}
+    <View
+      style={[styles.card, { backgroundColor: c.surface }]}
+      testID="analytics-consent"
     >
       <Text accessibilityRole="header" style={[styles.title, font, { color: c.onSurface }]}>
         {t('analyticsConsentTitle')}
@@ -53,6 +44,7 @@ export function AnalyticsConsentBanner({ prompt }: { prompt: AnalyticsConsentPro
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('analyticsConsentDecline')}
           onPress={() => answer(false)}
           testID="analytics-consent-decline"
           style={styles.button}
@@ -61,6 +53,7 @@ export function AnalyticsConsentBanner({ prompt }: { prompt: AnalyticsConsentPro
         </Pressable>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('analyticsConsentAccept')}
           onPress={() => answer(true)}
           testID="analytics-consent-accept"
           style={[styles.button, { backgroundColor: c.primary }]}
@@ -68,13 +61,12 @@ export function AnalyticsConsentBanner({ prompt }: { prompt: AnalyticsConsentPro
           <Text style={[styles.label, font, { color: c.onPrimary }]}>{t('analyticsConsentAccept')}</Text>
         </Pressable>
       </View>
-    </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 16, margin: 12, elevation: 2, opacity: 1 },
-  waiting: { opacity: 0, elevation: 0 },
   title: { fontSize: 16, fontWeight: '700', marginBottom: 6 },
   message: { fontSize: 14, lineHeight: 20, opacity: 0.8, marginBottom: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },

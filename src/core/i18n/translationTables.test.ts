@@ -59,6 +59,8 @@ const sameAsEnglishCognates: Partial<Record<SupportedLocaleTag, readonly string[
     'notificationsTitle',
     'waliHomeNotificationsTooltip',
     'waliHomeRoleLabel',
+    // a city and a country whose French names are the English ones
+    'waliFindSpouseSample4Place',
   ],
   id_ID: [
     'editProfileInterestMentoring',

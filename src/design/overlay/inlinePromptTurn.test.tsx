@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { popOverlayRoute, pushOverlayRoute } from './overlayRoutes';
-import { resetPromptTurnsForTests, useHasHadPromptTurn } from './promptCalm';
+import { resetPromptTurnsForTests, useHasHadPromptTurn, type PromptKind } from './promptCalm';
+import { pushPromptRoute } from './openPromptSheet';
 
 function InlinePrompt({ name, isWanted = true }: { name: string; isWanted?: boolean }) {
   const hasTurn = useHasHadPromptTurn(name, isWanted);
@@ -63,5 +64,23 @@ describe('prompts drawn inside a page', () => {
       </>,
     );
     expect(shown()).toEqual(['shown-analytics_consent']);
+  });
+
+  it.each<[PromptKind, boolean]>([
+    // The start's unasked prompt never covers a question on the page.
+    ['startUp', false],
+    ['asked', true],
+  ])('a %s prompt while the banner is showing: shown %s', async (kind, isShown) => {
+    render(<InlinePrompt name="analytics_consent" />);
+    expect(shown()).toEqual(['shown-analytics_consent']);
+    let outcome: { shown: boolean } | null = null;
+    await act(async () => {
+      void pushPromptRoute('app_tour', { kind: 'fullscreen', barrierColor: '#0008', dismissible: false, render: () => null }, { kind }).then(
+        (value) => (outcome = value),
+      );
+    });
+    act(() => void popOverlayRoute('app_tour'));
+    await act(async () => undefined);
+    expect(outcome).toEqual(isShown ? { shown: true, result: undefined } : { shown: false });
   });
 });

@@ -102,6 +102,23 @@ describe('one prompt at a time, as a rule of the overlay layer', () => {
     expect((await outcome).shown).toBe(isShown);
   });
 
+  it.each<[string, () => void]>([
+    ['a start-up prompt already shown in this start', () => void prompt('app_tour_unasked', 'startUp')],
+    ['the start-up chain holding the turn', () => void holdPrompts('home_start_up_prompts')],
+    ['a sheet the member opened, once it closed', () => sheet('filters')],
+  ])('a prompt the member asked for, after %s, shows', async (_, before) => {
+    before();
+    await settled(Promise.resolve(true));
+    popOverlayRoute('app_tour_unasked');
+    const asked = prompt('app_tour', 'asked');
+    await settled(Promise.resolve(true));
+    popOverlayRoute('filters');
+    await settled(Promise.resolve(true));
+    expect(openNames()).toEqual(['app_tour']);
+    popOverlayRoute('app_tour');
+    expect((await asked).shown).toBe(true);
+  });
+
   it('gives a new start its own start-up prompt again, and a turn ends when its layer closes', async () => {
     const tour = prompt('app_tour', 'startUp');
     expect(mayPromptNow('followUp')).toBe(false);

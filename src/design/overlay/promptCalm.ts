@@ -78,10 +78,13 @@ export function whenPromptCalm(isStillWanted: () => boolean = () => true): Promi
  * - `startUp`: offered unasked when the app starts or a page opens (the tour, the day's gift, a survey, a promo, the
  *   favour page). One start shows at most one of them, and only over nothing: not over a sheet or page the member
  *   opened, and not over another prompt. It never waits: a start-up prompt that cannot show now does not show.
+ *   Nor over a prompt drawn inside the page (the consent question) that is showing.
  * - `followUp`: offered after something the member did (the notification offer after a like, the profile prompt,
  *   the store rating). It waits until nothing is open and nothing holds the turn, then shows.
+ * - `asked`: what the member asked for (the tour from its entry). It waits only for a layer that is open or another
+ *   prompt's turn, never for the start's prompts or a start's budget, and always shows.
  */
-export type PromptKind = 'startUp' | 'followUp';
+export type PromptKind = 'startUp' | 'followUp' | 'asked';
 
 /** The turn a prompt was given: it holds every other prompt off until the prompt's layer closes or it gives up. */
 export interface PromptTurn {
@@ -95,8 +98,10 @@ const TURN_HOLDER = 'prompt_turn';
 function mayTakeTurn(kind: PromptKind, except?: string): boolean {
   if (holds.has(TURN_HOLDER)) return false;
   if (kind === 'followUp') return isPromptCalm(except);
+  const isNothingOpen = overlayRoutesSnapshot().every((entry) => entry.name === except);
+  if (kind === 'asked') return isNothingOpen;
   // The start's own holds are its start-up prompts being offered: they do not keep one of them off.
-  return !hasStartUpPromptShown && overlayRoutesSnapshot().every((entry) => entry.name === except);
+  return !hasStartUpPromptShown && inlineHolder === null && isNothingOpen;
 }
 
 /**
@@ -124,8 +129,8 @@ export function mayPromptNow(kind: PromptKind, except?: string): boolean {
 }
 
 /**
- * A follow-up prompt's turn once the app is calm, or null as soon as `isStillWanted` says the asking view is gone.
- * A start-up prompt gets its turn now or never.
+ * A follow-up or asked-for prompt's turn once it may show, or null as soon as `isStillWanted` says the asking view
+ * is gone. A start-up prompt gets its turn now or never.
  */
 export function waitForPromptTurn(
   kind: PromptKind,
@@ -197,6 +202,13 @@ export function useHasHadPromptTurn(name: string, isWanted = true): boolean {
 }
 
 const inlineSnapshot = () => inlineHolder;
+
+const isCoveredSnapshot = () => overlayRoutesSnapshot().some((entry) => entry.kind === 'fullscreen');
+
+/** Whether a layer covering the whole app (the tour, a full-screen page) is open: a prompt in the page steps aside. */
+export function useIsPageCovered(): boolean {
+  return useSyncExternalStore(subscribeOverlayRoutes, isCoveredSnapshot, isCoveredSnapshot);
+}
 
 /** Test kits: the turn state of a fresh run. */
 export function resetPromptTurnsForTests(): void {

@@ -32,6 +32,7 @@ export interface FakeOnboarding {
   refreshed: SessionState | null;
   published: SessionState[];
   deviceCountry: string | null;
+  isActingForWard: boolean;
   rejectionNotices: number;
   selfieMarked: boolean;
 }
@@ -63,6 +64,7 @@ export function fakeOnboarding(
     refreshed: null,
     published: [],
     deviceCountry: null,
+    isActingForWard: false,
     rejectionNotices: 0,
     selfieMarked: false,
     deps: null as unknown as OnboardingCubitDeps,
@@ -88,6 +90,7 @@ export function fakeOnboarding(
       fake.published.push(next);
     },
     deviceCountry: () => fake.deviceCountry,
+    isActingForWard: () => fake.isActingForWard,
   };
   const events: OnboardingEvents = {
     track: (name, properties) => {

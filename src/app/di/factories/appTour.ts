@@ -28,8 +28,8 @@ export function appTourEnvironment(locator: ServiceLocator = serviceLocator): Ap
   };
 }
 
-/** Opens the home deck and runs the tour over it. */
+/** Opens the home deck and runs the tour the member asked for over it: it shows whatever this start showed before. */
 export function startAppTour(locator: ServiceLocator = serviceLocator): void {
   navigateToNamed(null, 'home');
-  void openAppTour(homeTourAnchors(), appTourEnvironment(locator));
+  void openAppTour(homeTourAnchors(), { ...appTourEnvironment(locator), kind: 'asked' });
 }

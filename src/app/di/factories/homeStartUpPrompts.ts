@@ -120,7 +120,11 @@ export function homeStartUpPrompts(
         try {
           // A tour that ran is this start's prompt: the sheets after it wait for a later start.
           return (
-            (await openAppTour(homeTourAnchors(), { ...appTourEnvironment(locator), isTopRoute: nothingAbove })) !== null
+            (await openAppTour(homeTourAnchors(), {
+              ...appTourEnvironment(locator),
+              // A shell that went while the tour waited for the deck shows nothing.
+              isTopRoute: () => isShown() && nothingAbove(),
+            })) !== null
           );
         } finally {
           locator.get(AppTourPending).release();

@@ -1,3 +1,4 @@
+import { DelegationState } from '@/core/session/DelegationState';
 import { PreferenceInviteCodeStore } from '@/app/router/pendingInviteCodes';
 import { SessionSignOut } from '@/app/session/logOut';
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
@@ -79,6 +80,7 @@ function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDeps {
     hasToken: () => (getInMemoryAuthToken() ?? '').trim() !== '',
     publish: (next) => locator.get(SessionNotifier).setSession(next),
     deviceCountry: () => locator.get(DeviceRegionHelper).deviceCountryIso(),
+    isActingForWard: () => locator.get(DelegationState).isActing,
   };
   const events = onboardingEvents(locator);
   const photoPicker: OnboardingPhotoPicker = {

@@ -73,6 +73,7 @@ export function registerSessionServices(locator: ServiceLocator): void {
       isGuardianSession: () => locator.get(GuardianSession).isWaliInviteGuardianSession(),
       reloadSession: () => locator.get(GuardianSession).load(true),
       restartDeck: () => locator.get(ShownHomeDeck).restart(),
+      isActingForWard: () => locator.get(DelegationState).isActing,
     },
   );
 
@@ -82,7 +83,10 @@ export function registerSessionServices(locator: ServiceLocator): void {
       new SessionFailureReactions({
         signOut: (options) => signOut().logOut(options),
         reportFailure: (where, error) => void reportCaughtError(locator.get(ErrorReports), where, error),
-        onOnboardingRequired: (error) => void onboardingRequired.handle(error),
+        onOnboardingRequired: (error) =>
+          void onboardingRequired
+            .handle(error)
+            .catch((failure: unknown) => reportCaughtError(locator.get(ErrorReports), 'onboarding_required', failure)),
         showToast: (text, type) => showAppToast(text, TOAST_TYPES[type]),
         actingForWardId: () => locator.get(DelegationState).actingWardId ?? 0,
         stopActingFor: () => locator.get(DelegationState).clear(),

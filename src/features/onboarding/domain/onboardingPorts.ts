@@ -30,6 +30,8 @@ export interface OnboardingSession {
   publish(session: SessionState): void;
   /** The device's country as a two-letter code, when known. */
   deviceCountry(): string | null;
+  /** Requests run as a ward the member acts for: the held account is the member's own, not theirs. */
+  isActingForWard(): boolean;
 }
 
 /** Marks kept on the device across the flow. */

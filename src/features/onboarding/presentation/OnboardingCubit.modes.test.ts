@@ -156,11 +156,14 @@ describe('OnboardingCubit visit modes', () => {
     for (const [key, value] of Object.entries(expected)) expect(cubit.state.answers[key]).toBe(value);
   });
 
-  it.each<[string, Json, boolean]>([
-    ['the account has both names', { first_name: 'Noor', last_name: 'Haddad' }, true],
-    ['the account lacks the last name', { first_name: 'Noor' }, false],
-  ])('the names step is sent by itself once when %s', async (_case, user, isSent) => {
+  it.each<[string, Json, boolean, boolean]>([
+    ['the account has both names', { first_name: 'Noor', last_name: 'Haddad' }, false, true],
+    ['the account lacks the last name', { first_name: 'Noor' }, false, false],
+    // The held account is the guardian's own: its names are never sent as the ward's.
+    ['the member acts for a ward', { first_name: 'Noor', last_name: 'Haddad' }, true, false],
+  ])('the names step is sent by itself once when %s', async (_case, user, isActingForWard, isSent) => {
     const fake = fakeOnboarding(fullFlowJson(), { firstIncompleteStepId: 'profile_name' }, user);
+    fake.isActingForWard = isActingForWard;
     await started(fake);
     expect(fake.submitted).toEqual(isSent ? [{ stepId: 'profile_name', fields: { first_name: 'Noor', last_name: 'Haddad' } }] : []);
   });

@@ -122,12 +122,14 @@ export class OnboardingFlowLoading {
     this.autoSubmitKnownNames();
   }
 
-  /** Names the account already has complete the names step: it is sent once by itself. */
+  /** Names the account already has complete the names step: it is sent once by itself, as that account only. */
   private autoSubmitKnownNames(): void {
     const state = this.host.state();
     const step = state.currentStep;
     const { visit } = state;
     if (step?.id !== 'profile_name' || visit.isProfileNameAutoSubmitted || visit.isSubmitting) return;
+    // Sent as the ward, the member's own names would become the ward's.
+    if (this.session.isActingForWard()) return;
     const user = this.session.current()?.user ?? {};
     if (!isSatisfiedByProfileIn(state, user, step) || !validateStep(step, state.answers)) return;
     this.host.emit(state.copyWith({ visit: { ...visit, isProfileNameAutoSubmitted: true } }));

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { DelegationPermissionLevel } from '@/core/session/DelegationState';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import {
   fakeDeckEnvironment,
@@ -57,5 +58,38 @@ describe('DeckActionBar', () => {
       (id) => screen.getByTestId(id).props.accessibilityLabel as string,
     );
     shown.forEach((label, i) => expect(label).toMatch(labels[i]!));
+  });
+
+  it.each<[string, DelegationPermissionLevel | null, [boolean, boolean, boolean]]>([
+    ['not acting for a ward', null, [true, true, true]],
+    ['a view-only ward', 'viewOnly', [false, false, false]],
+    ['a ward whose likes need approval', 'approveRequired', [true, true, true]],
+    ['a full guardian', 'fullGuardian', [true, true, true]],
+  ])('Skip, Chat and Like as the permission level allows: %s', (_, level, enabled) => {
+    const environment = fakeDeckEnvironment(PreferencesStore.inMemory());
+    const taps = { skip: jest.fn(), chat: jest.fn(), like: jest.fn() };
+    render(
+      withDeckEnvironment(
+        environment,
+        <DeckActionBar likesCounter={environment.likesCounter} onSkip={taps.skip} onLike={taps.like} onChat={taps.chat} />,
+      ),
+    );
+    act(() => {
+      if (level === null) return;
+      environment.delegationState.setDelegation({
+        onBehalfOfUserId: 12,
+        onBehalfOfName: 'Maryam',
+        permissionLevel: level,
+        actedByUserId: 3,
+        actedByName: 'Yusuf',
+      });
+    });
+    const ids = ['deck-skip-button', 'deck-chat-button', 'deck-like-button'];
+    const states = ids.map((id) => screen.getByTestId(id).props.accessibilityState?.disabled === false);
+    expect(states).toEqual(enabled);
+    for (const id of ids) fireEvent.press(screen.getByTestId(id));
+    const tapped = [taps.skip, taps.chat, taps.like].map((tap) => tap.mock.calls.length > 0);
+    // A disabled button takes no tap; an enabled one hands it on (after its haptic).
+    expect(tapped.filter((isTapped, i) => isTapped && !enabled[i])).toEqual([]);
   });
 });

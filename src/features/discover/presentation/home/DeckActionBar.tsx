@@ -116,8 +116,9 @@ const ChatAction = memo(function ChatAction({
 });
 
 /**
- * Skip, Chat and Like over the bottom of the deck with the balances behind them. The bar checks nothing itself:
- * the swipe handler behind Skip and Like does. It is laid out left to right in every language, so a like stays on
+ * Skip, Chat and Like over the bottom of the deck with the balances behind them. While a ward is acted for, a
+ * button whose action the ward's permission level refuses is drawn and announced as disabled; the rest the swipe
+ * handler behind the buttons checks. It is laid out left to right in every language, so a like stays on
  * the right, the side a like is swiped to. It reads the balances itself, so a swipe draws again only the button
  * whose balance it changed.
  */
@@ -143,6 +144,10 @@ export const DeckActionBar = memo(function DeckActionBar({
   const exploreBalance = useNotifiedValue(credits, () => refilledCredits(credits).explore);
   const dailyLikes = useNotifiedValue(allowances, () => allowances?.allowances.likes ?? 0);
   const dailyExplore = useNotifiedValue(allowances, () => allowances?.allowances.explore ?? 0);
+  const delegation = environment.delegationState;
+  const maySkip = useNotifiedValue(delegation, () => delegation.isDelegatedActionAllowed('dislike'));
+  const mayChat = useNotifiedValue(delegation, () => delegation.isDelegatedActionAllowed('chat'));
+  const mayLike = useNotifiedValue(delegation, () => delegation.isDelegatedActionAllowed('like'));
   const whom = memberName && memberName.trim() !== '' ? `, ${memberName.trim()}` : '';
   const skipLabel = t('profilePreviewSkip');
   const chatLabel = t('profilePreviewChat');
@@ -152,13 +157,13 @@ export const DeckActionBar = memo(function DeckActionBar({
       <GaugeAction
         testID="deck-skip-button"
         role="skip"
-        onPress={onSkip}
+        onPress={maySkip ? onSkip : undefined}
         label={skipLabel}
         accessibilityLabel={`${skipLabel}${whom}. ${t('homeBalanceExploreA11y', { namedArgs: { count: exploreBalance } })}`}
         fill={gaugeFill(exploreBalance, dailyExplore)}
       />
       <ChatAction
-        onPress={onChat}
+        onPress={mayChat ? onChat : undefined}
         label={chatLabel}
         accessibilityLabel={`${chatLabel}${whom}. ${t('homeDirectChatsLeftA11y', { namedArgs: { count: directChats } })}`}
         count={directChats}
@@ -167,7 +172,7 @@ export const DeckActionBar = memo(function DeckActionBar({
         testID="deck-like-button"
         buttonRef={likeButtonRef}
         role="like"
-        onPress={onLike}
+        onPress={mayLike ? onLike : undefined}
         label={likeLabel}
         accessibilityLabel={`${likeLabel}${whom}. ${t('homeBalanceLikesA11y', { namedArgs: { count: likeBalance } })}`}
         fill={gaugeFill(likeBalance, dailyLikes)}

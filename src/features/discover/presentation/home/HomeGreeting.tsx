@@ -3,21 +3,19 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { useDeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
-import { useEitherNotifier, useNotifiedValue } from '@/features/discover/presentation/common/deckNotifiers';
-import { greetingFirstName } from './greetingName';
+import { useNotifiedValue } from '@/features/discover/presentation/common/deckNotifiers';
 
-/** "Salam Amina!" at the start of the deck's header row, or the full greeting without a first name. */
+/**
+ * "Salam Amina!" at the start of the deck's header row, or the full greeting without a first name. It greets the
+ * signed-in member, also while they act for a ward: the acting banner names the ward.
+ */
 export function HomeGreeting() {
   const theme = useAppTheme();
   const { t, isRtl } = useTranslation();
   const environment = useDeckEnvironment();
   const notifier = environment.session;
-  const delegation = environment.delegationState;
-  const source = useEitherNotifier(notifier, delegation);
   // Only the name matters here, not the counters a swipe changes.
-  const firstName = useNotifiedValue(source, () =>
-    greetingFirstName(notifier?.session?.firstName, delegation?.delegation ?? null),
-  );
+  const firstName = useNotifiedValue(notifier, () => (notifier?.session?.firstName ?? '').trim());
   const grey = theme.colors.mutedText;
   const title = [styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }];
   return (

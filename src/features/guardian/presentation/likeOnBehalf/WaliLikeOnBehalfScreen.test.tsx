@@ -7,6 +7,8 @@ import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { DelegationState } from '@/core/session/DelegationState';
 import type { WaliChild } from '../../domain/guardianModels';
 import type { CandidateDetails, LikeOnBehalfSource, WardCandidate } from '../../domain/likeOnBehalf';
+import { OverlayHost } from '@/design/overlay/OverlayHost';
+import { popOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { LikeOnBehalfCubit } from './LikeOnBehalfCubit';
 import {
   candidateNameOf,
@@ -217,5 +219,80 @@ describe('the candidate cards of the like-on-behalf page', () => {
     expect(factOf(card, 'wali-candidate-occupation')).toBe(occupation);
     expect(factOf(card, 'wali-candidate-education')).toBe(education);
     expect(factOf(card, 'wali-candidate-about')).toBe(about);
+  });
+});
+
+describe('the Find page with nobody acted for', () => {
+  afterEach(() =>
+    act(() => {
+      while (popOverlayRoute()) {
+        // every layer a case left open
+      }
+    }),
+  );
+
+  function renderSamples() {
+    const source: LikeOnBehalfSource = {
+      loadCandidates: jest.fn(async () => ApiResponseModel.success<readonly WardCandidate[]>([])),
+      loadDetails: jest.fn(async () => ApiResponseModel.success({ education: '', about: '' })),
+      like: jest.fn(async () => ApiResponseModel.success({ isMutual: false })),
+    };
+    const wards = { load: jest.fn(async () => ApiResponseModel.success<readonly WaliChild[]>([])), startActingFor: () => false };
+    render(
+      <>
+        <WaliLikeOnBehalfScreen cubit={new LikeOnBehalfCubit(source)} delegation={new DelegationState()} wards={wards} onBack={jest.fn()} />
+        <OverlayHost />
+      </>,
+    );
+    return { source, wards };
+  }
+  const progress = () => textsOf(screen.getByTestId('wali-find-progress')).join('');
+
+  it('walks through the four samples, the fifth skip showing the first again', async () => {
+    renderSamples();
+    await act(async () => undefined);
+    const seen: [string, string][] = [];
+    for (let skips = 0; skips <= 4; skips += 1) {
+      const card = screen.getAllByTestId(/^wali-sample-candidate-/).at(-1)!;
+      seen.push([card.props.testID as string, progress()]);
+      fireEvent.press(screen.getByTestId('wali-find-skip'));
+    }
+    expect(seen).toEqual([
+      ['wali-sample-candidate-1', 'Viewing profile 1 of 4'],
+      ['wali-sample-candidate-2', 'Viewing profile 2 of 4'],
+      ['wali-sample-candidate-3', 'Viewing profile 3 of 4'],
+      ['wali-sample-candidate-4', 'Viewing profile 4 of 4'],
+      ['wali-sample-candidate-1', 'Viewing profile 1 of 4'],
+    ]);
+    expect(screen.getByTestId('wali-find-sample-notice')).toBeTruthy();
+  });
+
+  it('finds for one of two sample wards at a time; the on-behalf name stays "Managed profile"', async () => {
+    renderSamples();
+    await act(async () => undefined);
+    const current = () => textsOf(screen.getByTestId('wali-finding-for-current')).filter((text) => /\p{L}/u.test(text) && text.length > 3);
+    expect(current()).toEqual(['Aisha', '25 • New York, USA']);
+    fireEvent.press(screen.getByTestId('wali-finding-for-current'));
+    fireEvent.press(screen.getByTestId('wali-sample-ward-1'));
+    expect(current()).toEqual(['Maryam', '24 • Dubai, UAE']);
+    expect(screen.queryByTestId('wali-sample-ward-0')).toBeNull();
+    expect(textsOf(screen.getByTestId('wali-find-subtitle')).join('')).toContain('Managed profile');
+  });
+
+  it.each([
+    ['confirmed', 'wali-confirm-like-confirm', true],
+    ['cancelled', 'wali-confirm-like-cancel', false],
+  ])('a like on a sample, %s, sends nothing and never says a like was sent', async (_case, answer, isSampleDialogShown) => {
+    const { source, wards } = renderSamples();
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('wali-find-like')));
+    const summary = textsOf(screen.getByTestId('wali-confirm-like-summary')).join('');
+    expect(summary).toContain('Managed profile');
+    await act(async () => fireEvent.press(screen.getByTestId(answer)));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('wali-sample-like-dialog') !== null).toBe(isSampleDialogShown);
+    expect(screen.queryByTestId('wali-like-sent-dialog')).toBeNull();
+    expect(screen.queryByText('Like Sent!')).toBeNull();
+    expect([source.loadCandidates, source.loadDetails, source.like, wards.load].map((call) => (call as jest.Mock).mock.calls.length)).toEqual([0, 0, 0, 0]);
   });
 });

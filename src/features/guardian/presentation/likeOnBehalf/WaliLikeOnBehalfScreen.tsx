@@ -34,6 +34,13 @@ import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast'
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { WaliChild } from '../../domain/guardianModels';
 import type { CandidateDetails, WardCandidate } from '../../domain/likeOnBehalf';
+import {
+  nextSampleIndex,
+  SAMPLE_CANDIDATES,
+  SAMPLE_WARDS,
+  shownSampleWard,
+  type SampleCandidate,
+} from '../../domain/sampleCandidates';
 import type { LikeOnBehalfCubit } from './LikeOnBehalfCubit';
 import { isolatedText, withoutIsolation } from '@/core/i18n/bidiIsolation';
 import { isReduceMotionOn } from '@/design/motion/reduceMotion';
@@ -306,15 +313,20 @@ function CandidateFact({ icon, label, value, testID }: { icon: 'work_outline_rou
   );
 }
 
-function CandidateCard({ candidate, details }: { candidate: WardCandidate; details: CandidateDetails | undefined }) {
+function CandidateCard({
+  candidate,
+  details,
+  testID = `wali-candidate-${candidate.userId}`,
+}: {
+  candidate: WardCandidate;
+  details: CandidateDetails | undefined;
+  testID?: string;
+}) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
   return (
-    <View
-      style={[styles.card, { backgroundColor: c.surface, borderColor: c.outlineVariant }]}
-      testID={`wali-candidate-${candidate.userId}`}
-    >
+    <View style={[styles.card, { backgroundColor: c.surface, borderColor: c.outlineVariant }]} testID={testID}>
       <CandidatePhoto url={candidate.photoUrl} size={64} style={styles.photo} />
       <View style={[styles.guardianPill, { backgroundColor: featureColors.likeOnBehalf.guardianPill }]} testID="wali-candidate-guardian">
         {guardSvg.svg(14, { color: featureColors.likeOnBehalf.guardianPillInk })}
@@ -358,6 +370,194 @@ function CandidateCard({ candidate, details }: { candidate: WardCandidate; detai
           </View>
         ) : null}
       </View>
+    </View>
+  );
+}
+
+/** After a like on a sample: it says that nothing was sent, since nobody real was liked. */
+function SampleLikeDialog({ close }: { close: () => void }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const c = theme.colors;
+  return (
+    <View style={[styles.dialog, { backgroundColor: c.surface }]} accessibilityRole="alert" testID="wali-sample-like-dialog">
+      <View style={[styles.sentMark, { borderColor: withOpacity(c.primary, 0.3) }]}>
+        <AppIcon name="favorite_rounded" size={36} color={c.primary} />
+      </View>
+      <Text accessibilityRole="header" style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+        {t('waliFindSpouseSampleLikeTitle')}
+      </Text>
+      <Text style={[styles.body, styles.centerText, { color: c.onSurfaceVariant }]}>{t('waliFindSpouseSampleLikeBody')}</Text>
+      <View style={styles.dialogAction}>
+        <CompactFilledButton label={t('btnClose')} onPress={close} testID="wali-sample-like-close" />
+      </View>
+    </View>
+  );
+}
+
+function showSampleLike(): Promise<unknown> {
+  return pushOverlayRoute('wali_like_sent_dialog', {
+    kind: 'dialog',
+    barrierColor: viewColors.dialogBarrier,
+    dismissible: true,
+    render: (close) => <SampleLikeDialog close={() => close(undefined)} />,
+  });
+}
+
+function sampleAsCandidate(sample: SampleCandidate): { candidate: WardCandidate; details: CandidateDetails } {
+  return {
+    candidate: {
+      userId: sample.id,
+      nameAge: `${sample.name}, ${sample.age}`,
+      place: translate(sample.placeKey),
+      photoUrl: null,
+      occupation: translate(sample.occupationKey),
+      matchPercentage: sample.matchPercentage,
+    },
+    details: { education: translate(sample.educationKey), about: translate(sample.aboutKey) },
+  };
+}
+
+/**
+ * With nobody acted for (a matchmaker has no ward): the built-in samples one at a time, with skip, like and its
+ * confirmation, and a notice that they are samples. Nothing here reaches a server or a member.
+ */
+function SampleWalkThrough({ wardName, isShown }: { wardName: string; isShown: { readonly current: boolean } }) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const c = theme.colors;
+  const [index, setIndex] = useState(0);
+  const [wardIndex, setWardIndex] = useState(0);
+  const { candidate, details } = sampleAsCandidate(SAMPLE_CANDIDATES[index]!);
+  const like = async () => {
+    if ((await confirmLike(candidate, wardName)) !== true || !isShown.current) return;
+    void showSampleLike();
+  };
+  return (
+    <>
+      <SampleWardPicker selected={wardIndex} onSelect={setWardIndex} />
+      <View style={[styles.note, { backgroundColor: withOpacity(c.primary, 0.1) }]} testID="wali-find-sample-notice">
+        <AppIcon name="info_outline_rounded" size={18} color={c.primary} />
+        <Text style={[styles.flex, styles.body, { color: c.onSurface }]}>{t('waliFindSpouseSampleNotice')}</Text>
+      </View>
+      <CrossFade
+        value={{ candidate, details }}
+        keyOf={(shown) => shown.candidate.nameAge}
+        render={(shown) => (
+          <CandidateCard
+            candidate={shown.candidate}
+            details={shown.details}
+            testID={`wali-sample-candidate-${shown.candidate.userId}`}
+          />
+        )}
+        durationMs={CARD_FADE_MS}
+        curves={CARD_FADE_CURVES}
+        growFrom={0.94}
+        isStretched
+      />
+      <LikeOnBehalfActions onSkip={() => setIndex(nextSampleIndex)} onLike={() => void like()} />
+      <Text style={[styles.body, styles.centerText, { color: c.mutedText }]} testID="wali-find-progress">
+        {t('waliFindSpouseViewingProgress', {
+          namedArgs: { current: String(index + 1), total: String(SAMPLE_CANDIDATES.length) },
+        })}
+      </Text>
+    </>
+  );
+}
+
+/** "Finding spouse for": the sample ward shown, and the choice of the two. */
+function SampleWardPicker({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  const { t } = useTranslation();
+  const c = useAppTheme().colors;
+  const [isOpen, setOpen] = useState(false);
+  const shown = shownSampleWard(selected);
+  const row = (name: string, line: string) => (
+    <View style={styles.flex}>
+      <Text numberOfLines={1} style={[styles.bold, { color: c.onSurface }]}>
+        {name}
+      </Text>
+      <Text numberOfLines={1} style={[styles.small, { color: c.mutedText }]}>
+        {line}
+      </Text>
+    </View>
+  );
+  return (
+    <View style={styles.column} testID="wali-finding-for">
+      <Text style={[styles.small, { color: c.mutedText }]}>{t('waliFindSpouseFindingForLabel')}</Text>
+      <Pressable
+        onPress={() => setOpen((open) => !open)}
+        accessibilityRole="button"
+        accessibilityLabel={`${shown.name}, ${t(shown.lineKey)}`}
+        accessibilityState={{ expanded: isOpen }}
+        style={[styles.wardRow, { backgroundColor: c.surface, borderColor: c.outlineVariant }]}
+        testID="wali-finding-for-current"
+      >
+        <AppIcon name="person_rounded" size={20} color={c.primary} />
+        {row(shown.name, t(shown.lineKey))}
+        <AppIcon name={isOpen ? 'keyboard_arrow_up_rounded' : 'keyboard_arrow_down_rounded'} size={20} color={c.onSurfaceVariant} />
+      </Pressable>
+      {isOpen
+        ? SAMPLE_WARDS.map((ward, index) => (
+            <Pressable
+              key={ward.name}
+              onPress={() => {
+                setOpen(false);
+                if (index !== selected) onSelect(index);
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={`${ward.name}, ${t(ward.lineKey)}`}
+              accessibilityState={{ selected: index === selected }}
+              style={[styles.wardRow, { backgroundColor: c.surface, borderColor: index === selected ? c.primary : c.outlineVariant }]}
+              testID={`wali-sample-ward-${index}`}
+            >
+              {row(ward.name, t(ward.lineKey))}
+            </Pressable>
+          ))
+        : null}
+    </View>
+  );
+}
+
+/** Skip and like under the card; a like the level refuses, or one on its way, is disabled. */
+function LikeOnBehalfActions({
+  onSkip,
+  onLike,
+  isSkipDisabled = false,
+  isLikeDisabled = false,
+  isSending = false,
+}: {
+  onSkip: () => void;
+  onLike: () => void;
+  isSkipDisabled?: boolean;
+  isLikeDisabled?: boolean;
+  isSending?: boolean;
+}) {
+  const { t } = useTranslation();
+  const c = useAppTheme().colors;
+  return (
+    <View style={styles.actions}>
+      <Pressable
+        onPress={onSkip}
+        disabled={isSkipDisabled}
+        accessibilityRole="button"
+        accessibilityLabel={t('waliFindSpouseDismissTooltip')}
+        accessibilityState={{ disabled: isSkipDisabled }}
+        style={[styles.circle, styles.skip, { backgroundColor: c.surfaceContainerHigh }]}
+        testID="wali-find-skip"
+      >
+        <AppIcon name="close_rounded" size={28} color={c.onSurfaceVariant} />
+      </Pressable>
+      <Pressable
+        onPress={onLike}
+        disabled={isLikeDisabled}
+        accessibilityRole="button"
+        accessibilityLabel={t('waliFindSpouseLikeTooltip')}
+        accessibilityState={{ disabled: isLikeDisabled }}
+        style={[styles.circle, styles.likeButton, { backgroundColor: c.primary, opacity: isLikeDisabled && !isSending ? 0.4 : 1 }]}
+        testID="wali-find-like"
+      >
+        {isSending ? <ActivityIndicator color={c.onPrimary} /> : <AppIcon name="favorite_rounded" size={32} color={c.onPrimary} />}
+      </Pressable>
     </View>
   );
 }
@@ -428,7 +628,7 @@ function FindingForPicker({ wardName, wards, delegation, onSwitched }: { wardNam
 /**
  * Liking on a ward's behalf: the ward's own suggestions one at a time, a confirmation that says who will see what,
  * and "Like Sent!" only once the server took the like. A level that does not allow likes keeps the button disabled
- * and says why.
+ * and says why. With nobody acted for, the page walks through built-in samples instead and sends nothing.
  */
 export function WaliLikeOnBehalfScreen({
   cubit,
@@ -467,13 +667,7 @@ export function WaliLikeOnBehalfScreen({
 
   let body;
   if (!delegation.isActing) {
-    body = (
-      <EmptyStateView
-        title={t('waliHomeManagedProfilesTitle')}
-        subtitle={t('waliHomeDelegationSubtitle')}
-        testID="wali-find-not-acting"
-      />
-    );
+    body = <SampleWalkThrough wardName={wardName} isShown={isShown} />;
   } else if (state.kind === 'loading') {
     body = <ActivityIndicator color={c.primary} testID="wali-find-loading" />;
   } else if (state.kind === 'failed') {
@@ -502,37 +696,13 @@ export function WaliLikeOnBehalfScreen({
             </Text>
           </View>
         )}
-        <View style={styles.actions}>
-          <Pressable
-            onPress={() => cubit.skip()}
-            disabled={state.isSending}
-            accessibilityRole="button"
-            accessibilityLabel={t('waliFindSpouseDismissTooltip')}
-            style={[styles.circle, styles.skip, { backgroundColor: c.surfaceContainerHigh }]}
-            testID="wali-find-skip"
-          >
-            <AppIcon name="close_rounded" size={28} color={c.onSurfaceVariant} />
-          </Pressable>
-          <Pressable
-            onPress={() => void like()}
-            disabled={!mayLike || state.isSending}
-            accessibilityRole="button"
-            accessibilityLabel={t('waliFindSpouseLikeTooltip')}
-            accessibilityState={{ disabled: !mayLike || state.isSending }}
-            style={[
-              styles.circle,
-              styles.likeButton,
-              { backgroundColor: c.primary, opacity: mayLike ? 1 : 0.4 },
-            ]}
-            testID="wali-find-like"
-          >
-            {state.isSending ? (
-              <ActivityIndicator color={c.onPrimary} />
-            ) : (
-              <AppIcon name="favorite_rounded" size={32} color={c.onPrimary} />
-            )}
-          </Pressable>
-        </View>
+        <LikeOnBehalfActions
+          onSkip={() => cubit.skip()}
+          onLike={() => void like()}
+          isSkipDisabled={state.isSending}
+          isLikeDisabled={!mayLike || state.isSending}
+          isSending={state.isSending}
+        />
         <Text style={[styles.body, styles.centerText, { color: c.mutedText }]} testID="wali-find-progress">
           {t('waliFindSpouseViewingProgress', {
             namedArgs: { current: String(state.index + 1), total: String(state.candidates.length) },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Polygon } from 'react-native-svg';
@@ -6,7 +6,7 @@ import Svg, { Polygon } from 'react-native-svg';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { AppTourResult, AppTourStep } from '@/features/learning/domain/tour/appTourSteps';
-import type { TourRect } from './tourTargetRect';
+import { tourTargetRect, type TourRect } from './tourTargetRect';
 import {
   TOUR_POINTER_HEIGHT,
   TOUR_POINTER_WIDTH,
@@ -45,14 +45,31 @@ function TourPointer({ placement, color }: { placement: TourCardPlacement; color
   );
 }
 
-/** The tour's coach marks: a ring around the pointed view, the step's text, and back, next, done and skip. */
-export function AppTourOverlay({ steps, onClose }: { steps: readonly KeptTourStep[]; onClose: (result: AppTourResult) => void }) {
+/**
+ * The tour's coach marks: a ring around the pointed view, the step's text, and back, next, done and skip. Each step
+ * measures its view again as it comes up, so a view that moved since the start (a banner that stepped aside) is
+ * still ringed where it is.
+ */
+export function AppTourOverlay({
+  steps,
+  onClose,
+  onShown,
+  measure = tourTargetRect,
+}: {
+  steps: readonly KeptTourStep[];
+  onClose: (result: AppTourResult) => void;
+  /** Told once the first step is on the screen. */
+  onShown?: () => void;
+  measure?: (names: readonly string[]) => TourRect | null;
+}) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const [index, setIndex] = useState(0);
+  useEffect(() => onShown?.(), [onShown]);
   const current = steps[index]!;
   const isLast = index === steps.length - 1;
-  const rect = current.rect;
+  const nextLabel = isLast ? t('appTourDone') : current.step.id === 'welcome' ? t('appTourStart') : t('learningTourNext');
+  const rect = current.step.target === null ? null : (measure(current.step.target) ?? current.rect);
   const screen = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const spotlight =
@@ -105,6 +122,7 @@ export function AppTourOverlay({ steps, onClose }: { steps: readonly KeptTourSte
             <Pressable
               onPress={() => onClose({ outcome: 'skipped', lastStep: current.step.id })}
               accessibilityRole="button"
+              accessibilityLabel={t('appTourSkip')}
               testID="app-tour-skip"
             >
               <Text style={{ color: theme.colors.mutedText }}>{t('appTourSkip')}</Text>
@@ -114,18 +132,24 @@ export function AppTourOverlay({ steps, onClose }: { steps: readonly KeptTourSte
           )}
           <View style={styles.row}>
             {index > 0 ? (
-              <Pressable onPress={() => setIndex(index - 1)} accessibilityRole="button" testID="app-tour-back">
+              <Pressable
+                onPress={() => setIndex(index - 1)}
+                accessibilityRole="button"
+                accessibilityLabel={t('learningTourBack')}
+                testID="app-tour-back"
+              >
                 <Text style={{ color: theme.colors.primary }}>{t('learningTourBack')}</Text>
               </Pressable>
             ) : null}
             <Pressable
               onPress={() => (isLast ? onClose({ outcome: 'completed', lastStep: current.step.id }) : setIndex(index + 1))}
               accessibilityRole="button"
+              accessibilityLabel={nextLabel}
               testID={isLast ? 'app-tour-done' : 'app-tour-next'}
               style={[styles.next, { backgroundColor: theme.colors.primary }]}
             >
               <Text style={{ color: theme.colors.onPrimary, fontWeight: '700' }}>
-                {isLast ? t('appTourDone') : current.step.id === 'welcome' ? t('appTourStart') : t('learningTourNext')}
+                {nextLabel}
               </Text>
             </Pressable>
           </View>

@@ -13,10 +13,13 @@ const anchors: AppTourAnchors = {
   tabs: ['home', 'matches', 'messages', 'articles', 'courses', 'profile'].map((name) => [name]),
 };
 
-function kit(onScreen: readonly string[], result: AppTourResult | undefined) {
+/** `result` is what the layer closes with; 'refused' is a layer that never came up (another prompt had the screen). */
+function kit(onScreen: readonly string[], result: AppTourResult | undefined | 'refused') {
   const writes: [string, boolean][] = [];
   const shown: string[][] = [];
   const tracked: unknown[] = [];
+  const kinds: string[] = [];
+  const waits: number[] = [];
   const preferences = {
     setBool: async (key: string, value: boolean) => {
       writes.push([key, value]);
@@ -28,13 +31,18 @@ function kit(onScreen: readonly string[], result: AppTourResult | undefined) {
     track: (action: unknown) => void tracked.push(action),
     rectOf: (names: readonly string[]) =>
       names.some((name) => onScreen.includes(name)) ? { x: 0, y: 0, width: 10, height: 10 } : null,
-    wait: async () => undefined,
-    show: async (steps: readonly KeptTourStep[]) => {
+    wait: async (ms: number) => {
+      waits.push(ms);
+    },
+    show: async (steps: readonly KeptTourStep[], onShown: () => void, kind: string) => {
+      kinds.push(kind);
+      if (result === 'refused') return undefined;
+      onShown();
       shown.push(steps.map(({ step }) => step.id));
       return result;
     },
   };
-  return { env, writes, shown, tracked };
+  return { env, writes, shown, tracked, kinds, waits };
 }
 
 describe('runAppTour', () => {
@@ -51,7 +59,7 @@ describe('runAppTour', () => {
     expect(writes).toEqual([]);
   });
 
-  it.each<[string, AppTourResult | undefined, unknown[]]>([
+  it.each<[string, AppTourResult | undefined | 'refused', unknown[]]>([
     [
       'a finished tour',
       { outcome: 'completed', lastStep: 'profile' },
@@ -69,6 +77,7 @@ describe('runAppTour', () => {
       ],
     ],
     ['a tour closed without an answer', undefined, [{ action: 'app_tour_started', screen: 'app_tour' }]],
+    ['a tour whose layer never came up (another prompt had the screen)', 'refused', []],
   ])('reports %s', async (_case, result, expected) => {
     const { env, tracked } = kit(['deck', 'filters'], result);
     await runAppTour(anchors, env);
@@ -86,5 +95,24 @@ describe('runAppTour', () => {
     expect(tracked).toContainEqual({ action: 'app_tour_completed', screen: 'app_tour', last_step: 'filters' });
     expect(preferences.getBool(PreferenceKeys.appTourCompleted)).toBe(true);
     expect(failures.records.map((r) => r.detail)).toEqual(['app_tour_completed']);
+  });
+
+  it.each([
+    ['the deck on screen: only the settle', ['deck'], [700]],
+    // The filters button alone is not the deck: the tour looks for the deck every 200 ms for 8 s, then settles.
+    ['only the filters button on screen', ['filters'], [...Array<number>(40).fill(200), 700]],
+  ])('waits for the discover deck: %s', async (_case, onScreen, pauses) => {
+    const { env, waits } = kit(onScreen, { outcome: 'completed', lastStep: 'profile' });
+    await runAppTour(anchors, env);
+    expect(waits).toEqual(pauses);
+  });
+
+  it.each([
+    ['the start offers it', undefined, 'startUp'],
+    ['the member asked for it', 'asked', 'asked'],
+  ] as const)('asks the overlay layer for the right turn when %s', async (_case, kind, expected) => {
+    const { env, kinds } = kit(['deck'], { outcome: 'skipped', lastStep: 'welcome' });
+    await runAppTour(anchors, { ...env, ...(kind ? { kind } : {}) });
+    expect(kinds).toEqual([expected]);
   });
 });

@@ -2,6 +2,7 @@ import type { AppTourUiAction } from '@/core/analytics/AnalyticsEvents';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { pushPromptRoute } from '@/design/overlay/openPromptSheet';
+import type { PromptKind } from '@/design/overlay/promptCalm';
 import { viewColors } from '@/design/theme/viewColors';
 import { appTourSteps, type AppTourAnchors, type AppTourResult } from '@/features/learning/domain/tour/appTourSteps';
 import { AppTourOverlay, type KeptTourStep } from './AppTourOverlay';
@@ -18,24 +19,38 @@ export interface AppTourEnvironment {
   readonly track: (action: AppTourUiAction) => void;
   readonly rectOf?: (names: readonly string[]) => TourRect | null;
   readonly wait?: (ms: number) => Promise<void>;
-  readonly show?: (steps: readonly KeptTourStep[]) => Promise<AppTourResult | undefined>;
+  /** Shows the steps; `onShown` runs once the first step is on the screen. Undefined: closed without an answer. */
+  readonly show?: (
+    steps: readonly KeptTourStep[],
+    onShown: () => void,
+    kind: PromptKind,
+  ) => Promise<AppTourResult | undefined>;
   /** Whether the shell is still the page on top, on its first tab: the tour never covers another page. */
   readonly isTopRoute?: () => boolean;
+  /**
+   * `startUp` for the tour the start offers unasked (shown only when nothing else is, or not at all); `asked` for the
+   * tour the member asked for, which always shows.
+   */
+  readonly kind?: PromptKind;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The tour is a start's unasked prompt: it shows only when nothing else is on the screen, or not at all. */
-async function showOverlay(steps: readonly KeptTourStep[]): Promise<AppTourResult | undefined> {
+/** The tour's layer, by the overlay layer's rule of one prompt at a time. */
+async function showOverlay(
+  steps: readonly KeptTourStep[],
+  onShown: () => void,
+  kind: PromptKind,
+): Promise<AppTourResult | undefined> {
   const outcome = await pushPromptRoute<AppTourResult>(
     'app_tour',
     {
       kind: 'fullscreen',
       barrierColor: viewColors.appSheetBarrier,
       dismissible: false,
-      render: (close) => <AppTourOverlay steps={steps} onClose={close} />,
+      render: (close) => <AppTourOverlay steps={steps} onClose={close} onShown={onShown} />,
     },
-    { kind: 'startUp' },
+    { kind },
   );
   return outcome.shown ? outcome.result : undefined;
 }
@@ -52,7 +67,7 @@ export async function runAppTour(anchors: AppTourAnchors, env: AppTourEnvironmen
   const rectOf = env.rectOf ?? tourTargetRect;
   const wait = env.wait ?? sleep;
   try {
-    for (let waited = 0; rectOf(anchors.filters) === null && waited < TOUR_ANCHOR_WAIT_MS; waited += TOUR_ANCHOR_POLL_MS) {
+    for (let waited = 0; rectOf(anchors.discover) === null && waited < TOUR_ANCHOR_WAIT_MS; waited += TOUR_ANCHOR_POLL_MS) {
       await wait(TOUR_ANCHOR_POLL_MS);
     }
     await wait(TOUR_SETTLE_MS);
@@ -60,10 +75,17 @@ export async function runAppTour(anchors: AppTourAnchors, env: AppTourEnvironmen
     const kept = appTourSteps(anchors)
       .map((step) => ({ step, rect: step.target === null ? null : rectOf(step.target) }))
       .filter(({ step, rect }) => step.target === null || rect !== null);
-    env.track({ action: 'app_tour_started', screen: 'app_tour' });
-    const result = await (env.show ?? showOverlay)(kept);
+    let isShown = false;
+    const onShown = () => {
+      if (isShown) return;
+      isShown = true;
+      env.track({ action: 'app_tour_started', screen: 'app_tour' });
+    };
+    const result = await (env.show ?? showOverlay)(kept, onShown, env.kind ?? 'startUp');
     // Closed without an answer, the tour is neither remembered nor reported: it is offered again.
     if (result === undefined) return null;
+    // An answer comes only from a step on the screen.
+    onShown();
     // Held in memory at once: a failed write only offers the tour again on a later run.
     await env.preferences
       .setBool(PreferenceKeys.appTourCompleted, true)
