@@ -153,6 +153,8 @@ function lowerIs(text: string, expected: string): boolean {
 
 let nextErrorIdentity = 1;
 
+const SESSION_ENDED_CODE = 'session_ended';
+
 export class ApiErrorModel extends ValueObject {
   static readonly typeName = 'ApiErrorModel';
 
@@ -327,7 +329,21 @@ export class ApiErrorModel extends ValueObject {
   }
 
   get isCancelled(): boolean {
-    return this.normalizedErrorCode === 'request_cancelled';
+    const code = this.normalizedErrorCode;
+    return code === 'request_cancelled' || code === SESSION_ENDED_CODE;
+  }
+
+  /**
+   * Cut off by the sign-out: the ending session's requests are aborted (or never sent) as it starts, so the server
+   * may not have what this one carried; a caller that holds the member's words keeps them for their return.
+   */
+  get isSessionEnded(): boolean {
+    return this.normalizedErrorCode === SESSION_ENDED_CODE;
+  }
+
+  /** A request the sign-out cut off, seen as `isSessionEnded` (and as cancelled by callers that take those quietly). */
+  static sessionEnded(): ApiErrorModel {
+    return new ApiErrorModel({ message: TransportMessages.cancelled, errorCode: SESSION_ENDED_CODE });
   }
 
   get isMutualLikeRequired(): boolean {

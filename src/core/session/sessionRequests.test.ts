@@ -44,7 +44,10 @@ describe('a sign-out ends the requests of the session it ends', () => {
     await jest.advanceTimersByTimeAsync(100);
     setSessionEnding(true);
     await jest.runAllTimersAsync();
-    expect((await asked)?.isCancelled).toBe(true);
+    const ended = await asked;
+    expect(ended?.isCancelled).toBe(true);
+    // Told apart from any other cancel: a caller holding the member's words keeps them for their return.
+    expect(ended?.isSessionEnded).toBe(true);
     expect(script.calls).toHaveLength(1);
   });
 

@@ -162,7 +162,9 @@ export class ApiInterceptors {
     }
     const model = isDeadlineTimeout(transport)
       ? new ApiErrorModel({ message: TransportMessages.tooSlow, status: 408 })
-      : ApiErrorModel.fromTransportError(transport);
+      : isSessionEnding() && transportErrorKind(transport) === TransportErrorKind.cancel
+        ? ApiErrorModel.sessionEnded()
+        : ApiErrorModel.fromTransportError(transport);
     this.settings.session?.handle(model, transport.config);
     return Promise.reject(withCarriedError(transport, model));
   };

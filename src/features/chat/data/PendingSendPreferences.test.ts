@@ -10,7 +10,8 @@ import { ChatOutbox, OUTBOX_RETRY_FIRST_MS } from '@/features/chat/domain/ChatOu
 import type { OutgoingMessage } from '@/features/chat/domain/ChatRepository';
 import type { ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
 
-type Reply = 'stored' | 'offline' | 'refused' | 'sessionEnded' | (() => Promise<ApiResponseModel<ChatMessageItem>>);
+type Reply =
+  'stored' | 'offline' | 'refused' | 'sessionEnded' | (() => Promise<ApiResponseModel<ChatMessageItem>>);
 
 const outgoing = (body: string, conversationId = '501', filePath: string | null = null): OutgoingMessage => ({
   conversationId,
@@ -139,40 +140,51 @@ describe('the outbox over the device’s preferences', () => {
 });
 
 describe('a text refused as the session ends elsewhere', () => {
+  const refused = () => new ApiErrorModel({ message: 'Unauthenticated.', status: 401 });
+
   /** A reply the test lets arrive when it chooses. */
-  function heldReply() {
+  function heldReply(error: () => ApiErrorModel = refused) {
     let arrive: () => void = () => undefined;
     const reply = () =>
       new Promise<ApiResponseModel<ChatMessageItem>>((resolve) => {
-        arrive = () =>
-          resolve(ApiResponseModel.failure(new ApiErrorModel({ message: 'Unauthenticated.', status: 401 })));
+        arrive = () => resolve(ApiResponseModel.failure(error()));
       });
     return { reply, arrive: () => arrive() };
   }
 
   it.each([
-    ['the refusal, then the sign-out', 'refusal first', null],
-    ['the sign-out, then the refusal', 'sign-out first', null],
-    ['the refusal, then the sign-out, in a ward’s chat', 'refusal first', 42],
-    ['the sign-out, then the refusal, in a ward’s chat', 'sign-out first', 42],
-  ] as const)('%s: the text waits as the writer’s draft of that conversation', async (_name, order, ward) => {
-    const held = heldReply();
-    const { outbox, session, delegation, drafts } = outboxWith([held.reply]);
-    if (ward !== null) delegation.setDelegation(wardDelegation(ward));
-    const sending = outbox.enqueue(outgoing('sent as the session ended', '502'));
-    if (order === 'refusal first') {
-      held.arrive();
-      await sending;
-      session.clear();
-    } else {
-      session.clear();
-      held.arrive();
-      await sending;
-    }
-    // The member who wrote it (the guardian, in a ward's chat) finds it on return, in that conversation alone.
-    expect(drafts.read(7, '502')).toBe('sent as the session ended');
-    expect(drafts.read(7, '501')).toBe('');
-  });
+    ['the refusal, then the sign-out', 'refusal first', null, refused],
+    ['the sign-out, then the refusal', 'sign-out first', null, refused],
+    ['the refusal, then the sign-out, in a ward’s chat', 'refusal first', 42, refused],
+    ['the sign-out, then the refusal, in a ward’s chat', 'sign-out first', 42, refused],
+    [
+      'the send cut off by the sign-out, then the sign-out',
+      'refusal first',
+      null,
+      ApiErrorModel.sessionEnded,
+    ],
+    ['the sign-out, then the send it cut off', 'sign-out first', 42, ApiErrorModel.sessionEnded],
+  ] as const)(
+    '%s: the text waits as the writer’s draft of that conversation',
+    async (_name, order, ward, error) => {
+      const held = heldReply(error);
+      const { outbox, session, delegation, drafts } = outboxWith([held.reply]);
+      if (ward !== null) delegation.setDelegation(wardDelegation(ward));
+      const sending = outbox.enqueue(outgoing('sent as the session ended', '502'));
+      if (order === 'refusal first') {
+        held.arrive();
+        await sending;
+        session.clear();
+      } else {
+        session.clear();
+        held.arrive();
+        await sending;
+      }
+      // The member who wrote it (the guardian, in a ward's chat) finds it on return, in that conversation alone.
+      expect(drafts.read(7, '502')).toBe('sent as the session ended');
+      expect(drafts.read(7, '501')).toBe('');
+    },
+  );
 
   it.each([
     ['a refusal for another reason', 'refused' as const, 'hello', ''],

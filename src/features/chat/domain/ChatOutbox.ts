@@ -282,8 +282,9 @@ export class ChatOutbox {
       this.setInFlight(next.outgoing.clientMessageId);
       const result = await this.sender.call(next.outgoing);
       const error = result.errorOrNull;
-      // Before the check below: the sign-out this refusal goes with may already have taken the list.
-      if (error?.status === 401 && writer !== null)
+      // Before the check below: the sign-out this refusal goes with may already have taken the list. A send the
+      // sign-out cut off on its way may not have reached the server either.
+      if ((error?.status === 401 || error?.isSessionEnded === true) && writer !== null)
         keepRefusedTextAsDraft(this.drafts, writer, next.outgoing);
       // Another member took over meanwhile: this outcome belongs to a list no longer held.
       if (member !== this.memberId) continue;
