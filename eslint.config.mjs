@@ -46,7 +46,13 @@ const wiringFiles = ['src/app/di/**', 'src/**/*CubitFactory.ts', 'src/**/*.test.
 // Test kits and fixtures live under test/; production code never reaches them.
 const testKits = { group: ['@test/*', '**/test/kits/**', '**/test/fixtures/**'], message: 'Production code never imports test kits.' };
 
-const restricted = (patterns = [testKits]) => ({
+// The app's own native modules are read only by their platform service in src/core/platform.
+const ownNativeModules = {
+  group: ['**/modules/call-lock-screen', '**/modules/call-lock-screen/**'],
+  message: 'Use the call lock screen of src/core/platform/callLockScreen.',
+};
+
+const restricted = (patterns = [testKits, ownNativeModules]) => ({
   'no-restricted-imports': [
     'error',
     {
@@ -139,8 +145,13 @@ export default tseslint.config(
   { files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['src/features/*/presentation/**'],
-    rules: restricted([testKits, { group: ['**/data/*', '**/data/**'], message: 'Screens never import data/.' }]),
+    rules: restricted([
+      testKits,
+      ownNativeModules,
+      { group: ['**/data/*', '**/data/**'], message: 'Screens never import data/.' },
+    ]),
   },
+  { files: ['src/core/platform/callLockScreen/**'], rules: restricted([testKits]) },
   { files: ['src/**/*.test.{ts,tsx}', 'test/**'], rules: restricted([]) },
   {
     files: ['**/*.{js,mjs,cjs}'],
