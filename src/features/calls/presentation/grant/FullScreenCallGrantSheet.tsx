@@ -7,10 +7,10 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { FullScreenGrantChoice } from '@/features/calls/domain/FullScreenCallGrantNotice';
 
 /** The overlay name of the notice's sheet. */
-export const FULL_SCREEN_CALL_GRANT_ROUTE = 'full_screen_call_grant';
+const FULL_SCREEN_CALL_GRANT_ROUTE = 'full_screen_call_grant';
 
 /** Why calls do not ring over the lock screen, and the way to the phone's setting that lets them. */
-export function FullScreenCallGrantSheet({ onDone }: { onDone: (choice: FullScreenGrantChoice) => void }) {
+function FullScreenCallGrantSheet({ onDone }: { onDone: (choice: FullScreenGrantChoice) => void }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;

@@ -16,7 +16,7 @@ const ANSWERED_PHASES: ReadonlySet<CallPhase> = new Set<CallPhase>(['connecting'
  * missed, hung up, ended) or the page goes, so the app's chats never show over the lock screen. Each switch is asked
  * once, in the order the call took.
  */
-export class CallOverLockScreen {
+class CallOverLockScreen {
   private rangHereId: number | null = null;
   private isShown = false;
   private queue: Promise<void> = Promise.resolve();
