@@ -90,6 +90,31 @@ describe('the call page over a locked phone', () => {
     expect(lockScreenPhone.isShownOverLockScreen).toBe(false);
   });
 
+  it('shows a call answered from its notification that reaches the page already joining, until it ends', async () => {
+    const k = callKit();
+    await act(() =>
+      k.cubit.showIncomingCall({
+        callId: CALL_ID,
+        callerUserId: PEER,
+        conversationId: CONVERSATION,
+        kind: 'video',
+        callerAvatarUrl: '',
+        callerName: 'Sara',
+      }),
+    );
+    void k.cubit.acceptIncomingCall();
+    await act(() => phaseReached(k.cubit, 'connecting'));
+    showPage(k);
+    await settle();
+    await act(async () => k.engine.peerJoins(PEER));
+    await act(() => phaseReached(k.cubit, 'active'));
+    await settle();
+    expect(lockScreenSwitches()).toEqual([true]);
+    await peerSays(k, 'callEnded');
+    await settle();
+    expect(lockScreenSwitches()).toEqual([true, false]);
+  });
+
   it('never shows a call the member places over the lock screen', async () => {
     const k = callKit();
     const page = showPage(k);

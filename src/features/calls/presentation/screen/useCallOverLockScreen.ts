@@ -5,16 +5,21 @@ import type { CallLockScreen } from '@/core/platform/callLockScreen/types';
 import type { CallPhase } from '@/features/calls/domain/CallPhase';
 import type { CallState } from '@/features/calls/presentation/CallState';
 
-type LockScreenState = { readonly phase: CallPhase; readonly callId: number | null };
+type LockScreenState = {
+  readonly phase: CallPhase;
+  readonly callId: number | null;
+  /** The peer called this member: the call rang on this phone. */
+  readonly isIncoming: boolean;
+};
 
 /** Where a call that rang on this phone goes once it is answered; the page stays over the lock screen there. */
 const ANSWERED_PHASES: ReadonlySet<CallPhase> = new Set<CallPhase>(['connecting', 'active']);
 
 /**
  * The call page over a locked phone: on while a call rings on this phone, and on through that call once answered
- * (a member woken by it talks without unlocking); off as soon as the ringing or the call ends in any way (declined,
- * missed, hung up, ended) or the page goes, so the app's chats never show over the lock screen. Each switch is asked
- * once, in the order the call took.
+ * (a member woken by it talks without unlocking; one answered from its notification may reach the page already
+ * joining); off as soon as the ringing or the call ends in any way (declined, missed, hung up, ended) or the page
+ * goes, so the app's chats never show over the lock screen. Each switch is asked once, in the order the call took.
  */
 class CallOverLockScreen {
   private rangHereId: number | null = null;
@@ -26,9 +31,11 @@ class CallOverLockScreen {
     private readonly failed: (error: unknown) => void,
   ) {}
 
-  follow({ phase, callId }: LockScreenState): void {
-    if (phase === 'incomingRinging' && callId !== null) this.rangHereId = callId;
-    else if (!ANSWERED_PHASES.has(phase) || callId !== this.rangHereId) this.rangHereId = null;
+  follow({ phase, callId, isIncoming }: LockScreenState): void {
+    const isAnswered = ANSWERED_PHASES.has(phase);
+    if (callId !== null && (phase === 'incomingRinging' || (isAnswered && isIncoming))) this.rangHereId = callId;
+    // The answer's reply may name no caller: the call that rang here stays on by its id.
+    else if (!isAnswered || callId !== this.rangHereId) this.rangHereId = null;
     this.switchTo(this.rangHereId !== null);
   }
 
@@ -49,8 +56,9 @@ class CallOverLockScreen {
 export function useCallOverLockScreen(state: CallState, lockScreen: CallLockScreen): void {
   const reports = useErrorReports();
   const [held] = useState(() => new CallOverLockScreen(lockScreen, reportUnhandled(reports, 'call_lock_screen')));
-  const { phase } = state;
-  const callId = state.call?.id ?? null;
+  const { phase, call, peerUserId } = state;
+  const callId = call?.id ?? null;
+  const isIncoming = call !== null && call.callerUserId > 0 && call.callerUserId === peerUserId;
   useEffect(() => () => held.leave(), [held]);
-  useEffect(() => held.follow({ phase, callId }), [held, phase, callId]);
+  useEffect(() => held.follow({ phase, callId, isIncoming }), [held, phase, callId, isIncoming]);
 }
