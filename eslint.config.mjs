@@ -46,6 +46,12 @@ const wiringFiles = ['src/app/di/**', 'src/**/*CubitFactory.ts', 'src/**/*.test.
 // Test kits and fixtures live under test/; production code never reaches them.
 const testKits = { group: ['@test/*', '**/test/kits/**', '**/test/fixtures/**'], message: 'Production code never imports test kits.' };
 
+// The app's own native modules are read only by their platform service in src/core/platform.
+const ownNativeModules = {
+  group: ['**/modules/call-lock-screen', '**/modules/call-lock-screen/**'],
+  message: 'Use the call lock screen of src/core/platform/callLockScreen.',
+};
+
 const wrappedLibraries = [
   { name: 'axios', message: 'Use the HTTP clients of src/core/network.' },
   { name: '@react-native-async-storage/async-storage', message: 'Use the preference readers and writers.' },
@@ -54,7 +60,7 @@ const wrappedLibraries = [
 ];
 
 /** The import bans; `wrapped` names the one library a wrapper may import, every other ban still holds there. */
-const restricted = (patterns = [testKits], wrapped = null) => ({
+const restricted = (patterns = [testKits, ownNativeModules], wrapped = null) => ({
   'no-restricted-imports': ['error', { patterns, paths: wrappedLibraries.filter(({ name }) => name !== wrapped) }],
 });
 
@@ -140,8 +146,13 @@ export default tseslint.config(
   { files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['src/features/*/presentation/**'],
-    rules: restricted([testKits, { group: ['**/data/*', '**/data/**'], message: 'Screens never import data/.' }]),
+    rules: restricted([
+      testKits,
+      ownNativeModules,
+      { group: ['**/data/*', '**/data/**'], message: 'Screens never import data/.' },
+    ]),
   },
+  { files: ['src/core/platform/callLockScreen/**'], rules: restricted([testKits]) },
   { files: ['src/**/*.test.{ts,tsx}', 'test/**'], rules: restricted([]) },
   {
     files: ['**/*.{js,mjs,cjs}'],

@@ -45,6 +45,8 @@ jest.mock('@notifee/react-native', () => require('./test/kits/platform/push/noti
 jest.mock('react-native-agora', () => require('./test/kits/calls/agoraFake').reactNativeAgoraFake);
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn(), isTaskDefinedAsync: jest.fn(() => Promise.resolve(false)) }));
 jest.mock('react-native-incall-manager', () => require('./test/kits/calls/inCallManagerFake').inCallManagerModuleFake);
+// The app's own module for a call over the lock screen is native: under jest it is the in-memory one of the call kit.
+jest.mock('./modules/call-lock-screen', () => require('./test/kits/calls/callLockScreenFake').callLockScreenModuleFake);
 // A device reads its non-English texts from files the bundler ships beside the bundle; under jest they are made
 // from the tables on disk, as the bundler's config makes them.
 jest.mock('./src/core/i18n/deviceLanguageFiles', () => require('./test/kits/i18n/deviceLanguageFilesFake').deviceLanguageFilesFake);

@@ -45,7 +45,7 @@ async function checkNativeProject(settings) {
   try {
     for (const file of ['app.json', 'app.config.ts', 'package.json', '.env', 'tsconfig.json'])
       cpSync(join(root, file), join(scratch, file));
-    for (const dir of ['assets', 'plugins', join('scripts', 'lib'), join('test', 'fixtures', 'deployment')])
+    for (const dir of ['assets', 'modules', 'plugins', join('scripts', 'lib'), join('test', 'fixtures', 'deployment')])
       cpSync(join(root, dir), join(scratch, dir), { recursive: true });
     symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'), 'dir');
     const prebuild = await run('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], scratch, runEnv);
@@ -77,9 +77,16 @@ async function checkNativeProject(settings) {
     if (community.code !== 0) return [`expo-modules-autolinking react-native-config failed:\n${community.output}`];
     const nodeModules = join(root, 'node_modules');
     const jsonOf = (output) => JSON.parse(output.slice(output.indexOf('{')));
+    const linkedModules = jsonOf(linked.output).modules;
+    // The app's own modules (`modules/`) are linked from their folder, the others from node_modules.
+    const moduleDirOf = (module) => {
+      const installed = join(nodeModules, module.packageName);
+      const sourceDir = module.projects?.[0]?.sourceDir;
+      return existsSync(installed) || !sourceDir ? installed : dirname(sourceDir);
+    };
     // The packages the build links: Expo's modules, React Native's community libraries, and the app's own packages.
     const packageDirs = [
-      ...jsonOf(linked.output).modules.map((module) => join(nodeModules, module.packageName)),
+      ...linkedModules.map(moduleDirOf),
       ...Object.values(jsonOf(community.output).dependencies)
         .filter((dependency) => dependency.platforms?.android)
         .map((dependency) => dependency.root),
@@ -90,7 +97,14 @@ async function checkNativeProject(settings) {
     const { manifests: libraryManifests, problems: archiveProblems } = linkedLibraryManifests(packageDirs, nodeModules);
     const webDomains = webDomainsOf(readFileSync(join(root, '.env'), 'utf8'));
     return [
-      ...checkAndroidProject({ manifest, buildGradle, libraryManifests, webDomains, hasSmallIcon: existsSync(smallIcon) }),
+      ...checkAndroidProject({
+        manifest,
+        buildGradle,
+        libraryManifests,
+        linkedModules,
+        webDomains,
+        hasSmallIcon: existsSync(smallIcon),
+      }),
       ...pluginProblems,
       ...archiveProblems,
     ].map((problem) => `${label}: ${problem}`);

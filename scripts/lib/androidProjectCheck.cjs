@@ -101,8 +101,18 @@ const ALLOWED_PERMISSIONS = {
     "a call's Answer closes the notification shade over the call screen (notifee, Android 11 and older)",
 };
 
-/** The attributes that show the activity a ringing call opens over the lock screen, with the screen woken. */
+/**
+ * The attributes that would show an activity over the lock screen, with the screen woken, whenever it is in front:
+ * the app's own module turns both on for a ringing call only, so the manifest must not declare them.
+ */
 const LOCK_SCREEN_ATTRIBUTES = ['android:showWhenLocked', 'android:turnScreenOn'];
+/** The app's own module (`modules/call-lock-screen`) that shows a ringing call over the lock screen. */
+const CALL_LOCK_SCREEN_MODULE = {
+  packageName: 'call-lock-screen',
+  module: 'com.nuptora.calllockscreen.CallLockScreenModule',
+  // Hears the main activity's creation, which a full-screen launch on a locked phone does behind the keyguard.
+  package: 'com.nuptora.calllockscreen.CallLockScreenPackage',
+};
 /** The vendor RTC package's screen-sharing extension, left out of the app's Gradle build. */
 const SCREEN_SHARING_EXCLUSION = /exclude\s+group:\s*['"]io\.agora\.rtc['"],\s*module:\s*['"]full-screen-sharing['"]/;
 
@@ -186,14 +196,34 @@ function webDomainsOf(envText) {
     .filter((domain) => domain !== '');
 }
 
+/** What is wrong with the link of the app's call lock-screen module, given the Expo modules autolinking links. */
+function lockScreenModuleProblems(linkedModules) {
+  const linked = linkedModules.find((module) => module.packageName === CALL_LOCK_SCREEN_MODULE.packageName);
+  if (!linked)
+    return [
+      `the app's module ${CALL_LOCK_SCREEN_MODULE.packageName} is not linked: a ringing call opens behind the lock screen`,
+    ];
+  const projects = linked.projects ?? [];
+  const classes = projects.flatMap((project) => (project.modules ?? []).map((module) => module.classifier ?? module));
+  const packages = projects.flatMap((project) => project.packages ?? []);
+  const problems = [];
+  if (!classes.includes(CALL_LOCK_SCREEN_MODULE.module))
+    problems.push(`the app's module ${CALL_LOCK_SCREEN_MODULE.packageName} links without ${CALL_LOCK_SCREEN_MODULE.module}`);
+  if (!packages.includes(CALL_LOCK_SCREEN_MODULE.package))
+    problems.push(`the app's module ${CALL_LOCK_SCREEN_MODULE.packageName} links without ${CALL_LOCK_SCREEN_MODULE.package}`);
+  return problems;
+}
+
 /**
  * The problems of a written project; empty when it is right. `libraryManifests` are the manifests of the native
- * libraries the build links, as `{ name, xml }`.
+ * libraries the build links, as `{ name, xml }`; `linkedModules` the Expo modules autolinking links, as its
+ * `resolve --json` lists them.
  */
 function checkAndroidProject({
   manifest,
   buildGradle,
   libraryManifests = [],
+  linkedModules = [],
   webDomains,
   hasSmallIcon = true,
 }) {
@@ -234,12 +264,16 @@ function checkAndroidProject({
     problems.push(`permission ${name} is not on the allow-list${from.length > 0 ? ` (from ${from.join(', ')})` : ''}`);
   }
 
-  const launcher = launcherActivityOf(manifest);
-  if (!launcher) problems.push('no launcher activity');
-  for (const name of LOCK_SCREEN_ATTRIBUTES) {
-    if (launcher && attr(launcher, name) !== 'true')
-      problems.push(`the activity a ringing call opens lacks ${name}="true": on a locked phone it opens behind the lock screen`);
+  if (!launcherActivityOf(manifest)) problems.push('no launcher activity');
+  for (const activity of manifest.match(/<activity\b[^>]*>/g) ?? []) {
+    for (const name of LOCK_SCREEN_ATTRIBUTES) {
+      if (attr(activity, name) !== null)
+        problems.push(
+          `the activity ${attr(activity, 'android:name')} declares ${name}: it would show over the lock screen whenever it is in front, not only while a call rings`,
+        );
+    }
   }
+  problems.push(...lockScreenModuleProblems(linkedModules));
   if (!SCREEN_SHARING_EXCLUSION.test(buildGradle))
     problems.push("the vendor RTC package's screen-sharing extension is not left out of the build");
 

@@ -39,7 +39,7 @@ function manifestOf({
   filters = linkFilters,
   service = callService,
   channel = defaultChannel,
-  activity = ' android:showWhenLocked="true" android:turnScreenOn="true"',
+  activity = '',
 } = {}) {
   return `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   ${permissions.join('\n  ')}
@@ -58,10 +58,27 @@ function manifestOf({
 
 const screenSharingLeftOut = "configurations.configureEach {\n    exclude group: 'io.agora.rtc', module: 'full-screen-sharing'\n}";
 const gradle = `android {\n    namespace 'com.nuptora.app'\n    defaultConfig {\n        applicationId 'com.nuptora.app'\n    }\n}\n${screenSharingLeftOut}`;
+// The app's call lock-screen module as `expo-modules-autolinking resolve -p android --json` lists it.
+const lockScreenModule = {
+  packageName: 'call-lock-screen',
+  projects: [
+    {
+      name: 'call-lock-screen',
+      sourceDir: '/app/modules/call-lock-screen/android',
+      modules: [{ classifier: 'com.nuptora.calllockscreen.CallLockScreenModule', name: null }],
+      packages: ['com.nuptora.calllockscreen.CallLockScreenPackage'],
+    },
+  ],
+};
+const keepAwake = {
+  packageName: 'expo-keep-awake',
+  projects: [{ name: 'expo-keep-awake', modules: [{ classifier: 'expo.modules.keepawake.KeepAwakeModule' }], packages: [] }],
+};
 const base = {
   manifest: manifestOf(),
   buildGradle: gradle,
   libraryManifests: [],
+  linkedModules: [keepAwake, lockScreenModule],
   webDomains: ['nuptora.com'],
 };
 
@@ -153,15 +170,30 @@ describe('checkAndroidProject', () => {
       'pushes without a channel do not go to nuptora_default',
     ],
     ['no white small icon', { hasSmallIcon: false }, 'no small notification icon ic_stat_notification'],
+    ...['android:showWhenLocked', 'android:turnScreenOn'].map((name) => [
+      `a main activity that declares ${name} again`,
+      { manifest: manifestOf({ activity: ` ${name}="true"` }) },
+      `the activity .MainActivity declares ${name}: it would show over the lock screen whenever it is in front, not only while a call rings`,
+    ]),
     [
-      'a call activity that opens behind the lock screen',
-      { manifest: manifestOf({ activity: ' android:turnScreenOn="true"' }) },
-      'the activity a ringing call opens lacks android:showWhenLocked="true": on a locked phone it opens behind the lock screen',
+      'a main activity that declares the lock screen off in its manifest',
+      { manifest: manifestOf({ activity: ' android:showWhenLocked="false"' }) },
+      'the activity .MainActivity declares android:showWhenLocked: it would show over the lock screen whenever it is in front, not only while a call rings',
     ],
     [
-      'a call activity that leaves the screen dark',
-      { manifest: manifestOf({ activity: ' android:showWhenLocked="true" android:turnScreenOn="false"' }) },
-      'the activity a ringing call opens lacks android:turnScreenOn="true": on a locked phone it opens behind the lock screen',
+      "a build that does not link the app's call lock-screen module",
+      { linkedModules: [keepAwake] },
+      "the app's module call-lock-screen is not linked: a ringing call opens behind the lock screen",
+    ],
+    [
+      "the call lock-screen module without the listener of the activity's creation",
+      { linkedModules: [{ ...lockScreenModule, projects: [{ ...lockScreenModule.projects[0], packages: [] }] }] },
+      "the app's module call-lock-screen links without com.nuptora.calllockscreen.CallLockScreenPackage",
+    ],
+    [
+      'the call lock-screen module without its Kotlin module',
+      { linkedModules: [{ ...lockScreenModule, projects: [{ ...lockScreenModule.projects[0], modules: [] }] }] },
+      "the app's module call-lock-screen links without com.nuptora.calllockscreen.CallLockScreenModule",
     ],
     [
       "the vendor RTC package's screen sharing in the build",

@@ -1,6 +1,6 @@
 /**
- * Which modules each bundle may carry: the outside services' device SDKs only in the device's bundle, and the
- * browser's stand-ins for them only in the browser's. `sources` are the files a bundle's source maps name.
+ * Which modules each bundle may carry: the outside services' device SDKs and the app's own native modules only in
+ * the device's bundle, and the browser's stand-ins for those services only in the browser's. `sources` are the files a bundle's source maps name.
  */
 
 /** The device SDKs of the outside services. */
@@ -20,6 +20,9 @@ const DEVICE_SDK_PACKAGES = [
   'react-native-play-install-referrer',
   'react-native-appodeal',
 ];
+
+/** The app's own native modules (`modules/`), which only a device links. */
+const OWN_NATIVE_MODULE_FILES = ['modules/call-lock-screen/index.ts'];
 
 /** The browser's stand-ins for those services, with the chunks and pages that only they use. */
 const STAND_IN_FILES = [
@@ -65,6 +68,11 @@ function checkBundleSources(platform, sources) {
     if (!isDevice && carried) problems.push(`carries the device SDK ${name}`);
     if (isDevice && !carried) problems.push(`lacks the device SDK ${name}`);
   }
+  for (const file of OWN_NATIVE_MODULE_FILES) {
+    const carried = sources.some((source) => source.endsWith(file));
+    if (!isDevice && carried) problems.push(`carries the device module ${file}`);
+    if (isDevice && !carried) problems.push(`lacks the device module ${file}`);
+  }
   for (const file of STAND_IN_FILES) {
     const carried = sources.some((source) => source.endsWith(file));
     if (isDevice && carried) problems.push(`carries the browser stand-in ${file}`);
@@ -78,4 +86,4 @@ function checkBundleSources(platform, sources) {
   return problems;
 }
 
-module.exports = { DEVICE_SDK_PACKAGES,  STAND_IN_FILES, checkBundleSources };
+module.exports = { DEVICE_SDK_PACKAGES, OWN_NATIVE_MODULE_FILES, STAND_IN_FILES, checkBundleSources };

@@ -1,9 +1,9 @@
 /* global describe, it, expect */
 'use strict';
-const { DEVICE_SDK_PACKAGES, STAND_IN_FILES, checkBundleSources } = require('./bundleSources.cjs');
+const { DEVICE_SDK_PACKAGES, OWN_NATIVE_MODULE_FILES, STAND_IN_FILES, checkBundleSources } = require('./bundleSources.cjs');
 const { addRepository, AD_NETWORK_REPOSITORY } = require('../../plugins/withAdNetworkRepository.cjs');
 
-const sdkSources = DEVICE_SDK_PACKAGES.map((name) => `node_modules/${name}/lib/index.js`);
+const sdkSources = [...DEVICE_SDK_PACKAGES.map((name) => `node_modules/${name}/lib/index.js`), ...OWN_NATIVE_MODULE_FILES];
 
 describe('checkBundleSources', () => {
   it('accepts a device bundle with every SDK and no stand-in, and a browser bundle the other way round', () => {
@@ -23,6 +23,8 @@ describe('checkBundleSources', () => {
     ['android', [...sdkSources, 'node_modules/whatwg-url-minimum/dist/whatwg-url-minimum.mjs'], 'carries a second URL implementation node_modules/whatwg-url-minimum/'],
     ['android', [...sdkSources, 'node_modules/react-native/Libraries/Blob/URL.js'], 'carries a second URL implementation node_modules/react-native/Libraries/Blob/URL.js'],
     ['web', [...STAND_IN_FILES, 'node_modules/posthog-react-native/dist/index.js'], 'carries the device SDK posthog-react-native'],
+    ['web', [...STAND_IN_FILES, 'modules/call-lock-screen/index.ts'], 'carries the device module modules/call-lock-screen/index.ts'],
+    ['android', sdkSources.filter((s) => !s.startsWith('modules/')), 'lacks the device module modules/call-lock-screen/index.ts'],
     ['web', STAND_IN_FILES.filter((f) => !f.endsWith('/RewardedAdView.tsx')), 'lacks the browser stand-in src/features/ads/presentation/RewardedAdView.tsx'],
   ])('fails a %s bundle with the wrong module', (platform, sources, problem) => {
     expect(checkBundleSources(platform, sources)).toEqual([problem]);

@@ -7,7 +7,14 @@ function CallRoute() {
   // The run's one call holder: the page shows it and never closes it.
   const [services] = useState(() => callPageServices());
   useEffect(() => () => services.presence.onPageRemoved(), [services]);
-  return <CallScreen cubit={services.cubit} video={services.video} ownAvatarUrl={services.ownAvatarUrl} />;
+  return (
+    <CallScreen
+      cubit={services.cubit}
+      video={services.video}
+      ownAvatarUrl={services.ownAvatarUrl}
+      lockScreen={services.lockScreen}
+    />
+  );
 }
 
 export { registerCallsServices } from '@/app/di/groups/calls';

@@ -32,6 +32,7 @@ export const SIGN_OUT_KEEP_LIST: readonly string[] = Object.freeze([
   'np_notification_pre_prompt_count',
   'np_notification_pre_prompt_last_shown_ms',
   'np_location_os_prompt_attempted',
+  'np_full_screen_call_grant_notice_shown',
   'np_device_country_iso',
   'np_acq_utm_source',
   'np_acq_utm_medium',

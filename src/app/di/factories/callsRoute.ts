@@ -10,8 +10,12 @@ import type { IncomingCallOpener } from '@/features/notifications/domain/Notific
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { CallRoutePresence } from '@/features/calls/presentation/CallScreenPresenter';
 import { CallLifecycleSync } from '@/features/calls/presentation/ongoingCallNotification';
+import { createCallLockScreen } from './callLockScreen';
 
-/** The call page's collaborators: the run's one call holder, its video, the page's presence and the own picture. */
+/**
+ * The call page's collaborators: the run's one call holder, its video, the page's presence, the own picture and the
+ * phone's lock screen.
+ */
 export function callPageServices(locator: ServiceLocator = serviceLocator) {
   const picture = locator.get(SessionNotifier).session?.user?.profile_pic;
   return {
@@ -19,6 +23,7 @@ export function callPageServices(locator: ServiceLocator = serviceLocator) {
     video: locator.get(CallEngineService),
     presence: locator.get(CallRoutePresence),
     ownAvatarUrl: typeof picture === 'string' && picture.trim() !== '' ? resolveProfileImageUrl(picture) : '',
+    lockScreen: createCallLockScreen(locator),
   };
 }
 

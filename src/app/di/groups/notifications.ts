@@ -44,6 +44,7 @@ import { realDelay } from '@/features/notifications/domain/push/withTimeout';
 import { NotificationsDropdownCubit } from '@/features/notifications/presentation/dropdown/NotificationsDropdownCubit';
 import { IncomingCallNotifications } from '@/features/notifications/domain/push/IncomingCallNotifications';
 import { createIncomingCallChannel, createPushMessaging } from '@/app/di/factories/pushMessaging';
+import { offerFullScreenCallGrant } from '@/app/di/factories/fullScreenCallGrantNotice';
 import { isAppLink, notificationNavigator, pushDebugLog } from '@/app/di/factories/notificationsNavigation';
 import { callsChunk } from '@/app/root/callsChunk';
 import { SessionSignOut } from '@/app/session/logOut';
@@ -164,6 +165,7 @@ export function registerNotificationsServices(locator: ServiceLocator): void {
         createIncomingCallChannel(locator),
         (payload) => locator.get(NotificationOpenHandler).handle(payload),
         locator.get(ErrorReports),
+        () => offerFullScreenCallGrant(locator),
       ),
   );
   locator.registerLazySingleton(ChatSenderNames, () => new ChatSenderNames());

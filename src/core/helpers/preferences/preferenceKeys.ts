@@ -83,6 +83,8 @@ export const PreferenceKeys = {
   notificationPrePromptLastShownMs: 'np_notification_pre_prompt_last_shown_ms',
   /** The system's notifications dialog was requested at least once (bool); kept over sign-out. */
   notificationsOsPromptAttempted: 'np_notifications_os_prompt_attempted',
+  /** The member was told that the phone withholds the full-screen launch of ringing calls (bool); kept over sign-out. */
+  fullScreenCallGrantNoticeShown: 'np_full_screen_call_grant_notice_shown',
   /** The system's location prompt was attempted at least once (bool); written before the prompt shows. */
   locationOsPromptAttempted: 'np_location_os_prompt_attempted',
   /** The member is waiting for the account's approval (bool); set and cleared by the start-up decision. */

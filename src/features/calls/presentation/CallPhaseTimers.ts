@@ -1,6 +1,6 @@
 import type { CallPhase } from '@/features/calls/domain/CallPhase';
 
-const RINGING_TIMEOUT_MS = 58_000;
+export const RINGING_TIMEOUT_MS = 58_000;
 const CONNECTING_TIMEOUT_MS = 25_000;
 const ENDING_TIMEOUT_MS = 12_000;
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { ErrorReportsProvider } from '@/core/errors/ErrorReportsContext';
+import { absentCallLockScreen } from '@/core/platform/callLockScreen/types';
 import * as toasts from '@/design/toast/showAppToast';
 import { recordingFailures } from '@test/kits/network/errorReportsKit';
 import { resetAgora, surfaceViews } from '@test/kits/calls/agoraFake';
@@ -25,7 +26,7 @@ const noVideo = { viewEngine: null, localVideo: null, remoteVideo: null, listenV
 async function showing(arrange: (k: ReturnType<typeof callKit>) => Promise<void> | void) {
   const k = callKit();
   await arrange(k);
-  render(<CallScreen cubit={k.cubit} video={noVideo} ownAvatarUrl="" />);
+  render(<CallScreen cubit={k.cubit} video={noVideo} ownAvatarUrl="" lockScreen={absentCallLockScreen} />);
   return k;
 }
 
@@ -110,7 +111,7 @@ describe('the platform’s ringing notification of a call opened from it', () =>
     await k.cubit.showIncomingCall(launched);
     await settle();
     expect(k.cubit.state.phase).toBe('incomingRinging');
-    if (isPageShown) render(<CallScreen cubit={k.cubit} video={noVideo} ownAvatarUrl="" />);
+    if (isPageShown) render(<CallScreen cubit={k.cubit} video={noVideo} ownAvatarUrl="" lockScreen={absentCallLockScreen} />);
     await settle();
     expect(clearIncomingNotification).toHaveBeenCalledTimes(clears);
   });
@@ -128,7 +129,7 @@ describe('the platform’s ringing notification of a call opened from it', () =>
       },
     });
     await k.cubit.showIncomingCall(launched);
-    render(<CallScreen cubit={k.cubit} video={noVideo} ownAvatarUrl="" />);
+    render(<CallScreen cubit={k.cubit} video={noVideo} ownAvatarUrl="" lockScreen={absentCallLockScreen} />);
     await settle();
     expect(clearIncomingNotification).not.toHaveBeenCalled();
     ring(true);
@@ -154,7 +155,7 @@ describe('the call page’s video panes', () => {
     const k = callKit();
     await k.cubit.startVideoCall(startArgs);
     k.engine.peerJoins(PEER);
-    render(<CallScreen cubit={k.cubit} video={video} ownAvatarUrl="" />);
+    render(<CallScreen cubit={k.cubit} video={video} ownAvatarUrl="" lockScreen={absentCallLockScreen} />);
     const drawn = () =>
       surfaceViews.mounted.map((view) => [
         view.canvas.uid,
@@ -221,7 +222,7 @@ describe('the call page’s buttons', () => {
     jest.spyOn(k.cubit, method).mockRejectedValue(fault);
     render(
       <ErrorReportsProvider reports={reports}>
-        <CallScreen cubit={k.cubit} video={noVideo} ownAvatarUrl="" />
+        <CallScreen cubit={k.cubit} video={noVideo} ownAvatarUrl="" lockScreen={absentCallLockScreen} />
       </ErrorReportsProvider>,
     );
     await act(async () => fireEvent.press(screen.getByTestId(testID)));

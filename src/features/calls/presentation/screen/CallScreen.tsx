@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import type { CallLockScreen } from '@/core/platform/callLockScreen/types';
 import { useCubitState } from '@/core/state/useCubitState';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { BlurredView } from '@/design/layout/BlurredView';
@@ -22,6 +23,7 @@ import { CallPulse } from './CallPulse';
 import { LocalVideoPreview } from './LocalVideoPreview';
 import { callStatusLabel, isRingingPhase, isVideoLayout } from './callScreenText';
 import { LocalVideoView, RemoteVideoView } from './RtcVideoView';
+import { useCallOverLockScreen } from './useCallOverLockScreen';
 import { useCallScreenLock } from './useCallScreenLock';
 import { featureColors } from '@/design/theme/featureColors';
 
@@ -95,13 +97,17 @@ export function CallScreen({
   cubit,
   video,
   ownAvatarUrl,
+  lockScreen,
 }: {
   cubit: CallCubit;
   video: CallVideoFeed;
   ownAvatarUrl: string;
+  /** The phone's lock screen, which the page shows over while a call rings here. */
+  lockScreen: CallLockScreen;
 }) {
   const state = useCubitState(cubit);
   useCallScreenLock(state);
+  useCallOverLockScreen(state, lockScreen);
   // The page counts as shown only with the app in front: in the background the platform's notification rings.
   const isInFront = useAppInForeground();
   const ringingHereId = state.phase === 'incomingRinging' ? (state.call?.id ?? null) : null;

@@ -37,6 +37,11 @@ export class IncomingCallNotifications {
     private readonly channel: IncomingCallChannel,
     private readonly open: (payload: PushPayload) => Promise<unknown>,
     private readonly failures: NonFatalErrorRecorder,
+    /**
+     * Whether this phone lets a ringing call open full screen, the member told once where it does not; nobody waits
+     * for it (the member may take their time), and a platform without the grant has nothing to check.
+     */
+    private readonly checkFullScreenGrant: () => Promise<void> = () => Promise.resolve(),
   ) {}
 
   /** Installs the handler of the platform's calls, once. */
@@ -68,11 +73,15 @@ export class IncomingCallNotifications {
     return this.call(DELIVER_PENDING_PAYLOAD);
   }
 
-  /** At the push set-up: the handler, then expired calls pruned, then a call acted on before the app was ready. */
+  /**
+   * At the push set-up: the handler, then expired calls pruned, then a call acted on before the app was ready, then
+   * the full-screen grant checked.
+   */
   async prepareIncomingCallChannel(): Promise<void> {
     this.ensureIncomingCallChannelHandler();
     await this.pruneExpiredIncomingCallNotifications();
     await this.deliverPendingIncomingCallPayload();
+    void this.checkFullScreenGrant().catch(reportUnhandled(this.failures, 'full_screen_call_grant'));
   }
 
   /** On every return to the foreground: a pending call first, then the expired ones pruned. */
