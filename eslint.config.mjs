@@ -8,17 +8,10 @@ import fs from 'node:fs';
 // Layers point one way: app -> features -> design -> core. A feature sees no other feature, and inside a feature
 // presentation -> domain <- data.
 const features = fs.existsSync('src/features')
-  ? fs
-      .readdirSync('src/features', { withFileTypes: true })
-      .filter((e) => e.isDirectory())
-      .map((e) => e.name)
+  ? fs.readdirSync('src/features', { withFileTypes: true }).filter((e) => e.isDirectory()).map((e) => e.name)
   : [];
 const layerZones = [
-  {
-    target: './src/core',
-    from: ['./src/app', './src/features', './src/design'],
-    message: 'core imports nothing above it.',
-  },
+  { target: './src/core', from: ['./src/app', './src/features', './src/design'], message: 'core imports nothing above it.' },
   { target: './src/design', from: ['./src/app', './src/features'], message: 'design imports core only.' },
   { target: './src/features', from: './src/app', message: 'Features never import the composition root.' },
   ...features.flatMap((f) => [
@@ -46,16 +39,12 @@ const layerZones = [
 const serviceLocatorZone = {
   target: './src',
   from: './src/core/di/serviceLocator.ts',
-  message:
-    'Look the service locator up only in src/app/di or a <Name>CubitFactory.ts; pass collaborators in.',
+  message: 'Look the service locator up only in src/app/di or a <Name>CubitFactory.ts; pass collaborators in.',
 };
 const wiringFiles = ['src/app/di/**', 'src/**/*CubitFactory.ts', 'src/**/*.test.{ts,tsx}'];
 
 // Test kits and fixtures live under test/; production code never reaches them.
-const testKits = {
-  group: ['@test/*', '**/test/kits/**', '**/test/fixtures/**'],
-  message: 'Production code never imports test kits.',
-};
+const testKits = { group: ['@test/*', '**/test/kits/**', '**/test/fixtures/**'], message: 'Production code never imports test kits.' };
 
 const wrappedLibraries = [
   { name: 'axios', message: 'Use the HTTP clients of src/core/network.' },
@@ -66,10 +55,7 @@ const wrappedLibraries = [
 
 /** The import bans; `wrapped` names the one library a wrapper may import, every other ban still holds there. */
 const restricted = (patterns = [testKits], wrapped = null) => ({
-  'no-restricted-imports': [
-    'error',
-    { patterns, paths: wrappedLibraries.filter(({ name }) => name !== wrapped) },
-  ],
+  'no-restricted-imports': ['error', { patterns, paths: wrappedLibraries.filter(({ name }) => name !== wrapped) }],
 });
 
 const themeColours = [
@@ -100,15 +86,7 @@ const swallowedErrors = [
 
 export default tseslint.config(
   {
-    ignores: [
-      'node_modules/**',
-      'dist/**',
-      'dist-*/**',
-      '.expo/**',
-      'coverage/**',
-      'e2e/artifacts/**',
-      'bench/results/**',
-    ],
+    ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'coverage/**', 'e2e/artifacts/**', 'bench/results/**'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -157,32 +135,19 @@ export default tseslint.config(
     files: ['src/core/platform/storage/PreferencesStore.ts'],
     rules: restricted([testKits], '@react-native-async-storage/async-storage'),
   },
-  {
-    files: ['src/core/platform/storage/createPlatformSecureBackend*.ts'],
-    rules: restricted([testKits], 'expo-secure-store'),
-  },
+  { files: ['src/core/platform/storage/createPlatformSecureBackend*.ts'], rules: restricted([testKits], 'expo-secure-store') },
   { files: ['src/features/chat/data/socket/**'], rules: restricted([testKits], 'socket.io-client') },
   { files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['src/features/*/presentation/**'],
-    rules: restricted([
-      testKits,
-      { group: ['**/data/*', '**/data/**'], message: 'Screens never import data/.' },
-    ]),
+    rules: restricted([testKits, { group: ['**/data/*', '**/data/**'], message: 'Screens never import data/.' }]),
   },
   { files: ['src/**/*.test.{ts,tsx}', 'test/**'], rules: restricted([]) },
   {
     files: ['**/*.{js,mjs,cjs}'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-redeclare': 'off' },
     languageOptions: {
-      globals: {
-        require: 'readonly',
-        module: 'writable',
-        process: 'readonly',
-        console: 'readonly',
-        __dirname: 'readonly',
-        jest: 'readonly',
-      },
+      globals: { require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly', __dirname: 'readonly', jest: 'readonly' },
     },
   },
 );

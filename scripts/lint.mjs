@@ -3,7 +3,8 @@
 // changed. ESLint's own cache keys each file by its content alone, which is sound for the JavaScript files (no rule
 // there reads another file) but not for TypeScript: the type-aware rules and the import cycle check read the whole
 // program, so an edit to one file can change another file's result. The TypeScript cache therefore lives in a folder
-// named by a hash of every file the program can read, and any such edit starts it afresh.
+// named by a hash of every file the program can read, and any such edit starts it afresh. Then the unused-code
+// checks: knip for files and exports nothing imports (knip.json), scripts/unused-members.mjs for class members.
 //   node scripts/lint.mjs [--no-cache] [eslint options ...]
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -14,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const cacheDir = path.join(root, 'node_modules', '.cache', 'eslint');
 const eslint = path.join(root, 'node_modules', '.bin', 'eslint');
+const knip = path.join(root, 'node_modules', '.bin', 'knip');
 
 const args = process.argv.slice(2);
 const useCache = !args.includes('--no-cache');
@@ -77,6 +79,15 @@ function prune(prefix, keep) {
   for (const { name } of entries.slice(keep)) rmSync(path.join(cacheDir, name), { recursive: true, force: true });
 }
 
+function runTool(command, toolArgs) {
+  const result = spawnSync(command, toolArgs, { cwd: root, stdio: 'inherit' });
+  if (result.error) {
+    console.error(result.error.message);
+    return 2;
+  }
+  return result.status ?? 1;
+}
+
 function run(patterns, cacheName) {
   const cacheArgs = [];
   if (cacheName) {
@@ -86,12 +97,7 @@ function run(patterns, cacheName) {
     utimesSync(folder, now, now);
     cacheArgs.push('--cache', '--cache-strategy', 'content', '--cache-location', path.join(folder, 'cache.json'));
   }
-  const result = spawnSync(eslint, [...cacheArgs, ...extra, ...patterns], { cwd: root, stdio: 'inherit' });
-  if (result.error) {
-    console.error(result.error.message);
-    return 2;
-  }
-  return result.status ?? 1;
+  return runTool(eslint, [...cacheArgs, ...extra, ...patterns]);
 }
 
 const keys = useCache ? cacheKeys() : null;
@@ -102,4 +108,6 @@ if (keys) {
   prune('js-', 2);
   prune('ts-', 3);
 }
-process.exit(Math.max(jsStatus, tsStatus));
+const knipStatus = runTool(knip, ['--no-progress', '--no-config-hints']);
+const membersStatus = runTool(process.execPath, [path.join(root, 'scripts', 'unused-members.mjs')]);
+process.exit(Math.max(jsStatus, tsStatus, knipStatus, membersStatus));

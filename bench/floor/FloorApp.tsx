@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
 /** The tabs the floor switches between; the bench taps them by their button test ids. */
-export const FLOOR_TABS = ['one', 'two', 'three', 'four', 'five'] as const;
+const FLOOR_TABS = ['one', 'two', 'three', 'four', 'five'] as const;
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();

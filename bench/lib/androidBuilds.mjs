@@ -9,11 +9,11 @@ const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 const HERMESC = path.join(ROOT, 'node_modules', 'hermes-compiler', 'hermesc', 'linux64-bin', 'hermesc');
 
-export const APP_ANDROID_DIR = path.join(ROOT, 'dist-bench-android');
-export const FLOOR_ANDROID_DIR = path.join(ROOT, 'dist-floor-android');
+const APP_ANDROID_DIR = path.join(ROOT, 'dist-bench-android');
+const FLOOR_ANDROID_DIR = path.join(ROOT, 'dist-floor-android');
 
 /** The export's JavaScript bundle for Android (written with its source map), or null when there is none. */
-export function androidBundle(dir) {
+function androidBundle(dir) {
   const js = path.join(dir, '_expo', 'static', 'js', 'android');
   if (!existsSync(js)) return null;
   const name = readdirSync(js).find((file) => file.endsWith('.js'));

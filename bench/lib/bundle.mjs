@@ -43,7 +43,7 @@ export function decodeMappings(mappings) {
 }
 
 /** Which part of the bundle a source belongs to. */
-export function partOf(source) {
+function partOf(source) {
   if (/\/assets\/translations\//.test(source) || /\/src\/core\/i18n\/countryNames\./.test(source))
     return 'translations';
   if (/\/node_modules\/(@expo\/vector-icons|react-native-vector-icons)\//.test(source)) return 'icons';
@@ -136,7 +136,7 @@ const mapsSource = (jsFile, source) => {
 };
 
 /** The English translation table, which the app's first text waits for: a chunk of its own on the web. */
-export const FIRST_TABLE = '/assets/translations/en_US.json';
+const FIRST_TABLE = '/assets/translations/en_US.json';
 
 /**
  * The export's JavaScript files: what the first screen loads (the scripts index.html loads, and the chunk of the

@@ -18,9 +18,9 @@ export const formatMs = (ms) => (ms >= 100 ? `${Math.round(ms)} ms` : `${ms.toFi
 
 export const formatFineMs = (ms) => (ms < 1 ? `${(ms * 1000).toFixed(0)} µs` : `${ms.toFixed(2)} ms`);
 
-export const formatRate = (perSecond) => `${Math.round(perSecond).toLocaleString('en-US')}/s`;
+const formatRate = (perSecond) => `${Math.round(perSecond).toLocaleString('en-US')}/s`;
 
-export const formatCount = (n) => (Number.isInteger(n) ? String(n) : n.toFixed(1));
+const formatCount = (n) => (Number.isInteger(n) ? String(n) : n.toFixed(1));
 
 const UNITS = {
   ms: formatMs,
@@ -49,7 +49,7 @@ export function figure({
   return { section, name, unit, app, floor, target, blind, note };
 }
 
-export const ratioOf = (row) => {
+const ratioOf = (row) => {
   if (!row.app?.length || !row.floor?.length) return null;
   const floor = median(row.floor);
   return floor > 0 ? median(row.app) / floor : null;
@@ -78,7 +78,7 @@ export function verdict(row) {
   return checks.every(Boolean) ? 'PASS' : 'FAIL';
 }
 
-export function targetLabel(row) {
+function targetLabel(row) {
   if (!row.target) return '—';
   const format = UNITS[row.unit];
   const parts = [];
@@ -91,7 +91,7 @@ export function targetLabel(row) {
   return parts.join(' and ');
 }
 
-export function spread(values, unit) {
+function spread(values, unit) {
   if (!values?.length) return '—';
   const format = UNITS[unit];
   if (values.length === 1) return format(values[0]);

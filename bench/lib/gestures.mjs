@@ -1,4 +1,4 @@
-/* global window, document, setTimeout */
+/* global window, setTimeout */
 import { installGestureRecorder } from './probes.mjs';
 
 /** How long one gesture is followed from the pointer going up: its animation and whatever it sets off after. */
@@ -85,12 +85,6 @@ export async function heapSamples(cdp, count = 9, everyMs = 250) {
   }
   return samples;
 }
-
-export const textOf = (page, selector) =>
-  page.evaluate(
-    (selector) => document.querySelector(selector)?.getAttribute('data-testid') ?? null,
-    selector,
-  );
 
 /**
  * Waits until the page's main thread is close to idle (under `budgetMs` of tasks in `windowMs`, that many times more

@@ -28,7 +28,7 @@ export async function seedCreditsSpent(context) {
 export const storedInt = (page, key) =>
   page.evaluate((name) => JSON.parse(localStorage.getItem(`np_pref:${name}`) ?? 'null')?.v ?? null, key);
 
-export async function balances(page) {
+async function balances(page) {
   const read = async (id) => Number(await byTestId(page, `${id}-value`).textContent());
   return [await read('explore-ad-pack-explore-balance'), await read('explore-ad-pack-views-balance')];
 }

@@ -6,8 +6,8 @@ import { chromium } from 'playwright-core';
 import { CHROME_ARGS, findChromium } from './chrome.mjs';
 import { ROOT } from './webBuild.mjs';
 
-export const PHONE_VIEWPORT = { width: 390, height: 844 };
-export const ARTIFACTS_DIR = path.join(ROOT, 'e2e', 'artifacts');
+const PHONE_VIEWPORT = { width: 390, height: 844 };
+const ARTIFACTS_DIR = path.join(ROOT, 'e2e', 'artifacts');
 
 export async function launchBrowser() {
   const executablePath = findChromium();

@@ -37,7 +37,7 @@ export function waitForVideoFrames(page, testId, { timeout = 20_000 } = {}) {
 }
 
 /** The call screen's root, where the call's join shows (see `callProcessState`). */
-export const CALL_ROOT = '[data-testid="call-screen"]';
+const CALL_ROOT = '[data-testid="call-screen"]';
 
 /**
  * Waits until the call screen shows the call in `phase` with its join in `join` (any join when left out), and,

@@ -9,7 +9,7 @@ import { seedMember } from './seed.mjs';
 export { pngFile } from './onboardingFlow.mjs';
 
 /** The demo member signed in on a phone page, in the given language, landing on the deck; `flags` are stored switches. */
-export async function signedInEditorPage(shared, { locale = 'en-US', flags = {} } = {}) {
+async function signedInEditorPage(shared, { locale = 'en-US', flags = {} } = {}) {
   const { browser, server, api } = shared;
   await api.reset();
   const { token } = await api.session();

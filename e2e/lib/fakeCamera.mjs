@@ -11,7 +11,7 @@ import { drawFace } from './faceFrames.mjs';
 
 const WIDTH = 640;
 const HEIGHT = 480;
-export const FPS = 10;
+const FPS = 10;
 
 /**
  * The poses of a face that blinks, turns left and back, turns right and back, then holds still: one pass of the

@@ -9,8 +9,8 @@ import { chromium } from 'playwright-core';
 
 import { CHROME_ARGS, findChromium } from './chrome.mjs';
 
-export const FRAME_WIDTH = 640;
-export const FRAME_HEIGHT = 480;
+const FRAME_WIDTH = 640;
+const FRAME_HEIGHT = 480;
 
 /**
  * The pixels of the first SVG inside the element, drawn at `side` pixels in the middle of a white camera frame.

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { byTestId, eventually, layoutDirection, tapTestId, testIdSelector, waitForTestId } from './page.mjs';
 
 /** The third demo Google account: the member who has not answered the onboarding yet. */
-export const NEW_MEMBER_ACCOUNT = 'google-account-3';
+const NEW_MEMBER_ACCOUNT = 'google-account-3';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;

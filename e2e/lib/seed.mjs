@@ -2,8 +2,8 @@
 /** Seeds a browser context's storage before the app loads, the way the app's own stores keep their entries. */
 
 // The secure store's namespace and the preferences prefix in a browser.
-export const SECURE_PREFIX = 'np_secure:';
-export const PREFERENCE_PREFIX = 'np_pref:';
+const SECURE_PREFIX = 'np_secure:';
+const PREFERENCE_PREFIX = 'np_pref:';
 
 export const LANGUAGE_DONE = { language_selection_completed: true };
 export const SIGNED_OUT_READY = { language_selection_completed: true, walkthrough_completed: true };

@@ -28,7 +28,7 @@ function freePort() {
  * A free port whose next two ports are free too: the web app finds the chat server at its own port + 1 and the
  * personality site at port + 2.
  */
-export async function freePortPair() {
+async function freePortPair() {
   for (let attempt = 0; attempt < 20; attempt += 1) {
     const port = await freePort();
     if (port < 65534 && (await isPortFree(port + 1)) && (await isPortFree(port + 2))) return port;

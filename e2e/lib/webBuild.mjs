@@ -45,7 +45,7 @@ export function isWebBuildStale(root = ROOT, webDir = path.join(root, 'dist')) {
   return SOURCES.some((source) => newestMtime(path.join(root, source)) > built);
 }
 
-export function exportWebBuild(root = ROOT) {
+function exportWebBuild(root = ROOT) {
   const result = spawnSync('npm', ['run', '-s', 'export:web'], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],

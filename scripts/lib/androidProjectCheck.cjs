@@ -276,7 +276,7 @@ function checkDeploymentPlugins({ manifest, appBuildGradle, projectBuildGradle, 
 }
 
 module.exports = {
-  APP_PACKAGE,
+  
   REQUIRED_PERMISSIONS,
   CALL_PERMISSIONS,
   FORBIDDEN_PERMISSIONS,

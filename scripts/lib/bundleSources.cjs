@@ -78,4 +78,4 @@ function checkBundleSources(platform, sources) {
   return problems;
 }
 
-module.exports = { DEVICE_SDK_PACKAGES, SECOND_URL_FILES, STAND_IN_FILES, checkBundleSources };
+module.exports = { DEVICE_SDK_PACKAGES,  STAND_IN_FILES, checkBundleSources };

@@ -79,4 +79,4 @@ function withDeploymentSettings(base, env, projectRoot = process.cwd()) {
   };
 }
 
-module.exports = { DEPLOYMENT_SETTINGS, readDeploymentSettings, withDeploymentSettings };
+module.exports = { DEPLOYMENT_SETTINGS,  withDeploymentSettings };

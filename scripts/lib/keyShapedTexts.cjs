@@ -71,4 +71,4 @@ function findKeyShapedTexts({ program, files }, keys) {
   return found;
 }
 
-module.exports = { ROOT, translationKeys, screenProgram, findKeyShapedTexts };
+module.exports = {  translationKeys, screenProgram, findKeyShapedTexts };

@@ -67,4 +67,4 @@ function withWebNavigationEntries(config, projectRoot) {
   return redirectOnWeb(config, redirect);
 }
 
-module.exports = { withWebNavigationEntries, ENTRIES, IMPORTERS, MODULES, NARROWED };
+module.exports = { withWebNavigationEntries, ENTRIES,  MODULES, NARROWED };

@@ -22,4 +22,4 @@ function withWebSvgTransforms(config, projectRoot) {
   return redirectOnWeb(config, exactRedirects(REPLACED, projectRoot));
 }
 
-module.exports = { withWebSvgTransforms, REPLACED, PACKAGE_DIR };
+module.exports = { withWebSvgTransforms, REPLACED,  };

@@ -1,10 +1,10 @@
 /**
- * The layer rules, the cycle rule, the theme's colour rule and the hook dependency rule of the lint config fail on
- * planted faults. ESLint runs in a child process: its flat config is an ES module, which the test runtime does not
+ * The layer rules, the cycle rule, the theme's colour rule, the hook dependency rule and the unused-code checks of
+ * lint fail on planted faults. ESLint runs in a child process: its flat config is an ES module, which the test runtime does not
  * load. The planted files are written for real (type-aware linting reads only files the TypeScript project can find)
  * and removed afterwards.
  */
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -264,4 +264,62 @@ describe('dropped errors', () => {
       expect(flaggedLines.includes(firstFormLine + index)).toBe(isFlagged);
     },
   );
+});
+
+describe('unused code', () => {
+  // A platform file is an entry point: what it imports is used, the rest of its neighbours' exports are not.
+  const folder = path.join(root, 'src/core/plantedUnused');
+  const files = {
+    'entry.web.ts': "import { Holder, used } from './parts';\n\nexport const planted = new Holder().called() + used;\n",
+    'parts.ts':
+      'export const used = 1;\n' +
+      'export const unusedExport = 2;\n\n' +
+      'export class Holder {\n' +
+      '  called(): number {\n    return 3;\n  }\n\n' +
+      '  uncalledForwarder(): number {\n    return this.called();\n  }\n' +
+      '}\n',
+    'orphan.ts': 'export const orphan = 4;\n',
+  };
+  interface KnipIssue {
+    readonly file: string;
+    readonly files: readonly { readonly name: string }[];
+    readonly exports: readonly { readonly name: string }[];
+  }
+  let knipIssues: KnipIssue[] = [];
+  let membersReport = '';
+
+  beforeAll(() => {
+    fs.mkdirSync(folder, { recursive: true });
+    for (const [name, code] of Object.entries(files)) fs.writeFileSync(path.join(folder, name), code);
+    const knip = spawnSync(path.join(root, 'node_modules/.bin/knip'), ['--no-progress', '--reporter', 'json'], {
+      cwd: root,
+      encoding: 'utf8',
+      maxBuffer: 16 * 1024 * 1024,
+    });
+    knipIssues = (JSON.parse(knip.stdout) as { issues: KnipIssue[] }).issues;
+    const members = spawnSync(
+      process.execPath,
+      [path.join(root, 'scripts/unused-members.mjs'), path.join(folder, 'parts.ts')],
+      { cwd: root, encoding: 'utf8' },
+    );
+    membersReport = `${members.status} ${members.stderr}`;
+  }, 180_000);
+  afterAll(() => fs.rmSync(folder, { recursive: true, force: true }));
+
+  const issueOf = (name: string) => knipIssues.find((issue) => issue.file === `src/core/plantedUnused/${name}`);
+
+  it('fails on an export nothing imports, and not on the one the entry imports', () => {
+    expect(issueOf('parts.ts')?.exports.map((e) => e.name)).toEqual(['unusedExport']);
+  });
+
+  it('fails on a file nothing imports, and leaves the platform entry alone', () => {
+    expect(issueOf('orphan.ts')?.files).toEqual([{ name: 'src/core/plantedUnused/orphan.ts' }]);
+    expect(issueOf('entry.web.ts')).toBeUndefined();
+  });
+
+  it('fails on a public member nothing calls, and not on the one the entry calls', () => {
+    expect(membersReport).toMatch(/^1 /);
+    expect(membersReport).toContain('Holder.uncalledForwarder');
+    expect(membersReport).not.toContain('Holder.called');
+  });
 });

@@ -67,8 +67,4 @@ export class DemoStore {
   conversationsOf(userId: number): SeedConversation[] {
     return this.data.conversations.filter((conversation) => conversation.participantIds.includes(userId));
   }
-
-  conversation(id: number): SeedConversation | undefined {
-    return this.data.conversations.find((conversation) => conversation.id === id);
-  }
 }

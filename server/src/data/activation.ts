@@ -11,9 +11,9 @@ import { verificationOf } from './verificationStore';
 
 export const ACTIVATION_LIKE_GOAL = 5;
 /** Photos a profile is ready with: half the grid. */
-export const ACTIVATION_PHOTO_GOAL = 3;
+const ACTIVATION_PHOTO_GOAL = 3;
 /** How long after the approval the approved checklist is offered. */
-export const ACTIVATION_WINDOW_MS = 7 * 24 * 60 * 60 * 1000;
+const ACTIVATION_WINDOW_MS = 7 * 24 * 60 * 60 * 1000;
 
 export type ActivationPhase = 'pending' | 'approved' | 'done';
 
@@ -62,7 +62,7 @@ function countsOf(store: DemoStore, member: Member) {
 }
 
 /** The phase the member is in now; "done" once the approved window has passed, or for accounts approved before. */
-export function activationPhaseOf(store: DemoStore, member: Member, now = Date.now()): ActivationPhase {
+function activationPhaseOf(store: DemoStore, member: Member, now = Date.now()): ActivationPhase {
   if (!member.isApproved) return member.onboardComplete ? 'pending' : 'done';
   const approvedAt = recordOf(store, member.id).approvedAt;
   return approvedAt !== null && now - approvedAt < ACTIVATION_WINDOW_MS ? 'approved' : 'done';

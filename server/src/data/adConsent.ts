@@ -6,7 +6,7 @@
 import type { DemoStore } from './DemoStore';
 import type { Member } from './seed';
 
-export type AdConsentStatus = 'required' | 'not_required' | 'obtained';
+type AdConsentStatus = 'required' | 'not_required' | 'obtained';
 
 export interface AdConsentRecord {
   status: AdConsentStatus;

@@ -1,5 +1,5 @@
 /** One event as the collector keeps it: who sent it is kept apart from what the app sent. */
-export interface CollectedEvent {
+interface CollectedEvent {
   readonly memberId: number;
   readonly event: string;
   readonly properties: Readonly<Record<string, string | number | boolean>>;
@@ -65,7 +65,7 @@ export function readAnalyticsBatch(body: unknown): BatchReading {
 }
 
 /** The in-memory collector; the oldest events go first once it is full. */
-export class AnalyticsCollector {
+class AnalyticsCollector {
   private events: CollectedEvent[] = [];
 
   add(

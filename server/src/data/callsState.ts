@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { DemoStore } from './DemoStore';
 
-export type CallKind = 'audio' | 'video';
+type CallKind = 'audio' | 'video';
 export type CallStatus = 'ringing' | 'active' | 'ended' | 'rejected' | 'canceled' | 'missed';
 
 /** The local stand-in for the media service: one application id, one join token per member and call. */

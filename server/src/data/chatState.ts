@@ -5,8 +5,8 @@ import { privacyLedgerOf } from './privacyLedger';
 import { profileRelationsOf } from './profileRelations';
 import type { SeedConversation } from './seed';
 
-export type MatchStatus = 'active' | 'unmatched' | 'rematch_pending';
-export type RequestStatus = 'none' | 'pending' | 'accepted' | 'declined';
+type MatchStatus = 'active' | 'unmatched' | 'rematch_pending';
+type RequestStatus = 'none' | 'pending' | 'accepted' | 'declined';
 
 export interface ChatAttachmentRecord {
   id: number;

@@ -11,9 +11,9 @@ import type { Member } from './seed';
 export const DAILY_LIKES = 10;
 export const DAILY_EXPLORE = 20;
 export const DAILY_PROFILE_VIEWS = 5;
-export const DAILY_HIGHLIGHTS = 1;
+const DAILY_HIGHLIGHTS = 1;
 /** Chats opened without a mutual like; more are earned by watching ads, which only the device counts. */
-export const DAILY_DIRECT_CHATS = 1;
+const DAILY_DIRECT_CHATS = 1;
 
 interface DailyCounter {
   day: string;

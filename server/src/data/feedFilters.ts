@@ -235,7 +235,7 @@ export function ageOn(dateOfBirth: string, now: number): number {
   return age;
 }
 
-export function distanceBetweenKm(a: DeviceLocation, b: DeviceLocation): number {
+function distanceBetweenKm(a: DeviceLocation, b: DeviceLocation): number {
   const rad = (deg: number) => (deg * Math.PI) / 180;
   const dLat = rad(b.latitude - a.latitude);
   const dLng = rad(b.longitude - a.longitude);

@@ -9,7 +9,7 @@ import { DEMO_USER_ID, SEED_EPOCH } from './seed';
 
 export type PermissionLevel = 'view_only' | 'approve_required' | 'full_guardian';
 export type AccessLinkKind = 'grant' | 'invite' | 'request';
-export type AccessLinkStatus = 'pending' | 'accepted' | 'declined' | 'revoked';
+type AccessLinkStatus = 'pending' | 'accepted' | 'declined' | 'revoked';
 export type GuardedAction = 'like' | 'dislike' | 'chat' | 'edit_profile';
 
 export const PERMISSION_LEVELS: readonly PermissionLevel[] = ['view_only', 'approve_required', 'full_guardian'];

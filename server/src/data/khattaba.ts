@@ -4,7 +4,7 @@ import { guardianLedgerOf } from './guardians';
 import { profileRelationsOf } from './profileRelations';
 import { MATCHMAKER_USER_ID, isMatchmaker, type Member } from './seed';
 
-export const KHATTABAH_DAILY_MESSAGES = 10;
+const KHATTABAH_DAILY_MESSAGES = 10;
 export const KHATTABAH_MAX_ATTACHMENTS = 5;
 export const KHATTABAH_SERVICE_DAYS = 90;
 
@@ -35,7 +35,7 @@ export interface PersonalService {
   sentPerDay: Map<string, number>;
 }
 
-export interface MatchmakerPackageRecord {
+interface MatchmakerPackageRecord {
   id: number;
   matchmaker_user_id: number;
   title: string;
@@ -46,7 +46,7 @@ export interface MatchmakerPackageRecord {
   is_active: boolean;
 }
 
-export interface MatchmakerReviewRecord {
+interface MatchmakerReviewRecord {
   id: number;
   matchmaker_user_id: number;
   rater_user_id: number;
@@ -54,7 +54,7 @@ export interface MatchmakerReviewRecord {
   review: string | null;
 }
 
-export type RecommendationStatus = 'pending' | 'approved' | 'rejected';
+type RecommendationStatus = 'pending' | 'approved' | 'rejected';
 
 export interface Recommendation {
   id: number;

@@ -2,7 +2,7 @@
  * The seeded articles: each one written in every language the service answers in; the reply takes the request's
  * language. Bodies are HTML as the editors of the real service write it (paragraphs, lists, links, images).
  */
-import { LANGUAGES, type Lang } from './catalogue/languages';
+import type { Lang } from './catalogue/languages';
 
 export interface ArticleText {
   title: string;
@@ -303,5 +303,3 @@ export function seedArticleComments(): SeedArticleComment[] {
 export function articleText(article: SeedArticle, lang: Lang): ArticleText {
   return article.texts[lang] ?? article.texts.en;
 }
-
-export const ARTICLE_LANGUAGES = LANGUAGES;

@@ -51,7 +51,7 @@ export function optionsOf(question: PersonalityQuestion, lang: Lang) {
   return labels.map((answer, index) => ({ id: String(question.id * 10 + index + 1), answer }));
 }
 
-export function opposite(letter: Letter): Letter {
+function opposite(letter: Letter): Letter {
   const pair = PAIRS.find(([a, b]) => a === letter || b === letter)!;
   return pair[0] === letter ? pair[1] : pair[0];
 }

@@ -63,7 +63,7 @@ export const PREFERENCE_LIST_KEYS = [
 ] as const;
 
 /** The usual search distance of a member who never saved one (50 miles). */
-export const DEFAULT_DISTANCE_KM = 80;
+const DEFAULT_DISTANCE_KM = 80;
 
 export type Preferences = Record<string, unknown>;
 

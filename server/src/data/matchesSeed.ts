@@ -17,7 +17,7 @@ export interface MatchesSeedInput {
 }
 
 /** A like a guardian placed for the member who sent it. */
-export interface GuardianLike {
+interface GuardianLike {
   readonly guardianName: string;
   readonly relation: string;
 }

@@ -24,7 +24,7 @@ const DEFAULT_CHOICES: Readonly<Record<WhoCanKind, string>> = {
   who_can_message: 'matches',
 };
 
-export type ContactMode = 'off' | 'all' | 'selected';
+type ContactMode = 'off' | 'all' | 'selected';
 
 export interface ContactPrivacy {
   mode: ContactMode;
@@ -40,7 +40,7 @@ export interface MemberReport {
   at: number;
 }
 
-export interface SupportAttachment {
+interface SupportAttachment {
   field: string;
   fileName: string;
   bytes: number;
@@ -132,7 +132,7 @@ export function privacyLedgerOf(store: DemoStore): PrivacyLedger {
 }
 
 /** The hashes the app sends for a number: SHA-256 in lower-case hex over the international digits. */
-export function phoneHash(digits: string): string {
+function phoneHash(digits: string): string {
   return createHash('sha256').update(digits, 'utf8').digest('hex');
 }
 

@@ -9,7 +9,7 @@ import { applicantRecord } from './onboardingApplicants';
 import type { Member } from './seed';
 import { verificationOf } from './verificationStore';
 
-export const COMPLETION_STAGES = [
+const COMPLETION_STAGES = [
   { id: 'account_ready', steps: ['profile_name', 'gender', 'birth_date', 'photo_upload', 'face_verification'] },
   { id: 'faith_lifestyle', steps: ['halal_oath', 'marital_status_id', 'sect_id'] },
   { id: 'appearance', steps: ['ethnic_origin_id', 'height', 'body_type'] },

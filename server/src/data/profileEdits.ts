@@ -53,7 +53,7 @@ export function profileExtrasOf(store: DemoStore, memberId: number): ProfileExtr
   return extras;
 }
 
-export const uploadedMemberPhotoPath = (memberId: number, token: string) => `/media/profile/${memberId}/${token}`;
+const uploadedMemberPhotoPath = (memberId: number, token: string) => `/media/profile/${memberId}/${token}`;
 
 /** The address of one of the member's photos: an uploaded one, or a drawn portrait. */
 export function memberPhotoAddress(store: DemoStore, member: Member, photo: MemberPhoto, origin: string): string | null {
@@ -102,7 +102,7 @@ function allLabels(option: CatalogueOption): string[] {
 }
 
 /** The option a sent value names: its id (number or digits), its word, an alias or its label in any language. */
-export function optionFor(options: readonly CatalogueOption[], value: unknown): CatalogueOption | null {
+function optionFor(options: readonly CatalogueOption[], value: unknown): CatalogueOption | null {
   if (typeof value === 'number') return options.find((option) => option.id === value) ?? null;
   if (typeof value !== 'string' || value.trim() === '') return null;
   const text = lowerTrim(value);

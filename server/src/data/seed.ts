@@ -22,7 +22,7 @@ export interface MemberPhoto {
 }
 
 /** A member's answers: option ids of the reference list of each group; a group left out was not answered. */
-export type Answers = Readonly<Partial<Record<AnswerGroup, readonly number[]>>>;
+type Answers = Readonly<Partial<Record<AnswerGroup, readonly number[]>>>;
 
 export interface Member {
   id: number;
@@ -57,7 +57,7 @@ export interface Member {
   userType?: 'khattaba';
 }
 
-export interface SeedMessage {
+interface SeedMessage {
   id: number;
   seq: number;
   conversationId: number;
@@ -96,7 +96,7 @@ const SEED = 0x5eed2024;
 export const SEED_EPOCH = Date.UTC(2025, 0, 15, 12, 0, 0);
 
 /** mulberry32: tiny, fast and good enough to scatter demo data. */
-export function createRandom(seed: number): () => number {
+function createRandom(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;

@@ -33,9 +33,9 @@ export const DEFAULT_ACCOUNT_SETTINGS: Readonly<AccountSettings> = {
 };
 
 /** A code lives ten minutes and allows five tries; a new one may be asked for after 30 seconds. */
-export const PHONE_CODE_LIFETIME_MS = 10 * 60_000;
-export const PHONE_CODE_MAX_ATTEMPTS = 5;
-export const PHONE_CODE_RESEND_MS = 30_000;
+const PHONE_CODE_LIFETIME_MS = 10 * 60_000;
+const PHONE_CODE_MAX_ATTEMPTS = 5;
+const PHONE_CODE_RESEND_MS = 30_000;
 
 interface PhoneCode {
   code: string;
@@ -67,7 +67,7 @@ interface AccountState {
 
 const states = new WeakMap<object, AccountState>();
 
-export function accountStateOf(store: DemoStore): AccountState {
+function accountStateOf(store: DemoStore): AccountState {
   const key = store.members;
   let state = states.get(key);
   if (!state) {

@@ -11,7 +11,7 @@ import type { Member } from './seed';
 /** The public site the share links point at; the app reads links of this domain as its own. */
 export const WEB_BASE = 'https://nuptora.com';
 /** How long a live code on screen stays valid, and how soon the app is asked to fetch a fresh one. */
-export const LIVE_CODE_LIFETIME_MS = 10 * 60_000;
+const LIVE_CODE_LIFETIME_MS = 10 * 60_000;
 export const REFRESH_AFTER_SECONDS = 240;
 /** Time left under which a fetch renews the live code: one refresh interval plus a margin for a late fetch. */
 const RENEW_WITHIN_MS = REFRESH_AFTER_SECONDS * 1000 + 60_000;

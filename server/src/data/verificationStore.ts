@@ -6,7 +6,7 @@ export interface StoredPhoto {
   receivedAt: number;
 }
 
-export interface LivenessFacts {
+interface LivenessFacts {
   attemptId: string | null;
   sequence: string[];
   completedActions: string[];
@@ -16,7 +16,7 @@ export interface LivenessFacts {
 export type DocumentKind = 'id_card_front' | 'id_card_back' | 'selfie';
 
 /** none: nothing sent; pending: all three documents wait for the team; then the team's decision. */
-export type ReviewState = 'none' | 'pending' | 'approved' | 'rejected';
+type ReviewState = 'none' | 'pending' | 'approved' | 'rejected';
 
 export interface MemberVerification {
   signupSelfie: (StoredPhoto & { liveness: LivenessFacts }) | null;

@@ -23,7 +23,7 @@ export interface LoggedRequest {
 
 const LOG_LIMIT = 300;
 
-export const normalizeFaultPath = (value: string): string =>
+const normalizeFaultPath = (value: string): string =>
   `/${(value.trim().split('?')[0] ?? '').replace(/^\/+/, '')}`.replace(/\/+$/, '') || '/';
 
 export class TestControls {

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 /** Every header the app's HTTP clients send; browsers refuse the call when a preflight leaves one out. */
-export const ALLOWED_REQUEST_HEADERS = [
+const ALLOWED_REQUEST_HEADERS = [
   'Authorization',
   'Content-Type',
   'Accept',
@@ -18,7 +18,7 @@ export const ALLOWED_REQUEST_HEADERS = [
   'token',
 ];
 
-export const ALLOWED_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'];
+const ALLOWED_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'];
 
 /**
  * Only the web app's own origins are let through (the exported build served by the main server, the Expo dev

@@ -11,7 +11,7 @@ import { HttpError } from './replies';
 /** The most pixels a member's picture may have: a 40-megapixel camera photo fits, a planted giant does not. */
 export const MAX_PICTURE_PIXELS = 40_000_000;
 /** The longest side a phone's image decoder and texture take. */
-export const MAX_PICTURE_SIDE = 16_384;
+const MAX_PICTURE_SIDE = 16_384;
 
 export type PictureRefusal = 'not_a_picture' | 'undecodable' | 'too_many_pixels';
 

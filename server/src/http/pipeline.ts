@@ -40,7 +40,7 @@ export const SIGN_OUT_PATH = '/api/v2/logout';
 const METHODS = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD']);
 const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
-export function sendReply(res: ServerResponse, reply: Reply, isHead = false): void {
+function sendReply(res: ServerResponse, reply: Reply, isHead = false): void {
   if (res.headersSent) return;
   res.statusCode = reply.status;
   for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);

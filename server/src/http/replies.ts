@@ -3,8 +3,8 @@
  * error body whose `message` the app shows and whose `code`/`error_code` it reacts to.
  */
 
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
-export type JsonObject = { [key: string]: JsonValue };
+type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+type JsonObject = { [key: string]: JsonValue };
 
 export interface Reply {
   status: number;
@@ -19,7 +19,7 @@ export interface EnvelopeExtras {
   matchPercentage?: number;
 }
 
-export function envelope(data: unknown, extras: EnvelopeExtras = {}): JsonObject {
+function envelope(data: unknown, extras: EnvelopeExtras = {}): JsonObject {
   const body: Record<string, unknown> = {
     message: extras.message ?? null,
     status: true,
@@ -43,7 +43,7 @@ export interface ErrorDetails {
   extra?: Record<string, unknown>;
 }
 
-export function errorBody(status: number, message: string, details: ErrorDetails = {}): JsonObject {
+function errorBody(status: number, message: string, details: ErrorDetails = {}): JsonObject {
   const body: Record<string, unknown> = { message, status: false, code: status };
   if (details.errorCode) body.error_code = details.errorCode;
   if (details.errors) body.errors = details.errors;

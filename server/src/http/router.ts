@@ -101,10 +101,6 @@ export class Router {
     return this.add('POST', pattern, handler, options);
   }
 
-  put(pattern: string, handler: Handler, options?: RouteOptions): this {
-    return this.add('PUT', pattern, handler, options);
-  }
-
   delete(pattern: string, handler: Handler, options?: RouteOptions): this {
     return this.add('DELETE', pattern, handler, options);
   }

@@ -12,7 +12,7 @@ import { requireMember } from './requireMember';
 import type { RouteRegistrar } from './types';
 
 /** The local ad network needs no SDK key; the key names it so the app can tell it from a real one. */
-export const LOCAL_ADS_CONFIG = {
+const LOCAL_ADS_CONFIG = {
   ads_enabled: true,
   config_version: 1,
   appodeal_android_app_key: 'local-ad-network',

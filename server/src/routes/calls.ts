@@ -64,7 +64,7 @@ function requireParticipant(call: CallRecord, userId: number): void {
  * The call as `viewerId` sees it: the join token in meta is only ever the viewer's own (none when `withToken` is
  * off, for an event), the other member's photo flags as the viewer may see them.
  */
-export function callRecordFor(
+function callRecordFor(
   store: DemoStore,
   origin: string,
   call: CallRecord,
@@ -102,7 +102,7 @@ export function callRecordFor(
 }
 
 /** Ends a live call: the log line goes into the conversation and both members hear of it. */
-export function finishCall(store: DemoStore, origin: string, call: CallRecord, status: CallStatus): void {
+function finishCall(store: DemoStore, origin: string, call: CallRecord, status: CallStatus): void {
   // A call of the state before a reset is over with it.
   if (!isLive(call) || !callsDataOf(store).calls.includes(call)) return;
   if (call.ringTimer !== null) clearTimeout(call.ringTimer);

@@ -104,7 +104,7 @@ function publishConversation(
  * Tells each member of the pair how the other's photos look to them now, each with their own view: the peer learns
  * that the photos opened or closed, the member's other devices that the grant changed.
  */
-export function publishPhotoView(store: DemoStore, ownerId: number, viewerId: number): void {
+function publishPhotoView(store: DemoStore, ownerId: number, viewerId: number): void {
   const data = chatDataOf(store);
   const conversation = findConversationBetween(data, ownerId, viewerId);
   const hub = chatHubOf(store);

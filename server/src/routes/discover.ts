@@ -38,7 +38,7 @@ function wholeNumber(value: unknown): number | null {
 }
 
 /** One element of "match_users" with the keys the deck reads; `outsideFilters` marks a card widening added. */
-export function matchUserRecord(
+function matchUserRecord(
   member: Member,
   viewer: Member,
   store: DemoStore,

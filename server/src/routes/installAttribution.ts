@@ -5,9 +5,6 @@ import type { RouteRegistrar } from './types';
 
 const installs = new Map<string, Record<string, unknown>>();
 
-/** The install records as the server last accepted them, by install id. */
-export const installRecords: ReadonlyMap<string, Readonly<Record<string, unknown>>> = installs;
-
 const TEXT_LIMITS: Readonly<Record<string, number>> = {
   platform: 16,
   installer: 128,

@@ -12,7 +12,7 @@ const PLATFORMS = new Set(['android', 'ios']);
 const MAX_LABEL_LENGTH = 64;
 
 /** The store products the gift is worth, each with the period it covers; only the Android store sells them. */
-export const FAVOUR_OFFERS: Readonly<Record<string, readonly { productId: string; billingCycleDays: number }[]>> = {
+const FAVOUR_OFFERS: Readonly<Record<string, readonly { productId: string; billingCycleDays: number }[]>> = {
   android: [
     { productId: 'nuptora_premium_weekly', billingCycleDays: 7 },
     { productId: 'nuptora_premium_monthly', billingCycleDays: 30 },

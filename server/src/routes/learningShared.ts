@@ -17,7 +17,7 @@ export function pagingOf(query: URLSearchParams, defaultPerPage: number, maxPerP
   return { page: read('page', 1), perPage: Math.min(read('per_page', defaultPerPage), maxPerPage) };
 }
 
-export const MAX_COMMENT_LENGTH = 2000;
+const MAX_COMMENT_LENGTH = 2000;
 
 /** A new comment's body: a non-empty text and the id of the comment answered, or null. */
 export function commentBodyOf(request: Record<string, unknown>): { body: string; parentId: number | null } {

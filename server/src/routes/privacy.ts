@@ -23,7 +23,7 @@ import { publishPhotoViewToPeers } from './chat';
 import type { RouteRegistrar } from './types';
 import { requireGuardedAction, requireMember } from './requireMember';
 
-export const BLOCKED_PAGE_SIZE = 8;
+const BLOCKED_PAGE_SIZE = 8;
 const MAX_SYNC_HASHES = 2000;
 const MAX_STORED_HASHES = 10_000;
 const HASH_SHAPE = /^[0-9a-f]{64}$/;

@@ -41,8 +41,8 @@ const FLAG_KEYS = [
   'sms_notification',
 ] as const;
 
-export const LEAVE_REASONS = ['foundSpouse', 'fewMatches', 'privacy', 'technical', 'cost', 'other'];
-export const BIGGEST_ISSUES = [
+const LEAVE_REASONS = ['foundSpouse', 'fewMatches', 'privacy', 'technical', 'cost', 'other'];
+const BIGGEST_ISSUES = [
   'hardToUse',
   'badMatches',
   'safety',
@@ -51,7 +51,7 @@ export const BIGGEST_ISSUES = [
   'support',
   'other',
 ];
-export const RETURN_LIKELIHOODS = ['yesLater', 'maybe', 'no'];
+const RETURN_LIKELIHOODS = ['yesLater', 'maybe', 'no'];
 
 const FEEDBACK_CATEGORIES = ['general_feedback', 'feature_suggestion', 'improvement', 'praise'];
 const SUPPORT_TOPIC_IDS = [1, 2, 3, 4];

@@ -23,10 +23,10 @@ export interface ChatSocketOptions {
   isOriginAllowed: (origin: string | undefined) => boolean;
 }
 
-export type { ChatSocketData };
+;
 
 /** The token may come as the handshake's auth payload, its query, or an Authorization header. */
-export function handshakeToken(socket: Socket): string | null {
+function handshakeToken(socket: Socket): string | null {
   const auth = socket.handshake.auth as Record<string, unknown> | undefined;
   const fromAuth = typeof auth?.token === 'string' ? auth.token : null;
   const fromQuery = typeof socket.handshake.query.token === 'string' ? socket.handshake.query.token : null;

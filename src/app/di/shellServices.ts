@@ -35,7 +35,7 @@ export function createRouterRun(locator: ServiceLocator = serviceLocator): Route
   });
 }
 
-export function routerEnvironmentOf(locator: ServiceLocator = serviceLocator): RouterEnvironment {
+function routerEnvironmentOf(locator: ServiceLocator = serviceLocator): RouterEnvironment {
   return {
     isSignedIn: () => (optional(locator, SessionNotifier)?.session?.userId ?? 0) >= 1,
     isGuardianInviteUser: () => optional(locator, GuardianSession)?.isGuardianInviteUser() ?? false,

@@ -65,7 +65,7 @@ function useSelfieStepView(): { readonly render: SelfieStepView } | 'failed' | n
 }
 
 /** The flow's selfie step: identity verification's live check and upload, then the approval wait. */
-export function OnboardingSelfieStepRoute({ stepId, onSettled, onDefer }: OnboardingSelfieStepProps) {
+function OnboardingSelfieStepRoute({ stepId, onSettled, onDefer }: OnboardingSelfieStepProps) {
   const view = useSelfieStepView();
   return (
     <View testID={`onboarding-step-${stepId}`} style={styles.fill}>

@@ -1,10 +1,10 @@
 import { ROUTE_TABLE, type RouteName, type RouteParams } from '@/core/navigation/RouteNames';
 
 /** Where a route sits: the entry screens, the two shells with tabs, the guardian paths, or a page above the shells. */
-export type RouteGroup = 'entry' | 'mainShell' | 'khattabaShell' | 'guardian' | 'page';
+type RouteGroup = 'entry' | 'mainShell' | 'khattabaShell' | 'guardian' | 'page';
 
 /** What a route needs to show its screen; without it the route shows the missing-data page. */
-export type RequiredRouteArgument =
+type RequiredRouteArgument =
   | { readonly kind: 'pathParams'; readonly names: readonly string[] }
   /** A typed argument record passed with the navigation; features supply its type test with their screen. */
   | { readonly kind: 'extra'; readonly type: string };
@@ -20,7 +20,7 @@ export interface RouteRedirectContext {
  * A guardian who signed in with an invitation code and acts for no ward (the member has not accepted yet, refused or
  * removed the access) is no member: the member pages are not theirs, and the guardian home says where they stand.
  */
-export function isGuardianWithoutWard(c: RouteRedirectContext): boolean {
+function isGuardianWithoutWard(c: RouteRedirectContext): boolean {
   return c.isGuardianInviteUser && !c.isActingForWard;
 }
 

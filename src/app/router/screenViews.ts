@@ -29,7 +29,7 @@ export function isUnhelpfulScreenName(raw: string): boolean {
 }
 
 /** The analytics name of a shown route: its own name, else a naming argument, else the current tab's. */
-export function screenNameOf(
+function screenNameOf(
   routeName: string | undefined,
   params: unknown,
   currentTab: string | null,

@@ -10,7 +10,7 @@ import type { AppRouter } from '@/core/navigation/AppRouter';
 import { onboardingRouteArgs, type OnboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 
 /** How long a finished run keeps absorbing the same failure. */
-export const ONBOARDING_REACTION_COOL_DOWN_MS = 500;
+const ONBOARDING_REACTION_COOL_DOWN_MS = 500;
 
 /** What the reaction clears before it navigates; each step's failure is ignored. */
 export interface OnboardingRequiredSteps {

@@ -99,7 +99,7 @@ async function stepWithin(ms: number, run: () => unknown): Promise<void> {
 }
 
 /** Keeps the keep-list's values, clears the store, and writes them back under their own kinds, in list order. */
-export async function clearPreferencesExceptKeepList(store: PreferencesStore): Promise<void> {
+async function clearPreferencesExceptKeepList(store: PreferencesStore): Promise<void> {
   const kept: [string, PreferenceKind, PreferenceValue][] = [];
   for (const key of SIGN_OUT_KEEP_LIST) {
     const value = store.get(key);

@@ -1,5 +1,5 @@
 /** The window in which a second back press on the shell's first page leaves the app. */
-export const BACK_TO_EXIT_WINDOW_MS = 2000;
+const BACK_TO_EXIT_WINDOW_MS = 2000;
 
 export interface BackPressActions {
   /** Pops the router's top page; false when there was nothing to pop. */

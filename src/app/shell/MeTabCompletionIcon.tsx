@@ -14,7 +14,7 @@ function sessionCompletionPercent(): number {
 }
 
 /** The signed-in member's profile completion (0 without a session); re-renders when the session changes. */
-export function useProfileCompletionPercent(): number {
+function useProfileCompletionPercent(): number {
   return useSyncExternalStore(subscribeSession, sessionCompletionPercent, sessionCompletionPercent);
 }
 

@@ -14,7 +14,7 @@ export function errorKindOf(error: unknown): ErrorKind {
 }
 
 /** Sets the crash-report key `error_kind` for the error about to be recorded. */
-export async function tagErrorKind(crash: CrashReporting, error: unknown): Promise<void> {
+async function tagErrorKind(crash: CrashReporting, error: unknown): Promise<void> {
   try {
     await crash.setCustomKey('error_kind', errorKindOf(error));
   } catch {

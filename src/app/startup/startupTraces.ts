@@ -3,8 +3,8 @@ import { startReported } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { EmulatorCheck } from './crashReportingSetup';
 
-export const COLD_START_TRACE = 'np_cold_start';
-export const SPLASH_NAVIGATION_TRACE = 'np_splash_nav';
+const COLD_START_TRACE = 'np_cold_start';
+const SPLASH_NAVIGATION_TRACE = 'np_splash_nav';
 const MAX_ATTRIBUTE_LENGTH = 100;
 
 /**
@@ -22,10 +22,6 @@ export class StartupTraces {
     private readonly emulator: EmulatorCheck,
     private readonly reports: NonFatalErrorRecorder,
   ) {}
-
-  get collectionEnabled(): boolean {
-    return this.isCollectionEnabled;
-  }
 
   /** Once per run, after the first frame: collection only on a physical device, then the cold-start trace. */
   async startColdStart(): Promise<void> {

@@ -3,7 +3,7 @@ import { AnalyticsService, type AnalyticsParams } from '@/core/platform/analytic
 import type { MemberRecord } from '@/core/session/SessionState';
 
 /** App events the ad network hears of, and the standard conversion each becomes; no other event is sent. */
-export const CONVERSION_EVENTS = {
+const CONVERSION_EVENTS = {
   app_open: 'APP_OPEN',
   app_install: 'APP_INSTALL',
   user_signed_up: 'SIGN_UP',
@@ -12,7 +12,7 @@ export const CONVERSION_EVENTS = {
   invite_shared: 'SHARE',
 } as const;
 
-export type ConversionEventName = keyof typeof CONVERSION_EVENTS;
+type ConversionEventName = keyof typeof CONVERSION_EVENTS;
 
 function conversionOf(name: string): (typeof CONVERSION_EVENTS)[ConversionEventName] | null {
   return Object.prototype.hasOwnProperty.call(CONVERSION_EVENTS, name)
@@ -20,7 +20,7 @@ function conversionOf(name: string): (typeof CONVERSION_EVENTS)[ConversionEventN
     : null;
 }
 
-export interface ConversionsSettings {
+interface ConversionsSettings {
   /** The ad network's id of this app; a build setting. */
   readonly appId: string;
   /** A build setting, never written in the code; empty keeps the sink idle. */
@@ -103,7 +103,7 @@ export async function conversionUserData(
 }
 
 /** Usable only with something the network can match the person by. */
-export function hasConversionIdentity(data: Record<string, unknown>): boolean {
+function hasConversionIdentity(data: Record<string, unknown>): boolean {
   return ['em', 'ph', 'madid', 'sc_click_id'].some((key) => key in data);
 }
 

@@ -191,9 +191,3 @@ export interface AnalyticsEvents {
 }
 
 export type AnalyticsEventName = keyof AnalyticsEvents;
-
-/** A sender of the events above; each feature is handed one that only knows its own events. */
-export type TrackAnalyticsEvent<E extends AnalyticsEventName = AnalyticsEventName> = <N extends E>(
-  name: N,
-  params: AnalyticsEvents[N],
-) => void;

@@ -7,7 +7,7 @@ import { reportUnhandled } from '@/core/errors/reportUnhandled';
  * Events the service cannot run without (failures of the app itself, no behaviour of the member): these are sent
  * before and without consent.
  */
-export const STRICTLY_NECESSARY_EVENTS: ReadonlySet<string> = new Set([
+const STRICTLY_NECESSARY_EVENTS: ReadonlySet<string> = new Set([
   'startup_stalled',
   'api_error',
   'session_expired',

@@ -2,10 +2,10 @@ import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore'
 import { todayDateKey } from '@/core/helpers/todayDateKey';
 import type { AnalyticsEvents } from './AnalyticsEvents';
 
-export const FIRST_OPEN_KEY = 'np_first_open_at_ms';
-export const RETENTION_COUNTED_DAY_KEY = 'np_retention_counted_day';
-export const RETENTION_MILESTONES = [1, 3, 7, 14, 30] as const;
-export const retentionMilestoneKey = (day: number) => `np_retention_day_${day}`;
+const FIRST_OPEN_KEY = 'np_first_open_at_ms';
+const RETENTION_COUNTED_DAY_KEY = 'np_retention_counted_day';
+const RETENTION_MILESTONES = [1, 3, 7, 14, 30] as const;
+const retentionMilestoneKey = (day: number) => `np_retention_day_${day}`;
 
 /** The keys that belong to the install, not to the member: a sign-out keeps them. */
 export const RETENTION_KEYS: readonly string[] = [

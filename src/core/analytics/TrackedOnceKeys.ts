@@ -14,10 +14,6 @@ export class TrackedOnceKeys {
     return true;
   }
 
-  wasTrackedOnce(key: string): boolean {
-    return this.keys.has(key);
-  }
-
   clearTrackedOnceKeys(): void {
     this.keys.clear();
   }

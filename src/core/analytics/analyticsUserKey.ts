@@ -1,5 +1,5 @@
 /** The member record's id as the analytics services are given it: "id", else "user_id", trimmed; none for "0". */
-export function userIdFromJson(user: Readonly<Record<string, unknown>>): string | null {
+function userIdFromJson(user: Readonly<Record<string, unknown>>): string | null {
   for (const key of ['id', 'user_id']) {
     const value = user[key];
     if (value === undefined || value === null) continue;

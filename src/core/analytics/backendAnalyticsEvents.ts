@@ -2,7 +2,7 @@
  * The events the service's own collector takes: its dashboards know these names, and nothing else is posted there
  * (the retention days, for one, go to the attribution tracker only).
  */
-export const BACKEND_ANALYTICS_EVENTS: ReadonlySet<string> = new Set([
+const BACKEND_ANALYTICS_EVENTS: ReadonlySet<string> = new Set([
   'startup_stalled',
   'api_error',
   'session_expired',

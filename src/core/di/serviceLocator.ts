@@ -42,7 +42,7 @@ interface Entry {
   instance: unknown;
 }
 
-export function typeNameOf(token: Token<unknown>): string {
+function typeNameOf(token: Token<unknown>): string {
   const declared = (token as { typeName?: unknown }).typeName;
   if (typeof declared === 'string' && declared !== '') return declared;
   return token.name || '<anonymous type>';

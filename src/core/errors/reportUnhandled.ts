@@ -6,7 +6,7 @@
 import { reportableError, type NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
 /** The crash-report reason every unawaited failure is recorded under; `where` is its detail. */
-export const UNHANDLED_REASON = 'unhandled';
+const UNHANDLED_REASON = 'unhandled';
 
 /** Tells an error the caller expects and copes with (a kind the platform raises by design) from a fault. */
 export type ExpectedErrorKind = (error: unknown) => boolean;

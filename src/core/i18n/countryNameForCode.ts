@@ -2,7 +2,7 @@ import { appLanguageCode } from './localeRules';
 import { countryIsoCodes } from './countryNames';
 import { translationScopeSnapshot } from './translationScope';
 
-export { countryIsoCodes } from './countryNames';
+;
 
 let indexByCode: Map<string, number> | null = null;
 

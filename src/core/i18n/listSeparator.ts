@@ -9,7 +9,7 @@ import { translationScopeSnapshot } from './translationScope';
 const COMMA = /^\s*([,،、，])/;
 const separators = new Map<string, string>();
 
-export function listSeparator(language: string): string {
+function listSeparator(language: string): string {
   let separator = separators.get(language);
   if (separator !== undefined) return separator;
   separator = ', ';

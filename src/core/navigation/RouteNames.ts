@@ -10,7 +10,7 @@ type ParamsOfSegments<P extends string> = P extends `${infer Head}/${infer Rest}
 type ParamOfSegment<S extends string> = S extends `:${infer Name}` ? Name : never;
 
 /** The path parameter names that a path pattern declares, e.g. `'courseId' | 'lessonIndex'`. */
-export type PathParamNames<P extends string> = ParamsOfSegments<P>;
+type PathParamNames<P extends string> = ParamsOfSegments<P>;
 
 const ROUTE_ROWS = [
   ['splash', 'splash', '/splash'],
@@ -81,8 +81,6 @@ type Row = (typeof ROUTE_ROWS)[number];
 export type RouteIdentifier = Row[0];
 /** Route name in snake case, e.g. `courses_lesson_detail`. */
 export type RouteName = Row[1];
-/** Full path pattern, e.g. `/courses/:courseId/lessons/:lessonIndex`. */
-export type RoutePath = Row[2];
 
 type RowOfName<N extends RouteName> = Extract<Row, readonly [string, N, string]>;
 /** Path of the route called `N`. */
@@ -213,7 +211,7 @@ function safeDecode(text: string): string | null {
 }
 
 /** Reads "a=1&b=x%20y" (also with "+" for a space); the first of repeated keys wins; undecodable pairs are skipped. */
-export function parseQueryText(text: string): Record<string, string> {
+function parseQueryText(text: string): Record<string, string> {
   const query: Record<string, string> = {};
   if (text === '') return query;
   for (const pair of text.split('&')) {

@@ -11,7 +11,6 @@ import {
   displayText,
   firstFieldError,
   isGenericErrorText,
-  localizeServerMessage,
   messageWithSupportCode,
   userMessage,
 } from './errorTexts';
@@ -97,7 +96,7 @@ function firstPresent(map: Record<string, unknown>, keys: readonly string[]): un
 }
 
 /** Validation messages per field; blank items dropped, fields left with nothing dropped. */
-export function parseValidationErrors(value: unknown): ValidationErrors | null {
+function parseValidationErrors(value: unknown): ValidationErrors | null {
   if (!isJsonObject(value)) return null;
   const result = new Map<string, readonly string[]>();
   for (const [key, entry] of Object.entries(value)) {
@@ -113,7 +112,7 @@ export function parseValidationErrors(value: unknown): ValidationErrors | null {
 }
 
 /** The first field message in order, skipping `expected_step_id`. */
-export function firstValidationMessage(errors: ValidationErrors | null | undefined): string | null {
+function firstValidationMessage(errors: ValidationErrors | null | undefined): string | null {
   if (!errors) return null;
   for (const [key, items] of errors) {
     if (key === 'expected_step_id') continue;
@@ -135,7 +134,7 @@ function parseErrorCode(value: unknown): { code: number | null; textCode: string
 }
 
 /** A map with text keys from a decoded map or from a text holding a JSON object; null otherwise. */
-export function decodeJsonMap(value: unknown): Record<string, unknown> | null {
+function decodeJsonMap(value: unknown): Record<string, unknown> | null {
   if (isJsonObject(value)) return value;
   if (typeof value === 'string') {
     try {
@@ -286,20 +285,6 @@ export class ApiErrorModel extends ValueObject {
     return new ApiErrorModel({ message: TransportMessages.somethingWentWrong, status: 500 });
   }
 
-  /** The serialised form; capital letters as the server's own error objects spell them. */
-  toJson(): Record<string, unknown> {
-    return {
-      type: this.type,
-      title: this.title,
-      Message: this.message,
-      traceId: this.traceId,
-      Status: this.status,
-      Code: this.code,
-      errors: this.errors ? Object.fromEntries(this.errors) : null,
-      Data: this.data,
-    };
-  }
-
   // ------------------------------------------------------------------------------------------------ predicates
 
   private get normalizedErrorCode(): string | null {
@@ -404,10 +389,6 @@ export class ApiErrorModel extends ValueObject {
 
   get displayText(): string {
     return displayText(this);
-  }
-
-  get localizedMessage(): string {
-    return localizeServerMessage(this.message);
   }
 
   get firstFieldError(): string | null {

@@ -9,7 +9,7 @@ import { ResultBase } from './ResultBase';
 import type { ValueField } from '@/core/state/ValueObject';
 
 // Empty and loading carry no data; their type parameter only keeps them assignable to the status they stand for.
-export class ResultEmpty<T> extends ResultBase<T> {
+class ResultEmpty<T> extends ResultBase<T> {
   readonly kind = 'empty' as const;
 
   get dataOrNull(): null {
@@ -25,7 +25,7 @@ export class ResultEmpty<T> extends ResultBase<T> {
   }
 }
 
-export class ResultLoading<T> extends ResultBase<T> {
+class ResultLoading<T> extends ResultBase<T> {
   readonly kind = 'loading' as const;
 
   get dataOrNull(): null {

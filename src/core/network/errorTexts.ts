@@ -37,7 +37,7 @@ export function isGenericErrorText(text: string | null | undefined): boolean {
 // ------------------------------------------------------------------------------------------------ server pages
 
 /** Raw markup, JSON or a long dump: nothing a member should read. */
-export function looksLikeServerPage(text: string): boolean {
+function looksLikeServerPage(text: string): boolean {
   if (text === '') return true;
   if (text.startsWith('{') || text.startsWith('[') || text.startsWith('<')) return true;
   const lower = text.toLowerCase();
@@ -86,7 +86,7 @@ export function appendSupportCode(text: string, code: number): string {
 const QUOTED_STEP_KEY = /["“”«»]([a-z][a-z0-9_]*)["“”«»]/;
 const KNOWN_STEP_KEYS = ['birth_date', 'profile_name', 'marital_status', 'photo_upload', 'gender'];
 
-export function extractOnboardingStepKey(text: string | null | undefined): string | null {
+function extractOnboardingStepKey(text: string | null | undefined): string | null {
   const trimmed = (text ?? '').trim();
   if (trimmed === '') return null;
   const lower = trimmed.toLowerCase();
@@ -100,7 +100,7 @@ export function extractOnboardingStepKey(text: string | null | undefined): strin
   return KNOWN_STEP_KEYS.find((key) => lower.includes(key)) ?? null;
 }
 
-export function onboardingStepLabel(key: string): string {
+function onboardingStepLabel(key: string): string {
   const normalized = key.trim().toLowerCase();
   if (normalized === 'profile_name') return translate('authenticationOnboardingStepProfileName');
   if (normalized === 'birth_date') return translate('authenticationOnboardingStepBirthDate');
@@ -183,7 +183,7 @@ export function localizeServerMessage(text: string): string {
 }
 
 /** The text of an error code that has wording of its own; null for every other code. */
-export function localizedErrorForCode(code: string | null | undefined): string | null {
+function localizedErrorForCode(code: string | null | undefined): string | null {
   const normalized = (code ?? '').trim().toLowerCase();
   switch (normalized) {
     case 'liveness_incomplete':
@@ -263,7 +263,7 @@ const UNAUTHORIZED_EXACT = new Set([
   'unauthorized access',
 ]);
 
-export function isUnauthorizedMessage(text: string): boolean {
+function isUnauthorizedMessage(text: string): boolean {
   const lower = text.trim().toLowerCase();
   if (UNAUTHORIZED_EXACT.has(lower)) return true;
   return (

@@ -12,7 +12,7 @@ export type JsonMap = Record<string, unknown>;
 /** The kinds of JSON value a reader can ask for or find. */
 export type JsonKind = 'whole' | 'number' | 'text' | 'bool' | 'list' | 'map' | 'null';
 
-export function jsonKindOf(value: unknown): JsonKind {
+function jsonKindOf(value: unknown): JsonKind {
   if (Array.isArray(value)) return 'list';
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'object') return 'map';

@@ -62,21 +62,6 @@ export function asStringOrNull(value: unknown): string | null {
   return null;
 }
 
-/**
- * A narrower flag reader than `parseLooseBool`: only real booleans, numbers and the texts "1", "0", "true" and
- * "false" count; "yes", "no" and the like give null.
- */
-export function parseFlagBool(value: unknown): boolean | null {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0;
-  if (typeof value === 'string') {
-    const word = value.trim().toLowerCase();
-    if (word === '1' || word === 'true') return true;
-    if (word === '0' || word === 'false') return false;
-  }
-  return null;
-}
-
 /** A plain JSON object (not null, not a list, not a class instance). */
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;

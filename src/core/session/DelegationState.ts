@@ -22,7 +22,7 @@ const VERDICTS: Readonly<Record<DelegationPermissionLevel, Readonly<Record<Deleg
   fullGuardian: { like: 'allowed', dislike: 'allowed', chat: 'allowed', editProfile: 'allowed' },
 };
 
-export function delegatedActionVerdict(
+function delegatedActionVerdict(
   level: DelegationPermissionLevel,
   action: DelegationGuardedAction,
 ): DelegatedActionVerdict {

@@ -23,15 +23,6 @@ export class OnboardingStepResult {
       data ? { ...data } : null,
     );
   }
-
-  toJson(): Record<string, unknown> {
-    return {
-      onboard_complete: this.onboardComplete,
-      onboard_step: this.onboardStep,
-      onboard_step_id: this.onboardStepId,
-      data: this.data,
-    };
-  }
 }
 
 /** What skipping the remaining onboarding gives the caller. */

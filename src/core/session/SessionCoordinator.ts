@@ -34,7 +34,7 @@ const realTimer: FlushTimer = {
 };
 
 /** The quiet period after the last applied session before the user-bound services follow it. */
-export const SESSION_FLUSH_DELAY_MS = 2200;
+const SESSION_FLUSH_DELAY_MS = 2200;
 
 /**
  * The one road by which a new member record enters the app: `applySession` holds it and updates the counters at

@@ -34,8 +34,4 @@ export class SessionNotifier {
   removeListener(listener: () => void): void {
     this.changes.unlisten(listener);
   }
-
-  get hasListeners(): boolean {
-    return this.changes.hasListeners;
-  }
 }

@@ -190,8 +190,3 @@ export class SessionState extends MemberRecordReaders {
     return state.copyWith({ user: { ...state.user, total_like: count } });
   }
 }
-
-/** `SessionState.isActive`, false for no session. */
-export function isSessionActive(session: SessionState | null | undefined): boolean {
-  return session ? session.isActive : false;
-}

@@ -30,7 +30,7 @@ function isRetiredTable(packs: AdRewardPacks): boolean {
   );
 }
 
-export function normalizeAdRewardPacks(packs: AdRewardPacks): AdRewardPacks {
+function normalizeAdRewardPacks(packs: AdRewardPacks): AdRewardPacks {
   return isRetiredTable(packs) ? DEFAULT_AD_REWARD_PACKS : packs;
 }
 
@@ -79,13 +79,6 @@ export function parseAdRewardPacks(text: string): AdRewardPacks {
   return kept.length === 0 ? DEFAULT_AD_REWARD_PACKS : normalizeAdRewardPacks(frozenPacks(kept));
 }
 
-/** The packs as the ad pack store writes them. */
-export function encodeAdRewardPacks(packs: AdRewardPacks): string {
-  const out: Record<string, number> = {};
-  for (const [ads, reward] of packs) out[String(ads)] = reward;
-  return JSON.stringify(out);
-}
-
 /** The status' "daily_free_allowance" object; each value may be absent. */
 export class DailyFreeAllowance {
   constructor(
@@ -103,7 +96,7 @@ export class DailyFreeAllowance {
   }
 }
 
-export const DEFAULT_DAILY_FREE_ALLOWANCE = 15;
+const DEFAULT_DAILY_FREE_ALLOWANCE = 15;
 
 /** The allowances the app keeps: whole numbers, never negative. */
 export class DailyFreeAllowances {
@@ -112,12 +105,6 @@ export class DailyFreeAllowances {
     readonly explore: number,
     readonly profileViews: number,
   ) {}
-
-  static readonly defaults = new DailyFreeAllowances(
-    DEFAULT_DAILY_FREE_ALLOWANCE,
-    DEFAULT_DAILY_FREE_ALLOWANCE,
-    DEFAULT_DAILY_FREE_ALLOWANCE,
-  );
 
   static fromStatus(allowance: DailyFreeAllowance): DailyFreeAllowances {
     const read = (value: number | null) => Math.max(value ?? DEFAULT_DAILY_FREE_ALLOWANCE, 0);

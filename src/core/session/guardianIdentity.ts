@@ -5,9 +5,9 @@
  */
 
 /** The mail domain the server gives the private addresses of invitation accounts. */
-export const INVITE_RELAY_DOMAIN = 'noreply.nuptora.app';
+const INVITE_RELAY_DOMAIN = 'noreply.nuptora.app';
 /** The service's no-reply label and domain name without its top-level part; the relay domain holds it. */
-export const NO_REPLY_MAIL_FRAGMENT = 'noreply.nuptora';
+const NO_REPLY_MAIL_FRAGMENT = 'noreply.nuptora';
 
 const INVITE_MARKER = /\bwali_invite(?:[._-]|\b)/i;
 const RELAY_DOMAIN = new RegExp(`[@.]${INVITE_RELAY_DOMAIN.replace(/\./g, '\\.')}\\b`, 'i');

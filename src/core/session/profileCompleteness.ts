@@ -46,7 +46,7 @@ export function verificationStatus(user: MemberRecord): VerificationState {
 }
 
 /** A name field as the member gave it: blank, "null" and a guardian invite's placeholder name count as missing. */
-export function cleanNameText(value: unknown): string | null {
+function cleanNameText(value: unknown): string | null {
   const text = trimmedOrNull(value);
   if (text === null || text.toLowerCase() === 'null' || looksLikeWaliInviteIdentity(text)) return null;
   return text;
@@ -55,7 +55,7 @@ export function cleanNameText(value: unknown): string | null {
 export const hasFirstAndLastName = (user: MemberRecord): boolean =>
   cleanNameText(user.first_name) !== null && cleanNameText(user.last_name) !== null;
 
-export function missingProfileSteps(user: MemberRecord): string[] {
+function missingProfileSteps(user: MemberRecord): string[] {
   const value = user.profile_missing_steps;
   if (!Array.isArray(value)) return [];
   return (value as unknown[]).flatMap((entry) => {

@@ -24,10 +24,6 @@ export function setStateHolderObserver(next: StateHolderObserver): void {
   observer = next;
 }
 
-export function currentStateHolderObserver(): StateHolderObserver {
-  return observer;
-}
-
 /** Message of the error raised by publishing through a closed holder. */
 export const EMIT_AFTER_CLOSE_MESSAGE = 'Cannot emit new states after calling close';
 

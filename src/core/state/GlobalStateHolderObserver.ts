@@ -12,7 +12,7 @@ export type TypeCastFailureReporter = (
 ) => void | Promise<void>;
 
 // The crash dashboards group state-holder reports under this name.
-export const STATE_HOLDER_TYPE_CAST_REASON = 'bloc_type_cast';
+const STATE_HOLDER_TYPE_CAST_REASON = 'bloc_type_cast';
 
 export interface GlobalStateHolderObserverOptions {
   /** The crash-report writer of type-cast failures; start-up passes it. */

@@ -21,10 +21,6 @@ export class SignalBus {
   listen(listener: () => void): () => void {
     return this.stream.listen(() => listener());
   }
-
-  get hasListeners(): boolean {
-    return this.stream.hasListeners;
-  }
 }
 
 /** The member's own profile changed: views showing it read it again. It is the app-wide signal itself. */

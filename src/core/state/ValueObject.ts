@@ -137,7 +137,7 @@ interface FieldOrderCarrier {
  * Instance side of a class made by `valueClass`: the fields are read-only properties, compared,
  * hashed and printed in the order the class declares.
  */
-export class RecordValueObject<F extends object> extends ValueObject {
+class RecordValueObject<F extends object> extends ValueObject {
   constructor(fields: F) {
     super();
     const { typeName, fieldOrder, listedFields } = this.constructor as unknown as FieldOrderCarrier;

@@ -4,7 +4,7 @@ import { Image, View, type ImageResizeMode, type ImageSourcePropType, type Image
 import { rasterModuleFor } from './rasterAssets';
 import type { PictureFit } from './SvgAsset';
 
-export type FilterQuality = 'low' | 'medium' | 'high';
+type FilterQuality = 'low' | 'medium' | 'high';
 
 const resizeFor: Record<PictureFit, ImageResizeMode> = {
   contain: 'contain',
@@ -157,4 +157,3 @@ export function AppAssetImageView({ path, fit, width, height, alignment, exclude
 export const maleGenderImage = new AppAssetImage('assets/images/icons/male_new.png');
 export const femaleGenderImage = new AppAssetImage('assets/images/icons/female_new.png');
 export const roundLogoImage = new AppAssetImage('assets/images/splash/round_logo.png');
-export const girihTileImage = new AppAssetImage('assets/images/patterns/islamic_girih_tile.png');

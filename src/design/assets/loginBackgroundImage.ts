@@ -5,7 +5,7 @@
 import { AppAssetImage } from './AppAssetImage';
 import { loginBackgroundPaths } from './rasterAssets';
 
-export const BRAND_SYMBOL_FALLBACK = 'assets/images/brand/nuptora_symbol.png';
+const BRAND_SYMBOL_FALLBACK = 'assets/images/brand/nuptora_symbol.png';
 
 /** One run's pick; the background pick and the carousel's shuffle draw from its random source. */
 export class LoginBackgroundPick {
@@ -51,7 +51,7 @@ export class LoginBackgroundPick {
 export const runLoginBackground = new LoginBackgroundPick();
 
 /** The run's login background. */
-export function loginBackgroundImage(): string {
+function loginBackgroundImage(): string {
   return runLoginBackground.image;
 }
 

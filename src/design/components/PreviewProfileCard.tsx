@@ -7,7 +7,7 @@ import { shadowStyle } from '@/design/theme/shadows';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { PreviewProfilePhoto } from './PreviewProfilePhoto';
 
-export interface PreviewProfileBadge {
+interface PreviewProfileBadge {
   label: string;
   icon: SvgAsset;
   background: string;
@@ -23,7 +23,7 @@ export interface PreviewProfileInfoRow {
   tileColor: string;
 }
 
-export interface PreviewProfileStat {
+interface PreviewProfileStat {
   value: string;
   caption: string;
   background: string;

@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View, type TextStyle } from 'react-native';
-import { directChatSvg, type SvgAsset } from '@/design/assets/SvgAsset';
+import { directChatSvg } from '@/design/assets/SvgAsset';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -35,18 +34,6 @@ export function SelectablePill({
       <AppIcon name={selected ? 'check_circle_rounded' : 'radio_button_unchecked'} size={14} color={colour} />
       <Text style={[styles.pillLabel, { color: colour, fontFamily: theme.fontFamily }]}>{label}</Text>
     </Pressable>
-  );
-}
-
-export function RoundedLabelTile({ label, trailing }: { label: string; trailing?: SvgAsset }) {
-  const theme = useAppTheme();
-  return (
-    <View style={[styles.tile, { backgroundColor: theme.colors.tileFill }]}>
-      <Text style={[styles.tileLabel, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
-        {label}
-      </Text>
-      {trailing ? trailing.svg(20, { color: theme.colors.onSurface }) : null}
-    </View>
   );
 }
 
@@ -144,55 +131,6 @@ export function BoostIcon({
 }) {
   return (
     <AppIcon name={outlined ? 'rocket_launch_outlined' : 'rocket_launch_rounded'} size={size} color={color} />
-  );
-}
-
-export function SettingLabel({ text }: { text: string }) {
-  const theme = useAppTheme();
-  return (
-    <Text style={[styles.settingLabel, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
-      {text}
-    </Text>
-  );
-}
-
-export function FieldPlaceholder() {
-  const theme = useAppTheme();
-  return (
-    <View
-      style={[styles.field, { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineGrey }]}
-    />
-  );
-}
-
-export interface RoleInfoTileProps {
-  leading: ReactNode;
-  title: string;
-  body: string;
-  background: string;
-  borderColor: string;
-  titleColor: string;
-  bodyColor: string;
-}
-
-export function RoleInfoTile({
-  leading,
-  title,
-  body,
-  background,
-  borderColor,
-  titleColor,
-  bodyColor,
-}: RoleInfoTileProps) {
-  const theme = useAppTheme();
-  return (
-    <View style={[styles.role, { backgroundColor: background, borderColor }]}>
-      {leading}
-      <View style={styles.roleTexts}>
-        <Text style={[styles.roleTitle, { color: titleColor, fontFamily: theme.fontFamily }]}>{title}</Text>
-        <Text style={[styles.roleBody, { color: bodyColor, fontFamily: theme.fontFamily }]}>{body}</Text>
-      </View>
-    </View>
   );
 }
 

@@ -7,7 +7,7 @@ import type { ShadowSpec } from '@/design/theme/shadows';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { viewColors } from '@/design/theme/viewColors';
 
-export type LiquidGlassActionRole = 'skip' | 'chat' | 'like';
+type LiquidGlassActionRole = 'skip' | 'chat' | 'like';
 
 export interface LiquidGlassActionButtonProps {
   size: number;

@@ -37,7 +37,7 @@ export function flagEmojiForCode(code: string): string {
   return String.fromCodePoint(...[...c].map((ch) => 0x1f1e6 + ch.charCodeAt(0) - 65));
 }
 
-export const PRIORITY_COUNTRY_CODES = ['JO', 'SA', 'AE', 'US', 'GB', 'TR', 'EG', 'PK'] as const;
+const PRIORITY_COUNTRY_CODES = ['JO', 'SA', 'AE', 'US', 'GB', 'TR', 'EG', 'PK'] as const;
 
 /**
  * The country options in display order: the priority countries first, then the others by displayed name, ordered

@@ -10,7 +10,7 @@ import Animated, {
 import type { AppAssetImage } from '@/design/assets/AppAssetImage';
 
 /** Scale and shift that zoom a picture by up to 14 % towards an alignment point (-1..1 per axis). */
-export function backdropTransform(
+function backdropTransform(
   value: number,
   alignment: { x: number; y: number },
   size: { width: number; height: number },

@@ -14,13 +14,13 @@ import { valueOf, type Animatable } from '@/design/painters/definePainter';
 const settle = cubicBezier(0.445, 0.05, 0.55, 0.95);
 
 /** The launch value at the pop driver's value: up to 1.45 over the first 30 %, then settling at 1. */
-export function launchValue(pop: number): number {
+function launchValue(pop: number): number {
   if (pop <= 0.3) return 1.45 * outCubic(pop / 0.3);
   return 1.45 + (1 - 1.45) * settle((pop - 0.3) / 0.7);
 }
 
 /** The lift and shake of the drawing: up and to the right with the launch, jittering with the flicker. */
-export function boostShakeOffset(d: number, a: number): { x: number; y: number } {
+function boostShakeOffset(d: number, a: number): { x: number; y: number } {
   const lift = 22 * (0.08 * Math.min(d, 1) + 0.14 * Math.max(d - 1, 0));
   return {
     x: lift * 0.7071 + Math.sin(2 * Math.PI * 17 * a) * 0.55 * d,

@@ -56,7 +56,7 @@ function drawShape(shape: SymbolShape, index: number, fill: string | undefined) 
 }
 
 /** The glint's sideways position (in symbol widths) at a loop value: it crosses during the first 40 % of each cycle. */
-export function glintOffset(value: number): number {
+function glintOffset(value: number): number {
   'worklet';
   return 2.6 * Math.min(1, Math.max(0, value / 0.4)) - 1.3;
 }

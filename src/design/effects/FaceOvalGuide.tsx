@@ -5,9 +5,9 @@ import type { Rect } from '@/design/painters/CoachMarkScrimPainter';
 import { FaceOvalGuidePainter } from '@/design/painters/FaceOvalGuidePainter';
 import { PlatformLoopView } from '@/design/motion/PlatformLoopView';
 
-export const FACE_GUIDE_PULSE_MS = 1400;
+const FACE_GUIDE_PULSE_MS = 1400;
 /** The outline's faintest moment; it rests at full strength. */
-export const FACE_GUIDE_PULSE_FLOOR = 0.45;
+const FACE_GUIDE_PULSE_FLOOR = 0.45;
 
 const PULSE: CSSAnimationKeyframes = { from: { opacity: 1 }, to: { opacity: FACE_GUIDE_PULSE_FLOOR } };
 // The same curve as the guide's own ease-in-out: cubic-bezier(0.42, 0, 0.58, 1).

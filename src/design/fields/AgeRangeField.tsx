@@ -7,7 +7,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { FieldOption } from './fieldOption';
 import { fieldStyles } from './fieldStyles';
 
-export interface AgeRangeTexts {
+interface AgeRangeTexts {
   readonly select: string;
   readonly summary: (min: string, max: string) => string;
   readonly confirm: (min: string, max: string) => string;

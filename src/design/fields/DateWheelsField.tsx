@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { FieldOption } from './fieldOption';
 import { WheelField } from './WheelField';
 
-export interface DateWheelColumn {
+interface DateWheelColumn {
   readonly id: string;
   readonly label: string | null;
   readonly options: readonly FieldOption[];

@@ -7,7 +7,7 @@ import type { FieldOption } from './fieldOption';
 import { fieldStyles } from './fieldStyles';
 import { locationMatches, suggestedLocation } from './locationSearch';
 
-export interface LocationSearchTexts {
+interface LocationSearchTexts {
   readonly selectPrompt: string;
   readonly searchHint: string;
   readonly noResults: string;

@@ -73,7 +73,7 @@ export function hasVisualIcon(value: string | null | undefined): boolean {
 /** Which picture an icon value is drawn with: the network picture, a gender picture, the location picture or a glyph. */
 export type IconVisualKind = 'address' | 'male' | 'female' | 'location' | 'glyph';
 
-export function iconVisualKindOf(value: string): IconVisualKind {
+function iconVisualKindOf(value: string): IconVisualKind {
   const text = value.trim();
   if (isAddress(text)) return 'address';
   const lower = text.toLowerCase();

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 export const ROWS_PER_FRAME = 24;
 
 /** The count after one more frame: a slice more, never past the total. */
-export function nextRevealedCount(shown: number, total: number, perFrame: number = ROWS_PER_FRAME): number {
+function nextRevealedCount(shown: number, total: number, perFrame: number = ROWS_PER_FRAME): number {
   return Math.min(total, Math.max(shown, 0) + perFrame);
 }
 

@@ -1,5 +1,5 @@
-export const GALLERY_HASH = '#/__gallery';
-export const GALLERY_PATH = '/__gallery';
+const GALLERY_HASH = '#/__gallery';
+const GALLERY_PATH = '/__gallery';
 
 /**
  * True when the dev gallery should replace the app: only in a development build, and only when the page's

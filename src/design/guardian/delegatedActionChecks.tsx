@@ -9,9 +9,9 @@ import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { viewColors } from '@/design/theme/viewColors';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 
-export const DELEGATION_APPROVAL_DIALOG = 'delegation_approval_confirm_dialog';
+const DELEGATION_APPROVAL_DIALOG = 'delegation_approval_confirm_dialog';
 
-export function showWaliActionBlockedToast(): void {
+function showWaliActionBlockedToast(): void {
   showAppToast(translate('waliPermissionActionBlocked'), AppToastType.info);
 }
 
@@ -23,7 +23,7 @@ export function ensureDelegatedActionAllowed(state: DelegationState, action: Del
 }
 
 /** Answers true only when the guardian confirmed; a dismissed dialog counts as no. */
-export async function confirmDelegatedLike(state: DelegationState): Promise<boolean> {
+async function confirmDelegatedLike(state: DelegationState): Promise<boolean> {
   const wardName = state.delegation?.onBehalfOfName ?? '';
   const answer = await pushOverlayRoute<boolean>(DELEGATION_APPROVAL_DIALOG, {
     kind: 'dialog',

@@ -137,10 +137,6 @@ const glyphs = {
 
 export type AppGlyph = keyof typeof glyphs;
 
-export function isKnownGlyph(name: string): name is AppGlyph {
-  return Object.prototype.hasOwnProperty.call(glyphs, name);
-}
-
 export interface AppIconProps {
   name: AppGlyph;
   size?: number;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { MATERIAL_GLYPHS, useMaterialGlyph, type MaterialIconProps } from './materialGlyph';
 
-export type { MaterialIconName, MaterialIconProps } from './materialGlyph';
+export type {  MaterialIconProps } from './materialGlyph';
 export { loadIconFont } from './iconFont';
 
 /**

@@ -17,7 +17,7 @@ export interface CompressedImage {
   readonly mimeType: CompressedImageType;
 }
 
-export type CompressedImageType = 'image/jpeg' | 'image/webp';
+type CompressedImageType = 'image/jpeg' | 'image/webp';
 
 /** Resizes and re-encodes one picture; the platform's image manipulator stands behind it. */
 export interface ImageResizeBackend {
@@ -34,7 +34,7 @@ export interface ImageResizeBackend {
 /** Fetched with the first picture a member picks, or ahead by a screen that offers one; a start never needs it. */
 const imageManipulatorChunk = lazyChunk(() => import('expo-image-manipulator'));
 
-export const expoImageResizeBackend: ImageResizeBackend = {
+const expoImageResizeBackend: ImageResizeBackend = {
   async resize(uri, target, quality, type) {
     const { ImageManipulator, SaveFormat } = await imageManipulatorChunk.load();
     const context = ImageManipulator.manipulate(uri);
@@ -52,8 +52,8 @@ export const expoImageResizeBackend: ImageResizeBackend = {
   prepare: () => chunkArrives(imageManipulatorChunk),
 };
 
-export const DEFAULT_MAX_DIMENSION = 1600;
-export const DEFAULT_QUALITY = 0.8;
+const DEFAULT_MAX_DIMENSION = 1600;
+const DEFAULT_QUALITY = 0.8;
 
 /** The size a picture is scaled to so its longer side is at most `maxDimension`, or null when it already fits. */
 export function fitWithin(
@@ -69,7 +69,7 @@ export function fitWithin(
 }
 
 /** The size a picture is scaled to so its shorter side is `shortSide`, or null when it is already that small. */
-export function fitShortSide(
+function fitShortSide(
   width: number,
   height: number,
   shortSide: number,
@@ -82,10 +82,10 @@ export function fitShortSide(
 }
 
 /** A WebP at most this wide is sent as it is: recompressing it would gain nothing. */
-export const SMALL_WEBP_MAX_WIDTH = 500;
+const SMALL_WEBP_MAX_WIDTH = 500;
 
 /** Whether a picture is a WebP, by its type when the picker gave one, else by its address. */
-export function isWebpImage(image: Pick<PickedImage, 'uri' | 'mimeType'>): boolean {
+function isWebpImage(image: Pick<PickedImage, 'uri' | 'mimeType'>): boolean {
   if (image.mimeType) return image.mimeType.trim().toLowerCase() === 'image/webp';
   const uri = image.uri.trim().toLowerCase();
   return uri.startsWith('data:image/webp') || uri.split(/[?#]/)[0]!.endsWith('.webp');

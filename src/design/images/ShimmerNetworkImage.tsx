@@ -11,9 +11,9 @@ import { isFetchableImageUrl } from './fetchableImageUrl';
 import { downloadFraction, ImageProgressRing } from './ImageProgressRing';
 import { photoImage, type PhotoImageProps } from './PhotoImage';
 
-export type NetworkImageLoadingStyle = 'progress' | 'shimmer';
+type NetworkImageLoadingStyle = 'progress' | 'shimmer';
 
-export const ASSET_PREFIX = 'asset:';
+const ASSET_PREFIX = 'asset:';
 
 export function isAssetImageReference(ref: string): boolean {
   return ref.trim().startsWith(ASSET_PREFIX);
@@ -25,7 +25,7 @@ export function stripAssetPrefix(ref: string): string {
 }
 
 /** The fits a network photo takes: each is decoded at its view's size (see `PhotoImage`). */
-export type PhotoFit = Exclude<PictureFit, 'fill' | 'none'>;
+type PhotoFit = Exclude<PictureFit, 'fill' | 'none'>;
 
 const contentFitFor: Record<PhotoFit, NonNullable<PhotoImageProps['contentFit']>> = {
   contain: 'contain',

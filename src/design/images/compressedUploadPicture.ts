@@ -2,10 +2,10 @@ import { Image } from 'react-native';
 import type { ImageCompressor } from './ImageCompressor';
 
 /** Photos travel with their shorter side at most this long, at JPEG quality 80. */
-export const UPLOAD_SHORT_SIDE = 1080;
-export const UPLOAD_QUALITY = 0.8;
+const UPLOAD_SHORT_SIDE = 1080;
+const UPLOAD_QUALITY = 0.8;
 /** A WebP this narrow is already small: it goes as it is. */
-export const SMALL_WEBP_WIDTH = 500;
+const SMALL_WEBP_WIDTH = 500;
 
 const HEIC_EXTENSIONS = new Set(['heic', 'heif', 'heics', 'heifs']);
 const HEIC_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'mif1', 'msf1', 'heif']);

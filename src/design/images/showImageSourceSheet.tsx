@@ -6,7 +6,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { PickerSource } from './types';
 import { viewColors } from '@/design/theme/viewColors';
 
-export const IMAGE_SOURCE_SHEET_ROUTE = 'image_source_sheet';
+const IMAGE_SOURCE_SHEET_ROUTE = 'image_source_sheet';
 
 function Row({
   icon,
@@ -36,7 +36,7 @@ function Row({
   );
 }
 
-export function ImageSourceSheet({ close }: { close: (source?: PickerSource) => void }) {
+function ImageSourceSheet({ close }: { close: (source?: PickerSource) => void }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   return (

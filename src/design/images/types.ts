@@ -1,7 +1,7 @@
 /** What the photo picker and its platform backends share. */
 
 export type PickerSource = 'camera' | 'gallery';
-export type PreferredCamera = 'rear' | 'front';
+type PreferredCamera = 'rear' | 'front';
 
 export interface PickImageOptions {
   maxWidth?: number;

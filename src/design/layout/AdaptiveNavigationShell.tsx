@@ -7,27 +7,27 @@ import type { AppNavigationRole, NavigationDestination } from './navigationItemL
 import { NavigationItem } from './NavigationItem';
 
 export {
-  NAV_BADGE_FONT_SIZE,
-  NAV_ICON_SWITCH_DURATION_MS,
-  NAV_INDICATOR_DURATION_MS,
-  NAV_INDICATOR_HEIGHT,
-  NAV_LABEL_DURATION_MS,
-  NAV_LABEL_FONT_SIZE,
-  navIndicatorWidth,
-  navUnselectedColor,
+  
+  
+  
+  
+  
+  
+  
+  
   type AppNavigationRole,
   type NavigationDestination,
   type NavigationIconState,
 } from './navigationItemLook';
 
-export const EXPANDED_WIDTH = 840;
+const EXPANDED_WIDTH = 840;
 
 /** True when the screen is wide enough for the side rail. */
 export function isExpandedWidth(width: number): boolean {
   return width >= EXPANDED_WIDTH;
 }
 
-export interface NavigationConfiguration {
+interface NavigationConfiguration {
   destinations: readonly NavigationDestination[];
 }
 

@@ -8,10 +8,6 @@ export const AppBrandLogoVariant = {
 } as const;
 export type AppBrandLogoVariant = (typeof AppBrandLogoVariant)[keyof typeof AppBrandLogoVariant];
 
-export function appBrandLogoVariantText(v: AppBrandLogoVariant): string {
-  return `AppBrandLogoVariant.${v}`;
-}
-
 export function AppBrandLogo({
   width,
   height,

@@ -7,7 +7,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
  * The background layer behind every page: the page colour of the theme, the ambient pattern, and the child over
  * the whole area. The second input is kept for callers that pass it; the layer does not read it.
  */
-export function LeadingVisual({ children }: { children: ReactNode; flag?: boolean }) {
+function LeadingVisual({ children }: { children: ReactNode; flag?: boolean }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.pageBase }]} testID="page-background">

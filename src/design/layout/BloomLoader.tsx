@@ -12,8 +12,6 @@ export const BrandBloomMode = {
   bloomOnce: 'bloomOnce',
 } as const;
 export type BrandBloomMode = (typeof BrandBloomMode)[keyof typeof BrandBloomMode];
-
-export const BRAND_BLOOM_ASSET = 'assets/lottie/brand_bloom.json';
 const bloomAnimation: object = require('../../../assets/lottie/brand_bloom.json');
 
 // One tinted file per colour, so a bloom shown again, or read ahead, is read once.
@@ -54,7 +52,7 @@ export const BLOOM_ONCE_MS = 1400;
  * What the bloom plays: under reduced motion, off screen or before its start, the rest frame; a loop repeats the
  * whole animation every 4 s; a single bloom runs to the rest frame in 1.4 s and then stays there.
  */
-export function bloomPlayback(opts: {
+function bloomPlayback(opts: {
   mode: BrandBloomMode;
   moving: boolean;
   started: boolean;

@@ -13,7 +13,7 @@ export interface BlurredViewProps {
 }
 
 /** Blur intensity of the native blur view that comes closest to a Gaussian of the sigma. */
-export function blurIntensityForSigma(sigma: number): number {
+function blurIntensityForSigma(sigma: number): number {
   return Math.max(0, Math.min(100, Math.round(sigma * 5)));
 }
 

@@ -7,7 +7,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { BloomLoader, BrandBloomMode } from './BloomLoader';
 import { viewColors } from '@/design/theme/viewColors';
 
-export function PleaseWaitCard() {
+function PleaseWaitCard() {
   const theme = useAppTheme();
   const { t } = useTranslation();
   return (
@@ -31,21 +31,6 @@ export function PleaseWaitCard() {
           {t('msgPleaseWait')}
         </Text>
       </View>
-    </View>
-  );
-}
-
-/** The content of a full-screen blocking state. */
-export function PleaseWaitOverlay() {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.layer}>
-      <BloomLoader
-        size={72}
-        mode={BrandBloomMode.loop}
-        accessibilityLabel={t('msgPleaseWait')}
-        startDelayMs={0}
-      />
     </View>
   );
 }

@@ -29,7 +29,7 @@ export * from './profileRing';
 const SVG_PARTS: RingDrawingParts = { Defs, LinearGradient, Stop, Circle, testId: (id) => ({ testID: id }) };
 
 /** The profile's completion as a ring around the Me item, the percentage inside it. */
-export function ProfileCompletionRing(props: RingProps) {
+function ProfileCompletionRing(props: RingProps) {
   const { percent, selected, slotSize, textColor } = props;
   const theme = useAppTheme();
   const { t } = useTranslation();
@@ -68,7 +68,7 @@ export function ProfileCompletionRing(props: RingProps) {
 }
 
 /** The finished profile: a gold ring around a gold circle holding the person glyph. */
-export function ProfileCompleteBadge({ slotSize }: { slotSize: number }) {
+function ProfileCompleteBadge({ slotSize }: { slotSize: number }) {
   const theme = useAppTheme();
   const { t, isRtl } = useTranslation();
   const inner = profileRingInnerSize(slotSize);
@@ -100,7 +100,7 @@ function FaceView({ face, props }: { face: Face; props: RingProps }) {
 }
 
 /** How the incoming face pops and the outgoing one shrinks away at the switch's progress t. */
-export function profileSwitchFrames(t: number): {
+function profileSwitchFrames(t: number): {
   incoming: { opacity: number; scale: number };
   outgoing: { opacity: number; scale: number };
 } {

@@ -31,7 +31,7 @@ export function lottieFrameAt(timing: LottieTiming, progress: number): number {
 }
 
 /** The playback speed that makes a run of `frames` frames last `durationMs`. */
-export function lottieSpeedFor(timing: LottieTiming, frames: number, durationMs: number): number {
+function lottieSpeedFor(timing: LottieTiming, frames: number, durationMs: number): number {
   if (durationMs <= 0) return 1;
   const naturalMs = (Math.max(0, frames) / timing.frameRate) * 1000;
   return naturalMs > 0 ? naturalMs / durationMs : 1;

@@ -21,7 +21,7 @@ export type SceneShape =
     }
   | { readonly kind: 'path'; readonly d: string };
 
-export interface SceneGroup {
+interface SceneGroup {
   /** Outermost first. */
   readonly stages: readonly SceneStage[];
   readonly shapes: readonly SceneShape[];

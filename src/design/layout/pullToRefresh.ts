@@ -1,10 +1,10 @@
 /** How far the indicator must be pulled down for a release to refresh. */
 export const PULL_TRIGGER_PX = 48;
 /** The indicator follows the finger at this share of its travel, and no further than this. */
-export const PULL_RESISTANCE = 0.5;
+const PULL_RESISTANCE = 0.5;
 export const PULL_MAX_PX = 96;
 /** Travel before a touch counts as a pull; a pull also goes more down than sideways. */
-export const PULL_SLOP_PX = 8;
+const PULL_SLOP_PX = 8;
 
 /** The indicator's offset for a finger that travelled `dy` down. */
 export function pullOffset(dy: number): number {

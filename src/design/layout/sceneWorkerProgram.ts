@@ -62,7 +62,7 @@ export type SceneWorkerMessage =
   | { readonly type: 'close'; readonly id: number };
 
 /** The parts of a 2D context the worker draws with. */
-export interface SceneDrawing {
+interface SceneDrawing {
   globalAlpha: number;
   fillStyle: unknown;
   setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void;
@@ -77,7 +77,7 @@ export interface SceneDrawing {
   fill(path?: unknown): void;
 }
 
-export interface SceneCanvasTarget {
+interface SceneCanvasTarget {
   readonly width: number;
   readonly height: number;
   getContext(kind: '2d'): unknown;

@@ -5,7 +5,7 @@ import { cssCurve } from '@/design/motion/platformMove';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 
 /** One face's run of a switch: from one style to another, over the switch's time, along a browser curve. */
-export interface FaceRun {
+interface FaceRun {
   from: Keyframe;
   to: Keyframe;
   easing: string;
@@ -36,7 +36,7 @@ export function scaleFadeSwitch(durationMs: number, fromScale: number, enterCurv
 }
 
 /** A face as shown: what tells faces apart (`key`), and what it was drawn with (`look`). */
-export interface ShownFace<K extends string> {
+interface ShownFace<K extends string> {
   key: K;
   look: string;
 }

@@ -1,6 +1,6 @@
 import { formattingLocaleTag } from '@/core/i18n/translate';
 
-export type BodyMeasureKey = 'authenticationRegisterHeightValue' | 'authenticationRegisterWeightValue';
+type BodyMeasureKey = 'authenticationRegisterHeightValue' | 'authenticationRegisterWeightValue';
 
 export interface BodyMeasureLabel {
   key: BodyMeasureKey;

@@ -75,11 +75,6 @@ export class AnimationDriver {
     return () => this.ticks.delete(l);
   }
 
-  addStatusListener(l: StatusListener): () => void {
-    this.statuses.add(l);
-    return () => this.statuses.delete(l);
-  }
-
   /** Runs to 1 from where it stands; resolves when it gets there or is stopped. */
   forward(from?: number): Promise<void> {
     if (from !== undefined) this.setValue(from);
@@ -88,10 +83,6 @@ export class AnimationDriver {
 
   reverse(): Promise<void> {
     return this.animate(0, this.reverseDurationMs * this._value, { status: 'reverse' });
-  }
-
-  animateTo(target: number, durationMs: number, curve?: Curve): Promise<void> {
-    return this.animate(target, durationMs, { status: target >= this._value ? 'forward' : 'reverse', curve });
   }
 
   /** Repeats 0 → 1 (or back and forth) until stopped. */

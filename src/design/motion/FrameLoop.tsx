@@ -4,7 +4,7 @@ import type { CSSAnimationKeyframes } from 'react-native-reanimated';
 import { PlatformLoopView } from './PlatformLoopView';
 
 /** Frame i's opacity over one period: shown for its slot only, hidden the rest of the period. */
-export function frameKeyframes(frameCount: number): CSSAnimationKeyframes {
+function frameKeyframes(frameCount: number): CSSAnimationKeyframes {
   return {
     '0%': { opacity: 1, animationTimingFunction: 'step-end' },
     [`${100 / frameCount}%`]: { opacity: 0 },

@@ -4,7 +4,7 @@ import { useReduceMotion } from './useReduceMotion';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 /** The entrance of a step's content: 360 ms, ease-out cubic. */
-export const SLIDE_FADE_IN_MS = 360;
+const SLIDE_FADE_IN_MS = 360;
 const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1);
 
 /**

@@ -24,7 +24,6 @@ export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
 export const easeOut = cubicBezier(0, 0, 0.58, 1);
 export const easeIn = cubicBezier(0.42, 0, 1, 1);
 export const overshootCubic = cubicBezier(0.175, 0.885, 0.32, 1.275);
-export const easeInOutSine = cubicBezier(0.445, 0.05, 0.55, 0.95);
 
 /** clamp((t - start) / length, 0, 1). */
 export function normalizedProgress(t: number, start: number, length: number): number {

@@ -16,7 +16,7 @@ function publish(value: boolean) {
 function keepsMotionOn(_error: unknown): void {}
 
 /** Reads the platform setting once and follows its changes for the rest of the run. */
-export function startReduceMotionTracking(): void {
+function startReduceMotionTracking(): void {
   if (started) return;
   started = true;
   try {

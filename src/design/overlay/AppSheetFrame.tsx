@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 
 /** The toolkit's limit for a sheet without scroll control: 9/16 of the screen height. */
-export const UNCONTROLLED_SHEET_MAX_FACTOR = 9 / 16;
+const UNCONTROLLED_SHEET_MAX_FACTOR = 9 / 16;
 
 /**
  * The inside of every app sheet: with a height factor the content is centred in a box of that share of the height

@@ -3,7 +3,7 @@ import type { LayoutChangeEvent, StyleProp, View, ViewStyle } from 'react-native
 import type { AnimatedStyle } from 'react-native-reanimated';
 
 /** What a moving part of a layer (its barrier, its sheet or content) takes from the layer's motion. */
-export interface MotionPart {
+interface MotionPart {
   readonly style?: StyleProp<AnimatedStyle<ViewStyle>>;
   readonly onLayout?: (event: LayoutChangeEvent) => void;
 }

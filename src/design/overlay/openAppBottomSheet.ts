@@ -20,12 +20,12 @@ export interface OpenAppBottomSheetOptions {
 }
 
 /** The route name a sheet is opened under: its trimmed name ("" is a sheet without a name). */
-export function sheetRouteName(name: string): string {
+function sheetRouteName(name: string): string {
   return name.trim();
 }
 
 /** A usable height factor (above 0, at most the whole height), or undefined. */
-export function sheetHeightFactor(heightFactor: number | undefined): number | undefined {
+function sheetHeightFactor(heightFactor: number | undefined): number | undefined {
   if (heightFactor === undefined || !Number.isFinite(heightFactor) || heightFactor <= 0) return undefined;
   return Math.min(heightFactor, 1);
 }

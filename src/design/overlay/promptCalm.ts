@@ -42,7 +42,7 @@ export function holdPrompts(holder: string): () => void {
   };
 }
 
-export function subscribePromptCalm(listener: Listener): () => void {
+function subscribePromptCalm(listener: Listener): () => void {
   listeners.add(listener);
   const unsubscribeOverlays = subscribeOverlayRoutes(listener);
   return () => {
@@ -163,7 +163,7 @@ export function noteStartUpPromptShown(): void {
 const calmSnapshot = () => isPromptCalm();
 
 /** The calm state for a view: rendered again when a layer opens or closes, or a hold starts or ends. */
-export function usePromptCalm(): boolean {
+function usePromptCalm(): boolean {
   return useSyncExternalStore(subscribePromptCalm, calmSnapshot, calmSnapshot);
 }
 

@@ -12,7 +12,7 @@ interface Proportions {
 }
 
 /** [male, female] where the two differ. */
-export const bodyProportions: Record<BodyTypeFigureKind, Proportions> = {
+const bodyProportions: Record<BodyTypeFigureKind, Proportions> = {
   slim: { shoulders: 0.34, waist: [0.22, 0.24], hips: [0.24, 0.28], waistLine: 0.48, hipLine: [0.58, 0.62] },
   athletic: { shoulders: 0.4, waist: [0.28, 0.28], hips: [0.28, 0.32], waistLine: 0.5, hipLine: [0.6, 0.64] },
   average: { shoulders: 0.38, waist: [0.32, 0.32], hips: [0.32, 0.36], waistLine: 0.52, hipLine: [0.62, 0.66] },
@@ -48,7 +48,7 @@ export interface BodyFigureProps {
   color: string;
 }
 
-export function bodyFigurePoints({ kind, female }: Pick<BodyFigureProps, 'kind' | 'female'>, w: number, h: number) {
+function bodyFigurePoints({ kind, female }: Pick<BodyFigureProps, 'kind' | 'female'>, w: number, h: number) {
   const p = bodyProportions[kind];
   const i = female ? 1 : 0;
   const cx = w / 2;
@@ -71,7 +71,7 @@ export function bodyFigurePoints({ kind, female }: Pick<BodyFigureProps, 'kind' 
   ];
 }
 
-export const bodyFigurePainterSpec: PainterSpec<BodyFigureProps> = {
+const bodyFigurePainterSpec: PainterSpec<BodyFigureProps> = {
   name: 'BodyFigurePainter',
   paint: (p, w, h) => [
     { d: path().circle(w / 2, 0.14 * h, 0.11 * w).toString(), fill: p.color },

@@ -162,13 +162,13 @@ function facePoint(f: GiftFace, a: number, b: number): Vec3 {
   return add(add(f.origin, mul(f.u, a)), mul(f.v, b));
 }
 
-export interface PoseTransforms {
+interface PoseTransforms {
   body(p: Vec3): Vec3;
   lid(p: Vec3): Vec3;
   lidNormal(n: Vec3): Vec3;
 }
 
-export function poseTransforms(pose: GiftPose): PoseTransforms {
+function poseTransforms(pose: GiftPose): PoseTransforms {
   const body = (p: Vec3) => v3(p.x * pose.scaleX, p.y * pose.scaleY + pose.hop, p.z * pose.scaleX);
   const hinge = v3(0, 0.85, 0);
   return {

@@ -8,7 +8,7 @@ import { viewColors } from '@/design/theme/viewColors';
  * The guide is drawn in two layers: the scrim and the done ticks hold still, while the outline and the pending
  * ticks can breathe as one layer's opacity, which the platform animates without drawing the paths again.
  */
-export type FaceOvalGuidePart = 'steady' | 'outline';
+type FaceOvalGuidePart = 'steady' | 'outline';
 
 export interface FaceOvalGuideProps {
   part: FaceOvalGuidePart;
@@ -19,7 +19,7 @@ export interface FaceOvalGuideProps {
   tickColor: string;
 }
 
-export const TICK_COUNT = 72;
+const TICK_COUNT = 72;
 const DONE_TICK = viewColors.faceGuideDoneTick;
 
 export interface GuideTick {

@@ -25,7 +25,7 @@ const item = (kind: Kind, x: number, size: number, phase: number, drift: number,
   kind, x, size, phase, drift, travel, rotation, spin, mirrored,
 });
 
-export const petalItems: readonly Item[] = [
+const petalItems: readonly Item[] = [
   item('petal', 0.08, 16, 0.0, 18, 0.98, -0.4, 0.5, false),
   item('heart', 0.2, 10, 0.12, -14, 1.06, 0, 0, false),
   item('blossom', 0.3, 20, 0.62, -18, 0.92, 0, 0, false),

@@ -12,7 +12,7 @@ export interface LivenessActionProps {
 }
 
 /** The largest turn the drawing shows, in radians. */
-export const MAX_TURN = 0.38;
+const MAX_TURN = 0.38;
 
 /** The drawn face of a liveness challenge: the eyes close for a blink; for a turn the face turns and an arrow sweeps. */
 export const livenessActionPainterSpec: PainterSpec<LivenessActionProps> = {

@@ -13,7 +13,7 @@ export interface LookingEyeProps {
   pulseColor: string;
 }
 
-export const lookingEyePainterSpec: PainterSpec<LookingEyeProps> = {
+const lookingEyePainterSpec: PainterSpec<LookingEyeProps> = {
   name: 'LookingEyePainter',
   paint: (p, w, h) => {
     const cx = w / 2;

@@ -39,11 +39,11 @@ export function polarOffset(centre: Point, angle: number, radius: number): Point
   return { x: centre.x + Math.cos(angle) * radius, y: centre.y + Math.sin(angle) * radius };
 }
 
-export function particleProgressAt(p: OrbitParticle, t: number): number {
+function particleProgressAt(p: OrbitParticle, t: number): number {
   return np(t, p.start, 0.3);
 }
 
-export function particlePositionAt(p: OrbitParticle, centre: Point, progress: number): Point {
+function particlePositionAt(p: OrbitParticle, centre: Point, progress: number): Point {
   const angle = p.startAngle + (p.finalAngle - p.startAngle) * outCubic(progress);
   const radius = p.startRadius + (p.finalRadius - p.startRadius) * outQuart(progress);
   return polarOffset(centre, angle, radius);
@@ -140,7 +140,7 @@ export function paintOrbitFrame(p: OrbitRecapProps, t: number, w: number, h: num
   return out;
 }
 
-export const orbitRecapPainterSpec: PainterSpec<OrbitRecapProps> = {
+const orbitRecapPainterSpec: PainterSpec<OrbitRecapProps> = {
   name: 'OrbitRecapPainter',
   paint: (p, w, h) => paintOrbitFrame(p, valueOf(p.driver), w, h),
   shouldRepaint: (a, b) =>

@@ -15,7 +15,7 @@ import type { Paint, Scene } from './Scene';
 import { softenedLayers } from './softenedLayers';
 
 /** react-native-svg draws filters on the web, Android and iOS; elsewhere a blurred shape is softened by layers. */
-export const drawsSvgFilters = Platform.OS === 'web' || Platform.OS === 'android' || Platform.OS === 'ios';
+const drawsSvgFilters = Platform.OS === 'web' || Platform.OS === 'android' || Platform.OS === 'ios';
 
 function stopProps(color: string) {
   const p = parseColor(color);

@@ -6,7 +6,7 @@ export interface TextLayoutStyle extends TextFont {
   lineHeight?: number;
 }
 
-export interface TextLayoutLine {
+interface TextLayoutLine {
   text: string;
   /** Distance of the line's left edge from the canvas origin. */
   left: number;
@@ -24,7 +24,7 @@ export interface TextLayout {
   height: number;
 }
 
-export type TextLayoutAlign = 'start' | 'center' | 'end';
+type TextLayoutAlign = 'start' | 'center' | 'end';
 
 export interface LayoutTextOptions {
   /** Lines wrap at spaces to stay within this width; a single word wider than it keeps its own line. */

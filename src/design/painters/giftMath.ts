@@ -102,7 +102,7 @@ export function burstPoseAt(x: number, yaw0: number): GiftPose {
 }
 
 /** A small fixed-seed generator (mulberry32); the same seed gives the same pieces on every run. */
-export function seededRandom(seed: number): () => number {
+function seededRandom(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;

@@ -12,7 +12,7 @@ export interface AgeSpan {
   readonly max: number;
 }
 
-export const FULL_AGE_SPAN: AgeSpan = { min: 18, max: 125 };
+const FULL_AGE_SPAN: AgeSpan = { min: 18, max: 125 };
 
 /** A value on the track for an offset from its start (the left, or the right in a right-to-left language), in whole years. */
 export function yearsAt(x: number, width: number, { min, max }: AgeSpan = FULL_AGE_SPAN): number {

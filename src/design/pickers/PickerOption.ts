@@ -29,7 +29,7 @@ export function hasRtlLetters(text: string): boolean {
   return rtlLetters.test(text);
 }
 
-export function isMeasurementOption(o: PickerOption): boolean {
+function isMeasurementOption(o: PickerOption): boolean {
   if (rtlLetters.test(o.label)) return false;
   const v = o.value.trim().toLowerCase();
   if (measurementValues.some((r) => r.test(v))) return true;

@@ -11,7 +11,7 @@ const OVERLAY = 40;
 const TICK_BOX = 24;
 
 /** The step under an offset from the track's start: the nearest of 0 … count - 1. */
-export function stepAt(x: number, width: number, count: number): number {
+function stepAt(x: number, width: number, count: number): number {
   return count < 2 ? 0 : yearsAt(x, width, { min: 0, max: count - 1 });
 }
 

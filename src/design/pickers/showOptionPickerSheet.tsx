@@ -3,8 +3,8 @@ import { OptionPickerView } from './OptionPickerView';
 import type { PickerOption } from './PickerOption';
 import { viewColors } from '@/design/theme/viewColors';
 
-export const OPTION_PICKER_SHEET_ROUTE = 'option_picker_sheet';
-export const OPTION_MULTI_PICKER_SHEET_ROUTE = 'option_multi_picker_sheet';
+const OPTION_PICKER_SHEET_ROUTE = 'option_picker_sheet';
+const OPTION_MULTI_PICKER_SHEET_ROUTE = 'option_multi_picker_sheet';
 
 const sheet = (heightFactor: number, render: OverlayRouteOptions['render']): OverlayRouteOptions => ({
   kind: 'sheet',

@@ -5,20 +5,20 @@ import { fontStack } from './fontStack';
 import { buildTextTheme, type AppTextTheme } from './textTheme';
 import { WHITE } from './color';
 
-export type { AppColors } from './appColors';
-export type { AppComponentThemes } from './componentThemes';
-export type { AppTextTheme } from './textTheme';
-export type { FontFaceTable } from './fontFaces';
+;
+;
+;
+;
 export type { Brightness };
-export { darkColors, lightColors };
+;
 
-export interface TypeStyle {
+interface TypeStyle {
   fontSize: number;
   fontWeight: '400' | '500' | '600' | '700';
   lineHeight?: number;
 }
 
-export interface AppTypography {
+interface AppTypography {
   title: TypeStyle;
   headline: TypeStyle;
   body: TypeStyle;
@@ -28,7 +28,7 @@ export interface AppTypography {
   tiny: TypeStyle;
 }
 
-export interface AppSpacing {
+interface AppSpacing {
   xxs: number;
   xs: number;
   sm: number;
@@ -38,7 +38,7 @@ export interface AppSpacing {
   xxl: number;
 }
 
-export interface AppRadii {
+interface AppRadii {
   sm: number;
   md: number;
   lg: number;

@@ -9,12 +9,12 @@ import { FACE_FILES } from './appFontFiles';
 import { registerFamilyFaces } from './fontFaceRegistration';
 import { FACES_SHARE_ONE_FAMILY } from './fontStack';
 
-export const APP_FONT_FAMILIES: readonly AppFontFamily[] = ['Manrope', 'IBMPlexSansArabic', 'NotoSansArabic'];
+const APP_FONT_FAMILIES: readonly AppFontFamily[] = ['Manrope', 'IBMPlexSansArabic', 'NotoSansArabic'];
 
 /** How long start-up keeps the first frame back for the fonts before it shows the platform face instead. */
-export const APP_FONTS_WAIT_MS = 1500;
+const APP_FONTS_WAIT_MS = 1500;
 
-export function isAppFontFamily(family: string | undefined): family is AppFontFamily {
+function isAppFontFamily(family: string | undefined): family is AppFontFamily {
   return family !== undefined && (APP_FONT_FAMILIES as readonly string[]).includes(family);
 }
 
@@ -99,14 +99,6 @@ export const appFontLoader = new AppFontLoader();
 
 export function loadAppFonts(family?: string): Promise<void> {
   return appFontLoader.load(family);
-}
-
-export function loadAppFontsWithin(family?: string, timeoutMs: number = APP_FONTS_WAIT_MS): Promise<void> {
-  return appFontLoader.loadWithin(family, timeoutMs);
-}
-
-export function areAppFontsLoaded(family: string): boolean {
-  return appFontLoader.isLoaded(family);
 }
 
 /**

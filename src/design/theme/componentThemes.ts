@@ -3,18 +3,18 @@ import { withOpacity, WHITE } from './color';
 
 export type Brightness = 'light' | 'dark';
 
-export interface ComponentTextStyle {
+interface ComponentTextStyle {
   fontSize: number;
   fontWeight: '400' | '500' | '600' | '700';
   color?: string;
 }
 
-export interface BorderSide {
+interface BorderSide {
   width: number;
   color: string;
 }
 
-export interface ButtonTheme {
+interface ButtonTheme {
   background: string;
   foreground: string;
   disabledBackground: string;

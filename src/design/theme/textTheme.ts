@@ -1,6 +1,6 @@
-export type TextWeight = '400' | '500' | '600' | '700';
+type TextWeight = '400' | '500' | '600' | '700';
 
-export interface TextThemeStyle {
+interface TextThemeStyle {
   fontSize: number;
   fontWeight: TextWeight;
   lineHeight: number;
@@ -8,7 +8,7 @@ export interface TextThemeStyle {
   color: string;
 }
 
-export type TextThemeRole =
+type TextThemeRole =
   | 'displayLarge'
   | 'displayMedium'
   | 'displaySmall'
@@ -28,7 +28,7 @@ export type TextThemeRole =
 export type AppTextTheme = Readonly<Record<TextThemeRole, TextThemeStyle>>;
 
 /** The app's type is the standard Material scale set 2 points smaller throughout. */
-export const TEXT_SIZE_DELTA = -2;
+const TEXT_SIZE_DELTA = -2;
 
 // Size, line height (as in the standard scale, before the size change), weight and letter spacing.
 const standardScale: Record<TextThemeRole, [number, number, TextWeight, number]> = {

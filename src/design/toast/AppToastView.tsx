@@ -32,7 +32,7 @@ const ENTRANCE_MS = 380;
 const POP_MS = 480;
 const PULSE_MS = 1400;
 export const TOAST_LIFETIME_MS = 3200;
-export const TOAST_EXIT_MS = 220;
+const TOAST_EXIT_MS = 220;
 
 // The pulse and the lifetime bar run as platform animations for as long as the toast shows.
 const BADGE_PULSE: CSSAnimationKeyframes = {
@@ -59,7 +59,7 @@ interface TypeStyle {
   tint: string;
 }
 
-export function toastTypeStyle(type: AppToastType, theme: AppTheme): TypeStyle {
+function toastTypeStyle(type: AppToastType, theme: AppTheme): TypeStyle {
   const c = theme.colors;
   switch (type) {
     case AppToastType.error:
@@ -72,7 +72,7 @@ export function toastTypeStyle(type: AppToastType, theme: AppTheme): TypeStyle {
 }
 
 /** Icon pop: 0.65 → 1.12 over the first 58 %, then back to 1.0. */
-export function iconPopScale(v: number): number {
+function iconPopScale(v: number): number {
   'worklet';
   if (v < 0.58) return 0.65 + (1.12 - 0.65) * popCurve(v / 0.58);
   return 1.12 + (1.0 - 1.12) * popCurve((v - 0.58) / 0.42);

@@ -6,7 +6,7 @@ import type { ViewerDragLook } from './PhotoViewer';
 import { clampPhotoIndex } from './photoViewerRules';
 
 /** The viewer and its pinch and pan gestures come in a chunk of their own: only a member who opens a photo needs it. */
-export const photoViewerChunk = lazyChunk(() => import('./PhotoViewer'));
+const photoViewerChunk = lazyChunk(() => import('./PhotoViewer'));
 
 const loadViewer = tapLoader(photoViewerChunk);
 

@@ -1,11 +1,11 @@
 // These run on the UI thread inside the viewer's gestures as well as in tests, hence the worklet marks.
 
 /** Drag distance and release speed past which a vertical drag closes the viewer. */
-export const DISMISS_DISTANCE = 100;
-export const DISMISS_VELOCITY = 500;
-export const DOUBLE_TAP_ZOOM = 2.5;
-export const MAX_ZOOM = 5;
-export const ZOOMED_ABOVE = 1.01;
+const DISMISS_DISTANCE = 100;
+const DISMISS_VELOCITY = 500;
+const DOUBLE_TAP_ZOOM = 2.5;
+const MAX_ZOOM = 5;
+const ZOOMED_ABOVE = 1.01;
 export const ZOOM_MS = 220;
 
 /** A page's zoom: the scale about the page's centre, then the offset of the centre, in points. */
@@ -45,7 +45,7 @@ export function dragFade(offset: number): number {
   return Math.min(Math.max(1 - Math.abs(offset) / 280, 0.35), 1);
 }
 
-export function clampZoom(scale: number): number {
+function clampZoom(scale: number): number {
   'worklet';
   return Math.min(Math.max(scale, 1), MAX_ZOOM);
 }

@@ -47,7 +47,7 @@ export const failed = <T>(status: number, message = 'refused'): ApiResponseModel
 type Reply<T> = () => Promise<ApiResponseModel<T>>;
 
 /** A repository whose every request answers what the test scripted, and records what was asked. */
-export class ScriptedCallRepository extends CallRepository {
+class ScriptedCallRepository extends CallRepository {
   readonly asked: string[] = [];
   initiateReply: Reply<StartCallResult> = () => Promise.resolve(joined());
   acceptReply: Reply<StartCallResult> = () =>
@@ -144,7 +144,7 @@ export class FakeCallEngine implements CallEngine {
   }
 }
 
-export class FakeCallRealtime implements CallRealtime {
+class FakeCallRealtime implements CallRealtime {
   private readonly events = new BroadcastStream<CallSocketEvent>();
   listen(listener: (event: CallSocketEvent) => void) {
     return this.events.listen(listener);

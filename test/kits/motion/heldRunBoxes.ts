@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-export interface HeldRun {
+interface HeldRun {
   /** The test id of the box the run was asked of. */
   node: string;
   keyframes: Keyframe[];

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-export interface FakeViewRun {
+interface FakeViewRun {
   keyframes: Keyframe[];
   timing: KeyframeAnimationOptions;
   isCancelled: boolean;

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-export interface FakeMove {
+interface FakeMove {
   options: KeyframeAnimationOptions;
   state: 'running' | 'paused' | 'cancelled';
   playbackRate: number;

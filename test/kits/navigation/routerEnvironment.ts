@@ -3,7 +3,7 @@ import type { RouterEnvironment } from '@/app/router/routerSession';
 import { silentFailures } from '@test/kits/network/errorReportsKit';
 
 /** A router environment for tests: signed out, walkthrough not seen, invite codes kept in memory. */
-export function testRouterEnvironment(overrides: Partial<RouterEnvironment> = {}): RouterEnvironment {
+function testRouterEnvironment(overrides: Partial<RouterEnvironment> = {}): RouterEnvironment {
   return {
     isSignedIn: () => false,
     isGuardianInviteUser: () => false,

@@ -3,7 +3,7 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 /** How long a step takes before it answers: milliseconds, or the whole of the attempt's timeout (a reply that drips). */
-export type StepWait = number | 'timeout';
+type StepWait = number | 'timeout';
 
 export type ScriptStep =
   | {

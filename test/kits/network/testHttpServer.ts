@@ -2,14 +2,14 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-export interface RecordedRequest {
+interface RecordedRequest {
   readonly method: string;
   readonly path: string;
   readonly headers: http.IncomingHttpHeaders;
   readonly body: string;
 }
 
-export interface ScriptedReply {
+interface ScriptedReply {
   readonly status?: number;
   readonly body?: unknown;
   /** Raw text sent as is (an HTML page, say). */

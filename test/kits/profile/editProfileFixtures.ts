@@ -12,7 +12,7 @@ export const optionsOf = (group: string, items: readonly Record<string, unknown>
   staticDataOf({ [group]: items }).toGroupMap()[group] ?? [];
 
 /** A small but whole set of the groups the editor's rules read. */
-export const EDITOR_STATIC_JSON = {
+const EDITOR_STATIC_JSON = {
   gender: [
     { id: 1, name: 'Male', icon_key: 'male' },
     { id: 2, name: 'Female', icon_key: 'female' },

@@ -97,7 +97,7 @@ export const COUNTRIES: readonly [Country, ...Country[]] = [
  * Professions keep the ids of the service's own table, which the app's profession emoji follow (1 accountant 🧮,
  * 2 doctor 🩺, 4 engineer ⚙️, ...); the gaps are professions the demo data does not use.
  */
-export const PROFESSIONS: readonly CatalogueOption[] = (
+const PROFESSIONS: readonly CatalogueOption[] = (
   [
     [1, 'accountant'],
     [2, 'doctor'],

@@ -16,7 +16,7 @@ export type LabelRow = readonly [
   ur: string,
 ];
 
-export const DEFAULT_LANG: Lang = 'en';
+const DEFAULT_LANG: Lang = 'en';
 
 const isLang = (code: string): code is Lang => (LANGUAGES as readonly string[]).includes(code);
 

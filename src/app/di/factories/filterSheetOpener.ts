@@ -15,10 +15,10 @@ export type SheetFlow = Pick<FilterSheetModule, 'applyFiltersFromSheet' | 'showF
  * not waited for: the sheet takes a quarter of a second to slide in from its first drawing, and a sheet that opens on
  * its placeholder while the reference lists are still read starts that slide sooner and is filled in during it.
  */
-export const SHEET_DATA_WAIT_MS = 200;
+const SHEET_DATA_WAIT_MS = 200;
 
 /** How long saved preferences asked for as a press began stay the press's own; a later tap asks again. */
-export const PRESS_START_REPLY_MS = 1500;
+const PRESS_START_REPLY_MS = 1500;
 
 type Clock = () => number;
 

@@ -43,7 +43,7 @@ import { MatchesOverviewCubit } from '@/features/matches/presentation/state/Matc
 import { openProfilePreviewFromList } from '@/app/root/openProfilePreview';
 
 /** A listed member as the deck's match views take a card: its photo, name, origin, profession and badges. */
-export function profileCardOfListItem(item: MatchesProfileItem, isLikedYou: boolean): DiscoverProfileCard {
+function profileCardOfListItem(item: MatchesProfileItem, isLikedYou: boolean): DiscoverProfileCard {
   const photo = item.photoUrl === '' ? '' : resolveProfileImageUrl(item.photoUrl);
   return new DiscoverProfileCard({
     profileId: item.id,

@@ -65,7 +65,7 @@ export function pendingReferralAttacher(
 }
 
 /** What one onboarding holder is built with. */
-export function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDeps {
+function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDeps {
   const preferences = locator.get(PreferencesStore);
   const picker = locator.get(ImagePickerService);
   const errors = locator.get(ErrorReports);

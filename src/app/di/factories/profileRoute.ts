@@ -53,7 +53,7 @@ export function deckCardOfProfile(profile: UserProfileView): DiscoverProfileCard
 }
 
 /** Like and pass of the preview: through the deck it came from, else straight to the like endpoint. */
-export function previewVerdicts(
+function previewVerdicts(
   args: ProfilePreviewArgs,
   locator: ServiceLocator = serviceLocator,
 ): PreviewVerdicts {

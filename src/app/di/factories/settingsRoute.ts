@@ -17,7 +17,7 @@ import type { SettingsHubEnvironment } from '@/features/settings/presentation/hu
 import type { AdPrivacyChoicesPort } from '@/features/settings/domain/settingsPorts';
 
 /** The ads' consent as the hub's privacy choices; without a consent manager they are never required. */
-export function adPrivacyChoicesOf(ads: RewardedAdService): AdPrivacyChoicesPort {
+function adPrivacyChoicesOf(ads: RewardedAdService): AdPrivacyChoicesPort {
   const consent = ads.consent;
   // The requirement is known once the consent was asked; the hub may be the first to need it.
   void ads.gatherConsent();

@@ -11,7 +11,7 @@ import { identifyAnalyticsUser } from './analyticsIdentity';
  * Attaches the invitation code that brought a member who signs in again: the code waits in the preferences until an
  * account takes it. Without a waiting code nothing is fetched; the onboarding's attach comes with its pages' group.
  */
-export async function attachPendingReferralAfterSignIn(locator: ServiceLocator = serviceLocator): Promise<boolean> {
+async function attachPendingReferralAfterSignIn(locator: ServiceLocator = serviceLocator): Promise<boolean> {
   const invites = new PreferenceInviteCodeStore(locator.get(PreferencesStore));
   if (invites.readPendingReferralCode() === null) return false;
   const [{ registerOnboardingPagesServices }, { pendingReferralAttacher }] = await Promise.all([

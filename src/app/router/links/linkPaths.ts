@@ -21,16 +21,12 @@ export function canonicalLinkPath(path: string): string {
   return path;
 }
 
-export function isQrOpenPath(path: string): boolean {
-  return path === '/social/qr';
-}
-
 /** The chat page's address, which the app writes with the chat's other member ("?user_id=1001"). */
 export function isChatAddressPath(path: string): boolean {
   return path === '/messages/chat';
 }
 
-export function isListTabPath(path: string): boolean {
+function isListTabPath(path: string): boolean {
   return path === '/articles' || path === '/courses';
 }
 

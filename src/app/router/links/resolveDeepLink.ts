@@ -88,7 +88,7 @@ function firstQueryValue(uri: ParsedUri, keys: readonly string[]): string | null
  * "wali_invite" or "waliInvite" of any link (the service's campaign and tracker hosts are not the app's own), else
  * "code" on the guardian welcome.
  */
-export function waliInviteCodeFromUri(input: ParsedUri | string, settings: LinkSettings): string | null {
+function waliInviteCodeFromUri(input: ParsedUri | string, settings: LinkSettings): string | null {
   const uri = asUri(input);
   if (!uri) return null;
   const appPath = appPathFromUri(uri, settings);
@@ -103,7 +103,7 @@ export function waliInviteCodeFromUri(input: ParsedUri | string, settings: LinkS
  * The referral code of a link: the path's "/invite/CODE" of one of the app's own links, else the query's "ref" or
  * "invite" of any link, whatever its host.
  */
-export function referralCodeFromUri(input: ParsedUri | string, settings: LinkSettings): string | null {
+function referralCodeFromUri(input: ParsedUri | string, settings: LinkSettings): string | null {
   const uri = asUri(input);
   if (!uri) return null;
   const appPath = appPathFromUri(uri, settings);

@@ -12,7 +12,7 @@ function withLeadingSlash(path: string): string {
  * A link from the platform, as the URL it came with, turned into the app location it leads to (after the redirect
  * rules), written under the app scheme so the container hands it to `getStateFromPath`.
  */
-export function internalUrlFor(resolve: NavigationResolver, url: string): string {
+function internalUrlFor(resolve: NavigationResolver, url: string): string {
   const { appScheme } = currentLinkSettings();
   const outcome = resolve(url, 'link');
   const location = outcome.kind === 'open' ? outcome.location : '/__router_error';

@@ -14,7 +14,7 @@ export function tabStackName(branchRoot: RouteName): string {
 }
 
 /** The path of a route as the linking configuration writes it: no leading slash, "" for the welcome screen. */
-export function linkingPath(name: RouteName): string {
+function linkingPath(name: RouteName): string {
   return routeByName(name).path.slice(1);
 }
 

@@ -6,7 +6,7 @@ import { overlayRoutesSnapshot } from '@/design/overlay/overlayRoutes';
  * Closes the topmost sheet or dialog; true when one was open (one that refuses to close still takes the back). The
  * keyboard's Escape also closes a layer that closes only by its own button.
  */
-export function closeTopOverlay(isEscape = false): boolean {
+function closeTopOverlay(isEscape = false): boolean {
   const entries = overlayRoutesSnapshot();
   const top = entries[entries.length - 1];
   if (!top) return false;

@@ -1,7 +1,7 @@
 import { useContext, type Context } from 'react';
 
 /** A view of the navigation rendered outside the provider it reads. */
-export class MissingNavigationContextError extends Error {
+class MissingNavigationContextError extends Error {
   constructor(readonly what: string) {
     super(`The navigation is rendered without its ${what}`);
     this.name = 'MissingNavigationContextError';

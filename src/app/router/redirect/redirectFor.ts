@@ -71,7 +71,7 @@ function isSignedOutCompletely(context: RedirectContext): boolean {
  * The link and session rules: a pure function of the location, where it came from and the run's context. The
  * returned decision says where to go instead and what to keep; the caller applies it.
  */
-export function resolveRedirectFor(
+function resolveRedirectFor(
   location: string,
   context: RedirectContext,
   origin: LocationOrigin = 'app',

@@ -2,7 +2,7 @@ import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore'
 import type { CommunityFavourPhase } from '@/features/learning/domain/favour/communityFavourModels';
 
 /** Members and the favour phase each was last brought to on start-up, as "user_42:writing". */
-export const FAVOUR_AUTO_OPENED_KEY = 'np_community_favour_auto_opened';
+const FAVOUR_AUTO_OPENED_KEY = 'np_community_favour_auto_opened';
 
 const ON_OFFER: ReadonlySet<CommunityFavourPhase> = new Set(['writing', 'declined']);
 

@@ -3,7 +3,7 @@ import type { AnalyticsParams } from '@/core/platform/analytics/types';
 import type { AnalyticsIdentity, ConsentedSdk } from '@/core/analytics/ConsentedSdks';
 
 /** The product-analytics service's US ingestion host. */
-export const POSTHOG_HOST = 'https://us.i.posthog.com';
+const POSTHOG_HOST = 'https://us.i.posthog.com';
 
 /** Hears the client whose surveys may show: the running one, or null while consent is not given. */
 export type SurveyClientListener = (client: PostHog | null) => void;

@@ -8,7 +8,7 @@ export interface AttributedLink {
   readonly queryPairs: readonly (readonly [string, string])[];
 }
 
-export const FIRST_LINK_MAX_LENGTH = 2048;
+const FIRST_LINK_MAX_LENGTH = 2048;
 const DAY_SECONDS = 24 * 60 * 60;
 
 /** Campaign parameters of a link and the preference each is kept under, in the order they are written. */

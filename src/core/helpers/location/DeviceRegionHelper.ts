@@ -6,7 +6,7 @@ import type { DevicePosition, LocationPlatform } from './types';
 import { withTimeout } from './withTimeout';
 
 export const POSITION_TIMEOUT_MS = 8_000;
-export const GEOCODE_TIMEOUT_MS = 8_000;
+const GEOCODE_TIMEOUT_MS = 8_000;
 
 const RETIRED_REGION_CODES: Readonly<Record<string, string>> = {
   BU: 'MM',

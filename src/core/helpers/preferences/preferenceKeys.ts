@@ -123,8 +123,6 @@ export const PreferenceKeys = {
   contactPrivacyLastAutoSync: 'np_contact_privacy_last_auto_sync',
 } as const;
 
-export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
-
 /** Keys of the secure key stores; never stored in the preferences store. */
 export const SecureStorageKeys = {
   /** The session token, in the app's secure store (wiped at sign-out). */
@@ -132,5 +130,3 @@ export const SecureStorageKeys = {
   /** The install id, in the device-identity store of its own (kept across sign-outs). */
   persistentDeviceId: 'persistent_device_id',
 } as const;
-
-export type SecureStorageKey = (typeof SecureStorageKeys)[keyof typeof SecureStorageKeys];

@@ -2,7 +2,7 @@ import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 
 /** The largest distance the feed accepts, for every member and every location access. */
-export const MAX_DISTANCE_KM = 500;
+const MAX_DISTANCE_KM = 500;
 /** The distances the filters sheet offers, besides no limit. */
 export const DISTANCE_CHOICES_KM: readonly number[] = [5, 10, 15, 25, 50, 100, 250, 500];
 

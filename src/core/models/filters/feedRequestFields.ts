@@ -5,7 +5,7 @@ export { parsePositiveInt } from './distanceLimit';
 
 // The feed and the saved preferences share the request's list keys.
 export const LIST_FIELDS = LOOKING_FOR_LIST_KEYS;
-export const ID_LIST_FIELDS = NUMERIC_LOOKING_FOR_KEYS;
+const ID_LIST_FIELDS = NUMERIC_LOOKING_FOR_KEYS;
 
 /** Every list field becomes a flat list; countries and ethnic origins then carry the same ids. */
 export function normalizeFeedIdLists(body: Record<string, unknown>): void {

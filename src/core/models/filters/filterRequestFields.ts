@@ -18,17 +18,17 @@ import {
 const OWN_HANDLING: ReadonlySet<string> = new Set(['interests', 'location', 'accept_polygamy']);
 
 export {
-  DEFAULT_AGE_FROM,
-  DEFAULT_AGE_TO,
-  isDefaultAgeRange,
+  
+  
+  
   isNarrowingAgeRange,
-  parseAgeRangeTexts,
-  parseDecimalRange,
-  parseIntRange,
+  
+  
+  
 } from './ageRange';
 
 /** Filter key, request key, and whether the request key carries numeric ids, for the fields that map one to one. */
-export const OPTION_GROUP_REQUEST_KEYS: readonly (readonly [string, string, boolean])[] =
+const OPTION_GROUP_REQUEST_KEYS: readonly (readonly [string, string, boolean])[] =
   LOOKING_FOR_KEYS.filter(({ filterKey }) => filterKey !== null && !OWN_HANDLING.has(filterKey)).map(
     ({ filterKey, requestKey, numericIds }) => [filterKey!, requestKey, numericIds] as const,
   );
@@ -136,14 +136,12 @@ const INTEREST_WORDS: readonly (readonly [string, readonly string[]])[] = [
 export const INTEREST_GROUPS: readonly (readonly [string, string, readonly string[]])[] = INTEREST_WORDS.map(
   ([group, words]) => [group, requestKeyOfGroup(group)!, words] as const,
 );
-
-export const LIST_REQUEST_KEYS = LOOKING_FOR_LIST_KEYS;
 const LIST_KEY_SET: ReadonlySet<string> = new Set(LOOKING_FOR_LIST_KEYS);
-export const NUMERIC_REQUEST_KEYS = NUMERIC_LOOKING_FOR_KEYS;
+const NUMERIC_REQUEST_KEYS = NUMERIC_LOOKING_FOR_KEYS;
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 
-export function normalizeNoneValue(text: string): string {
+function normalizeNoneValue(text: string): string {
   const trimmed = text.trim();
   return trimmed.toLowerCase() === 'none' ? 'no' : trimmed;
 }
@@ -210,10 +208,6 @@ export function collectOptionIds(value: unknown, numeric: boolean): unknown[] {
   return Object.freeze(out) as unknown[];
 }
 
-export function isListRequestKey(key: string): boolean {
-  return LIST_KEY_SET.has(key);
-}
-
 /** The request value of a filter value: list keys get flattened lists (ids as numbers for numeric keys). */
 export function normalizeFilterValueForKey(key: string, value: unknown): unknown {
   if (LIST_KEY_SET.has(key)) return [...collectOptionIds(value, NUMERIC_REQUEST_KEYS.has(key))];
@@ -234,7 +228,7 @@ export function hasFilterValue(value: unknown): boolean {
 }
 
 /** The interests of a filter value: a set as it is, a list as trimmed non-empty texts; anything else none. */
-export function interestValues(value: unknown): string[] {
+function interestValues(value: unknown): string[] {
   if (value instanceof Set) return [...value].map((item) => String(item));
   if (Array.isArray(value)) {
     return value

@@ -17,13 +17,13 @@ import type { StaticData } from '@/core/models/staticData/StaticData';
 import { DEFAULT_AGE_FROM, DEFAULT_AGE_TO } from './ageRange';
 
 /** The fields one screen edits. */
-export interface PreferenceFieldSet {
+interface PreferenceFieldSet {
   readonly singles: readonly LookingForSingleKey[];
   readonly lists: readonly string[];
 }
 
 /** The filters sheet: the criteria it has fields for; the distance stays on the device, gender and spoken languages are not in it. */
-export const FILTER_SHEET_FIELDS: PreferenceFieldSet = Object.freeze({
+const FILTER_SHEET_FIELDS: PreferenceFieldSet = Object.freeze({
   singles: Object.freeze([
     'looking_age_from',
     'looking_age_to',
@@ -37,13 +37,13 @@ export const FILTER_SHEET_FIELDS: PreferenceFieldSet = Object.freeze({
 });
 
 /** The match preferences editor holds the whole record. */
-export const MATCH_PREFERENCES_FIELDS: PreferenceFieldSet = Object.freeze({
+const MATCH_PREFERENCES_FIELDS: PreferenceFieldSet = Object.freeze({
   singles: LOOKING_FOR_SINGLE_KEYS,
   lists: LOOKING_FOR_LIST_KEYS,
 });
 
 /** Every owned field in order: the value given, else null for a single value and [] for a list. */
-export function preferencesBody(
+function preferencesBody(
   values: Readonly<Record<string, unknown>>,
   owned: PreferenceFieldSet,
 ): Record<string, unknown> {
@@ -82,7 +82,7 @@ export function defaultMatchPreferencesBody(): Record<string, unknown> {
 }
 
 /** A group's ids as sent: trimmed, blanks dropped, whole numbers as integers. */
-export function idListOf(ids: ReadonlySet<string> | undefined): (number | string)[] {
+function idListOf(ids: ReadonlySet<string> | undefined): (number | string)[] {
   const out: (number | string)[] = [];
   for (const raw of ids ?? []) {
     const text = raw.trim();

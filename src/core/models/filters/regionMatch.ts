@@ -19,7 +19,7 @@ const REGION_FILTER_KEYS = ['location', 'ethnic_origin', 'countries'] as const;
 const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
 
 /** The chosen region option values of a filter map ("location", "ethnic_origin", "countries"), trimmed. */
-export function selectedRegionValues(filters: Readonly<Record<string, unknown>>): string[] {
+function selectedRegionValues(filters: Readonly<Record<string, unknown>>): string[] {
   const values: string[] = [];
   for (const key of REGION_FILTER_KEYS) {
     const value = filters[key];
@@ -34,7 +34,7 @@ export function selectedRegionValues(filters: Readonly<Record<string, unknown>>)
 }
 
 /** The labels of the chosen values among the options of the "location" and "ethnic_origin" fields. */
-export function selectedRegionLabels(schema: RegionSchemaLike | null, values: readonly string[]): string[] {
+function selectedRegionLabels(schema: RegionSchemaLike | null, values: readonly string[]): string[] {
   if (!schema || values.length === 0) return [];
   const wanted = new Set(values);
   const labels: string[] = [];

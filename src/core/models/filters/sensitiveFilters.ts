@@ -2,13 +2,13 @@
  * Filters whose values describe health or intimate life. What a member looks for there is nobody's business but the
  * member's: analytics learns that such a filter is set, never its value.
  */
-export const SENSITIVE_FILTER_KEYS: ReadonlySet<string> = new Set([
+const SENSITIVE_FILTER_KEYS: ReadonlySet<string> = new Set([
   'mental_health',
   'physical_health',
   'virginity_status',
 ]);
 
-export const REDACTED_FILTER_VALUE = 'redacted';
+const REDACTED_FILTER_VALUE = 'redacted';
 
 /** A copy of the filters fit for analytics: the values of the sensitive fields replaced by a fixed marker. */
 export function redactSensitiveFilters(

@@ -19,15 +19,6 @@ export function locationAccessModelFromJson(map: JsonMap): LocationAccessModel {
   };
 }
 
-export function locationAccessModelToJson(model: LocationAccessModel): Record<string, unknown> {
-  return {
-    can_filter_by_country: model.canFilterByCountry,
-    max_distance_km: model.maxDistanceKm,
-    free_max_distance_km: model.freeMaxDistanceKm,
-    has_location: model.hasLocation,
-  };
-}
-
 interface LocationAccessFields {
   /** The server lets the member filter by country. */
   readonly canFilterByCountry: boolean;

@@ -1,16 +1,16 @@
 import { translate, translatePlural } from '@/core/i18n/translate';
 import { toLocalDateTime } from '@/core/models/profile/profileText';
 
-export const LastSeenBucketKind = {
+const LastSeenBucketKind = {
   justNow: 'justNow',
   minutes: 'minutes',
   hours: 'hours',
   today: 'today',
   recently: 'recently',
 } as const;
-export type LastSeenBucketKind = (typeof LastSeenBucketKind)[keyof typeof LastSeenBucketKind];
+type LastSeenBucketKind = (typeof LastSeenBucketKind)[keyof typeof LastSeenBucketKind];
 
-export interface LastSeenBucket {
+interface LastSeenBucket {
   readonly kind: LastSeenBucketKind;
   readonly count?: number;
 }
@@ -22,7 +22,7 @@ function sameLocalDate(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
-export function lastSeenBucketFor(
+function lastSeenBucketFor(
   lastSeen: Date | null | undefined,
   now: Date = new Date(),
 ): LastSeenBucket | null {
@@ -37,7 +37,7 @@ export function lastSeenBucketFor(
   return { kind: LastSeenBucketKind.minutes, count: Math.floor(elapsed / MINUTE) };
 }
 
-export function lastSeenBucketText(bucket: LastSeenBucket): string {
+function lastSeenBucketText(bucket: LastSeenBucket): string {
   const count = bucket.count ?? 1;
   switch (bucket.kind) {
     case LastSeenBucketKind.justNow:

@@ -5,7 +5,7 @@
 import { buildConfig } from '@/core/platform/config/buildConfig';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
 
-export const imageFileNamePattern = /\.(jpe?g|jfif|png|webp|gif|heic|heif)$/i;
+const imageFileNamePattern = /\.(jpe?g|jfif|png|webp|gif|heic|heif)$/i;
 
 /** The site's base address (a build setting); relative photo paths of the server hang under it. */
 export function siteBaseUrl(): string {
@@ -32,7 +32,7 @@ export function resolveProfileImageUrl(value: unknown, siteBase: string = siteBa
   return path.startsWith('/') ? `${base}${path}` : `${base}/${path}`;
 }
 
-export function composeDisplayName(
+function composeDisplayName(
   firstName: string | null | undefined,
   { lastName, includeLastName = false }: { lastName?: string | null; includeLastName?: boolean } = {},
 ): string {

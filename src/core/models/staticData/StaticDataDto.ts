@@ -66,10 +66,4 @@ export class StaticDataDto {
     for (const key of STATIC_DATA_KEYS) lists[key] = readRecordList(map, key, StaticDataItemDto.fromJson);
     return new StaticDataDto(lists);
   }
-
-  toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {};
-    for (const key of STATIC_DATA_KEYS) json[key] = this.lists[key];
-    return json;
-  }
 }

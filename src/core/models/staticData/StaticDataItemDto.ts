@@ -30,18 +30,4 @@ export class StaticDataItemDto {
       parseLooseBool(map.match_screen),
     );
   }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      name: this.name,
-      emoji: this.emoji,
-      icon: this.icon,
-      icon_key: this.iconKey,
-      countries_iso_code: this.countriesIsoCode,
-      accent_hex: this.accentHex,
-      number: this.number,
-      match_screen: this.matchScreen,
-    };
-  }
 }

@@ -5,7 +5,7 @@
 import { ApiEnvelope } from '@/core/network/ApiEnvelope';
 import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 
-export const AppVersionApiPaths = {
+const AppVersionApiPaths = {
   appVersion: 'api/v2/app-version',
 } as const;
 

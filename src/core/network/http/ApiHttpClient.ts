@@ -18,14 +18,12 @@ import type { DeviceHeaderSource } from './deviceHeaders';
 import { refusingOffHostRedirects } from './offHostRedirects';
 import { platformTransport } from './platformTransport';
 import { TransientRetryInterceptor } from './TransientRetryInterceptor';
-
-export const CONNECT_TIMEOUT_MS = 30_000;
 export const DEFAULT_RECEIVE_TIMEOUT_MS = 30_000;
 
 /** What an API client method expects back; decides the reply type asked for. */
 export type ExpectedResult = 'any' | 'text' | 'json';
 
-export function applyExpectedResponseTypeForResult(
+function applyExpectedResponseTypeForResult(
   config: AxiosRequestConfig,
   expected: ExpectedResult,
 ): void {

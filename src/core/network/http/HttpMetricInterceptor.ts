@@ -16,15 +16,15 @@ import { requestExtraOf } from './requestExtra';
 import { startReported } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
-export const HTTP_METRIC_EXTRA_KEY = 'np_firebase_http_metric';
+const HTTP_METRIC_EXTRA_KEY = 'np_firebase_http_metric';
 
-export function toHttpMetricMethod(method: string | undefined): HttpMetricMethod {
+function toHttpMetricMethod(method: string | undefined): HttpMetricMethod {
   const upper = (method ?? 'GET').toUpperCase();
   return (HTTP_METRIC_METHODS as readonly string[]).includes(upper) ? (upper as HttpMetricMethod) : 'GET';
 }
 
 /** Byte count of a byte list, length of a text; null for anything else. */
-export function payloadLength(body: unknown): number | null {
+function payloadLength(body: unknown): number | null {
   if (typeof body === 'string') return body.length;
   if (body instanceof ArrayBuffer) return body.byteLength;
   if (ArrayBuffer.isView(body)) return body.byteLength;

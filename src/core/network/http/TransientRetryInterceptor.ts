@@ -30,7 +30,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * How long a 429 reply asks the client to wait ("Retry-After": whole seconds or an HTTP date); null for any other
  * reply or an unreadable value.
  */
-export function retryAfterMs(error: TransportError, now: number): number | null {
+function retryAfterMs(error: TransportError, now: number): number | null {
   const response = error.response;
   return response ? retryAfterMsOf(response.status, response.headers, now) : null;
 }

@@ -7,7 +7,7 @@ import type { DeviceIdentity } from './deviceIdentity';
 
 export type DeviceHeaders = Readonly<Record<string, string>>;
 
-export const DEVICE_HEADER_WAIT_MS = 2000;
+const DEVICE_HEADER_WAIT_MS = 2000;
 
 /** The device facts the headers carry, over the run's device information and install id. */
 export class DeviceHeaderSource {

@@ -6,11 +6,11 @@ import type { SecureRandom } from '@/core/platform/secureRandom/types';
 import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 
 export const PERSISTENT_DEVICE_ID_KEY = 'persistent_device_id';
-export const DEVICE_IDENTITY_STORE_NAME = 'nuptora_device_identity';
+const DEVICE_IDENTITY_STORE_NAME = 'nuptora_device_identity';
 
 const DEVICE_ID_PATTERN = /^[A-Za-z0-9-]{16,64}$/;
 
-export function isValidDeviceId(value: string | null | undefined): boolean {
+function isValidDeviceId(value: string | null | undefined): boolean {
   return typeof value === 'string' && DEVICE_ID_PATTERN.test(value);
 }
 

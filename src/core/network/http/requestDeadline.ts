@@ -7,7 +7,7 @@ import type { AxiosRequestConfig } from 'axios';
 
 import { requestExtraOf } from './requestExtra';
 
-export const DEADLINE_EXTRA_KEY = 'request_deadline_at';
+const DEADLINE_EXTRA_KEY = 'request_deadline_at';
 
 export type Clock = () => number;
 

@@ -66,7 +66,7 @@ const FLAG_SUFFIXES = [
 ];
 const CAMEL_FLAG = /^(is|has|can|force|allowed|need|other)[A-Z0-9]/;
 
-export function isBooleanFlagKey(key: unknown): boolean {
+function isBooleanFlagKey(key: unknown): boolean {
   const trimmed = String(key).trim();
   if (trimmed === '') return false;
   const lower = trimmed.toLowerCase();
@@ -120,7 +120,7 @@ function firstTokenText(top: JsonObject): string | null {
   return null;
 }
 
-export function normalizeAuthEnvelope(body: JsonObject): void {
+function normalizeAuthEnvelope(body: JsonObject): void {
   const signals = [...TOKEN_KEYS, 'onboard_complete', 'onboard_step', 'onboard_step_id', 'sect_ineligible'];
   if (!signals.some((key) => has(body, key))) return;
   const data = body.data;
@@ -143,7 +143,7 @@ export function normalizeAuthEnvelope(body: JsonObject): void {
   body.data = fresh;
 }
 
-export function normalizeMyProfileEnvelope(body: JsonObject): void {
+function normalizeMyProfileEnvelope(body: JsonObject): void {
   const data = body.data;
   if (!isJsonObject(data)) return;
   const firstIncomplete = asStringOrNull(body.first_incomplete_step_id);
@@ -168,7 +168,7 @@ export function normalizeMyProfileEnvelope(body: JsonObject): void {
   body.data = { ...fresh, ...data };
 }
 
-export function normalizeOnboardingStatusEnvelope(body: JsonObject): void {
+function normalizeOnboardingStatusEnvelope(body: JsonObject): void {
   const data = body.data;
   const firstIncomplete = asStringOrNull(body.first_incomplete_step_id ?? body.onboard_step_id);
   if (
@@ -195,7 +195,7 @@ export function normalizeOnboardingStatusEnvelope(body: JsonObject): void {
   body.data = isJsonObject(data) ? { ...fresh, ...data } : fresh;
 }
 
-export function normalizeOnboardingSubmitEnvelope(body: JsonObject): void {
+function normalizeOnboardingSubmitEnvelope(body: JsonObject): void {
   const data = body.data;
   if (isJsonObject(data) && has(data, 'onboard_complete')) {
     fill(data, 'onboard_step_id', asStringOrNull(body.onboard_step_id));

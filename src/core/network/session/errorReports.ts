@@ -15,13 +15,13 @@ import {
 } from '@/core/network/transportError';
 
 /** The word naming the HTTP client library in `error_type`. */
-export const CLIENT_LIBRARY_LABEL = 'axios';
+const CLIENT_LIBRARY_LABEL = 'axios';
 
 const MAX_REPORTS_PER_ENDPOINT = 8;
 const MAX_KEY_LENGTH = 40;
 
 /** The last segment of a request address's path; "unknown" when there is none. */
-export function endpointOfRequest(address: string): string {
+function endpointOfRequest(address: string): string {
   try {
     const segments = new URL(address, 'http://relative.invalid/').pathname.split('/').filter((s) => s !== '');
     const last = segments[segments.length - 1];
@@ -52,7 +52,7 @@ function cutMessage(text: string): string {
   return text.length > 120 ? `${text.slice(0, 117)}...` : text;
 }
 
-export function classifyErrorType(error: unknown): string {
+function classifyErrorType(error: unknown): string {
   if (isTransportError(error)) {
     const kind = transportErrorKind(error);
     switch (kind) {
@@ -87,7 +87,7 @@ export function classifyErrorType(error: unknown): string {
 }
 
 /** Transport trouble and client errors are not sent as analytics events. */
-export function isNonReportableErrorType(type: string, status: number | null | undefined): boolean {
+function isNonReportableErrorType(type: string, status: number | null | undefined): boolean {
   if (['socket', 'network', 'client', 'cancel', 'certificate'].includes(type)) return true;
   if (typeof status === 'number') {
     if (status >= 500) return false;
@@ -97,7 +97,7 @@ export function isNonReportableErrorType(type: string, status: number | null | u
 }
 
 /** Failures that need no crash report of their own. */
-export function isExpectedErrorType(type: string, status: number | null | undefined): boolean {
+function isExpectedErrorType(type: string, status: number | null | undefined): boolean {
   const expected = [
     'socket',
     'network',
@@ -152,7 +152,7 @@ export function reportableError(error: unknown): unknown {
 }
 
 /** The analytics events the reports send. */
-export type ErrorReportEvent = 'api_error' | 'session_expired';
+type ErrorReportEvent = 'api_error' | 'session_expired';
 
 /** Where reports go; the composition root reads the run's services when a report is made. */
 export interface ErrorReportSinks {

@@ -15,7 +15,7 @@ import { getInMemoryAuthToken, clearInMemoryAuthToken } from '@/core/session/inM
 import { translate } from '@/core/i18n/translate';
 
 /** How long a finished reaction keeps absorbing the same failure. */
-export const REACTION_COOL_DOWN_MS = 800;
+const REACTION_COOL_DOWN_MS = 800;
 
 export type NetworkToastType = 'info' | 'success' | 'error';
 

@@ -21,7 +21,7 @@ export interface DeploymentSettings {
 type TextSetting = Exclude<keyof DeploymentSettings, 'firebaseConfigured'>;
 
 /** The environment name of each setting, as the build reads it. */
-export const SETTING_NAMES: Readonly<Record<TextSetting | 'firebaseConfigured', string>> = {
+const SETTING_NAMES: Readonly<Record<TextSetting | 'firebaseConfigured', string>> = {
   firebaseConfigured: 'NUPTORA_GOOGLE_SERVICES_FILE',
   googleWebClientId: 'NUPTORA_GOOGLE_WEB_CLIENT_ID',
   facebookAppId: 'NUPTORA_FACEBOOK_APP_ID',

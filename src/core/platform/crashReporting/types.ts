@@ -6,7 +6,7 @@ export interface ErrorRecordOptions {
   readonly reason?: string;
 }
 
-export type UncaughtErrorSource = 'global' | 'unhandledRejection';
+type UncaughtErrorSource = 'global' | 'unhandledRejection';
 
 export interface UncaughtErrorInfo {
   /** What the platform itself said: a fatal error ends the JavaScript context on a device. */

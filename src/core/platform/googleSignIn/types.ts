@@ -15,7 +15,7 @@ export interface GoogleAccount {
 }
 
 /** What the identity service says about the signed-in user, where the platform has one. */
-export interface IdentityUser {
+interface IdentityUser {
   readonly uid: string | null;
   readonly email: string | null;
   readonly displayName: string | null;

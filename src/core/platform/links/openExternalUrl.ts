@@ -4,7 +4,7 @@ import type { ExternalLinkOpener } from './types';
 /** Only these leave the app: a link of another scheme could start any application the device has. */
 const OPENABLE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
 
-export function isOpenableExternalUrl(url: string): boolean {
+function isOpenableExternalUrl(url: string): boolean {
   const match = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url.trim());
   return match !== null && OPENABLE_SCHEMES.has(match[1]!.toLowerCase());
 }

@@ -1,19 +1,11 @@
 /** The operating-system permissions the app asks for. */
-export const APP_PERMISSIONS = ['camera', 'microphone', 'locationWhenInUse', 'notifications'] as const;
-export type AppPermission = (typeof APP_PERMISSIONS)[number];
+export type AppPermission = 'camera' | 'microphone' | 'locationWhenInUse' | 'notifications';
 
 /**
  * A permission's status as the operating system reports it. `denied` means the app may still ask;
  * `permanentlyDenied` and `restricted` mean no prompt would be shown.
  */
-export const PERMISSION_STATUSES = [
-  'granted',
-  'limited',
-  'permanentlyDenied',
-  'restricted',
-  'denied',
-] as const;
-export type PermissionStatus = (typeof PERMISSION_STATUSES)[number];
+export type PermissionStatus = 'granted' | 'limited' | 'permanentlyDenied' | 'restricted' | 'denied';
 
 export abstract class PermissionsService {
   /** The current status, without asking the user. */

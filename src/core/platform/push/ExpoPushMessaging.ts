@@ -34,12 +34,12 @@ export const DEFAULT_CHANNEL_ID = 'nuptora_default';
 /** Every push the app shows itself while in the foreground goes here. */
 export const ALERTS_CHANNEL_ID = 'nuptora_alerts_v3';
 /** The raw resource the alerts ring with (`assets/sound/notifications/chat.wav`, copied in by the build). */
-export const ALERTS_SOUND = 'chat.wav';
+const ALERTS_SOUND = 'chat.wav';
 
 const DEFAULT_VIBRATION = [0, 250, 250, 250];
 
 /** The two channels the app's notifications use, created at every start (creating one again changes nothing). */
-export const ANDROID_CHANNELS: readonly (readonly [string, NotificationChannelInput])[] = [
+const ANDROID_CHANNELS: readonly (readonly [string, NotificationChannelInput])[] = [
   [
     DEFAULT_CHANNEL_ID,
     {

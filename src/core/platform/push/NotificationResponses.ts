@@ -16,7 +16,7 @@ import type { LocalNotificationTap, RemotePushMessage } from './types';
 export type NotificationResponseKind = 'call' | 'ongoingCall' | 'push' | 'local';
 
 /** The data key that marks the notification of the member's own call in progress. */
-export const ONGOING_CALL_MARK = 'ongoing_call';
+const ONGOING_CALL_MARK = 'ongoing_call';
 
 const textOrNull = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
@@ -69,7 +69,7 @@ export function remoteMessageOf(notification: Notification): RemotePushMessage {
 }
 
 /** The chosen action of a response; a plain tap on the notification chooses none. */
-export function chosenAction(response: NotificationResponse): string | null {
+function chosenAction(response: NotificationResponse): string | null {
   const action = response.actionIdentifier.trim();
   return action === '' || action === DEFAULT_ACTION_IDENTIFIER ? null : action;
 }
@@ -82,7 +82,7 @@ export function localTapOf(response: NotificationResponse): LocalNotificationTap
   };
 }
 
-export function kindOf(response: NotificationResponse): NotificationResponseKind {
+function kindOf(response: NotificationResponse): NotificationResponseKind {
   const notification = response.notification;
   const data = notificationData(notification);
   if ((data.type ?? '').trim() === 'incoming_call') return 'call';

@@ -1,5 +1,5 @@
 import { fetchAndActivate, getAll, getRemoteConfig, getValue } from '@react-native-firebase/remote-config';
-import { configBool, configNumber, configString } from './readConfigValue';
+import { configBool, configNumber } from './readConfigValue';
 import { RemoteConfig, type RemoteConfigValue } from './types';
 
 /**
@@ -38,10 +38,6 @@ export class FirebaseRemoteConfig extends RemoteConfig {
 
   getNumber(key: string): number {
     return configNumber(this.remote(key) ?? this.defaults[key]);
-  }
-
-  getString(key: string): string {
-    return configString(this.remote(key) ?? this.defaults[key]);
   }
 
   getAll(): Readonly<Record<string, RemoteConfigValue>> {

@@ -1,4 +1,4 @@
-import { configBool, configNumber, configString } from './readConfigValue';
+import { configBool, configNumber } from './readConfigValue';
 import { RemoteConfig, type RemoteConfigValue } from './types';
 
 /** Without a configuration backend the defaults are the values; a fetch never changes anything. */
@@ -19,10 +19,6 @@ export class LocalRemoteConfig extends RemoteConfig {
 
   getNumber(key: string): number {
     return configNumber(this.defaults[key]);
-  }
-
-  getString(key: string): string {
-    return configString(this.defaults[key]);
   }
 
   getAll(): Readonly<Record<string, RemoteConfigValue>> {

@@ -17,7 +17,3 @@ export function configNumber(value: RemoteConfigValue | undefined): number {
   }
   return 0;
 }
-
-export function configString(value: RemoteConfigValue | undefined): string {
-  return value === undefined ? '' : String(value);
-}

@@ -7,5 +7,3 @@ export const remoteConfigDefaults = {
   marketing_snap_capi_access_token: '',
   marketing_referral_reward_days: 7,
 } as const satisfies Readonly<Record<string, RemoteConfigValue>>;
-
-export type RemoteConfigKey = keyof typeof remoteConfigDefaults;

@@ -7,6 +7,5 @@ export abstract class RemoteConfig {
   abstract fetchAndActivate(): Promise<boolean>;
   abstract getBool(key: string): boolean;
   abstract getNumber(key: string): number;
-  abstract getString(key: string): string;
   abstract getAll(): Readonly<Record<string, RemoteConfigValue>>;
 }

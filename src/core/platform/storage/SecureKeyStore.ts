@@ -195,20 +195,10 @@ export class FakeSecureKeyStore extends SecureKeyStore {
     return this;
   }
 
-  failWrites(code: string | null = null, onlyKeys: readonly string[] | null = null): this {
-    this.scripted.writeFailure = { code, onlyKeys };
-    return this;
-  }
-
   heal(): this {
     this.scripted.readFailure = null;
     this.scripted.writeFailure = null;
     return this;
-  }
-
-  /** How many raw reads reached the store (index reads included). */
-  get rawReadCount(): number {
-    return this.scripted.reads;
   }
 
   /** The raw entries, bypassing the failure switches; the key index is left out. */

@@ -2,7 +2,7 @@ import * as StoreReview from 'expo-store-review';
 import { openExternalUrl } from '@/core/platform/links/openExternalUrl';
 import { StoreListing } from './types';
 
-export class StoreListingUnavailableError extends Error {
+class StoreListingUnavailableError extends Error {
   constructor() {
     super('The store page could not be opened.');
     this.name = 'StoreListingUnavailableError';

@@ -73,10 +73,6 @@ export class ExploreAdCreditsStore {
     return this.profileViews;
   }
 
-  hasProfileViewCredit(): boolean {
-    return this.remainingProfileViews >= 1;
-  }
-
   consumeProfileView(): boolean {
     this.refillForToday();
     if (this.profileViews < 1) return false;

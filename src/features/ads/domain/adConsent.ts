@@ -6,7 +6,7 @@ import { BroadcastStream } from '@/core/state/BroadcastStream';
 /** The consent manager's word on the member's ad consent. */
 export type AdConsentStatus = 'required' | 'notRequired' | 'obtained' | 'unknown';
 /** Whether the member must be able to reopen their ad privacy choices. */
-export type PrivacyOptionsRequirement = 'required' | 'notRequired' | 'unknown';
+type PrivacyOptionsRequirement = 'required' | 'notRequired' | 'unknown';
 
 export interface AdConsentRecord {
   readonly status: AdConsentStatus;
@@ -69,11 +69,6 @@ export class AdConsent {
   /** Subscribes to changes of the requirement; the returned function unsubscribes. */
   listen(listener: (isRequired: boolean) => void): () => void {
     return this.changes.listen(listener);
-  }
-
-  /** The running gathering, none when none runs. */
-  get pendingGathering(): Promise<void> | null {
-    return this.gathering;
   }
 
   /** Asks for consent when it is required; concurrent callers share one run, which never fails. */

@@ -15,7 +15,7 @@ const FOREGROUND_SETTLE_MS = 120;
 const FOREGROUND_WAIT_LIMIT_MS = 8_000;
 
 /** The breath between two ads grows with the run, so the ad network is not asked too fast. */
-export function pauseLengthMs(watchedSoFar: number): number {
+function pauseLengthMs(watchedSoFar: number): number {
   if (watchedSoFar < 5) return 1_500;
   if (watchedSoFar < 10) return 2_700;
   return 3_700;

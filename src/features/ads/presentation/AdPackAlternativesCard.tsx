@@ -8,17 +8,17 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** Approved invites that earn one reward; the invite tile counts towards the next batch. */
-export const INVITES_PER_REWARD = 10;
+const INVITES_PER_REWARD = 10;
 
 /** Members joined towards the current batch: a full batch reads as full, not as zero. */
-export function joinedTowardsReward(approvedInvites: number): number {
+function joinedTowardsReward(approvedInvites: number): number {
   if (approvedInvites <= 0) return 0;
   const rest = approvedInvites % INVITES_PER_REWARD;
   return rest === 0 ? INVITES_PER_REWARD : rest;
 }
 
 /** A thin rule on both sides of a short label, used as a section title. */
-export function LabelledDivider({ label }: { label: string }) {
+function LabelledDivider({ label }: { label: string }) {
   const theme = useAppTheme();
   const c = theme.colors;
   const line = [styles.rule, { backgroundColor: c.divider }];
@@ -31,7 +31,7 @@ export function LabelledDivider({ label }: { label: string }) {
   );
 }
 
-export interface AdPackAlternativeTileProps {
+interface AdPackAlternativeTileProps {
   readonly icon: IconName;
   readonly iconColour: string;
   readonly circleColour: string;
@@ -44,7 +44,7 @@ export interface AdPackAlternativeTileProps {
   readonly testID: string;
 }
 
-export function AdPackAlternativeTile(props: AdPackAlternativeTileProps) {
+function AdPackAlternativeTile(props: AdPackAlternativeTileProps) {
   const theme = useAppTheme();
   const { isRtl } = useTranslation();
   const c = theme.colors;

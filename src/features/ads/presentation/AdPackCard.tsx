@@ -22,7 +22,7 @@ export interface AdPackCardProps {
 }
 
 /** Where the progress bar stands: the watched ads against the chosen pack, never past its end. */
-export function adPackProgress(watched: number, selected: number): { current: number; total: number } {
+function adPackProgress(watched: number, selected: number): { current: number; total: number } {
   const total = Math.max(selected, 1);
   return { current: Math.min(Math.max(watched, 0), total), total };
 }

@@ -31,7 +31,7 @@ import {
 } from '@/features/ads/domain/adReport';
 import type { AdReportCubit } from './AdReportCubit';
 
-export const AD_REPORT_SHEET_ROUTE = 'report_ad_sheet';
+const AD_REPORT_SHEET_ROUTE = 'report_ad_sheet';
 
 export interface AdReportSheetDeps {
   readonly createCubit: () => AdReportCubit;

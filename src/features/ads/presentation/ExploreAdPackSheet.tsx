@@ -21,8 +21,8 @@ import { playRewardCoinsSound } from '@/design/sound/playRewardCoinsSound';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
-export const EXPLORE_AD_PACK_SHEET_ROUTE = 'explore_ad_pack_sheet';
-export const EXPLORE_PACK_OPTIONS: readonly number[] = [1, 3, 5];
+const EXPLORE_AD_PACK_SHEET_ROUTE = 'explore_ad_pack_sheet';
+const EXPLORE_PACK_OPTIONS: readonly number[] = [1, 3, 5];
 
 export interface ExploreAdPackDeps {
   readonly credits: ExploreAdCreditsStore;

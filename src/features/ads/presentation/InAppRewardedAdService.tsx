@@ -17,15 +17,15 @@ import type { RewardedAdView } from './RewardedAdView';
 import { reportedAs, reportUnhandled } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
-export const REWARDED_AD_ROUTE = 'rewarded_ad';
+const REWARDED_AD_ROUTE = 'rewarded_ad';
 /** Tries at confirming a watched ad before the show counts as failed. */
-export const CONFIRM_ATTEMPTS = 3;
-export const CONFIRM_RETRY_MS = 1000;
+const CONFIRM_ATTEMPTS = 3;
+const CONFIRM_RETRY_MS = 1000;
 const ALREADY_CONFIRMED = 'ad_already_finished';
 const UNKNOWN_AD = 'unknown_ad';
 /** Retries of a failed load back off from this to the cap while a screen offers ads. */
 export const LOAD_RETRY_MS = 5000;
-export const LOAD_RETRY_CAP_MS = 60_000;
+const LOAD_RETRY_CAP_MS = 60_000;
 /** An ad started ahead is dropped before the network forgets it (it does after 30 minutes). */
 const LOADED_AD_TTL_MS = 20 * 60_000;
 /** The name the in-app ads report as their network and demand source. */

@@ -24,7 +24,7 @@ import { AdPackCard } from './AdPackCard';
 import { ReportLastAdLink } from './ReportLastAdLink';
 import { useRewardedAdDemand } from './useRewardedAdDemand';
 
-export const WATCH_ADS_GATE_ROUTE = 'watch_ads_feature_gate';
+const WATCH_ADS_GATE_ROUTE = 'watch_ads_feature_gate';
 
 export interface FeatureGateDeps {
   readonly ads: RewardedAdService;
@@ -34,7 +34,7 @@ export interface FeatureGateDeps {
   readonly reportAd: (ad: LastShownAd) => void;
 }
 
-export interface FeatureGateContent {
+interface FeatureGateContent {
   readonly title: string;
   readonly body: string;
   /** Under the card's title: what the ads bring. */
@@ -286,7 +286,7 @@ const GRANTED_KEY: Readonly<
 };
 
 /** One credit per watched ad, added on top of the server's count; false (and nothing shown) for none. */
-export function grantAdEarnedCredits(
+function grantAdEarnedCredits(
   store: AdEarnedCreditsStore,
   kind: AdEarnedCreditKind,
   watched: number,

@@ -6,7 +6,7 @@ import type {
 } from '@/features/ads/domain/adConsent';
 
 /** Our consent form comes in a chunk of its own, fetched when the consent manager asks for it. */
-export const adConsentPageChunk = lazyChunk(() => import('./AdConsentPage'));
+const adConsentPageChunk = lazyChunk(() => import('./AdConsentPage'));
 
 /** The form from its chunk; one whose chunk cannot be fetched failed, and the consent stays unanswered. */
 export async function showAdConsentForm(

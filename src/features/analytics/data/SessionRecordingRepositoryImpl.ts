@@ -13,7 +13,7 @@ import {
 } from '@/features/analytics/domain/SessionRecordingService';
 
 /** Missing values keep the defaults: off, consent required. */
-export function readRecordingConfig(data: unknown): SessionRecordingConfig {
+function readRecordingConfig(data: unknown): SessionRecordingConfig {
   const map = data === null || data === undefined ? {} : asJsonMap(data, 'session recording config');
   return {
     enabled: parseLooseBool(map.enabled) ?? DEFAULT_RECORDING_CONFIG.enabled,

@@ -27,7 +27,7 @@ const MIN_MOMENTS = 2;
 const MAX_PROMPTS = 3;
 /** The wait after the first and after the second prompt. */
 const WAIT_AFTER_PROMPT_MS = [21 * DAY_MS, 60 * DAY_MS] as const;
-export const CALM_CHECK_MS = 500;
+const CALM_CHECK_MS = 500;
 const CALM_CHECKS_NEEDED = 6;
 const CALM_CHECKS_MAX = 60;
 

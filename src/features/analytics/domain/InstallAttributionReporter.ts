@@ -1,8 +1,8 @@
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 
-export const INSTALL_FIRST_OPEN_KEY = 'np_install_attr_first_open_at';
-export const INSTALL_FINGERPRINT_KEY = 'np_install_attr_fingerprint';
+const INSTALL_FIRST_OPEN_KEY = 'np_install_attr_first_open_at';
+const INSTALL_FINGERPRINT_KEY = 'np_install_attr_fingerprint';
 const REPORT_WINDOW_S = 7 * 86_400;
 
 export type InstallRecord = Readonly<

@@ -45,8 +45,6 @@ const OPTIONS: readonly InstallSourceOption[] = [
 ];
 const OTHER: InstallSourceOption = { id: 'other', label: 'installSourceOther', mark: 'other', hasDetail: true };
 
-export const INSTALL_SOURCE_IDS: readonly string[] = [...OPTIONS, OTHER].map((option) => option.id);
-
 /** A fresh order on every opening, so no source gains from being first; "other" stays last. */
 export function shuffledInstallSources(random: () => number = Math.random): InstallSourceOption[] {
   const options = [...OPTIONS];

@@ -56,7 +56,7 @@ export interface SessionRecordingDeps {
 const MAX_SCREEN_NAME = 255;
 
 /** The stored answer wins; without one, only a configuration that needs no consent records. */
-export function hasRecordingConsent(stored: boolean | null, config: SessionRecordingConfig): boolean {
+function hasRecordingConsent(stored: boolean | null, config: SessionRecordingConfig): boolean {
   return stored ?? !config.consentRequired;
 }
 

@@ -2,7 +2,7 @@ import { chunkArrives, chunkNotFetched, lazyChunk } from '@/core/helpers/lazyChu
 import type { InstallSourceAnswer } from '@/features/analytics/domain/InstallSourceSurvey';
 
 /** The install-source survey's sheet comes in a chunk of its own, fetched when the survey is due. */
-export const installSourceSurveyChunk = lazyChunk(() => import('./InstallSourceSurveySheet'));
+const installSourceSurveyChunk = lazyChunk(() => import('./InstallSourceSurveySheet'));
 
 /** Fetches the survey's sheet; false when it cannot be had, and the survey is not offered. */
 export function prepareInstallSourceSurvey(): Promise<boolean> {

@@ -2,7 +2,7 @@ import { chunkArrives, chunkNotFetched, lazyChunk } from '@/core/helpers/lazyChu
 import type { ReviewPromptChoice } from '@/features/analytics/domain/InAppReviewPolicy';
 
 /** The review prompt comes in a chunk of its own, fetched when a prompt is due. */
-export const reviewPromptChunk = lazyChunk(() => import('./ReviewPromptSheet'));
+const reviewPromptChunk = lazyChunk(() => import('./ReviewPromptSheet'));
 
 /** Fetches the prompt's view; false when it cannot be had, and the prompt is not shown. */
 export function prepareReviewPrompt(): Promise<boolean> {

@@ -3,7 +3,7 @@ import { compareVersions } from '@/core/models/appVersion/compareVersions';
 /** The store page as text, or null for any failure. Injected so the rule below runs without a network. */
 export type StoreTextFetcher = (address: string, headers: Readonly<Record<string, string>>) => Promise<string | null>;
 
-export const STORE_PAGE_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+const STORE_PAGE_HEADERS: Readonly<Record<string, string>> = Object.freeze({
   'User-Agent':
     'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
   'Accept-Language': 'en-US,en;q=0.9',
@@ -19,7 +19,7 @@ export function storeVersionInPage(page: string): string | null {
   return last;
 }
 
-export function storePageAddress(packageId: string): string {
+function storePageAddress(packageId: string): string {
   const query = new URLSearchParams({ id: packageId, hl: 'en', gl: 'US' });
   return `https://play.google.com/store/apps/details?${query.toString()}`;
 }
@@ -31,7 +31,7 @@ export function storeListingLinks(packageId: string): string[] {
 }
 
 /** The version the store offers for the platform (Android only); null when it cannot be told. */
-export async function fetchStoreVersion(
+async function fetchStoreVersion(
   platform: string,
   packageId: string,
   fetchText: StoreTextFetcher,

@@ -14,7 +14,7 @@ export function appPackageId(packageInfo: Pick<PackageInfo, 'packageName'> | nul
 }
 
 /** Opens a link outside the app; false when nothing on the device can open it. */
-export async function openExternalUrl(url: string): Promise<boolean> {
+async function openExternalUrl(url: string): Promise<boolean> {
   try {
     await Linking.openURL(url);
     return true;

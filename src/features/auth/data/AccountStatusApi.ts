@@ -8,7 +8,7 @@ import { OnboardingStatus } from '@/core/session/OnboardingStatus';
 import { OnboardingStepResult } from '@/core/session/OnboardingStepResult';
 import { OnboardingProgressInfo } from '@/features/auth/domain/models/OnboardingProgressInfo';
 
-export const AccountStatusApiPaths = {
+const AccountStatusApiPaths = {
   myProfile: 'api/v2/my-profile',
   onboardingStatus: 'api/v2/onboarding/status',
   skipAll: 'api/v2/user-onboarding/skip-all',

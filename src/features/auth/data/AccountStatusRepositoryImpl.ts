@@ -16,7 +16,7 @@ import type { OnboardingProgressInfo } from '@/features/auth/domain/models/Onboa
 import type { AccountStatusApi } from './AccountStatusApi';
 
 /** The session a status describes. The re-upload flow collects one photo at a time, hence min images 0 or 1. */
-export function sessionFromStatus(status: OnboardingStatus): SessionState {
+function sessionFromStatus(status: OnboardingStatus): SessionState {
   const user = status.user ?? {};
   return new SessionState({
     onboardComplete: status.onboardComplete,

@@ -7,7 +7,7 @@ import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { LoginResponse } from '@/features/auth/domain/models/LoginResponse';
 import type { SocialLoginRequestBody, WaliInviteLoginBody } from '@/features/auth/domain/models/loginBodies';
 
-export const SignInApiPaths = {
+const SignInApiPaths = {
   loginWith: 'api/v2/login-with',
   loginWithWaliInvite: 'api/v2/login-with-wali-invite',
   logout: 'api/v2/logout',

@@ -11,8 +11,6 @@ export abstract class AuthRepository {
 
   abstract loginWithProvider(params: SocialLoginParams): Promise<ApiResponseModel<LoginResult>>;
   abstract loginWithWaliInvite(request: WaliInviteLoginRequest): Promise<ApiResponseModel<LoginResult>>;
-  /** Keeps the token in the secure store and in memory; throws when it could not be stored even after recovery. */
-  abstract saveToken(token: string): Promise<void>;
   /** The server sign-out; success gives the envelope's message. */
   abstract logout(): Promise<ApiResponseModel<string>>;
 }

@@ -5,7 +5,7 @@
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 
-export const WALI_INVITE_WINDOW_MS = 15 * 60 * 1000;
+const WALI_INVITE_WINDOW_MS = 15 * 60 * 1000;
 export const WALI_INVITE_MAX_FAILURES = 5;
 
 /** The lock's minutes as the member is told them: whole minutes, from 1 to 60. */

@@ -50,7 +50,7 @@ export function socialAuthFailureMessage(reason: SocialAuthFailureReason): strin
   }
 }
 
-export function mapSocialSignInError(code: string): string {
+function mapSocialSignInError(code: string): string {
   if (code === 'network-request-failed') return translate('errNoInternetConnection');
   if (code === 'too-many-requests') return translate('errTooManyRequests');
   return translate('errGoogleSignInFailed');

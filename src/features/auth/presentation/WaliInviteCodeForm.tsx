@@ -14,12 +14,12 @@ import type { LoginCubit } from './LoginCubit';
 import type { useMountedScope } from '@/core/navigation/useMountedScope';
 
 /** Only letters, digits and "-" can be typed into the code field. */
-export function filterInviteCodeInput(text: string): string {
+function filterInviteCodeInput(text: string): string {
   return text.replace(/[^A-Za-z0-9-]/g, '');
 }
 
 /** The code the form starts with: the link's code (trimmed), else the kept one, else nothing. */
-export function initialInviteCode(
+function initialInviteCode(
   routeCode: string | null | undefined,
   cubit: Pick<LoginCubit, 'pendingInviteCode'>,
 ): string {
@@ -30,7 +30,7 @@ export function initialInviteCode(
 
 type Scope = ReturnType<typeof useMountedScope>;
 
-export async function submitWaliInviteCode(cubit: LoginCubit, text: string): Promise<void> {
+async function submitWaliInviteCode(cubit: LoginCubit, text: string): Promise<void> {
   const code = text.trim();
   if (code === '') {
     showAppToast(translate('errWaliInviteCodeRequired'), AppToastType.error);
@@ -39,7 +39,7 @@ export async function submitWaliInviteCode(cubit: LoginCubit, text: string): Pro
   await cubit.signInWithWaliInvite(code);
 }
 
-export async function skipGuardianWelcome(
+async function skipGuardianWelcome(
   cubit: Pick<LoginCubit, 'homeRouteForSignedInUser' | 'dropPendingInviteCode' | 'hasSessionToken'>,
   scope: Scope,
 ): Promise<void> {

@@ -11,7 +11,7 @@ import type { RtcEngine, RtcEngineFactory, RtcEngineHandler } from './rtc/RtcEng
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
-export const JOIN_TIMEOUT_MS = 20_000;
+const JOIN_TIMEOUT_MS = 20_000;
 export const RINGBACK_ASSET = 'assets/sound/calling.mp3';
 const VIDEO_CONFIG = { width: 640, height: 480, frameRate: 15 };
 

@@ -1,5 +1,5 @@
 /** The server's call events, by the names the chat socket carries them under. */
-export const CALL_EVENT_NAMES: ReadonlySet<string> = new Set([
+const CALL_EVENT_NAMES: ReadonlySet<string> = new Set([
   'incoming_call',
   'call_accepted',
   'call_rejected',

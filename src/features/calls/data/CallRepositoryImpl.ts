@@ -21,7 +21,7 @@ import {
 } from './callReplyReaders';
 
 /** A success reply that carried an "error" text: a refusal with the body the reader of refusals understands. */
-export class CallReplyRefusal extends Error {
+class CallReplyRefusal extends Error {
   constructor(
     readonly path: string,
     readonly body: Readonly<Record<string, unknown>>,

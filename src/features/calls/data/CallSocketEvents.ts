@@ -9,7 +9,7 @@ const TERMINATED: Readonly<Record<string, 'callRejected' | 'callEnded' | 'callCa
 };
 
 /** One call event of the chat server read into its typed value; null for other events and unreadable payloads. */
-export function readCallSocketEvent(name: string, payload: unknown): CallSocketEvent | null {
+function readCallSocketEvent(name: string, payload: unknown): CallSocketEvent | null {
   const map = jsonMapOrNull(payload);
   if (!map) return null;
   const conversationId = callIntOrNull(map.conversation_id) ?? 0;

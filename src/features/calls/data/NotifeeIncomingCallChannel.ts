@@ -27,7 +27,7 @@ import type { CallNotificationChannel } from '@/features/calls/domain/CallNotifi
 /** The channel a ringing call rings on: the phone's ring, past the lock screen. */
 export const CALLS_CHANNEL_ID = 'nuptora_calls';
 /** The raw resource a call rings with (`assets/sound/notifications/incoming_call.wav`, copied in by the build). */
-export const CALL_SOUND = 'incoming_call.wav';
+const CALL_SOUND = 'incoming_call.wav';
 /** Declines through the call endpoints, without opening the app. */
 export const REJECT_CALL_ACTION = 'reject_call';
 /** Opens the call screen joining the call. */
@@ -37,7 +37,7 @@ export const CALL_RING_LIMIT_MS = 60_000;
 /** The drawable of every notification's small icon: the white silhouette of the brand symbol. */
 export const SMALL_ICON = 'ic_stat_notification';
 /** When the call began ringing, kept in the notification's data so pruning can tell a stale one. */
-export const RANG_AT_KEY = 'rang_at_ms';
+const RANG_AT_KEY = 'rang_at_ms';
 const OPEN_APP = 'default';
 
 export interface IncomingCallLabels {

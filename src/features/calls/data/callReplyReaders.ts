@@ -14,14 +14,14 @@ import type { StartCallResult } from '@/features/calls/domain/callModels';
 type JsonMap = Readonly<Record<string, unknown>>;
 
 /** A reply value of the wrong JSON type: the whole reply fails to read. */
-export class CallReplyShapeError extends Error {
+class CallReplyShapeError extends Error {
   constructor(readonly key: string) {
     super(`call reply: "${key}" has the wrong type`);
     this.name = 'CallReplyShapeError';
   }
 }
 
-export interface CallMetaDto {
+interface CallMetaDto {
   readonly channelName: string | null;
   readonly callerToken: string | null;
   readonly calleeToken: string | null;
@@ -29,7 +29,7 @@ export interface CallMetaDto {
   readonly appId: string | null;
 }
 
-export interface CallDto {
+interface CallDto {
   readonly id: number | null;
   readonly conversationId: number | null;
   readonly callerUserId: number | null;
@@ -69,7 +69,7 @@ function optionalText(map: JsonMap, key: string): string | null {
   return value;
 }
 
-export function readCallMeta(map: JsonMap): CallMetaDto {
+function readCallMeta(map: JsonMap): CallMetaDto {
   return {
     channelName: orNull(firstNonBlankText(map, ['channelName', 'channel_name'])),
     callerToken: orNull(firstNonBlankText(map, ['callerToken', 'caller_token'])),
@@ -79,7 +79,7 @@ export function readCallMeta(map: JsonMap): CallMetaDto {
   };
 }
 
-export function readCallDto(value: unknown): CallDto {
+function readCallDto(value: unknown): CallDto {
   const map = jsonMapOrNull(value);
   if (!map) throw new CallReplyShapeError('data');
   const metaValue = map.meta;
@@ -145,7 +145,7 @@ function avatarOf(value: string | null): string {
   return text === '' ? '' : resolveProfileImageUrl(text);
 }
 
-export function sessionFromDto(dto: CallDto | null): CallSession {
+function sessionFromDto(dto: CallDto | null): CallSession {
   return {
     id: dto?.id ?? 0,
     conversationId: dto?.conversationId ?? 0,
@@ -165,7 +165,7 @@ export function sessionFromDto(dto: CallDto | null): CallSession {
 }
 
 /** The member's join token: the reply's own, else the meta's general token, else the meta's token of the member's role. */
-export function selectJoinToken(reply: CallJoinReply, session: CallSession, userId: number): string {
+function selectJoinToken(reply: CallJoinReply, session: CallSession, userId: number): string {
   if (reply.token !== null && reply.token.trim() !== '') return reply.token.trim();
   const meta = reply.data?.meta;
   if (meta && userId > 0) {

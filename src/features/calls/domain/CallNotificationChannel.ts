@@ -7,9 +7,6 @@ export interface CallNotificationChannel {
   setHandler(handler: (method: string, args: unknown) => unknown): void;
 }
 
-export const ONGOING_CALL_CHANNEL = 'com.nuptora/ongoing_call_notifications';
-export const INCOMING_CALL_CHANNEL = 'com.nuptora/incoming_call_notifications';
-
 /** What an in-app stand-in for the ongoing-call notification shows; null while none is up. */
 export type OngoingCallNotice = Readonly<Record<string, unknown>> | null;
 

@@ -1,8 +1,8 @@
 import type { CallPhase } from '@/features/calls/domain/CallPhase';
 
-export const RINGING_TIMEOUT_MS = 58_000;
-export const CONNECTING_TIMEOUT_MS = 25_000;
-export const ENDING_TIMEOUT_MS = 12_000;
+const RINGING_TIMEOUT_MS = 58_000;
+const CONNECTING_TIMEOUT_MS = 25_000;
+const ENDING_TIMEOUT_MS = 12_000;
 
 export type CallTimeout = 'ringing' | 'connecting' | 'ending';
 

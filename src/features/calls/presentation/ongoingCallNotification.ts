@@ -8,7 +8,7 @@ import type { CallPhase } from '@/features/calls/domain/CallPhase';
 import type { CallState } from './CallState';
 
 /** The status line of the ongoing-call notification. */
-export function ongoingCallStatusText(phase: CallPhase, kind: CallKind): string {
+function ongoingCallStatusText(phase: CallPhase, kind: CallKind): string {
   switch (phase) {
     case 'outgoingRinging':
       return translate('callOutgoingRinging');

@@ -37,7 +37,7 @@ export interface ChatServerBases {
 }
 
 /** The failure of a chat call made while nobody is signed in: nothing was sent. */
-export function notSignedInFailure<T>(): ApiResponseModel<T> {
+function notSignedInFailure<T>(): ApiResponseModel<T> {
   return ApiResponseModel.failure<T>(
     new ApiErrorModel({ message: 'chatNotSignedIn', status: 401, code: 401 }),
   );

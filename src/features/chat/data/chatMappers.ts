@@ -19,7 +19,7 @@ import { translate } from '@/core/i18n/translate';
 import type { ConversationRecord, MessageRecord, ParticipantRecord } from './chatReplyReaders';
 
 /** A server date-time in epoch milliseconds; null for none or an unreadable one. */
-export function parseServerTime(value: string | null): number | null {
+function parseServerTime(value: string | null): number | null {
   if (value === null || value.trim() === '') return null;
   const ms = Date.parse(value);
   return Number.isNaN(ms) ? null : ms;
@@ -57,7 +57,7 @@ function firstInt(map: Record<string, unknown>, keys: readonly string[]): number
 }
 
 /** The call a call message records, from its data (a map, or the JSON text of one). */
-export function callDetailsOf(data: unknown): CallDetails | null {
+function callDetailsOf(data: unknown): CallDetails | null {
   let value = data;
   if (typeof value === 'string') {
     try {

@@ -31,7 +31,7 @@ export interface ParticipantRecord {
   readonly lastReadSeq: number | null;
 }
 
-export interface LastMessageRecord {
+interface LastMessageRecord {
   readonly id: number | null;
   readonly body: string | null;
   readonly type: string | null;
@@ -67,14 +67,14 @@ export interface ConversationRecord {
   readonly isPrivateImagePermissionGranted: boolean | null;
 }
 
-export interface AttachmentRecord {
+interface AttachmentRecord {
   readonly url: string | null;
   readonly path: string | null;
   readonly mimeType: string | null;
   readonly durationSeconds: number | null;
 }
 
-export interface SenderRecord {
+interface SenderRecord {
   readonly userId: number | null;
   readonly name: string | null;
   readonly avatar: string | null;

@@ -22,7 +22,7 @@ const EXTENSIONS: Readonly<Record<string, string>> = {
 };
 
 /** The text after the last "." of the file name, lower case; "jpg" without one. */
-export function fileExtensionOf(path: string): string {
+function fileExtensionOf(path: string): string {
   const name = lastSegment(path);
   const dot = name.lastIndexOf('.');
   return dot < 0 || dot === name.length - 1 ? 'jpg' : name.slice(dot + 1).toLowerCase();

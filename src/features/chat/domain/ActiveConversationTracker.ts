@@ -2,10 +2,6 @@
 export class ActiveConversationTracker {
   private current: string | null = null;
 
-  get activeConversationId(): string | null {
-    return this.current;
-  }
-
   setActiveConversation(id: string | null): void {
     const text = (id ?? '').trim();
     this.current = text === '' ? null : text;

@@ -1,7 +1,7 @@
 import type { ConversationMatchStatus } from './models/ConversationStatus';
 
 /** The call a chat starts with its peer. */
-export interface ChatCallRequest {
+interface ChatCallRequest {
   readonly conversationId: number;
   readonly peerUserId: number;
   readonly peerName: string;

@@ -73,7 +73,7 @@ export interface OutboxConversationState {
 export const EMPTY_OUTBOX_STATE: OutboxConversationState = { pending: 0, sending: 0, failed: 0 };
 
 /** The outbox's counts for one conversation; a send on its way counts as sending, not as pending. */
-export function outboxStateOf(
+function outboxStateOf(
   sends: readonly PendingSend[],
   inFlight: string | null,
   conversationId: string,
@@ -96,7 +96,7 @@ export interface OutboxSender {
 
 /** Waits after a send that found no network, doubling from 2 s to 30 s, unless the connection comes back first. */
 export const OUTBOX_RETRY_FIRST_MS = 2_000;
-export const OUTBOX_RETRY_MAX_MS = 30_000;
+const OUTBOX_RETRY_MAX_MS = 30_000;
 
 /**
  * The member's sends, one after another in the order written, so the server numbers them in that order. A send that

@@ -1,5 +1,5 @@
 /** A conversation id that came from outside (a push, a link, a list row) but is not one. */
-export class InvalidConversationIdError extends Error {
+class InvalidConversationIdError extends Error {
   constructor(readonly value: string) {
     super('The conversation id is not a whole number.');
     this.name = 'InvalidConversationIdError';

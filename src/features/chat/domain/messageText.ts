@@ -12,7 +12,7 @@ export function promoCodeOf(text: string): string | null {
   return code === null ? null : code.toUpperCase();
 }
 
-export function hasCompleteProfileToken(text: string): boolean {
+function hasCompleteProfileToken(text: string): boolean {
   return new RegExp(COMPLETE_PROFILE_TOKEN.source, 'i').test(text);
 }
 
@@ -29,7 +29,7 @@ const isPhotoWord = (text: string) => PHOTO_WORDS.has(text.trim().toLowerCase())
 const isVoiceWord = (text: string) => VOICE_WORDS.has(text.trim().toLowerCase());
 const isGenericMediaWord = (text: string) => isPhotoWord(text) || isVoiceWord(text);
 
-export function isCallMessageType(type: string): boolean {
+function isCallMessageType(type: string): boolean {
   return CALL_TYPES.has(type.trim().toLowerCase());
 }
 

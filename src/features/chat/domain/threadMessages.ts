@@ -168,7 +168,7 @@ export function raiseMarks(thread: ChatThread, marks: Partial<ReceiptMarks>): Ch
 }
 
 /** The member's messages not stored yet (sending or failed), which a reload must keep. */
-export function unsentMessages(messages: readonly ChatMessageItem[]): ChatMessageItem[] {
+function unsentMessages(messages: readonly ChatMessageItem[]): ChatMessageItem[] {
   return messages.filter((m) => m.isMine && (m.isPending || m.isFailed) && m.seq <= 0);
 }
 

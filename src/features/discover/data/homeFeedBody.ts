@@ -10,9 +10,9 @@ import { FEED_PAGE_SIZE } from '@/features/discover/domain/models/DiscoverFeedPa
 
 export {
   LIST_FIELDS,
-  ID_LIST_FIELDS,
-  normalizeFeedIdLists,
-  parsePositiveInt,
+  
+  
+  
 } from '@/core/models/filters/feedRequestFields';
 
 // The feed asks by every single-value criterion but misyar, in the server's order.

@@ -1,4 +1,3 @@
-import type { StaticData } from '@/core/models/staticData/StaticData';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { DiscoverFeedPage } from './models/DiscoverFeedPage';
 
@@ -11,8 +10,6 @@ export abstract class HomeRepository {
     page: number,
     expandFilters: boolean,
   ): Promise<ApiResponseModel<DiscoverFeedPage>>;
-
-  abstract getStaticDataOrNull(): Promise<StaticData | null>;
 
   abstract saveFiltersAsPreferences(
     filters: Readonly<Record<string, unknown>>,

@@ -22,7 +22,7 @@ function completionPercent(user: Readonly<Record<string, unknown>>): number {
   return Number.isFinite(value) ? Math.round(value) : 0;
 }
 
-export function verificationStatusOf(value: unknown): number {
+function verificationStatusOf(value: unknown): number {
   return verificationStatus({ is_verified: value });
 }
 
@@ -70,7 +70,7 @@ export class DeckEndPlan extends valueClass<DeckEndPlanFields>('DeckEndPlan', [
   'directChatsLeft',
 ]) {}
 
-export function deckEndPersona(today: DailyDiscoverStats, filtered: boolean): DiscoverDeckEndPersona {
+function deckEndPersona(today: DailyDiscoverStats, filtered: boolean): DiscoverDeckEndPersona {
   const seen = today.seen;
   const share = today.likeShare;
   if (filtered && seen <= 14) return DiscoverDeckEndPersona.narrowFilters;
@@ -80,7 +80,7 @@ export function deckEndPersona(today: DailyDiscoverStats, filtered: boolean): Di
   return DiscoverDeckEndPersona.narrowFilters;
 }
 
-export function deckEndProfileOffer(standing: ProfileStandingSummary): DiscoverDeckEndOffer | null {
+function deckEndProfileOffer(standing: ProfileStandingSummary): DiscoverDeckEndOffer | null {
   if (standing.profileCompletion < 100) return DiscoverDeckEndOffer.completeProfile;
   if (standing.needsVerification) return DiscoverDeckEndOffer.verify;
   return null;
@@ -117,7 +117,7 @@ export function planDeckEnd(
   });
 }
 
-export function reportDeckEnd(
+function reportDeckEnd(
   analytics: DeckAnalytics,
   filters: Readonly<Record<string, unknown>>,
   plan: DeckEndPlan,

@@ -4,7 +4,7 @@ import { profileCompletionPercentOf } from '@/core/session/OnboardingStatus';
 import { nextProfileStepId } from '@/core/session/profileCompleteness';
 import type { SessionState } from '@/core/session/SessionState';
 
-export const PROFILE_PROMPT_GAP_MS = 43_200_000;
+const PROFILE_PROMPT_GAP_MS = 43_200_000;
 
 export interface ProfileProgressPromptArgs {
   readonly completionPercent: number;
@@ -29,11 +29,11 @@ function trimmedText(value: unknown): string | null {
   return text === '' ? null : text;
 }
 
-export function nextProfileStepIdOf(session: SessionState): string | null {
+function nextProfileStepIdOf(session: SessionState): string | null {
   return nextProfileStepId(session.user);
 }
 
-export function hasFullName(session: SessionState): boolean {
+function hasFullName(session: SessionState): boolean {
   return trimmedText(session.user.first_name) !== null && trimmedText(session.user.last_name) !== null;
 }
 

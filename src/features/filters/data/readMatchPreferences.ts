@@ -34,7 +34,7 @@ function addElement(element: unknown, out: Set<string>): void {
 }
 
 /** One group's value as a set of id texts; null when the value is of a kind that is not read. */
-export function readGroupIds(value: unknown): Set<string> | null {
+function readGroupIds(value: unknown): Set<string> | null {
   const out = new Set<string>();
   if (Array.isArray(value)) {
     for (const element of value) addElement(element, out);

@@ -48,7 +48,7 @@ const STATIC_DATA_KEY_FOR_FIELD: Readonly<Record<string, string>> = {
 };
 
 /** The option-group titles of the interests field with their static list keys, in order. */
-export const INTEREST_GROUP_TITLES: readonly (readonly [string, string])[] = [
+const INTEREST_GROUP_TITLES: readonly (readonly [string, string])[] = [
   ['Personality Traits', 'personality'],
   ['Art & Culture', 'arts_culture'],
   ['Community Involvement', 'community'],
@@ -58,7 +58,7 @@ export const INTEREST_GROUP_TITLES: readonly (readonly [string, string])[] = [
   ['Islamic Activities', 'islamic'],
 ];
 
-export function staticDataKeyForField(fieldKey: string): string | null {
+function staticDataKeyForField(fieldKey: string): string | null {
   return Object.prototype.hasOwnProperty.call(STATIC_DATA_KEY_FOR_FIELD, fieldKey)
     ? STATIC_DATA_KEY_FOR_FIELD[fieldKey]!
     : null;
@@ -70,7 +70,7 @@ function trimmedOrNull(value: string | null | undefined): string | null {
   return text === '' ? null : text;
 }
 
-export function optionsFromStaticItems(
+function optionsFromStaticItems(
   items: readonly StaticDataItem[],
   prefix?: string | null,
 ): readonly FilterOptionEntity[] {
@@ -96,7 +96,7 @@ export function optionsFromStaticItems(
 const isNonEmpty = (items: readonly StaticDataItem[] | undefined): items is readonly StaticDataItem[] =>
   Array.isArray(items) && items.length > 0;
 
-export function interestGroupsFromStaticData(
+function interestGroupsFromStaticData(
   field: HomeFilterFieldEntity,
   groupMap: GroupMap,
 ): HomeFilterFieldEntity {
@@ -128,7 +128,7 @@ const CHOICE_KINDS = new Set([
   'multiSelectChips',
 ]);
 
-export function fieldWithStaticOptions(
+function fieldWithStaticOptions(
   field: HomeFilterFieldEntity,
   groupMap: GroupMap,
 ): HomeFilterFieldEntity {
@@ -155,7 +155,7 @@ export function fieldWithStaticOptions(
   });
 }
 
-export function schemaFromStaticData(staticData: StaticData | null | undefined): FilterSchema {
+function schemaFromStaticData(staticData: StaticData | null | undefined): FilterSchema {
   if (!staticData) return builtInFilterSchema;
   const groupMap = staticData.toGroupMap();
   return makeFilterSchema(
@@ -170,7 +170,7 @@ export function schemaFromStaticData(staticData: StaticData | null | undefined):
   );
 }
 
-export function withCountryDetails(
+function withCountryDetails(
   schema: FilterSchema,
   staticData: StaticData | null | undefined,
 ): FilterSchema {

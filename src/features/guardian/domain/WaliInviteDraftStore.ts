@@ -33,7 +33,7 @@ function draftFrom(value: unknown): WaliInvite | null {
 }
 
 /** A stable negative id for a draft the server gave no id: the list can then remove it on the device alone. */
-export function draftLinkId(code: string): number {
+function draftLinkId(code: string): number {
   let hash = 0;
   for (const char of code) hash = (Math.imul(hash, 31) + char.charCodeAt(0)) | 0;
   return -Math.abs(hash);

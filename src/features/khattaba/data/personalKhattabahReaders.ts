@@ -60,7 +60,7 @@ export function khattabahSuggestionFeedbackToWire(feedback: KhattabahSuggestionF
   return feedback === 'notInterested' ? 'not_interested' : feedback;
 }
 
-export function personalKhattabahIntakeFrom(map: JsonMap): PersonalKhattabahIntake {
+function personalKhattabahIntakeFrom(map: JsonMap): PersonalKhattabahIntake {
   return {
     intentTimeline: enumOf(KHATTABAH_INTENT_TIMELINES, map.intent_timeline, 'withinYear'),
     matchPriority: enumOf(KHATTABAH_MATCH_PRIORITIES, map.match_priority, 'deen'),

@@ -17,7 +17,7 @@ import {
 } from '@/features/notifications/domain/NotificationListItem';
 
 /** One element of the page's "notifications", read strictly. */
-export interface NotificationItemRecord {
+interface NotificationItemRecord {
   readonly id: number | null;
   readonly title: string | null;
   readonly body: string | null;
@@ -59,7 +59,7 @@ function readFlagInt(value: unknown): number | null {
 }
 
 /** A JSON object as it is, with its keys as text; a non-blank JSON text is decoded and read again. */
-export function asStringKeyedMap(value: unknown): Record<string, unknown> | null {
+function asStringKeyedMap(value: unknown): Record<string, unknown> | null {
   if (isJsonObject(value)) return { ...value };
   if (typeof value === 'string' && value.trim() !== '') {
     try {
@@ -107,7 +107,7 @@ function imageUrlOf(raw: string | null): string | null {
   return url === '' ? null : url;
 }
 
-export function toNotificationListItem(record: NotificationItemRecord, now: Date): NotificationListItem {
+function toNotificationListItem(record: NotificationItemRecord, now: Date): NotificationListItem {
   const title = record.title ?? '';
   const body = record.body ?? '';
   const time = parseApiDateTime(record.createdAt);

@@ -52,7 +52,7 @@ const FALLBACK_BY_TYPE: Readonly<Record<NotificationType, string>> = {
 
 const containsAny = (text: string, words: readonly string[]) => words.some((word) => text.includes(word));
 
-export function isFeedbackNotification(payload: PushPayload): boolean {
+function isFeedbackNotification(payload: PushPayload): boolean {
   return isInGroup(notificationTypeOf(payload), 'feedback') || isFeedbackPayload(payload);
 }
 
@@ -62,7 +62,7 @@ function isSupportNotificationText(text: string, payload: PushPayload): boolean 
 }
 
 /** A type word for a listed notification whose data carries none the router knows, from its words and kind. */
-export function inferNotificationPayloadType(item: NotificationListItem, payload: PushPayload): string {
+function inferNotificationPayloadType(item: NotificationListItem, payload: PushPayload): string {
   const x = `${item.title} ${item.body}`.toLowerCase();
   if (isSupportNotificationText(x, payload)) return 'admin_chat';
   if (isFeedbackNotification(payload) || containsAny(x, FEEDBACK_TEXT)) return 'feedback';

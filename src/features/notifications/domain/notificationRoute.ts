@@ -73,7 +73,7 @@ const SCREEN_WORDS: Readonly<Record<string, string>> = {
   verification: '/profile/account-verification/view',
 };
 
-export const VERIFICATION_LOCATION = '/profile/account-verification/view';
+const VERIFICATION_LOCATION = '/profile/account-verification/view';
 
 export const screenWordOf = (payload: PushPayload): string =>
   payloadText(payload.screen).trim().toLowerCase();
@@ -112,14 +112,14 @@ export function readIncomingCall(payload: PushPayload): IncomingCallPayload | nu
   };
 }
 
-export function isVerificationPayload(payload: PushPayload): boolean {
+function isVerificationPayload(payload: PushPayload): boolean {
   if (isInGroup(notificationTypeOf(payload), 'verification')) return true;
   if (screenWordOf(payload) === 'account_verification_upload') return true;
   return (deepLinkOf(payload) ?? '').includes(VERIFICATION_LOCATION);
 }
 
 /** The peer and conversation of a chat push; null when it names no one to talk to. */
-export function chatTargetOf(payload: PushPayload, type: string, signedInUserId: number): ChatTarget | null {
+function chatTargetOf(payload: PushPayload, type: string, signedInUserId: number): ChatTarget | null {
   let peer = extractPayloadUserId(payload);
   if (peer > 0 && peer === signedInUserId) {
     if (type !== 'admin_chat') return null;
@@ -143,7 +143,7 @@ const isOfficialPeer = (peer: number, payload: PushPayload) =>
   peer === SUPPORT_ACCOUNT_ID || isSupportSender(payload);
 
 /** The payload of the support chat: an "admin_chat" with the support account as the peer, unless it names another. */
-export function supportChatPayload(payload: PushPayload, signedInUserId: number): PushPayload {
+function supportChatPayload(payload: PushPayload, signedInUserId: number): PushPayload {
   const copy: PushPayload = { ...payload, type: 'admin_chat' };
   const id = extractPayloadUserId(copy);
   if (id < 1 || id === signedInUserId) {

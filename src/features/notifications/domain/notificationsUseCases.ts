@@ -3,7 +3,7 @@ import type { NotificationsPageResult } from './NotificationListItem';
 import type { NotificationsRepository } from './NotificationsRepository';
 
 /** Every list request asks for ten. */
-export const NOTIFICATIONS_PER_PAGE = 10;
+const NOTIFICATIONS_PER_PAGE = 10;
 
 export class GetNotificationsPageUseCase {
   constructor(private readonly repository: NotificationsRepository) {}

@@ -2,7 +2,7 @@ import { ApiEnvelope } from '@/core/network/ApiEnvelope';
 import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 
 /** The photo uploads may take long on a slow line. */
-export const UPLOAD_TIMEOUT_MS = 120_000;
+const UPLOAD_TIMEOUT_MS = 120_000;
 
 /** The onboarding endpoints of the main server. Failures are thrown for the request guard. */
 export class OnboardingApi {

@@ -31,7 +31,7 @@ export class OnboardingSchemaError extends Error {
 }
 
 /** The member whose wire value is exactly the text (case-sensitive); anything else fails with the values listed. */
-export function decodeEnumValue<V extends string>(
+function decodeEnumValue<V extends string>(
   members: Readonly<Record<string, V>>,
   value: unknown,
   path: string,

@@ -19,7 +19,7 @@ export function shouldShowActivationChecklist(
 }
 
 /** The app's own links ("nuptora://home/matches") as a location; any other link leads nowhere. */
-export function activationLinkToLocation(link: string): string | null {
+function activationLinkToLocation(link: string): string | null {
   let url: URL;
   try {
     url = new URL(link.trim());

@@ -6,9 +6,9 @@ import { answersFromResponses, initialAnswersFor } from './profileAnswers';
 import { acceptPolygamyApplies, wivesCountApplies } from './stepRules';
 
 /** Names are kept as short as the server stores them. */
-export const FIRST_NAME_MAX = 30;
-export const LAST_NAME_MAX = 40;
-export const TEXT_ANSWER_MAX = 500;
+const FIRST_NAME_MAX = 30;
+const LAST_NAME_MAX = 40;
+const TEXT_ANSWER_MAX = 500;
 
 /** The answers typed into a person-name field. */
 export function isNameAnswerKey(key: string): boolean {

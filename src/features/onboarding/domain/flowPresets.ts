@@ -6,7 +6,7 @@ import { isSameStepId } from './stepRules';
 const ETHNIC_ORIGIN_FIELD_ID = 'ethnic_origin_id';
 const LOCATION_FIELD_IDS = ['location', 'preferred_location'] as const;
 /** A progressive visit asks for a few missing parts at a time. */
-export const PROGRESSIVE_WINDOW_SIZE = 3;
+const PROGRESSIVE_WINDOW_SIZE = 3;
 
 const isBlank = (value: unknown) => value === undefined || value === null || String(value).trim() === '';
 
@@ -16,7 +16,7 @@ function twoLetterCode(value: string | null): string | null {
 }
 
 /** The option's country: its ISO code, else its icon when that is a two-letter code. */
-export function optionCountryCode(option: OnboardingOption): string | null {
+function optionCountryCode(option: OnboardingOption): string | null {
   return twoLetterCode(option.countriesIsoCode) ?? twoLetterCode(option.icon);
 }
 

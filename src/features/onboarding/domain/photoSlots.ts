@@ -33,7 +33,7 @@ export function findFreePhotoSlot(tapped: number, taken: (slot: number) => boole
 }
 
 /** The local photos to send, in place order (primary first): never an address of a photo already online. */
-export function localPhotoPathsToUpload(slots: PhotoSlots): string[] {
+function localPhotoPathsToUpload(slots: PhotoSlots): string[] {
   return [...slots.entries()]
     .sort(([a], [b]) => a - b)
     .filter(([, photo]) => !photo.existing)

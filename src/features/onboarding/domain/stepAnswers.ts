@@ -12,7 +12,7 @@ import {
   singleAnswerValue,
   type AnswerMap,
 } from './models/answers';
-import { BIRTH_DATE_STEP_ID, HALAL_OATH_STEP_ID, type OnboardingField, type OnboardingStep } from './models/OnboardingFlow';
+import { HALAL_OATH_STEP_ID, type OnboardingField, type OnboardingStep } from './models/OnboardingFlow';
 
 /** Why a field's answer is refused; the screen turns each into its own text. */
 export type FieldProblem =
@@ -85,7 +85,7 @@ export function validateStep(step: OnboardingStep, answers: AnswerMap, today: Da
 }
 
 /** The signature under the oath: the stored one, else the full name. */
-export function signatureOf(answers: AnswerMap): string {
+function signatureOf(answers: AnswerMap): string {
   const stored = typeof answers.halal_oath_signature === 'string' ? answers.halal_oath_signature.trim() : '';
   if (stored !== '') return stored;
   const text = (key: string) => (typeof answers[key] === 'string' ? (answers[key] as string) : '');
@@ -151,5 +151,3 @@ export function buildSubmitFields(step: OnboardingStep, answers: AnswerMap): Rec
   step.fields.forEach(add);
   return fields;
 }
-
-export const isBirthDateStep = (step: OnboardingStep) => step.id === BIRTH_DATE_STEP_ID;

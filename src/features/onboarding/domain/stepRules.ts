@@ -46,7 +46,7 @@ const FEMALE_RULE: StepVisibilityRule = { fieldId: 'gender', equalsAny: ['female
 const MALE_RULE: StepVisibilityRule = { fieldId: 'gender', equalsAny: ['male', 'Male', 'm', 'M', 'man', 'Man'] };
 
 /** Whether the answer of the rule's field matches one of its values, directly or through the chosen option. */
-export function visibilityRuleMatches(steps: readonly OnboardingStep[], answers: AnswerMap, rule: StepVisibilityRule): boolean {
+function visibilityRuleMatches(steps: readonly OnboardingStep[], answers: AnswerMap, rule: StepVisibilityRule): boolean {
   const wanted = rule.equalsAny.map(lowerTrim);
   const field = findFieldInSteps(steps, rule.fieldId);
   const matches = (value: unknown) => {
@@ -76,7 +76,7 @@ export function resolveApplicantGender(steps: readonly OnboardingStep[], answers
   return option ? optionGenderKind(option) : 'unknown';
 }
 
-export function isMarriedApplicant(steps: readonly OnboardingStep[], answers: AnswerMap): boolean {
+function isMarriedApplicant(steps: readonly OnboardingStep[], answers: AnswerMap): boolean {
   const raw = answers.marital_status_id ?? answers.marital_status;
   const text = answerText(Array.isArray(raw) ? raw[0] : raw);
   if (text === null) return false;
@@ -95,14 +95,14 @@ export const wivesCountApplies = (steps: readonly OnboardingStep[], answers: Ans
 export const acceptPolygamyApplies = (steps: readonly OnboardingStep[], answers: AnswerMap) =>
   resolveApplicantGender(steps, answers) === 'female';
 
-export function isStepVisibleByRule(steps: readonly OnboardingStep[], answers: AnswerMap, step: OnboardingStep): boolean {
+function isStepVisibleByRule(steps: readonly OnboardingStep[], answers: AnswerMap, step: OnboardingStep): boolean {
   if (step.id === 'wives_count') return wivesCountApplies(steps, answers);
   if (step.id === 'accept_polygamy') return acceptPolygamyApplies(steps, answers);
   return step.visibilityRule === null || visibilityRuleMatches(steps, answers, step.visibilityRule);
 }
 
 /** The oath the app inserts after the names when the server's flow has none of its own. */
-export const SYNTHETIC_HALAL_OATH_STEP: OnboardingStep = {
+const SYNTHETIC_HALAL_OATH_STEP: OnboardingStep = {
   id: HALAL_OATH_STEP_ID,
   kind: OnboardingStepKind.question,
   progressValue: 0,

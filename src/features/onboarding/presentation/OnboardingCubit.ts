@@ -3,12 +3,7 @@ import { OnboardingStepKind } from '@/core/models/enums';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { OnboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 import { Cubit } from '@/core/state/Cubit';
-import type { AnswerMap } from '@/features/onboarding/domain/models/answers';
-import {
-  findFieldInSteps,
-  type OnboardingField,
-  type OnboardingStep,
-} from '@/features/onboarding/domain/models/OnboardingFlow';
+import type { OnboardingField, OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type {
   OnboardingEvents,
   OnboardingMarks,
@@ -32,7 +27,6 @@ import { OnboardingStepSends } from './OnboardingStepSends';
 import { canDeferSelfieIn, reduceOnboardingState, type OnboardingChanges } from './onboardingStateRules';
 import type { PendingReferralAttacher } from './PendingReferralAttacher';
 import { visitRecordOf, type OnboardingVisit } from './OnboardingVisit';
-import { firstIncompleteIn, isSatisfiedByProfileIn, isStepCompleteIn } from './visitProgress';
 
 export interface OnboardingCubitDeps {
   readonly loader: OnboardingFlowLoader;
@@ -163,26 +157,8 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     return this.loading.loadFlow(preserveProgress);
   }
 
-  // Progress through the steps ---------------------------------------------------------------------------------
-
-  isStepComplete(step: OnboardingStep): boolean {
-    return isStepCompleteIn(this.state, this.user, step);
-  }
-
-  isSatisfiedByProfile(step: OnboardingStep): boolean {
-    return isSatisfiedByProfileIn(this.state, this.user, step);
-  }
-
   isSelfieStepSatisfied(user: Readonly<Record<string, unknown>>): boolean {
     return isSelfieStepSatisfied(user, this.state.visit.isSelfieDeferred);
-  }
-
-  firstIncompleteFrom(start: number): number | null {
-    return firstIncompleteIn(this.state, this.user, start);
-  }
-
-  findFieldById(id: string): OnboardingField | null {
-    return findFieldInSteps(this.flowSteps, id);
   }
 
   // Answers ----------------------------------------------------------------------------------------------------
@@ -204,14 +180,6 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
 
   setSearchQuery(fieldId: string, query: string): void {
     this.answers.setSearchQuery(fieldId, query);
-  }
-
-  isSectAllowed(sectId: string, answers: AnswerMap): boolean {
-    return this.answers.isSectAllowed(sectId, answers);
-  }
-
-  openSectIneligible(sectId: string): void {
-    this.answers.openSectIneligible(sectId);
   }
 
   // Steps ------------------------------------------------------------------------------------------------------
@@ -252,12 +220,6 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       return;
     }
     await this.finish.finishWithSkipAll();
-  }
-
-  // Photos -----------------------------------------------------------------------------------------------------
-
-  isPhotoSlotTaken(slot: number): boolean {
-    return this.photoStep.isPhotoSlotTaken(slot);
   }
 
   /** Picks one photo into the tapped place or the first free one; never over a photo already there. */
@@ -311,13 +273,6 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       return;
     }
     this.changeVisit({ isSelfieDeferred: false });
-  }
-
-  // Finishing --------------------------------------------------------------------------------------------------
-
-  /** The server closes what is left; complete means pending approval, otherwise the member goes on where it says. */
-  finishWithSkipAll(): Promise<void> {
-    return this.finish.finishWithSkipAll();
   }
 
   /** The screen has carried out the exit. */

@@ -10,7 +10,7 @@ import { NO_PHOTO_UPLOAD, type PhotoUploadState } from './photoUploadState';
 import { NO_STEP_SAVE, type StepSaveState } from './stepSaveState';
 
 /** Where the screen must go once the flow has decided; the screen carries it out. */
-export type OnboardingExit =
+type OnboardingExit =
   | { readonly kind: 'sectIneligible'; readonly args: SectIneligibleArgs }
   | { readonly kind: 'pendingApproval' }
   | { readonly kind: 'leaveVisit' };

@@ -3,7 +3,7 @@ import type { ActivationChecklist } from '@/core/session/ActivationChecklist';
 import type { ActivationSheetResult } from './ActivationChecklistHelper';
 
 /** The activation checklist's sheet comes in a chunk of its own, fetched when the checklist is due. */
-export const activationChecklistSheetChunk = lazyChunk(() => import('./ActivationChecklistSheet'));
+const activationChecklistSheetChunk = lazyChunk(() => import('./ActivationChecklistSheet'));
 
 type SheetOpener = Parameters<
   Awaited<ReturnType<typeof activationChecklistSheetChunk.load>>['openActivationChecklistSheet']

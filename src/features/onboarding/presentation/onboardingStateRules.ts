@@ -19,7 +19,7 @@ export type OnboardingChanges = Partial<
 >;
 
 /** The steps a state shows: the media asked again, a progressive visit's window, or the sign-up's steps. */
-export function visibleStepsFor(
+function visibleStepsFor(
   state: OnboardingState,
   steps: readonly OnboardingStep[],
   answers: AnswerMap,

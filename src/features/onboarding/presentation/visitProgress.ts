@@ -11,12 +11,12 @@ import { visitRecordOf } from './OnboardingVisit';
 
 type Profile = Readonly<Record<string, unknown>>;
 
-export function visitRecordIn(state: OnboardingState, user: Profile): VisitRecord {
+function visitRecordIn(state: OnboardingState, user: Profile): VisitRecord {
   return visitRecordOf(state.visit, user);
 }
 
 /** Sent in this visit, or met by what the profile already holds (photos counted as the mode asks). */
-export function isStepCompleteIn(state: OnboardingState, user: Profile, step: OnboardingStep): boolean {
+function isStepCompleteIn(state: OnboardingState, user: Profile, step: OnboardingStep): boolean {
   const photos = { existingImageCount: state.existingImageCount, isPhotoReupload: state.photoReuploadMode };
   return isStepComplete(step, visitRecordIn(state, user), photos, state.answers);
 }

@@ -1,5 +1,5 @@
 /** A strong shake: at least this much acceleration without gravity (m/s²). */
-export const SHAKE_THRESHOLD = 16;
+const SHAKE_THRESHOLD = 16;
 const SHAKE_WINDOW_MS = 900;
 const SHAKES_TO_TRIGGER = 3;
 /** After a trigger, whatever the member answered, shakes are ignored for a while. */

@@ -40,8 +40,8 @@ export class GetBlockedMembersPageUseCase {
   }
 }
 
-export const MAX_SYNCED_HASHES = 10_000;
-export const HASHES_PER_REQUEST = 2000;
+const MAX_SYNCED_HASHES = 10_000;
+const HASHES_PER_REQUEST = 2000;
 
 /**
  * Sends the hashes in chunks, one after another: the first replaces what the server held, the later ones add to

@@ -43,7 +43,7 @@ const profileMarkerPhrases = [
   'میں سے ہوں', 'الحلال', 'زوج صالح',
 ];
 
-export function normalizeSupportText(text: string): string {
+function normalizeSupportText(text: string): string {
   return text.trim().toLowerCase().replace(/[أإآ]/g, 'ا').replace(/ة/g, 'ه');
 }
 

@@ -27,7 +27,7 @@ function isOne(value: unknown): boolean {
 }
 
 /** An absolute http(s) address for a photo; relative names hang under the site's upload folder. */
-export function resolvePhotoUrl(value: unknown, siteBase: string = buildConfig.mainBaseUrl): string | null {
+function resolvePhotoUrl(value: unknown, siteBase: string = buildConfig.mainBaseUrl): string | null {
   const raw = text(value);
   if (raw === '') return null;
   let absolute = raw;
@@ -43,7 +43,7 @@ export function resolvePhotoUrl(value: unknown, siteBase: string = buildConfig.m
   }
 }
 
-export function photoUrlsOfRecord(record: MemberRecord, siteBase?: string): string[] {
+function photoUrlsOfRecord(record: MemberRecord, siteBase?: string): string[] {
   const images = Array.isArray(record.image_url) ? record.image_url : [];
   const candidates: unknown[] = [
     record.profile_pic,
@@ -78,7 +78,7 @@ function spokenLanguages(record: MemberRecord): MemberRecord[] {
 }
 
 /** The spoken languages as "🇬🇧 English • Arabic"; null when none reads. */
-export function languagesTextOf(record: MemberRecord): string | null {
+function languagesTextOf(record: MemberRecord): string | null {
   const parts = spokenLanguages(record)
     .map((entry) => [text(entry.emoji), text(entry.name)].filter((part) => part !== '').join(' '))
     .filter((part) => part !== '');

@@ -1,7 +1,7 @@
 import type { UserProfileView } from './models/UserProfileView';
 
 /** Two addresses of one image: equal, or the same last path segment in any letter case. */
-export function isSameImageUrl(a: string, b: string): boolean {
+function isSameImageUrl(a: string, b: string): boolean {
   if (a === b) return true;
   const last = (url: string) =>
     url

@@ -7,7 +7,7 @@ import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 /** After the choice is stored: the welcome photo loaded first, then the walkthrough once, else the welcome. */
-export async function continueAfterLanguageSelection(
+async function continueAfterLanguageSelection(
   scope: NavigationScope & { isMounted(): boolean },
   walkthrough: WalkthroughFlag,
 ): Promise<void> {

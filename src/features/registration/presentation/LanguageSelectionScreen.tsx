@@ -29,7 +29,7 @@ export interface LanguageSelectionScreenProps {
 }
 
 /** The test id of a language's row: "language-option-ar_JO". */
-export function languageOptionTestId(locale: SupportedAppLocale): string {
+function languageOptionTestId(locale: SupportedAppLocale): string {
   return `language-option-${locale.tag}`;
 }
 
@@ -150,7 +150,7 @@ function LanguageCheckBadge({ isSelected }: { isSelected: boolean }) {
   );
 }
 
-export function LanguageOptionRow({ option, isSelected, onPress }: LanguageOptionRowProps) {
+function LanguageOptionRow({ option, isSelected, onPress }: LanguageOptionRowProps) {
   const { colors } = useAppTheme();
   const { isRtl } = useTranslation();
   const primary = colors.primary;

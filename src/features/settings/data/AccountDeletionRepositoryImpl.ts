@@ -8,7 +8,7 @@ import { generateDeletionPin, type DeletionPinChallenge } from '@/features/setti
 import type { AccountDeletionApi } from './AccountDeletionApi';
 
 /** The pending code is a secret: it lives in the secure store, which a sign-out wipes. */
-export const PENDING_DELETION_PIN_KEY = 'delete_account_pending_pin_v1';
+const PENDING_DELETION_PIN_KEY = 'delete_account_pending_pin_v1';
 
 export class AccountDeletionRepositoryImpl extends AccountDeletionRepository {
   constructor(

@@ -30,7 +30,7 @@ function mapLegalDocument(type: LegalDocumentType, envelope: ApiEnvelope<LegalDo
   };
 }
 
-export function supportBody(submission: SupportSubmission): Record<string, unknown> {
+function supportBody(submission: SupportSubmission): Record<string, unknown> {
   const body: Record<string, unknown> = {
     topic_id: submission.topicId,
     subject: submission.subject,

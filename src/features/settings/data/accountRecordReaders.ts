@@ -18,7 +18,7 @@ export function readSettingFlag(value: unknown, fallback: boolean): boolean {
   return fallback;
 }
 
-export function readNonEmptyText(value: unknown): string | null {
+function readNonEmptyText(value: unknown): string | null {
   if (value === null || value === undefined) return null;
   const text = (typeof value === 'string' ? value : String(value as string | number | boolean)).trim();
   return text === '' ? null : text;

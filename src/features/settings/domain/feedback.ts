@@ -1,14 +1,14 @@
 import type { FeedbackCategory } from '@/core/models/enums/settings';
 import type { SupportSubmission } from './settingsContent';
 
-export const FEEDBACK_CATEGORY_WIRE: Readonly<Record<FeedbackCategory, string>> = {
+const FEEDBACK_CATEGORY_WIRE: Readonly<Record<FeedbackCategory, string>> = {
   general: 'general_feedback',
   featureSuggestion: 'feature_suggestion',
   improvement: 'improvement',
   praise: 'praise',
 };
 
-export const FEEDBACK_PAGE = '/profile/settings/feedback';
+const FEEDBACK_PAGE = '/profile/settings/feedback';
 export const FEEDBACK_MIN_LENGTH = 10;
 const FEEDBACK_TOPIC_ID = 4;
 

@@ -55,7 +55,7 @@ export function readQrConnectToken(data: unknown): QrConnectToken {
 }
 
 /** A picture address made absolute against the server; an empty one stays empty. */
-export function absoluteImageUrl(path: string, baseUrl: string): string {
+function absoluteImageUrl(path: string, baseUrl: string): string {
   if (path === '' || /^https?:\/\//i.test(path)) return path;
   try {
     return new URL(path, baseUrl).toString();

@@ -4,4 +4,4 @@ export interface SocialEvents {
   track<E extends SocialEventName>(name: E, params: AnalyticsEvents[E]): void;
 }
 
-export type SocialEventName = 'qr_scanned' | 'qr_connected' | 'qr_shared' | 'invite_shared';
+type SocialEventName = 'qr_scanned' | 'qr_connected' | 'qr_shared' | 'invite_shared';

@@ -15,7 +15,7 @@ export interface InviteShareEnvironment {
 }
 
 /** The invitation text: with the referral bonus when there is one. */
-export function inviteShareText(url: string, rewardDays: number): string {
+function inviteShareText(url: string, rewardDays: number): string {
   const days = clampRewardDays(rewardDays);
   return days < 1
     ? translate('msgInviteShareBody', { namedArgs: { url } })

@@ -1,7 +1,7 @@
 import type { NavigationScope } from '@/core/navigation/navigationHelpers';
 
 /** The shell's start-up bookkeeping the splash reports to. */
-export interface SplashStartupPort {
+interface SplashStartupPort {
   /** The first screen has been chosen: links that arrive from now on open at once. */
   markStartupFinished(): void;
   /** Lets the held first frame paint. */
@@ -20,7 +20,7 @@ export interface SplashPendingLinks {
 }
 
 /** The app-version feature's update prompts, as the splash uses them. */
-export interface SplashUpdatePrompts {
+interface SplashUpdatePrompts {
   /** The installed version as the splash shows it ("" when unknown). */
   installedVersionLabel(): string;
   /** Whether the store already lists at least this version. */

@@ -7,7 +7,7 @@ import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports'
 import type { StartPreferences } from './startPreferences';
 
 /** The session work of the start decision; the session and guardian features provide it. */
-export interface SplashSessionPort {
+interface SplashSessionPort {
   applySession(session: SessionState): void;
   /** The session signed in with a guardian's invitation code. */
   isWaliInviteGuardianSession(session: SessionState): boolean | Promise<boolean>;
@@ -18,7 +18,7 @@ export interface SplashSessionPort {
 }
 
 /** The first discover page fetched during the start, handed to the deck later. */
-export interface SplashFeedPrefetcher {
+interface SplashFeedPrefetcher {
   start(): void;
   reset(): void;
 }

@@ -2,7 +2,7 @@ import type { SplashRoute } from '@/core/models/enums';
 import type { RouteName } from '@/core/navigation/RouteNames';
 
 /** The route each start destination opens (welcome may become the guardian welcome, see the splash's navigation). */
-export const splashRouteNames: Readonly<Record<SplashRoute, RouteName>> = Object.freeze({
+const splashRouteNames: Readonly<Record<SplashRoute, RouteName>> = Object.freeze({
   languageSelection: 'language_selection',
   walkthrough: 'walkthrough',
   welcome: 'welcome',

@@ -30,7 +30,7 @@ export function onboardingArgsFor(destination: SplashDestination): OnboardingRou
 }
 
 /** The welcome flow: a held guardian-welcome link, else the guardian welcome for a kept code, else welcome. */
-export function openWelcomeRoute(
+function openWelcomeRoute(
   scope: NavigationScope | null,
   links: SplashPendingLinks,
   pendingInviteCode: () => string | null,

@@ -7,7 +7,7 @@ export const LOADING_HINT_FADE_MS = 320;
 export const SPLASH_ENTRANCE_MS = 600;
 export const SPLASH_FOOTER_DELAY_MS = 200;
 /** How far the brand block rises into place. */
-export const SPLASH_ENTRANCE_RISE = 16;
+const SPLASH_ENTRANCE_RISE = 16;
 
 export const SPLASH_RISE_IN: CSSAnimationKeyframes = {
   from: { opacity: 0, transform: [{ translateY: SPLASH_ENTRANCE_RISE }] },
@@ -26,7 +26,7 @@ export const SPLASH_ENTRANCE: PlatformMove = {
 export const SPLASH_FOOTER_ENTRANCE: PlatformMove = { ...SPLASH_ENTRANCE, delayMs: SPLASH_FOOTER_DELAY_MS };
 /** One sweep cycle: the band crosses the name during the first part and stays off it for the rest. */
 export const SPLASH_SWEEP_CYCLE_MS = 2800;
-export const SPLASH_SWEEP_CROSSING_SHARE = 0.6;
+const SPLASH_SWEEP_CROSSING_SHARE = 0.6;
 
 /** How far the band reaches either side of the sweep position, as a share of the name's width. */
 export const SWEEP_BAND_REACH = 0.2;

@@ -2,7 +2,7 @@ import { ApiEnvelope } from '@/core/network/ApiEnvelope';
 import type { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import type { VerificationDocumentType } from '@/features/verification/domain/upload/VerificationDocument';
 
-export const VerificationApiPaths = {
+const VerificationApiPaths = {
   selfieUpload: 'api/v2/profile-pic-selfie-upload',
   approveScreenPassed: 'api/v2/approve-screen-passed',
   idCardFront: 'api/v2/verification/id-card-front',
@@ -46,7 +46,7 @@ export class VerificationApi {
   }
 }
 
-export class EmptyUploadReplyError extends Error {
+class EmptyUploadReplyError extends Error {
   constructor(readonly documentType: VerificationDocumentType) {
     super(`The server sent no reply to the ${documentType} upload.`);
     this.name = 'EmptyUploadReplyError';

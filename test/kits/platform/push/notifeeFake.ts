@@ -64,7 +64,7 @@ export async function act(
   else for (const observer of phone.foregroundObservers) await observer(event);
 }
 
-export const notifeeFake = {
+const notifeeFake = {
   displayNotification(notification: Notification): Promise<string> {
     phone.displays.push(notification);
     const channelId = notification.android?.channelId;

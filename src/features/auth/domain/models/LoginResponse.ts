@@ -49,14 +49,4 @@ export class LoginResponse {
       hasMemberWithoutId,
     );
   }
-
-  toJson(): Record<string, unknown> {
-    return {
-      token: this.token,
-      onboard_complete: this.onboardComplete,
-      onboard_step: this.onboardStep,
-      onboard_step_id: this.onboardStepId,
-      sect_ineligible: this.sectIneligible,
-    };
-  }
 }

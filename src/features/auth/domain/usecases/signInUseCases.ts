@@ -18,10 +18,6 @@ export class SocialLoginUseCase {
   }
 }
 
-/** The same use case under the name the service list gives it. */
-export const LoginWithProviderUseCase = SocialLoginUseCase;
-export type LoginWithProviderUseCase = SocialLoginUseCase;
-
 export class LoginWithWaliInviteUseCase {
   static readonly typeName = 'LoginWithWaliInviteUseCase';
 

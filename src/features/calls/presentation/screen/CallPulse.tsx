@@ -5,10 +5,10 @@ import { useLoopMayRun } from '@/design/motion/loopGate';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { PlatformLoopView } from '@/design/motion/PlatformLoopView';
 
-export const CALL_PULSE_PERIOD_MS = 1400;
+const CALL_PULSE_PERIOD_MS = 1400;
 
 /** A ring that widens from the avatar's size by `grow` and fades out from `strength` of the ring's full opacity. */
-export function callPulseKeyframes(grow: number, strength: number): CSSAnimationKeyframes {
+function callPulseKeyframes(grow: number, strength: number): CSSAnimationKeyframes {
   return {
     from: { opacity: 0.4 * strength, transform: [{ scale: 1 }] },
     to: { opacity: 0, transform: [{ scale: 1 + grow }] },

@@ -14,7 +14,7 @@ type LockState = Pick<CallState, 'kind' | 'isSpeakerOn' | 'phase'>;
 /** A platform that cannot tell or set a screen lock is one without it: the call goes on under the screen's own rules. */
 const lockUnavailable = (_error: unknown): boolean => false;
 
-export function shouldUseProximityLock(state: LockState, isSupported: boolean) {
+function shouldUseProximityLock(state: LockState, isSupported: boolean) {
   return isSupported && state.kind === 'audio' && !state.isSpeakerOn && state.phase === 'active';
 }
 

@@ -4,14 +4,14 @@ import type { ChatSocketEvent } from '@/features/chat/domain/models/ChatSocketEv
 type Payload = Record<string, unknown>;
 
 /** An integer as it is, another number toward zero, a decimal text parsed; anything else is null. */
-export function readSocketInt(value: unknown): number | null {
+function readSocketInt(value: unknown): number | null {
   if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
   if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
   return null;
 }
 
 /** A boolean as it is, a number as not 0, "true"/"1" and "false"/"0" as text; anything else is null. */
-export function readSocketBool(value: unknown): boolean | null {
+function readSocketBool(value: unknown): boolean | null {
   if (typeof value === 'boolean') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return value !== 0;
   if (typeof value === 'string') {

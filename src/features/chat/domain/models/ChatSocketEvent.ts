@@ -81,5 +81,3 @@ export type ChatSocketEvent =
       readonly callerUserId: number;
       readonly message: Readonly<Record<string, unknown>> | null;
     };
-
-export type ChatSocketEventType = ChatSocketEvent['type'];

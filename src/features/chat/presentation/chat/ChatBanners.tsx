@@ -16,7 +16,7 @@ interface BannerButton {
 }
 
 /** What the banner says and offers for an ended match or an open request; null when there is nothing to say. */
-export function chatBanner(
+function chatBanner(
   state: ChatState,
   ownId: number | null,
   cubit: Pick<ChatCubit, 'requestRematch' | 'acceptRematch' | 'acceptRequest' | 'declineRequest'>,

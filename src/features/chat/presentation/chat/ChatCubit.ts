@@ -20,7 +20,7 @@ import { ChatThreadSync } from './ChatThreadSync';
 import { ConversationAnswers, type ConversationAnswersDependencies } from './ConversationAnswers';
 import { ConversationRoom } from './ConversationRoom';
 
-export type { PickedPhoto, PreparePhoto } from './ChatSends';
+export type { PickedPhoto,  } from './ChatSends';
 
 export interface ChatCubitDependencies extends ConversationAnswersDependencies {
   readonly loadMessages: LoadChatMessagesUseCase;

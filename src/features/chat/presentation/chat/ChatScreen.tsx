@@ -72,7 +72,7 @@ interface Row {
 }
 
 /** Newest first for the list that grows upwards; a day label above the first message of each day. */
-export function chatRows(messages: readonly ChatMessageItem[], now: number = Date.now()): Row[] {
+function chatRows(messages: readonly ChatMessageItem[], now: number = Date.now()): Row[] {
   const rows: Row[] = [];
   let previousTime: number | null = null;
   for (const item of messages) {

@@ -10,7 +10,7 @@ import type { VoicePlayer, VoicePlaybackProgress } from '@/features/chat/present
 import { formatPlaybackPosition, playbackFraction } from './voicePlayback';
 
 /** The source a voice note plays from: the member's own recording when it is here, else the server's copy. */
-export function playableVoiceSource(item: ChatMessageItem): string | null {
+function playableVoiceSource(item: ChatMessageItem): string | null {
   if ((item.localPath ?? '') !== '') return item.localPath;
   return item.audioUrl !== '' && isFetchableVoiceUrl(item.audioUrl) ? item.audioUrl : null;
 }

@@ -16,7 +16,7 @@ export function recordedSeconds(ms: number): number {
 }
 
 /** A slide this far towards the start edge cancels the note on release; the button follows up to 120. */
-export const CANCEL_SLIDE = 72;
+const CANCEL_SLIDE = 72;
 const MAX_SLIDE = 120;
 
 export interface RecordSlide {

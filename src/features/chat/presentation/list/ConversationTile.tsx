@@ -18,7 +18,7 @@ export interface ConversationTileProps {
   readonly onAcceptRematch: (item: ConversationListItem) => void;
 }
 
-export function isInactiveRow(item: ConversationListItem): boolean {
+function isInactiveRow(item: ConversationListItem): boolean {
   return (
     item.otherUserDeleted ||
     item.iHaveBlocked ||

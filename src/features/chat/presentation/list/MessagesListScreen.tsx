@@ -22,7 +22,7 @@ import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 /** The rows the list shows for the search: received requests first in their own section, then the others. */
-export function listSections(state: MessagesListState): {
+function listSections(state: MessagesListState): {
   readonly requests: ConversationListItem[];
   readonly conversations: ConversationListItem[];
 } {

@@ -1,14 +1,13 @@
 import { JsonKindError, readRecord, readText, readWhole, type JsonMap } from '@/core/network/jsonKinds';
 import {
   locationAccessModelFromJson,
-  locationAccessModelToJson,
   type LocationAccessModel,
 } from '@/core/models/location/LocationAccess';
 import { isJsonObject, parseLooseBool } from '@/core/network/looseReaders';
-import { matchUserFromJson, matchUserToJson, type MatchUserModel } from './MatchUserModel';
+import { matchUserFromJson, type MatchUserModel } from './MatchUserModel';
 import { parseBoolOrFalse } from './looseFlags';
 
-export interface FeedPaginationModel {
+interface FeedPaginationModel {
   readonly currentPage: number;
   readonly perPage: number;
   readonly hasMore: boolean;
@@ -26,7 +25,7 @@ export interface HomeFeedResponse {
   readonly locationAccess: LocationAccessModel | null;
 }
 
-export function feedPaginationFromJson(map: JsonMap): FeedPaginationModel {
+function feedPaginationFromJson(map: JsonMap): FeedPaginationModel {
   return {
     currentPage: readWhole(map, 'current_page') ?? 1,
     perPage: readWhole(map, 'per_page') ?? 25,
@@ -58,26 +57,5 @@ export function homeFeedResponseFromJson(value: unknown): HomeFeedResponse {
     filtersStatus: readText(map, 'filters_status'),
     filtersUsed: map.filters_used ?? null,
     locationAccess: readRecord(map, 'location_access', locationAccessModelFromJson),
-  };
-}
-
-export function homeFeedResponseToJson(response: HomeFeedResponse): Record<string, unknown> {
-  return {
-    match_user_ids: [...response.matchUserIds],
-    match_users: response.matchUsers.map(matchUserToJson),
-    pagination:
-      response.pagination === null
-        ? null
-        : {
-            current_page: response.pagination.currentPage,
-            per_page: response.pagination.perPage,
-            has_more: response.pagination.hasMore,
-          },
-    total_matches: response.totalMatches,
-    is_filtered: response.isFiltered,
-    filters_status: response.filtersStatus,
-    filters_used: response.filtersUsed,
-    location_access:
-      response.locationAccess === null ? null : locationAccessModelToJson(response.locationAccess),
   };
 }

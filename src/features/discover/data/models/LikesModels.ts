@@ -38,10 +38,6 @@ export function likeUserResponseFromJson(value: unknown): LikeUserResponse {
   };
 }
 
-export function likeUserResponseToJson(response: LikeUserResponse): Record<string, unknown> {
-  return { is_both_like: response.isBothLike, total_like: response.totalLike };
-}
-
 export interface WatchAdRewardRequest {
   readonly pack_ads: number;
 }
@@ -60,14 +56,5 @@ export function watchAdRewardResponseFromJson(value: unknown): WatchAdRewardResp
     verifiedAdRewards: parseLooseIntOrNull(map.verified_ad_rewards),
     clientGrant: parseLooseBool(map.client_grant),
     packStatus: asStringOrNull(map.pack_status),
-  };
-}
-
-export function watchAdRewardResponseToJson(response: WatchAdRewardResponse): Record<string, unknown> {
-  return {
-    total_like: response.totalLike,
-    verified_ad_rewards: response.verifiedAdRewards,
-    client_grant: response.clientGrant,
-    pack_status: response.packStatus,
   };
 }

@@ -1,5 +1,5 @@
 import { JsonKindError, readRecordList, readText, readWhole, type JsonMap } from '@/core/network/jsonKinds';
-import { isJsonObject, parseLooseBool, parseLooseIntOrNull } from '@/core/network/looseReaders';
+import { parseLooseBool, parseLooseIntOrNull } from '@/core/network/looseReaders';
 import { readIsFavourite } from './looseFlags';
 
 export interface CountryEntryModel {
@@ -7,7 +7,7 @@ export interface CountryEntryModel {
   readonly emoji: string | null;
 }
 
-export interface ProfileImageModel {
+interface ProfileImageModel {
   readonly name: string | null;
 }
 
@@ -104,43 +104,4 @@ export function matchUserFromJson(map: JsonMap): MatchUserModel {
   };
 }
 
-export function matchUserToJson(user: MatchUserModel): Record<string, unknown> {
-  const countries = (list: readonly CountryEntryModel[] | null) =>
-    list === null ? null : list.map((entry) => ({ name: entry.name, emoji: entry.emoji }));
-  return {
-    id: user.id,
-    first_name: user.firstName,
-    last_name: user.lastName,
-    date_of_birth: user.dateOfBirth,
-    profile_pic: user.profilePic,
-    profession_id: user.professionId,
-    profession_name: user.professionName,
-    religious_name: user.religiousName,
-    ethnic_origin_name: user.ethnicOriginName,
-    ethnic_origin_emoji: user.ethnicOriginEmoji,
-    ethnicity_name: user.ethnicityName,
-    users_countries: countries(user.usersCountries),
-    users_passports: countries(user.usersPassports),
-    image_url: user.imageUrl === null ? null : user.imageUrl.map((image) => ({ name: image.name })),
-    is_verified: user.isVerified,
-    is_selfie_verified: user.isSelfieVerified,
-    is_gold_profile: user.isGoldProfile,
-    is_subscribed: user.isSubscribed,
-    is_premium: user.isPremium,
-    is_highlight: user.isHighlight,
-    is_profile_blur: user.isProfileBlur,
-    is_private_image_permission: user.isPrivateImagePermission,
-    highlight_count: user.highlightCount,
-    match_percentage: user.matchPercentage,
-    match_shared_fields: user.matchSharedFields,
-    preference_fit: user.preferenceFit,
-    preference_key_match_percentage: user.preferenceKeyMatchPercentage,
-    reasons: user.reasons,
-    is_liked_you: user.isLikedYou,
-    is_favorite: user.isFavorite,
-    last_seen: user.lastSeen,
-    outside_filters: user.outsideFilters,
-  };
-}
-
-export { isJsonObject };
+;

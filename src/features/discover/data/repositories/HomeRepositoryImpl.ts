@@ -19,7 +19,7 @@ import { buildHomeFeedBody } from '@/features/discover/data/homeFeedBody';
 import type { HomeFeedResponse } from '@/features/discover/data/models/HomeFeedResponse';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 
-export function feedPageFromResponse(data: HomeFeedResponse, pageAsked: number): DiscoverFeedPage {
+function feedPageFromResponse(data: HomeFeedResponse, pageAsked: number): DiscoverFeedPage {
   const profiles = data.matchUsers
     .map((user) => cardFromMatchUser(user))
     .filter((card): card is DiscoverProfileCard => card !== null);

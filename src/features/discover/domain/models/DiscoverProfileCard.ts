@@ -29,7 +29,7 @@ export interface DiscoverProfileCardFields {
   readonly isOutsideFilters: boolean;
 }
 
-export const DISCOVER_CARD_FIELDS: readonly (keyof DiscoverProfileCardFields & string)[] = [
+const DISCOVER_CARD_FIELDS: readonly (keyof DiscoverProfileCardFields & string)[] = [
   'profileId',
   'portraitUrls',
   'nameAge',

@@ -4,10 +4,10 @@ import { CACHED_CARD_LIMIT, DiscoverFeedPage } from '@/features/discover/domain/
 
 const FEED_KEY = PreferenceKeys.homeDiscoverFeedCache;
 const EXCLUDED_KEY = PreferenceKeys.homeDiscoverExcludedProfileIds;
-export const EXCLUDED_PROFILE_LIMIT = 500;
+const EXCLUDED_PROFILE_LIMIT = 500;
 
 /** A stored value of another kind than the deck writes under its key: two features share the key. */
-export class PreferenceKindMismatchError extends Error {
+class PreferenceKindMismatchError extends Error {
   constructor(
     readonly key: string,
     readonly expected: PreferenceKind,
@@ -24,11 +24,6 @@ export class PreferenceKindMismatchError extends Error {
  */
 export class HomeDiscoverFeedCache {
   constructor(private readonly preferences: PreferencesStore) {}
-
-  /** The catch handler for a cache write nobody awaits: the cache only speeds up a later start. */
-  unawaitedWriteFailed(where: string): (error: unknown) => void {
-    return this.preferences.unawaitedWriteFailed(where);
-  }
 
   /** The stored texts under a key; a value of another kind raises `PreferenceKindMismatchError`. */
   private readTextList(key: string): readonly string[] {

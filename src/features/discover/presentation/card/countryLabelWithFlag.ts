@@ -10,13 +10,13 @@ function isRegionalIndicator(codePoint: number | undefined): codePoint is number
 }
 
 /** The two-letter region code a flag emoji spells, or null. */
-export function countryCodeFromFlagEmoji(flag: string): string | null {
+function countryCodeFromFlagEmoji(flag: string): string | null {
   const points = Array.from(flag.trim()).map((c) => c.codePointAt(0));
   if (points.length !== 2 || !points.every(isRegionalIndicator)) return null;
   return points.map((p) => String.fromCharCode(65 + (p - REGIONAL_A))).join('');
 }
 
-export function isSpecialRegionCode(code: string): boolean {
+function isSpecialRegionCode(code: string): boolean {
   return SPECIAL_REGION_CODES.has(code.toUpperCase());
 }
 

@@ -62,7 +62,7 @@ const EMOJI_BY_PROFESSION: Readonly<Record<number, string>> = {
   60: '🧾',
 };
 
-export const DEFAULT_PROFESSION_EMOJI = '💼';
+const DEFAULT_PROFESSION_EMOJI = '💼';
 
 export function professionEmoji(professionId: number | null | undefined): string {
   if (professionId === null || professionId === undefined) return DEFAULT_PROFESSION_EMOJI;

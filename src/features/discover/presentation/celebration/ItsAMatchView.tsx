@@ -18,14 +18,14 @@ import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import { firstWordOfName, textBeforeFirstComma } from './firstMessageText';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
 
-export const MATCH_ENTRANCE_MS = 780;
+const MATCH_ENTRANCE_MS = 780;
 
-export function isCompactMatchScreen(width: number, height: number): boolean {
+function isCompactMatchScreen(width: number, height: number): boolean {
   return height < 700 || width < 360;
 }
 
 /** Progress of one piece of the entrance between its start and end (fractions of the 780 ms). */
-export function staggeredProgress(t: number, start: number, end: number): number {
+function staggeredProgress(t: number, start: number, end: number): number {
   if (!(end > start)) return t >= end ? 1 : 0;
   return outCubic(Math.min(1, Math.max(0, (t - start) / (end - start))));
 }
@@ -119,7 +119,7 @@ function MatchAvatar({
   );
 }
 
-export interface ItsAMatchViewProps {
+interface ItsAMatchViewProps {
   card: DiscoverProfileCard;
   compact: boolean;
   ownPhotoUrl: string | null;
@@ -127,7 +127,7 @@ export interface ItsAMatchViewProps {
   onKeepSwiping: () => void;
 }
 
-export function ItsAMatchView({
+function ItsAMatchView({
   card,
   compact,
   ownPhotoUrl,

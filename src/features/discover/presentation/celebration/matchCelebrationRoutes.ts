@@ -2,7 +2,7 @@ import { popOverlayRoute } from '@/design/overlay/overlayRoutes';
 
 export const MATCH_CELEBRATION_ROUTE = 'home_match_swipe_celebration';
 export const MATCH_MESSAGE_DIALOG_ROUTE = 'match_message_dialog';
-export const MATCH_DIALOG_CELEBRATION_ROUTE = 'match_dialog_celebration';
+const MATCH_DIALOG_CELEBRATION_ROUTE = 'match_dialog_celebration';
 
 const CELEBRATION_ROUTES = [
   MATCH_MESSAGE_DIALOG_ROUTE,

@@ -18,7 +18,7 @@ import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 const GENERIC_SUPPORT_CODE = 1301;
 
 /** The text the deck shows for a failed load: the server's, or the generic one with its support code. */
-export function deckErrorText(message: string, generic: string): string {
+function deckErrorText(message: string, generic: string): string {
   if (message.trim() !== '') return message;
   const text = normalizeServerErrorText(generic);
   return hasSupportCodeLabel(text) ? text : appendSupportCode(text, GENERIC_SUPPORT_CODE);

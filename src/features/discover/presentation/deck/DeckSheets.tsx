@@ -3,7 +3,7 @@ import { likesForWatchedAds } from '@/core/session/adRewardPacks';
 import type { DeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 import { claimWatchedAdLikes, claimWatchedAdLikesDeps } from './claimWatchedAdLikes';
 
-export const OUT_OF_LIKES_SHEET_ROUTE = 'out_of_likes_sheet';
+const OUT_OF_LIKES_SHEET_ROUTE = 'out_of_likes_sheet';
 
 type SheetEnvironment = Pick<
   DeckEnvironment,

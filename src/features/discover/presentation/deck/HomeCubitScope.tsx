@@ -13,7 +13,3 @@ export function useHomeCubit(): HomeCubit {
   if (!cubit) throw new Error('useHomeCubit needs a HomeCubitScope above the view');
   return cubit;
 }
-
-export function useHomeCubitOrNull(): HomeCubit | null {
-  return useContext(HomeCubitContext);
-}

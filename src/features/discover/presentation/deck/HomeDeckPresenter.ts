@@ -22,7 +22,7 @@ import {
 } from '@/features/discover/presentation/prompts/profileProgressPromptChunk';
 import { openExploreAdPackSheet, showOutOfLikesSheet } from './DeckSheets';
 
-export const LIKE_CELEBRATION_STRENGTH = 96;
+const LIKE_CELEBRATION_STRENGTH = 96;
 
 const TOAST_TYPES: Readonly<Record<DeckToastType, AppToastType>> = {
   info: AppToastType.info,

@@ -15,7 +15,7 @@ import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports'
 export const CLAIM_ATTEMPTS = 4;
 export const CLAIM_RETRY_MS = 2000;
 export const BACKGROUND_CLAIM_DELAYS_MS: readonly number[] = [15_000, 45_000, 120_000];
-export const REWARD_CELEBRATION_STRENGTH = 120;
+const REWARD_CELEBRATION_STRENGTH = 120;
 
 export interface ClaimWatchedAdLikesDeps {
   readonly claim: { call(params: WatchAdRewardParams): Promise<ApiResponseModel<WatchAdRewardResult>> };

@@ -47,7 +47,7 @@ import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import { orbitGeometry, orbitParticlesFor, type RecapSlot } from './orbitParticles';
 
 export const RECAP_MS = 4600;
-export const RECAP_SKIP_AT = 0.68;
+const RECAP_SKIP_AT = 0.68;
 
 export interface DeckEndStatsProps {
   recap: RecentSwipes;

@@ -8,7 +8,7 @@ import { type DeckEndPlan, ProfileStandingSummary } from '@/features/discover/do
 import { matchesListArgsFor } from '@/core/models/matches/MatchesListArgs';
 
 /** The member's current standing when a session is held, so a stale plan never sends them to a done step. */
-export function standingForNavigation(
+function standingForNavigation(
   standing: ProfileStandingSummary,
   session: SessionState | null,
 ): ProfileStandingSummary {

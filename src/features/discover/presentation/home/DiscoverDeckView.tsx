@@ -20,7 +20,7 @@ import { HomeGreeting } from './HomeGreeting';
 import { HomeHighlightButton } from './HomeHighlightButton';
 import { SwipeHint } from './SwipeHint';
 
-export const SWIPE_HINT_MS = 3000;
+const SWIPE_HINT_MS = 3000;
 
 export interface DiscoverDeckViewProps {
   cubit: HomeCubit;

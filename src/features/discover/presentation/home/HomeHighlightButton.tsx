@@ -25,7 +25,7 @@ import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 /** The member's profile is featured right now (the member record's "is_highlight"). */
-export function isMemberHighlighted(session: SessionNotifier): boolean {
+function isMemberHighlighted(session: SessionNotifier): boolean {
   const state = session.session;
   return state ? parseLooseBool(state.user.is_highlight) === true : false;
 }

@@ -30,7 +30,7 @@ export interface HomeTabScreenProps {
 }
 
 /** The page of the discover tab: the deck at the whole height of the tab, and a pull down reloads it. */
-export function HomeDiscoverPage({
+function HomeDiscoverPage({
   cubit,
   locationPermission,
   openProfile,

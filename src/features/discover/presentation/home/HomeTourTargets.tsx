@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-export const TOUR_DISCOVER_ACTIONS = 'app_tour_discover_actions';
-export const TOUR_FILTERS = 'app_tour_filters';
-export const TOUR_NOTIFICATIONS = 'app_tour_notifications';
+const TOUR_DISCOVER_ACTIONS = 'app_tour_discover_actions';
+const TOUR_FILTERS = 'app_tour_filters';
+const TOUR_NOTIFICATIONS = 'app_tour_notifications';
 
 /** The app tour's targets of the home shell; the tour finds the boxes by these names across rebuilds. */
 export class HomeTourTargets {

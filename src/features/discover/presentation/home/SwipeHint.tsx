@@ -12,7 +12,7 @@ import { platformLoopView } from '@/design/motion/PlatformLoopView';
 import { platformMoveView } from '@/design/motion/PlatformMoveView';
 import type { PlatformMove } from '@/design/motion/platformMove';
 
-export const SWIPE_HINT_NUDGE_MS = 900;
+const SWIPE_HINT_NUDGE_MS = 900;
 
 const NUDGE_PX = 5;
 const nudgeTowards = (dx: number): CSSAnimationKeyframes => ({

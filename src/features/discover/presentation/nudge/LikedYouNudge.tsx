@@ -37,7 +37,7 @@ function nudgeCubitOf(environment: DeckEnvironment, failures: NonFatalErrorRecor
 }
 
 /** The card itself: the count, what it means, and a close button. */
-export function LikedYouNudgeCard({
+function LikedYouNudgeCard({
   pendingCount,
   onOpen,
   onDismiss,

@@ -3,7 +3,7 @@ import { currentRouterLocation, pushNamedSafely } from '@/core/navigation/naviga
 import { MatchesMetricType } from '@/core/models/enums';
 import { matchesListArgsFor, type MatchesListArgs } from '@/core/models/matches/MatchesListArgs';
 
-export const LIKED_YOU_LIST_CHECK_MS = 700;
+const LIKED_YOU_LIST_CHECK_MS = 700;
 
 /**
  * Opens the liked-you list above the current page and completes once the member has left it (the router gives no

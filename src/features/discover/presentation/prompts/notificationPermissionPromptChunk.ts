@@ -2,7 +2,7 @@ import { chunkArrives, chunkNotFetched, lazyChunk } from '@/core/helpers/lazyChu
 import { showNotificationPromptSheet, type NotificationPromptTrigger } from './notificationPromptSheet';
 
 /** The notification pre-prompt's view comes in a chunk of its own, fetched when an offer is due. */
-export const notificationPermissionPromptChunk = lazyChunk(() => import('./NotificationPermissionPrompt'));
+const notificationPermissionPromptChunk = lazyChunk(() => import('./NotificationPermissionPrompt'));
 
 /** Fetches the pre-prompt's view; false when it cannot be had, and the offer is not made. */
 export function prepareNotificationPermissionPrompt(): Promise<boolean> {

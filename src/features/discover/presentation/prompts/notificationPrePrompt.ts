@@ -19,8 +19,8 @@ export interface PrePromptPacing {
 
 const DAY_MS = 86_400_000;
 /** The gap after the first, second and third (and later) showings; never more than four in all. */
-export const PRE_PROMPT_GAPS_MS = [2 * DAY_MS, 5 * DAY_MS, 14 * DAY_MS] as const;
-export const MAX_PRE_PROMPTS = 4;
+const PRE_PROMPT_GAPS_MS = [2 * DAY_MS, 5 * DAY_MS, 14 * DAY_MS] as const;
+const MAX_PRE_PROMPTS = 4;
 
 export function canShowNotificationPrePrompt(count: number, lastShownMs: number, nowMs: number): boolean {
   if (count >= MAX_PRE_PROMPTS) return false;

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { openPromptSheet } from '@/design/overlay/openPromptSheet';
 
-export const NOTIFICATION_PROMPT_SHEET_ROUTE = 'notification_permission_prompt';
+const NOTIFICATION_PROMPT_SHEET_ROUTE = 'notification_permission_prompt';
 
 export type NotificationPromptTrigger = 'like' | 'match' | 'message';
 

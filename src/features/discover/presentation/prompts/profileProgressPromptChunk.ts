@@ -2,7 +2,7 @@ import { chunkArrives, chunkNotFetched, lazyChunk } from '@/core/helpers/lazyChu
 import type { ProfileProgressPromptArgs } from '@/features/discover/domain/profileProgressPrompt';
 
 /** The profile progress prompt comes in a chunk of its own, fetched when the prompt is due. */
-export const profileProgressPromptChunk = lazyChunk(() => import('./ProfileProgressPromptSheet'));
+const profileProgressPromptChunk = lazyChunk(() => import('./ProfileProgressPromptSheet'));
 
 /** Fetches the prompt's view; false when it cannot be had, and the prompt is not shown. */
 export function prepareProfileProgressPrompt(): Promise<boolean> {

@@ -5,10 +5,9 @@ import {
   type FilterApplyOutcome,
 } from '@/core/models/filters/FilterApplyOutcome';
 import { distanceFilterKm, withoutDistance } from '@/core/models/filters/distanceLimit';
-import type { LocationAccess } from '@/core/models/location/LocationAccess';
 import { hasActiveFilterValues } from '@/features/discover/domain/deckFilterValues';
 import type { DeckFeedPager } from './DeckFeedPager';
-import { defaultLocationAccess, hasAnyFilter, type DeckFilterHost, type DeckFilters } from './DeckFilters';
+import { hasAnyFilter, type DeckFilterHost, type DeckFilters } from './DeckFilters';
 import type { DeckLocationFlow } from './DeckLocationFlow';
 import type { DeckPaging } from './DeckPaging';
 import type { HomeState } from './HomeState';
@@ -55,17 +54,8 @@ export class DeckFilterFlow {
     return this.filters.loadSchema(this.filterHost, options);
   }
 
-  /** The location access in force: the server's, else the default. */
-  effectiveLocationAccess(): LocationAccess {
-    return this.host.state().locationAccess ?? defaultLocationAccess;
-  }
-
   capFilters(filters: Filters): Filters {
     return this.filters.cap(filters, this.host.state().locationAccess);
-  }
-
-  replaceActiveFilters(filters: Filters): void {
-    this.afterFiltersChanged(this.filters.replace(this.filterHost, filters));
   }
 
   /** A filtered deck is never cached, so the cached unfiltered page must not come back under it. */

@@ -34,7 +34,7 @@ export interface DeckFilterHost {
 }
 
 /** The location access used while the server has stated none. */
-export const defaultLocationAccess = new LocationAccess({
+const defaultLocationAccess = new LocationAccess({
   canFilterByCountry: true,
   maxDistanceKm: 15,
   hasLocation: false,

@@ -7,7 +7,7 @@ import type { DeckCards, HomeState, HomeStateFields } from './HomeState';
 import type { HomeStateHost } from './HomeStateHost';
 
 /** Without the location permission the deck is an empty deck end. */
-export function deckWithoutLocation(state: HomeState): Partial<HomeStateFields> {
+function deckWithoutLocation(state: HomeState): Partial<HomeStateFields> {
   return {
     status: Result.success<DeckCards>([]),
     paginationStatus: Result.empty<DeckCards>(),

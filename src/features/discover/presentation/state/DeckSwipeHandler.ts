@@ -11,7 +11,7 @@ import type { MatchCelebrationQueue } from './MatchCelebrationQueue';
 import { reportDeckFailure } from './reportDeckFailure';
 
 export type SwipeDirection = 'right' | 'left';
-export const SWIPE_BUSY_MS = 280;
+const SWIPE_BUSY_MS = 280;
 
 export interface DeckSwipeServices {
   /** The deck's rules for a like or a pass, shared with the profile preview. */

@@ -1,7 +1,6 @@
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { isTypeCastError } from '@/core/network/caughtErrors';
 import { Cubit } from '@/core/state/Cubit';
-import type { DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import type { LikeResult } from '@/features/discover/domain/models/LikeResult';
 import type { LocationAccess } from '@/core/models/location/LocationAccess';
@@ -20,7 +19,7 @@ import { DeckRestarts } from './DeckRestarts';
 import { DeckStart } from './DeckStart';
 import { DeckSwipeActions } from './DeckSwipeActions';
 import type { HomeDeckServices } from './HomeDeckServices';
-import { HomeState, type DeckCards } from './HomeState';
+import { HomeState } from './HomeState';
 import type { HomeStateHost } from './HomeStateHost';
 import { reportDeckFailure } from './reportDeckFailure';
 import { RewardedAdPreload } from './RewardedAdPreload';
@@ -155,40 +154,8 @@ export class HomeCubit extends Cubit<HomeState> {
     return this.parts.paging.loadFeed(options);
   }
 
-  /** A first page as a new deck; `removals` are the swipes counted before it was asked for, now behind it. */
-  applyPage(
-    page: DiscoverFeedPage,
-    options: { writeCache?: boolean; filtersExpanded?: boolean; removals?: number } = {},
-  ): void {
-    this.parts.paging.applyPage(page, options);
-  }
-
-  withoutExcludedCards(cards: DeckCards): DeckCards {
-    return this.parts.sieve.withoutExcludedCards(cards);
-  }
-
-  keepCardsInSelectedRegions(cards: DeckCards): DeckCards {
-    return this.parts.sieve.keepCardsInSelectedRegions(cards);
-  }
-
-  mapCards(cards: DeckCards): DeckCards {
-    return this.parts.sieve.mapCards(cards);
-  }
-
   loadNextPage(): Promise<void> {
     return this.parts.paging.loadNextPage();
-  }
-
-  fillDeckIfEmpty(): Promise<void> {
-    return this.parts.paging.fillDeckIfEmpty();
-  }
-
-  topUpDeckAfterPause(): Promise<void> {
-    return this.parts.paging.topUpDeckAfterPause();
-  }
-
-  topUpDeck(): Promise<void> {
-    return this.parts.paging.topUpDeck();
   }
 
   loadMoreWhenLow(remaining: number): Promise<void> {
@@ -223,27 +190,8 @@ export class HomeCubit extends Cubit<HomeState> {
     return this.parts.location.sendThrottled();
   }
 
-  // ---------------------------------------------------------------------------------------------- filters
-
-  loadSavedPreferencesIntoFilters(): Promise<void> {
-    return this.parts.filters.loadSavedPreferencesIntoFilters();
-  }
-
   loadFilterConfig(options: { force?: boolean; showLoading?: boolean } = {}): Promise<void> {
     return this.parts.filters.loadFilterConfig(options);
-  }
-
-  /** The location access in force: the server's, else the default. */
-  effectiveLocationAccess(): LocationAccess {
-    return this.parts.filters.effectiveLocationAccess();
-  }
-
-  capFilters(filters: Filters): Filters {
-    return this.parts.filters.capFilters(filters);
-  }
-
-  replaceActiveFilters(filters: Filters): void {
-    this.parts.filters.replaceActiveFilters(filters);
   }
 
   applyFilters(filters: Filters): Promise<FilterApplyOutcome> {

@@ -8,7 +8,7 @@ import type { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
-export const NUDGE_RETURN_AFTER_MS = 86_400_000;
+const NUDGE_RETURN_AFTER_MS = 86_400_000;
 
 interface LikedYouNudgeFields {
   readonly pendingCount: number;

@@ -4,7 +4,7 @@ import type { DeckPresenter } from './DeckPresenter';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
-export function reportMatchCreated(analytics: DeckAnalytics, card: DiscoverProfileCard): void {
+function reportMatchCreated(analytics: DeckAnalytics, card: DiscoverProfileCard): void {
   analytics.track('match_created', {
     source: 'client',
     platform: 'android',
@@ -38,10 +38,6 @@ export class MatchCelebrationQueue {
 
   get pending(): readonly DiscoverProfileCard[] {
     return this.waiting;
-  }
-
-  get isCelebrating(): boolean {
-    return this.running !== null;
   }
 
   enqueue(card: DiscoverProfileCard): Promise<void> {

@@ -7,9 +7,9 @@ import type { DeckCards, HomeState, HomeStateFields } from './HomeState';
 
 type Patch = Partial<HomeStateFields>;
 
-export const TOP_UP_TARGET = 24;
-export const LOW_CARD_THRESHOLD = 9;
-export const FILL_PAGE_LIMIT = 2;
+const TOP_UP_TARGET = 24;
+const LOW_CARD_THRESHOLD = 9;
+const FILL_PAGE_LIMIT = 2;
 
 /** A first page asked for: the deck keeps its cards while one loads, and forgets its paging and swipes. */
 export function firstPageRequested(state: HomeState, expandFilters: boolean): Patch {

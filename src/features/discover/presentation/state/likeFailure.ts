@@ -13,7 +13,7 @@ function totalLikeOf(data: unknown): number | null {
   return null;
 }
 
-export function isOutOfLikesError(error: ApiErrorModel): boolean {
+function isOutOfLikesError(error: ApiErrorModel): boolean {
   const total = totalLikeOf(error.data);
   const status = error.status ?? error.code;
   if (total !== null && total <= 0 && (status === null || status === 403 || status === 402)) return true;

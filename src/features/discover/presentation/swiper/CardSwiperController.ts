@@ -49,10 +49,6 @@ export class CardSwiperController {
     return this.total;
   }
 
-  get isSwiping(): boolean {
-    return this.running;
-  }
-
   get hasTopCard(): boolean {
     return this.currentIndex < this.total;
   }

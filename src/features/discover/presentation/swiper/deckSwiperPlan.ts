@@ -52,7 +52,7 @@ export function firstUndismissedIndex(state: HomeState): number {
   return state.droppedCount + (index < 0 ? cards.length : index);
 }
 
-export type DeckContent = 'cards' | 'location' | 'loading' | 'error' | 'deckEnd';
+type DeckContent = 'cards' | 'location' | 'loading' | 'error' | 'deckEnd';
 
 export interface DeckDecision {
   readonly hasTopCard: boolean;
@@ -121,9 +121,9 @@ export const SHAKE_INPUT = [0, 1 / 8, 3 / 8, 5 / 8, 7 / 8, 1];
 export const SHAKE_OUTPUT = [0, 10, -10, 7, -4, 0];
 
 /** A pointer that moved no farther than this between down and up is a tap that opens the card. */
-export const TAP_SLOP = 18;
+const TAP_SLOP = 18;
 /** Release speed (logical pixels per second) that throws a card dragged a third of the way. */
-export const FLING_VELOCITY = 900;
+const FLING_VELOCITY = 900;
 /** The card follows a vertical drag at this share, so a swipe reads as sideways. */
 export const VERTICAL_FOLLOW = 0.35;
 

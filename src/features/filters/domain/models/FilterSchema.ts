@@ -4,16 +4,14 @@
  * values: building a schema always makes new objects.
  */
 
-export const HOME_FILTER_FIELD_TYPE_ENTITIES = [
-  'text',
-  'searchableText',
-  'singleSelectDropdown',
-  'multiSelectDropdown',
-  'singleSelectChips',
-  'multiSelectChips',
-  'rangePicker',
-] as const;
-export type HomeFilterFieldTypeEntity = (typeof HOME_FILTER_FIELD_TYPE_ENTITIES)[number];
+export type HomeFilterFieldTypeEntity =
+  | 'text'
+  | 'searchableText'
+  | 'singleSelectDropdown'
+  | 'multiSelectDropdown'
+  | 'singleSelectChips'
+  | 'multiSelectChips'
+  | 'rangePicker';
 
 export interface FilterOptionEntity {
   readonly value: string;
@@ -59,11 +57,7 @@ export function makeFilterSchema(groups: readonly FilterGroupEntity[]): FilterSc
 
 /** The one image address every group carries; nothing shows it yet. */
 export const FILTER_GROUP_PLACEHOLDER_PICTURE = 'asset:images/filter_group_placeholder.png';
-
-// Shown form.
-
-export const HOME_FILTER_FIELD_TYPES = HOME_FILTER_FIELD_TYPE_ENTITIES;
-export type HomeFilterFieldType = HomeFilterFieldTypeEntity;
+type HomeFilterFieldType = HomeFilterFieldTypeEntity;
 
 export interface FilterOption {
   readonly value: string;
@@ -73,7 +67,7 @@ export interface FilterOption {
   readonly iconKey?: string | null;
 }
 
-export interface FilterOptionGroup {
+interface FilterOptionGroup {
   readonly title: string;
   readonly options: readonly FilterOption[];
 }
@@ -95,6 +89,3 @@ export interface FilterGroup {
   readonly picture: string;
   readonly fields: readonly HomeFilterField[];
 }
-
-/** A filter map: field key to a text, a set of texts (while edited) or a list (once applied). */
-export type FilterMap = Readonly<Record<string, unknown>>;

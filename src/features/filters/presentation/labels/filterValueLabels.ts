@@ -36,18 +36,18 @@ const EN_DASH = '\u2013';
 const own = (table: Readonly<Record<string, string>>, key: string): string | null =>
   Object.prototype.hasOwnProperty.call(table, key) ? table[key]! : null;
 
-export function splitKeyValue(text: string): readonly [string, string] | null {
+function splitKeyValue(text: string): readonly [string, string] | null {
   const colon = text.indexOf(':');
   if (colon <= 0 || colon >= text.length - 1) return null;
   return [text.slice(0, colon), text.slice(colon + 1)];
 }
 
-export function religiosityValueForId(id: string): string | null {
+function religiosityValueForId(id: string): string | null {
   return RELIGIOSITY_BY_ID.get(id) ?? null;
 }
 
 /** The candidate keys of the fixed value map for an option, in the order they are tried. */
-export function* slugVariants(option: Pick<FilterOption, 'value'>, fieldKey: string): Generator<string> {
+function* slugVariants(option: Pick<FilterOption, 'value'>, fieldKey: string): Generator<string> {
   const trimmed = option.value.trim();
   if (trimmed === '') return;
   yield trimmed;
@@ -63,7 +63,7 @@ export function* slugVariants(option: Pick<FilterOption, 'value'>, fieldKey: str
   }
 }
 
-export function compactValueTranslationKey(compact: string): string | null {
+function compactValueTranslationKey(compact: string): string | null {
   const direct = COMPACT_VALUE_KEYS.get(compact);
   if (direct) return direct;
   if (compact === 'prefernotetosay' || compact === 'prefernotsay') return 'filterValuePreferNotSay';
@@ -79,7 +79,7 @@ export function compactValueTranslationKey(compact: string): string | null {
   return null;
 }
 
-export function countryOptionName(option: Pick<FilterOption, 'iconKey'>): string | null {
+function countryOptionName(option: Pick<FilterOption, 'iconKey'>): string | null {
   const code = (option.iconKey ?? '').trim().toUpperCase();
   if (code.length !== 2 || SPECIAL_REGION_CODES.has(code)) return null;
   return countryNameForCode(code);
@@ -129,7 +129,7 @@ export function filterGroupHeading(groupKey: string, title: string): string {
 }
 
 /** The label of a stored value of a field: its option's text, else the value itself. */
-export function filterOptionLabel(field: HomeFilterField, value: string): string {
+function filterOptionLabel(field: HomeFilterField, value: string): string {
   const flat = field.options.find((option) => option.value === value);
   if (flat) return localizeFilterValue(flat, field.key);
   for (const group of field.optionGroups) {
@@ -178,7 +178,7 @@ const hasLocationValue = (value: unknown) =>
   (Array.isArray(value) && value.length > 0) ||
   (typeof value === 'string' && value !== '');
 
-export function filterFieldSummary(
+function filterFieldSummary(
   field: HomeFilterField,
   worldwide: boolean,
   value: unknown,

@@ -228,7 +228,7 @@ const FIXED_EXCEPTIONS: Readonly<Record<string, string>> = {
 };
 
 /** "very_religious" gives "filterValueVeryReligious". */
-export function ruleTranslationKey(value: string): string {
+function ruleTranslationKey(value: string): string {
   return `filterValue${value
     .split('_')
     .map((word) => (word === '' ? '' : word[0]!.toUpperCase() + word.slice(1)))

@@ -34,7 +34,7 @@ import { MatchPreferencesCubit } from './MatchPreferencesCubit';
 import type { MatchPreferencesState } from './MatchPreferencesState';
 
 /** The visible fields of a group: never the distance, and not the field the own gender hides. */
-export function visibleFields(group: FilterGroup, myGender: string | null) {
+function visibleFields(group: FilterGroup, myGender: string | null) {
   const hidden = hiddenGroupsForGender(myGender);
   return group.fields.filter(
     (field) =>
@@ -45,7 +45,7 @@ export function visibleFields(group: FilterGroup, myGender: string | null) {
 }
 
 /** The height pickers' selection from the saved numbers: matching options where there are any, else the numbers. */
-export function heightSelection(
+function heightSelection(
   state: MatchPreferencesState,
   groups: readonly FilterGroup[],
 ): [string | null, string | null] {
@@ -144,7 +144,7 @@ function MatchPreferencesContent({
 }
 
 /** Header, the part that follows the load, and the save bar. */
-export function MatchPreferencesBody({
+function MatchPreferencesBody({
   cubit,
   onClose,
 }: {

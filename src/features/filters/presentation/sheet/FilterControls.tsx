@@ -16,7 +16,7 @@ import { localizeFilterValue } from '@/features/filters/presentation/labels/filt
 const safeId = (text: string) => text.replace(/[^A-Za-z0-9_:-]+/g, '_');
 
 /** One picker entry per option, labelled in the member's language. */
-export function toPickerOptions(
+function toPickerOptions(
   options: readonly FilterOption[],
   fieldKey: string,
   showFlags: boolean,
@@ -31,7 +31,7 @@ export function toPickerOptions(
   }));
 }
 
-export interface FieldPickerRequest {
+interface FieldPickerRequest {
   readonly options: readonly FilterOption[];
   readonly fieldKey: string;
   readonly multiple: boolean;
@@ -45,7 +45,7 @@ export interface FieldPickerRequest {
 }
 
 /** Opens the picker sheet of a field; nothing for a field without options. Completes when the sheet has closed. */
-export async function openFieldPicker(request: FieldPickerRequest): Promise<void> {
+async function openFieldPicker(request: FieldPickerRequest): Promise<void> {
   if (request.options.length === 0) return;
   const entries = toPickerOptions(request.options, request.fieldKey, request.showFlags);
   if (request.multiple) {
@@ -147,7 +147,7 @@ export function OptionPickerField(props: OptionPickerFieldProps) {
   );
 }
 
-export function ChoiceChip({
+function ChoiceChip({
   label,
   selected,
   onPress,

@@ -19,7 +19,7 @@ import {
   OptionPickerField,
 } from './FilterControls';
 
-export interface FilterFieldCallbacks {
+interface FilterFieldCallbacks {
   readonly onChoose: (key: string, value: string) => void;
   readonly onToggle: (key: string, value: string) => void;
   readonly onReplace: (key: string, values: ReadonlySet<string>) => void;

@@ -30,7 +30,7 @@ const GROUP_ICONS: Readonly<Record<string, IconName>> = {
   marriage_preferences: 'favorite-border',
 };
 
-export function filterGroupIcon(groupKey: string): IconName {
+function filterGroupIcon(groupKey: string): IconName {
   return Object.prototype.hasOwnProperty.call(GROUP_ICONS, groupKey) ? GROUP_ICONS[groupKey]! : 'tune';
 }
 
@@ -125,7 +125,7 @@ export function FilterOptionGroupTile({
   );
 }
 
-export function FilterFieldSkeleton({ field }: { field: HomeFilterField }) {
+function FilterFieldSkeleton({ field }: { field: HomeFilterField }) {
   const theme = useAppTheme();
   const title = filterFieldTitle(field.key, field.label);
   let body: ReactNode;

@@ -7,7 +7,7 @@ import type { FilterApplyOutcome } from '@/core/models/filters/FilterApplyOutcom
 import { FilterSheetHost, type FilterSheetDeck } from './FilterSheetHost';
 import type { FilterSheetResult } from './filterSheetWorkingCopy';
 
-export const FILTER_SHEET_ROUTE = 'filter_matches_sheet';
+const FILTER_SHEET_ROUTE = 'filter_matches_sheet';
 
 /** The home deck as the filters flow drives it. */
 export interface FilterApplyingDeck extends FilterSheetDeck {

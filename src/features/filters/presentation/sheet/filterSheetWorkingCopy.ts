@@ -33,7 +33,7 @@ export function toEditableFilters(filters: Readonly<Record<string, unknown>>): R
 }
 
 /** The height number of an option: its value as a whole number, else the centimetres written in value or label. */
-export function optionHeightNumber(option: FilterOption): number | null {
+function optionHeightNumber(option: FilterOption): number | null {
   const value = option.value.trim();
   if (/^\d+$/.test(value)) return Number.parseInt(value, 10);
   const inValue = /(\d+)cm/i.exec(option.value);

@@ -31,11 +31,11 @@ const PERMISSION_KEYS: Readonly<Record<DelegationPermissionLevel, TextTranslatio
   fullGuardian: 'fpvFullApproval',
 };
 
-export function accessLinkDisplayName(link: WaliAccessLink): string {
+function accessLinkDisplayName(link: WaliAccessLink): string {
   return firstUsableText([link.displayName, link.name], translate('waliChildUnnamed'));
 }
 
-export function accessLinkRelationLabel(link: WaliAccessLink): string {
+function accessLinkRelationLabel(link: WaliAccessLink): string {
   const relation = parseFamilyRelation(link.relation.trim().toLowerCase());
   return translate(relation ? familyRelationTitleKey(relation) : 'fpvFamilyRelationGuardian');
 }

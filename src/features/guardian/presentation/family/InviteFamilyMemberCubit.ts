@@ -13,7 +13,7 @@ export interface InviteFamilyMemberState {
   readonly submitStatus: Result<WaliInvite>;
 }
 
-export const INITIAL_INVITE_FAMILY_MEMBER_STATE: InviteFamilyMemberState = Object.freeze({
+const INITIAL_INVITE_FAMILY_MEMBER_STATE: InviteFamilyMemberState = Object.freeze({
   relation: 'father',
   displayName: '',
   displayNameError: null,

@@ -14,7 +14,7 @@ import type { InviteFamilyMemberCubit } from './InviteFamilyMemberCubit';
 import { sendFamilyInvite, type FamilyInviteExits } from './sendFamilyInvite';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
 
-export const INVITE_NAME_MAX = 71;
+const INVITE_NAME_MAX = 71;
 
 /** The invite form: who the relative is, their name, and Send, which shares the invitation. */
 export function InviteFamilyMemberScreen({

@@ -17,7 +17,7 @@ export interface WaliHomeState {
   readonly isRevokingAccess: boolean;
 }
 
-export const INITIAL_WALI_HOME_STATE: WaliHomeState = Object.freeze({
+const INITIAL_WALI_HOME_STATE: WaliHomeState = Object.freeze({
   status: Result.empty<readonly WaliChild[]>(),
   children: [],
   pendingStatus: Result.empty<readonly WaliAccessLink[]>(),

@@ -32,7 +32,7 @@ export interface FindKhattabaState {
   readonly searchQuery: string;
 }
 
-export const INITIAL_FIND_KHATTABA_STATE: FindKhattabaState = Object.freeze({
+const INITIAL_FIND_KHATTABA_STATE: FindKhattabaState = Object.freeze({
   status: Result.empty<readonly MatchmakerPackage[]>(),
   packages: [],
   requests: [],
@@ -41,7 +41,7 @@ export const INITIAL_FIND_KHATTABA_STATE: FindKhattabaState = Object.freeze({
   searchQuery: '',
 });
 
-export function discoverItemOf(
+function discoverItemOf(
   entry: MatchmakerPackage,
   summary: MatchmakerRatingSummary,
 ): KhattabaDiscoverItem {

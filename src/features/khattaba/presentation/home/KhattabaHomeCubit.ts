@@ -19,7 +19,7 @@ export interface KhattabaHomeState {
   readonly summary: Result<MatchmakerSummary>;
 }
 
-export const INITIAL_KHATTABA_HOME_STATE: KhattabaHomeState = Object.freeze({
+const INITIAL_KHATTABA_HOME_STATE: KhattabaHomeState = Object.freeze({
   status: Result.empty<readonly MatchmakerPackage[]>(),
   packages: [],
   ratingsByMatchmaker: [],

@@ -58,7 +58,7 @@ export function PersonalKhattabahAvatar({
 }
 
 /** The avatar swelling by at most 1.2 % and settling back every 4.8 s, on the UI thread. */
-export function BreathingPersonalKhattabahAvatar() {
+function BreathingPersonalKhattabahAvatar() {
   const phase = useSharedValue(0);
   const reduceMotion = useReduceMotion();
   useEffect(() => {

@@ -25,7 +25,7 @@ export interface PersonalKhattabahChatState {
   readonly feedbackInFlight: readonly number[];
 }
 
-export const INITIAL_KHATTABAH_CHAT_STATE: PersonalKhattabahChatState = Object.freeze({
+const INITIAL_KHATTABAH_CHAT_STATE: PersonalKhattabahChatState = Object.freeze({
   status: Result.empty<void>(),
   paginationStatus: Result.empty<void>(),
   sendStatus: Result.empty<void>(),

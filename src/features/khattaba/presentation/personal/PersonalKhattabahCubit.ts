@@ -18,20 +18,11 @@ import type {
   PersonalKhattabahServiceStatus,
 } from '../../domain/personalKhattabahModels';
 
-export const PERSONAL_KHATTABAH_STEPS = [
-  'hub',
-  'goals',
-  'basics',
-  'lifestyle',
-  'notes',
-  'uploads',
-  'chat',
-] as const;
-export type PersonalKhattabahStep = (typeof PERSONAL_KHATTABAH_STEPS)[number];
+export type PersonalKhattabahStep = 'hub' | 'goals' | 'basics' | 'lifestyle' | 'notes' | 'uploads' | 'chat';
 
 export const KHATTABAH_AGE_LOWEST = 18;
 export const KHATTABAH_AGE_HIGHEST = 70;
-export const MIN_KHATTABAH_NOTES_LENGTH = 40;
+const MIN_KHATTABAH_NOTES_LENGTH = 40;
 export const MAX_KHATTABAH_ATTACHMENTS = 5;
 
 export interface PersonalKhattabahState {
@@ -60,7 +51,7 @@ export interface PersonalKhattabahState {
   readonly uploadedAttachmentUris: readonly string[];
 }
 
-export const INITIAL_PERSONAL_KHATTABAH_STATE: PersonalKhattabahState = Object.freeze({
+const INITIAL_PERSONAL_KHATTABAH_STATE: PersonalKhattabahState = Object.freeze({
   step: 'hub',
   statusResult: Result.empty<PersonalKhattabahServiceStatus>(),
   submitStatus: Result.empty<void>(),

@@ -10,7 +10,7 @@ import { viewColors } from '@/design/theme/viewColors';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { MatchmakerClient } from '../../domain/khattabaModels';
 
-export type RecommendSubmit = (
+type RecommendSubmit = (
   candidateUserId: number,
   recommendedUserId: number,
   note: string | null,
@@ -23,7 +23,7 @@ export interface RecommendSource {
 }
 
 /** Whom a candidate can be recommended to: another of the matchmaker's members, not of the candidate's gender. */
-export function recipientsFor(
+function recipientsFor(
   clients: readonly MatchmakerClient[],
   candidateUserId: number | null,
 ): readonly MatchmakerClient[] {

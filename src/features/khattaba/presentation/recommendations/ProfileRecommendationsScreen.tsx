@@ -51,7 +51,7 @@ const GUIDELINES: readonly TextTranslationKey[] = [
 type Translate = (key: TextTranslationKey, args?: { args: string[] }) => string;
 
 /** The note under a card, its first line as heading and the rest below: the member's answer, else the matchmaker's. */
-export function statusNoteOf(
+function statusNoteOf(
   item: Pick<ReceivedRecommendation, 'status' | 'note'>,
   translate: Translate,
 ): { heading: string; rest: string } | null {

@@ -28,7 +28,7 @@ import {
 } from '@/features/learning/domain/articles/articleModels';
 import { readBool } from '../strictReaders';
 
-export function summaryFromJson(map: JsonMap): ArticleSummary {
+function summaryFromJson(map: JsonMap): ArticleSummary {
   const id = readWhole(map, 'id');
   readText(map, 'slug');
   readText(map, 'created_at');
@@ -40,11 +40,11 @@ export function summaryFromJson(map: JsonMap): ArticleSummary {
   });
 }
 
-export function categoryFromJson(map: JsonMap): ArticleCategory {
+function categoryFromJson(map: JsonMap): ArticleCategory {
   return new ArticleCategory({ id: String(readWhole(map, 'id') ?? 0), name: readText(map, 'name') ?? '' });
 }
 
-export function commentFromJson(map: JsonMap): ArticleComment {
+function commentFromJson(map: JsonMap): ArticleComment {
   const user = readRecord(map, 'user', (item) => ({
     name: readText(item, 'name') ?? '',
     image: readText(item, 'image') ?? '',
@@ -122,7 +122,7 @@ export function htmlToPlainText(html: string): string {
 }
 
 /** A section titled like the article itself would repeat the page title: its heading is dropped, its body kept. */
-export function withoutTitleHeadings(sections: readonly ArticleSection[], title: string): ArticleSection[] {
+function withoutTitleHeadings(sections: readonly ArticleSection[], title: string): ArticleSection[] {
   const t = title.trim().toLowerCase();
   return sections.map((section) =>
     t !== '' && section.heading.trim().toLowerCase() === t ? section.copyWith({ heading: '' }) : section,

@@ -9,7 +9,7 @@ import {
 } from '@/features/learning/domain/courses/courseModels';
 import { readBool, readRequiredWhole } from '../strictReaders';
 
-export function lessonFromJson(map: JsonMap): CourseLesson {
+function lessonFromJson(map: JsonMap): CourseLesson {
   return new CourseLesson({
     id: readRequiredWhole(map, 'id'),
     sortOrder: readWhole(map, 'sort_order') ?? 0,

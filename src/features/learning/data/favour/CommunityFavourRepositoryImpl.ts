@@ -11,7 +11,7 @@ import {
 import type { CommunityFavourApi, CommunityFavourOffer, CommunityFavourStatus } from './CommunityFavourApi';
 
 /** The picture to send is gone (deleted, or never kept): the send fails before any request. */
-export class MissingScreenshotError extends Error {
+class MissingScreenshotError extends Error {
   constructor() {
     super('Screenshot is missing');
     this.name = 'MissingScreenshotError';
@@ -35,7 +35,7 @@ const trimmedOrNull = (text: string | null): string | null => {
 };
 
 /** The server's record as the favour takes it: the phase of its word, its worth label as the price label. */
-export function communityFavourUpdateOf(status: CommunityFavourStatus | null): CommunityFavourUpdate {
+function communityFavourUpdateOf(status: CommunityFavourStatus | null): CommunityFavourUpdate {
   return {
     phase: communityFavourPhaseOf(status?.submissionStatus),
     priceLabel: trimmedOrNull(status?.worthLabel ?? null),

@@ -10,7 +10,7 @@ import type { CommunityFavourOffer } from './CommunityFavourApi';
 // The gift is priced by the store the app is published in.
 const STORE_PLATFORM = 'android';
 // A query that came back empty for a passing reason is tried again after these waits (three tries in all).
-export const PRODUCT_RETRY_WAITS_MS = [800, 2_000] as const;
+const PRODUCT_RETRY_WAITS_MS = [800, 2_000] as const;
 const TRANSIENT_CODES = new Set(['servicetimeout', 'servicedisconnected', 'serviceunavailable', 'networkerror', 'error']);
 // A monthly offer is the one the price is shown by, when the server has one.
 const MONTH_DAYS = 30;

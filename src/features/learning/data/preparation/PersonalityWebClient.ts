@@ -2,7 +2,7 @@ import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { isJsonObject } from '@/core/network/looseReaders';
 import { maySendSessionToken } from './personalityServiceAddress';
 
-export const PERSONALITY_TIMEOUT_MS = 45_000;
+const PERSONALITY_TIMEOUT_MS = 45_000;
 
 export interface PersonalityApiReply {
   readonly ok: boolean;

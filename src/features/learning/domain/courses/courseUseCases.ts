@@ -2,7 +2,7 @@ import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { Course, Enrollment, LessonComment, LessonCommentsPage } from './courseModels';
 import type { CourseLessonsRepository, CoursesRepository } from './CoursesRepository';
 
-export const COURSES_PAGE_SIZE = 15;
+const COURSES_PAGE_SIZE = 15;
 
 export class GetCoursesUseCase {
   constructor(private readonly repository: CoursesRepository) {}

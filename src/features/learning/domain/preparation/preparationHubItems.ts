@@ -19,7 +19,7 @@ export interface PreparationHubItem {
 
 const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
 
-export function journeyProgressShare(stepCount: number, progress: JourneyProgress): number {
+function journeyProgressShare(stepCount: number, progress: JourneyProgress): number {
   if (progress.completed) return 1;
   if (stepCount < 2) return 0;
   return clamp01(progress.stepIndex / (stepCount - 1));

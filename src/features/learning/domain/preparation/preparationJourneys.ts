@@ -16,9 +16,9 @@ export function journeyIdOfKey(key: string): PreparationJourneyId | null {
   return found ?? null;
 }
 
-export type PreparationStepKind = 'info' | 'choice' | 'complete';
+type PreparationStepKind = 'info' | 'choice' | 'complete';
 
-export interface PreparationJourneyChoice {
+interface PreparationJourneyChoice {
   readonly id: string;
   readonly labelKey: TextTranslationKey;
   readonly revealTitleKey: TextTranslationKey;

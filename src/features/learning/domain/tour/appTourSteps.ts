@@ -1,6 +1,6 @@
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 
-export type AppTourStepId =
+type AppTourStepId =
   | 'welcome'
   | 'discover'
   | 'filters'
@@ -28,7 +28,7 @@ export interface AppTourStep {
   readonly target: readonly string[] | null;
 }
 
-export type AppTourOutcome = 'completed' | 'skipped';
+type AppTourOutcome = 'completed' | 'skipped';
 
 export interface AppTourResult {
   readonly outcome: AppTourOutcome;

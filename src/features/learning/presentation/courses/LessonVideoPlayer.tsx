@@ -19,7 +19,7 @@ import { VideoPlayerSurface } from './video/VideoPlayerSurface';
 // The player sits inset 24 on each side of the page; full width in landscape.
 const SIDE_INSET = 24;
 /** The cover comes and goes over this time. */
-export const COVER_FADE_MS = 200;
+const COVER_FADE_MS = 200;
 const coverIn = FadeIn.duration(COVER_FADE_MS);
 const coverOut = FadeOut.duration(COVER_FADE_MS);
 

@@ -143,12 +143,6 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
     await this.saveDraft();
   }
 
-  async removeScreenshot(): Promise<void> {
-    if (this.state.submitStatus.isLoading) return;
-    this.emitIfOpen(this.state.copyWith({ screenshotUri: null, submitStatus: Result.empty() }));
-    await this.saveDraft();
-  }
-
   async send(): Promise<void> {
     const uri = this.state.screenshotUri?.trim() ?? '';
     if (this.state.submitStatus.isLoading || uri === '') return;

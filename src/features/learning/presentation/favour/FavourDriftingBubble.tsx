@@ -13,7 +13,7 @@ import { favourBubbleDriftOffset } from './favourBubbleDriftOffset';
 /** The bubble's arrival: the drift grows over it, then the wobble goes on around where it came to rest. */
 export const FAVOUR_BUBBLE_ARRIVAL_MS = 1700;
 /** One turn of the wobble's phase; its two waves are fast multiples of it. */
-export const FAVOUR_BUBBLE_PHASE_MS = 12_000;
+const FAVOUR_BUBBLE_PHASE_MS = 12_000;
 
 /**
  * The community favour's bubble, floating: its two values run on the UI thread and only the animated style reads

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { bestMatchesFor } from '@/features/learning/domain/preparation/personalityMatches';
 
 /** The types that fit the member's type best: the best one large, the others below it. */
-export function PersonalityBestMatchSheet({ type, matches }: { type: string; matches: readonly string[] }) {
+function PersonalityBestMatchSheet({ type, matches }: { type: string; matches: readonly string[] }) {
   const { t } = useTranslation();
   const c = useAppTheme().colors;
   const [best, ...also] = matches;

@@ -14,7 +14,7 @@ import type { PreparationRepository } from '@/features/learning/domain/preparati
 export type PersonalityPhase = 'boot' | 'intro' | 'quiz' | 'result';
 export type PersonalityQuizStatus = 'notStarted' | 'inProgress' | 'completed';
 
-export function personalityQuizStatusOf(snapshot: PersonalityTestSnapshot): PersonalityQuizStatus {
+function personalityQuizStatusOf(snapshot: PersonalityTestSnapshot): PersonalityQuizStatus {
   if (snapshot.hasType) return 'completed';
   return snapshot.answeredCount < 1 ? 'notStarted' : 'inProgress';
 }

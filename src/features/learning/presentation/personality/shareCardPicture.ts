@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import { loadViewShot } from '@/core/platform/screenCapture/loadViewShot';
 
-export type ShareOutcome = 'shared' | 'saved' | 'failed';
+type ShareOutcome = 'shared' | 'saved' | 'failed';
 
 /** Turns the result card into a picture and hands it to the system's share sheet. */
 export interface ShareCardSharer {

@@ -4,7 +4,7 @@ import { preparationHubItems, type PreparationHubItem } from '@/features/learnin
 import type { PreparationMember, PreparationRepository } from '@/features/learning/domain/preparation/PreparationRepository';
 
 /** What the preparation tab's badge counts: the hub's journeys and test not finished yet. */
-export function unfinishedHubItemCount(items: readonly PreparationHubItem[]): number {
+function unfinishedHubItemCount(items: readonly PreparationHubItem[]): number {
   return items.filter((item) => !item.completed).length;
 }
 

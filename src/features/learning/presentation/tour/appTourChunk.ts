@@ -3,7 +3,7 @@ import type { AppTourAnchors, AppTourResult } from '@/features/learning/domain/t
 import type { AppTourEnvironment } from './runAppTour';
 
 /** The app tour and its overlay come in a chunk of their own, fetched when the tour is about to run. */
-export const appTourChunk = lazyChunk(() => import('./runAppTour'));
+const appTourChunk = lazyChunk(() => import('./runAppTour'));
 
 /** Runs the tour from its chunk; without the chunk there is no tour, and it stays due for a later run. */
 export async function openAppTour(

@@ -1,6 +1,6 @@
 import type { TourRect } from './tourTargetRect';
 
-export const TOUR_CARD_MAX_WIDTH = 420;
+const TOUR_CARD_MAX_WIDTH = 420;
 const SCREEN_MARGIN = 16;
 const SPOTLIGHT_GAP = 14;
 const MIN_CARD_HEIGHT = 160;

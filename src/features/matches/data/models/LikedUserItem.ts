@@ -50,7 +50,7 @@ export function readLikedUserItem(map: JsonMap): LikedUserItem {
 }
 
 /** The display entry; an entry without an id gives null. */
-export function toMatchesProfileItem(item: LikedUserItem): MatchesProfileItem | null {
+function toMatchesProfileItem(item: LikedUserItem): MatchesProfileItem | null {
   if (item.id === null) return null;
   const age = item.age !== null && item.age >= 1 ? item.age : null;
   return new MatchesProfileItem({

@@ -3,7 +3,7 @@ import { parseLooseBool } from '@/core/network/looseReaders';
 import { MatchesPage } from '@/features/matches/domain/models/MatchesPage';
 import { readLikedUserItem, toMatchesProfileItems, type LikedUserItem } from './LikedUserItem';
 
-export interface MatchesPagination {
+interface MatchesPagination {
   readonly currentPage: number | null;
   readonly lastPage: number | null;
   readonly perPage: number | null;

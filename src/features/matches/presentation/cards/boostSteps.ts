@@ -2,8 +2,8 @@ import type { RouteName } from '@/core/navigation/RouteNames';
 import { NEXT_PROFILE_STEP_ROUTES } from '@/core/navigation/routePrefetch';
 import type { ProfileStanding } from '@/features/matches/domain/ports/MatchesNavigation';
 
-export type BoostStepStatus = 'todo' | 'pending' | 'done';
-export type BoostStepKind = 'completeProfile' | 'verify';
+type BoostStepStatus = 'todo' | 'pending' | 'done';
+type BoostStepKind = 'completeProfile' | 'verify';
 
 export interface BoostStepPlan {
   readonly kind: BoostStepKind;

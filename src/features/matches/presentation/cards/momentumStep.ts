@@ -5,7 +5,7 @@ import type { ProfileStanding } from '@/features/matches/domain/ports/MatchesNav
 
 export type MatchesMomentumStep = 'verify' | 'completeProfile';
 
-export const MOMENTUM_SNOOZE_MS = 259_200_000;
+const MOMENTUM_SNOOZE_MS = 259_200_000;
 
 /** The one step most likely to turn likes into matches, or none. */
 export function chooseMomentumStep(standing: ProfileStanding): MatchesMomentumStep | null {

@@ -4,7 +4,7 @@ import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 /** How far a drag from the top must pull down before letting go refreshes. */
-export const PULL_TRIGGER_PX = 64;
+const PULL_TRIGGER_PX = 64;
 
 interface ScrollableHandle {
   getScrollableNode?: () => unknown;

@@ -115,7 +115,7 @@ function TileFrame({
   );
 }
 
-export function LikedYouPreviewTile({ item, onPress }: { item: MatchesProfileItem; onPress: () => void }) {
+function LikedYouPreviewTile({ item, onPress }: { item: MatchesProfileItem; onPress: () => void }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   return (

@@ -32,8 +32,8 @@ import { MatchesListEmptyState } from './MatchesListEmptyState';
 import { MatchesListCard, type MatchesListCardProps } from './MatchesListCard';
 
 /** Within this distance of the end the next page is asked for. */
-export const LOAD_MORE_WITHIN_PX = 200;
-export const GRID_COLUMNS = 2;
+const LOAD_MORE_WITHIN_PX = 200;
+const GRID_COLUMNS = 2;
 const GRID_GAP = 12;
 const GRID_PADDING = 16;
 const CARD_ASPECT = 1.35;

@@ -13,7 +13,7 @@ import { MatchesOverviewState } from './MatchesOverviewState';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
-export const OVERVIEW_RELOAD_DEBOUNCE_MS = 800;
+const OVERVIEW_RELOAD_DEBOUNCE_MS = 800;
 export const STALE_AFTER_MS = 45_000;
 
 export interface MatchesOverviewServices {

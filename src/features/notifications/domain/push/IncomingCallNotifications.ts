@@ -12,11 +12,11 @@ export interface IncomingCallChannel {
 }
 
 /** Out to the platform. */
-export const CLEAR_ACTIVE_INCOMING_CALL = 'clearActiveIncomingCall';
-export const PRUNE_EXPIRED_INCOMING_CALLS = 'pruneExpiredIncomingCalls';
-export const DELIVER_PENDING_PAYLOAD = 'deliverPendingPayload';
+const CLEAR_ACTIVE_INCOMING_CALL = 'clearActiveIncomingCall';
+const PRUNE_EXPIRED_INCOMING_CALLS = 'pruneExpiredIncomingCalls';
+const DELIVER_PENDING_PAYLOAD = 'deliverPendingPayload';
 /** Back from the platform: the member acted on an incoming-call notification. */
-export const NOTIFICATION_CLICKED = 'notificationClicked';
+const NOTIFICATION_CLICKED = 'notificationClicked';
 
 function payloadOf(value: unknown): PushPayload | null {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;

@@ -9,17 +9,17 @@ import { PushTimeoutError, realDelay, withTimeout, type Delay } from './withTime
 import { reportedAs, reportUnhandled } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
-export const INITIALIZATION_WAIT_MS = 8_000;
-export const PLATFORM_CALL_MS = 4_000;
-export const TOKEN_READ_MS = 3_000;
-export const TOKEN_WAIT_MS = 20_000;
-export const SHORT_TOKEN_WAIT_MS = 12_000;
-export const TOKEN_POLL_MS = 250;
+const INITIALIZATION_WAIT_MS = 8_000;
+const PLATFORM_CALL_MS = 4_000;
+const TOKEN_READ_MS = 3_000;
+const TOKEN_WAIT_MS = 20_000;
+const SHORT_TOKEN_WAIT_MS = 12_000;
+const TOKEN_POLL_MS = 250;
 export const AFTER_SIGN_IN_ATTEMPTS = 12;
-export const AFTER_SIGN_IN_GAP_MS = 4_000;
+const AFTER_SIGN_IN_GAP_MS = 4_000;
 
 /** The server's record of this device's token, and the device's memory of the last one it accepted. */
-export interface PushTokenRegistry {
+interface PushTokenRegistry {
   register(token: string): Promise<ApiResponseModel<void>>;
   lastToken(): string | null;
   remember(token: string): Promise<void>;
@@ -27,7 +27,7 @@ export interface PushTokenRegistry {
 }
 
 /** Where the pushes go once they arrive. */
-export interface PushHandlers {
+interface PushHandlers {
   foreground(message: RemotePushMessage): void;
   opened(message: RemotePushMessage): void;
   localTap(tap: LocalNotificationTap): void;
@@ -92,10 +92,6 @@ export class PushNotificationService {
   constructor(private readonly deps: PushNotificationServiceDeps) {
     this.delay = deps.delay ?? realDelay;
     this.now = deps.now ?? Date.now;
-  }
-
-  get authorizationStatus(): PushAuthorizationStatus {
-    return this.status;
   }
 
   get isInitialized(): boolean {

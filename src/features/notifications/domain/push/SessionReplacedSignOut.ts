@@ -5,7 +5,7 @@ import {
 } from '@/core/models/push/pushPayload';
 import type { Delay } from './withTimeout';
 
-export const SIGN_OUT_COOL_DOWN_MS = 800;
+const SIGN_OUT_COOL_DOWN_MS = 800;
 
 export interface SessionReplacedDeps {
   readonly hasSessionToken: () => boolean;

@@ -31,7 +31,7 @@ export interface BackgroundPushDeps {
 }
 
 /** A replaced session, a closed account and the call pushes are never shown as a push of their own. */
-export function isNeverShownPayload(payload: PushPayload): boolean {
+function isNeverShownPayload(payload: PushPayload): boolean {
   return (
     isSessionReplacedPayload(payload) ||
     isAccountTerminationPayload(payload) ||

@@ -12,7 +12,7 @@ import { NotificationAvatar } from './NotificationAvatar';
 const RTL_LETTERS = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
 
 /** Each text takes its direction from its own first strong letter, so an Arabic title reads right to left. */
-export function writingDirectionOf(text: string): 'rtl' | 'ltr' {
+function writingDirectionOf(text: string): 'rtl' | 'ltr' {
   const first = [...text].find((char) => /\p{L}/u.test(char));
   return first !== undefined && RTL_LETTERS.test(first) ? 'rtl' : 'ltr';
 }

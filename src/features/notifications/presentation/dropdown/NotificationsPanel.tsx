@@ -30,7 +30,7 @@ import { PushPermissionBanner, type PushPermissionGate } from './PushPermissionB
 const PANEL_WIDTH = 340;
 const PANEL_MAX_HEIGHT = 420;
 /** Closer than this to the end of the list, the next page is asked for. */
-export const LOAD_MORE_DISTANCE = 200;
+const LOAD_MORE_DISTANCE = 200;
 
 const rowKey = (item: NotificationListItem) => String(item.id);
 

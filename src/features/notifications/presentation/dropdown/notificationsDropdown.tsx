@@ -3,7 +3,7 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { pushOverlayRoute, popOverlayRoute, isOverlayRouteOpen } from '@/design/overlay/overlayRoutes';
 
-export const NOTIFICATIONS_DROPDOWN_ROUTE = 'notifications_dropdown';
+const NOTIFICATIONS_DROPDOWN_ROUTE = 'notifications_dropdown';
 const PANEL_WIDTH = 340;
 const EDGE = 16;
 
@@ -43,7 +43,7 @@ export function barrierAreas(
   ].filter((area) => area.width > 0 && area.height > 0);
 }
 
-export function closeNotificationsDropdown(): void {
+function closeNotificationsDropdown(): void {
   popOverlayRoute(NOTIFICATIONS_DROPDOWN_ROUTE);
 }
 

@@ -115,4 +115,3 @@ export function findFieldInSteps(steps: readonly OnboardingStep[], id: string): 
 
 export const HALAL_OATH_STEP_ID = 'halal_oath';
 export const PROFILE_NAME_STEP_ID = 'profile_name';
-export const BIRTH_DATE_STEP_ID = 'birth_date';

@@ -4,7 +4,7 @@
  */
 import type { OnboardingField, OnboardingOption } from './OnboardingFlow';
 
-export type AnswerValue = unknown;
+type AnswerValue = unknown;
 export type AnswerMap = Readonly<Record<string, AnswerValue>>;
 export type DateParts = Readonly<Record<string, string>>;
 
@@ -45,7 +45,7 @@ export function singleAnswerValue(value: unknown): string | null {
 }
 
 /** A list text ("[a, b]", JSON or not, or "a,b") as its non-empty items; null for an empty text. */
-export function parseAnswerListText(text: string): string[] | null {
+function parseAnswerListText(text: string): string[] | null {
   const trimmed = text.trim();
   if (trimmed === '') return null;
   const split = (inner: string) =>
@@ -112,7 +112,7 @@ export function matchOptionValue(options: readonly OnboardingOption[], value: st
 
 // Dates --------------------------------------------------------------------------------------------------------
 
-export function daysInMonth(year: number, month: number): number {
+function daysInMonth(year: number, month: number): number {
   if (month < 1 || month > 12) return 31;
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
@@ -151,7 +151,7 @@ export function latestAllowedBirthDate(today: Date = new Date()): Date {
   return new Date(today.getFullYear() - 18, today.getMonth(), today.getDate());
 }
 
-export function isAdultBirthDate(date: { year: number; month: number; day: number }, today: Date = new Date()): boolean {
+function isAdultBirthDate(date: { year: number; month: number; day: number }, today: Date = new Date()): boolean {
   const latest = latestAllowedBirthDate(today);
   const candidate = new Date(date.year, date.month - 1, date.day);
   return candidate.getTime() <= latest.getTime();
@@ -263,8 +263,8 @@ function measureOf(value: unknown, unit: 'cm' | 'kg'): number | null {
   return whole !== null && whole > 0 ? whole : null;
 }
 
-export const parseHeightCm = (value: unknown) => measureOf(value, 'cm');
-export const parseWeightKg = (value: unknown) => measureOf(value, 'kg');
+const parseHeightCm = (value: unknown) => measureOf(value, 'cm');
+const parseWeightKg = (value: unknown) => measureOf(value, 'kg');
 
 const FIGURES = {
   female: [[23, 'Slim'], [26, 'Average'], [30, 'Curvy']],
@@ -272,13 +272,13 @@ const FIGURES = {
   unknown: [[19, 'Slim'], [23, 'Average'], [27, 'Athletic'], [30, 'Average'], [35, 'Curvy']],
 } as const;
 
-export function bodyFigureFor(gender: unknown, bmi: number): string {
+function bodyFigureFor(gender: unknown, bmi: number): string {
   const rows = FIGURES[genderKindOf(gender) ?? 'unknown'];
   for (const [below, figure] of rows) if (bmi < below) return figure;
   return 'Plus Size';
 }
 
-export const humanizeOptionId = (text: string) => text.trim().toLowerCase().replaceAll('_', ' ').replace(/\s+/g, ' ');
+const humanizeOptionId = (text: string) => text.trim().toLowerCase().replaceAll('_', ' ').replace(/\s+/g, ' ');
 
 /** The body type option suggested by the height, weight and gender answers. */
 export function suggestBodyTypeOption(answers: AnswerMap, options: readonly OnboardingOption[]): string | null {

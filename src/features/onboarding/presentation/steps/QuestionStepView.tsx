@@ -77,7 +77,7 @@ function BioField({ input, onExample, testID }: { input: ReactNode; onExample: (
 }
 
 /** The age the chosen date gives: years, then months, or days within the first month after a birthday. */
-export function ageSummaryOf(field: OnboardingField, parts: Readonly<Record<string, unknown>>, today: Date = new Date()) {
+function ageSummaryOf(field: OnboardingField, parts: Readonly<Record<string, unknown>>, today: Date = new Date()) {
   const date = calendarDateOf(field, parts as Record<string, string>);
   const age = date ? ageParts(date, today) : null;
   if (!age) return null;

@@ -22,7 +22,7 @@ export function infoActionText(step: Pick<OnboardingStep, 'showInfoAction' | 'in
 }
 
 /** The step's title; highlighted segments in the accent colour. */
-export function HighlightedTitle({ segments }: { segments: readonly OnboardingTitleSegment[] }) {
+function HighlightedTitle({ segments }: { segments: readonly OnboardingTitleSegment[] }) {
   const theme = useAppTheme();
   if (segments.length === 0) return null;
   return (
@@ -37,7 +37,7 @@ export function HighlightedTitle({ segments }: { segments: readonly OnboardingTi
 }
 
 /** The share of the profile filled in, as a bar. */
-export function SignupProgressBar({ percentage }: { percentage: number }) {
+function SignupProgressBar({ percentage }: { percentage: number }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const fill = Math.min(1, Math.max(0, percentage / 100)) || 0.02;
@@ -77,14 +77,14 @@ export function AuthPrimaryButton({ label, onPress, isBusy, testID }: { label: s
 }
 
 /** What the frame's controls read of the state; nothing else of a change reaches them. */
-export interface StepFrameControls {
+interface StepFrameControls {
   readonly percentage: number;
   readonly isPrimaryEnabled: boolean;
   readonly isBusy: boolean;
   readonly canGoBack: boolean;
 }
 
-export function stepFrameControlsOf(state: OnboardingState): StepFrameControls {
+function stepFrameControlsOf(state: OnboardingState): StepFrameControls {
   return {
     percentage: state.profileCompletionPercentage,
     isPrimaryEnabled: state.isPrimaryActionEnabled,

@@ -42,10 +42,6 @@ export class ShakeToReportWatcher {
     };
   }
 
-  get isListening(): boolean {
-    return this.stopSensor !== null;
-  }
-
   private update(): void {
     const { setting, appState } = this.dependencies;
     if (!setting.isActive || !appState.isForeground) {

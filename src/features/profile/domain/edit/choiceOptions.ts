@@ -19,7 +19,7 @@ export function readInteger(value: unknown): number | null {
 }
 
 /** The id (as text) of the first option whose id or trimmed name equals the text, ignoring case. */
-export function optionIdForText(options: readonly StaticDataItem[] | null, text: string | null): string | null {
+function optionIdForText(options: readonly StaticDataItem[] | null, text: string | null): string | null {
   if (!options || text === null) return null;
   const key = text.trim().toLowerCase();
   if (key === '') return null;
@@ -38,7 +38,7 @@ export function optionLabelForId(options: readonly StaticDataItem[] | null, id: 
   return options.find((option) => idText(option) === wanted)?.name ?? null;
 }
 
-export function optionLabelForNumericId(options: readonly StaticDataItem[] | null, id: number): string | null {
+function optionLabelForNumericId(options: readonly StaticDataItem[] | null, id: number): string | null {
   return options?.find((option) => readInteger(idText(option)) === id)?.name ?? null;
 }
 
@@ -65,7 +65,7 @@ export function resolveMeasureOptionId(
 const reduced = (text: string) => text.toLowerCase().replace(/[^a-z0-9]/g, '');
 
 /** Whether `a` is `b` cut short (at least four letters or digits). */
-export function isShortenedLabelOf(a: string, b: string): boolean {
+function isShortenedLabelOf(a: string, b: string): boolean {
   const shortA = reduced(a);
   const longB = reduced(b);
   return shortA.length >= 4 && shortA.length < longB.length && longB.startsWith(shortA);

@@ -1,7 +1,7 @@
 import type { StaticData } from '@/core/models/staticData/StaticData';
 import type { StaticDataItem } from '@/core/models/staticData/StaticDataItem';
 
-export const MAX_PROFILE_PHOTOS = 6;
+const MAX_PROFILE_PHOTOS = 6;
 export const BIO_LIMIT = 500;
 export const NAME_LIMIT = 71;
 export const MAX_PASSPORTS = 5;

@@ -110,7 +110,7 @@ export function matchFieldOption(
   return null;
 }
 
-export interface FieldRowSpec {
+interface FieldRowSpec {
   readonly key: string;
   readonly labelKey: string;
 }

@@ -20,7 +20,7 @@ function kindOfCode(code: string): EditProfileGenderKind | null {
   return null;
 }
 
-export function genderOfOption(option: StaticDataItem): EditProfileGenderKind | null {
+function genderOfOption(option: StaticDataItem): EditProfileGenderKind | null {
   const byKey = kindOfCode(lowerTrim(option.iconKey));
   if (byKey) return byKey;
   const byId = kindOfCode(lowerTrim(idText(option)));
@@ -31,14 +31,14 @@ export function genderOfOption(option: StaticDataItem): EditProfileGenderKind | 
   return null;
 }
 
-export function isFemaleGenderWord(text: string): boolean {
+function isFemaleGenderWord(text: string): boolean {
   const value = lowerTrim(text);
   if (value === '') return false;
   if (['f', 'female', 'woman', 'أنثى'].includes(value)) return true;
   return value.includes('female') || value.includes('woman');
 }
 
-export function isMaleGenderWord(text: string): boolean {
+function isMaleGenderWord(text: string): boolean {
   const value = lowerTrim(text);
   if (value === '' || isFemaleGenderWord(value)) return false;
   if (['m', 'male', 'man'].includes(value)) return true;
@@ -70,7 +70,7 @@ export function detectEditProfileGender(
 
 const isMarriedStatus = (text: string) => ['married', '6'].includes(lowerTrim(text));
 
-export function isSingleOption(option: StaticDataItem): boolean {
+function isSingleOption(option: StaticDataItem): boolean {
   return idText(option) === '1' || lowerTrim(option.name) === 'single';
 }
 

@@ -13,13 +13,13 @@ import {
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
-export function readTrimmedText(value: unknown): string | null {
+function readTrimmedText(value: unknown): string | null {
   if (typeof value === 'string') return value.trim() === '' ? null : value.trim();
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return null;
 }
 
-export function readOptionalInt(value: unknown): number | null {
+function readOptionalInt(value: unknown): number | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
   const text = String(value as string | boolean).trim();
@@ -29,7 +29,7 @@ export function readOptionalInt(value: unknown): number | null {
 const readFlag = (value: unknown): boolean =>
   value === true || value === 1 || (typeof value === 'string' && ['1', 'true'].includes(value.trim().toLowerCase()));
 
-export const INTEREST_GROUPS: readonly { readonly titleKey: string; readonly groupKey: string }[] = [
+const INTEREST_GROUPS: readonly { readonly titleKey: string; readonly groupKey: string }[] = [
   { titleKey: 'editProfilePersonality', groupKey: 'personality' },
   { titleKey: 'editProfileArtCulture', groupKey: 'arts_culture' },
   { titleKey: 'editProfileCommunity', groupKey: 'community' },
@@ -73,7 +73,7 @@ const ID_FIELDS: readonly (readonly [field: string, group: string, idKey: string
   ['marital_status', 'marital_status', 'marital_status_id', 'marital_status_name'],
 ];
 
-export function readCountryIds(value: unknown): number[] {
+function readCountryIds(value: unknown): number[] {
   if (!Array.isArray(value)) return [];
   return value.flatMap((entry: unknown) => {
     if (typeof entry === 'number') return Number.isFinite(entry) ? [Math.trunc(entry)] : [];
@@ -85,7 +85,7 @@ export function readCountryIds(value: unknown): number[] {
   });
 }
 
-export function joinCountryNames(value: unknown): string {
+function joinCountryNames(value: unknown): string {
   if (!Array.isArray(value)) return '';
   return value
     .flatMap((entry: unknown) => {
@@ -95,7 +95,7 @@ export function joinCountryNames(value: unknown): string {
     .join(', ');
 }
 
-export function readInterestIdSet(value: unknown, idKey: string): string[] {
+function readInterestIdSet(value: unknown, idKey: string): string[] {
   if (!Array.isArray(value)) return [];
   const ids: string[] = [];
   for (const entry of value as unknown[]) {

@@ -28,7 +28,7 @@ const INTEGER = /^\d+$/;
 const INTEREST_ORDER = ['personality', 'arts_culture', 'community', 'food_drink', 'sport', 'islamic', 'technology'] as const;
 
 /** The ASCII digits of a text in their order; null when there are none. */
-export function digitsOnly(text: string | null | undefined): string | null {
+function digitsOnly(text: string | null | undefined): string | null {
   const digits = (text ?? '').replace(/[^0-9]/g, '');
   return digits === '' ? null : digits;
 }

@@ -4,7 +4,7 @@ import { ageFromBirthDate } from '@/core/models/user/ageFromBirthDate';
 import type { UserProfileView } from './UserProfileView';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
 
-export interface BiodataFact {
+interface BiodataFact {
   readonly labelKey: TextTranslationKey;
   readonly value: string;
 }
@@ -17,7 +17,7 @@ export interface BiodataCard {
   readonly bio: string;
 }
 
-export const BIODATA_BIO_LIMIT = 220;
+const BIODATA_BIO_LIMIT = 220;
 
 export function shortenBio(bio: string | null): string {
   const text = (bio ?? '').trim();

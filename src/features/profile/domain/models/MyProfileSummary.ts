@@ -12,7 +12,7 @@ import {
 import type { SessionState } from '@/core/session/SessionState';
 import { valueClass } from '@/core/state/ValueObject';
 
-export { VerificationState, type ProfileCompletionStage } from '@/core/session/profileCompleteness';
+export { VerificationState,  } from '@/core/session/profileCompleteness';
 
 interface MyProfileSummaryFields {
   readonly displayName: string;

@@ -1,6 +1,6 @@
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 
-export interface PreviewLikeReply {
+interface PreviewLikeReply {
   readonly isMatch: boolean;
 }
 

@@ -13,7 +13,7 @@ import type { BiodataCardCubit } from './BiodataCardCubit';
 import type { BiodataPicture, BiodataShareOutcome } from './biodataPicture';
 
 /** The card's texts in the active language, as the shared picture carries them. */
-export function biodataPictureOf(card: BiodataCard, inviteLink: string): BiodataPicture {
+function biodataPictureOf(card: BiodataCard, inviteLink: string): BiodataPicture {
   return {
     header: translate('biodataCardHeader'),
     nameLine: biodataNameLine(card),
@@ -25,7 +25,7 @@ export function biodataPictureOf(card: BiodataCard, inviteLink: string): Biodata
   };
 }
 
-export function BiodataCardView({ card }: { card: BiodataCard }) {
+function BiodataCardView({ card }: { card: BiodataCard }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const name = biodataNameLine(card);

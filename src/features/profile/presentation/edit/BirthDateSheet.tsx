@@ -17,7 +17,7 @@ import {
   type CalendarDay,
 } from '../../domain/edit/birthDate';
 
-export const BIRTH_DATE_SHEET_ROUTE = 'edit_profile_birth_date_sheet';
+const BIRTH_DATE_SHEET_ROUTE = 'edit_profile_birth_date_sheet';
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index);
 

@@ -362,7 +362,7 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
 }
 
 /** Drops the loaded answers that do not apply to the member's gender and marital status. */
-export function sanitizeGenderDependentFields(
+function sanitizeGenderDependentFields(
   data: Pick<EditProfileData, 'dropdownSelectedIds' | 'fieldValues' | 'staticData'>,
 ): {
   selectedIds: Record<string, string>;

@@ -74,7 +74,7 @@ export function EditProfileSection({
 }
 
 /** The label an option is shown with: its name, a have-children answer in its canonical words when it has one. */
-export function optionValueLabel(option: StaticDataItem): string {
+function optionValueLabel(option: StaticDataItem): string {
   return option.name.trim();
 }
 
@@ -223,7 +223,7 @@ function PassportsField({ cubit, error }: { cubit: EditProfileCubit; error: stri
   );
 }
 
-export function passportCountryOptions(staticData: StaticData | null): readonly StaticDataItem[] {
+function passportCountryOptions(staticData: StaticData | null): readonly StaticDataItem[] {
   if (!staticData) return [];
   if ((staticData.countries?.length ?? 0) > 0) return staticData.countries!;
   return staticData.country ?? [];

@@ -71,7 +71,7 @@ function DeletePhotoDialog({
   );
 }
 
-export function showDeletePhotoDialog(cubit: EditProfileCubit, imageId: number | null, slotIndex: number): Promise<unknown> {
+function showDeletePhotoDialog(cubit: EditProfileCubit, imageId: number | null, slotIndex: number): Promise<unknown> {
   return pushOverlayRoute('delete_profile_photo_dialog', {
     kind: 'dialog',
     barrierColor: viewColors.dialogBarrier,

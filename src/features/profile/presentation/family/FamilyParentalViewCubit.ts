@@ -6,7 +6,7 @@ import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import { Cubit } from '@/core/state/Cubit';
 import { valueClass } from '@/core/state/ValueObject';
 
-export const PARENTAL_FIELDS = [
+const PARENTAL_FIELDS = [
   'parentalPersonality',
   'parentalReputation',
   'parentalBackground',
@@ -36,7 +36,7 @@ export interface ParentalDraftOwnerSource {
 }
 
 /** The member id the draft belongs to, null when unknown. */
-export function parentalDraftOwner(source: ParentalDraftOwnerSource | undefined): number | null {
+function parentalDraftOwner(source: ParentalDraftOwnerSource | undefined): number | null {
   if (!source) return null;
   const ward = source.delegation.actingWardId;
   if (ward !== null && ward > 0) return ward;

@@ -120,7 +120,7 @@ function ParentalViews({ cubit }: { cubit: FamilyParentalViewCubit }) {
  * The heading above the tabs. The parents' texts carry their actions (shown to families, edit or save) here, only while
  * their tab is the one on screen; the tab switch does not animate, so the heading follows a settled selection.
  */
-export function FamilyViewTabHeader({
+function FamilyViewTabHeader({
   onBack,
   parentalTabSelected,
   cubit,

@@ -15,9 +15,9 @@ import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { profileColors } from '@/design/theme/profileColors';
 import { completionColour, shownCompletionPercent } from './completionFill';
 
-export const FILL_MS = 900;
-export const PULSE_MS = 1400;
-export const GLOW_MS = 1600;
+const FILL_MS = 900;
+const PULSE_MS = 1400;
+const GLOW_MS = 1600;
 const OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1);
 
 /**

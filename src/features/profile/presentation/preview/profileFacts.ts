@@ -2,7 +2,7 @@ import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { isFemaleGenderValue } from '@/core/session/OnboardingStatus';
 import type { UserProfileView } from '../../domain/models/UserProfileView';
 
-export interface ProfileFact {
+interface ProfileFact {
   readonly emoji: string;
   /** Key of the fact's label, shown before the value and as its tooltip. */
   readonly labelKey: TextTranslationKey;
@@ -17,7 +17,7 @@ export const ProfileHabit = {
 } as const;
 export type ProfileHabit = (typeof ProfileHabit)[keyof typeof ProfileHabit];
 
-export const HabitFrequency = {
+const HabitFrequency = {
   never: 'never',
   rarely: 'rarely',
   socially: 'socially',
@@ -26,7 +26,7 @@ export const HabitFrequency = {
   tryingToQuit: 'tryingToQuit',
   yes: 'yes',
 } as const;
-export type HabitFrequency = (typeof HabitFrequency)[keyof typeof HabitFrequency];
+type HabitFrequency = (typeof HabitFrequency)[keyof typeof HabitFrequency];
 
 const NEVER_WORDS = [
   'never',
@@ -40,7 +40,7 @@ const NEVER_WORDS = [
 ];
 
 /** A habit answer in any wording, as one frequency; null when it reads as none of them. */
-export function normalizeHabitAnswer(answer: string | null): HabitFrequency | null {
+function normalizeHabitAnswer(answer: string | null): HabitFrequency | null {
   const word = (answer ?? '').toLowerCase().replace(/[^a-z0-9]+/g, '');
   if (NEVER_WORDS.includes(word)) return HabitFrequency.never;
   switch (word) {

@@ -25,7 +25,7 @@ const CARD_SHADOW = {
 type PillInset =
   number | { h: number; v: number } | { start: number; top: number; bottom: number; end: number };
 
-export function PillContainer({
+function PillContainer({
   children,
   inset,
   radius,

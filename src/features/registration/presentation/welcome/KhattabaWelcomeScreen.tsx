@@ -14,7 +14,7 @@ import type { SocialSignInSlot } from './welcomeSignInSlots';
 import { RoleIconBadge, RoleWelcomeHeader, WelcomeBenefitsList } from './roleWelcomeViews';
 import { isCompactRolePage, rolePageColors } from './welcomeVisuals';
 
-export const KHATTABA_BENEFIT_KEYS = [
+const KHATTABA_BENEFIT_KEYS = [
   'welcomeKhattabaBenefitAcceptInvitations',
   'welcomeKhattabaBenefitOfferServices',
   'welcomeKhattabaBenefitRecommendMatches',
@@ -22,7 +22,7 @@ export const KHATTABA_BENEFIT_KEYS = [
 ] as const;
 
 /** The matchmaker page frame: skip on top, then the header, the sign-in buttons and the benefits, centred. */
-export function WelcomeTopBar({
+function WelcomeTopBar({
   onSkip,
   header,
   benefitsTitle,

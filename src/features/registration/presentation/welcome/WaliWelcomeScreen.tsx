@@ -10,7 +10,7 @@ import { RoleIconBadge, RoleWelcomeHeader, WelcomeBenefitsList } from './roleWel
 import { isCompactRolePage, rolePageColors } from './welcomeVisuals';
 import type { GuardianSignInSlot } from './welcomeSignInSlots';
 
-export const WALI_BENEFIT_KEYS = [
+const WALI_BENEFIT_KEYS = [
   'welcomeWaliBenefitMonitor',
   'welcomeWaliBenefitApproveMatches',
   'welcomeWaliBenefitSuperviseConversations',

@@ -8,11 +8,11 @@ import { welcomeCarouselImages } from './welcomeCarouselImages';
 import { slideAlignment } from './welcomeVisuals';
 
 export const CAROUSEL_ADVANCE_MS = 8000;
-export const CAROUSEL_FADE_MS = 1600;
-export const SLIDE_ZOOM_MS = 9600;
+const CAROUSEL_FADE_MS = 1600;
+const SLIDE_ZOOM_MS = 9600;
 
 /** One background slide: the photo at the index, slowly zooming toward its own point unless motion is off. */
-export function WelcomeCarouselSlide({
+function WelcomeCarouselSlide({
   slides,
   index,
   motionOff,

@@ -15,7 +15,7 @@ import { welcomeBrandMarkSize, welcomeTextShadow } from './welcomeVisuals';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
-export function WelcomeBrandHeader() {
+function WelcomeBrandHeader() {
   const { width } = useWindowDimensions();
   const { t } = useTranslation();
   const size = welcomeBrandMarkSize(width);
@@ -27,7 +27,7 @@ export function WelcomeBrandHeader() {
   );
 }
 
-export function WaliLoginLinkButton({ onPress }: { onPress: () => void }) {
+function WaliLoginLinkButton({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
   return (
     <Pressable
@@ -41,7 +41,7 @@ export function WaliLoginLinkButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-export function WelcomeLegalLine({ documents }: { documents: WelcomeLegalDocuments }) {
+function WelcomeLegalLine({ documents }: { documents: WelcomeLegalDocuments }) {
   const { t } = useTranslation();
   return (
     <Text style={[styles.legal, welcomeTextShadow]} testID="welcome-legal">

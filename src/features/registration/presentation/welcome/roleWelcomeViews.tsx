@@ -73,7 +73,7 @@ export function RoleWelcomeHeader({
   );
 }
 
-export function WelcomeBenefitLine({ text, compact }: { text: string; compact: boolean }) {
+function WelcomeBenefitLine({ text, compact }: { text: string; compact: boolean }) {
   const theme = useAppTheme();
   const grey = rolePageColors.secondaryGrey(theme.brightness === 'dark');
   return (

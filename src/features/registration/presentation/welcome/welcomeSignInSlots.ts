@@ -11,7 +11,7 @@ export interface SocialSignInSlot {
 }
 
 /** What the guardian page puts around the code field. */
-export interface GuardianCodeFormLayout {
+interface GuardianCodeFormLayout {
   readonly compact: boolean;
   readonly header: ReactNode;
   readonly benefits: ReactNode;

@@ -24,7 +24,7 @@ export function welcomeBottomShade(isDark: boolean) {
 }
 
 /** The zoom centre of each slide, by its position mod 4 (x, then y; -1..1). */
-export const SLIDE_ALIGNMENTS = [
+const SLIDE_ALIGNMENTS = [
   { x: 0, y: 0 },
   { x: 0.35, y: -0.25 },
   { x: -0.35, y: 0.15 },

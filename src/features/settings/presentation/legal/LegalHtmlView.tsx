@@ -9,7 +9,7 @@ import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
 /** Hands a link to the system only when it is of a safe scheme; anything else does nothing. */
-export function openSafeLink(href: string | null, reports: NonFatalErrorRecorder): void {
+function openSafeLink(href: string | null, reports: NonFatalErrorRecorder): void {
   const url = safeLinkUrl(href);
   if (url) void Linking.openURL(url).catch(reportUnhandled(reports, 'open_legal_link'));
 }

@@ -7,7 +7,7 @@ import { safeLinkUrl } from '@/core/helpers/safeLinkUrl';
 
 export type TextDirection = 'ltr' | 'rtl';
 
-export interface HtmlRun {
+interface HtmlRun {
   readonly text: string;
   readonly bold: boolean;
   readonly italic: boolean;
@@ -53,7 +53,7 @@ const NAMED_ENTITIES: Readonly<Record<string, string>> = {
   hellip: '\u2026',
 };
 
-export function decodeEntities(text: string): string {
+function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, body: string) => {
     if (body.startsWith('#')) {
       const code =

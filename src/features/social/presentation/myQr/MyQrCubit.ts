@@ -5,9 +5,9 @@ import type { GetMyQrCodeUseCase, ResetQrCodeUseCase } from '@/features/social/d
 import { MyQrState } from './MyQrState';
 
 /** After a failed refresh the shown code stays, and a new try follows this soon. */
-export const RETRY_AFTER_FAILURE_SECONDS = 30;
+const RETRY_AFTER_FAILURE_SECONDS = 30;
 /** On return to the app, a code this close to its expiry is fetched again. */
-export const EXPIRY_MARGIN_SECONDS = 60;
+const EXPIRY_MARGIN_SECONDS = 60;
 
 /**
  * The own QR code screen's state holder: loads the code, keeps it fresh with one pending timer while the screen is

@@ -31,7 +31,7 @@ export interface MyQrScreenEnvironment {
 }
 
 /** The link the visible card encodes: the live one when the server gave it. */
-export function visibleQrUrl(code: QrConnectToken): string {
+function visibleQrUrl(code: QrConnectToken): string {
   return code.connectUrl !== '' ? code.connectUrl : code.shareUrl;
 }
 

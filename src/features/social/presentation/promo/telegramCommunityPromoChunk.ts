@@ -2,7 +2,7 @@ import { chunkArrives, chunkNotFetched, lazyChunk } from '@/core/helpers/lazyChu
 import type { TelegramPromoChoice } from './TelegramCommunityPromoSheet';
 
 /** The community promo comes in a chunk of its own, fetched when the promo is due. */
-export const telegramCommunityPromoChunk = lazyChunk(() => import('./TelegramCommunityPromoSheet'));
+const telegramCommunityPromoChunk = lazyChunk(() => import('./TelegramCommunityPromoSheet'));
 
 /** Fetches the promo's view; false when it cannot be had, and the promo is not shown. */
 export function prepareTelegramCommunityPromo(): Promise<boolean> {

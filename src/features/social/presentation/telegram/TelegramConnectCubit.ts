@@ -28,7 +28,7 @@ export type TelegramNotice =
   | { readonly kind: 'success' | 'info' | 'errorKey'; readonly key: TelegramNoticeKey }
   | { readonly kind: 'error'; readonly text: string };
 
-export type TelegramNoticeKey =
+type TelegramNoticeKey =
   | 'telegramConnectSuccess'
   | 'telegramConnectStillPending'
   | 'telegramConnectOpenBotHint'

@@ -16,13 +16,13 @@ import { Deadline } from '@/core/helpers/Deadline';
 import { awaitedLater, reportedAs, reportUnhandled } from '@/core/errors/reportUnhandled';
 
 /** The waits before the second and third member fetch. */
-export const MEMBER_FETCH_RETRY_DELAYS_MS: readonly number[] = [1000, 3000];
+const MEMBER_FETCH_RETRY_DELAYS_MS: readonly number[] = [1000, 3000];
 /**
  * How long the member waits on the splash for its decision, whatever the number of requests behind it: one request's
  * deadline. Past it the error view with its retry is shown.
  */
 export const SPLASH_DECISION_DEADLINE_MS = DEFAULT_RECEIVE_TIMEOUT_MS;
-export const SPLASH_PLATFORM = 'android';
+const SPLASH_PLATFORM = 'android';
 
 function hasText(text: string | null | undefined): text is string {
   return typeof text === 'string' && text.trim() !== '';

@@ -7,7 +7,7 @@ import { concatNumbers, type ConcatArgs } from './concatKernel';
 import { eyeOpenness, toDetectedFace, type LandmarkFace, type Point } from './faceReadings';
 
 /** Where the web build keeps the model weights and the WebAssembly runtime (copied from the packages at export). */
-export const FACE_MODEL_BASE = '/face-detector/';
+const FACE_MODEL_BASE = '/face-detector/';
 
 type FaceApi = typeof import('@vladmandic/face-api');
 
@@ -63,7 +63,7 @@ export function loadFaceApi(): Promise<FaceApi> {
   return faceApiReady;
 }
 
-export class FaceModelUnavailableError extends FaceDetectorUnavailableError {
+class FaceModelUnavailableError extends FaceDetectorUnavailableError {
   constructor(cause: unknown) {
     super('The face model could not be loaded.', cause);
     this.name = 'FaceModelUnavailableError';

@@ -1,7 +1,7 @@
 type NumberArray = Float32Array | Int32Array | Uint8Array;
 
 /** One input of a join along an axis: its values and how many of them follow each other in one block. */
-export interface JoinedPart {
+interface JoinedPart {
   readonly values: NumberArray;
   readonly blockSize: number;
 }
@@ -14,7 +14,7 @@ const VIEW_WORTH_IT = 64;
  * in turn. The same result as the runtime's own join, which makes a view per block and so takes about 20 ms for a
  * colour image's three channels of one number each.
  */
-export function joinBlocks(out: NumberArray, parts: readonly JoinedPart[], outerCount: number): void {
+function joinBlocks(out: NumberArray, parts: readonly JoinedPart[], outerCount: number): void {
   let at = 0;
   for (let outer = 0; outer < outerCount; outer++) {
     for (const { values, blockSize } of parts) {

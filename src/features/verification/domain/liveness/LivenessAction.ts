@@ -1,7 +1,7 @@
 /** One movement the member is asked for; the server and the upload name them by their wire names. */
 export type LivenessAction = 'blink' | 'turnLeft' | 'turnRight';
 
-export const LIVENESS_ACTIONS: readonly LivenessAction[] = ['blink', 'turnLeft', 'turnRight'];
+const LIVENESS_ACTIONS: readonly LivenessAction[] = ['blink', 'turnLeft', 'turnRight'];
 
 const WIRE_NAMES: Record<LivenessAction, string> = {
   blink: 'blink',

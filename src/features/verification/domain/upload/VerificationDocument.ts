@@ -10,7 +10,7 @@ export interface LivenessSelfieUpload {
 }
 
 /** Elements trimmed, blanks dropped, order kept. */
-export function cleanedNames(names: readonly string[]): string[] {
+function cleanedNames(names: readonly string[]): string[] {
   return names.map((name) => name.trim()).filter((name) => name !== '');
 }
 

@@ -3,8 +3,7 @@ import { valueClass } from '@/core/state/ValueObject';
 import type { VerificationDocumentType } from '@/features/verification/domain/upload/VerificationDocument';
 
 /** The stages in order; the first three take a photo each. */
-export const ACCOUNT_VERIFICATION_STAGES = ['front', 'back', 'selfie', 'underReview', 'submitted'] as const;
-export type AccountVerificationStage = (typeof ACCOUNT_VERIFICATION_STAGES)[number];
+export type AccountVerificationStage = 'front' | 'back' | 'selfie' | 'underReview' | 'submitted';
 export type CaptureStage = 'front' | 'back' | 'selfie';
 
 export const DOCUMENT_OF_STAGE: Record<CaptureStage, VerificationDocumentType> = {

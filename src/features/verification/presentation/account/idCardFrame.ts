@@ -1,5 +1,5 @@
 /** 85.60 × 53.98 mm: the ID-1 card format. */
-export const ID_CARD_RATIO = 85.6 / 53.98;
+const ID_CARD_RATIO = 85.6 / 53.98;
 
 /** The card outline to aim at in a W × H area: 88 % of the width, its height capped at 42 % of the area's. */
 export function idCardRect(

@@ -5,10 +5,10 @@ import type { LivenessResult } from '@/features/verification/domain/liveness/Liv
 import type { SelfieAnalytics } from '@/features/verification/domain/selfieAnalytics';
 import type { UploadLivenessSelfieUseCase } from '@/features/verification/domain/upload/verificationUseCases';
 
-export type SelfieStepPhase = 'instructions' | 'liveness';
+type SelfieStepPhase = 'instructions' | 'liveness';
 
 /** What the step tells the member once: the camera was refused, and whether only the settings can allow it now. */
-export type SelfieStepNotice = { readonly kind: 'cameraDenied'; readonly isPermanent: boolean };
+type SelfieStepNotice = { readonly kind: 'cameraDenied'; readonly isPermanent: boolean };
 
 export interface SelfieStepState {
   readonly phase: SelfieStepPhase;

@@ -19,7 +19,7 @@ import type { VideoPlayerController } from './videoPlayerController';
 export const CONTROLS_HIDE_MS = 3_000;
 const CONTROLS_FADE_MS = 300;
 /** Space around the controls' bar. */
-export const ACTION_BAR_INSET = 8;
+const ACTION_BAR_INSET = 8;
 // An arrow key or a screen reader's swipe on the position moves it this far.
 const STEP_SECONDS = 10;
 

@@ -24,7 +24,7 @@ export interface VideoPlayerSurfaceProps {
 function leavesProgressAsIs(_gone: unknown): void {}
 
 /** The flags in the site player's own parameters, starting at `startAtSeconds` when given. */
-export function playerParamsOf(flags: VideoPlayerFlags, startAtSeconds?: number) {
+function playerParamsOf(flags: VideoPlayerFlags, startAtSeconds?: number) {
   return {
     // The lesson page draws its own controls over the player; the site's would lie under them.
     controls: false,

@@ -109,10 +109,6 @@ export class VideoPlayerController {
     return this.current;
   }
 
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
   addListener(listener: () => void): void {
     this.listeners.add(listener);
   }
