@@ -35,6 +35,7 @@ import { showAdConsentForm } from '@/features/ads/presentation/adConsentPageChun
 import { clearImageMemoryCache } from '@/design/images/imagePrefetch';
 import { rewardedAdViewChunk } from '@/app/root/rewardedAdViewChunk';
 import type { SessionRecorderChoice } from './outsideServiceTypes';
+import { sleep } from '@/core/helpers/clockWaits';
 
 export function createCrashReporting(): CrashReporting {
   return new LocalCrashReporting();
@@ -104,7 +105,7 @@ export function createRewardedAdService(locator: ServiceLocator): RewardedAdServ
     pause: {
       appState: locator.get(AppStateService),
       endOfFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
-      sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      sleep,
       clearImageCache: clearImageMemoryCache,
     },
   });

@@ -6,6 +6,7 @@ import { viewColors } from '@/design/theme/viewColors';
 import { appTourSteps, type AppTourAnchors, type AppTourResult } from '@/features/learning/domain/tour/appTourSteps';
 import { AppTourOverlay, type KeptTourStep } from './AppTourOverlay';
 import { tourTargetRect, type TourRect } from './tourTargetRect';
+import { sleep } from '@/core/helpers/clockWaits';
 
 export const TOUR_ANCHOR_WAIT_MS = 8_000;
 const TOUR_ANCHOR_POLL_MS = 200;
@@ -23,7 +24,6 @@ export interface AppTourEnvironment {
   readonly isTopRoute?: () => boolean;
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The tour is a start's unasked prompt: it shows only when nothing else is on the screen, or not at all. */
 async function showOverlay(steps: readonly KeptTourStep[]): Promise<AppTourResult | undefined> {
