@@ -9,10 +9,6 @@ export abstract class Clock {
   abstract setTimeout(callback: () => void, ms: number): TimerHandle;
   abstract setInterval(callback: () => void, ms: number): TimerHandle;
 
-  nowDate(): Date {
-    return new Date(this.now());
-  }
-
   /** Resolves after `ms`; a signal that aborts first rejects it and cancels the timer. */
   delay(ms: number, signal?: AbortSignal): Promise<void> {
     return new Promise<void>((resolve, reject) => {
