@@ -1,5 +1,6 @@
 import { LearningStore } from './learningStore';
-import { createSeed, type Member, type SeedConversation, type SeedData } from './seed';
+import { createSeed } from './seed';
+import type { Member, SeedConversation, SeedData } from './seedModels';
 
 /** The server's whole state, in memory. `reset` returns it to the seed (on start and on the test reset route). */
 export class DemoStore {

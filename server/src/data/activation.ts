@@ -8,7 +8,7 @@ import type { Lang } from './catalogue/languages';
 import { chatDataOf } from './chatState';
 import type { DemoStore } from './DemoStore';
 import { notificationLedgerOf, recordNotification } from './notifications';
-import type { Member } from './seed';
+import type { Member } from './seedModels';
 import { verificationOf } from './verificationStore';
 
 export const ACTIVATION_LIKE_GOAL = 5;

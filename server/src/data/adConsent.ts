@@ -4,7 +4,7 @@
  * consent manager, as it plays the ad network.
  */
 import type { DemoStore } from './DemoStore';
-import type { Member } from './seed';
+import type { Member } from './seedModels';
 
 type AdConsentStatus = 'required' | 'not_required' | 'obtained';
 

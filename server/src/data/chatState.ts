@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { DemoStore } from './DemoStore';
 import { privacyLedgerOf } from './privacyLedger';
 import { profileRelationsOf } from './profileRelations';
-import type { SeedConversation } from './seed';
+import type { SeedConversation } from './seedModels';
 
 type MatchStatus = 'active' | 'unmatched' | 'rematch_pending';
 type RequestStatus = 'none' | 'pending' | 'accepted' | 'declined';

@@ -5,7 +5,7 @@
  */
 import type { DemoStore } from './DemoStore';
 import { RewardedAdLedger } from './rewardedAds';
-import type { Member } from './seed';
+import type { Member } from './seedModels';
 
 /** The free allowances of a day, as the account status tells the app. */
 export const DAILY_LIKES = 10;

@@ -8,7 +8,7 @@ import { validationFailed } from '../http/replies';
 import { ANSWER_LISTS, COUNTRIES, type AnswerGroup, type CatalogueOption } from './catalogue/catalogue';
 import { heightBoundCm } from './catalogue/measures';
 import { MAX_FEED_DISTANCE_KM, type DeviceLocation } from './filterState';
-import type { Gender, Member } from './seed';
+import type { Gender, Member } from './seedModels';
 
 type Keys = readonly string[];
 

@@ -3,7 +3,7 @@
  * state hangs off the seed's member list, so the store's reset (a new list) starts it afresh.
  */
 import type { DemoStore } from './DemoStore';
-import type { Member } from './seed';
+import type { Member } from './seedModels';
 
 export interface DeviceLocation {
   latitude: number;

@@ -2,7 +2,8 @@ import type { Lang } from './catalogue/languages';
 import type { DemoStore } from './DemoStore';
 import { guardianLedgerOf } from './guardians';
 import { profileRelationsOf } from './profileRelations';
-import { MATCHMAKER_USER_ID, isMatchmaker, type Member } from './seed';
+import { MATCHMAKER_USER_ID, isMatchmaker } from './seed';
+import type { Member } from './seedModels';
 
 const KHATTABAH_DAILY_MESSAGES = 10;
 export const KHATTABAH_MAX_ATTACHMENTS = 5;

@@ -5,7 +5,7 @@
  */
 import type { DemoStore } from './DemoStore';
 import { filterStateOf } from './filterState';
-import type { Member } from './seed';
+import type { Member } from './seedModels';
 
 export const PREFERENCE_SCALAR_KEYS = [
   'looking_age_from',

@@ -8,7 +8,7 @@ import { discoverLedgerOf } from './discoverSeed';
 import type { DemoStore } from './DemoStore';
 import { matchesSeedOf } from './matchesSeed';
 import { memberOpenTo } from './privacyLedger';
-import type { Member } from './seed';
+import type { Member } from './seedModels';
 import { answerName, photoPrivacyFor, photoUrl } from './userRecord';
 
 export type MatchesListKind = 'likedYou' | 'yourLikes' | 'passed' | 'favorites' | 'profileVisits' | 'unmatched';

@@ -2,7 +2,7 @@
  * The matches side of the demo data: more members the demo account liked (so its own likes run past one page of a
  * list), a like placed by a guardian, visits to the demo profile, favourites and two matches that were undone.
  */
-import type { Gender, Member } from './seed';
+import type { Gender, Member } from './seedModels';
 
 /** Women the demo account liked beyond those of the deck; the deck never shows them again. */
 export const EXTRA_LIKED_MEMBERS = 24;

@@ -4,8 +4,7 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import type { Member } from './seed';
-import type { DemoStore } from './DemoStore';
+import type { Member } from './seedModels';
 
 /** The seeded account that signs in for the first time. */
 export const APPLICANT_ID = 1500;
@@ -84,9 +83,14 @@ interface ApplicantsState {
   records: Map<number, ApplicantRecord>;
 }
 
+/** The store, as far as the records need it: they are kept per store, keyed by its member list. */
+interface MembersStore {
+  readonly members: object;
+}
+
 const states = new WeakMap<object, ApplicantsState>();
 
-function stateOf(store: DemoStore): ApplicantsState {
+function stateOf(store: MembersStore): ApplicantsState {
   let state = states.get(store.members);
   if (!state) {
     state = { records: new Map() };
@@ -96,7 +100,7 @@ function stateOf(store: DemoStore): ApplicantsState {
 }
 
 /** The record of a member still in onboarding (created on first use); null for an onboarded member. */
-export function applicantRecord(store: DemoStore, member: Member): ApplicantRecord | null {
+export function applicantRecord(store: MembersStore, member: Member): ApplicantRecord | null {
   const state = stateOf(store);
   const existing = state.records.get(member.id);
   if (existing) return existing;
@@ -113,7 +117,7 @@ export function applicantRecord(store: DemoStore, member: Member): ApplicantReco
   return record;
 }
 
-export function addUploadedPhoto(store: DemoStore, record: ApplicantRecord, contentType: string, bytes: Buffer): UploadedPhoto {
+export function addUploadedPhoto(store: MembersStore, record: ApplicantRecord, contentType: string, bytes: Buffer): UploadedPhoto {
   void store;
   const photo = { id: randomUUID(), contentType, bytes };
   record.photos.push(photo);
@@ -123,7 +127,7 @@ export function addUploadedPhoto(store: DemoStore, record: ApplicantRecord, cont
 export const uploadedPhotoPath = (memberId: number, photoId: string) => `/media/onboarding/${memberId}/${photoId}`;
 
 /** What the own profile adds for a member in onboarding: the recorded answers and the uploaded photos. */
-export function applicantProfileExtras(store: DemoStore, member: Member, origin: string) {
+export function applicantProfileExtras(store: MembersStore, member: Member, origin: string) {
   const record = stateOf(store).records.get(member.id);
   if (!record) return null;
   const urls = record.photos.map((photo) => `${origin}${uploadedPhotoPath(member.id, photo.id)}`);

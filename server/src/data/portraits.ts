@@ -1,5 +1,5 @@
 import { renderAsync } from '@resvg/resvg-js';
-import type { Member } from './seed';
+import type { Member } from './seedModels';
 
 /**
  * Original, abstract portrait placeholders: a soft silhouette on a background colour of the member's own, so that

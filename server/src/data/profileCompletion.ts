@@ -6,7 +6,7 @@
  */
 import type { DemoStore } from './DemoStore';
 import { applicantRecord } from './onboardingApplicants';
-import type { Member } from './seed';
+import type { Member } from './seedModels';
 import { verificationOf } from './verificationStore';
 
 const COMPLETION_STAGES = [

@@ -11,7 +11,7 @@ import { LANGUAGES, labelIn } from './catalogue/languages';
 import { HEIGHTS, WEIGHTS } from './catalogue/measures';
 import type { DemoStore } from './DemoStore';
 import { savePreferences } from './matchPreferences';
-import type { Member, MemberPhoto } from './seed';
+import type { Member, MemberPhoto } from './seedModels';
 import { nameRefusal, nameRefusalMessage } from './memberNames';
 
 export const MAX_MEMBER_PHOTOS = 6;

@@ -6,7 +6,7 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { DemoStore } from './DemoStore';
-import type { Member } from './seed';
+import type { Member } from './seedModels';
 
 /** The public site the share links point at; the app reads links of this domain as its own. */
 export const WEB_BASE = 'https://nuptora.com';

@@ -3,7 +3,7 @@
  * the member's bot options. Only the bot's own confirmation turns a pending link into a connected one.
  */
 import type { DemoStore } from './DemoStore';
-import type { Member } from './seed';
+import type { Member } from './seedModels';
 
 export interface TelegramLink {
   pendingToken: string | null;

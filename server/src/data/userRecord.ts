@@ -18,7 +18,8 @@ import { filterStateOf } from './filterState';
 import { preferencesOf } from './matchPreferences';
 import { profileCompletionOf } from './profileCompletion';
 import { memberPhotoAddress, profileExtrasOf } from './profileEdits';
-import { answerOf, serverDateTime, type Member } from './seed';
+import { answerOf, serverDateTime } from './seed';
+import type { Member } from './seedModels';
 import {
   accountSettingsOf,
   DEFAULT_ACCOUNT_SETTINGS,

@@ -12,7 +12,7 @@ import {
 import { attemptLimitsOf, callerAddress } from '../data/attemptLimits';
 import type { DemoStore } from '../data/DemoStore';
 import { TAKEN_UP_GUARDIAN_BASE, guardianLedgerOf } from '../data/guardians';
-import type { Member } from '../data/seed';
+import type { Member } from '../data/seedModels';
 import { bodyObject } from '../http/body';
 import { SIGN_OUT_PATH } from '../http/pipeline';
 import { HttpError, ok } from '../http/replies';

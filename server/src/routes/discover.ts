@@ -12,7 +12,8 @@ import {
 } from '../data/feedFilters';
 import { filterStateOf, locationAccessFor } from '../data/filterState';
 import { isOfferedPack, likesForWatchedAds } from '../data/rewardedAds';
-import { answerOf, isMatchmaker, serverDateTime, type Member } from '../data/seed';
+import { answerOf, isMatchmaker, serverDateTime } from '../data/seed';
+import type { Member } from '../data/seedModels';
 import { isHiddenFromSearch } from '../data/settingsAccounts';
 import { answerName, photoPrivacyFor, photoUrl, visibleBirthDate } from '../data/userRecord';
 import { HttpError, ok, validationFailed } from '../http/replies';

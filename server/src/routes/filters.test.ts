@@ -2,7 +2,7 @@ import { ANSWER_LISTS, type AnswerGroup } from '../data/catalogue/catalogue';
 import { ageOn } from '../data/feedFilters';
 import { guardianLedgerOf, MEMBER_GUARDIAN_ID, type PermissionLevel } from '../data/guardians';
 import { preferencesOf } from '../data/matchPreferences';
-import type { Member } from '../data/seed';
+import type { Member } from '../data/seedModels';
 import { serverKitPerFile, type LooseReply } from '../testKit';
 
 const kit = serverKitPerFile();

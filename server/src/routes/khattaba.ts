@@ -17,7 +17,8 @@ import {
 import { chatDataOf } from '../data/chatState';
 import type { DemoStore } from '../data/DemoStore';
 import { profileRelationsOf } from '../data/profileRelations';
-import { isMatchmaker, type Member } from '../data/seed';
+import { isMatchmaker } from '../data/seed';
+import type { Member } from '../data/seedModels';
 import { buildUserRecord } from '../data/userRecord';
 import { bodyObject } from '../http/body';
 import { sniffImage } from '../http/fileBytes';

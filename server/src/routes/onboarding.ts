@@ -15,7 +15,7 @@ import {
 } from '../data/onboardingApplicants';
 import { AGE_MAX, AGE_MIN, INELIGIBLE_SECT_KEY, onboardingFlow } from '../data/onboardingFlow';
 import type { DemoStore } from '../data/DemoStore';
-import type { Member } from '../data/seed';
+import type { Member } from '../data/seedModels';
 import { multipartBoundary, parseMultipart } from '../http/multipart';
 import { bodyObject } from '../http/body';
 import { HttpError, ok, routeNotFound, unauthenticated, validationFailed } from '../http/replies';

@@ -1,5 +1,5 @@
 import type { DemoStore } from '../data/DemoStore';
-import type { Member } from '../data/seed';
+import type { Member } from '../data/seedModels';
 import { profileRelationsOf } from '../data/profileRelations';
 import { matchesLedgerOf } from '../data/matchesLedger';
 import { memberOpenTo } from '../data/privacyLedger';

@@ -1,4 +1,4 @@
-import type { Member } from '../data/seed';
+import type { Member } from '../data/seedModels';
 import { guardianLedgerOf, isActionAllowed, type GuardedAction } from '../data/guardians';
 import { HttpError } from '../http/replies';
 import type { RequestContext } from '../http/router';

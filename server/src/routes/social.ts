@@ -7,7 +7,8 @@ import { HttpError, ok, validationFailed } from '../http/replies';
 import type { DemoStore } from '../data/DemoStore';
 import { applicantProfileExtras } from '../data/onboardingApplicants';
 import { profileRelationsOf } from '../data/profileRelations';
-import { isMatchmaker, serverDateTime, type Member } from '../data/seed';
+import { isMatchmaker, serverDateTime } from '../data/seed';
+import type { Member } from '../data/seedModels';
 import {
   DAILY_CONNECT_LIMIT,
   REFERRAL_REWARD_DAYS,

@@ -10,6 +10,7 @@ import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { asStringOrNull, isJsonObject, parseLooseIntOrNull } from '@/core/network/looseReaders';
 import type { AppRouter } from '@/core/navigation/AppRouter';
 import { onboardingRouteArgs, type OnboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
+import { sleep } from '@/core/helpers/clockWaits';
 
 /** How long a finished run keeps absorbing the same failure. */
 const ONBOARDING_REACTION_COOL_DOWN_MS = 500;
@@ -57,8 +58,7 @@ export class OnboardingRequiredReaction {
     private readonly router: () => AppRouter | null,
     private readonly steps: OnboardingRequiredSteps,
     private readonly guardian: GuardianOnboardingSteps,
-    private readonly delay: (ms: number) => Promise<void> = (ms) =>
-      new Promise<void>((resolve) => setTimeout(resolve, ms)),
+    private readonly delay: (ms: number) => Promise<void> = sleep,
   ) {}
 
   async handle(error: ApiErrorModel): Promise<void> {

@@ -4,6 +4,7 @@
  * failure never keeps the session alive. The steps that belong to features are handed in by the composition root.
  */
 import { requireCollaborators } from '@/core/di/requireCollaborators';
+import { within } from '@/core/helpers/clockWaits';
 import type {
   PreferencesStore,
   PreferenceKind,
@@ -86,16 +87,8 @@ async function step(run: () => unknown): Promise<void> {
 }
 
 /** Runs the step, waiting for it at most `ms`: a server that does not answer never keeps the member signed in. */
-async function stepWithin(ms: number, run: () => unknown): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const waited = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, ms);
-  });
-  try {
-    await Promise.race([step(run), waited]);
-  } finally {
-    clearTimeout(timer);
-  }
+function stepWithin(ms: number, run: () => unknown): Promise<void> {
+  return within(step(run), ms, () => undefined);
 }
 
 function putBack(store: PreferencesStore, key: string, kind: PreferenceKind, value: PreferenceValue): Promise<void> {

@@ -1,5 +1,5 @@
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { todayDateKey } from '@/core/helpers/todayDateKey';
+import { todayDateKey } from '@/core/helpers/calendarDays';
 import type { AnalyticsEvents } from './AnalyticsEvents';
 
 const FIRST_OPEN_KEY = 'np_first_open_at_ms';

@@ -1,4 +1,5 @@
 import type { Clock } from '@/core/platform/clock/types';
+import { within } from './clockWaits';
 
 /**
  * One deadline for a screen's wait, however many requests stand behind it: each awaited step gets only the time
@@ -28,18 +29,6 @@ export class Deadline {
   race<T>(step: Promise<T>, late: () => T): Promise<T> {
     const left = this.leftMs();
     if (left <= 0) return Promise.resolve(late());
-    return new Promise<T>((resolve, reject) => {
-      const timer = this.clock.setTimeout(() => resolve(late()), left);
-      step.then(
-        (value) => {
-          timer.cancel();
-          resolve(value);
-        },
-        (error: unknown) => {
-          timer.cancel();
-          reject(error instanceof Error ? error : new Error(String(error)));
-        },
-      );
-    });
+    return within(step, left, late, this.clock);
   }
 }

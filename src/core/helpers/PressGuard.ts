@@ -1,3 +1,5 @@
+import { within } from './clockWaits';
+
 /**
  * Runs one press's action at a time: presses while it runs are dropped. An action that never settles frees the
  * guard after `maxWaitMs`, so a lost reply cannot lock the button for good.
@@ -14,18 +16,11 @@ export class PressGuard {
   async run(action: () => unknown): Promise<void> {
     if (this.isBusy) return;
     this.isBusy = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      await Promise.race([
-        Promise.resolve().then(action),
-        new Promise<void>((resolve) => {
-          timer = setTimeout(resolve, this.maxWaitMs);
-        }),
-      ]);
+      await within(Promise.resolve().then(action), this.maxWaitMs, () => undefined);
     } catch {
       // The action reports its own failures; the guard only has to open again.
     } finally {
-      clearTimeout(timer);
       this.isBusy = false;
     }
   }

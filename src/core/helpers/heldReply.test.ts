@@ -1,4 +1,4 @@
-import { heldReply, settledWithin } from './heldReply';
+import { heldReply } from './heldReply';
 
 describe('heldReply', () => {
   it('gives nothing while the reply travels, then its value', async () => {
@@ -14,32 +14,5 @@ describe('heldReply', () => {
     const held = heldReply(Promise.reject(new Error('offline')));
     await expect(held.reply).rejects.toThrow('offline');
     expect(held.arrived()).toBeUndefined();
-  });
-});
-
-describe('settledWithin', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it('resolves once every promise settled, a failed one included, before the time is up', async () => {
-    const done = jest.fn();
-    let answer: () => void = () => undefined;
-    const slow = new Promise<void>((resolve) => (answer = resolve));
-    void settledWithin([slow, Promise.reject(new Error('x'))], 1000).then(done);
-    await Promise.resolve();
-    expect(done).not.toHaveBeenCalled();
-    answer();
-    await jest.advanceTimersByTimeAsync(0);
-    expect(done).toHaveBeenCalled();
-    expect(jest.getTimerCount()).toBe(0);
-  });
-
-  it('resolves when the time is up while a promise still travels', async () => {
-    const done = jest.fn();
-    void settledWithin([new Promise(() => undefined)], 200).then(done);
-    await jest.advanceTimersByTimeAsync(199);
-    expect(done).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(1);
-    expect(done).toHaveBeenCalled();
   });
 });

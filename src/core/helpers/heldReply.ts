@@ -17,14 +17,3 @@ export function heldReply<T>(reply: Promise<T>): HeldReply<T> {
   );
   return { reply, arrived: () => value?.of };
 }
-
-/** Resolves once every one of `promises` has settled, or after `ms`, whichever comes first; never rejects. */
-export function settledWithin(promises: readonly Promise<unknown>[], ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, Math.max(0, ms));
-    void Promise.allSettled(promises).then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
-}

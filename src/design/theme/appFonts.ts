@@ -4,6 +4,7 @@
  * loaded leaves its text in the platform face, and the failure goes to the crash reporter when one is running.
  */
 import { useEffect, useSyncExternalStore } from 'react';
+import { settledWithin } from '@/core/helpers/clockWaits';
 import type { AppFontFamily } from './AppFaceFiles';
 import { FACE_FILES } from './appFontFiles';
 import { registerFamilyFaces } from './fontFaceRegistration';
@@ -46,13 +47,7 @@ export class AppFontLoader {
 
   /** `load`, but resolved after `timeoutMs` at the latest; the load runs on, and the theme takes it when done. */
   loadWithin(family?: string, timeoutMs: number = APP_FONTS_WAIT_MS): Promise<void> {
-    return new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, timeoutMs);
-      void this.load(family).then(() => {
-        clearTimeout(timer);
-        resolve();
-      });
-    });
+    return settledWithin([this.load(family)], timeoutMs);
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {

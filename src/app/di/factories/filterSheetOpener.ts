@@ -4,7 +4,8 @@ import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit
 import type { LazyChunk } from '@/core/helpers/lazyChunk';
 import { filterSheetChunk, type FilterSheetModule } from '@/app/root/tapChunks';
 import { awaitedLater } from '@/core/errors/reportUnhandled';
-import { heldReply, settledWithin, type HeldReply } from '@/core/helpers/heldReply';
+import { settledWithin } from '@/core/helpers/clockWaits';
+import { heldReply, type HeldReply } from '@/core/helpers/heldReply';
 
 /** What the opener uses of the sheet's chunk. */
 export type SheetFlow = Pick<FilterSheetModule, 'applyFiltersFromSheet' | 'showFilterSheet'>;

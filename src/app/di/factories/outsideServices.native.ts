@@ -47,6 +47,7 @@ import {
 import { appPackageId } from '@/features/appVersion/presentation/openStoreForUpdate';
 import { clearImageMemoryCache } from '@/design/images/imagePrefetch';
 import type { SessionRecorderChoice } from './outsideServiceTypes';
+import { sleep } from '@/core/helpers/clockWaits';
 
 let settingsOfRun: DeploymentSettings | null = null;
 
@@ -183,7 +184,7 @@ export function createRewardedAdService(locator: ServiceLocator): RewardedAdServ
     pause: {
       appState: locator.get(AppStateService),
       endOfFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
-      sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      sleep,
       clearImageCache: clearImageMemoryCache,
     },
   });

@@ -34,6 +34,7 @@ import { clearImageMemoryCache } from '@/design/images/imagePrefetch';
 import { rewardedAdViewChunk } from '@/app/root/rewardedAdViewChunk';
 import { createDemoGoogleSignIn } from './demoGoogleSignIn';
 import type { SessionRecorderChoice } from './outsideServiceTypes';
+import { sleep } from '@/core/helpers/clockWaits';
 
 export function createCrashReporting(): CrashReporting {
   return new LocalCrashReporting();
@@ -103,7 +104,7 @@ export function createRewardedAdService(locator: ServiceLocator): RewardedAdServ
     pause: {
       appState: locator.get(AppStateService),
       endOfFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
-      sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      sleep,
       clearImageCache: clearImageMemoryCache,
     },
   });

@@ -31,8 +31,8 @@ import { AdReportApi, AdReportRepositoryImpl } from '@/features/ads/data/AdRepor
 import { SubmitAdReportUseCase } from '@/features/ads/domain/adReport';
 import { openStoreListing } from '@/app/di/factories/openStoreListing';
 import { sendAnalyticsEvent } from '@/app/di/errorReporting';
+import { sleep } from '@/core/helpers/clockWaits';
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 
 /**

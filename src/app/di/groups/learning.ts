@@ -30,6 +30,7 @@ import { StorePriceResolver } from '@/features/learning/data/favour/StorePriceRe
 import { DeviceRegionHelper } from '@/core/helpers/location/DeviceRegionHelper';
 import { createFavourBillingStore } from '@/app/di/factories/favourBillingStore';
 import { CommunityFavourCubit } from '@/features/learning/presentation/favour/CommunityFavourCubit';
+import { sleep } from '@/core/helpers/clockWaits';
 
 /** The preparation hub's count and its stores, the personality test's store, the favour and its prompt. */
 export function registerLearningServices(locator: ServiceLocator): void {
@@ -51,7 +52,7 @@ function registerCommunityFavour(locator: ServiceLocator): void {
         offers: (platform) => locator.get(CommunityFavourRepositoryImpl).getOffers(platform),
         store: createFavourBillingStore(),
         deviceRegion: () => locator.get(DeviceRegionHelper).deviceCountryIso(),
-        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+        wait: sleep,
         log: (line) => {
           if (__DEV__ && process.env.NODE_ENV !== 'test') console.debug(line);
         },

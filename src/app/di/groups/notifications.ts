@@ -40,7 +40,7 @@ import {
   signOutMessageOf,
   SessionReplacedSignOut,
 } from '@/features/notifications/domain/push/SessionReplacedSignOut';
-import { realDelay } from '@/features/notifications/domain/push/withTimeout';
+import { sleep } from '@/core/helpers/clockWaits';
 import { NotificationsDropdownCubit } from '@/features/notifications/presentation/dropdown/NotificationsDropdownCubit';
 import { IncomingCallNotifications } from '@/features/notifications/domain/push/IncomingCallNotifications';
 import { createIncomingCallChannel, createPushMessaging } from '@/app/di/factories/pushMessaging';
@@ -122,7 +122,7 @@ export function registerNotificationsServices(locator: ServiceLocator): void {
             AppToastType.info,
           ),
         logOut: () => locator.get(SessionSignOut).logOut(),
-        delay: realDelay,
+        delay: sleep,
       }),
   );
   const reactions: PushSessionReactions = {

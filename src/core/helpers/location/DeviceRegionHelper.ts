@@ -3,7 +3,7 @@ import type { PermissionsService, PermissionStatus } from '@/core/platform/permi
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import type { DevicePosition, LocationPlatform } from './types';
-import { withTimeout } from './withTimeout';
+import { withTimeout } from '@/core/helpers/clockWaits';
 
 export const POSITION_TIMEOUT_MS = 8_000;
 const GEOCODE_TIMEOUT_MS = 8_000;

@@ -1,3 +1,4 @@
+import { isSameCalendarDay } from '@/core/helpers/calendarDays';
 import { translate, translatePlural } from '@/core/i18n/translate';
 import { toLocalDateTime } from '@/core/models/profile/profileText';
 
@@ -18,10 +19,6 @@ interface LastSeenBucket {
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
-function sameLocalDate(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
 function lastSeenBucketFor(
   lastSeen: Date | null | undefined,
   now: Date = new Date(),
@@ -30,7 +27,7 @@ function lastSeenBucketFor(
   const local = toLocalDateTime(lastSeen);
   const elapsed = Math.max(0, now.getTime() - local.getTime());
   if (elapsed > 4 * HOUR) {
-    return { kind: sameLocalDate(local, now) ? LastSeenBucketKind.today : LastSeenBucketKind.recently };
+    return { kind: isSameCalendarDay(local, now) ? LastSeenBucketKind.today : LastSeenBucketKind.recently };
   }
   if (elapsed < MINUTE) return { kind: LastSeenBucketKind.justNow };
   if (elapsed >= HOUR) return { kind: LastSeenBucketKind.hours, count: Math.floor(elapsed / HOUR) };

@@ -18,13 +18,13 @@ import {
 import { requestExtraOf } from './requestExtra';
 import { deadlineLeftMs } from './requestDeadline';
 import { retryAfterMsOf } from './retryAfter';
+import { sleep } from '@/core/helpers/clockWaits';
 
 export const RETRY_COUNT_EXTRA_KEY = 'transient_network_retry_count';
 export const RETRY_BASE_DELAY_MS = 300;
 
 const IDEMPOTENT_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * How long a 429 reply asks the client to wait ("Retry-After": whole seconds or an HTTP date); null for any other
@@ -79,7 +79,7 @@ export class TransientRetryInterceptor {
     if (left !== null && left <= pause) throw error;
     extra.set(RETRY_COUNT_EXTRA_KEY, count + 1);
     // A FormData body is not consumed by sending, so the same body object goes out again unchanged.
-    await delay(pause);
+    await sleep(pause);
     try {
       return await this.client.request(config);
     } catch (retryError) {

@@ -2,6 +2,7 @@
  * The device headers of the main server. They are built once per run and shared: the first requests wait at most
  * 2 s for the build, and a build that ends without an install id is retried by the next request.
  */
+import { within } from '@/core/helpers/clockWaits';
 import type { DeviceInfo } from '@/core/platform/deviceInfo/types';
 import type { DeviceIdentity } from './deviceIdentity';
 
@@ -81,14 +82,6 @@ export class DeviceHeaderSource {
   async forRequest(): Promise<DeviceHeaders> {
     if (this.cachedHeaders) return this.cachedHeaders;
     const build = this.buildInProgress ?? this.startBuild();
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const timeout = new Promise<DeviceHeaders>((resolve) => {
-      timer = setTimeout(() => resolve({}), DEVICE_HEADER_WAIT_MS);
-    });
-    try {
-      return await Promise.race([build, timeout]);
-    } finally {
-      if (timer !== null) clearTimeout(timer);
-    }
+    return within(build, DEVICE_HEADER_WAIT_MS, () => ({}));
   }
 }

@@ -13,6 +13,7 @@ import { requestCarriesSessionToken } from '@/core/network/http/sessionHeaders';
 import { fullRequestUrl } from '@/core/network/http/requestAddress';
 import { getInMemoryAuthToken, clearInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { translate } from '@/core/i18n/translate';
+import { sleep } from '@/core/helpers/clockWaits';
 
 /** How long a finished reaction keeps absorbing the same failure. */
 const REACTION_COOL_DOWN_MS = 800;
@@ -92,8 +93,7 @@ export class SessionFailureReactions {
 
   constructor(
     callbacks: SessionFailureCallbacks,
-    private readonly delay: (ms: number) => Promise<void> = (ms) =>
-      new Promise<void>((resolve) => setTimeout(resolve, ms)),
+    private readonly delay: (ms: number) => Promise<void> = sleep,
   ) {
     this.callbacks = requireCollaborators('SessionFailureReactions', callbacks, CALLBACK_NAMES);
   }

@@ -1,7 +1,7 @@
 import { BroadcastStream } from '@/core/state/BroadcastStream';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import type { DailyFreeAllowancesStore } from './DailyFreeAllowancesStore';
-import { todayDateKey } from '@/core/helpers/todayDateKey';
+import { todayDateKey } from '@/core/helpers/calendarDays';
 
 const EXPLORE_KEY = 'np_explore_ad_credits';
 const PROFILE_VIEWS_KEY = 'np_profile_view_ad_credits';

@@ -1,4 +1,5 @@
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { within } from '@/core/helpers/clockWaits';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { BroadcastStream } from '@/core/state/BroadcastStream';
@@ -42,14 +43,6 @@ const STATUS_TIMEOUT_MS = 15_000;
 const FORM_TIMEOUT_MS = 300_000;
 
 /** The value of `work`, or `fallback` once `ms` pass without one. */
-function within<T>(work: Promise<T>, ms: number, fallback: T): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<T>((resolve) => {
-    timer = setTimeout(() => resolve(fallback), ms);
-  });
-  return Promise.race([work, late]).finally(() => clearTimeout(timer));
-}
-
 /**
  * The member's ad consent: asked when the consent manager says it is required, never assumed, and offered again
  * from the settings while the manager says the member must be able to change it.
@@ -87,7 +80,7 @@ export class AdConsent {
   /** True when the form closed without an error within its time. */
   async showConsentForm(kind: ConsentFormKind): Promise<boolean> {
     const closed = this.deps.showForm(kind).then((result) => result.kind === 'dismissed');
-    return within(closed, this.deps.formTimeoutMs ?? FORM_TIMEOUT_MS, false);
+    return within(closed, this.deps.formTimeoutMs ?? FORM_TIMEOUT_MS, () => false);
   }
 
   /** On a failed ask the requirement stays as it was. */
@@ -110,7 +103,7 @@ export class AdConsent {
   private async runGathering(): Promise<void> {
     try {
       const asked = this.deps.repository.getConsent().then((reply) => reply.dataOrNull?.status ?? null);
-      const status = await within(asked, this.deps.statusTimeoutMs ?? STATUS_TIMEOUT_MS, null);
+      const status = await within(asked, this.deps.statusTimeoutMs ?? STATUS_TIMEOUT_MS, () => null);
       if (status === 'required') await this.showConsentForm('consent');
     } catch {
       // A consent that could not be asked stays unanswered; the ads ask again next run.

@@ -16,6 +16,7 @@ import {
 import type { RewardedAdView } from './RewardedAdView';
 import { reportedAs, reportUnhandled } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import { sleep } from '@/core/helpers/clockWaits';
 
 const REWARDED_AD_ROUTE = 'rewarded_ad';
 /** Tries at confirming a watched ad before the show counts as failed. */
@@ -50,7 +51,6 @@ export interface InAppRewardedAdDeps {
   readonly failures: NonFatalErrorRecorder;
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const schedule = (run: () => void, ms: number) => {
   const timer = setTimeout(run, ms);
   return () => clearTimeout(timer);
@@ -239,7 +239,7 @@ export class InAppRewardedAdService extends RewardedAdService {
 
   /** Without the network's confirmation the server grants nothing, so a show it never confirmed failed. */
   private async confirm(adId: string): Promise<boolean> {
-    const pause = this.deps.wait ?? wait;
+    const pause = this.deps.wait ?? sleep;
     for (let attempt = 0; attempt < CONFIRM_ATTEMPTS; attempt += 1) {
       if (attempt > 0) await pause(CONFIRM_RETRY_MS);
       const answer = await this.deps.network.confirmWatched(adId);

@@ -1,3 +1,4 @@
+import { withTimeout } from '@/core/helpers/clockWaits';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 
 /** The store's install referrer, once read (JSON of the fields the install report sends). */
@@ -48,20 +49,12 @@ export async function readInstallReferrer(
   const stored = storedFields(held);
   if (stored) return stored;
   if (held !== null) await preferences.remove(PLAY_REFERRER_KEY);
-  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    const answer = await Promise.race([
-      ask(),
-      new Promise<never>((_, reject) => {
-        timer = setTimeout(() => reject(new Error('install referrer timed out')), timeoutMs);
-      }),
-    ]);
+    const answer = await withTimeout(ask(), timeoutMs, 'install referrer');
     const fields = fieldsOf(answer);
     await preferences.setString(PLAY_REFERRER_KEY, JSON.stringify(fields));
     return fields;
   } catch {
     return {};
-  } finally {
-    clearTimeout(timer);
   }
 }

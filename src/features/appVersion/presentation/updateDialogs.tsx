@@ -2,11 +2,11 @@ import { appNavigatorKey } from '@/core/navigation/AppRouter';
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { featureColors } from '@/design/theme/featureColors';
 import { UpdateDialog } from './UpdateDialog';
+import { sleep } from '@/core/helpers/clockWaits';
 
 const CONTEXT_LOOKUPS = 40;
 const CONTEXT_WAIT_MS = 50;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function isNavigatorMounted(): boolean {
   try {
@@ -20,7 +20,7 @@ function isNavigatorMounted(): boolean {
 async function waitForNavigator(): Promise<boolean> {
   for (let i = 0; i < CONTEXT_LOOKUPS; i += 1) {
     if (isNavigatorMounted()) return true;
-    await wait(CONTEXT_WAIT_MS);
+    await sleep(CONTEXT_WAIT_MS);
   }
   return isNavigatorMounted();
 }

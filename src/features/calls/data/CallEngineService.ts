@@ -1,4 +1,5 @@
 import type { CallKind } from '@/core/models/calls/CallSession';
+import { withTimeout } from '@/core/helpers/clockWaits';
 import { BroadcastStream } from '@/core/state/BroadcastStream';
 import {
   CallJoinError,
@@ -18,25 +19,6 @@ const VIDEO_CONFIG = { width: 640, height: 480, frameRate: 15 };
 /** Debug lines of the engine; they never hold the app id or a token, only whether one is present and its length. */
 function log(line: string): void {
   if (__DEV__) console.debug(`[CallEngine] ${line}`);
-}
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new CallJoinError('timeout', `join took longer than ${ms} ms`)),
-      ms,
-    );
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
 }
 
 /**
@@ -158,6 +140,7 @@ export class CallEngineService implements CallEngine {
         autoSubscribeVideo: video,
       }),
       JOIN_TIMEOUT_MS,
+      () => new CallJoinError('timeout', `join took longer than ${JOIN_TIMEOUT_MS} ms`),
     );
     if (engine === this.engine) this.uid = uid;
   }

@@ -1,5 +1,6 @@
 import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { formatCallDuration as formatCallLength } from '@/core/helpers/callDuration';
+import { isDayBefore, isSameCalendarDay } from '@/core/helpers/calendarDays';
 import { translate } from '@/core/i18n/translate';
 import { formattingLocaleForIntl } from '@/core/i18n/languageSettings';
 
@@ -96,14 +97,6 @@ export function messagePreview(source: PreviewSource): string {
   return isolatedText(cleaned);
 }
 
-function sameLocalDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-export function isSameLocalDay(a: number, b: number): boolean {
-  return sameLocalDay(new Date(a), new Date(b));
-}
-
 /** The time of a message: the time alone today, "yesterday" with it, else the date with it. */
 export function formatMessageTime(at: number | null, now: number = Date.now()): string {
   if (at === null) return '';
@@ -111,8 +104,8 @@ export function formatMessageTime(at: number | null, now: number = Date.now()): 
   const locale = formattingLocaleForIntl();
   const time = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(date);
   const today = new Date(now);
-  if (sameLocalDay(date, today)) return time;
-  if (sameLocalDay(date, new Date(now - 86_400_000))) return `${translate('messagesTimeYesterday')}, ${time}`;
+  if (isSameCalendarDay(date, today)) return time;
+  if (isDayBefore(date, today)) return `${translate('messagesTimeYesterday')}, ${time}`;
   const options: Intl.DateTimeFormatOptions =
     date.getFullYear() === today.getFullYear()
       ? { month: 'short', day: 'numeric' }
@@ -124,8 +117,8 @@ export function formatMessageTime(at: number | null, now: number = Date.now()): 
 export function formatDayLabel(at: number, now: number = Date.now()): string {
   const date = new Date(at);
   const today = new Date(now);
-  if (sameLocalDay(date, today)) return translate('messagesDateToday');
-  if (sameLocalDay(date, new Date(now - 86_400_000))) return translate('messagesTimeYesterday');
+  if (isSameCalendarDay(date, today)) return translate('messagesDateToday');
+  if (isDayBefore(date, today)) return translate('messagesTimeYesterday');
   const options: Intl.DateTimeFormatOptions =
     date.getFullYear() === today.getFullYear()
       ? { month: 'short', day: 'numeric' }

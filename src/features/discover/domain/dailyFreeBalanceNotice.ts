@@ -2,7 +2,7 @@ import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import type { DailyAllowancesSource } from '@/features/discover/domain/ports/adPorts';
-import { todayDateKey } from '@/core/helpers/todayDateKey';
+import { todayDateKey } from '@/core/helpers/calendarDays';
 
 export interface DailyFreeBalanceHost {
   readonly isMounted: boolean;

@@ -1,6 +1,7 @@
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
+import { isSelfieStepSatisfied } from '@/features/onboarding/domain/stepProgress';
 import { SessionState, type SessionStateFields } from '@/core/session/SessionState';
 import { choiceField, questionStep, signupFlowJson } from '@test/kits/onboarding/flowJson';
 import { fakeOnboarding, outcome, type FakeOnboarding } from '@test/kits/onboarding/fakeOnboardingDeps';
@@ -235,6 +236,6 @@ describe('OnboardingCubit putting the selfie off', () => {
     fake.outcome = () => ApiResponseModel.failure(new ApiErrorModel({ message: 'no', status: 422 }));
     await cubit.deferVerification();
     expect(fake.events).not.toContain('selfie_deferred');
-    expect(cubit.isSelfieStepSatisfied({})).toBe(false);
+    expect(isSelfieStepSatisfied({}, cubit.state.visit.isSelfieDeferred)).toBe(false);
   });
 });

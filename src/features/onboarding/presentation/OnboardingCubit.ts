@@ -9,7 +9,7 @@ import type {
   OnboardingMarks,
   OnboardingSession,
 } from '@/features/onboarding/domain/onboardingPorts';
-import { isSelfieStepSatisfied, nextRequiredIndex } from '@/features/onboarding/domain/stepProgress';
+import { nextRequiredIndex } from '@/features/onboarding/domain/stepProgress';
 import type {
   SkipRemainingOnboardingUseCase,
   SubmitOnboardingStepUseCase,
@@ -157,10 +157,6 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     return this.loading.loadFlow(preserveProgress);
   }
 
-  isSelfieStepSatisfied(user: Readonly<Record<string, unknown>>): boolean {
-    return isSelfieStepSatisfied(user, this.state.visit.isSelfieDeferred);
-  }
-
   // Answers ----------------------------------------------------------------------------------------------------
 
   /** A choice answer; a sect the service does not accept for the applicant opens its screen and is not stored. */
@@ -222,6 +218,8 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     await this.finish.finishWithSkipAll();
   }
 
+  // Photos -----------------------------------------------------------------------------------------------------
+
   /** Picks one photo into the tapped place or the first free one; never over a photo already there. */
   pickPhoto(slot: number, source: 'camera' | 'gallery'): Promise<void> {
     return this.photoStep.pickPhoto(slot, source);
@@ -275,6 +273,8 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     }
     this.changeVisit({ isSelfieDeferred: false });
   }
+
+  // Finishing --------------------------------------------------------------------------------------------------
 
   /** The screen has carried out the exit. */
   exitHandled(): void {

@@ -7,6 +7,7 @@
 import type { SplashDeferredServices } from '@/features/splash/domain/SplashPorts';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { reportUnhandled, startReported } from '@/core/errors/reportUnhandled';
+import { sleep } from '@/core/helpers/clockWaits';
 
 export const DEFERRED_START_MS = 800;
 export const PERMISSIONS_AFTER_MS = 2000;
@@ -15,7 +16,6 @@ export const LATE_SERVICES_AFTER_MS = 3000;
 type Wait = (ms: number) => Promise<void>;
 type Timer = (run: () => void, ms: number) => unknown;
 
-const realWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 // Called bare: the browser's timer refuses to run as a method of another object.
 const realTimer: Timer = (run, ms) => setTimeout(run, ms);
 
@@ -26,7 +26,7 @@ export class DeferredServicesStart {
   constructor(
     private readonly services: SplashDeferredServices,
     private readonly failures: NonFatalErrorRecorder,
-    private readonly wait: Wait = realWait,
+    private readonly wait: Wait = sleep,
     private readonly timer: Timer = realTimer,
   ) {}
 

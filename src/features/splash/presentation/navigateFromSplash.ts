@@ -7,6 +7,7 @@ import type { SplashDestination } from '@/features/splash/domain/SplashDestinati
 import type { SplashPendingLinks } from '@/features/splash/domain/SplashPorts';
 import { splashRouteName } from '@/features/splash/domain/splashRouteNames';
 import { precacheLoginBackground } from '@/design/assets/loginBackgroundImage';
+import { sleep } from '@/core/helpers/clockWaits';
 
 function afterNextFrame(callback: () => void): void {
   const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown }).requestAnimationFrame;
@@ -16,7 +17,7 @@ function afterNextFrame(callback: () => void): void {
 
 /** Resolves after the tasks and promise chains already queued (a request on its way out) have run. */
 function afterQueuedWork(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  return sleep(0);
 }
 
 /** The onboarding route's argument as the start opens it. */

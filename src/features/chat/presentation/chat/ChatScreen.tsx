@@ -16,7 +16,8 @@ import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { failedTap } from '@/design/toast/failedTap';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
-import { formatDayLabel, isSameLocalDay } from '@/features/chat/domain/messageText';
+import { isSameCalendarDay } from '@/core/helpers/calendarDays';
+import { formatDayLabel } from '@/features/chat/domain/messageText';
 import { messageKey, type ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
 import {
@@ -87,7 +88,7 @@ function chatRows(messages: readonly ChatMessageItem[], now: number = Date.now()
   for (const item of messages) {
     const at = item.createdAt;
     const dayLabel =
-      at !== null && (previousTime === null || !isSameLocalDay(previousTime, at))
+      at !== null && (previousTime === null || !isSameCalendarDay(previousTime, at))
         ? formatDayLabel(at, now)
         : null;
     if (at !== null) previousTime = at;

@@ -12,6 +12,7 @@ import type {
 import type { ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
 import { answeredState, type AnswerFollowUp } from './chatRules';
 import type { ChatStateHost } from './ChatStateHost';
+import { sleep } from '@/core/helpers/clockWaits';
 
 const FAREWELL_PAUSE_MS = 450;
 
@@ -78,7 +79,7 @@ export class ConversationAnswers {
     if (text !== '') {
       await this.sendText(text);
       // A short pause lets the farewell reach the peer ahead of the unmatch event.
-      await new Promise((resolve) => setTimeout(resolve, FAREWELL_PAUSE_MS));
+      await sleep(FAREWELL_PAUSE_MS);
       if (this.host.isClosed()) return false;
     }
     return this.runMatchAction(this.deps.unmatch, 'unmatch');

@@ -11,6 +11,7 @@ import type { WatchAdRewardParams } from '@/features/discover/domain/usecases/Cl
 import type { DeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import { sleep } from '@/core/helpers/clockWaits';
 
 export const CLAIM_ATTEMPTS = 4;
 export const CLAIM_RETRY_MS = 2000;
@@ -27,7 +28,6 @@ export interface ClaimWatchedAdLikesDeps {
   readonly failures: NonFatalErrorRecorder;
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function claimWatchedAdLikesDeps(
   environment: Pick<
@@ -39,7 +39,7 @@ export function claimWatchedAdLikesDeps(
     claim: environment.claimWatchAdReward,
     likesCounter: environment.likesCounter,
     packs: environment.adPacks.packs,
-    wait,
+    wait: sleep,
     showToast: showAppToast,
     celebrate: () => environment.adViews.showCelebration(REWARD_CELEBRATION_STRENGTH),
     failures: environment.errorReports,

@@ -18,14 +18,14 @@ async function allowedDeck(overrides: Parameters<typeof deckServices>[1] = {}) {
     const phase = DeckPaging.stateOf(state).phase;
     if (phases[phases.length - 1] !== phase) phases.push(phase);
   });
-  await cubit.ensureLocationAllowed(false);
+  await cubit.parts.location.ensureLocationAllowed(false);
   return { ...kit, cubit, phases };
 }
 
 describe('the deck paging state', () => {
   it('loads the first page, rests, tops up after the pause and ends with the last page', async () => {
     const { cubit, feed, phases } = await allowedDeck();
-    const first = cubit.loadFeed();
+    const first = cubit.parts.paging.loadFeed();
     expect(DeckPaging.stateOf(cubit.state)).toEqual({ phase: 'loading', page: 1, remaining: 0 });
     feed.reply(0, pageOf(idsFrom(1, 12), { hasMore: true, currentPage: 1 }));
     await first;
@@ -47,11 +47,11 @@ describe('the deck paging state', () => {
 
   it('fails with the first page, and a reload goes through loading to the new deck', async () => {
     const { cubit, feed, phases } = await allowedDeck();
-    const first = cubit.loadFeed();
+    const first = cubit.parts.paging.loadFeed();
     feed.fail(0);
     await first;
     expect(DeckPaging.stateOf(cubit.state).phase).toBe('failed');
-    const again = cubit.loadFeed();
+    const again = cubit.parts.paging.loadFeed();
     expect(DeckPaging.stateOf(cubit.state).phase).toBe('loading');
     feed.reply(1, pageOf(idsFrom(1, 3), { hasMore: false }));
     await again;
@@ -62,7 +62,7 @@ describe('the deck paging state', () => {
 
   it('fails with a next page, keeps the cards, and the next ask rests again', async () => {
     const { cubit, feed, phases } = await allowedDeck();
-    const first = cubit.loadFeed();
+    const first = cubit.parts.paging.loadFeed();
     feed.reply(0, pageOf(idsFrom(1, 30), { hasMore: true }));
     await first;
     const next = cubit.loadNextPage();
@@ -79,7 +79,7 @@ describe('the deck paging state', () => {
 
   it('ends at once for a deck without the location', async () => {
     const { cubit } = await allowedDeck();
-    cubit.showDeckWithoutLocation();
+    cubit.parts.location.showDeckWithoutLocation();
     expect(DeckPaging.stateOf(cubit.state)).toEqual({ phase: 'end', page: 1, remaining: 0 });
     await cubit.close();
   });
@@ -87,7 +87,7 @@ describe('the deck paging state', () => {
   it('closing the deck cancels the top-up pause and the ad wait: no timer is left and nothing loads after', async () => {
     let adLoads = 0;
     const { cubit, feed } = await allowedDeck({ preloadRewardedAd: async () => void (adLoads += 1) });
-    const first = cubit.loadFeed();
+    const first = cubit.parts.paging.loadFeed();
     feed.reply(0, pageOf(idsFrom(1, 12), { hasMore: true }));
     await first;
     // The top-up's pause and the ad's wait.

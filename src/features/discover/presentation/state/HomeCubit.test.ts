@@ -169,7 +169,7 @@ describe('HomeCubit.start', () => {
     await settle();
     feed.reply(0, pageOf(['a', 'b', 'c']));
     await first;
-    const reload = cubit.loadFeed();
+    const reload = cubit.parts.paging.loadFeed();
     expect(cubit.state.status.isSuccess).toBe(true);
     feed.fail(1);
     await reload;
@@ -270,8 +270,8 @@ describe('HomeCubit page loading', () => {
 
   it('drops a first page that arrives after a reset; the reset load is the one applied', async () => {
     const { cubit, feed } = await startedDeck(['a']);
-    const reload = cubit.loadFeed();
-    const reset = cubit.resetDeck();
+    const reload = cubit.parts.paging.loadFeed();
+    const reset = cubit.parts.start.resetDeck();
     await settle();
     feed.reply(2, pageOf(['fresh']));
     feed.reply(1, pageOf(['stale']));
@@ -284,7 +284,7 @@ describe('HomeCubit page loading', () => {
     const { cubit, feed } = await startedDeck(['a', 'b']);
     const next = cubit.loadNextPage();
     expect(feed.calls[1]!.params.page).toBe(2);
-    const reset = cubit.resetDeck();
+    const reset = cubit.parts.start.resetDeck();
     await settle();
     feed.reply(2, pageOf(['new1'], { hasMore: true }));
     await reset;
@@ -509,7 +509,7 @@ describe('HomeCubit next pages after swipes', () => {
   it('starts the count over with a new first page', async () => {
     const { cubit, server } = await deckOver(30);
     for (const id of ['1', '2', '3']) await swipe(cubit, id, true);
-    await cubit.loadFeed();
+    await cubit.parts.paging.loadFeed();
     await cubit.loadNextPage();
     expect(server.asked).toEqual([1, 1, 2]);
     expect(ids(cubit)).toEqual(members(27).slice(3));

@@ -3,7 +3,6 @@ import { isTypeCastError } from '@/core/network/caughtErrors';
 import { Cubit } from '@/core/state/Cubit';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import type { LikeResult } from '@/features/discover/domain/models/LikeResult';
-import type { LocationAccess } from '@/core/models/location/LocationAccess';
 import type { DiscoverExpandResult } from '@/core/models/enums';
 import type { FilterApplyOutcome } from '@/core/models/filters/FilterApplyOutcome';
 import { DeckCardSieve } from './DeckCardSieve';
@@ -91,7 +90,8 @@ function homeDeckParts(
  * the filters (`DeckFilterFlow`), the outside changes (`DeckRestarts`) and the swipes (`DeckSwipeActions`).
  */
 export class HomeCubit extends Cubit<HomeState> {
-  private readonly parts: HomeDeckParts;
+  /** The deck's processes: a step that is one process's alone is called on it here. */
+  readonly parts: HomeDeckParts;
 
   constructor(
     private readonly services: HomeDeckServices,
@@ -140,19 +140,11 @@ export class HomeCubit extends Cubit<HomeState> {
     return this.parts.start.start();
   }
 
-  resetDeck(): Promise<void> {
-    return this.parts.start.resetDeck();
-  }
-
   recheckLocationOnResume(): Promise<void> {
     return this.parts.start.recheckLocationOnResume();
   }
 
   // ---------------------------------------------------------------------------------------------- pages
-
-  loadFeed(options: { expandFilters?: boolean; filters?: Filters } = {}): Promise<void> {
-    return this.parts.paging.loadFeed(options);
-  }
 
   loadNextPage(): Promise<void> {
     return this.parts.paging.loadNextPage();
@@ -164,14 +156,6 @@ export class HomeCubit extends Cubit<HomeState> {
 
   // ---------------------------------------------------------------------------------------------- location
 
-  ensureLocationAllowed(runStartupPrompts: boolean, options: { loadsNext?: boolean } = {}): Promise<boolean> {
-    return this.parts.location.ensureLocationAllowed(runStartupPrompts, options);
-  }
-
-  showDeckWithoutLocation(): void {
-    this.parts.location.showDeckWithoutLocation();
-  }
-
   /** Whether the system no longer shows the location prompt (denied for good or restricted); false when unknown. */
   isLocationPermanentlyDenied(): Promise<boolean> {
     return this.parts.location.isPermanentlyDenied();
@@ -181,14 +165,7 @@ export class HomeCubit extends Cubit<HomeState> {
     return this.parts.start.requestLocation();
   }
 
-  setLocationAccess(access: LocationAccess | null): void {
-    this.parts.location.setLocationAccess(access);
-  }
-
-  /** Uploads the device location unless it went out recently; true unless the upload failed. */
-  sendLocationThrottled(): Promise<boolean> {
-    return this.parts.location.sendThrottled();
-  }
+  // ---------------------------------------------------------------------------------------------- filters
 
   loadFilterConfig(options: { force?: boolean; showLoading?: boolean } = {}): Promise<void> {
     return this.parts.filters.loadFilterConfig(options);

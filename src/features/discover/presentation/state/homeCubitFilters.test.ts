@@ -83,7 +83,7 @@ describe('HomeCubit.applyFilters', () => {
     const d = deck({
       upload: async () => ApiResponseModel.failure(new ApiErrorModel({ message: 'offline' })),
     });
-    d.cubit.setLocationAccess(
+    d.cubit.parts.location.setLocationAccess(
       new LocationAccess({ canFilterByCountry: true, maxDistanceKm: 15, hasLocation: true }),
     );
     const outcome = await apply(d, { distance_km: '25' });
@@ -135,16 +135,16 @@ describe('HomeCubit.applyFilters', () => {
   it('shares one upload between callers and waits 6 hours before sending again', async () => {
     let release: (value: ApiResponseModel<Access | null>) => void = () => undefined;
     const d = deck({ upload: () => new Promise((resolve) => (release = resolve)) });
-    const first = d.cubit.sendLocationThrottled();
-    const second = d.cubit.sendLocationThrottled();
+    const first = d.cubit.parts.location.sendThrottled();
+    const second = d.cubit.parts.location.sendThrottled();
     release(ApiResponseModel.success(null));
     expect(await Promise.all([first, second])).toEqual([true, true]);
     expect(d.uploads.count).toBe(1);
     jest.advanceTimersByTime(LOCATION_SEND_INTERVAL_MS - 60_000);
-    expect(await d.cubit.sendLocationThrottled()).toBe(true);
+    expect(await d.cubit.parts.location.sendThrottled()).toBe(true);
     expect(d.uploads.count).toBe(1);
     jest.advanceTimersByTime(60_000);
-    const third = d.cubit.sendLocationThrottled();
+    const third = d.cubit.parts.location.sendThrottled();
     release(ApiResponseModel.success(null));
     await third;
     expect(d.uploads.count).toBe(2);

@@ -57,6 +57,9 @@ export function makeFilterSchema(groups: readonly FilterGroupEntity[]): FilterSc
 
 /** The one image address every group carries; nothing shows it yet. */
 export const FILTER_GROUP_PLACEHOLDER_PICTURE = 'asset:images/filter_group_placeholder.png';
+
+// Shown form.
+
 type HomeFilterFieldType = HomeFilterFieldTypeEntity;
 
 export interface FilterOption {

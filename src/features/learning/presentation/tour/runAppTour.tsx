@@ -7,6 +7,7 @@ import { viewColors } from '@/design/theme/viewColors';
 import { appTourSteps, type AppTourAnchors, type AppTourResult } from '@/features/learning/domain/tour/appTourSteps';
 import { AppTourOverlay, type KeptTourStep } from './AppTourOverlay';
 import { tourTargetRect, type TourRect } from './tourTargetRect';
+import { sleep } from '@/core/helpers/clockWaits';
 
 export const TOUR_ANCHOR_WAIT_MS = 8_000;
 const TOUR_ANCHOR_POLL_MS = 200;
@@ -34,7 +35,6 @@ export interface AppTourEnvironment {
   readonly kind?: PromptKind;
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The tour's layer, by the overlay layer's rule of one prompt at a time. */
 async function showOverlay(

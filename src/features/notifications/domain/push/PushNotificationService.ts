@@ -5,7 +5,7 @@ import type {
   PushMessaging,
   RemotePushMessage,
 } from '@/core/platform/push/types';
-import { PushTimeoutError, realDelay, withTimeout, type Delay } from './withTimeout';
+import { TimeoutError, sleep, withTimeout, type Sleep } from '@/core/helpers/clockWaits';
 import { reportedAs, reportUnhandled } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 
@@ -62,13 +62,13 @@ export interface PushNotificationServiceDeps {
   readonly log: (line: string) => void;
   /** Where the failures it carries on past go; never with a token. */
   readonly failures: NonFatalErrorRecorder;
-  readonly delay?: Delay;
+  readonly delay?: Sleep;
   readonly now?: () => number;
 }
 
 const isAllowed = (status: PushAuthorizationStatus) => status === 'authorized' || status === 'provisional';
 const errorText = (error: unknown) =>
-  error instanceof PushTimeoutError ? error.message : error instanceof Error ? error.name : 'error';
+  error instanceof TimeoutError ? error.message : error instanceof Error ? error.name : 'error';
 
 /**
  * The app's one push service: initialises the messaging facility and local notifications once, wires the three push
@@ -86,11 +86,11 @@ export class PushNotificationService {
   // The token this run sent (or is sending) for the member it serves; a forced sync of it waits on that send.
   private sent: { readonly token: string; readonly done: Promise<void> } | null = null;
   private localNotificationsReady = false;
-  private readonly delay: Delay;
+  private readonly delay: Sleep;
   private readonly now: () => number;
 
   constructor(private readonly deps: PushNotificationServiceDeps) {
-    this.delay = deps.delay ?? realDelay;
+    this.delay = deps.delay ?? sleep;
     this.now = deps.now ?? Date.now;
   }
 
@@ -108,7 +108,7 @@ export class PushNotificationService {
     try {
       await withTimeout(this.initializing, INITIALIZATION_WAIT_MS, 'initialization');
     } catch (error) {
-      if (!(error instanceof PushTimeoutError)) throw error;
+      if (!(error instanceof TimeoutError)) throw error;
     }
   }
 

@@ -3,7 +3,7 @@ import {
   isSessionReplacedPayload,
   type PushPayload,
 } from '@/core/models/push/pushPayload';
-import type { Delay } from './withTimeout';
+import type { Sleep } from '@/core/helpers/clockWaits';
 
 const SIGN_OUT_COOL_DOWN_MS = 800;
 
@@ -14,7 +14,7 @@ export interface SessionReplacedDeps {
   /** Shows the message, or the standard text when it is empty. */
   readonly showNotice: (message: string) => void;
   readonly logOut: () => Promise<void>;
-  readonly delay: Delay;
+  readonly delay: Sleep;
 }
 
 /** The first present of the message keys, else the push's own body, else nothing. */

@@ -2,6 +2,7 @@
  * The answers of the questionnaire and their value formats: an option id, a list of option ids, a date map by the
  * column ids "year", "month" and "day", a text, or true for a satisfied verification.
  */
+import { calendarDaysBetween } from '@/core/helpers/calendarDays';
 import type { OnboardingField, OnboardingOption } from './OnboardingFlow';
 
 type AnswerValue = unknown;
@@ -173,7 +174,7 @@ export function ageParts(birth: { year: number; month: number; day: number }, to
   let last = new Date(now.getFullYear(), birth.month - 1, birth.day);
   if (last.getTime() > now.getTime()) last = new Date(now.getFullYear() - 1, birth.month - 1, birth.day);
   const years = last.getFullYear() - birth.year;
-  const days = Math.round((now.getTime() - last.getTime()) / 86_400_000);
+  const days = calendarDaysBetween(last, now);
   const monthSpan = (now.getFullYear() - last.getFullYear()) * 12 + now.getMonth() - last.getMonth();
   const months = Math.max(0, monthSpan - (now.getDate() < last.getDate() ? 1 : 0));
   return { years, months, days };

@@ -22,6 +22,7 @@ import {
 } from './AccountVerificationPages';
 import { isCaptureStage, type CaptureStage } from './AccountVerificationState';
 import { VerificationCameraPage } from './VerificationCameraPage';
+import { sleep } from '@/core/helpers/clockWaits';
 
 const FLASH_MS = 180;
 const BANNER_MS = 820;
@@ -74,10 +75,10 @@ export function AccountVerificationScreen({
   const playSelfieCelebration = async () => {
     setShowFlash(true);
     setShowBanner(true);
-    await new Promise((resolve) => setTimeout(resolve, FLASH_MS));
+    await sleep(FLASH_MS);
     if (!isMounted.current) return;
     setShowFlash(false);
-    await new Promise((resolve) => setTimeout(resolve, BANNER_MS));
+    await sleep(BANNER_MS);
     if (isMounted.current) setShowBanner(false);
   };
 
