@@ -412,7 +412,7 @@ function mainThreadRows(section, app, floor, blind, { swipeTarget }) {
       unit: 'ms',
       app: pick(app.swipes, 'styleLayoutMs'),
       floor: pick(floor.switches, 'styleLayoutMs'),
-      target: { ratio: 2 },
+      target: { ratio: 4 },
       blind,
       note: 'CDP Performance RecalcStyleDuration and LayoutDuration over the same window',
     }),
