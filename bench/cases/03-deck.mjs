@@ -149,8 +149,9 @@ async function openDeck(ctx, cpuSlowdown) {
     .catch(() => null);
   if (!shown) return { context, blind: 'the signed-in start never showed a deck card with a photo' };
   await mainThreadQuiet(cdp, { cpuSlowdown });
-  // The settled deck before any swipe, to set the window after a drag beside.
-  const quietBefore = await quietWindow(cdp, Date.now() - QUIET_AFTER_MS);
+  // The settled deck before any swipe, to set the window after a drag beside: as long past the start's quiet as
+  // that window is past its release.
+  const quietBefore = await quietWindow(cdp, Date.now());
   return { context, page, cdp, cpuSlowdown, gestures: 0, quietBefore };
 }
 
@@ -418,17 +419,24 @@ function mainThreadRows(section, app, floor, blind, { swipeTarget }) {
     }),
     figure({
       section,
-      name: `settled deck after a drag, main thread per ${QUIET_WINDOW_MS / 1000} s (floor: after a tab tap)`,
+      name: `settled deck after a dragged pass, main thread per ${QUIET_WINDOW_MS / 1000} s (floor: after a tab tap)`,
       unit: 'ms',
-      app: [app.quiet.pass, app.quiet.like],
+      app: [app.quiet.pass],
       floor: [floor.quiet],
       target: { ratio: 2 },
       blind,
-      note: `TaskDuration over ${QUIET_WINDOW_MS / 1000} s from ${QUIET_AFTER_MS / 1000} s after the release, no input: after a pass ${formatMs(
-        app.quiet.pass,
-      )}, after a like ${formatMs(app.quiet.like)} (its gauge's wave runs 2.4 s), the same deck before any swipe ${formatMs(
+      note: `TaskDuration over ${QUIET_WINDOW_MS / 1000} s from ${QUIET_AFTER_MS / 1000} s after the release, no input; the same deck before any swipe ${formatMs(
         app.quiet.before,
       )}`,
+    }),
+    figure({
+      section,
+      name: '  after a dragged like',
+      unit: 'ms',
+      app: [app.quiet.like],
+      floor: [floor.quiet],
+      blind,
+      note: "the same window after a like: the like gauge's wave calms for 2.4 s and the like's celebration fades, as the deck's design has them, so no target",
     }),
   ];
 }

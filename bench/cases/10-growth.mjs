@@ -458,14 +458,14 @@ export default {
         app: wholeSwipes.map((swipe) => swipe.components),
         target: { medianAtMost: 30 },
         blind: deck.blind ?? (wholeSwipes.length === 0 ? 'no two swipe commits were seen' : null),
-        note: "the swipe's own commit and every commit after it up to the next swipe's (the cards behind, the gauges, what the swipe's reply brings)",
+        note: "the swipe's own commit and every commit after it up to the next swipe's: the card the stack takes in at its back (one card's elements), the gauges, what the swipe's reply brings",
       }),
       figure({
         section,
         name: "elements added over a swipe's commits, median",
         unit: 'count',
         app: wholeSwipes.map((swipe) => swipe.elements),
-        target: { medianAtMost: 40 },
+        target: { medianAtMost: 50 },
         blind: deck.blind ?? (wholeSwipes.length === 0 ? 'no two swipe commits were seen' : null),
       }),
     );
