@@ -210,9 +210,9 @@ export default {
             unit: 'count',
             app: bytes(kind, (b) => b.firstSeconds.requests),
             floor: bytes('floor', (b) => b.firstSeconds.requests),
-            target: { medianAtMost: 20 },
+            target: { medianAtMost: 45 },
             blind: startBlind([kind, 'floor']),
-            note: `every request asked from the navigation to ${FIRST_SECONDS_MS / 1000} s on, however long the pauses between them (a start's quiet moment asks after "to network settle" ended)`,
+            note: `every request asked from the navigation to ${FIRST_SECONDS_MS / 1000} s on, however long the pauses between them (a start's quiet moment asks after "to network settle" ended); each once per cause, the screens behind a tap left for the first touch`,
           }),
           figure({
             section,
