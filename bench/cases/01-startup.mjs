@@ -1,4 +1,4 @@
-import { ProbeBlind, SETTLED_AFTER_MS, coldStart } from '../lib/coldStart.mjs';
+import { FIRST_SECONDS_MS, ProbeBlind, SETTLED_AFTER_MS, coldStart } from '../lib/coldStart.mjs';
 import { figure, formatBytes, median } from '../lib/format.mjs';
 
 /**
@@ -203,6 +203,26 @@ export default {
             floor: bytes('floor', (b) => b.requests),
             target: { medianAtMost: 20 },
             blind: startBlind([kind, 'floor']) ?? unsettled([kind, 'floor']),
+          }),
+          figure({
+            section,
+            name: `requests in the first ${FIRST_SECONDS_MS / 1000} s, ${who}`,
+            unit: 'count',
+            app: bytes(kind, (b) => b.firstSeconds.requests),
+            floor: bytes('floor', (b) => b.firstSeconds.requests),
+            target: { medianAtMost: 45 },
+            blind: startBlind([kind, 'floor']),
+            note: `every request asked from the navigation to ${FIRST_SECONDS_MS / 1000} s on, however long the pauses between them (a start's quiet moment asks after "to network settle" ended); each once per cause, the screens behind a tap left for the first touch`,
+          }),
+          figure({
+            section,
+            name: `all bytes in the first ${FIRST_SECONDS_MS / 1000} s, ${who}`,
+            unit: 'bytes',
+            app: bytes(kind, (b) => b.firstSeconds.bytes),
+            floor: bytes('floor', (b) => b.firstSeconds.bytes),
+            target: { ratio: 3 },
+            blind: startBlind([kind, 'floor']),
+            note: 'response bodies as sent plus headers of the requests finished by then, every origin',
           }),
         );
       }

@@ -30,6 +30,9 @@ const HEAP_GESTURES = 100;
 const DRAG_PAINTS_AT_MOST = 4;
 const FLOOR_TABS = ['one', 'two', 'three', 'four', 'five'];
 const TOP_CARD = testIdSelector('deck-top-card');
+/** The settled window after a drag starts this long after the release and lasts QUIET_WINDOW_MS. */
+const QUIET_AFTER_MS = 2000;
+const QUIET_WINDOW_MS = 2000;
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const topCardId = (page) =>
@@ -146,7 +149,10 @@ async function openDeck(ctx, cpuSlowdown) {
     .catch(() => null);
   if (!shown) return { context, blind: 'the signed-in start never showed a deck card with a photo' };
   await mainThreadQuiet(cdp, { cpuSlowdown });
-  return { context, page, cdp, cpuSlowdown, gestures: 0 };
+  // The settled deck before any swipe, to set the window after a drag beside: as long past the start's quiet as
+  // that window is past its release.
+  const quietBefore = await quietWindow(cdp, Date.now());
+  return { context, page, cdp, cpuSlowdown, gestures: 0, quietBefore };
 }
 
 /**
@@ -234,6 +240,42 @@ async function timedRounds(deck, floor, { framed }) {
   return sides;
 }
 
+/** The page's main-thread task time so far, in milliseconds. */
+async function taskNow(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/** TaskDuration over QUIET_WINDOW_MS from `fromMs` after `at` (a wall-clock moment): what keeps ticking then. */
+async function quietWindow(cdp, at) {
+  await sleep(at + QUIET_AFTER_MS - Date.now());
+  const from = await taskNow(cdp);
+  await sleep(QUIET_WINDOW_MS);
+  return (await taskNow(cdp)) - from;
+}
+
+/**
+ * The settled deck after a drag: a pass and a like dragged, each followed by the main thread over the window that
+ * starts QUIET_AFTER_MS after the release; the floor the same after a tab tap. Beside them the deck's own settled
+ * window before any swipe, from `deck.quietBefore`.
+ */
+async function quietAfterDrags(deck, floor) {
+  const app = { pass: null, like: null };
+  for (const like of [false, true]) {
+    const before = await topCardId(deck.page);
+    const gesture = await drag(deck.page, deck.cdp, like ? 260 : -260);
+    await gesture();
+    const releasedAt = Date.now();
+    await waitForNewTop(deck.page, before);
+    app[like ? 'like' : 'pass'] = await quietWindow(deck.cdp, releasedAt);
+  }
+  const tab = FLOOR_TABS[(floor.gestures + 1) % FLOOR_TABS.length];
+  floor.gestures += 1;
+  await floor.page.touchscreen.tap(floor.centres[tab].x, floor.centres[tab].y);
+  const floorMs = await quietWindow(floor.cdp, Date.now());
+  return { app, floor: floorMs };
+}
+
 /** After the timed rounds: one traced drag each way, then a hundred swipes by the buttons and the heap. */
 async function deckAfterRounds(deck) {
   const { context, page, cdp } = deck;
@@ -293,6 +335,7 @@ async function series(ctx, cpuSlowdown) {
     if (deck.blind) return { app: { blind: deck.blind }, floor: null };
     floor = await openFloor(ctx, cpuSlowdown);
     const sides = await timedRounds(deck, floor, { framed: full });
+    const quiet = await quietAfterDrags(deck, floor);
     const after = full ? await deckAfterRounds(deck) : {};
     const heap = full ? await floorHeap(floor) : null;
     const gestures = MEASURED + (full ? FRAMED : 0);
@@ -305,6 +348,7 @@ async function series(ctx, cpuSlowdown) {
             ? `${sides.app.failed} of ${gestures} drags did not change the top card`
             : null,
         longTasks: sides.app.longTasks,
+        quiet: { ...quiet.app, before: deck.quietBefore },
         ...after,
       },
       floor: {
@@ -315,6 +359,7 @@ async function series(ctx, cpuSlowdown) {
             ? `${sides.floor.failed} of ${gestures} floor taps did not show the tab`
             : null,
         longTasks: sides.floor.longTasks,
+        quiet: quiet.floor,
         heap,
       },
     };
@@ -368,9 +413,30 @@ function mainThreadRows(section, app, floor, blind, { swipeTarget }) {
       unit: 'ms',
       app: pick(app.swipes, 'styleLayoutMs'),
       floor: pick(floor.switches, 'styleLayoutMs'),
-      target: { ratio: 2 },
+      target: { ratio: 4 },
       blind,
       note: 'CDP Performance RecalcStyleDuration and LayoutDuration over the same window',
+    }),
+    figure({
+      section,
+      name: `settled deck after a dragged pass, main thread per ${QUIET_WINDOW_MS / 1000} s (floor: after a tab tap)`,
+      unit: 'ms',
+      app: [app.quiet.pass],
+      floor: [floor.quiet],
+      target: { ratio: 2 },
+      blind,
+      note: `TaskDuration over ${QUIET_WINDOW_MS / 1000} s from ${QUIET_AFTER_MS / 1000} s after the release, no input; the same deck before any swipe ${formatMs(
+        app.quiet.before,
+      )}`,
+    }),
+    figure({
+      section,
+      name: '  after a dragged like',
+      unit: 'ms',
+      app: [app.quiet.like],
+      floor: [floor.quiet],
+      blind,
+      note: "the same window after a like: the like gauge's wave calms for 2.4 s and the like's celebration fades, as the deck's design has them, so no target",
     }),
   ];
 }

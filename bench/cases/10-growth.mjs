@@ -383,6 +383,11 @@ export default {
     ];
     const section = `Growth: the deck after ${SWIPES} swipes against the same deck before them (the floor column)`;
     const swipes = deck.value?.swipes ?? [];
+    // A swipe's commits: its own, then those counted before the next swipe's.
+    const wholeSwipes = swipes.slice(0, -1).map((swipe, i) => ({
+      components: swipe.atSwipe + swipes[i + 1].sinceLast,
+      elements: swipe.domAtSwipe + swipes[i + 1].domSinceLast,
+    }));
     const pick = (key) => (deck.value ? [deck.value.after[key]] : []);
     const pickBefore = (key) => (deck.value ? [deck.value.before[key]] : []);
     rows.push(
@@ -445,6 +450,23 @@ export default {
         app: swipes.map((swipe) => swipe.domAtSwipe),
         target: { medianAtMost: 25 },
         blind: deck.blind ?? (swipes.length === 0 ? 'no swipe commit was seen' : null),
+      }),
+      figure({
+        section,
+        name: "components mounted over a swipe's commits, median",
+        unit: 'count',
+        app: wholeSwipes.map((swipe) => swipe.components),
+        target: { medianAtMost: 30 },
+        blind: deck.blind ?? (wholeSwipes.length === 0 ? 'no two swipe commits were seen' : null),
+        note: "the swipe's own commit and every commit after it up to the next swipe's: the card the stack takes in at its back (one card's elements), the gauges, what the swipe's reply brings",
+      }),
+      figure({
+        section,
+        name: "elements added over a swipe's commits, median",
+        unit: 'count',
+        app: wholeSwipes.map((swipe) => swipe.elements),
+        target: { medianAtMost: 50 },
+        blind: deck.blind ?? (wholeSwipes.length === 0 ? 'no two swipe commits were seen' : null),
       }),
     );
     return rows;

@@ -22,17 +22,20 @@ function followNetwork(page) {
     if (!inFlight.delete(request)) return;
     lastActivity = Date.now();
   };
+  const requestTimes = [];
   page.on('request', (request) => {
     requests += 1;
+    requestTimes.push(Date.now());
     if (LONG_POLL.test(request.url())) return;
     inFlight.add(request);
     lastActivity = Date.now();
   });
   page.on('requestfinished', (request) => {
+    const at = Date.now();
     sizes.push(
       request.sizes().then(
-        (size) => size.responseBodySize + size.responseHeadersSize,
-        () => 0,
+        (size) => ({ at, bytes: size.responseBodySize + size.responseHeadersSize }),
+        () => ({ at, bytes: 0 }),
       ),
     );
     settle(request);
@@ -49,8 +52,16 @@ function followNetwork(page) {
       return false;
     },
     async totals() {
-      const bytes = (await Promise.all(sizes)).reduce((sum, n) => sum + n, 0);
+      const bytes = (await Promise.all(sizes)).reduce((sum, size) => sum + size.bytes, 0);
       return { requests, bytes };
+    },
+    /** Requests asked and bytes received up to a wall-clock moment. */
+    async totalsUntil(until) {
+      const finished = (await Promise.all(sizes)).filter((size) => size.at <= until);
+      return {
+        requests: requestTimes.filter((at) => at <= until).length,
+        bytes: finished.reduce((sum, size) => sum + size.bytes, 0),
+      };
     },
   };
 }
@@ -78,6 +89,12 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, m
 
 /** How long after its first screen a page is taken as settled (with its network quiet) for the idle window. */
 export const SETTLED_AFTER_MS = 4000;
+
+/**
+ * The stretch from the navigation whose requests and bytes are counted whatever the pauses between them: a start's
+ * quiet moment sends a wave of its own after the first 500 ms without a request, which "to network settle" ends at.
+ */
+export const FIRST_SECONDS_MS = 10_000;
 
 /**
  * One cold start in a fresh phone-sized context (empty cache and storage), optionally signed in and CPU-throttled.
@@ -126,6 +143,7 @@ export async function coldStart(
     const timedOut = new Promise((resolve) => {
       timer = setTimeout(() => resolve(null), timeoutMs);
     });
+    const navigatedAt = Date.now();
     await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
     const reply = await Promise.race([done, timedOut]);
     clearTimeout(timer);
@@ -164,6 +182,10 @@ export async function coldStart(
       const from = await taskMs(cdp);
       await sleep(idleMs);
       result.idleBusyMs = settled ? (await taskMs(cdp)) - from : null;
+    }
+    if (measureBytes) {
+      await sleep(FIRST_SECONDS_MS - (Date.now() - navigatedAt));
+      result.bytes.firstSeconds = await network.totalsUntil(navigatedAt + FIRST_SECONDS_MS);
     }
     return result;
   } finally {

@@ -687,8 +687,11 @@ describe('discover deck', () => {
         );
       // The next profile step: an onboarding step, or the editor.
       const offeredPages = ['onboardingRouteScreens', 'editProfileRouteScreens'];
-      // The deck's own next screens come after its start; what only the deck end offers does not.
-      const fromDeck = await eventually(fetchedChunks, (chunks) => chunks.has('matchesRouteScreens'));
+      // The deck's own next screens come after its start (an untouched page fetches them once it has been idle a
+      // while); what only the deck end offers does not.
+      const fromDeck = await eventually(fetchedChunks, (chunks) => chunks.has('matchesRouteScreens'), {
+        timeout: 40_000,
+      });
       assert.deepEqual(
         offeredPages.filter((name) => fromDeck.has(name)),
         [],

@@ -262,10 +262,10 @@ describe('settings and account', () => {
       });
       await openSettings(page, open, api, SECOND_DEMO_USER_ID);
       await waitForTestId(page, 'settings-usage-analytics-switch');
-      // The status, then the requirement: once both are answered the row would have appeared.
+      // The status's reply carries the requirement too: once it is answered the row would have appeared.
       await eventually(
         () => consentReplies,
-        (count) => count >= 2,
+        (count) => count >= 1,
       );
       await waitForTestId(page, 'settings-row-usage-analytics');
       assert.equal(await byTestId(page, 'settings-row-privacy-choices').count(), 0);

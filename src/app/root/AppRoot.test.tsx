@@ -15,7 +15,7 @@ import { testRouterRun } from '@test/kits/navigation/routerEnvironment';
 import { AppRoot } from './AppRoot';
 import { setShownLocation } from '@/app/router/navigation/shownLocation';
 import { StartSettled } from '@/app/startup/StartSettled';
-import { FETCH_AHEAD_QUIET_MS, FIRST_TOUCH_QUIET_MS } from '@/app/startup/fetchAhead';
+import { FETCH_AHEAD_IDLE_MS, FETCH_AHEAD_QUIET_MS, FIRST_TOUCH_QUIET_MS } from '@/app/startup/fetchAhead';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { FirstFrameHold } from '@/app/startup/firstFrameHold';
 import { CallEventsHold } from '@/features/calls/data/CallEventsHold';
@@ -164,7 +164,7 @@ describe('AppRoot fetching ahead', () => {
       await jest.advanceTimersByTimeAsync(ms);
     });
 
-  it('fetches what is one tap from the shown route once the start settles and the page stays quiet, then from each route shown', async () => {
+  it('fetches what is one tap from the shown route once the start settles and the page stays idle, then from each route shown', async () => {
     jest.useFakeTimers();
     const settled = new StartSettled();
     serviceLocator.registerLazySingleton(StartSettled, () => settled);
@@ -174,7 +174,11 @@ describe('AppRoot fetching ahead', () => {
     expect(mockFetchAheadFrom).not.toHaveBeenCalled();
 
     act(() => settled.markSettled());
-    await wait(FETCH_AHEAD_QUIET_MS - 100);
+    await wait(FETCH_AHEAD_QUIET_MS + 100);
+    // The start's quiet moment lets the deferred work go, not the screens behind a tap.
+    expect(settled.isAtRest).toBe(true);
+    expect(mockFetched).toEqual([]);
+    await wait(FETCH_AHEAD_IDLE_MS - FETCH_AHEAD_QUIET_MS - 200);
     expect(mockFetched).toEqual([]);
     await wait(1000);
     expect(mockFetched).toEqual(['home']);

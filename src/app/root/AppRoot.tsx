@@ -39,6 +39,7 @@ import {
 } from '@/app/di/factories/appRootServices';
 import { START_SETTLE_FALLBACK_MS, type StartSettled } from '@/app/startup/StartSettled';
 import {
+  FETCH_AHEAD_IDLE_MS,
   FETCH_AHEAD_QUIET_MS,
   FIRST_TOUCH_QUIET_MS,
   FetchAhead,
@@ -153,9 +154,9 @@ export function AppRoot({
 
   // The screens behind a tap download once the first screen is what the member came for (the deck's top card, or a
   // while after the first frame) and the member first touches the page (a moment later, once what the touch opens
-  // has come in) or leaves it quiet for a while (the start's quiet moment), one at a time in the page's idle time,
-  // so they never compete with what the member sees, and a tap finds them; then, wherever the member goes, what one
-  // tap there opens.
+  // has come in) or leaves it idle for a long while, one at a time in the page's idle time, so they never compete
+  // with what the member sees, and a tap finds them; then, wherever the member goes, what one tap there opens. They
+  // are for a tap: an untouched start's quiet moment lets the rest of the deferred work go, not them.
   const [startSettled] = useState(() => appStartSettled());
   const [errorReports] = useState(() => appErrorReports());
   useEffect(() => {
@@ -184,19 +185,21 @@ export function AppRoot({
       fetchAhead.add([() => callsChunk.load()]);
       // Touched or not, the start is at rest once the stretch is over.
       const quiet = setTimeout(() => startSettled.markAtRest(), FETCH_AHEAD_QUIET_MS);
-      // The first touch makes the start quiet once what it opens has come in.
+      const idle = setTimeout(() => fetchAhead.open(), FETCH_AHEAD_IDLE_MS);
+      // The first touch makes the start quiet, and opens the screens behind a tap, once what it opens has come in.
       let afterTouch: ReturnType<typeof setTimeout> | undefined;
       stops.push(
         () => clearTimeout(quiet),
+        () => clearTimeout(idle),
         () => clearTimeout(afterTouch),
         onNextRootTouch(() => {
-          afterTouch = setTimeout(() => startSettled.markQuiet(), FIRST_TOUCH_QUIET_MS);
+          afterTouch = setTimeout(() => {
+            startSettled.markQuiet();
+            fetchAhead.open();
+          }, FIRST_TOUCH_QUIET_MS);
         }),
         subscribeShownLocation(fetchAheadHere),
       );
-    });
-    void startSettled.whenQuiet().then(() => {
-      if (!isCancelled) fetchAhead.open();
     });
     return () => {
       isCancelled = true;

@@ -11,10 +11,12 @@ export function useUnreadMessagesCount(): number {
   useEffect(() => {
     if (!counter) return;
     let isCurrent = true;
+    // A load started since the shell opened (the session flush's, at the same quiet moment) answers it too.
+    const seen = counter.loadsStarted;
     void appStartSettled()
       .whenQuiet()
       .then(() => {
-        if (isCurrent) void counter.refresh();
+        if (isCurrent) void counter.refreshSince(seen);
       });
     return () => {
       isCurrent = false;

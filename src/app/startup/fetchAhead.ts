@@ -1,8 +1,14 @@
 /** A download to make ahead of a tap: a chunk's load, shared with the tap's own. */
 export type FetchAheadTask = () => Promise<unknown>;
 
-/** How long a settled start stays untouched before what a tap would open is fetched anyway. */
+/** How long a settled start stays untouched before the work no screen shows yet goes ahead anyway. */
 export const FETCH_AHEAD_QUIET_MS = 3000;
+
+/**
+ * How long a settled start stays untouched before what a tap would open is fetched anyway: a page left idle that
+ * long, whose member may tap at any moment now.
+ */
+export const FETCH_AHEAD_IDLE_MS = 10_000;
 
 /**
  * How long after the member's first touch the start turns quiet: what that touch opens (a sheet, a page) comes in

@@ -87,10 +87,11 @@ export function shadeGradient(
 }
 
 /**
- * How long the light holds still after the last finger leaves the page: longer than the pause between two swipes,
- * so a member working through the deck never has it start again in between.
+ * How long the light holds still after the last finger leaves the page: past a thrown card's rest (about 0.2 s
+ * after the lift) and the quick next drag of a member going through the deck, yet short enough that the page is
+ * as quiet as before the drag within a second of the card's rest, instead of starting the light again seconds on.
  */
-export const AMBIENT_TOUCH_HOLD_MS = 3000;
+export const AMBIENT_TOUCH_HOLD_MS = 800;
 
 /**
  * Calls back with true when a finger goes down anywhere on the page and with false a while after the last one

@@ -89,7 +89,11 @@ describe('the session flush at the start', () => {
     locator.registerLazySingleton(StartSettled, () => gate);
     locator.registerLazySingleton(
       UnreadMessagesCountCubit,
-      () => ({ refresh: async () => void asked.push('unread count') }) as unknown as UnreadMessagesCountCubit,
+      () =>
+        ({
+          loadsStarted: 0,
+          refreshSince: async () => void asked.push('unread count'),
+        }) as unknown as UnreadMessagesCountCubit,
     );
     locator.registerLazySingleton(
       PushNotificationService,
@@ -100,14 +104,12 @@ describe('the session flush at the start', () => {
     );
     registerSessionCoordinator(locator);
     const flushed = async () => {
-      locator
-        .get(SessionCoordinator)
-        .applySession(
-          new SessionState({
-            onboardComplete: true,
-            user: { id: 7, is_approved: 1, approve_screen_passed: 1 },
-          }),
-        );
+      locator.get(SessionCoordinator).applySession(
+        new SessionState({
+          onboardComplete: true,
+          user: { id: 7, is_approved: 1, approve_screen_passed: 1 },
+        }),
+      );
       await jest.advanceTimersByTimeAsync(2200);
     };
     return { gate, asked, flushed };

@@ -76,10 +76,15 @@ export function registerSessionCoordinator(locator: ServiceLocator): void {
               locator.get(SessionRecordingService).bindUser(userId);
           },
           onFlushed: (session) => {
-            if (session.isActive && locator.isRegistered(UnreadMessagesCountCubit))
-              void afterStartQuiet(locator)
-                .then(() => locator.get(UnreadMessagesCountCubit).refresh())
-                .catch(reportUnhandled(locator.get(ErrorReports), 'unread_count_refresh'));
+            if (!session.isActive || !locator.isRegistered(UnreadMessagesCountCubit)) return;
+            // A load started after this flush (the shell's own, at the same quiet moment) counts for it; a holder
+            // not built yet has started none.
+            const seen = locator.isBuilt(UnreadMessagesCountCubit)
+              ? locator.get(UnreadMessagesCountCubit).loadsStarted
+              : 0;
+            void afterStartQuiet(locator)
+              .then(() => locator.get(UnreadMessagesCountCubit).refreshSince(seen))
+              .catch(reportUnhandled(locator.get(ErrorReports), 'unread_count_refresh'));
           },
         },
         locator.get(SessionDeviceMarks),

@@ -74,9 +74,19 @@ describe('AdConsent', () => {
     const heard: boolean[] = [];
     consent.listen((isRequired) => heard.push(isRequired));
     await Promise.all([consent.gather(), consent.gather()]);
-    // One status ask and one requirement ask.
-    expect(repository.asks).toBe(2);
+    // The status's reply carries the requirement: one ask for both callers.
+    expect(repository.asks).toBe(1);
     expect(heard).toEqual([true]);
+  });
+
+  it.each([
+    ['a form was shown', [record('required', true), record('obtained', false)], 2, false],
+    ['the status ask failed', [null, record('obtained', true)], 2, true],
+  ] as const)('asks the requirement again when %s', async (_, answers, asks, isRequired) => {
+    const { consent, repository } = consentWith([...answers]);
+    await consent.gather();
+    expect(repository.asks).toBe(asks);
+    expect(consent.privacyOptionsRequired).toBe(isRequired);
   });
 
   it('goes on without a status the manager never answers', async () => {

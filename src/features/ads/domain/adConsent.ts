@@ -101,12 +101,22 @@ export class AdConsent {
   }
 
   private async runGathering(): Promise<void> {
+    let record: AdConsentRecord | null = null;
     try {
-      const asked = this.deps.repository.getConsent().then((reply) => reply.dataOrNull?.status ?? null);
-      const status = await within(asked, this.deps.statusTimeoutMs ?? STATUS_TIMEOUT_MS, () => null);
-      if (status === 'required') await this.showConsentForm('consent');
+      const asked = this.deps.repository.getConsent().then((reply) => reply.dataOrNull);
+      record = await within(asked, this.deps.statusTimeoutMs ?? STATUS_TIMEOUT_MS, () => null);
+      if (record?.status === 'required') {
+        await this.showConsentForm('consent');
+        // The member's answer may have changed the requirement the status came with.
+        record = null;
+      }
     } catch {
       // A consent that could not be asked stays unanswered; the ads ask again next run.
+    }
+    // The status's own reply carries the requirement: asked again only when it did not come or a form changed it.
+    if (record) {
+      this.setRequired(record.privacyOptions === 'required');
+      return;
     }
     await this.refreshPrivacyOptionsRequirement().catch(
       reportUnhandled(this.deps.reports, 'ad_privacy_options_refresh'),

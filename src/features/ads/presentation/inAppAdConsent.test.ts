@@ -70,12 +70,13 @@ describe('the in-app ads and the ad consent', () => {
     const { ads, consent, repository, signIn } = setUp();
     await Promise.all([ads.gatherConsent(), ads.ensureLoaded()]);
     await ads.gatherConsent();
-    expect(repository.asks).toEqual([1001, 1001]);
+    // One ask: the status's reply carries the requirement too.
+    expect(repository.asks).toEqual([1001]);
     expect(consent.privacyOptionsRequired).toBe(true);
 
     signIn(1031);
     await ads.gatherConsent();
-    expect(repository.asks).toEqual([1001, 1001, 1031, 1031]);
+    expect(repository.asks).toEqual([1001, 1031]);
     expect(consent.privacyOptionsRequired).toBe(false);
   });
 

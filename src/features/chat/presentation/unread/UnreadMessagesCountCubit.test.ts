@@ -35,4 +35,61 @@ describe('the unread badge', () => {
       await cubit.close();
     },
   );
+
+  /** A count the test answers by hand, so requests can overlap. */
+  function heldCounter() {
+    const replies: ((count: number) => void)[] = [];
+    const getCount = {
+      call: jest.fn(
+        () =>
+          new Promise<ApiResponseModel<number>>((resolve) =>
+            replies.push((n) => resolve(ApiResponseModel.success(n))),
+          ),
+      ),
+    };
+    const realtime = new FakeChatRealtime();
+    const cubit = new UnreadMessagesCountCubit(
+      getCount as unknown as GetUnreadMessagesCountUseCase,
+      realtime,
+      new SignalBus(),
+      signedInIdentity(7).identity,
+    );
+    const answer = async (count: number) => {
+      replies.shift()!(count);
+      await flush();
+    };
+    return { cubit, getCount, realtime, answer };
+  }
+
+  it.each([
+    ['the second asks while the first load runs', true],
+    ['the second asks after the first load came back', false],
+  ])('two start readers whose cause came before the load share one request (%s)', async (_, overlapping) => {
+    const { cubit, getCount, answer } = heldCounter();
+    const shell = cubit.loadsStarted;
+    const flushed = cubit.loadsStarted;
+    const first = cubit.refreshSince(shell);
+    if (!overlapping) await answer(3);
+    const second = cubit.refreshSince(flushed);
+    if (overlapping) await answer(3);
+    await Promise.all([first, second]);
+    expect(getCount.call).toHaveBeenCalledTimes(1);
+    expect(cubit.state).toBe(3);
+    await cubit.close();
+  });
+
+  it('asks once more for a trigger that came while a load ran, and again for a reader whose cause is later', async () => {
+    const { cubit, getCount, realtime, answer } = heldCounter();
+    void cubit.refresh();
+    realtime.emit({ type: 'newMessage' } as never);
+    await answer(1);
+    expect(getCount.call).toHaveBeenCalledTimes(2);
+    await answer(2);
+    const later = cubit.loadsStarted;
+    void cubit.refreshSince(later);
+    expect(getCount.call).toHaveBeenCalledTimes(3);
+    await answer(4);
+    expect(cubit.state).toBe(4);
+    await cubit.close();
+  });
 });

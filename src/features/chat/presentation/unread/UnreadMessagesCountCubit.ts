@@ -9,14 +9,16 @@ const TRIGGERS = new Set(['newMessage', 'messageRead', 'conversationUnmatched', 
 /**
  * The total of unread messages for the messages tab's badge, as the chat server counts it. Every trigger asks
  * again, a return of the connection too (what came while it was down moved the count); triggers during a request
- * make one more request after it.
+ * make one more request after it. A reader whose cause came before a load started (the start's readers, which wait
+ * for the same quiet moment) takes that load's count instead of asking again.
  */
 export class UnreadMessagesCountCubit extends Cubit<number> {
   static readonly typeName = 'UnreadMessagesCountCubit';
 
-  private isRunning = false;
+  private running: Promise<void> | null = null;
   private isAskedAgain = false;
   private hasLoadedOnce = false;
+  private loads = 0;
 
   constructor(
     private readonly getCount: GetUnreadMessagesCountUseCase,
@@ -49,23 +51,42 @@ export class UnreadMessagesCountCubit extends Cubit<number> {
     );
   }
 
-  async refresh(): Promise<void> {
+  /** How many loads have started; a reader keeps it at its cause for `refreshSince`. */
+  get loadsStarted(): number {
+    return this.loads;
+  }
+
+  refresh(): Promise<void> {
+    return this.refreshSince(this.loads);
+  }
+
+  /**
+   * A refresh for a cause that came when `loadsStarted` was `seen`: a load started since answers it (the one running
+   * is awaited); otherwise as `refresh`.
+   */
+  async refreshSince(seen: number): Promise<void> {
     if (!this.identity.hasActiveSession()) {
       this.emitIfOpen(0);
       return;
     }
-    if (this.isRunning) {
+    if (this.loads > seen) return this.running ?? undefined;
+    if (this.running) {
       this.isAskedAgain = true;
       return;
     }
-    this.isRunning = true;
+    this.loads += 1;
+    this.running = this.load();
+    return this.running;
+  }
+
+  private async load(): Promise<void> {
     try {
       const result = await this.getCount.call();
       this.hasLoadedOnce = true;
       const count = result.dataOrNull;
       if (count !== null) this.emitIfOpen(count);
     } finally {
-      this.isRunning = false;
+      this.running = null;
     }
     if (this.isAskedAgain) {
       this.isAskedAgain = false;
