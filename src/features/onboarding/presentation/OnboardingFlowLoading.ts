@@ -1,6 +1,10 @@
 import { Result } from '@/core/network/Result';
 import type { SessionState } from '@/core/session/SessionState';
 import type { OnboardingFlow } from '@/features/onboarding/domain/models/OnboardingFlow';
+import type {
+  GetOnboardingProgressUseCase,
+  LoadOnboardingFlowUseCase,
+} from '@/features/onboarding/domain/usecases/onboardingUseCases';
 import {
   resumeStepIdOf,
   type OnboardingProgressInfo,
@@ -14,32 +18,43 @@ import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { loadedFlowChanges } from './loadedFlowChanges';
 import type { OnboardingFinish } from './OnboardingFinish';
-import type { OnboardingFlowLoader } from './OnboardingFlowLoader';
 import type { OnboardingPhotoStep } from './OnboardingPhotoStep';
 import type { OnboardingStateHost } from './OnboardingStateHost';
-import type { OnboardingStepSends } from './OnboardingStepSends';
+import type { OnboardingStepSaver } from './OnboardingStepSaver';
 import { NO_PHOTO_UPLOAD } from './photoUploadState';
 import { NO_STEP_SAVE } from './stepSaveState';
 import { firstIncompleteIn, isSatisfiedByProfileIn } from './visitProgress';
+
+const PROGRESS_ATTEMPTS = 2;
 
 /**
  * The server-described flow brought into the state: the status that says where to resume and the flow itself, the
  * step to start at, a visit with nothing left closed at once, and names the account already has sent by themselves.
  * A language change reloads the texts and keeps what the member did.
  */
-export class OnboardingFlowLoading {
+export class OnboardingFlowLoader {
   constructor(
     private readonly host: OnboardingStateHost,
-    private readonly loader: OnboardingFlowLoader,
+    private readonly flowReader: LoadOnboardingFlowUseCase,
+    private readonly progressReader: GetOnboardingProgressUseCase,
     private readonly session: OnboardingSession,
     private readonly marks: Pick<OnboardingMarks, 'selfieReuploadSubmitted'>,
     /** The account the route was opened with; a first load starts from it. */
     private readonly routeSession: SessionState | null,
     private readonly photos: Pick<OnboardingPhotoStep, 'warnIfPhotosRejected'>,
-    private readonly sends: Pick<OnboardingStepSends, 'submit'>,
+    private readonly stepSaver: Pick<OnboardingStepSaver, 'submit'>,
     private readonly finish: Pick<OnboardingFinish, 'startFinishWithSkipAll'>,
     private readonly errors: NonFatalErrorRecorder,
   ) {}
+
+  /** The status, asked once more when the first answer fails; null when neither came: the flow starts from its steps. */
+  private async readProgress(): Promise<OnboardingProgressInfo | null> {
+    for (let attempt = 0; attempt < PROGRESS_ATTEMPTS; attempt += 1) {
+      const reply = await this.progressReader.call();
+      if (reply.kind === 'success') return reply.data;
+    }
+    return null;
+  }
 
   private firstIncompleteFrom(start: number): number | null {
     return firstIncompleteIn(this.host.state(), this.session.current()?.user ?? {}, start);
@@ -68,8 +83,8 @@ export class OnboardingFlowLoading {
       );
     }
     const session = preserveProgress ? this.session.current() : (this.routeSession ?? this.session.current());
-    const progress = preserveProgress ? null : await this.loader.progress();
-    const reply = await this.loader.flow();
+    const progress = preserveProgress ? null : await this.readProgress();
+    const reply = await this.flowReader.call();
     if (this.host.isClosed()) return;
     if (reply.kind === 'failure') {
       if (preserveProgress && hadFlow) return;
@@ -133,7 +148,7 @@ export class OnboardingFlowLoading {
     const user = this.session.current()?.user ?? {};
     if (!isSatisfiedByProfileIn(state, user, step) || !validateStep(step, state.answers)) return;
     this.host.emit(state.copyWith({ visit: { ...visit, isProfileNameAutoSubmitted: true } }));
-    void this.sends
+    void this.stepSaver
       .submit(step, buildSubmitFields(step, this.host.state().answers))
       .catch(reportUnhandled(this.errors, 'onboarding_names_auto_submit'));
   }
