@@ -22,7 +22,7 @@ import type {
 import { Result } from '@/core/network/Result';
 import { OnboardingAnswers } from './OnboardingAnswers';
 import { OnboardingFinish } from './OnboardingFinish';
-import { OnboardingFlowLoader } from './OnboardingFlowLoading';
+import { OnboardingFlowLoader } from './OnboardingFlowLoader';
 import { OnboardingPhotoStep } from './OnboardingPhotoStep';
 import { OnboardingState } from './OnboardingState';
 import type { OnboardingStateHost } from './OnboardingStateHost';
