@@ -38,6 +38,7 @@ function CandidateFact({
   );
 }
 
+/** One suggestion: photo, guardian badge, match share, place, occupation, and education and about once loaded. */
 export function CandidateCard({
   candidate,
   details,

@@ -11,6 +11,7 @@ import type { WardCandidate } from '../../domain/likeOnBehalf';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { onBehalfName, candidateNameOf } from './likeOnBehalfNames';
 
+/** "Like Sent!" once the server took the like, "It's a Match!" when it made one, and who will be told. */
 export function LikeSentDialog({
   wardName,
   candidate,

@@ -14,6 +14,7 @@ import { CARD_FADE_MS, CARD_FADE_CURVES, CandidateCard } from './CandidateCard';
 import { SampleWardPicker } from './SampleWardPicker';
 import { LikeOnBehalfActions } from './LikeOnBehalfActions';
 
+/** A sample drawn as a suggestion, its texts in the app's language. */
 function sampleAsCandidate(sample: SampleCandidate): {
   candidate: WardCandidate;
   details: CandidateDetails;
