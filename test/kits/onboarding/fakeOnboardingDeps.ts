@@ -2,11 +2,12 @@ import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { SessionState, type SessionStateFields } from '@/core/session/SessionState';
 import { readOnboardingFlow } from '@/features/onboarding/data/readOnboardingFlow';
-import type { OnboardingProgressInfo, OnboardingStepOutcome } from '@/features/onboarding/domain/models/OnboardingProgress';
+import type {
+  OnboardingProgressInfo,
+  OnboardingStepOutcome,
+} from '@/features/onboarding/domain/models/OnboardingProgress';
 import type { OnboardingEvents, OnboardingSession } from '@/features/onboarding/domain/onboardingPorts';
 import type { OnboardingCubitDeps } from '@/features/onboarding/presentation/OnboardingCubit';
-import { OnboardingFlowLoader } from '@/features/onboarding/presentation/OnboardingFlowLoader';
-import { OnboardingPhotoUploads } from '@/features/onboarding/presentation/OnboardingPhotoUploads';
 import { PendingReferralAttacher } from '@/features/onboarding/presentation/PendingReferralAttacher';
 
 export interface FakeOnboarding {
@@ -23,10 +24,19 @@ export interface FakeOnboarding {
   referralCode: string | null;
   /** The outcome the next submissions give; complete false by default. */
   outcome: (stepId: string) => ApiResponseModel<OnboardingStepOutcome>;
-  attachReply: ApiResponseModel<{ attached: boolean; alreadyAttached: boolean; reason: string | null; inviterUserId: number | null }>;
+  attachReply: ApiResponseModel<{
+    attached: boolean;
+    alreadyAttached: boolean;
+    reason: string | null;
+    inviterUserId: number | null;
+  }>;
   approvalPending: boolean;
-  nextPick: string | null;
-  lostPick: string | null;
+  /** What the picker gives next, and what it recovers after an empty pick; an error is a picker that fails. */
+  nextPick: string | null | Error;
+  lostPick: string | null | Error;
+  /** The status replies, in turn; the flow's status once they run out. */
+  progressReplies: ApiResponseModel<OnboardingProgressInfo>[];
+  progressAsks: number;
   /** The account the flow reads; `refresh` gives `refreshed` when set. */
   session: SessionState;
   refreshed: SessionState | null;
@@ -37,7 +47,20 @@ export interface FakeOnboarding {
   selfieMarked: boolean;
 }
 
-export const outcome = (complete: boolean, extra: Partial<OnboardingStepOutcome> = {}): OnboardingStepOutcome => ({ complete, onboardStep: 1, stepId: null, profileCompletionPercentage: 40, user: {}, ...extra });
+const picked = (pick: string | null | Error) =>
+  pick instanceof Error ? Promise.reject(pick) : Promise.resolve(pick);
+
+export const outcome = (
+  complete: boolean,
+  extra: Partial<OnboardingStepOutcome> = {},
+): OnboardingStepOutcome => ({
+  complete,
+  onboardStep: 1,
+  stepId: null,
+  profileCompletionPercentage: 40,
+  user: {},
+  ...extra,
+});
 
 export function fakeOnboarding(
   flowJson: unknown,
@@ -56,10 +79,17 @@ export function fakeOnboarding(
     faults: [],
     referralCode: null,
     outcome: () => ApiResponseModel.success(outcome(false)),
-    attachReply: ApiResponseModel.success({ attached: true, alreadyAttached: false, reason: null, inviterUserId: 7 }),
+    attachReply: ApiResponseModel.success({
+      attached: true,
+      alreadyAttached: false,
+      reason: null,
+      inviterUserId: 7,
+    }),
     approvalPending: false,
     nextPick: 'blob:photo',
     lostPick: null,
+    progressReplies: [],
+    progressAsks: 0,
     session: new SessionState({ onboardComplete: false, user, imageCount, ...account }),
     refreshed: null,
     published: [],
@@ -99,10 +129,15 @@ export function fakeOnboarding(
     },
   };
   (fake as { deps: OnboardingCubitDeps }).deps = {
-    loader: new OnboardingFlowLoader(
-      { call: () => Promise.resolve(ApiResponseModel.success(readOnboardingFlow(flowJson))) } as never,
-      { call: () => Promise.resolve(ApiResponseModel.success(status)) } as never,
-    ),
+    loadFlow: {
+      call: () => Promise.resolve(ApiResponseModel.success(readOnboardingFlow(flowJson))),
+    } as never,
+    getProgress: {
+      call: () => {
+        fake.progressAsks += 1;
+        return Promise.resolve(fake.progressReplies.shift() ?? ApiResponseModel.success(status));
+      },
+    } as never,
     submitStep: {
       call: (stepId: string, fields: Record<string, unknown>) => {
         fake.submitted.push({ stepId, fields });
@@ -110,16 +145,14 @@ export function fakeOnboarding(
       },
     } as never,
     skipAll: { call: () => Promise.resolve(ApiResponseModel.success(outcome(false))) } as never,
-    photos: new OnboardingPhotoUploads(
-      { pick: () => Promise.resolve(fake.nextPick), recoverLostPick: () => Promise.resolve(fake.lostPick) },
-      {
-        call: (paths: string[]) => {
-          fake.uploads.push(paths);
-          return Promise.resolve(ApiResponseModel.success(paths.length));
-        },
-      } as never,
-      { call: () => Promise.resolve(ApiResponseModel.voidSuccess()) } as never,
-    ),
+    photoPicker: { pick: () => picked(fake.nextPick), recoverLostPick: () => picked(fake.lostPick) },
+    uploadPhotos: {
+      call: (paths: string[]) => {
+        fake.uploads.push(paths);
+        return Promise.resolve(ApiResponseModel.success(paths.length));
+      },
+    } as never,
+    setBlur: { call: () => Promise.resolve(ApiResponseModel.voidSuccess()) } as never,
     referrals: new PendingReferralAttacher(
       {
         read: () => Promise.resolve(fake.referralCode),
@@ -164,4 +197,5 @@ export function fakeOnboarding(
 }
 
 export const completeOutcome = () => ApiResponseModel.success(outcome(true));
-export const failedReply = <T>(status: number) => ApiResponseModel.failure<T>(new ApiErrorModel({ message: 'refused', status }));
+export const failedReply = <T>(status: number) =>
+  ApiResponseModel.failure<T>(new ApiErrorModel({ message: 'refused', status }));

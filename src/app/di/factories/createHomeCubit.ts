@@ -21,7 +21,7 @@ import { LikeUserUseCase } from '@/features/discover/domain/usecases/LikeUserUse
 import { LoadHomeFeedUseCase } from '@/features/discover/domain/usecases/LoadHomeFeedUseCase';
 import { SaveFiltersAsPreferencesUseCase } from '@/features/discover/domain/usecases/SaveFiltersAsPreferencesUseCase';
 import { HomeCubit, homeDeckCollaborators } from '@/features/discover/presentation/state/HomeCubit';
-import { DeckFilters } from '@/features/discover/presentation/state/DeckFilters';
+import { DeckFilterMap } from '@/features/discover/presentation/state/DeckFilterMap';
 import type { HomeDeckServices } from '@/features/discover/presentation/state/HomeDeckServices';
 import { rememberDiscoverDistance } from '@/core/models/filters/distanceLimit';
 import { LoadFilterConfigUseCase } from '@/features/filters/domain/LoadFilterConfigUseCase';
@@ -105,7 +105,7 @@ export function createHomeCubit(locator: ServiceLocator): HomeCubit {
   const cubit = HomeCubit.create(
     services,
     homeDeckCollaborators(services, {
-      filters: new DeckFilters(services, (filters) => rememberDiscoverDistance(preferences, filters)),
+      filterMap: new DeckFilterMap(services, (filters) => rememberDiscoverDistance(preferences, filters)),
     }),
   );
   if (locator.isRegistered(ShownHomeDeck)) locator.get(ShownHomeDeck).show(cubit);

@@ -25,8 +25,6 @@ import type {
 } from '@/features/onboarding/domain/onboardingPorts';
 import type { OnboardingCubitDeps } from '@/features/onboarding/presentation/OnboardingCubit';
 import { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
-import { OnboardingFlowLoader } from '@/features/onboarding/presentation/OnboardingFlowLoader';
-import { OnboardingPhotoUploads } from '@/features/onboarding/presentation/OnboardingPhotoUploads';
 import { PendingReferralAttacher } from '@/features/onboarding/presentation/PendingReferralAttacher';
 import { SectIneligibleCubit } from '@/features/onboarding/presentation/SectIneligibleCubit';
 import {
@@ -51,7 +49,9 @@ function onboardingEvents(locator: ServiceLocator): OnboardingEvents {
 /** Sends the invitation code that brought the member, with the onboarding's use case (its pages' group). */
 export function pendingReferralAttacher(
   locator: ServiceLocator,
-  session: Pick<OnboardingSession, 'hasToken'> = { hasToken: () => (getInMemoryAuthToken() ?? '').trim() !== '' },
+  session: Pick<OnboardingSession, 'hasToken'> = {
+    hasToken: () => (getInMemoryAuthToken() ?? '').trim() !== '',
+  },
 ): PendingReferralAttacher {
   const invites = new PreferenceInviteCodeStore(locator.get(PreferencesStore));
   return new PendingReferralAttacher(
@@ -95,17 +95,13 @@ function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDeps {
     },
   };
   return {
-    loader: new OnboardingFlowLoader(
-      locator.get(LoadOnboardingFlowUseCase),
-      locator.get(GetOnboardingProgressUseCase),
-    ),
+    loadFlow: locator.get(LoadOnboardingFlowUseCase),
+    getProgress: locator.get(GetOnboardingProgressUseCase),
     submitStep: locator.get(SubmitOnboardingStepUseCase),
     skipAll: locator.get(SkipRemainingOnboardingUseCase),
-    photos: new OnboardingPhotoUploads(
-      photoPicker,
-      locator.get(UploadOnboardingPhotosUseCase),
-      locator.get(SetProfileBlurUseCase),
-    ),
+    photoPicker,
+    uploadPhotos: locator.get(UploadOnboardingPhotosUseCase),
+    setBlur: locator.get(SetProfileBlurUseCase),
     referrals: pendingReferralAttacher(locator, session),
     session,
     marks: {

@@ -11,7 +11,6 @@ import {
   type FakeOnboarding,
 } from '@test/kits/onboarding/fakeOnboardingDeps';
 import { OnboardingCubit } from './OnboardingCubit';
-import { OnboardingPhotoUploads } from './OnboardingPhotoUploads';
 import { isBlurOwed, photoUploadProcessState } from './photoUploadState';
 import { stepSaveProcessState } from './stepSaveState';
 
@@ -350,25 +349,16 @@ describe('OnboardingCubit step sends as the root shows them', () => {
 });
 
 describe('OnboardingCubit sending the photo step again', () => {
-  /** The fake's photo sender whose blur answers with the given replies in turn, success once they run out. */
+  /** The fake's deps with a blur that answers with the given replies in turn, success once they run out. */
   function withBlurReplies(fake: FakeOnboarding, replies: ApiResponseModel<void>[]) {
     const blurs: boolean[] = [];
-    const photos = new OnboardingPhotoUploads(
-      { pick: () => Promise.resolve(fake.nextPick), recoverLostPick: () => Promise.resolve(null) },
-      {
-        call: (paths: string[]) => {
-          fake.uploads.push(paths);
-          return Promise.resolve(ApiResponseModel.success(paths.length));
-        },
-      } as never,
-      {
-        call: (enabled: boolean) => {
-          blurs.push(enabled);
-          return Promise.resolve(replies.shift() ?? ApiResponseModel.voidSuccess());
-        },
-      } as never,
-    );
-    return { blurs, deps: { ...fake.deps, photos } };
+    const setBlur = {
+      call: (enabled: boolean) => {
+        blurs.push(enabled);
+        return Promise.resolve(replies.shift() ?? ApiResponseModel.voidSuccess());
+      },
+    } as never;
+    return { blurs, deps: { ...fake.deps, setBlur } };
   }
 
   const photoStepSends = (fake: FakeOnboarding) =>
@@ -469,12 +459,10 @@ describe('OnboardingCubit’s photo upload as the step’s root shows it', () =>
     async (_, answer, settled) => {
       const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'photo_upload' });
       let release: (reply: ApiResponseModel<number>) => void = () => undefined;
-      const photos = new OnboardingPhotoUploads(
-        { pick: () => Promise.resolve(fake.nextPick), recoverLostPick: () => Promise.resolve(null) },
-        { call: () => new Promise<ApiResponseModel<number>>((resolve) => (release = resolve)) } as never,
-        { call: () => Promise.resolve(ApiResponseModel.voidSuccess()) } as never,
-      );
-      const cubit = OnboardingCubit.create(onboardingRouteArgs(), { ...fake.deps, photos });
+      const uploadPhotos = {
+        call: () => new Promise<ApiResponseModel<number>>((resolve) => (release = resolve)),
+      } as never;
+      const cubit = OnboardingCubit.create(onboardingRouteArgs(), { ...fake.deps, uploadPhotos });
       await flush();
       await cubit.pickPhoto(0, 'gallery');
       const shown = () =>

@@ -7,32 +7,38 @@ import type { OnboardingField, OnboardingStep } from '@/features/onboarding/doma
 import type {
   OnboardingEvents,
   OnboardingMarks,
+  OnboardingPhotoPicker,
   OnboardingSession,
 } from '@/features/onboarding/domain/onboardingPorts';
 import { nextRequiredIndex } from '@/features/onboarding/domain/stepProgress';
 import type {
+  GetOnboardingProgressUseCase,
+  LoadOnboardingFlowUseCase,
+  SetProfileBlurUseCase,
   SkipRemainingOnboardingUseCase,
   SubmitOnboardingStepUseCase,
+  UploadOnboardingPhotosUseCase,
 } from '@/features/onboarding/domain/usecases/onboardingUseCases';
 import { Result } from '@/core/network/Result';
 import { OnboardingAnswers } from './OnboardingAnswers';
 import { OnboardingFinish } from './OnboardingFinish';
-import type { OnboardingFlowLoader } from './OnboardingFlowLoader';
-import { OnboardingFlowLoading } from './OnboardingFlowLoading';
+import { OnboardingFlowLoader } from './OnboardingFlowLoader';
 import { OnboardingPhotoStep } from './OnboardingPhotoStep';
-import type { OnboardingPhotoUploads } from './OnboardingPhotoUploads';
 import { OnboardingState } from './OnboardingState';
 import type { OnboardingStateHost } from './OnboardingStateHost';
-import { OnboardingStepSends } from './OnboardingStepSends';
+import { OnboardingStepSaver } from './OnboardingStepSaver';
 import { canDeferSelfieIn, reduceOnboardingState, type OnboardingChanges } from './onboardingStateRules';
 import type { PendingReferralAttacher } from './PendingReferralAttacher';
 import { visitRecordOf, type OnboardingVisit } from './OnboardingVisit';
 
 export interface OnboardingCubitDeps {
-  readonly loader: OnboardingFlowLoader;
+  readonly loadFlow: LoadOnboardingFlowUseCase;
+  readonly getProgress: GetOnboardingProgressUseCase;
   readonly submitStep: SubmitOnboardingStepUseCase;
   readonly skipAll: SkipRemainingOnboardingUseCase;
-  readonly photos: OnboardingPhotoUploads;
+  readonly photoPicker: OnboardingPhotoPicker;
+  readonly uploadPhotos: UploadOnboardingPhotosUseCase;
+  readonly setBlur: SetProfileBlurUseCase;
   readonly referrals: PendingReferralAttacher;
   readonly session: OnboardingSession;
   readonly marks: OnboardingMarks;
@@ -46,8 +52,8 @@ export interface OnboardingCubitDeps {
 }
 
 /**
- * The state holder of the server-described onboarding. It composes the flow's loading (`OnboardingFlowLoading`),
- * the answers (`OnboardingAnswers`), the step sends (`OnboardingStepSends`), the photo step (`OnboardingPhotoStep`)
+ * The state holder of the server-described onboarding. It composes the flow's loader (`OnboardingFlowLoader`),
+ * the answers (`OnboardingAnswers`), the step saver (`OnboardingStepSaver`), the photo step (`OnboardingPhotoStep`)
  * and the finish (`OnboardingFinish`); each changes this holder's one state through an `OnboardingStateHost`, and
  * the visit's memory lives in that state. The rules are pure functions of the domain, of `onboardingStateRules` and
  * of `visitProgress`.
@@ -55,9 +61,9 @@ export interface OnboardingCubitDeps {
 export class OnboardingCubit extends Cubit<OnboardingState> {
   static readonly typeName = 'OnboardingCubit';
 
-  private readonly loading: OnboardingFlowLoading;
+  private readonly loader: OnboardingFlowLoader;
   private readonly answers: OnboardingAnswers;
-  private readonly sends: OnboardingStepSends;
+  private readonly stepSaver: OnboardingStepSaver;
   private readonly photoStep: OnboardingPhotoStep;
   private readonly finish: OnboardingFinish;
 
@@ -77,7 +83,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       deps.referrals,
       deps.errors,
     );
-    this.sends = new OnboardingStepSends(
+    this.stepSaver = new OnboardingStepSaver(
       host,
       deps.submitStep,
       deps.session,
@@ -89,20 +95,23 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     );
     this.photoStep = new OnboardingPhotoStep(
       host,
-      deps.photos,
+      deps.photoPicker,
+      deps.uploadPhotos,
+      deps.setBlur,
       deps.session,
       deps.marks,
       deps.notify,
-      this.sends,
+      this.stepSaver,
     );
-    this.loading = new OnboardingFlowLoading(
+    this.loader = new OnboardingFlowLoader(
       host,
-      deps.loader,
+      deps.loadFlow,
+      deps.getProgress,
       deps.session,
       deps.marks,
       args.session,
       this.photoStep,
-      this.sends,
+      this.stepSaver,
       this.finish,
       deps.errors,
     );
@@ -154,7 +163,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
 
   /** Loads the status and the flow; a language change reloads keeping the member's progress. */
   loadFlow(preserveProgress = false): Promise<void> {
-    return this.loading.loadFlow(preserveProgress);
+    return this.loader.loadFlow(preserveProgress);
   }
 
   // Answers ----------------------------------------------------------------------------------------------------
@@ -186,11 +195,11 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     if (!step || this.state.isCurrentStepBusy) return;
     switch (step.kind) {
       case OnboardingStepKind.intro:
-        return this.sends.submit(step, {});
+        return this.stepSaver.submit(step, {});
       case OnboardingStepKind.photoUpload:
         return this.photoStep.submitPhotoStep(step);
       case OnboardingStepKind.question:
-        return this.sends.submitQuestion(step);
+        return this.stepSaver.submitQuestion(step);
       default:
         // The selfie step is its own page; its screen continues the flow.
         return;
@@ -266,7 +275,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     if (step?.kind !== OnboardingStepKind.verification || !this.canDeferSelfie) return;
     const key = step.fields[0]?.id ?? 'face_verification';
     this.changeVisit({ isSelfieDeferred: true });
-    await this.sends.submit(step, { [key]: 'deferred' }, true);
+    await this.stepSaver.submit(step, { [key]: 'deferred' }, true);
     if (this.state.visit.completedStepIds.has(step.id) && !this.state.submitStatus.isFailure) {
       this.deps.events.track('selfie_deferred', {});
       return;

@@ -1,30 +1,155 @@
-import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { Result } from '@/core/network/Result';
+import type { SessionState } from '@/core/session/SessionState';
 import type { OnboardingFlow } from '@/features/onboarding/domain/models/OnboardingFlow';
-import type { OnboardingProgressInfo } from '@/features/onboarding/domain/models/OnboardingProgress';
 import type {
   GetOnboardingProgressUseCase,
   LoadOnboardingFlowUseCase,
 } from '@/features/onboarding/domain/usecases/onboardingUseCases';
+import {
+  resumeStepIdOf,
+  type OnboardingProgressInfo,
+} from '@/features/onboarding/domain/models/OnboardingProgress';
+import type { OnboardingMarks, OnboardingSession } from '@/features/onboarding/domain/onboardingPorts';
+import { recordedResponses } from '@/features/onboarding/domain/profileAnswers';
+import { sectPermissionsOf } from '@/features/onboarding/domain/sectEligibility';
+import { buildSubmitFields, validateStep } from '@/features/onboarding/domain/stepAnswers';
+import { startIndexFor } from '@/features/onboarding/domain/stepProgress';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import { loadedFlowChanges } from './loadedFlowChanges';
+import type { OnboardingFinish } from './OnboardingFinish';
+import type { OnboardingPhotoStep } from './OnboardingPhotoStep';
+import type { OnboardingStateHost } from './OnboardingStateHost';
+import type { OnboardingStepSaver } from './OnboardingStepSaver';
+import { NO_PHOTO_UPLOAD } from './photoUploadState';
+import { NO_STEP_SAVE } from './stepSaveState';
+import { firstIncompleteIn, isSatisfiedByProfileIn } from './visitProgress';
 
 const PROGRESS_ATTEMPTS = 2;
 
-/** Reads what the onboarding shows: the status that says where to resume, and the flow itself. */
+/**
+ * The server-described flow brought into the state: the status that says where to resume and the flow itself, the
+ * step to start at, a visit with nothing left closed at once, and names the account already has sent by themselves.
+ * A language change reloads the texts and keeps what the member did.
+ */
 export class OnboardingFlowLoader {
   constructor(
-    private readonly loadFlow: LoadOnboardingFlowUseCase,
-    private readonly getProgress: GetOnboardingProgressUseCase,
+    private readonly host: OnboardingStateHost,
+    private readonly flowReader: LoadOnboardingFlowUseCase,
+    private readonly progressReader: GetOnboardingProgressUseCase,
+    private readonly session: OnboardingSession,
+    private readonly marks: Pick<OnboardingMarks, 'selfieReuploadSubmitted'>,
+    /** The account the route was opened with; a first load starts from it. */
+    private readonly routeSession: SessionState | null,
+    private readonly photos: Pick<OnboardingPhotoStep, 'warnIfPhotosRejected'>,
+    private readonly stepSaver: Pick<OnboardingStepSaver, 'submit'>,
+    private readonly finish: Pick<OnboardingFinish, 'startFinishWithSkipAll'>,
+    private readonly errors: NonFatalErrorRecorder,
   ) {}
 
   /** The status, asked once more when the first answer fails; null when neither came: the flow starts from its steps. */
-  async progress(): Promise<OnboardingProgressInfo | null> {
+  private async readProgress(): Promise<OnboardingProgressInfo | null> {
     for (let attempt = 0; attempt < PROGRESS_ATTEMPTS; attempt += 1) {
-      const reply = await this.getProgress.call();
+      const reply = await this.progressReader.call();
       if (reply.kind === 'success') return reply.data;
     }
     return null;
   }
 
-  flow(): Promise<ApiResponseModel<OnboardingFlow>> {
-    return this.loadFlow.call();
+  private firstIncompleteFrom(start: number): number | null {
+    return firstIncompleteIn(this.host.state(), this.session.current()?.user ?? {}, start);
+  }
+
+  /** Loads the status and the flow; a language change reloads keeping the member's progress. */
+  async loadFlow(preserveProgress = false): Promise<void> {
+    const state = this.host.state();
+    if (state.status.isLoading) return;
+    const hadFlow = state.status.isSuccess;
+    // A new visit starts with no step sent and the photo set not sent.
+    const fresh = preserveProgress
+      ? {}
+      : {
+          visit: { ...state.visit, completedStepIds: new Set<string>() },
+          photoUpload: NO_PHOTO_UPLOAD,
+          stepSave: NO_STEP_SAVE,
+        };
+    if (!(preserveProgress && hadFlow)) {
+      this.host.emit(
+        state.copyWith({
+          status: Result.loading<OnboardingFlow>(),
+          submitStatus: Result.empty<void>(),
+          ...fresh,
+        }),
+      );
+    }
+    const session = preserveProgress ? this.session.current() : (this.routeSession ?? this.session.current());
+    const progress = preserveProgress ? null : await this.readProgress();
+    const reply = await this.flowReader.call();
+    if (this.host.isClosed()) return;
+    if (reply.kind === 'failure') {
+      if (preserveProgress && hadFlow) return;
+      this.host.emit(this.host.state().copyWith({ status: Result.failure<OnboardingFlow>(reply.error) }));
+      return;
+    }
+    this.onFlowLoaded(reply.data, session, progress, preserveProgress);
+  }
+
+  private onFlowLoaded(
+    flow: OnboardingFlow,
+    session: SessionState | null,
+    progress: OnboardingProgressInfo | null,
+    isReload: boolean,
+  ): void {
+    const recorded = recordedResponses(session?.user ?? {});
+    this.host.update({
+      ...loadedFlowChanges(this.host.state(), {
+        flow,
+        session,
+        progress,
+        isReload,
+        recorded,
+        deviceCountry: this.session.deviceCountry(),
+        isSelfieReuploadSent: () => this.marks.selfieReuploadSubmitted(),
+      }),
+      visit: { ...this.host.state().visit, sectPermissions: sectPermissionsOf(flow.steps), recorded },
+    });
+    if (isReload) return;
+    const state = this.host.state();
+    if (state.mediaReuploadMode) {
+      this.host.update({ currentStepIndex: 0 });
+      if (this.host.state().needsPhotoReupload) this.photos.warnIfPhotosRejected(session);
+      return;
+    }
+    const preferred =
+      (progress ? resumeStepIdOf(progress) : null) ?? state.startStepId ?? session?.onboardStepId ?? null;
+    const start = startIndexFor(state.visibleSteps, flow.steps, preferred, state.onboardStep, (index) =>
+      this.firstIncompleteFrom(index),
+    );
+    this.host.update({ currentStepIndex: start });
+    if (
+      this.host.state().visibleSteps.length > 0 &&
+      this.firstIncompleteFrom(0) === null &&
+      !this.host.state().progressiveMode
+    ) {
+      this.finish.startFinishWithSkipAll();
+      return;
+    }
+    this.autoSubmitKnownNames();
+  }
+
+  /** Names the account already has complete the names step: it is sent once by itself, as that account only. */
+  private autoSubmitKnownNames(): void {
+    const state = this.host.state();
+    const step = state.currentStep;
+    const { visit } = state;
+    if (step?.id !== 'profile_name' || visit.isProfileNameAutoSubmitted || visit.isSubmitting) return;
+    // Sent as the ward, the member's own names would become the ward's.
+    if (this.session.isActingForWard()) return;
+    const user = this.session.current()?.user ?? {};
+    if (!isSatisfiedByProfileIn(state, user, step) || !validateStep(step, state.answers)) return;
+    this.host.emit(state.copyWith({ visit: { ...visit, isProfileNameAutoSubmitted: true } }));
+    void this.stepSaver
+      .submit(step, buildSubmitFields(step, this.host.state().answers))
+      .catch(reportUnhandled(this.errors, 'onboarding_names_auto_submit'));
   }
 }

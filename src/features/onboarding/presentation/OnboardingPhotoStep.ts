@@ -4,7 +4,11 @@ import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { Result } from '@/core/network/Result';
 import type { SessionState } from '@/core/session/SessionState';
 import type { OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
-import type { OnboardingMarks, OnboardingSession } from '@/features/onboarding/domain/onboardingPorts';
+import type {
+  OnboardingMarks,
+  OnboardingPhotoPicker,
+  OnboardingSession,
+} from '@/features/onboarding/domain/onboardingPorts';
 import {
   existingPhotoSlotsFrom,
   findFreePhotoSlot,
@@ -14,9 +18,12 @@ import {
   withPhotoPrivacy,
   withPlacedPhoto,
 } from '@/features/onboarding/domain/photoSlots';
-import type { OnboardingPhotoUploads } from './OnboardingPhotoUploads';
+import type {
+  SetProfileBlurUseCase,
+  UploadOnboardingPhotosUseCase,
+} from '@/features/onboarding/domain/usecases/onboardingUseCases';
 import type { OnboardingStateHost } from './OnboardingStateHost';
-import type { OnboardingStepSends } from './OnboardingStepSends';
+import type { OnboardingStepSaver } from './OnboardingStepSaver';
 import { visitAfterStep } from './OnboardingVisit';
 import { NO_PHOTO_UPLOAD, isBlurOwed } from './photoUploadState';
 
@@ -25,25 +32,45 @@ const empty = () => Result.empty<void>();
 const failed = (key: 'onboardingPhotoUploadFailed') =>
   Result.failure<void>(new ApiErrorModel({ message: translate(key) }));
 
+type PhotoPick =
+  | { readonly kind: 'picked'; readonly path: string }
+  | { readonly kind: 'none' }
+  | { readonly kind: 'failed' };
+
 /**
- * The photo step of the flow: the photos placed, made primary, removed and blurred, their upload with its progress,
- * and the step sent once they are on the server. The upload's state is the holder's (`photoUpload`).
+ * The photo step of the flow: the photos picked on the device, placed, made primary, removed and blurred, their
+ * upload with its progress, and the step sent once they are on the server. The upload's state is the holder's (`photoUpload`).
  */
 export class OnboardingPhotoStep {
   constructor(
     private readonly host: OnboardingStateHost,
-    private readonly photos: OnboardingPhotoUploads,
+    private readonly picker: OnboardingPhotoPicker,
+    private readonly uploadPhotosUseCase: UploadOnboardingPhotosUseCase,
+    private readonly setBlur: SetProfileBlurUseCase,
     private readonly session: OnboardingSession,
     private readonly marks: Pick<OnboardingMarks, 'warnPhotosRejected'>,
     /** A short message over the screen. */
     private readonly notify: (text: string, isError: boolean) => void,
     /** The step sent the way every step is sent, and the way on after it. */
-    private readonly sends: Pick<OnboardingStepSends, 'submit' | 'continueAfter'>,
+    private readonly stepSaver: Pick<OnboardingStepSaver, 'submit' | 'continueAfter'>,
   ) {}
 
   /** Tells the member when the service rejected the photos. */
   warnIfPhotosRejected(session: SessionState | null): void {
     if (session?.needsPhotoReupload === true) this.marks.warnPhotosRejected();
+  }
+
+  /** A picked photo, else one the platform finished while the app was away; a picker that fails says so. */
+  private async pick(source: 'camera' | 'gallery'): Promise<PhotoPick> {
+    let path: string | null;
+    try {
+      path = await this.picker.pick(source);
+      if (path === null || path.trim() === '') path = await this.picker.recoverLostPick();
+    } catch {
+      return { kind: 'failed' };
+    }
+    const picked = path?.trim() ?? '';
+    return picked === '' ? { kind: 'none' } : { kind: 'picked', path: picked };
   }
 
   private get photoOffset(): number {
@@ -62,7 +89,7 @@ export class OnboardingPhotoStep {
     )
       return;
     if (findFreePhotoSlot(slot, (n) => this.isPhotoSlotTaken(n)) === null) return;
-    const pick = await this.photos.pick(source);
+    const pick = await this.pick(source);
     if (pick.kind === 'failed') {
       this.notify(translate('onboardingPhotoPickFailed'), true);
       return;
@@ -128,7 +155,7 @@ export class OnboardingPhotoStep {
         break;
       case 'submit':
         // The photos are on the server already: only a blur still owed is sent before the step.
-        if (!this.isBlurOwed) return this.sends.submit(step, {});
+        if (!this.isBlurOwed) return this.stepSaver.submit(step, {});
         break;
     }
     if (!(await this.blurIfOwed(step))) return;
@@ -136,7 +163,7 @@ export class OnboardingPhotoStep {
       await this.afterReuploadedPhotos(step);
       return;
     }
-    await this.sends.submit(step, {});
+    await this.stepSaver.submit(step, {});
   }
 
   /** The server holds the blur for the uploaded photos; a failed blur stays owed until a tap sends it. */
@@ -148,7 +175,7 @@ export class OnboardingPhotoStep {
   private async blurIfOwed(step: OnboardingStep): Promise<boolean> {
     if (!this.isBlurOwed) return true;
     this.host.update({ submitStatus: loading(), submittingStepId: step.id });
-    const reply = await this.photos.blur();
+    const reply = await this.setBlur.call(true);
     if (this.host.isClosed()) return false;
     if (reply.kind === 'failure') {
       this.host.update({ submitStatus: Result.failure<void>(reply.error) });
@@ -170,7 +197,7 @@ export class OnboardingPhotoStep {
       photoUploadTotal: paths.length,
       photoUpload: { phase: 'uploading', isBlurred: false },
     });
-    const reply = await this.photos.upload(paths, (completed, total) =>
+    const reply = await this.uploadPhotosUseCase.call(paths, (completed, total) =>
       this.host.update({
         photoUploadCompleted: completed,
         photoUploadTotal: total,
@@ -213,6 +240,6 @@ export class OnboardingPhotoStep {
       return;
     }
     this.host.emit(this.host.state().copyWith({ visit: visitAfterStep(this.host.state().visit, step.id) }));
-    this.sends.continueAfter(step);
+    this.stepSaver.continueAfter(step);
   }
 }

@@ -5,8 +5,8 @@ import { ShrinkingListPaging } from '@/core/state/ShrinkingListPaging';
 import { FEED_PAGE_SIZE, type DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
 import type { DeckCardSieve } from './DeckCardSieve';
 import type { DeckFeedPager } from './DeckFeedPager';
-import { hasAnyFilter } from './DeckFilters';
-import type { DeckLocationFlow } from './DeckLocationFlow';
+import { hasAnyFilter } from './DeckFilterMap';
+import type { DeckLocationPermission } from './DeckLocationPermission';
 import {
   firstPageRequested,
   firstPageShown,
@@ -53,7 +53,7 @@ export class DeckPaging {
     private readonly host: HomeStateHost,
     private readonly feed: DeckFeedPager,
     private readonly sieve: DeckCardSieve,
-    private readonly location: DeckLocationFlow,
+    private readonly location: DeckLocationPermission,
     private readonly adPreload: RewardedAdPreload,
     private readonly startAtRest: () => Promise<void>,
     private readonly pauses: Pauses = new Pauses(),

@@ -3,7 +3,7 @@ import { Result } from '@/core/network/Result';
 import type { DeckOverrideCache } from '@/core/models/deck/DeckOverrideCache';
 import type { DelegationState } from '@/core/session/DelegationState';
 import type { DeckFeedPager } from './DeckFeedPager';
-import type { DeckFilterFlow } from './DeckFilterFlow';
+import type { DeckFilterChanges } from './DeckFilterChanges';
 import { favouriteChanged } from './deckFavourites';
 import type { DeckStart } from './DeckStart';
 import type { DeckCards } from './HomeState';
@@ -29,7 +29,7 @@ export class DeckRestarts {
     },
     private readonly feed: DeckFeedPager,
     private readonly start: DeckStart,
-    private readonly filters: DeckFilterFlow,
+    private readonly filters: DeckFilterChanges,
   ) {
     this.actingWardId = sources.delegationState.actingWardId;
   }

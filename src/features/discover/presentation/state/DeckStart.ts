@@ -1,7 +1,7 @@
 import type { DeckFeedPager } from './DeckFeedPager';
-import type { DeckFilterFlow } from './DeckFilterFlow';
-import { hasAnyFilter } from './DeckFilters';
-import type { DeckLocationFlow } from './DeckLocationFlow';
+import type { DeckFilterChanges } from './DeckFilterChanges';
+import { hasAnyFilter } from './DeckFilterMap';
+import type { DeckLocationPermission } from './DeckLocationPermission';
 import type { DeckPaging } from './DeckPaging';
 import type { HomeStateHost } from './HomeStateHost';
 
@@ -14,8 +14,8 @@ export class DeckStart {
     private readonly host: HomeStateHost,
     private readonly feed: DeckFeedPager,
     private readonly paging: DeckPaging,
-    private readonly location: DeckLocationFlow,
-    private readonly filters: DeckFilterFlow,
+    private readonly location: DeckLocationPermission,
+    private readonly filters: DeckFilterChanges,
   ) {}
 
   async start(): Promise<void> {

@@ -8,10 +8,10 @@ import type { FilterApplyOutcome } from '@/core/models/filters/FilterApplyOutcom
 import { DeckCardSieve } from './DeckCardSieve';
 import { profileDismissed, profileRemoved } from './deckDismissals';
 import { DeckFeedPager } from './DeckFeedPager';
-import { DeckFilterFlow } from './DeckFilterFlow';
-import { DeckFilters } from './DeckFilters';
-import { DeckLocation } from './DeckLocation';
-import { DeckLocationFlow } from './DeckLocationFlow';
+import { DeckFilterChanges } from './DeckFilterChanges';
+import { DeckFilterMap } from './DeckFilterMap';
+import { DeckDeviceLocation } from './DeckDeviceLocation';
+import { DeckLocationPermission } from './DeckLocationPermission';
 import { mayMarkNoMoreCards } from './deckPageRules';
 import { DeckPaging } from './DeckPaging';
 import { DeckRestarts } from './DeckRestarts';
@@ -28,8 +28,8 @@ type Filters = Readonly<Record<string, unknown>>;
 /** What the deck hands its pages, its location, its filters and its swipes to. */
 export interface HomeDeckCollaborators {
   readonly feed: DeckFeedPager;
-  readonly location: DeckLocation;
-  readonly filters: DeckFilters;
+  readonly deviceLocation: DeckDeviceLocation;
+  readonly filterMap: DeckFilterMap;
   readonly swipes: DeckSwipeActions;
   readonly adPreload: RewardedAdPreload;
 }
@@ -40,8 +40,8 @@ export function homeDeckCollaborators(
 ): HomeDeckCollaborators {
   return {
     feed: new DeckFeedPager(services),
-    location: new DeckLocation(services.location),
-    filters: new DeckFilters(services),
+    deviceLocation: new DeckDeviceLocation(services.location),
+    filterMap: new DeckFilterMap(services),
     swipes: new DeckSwipeActions(services),
     adPreload: new RewardedAdPreload(
       services.preloadRewardedAd,
@@ -56,9 +56,9 @@ interface HomeDeckParts {
   readonly feed: DeckFeedPager;
   readonly swipes: DeckSwipeActions;
   readonly sieve: DeckCardSieve;
-  readonly location: DeckLocationFlow;
+  readonly location: DeckLocationPermission;
   readonly paging: DeckPaging;
-  readonly filters: DeckFilterFlow;
+  readonly filters: DeckFilterChanges;
   readonly start: DeckStart;
   readonly restarts: DeckRestarts;
 }
@@ -70,9 +70,14 @@ function homeDeckParts(
 ): HomeDeckParts {
   const { feed, swipes } = collaborators;
   const sieve = new DeckCardSieve(host, feed, services.deckOverrideCache);
-  const location = new DeckLocationFlow(host, collaborators.location, feed, collaborators.filters);
+  const location = new DeckLocationPermission(
+    host,
+    collaborators.deviceLocation,
+    feed,
+    collaborators.filterMap,
+  );
   const paging = new DeckPaging(host, feed, sieve, location, collaborators.adPreload, services.startAtRest);
-  const filters = new DeckFilterFlow(host, collaborators.filters, feed, location, paging);
+  const filters = new DeckFilterChanges(host, collaborators.filterMap, feed, location, paging);
   const start = new DeckStart(host, feed, paging, location, filters);
   const restarts = new DeckRestarts(host, services, feed, start, filters);
   return { feed, swipes, sieve, location, paging, filters, start, restarts };
@@ -86,8 +91,8 @@ function homeDeckParts(
  * it, and a reply from an older generation is dropped, next pages included.
  *
  * The holder keeps the one `HomeState` and hands each process to the part that runs it: the start and resets
- * (`DeckStart`), the paging (`DeckPaging`, whose state the deck's root shows), the location (`DeckLocationFlow`),
- * the filters (`DeckFilterFlow`), the outside changes (`DeckRestarts`) and the swipes (`DeckSwipeActions`).
+ * (`DeckStart`), the paging (`DeckPaging`, whose state the deck's root shows), the location (`DeckLocationPermission`),
+ * the filters (`DeckFilterChanges`), the outside changes (`DeckRestarts`) and the swipes (`DeckSwipeActions`).
  */
 export class HomeCubit extends Cubit<HomeState> {
   /** The deck's processes: a step that is one process's alone is called on it here. */

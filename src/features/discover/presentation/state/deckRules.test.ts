@@ -4,7 +4,7 @@ import { DiscoverExpandResult } from '@/core/models/enums';
 import { testCard } from '@test/kits/discover/testCards';
 import { profileDismissed, profileRemoved, SWIPED_KEPT, SWIPED_TRIM_AT } from './deckDismissals';
 import { favouriteChanged, withFavouriteOverrides } from './deckFavourites';
-import { expandOutcome } from './DeckFilterFlow';
+import { expandOutcome } from './DeckFilterChanges';
 import {
   mayMarkNoMoreCards,
   mergeCards,

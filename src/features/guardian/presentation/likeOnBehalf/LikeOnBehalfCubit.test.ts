@@ -1,6 +1,11 @@
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
-import type { CandidateDetails, LikeOnBehalfSource, LikeSentReply, WardCandidate } from '../../domain/likeOnBehalf';
+import type {
+  CandidateDetails,
+  LikeOnBehalfSource,
+  LikeSentReply,
+  WardCandidate,
+} from '../../domain/likeOnBehalf';
 import { LikeOnBehalfCubit } from './LikeOnBehalfCubit';
 
 const candidate = (userId: number): WardCandidate => ({
@@ -32,7 +37,10 @@ async function loadedWith(
     loadDetails: jest.fn(async (userId: number) =>
       userId === 2
         ? ApiResponseModel.failure<CandidateDetails>(refused)
-        : ApiResponseModel.success<CandidateDetails>({ education: `Degree ${userId}`, about: `About ${userId}` }),
+        : ApiResponseModel.success<CandidateDetails>({
+            education: `Degree ${userId}`,
+            about: `About ${userId}`,
+          }),
     ),
   };
   const cubit = new LikeOnBehalfCubit(source);
@@ -96,7 +104,9 @@ describe('switching the ward while suggestions load', () => {
     const source: LikeOnBehalfSource = {
       loadCandidates: jest.fn(() => replies.shift()!),
       like: jest.fn(async () => ApiResponseModel.success<LikeSentReply>({ isMutual: false })),
-      loadDetails: jest.fn(async () => ApiResponseModel.success<CandidateDetails>({ education: '', about: '' })),
+      loadDetails: jest.fn(async () =>
+        ApiResponseModel.success<CandidateDetails>({ education: '', about: '' }),
+      ),
     };
     const cubit = new LikeOnBehalfCubit(source);
     const first = cubit.load();
@@ -116,7 +126,8 @@ describe('switching the ward while suggestions load', () => {
     const flush = async () => {
       for (let i = 0; i < 4; i += 1) await Promise.resolve();
     };
-    const detailsOf = (id: number) => (cubit.state.kind === 'ready' ? cubit.state.details.get(id) : undefined);
+    const detailsOf = (id: number) =>
+      cubit.state.kind === 'ready' ? cubit.state.details.get(id) : undefined;
     await flush();
     for (let i = 0; i < 3; i += 1) {
       cubit.skip();

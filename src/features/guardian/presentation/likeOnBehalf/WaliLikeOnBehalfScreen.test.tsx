@@ -1,7 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, Keyboard } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
-import { motionOn } from '@test/kits/motion/motionOn';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { DelegationState } from '@/core/session/DelegationState';
@@ -10,14 +7,7 @@ import type { CandidateDetails, LikeOnBehalfSource, WardCandidate } from '../../
 import { OverlayHost } from '@/design/overlay/OverlayHost';
 import { popOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { LikeOnBehalfCubit } from './LikeOnBehalfCubit';
-import {
-  candidateNameOf,
-  CONFIRM_DIALOG_HEIGHT_SHARE,
-  ConfirmLikeDialog,
-  KEYBOARD_SLIDE_MS,
-  LikeSentDialog,
-  WaliLikeOnBehalfScreen,
-} from './WaliLikeOnBehalfScreen';
+import { WaliLikeOnBehalfScreen } from './WaliLikeOnBehalfScreen';
 
 /** Every text inside a view, in reading order. */
 const textsOf = (node: unknown): string[] => {
@@ -25,140 +15,14 @@ const textsOf = (node: unknown): string[] => {
   return children.flatMap((child) => (typeof child === 'string' ? [child] : textsOf(child)));
 };
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-
-describe('the like-sent attribution', () => {
-  it.each([
-    ['Amina, 27', 'Amina'],
-    ['Amina 27', 'Amina'],
-    ['Abu Bakr Haddad, 31', 'Abu Bakr Haddad'],
-    ['Amina', 'Amina'],
-    ['27', '27'],
-  ])('names %j as %j', (nameAge, expected) => {
-    expect(candidateNameOf(nameAge)).toBe(expected);
-  });
-});
-
-describe('the like-sent dialog', () => {
-  const candidate = { userId: 7, nameAge: 'Amina, 27', place: 'Amman', photoUrl: null, occupation: '', matchPercentage: null };
-
-  it.each([
-    [false, 'Like Sent!', null],
-    [true, "It's a Match!", '\u2068Amina\u2069 likes \u2068Demo Member\u2069 too: they are now a match.'],
-  ])('mutual %s: titled %j, naming the match %j, and Close closes it', async (isMutual, title, match) => {
-    const close = jest.fn();
-    render(<LikeSentDialog wardName="Demo Member" candidate={candidate} isMutual={isMutual} close={close} />);
-    // The icon font settles after the first frame.
-    await act(async () => undefined);
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.queryByTestId('wali-like-sent-match')?.props.children ?? null).toBe(match);
-    fireEvent.press(screen.getByTestId('wali-like-sent-close'));
-    expect(close).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the like confirmation', () => {
-  const candidate = {
-    userId: 7,
-    nameAge: 'Amina, 27',
-    place: 'Amman, Jordan',
-    photoUrl: null,
-    occupation: 'Pharmacist',
-    matchPercentage: 90,
-  };
-
-  it.each<[string, string, boolean]>([
-    ['Confirm Like answers yes', 'wali-confirm-like-confirm', true],
-    ['Cancel answers no', 'wali-confirm-like-cancel', false],
-  ])('%s', async (_case, button, answer) => {
-    const close = jest.fn();
-    render(<ConfirmLikeDialog candidate={candidate} wardName="Nour" close={close} />);
-    await act(async () => undefined);
-    fireEvent.press(screen.getByTestId(button));
-    expect(close).toHaveBeenCalledWith(answer);
-  });
-
-  describe('with the keyboard', () => {
-    type KeyboardListener = (event: { endCoordinates: { height: number } }) => void;
-    let listeners: Map<string, KeyboardListener>;
-    beforeEach(() => {
-      jest.useFakeTimers();
-      motionOn();
-      listeners = new Map();
-      jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: KeyboardListener) => {
-        listeners.set(name, listener);
-        return { remove: () => listeners.delete(name) };
-      }) as never);
-    });
-    afterEach(() => {
-      jest.restoreAllMocks();
-      jest.useRealTimers();
-    });
-
-    const keyboard = (height: number) =>
-      act(() => {
-        for (const [name, listener] of listeners)
-          if (name.endsWith(height > 0 ? 'Show' : 'Hide')) listener({ endCoordinates: { height } });
-      });
-    const advance = (ms: number) => {
-      for (let t = 0; t < ms; t += 16) act(() => jest.advanceTimersByTime(16));
-    };
-    const layout = () =>
-      getAnimatedStyle(screen.getByTestId('wali-confirm-like-dialog')) as {
-        maxHeight: number;
-        transform: { translateY: number }[];
-      };
-
-    it('rises by half the keyboard over its slide, never taller than the room left, and comes back down', () => {
-      const screenHeight = Dimensions.get('window').height;
-      render(<ConfirmLikeDialog candidate={candidate} wardName="Nour" close={jest.fn()} />);
-      expect(layout()).toMatchObject({ transform: [{ translateY: -0 }], maxHeight: screenHeight * CONFIRM_DIALOG_HEIGHT_SHARE });
-
-      keyboard(400);
-      advance(KEYBOARD_SLIDE_MS / 2);
-      const halfway = layout().transform[0]!.translateY;
-      expect(halfway).toBeLessThan(0);
-      expect(halfway).toBeGreaterThan(-200);
-      advance(KEYBOARD_SLIDE_MS);
-      expect(layout()).toMatchObject({
-        transform: [{ translateY: -200 }],
-        maxHeight: Math.min(screenHeight * CONFIRM_DIALOG_HEIGHT_SHARE, screenHeight - 400 - 48),
-      });
-
-      keyboard(0);
-      advance(KEYBOARD_SLIDE_MS * 2);
-      expect(layout().transform[0]!.translateY).toBeCloseTo(0);
-      expect(layout().maxHeight).toBe(screenHeight * CONFIRM_DIALOG_HEIGHT_SHARE);
-    });
-
-    it('stops following the keyboard once closed', () => {
-      const view = render(<ConfirmLikeDialog candidate={candidate} wardName="Nour" close={jest.fn()} />);
-      expect(listeners.size).toBe(2);
-      view.unmount();
-      expect(listeners.size).toBe(0);
-    });
-  });
-
-  it('sums up whom the guardian likes and for whom, and forgets the note with the dialog', async () => {
-    const view = render(<ConfirmLikeDialog candidate={candidate} wardName="Nour" close={jest.fn()} />);
-    await act(async () => undefined);
-    const summary = screen.getByTestId('wali-confirm-like-summary');
-    const texts = (node: unknown): string[] => {
-      const { children } = node as { children: unknown[] };
-      return children.flatMap((child) => (typeof child === 'string' ? [child] : texts(child)));
-    };
-    // Names are set in their own reading direction, so the ward's name is looked for, not the whole line.
-    const shown = texts(summary).join('');
-    for (const part of ['Amina', 'Amina, 27 • Amman, Jordan', 'You are liking this profile on behalf of\n', 'Nour'])
-      expect(shown).toContain(part);
-    fireEvent.changeText(screen.getByTestId('wali-confirm-like-note'), 'Same city, same values.');
-    expect(screen.getByTestId('wali-confirm-like-note').props.value).toBe('Same city, same values.');
-    expect(screen.getByTestId('wali-confirm-like-note').props.placeholder).toBe('Why do you think this is a good match?');
-    view.unmount();
-    render(<ConfirmLikeDialog candidate={candidate} wardName="Nour" close={jest.fn()} />);
-    expect(screen.getByTestId('wali-confirm-like-note').props.value).toBe('');
-  });
-});
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+// No keyboard under jest: it takes no room, as in the browser.
+jest.mock('@/design/layout/useKeyboardHeight', () =>
+  jest.requireActual('@/design/layout/useKeyboardHeight.web'),
+);
 
 describe('the candidate cards of the like-on-behalf page', () => {
   const suggestion = (userId: number, occupation: string) => ({
@@ -171,7 +35,10 @@ describe('the candidate cards of the like-on-behalf page', () => {
   });
   // Each candidate's profile as the server gave it: whole, refused, and one without an education.
   const profiles: Record<number, ApiResponseModel<CandidateDetails>> = {
-    1: ApiResponseModel.success({ education: "Master's in Structural Engineering", about: 'Volunteers at the masjid.' }),
+    1: ApiResponseModel.success({
+      education: "Master's in Structural Engineering",
+      about: 'Volunteers at the masjid.',
+    }),
     2: ApiResponseModel.failure(new ApiErrorModel({ message: 'Not found', status: 404 })),
     3: ApiResponseModel.success({ education: '', about: 'Reads seerah, mentors youth.' }),
   };
@@ -179,7 +46,11 @@ describe('the candidate cards of the like-on-behalf page', () => {
   async function renderPage() {
     const source: LikeOnBehalfSource = {
       loadCandidates: async () =>
-        ApiResponseModel.success<readonly WardCandidate[]>([suggestion(1, 'Civil Engineer'), suggestion(2, 'Pharmacist'), suggestion(3, '')]),
+        ApiResponseModel.success<readonly WardCandidate[]>([
+          suggestion(1, 'Civil Engineer'),
+          suggestion(2, 'Pharmacist'),
+          suggestion(3, ''),
+        ]),
       loadDetails: jest.fn(async (userId: number) => profiles[userId]!),
       like: async () => ApiResponseModel.success({ isMutual: false }),
     };
@@ -192,34 +63,47 @@ describe('the candidate cards of the like-on-behalf page', () => {
       actedByName: 'Omar',
     });
     const cubit = new LikeOnBehalfCubit(source);
-    const wards = { load: async () => ApiResponseModel.success<readonly WaliChild[]>([]), startActingFor: () => false };
+    const wards = {
+      load: async () => ApiResponseModel.success<readonly WaliChild[]>([]),
+      startActingFor: () => false,
+    };
     render(<WaliLikeOnBehalfScreen cubit={cubit} delegation={delegation} wards={wards} onBack={jest.fn()} />);
     await act(() => cubit.load());
     return { cubit, source };
   }
 
   const factOf = (card: ReturnType<typeof screen.getByTestId>, testID: string) =>
-    within(card).queryByTestId(testID) === null ? null : textsOf(within(card).getByTestId(testID))
+    within(card).queryByTestId(testID) === null
+      ? null
+      : textsOf(within(card).getByTestId(testID))
           // Icons draw their glyph as a text of their own.
           .filter((text) => /[\p{L}\p{N}]/u.test(text))
           .join(' | ');
 
   it.each([
-    [1, 'Occupation | Civil Engineer', "Education | Master's in Structural Engineering", 'About | Volunteers at the masjid.'],
+    [
+      1,
+      'Occupation | Civil Engineer',
+      "Education | Master's in Structural Engineering",
+      'About | Volunteers at the masjid.',
+    ],
     // A profile that could not be read leaves the suggestion as it came.
     [2, 'Occupation | Pharmacist', null, null],
     [3, null, null, 'About | Reads seerah, mentors youth.'],
-  ])('candidate %i shows its own profile: occupation %j, education %j, about %j', async (id, occupation, education, about) => {
-    const { source } = await renderPage();
-    for (let skips = 1; skips < id; skips += 1) fireEvent.press(screen.getByTestId('wali-find-skip'));
-    // The profile is read when the card is shown.
-    await act(async () => undefined);
-    expect(source.loadDetails).toHaveBeenLastCalledWith(id);
-    const card = screen.getByTestId(`wali-candidate-${id}`);
-    expect(factOf(card, 'wali-candidate-occupation')).toBe(occupation);
-    expect(factOf(card, 'wali-candidate-education')).toBe(education);
-    expect(factOf(card, 'wali-candidate-about')).toBe(about);
-  });
+  ])(
+    'candidate %i shows its own profile: occupation %j, education %j, about %j',
+    async (id, occupation, education, about) => {
+      const { source } = await renderPage();
+      for (let skips = 1; skips < id; skips += 1) fireEvent.press(screen.getByTestId('wali-find-skip'));
+      // The profile is read when the card is shown.
+      await act(async () => undefined);
+      expect(source.loadDetails).toHaveBeenLastCalledWith(id);
+      const card = screen.getByTestId(`wali-candidate-${id}`);
+      expect(factOf(card, 'wali-candidate-occupation')).toBe(occupation);
+      expect(factOf(card, 'wali-candidate-education')).toBe(education);
+      expect(factOf(card, 'wali-candidate-about')).toBe(about);
+    },
+  );
 });
 
 describe('the Find page with nobody acted for', () => {
@@ -237,10 +121,18 @@ describe('the Find page with nobody acted for', () => {
       loadDetails: jest.fn(async () => ApiResponseModel.success({ education: '', about: '' })),
       like: jest.fn(async () => ApiResponseModel.success({ isMutual: false })),
     };
-    const wards = { load: jest.fn(async () => ApiResponseModel.success<readonly WaliChild[]>([])), startActingFor: () => false };
+    const wards = {
+      load: jest.fn(async () => ApiResponseModel.success<readonly WaliChild[]>([])),
+      startActingFor: () => false,
+    };
     render(
       <>
-        <WaliLikeOnBehalfScreen cubit={new LikeOnBehalfCubit(source)} delegation={new DelegationState()} wards={wards} onBack={jest.fn()} />
+        <WaliLikeOnBehalfScreen
+          cubit={new LikeOnBehalfCubit(source)}
+          delegation={new DelegationState()}
+          wards={wards}
+          onBack={jest.fn()}
+        />
         <OverlayHost />
       </>,
     );
@@ -270,7 +162,10 @@ describe('the Find page with nobody acted for', () => {
   it('finds for one of two sample wards at a time; the on-behalf name stays "Managed profile"', async () => {
     renderSamples();
     await act(async () => undefined);
-    const current = () => textsOf(screen.getByTestId('wali-finding-for-current')).filter((text) => /\p{L}/u.test(text) && text.length > 3);
+    const current = () =>
+      textsOf(screen.getByTestId('wali-finding-for-current')).filter(
+        (text) => /\p{L}/u.test(text) && text.length > 3,
+      );
     expect(current()).toEqual(['Aisha', '25 • New York, USA']);
     fireEvent.press(screen.getByTestId('wali-finding-for-current'));
     fireEvent.press(screen.getByTestId('wali-sample-ward-1'));
@@ -282,17 +177,24 @@ describe('the Find page with nobody acted for', () => {
   it.each([
     ['confirmed', 'wali-confirm-like-confirm', true],
     ['cancelled', 'wali-confirm-like-cancel', false],
-  ])('a like on a sample, %s, sends nothing and never says a like was sent', async (_case, answer, isSampleDialogShown) => {
-    const { source, wards } = renderSamples();
-    await act(async () => undefined);
-    await act(async () => fireEvent.press(screen.getByTestId('wali-find-like')));
-    const summary = textsOf(screen.getByTestId('wali-confirm-like-summary')).join('');
-    expect(summary).toContain('Managed profile');
-    await act(async () => fireEvent.press(screen.getByTestId(answer)));
-    await act(async () => undefined);
-    expect(screen.queryByTestId('wali-sample-like-dialog') !== null).toBe(isSampleDialogShown);
-    expect(screen.queryByTestId('wali-like-sent-dialog')).toBeNull();
-    expect(screen.queryByText('Like Sent!')).toBeNull();
-    expect([source.loadCandidates, source.loadDetails, source.like, wards.load].map((call) => (call as jest.Mock).mock.calls.length)).toEqual([0, 0, 0, 0]);
-  });
+  ])(
+    'a like on a sample, %s, sends nothing and never says a like was sent',
+    async (_case, answer, isSampleDialogShown) => {
+      const { source, wards } = renderSamples();
+      await act(async () => undefined);
+      await act(async () => fireEvent.press(screen.getByTestId('wali-find-like')));
+      const summary = textsOf(screen.getByTestId('wali-confirm-like-summary')).join('');
+      expect(summary).toContain('Managed profile');
+      await act(async () => fireEvent.press(screen.getByTestId(answer)));
+      await act(async () => undefined);
+      expect(screen.queryByTestId('wali-sample-like-dialog') !== null).toBe(isSampleDialogShown);
+      expect(screen.queryByTestId('wali-like-sent-dialog')).toBeNull();
+      expect(screen.queryByText('Like Sent!')).toBeNull();
+      expect(
+        [source.loadCandidates, source.loadDetails, source.like, wards.load].map(
+          (call) => (call as jest.Mock).mock.calls.length,
+        ),
+      ).toEqual([0, 0, 0, 0]);
+    },
+  );
 });

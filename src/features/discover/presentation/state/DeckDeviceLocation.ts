@@ -15,10 +15,10 @@ function readsAsNotGranted(_error: unknown): false {
 }
 
 /**
- * The deck's side of the device location: the permission (a failing platform call reads as not granted) and the
- * upload, at most once per six hours, with one upload in flight shared by every caller.
+ * The device's location as the deck reaches it, holding no deck state: the permission (a failing platform call reads
+ * as not granted) and the upload, at most once per six hours, with one upload in flight shared by every caller.
  */
-export class DeckLocation {
+export class DeckDeviceLocation {
   private lastSentAt: number | null = null;
   private pending: Promise<LocationSendOutcome> | null = null;
 

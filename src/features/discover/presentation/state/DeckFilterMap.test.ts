@@ -12,11 +12,11 @@ import type { SaveFiltersAsPreferencesUseCase } from '@/features/discover/domain
 import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
 import { settle } from '@test/kits/discover/homeDeckTestKit';
 import {
-  DeckFilters,
+  DeckFilterMap,
   type DeckFilterHost,
   type DeckFilterSlice,
-  type DeckFiltersServices,
-} from './DeckFilters';
+  type DeckFilterMapServices,
+} from './DeckFilterMap';
 
 type Filters = Readonly<Record<string, unknown>>;
 
@@ -52,7 +52,7 @@ function filtersKit({
   };
   const savedSent: Filters[] = [];
   let schemaCalls = 0;
-  const services: DeckFiltersServices = {
+  const services: DeckFilterMapServices = {
     loadFilterConfig: {
       call: async () => {
         schemaCalls += 1;
@@ -71,7 +71,7 @@ function filtersKit({
     stats: { countFilterChange: () => 1 },
     errorReports: silentFailures,
   };
-  const filters = new DeckFilters(services, (map) => rememberDiscoverDistance(prefs, map));
+  const filters = new DeckFilterMap(services, (map) => rememberDiscoverDistance(prefs, map));
   return {
     filters,
     host,
@@ -84,7 +84,7 @@ function filtersKit({
   };
 }
 
-describe('DeckFilters.apply', () => {
+describe('DeckFilterMap.apply', () => {
   it.each<[string, Filters, Filters, Filters, number | null]>([
     ['applies new filters over none', {}, { sect: ['1'] }, { sect: ['1'] }, null],
     ['caps a distance above the feed limit', {}, { distance_km: '900' }, { distance_km: '500' }, 500],
@@ -112,7 +112,7 @@ describe('DeckFilters.apply', () => {
   });
 });
 
-describe('DeckFilters.applySavedPreferences', () => {
+describe('DeckFilterMap.applySavedPreferences', () => {
   it.each<[string, Filters, (() => Promise<Record<string, unknown> | null>) | null, boolean, Filters]>([
     [
       'takes saved preferences while no filter is applied',
@@ -152,7 +152,7 @@ describe('DeckFilters.applySavedPreferences', () => {
   });
 });
 
-describe('DeckFilters.loadSchema', () => {
+describe('DeckFilterMap.loadSchema', () => {
   it('keeps the loaded schema when a forced reload fails', async () => {
     const kit = filtersKit({ schemaReplies: [ApiResponseModel.success(schema('sect')), failed()] });
     await kit.filters.loadSchema(kit.host);

@@ -10,7 +10,7 @@ import { reportDeckFailure } from './reportDeckFailure';
 
 type Filters = Readonly<Record<string, unknown>>;
 
-export type DeckFiltersServices = Pick<
+export type DeckFilterMapServices = Pick<
   HomeDeckServices,
   | 'loadFilterConfig'
   | 'saveFiltersAsPreferences'
@@ -45,17 +45,17 @@ export function hasAnyFilter(filters: Filters): boolean {
 }
 
 /**
- * The deck's filters: the applied map, the filter schema, the saved match preferences taken as filters once per
- * deck, and the save of applied filters as preferences. The values live in the host's state, so the deck's view
- * and these rules read the same map.
+ * The deck's filter map and what it is read from and saved to: the applied map, the filter schema, the saved match
+ * preferences taken as filters once per deck, and the save of applied filters as preferences. The values live in the
+ * host's state, so the deck's view and these rules read the same map.
  */
-export class DeckFilters {
+export class DeckFilterMap {
   private savedPreferencesRead = false;
   private schemaLoad: Promise<void> | null = null;
   private readonly reportRememberFailure: (error: unknown) => void;
 
   constructor(
-    private readonly services: DeckFiltersServices,
+    private readonly services: DeckFilterMapServices,
     private readonly rememberDistance: (filters: Filters) => Promise<void> = (filters) =>
       rememberDiscoverDistance(services.preferences, filters),
   ) {
@@ -122,7 +122,7 @@ export class DeckFilters {
 
   private async readSchema(
     host: DeckFilterHost,
-    loader: NonNullable<DeckFiltersServices['loadFilterConfig']>,
+    loader: NonNullable<DeckFilterMapServices['loadFilterConfig']>,
     showLoading: boolean,
   ): Promise<void> {
     if (showLoading) host.write({ filterConfigStatus: Result.loading() });

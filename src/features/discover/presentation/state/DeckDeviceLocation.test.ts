@@ -2,14 +2,14 @@ import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { LocationAccess } from '@/core/models/location/LocationAccess';
 import { grantedLocation } from '@test/kits/discover/homeDeckTestKit';
-import { DeckLocation, LOCATION_SEND_INTERVAL_MS } from './DeckLocation';
+import { DeckDeviceLocation, LOCATION_SEND_INTERVAL_MS } from './DeckDeviceLocation';
 
 const access = new LocationAccess({ canFilterByCountry: true, maxDistanceKm: 50, hasLocation: true });
 
 function locationWith(replies: (() => Promise<ApiResponseModel<LocationAccess | null>>)[]) {
   let now = 1_000;
   let uploads = 0;
-  const location = new DeckLocation(
+  const location = new DeckDeviceLocation(
     grantedLocation({
       sendDeviceLocation: () => {
         uploads += 1;
@@ -27,7 +27,7 @@ function locationWith(replies: (() => Promise<ApiResponseModel<LocationAccess | 
   };
 }
 
-describe('DeckLocation.sendThrottled', () => {
+describe('DeckDeviceLocation.sendThrottled', () => {
   it('shares one upload in flight, then skips uploads for six hours', async () => {
     const { location, uploads, later } = locationWith([async () => ApiResponseModel.success(access)]);
     const [first, second] = await Promise.all([location.sendThrottled(), location.sendThrottled()]);
@@ -57,10 +57,10 @@ describe('DeckLocation.sendThrottled', () => {
   });
 });
 
-describe('DeckLocation permission', () => {
+describe('DeckDeviceLocation permission', () => {
   it('reads a failing platform call as not granted and not denied for good', async () => {
     const failing = async (): Promise<boolean> => Promise.reject(new Error('platform'));
-    const location = new DeckLocation(
+    const location = new DeckDeviceLocation(
       grantedLocation({
         hasLocationPermission: failing,
         requestPermission: failing,

@@ -7,8 +7,8 @@ import {
 import { distanceFilterKm, withoutDistance } from '@/core/models/filters/distanceLimit';
 import { hasActiveFilterValues } from '@/features/discover/domain/deckFilterValues';
 import type { DeckFeedPager } from './DeckFeedPager';
-import { hasAnyFilter, type DeckFilterHost, type DeckFilters } from './DeckFilters';
-import type { DeckLocationFlow } from './DeckLocationFlow';
+import { hasAnyFilter, type DeckFilterHost, type DeckFilterMap } from './DeckFilterMap';
+import type { DeckLocationPermission } from './DeckLocationPermission';
 import type { DeckPaging } from './DeckPaging';
 import type { HomeState } from './HomeState';
 import type { HomeStateHost } from './HomeStateHost';
@@ -24,17 +24,18 @@ export function expandOutcome(state: HomeState): DiscoverExpandResult {
 }
 
 /**
- * The deck under its filters: the saved preferences taken in, the schema, the filters applied from the sheet (with
- * the location they need, saved as preferences, the first page reloaded) and widened by the server.
+ * The changes of the deck's filters and the deck they bring: the saved preferences taken in, the schema, the filters
+ * applied from the sheet (with the location they need, saved as preferences, the first page reloaded) and widened by
+ * the server.
  */
-export class DeckFilterFlow {
+export class DeckFilterChanges {
   private readonly filterHost: DeckFilterHost;
 
   constructor(
     private readonly host: HomeStateHost,
-    private readonly filters: DeckFilters,
+    private readonly filterMap: DeckFilterMap,
     private readonly feed: DeckFeedPager,
-    private readonly location: DeckLocationFlow,
+    private readonly location: DeckLocationPermission,
     private readonly paging: DeckPaging,
   ) {
     this.filterHost = {
@@ -46,16 +47,16 @@ export class DeckFilterFlow {
 
   async loadSavedPreferencesIntoFilters(): Promise<void> {
     // Checked before the call so that a deck started again does not wait on a read it will not make.
-    if (!this.filters.savedPreferencesDue(this.filterHost)) return;
-    if (await this.filters.applySavedPreferences(this.filterHost)) await this.feed.clearCachedPage();
+    if (!this.filterMap.savedPreferencesDue(this.filterHost)) return;
+    if (await this.filterMap.applySavedPreferences(this.filterHost)) await this.feed.clearCachedPage();
   }
 
   loadFilterConfig(options: { force?: boolean; showLoading?: boolean } = {}): Promise<void> {
-    return this.filters.loadSchema(this.filterHost, options);
+    return this.filterMap.loadSchema(this.filterHost, options);
   }
 
   capFilters(filters: Filters): Filters {
-    return this.filters.cap(filters, this.host.state().locationAccess);
+    return this.filterMap.cap(filters, this.host.state().locationAccess);
   }
 
   /** A filtered deck is never cached, so the cached unfiltered page must not come back under it. */
@@ -84,12 +85,12 @@ export class DeckFilterFlow {
       }
     }
     this.feed.discardStoredPages();
-    this.afterFiltersChanged(this.filters.apply(this.filterHost, map));
+    this.afterFiltersChanged(this.filterMap.apply(this.filterHost, map));
     if (!host.state().filterConfigStatus.isSuccess) {
       await this.loadFilterConfig({ showLoading: false });
       if (host.isClosed()) return NOTHING_APPLIED;
     }
-    const preferences = await this.filters.saveAsPreferences(map);
+    const preferences = await this.filterMap.saveAsPreferences(map);
     if (host.isClosed()) return NOTHING_APPLIED;
     await this.paging.loadFeed({ filters: map });
     return { preferences, distanceRemoved, locationRefused: false };

@@ -1,8 +1,8 @@
 import { Result } from '@/core/network/Result';
 import type { LocationAccess } from '@/core/models/location/LocationAccess';
 import type { DeckFeedPager } from './DeckFeedPager';
-import type { DeckFilters } from './DeckFilters';
-import type { DeckLocation } from './DeckLocation';
+import type { DeckFilterMap } from './DeckFilterMap';
+import type { DeckDeviceLocation } from './DeckDeviceLocation';
 import type { DeckCards, HomeState, HomeStateFields } from './HomeState';
 import type { HomeStateHost } from './HomeStateHost';
 
@@ -26,33 +26,33 @@ function deckWithoutLocation(state: HomeState): Partial<HomeStateFields> {
  * The deck under the location permission: the permission as the deck's state holds it, the empty deck without it,
  * the server's location access (which caps the filters) and the throttled upload of the device location.
  */
-export class DeckLocationFlow {
+export class DeckLocationPermission {
   constructor(
     private readonly host: HomeStateHost,
-    private readonly location: DeckLocation,
+    private readonly device: DeckDeviceLocation,
     private readonly feed: DeckFeedPager,
-    private readonly filters: DeckFilters,
+    private readonly filterMap: DeckFilterMap,
   ) {}
 
   async ensureLocationAllowed(
     runStartupPrompts: boolean,
     { loadsNext = false }: { loadsNext?: boolean } = {},
   ): Promise<boolean> {
-    const { location, host } = this;
+    const { device, host } = this;
     let granted: boolean;
     if (runStartupPrompts) {
       // The start-up sequence is where a member first meets the location prompt, so a deck without the permission
       // waits for it and reads the permission again; with the permission already given there is no prompt, and the
       // region the sequence goes on to resolve (a position fix, then its country) is nothing the deck needs.
-      const startup = location.runStartupPermissionsOnce();
-      granted = await location.hasPermission();
+      const startup = device.runStartupPermissionsOnce();
+      granted = await device.hasPermission();
       if (!granted && !host.isClosed()) {
         await startup;
         if (host.isClosed()) return false;
-        granted = await location.hasPermission();
+        granted = await device.hasPermission();
       }
     } else {
-      granted = await location.hasPermission();
+      granted = await device.hasPermission();
     }
     if (host.isClosed()) return false;
     if (granted) {
@@ -79,7 +79,7 @@ export class DeckLocationFlow {
 
   /** Whether the system no longer shows the location prompt (denied for good or restricted); false when unknown. */
   isPermanentlyDenied(): Promise<boolean> {
-    return this.location.isPermanentlyDenied();
+    return this.device.isPermanentlyDenied();
   }
 
   /**
@@ -88,10 +88,10 @@ export class DeckLocationFlow {
    */
   async request(): Promise<boolean> {
     if (await this.isPermanentlyDenied()) {
-      await this.location.openAppSettings();
+      await this.device.openAppSettings();
       return false;
     }
-    const granted = await this.location.requestPermission();
+    const granted = await this.device.requestPermission();
     if (this.host.isClosed()) return false;
     if (!granted) this.showDeckWithoutLocation();
     return granted;
@@ -101,7 +101,7 @@ export class DeckLocationFlow {
     if (!access) return;
     const state = this.host.state();
     if (state.locationAccess?.equals(access)) return;
-    const capped = this.filters.underAccess(state.activeFilters, access);
+    const capped = this.filterMap.underAccess(state.activeFilters, access);
     this.host.emit(
       capped === state.activeFilters
         ? { locationAccess: access }
@@ -111,7 +111,7 @@ export class DeckLocationFlow {
 
   /** Uploads the device location unless it went out recently; true unless the upload failed. */
   async sendThrottled(): Promise<boolean> {
-    const outcome = await this.location.sendThrottled();
+    const outcome = await this.device.sendThrottled();
     if (outcome.kind !== 'sent') return outcome.kind === 'recent';
     if (this.host.isClosed()) return true;
     const held = this.host.state().locationAccess;

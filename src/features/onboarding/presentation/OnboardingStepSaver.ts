@@ -36,7 +36,7 @@ const failed = (key: TextTranslationKey) =>
  * moving the member to the step the server names, and the way on to the next open step or the finish. The sends'
  * state is the holder's (`stepSave`).
  */
-export class OnboardingStepSends {
+export class OnboardingStepSaver {
   constructor(
     private readonly host: OnboardingStateHost,
     private readonly submitStep: SubmitOnboardingStepUseCase,
