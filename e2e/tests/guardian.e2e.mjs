@@ -6,7 +6,7 @@ import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mj
 import { actingRequests, openFamilyView, setGuardianLevel, toastShowing } from '../lib/guardian.mjs';
 import { setupE2E } from '../lib/harness.mjs';
 import { getAs, likeTopCard, signedInMatchesPage, topCardId } from '../lib/matches.mjs';
-import { byTestId, eventually, tapTestId, testIdSelector, textOfTestId, waitForTestId } from '../lib/page.mjs';
+import { byTestId, eventually, tapTestId, testIdSelector, textOfTestId, waitForTestId, waitForView } from '../lib/page.mjs';
 
 const { shared, phoneTest } = setupE2E();
 // Missing portraits answer 404, and a refused acting-for request is a 403 the app handles.
@@ -250,8 +250,14 @@ describe('guardian mode', () => {
       await byTestId(guardian, 'chat-composer-input').first().fill(typed);
       await tapTestId(guardian, 'chat-send');
       await toastShowing(guardian, REFUSED);
-      assert.equal(await byTestId(guardian, 'chat-composer-input').first().inputValue(), typed);
-      assert.equal(await guardian.locator('[data-testid^="chat-message-"]', { hasText: typed }).count(), 0);
+      // Refused, the text stays in the field and joins no bubble: both in one look.
+      await eventually(
+        async () => ({
+          typed: await byTestId(guardian, 'chat-composer-input').first().inputValue(),
+          bubbles: await guardian.locator('[data-testid^="chat-message-"]', { hasText: typed }).count(),
+        }),
+        (seen) => seen.typed === typed && seen.bubbles === 0,
+      );
     });
   });
 
@@ -260,8 +266,7 @@ describe('guardian mode', () => {
       const guardian = await openAs(MEMBER_GUARDIAN_ID, '/');
       await tapTestId(guardian, `wali-ward-find-${WARD_ID}`, { timeout: 20_000 });
       await waitForTestId(guardian, 'acting-for-ward-banner');
-      await waitForTestId(guardian, 'discover-deck-view', { timeout: 20_000 });
-      assert.equal(await byTestId(guardian, 'wali-find-spouse-screen').count(), 0);
+      await waitForView(guardian, { shows: ['discover-deck-view'], hides: ['wali-find-spouse-screen'] }, { timeout: 20_000 });
 
       const direct = await openAs(MEMBER_GUARDIAN_ID, '/wali-home/find-spouse');
       await waitForTestId(direct, 'wali-home-notifications', { timeout: 20_000 });

@@ -12,6 +12,7 @@ import {
   tapTestId,
   textOfTestId,
   waitForTestId,
+  waitForView,
 } from '../lib/page.mjs';
 
 const { shared } = setupE2E();
@@ -152,8 +153,8 @@ describe('matches and likes', () => {
       const last = second.users.at(-1).id;
       await waitForTestId(page, 'matches-overview');
       await openList(page, 'yourLikes');
-      await page.locator('[data-testid^="matches-card-"]').first().waitFor();
-      assert.equal(await byTestId(page, `matches-card-${last}`).count(), 0);
+      // The list's first page is drawn without the last one, which only paging brings.
+      await waitForView(page, { shows: ['[data-testid^="matches-card-"]'], hides: [`matches-card-${last}`] });
       await wheelDownTo(page, last);
     },
   );

@@ -100,10 +100,21 @@ describe('onboarding', () => {
 
       await answerSectToPhotos(page);
       // Before any photo the first place asks for one, the button says what is missing, and privacy waits for a photo.
-      assert.equal(await textOfTestId(page, 'onboarding-photo-slot-need-0'), 'Required');
-      assert.equal(await textOfTestId(page, 'onboarding-photo-slot-need-1'), 'Optional');
-      assert.equal(await textOfTestId(page, 'onboarding-primary'), 'Upload at least 1 photo to continue');
-      assert.equal(await byTestId(page, 'onboarding-photo-privacy-card').count(), 0);
+      const photoStep = await eventually(
+        async () => ({
+          first: await textOfTestId(page, 'onboarding-photo-slot-need-0'),
+          second: await textOfTestId(page, 'onboarding-photo-slot-need-1'),
+          primary: await textOfTestId(page, 'onboarding-primary'),
+          privacyCards: await byTestId(page, 'onboarding-photo-privacy-card').count(),
+        }),
+        ({ primary }) => primary === 'Upload at least 1 photo to continue',
+      );
+      assert.deepEqual(photoStep, {
+        first: 'Required',
+        second: 'Optional',
+        primary: 'Upload at least 1 photo to continue',
+        privacyCards: 0,
+      });
       await addPhotoFromFile(page, 0, pngFile('first.png', [200, 40, 40]));
       await waitForTestId(page, 'onboarding-photo-privacy-card');
       await addPhotoFromFile(page, 1, pngFile('second.png', [40, 40, 200]));

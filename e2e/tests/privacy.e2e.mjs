@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 import { saveScreenshot, watchConsole } from '../lib/browser.mjs';
 import { setupE2E } from '../lib/harness.mjs';
 import { getAs, postAs, signedInMatchesPage } from '../lib/matches.mjs';
-import { byTestId, eventually, tapTestId, testIdSelector, waitForTestId } from '../lib/page.mjs';
+import { byTestId, eventually, tapTestId, testIdSelector, waitForTestId, waitForView } from '../lib/page.mjs';
 
 const { shared } = setupE2E();
 
@@ -130,11 +130,12 @@ describe('privacy and safety', () => {
 
       await viewer.page.reload({ waitUntil: 'domcontentloaded' });
       assert.equal(await topCardId(viewer.page), DEMO_USER_ID);
-      await byTestId(viewer.page, `deck-card-${DEMO_USER_ID}`)
-        .locator(testIdSelector('deck-card-name'))
-        .first()
-        .waitFor();
-      assert.equal(await lastSeenOnDemo().count(), 0);
+      // The card is drawn with its name and without the last seen, in one look.
+      const demoCard = testIdSelector(`deck-card-${DEMO_USER_ID}`);
+      await waitForView(viewer.page, {
+        shows: [`${demoCard} ${testIdSelector('deck-card-name')}`],
+        hides: [`${demoCard} ${testIdSelector('deck-card-last-seen')}`],
+      });
 
       await switchInput(demo.page, 'privacy-switch-search').click();
       await savePrivacy(demo.page, api, '/api/v2/show-in-search');
@@ -247,8 +248,7 @@ describe('privacy and safety', () => {
         await (await chooser).setFiles(file);
       };
       await pickVideo(tooLarge);
-      await waitForTestId(page, 'app-toast-error', LONG);
-      assert.equal(await byTestId(page, 'support-video').count(), 0);
+      await waitForView(page, { shows: ['app-toast-error'], hides: ['support-video'] }, LONG);
       await rm(tooLarge, { force: true });
       await pickVideo(clip);
       await eventually(

@@ -10,6 +10,7 @@ import {
   tapTestId,
   textOfTestId,
   waitForTestId,
+  waitForView,
 } from '../lib/page.mjs';
 import { SIGNED_OUT_READY, seed } from '../lib/seed.mjs';
 
@@ -267,8 +268,7 @@ describe('settings and account', () => {
         () => consentReplies,
         (count) => count >= 2,
       );
-      await waitForTestId(page, 'settings-row-usage-analytics');
-      assert.equal(await byTestId(page, 'settings-row-privacy-choices').count(), 0);
+      await waitForView(page, { shows: ['settings-row-usage-analytics'], hides: ['settings-row-privacy-choices'] });
       // A screen reader hears the switch's state, and hears it change.
       const row = byTestId(page, 'settings-row-usage-analytics');
       const state = async () => {
