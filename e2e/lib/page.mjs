@@ -64,6 +64,15 @@ export async function waitForDeck(
 }
 
 /**
+ * Waits until the text of the element of `testId` is `expected` (a string) or matches it (a regular expression): a
+ * text that changes after the element is drawn (a count, a status) is read until it settles, never once.
+ */
+export function waitForText(page, testId, expected, { timeout = DEFAULT_TIMEOUT_MS } = {}) {
+  const holds = (text) => (typeof expected === 'string' ? text === expected : expected.test(text));
+  return eventually(() => textOfTestId(page, testId, { timeout }), holds, { timeout });
+}
+
+/**
  * Waits, in one look at the page, for a settled view: the root of `root.testId` (when given) not busy unless
  * `root.busy` says otherwise and carrying every `data-*` value of `root.data` (camel case, as the app writes them),
  * every entry of `shows` drawn and none of `hides`, every text of `texts` on the page and none of `hidesTexts`. An

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { DECK_CONTEXT } from '../lib/adsBrowser.mjs';
 import { setupE2E } from '../lib/harness.mjs';
-import { byTestId, eventually, tapTestId, testIdSelector, textOfTestId, waitForTestId, waitForView } from '../lib/page.mjs';
+import { byTestId, eventually, tapTestId, testIdSelector, textOfTestId, waitForTestId, waitForText, waitForView } from '../lib/page.mjs';
 import { LANGUAGE_DONE, seed } from '../lib/seed.mjs';
 import { cutOffVideoSite, VIDEO_SITE_OFFLINE } from '../lib/videoSite.mjs';
 
@@ -70,7 +70,7 @@ describe('learning', () => {
     await waitForTestId(page, 'article-intro');
     // The section HTML is rendered: its list items and its link are there as text.
     await waitForTestId(page, 'article-section-1');
-    assert.match(await textOfTestId(page, 'article-section-1'), /our guide/);
+    await waitForText(page, 'article-section-1', /our guide/);
     const before = await textOfTestId(page, 'article-comment-count');
     assert.match(before, /^3 comments$/);
 
@@ -84,7 +84,7 @@ describe('learning', () => {
     await byTestId(page, 'article-comment-input').fill('Mine too.');
     await tapTestId(page, 'article-comment-send');
     await eventually(() => textOfTestId(page, 'article-comment-count'), (text) => text === '5 comments');
-    assert.match(await textOfTestId(page, 'article-comment-3'), /Mine too\./);
+    await waitForText(page, 'article-comment-3', /Mine too\./);
 
     // The like is a toggle: a screen reader hears whether it is pressed.
     assert.equal(await byTestId(page, 'article-like').getAttribute('aria-pressed'), 'false');
@@ -103,7 +103,7 @@ describe('learning', () => {
     // After a reload the server's counts are shown.
     await page.reload({ waitUntil: 'domcontentloaded' });
     await eventually(() => textOfTestId(page, 'article-comment-count', { timeout: 25_000 }), (t) => t === '5 comments');
-    assert.equal(await textOfTestId(page, 'article-like-count'), '13');
+    await waitForText(page, 'article-like-count', '13');
   });
 
   phoneTest('enrolling opens the lessons; a lesson plays in the video site\'s player, and without the site the page still works', async ({ page, context, api, open }) => {
@@ -113,7 +113,7 @@ describe('learning', () => {
     await tapTestId(page, 'nav-user-courses', { timeout: 25_000 });
     await tapTestId(page, 'prep-course-1');
     await waitForTestId(page, 'course-detail-content');
-    assert.equal(await textOfTestId(page, 'course-lesson-state-0'), 'Locked');
+    await waitForText(page, 'course-lesson-state-0', 'Locked');
     await tapTestId(page, 'course-enroll');
     await eventually(() => textOfTestId(page, 'course-lesson-state-0'), (text) => text === 'Start learning');
 
@@ -278,7 +278,7 @@ describe('learning', () => {
     await signedIn(context, api);
     await open('/courses');
     await tapTestId(page, 'prep-card-personality', { timeout: 25_000 });
-    assert.match(await textOfTestId(page, 'personality-intro', { timeout: 20_000 }), /not a scientific diagnosis/);
+    await waitForText(page, 'personality-intro', /not a scientific diagnosis/, { timeout: 20_000 });
     await tapTestId(page, 'personality-start');
     let previous = '';
     for (let n = 1; n <= 70; n += 1) {
@@ -293,8 +293,8 @@ describe('learning', () => {
       await tapTestId(page, 'personality-next');
     }
     await waitForTestId(page, 'personality-result', { timeout: 20_000 });
-    assert.match(await textOfTestId(page, 'personality-type'), /^[EI][SN][TF][JP]$/);
-    assert.match(await textOfTestId(page, 'personality-result'), /Members who view your profile see your type/);
+    await waitForText(page, 'personality-type', /^[EI][SN][TF][JP]$/);
+    await waitForText(page, 'personality-result', /Members who view your profile see your type/);
 
     const download = page.waitForEvent('download');
     await tapTestId(page, 'personality-share');
@@ -304,7 +304,7 @@ describe('learning', () => {
     // The best match of the type, in a sheet of its own.
     await tapTestId(page, 'personality-show-me');
     await waitForTestId(page, 'personality-best-match-sheet');
-    assert.match(await textOfTestId(page, 'personality-best-match'), /^[EI][SN][TF][JP]$/);
+    await waitForText(page, 'personality-best-match', /^[EI][SN][TF][JP]$/);
     await page.keyboard.press('Escape');
     await waitForTestId(page, 'personality-best-match-sheet', { state: 'detached' });
 

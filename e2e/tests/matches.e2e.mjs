@@ -12,6 +12,7 @@ import {
   tapTestId,
   textOfTestId,
   waitForTestId,
+  waitForText,
   waitForView,
 } from '../lib/page.mjs';
 
@@ -101,7 +102,7 @@ describe('matches and likes', () => {
       await tapTestId(page, 'analytics-consent-decline', { timeout: 30_000 });
       await tapTestId(page, 'liked-you-nudge');
       await waitForTestId(page, 'matches-list-screen');
-      assert.equal(await textOfTestId(page, 'matches-list-title'), 'Liked You');
+      await waitForText(page, 'matches-list-title', 'Liked You');
       await page.locator('[data-testid^="matches-card-like-"]').first().waitFor();
     },
     '/home',
@@ -274,7 +275,7 @@ describe('matches and likes', () => {
       ['likedYou', 'liked_you'],
       ['yourLikes', 'you_liked'],
     ]) {
-      assert.equal(await textOfTestId(page, `matches-row-${kind}-count`), String(counts[key]));
+      await waitForText(page, `matches-row-${kind}-count`, String(counts[key]));
       await openList(page, kind);
       await eventually(
         () => textOfTestId(page, 'matches-list-count'),

@@ -19,7 +19,7 @@ import {
   signInAsNewMember,
   typeInto,
 } from '../lib/onboardingFlow.mjs';
-import { byTestId, eventually, tapTestId, testIdSelector, textOfTestId, waitForTestId } from '../lib/page.mjs';
+import { byTestId, eventually, tapTestId, testIdSelector, textOfTestId, waitForTestId, waitForText } from '../lib/page.mjs';
 import { seed, SIGNED_OUT_READY } from '../lib/seed.mjs';
 
 const { phoneTest } = setupE2E();
@@ -50,7 +50,7 @@ describe('onboarding', () => {
       await typeInto(page, 'onboarding-field-last_name', 'Haddad');
       await continueStep(page);
       await atStep(page, 'halal_oath');
-      assert.equal(await textOfTestId(page, 'onboarding-oath-signature'), 'Nour Haddad');
+      await waitForText(page, 'onboarding-oath-signature', 'Nour Haddad');
 
       // Back to the names: a changed name is signed as typed, not frozen at the first letters.
       await tapTestId(page, 'onboarding-back');
@@ -58,7 +58,7 @@ describe('onboarding', () => {
       await typeInto(page, 'onboarding-field-last_name', 'Haddadin');
       await continueStep(page);
       await atStep(page, 'halal_oath');
-      assert.equal(await textOfTestId(page, 'onboarding-oath-signature'), 'Nour Haddadin');
+      await waitForText(page, 'onboarding-oath-signature', 'Nour Haddadin');
       await continueStep(page);
 
       await atStep(page, 'gender');
@@ -170,7 +170,7 @@ describe('onboarding', () => {
     await continueStep(page);
 
     await atStep(page, 'halal_oath');
-    assert.equal(await textOfTestId(page, 'onboarding-oath-signature'), 'نور حداد');
+    await waitForText(page, 'onboarding-oath-signature', 'نور حداد');
     // The Arabic words are drawn in the script face once it is in; the Latin one is never fetched for them.
     await eventually(
       () =>
@@ -216,7 +216,7 @@ describe('onboarding', () => {
     await answerUpToSect(page);
     await tapTestId(page, 'onboarding-field-sect_id-option-3');
     await waitForTestId(page, 'sect-ineligible-screen');
-    assert.match(await textOfTestId(page, 'sect-ineligible-summary'), /not permitted/);
+    await waitForText(page, 'sect-ineligible-summary', /not permitted/);
     await tapTestId(page, 'sect-ineligible-leave');
     await waitForTestId(page, 'welcome-screen', { timeout: 20_000 });
   });

@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 import { saveScreenshot, watchConsole } from '../lib/browser.mjs';
 import { setupE2E } from '../lib/harness.mjs';
 import { getAs, postAs, signedInMatchesPage } from '../lib/matches.mjs';
-import { byTestId, eventually, tapTestId, testIdSelector, waitForTestId, waitForView } from '../lib/page.mjs';
+import { byTestId, eventually, tapTestId, testIdSelector, waitForTestId, waitForText, waitForView } from '../lib/page.mjs';
 
 const { shared } = setupE2E();
 
@@ -103,7 +103,7 @@ async function expectHeroFirstTipsLast(page) {
   const lastLink = await top('privacy-link-ad-report');
   const tips = await top('privacy-safety-tips');
   assert.ok(hero < firstSetting && lastLink < tips, `hero ${hero}, settings ${firstSetting}..${lastLink}, tips ${tips}`);
-  assert.match(await byTestId(page, 'privacy-safety-tips').innerText(), /Safety tips[\s\S]*• Report anyone/);
+  await waitForText(page, 'privacy-safety-tips', /Safety tips[\s\S]*• Report anyone/);
 }
 
 describe('privacy and safety', () => {
@@ -170,7 +170,7 @@ describe('privacy and safety', () => {
         (count) => count === 1,
       );
       await waitForTestId(page, 'blocked-end', { state: 'attached' });
-      assert.match(await byTestId(page, 'blocked-about').innerText(), /About blocking[\s\S]*Members you block/);
+      await waitForText(page, 'blocked-about', /About blocking[\s\S]*Members you block/);
 
       await tapTestId(page, `privacy-unblock-${id}`);
       await tapTestId(page, 'confirm-dialog-confirm');
@@ -239,8 +239,8 @@ describe('privacy and safety', () => {
       await openSettings(page);
       await tapTestId(page, 'settings-row-contact-us');
       await waitForTestId(page, 'support-screenshot', LONG);
-      assert.match(await byTestId(page, 'support-screenshot').innerText(), /screen you were on is attached/);
-      assert.match(await byTestId(page, 'support-evidence').innerText(), /Add evidence[\s\S]*short video helps/);
+      await waitForText(page, 'support-screenshot', /screen you were on is attached/);
+      await waitForText(page, 'support-evidence', /Add evidence[\s\S]*short video helps/);
 
       const pickVideo = async (file) => {
         const chooser = page.waitForEvent('filechooser');
