@@ -63,6 +63,50 @@ export async function waitForDeck(
   );
 }
 
+/**
+ * Waits until the text of the element of `testId` is `expected` (a string) or matches it (a regular expression): a
+ * text that changes after the element is drawn (a count, a status) is read until it settles, never once.
+ */
+export function waitForText(page, testId, expected, { timeout = DEFAULT_TIMEOUT_MS } = {}) {
+  const holds = (text) => (typeof expected === 'string' ? text === expected : expected.test(text));
+  return eventually(() => textOfTestId(page, testId, { timeout }), holds, { timeout });
+}
+
+/**
+ * Waits, in one look at the page, for a settled view: the root of `root.testId` (when given) not busy unless
+ * `root.busy` says otherwise and carrying every `data-*` value of `root.data` (camel case, as the app writes them),
+ * every entry of `shows` drawn and none of `hides`, every text of `texts` on the page and none of `hidesTexts`. An
+ * entry of `shows` or `hides` is a testID, or a CSS selector when it starts with `[`. An absence asserted this way
+ * holds in the same look as the state that rules it out, never in a look of its own.
+ */
+export async function waitForView(
+  page,
+  { root = null, shows = [], hides = [], texts = [], hidesTexts = [] },
+  { timeout = DEFAULT_TIMEOUT_MS } = {},
+) {
+  await page.waitForFunction(
+    (spec) => {
+      if (spec.root) {
+        const element = document.querySelector(`[data-testid="${spec.root.testId}"]`);
+        if (!element || (element.getAttribute('aria-busy') === 'true') !== (spec.root.busy ?? false))
+          return false;
+        for (const [key, value] of Object.entries(spec.root.data ?? {}))
+          if (element.dataset[key] !== String(value)) return false;
+      }
+      const drawn = (entry) =>
+        document.querySelector(entry.startsWith('[') ? entry : `[data-testid="${entry}"]`) !== null;
+      if (!spec.shows.every(drawn) || spec.hides.some(drawn)) return false;
+      const text = document.body.innerText;
+      return (
+        spec.texts.every((wanted) => text.includes(wanted)) &&
+        !spec.hidesTexts.some((gone) => text.includes(gone))
+      );
+    },
+    { root, shows, hides, texts, hidesTexts },
+    { timeout },
+  );
+}
+
 /** The root view is up and shows some text: the app's first screen has rendered. */
 export async function waitForFirstScreen(page, { timeout = DEFAULT_TIMEOUT_MS } = {}) {
   await page.waitForFunction(

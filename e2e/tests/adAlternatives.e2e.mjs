@@ -1,9 +1,8 @@
-import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { setupE2E } from '../lib/harness.mjs';
 import { DECK_CONTEXT, passTopCard, seedCreditsSpent } from '../lib/adsBrowser.mjs';
-import { byTestId, tapTestId, waitForTestId } from '../lib/page.mjs';
+import { byTestId, tapTestId, waitForTestId, waitForView } from '../lib/page.mjs';
 import { LANGUAGE_DONE, seed } from '../lib/seed.mjs';
 
 const { phoneTest } = setupE2E();
@@ -27,8 +26,7 @@ describe('the explore sheet when no ad can be shown', () => {
       // Trying again while the network still cannot fill keeps the alternatives and says so.
       await tapTestId(page, 'ad-pack-alt-watch');
       await page.getByText(TRY_AGAIN_LATER).waitFor({ timeout: 60_000 });
-      await waitForTestId(page, 'ad-pack-alternatives');
-      assert.equal(await byTestId(page, 'explore-ad-pack-card').count(), 0);
+      await waitForView(page, { shows: ['ad-pack-alternatives'], hides: ['explore-ad-pack-card'] });
     },
     // The refused ad start the test arms is the one error the page logs.
     { ...DECK_CONTEXT, ignoreConsole: [/status of 400 .*__demo\/rewarded-ads/] },

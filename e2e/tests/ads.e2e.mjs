@@ -193,8 +193,12 @@ describe('allowances on the device', () => {
       await eventually(stored, (values) => values.join() === '10,20,5');
       await page.reload({ waitUntil: 'domcontentloaded' });
       await waitForTestId(page, 'home-shell', { timeout: 30_000 });
-      assert.deepEqual(await stored(), [10, 20, 5]);
-      assert.equal(await page.locator('[data-testid="analytics-consent"]').count(), 0);
+      // The new start keeps the allowances and asks nothing again: both in one look.
+      const kept = await eventually(
+        async () => ({ values: await stored(), consents: await byTestId(page, 'analytics-consent').count() }),
+        ({ values }) => values.join() === '10,20,5',
+      );
+      assert.equal(kept.consents, 0);
     },
   );
 });
@@ -246,11 +250,14 @@ describe('explore credits for watched ads', () => {
       assert.equal(await storedInt(page, 'np_profile_view_ad_credits'), 2);
       await page.reload({ waitUntil: 'domcontentloaded' });
       await passTopCard(page);
+      // The credit is spent on the pass, and no sheet asks for another: both in one look.
       await eventually(
-        () => storedInt(page, 'np_explore_ad_credits'),
-        (value) => value === 0,
+        async () => ({
+          credits: await storedInt(page, 'np_explore_ad_credits'),
+          sheets: await byTestId(page, 'explore-ad-pack-sheet').count(),
+        }),
+        ({ credits, sheets }) => credits === 0 && sheets === 0,
       );
-      assert.equal(await byTestId(page, 'explore-ad-pack-sheet').count(), 0);
     },
     DECK_CONTEXT,
   );
@@ -319,10 +326,12 @@ describe('a gate while the ad network cannot fill', () => {
       await waitForTestId(page, 'watch-ads-gate');
       await page.getByText('Earn a direct chat').waitFor();
       await eventually(
-        async () => (await api.requests()).filter((entry) => entry.path === '/__demo/rewarded-ads').length,
-        (count) => count >= 1,
+        async () => ({
+          adRequests: (await api.requests()).filter((entry) => entry.path === '/__demo/rewarded-ads').length,
+          cards: await byTestId(page, 'watch-ads-gate-card').count(),
+        }),
+        ({ adRequests, cards }) => adRequests >= 1 && cards === 0,
       );
-      assert.equal(await byTestId(page, 'watch-ads-gate-card').count(), 0);
       await tapTestId(page, 'watch-ads-gate-close');
       await waitForTestId(page, 'watch-ads-gate', { state: 'detached' });
 

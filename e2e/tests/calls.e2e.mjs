@@ -6,7 +6,7 @@ import { saveScreenshot } from '../lib/browser.mjs';
 import { callLogLines, memberAtHome, openConversation } from '../lib/chatBrowser.mjs';
 import { launchBrowserForCalls, waitForCall, waitForVideoFrames } from '../lib/calls.mjs';
 import { listedIncomingCalls, memberSocketsAre, setPageVisible } from '../lib/callNotifications.mjs';
-import { byTestId, eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
+import { byTestId, eventually, tapTestId, waitForTestId, waitForView } from '../lib/page.mjs';
 import { testApi, useServer } from '../lib/server.mjs';
 
 const A = 1000;
@@ -221,8 +221,9 @@ describe('a call opened from its notification', () => {
     );
     await setPageVisible(b.page, true);
     await memberSocketsAre(server, B, 1);
-    assert.equal(await byTestId(b.page, 'call-screen').count(), 0);
     await tapTestId(b.page, 'home-notifications-button');
+    // Connected again, B has the call behind the bell and nothing rang: both in the same look.
+    await waitForView(b.page, { shows: [`notification-row-${notice.id}`], hides: ['call-screen'] }, LONG);
     await tapTestId(b.page, `notification-row-${notice.id}`, LONG);
     // Opening the notice only shows the ringing screen: the call waits for B's own answer.
     await waitForCall(b.page, { phase: 'incomingRinging', join: 'idle' }, LONG);

@@ -286,12 +286,15 @@ describe('chat between two members', () => {
       await byTestId(page, 'first-message-field').first().fill('Salam from the deck');
       await tapTestId(page, 'first-message-send');
       await waitForTestId(page, 'chat-screen', LONG);
+      // The chat with the first message, and no routing failure page, in one look.
       await eventually(
-        () => chatTexts(page),
-        (texts) => texts.includes('Salam from the deck'),
+        async () => ({
+          texts: await chatTexts(page),
+          errorPages: await byTestId(page, 'router-error-page').count(),
+        }),
+        ({ texts, errorPages }) => texts.includes('Salam from the deck') && errorPages === 0,
         LONG,
       );
-      assert.equal(await byTestId(page, 'router-error-page').count(), 0);
       console.assertNone();
     } catch (error) {
       await saveScreenshot(page, 'chat-from-deck');

@@ -12,7 +12,7 @@ import {
   recordSocketStates,
   waitForRoomJoined,
 } from '../lib/chatBrowser.mjs';
-import { byTestId, eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
+import { byTestId, eventually, tapTestId, waitForTestId, waitForView } from '../lib/page.mjs';
 import { testApi, useServer } from '../lib/server.mjs';
 
 const A = 1000;
@@ -268,13 +268,18 @@ describe('blocks', () => {
       await tapTestId(a.page, 'chat-action-block', LONG);
       await tapTestId(a.page, 'confirm-dialog-confirm');
       // B's open chat hears the block and drops its call buttons.
-      await byTestId(b.page, 'chat-voice-call').waitFor({ state: 'detached', ...LONG });
-      assert.equal(await byTestId(b.page, 'chat-video-call').count(), 0);
+      await waitForView(
+        b.page,
+        { shows: ['chat-actions'], hides: ['chat-voice-call', 'chat-video-call'] },
+        LONG,
+      );
       // A's own chat, opened again, offers no call either.
       await waitForTestId(a.page, 'messages-screen', LONG);
       await tapTestId(a.page, `conversation-tile-${CONVERSATION}`, LONG);
-      await waitForTestId(a.page, 'chat-actions', LONG);
-      assert.equal(await byTestId(a.page, 'chat-voice-call').count(), 0);
-      assert.equal(await byTestId(a.page, 'chat-video-call').count(), 0);
+      await waitForView(
+        a.page,
+        { shows: ['chat-actions'], hides: ['chat-voice-call', 'chat-video-call'] },
+        LONG,
+      );
     }));
 });

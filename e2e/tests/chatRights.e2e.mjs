@@ -190,8 +190,14 @@ describe('the chat server keeps to what members chose and to the rights they hol
       await sender.page.reload({ waitUntil: 'domcontentloaded' });
       await reopenedConversation(sender.page);
       const reloaded = sender.page.locator('[data-testid^="chat-message-"]', { hasText: text });
-      await reloaded.locator('[data-testid="chat-message-status-delivered"]').first().waitFor(LONG);
-      assert.equal(await reloaded.locator('[data-testid="chat-message-status-read"]').count(), 0);
+      await eventually(
+        async () => ({
+          delivered: await reloaded.locator('[data-testid="chat-message-status-delivered"]').count(),
+          read: await reloaded.locator('[data-testid="chat-message-status-read"]').count(),
+        }),
+        ({ delivered, read }) => delivered > 0 && read === 0,
+        LONG,
+      );
     });
   });
 

@@ -8,9 +8,11 @@ import {
   byTestId,
   deckSettled,
   eventually,
+  tapTestId,
   testIdSelector,
   waitForDeck,
   waitForTestId,
+  waitForView,
 } from '../lib/page.mjs';
 import { seedMember } from '../lib/seed.mjs';
 
@@ -148,18 +150,65 @@ async function gone(page, id) {
   );
 }
 
-/** Likes the top card until the server says no like is left; gives the id of the card that came back. */
+/**
+ * Drags the top card `dx` and waits for what decides the swipe, in one look: the out-of-likes sheet (the app's own
+ * count, or the server's refusal, says no like is left), or the server's answer with the card gone and the deck at
+ * rest. Gives whether the likes ran out, and, for an answered like, whether it made a match.
+ */
+async function swipeDecided(page, dx) {
+  const id = await topCardId(page);
+  const answers = [];
+  const onResponse = (response) => {
+    if (response.request().method() === 'POST' && response.url().includes('/api/v2/like-user'))
+      answers.push(
+        response.json().then(
+          ({ data }) => ({ status: response.status(), isMatch: data?.is_both_like === 1 }),
+          () => ({ status: response.status(), isMatch: false }),
+        ),
+      );
+  };
+  page.on('response', onResponse);
+  try {
+    await dragTopCard(page, dx);
+    const look = await eventually(
+      async () => {
+        const shown = await page.evaluate((cardId) => {
+          const area = document.querySelector('[data-testid="deck-area"]');
+          return {
+            isOutOfLikes: document.querySelector('[data-testid="out-of-likes-sheet"]') !== null,
+            isGone:
+              document.querySelector(`[data-testid="deck-top-card"] [data-testid="deck-card-${cardId}"]`) ===
+              null,
+            isAtRest: area !== null && area.getAttribute('aria-busy') !== 'true',
+          };
+        }, id);
+        return { ...shown, answers: await Promise.all(answers) };
+      },
+      (seen) =>
+        seen.isOutOfLikes ||
+        (seen.answers.some((answer) => answer.status === 200) && seen.isGone && seen.isAtRest),
+    );
+    return {
+      id,
+      isOutOfLikes: look.isOutOfLikes,
+      isMatch: !look.isOutOfLikes && look.answers.some((answer) => answer.isMatch),
+    };
+  } finally {
+    page.off('response', onResponse);
+  }
+}
+
+/** A match's celebration comes once the like's answer said so: waits for it, and keeps swiping. */
+async function keepSwipingAfter(page, { isMatch }) {
+  if (isMatch) await tapTestId(page, 'match-keep-swiping');
+}
+
+/** Likes the top card until no like is left; gives the id of the card that came back. */
 async function likeUntilOutOfLikes(page) {
   for (let i = 0; i < 20; i += 1) {
-    const id = await topCardId(page);
-    await dragTopCard(page, 260);
-    const sheet = await page
-      .waitForSelector(testIdSelector('out-of-likes-sheet'), { timeout: 1500 })
-      .catch(() => null);
-    if (sheet) return id;
-    await gone(page, id);
-    await deckSettled(page);
-    await closeCelebration(page);
+    const decided = await swipeDecided(page, 260);
+    if (decided.isOutOfLikes) return decided.id;
+    await keepSwipingAfter(page, decided);
   }
   throw new Error('the likes never ran out');
 }
@@ -573,19 +622,7 @@ describe('discover deck', () => {
   );
 
   deckTest('out of likes: the sheet opens and the card comes back', async ({ page }) => {
-    let id = null;
-    for (let i = 0; i < 12; i += 1) {
-      id = await topCardId(page);
-      await dragTopCard(page, 260);
-      const sheet = await page
-        .waitForSelector(testIdSelector('out-of-likes-sheet'), { timeout: 1500 })
-        .catch(() => null);
-      if (sheet) break;
-      await gone(page, id);
-      await deckSettled(page);
-      await closeCelebration(page);
-    }
-    await waitForTestId(page, 'out-of-likes-sheet');
+    const id = await likeUntilOutOfLikes(page);
     await (await waitForTestId(page, 'out-of-likes-sheet-close')).click();
     assert.equal(await topCardId(page), id);
   });
@@ -610,20 +647,16 @@ describe('discover deck', () => {
       // The in-app ad runs for a few seconds and then reports its reward.
       await waitForTestId(page, 'rewarded-ad', { state: 'detached', timeout: 15_000 });
       await waitForTestId(page, 'out-of-likes-sheet', { state: 'detached', timeout: 15_000 });
-      await page.getByText('You earned 1 like!').first().waitFor({ timeout: 5_000 });
+      await page.getByText('You earned 1 like!').first().waitFor();
       assert.deepEqual(claims, [{ pack_ads: 1 }]);
       // The ad network started the ad and confirmed it watched before the claim.
       assert.deepEqual(adNetwork, ['start', 'finish']);
 
       const before = likes.length;
-      await dragTopCard(page, 260);
-      await gone(page, id);
-      const sent = await eventually(
-        async () => [...likes],
-        (bodies) => bodies.length > before,
-      );
-      assert.deepEqual(sent[before], { user_id: Number(id), is_like: true, profile_visit: false });
-      assert.equal(await byTestId(page, 'out-of-likes-sheet').count(), 0);
+      // The earned like is spent on the card: the server accepts it, and no sheet asks for another.
+      const decided = await swipeDecided(page, 260);
+      assert.deepEqual([decided.id, decided.isOutOfLikes], [id, false]);
+      assert.deepEqual(likes[before], { user_id: Number(id), is_like: true, profile_visit: false });
     },
   );
 
@@ -634,9 +667,11 @@ describe('discover deck', () => {
     await (await waitForTestId(page, 'rewarded-ad-close')).click();
     // Closing the ad is the member's choice: nothing is claimed and the sheet offers the ad again.
     await waitForTestId(page, 'rewarded-ad', { state: 'detached' });
-    await page.getByText('Watch 1 ad').first().waitFor({ timeout: 5_000 });
-    await waitForTestId(page, 'out-of-likes-sheet');
-    assert.equal(await page.getByText(/You earned \d+ like/).count(), 0);
+    await waitForView(page, {
+      shows: ['out-of-likes-sheet'],
+      texts: ['Watch 1 ad'],
+      hidesTexts: ['You earned'],
+    });
   });
 
   deckTest(

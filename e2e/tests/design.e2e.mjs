@@ -78,10 +78,10 @@ describe('design gallery', () => {
     // toast follows, never at the same time.
     const box = await page.locator(byId('app-toast-info')).boundingBox();
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForSelector(byId('app-toast-success'), { timeout: 5_000 });
+    await page.waitForSelector(byId('app-toast-success'));
     assert.equal((await toastTexts(page)).length, 1);
     // The last one arrives by itself once the second has run its 3.2 s.
-    await page.waitForSelector(byId('app-toast-error'), { timeout: 6_000 });
+    await page.waitForSelector(byId('app-toast-error'));
     assert.equal((await toastTexts(page)).length, 1);
   }
 

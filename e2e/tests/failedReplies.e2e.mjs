@@ -5,7 +5,14 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { setupE2E } from '../lib/harness.mjs';
-import { byTestId, tapTestId, testIdSelector, waitForDeck, waitForTestId } from '../lib/page.mjs';
+import {
+  byTestId,
+  tapTestId,
+  testIdSelector,
+  waitForDeck,
+  waitForTestId,
+  waitForView,
+} from '../lib/page.mjs';
 import { atStep, signInAsNewMember } from '../lib/onboardingFlow.mjs';
 import { faultOn, json } from '../lib/replyFaults.mjs';
 import { LANGUAGE_DONE, SIGNED_OUT_READY, seed, seedMember } from '../lib/seed.mjs';
@@ -58,10 +65,13 @@ describe('failed replies', () => {
       for (const [kind, reply] of PANEL_FAILURES) {
         fault.reply = reply;
         await tapTestId(page, 'home-notifications-button');
-        await waitForTestId(page, 'notifications-error-panel', LONG).catch((error) => {
+        await waitForView(
+          page,
+          { shows: ['notifications-error-panel'], hides: ['notifications-empty-panel'] },
+          LONG,
+        ).catch((error) => {
           throw new Error(`${kind}: ${error.message}`);
         });
-        assert.equal(await byTestId(page, 'notifications-empty-panel').count(), 0, kind);
         assert.ok((await byTestId(page, 'notifications-retry-message').innerText()).trim() !== '', kind);
         await tapTestId(page, 'notifications-panel-close');
         await waitForTestId(page, 'notifications-panel', { state: 'hidden' });
@@ -96,13 +106,15 @@ describe('failed replies', () => {
       await open('/home');
       await (await waitForTestId(page, 'nav-user-profile', LONG)).click();
       await (await waitForTestId(page, 'me-match-preferences')).click();
-      await waitForTestId(page, 'match-preferences-retry-message', LONG);
-      assert.match(
-        await byTestId(page, 'match-preferences-retry-message').innerText(),
-        /^Something went wrong\. Please try again\./,
+      await waitForView(
+        page,
+        {
+          shows: ['match-preferences-retry-message'],
+          texts: ['Something went wrong. Please try again.'],
+          hides: ['match-preferences-content', 'match-preferences-save'],
+        },
+        LONG,
       );
-      assert.equal(await byTestId(page, 'match-preferences-content').count(), 0);
-      assert.equal(await byTestId(page, 'match-preferences-save').count(), 0);
 
       fault.reply = null;
       await tapTestId(page, 'match-preferences-retry');
@@ -121,8 +133,7 @@ describe('failed replies', () => {
       const fault = await faultOn(page, '/api/v2/my-profile');
       fault.reply = json({ status: true, data: { onboard_complete: true, onboard_step: 0 } });
       await open('/');
-      await waitForTestId(page, 'splash-error-view', LONG);
-      assert.equal(await byTestId(page, 'welcome-screen').count(), 0);
+      await waitForView(page, { shows: ['splash-error-view'], hides: ['welcome-screen'] }, LONG);
 
       fault.reply = null;
       await tapTestId(page, 'splash-retry');
@@ -146,7 +157,6 @@ describe('failed replies', () => {
         hides: ['deck-end'],
         ...LONG,
       });
-      assert.equal(await byTestId(page, 'deck-end').count(), 0);
 
       fault.reply = null;
       await tapTestId(page, 'deck-error-retry');
@@ -177,16 +187,23 @@ describe('failed replies', () => {
       await open('/');
       await waitForTestId(page, 'home-shell', LONG);
       await tapTestId(page, 'nav-user-messages');
-      await waitForTestId(page, 'messages-error-message', LONG);
-      assert.equal(await byTestId(page, 'messages-empty').count(), 0);
+      await waitForView(page, { shows: ['messages-error-message'], hides: ['messages-empty'] }, LONG);
       list.reply = null;
       await tapTestId(page, 'messages-error');
       await waitForTestId(page, 'conversation-tile-501', LONG);
 
       thread.reply = json({ status: false });
       await tapTestId(page, 'conversation-tile-501');
-      await waitForTestId(page, 'chat-retry-message', LONG);
-      assert.equal(await page.getByText('Say salam to start the conversation.').count(), 0);
+      // Joined, with no catch-up running: nothing is left that could still fill the thread.
+      await waitForView(
+        page,
+        {
+          root: { testId: 'chat-screen', data: { socket: 'joined' } },
+          shows: ['chat-retry-message'],
+          hidesTexts: ['Say salam to start the conversation.'],
+        },
+        LONG,
+      );
       thread.reply = null;
       await tapTestId(page, 'chat-retry');
       await waitForTestId(page, 'chat-messages', LONG);
@@ -203,8 +220,7 @@ describe('failed replies', () => {
       await open('/');
       await waitForTestId(page, 'welcome-screen', LONG);
       await signInAsNewMember(page);
-      await waitForTestId(page, 'onboarding-load-error', LONG);
-      assert.equal(await byTestId(page, 'onboarding-loading').count(), 0);
+      await waitForView(page, { shows: ['onboarding-load-error'], hides: ['onboarding-loading'] }, LONG);
 
       flow.reply = null;
       await tapTestId(page, 'onboarding-retry');
@@ -225,8 +241,7 @@ describe('failed replies', () => {
       await open('/home');
       await tapTestId(page, 'nav-user-articles', LONG);
       await tapTestId(page, 'article-card-1');
-      await waitForTestId(page, 'article-retry-message', LONG);
-      assert.equal(await byTestId(page, 'article-intro').count(), 0);
+      await waitForView(page, { shows: ['article-retry-message'], hides: ['article-intro'] }, LONG);
       article.reply = null;
       await tapTestId(page, 'article-retry');
       await waitForTestId(page, 'article-intro', LONG);
@@ -234,8 +249,7 @@ describe('failed replies', () => {
       await open('/home');
       await tapTestId(page, 'nav-user-courses', LONG);
       await tapTestId(page, 'prep-course-1');
-      await waitForTestId(page, 'course-retry-message', LONG);
-      assert.equal(await byTestId(page, 'course-detail-content').count(), 0);
+      await waitForView(page, { shows: ['course-retry-message'], hides: ['course-detail-content'] }, LONG);
       course.reply = null;
       await tapTestId(page, 'course-retry');
       await waitForTestId(page, 'course-detail-content', LONG);
@@ -262,10 +276,13 @@ describe('failed replies', () => {
       await waitForTestId(page, 'home-shell', LONG);
       await tapTestId(page, 'home-notifications-button');
       // The client's deadline is 30 s for the request and its retries together.
-      await waitForTestId(page, 'notifications-retry-message', { timeout: 45_000 });
-      assert.equal(
-        await byTestId(page, 'notifications-retry-message').innerText(),
-        'Your connection is too slow right now. Please try again.',
+      await waitForView(
+        page,
+        {
+          shows: ['notifications-retry-message'],
+          texts: ['Your connection is too slow right now. Please try again.'],
+        },
+        { timeout: 45_000 },
       );
       isHolding = false;
       await tapTestId(page, 'notifications-retry');

@@ -73,9 +73,6 @@ function filtersTest(name, body, { geolocation = true } = {}) {
       await byTestId(page, 'home-filters-button').click();
       await page.waitForSelector(
         `${testIdSelector('filter-sheet')}, ${testIdSelector('filter-sheet-skeleton')}`,
-        {
-          timeout: 6_000,
-        },
       );
       await byTestId(page, 'filter-sheet-close').click();
       await waitForTestId(page, 'filter-sheet-close', { state: 'detached' });

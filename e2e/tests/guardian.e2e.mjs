@@ -6,7 +6,7 @@ import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mj
 import { actingRequests, openFamilyView, setGuardianLevel, toastShowing } from '../lib/guardian.mjs';
 import { setupE2E } from '../lib/harness.mjs';
 import { getAs, likeTopCard, signedInMatchesPage, topCardId } from '../lib/matches.mjs';
-import { byTestId, eventually, tapTestId, testIdSelector, textOfTestId, waitForTestId } from '../lib/page.mjs';
+import { byTestId, eventually, tapTestId, testIdSelector, textOfTestId, waitForTestId, waitForText, waitForView } from '../lib/page.mjs';
 
 const { shared, phoneTest } = setupE2E();
 // Missing portraits answer 404, and a refused acting-for request is a 403 the app handles.
@@ -109,13 +109,13 @@ describe('guardian mode', () => {
       const guardian = await openAs(MEMBER_GUARDIAN_ID, '/');
       await waitForTestId(guardian, 'wali-home-screen', { timeout: 20_000 });
       // The ward's name, as every member's name, is an isolated run.
-      assert.equal(await textOfTestId(guardian, `wali-ward-name-${WARD_ID}`), '\u2068Demo Member\u2069');
+      await waitForText(guardian, `wali-ward-name-${WARD_ID}`, '\u2068Demo Member\u2069');
       await waitForTestId(guardian, `wali-ward-${VIEW_ONLY_WARD_ID}`);
       await eventually(() => textOfTestId(guardian, 'wali-stat-profiles'), (text) => text.replace(/\D+/g, ' ').trim() === '2');
 
       await tapTestId(guardian, `wali-ward-${WARD_ID}`);
       await waitForTestId(guardian, 'acting-for-ward-banner');
-      assert.match(await textOfTestId(guardian, 'acting-for-ward-banner'), /Acting as \u2068Demo Member\u2069/);
+      await waitForText(guardian, 'acting-for-ward-banner', /Acting as \u2068Demo Member\u2069/);
       await waitForTestId(guardian, 'discover-deck-view');
       const liked = await likeTopCard(guardian);
       const likes = await eventually(
@@ -250,8 +250,14 @@ describe('guardian mode', () => {
       await byTestId(guardian, 'chat-composer-input').first().fill(typed);
       await tapTestId(guardian, 'chat-send');
       await toastShowing(guardian, REFUSED);
-      assert.equal(await byTestId(guardian, 'chat-composer-input').first().inputValue(), typed);
-      assert.equal(await guardian.locator('[data-testid^="chat-message-"]', { hasText: typed }).count(), 0);
+      // Refused, the text stays in the field and joins no bubble: both in one look.
+      await eventually(
+        async () => ({
+          typed: await byTestId(guardian, 'chat-composer-input').first().inputValue(),
+          bubbles: await guardian.locator('[data-testid^="chat-message-"]', { hasText: typed }).count(),
+        }),
+        (seen) => seen.typed === typed && seen.bubbles === 0,
+      );
     });
   });
 
@@ -260,8 +266,7 @@ describe('guardian mode', () => {
       const guardian = await openAs(MEMBER_GUARDIAN_ID, '/');
       await tapTestId(guardian, `wali-ward-find-${WARD_ID}`, { timeout: 20_000 });
       await waitForTestId(guardian, 'acting-for-ward-banner');
-      await waitForTestId(guardian, 'discover-deck-view', { timeout: 20_000 });
-      assert.equal(await byTestId(guardian, 'wali-find-spouse-screen').count(), 0);
+      await waitForView(guardian, { shows: ['discover-deck-view'], hides: ['wali-find-spouse-screen'] }, { timeout: 20_000 });
 
       const direct = await openAs(MEMBER_GUARDIAN_ID, '/wali-home/find-spouse');
       await waitForTestId(direct, 'wali-home-notifications', { timeout: 20_000 });
@@ -300,7 +305,7 @@ describe('guardian mode', () => {
       const { context, relative, watch, refusals } = await relativePhone();
       try {
         await signInWithCode(relative, invite.message);
-        assert.match(await textOfTestId(relative, 'guardian-access-waiting'), /Waiting for the member to accept/);
+        await waitForText(relative, 'guardian-access-waiting', /Waiting for the member to accept/);
         // It keeps asking and keeps waiting, signed in: no member page, no refused call.
         const asked = (await actingRequests(api, '/api/v2/wali/children')).length;
         await eventually(
@@ -347,7 +352,7 @@ describe('guardian mode', () => {
         await eventually(() => countsAsked.length, (count) => count > countsBefore);
         await lookups.release();
         await waitForTestId(relative, 'guardian-access-ended', { timeout: 30_000 });
-        assert.equal(await textOfTestId(relative, 'guardian-access-ended-body'), notice);
+        await waitForText(relative, 'guardian-access-ended-body', notice);
         assert.doesNotMatch(await relative.locator('body').innerText(), /You may not act for this member/);
         // Only the requests that still acted for the member were refused, and none as a signed-out session.
         assert.ok(refusals.length > 0 && refusals.every((entry) => / act_for_not_authorized$/.test(entry)), refusals.join(', '));
@@ -407,8 +412,8 @@ describe('guardian mode', () => {
       const row = member.locator('[data-testid^="family-member-name-"]', { hasText: 'Amina' });
       await row.waitFor();
       const id = (await row.getAttribute('data-testid')).replace('family-member-name-', '');
-      assert.equal(await textOfTestId(member, `family-member-status-${id}`), 'Pending');
-      assert.match(await textOfTestId(member, `family-member-${id}`), /Mother/);
+      await waitForText(member, `family-member-status-${id}`, 'Pending');
+      await waitForText(member, `family-member-${id}`, /Mother/);
     });
   });
 
@@ -419,7 +424,7 @@ describe('guardian mode', () => {
       await member.locator('[data-testid^="conversation-tile-"]').first().tap();
       await tapTestId(member, 'chat-involve-family', { timeout: 20_000 });
       await waitForTestId(member, 'invite-family-member-screen');
-      assert.match(await textOfTestId(member, 'invite-match-note'), /so your family member can review this match/);
+      await waitForText(member, 'invite-match-note', /so your family member can review this match/);
     });
   });
 });

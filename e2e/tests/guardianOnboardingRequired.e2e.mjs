@@ -4,7 +4,7 @@ import { describe } from 'node:test';
 
 import { actingRequests } from '../lib/guardian.mjs';
 import { setupE2E } from '../lib/harness.mjs';
-import { byTestId, eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
+import { byTestId, eventually, tapTestId, waitForTestId, waitForView } from '../lib/page.mjs';
 import { seedMember } from '../lib/seed.mjs';
 
 const { phoneTest } = setupE2E();
@@ -57,8 +57,7 @@ describe("a guardian's session that meets onboarding required", () => {
         (path) => path === '/home',
         { timeout: 20_000 },
       );
-      await waitForTestId(page, 'discover-deck-view');
-      assert.equal(await byTestId(page, 'onboarding-screen').count(), 0);
+      await waitForView(page, { shows: ['discover-deck-view'], hides: ['onboarding-screen'] });
       assert.deepEqual(onboardingOpened, []);
     },
     { ignoreConsole: EXPECTED_NOISE },
@@ -96,8 +95,7 @@ describe("a guardian's session that meets onboarding required", () => {
       // Still the ward's session in the member shell: the deck opens again as the ward.
       await tapTestId(page, 'nav-user-home', { timeout: 20_000 });
       await waitForTestId(page, 'discover-deck-view', { timeout: 20_000 });
-      await waitForTestId(page, 'acting-for-ward-banner');
-      assert.equal(await byTestId(page, 'onboarding-screen').count(), 0);
+      await waitForView(page, { shows: ['acting-for-ward-banner'], hides: ['onboarding-screen'] });
       assert.deepEqual(onboardingOpened, []);
       assert.deepEqual(onboardingSent, []);
     },

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mjs';
 import { setupE2E } from '../lib/harness.mjs';
 import { seed, SIGNED_OUT_READY } from '../lib/seed.mjs';
-import { byTestId, eventually, tapTestId, textOfTestId, waitForTestId } from '../lib/page.mjs';
+import { byTestId, eventually, tapTestId, textOfTestId, waitForTestId, waitForView } from '../lib/page.mjs';
 
 const { shared } = setupE2E();
 
@@ -44,7 +44,7 @@ describe('matchmaker home', () => {
       await waitForTestId(page, 'google-account-chooser');
       await tapTestId(page, MATCHMAKER_ACCOUNT);
       await waitForTestId(page, 'khattaba-home-screen', { timeout: 25_000 });
-      assert.equal(await pathOf(page), '/khattaba-home');
+      await eventually(() => pathOf(page), (path) => path === '/khattaba-home');
 
       // The deck is not the matchmaker's: going home leads back to the matchmaker home.
       await page.goto(`${server.mainUrl}/home`, { waitUntil: 'domcontentloaded' });
@@ -79,9 +79,10 @@ describe('matchmaker home', () => {
       await waitForTestId(page, 'app-toast-error');
       // Her members are offered; once the candidate is chosen, only members she can be recommended to.
       await tapTestId(page, `khattaba-recommend-candidate-${CANDIDATE_ID}`);
-      await waitForTestId(page, `khattaba-recommend-recipient-${DEMO_MEMBER_ID}`);
-      assert.equal(await byTestId(page, `khattaba-recommend-recipient-${CANDIDATE_ID}`).count(), 0);
-      assert.equal(await byTestId(page, 'khattaba-recommend-recipient-1002').count(), 0);
+      await waitForView(page, {
+        shows: [`khattaba-recommend-recipient-${DEMO_MEMBER_ID}`],
+        hides: [`khattaba-recommend-recipient-${CANDIDATE_ID}`, 'khattaba-recommend-recipient-1002'],
+      });
       await tapTestId(page, `khattaba-recommend-recipient-${DEMO_MEMBER_ID}`);
       await byTestId(page, 'khattaba-recommend-note').fill(NOTE);
       await tapTestId(page, 'khattaba-recommend-submit');
@@ -97,29 +98,40 @@ describe('matchmaker home', () => {
       await eventually(() => byTestId(page, 'khattaba-own-card').innerText(), (text) =>
         text.includes('Samira Khoury') && text.includes('samira.khoury@example.test') && text.includes('Amman'),
       );
-      await eventually(() => byTestId(page, 'khattaba-own-card-stat-0').innerText(), (text) => text.includes('5'));
-      const ownText = await byTestId(page, 'khattaba-own-card').innerText();
-      assert.ok(!ownText.includes('Amina Yusuf') && !ownText.includes('+962 79 555 0142'), ownText);
+      // Her counts and the card around them in one look: the sample member's details never join them.
+      const ownCard = await eventually(
+        async () => ({
+          stat: await byTestId(page, 'khattaba-own-card-stat-0').innerText(),
+          card: await byTestId(page, 'khattaba-own-card').innerText(),
+        }),
+        ({ stat }) => stat.includes('5'),
+      );
+      assert.ok(!ownCard.card.includes('Amina Yusuf') && !ownCard.card.includes('+962 79 555 0142'), ownCard.card);
       assert.doesNotMatch(await visibleText(page), KEY_SHAPED);
       // Her Find tab is the like-on-behalf page; with no ward acted for it walks through its samples, sending nothing.
       const requestsBefore = (await api.requests()).length;
       await tapTestId(page, 'nav-matchmaker-khattaba_find');
       await waitForTestId(page, 'wali-find-spouse-screen', { timeout: 20_000 });
       await waitForTestId(page, 'wali-sample-candidate-1');
-      assert.match(await textOfTestId(page, 'wali-find-progress'), /Viewing profile 1 of 4/);
+      await eventually(() => textOfTestId(page, 'wali-find-progress'), (text) => /Viewing profile 1 of 4/.test(text));
       await tapTestId(page, 'wali-find-skip');
       await waitForTestId(page, 'wali-sample-candidate-2');
       await tapTestId(page, 'wali-find-like');
       await tapTestId(page, 'wali-confirm-like-confirm');
-      await waitForTestId(page, 'wali-sample-like-dialog');
-      assert.equal(await byTestId(page, 'wali-like-sent-dialog').count(), 0);
-      assert.doesNotMatch(await visibleText(page), /Like Sent!/);
+      await waitForView(page, {
+        shows: ['wali-sample-like-dialog'],
+        hides: ['wali-like-sent-dialog'],
+        hidesTexts: ['Like Sent!'],
+      });
       await tapTestId(page, 'wali-sample-like-close');
       await waitForTestId(page, 'wali-sample-like-dialog', { state: 'detached' });
       const sent = (await api.requests()).slice(requestsBefore).map((request) => request.path);
       assert.ok(!sent.some((path) => /like-user|wali/.test(path)), sent.join(', '));
-      assert.equal(await byTestId(page, 'find-khattaba-screen').count(), 0);
-      await eventually(() => pathOf(page), (path) => path === '/khattaba-home/find');
+      // Still her own Find tab, never the member's matchmaker finder.
+      await eventually(
+        async () => ({ path: await pathOf(page), finders: await byTestId(page, 'find-khattaba-screen').count() }),
+        ({ path, finders }) => path === '/khattaba-home/find' && finders === 0,
+      );
       // Her chat tab is the messages list of her own shell.
       await tapTestId(page, 'nav-matchmaker-khattaba_messages');
       await waitForTestId(page, 'messages-screen', { timeout: 20_000 });
@@ -135,13 +147,15 @@ describe('matchmaker home', () => {
       await eventually(() => pathOf(memberPage), (path) => path === '/home', { timeout: 25_000 });
       await tapTestId(memberPage, 'nav-user-profile', { timeout: 25_000 });
       await tapTestId(memberPage, 'me-recommendations');
-      const card = byTestId(memberPage, 'recommendation-received-4');
-      await card.waitFor({ timeout: 20_000 });
-      const text = await card.innerText();
-      assert.ok(text.includes('Samira Khoury'), text);
-      assert.ok(text.includes(NOTE), text);
-      assert.ok(text.includes(SENT_REQUEST), text);
-      assert.equal(await textOfTestId(memberPage, 'recommendations-count-pending'), '2');
+      // The card and the pending count in one look, once the list has the new recommendation with its details.
+      await eventually(
+        async () => ({
+          card: await textOfTestId(memberPage, 'recommendation-received-4', { timeout: 20_000 }),
+          pending: await textOfTestId(memberPage, 'recommendations-count-pending'),
+        }),
+        ({ card, pending }) =>
+          card.includes('Samira Khoury') && card.includes(NOTE) && card.includes(SENT_REQUEST) && pending === '2',
+      );
       // The member approves it: it moves to the approved tab, and stays there after a reload.
       await tapTestId(memberPage, 'recommendation-received-4-approve');
       await waitForTestId(memberPage, 'app-toast-success');

@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mjs';
 import { setupE2E } from '../lib/harness.mjs';
 import { seed, SIGNED_OUT_READY } from '../lib/seed.mjs';
-import { byTestId, eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
+import { byTestId, eventually, tapTestId, waitForTestId, waitForView } from '../lib/page.mjs';
 import { ROOT } from '../lib/webBuild.mjs';
 
 const { shared } = setupE2E();
@@ -130,9 +130,11 @@ describe('matchmaker services', () => {
       await tapTestId(page, 'khattaba-recommend-2');
       await waitForTestId(page, 'khattaba-recommend-dialog');
       // Only matchmakers recommend: a member is told so by the server instead of being offered anyone.
-      await waitForTestId(page, 'khattaba-recommend-clients-error');
-      await page.getByText('Only matchmakers can do this.', { exact: false }).waitFor();
-      assert.equal(await page.locator('[data-testid^="khattaba-recommend-candidate-"]').count(), 0);
+      await waitForView(page, {
+        shows: ['khattaba-recommend-clients-error'],
+        texts: ['Only matchmakers can do this.'],
+        hides: ['[data-testid^="khattaba-recommend-candidate-"]'],
+      });
       await tapTestId(page, 'khattaba-recommend-cancel');
       await waitForTestId(page, 'khattaba-recommend-dialog', { state: 'detached' });
 
@@ -143,11 +145,9 @@ describe('matchmaker services', () => {
       await waitForTestId(page, 'recommendation-received-1-approve');
       await waitForTestId(page, 'recommendations-guidelines');
       await tapTestId(page, 'recommendations-tab-approved');
-      await waitForTestId(page, 'recommendation-received-2-contact');
-      assert.equal(await byTestId(page, 'recommendations-guidelines').count(), 0);
+      await waitForView(page, { shows: ['recommendation-received-2-contact'], hides: ['recommendations-guidelines'] });
       await tapTestId(page, 'recommendations-tab-rejected');
-      await waitForTestId(page, 'recommendation-received-3');
-      assert.equal(await byTestId(page, 'recommendation-received-3-approve').count(), 0);
+      await waitForView(page, { shows: ['recommendation-received-3'], hides: ['recommendation-received-3-approve'] });
     } catch (error) {
       await saveScreenshot(page, 'khattaba-finder');
       throw error;

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { DECK_CONTEXT } from '../lib/adsBrowser.mjs';
 import { setupE2E } from '../lib/harness.mjs';
-import { byTestId, eventually, tapTestId, testIdSelector, textOfTestId, waitForTestId } from '../lib/page.mjs';
+import { byTestId, eventually, tapTestId, testIdSelector, textOfTestId, waitForTestId, waitForText, waitForView } from '../lib/page.mjs';
 import { LANGUAGE_DONE, seed } from '../lib/seed.mjs';
 import { cutOffVideoSite, VIDEO_SITE_OFFLINE } from '../lib/videoSite.mjs';
 
@@ -70,7 +70,7 @@ describe('learning', () => {
     await waitForTestId(page, 'article-intro');
     // The section HTML is rendered: its list items and its link are there as text.
     await waitForTestId(page, 'article-section-1');
-    assert.match(await textOfTestId(page, 'article-section-1'), /our guide/);
+    await waitForText(page, 'article-section-1', /our guide/);
     const before = await textOfTestId(page, 'article-comment-count');
     assert.match(before, /^3 comments$/);
 
@@ -84,7 +84,7 @@ describe('learning', () => {
     await byTestId(page, 'article-comment-input').fill('Mine too.');
     await tapTestId(page, 'article-comment-send');
     await eventually(() => textOfTestId(page, 'article-comment-count'), (text) => text === '5 comments');
-    assert.match(await textOfTestId(page, 'article-comment-3'), /Mine too\./);
+    await waitForText(page, 'article-comment-3', /Mine too\./);
 
     // The like is a toggle: a screen reader hears whether it is pressed.
     assert.equal(await byTestId(page, 'article-like').getAttribute('aria-pressed'), 'false');
@@ -103,7 +103,7 @@ describe('learning', () => {
     // After a reload the server's counts are shown.
     await page.reload({ waitUntil: 'domcontentloaded' });
     await eventually(() => textOfTestId(page, 'article-comment-count', { timeout: 25_000 }), (t) => t === '5 comments');
-    assert.equal(await textOfTestId(page, 'article-like-count'), '13');
+    await waitForText(page, 'article-like-count', '13');
   });
 
   phoneTest('enrolling opens the lessons; a lesson plays in the video site\'s player, and without the site the page still works', async ({ page, context, api, open }) => {
@@ -113,7 +113,7 @@ describe('learning', () => {
     await tapTestId(page, 'nav-user-courses', { timeout: 25_000 });
     await tapTestId(page, 'prep-course-1');
     await waitForTestId(page, 'course-detail-content');
-    assert.equal(await textOfTestId(page, 'course-lesson-state-0'), 'Locked');
+    await waitForText(page, 'course-lesson-state-0', 'Locked');
     await tapTestId(page, 'course-enroll');
     await eventually(() => textOfTestId(page, 'course-lesson-state-0'), (text) => text === 'Start learning');
 
@@ -156,11 +156,18 @@ describe('learning', () => {
     await (await waitForTestId(page, 'lesson-comment-input')).fill('An answer to it');
     await tapTestId(page, 'lesson-comment-send');
     await waitForTestId(page, 'lesson-reply-banner', { state: 'detached' });
-    const reply = page.locator(`[data-testid^="lesson-comment-${commentId}-reply-"]`);
-    await reply.first().waitFor();
-    assert.match(await reply.first().innerText(), /An answer to it/);
-    // A reply carries no reply button of its own.
-    assert.equal(await reply.first().locator('[data-testid^="lesson-comment-reply-"]').count(), 0);
+    const reply = page.locator(`[data-testid^="lesson-comment-${commentId}-reply-"]`).first();
+    await reply.waitFor();
+    // The reply with its text, and, in the same look, no reply button of its own.
+    const shown = await eventually(
+      () =>
+        reply.evaluate((node) => ({
+          text: node.innerText,
+          replyButtons: node.querySelectorAll('[data-testid^="lesson-comment-reply-"]').length,
+        })),
+      ({ text }) => /An answer to it/.test(text),
+    );
+    assert.equal(shown.replyButtons, 0);
     await tapTestId(page, 'lesson-tab-overview');
     await tapTestId(page, 'lesson-header-back');
     await eventually(() => textOfTestId(page, 'course-lesson-state-0'), (text) => text === 'Completed');
@@ -203,8 +210,7 @@ describe('learning', () => {
     await waitForTestId(page, 'lesson-video-play');
     await tapTestId(page, 'lesson-video-play');
     await eventually(commands, (list) => list.join() === 'pauseVideo,unMute,playVideo');
-    await waitForTestId(page, 'lesson-video-play', { state: 'detached' });
-    assert.equal(await byTestId(page, 'lesson-video-player-failed').count(), 0);
+    await waitForView(page, { shows: ['lesson-video-shutter'], hides: ['lesson-video-play', 'lesson-video-player-failed'] });
 
     // The page's own controls over the embed: hidden while it plays, shown by a tap on the video with the time the
     // player reported; a tap in the middle of the line moves playback there; then, still playing, they leave.
@@ -272,7 +278,7 @@ describe('learning', () => {
     await signedIn(context, api);
     await open('/courses');
     await tapTestId(page, 'prep-card-personality', { timeout: 25_000 });
-    assert.match(await textOfTestId(page, 'personality-intro', { timeout: 20_000 }), /not a scientific diagnosis/);
+    await waitForText(page, 'personality-intro', /not a scientific diagnosis/, { timeout: 20_000 });
     await tapTestId(page, 'personality-start');
     let previous = '';
     for (let n = 1; n <= 70; n += 1) {
@@ -287,8 +293,8 @@ describe('learning', () => {
       await tapTestId(page, 'personality-next');
     }
     await waitForTestId(page, 'personality-result', { timeout: 20_000 });
-    assert.match(await textOfTestId(page, 'personality-type'), /^[EI][SN][TF][JP]$/);
-    assert.match(await textOfTestId(page, 'personality-result'), /Members who view your profile see your type/);
+    await waitForText(page, 'personality-type', /^[EI][SN][TF][JP]$/);
+    await waitForText(page, 'personality-result', /Members who view your profile see your type/);
 
     const download = page.waitForEvent('download');
     await tapTestId(page, 'personality-share');
@@ -298,7 +304,7 @@ describe('learning', () => {
     // The best match of the type, in a sheet of its own.
     await tapTestId(page, 'personality-show-me');
     await waitForTestId(page, 'personality-best-match-sheet');
-    assert.match(await textOfTestId(page, 'personality-best-match'), /^[EI][SN][TF][JP]$/);
+    await waitForText(page, 'personality-best-match', /^[EI][SN][TF][JP]$/);
     await page.keyboard.press('Escape');
     await waitForTestId(page, 'personality-best-match-sheet', { state: 'detached' });
 
@@ -338,13 +344,15 @@ describe('learning', () => {
     const { data: kept } = await (await sent).json();
     assert.match(kept.country_iso, /^[A-Z]{2}$/);
     assert.deepEqual([kept.worth_label, kept.raw_price, kept.product_id, kept.billing_cycle_days], [null, null, null, null]);
-    await eventually(() => textOfTestId(page, 'favour-phase'), (text) => /reviewing/.test(text));
-    assert.equal(await byTestId(page, 'favour-send').count(), 0);
+    await waitForView(page, { shows: ['favour-phase'], texts: ['reviewing'], hides: ['favour-send'] });
     // Sent, it asks no more: the messages list no longer carries it.
     await open('/home');
     await tapTestId(page, 'nav-user-messages', { timeout: 25_000 });
-    await page.locator('[data-testid^="conversation-tile-"]').first().waitFor({ timeout: 25_000 });
-    assert.equal(await byTestId(page, 'community-favour-inbox-row').count(), 0);
+    await waitForView(
+      page,
+      { shows: ['[data-testid^="conversation-tile-"]'], hides: ['community-favour-inbox-row'] },
+      { timeout: 25_000 },
+    );
 
     // A fresh start restores the favour from the device and the server.
     await open('/courses');
@@ -398,9 +406,7 @@ describe('learning', () => {
     await tapTestId(page, 'favour-pick');
     await (await chooser).setFiles({ name: 'review.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1PX, 'base64') });
     await tapTestId(page, 'favour-send');
-    await waitForTestId(page, 'favour-failed');
-    assert.equal(await byTestId(page, 'favour-phase').count(), 0);
-    await waitForTestId(page, 'favour-send');
+    await waitForView(page, { shows: ['favour-failed', 'favour-send'], hides: ['favour-phase'] });
   }, { ignoreConsole: [/status of 500/] });
 
   phoneTest('the app tour runs from its first step to its last and is not offered again', async ({ page, context, api, open }) => {
@@ -408,23 +414,35 @@ describe('learning', () => {
     await seed(context, { token, flags: { ...LANGUAGE_DONE } });
     await open('/courses');
     await tapTestId(page, 'prep-app-tour', { timeout: 25_000 });
-    await waitForTestId(page, 'app-tour-step-welcome', { timeout: 20_000 });
-    const steps = ['welcome'];
-    while ((await byTestId(page, 'app-tour-next').count()) > 0) {
+    // Each step in one look: which one shows, and whether it leads on or ends the tour.
+    const tourStep = () =>
+      page.evaluate(() => {
+        const has = (testId) => globalThis.document.querySelector(`[data-testid="${testId}"]`) !== null;
+        const step = globalThis.document.querySelector('[data-testid^="app-tour-step-"]');
+        return {
+          step: step?.getAttribute('data-testid').replace('app-tour-step-', '') ?? null,
+          hasNext: has('app-tour-next'),
+          hasDone: has('app-tour-done'),
+        };
+      });
+    const stepAfter = (previous, options) =>
+      eventually(tourStep, ({ step, hasNext, hasDone }) => step !== null && step !== previous && (hasNext || hasDone), options);
+    let look = await stepAfter(null, { timeout: 20_000 });
+    const steps = [look.step];
+    while (look.hasNext) {
       await tapTestId(page, 'app-tour-next');
-      steps.push(
-        await eventually(
-          () => page.$eval('[data-testid^="app-tour-step-"]', (node) => node.getAttribute('data-testid')),
-          (id) => id !== `app-tour-step-${steps.at(-1)}`,
-        ).then((id) => id.replace('app-tour-step-', '')),
-      );
+      look = await stepAfter(look.step);
+      steps.push(look.step);
     }
     // Every view of the shell a step points at is on screen, so no step is left out.
     assert.deepEqual(steps, ['welcome', 'discover', 'filters', 'notifications', 'journey', 'messages', 'articles', 'preparation', 'profile']);
     await tapTestId(page, 'app-tour-done');
     await waitForTestId(page, 'app-tour', { state: 'detached' });
-    const stored = await page.evaluate(() => localStorage.getItem('np_pref:app_tour_completed'));
-    assert.equal(JSON.parse(stored).v, true);
+    // The mark is written after the tour closes.
+    await eventually(
+      () => page.evaluate(() => localStorage.getItem('np_pref:app_tour_completed')),
+      (stored) => stored !== null && JSON.parse(stored).v === true,
+    );
   });
 
   phoneTest(

@@ -12,6 +12,8 @@ import {
   tapTestId,
   textOfTestId,
   waitForTestId,
+  waitForText,
+  waitForView,
 } from '../lib/page.mjs';
 
 const { shared } = setupE2E();
@@ -100,7 +102,7 @@ describe('matches and likes', () => {
       await tapTestId(page, 'analytics-consent-decline', { timeout: 30_000 });
       await tapTestId(page, 'liked-you-nudge');
       await waitForTestId(page, 'matches-list-screen');
-      assert.equal(await textOfTestId(page, 'matches-list-title'), 'Liked You');
+      await waitForText(page, 'matches-list-title', 'Liked You');
       await page.locator('[data-testid^="matches-card-like-"]').first().waitFor();
     },
     '/home',
@@ -152,8 +154,8 @@ describe('matches and likes', () => {
       const last = second.users.at(-1).id;
       await waitForTestId(page, 'matches-overview');
       await openList(page, 'yourLikes');
-      await page.locator('[data-testid^="matches-card-"]').first().waitFor();
-      assert.equal(await byTestId(page, `matches-card-${last}`).count(), 0);
+      // The list's first page is drawn without the last one, which only paging brings.
+      await waitForView(page, { shows: ['[data-testid^="matches-card-"]'], hides: [`matches-card-${last}`] });
       await wheelDownTo(page, last);
     },
   );
@@ -273,7 +275,7 @@ describe('matches and likes', () => {
       ['likedYou', 'liked_you'],
       ['yourLikes', 'you_liked'],
     ]) {
-      assert.equal(await textOfTestId(page, `matches-row-${kind}-count`), String(counts[key]));
+      await waitForText(page, `matches-row-${kind}-count`, String(counts[key]));
       await openList(page, kind);
       await eventually(
         () => textOfTestId(page, 'matches-list-count'),

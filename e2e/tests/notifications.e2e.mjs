@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import { launchBrowser, newPhoneContext, saveScreenshot } from '../lib/browser.mjs';
 import { memberApi, pushTokenRegistered } from '../lib/notifications.mjs';
 import { setPageVisible } from '../lib/callNotifications.mjs';
-import { byTestId, tapTestId, testIdSelector, waitForTestId } from '../lib/page.mjs';
+import { byTestId, tapTestId, testIdSelector, waitForTestId, waitForText } from '../lib/page.mjs';
 import { SIGNED_OUT_READY, seed } from '../lib/seed.mjs';
 import { testApi, useServer } from '../lib/server.mjs';
 
@@ -84,7 +84,7 @@ describe('in-app notifications', () => {
       assert.equal(like.type, 'user_liked');
       await openPanel(page);
       assert.equal((await byTestId(page, 'notifications-unseen-count').textContent())?.trim(), '2');
-      assert.match(await byTestId(page, `notification-row-${like.id}`).innerText(), /Mariam liked you/);
+      await waitForText(page, `notification-row-${like.id}`, /Mariam liked you/);
       assert.match(
         await byTestId(page, `notification-row-${message.id}`).innerText(),
         /Salam, are you free to talk\?/,

@@ -19,7 +19,7 @@ import {
   signInAsNewMember,
   typeInto,
 } from '../lib/onboardingFlow.mjs';
-import { byTestId, eventually, tapTestId, testIdSelector, textOfTestId, waitForTestId } from '../lib/page.mjs';
+import { byTestId, eventually, tapTestId, testIdSelector, textOfTestId, waitForTestId, waitForText } from '../lib/page.mjs';
 import { seed, SIGNED_OUT_READY } from '../lib/seed.mjs';
 
 const { phoneTest } = setupE2E();
@@ -50,7 +50,7 @@ describe('onboarding', () => {
       await typeInto(page, 'onboarding-field-last_name', 'Haddad');
       await continueStep(page);
       await atStep(page, 'halal_oath');
-      assert.equal(await textOfTestId(page, 'onboarding-oath-signature'), 'Nour Haddad');
+      await waitForText(page, 'onboarding-oath-signature', 'Nour Haddad');
 
       // Back to the names: a changed name is signed as typed, not frozen at the first letters.
       await tapTestId(page, 'onboarding-back');
@@ -58,7 +58,7 @@ describe('onboarding', () => {
       await typeInto(page, 'onboarding-field-last_name', 'Haddadin');
       await continueStep(page);
       await atStep(page, 'halal_oath');
-      assert.equal(await textOfTestId(page, 'onboarding-oath-signature'), 'Nour Haddadin');
+      await waitForText(page, 'onboarding-oath-signature', 'Nour Haddadin');
       await continueStep(page);
 
       await atStep(page, 'gender');
@@ -100,10 +100,21 @@ describe('onboarding', () => {
 
       await answerSectToPhotos(page);
       // Before any photo the first place asks for one, the button says what is missing, and privacy waits for a photo.
-      assert.equal(await textOfTestId(page, 'onboarding-photo-slot-need-0'), 'Required');
-      assert.equal(await textOfTestId(page, 'onboarding-photo-slot-need-1'), 'Optional');
-      assert.equal(await textOfTestId(page, 'onboarding-primary'), 'Upload at least 1 photo to continue');
-      assert.equal(await byTestId(page, 'onboarding-photo-privacy-card').count(), 0);
+      const photoStep = await eventually(
+        async () => ({
+          first: await textOfTestId(page, 'onboarding-photo-slot-need-0'),
+          second: await textOfTestId(page, 'onboarding-photo-slot-need-1'),
+          primary: await textOfTestId(page, 'onboarding-primary'),
+          privacyCards: await byTestId(page, 'onboarding-photo-privacy-card').count(),
+        }),
+        ({ primary }) => primary === 'Upload at least 1 photo to continue',
+      );
+      assert.deepEqual(photoStep, {
+        first: 'Required',
+        second: 'Optional',
+        primary: 'Upload at least 1 photo to continue',
+        privacyCards: 0,
+      });
       await addPhotoFromFile(page, 0, pngFile('first.png', [200, 40, 40]));
       await waitForTestId(page, 'onboarding-photo-privacy-card');
       await addPhotoFromFile(page, 1, pngFile('second.png', [40, 40, 200]));
@@ -159,7 +170,7 @@ describe('onboarding', () => {
     await continueStep(page);
 
     await atStep(page, 'halal_oath');
-    assert.equal(await textOfTestId(page, 'onboarding-oath-signature'), 'نور حداد');
+    await waitForText(page, 'onboarding-oath-signature', 'نور حداد');
     // The Arabic words are drawn in the script face once it is in; the Latin one is never fetched for them.
     await eventually(
       () =>
@@ -205,7 +216,7 @@ describe('onboarding', () => {
     await answerUpToSect(page);
     await tapTestId(page, 'onboarding-field-sect_id-option-3');
     await waitForTestId(page, 'sect-ineligible-screen');
-    assert.match(await textOfTestId(page, 'sect-ineligible-summary'), /not permitted/);
+    await waitForText(page, 'sect-ineligible-summary', /not permitted/);
     await tapTestId(page, 'sect-ineligible-leave');
     await waitForTestId(page, 'welcome-screen', { timeout: 20_000 });
   });

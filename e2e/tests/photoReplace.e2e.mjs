@@ -5,7 +5,7 @@ import { describe } from 'node:test';
 
 import { choosePhoto, openEditor, photoIdsOf, pngFile, serverRecord, signedInPageTest } from '../lib/editProfile.mjs';
 import { setupE2E } from '../lib/harness.mjs';
-import { byTestId, eventually, waitForTestId } from '../lib/page.mjs';
+import { eventually, waitForTestId, waitForView } from '../lib/page.mjs';
 
 const { shared } = setupE2E();
 
@@ -41,9 +41,9 @@ describe('replacing a photo on a full grid', () => {
       const before = await fillTheGrid(baseUrl, token);
       const sent = await photoRequests(api);
       await openEditor(page);
-      for (let index = 0; index < 6; index += 1) await waitForTestId(page, `edit-profile-photo-${index}-filled`);
-      // A full grid has no empty slot to add to.
-      assert.equal(await byTestId(page, 'edit-profile-photo-5-add').count(), 0);
+      // A full grid has no empty slot to add to: the six photos and no add button, in one look.
+      const sixFilled = Array.from({ length: 6 }, (_, index) => `edit-profile-photo-${index}-filled`);
+      await waitForView(page, { shows: sixFilled, hides: ['[data-testid$="-add"][data-testid^="edit-profile-photo-"]'] });
 
       await choosePhoto(page, `edit-profile-photo-${slot}-filled`, pngFile('replacement.png', [10, 200, 30]), { viaActions: true });
       const after = await eventually(

@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 import { saveScreenshot, watchConsole } from '../lib/browser.mjs';
 import { setupE2E } from '../lib/harness.mjs';
 import { getAs, postAs, signedInMatchesPage } from '../lib/matches.mjs';
-import { byTestId, eventually, tapTestId, testIdSelector, waitForTestId } from '../lib/page.mjs';
+import { byTestId, eventually, tapTestId, testIdSelector, waitForTestId, waitForText, waitForView } from '../lib/page.mjs';
 
 const { shared } = setupE2E();
 
@@ -103,7 +103,7 @@ async function expectHeroFirstTipsLast(page) {
   const lastLink = await top('privacy-link-ad-report');
   const tips = await top('privacy-safety-tips');
   assert.ok(hero < firstSetting && lastLink < tips, `hero ${hero}, settings ${firstSetting}..${lastLink}, tips ${tips}`);
-  assert.match(await byTestId(page, 'privacy-safety-tips').innerText(), /Safety tips[\s\S]*• Report anyone/);
+  await waitForText(page, 'privacy-safety-tips', /Safety tips[\s\S]*• Report anyone/);
 }
 
 describe('privacy and safety', () => {
@@ -130,11 +130,12 @@ describe('privacy and safety', () => {
 
       await viewer.page.reload({ waitUntil: 'domcontentloaded' });
       assert.equal(await topCardId(viewer.page), DEMO_USER_ID);
-      await byTestId(viewer.page, `deck-card-${DEMO_USER_ID}`)
-        .locator(testIdSelector('deck-card-name'))
-        .first()
-        .waitFor();
-      assert.equal(await lastSeenOnDemo().count(), 0);
+      // The card is drawn with its name and without the last seen, in one look.
+      const demoCard = testIdSelector(`deck-card-${DEMO_USER_ID}`);
+      await waitForView(viewer.page, {
+        shows: [`${demoCard} ${testIdSelector('deck-card-name')}`],
+        hides: [`${demoCard} ${testIdSelector('deck-card-last-seen')}`],
+      });
 
       await switchInput(demo.page, 'privacy-switch-search').click();
       await savePrivacy(demo.page, api, '/api/v2/show-in-search');
@@ -169,7 +170,7 @@ describe('privacy and safety', () => {
         (count) => count === 1,
       );
       await waitForTestId(page, 'blocked-end', { state: 'attached' });
-      assert.match(await byTestId(page, 'blocked-about').innerText(), /About blocking[\s\S]*Members you block/);
+      await waitForText(page, 'blocked-about', /About blocking[\s\S]*Members you block/);
 
       await tapTestId(page, `privacy-unblock-${id}`);
       await tapTestId(page, 'confirm-dialog-confirm');
@@ -238,8 +239,8 @@ describe('privacy and safety', () => {
       await openSettings(page);
       await tapTestId(page, 'settings-row-contact-us');
       await waitForTestId(page, 'support-screenshot', LONG);
-      assert.match(await byTestId(page, 'support-screenshot').innerText(), /screen you were on is attached/);
-      assert.match(await byTestId(page, 'support-evidence').innerText(), /Add evidence[\s\S]*short video helps/);
+      await waitForText(page, 'support-screenshot', /screen you were on is attached/);
+      await waitForText(page, 'support-evidence', /Add evidence[\s\S]*short video helps/);
 
       const pickVideo = async (file) => {
         const chooser = page.waitForEvent('filechooser');
@@ -247,8 +248,7 @@ describe('privacy and safety', () => {
         await (await chooser).setFiles(file);
       };
       await pickVideo(tooLarge);
-      await waitForTestId(page, 'app-toast-error', LONG);
-      assert.equal(await byTestId(page, 'support-video').count(), 0);
+      await waitForView(page, { shows: ['app-toast-error'], hides: ['support-video'] }, LONG);
       await rm(tooLarge, { force: true });
       await pickVideo(clip);
       await eventually(

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mjs';
 import { setupE2E } from '../lib/harness.mjs';
-import { byTestId, eventually, testIdSelector, waitForTestId } from '../lib/page.mjs';
+import { byTestId, eventually, testIdSelector, waitForDeck, waitForTestId, waitForText } from '../lib/page.mjs';
 import { drawnZoom, pinch, touchDrag } from '../lib/viewerGestures.mjs';
 import { postAs, signedInMatchesPage } from '../lib/matches.mjs';
 import { seedMember } from '../lib/seed.mjs';
@@ -121,9 +121,9 @@ describe('profile preview from the deck', () => {
       await (await waitForTestId(page, 'block-user-confirm')).click();
       await waitForTestId(page, 'profile-preview', { state: 'detached' });
       await page.reload({ waitUntil: 'domcontentloaded' });
-      const next = await topCardId(page);
-      assert.notEqual(next, id);
-      assert.equal(await byTestId(page, `deck-card-${id}`).count(), 0);
+      // The new start's deck at rest with a top card, and the blocked member nowhere in it.
+      await waitForDeck(page, { shows: ['deck-top-card'], hides: [`deck-card-${id}`], timeout: 25_000 });
+      assert.notEqual(await topCardId(page), id);
     },
   );
 
@@ -162,7 +162,7 @@ describe('the Me tab', () => {
       await openMeTab(page);
       await waitForTestId(page, 'profile-progress-card');
       // The demo account has named no sport yet: the last stage is half done.
-      assert.match(await byTestId(page, 'profile-progress-card').innerText(), /90%/);
+      await waitForText(page, 'profile-progress-card', /90%/);
       await waitForTestId(page, 'profile-stage-account_ready');
       await waitForTestId(page, 'profile-stage-life_situation');
       await waitForTestId(page, 'profile-edit-dot');

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { setupE2E } from '../lib/harness.mjs';
-import { byTestId, tapTestId, testIdSelector, waitForDeck, waitForTestId } from '../lib/page.mjs';
+import { tapTestId, testIdSelector, waitForDeck, waitForTestId, waitForView } from '../lib/page.mjs';
 import { faultOn, json, release } from '../lib/replyFaults.mjs';
 import { LANGUAGE_DONE, seed, seedMember } from '../lib/seed.mjs';
 
@@ -96,8 +96,7 @@ describe('replies without what the screen needs', () => {
         data: { onboard_complete: null, onboard_step: null, user: { id: null, name: null, email: null } },
       });
       await open('/');
-      await waitForTestId(page, 'splash-error-view', ONE_DEADLINE);
-      assert.equal(await byTestId(page, 'welcome-screen').count(), 0);
+      await waitForView(page, { shows: ['splash-error-view'], hides: ['welcome-screen'] }, ONE_DEADLINE);
       member.reply = null;
       await tapTestId(page, 'splash-retry');
       await waitForTestId(page, 'home-shell', LONG);
@@ -119,8 +118,11 @@ describe('replies without what the screen needs', () => {
       await open('/home');
       await tapTestId(page, 'nav-user-profile', LONG);
       await tapTestId(page, 'me-match-preferences');
-      await waitForTestId(page, 'match-preferences-retry-message', LONG);
-      assert.equal(await byTestId(page, 'match-preferences-save').count(), 0);
+      await waitForView(
+        page,
+        { shows: ['match-preferences-retry-message'], hides: ['match-preferences-save'] },
+        LONG,
+      );
       preferences.reply = null;
       await tapTestId(page, 'match-preferences-retry');
       await waitForTestId(page, 'match-preferences-save', LONG);
@@ -142,8 +144,7 @@ describe('replies without what the screen needs', () => {
       await open('/home');
       await tapTestId(page, 'nav-user-articles', LONG);
       await tapTestId(page, 'article-card-1');
-      await waitForTestId(page, 'article-retry-message', LONG);
-      assert.equal(await byTestId(page, 'article-intro').count(), 0);
+      await waitForView(page, { shows: ['article-retry-message'], hides: ['article-intro'] }, LONG);
       article.reply = null;
       await tapTestId(page, 'article-retry');
       await waitForTestId(page, 'article-intro', LONG);

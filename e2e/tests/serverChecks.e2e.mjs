@@ -5,7 +5,7 @@ import { describe } from 'node:test';
 
 import { setupE2E } from '../lib/harness.mjs';
 import { pngFile } from '../lib/onboardingFlow.mjs';
-import { byTestId, eventually, tapTestId, waitForFirstScreen, waitForTestId } from '../lib/page.mjs';
+import { eventually, tapTestId, waitForFirstScreen, waitForTestId, waitForView } from '../lib/page.mjs';
 import { LANGUAGE_DONE, seed, seedMember } from '../lib/seed.mjs';
 import { cutOffVideoSite, VIDEO_SITE_OFFLINE } from '../lib/videoSite.mjs';
 
@@ -149,8 +149,7 @@ describe('the activation checklist', () => {
       await eventually(record, (activation) => activation.dismissed === true && activation.show === false);
       // A new start of the page keeps it put off.
       await page.reload({ waitUntil: 'domcontentloaded' });
-      await waitForTestId(page, 'pending-approval', { timeout: 30_000 });
-      assert.equal(await byTestId(page, 'activation-checklist-sheet').count(), 0);
+      await waitForView(page, { shows: ['pending-approval'], hides: ['activation-checklist-sheet'] }, { timeout: 30_000 });
 
       // The team approves: the page finds it and the home shell offers the approved checklist.
       assert.equal((await post('/__test/verification/approve', { user_id: NEW_MEMBER })).status, 200);

@@ -10,6 +10,8 @@ import {
   tapTestId,
   textOfTestId,
   waitForTestId,
+  waitForText,
+  waitForView,
 } from '../lib/page.mjs';
 import { SIGNED_OUT_READY, seed } from '../lib/seed.mjs';
 
@@ -64,10 +66,10 @@ describe('settings and account', () => {
         ['contact-privacy', /phone book/],
         ['spread-khair', /share the app with friends/i],
       ])
-        assert.match(await byTestId(page, `settings-row-${row}`).innerText(), line);
+        await waitForText(page, `settings-row-${row}`, line);
       await tapTestId(page, 'settings-row-account-settings');
       await waitForTestId(page, 'account-email');
-      assert.equal(await textOfTestId(page, 'account-email'), 'demo.member@example.test');
+      await waitForText(page, 'account-email', 'demo.member@example.test');
 
       const sms = switchInput(page, 'account-switch-notifySms');
       assert.equal(await sms.isChecked(), false);
@@ -103,7 +105,7 @@ describe('settings and account', () => {
         (count) => count === 1,
       );
       await waitForTestId(page, 'phone-otp-sheet');
-      assert.match(await textOfTestId(page, 'phone-otp-resend'), /\d+ s$/);
+      await waitForText(page, 'phone-otp-resend', /\d+ s$/);
 
       // The countdown lets a new code be asked for once it has run out.
       await eventually(
@@ -129,13 +131,13 @@ describe('settings and account', () => {
       await openSettings(page, open, api);
       await tapTestId(page, 'settings-row-terms');
       await waitForTestId(page, 'legal-html');
-      assert.match(await textOfTestId(page, 'legal-html'), /Using Nuptora/);
+      await waitForText(page, 'legal-html', /Using Nuptora/);
       await tapTestId(page, 'settings-sheet-close');
       await waitForTestId(page, 'legal-sheet-terms', { state: 'detached' });
 
       await tapTestId(page, 'settings-row-help');
       await tapTestId(page, 'faq-item-0');
-      assert.match(await textOfTestId(page, 'faq-answer-0'), /\w/);
+      await waitForText(page, 'faq-answer-0', /\w/);
       await tapTestId(page, 'settings-sheet-close');
       await waitForTestId(page, 'help-center-sheet', { state: 'detached' });
 
@@ -154,7 +156,7 @@ describe('settings and account', () => {
         () => layoutDirection(page),
         (direction) => direction.documentDir === 'rtl',
       );
-      assert.equal(await textOfTestId(page, 'settings-language-current'), 'العربية');
+      await waitForText(page, 'settings-language-current', 'العربية');
     },
   );
 
@@ -267,8 +269,7 @@ describe('settings and account', () => {
         () => consentReplies,
         (count) => count >= 1,
       );
-      await waitForTestId(page, 'settings-row-usage-analytics');
-      assert.equal(await byTestId(page, 'settings-row-privacy-choices').count(), 0);
+      await waitForView(page, { shows: ['settings-row-usage-analytics'], hides: ['settings-row-privacy-choices'] });
       // A screen reader hears the switch's state, and hears it change.
       const row = byTestId(page, 'settings-row-usage-analytics');
       const state = async () => {

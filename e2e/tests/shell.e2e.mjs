@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { setupE2E } from '../lib/harness.mjs';
-import { eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
+import { eventually, tapTestId, waitForTestId, waitForView } from '../lib/page.mjs';
 import { LANGUAGE_DONE, SIGNED_OUT_READY, seed } from '../lib/seed.mjs';
 
 const { phoneTest } = setupE2E();
@@ -87,7 +87,7 @@ describe('app shell start', () => {
       await seed(context, { token: 'stale-token-0123456789', flags: SIGNED_OUT_READY });
       await open('/');
       await waitForSignedOutRoute(page, '/');
-      assert.equal(await page.locator('[data-testid="home-shell"]').count(), 0);
+      await waitForView(page, { shows: ['welcome-screen'], hides: ['home-shell'] });
     },
     { ignoreConsole: [/401/] },
   );
@@ -130,8 +130,7 @@ describe('app shell start', () => {
     await waitForTestId(page, 'home-shell', { state: 'attached' });
     await eventually(() => pathOf(page), (value) => value === '/articles/3');
     // The article's own page, never the routing failure page.
-    await waitForTestId(page, 'article-detail-screen');
-    assert.equal(await page.locator('[data-testid="router-error-page"]').count(), 0);
+    await waitForView(page, { shows: ['article-detail-screen'], hides: ['router-error-page'] });
     await page.goBack();
     await waitForPath(page, '/home');
   });

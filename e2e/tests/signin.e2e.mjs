@@ -102,12 +102,12 @@ describe('sign-in', () => {
       );
 
       await page.reload({ waitUntil: 'domcontentloaded' });
+      // The shell at home, never the welcome, in one look.
       await eventually(
-        () => pathOf(page),
-        (p) => p === '/home',
+        async () => ({ path: await pathOf(page), welcomes: await byTestId(page, 'welcome-screen').count() }),
+        ({ path, welcomes }) => path === '/home' && welcomes === 0,
         { timeout: 20_000 },
       );
-      assert.equal(await byTestId(page, 'welcome-screen').count(), 0);
 
       // The server ends the session: the next request with the token is refused and the app signs out.
       await api.failNext('/api/v2/my-profile', 401);

@@ -12,6 +12,7 @@ import {
   tapTestId,
   textOfTestId,
   waitForTestId,
+  waitForText,
 } from '../lib/page.mjs';
 import { seedMember } from '../lib/seed.mjs';
 
@@ -245,7 +246,7 @@ describe('social connect and invites', () => {
       await keepSharedTexts(contextA);
       const pageA = await t.open(contextA, '/home');
       await openSpreadKhair(pageA);
-      assert.match(await textOfTestId(pageA, 'social-khair-counter'), /No one has joined/);
+      await waitForText(pageA, 'social-khair-counter', /No one has joined/);
       // The address book is read only on the member's tap; in a browser it is a contacts file, here none is chosen.
       pageA.once('filechooser', (chooser) => void chooser.setFiles([]));
       await tapTestId(pageA, 'social-khair-read-contacts');
@@ -299,7 +300,7 @@ describe('social connect and invites', () => {
       const page = await t.open(context, '/home');
       await openSpreadKhair(page);
       await tapTestId(page, 'social-khair-telegram');
-      assert.equal(await textOfTestId(page, 'social-telegram-status'), 'Not connected');
+      await waitForText(page, 'social-telegram-status', 'Not connected');
       await tapTestId(page, 'social-telegram-connect');
       const [botLink] = await eventually(
         () => page.evaluate(() => window.__opened),
@@ -317,7 +318,7 @@ describe('social connect and invites', () => {
         () => byTestId(page, 'app-toast-text').allInnerTexts(),
         (texts) => texts.some((text) => text.includes('has not confirmed yet')),
       );
-      assert.equal(await textOfTestId(page, 'social-telegram-status'), 'Waiting for the bot');
+      await waitForText(page, 'social-telegram-status', 'Waiting for the bot');
       const bot = await fetch(`${t.baseUrl}/__test/telegram/bot-start`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },

@@ -4,7 +4,7 @@ import { describe } from 'node:test';
 
 import { DECK_CONTEXT } from '../lib/adsBrowser.mjs';
 import { setupE2E } from '../lib/harness.mjs';
-import { byTestId, tapTestId, waitForTestId } from '../lib/page.mjs';
+import { byTestId, tapTestId, waitForTestId, waitForView } from '../lib/page.mjs';
 import { LANGUAGE_DONE, seed } from '../lib/seed.mjs';
 
 const { phoneTest } = setupE2E();
@@ -85,8 +85,7 @@ describe('home start-up prompts', () => {
 
       // First start: the tour, and nothing after it; the consent banner waits for it to close.
       await open('/home');
-      await waitForTestId(page, 'app-tour', { timeout: 30_000 });
-      assert.equal(await byTestId(page, 'analytics-consent').count(), 0);
+      await waitForView(page, { shows: ['app-tour'], hides: ['analytics-consent'] }, { timeout: 30_000 });
       // The question waiting its turn takes no room: the deck's header starts at the top of the page.
       const header = await byTestId(page, 'home-greeting').boundingBox();
       assert.ok(header.y < 120, `the deck's header starts ${header.y} px down`);

@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mjs';
 import { launchWithCamera, livePoses, stillPoses, writeFaceVideo } from '../lib/fakeCamera.mjs';
 import { pngFile } from '../lib/onboardingFlow.mjs';
-import { eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
+import { eventually, tapTestId, waitForTestId, waitForView } from '../lib/page.mjs';
 import { SIGNED_OUT_READY, seed } from '../lib/seed.mjs';
 import { testApi, useServer } from '../lib/server.mjs';
 
@@ -118,11 +118,6 @@ const backArrowAndText = (page) =>
     return { arrow: colourOf(glyph ?? back), text: colourOf(message) };
   });
 
-const analysedFrames = (page) =>
-  page
-    .locator('[data-testid="liveness-check"]')
-    .evaluate((node) => Number(node.getAttribute('aria-valuenow') ?? 0));
-
 describe('identity verification with the camera', () => {
   cameraTest(
     'a live face passes the check, the selfie uploads, and approval leads home',
@@ -152,17 +147,29 @@ describe('identity verification with the camera', () => {
     'a still picture never passes: no challenge is met and nothing is uploaded',
     'still',
     async ({ page, userId }) => {
-      // Enough analysed frames for several loops of the picture, with the face found all along.
-      await eventually(
-        () => analysedFrames(page),
-        (frames) => frames >= 60,
+      // Enough analysed frames for several loops of the picture, with the face found all along; the check, its step
+      // and the page around it are read in the same look.
+      const look = await eventually(
+        () =>
+          page.evaluate(() => {
+            const text = (testId) =>
+              globalThis.document.querySelector(`[data-testid="${testId}"]`)?.textContent ?? null;
+            const check = globalThis.document.querySelector('[data-testid="liveness-check"]');
+            return {
+              frames: Number(check?.getAttribute('aria-valuenow') ?? 0),
+              instruction: text('liveness-instruction'),
+              panel: text('liveness-panel') ?? '',
+              isPendingApproval: text('pending-approval') !== null,
+            };
+          }),
+        (seen) => seen.frames >= 60,
         { timeout: CHECK_TIMEOUT },
       );
-      const instruction = await page.locator('[data-testid="liveness-instruction"]').textContent();
-      assert.notEqual(instruction, 'Look at the front camera');
-      assert.match((await page.locator('[data-testid="liveness-panel"]').textContent()) ?? '', /Step 1 of 4/);
+      assert.notEqual(look.instruction, 'Look at the front camera');
+      assert.match(look.panel, /Step 1 of 4/);
+      assert.equal(look.isPendingApproval, false);
+      // Still on the first step, so no upload can have started.
       assert.equal((await uploadsOf(userId)).signupSelfie, null);
-      assert.equal(await page.locator('[data-testid="pending-approval"]').count(), 0);
     },
   );
 });
@@ -273,10 +280,17 @@ describe('photos the team removed', () => {
     'the member is told, uploads one new photo in the re-upload visit and goes home',
     'still',
     async ({ page }) => {
-      await waitForTestId(page, 'onboarding-step-photo_upload', { timeout: 30_000 });
-      await page.getByText('One or more images were deleted or rejected by the admin.').first().waitFor();
-      // Only the photos are asked for: no way back to other steps.
-      assert.equal(await page.locator('[data-testid="onboarding-back"]').count(), 0);
+      // Only the photos are asked for: no way back to other steps, once the visit is at rest on the photo step.
+      await waitForView(
+        page,
+        {
+          root: { testId: 'onboarding-screen' },
+          shows: ['onboarding-step-photo_upload'],
+          texts: ['One or more images were deleted or rejected by the admin.'],
+          hides: ['onboarding-back'],
+        },
+        { timeout: 30_000 },
+      );
       const chooser = page.waitForEvent('filechooser');
       await tapTestId(page, 'onboarding-photo-add-0');
       await (await chooser).setFiles(pngFile('new-photo.png', [200, 120, 40]));
@@ -341,12 +355,16 @@ describe('account verification from the Me tab', () => {
       await waitForTestId(page, 'home-shell', { timeout: 30_000 });
       await tapTestId(page, 'nav-user-profile');
       await tapTestId(page, 'me-account-verification');
-      await page.getByText('Your account is already verified.').first().waitFor();
-      assert.equal(await page.locator('[data-testid="account-verification"]').count(), 0);
+      // The notice is the answer in place of the page: the Me page under it, no verification page, in one look.
+      const toldAlreadyVerified = {
+        shows: ['me-account-verification'],
+        texts: ['Your account is already verified.'],
+        hides: ['account-verification'],
+      };
+      await waitForView(page, toldAlreadyVerified);
       await page.getByText('Your account is already verified.').first().waitFor({ state: 'detached', timeout: 30_000 });
       await tapTestId(page, 'profile-verification-card');
-      await page.getByText('Your account is already verified.').first().waitFor();
-      assert.equal(await page.locator('[data-testid="account-verification"]').count(), 0);
+      await waitForView(page, { ...toldAlreadyVerified, shows: ['profile-verification-card'] });
     },
     { atSelfieStep: false },
   );

@@ -49,6 +49,11 @@ import { FakeDeviceInfo } from '@test/kits/platform/deviceInfo/FakeDeviceInfo';
 
 import { englishAgain } from '@test/kits/i18n/englishAgain';
 import { freshLocator } from '@test/kits/di/freshLocator';
+import { shownLocation, subscribeShownLocation } from './router/navigation/shownLocation';
+// The first root view requires every feature's screens, and the splash loads the signed-out routes': loaded with the
+// file, that work stays out of the tests, which wait on the navigator's state alone.
+import './root/registerAppScreens';
+import './root/signInRouteScreens';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -65,6 +70,32 @@ jest.mock('@/app/di/groups/signInPages', () => {
 });
 
 let rootView: RootViewHost;
+
+/** Resolves once the root navigator shows `location`, its screens in place. */
+function navigatorShows(location: string): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = subscribeShownLocation(() => {
+      if (shownLocation() !== location) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/**
+ * Waits for `state` while the page's own updates run, as the testing library's waits do: inside `act` they would be
+ * held until the wait ended.
+ */
+async function whileRendering(state: Promise<void>): Promise<void> {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const wasActEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    await state;
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+  }
+}
 
 function registerSplash(token: string | null) {
   rootView = new RootViewHost(new FirstFrameHold());
@@ -128,7 +159,6 @@ afterEach(async () => {
   await englishAgain();
 });
 
-// The first root view of a test file loads every feature's screens, which takes a while on a busy machine.
 it('stays blank until start-up hands over the root view, then starts on the splash and goes to language selection', async () => {
   serviceLocator.registerLazySingleton(PreferencesStore, () => PreferencesStore.inMemory());
   registerSplash(null);
@@ -146,9 +176,11 @@ it('stays blank until start-up hands over the root view, then starts on the spla
   await startTranslationScope({ languageCode: 'en', countryCode: 'US' } as never);
   render(<App rootView={rootView} />);
   expect(screen.queryByTestId('app-root')).toBeNull();
+  const shown = navigatorShows('/language-selection');
   act(() => rootView.show({ languageCode: 'en', countryCode: 'US' } as never));
-  expect(await screen.findByTestId('language-selection-screen', {}, { timeout: 15_000 })).toBeTruthy();
-}, 20_000);
+  await whileRendering(shown);
+  expect(screen.getByTestId('language-selection-screen')).toBeTruthy();
+});
 
 it('a 401 with a chosen language and a finished walkthrough lands on the welcome route', async () => {
   serviceLocator.registerLazySingleton(PreferencesStore, () =>
@@ -157,6 +189,8 @@ it('a 401 with a chosen language and a finished walkthrough lands on the welcome
   registerSplash('stale-token');
   await startTranslationScope({ languageCode: 'en', countryCode: 'US' } as never);
   render(<App rootView={rootView} />);
+  const shown = navigatorShows('/');
   act(() => rootView.show({ languageCode: 'en', countryCode: 'US' } as never));
-  expect(await screen.findByTestId('welcome-screen', {}, { timeout: 15_000 })).toBeTruthy();
-}, 20_000);
+  await whileRendering(shown);
+  expect(screen.getByTestId('welcome-screen')).toBeTruthy();
+});
