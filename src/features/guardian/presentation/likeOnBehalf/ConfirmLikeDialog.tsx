@@ -11,6 +11,7 @@ import type { WardCandidate } from '../../domain/likeOnBehalf';
 import { useKeyboardHeight } from '@/design/layout/useKeyboardHeight';
 import { onBehalfName, candidateNameOf } from './likeOnBehalfNames';
 import { CandidatePhoto } from './CandidatePhoto';
+import { likeDialogStyles } from './likeDialogStyles';
 
 /** The confirmation never takes more than this share of the screen's height; past it, it scrolls. */
 export const CONFIRM_DIALOG_HEIGHT_SHARE = 0.86;
@@ -46,7 +47,7 @@ export function ConfirmLikeDialog({
   }));
   return (
     <Animated.View
-      style={[styles.dialog, styles.confirmDialog, { backgroundColor: c.surface }, lifted]}
+      style={[likeDialogStyles.dialog, styles.confirmDialog, { backgroundColor: c.surface }, lifted]}
       testID="wali-confirm-like-dialog"
     >
       <ScrollView
@@ -57,7 +58,7 @@ export function ConfirmLikeDialog({
       >
         <Text
           accessibilityRole="header"
-          style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+          style={[likeDialogStyles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
         >
           {t('waliFindSpouseConfirmLikeTitle')}
         </Text>
@@ -74,7 +75,7 @@ export function ConfirmLikeDialog({
             </View>
           </View>
           <View style={[styles.divider, { backgroundColor: c.outlineVariant }]} />
-          <Text style={[styles.body, { color: c.onSurfaceVariant }]}>
+          <Text style={[likeDialogStyles.body, { color: c.onSurfaceVariant }]}>
             {`${t('waliFindSpouseConfirmLikeOnBehalfPrefix')}\n`}
             <Text style={[styles.bold, { color: c.onSurface }]}>{onBehalfName(wardName)}</Text>
           </Text>
@@ -147,8 +148,6 @@ export function confirmLike(candidate: WardCandidate, wardName: string): Promise
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  title: { fontSize: 20, fontWeight: '700' },
-  body: { fontSize: 14, lineHeight: 20 },
   bold: { fontSize: 14, fontWeight: '700' },
   small: { fontSize: 12 },
   rowLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -178,13 +177,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   note: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12, borderWidth: 0 },
-  dialog: {
-    margin: 24,
-    padding: 24,
-    borderRadius: 24,
-    alignItems: 'center',
-    gap: 12,
-    maxWidth: 360,
-    alignSelf: 'center',
-  },
 });

@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FindingForList } from './FindingForList';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import type { DelegationState } from '@/core/session/DelegationState';
-import { AppIcon } from '@/design/icons/AppIcon';
-import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { WaliChild } from '../../domain/guardianModels';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
@@ -26,11 +24,8 @@ export function FindingForPicker({
   delegation: DelegationState;
   onSwitched: () => void;
 }) {
-  const theme = useAppTheme();
   const { t } = useTranslation();
-  const c = theme.colors;
   const [list, setList] = useState<readonly WaliChild[]>([]);
-  const [isOpen, setOpen] = useState(false);
   useEffect(() => {
     let isMounted = true;
     void wards.load().then((reply) => {
@@ -41,78 +36,22 @@ export function FindingForPicker({
     };
   }, [wards]);
   const choose = (ward: WaliChild) => {
-    setOpen(false);
     if (ward.id !== delegation.actingWardId && wards.startActingFor(ward)) onSwitched();
   };
   return (
-    <View style={styles.column} testID="wali-finding-for">
-      <Text style={[styles.small, { color: c.mutedText }]}>{t('waliFindSpouseFindingForLabel')}</Text>
-      <Pressable
-        onPress={() => setOpen((open) => !open)}
-        disabled={list.length < 2}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: isOpen }}
-        style={[styles.wardRow, { backgroundColor: c.surface, borderColor: c.outlineVariant }]}
-        testID="wali-finding-for-current"
-      >
-        <AppIcon name="person_rounded" size={20} color={c.primary} />
-        <Text numberOfLines={1} style={[styles.flex, styles.bold, { color: c.onSurface }]}>
-          {isolatedText(wardName)}
-        </Text>
-        {list.length > 1 ? (
-          <AppIcon
-            name={isOpen ? 'keyboard_arrow_up_rounded' : 'keyboard_arrow_down_rounded'}
-            size={20}
-            color={c.onSurfaceVariant}
-          />
-        ) : null}
-      </Pressable>
-      {isOpen
-        ? list.map((ward) => (
-            <Pressable
-              key={ward.id}
-              onPress={() => choose(ward)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: ward.id === delegation.actingWardId }}
-              style={[
-                styles.wardRow,
-                {
-                  backgroundColor: c.surface,
-                  borderColor: ward.id === delegation.actingWardId ? c.primary : c.outlineVariant,
-                },
-              ]}
-              testID={`wali-finding-for-ward-${ward.id}`}
-            >
-              <Text numberOfLines={1} style={[styles.flex, styles.body, { color: c.onSurface }]}>
-                {isolatedText(ward.name.trim()) || t('waliChildUnnamed')}
-              </Text>
-            </Pressable>
-          ))
-        : null}
-    </View>
+    <FindingForList
+      current={{ name: isolatedText(wardName) }}
+      options={list.map((ward) => ({
+        key: String(ward.id),
+        name: isolatedText(ward.name.trim()) || t('waliChildUnnamed'),
+        isSelected: ward.id === delegation.actingWardId,
+        testID: `wali-finding-for-ward-${ward.id}`,
+      }))}
+      canChoose={list.length > 1}
+      onChoose={(option) => {
+        const ward = list.find((each) => String(each.id) === option.key);
+        if (ward) choose(ward);
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  body: { fontSize: 14, lineHeight: 20 },
-  bold: { fontSize: 14, fontWeight: '700' },
-  small: { fontSize: 12 },
-  wardRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 48,
-    paddingHorizontal: 12,
-    borderRadius: 14,
-    borderWidth: 1,
-    alignSelf: 'stretch',
-  },
-  column: {
-    flexDirection: 'column',
-    alignItems: 'flex-start',
-    gap: 4,
-    borderWidth: 1,
-    borderColor: 'transparent',
-  },
-});

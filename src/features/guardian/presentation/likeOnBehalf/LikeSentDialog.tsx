@@ -10,6 +10,7 @@ import { viewColors } from '@/design/theme/viewColors';
 import type { WardCandidate } from '../../domain/likeOnBehalf';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { onBehalfName, candidateNameOf } from './likeOnBehalfNames';
+import { likeDialogStyles } from './likeDialogStyles';
 
 /** "Like Sent!" once the server took the like, "It's a Match!" when it made one, and who will be told. */
 export function LikeSentDialog({
@@ -30,25 +31,28 @@ export function LikeSentDialog({
   const candidateName = candidateNameOf(candidate.nameAge);
   return (
     <View
-      style={[styles.dialog, { backgroundColor: c.surface }]}
+      style={[likeDialogStyles.dialog, { backgroundColor: c.surface }]}
       accessibilityRole="alert"
       testID="wali-like-sent-dialog"
     >
-      <View style={[styles.sentMark, { borderColor: withOpacity(c.primary, 0.3) }]}>
+      <View style={[likeDialogStyles.sentMark, { borderColor: withOpacity(c.primary, 0.3) }]}>
         <AppIcon name="favorite_rounded" size={36} color={c.primary} />
       </View>
       <Text
         accessibilityRole="header"
-        style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+        style={[likeDialogStyles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
       >
         {t(isMutual ? 'homeItsAMatchTitle' : 'waliFindSpouseLikeSentTitle')}
       </Text>
-      <Text style={[styles.body, { color: c.onSurfaceVariant }]}>
+      <Text style={[likeDialogStyles.body, { color: c.onSurfaceVariant }]}>
         {t('waliFindSpouseLikeSentBodyPrefix')}
         <Text style={styles.bold}>{onBehalfName(wardName)}</Text>
       </Text>
       {isMutual && (
-        <Text style={[styles.body, styles.bold, { color: c.primary }]} testID="wali-like-sent-match">
+        <Text
+          style={[likeDialogStyles.body, styles.bold, { color: c.primary }]}
+          testID="wali-like-sent-match"
+        >
           {t('waliFindSpouseLikeSentMatchBody', {
             namedArgs: { candidateName: isolatedText(candidateName), name: isolatedText(wardName) },
           })}
@@ -68,7 +72,7 @@ export function LikeSentDialog({
             {t('waliFindSpouseLikeSentTransparencyTitle')}
           </Text>
         </View>
-        <Text style={[styles.body, { color: c.onSurface }]}>
+        <Text style={[likeDialogStyles.body, { color: c.onSurface }]}>
           {t('waliFindSpouseLikeSentTransparencyBodyPrefix', {
             namedArgs: { candidateName: isolatedText(candidateName) },
           })}
@@ -79,7 +83,7 @@ export function LikeSentDialog({
           })}
         </Text>
       </View>
-      <View style={styles.dialogAction}>
+      <View style={likeDialogStyles.dialogAction}>
         <CompactFilledButton label={t('btnClose')} onPress={close} testID="wali-like-sent-close" />
       </View>
     </View>
@@ -107,8 +111,6 @@ export function showLikeSent(
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '700' },
-  body: { fontSize: 14, lineHeight: 20 },
   bold: { fontSize: 14, fontWeight: '700' },
   rowLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   note: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12, borderWidth: 0 },
@@ -118,23 +120,5 @@ const styles = StyleSheet.create({
     gap: 4,
     borderWidth: 1,
     borderColor: 'transparent',
-  },
-  dialog: {
-    margin: 24,
-    padding: 24,
-    borderRadius: 24,
-    alignItems: 'center',
-    gap: 12,
-    maxWidth: 360,
-    alignSelf: 'center',
-  },
-  dialogAction: { alignSelf: 'stretch', marginTop: 4 },
-  sentMark: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });
