@@ -111,12 +111,25 @@ function collectReached(program, checker) {
       for (const declaration of property?.declarations ?? []) reach(declaration, nameNode.text);
     }
   };
+  // `object[key]` with a key typed as a few names (`this.repository[this.action]`) reads each of them.
+  const noteComputedKeys = (node) => {
+    const keyType = checker.getTypeAtLocation(node.argumentExpression);
+    const names = (keyType.isUnion() ? keyType.types : [keyType])
+      .filter((type) => type.isStringLiteral())
+      .map((type) => type.value);
+    if (names.length === 0) return;
+    const objectType = checker.getNonNullableType(checker.getTypeAtLocation(node.expression));
+    for (const name of names) {
+      for (const declaration of objectType.getProperty(name)?.declarations ?? []) reach(declaration, name);
+    }
+  };
   for (const sourceFile of program.getSourceFiles()) {
     if (!isProductionFile(sourceFile.fileName) || sourceFile.isDeclarationFile) continue;
     const visit = (node) => {
       if (ts.isPropertyAccessExpression(node)) note(node.name, node.name.text);
-      else if (ts.isElementAccessExpression(node) && ts.isStringLiteralLike(node.argumentExpression)) {
-        note(node.argumentExpression, node.argumentExpression.text);
+      else if (ts.isElementAccessExpression(node)) {
+        if (ts.isStringLiteralLike(node.argumentExpression)) note(node.argumentExpression, node.argumentExpression.text);
+        else noteComputedKeys(node);
       } else if (ts.isObjectBindingPattern(node)) noteBinding(node);
       else if (ts.isShorthandPropertyAssignment(node) || ts.isPropertyAssignment(node)) {
         // An object literal handed to a typed slot fills that type's member, which may be a class's.

@@ -1,3 +1,4 @@
+import { FakeSecureKeyStore } from '@test/kits/platform/storage/FakeSecureKeyStore';
 import { FakeCrashReporting } from '@test/kits/platform/crashReporting/FakeCrashReporting';
 import { errorReportsOver } from '@test/kits/network/errorReportsKit';
 import { ErrorReports } from '@/core/network/session/errorReports';
@@ -38,7 +39,7 @@ function device() {
   const scheduled: (() => void)[] = [];
   const boundRecordings: number[] = [];
   locator.registerLazySingleton(PreferencesStore, () => preferences);
-  locator.registerLazySingleton(SecureKeyStore, () => SecureKeyStore.inMemory());
+  locator.registerLazySingleton(SecureKeyStore, () => new FakeSecureKeyStore());
   locator.registerLazySingleton(SessionNotifier, () => new SessionNotifier());
   locator.registerLazySingleton(SignalBus, () => new SignalBus());
   locator.registerLazySingleton(SessionDeviceMarks, () => new SessionDeviceMarks(preferences));
