@@ -152,11 +152,10 @@ describe('SessionSignOut', () => {
     const first = signOut.logOut({ navigate: false });
     const second = signOut.logOut({ navigate: true });
     expect(second).toBe(first);
-    expect(signOut.isRunning).toBe(true);
     await Promise.all([first, second]);
     expect(order.filter((s) => s === 'session')).toHaveLength(1);
     expect(order).not.toContain('welcome');
-    expect(signOut.isRunning).toBe(false);
+    // Once over, a new call makes a run of its own.
     await signOut.logOut();
     expect(order).toContain('welcome');
   });

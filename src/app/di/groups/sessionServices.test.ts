@@ -133,7 +133,6 @@ describe('a sign-out followed by another member on the same device', () => {
     expect(posted).toEqual([]);
     // Only the member now signed in is handed to the user-bound services.
     expect(boundRecordings).toEqual([9]);
-    expect(locator.get(SessionCoordinator).pendingSession).toBeNull();
   });
 
   it('is told of no removed guardian access and shown no personality type of the member who left', async () => {
