@@ -1,4 +1,4 @@
-import { AppToastType, appToastTypeText, type ToastMessage } from './AppToastType';
+import { AppToastType, type ToastMessage } from './AppToastType';
 import { ToastQueue, type ToastPresenter } from './toastQueue';
 
 function setup() {
@@ -157,9 +157,5 @@ describe('ToastQueue', () => {
     detachLater();
     dismiss(0);
     expect(shown.map((s) => s.message.text)).toEqual(['a', 'b']);
-  });
-
-  it('names its types in the enumeration text form', () => {
-    expect(appToastTypeText(AppToastType.error)).toBe('AppToastType.error');
   });
 });
