@@ -180,7 +180,10 @@ function main() {
   if (unused.length > 0) {
     console.error(`Public class members no production code uses (${unused.length}):`);
     for (const line of unused) console.error(`  ${line}`);
-    console.error('Delete them, or make them private when only the class itself uses them.');
+    console.error(
+      'Delete them (a test moves to the method production calls), make them private when only the class uses ' +
+        'them, or move a fake to test/kits.',
+    );
   }
   if (unused.length > 0 || stale.length > 0) process.exit(1);
 }
