@@ -2,7 +2,8 @@ import type { KnipConfig } from 'knip';
 
 // Entries ending in "!" are production code; `knip --production` reads only those and the production project, with
 // the tests left out, so an export that only a test imports is reported there. Exports a file uses itself count in
-// that run: a pure rule exported for its table of tests is the file's own code, not dead code.
+// that run: a pure rule exported for its table of tests is the file's own code, not dead code. An export tagged
+// `@internal` is left out of that run too: keep the tag for a test's way into a module's own state.
 const ENTRIES = [
   'src/**/*.{web,native,android,ios}.{ts,tsx}',
   'src/core/platform/**/*.js',
