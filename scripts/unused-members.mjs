@@ -1,10 +1,14 @@
 #!/usr/bin/env node
-// Public class members that nothing reaches: a holder's forwarder no one calls. knip finds unused exports and files
-// but not members, so this reads the TypeScript program itself: every property name the project's files read (tests
-// among them, as knip counts them for exports) is resolved to the declarations it reaches, and a public member of a
-// class in src/ or server/src/ that none reaches is reported. A member named by an interface or base the class implements
-// is reached through that type, so it counts as used once the type's member is.
+// Public class members that no production code reaches: a holder's forwarder no one calls. knip finds unused exports
+// and files but not members, so this reads the TypeScript program itself: every property name the production files
+// read (src, server/src, scripts, bench, e2e, plugins; never a test or a test kit) is resolved to the declarations it
+// reaches, and a public member of a class in src/ or server/src/ that none reaches is reported. A test calling a member
+// does not keep it: what only tests call is dead code with a test around it. A member that implements an interface or
+// overrides a base member is left out, as the type it fills is what callers hold.
+// scripts/unused-members.pending.json lists members left for now while their files are reworked elsewhere: they are
+// not reported, and an entry that no longer matches a finding fails the run, so the list only shrinks.
 //   node scripts/unused-members.mjs [files to report on ...]
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
@@ -12,7 +16,11 @@ import ts from 'typescript';
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const only = new Set(process.argv.slice(2).map((file) => path.resolve(file)));
 
-const TEST_FILE = /\.test\.(ts|tsx)$|\/test\/|\/testKit\.ts$|\/testFiles\.ts$/;
+const PENDING_FILE = path.join(root, 'scripts', 'unused-members.pending.json');
+/** `file  Class.member` lines not reported yet. */
+const pending = new Set(JSON.parse(readFileSync(PENDING_FILE, 'utf8')).members);
+
+const TEST_FILE = /\.test\.[cm]?[jt]sx?$|(^|\/)test\/|(^|\/)__tests__\/|\/testKit\.ts$|\/testFiles\.ts$/;
 const CHECKED = /^(src|server\/src)\//;
 
 function loadProgram() {
@@ -103,12 +111,25 @@ function collectReached(program, checker) {
       for (const declaration of property?.declarations ?? []) reach(declaration, nameNode.text);
     }
   };
+  // `object[key]` with a key typed as a few names (`this.repository[this.action]`) reads each of them.
+  const noteComputedKeys = (node) => {
+    const keyType = checker.getTypeAtLocation(node.argumentExpression);
+    const names = (keyType.isUnion() ? keyType.types : [keyType])
+      .filter((type) => type.isStringLiteral())
+      .map((type) => type.value);
+    if (names.length === 0) return;
+    const objectType = checker.getNonNullableType(checker.getTypeAtLocation(node.expression));
+    for (const name of names) {
+      for (const declaration of objectType.getProperty(name)?.declarations ?? []) reach(declaration, name);
+    }
+  };
   for (const sourceFile of program.getSourceFiles()) {
-    if (!isOwnFile(sourceFile.fileName) || sourceFile.isDeclarationFile) continue;
+    if (!isProductionFile(sourceFile.fileName) || sourceFile.isDeclarationFile) continue;
     const visit = (node) => {
       if (ts.isPropertyAccessExpression(node)) note(node.name, node.name.text);
-      else if (ts.isElementAccessExpression(node) && ts.isStringLiteralLike(node.argumentExpression)) {
-        note(node.argumentExpression, node.argumentExpression.text);
+      else if (ts.isElementAccessExpression(node)) {
+        if (ts.isStringLiteralLike(node.argumentExpression)) note(node.argumentExpression, node.argumentExpression.text);
+        else noteComputedKeys(node);
       } else if (ts.isObjectBindingPattern(node)) noteBinding(node);
       else if (ts.isShorthandPropertyAssignment(node) || ts.isPropertyAssignment(node)) {
         // An object literal handed to a typed slot fills that type's member, which may be a class's.
@@ -140,6 +161,8 @@ function main() {
         for (const member of candidateMembers(checker, node)) {
           const name = member.name.text;
           if (reached.has(member) || readThroughTypes.has(name)) continue;
+          const finding = `${file}  ${className}.${name}`;
+          if (pending.delete(finding)) continue;
           const { line } = sourceFile.getLineAndCharacterOfPosition(member.name.getStart());
           unused.push(`${file}:${line + 1}  ${className}.${name}`);
         }
@@ -148,12 +171,21 @@ function main() {
     };
     visit(sourceFile);
   }
-  if (unused.length > 0) {
-    console.error(`Public class members nothing uses (${unused.length}):`);
-    for (const line of unused) console.error(`  ${line}`);
-    console.error('Delete them, or make them private when only the class itself uses them.');
-    process.exit(1);
+  // A run over a few files cannot tell whether the rest of the list still holds.
+  const stale = only.size > 0 ? [] : [...pending];
+  if (stale.length > 0) {
+    console.error(`Entries of ${relative(PENDING_FILE)} that nothing matches any more (delete them):`);
+    for (const line of stale) console.error(`  ${line}`);
   }
+  if (unused.length > 0) {
+    console.error(`Public class members no production code uses (${unused.length}):`);
+    for (const line of unused) console.error(`  ${line}`);
+    console.error(
+      'Delete them (a test moves to the method production calls), make them private when only the class uses ' +
+        'them, or move a fake to test/kits.',
+    );
+  }
+  if (unused.length > 0 || stale.length > 0) process.exit(1);
 }
 
 main();

@@ -42,7 +42,7 @@ async function loadNetwork(ctx) {
         export { asJsonMap } from './src/core/network/jsonKinds';
         export { DeviceIdentity } from './src/core/network/http/deviceIdentity';
         export { DeviceHeaderSource } from './src/core/network/http/deviceHeaders';
-        export { SecureKeyStore } from './src/core/platform/storage/SecureKeyStore';
+        export { FakeSecureKeyStore } from './test/kits/platform/storage/FakeSecureKeyStore';
       `,
       resolveDir: ctx.root,
       loader: 'ts',
@@ -178,7 +178,7 @@ function createClient(net, base) {
   const random = { bytes: (length) => globalThis.crypto.getRandomValues(new Uint8Array(length)) };
   const deviceHeaders = new net.DeviceHeaderSource(
     device,
-    new net.DeviceIdentity(net.SecureKeyStore.inMemory(), random),
+    new net.DeviceIdentity(new net.FakeSecureKeyStore(), random),
   );
   return net.createApiHttpClient({ baseUrl: base, mainBaseUrl: base, appApiKey: 'bench', deviceHeaders });
 }

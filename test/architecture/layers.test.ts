@@ -276,8 +276,12 @@ describe('unused code', () => {
       'export const unusedExport = 2;\n\n' +
       'export class Holder {\n' +
       '  called(): number {\n    return 3;\n  }\n\n' +
-      '  uncalledForwarder(): number {\n    return this.called();\n  }\n' +
+      '  uncalledForwarder(): number {\n    return this.called();\n  }\n\n' +
+      '  calledByTestOnly(): number {\n    return 5;\n  }\n' +
       '}\n',
+    // A test calling a member does not keep it: only production code counts as a user.
+    'parts.test.ts':
+      "import { Holder } from './parts';\n\nit('reads', () => expect(new Holder().calledByTestOnly()).toBe(5));\n",
     'orphan.ts': 'export const orphan = 4;\n',
   };
   interface KnipIssue {
@@ -320,6 +324,10 @@ describe('unused code', () => {
   it('fails on a public member nothing calls, and not on the one the entry calls', () => {
     expect(membersReport).toMatch(/^1 /);
     expect(membersReport).toContain('Holder.uncalledForwarder');
-    expect(membersReport).not.toContain('Holder.called');
+    expect(membersReport).not.toMatch(/Holder\.called\b/);
+  });
+
+  it('fails on a public member only a test calls', () => {
+    expect(membersReport).toContain('Holder.calledByTestOnly');
   });
 });

@@ -160,6 +160,10 @@ export function storeFeedback(store: DemoStore, feedback: StoredFeedback): void 
   accountStateOf(store).feedback.push(feedback);
 }
 
+/**
+ * The feedback kept so far, as the real server's store would hold it.
+ * @internal nothing on the server reads it back; tests check what was kept.
+ */
 export function feedbackOf(store: DemoStore): readonly StoredFeedback[] {
   return accountStateOf(store).feedback;
 }

@@ -23,11 +23,6 @@ describe('Remote Config on the device', () => {
     expect(referralRewardDays(config)).toBe(14);
     expect(config.getBool('marketing_invite_share_enabled')).toBe(false);
     expect(config.getBool('marketing_in_app_review_enabled')).toBe(true);
-    expect(config.getAll()).toEqual({
-      ...remoteConfigDefaults,
-      marketing_referral_reward_days: '14',
-      marketing_invite_share_enabled: 'false',
-    });
   });
 
   it('without the cloud project answers with the defaults and never reaches the SDK', async () => {

@@ -1,3 +1,4 @@
+import { FakeSecureKeyStore } from '@test/kits/platform/storage/FakeSecureKeyStore';
 import { createElement } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
@@ -9,7 +10,6 @@ import { CrashReporting } from '@/core/platform/crashReporting/types';
 import { RemoteConfig } from '@/core/platform/remoteConfig/types';
 import { AnalyticsService } from '@/core/platform/analytics/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import { resetMissingSettingReports, type DeploymentSettings } from '@/core/platform/config/deploymentSettings';
 import { clearInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
@@ -66,7 +66,7 @@ async function startDevice(settings: Partial<DeploymentSettings>) {
   sdkDevice.firebaseProfile = { sub: 'google-sub' };
   const platform = createPlatformServices();
   await registerServices(PreferencesStore.inMemory({ clarity_analytics_consent: true }), {
-    secureKeyStore: SecureKeyStore.inMemory(),
+    secureKeyStore: new FakeSecureKeyStore(),
     deviceLocale: () => ({ languageCode: 'en', countryCode: 'US' }),
     platform,
   });

@@ -1,8 +1,9 @@
+import { FakeSecureKeyStore } from '@test/kits/platform/storage/FakeSecureKeyStore';
 import { fallbackAppLocale } from '@/core/i18n/AppLocale';
 
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 
-import { FakeSecureKeyStore, SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
+import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 
 import { formattingLocaleTag, requestLanguageCode, applyAppLocale } from '@/core/i18n/languageSettings';
 
@@ -34,7 +35,7 @@ import { freshLocator } from '@test/kits/di/freshLocator';
 const english = () => ({ languageCode: 'en', countryCode: 'US' });
 
 async function secureStoreWith(entries: Record<string, string>): Promise<FakeSecureKeyStore> {
-  const store = SecureKeyStore.inMemory();
+  const store = new FakeSecureKeyStore();
   for (const [key, value] of Object.entries(entries)) await store.write(key, value);
   return store;
 }

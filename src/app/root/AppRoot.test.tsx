@@ -197,6 +197,8 @@ describe('AppRoot fetching ahead', () => {
     jest.useFakeTimers();
     const settled = new StartSettled();
     serviceLocator.registerLazySingleton(StartSettled, () => settled);
+    const rested = jest.fn();
+    void settled.whenAtRest().then(rested);
     setShownLocation('/home');
     render(<AppRoot />);
     act(() => settled.markSettled());
@@ -207,7 +209,7 @@ describe('AppRoot fetching ahead', () => {
     expect(settled.isQuiet).toBe(false);
     await wait(200);
     expect(settled.isQuiet).toBe(true);
-    expect(settled.isAtRest).toBe(false);
+    expect(rested).not.toHaveBeenCalled();
     expect(mockFetched).toEqual(['home']);
   });
 });

@@ -71,12 +71,14 @@ describe('lazyRouteScreens', () => {
       await first;
     });
     // Each registration makes the navigator draw again: asking again changes nothing.
-    const afterFirst = registry.revision();
+    const redraws = jest.fn();
+    const stopListening = registry.subscribe(redraws);
     await act(async () => {
       await screens.prefetch();
       await screens.prefetch();
     });
-    expect(registry.revision()).toBe(afterFirst);
+    stopListening();
+    expect(redraws).not.toHaveBeenCalled();
     screens.register();
     await act(async () => {
       await screens.prefetch();

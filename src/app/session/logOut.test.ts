@@ -1,5 +1,5 @@
+import { FakeSecureKeyStore } from '@test/kits/platform/storage/FakeSecureKeyStore';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import { MissingCollaboratorError } from '@/core/di/requireCollaborators';
 import {
   getInMemoryAuthToken,
@@ -11,7 +11,7 @@ import { SIGN_OUT_KEEP_LIST } from '@/core/session/signOutKeepList';
 import { SERVER_SIGN_OUT_WAIT_MS, SessionSignOut, type SignOutSteps } from './logOut';
 
 let store: PreferencesStore;
-let secure: ReturnType<typeof SecureKeyStore.inMemory>;
+let secure: FakeSecureKeyStore;
 let order: string[];
 
 function stepsRecording(overrides: Partial<SignOutSteps> = {}): SignOutSteps {
@@ -54,7 +54,7 @@ beforeEach(async () => {
     last_fcm_token: 'push-1',
     np_home_discover_feed_cache_v2: '{}',
   });
-  secure = SecureKeyStore.inMemory();
+  secure = new FakeSecureKeyStore();
   await secure.write('auth_token', 'tok-1');
   await secure.write('other_secret', 'x');
   setInMemoryAuthToken('tok-1');
@@ -152,11 +152,10 @@ describe('SessionSignOut', () => {
     const first = signOut.logOut({ navigate: false });
     const second = signOut.logOut({ navigate: true });
     expect(second).toBe(first);
-    expect(signOut.isRunning).toBe(true);
     await Promise.all([first, second]);
     expect(order.filter((s) => s === 'session')).toHaveLength(1);
     expect(order).not.toContain('welcome');
-    expect(signOut.isRunning).toBe(false);
+    // Once over, a new call makes a run of its own.
     await signOut.logOut();
     expect(order).toContain('welcome');
   });

@@ -154,10 +154,6 @@ export class SessionSignOut {
     return run;
   }
 
-  get isRunning(): boolean {
-    return this.running !== null;
-  }
-
   private async signOutAndReset(
     expiredEndpoint: string | null,
     navigate: boolean,

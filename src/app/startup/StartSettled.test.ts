@@ -46,14 +46,17 @@ describe('StartSettled', () => {
     void gate.whenAtRest().then(rested);
     gate.markQuiet();
     await Promise.resolve();
-    expect([gate.isQuiet, gate.isAtRest, rested.mock.calls.length]).toEqual([true, false, 0]);
+    expect([gate.isQuiet, rested.mock.calls.length]).toEqual([true, 0]);
     gate.markAtRest();
     await gate.whenAtRest();
     expect(rested).toHaveBeenCalledTimes(1);
 
     const early = new StartSettled();
     early.markAtRest();
-    expect([early.isSettled, early.isQuiet, early.isAtRest]).toEqual([true, true, true]);
+    const earlyRested = jest.fn();
+    void early.whenAtRest().then(earlyRested);
+    await Promise.resolve();
+    expect([early.isSettled, early.isQuiet, earlyRested.mock.calls.length]).toEqual([true, true, 1]);
   });
 });
 

@@ -62,10 +62,6 @@ export class StartSettled {
     return this.quiet.when();
   }
 
-  get isAtRest(): boolean {
-    return this.atRest.isReached;
-  }
-
   /**
    * The settled start a few seconds on, touched or not: work that no screen shows and no tap waits for (the next
    * page behind the deck, the location upload, the reference lists, the push token) runs here rather than at the

@@ -44,10 +44,4 @@ export class OrientationLock {
       // The window keeps whatever orientation it has.
     }
   }
-
-  /** Forgets the last choice and applies the lock again (the video player leaving full screen). */
-  async reapply(): Promise<void> {
-    this.lastChoice = null;
-    await this.apply();
-  }
 }

@@ -73,8 +73,7 @@ describe('orientation lock', () => {
     await orientationLock.apply({ width: 390, height: 844, scale: 3 });
     await orientationLock.apply({ width: 390, height: 844, scale: 3 });
     await orientationLock.apply({ width: 900, height: 1200, scale: 2 });
-    await orientationLock.reapply();
-    expect(lock.mock.calls).toEqual([['portraitUp'], ['all'], ['portraitUp']]);
+    expect(lock.mock.calls).toEqual([['portraitUp'], ['all']]);
   });
 });
 

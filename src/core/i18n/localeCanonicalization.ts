@@ -45,5 +45,3 @@ export function canonicalRegionOf(locale: AppLocale): string | null {
   const region = locale.countryCode;
   return region == null ? null : canonicalRegionSubtag(region);
 }
-
-export const deprecatedLanguageSubtagCount = Object.keys(deprecatedLanguageSubtags).length;

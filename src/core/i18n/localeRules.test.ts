@@ -2,7 +2,6 @@ import { supportedAppLocales } from './AppLocale';
 import {
   canonicalLanguageSubtag,
   canonicalRegionSubtag,
-  deprecatedLanguageSubtagCount,
 } from './localeCanonicalization';
 import {
   appLanguageCode,
@@ -13,8 +12,6 @@ import {
   isSupportedLocale,
   isVarietyOfArabic,
   legacyLocaleTag,
-  localeTagFor,
-  parseLocaleTag,
   pickStartLocale,
   sameLanguage,
   supportedLocaleForCode,
@@ -95,10 +92,6 @@ describe('deprecated subtags', () => {
   ])('region %s is %s', (from, to) => {
     expect(canonicalRegionSubtag(from)).toBe(to);
   });
-
-  it('holds the whole registry table', () => {
-    expect(deprecatedLanguageSubtagCount).toBe(78);
-  });
 });
 
 describe('isSupportedLocale', () => {
@@ -148,8 +141,8 @@ describe('canonicalLocaleTag', () => {
     ['', 'en_US'],
     ['ar-EG', 'ar_JO'],
     ['ru', 'ru_RU'],
-  ])('localeTagFor(%j) gives %s', (code, tag) => {
-    expect(localeTagFor(code)).toBe(tag);
+  ])('the supported locale for %j is tagged %s', (code, tag) => {
+    expect(canonicalLocaleTag(supportedLocaleForCode(code))).toBe(tag);
   });
 });
 
@@ -176,7 +169,7 @@ describe('sameLanguage', () => {
   });
 });
 
-describe('legacyLocaleTag and parseLocaleTag', () => {
+describe('legacyLocaleTag', () => {
   it.each([
     ['en_US', 'en-US'],
     ['ar_JO', 'ar-JO'],
@@ -185,15 +178,6 @@ describe('legacyLocaleTag and parseLocaleTag', () => {
     [null, undefined],
   ])('legacyLocaleTag(%j) gives %j', (value, tag) => {
     expect(legacyLocaleTag(value)).toBe(tag);
-  });
-
-  it.each([
-    ['sr_Latn', { languageCode: 'sr', scriptCode: 'Latn' }],
-    ['pt_BR', { languageCode: 'pt', countryCode: 'BR' }],
-    ['zh_Hans_CN', { languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' }],
-    ['fr', { languageCode: 'fr' }],
-  ])('parseLocaleTag(%s)', (tag, parsed) => {
-    expect(parseLocaleTag(tag)).toEqual(parsed);
   });
 });
 

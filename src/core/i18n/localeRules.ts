@@ -68,12 +68,6 @@ export function canonicalLocaleTag(locale?: AppLocale | null): string {
   return region ? `${language}_${region}` : language;
 }
 
-/** `canonicalLocaleTag` of the supported locale for a text code; "en_US" for an empty code. */
-export function localeTagFor(code: string): string {
-  if (code.trim() === '') return fallbackAppLocale.tag;
-  return canonicalLocaleTag(supportedLocaleForCode(code));
-}
-
 /** The bare language code sent to the servers and used in comparisons; Arabic varieties are "ar". */
 export function appLanguageCode(locale: AppLocale): string {
   const code = canonicalLanguageOf(locale).trim().toLowerCase();
@@ -90,21 +84,6 @@ export function sameLanguage(a: AppLocale, b: AppLocale): boolean {
 export function legacyLocaleTag(value: string | null | undefined): string | undefined {
   if (value == null || value.trim() === '') return undefined;
   return value.replace(/_/g, '-');
-}
-
-export interface ParsedLocaleTag extends AppLocale {
-  readonly scriptCode?: string;
-}
-
-/** Splits an underscore tag into its parts without validating or re-casing any of them. */
-export function parseLocaleTag(tag: string): ParsedLocaleTag {
-  const parts = tag.split('_');
-  const [languageCode = '', second = '', third = ''] = parts;
-  if (parts.length === 2) {
-    return second.length === 4 ? { languageCode, scriptCode: second } : { languageCode, countryCode: second };
-  }
-  if (parts.length === 3) return { languageCode, scriptCode: second, countryCode: third };
-  return { languageCode };
 }
 
 /** Text direction of a language: right to left for Arabic and Urdu. */

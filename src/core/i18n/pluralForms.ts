@@ -52,7 +52,10 @@ export function pluralFormFor(languageCode: string, count: number): PluralForm {
   return rule(Math.abs(count));
 }
 
-/** The built-in rule alone, so tests can check it agrees with the runtime's CLDR data. */
+/**
+ * The built-in rule alone, so tests can check it agrees with the runtime's CLDR data.
+ * @internal the rules are the file's own, so the check reads them here.
+ */
 export function builtInPluralFormFor(languageCode: string, count: number): PluralForm {
   return (builtInRules[languageCode.toLowerCase()] ?? fallbackRule)(Math.abs(count));
 }

@@ -58,15 +58,4 @@ export class ApiEnvelope<T> {
       totalCount: total === null ? null : Math.trunc(total),
     });
   }
-
-  toJson(writeData: (data: T) => unknown): Record<string, unknown> {
-    return {
-      message: this.message,
-      status: this.status,
-      code: this.code,
-      matchPercentage: this.matchPercentage,
-      data: this.data === null ? null : writeData(this.data),
-      total_count: this.totalCount,
-    };
-  }
 }

@@ -19,12 +19,6 @@ abstract class ApiResponseModelBase<T> extends ResultBase<T> {
     const self = this.self;
     return self.kind === 'success' ? handlers.success(self.data) : handlers.failure(self.error);
   }
-
-  /** Like `when`, with the variant objects themselves. */
-  map<R>(handlers: { success: (value: ApiSuccess<T>) => R; failure: (value: ApiFailure<T>) => R }): R {
-    const self = this.self;
-    return self.kind === 'success' ? handlers.success(self) : handlers.failure(self);
-  }
 }
 
 export class ApiSuccess<T> extends ApiResponseModelBase<T> {

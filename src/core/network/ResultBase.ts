@@ -35,11 +35,4 @@ export abstract class ResultBase<T> extends ValueObject {
   get isFailure(): boolean {
     return this.kind === 'failure';
   }
-
-  /** Calls `success` with the data or `failure` with the error and the kept data; nothing for empty and loading. */
-  whenDone(success: (data: T) => void, failure: (error: ApiErrorModel, data: T | null) => void): void {
-    const error = this.errorOrNull;
-    if (this.kind === 'success') success(this.dataOrNull as T);
-    else if (error !== null) failure(error, this.dataOrNull);
-  }
 }

@@ -45,7 +45,6 @@ describe('ApiEnvelope', () => {
     const envelope = ApiEnvelope.fromJson({ data: null }, readData);
     expect(envelope).toMatchObject({ message: null, status: true, code: 200, matchPercentage: null, data: null, totalCount: null });
     expect(readData).not.toHaveBeenCalled();
-    expect(envelope.toJson(() => 1)).toEqual({ message: null, status: true, code: 200, matchPercentage: null, data: null, total_count: null });
   });
 
   it('reads status and code loosely, counts strictly', () => {

@@ -65,31 +65,16 @@ describe('Result', () => {
       ['empty', 'loading', 'success', 'failure'].map((k) => k === kind),
     );
   });
-
-  it('whenDone reaches success or failure only', () => {
-    const seen: string[] = [];
-    const record = (result: Result<number>) =>
-      result.whenDone(
-        (data) => seen.push(`ok ${data}`),
-        (error, data) => seen.push(`${error.message} ${String(data)}`),
-      );
-    [Result.empty<number>(), Result.loading<number>(), Result.success(1), Result.failure(offline, 2)].forEach(
-      record,
-    );
-    expect(seen).toEqual(['ok 1', 'offline 2']);
-  });
 });
 
 describe('ApiResponseModel', () => {
-  it('when and map take the branch of the kind', () => {
+  it('when takes the branch of the kind', () => {
     const describe = (response: ApiResponseModel<number>) =>
       response.when({ success: (data) => `ok ${data}`, failure: (error) => error.message });
     expect([describe(ApiResponseModel.success(2)), describe(ApiResponseModel.failure(offline))]).toEqual([
       'ok 2',
       'offline',
     ]);
-    const failure = ApiResponseModel.failure<number>(offline);
-    expect(failure.map({ success: () => null, failure: (value) => value })).toBe(failure);
   });
 
   it('narrows on kind', () => {

@@ -12,7 +12,6 @@ describe('the permission matrix', () => {
     const state = new DelegationState();
     state.setDelegation(wardDelegation(5, level));
     expect(ACTIONS.map((action) => state.verdictFor(action))).toEqual(verdicts);
-    expect(state.needsLikeApproval).toBe(level === 'approveRequired');
   });
 
   it('allows everything while nobody is acted for', () => {

@@ -83,10 +83,6 @@ export class DelegationState {
     return this.verdictFor(action) !== 'refused';
   }
 
-  get needsLikeApproval(): boolean {
-    return this.verdictFor('like') === 'needsConfirmation';
-  }
-
   /** Adds a listener; the returned function removes it again. */
   addListener(listener: () => void): () => void {
     return this.changes.listen(listener);

@@ -100,18 +100,6 @@ export class OnboardingStatus extends MemberRecordReaders implements OnboardingS
     });
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      onboard_complete: this.onboardComplete,
-      onboard_step: this.onboardStep,
-      onboard_step_id: this.onboardStepId,
-      user: this.user,
-      image_count: this.imageCount,
-      min_images: this.minImages,
-      new_images_required: this.newImagesRequired,
-    };
-  }
-
   get gender(): string | null {
     return this.user ? asStringOrNull(this.user.gender) : null;
   }

@@ -128,11 +128,12 @@ describe('SessionCoordinator flush', () => {
     expect(applied).toEqual([4, 4, 4]);
     jest.advanceTimersByTime(2199);
     expect(flushes).toEqual([]);
-    expect(flushing.pendingSession?.totalLikes).toBe(3);
     jest.advanceTimersByTime(1);
     expect(flushes).toEqual([3]);
     expect(userChanges).toEqual([4]);
-    expect(flushing.pendingSession).toBeNull();
+    // Nothing is left waiting: no second flush comes.
+    jest.advanceTimersByTime(10_000);
+    expect(flushes).toEqual([3]);
   });
 
   it('hands the same user to the user-bound services once; a flush of them again runs only its callback', () => {

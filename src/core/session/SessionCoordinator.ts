@@ -62,11 +62,6 @@ export class SessionCoordinator {
     private readonly timer: FlushTimer = realTimer,
   ) {}
 
-  /** The session waiting for the flush, null while idle. */
-  get pendingSession(): SessionState | null {
-    return this.pending;
-  }
-
   applySession(session: SessionState): void {
     this.notifier.setSession(session);
     // Marks, followers and warm-ups never stop the session from being applied.

@@ -19,10 +19,6 @@ export class SessionDeviceMarks {
     }
   }
 
-  isSelfieReuploadPending(session: SessionState): boolean {
-    return session.isSelfieReuploadPending(this.selfieReuploadSubmitted);
-  }
-
   /** Whether the start-up screen may open the home directly for this session on the next start. */
   isSplashHomeEligible(session: SessionState): boolean {
     const submitted = this.selfieReuploadSubmitted;

@@ -61,9 +61,10 @@ describe('re-upload requirement', () => {
   it('a sent selfie is no longer pending, and an active session needs approval, onboarding and no re-upload', () => {
     const asked = session({ needReuploadSelfie: true, user: { is_approved: 1 } });
     expect(asked.selfieReuploadRequired).toBe(true);
-    expect(new SessionDeviceMarks(PreferencesStore.inMemory()).isSelfieReuploadPending(asked)).toBe(true);
+    const notSent = new SessionDeviceMarks(PreferencesStore.inMemory());
+    expect(asked.isSelfieReuploadPending(notSent.selfieReuploadSubmitted)).toBe(true);
     const sent = new SessionDeviceMarks(PreferencesStore.inMemory({ selfie_reupload_submitted: true }));
-    expect(sent.isSelfieReuploadPending(asked)).toBe(false);
+    expect(asked.isSelfieReuploadPending(sent.selfieReuploadSubmitted)).toBe(false);
     expect(asked.isActive).toBe(false);
     expect(session({ user: { is_approved: 1 } }).isActive).toBe(true);
     expect(session({ user: { is_approved: 0 } }).isActive).toBe(false);
@@ -127,14 +128,5 @@ describe('OnboardingStatus.fromJson', () => {
     expect(status.dailyFreeAllowance).toMatchObject({ likes: 10, explore: null, profileViews: 2 });
     expect(status.adRewardPacks?.[0]).toMatchObject({ ads: 1, reward: 3 });
     expect(() => OnboardingStatus.fromJson({ user: 'me' })).toThrow(JsonKindError);
-    expect(Object.keys(status.toJson())).toEqual([
-      'onboard_complete',
-      'onboard_step',
-      'onboard_step_id',
-      'user',
-      'image_count',
-      'min_images',
-      'new_images_required',
-    ]);
   });
 });

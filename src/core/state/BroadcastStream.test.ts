@@ -17,7 +17,7 @@ describe('BroadcastStream', () => {
     stream.add(2);
     expect(a).toEqual([1]);
     expect(b).toEqual([1, 2]);
-    expect(stream.listenerCount).toBe(1);
+    expect(stream.hasListeners).toBe(true);
   });
 
   it('does not replay earlier events to a later listener', () => {

@@ -63,8 +63,4 @@ export class BroadcastStream<T> {
   get hasListeners(): boolean {
     return this.subscriptions.size > 0;
   }
-
-  get listenerCount(): number {
-    return this.subscriptions.size;
-  }
 }

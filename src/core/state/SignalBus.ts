@@ -2,8 +2,9 @@ import { BroadcastStream } from './BroadcastStream';
 
 /**
  * A broadcast stream of empty events that asks its listeners to reload. Registered itself as the app-wide reload
- * signal (the session coordinator raises it on every applied session, profile changes raise it too); the more
- * specific signals below are buses of their own.
+ * signal (the session coordinator raises it on every applied session; a change to the member's own profile raises
+ * it too, so views showing that profile read it again); more specific signals are buses of their own, registered
+ * under their own names.
  */
 export class SignalBus {
   private readonly stream = new BroadcastStream<void>();
@@ -22,7 +23,3 @@ export class SignalBus {
     return this.stream.listen(() => listener());
   }
 }
-
-/** The member's own profile changed: views showing it read it again. It is the app-wide signal itself. */
-export const ProfileChangedSignal = SignalBus;
-export type ProfileChangedSignal = SignalBus;

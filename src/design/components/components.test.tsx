@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, useWindowDimensions } from 'react-native';
 import { AdaptiveNavigationShell, isExpandedWidth } from '@/design/layout/AdaptiveNavigationShell';
-import { balancedWidth } from '@/design/layout/balancedWidth';
+import { balancedWidth } from '@test/kits/design/balancedWidth';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
 import { isOverlayRouteOpen, popOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { LOADING_OVERLAY_ROUTE, showLoadingOverlay } from '@/design/layout/PleaseWaitCard';

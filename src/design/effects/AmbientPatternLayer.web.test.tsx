@@ -4,7 +4,7 @@ import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { AMBIENT_TOUCH_HOLD_MS, AmbientPatternLayer, shadeGradient } from './AmbientPatternLayer.web';
 import { LIGHT_SPAN, ambientPatternColours, lightStepsPerPass, lightStops, tilePath } from './ambientPattern';
 import { parseColor } from '@/design/theme/color';
-import { buildDarkTheme, buildLightTheme } from '@/design/theme/AppTheme';
+import { buildTheme } from '@/design/theme/AppTheme';
 import { motionOn } from '@test/kits/motion/motionOn';
 
 interface FakeMove {
@@ -259,7 +259,7 @@ describe("the light's shade as a CSS gradient", () => {
   ])(
     'over a %i × %i layer leaves the tile lit as the light from its corner to (2.4 W, 1.7 H), in the %s page colour',
     (w, h, brightness) => {
-      const page = (brightness === 'light' ? buildLightTheme : buildDarkTheme)('Manrope').colors.pageBase;
+      const page = buildTheme(brightness, 'Manrope').colors.pageBase;
       const box = { width: Math.ceil(w * 2.6), height: Math.ceil(h + 0.56 * w) };
       const gradient = shadeGradient(w, h, box, page);
       const colours = [...gradient.matchAll(/rgba\(([^)]*)\)/g)].map(([, parts]) => {

@@ -6,7 +6,7 @@ import {
   lightStepsPerPass,
   lightStops,
 } from './ambientPattern';
-import { buildDarkTheme, buildLightTheme } from '@/design/theme/AppTheme';
+import { buildTheme } from '@/design/theme/AppTheme';
 import { parseColor } from '@/design/theme/color';
 
 /** The light's opacity at `t` of its gradient, padded past the ends as the gradient is. */
@@ -30,7 +30,7 @@ function pixelAt(x: number, y: number, value: number, w: number, h: number, brig
   const { pattern, layerOpacity } = ambientPatternColours(brightness);
   const ink = parseColor(pattern);
   const page = parseColor(
-    (brightness === 'light' ? buildLightTheme : buildDarkTheme)('Manrope').colors.pageBase,
+    buildTheme(brightness, 'Manrope').colors.pageBase,
   ).rgb;
   const shift = LIGHT_TRAVEL.x * w * value;
   const [px, py] = [x + shift, y + LIGHT_TRAVEL.slope * shift];

@@ -2,10 +2,12 @@ import { act, configure, render, screen, within } from '@testing-library/react-n
 import { Animated, StyleSheet, Text } from 'react-native';
 import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { withOpacity } from '@/design/theme/color';
-import { darkTheme, lightTheme } from '@/design/theme/AppTheme';
+import { buildTheme, lightTheme } from '@/design/theme/AppTheme';
 import { ThemeProvider } from '@/design/theme/ThemeProvider';
 import { AdaptiveNavigationShell, type AppNavigationRole } from './AdaptiveNavigationShell';
 import { motionOn } from '@test/kits/motion/motionOn';
+
+const darkLook = buildTheme('dark');
 
 // The icons and badges are drawn for the eye and hidden from a screen reader; these tests look at how they are drawn.
 configure({ defaultIncludeHiddenElements: true });
@@ -51,9 +53,9 @@ const labelStyle = (role: string, key: string, label: string) =>
 describe('navigation item look', () => {
   it.each([
     ['light', lightTheme, 'user', 30, '#6B6B72'],
-    ['dark', darkTheme, 'user', 30, '#9A9A9A'],
+    ['dark', darkLook, 'user', 30, '#9A9A9A'],
     ['light', lightTheme, 'matchmaker', 28, '#6B6B72'],
-    ['dark', darkTheme, 'matchmaker', 28, '#9A9A9A'],
+    ['dark', darkLook, 'matchmaker', 28, '#9A9A9A'],
   ] as const)(
     '%s theme, %s role: indicator %p px wide, unselected items in %s',
     async (_name, theme, role, indicatorWidth, unselected) => {

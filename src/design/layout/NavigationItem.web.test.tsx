@@ -4,11 +4,13 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { MATERIAL_GLYPHS } from '@/design/icons/materialGlyph';
 import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { withOpacity } from '@/design/theme/color';
-import { darkTheme, lightTheme } from '@/design/theme/AppTheme';
+import { buildTheme, lightTheme } from '@/design/theme/AppTheme';
 import { ThemeProvider } from '@/design/theme/ThemeProvider';
 import { AdaptiveNavigationShell, type AppNavigationRole } from './AdaptiveNavigationShell';
 import { heldRunBoxes } from '@test/kits/motion/heldRunBoxes';
 import { withFakeClockAndMotion } from '@test/kits/motion/motionClock';
+
+const darkLook = buildTheme('dark');
 
 jest.mock('./NavigationItem', () => jest.requireActual('./NavigationItem.web'));
 jest.mock(
@@ -101,7 +103,7 @@ describe('navigation item in a browser', () => {
 
   it.each([
     ['light', 'user', 30, '#6B6B72', lightTheme],
-    ['dark', 'matchmaker', 28, '#9A9A9A', darkTheme],
+    ['dark', 'matchmaker', 28, '#9A9A9A', darkLook],
   ] as const)(
     '%s theme, %s role: indicator %p px wide, unselected items in %s, at rest with nothing running',
     async (_n, role, width, unselected, theme) => {

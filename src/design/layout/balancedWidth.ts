@@ -36,10 +36,3 @@ export function isBalanceDone(search: BalanceSearch): boolean {
 export function balancedResult(search: BalanceSearch): number {
   return Math.min(search.full, Math.max(0, Math.ceil(search.high)));
 }
-
-/** The whole search at once, for a caller that can measure synchronously (`linesAt` counts lines at a width). */
-export function balancedWidth(fullWidth: number, linesAt: (width: number) => number): number {
-  let search = startBalance(fullWidth, linesAt(fullWidth));
-  while (!isBalanceDone(search)) search = nextBalance(search, linesAt(search.probe));
-  return balancedResult(search);
-}

@@ -1,4 +1,4 @@
-import { buildDarkTheme, buildLightTheme, fontFamilyForLanguage, type AppTheme } from './AppTheme';
+import { buildLightTheme, buildTheme, fontFamilyForLanguage, type AppTheme } from './AppTheme';
 import { parseColor } from './color';
 import { navigationThemeFor } from './navigationTheme';
 
@@ -10,7 +10,7 @@ function hexOf(color: string): string {
 }
 
 const light = buildLightTheme('Manrope');
-const dark = buildDarkTheme('Manrope');
+const dark = buildTheme('dark', 'Manrope');
 
 describe('colour scheme and theme values', () => {
   it.each([
@@ -137,7 +137,7 @@ describe('text and font', () => {
     ['tr_TR', 'Manrope'],
   ])('language %s uses %s, in both themes', (code, family) => {
     expect(fontFamilyForLanguage(code)).toBe(family);
-    expect(buildDarkTheme(fontFamilyForLanguage(code)).fontFamilyName).toBe(family);
+    expect(buildTheme('dark', fontFamilyForLanguage(code)).fontFamilyName).toBe(family);
   });
 });
 

@@ -99,15 +99,10 @@ export function buildTheme(brightness: Brightness, fontFamily?: string): AppThem
 }
 
 export const lightTheme: AppTheme = buildTheme('light');
-export const darkTheme: AppTheme = buildTheme('dark');
 
 /** The light theme with a language's font family (also where the light look is forced). */
 export function buildLightTheme(fontFamily?: string): AppTheme {
   return buildTheme('light', fontFamily);
-}
-
-export function buildDarkTheme(fontFamily?: string): AppTheme {
-  return buildTheme('dark', fontFamily);
 }
 
 /** Font family by language: Arabic and Urdu get their own script faces, every other language Manrope. */

@@ -89,35 +89,6 @@ describe('AppFontLoader.load', () => {
   });
 });
 
-describe('AppFontLoader.loadWithin', () => {
-  it('gives up waiting after the time limit while the load runs on', async () => {
-    jest.useFakeTimers();
-    const held = heldLoad();
-    loadAsync.mockReturnValue(held.promise);
-    const done = jest.fn();
-    void fonts.loadWithin('Manrope', 1500).then(done);
-    await act(async () => {
-      jest.advanceTimersByTime(1499);
-    });
-    expect(done).not.toHaveBeenCalled();
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
-    expect(done).toHaveBeenCalled();
-    expect(fonts.isLoaded('Manrope')).toBe(false);
-    await act(async () => held.finish());
-    expect(fonts.isLoaded('Manrope')).toBe(true);
-  });
-
-  it('resolves as soon as the fonts are in', async () => {
-    jest.useFakeTimers();
-    const done = jest.fn();
-    void fonts.loadWithin('Manrope', 1500).then(done);
-    await act(async () => undefined);
-    expect(done).toHaveBeenCalled();
-  });
-});
-
 describe('useThemeFontFamily on the device', () => {
   it('gives the platform face until the family is in, then the family; a language switch loads the next one', async () => {
     const held = heldLoad();

@@ -4,16 +4,12 @@
  * loaded leaves its text in the platform face, and the failure goes to the crash reporter when one is running.
  */
 import { useEffect, useSyncExternalStore } from 'react';
-import { settledWithin } from '@/core/helpers/clockWaits';
 import type { AppFontFamily } from './AppFaceFiles';
 import { FACE_FILES } from './appFontFiles';
 import { registerFamilyFaces } from './fontFaceRegistration';
 import { FACES_SHARE_ONE_FAMILY } from './fontStack';
 
 const APP_FONT_FAMILIES: readonly AppFontFamily[] = ['Manrope', 'IBMPlexSansArabic', 'NotoSansArabic'];
-
-/** How long start-up keeps the first frame back for the fonts before it shows the platform face instead. */
-const APP_FONTS_WAIT_MS = 1500;
 
 function isAppFontFamily(family: string | undefined): family is AppFontFamily {
   return family !== undefined && (APP_FONT_FAMILIES as readonly string[]).includes(family);
@@ -43,11 +39,6 @@ export class AppFontLoader {
   load(family?: string): Promise<void> {
     const families = family === undefined ? APP_FONT_FAMILIES : isAppFontFamily(family) ? [family] : [];
     return Promise.all(families.map((f) => this.loadFamily(f))).then(() => undefined);
-  }
-
-  /** `load`, but resolved after `timeoutMs` at the latest; the load runs on, and the theme takes it when done. */
-  loadWithin(family?: string, timeoutMs: number = APP_FONTS_WAIT_MS): Promise<void> {
-    return settledWithin([this.load(family)], timeoutMs);
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {

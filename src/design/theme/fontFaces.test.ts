@@ -1,5 +1,5 @@
 import { StyleSheet, type TextStyle } from 'react-native';
-import { buildDarkTheme, buildLightTheme } from './AppTheme';
+import { buildLightTheme, buildTheme } from './AppTheme';
 import { buildFontFaces, faceWeightFor, fontFaceName, textFace } from './fontFaces';
 
 type FaceQuery = Parameters<typeof textFace>[1];
@@ -55,7 +55,7 @@ describe('textFace', () => {
     ['a style without a weight', styles.body, 'IBMPlexSansArabic'],
     ['nothing', undefined, 'IBMPlexSansArabic'],
   ] as [string, FaceQuery, string][])('resolves %s in the theme family', (_what, weightOrStyle, face) => {
-    const theme = buildDarkTheme('IBMPlexSansArabic');
+    const theme = buildTheme('dark', 'IBMPlexSansArabic');
     expect(textFace(theme, weightOrStyle).fontFamily?.split(',')[0]).toBe(face);
   });
 

@@ -5,10 +5,6 @@ export const AppToastType = {
 } as const;
 export type AppToastType = (typeof AppToastType)[keyof typeof AppToastType];
 
-export function appToastTypeText(type: AppToastType): string {
-  return `AppToastType.${type}`;
-}
-
 /** One queued toast: its text is already trimmed (and normalised for errors). */
 export interface ToastMessage {
   readonly text: string;

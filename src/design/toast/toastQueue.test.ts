@@ -1,4 +1,4 @@
-import { AppToastType, appToastTypeText, type ToastMessage } from './AppToastType';
+import { AppToastType, type ToastMessage } from './AppToastType';
 import { ToastQueue, type ToastPresenter } from './toastQueue';
 
 function setup() {
@@ -35,7 +35,9 @@ describe('ToastQueue', () => {
       ['second', 'success'],
       ['third', 'error'],
     ]);
-    expect(queue.isShowing).toBe(false);
+    // With the queue empty, the next toast goes on screen at once.
+    queue.show('fourth');
+    expect(shown.map((s) => s.message.text).at(-1)).toBe('fourth');
   });
 
   it('lets a toast asked to replace the waiting ones go next, after the one on screen', () => {
@@ -88,7 +90,6 @@ describe('ToastQueue', () => {
   it('drops a toast asked for before a host exists and shows later ones', () => {
     const { queue, shown, presenter } = setup();
     queue.show('lost');
-    expect(queue.isShowing).toBe(false);
     queue.attach(presenter);
     queue.show('kept');
     expect(shown.map((s) => s.message.text)).toEqual(['kept']);
@@ -114,7 +115,6 @@ describe('ToastQueue', () => {
       },
     });
     expect(() => broken.show('x')).not.toThrow();
-    expect(broken.isShowing).toBe(false);
   });
 
   it('starts afresh when the host unmounts with a toast on screen', () => {
@@ -144,7 +144,6 @@ describe('ToastQueue', () => {
     expect(onSecond).toEqual(['b']);
     detachSecond();
     detachSecond();
-    expect(queue.isShowing).toBe(false);
     queue.attach(first);
     expect(onFirst.map((s) => s.message.text)).toEqual(['a', 'c']);
   });
@@ -158,9 +157,5 @@ describe('ToastQueue', () => {
     detachLater();
     dismiss(0);
     expect(shown.map((s) => s.message.text)).toEqual(['a', 'b']);
-  });
-
-  it('names its types in the enumeration text form', () => {
-    expect(appToastTypeText(AppToastType.error)).toBe('AppToastType.error');
   });
 });

@@ -23,10 +23,6 @@ export class ToastQueue {
 
   constructor(private readonly deps: ToastQueueDeps) {}
 
-  get isShowing(): boolean {
-    return this.showing;
-  }
-
   get pending(): readonly ToastMessage[] {
     return this.queue;
   }

@@ -22,7 +22,7 @@ import { DiscoverStatsStore } from '@/features/discover/domain/stores/DiscoverSt
 import { HomeDiscoverFeedCache } from '@/features/discover/domain/stores/HomeDiscoverFeedCache';
 import { FeedPrefetcher } from '@/features/discover/domain/stores/FeedPrefetcher';
 import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
-import { testCard } from '@test/kits/discover/testCards';
+import { emptyFeedPage, testCard } from '@test/kits/discover/testCards';
 import { HighlightUserUseCase } from '@/features/discover/domain/usecases/HighlightUserUseCase';
 import { LikeUserUseCase } from '@/features/discover/domain/usecases/LikeUserUseCase';
 import { LoadHomeFeedUseCase } from '@/features/discover/domain/usecases/LoadHomeFeedUseCase';
@@ -32,7 +32,7 @@ import type {
 } from '../../../src/features/discover/presentation/state/HomeDeckServices';
 
 export function pageOf(ids: string[], fields: Partial<{ hasMore: boolean; currentPage: number }> = {}) {
-  return DiscoverFeedPage.empty().copyWith({
+  return emptyFeedPage().copyWith({
     profiles: ids.map((id) => testCard(id)),
     totalMatches: ids.length,
     ...fields,

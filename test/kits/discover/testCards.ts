@@ -1,3 +1,4 @@
+import { DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
 import { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 
 /** A plain card for tests; fields given override the defaults. */
@@ -30,5 +31,18 @@ export function testCard(profileId: string, fields: Partial<ConstructorParameter
     lastSeen: new Date(Date.UTC(2025, 0, 2, 3, 4, 5)),
     isOutsideFilters: false,
     ...fields,
+  });
+}
+
+/** A first page with no cards, to fill with `copyWith`. */
+export function emptyFeedPage(): DiscoverFeedPage {
+  return new DiscoverFeedPage({
+    profiles: [],
+    hasMore: false,
+    currentPage: 1,
+    totalMatches: 0,
+    isFiltered: false,
+    filtersStatus: null,
+    locationAccess: null,
   });
 }

@@ -9,7 +9,7 @@ import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { DelegationState, isDeckActionAvailable } from '@/core/session/DelegationState';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { NotificationsRefreshSignal } from '@/core/signals/NotificationsRefreshSignal';
-import { ProfileChangedSignal } from '@/core/state/SignalBus';
+import { SignalBus } from '@/core/state/SignalBus';
 import { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
 import { DailyFreeAllowancesStore } from '@/features/ads/domain/DailyFreeAllowancesStore';
 import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
@@ -113,7 +113,7 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
     appState: locator.get(AppStateService),
     notificationsRefresh: locator.get(NotificationsRefreshSignal),
     NotificationsBell: HomeNotificationsBell,
-    profileChanged: locator.get(ProfileChangedSignal),
+    profileChanged: locator.get(SignalBus),
     reloadMember: () => locator.get(SessionCoordinator).refresh(),
     runStartupPermissionsOnce: () => startupPermissions.runOnce(),
     filterSheet,

@@ -328,7 +328,7 @@ describe('a call that rings a phone', () => {
     expect(calls.handleIncomingCallChannelCall('notificationClicked', { type: 'match' })).toBe(true);
   });
 
-  it('asks for a pending call before pruning on a return to the foreground, and swallows a failing platform', async () => {
+  it('asks the platform for a pending call and to prune the expired ones, and swallows its failures', async () => {
     const asked: string[] = [];
     const calls = new IncomingCallNotifications(
       {
@@ -341,7 +341,9 @@ describe('a call that rings a phone', () => {
       () => Promise.resolve(),
       silentFailures,
     );
-    calls.onResume();
+    // The lifecycle observer asks for both on a return to the foreground, the pending call first.
+    await calls.deliverPendingIncomingCallPayload();
+    await calls.pruneExpiredIncomingCallNotifications();
     await settle();
     expect(asked).toEqual(['deliverPendingPayload', 'pruneExpiredIncomingCalls']);
   });

@@ -5,7 +5,7 @@ import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { registerOnboardingPagesServices } from './onboardingPages';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
-import { ProfileChangedSignal } from '@/core/state/SignalBus';
+import { SignalBus } from '@/core/state/SignalBus';
 import { compressedUploadPicture } from '@/design/images/compressedUploadPicture';
 import { ImageCompressor } from '@/design/images/ImageCompressor';
 import { GetMyProfileUseCase } from '@/features/auth/domain/usecases/signInUseCases';
@@ -56,7 +56,7 @@ export function registerEditProfileServices(locator: ServiceLocator): void {
         uploadPhoto: locator.get(UploadProfilePhotoUseCase),
         setBlur: locator.get(SetProfileBlurUseCase),
         session: locator.get(SessionNotifier),
-        notifyProfileChanged: () => locator.get(ProfileChangedSignal).emit(),
+        notifyProfileChanged: () => locator.get(SignalBus).emit(),
         mayEditProfile: () => ensureDelegatedActionAllowed(locator.get(DelegationState), 'editProfile'),
       }),
   );

@@ -9,7 +9,7 @@ import { DelegationState } from '@/core/session/DelegationState';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { FamilyParentalViewCubit } from '@/features/profile/presentation/family/FamilyParentalViewCubit';
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
-import { ProfileChangedSignal } from '@/core/state/SignalBus';
+import { SignalBus } from '@/core/state/SignalBus';
 import { GetMyProfileUseCase } from '@/features/auth/domain/usecases/signInUseCases';
 import { BiodataCardCubit } from '@/features/profile/presentation/biodata/BiodataCardCubit';
 import { MyProfileCubit } from '@/features/profile/presentation/me/MyProfileCubit';
@@ -96,7 +96,7 @@ export function registerProfileServices(locator: ServiceLocator): void {
       new MyProfileCubit(
         { fetchMyProfile: () => locator.get(GetMyProfileUseCase).call() },
         locator.get(SessionNotifier),
-        locator.get(ProfileChangedSignal),
+        locator.get(SignalBus),
       ),
   );
   locator.registerFactory(

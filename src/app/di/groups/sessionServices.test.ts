@@ -1,3 +1,4 @@
+import { FakeSecureKeyStore } from '@test/kits/platform/storage/FakeSecureKeyStore';
 import { FakeCrashReporting } from '@test/kits/platform/crashReporting/FakeCrashReporting';
 import { errorReportsOver } from '@test/kits/network/errorReportsKit';
 import { ErrorReports } from '@/core/network/session/errorReports';
@@ -38,7 +39,7 @@ function device() {
   const scheduled: (() => void)[] = [];
   const boundRecordings: number[] = [];
   locator.registerLazySingleton(PreferencesStore, () => preferences);
-  locator.registerLazySingleton(SecureKeyStore, () => SecureKeyStore.inMemory());
+  locator.registerLazySingleton(SecureKeyStore, () => new FakeSecureKeyStore());
   locator.registerLazySingleton(SessionNotifier, () => new SessionNotifier());
   locator.registerLazySingleton(SignalBus, () => new SignalBus());
   locator.registerLazySingleton(SessionDeviceMarks, () => new SessionDeviceMarks(preferences));
@@ -132,7 +133,6 @@ describe('a sign-out followed by another member on the same device', () => {
     expect(posted).toEqual([]);
     // Only the member now signed in is handed to the user-bound services.
     expect(boundRecordings).toEqual([9]);
-    expect(locator.get(SessionCoordinator).pendingSession).toBeNull();
   });
 
   it('is told of no removed guardian access and shown no personality type of the member who left', async () => {

@@ -1,3 +1,4 @@
+import { FakeSecureKeyStore } from '@test/kits/platform/storage/FakeSecureKeyStore';
 import { ErrorReports } from '@/core/network/session/errorReports';
 import { errorReportsOver } from '@test/kits/network/errorReportsKit';
 import { FakeCrashReporting } from '@test/kits/platform/crashReporting/FakeCrashReporting';
@@ -49,12 +50,12 @@ describe('sign-in registrations', () => {
       () =>
         new DeviceHeaderSource(
           new FakeDeviceInfo(),
-          new DeviceIdentity(SecureKeyStore.inMemory(), new FakeSecureRandom()),
+          new DeviceIdentity(new FakeSecureKeyStore(), new FakeSecureRandom()),
         ),
     );
     const preferences = PreferencesStore.inMemory();
     locator.registerLazySingleton(PreferencesStore, () => preferences);
-    locator.registerLazySingleton(SecureKeyStore, () => SecureKeyStore.inMemory());
+    locator.registerLazySingleton(SecureKeyStore, () => new FakeSecureKeyStore());
     locator.registerLazySingleton(SessionDeviceMarks, () => new SessionDeviceMarks(preferences));
     locator.registerLazySingleton(PushRegistration, () => new PushRegistration(preferences));
     registerSessionCoordinator(locator);

@@ -35,7 +35,6 @@ export class RouteScreenRegistry {
   private readonly frames = new Map<ShellGroup, ShellFrame>();
   private readonly tabBars = new Map<ShellGroup, ShellTabBar>();
   private readonly listeners = new Set<() => void>();
-  private changes = 0;
 
   /** A route without a screen shows the router's error page. */
   register(name: RouteName, registration: RouteScreenRegistration): void {
@@ -78,16 +77,12 @@ export class RouteScreenRegistry {
     return this.tabBars.get(group) ?? null;
   }
 
-  /** Counts every change, for `useSyncExternalStore`. */
-  readonly revision = (): number => this.changes;
-
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
   private changed(): void {
-    this.changes += 1;
     for (const listener of [...this.listeners]) listener();
   }
 }

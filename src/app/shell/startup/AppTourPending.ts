@@ -1,32 +1,22 @@
 /**
  * The run-wide mark that the app tour is due or running. While it is held the other first-run prompts (the daily
- * gift, the install-source survey, the deck's swipe hint) hold back, and whoever must wait for the tour can.
+ * gift, the install-source survey, the deck's swipe hint) hold back.
  */
 export class AppTourPending {
-  private released: (() => void) | null = null;
-  private done: Promise<void> = Promise.resolve();
+  private held = false;
 
   get isSet(): boolean {
-    return this.released !== null;
+    return this.held;
   }
 
   /** Takes the tour for this shell: refused when the member already finished it or a tour is already under way. */
   claim(tourCompleted: boolean): boolean {
-    if (tourCompleted || this.released !== null) return false;
-    this.done = new Promise<void>((resolve) => {
-      this.released = resolve;
-    });
+    if (tourCompleted || this.held) return false;
+    this.held = true;
     return true;
   }
 
   release(): void {
-    const release = this.released;
-    this.released = null;
-    release?.();
-  }
-
-  /** Completes once no tour is pending. */
-  whenReleased(): Promise<void> {
-    return this.done;
+    this.held = false;
   }
 }

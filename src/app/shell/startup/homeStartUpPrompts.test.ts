@@ -40,17 +40,12 @@ describe('the app tour mark', () => {
     expect(new AppTourPending().claim(completed)).toBe(claimed);
   });
 
-  it('lets one shell take the tour at a time and wakes the waiting prompts on release', async () => {
+  it('lets one shell take the tour at a time, and another once it is released', () => {
     const mark = new AppTourPending();
     expect(mark.claim(false)).toBe(true);
     expect(mark.claim(false)).toBe(false);
-    const woke = jest.fn();
-    void mark.whenReleased().then(woke);
-    await Promise.resolve();
-    expect(woke).not.toHaveBeenCalled();
     mark.release();
-    await mark.whenReleased();
-    expect(woke).toHaveBeenCalled();
     expect(mark.isSet).toBe(false);
+    expect(mark.claim(false)).toBe(true);
   });
 });

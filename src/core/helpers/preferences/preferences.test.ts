@@ -1,8 +1,8 @@
+import { FakeSecureKeyStore } from '@test/kits/platform/storage/FakeSecureKeyStore';
 // eslint-disable-next-line no-restricted-imports -- the preference module's own tests read the raw store.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
-import { SecureKeyStore, type FakeSecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { readAuthToken } from './preferences';
 
@@ -16,7 +16,7 @@ let secure: FakeSecureKeyStore;
 
 beforeEach(async () => {
   recordMock.mockClear();
-  secure = SecureKeyStore.inMemory({ knownKeys: ['auth_token'] });
+  secure = new FakeSecureKeyStore({ knownKeys: ['auth_token'] });
   await AsyncStorage.clear();
 });
 
@@ -56,7 +56,7 @@ describe('readAuthToken', () => {
   );
 
   it('keeps recovering when reporting itself fails, and leaves the install-id store alone', async () => {
-    const identity = SecureKeyStore.inMemory({ storeName: 'nuptora_device_identity' });
+    const identity = new FakeSecureKeyStore({ storeName: 'nuptora_device_identity' });
     await identity.write('persistent_device_id', 'install-id-0001');
     await secure.write('auth_token', 'tok');
     setInMemoryAuthToken('tok');

@@ -78,14 +78,6 @@ export class ApiHttpClient {
     return this.send({ ...options, url: path, method: 'POST', data });
   }
 
-  put(
-    path: string,
-    data?: unknown,
-    options: Omit<AxiosRequestConfig, 'url' | 'method' | 'data'> = {},
-  ): Promise<unknown> {
-    return this.send({ ...options, url: path, method: 'PUT', data });
-  }
-
   delete(path: string, options: Omit<AxiosRequestConfig, 'url' | 'method'> = {}): Promise<unknown> {
     return this.send({ ...options, url: path, method: 'DELETE' });
   }

@@ -1,3 +1,4 @@
+import { FakeSecureKeyStore } from '@test/kits/platform/storage/FakeSecureKeyStore';
 import {
   clearInMemoryAuthToken,
   setInMemoryAuthToken,
@@ -8,7 +9,6 @@ import { applyAppLocale } from '@/core/i18n/languageSettings';
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
 import { PlatformSecureRandom } from '@/core/platform/secureRandom/PlatformSecureRandom';
 import { FakeDeviceInfo } from '@test/kits/platform/deviceInfo/FakeDeviceInfo';
-import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import { createApiHttpClient, type ApiHttpClient } from './ApiHttpClient';
 import { DeviceHeaderSource } from './deviceHeaders';
 import { DeviceIdentity, PERSISTENT_DEVICE_ID_KEY } from './deviceIdentity';
@@ -35,7 +35,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   ward = null;
-  const store = SecureKeyStore.inMemory();
+  const store = new FakeSecureKeyStore();
   await store.write(PERSISTENT_DEVICE_ID_KEY, STORED_ID);
   const deviceHeaders = new DeviceHeaderSource(
     new FakeDeviceInfo({ androidId: ' android-1 ', timeZoneId: 'Asia/Amman' }),

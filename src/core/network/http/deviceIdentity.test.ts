@@ -1,3 +1,4 @@
+import { FakeSecureKeyStore } from '@test/kits/platform/storage/FakeSecureKeyStore';
 import { PlatformSecureRandom } from '@/core/platform/secureRandom/PlatformSecureRandom';
 import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import { FakeDeviceInfo } from '@test/kits/platform/deviceInfo/FakeDeviceInfo';
@@ -15,7 +16,7 @@ describe('persistent install id', () => {
     ['64 letters and hyphens are kept', `${'a'.repeat(32)}-${'B'.repeat(31)}`, true],
     ['other characters are replaced', `${'a'.repeat(20)}_x`, false],
   ])('%s', async (_name, stored, isKept) => {
-    const store = SecureKeyStore.inMemory();
+    const store = new FakeSecureKeyStore();
     await store.write(PERSISTENT_DEVICE_ID_KEY, stored);
     const id = await new DeviceIdentity(store, random).read();
     expect(id === stored).toBe(isKept);
@@ -24,14 +25,14 @@ describe('persistent install id', () => {
   });
 
   it('gives no id when the store fails, and a fresh UUID is version 4', async () => {
-    const store = SecureKeyStore.inMemory().failReads();
+    const store = new FakeSecureKeyStore().failReads();
     expect(await new DeviceIdentity(store, random).read()).toBe('');
     expect((await headersOver(store).build())['X-Device-Id']).toBeUndefined();
     expect(generateUuidV4(random)).toMatch(UUID_V4);
   });
 
   it('forgets an empty read, so the next request reads the store again', async () => {
-    const store = SecureKeyStore.inMemory();
+    const store = new FakeSecureKeyStore();
     const read = store.read.bind(store);
     let fail = true;
     store.read = (key: string) => (fail ? Promise.reject(new Error('locked')) : read(key));
@@ -44,7 +45,7 @@ describe('persistent install id', () => {
   it('waits at most 2 s for a slow store, then later requests get the cached map', async () => {
     jest.useFakeTimers();
     try {
-      const store = SecureKeyStore.inMemory();
+      const store = new FakeSecureKeyStore();
       const read = store.read.bind(store);
       store.read = (key: string) => new Promise((resolve) => setTimeout(() => resolve(read(key)), 5000));
       const headers = headersOver(store);

@@ -1,8 +1,8 @@
+import { FakeSecureKeyStore } from '@test/kits/platform/storage/FakeSecureKeyStore';
 import { ApiErrorModel, TransportMessages } from '@/core/network/ApiErrorModel';
 import { carriedErrorOf, isTransportError, type TransportError } from '@/core/network/transportError';
 import { FakeDeviceInfo } from '@test/kits/platform/deviceInfo/FakeDeviceInfo';
 import { PlatformSecureRandom } from '@/core/platform/secureRandom/PlatformSecureRandom';
-import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import { clearInMemoryAuthToken, setInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { createApiHttpClient, type ApiHttpClient } from './ApiHttpClient';
 import { DeviceHeaderSource } from './deviceHeaders';
@@ -26,7 +26,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  const store = SecureKeyStore.inMemory();
+  const store = new FakeSecureKeyStore();
   await store.write(PERSISTENT_DEVICE_ID_KEY, 'd'.repeat(41));
   deviceHeaders = new DeviceHeaderSource(
     new FakeDeviceInfo({ androidId: 'android-1' }),
@@ -57,14 +57,13 @@ function expectRefused(error: unknown): void {
 type Send = (c: ApiHttpClient) => Promise<unknown>;
 const get: Send = (c) => c.get('api/v2/home');
 const post: Send = (c) => c.post('api/v2/update-profile', { secret: 's3cret' });
-const put: Send = (c) => c.put('api/v2/update-profile', { secret: 's3cret' });
 
 describe('a redirect from the server to another host', () => {
   it.each<[string, number, Send, () => string]>([
     ['GET, 302 to another port', 302, get, () => `${other.baseUrl}landed`],
     ['GET, 301 to another port', 301, get, () => `${other.baseUrl}landed`],
     ['POST with a body, 307 to another port', 307, post, () => `${other.baseUrl}landed`],
-    ['PUT with a body, 308 to another port', 308, put, () => `${other.baseUrl}landed`],
+    ['POST with a body, 308 to another port', 308, post, () => `${other.baseUrl}landed`],
     ['POST, 303 to another port', 303, post, () => `${other.baseUrl}landed`],
     // The same server under another name is another host for the browser and for the headers.
     [

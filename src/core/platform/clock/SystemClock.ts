@@ -13,9 +13,4 @@ export class SystemClock extends Clock {
     const id = globalThis.setTimeout(callback, Math.max(0, ms));
     return { cancel: () => globalThis.clearTimeout(id) };
   }
-
-  setInterval(callback: () => void, ms: number): TimerHandle {
-    const id = globalThis.setInterval(callback, Math.max(0, ms));
-    return { cancel: () => globalThis.clearInterval(id) };
-  }
 }

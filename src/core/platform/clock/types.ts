@@ -7,7 +7,6 @@ export abstract class Clock {
   /** Milliseconds since the epoch. */
   abstract now(): number;
   abstract setTimeout(callback: () => void, ms: number): TimerHandle;
-  abstract setInterval(callback: () => void, ms: number): TimerHandle;
 
   /** Resolves after `ms`; a signal that aborts first rejects it and cancels the timer. */
   delay(ms: number, signal?: AbortSignal): Promise<void> {

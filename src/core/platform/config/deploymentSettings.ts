@@ -75,7 +75,10 @@ export function reportMissingSetting(
   log(line);
 }
 
-/** Forgets what was said (tests start each case afresh). */
+/**
+ * Forgets what was said (tests start each case afresh).
+ * @internal the module's own state, so tests reach it here rather than from a kit.
+ */
 export function resetMissingSettingReports(): void {
   told.clear();
 }

@@ -10,13 +10,10 @@ function isOnlineState(state: Network.NetworkState): boolean {
 
 /** Online state from expo-network (navigator.onLine and its events in the browser). */
 export class ExpoConnectivity extends Connectivity {
+  // The last known state; true until the platform says otherwise.
   private online = true;
   private readonly changes = new BroadcastStream<boolean>();
   private subscription: { remove?: () => void } | null = null;
-
-  get isOnline(): boolean {
-    return this.online;
-  }
 
   async refresh(): Promise<boolean> {
     try {

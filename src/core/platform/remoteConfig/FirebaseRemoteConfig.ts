@@ -1,4 +1,4 @@
-import { fetchAndActivate, getAll, getRemoteConfig, getValue } from '@react-native-firebase/remote-config';
+import { fetchAndActivate, getRemoteConfig, getValue } from '@react-native-firebase/remote-config';
 import { configBool, configNumber } from './readConfigValue';
 import { RemoteConfig, type RemoteConfigValue } from './types';
 
@@ -38,13 +38,5 @@ export class FirebaseRemoteConfig extends RemoteConfig {
 
   getNumber(key: string): number {
     return configNumber(this.remote(key) ?? this.defaults[key]);
-  }
-
-  getAll(): Readonly<Record<string, RemoteConfigValue>> {
-    const all: Record<string, RemoteConfigValue> = { ...this.defaults };
-    if (!this.isAvailable()) return all;
-    for (const [key, value] of Object.entries(getAll(getRemoteConfig())))
-      if (value.getSource() === 'remote') all[key] = value.asString();
-    return all;
   }
 }

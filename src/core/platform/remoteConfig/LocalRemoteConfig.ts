@@ -20,8 +20,4 @@ export class LocalRemoteConfig extends RemoteConfig {
   getNumber(key: string): number {
     return configNumber(this.defaults[key]);
   }
-
-  getAll(): Readonly<Record<string, RemoteConfigValue>> {
-    return { ...this.defaults };
-  }
 }

@@ -7,5 +7,4 @@ export abstract class RemoteConfig {
   abstract fetchAndActivate(): Promise<boolean>;
   abstract getBool(key: string): boolean;
   abstract getNumber(key: string): number;
-  abstract getAll(): Readonly<Record<string, RemoteConfigValue>>;
 }

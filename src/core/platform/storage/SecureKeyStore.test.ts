@@ -1,15 +1,15 @@
 import { PlatformError } from '@/core/platform/platformError';
-import { InMemorySecureBackend, SecureKeyStore } from './SecureKeyStore';
+import { FakeSecureKeyStore, InMemorySecureBackend } from '@test/kits/platform/storage/FakeSecureKeyStore';
+import { SecureKeyStore } from './SecureKeyStore';
 
 describe('SecureKeyStore', () => {
   it('deleteAll wipes every entry written, not just the well-known ones', async () => {
-    const store = SecureKeyStore.inMemory({ knownKeys: ['auth_token'] });
+    const store = new FakeSecureKeyStore({ knownKeys: ['auth_token'] });
     await store.write('auth_token', 't');
     await store.write('np_refresh', 'r');
     void store.write('np_late', 'l');
     await store.deleteAll();
     expect(store.snapshot()).toEqual({});
-    expect(await store.readAll()).toEqual({});
   });
 
   it('deleteAll wipes entries written by an earlier run through the stored key index', async () => {
@@ -21,28 +21,28 @@ describe('SecureKeyStore', () => {
     await earlier.delete('np_a');
 
     const now = new SecureKeyStore({}, device);
-    expect(await now.readAll()).toEqual({ np_b: '2', np_c: '3' });
+    expect(await Promise.all(['np_a', 'np_b', 'np_c'].map((key) => now.read(key)))).toEqual([null, '2', '3']);
     await now.deleteAll();
     expect(device.entries.size).toBe(0);
   });
 
   it('deleteAll still wipes the known keys when the whole store is unreadable, then reports the failure', async () => {
-    const store = SecureKeyStore.inMemory({ knownKeys: ['auth_token'] }).seedUnindexed('auth_token', 't');
+    const store = new FakeSecureKeyStore({ knownKeys: ['auth_token'] }).seedUnindexed('auth_token', 't');
     store.failReads('E_DECRYPT');
     await expect(store.deleteAll()).rejects.toBeInstanceOf(PlatformError);
     expect(store.snapshot()).toEqual({});
   });
 
   it('keeps named stores apart', async () => {
-    const app = SecureKeyStore.inMemory();
-    const identity = SecureKeyStore.inMemory({ storeName: 'nuptora_device_identity' });
+    const app = new FakeSecureKeyStore();
+    const identity = new FakeSecureKeyStore({ storeName: 'nuptora_device_identity' });
     await identity.write('persistent_device_id', 'abc');
     await app.deleteAll();
     expect(await identity.read('persistent_device_id')).toBe('abc');
   });
 
   it('makes reads throw on demand, with or without a platform code', async () => {
-    const store = SecureKeyStore.inMemory();
+    const store = new FakeSecureKeyStore();
     await store.write('auth_token', 't');
     store.failReads('E_KEYSTORE', ['auth_token']);
     await expect(store.read('auth_token')).rejects.toMatchObject({ code: 'E_KEYSTORE' });
@@ -51,6 +51,6 @@ describe('SecureKeyStore', () => {
   });
 
   it.each(['', 'has space', 'slash/key', 'np_secure_key_index'])('refuses the key %p', (key) => {
-    expect(() => SecureKeyStore.inMemory().read(key)).toThrow(TypeError);
+    expect(() => new FakeSecureKeyStore().read(key)).toThrow(TypeError);
   });
 });

@@ -30,14 +30,6 @@ export class AdEarnedCreditsStore {
     this.load();
   }
 
-  get chatCredits(): number {
-    return this.chat;
-  }
-
-  get highlightCredits(): number {
-    return this.highlight;
-  }
-
   load(): void {
     if (!this.preferences) return;
     this.chat = Math.max(0, this.preferences.getInt(CHAT_KEY) ?? 0);

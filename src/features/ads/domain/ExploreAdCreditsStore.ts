@@ -73,15 +73,6 @@ export class ExploreAdCreditsStore {
     return this.profileViews;
   }
 
-  consumeProfileView(): boolean {
-    this.refillForToday();
-    if (this.profileViews < 1) return false;
-    this.profileViews -= 1;
-    this.save();
-    this.notify();
-    return true;
-  }
-
   /** A watched pack pays both balances at once. */
   addPackCredits(count: number): void {
     if (count <= 0) return;

@@ -21,7 +21,11 @@ describe('credits earned by ads', () => {
     store.updateFromSession();
     store.addChatCredits(earned);
     store.spendChatCredit();
-    expect([session.session?.chatCount, store.chatCredits]).toEqual([chatCount, credits]);
+    const spentCount = session.session?.chatCount;
+    // What is left earned shows on top of the next record the server sends.
+    session.setSession(serverSession(0, 0));
+    store.updateFromSession();
+    expect([spentCount, session.session?.chatCount]).toEqual([chatCount, credits]);
   });
 
   it('stay on top of what the server reports, across new records and a new run', async () => {
@@ -39,7 +43,9 @@ describe('credits earned by ads', () => {
 
     await preferences.flush();
     const nextRun = new AdEarnedCreditsStore(preferences, session);
-    expect([nextRun.chatCredits, nextRun.highlightCredits]).toEqual([2, 1]);
+    session.setSession(serverSession(0, 0));
+    nextRun.updateFromSession();
+    expect([session.session?.chatCount, session.session?.highlightCount]).toEqual([2, 1]);
   });
 
   it.each([0, -1, 1.5])('ignores a grant of %p', (count) => {
@@ -55,12 +61,15 @@ describe('credits earned by ads', () => {
       np_ad_earned_chat_credits: 4,
       np_ad_earned_verification_credits: 2,
     });
-    const store = new AdEarnedCreditsStore(preferences, new SessionNotifier());
+    const session = new SessionNotifier();
+    const store = new AdEarnedCreditsStore(preferences, session);
     await preferences.flush();
     expect(preferences.containsKey('np_ad_earned_verification_credits')).toBe(false);
     await preferences.clear();
     store.reload();
-    expect(store.chatCredits).toBe(0);
+    session.setSession(serverSession(1, 0));
+    store.updateFromSession();
+    expect(session.session?.chatCount).toBe(1);
   });
 });
 
@@ -105,18 +114,6 @@ describe('explore and profile-view credits', () => {
     expect(store.remainingExploreCredits).toBe(45);
   });
 
-  it('refuses a profile view with none left on a day already refilled, and changes nothing', () => {
-    const { store } = storeOn('2026-3-7', {
-      np_profile_view_ad_credits: 0,
-      np_explore_ad_credits: 2,
-      np_explore_ad_credits_refill_date: '2026-3-7',
-    });
-    const heard = jest.fn();
-    store.addListener(heard);
-    expect(store.consumeProfileView()).toBe(false);
-    expect([store.remainingExploreCredits, store.remainingProfileViews]).toEqual([2, 0]);
-    expect(heard).not.toHaveBeenCalled();
-  });
 
   it('keeps the last of quick changes on the device', async () => {
     const { store, preferences } = storeOn('2026-3-7');

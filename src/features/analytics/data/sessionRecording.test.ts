@@ -57,6 +57,9 @@ function service(
   return { recording, recorder, repository, errors, changeLocale };
 }
 
+/** The recorder was set up and runs a session. */
+const isRecording = (recorder: LocalSessionRecorder) => recorder.currentSessionUrl() !== null;
+
 const settle = async () => {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
 };
@@ -71,11 +74,11 @@ describe('session recording', () => {
     ['a time-out', () => failed({ message: TransportMessages.timeout, status: 408 }), []],
     ['a refusal the server gave', () => failed({ message: 'Server error', status: 500 }), []],
   ])('a configuration load that fails with %s reports %p and records nothing', async (_case, load, reported) => {
-    const { recording, repository, errors } = service({}, true);
+    const { recording, recorder, repository, errors } = service({}, true);
     jest.spyOn(repository, 'getConfig').mockImplementation(load);
     await recording.initialize();
     expect(errors).toEqual(reported);
-    expect(recording.isStarted).toBe(false);
+    expect(isRecording(recorder)).toBe(false);
   });
 
   it.each<[string, Partial<SessionRecordingConfig>, boolean | null, boolean]>([
@@ -86,15 +89,15 @@ describe('session recording', () => {
     ['a project id of blanks', { projectId: '' }, true, false],
     ['recording switched off', { enabled: false }, true, false],
   ])('with %s it starts: %p', async (_case, config, stored, started) => {
-    const { recording } = service(config, stored);
+    const { recording, recorder } = service(config, stored);
     await recording.initialize();
-    expect(recording.isStarted).toBe(started);
+    expect(isRecording(recorder)).toBe(started);
   });
 
   it('starts once the member agrees, reports each session once while a member is bound, and forgets them at sign-out', async () => {
     const { recording, recorder, repository } = service({}, null);
     await recording.initialize();
-    expect(recording.isStarted).toBe(false);
+    expect(isRecording(recorder)).toBe(false);
     await recording.setAnalyticsConsent(true);
     expect(recorder.tags.get('locale')).toBe('en-US');
     await settle();
@@ -132,11 +135,11 @@ describe('session recording', () => {
   });
 
   it('asks nothing of the server while nobody is signed in', async () => {
-    const { recording, repository } = service({}, true, false);
+    const { recording, recorder, repository } = service({}, true, false);
     const asked = jest.spyOn(repository, 'getConfig');
     await recording.initialize();
     expect(asked).not.toHaveBeenCalled();
-    expect(recording.isStarted).toBe(false);
+    expect(isRecording(recorder)).toBe(false);
   });
 
   it('reports the first session of a member already signed in when recording starts', async () => {
@@ -147,25 +150,25 @@ describe('session recording', () => {
   });
 
   it("leaves a signed-in start's member to the start-up's own start, which asks for the configuration once", async () => {
-    const { recording, repository } = service({}, true);
+    const { recording, recorder, repository } = service({}, true);
     const asked = jest.spyOn(repository, 'getConfig');
     recording.bindUser(42);
     await settle();
     expect(asked).not.toHaveBeenCalled();
     await recording.initialize();
     expect(asked).toHaveBeenCalledTimes(1);
-    expect(recording.isStarted).toBe(true);
+    expect(isRecording(recorder)).toBe(true);
   });
 
   it('starts for a member who signs in after the start-up asked for it', async () => {
     let signedIn = false;
-    const { recording } = service({}, true, () => signedIn);
+    const { recording, recorder } = service({}, true, () => signedIn);
     await recording.initialize();
-    expect(recording.isStarted).toBe(false);
+    expect(isRecording(recorder)).toBe(false);
     signedIn = true;
     recording.bindUser(7);
     await settle();
-    expect(recording.isStarted).toBe(true);
+    expect(isRecording(recorder)).toBe(true);
   });
 
   it('pauses on a refusal and names screens within bounds, once per change', async () => {

@@ -96,10 +96,6 @@ export class SessionRecordingService {
     this.consent = hasRecordingConsent(deps.storedConsent(), this.config);
   }
 
-  get isStarted(): boolean {
-    return this.started;
-  }
-
   /** One start at a time: a second caller waits for the one under way. */
   initialize(): Promise<void> {
     this.isStartRequested = true;

@@ -14,8 +14,7 @@ describe('AppVersionReply', () => {
     expect(() => AppVersionReply.fromJson({ force_update: true, ...data })).toThrow(JsonKindError);
   });
 
-  it('writes the two keys back and reads an envelope without data as no update', () => {
-    expect(new AppVersionReply(true, '3.1.0').toJson()).toEqual({ force_update: true, latest_version: '3.1.0' });
+  it('reads an envelope without data as no update', () => {
     expect(String(appVersionCheckFrom(null))).toBe('AppVersionCheck(forceUpdate: false, latestVersion: )');
   });
 });

@@ -15,10 +15,6 @@ export class AppVersionReply {
     if (typeof latest !== 'string') throw new JsonKindError('latest_version', 'text', latest);
     return new AppVersionReply(parseLooseBool(json.force_update) ?? false, latest);
   }
-
-  toJson(): Record<string, unknown> {
-    return { force_update: this.forceUpdate, latest_version: this.latestVersion };
-  }
 }
 
 /** The check of an envelope: no data reads as "no update required" with an empty latest version. */

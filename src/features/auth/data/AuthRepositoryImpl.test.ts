@@ -1,8 +1,8 @@
+import { FakeSecureKeyStore } from '@test/kits/platform/storage/FakeSecureKeyStore';
 import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { JsonKindError } from '@/core/network/jsonKinds';
 import { clearInMemoryAuthToken, getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { ApiEnvelope } from '@/core/network/ApiEnvelope';
-import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import { socialLoginBody, waliInviteLoginBody } from '@/features/auth/domain/models/loginBodies';
 import { LoginResponse } from '@/features/auth/domain/models/LoginResponse';
 import {
@@ -67,7 +67,7 @@ describe('sign-in bodies', () => {
 });
 
 describe('AuthRepositoryImpl token keeping', () => {
-  let secure: ReturnType<typeof SecureKeyStore.inMemory>;
+  let secure: FakeSecureKeyStore;
   const api = (token: string | null, hasMemberWithoutId = false) =>
     ({
       loginWith: jest.fn(
@@ -84,7 +84,7 @@ describe('AuthRepositoryImpl token keeping', () => {
 
   beforeEach(() => {
     clearInMemoryAuthToken();
-    secure = SecureKeyStore.inMemory();
+    secure = new FakeSecureKeyStore();
   });
 
   it('keeps a new token in memory and in the secure store', async () => {

@@ -74,7 +74,6 @@ describe('the call events heard before the calls are loaded', () => {
     }
     socket.emit('incoming_call', { call: { id: 2 } });
     expect(told).toHaveBeenCalledTimes(1);
-    expect(hold.hasIncomingCall).toBe(true);
   });
 
   it('keeps nothing once stopped, and nothing before it starts', () => {
@@ -87,7 +86,9 @@ describe('the call events heard before the calls are loaded', () => {
     const calls = heard();
     hold.listen(calls.listener);
     expect(calls.names).toEqual([]);
-    expect(hold.hasIncomingCall).toBe(false);
+    const told = jest.fn();
+    hold.onIncomingCall(told);
+    expect(told).not.toHaveBeenCalled();
   });
 
   it.each([

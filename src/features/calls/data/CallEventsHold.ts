@@ -53,11 +53,6 @@ export class CallEventsHold {
     };
   }
 
-  /** Whether an incoming call was heard before the calls were loaded. */
-  get hasIncomingCall(): boolean {
-    return this.hasCallCome;
-  }
-
   /** Tells `listener` once about the first incoming call heard (at once when one already was). */
   onIncomingCall(listener: () => void): () => void {
     if (this.hasCallCome) {

@@ -1,4 +1,5 @@
-import { buildHomeFeedBody, LIST_FIELDS, LOOKING_FIELDS } from './homeFeedBody';
+import { LIST_FIELDS } from '@/core/models/filters/feedRequestFields';
+import { buildHomeFeedBody, LOOKING_FIELDS } from './homeFeedBody';
 
 describe('buildHomeFeedBody', () => {
   it.each([

@@ -8,13 +8,6 @@ import { LOOKING_FOR_SINGLE_KEYS } from '@/core/models/filters/lookingForKeys';
 import type { StaticData } from '@/core/models/staticData/StaticData';
 import { FEED_PAGE_SIZE } from '@/features/discover/domain/models/DiscoverFeedPage';
 
-export {
-  LIST_FIELDS,
-  
-  
-  
-} from '@/core/models/filters/feedRequestFields';
-
 // The feed asks by every single-value criterion but misyar, in the server's order.
 export const LOOKING_FIELDS = LOOKING_FOR_SINGLE_KEYS.filter((key) => key !== 'looking_misyar_marriage');
 

@@ -10,13 +10,11 @@ describe('ManualClock', () => {
       clock.setTimeout(() => fired.push('c@150'), 50);
     }, 100);
     clock.setTimeout(() => fired.push('cancelled'), 200).cancel();
-    const tick = clock.setInterval(() => fired.push(`tick@${clock.now()}`), 120);
 
     clock.advance(300);
-    tick.cancel();
     clock.advance(1000);
 
-    expect(fired).toEqual(['a@100', 'tick@120', 'c@150', 'tick@240', 'b@300']);
+    expect(fired).toEqual(['a@100', 'c@150', 'b@300']);
     expect(clock.now()).toBe(1300);
     expect(clock.pendingTimerCount).toBe(0);
   });

@@ -4,7 +4,6 @@ interface Scheduled {
   readonly id: number;
   due: number;
   readonly callback: () => void;
-  readonly interval: number | null;
   cancelled: boolean;
 }
 
@@ -28,11 +27,7 @@ export class ManualClock extends Clock {
   }
 
   setTimeout(callback: () => void, ms: number): TimerHandle {
-    return this.schedule(callback, ms, null);
-  }
-
-  setInterval(callback: () => void, ms: number): TimerHandle {
-    return this.schedule(callback, ms, Math.max(1, ms));
+    return this.schedule(callback, ms);
   }
 
   /** Moves time forward, firing every timer that falls due on the way (timers set by callbacks included). */
@@ -58,12 +53,11 @@ export class ManualClock extends Clock {
     this.current = typeof time === 'number' ? time : time.getTime();
   }
 
-  private schedule(callback: () => void, ms: number, interval: number | null): TimerHandle {
+  private schedule(callback: () => void, ms: number): TimerHandle {
     const timer: Scheduled = {
       id: this.nextId++,
       due: this.current + Math.max(0, ms),
       callback,
-      interval,
       cancelled: false,
     };
     this.scheduled.push(timer);
@@ -86,8 +80,7 @@ export class ManualClock extends Clock {
 
   private fire(timer: Scheduled): void {
     this.current = Math.max(this.current, timer.due);
-    if (timer.interval === null) this.scheduled = this.scheduled.filter((t) => t !== timer);
-    else timer.due += timer.interval;
+    this.scheduled = this.scheduled.filter((t) => t !== timer);
     timer.callback();
   }
 }

@@ -9,14 +9,6 @@ export class FakeConnectivity extends Connectivity {
     this.online = online;
   }
 
-  get isOnline(): boolean {
-    return this.online;
-  }
-
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
-
   async refresh(): Promise<boolean> {
     return this.online;
   }

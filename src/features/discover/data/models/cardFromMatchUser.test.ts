@@ -1,6 +1,7 @@
 import type { MatchUserModel } from '@/features/discover/data/models/MatchUserModel';
 import { matchUserFromJson } from '@/features/discover/data/models/MatchUserModel';
 import { DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
+import { emptyFeedPage } from '@test/kits/discover/testCards';
 import { cardFromMatchUser } from './cardFromMatchUser';
 
 const NOW = new Date(2025, 5, 15, 12);
@@ -82,7 +83,7 @@ describe('cardFromMatchUser', () => {
 
   it('round-trips through the cache form and keeps the same object for an unchanged favourite', () => {
     const card = cardFromMatchUser(userOf({ last_seen: '2025-01-15T10:00:00Z' }), NOW, SITE)!;
-    const page = DiscoverFeedPage.empty().copyWith({ profiles: [card] });
+    const page = emptyFeedPage().copyWith({ profiles: [card] });
     const back = DiscoverFeedPage.fromCacheJson(JSON.parse(JSON.stringify(page.toCacheJson())))!;
     expect(back.profiles[0]!.equals(card)).toBe(true);
     expect(card.copyWithOverride(false)).toBe(card);

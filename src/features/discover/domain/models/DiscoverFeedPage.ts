@@ -76,18 +76,6 @@ export class DiscoverFeedPage extends valueClass<DiscoverFeedPageFields>('Discov
   'filtersStatus',
   'locationAccess',
 ]) {
-  static empty(): DiscoverFeedPage {
-    return new DiscoverFeedPage({
-      profiles: [],
-      hasMore: false,
-      currentPage: 1,
-      totalMatches: 0,
-      isFiltered: false,
-      filtersStatus: null,
-      locationAccess: null,
-    });
-  }
-
   /** A cached page; null when it holds no readable card. */
   static fromCacheJson(json: unknown): DiscoverFeedPage | null {
     if (!isJsonObject(json) || !Array.isArray(json.profiles)) return null;

@@ -1,6 +1,5 @@
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
-import { testCard } from '@test/kits/discover/testCards';
+import { emptyFeedPage, testCard } from '@test/kits/discover/testCards';
 import { HomeDiscoverFeedCache } from './HomeDiscoverFeedCache';
 
 let store: PreferencesStore;
@@ -13,7 +12,7 @@ beforeEach(() => {
 });
 
 const pageOf = (...ids: string[]) =>
-  DiscoverFeedPage.empty().copyWith({
+  emptyFeedPage().copyWith({
     profiles: ids.map((id) => testCard(id)),
     hasMore: true,
     totalMatches: 40,

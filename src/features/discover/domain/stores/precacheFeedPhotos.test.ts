@@ -1,9 +1,8 @@
-import { DiscoverFeedPage } from '@/features/discover/domain/models/DiscoverFeedPage';
-import { testCard } from '@test/kits/discover/testCards';
+import { emptyFeedPage, testCard } from '@test/kits/discover/testCards';
 import { precacheFeedPhotos } from './precacheFeedPhotos';
 
 const page = (photos: string[][]) =>
-  DiscoverFeedPage.empty().copyWith({
+  emptyFeedPage().copyWith({
     profiles: photos.map((portraitUrls, index) => testCard(String(index + 1), { portraitUrls })),
   });
 

@@ -6,7 +6,7 @@ import type { PermissionsService } from '@/core/platform/permissions/types';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import type { DelegationState } from '@/core/session/DelegationState';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
-import type { ProfileChangedSignal, SignalBus } from '@/core/state/SignalBus';
+import type { SignalBus } from '@/core/state/SignalBus';
 import type {
   AdRewardPacksSource,
   DailyAllowancesSource,
@@ -46,7 +46,7 @@ export interface DeckEnvironment {
   /** The header's notification bell with its panel; another feature's view, handed in whole. */
   readonly NotificationsBell?: ComponentType;
   /** Told after the member's own record changed here (a highlight used), so the views showing it read it again. */
-  readonly profileChanged: ProfileChangedSignal;
+  readonly profileChanged: SignalBus;
   /** Reloads the member record from the server (after a highlight is used). */
   readonly reloadMember?: () => Promise<void>;
   /** The run's start-up permission sequence; it runs once whoever asks first. */

@@ -20,7 +20,7 @@ import { parseLooseBool } from '@/core/network/looseReaders';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
-import type { ProfileChangedSignal } from '@/core/state/SignalBus';
+import type { SignalBus } from '@/core/state/SignalBus';
 import { deckCardShadow } from './deckCardShadow';
 
 const pulseCurve = Easing.bezierFn(0.42, 0, 0.58, 1);
@@ -39,7 +39,7 @@ export interface UseHighlightDialogProps {
   memberId: number;
   activator: HighlightActivator;
   session: SessionNotifier;
-  profileChanged: ProfileChangedSignal;
+  profileChanged: SignalBus;
   close: (result?: boolean) => void;
 }
 
@@ -366,7 +366,7 @@ export async function showUseHighlightDialog(
   session: SessionNotifier,
   remainingCount: number,
   memberId: number,
-  profileChanged: ProfileChangedSignal,
+  profileChanged: SignalBus,
 ): Promise<boolean> {
   const result = await pushOverlayRoute<boolean>(USE_HIGHLIGHT_DIALOG_ROUTE, {
     kind: 'dialog',

@@ -1,5 +1,5 @@
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
-import type { ProfileChangedSignal } from '@/core/state/SignalBus';
+import type { SignalBus } from '@/core/state/SignalBus';
 import { openUseHighlightDialog } from './openUseHighlightDialog';
 import { showUseHighlightDialog, type HighlightActivator } from './UseHighlightDialog';
 
@@ -7,7 +7,7 @@ jest.mock('./UseHighlightDialog', () => ({ showUseHighlightDialog: jest.fn(async
 
 const activator = {} as HighlightActivator;
 const session = {} as SessionNotifier;
-const profileChanged = {} as ProfileChangedSignal;
+const profileChanged = {} as SignalBus;
 
 it('opens one dialog for taps made while its chunk comes, and the next tap opens another', async () => {
   const taps = [1, 2, 3].map(() => openUseHighlightDialog(activator, session, 2, 7, profileChanged));

@@ -338,7 +338,10 @@ export const GROUP_HEADING_KEYS: Readonly<Record<string, string>> = {
   marriage_preferences: 'filterMarriagePreferences',
 };
 
-/** Every translation key the tables above name (for the check that the seven tables carry them all). */
+/**
+ * Every translation key the tables above name (for the check that the seven tables carry them all).
+ * @internal the tables are the file's own, so the check reads them here.
+ */
 export function allFilterTranslationKeys(): string[] {
   return [
     ...new Set([

@@ -1,4 +1,4 @@
-import { MATCHES_METRIC_TYPES, MatchesMetricType } from '@/core/models/enums';
+import { MatchesMetricType } from '@/core/models/enums';
 import { valueClass } from '@/core/state/ValueObject';
 import type { MatchesProfileItem } from './MatchesProfileItem';
 
@@ -41,10 +41,4 @@ export class MatchesOverview extends valueClass<MatchesOverviewFields>('MatchesO
       sections: this.sections.map((section) => (section.kind === next.kind ? next : section)),
     });
   }
-}
-
-export function emptySections(): MatchesMetricSection[] {
-  return MATCHES_METRIC_TYPES.map(
-    (kind) => new MatchesMetricSection({ kind, value: 0, profileCount: 0, previews: [] }),
-  );
 }

@@ -1,4 +1,5 @@
 import { silentFailures } from '@test/kits/network/errorReportsKit';
+import { emptySections } from '@test/kits/matches/emptySections';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MatchesMetricType } from '@/core/models/enums';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
@@ -11,7 +12,6 @@ import { MatchesAnalytics } from '@/features/matches/domain/MatchesAnalytics';
 import {
   MatchesMetricSection,
   MatchesOverview,
-  emptySections,
 } from '@/features/matches/domain/models/MatchesOverview';
 import type { FetchMatchesOverviewUseCase } from '@/features/matches/domain/usecases/FetchMatchesOverviewUseCase';
 import { MomentumShownLog } from '@/features/matches/presentation/cards/momentumStep';

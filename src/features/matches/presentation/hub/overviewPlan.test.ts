@@ -1,5 +1,6 @@
 import { MatchesMetricType } from '@/core/models/enums';
-import { MatchesMetricSection, MatchesOverview, emptySections } from '@/features/matches/domain/models/MatchesOverview';
+import { MatchesMetricSection, MatchesOverview } from '@/features/matches/domain/models/MatchesOverview';
+import { emptySections } from '@test/kits/matches/emptySections';
 import { overviewBlocks, plusCountAt, previewGridLayout } from './overviewPlan';
 import { skeletonBlocks } from './skeletonPlan';
 

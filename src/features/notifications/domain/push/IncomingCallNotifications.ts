@@ -84,12 +84,6 @@ export class IncomingCallNotifications {
     void this.checkFullScreenGrant().catch(reportUnhandled(this.failures, 'full_screen_call_grant'));
   }
 
-  /** On every return to the foreground: a pending call first, then the expired ones pruned. */
-  onResume(): void {
-    void this.deliverPendingIncomingCallPayload();
-    void this.pruneExpiredIncomingCallNotifications();
-  }
-
   private async call(method: string): Promise<void> {
     try {
       await this.channel.invoke(method);

@@ -140,7 +140,6 @@ describe('the push service start-up', () => {
   it('stops at a denied status: no listeners and no token', async () => {
     const kit = setup({ status: 'denied' });
     await kit.service.ensureInitialized();
-    expect(kit.service.isInitialized).toBe(true);
     expect(kit.listeners.foreground).toBe(0);
     expect(await kit.service.currentToken()).toBeNull();
     expect(kit.messaging.token).not.toHaveBeenCalled();

@@ -94,10 +94,6 @@ export class PushNotificationService {
     this.now = deps.now ?? Date.now;
   }
 
-  get isInitialized(): boolean {
-    return this.initialized;
-  }
-
   async ensureInitialized(): Promise<void> {
     if (this.initialized) return;
     if (!this.initializing) {

@@ -1,6 +1,6 @@
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import { Cubit } from '@/core/state/Cubit';
-import type { ProfileChangedSignal } from '@/core/state/SignalBus';
+import type { SignalBus } from '@/core/state/SignalBus';
 import { valueClass } from '@/core/state/ValueObject';
 import { MyProfileSummary } from '../../domain/models/MyProfileSummary';
 import type { OwnProfileSource } from '../../domain/ports/OwnProfileSource';
@@ -25,7 +25,7 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
   constructor(
     private readonly source: OwnProfileSource,
     private readonly session: SessionNotifier,
-    profileChanged: ProfileChangedSignal,
+    profileChanged: SignalBus,
   ) {
     super(new MyProfileState({ summary: null, isRefreshing: false }));
     this.addSubscription(profileChanged.listen(() => void this.reload()));

@@ -128,10 +128,6 @@ export class VideoPlayerController {
     this.send('pause');
   }
 
-  mute(): void {
-    this.send('mute');
-  }
-
   unmute(): void {
     this.send('unmute');
   }
