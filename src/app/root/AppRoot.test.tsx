@@ -173,10 +173,12 @@ describe('AppRoot fetching ahead', () => {
     await wait(0);
     expect(mockFetchAheadFrom).not.toHaveBeenCalled();
 
+    let isAtRest = false;
+    void settled.whenAtRest().then(() => (isAtRest = true));
     act(() => settled.markSettled());
     await wait(FETCH_AHEAD_QUIET_MS + 100);
     // The start's quiet moment lets the deferred work go, not the screens behind a tap.
-    expect(settled.isAtRest).toBe(true);
+    expect(isAtRest).toBe(true);
     expect(mockFetched).toEqual([]);
     await wait(FETCH_AHEAD_IDLE_MS - FETCH_AHEAD_QUIET_MS - 200);
     expect(mockFetched).toEqual([]);

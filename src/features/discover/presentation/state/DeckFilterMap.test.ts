@@ -145,7 +145,7 @@ describe('DeckFilterMap.applySavedPreferences', () => {
     let release: (filters: Record<string, unknown>) => void = () => undefined;
     const kit = filtersKit({ saved: () => new Promise((resolve) => (release = resolve)) });
     const taking = kit.filters.applySavedPreferences(kit.host);
-    kit.filters.replace(kit.host, { age: '30' });
+    kit.filters.apply(kit.host, { age: '30' });
     release({ sect: ['1'] });
     expect(await taking).toBe(false);
     expect(kit.slice().activeFilters).toEqual({ age: '30' });

@@ -159,13 +159,6 @@ export class DeckFilterMap {
     return capped;
   }
 
-  /** Writes the filters, capped, without a report; returns the map now applied. */
-  replace(host: DeckFilterHost, filters: Filters): Filters {
-    const capped = this.cap(filters, host.read().locationAccess);
-    host.write({ activeFilters: capped });
-    return capped;
-  }
-
   /** Saves the filters as the member's match preferences; 'saved' only when a request sent them and succeeded. */
   async saveAsPreferences(filters: Filters): Promise<PreferencesSaveResult> {
     const save = this.services.saveFiltersAsPreferences;
