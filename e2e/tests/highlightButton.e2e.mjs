@@ -20,6 +20,12 @@ const rocketAngle = (page) =>
     return Math.atan2(b, a);
   });
 
+/** The play states of the rocket's own runs. */
+const rocketRuns = (page) =>
+  byTestId(page, 'home-highlight-rocket').evaluate((node) =>
+    node.getAnimations().map((run) => run.playState),
+  );
+
 describe('the home header highlight button', () => {
   phoneTest(
     'shows the highlights to spend on a warm tile and wiggles; using one turns it into the live dot and reloads the member',
@@ -45,7 +51,20 @@ describe('the home header highlight button', () => {
         { timeout: 15_000 },
       );
 
-      await tapTestId(page, 'home-highlight-button');
+      // Under a finger on the page the rocket holds its pose, and wiggles on as soon as the finger lifts; this
+      // touch is the tap that opens the highlight dialog.
+      const tile = await button.boundingBox();
+      const touch = await context.newCDPSession(page);
+      const finger = [{ x: tile.x + tile.width / 2, y: tile.y + tile.height / 2 }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger });
+      await eventually(
+        () => rocketRuns(page),
+        (states) => states.length === 1 && states[0] === 'paused',
+      );
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await touch.detach();
+      assert.deepEqual(await rocketRuns(page), ['running']);
+
       const loadsBefore = profileLoads.length;
       await tapTestId(page, 'use-highlight-activate');
       // The dialog shows the live highlight and closes by itself.

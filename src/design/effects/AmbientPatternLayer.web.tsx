@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useLoopMayRun } from '@/design/motion/loopGate';
+import { followTouchHold } from '@/design/motion/touchHold';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import {
@@ -94,42 +95,6 @@ export function shadeGradient(
 export const AMBIENT_TOUCH_HOLD_MS = 800;
 
 /**
- * Calls back with true when a finger goes down anywhere on the page and with false a while after the last one
- * left. Every frame the page draws for a drag also steps the running light, and every frame the compositor draws
- * for the running light also costs the page's main thread a task, so the light waits for the touch and a while
- * after it.
- */
-function followTouchHold(changed: (held: boolean) => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  let down = 0;
-  const press = () => {
-    down += 1;
-    if (timer) clearTimeout(timer);
-    timer = null;
-    if (down === 1) changed(true);
-  };
-  const lift = () => {
-    if (down === 0) return;
-    down -= 1;
-    if (down > 0) return;
-    timer = setTimeout(() => {
-      timer = null;
-      changed(false);
-    }, AMBIENT_TOUCH_HOLD_MS);
-  };
-  const options = { capture: true, passive: true };
-  window.addEventListener('pointerdown', press, options);
-  window.addEventListener('pointerup', lift, options);
-  window.addEventListener('pointercancel', lift, options);
-  return () => {
-    if (timer) clearTimeout(timer);
-    window.removeEventListener('pointerdown', press, options);
-    window.removeEventListener('pointerup', lift, options);
-    window.removeEventListener('pointercancel', lift, options);
-  };
-}
-
-/**
  * The browser's ambient layer: the tile drawn once as a repeated background that stays put with the page, and over
  * it the light's shade, which the page's compositor slides, so the light drifts and no script or repaint runs per
  * frame. One moving box: the tile painted with the page needs no layer of its own, and the shade's layer is the only
@@ -159,7 +124,9 @@ export const AmbientPatternLayer = memo(function AmbientPatternLayer() {
       [{ transform: 'translate(0px, 0px)' }, { transform: `translate(${-dx}px, ${-dy}px)` }],
       { duration: AMBIENT_DRIFT_MS, iterations: Infinity, easing: `steps(${steps})` },
     );
-    const stopFollowing = followTouchHold((held) => (held ? move.pause() : move.play()));
+    const stopFollowing = followTouchHold(AMBIENT_TOUCH_HOLD_MS, (held) =>
+      held ? move.pause() : move.play(),
+    );
     return () => {
       stopFollowing();
       move.cancel();

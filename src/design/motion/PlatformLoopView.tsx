@@ -8,6 +8,11 @@ export type PlatformLoopViewProps = Omit<ViewProps, 'style'> & {
   loop: Omit<PlatformLoopOptions, 'paused'>;
   /** Off puts the view back at rest. */
   running: boolean;
+  /**
+   * In a browser, the loop holds its pose while a finger is on the page and goes on as the last one lifts: every
+   * frame the page draws for a drag also restyles a running loop. A device's loop runs on the UI thread regardless.
+   */
+  stillWhileTouched?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
@@ -19,6 +24,7 @@ export function PlatformLoopView({
   running,
   style,
   children,
+  stillWhileTouched: _stillWhileTouched,
   ...rest
 }: PlatformLoopViewProps) {
   return (

@@ -5,6 +5,22 @@ import { PlatformLoopView, platformLoopView } from './PlatformLoopView.web';
 
 const PULSE = { '0%': { opacity: 0.2 }, '100%': { opacity: 1 } };
 
+/** The page's window as far as touches go: `touch(type)` raises a pointer event on it; `restore` puts it back. */
+function pageTouches() {
+  const listeners = new Map<string, Set<() => void>>();
+  const page = {
+    addEventListener: (type: string, listener: () => void) =>
+      listeners.set(type, (listeners.get(type) ?? new Set()).add(listener)),
+    removeEventListener: (type: string, listener: () => void) => listeners.get(type)?.delete(listener),
+  };
+  const before = Object.getOwnPropertyDescriptor(globalThis, 'window');
+  Object.defineProperty(globalThis, 'window', { configurable: true, value: page });
+  return {
+    touch: (type: string) => listeners.get(type)?.forEach((listener) => listener()),
+    restore: () => (before ? Object.defineProperty(globalThis, 'window', before) : undefined),
+  };
+}
+
 describe('PlatformLoopView on the web', () => {
   let elements: ReturnType<typeof fakeViewAnimations>;
   beforeEach(() => (elements = fakeViewAnimations()));
@@ -35,6 +51,40 @@ describe('PlatformLoopView on the web', () => {
     view.rerender(<PlatformLoopView keyframes={PULSE} loop={loop} running />);
     view.unmount();
     expect(elements.running()).toEqual([]);
+  });
+
+  it('holds a loop asked to keep still under a finger while the page is touched, and goes on as the last one lifts', () => {
+    const loop = { durationMs: 1200 };
+    const page = pageTouches();
+    const { touch } = page;
+    const view = render(
+      <View>
+        <PlatformLoopView keyframes={PULSE} loop={loop} running stillWhileTouched />
+        <PlatformLoopView keyframes={{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }} loop={loop} running />
+      </View>,
+    );
+    const [still] = elements.runs;
+    touch('pointerdown');
+    touch('pointerdown');
+    expect(elements.paused()).toEqual([still]);
+    touch('pointerup');
+    // One finger is still down.
+    expect(elements.paused()).toEqual([still]);
+    touch('pointercancel');
+    expect(elements.paused()).toEqual([]);
+    expect(elements.running()).toHaveLength(2);
+
+    // Once the loop is gone, a touch reaches it no more.
+    view.rerender(
+      <View>
+        <PlatformLoopView keyframes={PULSE} loop={loop} running={false} stillWhileTouched />
+      </View>,
+    );
+    touch('pointerdown');
+    expect(elements.paused()).toEqual([]);
+    touch('pointerup');
+    view.unmount();
+    page.restore();
   });
 });
 

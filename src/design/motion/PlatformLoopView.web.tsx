@@ -3,14 +3,23 @@ import { View } from 'react-native';
 import type { PlatformLoopViewProps } from './PlatformLoopView';
 import { viewAnimationProps } from './viewAnimationProps';
 
-function build({ keyframes, loop, running, style, children, ...rest }: PlatformLoopViewProps, key?: Key) {
+function build(
+  { keyframes, loop, running, style, children, stillWhileTouched = false, ...rest }: PlatformLoopViewProps,
+  key?: Key,
+) {
   const { durationMs, curve, alternate = false, delayMs = 0 } = loop;
-  const animation = viewAnimationProps(running, keyframes, curve ?? 'linear', {
-    duration: durationMs,
-    iterations: Infinity,
-    direction: alternate ? 'alternate' : 'normal',
-    delay: delayMs,
-  });
+  const animation = viewAnimationProps(
+    running,
+    keyframes,
+    curve ?? 'linear',
+    {
+      duration: durationMs,
+      iterations: Infinity,
+      direction: alternate ? 'alternate' : 'normal',
+      delay: delayMs,
+    },
+    { stillWhileTouched },
+  );
   return (
     <View key={key} {...rest} {...animation} style={style}>
       {children}

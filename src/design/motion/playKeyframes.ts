@@ -1,5 +1,6 @@
 import type { CSSAnimationKeyframes } from 'react-native-reanimated';
 import { animateHeldKeyframes, letGoOnArrival } from './heldMove';
+import { followTouchHold } from './touchHold';
 import { webKeyframes } from './webKeyframes';
 
 /** Keyframes in the browser's form: the views' own are converted under `curve`, the browser's pass as they are. */
@@ -14,13 +15,15 @@ export function browserKeyframes(
 
 /**
  * Starts `frames` on `element` by `Element.animate` and returns its stop. `held`, for a run that does not keep its
- * end: played as a held run let go once it has arrived (see `letGoOnArrival`).
+ * end: played as a held run let go once it has arrived (see `letGoOnArrival`). `stillWhileTouched`: the run holds
+ * its place while a finger is on the page and goes on from there as the last one lifts.
  */
 export function playKeyframes(
   element: HTMLElement,
   frames: readonly Keyframe[],
   { duration, delay, iterations, direction, fill }: KeyframeAnimationOptions,
   held: boolean,
+  stillWhileTouched = false,
 ): () => void {
   if (held) {
     const waitMs = Number(delay ?? 0);
@@ -28,5 +31,11 @@ export function playKeyframes(
     return letGoOnArrival(animateHeldKeyframes(element, frames, runMs, waitMs), waitMs + runMs);
   }
   const run = element.animate(frames as Keyframe[], { duration, delay, iterations, direction, fill });
-  return () => run.cancel();
+  const stopFollowing = stillWhileTouched
+    ? followTouchHold(0, (touched) => (touched ? run.pause() : run.play()))
+    : () => undefined;
+  return () => {
+    stopFollowing();
+    run.cancel();
+  };
 }

@@ -60,18 +60,28 @@ function stillPlays(node: object, id: string): boolean {
  * `playing`, and cancel the run when the view goes or is drawn without it (switched off, or a different run). Runs
  * are compared by content, so a caller that builds equal ones on every render does not start again. The run starts
  * as the view is attached, before it is painted. `held`, for a run that does not keep its end: played as a held run
- * let go once it has arrived (see `letGoOnArrival`).
+ * let go once it has arrived (see `letGoOnArrival`). `stillWhileTouched`: the run holds its place while a finger is
+ * on the page.
  */
 export function viewAnimationProps(
   playing: boolean,
   keyframes: CSSAnimationKeyframes | readonly Keyframe[],
   curve: string,
   { duration, delay, iterations, direction, fill }: KeyframeAnimationOptions,
-  { held = false }: { held?: boolean } = {},
+  { held = false, stillWhileTouched = false }: { held?: boolean; stillWhileTouched?: boolean } = {},
 ): ViewAnimationProps {
   if (!playing) return {};
   const frames = browserKeyframes(keyframes, curve);
-  const signature = JSON.stringify([frames, duration, delay, iterations, direction, fill, held]);
+  const signature = JSON.stringify([
+    frames,
+    duration,
+    delay,
+    iterations,
+    direction,
+    fill,
+    held,
+    stillWhileTouched,
+  ]);
   const known = runs.get(signature);
   if (known) {
     runs.delete(signature);
@@ -79,7 +89,7 @@ export function viewAnimationProps(
     return { ref: known.ref, dataSet: { viewRun: known.id } };
   }
   const start = (element: HTMLElement) =>
-    playKeyframes(element, frames, { duration, delay, iterations, direction, fill }, held);
+    playKeyframes(element, frames, { duration, delay, iterations, direction, fill }, held, stillWhileTouched);
   lastId += 1;
   const kept: KeptRun = {
     id: String(lastId),

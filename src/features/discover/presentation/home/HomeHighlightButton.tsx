@@ -112,6 +112,8 @@ export function HomeHighlightButton({
           keyframes: WIGGLE,
           loop: WIGGLE_LOOP,
           running: isWiggling,
+          // Under a drag of the deck the rocket holds its pose, and wiggles on as the finger lifts.
+          stillWhileTouched: true,
           style: [box.style, styles.rocket],
           testID: 'home-highlight-rocket',
           'aria-busy': shouldWiggleHighlight(state),
