@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { guardSvg } from '@/design/assets/SvgAsset';
 import { CompactFilledButton } from '@/design/components/CompactFilledButton';
-import { AppIcon } from '@/design/icons/AppIcon';
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -10,6 +9,7 @@ import { viewColors } from '@/design/theme/viewColors';
 import type { WardCandidate } from '../../domain/likeOnBehalf';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { onBehalfName, candidateNameOf } from './likeOnBehalfNames';
+import { LikeDialogHeading } from './LikeDialogHeading';
 import { likeDialogStyles } from './likeDialogStyles';
 
 /** "Like Sent!" once the server took the like, "It's a Match!" when it made one, and who will be told. */
@@ -35,15 +35,7 @@ export function LikeSentDialog({
       accessibilityRole="alert"
       testID="wali-like-sent-dialog"
     >
-      <View style={[likeDialogStyles.sentMark, { borderColor: withOpacity(c.primary, 0.3) }]}>
-        <AppIcon name="favorite_rounded" size={36} color={c.primary} />
-      </View>
-      <Text
-        accessibilityRole="header"
-        style={[likeDialogStyles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
-      >
-        {t(isMutual ? 'homeItsAMatchTitle' : 'waliFindSpouseLikeSentTitle')}
-      </Text>
+      <LikeDialogHeading title={t(isMutual ? 'homeItsAMatchTitle' : 'waliFindSpouseLikeSentTitle')} />
       <Text style={[likeDialogStyles.body, { color: c.onSurfaceVariant }]}>
         {t('waliFindSpouseLikeSentBodyPrefix')}
         <Text style={styles.bold}>{onBehalfName(wardName)}</Text>

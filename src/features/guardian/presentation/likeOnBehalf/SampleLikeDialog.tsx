@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { CompactFilledButton } from '@/design/components/CompactFilledButton';
-import { AppIcon } from '@/design/icons/AppIcon';
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
-import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { viewColors } from '@/design/theme/viewColors';
+import { LikeDialogHeading } from './LikeDialogHeading';
 import { likeDialogStyles } from './likeDialogStyles';
 
 /** After a like on a sample: it says that nothing was sent, since nobody real was liked. */
@@ -19,15 +18,7 @@ function SampleLikeDialog({ close }: { close: () => void }) {
       accessibilityRole="alert"
       testID="wali-sample-like-dialog"
     >
-      <View style={[likeDialogStyles.sentMark, { borderColor: withOpacity(c.primary, 0.3) }]}>
-        <AppIcon name="favorite_rounded" size={36} color={c.primary} />
-      </View>
-      <Text
-        accessibilityRole="header"
-        style={[likeDialogStyles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
-      >
-        {t('waliFindSpouseSampleLikeTitle')}
-      </Text>
+      <LikeDialogHeading title={t('waliFindSpouseSampleLikeTitle')} />
       <Text style={[likeDialogStyles.body, styles.centerText, { color: c.onSurfaceVariant }]}>
         {t('waliFindSpouseSampleLikeBody')}
       </Text>
