@@ -1,10 +1,10 @@
 /* global Buffer */
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
-import { createRequire } from 'node:module';
 import { gzipSync } from 'node:zlib';
+// A named import, so a lint run that drops an export the bench reads fails here, not in the middle of a run.
+import { loadsScript } from '../../scripts/lib/webExportScripts.cjs';
 
-const { loadsScript } = createRequire(import.meta.url)('../../scripts/lib/webExportScripts.cjs');
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));

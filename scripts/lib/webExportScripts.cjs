@@ -403,6 +403,6 @@ module.exports = {
   markChunksForEagerCompile,
   deferCommonChunk,
   foldChunksIntoCommonChunk,
-  
+  loadsScript,
   EAGER_COMPILE_HINT,
 };

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { popOverlayRoute, pushOverlayRoute } from '@/design/overlay/overlayRoutes';
-import { holdPrompts, resetPromptTurnsForTests } from '@/design/overlay/promptCalm';
+import { holdPrompts, beginPromptStart } from '@/design/overlay/promptCalm';
 import { AnalyticsConsentBanner, type AnalyticsConsentPrompt } from './AnalyticsConsentBanner';
 
 const hidden = { includeHiddenElements: true };
@@ -11,7 +11,7 @@ afterEach(() => {
   while (popOverlayRoute()) {
     // every layer a case left open
   }
-  act(() => resetPromptTurnsForTests());
+  act(() => beginPromptStart());
 });
 
 describe('AnalyticsConsentBanner', () => {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { popOverlayRoute, pushOverlayRoute } from './overlayRoutes';
-import { resetPromptTurnsForTests, useHasHadPromptTurn, type PromptKind } from './promptCalm';
+import { beginPromptStart, useHasHadPromptTurn, type PromptKind } from './promptCalm';
 import { pushPromptRoute } from './openPromptSheet';
 
 function InlinePrompt({ name, isWanted = true }: { name: string; isWanted?: boolean }) {
@@ -15,7 +15,7 @@ afterEach(() => {
   while (popOverlayRoute()) {
     // every layer a case left open
   }
-  act(() => resetPromptTurnsForTests());
+  act(() => beginPromptStart());
 });
 
 describe('prompts drawn inside a page', () => {

@@ -4,7 +4,6 @@ import {
   isPromptCalm,
   mayPromptNow,
   noteStartUpPromptShown,
-  resetPromptTurnsForTests,
   takePromptTurn,
   whenPromptCalm,
   type PromptKind,
@@ -56,11 +55,14 @@ describe('the prompts\' turn', () => {
 });
 
 describe('one prompt at a time, as a rule of the overlay layer', () => {
+  // Holds a case takes, released after it as their holders would.
+  const held: (() => void)[] = [];
   afterEach(() => {
+    for (const release of held.splice(0)) release();
     while (popOverlayRoute()) {
       // every layer a case left open
     }
-    resetPromptTurnsForTests();
+    beginPromptStart();
   });
 
   const prompt = (name: string, kind: PromptKind) =>
@@ -90,7 +92,7 @@ describe('one prompt at a time, as a rule of the overlay layer', () => {
     ['a start-up prompt already shown in this start', false, () => void prompt('app_tour', 'startUp')],
     ["the favour page already opened as this start's prompt", false, () => noteStartUpPromptShown()],
     // The start's own chain holds the follow-ups back, not its own prompts.
-    ['the start-up chain holding the turn', true, () => void holdPrompts('home_start_up_prompts')],
+    ['the start-up chain holding the turn', true, () => void held.push(holdPrompts('home_start_up_prompts'))],
   ])('a start-up prompt with %s: shown %s, and never waits', async (_, isShown, before) => {
     before();
     await settled(Promise.resolve(true));
@@ -104,7 +106,7 @@ describe('one prompt at a time, as a rule of the overlay layer', () => {
 
   it.each<[string, () => void]>([
     ['a start-up prompt already shown in this start', () => void prompt('app_tour_unasked', 'startUp')],
-    ['the start-up chain holding the turn', () => void holdPrompts('home_start_up_prompts')],
+    ['the start-up chain holding the turn', () => void held.push(holdPrompts('home_start_up_prompts'))],
     ['a sheet the member opened, once it closed', () => sheet('filters')],
   ])('a prompt the member asked for, after %s, shows', async (_, before) => {
     before();

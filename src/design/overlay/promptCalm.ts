@@ -209,14 +209,3 @@ const isCoveredSnapshot = () => overlayRoutesSnapshot().some((entry) => entry.ki
 export function useIsPageCovered(): boolean {
   return useSyncExternalStore(subscribeOverlayRoutes, isCoveredSnapshot, isCoveredSnapshot);
 }
-
-/**
- * Test kits: the turn state of a fresh run.
- * @internal the module's own state, so tests reach it here rather than from a kit.
- */
-export function resetPromptTurnsForTests(): void {
-  holds.clear();
-  hasStartUpPromptShown = false;
-  inlineHolder = null;
-  notify();
-}

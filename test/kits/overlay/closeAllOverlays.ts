@@ -1,5 +1,5 @@
 import { popOverlayRoute } from '@/design/overlay/overlayRoutes';
-import { resetPromptTurnsForTests } from '@/design/overlay/promptCalm';
+import { beginPromptStart } from '@/design/overlay/promptCalm';
 
 /**
  * Closes every open dialog and sheet, topmost first, as a member would between tests, and starts the prompts'
@@ -9,5 +9,5 @@ export function closeAllOverlays(): void {
   while (popOverlayRoute()) {
     // Each pop closes the topmost layer.
   }
-  resetPromptTurnsForTests();
+  beginPromptStart();
 }
