@@ -101,11 +101,21 @@ async function lessonFirstFrame(ctx, token) {
     await page.locator(testIdSelector('course-lesson-0')).tap({ timeout: 30_000 });
     const play = page.locator(testIdSelector('lesson-video-play'));
     await play.waitFor({ state: 'visible', timeout: 30_000 });
+    // The player may make its video element only once play is tapped: the watch starts on whichever element is
+    // there first, at once or as it is added.
     await page.evaluate((selector) => {
-      const video = document.querySelector(selector);
       window.__benchFirstFrame = new Promise((resolve) => {
-        const watch = () => video.requestVideoFrameCallback((now, meta) => (meta.mediaTime > 0 ? resolve(now) : watch()));
-        watch();
+        const watch = (video) =>
+          video.requestVideoFrameCallback((now, meta) => (meta.mediaTime > 0 ? resolve(now) : watch(video)));
+        const found = document.querySelector(selector);
+        if (found) return watch(found);
+        const observer = new MutationObserver(() => {
+          const video = document.querySelector(selector);
+          if (!video) return;
+          observer.disconnect();
+          watch(video);
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
       });
     }, `${testIdSelector('lesson-video')} video`);
     await page.evaluate(() => {

@@ -43,7 +43,7 @@ async function homePage(ctx) {
   await cdp.send('Performance.enable');
   await page.goto(`${(await ctx.server()).mainUrl}/`, { waitUntil: 'domcontentloaded' });
   // The count has arrived: the list behind the bell is the seeded one.
-  await page.waitForSelector(`${BELL}[aria-label$="(99+)"]`, { state: 'visible', timeout: 30_000 });
+  await page.waitForSelector(`${BELL}[aria-label$=", 99+"]`, { state: 'visible', timeout: 30_000 });
   await mainThreadQuiet(cdp);
   const tap = async () => {
     const ms = await timedTap(page, BELL);
