@@ -3,7 +3,6 @@ import { createElement } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
 import { serviceLocator } from '@/core/di/serviceLocator';
-import { ConsentedSdks } from '@/core/analytics/ConsentedSdks';
 import { GoogleSignInService } from '@/core/platform/googleSignIn/GoogleSignInService';
 import { SocialAuthException } from '@/core/platform/googleSignIn/socialAuth';
 import { CrashReporting } from '@/core/platform/crashReporting/types';
@@ -55,6 +54,19 @@ jest.mock('@/core/platform/config/buildConfig', () => {
 
 const ALL_SDKS = ['firebase_analytics', 'posthog', 'facebook_app_events', 'tiktok', 'tenjin'];
 
+/** The call each SDK's start makes on its device, in the order the app starts them. */
+const STARTS_ON_DEVICE: readonly [string, string, (call: string) => boolean][] = [
+  ['firebase_analytics', 'analytics', (call) => call === 'setAnalyticsCollectionEnabled(true)'],
+  ['posthog', 'posthog', (call) => call.startsWith('new(')],
+  ['facebook_app_events', 'facebook', (call) => call === 'Settings.initializeSDK()'],
+  ['tiktok', 'tiktok', (call) => call.startsWith('initializeSdk(')],
+  ['tenjin', 'tenjin', (call) => call === 'connect()'],
+];
+
+/** The SDKs whose device saw them started. */
+const startedOnDevice = () =>
+  STARTS_ON_DEVICE.filter(([, device, isStart]) => callsOf(device).some(isStart)).map(([name]) => name);
+
 /** A device run with the given settings, started as the app starts, with the member's analytics consent given. */
 async function startDevice(settings: Partial<DeploymentSettings>) {
   deployment.current = settings;
@@ -88,8 +100,7 @@ async function whatRuns() {
       (error: unknown) => (error instanceof SocialAuthException ? 'failure text' : `crash: ${String(error)}`),
     );
   await serviceLocator.get(AnalyticsService).logEvent('app_open', {});
-  const sdks = serviceLocator.get(ConsentedSdks);
-  await waitFor(() => expect(sdks.runningNames.length).toBeGreaterThan(0));
+  await waitFor(() => expect(startedOnDevice().length).toBeGreaterThan(0));
   const ads = serviceLocator.get(RewardedAdService);
   let settled = false;
   const loading = ads.ensureLoaded().finally(() => (settled = true));
@@ -104,7 +115,7 @@ async function whatRuns() {
   return {
     crashOn,
     signIn,
-    sdks: sdks.runningNames,
+    sdks: startedOnDevice(),
     adsStarted: callsOf('appodeal').some((call) => call.startsWith('initialize(')),
     facebookLogOut: callsOf('facebook').includes('LoginManager.logOut()'),
   };
@@ -211,10 +222,11 @@ describe('a device build and its deployment settings', () => {
     const consent = serviceLocator.get(AnalyticsConsent);
     const surveysOf = () => screen.queryByTestId('posthog-surveys')?.props.nativeID as string | undefined;
     const hasKey = settings.posthogApiKey !== '';
-    await waitFor(() => expect(serviceLocator.get(ConsentedSdks).runningNames.length).toBeGreaterThan(0));
+    await waitFor(() => expect(startedOnDevice().length).toBeGreaterThan(0));
     await waitFor(() => expect(surveysOf()).toBe(hasKey ? 'phc_key' : undefined));
     await act(() => consent.answer(false));
-    await waitFor(() => expect(serviceLocator.get(ConsentedSdks).runningNames).toEqual([]));
+    // The SDKs stop in the order they started, the attribution SDK last.
+    await waitFor(() => expect(callsOf('tenjin')).toContain('optOut()'));
     expect(surveysOf()).toBeUndefined();
     await act(() => consent.answer(true));
     await waitFor(() => expect(surveysOf()).toBe(hasKey ? 'phc_key' : undefined));

@@ -92,7 +92,10 @@ describe('registerServices', () => {
       false,
       false,
     ]);
-    expect(serviceLocator.kindOf(SplashCubit)).toBe('factory');
+    // The splash holder is one per opening of the page, never shared.
+    const [first, second] = [serviceLocator.get(SplashCubit), serviceLocator.get(SplashCubit)];
+    expect(first).not.toBe(second);
+    await Promise.all([first.close(), second.close()]);
   });
 
   it('shares one theme mode holder for the run, started from the stored mode', async () => {

@@ -1,5 +1,7 @@
 import { FakeSecureKeyStore } from '@test/kits/platform/storage/FakeSecureKeyStore';
-import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { PreferencesStore, type PreferenceValue } from '@/core/platform/storage/PreferencesStore';
+import { DeviceStorage } from '@test/kits/platform/storage/DeviceStorage';
+import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { MissingCollaboratorError } from '@/core/di/requireCollaborators';
 import {
   getInMemoryAuthToken,
@@ -10,9 +12,35 @@ import {
 import { SIGN_OUT_KEEP_LIST } from '@/core/session/signOutKeepList';
 import { SERVER_SIGN_OUT_WAIT_MS, SessionSignOut, type SignOutSteps } from './logOut';
 
+let device: DeviceStorage;
 let store: PreferencesStore;
 let secure: FakeSecureKeyStore;
 let order: string[];
+
+/** What the device holds before the sign-out: the keep-list's and the member's own. */
+const initialValues: Readonly<Record<string, PreferenceValue>> = {
+  app_locale: 'ar-JO',
+  theme_mode: 'dark',
+  np_pending_referral_code: 'REF1',
+  np_in_app_review_positive_moments: 3,
+  np_explore_invite_milestone_claimed_user_ids: ['4', '9'],
+  np_pending_wali_invite_code: 'ABC-1',
+  first_name: 'Amina',
+  np_wali_invite_login_attempt_count: 2,
+  np_wali_invite_guardian_session: true,
+  last_fcm_token: 'push-1',
+  np_home_discover_feed_cache_v2: '{}',
+};
+
+/** Writes each value under the kind it has, as the app wrote it. */
+async function writeAll(preferences: PreferencesStore, values: Readonly<Record<string, PreferenceValue>>) {
+  for (const [key, value] of Object.entries(values)) {
+    if (typeof value === 'string') await preferences.setString(key, value);
+    else if (typeof value === 'boolean') await preferences.setBool(key, value);
+    else if (typeof value === 'number') await preferences.setInt(key, value);
+    else await preferences.setStringList(key, value);
+  }
+}
 
 function stepsRecording(overrides: Partial<SignOutSteps> = {}): SignOutSteps {
   const record = (name: string) => () => void order.push(name);
@@ -41,19 +69,9 @@ function stepsRecording(overrides: Partial<SignOutSteps> = {}): SignOutSteps {
 
 beforeEach(async () => {
   order = [];
-  store = PreferencesStore.inMemory({
-    app_locale: 'ar-JO',
-    theme_mode: 'dark',
-    np_pending_referral_code: 'REF1',
-    np_in_app_review_positive_moments: 3,
-    np_explore_invite_milestone_claimed_user_ids: ['4', '9'],
-    np_pending_wali_invite_code: 'ABC-1',
-    first_name: 'Amina',
-    np_wali_invite_login_attempt_count: 2,
-    np_wali_invite_guardian_session: true,
-    last_fcm_token: 'push-1',
-    np_home_discover_feed_cache_v2: '{}',
-  });
+  device = new DeviceStorage();
+  store = await PreferencesStore.open(silentFailures, device);
+  await writeAll(store, initialValues);
   secure = new FakeSecureKeyStore();
   await secure.write('auth_token', 'tok-1');
   await secure.write('other_secret', 'x');
@@ -64,14 +82,21 @@ afterEach(() => clearInMemoryAuthToken());
 describe('SessionSignOut', () => {
   it('keeps only the keep-list under its kinds, empties the secure store and lands on welcome', async () => {
     await new SessionSignOut(store, secure, stepsRecording()).logOut();
-    expect(Object.fromEntries([...store.getKeys()].map((k) => [k, store.get(k)]))).toEqual({
+    // What the device keeps, as the next run reads it, and what this run still holds.
+    const nextRun = await PreferencesStore.open(silentFailures, device);
+    const kept = {
       app_locale: 'ar-JO',
       theme_mode: 'dark',
       np_pending_referral_code: 'REF1',
       np_in_app_review_positive_moments: 3,
       np_explore_invite_milestone_claimed_user_ids: ['4', '9'],
-    });
-    expect(store.kindOf('np_in_app_review_positive_moments')).toBe('int');
+    };
+    for (const preferences of [nextRun, store]) {
+      const names = device.preferenceNames;
+      expect(Object.fromEntries(names.map((name) => [name, preferences.get(name)]))).toEqual(kept);
+      expect(preferences.kindOf('np_in_app_review_positive_moments')).toBe('int');
+      expect(Object.keys(initialValues).filter((name) => preferences.containsKey(name))).toEqual(Object.keys(kept));
+    }
     expect(await secure.read('auth_token')).toBeNull();
     expect(await secure.read('other_secret')).toBeNull();
     expect(getInMemoryAuthToken()).toBeNull();
@@ -135,10 +160,10 @@ describe('SessionSignOut', () => {
     for (let turn = 0; turn < 1000 && !isClearing; turn += 1) await Promise.resolve();
     expect(isClearing).toBe(true);
     // The send's refusal arrives while the store is being cleared.
-    void preferences.setString('np_chat_drafts_v1', newer);
+    const refusal = preferences.setString('np_chat_drafts_v1', newer);
     clearing();
     await signingOut;
-    await preferences.flush();
+    await refusal;
     expect(preferences.getString('np_chat_drafts_v1')).toBe(newer);
     expect(saved.get('np_pref:np_chat_drafts_v1')).toContain('refused as the session ended');
   });

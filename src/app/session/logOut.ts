@@ -5,14 +5,10 @@
  */
 import { requireCollaborators } from '@/core/di/requireCollaborators';
 import { within } from '@/core/helpers/clockWaits';
-import type {
-  PreferencesStore,
-  PreferenceKind,
-  PreferenceValue,
-} from '@/core/platform/storage/PreferencesStore';
+import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import type { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import { clearInMemoryAuthToken, setSessionEnding } from '@/core/session/inMemoryAuthToken';
-import { SIGN_OUT_KEEP_LIST } from '@/core/session/signOutKeepList';
+import { clearExceptSignOutKeepList } from '@/core/session/signOutKeepList';
 
 export interface LogOutOptions {
   /** The full address of the request whose session expired; reported before anything else. */
@@ -91,38 +87,6 @@ function stepWithin(ms: number, run: () => unknown): Promise<void> {
   return within(step(run), ms, () => undefined);
 }
 
-function putBack(store: PreferencesStore, key: string, kind: PreferenceKind, value: PreferenceValue): Promise<void> {
-  switch (kind) {
-    case 'text':
-      return store.setString(key, value as string);
-    case 'int':
-      return store.setInt(key, value as number);
-    case 'real':
-      return store.setDouble(key, value as number);
-    case 'bool':
-      return store.setBool(key, value as boolean);
-    case 'textList':
-      return store.setStringList(key, value as readonly string[]);
-  }
-}
-
-/**
- * Keeps the keep-list's values, clears the store, and writes them back under their own kinds, in list order. The
- * clear and the values put back reach the store's memory in one step (the store writes them on in call order): a
- * value written while the sign-out runs, such as a text kept as a draft as the session ends, is newer than the one
- * read here and stays.
- */
-async function clearPreferencesExceptKeepList(store: PreferencesStore): Promise<void> {
-  const kept: [string, PreferenceKind, PreferenceValue][] = [];
-  for (const key of SIGN_OUT_KEEP_LIST) {
-    const value = store.get(key);
-    const kind = store.kindOf(key);
-    if (value !== null && kind !== null) kept.push([key, kind, value]);
-  }
-  const writes = [store.clear(), ...kept.map(([key, kind, value]) => putBack(store, key, kind, value))];
-  await Promise.all(writes);
-}
-
 export class SessionSignOut {
   static readonly typeName = 'SessionSignOut';
 
@@ -191,7 +155,7 @@ export class SessionSignOut {
     await step(() => steps.forgetPushRegistration());
     await step(() => steps.resetFeedPrefetcher());
     await step(() => steps.clearDeckOverrides());
-    await step(() => clearPreferencesExceptKeepList(this.preferences));
+    await step(() => clearExceptSignOutKeepList(this.preferences));
     await step(() => steps.reloadCreditStores());
     await step(() => steps.clearTrackedOnceKeys());
     // The install id lives in a store of its own and stays.

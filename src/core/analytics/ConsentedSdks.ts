@@ -76,10 +76,6 @@ export class ConsentedSdks implements AnalyticsSink {
     }
   }
 
-  get runningNames(): readonly string[] {
-    return this.sdks.filter((sdk) => this.running.has(sdk)).map((sdk) => sdk.name);
-  }
-
   async logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
     if (!this.consent.granted) return;
     await Promise.all(

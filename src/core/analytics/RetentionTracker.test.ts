@@ -1,5 +1,5 @@
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { SIGN_OUT_KEEP_LIST } from '@/core/session/signOutKeepList';
+import { clearExceptSignOutKeepList } from '@/core/session/signOutKeepList';
 import { RetentionTracker } from './RetentionTracker';
 
 /** Sends the milestones of a series of app starts, each at its own instant. */
@@ -21,10 +21,8 @@ async function opensAt(
   return sent;
 }
 
-async function signOut(preferences: PreferencesStore) {
-  for (const key of preferences.getKeys())
-    if (!SIGN_OUT_KEEP_LIST.includes(key)) await preferences.remove(key);
-}
+/** The sign-out's part in the preferences: only the keep-list stays. */
+const signOut = (preferences: PreferencesStore) => clearExceptSignOutKeepList(preferences);
 
 describe('RetentionTracker', () => {
   it.each([

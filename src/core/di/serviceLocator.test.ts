@@ -106,18 +106,23 @@ describe('ServiceLocator', () => {
     );
   });
 
-  it('tells whether a type is registered and of which kind', () => {
+  it('tells whether a type is registered, and each kind answers its lookups as that kind', () => {
     expect(locator.isRegistered(Api)).toBe(false);
     locator.registerLazySingleton(Api, () => new ApiImpl());
     locator.registerFactory(Holder, () => new Holder('a'));
     locator.registerFactoryParam(Repository, (api: Api) => new Repository(api));
-    expect(locator.isRegistered(Api)).toBe(true);
-    expect([
-      locator.kindOf(Api),
-      locator.kindOf(Holder),
-      locator.kindOf(Repository),
-      locator.kindOf(Store),
-    ]).toEqual(['shared', 'factory', 'factoryParam', null]);
+    expect([Api, Holder, Repository, Store].map((token) => locator.isRegistered(token))).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+    expect(locator.get(Api)).toBe(locator.get(Api));
+    expect(locator.get(Holder)).not.toBe(locator.get(Holder));
+    const api = locator.get(Api);
+    const built = locator.get(Repository, { param: api });
+    expect(built).not.toBe(locator.get(Repository, { param: api }));
+    expect(built.api).toBe(api);
   });
 
   it.each<[string, (l: ServiceLocator) => void, RegExp]>([

@@ -10,7 +10,7 @@
  */
 export type Token<T> = { readonly prototype: T; readonly name: string };
 
-export type EntryKind = 'shared' | 'factory' | 'factoryParam';
+type EntryKind = 'shared' | 'factory' | 'factoryParam';
 
 export interface InstanceNameOption {
   readonly instanceName?: string;
@@ -135,10 +135,6 @@ export class ServiceLocator {
   /** True once a shared entry has been built; factories never hold an instance. */
   isBuilt(token: Token<unknown>, options: InstanceNameOption = {}): boolean {
     return this.entryOf(token, options.instanceName)?.hasInstance ?? false;
-  }
-
-  kindOf(token: Token<unknown>, options: InstanceNameOption = {}): EntryKind | null {
-    return this.entryOf(token, options.instanceName)?.kind ?? null;
   }
 
   /** Forgets every entry and instance. Only tests call it; the run's wiring is never undone. */

@@ -1,6 +1,5 @@
 import {
   ROUTE_TABLE,
-  RouteNames,
   locationForRoute,
   matchLocation,
   routeByName,
@@ -19,17 +18,13 @@ describe('route table', () => {
     expect(new Set(ROUTE_TABLE.map((r) => r.name)).size).toBe(ROUTE_TABLE.length);
     expect(new Set(ROUTE_TABLE.map((r) => r.path)).size).toBe(ROUTE_TABLE.length);
     expect(Object.isFrozen(ROUTE_TABLE)).toBe(true);
-    expect(Object.isFrozen(RouteNames)).toBe(true);
-    expect(Object.isFrozen(RouteNames.home)).toBe(true);
+    expect(ROUTE_TABLE.every((route) => Object.isFrozen(route))).toBe(true);
   });
 
-  it('keeps declaration order and prints as RouteNames.<identifier>', () => {
+  it('keeps declaration order and the path parameters in the order the path declares them', () => {
     expect(ROUTE_TABLE[0]?.name).toBe('splash');
     expect(ROUTE_TABLE.at(-1)?.name).toBe('call');
-    expect(String(RouteNames.profileAccountVerificationView)).toBe(
-      'RouteNames.profileAccountVerificationView',
-    );
-    expect(RouteNames.coursesLessonDetail.params).toEqual(['courseId', 'lessonIndex']);
+    expect(routeByName('courses_lesson_detail').params).toEqual(['courseId', 'lessonIndex']);
   });
 
   it.each(ROUTE_TABLE.map((r) => [r.name, r.path] as const))('%s ↔ %s round trip', (name, path) => {

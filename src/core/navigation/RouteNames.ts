@@ -13,94 +13,83 @@ type ParamOfSegment<S extends string> = S extends `:${infer Name}` ? Name : neve
 type PathParamNames<P extends string> = ParamsOfSegments<P>;
 
 const ROUTE_ROWS = [
-  ['splash', 'splash', '/splash'],
-  ['languageSelection', 'language_selection', '/language-selection'],
-  ['walkthrough', 'walkthrough', '/walkthrough'],
-  ['welcome', 'welcome', '/'],
-  ['waliWelcome', 'wali_welcome', '/welcome/wali'],
-  ['khattabaWelcome', 'khattaba_welcome', '/welcome/khattaba'],
-  ['khattabaHome', 'khattaba_home', '/khattaba-home'],
-  ['khattabaMessages', 'khattaba_messages', '/khattaba-home/messages'],
-  ['khattabaMessagesChat', 'khattaba_messages_chat', '/khattaba-home/messages/chat'],
-  ['khattabaCommunityFavour', 'khattaba_community_favour', '/khattaba-home/messages/favour'],
-  ['khattabaFind', 'khattaba_find', '/khattaba-home/find'],
-  ['khattabaProfile', 'khattaba_profile', '/khattaba-home/profile'],
-  ['waliHome', 'wali_home', '/wali-home'],
-  ['waliMessages', 'wali_messages', '/wali-home/messages'],
-  ['waliMessagesChat', 'wali_messages_chat', '/wali-home/messages/chat'],
-  ['waliFindSpouse', 'wali_find_spouse', '/wali-home/find-spouse'],
-  ['waliOfferServices', 'wali_offer_services', '/wali-home/offer-services'],
-  ['waliProfile', 'wali_profile', '/wali-home/profile'],
-  ['onboarding', 'onboarding', '/onboarding'],
-  ['pendingApproval', 'pending_approval', '/pending-approval'],
-  ['sectIneligible', 'sect_ineligible', '/sect-ineligible'],
-  ['home', 'home', '/home'],
-  ['articles', 'articles', '/articles'],
-  ['articlesDetail', 'articles_detail', '/articles/:articleId'],
-  ['matches', 'matches', '/matches'],
-  ['matchesProfiles', 'matches_profiles', '/matches/profiles'],
-  ['messages', 'messages', '/messages'],
-  ['messagesChat', 'messages_chat', '/messages/chat'],
-  ['communityFavour', 'community_favour', '/messages/favour'],
-  ['courses', 'courses', '/courses'],
-  ['coursesDetail', 'courses_detail', '/courses/:courseId'],
-  ['coursesLessonDetail', 'courses_lesson_detail', '/courses/:courseId/lessons/:lessonIndex'],
-  ['preparationJourney', 'preparation_journey', '/preparation/journey/:journeyId'],
-  ['preparationPersonality', 'preparation_personality', '/preparation/personality'],
-  ['profile', 'profile', '/profile'],
-  ['profileSettings', 'profile_settings', '/profile/settings'],
-  ['profileTelegramConnect', 'profile_telegram_connect', '/profile/settings/telegram'],
-  ['profileDeleteAccount', 'profile_delete_account', '/profile/settings/delete-account'],
-  ['profileEditProfile', 'profile_edit_profile', '/profile/edit'],
-  [
-    'profileAccountVerificationView',
-    'profile_account_verification_view',
-    '/profile/account-verification/view',
-  ],
-  ['profileAccountSettings', 'profile_account_settings', '/profile/account-settings'],
-  ['profileFamilyParentalView', 'profile_family_parental_view', '/profile/family-parental-view'],
-  ['profileInviteFamilyMember', 'profile_invite_family_member', '/profile/family-parental-view/invite'],
-  ['profileFindKhattaba', 'profile_find_khattaba', '/profile/find-khattaba'],
-  ['personalKhattabah', 'personal_khattabah', '/personal-khattabah'],
-  ['profileBlockedUsers', 'profile_blocked_users', '/profile/blocked-users'],
-  ['profileBlockContacts', 'profile_block_contacts', '/profile/block-contacts'],
-  ['socialMyQr', 'social_my_qr', '/social/my-qr'],
-  ['socialQrScanner', 'social_qr_scanner', '/social/scan'],
-  ['socialQrOpen', 'social_qr_open', '/social/qr'],
-  ['socialSpreadKhair', 'social_spread_khair', '/social/spread-khair'],
-  ['profilePrivacySafety', 'profile_privacy_safety', '/profile/privacy-safety'],
-  ['profileMatchPreferences', 'profile_match_preferences', '/profile/match-preferences'],
-  ['profileRecommendations', 'profile_recommendations', '/profile/recommendations'],
-  ['profilePreview', 'profile_preview', '/profile_preview'],
-  ['call', 'call', '/call'],
+  ['splash', '/splash'],
+  ['language_selection', '/language-selection'],
+  ['walkthrough', '/walkthrough'],
+  ['welcome', '/'],
+  ['wali_welcome', '/welcome/wali'],
+  ['khattaba_welcome', '/welcome/khattaba'],
+  ['khattaba_home', '/khattaba-home'],
+  ['khattaba_messages', '/khattaba-home/messages'],
+  ['khattaba_messages_chat', '/khattaba-home/messages/chat'],
+  ['khattaba_community_favour', '/khattaba-home/messages/favour'],
+  ['khattaba_find', '/khattaba-home/find'],
+  ['khattaba_profile', '/khattaba-home/profile'],
+  ['wali_home', '/wali-home'],
+  ['wali_messages', '/wali-home/messages'],
+  ['wali_messages_chat', '/wali-home/messages/chat'],
+  ['wali_find_spouse', '/wali-home/find-spouse'],
+  ['wali_offer_services', '/wali-home/offer-services'],
+  ['wali_profile', '/wali-home/profile'],
+  ['onboarding', '/onboarding'],
+  ['pending_approval', '/pending-approval'],
+  ['sect_ineligible', '/sect-ineligible'],
+  ['home', '/home'],
+  ['articles', '/articles'],
+  ['articles_detail', '/articles/:articleId'],
+  ['matches', '/matches'],
+  ['matches_profiles', '/matches/profiles'],
+  ['messages', '/messages'],
+  ['messages_chat', '/messages/chat'],
+  ['community_favour', '/messages/favour'],
+  ['courses', '/courses'],
+  ['courses_detail', '/courses/:courseId'],
+  ['courses_lesson_detail', '/courses/:courseId/lessons/:lessonIndex'],
+  ['preparation_journey', '/preparation/journey/:journeyId'],
+  ['preparation_personality', '/preparation/personality'],
+  ['profile', '/profile'],
+  ['profile_settings', '/profile/settings'],
+  ['profile_telegram_connect', '/profile/settings/telegram'],
+  ['profile_delete_account', '/profile/settings/delete-account'],
+  ['profile_edit_profile', '/profile/edit'],
+  ['profile_account_verification_view', '/profile/account-verification/view'],
+  ['profile_account_settings', '/profile/account-settings'],
+  ['profile_family_parental_view', '/profile/family-parental-view'],
+  ['profile_invite_family_member', '/profile/family-parental-view/invite'],
+  ['profile_find_khattaba', '/profile/find-khattaba'],
+  ['personal_khattabah', '/personal-khattabah'],
+  ['profile_blocked_users', '/profile/blocked-users'],
+  ['profile_block_contacts', '/profile/block-contacts'],
+  ['social_my_qr', '/social/my-qr'],
+  ['social_qr_scanner', '/social/scan'],
+  ['social_qr_open', '/social/qr'],
+  ['social_spread_khair', '/social/spread-khair'],
+  ['profile_privacy_safety', '/profile/privacy-safety'],
+  ['profile_match_preferences', '/profile/match-preferences'],
+  ['profile_recommendations', '/profile/recommendations'],
+  ['profile_preview', '/profile_preview'],
+  ['call', '/call'],
 ] as const;
 
 type Row = (typeof ROUTE_ROWS)[number];
 
-/** Identifier of a route as code names it, e.g. `coursesLessonDetail`. */
-export type RouteIdentifier = Row[0];
 /** Route name in snake case, e.g. `courses_lesson_detail`. */
-export type RouteName = Row[1];
+export type RouteName = Row[0];
 
-type RowOfName<N extends RouteName> = Extract<Row, readonly [string, N, string]>;
+type RowOfName<N extends RouteName> = Extract<Row, readonly [N, string]>;
 /** Path of the route called `N`. */
-export type PathOfRoute<N extends RouteName> = RowOfName<N>[2];
+export type PathOfRoute<N extends RouteName> = RowOfName<N>[1];
 /** Path parameter names of the route called `N`. */
 export type ParamsOfRoute<N extends RouteName> = PathParamNames<PathOfRoute<N>>;
 
 export class RouteEntry<N extends RouteName = RouteName> {
   constructor(
-    readonly identifier: RouteIdentifier,
     readonly name: N,
     readonly path: PathOfRoute<N>,
     /** Path parameters in the order the path declares them. */
     readonly params: readonly ParamsOfRoute<N>[],
   ) {
     Object.freeze(this);
-  }
-
-  toString(): string {
-    return `RouteNames.${this.identifier}`;
   }
 }
 
@@ -111,19 +100,10 @@ function paramsOf(path: string): string[] {
     .map((segment) => segment.slice(1));
 }
 
-type RouteNamesTable = { readonly [R in Row as R[0]]: RouteEntry<R[1]> };
-
 /** Every route in declaration order (the order also decides which route `routeNameForPath` finds first). */
 export const ROUTE_TABLE: readonly RouteEntry[] = Object.freeze(
-  ROUTE_ROWS.map(
-    ([identifier, name, path]) => new RouteEntry(identifier, name, path, paramsOf(path) as never),
-  ),
+  ROUTE_ROWS.map(([name, path]) => new RouteEntry(name, path, paramsOf(path) as never)),
 );
-
-/** The routes by identifier: `RouteNames.home.name === 'home'`. */
-export const RouteNames: RouteNamesTable = Object.freeze(
-  Object.fromEntries(ROUTE_TABLE.map((entry) => [entry.identifier, entry])),
-) as RouteNamesTable;
 
 const byName: ReadonlyMap<string, RouteEntry> = new Map(ROUTE_TABLE.map((entry) => [entry.name, entry]));
 

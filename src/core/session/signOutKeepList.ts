@@ -1,4 +1,9 @@
 import { RETENTION_KEYS } from '@/core/analytics/RetentionTracker';
+import type {
+  PreferenceKind,
+  PreferencesStore,
+  PreferenceValue,
+} from '@/core/platform/storage/PreferencesStore';
 
 /**
  * The preferences that outlive a sign-out: the device's language and look, one-time screens already seen,
@@ -51,3 +56,35 @@ export const SIGN_OUT_KEEP_LIST: readonly string[] = Object.freeze([
   'np_chat_drafts_v1',
   ...RETENTION_KEYS,
 ]);
+
+function putBack(store: PreferencesStore, key: string, kind: PreferenceKind, value: PreferenceValue): Promise<void> {
+  switch (kind) {
+    case 'text':
+      return store.setString(key, value as string);
+    case 'int':
+      return store.setInt(key, value as number);
+    case 'real':
+      return store.setDouble(key, value as number);
+    case 'bool':
+      return store.setBool(key, value as boolean);
+    case 'textList':
+      return store.setStringList(key, value as readonly string[]);
+  }
+}
+
+/**
+ * Keeps the keep-list's values, clears the store, and writes them back under their own kinds, in list order. The
+ * clear and the values put back reach the store's memory in one step (the store writes them on in call order): a
+ * value written while the sign-out runs, such as a text kept as a draft as the session ends, is newer than the one
+ * read here and stays.
+ */
+export async function clearExceptSignOutKeepList(store: PreferencesStore): Promise<void> {
+  const kept: [string, PreferenceKind, PreferenceValue][] = [];
+  for (const key of SIGN_OUT_KEEP_LIST) {
+    const value = store.get(key);
+    const kind = store.kindOf(key);
+    if (value !== null && kind !== null) kept.push([key, kind, value]);
+  }
+  const writes = [store.clear(), ...kept.map(([key, kind, value]) => putBack(store, key, kind, value))];
+  await Promise.all(writes);
+}

@@ -63,7 +63,7 @@ export interface AppTheme {
   fontFamily?: string;
   /** The family name itself, as `fontFamilyForLanguage` gave it. */
   fontFamilyName?: string;
-  /** The family's face per weight (read with `textFace`); the platform face with the weight when no family is set. */
+  /** The family's face per weight; the platform face with the weight when no family is set. */
   fontFaces: FontFaceTable;
 }
 

@@ -1,8 +1,4 @@
-import { StyleSheet, type TextStyle } from 'react-native';
-import { buildLightTheme, buildTheme } from './AppTheme';
-import { buildFontFaces, faceWeightFor, fontFaceName, textFace } from './fontFaces';
-
-type FaceQuery = Parameters<typeof textFace>[1];
+import { buildFontFaces, faceWeightFor, fontFaceName } from './fontFaces';
 
 describe('weight to face', () => {
   it.each([
@@ -42,28 +38,5 @@ describe('weight to face', () => {
     const faces = buildFontFaces(undefined);
     expect(faces['600']).toEqual({ fontWeight: '600' });
     expect(faces['700'].fontFamily).toBeUndefined();
-  });
-});
-
-describe('textFace', () => {
-  const styles = StyleSheet.create({ title: { fontSize: 17, fontWeight: '700' }, body: { fontSize: 13 } });
-
-  it.each([
-    ['a weight', '500', 'IBMPlexSansArabic-Medium'],
-    ['a style', styles.title, 'IBMPlexSansArabic-Bold'],
-    ['a style list, the last weight winning', [styles.title, { fontWeight: '600' as const }], 'IBMPlexSansArabic-SemiBold'],
-    ['a style without a weight', styles.body, 'IBMPlexSansArabic'],
-    ['nothing', undefined, 'IBMPlexSansArabic'],
-  ] as [string, FaceQuery, string][])('resolves %s in the theme family', (_what, weightOrStyle, face) => {
-    const theme = buildTheme('dark', 'IBMPlexSansArabic');
-    expect(textFace(theme, weightOrStyle).fontFamily?.split(',')[0]).toBe(face);
-  });
-
-  it('overrides the family and weight of the style it follows', () => {
-    const theme = buildLightTheme('Manrope');
-    const flat = StyleSheet.flatten<TextStyle>([styles.title, textFace(theme, styles.title)]);
-    expect(flat.fontWeight).toBe('400');
-    expect(flat.fontFamily?.split(',')[0]).toBe('Manrope-Bold');
-    expect(StyleSheet.flatten<TextStyle>([styles.title, textFace(buildLightTheme(), styles.title)]).fontWeight).toBe('700');
   });
 });

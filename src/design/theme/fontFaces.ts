@@ -1,4 +1,4 @@
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 import { FACES_SHARE_ONE_FAMILY, fontStack } from './fontStack';
 
 /** The weights each app family ships a face for; every other weight is drawn with the nearest of them. */
@@ -50,7 +50,7 @@ export function fontFaceName(family: string, weight: FontWeight | undefined): st
 }
 
 /** What a text style needs to be drawn in one face: the family value, and the weight to pair it with. */
-export interface FontFaceStyle {
+interface FontFaceStyle {
   fontFamily?: string;
   fontWeight: FontWeight;
 }
@@ -71,20 +71,4 @@ export function buildFontFaces(family: string | undefined): FontFaceTable {
     else table[weight] = { fontFamily: fontStack(fontFaceName(family, weight)), fontWeight: '400' };
   }
   return Object.freeze(table);
-}
-
-/**
- * The face style for a weight, or for the weight a text style sets, in the theme's family. Put it last in the
- * style list so it replaces the style's own family and weight:
- * `style={[styles.title, { color }, textFace(theme, styles.title)]}`.
- */
-export function textFace(
-  theme: { fontFaces: FontFaceTable },
-  weightOrStyle: FontWeight | StyleProp<TextStyle> | undefined,
-): FontFaceStyle {
-  const weight =
-    typeof weightOrStyle === 'object' && weightOrStyle !== null
-      ? StyleSheet.flatten(weightOrStyle as StyleProp<TextStyle>)?.fontWeight
-      : (weightOrStyle as FontWeight | undefined);
-  return theme.fontFaces[faceWeightFor(weight)];
 }

@@ -3,7 +3,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { registerFamilyFaces } from './fontFaceRegistration';
 import { AppFontLoader, useThemeFontFamily } from './appFonts';
 import { buildLightTheme } from './AppTheme';
-import { buildFontFaces, textFace } from './fontFaces';
+import { buildFontFaces } from './fontFaces';
 
 jest.mock('./fontStack', () => jest.requireActual('./fontStack.web'));
 jest.mock('./fontFaceRegistration', () => ({ registerFamilyFaces: jest.fn() }));
@@ -14,7 +14,7 @@ describe('font faces in a browser', () => {
   it('names the one family with the real weight, so the browser picks the face of that weight', () => {
     expect(buildFontFaces('Manrope')['700']).toEqual({ fontFamily: 'Manrope, System', fontWeight: '700' });
     const title = StyleSheet.create({ title: { fontSize: 17, fontWeight: '600' } }).title;
-    const flat = StyleSheet.flatten<TextStyle>([title, textFace(buildLightTheme('Manrope'), title)]);
+    const flat = StyleSheet.flatten<TextStyle>([title, { fontFamily: buildLightTheme('Manrope').fontFamily }]);
     expect(flat).toMatchObject({ fontFamily: 'Manrope, System', fontWeight: '600' });
   });
 

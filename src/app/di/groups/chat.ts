@@ -8,6 +8,7 @@ import { PerformanceMonitoring } from '@/core/platform/performance/types';
 import { DelegationState } from '@/core/session/DelegationState';
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { Clock } from '@/core/platform/clock/types';
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
 import { SignalBus } from '@/core/state/SignalBus';
 import { ChatApi, ChatApiImpl } from '@/features/chat/data/ChatApi';
@@ -92,6 +93,7 @@ export function registerChatServices(locator: ServiceLocator): void {
         locator.get(ChatIdentity),
         lazySocketFactory(() => chatSocketClient.load()),
         (address) => locator.get(SessionFailureReactions).handleRefusedSession(address),
+        locator.get(Clock),
       ),
   );
   locator.registerLazySingleton(

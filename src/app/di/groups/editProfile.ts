@@ -5,6 +5,7 @@ import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { registerOnboardingPagesServices } from './onboardingPages';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { Clock } from '@/core/platform/clock/types';
 import { SignalBus } from '@/core/state/SignalBus';
 import { compressedUploadPicture } from '@/design/images/compressedUploadPicture';
 import { ImageCompressor } from '@/design/images/ImageCompressor';
@@ -58,6 +59,7 @@ export function registerEditProfileServices(locator: ServiceLocator): void {
         session: locator.get(SessionNotifier),
         notifyProfileChanged: () => locator.get(SignalBus).emit(),
         mayEditProfile: () => ensureDelegatedActionAllowed(locator.get(DelegationState), 'editProfile'),
+        clock: locator.get(Clock),
       }),
   );
 }

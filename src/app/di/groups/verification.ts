@@ -6,6 +6,7 @@ import { ensurePermission } from '@/core/platform/permissions/ensurePermission';
 import { PermissionsService } from '@/core/platform/permissions/types';
 import { SelfieAnalytics } from '@/features/verification/domain/selfieAnalytics';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { Clock } from '@/core/platform/clock/types';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
@@ -67,6 +68,7 @@ export function registerVerificationServices(locator: ServiceLocator): void {
     () =>
       new PendingApprovalCubit({
         failures: locator.get(ErrorReports),
+        clock: locator.get(Clock),
         loadProfile: locator.get(GetMyProfileUseCase),
         markApproveScreenPassed: locator.get(MarkApproveScreenPassedUseCase),
         notifier: locator.get(SessionNotifier),

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
-import { ConsentedSdks } from '@/core/analytics/ConsentedSdks';
+import { ConsentedSdks, type ConsentedSdk } from '@/core/analytics/ConsentedSdks';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { recordingFailures, silentFailures } from '@test/kits/network/errorReportsKit';
 import { callsOf, resetOutsideSdks, sdkDevice, sdkLog } from '@test/kits/platform/outsideSdks/outsideSdkFakes';
@@ -12,12 +12,44 @@ import { TikTokSdk } from './TikTokSdk';
 
 const SDKS = ['analytics', 'posthog', 'facebook', 'tiktok', 'tenjin'];
 
+const ALL_RUNNING = ['firebase_analytics', 'posthog', 'facebook_app_events', 'tiktok', 'tenjin'];
+/** An event only the watch below hears: it never reaches an SDK's device. */
+const PROBE = 'test_probe';
+
+/**
+ * Each SDK as it sees the holder: whether it was started (and ran) and not stopped since, and whether it is handed
+ * the events; everything else goes on to the SDK itself.
+ */
+function watched(sdk: ConsentedSdk, seen: { collecting: Set<string>; heard: Set<string> }): ConsentedSdk {
+  return {
+    name: sdk.name,
+    start: async () => {
+      const started = await sdk.start();
+      if (started) seen.collecting.add(sdk.name);
+      return started;
+    },
+    stop: async () => {
+      seen.collecting.delete(sdk.name);
+      await sdk.stop();
+    },
+    identify: (identity) => sdk.identify(identity),
+    resetIdentity: () => sdk.resetIdentity(),
+    logEvent: async (name, params) => {
+      if (name === PROBE) seen.heard.add(sdk.name);
+      else await sdk.logEvent(name, params);
+    },
+    setScreen: sdk.setScreen && ((name) => sdk.setScreen?.(name)),
+    screenViewed: sdk.screenViewed && ((name) => sdk.screenViewed?.(name) ?? Promise.resolve()),
+  };
+}
+
 function outside({ answered }: { answered?: boolean } = {}) {
   const preferences = PreferencesStore.inMemory(
     answered === undefined ? {} : { clarity_analytics_consent: answered },
   );
   const consent = new AnalyticsConsent(preferences, silentFailures);
   const failures = recordingFailures();
+  const seen = { collecting: new Set<string>(), heard: new Set<string>() };
   const sdks = new ConsentedSdks(
     consent,
     [
@@ -26,15 +58,23 @@ function outside({ answered }: { answered?: boolean } = {}) {
       new FacebookAppEventsSdk(true),
       new TikTokSdk('com.nuptora.app', '7000000000000000000', 'tiktok-secret'),
       new TenjinSdk('TENJINKEY'),
-    ],
+    ].map((sdk) => watched(sdk, seen)),
     failures,
   );
   sdks.attach();
-  return { consent, sdks, failures };
+  /** The SDKs an event is handed to now. */
+  const hearing = async () => {
+    seen.heard.clear();
+    await sdks.logEvent(PROBE);
+    return ALL_RUNNING.filter((name) => seen.heard.has(name));
+  };
+  /** The SDKs started and not stopped since, as they saw it. */
+  const collecting = () => ALL_RUNNING.filter((name) => seen.collecting.has(name));
+  return { consent, sdks, failures, hearing, collecting };
 }
 
-const allRunning = (sdks: ConsentedSdks) =>
-  waitFor(() => expect(sdks.runningNames).toEqual(['firebase_analytics', 'posthog', 'facebook_app_events', 'tiktok', 'tenjin']));
+const allRunning = ({ hearing }: { hearing: () => Promise<string[]> }) =>
+  waitFor(async () => expect(await hearing()).toEqual(ALL_RUNNING));
 
 beforeEach(() => resetOutsideSdks());
 
@@ -43,18 +83,18 @@ describe('the outside analytics SDKs behind the consent', () => {
     ['unasked', undefined],
     ['declined', false],
   ])('start none and hand none an event while consent is %s', async (_state, answered) => {
-    const { sdks } = outside({ answered });
+    const { sdks, collecting } = outside({ answered });
     await sdks.logEvent('app_open', { source: 'client' });
     await sdks.logEvent('api_error', { endpoint: 'x' });
     await sdks.identify({ key: 'user_7', email: null, phone: null });
     expect(sdkLog).toEqual([]);
-    expect(sdks.runningNames).toEqual([]);
+    expect(collecting()).toEqual([]);
   });
 
   it('start each SDK on the answer, with its own settings, and only then send', async () => {
-    const { consent, sdks } = outside();
-    await consent.answer(true);
-    await allRunning(sdks);
+    const outsideSdks = outside();
+    await outsideSdks.consent.answer(true);
+    await allRunning(outsideSdks);
     expect(callsOf('analytics')).toEqual(['setAnalyticsCollectionEnabled(true)']);
     expect(callsOf('posthog')[0]).toMatch(/^new\("phc_key", \{"host":"https:\/\/us\.i\.posthog\.com","flushAt":20,"maxQueueSize":1000,"maxBatchSize":50,"flushInterval":30000,/);
     expect(callsOf('posthog')[0]).toContain('"captureAppLifecycleEvents":false');
@@ -73,10 +113,11 @@ describe('the outside analytics SDKs behind the consent', () => {
   });
 
   it('stop every SDK on a withdrawal and send nothing after it', async () => {
-    const { consent, sdks } = outside({ answered: true });
-    await allRunning(sdks);
+    const outsideSdks = outside({ answered: true });
+    const { consent, sdks } = outsideSdks;
+    await allRunning(outsideSdks);
     await consent.answer(false);
-    await waitFor(() => expect(sdks.runningNames).toEqual([]));
+    await waitFor(() => expect(outsideSdks.collecting()).toEqual([]));
     expect(callsOf('analytics').at(-1)).toBe('setAnalyticsCollectionEnabled(false)');
     expect(callsOf('posthog').at(-1)).toBe('optOut()');
     expect(callsOf('facebook').slice(-2)).toEqual(['Settings.setAdvertiserIDCollectionEnabled(false)', 'AppEventsLogger.clearUserID()']);
@@ -89,8 +130,9 @@ describe('the outside analytics SDKs behind the consent', () => {
   });
 
   it('hand each SDK an event in its own shape', async () => {
-    const { sdks } = outside({ answered: true });
-    await allRunning(sdks);
+    const outsideSdks = outside({ answered: true });
+    const { sdks } = outsideSdks;
+    await allRunning(outsideSdks);
     sdkLog.length = 0;
     const longKey = 'a_parameter_key_that_is_longer_than_forty_chars';
     sdks.setScreen('home');
@@ -121,18 +163,20 @@ describe('the outside analytics SDKs behind the consent', () => {
     ['after a refusal', false, []],
     ['once agreed', true, ['analytics: logScreenView({"screen_name":"MessagesView"})', 'posthog: screen("MessagesView")']],
   ])('hand a screen view to the SDKs with a screen event of their own %s', async (_when, answered, calls) => {
-    const { sdks } = outside({ answered });
-    if (answered) await allRunning(sdks);
+    const outsideSdks = outside({ answered });
+    const { sdks } = outsideSdks;
+    if (answered) await allRunning(outsideSdks);
     sdkLog.length = 0;
     await sdks.screenViewed('MessagesView');
     expect(SDKS.flatMap((sdk) => callsOf(sdk).map((call) => `${sdk}: ${call}`))).toEqual(calls);
   });
 
   it('name the member to each SDK once running, the same attribution id only once, and forget them at sign-out', async () => {
-    const { sdks } = outside({ answered: true });
+    const outsideSdks = outside({ answered: true });
+    const { sdks } = outsideSdks;
     const identity = { key: 'user_7', email: 'amina@example.com', phone: '+962790000000' };
     await sdks.identify(identity);
-    await allRunning(sdks);
+    await allRunning(outsideSdks);
     await sdks.identify(identity);
     expect(callsOf('tenjin').filter((call) => call.startsWith('setCustomerUserId'))).toEqual(['setCustomerUserId("user_7")']);
     expect(callsOf('analytics')).toContain('setUserId("user_7")');
@@ -147,8 +191,8 @@ describe('the outside analytics SDKs behind the consent', () => {
 
   it("leave an SDK whose start fails off for the run's events without stopping the others", async () => {
     sdkDevice.tiktokInitError = new Error('Unable to resolve host "analytics.us.tiktok.com"');
-    const { sdks, failures } = outside({ answered: true });
-    await waitFor(() => expect(sdks.runningNames).toEqual(['firebase_analytics', 'posthog', 'facebook_app_events', 'tenjin']));
+    const { sdks, failures, hearing } = outside({ answered: true });
+    await waitFor(async () => expect(await hearing()).toEqual(ALL_RUNNING.filter((name) => name !== 'tiktok')));
     expect(failures.records.map((record) => record.detail)).toEqual(['tiktok_start']);
     sdkLog.length = 0;
     await sdks.logEvent('login_success', {});

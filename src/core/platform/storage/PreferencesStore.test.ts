@@ -22,14 +22,16 @@ describe('PreferencesStore', () => {
   it('reads every kind back exactly after the store is reopened', async () => {
     const first = await PreferencesStore.open(silentFailures);
     // Not awaited one by one: the writes must still reach storage in call order.
-    void first.setString('text', '42');
-    void first.setInt('int', 42);
-    void first.setDouble('real', 2.5);
-    void first.setBool('bool', false);
-    void first.setStringList('list', ['a', '', 'b']);
-    void first.setString('gone', 'x');
-    void first.remove('gone');
-    await first.flush();
+    const writes = [
+      first.setString('text', '42'),
+      first.setInt('int', 42),
+      first.setDouble('real', 2.5),
+      first.setBool('bool', false),
+      first.setStringList('list', ['a', '', 'b']),
+      first.setString('gone', 'x'),
+      first.remove('gone'),
+    ];
+    await Promise.all(writes);
 
     const second = await PreferencesStore.open(silentFailures);
     expect(second.getString('text')).toBe('42');
@@ -39,7 +41,10 @@ describe('PreferencesStore', () => {
     expect(second.getDouble('real')).toBe(2.5);
     expect(second.getBool('bool')).toBe(false);
     expect(second.getStringList('list')).toEqual(['a', '', 'b']);
-    expect([...second.getKeys()].sort()).toEqual(['bool', 'int', 'list', 'real', 'text']);
+    expect(second.containsKey('gone')).toBe(false);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(
+      ['bool', 'int', 'list', 'real', 'text'].map((key) => `np_pref:${key}`),
+    );
   });
 
   it('reports a write nobody awaits that fails, keeps the value for the run, and runs the next write', async () => {
@@ -55,8 +60,8 @@ describe('PreferencesStore', () => {
     };
     const store = await PreferencesStore.open(failures, backend);
     void store.setString('draft', 'kept').catch(store.unawaitedWriteFailed('draft_write'));
+    // Written after the failed one: it waits for it, and its catch has run by then.
     await store.setInt('next', 1);
-    await store.flush();
     expect(store.getString('draft')).toBe('kept');
     expect(failures.records.map((r) => [r.detail, (r.error as Error).message])).toEqual([
       ['draft_write', 'disk full'],
@@ -84,7 +89,8 @@ describe('PreferencesStore', () => {
     const store = await PreferencesStore.open(silentFailures);
     await store.setString('a', '1');
     await store.clear();
-    expect((await PreferencesStore.open(silentFailures)).getKeys().size).toBe(0);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['foreign_library_key']);
+    expect((await PreferencesStore.open(silentFailures)).containsKey('a')).toBe(false);
     expect(await AsyncStorage.getItem('foreign_library_key')).toBe('kept');
   });
 
@@ -107,7 +113,7 @@ describe('PreferencesStore', () => {
     await AsyncStorage.setItem('np_pref:wrong', JSON.stringify({ k: 'int', v: 'seven' }));
     await AsyncStorage.setItem('np_pref:fine', JSON.stringify({ k: 'bool', v: true }));
     const store = await PreferencesStore.open(silentFailures);
-    expect([...store.getKeys()]).toEqual(['fine']);
+    expect(['broken', 'wrong', 'fine'].map((key) => store.get(key))).toEqual([null, null, true]);
   });
 
   it.each([

@@ -149,10 +149,6 @@ export class PreferencesStore {
     return this.cache.has(key);
   }
 
-  getKeys(): ReadonlySet<string> {
-    return new Set(this.cache.keys());
-  }
-
   setString(key: string, value: string): Promise<void> {
     assertKind(typeof value === 'string', key, 'text');
     return this.put(key, { kind: 'text', value });
@@ -201,15 +197,6 @@ export class PreferencesStore {
       const all = [...keys, ...unreadable];
       if (all.length > 0) await backend.multiRemove(all);
     });
-  }
-
-  /** Completes once every write started so far has reached the backend. */
-  async flush(): Promise<void> {
-    try {
-      await this.queue;
-    } catch {
-      // The failed write was handed to its own caller; the flush only waits for it to end.
-    }
   }
 
   private put(key: string, entry: Entry): Promise<void> {

@@ -1,4 +1,6 @@
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { silentFailures } from '@test/kits/network/errorReportsKit';
+import { DeviceStorage } from '@test/kits/platform/storage/DeviceStorage';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SessionState } from '@/core/session/SessionState';
 import { AdEarnedCreditsStore } from './AdEarnedCreditsStore';
@@ -29,7 +31,8 @@ describe('credits earned by ads', () => {
   });
 
   it('stay on top of what the server reports, across new records and a new run', async () => {
-    const preferences = PreferencesStore.inMemory();
+    const device = new DeviceStorage();
+    const preferences = await PreferencesStore.open(silentFailures, device);
     const session = new SessionNotifier();
     session.setSession(serverSession(1, 0));
     const store = new AdEarnedCreditsStore(preferences, session);
@@ -41,8 +44,8 @@ describe('credits earned by ads', () => {
     store.updateFromSession();
     expect([session.session?.chatCount, session.session?.highlightCount]).toEqual([3, 1]);
 
-    await preferences.flush();
-    const nextRun = new AdEarnedCreditsStore(preferences, session);
+    await device.written();
+    const nextRun = new AdEarnedCreditsStore(await PreferencesStore.open(silentFailures, device), session);
     session.setSession(serverSession(0, 0));
     nextRun.updateFromSession();
     expect([session.session?.chatCount, session.session?.highlightCount]).toEqual([2, 1]);
@@ -63,7 +66,6 @@ describe('credits earned by ads', () => {
     });
     const session = new SessionNotifier();
     const store = new AdEarnedCreditsStore(preferences, session);
-    await preferences.flush();
     expect(preferences.containsKey('np_ad_earned_verification_credits')).toBe(false);
     await preferences.clear();
     store.reload();
@@ -78,14 +80,16 @@ describe('pack progress per member and gate', () => {
     ['a signed-in member', 42, 'feature_unlock', 'np_rewarded_ad_pack_progress_42_feature_unlock'],
     ['nobody signed in', null, 'feature_unlock', null],
     ['an empty key', 42, '', null],
-  ])('with %s it is kept under %p/%p', (_case, member, key, name) => {
-    const preferences = PreferencesStore.inMemory();
-    const progress = new AdPackProgress(preferences, () => member);
+  ])('with %s it is kept under %p/%p', async (_case, member, key, name) => {
+    const device = new DeviceStorage();
+    const progress = new AdPackProgress(await PreferencesStore.open(silentFailures, device), () => member);
     progress.save(key, 3);
-    expect([...preferences.getKeys()]).toEqual(name === null ? [] : [name]);
+    await device.written();
+    expect(device.preferenceNames).toEqual(name === null ? [] : [name]);
     expect(progress.read(key)).toBe(name === null ? 0 : 3);
     progress.save(key, 0);
-    expect(preferences.getKeys().size).toBe(0);
+    await device.written();
+    expect(device.preferenceNames).toEqual([]);
   });
 
   it('reads a damaged negative count as none', () => {
@@ -116,11 +120,14 @@ describe('explore and profile-view credits', () => {
 
 
   it('keeps the last of quick changes on the device', async () => {
-    const { store, preferences } = storeOn('2026-3-7');
+    const device = new DeviceStorage();
+    const preferences = await PreferencesStore.open(silentFailures, device);
+    const store = new ExploreAdCreditsStore(new DailyFreeAllowancesStore(preferences), preferences, () => '2026-3-7');
     store.consumeExploreCredit();
     store.addPackCredits(1);
-    await preferences.flush();
-    expect(preferences.getInt('np_explore_ad_credits')).toBe(15);
-    expect(preferences.getInt('np_profile_view_ad_credits')).toBe(16);
+    await device.written();
+    const nextRun = await PreferencesStore.open(silentFailures, device);
+    expect(nextRun.getInt('np_explore_ad_credits')).toBe(15);
+    expect(nextRun.getInt('np_profile_view_ad_credits')).toBe(16);
   });
 });

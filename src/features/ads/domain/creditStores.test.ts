@@ -1,20 +1,24 @@
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { silentFailures } from '@test/kits/network/errorReportsKit';
+import { DeviceStorage } from '@test/kits/platform/storage/DeviceStorage';
 import { AdRewardPacksStore } from './AdRewardPacksStore';
 import { DailyFreeAllowancesStore, DEFAULT_DAILY_FREE_ALLOWANCES } from './DailyFreeAllowancesStore';
 import { ExploreAdCreditsStore } from './ExploreAdCreditsStore';
 
 describe('credit stores on the device', () => {
   it('a new run starts from the allowances and packs the last run was given', async () => {
-    const preferences = PreferencesStore.inMemory();
-    new DailyFreeAllowancesStore(preferences).update({ likes: 4, explore: 6, profileViews: 2 });
-    new AdRewardPacksStore(preferences).update(
+    const device = new DeviceStorage();
+    const lastRun = await PreferencesStore.open(silentFailures, device);
+    new DailyFreeAllowancesStore(lastRun).update({ likes: 4, explore: 6, profileViews: 2 });
+    new AdRewardPacksStore(lastRun).update(
       new Map([
         [2, 4],
         [4, 10],
       ]),
     );
-    await preferences.flush();
+    await device.written();
 
+    const preferences = await PreferencesStore.open(silentFailures, device);
     const allowances = new DailyFreeAllowancesStore(preferences);
     const packs = new AdRewardPacksStore(preferences);
     expect(allowances.allowances).toEqual({ likes: 4, explore: 6, profileViews: 2 });

@@ -31,9 +31,8 @@ describe('the invitation lock on a device that cannot write', () => {
     const failures = recordingFailures();
     const preferences = await failingPreferences(failures);
     void preferences.setString(PreferenceKeys.pendingWaliInviteCode, 'AB12').catch(() => undefined);
+    // Each step waits for its own write, and so for its report of the lost write.
     await expect(run(new WaliInviteLockout(preferences))).resolves.toBe(true);
-    await preferences.flush();
-    await Promise.resolve();
     expect(failures.records.length).toBeGreaterThan(0);
     expect(failures.records.every((r) => r.detail === 'wali_invite_lockout')).toBe(true);
     expect(failures.records.every((r) => (r.error as Error).message === DISK_FULL)).toBe(true);

@@ -39,7 +39,21 @@ function setup({ userId = 50, approved = true, mounted = true, started = true } 
     { signedInUserId: () => session.userId, isApproved: () => session.approved },
     reactions,
   );
-  return { handler, calls, session, start, reactions, setMounted: (value: boolean) => (mounted = value) };
+  /** What the home shell opens when it asks for the pending payload now: nothing when none waits. */
+  const openedFromShell = async () => {
+    const before = calls.length;
+    await handler.consumePending();
+    return calls.slice(before);
+  };
+  return {
+    handler,
+    calls,
+    session,
+    start,
+    reactions,
+    openedFromShell,
+    setMounted: (value: boolean) => (mounted = value),
+  };
 }
 
 describe('the router of opened notifications', () => {
@@ -55,65 +69,62 @@ describe('the router of opened notifications', () => {
     ['a general foreign link with a member', { url: 'https://evil.test', user_id: 7 }, ['profile 7']],
     ['nothing to go on', {}, ['go /home']],
   ])('%s', async (_label, payload, expected) => {
-    const { handler, calls } = setup();
+    const { handler, calls, openedFromShell } = setup();
     await handler.handle(payload);
     expect(calls).toEqual(expected);
-    expect(handler.pendingPayload).toBeNull();
+    expect(await openedFromShell()).toEqual([]);
   });
 
   it('sends a chat push of a member not yet approved to the messages tab and keeps nothing', async () => {
-    const { handler, calls } = setup({ approved: false });
+    const { handler, calls, session, openedFromShell } = setup({ approved: false });
     await handler.handle({ type: 'chat', user_id: 7, conversation_id: 501 });
     expect(calls).toEqual(['go /messages']);
-    expect(handler.pendingPayload).toBeNull();
+    session.approved = true;
+    expect(await openedFromShell()).toEqual([]);
   });
 
   it('drops a chat push opened while signed out', async () => {
-    const { handler, calls } = setup({ userId: 0 });
+    const { handler, calls, session, openedFromShell } = setup({ userId: 0 });
     await handler.handle({ type: 'chat', user_id: 7 });
     expect(calls).toEqual([]);
-    expect(handler.pendingPayload).toBeNull();
+    session.userId = 50;
+    expect(await openedFromShell()).toEqual([]);
   });
 
   it('keeps a push opened while signed out and opens it from the home shell after sign-in', async () => {
-    const { handler, calls, session } = setup({ userId: 0 });
+    const { handler, calls, session, openedFromShell } = setup({ userId: 0 });
     await handler.handle({ type: 'new_match' });
-    expect(handler.pendingPayload).toEqual({ type: 'new_match' });
-    await handler.consumePending();
-    expect(calls).toEqual([]);
+    expect(await openedFromShell()).toEqual([]);
     session.userId = 50;
-    await handler.consumePending();
+    expect(await openedFromShell()).toEqual(['go /matches']);
+    expect(await openedFromShell()).toEqual([]);
     expect(calls).toEqual(['go /matches']);
-    expect(handler.pendingPayload).toBeNull();
   });
 
   it('keeps a push opened while the start is deciding, signed in or not, for the home shell to open', async () => {
     for (const payload of [{ type: 'new_match' }, { type: 'chat', user_id: 7, conversation_id: 501 }]) {
-      const { handler, calls, start } = setup({ started: false });
+      const { handler, calls, start, openedFromShell } = setup({ started: false });
       await handler.handle(payload);
       expect(calls).toEqual([]);
-      expect(handler.pendingPayload).toEqual(payload);
       start.finished = true;
-      await handler.consumePending();
-      expect(calls).toHaveLength(1);
-      expect(handler.pendingPayload).toBeNull();
+      expect(await openedFromShell()).toHaveLength(1);
+      expect(await openedFromShell()).toEqual([]);
     }
   });
 
   it('keeps the payload while no router takes it', async () => {
-    const { handler, setMounted } = setup({ mounted: false });
+    const { handler, setMounted, openedFromShell } = setup({ mounted: false });
     await handler.handle({ type: 'match' });
-    expect(handler.pendingPayload).toEqual({ type: 'match' });
+    expect(await openedFromShell()).toEqual(['go /matches']);
     setMounted(true);
-    await handler.consumePending();
-    expect(handler.pendingPayload).toBeNull();
+    expect(await openedFromShell()).toEqual(['go /matches']);
+    expect(await openedFromShell()).toEqual([]);
   });
 
   it('keeps a call pending until the call screen plugs in, then hands it over', async () => {
     const { handler } = setup();
     const call = { type: 'incoming_call', call_id: 3, conversation_id: 501, caller_id: 7 };
     await handler.handle(call);
-    expect(handler.pendingPayload).toEqual(call);
     const opener = jest.fn(() => true);
     handler.setIncomingCallOpener(opener);
     await handler.consumePending();
@@ -121,7 +132,8 @@ describe('the router of opened notifications', () => {
       expect.objectContaining({ callId: 3, callerId: 7, isRejected: false }),
       call,
     );
-    expect(handler.pendingPayload).toBeNull();
+    await handler.consumePending();
+    expect(opener).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -135,7 +147,11 @@ describe('the router of opened notifications', () => {
     const handled = handler.handle(call);
     arrive(opened);
     await handled;
-    expect(handler.pendingPayload).toEqual(pending === null ? null : call);
+    // What still waits is handed to the next opener the home shell reaches.
+    const next = jest.fn((_call: unknown, _payload: unknown) => true);
+    handler.setIncomingCallOpener(next);
+    await handler.consumePending();
+    expect(next.mock.calls.map(([, payload]) => payload)).toEqual(pending === null ? [] : [call]);
   });
 
   it.each<[Record<string, unknown>, 'sessionReplaced' | 'accountClosed']>([

@@ -76,10 +76,6 @@ export class NotificationOpenHandler {
     private readonly log: (line: string) => void = () => undefined,
   ) {}
 
-  get pendingPayload(): PushPayload | null {
-    return this.pending;
-  }
-
   /** The call feature plugs in here; until then call notifications stay pending. */
   setIncomingCallOpener(opener: IncomingCallOpener | null): void {
     this.callOpener = opener;

@@ -48,6 +48,12 @@ export class ManualClock extends Clock {
     await flushMicrotasks();
   }
 
+  /** Moves time to the next timer due and fires it (with any due at the same moment); nothing when none waits. */
+  advanceToNextTimer(): void {
+    const next = this.nextDue(Number.POSITIVE_INFINITY);
+    if (next) this.advance(next.due - this.current);
+  }
+
   /** Sets the wall clock without firing timers: a device whose time was changed. */
   setNow(time: number | Date): void {
     this.current = typeof time === 'number' ? time : time.getTime();

@@ -1,5 +1,6 @@
 import { signedInIdentity } from '@test/kits/chat/chatFixtures';
 import { wardDelegation } from '@test/kits/guardian/wardDelegation';
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import {
   ChatSocketService,
   isSessionRefusal,
@@ -75,13 +76,17 @@ function serviceWith(initialToken: string | null = 'session-token', draw = 0.5) 
       return socket as unknown as ReturnType<SocketFactory>;
     },
     (address) => refusedAt.push(address),
+    clock,
     () => draw,
   );
   return { service, sockets, tokens, delegation, session, refusedAt, held };
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+/** The run's clock, which each test steps. */
+let clock: ManualClock;
+beforeEach(() => {
+  clock = new ManualClock();
+});
 
 describe('the chat socket', () => {
   it('names the member by the session token of its handshake, and joins the list once connected', () => {
@@ -130,7 +135,7 @@ describe('the chat socket', () => {
       // A second report of the same drop arms no second retry.
       sockets[0]!.fire('connect_error', new Error('websocket error'));
       expect(sockets).toHaveLength(1);
-      jest.advanceTimersByTime(0);
+      clock.advance(0);
       expect(sockets).toHaveLength(2);
       sockets[1]!.fire('connect_error', new Error('websocket error'));
       const wait = retryDelayMs(() => draw);
@@ -138,22 +143,22 @@ describe('the chat socket', () => {
       expect(wait).toBeLessThanOrEqual(RETRY_MS + RETRY_JITTER_MS);
       // A long outage: the tenth try comes as soon after the ninth as the first after the one at once.
       for (let attempt = 2; attempt <= 11; attempt += 1) {
-        jest.advanceTimersByTime(wait - 1);
+        clock.advance(wait - 1);
         expect(sockets).toHaveLength(attempt);
-        jest.advanceTimersByTime(1);
+        clock.advance(1);
         expect(sockets).toHaveLength(attempt + 1);
         // Asked to connect while the new socket is still trying, the service builds no other one.
         service.ensureConnected();
-        jest.advanceTimersByTime(KEEP_ALIVE_MS);
+        clock.advance(KEEP_ALIVE_MS);
         expect(sockets).toHaveLength(attempt + 1);
         sockets[attempt]!.fire('connect_error', new Error('websocket error'));
       }
       // Back up, then dropped again: a new outage, whose first try goes at once too.
       const built = sockets.length;
-      jest.advanceTimersByTime(wait);
+      clock.advance(wait);
       sockets[built]!.fire('connect');
       sockets[built]!.fire('disconnect');
-      jest.advanceTimersByTime(0);
+      clock.advance(0);
       expect(sockets).toHaveLength(built + 2);
     },
   );
@@ -163,13 +168,13 @@ describe('the chat socket', () => {
     service.enableKeepAlive();
     service.ensureConnected();
     const tries: number[] = [];
-    const start = Date.now();
+    const start = clock.now();
     for (let round = 0; round < 6; round += 1) {
       const socket = sockets[sockets.length - 1]!;
       socket.fire('connect');
       socket.fire('disconnect');
-      jest.advanceTimersToNextTimer();
-      tries.push(Date.now() - start);
+      clock.advanceToNextTimer();
+      tries.push(clock.now() - start);
     }
     // The first at once; then the one at once waits out the 3 s since the last, by the steady retry.
     expect(tries).toEqual([0, RETRY_MS, RETRY_MS, RETRY_MS * 2, RETRY_MS * 2, RETRY_MS * 3]);
@@ -180,9 +185,9 @@ describe('the chat socket', () => {
     service.enableKeepAlive();
     service.ensureConnected();
     sockets[0]!.fire('connect_error', new Error('websocket error'));
-    jest.advanceTimersByTime(RETRY_MS - 1);
+    clock.advance(RETRY_MS - 1);
     expect(sockets).toHaveLength(1);
-    jest.advanceTimersByTime(1);
+    clock.advance(1);
     expect(sockets).toHaveLength(2);
   });
 
@@ -205,7 +210,7 @@ describe('the chat socket', () => {
     service.ensureConnected();
     service.ensureConnected();
     expect(sockets).toHaveLength(1);
-    jest.advanceTimersByTime(retryDelayMs(() => 0.5));
+    clock.advance(retryDelayMs(() => 0.5));
     expect(sockets).toHaveLength(2);
   });
 
@@ -217,7 +222,7 @@ describe('the chat socket', () => {
     sockets[0]!.fire('disconnect');
     service.reconnectNow();
     expect(sockets).toHaveLength(2);
-    jest.advanceTimersByTime(RETRY_MS + RETRY_JITTER_MS);
+    clock.advance(RETRY_MS + RETRY_JITTER_MS);
     expect(sockets).toHaveLength(2);
   });
 
@@ -251,6 +256,23 @@ describe('the chat socket', () => {
     expect(changes).toEqual([false, true, false]);
   });
 
+  it.each([
+    ['a disconnect', (service: ChatSocketService) => service.disconnect()],
+    ['the background', (service: ChatSocketService) => service.enterBackground()],
+    ['the keep-alive stopped', (service: ChatSocketService) => service.stopKeepAlive()],
+  ])('after %s no retry or keep-alive check is left to build a socket', (_name, stop) => {
+    const { service, sockets } = serviceWith('session-token', 0);
+    service.enableKeepAlive();
+    service.ensureConnected();
+    sockets[0]!.fire('connect_error', new Error('websocket error'));
+    // A retry waits, and the keep-alive check ticks.
+    expect(clock.pendingTimerCount).toBe(2);
+    stop(service);
+    expect(clock.pendingTimerCount).toBe(0);
+    clock.advance(KEEP_ALIVE_MS * 3);
+    expect(sockets).toHaveLength(1);
+  });
+
   it('disconnects when the session ends', () => {
     const { service, sockets, session } = serviceWith();
     service.ensureConnected();
@@ -281,14 +303,14 @@ describe('a handshake the server refuses', () => {
     sockets[0]!.fire('connect');
     // Signed out in another tab: the server closes the socket and refuses the next handshake.
     sockets[0]!.fire('disconnect');
-    jest.advanceTimersByTime(RETRY_MS + RETRY_JITTER_MS);
+    clock.advance(RETRY_MS + RETRY_JITTER_MS);
     expect(sockets).toHaveLength(2);
     sockets[1]!.fire('connect_error', refusal());
     expect(refusedAt).toEqual(['http://chat.test']);
     expect(service.isConnected).toBe(false);
     service.ensureConnected();
     service.reconnectNow();
-    jest.advanceTimersByTime(KEEP_ALIVE_MS * 2);
+    clock.advance(KEEP_ALIVE_MS * 2);
     expect(tokens).toEqual(['session-token', 'session-token']);
     expect(refusedAt).toHaveLength(1);
   });
@@ -300,7 +322,7 @@ describe('a handshake the server refuses', () => {
     held.token = 'new-session-token';
     sockets[0]!.fire('connect_error', refusal());
     expect(refusedAt).toEqual([]);
-    jest.advanceTimersByTime(RETRY_MS + RETRY_JITTER_MS);
+    clock.advance(RETRY_MS + RETRY_JITTER_MS);
     expect(tokens).toEqual(['session-token', 'new-session-token']);
   });
 

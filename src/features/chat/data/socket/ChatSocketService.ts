@@ -1,3 +1,4 @@
+import type { Clock, TimerHandle } from '@/core/platform/clock/types';
 import { BroadcastStream } from '@/core/state/BroadcastStream';
 import type { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
 import type { ChatRealtime } from '@/features/chat/domain/ChatRealtime';
@@ -62,8 +63,8 @@ export type SocketFactory = (address: string, token: string) => RealtimeSocket;
 export class ChatSocketService implements ChatRealtime {
   private socket: RealtimeSocket | null = null;
   private userId: number | null = null;
-  private keepAliveTimer: ReturnType<typeof setInterval> | null = null;
-  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private keepAliveTimer: TimerHandle | null = null;
+  private retryTimer: TimerHandle | null = null;
   private keepAliveEnabled = false;
   private inForeground = true;
   /** The session token the current socket was built with. */
@@ -89,8 +90,9 @@ export class ChatSocketService implements ChatRealtime {
     private readonly createSocket: SocketFactory,
     /** The server refused the session token still held: the session ends as on a 401 (`address` is the server's). */
     private readonly onSessionRefused: (address: string) => void,
+    /** Times the retries and the keep-alive check. */
+    private readonly clock: Clock,
     private readonly random: () => number = Math.random,
-    private readonly now: () => number = Date.now,
   ) {}
 
   get isConnected(): boolean {
@@ -191,7 +193,7 @@ export class ChatSocketService implements ChatRealtime {
 
   stopKeepAlive(): void {
     this.keepAliveEnabled = false;
-    if (this.keepAliveTimer !== null) clearInterval(this.keepAliveTimer);
+    this.keepAliveTimer?.cancel();
     this.keepAliveTimer = null;
     this.cancelRetry();
   }
@@ -205,7 +207,7 @@ export class ChatSocketService implements ChatRealtime {
 
   enterBackground(): void {
     this.inForeground = false;
-    if (this.keepAliveTimer !== null) clearInterval(this.keepAliveTimer);
+    this.keepAliveTimer?.cancel();
     this.keepAliveTimer = null;
     this.cancelRetry();
     this.disposeSocket();
@@ -293,12 +295,12 @@ export class ChatSocketService implements ChatRealtime {
   /** Arms the next try: at once for the first of an outage (unless one went at once less than 3 s ago), else 3 s on. */
   private scheduleRetry(isFirstTry: boolean): void {
     if (!this.inForeground || !this.keepAliveEnabled || this.retryTimer !== null) return;
-    const at = this.now();
+    const at = this.clock.now();
     const isAtOnce =
       isFirstTry && (this.lastTryAtOnceAt === null || at - this.lastTryAtOnceAt >= RETRY_MS);
     if (isAtOnce) this.lastTryAtOnceAt = at;
     const delay = isAtOnce ? 0 : retryDelayMs(this.random);
-    this.retryTimer = setTimeout(() => {
+    this.retryTimer = this.clock.setTimeout(() => {
       this.retryTimer = null;
       this.reconnectIfNeeded();
     }, delay);
@@ -315,15 +317,15 @@ export class ChatSocketService implements ChatRealtime {
 
   private startKeepAlive(): void {
     if (!this.keepAliveEnabled || !this.inForeground) return;
-    if (this.keepAliveTimer !== null) clearInterval(this.keepAliveTimer);
-    this.keepAliveTimer = setInterval(() => {
+    this.keepAliveTimer?.cancel();
+    this.keepAliveTimer = this.clock.setInterval(() => {
       // A retry already waiting keeps its turn: the check never adds a socket beside it.
       if (this.retryTimer === null) this.reconnectIfNeeded();
     }, KEEP_ALIVE_MS);
   }
 
   private cancelRetry(): void {
-    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer?.cancel();
     this.retryTimer = null;
   }
 

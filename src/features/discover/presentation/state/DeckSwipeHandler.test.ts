@@ -142,6 +142,7 @@ describe('DeckSwipeHandler.onSwipe', () => {
 
   it('takes the credit, dismisses the card and sends the like once every check passed', async () => {
     const deck = await deckWith();
+    const loadMore = jest.spyOn(deck.cubit, 'loadMoreWhenLow');
     expect(await deck.handler.onSwipe(0, 1, 'right')).toBe(true);
     await settle();
     expect(deck.likes.sent).toEqual([
@@ -150,7 +151,8 @@ describe('DeckSwipeHandler.onSwipe', () => {
     expect(deck.exploreCredits.exploreCredits).toBe(4);
     expect([...deck.cubit.state.dismissedProfileIds]).toEqual(['11']);
     expect(deck.log).toEqual(['permission:like', 'like-overlay']);
-    expect(deck.handler.currentIndex).toBe(1);
+    // Two cards are left behind the one swiped away: the deck's paging hears how many.
+    expect(loadMore.mock.calls).toEqual([[2]]);
     await deck.cubit.close();
   });
 
@@ -193,10 +195,11 @@ describe('DeckSwipeHandler.onSwipe', () => {
     },
   );
 
-  it('takes no credit and sends nothing for a swipe outside the cards, but still tracks the index', async () => {
+  it('takes no credit and sends nothing for a swipe outside the cards, but still tells the paging none are left', async () => {
     const deck = await deckWith();
+    const loadMore = jest.spyOn(deck.cubit, 'loadMoreWhenLow');
     expect(await deck.handler.onSwipe(7, null, 'right')).toBe(true);
-    expect(deck.handler.currentIndex).toBe(3);
+    expect(loadMore.mock.calls).toEqual([[0]]);
     expect(deck.exploreCredits.exploreCredits).toBe(5);
     expect(deck.likes.sent).toEqual([]);
     await deck.cubit.close();

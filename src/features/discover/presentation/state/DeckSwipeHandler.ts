@@ -29,7 +29,6 @@ export interface DeckSwipeServices {
  * the swiper's report of it runs no check a second time.
  */
 export class DeckSwipeHandler {
-  private index = 0;
   private busy = false;
   private busyTimer: ReturnType<typeof setTimeout> | null = null;
   /** The direction of a button swipe whose checks passed, until the swiper reports it. */
@@ -42,10 +41,6 @@ export class DeckSwipeHandler {
     private readonly presenter: DeckPresenter,
     private readonly celebrations: MatchCelebrationQueue,
   ) {}
-
-  get currentIndex(): number {
-    return this.index;
-  }
 
   get swipeBusy(): boolean {
     return this.busy;
@@ -70,10 +65,6 @@ export class DeckSwipeHandler {
       if (!accepted) return false;
     }
     const index = currentIndex ?? count;
-    if (index !== this.index) {
-      this.index = index;
-      this.notify();
-    }
     void this.cubit.loadMoreWhenLow(count - index).catch(this.reportTo('load_more_when_low'));
     this.markBusy();
     return true;
@@ -153,13 +144,6 @@ export class DeckSwipeHandler {
       // As for a like: a pass that threw instead of answering a failure is reported.
       this.reportTo('pass')(error);
     }
-  }
-
-  /** The deck got a new first page: the swiper starts at the top again. */
-  resetIndex(): void {
-    if (this.index === 0) return;
-    this.index = 0;
-    this.notify();
   }
 
   dispose(): void {

@@ -109,10 +109,9 @@ export function DeckSwiper({
   const decision = decideDeck(summary, currentIndex);
 
   useEffect(() => {
-    handler.resetIndex();
     const count = cubit.state.deckCount;
     if (count > 0 && view.currentIndex >= count) view.requestMoreOrEnd();
-  }, [summary.deckGeneration, view, handler, cubit]);
+  }, [summary.deckGeneration, view, cubit]);
 
   useEffect(() => {
     if (view.takeDeckEndChange(decision.deckEndShown)) onDeckEndShownChanged(decision.deckEndShown);

@@ -17,6 +17,7 @@ import {
   PENDING_POLL_PERIOD_MS,
   type EditProfileCubitDeps,
 } from './EditProfileCubit';
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 
 jest.mock('@/design/toast/showAppToast', () => ({
   ...jest.requireActual('@/design/toast/showAppToast'),
@@ -37,6 +38,7 @@ const data = (patch: Partial<EditProfileData> = {}) => editFormData({ photoSlots
 
 /** A server that holds the photos the requests leave it with. */
 function fakeServer(initial: EditProfileData) {
+  const clock = new ManualClock();
   let photos = [...initial.photoSlots];
   let nextUpload: ApiResponseModel<readonly UploadedPhoto[]> | null = null;
   const calls: string[] = [];
@@ -79,9 +81,11 @@ function fakeServer(initial: EditProfileData) {
     session: { session: null, setSession: jest.fn() },
     notifyProfileChanged: jest.fn(),
     mayEditProfile: () => true,
+    clock,
   };
   return {
     deps,
+    clock,
     calls,
     failNextUpload: () => (nextUpload = failure('upload refused')),
     photoIds: () => photos.map((photo) => photo.imageId),
@@ -292,17 +296,37 @@ describe('the blur switch', () => {
 });
 
 describe('photos awaiting review', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it('are reloaded every few seconds, at most a dozen times', async () => {
     const server = fakeServer(data({ photoSlots: [slot(1, 'pending')] }));
     const cubit = new EditProfileCubit(server.deps);
     cubit.startPendingPhotoPolling();
+    await server.clock.advanceAsync(PENDING_POLL_PERIOD_MS - 1);
+    expect(server.deps.loadData.call).toHaveBeenCalledTimes(1);
     for (let tick = 0; tick < PENDING_POLL_MAX_TICKS + 3; tick += 1)
-      await jest.advanceTimersByTimeAsync(PENDING_POLL_PERIOD_MS);
-    // The load at creation, then one reload per tick up to the limit.
+      await server.clock.advanceAsync(PENDING_POLL_PERIOD_MS);
+    // The load at creation, then one reload per tick up to the limit, and no timer after it.
     expect(server.deps.loadData.call).toHaveBeenCalledTimes(1 + PENDING_POLL_MAX_TICKS);
+    expect(server.clock.pendingTimerCount).toBe(0);
+    await cubit.close();
+  });
+
+  it.each([
+    ['the review is over', false],
+    ['the editor closes', true],
+  ])('stop once %s, leaving no timer', async (_when, closes) => {
+    const { cubit, server } = await loaded(data({ photoSlots: [slot(1, 'pending')] }));
+    cubit.startPendingPhotoPolling();
+    await server.clock.advanceAsync(PENDING_POLL_PERIOD_MS);
+    expect(server.deps.loadData.call).toHaveBeenCalledTimes(2);
+    if (closes) await cubit.close();
+    else
+      (server.deps.loadData.call as jest.Mock).mockResolvedValue(ok(data({ photoSlots: [slot(1, 'approved')] })));
+    await server.clock.advanceAsync(PENDING_POLL_PERIOD_MS);
+    const checks = closes ? 2 : 3;
+    expect(server.deps.loadData.call).toHaveBeenCalledTimes(checks);
+    expect(server.clock.pendingTimerCount).toBe(0);
+    await server.clock.advanceAsync(PENDING_POLL_PERIOD_MS * 3);
+    expect(server.deps.loadData.call).toHaveBeenCalledTimes(checks);
     await cubit.close();
   });
 });

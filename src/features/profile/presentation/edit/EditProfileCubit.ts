@@ -3,6 +3,7 @@ import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { Result } from '@/core/network/Result';
+import type { Clock, TimerHandle } from '@/core/platform/clock/types';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import { Cubit } from '@/core/state/Cubit';
 import { cutToGraphemes, nameFieldEdit } from '@/core/helpers/graphemes';
@@ -51,6 +52,8 @@ export interface EditProfileCubitDeps {
   readonly notifyProfileChanged: () => void;
   /** A guardian acting for a ward saves only at the level that allows it; a refusal tells the member why itself. */
   readonly mayEditProfile: () => boolean;
+  /** Times the checks of photos awaiting review. */
+  readonly clock: Clock;
 }
 
 const failureWith = (key: TextTranslationKey) =>
@@ -60,7 +63,7 @@ const failureWith = (key: TextTranslationKey) =>
 export class EditProfileCubit extends Cubit<EditProfileState> {
   static readonly typeName = 'EditProfileCubit';
 
-  private pollTimer: ReturnType<typeof setInterval> | null = null;
+  private pollTimer: TimerHandle | null = null;
   private pollTicks = 0;
   /** Raised by every edit, so a save knows whether the form moved on after its body was built. */
   private editRevision = 0;
@@ -320,7 +323,7 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
   startPendingPhotoPolling(): void {
     this.stopPolling();
     this.pollTicks = 0;
-    this.pollTimer = setInterval(() => void this.pollPendingPhotos(), PENDING_POLL_PERIOD_MS);
+    this.pollTimer = this.deps.clock.setInterval(() => void this.pollPendingPhotos(), PENDING_POLL_PERIOD_MS);
   }
 
   async pollPendingPhotos(): Promise<void> {
@@ -338,7 +341,7 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
   }
 
   private stopPolling(): void {
-    if (this.pollTimer !== null) clearInterval(this.pollTimer);
+    this.pollTimer?.cancel();
     this.pollTimer = null;
   }
 

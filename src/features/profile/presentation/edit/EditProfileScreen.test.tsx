@@ -8,6 +8,7 @@ import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { padPhotoSlots } from '../../domain/edit/editProfileModels';
 import { EditProfileCubit } from './EditProfileCubit';
 import { EditProfileScreen } from './EditProfileScreen';
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/design/icons/MaterialIcons', () => ({ MaterialIcons: 'MaterialIcons' }));
@@ -39,6 +40,7 @@ function renderEditor(update: () => Promise<ApiResponseModel<void>>) {
     session: { session: null, setSession: jest.fn() },
     notifyProfileChanged: jest.fn(),
     mayEditProfile: () => true,
+    clock: new ManualClock(),
   });
   render(<EditProfileScreen cubit={cubit} actions={{ back: jest.fn(), pickPhoto: () => Promise.resolve(null) }} />);
   return cubit;

@@ -15,6 +15,7 @@ import {
   VerifyPhoneNumberOtpUseCase,
 } from '@/features/settings/domain/usecases/accountSettingsUseCases';
 import { AccountSettingsCubit } from './AccountSettingsCubit';
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 
 const failure = <T>() =>
   ApiResponseModel.failure<T>(new ApiErrorModel({ message: 'Server error', status: 500 }));
@@ -48,7 +49,7 @@ class FakeAccountRepository extends AccountRepository {
   setShowInSearch = async () => ok();
 }
 
-function cubitWith(repository: FakeAccountRepository) {
+function cubitWith(repository: FakeAccountRepository, clock = new ManualClock()) {
   return new AccountSettingsCubit(
     {
       getSettings: new GetAccountSettingsUseCase(repository),
@@ -59,6 +60,7 @@ function cubitWith(repository: FakeAccountRepository) {
       verifyPhoneOtp: new VerifyPhoneNumberOtpUseCase(repository),
     },
     () => 'TR',
+    clock,
   );
 }
 
@@ -115,6 +117,18 @@ describe('AccountSettingsCubit loading and saving', () => {
 });
 
 describe('AccountSettingsCubit phone verification', () => {
+  it("times the code dialog's resend wait on the page's clock, until the dialog disposes it", () => {
+    const clock = new ManualClock();
+    const seen: number[] = [];
+    const countdown = cubitWith(new FakeAccountRepository(), clock).resendCountdown((s) => seen.push(s));
+    countdown.start();
+    clock.advance(2_000);
+    countdown.dispose();
+    clock.advance(10_000);
+    expect(seen).toEqual([30, 29, 28]);
+    expect(clock.pendingTimerCount).toBe(0);
+  });
+
   it.each([
     ['the number on the account', '791234567', ['send']],
     ['the same number written with separators', '79 123-4567', ['send']],

@@ -1,4 +1,6 @@
 import { chunkNotFetched } from '@/core/helpers/lazyChunk';
+import type { Clock } from '@/core/platform/clock/types';
+import { ResendCountdown } from './ResendCountdown';
 import { translate } from '@/core/i18n/translate';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { Result } from '@/core/network/Result';
@@ -40,8 +42,15 @@ export class AccountSettingsCubit extends Cubit<AccountSettingsState> {
     private readonly useCases: AccountSettingsUseCases,
     /** The device's region, for the country of a number the page cannot split. */
     private readonly deviceRegion: () => string | null,
+    /** Times the wait before a new code may be asked for. */
+    private readonly clock: Clock,
   ) {
     super(AccountSettingsState.initial());
+  }
+
+  /** The wait before a new code may be asked for, for one opening of the code dialog, which disposes it. */
+  resendCountdown(onChange: (seconds: number) => void): ResendCountdown {
+    return new ResendCountdown(onChange, this.clock);
   }
 
   static create(...args: ConstructorParameters<typeof AccountSettingsCubit>): AccountSettingsCubit {

@@ -1,4 +1,5 @@
 import { serviceLocator } from '@/core/di/serviceLocator';
+import { Clock } from '@/core/platform/clock/types';
 import { deviceLocaleRegion } from '@/core/platform/locale/deviceLocaleRegion';
 import {
   ChangePhoneNumberUseCase,
@@ -25,5 +26,6 @@ export function createAccountSettingsCubit(): AccountSettingsCubit {
       verifyPhoneOtp: locator.get(VerifyPhoneNumberOtpUseCase),
     },
     deviceLocaleRegion,
+    locator.get(Clock),
   );
 }

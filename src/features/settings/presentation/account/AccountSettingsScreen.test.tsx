@@ -16,6 +16,7 @@ import {
 } from '@/features/settings/domain/usecases/accountSettingsUseCases';
 import { AccountSettingsCubit } from './AccountSettingsCubit';
 import { AccountSettingsScreen } from './AccountSettingsScreen';
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -46,6 +47,7 @@ function cubitOf(repository: AccountRepository) {
       verifyPhoneOtp: new VerifyPhoneNumberOtpUseCase(repository),
     },
     () => 'JO',
+    new ManualClock(),
   );
 }
 

@@ -7,7 +7,6 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { viewColors } from '@/design/theme/viewColors';
 import { CodeCellsInput } from '../common/CodeCellsInput';
 import type { AccountSettingsCubit } from './AccountSettingsCubit';
-import { ResendCountdown } from './ResendCountdown';
 import { SettingsText } from '../common/SettingsText';
 
 const CODE_LENGTH = 6;
@@ -19,7 +18,7 @@ function PhoneOtpSheet({ cubit, close }: { cubit: AccountSettingsCubit; close: (
   const isChecking = useCubitSelector(cubit, (state) => state.verifyPhoneOtpStatus.isLoading);
   const [code, setCode] = useState('');
   const [seconds, setSeconds] = useState(0);
-  const [countdown] = useState(() => new ResendCountdown(setSeconds));
+  const [countdown] = useState(() => cubit.resendCountdown(setSeconds));
   useEffect(() => {
     countdown.start();
     return () => countdown.dispose();

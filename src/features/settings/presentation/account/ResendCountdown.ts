@@ -1,12 +1,17 @@
+import type { Clock, TimerHandle } from '@/core/platform/clock/types';
+
 /** The seconds before a new code may be asked for. One ticker at a time; `dispose` stops it for good. */
 export class ResendCountdown {
   static readonly SECONDS = 30;
 
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private timer: TimerHandle | null = null;
   private remaining = 0;
   private isDisposed = false;
 
-  constructor(private readonly onChange: (seconds: number) => void) {}
+  constructor(
+    private readonly onChange: (seconds: number) => void,
+    private readonly clock: Clock,
+  ) {}
 
   get seconds(): number {
     return this.remaining;
@@ -16,7 +21,7 @@ export class ResendCountdown {
     if (this.isDisposed) return;
     this.stopTicker();
     this.set(ResendCountdown.SECONDS);
-    this.timer = setInterval(() => {
+    this.timer = this.clock.setInterval(() => {
       if (this.remaining > 1) this.set(this.remaining - 1);
       else {
         this.stopTicker();
@@ -37,7 +42,7 @@ export class ResendCountdown {
   }
 
   private stopTicker(): void {
-    if (this.timer !== null) clearInterval(this.timer);
+    this.timer?.cancel();
     this.timer = null;
   }
 }

@@ -10,6 +10,7 @@ import { FIRST_POLL_MS, PendingApprovalCubit, POLL_EVERY_MS } from './PendingApp
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { recordingFailures, silentFailures } from '@test/kits/network/errorReportsKit';
 import { failingPreferences } from '@test/kits/platform/storage/failingPreferences';
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 
 const member = (user: Record<string, unknown>, more: Partial<SessionStateFields> = {}) =>
   new SessionState({ onboardComplete: true, user: { id: 7, ...user }, ...more });
@@ -26,6 +27,7 @@ function setUp(
   }: { preferences?: PreferencesStore; failures?: NonFatalErrorRecorder } = {},
 ) {
   const notifier = new SessionNotifier();
+  const clock = new ManualClock();
   const applied: SessionState[] = [];
   const passedCalls: number[] = [];
   const loads = { count: 0 };
@@ -37,6 +39,7 @@ function setUp(
   } as unknown as VerificationRepository;
   const cubit = new PendingApprovalCubit({
     failures,
+    clock,
     loadProfile: {
       call: () => {
         const reply = replies[Math.min(loads.count, replies.length - 1)]!;
@@ -54,10 +57,8 @@ function setUp(
       return Promise.resolve();
     },
   });
-  return { cubit, notifier, preferences, applied, passedCalls, loads };
+  return { cubit, notifier, preferences, applied, passedCalls, loads, clock };
 }
-
-afterEach(() => jest.useRealTimers());
 
 describe('PendingApprovalCubit', () => {
   it.each<[string, SessionState, boolean]>([
@@ -127,13 +128,12 @@ describe('PendingApprovalCubit', () => {
       { isApproved: false, needsMediaReupload: true, polls: false },
     ],
   ])('%s', async (_name, session, expected) => {
-    jest.useFakeTimers();
-    const { cubit, loads, preferences } = setUp([session]);
+    const { cubit, loads, preferences, clock } = setUp([session]);
     await cubit.start();
     expect({
       isApproved: cubit.state.isApproved,
       needsMediaReupload: cubit.state.needsMediaReupload,
-      polls: jest.getTimerCount() > 0,
+      polls: clock.pendingTimerCount > 0,
     }).toEqual(expected);
     expect(cubit.state.initialCheckDone).toBe(true);
     // The first check of a pending account shows no message: its status stays empty.
@@ -155,19 +155,27 @@ describe('PendingApprovalCubit', () => {
   });
 
   it('polls quietly 5 s after the first check and then every 15 s, and finds the approval', async () => {
-    jest.useFakeTimers();
-    const { cubit, loads } = setUp(['fail', pending, member({ is_approved: 1 })]);
+    const { cubit, loads, clock } = setUp(['fail', pending, pending, member({ is_approved: 1 })]);
     await cubit.start();
     // A failed first check is shown, and polling starts anyway.
     expect(cubit.state.checkStatus.isFailure).toBe(true);
-    await jest.advanceTimersByTimeAsync(FIRST_POLL_MS);
+    await clock.advanceAsync(FIRST_POLL_MS - 1);
+    expect(loads.count).toBe(1);
+    await clock.advanceAsync(1);
     expect(loads.count).toBe(2);
     expect(cubit.state.checkStatus.isFailure).toBe(true);
-    await jest.advanceTimersByTimeAsync(POLL_EVERY_MS);
+    await clock.advanceAsync(POLL_EVERY_MS - 1);
+    expect(loads.count).toBe(2);
+    await clock.advanceAsync(1);
     expect(loads.count).toBe(3);
+    await clock.advanceAsync(POLL_EVERY_MS);
+    expect(loads.count).toBe(4);
     expect(cubit.state.isApproved).toBe(true);
-    await jest.advanceTimersByTimeAsync(POLL_EVERY_MS * 3);
-    expect(loads.count).toBe(3);
+    // Approved: no check is left to come.
+    expect(clock.pendingTimerCount).toBe(0);
+    await clock.advanceAsync(POLL_EVERY_MS * 3);
+    expect(loads.count).toBe(4);
+    await cubit.close();
   });
 
   it('a press of the check button on a pending account reports success (the still-pending message)', async () => {
@@ -179,12 +187,29 @@ describe('PendingApprovalCubit', () => {
     await cubit.close();
   });
 
-  it('closing during the 5 s wait stops every later check', async () => {
-    jest.useFakeTimers();
-    const { cubit, loads } = setUp([pending]);
+  it.each([
+    ['during the 5 s wait', 0, 1],
+    ['between the 15 s checks', FIRST_POLL_MS + POLL_EVERY_MS + 1, 3],
+  ])('closing %s stops every later check and leaves no timer', async (_when, openMs, checks) => {
+    const { cubit, loads, clock } = setUp([pending]);
     await cubit.start();
+    await clock.advanceAsync(openMs);
+    expect(loads.count).toBe(checks);
     await cubit.close();
-    await jest.advanceTimersByTimeAsync(FIRST_POLL_MS + POLL_EVERY_MS * 2);
-    expect(loads.count).toBe(1);
+    expect(clock.pendingTimerCount).toBe(0);
+    await clock.advanceAsync(FIRST_POLL_MS + POLL_EVERY_MS * 4);
+    expect(loads.count).toBe(checks);
+  });
+
+  it('a check still out when the page closes leads to no further check', async () => {
+    const { cubit, loads, clock } = setUp([pending]);
+    await cubit.start();
+    // The quiet check goes out at 5 s; the page closes before its reply is read.
+    clock.advance(FIRST_POLL_MS);
+    expect(loads.count).toBe(2);
+    await cubit.close();
+    expect(clock.pendingTimerCount).toBe(0);
+    await clock.advanceAsync(POLL_EVERY_MS * 3);
+    expect(loads.count).toBe(2);
   });
 });

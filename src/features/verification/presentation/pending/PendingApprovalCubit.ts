@@ -1,5 +1,6 @@
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { Result } from '@/core/network/Result';
+import type { Clock, TimerHandle } from '@/core/platform/clock/types';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import type { SessionCoordinator, SessionProfileLoader } from '@/core/session/SessionCoordinator';
 import type { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
@@ -27,6 +28,8 @@ export interface PendingApprovalDependencies {
   readonly completeOnboardingQuietly?: () => Promise<void>;
   /** Where the failures of its quiet steps go. */
   readonly failures: NonFatalErrorRecorder;
+  /** Times the quiet checks. */
+  readonly clock: Clock;
 }
 
 /**
@@ -36,11 +39,11 @@ export interface PendingApprovalDependencies {
 export class PendingApprovalCubit extends Cubit<PendingApprovalState> {
   static readonly typeName = 'PendingApprovalCubit';
 
-  private firstPoll: ReturnType<typeof setTimeout> | null = null;
+  private firstPoll: TimerHandle | null = null;
   // The store keeps the approval mark in memory at once: a write that fails only loses it for a later run, so it is
   // reported and the check goes on.
   private readonly approvalMarkFailed: (error: unknown) => void;
-  private periodicPoll: ReturnType<typeof setInterval> | null = null;
+  private periodicPoll: TimerHandle | null = null;
 
   constructor(private readonly deps: PendingApprovalDependencies) {
     super(PendingApprovalState.initial());
@@ -110,11 +113,11 @@ export class PendingApprovalCubit extends Cubit<PendingApprovalState> {
 
   private startPolling(): void {
     this.cancelTimers();
-    this.firstPoll = setTimeout(() => {
+    this.firstPoll = this.deps.clock.setTimeout(() => {
       this.firstPoll = null;
       if (this.isFinished()) return;
       if (!this.state.isChecking) void this.checkStatus({ showLoading: false });
-      this.periodicPoll = setInterval(() => {
+      this.periodicPoll = this.deps.clock.setInterval(() => {
         if (this.isFinished()) {
           this.cancelTimers();
           return;
@@ -129,8 +132,8 @@ export class PendingApprovalCubit extends Cubit<PendingApprovalState> {
   }
 
   private cancelTimers(): void {
-    if (this.firstPoll !== null) clearTimeout(this.firstPoll);
-    if (this.periodicPoll !== null) clearInterval(this.periodicPoll);
+    this.firstPoll?.cancel();
+    this.periodicPoll?.cancel();
     this.firstPoll = null;
     this.periodicPoll = null;
   }
