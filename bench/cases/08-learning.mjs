@@ -1,4 +1,4 @@
-/* global document, performance, requestAnimationFrame, window, fetch */
+/* global document, performance, requestAnimationFrame, window, fetch, MutationObserver, setTimeout, clearTimeout */
 import { testIdSelector } from '../../e2e/lib/page.mjs';
 import { figure } from '../lib/format.mjs';
 import { memberContext } from '../lib/member.mjs';
@@ -91,46 +91,77 @@ async function articleToInteractive(ctx, token) {
   }
 }
 
-/** Milliseconds from the tap on a lesson's play button to the first video frame shown. */
-async function lessonFirstFrame(ctx, token) {
+// The video site's embed stood in on the loopback: it answers the player's message interface as the site's player
+// does, and on "playVideo" says it plays at once, so the figure is the app's own way from the tap to the playing view.
+const EMBED_STAND_IN = `<!doctype html><script>
+  const tell = (message) => parent.postMessage(JSON.stringify(message), '*');
+  let ready = false;
+  window.addEventListener('message', (event) => {
+    const message = JSON.parse(event.data);
+    if (message.event === 'listening' && !ready) {
+      ready = true;
+      tell({ event: 'onReady', id: 1 });
+    }
+    if (message.event !== 'command') return;
+    if (message.func === 'playVideo') {
+      tell({ event: 'onStateChange', info: 1 });
+      tell({ event: 'infoDelivery', info: { currentTime: 0, duration: 185, videoLoadedFraction: 0.1 } });
+    }
+    if (message.func === 'pauseVideo') tell({ event: 'onStateChange', info: 2 });
+  });
+</script>`;
+
+/**
+ * Milliseconds from the touch on a lesson's play button to the frame after the cover has gone and the playing
+ * video's shutter (the surface that takes the taps while it plays) is there.
+ */
+async function lessonToPlaying(ctx, token) {
   const server = await ctx.server();
   const context = await memberContext(await ctx.browser(), token);
   try {
+    await context.route('https://i.ytimg.com/**', (route) => route.abort('connectionrefused'));
+    await context.route('https://www.youtube-nocookie.com/embed/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: EMBED_STAND_IN }),
+    );
     const page = await context.newPage();
     await page.goto(`${server.mainUrl}/courses/1`, { waitUntil: 'domcontentloaded' });
     await page.locator(testIdSelector('course-lesson-0')).tap({ timeout: 30_000 });
     const play = page.locator(testIdSelector('lesson-video-play'));
     await play.waitFor({ state: 'visible', timeout: 30_000 });
-    // The player may make its video element only once play is tapped: the watch starts on whichever element is
-    // there first, at once or as it is added.
-    await page.evaluate((selector) => {
-      window.__benchFirstFrame = new Promise((resolve) => {
-        const watch = (video) =>
-          video.requestVideoFrameCallback((now, meta) => (meta.mediaTime > 0 ? resolve(now) : watch(video)));
-        const found = document.querySelector(selector);
-        if (found) return watch(found);
-        const observer = new MutationObserver(() => {
-          const video = document.querySelector(selector);
-          if (!video) return;
-          observer.disconnect();
-          watch(video);
+    // Followed by changes to the document; a frame is asked for only once the playing view is there.
+    await page.evaluate(
+      ({ cover, shutter }) => {
+        window.__benchTapAt = null;
+        document.addEventListener('pointerdown', () => (window.__benchTapAt ??= performance.now()), {
+          capture: true,
+          once: true,
         });
-        observer.observe(document.body, { childList: true, subtree: true });
-      });
-    }, `${testIdSelector('lesson-video')} video`);
-    await page.evaluate(() => {
-      window.__benchTapAt = null;
-      document.addEventListener('pointerdown', () => (window.__benchTapAt ??= performance.now()), { capture: true, once: true });
-    });
+        window.__benchPlaying = new Promise((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (window.__benchTapAt === null || document.querySelector(cover) || !document.querySelector(shutter)) return;
+            observer.disconnect();
+            requestAnimationFrame(() => requestAnimationFrame(resolve));
+          });
+          observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+        }).then(() => performance.now());
+      },
+      { cover: testIdSelector('lesson-video-play'), shutter: testIdSelector('lesson-video-shutter') },
+    );
     await play.tap();
-    const shown = await page.evaluate(() => window.__benchFirstFrame);
+    let timer;
+    const shown = await Promise.race([
+      page.evaluate(() => window.__benchPlaying),
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error('the lesson did not show as playing within 15 s of the tap')), 15_000);
+      }),
+    ]).finally(() => clearTimeout(timer));
     return shown - (await page.evaluate(() => window.__benchTapAt));
   } finally {
     await context.close();
   }
 }
 
-/** The longest article from the tap to interactive, and a lesson's first frame after the play tap. */
+/** The longest article from the tap to interactive, and a lesson from the play tap to its playing view. */
 export default {
   name: 'learning',
   async run(ctx) {
@@ -152,7 +183,7 @@ export default {
       articleBlind = `the run broke off: ${String(error.message).split('\n')[0]}`;
     }
     try {
-      for (let i = 0; i < RUNS; i += 1) frame.push(await lessonFirstFrame(ctx, token));
+      for (let i = 0; i < RUNS; i += 1) frame.push(await lessonToPlaying(ctx, token));
     } catch (error) {
       frameBlind = `the run broke off: ${String(error.message).split('\n')[0]}`;
     }
@@ -167,7 +198,7 @@ export default {
       }),
       figure({
         section: 'Learning',
-        name: 'lesson video: play tap to first frame (loopback)',
+        name: "lesson video: play tap to the playing view (the site's embed stood in on the loopback)",
         unit: 'ms',
         app: frame,
         target: { below: 1000 },
