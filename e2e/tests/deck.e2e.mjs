@@ -572,7 +572,7 @@ describe('discover deck', () => {
       // The will-change of the stack's cards, the card behind the top one first and the top card last.
       const layers = () =>
         page.evaluate(() =>
-          [...document.querySelectorAll('[data-testid="deck-swiper"] > *')]
+          [...(document.querySelector('[data-testid="deck-top-card"]')?.parentElement?.children ?? [])]
             .slice(-2)
             .map((card) => getComputedStyle(card).willChange),
         );

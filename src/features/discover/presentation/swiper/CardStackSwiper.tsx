@@ -19,6 +19,7 @@ import {
   type CardPlacementGeometry,
 } from './cardPlacement';
 import { CardPanArea } from './CardPanArea';
+import { setCardReach } from './cardReach';
 import { createCardThrow, type CardThrow } from './cardThrow';
 import type { CardSwiperController, SwipeAnswer } from './CardSwiperController';
 import { swipeThreshold } from './deckSwiperPlan';
@@ -172,10 +173,7 @@ const CardLayer = memo(function CardLayer({
 
   // The cards behind the top one are out of reach of a screen reader and of the keyboard: drawn first, they would
   // otherwise be read and focused before the card they lie under.
-  useLayoutEffect(() => {
-    const node = view.current as unknown as { toggleAttribute?: (name: string, on: boolean) => void } | null;
-    node?.toggleAttribute?.('inert', !isTop);
-  }, [isTop, view]);
+  useLayoutEffect(() => setCardReach(view.current, isTop), [isTop, view]);
 
   return (
     <CardPanArea cardKey={cardKey} drag={drag} view={view}>
@@ -221,6 +219,7 @@ export const CardStackSwiper = memo(function CardStackSwiper({
   testID = 'deck-swiper',
 }: CardStackSwiperProps) {
   const [index, setIndex] = useState(controller.index);
+  const sizes = useMemo(() => ({ width, height }), [width, height]);
   const threshold = swipeThreshold(width, thresholdPercent);
   const x = useSharedValue(0);
   const y = useSharedValue(0);
@@ -328,7 +327,15 @@ export const CardStackSwiper = memo(function CardStackSwiper({
       pointerEvents="box-none"
       style={{ width, height: height + backCardOffsetY, paddingBottom: backCardOffsetY }}
     >
-      {layers}
+      {STACK_HOLDS_LAYOUT ? (
+        <View pointerEvents="box-none" style={[styles.stack, sizes]}>
+          <View pointerEvents="box-none" style={sizes}>
+            {layers}
+          </View>
+        </View>
+      ) : (
+        layers
+      )}
     </View>
   );
 });
@@ -356,6 +363,18 @@ const cardBox: ViewStyle =
 // layer alone, and nothing drawn over the deck has to be layered above a second one.
 const LAYERS_FOLLOW_MOTION = Platform.OS === 'web';
 
+// Likewise in a browser the cards lie in a box of a fixed size placed on its own (a box the page's flex layout sizes
+// is laid out with its parent), so a card leaving the stack or taken in at the back lays out that box alone, never
+// the page around it. The cards' own parent is a box inside it: the browser looks for such a box from the parent of
+// what changed upwards, never at the parent itself.
+const STACK_HOLDS_LAYOUT = Platform.OS === 'web';
+
 const styles = StyleSheet.create({
+  stack: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    ...(STACK_HOLDS_LAYOUT ? ({ contain: 'size layout style' } as ViewStyle) : {}),
+  },
   card: { position: 'absolute', top: 0, left: 0, ...cardBox },
 });

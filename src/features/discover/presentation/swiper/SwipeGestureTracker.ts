@@ -87,6 +87,7 @@ export class SwipeGestureTracker implements CardSwiperAnimator {
 
   /** The new top card starts in the middle. */
   reset(): void {
+    this.cardThrow.letGo?.();
     const { x, y, busy } = this.values;
     cancelAnimation(x);
     cancelAnimation(y);
@@ -111,6 +112,7 @@ export class SwipeGestureTracker implements CardSwiperAnimator {
   }
 
   returnCard(): Promise<void> {
+    this.cardThrow.letGo?.();
     const { x, y, busy } = this.values;
     busy.set(true);
     return new Promise<void>((resolve) => {
@@ -127,6 +129,7 @@ export class SwipeGestureTracker implements CardSwiperAnimator {
   /** The stack left the screen: nothing waits for an animation that will not end. */
   dispose(): void {
     this.disposed = true;
+    this.cardThrow.letGo?.();
     this.flight?.land();
     this.flight = null;
   }

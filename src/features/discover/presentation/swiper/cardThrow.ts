@@ -11,6 +11,11 @@ export interface CardThrow {
    * throw may move it). Kept by the card, not by its depth, so a card moving up the stack registers nothing again.
    */
   readonly attachLayer: (cardIndex: number, view: unknown) => () => void;
+  /**
+   * In a browser, lets go of the runs a throw holds its cards at the end with, before anything else moves them: the
+   * next card comes up, the card comes back, or another throw starts.
+   */
+  readonly letGo?: () => void;
   /** In a browser, the view shown behind the top card, if any (a drag moves it directly). */
   readonly backCard?: () => unknown;
   /** In a browser, the top card's view: only it follows a press. */

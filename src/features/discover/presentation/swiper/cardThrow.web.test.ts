@@ -97,10 +97,35 @@ describe('the browser throw', () => {
     expect(landed).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(landed).toHaveBeenCalledTimes(1);
-    // The cards' own styles stand at the end, so the runs go and the next drag follows the finger.
-    expect([flight?.cancelled, growth?.cancelled]).toEqual([true, true]);
+    // Landed, the runs hold the cards where their own styles already stand until the stack moves on.
+    expect([flight?.cancelled, growth?.cancelled]).toEqual([false, false]);
     jest.runAllTimers();
     expect(landed).toHaveBeenCalledTimes(1);
+    cardThrow.letGo?.();
+    expect([flight?.cancelled, growth?.cancelled]).toEqual([true, true]);
+  });
+
+  it('lets the held runs of a throw go before the next throw moves the cards', async () => {
+    const top = layer('translateX(40px)');
+    const { value } = offset(styleAt, () => [top]);
+    const cardThrow = createCardThrow(values(value));
+    cardThrow.attachLayer(0, top);
+    cardThrow.throwTo(500, 100, () => undefined);
+    await flush();
+    jest.advanceTimersByTime(100);
+    const first = top.runs[0];
+    expect(first?.cancelled).toBe(false);
+
+    // The card came back (a refused swipe) and is thrown again: the first run goes as the second starts.
+    top.style.transform = 'translateX(10px)';
+    cardThrow.throwTo(-500, 100, () => undefined);
+    expect(first?.cancelled).toBe(true);
+    await flush();
+    expect(top.runs.map((run) => run.cancelled)).toEqual([true, false]);
+    // Letting go twice, or with nothing held, is harmless.
+    cardThrow.letGo?.();
+    cardThrow.letGo?.();
+    expect(top.runs.map((run) => run.cancelled)).toEqual([true, true]);
   });
 
   it('moves the cards that hold the top and next places after the stack moved up', async () => {

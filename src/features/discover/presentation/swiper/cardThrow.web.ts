@@ -11,33 +11,38 @@ function elementOf(view: unknown): HTMLElement | null {
 /**
  * In a browser an animated offset is stepped by script on every frame. The throw instead sets the offset once, at
  * the target, and flies the top card there (and grows the card behind it) by a Web Animation from where each card
- * stands, which the page's compositor runs while no script does. Each run is a held move (`animateHeld`), cancelled
- * when the card lands, by the clock.
+ * stands, which the page's compositor runs while no script does. Each run is a held move (`animateHeld`) that
+ * lands by the clock and is let go with the stack's next move (`letGo`): the cards' own styles stand at the end, so
+ * letting go shows nothing, and done in the commit that brings the next card up it costs the page no restyle of its
+ * own between the landing and that commit.
  */
 export function createCardThrow(values: SwipeCardValues): CardThrow {
   const layers = new Map<number, HTMLElement>();
   const at = (place: number) => layers.get(values.topIndex.get() + place) ?? null;
+  let held: Animation[] = [];
+  const letGo = () => {
+    const runs = held;
+    held = [];
+    runs.forEach((run) => run.cancel());
+  };
   return {
     throwTo: (target, durationMs, landed) => {
+      letGo();
       const moving = [at(0), at(1)].filter((el): el is HTMLElement => el !== null);
       const from = moving.map((el) => el.style.transform);
-      let runs: Animation[] = [];
-      setTimeout(() => {
-        // The cards' own styles already stand at the end: the next drag follows the finger again.
-        runs.forEach((run) => run.cancel());
-        landed();
-      }, durationMs);
+      setTimeout(landed, durationMs);
       values.x.set(target);
       // The offset writes the cards' styles in a microtask of its own, queued first: by this one they stand at the
       // target, which is where each run goes.
       queueMicrotask(() => {
-        runs = moving.flatMap((el, i) => {
+        held = moving.flatMap((el, i) => {
           const to = el.style.transform;
           if (!el.animate || to === from[i]) return [];
           return [animateHeld(el, { transform: from[i] ?? '' }, { transform: to }, durationMs, THROW_EASING)];
         });
       });
     },
+    letGo,
     backCard: () => at(1),
     topCard: () => at(0),
     attachLayer: (cardIndex, view) => {
