@@ -109,7 +109,7 @@ async function lessonFirstFrame(ctx, token) {
           video.requestVideoFrameCallback((now, meta) => (meta.mediaTime > 0 ? resolve(now) : watch(video)));
         const found = document.querySelector(selector);
         if (found) return watch(found);
-        const observer = new MutationObserver(() => {
+        const observer = new window.MutationObserver(() => {
           const video = document.querySelector(selector);
           if (!video) return;
           observer.disconnect();
