@@ -76,6 +76,16 @@ const themeColours = [
   },
 ];
 
+// On the device each weight of the app's font is a family of its own, so a style that names the theme's family next
+// to a weight (here or in another style of its array) draws a thickened regular face: the face table pairs them.
+const appFaceMessage =
+  "Take the app's font through textFace(theme, weight) from src/design/theme/fontFaces: it gives the face's family and weight together.";
+const appFaces = [
+  "MemberExpression[property.name='fontFamily'][object.name=/theme$/i]:not(CallExpression[callee.name='pageFontFamily'] > MemberExpression)",
+  "MemberExpression[property.name='fontFamily'][object.property.name=/theme$/i]",
+  "ObjectExpression:has(> Property[key.name='fontFamily'][value.property.name='fontFamily']):has(> Property[key.name='fontWeight'])",
+].map((selector) => ({ selector, message: appFaceMessage }));
+
 // A handler that drops the error hides faults no one then sees: report it with reportUnhandled (src/core/errors),
 // or handle the failure the caller expects in a named handler that says why.
 const swallowedMessage =
@@ -124,11 +134,12 @@ export default tseslint.config(
     ignores: wiringFiles,
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, serviceLocatorZone] }] },
   },
-  // Colours come from the theme; an error is handled or reported, never dropped unseen.
+  // Colours come from the theme, text takes the app's font through its face table; an error is handled or reported,
+  // never dropped unseen.
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/design/theme/**', 'src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...themeColours, ...swallowedErrors] },
+    rules: { 'no-restricted-syntax': ['error', ...themeColours, ...appFaces, ...swallowedErrors] },
   },
   {
     files: ['src/design/theme/**/*.{ts,tsx}'],

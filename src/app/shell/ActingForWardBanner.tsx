@@ -7,6 +7,7 @@ import { guardSvg } from '@/design/assets/SvgAsset';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { homeActivityServices } from '@/app/di/shellServices';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** "Acting as …" with its exit while a guardian works as a ward; an invitation guardian always does, so sees none. */
 export function ActingForWardBanner() {
@@ -28,7 +29,7 @@ export function ActingForWardBanner() {
   return (
     <View style={[styles.banner, { backgroundColor: withOpacity(c.primary, 0.12) }]} testID="acting-for-ward-banner">
       {guardSvg.svg(18, { color: c.primary })}
-      <Text numberOfLines={1} style={[styles.text, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+      <Text numberOfLines={1} style={[styles.text, { color: c.onSurface, ...textFace(theme, '600') }]}>
         {t('waliActingAsBanner', { namedArgs: { name: isolatedText(record.onBehalfOfName) } })}
       </Text>
       <Pressable onPress={exit} accessibilityRole="button" style={styles.exit} testID="acting-for-ward-exit">

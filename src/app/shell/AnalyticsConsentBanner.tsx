@@ -5,6 +5,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import { textFace } from '@/design/theme/fontFaces';
 
 export interface AnalyticsConsentPrompt {
   /** Whether the member has not answered yet. */
@@ -27,7 +28,6 @@ export function AnalyticsConsentBanner({ prompt }: { prompt: AnalyticsConsentPro
   const isCovered = useIsPageCovered();
   if (!isShown || !hasTurn || isCovered) return null;
   const c = theme.colors;
-  const font = { fontFamily: theme.fontFamily };
   const answer = (granted: boolean) => {
     setShown(false);
     void prompt.answer(granted).catch(reportUnhandled(reports, 'analytics_consent_answer'));
@@ -37,10 +37,10 @@ export function AnalyticsConsentBanner({ prompt }: { prompt: AnalyticsConsentPro
       style={[styles.card, { backgroundColor: c.surface }]}
       testID="analytics-consent"
     >
-      <Text accessibilityRole="header" style={[styles.title, font, { color: c.onSurface }]}>
+      <Text accessibilityRole="header" style={[styles.title, { color: c.onSurface }, textFace(theme, '700')]}>
         {t('analyticsConsentTitle')}
       </Text>
-      <Text style={[styles.message, font, { color: c.onSurface }]}>{t('analyticsConsentBody')}</Text>
+      <Text style={[styles.message, { color: c.onSurface }, textFace(theme)]}>{t('analyticsConsentBody')}</Text>
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
@@ -49,7 +49,7 @@ export function AnalyticsConsentBanner({ prompt }: { prompt: AnalyticsConsentPro
           testID="analytics-consent-decline"
           style={styles.button}
         >
-          <Text style={[styles.label, font, { color: c.primary }]}>{t('analyticsConsentDecline')}</Text>
+          <Text style={[styles.label, { color: c.primary }, textFace(theme, '600')]}>{t('analyticsConsentDecline')}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -58,7 +58,7 @@ export function AnalyticsConsentBanner({ prompt }: { prompt: AnalyticsConsentPro
           testID="analytics-consent-accept"
           style={[styles.button, { backgroundColor: c.primary }]}
         >
-          <Text style={[styles.label, font, { color: c.onPrimary }]}>{t('analyticsConsentAccept')}</Text>
+          <Text style={[styles.label, { color: c.onPrimary }, textFace(theme, '600')]}>{t('analyticsConsentAccept')}</Text>
         </Pressable>
       </View>
     </View>

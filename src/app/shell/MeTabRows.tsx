@@ -10,6 +10,7 @@ import { openAccountVerification } from '@/app/root/openAccountVerification';
 import { showSignOutConfirmDialog } from './SignOutConfirmDialog';
 import { failedTap } from '@/design/toast/failedTap';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import { textFace } from '@/design/theme/fontFaces';
 
 function MeRow({
   icon,
@@ -44,7 +45,7 @@ function MeRow({
     >
       <AppIcon name={icon} size={24} color={theme.colors.primary} />
       <Text
-        style={[styles.label, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}
+        style={[styles.label, { color: theme.colors.onSurface, ...textFace(theme, '500') }]}
         numberOfLines={1}
       >
         {label}

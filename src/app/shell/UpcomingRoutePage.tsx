@@ -12,6 +12,7 @@ import type { RouteName } from '@/core/navigation/RouteNames';
 import { routeTreeEntry } from '@/app/router/routeTree';
 import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { showSignOutConfirmDialog } from './SignOutConfirmDialog';
+import { textFace } from '@/design/theme/fontFaces';
 
 interface UpcomingTexts {
   readonly icon: AppGlyph;
@@ -103,7 +104,7 @@ export function UpcomingRoutePage({ route, actions }: RouteScreenProps & { actio
               { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
             ]}
           >
-            <Text style={[styles.label, { color: theme.colors.onPrimary, fontFamily: theme.fontFamily }]}>
+            <Text style={[styles.label, { color: theme.colors.onPrimary, ...textFace(theme, '600') }]}>
               {t(wayOut === 'signOut' ? 'meTabSignOut' : 'btnBack')}
             </Text>
           </Pressable>

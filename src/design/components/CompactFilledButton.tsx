@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { textFace } from '@/design/theme/fontFaces';
 
 export function CompactFilledButton({
   label,
@@ -26,7 +27,7 @@ export function CompactFilledButton({
       <Text
         style={[
           styles.label,
-          { color: enabled ? c.onPrimary : withOpacity(c.onSurface, 0.38), fontFamily: theme.fontFamily },
+          { color: enabled ? c.onPrimary : withOpacity(c.onSurface, 0.38), ...textFace(theme, '500') },
         ]}
       >
         {label}

@@ -6,6 +6,7 @@ import { playSoftErrorSound } from '@/design/sound/playSoftErrorSound';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { viewColors } from '@/design/theme/viewColors';
+import { textFace } from '@/design/theme/fontFaces';
 
 export interface ConfirmDialogProps {
   title: string;
@@ -35,12 +36,12 @@ export function ConfirmDialog({ title, subtitle, confirmLabel, cancelLabel, busy
       testID="confirm-dialog"
     >
       <Text
-        style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+        style={[styles.title, { color: c.onSurface, ...textFace(theme, '600') }]}
         accessibilityRole="header"
       >
         {title}
       </Text>
-      <Text style={[styles.message, { color: withOpacity(c.onSurface, 0.7), fontFamily: theme.fontFamily }]}>
+      <Text style={[styles.message, { color: withOpacity(c.onSurface, 0.7), ...textFace(theme) }]}>
         {subtitle}
       </Text>
       <DialogActionRow
@@ -84,7 +85,7 @@ export function DialogActionRow({
         testID={`${testIDPrefix}-cancel`}
         style={[styles.textButton, busy && styles.dimmed]}
       >
-        <Text style={[styles.cancel, { color: c.primary, fontFamily: theme.fontFamily }]}>
+        <Text style={[styles.cancel, { color: c.primary, ...textFace(theme, '500') }]}>
           {cancelLabel ?? t('btnCancel')}
         </Text>
       </Pressable>
@@ -100,7 +101,7 @@ export function DialogActionRow({
         {busy ? (
           <ActivityIndicator size={18} color={c.onPrimary} testID={`${testIDPrefix}-progress`} />
         ) : (
-          <Text style={[styles.confirm, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>
+          <Text style={[styles.confirm, { color: c.onPrimary, ...textFace(theme, '600') }]}>
             {confirmLabel}
           </Text>
         )}

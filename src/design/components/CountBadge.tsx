@@ -4,6 +4,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { countBadgeText } from './countBadgeText';
 import { withOpacity } from '@/design/theme/color';
 import { viewColors } from '@/design/theme/viewColors';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** A round count: neutral for 0, accent for anything above; "99+" from 100. */
 export function CountBadge({ count, testID }: { count: number; testID?: string }) {
@@ -25,7 +26,7 @@ export function CountBadge({ count, testID }: { count: number; testID?: string }
         maxFontSizeMultiplier={1.3}
         style={[
           styles.text,
-          { color: zero ? withOpacity(charcoal, 0.6) : viewColors.onAccent, fontFamily: theme.fontFamily },
+          { color: zero ? withOpacity(charcoal, 0.6) : viewColors.onAccent, ...textFace(theme, '600') },
         ]}
       >
         {countBadgeText(count)}

@@ -4,6 +4,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** Height of a filling empty state: the screen less insets, the caller's offset and 88, between 260 and the screen. */
 export function emptyStateFillHeight(
@@ -47,10 +48,10 @@ export function EmptyStateView({
       <View style={[styles.circle, { backgroundColor: withOpacity(c.primary, 0.08) }]}>
         <AppIcon name={icon} size={40} color={withOpacity(c.primary, 0.75)} />
       </View>
-      <Text style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+      <Text style={[styles.title, { color: c.onSurface, ...textFace(theme, '600') }]}>
         {title ?? t('emptyStateDefaultTitle')}
       </Text>
-      <Text style={[styles.subtitle, { color: withOpacity(c.onSurface, 0.6), fontFamily: theme.fontFamily }]}>
+      <Text style={[styles.subtitle, { color: withOpacity(c.onSurface, 0.6), ...textFace(theme) }]}>
         {subtitle ?? t('emptyStateDefaultSubtitle')}
       </Text>
     </View>

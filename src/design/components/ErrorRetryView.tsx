@@ -4,6 +4,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { failedTap } from '@/design/toast/failedTap';
+import { textFace } from '@/design/theme/fontFaces';
 
 /**
  * A retry button; with `message`, the failure's text above it (the button's test id + "-message"). A retry that
@@ -34,7 +35,7 @@ export function ErrorRetryView({
       {message ? (
         <Text
           testID={`${id}-message`}
-          style={[styles.message, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}
+          style={[styles.message, { color: theme.colors.onSurface, ...textFace(theme) }]}
         >
           {message}
         </Text>
@@ -47,7 +48,7 @@ export function ErrorRetryView({
         style={styles.button}
       >
         <AppIcon name="refresh_rounded" size={20} color={theme.colors.primary} />
-        <Text style={[styles.label, { color: theme.colors.primary, fontFamily: theme.fontFamily }]}>
+        <Text style={[styles.label, { color: theme.colors.primary, ...textFace(theme, '600') }]}>
           {text}
         </Text>
       </Pressable>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { SvgAsset } from '@/design/assets/SvgAsset';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { textFace } from '@/design/theme/fontFaces';
 
 export function HeaderTitleBlock({
   icon,
@@ -19,13 +20,13 @@ export function HeaderTitleBlock({
         {icon ? icon.svg(28, { color: theme.colors.primary, excludeFromSemantics: true }) : null}
         <Text
           accessibilityRole="header"
-          style={[styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}
+          style={[styles.title, { color: theme.colors.onSurface, ...textFace(theme, '600') }]}
         >
           {title}
         </Text>
       </View>
       {sub ? (
-        <Text style={[styles.subtitle, { color: theme.colors.mutedText, fontFamily: theme.fontFamily }]}>
+        <Text style={[styles.subtitle, { color: theme.colors.mutedText, ...textFace(theme) }]}>
           {sub}
         </Text>
       ) : null}

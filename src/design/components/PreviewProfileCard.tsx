@@ -7,6 +7,7 @@ import { deckCardShadow } from '@/design/theme/deckCardShadow';
 import { shadowStyle } from '@/design/theme/shadows';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { PreviewProfilePhoto } from './PreviewProfilePhoto';
+import { textFace } from '@/design/theme/fontFaces';
 
 interface PreviewProfileBadge {
   label: string;
@@ -74,7 +75,6 @@ export function PreviewProfileCard({
   const theme = useAppTheme();
   const { t, isRtl } = useTranslation();
   const c = theme.colors;
-  const font = theme.fontFamily;
   // The member's own name may come from the server: an isolated run; the sample is the app's own text.
   const shownName = name != null ? isolatedText(name) : t('previewProfileSampleName');
   // Texts of the rows start on the reading side; the rows themselves follow the layout direction.
@@ -88,12 +88,12 @@ export function PreviewProfileCard({
       />
       <Text
         accessibilityRole="header"
-        style={[styles.name, { color: c.onSurface, fontFamily: font }]}
+        style={[styles.name, { color: c.onSurface, ...textFace(theme, '700') }]}
         testID={`${testID}-name`}
       >
         {shownName}
       </Text>
-      <Text style={[styles.subtitle, { color: c.mutedText, fontFamily: font }]}>{subtitle}</Text>
+      <Text style={[styles.subtitle, { color: c.mutedText, ...textFace(theme) }]}>{subtitle}</Text>
       {badge ? (
         <View
           style={[styles.pill, { backgroundColor: badge.background }]}
@@ -102,7 +102,7 @@ export function PreviewProfileCard({
           testID={`${testID}-badge`}
         >
           {badge.icon.svg(16, { color: badge.textColor, excludeFromSemantics: true })}
-          <Text style={[styles.pillLabel, { color: badge.textColor, fontFamily: font }]}>{badge.label}</Text>
+          <Text style={[styles.pillLabel, { color: badge.textColor, ...textFace(theme, '500') }]}>{badge.label}</Text>
         </View>
       ) : null}
       <View style={styles.rows}>
@@ -120,7 +120,7 @@ export function PreviewProfileCard({
                 style={[
                   styles.rowCaption,
                   startText,
-                  { writingDirection: valueDirection(row.caption), color: c.mutedText, fontFamily: font },
+                  { writingDirection: valueDirection(row.caption), color: c.mutedText, ...textFace(theme) },
                 ]}
               >
                 {row.caption}
@@ -129,7 +129,7 @@ export function PreviewProfileCard({
                 style={[
                   styles.rowTitle,
                   startText,
-                  { writingDirection: valueDirection(row.title), color: c.onSurface, fontFamily: font },
+                  { writingDirection: valueDirection(row.title), color: c.onSurface, ...textFace(theme, '500') },
                 ]}
               >
                 {row.title}
@@ -148,13 +148,13 @@ export function PreviewProfileCard({
             accessibilityLabel={`${stat.value} ${stat.caption}`}
             testID={`${testID}-stat-${i}`}
           >
-            <Text style={[styles.statValue, { color: stat.valueColor, fontFamily: font }]}>{stat.value}</Text>
-            <Text style={[styles.statCaption, { color: c.mutedText, fontFamily: font }]}>{stat.caption}</Text>
+            <Text style={[styles.statValue, { color: stat.valueColor, ...textFace(theme, '700') }]}>{stat.value}</Text>
+            <Text style={[styles.statCaption, { color: c.mutedText, ...textFace(theme) }]}>{stat.caption}</Text>
           </View>
         ))}
       </View>
       {footer !== '' ? (
-        <Text style={[styles.footer, { color: c.mutedText, fontFamily: font }]} testID={`${testID}-footer`}>
+        <Text style={[styles.footer, { color: c.mutedText, ...textFace(theme) }]} testID={`${testID}-footer`}>
           {footer}
         </Text>
       ) : null}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { textFace } from '@/design/theme/fontFaces';
 
 export function RemovableFilterChip({
   label,
@@ -25,7 +26,7 @@ export function RemovableFilterChip({
       {leading ? <View style={styles.leading}>{leading}</View> : null}
       <Text
         numberOfLines={1}
-        style={[styles.label, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}
+        style={[styles.label, { color: theme.colors.onSurface, ...textFace(theme) }]}
       >
         {label}
       </Text>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { guardSvg } from '@/design/assets/SvgAsset';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** The card that explains a family or matchmaking role: the guard badge, a title and a body. */
 export function RoleCard({ title, body, centred = false }: { title: string; body: string; centred?: boolean }) {
@@ -13,10 +14,10 @@ export function RoleCard({ title, body, centred = false }: { title: string; body
       <View style={[styles.badge, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
         {guardSvg.svg(20, { color: c.primary })}
       </View>
-      <Text style={[styles.title, centred && styles.centredText, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+      <Text style={[styles.title, centred && styles.centredText, { color: c.onSurface, ...textFace(theme, '600') }]}>
         {title}
       </Text>
-      <Text style={[styles.body, centred && styles.centredText, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+      <Text style={[styles.body, centred && styles.centredText, { color: c.mutedText, ...textFace(theme) }]}>
         {body}
       </Text>
     </View>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { textFace } from '@/design/theme/fontFaces';
 
 export function SectionCard({
   leading,
@@ -29,7 +30,7 @@ export function SectionCard({
         {leading}
         <Text
           accessibilityRole="header"
-          style={[styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}
+          style={[styles.title, { color: theme.colors.onSurface, ...textFace(theme) }]}
         >
           {title}
         </Text>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** The tinted card that holds one block of a settings or profile page. */
 export function SettingsSectionCard({
@@ -36,7 +37,7 @@ export function SettingsNoteCard({ text, testID }: { text: string; testID?: stri
   const theme = useAppTheme();
   return (
     <SettingsSectionCard isBordered borderOpacity={0.24} testID={testID}>
-      <Text style={[styles.note, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>{text}</Text>
+      <Text style={[styles.note, { color: theme.colors.onSurface, ...textFace(theme) }]}>{text}</Text>
     </SettingsSectionCard>
   );
 }
@@ -73,7 +74,7 @@ export function SettingsSaveButton({
       ) : (
         <MaterialIcons name="save" size={14} color={onPrimary} />
       )}
-      <Text style={[styles.saveLabel, { color: onPrimary, fontFamily: theme.fontFamily }]} numberOfLines={1}>
+      <Text style={[styles.saveLabel, { color: onPrimary, ...textFace(theme) }]} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>

@@ -5,6 +5,7 @@ import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { SkeletonBox } from './SkeletonBox';
 import { viewColors } from '@/design/theme/viewColors';
+import { textFace } from '@/design/theme/fontFaces';
 
 export function SelectablePill({
   label,
@@ -32,7 +33,7 @@ export function SelectablePill({
       ]}
     >
       <AppIcon name={selected ? 'check_circle_rounded' : 'radio_button_unchecked'} size={14} color={colour} />
-      <Text style={[styles.pillLabel, { color: colour, fontFamily: theme.fontFamily }]}>{label}</Text>
+      <Text style={[styles.pillLabel, { color: colour, ...textFace(theme) }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -67,8 +68,9 @@ export function SettingsToggleRow({
         <Text
           style={[
             styles.toggleTitle,
-            { color: theme.colors.onSurface, fontFamily: theme.fontFamily },
+            { color: theme.colors.onSurface },
             titleStyle,
+            textFace(theme, titleStyle?.fontWeight ?? '500'),
           ]}
         >
           {title}
@@ -76,8 +78,9 @@ export function SettingsToggleRow({
         <Text
           style={[
             styles.toggleSubtitle,
-            { color: theme.colors.mutedText, fontFamily: theme.fontFamily },
+            { color: theme.colors.mutedText },
             subtitleStyle,
+            textFace(theme, subtitleStyle?.fontWeight),
           ]}
         >
           {subtitle}
@@ -109,7 +112,7 @@ export function GiftBadge({ label }: { label: string }) {
         size={16}
         color={viewColors.giftBadgeIcon[theme.brightness]}
       />
-      <Text style={[styles.giftLabel, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
+      <Text style={[styles.giftLabel, { color: theme.colors.onSurface, ...textFace(theme, '500') }]}>
         {label}
       </Text>
     </View>

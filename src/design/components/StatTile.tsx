@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** One figure of a dashboard's stats row: an icon in a tinted circle, the value, and its label scaled to fit. */
 export function StatTile({
@@ -28,14 +29,14 @@ export function StatTile({
       <Text
         adjustsFontSizeToFit
         numberOfLines={1}
-        style={[styles.statValue, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+        style={[styles.statValue, { color: c.onSurface, ...textFace(theme, '700') }]}
       >
         {value}
       </Text>
       <Text
         adjustsFontSizeToFit
         numberOfLines={1}
-        style={[styles.statLabel, { color: c.mutedText, fontFamily: theme.fontFamily }]}
+        style={[styles.statLabel, { color: c.mutedText, ...textFace(theme) }]}
       >
         {label}
       </Text>

@@ -6,6 +6,7 @@ import type { DelegationState } from '@/core/session/DelegationState';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** Says why likes and passes are refused while a guardian without that permission acts for a ward. */
 export function GuardianPermissionNote({ delegation }: { delegation: DelegationState }) {
@@ -19,7 +20,7 @@ export function GuardianPermissionNote({ delegation }: { delegation: DelegationS
   return (
     <View style={[styles.note, { backgroundColor: withOpacity(c.primary, 0.1) }]} testID="guardian-permission-note">
       <AppIcon name="info_outline_rounded" size={18} color={c.primary} />
-      <Text style={[styles.text, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+      <Text style={[styles.text, { color: c.onSurface, ...textFace(theme) }]}>
         {t('guardianDeckActionsBlocked', { namedArgs: { name: isolatedText(record.onBehalfOfName) } })}
       </Text>
     </View>

@@ -5,6 +5,7 @@ import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { PickerSource } from './types';
 import { viewColors } from '@/design/theme/viewColors';
+import { textFace } from '@/design/theme/fontFaces';
 
 const IMAGE_SOURCE_SHEET_ROUTE = 'image_source_sheet';
 
@@ -29,7 +30,7 @@ function Row({
       style={styles.row}
     >
       <AppIcon name={icon} size={24} color={theme.colors.onSurface} />
-      <Text style={[styles.label, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
+      <Text style={[styles.label, { color: theme.colors.onSurface, ...textFace(theme) }]}>
         {label}
       </Text>
     </Pressable>
@@ -43,7 +44,7 @@ function ImageSourceSheet({ close }: { close: (source?: PickerSource) => void })
     <View style={styles.content} testID="image-source-sheet">
       <Text
         accessibilityRole="header"
-        style={[styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}
+        style={[styles.title, { color: theme.colors.onSurface, ...textFace(theme, '600') }]}
       >
         {t('imgSourceTitle')}
       </Text>

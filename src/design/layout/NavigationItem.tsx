@@ -23,6 +23,7 @@ import {
   navUnselectedColor,
   type NavigationItemProps,
 } from './navigationItemLook';
+import { textFace } from '@/design/theme/fontFaces';
 
 /**
  * A 0..1 value that follows `on` over `durationMs`; it starts at its end state so a first render does not animate,
@@ -148,7 +149,7 @@ function NavigationBadge({ count, testID }: { count: number; testID: string }) {
     >
       <Text
         numberOfLines={1}
-        style={[styles.badgeText, { color: theme.colors.onError, fontFamily: theme.fontFamily }]}
+        style={[styles.badgeText, { color: theme.colors.onError, ...textFace(theme, '500') }]}
       >
         {countBadgeText(count)}
       </Text>
@@ -213,8 +214,7 @@ export function NavigationItem({ d, index, selected, onSelect, vertical, role }:
               outputRange: [unselectedColor, theme.colors.primary],
             }),
             // A weight has no in-between on every platform, so it switches at once while the colour fades.
-            fontWeight: selected ? '500' : '400',
-            fontFamily: theme.fontFamily,
+            ...textFace(theme, selected ? '500' : '400'),
           },
         ]}
         numberOfLines={1}

@@ -6,6 +6,7 @@ import { shadowStyle, softCardShadow } from '@/design/theme/shadows';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { BloomLoader, BrandBloomMode } from './BloomLoader';
 import { viewColors } from '@/design/theme/viewColors';
+import { textFace } from '@/design/theme/fontFaces';
 
 function PleaseWaitCard() {
   const theme = useAppTheme();
@@ -25,7 +26,7 @@ function PleaseWaitCard() {
         <Text
           style={[
             styles.text,
-            { color: withOpacity(theme.colors.onSurface, 0.75), fontFamily: theme.fontFamily },
+            { color: withOpacity(theme.colors.onSurface, 0.75), ...textFace(theme, '500') },
           ]}
         >
           {t('msgPleaseWait')}

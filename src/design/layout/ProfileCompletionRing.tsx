@@ -23,6 +23,7 @@ import {
   type ProfileRingProps as RingProps,
 } from './profileRing';
 import { completeBadgeCircles, ringCircles, type RingDrawingParts } from './profileRingDrawing';
+import { textFace } from '@/design/theme/fontFaces';
 
 export * from './profileRing';
 
@@ -57,7 +58,7 @@ function ProfileCompletionRing(props: RingProps) {
           allowFontScaling={false}
           style={[
             styles.percent,
-            { fontSize, lineHeight: fontSize, color: textColor, fontFamily: theme.fontFamily },
+            { fontSize, lineHeight: fontSize, color: textColor, ...textFace(theme, '500') },
           ]}
         >
           {label}

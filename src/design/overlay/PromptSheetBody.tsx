@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { textFace } from '@/design/theme/fontFaces';
 
 /**
  * A prompt's sheet: its glyph in a tinted circle, a heading, why it asks, the one action it offers and "Later".
@@ -31,17 +32,16 @@ export function PromptSheetBody({
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
-  const font = { fontFamily: theme.fontFamily };
   const later = t('btnLater');
   return (
     <View style={styles.sheet} testID={testID}>
       <View style={[styles.icon, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
         {glyph(28, c.primary)}
       </View>
-      <Text style={[styles.title, font, { color: c.onSurface }]} accessibilityRole="header">
+      <Text style={[styles.title, { color: c.onSurface }, textFace(theme, '600')]} accessibilityRole="header">
         {title}
       </Text>
-      <Text style={[styles.body, font, { color: c.mutedText }]}>{body}</Text>
+      <Text style={[styles.body, { color: c.mutedText }, textFace(theme)]}>{body}</Text>
       <Pressable
         testID={`${testID}-${primaryId}`}
         accessibilityRole="button"
@@ -50,7 +50,7 @@ export function PromptSheetBody({
         onPress={onPrimary}
         style={[styles.primary, { backgroundColor: c.primary }]}
       >
-        <Text style={[styles.primaryLabel, font, { color: c.onPrimary }]}>{primaryLabel}</Text>
+        <Text style={[styles.primaryLabel, { color: c.onPrimary }, textFace(theme, '600')]}>{primaryLabel}</Text>
       </Pressable>
       <Pressable
         testID={`${testID}-later`}
@@ -60,7 +60,7 @@ export function PromptSheetBody({
         onPress={onLater}
         style={styles.later}
       >
-        <Text style={[styles.laterLabel, font, { color: c.mutedText }]}>{later}</Text>
+        <Text style={[styles.laterLabel, { color: c.mutedText }, textFace(theme, '500')]}>{later}</Text>
       </Pressable>
     </View>
   );

@@ -6,6 +6,7 @@ import { CountryFlagView } from '@/design/countries/CountryFlagView';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { hasRtlLetters, isMeasurementList, matchingOptions, type PickerOption } from './PickerOption';
+import { textFace } from '@/design/theme/fontFaces';
 
 export interface OptionPickerViewProps {
   options: readonly PickerOption[];
@@ -37,7 +38,6 @@ export function OptionPickerView({
   const visible = useMemo(() => matchingOptions(options, query), [options, query]);
   const ltr = useMemo(() => isMeasurementList(options), [options]);
   const c = theme.colors;
-  const font = theme.fontFamily;
   const toggle = (v: string) => setSelected((s) => (s.includes(v) ? s.filter((x) => x !== v) : [...s, v]));
   const isSelected = (o: PickerOption) =>
     multiSelect ? selected.includes(o.value) : o.value === selectedValue;
@@ -50,12 +50,12 @@ export function OptionPickerView({
     <View style={styles.column} testID="option-picker">
       {title ? (
         <View style={styles.header}>
-          <Text accessibilityRole="header" style={[styles.title, { color: c.onSurface, fontFamily: font }]}>
+          <Text accessibilityRole="header" style={[styles.title, { color: c.onSurface, ...textFace(theme, '500') }]}>
             {title}
           </Text>
           {multiSelect ? (
             <Text
-              style={[styles.count, { color: c.mutedText, fontFamily: font }]}
+              style={[styles.count, { color: c.mutedText, ...textFace(theme) }]}
               testID="option-picker-selected-count"
             >
               {t('authenticationRegisterSelectedCount', { namedArgs: { selected: selected.length } })}
@@ -84,7 +84,7 @@ export function OptionPickerView({
             numberOfLines={1}
             style={[
               styles.searchInput,
-              { color: c.onSurface, fontFamily: font, writingDirection: rowDirection },
+              { color: c.onSurface, ...textFace(theme), writingDirection: rowDirection },
               ltr && styles.ltrText,
             ]}
           />
@@ -117,7 +117,7 @@ export function OptionPickerView({
       ) : null}
       <View style={styles.gap} />
       {visible.length === 0 ? (
-        <Text style={[styles.empty, { color: c.mutedText, fontFamily: font }]} testID="option-picker-empty">
+        <Text style={[styles.empty, { color: c.mutedText, ...textFace(theme) }]} testID="option-picker-empty">
           {t('authenticationRegisterNoResults')}
         </Text>
       ) : (
@@ -154,8 +154,7 @@ export function OptionPickerView({
                       styles.label,
                       {
                         color: c.onSurface,
-                        fontFamily: font,
-                        fontWeight: sel ? '600' : '400',
+                        ...textFace(theme, sel ? '600' : '400'),
                         writingDirection: rowDirection,
                       },
                       ltr && styles.ltrText,
@@ -167,7 +166,7 @@ export function OptionPickerView({
                     <Text
                       style={[
                         styles.secondary,
-                        { color: c.onSurfaceVariant, fontFamily: font },
+                        { color: c.onSurfaceVariant, ...textFace(theme) },
                         (ltr || !hasRtlLetters(item.secondaryLabel)) && styles.ltrSecondary,
                       ]}
                     >
@@ -189,7 +188,7 @@ export function OptionPickerView({
             testID="option-picker-confirm"
             style={[styles.confirm, { backgroundColor: c.primary }]}
           >
-            <Text style={[styles.confirmText, { color: c.onPrimary, fontFamily: font }]}>
+            <Text style={[styles.confirmText, { color: c.onPrimary, ...textFace(theme, '500') }]}>
               {t('btnConfirm')}
             </Text>
           </Pressable>

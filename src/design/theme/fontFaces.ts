@@ -50,7 +50,7 @@ export function fontFaceName(family: string, weight: FontWeight | undefined): st
 }
 
 /** What a text style needs to be drawn in one face: the family value, and the weight to pair it with. */
-interface FontFaceStyle {
+export interface FontFaceStyle {
   fontFamily?: string;
   fontWeight: FontWeight;
 }
@@ -71,4 +71,12 @@ export function buildFontFaces(family: string | undefined): FontFaceTable {
     else table[weight] = { fontFamily: fontStack(fontFaceName(family, weight)), fontWeight: '400' };
   }
   return Object.freeze(table);
+}
+
+/**
+ * The family and weight that draw text of a weight in the theme's font: every style that takes the app family takes
+ * both from here, since on the device a family names one face and a style weight must not thicken it again.
+ */
+export function textFace(theme: { fontFaces: FontFaceTable }, weight?: FontWeight): FontFaceStyle {
+  return theme.fontFaces[faceWeightFor(weight)];
 }

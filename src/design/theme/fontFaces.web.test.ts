@@ -3,7 +3,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { registerFamilyFaces } from './fontFaceRegistration';
 import { AppFontLoader, useThemeFontFamily } from './appFonts';
 import { buildLightTheme } from './AppTheme';
-import { buildFontFaces } from './fontFaces';
+import { buildFontFaces, textFace } from './fontFaces';
 
 jest.mock('./fontStack', () => jest.requireActual('./fontStack.web'));
 jest.mock('./fontFaceRegistration', () => ({ registerFamilyFaces: jest.fn() }));
@@ -17,6 +17,17 @@ describe('font faces in a browser', () => {
     const flat = StyleSheet.flatten<TextStyle>([title, { fontFamily: buildLightTheme('Manrope').fontFamily }]);
     expect(flat).toMatchObject({ fontFamily: 'Manrope, System', fontWeight: '600' });
   });
+
+  it.each(['400', '500', '600', '700'] as const)(
+    'draws weight %s through the face table exactly as the family with the style weight',
+    (weight) => {
+      const theme = buildLightTheme('IBMPlexSansArabic');
+      const title = StyleSheet.create({ title: { fontSize: 17, fontWeight: weight } }).title;
+      expect(StyleSheet.flatten<TextStyle>([title, textFace(theme, weight)])).toEqual(
+        StyleSheet.flatten<TextStyle>([title, { fontFamily: theme.fontFamily }]),
+      );
+    },
+  );
 
   it('names the family in the theme before its faces are in, and keeps it while they load', async () => {
     let finish!: () => void;

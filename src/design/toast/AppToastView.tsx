@@ -21,6 +21,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { AppTheme } from '@/design/theme/AppTheme';
 import { AppToastType } from './AppToastType';
 import { clearToastTouchArea, setToastTouchArea } from './toastTouchArea';
+import { textFace } from '@/design/theme/fontFaces';
 
 // Curves as worklet functions: the toast's motion is computed on the UI thread.
 const slideIn = Easing.bezierFn(0.215, 0.61, 0.355, 1.0);
@@ -231,7 +232,7 @@ export function AppToastView({ text, type, onDismissed }: AppToastViewProps) {
             </Animated.View>
           </Animated.View>
           <Text
-            style={[styles.text, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}
+            style={[styles.text, { color: theme.colors.onSurface, ...textFace(theme, '500') }]}
             testID="app-toast-text"
           >
             {text}

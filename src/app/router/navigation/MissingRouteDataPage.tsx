@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackArrowButton } from '@/design/components/BackArrowButton';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { textFace } from '@/design/theme/fontFaces';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { goToLocationSafely, popIfPossible } from '@/core/navigation/navigationHelpers';
 
@@ -28,7 +29,7 @@ export function MissingRouteDataPage() {
           style={[
             theme.typography.body,
             styles.text,
-            { color: theme.colors.onSurface, fontFamily: theme.fontFamily },
+            { color: theme.colors.onSurface, ...textFace(theme, theme.typography.body.fontWeight) },
           ]}
         >
           {t('errMissingRouteData')}

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { textFace } from '@/design/theme/fontFaces';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { navigateToNamed, type NavigationScope } from '@/core/navigation/navigationHelpers';
 import { useRouterRun } from '@/app/router/RouterRun';
@@ -25,7 +26,7 @@ export function RouterErrorPage({ scope }: { scope?: NavigationScope | null }) {
           style={[
             theme.typography.body,
             styles.centred,
-            { color: theme.colors.onSurface, fontFamily: theme.fontFamily },
+            { color: theme.colors.onSurface, ...textFace(theme, theme.typography.body.fontWeight) },
           ]}
         >
           {t('errSomethingWentWrong')}
@@ -38,7 +39,7 @@ export function RouterErrorPage({ scope }: { scope?: NavigationScope | null }) {
           style={[styles.button, { backgroundColor: theme.colors.primary }]}
         >
           <Text
-            style={[theme.typography.label, { color: theme.colors.onPrimary, fontFamily: theme.fontFamily }]}
+            style={[theme.typography.label, { color: theme.colors.onPrimary, ...textFace(theme, theme.typography.label.fontWeight) }]}
           >
             {t('navHome')}
           </Text>

@@ -14,6 +14,7 @@ import type {
   ConsentFormKind,
   ConsentFormResult,
 } from '@/features/ads/domain/adConsent';
+import { textFace } from '@/design/theme/fontFaces';
 
 export const AD_CONSENT_ROUTE = 'ad_consent_form';
 
@@ -73,7 +74,7 @@ export function AdConsentPage({
       <View style={styles.topRow}>
         <MaterialIcons name="privacy-tip" size={24} color={c.primary} />
         <Text
-          style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+          style={[styles.title, { color: c.onSurface, ...textFace(theme, '700') }]}
           accessibilityRole="header"
         >
           {t(kind === 'consent' ? 'adsConsentTitle' : 'adsConsentPrivacyOptionsTitle')}
@@ -90,7 +91,7 @@ export function AdConsentPage({
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={[styles.text, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+        <Text style={[styles.text, { color: c.mutedText, ...textFace(theme) }]}>
           {t('adsConsentBody')}
         </Text>
         {state.kind === 'loading' ? (

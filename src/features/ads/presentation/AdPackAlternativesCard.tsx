@@ -4,6 +4,7 @@ import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { textFace } from '@/design/theme/fontFaces';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -25,7 +26,7 @@ function LabelledDivider({ label }: { label: string }) {
   return (
     <View style={styles.divider} accessible accessibilityRole="header">
       <View style={line} />
-      <Text style={[styles.dividerLabel, { color: c.mutedText, fontFamily: theme.fontFamily }]}>{label}</Text>
+      <Text style={[styles.dividerLabel, { color: c.mutedText, ...textFace(theme, '600') }]}>{label}</Text>
       <View style={line} />
     </View>
   );
@@ -48,7 +49,6 @@ function AdPackAlternativeTile(props: AdPackAlternativeTileProps) {
   const theme = useAppTheme();
   const { isRtl } = useTranslation();
   const c = theme.colors;
-  const font = { fontFamily: theme.fontFamily };
   const onTap = props.onTap;
   const reacts = props.enabled && onTap !== undefined && !props.loading;
   const label = [props.title, props.subtitle, props.progress].filter((part) => part !== undefined).join('. ');
@@ -66,10 +66,10 @@ function AdPackAlternativeTile(props: AdPackAlternativeTileProps) {
         <MaterialIcons name={props.icon} size={22} color={props.iconColour} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.tileTitle, font, { color: c.onSurface }]}>{props.title}</Text>
-        <Text style={[styles.tileSubtitle, font, { color: c.mutedText }]}>{props.subtitle}</Text>
+        <Text style={[styles.tileTitle, { color: c.onSurface }, textFace(theme, '700')]}>{props.title}</Text>
+        <Text style={[styles.tileSubtitle, { color: c.mutedText }, textFace(theme)]}>{props.subtitle}</Text>
         {props.progress !== undefined ? (
-          <Text style={[styles.tileProgress, font, { color: c.primary }]} testID={`${props.testID}-progress`}>
+          <Text style={[styles.tileProgress, { color: c.primary }, textFace(theme, '600')]} testID={`${props.testID}-progress`}>
             {props.progress}
           </Text>
         ) : null}

@@ -4,6 +4,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { GiftBadge, SelectablePill } from '@/design/components/SmallViews';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { textFace } from '@/design/theme/fontFaces';
 
 export interface AdPackCardProps {
   readonly options: readonly number[];
@@ -32,7 +33,6 @@ export function AdPackCard(props: AdPackCardProps) {
   const theme = useAppTheme();
   const { t, tp } = useTranslation();
   const c = theme.colors;
-  const font = { fontFamily: theme.fontFamily };
   const { current, total } = adPackProgress(props.watched, props.selected);
   const actionEnabled = props.onAction !== undefined;
   return (
@@ -40,9 +40,9 @@ export function AdPackCard(props: AdPackCardProps) {
       <View style={styles.header}>
         <MaterialIcons name="ondemand-video" size={22} color={c.primary} />
         <View style={styles.headerTexts}>
-          <Text style={[styles.title, font, { color: c.onSurface }]}>{t('adPackCardTitle')}</Text>
+          <Text style={[styles.title, { color: c.onSurface }, textFace(theme, '600')]}>{t('adPackCardTitle')}</Text>
           {props.subtitle ? (
-            <Text style={[styles.subtitle, font, { color: c.mutedText }]}>{props.subtitle}</Text>
+            <Text style={[styles.subtitle, { color: c.mutedText }, textFace(theme)]}>{props.subtitle}</Text>
           ) : null}
         </View>
       </View>
@@ -66,7 +66,7 @@ export function AdPackCard(props: AdPackCardProps) {
               style={[styles.fill, { width: `${(current / total) * 100}%`, backgroundColor: c.primary }]}
             />
           </View>
-          <Text style={[styles.progressText, font, { color: c.mutedText }]}>
+          <Text style={[styles.progressText, { color: c.mutedText }, textFace(theme)]}>
             {t('premiumFeatureGateAdsProgress', { namedArgs: { current, total } })}
           </Text>
         </View>
@@ -90,8 +90,8 @@ export function AdPackCard(props: AdPackCardProps) {
         <Text
           style={[
             styles.actionLabel,
-            font,
             { color: actionEnabled ? c.onPrimary : withOpacity(c.onSurface, 0.5) },
+            textFace(theme, '600'),
           ]}
         >
           {props.actionLabel}

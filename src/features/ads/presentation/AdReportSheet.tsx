@@ -30,6 +30,7 @@ import {
   type LastShownAd,
 } from '@/features/ads/domain/adReport';
 import type { AdReportCubit } from './AdReportCubit';
+import { textFace } from '@/design/theme/fontFaces';
 
 const AD_REPORT_SHEET_ROUTE = 'report_ad_sheet';
 
@@ -50,7 +51,6 @@ function AdReportSheet({
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
-  const font = { fontFamily: theme.fontFamily };
   const [cubit] = useState(deps.createCubit);
   useEffect(() => () => void cubit.close(), [cubit]);
   const status = useCubitState(cubit);
@@ -93,10 +93,10 @@ function AdReportSheet({
           <MaterialIcons name="outlined-flag" size={20} color={c.error} />
         </View>
         <View style={styles.headerTexts}>
-          <Text style={[styles.title, font, { color: c.onSurface }]} accessibilityRole="header">
+          <Text style={[styles.title, { color: c.onSurface }, textFace(theme, '700')]} accessibilityRole="header">
             {t('adReportTitle')}
           </Text>
-          <Text style={[styles.small, font, { color: c.mutedText }]}>{t('adReportSubtitle')}</Text>
+          <Text style={[styles.small, { color: c.mutedText }, textFace(theme)]}>{t('adReportSubtitle')}</Text>
         </View>
         <Pressable
           accessibilityRole="button"
@@ -109,11 +109,11 @@ function AdReportSheet({
       </View>
       <View style={styles.notice} testID={lastShownAd ? 'ad-report-ad-detected' : 'ad-report-no-ad'}>
         <MaterialIcons name={lastShownAd ? 'check-circle' : 'info-outline'} size={16} color={c.primary} />
-        <Text style={[styles.small, font, { color: c.onSurface, flex: 1 }]}>
+        <Text style={[styles.small, { color: c.onSurface, flex: 1 }, textFace(theme)]}>
           {t(lastShownAd ? 'adsReportLastAdDetected' : 'adsReportNoAdDetected')}
         </Text>
       </View>
-      <Text style={[styles.label, font, { color: c.onSurface }]}>{t('adReportReasonLabel')}</Text>
+      <Text style={[styles.label, { color: c.onSurface }, textFace(theme, '600')]}>{t('adReportReasonLabel')}</Text>
       <View style={styles.chips}>
         {AD_REPORT_CATEGORIES.map(([category, label]) => (
           <SelectablePill
@@ -125,7 +125,7 @@ function AdReportSheet({
           />
         ))}
       </View>
-      <Text style={[styles.label, font, { color: c.onSurface }]}>{t('adReportDetailsLabel')}</Text>
+      <Text style={[styles.label, { color: c.onSurface }, textFace(theme, '600')]}>{t('adReportDetailsLabel')}</Text>
       <TextInput
         value={note}
         onChangeText={setNote}
@@ -135,11 +135,11 @@ function AdReportSheet({
         maxLength={AD_REPORT_NOTE_MAX}
         placeholder={t('adReportDetailsHint')}
         placeholderTextColor={c.mutedText}
-        style={[styles.field, font, { color: c.onSurface, borderColor: withOpacity(c.onSurface, 0.2) }]}
+        style={[styles.field, { color: c.onSurface, borderColor: withOpacity(c.onSurface, 0.2) }, textFace(theme)]}
         testID="ad-report-note"
       />
-      <Text style={[styles.label, font, { color: c.onSurface }]}>{t('adReportScreenshotLabel')}</Text>
-      <Text style={[styles.small, font, { color: c.mutedText }]}>{t('adReportScreenshotHint')}</Text>
+      <Text style={[styles.label, { color: c.onSurface }, textFace(theme, '600')]}>{t('adReportScreenshotLabel')}</Text>
+      <Text style={[styles.small, { color: c.mutedText }, textFace(theme)]}>{t('adReportScreenshotHint')}</Text>
       {screenshot ? (
         <View style={styles.preview}>
           <Image source={{ uri: screenshot.uri }} style={styles.previewImage} resizeMode="cover" />
@@ -161,7 +161,7 @@ function AdReportSheet({
           testID="ad-report-add-screenshot"
         >
           <MaterialIcons name="add-photo-alternate" size={20} color={c.primary} />
-          <Text style={[styles.small, font, { color: c.primary }]}>{t('adsReportAddScreenshot')}</Text>
+          <Text style={[styles.small, { color: c.primary }, textFace(theme)]}>{t('adsReportAddScreenshot')}</Text>
         </Pressable>
       )}
       <Pressable
@@ -177,7 +177,7 @@ function AdReportSheet({
         {sending ? (
           <ActivityIndicator size={18} color={c.onPrimary} />
         ) : (
-          <Text style={[styles.submitLabel, font, { color: canSubmit ? c.onPrimary : c.mutedText }]}>
+          <Text style={[styles.submitLabel, { color: canSubmit ? c.onPrimary : c.mutedText }, textFace(theme, '600')]}>
             {t('adsReportSubmit')}
           </Text>
         )}

@@ -7,6 +7,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** The sizes an in-content slot takes: a banner in a text, a medium rectangle between larger blocks. */
 export type ContentAdSize = 'banner' | 'mediumRectangle';
@@ -39,7 +40,6 @@ function InAppContentAd({ size }: { size: ContentAdSize }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const c = theme.colors;
-  const font = { fontFamily: theme.fontFamily };
   const isBanner = size === 'banner';
   return (
     <View
@@ -57,13 +57,13 @@ function InAppContentAd({ size }: { size: ContentAdSize }) {
     >
       <MaterialIcons name="family-restroom" size={isBanner ? 28 : 56} color={c.primary} />
       <View style={[styles.texts, !isBanner && styles.centred]}>
-        <Text style={[styles.label, font, { color: c.mutedText, borderColor: c.mutedText }]}>
+        <Text style={[styles.label, { color: c.mutedText, borderColor: c.mutedText }, textFace(theme, '700')]}>
           {t('adsContentAdLabel')}
         </Text>
-        <Text style={[styles.title, font, { color: c.onSurface }]} numberOfLines={isBanner ? 1 : 2}>
+        <Text style={[styles.title, { color: c.onSurface }, textFace(theme, '700')]} numberOfLines={isBanner ? 1 : 2}>
           {t('adsContentAdTitle')}
         </Text>
-        <Text style={[styles.body, font, { color: c.mutedText }]} numberOfLines={isBanner ? 1 : 3}>
+        <Text style={[styles.body, { color: c.mutedText }, textFace(theme)]} numberOfLines={isBanner ? 1 : 3}>
           {t('adsContentAdBody')}
         </Text>
       </View>

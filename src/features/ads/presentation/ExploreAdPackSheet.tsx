@@ -20,6 +20,7 @@ import { useRewardedAdDemand } from './useRewardedAdDemand';
 import { playRewardCoinsSound } from '@/design/sound/playRewardCoinsSound';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import { textFace } from '@/design/theme/fontFaces';
 
 const EXPLORE_AD_PACK_SHEET_ROUTE = 'explore_ad_pack_sheet';
 const EXPLORE_PACK_OPTIONS: readonly number[] = [1, 3, 5];
@@ -74,14 +75,14 @@ function BalanceTile({
     >
       <MaterialIcons name={icon} size={22} color={c.primary} />
       <Text
-        style={[styles.tileValue, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+        style={[styles.tileValue, { color: c.onSurface, ...textFace(theme, '700') }]}
         testID={`${testID}-value`}
       >
         {value}
       </Text>
       <Text
         numberOfLines={2}
-        style={[styles.tileLabel, { color: c.mutedText, fontFamily: theme.fontFamily }]}
+        style={[styles.tileLabel, { color: c.mutedText, ...textFace(theme) }]}
       >
         {label}
       </Text>
@@ -98,7 +99,6 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
   const theme = useAppTheme();
   const { t, tp } = useTranslation();
   const c = theme.colors;
-  const font = { fontFamily: theme.fontFamily };
   const balances = useCredits(deps.credits);
   const [selectedAds, setSelectedAds] = useState(1);
   const [watching, setWatching] = useState(false);
@@ -192,10 +192,10 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
     <View style={styles.frame} testID="explore-ad-pack-sheet">
       <ScrollView contentContainerStyle={styles.column}>
         <View style={[styles.handle, { backgroundColor: withOpacity(c.onSurface, 0.2) }]} />
-        <Text style={[styles.title, font, { color: c.onSurface }]} accessibilityRole="header">
+        <Text style={[styles.title, { color: c.onSurface }, textFace(theme, '700')]} accessibilityRole="header">
           {t('exploreAdPackTitle')}
         </Text>
-        <Text style={[styles.body, font, { color: c.mutedText }]}>{t('exploreAdPackBody')}</Text>
+        <Text style={[styles.body, { color: c.mutedText }, textFace(theme)]}>{t('exploreAdPackBody')}</Text>
         <View style={styles.tiles}>
           <BalanceTile
             icon="swipe"

@@ -4,6 +4,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { isReportable, type LastShownAd } from '@/features/ads/domain/adReport';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** "Report this ad" under an ad pack; takes no space without an ad recent enough to report. */
 export function ReportLastAdLink({
@@ -29,7 +30,7 @@ export function ReportLastAdLink({
       testID="report-last-ad"
     >
       <MaterialIcons name="outlined-flag" size={18} color={colour} />
-      <Text style={[styles.label, { color: colour, fontFamily: theme.fontFamily }]}>
+      <Text style={[styles.label, { color: colour, ...textFace(theme) }]}>
         {t('adReportLink')}
       </Text>
     </Pressable>

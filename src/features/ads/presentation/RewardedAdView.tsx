@@ -6,6 +6,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { BloomLoader } from '@/design/layout/BloomLoader';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { textFace } from '@/design/theme/fontFaces';
 
 const TICK_MS = 250;
 
@@ -24,7 +25,6 @@ export function RewardedAdView({
 }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const font = { fontFamily: theme.fontFamily };
   const insets = useSafeAreaInsets();
   const [left, setLeft] = useState(durationMs);
   const ended = useRef(false);
@@ -59,8 +59,8 @@ export function RewardedAdView({
       testID="rewarded-ad"
     >
       <View style={styles.topRow}>
-        <Text style={[styles.label, font]}>{t('adsRewardedAdLabel')}</Text>
-        <Text style={[styles.countdown, font]} testID="rewarded-ad-countdown">
+        <Text style={[styles.label, textFace(theme, '700')]}>{t('adsRewardedAdLabel')}</Text>
+        <Text style={[styles.countdown, textFace(theme, '500')]} testID="rewarded-ad-countdown">
           {t('adsRewardedAdCountdown', { namedArgs: { seconds } })}
         </Text>
         <Pressable
@@ -76,12 +76,12 @@ export function RewardedAdView({
       </View>
       <View style={styles.center}>
         <BloomLoader size={140} tint={featureColors.rewardedAd.text} />
-        <Text style={[styles.title, font]} accessibilityRole="header">
+        <Text style={[styles.title, textFace(theme, '700')]} accessibilityRole="header">
           {t('adsRewardedAdTitle')}
         </Text>
-        <Text style={[styles.body, font]}>{t('adsRewardedAdBody')}</Text>
+        <Text style={[styles.body, textFace(theme)]}>{t('adsRewardedAdBody')}</Text>
       </View>
-      <Text style={[styles.hint, font]}>{t('adsRewardedAdCloseHint')}</Text>
+      <Text style={[styles.hint, textFace(theme)]}>{t('adsRewardedAdCloseHint')}</Text>
     </View>
   );
 }

@@ -23,6 +23,7 @@ import type { LastShownAd } from '@/features/ads/domain/adReport';
 import { AdPackCard } from './AdPackCard';
 import { ReportLastAdLink } from './ReportLastAdLink';
 import { useRewardedAdDemand } from './useRewardedAdDemand';
+import { textFace } from '@/design/theme/fontFaces';
 
 const WATCH_ADS_GATE_ROUTE = 'watch_ads_feature_gate';
 
@@ -147,7 +148,6 @@ function FeatureGate({
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
-  const font = { fontFamily: theme.fontFamily };
   const progressKey = options.progressKey ?? '';
   const content = options.content ?? genericContent();
   const testID = options.testID ?? 'watch-ads-gate';
@@ -224,10 +224,10 @@ function FeatureGate({
     <View style={styles.frame} testID={testID}>
       <ScrollView contentContainerStyle={styles.column}>
         <View style={[styles.handle, { backgroundColor: withOpacity(c.onSurface, 0.2) }]} />
-        <Text style={[styles.title, font, { color: c.onSurface }]} accessibilityRole="header">
+        <Text style={[styles.title, { color: c.onSurface }, textFace(theme, '700')]} accessibilityRole="header">
           {content.title}
         </Text>
-        <Text style={[styles.body, font, { color: c.mutedText }]}>{content.body}</Text>
+        <Text style={[styles.body, { color: c.mutedText }, textFace(theme)]}>{content.body}</Text>
         {view.adPathOffered ? (
           <AdPackCard
             options={counts}

@@ -6,6 +6,7 @@ import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { featureColors } from '@/design/theme/featureColors';
 import type { InstallSourceMark, InstallSourceOption } from '@/features/analytics/domain/InstallSourceSurvey';
+import { textFace } from '@/design/theme/fontFaces';
 
 const ICON = 16;
 const STORES_ICON_WIDTH = 34;
@@ -93,7 +94,7 @@ export function InstallSourceChip({
       >
         <MarkPicture mark={option.mark} color={content} />
       </View>
-      <Text style={[styles.label, { color: content, fontFamily: theme.fontFamily }]}>{label}</Text>
+      <Text style={[styles.label, { color: content, ...textFace(theme, '500') }]}>{label}</Text>
     </Pressable>
   );
 }

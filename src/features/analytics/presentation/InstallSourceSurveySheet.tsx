@@ -13,6 +13,7 @@ import {
   type InstallSourceAnswer,
   type InstallSourceOption,
 } from '@/features/analytics/domain/InstallSourceSurvey';
+import { textFace } from '@/design/theme/fontFaces';
 
 export const INSTALL_SOURCE_SURVEY_ROUTE = 'install_source_survey';
 
@@ -20,7 +21,6 @@ function InstallSourceSurveySheet({ close }: { close: (answer: InstallSourceAnsw
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
-  const font = { fontFamily: theme.fontFamily };
   const [options] = useState(() => shuffledInstallSources());
   const [selected, setSelected] = useState<InstallSourceOption | null>(null);
   const [detail, setDetail] = useState('');
@@ -28,10 +28,10 @@ function InstallSourceSurveySheet({ close }: { close: (answer: InstallSourceAnsw
   return (
     <View style={styles.sheet} testID="install-source-survey">
       <View style={[styles.handle, { backgroundColor: withOpacity(c.onSurface, 0.2) }]} />
-      <Text style={[styles.title, font, { color: c.onSurface }]} accessibilityRole="header">
+      <Text style={[styles.title, { color: c.onSurface }, textFace(theme, '600')]} accessibilityRole="header">
         {t('installSourceSurveyTitle')}
       </Text>
-      <Text style={[styles.body, font, { color: c.mutedText }]}>{t('analyticsInstallSourceBody')}</Text>
+      <Text style={[styles.body, { color: c.mutedText }, textFace(theme)]}>{t('analyticsInstallSourceBody')}</Text>
       <View style={styles.chips} accessibilityRole="radiogroup">
         {options.map((option) => (
           <InstallSourceChip
@@ -52,7 +52,7 @@ function InstallSourceSurveySheet({ close }: { close: (answer: InstallSourceAnsw
           onSubmitEditing={submit}
           placeholder={t('installSourceSurveyDetailHint')}
           placeholderTextColor={c.mutedText}
-          style={[styles.field, font, { color: c.onSurface, borderColor: withOpacity(c.onSurface, 0.2) }]}
+          style={[styles.field, { color: c.onSurface, borderColor: withOpacity(c.onSurface, 0.2) }, textFace(theme)]}
           testID="install-source-detail"
         />
       ) : null}
@@ -67,7 +67,7 @@ function InstallSourceSurveySheet({ close }: { close: (answer: InstallSourceAnsw
         testID="install-source-skip"
         style={styles.skip}
       >
-        <Text style={[styles.skipLabel, font, { color: c.primary }]}>{t('installSourceSurveySkip')}</Text>
+        <Text style={[styles.skipLabel, { color: c.primary }, textFace(theme, '500')]}>{t('installSourceSurveySkip')}</Text>
       </Pressable>
     </View>
   );

@@ -7,22 +7,22 @@ import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { ReviewPromptChoice } from '@/features/analytics/domain/InAppReviewPolicy';
 import { REVIEW_PROMPT_ROUTE } from './reviewPromptRoute';
+import { textFace } from '@/design/theme/fontFaces';
 
 function ReviewPromptSheet({ close }: { close: (choice: ReviewPromptChoice) => void }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
-  const font = { fontFamily: theme.fontFamily };
   return (
     <View style={styles.sheet} testID="review-prompt">
       <View style={[styles.handle, { backgroundColor: withOpacity(c.onSurface, 0.2) }]} />
       <View style={[styles.icon, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
         <MaterialIcons name="star" size={28} color={c.primary} />
       </View>
-      <Text style={[styles.title, font, { color: c.onSurface }]} accessibilityRole="header">
+      <Text style={[styles.title, { color: c.onSurface }, textFace(theme, '600')]} accessibilityRole="header">
         {t('reviewPromptTitle')}
       </Text>
-      <Text style={[styles.body, font, { color: c.mutedText }]}>{t('analyticsReviewBody')}</Text>
+      <Text style={[styles.body, { color: c.mutedText }, textFace(theme)]}>{t('analyticsReviewBody')}</Text>
       <CompactFilledButton
         label={t('reviewPromptRate')}
         onPress={() => close('rate')}
@@ -34,7 +34,7 @@ function ReviewPromptSheet({ close }: { close: (choice: ReviewPromptChoice) => v
         testID="review-prompt-already"
         style={[styles.outlined, { borderColor: c.primary }]}
       >
-        <Text style={[styles.outlinedLabel, font, { color: c.primary }]}>{t('reviewPromptAlready')}</Text>
+        <Text style={[styles.outlinedLabel, { color: c.primary }, textFace(theme, '600')]}>{t('reviewPromptAlready')}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -42,7 +42,7 @@ function ReviewPromptSheet({ close }: { close: (choice: ReviewPromptChoice) => v
         testID="review-prompt-later"
         style={styles.text}
       >
-        <Text style={[styles.textLabel, font, { color: c.primary }]}>{t('reviewPromptLater')}</Text>
+        <Text style={[styles.textLabel, { color: c.primary }, textFace(theme, '500')]}>{t('reviewPromptLater')}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -50,7 +50,7 @@ function ReviewPromptSheet({ close }: { close: (choice: ReviewPromptChoice) => v
         testID="review-prompt-never"
         style={styles.text}
       >
-        <Text style={[styles.caption, font, { color: c.mutedText }]}>{t('reviewPromptNever')}</Text>
+        <Text style={[styles.caption, { color: c.mutedText }, textFace(theme)]}>{t('reviewPromptNever')}</Text>
       </Pressable>
     </View>
   );

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { withOpacity } from '@/design/theme/color';
+import { textFace } from '@/design/theme/fontFaces';
 
 export interface UpdateDialogProps {
   readonly kind: 'required' | 'optional';
@@ -28,12 +29,12 @@ export function UpdateDialog({ kind, installed, latest, onUpdate, onLater }: Upd
       testID={`${kind}-update-dialog`}
     >
       <Text
-        style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+        style={[styles.title, { color: c.onSurface, ...textFace(theme, '600') }]}
         accessibilityRole="header"
       >
         {title}
       </Text>
-      <Text style={[styles.body, { color: withOpacity(c.onSurface, 0.7), fontFamily: theme.fontFamily }]}>
+      <Text style={[styles.body, { color: withOpacity(c.onSurface, 0.7), ...textFace(theme) }]}>
         {body}
       </Text>
       <View style={styles.actions}>
@@ -44,7 +45,7 @@ export function UpdateDialog({ kind, installed, latest, onUpdate, onLater }: Upd
             testID="update-dialog-later"
             style={styles.textButton}
           >
-            <Text style={[styles.later, { color: c.primary, fontFamily: theme.fontFamily }]}>
+            <Text style={[styles.later, { color: c.primary, ...textFace(theme, '500') }]}>
               {t('btnLater')}
             </Text>
           </Pressable>
@@ -55,7 +56,7 @@ export function UpdateDialog({ kind, installed, latest, onUpdate, onLater }: Upd
           testID="update-dialog-update"
           style={[styles.filled, { backgroundColor: c.primary }]}
         >
-          <Text style={[styles.update, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>
+          <Text style={[styles.update, { color: c.onPrimary, ...textFace(theme, '600') }]}>
             {t('btnUpdate')}
           </Text>
         </Pressable>

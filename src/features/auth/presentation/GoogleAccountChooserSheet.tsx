@@ -7,6 +7,7 @@ import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { GoogleGlyph } from '@/design/icons/signInGlyphs';
+import { textFace } from '@/design/theme/fontFaces';
 
 export const GOOGLE_ACCOUNT_CHOOSER_ROUTE = 'google_account_chooser_sheet';
 
@@ -25,7 +26,7 @@ export function GoogleAccountChooserSheet({
         <GoogleGlyph size={22} />
         <Text
           accessibilityRole="header"
-          style={[styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}
+          style={[styles.title, { color: theme.colors.onSurface, ...textFace(theme, '600') }]}
         >
           {t('googleChooseAccountTitle')}
         </Text>

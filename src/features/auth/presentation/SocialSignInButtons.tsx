@@ -11,6 +11,7 @@ import { GoogleGlyph } from '@/design/icons/signInGlyphs';
 import { prefetchAccountChooser } from './prefetchAccountChooser';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import { textFace } from '@/design/theme/fontFaces';
 
 export interface SocialSignInButtonsProps {
   readonly cubit: LoginCubit;
@@ -63,7 +64,7 @@ export function SocialSignInButtons({ cubit, layout, dense = false }: SocialSign
               <Text
                 numberOfLines={2}
                 ellipsizeMode="tail"
-                style={[styles.label, { fontFamily: theme.fontFamily }]}
+                style={[styles.label, textFace(theme, '600')]}
               >
                 {label}
               </Text>

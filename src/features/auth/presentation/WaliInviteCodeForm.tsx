@@ -12,6 +12,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { continueGuardianInviteSession } from './carryOutWelcomeOutcome';
 import type { LoginCubit } from './LoginCubit';
 import type { useMountedScope } from '@/core/navigation/useMountedScope';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** Only letters, digits and "-" can be typed into the code field. */
 function filterInviteCodeInput(text: string): string {
@@ -103,7 +104,7 @@ export function WaliInviteCodeForm(props: WaliInviteCodeFormProps) {
       <WelcomeSkipButton onPress={() => void skipGuardianWelcome(cubit, scope)} showArrow color={skipColor} />
       <View style={{ height: 8 }} />
       {header}
-      <Text style={[styles.label, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>{t('welcomeWaliInviteCodeLabel')}</Text>
+      <Text style={[styles.label, { color: theme.colors.onSurface, ...textFace(theme, '500') }]}>{t('welcomeWaliInviteCodeLabel')}</Text>
       <TextInput
         testID="wali-invite-code-field"
         accessibilityLabel={t('welcomeWaliInviteCodeLabel')}
@@ -123,7 +124,7 @@ export function WaliInviteCodeForm(props: WaliInviteCodeFormProps) {
           styles.field,
           {
             color: theme.colors.onSurface,
-            fontFamily: theme.fontFamily,
+            ...textFace(theme),
             borderColor: theme.colors.outlineGrey,
             backgroundColor: theme.colors.surface,
           },
@@ -133,12 +134,12 @@ export function WaliInviteCodeForm(props: WaliInviteCodeFormProps) {
         <Text
           testID="wali-invite-error"
           accessibilityLiveRegion="polite"
-          style={[styles.error, { color: theme.colors.error, fontFamily: theme.fontFamily }]}
+          style={[styles.error, { color: theme.colors.error, ...textFace(theme) }]}
         >
           {failureText}
         </Text>
       ) : null}
-      <Text style={[styles.help, { color: secondaryColor, fontSize: compact ? 12 : 13, fontFamily: theme.fontFamily }]}>
+      <Text style={[styles.help, { color: secondaryColor, fontSize: compact ? 12 : 13, ...textFace(theme) }]}>
         {t('welcomeWaliInviteCodeHelp')}
       </Text>
       <Pressable
@@ -156,7 +157,7 @@ export function WaliInviteCodeForm(props: WaliInviteCodeFormProps) {
         {busy ? (
           <ActivityIndicator size={20} color={theme.colors.onPrimary} />
         ) : (
-          <Text style={[styles.loginLabel, { color: theme.colors.onPrimary, fontFamily: theme.fontFamily }]}>{t('welcomeWaliLogin')}</Text>
+          <Text style={[styles.loginLabel, { color: theme.colors.onPrimary, ...textFace(theme, '600') }]}>{t('welcomeWaliLogin')}</Text>
         )}
       </Pressable>
       <View style={{ height: compact ? 20 : 32 }} />

@@ -3,6 +3,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** The bar above an active match's messages that brings the member's family into the conversation. */
 export function InvolveFamilyBar({ onPress }: { onPress: () => void | Promise<void> }) {
@@ -17,7 +18,7 @@ export function InvolveFamilyBar({ onPress }: { onPress: () => void | Promise<vo
       testID="chat-involve-family"
     >
       <AppIcon name="groups_outlined" size={20} color={c.primary} />
-      <Text style={[styles.text, { color: c.primary, fontFamily: theme.fontFamily }]}>
+      <Text style={[styles.text, { color: c.primary, ...textFace(theme, '500') }]}>
         {t('messagesChatActionInvolveFamily')}
       </Text>
       <AppIcon name="chevron_right_rounded" size={20} color={c.primary} />

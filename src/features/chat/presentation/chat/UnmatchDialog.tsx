@@ -7,6 +7,7 @@ import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { viewColors } from '@/design/theme/viewColors';
+import { textFace } from '@/design/theme/fontFaces';
 
 export type UnmatchDialogResult =
   { readonly kind: 'cancelled' } | { readonly kind: 'confirmed'; readonly farewell: string | null };
@@ -29,14 +30,14 @@ export function UnmatchDialog({ close }: { close: (result: UnmatchDialogResult) 
       testID="unmatch-dialog"
     >
       <Text
-        style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+        style={[styles.title, { color: c.onSurface, ...textFace(theme, '600') }]}
         accessibilityRole="header"
       >
         {t('messagesChatActionUnmatch')}
       </Text>
       <ScrollView contentContainerStyle={styles.content}>
         <Text
-          style={[styles.message, { color: withOpacity(c.onSurface, 0.7), fontFamily: theme.fontFamily }]}
+          style={[styles.message, { color: withOpacity(c.onSurface, 0.7), ...textFace(theme) }]}
         >
           {t('msgConfirmUnmatchUser')}
         </Text>
@@ -52,7 +53,7 @@ export function UnmatchDialog({ close }: { close: (result: UnmatchDialogResult) 
             size={22}
             color={c.primary}
           />
-          <Text style={[styles.checkLabel, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+          <Text style={[styles.checkLabel, { color: c.onSurface, ...textFace(theme) }]}>
             {t('messagesChatUnmatchGoodbyeOption')}
           </Text>
         </Pressable>

@@ -11,6 +11,7 @@ import { shadowStyle } from '@/design/theme/shadows';
 import { featureColors } from '@/design/theme/featureColors';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import { MATCH_BAND_RGB, matchBand } from './cardFacts';
+import { textFace } from '@/design/theme/fontFaces';
 
 // The card's badges are built inside the card's own render, with its theme and texts: none keeps state of its own,
 // and a card is built at every swipe. Their boxes and texts are plain ones, so in a browser each is only its element.
@@ -43,7 +44,7 @@ export function likedYouBadge(theme: AppTheme, t: Translate): ReactElement {
         <DeckGlyph name="heart" size={14} color={theme.colors.onPrimary} />
         {plainText({
           numberOfLines: 1,
-          style: [styles.pillText, { color: theme.colors.onPrimary, fontFamily: theme.fontFamily }],
+          style: [styles.pillText, { color: theme.colors.onPrimary, ...textFace(theme, '500') }],
           children: t('matchesLikedYou'),
         })}
       </>
@@ -71,7 +72,7 @@ export function outsideFiltersBadge(theme: AppTheme, t: Translate): ReactElement
           style: [
             styles.pillText,
             styles.shrink,
-            { color: featureColors.deckCard.text, fontFamily: theme.fontFamily },
+            { color: featureColors.deckCard.text, ...textFace(theme, '500') },
           ],
           children: t('homeOutsideFiltersBadge'),
         })}
@@ -126,11 +127,11 @@ export function matchPercentPill(
     children: (
       <>
         {plainText({
-          style: [styles.percent, { fontFamily: theme.fontFamily }],
+          style: [styles.percent, textFace(theme, '600')],
           children: formatPercent(percent),
         })}
         {plainText({
-          style: [styles.matchLabel, { fontFamily: theme.fontFamily }],
+          style: [styles.matchLabel, textFace(theme, '500')],
           children: t('homeMatchLabel'),
         })}
       </>
@@ -151,7 +152,7 @@ export function cardInfoChip(
         {leading}
         {plainText({
           numberOfLines: 1,
-          style: [styles.chipText, { fontFamily: theme.fontFamily }],
+          style: [styles.chipText, textFace(theme, '500')],
           children: label,
         })}
       </>

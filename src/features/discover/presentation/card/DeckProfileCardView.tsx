@@ -29,6 +29,7 @@ import {
 import { lastSeenLabel } from '@/core/models/profile/lastSeenLabel';
 import { professionEmoji } from './professionEmoji';
 import { useViewProfileHintRow } from './useViewProfileHintRow';
+import { textFace, type FontFaceStyle } from '@/design/theme/fontFaces';
 
 export interface DeckProfileCardViewProps {
   card: DiscoverProfileCard;
@@ -47,7 +48,7 @@ const LINE_COLOR = featureColors.deckCard.lineText;
 
 type Translate = typeof translate;
 
-function countryLine(icon: DeckGlyphName, text: string, testID: string, fontFamily: string | undefined) {
+function countryLine(icon: DeckGlyphName, text: string, testID: string, face: FontFaceStyle) {
   return plainView({
     key: testID,
     style: styles.line,
@@ -55,14 +56,14 @@ function countryLine(icon: DeckGlyphName, text: string, testID: string, fontFami
     children: (
       <>
         <DeckGlyph name={icon} size={15} color={LINE_COLOR} />
-        {plainText({ numberOfLines: 1, style: [styles.lineText, { fontFamily }], children: text })}
+        {plainText({ numberOfLines: 1, style: [styles.lineText, face], children: text })}
       </>
     ),
   });
 }
 
 /** The card's country lines, each a line of the info column. */
-function cardCountryLines(card: DiscoverProfileCard, t: Translate, fontFamily: string | undefined) {
+function cardCountryLines(card: DiscoverProfileCard, t: Translate, face: FontFaceStyle) {
   const lines = cardCountryLineTexts(card.location, card.residenceCountries, card.passportCountries);
   const out = [];
   if (lines.fromAndLivesIn) {
@@ -71,7 +72,7 @@ function cardCountryLines(card: DiscoverProfileCard, t: Translate, fontFamily: s
         'flag',
         t('homeCardFromAndLivesInCountry', { namedArgs: { country: lines.fromAndLivesIn } }),
         'deck-card-from-and-lives',
-        fontFamily,
+        face,
       ),
     );
   } else {
@@ -81,7 +82,7 @@ function cardCountryLines(card: DiscoverProfileCard, t: Translate, fontFamily: s
           'flag',
           t('homeCardFromCountry', { namedArgs: { country: lines.from } }),
           'deck-card-from',
-          fontFamily,
+          face,
         ),
       );
     if (lines.livesIn.length > 0) {
@@ -90,7 +91,7 @@ function cardCountryLines(card: DiscoverProfileCard, t: Translate, fontFamily: s
           'home',
           t('homeCardLivesInCountry', { namedArgs: { country: lines.livesIn.join(', ') } }),
           'deck-card-lives',
-          fontFamily,
+          face,
         ),
       );
     }
@@ -101,7 +102,7 @@ function cardCountryLines(card: DiscoverProfileCard, t: Translate, fontFamily: s
         'idBadge',
         t('homeCardOtherPassports', { namedArgs: { countries: lines.otherPassports.join(', ') } }),
         'deck-card-passports',
-        fontFamily,
+        face,
       ),
     );
   }
@@ -135,7 +136,7 @@ function cardNameRow(card: DiscoverProfileCard, theme: AppTheme, t: Translate) {
         {plainText({
           numberOfLines: 2,
           testID: 'deck-card-name',
-          style: [styles.name, { fontFamily: theme.fontFamily }],
+          style: [styles.name, textFace(theme, '800')],
           children: card.nameAge,
         })}
         {card.isVerified
@@ -162,14 +163,14 @@ function cardNameRow(card: DiscoverProfileCard, theme: AppTheme, t: Translate) {
   });
 }
 
-function cardSeenLine(seen: string, fontFamily: string | undefined) {
+function cardSeenLine(seen: string, face: FontFaceStyle) {
   return plainView({
     style: styles.seen,
     testID: 'deck-card-last-seen',
     children: (
       <>
         <DeckGlyph name="clock" size={14} color={LINE_COLOR} />
-        {plainText({ numberOfLines: 1, style: [styles.seenText, { fontFamily }], children: seen })}
+        {plainText({ numberOfLines: 1, style: [styles.seenText, face], children: seen })}
       </>
     ),
   });
@@ -258,8 +259,8 @@ export const DeckProfileCardView = memo(function DeckProfileCardView({
             children: (
               <>
                 {cardNameRow(card, theme, t)}
-                {cardCountryLines(card, t, theme.fontFamily)}
-                {seen ? cardSeenLine(seen, theme.fontFamily) : null}
+                {cardCountryLines(card, t, textFace(theme, '500'))}
+                {seen ? cardSeenLine(seen, textFace(theme, '500')) : null}
                 {cardChips(card, reason, theme)}
                 {hint}
               </>

@@ -9,6 +9,7 @@ import { ReadingChevron } from '@/design/icons/ReadingChevron';
 import { refilledCredits, useNotifiedValue } from '@/features/discover/presentation/common/deckNotifiers';
 import { useDeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 import { gaugeFill } from '@/features/discover/presentation/common/gaugeFill';
+import { textFace } from '@/design/theme/fontFaces';
 
 /**
  * "View profile" with the profile views left, following the credits store. `style` places the row. Built inside the
@@ -39,7 +40,7 @@ export function useViewProfileHintRow(style?: StyleProp<ViewStyle>): ReactElemen
       <>
         {gauge}
         {plainText({
-          style: [styles.text, { fontFamily: theme.fontFamily }],
+          style: [styles.text, textFace(theme, '500')],
           children: t('homeViewProfileHint'),
         })}
         <ReadingChevron size={18} color={featureColors.deckCard.viewProfileHint} />

@@ -44,6 +44,7 @@ import {
 } from './firstMessageText';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { BACKDROP_PRESS_PROPS } from '@/design/touch/backdropPressProps';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** How long the dialog takes to come in and to go; its layer fades over the same time. */
 export const FIRST_MESSAGE_ENTRANCE_MS = 220;
@@ -219,14 +220,14 @@ export function FirstMessageSheet({
             <View style={styles.headerText}>
               <Text
                 numberOfLines={1}
-                style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+                style={[styles.title, { color: c.onSurface, ...textFace(theme, '600') }]}
                 testID="first-message-title"
               >
                 {t('homeMessageSheetTitle', {
                   namedArgs: { name: isolatedText(firstWordOfName(card.nameAge)) },
                 })}
               </Text>
-              <Text style={[styles.subtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+              <Text style={[styles.subtitle, { color: c.mutedText, ...textFace(theme) }]}>
                 {t('homeMessageSheetSubtitle')}
               </Text>
             </View>
@@ -250,7 +251,7 @@ export function FirstMessageSheet({
           >
             <View style={styles.row}>
               <DeckGlyph name="lightBulb" size={16} color={c.primary} />
-              <Text style={[styles.tipsTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+              <Text style={[styles.tipsTitle, { color: c.onSurface, ...textFace(theme, '600') }]}>
                 {t('homeMessageSheetQuickTipsTitle')}
               </Text>
             </View>
@@ -260,7 +261,7 @@ export function FirstMessageSheet({
             ).map((key, i) => (
               <View key={key} style={[styles.tip, i > 0 && styles.tipGap]}>
                 <View style={[styles.dot, { backgroundColor: withOpacity(c.primary, 0.7) }]} />
-                <Text style={[styles.tipText, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+                <Text style={[styles.tipText, { color: c.mutedText, ...textFace(theme) }]}>
                   {t(key)}
                 </Text>
               </View>
@@ -288,14 +289,14 @@ export function FirstMessageSheet({
                   maxHeight: 32 + metrics.maxLines * 20,
                   writingDirection: textDirectionFor(text),
                   textAlign: textDirectionFor(text) === 'rtl' ? 'right' : undefined,
-                  fontFamily: theme.fontFamily,
+                  ...textFace(theme),
                 },
               ]}
             />
             <View style={{ height: metrics.fieldCountGap }} />
             <View style={styles.countRow}>
               <Text
-                style={[styles.count, { color: c.mutedText, fontFamily: theme.fontFamily }]}
+                style={[styles.count, { color: c.mutedText, ...textFace(theme) }]}
                 testID="first-message-count"
               >
                 {translatePlural('homeMessageSheetCharCount', characterCount(text))}
@@ -318,7 +319,7 @@ export function FirstMessageSheet({
                   <DeckGlyph name="add" size={14} color={c.primary} />
                   <Text
                     numberOfLines={2}
-                    style={[styles.greetingText, { color: c.primary, fontFamily: theme.fontFamily }]}
+                    style={[styles.greetingText, { color: c.primary, ...textFace(theme, '600') }]}
                   >
                     {greeting}
                   </Text>
@@ -339,7 +340,7 @@ export function FirstMessageSheet({
               ) : (
                 <DeckGlyph name="send" size={18} color={c.onPrimary} />
               )}
-              <Text style={[styles.buttonText, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>
+              <Text style={[styles.buttonText, { color: c.onPrimary, ...textFace(theme, '600') }]}>
                 {t('homeMessageSheetSend')}
               </Text>
             </Pressable>
@@ -350,7 +351,7 @@ export function FirstMessageSheet({
               onPress={close}
               style={[styles.button, { backgroundColor: c.surface, borderWidth: 1, borderColor: divider }]}
             >
-              <Text style={[styles.buttonText, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+              <Text style={[styles.buttonText, { color: c.onSurface, ...textFace(theme, '600') }]}>
                 {t('homeMessageSheetCancel')}
               </Text>
             </Pressable>

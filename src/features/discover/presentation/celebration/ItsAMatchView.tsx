@@ -17,6 +17,7 @@ import { firstPortrait, isShownBlurred } from '@/features/discover/presentation/
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import { firstWordOfName, textBeforeFirstComma } from './firstMessageText';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
+import { textFace } from '@/design/theme/fontFaces';
 
 const MATCH_ENTRANCE_MS = 780;
 
@@ -109,7 +110,7 @@ function MatchAvatar({
       <View style={[styles.label, { backgroundColor: theme.colors.primary, maxWidth: 0.9 * size }]}>
         <Text
           numberOfLines={2}
-          style={[styles.labelText, { color: theme.colors.onPrimary, fontFamily: theme.fontFamily }]}
+          style={[styles.labelText, { color: theme.colors.onPrimary, ...textFace(theme, '500') }]}
           testID={`${testID}-label`}
         >
           {label}
@@ -192,7 +193,7 @@ function ItsAMatchView({
             fontSize: compact ? 28 : 32,
             lineHeight: (compact ? 28 : 32) * 1.1,
             color: c.onSurface,
-            fontFamily: theme.fontFamily,
+            ...textFace(theme, '700'),
           },
         ]}
         testID="match-title"
@@ -201,11 +202,11 @@ function ItsAMatchView({
       </Text>
       <View style={{ height: 8 }} />
       <Text
-        style={[styles.subtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}
+        style={[styles.subtitle, { color: c.mutedText, ...textFace(theme) }]}
         testID="match-subtitle"
       >
         {t('homeItsAMatchSubtitlePrefix')}
-        <Text style={{ color: c.primary, fontWeight: '600' }}>{isolatedText(name)}</Text>
+        <Text style={{ color: c.primary, ...textFace(theme, '600') }}>{isolatedText(name)}</Text>
         {t('homeItsAMatchSubtitleSuffix')}
       </Text>
       <View style={{ height: 16 }} />
@@ -215,7 +216,7 @@ function ItsAMatchView({
           { backgroundColor: featureColors.matchCelebration.halalNote[theme.brightness] },
         ]}
       >
-        <Text style={[styles.halalText, { color: c.primary, fontFamily: theme.fontFamily }]}>
+        <Text style={[styles.halalText, { color: c.primary, ...textFace(theme, '500') }]}>
           {t('homeItsAMatchHalalBadge')}
         </Text>
       </View>
@@ -226,7 +227,7 @@ function ItsAMatchView({
         onPress={onSendMessage}
         style={[styles.cta, { backgroundColor: c.primary }]}
       >
-        <Text style={[styles.ctaText, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>
+        <Text style={[styles.ctaText, { color: c.onPrimary, ...textFace(theme, '600') }]}>
           {t('homeItsAMatchMessageCta')}
         </Text>
       </Pressable>
@@ -237,7 +238,7 @@ function ItsAMatchView({
         onPress={onKeepSwiping}
         style={styles.keep}
       >
-        <Text style={[styles.ctaText, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+        <Text style={[styles.ctaText, { color: c.mutedText, ...textFace(theme, '600') }]}>
           {t('homeItsAMatchKeepSwiping')}
         </Text>
       </Pressable>

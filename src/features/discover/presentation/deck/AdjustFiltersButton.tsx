@@ -7,6 +7,7 @@ import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { SlidingFilterIcon } from './SlidingFilterIcon';
 import { REST_PATH, knobStroke } from './slidingKnobsShape';
+import { textFace } from '@/design/theme/fontFaces';
 
 /**
  * The filter icon whose knobs slide once each time `replayKey` changes, off the page's script (on the UI thread, or
@@ -59,7 +60,7 @@ export function AdjustFiltersButton({
       style={styles.button}
     >
       <AnimatedFilterIcon color={color} size={20} replayKey={tapCount} />
-      <Text style={[styles.label, { color, fontFamily: theme.fontFamily }]}>{t('homeAdjustFilters')}</Text>
+      <Text style={[styles.label, { color, ...textFace(theme, '600') }]}>{t('homeAdjustFilters')}</Text>
     </Pressable>
   );
 }

@@ -14,6 +14,7 @@ import type { HomeState } from '@/features/discover/presentation/state/HomeState
 import { useHomeCubit } from './HomeCubitScope';
 import { failedTap } from '@/design/toast/failedTap';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import { textFace } from '@/design/theme/fontFaces';
 
 const GENERIC_SUPPORT_CODE = 1301;
 
@@ -57,7 +58,7 @@ export function DeckErrorView() {
         color={theme.colors.mutedText}
       />
       <Text
-        style={[styles.text, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}
+        style={[styles.text, { color: theme.colors.onSurface, ...textFace(theme, '600') }]}
         testID="deck-error-text"
       >
         {text}

@@ -7,6 +7,7 @@ import { useHomeCubit } from './HomeCubitScope';
 import { failedTap } from '@/design/toast/failedTap';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import { textFace } from '@/design/theme/fontFaces';
 
 export interface LocationPermissionCheck {
   /** True for a permission denied for good or restricted; false when the check fails. */
@@ -63,10 +64,10 @@ export function LocationRequiredPrompt({ permission: given }: { permission?: Loc
   return (
     <View style={styles.column} testID="deck-location-prompt">
       <DeckGlyph name="locationOff" size={56} color={grey} />
-      <Text style={[styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
+      <Text style={[styles.title, { color: theme.colors.onSurface, ...textFace(theme, '600') }]}>
         {t('homeLocationRequiredTitle')}
       </Text>
-      <Text style={[styles.body, { color: grey, fontFamily: theme.fontFamily }]}>
+      <Text style={[styles.body, { color: grey, ...textFace(theme) }]}>
         {t('homeLocationRequiredBody')}
       </Text>
       <Pressable
@@ -86,7 +87,7 @@ export function LocationRequiredPrompt({ permission: given }: { permission?: Loc
             color={theme.colors.onPrimary}
           />
         )}
-        <Text style={[styles.label, { color: theme.colors.onPrimary, fontFamily: theme.fontFamily }]}>
+        <Text style={[styles.label, { color: theme.colors.onPrimary, ...textFace(theme, '600') }]}>
           {permanentlyDenied ? t('btnOpenSettings') : t('homeLocationRequiredCta')}
         </Text>
       </Pressable>

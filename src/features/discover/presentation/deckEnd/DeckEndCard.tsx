@@ -58,6 +58,7 @@ import {
 } from './deckEndTexts';
 import { reportUnhandled, reportedAs } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import { textFace } from '@/design/theme/fontFaces';
 
 export const DECK_END_ENTRANCE_MS = 1700;
 export const DECK_END_SWITCH_MS = 450;
@@ -375,13 +376,13 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <Entrance progress={entrance} delay={0} length={0.32} motion="rise" isRtl={isRtl}>
           <Text
-            style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+            style={[styles.title, { color: c.onSurface, ...textFace(theme, '700') }]}
             accessibilityRole="header"
             testID="deck-end-title"
           >
             {persona.title}
           </Text>
-          <Text style={[styles.subtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+          <Text style={[styles.subtitle, { color: c.mutedText, ...textFace(theme) }]}>
             {persona.subtitle}
           </Text>
         </Entrance>
@@ -400,10 +401,10 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
             <View style={styles.row}>
               <OfferIcon offer={primary} size={48} />
               <View style={styles.offerText}>
-                <Text style={[styles.offerTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+                <Text style={[styles.offerTitle, { color: c.onSurface, ...textFace(theme, '700') }]}>
                   {deckEndOfferTitle(primary)}
                 </Text>
-                <Text style={[styles.offerBody, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+                <Text style={[styles.offerBody, { color: c.mutedText, ...textFace(theme) }]}>
                   {deckEndOfferBody(primary)}
                 </Text>
               </View>
@@ -420,7 +421,7 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
               ]}
             >
               {expanding ? <ActivityIndicator size={16} color={c.onPrimary} /> : null}
-              <Text style={[styles.primaryLabel, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>
+              <Text style={[styles.primaryLabel, { color: c.onPrimary, ...textFace(theme, '600') }]}>
                 {deckEndOfferCta(primary)}
               </Text>
             </Pressable>
@@ -431,7 +432,7 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
             <View style={styles.gap24} />
             <Entrance progress={entrance} delay={0.46} length={0.26} motion="rise" isRtl={isRtl}>
               <Text
-                style={[styles.moreTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+                style={[styles.moreTitle, { color: c.onSurface, ...textFace(theme, '600') }]}
                 accessibilityRole="header"
                 testID="deck-end-more-title"
               >
@@ -456,10 +457,10 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
                 >
                   <OfferIcon offer={offer} size={40} />
                   <View style={styles.offerText}>
-                    <Text style={[styles.tileTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+                    <Text style={[styles.tileTitle, { color: c.onSurface, ...textFace(theme, '600') }]}>
                       {deckEndOptionTitle(offer)}
                     </Text>
-                    <Text style={[styles.tileSubtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+                    <Text style={[styles.tileSubtitle, { color: c.mutedText, ...textFace(theme) }]}>
                       {deckEndOptionSubtitle(offer, plan.standing)}
                     </Text>
                   </View>
@@ -490,7 +491,7 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
               style={[styles.refresh, isLoading && styles.dimmed]}
             >
               <DeckGlyph name="refresh" size={20} color={c.mutedText} />
-              <Text style={[styles.refreshText, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+              <Text style={[styles.refreshText, { color: c.mutedText, ...textFace(theme, '500') }]}>
                 {t('btnRefresh')}
               </Text>
             </Pressable>

@@ -46,6 +46,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { RecentSwipes } from '@/features/discover/domain/stores/DiscoverStatsStore';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import { orbitGeometry, orbitParticlesFor, type RecapSlot } from './orbitParticles';
+import { textFace } from '@/design/theme/fontFaces';
 
 export const RECAP_MS = 4600;
 const RECAP_SKIP_AT = 0.68;
@@ -286,7 +287,7 @@ export function DeckEndStats({
               numberOfLines={2}
               style={[
                 late ? styles.next : styles.today,
-                { color: c.onSurface, fontFamily: theme.fontFamily },
+                { color: c.onSurface, ...textFace(theme, late ? '700' : '600') },
                 headlineStyle,
               ]}
             >

@@ -22,6 +22,7 @@ import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import type { SignalBus } from '@/core/state/SignalBus';
 import { deckCardShadow } from './deckCardShadow';
+import { textFace } from '@/design/theme/fontFaces';
 
 const pulseCurve = Easing.bezierFn(0.42, 0, 0.58, 1);
 
@@ -115,7 +116,7 @@ function DialogButton({
           adjustsFontSizeToFit
           style={[
             styles.buttonText,
-            { color: filled ? c.onPrimary : c.onSurface, fontFamily: theme.fontFamily },
+            { color: filled ? c.onPrimary : c.onSurface, ...textFace(theme, '700') },
           ]}
         >
           {label}
@@ -224,7 +225,7 @@ export function UseHighlightDialog({
           </View>
         )}
         <Text
-          style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+          style={[styles.title, { color: c.onSurface, ...textFace(theme, '700') }]}
           testID="use-highlight-title"
         >
           {active ? t('homeUseDialogActiveDialogTitle') : t('homeUseDialogTitle')}
@@ -245,7 +246,7 @@ export function UseHighlightDialog({
                 <BoostIcon size={22} color={DARK_AMBER} />
               </View>
               <View>
-                <Text style={[styles.activeTitle, { color: DARK_AMBER, fontFamily: theme.fontFamily }]}>
+                <Text style={[styles.activeTitle, { color: DARK_AMBER, ...textFace(theme, '600') }]}>
                   {t('homeUseDialogActiveTitle')}
                 </Text>
                 <View
@@ -275,15 +276,15 @@ export function UseHighlightDialog({
                 </View>
               </View>
             </View>
-            <Text style={[styles.activeBody, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+            <Text style={[styles.activeBody, { color: c.mutedText, ...textFace(theme) }]}>
               {t('homeUseDialogActiveBody', { namedArgs: { duration: t('homeUseDialogBodyDuration') } })}
             </Text>
           </View>
         ) : (
           <>
-            <Text style={[styles.body, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+            <Text style={[styles.body, { color: c.mutedText, ...textFace(theme) }]}>
               {t('homeUseDialogBodyPrefix')}
-              <Text style={{ color: c.primary, fontWeight: '600' }}>{t('homeUseDialogBodyDuration')}</Text>
+              <Text style={{ color: c.primary, ...textFace(theme, '600') }}>{t('homeUseDialogBodyDuration')}</Text>
             </Text>
             <View
               style={[
@@ -298,7 +299,7 @@ export function UseHighlightDialog({
             >
               <View style={styles.row6}>
                 <DeckGlyph name="sparkle" size={14} color={featureColors.highlightDialog.sparkle} />
-                <Text style={[styles.benefitsTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+                <Text style={[styles.benefitsTitle, { color: c.onSurface, ...textFace(theme, '600') }]}>
                   {t('homeUseDialogBenefitsTitle')}
                 </Text>
               </View>
@@ -311,18 +312,18 @@ export function UseHighlightDialog({
               ).map((key) => (
                 <View key={key} style={styles.benefitRow}>
                   <DeckGlyph name="checkCircle" size={18} color={c.primary} />
-                  <Text style={[styles.benefitText, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+                  <Text style={[styles.benefitText, { color: c.mutedText, ...textFace(theme) }]}>
                     {t(key)}
                   </Text>
                 </View>
               ))}
             </View>
             <Text
-              style={[styles.remaining, { color: c.mutedText, fontFamily: theme.fontFamily }]}
+              style={[styles.remaining, { color: c.mutedText, ...textFace(theme) }]}
               testID="use-highlight-remaining"
             >
               {t('homeUseDialogRemainingPrefix')}
-              <Text style={{ color: c.primary, fontWeight: '600' }}>
+              <Text style={{ color: c.primary, ...textFace(theme, '600') }}>
                 {tp('homeUseDialogRemainingCount', remainingCount)}
               </Text>
               {t('homeUseDialogRemainingSuffix')}

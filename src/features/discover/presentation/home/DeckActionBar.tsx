@@ -16,6 +16,7 @@ import {
 } from '@/features/discover/presentation/common/deckNotifiers';
 import { useDeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 import { gaugeFill } from '@/features/discover/presentation/common/gaugeFill';
+import { textFace, type FontFaceStyle } from '@/design/theme/fontFaces';
 
 export interface DeckActionBarProps {
   likesCounter: LikesCountNotifier | null;
@@ -30,9 +31,9 @@ export interface DeckActionBarProps {
 }
 
 /** A button's caption, drawn in its item's own render. */
-function caption(text: string, fontFamily: string | undefined) {
+function caption(text: string, face: FontFaceStyle) {
   return (
-    <Text numberOfLines={1} style={[styles.caption, { fontFamily }]}>
+    <Text numberOfLines={1} style={[styles.caption, face]}>
       {text}
     </Text>
   );
@@ -81,7 +82,7 @@ const GaugeAction = memo(function GaugeAction({
           animateIn: true,
         })}
       />
-      {caption(label, theme.fontFamily)}
+      {caption(label, textFace(theme, '500'))}
     </View>
   );
 });
@@ -110,7 +111,7 @@ const ChatAction = memo(function ChatAction({
         icon={<DirectChatIcon size={27} color={featureColors.deckActions.icon} />}
         badge={<CountBadge count={count} testID="deck-chat-count" />}
       />
-      {caption(label, theme.fontFamily)}
+      {caption(label, textFace(theme, '500'))}
     </View>
   );
 });

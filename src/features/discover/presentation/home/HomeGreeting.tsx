@@ -4,6 +4,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { useDeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { useNotifiedValue } from '@/features/discover/presentation/common/deckNotifiers';
+import { textFace } from '@/design/theme/fontFaces';
 
 /**
  * "Salam Amina!" at the start of the deck's header row, or the full greeting without a first name. It greets the
@@ -17,7 +18,7 @@ export function HomeGreeting() {
   // Only the name matters here, not the counters a swipe changes.
   const firstName = useNotifiedValue(notifier, () => (notifier?.session?.firstName ?? '').trim());
   const grey = theme.colors.mutedText;
-  const title = [styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }];
+  const title = [styles.title, { color: theme.colors.onSurface, ...textFace(theme, '700') }];
   return (
     <Text
       numberOfLines={1}

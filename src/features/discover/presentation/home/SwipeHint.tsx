@@ -11,6 +11,7 @@ import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import { platformLoopView } from '@/design/motion/PlatformLoopView';
 import { platformMoveView } from '@/design/motion/PlatformMoveView';
 import type { PlatformMove } from '@/design/motion/platformMove';
+import { textFace } from '@/design/theme/fontFaces';
 
 const SWIPE_HINT_NUDGE_MS = 900;
 
@@ -111,7 +112,7 @@ export function SwipeHint({ visible }: { visible: boolean }) {
         children: (
           <>
             {nudgeArrow('arrowLeft', nudging)}
-            <Text numberOfLines={2} style={[styles.text, { fontFamily: theme.fontFamily }]}>
+            <Text numberOfLines={2} style={[styles.text, textFace(theme, '600')]}>
               {t('homeSwipeHint')}
             </Text>
             {nudgeArrow('arrowRight', nudging)}

@@ -21,6 +21,7 @@ import { openLikedYouList } from './openLikedYouList';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import { textFace } from '@/design/theme/fontFaces';
 
 export const NUDGE_FIRST_REFRESH_MS = 3500;
 const FADE_MS = 220;
@@ -49,7 +50,6 @@ function LikedYouNudgeCard({
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
-  const font = { fontFamily: theme.fontFamily };
   return (
     <Pressable
       testID="liked-you-nudge"
@@ -58,15 +58,15 @@ function LikedYouNudgeCard({
       style={[styles.card, { backgroundColor: withOpacity(c.primary, 0.1) }]}
     >
       <View style={[styles.badge, { backgroundColor: c.primary }]}>
-        <Text style={[styles.badgeText, font, { color: c.onPrimary }]} testID="liked-you-nudge-count">
+        <Text style={[styles.badgeText, { color: c.onPrimary }, textFace(theme, '600')]} testID="liked-you-nudge-count">
           {nudgeCountLabel(pendingCount)}
         </Text>
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, font, { color: c.onSurface }]} numberOfLines={2}>
+        <Text style={[styles.title, { color: c.onSurface }, textFace(theme, '600')]} numberOfLines={2}>
           {t('homeLikedYouNudgeTitle')}
         </Text>
-        <Text style={[styles.subtitle, font, { color: c.mutedText }]} numberOfLines={4}>
+        <Text style={[styles.subtitle, { color: c.mutedText }, textFace(theme)]} numberOfLines={4}>
           {t('homeLikedYouNudgeMemberSubtitle')}
         </Text>
       </View>

@@ -8,6 +8,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { ProfileProgressPromptArgs } from '@/features/discover/domain/profileProgressPrompt';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import { openProfileStep } from './openProfileStep';
+import { textFace } from '@/design/theme/fontFaces';
 
 export const PROFILE_PROGRESS_PROMPT_ROUTE = 'profile_progress_prompt_sheet';
 
@@ -49,7 +50,6 @@ function ProfileProgressPrompt({
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
-  const font = { fontFamily: theme.fontFamily };
   const percent = Math.max(0, Math.min(100, Math.round(args.completionPercent)));
   const stages = completionStageIds(args.completionStages);
   return (
@@ -57,7 +57,7 @@ function ProfileProgressPrompt({
       <View style={[styles.icon, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
         <DeckGlyph name="personAdd" size={28} color={c.primary} />
       </View>
-      <Text style={[styles.title, font, { color: c.onSurface }]} accessibilityRole="header">
+      <Text style={[styles.title, { color: c.onSurface }, textFace(theme, '600')]} accessibilityRole="header">
         {t('profileProgressPromptTitle', { namedArgs: { percent } })}
       </Text>
       <View
@@ -66,7 +66,7 @@ function ProfileProgressPrompt({
       >
         <View style={[styles.fill, { width: `${percent}%`, backgroundColor: c.primary }]} />
       </View>
-      <Text style={[styles.body, font, { color: c.mutedText }]}>
+      <Text style={[styles.body, { color: c.mutedText }, textFace(theme)]}>
         {t('profileProgressPromptBody', { namedArgs: { stage: t(stageLabelKey(args.currentStageId)) } })}
       </Text>
       {stages.length > 0 ? (
@@ -79,8 +79,8 @@ function ProfileProgressPrompt({
               <Text
                 style={[
                   styles.chipText,
-                  font,
                   { color: id === args.currentStageId ? c.primary : c.onSurface },
+                  textFace(theme, '500'),
                 ]}
               >
                 {t(stageLabelKey(id))}
@@ -95,7 +95,7 @@ function ProfileProgressPrompt({
         onPress={() => close(true)}
         style={[styles.primary, { backgroundColor: c.primary }]}
       >
-        <Text style={[styles.primaryLabel, font, { color: c.onPrimary }]}>
+        <Text style={[styles.primaryLabel, { color: c.onPrimary }, textFace(theme, '600')]}>
           {t('profileProgressPromptContinue')}
         </Text>
       </Pressable>
@@ -105,7 +105,7 @@ function ProfileProgressPrompt({
         onPress={() => close(false)}
         style={styles.later}
       >
-        <Text style={[styles.laterLabel, font, { color: c.mutedText }]}>
+        <Text style={[styles.laterLabel, { color: c.mutedText }, textFace(theme, '500')]}>
           {t('profileProgressPromptLater')}
         </Text>
       </Pressable>

@@ -7,6 +7,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { firstUsableText, isActiveLink, shouldShowAccessMessage, type WaliAccessLink } from '../../domain/guardianModels';
 import type { WaliHomeCubit } from '../home/WaliHomeCubit';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** Answers a pending request and says how it went; nothing when another answer was still running. */
 export async function answerAccessRequest(cubit: WaliHomeCubit, requestId: number, accept: boolean): Promise<void> {
@@ -36,10 +37,10 @@ export function AccessRequestCard({
   const relation = request.relation.trim();
   const known = parseFamilyRelation(relation.toLowerCase());
   const relationLabel = relation === '' ? null : known ? t(familyRelationTitleKey(known)) : t('fpvFamilyRelationGuardian');
-  const text = { color: c.onSurface, fontFamily: theme.fontFamily };
+  const text = { color: c.onSurface };
   return (
     <View style={[styles.card, { borderColor: c.outlineVariant, backgroundColor: c.surface }]} testID={`wali-pending-${request.id}`}>
-      <Text style={[styles.cardTitle, text]}>
+      <Text style={[styles.cardTitle, text, textFace(theme, '600')]}>
         {isolatedText(firstUsableText([request.displayName, request.name], t('waliChildUnnamed')))}
       </Text>
       {relationLabel !== null && <Text style={[styles.muted, { color: c.mutedText }]}>{relationLabel}</Text>}

@@ -12,6 +12,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { GuardianAccessEndReason } from '../../domain/guardianAccess';
 import type { GuardianAccessCubit } from './GuardianAccessCubit';
 import { GuardianRoleBadges } from '../home/GuardianRoleBadges';
+import { textFace } from '@/design/theme/fontFaces';
 
 const REASON_TEXTS: Readonly<Record<GuardianAccessEndReason, TextTranslationKey>> = {
   declined: 'waliAccessDeclinedNotice',
@@ -27,7 +28,7 @@ function Notice({ icon, title, body, testID, busy }: { icon: AppGlyph; title: st
       <View style={[styles.noticeIcon, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
         <AppIcon name={icon} size={28} color={c.primary} />
       </View>
-      <Text accessibilityRole="header" style={[styles.noticeTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+      <Text accessibilityRole="header" style={[styles.noticeTitle, { color: c.onSurface, ...textFace(theme, '600') }]}>
         {title}
       </Text>
       <Text style={[styles.body, { color: c.mutedText }]} testID={`${testID}-body`}>
@@ -91,7 +92,7 @@ export function GuardianAccessScreen({ cubit, onOpenSettings }: { cubit: Guardia
             testID="guardian-access-settings"
           />
         </View>
-        <Text accessibilityRole="header" style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+        <Text accessibilityRole="header" style={[styles.title, { color: c.onSurface, ...textFace(theme, '700') }]}>
           {t('waliHomeHeaderTitle')}
         </Text>
         {body}

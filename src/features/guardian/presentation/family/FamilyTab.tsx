@@ -24,6 +24,7 @@ import {
 import { AccessRequestCard, answerAccessRequest } from '../access/AccessRequestCard';
 import type { WaliHomeCubit } from '../home/WaliHomeCubit';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
+import { textFace } from '@/design/theme/fontFaces';
 
 const PERMISSION_KEYS: Readonly<Record<DelegationPermissionLevel, TextTranslationKey>> = {
   viewOnly: 'fpvPermissionViewOnly',
@@ -71,7 +72,7 @@ function FamilyAccessRow({ link, isRevoking, cubit }: { link: WaliAccessLink; is
   return (
     <FamilyCard testID={`family-member-${link.id}`}>
       <View style={styles.rowLine}>
-        <Text style={[styles.name, { color: c.onSurface, fontFamily: theme.fontFamily }]} testID={`family-member-name-${link.id}`}>
+        <Text style={[styles.name, { color: c.onSurface, ...textFace(theme, '600') }]} testID={`family-member-name-${link.id}`}>
           {isolatedText(accessLinkDisplayName(link))}
         </Text>
         <View style={[styles.chip, { backgroundColor: withOpacity(isActive ? c.primary : c.mutedText, 0.12) }]}>
@@ -142,7 +143,7 @@ export function FamilyTab({ cubit, onInvite }: { cubit: WaliHomeCubit; onInvite:
   const state = useCubitState(cubit);
   const links = state.outgoingRequests;
   const { outgoingStatus, pendingStatus, pendingRequests } = state;
-  const heading = [styles.heading, { color: c.onSurface, fontFamily: theme.fontFamily }];
+  const heading = [styles.heading, { color: c.onSurface, ...textFace(theme, '600') }];
   return (
     <View style={styles.column} testID="family-tab">
       <FamilyCard>

@@ -13,6 +13,7 @@ import { hasMatchContext, type InviteFamilyMemberArgs } from '../../domain/guard
 import type { InviteFamilyMemberCubit } from './InviteFamilyMemberCubit';
 import { sendFamilyInvite, type FamilyInviteExits } from './sendFamilyInvite';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
+import { textFace } from '@/design/theme/fontFaces';
 
 const INVITE_NAME_MAX = 71;
 
@@ -41,14 +42,14 @@ export function InviteFamilyMemberScreen({
   );
   const send = () => void sendFamilyInvite(cubit, { ...exits, isShown: () => isShown.current });
   const isSending = state.submitStatus.isLoading;
-  const text = { color: c.onSurface, fontFamily: theme.fontFamily };
+  const text = { color: c.onSurface };
   const remaining = INVITE_NAME_MAX - graphemeCount(state.displayName);
   return (
     <SafeAreaView style={[styles.flex, { backgroundColor: c.pageBase }]} testID="invite-family-member-screen">
       <View style={styles.header}>
         <BackArrowButton onPress={onBack} />
         <View style={styles.flex}>
-          <Text accessibilityRole="header" style={[styles.title, text]}>{t('fpvInviteTitle')}</Text>
+          <Text accessibilityRole="header" style={[styles.title, text, textFace(theme, '700')]}>{t('fpvInviteTitle')}</Text>
           <Text style={[styles.muted, { color: c.mutedText }]}>{t('fpvInviteSubtitle')}</Text>
         </View>
       </View>
@@ -61,7 +62,7 @@ export function InviteFamilyMemberScreen({
             </Text>
           </View>
         )}
-        <Text style={[styles.label, text]}>{t('fpvInviteWhoQuestion')}</Text>
+        <Text style={[styles.label, text, textFace(theme, '600')]}>{t('fpvInviteWhoQuestion')}</Text>
         <View style={styles.chips}>
           {FAMILY_RELATIONS.map((relation) => {
             const isSelected = relation === state.relation;
@@ -83,7 +84,7 @@ export function InviteFamilyMemberScreen({
             );
           })}
         </View>
-        <Text style={[styles.label, text]}>{t('fpvInviteNameLabel')}</Text>
+        <Text style={[styles.label, text, textFace(theme, '600')]}>{t('fpvInviteNameLabel')}</Text>
         <TextInput
           value={state.displayName}
           onChangeText={(value) => cubit.setDisplayName(nameFieldEdit(state.displayName, value, INVITE_NAME_MAX))}

@@ -18,6 +18,7 @@ import { AccessRequestCard, answerAccessRequest } from '../access/AccessRequestC
 import type { WaliHomeCubit, WaliHomeState } from './WaliHomeCubit';
 import { wardDetailLine } from './wardDetailLine';
 import { GuardianRoleBadges } from './GuardianRoleBadges';
+import { textFace } from '@/design/theme/fontFaces';
 
 export interface WaliHomeActions {
   /** Acts for the ward and opens the deck as the ward. */
@@ -37,7 +38,7 @@ function PendingSection({ state, cubit }: { state: WaliHomeState; cubit: WaliHom
   if (!pendingStatus.isLoading && !pendingStatus.isFailure && pendingRequests.length === 0) return null;
   return (
     <View style={styles.section} testID="wali-pending-section">
-      <Text style={[styles.sectionTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>{t('waliPendingRequestsTitle')}</Text>
+      <Text style={[styles.sectionTitle, { color: c.onSurface, ...textFace(theme, '600') }]}>{t('waliPendingRequestsTitle')}</Text>
       <Text style={[styles.muted, { color: c.mutedText }]}>{t('waliPendingRequestsSubtitle')}</Text>
       {pendingStatus.isLoading ? (
         <ActivityIndicator color={c.primary} />
@@ -79,7 +80,7 @@ function ManagedProfileCard({ ward, onPress }: { ward: WaliChild; onPress: () =>
         </View>
       )}
       <View style={styles.wardText}>
-        <Text style={[styles.cardTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]} testID={`wali-ward-name-${ward.id}`}>
+        <Text style={[styles.cardTitle, { color: c.onSurface, ...textFace(theme, '600') }]} testID={`wali-ward-name-${ward.id}`}>
           {ward.name.trim() === '' ? t('waliChildUnnamed') : isolatedText(ward.name)}
         </Text>
         {detail !== '' && <Text style={[styles.muted, { color: c.mutedText }]}>{detail}</Text>}
@@ -171,7 +172,7 @@ export function WaliHomeScreen({
   };
   const likes = state.children.reduce((sum, ward) => sum + ward.likesCount, 0);
   const matches = state.children.reduce((sum, ward) => sum + ward.matchCount, 0);
-  const text = { color: c.onSurface, fontFamily: theme.fontFamily };
+  const text = { color: c.onSurface };
   return (
     <SafeAreaView style={[styles.flex, { backgroundColor: c.pageBase }]} testID="wali-home-screen">
       <ScrollView
@@ -196,7 +197,7 @@ export function WaliHomeScreen({
             testID="wali-home-settings"
           />
         </View>
-        <Text accessibilityRole="header" style={[styles.title, text]}>{t('waliHomeHeaderTitle')}</Text>
+        <Text accessibilityRole="header" style={[styles.title, text, textFace(theme, '700')]}>{t('waliHomeHeaderTitle')}</Text>
         <Text style={[styles.muted, { color: c.mutedText }]}>{t('waliHomeDelegationSubtitle')}</Text>
         <View style={styles.stats}>
           <StatTile value={String(state.children.length)} label={t('waliHomeStatProfiles')} icon="groups_outlined" testID="wali-stat-profiles" />
@@ -204,7 +205,7 @@ export function WaliHomeScreen({
           <StatTile value={String(matches)} label={t('waliHomeStatMatches')} icon="favorite_border_rounded" testID="wali-stat-matches" />
         </View>
         <PendingSection state={state} cubit={cubit} />
-        <Text style={[styles.sectionTitle, text]}>{t('waliHomeManagedProfilesTitle')}</Text>
+        <Text style={[styles.sectionTitle, text, textFace(theme, '600')]}>{t('waliHomeManagedProfilesTitle')}</Text>
         <Text style={[styles.muted, { color: c.mutedText }]}>{t('waliHomeDelegationSubtitle')}</Text>
         <ManagedProfilesList state={state} cubit={cubit} onOpen={actions.openWard} onFindSpouse={actions.findSpouseFor} />
         <RoleCard title={t('waliHomeRoleCardTitle')} body={t('waliHomeRoleCardBody')} />

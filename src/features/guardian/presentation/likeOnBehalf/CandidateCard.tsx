@@ -7,6 +7,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { featureColors } from '@/design/theme/featureColors';
 import type { CandidateDetails, WardCandidate } from '../../domain/likeOnBehalf';
 import { CandidatePhoto } from './CandidatePhoto';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** The cross-fade from one candidate's card to the next. */
 export const CARD_FADE_MS = 260;
@@ -75,7 +76,7 @@ export function CandidateCard({
         </View>
       ) : null}
       <View style={styles.cardText}>
-        <Text style={[styles.name, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+        <Text style={[styles.name, { color: c.onSurface, ...textFace(theme, '700') }]}>
           {candidate.nameAge}
         </Text>
         {candidate.place !== '' && (

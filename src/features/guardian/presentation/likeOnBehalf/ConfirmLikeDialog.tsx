@@ -12,6 +12,7 @@ import { useKeyboardHeight } from '@/design/layout/useKeyboardHeight';
 import { onBehalfName, candidateNameOf } from './likeOnBehalfNames';
 import { CandidatePhoto } from './CandidatePhoto';
 import { likeDialogStyles } from './likeDialogStyles';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** The confirmation never takes more than this share of the screen's height; past it, it scrolls. */
 export const CONFIRM_DIALOG_HEIGHT_SHARE = 0.86;
@@ -58,7 +59,7 @@ export function ConfirmLikeDialog({
       >
         <Text
           accessibilityRole="header"
-          style={[likeDialogStyles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+          style={[likeDialogStyles.title, { color: c.onSurface, ...textFace(theme, '700') }]}
         >
           {t('waliFindSpouseConfirmLikeTitle')}
         </Text>

@@ -3,6 +3,7 @@ import { AppIcon } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { likeDialogStyles } from './likeDialogStyles';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** The heart in its ring and the heading that open the dialogs after a like, real or on a sample. */
 export function LikeDialogHeading({ title }: { title: string }) {
@@ -15,7 +16,7 @@ export function LikeDialogHeading({ title }: { title: string }) {
       </View>
       <Text
         accessibilityRole="header"
-        style={[likeDialogStyles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+        style={[likeDialogStyles.title, { color: c.onSurface, ...textFace(theme, '700') }]}
       >
         {title}
       </Text>

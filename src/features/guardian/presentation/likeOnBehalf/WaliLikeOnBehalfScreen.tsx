@@ -22,6 +22,7 @@ import { CARD_FADE_MS, CARD_FADE_CURVES, CandidateCard } from './CandidateCard';
 import { SampleWalkThrough } from './SampleWalkThrough';
 import { LikeOnBehalfActions } from './LikeOnBehalfActions';
 import { FindingForPicker, type WardChoice } from './FindingForPicker';
+import { textFace } from '@/design/theme/fontFaces';
 
 /**
  * Liking on a ward's behalf: the ward's own suggestions one at a time, a confirmation that says who will see what,
@@ -127,7 +128,7 @@ export function WaliLikeOnBehalfScreen({
           <View style={styles.flex}>
             <Text
               accessibilityRole="header"
-              style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+              style={[styles.title, { color: c.onSurface, ...textFace(theme, '700') }]}
             >
               {t('waliFindSpouseHeaderTitle')}
             </Text>

@@ -15,6 +15,7 @@ import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { showRecommendCandidateDialog } from '../recommend/RecommendCandidateDialog';
 import { visibleDiscoverItems, type FindKhattabaCubit, type KhattabaDiscoverItem } from './FindKhattabaCubit';
+import { textFace } from '@/design/theme/fontFaces';
 
 type Tab = 'requests' | 'connected' | 'find';
 
@@ -27,13 +28,13 @@ function MatchmakerCard({ item, cubit }: { item: KhattabaDiscoverItem; cubit: Fi
       <View style={styles.cardRow}>
         <ShimmerNetworkImage source="" width={64} height={64} radius={16} loadingStyle="shimmer" />
         <View style={styles.cardText}>
-          <Text style={[styles.cardName, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+          <Text style={[styles.cardName, { color: c.onSurface, ...textFace(theme, '700') }]}>
             {isolatedText(item.name)}
           </Text>
-          <Text style={[styles.muted, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+          <Text style={[styles.muted, { color: c.mutedText, ...textFace(theme) }]}>
             {t('khattabaRole')}
           </Text>
-          <Text style={[styles.muted, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+          <Text style={[styles.muted, { color: c.mutedText, ...textFace(theme) }]}>
             {t('khattabaYearsAndMatches', {
               namedArgs: {
                 years: tp('khattabaPackageDays', item.durationDays),
@@ -45,14 +46,14 @@ function MatchmakerCard({ item, cubit }: { item: KhattabaDiscoverItem; cubit: Fi
             <AppIcon name="star_border_rounded" size={16} color={c.primary} />
             <Text
               testID={`khattaba-rate-${item.packageId}`}
-              style={[styles.muted, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+              style={[styles.muted, { color: c.onSurface, ...textFace(theme) }]}
             >
               {t('khattabaSuccessRate', { namedArgs: { rate: String(item.successRate) } })}
             </Text>
           </View>
         </View>
       </View>
-      <Text style={[styles.description, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+      <Text style={[styles.description, { color: c.onSurface, ...textFace(theme) }]}>
         {item.description !== '' ? item.description : t('khattabaPackageNoDescription')}
       </Text>
       <Pressable
@@ -66,7 +67,7 @@ function MatchmakerCard({ item, cubit }: { item: KhattabaDiscoverItem; cubit: Fi
         }
         style={[styles.recommend, { backgroundColor: c.primary }]}
       >
-        <Text style={[styles.recommendText, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>
+        <Text style={[styles.recommendText, { color: c.onPrimary, ...textFace(theme, '600') }]}>
           {t('khattabaRecommendSubmit')}
         </Text>
       </Pressable>
@@ -90,7 +91,7 @@ function FindTab({ cubit }: { cubit: FindKhattabaCubit }) {
   } else if (view.status === 'failure') {
     results = (
       <View style={styles.center}>
-        <Text style={[styles.description, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+        <Text style={[styles.description, { color: c.onSurface, ...textFace(theme) }]}>
           {t('khattabaPackagesLoadError')}
         </Text>
         <ErrorRetryView onRetry={() => cubit.load()} />
@@ -124,7 +125,7 @@ function FindTab({ cubit }: { cubit: FindKhattabaCubit }) {
           }}
           placeholder={t('khattabaSearchHint')}
           placeholderTextColor={c.hint}
-          style={[styles.searchInput, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+          style={[styles.searchInput, { color: c.onSurface, ...textFace(theme) }]}
         />
       </View>
       {results}
@@ -157,10 +158,10 @@ export function FindKhattabaScreen({ createCubit }: { createCubit: () => FindKha
           <View style={[styles.headerIcon, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
             <AppIcon name="search_rounded" size={28} color={c.primary} />
           </View>
-          <Text style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+          <Text style={[styles.title, { color: c.onSurface, ...textFace(theme, '700') }]}>
             {t('khattabaTitle')}
           </Text>
-          <Text style={[styles.subtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+          <Text style={[styles.subtitle, { color: c.mutedText, ...textFace(theme) }]}>
             {t('khattabaSubtitle')}
           </Text>
         </View>
@@ -177,7 +178,7 @@ export function FindKhattabaScreen({ createCubit }: { createCubit: () => FindKha
               <Text
                 style={[
                   styles.tabText,
-                  { color: tab === key ? c.primary : c.mutedText, fontFamily: theme.fontFamily },
+                  { color: tab === key ? c.primary : c.mutedText, ...textFace(theme, '600') },
                 ]}
               >
                 {label}

@@ -26,6 +26,7 @@ import {
   type KhattabaHomeCubit,
   type KhattabaHomeState,
 } from './KhattabaHomeCubit';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** A shortcut tile; without a destination it is shown as information, not as a button. */
 function ActionCard({
@@ -52,10 +53,10 @@ function ActionCard({
         <AppIcon name={icon} size={22} color={tint} />
       </View>
       <View style={styles.actionText}>
-        <Text style={[styles.actionTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+        <Text style={[styles.actionTitle, { color: c.onSurface, ...textFace(theme, '600') }]}>
           {t(title)}
         </Text>
-        <Text style={[styles.muted, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+        <Text style={[styles.muted, { color: c.mutedText, ...textFace(theme) }]}>
           {t(subtitle)}
         </Text>
       </View>
@@ -86,7 +87,7 @@ function PackagesSection({ state, cubit }: { state: KhattabaHomeState; cubit: Kh
   if (status.kind === 'failure')
     return (
       <View style={styles.center}>
-        <Text style={[styles.body, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+        <Text style={[styles.body, { color: c.onSurface, ...textFace(theme) }]}>
           {t('khattabaPackagesLoadError')}
         </Text>
         <ErrorRetryView onRetry={() => cubit.load()} />
@@ -108,18 +109,18 @@ function PackagesSection({ state, cubit }: { state: KhattabaHomeState; cubit: Kh
             style={[styles.package, { backgroundColor: c.surface, borderColor: c.outlineVariant }]}
             testID={`khattaba-package-${entry.id}`}
           >
-            <Text style={[styles.actionTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+            <Text style={[styles.actionTitle, { color: c.onSurface, ...textFace(theme, '600') }]}>
               {entry.title}
             </Text>
             {description !== '' ? (
-              <Text style={[styles.body, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+              <Text style={[styles.body, { color: c.onSurface, ...textFace(theme) }]}>
                 {description}
               </Text>
             ) : null}
             {average !== null && ratings ? (
               <Text
                 testID={`khattaba-package-rating-${entry.id}`}
-                style={[styles.muted, { color: c.mutedText, fontFamily: theme.fontFamily }]}
+                style={[styles.muted, { color: c.mutedText, ...textFace(theme) }]}
               >
                 {t('khattabaRatingAverage', {
                   namedArgs: { avg: average, ratings: tp('khattabaRatingsCount', ratings.length) },
@@ -137,7 +138,7 @@ function PackagesSection({ state, cubit }: { state: KhattabaHomeState; cubit: Kh
               style={[styles.recommend, { backgroundColor: c.primary }]}
               testID={`khattaba-package-recommend-${entry.id}`}
             >
-              <Text style={[styles.recommendText, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>
+              <Text style={[styles.recommendText, { color: c.onPrimary, ...textFace(theme, '600') }]}>
                 {t('khattabaRecommendSubmit')}
               </Text>
             </Pressable>
@@ -210,7 +211,7 @@ export function KhattabaHomeScreen({
               {guardSvg.svg(20, { color: c.primary })}
             </View>
             <View style={[styles.rolePill, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
-              <Text style={[styles.roleText, { color: c.primary, fontFamily: theme.fontFamily }]}>
+              <Text style={[styles.roleText, { color: c.primary, ...textFace(theme, '600') }]}>
                 {t('khattabaRole')}
               </Text>
             </View>
@@ -223,10 +224,10 @@ export function KhattabaHomeScreen({
               icon={<AppIcon name="settings_outlined" size={22} color={c.onSurface} />}
             />
           </View>
-          <Text style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+          <Text style={[styles.title, { color: c.onSurface, ...textFace(theme, '700') }]}>
             {t('khattabaHomeHeaderTitle')}
           </Text>
-          <Text style={[styles.body, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+          <Text style={[styles.body, { color: c.mutedText, ...textFace(theme) }]}>
             {t('khattabaHomeHeaderSubtitle')}
           </Text>
           <View style={[styles.section, { backgroundColor: withOpacity(c.primary, 0.04) }]}>
@@ -241,7 +242,7 @@ export function KhattabaHomeScreen({
                 />
               ))}
             </View>
-            <Text style={[styles.sectionTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+            <Text style={[styles.sectionTitle, { color: c.onSurface, ...textFace(theme, '700') }]}>
               {t('khattabaHomeActionsTitle')}
             </Text>
             <ActionCard
@@ -263,7 +264,7 @@ export function KhattabaHomeScreen({
               icon="person_outline_rounded"
               testID="khattaba-action-create"
             />
-            <Text style={[styles.sectionTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+            <Text style={[styles.sectionTitle, { color: c.onSurface, ...textFace(theme, '700') }]}>
               {t('khattabaPackagesSectionTitle')}
             </Text>
             <PackagesSection state={state} cubit={cubit} />

@@ -16,6 +16,7 @@ import type { KhattabaProfileCubit } from './KhattabaProfileCubit';
 import { KhattabaRoleCard } from './KhattabaRoleCard';
 import { summaryCountText } from './matchmakerOwnWork';
 import { useReloadOnReturn } from './useReloadOnReturn';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** The matchmaker shell's profile tab: her own record and counts as others would see them, and the role card. */
 export function KhattabaProfileScreen({ createCubit }: { createCubit: () => KhattabaProfileCubit }) {
@@ -68,7 +69,7 @@ export function KhattabaProfileScreen({ createCubit }: { createCubit: () => Khat
               icon={<AppIcon name="settings_outlined" size={22} color={c.onSurface} />}
             />
           </View>
-          <Text style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+          <Text style={[styles.title, { color: c.onSurface, ...textFace(theme, '700') }]}>
             {t('khattabaProfileTitle')}
           </Text>
           {own ? (
@@ -122,7 +123,7 @@ export function KhattabaProfileScreen({ createCubit }: { createCubit: () => Khat
           ) : null}
           {summary.kind === 'failure' ? (
             <View style={styles.failed} testID="khattaba-profile-summary-error">
-              <Text style={[styles.failedText, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+              <Text style={[styles.failedText, { color: c.mutedText, ...textFace(theme) }]}>
                 {t('khattabaProfileSummaryLoadError')}
               </Text>
               <ErrorRetryView onRetry={() => cubit.load()} />

@@ -4,6 +4,7 @@ import { AppIcon } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { formatDayMonthAndTime } from '@/core/i18n/formatDateAndTime';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** One message of the matchmaker or the member, with its day and time once the server has it. */
 export function KhattabahBubble({
@@ -43,14 +44,14 @@ export function KhattabahBubble({
       {isProactive ? (
         <View style={styles.dailyPick}>
           <AppIcon name="auto_awesome_outlined" size={14} color={c.primary} />
-          <Text style={[styles.dailyPickText, { color: c.primary, fontFamily: theme.fontFamily }]}>
+          <Text style={[styles.dailyPickText, { color: c.primary, ...textFace(theme, '600') }]}>
             {t('personalKhattabahDailyPick')}
           </Text>
         </View>
       ) : null}
-      <Text style={[styles.bubbleText, { color: ink, fontFamily: theme.fontFamily }]}>{text}</Text>
+      <Text style={[styles.bubbleText, { color: ink, ...textFace(theme) }]}>{text}</Text>
       {date ? (
-        <Text style={[styles.date, { color: withOpacity(ink, 0.7), fontFamily: theme.fontFamily }]}>
+        <Text style={[styles.date, { color: withOpacity(ink, 0.7), ...textFace(theme) }]}>
           {formatDayMonthAndTime(
             date,
             `${locale.languageCode}-${locale.countryCode ?? ''}`.replace(/-$/, ''),

@@ -11,6 +11,7 @@ import type { OpenCandidateProfile } from '../../domain/khattabaPorts';
 import type { PersonalKhattabahSuggestion } from '../../domain/personalKhattabahModels';
 import type { PersonalKhattabahChatCubit } from './PersonalKhattabahChatCubit';
 import { isolatedText, withoutIsolation } from '@/core/i18n/bidiIsolation';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** The part of a "Name, 27" text before its first comma. */
 const nameOf = (nameAge: string) => (withoutIsolation(nameAge).split(',')[0] ?? '').trim();
@@ -67,7 +68,7 @@ export function KhattabahCandidateCard({
           <View style={styles.nameRow}>
             <Text
               numberOfLines={1}
-              style={[styles.cardName, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+              style={[styles.cardName, { color: c.onSurface, ...textFace(theme, '700') }]}
             >
               {card.nameAge}
             </Text>
@@ -76,7 +77,7 @@ export function KhattabahCandidateCard({
           {card.location !== '' ? (
             <Text
               numberOfLines={1}
-              style={[styles.cardMuted, { color: c.mutedText, fontFamily: theme.fontFamily }]}
+              style={[styles.cardMuted, { color: c.mutedText, ...textFace(theme) }]}
             >
               {card.location}
             </Text>
@@ -84,7 +85,7 @@ export function KhattabahCandidateCard({
           {suggestion.reason !== '' ? (
             <Text
               numberOfLines={4}
-              style={[styles.cardReason, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+              style={[styles.cardReason, { color: c.onSurface, ...textFace(theme) }]}
             >
               {suggestion.reason}
             </Text>
@@ -128,7 +129,7 @@ export function KhattabahCandidateCard({
             numberOfLines={1}
             style={[
               styles.interestedText,
-              { color: interested ? c.primary : c.onSurface, fontFamily: theme.fontFamily },
+              { color: interested ? c.primary : c.onSurface, ...textFace(theme, '600') },
             ]}
           >
             {t('personalKhattabahCandidateInterested')}

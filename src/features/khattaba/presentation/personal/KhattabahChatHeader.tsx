@@ -5,6 +5,7 @@ import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { chatDaysLeft, chatIsSending, type PersonalKhattabahChatCubit } from './PersonalKhattabahChatCubit';
 import { KHATTABAH_ASSISTANT_IMAGE, PersonalKhattabahAvatar } from './PersonalKhattabahAvatar';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** The matchmaker's name, "typing" while a reply is on its way, and the days of chat left. */
 export function KhattabahChatHeader({ cubit }: { cubit: PersonalKhattabahChatCubit }) {
@@ -16,7 +17,7 @@ export function KhattabahChatHeader({ cubit }: { cubit: PersonalKhattabahChatCub
     <View style={[styles.header, { borderBottomColor: c.outlineVariant }]}>
       <PersonalKhattabahAvatar size={44} image={KHATTABAH_ASSISTANT_IMAGE} ringWidth={2} />
       <View style={styles.headerText}>
-        <Text numberOfLines={1} style={[styles.name, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+        <Text numberOfLines={1} style={[styles.name, { color: c.onSurface, ...textFace(theme, '700') }]}>
           {t('personalKhattabahName')}
         </Text>
         <Text
@@ -24,7 +25,7 @@ export function KhattabahChatHeader({ cubit }: { cubit: PersonalKhattabahChatCub
           testID="khattabah-chat-subtitle"
           style={[
             styles.subtitle,
-            { color: sending ? c.primary : c.mutedText, fontFamily: theme.fontFamily },
+            { color: sending ? c.primary : c.mutedText, ...textFace(theme) },
           ]}
         >
           {sending ? t('personalKhattabahTyping') : t('personalKhattabahChatSubtitle')}
@@ -32,7 +33,7 @@ export function KhattabahChatHeader({ cubit }: { cubit: PersonalKhattabahChatCub
       </View>
       {daysLeft > 0 ? (
         <View style={[styles.pill, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
-          <Text style={[styles.pillText, { color: c.primary, fontFamily: theme.fontFamily }]}>
+          <Text style={[styles.pillText, { color: c.primary, ...textFace(theme, '600') }]}>
             {tp('personalKhattabahDaysLeft', daysLeft)}
           </Text>
         </View>

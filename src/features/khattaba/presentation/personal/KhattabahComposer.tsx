@@ -12,6 +12,7 @@ import {
   chatMessagesLeft,
   type PersonalKhattabahChatCubit,
 } from './PersonalKhattabahChatCubit';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** The quick replies, the messages left and the text box with its send button. */
 export function KhattabahComposer({ cubit }: { cubit: PersonalKhattabahChatCubit }) {
@@ -65,7 +66,7 @@ export function KhattabahComposer({ cubit }: { cubit: PersonalKhattabahChatCubit
               onPress={() => void cubit.send(label)}
               style={[styles.quickChip, { backgroundColor: c.surfaceContainerHigh }]}
             >
-              <Text style={[styles.quickText, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+              <Text style={[styles.quickText, { color: c.onSurface, ...textFace(theme) }]}>
                 {label}
               </Text>
             </Pressable>
@@ -75,7 +76,7 @@ export function KhattabahComposer({ cubit }: { cubit: PersonalKhattabahChatCubit
       {view.messagesLeft !== null && view.messagesLeft <= 5 ? (
         <Text
           testID="khattabah-messages-left"
-          style={[styles.left, { color: c.mutedText, fontFamily: theme.fontFamily }]}
+          style={[styles.left, { color: c.mutedText, ...textFace(theme) }]}
         >
           {tp('personalKhattabahMessagesLeft', view.messagesLeft)}
         </Text>
@@ -93,7 +94,7 @@ export function KhattabahComposer({ cubit }: { cubit: PersonalKhattabahChatCubit
           maxLength={MAX_KHATTABAH_MESSAGE_LENGTH}
           style={[
             styles.input,
-            { color: c.onSurface, backgroundColor: c.fieldFill, fontFamily: theme.fontFamily },
+            { color: c.onSurface, backgroundColor: c.fieldFill, ...textFace(theme) },
           ]}
         />
         <Pressable

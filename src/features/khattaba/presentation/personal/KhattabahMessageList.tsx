@@ -25,6 +25,7 @@ import {
 import { KhattabahBubble } from './KhattabahBubble';
 import { KhattabahTurnRow } from './KhattabahTurnRow';
 import { KhattabahTypingIndicator } from './KhattabahTypingIndicator';
+import { textFace } from '@/design/theme/fontFaces';
 
 type ListItem =
   | { readonly kind: 'typing'; readonly key: 'typing' }
@@ -85,7 +86,7 @@ export function KhattabahMessageList({
   if (view.status.kind === 'failure' && view.messages.length === 0) {
     return (
       <View style={styles.center}>
-        <Text style={[styles.failure, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+        <Text style={[styles.failure, { color: c.onSurface, ...textFace(theme) }]}>
           {requestFailureMessage(view.status)}
         </Text>
         <ErrorRetryView onRetry={() => cubit.load()} />

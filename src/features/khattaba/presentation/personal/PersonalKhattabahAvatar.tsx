@@ -17,6 +17,7 @@ import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { viewColors } from '@/design/theme/viewColors';
 import { featureColors } from '@/design/theme/featureColors';
+import { textFace } from '@/design/theme/fontFaces';
 
 export const KHATTABAH_ASSISTANT_IMAGE = 'assets/images/khattabah/assistant.png';
 const FACE_ALIGNMENT = { x: 0, y: -0.35 };
@@ -81,7 +82,7 @@ function BenefitRow({ icon, text }: { icon: AppGlyph; text: string }) {
   return (
     <View style={styles.benefit}>
       <AppIcon name={icon} size={20} color={theme.colors.primary} />
-      <Text style={[styles.benefitText, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
+      <Text style={[styles.benefitText, { color: theme.colors.onSurface, ...textFace(theme) }]}>
         {text}
       </Text>
     </View>
@@ -97,14 +98,14 @@ function PersonalKhattabahIntroDialog({ close }: { close: () => void }) {
       <BreathingPersonalKhattabahAvatar />
       <View style={[styles.live, { backgroundColor: c.successTint }]}>
         <View style={[styles.dot, { backgroundColor: c.success }]} />
-        <Text style={[styles.liveText, { color: c.success, fontFamily: theme.fontFamily }]}>
+        <Text style={[styles.liveText, { color: c.success, ...textFace(theme, '600') }]}>
           {t('personalKhattabahLiveBadge')}
         </Text>
       </View>
-      <Text style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+      <Text style={[styles.title, { color: c.onSurface, ...textFace(theme, '700') }]}>
         {t('personalKhattabahDialogTitle')}
       </Text>
-      <Text style={[styles.body, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+      <Text style={[styles.body, { color: c.mutedText, ...textFace(theme) }]}>
         {t('personalKhattabahDialogBody')}
       </Text>
       <BenefitRow icon="favorite_border_rounded" text={t('personalKhattabahBenefitSpecs')} />
@@ -118,12 +119,12 @@ function PersonalKhattabahIntroDialog({ close }: { close: () => void }) {
         }}
         style={[styles.start, { backgroundColor: c.primary }]}
       >
-        <Text style={[styles.startText, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>
+        <Text style={[styles.startText, { color: c.onPrimary, ...textFace(theme, '600') }]}>
           {t('personalKhattabahCtaStart')}
         </Text>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={close} style={styles.cancel}>
-        <Text style={[styles.cancelText, { color: c.primary, fontFamily: theme.fontFamily }]}>
+        <Text style={[styles.cancelText, { color: c.primary, ...textFace(theme, '500') }]}>
           {t('btnCancel')}
         </Text>
       </Pressable>

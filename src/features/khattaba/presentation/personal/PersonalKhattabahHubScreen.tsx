@@ -26,6 +26,7 @@ import {
 import { PersonalKhattabahAvatar } from './PersonalKhattabahAvatar';
 import { PersonalKhattabahWizardStep } from './PersonalKhattabahWizard';
 import { KhattabahFilledButton, KhattabahOutlinedButton } from './khattabahParts';
+import { textFace } from '@/design/theme/fontFaces';
 
 const STEP_KEYS: Readonly<Record<PersonalKhattabahStep, string>> = {
   hub: 'hub',
@@ -64,14 +65,14 @@ function StatusCard({ cubit }: { cubit: PersonalKhattabahCubit }) {
       <View style={styles.statusLines}>
         <Text
           testID="khattabah-status-line"
-          style={[styles.statusLine, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+          style={[styles.statusLine, { color: c.onSurface, ...textFace(theme, '500') }]}
         >
           {phase.kind === 'active'
             ? tp('personalKhattabahStatusActive', phase.monthsRemaining)
             : t(phase.kind === 'ended' ? 'personalKhattabahStatusEnded' : 'personalKhattabahStatusInactive')}
         </Text>
         {view.status?.canChat && view.status.suggestionsCount > 0 ? (
-          <Text style={[styles.statusCount, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+          <Text style={[styles.statusCount, { color: c.mutedText, ...textFace(theme) }]}>
             {tp('personalKhattabahSuggestionsCount', view.status.suggestionsCount)}
           </Text>
         ) : null}
@@ -80,7 +81,7 @@ function StatusCard({ cubit }: { cubit: PersonalKhattabahCubit }) {
   } else {
     content = (
       <View style={styles.statusLines}>
-        <Text style={[styles.statusLine, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+        <Text style={[styles.statusLine, { color: c.onSurface, ...textFace(theme, '500') }]}>
           {view.error}
         </Text>
         <ErrorRetryView onRetry={() => cubit.refreshStatus()} />
@@ -131,22 +132,22 @@ function HubView({ cubit }: { cubit: PersonalKhattabahCubit }) {
   return (
     <ScrollView contentContainerStyle={styles.hub} testID="khattabah-hub">
       <PersonalKhattabahAvatar size={112} />
-      <Text style={[styles.hubTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+      <Text style={[styles.hubTitle, { color: c.onSurface, ...textFace(theme, '700') }]}>
         {t('personalKhattabahHubTitle')}
       </Text>
-      <Text style={[styles.hubSubtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+      <Text style={[styles.hubSubtitle, { color: c.mutedText, ...textFace(theme) }]}>
         {t('personalKhattabahHubSubtitle')}
       </Text>
       <StatusCard cubit={cubit} />
       <HubActions cubit={cubit} />
       <View style={styles.how}>
-        <Text style={[styles.howTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+        <Text style={[styles.howTitle, { color: c.onSurface, ...textFace(theme, '600') }]}>
           {t('personalKhattabahHowTitle')}
         </Text>
         {(['personalKhattabahHow1', 'personalKhattabahHow2', 'personalKhattabahHow3'] as const).map((key) => (
           <View key={key} style={styles.howRow}>
             <AppIcon name="check_circle_outline_rounded" size={18} color={c.primary} />
-            <Text style={[styles.howText, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+            <Text style={[styles.howText, { color: c.onSurface, ...textFace(theme) }]}>
               {t(key)}
             </Text>
           </View>

@@ -41,6 +41,7 @@ import {
   KhattabahOutlinedButton,
   KhattabahTextField,
 } from './khattabahParts';
+import { textFace } from '@/design/theme/fontFaces';
 
 const INTENT_LABELS: Record<KhattabahIntentTimeline, TextTranslationKey> = {
   soon: 'personalKhattabahIntentSoon',
@@ -106,7 +107,7 @@ function StepFrame({
   return (
     <View style={styles.frame}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.progress, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+        <Text style={[styles.progress, { color: c.mutedText, ...textFace(theme, '500') }]}>
           {t('personalKhattabahProgress', {
             namedArgs: { current: String(position), total: String(WIZARD_STEPS) },
           })}
@@ -119,8 +120,8 @@ function StepFrame({
             ]}
           />
         </View>
-        <Text style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}>{t(title)}</Text>
-        <Text style={[styles.body, { color: c.mutedText, fontFamily: theme.fontFamily }]}>{t(body)}</Text>
+        <Text style={[styles.title, { color: c.onSurface, ...textFace(theme, '700') }]}>{t(title)}</Text>
+        <Text style={[styles.body, { color: c.mutedText, ...textFace(theme) }]}>{t(body)}</Text>
         {children}
       </ScrollView>
       <View style={styles.footer}>
@@ -190,7 +191,7 @@ function BasicsStep({ cubit }: { cubit: PersonalKhattabahCubit }) {
       }}
     >
       <View style={styles.question}>
-        <Text style={[styles.label, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
+        <Text style={[styles.label, { color: theme.colors.onSurface, ...textFace(theme, '600') }]}>
           {t('personalKhattabahSpecsAgeRange')}
         </Text>
         <AgeRangeSlider
@@ -374,7 +375,7 @@ function UploadsStep({ cubit, picker }: { cubit: PersonalKhattabahCubit; picker:
       onContinue={() => void cubit.submit()}
     >
       {attachments.length === 0 ? (
-        <Text style={[styles.body, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+        <Text style={[styles.body, { color: c.mutedText, ...textFace(theme) }]}>
           {t('personalKhattabahUploadEmpty')}
         </Text>
       ) : (

@@ -4,6 +4,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** A full-width filled button; busy shows a small spinner in place of the label and takes no press. */
 export function KhattabahFilledButton({
@@ -35,7 +36,7 @@ export function KhattabahFilledButton({
       {busy ? (
         <ActivityIndicator size={22} color={c.onPrimary} />
       ) : (
-        <Text style={[styles.filledText, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>{label}</Text>
+        <Text style={[styles.filledText, { color: c.onPrimary, ...textFace(theme, '600') }]}>{label}</Text>
       )}
     </Pressable>
   );
@@ -67,7 +68,7 @@ export function KhattabahOutlinedButton({
       style={[styles.outlined, { borderColor: c.primary }, disabled && styles.dimmed]}
     >
       {icon}
-      <Text style={[styles.outlinedText, { color: c.primary, fontFamily: theme.fontFamily }]}>{label}</Text>
+      <Text style={[styles.outlinedText, { color: c.primary, ...textFace(theme, '600') }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -93,7 +94,7 @@ export function KhattabahChoiceChips<T extends string>({
   const c = theme.colors;
   return (
     <View style={styles.question} accessibilityRole="radiogroup" accessibilityLabel={label}>
-      <Text style={[styles.questionLabel, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+      <Text style={[styles.questionLabel, { color: c.onSurface, ...textFace(theme, '600') }]}>
         {label}
       </Text>
       <View style={styles.chips}>
@@ -117,7 +118,7 @@ export function KhattabahChoiceChips<T extends string>({
               <Text
                 style={[
                   styles.chipText,
-                  { color: isSelected ? c.primary : c.onSurface, fontFamily: theme.fontFamily },
+                  { color: isSelected ? c.primary : c.onSurface, ...textFace(theme, '500') },
                 ]}
               >
                 {t(labels[value])}
@@ -158,7 +159,7 @@ export function KhattabahTextField({
   const multiline = maxLines > 1;
   return (
     <View style={styles.field}>
-      <Text style={[styles.questionLabel, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+      <Text style={[styles.questionLabel, { color: c.onSurface, ...textFace(theme, '600') }]}>
         {label}
       </Text>
       <TextInput
@@ -177,7 +178,7 @@ export function KhattabahTextField({
             color: c.onSurface,
             backgroundColor: c.fieldFill,
             borderColor: error ? c.error : c.outlineVariant,
-            fontFamily: theme.fontFamily,
+            ...textFace(theme),
           },
           multiline && {
             minHeight: minLines * lineHeight + 20,
@@ -187,7 +188,7 @@ export function KhattabahTextField({
         ]}
       />
       {error ? (
-        <Text style={[styles.error, { color: c.error, fontFamily: theme.fontFamily }]}>{error}</Text>
+        <Text style={[styles.error, { color: c.error, ...textFace(theme) }]}>{error}</Text>
       ) : null}
     </View>
   );

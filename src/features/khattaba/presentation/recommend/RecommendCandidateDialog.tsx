@@ -9,6 +9,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { viewColors } from '@/design/theme/viewColors';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { MatchmakerClient } from '../../domain/khattabaModels';
+import { textFace } from '@/design/theme/fontFaces';
 
 type RecommendSubmit = (
   candidateUserId: number,
@@ -76,7 +77,7 @@ function ClientChips({
               },
             ]}
           >
-            <Text style={[styles.chipText, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+            <Text style={[styles.chipText, { color: c.onSurface, ...textFace(theme) }]}>
               {client.card.nameAge}
             </Text>
           </Pressable>
@@ -154,12 +155,12 @@ function RecommendCandidateDialog({ source, close }: { source: RecommendSource; 
   };
 
   const label = (text: string) => (
-    <Text style={[styles.label, { color: c.mutedText, fontFamily: theme.fontFamily }]}>{text}</Text>
+    <Text style={[styles.label, { color: c.mutedText, ...textFace(theme, '600') }]}>{text}</Text>
   );
 
   return (
     <View style={[styles.dialog, { backgroundColor: c.surface }]} testID="khattaba-recommend-dialog">
-      <Text style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+      <Text style={[styles.title, { color: c.onSurface, ...textFace(theme, '600') }]}>
         {t('khattabaRecommendTitle')}
       </Text>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -167,14 +168,14 @@ function RecommendCandidateDialog({ source, close }: { source: RecommendSource; 
           <ActivityIndicator color={c.primary} testID="khattaba-recommend-clients-loading" />
         ) : clients.kind === 'failed' ? (
           <View style={styles.center} testID="khattaba-recommend-clients-error">
-            <Text style={[styles.message, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+            <Text style={[styles.message, { color: c.onSurface, ...textFace(theme) }]}>
               {clients.text}
             </Text>
             <ErrorRetryView onRetry={retry} />
           </View>
         ) : all.length === 0 ? (
           <Text
-            style={[styles.message, { color: c.mutedText, fontFamily: theme.fontFamily }]}
+            style={[styles.message, { color: c.mutedText, ...textFace(theme) }]}
             testID="khattaba-recommend-no-clients"
           >
             {t('khattabaRecommendNoClients')}
@@ -209,7 +210,7 @@ function RecommendCandidateDialog({ source, close }: { source: RecommendSource; 
               numberOfLines={3}
               style={[
                 styles.input,
-                { color: c.onSurface, borderColor: c.outlineVariant, fontFamily: theme.fontFamily },
+                { color: c.onSurface, borderColor: c.outlineVariant, ...textFace(theme) },
               ]}
             />
           </>
@@ -226,7 +227,7 @@ function RecommendCandidateDialog({ source, close }: { source: RecommendSource; 
           style={styles.textButton}
           testID="khattaba-recommend-cancel"
         >
-          <Text style={[styles.cancel, { color: c.primary, fontFamily: theme.fontFamily }]}>
+          <Text style={[styles.cancel, { color: c.primary, ...textFace(theme, '500') }]}>
             {t('btnCancel')}
           </Text>
         </Pressable>
@@ -241,7 +242,7 @@ function RecommendCandidateDialog({ source, close }: { source: RecommendSource; 
           {submitting ? (
             <ActivityIndicator size={18} color={c.onPrimary} />
           ) : (
-            <Text style={[styles.confirm, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>
+            <Text style={[styles.confirm, { color: c.onPrimary, ...textFace(theme, '600') }]}>
               {t('khattabaRecommendSubmit')}
             </Text>
           )}

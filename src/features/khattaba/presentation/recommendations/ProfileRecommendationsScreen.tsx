@@ -24,6 +24,7 @@ import {
   type RecommendationFilter,
   type RecommendationsCubit,
 } from './RecommendationsCubit';
+import { textFace } from '@/design/theme/fontFaces';
 
 type FooterType = 'actions' | 'contact' | 'info';
 
@@ -123,7 +124,7 @@ function TabButton({
       <Text
         style={[
           styles.tabText,
-          { color: selected ? c.onPrimary : c.onSurface, fontFamily: theme.fontFamily },
+          { color: selected ? c.onPrimary : c.onSurface, ...textFace(theme, '600') },
         ]}
       >
         {t(TAB_LABELS[filter])}
@@ -162,40 +163,40 @@ function RecommendationCard({ view }: { view: RecommendationCardView }) {
         <AppIcon name="person_outline_rounded" size={18} color={c.mutedText} />
         <Text
           numberOfLines={1}
-          style={[styles.flex, styles.small, { color: c.mutedText, fontFamily: theme.fontFamily }]}
+          style={[styles.flex, styles.small, { color: c.mutedText, ...textFace(theme) }]}
         >
           {t('recommendationsMatchmakerLabel', { args: [isolatedText(view.matchmakerName)] })}
         </Text>
         {view.matchmakerRating !== null ? (
           <View style={[styles.pill, { backgroundColor: withOpacity(c.gold, 0.16) }]}>
             <AppIcon name="star_rounded" size={14} color={c.gold} />
-            <Text style={[styles.small, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+            <Text style={[styles.small, { color: c.onSurface, ...textFace(theme) }]}>
               {view.matchmakerRating}
             </Text>
           </View>
         ) : null}
       </View>
       <View style={styles.row}>
-        <Text style={[styles.name, styles.flex, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+        <Text style={[styles.name, styles.flex, { color: c.onSurface, ...textFace(theme, '700') }]}>
           {isolatedText(view.candidateName)}
         </Text>
         <View style={[styles.pill, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
-          <Text style={[styles.small, { color: c.primary, fontFamily: theme.fontFamily }]}>
+          <Text style={[styles.small, { color: c.primary, ...textFace(theme) }]}>
             {t(STATUS_LABELS[view.status])}
           </Text>
         </View>
       </View>
       {view.candidateSummary !== '' ? (
-        <Text style={[styles.small, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+        <Text style={[styles.small, { color: c.mutedText, ...textFace(theme) }]}>
           {view.candidateSummary}
         </Text>
       ) : null}
       {view.candidateDescription !== '' ? (
         <>
-          <Text style={[styles.heading, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+          <Text style={[styles.heading, { color: c.onSurface, ...textFace(theme, '600') }]}>
             {t('recommendationsAboutCandidate')}
           </Text>
-          <Text style={[styles.body, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+          <Text style={[styles.body, { color: c.onSurface, ...textFace(theme) }]}>
             {view.candidateDescription}
           </Text>
         </>
@@ -203,18 +204,18 @@ function RecommendationCard({ view }: { view: RecommendationCardView }) {
       <View style={styles.row}>
         <View style={[styles.box, { backgroundColor: c.tileFill }]}>
           <AppIcon name="calendar_today_outlined" size={16} color={c.mutedText} />
-          <Text style={[styles.small, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+          <Text style={[styles.small, { color: c.mutedText, ...textFace(theme) }]}>
             {t('recommendationsSubmittedLabel')}
           </Text>
-          <Text style={[styles.small, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+          <Text style={[styles.small, { color: c.onSurface, ...textFace(theme) }]}>
             {view.submittedOn}
           </Text>
         </View>
         <View style={[styles.box, { backgroundColor: c.tileFill }]}>
-          <Text style={[styles.small, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+          <Text style={[styles.small, { color: c.mutedText, ...textFace(theme) }]}>
             {t('recommendationsRequestIdLabel')}
           </Text>
-          <Text style={[styles.small, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+          <Text style={[styles.small, { color: c.onSurface, ...textFace(theme) }]}>
             {view.requestId}
           </Text>
         </View>
@@ -223,11 +224,11 @@ function RecommendationCard({ view }: { view: RecommendationCardView }) {
         <View style={[styles.note, { backgroundColor: tone.tint }]} testID="recommendation-note">
           <AppIcon name={tone.icon} size={18} color={tone.ink} />
           <View style={styles.flex}>
-            <Text style={[styles.heading, { color: tone.ink, fontFamily: theme.fontFamily }]}>
+            <Text style={[styles.heading, { color: tone.ink, ...textFace(theme, '600') }]}>
               {note.heading}
             </Text>
             {note.rest !== '' ? (
-              <Text style={[styles.small, { color: tone.ink, fontFamily: theme.fontFamily }]}>
+              <Text style={[styles.small, { color: tone.ink, ...textFace(theme) }]}>
                 {note.rest}
               </Text>
             ) : null}
@@ -245,7 +246,7 @@ function RecommendationCard({ view }: { view: RecommendationCardView }) {
             testID={`${view.testID}-approve`}
           >
             <AppIcon name="check_rounded" size={18} color={c.onPrimary} />
-            <Text style={[styles.buttonText, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>
+            <Text style={[styles.buttonText, { color: c.onPrimary, ...textFace(theme, '600') }]}>
               {t('recommendationsBtnApprove')}
             </Text>
           </Pressable>
@@ -258,7 +259,7 @@ function RecommendationCard({ view }: { view: RecommendationCardView }) {
             testID={`${view.testID}-reject`}
           >
             <AppIcon name="close_rounded" size={18} color={c.onSurface} />
-            <Text style={[styles.buttonText, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+            <Text style={[styles.buttonText, { color: c.onSurface, ...textFace(theme, '600') }]}>
               {t('recommendationsBtnReject')}
             </Text>
           </Pressable>
@@ -271,7 +272,7 @@ function RecommendationCard({ view }: { view: RecommendationCardView }) {
           testID={`${view.testID}-contact`}
         >
           <AppIcon name="chat_bubble_outline_rounded" size={18} color={c.onPrimary} />
-          <Text style={[styles.buttonText, { color: c.onPrimary, fontFamily: theme.fontFamily }]}>
+          <Text style={[styles.buttonText, { color: c.onPrimary, ...textFace(theme, '600') }]}>
             {t('recommendationsBtnContactCandidate')}
           </Text>
         </Pressable>
@@ -339,10 +340,10 @@ export function ProfileRecommendationsScreen({
         <View style={styles.topBar}>
           <BackArrowButton onPress={() => popIfPossible(null)} />
           <View style={styles.flex}>
-            <Text style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+            <Text style={[styles.title, { color: c.onSurface, ...textFace(theme, '700') }]}>
               {t('profileRecommendations')}
             </Text>
-            <Text style={[styles.small, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+            <Text style={[styles.small, { color: c.mutedText, ...textFace(theme) }]}>
               {t('recommendationsSubtitle')}
             </Text>
           </View>
@@ -361,12 +362,12 @@ export function ProfileRecommendationsScreen({
                 {RECOMMENDATION_FILTERS.map((filter) => (
                   <View key={filter} style={[styles.counter, { backgroundColor: c.tileFill }]}>
                     <Text
-                      style={[styles.counterValue, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+                      style={[styles.counterValue, { color: c.onSurface, ...textFace(theme, '700') }]}
                       testID={`recommendations-count-${filter}`}
                     >
                       {counts ? String(counts[filter]) : '–'}
                     </Text>
-                    <Text style={[styles.small, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+                    <Text style={[styles.small, { color: c.mutedText, ...textFace(theme) }]}>
                       {t(SUMMARY_LABELS[filter])}
                     </Text>
                   </View>
@@ -384,7 +385,7 @@ export function ProfileRecommendationsScreen({
               </View>
               {received.kind === 'failed' ? (
                 <View style={styles.failed} testID="recommendations-received-error">
-                  <Text style={[styles.small, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+                  <Text style={[styles.small, { color: c.mutedText, ...textFace(theme) }]}>
                     {t('khattabaReceivedLoadError')}
                   </Text>
                   <ErrorRetryView onRetry={() => cubit.load()} testID="recommendations-received-retry" />
@@ -395,7 +396,7 @@ export function ProfileRecommendationsScreen({
               ) : null}
               {received.kind === 'loaded' && views.length === 0 ? (
                 <Text
-                  style={[styles.body, styles.empty, { color: c.mutedText, fontFamily: theme.fontFamily }]}
+                  style={[styles.body, styles.empty, { color: c.mutedText, ...textFace(theme) }]}
                   testID="recommendations-empty"
                 >
                   {t('recommendationsEmptyTab')}
@@ -411,7 +412,7 @@ export function ProfileRecommendationsScreen({
               >
                 <View style={styles.row}>
                   <AppIcon name="warning_amber_rounded" size={18} color={c.gold} />
-                  <Text style={[styles.heading, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+                  <Text style={[styles.heading, { color: c.onSurface, ...textFace(theme, '600') }]}>
                     {t('recommendationsReviewGuidelinesTitle')}
                   </Text>
                 </View>
@@ -422,7 +423,7 @@ export function ProfileRecommendationsScreen({
                       style={[
                         styles.small,
                         styles.flex,
-                        { color: c.onSurface, fontFamily: theme.fontFamily },
+                        { color: c.onSurface, ...textFace(theme) },
                       ]}
                     >
                       {t(key)}

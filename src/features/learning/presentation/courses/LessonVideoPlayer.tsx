@@ -25,6 +25,7 @@ import { LessonPlayerSession } from './video/LessonPlayerSession';
 import { exitPlayerFullScreen, requestPlayerFullScreen } from './video/playerFullScreen';
 import { createVideoPlayerController, type VideoPlayerControllerFactory } from './video/videoPlayerController';
 import { VideoPlayerSurface } from './video/VideoPlayerSurface';
+import { textFace } from '@/design/theme/fontFaces';
 
 // The player sits inset 24 on each side of the page; full width in landscape.
 const SIDE_INSET = 24;
@@ -110,7 +111,7 @@ function UnreachablePlayer({ onRetry }: { onRetry: () => void }) {
     >
       <MaterialIcons name="wifi-off" size={28} color={theme.colors.mutedText} />
       <Text
-        style={[styles.failureText, { color: theme.colors.mainText, fontFamily: theme.fontFamily }]}
+        style={[styles.failureText, { color: theme.colors.mainText, ...textFace(theme) }]}
         accessibilityRole="alert"
       >
         {t('learningLessonVideoUnreachable')}
@@ -122,7 +123,7 @@ function UnreachablePlayer({ onRetry }: { onRetry: () => void }) {
         style={[styles.retry, { backgroundColor: theme.colors.primary }]}
         testID="lesson-video-retry"
       >
-        <Text style={[styles.retryText, { color: theme.colors.onPrimary, fontFamily: theme.fontFamily }]}>{label}</Text>
+        <Text style={[styles.retryText, { color: theme.colors.onPrimary, ...textFace(theme, '600') }]}>{label}</Text>
       </Pressable>
     </View>
   );

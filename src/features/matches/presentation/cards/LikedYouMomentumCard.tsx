@@ -18,6 +18,7 @@ import {
   type MatchesMomentumStep,
   type MomentumShownLog,
 } from './momentumStep';
+import { textFace } from '@/design/theme/fontFaces';
 
 interface StepLook {
   readonly title: TextTranslationKey;
@@ -119,7 +120,7 @@ export function LikedYouMomentumCard({
             )}
           </View>
           <View style={styles.texts}>
-            <Text style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+            <Text style={[styles.title, { color: c.onSurface, ...textFace(theme, '700') }]}>
               {t(look.title)}
             </Text>
             <Text style={[styles.subtitle, { color: c.mutedText }]}>{subtitle}</Text>

@@ -17,6 +17,7 @@ import {
   completedBoostSteps,
   type BoostStepPlan,
 } from './boostSteps';
+import { textFace } from '@/design/theme/fontFaces';
 
 const DONE_GREEN = featureColors.matches.stepDone;
 const MUTED_GREY = featureColors.matches.stepPending;
@@ -58,7 +59,7 @@ function BoostCardTitle() {
   const { t } = useTranslation();
   const text = t('matchesBoostTitle');
   const at = text.indexOf('{highlight}');
-  const style = [styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }];
+  const style = [styles.title, { color: theme.colors.onSurface, ...textFace(theme, '700') }];
   if (at < 0) return <Text style={style}>{text}</Text>;
   return (
     <Text style={style}>

@@ -17,6 +17,7 @@ import {
   memberPhoto,
 } from '@/features/matches/presentation/common/matchesVisuals';
 import { GRID_GAP, previewGridLayout } from './overviewPlan';
+import { textFace } from '@/design/theme/fontFaces';
 
 export const LIKED_TILE_WIDTH = 132;
 export const LIKED_TILE_HEIGHT = 176;
@@ -50,7 +51,7 @@ export function MatchesOverviewRow({
       >
         <AppIcon name={glyph} size={isCompact ? 16 : 20} color={c.primary} />
       </View>
-      <Text numberOfLines={1} style={[styles.rowTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+      <Text numberOfLines={1} style={[styles.rowTitle, { color: c.onSurface, ...textFace(theme, '700') }]}>
         {title}
       </Text>
       {showsCount ? (

@@ -19,6 +19,7 @@ import {
 import { factLine } from './factLine';
 import { PHOTO_TEXT_SHADOW, factStyles } from './factStyles';
 import { guardianLikeLine } from './guardianLikeLine';
+import { textFace } from '@/design/theme/fontFaces';
 
 export interface MatchesListCardProps {
   item: MatchesProfileItem;
@@ -89,7 +90,7 @@ export const MatchesListCard = memo(function MatchesListCard({
               testID: `matches-card-guardian-${item.id}`,
               children: plainText({
                 numberOfLines: 2,
-                style: [styles.guardianText, { color: c.onPrimary, fontFamily: theme.fontFamily }],
+                style: [styles.guardianText, { color: c.onPrimary, ...textFace(theme, '600') }],
                 children: guardianLine,
               }),
             })
@@ -109,7 +110,7 @@ export const MatchesListCard = memo(function MatchesListCard({
                       style: [
                         styles.name,
                         PHOTO_TEXT_SHADOW,
-                        { color: c.onPrimary, fontFamily: theme.fontFamily },
+                        { color: c.onPrimary, ...textFace(theme, '700') },
                       ],
                       testID: `matches-card-name-${item.id}`,
                       children: item.nameAge,

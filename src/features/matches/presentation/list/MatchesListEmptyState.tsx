@@ -10,6 +10,7 @@ import type { MatchesNavigation } from '@/features/matches/domain/ports/MatchesN
 import { ProfileBoostCard } from '@/features/matches/presentation/cards/ProfileBoostCard';
 import { kindGlyph } from '@/features/matches/presentation/common/matchesVisuals';
 import { emptyActionsFor, emptyListTexts, showsBoostInsteadOfEmpty, type EmptyAction } from './emptyActions';
+import { textFace } from '@/design/theme/fontFaces';
 
 const ACTION_LOOKS: Readonly<Record<EmptyAction, { glyph: AppGlyph; label: TextTranslationKey }>> = {
   discover: { glyph: 'explore_rounded', label: 'matchesEmptyCtaDiscover' },
@@ -47,7 +48,7 @@ export function MatchesListEmptyState({ kind, navigation }: { kind: MatchesMetri
       >
         <AppIcon name={kindGlyph(kind)} size={30} color={c.primary} />
       </LinearGradient>
-      <Text style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}>{t(texts.title)}</Text>
+      <Text style={[styles.title, { color: c.onSurface, ...textFace(theme, '700') }]}>{t(texts.title)}</Text>
       <Text style={[styles.subtitle, { color: c.mutedText }]}>{t(texts.subtitle)}</Text>
       {first ? (
         <Pressable

@@ -30,6 +30,7 @@ import { usePullToRefresh } from '@/features/matches/presentation/common/usePull
 import type { MatchesCubit } from '@/features/matches/presentation/state/MatchesCubit';
 import { MatchesListEmptyState } from './MatchesListEmptyState';
 import { MatchesListCard, type MatchesListCardProps } from './MatchesListCard';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** Within this distance of the end the next page is asked for. */
 const LOAD_MORE_WITHIN_PX = 200;
@@ -90,7 +91,7 @@ function ListHeader({ cubit, onBack }: { cubit: MatchesCubit; onBack: () => void
       <View style={styles.headerTexts}>
         <Text
           numberOfLines={1}
-          style={[styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}
+          style={[styles.title, { color: theme.colors.onSurface, ...textFace(theme, '700') }]}
           testID="matches-list-title"
         >
           {translateDynamicKey(titleKey)}

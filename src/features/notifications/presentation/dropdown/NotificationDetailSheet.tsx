@@ -8,6 +8,7 @@ import {
   type NotificationListItem,
 } from '@/features/notifications/domain/NotificationListItem';
 import { NotificationAvatar } from './NotificationAvatar';
+import { textFace } from '@/design/theme/fontFaces';
 
 const RTL_LETTERS = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
 
@@ -31,7 +32,6 @@ function DetailBody({
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const c = theme.colors;
-  const font = { fontFamily: theme.fontFamily };
   const title = item.title.trim();
   const body = item.body.trim();
   return (
@@ -42,12 +42,12 @@ function DetailBody({
       <View style={[styles.handle, { backgroundColor: c.outlineGrey }]} />
       <View style={styles.head}>
         <NotificationAvatar type={item.type} imageUrl={item.imageUrl} blurred={isPhotoBlurred(item)} />
-        <Text style={[styles.time, font, { color: c.mutedText }]}>{item.timeAgo}</Text>
+        <Text style={[styles.time, { color: c.mutedText }, textFace(theme)]}>{item.timeAgo}</Text>
       </View>
       <ScrollView style={styles.scroll}>
         {title !== '' ? (
           <Text
-            style={[styles.title, font, { color: c.onSurface, writingDirection: writingDirectionOf(title) }]}
+            style={[styles.title, { color: c.onSurface, writingDirection: writingDirectionOf(title) }, textFace(theme, '600')]}
           >
             {title}
           </Text>
@@ -55,7 +55,7 @@ function DetailBody({
         {title !== '' && body !== '' ? <View style={styles.gap} /> : null}
         {body !== '' ? (
           <Text
-            style={[styles.body, font, { color: c.onSurface, writingDirection: writingDirectionOf(body) }]}
+            style={[styles.body, { color: c.onSurface, writingDirection: writingDirectionOf(body) }, textFace(theme)]}
           >
             {body}
           </Text>
@@ -71,7 +71,7 @@ function DetailBody({
           }}
           style={[styles.button, { backgroundColor: c.primary }]}
         >
-          <Text style={[styles.buttonText, font, { color: c.onPrimary }]}>
+          <Text style={[styles.buttonText, { color: c.onPrimary }, textFace(theme, '600')]}>
             {t('notificationsDetailOpenCta')}
           </Text>
         </Pressable>
@@ -82,7 +82,7 @@ function DetailBody({
         onPress={close}
         style={[styles.button, styles.outlined, { borderColor: c.outlineGrey }]}
       >
-        <Text style={[styles.buttonText, font, { color: c.onSurface }]}>{t('btnClose')}</Text>
+        <Text style={[styles.buttonText, { color: c.onSurface }, textFace(theme, '600')]}>{t('btnClose')}</Text>
       </Pressable>
     </View>
   );

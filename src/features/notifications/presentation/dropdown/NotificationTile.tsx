@@ -7,6 +7,7 @@ import {
   type NotificationListItem,
 } from '@/features/notifications/domain/NotificationListItem';
 import { NotificationAvatar } from './NotificationAvatar';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** One row of the list: unread rows are tinted, bolder and dotted. */
 export function NotificationTile({
@@ -22,7 +23,6 @@ export function NotificationTile({
   const { t } = useTranslation();
   const c = theme.colors;
   const unreadTint = notificationColors.unreadRow[theme.brightness === 'dark' ? 'dark' : 'light'];
-  const font = { fontFamily: theme.fontFamily };
   return (
     <Pressable
       testID={`notification-row-${item.id}`}
@@ -35,17 +35,17 @@ export function NotificationTile({
     >
       <NotificationAvatar type={item.type} imageUrl={item.imageUrl} blurred={isPhotoBlurred(item)} />
       <View style={styles.texts}>
-        <Text style={[styles.title, font, { color: c.onSurface, fontWeight: item.isUnread ? '600' : '400' }]}>
+        <Text style={[styles.title, { color: c.onSurface }, textFace(theme, item.isUnread ? '600' : '400')]}>
           {item.title}
         </Text>
         <Text
           numberOfLines={4}
-          style={[styles.body, font, { color: item.isUnread ? c.onSurface : c.mutedText }]}
+          style={[styles.body, { color: item.isUnread ? c.onSurface : c.mutedText }, textFace(theme)]}
         >
           {item.body}
         </Text>
         <View style={styles.meta}>
-          <Text style={[styles.time, font, { color: c.mutedText }]}>{item.timeAgo}</Text>
+          <Text style={[styles.time, { color: c.mutedText }, textFace(theme)]}>{item.timeAgo}</Text>
           {item.isUnread ? (
             <View testID="notification-unread-dot" style={[styles.dot, { backgroundColor: c.primary }]} />
           ) : null}

@@ -26,6 +26,7 @@ import type { NotificationsDropdownCubit } from './NotificationsDropdownCubit';
 import { NotificationsListSkeleton } from './NotificationsListSkeleton';
 import { NotificationTile } from './NotificationTile';
 import { PushPermissionBanner, type PushPermissionGate } from './PushPermissionBanner';
+import { textFace } from '@/design/theme/fontFaces';
 
 const PANEL_WIDTH = 340;
 const PANEL_MAX_HEIGHT = 420;
@@ -76,16 +77,15 @@ function PanelHeader({ cubit, close }: Pick<NotificationsPanelProps, 'cubit' | '
   const { t } = useTranslation();
   const state = useCubitState(cubit);
   const c = theme.colors;
-  const font = { fontFamily: theme.fontFamily };
   return (
     <View style={styles.header}>
-      <Text numberOfLines={2} accessibilityRole="header" style={[styles.title, font, { color: c.onSurface }]}>
+      <Text numberOfLines={2} accessibilityRole="header" style={[styles.title, { color: c.onSurface }, textFace(theme, '700')]}>
         {t('notificationsTitle')}
       </Text>
       {state.unseenCount > 0 ? (
         <>
           <View style={[styles.pill, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
-            <Text testID="notifications-unseen-count" style={[styles.pillText, font, { color: c.primary }]}>
+            <Text testID="notifications-unseen-count" style={[styles.pillText, { color: c.primary }, textFace(theme, '700')]}>
               {String(state.unseenCount)}
             </Text>
           </View>
@@ -100,7 +100,7 @@ function PanelHeader({ cubit, close }: Pick<NotificationsPanelProps, 'cubit' | '
             <Text
               numberOfLines={2}
               adjustsFontSizeToFit
-              style={[styles.markAllText, font, { color: c.primary }]}
+              style={[styles.markAllText, { color: c.primary }, textFace(theme, '600')]}
             >
               {t('notificationsMarkAllRead')}
             </Text>

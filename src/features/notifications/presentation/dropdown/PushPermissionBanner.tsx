@@ -7,6 +7,7 @@ import { AppIcon } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { failedTap } from '@/design/toast/failedTap';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** Whether notifications are allowed, and the request that asks (or sends the member to the settings). */
 export interface PushPermissionGate {
@@ -32,7 +33,6 @@ export function PushPermissionBanner({
   const { t } = useTranslation();
   const reports = useErrorReports();
   const c = theme.colors;
-  const font = { fontFamily: theme.fontFamily };
   const [state, setState] = useState<BannerState>({
     checking: true,
     needed: false,
@@ -78,10 +78,10 @@ export function PushPermissionBanner({
     >
       <AppIcon name="notifications_outlined" size={compact ? 22 : 26} color={c.primary} />
       <View style={styles.texts}>
-        <Text style={[styles.title, font, { color: c.onSurface }]}>
+        <Text style={[styles.title, { color: c.onSurface }, textFace(theme, '500')]}>
           {t('notificationsPermissionBannerTitle')}
         </Text>
-        <Text style={[styles.body, font, { color: withOpacity(c.onSurface, 0.75) }]}>
+        <Text style={[styles.body, { color: withOpacity(c.onSurface, 0.75) }, textFace(theme)]}>
           {t('notificationsPermissionBannerBody')}
         </Text>
         <Pressable
@@ -94,7 +94,7 @@ export function PushPermissionBanner({
             { height: compact ? 34 : 40, backgroundColor: c.primary, opacity: state.requesting ? 0.6 : 1 },
           ]}
         >
-          <Text style={[styles.ctaText, font, { color: c.onPrimary }]}>
+          <Text style={[styles.ctaText, { color: c.onPrimary }, textFace(theme, '600')]}>
             {t('notificationsPermissionBannerCta')}
           </Text>
         </Pressable>

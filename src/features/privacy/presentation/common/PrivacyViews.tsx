@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 're
 import { BackArrowButton } from '@/design/components/BackArrowButton';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { textFace } from '@/design/theme/fontFaces';
 
 export function PrivacyPageTop({
   title,
@@ -23,7 +24,7 @@ export function PrivacyPageTop({
       <View style={styles.fill}>
         <Text
           accessibilityRole="header"
-          style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+          style={[styles.title, { color: c.onSurface, ...textFace(theme, '600') }]}
         >
           {title}
         </Text>

@@ -5,6 +5,7 @@ import { SettingsSectionCard } from '@/design/components/SettingsCards';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** The page's opening card: what the member controls here. */
 export function PrivacyHeroCard() {
@@ -16,10 +17,10 @@ export function PrivacyHeroCard() {
       <View style={styles.heroRow}>
         {guardSvg.svg(28, { color: c.primary, excludeFromSemantics: true })}
         <View style={styles.fill}>
-          <Text style={[styles.heroTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+          <Text style={[styles.heroTitle, { color: c.onSurface, ...textFace(theme, '500') }]}>
             {t('privacySafetyHeroTitle')}
           </Text>
-          <Text style={[styles.heroBody, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+          <Text style={[styles.heroBody, { color: c.mutedText, ...textFace(theme) }]}>
             {t('privacySafetyHeroBody')}
           </Text>
         </View>

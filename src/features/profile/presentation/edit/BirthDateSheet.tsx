@@ -16,6 +16,7 @@ import {
   isAllowedBirthDate,
   type CalendarDay,
 } from '../../domain/edit/birthDate';
+import { textFace } from '@/design/theme/fontFaces';
 
 const BIRTH_DATE_SHEET_ROUTE = 'edit_profile_birth_date_sheet';
 
@@ -48,7 +49,7 @@ function BirthDateSheet({ start, close }: { start: CalendarDay; close: (value?: 
   const isAllowed = isAllowedBirthDate(date);
   return (
     <View style={styles.sheet} testID="edit-profile-dob-sheet">
-      <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
+      <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface, ...textFace(theme, '600') }]}>
         {t('editProfileDateOfBirth')}
       </Text>
       <DateWheelsField
@@ -64,7 +65,7 @@ function BirthDateSheet({ start, close }: { start: CalendarDay; close: (value?: 
         onPress={() => close(formatBirthDateForSending(date))}
         style={[styles.confirm, { backgroundColor: theme.colors.primary, opacity: isAllowed ? 1 : 0.5 }]}
       >
-        <Text style={[styles.confirmText, { color: theme.colors.onPrimary, fontFamily: theme.fontFamily }]}>{translate('btnConfirm')}</Text>
+        <Text style={[styles.confirmText, { color: theme.colors.onPrimary, ...textFace(theme, '600') }]}>{translate('btnConfirm')}</Text>
       </Pressable>
     </View>
   );

@@ -30,6 +30,7 @@ import {
 import type { EditProfileCubit } from './EditProfileCubit';
 import { openBirthDatePicker } from './BirthDateSheet';
 import { graphemeCount } from '@/core/helpers/graphemes';
+import { textFace } from '@/design/theme/fontFaces';
 
 const SECTION_ICONS: Readonly<Record<string, AppGlyph>> = {
   religious: 'menu_book_outlined',
@@ -64,7 +65,7 @@ export function EditProfileSection({
         <View style={[styles.iconTile, { backgroundColor: c.primary }]}>
           <AppIcon name={icon} size={20} color={c.onPrimary} />
         </View>
-        <Text accessibilityRole="header" style={[styles.cardTitle, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+        <Text accessibilityRole="header" style={[styles.cardTitle, { color: c.onSurface, ...textFace(theme) }]}>
           {title}
         </Text>
       </View>
@@ -99,7 +100,7 @@ function shownValue(key: string, stored: string, option: StaticDataItem | null):
 
 const rowStyles = (theme: ReturnType<typeof useAppTheme>) => ({
   box: [styles.valueBox, { backgroundColor: theme.colors.fieldFill }],
-  label: [styles.rowLabel, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }],
+  label: [styles.rowLabel, { color: theme.colors.onSurface, ...textFace(theme) }],
 });
 
 function FieldLabel({ text }: { text: string }) {
@@ -163,7 +164,7 @@ const EditProfileFieldRow = memo(function EditProfileFieldRow({
         <Text
           numberOfLines={1}
           testID={`edit-profile-row-${fieldKey}-value`}
-          style={[styles.value, { color: text === null ? theme.colors.mutedText : theme.colors.onSurface, fontFamily: theme.fontFamily }]}
+          style={[styles.value, { color: text === null ? theme.colors.mutedText : theme.colors.onSurface, ...textFace(theme) }]}
         >
           {text ?? '—'}
         </Text>
@@ -209,13 +210,13 @@ function PassportsField({ cubit, error }: { cubit: EditProfileCubit; error: stri
         <Text
           numberOfLines={2}
           testID="edit-profile-passports-value"
-          style={[styles.value, { color: chosen.length === 0 ? theme.colors.mutedText : theme.colors.onSurface, fontFamily: theme.fontFamily }]}
+          style={[styles.value, { color: chosen.length === 0 ? theme.colors.mutedText : theme.colors.onSurface, ...textFace(theme) }]}
         >
           {chosen.length === 0 ? t('editProfileOtherPassportsPlaceholder') : chosen.map(optionValueLabel).join(', ')}
         </Text>
         <MaterialIcons name="keyboard-arrow-down" size={20} color={theme.colors.mutedText} />
       </Pressable>
-      <Text style={[styles.hint, { color: theme.colors.mutedText, fontFamily: theme.fontFamily }]}>
+      <Text style={[styles.hint, { color: theme.colors.mutedText, ...textFace(theme) }]}>
         {t('editProfileOtherPassportsHint', { namedArgs: { max: String(MAX_PASSPORTS) } })}
       </Text>
       <FieldError testID="edit-profile-passports-error" text={error} />
@@ -281,7 +282,7 @@ function BirthDateField({ cubit, value, error }: { cubit: EditProfileCubit; valu
       >
         <Text
           testID="edit-profile-dob-value"
-          style={[styles.value, { color: shown === null ? theme.colors.mutedText : theme.colors.onSurface, fontFamily: theme.fontFamily }]}
+          style={[styles.value, { color: shown === null ? theme.colors.mutedText : theme.colors.onSurface, ...textFace(theme) }]}
         >
           {shown ?? '—'}
         </Text>
@@ -362,7 +363,7 @@ export function InterestsCard({ cubit }: { cubit: EditProfileCubit }) {
     <EditProfileSection icon="favorite_border_rounded" title={t('editProfileInterestsPersonality')} testID="edit-profile-section-interests">
       {groups.map((group) => (
         <View key={group.groupKey} style={styles.interestGroup}>
-          <Text style={[styles.groupTitle, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
+          <Text style={[styles.groupTitle, { color: theme.colors.onSurface, ...textFace(theme, '500') }]}>
             {t(group.titleKey as TextTranslationKey)}
           </Text>
           <ChoiceListField

@@ -23,6 +23,7 @@ import {
 } from '../../domain/edit/editProfileModels';
 import type { EditProfileCubit } from './EditProfileCubit';
 import { EditProfileSection } from './EditProfileFields';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** Picks one picture (camera or gallery); null when the member gave up. */
 export type PickProfilePhoto = () => Promise<LocalPicture | null>;
@@ -91,7 +92,7 @@ function PhotoActionsSheet({ actions, close }: { actions: readonly PhotoAction[]
   };
   return (
     <View style={styles.sheet} testID="edit-profile-photo-actions">
-      <Text accessibilityRole="header" style={[styles.sheetTitle, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
+      <Text accessibilityRole="header" style={[styles.sheetTitle, { color: theme.colors.onSurface, ...textFace(theme, '600') }]}>
         {translate('editProfilePhotoActionsTitle')}
       </Text>
       {actions.map((action) => (
@@ -102,7 +103,7 @@ function PhotoActionsSheet({ actions, close }: { actions: readonly PhotoAction[]
           onPress={() => close(action)}
           style={styles.sheetRow}
         >
-          <Text style={[styles.sheetLabel, { color: action === 'delete' ? theme.colors.error : theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
+          <Text style={[styles.sheetLabel, { color: action === 'delete' ? theme.colors.error : theme.colors.onSurface, ...textFace(theme) }]}>
             {labels[action]}
           </Text>
         </Pressable>
@@ -212,8 +213,8 @@ function PhotoBlurSwitch({ cubit }: { cubit: EditProfileCubit }) {
   return (
     <View style={styles.blurRow}>
       <View style={styles.blurTexts}>
-        <Text style={[styles.blurTitle, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>{t('editProfilePhotosBlurTitle')}</Text>
-        <Text style={[styles.hint, { color: theme.colors.mutedText, fontFamily: theme.fontFamily }]}>{t('editProfilePhotosBlurSubtitle')}</Text>
+        <Text style={[styles.blurTitle, { color: theme.colors.onSurface, ...textFace(theme, '500') }]}>{t('editProfilePhotosBlurTitle')}</Text>
+        <Text style={[styles.hint, { color: theme.colors.mutedText, ...textFace(theme) }]}>{t('editProfilePhotosBlurSubtitle')}</Text>
       </View>
       {status.isLoading ? (
         <View style={styles.blurBusy} testID="edit-profile-blur-saving">
@@ -243,7 +244,7 @@ export function EditProfilePhotosCard({ cubit, pickPhoto }: { cubit: EditProfile
         ))}
       </ScrollView>
       <PhotoBlurSwitch cubit={cubit} />
-      <Text style={[styles.hint, { color: theme.colors.mutedText, fontFamily: theme.fontFamily }]}>{t('editProfilePhotosHint')}</Text>
+      <Text style={[styles.hint, { color: theme.colors.mutedText, ...textFace(theme) }]}>{t('editProfilePhotosHint')}</Text>
     </EditProfileSection>
   );
 }

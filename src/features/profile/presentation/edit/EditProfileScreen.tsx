@@ -19,6 +19,7 @@ import { fieldErrorsByField } from '../../domain/edit/fieldErrors';
 import type { EditProfileCubit } from './EditProfileCubit';
 import { BasicInfoCard, EditProfileSection, FieldSectionCards, InterestsCard } from './EditProfileFields';
 import { EditProfilePhotosCard, type PickProfilePhoto } from './EditProfilePhotosCard';
+import { textFace } from '@/design/theme/fontFaces';
 
 export interface EditProfileScreenActions {
   readonly back: () => void;
@@ -81,7 +82,7 @@ function SaveButton({ cubit }: { cubit: EditProfileCubit }) {
       ) : (
         <AppIcon name="done_rounded" size={16} color={theme.colors.onPrimary} />
       )}
-      <Text style={[styles.saveText, { color: theme.colors.onPrimary, fontFamily: theme.fontFamily }]}>{t('editProfileSave')}</Text>
+      <Text style={[styles.saveText, { color: theme.colors.onPrimary, ...textFace(theme, '600') }]}>{t('editProfileSave')}</Text>
     </Pressable>
   );
 }
@@ -90,7 +91,7 @@ function PlaceholderRow({ label }: { label: string }) {
   const theme = useAppTheme();
   return (
     <View style={styles.placeholderRow}>
-      <Text style={[styles.placeholderLabel, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>{label}</Text>
+      <Text style={[styles.placeholderLabel, { color: theme.colors.onSurface, ...textFace(theme) }]}>{label}</Text>
       <SkeletonBox height={48} radius={12} />
     </View>
   );

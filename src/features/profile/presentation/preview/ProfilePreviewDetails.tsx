@@ -7,6 +7,7 @@ import { profileColors } from '@/design/theme/profileColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { UserProfileView } from '../../domain/models/UserProfileView';
 import { originLineOf, profileFactSections } from './profileFacts';
+import { textFace } from '@/design/theme/fontFaces';
 
 const LIKE_ACCENT = profileColors.likeAccent;
 
@@ -26,7 +27,7 @@ function Header({ profile }: { profile: UserProfileView }) {
       ) : null}
       <View style={styles.titleRow}>
         <Text
-          style={[styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}
+          style={[styles.title, { color: theme.colors.onSurface, ...textFace(theme, '700') }]}
           numberOfLines={2}
           testID="profile-preview-title"
         >

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { rolePageColors } from './welcomeVisuals';
+import { textFace } from '@/design/theme/fontFaces';
 
 export function RoleIconBadge({
   compact,
@@ -54,8 +55,8 @@ export function RoleWelcomeHeader({
         accessibilityRole="header"
         style={[
           styles.title,
-          { marginTop: compact ? 8 : 20, color: theme.colors.onSurface, fontFamily: theme.fontFamily },
-          compact ? { fontSize: 23, fontWeight: '600' } : { fontSize: 29, fontWeight: '400' },
+          { marginTop: compact ? 8 : 20, color: theme.colors.onSurface, fontSize: compact ? 23 : 29 },
+          textFace(theme, compact ? '600' : '400'),
         ]}
       >
         {title}
@@ -63,7 +64,7 @@ export function RoleWelcomeHeader({
       <Text
         style={[
           styles.subtitle,
-          { marginTop: compact ? 4 : 12, color: grey, fontFamily: theme.fontFamily },
+          { marginTop: compact ? 4 : 12, color: grey, ...textFace(theme) },
           compact ? { fontSize: 13, lineHeight: 13 * 1.15 } : { fontSize: 15, lineHeight: 15 * 1.35 },
         ]}
       >
@@ -87,7 +88,7 @@ function WelcomeBenefitLine({ text, compact }: { text: string; compact: boolean 
       <Text
         style={[
           styles.benefitText,
-          { color: grey, fontFamily: theme.fontFamily },
+          { color: grey, ...textFace(theme) },
           compact ? { fontSize: 11, lineHeight: 11 * 1.1 } : { fontSize: 13, lineHeight: 13 * 1.35 },
         ]}
       >
@@ -113,8 +114,7 @@ export function WelcomeBenefitsList({
         style={[
           {
             color: theme.colors.onSurface,
-            fontWeight: '500',
-            fontFamily: theme.fontFamily,
+            ...textFace(theme, '500'),
             fontSize: compact ? 13 : 15,
             marginBottom: compact ? 4 : 24,
           },

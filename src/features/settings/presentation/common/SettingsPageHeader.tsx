@@ -5,6 +5,7 @@ import { AppIcon } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { SettingsText } from './SettingsText';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** The settings pages' header: back, title and subtitle, and an action at the end. */
 export function SettingsPageHeader({
@@ -45,11 +46,11 @@ export function SettingsPageHeader({
       <View style={styles.texts}>
         <SettingsText
           accessibilityRole="header"
-          style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+          style={[styles.title, { color: c.onSurface, ...textFace(theme, '700') }]}
         >
           {title}
         </SettingsText>
-        <SettingsText style={[styles.subtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+        <SettingsText style={[styles.subtitle, { color: c.mutedText, ...textFace(theme) }]}>
           {subtitle}
         </SettingsText>
       </View>

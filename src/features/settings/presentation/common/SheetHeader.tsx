@@ -5,6 +5,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { SettingsText } from './SettingsText';
+import { textFace } from '@/design/theme/fontFaces';
 
 export type SheetIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -33,12 +34,12 @@ export function SheetHeader({
         <View style={styles.texts}>
           <SettingsText
             accessibilityRole="header"
-            style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+            style={[styles.title, { color: c.onSurface, ...textFace(theme, '700') }]}
           >
             {title}
           </SettingsText>
           {subtitle ? (
-            <SettingsText style={[styles.subtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+            <SettingsText style={[styles.subtitle, { color: c.mutedText, ...textFace(theme) }]}>
               {subtitle}
             </SettingsText>
           ) : null}

@@ -15,6 +15,7 @@ import { SheetHeader } from '../common/SheetHeader';
 import { useStatusChanges } from '../common/useStatusChanges';
 import type { FeedbackCubit } from './FeedbackCubit';
 import { SettingsText } from '../common/SettingsText';
+import { textFace } from '@/design/theme/fontFaces';
 
 const CATEGORY_LABELS = {
   general: 'settingsFeedbackCategoryGeneral',
@@ -116,7 +117,7 @@ function FeedbackSheet({ createCubit, close }: { createCubit: () => FeedbackCubi
           testID="feedback-message"
           style={[
             styles.field,
-            { backgroundColor: c.fieldFill, color: c.onSurface, fontFamily: theme.fontFamily },
+            { backgroundColor: c.fieldFill, color: c.onSurface, ...textFace(theme) },
           ]}
         />
         {state.messageError ? (

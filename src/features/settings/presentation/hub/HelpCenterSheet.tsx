@@ -14,6 +14,7 @@ import type { FaqItem } from '@/features/settings/domain/settingsContent';
 import { SheetHeader } from '../common/SheetHeader';
 import type { SettingsCubit } from './SettingsCubit';
 import { SettingsText } from '../common/SettingsText';
+import { textFace } from '@/design/theme/fontFaces';
 
 function FaqTile({ item, index }: { item: FaqItem; index: number }) {
   const theme = useAppTheme();
@@ -28,14 +29,14 @@ function FaqTile({ item, index }: { item: FaqItem; index: number }) {
         testID={`faq-item-${index}`}
         style={styles.question}
       >
-        <SettingsText style={[styles.title, { color: c.onSurface, fontFamily: theme.fontFamily }]}>
+        <SettingsText style={[styles.title, { color: c.onSurface, ...textFace(theme, '600') }]}>
           {item.title}
         </SettingsText>
         <MaterialIcons name={isOpen ? 'expand-less' : 'expand-more'} size={22} color={c.mutedText} />
       </Pressable>
       {isOpen ? (
         <SettingsText
-          style={[styles.answer, { color: c.onSurface, fontFamily: theme.fontFamily }]}
+          style={[styles.answer, { color: c.onSurface, ...textFace(theme) }]}
           testID={`faq-answer-${index}`}
         >
           {item.description}

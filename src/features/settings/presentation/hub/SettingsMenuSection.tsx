@@ -6,6 +6,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { SvgAsset } from '@/design/assets/SvgAsset';
 import type { SheetIconName } from '../common/SheetHeader';
 import { SettingsText } from '../common/SettingsText';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** What every row of a settings section shows. */
 interface SettingsMenuRowBase {
@@ -47,13 +48,13 @@ function RowTexts({ row }: { row: SettingsMenuRow }) {
         <SettingsText
           style={[
             styles.rowTitle,
-            { color: row.isDanger ? c.error : c.onSurface, fontFamily: theme.fontFamily },
+            { color: row.isDanger ? c.error : c.onSurface, ...textFace(theme) },
           ]}
         >
           {row.title}
         </SettingsText>
         {row.subtitle ? (
-          <SettingsText style={[styles.rowSubtitle, { color: c.mutedText, fontFamily: theme.fontFamily }]}>
+          <SettingsText style={[styles.rowSubtitle, { color: c.mutedText, ...textFace(theme) }]}>
             {row.subtitle}
           </SettingsText>
         ) : null}
@@ -79,7 +80,7 @@ export function SettingsMenuSection({
       <SettingsText
         style={[
           styles.sectionTitle,
-          { color: isDanger ? c.error : c.onSurface, fontFamily: theme.fontFamily },
+          { color: isDanger ? c.error : c.onSurface, ...textFace(theme) },
         ]}
       >
         {title}

@@ -7,6 +7,7 @@ import { SettingsText } from '../common/SettingsText';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import { textFace } from '@/design/theme/fontFaces';
 
 /** Hands a link to the system only when it is of a safe scheme; anything else does nothing. */
 function openSafeLink(href: string | null, reports: NonFatalErrorRecorder): void {
@@ -24,7 +25,6 @@ export function LegalHtmlView({ html }: { html: string }) {
   }, [html]);
   const textStyle = {
     color: theme.colors.onSurface,
-    fontFamily: theme.fontFamily,
     writingDirection: direction,
     textAlign: direction === 'rtl' ? ('right' as const) : ('left' as const),
   };
@@ -33,7 +33,7 @@ export function LegalHtmlView({ html }: { html: string }) {
       {blocks.map((block, index) => (
         <SettingsText
           key={index}
-          style={[styles.base, textStyle, block.kind === 'heading' && styles.heading]}
+          style={[styles.base, textStyle, block.kind === 'heading' && styles.heading, textFace(theme)]}
           accessibilityRole={block.kind === 'heading' ? 'header' : undefined}
         >
           {block.kind === 'listItem' ? '\u2022 ' : null}

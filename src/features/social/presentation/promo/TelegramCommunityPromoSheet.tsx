@@ -5,6 +5,7 @@ import { CompactFilledButton } from '@/design/components/CompactFilledButton';
 import { openPromptSheet } from '@/design/overlay/openPromptSheet';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { textFace } from '@/design/theme/fontFaces';
 
 export const TELEGRAM_PROMO_ROUTE = 'telegram_community_promo';
 
@@ -14,15 +15,14 @@ function TelegramCommunityPromoSheet({ close }: { close: (choice: TelegramPromoC
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
-  const font = { fontFamily: theme.fontFamily };
   return (
     <View style={styles.sheet} testID="telegram-community-promo">
       <View style={[styles.handle, { backgroundColor: withOpacity(c.onSurface, 0.2) }]} />
       <MaterialIcons name="groups" size={48} color={c.primary} style={styles.icon} />
-      <Text style={[styles.title, font, { color: c.onSurface }]} accessibilityRole="header">
+      <Text style={[styles.title, { color: c.onSurface }, textFace(theme, '600')]} accessibilityRole="header">
         {t('telegramCommunityPromoTitle')}
       </Text>
-      <Text style={[styles.body, font, { color: c.mutedText }]}>{t('telegramCommunityPromoBody')}</Text>
+      <Text style={[styles.body, { color: c.mutedText }, textFace(theme)]}>{t('telegramCommunityPromoBody')}</Text>
       <CompactFilledButton
         label={t('telegramCommunityJoin')}
         onPress={() => close('join')}
@@ -34,7 +34,7 @@ function TelegramCommunityPromoSheet({ close }: { close: (choice: TelegramPromoC
         testID="telegram-promo-connect-bot"
         style={[styles.outlined, { borderColor: c.primary }]}
       >
-        <Text style={[styles.outlinedLabel, font, { color: c.primary }]}>
+        <Text style={[styles.outlinedLabel, { color: c.primary }, textFace(theme, '600')]}>
           {t('telegramCommunityPromoConnectBot')}
         </Text>
       </Pressable>
@@ -44,7 +44,7 @@ function TelegramCommunityPromoSheet({ close }: { close: (choice: TelegramPromoC
         testID="telegram-promo-later"
         style={styles.later}
       >
-        <Text style={[styles.laterLabel, font, { color: c.mutedText }]}>
+        <Text style={[styles.laterLabel, { color: c.mutedText }, textFace(theme)]}>
           {t('telegramCommunityPromoDismiss')}
         </Text>
       </Pressable>

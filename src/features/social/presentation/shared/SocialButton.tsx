@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { textFace } from '@/design/theme/fontFaces';
 
 export type SocialIcon = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -52,7 +53,7 @@ export function SocialButton({
       ) : (
         <MaterialIcons name={icon} size={20} color={fg} />
       )}
-      <Text numberOfLines={1} style={[styles.label, { color: fg, fontFamily: theme.fontFamily }]}>
+      <Text numberOfLines={1} style={[styles.label, { color: fg, ...textFace(theme, '600') }]}>
         {label}
       </Text>
     </Pressable>

@@ -12,6 +12,7 @@ import {
 import type { CaptureStage } from './AccountVerificationState';
 import { STAGE_CONTENT } from './stageContent';
 import { PlatformLoopView } from '@/design/motion/PlatformLoopView';
+import { textFace } from '@/design/theme/fontFaces';
 
 const colors = featureColors.verification;
 const COMPACT_HEIGHT = 720;
@@ -49,12 +50,12 @@ export function VerificationCapturePreview({
         ))}
       </View>
       <Text
-        style={[styles.title, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}
+        style={[styles.title, { color: theme.colors.onSurface, ...textFace(theme, '500') }]}
         accessibilityRole="header"
       >
         {t(content.title)}
       </Text>
-      <Text style={[styles.subtitle, { color: theme.colors.mutedText, fontFamily: theme.fontFamily }]}>
+      <Text style={[styles.subtitle, { color: theme.colors.mutedText, ...textFace(theme) }]}>
         {t(content.subtitle)}
       </Text>
       <View style={styles.illustration}>

@@ -23,6 +23,7 @@ import {
 import { isCaptureStage, type CaptureStage } from './AccountVerificationState';
 import { VerificationCameraPage } from './VerificationCameraPage';
 import { sleep } from '@/core/helpers/clockWaits';
+import { textFace } from '@/design/theme/fontFaces';
 
 const FLASH_MS = 180;
 const BANNER_MS = 820;
@@ -194,7 +195,7 @@ export function AccountVerificationScreen({
         >
           <MaterialIcons name="arrow-back" size={18} color={theme.colors.onSurface} />
         </Pressable>
-        <Text style={[styles.headerTitle, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
+        <Text style={[styles.headerTitle, { color: theme.colors.onSurface, ...textFace(theme, '600') }]}>
           {t('profileAccountVerificationScreenTitle')}
         </Text>
         <View style={styles.headerButton} />

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { textFace } from '@/design/theme/fontFaces';
 
 interface ButtonProps {
   readonly label: string;
@@ -24,7 +25,7 @@ export function VerificationPrimaryButton({ label, onPress, isBusy = false, test
       {isBusy ? (
         <ActivityIndicator color={theme.colors.onPrimary} />
       ) : (
-        <Text style={[styles.label, { color: theme.colors.onPrimary, fontFamily: theme.fontFamily }]}>
+        <Text style={[styles.label, { color: theme.colors.onPrimary, ...textFace(theme, '600') }]}>
           {label}
         </Text>
       )}
@@ -42,7 +43,7 @@ export function VerificationOutlinedButton({ label, onPress, testID }: ButtonPro
       onPress={onPress}
       style={[styles.button, styles.outlined, { borderColor: theme.colors.outlineGrey }]}
     >
-      <Text style={[styles.label, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
+      <Text style={[styles.label, { color: theme.colors.onSurface, ...textFace(theme, '600') }]}>
         {label}
       </Text>
     </Pressable>

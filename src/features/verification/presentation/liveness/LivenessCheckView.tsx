@@ -27,6 +27,7 @@ import { useLoopMayRun } from '@/design/motion/loopGate';
 import { LivenessActionPainter } from '@/design/painters/LivenessActionPainter';
 import { failedTap } from '@/design/toast/failedTap';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import { textFace } from '@/design/theme/fontFaces';
 
 const colors = featureColors.verification;
 
@@ -197,7 +198,7 @@ function MessageView({
   const theme = useAppTheme();
   return (
     <View style={[styles.fill, styles.message, { backgroundColor: theme.colors.pageBase }]} testID={testID}>
-      <Text style={[styles.messageText, { color: theme.colors.onSurface, fontFamily: theme.fontFamily }]}>
+      <Text style={[styles.messageText, { color: theme.colors.onSurface, ...textFace(theme) }]}>
         {text}
       </Text>
       <View style={styles.messageActions}>{children}</View>

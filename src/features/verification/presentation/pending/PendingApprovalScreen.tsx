@@ -15,6 +15,7 @@ import { useLoopingValue } from '@/design/motion/useLoopingValue';
 import type { PendingApprovalCubit } from './PendingApprovalCubit';
 import type { PendingApprovalState } from './PendingApprovalState';
 import { featureColors } from '@/design/theme/featureColors';
+import { textFace } from '@/design/theme/fontFaces';
 
 const colors = featureColors.verification;
 
@@ -82,8 +83,8 @@ export function PendingApprovalScreen({
     }
   }, [state, exits, t]);
 
-  const text = { color: theme.colors.onSurface, fontFamily: theme.fontFamily };
-  const muted = { color: theme.colors.mutedText, fontFamily: theme.fontFamily };
+  const text = { color: theme.colors.onSurface };
+  const muted = { color: theme.colors.mutedText };
   const isChecking = state.isChecking;
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="pending-approval">
@@ -95,10 +96,10 @@ export function PendingApprovalScreen({
             <Text style={styles.badgeText}>{t('authPendingApprovalReviewingBadge')}</Text>
           </View>
         )}
-        <Text style={[styles.title, text]} accessibilityRole="header">
+        <Text style={[styles.title, text, textFace(theme, '600')]} accessibilityRole="header">
           {reason?.title ?? t('authPendingApprovalTitle')}
         </Text>
-        <Text style={[styles.subtitle, muted]}>{reason?.message ?? t('authPendingApprovalSubtitle')}</Text>
+        <Text style={[styles.subtitle, muted, textFace(theme)]}>{reason?.message ?? t('authPendingApprovalSubtitle')}</Text>
         <View style={[styles.card, { borderColor: theme.colors.border, backgroundColor: theme.colors.card }]}>
           <StepRow index={0} label={t('authPendingApprovalStepSubmitted')} look="done" />
           <View style={styles.connector} />
@@ -130,7 +131,7 @@ export function PendingApprovalScreen({
             {t('supportDialogTitle')}
           </Text>
         </Pressable>
-        <Text style={[styles.footer, muted]}>{t('authPendingApprovalFooter')}</Text>
+        <Text style={[styles.footer, muted, textFace(theme)]}>{t('authPendingApprovalFooter')}</Text>
       </ScrollView>
     </SafeAreaView>
   );
@@ -191,7 +192,7 @@ function StepRow({
       <Text
         style={[
           styles.stepLabel,
-          { color: isLit ? theme.colors.onSurface : theme.colors.mutedText, fontFamily: theme.fontFamily },
+          { color: isLit ? theme.colors.onSurface : theme.colors.mutedText, ...textFace(theme, '500') },
         ]}
       >
         {label}

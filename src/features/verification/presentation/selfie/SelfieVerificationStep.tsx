@@ -22,6 +22,7 @@ import { featureColors } from '@/design/theme/featureColors';
 import { HelpTooltipButton } from '@/design/components/HelpTooltipButton';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import { textFace } from '@/design/theme/fontFaces';
 
 const colors = featureColors.verification;
 
@@ -166,8 +167,8 @@ function SelfieInstructions({
 }) {
   const { t, isRtl } = useTranslation();
   const theme = useAppTheme();
-  const text = { color: theme.colors.onSurface, fontFamily: theme.fontFamily };
-  const muted = { color: theme.colors.mutedText, fontFamily: theme.fontFamily };
+  const text = { color: theme.colors.onSurface };
+  const muted = { color: theme.colors.mutedText };
   return (
     <SafeAreaView
       style={[styles.fill, { backgroundColor: theme.colors.pageBase }]}
@@ -195,22 +196,22 @@ function SelfieInstructions({
         <View style={[styles.badge, { backgroundColor: theme.colors.primaryContainer }]}>
           <MaterialIcons name="videocam" size={36} color={theme.colors.primary} />
         </View>
-        <Text style={[styles.title, text]} accessibilityRole="header">
+        <Text style={[styles.title, text, textFace(theme, '700')]} accessibilityRole="header">
           {t('authenticationRegisterVerificationLiveTitle')}
         </Text>
-        <Text style={[styles.subtitle, muted]}>{t('authenticationRegisterVerificationLiveSubtitle')}</Text>
+        <Text style={[styles.subtitle, muted, textFace(theme)]}>{t('authenticationRegisterVerificationLiveSubtitle')}</Text>
         <View style={[styles.card, { backgroundColor: theme.colors.surfaceContainerLow }]}>
           <MaterialIcons name="lock" size={18} color={theme.colors.primary} />
           <View style={styles.cardText}>
-            <Text style={[styles.cardTitle, text]}>{t('authenticationRegisterVerificationPrivacyTitle')}</Text>
-            <Text style={[styles.cardBody, muted]}>{t('authenticationRegisterVerificationPrivacyBody')}</Text>
+            <Text style={[styles.cardTitle, text, textFace(theme, '600')]}>{t('authenticationRegisterVerificationPrivacyTitle')}</Text>
+            <Text style={[styles.cardBody, muted, textFace(theme)]}>{t('authenticationRegisterVerificationPrivacyBody')}</Text>
           </View>
         </View>
         <View style={styles.chips}>
           {CHIPS.map(([icon, key]) => (
             <View key={key} style={[styles.chip, { borderColor: theme.colors.outlineGrey }]}>
               <MaterialIcons name={icon} size={14} color={theme.colors.primary} />
-              <Text style={[styles.chipText, text]}>{t(key)}</Text>
+              <Text style={[styles.chipText, text, textFace(theme)]}>{t(key)}</Text>
             </View>
           ))}
         </View>
@@ -218,13 +219,13 @@ function SelfieInstructions({
           {TIPS.map(([icon, key]) => (
             <View key={key} style={styles.tip}>
               <MaterialIcons name={icon} size={18} color={theme.colors.onSurface} />
-              <Text style={[styles.cardBody, text, styles.cardText]}>{t(key)}</Text>
+              <Text style={[styles.cardBody, text, styles.cardText, textFace(theme)]}>{t(key)}</Text>
             </View>
           ))}
           {showHijabNotice ? (
             <View style={styles.tip} testID="selfie-hijab-notice">
               <MaterialIcons name="info" size={18} color={theme.colors.primary} />
-              <Text style={[styles.cardBody, text, styles.cardText]}>
+              <Text style={[styles.cardBody, text, styles.cardText, textFace(theme)]}>
                 {t('authenticationRegisterVerificationHijabNotice')}
               </Text>
             </View>
@@ -247,11 +248,11 @@ function SelfieInstructions({
               onPress={onDefer}
               style={styles.laterButton}
             >
-              <Text style={[styles.laterText, { color: theme.colors.primary, fontFamily: theme.fontFamily }]}>
+              <Text style={[styles.laterText, { color: theme.colors.primary, ...textFace(theme, '600') }]}>
                 {t('authenticationRegisterVerificationDoLater')}
               </Text>
             </Pressable>
-            <Text style={[styles.laterHint, muted]}>{t('authenticationRegisterVerificationDoLaterHint')}</Text>
+            <Text style={[styles.laterHint, muted, textFace(theme)]}>{t('authenticationRegisterVerificationDoLaterHint')}</Text>
           </View>
         ) : null}
       </View>
