@@ -214,6 +214,21 @@ describe('AppRoot fetching ahead', () => {
     expect(rested).not.toHaveBeenCalled();
     expect(mockFetched).toEqual(['home']);
   });
+
+  it('puts the rest off while what a first touch near the end of the quiet stretch opens comes in', async () => {
+    jest.useFakeTimers();
+    const settled = new StartSettled();
+    serviceLocator.registerLazySingleton(StartSettled, () => settled);
+    setShownLocation('/home');
+    render(<AppRoot />);
+    act(() => settled.markSettled());
+    await wait(FETCH_AHEAD_QUIET_MS - 300);
+    fireEvent(screen.getByTestId('app-root'), 'touchStart', { nativeEvent: { pageX: 1, pageY: 1 } });
+    await wait(FIRST_TOUCH_QUIET_MS - 100);
+    expect(settled.isAtRest).toBe(false);
+    await wait(200);
+    expect(settled.isAtRest).toBe(true);
+  });
 });
 
 describe('AppRoot realtime hosts', () => {

@@ -184,7 +184,9 @@ export function AppRoot({
       // The calls are for the whole run, not for a tap: they come after what the first page offers.
       fetchAhead.add([() => callsChunk.load()]);
       // Touched or not, the start is at rest once the stretch is over.
-      const quiet = setTimeout(() => startSettled.markAtRest(), FETCH_AHEAD_QUIET_MS);
+      const restDue = Date.now() + FETCH_AHEAD_QUIET_MS;
+      const rest = () => startSettled.markAtRest();
+      let quiet = setTimeout(rest, FETCH_AHEAD_QUIET_MS);
       const idle = setTimeout(() => fetchAhead.open(), FETCH_AHEAD_IDLE_MS);
       // The first touch makes the start quiet, and opens the screens behind a tap, once what it opens has come in.
       let afterTouch: ReturnType<typeof setTimeout> | undefined;
@@ -197,6 +199,12 @@ export function AppRoot({
             startSettled.markQuiet();
             fetchAhead.open();
           }, FIRST_TOUCH_QUIET_MS);
+          // A rest due while what the touch opens comes in waits for it too: its replies and scripts would share
+          // the main thread with that screen's first drawing.
+          if (!startSettled.isAtRest && restDue - Date.now() < FIRST_TOUCH_QUIET_MS) {
+            clearTimeout(quiet);
+            quiet = setTimeout(rest, FIRST_TOUCH_QUIET_MS);
+          }
         }),
         subscribeShownLocation(fetchAheadHere),
       );

@@ -72,6 +72,10 @@ export class StartSettled {
     this.atRest.mark();
   }
 
+  get isAtRest(): boolean {
+    return this.atRest.isReached;
+  }
+
   whenAtRest(): Promise<void> {
     return this.atRest.when();
   }

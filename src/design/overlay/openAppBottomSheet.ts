@@ -1,6 +1,6 @@
 import { viewColors } from '@/design/theme/viewColors';
 import { createElement, type ReactNode } from 'react';
-import { pushOverlayRoute } from './overlayRoutes';
+import { pushOverlayRoute, type OverlayTransition } from './overlayRoutes';
 import { AppSheetFrame } from './AppSheetFrame';
 
 /** Black at 54 % (alpha 0x8A): the dimmed barrier behind every sheet. */
@@ -17,6 +17,8 @@ export interface OpenAppBottomSheetOptions {
   readonly heightFactor?: number;
   /** A prompt's turn, which ends when the sheet closes (see `openPromptSheet`). */
   readonly turn?: { release(): void };
+  /** The sheet's own slide times; absent: every sheet's. */
+  readonly transition?: OverlayTransition;
 }
 
 /** The route name a sheet is opened under: its trimmed name ("" is a sheet without a name). */
@@ -45,6 +47,7 @@ export function openAppBottomSheet<T = unknown>(options: OpenAppBottomSheetOptio
     dismissible: true,
     heightFactor,
     turn: options.turn,
+    transition: options.transition,
     render: (close) =>
       createElement(AppSheetFrame, { heightFactor, isScrollControlled }, options.builder(close)),
   });

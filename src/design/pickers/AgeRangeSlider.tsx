@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -25,7 +25,12 @@ export function yearsAt(x: number, width: number, { min, max }: AgeSpan = FULL_A
  * The offset from the track's start of a touch at `offsetInBox` within the touch box, which is a thumb wider than
  * the track (half a thumb on each side) so a thumb at either end takes a touch on all of it.
  */
-export function trackOffset(offsetInBox: number, boxWidth: number, isRtl: boolean, thumb: number = THUMB): number {
+export function trackOffset(
+  offsetInBox: number,
+  boxWidth: number,
+  isRtl: boolean,
+  thumb: number = THUMB,
+): number {
   const fromLeft = offsetInBox - thumb / 2;
   return isRtl ? boxWidth - thumb - fromLeft : fromLeft;
 }
@@ -76,25 +81,27 @@ export function AgeRangeSlider({
   const theme = useAppTheme();
   const { t, isRtl } = useTranslation();
   const track = useRef<View>(null);
-  // The touch box's width; the track is a thumb narrower.
-  const [boxWidth, setBoxWidth] = useState(0);
-  const width = Math.max(0, boxWidth - THUMB);
+  // The touch box's width, read by touches only (the track is a thumb narrower): the thumbs are placed by shares
+  // of the track, so the slider is drawn once, not again when its box has been measured.
+  const boxWidth = useRef(0);
   const trackLeft = useRef(0);
   const dragging = useRef<'start' | 'end'>('start');
   const low = Math.round(start);
   const high = Math.round(end);
-  const xOf = (years: number) => ((years - MIN) / (MAX - MIN)) * width;
+  const percentOf = (years: number) => `${((years - MIN) / (MAX - MIN)) * 100}%` as const;
   // Positions are set from one side by hand, so the mirroring is too: 18 sits where the reading starts.
   const side = isRtl ? 'right' : 'left';
+  const sideMargin = isRtl ? 'marginRight' : 'marginLeft';
 
   const onLayout = (event: LayoutChangeEvent) => {
-    setBoxWidth(event.nativeEvent.layout.width);
+    boxWidth.current = event.nativeEvent.layout.width;
     track.current?.measureInWindow?.((x) => {
       trackLeft.current = x;
     });
   };
   const report = (event: GestureResponderEvent, pickThumb: boolean) => {
-    const x = trackOffset(event.nativeEvent.pageX - trackLeft.current, boxWidth, isRtl);
+    const width = Math.max(0, boxWidth.current - THUMB);
+    const x = trackOffset(event.nativeEvent.pageX - trackLeft.current, boxWidth.current, isRtl);
     const years = yearsAt(x, width, span);
     if (pickThumb) dragging.current = thumbForTouch(x, width, low, high, span);
     if (dragging.current === 'start') onChange(Math.min(years, high), high);
@@ -127,40 +134,50 @@ export function AgeRangeSlider({
         onResponderMove={(event) => report(event, false)}
       >
         <View style={[styles.rail, { backgroundColor: theme.colors.outlineGrey }]} />
-        <View
-          style={[
-            styles.rail,
-            styles.active,
-            {
-              backgroundColor: theme.colors.primary,
-              [side]: THUMB / 2 + xOf(low),
-              width: xOf(high) - xOf(low),
-            },
-          ]}
-        />
-        {[low, high].map((years, index) => {
-          // Each end is a slider of its own for a screen reader: its name, its value and a step up or down.
-          const step = (by: number) =>
-            index === 0
-              ? onChange(Math.min(Math.max(low + by, MIN), high), high)
-              : onChange(low, Math.max(Math.min(high + by, MAX), low));
-          return (
-            <View
-              key={index}
-              testID={index === 0 ? `${testID}-thumb-start` : `${testID}-thumb-end`}
-              pointerEvents="none"
-              focusable
-              accessibilityRole="adjustable"
-              accessibilityLabel={t(index === 0 ? 'ageRangeYoungestA11y' : 'ageRangeOldestA11y')}
-              aria-valuemin={MIN}
-              aria-valuemax={MAX}
-              aria-valuenow={years}
-              accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-              onAccessibilityAction={({ nativeEvent }) => step(nativeEvent.actionName === 'increment' ? 1 : -1)}
-              style={[styles.thumb, { [side]: xOf(years), backgroundColor: theme.colors.primary }]}
-            />
-          );
-        })}
+        <View pointerEvents="none" style={styles.track}>
+          <View
+            style={[
+              styles.active,
+              {
+                backgroundColor: theme.colors.primary,
+                [side]: percentOf(low),
+                width: `${((high - low) / (MAX - MIN)) * 100}%`,
+              },
+            ]}
+          />
+          {[low, high].map((years, index) => {
+            // Each end is a slider of its own for a screen reader: its name, its value and a step up or down.
+            const step = (by: number) =>
+              index === 0
+                ? onChange(Math.min(Math.max(low + by, MIN), high), high)
+                : onChange(low, Math.max(Math.min(high + by, MAX), low));
+            return (
+              <View
+                key={index}
+                testID={index === 0 ? `${testID}-thumb-start` : `${testID}-thumb-end`}
+                pointerEvents="none"
+                focusable
+                accessibilityRole="adjustable"
+                accessibilityLabel={t(index === 0 ? 'ageRangeYoungestA11y' : 'ageRangeOldestA11y')}
+                aria-valuemin={MIN}
+                aria-valuemax={MAX}
+                aria-valuenow={years}
+                accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+                onAccessibilityAction={({ nativeEvent }) =>
+                  step(nativeEvent.actionName === 'increment' ? 1 : -1)
+                }
+                style={[
+                  styles.thumb,
+                  {
+                    [side]: percentOf(years),
+                    [sideMargin]: -THUMB / 2,
+                    backgroundColor: theme.colors.primary,
+                  },
+                ]}
+              />
+            );
+          })}
+        </View>
       </View>
     </View>
   );
@@ -172,6 +189,15 @@ const styles = StyleSheet.create({
   middle: { fontSize: 13, fontWeight: '500' },
   touchArea: { height: 40, justifyContent: 'center' },
   rail: { position: 'absolute', left: THUMB / 2, right: THUMB / 2, height: 4, borderRadius: 2 },
-  active: { left: undefined, right: undefined },
+  // The span the thumbs' centres travel: the touch box less half a thumb at each end.
+  track: {
+    position: 'absolute',
+    left: THUMB / 2,
+    right: THUMB / 2,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+  active: { position: 'absolute', height: 4, borderRadius: 2 },
   thumb: { position: 'absolute', width: THUMB, height: THUMB, borderRadius: THUMB / 2 },
 });

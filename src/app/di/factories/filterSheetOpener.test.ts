@@ -130,17 +130,33 @@ describe('filterSheetOpener', () => {
     expect(savedAtOpen).toEqual([{ sect: 'sunni' }]);
   });
 
-  it('opens the sheet without waiting for a schema still being read', async () => {
+  it('waits for a schema still being read, and opens the sheet loaded once it is in', async () => {
     const { chunk, opened, savedAtOpen, downloads } = manualSheetChunk();
-    const schemaRead = jest.fn(() => new Promise<undefined>(() => undefined));
+    let schemaIn: () => void = () => undefined;
+    const schemaRead = jest.fn(
+      () => new Promise<undefined>((resolve) => (schemaIn = () => resolve(undefined))),
+    );
     const tap = filterSheetOpener(() => Promise.resolve({ sect: 'sunni' }), chunk, { waitMs: 60_000 })(
       deckWith({}, schemaRead),
     );
 
     downloads[0]!.resolve();
+    await chunk.load();
+    await Promise.resolve();
+    expect(opened).toHaveLength(0);
+    schemaIn();
     await tap;
     expect(schemaRead).toHaveBeenCalledTimes(1);
     expect(savedAtOpen).toEqual([{ sect: 'sunni' }]);
+  });
+
+  it('opens the sheet on its placeholder when the schema is slower than the wait', async () => {
+    const { chunk, opened, downloads } = manualSheetChunk();
+    const schemaRead = jest.fn(() => new Promise<undefined>(() => undefined));
+    const tap = filterSheetOpener(() => Promise.resolve({}), chunk, { waitMs: 0 })(deckWith({}, schemaRead));
+
+    downloads[0]!.resolve();
+    await tap;
     expect(opened).toHaveLength(1);
   });
 

@@ -11,10 +11,10 @@ import { heldReply, type HeldReply } from '@/core/helpers/heldReply';
 export type SheetFlow = Pick<FilterSheetModule, 'applyFiltersFromSheet' | 'showFilterSheet'>;
 
 /**
- * How long after the tap the sheet waits for the saved preferences before it opens on its placeholder: a reply that
- * comes quickly is drawn once, loaded, instead of a placeholder that is drawn and at once thrown away. The schema is
- * not waited for: the sheet takes a quarter of a second to slide in from its first drawing, and a sheet that opens on
- * its placeholder while the reference lists are still read starts that slide sooner and is filled in during it.
+ * How long after the tap the sheet waits for the saved preferences and the schema before it opens on its
+ * placeholder: replies that come quickly are drawn once, loaded. A placeholder drawn first would be laid out,
+ * painted and then filled in, all on the main thread the loaded sheet waits for, which on a slow phone costs more
+ * than the slide it starts sooner.
  */
 const SHEET_DATA_WAIT_MS = 200;
 
@@ -53,14 +53,12 @@ export function filterSheetOpener(
     // With no filter active the sheet starts from the saved preferences: they are asked for with the tap (or as
     // its press began), so they travel while the chunk comes, not after the sheet is first drawn.
     const saved = savedFor(deck);
-    void loadSchema(deck);
+    const schema = loadSchema(deck);
     const flow = await loadFlow(isMounted);
     // The deck may have gone while the chunk came.
     if (!flow || !isMounted()) return;
-    if (saved) {
-      await settledWithin([saved.reply], deadline - now());
-      if (!isMounted()) return;
-    }
+    await settledWithin(saved ? [saved.reply, schema] : [schema], deadline - now());
+    if (!isMounted()) return;
     await flow.applyFiltersFromSheet(deck, {
       isMounted,
       openSheet: (sheetDeck) =>

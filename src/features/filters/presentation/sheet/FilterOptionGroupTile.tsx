@@ -157,20 +157,25 @@ function FilterFieldSkeleton({ field }: { field: HomeFilterField }) {
   );
 }
 
+/** A placeholder card's content: one field placeholder per field of the group. */
+export function FilterGroupSkeletonFields({ group }: { group: FilterGroup }) {
+  return group.fields.map((field) => <FilterFieldSkeleton key={field.key} field={field} />);
+}
+
+const ignoreToggle = () => undefined;
+
 export function FilterGroupSkeletonTile({ group, expanded }: { group: FilterGroup; expanded: boolean }) {
   return (
     <FilterOptionGroupTile
       groupKey={group.key}
       title={group.title}
       expanded={expanded}
-      onToggle={() => undefined}
+      onToggle={ignoreToggle}
       summary=""
       activeCount={0}
     >
       <View style={styles.fields}>
-        {group.fields.map((field) => (
-          <FilterFieldSkeleton key={field.key} field={field} />
-        ))}
+        <FilterGroupSkeletonFields group={group} />
       </View>
     </FilterOptionGroupTile>
   );

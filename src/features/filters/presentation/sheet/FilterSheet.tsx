@@ -11,7 +11,7 @@ import {
   filterGroupSummary,
 } from '@/features/filters/presentation/labels/filterValueLabels';
 import { FilterFieldSection } from './FilterFieldSection';
-import { FilterGroupSkeletonTile, FilterOptionGroupTile } from './FilterOptionGroupTile';
+import { FilterGroupSkeletonFields, FilterOptionGroupTile } from './FilterOptionGroupTile';
 import { FILTER_SHEET_FRAME_PX, FilterSheetFooter, FilterSheetHeader } from './FilterSheetFrame';
 import { useFirstScreenGroups } from './firstScreenGroups';
 import {
@@ -30,47 +30,110 @@ function orderedGroups(groups: readonly FilterGroup[]): FilterGroup[] {
   ];
 }
 
-/** The sheet over a loaded schema: the member edits a working copy; Apply hands it back, closing drops it. */
+/** What the sheet edits once they are known: the groups of the loaded schema and the starting filters. */
+export interface FilterSheetForm {
+  readonly groups: readonly FilterGroup[];
+  readonly startingFilters: Readonly<Record<string, unknown>>;
+}
+
+const LIST_TOP_PX = 8;
+// What the sheet's header, footer and the list's top padding leave of the screen for the group cards.
+const LIST_FRAME_PX = FILTER_SHEET_FRAME_PX + LIST_TOP_PX;
+
+// The placeholder's cards: the built-in schema's groups, the first one open.
+const SKELETON_EXPANDED: ReadonlySet<string> = new Set(['basic_information']);
+let skeletonGroups: readonly FilterGroup[] | null = null;
+const placeholderGroups = () => (skeletonGroups ??= orderedGroups(filterSectionsOf(builtInFilterSchema)));
+
+/**
+ * The filters sheet. While `form` is null it is its placeholder: the built-in schema's cards with placeholder
+ * fields, Apply and Clear all disabled, a close that works. Once the form is known the member edits a working copy
+ * of its starting filters; Apply hands it back, closing drops it. Both are one tree, so the loaded sheet takes over
+ * the placeholder's frame and cards in place instead of drawing them again. A form that comes back after the sheet
+ * fell back to its placeholder starts a new working copy.
+ */
 export function FilterSheet({
-  groups,
-  startingFilters,
+  form,
   onClose,
 }: {
-  groups: readonly FilterGroup[];
-  startingFilters: Readonly<Record<string, unknown>>;
+  form: FilterSheetForm | null;
   onClose: (result?: FilterSheetResult) => void;
 }) {
   const theme = useAppTheme();
-  const [copy, setCopy] = useState<WorkingCopy>(() => startWorkingCopy(startingFilters, groups));
-  const update = (change: (current: WorkingCopy) => WorkingCopy) => setCopy((current) => change(current));
-  const activeCount = countActiveFilterFieldsInGroups(copy.filters, groups);
-  const ordered = useMemo(() => orderedGroups(groups), [groups]);
-  const shown = useFirstScreenGroups(ordered, copy.expandedGroups, LIST_FRAME_PX);
+  const [held, setHeld] = useState<WorkingCopy | null>(() =>
+    form ? startWorkingCopy(form.startingFilters, form.groups) : null,
+  );
+  let copy = held;
+  // The copy starts when the sheet is loaded and goes with its placeholder (settled in this same render).
+  if ((form === null) !== (held === null)) {
+    copy = form ? startWorkingCopy(form.startingFilters, form.groups) : null;
+    setHeld(copy);
+  }
+  const update = (change: (current: WorkingCopy) => WorkingCopy) =>
+    setHeld((current) => (current ? change(current) : current));
+  const formGroups = form?.groups;
+  const ordered = useMemo(() => (formGroups ? orderedGroups(formGroups) : placeholderGroups()), [formGroups]);
+  const shown = useFirstScreenGroups(ordered, copy?.expandedGroups ?? SKELETON_EXPANDED, LIST_FRAME_PX);
+  const close = () => onClose(undefined);
+  if (!form || !copy) {
+    return (
+      <View
+        testID="filter-sheet-skeleton"
+        style={[styles.sheet, { backgroundColor: theme.colors.surfaceContainerHighest }]}
+      >
+        <FilterSheetHeader activeCount={0} loading onClose={close} />
+        <ScrollView style={styles.flex} contentContainerStyle={styles.list}>
+          {shown.map((group) => (
+            <FilterOptionGroupTile
+              key={group.key}
+              groupKey={group.key}
+              title={group.title}
+              expanded={SKELETON_EXPANDED.has(group.key)}
+              onToggle={ignoreToggle}
+              summary=""
+              activeCount={0}
+            >
+              <View style={styles.fields}>
+                <FilterGroupSkeletonFields group={group} />
+              </View>
+            </FilterOptionGroupTile>
+          ))}
+        </ScrollView>
+        <FilterSheetFooter />
+      </View>
+    );
+  }
+  const { groups } = form;
+  const working = copy;
   return (
     <View
       testID="filter-sheet"
       style={[styles.sheet, { backgroundColor: theme.colors.surfaceContainerHighest }]}
     >
-      <FilterSheetHeader activeCount={activeCount} loading={false} onClose={() => onClose(undefined)} />
+      <FilterSheetHeader
+        activeCount={countActiveFilterFieldsInGroups(working.filters, groups)}
+        loading={false}
+        onClose={close}
+      />
       <ScrollView style={styles.flex} contentContainerStyle={styles.list}>
         {shown.map((group) => (
           <FilterOptionGroupTile
             key={group.key}
             groupKey={group.key}
             title={group.title}
-            expanded={copy.expandedGroups.has(group.key)}
+            expanded={working.expandedGroups.has(group.key)}
             onToggle={() => update((c) => WorkingOps.toggleGroup(c, group.key))}
-            summary={filterGroupSummary(copy.filters, group)}
-            activeCount={countActiveFilterFields(copy.filters, group)}
+            summary={filterGroupSummary(working.filters, group)}
+            activeCount={countActiveFilterFields(working.filters, group)}
           >
             <View style={styles.fields}>
               {group.fields.map((field) => (
                 <FilterFieldSection
                   key={field.key}
                   field={field}
-                  value={copy.filters[field.key]}
-                  heightFrom={copy.heightFrom}
-                  heightTo={copy.heightTo}
+                  value={working.filters[field.key]}
+                  heightFrom={working.heightFrom}
+                  heightTo={working.heightTo}
                   onChoose={(key, value) => update((c) => WorkingOps.toggleSingleValue(c, key, value))}
                   onToggle={(key, value) => update((c) => WorkingOps.toggleMultiValue(c, key, value))}
                   onReplace={(key, values) => update((c) => WorkingOps.setMultiSelection(c, key, values))}
@@ -88,42 +151,13 @@ export function FilterSheet({
       </ScrollView>
       <FilterSheetFooter
         onClearAll={() => update((c) => WorkingOps.clearAll(c, groups))}
-        onApply={() => onClose(applyResult(copy, groups))}
+        onApply={() => onClose(applyResult(working, groups))}
       />
     </View>
   );
 }
 
-const LIST_TOP_PX = 8;
-// What the sheet's header, footer and the list's top padding leave of the screen for the group cards.
-const LIST_FRAME_PX = FILTER_SHEET_FRAME_PX + LIST_TOP_PX;
-
-const SKELETON_EXPANDED: ReadonlySet<string> = new Set(['basic_information']);
-
-/** The same frame while the schema or the starting filters load: placeholders, disabled buttons, a working close. */
-export function FilterSheetSkeleton({ onClose }: { onClose: () => void }) {
-  const theme = useAppTheme();
-  const groups = useMemo(() => orderedGroups(filterSectionsOf(builtInFilterSchema)), []);
-  const shown = useFirstScreenGroups(groups, SKELETON_EXPANDED, LIST_FRAME_PX);
-  return (
-    <View
-      testID="filter-sheet-skeleton"
-      style={[styles.sheet, { backgroundColor: theme.colors.surfaceContainerHighest }]}
-    >
-      <FilterSheetHeader activeCount={0} loading onClose={onClose} />
-      <ScrollView style={styles.flex} contentContainerStyle={styles.list}>
-        {shown.map((group) => (
-          <FilterGroupSkeletonTile
-            key={group.key}
-            group={group}
-            expanded={SKELETON_EXPANDED.has(group.key)}
-          />
-        ))}
-      </ScrollView>
-      <FilterSheetFooter />
-    </View>
-  );
-}
+const ignoreToggle = () => undefined;
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },

@@ -4,7 +4,7 @@ import type { Result } from '@/core/network/Result';
 import { builtInFilterSchema } from '@/features/filters/domain/builtInFilterSchema';
 import { filterSectionsOf } from '@/features/filters/domain/buildFilterSchema';
 import type { FilterGroup, FilterSchema } from '@/features/filters/domain/models/FilterSchema';
-import { FilterSheet, FilterSheetSkeleton } from './FilterSheet';
+import { FilterSheet, type FilterSheetForm } from './FilterSheet';
 import { toEditableFilters, type FilterSheetResult } from './filterSheetWorkingCopy';
 import { reportUnhandled, reportedAs } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
@@ -82,7 +82,10 @@ export function FilterSheetHost({
     };
   }, [needsSaved, fetchSavedFilters, reports]);
 
-  if (!status.isSuccess || starting === null)
-    return <FilterSheetSkeleton onClose={() => onClose(undefined)} />;
-  return <FilterSheet groups={groups} startingFilters={starting} onClose={onClose} />;
+  const schemaLoaded = status.isSuccess;
+  const form = useMemo<FilterSheetForm | null>(
+    () => (schemaLoaded && starting !== null ? { groups, startingFilters: starting } : null),
+    [schemaLoaded, groups, starting],
+  );
+  return <FilterSheet form={form} onClose={onClose} />;
 }

@@ -9,6 +9,12 @@ import type { FilterSheetResult } from './filterSheetWorkingCopy';
 
 const FILTER_SHEET_ROUTE = 'filter_matches_sheet';
 
+/**
+ * The sheet is as tall as the screen and its buttons are at its foot, which comes into view last: it comes in a
+ * little quicker than a sheet's usual quarter second, so Apply is within reach sooner.
+ */
+const FILTER_SHEET_TRANSITION = { enterMs: 200, exitMs: 200 } as const;
+
 /** The home deck as the filters flow drives it. */
 export interface FilterApplyingDeck extends FilterSheetDeck {
   applyFilters(filters: Readonly<Record<string, unknown>>): Promise<FilterApplyOutcome>;
@@ -26,6 +32,7 @@ export function showFilterSheet(
   return openAppBottomSheet<FilterSheetResult>({
     name: FILTER_SHEET_ROUTE,
     heightFactor: 1,
+    transition: FILTER_SHEET_TRANSITION,
     builder: (close) => (
       <FilterSheetHost
         deck={deck}

@@ -41,7 +41,7 @@ describe('the group cards that can reach the first screen', () => {
   it('the sheet draws every group, those below the first screen right after it', async () => {
     const groups = filterSectionsOf(builtInFilterSchema);
     const last = groups[groups.length - 1]!.key;
-    render(<FilterSheet groups={groups} startingFilters={{}} onClose={() => undefined} />);
+    render(<FilterSheet form={{ groups, startingFilters: {} }} onClose={() => undefined} />);
     await waitFor(() => expect(screen.getByTestId(`filter-group-${last}`)).toBeTruthy());
     for (const { key } of groups) expect(screen.getByTestId(`filter-group-${key}`)).toBeTruthy();
   });
