@@ -65,7 +65,9 @@ export function HomeShellFrame({
       void consumePendingNotification().then(() => {
         if (alive()) run.replayPendingLink({ router: appRouter.current, isMounted: alive });
       });
-      void startHomeStartUpPrompts(tourClaimed, alive)
+      // A reloaded page's address opens over the shell a few frames on: until then the deck is not what is shown.
+      const isLinkToCome = () => run.pendingLocation() !== null || run.pendingLinks.isReplayInFlight;
+      void startHomeStartUpPrompts(tourClaimed, alive, isLinkToCome)
         .then(prompts.offered)
         .finally(releasePrompts);
     }, 0);

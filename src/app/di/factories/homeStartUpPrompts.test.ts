@@ -52,6 +52,7 @@ describe('the community promo at start-up', () => {
 describe('where the start-up prompts may show', () => {
   it.each<[string, number, number | null, string | null, boolean]>([
     ['the deck, nothing over it', 0, 0, '/home', true],
+    ['the deck before the app is on a page', 0, 0, null, true],
     ['before the tab bar has reported', 0, null, '/home', true],
     ['a sheet over the deck', 1, 0, '/home', false],
     // A reload on another tab starts the shell there: no prompt takes the member away from it.
@@ -60,5 +61,10 @@ describe('where the start-up prompts may show', () => {
     ['a page pushed over the deck', 0, 0, '/profile_preview', false],
   ])('%s', (_, overlays, tab, location, expected) => {
     expect(isShellTopRoute(overlays, tab, location)).toBe(expected);
+  });
+
+  // A reload of the settings starts on the deck and opens the settings over it a few frames later.
+  it.each([null, '/home', '/profile/settings'])('never while a link is still to open (at %s)', (location) => {
+    expect(isShellTopRoute(0, 0, location, true)).toBe(false);
   });
 });

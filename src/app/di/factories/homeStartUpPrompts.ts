@@ -49,22 +49,30 @@ export function claimAppTour(locator: ServiceLocator = serviceLocator): boolean 
 
 /**
  * The shell is the page on top: its first tab (the deck) is selected, no page is pushed over it and no sheet or
- * overlay is open. The start's prompts show only then, never over a tab or page the member went to.
+ * overlay is open, and no link the start holds (a reloaded page's address) is still to open over it. The start's
+ * prompts show only then, never over a tab or page the member went to.
  */
 export function isShellTopRoute(
   overlayCount: number,
   tabIndex: number | null,
   location: string | null,
+  isLinkToCome = false,
 ): boolean {
-  if (overlayCount > 0 || (tabIndex ?? 0) !== 0) return false;
+  if (isLinkToCome || overlayCount > 0 || (tabIndex ?? 0) !== 0) return false;
   return location === null || location === '' || location === '/home';
 }
 
-const nothingAbove = () =>
+/** Whether a link the start holds is still to open over the shell. */
+type LinkToCome = () => boolean;
+
+const noLinkToCome: LinkToCome = () => false;
+
+const nothingAboveOf = (isLinkToCome: LinkToCome) => () =>
   isShellTopRoute(
     overlayRoutesSnapshot().length,
     tabState()?.index ?? null,
     appRouter.current?.currentLocation() ?? null,
+    isLinkToCome(),
   );
 
 async function offerTelegramPromo(locator: ServiceLocator, isShown: () => boolean): Promise<boolean> {
@@ -87,7 +95,11 @@ async function offerTelegramPromo(locator: ServiceLocator, isShown: () => boolea
 const FAVOUR_ROUTE_PREFIXES = ['/messages/favour', '/khattaba-home/messages/favour'];
 
 /** Brings the member to the community favour while it is on offer; true only when it was opened. */
-async function maybeOpenCommunityFavour(locator: ServiceLocator, isShown: () => boolean): Promise<boolean> {
+async function maybeOpenCommunityFavour(
+  locator: ServiceLocator,
+  isShown: () => boolean,
+  nothingAbove: () => boolean,
+): Promise<boolean> {
   if (!locator.isRegistered(CommunityFavourCubit) || !locator.isRegistered(CommunityFavourAutoOpen))
     return false;
   const cubit = locator.get(CommunityFavourCubit);
@@ -111,7 +123,9 @@ export function homeStartUpPrompts(
   tourClaimed: boolean,
   isShown: () => boolean,
   locator: ServiceLocator = serviceLocator,
+  isLinkToCome: LinkToCome = noLinkToCome,
 ): StartUpPrompt[] {
+  const nothingAbove = nothingAboveOf(isLinkToCome);
   return [
     {
       name: 'appTour',
@@ -161,14 +175,19 @@ export function homeStartUpPrompts(
           thank: () => showAppToast(translate('installSourceSurveyThanks'), AppToastType.success),
         }),
     },
-    { name: 'communityFavour', show: () => maybeOpenCommunityFavour(locator, isShown) },
+    { name: 'communityFavour', show: () => maybeOpenCommunityFavour(locator, isShown, nothingAbove) },
     { name: 'communityPromo', show: () => offerTelegramPromo(locator, isShown) },
   ];
 }
 
 /** Started by the home shell after its first frame; completes when the pass is over, and never fails. */
-export async function startHomeStartUpPrompts(tourClaimed: boolean, isShown: () => boolean): Promise<void> {
-  await runHomeStartUpPrompts(homeStartUpPrompts(tourClaimed, isShown), isShown).catch((error: unknown) => {
+export async function startHomeStartUpPrompts(
+  tourClaimed: boolean,
+  isShown: () => boolean,
+  isLinkToCome: LinkToCome = noLinkToCome,
+): Promise<void> {
+  const prompts = homeStartUpPrompts(tourClaimed, isShown, serviceLocator, isLinkToCome);
+  await runHomeStartUpPrompts(prompts, isShown).catch((error: unknown) => {
     if (serviceLocator.isRegistered(ErrorReports))
       void reportCaughtError(serviceLocator.get(ErrorReports), 'home_start_up_prompts', error);
   });
