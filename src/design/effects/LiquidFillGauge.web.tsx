@@ -45,8 +45,8 @@ function clipStyle(d: string, size: number): CSSProperties {
 }
 
 /**
- * The browser's gauge: a box painted with the track, a clip to the outline in it and the liquid inside that as one
- * moved layer, so the compositor draws its motion. Moved inside a picture, every frame of it would be styled and
+ * The browser's gauge: a box painted with the track, a clip to the outline in it and the liquid inside that in
+ * moved layers, so the compositor draws its motion. Moved inside a picture, every frame of it would be styled and
  * painted again on the page's main thread. A first fill-up waits for the first frame; under reduced motion the level
  * shows at once.
  */
@@ -59,7 +59,8 @@ export function useLiquidFillGauge(props: LiquidFillGaugeProps): ReactElement {
   const { size, trackColor } = props;
   const { layers, outline, frame } = useLiquidGauge(props);
   const liquid = useLiquidLayers({ ...layers, size });
-  // Three page elements (a card built at every swipe draws one); the label alone makes it spoken here.
+  // Few page elements (a card built at every swipe draws one); the label alone makes it spoken here. The track is
+  // the box's picture, placed on the pixel grid as a picture element was, and the clip keeps the box's own place.
   return plainView({
     style: [frame.style, trackStyle(outline.d, trackColor)],
     testID: frame.testID,
