@@ -61,11 +61,20 @@ describe('LiquidFillGauge in the browser', () => {
     expect(hosts(view, 'path')).toHaveLength(2);
   });
 
-  it('a first fill-up starts empty and rises after the first frame', () => {
-    const view = render(gauge(0.6, true));
-    const surface = () => (hosts(view, 'div')[1]?.props.style as { transform: string }).transform;
-    expect(surface()).toBe(`translateY(${liquidSurfaceY(0, top, bottom) * SIZE}px)`);
+  it('a first fill-up shows the empty track, then builds the liquid and runs it up from empty after the first frame', () => {
+    const runs: Keyframe[][] = [];
+    const createNodeMock = () => ({
+      animate: (keyframes: Keyframe[]) => {
+        runs.push(keyframes);
+        return { cancel: () => undefined, playState: 'running', currentTime: 0 };
+      },
+    });
+    const view = render(gauge(0.6, true), { createNodeMock });
+    expect(hosts(view, 'div')).toHaveLength(0);
+    expect(hosts(view, 'path')).toHaveLength(0);
     act(() => jest.advanceTimersByTime(20));
-    expect(surface()).toBe(`translateY(${liquidSurfaceY(0.6, top, bottom) * SIZE}px)`);
+    const surface = (hosts(view, 'div')[1]?.props.style as { transform: string }).transform;
+    expect(surface).toBe(`translateY(${liquidSurfaceY(0.6, top, bottom) * SIZE}px)`);
+    expect(runs[0]?.[0]?.transform).toBe(`translateY(${liquidSurfaceY(0, top, bottom) * SIZE}px)`);
   });
 });

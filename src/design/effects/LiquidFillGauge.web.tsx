@@ -66,6 +66,6 @@ export function useLiquidFillGauge(props: LiquidFillGaugeProps): ReactElement {
     testID: frame.testID,
     pointerEvents: frame.pointerEvents,
     accessibilityLabel: frame.accessibilityLabel,
-    children: <div style={clipStyle(outline.d, size)}>{liquid}</div>,
+    children: liquid ? <div style={clipStyle(outline.d, size)}>{liquid}</div> : null,
   });
 }

@@ -195,6 +195,21 @@ describe('LiquidLayers on the web', () => {
     }
   });
 
+  it('builds no liquid while only empty, then keeps it: a rise runs up from empty and a fall runs back down', () => {
+    const { moves, createNodeMock } = browserGroups();
+    const view = render(liquid(0), { createNodeMock });
+    expect(view.toJSON()).toBeNull();
+    view.rerender(liquid(0));
+    expect(view.toJSON()).toBeNull();
+    view.rerender(liquid(0.5));
+    expect(surface(view).transform).toBe(surfacePx(0.5));
+    expect(levelMoves(moves).map(runOf)).toMatchObject([{ from: surfacePx(0), to: surfacePx(0.5) }]);
+    levelMoves(moves)[0]!.currentTime = 5000;
+    view.rerender(liquid(0));
+    expect(surface(view).transform).toBe(surfacePx(0));
+    expect(runOf(levelMoves(moves).at(-1)!)).toMatchObject({ from: surfacePx(0.5), to: surfacePx(0) });
+  });
+
   it('a rebuild at the same level starts nothing', () => {
     const { moves, createNodeMock } = browserGroups();
     const view = render(liquid(0.4), { createNodeMock });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { cubicBezier } from '@/design/motion/cubicBezier';
 import { animateHeld, letGoOnArrival } from '@/design/motion/heldMove';
 import { withOpacity } from '@/design/theme/color';
@@ -56,7 +56,10 @@ export function LiquidLayers(props: LiquidLayersProps & { size: number }) {
   return useLiquidLayers(props);
 }
 
-/** The liquid's layers, built inside the gauge's own render: a card built at every swipe draws one. */
+/**
+ * The liquid's layers, built inside the gauge's own render: a card built at every swipe draws one. None while the
+ * gauge has only been empty: an empty gauge's surface rests below its outline, so nothing of the liquid shows.
+ */
 export function useLiquidLayers({
   level,
   reduced,
@@ -66,7 +69,10 @@ export function useLiquidLayers({
   bottom,
   fillColor,
   size,
-}: LiquidLayersProps & { size: number }): ReactElement {
+}: LiquidLayersProps & { size: number }): ReactElement | null {
+  // Built from the first level above empty on and kept, so a run back down to empty is drawn too.
+  const [drawn, setDrawn] = useState(level > 0);
+  if (!drawn && level > 0) setDrawn(true);
   const surface = useRef<HTMLDivElement>(null);
   const wave = useRef<HTMLDivElement>(null);
   const shown = useRef(level);
@@ -122,6 +128,7 @@ export function useLiquidLayers({
     ].map((move) => letGoOnArrival(move, waveMs));
     return () => moves.forEach((stop) => stop());
   }, [level, reduced, waveMs, size]);
+  if (!drawn) return null;
   return (
     <div ref={surface} style={{ ...layer, transform: `translateY(${surfacePx}px)` }}>
       <div ref={wave} style={{ ...layer, transformOrigin: '0 0', scale: `1 ${restScale}` }}>
