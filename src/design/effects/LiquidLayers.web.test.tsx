@@ -51,19 +51,21 @@ function browserGroups() {
 const isLevelMove = (move: Move) => String(move.keyframes[0]?.transform).startsWith('translateY');
 const levelMoves = (moves: Move[]) => moves.filter(isLevelMove);
 const waveMoves = (moves: Move[]) => moves.filter((move) => !isLevelMove(move));
+/** The one property a run moves: the calming's `scale`, or the transform of the level and the slide. */
+const movedValue = (frame: Keyframe | undefined) => frame?.scale ?? frame?.transform;
 
 /** A held run read back: from where to where, over how long, on which curve, and whether it keeps its end. */
 function runOf({ keyframes, options }: Move) {
   const [first, arrival, last] = keyframes;
   const ms = Number(arrival?.offset) * Number(options.duration);
   return {
-    from: first?.transform,
-    to: arrival?.transform,
+    from: movedValue(first),
+    to: movedValue(arrival),
     ms: Math.round(ms),
     easing: first?.easing ?? 'linear',
     held:
       keyframes.length === 3 &&
-      last?.transform === arrival?.transform &&
+      movedValue(last) === movedValue(arrival) &&
       options.fill === 'both' &&
       Number(options.duration) - ms >= 60_000,
   };
@@ -91,6 +93,25 @@ function surface(view: ReturnType<typeof render>) {
 }
 
 describe('LiquidLayers on the web', () => {
+  it('draws the wave in two layers: the level, and the calming and the slide together about the surface', () => {
+    const { moves, createNodeMock } = browserGroups();
+    const view = render(liquid(0.4), { createNodeMock });
+    const [surfaceLayer, waveLayer, ...others] = view.UNSAFE_root.findAll((node) => node.type === 'div');
+    expect(others).toHaveLength(0);
+    expect(surfaceLayer?.props.style).toMatchObject({ transform: surfacePx(0.4) });
+    expect(waveLayer?.props.style).toMatchObject({
+      transformOrigin: '0 0',
+      scale: `1 ${WAVE_REST_AMPLITUDE / WAVE_START_AMPLITUDE}`,
+    });
+    expect(waveLayer?.props.style.transform).toBeUndefined();
+    // The calming and the slide run on the same layer, each on its own property, so neither replaces the other.
+    view.rerender(liquid(0.7));
+    const [calm, slide] = waveMoves(moves);
+    expect(Object.keys(calm?.keyframes[0] ?? {})).toContain('scale');
+    expect(Object.keys(slide?.keyframes[0] ?? {})).toContain('transform');
+    expect(Object.keys(calm?.keyframes[0] ?? {})).not.toContain('transform');
+  });
+
   it('asks the browser for no compositor layer of its own, at rest or moving', () => {
     const { createNodeMock } = browserGroups();
     const view = render(liquid(0.2), { createNodeMock });
@@ -123,8 +144,8 @@ describe('LiquidLayers on the web', () => {
     ]);
     expect(waveMoves(moves).map(runOf)).toEqual([
       {
-        from: 'scaleY(1)',
-        to: `scaleY(${WAVE_REST_AMPLITUDE / WAVE_START_AMPLITUDE})`,
+        from: '1 1',
+        to: `1 ${WAVE_REST_AMPLITUDE / WAVE_START_AMPLITUDE}`,
         ms: 1200,
         easing: 'cubic-bezier(0.3333, 0.6667, 0.6667, 1)',
         held: true,
@@ -172,6 +193,21 @@ describe('LiquidLayers on the web', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('builds no liquid while only empty, then keeps it: a rise runs up from empty and a fall runs back down', () => {
+    const { moves, createNodeMock } = browserGroups();
+    const view = render(liquid(0), { createNodeMock });
+    expect(view.toJSON()).toBeNull();
+    view.rerender(liquid(0));
+    expect(view.toJSON()).toBeNull();
+    view.rerender(liquid(0.5));
+    expect(surface(view).transform).toBe(surfacePx(0.5));
+    expect(levelMoves(moves).map(runOf)).toMatchObject([{ from: surfacePx(0), to: surfacePx(0.5) }]);
+    levelMoves(moves)[0]!.currentTime = 5000;
+    view.rerender(liquid(0));
+    expect(surface(view).transform).toBe(surfacePx(0));
+    expect(runOf(levelMoves(moves).at(-1)!)).toMatchObject({ from: surfacePx(0.5), to: surfacePx(0) });
   });
 
   it('a rebuild at the same level starts nothing', () => {

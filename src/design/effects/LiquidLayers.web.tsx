@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { cubicBezier } from '@/design/motion/cubicBezier';
 import { animateHeld, letGoOnArrival } from '@/design/motion/heldMove';
 import { withOpacity } from '@/design/theme/color';
@@ -44,17 +44,22 @@ function levelRunPlace({ move, fromPx, toPx, durationMs }: LevelRun): number {
 }
 
 /**
- * The liquid as the browser animates it: one drawn wave in page layers moved by CSS transforms, so a change costs
- * React one build and the compositor the frames. After a change the level eases and the wave slides and calms by
- * held Web Animations that arrive at the resting transforms and are let go there, so nothing runs at rest and the
- * page is not woken for the ends of their runs (as it is for a CSS transition's); the next change and unmounting
- * cancel them. Each layer's top edge is the surface, so the calming squeezes the wave about it.
+ * The liquid as the browser animates it: one drawn wave in two page layers moved by CSS transforms, so a change
+ * costs React one build and the compositor the frames. The outer layer's transform is the level; the inner one's
+ * `scale` calms the wave and its transform slides it (the scale applies over the slide, as nested layers did).
+ * Each is eased by a held Web Animation of its own that arrives at the resting value and is let go there, so
+ * nothing runs at rest and the page is not woken for the ends of their runs (as it is for a CSS transition's); the
+ * next change and unmounting cancel them. Each layer's top edge is the surface, so the calming squeezes the wave
+ * about it. The level keeps a layer of its own: a pure translation over the wave draws it as a still page does.
  */
 export function LiquidLayers(props: LiquidLayersProps & { size: number }) {
   return useLiquidLayers(props);
 }
 
-/** The liquid's layers, built inside the gauge's own render: a card built at every swipe draws one. */
+/**
+ * The liquid's layers, built inside the gauge's own render: a card built at every swipe draws one. None while the
+ * gauge has only been empty: an empty gauge's surface rests below its outline, so nothing of the liquid shows.
+ */
 export function useLiquidLayers({
   level,
   reduced,
@@ -64,10 +69,12 @@ export function useLiquidLayers({
   bottom,
   fillColor,
   size,
-}: LiquidLayersProps & { size: number }): ReactElement {
+}: LiquidLayersProps & { size: number }): ReactElement | null {
+  // Built from the first level above empty on and kept, so a run back down to empty is drawn too.
+  const [drawn, setDrawn] = useState(level > 0);
+  if (!drawn && level > 0) setDrawn(true);
   const surface = useRef<HTMLDivElement>(null);
-  const swell = useRef<HTMLDivElement>(null);
-  const slide = useRef<HTMLDivElement>(null);
+  const wave = useRef<HTMLDivElement>(null);
   const shown = useRef(level);
   const surfacePx = liquidSurfaceY(level, top, bottom) * size;
   const placedPx = useRef(surfacePx);
@@ -108,19 +115,12 @@ export function useLiquidLayers({
   useEffect(() => {
     const changed = shown.current !== level;
     shown.current = level;
-    const swelling = swell.current;
-    const sliding = slide.current;
-    if (!changed || reduced || !swelling?.animate || !sliding?.animate) return;
+    const element = wave.current;
+    if (!changed || reduced || typeof element?.animate !== 'function') return;
     const moves = [
+      animateHeld(element, { scale: '1 1' }, { scale: `1 ${restScale}` }, waveMs, calming),
       animateHeld(
-        swelling,
-        { transform: 'scaleY(1)' },
-        { transform: `scaleY(${restScale})` },
-        waveMs,
-        calming,
-      ),
-      animateHeld(
-        sliding,
+        element,
         { transform: 'translateX(0px)' },
         { transform: `translateX(${-WAVE_TRAVEL * size}px)` },
         waveMs,
@@ -128,20 +128,19 @@ export function useLiquidLayers({
     ].map((move) => letGoOnArrival(move, waveMs));
     return () => moves.forEach((stop) => stop());
   }, [level, reduced, waveMs, size]);
+  if (!drawn) return null;
   return (
     <div ref={surface} style={{ ...layer, transform: `translateY(${surfacePx}px)` }}>
-      <div ref={swell} style={{ ...layer, transformOrigin: '0 0', transform: `scaleY(${restScale})` }}>
-        <div ref={slide} style={layer}>
-          <svg
-            width={WAVE_WIDTH * size}
-            height={(CREST + WAVE_DEPTH) * size}
-            viewBox={`0 ${-CREST} ${WAVE_WIDTH} ${CREST + WAVE_DEPTH}`}
-            style={{ position: 'absolute', left: 0, top: -CREST * size }}
-          >
-            <path d={backWave} fill={withOpacity(fillColor, 0.45)} />
-            <path d={frontWave} fill={fillColor} />
-          </svg>
-        </div>
+      <div ref={wave} style={{ ...layer, transformOrigin: '0 0', scale: `1 ${restScale}` }}>
+        <svg
+          width={WAVE_WIDTH * size}
+          height={(CREST + WAVE_DEPTH) * size}
+          viewBox={`0 ${-CREST} ${WAVE_WIDTH} ${CREST + WAVE_DEPTH}`}
+          style={{ position: 'absolute', left: 0, top: -CREST * size }}
+        >
+          <path d={backWave} fill={withOpacity(fillColor, 0.45)} />
+          <path d={frontWave} fill={fillColor} />
+        </svg>
       </div>
     </div>
   );

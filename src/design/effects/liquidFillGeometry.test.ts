@@ -3,6 +3,7 @@ import {
   liquidFillOutlines,
   liquidSurfaceY,
   liquidWavePath,
+  scaledPathData,
   targetFill,
   WAVE_REST_AMPLITUDE,
   WAVE_START_AMPLITUDE,
@@ -90,4 +91,35 @@ describe('liquidWavePath', () => {
       expect(clear(ys)).toBe(true);
     },
   );
+});
+
+describe('scaledPathData', () => {
+  it.each([
+    [
+      'lines and curves scale every number',
+      'M0.5 0.9 C0.3 0.74 0.06 0.56 0.06 0.34 Q0.1 0.2 0.2 0.1 L1 0 Z',
+      10,
+      'M 5 9 C 3 7.4 0.6 5.6 0.6 3.4 Q 1 2 2 1 L 10 0 Z',
+    ],
+    [
+      'an arc scales its radii and end, never its angle or flags',
+      'M0.33 0.3 A0.17 0.17 0 1 0 0.67 0.3',
+      100,
+      'M 33 30 A 17 17 0 1 0 67 30',
+    ],
+    [
+      'negative numbers and repeated arcs',
+      'M-0.1 0.2 A0.1 0.1 0 0 1 0.3 -0.4 A0.1 0.1 0 0 1 0.5 0.5 Z',
+      20,
+      'M -2 4 A 2 2 0 0 1 6 -8 A 2 2 0 0 1 10 10 Z',
+    ],
+  ])('%s', (_what, d, size, expected) => {
+    expect(scaledPathData(d, size)).toBe(expected);
+  });
+
+  it.each(['heart', 'cross', 'person'] as const)('scales the %s outline to the same commands', (shape) => {
+    const { d } = liquidFillOutlines[shape];
+    const commands = (path: string) => path.replace(/[^A-Za-z]/g, '');
+    expect(commands(scaledPathData(d, 18))).toBe(commands(d));
+  });
 });

@@ -139,3 +139,40 @@ export function targetFill(value: number): number {
   if (!Number.isFinite(value)) return 0;
   return Math.min(1, Math.max(0, value));
 }
+
+// How many numbers each absolute command of an outline takes, and which of them are lengths (an arc's angle and
+// flags are not).
+const pathArgs: Record<string, { count: number; lengths: readonly number[] }> = {
+  M: { count: 2, lengths: [0, 1] },
+  L: { count: 2, lengths: [0, 1] },
+  Q: { count: 4, lengths: [0, 1, 2, 3] },
+  C: { count: 6, lengths: [0, 1, 2, 3, 4, 5] },
+  A: { count: 7, lengths: [0, 1, 5, 6] },
+  Z: { count: 0, lengths: [] },
+};
+
+/**
+ * An outline's unit-square path data scaled to `size` pixels, for a browser clip drawn in the box's own pixels.
+ * Takes the absolute commands the outlines are built from.
+ */
+export function scaledPathData(d: string, size: number): string {
+  const tokens = d.match(/[A-Za-z]|-?(?:\d+\.?\d*|\.\d+)(?:e-?\d+)?/g) ?? [];
+  const out: string[] = [];
+  let command = '';
+  let index = 0;
+  for (const token of tokens) {
+    const args = pathArgs[token];
+    if (args) {
+      command = token;
+      index = 0;
+      out.push(token);
+      continue;
+    }
+    const spec = pathArgs[command];
+    if (!spec || spec.count === 0) throw new Error(`Unsupported path data: ${d}`);
+    const value = Number(token);
+    out.push(String(spec.lengths.includes(index % spec.count) ? round(value * size) : value));
+    index += 1;
+  }
+  return out.join(' ');
+}
