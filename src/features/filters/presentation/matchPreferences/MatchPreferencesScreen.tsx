@@ -25,7 +25,7 @@ import {
 } from '@/features/filters/presentation/labels/filterValueLabels';
 import { FilterFieldSection } from '@/features/filters/presentation/sheet/FilterFieldSection';
 import {
-  FilterGroupSkeletonTile,
+  skeletonGroupTile,
   FilterOptionGroupTile,
 } from '@/features/filters/presentation/sheet/FilterOptionGroupTile';
 import { findOptionIdByValue } from '@/features/filters/presentation/sheet/filterSheetWorkingCopy';
@@ -67,9 +67,7 @@ function LoadingView() {
     <ScrollView testID="match-preferences-loading" pointerEvents="none" contentContainerStyle={styles.list}>
       <SettingsNoteCard text={t('matchPreferencesHelperBody')} />
       <SkeletonBox width={120} height={14} radius={7} />
-      {groups.map((group) => (
-        <FilterGroupSkeletonTile key={group.key} group={group} expanded={group.key === 'basic_information'} />
-      ))}
+      {groups.map((group) => skeletonGroupTile(group, group.key === 'basic_information'))}
     </ScrollView>
   );
 }
@@ -144,13 +142,7 @@ function MatchPreferencesContent({
 }
 
 /** Header, the part that follows the load, and the save bar. */
-function MatchPreferencesBody({
-  cubit,
-  onClose,
-}: {
-  cubit: MatchPreferencesCubit;
-  onClose: () => void;
-}) {
+function MatchPreferencesBody({ cubit, onClose }: { cubit: MatchPreferencesCubit; onClose: () => void }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const state = useCubitState(cubit);

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SkeletonBox } from '@/design/components/SkeletonBox';
@@ -164,9 +164,14 @@ export function FilterGroupSkeletonFields({ group }: { group: FilterGroup }) {
 
 const ignoreToggle = () => undefined;
 
-export function FilterGroupSkeletonTile({ group, expanded }: { group: FilterGroup; expanded: boolean }) {
+/**
+ * A group's card while the schema loads, keyed by its group. An element of the group's own tile, not a component
+ * of its own, so a sheet that fills in the loaded form keeps the same cards in place.
+ */
+export function skeletonGroupTile(group: FilterGroup, expanded: boolean): ReactElement {
   return (
     <FilterOptionGroupTile
+      key={group.key}
       groupKey={group.key}
       title={group.title}
       expanded={expanded}

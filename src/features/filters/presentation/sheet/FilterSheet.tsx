@@ -11,7 +11,7 @@ import {
   filterGroupSummary,
 } from '@/features/filters/presentation/labels/filterValueLabels';
 import { FilterFieldSection } from './FilterFieldSection';
-import { FilterGroupSkeletonFields, FilterOptionGroupTile } from './FilterOptionGroupTile';
+import { FilterOptionGroupTile, skeletonGroupTile } from './FilterOptionGroupTile';
 import { FILTER_SHEET_FRAME_PX, FilterSheetFooter, FilterSheetHeader } from './FilterSheetFrame';
 import { useFirstScreenGroups } from './firstScreenGroups';
 import {
@@ -83,21 +83,7 @@ export function FilterSheet({
       >
         <FilterSheetHeader activeCount={0} loading onClose={close} />
         <ScrollView style={styles.flex} contentContainerStyle={styles.list}>
-          {shown.map((group) => (
-            <FilterOptionGroupTile
-              key={group.key}
-              groupKey={group.key}
-              title={group.title}
-              expanded={SKELETON_EXPANDED.has(group.key)}
-              onToggle={ignoreToggle}
-              summary=""
-              activeCount={0}
-            >
-              <View style={styles.fields}>
-                <FilterGroupSkeletonFields group={group} />
-              </View>
-            </FilterOptionGroupTile>
-          ))}
+          {shown.map((group) => skeletonGroupTile(group, SKELETON_EXPANDED.has(group.key)))}
         </ScrollView>
         <FilterSheetFooter />
       </View>
@@ -156,8 +142,6 @@ export function FilterSheet({
     </View>
   );
 }
-
-const ignoreToggle = () => undefined;
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
