@@ -158,7 +158,7 @@ function FilterFieldSkeleton({ field }: { field: HomeFilterField }) {
 }
 
 /** A placeholder card's content: one field placeholder per field of the group. */
-export function FilterGroupSkeletonFields({ group }: { group: FilterGroup }) {
+function FilterGroupSkeletonFields({ group }: { group: FilterGroup }) {
   return group.fields.map((field) => <FilterFieldSkeleton key={field.key} field={field} />);
 }
 
