@@ -1,5 +1,6 @@
 /* global document, performance, requestAnimationFrame, window, fetch, MutationObserver, setTimeout, clearTimeout */
 import { testIdSelector } from '../../e2e/lib/page.mjs';
+import { cutOffVideoSite, standInVideoEmbed } from '../../e2e/lib/videoSite.mjs';
 import { figure } from '../lib/format.mjs';
 import { memberContext } from '../lib/member.mjs';
 
@@ -91,26 +92,6 @@ async function articleToInteractive(ctx, token) {
   }
 }
 
-// The video site's embed stood in on the loopback: it answers the player's message interface as the site's player
-// does, and on "playVideo" says it plays at once, so the figure is the app's own way from the tap to the playing view.
-const EMBED_STAND_IN = `<!doctype html><script>
-  const tell = (message) => parent.postMessage(JSON.stringify(message), '*');
-  let ready = false;
-  window.addEventListener('message', (event) => {
-    const message = JSON.parse(event.data);
-    if (message.event === 'listening' && !ready) {
-      ready = true;
-      tell({ event: 'onReady', id: 1 });
-    }
-    if (message.event !== 'command') return;
-    if (message.func === 'playVideo') {
-      tell({ event: 'onStateChange', info: 1 });
-      tell({ event: 'infoDelivery', info: { currentTime: 0, duration: 185, videoLoadedFraction: 0.1 } });
-    }
-    if (message.func === 'pauseVideo') tell({ event: 'onStateChange', info: 2 });
-  });
-</script>`;
-
 /**
  * Milliseconds from the touch on a lesson's play button to the frame after the cover has gone and the playing
  * video's shutter (the surface that takes the taps while it plays) is there.
@@ -119,10 +100,10 @@ async function lessonToPlaying(ctx, token) {
   const server = await ctx.server();
   const context = await memberContext(await ctx.browser(), token);
   try {
-    await context.route('https://i.ytimg.com/**', (route) => route.abort('connectionrefused'));
-    await context.route('https://www.youtube-nocookie.com/embed/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: EMBED_STAND_IN }),
-    );
+    // The site's thumbnails are out of reach; its player is stood in on the loopback, playing at once on the tap,
+    // so the figure is the app's own way from the tap to the playing view.
+    await cutOffVideoSite(context);
+    await standInVideoEmbed(context);
     const page = await context.newPage();
     await page.goto(`${server.mainUrl}/courses/1`, { waitUntil: 'domcontentloaded' });
     await page.locator(testIdSelector('course-lesson-0')).tap({ timeout: 30_000 });

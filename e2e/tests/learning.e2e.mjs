@@ -9,7 +9,7 @@ import { DECK_CONTEXT } from '../lib/adsBrowser.mjs';
 import { setupE2E } from '../lib/harness.mjs';
 import { byTestId, eventually, tapTestId, testIdSelector, textOfTestId, waitForTestId, waitForText, waitForView } from '../lib/page.mjs';
 import { LANGUAGE_DONE, seed } from '../lib/seed.mjs';
-import { cutOffVideoSite, VIDEO_SITE_OFFLINE } from '../lib/videoSite.mjs';
+import { cutOffVideoSite, standInVideoEmbed, VIDEO_SITE_OFFLINE } from '../lib/videoSite.mjs';
 
 const { phoneTest } = setupE2E();
 
@@ -176,28 +176,7 @@ describe('learning', () => {
   phoneTest('a lesson plays in the site\'s embed: paused behind the cover, then unmuted and played on the tap', async ({ page, context, api, open }) => {
     await cutOffVideoSite(context);
     // The video site's embed, answering its message interface as the site's player does.
-    const embed = `<!doctype html><script>
-      window.__commands = [];
-      const tell = (message) => parent.postMessage(JSON.stringify(message), '*');
-      window.addEventListener('message', (event) => {
-        const message = JSON.parse(event.data);
-        if (message.event === 'listening' && !window.__ready) {
-          window.__ready = true;
-          tell({ event: 'onReady', id: 1 });
-        }
-        if (message.event !== 'command') return;
-        window.__commands.push(message.func);
-        if (message.func === 'seekTo') window.__seeks = [...(window.__seeks ?? []), message.args[0]];
-        if (message.func === 'playVideo') {
-          tell({ event: 'onStateChange', info: 1 });
-          tell({ event: 'infoDelivery', info: { currentTime: 12, duration: 185, videoLoadedFraction: 0.5 } });
-        }
-        if (message.func === 'pauseVideo') tell({ event: 'onStateChange', info: 2 });
-      });
-    </script>`;
-    await context.route('https://www.youtube-nocookie.com/embed/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: embed }),
-    );
+    await standInVideoEmbed(context);
     await signedIn(context, api);
     await open('/courses');
     await tapTestId(page, 'prep-course-1', { timeout: 25_000 });

@@ -66,7 +66,7 @@ export function HomeShellFrame({
         if (alive()) run.replayPendingLink({ router: appRouter.current, isMounted: alive });
       });
       // A reloaded page's address opens over the shell a few frames on: until then the deck is not what is shown.
-      const isLinkToCome = () => run.pendingLocation() !== null || run.pendingLinks.isReplayInFlight;
+      const isLinkToCome = () => run.pendingLinks.pendingLocation !== null || run.pendingLinks.isReplayInFlight;
       void startHomeStartUpPrompts(tourClaimed, alive, isLinkToCome)
         .then(prompts.offered)
         .finally(releasePrompts);
