@@ -51,7 +51,7 @@ describe('the home header highlight button', () => {
         { timeout: 15_000 },
       );
 
-      // Under a finger on the page the rocket holds its pose, and wiggles on as soon as the finger lifts; this
+      // Under a finger on the page the rocket holds its pose, and wiggles on a moment after the finger lifts; this
       // touch is the tap that opens the highlight dialog.
       const tile = await button.boundingBox();
       const touch = await context.newCDPSession(page);
@@ -63,7 +63,10 @@ describe('the home header highlight button', () => {
       );
       await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await touch.detach();
-      assert.deepEqual(await rocketRuns(page), ['running']);
+      await eventually(
+        () => rocketRuns(page),
+        (states) => states.length === 1 && states[0] === 'running',
+      );
 
       const loadsBefore = profileLoads.length;
       await tapTestId(page, 'use-highlight-activate');

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { previewReduceMotion } from '@/design/motion/reduceMotion';
-import { AMBIENT_TOUCH_HOLD_MS, AmbientPatternLayer, shadeGradient } from './AmbientPatternLayer.web';
+import { TOUCH_HOLD_MS } from '@/design/motion/touchHold';
+import { AmbientPatternLayer, shadeGradient } from './AmbientPatternLayer.web';
 import { LIGHT_SPAN, ambientPatternColours, lightStepsPerPass, lightStops, tilePath } from './ambientPattern';
 import { parseColor } from '@/design/theme/color';
 import { buildTheme } from '@/design/theme/AppTheme';
@@ -142,11 +143,11 @@ describe('AmbientPatternLayer on the web', () => {
     act(() => browser.emit('pointerdown'));
     expect(browser.states()).toEqual(['paused']);
     act(() => browser.emit('pointerup'));
-    act(() => jest.advanceTimersByTime(AMBIENT_TOUCH_HOLD_MS));
+    act(() => jest.advanceTimersByTime(TOUCH_HOLD_MS));
     // One finger is still down.
     expect(browser.states()).toEqual(['paused']);
     act(() => browser.emit('pointercancel'));
-    act(() => jest.advanceTimersByTime(AMBIENT_TOUCH_HOLD_MS - 1));
+    act(() => jest.advanceTimersByTime(TOUCH_HOLD_MS - 1));
     expect(browser.states()).toEqual(['paused']);
     act(() => jest.advanceTimersByTime(1));
     expect(browser.states()).toEqual(['running']);

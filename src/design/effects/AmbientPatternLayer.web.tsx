@@ -88,13 +88,6 @@ export function shadeGradient(
 }
 
 /**
- * How long the light holds still after the last finger leaves the page: past a thrown card's rest (about 0.2 s
- * after the lift) and the quick next drag of a member going through the deck, yet short enough that the page is
- * as quiet as before the drag within a second of the card's rest, instead of starting the light again seconds on.
- */
-export const AMBIENT_TOUCH_HOLD_MS = 800;
-
-/**
  * The browser's ambient layer: the tile drawn once as a repeated background that stays put with the page, and over
  * it the light's shade, which the page's compositor slides, so the light drifts and no script or repaint runs per
  * frame. One moving box: the tile painted with the page needs no layer of its own, and the shade's layer is the only
@@ -124,9 +117,7 @@ export const AmbientPatternLayer = memo(function AmbientPatternLayer() {
       [{ transform: 'translate(0px, 0px)' }, { transform: `translate(${-dx}px, ${-dy}px)` }],
       { duration: AMBIENT_DRIFT_MS, iterations: Infinity, easing: `steps(${steps})` },
     );
-    const stopFollowing = followTouchHold(AMBIENT_TOUCH_HOLD_MS, (held) =>
-      held ? move.pause() : move.play(),
-    );
+    const stopFollowing = followTouchHold((held) => (held ? move.pause() : move.play()));
     return () => {
       stopFollowing();
       move.cancel();

@@ -9,8 +9,9 @@ export type PlatformLoopViewProps = Omit<ViewProps, 'style'> & {
   /** Off puts the view back at rest. */
   running: boolean;
   /**
-   * In a browser, the loop holds its pose while a finger is on the page and goes on as the last one lifts: every
-   * frame the page draws for a drag also restyles a running loop. A device's loop runs on the UI thread regardless.
+   * In a browser, the loop holds its pose while a finger is on the page and goes on a moment after the last one
+   * lifts, with the page's other held loops (see `followTouchHold`): every frame the page draws for a drag and for
+   * the card that follows it also restyles a running loop. A device's loop runs on the UI thread regardless.
    */
   stillWhileTouched?: boolean;
   style?: StyleProp<ViewStyle>;

@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+import { TOUCH_HOLD_MS } from './touchHold';
 import { fakeViewAnimations } from '@test/kits/motion/viewAnimations';
 import { View } from 'react-native';
 import { PlatformLoopView, platformLoopView } from './PlatformLoopView.web';
@@ -53,7 +54,8 @@ describe('PlatformLoopView on the web', () => {
     expect(elements.running()).toEqual([]);
   });
 
-  it('holds a loop asked to keep still under a finger while the page is touched, and goes on as the last one lifts', () => {
+  it('holds a loop asked to keep still under a finger while the page is touched, and goes on a moment after the last one lifts', () => {
+    jest.useFakeTimers();
     const loop = { durationMs: 1200 };
     const page = pageTouches();
     const { touch } = page;
@@ -71,6 +73,9 @@ describe('PlatformLoopView on the web', () => {
     // One finger is still down.
     expect(elements.paused()).toEqual([still]);
     touch('pointercancel');
+    act(() => jest.advanceTimersByTime(TOUCH_HOLD_MS - 1));
+    expect(elements.paused()).toEqual([still]);
+    act(() => jest.advanceTimersByTime(1));
     expect(elements.paused()).toEqual([]);
     expect(elements.running()).toHaveLength(2);
 
@@ -85,6 +90,35 @@ describe('PlatformLoopView on the web', () => {
     touch('pointerup');
     view.unmount();
     page.restore();
+    jest.useRealTimers();
+  });
+
+  it('holds its loops together: one starting under a finger starts held, and all go on in the same moment', () => {
+    jest.useFakeTimers();
+    const loop = { durationMs: 1200 };
+    const page = pageTouches();
+    const { touch } = page;
+    const first = render(<PlatformLoopView keyframes={PULSE} loop={loop} running stillWhileTouched />);
+    touch('pointerdown');
+    touch('pointerup');
+    act(() => jest.advanceTimersByTime(TOUCH_HOLD_MS / 2));
+    // Started while the page is held after the lift: it waits for the same moment as the first.
+    const second = render(<PlatformLoopView keyframes={PULSE} loop={loop} running stillWhileTouched />);
+    expect(elements.paused()).toEqual(elements.runs);
+    act(() => jest.advanceTimersByTime(TOUCH_HOLD_MS / 2));
+    expect(elements.paused()).toEqual([]);
+    expect(elements.running()).toHaveLength(2);
+
+    // With every loop gone the page is not followed: a finger left down then does not hold the next one.
+    touch('pointerdown');
+    first.unmount();
+    second.unmount();
+    const third = render(<PlatformLoopView keyframes={PULSE} loop={loop} running stillWhileTouched />);
+    expect(elements.paused()).not.toContain(elements.runs[2]);
+    expect(elements.running()).toEqual([elements.runs[2]]);
+    third.unmount();
+    page.restore();
+    jest.useRealTimers();
   });
 });
 

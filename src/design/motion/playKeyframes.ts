@@ -16,7 +16,8 @@ export function browserKeyframes(
 /**
  * Starts `frames` on `element` by `Element.animate` and returns its stop. `held`, for a run that does not keep its
  * end: played as a held run let go once it has arrived (see `letGoOnArrival`). `stillWhileTouched`: the run holds
- * its place while a finger is on the page and goes on from there as the last one lifts.
+ * its place while a finger is on the page and goes on from there a moment after the last one lifts (see
+ * `followTouchHold`).
  */
 export function playKeyframes(
   element: HTMLElement,
@@ -32,7 +33,7 @@ export function playKeyframes(
   }
   const run = element.animate(frames as Keyframe[], { duration, delay, iterations, direction, fill });
   const stopFollowing = stillWhileTouched
-    ? followTouchHold(0, (touched) => (touched ? run.pause() : run.play()))
+    ? followTouchHold((held) => (held ? run.pause() : run.play()))
     : () => undefined;
   return () => {
     stopFollowing();

@@ -61,7 +61,7 @@ function stillPlays(node: object, id: string): boolean {
  * are compared by content, so a caller that builds equal ones on every render does not start again. The run starts
  * as the view is attached, before it is painted. `held`, for a run that does not keep its end: played as a held run
  * let go once it has arrived (see `letGoOnArrival`). `stillWhileTouched`: the run holds its place while a finger is
- * on the page.
+ * on the page and a moment after.
  */
 export function viewAnimationProps(
   playing: boolean,

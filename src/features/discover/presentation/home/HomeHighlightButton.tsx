@@ -112,7 +112,7 @@ export function HomeHighlightButton({
           keyframes: WIGGLE,
           loop: WIGGLE_LOOP,
           running: isWiggling,
-          // Under a drag of the deck the rocket holds its pose, and wiggles on as the finger lifts.
+          // Under a drag of the deck the rocket holds its pose, and wiggles on once the thrown card has come to rest.
           stillWhileTouched: true,
           style: [box.style, styles.rocket],
           testID: 'home-highlight-rocket',
