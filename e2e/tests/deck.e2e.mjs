@@ -569,12 +569,15 @@ describe('discover deck', () => {
   deckTest(
     'a resting deck layers its top card alone; the card behind is layered from the touch until it rests again',
     async ({ page }) => {
-      // The will-change of the stack's cards, the card behind the top one first and the top card last.
+      // The will-change of the stack's two uppermost cards, the card behind the top one first and the top card
+      // last: stacked by z-index where it is set (the cards keep their places in the page), else by page order.
       const layers = () =>
         page.evaluate(() =>
           [...(document.querySelector('[data-testid="deck-top-card"]')?.parentElement?.children ?? [])]
+            .map((card, order) => ({ card, order, z: Number(getComputedStyle(card).zIndex) || 0 }))
+            .sort((a, b) => a.z - b.z || a.order - b.order)
             .slice(-2)
-            .map((card) => getComputedStyle(card).willChange),
+            .map(({ card }) => getComputedStyle(card).willChange),
         );
       const atRest = (seen) => seen.length === 2 && seen[0] === 'auto' && seen[1] === 'transform';
       await eventually(layers, atRest);

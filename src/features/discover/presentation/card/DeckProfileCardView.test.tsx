@@ -228,6 +228,40 @@ describe('the card telling its photo is on screen', () => {
     }).toEqual(expected);
   });
 
+  it('written over with the next profile (a browser reuses the thrown card), shows that one whole, whatever the last one was', () => {
+    const first = cardWith({ isVerified: true, lastSeen: new Date(NOW.getTime() - 3 * 60_000) });
+    const next = testCard('1002', {
+      portraitUrls: ['https://example.test/b.jpg'],
+      nameAge: 'Sara, 25',
+      lastSeen: null,
+    });
+    const told = jest.fn();
+    const view = show(first, told);
+    photoEvent(view, 'error');
+    expect(view.getByTestId('deck-card-photo-placeholder')).toBeTruthy();
+    view.rerender(
+      withDeckEnvironment(
+        environment,
+        <DeckProfileCardView
+          card={next}
+          decodeWidth={392}
+          decodeHeight={560}
+          now={NOW}
+          onPhotoShown={told}
+        />,
+      ),
+    );
+    // The last profile's failed photo, badge and line are gone; the next one's photo is awaited, not told.
+    expect(view.queryByTestId('deck-card-photo-placeholder')).toBeNull();
+    expect(view.getByTestId('deck-card-1002')).toBeTruthy();
+    expect(view.getByTestId('deck-card-name')).toHaveTextContent('Sara, 25');
+    expect(view.queryByTestId('deck-card-verified')).toBeNull();
+    expect(view.queryByTestId('deck-card-last-seen')).toBeNull();
+    expect(told.mock.calls.some(([shown]) => shown === next)).toBe(false);
+    photoEvent(view, 'load');
+    expect(told).toHaveBeenLastCalledWith(next);
+  });
+
   it('tells at once for a card without a photo', () => {
     const card = cardWith({ portraitUrls: [] });
     const told = jest.fn();

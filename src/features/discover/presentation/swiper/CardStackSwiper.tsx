@@ -22,6 +22,7 @@ import { CardPanArea } from './CardPanArea';
 import { setCardReach } from './cardReach';
 import { createCardThrow, type CardThrow } from './cardThrow';
 import type { CardSwiperController, SwipeAnswer } from './CardSwiperController';
+import { REUSES_CARD_NODES, stackLayers } from './cardSlots';
 import { swipeThreshold } from './deckSwiperPlan';
 import type { SwipeCardValues } from './SwipeCardValues';
 import { SwipeGestureTracker } from './SwipeGestureTracker';
@@ -79,6 +80,8 @@ interface CardLayerProps {
   maxRotationDeg: number;
   backCardOffsetY: number;
   backCardScale: number;
+  /** Where the card lies when the cards keep their places in the page (see `stackLayers`). */
+  zIndex?: number;
   children: ReactNode;
 }
 
@@ -102,6 +105,7 @@ const CardLayer = memo(function CardLayer({
   maxRotationDeg,
   backCardOffsetY,
   backCardScale,
+  zIndex,
   children,
 }: CardLayerProps) {
   const { x, y, topIndex, pressed, busy } = values;
@@ -152,6 +156,7 @@ const CardLayer = memo(function CardLayer({
   );
 
   const sizes = useMemo(() => ({ width, height }), [width, height]);
+  const order = useMemo(() => (zIndex === undefined ? null : { zIndex }), [zIndex]);
   const style = useAnimatedStyle(() => {
     // The place is read with the offset, so the card that moves up is drawn at its new place in the very update
     // that brings the offset back to zero, never at its old place without the offset for a frame.
@@ -160,7 +165,8 @@ const CardLayer = memo(function CardLayer({
     if (place > 0) {
       const progress = backCardProgress(place, x.get(), threshold);
       if (progress === 0) transform = restTransforms.waiting;
-      else if (progress !== 1) transform = placementTransform(cardPlacement(place, x.get(), y.get(), geometry));
+      else if (progress !== 1)
+        transform = placementTransform(cardPlacement(place, x.get(), y.get(), geometry));
     } else if (x.get() !== 0 || y.get() !== 0) {
       // A top card at rest stands as the card behind stood grown into place: the card that just moved up is not
       // written to again.
@@ -183,7 +189,7 @@ const CardLayer = memo(function CardLayer({
         pointerEvents={isTop || TOP_FOLLOWS_PRESSES ? 'auto' : 'none'}
         importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
         accessibilityElementsHidden={!isTop}
-        style={[styles.card, sizes, style]}
+        style={[styles.card, sizes, order, style]}
       >
         {children}
       </Animated.View>
@@ -278,15 +284,24 @@ export const CardStackSwiper = memo(function CardStackSwiper({
   // after the stack was drawn: the stack's first sight waits only for the cards it shows, and a swipe's own commit
   // only moves cards already built up the stack (the one now needed behind them follows a frame later). On the
   // first screen they wait for its gate (the top card shown), so the start builds only what it shows.
+  // Where the cards keep their places in the page, the thrown card's slot takes the card needed behind in the swipe's
+  // own commit: the card is not built again but written over, and the slot stays in the page in between.
   const hiddenAllowed = useHiddenCardsAllowed();
   const [builtEnd, setBuiltEnd] = useState(index + SHOWN_CARDS);
+  const [isHiddenBuilt, setHiddenBuilt] = useState(false);
+  const keepsHidden = REUSES_CARD_NODES && isHiddenBuilt;
   const wantedEnd = index + visibleCount;
   useEffect(() => {
-    if (!hiddenAllowed || builtEnd >= wantedEnd) return;
-    const frame = requestAnimationFrame(() => startTransition(() => setBuiltEnd(wantedEnd)));
+    if (!hiddenAllowed || builtEnd >= wantedEnd || keepsHidden) return;
+    const frame = requestAnimationFrame(() =>
+      startTransition(() => {
+        setBuiltEnd(wantedEnd);
+        setHiddenBuilt(true);
+      }),
+    );
     return () => cancelAnimationFrame(frame);
-  }, [hiddenAllowed, builtEnd, wantedEnd]);
-  const built = Math.min(visibleCount, Math.max(builtEnd - index, SHOWN_CARDS));
+  }, [hiddenAllowed, builtEnd, wantedEnd, keepsHidden]);
+  const built = keepsHidden ? visibleCount : Math.min(visibleCount, Math.max(builtEnd - index, SHOWN_CARDS));
   const shown = Math.max(0, Math.min(built, cardCount - index));
   // The cards' content is built again only when the cards or the place in the deck change, so the layers see the
   // same children when the stack draws again for another reason.
@@ -294,15 +309,11 @@ export const CardStackSwiper = memo(function CardStackSwiper({
     () => Array.from({ length: shown }, (_, depth) => renderCard(index + depth)),
     [renderCard, index, shown],
   );
-  const layers: ReactNode[] = [];
-  // Drawn back to front so the top card is last and on top.
-  for (let depth = shown - 1; depth >= 0; depth -= 1) {
-    const cardIndex = index + depth;
-    const key = keyForIndex(cardIndex);
-    layers.push(
+  const layers = stackLayers(index, shown, visibleCount, keyForIndex, REUSES_CARD_NODES).map(
+    ({ cardIndex, depth, key, zIndex }) => (
       <CardLayer
         key={key}
-        cardKey={key}
+        cardKey={keyForIndex(cardIndex)}
         cardIndex={cardIndex}
         isTop={depth === 0}
         values={values}
@@ -315,11 +326,12 @@ export const CardStackSwiper = memo(function CardStackSwiper({
         maxRotationDeg={maxRotationDeg}
         backCardOffsetY={backCardOffsetY}
         backCardScale={backCardScale}
+        zIndex={zIndex}
       >
         {contents[depth]}
-      </CardLayer>,
-    );
-  }
+      </CardLayer>
+    ),
+  );
 
   return (
     <View
