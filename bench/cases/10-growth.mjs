@@ -458,7 +458,7 @@ export default {
         app: wholeSwipes.map((swipe) => swipe.components),
         target: { medianAtMost: 30 },
         blind: deck.blind ?? (wholeSwipes.length === 0 ? 'no two swipe commits were seen' : null),
-        note: "the swipe's own commit and every commit after it up to the next swipe's: the card the stack takes in at its back (one card's elements), the gauges, what the swipe's reply brings",
+        note: "the swipe's own commit and every commit after it up to the next swipe's: the card the stack takes in at its back (in a browser the thrown one written over), the gauges, what the swipe's reply brings",
       }),
       figure({
         section,

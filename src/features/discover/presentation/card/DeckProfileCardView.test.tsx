@@ -36,19 +36,19 @@ function cardWith(patch: Partial<DiscoverProfileCardFields> = {}): DiscoverProfi
 
 const NOW = new Date(2025, 4, 10, 18, 0, 0);
 const environment = fakeDeckEnvironment(PreferencesStore.inMemory());
-const show = (card: DiscoverProfileCard, onPhotoShown?: (card: DiscoverProfileCard) => void) =>
-  render(
-    withDeckEnvironment(
-      environment,
-      <DeckProfileCardView
-        card={card}
-        decodeWidth={392}
-        decodeHeight={560}
-        now={NOW}
-        onPhotoShown={onPhotoShown}
-      />,
-    ),
+const cardView = (card: DiscoverProfileCard, onPhotoShown?: (card: DiscoverProfileCard) => void) =>
+  withDeckEnvironment(
+    environment,
+    <DeckProfileCardView
+      card={card}
+      decodeWidth={392}
+      decodeHeight={560}
+      now={NOW}
+      onPhotoShown={onPhotoShown}
+    />,
   );
+const show = (card: DiscoverProfileCard, onPhotoShown?: (card: DiscoverProfileCard) => void) =>
+  render(cardView(card, onPhotoShown));
 
 describe('DeckProfileCardView', () => {
   it('shows the name, the country lines, last seen, chips and badges of a full card', () => {
@@ -239,18 +239,7 @@ describe('the card telling its photo is on screen', () => {
     const view = show(first, told);
     photoEvent(view, 'error');
     expect(view.getByTestId('deck-card-photo-placeholder')).toBeTruthy();
-    view.rerender(
-      withDeckEnvironment(
-        environment,
-        <DeckProfileCardView
-          card={next}
-          decodeWidth={392}
-          decodeHeight={560}
-          now={NOW}
-          onPhotoShown={told}
-        />,
-      ),
-    );
+    view.rerender(cardView(next, told));
     // The last profile's failed photo, badge and line are gone; the next one's photo is awaited, not told.
     expect(view.queryByTestId('deck-card-photo-placeholder')).toBeNull();
     expect(view.getByTestId('deck-card-1002')).toBeTruthy();

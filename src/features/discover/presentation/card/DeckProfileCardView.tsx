@@ -205,8 +205,8 @@ function cardChips(card: DiscoverProfileCard, reason: string | null, theme: AppT
 
 /**
  * One card of the home deck. Drags and taps are the swiper's; the card itself only draws, so its badges and lines
- * never take a touch away from the stack. Its boxes and lines are plain ones built here: a card is built at every
- * swipe, and in a browser each is then only its page element.
+ * never take a touch away from the stack. Its boxes and lines are plain ones built here: a card is built (in a
+ * browser, written over with the next profile) at every swipe, and in a browser each is then only its page element.
  */
 export const DeckProfileCardView = memo(function DeckProfileCardView({
   card,

@@ -20,7 +20,8 @@ export interface CardPhotoProps {
 
 /**
  * The card's photo filling it, decoded at the card's pixel size; no photo or a failed one shows the placeholder.
- * Built inside the card's render, which keeps its state: a card is built at every swipe.
+ * Built inside the card's render, which keeps its state: a card is built at every swipe. The state is the failed
+ * address itself, so a card written over with the next profile (in a browser) holds nothing of the last one.
  */
 export function useCardPhoto({
   portraitUrls,

@@ -1,9 +1,7 @@
 import { act, configure, render, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { CardStackSwiper } from './CardStackSwiper';
+import { cardStackOf, dragCard } from '@test/kits/discover/cardStackKit';
 import { CardSwiperController } from './CardSwiperController';
 import { stackLayers } from './cardSlots';
 
@@ -16,76 +14,25 @@ const ids = ['a', 'b', 'c', 'd', 'e'];
 
 describe('stackLayers', () => {
   const key = (i: number) => ids[i] ?? `missing-${i}`;
+  // Each layer as drawn, first to last: its key, its card and, reusing nodes, its z-index.
+  const drawn = (top: number, shown: number, reuses: boolean) =>
+    stackLayers(top, shown, 3, key, reuses)
+      .map((l) => [l.key, l.cardIndex, ...(l.zIndex === undefined ? [] : [l.zIndex])].join(' '))
+      .join(' | ');
 
   it.each([
     // Each card its own layer, back to front.
-    [
-      0,
-      3,
-      false,
-      [
-        ['c', 2],
-        ['b', 1],
-        ['a', 0],
-      ],
-    ],
-    [
-      1,
-      3,
-      false,
-      [
-        ['d', 3],
-        ['c', 2],
-        ['b', 1],
-      ],
-    ],
+    [0, 3, false, 'c 2 | b 1 | a 0'],
+    [1, 3, false, 'd 3 | c 2 | b 1'],
     // Cards in their slots; the thrown card's slot (0) takes the card now needed behind (3).
-    [
-      0,
-      3,
-      true,
-      [
-        ['slot-0', 0, 3],
-        ['slot-1', 1, 2],
-        ['slot-2', 2, 1],
-      ],
-    ],
-    [
-      1,
-      3,
-      true,
-      [
-        ['slot-0', 3, 1],
-        ['slot-1', 1, 3],
-        ['slot-2', 2, 2],
-      ],
-    ],
-    [
-      2,
-      3,
-      true,
-      [
-        ['slot-0', 3, 2],
-        ['slot-1', 4, 1],
-        ['slot-2', 2, 3],
-      ],
-    ],
+    [0, 3, true, 'slot-0 0 3 | slot-1 1 2 | slot-2 2 1'],
+    [1, 3, true, 'slot-0 3 1 | slot-1 1 3 | slot-2 2 2'],
+    [2, 3, true, 'slot-0 3 2 | slot-1 4 1 | slot-2 2 3'],
     // The stack's first sight and the deck's end show fewer cards.
-    [
-      0,
-      2,
-      true,
-      [
-        ['slot-0', 0, 3],
-        ['slot-1', 1, 2],
-      ],
-    ],
-    [4, 1, true, [['slot-1', 4, 3]]],
+    [0, 2, true, 'slot-0 0 3 | slot-1 1 2'],
+    [4, 1, true, 'slot-1 4 3'],
   ] as const)('from card %p, %p shown, reusing nodes %p', (top, shown, reuses, expected) => {
-    const layers = stackLayers(top, shown, 3, key, reuses);
-    expect(layers.map((l) => (reuses ? [l.key, l.cardIndex, l.zIndex] : [l.key, l.cardIndex]))).toEqual(
-      expected.map((row) => (reuses ? row : [row[0], ids.indexOf(row[0] as string)])),
-    );
+    expect(drawn(top, shown, reuses)).toBe(expected);
   });
 });
 
@@ -103,26 +50,13 @@ describe('CardStackSwiper reusing its cards', () => {
     }
     const controller = new CardSwiperController(0, ids.length);
     const view = render(
-      <CardStackSwiper
-        controller={controller}
-        cardCount={ids.length}
-        width={400}
-        height={560}
-        keyForIndex={(i) => ids[i] ?? `missing-${i}`}
-        renderCard={(i) => <Card id={ids[i] ?? '?'} />}
-        onSwipe={() => true}
-      />,
+      cardStackOf(controller, ids, { renderCard: (i) => <Card id={ids[i] ?? '?'} />, onSwipe: () => true }),
     );
     return { view, builds };
   }
 
   async function swipe(top: string) {
-    fireGestureHandler(getByGestureTestId(`deck-card-pan-${top}`), [
-      { state: State.BEGAN, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, translationX: 110, translationY: 0 },
-      { state: State.ACTIVE, translationX: 220, translationY: 0 },
-      { state: State.END, translationX: 220, translationY: 0 },
-    ]);
+    dragCard(top, 220);
     for (let i = 0; i < 4; i += 1) {
       await act(async () => {
         jest.advanceTimersByTime(600);

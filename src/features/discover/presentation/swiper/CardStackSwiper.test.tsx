@@ -2,7 +2,8 @@ import { act, configure, render, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { CardStackSwiper, type CardStackSwiperProps, type SwiperLock } from './CardStackSwiper';
+import { cardStackOf, dragCard } from '@test/kits/discover/cardStackKit';
+import type { CardStackSwiperProps, SwiperLock } from './CardStackSwiper';
 import { CardSwiperController, type SwipeAnswer } from './CardSwiperController';
 import { HiddenCardsGateScope } from './hiddenCardsGate';
 
@@ -26,21 +27,10 @@ function testLock(isLocked: boolean) {
 }
 
 /** The stack over the four test cards, as its owner draws it. */
-function stackOf(
+const stackOf = (
   controller: CardSwiperController,
   props: Pick<CardStackSwiperProps, 'onSwipe' | 'lock' | 'renderCard' | 'onTapTop'>,
-) {
-  return (
-    <CardStackSwiper
-      controller={controller}
-      cardCount={ids.length}
-      width={400}
-      height={560}
-      keyForIndex={(i) => ids[i] ?? `missing-${i}`}
-      {...props}
-    />
-  );
-}
+) => cardStackOf(controller, ids, props);
 
 function setUp(answer: SwipeAnswer = () => true, lock = testLock(false)) {
   const controller = new CardSwiperController(0, ids.length);
@@ -51,14 +41,7 @@ function setUp(answer: SwipeAnswer = () => true, lock = testLock(false)) {
   return { controller, onSwipe, onTapTop, view, lock, renderCard };
 }
 
-function drag(top: string, dx: number, dy = 0, velocityX = 0) {
-  fireGestureHandler(getByGestureTestId(`deck-card-pan-${top}`), [
-    { state: State.BEGAN, translationX: 0, translationY: 0 },
-    { state: State.ACTIVE, translationX: dx / 2, translationY: dy / 2 },
-    { state: State.ACTIVE, translationX: dx, translationY: dy, velocityX },
-    { state: State.END, translationX: dx, translationY: dy, velocityX },
-  ]);
-}
+const drag = dragCard;
 
 /** Lets the throw or the spring run to its end and the outcome reach the controller. */
 async function settle() {
