@@ -25,7 +25,10 @@ function pageTouches() {
 describe('PlatformLoopView on the web', () => {
   let elements: ReturnType<typeof fakeViewAnimations>;
   beforeEach(() => (elements = fakeViewAnimations()));
-  afterEach(() => elements.restore());
+  afterEach(() => {
+    elements.restore();
+    jest.useRealTimers();
+  });
 
   it('plays its keyframes for ever while running and stops when switched off or gone', () => {
     const loop = { durationMs: 1200, curve: 'ease-in-out' as const, alternate: true };
@@ -90,7 +93,6 @@ describe('PlatformLoopView on the web', () => {
     touch('pointerup');
     view.unmount();
     page.restore();
-    jest.useRealTimers();
   });
 
   it('holds its loops together: one starting under a finger starts held, and all go on in the same moment', () => {
@@ -118,7 +120,6 @@ describe('PlatformLoopView on the web', () => {
     expect(elements.running()).toEqual([elements.runs[2]]);
     third.unmount();
     page.restore();
-    jest.useRealTimers();
   });
 });
 

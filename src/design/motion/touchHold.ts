@@ -47,18 +47,12 @@ const EVENTS = [
   ['pointercancel', lift],
 ] as const;
 
-/** The window listened to, so the listeners go from the one they were added to. */
-let page: Window | null = null;
+/** Stops listening to the window the listeners were added to, while any loop follows the page. */
+let stopListening: (() => void) | null = null;
 
-function listen(on: boolean): void {
-  if (on) {
-    page = window;
-    EVENTS.forEach(([type, listener]) => window.addEventListener(type, listener, LISTENING));
-    return;
-  }
-  const from = page;
-  page = null;
-  EVENTS.forEach(([type, listener]) => from?.removeEventListener(type, listener, LISTENING));
+function listenTo(page: Window): () => void {
+  EVENTS.forEach(([type, listener]) => page.addEventListener(type, listener, LISTENING));
+  return () => EVENTS.forEach(([type, listener]) => page.removeEventListener(type, listener, LISTENING));
 }
 
 /**
@@ -69,12 +63,13 @@ function listen(on: boolean): void {
  */
 export function followTouchHold(changed: Follower): () => void {
   if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => undefined;
-  if (followers.size === 0) listen(true);
+  stopListening ??= listenTo(window);
   followers.add(changed);
   if (isHeld) changed(true);
   return () => {
     if (!followers.delete(changed) || followers.size > 0) return;
-    listen(false);
+    stopListening?.();
+    stopListening = null;
     if (timer) clearTimeout(timer);
     timer = null;
     down = 0;

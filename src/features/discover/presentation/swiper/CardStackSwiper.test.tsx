@@ -2,7 +2,7 @@ import { act, configure, render, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { cardStackOf, dragCard } from '@test/kits/discover/cardStackKit';
+import { cardStackOf, dragCard as drag } from '@test/kits/discover/cardStackKit';
 import type { CardStackSwiperProps, SwiperLock } from './CardStackSwiper';
 import { CardSwiperController, type SwipeAnswer } from './CardSwiperController';
 import { HiddenCardsGateScope } from './hiddenCardsGate';
@@ -40,8 +40,6 @@ function setUp(answer: SwipeAnswer = () => true, lock = testLock(false)) {
   const view = render(stackOf(controller, { renderCard, onSwipe, onTapTop, lock }));
   return { controller, onSwipe, onTapTop, view, lock, renderCard };
 }
-
-const drag = dragCard;
 
 /** Lets the throw or the spring run to its end and the outcome reach the controller. */
 async function settle() {
