@@ -10,6 +10,7 @@ import {
   followGesture,
   heapSamples,
   longTasksBetween,
+  mainThread,
   mainThreadQuiet,
   recordGestures,
   throttleCpu,
@@ -61,10 +62,15 @@ const waitForNewTop = (page, previous, timeout = 15_000) =>
  */
 async function drag(page, cdp, dx) {
   const { down, lift } = await dragSteps(page, cdp, dx);
-  return async () => {
+  const split = { movesStyleLayoutMs: null };
+  const perform = async () => {
+    const before = await mainThread(cdp);
     await down();
+    const moved = await mainThread(cdp);
+    split.movesStyleLayoutMs = moved.styleLayout - before.styleLayout;
     await lift();
   };
+  return { perform, split };
 }
 
 /** The drag in two halves: the finger down and moving, then lifted where it stopped. */
@@ -184,9 +190,10 @@ async function deckSwipe(deck) {
   const like = deck.gestures % 2 === 1;
   deck.gestures += 1;
   const before = await topCardId(page);
-  const result = digest(await followGesture(page, cdp, await drag(page, cdp, like ? 260 : -260)));
+  const { perform, split } = await drag(page, cdp, like ? 260 : -260);
+  const result = digest(await followGesture(page, cdp, perform));
   const moved = (await topCardId(page)) !== before;
-  return { ...result, like, failed: !moved || !result.sawPointer };
+  return { ...result, ...split, like, failed: !moved || !result.sawPointer };
 }
 
 /** The floor's next tab switch. */
@@ -263,8 +270,8 @@ async function quietAfterDrags(deck, floor) {
   const app = { pass: null, like: null };
   for (const like of [false, true]) {
     const before = await topCardId(deck.page);
-    const gesture = await drag(deck.page, deck.cdp, like ? 260 : -260);
-    await gesture();
+    const { perform } = await drag(deck.page, deck.cdp, like ? 260 : -260);
+    await perform();
     const releasedAt = Date.now();
     await waitForNewTop(deck.page, before);
     app[like ? 'like' : 'pass'] = await quietWindow(deck.cdp, releasedAt);
@@ -372,6 +379,15 @@ async function series(ctx, cpuSlowdown) {
 const SLOW_CPU = 4;
 const pick = (list, key) => list.map((item) => item[key]);
 
+/** The drag's moves alone (median), beside the floor's whole tab switch: what a card that follows a finger costs. */
+function movesNote(swipes, switches) {
+  const moves = median(pick(swipes, 'movesStyleLayoutMs').filter((ms) => ms !== null));
+  const whole = median(pick(switches, 'styleLayoutMs'));
+  if (!Number.isFinite(moves)) return 'not measured';
+  const ratio = whole > 0 ? ` (${(moves / whole).toFixed(2)}× the floor's whole tab switch)` : '';
+  return `${formatMs(moves)} median${ratio}`;
+}
+
 /** The main-thread rows both speeds give: the whole gesture, its script, and its style and layout. */
 function mainThreadRows(section, app, floor, blind, { swipeTarget }) {
   return [
@@ -415,7 +431,10 @@ function mainThreadRows(section, app, floor, blind, { swipeTarget }) {
       floor: pick(floor.switches, 'styleLayoutMs'),
       target: { ratio: 4 },
       blind,
-      note: 'CDP Performance RecalcStyleDuration and LayoutDuration over the same window',
+      note: `CDP Performance RecalcStyleDuration and LayoutDuration over the same window; of it the touch and the finger's 16 moves, each a frame that restyles the moving cards: ${movesNote(
+        app.swipes,
+        floor.switches,
+      )}`,
     }),
     figure({
       section,
