@@ -320,6 +320,68 @@ async function deckAfterRounds(deck) {
   return { dragPaints, dragPaintsBlind, heap, heapBlind };
 }
 
+/**
+ * The floor's own drag for the deck's: a plain card, added over the floor's page for this alone, follows the same
+ * touch and 16 moves (turning with them as the deck's top card does, the card behind growing), and the style and
+ * layout from the touch to the last move is read as the deck's is. What any card that follows a finger costs here.
+ */
+async function floorCardDrags(floor) {
+  const { page, cdp } = floor;
+  await page.evaluate(() => {
+    const card = (z) => {
+      const element = document.createElement('div');
+      element.dataset.benchCard = String(z);
+      element.style.cssText = `position:absolute;left:40px;top:200px;width:310px;height:420px;border-radius:16px;background:#d9b38c;z-index:${z};touch-action:none`;
+      document.body.appendChild(element);
+      return element;
+    };
+    const back = card(1000);
+    const top = card(1001);
+    let from = null;
+    top.addEventListener('pointerdown', (event) => {
+      from = { x: event.clientX, y: event.clientY };
+      top.setPointerCapture(event.pointerId);
+      top.style.willChange = 'transform';
+    });
+    top.addEventListener('pointermove', (event) => {
+      if (!from) return;
+      const dx = event.clientX - from.x;
+      top.style.transform = `translateX(${dx}px) translateY(${event.clientY - from.y}px) rotate(${dx / 1000}rad)`;
+      back.style.transform = `scale(${0.92 + 0.08 * Math.min(1, Math.abs(dx) / 150)})`;
+    });
+    top.addEventListener('pointerup', () => {
+      from = null;
+      top.style.transform = '';
+      top.style.willChange = 'auto';
+      back.style.transform = '';
+    });
+  });
+  const touch = (type, x, y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const taken = [];
+  try {
+    for (let i = 0; i < WARM_UP + MEASURED; i += 1) {
+      const dx = i % 2 ? 260 : -260;
+      const [x, y] = [195, 340];
+      const before = await mainThread(cdp);
+      await touch('touchStart', x, y);
+      for (let step = 1; step <= 16; step += 1) {
+        await touch('touchMove', x + (dx * step) / 16, y + step);
+        await sleep(8);
+      }
+      const moved = await mainThread(cdp);
+      await touch('touchEnd', x + dx, y + 16);
+      if (i >= WARM_UP) taken.push(moved.styleLayout - before.styleLayout);
+      await mainThreadQuiet(cdp, { cpuSlowdown: floor.cpuSlowdown });
+    }
+  } finally {
+    await page.evaluate(() =>
+      document.querySelectorAll('[data-bench-card]').forEach((card) => card.remove()),
+    );
+  }
+  return taken;
+}
+
 async function floorHeap(floor) {
   const { page, cdp, centres } = floor;
   for (let i = 0; i < HEAP_GESTURES; i += 1) {
@@ -343,6 +405,7 @@ async function series(ctx, cpuSlowdown) {
     floor = await openFloor(ctx, cpuSlowdown);
     const sides = await timedRounds(deck, floor, { framed: full });
     const quiet = await quietAfterDrags(deck, floor);
+    const cardDrags = await floorCardDrags(floor);
     const after = full ? await deckAfterRounds(deck) : {};
     const heap = full ? await floorHeap(floor) : null;
     const gestures = MEASURED + (full ? FRAMED : 0);
@@ -367,6 +430,7 @@ async function series(ctx, cpuSlowdown) {
             : null,
         longTasks: sides.floor.longTasks,
         quiet: quiet.floor,
+        cardDrags,
         heap,
       },
     };
@@ -435,6 +499,15 @@ function mainThreadRows(section, app, floor, blind, { swipeTarget }) {
         app.swipes,
         floor.switches,
       )}`,
+    }),
+    figure({
+      section,
+      name: "    of which the touch and the drag's 16 moves (floor: a plain card dragged alike)",
+      unit: 'ms',
+      app: pick(app.swipes, 'movesStyleLayoutMs').filter((ms) => ms !== null),
+      floor: floor.cardDrags ?? [],
+      blind,
+      note: "from the touch to the drag's last move, before the lift; the floor's is a plain card added over its page, turned as it moves, the card behind growing, as the deck's two cards do",
     }),
     figure({
       section,
