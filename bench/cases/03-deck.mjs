@@ -73,10 +73,14 @@ async function drag(page, cdp, dx) {
   return { perform, split };
 }
 
-/** The drag in two halves: the finger down and moving, then lifted where it stopped. */
+/** The top card's drag in two halves: the finger down and moving, then lifted where it stopped. */
 async function dragSteps(page, cdp, dx) {
   const { x, box } = await centreOf(page, TOP_CARD);
-  const y = box.y + box.height / 3;
+  return touchDrag(cdp, x, box.y + box.height / 3, dx);
+}
+
+/** A finger's drag from `x`, `y` by `dx` in 16 moves, a step every 8 ms, in two halves as `dragSteps`. */
+function touchDrag(cdp, x, y, dx) {
   const touch = (type, px, py) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
@@ -356,21 +360,15 @@ async function floorCardDrags(floor) {
       back.style.transform = '';
     });
   });
-  const touch = (type, x, y) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   const taken = [];
   try {
     for (let i = 0; i < WARM_UP + MEASURED; i += 1) {
-      const dx = i % 2 ? 260 : -260;
-      const [x, y] = [195, 340];
+      // The middle of the plain card.
+      const { down, lift } = touchDrag(cdp, 195, 340, i % 2 ? 260 : -260);
       const before = await mainThread(cdp);
-      await touch('touchStart', x, y);
-      for (let step = 1; step <= 16; step += 1) {
-        await touch('touchMove', x + (dx * step) / 16, y + step);
-        await sleep(8);
-      }
+      await down();
       const moved = await mainThread(cdp);
-      await touch('touchEnd', x + dx, y + 16);
+      await lift();
       if (i >= WARM_UP) taken.push(moved.styleLayout - before.styleLayout);
       await mainThreadQuiet(cdp, { cpuSlowdown: floor.cpuSlowdown });
     }
@@ -444,8 +442,10 @@ const SLOW_CPU = 4;
 const pick = (list, key) => list.map((item) => item[key]);
 
 /** The drag's moves alone (median), beside the floor's whole tab switch: what a card that follows a finger costs. */
+const movesOf = (swipes) => pick(swipes, 'movesStyleLayoutMs').filter((ms) => ms !== null);
+
 function movesNote(swipes, switches) {
-  const moves = median(pick(swipes, 'movesStyleLayoutMs').filter((ms) => ms !== null));
+  const moves = median(movesOf(swipes));
   const whole = median(pick(switches, 'styleLayoutMs'));
   if (!Number.isFinite(moves)) return 'not measured';
   const ratio = whole > 0 ? ` (${(moves / whole).toFixed(2)}× the floor's whole tab switch)` : '';
@@ -504,7 +504,7 @@ function mainThreadRows(section, app, floor, blind, { swipeTarget }) {
       section,
       name: "    of which the touch and the drag's 16 moves (floor: a plain card dragged alike)",
       unit: 'ms',
-      app: pick(app.swipes, 'movesStyleLayoutMs').filter((ms) => ms !== null),
+      app: movesOf(app.swipes),
       floor: floor.cardDrags ?? [],
       blind,
       note: "from the touch to the drag's last move, before the lift; the floor's is a plain card added over its page, turned as it moves, the card behind growing, as the deck's two cards do",

@@ -9,7 +9,6 @@ export const IDLE_FROM_MS = 1200;
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
 
 /** Main-thread figures of the page's renderer, cumulative, in milliseconds. */
-/** The page's main-thread, script, and style-and-layout time so far, in milliseconds. */
 export async function mainThread(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const read = (name) => (metrics.find((metric) => metric.name === name)?.value ?? 0) * 1000;
