@@ -170,7 +170,6 @@ export function registerChatServices(locator: ServiceLocator): void {
       locator.get(SendChatMessageUseCase),
       locator.get(ChatIdentity),
       socket(),
-      new ChatDraftPreferences(locator.get(PreferencesStore)),
     );
     // The outbox lives for the run, and so does this.
     locator.get(SentMessageReports).follow(outbox);

@@ -61,7 +61,6 @@ function chatWith({
     { call: async (o) => send(o) },
     identity,
     realtime,
-    draftsIn(),
   );
   const reports = new SentMessageReports({
     track,

@@ -76,7 +76,6 @@ function chatWith({
     sendMessage,
     identity,
     realtime,
-    draftsIn(drafts),
   );
   const deps = {
     loadMessages: {
@@ -433,10 +432,10 @@ describe('the draft', () => {
   });
 
   it.each([
-    ['a text refused because the session ended waits as the draft', 401, '', 'sent as the session ended'],
-    ['what the member typed since stays the draft', 401, 'typed since', 'typed since'],
-    ['a text refused for another reason is no draft', 403, '', undefined],
-  ])('%s', async (_name, status, typedSince, draft) => {
+    ['a text refused because the session ended waits pending, never as the draft', 401, '', undefined, 'pending'],
+    ['what the member typed since stays the draft', 401, 'typed since', 'typed since', 'pending'],
+    ['a text refused for another reason is failed, and no draft', 403, '', undefined, 'failed'],
+  ])('%s', async (_name, status, typedSince, draft, shown) => {
     const drafts = new Map<string, string>();
     const { cubit } = chatWith({
       drafts,
@@ -448,6 +447,8 @@ describe('the draft', () => {
     await cubit.sendText('sent as the session ended');
     await flush();
     expect(drafts.get(`${ME}/501`)).toBe(draft);
+    const sent = cubit.state.thread!.messages.filter((m) => m.body === 'sent as the session ended');
+    expect(sent.map((m) => m.deliveryStatus)).toEqual([shown]);
   });
 });
 

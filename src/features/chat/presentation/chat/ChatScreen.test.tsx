@@ -60,7 +60,6 @@ function cubitShowing(loaded: ChatThread): ChatCubit {
     idle as never,
     identity,
     realtime,
-    draftsIn(),
   );
   return ChatCubit.create(openArgs(), {
     loadMessages: { call: async () => ApiResponseModel.success(loaded) },
