@@ -126,6 +126,16 @@ describe('the outbox over the device’s preferences', () => {
     expect(bodies(outbox)).toEqual([]);
   });
 
+  it('a closed account’s sign-out forgets every member’s list, and nothing else', async () => {
+    const preferences = PreferencesStore.inMemory({ np_chat_drafts_v1: '{}' });
+    const { outbox, delegation } = outboxWith(['offline', 'offline'], { connected: false, preferences });
+    await outbox.enqueue(outgoing('mine'));
+    delegation.setDelegation(wardDelegation(42));
+    await outbox.enqueue(outgoing('the ward’s'));
+    new PendingSendPreferences(preferences).clearAll();
+    expect(preferences.keys()).toEqual(['np_chat_drafts_v1']);
+  });
+
   it('does not keep a photo the browser picked: the page’s file is gone after a reload', async () => {
     const preferences = PreferencesStore.inMemory();
     const { outbox } = outboxWith(['offline', 'offline'], { connected: false, preferences });

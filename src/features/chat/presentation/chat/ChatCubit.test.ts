@@ -11,6 +11,8 @@ import { FakeChatRealtime } from '@test/kits/chat/FakeChatRealtime';
 import { ChatCubit, type ChatCubitDependencies } from './ChatCubit';
 import { chatProcessState } from './chatProcessState';
 import { silentFailures } from '@test/kits/network/errorReportsKit';
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
+import { PEER_TYPING_SILENCE_MS } from './PeerTypingSilence';
 
 const ME = 7;
 const offline = () =>
@@ -46,6 +48,7 @@ function chatWith({
 } = {}) {
   const realtime = new FakeChatRealtime();
   realtime.isConnected = connected;
+  const clock = new ManualClock();
   const { identity } = signedInIdentity(ME);
   const sent: OutgoingMessage[] = [];
   let page = 0;
@@ -104,11 +107,12 @@ function chatWith({
     reports,
     drafts: draftsIn(drafts),
     track: () => undefined,
+    clock,
   } as unknown as ChatCubitDependencies;
   const stopOutbox = outbox.start();
   const cubit = ChatCubit.create(openArgs(), deps);
   afterCleanup.push(stopOutbox);
-  return { cubit, realtime, sent, deps, sendMessage, stores, firstReport };
+  return { cubit, realtime, sent, deps, sendMessage, stores, firstReport, clock };
 }
 
 const texts = (cubit: ChatCubit) => cubit.state.thread!.messages.map((m) => m.body);
@@ -298,6 +302,29 @@ describe('a chat', () => {
     expect(cubit.state.isPeerTyping).toBe(shown);
   });
 
+  it('ends the peer’s typing after a silence, however it stopped, and each typing event waits anew', async () => {
+    const { cubit, realtime, clock } = chatWith();
+    await flush();
+    const typing = (isTyping: boolean, conversationId = 501) =>
+      realtime.emit({ type: 'userTyping', conversationId, userId: 8, isTyping });
+    typing(true);
+    clock.advance(PEER_TYPING_SILENCE_MS - 1);
+    typing(true);
+    // Another conversation's typing is no sign of this peer.
+    clock.advance(PEER_TYPING_SILENCE_MS - 1);
+    typing(true, 502);
+    expect(cubit.state.isPeerTyping).toBe(true);
+    clock.advance(1);
+    expect(cubit.state.isPeerTyping).toBe(false);
+    // Ended by the peer, it waits for nothing.
+    typing(true);
+    typing(false);
+    expect(clock.pendingTimerCount).toBe(0);
+    typing(true);
+    await cubit.close();
+    expect(clock.pendingTimerCount).toBe(0);
+  });
+
   it('closes when the other member unmatches', async () => {
     const { cubit, realtime } = chatWith();
     await flush();
@@ -338,16 +365,17 @@ describe('a chat', () => {
     expect(cubit.state.shouldExitChat).toBe(true);
   });
 
-  it('joins and leaves its room, and signals typing as the member writes', async () => {
+  it.each([
+    ['closed with a draft, ends the typing as it leaves', ['  ', 's'], [false, true, false]],
+    ['closed with the composer emptied, says it once', ['s', ''], [true, false]],
+  ])('joins and leaves its room, and signals typing as the member writes; %s', async (_name, texts, typing) => {
     const { cubit, realtime } = chatWith();
     await flush();
-    cubit.onComposerTextChanged('  ');
-    cubit.onComposerTextChanged('s');
+    for (const text of texts) cubit.onComposerTextChanged(text);
     await cubit.close();
     expect(realtime.emits).toEqual([
       { event: 'join_conversation', conversationId: 501, userId: ME },
-      { event: 'typing', conversationId: 501, userId: ME, isTyping: false },
-      { event: 'typing', conversationId: 501, userId: ME, isTyping: true },
+      ...typing.map((isTyping) => ({ event: 'typing', conversationId: 501, userId: ME, isTyping })),
       { event: 'leave_conversation', conversationId: 501, userId: ME },
     ]);
   });

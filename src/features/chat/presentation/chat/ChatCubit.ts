@@ -1,6 +1,7 @@
 import type { TrackAnalyticsEvent } from '@/core/analytics/AnalyticsEvents';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import type { Clock } from '@/core/platform/clock/types';
 import { Cubit } from '@/core/state/Cubit';
 import type { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import type { ChatDraftStore } from '@/features/chat/domain/ChatDraftStore';
@@ -20,6 +21,7 @@ import { ChatSends, type PickedPhoto, type PreparePhoto } from './ChatSends';
 import { ChatThreadSync } from './ChatThreadSync';
 import { ConversationAnswers, type ConversationAnswersDependencies } from './ConversationAnswers';
 import { ConversationRoom } from './ConversationRoom';
+import { PeerTypingSilence } from './PeerTypingSilence';
 
 export type { PickedPhoto,  } from './ChatSends';
 
@@ -41,6 +43,8 @@ export interface ChatCubitDependencies extends ConversationAnswersDependencies {
   /** What the member typed and did not send, per conversation. */
   readonly drafts: ChatDraftStore;
   readonly track: TrackAnalyticsEvent<'chat_opened'>;
+  /** Times the end of the peer's typing. */
+  readonly clock: Clock;
 }
 
 /**
@@ -56,6 +60,7 @@ export class ChatCubit extends Cubit<ChatState> {
   private readonly sync: ChatThreadSync;
   private readonly answers: ConversationAnswers;
   private readonly sends: ChatSends;
+  private readonly peerTyping: PeerTypingSilence;
   /** What the member had typed here and not sent when the chat opened: the composer starts with it. */
   readonly draft: string;
 
@@ -85,6 +90,9 @@ export class ChatCubit extends Cubit<ChatState> {
       () => this.currentThread,
       (id) => this.sync.heardFromReply(id),
     );
+    this.peerTyping = new PeerTypingSilence(deps.clock, () => {
+      if (this.state.isPeerTyping) this.emitIfOpen(this.state.copyWith({ isPeerTyping: false }));
+    });
     this.answers = new ConversationAnswers(
       this.host(),
       args,
@@ -252,6 +260,7 @@ export class ChatCubit extends Cubit<ChatState> {
       emptyThread: this.fallbackThread(),
       readMessage: this.deps.readSocketMessage,
     });
+    if (event.type === 'userTyping' && outcome.state !== this.state) this.peerTyping.heard(outcome.state.isPeerTyping);
     if (outcome.state !== this.state) this.emitIfOpen(outcome.state);
     outcome.effects.forEach((effect) => this.runEffect(effect));
   }
@@ -333,6 +342,7 @@ export class ChatCubit extends Cubit<ChatState> {
       ),
     );
     this.deps.tracker.clearIf(this.args.conversationId);
+    this.peerTyping.stop();
     this.room.leave();
     await super.close();
   }
