@@ -149,4 +149,38 @@ describe('a chat page opened again by its address', () => {
     const reloaded = await headerReads(page, 'Member');
     assert.equal(reloaded.hasPicture, false);
   });
+  it('a reload of a deleted member’s chat opens it as from inside the app, however late its screens come', async (t) => {
+    const page = await signedInPage(t);
+    await openTheChatFromTheList(page);
+    const { token } = await api.session(B);
+    const leaving = await fetch(`${server.mainUrl}/api/v2/delete-account`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ leave_reason: 'other', biggest_issue: 'hardToUse', return_likelihood: 'no' }),
+    });
+    assert.equal(leaving.status, 200);
+    await headerReads(page, 'Member');
+
+    // Every page the reloaded address draws is written down, from its first frame on.
+    await page.addInitScript(() => {
+      window.__missingPageShown = false;
+      new window.MutationObserver(() => {
+        if (document.querySelector('[data-testid="missing-route-data-page"]')) window.__missingPageShown = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    // The chat's screens arrive only once the shell is drawn, as on a slow network.
+    let release;
+    const released = new Promise((resolve) => (release = resolve));
+    await page.route(/chatRouteScreens-[0-9a-f]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await waitForTestId(page, 'home-shell', LONG);
+    release();
+    const reloaded = await headerReads(page, 'Member');
+    assert.equal(reloaded.hasPicture, false);
+    assert.equal(await page.evaluate(() => window.__missingPageShown), false);
+    assert.equal(new URL(page.url()).searchParams.get('user_id'), String(B));
+  });
 });
