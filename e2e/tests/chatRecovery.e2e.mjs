@@ -1,6 +1,7 @@
 /* global fetch, localStorage, URL */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mjs';
 import {
@@ -30,6 +31,11 @@ const NOISE = [/Failed to load resource/, /WebSocket connection/, /ERR_INTERNET_
 // The socket's wait between two tries at most (3 s and its jitter), and what a busy machine adds to a live message.
 const RETRY_INTERVAL_MS = 3_750;
 const DELIVERY_MARGIN_MS = 1_500;
+// A stop the writer's page or the server sends shows at once; a busy machine may take a while to draw it, never as
+// long as the reader's own end of a silent typist (5 s).
+const SAID_STOP = { timeout: 3_000 };
+// With nothing said, the reader ends it 5 s after the last typing it heard.
+const SILENT_STOP = { timeout: 10_000 };
 // The member's sends kept on the device for their return, one list per member.
 const PENDING_SENDS_KEY = `np_pref:np_chat_pending_sends_v1_${A}`;
 
@@ -147,6 +153,45 @@ async function holdSends(target) {
   return { held, release: () => release() };
 }
 
+/** The member in two tabs of one browser context, both on the home shell. */
+async function twoTabs() {
+  const { token } = await api.session(A);
+  const context = await newPhoneContext(browser);
+  await seed(context, { token, flags: SIGNED_OUT_READY });
+  const first = await context.newPage();
+  const second = await context.newPage();
+  const consoles = [watchConsole(first, NOISE), watchConsole(second, NOISE)];
+  for (const page of [first, second]) {
+    await page.goto(`${server.mainUrl}/`, { waitUntil: 'domcontentloaded' });
+    await waitForTestId(page, 'home-shell', LONG);
+  }
+  return { context, first, second, consoles };
+}
+
+/** A member in a browser context of their own, on the home shell; `prepare` is done to the page before it opens. */
+const memberOnPage = (userId, prepare) =>
+  memberAtHome({
+    browser,
+    api,
+    baseUrl: server.mainUrl,
+    userId,
+    noise: NOISE,
+    timeout: LONG.timeout,
+    prepare,
+  });
+const memberA = (prepare) => memberOnPage(A, prepare);
+
+/** Sends the text from the open chat and waits until its request is held on its way. */
+async function sendHeld(page, sends, text) {
+  await byTestId(page, 'chat-composer-input').first().fill(text);
+  await tapTestId(page, 'chat-send', LONG);
+  await eventually(
+    () => sends.held.count,
+    (n) => n === 1,
+    LONG,
+  );
+}
+
 async function signOutHere(page) {
   await tapTestId(page, 'nav-user-profile', LONG);
   await tapTestId(page, 'me-sign-out', LONG);
@@ -176,15 +221,7 @@ const chatSocketsOpened = (page) => page.evaluate(() => globalThis.__chatSockets
 describe('the chat after its connection was lost', () => {
   it('live events return within about 4 s of the chat server coming back, however long it was down', async (t) => {
     await api.reset();
-    const a = await memberAtHome({
-      browser,
-      api,
-      baseUrl: server.mainUrl,
-      userId: A,
-      noise: NOISE,
-      timeout: LONG.timeout,
-      prepare: (page) => countChatSockets(page, new URL(server.chatUrl).port),
-    });
+    const a = await memberA((page) => countChatSockets(page, new URL(server.chatUrl).port));
     closing(t, [a]);
     await openConversation(a.page, CONVERSATION, LONG);
     await connecting(a.page, 'hidden');
@@ -219,17 +256,8 @@ describe('the chat after its connection was lost', () => {
 
   it('a second tab whose token was signed out in the first reaches the sign-in by itself, and keeps its draft', async (t) => {
     await api.reset();
-    const { token } = await api.session(A);
-    const context = await newPhoneContext(browser);
-    await seed(context, { token, flags: SIGNED_OUT_READY });
-    const first = await context.newPage();
-    const second = await context.newPage();
-    const consoles = [watchConsole(first, NOISE), watchConsole(second, NOISE)];
+    const { context, first, second, consoles } = await twoTabs();
     closing(t, [{ page: second, context }]);
-    for (const page of [first, second]) {
-      await page.goto(`${server.mainUrl}/`, { waitUntil: 'domcontentloaded' });
-      await waitForTestId(page, 'home-shell', LONG);
-    }
     await openConversation(second, CONVERSATION, LONG);
     await connecting(second, 'hidden');
     const draft = 'Wa alaikum salam, I was about to say';
@@ -255,27 +283,14 @@ describe('the chat after its connection was lost', () => {
 
   it('a text sent as the session ends elsewhere, refused after the sign-out it caused, is sent once on return', async (t) => {
     await api.reset();
-    const a = await memberAtHome({
-      browser,
-      api,
-      baseUrl: server.mainUrl,
-      userId: A,
-      noise: NOISE,
-      timeout: LONG.timeout,
-    });
+    const a = await memberA();
     closing(t, [a]);
     await openConversation(a.page, CONVERSATION, LONG);
     await connecting(a.page, 'hidden');
     // The send is held on its way, so its refusal comes only after the session has ended on the device.
     const sends = await holdSends(a.context);
     const text = 'Sent just as I was signed out elsewhere';
-    await byTestId(a.page, 'chat-composer-input').first().fill(text);
-    await tapTestId(a.page, 'chat-send', LONG);
-    await eventually(
-      () => sends.held.count,
-      (n) => n === 1,
-      LONG,
-    );
+    await sendHeld(a.page, sends, text);
 
     // Signed out on another device: the server closes the socket and refuses the next handshake.
     const signedOut = await fetch(`${server.mainUrl}/api/v2/logout`, {
@@ -288,7 +303,10 @@ describe('the chat after its connection was lost', () => {
     // A sent text waits among the member's sends, never as a draft: one place, so it can come back only once.
     const stored = await eventually(
       () =>
-        a.page.evaluate((key) => [localStorage.getItem(key) ?? '', localStorage.getItem('np_pref:np_chat_drafts_v1') ?? ''], PENDING_SENDS_KEY),
+        a.page.evaluate(
+          (key) => [localStorage.getItem(key) ?? '', localStorage.getItem('np_pref:np_chat_drafts_v1') ?? ''],
+          PENDING_SENDS_KEY,
+        ),
       ([pending]) => pending.includes(text),
       LONG,
     );
@@ -302,25 +320,12 @@ describe('the chat after its connection was lost', () => {
 
   it('a text on its way as the member signs out here is sent once when they sign in again', async (t) => {
     await api.reset();
-    const a = await memberAtHome({
-      browser,
-      api,
-      baseUrl: server.mainUrl,
-      userId: A,
-      noise: NOISE,
-      timeout: LONG.timeout,
-    });
+    const a = await memberA();
     closing(t, [a]);
     await openConversation(a.page, CONVERSATION, LONG);
     const sends = await holdSends(a.context);
     const text = 'Sent as I signed out';
-    await byTestId(a.page, 'chat-composer-input').first().fill(text);
-    await tapTestId(a.page, 'chat-send', LONG);
-    await eventually(
-      () => sends.held.count,
-      (n) => n === 1,
-      LONG,
-    );
+    await sendHeld(a.page, sends, text);
 
     // The bubble shows and the request is out: the member leaves the chat and signs out.
     await tapTestId(a.page, 'chat-back', LONG);
@@ -339,27 +344,12 @@ describe('the chat after its connection was lost', () => {
 
   it('a text held in one tab as another signs out is sent once, and is in neither composer', async (t) => {
     await api.reset();
-    const { token } = await api.session(A);
-    const context = await newPhoneContext(browser);
-    await seed(context, { token, flags: SIGNED_OUT_READY });
-    const first = await context.newPage();
-    const second = await context.newPage();
-    const consoles = [watchConsole(first, NOISE), watchConsole(second, NOISE)];
+    const { context, first, second, consoles } = await twoTabs();
     closing(t, [{ page: first, context }]);
-    for (const page of [first, second]) {
-      await page.goto(`${server.mainUrl}/`, { waitUntil: 'domcontentloaded' });
-      await waitForTestId(page, 'home-shell', LONG);
-    }
     await openConversation(first, CONVERSATION, LONG);
     const sends = await holdSends(first);
     const text = 'Held in the first tab';
-    await byTestId(first, 'chat-composer-input').first().fill(text);
-    await tapTestId(first, 'chat-send', LONG);
-    await eventually(
-      () => sends.held.count,
-      (n) => n === 1,
-      LONG,
-    );
+    await sendHeld(first, sends, text);
 
     // The second tab signs out; the first follows by itself, its send cut off.
     await signOutHere(second);
@@ -379,14 +369,7 @@ describe('the chat after its connection was lost', () => {
 
   it('a drop met by a short network loss: live messages are back within one retry of the network’s return', async (t) => {
     await api.reset();
-    const a = await memberAtHome({
-      browser,
-      api,
-      baseUrl: server.mainUrl,
-      userId: A,
-      noise: NOISE,
-      timeout: LONG.timeout,
-    });
+    const a = await memberA();
     closing(t, [a]);
     await openConversation(a.page, CONVERSATION, LONG);
     await connecting(a.page, 'hidden');
@@ -396,7 +379,7 @@ describe('the chat after its connection was lost', () => {
     await a.context.setOffline(true);
     await connecting(a.page, 'visible');
     // The loss lasts 3 s: the length of the fault, not a wait for the page.
-    await new Promise((resolve) => setTimeout(resolve, 3_000));
+    await sleep(3_000);
     await a.context.setOffline(false);
     const back = Date.now();
     const text = 'Here again';
@@ -409,14 +392,7 @@ describe('the chat after its connection was lost', () => {
 
   it('a photo picked in a chat opened online and used offline is shown waiting, and sent once back online', async (t) => {
     await api.reset();
-    const a = await memberAtHome({
-      browser,
-      api,
-      baseUrl: server.mainUrl,
-      userId: A,
-      noise: NOISE,
-      timeout: LONG.timeout,
-    });
+    const a = await memberA();
     closing(t, [a]);
     await openConversation(a.page, CONVERSATION, LONG);
     // The page has never opened the picker: what the button needs comes with the chat.
@@ -454,4 +430,31 @@ describe('the chat after its connection was lost', () => {
     );
     a.console.assertNone();
   });
+});
+
+describe('the peer’s typing as the writer stops without sending', () => {
+  for (const [how, stop, ends] of [
+    ['goes back to the list with a draft', (b) => tapTestId(b.page, 'chat-back', LONG), SAID_STOP],
+    ['closes the page', (b) => b.page.close(), SAID_STOP],
+    ['goes offline', (b) => b.context.setOffline(true), SILENT_STOP],
+  ]) {
+    it(`ends on the reader's chat when the writer ${how}`, async (t) => {
+      await api.reset();
+      const a = await memberA();
+      const b = await memberOnPage(B);
+      t.after(async () => {
+        if (t.error) await saveScreenshot(a.page, `chat-typing-${how}`);
+        await a.context.close();
+        await b.context.close();
+      });
+      await openConversation(a.page, CONVERSATION, LONG);
+      await openConversation(b.page, CONVERSATION, LONG);
+      await byTestId(b.page, 'chat-composer-input').first().fill('Wa alaikum assalam, I');
+      await waitForTestId(a.page, 'chat-typing', LONG);
+
+      await stop(b);
+      await waitForTestId(a.page, 'chat-typing', { ...ends, state: 'hidden' });
+      a.console.assertNone();
+    });
+  }
 });
