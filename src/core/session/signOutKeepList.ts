@@ -60,7 +60,7 @@ export const SIGN_OUT_KEEP_LIST: readonly string[] = Object.freeze([
 ]);
 
 /** Keys kept by how they start: one per member, read only by that member's next session on this device. */
-export const SIGN_OUT_KEEP_PREFIXES: readonly string[] = Object.freeze([PreferenceKeys.chatPendingSendsPrefix]);
+const SIGN_OUT_KEEP_PREFIXES: readonly string[] = Object.freeze([PreferenceKeys.chatPendingSendsPrefix]);
 
 function keptKeys(store: PreferencesStore): readonly string[] {
   const byPrefix = store

@@ -29,7 +29,6 @@ import { screenViews } from '@/app/router/screenViews';
 import { SOUND_FIRST_MESSAGE } from '@/design/sound/soundAssets';
 import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
 import { PendingSendPreferences } from '@/features/chat/data/PendingSendPreferences';
-import { ChatDraftPreferences } from '@/features/chat/data/ChatDraftPreferences';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { ChatRepository } from '@/features/chat/domain/ChatRepository';
 import {

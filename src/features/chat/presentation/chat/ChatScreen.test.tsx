@@ -4,7 +4,7 @@ import { SignalBus } from '@/core/state/SignalBus';
 import { ChatOutbox } from '@/features/chat/domain/ChatOutbox';
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
-import { draftsIn, message, openArgs, signedInIdentity, thread } from '@test/kits/chat/chatFixtures';
+import { message, openArgs, signedInIdentity, thread } from '@test/kits/chat/chatFixtures';
 import { FakeChatRealtime } from '@test/kits/chat/FakeChatRealtime';
 import { ChatCubit, type ChatCubitDependencies } from './ChatCubit';
 import { ChatScreen, type ChatScreenServices } from './ChatScreen';
