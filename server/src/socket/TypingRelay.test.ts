@@ -83,18 +83,35 @@ describe('TypingRelay', () => {
   });
 
   it.each([
-    ['typing shown', [true], [[0, true], [300, false]]],
-    ['typing shown, a change held back', [true, false, true], [[0, true], [300, false]]],
+    [
+      'typing shown',
+      [true],
+      [
+        [0, true],
+        [300, false],
+      ],
+    ],
+    [
+      'typing shown, a change held back',
+      [true, false, true],
+      [
+        [0, true],
+        [300, false],
+      ],
+    ],
     ['the stop already sent', [false], [[0, false]]],
     ['nothing said yet', [], []],
-  ] as const)('an end without a word (%s) tells the peer at once, and nothing held back follows', (_name, offers, sent) => {
-    const relay = steppedRelay();
-    for (const isTyping of offers) relay.offer(isTyping);
-    relay.step(300);
-    relay.end();
-    relay.step(5000);
-    expect(relay.sent).toEqual(sent);
-  });
+  ] as const)(
+    'an end without a word (%s) tells the peer at once, and nothing held back follows',
+    (_name, offers, sent) => {
+      const relay = steppedRelay();
+      for (const isTyping of offers) relay.offer(isTyping);
+      relay.step(300);
+      relay.end();
+      relay.step(5000);
+      expect(relay.sent).toEqual(sent);
+    },
+  );
 
   it('after an end, typing again is relayed within the interval', () => {
     const relay = steppedRelay();

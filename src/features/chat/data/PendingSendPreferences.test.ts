@@ -169,7 +169,12 @@ describe('a send the session’s end cut off', () => {
     ['signed out, then refused', 'sign-out first', null, refused],
     ['refused, then signed out, in a ward’s chat', 'refusal first', 42, refused],
     ['cut off by the member’s own sign-out', 'refusal first', null, ApiErrorModel.sessionEnded],
-    ['signed out, then the send it cut off, in a ward’s chat', 'sign-out first', 42, ApiErrorModel.sessionEnded],
+    [
+      'signed out, then the send it cut off, in a ward’s chat',
+      'sign-out first',
+      42,
+      ApiErrorModel.sessionEnded,
+    ],
   ] as const)(
     '%s: it waits pending, with those written after it, and goes once the same member is back',
     async (_name, order, ward, error) => {

@@ -47,7 +47,8 @@ export class PendingSendPreferences implements PendingSendStore {
   clearAll(): void {
     const failed = this.preferences.unawaitedWriteFailed('chat_pending_sends');
     for (const key of this.preferences.keys())
-      if (key.startsWith(PreferenceKeys.chatPendingSendsPrefix)) void this.preferences.remove(key).catch(failed);
+      if (key.startsWith(PreferenceKeys.chatPendingSendsPrefix))
+        void this.preferences.remove(key).catch(failed);
   }
 
   private key(memberId: number): string {

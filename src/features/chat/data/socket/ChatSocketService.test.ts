@@ -256,7 +256,10 @@ describe('the chat socket', () => {
 
   it.each([
     ['a try still going since the drop', (socket: ReturnType<typeof fakeSocket>) => socket],
-    ['a failed try whose retry waits', (socket: ReturnType<typeof fakeSocket>) => socket.fire('connect_error')],
+    [
+      'a failed try whose retry waits',
+      (socket: ReturnType<typeof fakeSocket>) => socket.fire('connect_error'),
+    ],
   ])('the network coming back replaces %s at once', (_name, beforeReturn) => {
     const { service, sockets } = serviceWith();
     service.enableKeepAlive();

@@ -368,14 +368,15 @@ describe('a chat', () => {
   it.each([
     ['closed with a draft, ends the typing as it leaves', ['  ', 's'], [false, true, false]],
     ['closed with the composer emptied, says it once', ['s', ''], [true, false]],
-  ])('joins and leaves its room, and signals typing as the member writes; %s', async (_name, texts, typing) => {
+  ])('joins and leaves its room, typing told as the member writes: %s', async (_name, texts, typing) => {
     const { cubit, realtime } = chatWith();
     await flush();
     for (const text of texts) cubit.onComposerTextChanged(text);
     await cubit.close();
+    const typed = typing.map((isTyping) => ({ event: 'typing', conversationId: 501, userId: ME, isTyping }));
     expect(realtime.emits).toEqual([
       { event: 'join_conversation', conversationId: 501, userId: ME },
-      ...typing.map((isTyping) => ({ event: 'typing', conversationId: 501, userId: ME, isTyping })),
+      ...typed,
       { event: 'leave_conversation', conversationId: 501, userId: ME },
     ]);
   });
@@ -460,7 +461,7 @@ describe('the draft', () => {
   });
 
   it.each([
-    ['a text refused because the session ended waits pending, never as the draft', 401, '', undefined, 'pending'],
+    ['a text refused as the session ended waits pending, never as the draft', 401, '', undefined, 'pending'],
     ['what the member typed since stays the draft', 401, 'typed since', 'typed since', 'pending'],
     ['a text refused for another reason is failed, and no draft', 403, '', undefined, 'failed'],
   ])('%s', async (_name, status, typedSince, draft, shown) => {

@@ -260,7 +260,8 @@ export class ChatCubit extends Cubit<ChatState> {
       emptyThread: this.fallbackThread(),
       readMessage: this.deps.readSocketMessage,
     });
-    if (event.type === 'userTyping' && outcome.state !== this.state) this.peerTyping.heard(outcome.state.isPeerTyping);
+    if (event.type === 'userTyping' && outcome.state !== this.state)
+      this.peerTyping.heard(outcome.state.isPeerTyping);
     if (outcome.state !== this.state) this.emitIfOpen(outcome.state);
     outcome.effects.forEach((effect) => this.runEffect(effect));
   }
