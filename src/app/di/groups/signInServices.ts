@@ -158,6 +158,7 @@ export function registerSignInSessionServices(locator: ServiceLocator): void {
         guardianHasWards: () => locator.get(SessionFailureReactions).guardianHasWards(),
         lockout: locator.get(WaliInviteLockout),
         heldSession: () => locator.get(SessionNotifier).session,
+        isActingForWard: () => locator.get(DelegationState).isActing,
         authToken: getInMemoryAuthToken,
         failures: locator.get(ErrorReports),
       }),
