@@ -179,12 +179,16 @@ describe('guardian mode', () => {
       );
       assert.equal((await actingRequests(api, '/api/v2/like-user')).length, 0);
 
-      // The profile page holds the guardian to the same level: the like stays unsent and the page stays.
+      // The profile page draws and announces its Skip, Chat and Like as the deck does; a forced tap sends nothing
+      // and opens no composer, and the page stays.
       const id = await topCardId(guardian);
       await (await waitForTestId(guardian, `deck-card-${id}`)).locator(testIdSelector('deck-card-view-profile')).click();
-      await tapTestId(guardian, 'profile-preview-like');
-      await toastShowing(guardian, 'This action is not allowed with your current guardian permission level.');
       await waitForTestId(guardian, 'profile-preview-details');
+      for (const button of ['profile-preview-skip', 'profile-preview-chat', 'profile-preview-like']) {
+        assert.equal(await byTestId(guardian, button).getAttribute('aria-disabled'), 'true', button);
+        await byTestId(guardian, button).click({ force: true });
+      }
+      await waitForView(guardian, { shows: ['profile-preview-details'], hides: ['first-message-sheet'] });
       assert.equal((await actingRequests(api, '/api/v2/like-user')).length, 0);
     });
   });
