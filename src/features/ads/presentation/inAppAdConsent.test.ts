@@ -90,3 +90,25 @@ describe('the in-app ads and the ad consent', () => {
     expect(repository.asks).toEqual([]);
   });
 });
+
+describe('the in-app ads signed out', () => {
+  it('ask the server nothing before a member signs in, then ask once for the run', async () => {
+    let member: number | null = null;
+    const loadAdsConfig = jest.fn(async () => null);
+    const ads = new InAppRewardedAdService({
+      failures: silentFailures,
+      pause: instantAdPause(),
+      network: new IdleAdNetwork(),
+      memberId: () => member,
+      adView: async () => RewardedAdView,
+      loadAdsConfig,
+    });
+    await ads.initialize();
+    await ads.ensureLoaded();
+    expect([await ads.contentAdsAllowed(), loadAdsConfig.mock.calls.length]).toEqual([false, 0]);
+    member = 1001;
+    await ads.initialize();
+    await ads.initialize();
+    expect(loadAdsConfig).toHaveBeenCalledTimes(1);
+  });
+});
