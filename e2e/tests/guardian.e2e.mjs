@@ -231,6 +231,47 @@ describe('guardian mode', () => {
     });
   });
 
+  it('the deck greets the guardian, not a ward, after the Me tab and for a second ward; ads are started for the ward acted for', async () => {
+    await withPages('own member', async ({ openAs }) => {
+      const { token } = await shared.api.session(MEMBER_GUARDIAN_ID);
+      const own = await getAs(shared.server.mainUrl, token, '/api/v2/my-profile');
+      const greeting = `Salam \u2068${own.user.first_name.trim()}\u2069!`;
+      const guardian = await openAs(MEMBER_GUARDIAN_ID, '/');
+      // Every ad start the page sends: whom it names, and for whom the request acts.
+      const adStarts = [];
+      guardian.on('request', (request) => {
+        if (request.method() !== 'POST' || new URL(request.url()).pathname !== '/__demo/rewarded-ads') return;
+        adStarts.push({ adUserId: request.postDataJSON()?.ad_user_id, actingFor: request.headers()['x-act-for-user-id'] });
+      });
+      for (const [index, ward] of [WARD_ID, VIEW_ONLY_WARD_ID].entries()) {
+        if (index > 0) {
+          await tapTestId(guardian, 'acting-for-ward-exit');
+          await waitForTestId(guardian, 'wali-home-screen', { timeout: 20_000 });
+        }
+        await tapTestId(guardian, `wali-ward-${ward}`, { timeout: 20_000 });
+        await waitForTestId(guardian, 'discover-deck-view', { timeout: 20_000 });
+        await waitForText(guardian, 'home-greeting', greeting);
+        // The ward's own profile on the Me tab, then back: the deck still greets the guardian.
+        await tapTestId(guardian, 'nav-user-profile');
+        await waitForTestId(guardian, 'me-tab', { timeout: 20_000 });
+        await eventually(
+          () => actingRequests(shared.api, '/api/v2/my-profile'),
+          (requests) => requests.some((request) => request.headers['x-act-for-user-id'] === String(ward)),
+        );
+        await tapTestId(guardian, 'nav-user-home');
+        await waitForText(guardian, 'home-greeting', greeting);
+        // The deck readies an ad a moment after its first page: it is the ward's, whom the request acts for.
+        const started = await eventually(
+          () => adStarts.filter((start) => start.actingFor === String(ward)),
+          (starts) => starts.length > 0,
+          { timeout: 20_000 },
+        );
+        assert.deepEqual([...new Set(started.map((start) => start.adUserId))], [String(ward)], `ward ${ward}`);
+      }
+      assert.ok(adStarts.every((start) => start.adUserId === (start.actingFor ?? String(MEMBER_GUARDIAN_ID))));
+    });
+  });
+
   it('a view-only guardian keeps a typed message in the chat and is told why it was not sent', async () => {
     await withPages('view only chat', async ({ openAs }) => {
       await setGuardianLevel(shared.server.mainUrl, MEMBER_GUARDIAN_ID, WARD_ID, 'view_only');
