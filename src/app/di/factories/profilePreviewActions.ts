@@ -69,7 +69,10 @@ export function profilePreviewActions(
       void presenter.runAfterLikePrompts().catch(reportTo('profile_preview.after_like_prompts', locator));
     },
     createBlockCubit: (userId) => createBlockUserCubit(userId, locator),
-    delegation: locator.get(DelegationState),
+    // Read when the page draws its buttons, from the run's one record of who acts for whom.
+    get delegation() {
+      return locator.get(DelegationState);
+    },
     // The guardian's level, likes left (a like back needs none), and, for a card of the deck, an explore credit,
     // spent as a swipe spends it.
     mayAct: (action, profile) => {
