@@ -198,3 +198,31 @@ describe('the Find page with nobody acted for', () => {
     },
   );
 });
+
+describe('the like-on-behalf page when its profiles cannot be had', () => {
+  it('says what failed beside the retry, which asks again', async () => {
+    const loadCandidates = jest.fn(async () =>
+      ApiResponseModel.failure<readonly WardCandidate[]>(new ApiErrorModel({ message: 'down', status: 503 })),
+    );
+    const source: LikeOnBehalfSource = {
+      loadCandidates,
+      loadDetails: jest.fn(),
+      like: jest.fn(),
+    };
+    const delegation = new DelegationState();
+    delegation.setDelegation({
+      onBehalfOfUserId: 40,
+      onBehalfOfName: 'Nour',
+      permissionLevel: 'fullGuardian',
+      actedByUserId: 9,
+      actedByName: 'Omar',
+    });
+    const cubit = new LikeOnBehalfCubit(source);
+    const wards = { load: async () => ApiResponseModel.success<readonly WaliChild[]>([]), startActingFor: () => false };
+    render(<WaliLikeOnBehalfScreen cubit={cubit} delegation={delegation} wards={wards} onBack={jest.fn()} />);
+    await act(() => cubit.load());
+    expect(screen.getByTestId('wali-find-retry-message')).toHaveTextContent('The suggested profiles could not be loaded.');
+    await act(async () => fireEvent.press(screen.getByTestId('wali-find-retry')));
+    expect(loadCandidates).toHaveBeenCalledTimes(2);
+  });
+});
