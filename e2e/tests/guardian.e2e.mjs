@@ -179,12 +179,16 @@ describe('guardian mode', () => {
       );
       assert.equal((await actingRequests(api, '/api/v2/like-user')).length, 0);
 
-      // The profile page holds the guardian to the same level: the like stays unsent and the page stays.
+      // The profile page draws and announces its Skip, Chat and Like as the deck does; a forced tap sends nothing
+      // and opens no composer, and the page stays.
       const id = await topCardId(guardian);
       await (await waitForTestId(guardian, `deck-card-${id}`)).locator(testIdSelector('deck-card-view-profile')).click();
-      await tapTestId(guardian, 'profile-preview-like');
-      await toastShowing(guardian, 'This action is not allowed with your current guardian permission level.');
       await waitForTestId(guardian, 'profile-preview-details');
+      for (const button of ['profile-preview-skip', 'profile-preview-chat', 'profile-preview-like']) {
+        assert.equal(await byTestId(guardian, button).getAttribute('aria-disabled'), 'true', button);
+        await byTestId(guardian, button).click({ force: true });
+      }
+      await waitForView(guardian, { shows: ['profile-preview-details'], hides: ['first-message-sheet'] });
       assert.equal((await actingRequests(api, '/api/v2/like-user')).length, 0);
     });
   });
@@ -224,6 +228,47 @@ describe('guardian mode', () => {
         assert.equal((await landed.jsonValue()).path, '/home', `step ${index + 1}, ward ${ward}`);
       }
       assert.equal(await byTestId(guardian, 'favour-stars').count(), 0);
+    });
+  });
+
+  it('the deck greets the guardian, not a ward, after the Me tab and for a second ward; ads are started for the ward acted for', async () => {
+    await withPages('own member', async ({ openAs }) => {
+      const { token } = await shared.api.session(MEMBER_GUARDIAN_ID);
+      const own = await getAs(shared.server.mainUrl, token, '/api/v2/my-profile');
+      const greeting = `Salam \u2068${own.user.first_name.trim()}\u2069!`;
+      const guardian = await openAs(MEMBER_GUARDIAN_ID, '/');
+      // Every ad start the page sends: whom it names, and for whom the request acts.
+      const adStarts = [];
+      guardian.on('request', (request) => {
+        if (request.method() !== 'POST' || new URL(request.url()).pathname !== '/__demo/rewarded-ads') return;
+        adStarts.push({ adUserId: request.postDataJSON()?.ad_user_id, actingFor: request.headers()['x-act-for-user-id'] });
+      });
+      for (const [index, ward] of [WARD_ID, VIEW_ONLY_WARD_ID].entries()) {
+        if (index > 0) {
+          await tapTestId(guardian, 'acting-for-ward-exit');
+          await waitForTestId(guardian, 'wali-home-screen', { timeout: 20_000 });
+        }
+        await tapTestId(guardian, `wali-ward-${ward}`, { timeout: 20_000 });
+        await waitForTestId(guardian, 'discover-deck-view', { timeout: 20_000 });
+        await waitForText(guardian, 'home-greeting', greeting);
+        // The ward's own profile on the Me tab, then back: the deck still greets the guardian.
+        await tapTestId(guardian, 'nav-user-profile');
+        await waitForTestId(guardian, 'me-tab', { timeout: 20_000 });
+        await eventually(
+          () => actingRequests(shared.api, '/api/v2/my-profile'),
+          (requests) => requests.some((request) => request.headers['x-act-for-user-id'] === String(ward)),
+        );
+        await tapTestId(guardian, 'nav-user-home');
+        await waitForText(guardian, 'home-greeting', greeting);
+        // The deck readies an ad a moment after its first page: it is the ward's, whom the request acts for.
+        const started = await eventually(
+          () => adStarts.filter((start) => start.actingFor === String(ward)),
+          (starts) => starts.length > 0,
+          { timeout: 20_000 },
+        );
+        assert.deepEqual([...new Set(started.map((start) => start.adUserId))], [String(ward)], `ward ${ward}`);
+      }
+      assert.ok(adStarts.every((start) => start.adUserId === (start.actingFor ?? String(MEMBER_GUARDIAN_ID))));
     });
   });
 

@@ -28,22 +28,66 @@ async function pathOf(page) {
   return page.evaluate(() => globalThis.location.pathname);
 }
 
+/** A fresh phone, signed out, past the first-run pages, with its page and the watch over its console. */
+async function matchmakerPhone() {
+  const { browser, api } = shared;
+  await api.reset();
+  const context = await newPhoneContext(browser);
+  await seed(context, { flags: SIGNED_OUT_READY });
+  const page = await context.newPage();
+  return { context, page, consoleWatch: watchConsole(page, EXPECTED_NOISE) };
+}
+
+/** Signs the matchmaker in on her welcome page and waits for her home. */
+async function signInMatchmaker(page) {
+  await page.goto(`${shared.server.mainUrl}/welcome/khattaba`, { waitUntil: 'domcontentloaded' });
+  await tapTestId(page, 'welcome-google-button', { timeout: 25_000 });
+  await waitForTestId(page, 'google-account-chooser');
+  await tapTestId(page, MATCHMAKER_ACCOUNT);
+  await waitForTestId(page, 'khattaba-home-screen', { timeout: 25_000 });
+}
+
 describe('matchmaker home', () => {
+  it("a matchmaker's reload of each of her tabs keeps it, in her own shell", async () => {
+    const { context, page, consoleWatch } = await matchmakerPhone();
+    try {
+      await signInMatchmaker(page);
+      for (const [path, screen] of [
+        ['/khattaba-home/messages', 'messages-screen'],
+        ['/khattaba-home/find', 'wali-find-spouse-screen'],
+        ['/khattaba-home/profile', 'khattaba-profile-screen'],
+      ]) {
+        await page.goto(`${shared.server.mainUrl}${path}`, { waitUntil: 'domcontentloaded' });
+        // The tab's own screen in the matchmaker's shell at the reloaded address, and the member's shell nowhere.
+        const landed = await page.waitForFunction(
+          ({ screen }) => {
+            const drawn = (id) => globalThis.document.querySelector(`[data-testid="${id}"]`) !== null;
+            const settled = drawn(screen) || drawn('home-shell');
+            return settled ? { path: globalThis.location.pathname, memberShell: drawn('home-shell') } : null;
+          },
+          { screen },
+          { timeout: 25_000 },
+        );
+        assert.deepEqual(await landed.jsonValue(), { path, memberShell: false }, path);
+        await waitForView(page, { shows: ['khattaba-shell', screen], hides: ['home-shell'] });
+      }
+      consoleWatch.assertNone();
+    } catch (error) {
+      const file = await saveScreenshot(page, 'matchmaker reloads');
+      if (error instanceof Error) error.message += `\n(screenshot: ${file})`;
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+
   it('a matchmaker signs in to their own home and recommends a candidate, who shows on the member\'s recommendations', async () => {
     const { browser, server, api } = shared;
-    await api.reset();
-    const matchmakerContext = await newPhoneContext(browser);
-    await seed(matchmakerContext, { flags: SIGNED_OUT_READY });
-    const page = await matchmakerContext.newPage();
-    const consoleWatch = watchConsole(page, EXPECTED_NOISE);
+    const { context: matchmakerContext, page, consoleWatch } = await matchmakerPhone();
     let memberPage = null;
     const memberContext = await newPhoneContext(browser);
     try {
-      await page.goto(`${server.mainUrl}/welcome/khattaba`, { waitUntil: 'domcontentloaded' });
-      await tapTestId(page, 'welcome-google-button', { timeout: 25_000 });
-      await waitForTestId(page, 'google-account-chooser');
-      await tapTestId(page, MATCHMAKER_ACCOUNT);
-      await waitForTestId(page, 'khattaba-home-screen', { timeout: 25_000 });
+      await signInMatchmaker(page);
       await eventually(() => pathOf(page), (path) => path === '/khattaba-home');
 
       // The deck is not the matchmaker's: going home leads back to the matchmaker home.

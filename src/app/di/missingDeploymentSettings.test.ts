@@ -1,3 +1,5 @@
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { SessionState } from '@/core/session/SessionState';
 import { FakeSecureKeyStore } from '@test/kits/platform/storage/FakeSecureKeyStore';
 import { createElement } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
@@ -101,6 +103,10 @@ async function whatRuns() {
     );
   await serviceLocator.get(AnalyticsService).logEvent('app_open', {});
   await waitFor(() => expect(startedOnDevice().length).toBeGreaterThan(0));
+  // The ads start for a signed-in member only: signed out, the ads config is not the app's to ask.
+  serviceLocator
+    .get(SessionNotifier)
+    .setSession(new SessionState({ onboardComplete: true, user: { id: 1000 } }));
   const ads = serviceLocator.get(RewardedAdService);
   let settled = false;
   const loading = ads.ensureLoaded().finally(() => (settled = true));

@@ -20,6 +20,7 @@ const prompts = '@/features/discover/presentation/prompts';
 const progressArgs = { completionPercent: 40, currentStageId: null, nextStepId: 'bio', completionStages: [] };
 const openChecklistSheet = async () => undefined;
 const checklist = { phase: 'approved' };
+const checklistWatch = { current: () => null, subscribe: () => () => undefined };
 const consentRepository = { getConsent: jest.fn(), saveChoices: jest.fn() };
 const tourAnchors = { discover: [], filters: [], notifications: [], tabs: [] };
 const tourEnv = { preferences: {} };
@@ -59,8 +60,8 @@ const cases: Record<string, ChunkCase & { readonly args: readonly unknown[] }> =
     view: '@/features/onboarding/presentation/ActivationChecklistSheet',
     viewOpener: 'openActivationChecklistSheet',
     opener: '@/features/onboarding/presentation/activationChecklistSheetChunk',
-    open: (m) => m.openActivationChecklistSheet!(openChecklistSheet, checklist),
-    args: [openChecklistSheet, checklist],
+    open: (m) => m.openActivationChecklistSheet!(openChecklistSheet, checklist, checklistWatch),
+    args: [openChecklistSheet, checklist, checklistWatch],
     withoutChunk: { kind: 'closed' },
     givesAnswer: true,
     prepare: 'prepareActivationChecklistSheet',

@@ -14,7 +14,7 @@ import { looksLikeWaliAccount } from '@/core/session/guardianIdentity';
 import { errorReportsOf } from '@/app/di/errorReporting';
 import { currentSession } from '@/app/di/factories/currentSession';
 import { pickImage } from '@/app/di/factories/imagePicking';
-import { showActivationChecklist } from '@/app/di/factories/activationChecklist';
+import { showActivationChecklist, showActivationChecklistOnNextCheck } from '@/app/di/factories/activationChecklist';
 import { markShakeSignupPeriod } from '@/app/di/factories/safetyRootServices';
 import { registerFeatureGroup } from '@/app/di/featureGroups';
 import { showImageSourceSheet } from '@/design/images/showImageSourceSheet';
@@ -58,6 +58,7 @@ function PendingApprovalRoute() {
           })
           .catch(failedTap(errorReportsOf(), 'feedback_sheet')),
       showActivationChecklist: () => showActivationChecklist(),
+      showActivationChecklistOnNextCheck: () => showActivationChecklistOnNextCheck(),
     };
   }, []);
   return <PendingApprovalScreen createCubit={createPendingApprovalCubit} exits={exits} />;

@@ -7,6 +7,8 @@ import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import { tabStackName } from '@/app/router/navigation/navigationTree';
+import { useRouterRun } from '@/app/router/RouterRun';
+import { appRouter } from '@/core/navigation/AppRouter';
 import { selectedTabIndex, subscribeTabState, tabState } from './homeShellTabState';
 
 interface KhattabaTab {
@@ -41,7 +43,8 @@ export type KhattabaTabReporter = (event: ReturnType<typeof khattabaTabOpenedEve
 
 /**
  * The frame of the matchmaker's tabs: the bar (or side rail) around the tab body. Reports the tab it opens on once,
- * after its first frame, and every tab tap before switching.
+ * after its first frame, and every tab tap before switching. After that frame it opens the held link, as the
+ * member's shell does: a reloaded tab's address comes back over the home the start opened.
  */
 export function KhattabaShellFrame({
   children,
@@ -54,10 +57,18 @@ export function KhattabaShellFrame({
   const selectedIndex = useSyncExternalStore(subscribeTabState, selectedTabIndex, selectedTabIndex);
   // Once per entry into the shell, whatever reporter the parent hands in later.
   const reportOpened = useEffectEvent(() => reportTab(khattabaTabOpenedEvent(tabState()?.index ?? 0)));
+  const run = useRouterRun();
   useEffect(() => {
-    const frame = requestAnimationFrame(() => reportOpened());
-    return () => cancelAnimationFrame(frame);
-  }, []);
+    let isMounted = true;
+    const frame = requestAnimationFrame(() => {
+      reportOpened();
+      run.replayPendingLink({ router: appRouter.current, isMounted: () => isMounted });
+    });
+    return () => {
+      isMounted = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [run]);
   const destinations: NavigationDestination[] = KHATTABA_TABS.map((tab) => ({
     key: tab.route,
     label: t(tab.labelKey),

@@ -1,5 +1,10 @@
 import { wardDelegation } from '@test/kits/guardian/wardDelegation';
-import { DelegationState, type DelegationGuardedAction, type DelegationPermissionLevel } from './DelegationState';
+import {
+  actingMemberId,
+  DelegationState,
+  type DelegationGuardedAction,
+  type DelegationPermissionLevel,
+} from './DelegationState';
 
 const ACTIONS: readonly DelegationGuardedAction[] = ['like', 'dislike', 'chat', 'editProfile'];
 
@@ -32,5 +37,17 @@ describe('DelegationState changes', () => {
     state.clear();
     expect(listener).toHaveBeenCalledTimes(2);
     expect(state.actingWardId).toBeNull();
+  });
+});
+
+describe('whom the app works as', () => {
+  it.each([
+    ['the member, acting for nobody', 7, null, 7],
+    ['the ward while acting for her', 7, 31, 31],
+    ['nobody without a session', 0, 31, null],
+  ])('%s', (_case, ownId, wardId, expected) => {
+    const delegation = new DelegationState();
+    if (wardId !== null) delegation.setDelegation(wardDelegation(wardId));
+    expect(actingMemberId({ session: ownId > 0 ? { userId: ownId } : null }, delegation)).toBe(expected);
   });
 });

@@ -3,6 +3,8 @@ import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { SignalBus } from '@/core/state/SignalBus';
+import { wardDelegation } from '@test/kits/guardian/wardDelegation';
+import { DelegationState } from './DelegationState';
 import { SessionCoordinator, type SessionProfileLoader } from './SessionCoordinator';
 import { SessionDeviceMarks } from './SessionDeviceMarks';
 import { SessionNotifier } from './SessionNotifier';
@@ -83,6 +85,35 @@ describe('SessionCoordinator', () => {
     );
     await coordinator.refresh();
     expect(notifier.session).toBe(loaded);
+  });
+
+  it.each([
+    ['still acting for her', 31, 'held as hers'],
+    ['acting for another ward by then', 32, 'dropped'],
+  ])('a reload asked while acting for a ward, answered %s, never reaches the session', async (_when, wardThen, kept) => {
+    const guardian = memberSession(7);
+    notifier.setSession(guardian);
+    const delegation = new DelegationState();
+    delegation.setDelegation(wardDelegation(31));
+    const acting = new SessionCoordinator(
+      loader as SessionProfileLoader,
+      notifier,
+      signal,
+      { onSessionApplied: (s) => void applied.push(s.userId) },
+      new SessionDeviceMarks(store),
+      silentFailures,
+      undefined,
+      delegation,
+    );
+    const ward = memberSession(31);
+    let answer!: (reply: ApiResponseModel<SessionState>) => void;
+    loader.call.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const reload = acting.refresh();
+    delegation.setDelegation(wardDelegation(wardThen));
+    answer(ApiResponseModel.success(ward));
+    await reload;
+    expect([notifier.session, applied]).toEqual([guardian, []]);
+    expect(delegation.wardRecord).toBe(kept === 'held as hers' ? ward : null);
   });
 
   it('the notifier tells listeners by identity', () => {

@@ -3,6 +3,7 @@ import type { SignalBus } from '@/core/state/SignalBus';
 import type { SessionNotifier } from './SessionNotifier';
 import type { SessionDeviceMarks } from './SessionDeviceMarks';
 import type { SessionState } from './SessionState';
+import type { ActingWardRecords } from './DelegationState';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { startReported } from '@/core/errors/reportUnhandled';
 
@@ -60,6 +61,8 @@ export class SessionCoordinator {
     private readonly marks: SessionDeviceMarks,
     private readonly failures: NonFatalErrorRecorder,
     private readonly timer: FlushTimer = realTimer,
+    /** While a guardian acts for a ward, the own-profile reply is the ward's: it goes there, not into the session. */
+    private readonly acting: ActingWardRecords | null = null,
   ) {}
 
   applySession(session: SessionState): void {
@@ -112,10 +115,12 @@ export class SessionCoordinator {
 
   /**
    * Reloads the member from the server and applies it; a failed reload leaves the held session as it was, and a
-   * reply that arrives after a sign-out is dropped: it describes the member who left.
+   * reply that arrives after a sign-out is dropped: it describes the member who left. Asked while acting for a ward,
+   * the reply is the ward's record and is held as hers.
    */
   async refresh(): Promise<void> {
     const resetsBefore = this.resets;
+    const wardWhenAsked = this.acting?.actingWardId ?? null;
     let result: ApiResponseModel<SessionState>;
     try {
       result = await this.profileLoader.call();
@@ -124,6 +129,11 @@ export class SessionCoordinator {
     }
     if (this.resets !== resetsBefore) return;
     const session = result.dataOrNull;
-    if (result.isSuccess && session) this.applySession(session);
+    if (!result.isSuccess || !session) return;
+    if (wardWhenAsked !== null) {
+      this.acting?.holdWardRecord(wardWhenAsked, session);
+      return;
+    }
+    this.applySession(session);
   }
 }

@@ -6,3 +6,8 @@ export function showActivationChecklist(locator: ServiceLocator = serviceLocator
   if (locator.isRegistered(ActivationChecklistHelper))
     void locator.get(ActivationChecklistHelper).maybeShow(false);
 }
+
+/** An approval seen here: the next check shows the checklist whatever its data says. */
+export function showActivationChecklistOnNextCheck(locator: ServiceLocator = serviceLocator): void {
+  if (locator.isRegistered(ActivationChecklistHelper)) locator.get(ActivationChecklistHelper).forceNextShow();
+}

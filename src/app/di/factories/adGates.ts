@@ -1,5 +1,6 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { actingMemberId, DelegationState } from '@/core/session/DelegationState';
 import { AdEarnedCreditsStore } from '@/features/ads/domain/AdEarnedCreditsStore';
 import type { FeatureGateDeps } from '@/features/ads/presentation/WatchAdsFeatureGate';
 import { AdPackProgress } from '@/features/ads/domain/AdPackProgress';
@@ -22,7 +23,7 @@ export function adGateDeps(locator: ServiceLocator): FeatureGateDeps {
   return {
     ads: locator.get(RewardedAdService),
     progress: locator.get(AdPackProgress),
-    memberId: () => locator.get(SessionNotifier).session?.userId ?? null,
+    memberId: () => actingMemberId(locator.get(SessionNotifier), locator.get(DelegationState)),
     reportAd: (ad) => void openAdReport(locator, ad),
   };
 }

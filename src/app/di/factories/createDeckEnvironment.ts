@@ -6,7 +6,7 @@ import { AppStateService } from '@/core/platform/appState/types';
 import { PermissionsService } from '@/core/platform/permissions/types';
 import { StartupPermissionsHelper } from '@/core/helpers/location/StartupPermissionsHelper';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { DelegationState, isDeckActionAvailable } from '@/core/session/DelegationState';
+import { DelegationState, isDeckActionAvailable, actingMemberId } from '@/core/session/DelegationState';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { NotificationsRefreshSignal } from '@/core/signals/NotificationsRefreshSignal';
 import { SignalBus } from '@/core/state/SignalBus';
@@ -85,7 +85,7 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
             credits: locator.get(ExploreAdCreditsStore),
             packs: adPacks,
             ads,
-            memberId: () => locator.get(SessionNotifier).session?.userId ?? null,
+            memberId: () => actingMemberId(locator.get(SessionNotifier), locator.get(DelegationState)),
             celebrate: () => celebrations.show(),
             reportAd: (ad) => void sheets.openAdReportSheet(sheets.adReportSheetDeps(locator), ad),
             rateApp: () => openStoreListing(locator.get(StoreListing)),

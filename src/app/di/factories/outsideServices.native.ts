@@ -10,6 +10,7 @@ import { AppStateService } from '@/core/platform/appState/types';
 import { PackageInfo } from '@/core/platform/packageInfo/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { actingMemberId, DelegationState } from '@/core/session/DelegationState';
 import {
   hasSettings,
   readDeploymentSettings,
@@ -178,7 +179,7 @@ export function createRewardedAdService(locator: ServiceLocator): RewardedAdServ
     loadAdsConfig: async () => (await locator.get(GetAdsConfigUseCase).call()).dataOrNull,
     buildAppKey: settings().appodealAppKey,
     reportMissingKey: () => reportMissingSetting('Rewarded ads', 'appodealAppKey'),
-    memberId: () => locator.get(SessionNotifier).session?.userId ?? null,
+    memberId: () => actingMemberId(locator.get(SessionNotifier), locator.get(DelegationState)),
     consent,
     failures: locator.get(ErrorReports),
     pause: {

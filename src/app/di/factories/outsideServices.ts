@@ -8,6 +8,7 @@ import { ErrorReports } from '@/core/network/session/errorReports';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { AppStateService } from '@/core/platform/appState/types';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { actingMemberId, DelegationState } from '@/core/session/DelegationState';
 import { buildConfig } from '@/core/platform/config/buildConfig';
 import type { CrashReporting } from '@/core/platform/crashReporting/types';
 import { LocalCrashReporting } from '@/core/platform/crashReporting/LocalCrashReporting';
@@ -97,7 +98,7 @@ export function createRewardedAdService(locator: ServiceLocator): RewardedAdServ
   return new InAppRewardedAdService({
     failures: locator.get(ErrorReports),
     network: new LocalRewardedAdNetwork(locator.get(ErrorReports), new LocalAdNetworkApi(locator.get(ApiHttpClient))),
-    memberId: () => locator.get(SessionNotifier).session?.userId ?? null,
+    memberId: () => actingMemberId(locator.get(SessionNotifier), locator.get(DelegationState)),
     adView: () => rewardedAdViewChunk.load(),
     loadAdsConfig: async () => (await locator.get(GetAdsConfigUseCase).call()).dataOrNull,
     consent: adConsent(locator),

@@ -1,3 +1,4 @@
+import { DelegationState } from '@/core/session/DelegationState';
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { goToLocationSafely, popIfPossible } from '@/core/navigation/navigationHelpers';
@@ -68,6 +69,10 @@ export function profilePreviewActions(
       void presenter.runAfterLikePrompts().catch(reportTo('profile_preview.after_like_prompts', locator));
     },
     createBlockCubit: (userId) => createBlockUserCubit(userId, locator),
+    // Read when the page draws its buttons, from the run's one record of who acts for whom.
+    get delegation() {
+      return locator.get(DelegationState);
+    },
     // The guardian's level, likes left (a like back needs none), and, for a card of the deck, an explore credit,
     // spent as a swipe spends it.
     mayAct: (action, profile) => {

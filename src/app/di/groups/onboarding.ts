@@ -36,10 +36,17 @@ export function registerOnboardingServices(locator: ServiceLocator): void {
         setSession: (session) => locator.get(SessionNotifier).setSession(session),
         prepareSheet: prepareActivationChecklistSheet,
         openSheet: (checklist) =>
-          openActivationChecklistSheet(async (builder) => {
-            const outcome = await openPromptSheet({ name: 'activation_checklist_sheet', builder }, { kind: 'startUp' });
-            return outcome.shown ? outcome.result : undefined;
-          }, checklist),
+          openActivationChecklistSheet(
+            async (builder) => {
+              const outcome = await openPromptSheet({ name: 'activation_checklist_sheet', builder }, { kind: 'startUp' });
+              return outcome.shown ? outcome.result : undefined;
+            },
+            checklist,
+            {
+              current: () => locator.get(SessionNotifier).session?.activation ?? null,
+              subscribe: (listener) => locator.get(SessionNotifier).addListener(listener),
+            },
+          ),
         runGoal: (target) => {
           if (target.kind === 'location') goToLocationSafely(null, target.location);
           else if (target.kind === 'onboarding')

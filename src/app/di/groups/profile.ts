@@ -97,6 +97,7 @@ export function registerProfileServices(locator: ServiceLocator): void {
         { fetchMyProfile: () => locator.get(GetMyProfileUseCase).call() },
         locator.get(SessionNotifier),
         locator.get(SignalBus),
+        locator.get(DelegationState),
       ),
   );
   locator.registerFactory(

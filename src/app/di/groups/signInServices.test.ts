@@ -1,3 +1,4 @@
+import { DelegationState } from '@/core/session/DelegationState';
 import { FakeSecureKeyStore } from '@test/kits/platform/storage/FakeSecureKeyStore';
 import { ErrorReports } from '@/core/network/session/errorReports';
 import { errorReportsOver } from '@test/kits/network/errorReportsKit';
@@ -42,6 +43,7 @@ describe('sign-in registrations', () => {
       createApiHttpClient({ baseUrl: 'http://main.invalid/' }),
     );
     locator.registerLazySingleton(SessionNotifier, () => new SessionNotifier());
+    locator.registerLazySingleton(DelegationState, () => new DelegationState());
     locator.registerLazySingleton(AnalyticsService, () => new FakeAnalyticsService());
     locator.registerLazySingleton(PackageInfo, () => new FakePackageInfo());
     locator.registerLazySingleton(ErrorReports, () => errorReportsOver(new FakeCrashReporting(), null));
@@ -83,6 +85,7 @@ describe('the session flush at the start', () => {
     const asked: string[] = [];
     locator.registerLazySingleton(SignalBus, () => new SignalBus());
     locator.registerLazySingleton(SessionNotifier, () => new SessionNotifier());
+    locator.registerLazySingleton(DelegationState, () => new DelegationState());
     locator.registerLazySingleton(PreferencesStore, () => preferences);
     locator.registerLazySingleton(SessionDeviceMarks, () => new SessionDeviceMarks(preferences));
     locator.registerLazySingleton(ErrorReports, () => errorReportsOver(new FakeCrashReporting(), null));

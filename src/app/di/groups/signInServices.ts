@@ -1,3 +1,4 @@
+import { DelegationState } from '@/core/session/DelegationState';
 import { ErrorReports } from '@/core/network/session/errorReports';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
@@ -89,6 +90,8 @@ export function registerSessionCoordinator(locator: ServiceLocator): void {
         },
         locator.get(SessionDeviceMarks),
         locator.get(ErrorReports),
+        undefined,
+        locator.get(DelegationState),
       ),
   );
 }
@@ -155,6 +158,7 @@ export function registerSignInSessionServices(locator: ServiceLocator): void {
         guardianHasWards: () => locator.get(SessionFailureReactions).guardianHasWards(),
         lockout: locator.get(WaliInviteLockout),
         heldSession: () => locator.get(SessionNotifier).session,
+        isActingForWard: () => locator.get(DelegationState).isActing,
         authToken: getInMemoryAuthToken,
         failures: locator.get(ErrorReports),
       }),

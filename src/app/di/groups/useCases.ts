@@ -1,3 +1,4 @@
+import { DelegationState } from '@/core/session/DelegationState';
 import { ErrorReports } from '@/core/network/session/errorReports';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { savedPreferencesAsFilters } from '@/features/filters/domain/savedPreferencesAsFilters';
@@ -89,7 +90,13 @@ export function registerUseCases(locator: ServiceLocator): void {
   shared(HighlightUserUseCase, () => new HighlightUserUseCase(locator.get(LikesRepository)));
   shared(ClaimWatchAdRewardUseCase, () => new ClaimWatchAdRewardUseCase(locator.get(LikesRepository)));
   shared(DeckAnalytics, () => new DeckAnalytics(locator.get(AnalyticsService)));
-  shared(LikesCountNotifier, () => new LikesCountNotifier(locator.get(SessionNotifier)));
+  shared(LikesCountNotifier, () => {
+    const delegation = locator.get(DelegationState);
+    const likes = new LikesCountNotifier(locator.get(SessionNotifier), delegation);
+    // The ward's record loaded while acting brings her likes; the run keeps one counter, so it listens for the run.
+    delegation.addWardRecordListener(() => likes.syncFromSession());
+    return likes;
+  });
   // Run-wide prompts of the deck: each shows at most once per run.
   shared(
     NotificationPrePrompt,

@@ -121,8 +121,11 @@ export class AppodealRewardedAdService extends RewardedAdService {
     return this.appKey === '' ? Promise.resolve() : super.gatherConsent();
   }
 
+  /** Signed out nothing is started: the ads config is the member's to ask, on the first need after sign-in. */
   override initialize(): Promise<void> {
     if (this.disabled || this.initialized) return Promise.resolve();
+    const member = this.deps.memberId();
+    if (member === null || member < 1) return Promise.resolve();
     this.initRun ??= this.runInitialization().finally(() => {
       this.initRun = null;
     });

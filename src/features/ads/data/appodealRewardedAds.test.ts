@@ -27,7 +27,12 @@ const config = (fields: Partial<AdsConfig> = {}): AdsConfig => ({
   ...fields,
 });
 
-function adsOver({ ads = config() as AdsConfig | null, buildAppKey = '' } = {}) {
+function adsOver({
+  ads = config() as AdsConfig | null,
+  buildAppKey = '',
+  member = () => 42 as number | null,
+  loadAdsConfig = async () => ads,
+} = {}) {
   const missing: string[] = [];
   let service: AppodealRewardedAdService | null = null;
   const consent = new AdConsent({
@@ -36,10 +41,10 @@ function adsOver({ ads = config() as AdsConfig | null, buildAppKey = '' } = {}) 
     reports: recordingFailures(),
   });
   service = new AppodealRewardedAdService({
-    loadAdsConfig: async () => ads,
+    loadAdsConfig,
     buildAppKey,
     reportMissingKey: () => missing.push('key'),
-    memberId: () => 42,
+    memberId: member,
     consent,
     failures: recordingFailures(),
     pause: {
@@ -125,6 +130,17 @@ describe('rewarded video on the ad network', () => {
     await expect(service.show()).resolves.toBe('unavailable');
     expect(callsOf('appodeal')).toEqual([]);
     expect(missing.length > 0).toBe(saysKeyIsMissing);
+  });
+
+  it('asks for the ads config only once a member is signed in', async () => {
+    let member: number | null = null;
+    const loadAdsConfig = jest.fn(async () => config() as AdsConfig | null);
+    const { service } = adsOver({ member: () => member, loadAdsConfig });
+    await service.initialize();
+    expect(loadAdsConfig).not.toHaveBeenCalled();
+    member = 42;
+    void service.initialize();
+    await waitFor(() => expect(loadAdsConfig).toHaveBeenCalledTimes(1));
   });
 
   it("uses the build's key when the server names none", async () => {

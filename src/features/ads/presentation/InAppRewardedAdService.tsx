@@ -102,13 +102,18 @@ export class InAppRewardedAdService extends RewardedAdService {
     return this.adUserIdValue;
   }
 
-  /** Readies the ads ahead of the first one: whether the server lets them run here, fetched once for the run. */
+  /**
+   * Readies the ads ahead of the first one: whether the server lets them run here, fetched once for the run. Signed
+   * out there is nobody to show an ad to, and the server answers that question only to a session: nothing is asked.
+   */
   override async initialize(): Promise<void> {
+    if (this.setAdUserIdFromSession() === null) return;
     await this.adsEnabled();
   }
 
-  /** Whether the server lets ads run here; fetched on first need and kept for the run. */
+  /** Whether the server lets ads run here; fetched on first need with a member signed in, and kept for the run. */
   async adsEnabled(): Promise<boolean> {
+    if (this.config === null && this.setAdUserIdFromSession() === null) return false;
     this.config ??= (this.deps.loadAdsConfig?.() ?? Promise.resolve(null)).catch(
       reportedAs(this.deps.failures, 'ads_config', null),
     );

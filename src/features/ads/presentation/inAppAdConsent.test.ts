@@ -2,6 +2,7 @@ import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { instantAdPause } from '@test/kits/ads/instantAdPause';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { AdConsent, AdConsentRepository, type AdConsentRecord } from '@/features/ads/domain/adConsent';
+import type { AdsConfig } from '@/features/ads/domain/adsConfig';
 import { RewardedAdNetwork } from '@/features/ads/domain/RewardedAdNetwork';
 import { InAppRewardedAdService } from './InAppRewardedAdService';
 import { RewardedAdView } from './RewardedAdView';
@@ -39,6 +40,23 @@ class MemberConsentRepository extends AdConsentRepository {
   }
 }
 
+/** The in-app ads over an idle network for whoever `member` names. */
+function inAppAds(
+  member: () => number | null,
+  loadAdsConfig: () => Promise<AdsConfig | null>,
+  consent?: AdConsent,
+): InAppRewardedAdService {
+  return new InAppRewardedAdService({
+    failures: silentFailures,
+    pause: instantAdPause(),
+    network: new IdleAdNetwork(),
+    memberId: member,
+    adView: async () => RewardedAdView,
+    loadAdsConfig,
+    consent,
+  });
+}
+
 function setUp(adsEnabled = true) {
   let member: number | null = 1001;
   const repository = new MemberConsentRepository(() => member, new Set([1001]));
@@ -47,13 +65,9 @@ function setUp(adsEnabled = true) {
     showForm: async () => ({ kind: 'dismissed' }),
     reports: silentFailures,
   });
-  const ads = new InAppRewardedAdService({
-    failures: silentFailures,
-    pause: instantAdPause(),
-    network: new IdleAdNetwork(),
-    memberId: () => member,
-    adView: async () => RewardedAdView,
-    loadAdsConfig: async () => ({
+  const ads = inAppAds(
+    () => member,
+    async () => ({
       adsEnabled,
       configVersion: 1,
       androidAppKey: '',
@@ -61,7 +75,7 @@ function setUp(adsEnabled = true) {
       blockedNetworks: [],
     }),
     consent,
-  });
+  );
   return { ads, consent, repository, signIn: (id: number | null) => (member = id) };
 }
 
@@ -88,5 +102,20 @@ describe('the in-app ads and the ad consent', () => {
     signIn(member);
     await ads.gatherConsent();
     expect(repository.asks).toEqual([]);
+  });
+});
+
+describe('the in-app ads signed out', () => {
+  it('ask the server nothing before a member signs in, then ask once for the run', async () => {
+    let member: number | null = null;
+    const loadAdsConfig = jest.fn(async () => null);
+    const ads = inAppAds(() => member, loadAdsConfig);
+    await ads.initialize();
+    await ads.ensureLoaded();
+    expect([await ads.contentAdsAllowed(), loadAdsConfig.mock.calls.length]).toEqual([false, 0]);
+    member = 1001;
+    await ads.initialize();
+    await ads.initialize();
+    expect(loadAdsConfig).toHaveBeenCalledTimes(1);
   });
 });

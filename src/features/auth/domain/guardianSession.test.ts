@@ -30,6 +30,7 @@ const session = (overrides: Partial<GuardianSessionDeps> = {}) => {
     guardianHasWards: async () => false,
     lockout: new WaliInviteLockout(store),
     heldSession: () => null,
+    isActingForWard: () => false,
     authToken: () => null,
     failures,
     now: () => now,
@@ -63,6 +64,17 @@ describe('GuardianSession.load', () => {
     guardian.forgetOnboardingSkip();
     await guardian.load();
     expect(call).toHaveBeenCalledTimes(5);
+  });
+
+  it.each([
+    ['a forced reload', true],
+    ['a first load', false],
+  ])('sends no skip while a ward is acted for (%s): it would skip her steps', async (_case, force) => {
+    const call = jest.fn(async () => skipped());
+    const refreshSession = jest.fn(async () => undefined);
+    const { guardian } = session({ skipAllOnboarding: { call }, refreshSession, isActingForWard: () => true });
+    await guardian.load(force);
+    expect([call.mock.calls.length, refreshSession.mock.calls.length]).toEqual([0, 1]);
   });
 
   it('runs one load at a time, and a failed reload still answers whether a ward is acted for', async () => {

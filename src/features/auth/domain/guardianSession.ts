@@ -26,6 +26,8 @@ export interface GuardianSessionDeps {
   readonly lockout: WaliInviteLockout;
   /** The session held right now, if any. */
   heldSession(): SessionState | null;
+  /** A ward is acted for: every request, the skip included, would go as her. */
+  isActingForWard(): boolean;
   /** The session token held in memory, null without one. */
   authToken(): string | null;
   /** Where a ward lookup that throws is reported; the route goes on as if there were no ward. */
@@ -50,7 +52,12 @@ export class GuardianSession {
     this.lastForcedSkipAt = 0;
   }
 
+  /**
+   * The skip is the guardian's own, for the account the code opened. While acting it would go as the ward and mark
+   * her remaining steps skipped, which nobody chose: it is not sent then.
+   */
   private async skipRemainingOnboarding(force: boolean): Promise<void> {
+    if (this.deps.isActingForWard()) return;
     const now = this.now();
     if (this.isSkipSent && !(force && now - this.lastForcedSkipAt >= SKIP_ALL_FORCE_INTERVAL_MS)) return;
     const result = await this.deps.skipAllOnboarding.call();

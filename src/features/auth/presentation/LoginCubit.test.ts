@@ -101,6 +101,7 @@ beforeEach(() => {
       guardianHasWards: async () => false,
       lockout,
       heldSession: () => notifier.session,
+      isActingForWard: () => false,
       authToken: getInMemoryAuthToken,
       failures: silentFailures,
     }),

@@ -102,3 +102,29 @@ describe('activationGoalTarget', () => {
     expect(activationGoalTarget(cta, link)).toEqual(expected);
   });
 });
+
+describe('the activation checklist across an approval', () => {
+  it('opens no second sheet for the approval while the pending one is open: that one follows the phase', async () => {
+    const session = new SessionState({ onboardComplete: true, activation: checklist({ phase: 'pending' }) });
+    let closeSheet!: (result: ActivationSheetResult) => void;
+    const openSheet = jest.fn(
+      () => new Promise<ActivationSheetResult>((resolve) => (closeSheet = resolve)),
+    );
+    const helper = new ActivationChecklistHelper({ call: jest.fn() } as never, {
+      currentSession: () => session,
+      setSession: () => undefined,
+      prepareSheet: () => Promise.resolve(true),
+      openSheet,
+      runGoal: () => undefined,
+    });
+    const pendingShow = helper.maybeShow(false);
+    await Promise.resolve();
+    // The pending page sees the approval and the approved home asks.
+    helper.forceNextShow();
+    expect(await helper.maybeShow(true)).toBe(false);
+    closeSheet({ kind: 'closed' });
+    expect(await pendingShow).toBe(true);
+    // The force was that open sheet's: nothing opens again once it is closed.
+    expect([await helper.maybeShow(true), openSheet.mock.calls.length]).toEqual([false, 1]);
+  });
+});

@@ -9,6 +9,12 @@ export type ActivationSheetResult =
   | { readonly kind: 'later' }
   | { readonly kind: 'closed' };
 
+/** The member's checklist as it is now, and word of its changes; what an open sheet follows. */
+export interface ActivationChecklistWatch {
+  current(): ActivationChecklist | null;
+  subscribe(listener: () => void): () => void;
+}
+
 export interface ActivationChecklistPorts {
   currentSession(): SessionState | null;
   setSession(session: SessionState): void;
@@ -22,6 +28,7 @@ export interface ActivationChecklistPorts {
 export class ActivationChecklistHelper {
   private isForced = false;
   private wasShown = false;
+  private isOpen = false;
 
   constructor(
     private readonly dismissUseCase: DismissActivationChecklistUseCase,
@@ -35,6 +42,11 @@ export class ActivationChecklistHelper {
 
   /** True when the sheet was shown. */
   async maybeShow(approvedOnly: boolean): Promise<boolean> {
+    // An open sheet follows the checklist, an approval's included: it is the showing a force asks for.
+    if (this.isOpen) {
+      this.isForced = false;
+      return false;
+    }
     const session = this.ports.currentSession();
     const checklist = session?.activation ?? null;
     if (!session || !shouldShowActivationChecklist(checklist, { approvedOnly, isForced: this.isForced, wasShown: this.wasShown })) return false;
@@ -42,13 +54,19 @@ export class ActivationChecklistHelper {
     const wasForced = this.isForced;
     this.isForced = false;
     this.wasShown = true;
-    if (!(await this.ports.prepareSheet())) {
-      // Not shown: the run's showing, and a forced one, are still to come.
-      this.isForced ||= wasForced;
-      this.wasShown = false;
-      return false;
+    this.isOpen = true;
+    let result: ActivationSheetResult;
+    try {
+      if (!(await this.ports.prepareSheet())) {
+        // Not shown: the run's showing, and a forced one, are still to come.
+        this.isForced ||= wasForced;
+        this.wasShown = false;
+        return false;
+      }
+      result = await this.ports.openSheet(checklist!);
+    } finally {
+      this.isOpen = false;
     }
-    const result = await this.ports.openSheet(checklist!);
     if (result.kind === 'goal') this.ports.runGoal(result.target);
     else if (result.kind === 'later') await this.dismiss(session);
     return true;

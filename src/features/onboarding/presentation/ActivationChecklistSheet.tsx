@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -6,7 +7,7 @@ import type { ActivationAction, ActivationChecklist } from '@/core/session/Activ
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { activationGoalTarget } from '@/features/onboarding/domain/activationChecklist';
-import type { ActivationSheetResult } from './ActivationChecklistHelper';
+import type { ActivationChecklistWatch, ActivationSheetResult } from './ActivationChecklistHelper';
 
 function GoalRow({ goal, onPress, index }: { goal: ActivationAction; onPress: (() => void) | null; index: number }) {
   const theme = useAppTheme();
@@ -26,10 +27,25 @@ function GoalRow({ goal, onPress, index }: { goal: ActivationAction; onPress: ((
   );
 }
 
-/** The goals of the activation checklist; a goal not done closes the sheet with where it leads. */
-export function ActivationChecklistSheet({ checklist, close }: { checklist: ActivationChecklist; close: (result: ActivationSheetResult) => void }) {
+const NO_CHANGES = () => () => undefined;
+
+/**
+ * The goals of the activation checklist; a goal not done closes the sheet with where it leads. It follows the
+ * member's checklist while it is open: an approval that comes meanwhile turns it into the approved one.
+ */
+export function ActivationChecklistSheet({
+  checklist: opened,
+  watch,
+  close,
+}: {
+  checklist: ActivationChecklist;
+  watch?: ActivationChecklistWatch;
+  close: (result: ActivationSheetResult) => void;
+}) {
   const theme = useAppTheme();
   const { t } = useTranslation();
+  const current = () => watch?.current() ?? opened;
+  const checklist = useSyncExternalStore(watch?.subscribe ?? NO_CHANGES, current, current);
   const isApproved = checklist.phase === 'approved';
   return (
     <View testID="activation-checklist-sheet" style={styles.sheet}>
@@ -76,7 +92,8 @@ const styles = StyleSheet.create({
 export async function openActivationChecklistSheet(
   open: (builder: (close: (result?: unknown) => void) => ReturnType<typeof ActivationChecklistSheet>) => Promise<unknown>,
   checklist: ActivationChecklist,
+  watch?: ActivationChecklistWatch,
 ): Promise<ActivationSheetResult> {
-  const result = await open((close) => <ActivationChecklistSheet checklist={checklist} close={close} />);
+  const result = await open((close) => <ActivationChecklistSheet checklist={checklist} watch={watch} close={close} />);
   return (result as ActivationSheetResult | undefined) ?? { kind: 'closed' };
 }

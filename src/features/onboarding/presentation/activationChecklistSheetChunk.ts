@@ -1,6 +1,6 @@
 import { chunkArrives, chunkNotFetched, lazyChunk } from '@/core/helpers/lazyChunk';
 import type { ActivationChecklist } from '@/core/session/ActivationChecklist';
-import type { ActivationSheetResult } from './ActivationChecklistHelper';
+import type { ActivationChecklistWatch, ActivationSheetResult } from './ActivationChecklistHelper';
 
 /** The activation checklist's sheet comes in a chunk of its own, fetched when the checklist is due. */
 const activationChecklistSheetChunk = lazyChunk(() => import('./ActivationChecklistSheet'));
@@ -18,7 +18,8 @@ export function prepareActivationChecklistSheet(): Promise<boolean> {
 export async function openActivationChecklistSheet(
   open: SheetOpener,
   checklist: ActivationChecklist,
+  watch?: ActivationChecklistWatch,
 ): Promise<ActivationSheetResult> {
   const sheet = await activationChecklistSheetChunk.load().catch(chunkNotFetched);
-  return sheet ? sheet.openActivationChecklistSheet(open, checklist) : { kind: 'closed' };
+  return sheet ? sheet.openActivationChecklistSheet(open, checklist, watch) : { kind: 'closed' };
 }

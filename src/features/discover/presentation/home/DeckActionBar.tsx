@@ -137,10 +137,10 @@ export const DeckActionBar = memo(function DeckActionBar({
   const session = environment.session;
   const credits = environment.exploreCredits;
   const allowances = environment.allowances;
-  const likeBalance = useNotifiedValue(useEitherNotifier(session, likesCounter), () => {
-    const current = session?.session;
-    return current ? current.totalLikes : (likesCounter?.count ?? 0);
-  });
+  // The counter reads the likes of whom the deck works as (a ward while acted for); without one, the member's own.
+  const likeBalance = useNotifiedValue(useEitherNotifier(session, likesCounter), () =>
+    likesCounter ? likesCounter.likesLeft : (session?.session?.totalLikes ?? 0),
+  );
   const directChats = useNotifiedValue(session, () => Math.max(0, session?.session?.chatCount ?? 0));
   const exploreBalance = useNotifiedValue(credits, () => refilledCredits(credits).explore);
   const dailyLikes = useNotifiedValue(allowances, () => allowances?.allowances.likes ?? 0);

@@ -329,12 +329,17 @@ function DeckArea({
       testID="deck-area"
       {...processAttributes(deckProcessState(paging, locked))}
     >
-      {children}
+      {/* Out of the flow: the cards, sized from the area, never hold the area at that size when it shrinks (a
+          banner above the tabs), so it is measured again and the deck fits the new one. */}
+      <View style={styles.fitted} pointerEvents="box-none">
+        {children}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
+  area: { flex: 1 },
+  fitted: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'flex-start' },
   bar: { position: 'absolute', left: 0, right: 0 },
 });

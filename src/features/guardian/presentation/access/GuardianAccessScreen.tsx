@@ -55,7 +55,13 @@ export function GuardianAccessScreen({ cubit, onOpenSettings }: { cubit: Guardia
       body = <ActivityIndicator color={c.primary} testID="guardian-access-checking" />;
       break;
     case 'failed':
-      body = <ErrorRetryView onRetry={() => cubit.check()} testID="guardian-access-retry" />;
+      body = (
+        <ErrorRetryView
+          message={t('guardianAccessCheckFailed')}
+          onRetry={() => cubit.check()}
+          testID="guardian-access-retry"
+        />
+      );
       break;
     case 'waiting':
       body = (

@@ -24,6 +24,19 @@ jest.mock('@/design/layout/useKeyboardHeight', () =>
   jest.requireActual('@/design/layout/useKeyboardHeight.web'),
 );
 
+/** Omar acting for Nour with every right. */
+function actingForNour(): DelegationState {
+  const delegation = new DelegationState();
+  delegation.setDelegation({
+    onBehalfOfUserId: 40,
+    onBehalfOfName: 'Nour',
+    permissionLevel: 'fullGuardian',
+    actedByUserId: 9,
+    actedByName: 'Omar',
+  });
+  return delegation;
+}
+
 describe('the candidate cards of the like-on-behalf page', () => {
   const suggestion = (userId: number, occupation: string) => ({
     userId,
@@ -54,14 +67,7 @@ describe('the candidate cards of the like-on-behalf page', () => {
       loadDetails: jest.fn(async (userId: number) => profiles[userId]!),
       like: async () => ApiResponseModel.success({ isMutual: false }),
     };
-    const delegation = new DelegationState();
-    delegation.setDelegation({
-      onBehalfOfUserId: 40,
-      onBehalfOfName: 'Nour',
-      permissionLevel: 'fullGuardian',
-      actedByUserId: 9,
-      actedByName: 'Omar',
-    });
+    const delegation = actingForNour();
     const cubit = new LikeOnBehalfCubit(source);
     const wards = {
       load: async () => ApiResponseModel.success<readonly WaliChild[]>([]),
@@ -197,4 +203,25 @@ describe('the Find page with nobody acted for', () => {
       ).toEqual([0, 0, 0, 0]);
     },
   );
+});
+
+describe('the like-on-behalf page when its profiles cannot be had', () => {
+  it('says what failed beside the retry, which asks again', async () => {
+    const loadCandidates = jest.fn(async () =>
+      ApiResponseModel.failure<readonly WardCandidate[]>(new ApiErrorModel({ message: 'down', status: 503 })),
+    );
+    const source: LikeOnBehalfSource = {
+      loadCandidates,
+      loadDetails: jest.fn(),
+      like: jest.fn(),
+    };
+    const delegation = actingForNour();
+    const cubit = new LikeOnBehalfCubit(source);
+    const wards = { load: async () => ApiResponseModel.success<readonly WaliChild[]>([]), startActingFor: () => false };
+    render(<WaliLikeOnBehalfScreen cubit={cubit} delegation={delegation} wards={wards} onBack={jest.fn()} />);
+    await act(() => cubit.load());
+    expect(screen.getByTestId('wali-find-retry-message')).toHaveTextContent('The suggested profiles could not be loaded.');
+    await act(async () => fireEvent.press(screen.getByTestId('wali-find-retry')));
+    expect(loadCandidates).toHaveBeenCalledTimes(2);
+  });
 });

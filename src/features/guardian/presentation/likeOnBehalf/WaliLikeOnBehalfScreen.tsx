@@ -70,7 +70,13 @@ export function WaliLikeOnBehalfScreen({
   } else if (state.kind === 'loading') {
     body = <ActivityIndicator color={c.primary} testID="wali-find-loading" />;
   } else if (state.kind === 'failed') {
-    body = <ErrorRetryView onRetry={() => cubit.load()} />;
+    body = (
+      <ErrorRetryView
+        message={t('waliFindSpouseLoadFailed')}
+        onRetry={() => cubit.load()}
+        testID="wali-find-retry"
+      />
+    );
   } else {
     const candidate = state.candidates[state.index];
     body = candidate ? (

@@ -151,7 +151,13 @@ export function ArticlesScreen({
         testID="articles-search"
       />
       {state.categories.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chipRow}
+          contentContainerStyle={styles.chips}
+          testID="articles-categories"
+        >
           {[null, ...state.categories].map((category) => {
             const id = category?.id ?? null;
             const isSelected = state.selectedCategoryId === id;
@@ -187,7 +193,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   search: { marginHorizontal: 16, marginTop: 12, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10 },
-  chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  // In the page's column the row keeps to its chips' height: the list below takes the rest.
+  chipRow: { flexGrow: 0, flexShrink: 0 },
+  chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 12, alignItems: 'center' },
   chip: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 6 },
   list: { gap: 16, padding: 16 },
   item: { gap: 16 },

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { parseColor } from '@/design/theme/color';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { motionOn } from '@test/kits/motion/motionOn';
 import { youtubePlayers } from '@test/kits/learning/youtubeIframeFake';
@@ -129,7 +131,9 @@ describe('the lesson video player', () => {
       act(() => jest.advanceTimersByTime(1));
       expect(screen.queryByTestId('lesson-video-play')).toBeNull();
       expect(screen.getByTestId('lesson-video-player-failed')).toBeTruthy();
-      expect(screen.getByTestId('lesson-video-unreachable')).toBeTruthy();
+      // The words lie on an opaque panel: nothing of the frame below shows through them.
+      const panel = StyleSheet.flatten(screen.getByTestId('lesson-video-unreachable').props.style);
+      expect(parseColor(String(panel.backgroundColor)).opacity).toBe(1);
     } finally {
       jest.useRealTimers();
     }

@@ -106,7 +106,8 @@ function UnreachablePlayer({ onRetry }: { onRetry: () => void }) {
   const label = t('btnTryAgain');
   return (
     <View
-      style={[StyleSheet.absoluteFill, styles.centred, styles.failure, { backgroundColor: theme.colors.disabled }]}
+      // Opaque: the browser's own offline picture in the frame below never shows through the words.
+      style={[StyleSheet.absoluteFill, styles.centred, styles.failure, { backgroundColor: theme.colors.surfaceContainerHighest }]}
       testID="lesson-video-unreachable"
     >
       <MaterialIcons name="wifi-off" size={28} color={theme.colors.mutedText} />

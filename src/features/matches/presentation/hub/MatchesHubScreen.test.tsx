@@ -105,8 +105,11 @@ describe('MatchesHubScreen', () => {
     expect(screen.queryByTestId('matches-overview-skeleton')).toBeNull();
   });
 
-  it('offers a retry after a failed load, which loads again', async () => {
+  it('says what failed and offers a retry after a failed load, which loads again', async () => {
     const { fetchOverview } = hub([() => Promise.resolve(failure<MatchesOverview>()), ok(overview(1, 0))]);
+    expect(await screen.findByTestId('matches-hub-error-message')).toHaveTextContent(
+      'Your matches could not be loaded.',
+    );
     fireEvent.press(await screen.findByTestId('matches-hub-error'));
     expect(await screen.findByTestId('matches-overview')).toBeTruthy();
     expect(fetchOverview.call).toHaveBeenCalledTimes(2);

@@ -78,7 +78,13 @@ export function MatchesHubScreen({
       />
     );
   } else if (status.kind === 'failure') {
-    body = <ErrorRetryView onRetry={() => cubit.load()} testID="matches-hub-error" />;
+    body = (
+      <ErrorRetryView
+        message={t('matchesOverviewLoadFailed')}
+        onRetry={() => cubit.load()}
+        testID="matches-hub-error"
+      />
+    );
   } else if (status.kind === 'success') {
     body = (
       <MatchesOverviewView

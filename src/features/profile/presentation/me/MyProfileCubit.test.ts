@@ -1,5 +1,7 @@
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { wardDelegation } from '@test/kits/guardian/wardDelegation';
+import { DelegationState } from '@/core/session/DelegationState';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SessionState } from '@/core/session/SessionState';
 import { SignalBus } from '@/core/state/SignalBus';
@@ -16,7 +18,7 @@ function setup(reply: () => ApiResponseModel<SessionState>, held: SessionState |
   if (held) notifier.setSession(held);
   const signal = new SignalBus();
   const fetchMyProfile = jest.fn(() => Promise.resolve(reply()));
-  const cubit = new MyProfileCubit({ fetchMyProfile }, notifier, signal);
+  const cubit = new MyProfileCubit({ fetchMyProfile }, notifier, signal, new DelegationState());
   return { cubit, notifier, signal, fetchMyProfile };
 }
 
@@ -84,7 +86,7 @@ describe('the own profile tab while a reload is out', () => {
       before.answer,
       session({ profession_name: 'Doctor' }),
     );
-    const cubit = new MyProfileCubit({ fetchMyProfile }, notifier, signal);
+    const cubit = new MyProfileCubit({ fetchMyProfile }, notifier, signal, new DelegationState());
     await stateWhere(cubit, (state) => state.summary !== null);
 
     signal.emit();
@@ -100,27 +102,32 @@ describe('the own profile tab while a reload is out', () => {
     ]);
   });
 
-  it('never puts back the ward acted for before a switch', async () => {
+  it('never puts back the ward acted for before a switch, and never into the session', async () => {
     const notifier = new SessionNotifier();
+    const guardian = session({ id: 7, first_name: 'Yusuf' });
+    notifier.setSession(guardian);
+    const delegation = new DelegationState();
+    delegation.setDelegation(wardDelegation(31));
     const signal = new SignalBus();
-    const wardA = session({ id: 31, first_name: 'Amal' });
-    const wardB = session({ id: 32, first_name: 'Huda' });
     const askedAsA = held(session({ id: 31, first_name: 'Amal' }));
-    const fetchMyProfile = scriptedSource(wardA, askedAsA.answer, session({ id: 32, first_name: 'Huda' }));
-    const cubit = new MyProfileCubit({ fetchMyProfile }, notifier, signal);
+    const fetchMyProfile = scriptedSource(
+      session({ id: 31, first_name: 'Amal' }),
+      askedAsA.answer,
+      session({ id: 32, first_name: 'Huda' }),
+    );
+    const cubit = new MyProfileCubit({ fetchMyProfile }, notifier, signal, delegation);
     await stateWhere(cubit, (state) => state.summary?.displayName === 'Amal');
 
-    const heldNames: unknown[] = [];
-    notifier.addListener(() => heldNames.push(notifier.session?.user?.first_name));
     signal.emit();
-    // The guardian switches to ward B: the app applies B's record and tells the change.
-    notifier.setSession(wardB);
-    signal.emit();
+    // The guardian switches to ward B while A's reload is out.
+    const shownNames: unknown[] = [];
+    cubit.subscribe((state) => shownNames.push(state.summary?.displayName));
+    delegation.setDelegation(wardDelegation(32));
     askedAsA.release();
-    await stateWhere(cubit, (state) => !state.isRefreshing);
+    await stateWhere(cubit, (state) => !state.isRefreshing && state.summary?.displayName === 'Huda');
 
-    expect(heldNames).not.toContain('Amal');
-    expect([notifier.session?.user?.first_name, cubit.state.summary?.displayName]).toEqual(['Huda', 'Huda']);
+    expect(shownNames).not.toContain('Amal');
+    expect([notifier.session, delegation.wardRecord?.firstName]).toEqual([guardian, 'Huda']);
   });
 
   it.each([
@@ -133,7 +140,7 @@ describe('the own profile tab while a reload is out', () => {
       held(session({ profession_name: 'Doctor' })),
     ];
     const fetchMyProfile = scriptedSource(...answers.map((entry) => entry.answer));
-    const cubit = new MyProfileCubit({ fetchMyProfile }, notifier, new SignalBus());
+    const cubit = new MyProfileCubit({ fetchMyProfile }, notifier, new SignalBus(), new DelegationState());
     const reloading = cubit.reload();
     for (const index of order) {
       answers[index]!.release();
@@ -146,5 +153,32 @@ describe('the own profile tab while a reload is out', () => {
       'Doctor',
       'Doctor',
     ]);
+  });
+});
+
+describe('the own profile tab while a guardian acts for a ward', () => {
+  it('shows the ward and keeps her record as the acted-for one; the session keeps the guardian', async () => {
+    const guardian = session({ id: 7, first_name: 'Yusuf' });
+    const ward = session({ id: 31, first_name: 'Amal' });
+    const notifier = new SessionNotifier();
+    notifier.setSession(guardian);
+    const delegation = new DelegationState();
+    delegation.setDelegation(wardDelegation(31));
+    const cubit = new MyProfileCubit(
+      { fetchMyProfile: () => Promise.resolve(ApiResponseModel.success(ward)) },
+      notifier,
+      new SignalBus(),
+      delegation,
+    );
+    await stateWhere(cubit, (state) => state.summary !== null);
+
+    expect([cubit.state.summary?.displayName, delegation.wardRecord, notifier.session]).toEqual([
+      'Amal',
+      ward,
+      guardian,
+    ]);
+    // Acting ends: the tab is the guardian's again and the ward's record is gone with the acting.
+    delegation.clear();
+    expect([cubit.state.summary?.displayName, delegation.wardRecord]).toEqual(['Yusuf', null]);
   });
 });

@@ -1,4 +1,6 @@
+import type { DelegationState } from '@/core/session/DelegationState';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
+import type { SessionState } from '@/core/session/SessionState';
 import { Cubit } from '@/core/state/Cubit';
 import type { SignalBus } from '@/core/state/SignalBus';
 import { valueClass } from '@/core/state/ValueObject';
@@ -16,7 +18,10 @@ export class MyProfileState extends valueClass<MyProfileFields>('MyProfileState'
   'isRefreshing',
 ]) {}
 
-/** The own profile tab: loads the member afresh, and follows the session and the profile-changed signal. */
+/**
+ * The own profile tab: loads the member afresh, and follows the session and the profile-changed signal. While a
+ * guardian acts for a ward the tab is the ward's: her record is held as the acted-for ward's, never as the session.
+ */
 export class MyProfileCubit extends Cubit<MyProfileState> {
   private loads = 0;
   private isReloading = false;
@@ -26,15 +31,29 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
     private readonly source: OwnProfileSource,
     private readonly session: SessionNotifier,
     profileChanged: SignalBus,
+    private readonly delegation: DelegationState,
   ) {
     super(new MyProfileState({ summary: null, isRefreshing: false }));
     this.addSubscription(profileChanged.listen(() => void this.reload()));
-    this.addSubscription(session.addListener(() => this.onSessionChanged()));
+    this.addSubscription(session.addListener(() => this.onRecordChanged()));
+    this.addSubscription(delegation.addWardRecordListener(() => this.onRecordChanged()));
+    // Another ward, or oneself again: the tab shows whom it is for at once, then asks afresh.
+    this.addSubscription(
+      delegation.addListener(() => {
+        this.onRecordChanged();
+        void this.reload();
+      }),
+    );
     void this.load();
   }
 
+  /** The record this tab is for: the acted-for ward's while acting, else the signed-in member's. */
+  private heldRecord(): SessionState | null {
+    return this.delegation.isActing ? this.delegation.wardRecord : this.session.session;
+  }
+
   private fallbackSummary(): MyProfileSummary {
-    const held = this.session.session;
+    const held = this.heldRecord();
     return held ? MyProfileSummary.fromSession(held) : MyProfileSummary.placeholder();
   }
 
@@ -45,12 +64,15 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
    */
   async load(): Promise<void> {
     const asked = ++this.loads;
-    const heldWhenAsked = this.session.session;
+    const wardWhenAsked = this.delegation.actingWardId;
+    const heldWhenAsked = this.heldRecord();
     const reply = await this.source.fetchMyProfile();
     if (this.isClosed || asked !== this.loads) return;
+    if (this.delegation.actingWardId !== wardWhenAsked) return;
     if (reply.kind === 'success') {
-      if (this.session.session !== heldWhenAsked) return;
-      this.session.setSession(reply.data);
+      if (this.heldRecord() !== heldWhenAsked) return;
+      if (wardWhenAsked === null) this.session.setSession(reply.data);
+      else if (!this.delegation.holdWardRecord(wardWhenAsked, reply.data)) return;
       this.emitIfOpen(this.state.copyWith({ summary: MyProfileSummary.fromSession(reply.data) }));
     } else {
       this.emitIfOpen(this.state.copyWith({ summary: this.fallbackSummary() }));
@@ -76,11 +98,15 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
     this.emitIfOpen(this.state.copyWith({ isRefreshing: false }));
   }
 
-  private onSessionChanged(): void {
-    const held = this.session.session;
-    if (!held) return;
-    const next = MyProfileSummary.fromSession(held);
-    if (this.state.summary?.equals(next)) return;
+  private onRecordChanged(): void {
+    const held = this.heldRecord();
+    // A ward whose record is not loaded yet shows the placeholder, never the previous one's.
+    const next = held
+      ? MyProfileSummary.fromSession(held)
+      : this.delegation.isActing
+        ? MyProfileSummary.placeholder()
+        : null;
+    if (!next || this.state.summary?.equals(next)) return;
     this.emitIfOpen(this.state.copyWith({ summary: next }));
   }
 }

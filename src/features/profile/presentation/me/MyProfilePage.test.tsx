@@ -3,6 +3,7 @@ import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
 import { startTranslationScope } from '@/core/i18n/translationScope';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { DelegationState } from '@/core/session/DelegationState';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SessionState } from '@/core/session/SessionState';
 import { SignalBus } from '@/core/state/SignalBus';
@@ -37,6 +38,7 @@ function renderPage(user: Record<string, unknown>, extra: Partial<MyProfileActio
     { fetchMyProfile: () => Promise.resolve(ApiResponseModel.success(session)) },
     new SessionNotifier(),
     new SignalBus(),
+    new DelegationState(),
   );
   const actions: MyProfileActions = {
     shareBiodata: jest.fn(),

@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { DelegationState } from '@/core/session/DelegationState';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PressGuard } from '@/core/helpers/PressGuard';
@@ -44,6 +45,8 @@ export interface ProfilePreviewScreenActions {
    * likes and explore credits left.
    */
   mayAct(action: 'like' | 'dislike', profile: UserProfileView): Promise<boolean>;
+  /** Who acts for whom: a button the ward's level refuses is drawn and announced as disabled, as on the deck. */
+  readonly delegation: DelegationState;
 }
 
 const ACTION_MAX_WAIT_MS = 45_000;
@@ -56,6 +59,7 @@ function ActionButton({
   color,
   onPress,
   testID,
+  isEnabled,
 }: {
   icon: keyof typeof MaterialIcons.glyphMap;
   label: string;
@@ -64,6 +68,7 @@ function ActionButton({
   color: string;
   onPress: () => unknown;
   testID: string;
+  isEnabled: boolean;
 }) {
   const theme = useAppTheme();
   // A second tap while the first one's action runs (a guardian check, a verdict) must not act twice.
@@ -71,9 +76,11 @@ function ActionButton({
   return (
     <Pressable
       onPress={() => void guard.run(onPress)}
+      disabled={!isEnabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={styles.actionButton}
+      accessibilityState={{ disabled: !isEnabled }}
+      style={[styles.actionButton, !isEnabled && styles.refused]}
       testID={testID}
     >
       <View
@@ -183,6 +190,10 @@ export function ProfilePreviewScreen({
   const isHydratingDetails = useDeferredValue(state.isHydratingDetails);
   const favoriteStatus = state.favoriteStatus;
   const isFirstFavoriteStatus = useRef(true);
+  const delegation = actions.delegation;
+  const subscribeDelegation = useCallback((listener: () => void) => delegation.addListener(listener), [delegation]);
+  // The record changes by identity with every change of who is acted for or at which level.
+  useSyncExternalStore(subscribeDelegation, () => delegation.delegation);
 
   useEffect(() => {
     if (isFirstFavoriteStatus.current) {
@@ -284,6 +295,7 @@ export function ProfilePreviewScreen({
             color={theme.colors.onSurface}
             onPress={pass}
             testID="profile-preview-skip"
+            isEnabled={delegation.isDelegatedActionAllowed('dislike')}
           />
           <ActionButton
             icon="chat-bubble-outline"
@@ -293,6 +305,7 @@ export function ProfilePreviewScreen({
             color={profileColors.onChatButton}
             onPress={() => actions.openFirstMessage(profile)}
             testID="profile-preview-chat"
+            isEnabled={delegation.isDelegatedActionAllowed('chat')}
           />
           <ActionButton
             icon="favorite"
@@ -302,6 +315,7 @@ export function ProfilePreviewScreen({
             color={profileColors.onChatButton}
             onPress={like}
             testID="profile-preview-like"
+            isEnabled={delegation.isDelegatedActionAllowed('like')}
           />
         </View>
       </SafeAreaView>
@@ -316,6 +330,7 @@ export function ProfilePreviewScreen({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  refused: { opacity: 0.5 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   errorText: { fontSize: 15, textAlign: 'center' },
   filled: {

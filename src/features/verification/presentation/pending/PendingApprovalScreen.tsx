@@ -30,6 +30,8 @@ export interface PendingApprovalExits {
   openSupport(): void;
   /** Shows the activation checklist when the account's activation data asks for it (once per run). */
   showActivationChecklist(): void;
+  /** The account is approved: the next check of the activation checklist shows it whatever its data says. */
+  showActivationChecklistOnNextCheck(): void;
 }
 
 /** The wait for the team's approval; it leaves by itself once the account is approved. */
@@ -71,7 +73,11 @@ export function PendingApprovalScreen({
     // Each check may bring new activation data with the account.
     if (before?.checkStatus !== state.checkStatus && !state.checkStatus.isLoading) exits.showActivationChecklist();
     if (state.needsMediaReupload) return exits.goToOnboarding();
-    if (state.isApproved) return exits.goHome();
+    if (state.isApproved) {
+      // The approved member's home then offers the checklist of the approved phase.
+      exits.showActivationChecklistOnNextCheck();
+      return exits.goHome();
+    }
     const status = state.checkStatus;
     if (status.kind === 'success' && state.initialCheckDone) {
       showAppToast(

@@ -10,6 +10,8 @@ import {
   valueChangeOf,
 } from './embedPlayerProtocol';
 import { UNREACHABLE_PLAYER, type VideoPlayerController } from './videoPlayerController';
+import { EmbedSilenceWatch } from './embedSilenceWatch';
+import { SystemClock } from '@/core/platform/clock/SystemClock';
 
 export interface VideoPlayerSurfaceProps {
   readonly controller: VideoPlayerController;
@@ -21,9 +23,10 @@ export interface VideoPlayerSurfaceProps {
   readonly title: string;
 }
 
-// The embed answers a page that listens within moments of loading; a frame that loaded and stays silent is the
-// browser's own error page (the site out of reach) or no player at all.
+// The embed answers a page that listens within moments of loading; a frame that stays silent is a host that never
+// answered, the browser's own error page (the site out of reach) or no player at all.
 const SILENT_FRAME_MS = 5_000;
+const clock = new SystemClock();
 const LISTEN_EVERY_MS = 250;
 
 /** In the browser the site's own iframe player, driven through its message interface. */
@@ -45,15 +48,17 @@ export function VideoPlayerSurface({
   useEffect(() => {
     const post = (message: string) => frame.current?.contentWindow?.postMessage(message, EMBED_ORIGIN);
     const unbind = controller.bind((command, seconds) => post(commandMessage(command, seconds)));
-    let heard = false;
     let listening: ReturnType<typeof setInterval> | null = null;
-    let silence: ReturnType<typeof setTimeout> | null = null;
-    const stopWaiting = () => {
+    const stopListening = () => {
       if (listening !== null) clearInterval(listening);
-      if (silence !== null) clearTimeout(silence);
       listening = null;
-      silence = null;
     };
+    const silence = new EmbedSilenceWatch(clock, SILENT_FRAME_MS, () => {
+      stopListening();
+      controller.report({ error: UNREACHABLE_PLAYER });
+      setHasFailed(true);
+    });
+    let heard = false;
     const onMessage = (event: MessageEvent) => {
       if (event.source !== frame.current?.contentWindow) return;
       const progress = progressChangeOf(event.origin, event.data);
@@ -61,7 +66,8 @@ export function VideoPlayerSurface({
       const change = valueChangeOf(event.origin, event.data);
       if (change === null) return;
       heard = true;
-      stopWaiting();
+      stopListening();
+      silence.heard();
       const wasReady = controller.value.isReady;
       controller.report(change);
       if (change.error !== undefined && change.error !== null) setHasFailed(true);
@@ -69,15 +75,10 @@ export function VideoPlayerSurface({
     };
     const onLoad = () => {
       if (heard) return;
-      stopWaiting();
+      stopListening();
+      silence.frameLoaded();
       post(LISTENING_MESSAGE);
       listening = setInterval(() => post(LISTENING_MESSAGE), LISTEN_EVERY_MS);
-      silence = setTimeout(() => {
-        stopWaiting();
-        if (heard) return;
-        controller.report({ error: UNREACHABLE_PLAYER });
-        setHasFailed(true);
-      }, SILENT_FRAME_MS);
     };
     // The player's own frame, or the player's box with the page's controls over it, takes the screen.
     const onFullScreen = () => {
@@ -88,9 +89,11 @@ export function VideoPlayerSurface({
     const element = frame.current;
     window.addEventListener('message', onMessage);
     element?.addEventListener('load', onLoad);
+    silence.start();
     document.addEventListener('fullscreenchange', onFullScreen);
     return () => {
-      stopWaiting();
+      stopListening();
+      silence.stop();
       unbind();
       window.removeEventListener('message', onMessage);
       element?.removeEventListener('load', onLoad);
