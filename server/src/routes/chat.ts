@@ -19,7 +19,7 @@ import type { DemoStore } from '../data/DemoStore';
 import { bodyObject } from '../http/body';
 import { checkAudio } from '../http/audioBytes';
 import { checkPicture, pictureRefused } from '../http/pictureBytes';
-import { multipartBoundary, parseMultipart } from '../http/multipart';
+import { formBodyBytes, multipartBoundary, parseMultipart } from '../http/multipart';
 import { HttpError, routeNotFound, type Reply } from '../http/replies';
 import { requireId, type RequestContext } from '../http/router';
 import { chatHubOf, mayActFor } from '../socket/chatHub';
@@ -185,10 +185,10 @@ interface OutgoingMessage {
   file: { filename: string; mime: string; bytes: Buffer } | null;
 }
 
-function readOutgoing(ctx: RequestContext): OutgoingMessage {
+async function readOutgoing(ctx: RequestContext): Promise<OutgoingMessage> {
   const boundary = multipartBoundary(ctx.headers['content-type']);
   if (boundary) {
-    const parts = parseMultipart(ctx.rawBody, boundary);
+    const parts = await parseMultipart(ctx.rawBody, boundary);
     const fields: Record<string, string> = {};
     for (const part of parts) if (part.fileName === null) fields[part.name] = part.data.toString('utf8');
     const files = parts
@@ -324,7 +324,7 @@ function admitSend(ctx: RequestContext, outgoing: OutgoingMessage) {
 }
 
 async function sendMessage(ctx: RequestContext): Promise<Reply> {
-  const outgoing = readOutgoing(ctx);
+  const outgoing = await readOutgoing(ctx);
   const admitted = admitSend(ctx, outgoing);
   if (admitted.stored) return admitted.stored;
   const checked = await checkedFile(ctx.store, outgoing);
@@ -674,7 +674,10 @@ export const registerChatRoutes: RouteRegistrar = (router) => {
   });
 
   router.get('/conversations/:id/messages', listMessages);
-  router.post('/conversations/:id/messages', sendMessage);
+  // A message carries one attachment at most.
+  router.post('/conversations/:id/messages', sendMessage, {
+    maxBodyBytes: formBodyBytes(1, MAX_ATTACHMENT_BYTES),
+  });
   router.post('/conversations/:id/mark-read', markRead);
 
   for (const [name, action] of Object.entries(conversationActions)) {
