@@ -8,7 +8,10 @@
 export interface Mp4Sound {
   /** What the samples play. */
   readonly seconds: number;
-  /** What the sound track's media header claims; null when it claims nothing (a fragmented recording). */
+  /**
+   * What the sound track's media header claims; null when it claims nothing, and for a fragmented recording, whose
+   * header speaks only of the samples before its fragments (a browser writes a few units there).
+   */
   readonly headerSeconds: number | null;
   /** A picture track beside the sound: a film, not a voice note. */
   readonly hasPicture: boolean;
@@ -161,7 +164,8 @@ export function mp4Sound(bytes: Buffer): Mp4Sound | null {
   const units = sound.tableUnits + (state.fragmentUnits.get(sound.id) ?? 0);
   return {
     seconds: units / sound.timescale,
-    headerSeconds: sound.headerUnits > 0 ? sound.headerUnits / sound.timescale : null,
+    headerSeconds:
+      sound.headerUnits > 0 && !state.fragmentUnits.has(sound.id) ? sound.headerUnits / sound.timescale : null,
     hasPicture: state.tracks.some((track) => track.handler === 'vide'),
   };
 }

@@ -1,7 +1,7 @@
 /**
  * What a voice note's bytes play, read in the parser thread: every structure check runs here, never on the server's
  * event loop. The length is always the samples' (an MP4 track's samples, the WebM blocks, the MPEG or ADTS frames, the
- * Ogg pages' granules); a header claiming a length its samples do not play refuses the file.
+ * Ogg pages' granules); a header claiming more than its samples play refuses the file.
  */
 import type { IAudioMetadata, IFileInfo, IOptions } from 'music-metadata';
 
@@ -13,11 +13,11 @@ import { webmSound } from './webmRecording';
 /** `music-metadata`'s parser, handed in by the thread that loaded it (an ES module only). */
 export type ParseBuffer = (bytes: Uint8Array, info: IFileInfo, options: IOptions) => Promise<IAudioMetadata>;
 
-/** How far a header's length may stray from its samples' before it is taken for a false claim. */
+/** How far a header's length may run past its samples' before it is taken for a false claim. */
 const CLAIM_TOLERANCE_SECONDS = 1;
 
 const holds = (seconds: number, claimed: number | null): boolean =>
-  claimed === null || Math.abs(claimed - seconds) <= CLAIM_TOLERANCE_SECONDS;
+  claimed === null || claimed <= seconds + CLAIM_TOLERANCE_SECONDS;
 
 /** The seconds of sound the recording plays; null when it is not a whole recording of that kind with sound. */
 export async function recordingSeconds(

@@ -9,7 +9,7 @@ import { TurnQueue } from './turnQueue';
 
 export interface WorkerPoolOptions {
   /** The worker's script: it posts `{ ready: true }` once loaded, then one `{ reply }` per job message. */
-  readonly file: string;
+  readonly file: string | URL;
   readonly size: number;
   /** How long a job may run once its thread is ready. */
   readonly deadlineMs: number;
@@ -44,6 +44,7 @@ class PoolThread {
         void this.end();
         resolve(false);
       }, options.startMs);
+      timer.unref();
       this.worker.on('message', (message: WorkerMessage) => {
         if ('ready' in message) {
           clearTimeout(timer);
@@ -68,6 +69,7 @@ class PoolThread {
         this.finish({ kind: 'overran' });
         void this.end();
       }, this.options.deadlineMs);
+      timer.unref();
       this.settleJob = (outcome) => {
         clearTimeout(timer);
         resolve(outcome);
@@ -92,6 +94,7 @@ export class WorkerPool<Job, Reply> {
   private readonly turns: TurnQueue;
   private readonly idle: PoolThread[] = [];
   private readonly threads = new Set<PoolThread>();
+  private isClosed = false;
 
   constructor(private readonly options: WorkerPoolOptions) {
     this.turns = new TurnQueue(options.size, options.maxWaiting);
@@ -99,7 +102,9 @@ export class WorkerPool<Job, Reply> {
 
   /** The job's reply, or why there is none; the reply is the worker's word and is read by the caller. */
   async run(job: Job): Promise<PoolOutcome<Reply>> {
-    const turn = await this.turns.inTurn(async () => {
+    const turn = await this.turns.inTurn(async (): Promise<PoolOutcome<Reply>> => {
+      // Work still waiting when the pool closes gets no thread.
+      if (this.isClosed) return { kind: 'failed' };
       const thread = this.idle.pop() ?? this.spawn();
       const outcome = await thread.run(job);
       if (thread.isGone) this.threads.delete(thread);
@@ -111,6 +116,7 @@ export class WorkerPool<Job, Reply> {
 
   /** Ends every thread (a server that closes). */
   async close(): Promise<void> {
+    this.isClosed = true;
     const threads = [...this.threads];
     this.threads.clear();
     this.idle.length = 0;
