@@ -53,7 +53,7 @@ export type VoiceNoteParsers = WorkerPool<ParseJob, { seconds: number | null }>;
  * Two threads (each costs a fraction of a second to start, so they are kept), a parse of the largest note well
  * inside the deadline, and a few notes waiting; past them an upload is asked to come back.
  */
-export const VOICE_NOTE_PARSERS: WorkerPoolOptions = {
+const VOICE_NOTE_PARSERS: WorkerPoolOptions = {
   file: path.join(__dirname, 'audioParserWorker.mjs'),
   size: 2,
   deadlineMs: 5_000,
@@ -67,7 +67,7 @@ export const createVoiceNoteParsers = (options: Partial<WorkerPoolOptions> = {})
   new WorkerPool({ ...VOICE_NOTE_PARSERS, ...options });
 
 /** How long a turned-away upload is asked to wait: about one parse's deadline. */
-export const VOICE_NOTE_RETRY_SECONDS = 5;
+const VOICE_NOTE_RETRY_SECONDS = 5;
 
 /** The recording as the kind it is declared to be, with its length in seconds; refused when it is not one. */
 export async function checkAudio(

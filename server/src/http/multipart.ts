@@ -21,7 +21,7 @@ export interface FormLimits {
 const FIELD_BYTES = 64 * 1024;
 
 // A form's files are bounded by its route's body limit, read before the form is parsed.
-export const DEFAULT_FORM_LIMITS: FormLimits = { parts: 32, fieldBytes: FIELD_BYTES };
+const DEFAULT_FORM_LIMITS: FormLimits = { parts: 32, fieldBytes: FIELD_BYTES };
 
 /** The body a form route reads: its files at their largest, and room for its text parts. */
 export const formBodyBytes = (files: number, fileBytes: number): number => files * fileBytes + FIELD_BYTES;

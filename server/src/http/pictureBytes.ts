@@ -83,6 +83,7 @@ const PICTURE_RETRY_SECONDS = 2;
 // Keyed by the store itself, which lives as long as its server: a reset leaves running decodes counted.
 const decodeTurns = new WeakMap<DemoStore, TurnQueue>();
 
+/** @internal the server's own turns, so a test fills them here. */
 export function pictureDecodesOf(store: DemoStore): TurnQueue {
   let turns = decodeTurns.get(store);
   if (!turns) {

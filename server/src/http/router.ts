@@ -48,8 +48,8 @@ export interface RouteOptions {
  * What a JSON route reads unless it says otherwise: a signed-in form's longest texts (a message, a profile) fit, and
  * a stranger gets less still.
  */
-export const SIGNED_IN_BODY_BYTES = 64 * 1024;
-export const PUBLIC_BODY_BYTES = 16 * 1024;
+const SIGNED_IN_BODY_BYTES = 64 * 1024;
+const PUBLIC_BODY_BYTES = 16 * 1024;
 
 interface Route {
   method: Method;
