@@ -30,9 +30,12 @@ export async function recordingSeconds(
     return sound && holds(sound.seconds, sound.headerSeconds) ? sound.seconds : null;
   }
   // The boxes are read, and every run held to what the bytes hold, before the parser walks them.
-  const mp4 = type === 'audio/mp4' ? mp4Sound(bytes) : null;
-  if (type === 'audio/mp4' && (mp4 === null || mp4.hasPicture || !holds(mp4.seconds, mp4.headerSeconds)))
-    return null;
+  let samplesSeconds: number | null = null;
+  if (type === 'audio/mp4') {
+    const mp4 = mp4Sound(bytes);
+    if (mp4 === null || mp4.hasPicture || !holds(mp4.seconds, mp4.headerSeconds)) return null;
+    samplesSeconds = mp4.seconds;
+  }
   let format: IAudioMetadata['format'];
   try {
     ({ format } = await parseBuffer(
@@ -46,7 +49,7 @@ export async function recordingSeconds(
   if (format.hasAudio === false || format.hasVideo === true) return null;
   switch (type) {
     case 'audio/mp4':
-      return mp4!.seconds;
+      return samplesSeconds;
     case 'audio/mpeg':
     case 'audio/aac':
       return framesSeconds(bytes, type);
