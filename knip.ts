@@ -13,7 +13,9 @@ const ENTRIES = [
   'bench/floor/{babel,metro}.config.js',
   'e2e/tests/*.e2e.mjs',
   'plugins/*.{js,cjs}',
-  'server/src/http/audioMetadataWorker.mjs',
+  'server/src/http/audioParserWorker.mjs',
+  // Loaded by the parser thread by its path.
+  'server/src/http/recordingLength.ts',
 ];
 
 // Reached in a full run through the package scripts and the bundler configuration, which a production run skips.

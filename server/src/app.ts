@@ -7,11 +7,13 @@ import { Server as SocketServer } from 'socket.io';
 
 import { AuthTokens } from './data/AuthTokens';
 import { DemoStore } from './data/DemoStore';
+import { createVoiceNoteParsers } from './http/audioBytes';
 import { createOriginPolicy } from './http/cors';
 import { contentSecurityPolicy } from './http/pagePolicy';
 import { createRequestListener } from './http/pipeline';
 import { Router } from './http/router';
 import { TestControls } from './http/TestControls';
+import type { WorkerPoolOptions } from './http/workerPool';
 import {
   chatRouteRegistrars,
   mainRouteRegistrars,
@@ -42,6 +44,8 @@ export interface ServerOptions {
   /** More origins allowed to call the servers from a browser. */
   extraOrigins?: string[];
   settings?: Partial<ServerSettings>;
+  /** The voice-note parser threads' script, deadline or bounds (tests plant a parser that hangs). */
+  voiceNoteParsers?: Partial<WorkerPoolOptions>;
 }
 
 export interface ServerHandles {
@@ -93,6 +97,7 @@ export async function createServers(options: ServerOptions): Promise<ServerHandl
       logPhoneCodes: options.testRoutes === true,
       ...options.settings,
     },
+    voiceNotes: createVoiceNoteParsers(options.voiceNoteParsers),
   };
 
   const mainRouter = new Router();
@@ -215,6 +220,7 @@ export async function createServers(options: ServerOptions): Promise<ServerHandl
         void io.close(() => resolve());
       });
       await Promise.all([closeServer(mainServer), closeServer(chatServer), closeServer(personalityServer)]);
+      await env.voiceNotes.close();
     },
   };
 }

@@ -253,23 +253,48 @@ function ebml(id: number[], body: Buffer, unknownSize = false): Buffer {
   return Buffer.concat([Buffer.from(id), size, body]);
 }
 
+export interface WebmShape {
+  /** The track the Tracks element declares: an audio track (number 1), a video track, or an empty Tracks element. */
+  readonly track?: 'audio' | 'video' | 'empty';
+  /** The length the info's Duration element claims; none when not given, as a live recorder writes. */
+  readonly claimedSeconds?: number;
+  /** Bytes placed after the last cluster, inside the segment. */
+  readonly trailing?: Buffer;
+}
+
+const WEBM_HEADER = ebml([0x1a, 0x45, 0xdf, 0xa3], ebml([0x42, 0x82], Buffer.from('webm')));
+
 /**
  * A WebM recording as a browser's live recorder writes it: a segment and clusters of unknown size and no duration in
- * its info; its blocks are 20 ms apart over `seconds`.
+ * its info; its blocks, on track 1, are 20 ms apart over `seconds`.
  */
-export function liveWebmOf(seconds: number): Buffer {
-  const header = ebml([0x1a, 0x45, 0xdf, 0xa3], ebml([0x42, 0x82], Buffer.from('webm')));
-  const info = ebml([0x15, 0x49, 0xa9, 0x66], ebml([0x2a, 0xd7, 0xb1], Buffer.from([0x0f, 0x42, 0x40])));
+export function liveWebmOf(
+  seconds: number,
+  { track = 'audio', claimedSeconds, trailing }: WebmShape = {},
+): Buffer {
+  const duration = Buffer.alloc(4);
+  duration.writeFloatBE((claimedSeconds ?? 0) * 1000);
+  const info = ebml(
+    [0x15, 0x49, 0xa9, 0x66],
+    Buffer.concat([
+      ebml([0x2a, 0xd7, 0xb1], Buffer.from([0x0f, 0x42, 0x40])),
+      ...(claimedSeconds === undefined ? [] : [ebml([0x44, 0x89], duration)]),
+    ]),
+  );
   const sampling = Buffer.alloc(4);
   sampling.writeFloatBE(48_000);
   const entry = Buffer.concat([
     ebml([0xd7], Buffer.from([1])), // track number
     ebml([0x73, 0xc5], Buffer.from([1])), // track uid
-    ebml([0x83], Buffer.from([2])), // audio
-    ebml([0x86], Buffer.from('A_OPUS')),
-    ebml([0xe1], Buffer.concat([ebml([0xb5], sampling), ebml([0x9f], Buffer.from([1]))])),
+    ...(track === 'video'
+      ? [ebml([0x83], Buffer.from([1])), ebml([0x86], Buffer.from('V_VP8'))]
+      : [
+          ebml([0x83], Buffer.from([2])),
+          ebml([0x86], Buffer.from('A_OPUS')),
+          ebml([0xe1], Buffer.concat([ebml([0xb5], sampling), ebml([0x9f], Buffer.from([1]))])),
+        ]),
   ]);
-  const tracks = ebml([0x16, 0x54, 0xae, 0x6b], ebml([0xae], entry));
+  const tracks = ebml([0x16, 0x54, 0xae, 0x6b], track === 'empty' ? Buffer.alloc(0) : ebml([0xae], entry));
   const clusters: Buffer[] = [];
   const blocksPerCluster = 50; // a second each
   const total = Math.round((seconds * 1000) / 20);
@@ -287,8 +312,21 @@ export function liveWebmOf(seconds: number): Buffer {
     clusters.push(ebml([0x1f, 0x43, 0xb6, 0x75], Buffer.concat([ebml([0xe7], timecode), ...blocks]), true));
   }
   return Buffer.concat([
-    header,
-    ebml([0x18, 0x53, 0x80, 0x67], Buffer.concat([info, tracks, ...clusters]), true),
+    WEBM_HEADER,
+    ebml(
+      [0x18, 0x53, 0x80, 0x67],
+      Buffer.concat([info, tracks, ...clusters, ...(trailing ? [trailing] : [])]),
+      true,
+    ),
+  ]);
+}
+
+/** A WebM header and a live segment whose body is `body` repeated to `size` bytes (a flood of tiny elements). */
+export function webmFloodOf(body: Buffer, size: number): Buffer {
+  const count = Math.floor((size - WEBM_HEADER.length - 12) / body.length);
+  return Buffer.concat([
+    WEBM_HEADER,
+    ebml([0x18, 0x53, 0x80, 0x67], Buffer.concat(Array.from({ length: count }, () => body)), true),
   ]);
 }
 
@@ -320,4 +358,86 @@ export function oggOpusOf(seconds: number): Buffer {
     pages.push(oggPage(granule, packets, sequence, granule === end));
   }
   return Buffer.concat(pages);
+}
+
+/**
+ * MPEG-1 layer III frames as `mp3Of` makes them, the first one a Xing header that counts `frames` and their bytes in all: the file a
+ * recorder writes, whose header says how long it plays.
+ */
+export function xingMp3Of(frames: number): Buffer {
+  const bytes = mp3Of(frames);
+  // Stereo: the side information's 32 bytes come before the tag.
+  bytes.write('Xing', 36, 'latin1');
+  bytes.writeUInt32BE(0x03, 40); // the frame and byte counts follow
+  bytes.writeUInt32BE(frames, 44);
+  bytes.writeUInt32BE(bytes.length, 48);
+  return bytes;
+}
+
+/**
+ * An Opus recording in fragmented MP4, as a browser records "audio/mp4": its media header names the few units before
+ * the fragments (331, 0.0069 s), and one fragment a second follows of 20 ms samples (960 units at 48 kHz), each run
+ * listing its samples' durations and sizes.
+ */
+export function opusMp4Of(seconds: number): Buffer {
+  const rate = 48_000;
+  const sampleBytes = 40;
+  const opus = box(
+    'Opus',
+    Buffer.alloc(6),
+    u16(1), // data reference
+    Buffer.alloc(8),
+    u16(1, 16, 0, 0), // channels, bits, compression, packet size
+    u16(rate, 0),
+    box('dOps', Buffer.from([0, 1]), u16(312), u32(rate), u16(0), Buffer.from([0])),
+  );
+  const track = box(
+    'trak',
+    fullBox('tkhd', 3, u32(0, 0, 1, 0, 0), Buffer.alloc(60)),
+    box(
+      'mdia',
+      fullBox('mdhd', 0, u32(0, 0, rate, 331), u16(0x55c4, 0)),
+      fullBox('hdlr', 0, u32(0), Buffer.from('soun', 'latin1'), Buffer.alloc(13)),
+      box(
+        'minf',
+        fullBox('smhd', 0, u32(0)),
+        box(
+          'stbl',
+          fullBox('stsd', 0, u32(1), opus),
+          fullBox('stts', 0, u32(0)),
+          fullBox('stsc', 0, u32(0)),
+          fullBox('stsz', 0, u32(0, 0)),
+          fullBox('stco', 0, u32(0)),
+        ),
+      ),
+    ),
+  );
+  const fragments: Buffer[] = [];
+  const total = Math.round((seconds * rate) / 960);
+  for (let first = 0, sequence = 1; first < total; first += 50, sequence += 1) {
+    const count = Math.min(50, total - first);
+    const runBytes = 20 + count * 8;
+    const moofBytes = 8 + 16 + 8 + 16 + 20 + runBytes;
+    const moof = box(
+      'moof',
+      fullBox('mfhd', 0, u32(sequence)),
+      box(
+        'traf',
+        fullBox('tfhd', 0x020000, u32(1)),
+        fullBox('tfdt', 0, u32(first * 960)),
+        fullBox(
+          'trun',
+          0x301,
+          u32(count, moofBytes + 8),
+          ...Array.from({ length: count }, () => u32(960, sampleBytes)),
+        ),
+      ),
+    );
+    fragments.push(moof, box('mdat', Buffer.alloc(count * sampleBytes, 0xf8)));
+  }
+  return Buffer.concat([
+    ftyp('iso6'),
+    box('moov', mvhd(1000, 0), track, box('mvex', fullBox('trex', 0, u32(1, 1, 0, 0, 0)))),
+    ...fragments,
+  ]);
 }

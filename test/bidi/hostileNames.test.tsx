@@ -4,7 +4,7 @@
  * that shows names is drawn here from its own reader's output, and every text it draws is walked: no override or
  * embedding may survive, and the name is drawn as one isolated run.
  */
-import { render, type RenderAPI } from '@testing-library/react-native';
+import { render, screen, type RenderAPI } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import type { ReactElement } from 'react';
 
@@ -29,6 +29,14 @@ import {
 } from '@/features/notifications/data/notificationRecords';
 import { NotificationTile } from '@/features/notifications/presentation/dropdown/NotificationTile';
 import { readUserProfile } from '@/features/profile/data/readUserProfile';
+import { UserProfileView } from '@/features/profile/domain/models/UserProfileView';
+import type { GetUserUseCase } from '@/features/profile/domain/usecases/profileUseCases';
+import { BiodataCardCubit } from '@/features/profile/presentation/biodata/BiodataCardCubit';
+import { BiodataShareSheet } from '@/features/profile/presentation/biodata/BiodataShareSheet';
+import { profileMetaLine } from '@/features/profile/presentation/me/profileTabTexts';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { SessionState } from '@/core/session/SessionState';
 import { waliAccessLinksFrom } from '@/features/guardian/data/waliReaders';
 import { AccessRequestCard } from '@/features/guardian/presentation/access/AccessRequestCard';
 import { openArgs } from '@test/kits/chat/chatFixtures';
@@ -242,5 +250,54 @@ describe('a hostile name in every list that shows names', () => {
     const text = shown();
     expect(text).not.toMatch(EXPLICIT_DIRECTION);
     expect(text).toContain(ISOLATED);
+  });
+});
+
+describe('a hostile label from the server', () => {
+  const deck = (fields: Record<string, unknown>) =>
+    render(
+      withDeckEnvironment(
+        environment,
+        <DeckProfileCardView
+          card={deckCard({ first_name: 'Amina', ...fields })}
+          decodeWidth={392}
+          decodeHeight={560}
+          now={NOW}
+        />,
+      ),
+    );
+
+  it.each([
+    ['profession', { profession_name: HOSTILE }, 'deck-card-profession'],
+    ['ethnicity', { ethnicity_name: HOSTILE }, 'deck-card-ethnicity'],
+  ])("on the deck card's %s chip", (_label, fields, testID) => {
+    const view = deck(fields);
+    expect(drawnTexts(view.toJSON()).filter((text) => EXPLICIT_DIRECTION.test(text))).toEqual([]);
+    expect(screen.getByTestId(testID)).toHaveTextContent(new RegExp(ISOLATED));
+  });
+
+  it("in the me tab's line under the name", () => {
+    const line = profileMetaLine(29, 'female', HOSTILE);
+    expect(line).not.toMatch(EXPLICIT_DIRECTION);
+    expect(line).toContain(ISOLATED);
+  });
+
+  it("as the place on the me tab's biodata card", async () => {
+    const notifier = new SessionNotifier();
+    notifier.setSession(new SessionState({ onboardComplete: true, user: { id: 7 } }));
+    const call = async (id: number) =>
+      ApiResponseModel.success(
+        new UserProfileView({
+          ...UserProfileView.blank(String(id)),
+          originLine: HOSTILE,
+          rawRecord: { first_name: 'Sara' },
+        }),
+      );
+    const cubit = new BiodataCardCubit({ call } as unknown as GetUserUseCase, notifier);
+    const view = render(
+      <BiodataShareSheet cubit={cubit} share={jest.fn()} invite={jest.fn()} rewardDays={0} inviteLink="" />,
+    );
+    await screen.findByText(ISOLATED);
+    expectIsolated(view);
   });
 });

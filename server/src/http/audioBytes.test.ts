@@ -10,21 +10,24 @@ import {
   oggOpusOf,
   padded,
 } from '../testFiles';
-import {
-  checkAudio,
-  MAX_VOICE_NOTE_SECONDS,
-  readInParserThread,
-  type AudioMetadataReader,
-} from './audioBytes';
+import { checkAudio, createVoiceNoteParsers, MAX_VOICE_NOTE_SECONDS } from './audioBytes';
+import { recordingSeconds, type ParseBuffer } from './recordingLength';
 
-/** The media parser, watched: which uploads it was handed. */
-function watchedParser(): { read: AudioMetadataReader; handed: Buffer[] } {
-  const handed: Buffer[] = [];
-  const read: AudioMetadataReader = (bytes, type) => {
+const parsers = createVoiceNoteParsers();
+afterAll(() => parsers.close());
+
+const REFUSED = { ok: false, reason: 'unreadable' };
+
+/** The media parser, watched: which uploads it was handed (it finds an audio track in each). */
+function watchedParser(): { parse: ParseBuffer; handed: Uint8Array[] } {
+  const handed: Uint8Array[] = [];
+  const parse: ParseBuffer = (bytes) => {
     handed.push(bytes);
-    return readInParserThread(bytes, type);
+    return Promise.resolve({ format: { hasAudio: true, hasVideo: false } } as Awaited<
+      ReturnType<ParseBuffer>
+    >);
   };
-  return { read, handed };
+  return { parse, handed };
 }
 
 describe('checkAudio', () => {
@@ -36,7 +39,7 @@ describe('checkAudio', () => {
     ['an MP3 of 100 frames', mp3Of(100), 'audio/mpeg', (100 * 1152) / 44_100],
     ['an ADTS AAC stream of 430 frames', adtsOf(430), 'audio/aac', (430 * 1024) / 44_100],
   ])('reads the length of %s from the audio', async (_label, bytes, type, seconds) => {
-    const read = await checkAudio(bytes, type);
+    const read = await checkAudio(bytes, type, parsers);
     expect(read.ok && read.type).toBe(type);
     expect(read.ok ? read.seconds : null).toBeCloseTo(seconds, 0);
   });
@@ -59,11 +62,11 @@ describe('checkAudio', () => {
     ],
     ['a kind no voice note is', liveWebmOf(2), 'audio/wav'],
   ])('refuses %s', async (_label, bytes, type) => {
-    expect(await checkAudio(bytes, type)).toEqual({ ok: false });
+    expect(await checkAudio(bytes, type, parsers)).toEqual(REFUSED);
   });
 
   it('takes an ".aac" stream named audio/mp4, as the app names it, and keeps it as what it is', async () => {
-    const read = await checkAudio(adtsOf(86), 'audio/mp4');
+    const read = await checkAudio(adtsOf(86), 'audio/mp4', parsers);
     expect(read.ok && read.type).toBe('audio/aac');
   });
 
@@ -75,7 +78,7 @@ describe('checkAudio', () => {
       'audio/mp4',
     ],
   ])('refuses %s without failing the request', async (_label, bytes, type) => {
-    expect(await checkAudio(bytes, type)).toEqual({ ok: false });
+    expect(await checkAudio(bytes, type, parsers)).toEqual(REFUSED);
   });
 });
 
@@ -101,12 +104,12 @@ describe('checkAudio on hostile recordings', () => {
       'audio/mpeg',
     ],
   ])('refuses %s', async (_label, bytes, type) => {
-    expect(await checkAudio(bytes, type)).toEqual({ ok: false });
+    expect(await checkAudio(bytes, type, parsers)).toEqual(REFUSED);
   });
 
   it('takes a note at the longest the app sends', async () => {
     const frames = Math.floor((MAX_VOICE_NOTE_SECONDS * 44_100) / 1152);
-    const read = await checkAudio(mp3Of(frames), 'audio/mpeg');
+    const read = await checkAudio(mp3Of(frames), 'audio/mpeg', parsers);
     expect(read.ok && Math.floor(read.seconds)).toBe(MAX_VOICE_NOTE_SECONDS - 1);
   });
 
@@ -125,14 +128,14 @@ describe('checkAudio on hostile recordings', () => {
     ],
   ])('refuses %s before the parser is handed it', async (_label, bytes) => {
     const parser = watchedParser();
-    expect(await checkAudio(bytes, 'audio/mp4', parser.read)).toEqual({ ok: false });
+    expect(await recordingSeconds(bytes, 'audio/mp4', parser.parse)).toBeNull();
     expect(parser.handed).toEqual([]);
   });
 
   it('hands the parser a run whose samples the bytes hold', async () => {
     const parser = watchedParser();
     const bytes = fragmentedM4aOf(400, { perSample: false, trailing: 0 });
-    await checkAudio(bytes, 'audio/mp4', parser.read);
+    await recordingSeconds(bytes, 'audio/mp4', parser.parse);
     expect(parser.handed).toEqual([bytes]);
   });
 
@@ -148,12 +151,12 @@ describe('checkAudio on hostile recordings', () => {
       flood.write('free', 28 + 8 * i, 'latin1');
     }
     let isSettled = false;
-    const check = checkAudio(flood, 'audio/mp4').then((read) => {
+    const check = checkAudio(flood, 'audio/mp4', parsers).then((read) => {
       isSettled = true;
       return read;
     });
     await new Promise((resolve) => setImmediate(resolve));
     expect(isSettled).toBe(false);
-    expect(await check).toEqual({ ok: false });
+    expect(await check).toEqual(REFUSED);
   });
 });

@@ -54,7 +54,10 @@ function adtsFrame(bytes: Buffer, at: number): { length: number; seconds: number
   return { length, seconds: (1024 * blocks) / rate };
 }
 
-/** Frames back to back from `at` to the end of the bytes (a cut-off last frame is allowed); null when they do not chain. */
+/**
+ * The seconds of the whole frames back to back from `at` to the end of the bytes; null when they do not chain. A
+ * cut-off last frame is allowed, as a recorder stopped mid-frame leaves one, but plays nothing.
+ */
 function framesFrom(
   bytes: Buffer,
   at: number,
@@ -69,6 +72,7 @@ function framesFrom(
       if (count > 0 && bytes.length - at === 128 && ascii(bytes, at, 'TAG')) break;
       return null;
     }
+    if (at + next.length > bytes.length) break;
     count += 1;
     seconds += next.seconds;
     at += next.length;
@@ -92,10 +96,10 @@ function mpegSeconds(bytes: Buffer): number | null {
 }
 
 /**
- * True when the bytes are MPEG audio or ADTS frames chained to the end of the file (a cut-off last frame and a closing
- * ID3v1 tag allowed): the media parser skips to the next sync word past anything else, so junk between or after
- * frames would pass it.
+ * The seconds the MPEG audio or ADTS frames play when they chain to the end of the file (a cut-off last frame and a
+ * closing ID3v1 tag allowed), null when they do not: the media parser skips to the next sync word past anything else,
+ * so junk between or after frames would pass it, and it takes a header's frame count for the length.
  */
-export function framesChain(bytes: Buffer, type: 'audio/mpeg' | 'audio/aac'): boolean {
-  return (type === 'audio/mpeg' ? mpegSeconds(bytes) : framesFrom(bytes, 0, adtsFrame)) !== null;
+export function framesSeconds(bytes: Buffer, type: 'audio/mpeg' | 'audio/aac'): number | null {
+  return type === 'audio/mpeg' ? mpegSeconds(bytes) : framesFrom(bytes, 0, adtsFrame);
 }

@@ -2,17 +2,24 @@ import type { IncomingMessage } from 'node:http';
 
 import { HttpError } from './replies';
 
-/** Large enough for a few compressed photo uploads, small enough that a runaway client cannot exhaust memory. */
-const MAX_BODY_BYTES = 25 * 1024 * 1024;
+const bodyTooLarge = () =>
+  new HttpError(413, 'The request body is too large.', { errorCode: 'payload_too_large' });
 
-export async function readRawBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+/** A 413 for a body that says it is larger than the route reads, before any of it is read. */
+function refuseDeclaredBody(req: IncomingMessage, limit: number): void {
+  const declared = req.headers['content-length'];
+  if (declared !== undefined && /^\d+$/.test(declared) && Number(declared) > limit) throw bodyTooLarge();
+}
+
+/** The body, read up to `limit` bytes: one past it is a 413, whatever the headers said. */
+export async function readRawBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  refuseDeclaredBody(req, limit);
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     const buffer = Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk as string);
     size += buffer.length;
-    if (size > limit)
-      throw new HttpError(413, 'The request body is too large.', { errorCode: 'payload_too_large' });
+    if (size > limit) throw bodyTooLarge();
     chunks.push(buffer);
   }
   return Buffer.concat(chunks);

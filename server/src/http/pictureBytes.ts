@@ -10,6 +10,7 @@ import sharp, { type Metadata } from 'sharp';
 import type { DemoStore } from '../data/DemoStore';
 import { sniffImage, type ImageType } from './fileBytes';
 import { HttpError } from './replies';
+import { TurnQueue } from './turnQueue';
 
 /** The most pixels a member's picture may have: a 40-megapixel camera photo fits, a planted giant does not. */
 export const MAX_PICTURE_PIXELS = 40_000_000;
@@ -23,7 +24,8 @@ export const PICTURE_BUDGET_WINDOW_MS = 10 * 60 * 1000;
  */
 export const PICTURE_BUDGET_PIXELS = 10 * MAX_PICTURE_PIXELS;
 
-export type PictureRefusal = 'not_a_picture' | 'undecodable' | 'too_many_pixels' | 'too_many_uploads';
+export type PictureRefusal =
+  'not_a_picture' | 'undecodable' | 'too_many_pixels' | 'too_many_uploads' | 'decoders_busy';
 
 export type PictureCheck =
   | { readonly ok: true; readonly type: ImageType; readonly width: number; readonly height: number }
@@ -70,11 +72,42 @@ function endsWhole(bytes: Buffer, type: ImageType): boolean {
   }
 }
 
+/**
+ * Decodes at once across the server, whoever sends them: half of libuv's four threads, so file reads and the other
+ * members' requests keep theirs; a few more wait, and past them an upload is asked to come back.
+ */
+const PICTURE_DECODES_AT_ONCE = 2;
+const PICTURE_DECODES_WAITING = 4;
+const PICTURE_RETRY_SECONDS = 2;
+
+// Keyed by the store itself, which lives as long as its server: a reset leaves running decodes counted.
+const decodeTurns = new WeakMap<DemoStore, TurnQueue>();
+
+/** @internal the server's own turns, so a test fills them here. */
+export function pictureDecodesOf(store: DemoStore): TurnQueue {
+  let turns = decodeTurns.get(store);
+  if (!turns) {
+    turns = new TurnQueue(PICTURE_DECODES_AT_ONCE, PICTURE_DECODES_WAITING);
+    decodeTurns.set(store, turns);
+  }
+  return turns;
+}
+
 /** What the bytes are as a picture a phone can draw: its type and size, or why it is refused. */
 export async function checkPicture(bytes: Buffer, uploader?: PictureUploader): Promise<PictureCheck> {
   const type = sniffImage(bytes);
   if (type === null) return refused('not_a_picture');
   if (!endsWhole(bytes, type)) return refused('undecodable');
+  if (!uploader) return decodedPicture(bytes, type);
+  const turn = await pictureDecodesOf(uploader.store).inTurn(() => decodedPicture(bytes, type, uploader));
+  return turn.kind === 'busy' ? refused('decoders_busy') : turn.value;
+}
+
+async function decodedPicture(
+  bytes: Buffer,
+  type: ImageType,
+  uploader?: PictureUploader,
+): Promise<PictureCheck> {
   let header: Metadata;
   try {
     // The header alone: its size is judged before any pixel is decoded.
@@ -139,12 +172,18 @@ const REFUSAL_TEXTS: Record<PictureRefusal, string> = {
   undecodable: 'The picture could not be read.',
   too_many_pixels: 'The picture has too many pixels.',
   too_many_uploads: 'Too many pictures were sent. Please try again later.',
+  decoders_busy: 'Too many pictures are being read. Please try again shortly.',
 };
 
 /** The reply that refuses a picture: 422 on the form field that carried it, 429 past the member's budget. */
 export function pictureRefused(reason: PictureRefusal, field: string): HttpError {
   const message = REFUSAL_TEXTS[reason];
   if (reason === 'too_many_uploads') return new HttpError(429, message, { errorCode: 'too_many_requests' });
+  if (reason === 'decoders_busy')
+    return new HttpError(429, message, {
+      errorCode: 'too_many_requests',
+      retryAfterSeconds: PICTURE_RETRY_SECONDS,
+    });
   return new HttpError(422, message, {
     errorCode: 'validation_failed',
     errors: { [field]: [message] },

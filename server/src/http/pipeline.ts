@@ -217,7 +217,7 @@ export function createRequestListener(options: PipelineOptions): RequestListener
 
     // A sign-out ends the session whatever came with it: its body is neither read nor a reason to refuse it.
     if (endsOwnSession) req.resume();
-    const raw = endsOwnSession ? Buffer.alloc(0) : await readRawBody(req, match.maxBodyBytes ?? undefined);
+    const raw = endsOwnSession ? Buffer.alloc(0) : await readRawBody(req, match.maxBodyBytes);
     const ctx: RequestContext = {
       req,
       method: routeMethod,
@@ -243,6 +243,8 @@ export function createRequestListener(options: PipelineOptions): RequestListener
     handle(req, res).catch((error: unknown) => {
       if (error instanceof HttpError) {
         req.resume();
+        // The rest of a body refused for its size is not waited for on this connection.
+        if (error.status === 413) res.setHeader('Connection', 'close');
         sendReply(res, error.toReply());
         return;
       }

@@ -41,6 +41,8 @@ export interface ErrorDetails {
   data?: unknown;
   /** Top-level keys some failures carry beside the error (onboarding step, for one). */
   extra?: Record<string, unknown>;
+  /** When a refusal for load may be tried again ("Retry-After"). */
+  retryAfterSeconds?: number;
 }
 
 function errorBody(status: number, message: string, details: ErrorDetails = {}): JsonObject {
@@ -72,7 +74,11 @@ export class HttpError extends Error {
   }
 
   toReply(): Reply {
-    return fail(this.status, this.message, this.details);
+    const reply = fail(this.status, this.message, this.details);
+    const wait = this.details.retryAfterSeconds;
+    return wait === undefined
+      ? reply
+      : { ...reply, headers: { ...reply.headers, 'Retry-After': String(wait) } };
   }
 }
 

@@ -40,9 +40,16 @@ export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 export interface RouteOptions {
   /** Public routes answer without a bearer token; every other route needs a live one. */
   isPublic?: boolean;
-  /** A larger body than the server's default for the routes that take big uploads. */
+  /** The largest body the route reads: its uploads' size for a form route. */
   maxBodyBytes?: number;
 }
+
+/**
+ * What a JSON route reads unless it says otherwise: a signed-in form's longest texts (a message, a profile) fit, and
+ * a stranger gets less still.
+ */
+const SIGNED_IN_BODY_BYTES = 64 * 1024;
+const PUBLIC_BODY_BYTES = 16 * 1024;
 
 interface Route {
   method: Method;
@@ -51,7 +58,7 @@ interface Route {
   names: string[];
   handler: Handler;
   isPublic: boolean;
-  maxBodyBytes: number | null;
+  maxBodyBytes: number;
 }
 
 export type RouteMatch =
@@ -60,7 +67,7 @@ export type RouteMatch =
       handler: Handler;
       params: Record<string, string>;
       isPublic: boolean;
-      maxBodyBytes: number | null;
+      maxBodyBytes: number;
     }
   | { kind: 'wrong-method'; allowed: Method[] }
   | { kind: 'none' };
@@ -88,7 +95,7 @@ export class Router {
       names,
       handler,
       isPublic: options.isPublic ?? false,
-      maxBodyBytes: options.maxBodyBytes ?? null,
+      maxBodyBytes: options.maxBodyBytes ?? (options.isPublic ? PUBLIC_BODY_BYTES : SIGNED_IN_BODY_BYTES),
     });
     return this;
   }

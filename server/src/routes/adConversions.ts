@@ -60,7 +60,7 @@ export const registerAdConversionRoutes: RouteRegistrar = (router) => {
         adConversions.add({ appId: ctx.params.appId, event });
       return ok({ received: data.length });
     },
-    // The network knows the app by its token, not by a member's session.
-    { isPublic: true },
+    // The network knows the app by its token, not by a member's session; a full batch of events fits.
+    { isPublic: true, maxBodyBytes: 1024 * 1024 },
   );
 };

@@ -26,7 +26,8 @@ export const registerAnalyticsRoutes: RouteRegistrar = (router, { tokens }) => {
       analyticsCollector.add(memberId, reading.events);
       return ok({ received: reading.events.length });
     },
-    { isPublic: true },
+    // A full batch of events with their properties.
+    { isPublic: true, maxBodyBytes: 512 * 1024 },
   );
 
   // Any signed-in session reads the recording config, a guardian signed in with an invitation code included (the

@@ -17,9 +17,9 @@ import {
 } from '../data/chatState';
 import type { DemoStore } from '../data/DemoStore';
 import { bodyObject } from '../http/body';
-import { checkAudio } from '../http/audioBytes';
+import { checkAudio, parsersBusy, type VoiceNoteParsers } from '../http/audioBytes';
 import { checkPicture, pictureRefused } from '../http/pictureBytes';
-import { multipartBoundary, parseMultipart } from '../http/multipart';
+import { formBodyBytes, multipartBoundary, parseMultipart } from '../http/multipart';
 import { HttpError, routeNotFound, type Reply } from '../http/replies';
 import { requireId, type RequestContext } from '../http/router';
 import { chatHubOf, mayActFor } from '../socket/chatHub';
@@ -185,10 +185,10 @@ interface OutgoingMessage {
   file: { filename: string; mime: string; bytes: Buffer } | null;
 }
 
-function readOutgoing(ctx: RequestContext): OutgoingMessage {
+async function readOutgoing(ctx: RequestContext): Promise<OutgoingMessage> {
   const boundary = multipartBoundary(ctx.headers['content-type']);
   if (boundary) {
-    const parts = parseMultipart(ctx.rawBody, boundary);
+    const parts = await parseMultipart(ctx.rawBody, boundary);
     const fields: Record<string, string> = {};
     for (const part of parts) if (part.fileName === null) fields[part.name] = part.data.toString('utf8');
     const files = parts
@@ -235,7 +235,11 @@ interface CheckedFile {
   readonly durationSeconds: number | null;
 }
 
-async function checkedFile(store: DemoStore, outgoing: OutgoingMessage): Promise<CheckedFile | null> {
+async function checkedFile(
+  store: DemoStore,
+  outgoing: OutgoingMessage,
+  parsers: VoiceNoteParsers,
+): Promise<CheckedFile | null> {
   const file = outgoing.file;
   if (!file) return null;
   const allowed = outgoing.type === 'image' ? IMAGE_TYPES : AUDIO_TYPES;
@@ -253,7 +257,8 @@ async function checkedFile(store: DemoStore, outgoing: OutgoingMessage): Promise
       throw unprocessable('attachments', 'This kind of file cannot be sent here.');
     return { mime: picture.type, durationSeconds: null };
   }
-  const sound = await checkAudio(file.bytes, declared);
+  const sound = await checkAudio(file.bytes, declared, parsers);
+  if (!sound.ok && sound.reason === 'busy') throw parsersBusy();
   if (!sound.ok)
     throw unprocessable('attachments', 'This file is not a recording of the kind it says it is.');
   return { mime: sound.type, durationSeconds: Math.max(1, Math.round(sound.seconds)) };
@@ -323,11 +328,11 @@ function admitSend(ctx: RequestContext, outgoing: OutgoingMessage) {
   return { conversation, peerId, stored: null };
 }
 
-async function sendMessage(ctx: RequestContext): Promise<Reply> {
-  const outgoing = readOutgoing(ctx);
+async function sendMessage(ctx: RequestContext, parsers: VoiceNoteParsers): Promise<Reply> {
+  const outgoing = await readOutgoing(ctx);
   const admitted = admitSend(ctx, outgoing);
   if (admitted.stored) return admitted.stored;
-  const checked = await checkedFile(ctx.store, outgoing);
+  const checked = await checkedFile(ctx.store, outgoing, parsers);
   return storeMessage(ctx, outgoing, checked);
 }
 
@@ -617,7 +622,7 @@ function newConversationRefusal(
   return null;
 }
 
-export const registerChatRoutes: RouteRegistrar = (router) => {
+export const registerChatRoutes: RouteRegistrar = (router, { voiceNotes }) => {
   router.post('/conversations/open', (ctx) => {
     const data = chatDataOf(ctx.store);
     const body = bodyObject(ctx.body);
@@ -674,7 +679,10 @@ export const registerChatRoutes: RouteRegistrar = (router) => {
   });
 
   router.get('/conversations/:id/messages', listMessages);
-  router.post('/conversations/:id/messages', sendMessage);
+  // A message carries one attachment at most.
+  router.post('/conversations/:id/messages', (ctx) => sendMessage(ctx, voiceNotes), {
+    maxBodyBytes: formBodyBytes(1, MAX_ATTACHMENT_BYTES),
+  });
   router.post('/conversations/:id/mark-read', markRead);
 
   for (const [name, action] of Object.entries(conversationActions)) {

@@ -17,12 +17,13 @@ import {
 import { chatDataOf } from '../data/chatState';
 import type { DemoStore } from '../data/DemoStore';
 import { profileRelationsOf } from '../data/profileRelations';
+import { MAX_PHOTO_BYTES } from '../data/profileEdits';
 import { isMatchmaker } from '../data/seed';
 import type { Member } from '../data/seedModels';
 import { buildUserRecord } from '../data/userRecord';
 import { bodyObject } from '../http/body';
 import { sniffImage } from '../http/fileBytes';
-import { multipartBoundary, parseMultipart } from '../http/multipart';
+import { formBodyBytes, multipartBoundary, parseMultipart } from '../http/multipart';
 import { HttpError, ok, validationFailed } from '../http/replies';
 import type { RequestContext } from '../http/router';
 import { requireGuardedAction, requireMember } from './requireMember';
@@ -187,27 +188,31 @@ export const registerKhattabaRoutes: RouteRegistrar = (router) => {
     return ok(statusJson(service, now), { message: 'Request saved.' });
   });
 
-  router.post('/api/v2/personal-khattabah/attachments', (ctx) => {
-    const member = requireMember(ctx);
-    // Photos go to the matchmaker as part of the member's conversation with her.
-    requireGuardedAction(ctx, 'chat');
-    const service = serviceOf(ctx.store, member.id, Date.now());
-    const boundary = multipartBoundary(ctx.headers['content-type']);
-    const image = boundary
-      ? parseMultipart(ctx.rawBody, boundary).find((part) => part.name === 'image')
-      : undefined;
-    if (!image || image.fileName === null || image.data.length === 0)
-      throw validationFailed({ image: ['The image field is required.'] });
-    if (!/^image\//i.test(image.contentType ?? '') || sniffImage(image.data) === null)
-      throw validationFailed({ image: ['The image must be a picture.'] });
-    if (service.attachments >= KHATTABAH_MAX_ATTACHMENTS)
-      throw businessError(
-        'You have already sent the most photos this request can hold.',
-        'khattabah_attachments_limit',
-      );
-    service.attachments += 1;
-    return ok({ id: service.attachments });
-  });
+  router.post(
+    '/api/v2/personal-khattabah/attachments',
+    async (ctx) => {
+      const member = requireMember(ctx);
+      // Photos go to the matchmaker as part of the member's conversation with her.
+      requireGuardedAction(ctx, 'chat');
+      const service = serviceOf(ctx.store, member.id, Date.now());
+      const boundary = multipartBoundary(ctx.headers['content-type']);
+      const image = boundary
+        ? (await parseMultipart(ctx.rawBody, boundary)).find((part) => part.name === 'image')
+        : undefined;
+      if (!image || image.fileName === null || image.data.length === 0)
+        throw validationFailed({ image: ['The image field is required.'] });
+      if (!/^image\//i.test(image.contentType ?? '') || sniffImage(image.data) === null)
+        throw validationFailed({ image: ['The image must be a picture.'] });
+      if (service.attachments >= KHATTABAH_MAX_ATTACHMENTS)
+        throw businessError(
+          'You have already sent the most photos this request can hold.',
+          'khattabah_attachments_limit',
+        );
+      service.attachments += 1;
+      return ok({ id: service.attachments });
+    },
+    { maxBodyBytes: formBodyBytes(1, MAX_PHOTO_BYTES) },
+  );
 
   router.get('/api/v2/personal-khattabah/messages', (ctx) => {
     const member = requireMember(ctx);

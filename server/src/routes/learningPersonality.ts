@@ -55,9 +55,9 @@ function resultJson(ctx: RequestContext, progress: PersonalityProgress) {
 export const registerLearningPersonalityRoutes: RouteRegistrar = (router) => {
   router.post(
     '/api/app_get_mbti',
-    (ctx) => {
+    async (ctx) => {
       const progress = ctx.store.learning.personalityOf(memberIdOf(ctx));
-      if (formFields(ctx).is_delete === '1') {
+      if ((await formFields(ctx)).is_delete === '1') {
         Object.assign(progress, { next: 1, scores: emptyScores(), completedAt: null });
       }
       const question = questionJson(ctx, progress);
@@ -68,9 +68,9 @@ export const registerLearningPersonalityRoutes: RouteRegistrar = (router) => {
 
   router.post(
     '/api/app_submit_mbti',
-    (ctx) => {
+    async (ctx) => {
       const progress = ctx.store.learning.personalityOf(memberIdOf(ctx));
-      const fields = formFields(ctx);
+      const fields = await formFields(ctx);
       const question = PERSONALITY_QUESTIONS[progress.next - 1];
       if (!question || fields.mbti_id !== String(question.id))
         return reply(false, 'This is not the current question.');
@@ -101,9 +101,9 @@ export const registerLearningPersonalityRoutes: RouteRegistrar = (router) => {
 
   router.post(
     '/api/app_update_mbti_result_profile',
-    (ctx) => {
+    async (ctx) => {
       const progress = ctx.store.learning.personalityOf(memberIdOf(ctx));
-      const value = formFields(ctx).mbti_result_profile;
+      const value = (await formFields(ctx)).mbti_result_profile;
       if (value !== '1' && value !== '2') return reply(false, 'The choice must be 1 or 2.');
       if (progress.completedAt === null) return reply(false, 'No result yet.', null, 'orvex_result_missing');
       progress.showOnProfile = value === '1';

@@ -20,7 +20,7 @@ import { multipartBoundary, parseMultipart } from '../http/multipart';
 import { bodyObject } from '../http/body';
 import { HttpError, ok, routeNotFound, unauthenticated, validationFailed } from '../http/replies';
 import { authStateOf, guardianRecord } from './auth';
-import { checkedPhotos, uploadMemberPhotos } from './profile';
+import { PHOTO_UPLOAD_BODY_BYTES, checkedPhotos, uploadMemberPhotos } from './profile';
 import { publishPhotoViewToPeers } from './chat';
 import { requireGuardedAction } from './requireMember';
 import { profileExtrasOf } from '../data/profileEdits';
@@ -321,7 +321,7 @@ export const registerOnboardingRoutes: RouteRegistrar = (router, { store }) => {
       requireGuardedAction({ actingPermission }, 'edit_profile');
       if (!record) return uploadMemberPhotos({ rawBody, headers, origin, store }, member);
       const boundary = multipartBoundary(headers['content-type']);
-      const form = boundary ? parseMultipart(rawBody, boundary) : [];
+      const form = boundary ? await parseMultipart(rawBody, boundary) : [];
       // The questionnaire's photos are added only; a replacement belongs to the finished profile's editor.
       if (form.some((part) => part.name === 'replace_image_id'))
         throw new HttpError(404, 'This photo is not on your profile.', { errorCode: 'photo_not_found' });
@@ -341,6 +341,7 @@ export const registerOnboardingRoutes: RouteRegistrar = (router, { store }) => {
         added.map((photo) => ({ id: photo.id, name: `${origin}${uploadedPhotoPath(member.id, photo.id)}` })),
       );
     },
+    { maxBodyBytes: PHOTO_UPLOAD_BODY_BYTES },
   );
 
   router.post('/api/v2/is-blur', ({ userId, body, actingPermission }) => {

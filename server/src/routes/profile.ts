@@ -108,6 +108,9 @@ function replacedPhotoIndex(parts: readonly FormPart[], member: Member): number 
   return ownPhotoIndex(member, Number(text));
 }
 
+/** A grid's six photos at once as the app compresses them, with room to spare. */
+export const PHOTO_UPLOAD_BODY_BYTES = 25 * 1024 * 1024;
+
 /**
  * A finished member's photo upload (the onboarding's own uploads keep their route); at most six photos in all. A form
  * that names the photo it replaces puts its one new photo in that photo's slot, so a full grid can still change.
@@ -117,7 +120,7 @@ export async function uploadMemberPhotos(
   member: Member,
 ) {
   const boundary = multipartBoundary(ctx.headers['content-type']);
-  const form = boundary ? parseMultipart(ctx.rawBody, boundary) : [];
+  const form = boundary ? await parseMultipart(ctx.rawBody, boundary) : [];
   const parts = form.filter((part) => part.name === 'profile_pic[]');
   if (parts.length === 0) throw validationFailed({ profile_pic: ['Please choose at least one photo.'] });
   // The grid is checked before the photos are decoded, and again after, since another upload may have filled it.

@@ -42,15 +42,7 @@ const FLAG_KEYS = [
 ] as const;
 
 const LEAVE_REASONS = ['foundSpouse', 'fewMatches', 'privacy', 'technical', 'cost', 'other'];
-const BIGGEST_ISSUES = [
-  'hardToUse',
-  'badMatches',
-  'safety',
-  'notifications',
-  'billing',
-  'support',
-  'other',
-];
+const BIGGEST_ISSUES = ['hardToUse', 'badMatches', 'safety', 'notifications', 'billing', 'support', 'other'];
 const RETURN_LIKELIHOODS = ['yesLater', 'maybe', 'no'];
 
 const FEEDBACK_CATEGORIES = ['general_feedback', 'feature_suggestion', 'improvement', 'praise'];
@@ -88,17 +80,16 @@ const MESSAGES: Readonly<
   },
 };
 
-
 const SUPPORT_FILE_FIELDS = new Set(['screenshot', 'extra_screenshot', 'video']);
 /** A support video may be up to 50 MiB; the form around it gets room for the screenshots and the texts. */
 const SUPPORT_VIDEO_MAX_BYTES = 52_428_800;
 const SUPPORT_FORM_MAX_BYTES = SUPPORT_VIDEO_MAX_BYTES + 16 * 1024 * 1024;
 
 /** A support report with attachments comes as a multipart form: its text fields and its files apart. */
-function supportForm(contentType: string | undefined, raw: Buffer) {
+async function supportForm(contentType: string | undefined, raw: Buffer) {
   const boundary = multipartBoundary(contentType);
   if (boundary === null) return null;
-  const parts = parseMultipart(raw, boundary);
+  const parts = await parseMultipart(raw, boundary);
   const fields: Record<string, unknown> = {};
   for (const part of parts) if (part.fileName === null) fields[part.name] = part.data.toString('utf8');
   return { fields, files: parts.filter((part) => part.fileName !== null) };
@@ -261,85 +252,92 @@ export const registerSettingsRoutes: RouteRegistrar = (router, { store, tokens, 
     return ok(null, { message: MESSAGES.accountDeleted[ctx.lang] });
   });
 
-  router.post('/api/v2/submit-support', (ctx) => {
-    const member = requireMember(ctx);
-    const form = supportForm(ctx.headers['content-type'], ctx.rawBody);
-    const request = form?.fields ?? objectBody(ctx.body);
-    const errors: Record<string, string[]> = {};
-    // A form sends every field as text.
-    const topicId =
-      form && typeof request.topic_id === 'string' && /^\d{1,3}$/.test(request.topic_id)
-        ? Number(request.topic_id)
-        : request.topic_id;
-    if (typeof topicId !== 'number' || !SUPPORT_TOPIC_IDS.includes(topicId)) {
-      errors.topic_id = ['The selected topic is invalid.'];
-    }
-    const message = typeof request.message === 'string' ? request.message.trim() : '';
-    if (message.length < 10 || message.length > 5000) {
-      errors.message = ['The message must be between 10 and 5000 characters.'];
-    }
-    const optionalText = (key: string): string | null => {
-      const value = request[key];
-      if (value === undefined || value === null) return null;
-      if (typeof value !== 'string' || value.length > 255) {
-        errors[key] = [`The ${key} field must be a short text.`];
-        return null;
+  router.post(
+    '/api/v2/submit-support',
+    async (ctx) => {
+      const member = requireMember(ctx);
+      const form = await supportForm(ctx.headers['content-type'], ctx.rawBody);
+      const request = form?.fields ?? objectBody(ctx.body);
+      const errors: Record<string, string[]> = {};
+      // A form sends every field as text.
+      const topicId =
+        form && typeof request.topic_id === 'string' && /^\d{1,3}$/.test(request.topic_id)
+          ? Number(request.topic_id)
+          : request.topic_id;
+      if (typeof topicId !== 'number' || !SUPPORT_TOPIC_IDS.includes(topicId)) {
+        errors.topic_id = ['The selected topic is invalid.'];
       }
-      return value;
-    };
-    const subject = optionalText('subject') ?? '';
-    const sourcePage = optionalText('source_page');
-    const pageTitle = optionalText('page_title');
-    for (const file of form?.files ?? []) {
-      if (!SUPPORT_FILE_FIELDS.has(file.name)) errors[file.name] = ['This attachment is not accepted.'];
-      else if (file.data.length === 0) errors[file.name] = ['The attachment is empty.'];
-      else if (file.name === 'video' && (!/^video\//i.test(file.contentType ?? '') || sniffVideo(file.data) === null))
-        errors.video = ['The video must be a video file.'];
-      else if (file.name !== 'video' && sniffImage(file.data) === null)
-        errors[file.name] = ['The screenshot must be a picture.'];
-      else if (file.name === 'video' && file.data.length > SUPPORT_VIDEO_MAX_BYTES)
-        errors.video = ['The video may not be larger than 50 MB.'];
-    }
-    const submissionType = optionalText('submission_type');
-    const category = optionalText('category');
-    if (category !== null && !FEEDBACK_CATEGORIES.includes(category))
-      errors.category = ['The selected category is invalid.'];
-    const rating = request.rating;
-    if (
-      rating !== undefined &&
-      rating !== null &&
-      !(Number.isInteger(rating) && (rating as number) >= 1 && (rating as number) <= 5)
-    ) {
-      errors.rating = ['The rating must be a whole number from 1 to 5.'];
-    }
-    if (Object.keys(errors).length > 0) throw validationFailed(errors);
-    storeFeedback(store, {
-      userId: member.id,
-      topicId: topicId as number,
-      subject,
-      message,
-      category,
-      rating: typeof rating === 'number' ? rating : null,
-      sourcePage,
-      submissionType,
-      at: Date.now(),
-    });
-    privacyLedgerOf(store).supportReports.push({
-      userId: member.id,
-      topicId: topicId as number,
-      subject,
-      message,
-      sourcePage,
-      pageTitle,
-      attachments: (form?.files ?? []).map((file) => ({
-        field: file.name,
-        fileName: file.fileName ?? '',
-        bytes: file.data.length,
-      })),
-      at: Date.now(),
-    });
-    return ok(null, { message: MESSAGES.feedbackReceived[ctx.lang] });
-  }, { maxBodyBytes: SUPPORT_FORM_MAX_BYTES });
+      const message = typeof request.message === 'string' ? request.message.trim() : '';
+      if (message.length < 10 || message.length > 5000) {
+        errors.message = ['The message must be between 10 and 5000 characters.'];
+      }
+      const optionalText = (key: string): string | null => {
+        const value = request[key];
+        if (value === undefined || value === null) return null;
+        if (typeof value !== 'string' || value.length > 255) {
+          errors[key] = [`The ${key} field must be a short text.`];
+          return null;
+        }
+        return value;
+      };
+      const subject = optionalText('subject') ?? '';
+      const sourcePage = optionalText('source_page');
+      const pageTitle = optionalText('page_title');
+      for (const file of form?.files ?? []) {
+        if (!SUPPORT_FILE_FIELDS.has(file.name)) errors[file.name] = ['This attachment is not accepted.'];
+        else if (file.data.length === 0) errors[file.name] = ['The attachment is empty.'];
+        else if (
+          file.name === 'video' &&
+          (!/^video\//i.test(file.contentType ?? '') || sniffVideo(file.data) === null)
+        )
+          errors.video = ['The video must be a video file.'];
+        else if (file.name !== 'video' && sniffImage(file.data) === null)
+          errors[file.name] = ['The screenshot must be a picture.'];
+        else if (file.name === 'video' && file.data.length > SUPPORT_VIDEO_MAX_BYTES)
+          errors.video = ['The video may not be larger than 50 MB.'];
+      }
+      const submissionType = optionalText('submission_type');
+      const category = optionalText('category');
+      if (category !== null && !FEEDBACK_CATEGORIES.includes(category))
+        errors.category = ['The selected category is invalid.'];
+      const rating = request.rating;
+      if (
+        rating !== undefined &&
+        rating !== null &&
+        !(Number.isInteger(rating) && (rating as number) >= 1 && (rating as number) <= 5)
+      ) {
+        errors.rating = ['The rating must be a whole number from 1 to 5.'];
+      }
+      if (Object.keys(errors).length > 0) throw validationFailed(errors);
+      storeFeedback(store, {
+        userId: member.id,
+        topicId: topicId as number,
+        subject,
+        message,
+        category,
+        rating: typeof rating === 'number' ? rating : null,
+        sourcePage,
+        submissionType,
+        at: Date.now(),
+      });
+      privacyLedgerOf(store).supportReports.push({
+        userId: member.id,
+        topicId: topicId as number,
+        subject,
+        message,
+        sourcePage,
+        pageTitle,
+        attachments: (form?.files ?? []).map((file) => ({
+          field: file.name,
+          fileName: file.fileName ?? '',
+          bytes: file.data.length,
+        })),
+        at: Date.now(),
+      });
+      return ok(null, { message: MESSAGES.feedbackReceived[ctx.lang] });
+    },
+    { maxBodyBytes: SUPPORT_FORM_MAX_BYTES },
+  );
 
   // The legal texts are published: the welcome page shows them before anyone signs in.
   router.get('/api/v2/terms-of-service', (ctx) => ok(TERMS_OF_SERVICE[ctx.lang]), { isPublic: true });

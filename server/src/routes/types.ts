@@ -1,5 +1,6 @@
 import type { AuthTokens } from '../data/AuthTokens';
 import type { DemoStore } from '../data/DemoStore';
+import type { VoiceNoteParsers } from '../http/audioBytes';
 import type { TestControls } from '../http/TestControls';
 import type { Router } from '../http/router';
 
@@ -17,6 +18,8 @@ export interface RouteEnv {
   tokens: AuthTokens;
   controls: TestControls;
   settings: ServerSettings;
+  /** The server's voice-note parser threads. */
+  voiceNotes: VoiceNoteParsers;
 }
 
 /** Each area file exports one of these; `index.ts` lists them per server. */

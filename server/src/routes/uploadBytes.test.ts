@@ -1,5 +1,5 @@
 import { MAX_VOICE_NOTE_SECONDS } from '../http/audioBytes';
-import { PICTURE_BUDGET_PIXELS, pictureBudgetOf } from '../http/pictureBytes';
+import { PICTURE_BUDGET_PIXELS, pictureBudgetOf, pictureDecodesOf } from '../http/pictureBytes';
 import { serverKitPerFile } from '../testKit';
 import {
   HTML_PAGE,
@@ -125,6 +125,22 @@ const routes: [string, UploadRoute][] = [
   ],
 ];
 
+/** A PNG upload's status, body and Retry-After header. */
+async function fetchReply(route: UploadRoute) {
+  await route.setup?.();
+  const base = route.server === 'main' ? kit.servers.mainUrl : kit.servers.chatUrl;
+  const response = await fetch(`${base}${route.path}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${kit.signIn(route.userId)}` },
+    body: route.form(PNG_1PX, 'image/png'),
+  });
+  return {
+    status: response.status,
+    body: (await response.json()) as Record<string, unknown>,
+    retryAfter: response.headers.get('retry-after'),
+  };
+}
+
 async function send(route: UploadRoute, bytes: Buffer, type = 'image/png') {
   await route.setup?.();
   const base = route.server === 'main' ? kit.servers.mainUrl : kit.servers.chatUrl;
@@ -206,6 +222,33 @@ describe('pictures one member shows another', () => {
     expect(reply.status).toBe(429);
     expect(reply.body).toMatchObject({ status: false, error_code: 'too_many_requests' });
   });
+
+  it.each(shown)(
+    '%s is held with 429 and Retry-After while the server’s decodes are all taken',
+    async (_label, route) => {
+      // Every turn taken and every waiting place filled, by decodes that never end until the test lets them go.
+      const turns = pictureDecodesOf(kit.servers.store);
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const holders: Promise<unknown>[] = [];
+      for (;;) {
+        const holder = turns.inTurn(() => held);
+        const outcome = await Promise.race([holder, new Promise((resolve) => setImmediate(resolve))]);
+        if (outcome !== undefined) break;
+        holders.push(holder);
+      }
+      const reply = await fetchReply(route);
+      release();
+      await Promise.all(holders);
+      expect(reply.status).toBe(429);
+      expect(reply.body).toMatchObject({ status: false, error_code: 'too_many_requests' });
+      expect(Number(reply.retryAfter)).toBeGreaterThan(0);
+      // The turns come back: the next upload is decoded.
+      expect((await send(route, PNG_1PX)).status).toBe(200);
+    },
+  );
 });
 
 describe('voice notes', () => {

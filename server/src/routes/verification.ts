@@ -12,17 +12,13 @@ import {
 } from '../data/verificationStore';
 
 import { imageOfTypes } from '../http/fileBytes';
+import { formBodyBytes, multipartBoundary, parseMultipart, type FormPart } from '../http/multipart';
 import { approveMember } from '../data/activation';
 import type { RequestContext } from '../http/router';
 import { HttpError, ok, validationFailed } from '../http/replies';
 import type { RouteRegistrar } from './types';
 import { APPLICANT_STEP_ORDER, applicantRecord } from '../data/onboardingApplicants';
 import { requireOwnMember } from './requireMember';
-
-/** What is read of a parsed multipart body. */
-interface ParsedForm {
-  forEach(visit: (value: string | File, name: string) => void): void;
-}
 
 interface UploadedFile {
   size: number;
@@ -36,33 +32,26 @@ interface UploadForm {
 }
 
 async function readUploadForm(ctx: RequestContext): Promise<UploadForm> {
-  const type = ctx.headers['content-type'] ?? '';
-  if (!/^multipart\/form-data;\s*boundary=/i.test(type)) {
-    throw validationFailed({ file: ['The request must be a multipart upload.'] });
-  }
-  let form: ParsedForm;
+  const boundary = multipartBoundary(ctx.headers['content-type']);
+  if (boundary === null) throw validationFailed({ file: ['The request must be a multipart upload.'] });
+  let parts: FormPart[];
   try {
-    // Node's own multipart reader (the fetch standard's), not a hand-rolled one.
-    const parsed = await new Response(new Uint8Array(ctx.rawBody), {
-      headers: { 'content-type': type },
-    }).formData();
-    form = parsed as unknown as ParsedForm;
-  } catch {
+    parts = await parseMultipart(ctx.rawBody, boundary);
+  } catch (error) {
+    if (error instanceof HttpError && error.status === 413) throw error;
     throw validationFailed({ file: ['The upload could not be read.'] });
   }
-  const read: Promise<void>[] = [];
   const files = new Map<string, UploadedFile>();
   const texts = new Map<string, string>();
-  form.forEach((value, name) => {
-    if (typeof value === 'string') texts.set(name, value);
+  for (const part of parts) {
+    if (part.fileName === null) texts.set(part.name, part.data.toString('utf8'));
     else
-      read.push(
-        value.arrayBuffer().then((data) => {
-          files.set(name, { size: value.size, type: value.type, bytes: Buffer.from(data) });
-        }),
-      );
-  });
-  await Promise.all(read);
+      files.set(part.name, {
+        size: part.data.length,
+        type: (part.contentType ?? '').toLowerCase(),
+        bytes: part.data,
+      });
+  }
   return { files, texts };
 }
 
@@ -86,6 +75,9 @@ function photoFrom(form: UploadForm, part: string, allowedTexts: ReadonlySet<str
 function namesOf(text: string | undefined): string[] {
   return (text ?? '').split(',').filter((name) => name !== '');
 }
+
+/** Each upload carries one photo and its few texts. */
+const photoForm = { maxBodyBytes: formBodyBytes(1, MAX_PHOTO_BYTES) };
 
 const LIVENESS_FIELDS = new Set([
   'liveness_attempt_id',
@@ -112,44 +104,48 @@ const DOCUMENTS: { path: string; part: string; kind: DocumentKind; after: Docume
 ];
 
 export const registerVerificationRoutes: RouteRegistrar = (router, { store }) => {
-  router.post('/api/v2/profile-pic-selfie-upload', async (ctx) => {
-    const member = requireOwnMember(ctx);
-    const form = await readUploadForm(ctx);
-    const photo = photoFrom(form, 'selfie_pic', LIVENESS_FIELDS);
-    const sequence = namesOf(form.texts.get('liveness_sequence'));
-    const completed = namesOf(form.texts.get('liveness_completed_actions'));
-    const result = form.texts.get('liveness_result') ?? null;
-    const errors: Record<string, string[]> = {};
-    if (sequence.some((name) => !LIVENESS_ACTIONS.has(name)))
-      errors.liveness_sequence = ['Unknown liveness action.'];
-    if (completed.some((name) => !LIVENESS_ACTIONS.has(name)))
-      errors.liveness_completed_actions = ['Unknown liveness action.'];
-    if (result !== null && result !== 'passed')
-      errors.liveness_result = ['The liveness result must be "passed".'];
-    // A check that passed names what was done; a selfie without any passed check is not a live selfie.
-    if (result === null || completed.length === 0)
-      errors.liveness_result = ['A passed liveness check is required.'];
-    if (Object.keys(errors).length > 0) throw validationFailed(errors);
+  router.post(
+    '/api/v2/profile-pic-selfie-upload',
+    async (ctx) => {
+      const member = requireOwnMember(ctx);
+      const form = await readUploadForm(ctx);
+      const photo = photoFrom(form, 'selfie_pic', LIVENESS_FIELDS);
+      const sequence = namesOf(form.texts.get('liveness_sequence'));
+      const completed = namesOf(form.texts.get('liveness_completed_actions'));
+      const result = form.texts.get('liveness_result') ?? null;
+      const errors: Record<string, string[]> = {};
+      if (sequence.some((name) => !LIVENESS_ACTIONS.has(name)))
+        errors.liveness_sequence = ['Unknown liveness action.'];
+      if (completed.some((name) => !LIVENESS_ACTIONS.has(name)))
+        errors.liveness_completed_actions = ['Unknown liveness action.'];
+      if (result !== null && result !== 'passed')
+        errors.liveness_result = ['The liveness result must be "passed".'];
+      // A check that passed names what was done; a selfie without any passed check is not a live selfie.
+      if (result === null || completed.length === 0)
+        errors.liveness_result = ['A passed liveness check is required.'];
+      if (Object.keys(errors).length > 0) throw validationFailed(errors);
 
-    const state = verificationOf(store, member.id);
-    state.signupSelfie = {
-      ...photo,
-      liveness: {
-        attemptId: form.texts.get('liveness_attempt_id') ?? null,
-        sequence,
-        completedActions: completed,
-        result,
-      },
-    };
-    // The selfie is the last step of sign-up: the account now waits for the team.
-    // The questionnaire's last step is this selfie.
-    applicantRecord(store, member)?.completed.add('face_verification');
-    member.onboardComplete = true;
-    return ok(
-      { images: [], user: { id: member.id, is_approved: member.isApproved ? 1 : 0 } },
-      { message: 'Selfie uploaded.' },
-    );
-  });
+      const state = verificationOf(store, member.id);
+      state.signupSelfie = {
+        ...photo,
+        liveness: {
+          attemptId: form.texts.get('liveness_attempt_id') ?? null,
+          sequence,
+          completedActions: completed,
+          result,
+        },
+      };
+      // The selfie is the last step of sign-up: the account now waits for the team.
+      // The questionnaire's last step is this selfie.
+      applicantRecord(store, member)?.completed.add('face_verification');
+      member.onboardComplete = true;
+      return ok(
+        { images: [], user: { id: member.id, is_approved: member.isApproved ? 1 : 0 } },
+        { message: 'Selfie uploaded.' },
+      );
+    },
+    photoForm,
+  );
 
   router.post('/api/v2/approve-screen-passed', (ctx) => {
     const member = requireOwnMember(ctx);
@@ -158,28 +154,36 @@ export const registerVerificationRoutes: RouteRegistrar = (router, { store }) =>
   });
 
   for (const document of DOCUMENTS) {
-    router.post(document.path, async (ctx) => {
-      const member = requireOwnMember(ctx);
-      const state = verificationOf(store, member.id);
-      const form = await readUploadForm(ctx);
-      const photo = photoFrom(form, document.part, NO_FIELDS);
-      if (document.after && !state.documents[document.after]) {
-        throw new HttpError(422, 'Send the documents in order: the card front, its back, then the selfie.', {
-          errorCode: 'verification_out_of_order',
-        });
-      }
-      if (state.review === 'pending' || state.review === 'approved') {
-        throw new HttpError(409, 'Your documents are already under review.', {
-          errorCode: 'verification_in_review',
-        });
-      }
-      state.documents[document.kind] = photo;
-      if (document.kind === 'selfie') {
-        state.review = 'pending';
-        state.rejectionReason = null;
-      }
-      return ok({ document: document.kind, review: state.review }, { message: 'Document uploaded.' });
-    });
+    router.post(
+      document.path,
+      async (ctx) => {
+        const member = requireOwnMember(ctx);
+        const state = verificationOf(store, member.id);
+        const form = await readUploadForm(ctx);
+        const photo = photoFrom(form, document.part, NO_FIELDS);
+        if (document.after && !state.documents[document.after]) {
+          throw new HttpError(
+            422,
+            'Send the documents in order: the card front, its back, then the selfie.',
+            {
+              errorCode: 'verification_out_of_order',
+            },
+          );
+        }
+        if (state.review === 'pending' || state.review === 'approved') {
+          throw new HttpError(409, 'Your documents are already under review.', {
+            errorCode: 'verification_in_review',
+          });
+        }
+        state.documents[document.kind] = photo;
+        if (document.kind === 'selfie') {
+          state.review = 'pending';
+          state.rejectionReason = null;
+        }
+        return ok({ document: document.kind, review: state.review }, { message: 'Document uploaded.' });
+      },
+      photoForm,
+    );
   }
 };
 

@@ -77,8 +77,8 @@ describe('DeckProfileCardView', () => {
     expect(screen.queryByTestId('deck-card-from')).toBeNull();
     expect(screen.getByTestId('deck-card-passports')).toHaveTextContent(`Other passports: 🇫🇷 France`);
     expect(screen.getByTestId('deck-card-last-seen')).toHaveTextContent('Last seen · 3 minutes ago');
-    expect(screen.getByTestId('deck-card-profession')).toHaveTextContent('⚙️Engineer');
-    expect(screen.getByTestId('deck-card-ethnicity')).toHaveTextContent('Arab');
+    expect(screen.getByTestId('deck-card-profession')).toHaveTextContent('⚙️\u2068Engineer\u2069');
+    expect(screen.getByTestId('deck-card-ethnicity')).toHaveTextContent('\u2068Arab\u2069');
     expect(screen.getByTestId('deck-card-reason')).toHaveTextContent('Recently active');
     expect(screen.getByTestId('deck-card-liked-you')).toBeTruthy();
     expect(screen.queryByTestId('deck-card-outside-filters')).toBeNull();

@@ -1,3 +1,4 @@
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
@@ -186,14 +187,14 @@ function cardChips(card: DiscoverProfileCard, reason: string | null, theme: AppT
         {card.profession !== ''
           ? cardInfoChip(theme, {
               testID: 'deck-card-profession',
-              label: card.profession,
+              label: isolatedText(card.profession),
               leading: plainText({ style: styles.emoji, children: professionEmoji(card.professionId) }),
             })
           : null}
         {card.ethnicity !== ''
           ? cardInfoChip(theme, {
               testID: 'deck-card-ethnicity',
-              label: card.ethnicity,
+              label: isolatedText(card.ethnicity),
               leading: <DeckGlyph name="people" size={15} color={featureColors.deckCard.text} />,
             })
           : null}

@@ -17,14 +17,19 @@ import {
 import { CommunityFavourCubit } from './CommunityFavourCubit';
 import { CommunityFavourScreen } from './CommunityFavourScreen';
 
-function screenOf(phase: CommunityFavourPhase, resolvePrice: () => Promise<CommunityFavourPriceFields>, priceLabel: string | null) {
+function screenOf(
+  phase: CommunityFavourPhase,
+  resolvePrice: () => Promise<CommunityFavourPriceFields>,
+  priceLabel: string | null,
+  firstName = 'Amina',
+) {
   const draft: CommunityFavourDraft = { phase, seenPhase: phase, needsSync: false, screenshotUri: null, ...NO_PRICE, priceLabel };
   const repository = {
     getStatus: async () => ApiResponseModel.success({ phase, ...NO_PRICE }),
     submit: async () => ApiResponseModel.success({ phase, ...NO_PRICE }),
   } as unknown as CommunityFavourRepository;
   const store = { read: () => draft, write: async () => undefined } as unknown as CommunityFavourLocalStore;
-  const member = { userId: 1000, firstName: 'Amina' } as FavourMember;
+  const member = { userId: 1000, firstName } as FavourMember;
   const prices = { resolvePrice } as CommunityFavourPriceResolver;
   const cubit = new CommunityFavourCubit(repository, store, member, silentFailures, prices);
   render(
@@ -61,5 +66,13 @@ describe('the favour price on the page', () => {
     screenOf('pending', never, '€4.99');
     expect(await screen.findByTestId('favour-sent-worth')).toHaveTextContent('The gift waiting for you is worth €4.99.');
     expect(screen.queryByTestId('favour-gift')).toBeNull();
+  });
+});
+
+describe('the favour greeting', () => {
+  it('draws a first name the server sent with a direction override as one isolated run', async () => {
+    screenOf('writing', never, null, '\u202eevil');
+    await screen.findByText('Assalamu alaikum, \u2068evil\u2069!');
+    expect(screen.queryByText(/\u202e/)).toBeNull();
   });
 });

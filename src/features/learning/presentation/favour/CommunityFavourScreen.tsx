@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { popOrGoHome } from '@/core/navigation/navigationHelpers';
@@ -111,7 +112,11 @@ export function CommunityFavourScreen({
       <ScrollView contentContainerStyle={styles.content}>
         <FavourDriftingBubble testID="favour-bubble-drift">
           <Bubble
-            text={name === '' ? t('favourBubbleGreeting') : t('learningFavourGreeting', { namedArgs: { name } })}
+            text={
+              name === ''
+                ? t('favourBubbleGreeting')
+                : t('learningFavourGreeting', { namedArgs: { name: isolatedText(name) } })
+            }
           />
         </FavourDriftingBubble>
         {state.phase === 'writing' ? <StarsBlock /> : null}

@@ -36,9 +36,9 @@ describe('the biodata card', () => {
   });
 
   it.each([
-    ['2009-06-15', 'Sara'],
-    ['1905-06-15', 'Sara'],
-    ['not a date', 'Sara'],
+    ['2009-06-15', '\u2068Sara\u2069'],
+    ['1905-06-15', '\u2068Sara\u2069'],
+    ['not a date', '\u2068Sara\u2069'],
   ])('an age from %p outside 18 to 120 is left out: %p', (birth, line) => {
     const card = buildBiodataCard(profile({ rawRecord: { first_name: 'Sara', date_of_birth: birth } }), NOW);
     expect(biodataNameLine(card)).toBe(line);

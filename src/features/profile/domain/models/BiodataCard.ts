@@ -57,5 +57,5 @@ export function biodataNameLine(card: BiodataCard): string {
   if (card.firstName === '') return '';
   return card.age !== null && card.age >= 18 && card.age <= 120
     ? `${isolatedText(card.firstName)}, ${card.age}`
-    : card.firstName;
+    : isolatedText(card.firstName);
 }

@@ -1,3 +1,4 @@
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -46,7 +47,7 @@ function BiodataCardView({ card }: { card: BiodataCard }) {
       {card.facts.map((fact) => (
         <View key={fact.labelKey} style={styles.row}>
           <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>{t(fact.labelKey)}</Text>
-          <Text style={[styles.value, { color: theme.colors.onSurface }]}>{fact.value}</Text>
+          <Text style={[styles.value, { color: theme.colors.onSurface }]}>{isolatedText(fact.value)}</Text>
         </View>
       ))}
       {card.bio !== '' ? (

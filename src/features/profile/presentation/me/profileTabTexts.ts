@@ -1,3 +1,4 @@
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { translate } from '@/core/i18n/translate';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { genderValueLabel } from '@/core/models/user/genderValueLabel';
@@ -25,7 +26,7 @@ export function profileMetaLine(
   const parts = [
     genderValueLabel(gender),
     age === null ? '' : translate('profileMetaYearsOld', { namedArgs: { age } }),
-    (profession ?? '').trim(),
+    isolatedText((profession ?? '').trim()),
   ];
   return parts.filter((part) => part !== '').join(' • ');
 }
