@@ -49,6 +49,7 @@ export function callEntryText(kind: string, status: string, seconds: number, min
   if ((outcome === 'ended' || outcome === 'accepted') && duration !== '') {
     return translate('chatCallWithDuration', { namedArgs: { call: ended, duration } });
   }
+  if (outcome === 'accepted') return translate(video ? 'chatCallVideoAccepted' : 'chatCallAudioAccepted');
   if (outcome === 'canceled' || outcome === 'cancelled') {
     return translate(video ? 'chatCallVideoCanceled' : 'chatCallAudioCanceled');
   }
@@ -63,10 +64,42 @@ export function callEntryText(kind: string, status: string, seconds: number, min
   return ended;
 }
 
+/** What a text says of a call ("Missed video call", "voice call"), as the call's own text; null for any other text. */
+export function callTextPreview(text: string, mine: boolean): string | null {
+  const said = text.trim().toLowerCase().replace(/\s+/g, ' ');
+  if (said === '') return null;
+  const video = said.includes('video');
+  if (said.includes('missed') || said.includes('unanswered'))
+    return callEntryText(video ? 'video' : 'audio', 'missed', 0, mine);
+  if (said.includes('declined') || said.includes('rejected'))
+    return callEntryText(video ? 'video' : 'audio', 'rejected', 0, mine);
+  if (said.includes('canceled') || said.includes('cancelled'))
+    return callEntryText(video ? 'video' : 'audio', 'canceled', 0, mine);
+  if (said.includes('accepted')) return callEntryText(video ? 'video' : 'audio', 'accepted', 0, mine);
+  if (said === 'video call' || said === 'voice call')
+    return callEntryText(video ? 'video' : 'audio', 'ended', 0, mine);
+  return null;
+}
+
+/**
+ * The preview of a call message: its recorded outcome; what its text says of the call when the record has no
+ * outcome; a voice call that ended when neither says more.
+ */
+function callLogPreview(source: PreviewSource, body: string): string {
+  const hasEntry = source.callKind !== '';
+  if (!hasEntry || source.callStatus.trim() === '') {
+    const said = callTextPreview(body, source.isMine);
+    if (said !== null) return said;
+    if (!hasEntry) return translate('chatCallAudioEnded');
+  }
+  return callEntryText(source.callKind, source.callStatus, source.callSeconds, source.isMine);
+}
+
 export interface PreviewSource {
   readonly body: string;
   readonly type: string;
   readonly isContentHidden: boolean;
+  /** "audio" or "video" when the message records a call; empty when it records none. */
   readonly callKind: string;
   readonly callStatus: string;
   readonly callSeconds: number;
@@ -78,9 +111,7 @@ export function messagePreview(source: PreviewSource): string {
   if (source.isContentHidden) return translate('chatHiddenPreview');
   const kind = source.type.trim().toLowerCase();
   const cleaned = stripCompleteProfileToken(source.body);
-  if (isCallMessageType(kind)) {
-    return callEntryText(source.callKind, source.callStatus, source.callSeconds, source.isMine);
-  }
+  if (isCallMessageType(kind)) return callLogPreview(source, cleaned);
   if (kind === 'image')
     return cleaned !== '' && !isGenericMediaWord(cleaned)
       ? isolatedText(cleaned)
@@ -90,6 +121,8 @@ export function messagePreview(source: PreviewSource): string {
       ? isolatedText(cleaned)
       : translate('messagesChatVoiceNote');
   }
+  const said = callTextPreview(cleaned, source.isMine);
+  if (said !== null) return said;
   if (isPhotoWord(cleaned)) return translate('chatPhotoPreview');
   if (isVoiceWord(cleaned)) return translate('messagesChatVoiceNote');
   if (promoCodeOf(cleaned) !== null) return translate('chatPromoCodePreview');
