@@ -8,6 +8,7 @@ import { ChatModerationApiImpl } from './ChatModerationApi';
 import { ChatRepositoryImpl } from './ChatRepositoryImpl';
 import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import { UnreadableRow } from '@/core/network/readableRows';
+import type { OutgoingMessage } from '@/features/chat/domain/ChatRepository';
 
 const BASES = { main: 'http://main.test/', chat: 'http://chat.test/' };
 
@@ -130,7 +131,7 @@ describe('the chat repository', () => {
       on_behalf_of_user_id: 42,
       on_behalf_of_name: 'Maryam',
     });
-    const message = (filePath: string | null) => ({
+    const message = (filePath: string | null): OutgoingMessage => ({
       conversationId: '5',
       body: ' salam ',
       clientMessageId: 'c1',
