@@ -471,3 +471,38 @@ describe('who wrote a message for whom', () => {
       expect(record).toMatchObject({ acted_by_user_id: MEMBER_GUARDIAN_ID, on_behalf_of_user_id: DEMO });
   });
 });
+
+describe('a declined request', () => {
+  it("tells its sender why the chat is closed, in the reply's language, and the member who declined nothing", async () => {
+    const { store } = kit.servers;
+    const stranger = store.members.find(
+      (m) =>
+        m.id !== DEMO &&
+        m.id !== MEMBER_GUARDIAN_ID &&
+        m.gender !== 'male' &&
+        !store.isMutual(DEMO, m.id) &&
+        store.conversationsOf(DEMO).every((c) => !c.participantIds.includes(m.id)),
+    );
+    if (!stranger) throw new Error('The seed has no stranger to write to.');
+    const strangerToken = kit.signIn(stranger.id);
+    const opened = await chat('POST', '/conversations/open', strangerToken, {
+      user_id: stranger.id,
+      target_user_id: DEMO,
+    });
+    expect(opened.body).toMatchObject({ request_status: 'pending', request_declined_notice: null });
+    const id = opened.body.id as number;
+    expect(
+      (await chat('POST', `/conversations/${id}/decline-request`, kit.signIn(DEMO), { user_id: DEMO }))
+        .status,
+    ).toBe(200);
+    const noticeIn = async (token: string, userId: number, lang: string) => {
+      const response = await fetch(`${kit.servers.chatUrl}/conversations/${id}?user_id=${userId}`, {
+        headers: { Authorization: `Bearer ${token}`, lang },
+      });
+      return ((await response.json()) as Json).request_declined_notice;
+    };
+    expect(await noticeIn(strangerToken, stranger.id, 'en')).toMatch(/declined your message request/);
+    expect(await noticeIn(strangerToken, stranger.id, 'ar')).toMatch(/رفض/);
+    expect(await noticeIn(kit.signIn(DEMO), DEMO, 'en')).toBeNull();
+  });
+});

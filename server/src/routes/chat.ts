@@ -523,7 +523,7 @@ function listConversations(ctx: RequestContext, userId: number): Reply {
     .filter((c) => c.participantIds.includes(userId) && !participantOf(c, userId).deleted)
     .map((c) => ({ c, at: c.messages[c.messages.length - 1]?.createdAt ?? c.createdAt }))
     .sort((a, b) => b.at - a.at || b.c.id - a.c.id)
-    .map(({ c }) => conversationRecord(ctx.store, data, ctx.origin, c, userId));
+    .map(({ c }) => conversationRecord(ctx.store, data, ctx.origin, c, userId, ctx.lang));
   return raw({
     data: all.slice((page - 1) * perPage, page * perPage),
     current_page: page,
@@ -691,7 +691,7 @@ export const registerChatRoutes: RouteRegistrar = (router) => {
       conversation.requestReceiverId = target;
     }
     participantOf(conversation, userId).deleted = false;
-    return raw(conversationRecord(ctx.store, data, ctx.origin, conversation, userId));
+    return raw(conversationRecord(ctx.store, data, ctx.origin, conversation, userId, ctx.lang));
   });
 
   // One path for two reads: with "user_id" in the query it is one conversation, else the path names the member.
@@ -700,7 +700,7 @@ export const registerChatRoutes: RouteRegistrar = (router) => {
       const data = chatDataOf(ctx.store);
       const userId = actingUser(ctx, ctx.query.get('user_id'));
       const conversation = memberConversation(data, ctx.params.id, userId);
-      return raw(conversationRecord(ctx.store, data, ctx.origin, conversation, userId));
+      return raw(conversationRecord(ctx.store, data, ctx.origin, conversation, userId, ctx.lang));
     }
     const userId = requireId(ctx.params.id, 'user');
     if (!mayActFor(ctx.store, ctx.userId!, userId)) throw forbidden();

@@ -298,6 +298,8 @@ export function threadFromReplies(
     peerLastReadMessageId: other?.lastReadMessageId ?? 0,
     lastDeliveredSeq: Math.max(0, ...delivered.map((m) => m.seq)),
     lastDeliveredMessageId: Math.max(0, ...delivered.map((m) => (/^\d+$/.test(m.id) ? Number(m.id) : 0))),
+    // The support account's conversation is never a request, so never a declined one.
+    requestDeclinedNotice: row.isOfficial ? null : (conversation.requestDeclinedNotice ?? '').trim() || null,
   };
   return applyThreadMessages(thread, messages);
 }

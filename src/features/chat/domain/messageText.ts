@@ -1,6 +1,6 @@
 import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { formatCallDuration as formatCallLength } from '@/core/helpers/callDuration';
-import { isDayBefore, isSameCalendarDay } from '@/core/helpers/calendarDays';
+import { calendarDaysBetween, isDayBefore, isSameCalendarDay } from '@/core/helpers/calendarDays';
 import { translate } from '@/core/i18n/translate';
 import { formattingLocaleForIntl } from '@/core/i18n/languageSettings';
 
@@ -144,6 +144,28 @@ export function formatMessageTime(at: number | null, now: number = Date.now()): 
       ? { month: 'short', day: 'numeric' }
       : { year: 'numeric', month: 'short', day: 'numeric' };
   return `${new Intl.DateTimeFormat(locale, options).format(date)}, ${time}`;
+}
+
+/** More days back than this, a conversation's time is a date rather than a weekday. */
+const WEEKDAY_SPAN_DAYS = 6;
+
+/**
+ * When a conversation was last active, as its row says it: the time today, "Yesterday" alone, the weekday within
+ * the last six days, a numeric date before that.
+ */
+export function conversationTimeText(at: number | null, now: number): string {
+  if (at === null) return '';
+  const date = new Date(at);
+  const today = new Date(now);
+  const locale = formattingLocaleForIntl();
+  if (isSameCalendarDay(date, today))
+    return new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(date);
+  if (isDayBefore(date, today)) return translate('messagesTimeYesterday');
+  if (calendarDaysBetween(date, today) > WEEKDAY_SPAN_DAYS)
+    return new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(
+      date,
+    );
+  return new Intl.DateTimeFormat(locale, { weekday: 'short' }).format(date);
 }
 
 /** The label of a day between messages. */

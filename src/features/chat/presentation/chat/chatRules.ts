@@ -35,6 +35,7 @@ export function openingThread(args: ChatOpenArgs, state: ChatState): ChatThread 
     peerLastReadMessageId: 0,
     lastDeliveredSeq: 0,
     lastDeliveredMessageId: 0,
+    requestDeclinedNotice: state.requestDeclinedNotice,
   };
 }
 
@@ -52,6 +53,7 @@ export function loadedThreadState(state: ChatState, thread: ChatThread, pageLeng
     isRequestReceiver: thread.isRequestReceiver,
     otherUserDeleted: thread.otherUserDeleted,
     isMuted: thread.isMuted,
+    requestDeclinedNotice: thread.requestDeclinedNotice,
   });
 }
 

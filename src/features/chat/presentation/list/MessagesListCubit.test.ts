@@ -3,40 +3,9 @@ import { SignalBus } from '@/core/state/SignalBus';
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import type { ConversationsPage } from '@/features/chat/domain/ChatRepository';
 import type { ConversationListItem } from '@/features/chat/domain/models/ConversationListItem';
-import { message, signedInIdentity } from '@test/kits/chat/chatFixtures';
+import { conversationRow as row, message, signedInIdentity } from '@test/kits/chat/chatFixtures';
 import { FakeChatRealtime } from '@test/kits/chat/FakeChatRealtime';
 import { MessagesListCubit, type MessagesListDependencies } from './MessagesListCubit';
-
-const row = (id: string, fields: Partial<ConversationListItem> = {}): ConversationListItem => ({
-  id,
-  peerUserId: Number(id) + 100,
-  peerName: `Peer ${id}`,
-  peerRole: '',
-  avatarUrl: '',
-  preview: '',
-  lastMessageAt: null,
-  unreadCount: 0,
-  isMuted: false,
-  isOfficial: false,
-  matchStatus: 'active',
-  unmatchedByUserId: null,
-  rematchRequestedByUserId: null,
-  requestStatus: 'none',
-  requestId: null,
-  requestSenderUserId: null,
-  requestReceiverUserId: null,
-  canSendMessage: true,
-  canRespondToRequest: false,
-  isRequestSender: false,
-  isRequestReceiver: false,
-  iHaveBlocked: false,
-  otherUserBlocked: false,
-  otherUserDeleted: false,
-  isProfileBlur: false,
-  canViewImages: true,
-  isPrivateImagePermissionGranted: false,
-  ...fields,
-});
 
 const page = (items: ConversationListItem[]): ConversationsPage => ({
   items,
