@@ -43,6 +43,7 @@ function chatWith({
   held = [] as PendingSend[],
   connected = true,
   drafts = new Map<string, string>(),
+  args = openArgs(),
 } = {}) {
   const realtime = new FakeChatRealtime();
   realtime.isConnected = connected;
@@ -104,10 +105,10 @@ function chatWith({
     readSocketMessage: (map: Readonly<Record<string, unknown>>) => map.item as ChatMessageItem,
     reports,
     drafts: draftsIn(drafts),
-    track: () => undefined,
+    track: jest.fn(),
   } as unknown as ChatCubitDependencies;
   const stopOutbox = outbox.start();
-  const cubit = ChatCubit.create(openArgs(), deps);
+  const cubit = ChatCubit.create(args, deps);
   afterCleanup.push(stopOutbox);
   return { cubit, realtime, sent, deps, sendMessage, stores, firstReport };
 }
@@ -168,7 +169,11 @@ describe('a chat', () => {
   });
 
   it.each<[string, () => Promise<{ uri: string; mimeType: string }>, string[]]>([
-    ['cannot be prepared again stays failed, and the retry hears why', () => Promise.reject(new Error('no image manipulator')), ['image']],
+    [
+      'cannot be prepared again stays failed, and the retry hears why',
+      () => Promise.reject(new Error('no image manipulator')),
+      ['image'],
+    ],
     ['is prepared again goes out', async () => ({ uri: 'file:///small.jpg', mimeType: 'image/jpeg' }), []],
   ])('a failed photo whose picture %s', async (_case, preparePhoto, stillFailed) => {
     const photo = message({
@@ -633,5 +638,38 @@ describe('the chat’s background work as its root shows it', () => {
       chatProcessState(cubit.state).data.readMarksInFlight,
       chatProcessState(cubit.state).isBusy,
     ]).toEqual([0, false]);
+  });
+});
+
+describe("the store's demo chat", () => {
+  it.each([
+    ['900099', false],
+    ['900100', true],
+    ['900199', true],
+    ['900200', false],
+    ['abc', false],
+  ])('conversation %j opens the local demo chat: %p', async (conversationId, isDemo) => {
+    const { cubit, deps, realtime } = chatWith({
+      args: openArgs({ conversationId, peerName: '', peerAvatarUrl: '' }),
+    });
+    await flush();
+    expect(deps.loadMessages.call).toHaveBeenCalledTimes(isDemo ? 0 : 1);
+    expect(realtime.emits.some((e) => e.event === 'join_conversation')).toBe(
+      !isDemo && conversationId !== 'abc',
+    );
+    if (!isDemo) return;
+    expect(deps.track).not.toHaveBeenCalled();
+    const shown = cubit.state.thread!;
+    expect(shown.messages.map((m) => [m.id, m.seq, m.isMine])).toEqual([
+      ['store-msg-0', 1, true],
+      ['store-msg-1', 2, false],
+      ['store-msg-2', 3, true],
+      ['store-msg-3', 4, false],
+    ]);
+    expect(shown.messages[0]!.body).toBe('Assalam Alaikom — how was your week?');
+    const minutesAgo = shown.messages.map((m) => Math.round((Date.now() - m.createdAt!) / 60_000));
+    expect(minutesAgo).toEqual([12, 9, 6, 3]);
+    expect(shown.peerAvatarUrl).toBe('asset:assets/images/store_demo/store_demo_woman_01.png');
+    expect(cubit.state.canCompose).toBe(true);
   });
 });

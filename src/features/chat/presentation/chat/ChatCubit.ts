@@ -5,9 +5,13 @@ import { Cubit } from '@/core/state/Cubit';
 import type { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import type { ChatDraftStore } from '@/features/chat/domain/ChatDraftStore';
 import type { ChatRealtime } from '@/features/chat/domain/ChatRealtime';
-import type { LoadChatMessagesUseCase, MarkConversationReadUseCase } from '@/features/chat/domain/chatUseCases';
+import type {
+  LoadChatMessagesUseCase,
+  MarkConversationReadUseCase,
+} from '@/features/chat/domain/chatUseCases';
 import type { ChatOutbox } from '@/features/chat/domain/ChatOutbox';
 import { numericConversationId } from '@/features/chat/domain/conversationId';
+import { isStoreDemoConversationId } from '@/features/chat/domain/storeDemoConversation';
 import type { ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
 import type { ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
 import type { ChatSocketEvent } from '@/features/chat/domain/models/ChatSocketEvent';
@@ -21,7 +25,7 @@ import { ChatThreadSync } from './ChatThreadSync';
 import { ConversationAnswers, type ConversationAnswersDependencies } from './ConversationAnswers';
 import { ConversationRoom } from './ConversationRoom';
 
-export type { PickedPhoto,  } from './ChatSends';
+export type { PickedPhoto } from './ChatSends';
 
 export interface ChatCubitDependencies extends ConversationAnswersDependencies {
   readonly loadMessages: LoadChatMessagesUseCase;
@@ -111,6 +115,11 @@ export class ChatCubit extends Cubit<ChatState> {
   }
 
   private start(): void {
+    // The store's demo chat has no room, no socket and no server behind it.
+    if (isStoreDemoConversationId(this.args.conversationId)) {
+      void this.loadInitialMessages();
+      return;
+    }
     this.addSubscription(this.deps.realtime.listenEvents((event) => this.onSocketEvent(event)));
     this.addSubscription(this.deps.outbox.listen((outcome) => this.sends.onSendOutcome(outcome)));
     this.addSubscription(this.deps.outbox.listenState(() => this.sends.onOutboxChanged()));
@@ -324,6 +333,7 @@ export class ChatCubit extends Cubit<ChatState> {
 
   override async close(): Promise<void> {
     if (this.isClosed) return;
+    if (isStoreDemoConversationId(this.args.conversationId)) return super.close();
     void this.markLatestRead().catch((error: unknown) =>
       this.deps.reports.recordNonFatalError(
         error,

@@ -1,3 +1,4 @@
+import { isStoreDemoConversationId } from '@/features/chat/domain/storeDemoConversation';
 import type { TrackAnalyticsEvent } from '@/core/analytics/AnalyticsEvents';
 import { Result } from '@/core/network/Result';
 import { Cubit } from '@/core/state/Cubit';
@@ -154,13 +155,16 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
     return this.rowAction(id, (action) => this.deps.acceptRematch.call(action));
   }
 
+  /** A store-demo row is a picture of a chat, with nothing on the server to answer. */
   acceptRequest(id: string): Promise<void> {
+    if (isStoreDemoConversationId(id)) return Promise.resolve();
     const request = REQUEST_ROW.exec(id);
     if (request) return this.rowAction(id, () => this.deps.acceptMessageRequest.call(Number(request[1])));
     return this.rowAction(id, (action) => this.deps.acceptRequest.call(action));
   }
 
   declineRequest(id: string): Promise<void> {
+    if (isStoreDemoConversationId(id)) return Promise.resolve();
     const request = REQUEST_ROW.exec(id);
     if (request) return this.rowAction(id, () => this.deps.declineMessageRequest.call(Number(request[1])));
     return this.rowAction(id, (action) => this.deps.declineRequest.call(action));
