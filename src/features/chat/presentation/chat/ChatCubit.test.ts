@@ -131,8 +131,8 @@ describe('a chat', () => {
     let isOnline = false;
     const { cubit, realtime, sent } = chatWith({ send: (o) => (isOnline ? stored(o) : offline()) });
     await flush();
-    await cubit.sendText('first');
-    await cubit.sendText('second');
+    await cubit.sends.sendText('first');
+    await cubit.sends.sendText('second');
     expect(cubit.state.thread!.messages.filter((m) => m.isPending).map((m) => m.body)).toEqual([
       'first',
       'second',
@@ -156,12 +156,12 @@ describe('a chat', () => {
     let shouldRefuse = true;
     const { cubit } = chatWith({ send: (o) => (shouldRefuse ? refused() : stored(o)) });
     await flush();
-    await cubit.sendText('refused');
+    await cubit.sends.sendText('refused');
     const failed = cubit.state.thread!.messages.find((m) => m.isFailed)!;
     expect(failed.deliveryStatus).toBe('failed');
     expect(cubit.state.sendStatus.isFailure).toBe(true);
     shouldRefuse = false;
-    await cubit.retryFailedMessage(failed);
+    await cubit.sends.retryFailedMessage(failed);
     // The bubble drawn after the send left does not come back once the reply is in.
     await flush();
     expect(texts(cubit)).toEqual(['hello', 'refused']);
@@ -191,7 +191,7 @@ describe('a chat', () => {
     const { cubit, deps, sent } = chatWith({ pages: [thread([message({ id: '5', seq: 5 }), photo])] });
     await flush();
     (deps as { preparePhoto: unknown }).preparePhoto = preparePhoto;
-    const retry = cubit.retryFailedMessage(cubit.state.thread!.messages.find((m) => m.isFailed)!);
+    const retry = cubit.sends.retryFailedMessage(cubit.state.thread!.messages.find((m) => m.isFailed)!);
     if (stillFailed.length > 0) await expect(retry).rejects.toThrow('no image manipulator');
     else await retry;
     await flush();
@@ -206,7 +206,7 @@ describe('a chat', () => {
     sendMessage.call.mockImplementationOnce(
       (o: OutgoingMessage) => new Promise((resolve) => (release = () => resolve(stored(o)))),
     );
-    const sending = cubit.sendText('echoed');
+    const sending = cubit.sends.sendText('echoed');
     await flush();
     const clientId = cubit.state.thread!.messages.find((m) => m.isPending)!.clientMessageId!;
     realtime.emit(
@@ -220,10 +220,10 @@ describe('a chat', () => {
   it.each<[string, (cubit: ChatCubit) => Promise<void>, Partial<ChatMessageItem>]>([
     [
       'a photo',
-      (cubit) => cubit.sendImage({ uri: 'file:///photo-here.jpg', width: 0, height: 0 }),
+      (cubit) => cubit.sends.sendImage({ uri: 'file:///photo-here.jpg', width: 0, height: 0 }),
       { type: 'image', body: '', imageUrl: 'https://chat/uploads/other-device' },
     ],
-    ['a text of the same words', (cubit) => cubit.sendText('on my way'), { type: 'text', body: 'on my way' }],
+    ['a text of the same words', (cubit) => cubit.sends.sendText('on my way'), { type: 'text', body: 'on my way' }],
   ])(
     'keeps %s the member sent from another device while this one sends the same kind',
     async (_label, sendHere, kind) => {
@@ -270,8 +270,8 @@ describe('a chat', () => {
       ],
     });
     await flush();
-    await cubit.sendText('not sent');
-    await cubit.loadInitialMessages();
+    await cubit.sends.sendText('not sent');
+    await cubit.sync.loadInitialMessages();
     expect(texts(cubit)).toEqual(['hello', 'new', 'not sent']);
   });
 
@@ -317,7 +317,7 @@ describe('a chat', () => {
       unmatch: ApiResponseModel.failure<void>(new ApiErrorModel({ message: 'No', status: 409 })),
     });
     await flush();
-    expect(await cubit.unmatch()).toBe(false);
+    expect(await cubit.answers.unmatch()).toBe(false);
     expect(cubit.state.shouldExitChat).toBe(false);
     expect(cubit.state.matchActionStatus.isFailure).toBe(true);
   });
@@ -336,7 +336,7 @@ describe('a chat', () => {
     });
     // A farewell waits a short pause before the unmatch: the fake clock steps through it.
     jest.useFakeTimers();
-    const unmatching = cubit.unmatch(farewell);
+    const unmatching = cubit.answers.unmatch(farewell);
     await jest.advanceTimersByTimeAsync(FAREWELL_PAUSE_MS);
     expect(await unmatching).toBe(true);
     expect(sent.map((m) => m.body)).toEqual(farewells);
@@ -401,7 +401,7 @@ describe('catching up after the connection returns', () => {
     await flush();
     realtime.setConnected(false);
     // The send goes by the REST route and is stored as seq 10, after the peer's 6 the socket never brought.
-    await cubit.sendText('mine');
+    await cubit.sends.sendText('mine');
     realtime.setConnected(true);
     await flush();
     expect(jest.mocked(deps.loadMessages.call).mock.calls[1]![1]).toEqual({ beforeSeq: null, afterSeq: 5 });
@@ -450,7 +450,7 @@ describe('the draft', () => {
     });
     await flush();
     if (typedSince !== '') cubit.onComposerTextChanged(typedSince);
-    await cubit.sendText('sent as the session ended');
+    await cubit.sends.sendText('sent as the session ended');
     await flush();
     expect(drafts.get(`${ME}/501`)).toBe(draft);
   });
@@ -604,7 +604,7 @@ describe('the chat’s background work as its root shows it', () => {
         if (state.thread?.messages.some((m) => m.body === 'x' && m.isPending))
           drawnWithRequestOut.push(sent.length === 1);
       });
-      const sending = cubit.sendText('x');
+      const sending = cubit.sends.sendText('x');
       expect(drawnWithRequestOut[0]).toBe(true);
       expect(cubit.state.outbox).toEqual({ pending: 0, sending: 1, failed: 0 });
       expect(chatProcessState(cubit.state).isBusy).toBe(true);
