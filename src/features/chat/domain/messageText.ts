@@ -95,6 +95,32 @@ function callLogPreview(source: PreviewSource, body: string): string {
   return callEntryText(source.callKind, source.callStatus, source.callSeconds, source.isMine);
 }
 
+/** A text saying a call was missed: "missed" with a word of a call. */
+function isMissedCallText(text: string): boolean {
+  const said = text.trim().toLowerCase().replace(/\s+/g, ' ');
+  return said.includes('missed') && ['call', 'voice', 'video', 'audio'].some((word) => said.includes(word));
+}
+
+/** What one object of a message request says, as the request's preview; null when it says nothing. */
+export function messageRequestPreview(part: {
+  readonly kind: string;
+  readonly text: string;
+  readonly hasImage: boolean;
+  readonly hasVoice: boolean;
+}): string | null {
+  const { kind, text } = part;
+  const isReal = text !== '' && !isGenericMediaWord(text);
+  if (kind === 'image' || part.hasImage) return isReal ? isolatedText(text) : translate('chatPhotoPreview');
+  if (kind === 'file' || kind === 'audio' || part.hasVoice)
+    return isReal ? isolatedText(text) : translate('messagesChatVoiceNote');
+  if (text === '') return null;
+  if (isPhotoWord(text)) return translate('chatPhotoPreview');
+  if (isVoiceWord(text)) return translate('messagesChatVoiceNote');
+  if (isMissedCallText(text))
+    return callEntryText(text.toLowerCase().includes('video') ? 'video' : 'audio', 'missed', 0, false);
+  return isolatedText(text);
+}
+
 export interface PreviewSource {
   readonly body: string;
   readonly type: string;

@@ -1,3 +1,4 @@
+import type { ChatSocketEvent } from '@/features/chat/domain/models/ChatSocketEvent';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { SignalBus } from '@/core/state/SignalBus';
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
@@ -208,5 +209,71 @@ describe('the conversations list', () => {
       ['1', false],
       ['2', true],
     ]);
+  });
+});
+
+describe('a request received while the list is shown', () => {
+  const received = (fields: Partial<Extract<ChatSocketEvent, { type: 'messageRequestReceived' }>> = {}) =>
+    ({
+      type: 'messageRequestReceived',
+      conversationId: 40,
+      requestId: 4,
+      senderUserId: 140,
+      receiverUserId: 7,
+      preview: 'Salam',
+      senderName: 'Omar',
+      senderAvatar: 'https://cdn.test/o.jpg',
+      senderRole: 'family',
+      ...fields,
+    }) as const;
+
+  it('draws the row from the event at the head of the list, without a reload, once per request', async () => {
+    const { cubit, realtime, getConversations } = listWith(async () =>
+      ApiResponseModel.success(page([row('1'), row('2')])),
+    );
+    await cubit.refreshConversations();
+    realtime.emit(received());
+    realtime.emit(received({ preview: 'again' }));
+    expect(getConversations.call).toHaveBeenCalledTimes(1);
+    expect(cubit.state.items.map((r) => r.id)).toEqual(['40', '1', '2']);
+    expect(cubit.state.items[0]).toMatchObject({
+      peerName: '\u2068Omar\u2069',
+      peerRole: 'family',
+      avatarUrl: 'https://cdn.test/o.jpg',
+      preview: 'Salam',
+      requestStatus: 'pending',
+      isRequestReceiver: true,
+      canRespondToRequest: true,
+      canSendMessage: false,
+    });
+  });
+
+  it.each([
+    ['sent to someone else', { receiverUserId: 9 }],
+    ['sent by the member', { senderUserId: 7 }],
+    ['without a sender', { senderUserId: null }],
+  ])('reloads for a request %s rather than guess its row', async (_case, fields) => {
+    const { cubit, realtime, getConversations } = listWith(async () =>
+      ApiResponseModel.success(page([row('1')])),
+    );
+    await cubit.refreshConversations();
+    realtime.emit(received(fields));
+    expect(getConversations.call).toHaveBeenCalledTimes(2);
+  });
+
+  it('merges into a held row, keeping its own name and photo', async () => {
+    const { cubit, realtime } = listWith(async () =>
+      ApiResponseModel.success(page([row('1'), row('40', { peerName: 'Omar A.', avatarUrl: 'held.jpg' })])),
+    );
+    await cubit.refreshConversations();
+    realtime.emit(received({ preview: '' }));
+    expect(cubit.state.items[0]).toMatchObject({
+      id: '40',
+      peerName: 'Omar A.',
+      avatarUrl: 'held.jpg',
+      preview: '',
+      requestStatus: 'pending',
+      isRequestReceiver: true,
+    });
   });
 });
