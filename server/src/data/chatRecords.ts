@@ -158,9 +158,10 @@ export function conversationRecord(
         participant_user_id: id,
         name: member ? member.firstName : null,
         email: null,
-        user_type: 'member',
+        user_type: member?.userType ?? 'member',
         avatar: member ? photoUrl(origin, id, 1) : null,
-        role: null,
+        // A matchmaker's conversations name the role, so the member's list can say who writes.
+        role: member?.userType === 'khattaba' ? 'khattaba' : null,
         conversation_status: 'active',
         is_notifications_muted: state.muted,
         last_read_message_id: read.messageId,
