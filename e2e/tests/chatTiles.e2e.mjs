@@ -1,3 +1,4 @@
+/* global fetch */
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
