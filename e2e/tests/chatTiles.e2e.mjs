@@ -73,7 +73,10 @@ const mainCall = (userId, method, route, body) => callAs(userId, shared.server.m
 
 /** Opens a message request of `fromId` to the demo member, with its first text; gives the conversation id. */
 async function requestToDemo(fromId, text) {
-  const opened = await chatCall(fromId, 'POST', '/conversations/open', { user_id: fromId, target_user_id: DEMO });
+  const opened = await chatCall(fromId, 'POST', '/conversations/open', {
+    user_id: fromId,
+    target_user_id: DEMO,
+  });
   assert.equal(opened.status, 200, JSON.stringify(opened.body));
   const sent = await chatCall(fromId, 'POST', `/conversations/${opened.body.id}/messages`, {
     user_id: fromId,
@@ -110,7 +113,11 @@ describe('conversations as the chat lists and opens them', () => {
       const peerId = 1001;
       const stored = await eventually(
         async () => {
-          const page = await chatCall(peerId, 'GET', `/conversations/${WARD_CONVERSATION}/messages?user_id=${peerId}`);
+          const page = await chatCall(
+            peerId,
+            'GET',
+            `/conversations/${WARD_CONVERSATION}/messages?user_id=${peerId}`,
+          );
           return (page.body.data ?? []).find((m) => m.body === typed) ?? null;
         },
         (message) => message !== null,
@@ -123,8 +130,13 @@ describe('conversations as the chat lists and opens them', () => {
       await tapTestId(peer, `conversation-tile-${WARD_CONVERSATION}`, LONG);
       const bubble = peer.locator('[data-testid^="chat-message-"]', { hasText: typed }).first();
       await bubble.waitFor(LONG);
-      const line = `${stored.data.acted_by_name} for`;
-      await eventually(() => bubble.innerText(), (text) => text.includes(line) && text.includes('Demo'), LONG);
+      // Both names are drawn as isolated runs, as every name a member chose.
+      const line = `\u2068${stored.data.acted_by_name}\u2069 for \u2068${stored.data.on_behalf_of_name}\u2069`;
+      await eventually(
+        () => bubble.innerText(),
+        (text) => text.includes(line),
+        LONG,
+      );
     });
   });
 
@@ -154,10 +166,16 @@ describe('conversations as the chat lists and opens them', () => {
       await withPages(`tiles ${locale}`, async ({ openAs }) => {
         const list = await chatCall(DEMO, 'GET', `/conversations/${DEMO}?page=1&per_page=15`);
         const peers = new Map(
-          list.body.data.map((c) => [c.id, c.participants.find((p) => p.participant_user_id !== DEMO).participant_user_id]),
+          list.body.data.map((c) => [
+            c.id,
+            c.participants.find((p) => p.participant_user_id !== DEMO).participant_user_id,
+          ]),
         );
         const [blocked, deleted] = [...peers.keys()].sort((a, b) => a - b);
-        assert.ok(blocked !== undefined && deleted !== undefined, 'the seed holds two conversations of the demo member');
+        assert.ok(
+          blocked !== undefined && deleted !== undefined,
+          'the seed holds two conversations of the demo member',
+        );
         const block = await mainCall(DEMO, 'POST', '/api/v2/block-user', { user_id: peers.get(blocked) });
         assert.equal(block.status, 200, JSON.stringify(block.body));
         const gone = await mainCall(peers.get(deleted), 'POST', '/api/v2/delete-account', {
