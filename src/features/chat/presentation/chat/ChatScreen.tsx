@@ -21,7 +21,7 @@ import { formatDayLabel } from '@/features/chat/domain/messageText';
 import { messageKey, type ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
 import { offersCalls, startCallFromChat, type ChatCallStarter } from '@/features/chat/domain/ChatCallStarter';
-import { AppBrandLogo, AppBrandLogoVariant } from '@/design/layout/AppBrandLogo';
+import { OfficialAccountAvatar } from '@/features/chat/presentation/OfficialAccountAvatar';
 import { ChatComposer } from '@/features/chat/presentation/composer/ChatComposer';
 import { VoicePlaybackCoordinator } from '@/features/chat/presentation/voice/VoicePlaybackCoordinator';
 import type { VoicePlayer } from '@/features/chat/presentation/voice/VoicePlayer';
@@ -363,17 +363,7 @@ function ChatPeerAvatar({
   isBlurred: boolean;
   isDimmed: boolean;
 }) {
-  if (isOfficial)
-    return (
-      <View style={styles.logo} testID="chat-peer-logo">
-        <AppBrandLogo
-          width={PEER_AVATAR_SIZE}
-          height={PEER_AVATAR_SIZE}
-          fit="cover"
-          variant={AppBrandLogoVariant.round}
-        />
-      </View>
-    );
+  if (isOfficial) return <OfficialAccountAvatar size={PEER_AVATAR_SIZE} testID="chat-peer-logo" />;
   return (
     <View style={isDimmed ? styles.dimmed : null}>
       <AppAvatar source={source} size={PEER_AVATAR_SIZE} blurred={isBlurred} />
@@ -582,12 +572,6 @@ const styles = StyleSheet.create({
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   peer: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   peerText: { flex: 1 },
-  logo: {
-    width: PEER_AVATAR_SIZE,
-    height: PEER_AVATAR_SIZE,
-    borderRadius: PEER_AVATAR_SIZE / 2,
-    overflow: 'hidden',
-  },
   dimmed: { opacity: 0.4 },
   peerName: { fontSize: 15, fontWeight: '500' },
   typing: { fontSize: 11 },

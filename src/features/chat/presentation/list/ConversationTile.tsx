@@ -4,7 +4,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import type { Clock } from '@/core/platform/clock/types';
 import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
 import { AppAvatar } from '@/design/images/AppAvatar';
-import { AppBrandLogo, AppBrandLogoVariant } from '@/design/layout/AppBrandLogo';
+import { OfficialAccountAvatar } from '@/features/chat/presentation/OfficialAccountAvatar';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { ConversationListItem } from '@/features/chat/domain/models/ConversationListItem';
@@ -63,14 +63,7 @@ export const ConversationTile = memo(function ConversationTile({
     >
       <View style={styles.avatar}>
         {item.isOfficial ? (
-          <View style={styles.round} testID={`conversation-official-avatar-${item.id}`}>
-            <AppBrandLogo
-              width={AVATAR_SIZE}
-              height={AVATAR_SIZE}
-              fit="cover"
-              variant={AppBrandLogoVariant.round}
-            />
-          </View>
+          <OfficialAccountAvatar size={AVATAR_SIZE} testID={`conversation-official-avatar-${item.id}`} />
         ) : (
           <View style={inactive ? styles.faded : null}>
             <AppAvatar
@@ -302,7 +295,6 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE },
-  round: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, overflow: 'hidden' },
   faded: { opacity: 0.4 },
   badge: {
     position: 'absolute',
