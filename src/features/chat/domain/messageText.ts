@@ -65,7 +65,7 @@ export function callEntryText(kind: string, status: string, seconds: number, min
 }
 
 /** What a text says of a call ("Missed video call", "voice call"), as the call's own text; null for any other text. */
-export function callTextPreview(text: string, mine: boolean): string | null {
+function callTextPreview(text: string, mine: boolean): string | null {
   const said = text.trim().toLowerCase().replace(/\s+/g, ' ');
   if (said === '') return null;
   const video = said.includes('video');

@@ -166,13 +166,13 @@ export class ChatCubit extends Cubit<ChatState> {
     return openingThread(this.args, this.state);
   }
 
-  rejoinConversation(): void {
+  private rejoinConversation(): void {
     const isRoomJoined = this.room.join();
     if (isRoomJoined !== this.state.isRoomJoined) this.emitIfOpen(this.state.copyWith({ isRoomJoined }));
   }
 
   /** Tells the server the newest message is read; what it answers is not shown. */
-  async markLatestRead(): Promise<void> {
+  private async markLatestRead(): Promise<void> {
     const receipt = readReceiptOf(this.state.thread?.messages ?? []);
     if (receipt === null) return;
     this.countReadMark(1);

@@ -452,7 +452,7 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
  * The row a received request's event draws: only for a request to the member from someone else. Its name, photo
  * and role are what the event says of the sender; the list's own texts stand in for what it leaves out.
  */
-export function requestRowOf(
+function requestRowOf(
   event: Extract<ChatSocketEvent, { type: 'messageRequestReceived' }>,
   me: number,
   now: number,
