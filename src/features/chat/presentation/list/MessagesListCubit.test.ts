@@ -23,8 +23,13 @@ function listWith(
   realtime.isConnected = connected;
   const tracker = new ActiveConversationTracker();
   const getConversations = { call: jest.fn(getPage) };
+  const answer = { call: jest.fn(async () => ApiResponseModel.voidSuccess()) };
   const cubit = new MessagesListCubit({
     getConversations,
+    acceptRequest: answer,
+    declineRequest: answer,
+    acceptMessageRequest: answer,
+    declineMessageRequest: answer,
     realtime,
     identity: signedInIdentity(7).identity,
     conversationsChanged: new SignalBus(),
@@ -34,7 +39,7 @@ function listWith(
       preview: String(map.preview),
     }),
   } as unknown as MessagesListDependencies);
-  return { cubit, realtime, tracker, getConversations };
+  return { cubit, realtime, tracker, getConversations, answer };
 }
 
 const incoming = (conversationId: number, id: string, fields = {}) => ({
@@ -275,5 +280,22 @@ describe('a request received while the list is shown', () => {
       requestStatus: 'pending',
       isRequestReceiver: true,
     });
+  });
+});
+
+describe("the store's demo rows", () => {
+  it.each([
+    ['900099', 1],
+    ['900100', 0],
+    ['900199', 0],
+    ['900200', 1],
+  ])('answering the request of row %s asks the server %i times', async (id, calls) => {
+    const { cubit, answer } = listWith(async () =>
+      ApiResponseModel.success(page([row(id, { requestStatus: 'pending', isRequestReceiver: true })])),
+    );
+    await cubit.refreshConversations();
+    await cubit.acceptRequest(id);
+    await cubit.declineRequest(id);
+    expect(answer.call).toHaveBeenCalledTimes(calls * 2);
   });
 });
