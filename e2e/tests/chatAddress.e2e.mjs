@@ -67,6 +67,17 @@ const chatHeader = (page) =>
     return { label: peer.getAttribute('aria-label') ?? '', lines, hasPicture: pictures.length > 0 };
   });
 
+/** The other member of the conversation deletes the account. */
+async function deleteTheOthersAccount() {
+  const { token } = await api.session(B);
+  const leaving = await fetch(`${server.mainUrl}/api/v2/delete-account`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ leave_reason: 'other', biggest_issue: 'hardToUse', return_likelihood: 'no' }),
+  });
+  assert.equal(leaving.status, 200);
+}
+
 async function openTheChatFromTheList(page) {
   await page.goto(`${server.mainUrl}/`, { waitUntil: 'domcontentloaded' });
   await waitForTestId(page, 'home-shell', LONG);
@@ -134,13 +145,7 @@ describe('a chat page opened again by its address', () => {
   });
 
   it('the chat of a member who deleted the account shows "Member" and no photo, also after a reload', async (t) => {
-    const { token } = await api.session(B);
-    const leaving = await fetch(`${server.mainUrl}/api/v2/delete-account`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ leave_reason: 'other', biggest_issue: 'hardToUse', return_likelihood: 'no' }),
-    });
-    assert.equal(leaving.status, 200);
+    await deleteTheOthersAccount();
     const page = await signedInPage(t);
     await openTheChatFromTheList(page);
     const opened = await headerReads(page, 'Member');
@@ -148,5 +153,35 @@ describe('a chat page opened again by its address', () => {
     await page.reload({ waitUntil: 'domcontentloaded' });
     const reloaded = await headerReads(page, 'Member');
     assert.equal(reloaded.hasPicture, false);
+  });
+
+  it('a reload of a deleted member’s chat opens it as from inside the app, however late its screens come', async (t) => {
+    const page = await signedInPage(t);
+    await openTheChatFromTheList(page);
+    await deleteTheOthersAccount();
+    await headerReads(page, 'Member');
+
+    // Every page the reloaded address draws is written down, from its first frame on.
+    await page.addInitScript(() => {
+      window.__missingPageShown = false;
+      new window.MutationObserver(() => {
+        if (document.querySelector('[data-testid="missing-route-data-page"]'))
+          window.__missingPageShown = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    // The chat's screens arrive only once the shell is drawn, as on a slow network.
+    let release;
+    const released = new Promise((resolve) => (release = resolve));
+    await page.route(/chatRouteScreens-[0-9a-f]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await waitForTestId(page, 'home-shell', LONG);
+    release();
+    const reloaded = await headerReads(page, 'Member');
+    assert.equal(reloaded.hasPicture, false);
+    assert.equal(await page.evaluate(() => window.__missingPageShown), false);
+    assert.equal(new URL(page.url()).searchParams.get('user_id'), String(B));
   });
 });

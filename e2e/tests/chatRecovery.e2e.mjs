@@ -1,10 +1,13 @@
 /* global fetch, localStorage, URL */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mjs';
 import {
   SMALL_PNG,
+  chatProcess,
+  chatTestApi,
   launchBrowserWithFakeMedia,
   memberAtHome,
   openConversation,
@@ -25,6 +28,16 @@ const LONGEST_TRY_GAP_MS = 7_000;
 // Enough tries in a row for a growing wait to have grown past what the return allows.
 const TRIES_WHILE_DOWN = 4;
 const NOISE = [/Failed to load resource/, /WebSocket connection/, /ERR_INTERNET_DISCONNECTED/, /ERR_FAILED/];
+// The socket's wait between two tries at most (3 s and its jitter), and what a busy machine adds to a live message.
+const RETRY_INTERVAL_MS = 3_750;
+const DELIVERY_MARGIN_MS = 1_500;
+// A stop the writer's page or the server sends shows at once; a busy machine may take a while to draw it, never as
+// long as the reader's own end of a silent typist (5 s).
+const SAID_STOP = { timeout: 3_000 };
+// With nothing said, the reader ends it 5 s after the last typing it heard.
+const SILENT_STOP = { timeout: 10_000 };
+// The member's sends kept on the device for their return, one list per member.
+const PENDING_SENDS_KEY = `np_pref:np_chat_pending_sends_v1_${A}`;
 
 let server;
 let api;
@@ -87,6 +100,105 @@ async function sendFromB(text) {
   if (!response.ok) throw new Error(`the send answered ${response.status}`);
 }
 
+/** The texts of the open chat's messages, each as often as it is shown. */
+const shownTexts = (page) =>
+  page.evaluate(() =>
+    [...globalThis.document.querySelectorAll('[data-testid^="chat-message-"]')]
+      .filter((el) => /^chat-message-\d+(_\d+)?$/.test(el.getAttribute('data-testid') ?? ''))
+      .map((el) => (el.innerText ?? '').split('\n')[0].trim()),
+  );
+
+/**
+ * The text sent once in the chat the member opened again: once on the server, once on screen, nothing of the outbox
+ * left and an empty composer, in one look.
+ */
+async function sentOnceOnReturn(page, text) {
+  const composer = byTestId(page, 'chat-composer-input').first();
+  const look = await eventually(
+    async () => ({
+      onServer: (await serverMessages()).filter((m) => m.body === text).length,
+      shown: (await shownTexts(page)).filter((shown) => shown === text).length,
+      outbox: await chatProcess(page),
+      composer: await composer.inputValue(),
+    }),
+    ({ onServer, shown, outbox }) =>
+      onServer === 1 && shown === 1 && outbox?.outboxPending === 0 && outbox?.outboxSending === 0,
+    LONG,
+  );
+  assert.equal(look.outbox.outboxFailed, 0);
+  assert.equal(look.composer, '');
+}
+
+/** The member signs in again on this page: a fresh token where the app keeps it, and the page reloaded. */
+async function signInAgain(page) {
+  const again = await api.session(A);
+  await page.evaluate((fresh) => localStorage.setItem('np_secure:auth_token', fresh), again.token);
+  await page.reload({ waitUntil: 'domcontentloaded' });
+  await waitForTestId(page, 'home-shell', LONG);
+}
+
+/** Holds the chat's sends from `target` on their way until the returned `release` is called; counts them. */
+async function holdSends(target) {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  const held = { count: 0 };
+  await target.route(`${server.chatUrl}/conversations/${CONVERSATION}/messages`, async (route) => {
+    if (route.request().method() === 'POST') {
+      held.count += 1;
+      await released;
+    }
+    // A request the page gave up meanwhile has nothing left to send.
+    await route.continue().catch(() => undefined);
+  });
+  return { held, release: () => release() };
+}
+
+/** The member in two tabs of one browser context, both on the home shell. */
+async function twoTabs() {
+  const { token } = await api.session(A);
+  const context = await newPhoneContext(browser);
+  await seed(context, { token, flags: SIGNED_OUT_READY });
+  const first = await context.newPage();
+  const second = await context.newPage();
+  const consoles = [watchConsole(first, NOISE), watchConsole(second, NOISE)];
+  for (const page of [first, second]) {
+    await page.goto(`${server.mainUrl}/`, { waitUntil: 'domcontentloaded' });
+    await waitForTestId(page, 'home-shell', LONG);
+  }
+  return { context, first, second, consoles };
+}
+
+/** A member in a browser context of their own, on the home shell; `prepare` is done to the page before it opens. */
+const memberOnPage = (userId, prepare) =>
+  memberAtHome({
+    browser,
+    api,
+    baseUrl: server.mainUrl,
+    userId,
+    noise: NOISE,
+    timeout: LONG.timeout,
+    prepare,
+  });
+const memberA = (prepare) => memberOnPage(A, prepare);
+
+/** Sends the text from the open chat and waits until its request is held on its way. */
+async function sendHeld(page, sends, text) {
+  await byTestId(page, 'chat-composer-input').first().fill(text);
+  await tapTestId(page, 'chat-send', LONG);
+  await eventually(
+    () => sends.held.count,
+    (n) => n === 1,
+    LONG,
+  );
+}
+
+async function signOutHere(page) {
+  await tapTestId(page, 'nav-user-profile', LONG);
+  await tapTestId(page, 'me-sign-out', LONG);
+  await tapTestId(page, 'confirm-dialog-confirm', LONG);
+  await waitForTestId(page, 'welcome-screen', LONG);
+}
+
 /** Counts the sockets the page opens to the chat server, so a test can tell how often it tried. */
 function countChatSockets(page, chatPort) {
   return page.addInitScript((port) => {
@@ -109,15 +221,7 @@ const chatSocketsOpened = (page) => page.evaluate(() => globalThis.__chatSockets
 describe('the chat after its connection was lost', () => {
   it('live events return within about 4 s of the chat server coming back, however long it was down', async (t) => {
     await api.reset();
-    const a = await memberAtHome({
-      browser,
-      api,
-      baseUrl: server.mainUrl,
-      userId: A,
-      noise: NOISE,
-      timeout: LONG.timeout,
-      prepare: (page) => countChatSockets(page, new URL(server.chatUrl).port),
-    });
+    const a = await memberA((page) => countChatSockets(page, new URL(server.chatUrl).port));
     closing(t, [a]);
     await openConversation(a.page, CONVERSATION, LONG);
     await connecting(a.page, 'hidden');
@@ -152,17 +256,8 @@ describe('the chat after its connection was lost', () => {
 
   it('a second tab whose token was signed out in the first reaches the sign-in by itself, and keeps its draft', async (t) => {
     await api.reset();
-    const { token } = await api.session(A);
-    const context = await newPhoneContext(browser);
-    await seed(context, { token, flags: SIGNED_OUT_READY });
-    const first = await context.newPage();
-    const second = await context.newPage();
-    const consoles = [watchConsole(first, NOISE), watchConsole(second, NOISE)];
+    const { context, first, second, consoles } = await twoTabs();
     closing(t, [{ page: second, context }]);
-    for (const page of [first, second]) {
-      await page.goto(`${server.mainUrl}/`, { waitUntil: 'domcontentloaded' });
-      await waitForTestId(page, 'home-shell', LONG);
-    }
     await openConversation(second, CONVERSATION, LONG);
     await connecting(second, 'hidden');
     const draft = 'Wa alaikum salam, I was about to say';
@@ -186,38 +281,16 @@ describe('the chat after its connection was lost', () => {
     for (const watch of consoles) watch.assertNone();
   });
 
-  it('a text sent as the session ends elsewhere, refused after the sign-out it caused, waits as the draft', async (t) => {
+  it('a text sent as the session ends elsewhere, refused after the sign-out it caused, is sent once on return', async (t) => {
     await api.reset();
-    const a = await memberAtHome({
-      browser,
-      api,
-      baseUrl: server.mainUrl,
-      userId: A,
-      noise: NOISE,
-      timeout: LONG.timeout,
-    });
+    const a = await memberA();
     closing(t, [a]);
     await openConversation(a.page, CONVERSATION, LONG);
     await connecting(a.page, 'hidden');
     // The send is held on its way, so its refusal comes only after the session has ended on the device.
-    let release;
-    const released = new Promise((resolve) => (release = resolve));
-    let heldSends = 0;
-    await a.context.route(`${server.chatUrl}/conversations/${CONVERSATION}/messages`, async (route) => {
-      if (route.request().method() === 'POST') {
-        heldSends += 1;
-        await released;
-      }
-      await route.continue();
-    });
+    const sends = await holdSends(a.context);
     const text = 'Sent just as I was signed out elsewhere';
-    await byTestId(a.page, 'chat-composer-input').first().fill(text);
-    await tapTestId(a.page, 'chat-send', LONG);
-    await eventually(
-      () => heldSends,
-      (n) => n === 1,
-      LONG,
-    );
+    await sendHeld(a.page, sends, text);
 
     // Signed out on another device: the server closes the socket and refuses the next handshake.
     const signedOut = await fetch(`${server.mainUrl}/api/v2/logout`, {
@@ -226,33 +299,100 @@ describe('the chat after its connection was lost', () => {
     });
     assert.equal(signedOut.status, 200);
     await waitForTestId(a.page, 'welcome-screen', LONG);
-    release();
-    await eventually(
-      () => a.page.evaluate(() => localStorage.getItem('np_pref:np_chat_drafts_v1') ?? ''),
-      (stored) => stored.includes(text),
+    sends.release();
+    // A sent text waits among the member's sends, never as a draft: one place, so it can come back only once.
+    const stored = await eventually(
+      () =>
+        a.page.evaluate(
+          (key) => [localStorage.getItem(key) ?? '', localStorage.getItem('np_pref:np_chat_drafts_v1') ?? ''],
+          PENDING_SENDS_KEY,
+        ),
+      ([pending]) => pending.includes(text),
       LONG,
     );
+    assert.ok(!stored[1].includes(text), stored[1]);
 
-    const again = await api.session(A);
-    await a.page.evaluate((fresh) => localStorage.setItem('np_secure:auth_token', fresh), again.token);
-    await a.page.reload({ waitUntil: 'domcontentloaded' });
-    await waitForTestId(a.page, 'home-shell', LONG);
+    await signInAgain(a.page);
     await openConversation(a.page, CONVERSATION, LONG);
-    assert.equal(await byTestId(a.page, 'chat-composer-input').first().inputValue(), text);
-    assert.ok(!(await serverMessages()).some((m) => m.body === text), 'the refused text was not stored');
+    await sentOnceOnReturn(a.page, text);
+    a.console.assertNone();
+  });
+
+  it('a text on its way as the member signs out here is sent once when they sign in again', async (t) => {
+    await api.reset();
+    const a = await memberA();
+    closing(t, [a]);
+    await openConversation(a.page, CONVERSATION, LONG);
+    const sends = await holdSends(a.context);
+    const text = 'Sent as I signed out';
+    await sendHeld(a.page, sends, text);
+
+    // The bubble shows and the request is out: the member leaves the chat and signs out.
+    await tapTestId(a.page, 'chat-back', LONG);
+    await signOutHere(a.page);
+    sends.release();
+    assert.deepEqual(
+      (await serverMessages()).filter((m) => m.body === text),
+      [],
+    );
+
+    await signInAgain(a.page);
+    await openConversation(a.page, CONVERSATION, LONG);
+    await sentOnceOnReturn(a.page, text);
+    a.console.assertNone();
+  });
+
+  it('a text held in one tab as another signs out is sent once, and is in neither composer', async (t) => {
+    await api.reset();
+    const { context, first, second, consoles } = await twoTabs();
+    closing(t, [{ page: first, context }]);
+    await openConversation(first, CONVERSATION, LONG);
+    const sends = await holdSends(first);
+    const text = 'Held in the first tab';
+    await sendHeld(first, sends, text);
+
+    // The second tab signs out; the first follows by itself, its send cut off.
+    await signOutHere(second);
+    await waitForTestId(first, 'welcome-screen', LONG);
+    sends.release();
+
+    // Signed in again, both tabs open the chat: the text was sent from the list the two tabs share, once.
+    await signInAgain(second);
+    await openConversation(second, CONVERSATION, LONG);
+    await sentOnceOnReturn(second, text);
+    await first.reload({ waitUntil: 'domcontentloaded' });
+    await waitForTestId(first, 'home-shell', LONG);
+    await openConversation(first, CONVERSATION, LONG);
+    await sentOnceOnReturn(first, text);
+    for (const watch of consoles) watch.assertNone();
+  });
+
+  it('a drop met by a short network loss: live messages are back within one retry of the network’s return', async (t) => {
+    await api.reset();
+    const a = await memberA();
+    closing(t, [a]);
+    await openConversation(a.page, CONVERSATION, LONG);
+    await connecting(a.page, 'hidden');
+
+    // The server drops the socket, and the network goes while the try at once is still on its way.
+    await chatTestApi(server).dropSockets(A);
+    await a.context.setOffline(true);
+    await connecting(a.page, 'visible');
+    // The loss lasts 3 s: the length of the fault, not a wait for the page.
+    await sleep(3_000);
+    await a.context.setOffline(false);
+    const back = Date.now();
+    const text = 'Here again';
+    await sendFromB(text);
+    await a.page.locator(testIdSelector('chat-messages'), { hasText: text }).waitFor(LONG);
+    const late = Date.now() - back;
+    assert.ok(late <= RETRY_INTERVAL_MS + DELIVERY_MARGIN_MS, `shown ${late} ms after the network's return`);
     a.console.assertNone();
   });
 
   it('a photo picked in a chat opened online and used offline is shown waiting, and sent once back online', async (t) => {
     await api.reset();
-    const a = await memberAtHome({
-      browser,
-      api,
-      baseUrl: server.mainUrl,
-      userId: A,
-      noise: NOISE,
-      timeout: LONG.timeout,
-    });
+    const a = await memberA();
     closing(t, [a]);
     await openConversation(a.page, CONVERSATION, LONG);
     // The page has never opened the picker: what the button needs comes with the chat.
@@ -290,4 +430,31 @@ describe('the chat after its connection was lost', () => {
     );
     a.console.assertNone();
   });
+});
+
+describe('the peer’s typing as the writer stops without sending', () => {
+  for (const [how, stop, ends] of [
+    ['goes back to the list with a draft', (b) => tapTestId(b.page, 'chat-back', LONG), SAID_STOP],
+    ['closes the page', (b) => b.page.close(), SAID_STOP],
+    ['goes offline', (b) => b.context.setOffline(true), SILENT_STOP],
+  ]) {
+    it(`ends on the reader's chat when the writer ${how}`, async (t) => {
+      await api.reset();
+      const a = await memberA();
+      const b = await memberOnPage(B);
+      t.after(async () => {
+        if (t.error) await saveScreenshot(a.page, `chat-typing-${how}`);
+        await a.context.close();
+        await b.context.close();
+      });
+      await openConversation(a.page, CONVERSATION, LONG);
+      await openConversation(b.page, CONVERSATION, LONG);
+      await byTestId(b.page, 'chat-composer-input').first().fill('Wa alaikum assalam, I');
+      await waitForTestId(a.page, 'chat-typing', LONG);
+
+      await stop(b);
+      await waitForTestId(a.page, 'chat-typing', { ...ends, state: 'hidden' });
+      a.console.assertNone();
+    });
+  }
 });

@@ -13,6 +13,8 @@ function steppedRelay() {
   return {
     offer: (isTyping: boolean, member = 1000, conversation = 501) =>
       relay.offer(member, conversation, isTyping, (value) => sent.push([now, value])),
+    end: (member = 1000, conversation = 501) =>
+      relay.end(member, conversation, (value) => sent.push([now, value])),
     /** Moves the clock on, running the timers that fall due on the way. */
     step(ms: number) {
       const until = now + ms;
@@ -77,6 +79,50 @@ describe('TypingRelay', () => {
       [0, true],
       [0, true],
       [0, true],
+    ]);
+  });
+
+  it.each([
+    [
+      'typing shown',
+      [true],
+      [
+        [0, true],
+        [300, false],
+      ],
+    ],
+    [
+      'typing shown, a change held back',
+      [true, false, true],
+      [
+        [0, true],
+        [300, false],
+      ],
+    ],
+    ['the stop already sent', [false], [[0, false]]],
+    ['nothing said yet', [], []],
+  ] as const)(
+    'an end without a word (%s) tells the peer at once, and nothing held back follows',
+    (_name, offers, sent) => {
+      const relay = steppedRelay();
+      for (const isTyping of offers) relay.offer(isTyping);
+      relay.step(300);
+      relay.end();
+      relay.step(5000);
+      expect(relay.sent).toEqual(sent);
+    },
+  );
+
+  it('after an end, typing again is relayed within the interval', () => {
+    const relay = steppedRelay();
+    relay.offer(true);
+    relay.end();
+    relay.offer(true);
+    relay.step(2000);
+    expect(relay.sent).toEqual([
+      [0, true],
+      [0, false],
+      [1000, true],
     ]);
   });
 });

@@ -54,6 +54,24 @@ export class TypingRelay {
     this.schedule(() => this.flush(key, held), held.sentAt + this.intervalMs - now);
   }
 
+  /**
+   * The member stopped writing there without a word (left the chat, lost the connection): the peer told of typing
+   * is told of its end now, and nothing held back goes out after it.
+   */
+  end(memberId: number, conversationId: number, relay: (isTyping: boolean) => void): void {
+    const key = `${memberId}:${conversationId}`;
+    const held = this.held.get(key);
+    if (!held) return;
+    const isTypingShown = held.sent;
+    this.held.set(key, {
+      sentAt: isTypingShown ? this.now() : held.sentAt,
+      sent: false,
+      pending: null,
+      isScheduled: false,
+    });
+    if (isTypingShown) relay(false);
+  }
+
   private flush(key: string, held: Held): void {
     held.isScheduled = false;
     const pending = held.pending;

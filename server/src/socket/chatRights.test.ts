@@ -383,6 +383,43 @@ describe('events of a pair reach that pair only', () => {
   });
 });
 
+describe('the typing of a member who stops without a word', () => {
+  it.each([
+    [
+      'leaves the conversation with a draft',
+      (typist: Listener) =>
+        typist.socket.emit('leave_conversation', { conversation_id: CONVERSATION, user_id: DEMO }),
+    ],
+    ['loses the connection', (typist: Listener) => typist.socket.disconnect()],
+  ])('ends for the peer when the typist %s', async (_name, stop) => {
+    const typist = await listen(DEMO);
+    const peer = await listen(PEER);
+    typist.socket.emit('join_conversation', { conversation_id: CONVERSATION, user_id: DEMO });
+    const started = peer.next('user_typing');
+    typist.socket.emit('typing', { conversation_id: CONVERSATION, user_id: DEMO, is_typing: true });
+    expect(await started).toEqual({ conversation_id: CONVERSATION, user_id: DEMO, is_typing: true });
+    const ended = peer.next('user_typing');
+    stop(typist);
+    expect(await ended).toEqual({ conversation_id: CONVERSATION, user_id: DEMO, is_typing: false });
+  });
+
+  it('a typist who had stopped leaves without another word', async () => {
+    const typist = await listen(DEMO);
+    const peer = await listen(PEER);
+    typist.socket.emit('join_conversation', { conversation_id: CONVERSATION, user_id: DEMO });
+    const started = peer.next('user_typing');
+    typist.socket.emit('typing', { conversation_id: CONVERSATION, user_id: DEMO, is_typing: true });
+    await started;
+    const stopped = peer.next('user_typing');
+    typist.socket.emit('typing', { conversation_id: CONVERSATION, user_id: DEMO, is_typing: false });
+    await stopped;
+    typist.socket.emit('leave_conversation', { conversation_id: CONVERSATION, user_id: DEMO });
+    await typist.settle();
+    await peer.settle();
+    expect(peer.of('user_typing').map((event) => event.is_typing)).toEqual([true, false]);
+  });
+});
+
 describe('who may see photos and who may message', () => {
   const choose = (path: string, body: Json, token?: string) =>
     kit.call('POST', path, body, token ? { token } : {});

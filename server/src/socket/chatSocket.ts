@@ -115,8 +115,32 @@ export function attachChatSocket(server: HttpServer, options: ChatSocketOptions)
     const data = socket.data as ChatSocketData;
     for (const id of data.identities) void socket.join(userRoom(id));
     hub.markOnline(data.identities, 1);
-    // The identities narrow while connected (a guardian's access ends): the count follows what is held now.
-    socket.on('disconnect', () => hub.markOnline(data.identities, -1));
+    // Where this socket last said its member was typing: leaving there, or the socket's end, says it stopped.
+    const typingIn = new Map<number, { actingId: number; peer: number }>();
+    const relayTyping = (conversationId: number, actingId: number, peer: number) => (isTyping: boolean) => {
+      // A signal held back goes out later: a block made meanwhile stops it too.
+      if (isBlockedEitherWay(store, actingId, peer)) return;
+      socket.to([conversationRoom(conversationId), userRoom(peer)]).emit('user_typing', {
+        conversation_id: conversationId,
+        user_id: actingId,
+        is_typing: isTyping,
+      });
+    };
+    const endTyping = (conversationId: number) => {
+      const typing = typingIn.get(conversationId);
+      if (!typing) return;
+      typingIn.delete(conversationId);
+      typingRelayOf(store).end(
+        typing.actingId,
+        conversationId,
+        relayTyping(conversationId, typing.actingId, typing.peer),
+      );
+    };
+    socket.on('disconnect', () => {
+      // The identities narrow while connected (a guardian's access ends): the count follows what is held now.
+      hub.markOnline(data.identities, -1);
+      [...typingIn.keys()].forEach(endTyping);
+    });
     // A token revoked between two events ends the socket before the next one is handled.
     socket.use((_packet, next) => {
       if (options.tokens.resolve(data.token) === data.userId) next();
@@ -145,7 +169,9 @@ export function attachChatSocket(server: HttpServer, options: ChatSocketOptions)
 
     socket.on('leave_conversation', (raw: unknown) => {
       const conversationId = payloadId(payloadOf(raw).conversation_id);
-      if (conversationId !== null) void socket.leave(conversationRoom(conversationId));
+      if (conversationId === null) return;
+      endTyping(conversationId);
+      void socket.leave(conversationRoom(conversationId));
     });
 
     socket.on('typing', (raw: unknown) => {
@@ -167,15 +193,15 @@ export function attachChatSocket(server: HttpServer, options: ChatSocketOptions)
         return;
       }
       const conversationId = found.conversation.id;
-      typingRelayOf(store).offer(found.actingId, conversationId, payload.is_typing === true, (isTyping) => {
-        // A signal held back goes out later: a block made meanwhile stops it too.
-        if (isBlockedEitherWay(store, found.actingId, peer)) return;
-        socket.to([conversationRoom(conversationId), userRoom(peer)]).emit('user_typing', {
-          conversation_id: conversationId,
-          user_id: found.actingId,
-          is_typing: isTyping,
-        });
-      });
+      const isTyping = payload.is_typing === true;
+      if (isTyping) typingIn.set(conversationId, { actingId: found.actingId, peer });
+      else typingIn.delete(conversationId);
+      typingRelayOf(store).offer(
+        found.actingId,
+        conversationId,
+        isTyping,
+        relayTyping(conversationId, found.actingId, peer),
+      );
     });
   });
 

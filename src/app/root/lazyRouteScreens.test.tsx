@@ -1,6 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { RouteScreenRegistry, type RouteScreenProps } from '@/app/router/navigation/screenRegistry';
+import { RouteScreenHost } from '@/app/router/navigation/RouteScreenHost';
+import {
+  RouteScreenRegistry,
+  RouteScreensContext,
+  type RouteScreenProps,
+} from '@/app/router/navigation/screenRegistry';
 import { RouterRunContext } from '@/app/router/RouterRun';
 import { testRouterRun } from '@test/kits/navigation/routerEnvironment';
 import { lazyRouteScreens } from './lazyRouteScreens';
@@ -106,5 +111,42 @@ describe('lazyRouteScreens', () => {
     });
     expect(chunk.requests).toBe(2);
     expect(registry.screen('welcome')!.component).toBe(WelcomePage);
+  });
+
+  it('a page opened by its address alone waits for its chunk, then opens from the query', async () => {
+    function ChatPage({ query }: RouteScreenProps) {
+      return <Text testID="chat-page">{query.user_id}</Text>;
+    }
+    let settle: () => void = () => undefined;
+    const screens = lazyRouteScreens(
+      registry,
+      ['messages_chat'],
+      () =>
+        new Promise((resolve) => {
+          settle = () =>
+            resolve((into) =>
+              into.register('messages_chat', {
+                component: ChatPage,
+                isExtraOfType: () => false,
+                opensFromQuery: (query) => query.user_id !== undefined,
+              }),
+            );
+        }),
+    );
+    screens.register();
+    render(
+      <RouterRunContext.Provider value={testRouterRun({ isSignedIn: () => true })}>
+        <RouteScreensContext.Provider value={registry}>
+          <RouteScreenHost name="messages_chat" rawParams={{ user_id: '1001' }} />
+        </RouteScreensContext.Provider>
+      </RouterRunContext.Provider>,
+    );
+    // Not the page of missing details, which would never fetch the chunk.
+    expect(screen.queryByTestId('missing-route-data-page')).toBeNull();
+    await act(async () => {
+      settle();
+      await screens.prefetch();
+    });
+    expect(screen.getByTestId('chat-page').props.children).toBe('1001');
   });
 });

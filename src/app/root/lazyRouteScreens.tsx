@@ -50,7 +50,7 @@ export function lazyRouteScreens(
   return {
     register: () => {
       isRegistered = false;
-      for (const route of routes) screens.register(route, { component: LazyRouteStandIn });
+      for (const route of routes) screens.register(route, { component: LazyRouteStandIn, isStandIn: true });
     },
     prefetch,
   };

@@ -50,6 +50,7 @@ function stepsRecording(overrides: Partial<SignOutSteps> = {}): SignOutSteps {
     stopActingFor: record('delegation'),
     clearGuardianInviteDrafts: record('inviteDrafts'),
     clearChatDrafts: record('chatDrafts'),
+    clearPendingChatSends: record('pendingSends'),
     forgetGuardianOnboardingSkip: record('guardianSkip'),
     reportSessionExpired: async (endpoint) => void order.push(`expired:${endpoint}`),
     resetAnalyticsIdentity: record('analyticsIdentity'),
@@ -105,6 +106,7 @@ describe('SessionSignOut', () => {
       'delegation',
       'inviteDrafts',
       'chatDrafts',
+      'pendingSends',
       'guardianSkip',
       'analyticsIdentity',
       'recording',
@@ -133,6 +135,26 @@ describe('SessionSignOut', () => {
     await new SessionSignOut(store, secure, stepsRecording({ clearChatDrafts })).logOut(options);
     expect(store.getString('np_chat_drafts_v1') !== null).toBe(isKept);
     expect(order.includes('chatDrafts')).toBe(!isKept);
+  });
+
+  it.each([
+    ['a session that expired keeps them', { expiredEndpoint: 'http://chat.invalid' }, true],
+    ['the member’s own sign-out keeps them', { endServerSession: true }, true],
+    ['a sign-out for another reason (a closed or deleted account) takes them', {}, false],
+  ])('chat texts sent and not stored yet, one list per member: %s', async (_name, options, isKept) => {
+    const lists = { np_chat_pending_sends_v1_7: '[{"body":"salam"}]', np_chat_pending_sends_v1_42: '[]' };
+    await writeAll(store, lists);
+    const clearPendingChatSends = () => {
+      order.push('pendingSends');
+      Object.keys(lists).forEach((key) => void store.remove(key));
+    };
+    await new SessionSignOut(store, secure, stepsRecording({ clearPendingChatSends })).logOut(options);
+    const nextRun = await PreferencesStore.open(silentFailures, device);
+    for (const preferences of [nextRun, store])
+      expect(Object.keys(lists).map((key) => preferences.getString(key))).toEqual(
+        isKept ? Object.values(lists) : [null, null],
+      );
+    expect(order.includes('pendingSends')).toBe(!isKept);
   });
 
   it('a draft kept while the session’s sign-out clears the store is not put back to the older one', async () => {

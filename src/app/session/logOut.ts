@@ -33,6 +33,11 @@ export interface SignOutSteps {
   clearGuardianInviteDrafts(): void;
   /** What the member typed in chats and did not send; kept only through a session that expired. */
   clearChatDrafts(): void;
+  /**
+   * The chat texts members sent that the server has not stored yet; kept through the member's own sign-out and a
+   * session that expired, for the same member's return, and taken by any other (a closed or deleted account).
+   */
+  clearPendingChatSends(): void;
   /** Forgets that this run already sent the guardian-invite session's onboarding skip. */
   forgetGuardianOnboardingSkip(): void;
   reportSessionExpired(endpoint: string): Promise<void>;
@@ -59,6 +64,7 @@ const STEP_NAMES: readonly (keyof SignOutSteps)[] = [
   'stopActingFor',
   'clearGuardianInviteDrafts',
   'clearChatDrafts',
+  'clearPendingChatSends',
   'forgetGuardianOnboardingSkip',
   'reportSessionExpired',
   'resetAnalyticsIdentity',
@@ -147,6 +153,9 @@ export class SessionSignOut {
     // A session that expired (signed out in another tab, a dead token) did not end by the member's choice: what
     // they were writing waits for their return. Any other sign-out takes it.
     if (!expiredEndpoint) await step(() => steps.clearChatDrafts());
+    // A text the member sent is no draft: cut off by this sign-out or refused as the session ended, it goes when
+    // they are back on this device.
+    if (!expiredEndpoint && !endServerSession) await step(() => steps.clearPendingChatSends());
     await step(() => steps.forgetGuardianOnboardingSkip());
     if (expiredEndpoint) await step(() => steps.reportSessionExpired(expiredEndpoint));
     await step(() => steps.resetAnalyticsIdentity());

@@ -1,4 +1,5 @@
 import { RETENTION_KEYS } from '@/core/analytics/RetentionTracker';
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import type {
   PreferenceKind,
   PreferencesStore,
@@ -9,7 +10,8 @@ import type {
  * The preferences that outlive a sign-out: the device's language and look, one-time screens already seen,
  * install attribution and prompts that belong to the device rather than to the member. Everything else goes. The
  * chat drafts stay for the member's return after a session that ended on its own; a sign-out of the member's own
- * choosing removes them by a step of its own.
+ * choosing removes them by a step of its own. The chat texts a member sent that the server has not stored yet (one
+ * key per member, see `SIGN_OUT_KEEP_PREFIXES`) stay for that member's return too, unless the account is gone.
  */
 export const SIGN_OUT_KEEP_LIST: readonly string[] = Object.freeze([
   'app_locale',
@@ -57,6 +59,16 @@ export const SIGN_OUT_KEEP_LIST: readonly string[] = Object.freeze([
   ...RETENTION_KEYS,
 ]);
 
+/** Keys kept by how they start: one per member, read only by that member's next session on this device. */
+const SIGN_OUT_KEEP_PREFIXES: readonly string[] = Object.freeze([PreferenceKeys.chatPendingSendsPrefix]);
+
+function keptKeys(store: PreferencesStore): readonly string[] {
+  const byPrefix = store
+    .keys()
+    .filter((key) => SIGN_OUT_KEEP_PREFIXES.some((prefix) => key.startsWith(prefix)));
+  return [...SIGN_OUT_KEEP_LIST, ...byPrefix];
+}
+
 function putBack(store: PreferencesStore, key: string, kind: PreferenceKind, value: PreferenceValue): Promise<void> {
   switch (kind) {
     case 'text':
@@ -80,7 +92,7 @@ function putBack(store: PreferencesStore, key: string, kind: PreferenceKind, val
  */
 export async function clearExceptSignOutKeepList(store: PreferencesStore): Promise<void> {
   const kept: [string, PreferenceKind, PreferenceValue][] = [];
-  for (const key of SIGN_OUT_KEEP_LIST) {
+  for (const key of keptKeys(store)) {
     const value = store.get(key);
     const kind = store.kindOf(key);
     if (value !== null && kind !== null) kept.push([key, kind, value]);

@@ -29,7 +29,6 @@ import { screenViews } from '@/app/router/screenViews';
 import { SOUND_FIRST_MESSAGE } from '@/design/sound/soundAssets';
 import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
 import { PendingSendPreferences } from '@/features/chat/data/PendingSendPreferences';
-import { ChatDraftPreferences } from '@/features/chat/data/ChatDraftPreferences';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { ChatRepository } from '@/features/chat/domain/ChatRepository';
 import {
@@ -170,7 +169,6 @@ export function registerChatServices(locator: ServiceLocator): void {
       locator.get(SendChatMessageUseCase),
       locator.get(ChatIdentity),
       socket(),
-      new ChatDraftPreferences(locator.get(PreferencesStore)),
     );
     // The outbox lives for the run, and so does this.
     locator.get(SentMessageReports).follow(outbox);

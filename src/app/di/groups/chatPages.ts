@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ErrorReports } from '@/core/network/session/errorReports';
+import { Clock } from '@/core/platform/clock/types';
 import { buildConfig } from '@/core/platform/config/buildConfig';
 import { SignalBus } from '@/core/state/SignalBus';
 import { ImageCompressor } from '@/design/images/ImageCompressor';
@@ -61,6 +62,7 @@ export function registerChatPagesServices(locator: ServiceLocator): void {
         reports: locator.get(ErrorReports),
         drafts: new ChatDraftPreferences(locator.get(PreferencesStore)),
         track: (name, params) => sendAnalyticsEvent(locator, name, params),
+        clock: locator.get(Clock),
       }),
   );
 }

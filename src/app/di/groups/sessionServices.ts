@@ -34,6 +34,7 @@ import { DelegationState } from '@/core/session/DelegationState';
 import { GuardianWards } from '@/features/guardian/domain/GuardianWards';
 import { DeckOverrideCache } from '@/core/models/deck/DeckOverrideCache';
 import { ChatDraftPreferences } from '@/features/chat/data/ChatDraftPreferences';
+import { PendingSendPreferences } from '@/features/chat/data/PendingSendPreferences';
 import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService';
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import { WaliInviteDraftStore } from '@/features/guardian/domain/WaliInviteDraftStore';
@@ -116,6 +117,7 @@ export function registerSessionServices(locator: ServiceLocator): void {
           if (locator.isRegistered(WaliInviteDraftStore)) locator.get(WaliInviteDraftStore).clear();
         },
         clearChatDrafts: () => new ChatDraftPreferences(locator.get(PreferencesStore)).clear(),
+        clearPendingChatSends: () => new PendingSendPreferences(locator.get(PreferencesStore)).clearAll(),
         forgetGuardianOnboardingSkip: () => locator.get(GuardianSession).forgetOnboardingSkip(),
         reportSessionExpired: (endpoint) => locator.get(ErrorReports).reportSessionExpired(endpoint),
         resetAnalyticsIdentity: () => {

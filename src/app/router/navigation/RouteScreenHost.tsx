@@ -49,7 +49,7 @@ export function RouteScreenHost({
   }
   const extra = extraFor(rawParams?.[EXTRA_KEY_PARAM]);
   // A stand-in for a screen still to come reads none of the arguments the screen will need.
-  const isOwnScreen = screens.hasOwn(name);
+  const isOwnScreen = screens.hasOwn(name) && registration.isStandIn !== true;
   if (
     isOwnScreen &&
     !hasRequiredRouteData(name, params, extra, registration.isExtraOfType) &&

@@ -18,6 +18,8 @@ export interface RouteScreenRegistration {
   readonly isExtraOfType?: ExtraTypeTest;
   /** Whether the screen can fetch what it needs from the address's query alone (a link, a reloaded page). */
   readonly opensFromQuery?: (query: RouteQuery) => boolean;
+  /** Holds the place of a screen whose chunk is on its way: the route's arguments are the real screen's to judge. */
+  readonly isStandIn?: boolean;
 }
 
 export type ShellGroup = 'mainShell' | 'khattabaShell';

@@ -149,6 +149,11 @@ export class PreferencesStore {
     return this.cache.has(key);
   }
 
+  /** The keys of every value held. */
+  keys(): readonly string[] {
+    return [...this.cache.keys()];
+  }
+
   setString(key: string, value: string): Promise<void> {
     assertKind(typeof value === 'string', key, 'text');
     return this.put(key, { kind: 'text', value });

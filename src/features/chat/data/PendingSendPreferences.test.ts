@@ -1,7 +1,7 @@
 import { ApiErrorModel, TransportMessages } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { ChatDraftPreferences } from './ChatDraftPreferences';
+import { SessionState } from '@/core/session/SessionState';
 import { PendingSendPreferences } from './PendingSendPreferences';
 import { message, signedInIdentity } from '@test/kits/chat/chatFixtures';
 import { FakeChatRealtime } from '@test/kits/chat/FakeChatRealtime';
@@ -50,13 +50,12 @@ function outboxWith(replies: Reply[], { connected = true, preferences = Preferen
     }),
   };
   const store = new PendingSendPreferences(preferences);
-  const drafts = new ChatDraftPreferences(preferences);
-  const outbox = new ChatOutbox(store, sender, identity, realtime, drafts, () => 1_700_000_000_000);
+  const outbox = new ChatOutbox(store, sender, identity, realtime, () => 1_700_000_000_000);
   const outcomes: string[] = [];
   outbox.listen((outcome) => outcomes.push(`${outcome.type} ${outcome.clientMessageId}`));
   const stop = outbox.start();
   started.push(stop);
-  return { outbox, realtime, sent, outcomes, store, preferences, session, delegation, drafts, stop };
+  return { outbox, realtime, sent, outcomes, store, preferences, session, delegation, stop };
 }
 
 const bodies = (outbox: ChatOutbox, conversationId = '501') =>
@@ -127,6 +126,16 @@ describe('the outbox over the device’s preferences', () => {
     expect(bodies(outbox)).toEqual([]);
   });
 
+  it('a closed account’s sign-out forgets every member’s list, and nothing else', async () => {
+    const preferences = PreferencesStore.inMemory({ np_chat_drafts_v1: '{}' });
+    const { outbox, delegation } = outboxWith(['offline', 'offline'], { connected: false, preferences });
+    await outbox.enqueue(outgoing('mine'));
+    delegation.setDelegation(wardDelegation(42));
+    await outbox.enqueue(outgoing('the ward’s'));
+    new PendingSendPreferences(preferences).clearAll();
+    expect(preferences.keys()).toEqual(['np_chat_drafts_v1']);
+  });
+
   it('does not keep a photo the browser picked: the page’s file is gone after a reload', async () => {
     const preferences = PreferencesStore.inMemory();
     const { outbox } = outboxWith(['offline', 'offline'], { connected: false, preferences });
@@ -139,7 +148,7 @@ describe('the outbox over the device’s preferences', () => {
   });
 });
 
-describe('a text refused as the session ends elsewhere', () => {
+describe('a send the session’s end cut off', () => {
   const refused = () => new ApiErrorModel({ message: 'Unauthenticated.', status: 401 });
 
   /** A reply the test lets arrive when it chooses. */
@@ -152,58 +161,69 @@ describe('a text refused as the session ends elsewhere', () => {
     return { reply, arrive: () => arrive() };
   }
 
+  const signedIn = (id: number) =>
+    new SessionState({ onboardComplete: true, user: { id, is_approved: 1, approve_screen_passed: 1 } });
+
   it.each([
-    ['the refusal, then the sign-out', 'refusal first', null, refused],
-    ['the sign-out, then the refusal', 'sign-out first', null, refused],
-    ['the refusal, then the sign-out, in a ward’s chat', 'refusal first', 42, refused],
-    ['the sign-out, then the refusal, in a ward’s chat', 'sign-out first', 42, refused],
+    ['refused as the session ended elsewhere, then signed out', 'refusal first', null, refused],
+    ['signed out, then refused', 'sign-out first', null, refused],
+    ['refused, then signed out, in a ward’s chat', 'refusal first', 42, refused],
+    ['cut off by the member’s own sign-out', 'refusal first', null, ApiErrorModel.sessionEnded],
     [
-      'the send cut off by the sign-out, then the sign-out',
-      'refusal first',
-      null,
+      'signed out, then the send it cut off, in a ward’s chat',
+      'sign-out first',
+      42,
       ApiErrorModel.sessionEnded,
     ],
-    ['the sign-out, then the send it cut off', 'sign-out first', 42, ApiErrorModel.sessionEnded],
   ] as const)(
-    '%s: the text waits as the writer’s draft of that conversation',
+    '%s: it waits pending, with those written after it, and goes once the same member is back',
     async (_name, order, ward, error) => {
       const held = heldReply(error);
-      const { outbox, session, delegation, drafts } = outboxWith([held.reply]);
+      const { outbox, session, delegation, preferences, sent, outcomes } = outboxWith([held.reply]);
       if (ward !== null) delegation.setDelegation(wardDelegation(ward));
       const sending = outbox.enqueue(outgoing('sent as the session ended', '502'));
+      void outbox.enqueue(outgoing('and one more', '502'));
+      // As the sign-out does: the ward is no longer acted for.
+      const signOut = () => {
+        delegation.clear();
+        session.clear();
+      };
       if (order === 'refusal first') {
         held.arrive();
         await sending;
-        session.clear();
+        signOut();
       } else {
-        session.clear();
+        signOut();
         held.arrive();
         await sending;
       }
-      // The member who wrote it (the guardian, in a ward's chat) finds it on return, in that conversation alone.
-      expect(drafts.read(7, '502')).toBe('sent as the session ended');
-      expect(drafts.read(7, '501')).toBe('');
+      // Neither failed nor tried again with the dead session.
+      expect(sent).toEqual(['sent as the session ended']);
+      expect(outcomes).toEqual([]);
+      const member = ward ?? 7;
+      const kept = () => new PendingSendPreferences(preferences).read(member);
+      expect(kept().map((send) => `${send.outgoing.body}:${send.status}`)).toEqual([
+        'sent as the session ended:pending',
+        'and one more:pending',
+      ]);
+
+      // Another member signing in on this device sees none of it, and sends nothing.
+      session.setSession(signedIn(8));
+      await outbox.enqueue(outgoing('hers', '601'));
+      expect(sent).toEqual(['sent as the session ended', 'hers']);
+      expect(kept()).toHaveLength(2);
+
+      session.setSession(signedIn(7));
+      if (ward !== null) delegation.setDelegation(wardDelegation(ward));
+      await outbox.enqueue(outgoing('back again', '502'));
+      expect(sent).toEqual([
+        'sent as the session ended',
+        'hers',
+        'sent as the session ended',
+        'and one more',
+        'back again',
+      ]);
+      expect(kept()).toEqual([]);
     },
   );
-
-  it.each([
-    ['a refusal for another reason', 'refused' as const, 'hello', ''],
-    ['a text stored after all', 'stored' as const, 'hello', ''],
-    ['a refused photo', 'sessionEnded' as const, 'caption', ''],
-  ])('%s leaves no draft', async (_name, reply, body, draft) => {
-    const { outbox, drafts } = outboxWith([reply]);
-    await outbox.enqueue(outgoing(body, '501', body === 'caption' ? 'file:///photo.jpg' : null));
-    expect(drafts.read(7, '501')).toBe(draft);
-  });
-
-  it('keeps what the member typed there since, over the refused text', async () => {
-    const held = heldReply();
-    const { outbox, session, drafts } = outboxWith([held.reply]);
-    const sending = outbox.enqueue(outgoing('the sent one'));
-    drafts.write(7, '501', 'typed after sending');
-    session.clear();
-    held.arrive();
-    await sending;
-    expect(drafts.read(7, '501')).toBe('typed after sending');
-  });
 });

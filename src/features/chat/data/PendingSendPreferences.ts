@@ -36,11 +36,20 @@ function readSend(value: unknown): PendingSend | null {
 }
 
 /**
- * One JSON list per member in the preferences, so the sign-out's clearing takes them with it. A damaged entry reads
- * as absent. A photo or note picked in the browser lives only as long as the page, so its send is not kept.
+ * One JSON list per member in the preferences, which a sign-out keeps for that member's return (unless the account is
+ * gone), and only that member's session reads. A damaged entry reads as absent. A photo or note picked in the browser
+ * lives only as long as the page, so its send is not kept.
  */
 export class PendingSendPreferences implements PendingSendStore {
   constructor(private readonly preferences: PreferencesStore) {}
+
+  /** Forgets every member's sends: the account they were written from is gone. */
+  clearAll(): void {
+    const failed = this.preferences.unawaitedWriteFailed('chat_pending_sends');
+    for (const key of this.preferences.keys())
+      if (key.startsWith(PreferenceKeys.chatPendingSendsPrefix))
+        void this.preferences.remove(key).catch(failed);
+  }
 
   private key(memberId: number): string {
     return `${PreferenceKeys.chatPendingSendsPrefix}${memberId}`;

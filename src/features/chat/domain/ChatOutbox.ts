@@ -1,7 +1,6 @@
 import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { BroadcastStream } from '@/core/state/BroadcastStream';
-import type { ChatDraftStore } from './ChatDraftStore';
 import type { ChatIdentity } from './ChatIdentity';
 import type { ChatRealtime } from './ChatRealtime';
 import type { OutgoingMessage } from './ChatRepository';
@@ -100,29 +99,26 @@ export const OUTBOX_RETRY_FIRST_MS = 2_000;
 const OUTBOX_RETRY_MAX_MS = 30_000;
 
 /**
- * A text the server refused because the session had ended: the sign-out that follows takes the outbox's list with
- * it, so the text waits as the conversation's draft of the member who wrote it, for their return (unless they typed
- * something else there since).
+ * Refused because the session ended (here, in another tab, elsewhere) or cut off by the sign-out: the server may or
+ * may not hold it, and only the member's next session can tell it.
  */
-function keepRefusedTextAsDraft(drafts: ChatDraftStore, writer: number, outgoing: OutgoingMessage): void {
-  if (outgoing.type !== 'text' || outgoing.body === '') return;
-  if (drafts.read(writer, outgoing.conversationId) !== '') return;
-  drafts.write(writer, outgoing.conversationId, outgoing.body);
+function isSessionGone(error: ApiErrorModel): boolean {
+  return error.status === 401 || error.isSessionEnded;
 }
 
 /**
  * The member's sends, one after another in the order written, so the server numbers them in that order. A send that
  * finds no network stays pending and goes again when the connection returns; its client message id lets the server
- * store it once however often it arrives. A refused send is kept as failed until the member retries or drops it; a
- * text refused as the session ended becomes the writer's draft, whether the refusal or the sign-out comes first.
- * Every change is stored for the member it belongs to (the ward while a guardian acts for one).
+ * store it once however often it arrives, from this page or another one over the same storage. A refused send is
+ * kept as failed until the member retries or drops it. A send the session's end cut off stays pending in the list,
+ * which outlives the sign-out on this device, and goes when the same member is back: a sent text is never turned into
+ * a draft, so it is only ever in one place. Every change is stored for the member it belongs to (the ward while a
+ * guardian acts for one).
  */
 export class ChatOutbox {
   static readonly typeName = 'ChatOutbox';
 
   private memberId: number | null = null;
-  /** The signed-in member who writes these sends (the guardian while acting for a ward): drafts are theirs. */
-  private writer: number | null = null;
   private sends: PendingSend[] = [];
   private isFlushing = false;
   private flushing: Promise<void> = Promise.resolve();
@@ -139,7 +135,6 @@ export class ChatOutbox {
     private readonly sender: OutboxSender,
     private readonly identity: ChatIdentity,
     private readonly realtime: ChatRealtime,
-    private readonly drafts: ChatDraftStore,
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -232,7 +227,6 @@ export class ChatOutbox {
     this.cancelRetry();
     this.retryAttempt = 0;
     this.memberId = this.identity.actingUserId();
-    this.writer = this.identity.signedInUserId();
     this.sends = this.memberId === null ? [] : [...this.store.read(this.memberId)];
     this.inFlight = null;
     this.changes.add(undefined);
@@ -273,7 +267,6 @@ export class ChatOutbox {
     for (;;) {
       this.ensureLoaded();
       const member = this.memberId;
-      const writer = this.writer;
       const next = this.sends.find((send) => send.status === 'pending');
       if (member === null || !next) {
         this.isFlushing = false;
@@ -282,10 +275,6 @@ export class ChatOutbox {
       this.setInFlight(next.outgoing.clientMessageId);
       const result = await this.sender.call(next.outgoing);
       const error = result.errorOrNull;
-      // Before the check below: the sign-out this refusal goes with may already have taken the list. A send the
-      // sign-out cut off on its way may not have reached the server either.
-      if ((error?.status === 401 || error?.isSessionEnded === true) && writer !== null)
-        keepRefusedTextAsDraft(this.drafts, writer, next.outgoing);
       // Another member took over meanwhile: this outcome belongs to a list no longer held.
       if (member !== this.memberId) continue;
       this.setInFlight(null);
@@ -293,6 +282,11 @@ export class ChatOutbox {
       const conversationId = next.outgoing.conversationId;
       if (error?.isConnectivityError) {
         this.scheduleRetry();
+        this.isFlushing = false;
+        return;
+      }
+      // Kept pending, it and those after it: the next session of this member sends them.
+      if (error && isSessionGone(error)) {
         this.isFlushing = false;
         return;
       }

@@ -3,6 +3,7 @@ import { wardDelegation } from '@test/kits/guardian/wardDelegation';
 import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import {
   ChatSocketService,
+  CONNECT_DEADLINE_MS,
   isSessionRefusal,
   KEEP_ALIVE_MS,
   RETRY_JITTER_MS,
@@ -18,6 +19,7 @@ function fakeSocket() {
   const socket = {
     connected: false,
     active: true,
+    isClosed: false,
     emitted: [] as [string, unknown][],
     on(event: string, handler: (payload?: unknown) => void) {
       handlers.set(event, [...(handlers.get(event) ?? []), handler]);
@@ -38,6 +40,7 @@ function fakeSocket() {
     },
     disconnect() {
       socket.connected = false;
+      socket.isClosed = true;
       return socket;
     },
     fire(event: string, payload?: unknown) {
@@ -149,7 +152,7 @@ describe('the chat socket', () => {
         expect(sockets).toHaveLength(attempt + 1);
         // Asked to connect while the new socket is still trying, the service builds no other one.
         service.ensureConnected();
-        clock.advance(KEEP_ALIVE_MS);
+        clock.advance(CONNECT_DEADLINE_MS - 1);
         expect(sockets).toHaveLength(attempt + 1);
         sockets[attempt]!.fire('connect_error', new Error('websocket error'));
       }
@@ -224,6 +227,56 @@ describe('the chat socket', () => {
     expect(sockets).toHaveLength(2);
     clock.advance(RETRY_MS + RETRY_JITTER_MS);
     expect(sockets).toHaveLength(2);
+  });
+
+  it('gives up a try that has not connected within 3 s, and the next one waits its turn', () => {
+    const { service, sockets } = serviceWith('session-token', 0);
+    const changes: boolean[] = [];
+    service.listenConnection((connected) => changes.push(connected));
+    service.enableKeepAlive();
+    service.ensureConnected();
+    sockets[0]!.fire('connect');
+    sockets[0]!.fire('disconnect');
+    clock.advance(0);
+    // The try at once, neither connected nor failed: closed by the client library without a word.
+    clock.advance(CONNECT_DEADLINE_MS - 1);
+    expect(sockets[1]!.isClosed).toBe(false);
+    clock.advance(1);
+    expect(sockets[1]!.isClosed).toBe(true);
+    service.ensureConnected();
+    expect(sockets).toHaveLength(2);
+    clock.advance(RETRY_MS);
+    expect(sockets).toHaveLength(3);
+    // The given-up socket connecting late is not heard.
+    sockets[1]!.fire('connect');
+    expect(service.isConnected).toBe(false);
+    sockets[2]!.fire('connect');
+    expect(changes).toEqual([false, true, false, true]);
+  });
+
+  it.each([
+    ['a try still going since the drop', (socket: ReturnType<typeof fakeSocket>) => socket],
+    [
+      'a failed try whose retry waits',
+      (socket: ReturnType<typeof fakeSocket>) => socket.fire('connect_error'),
+    ],
+  ])('the network coming back replaces %s at once', (_name, beforeReturn) => {
+    const { service, sockets } = serviceWith();
+    service.enableKeepAlive();
+    service.ensureConnected();
+    sockets[0]!.fire('connect');
+    sockets[0]!.fire('disconnect');
+    clock.advance(0);
+    beforeReturn(sockets[1]!);
+    service.reconnectNow();
+    expect(sockets).toHaveLength(3);
+    expect(sockets[1]!.isClosed).toBe(true);
+    sockets[2]!.fire('connect');
+    // Connected, the return of the network changes nothing.
+    service.reconnectNow();
+    expect(sockets).toHaveLength(3);
+    clock.advance(KEEP_ALIVE_MS);
+    expect(sockets).toHaveLength(3);
   });
 
   it('tells a new listener the state at once, and a rebuilt socket as a drop and a new connection', () => {
@@ -303,7 +356,7 @@ describe('a handshake the server refuses', () => {
     sockets[0]!.fire('connect');
     // Signed out in another tab: the server closes the socket and refuses the next handshake.
     sockets[0]!.fire('disconnect');
-    clock.advance(RETRY_MS + RETRY_JITTER_MS);
+    clock.advance(0);
     expect(sockets).toHaveLength(2);
     sockets[1]!.fire('connect_error', refusal());
     expect(refusedAt).toEqual(['http://chat.test']);

@@ -10,6 +10,11 @@ export const KEEP_ALIVE_MS = 45_000;
 export const RETRY_MS = 3_000;
 /** The most a retry is put off beyond its 3 s. */
 export const RETRY_JITTER_MS = 750;
+/**
+ * How long one try may take to connect before it is given up: a try cut off by a network loss may be closed without
+ * a word by the client library and would otherwise wait out its own 20 s timeout.
+ */
+export const CONNECT_DEADLINE_MS = RETRY_MS;
 
 /**
  * The wait before the next try of an outage: 3 s, however long the outage has lasted, so live events return within
@@ -56,8 +61,9 @@ export type SocketFactory = (address: string, token: string) => RealtimeSocket;
  * reconnects (the client library's own reconnection is off): a connection that was up and dropped is tried again at
  * once, as a single drop on the server's side is over by then; each try after that waits 3 s with jitter. It never
  * builds a socket while one is still up or trying, so there is one socket at a time, and at most one try goes at once
- * in any 3 s, so a server that drops each connection it takes is not asked faster than that. In the background it
- * closes and remembers whom it was for. A handshake the server refuses for its session token ends the session, as
+ * in any 3 s, so a server that drops each connection it takes is not asked faster than that. A try that has not
+ * connected within 3 s is given up and counts as failed, and the network coming back replaces any socket that is not
+ * connected then, so no try outlives the retry interval. In the background it closes and remembers whom it was for. A handshake the server refuses for its session token ends the session, as
  * a 401 does, instead of being tried again with the dead token.
  */
 export class ChatSocketService implements ChatRealtime {
@@ -65,6 +71,8 @@ export class ChatSocketService implements ChatRealtime {
   private userId: number | null = null;
   private keepAliveTimer: TimerHandle | null = null;
   private retryTimer: TimerHandle | null = null;
+  /** Gives up the current socket's try when it has not connected in time. */
+  private connectDeadline: TimerHandle | null = null;
   private keepAliveEnabled = false;
   private inForeground = true;
   /** The session token the current socket was built with. */
@@ -163,6 +171,7 @@ export class ChatSocketService implements ChatRealtime {
     this.socket = socket;
     this.socketToken = token;
     this.isSocketDown = false;
+    this.armConnectDeadline(socket);
     socket.on('connect', () => this.onConnected(socket, userId));
     socket.on('disconnect', () => this.onDropped(socket));
     socket.on('connect_error', (error) => this.onConnectError(socket, error));
@@ -213,11 +222,17 @@ export class ChatSocketService implements ChatRealtime {
     this.disposeSocket();
   }
 
-  /** The network is back: the wait before the next try is skipped. */
+  /**
+   * The network is back: the wait before the next try is skipped, and a socket still trying is replaced, as its try
+   * went out over the connection that was lost.
+   */
   reconnectNow(): void {
     if (!this.keepAliveEnabled) return;
     this.cancelRetry();
-    this.reconnectIfNeeded();
+    const id = this.userId;
+    if (!this.inForeground || id === null || id <= 0 || this.isConnected) return;
+    this.userId = null;
+    this.connect(id);
   }
 
   joinConversationsList(userId: number): void {
@@ -256,6 +271,7 @@ export class ChatSocketService implements ChatRealtime {
 
   private onConnected(socket: RealtimeSocket, userId: number): void {
     if (socket !== this.socket) return;
+    this.cancelConnectDeadline();
     this.cancelRetry();
     this.wasUp = true;
     this.joinConversationsList(userId);
@@ -279,11 +295,28 @@ export class ChatSocketService implements ChatRealtime {
 
   private onDropped(socket: RealtimeSocket): void {
     if (socket !== this.socket) return;
+    this.cancelConnectDeadline();
     this.isSocketDown = true;
     this.publish(false);
     const isFirstTry = this.wasUp;
     this.wasUp = false;
     if (this.userId !== null && this.keepAliveEnabled && this.inForeground) this.scheduleRetry(isFirstTry);
+  }
+
+  private armConnectDeadline(socket: RealtimeSocket): void {
+    this.cancelConnectDeadline();
+    this.connectDeadline = this.clock.setTimeout(() => {
+      this.connectDeadline = null;
+      if (socket !== this.socket || socket.connected) return;
+      // Closed rather than left to connect late beside the next try: one socket at a time.
+      this.disposeSocket();
+      if (this.userId !== null && this.keepAliveEnabled && this.inForeground) this.scheduleRetry(false);
+    }, CONNECT_DEADLINE_MS);
+  }
+
+  private cancelConnectDeadline(): void {
+    this.connectDeadline?.cancel();
+    this.connectDeadline = null;
   }
 
   private publish(connected: boolean): void {
@@ -332,6 +365,7 @@ export class ChatSocketService implements ChatRealtime {
   private disposeSocket(): void {
     const socket = this.socket;
     if (!socket) return;
+    this.cancelConnectDeadline();
     this.socket = null;
     this.socketToken = null;
     // Closed on purpose: what comes next is a new start, not the return of a dropped connection.

@@ -7,7 +7,7 @@ import type { OutgoingMessage } from '@/features/chat/domain/ChatRepository';
 import type { ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
 import { SentMessageReports } from '@/features/chat/domain/SentMessageReports';
-import { draftsIn, message, openArgs, signedInIdentity, thread } from '@test/kits/chat/chatFixtures';
+import { message, openArgs, signedInIdentity, thread } from '@test/kits/chat/chatFixtures';
 import { FakeChatRealtime } from '@test/kits/chat/FakeChatRealtime';
 import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { ChatCubit, type ChatCubitDependencies } from './ChatCubit';
@@ -61,7 +61,6 @@ function chatWith({
     { call: async (o) => send(o) },
     identity,
     realtime,
-    draftsIn(),
   );
   const reports = new SentMessageReports({
     track,

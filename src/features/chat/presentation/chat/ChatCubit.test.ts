@@ -11,6 +11,8 @@ import { FakeChatRealtime } from '@test/kits/chat/FakeChatRealtime';
 import { ChatCubit, type ChatCubitDependencies } from './ChatCubit';
 import { chatProcessState } from './chatProcessState';
 import { silentFailures } from '@test/kits/network/errorReportsKit';
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
+import { PEER_TYPING_SILENCE_MS } from './PeerTypingSilence';
 
 const ME = 7;
 const offline = () =>
@@ -47,6 +49,7 @@ function chatWith({
 } = {}) {
   const realtime = new FakeChatRealtime();
   realtime.isConnected = connected;
+  const clock = new ManualClock();
   const { identity } = signedInIdentity(ME);
   const sent: OutgoingMessage[] = [];
   let page = 0;
@@ -77,7 +80,6 @@ function chatWith({
     sendMessage,
     identity,
     realtime,
-    draftsIn(drafts),
   );
   const deps = {
     loadMessages: {
@@ -106,11 +108,12 @@ function chatWith({
     reports,
     drafts: draftsIn(drafts),
     track: jest.fn(),
+    clock,
   } as unknown as ChatCubitDependencies;
   const stopOutbox = outbox.start();
   const cubit = ChatCubit.create(args, deps);
   afterCleanup.push(stopOutbox);
-  return { cubit, realtime, sent, deps, sendMessage, stores, firstReport };
+  return { cubit, realtime, sent, deps, sendMessage, stores, firstReport, clock };
 }
 
 const texts = (cubit: ChatCubit) => cubit.state.thread!.messages.map((m) => m.body);
@@ -223,7 +226,11 @@ describe('a chat', () => {
       (cubit) => cubit.sends.sendImage({ uri: 'file:///photo-here.jpg', width: 0, height: 0 }),
       { type: 'image', body: '', imageUrl: 'https://chat/uploads/other-device' },
     ],
-    ['a text of the same words', (cubit) => cubit.sends.sendText('on my way'), { type: 'text', body: 'on my way' }],
+    [
+      'a text of the same words',
+      (cubit) => cubit.sends.sendText('on my way'),
+      { type: 'text', body: 'on my way' },
+    ],
   ])(
     'keeps %s the member sent from another device while this one sends the same kind',
     async (_label, sendHere, kind) => {
@@ -304,6 +311,29 @@ describe('a chat', () => {
     expect(cubit.state.isPeerTyping).toBe(shown);
   });
 
+  it('ends the peer’s typing after a silence, however it stopped, and each typing event waits anew', async () => {
+    const { cubit, realtime, clock } = chatWith();
+    await flush();
+    const typing = (isTyping: boolean, conversationId = 501) =>
+      realtime.emit({ type: 'userTyping', conversationId, userId: 8, isTyping });
+    typing(true);
+    clock.advance(PEER_TYPING_SILENCE_MS - 1);
+    typing(true);
+    // Another conversation's typing is no sign of this peer.
+    clock.advance(PEER_TYPING_SILENCE_MS - 1);
+    typing(true, 502);
+    expect(cubit.state.isPeerTyping).toBe(true);
+    clock.advance(1);
+    expect(cubit.state.isPeerTyping).toBe(false);
+    // Ended by the peer, it waits for nothing.
+    typing(true);
+    typing(false);
+    expect(clock.pendingTimerCount).toBe(0);
+    typing(true);
+    await cubit.close();
+    expect(clock.pendingTimerCount).toBe(0);
+  });
+
   it('closes when the other member unmatches', async () => {
     const { cubit, realtime } = chatWith();
     await flush();
@@ -344,16 +374,18 @@ describe('a chat', () => {
     expect(cubit.state.shouldExitChat).toBe(true);
   });
 
-  it('joins and leaves its room, and signals typing as the member writes', async () => {
+  it.each([
+    ['closed with a draft, ends the typing as it leaves', ['  ', 's'], [false, true, false]],
+    ['closed with the composer emptied, says it once', ['s', ''], [true, false]],
+  ])('joins and leaves its room, typing told as the member writes: %s', async (_name, texts, typing) => {
     const { cubit, realtime } = chatWith();
     await flush();
-    cubit.onComposerTextChanged('  ');
-    cubit.onComposerTextChanged('s');
+    for (const text of texts) cubit.onComposerTextChanged(text);
     await cubit.close();
+    const typed = typing.map((isTyping) => ({ event: 'typing', conversationId: 501, userId: ME, isTyping }));
     expect(realtime.emits).toEqual([
       { event: 'join_conversation', conversationId: 501, userId: ME },
-      { event: 'typing', conversationId: 501, userId: ME, isTyping: false },
-      { event: 'typing', conversationId: 501, userId: ME, isTyping: true },
+      ...typed,
       { event: 'leave_conversation', conversationId: 501, userId: ME },
     ]);
   });
@@ -438,10 +470,10 @@ describe('the draft', () => {
   });
 
   it.each([
-    ['a text refused because the session ended waits as the draft', 401, '', 'sent as the session ended'],
-    ['what the member typed since stays the draft', 401, 'typed since', 'typed since'],
-    ['a text refused for another reason is no draft', 403, '', undefined],
-  ])('%s', async (_name, status, typedSince, draft) => {
+    ['a text refused as the session ended waits pending, never as the draft', 401, '', undefined, 'pending'],
+    ['what the member typed since stays the draft', 401, 'typed since', 'typed since', 'pending'],
+    ['a text refused for another reason is failed, and no draft', 403, '', undefined, 'failed'],
+  ])('%s', async (_name, status, typedSince, draft, shown) => {
     const drafts = new Map<string, string>();
     const { cubit } = chatWith({
       drafts,
@@ -453,6 +485,8 @@ describe('the draft', () => {
     await cubit.sends.sendText('sent as the session ended');
     await flush();
     expect(drafts.get(`${ME}/501`)).toBe(draft);
+    const sent = cubit.state.thread!.messages.filter((m) => m.body === 'sent as the session ended');
+    expect(sent.map((m) => m.deliveryStatus)).toEqual([shown]);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { TrackAnalyticsEvent } from '@/core/analytics/AnalyticsEvents';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import type { Clock } from '@/core/platform/clock/types';
 import { Cubit } from '@/core/state/Cubit';
 import type { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import type { ChatDraftStore } from '@/features/chat/domain/ChatDraftStore';
@@ -24,6 +25,7 @@ import { ChatSends, type PreparePhoto } from './ChatSends';
 import { ChatThreadSync } from './ChatThreadSync';
 import { ConversationAnswers, type ConversationAnswersDependencies } from './ConversationAnswers';
 import { ConversationRoom } from './ConversationRoom';
+import { PeerTypingSilence } from './PeerTypingSilence';
 
 export type { PickedPhoto } from './ChatSends';
 
@@ -45,6 +47,8 @@ export interface ChatCubitDependencies extends ConversationAnswersDependencies {
   /** What the member typed and did not send, per conversation. */
   readonly drafts: ChatDraftStore;
   readonly track: TrackAnalyticsEvent<'chat_opened'>;
+  /** Times the end of the peer's typing. */
+  readonly clock: Clock;
 }
 
 /**
@@ -63,6 +67,7 @@ export class ChatCubit extends Cubit<ChatState> {
   readonly answers: ConversationAnswers;
   /** The member's texts, photos and voice notes, and their retries. */
   readonly sends: ChatSends;
+  private readonly peerTyping: PeerTypingSilence;
   /** What the member had typed here and not sent when the chat opened: the composer starts with it. */
   readonly draft: string;
 
@@ -92,6 +97,9 @@ export class ChatCubit extends Cubit<ChatState> {
       () => this.currentThread,
       (id) => this.sync.heardFromReply(id),
     );
+    this.peerTyping = new PeerTypingSilence(deps.clock, () => {
+      if (this.state.isPeerTyping) this.emitIfOpen(this.state.copyWith({ isPeerTyping: false }));
+    });
     this.answers = new ConversationAnswers(
       this.host(),
       args,
@@ -248,6 +256,8 @@ export class ChatCubit extends Cubit<ChatState> {
       emptyThread: this.fallbackThread(),
       readMessage: this.deps.readSocketMessage,
     });
+    if (event.type === 'userTyping' && outcome.state !== this.state)
+      this.peerTyping.heard(outcome.state.isPeerTyping);
     if (outcome.state !== this.state) this.emitIfOpen(outcome.state);
     outcome.effects.forEach((effect) => this.runEffect(effect));
   }
@@ -278,6 +288,7 @@ export class ChatCubit extends Cubit<ChatState> {
       ),
     );
     this.deps.tracker.clearIf(this.args.conversationId);
+    this.peerTyping.stop();
     this.room.leave();
     await super.close();
   }

@@ -6,7 +6,7 @@ import { SignalBus } from '@/core/state/SignalBus';
 import { ChatOutbox } from '@/features/chat/domain/ChatOutbox';
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
-import { draftsIn, message, openArgs, signedInIdentity, thread } from '@test/kits/chat/chatFixtures';
+import { message, openArgs, signedInIdentity, thread } from '@test/kits/chat/chatFixtures';
 import { FakeChatRealtime } from '@test/kits/chat/FakeChatRealtime';
 import { ChatCubit, type ChatCubitDependencies } from './ChatCubit';
 import { ChatScreen, type ChatScreenServices } from './ChatScreen';
@@ -62,7 +62,6 @@ function cubitShowing(loaded: ChatThread, { isStarted = true } = {}): ChatCubit 
     idle as never,
     identity,
     realtime,
-    draftsIn(),
   );
   const cubit = new ChatCubit(openArgs(), {
     loadMessages: { call: async () => ApiResponseModel.success(loaded) },

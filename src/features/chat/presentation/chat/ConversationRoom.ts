@@ -5,6 +5,9 @@ import type { ChatRealtime } from '@/features/chat/domain/ChatRealtime';
  * typing. A conversation without a numeric id, or a chat nobody is signed in for, has no room.
  */
 export class ConversationRoom {
+  /** Typing was the last thing said here: leaving ends it, as a draft left behind is no longer being written. */
+  private isTypingSaid = false;
+
   constructor(
     private readonly realtime: ChatRealtime,
     private readonly conversationNumber: number | null,
@@ -26,10 +29,12 @@ export class ConversationRoom {
   }
 
   leave(): void {
+    if (this.isTypingSaid) this.signalTyping(false);
     this.inRoom((conversation, userId) => this.realtime.leaveConversation(conversation, userId));
   }
 
   signalTyping(isTyping: boolean): void {
+    this.isTypingSaid = isTyping;
     this.inRoom((conversation, userId) => this.realtime.sendTyping(conversation, isTyping, userId));
   }
 
