@@ -369,20 +369,24 @@ const face = ({ cx, cy, skin, blush }) =>
   `<path d="M${cx} ${cy + 2} q-4 12 2 14" stroke="#B97E62" stroke-width="2.5" stroke-linecap="round" fill="none"/>` +
   `<circle cx="${cx - 28}" cy="${cy + 14}" r="9" fill="${blush}" opacity="0.45"/><circle cx="${cx + 28}" cy="${cy + 14}" r="9" fill="${blush}" opacity="0.45"/>`;
 
-function womanPortrait() {
-  const r = seeded(11);
+/** The walkthrough's bride; the store demo chat's peer wears other colours. */
+const WALKTHROUGH_WOMAN = { seed: 11, bg: ['#F8DCC8', '#E3A2A2'], scarf: ['#9C5170', '#7A3A57'], dress: '#D98BA0', trim: '#B3627F', under: '#8E4665', skin: '#EDBF9F' };
+const DEMO_CHAT_WOMAN = { seed: 21, bg: ['#DCE9DF', '#9DBFA8'], scarf: ['#3F6F63', '#2C5249'], dress: '#7FA892', trim: '#55887A', under: '#2F5A4F', skin: '#E2B392' };
+
+function womanPortrait(look = WALKTHROUGH_WOMAN) {
+  const r = seeded(look.seed);
   const cx = 160, cy = 190;
   return svg(
     PW, PH,
-    lin('bg', [[0, '#F8DCC8'], [1, '#E3A2A2']]) + lin('scarf', [[0, '#9C5170'], [1, '#7A3A57']]) + blur('bokeh', 6),
+    lin('bg', [[0, look.bg[0]], [1, look.bg[1]]]) + lin('scarf', [[0, look.scarf[0]], [1, look.scarf[1]]]) + blur('bokeh', 6),
     `<rect width="${PW}" height="${PH}" fill="url(#bg)"/>
     ${dots(r, 6, { x0: 0, x1: PW, y0: 0, y1: 240, r0: 14, r1: 30, colors: ['#FFFFFF', '#FBE3D2'], opacity: 0.3 })}
-    <path d="M30 ${PH} C40 320 90 292 160 292 C230 292 280 320 290 ${PH}Z" fill="#D98BA0"/>
+    <path d="M30 ${PH} C40 320 90 292 160 292 C230 292 280 320 290 ${PH}Z" fill="${look.dress}"/>
     <path d="M${cx} 92 C${cx + 84} 92 ${cx + 96} 170 ${cx + 88} 230 C${cx + 84} 270 ${cx + 110} 300 ${cx + 96} 330 C${cx + 40} 352 ${cx - 40} 352 ${cx - 96} 330 C${cx - 110} 300 ${cx - 84} 270 ${cx - 88} 230 C${cx - 96} 170 ${cx - 84} 92 ${cx} 92Z" fill="url(#scarf)"/>
-    ${face({ cx, cy, skin: '#EDBF9F', blush: '#E77B86' })}
+    ${face({ cx, cy, skin: look.skin, blush: '#E77B86' })}
     <path d="M${cx - 30} ${cy + 30} q30 18 60 0" stroke="#B5484E" stroke-width="4" stroke-linecap="round" fill="none"/>
-    <path d="M${cx - 54} ${cy - 10} C${cx - 56} ${cy - 80} ${cx + 56} ${cy - 80} ${cx + 54} ${cy - 10} C${cx + 40} ${cy - 58} ${cx - 40} ${cy - 58} ${cx - 54} ${cy - 10}Z" fill="#B3627F"/>
-    <path d="M${cx - 50} ${cy + 20} C${cx - 40} ${cy + 74} ${cx + 40} ${cy + 74} ${cx + 50} ${cy + 20} C${cx + 56} ${cy + 96} ${cx - 56} ${cy + 96} ${cx - 50} ${cy + 20}Z" fill="#8E4665"/>
+    <path d="M${cx - 54} ${cy - 10} C${cx - 56} ${cy - 80} ${cx + 56} ${cy - 80} ${cx + 54} ${cy - 10} C${cx + 40} ${cy - 58} ${cx - 40} ${cy - 58} ${cx - 54} ${cy - 10}Z" fill="${look.trim}"/>
+    <path d="M${cx - 50} ${cy + 20} C${cx - 40} ${cy + 74} ${cx + 40} ${cy + 74} ${cx + 50} ${cy + 20} C${cx + 56} ${cy + 96} ${cx - 56} ${cy + 96} ${cx - 50} ${cy + 20}Z" fill="${look.under}"/>
     <circle cx="${cx + 60}" cy="${cy + 70}" r="5" fill="#F3D9A4"/>`,
   );
 }
@@ -551,6 +555,7 @@ const pictures = [
   background('09-balcony-evening', balconyEvening),
   background('10-cherry-blossom', cherryBlossom),
   { file: 'assets/images/store_demo/store_demo_woman_03.png', svg: womanPortrait(), width: 240, height: 300, type: 'image/png' },
+  { file: 'assets/images/store_demo/store_demo_woman_01.png', svg: womanPortrait(DEMO_CHAT_WOMAN), width: 240, height: 300, type: 'image/png' },
   { file: 'assets/images/store_demo/store_demo_man_02.png', svg: manPortrait(), width: 240, height: 300, type: 'image/png' },
   { file: 'assets/images/khattabah/assistant.png', svg: assistant(), width: 270, height: 345, type: 'image/png' },
   {

@@ -1,3 +1,4 @@
+import type { Lang } from './catalogue/languages';
 import type { DemoStore } from './DemoStore';
 import { photoUrl } from './userRecord';
 import { serverDateTime } from './seed';
@@ -106,6 +107,17 @@ export function photoViewOf(store: DemoStore, data: ChatData, viewerId: number, 
   };
 }
 
+/** What the sender of a declined request is told, in the reply's language. */
+const REQUEST_DECLINED_NOTICE: Readonly<Record<Lang, string>> = {
+  en: 'This member declined your message request. You can no longer write here.',
+  ar: 'رفض هذا العضو طلب المراسلة الخاص بك. لم يعد بإمكانك الكتابة هنا.',
+  fr: 'Ce membre a refusé votre demande de message. Vous ne pouvez plus écrire ici.',
+  id: 'Anggota ini menolak permintaan pesan Anda. Anda tidak dapat menulis di sini lagi.',
+  ru: 'Этот участник отклонил ваш запрос на переписку. Писать здесь больше нельзя.',
+  tr: 'Bu üye mesaj isteğinizi reddetti. Artık buraya yazamazsınız.',
+  ur: 'اس رکن نے آپ کی پیغام کی درخواست مسترد کر دی۔ اب آپ یہاں نہیں لکھ سکتے۔',
+};
+
 /** One conversation as the member `viewerId` sees it. */
 export function conversationRecord(
   store: DemoStore,
@@ -113,6 +125,7 @@ export function conversationRecord(
   origin: string,
   conversation: ChatConversationRecord,
   viewerId: number,
+  lang: Lang = 'en',
 ) {
   const peerId = otherParticipant(conversation, viewerId);
   const messages = visibleMessages(conversation, viewerId);
@@ -145,9 +158,10 @@ export function conversationRecord(
         participant_user_id: id,
         name: member ? member.firstName : null,
         email: null,
-        user_type: 'member',
+        user_type: member?.userType ?? 'member',
         avatar: member ? photoUrl(origin, id, 1) : null,
-        role: null,
+        // A matchmaker's conversations name the role, so the member's list can say who writes.
+        role: member?.userType === 'khattaba' ? 'khattaba' : null,
         conversation_status: 'active',
         is_notifications_muted: state.muted,
         last_read_message_id: read.messageId,
@@ -176,6 +190,7 @@ export function conversationRecord(
     other_user_blocked: blockedMe,
     other_user_deleted: peerDeleted,
     ...photoViewOf(store, data, viewerId, peerId),
-    request_declined_notice: null,
+    request_declined_notice:
+      conversation.requestStatus === 'declined' && isSender ? REQUEST_DECLINED_NOTICE[lang] : null,
   };
 }

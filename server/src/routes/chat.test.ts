@@ -430,3 +430,79 @@ describe('direct chats', () => {
     },
   );
 });
+
+describe('who wrote a message for whom', () => {
+  const stated = (fields: Json) =>
+    JSON.stringify({
+      is_delegated: true,
+      acted_by_user_id: MEMBER_GUARDIAN_ID,
+      acted_by_name: 'Amina',
+      on_behalf_of_user_id: DEMO,
+      on_behalf_of_name: 'Sara',
+      ...fields,
+    });
+
+  it.each([
+    ['a guardian stating the session truly', 200, MEMBER_GUARDIAN_ID, stated({}), 'Amina'],
+    ['a guardian stating nothing', 200, MEMBER_GUARDIAN_ID, null, null],
+    ['a guardian naming another actor', 403, MEMBER_GUARDIAN_ID, stated({ acted_by_user_id: PEER }), null],
+    ['a guardian naming another ward', 403, MEMBER_GUARDIAN_ID, stated({ on_behalf_of_user_id: PEER }), null],
+    ['a member claiming a guardian wrote it', 403, DEMO, stated({ acted_by_user_id: DEMO }), null],
+    ['a guardian stating no name', 422, MEMBER_GUARDIAN_ID, stated({ acted_by_name: ' ' }), null],
+    ['a guardian stating no JSON', 422, MEMBER_GUARDIAN_ID, '{not json', null],
+  ])('%s answers %i', async (_case, status, senderId, data, actedBy) => {
+    const token = kit.signIn(senderId);
+    const before = chatDataOf(kit.servers.store).conversations.find((c) => c.id === CONVERSATION)!.messages
+      .length;
+    const sent = await chat('POST', `/conversations/${CONVERSATION}/messages`, token, {
+      user_id: DEMO,
+      type: 'text',
+      body: 'salam',
+      client_message_id: `delegation-${status}-${String(actedBy)}-${Math.random()}`,
+      data,
+    });
+    expect(sent.status).toBe(status);
+    const messages = chatDataOf(kit.servers.store).conversations.find((c) => c.id === CONVERSATION)!.messages;
+    expect(messages.length).toBe(status === 200 ? before + 1 : before);
+    if (status !== 200) return;
+    const record = (sent.body.data as Json).data as Json | null;
+    expect(record?.acted_by_name ?? null).toBe(actedBy);
+    if (actedBy !== null)
+      expect(record).toMatchObject({ acted_by_user_id: MEMBER_GUARDIAN_ID, on_behalf_of_user_id: DEMO });
+  });
+});
+
+describe('a declined request', () => {
+  it("tells its sender why the chat is closed, in the reply's language, and the member who declined nothing", async () => {
+    const { store } = kit.servers;
+    const stranger = store.members.find(
+      (m) =>
+        m.id !== DEMO &&
+        m.id !== MEMBER_GUARDIAN_ID &&
+        m.gender !== 'male' &&
+        !store.isMutual(DEMO, m.id) &&
+        store.conversationsOf(DEMO).every((c) => !c.participantIds.includes(m.id)),
+    );
+    if (!stranger) throw new Error('The seed has no stranger to write to.');
+    const strangerToken = kit.signIn(stranger.id);
+    const opened = await chat('POST', '/conversations/open', strangerToken, {
+      user_id: stranger.id,
+      target_user_id: DEMO,
+    });
+    expect(opened.body).toMatchObject({ request_status: 'pending', request_declined_notice: null });
+    const id = opened.body.id as number;
+    expect(
+      (await chat('POST', `/conversations/${id}/decline-request`, kit.signIn(DEMO), { user_id: DEMO }))
+        .status,
+    ).toBe(200);
+    const noticeIn = async (token: string, userId: number, lang: string) => {
+      const response = await fetch(`${kit.servers.chatUrl}/conversations/${id}?user_id=${userId}`, {
+        headers: { Authorization: `Bearer ${token}`, lang },
+      });
+      return ((await response.json()) as Json).request_declined_notice;
+    };
+    expect(await noticeIn(strangerToken, stranger.id, 'en')).toMatch(/declined your message request/);
+    expect(await noticeIn(strangerToken, stranger.id, 'ar')).toMatch(/رفض/);
+    expect(await noticeIn(kit.signIn(DEMO), DEMO, 'en')).toBeNull();
+  });
+});

@@ -23,7 +23,6 @@ import { formBodyBytes, multipartBoundary, parseMultipart } from '../http/multip
 import { HttpError, routeNotFound, type Reply } from '../http/replies';
 import { requireId, type RequestContext } from '../http/router';
 import { chatHubOf, mayActFor } from '../socket/chatHub';
-import { authStateOf, guardianRecord } from './auth';
 import { notifyChatMessage } from '../data/notifications';
 import { requireGuardedActionFor } from './requireMember';
 import { discoverLedgerOf } from '../data/discoverSeed';
@@ -183,6 +182,8 @@ interface OutgoingMessage {
   body: string;
   clientMessageId: string | null;
   file: { filename: string; mime: string; bytes: Buffer } | null;
+  /** Who wrote it for whom, as the sender stated it and the session bears out; null for a member's own. */
+  delegation: Delegation | null;
 }
 
 async function readOutgoing(ctx: RequestContext): Promise<OutgoingMessage> {
@@ -204,12 +205,14 @@ async function readOutgoing(ctx: RequestContext): Promise<OutgoingMessage> {
     if (duration !== '' && !/^\d{1,5}$/.test(duration)) {
       throw unprocessable('duration_seconds', 'The duration must be a whole number of seconds.');
     }
+    const userId = actingUser(ctx, fields.user_id);
     return {
-      userId: actingUser(ctx, fields.user_id),
+      userId,
       type: (fields.type ?? '').trim(),
       body: (fields.body ?? '').trim(),
       clientMessageId: (fields.client_message_id ?? '').trim() || null,
       file: files[0]!,
+      delegation: statedDelegation(ctx, userId, fields.data),
     };
   }
   const body = bodyObject(ctx.body);
@@ -220,12 +223,70 @@ async function readOutgoing(ctx: RequestContext): Promise<OutgoingMessage> {
   if (typeof body.body !== 'string' && body.body !== undefined && body.body !== null) {
     throw unprocessable('body', 'The body must be a text.');
   }
+  const userId = actingUser(ctx, body.user_id);
   return {
-    userId: actingUser(ctx, body.user_id),
+    userId,
     type: typeof body.type === 'string' ? body.type.trim() : '',
     body: typeof body.body === 'string' ? body.body.trim() : '',
     clientMessageId: typeof clientId === 'string' && clientId.trim() !== '' ? clientId.trim() : null,
     file: null,
+    delegation: statedDelegation(ctx, userId, body.data),
+  };
+}
+
+interface Delegation {
+  is_delegated: true;
+  acted_by_user_id: number;
+  acted_by_name: string;
+  on_behalf_of_user_id: number;
+  on_behalf_of_name: string;
+}
+
+const MAX_DELEGATION_NAME_LENGTH = 120;
+
+const delegationRefused = () =>
+  new HttpError(403, 'The message does not say truly who wrote it.', { errorCode: 'delegation_mismatch' });
+
+/**
+ * The attribution a message carries, as the service takes it: the JSON text (or map) the sender gives in "data".
+ * Its ids must be this session's: the token's account acting for the member the message is sent as, so nobody
+ * signs a message with someone else's name or claims to act for a member they do not act for. Without a "data"
+ * the message carries none.
+ */
+function statedDelegation(ctx: RequestContext, actingId: number, value: unknown): Delegation | null {
+  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === ''))
+    return null;
+  let stated: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      stated = JSON.parse(value) as unknown;
+    } catch {
+      throw unprocessable('data', 'The data must be a JSON object.');
+    }
+  }
+  if (stated === null || typeof stated !== 'object' || Array.isArray(stated))
+    throw unprocessable('data', 'The data must be a JSON object.');
+  const map = stated as Record<string, unknown>;
+  const name = (key: string) => {
+    const text = map[key];
+    if (typeof text !== 'string' || text.trim() === '' || text.length > MAX_DELEGATION_NAME_LENGTH)
+      throw unprocessable('data', 'The names of the data must be texts.');
+    return text.trim();
+  };
+  const actorId = ctx.actorId ?? ctx.userId!;
+  if (
+    map.is_delegated !== true ||
+    actorId === actingId ||
+    map.acted_by_user_id !== actorId ||
+    map.on_behalf_of_user_id !== actingId
+  )
+    throw delegationRefused();
+  return {
+    is_delegated: true,
+    acted_by_user_id: actorId,
+    acted_by_name: name('acted_by_name'),
+    on_behalf_of_user_id: actingId,
+    on_behalf_of_name: name('on_behalf_of_name'),
   };
 }
 
@@ -351,8 +412,7 @@ function storeMessage(ctx: RequestContext, outgoing: OutgoingMessage, checked: C
     senderId: outgoing.userId,
     type: outgoing.type as ChatMessageRecord['type'],
     body: outgoing.body,
-    // Attribution is never taken from the client: a guardian's message names the guardian the server knows.
-    data: delegationData(ctx, outgoing.userId),
+    data: outgoing.delegation,
     clientMessageId: outgoing.clientMessageId,
     attachments: attachment ? [attachment] : [],
     createdAt: now,
@@ -398,22 +458,6 @@ function storeMessage(ctx: RequestContext, outgoing: OutgoingMessage, checked: C
     }
   }
   return raw({ data: messageRecord(store, chatOrigin(ctx), message) });
-}
-
-function delegationData(ctx: RequestContext, actingId: number): unknown {
-  // A guardian's acting-for header makes the ward the request's user; the token's account is the actor.
-  const actorId = ctx.actorId ?? ctx.userId!;
-  if (actingId === actorId) return null;
-  const guardian = authStateOf(ctx.store).guardians.get(actorId);
-  const actorName = guardian ? guardianRecord(guardian).name : ctx.store.member(actorId)?.firstName;
-  if (actorName === undefined) return null;
-  return {
-    is_delegated: true,
-    acted_by_user_id: actorId,
-    acted_by_name: actorName,
-    on_behalf_of_user_id: actingId,
-    on_behalf_of_name: ctx.store.member(actingId)?.firstName ?? '',
-  };
 }
 
 function markRead(ctx: RequestContext): Reply {
@@ -484,7 +528,7 @@ function listConversations(ctx: RequestContext, userId: number): Reply {
     .filter((c) => c.participantIds.includes(userId) && !participantOf(c, userId).deleted)
     .map((c) => ({ c, at: c.messages[c.messages.length - 1]?.createdAt ?? c.createdAt }))
     .sort((a, b) => b.at - a.at || b.c.id - a.c.id)
-    .map(({ c }) => conversationRecord(ctx.store, data, ctx.origin, c, userId));
+    .map(({ c }) => conversationRecord(ctx.store, data, ctx.origin, c, userId, ctx.lang));
   return raw({
     data: all.slice((page - 1) * perPage, page * perPage),
     current_page: page,
@@ -652,7 +696,7 @@ export const registerChatRoutes: RouteRegistrar = (router, { voiceNotes }) => {
       conversation.requestReceiverId = target;
     }
     participantOf(conversation, userId).deleted = false;
-    return raw(conversationRecord(ctx.store, data, ctx.origin, conversation, userId));
+    return raw(conversationRecord(ctx.store, data, ctx.origin, conversation, userId, ctx.lang));
   });
 
   // One path for two reads: with "user_id" in the query it is one conversation, else the path names the member.
@@ -661,7 +705,7 @@ export const registerChatRoutes: RouteRegistrar = (router, { voiceNotes }) => {
       const data = chatDataOf(ctx.store);
       const userId = actingUser(ctx, ctx.query.get('user_id'));
       const conversation = memberConversation(data, ctx.params.id, userId);
-      return raw(conversationRecord(ctx.store, data, ctx.origin, conversation, userId));
+      return raw(conversationRecord(ctx.store, data, ctx.origin, conversation, userId, ctx.lang));
     }
     const userId = requireId(ctx.params.id, 'user');
     if (!mayActFor(ctx.store, ctx.userId!, userId)) throw forbidden();

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { RouteScreenProps, RouteScreenRegistry } from '@/app/router/navigation/screenRegistry';
 import { RouterErrorPage } from '@/app/router/navigation/RouterErrorPage';
@@ -51,8 +52,11 @@ function MessagesTab({ chatRoute }: { chatRoute: 'messages_chat' | 'khattaba_mes
 }
 
 function OpenChat({ args }: { args: ChatOpenArgs }) {
-  // One holder per opening of the screen, closed with it.
-  const [cubit] = useState(() => createChatCubit(args));
+  // One holder per opening of the screen, started and closed by the same effect.
+  const cubit = useScreenHolder(
+    () => createChatCubit(args),
+    (made) => made.start(),
+  );
   const [services] = useState(() => chatScreenServices());
   return <ChatScreen cubit={cubit} services={services} />;
 }

@@ -15,6 +15,7 @@ const modules: Record<string, number> = {
   'assets/images/login-backgrounds/login-background-09-balcony-evening.webp': require('../../../assets/images/login-backgrounds/login-background-09-balcony-evening.webp'),
   'assets/images/login-backgrounds/login-background-10-cherry-blossom.webp': require('../../../assets/images/login-backgrounds/login-background-10-cherry-blossom.webp'),
   'assets/images/store_demo/store_demo_woman_03.png': require('../../../assets/images/store_demo/store_demo_woman_03.png'),
+  'assets/images/store_demo/store_demo_woman_01.png': require('../../../assets/images/store_demo/store_demo_woman_01.png'),
   'assets/images/store_demo/store_demo_man_02.png': require('../../../assets/images/store_demo/store_demo_man_02.png'),
   'assets/images/khattabah/assistant.png': require('../../../assets/images/khattabah/assistant.png'),
   'assets/images/brand/nuptora_symbol.png': require('../../../assets/images/brand/nuptora_symbol.png'),

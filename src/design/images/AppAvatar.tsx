@@ -8,24 +8,30 @@ import { ShimmerNetworkImage } from './ShimmerNetworkImage';
 export function AppAvatar({
   source,
   blurred = false,
+  size = 44,
   testID,
 }: {
   source: string;
   blurred?: boolean;
+  /** The circle's width and height. */
+  size?: number;
   testID?: string;
 }) {
   const theme = useAppTheme();
   const has = source.trim().length > 0;
   return (
     <BlurredView enabled={blurred} sigma={16}>
-      <View style={styles.circle} testID={testID ?? 'app-avatar'}>
+      <View
+        style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
+        testID={testID ?? 'app-avatar'}
+      >
         {has ? (
           <ShimmerNetworkImage
             source={source}
-            width={44}
-            height={44}
+            width={size}
+            height={size}
             fit="cover"
-            radius={22}
+            radius={size / 2}
             loadingStyle="shimmer"
           />
         ) : (
@@ -42,6 +48,6 @@ export function AppAvatar({
 }
 
 const styles = StyleSheet.create({
-  circle: { width: 44, height: 44, borderRadius: 22, overflow: 'hidden' },
+  circle: { overflow: 'hidden' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

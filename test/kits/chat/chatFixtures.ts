@@ -1,3 +1,4 @@
+import type { ConversationListItem } from '@/features/chat/domain/models/ConversationListItem';
 import { DelegationState } from '@/core/session/DelegationState';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SessionState } from '@/core/session/SessionState';
@@ -113,6 +114,42 @@ export function thread(messages: readonly ChatMessageItem[], fields: Partial<Cha
     peerLastReadMessageId: 0,
     lastDeliveredSeq: 0,
     lastDeliveredMessageId: 0,
+    requestDeclinedNotice: null,
     ...fields,
   };
 }
+
+/** A conversations-list row of an active match with peer `id + 100`. */
+export const conversationRow = (
+  id: string,
+  fields: Partial<ConversationListItem> = {},
+): ConversationListItem => ({
+  id,
+  peerUserId: Number(id) + 100,
+  peerName: `Peer ${id}`,
+  peerRole: '',
+  avatarUrl: '',
+  preview: '',
+  lastMessageAt: null,
+  unreadCount: 0,
+  isMuted: false,
+  isOfficial: false,
+  matchStatus: 'active',
+  unmatchedByUserId: null,
+  rematchRequestedByUserId: null,
+  requestStatus: 'none',
+  requestId: null,
+  requestSenderUserId: null,
+  requestReceiverUserId: null,
+  canSendMessage: true,
+  canRespondToRequest: false,
+  isRequestSender: false,
+  isRequestReceiver: false,
+  iHaveBlocked: false,
+  otherUserBlocked: false,
+  otherUserDeleted: false,
+  isProfileBlur: false,
+  canViewImages: true,
+  isPrivateImagePermissionGranted: false,
+  ...fields,
+});

@@ -28,38 +28,41 @@ import { CONVERSATIONS_CHANGED, conversationAction } from './chat';
 export function registerChatPagesServices(locator: ServiceLocator): void {
   const repository = () => locator.get(ChatRepository);
   const answer = (action: Parameters<typeof conversationAction>[1]) => conversationAction(locator, action);
-  locator.registerFactoryParam(ChatCubit, (args: ChatOpenArgs) =>
-    ChatCubit.create(args, {
-      loadMessages: locator.get(LoadChatMessagesUseCase),
-      outbox: locator.get(ChatOutbox),
-      markRead: locator.get(MarkConversationReadUseCase),
-      unmatch: answer('unmatch'),
-      rematch: answer('rematch'),
-      requestRematch: answer('requestRematch'),
-      acceptRematch: answer('acceptRematch'),
-      acceptRequest: answer('acceptRequest'),
-      declineRequest: answer('declineRequest'),
-      clearChat: answer('clearChat'),
-      deleteConversation: answer('deleteConversation'),
-      muteNotifications: locator.get(MuteChatNotificationsUseCase),
-      blockUser: new BlockChatUserUseCase(repository(), true),
-      unblockUser: new BlockChatUserUseCase(repository(), false),
-      setPhotoPermission: new SetPhotoPermissionUseCase(repository()),
-      realtime: locator.get(ChatSocketService),
-      identity: locator.get(ChatIdentity),
-      conversationsChanged: locator.get(SignalBus, CONVERSATIONS_CHANGED),
-      tracker: locator.get(ActiveConversationTracker),
-      // Photos leave the device compressed: at most 1600 px on the longer side, as JPEG.
-      preparePhoto: async (photo) => {
-        const compressed = await locator.get(ImageCompressor).compress(photo);
-        return { uri: compressed.uri, mimeType: compressed.mimeType };
-      },
-      readSocketMessage: (message, actingUserId) =>
-        readSocketMessageItem(message, actingUserId, buildConfig.chatBaseUrl),
-      reports: locator.get(ErrorReports),
-      drafts: new ChatDraftPreferences(locator.get(PreferencesStore)),
-      track: (name, params) => sendAnalyticsEvent(locator, name, params),
-      clock: locator.get(Clock),
-    }),
+  // Not started: the screen that owns it starts it in the effect that closes it.
+  locator.registerFactoryParam(
+    ChatCubit,
+    (args: ChatOpenArgs) =>
+      new ChatCubit(args, {
+        loadMessages: locator.get(LoadChatMessagesUseCase),
+        outbox: locator.get(ChatOutbox),
+        markRead: locator.get(MarkConversationReadUseCase),
+        unmatch: answer('unmatch'),
+        rematch: answer('rematch'),
+        requestRematch: answer('requestRematch'),
+        acceptRematch: answer('acceptRematch'),
+        acceptRequest: answer('acceptRequest'),
+        declineRequest: answer('declineRequest'),
+        clearChat: answer('clearChat'),
+        deleteConversation: answer('deleteConversation'),
+        muteNotifications: locator.get(MuteChatNotificationsUseCase),
+        blockUser: new BlockChatUserUseCase(repository(), true),
+        unblockUser: new BlockChatUserUseCase(repository(), false),
+        setPhotoPermission: new SetPhotoPermissionUseCase(repository()),
+        realtime: locator.get(ChatSocketService),
+        identity: locator.get(ChatIdentity),
+        conversationsChanged: locator.get(SignalBus, CONVERSATIONS_CHANGED),
+        tracker: locator.get(ActiveConversationTracker),
+        // Photos leave the device compressed: at most 1600 px on the longer side, as JPEG.
+        preparePhoto: async (photo) => {
+          const compressed = await locator.get(ImageCompressor).compress(photo);
+          return { uri: compressed.uri, mimeType: compressed.mimeType };
+        },
+        readSocketMessage: (message, actingUserId) =>
+          readSocketMessageItem(message, actingUserId, buildConfig.chatBaseUrl),
+        reports: locator.get(ErrorReports),
+        drafts: new ChatDraftPreferences(locator.get(PreferencesStore)),
+        track: (name, params) => sendAnalyticsEvent(locator, name, params),
+        clock: locator.get(Clock),
+      }),
   );
 }

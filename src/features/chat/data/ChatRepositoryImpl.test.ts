@@ -8,6 +8,7 @@ import { ChatModerationApiImpl } from './ChatModerationApi';
 import { ChatRepositoryImpl } from './ChatRepositoryImpl';
 import type { RequestFailureReporter } from '@/core/network/session/errorReports';
 import { UnreadableRow } from '@/core/network/readableRows';
+import type { OutgoingMessage } from '@/features/chat/domain/ChatRepository';
 
 const BASES = { main: 'http://main.test/', chat: 'http://chat.test/' };
 
@@ -20,7 +21,8 @@ function repositoryWith(
   const chat = scriptedAdapter(chatSteps);
   const main = scriptedAdapter(mainSteps);
   const { identity, delegation, session } = signedInIdentity(userId);
-  const repository = new ChatRepositoryImpl(failures,
+  const repository = new ChatRepositoryImpl(
+    failures,
     new ChatApiImpl(
       createApiHttpClient({ baseUrl: BASES.chat, adapter: chat.adapter }),
       async () => undefined,
@@ -120,6 +122,77 @@ describe('the chat repository', () => {
     expect(chat.calls.map((c) => c.url)).toEqual(['conversations/42', 'users/42/unread-count']);
   });
 
+  describe('a message a guardian writes for a ward', () => {
+    const sent = { status: 200, body: { data: { id: 9, seq: 3, type: 'text', body: 'salam' } } };
+    const attribution = JSON.stringify({
+      is_delegated: true,
+      acted_by_user_id: 900,
+      acted_by_name: 'Yusuf',
+      on_behalf_of_user_id: 42,
+      on_behalf_of_name: 'Maryam',
+    });
+    const message = (filePath: string | null): OutgoingMessage => ({
+      conversationId: '5',
+      body: ' salam ',
+      clientMessageId: 'c1',
+      type: filePath === null ? 'text' : 'file',
+      filePath,
+      durationSeconds: filePath === null ? null : 3,
+      fileMimeType: null,
+    });
+    const fieldsOf = (data: unknown) =>
+      data instanceof FormData
+        ? [...data.entries()].map(([name]) => name)
+        : Object.keys(data as Record<string, unknown>);
+
+    it.each([
+      ['a text of the member', null, false, null, ['user_id', 'type', 'body', 'client_message_id', 'data']],
+      [
+        'a text for a ward',
+        null,
+        true,
+        attribution,
+        ['user_id', 'type', 'body', 'client_message_id', 'data'],
+      ],
+      [
+        'a voice note of the member',
+        'rec/a.m4a',
+        false,
+        undefined,
+        ['user_id', 'type', 'body', 'client_message_id', 'duration_seconds'],
+      ],
+      [
+        'a voice note for a ward',
+        'rec/a.m4a',
+        true,
+        attribution,
+        ['user_id', 'type', 'body', 'client_message_id', 'duration_seconds', 'data'],
+      ],
+    ] as const)(
+      '%s carries the attribution as the service reads it',
+      async (_case, path, isActing, data, fields) => {
+        const { repository, chat, delegation } = repositoryWith([sent]);
+        if (isActing) delegation.setDelegation(wardDelegation(42));
+        expect((await repository.sendMessage(message(path))).isSuccess).toBe(true);
+        const body = chat.calls[0]!.data as unknown;
+        const parsed = typeof body === 'string' ? (JSON.parse(body) as Record<string, unknown>) : body;
+        expect(fieldsOf(parsed)).toEqual(fields);
+        const value =
+          parsed instanceof FormData
+            ? (parsed.get('data') ?? undefined)
+            : (parsed as Record<string, unknown>).data;
+        expect(value).toEqual(data);
+      },
+    );
+
+    it('leaves out a delegation that does not name its guardian', async () => {
+      const { repository, chat, delegation } = repositoryWith([sent]);
+      delegation.setDelegation({ ...wardDelegation(42), actedByName: ' ' });
+      await repository.sendMessage(message(null));
+      expect(JSON.parse(chat.calls[0]!.data as string)).toMatchObject({ user_id: 42, data: null });
+    });
+  });
+
   it('reads a conversation page for the member, with the request fields of an official account cleared', async () => {
     const conversation = (
       id: number,
@@ -174,7 +247,10 @@ describe('the chat repository', () => {
     const nullConversation = { id: null, participants: [], last_message: null };
     const conversation = (id: number) => ({
       id,
-      participants: [{ participant_user_id: 7, name: 'Me' }, { user_id: 8, name: 'Sara' }],
+      participants: [
+        { participant_user_id: 7, name: 'Me' },
+        { user_id: 8, name: 'Sara' },
+      ],
     });
     const pageOf = (data: unknown[]) => ({ status: 200, body: { data, current_page: 1, total_pages: 1 } });
     const nullMessage = { id: null, seq: null, type: null, body: null, sender_user_id: null };
@@ -203,10 +279,13 @@ describe('the chat repository', () => {
     it.each<[string, unknown, boolean]>([
       ['with its id', { id: 31, participants: [] }, true],
       ['without its id', { id: null, participants: [] }, false],
-    ])('opens a conversation the server answers %s only when it can be opened', async (_label, data, isSuccess) => {
-      const { repository } = repositoryWith([{ status: 200, body: data }]);
-      expect((await repository.openConversation(8, null)).isSuccess).toBe(isSuccess);
-    });
+    ])(
+      'opens a conversation the server answers %s only when it can be opened',
+      async (_label, data, isSuccess) => {
+        const { repository } = repositoryWith([{ status: 200, body: data }]);
+        expect((await repository.openConversation(8, null)).isSuccess).toBe(isSuccess);
+      },
+    );
 
     it('keeps an empty page an empty inbox', async () => {
       const { repository } = repositoryWith([pageOf([])]);

@@ -140,6 +140,8 @@ export class ChatRepositoryImpl extends ChatRepository {
     return this.withActing((actingId) => {
       const body = message.body.trim();
       const path = (message.filePath ?? '').trim();
+      const delegation = this.identity.delegatedActionData();
+      const data = delegation === null ? null : JSON.stringify(delegation);
       const request =
         path !== ''
           ? () =>
@@ -152,6 +154,7 @@ export class ChatRepositoryImpl extends ChatRepository {
                   ...(message.durationSeconds !== null
                     ? ([['duration_seconds', String(message.durationSeconds)]] as const)
                     : []),
+                  ...(data !== null ? ([['data', data]] as const) : []),
                 ],
                 file: {
                   path,
@@ -165,7 +168,7 @@ export class ChatRepositoryImpl extends ChatRepository {
                 type: message.type,
                 body,
                 client_message_id: message.clientMessageId,
-                data: null,
+                data,
               });
       return guardRequest(this.failures, request, (reply) => {
         const record = readMessageReply(reply);

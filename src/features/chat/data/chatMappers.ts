@@ -101,23 +101,42 @@ function deliveryOf(record: MessageRecord, mine: boolean): ChatMessageDeliverySt
   return 'sent';
 }
 
-function mediaOf(record: MessageRecord, type: string, chatBase: string) {
+/**
+ * The picture and the recording of a message. An attachment of a kind the app does not know (a generic
+ * "application/octet-stream", a bare "file") is taken for what the message is; failing all, a photo or voice message
+ * shows its first attachment, and a photo whose text is a web address shows that.
+ */
+function mediaOf(record: MessageRecord, type: string, chatBase: string, body: string) {
   let imageUrl = '';
   let audioUrl = '';
   let audioSeconds = 0;
+  const isPhotoMessage = type === 'image';
+  const isVoiceMessage = type === 'file' || type === 'audio';
+  const addressOf = (attachment: MessageRecord['attachments'][number]) =>
+    resolveChatMediaUrl((attachment.path ?? '').trim() || (attachment.url ?? ''), chatBase);
   for (const attachment of record.attachments) {
-    const address = resolveChatMediaUrl((attachment.path ?? '').trim() || (attachment.url ?? ''), chatBase);
+    const address = addressOf(attachment);
     if (address === '') continue;
     const kind = (attachment.mimeType ?? '').trim().toLowerCase();
-    const isImage = kind.startsWith('image/') || kind === 'image' || (kind === '' && type === 'image');
-    const isAudio =
-      kind.startsWith('audio/') || kind === 'audio' || (kind === '' && (type === 'file' || type === 'audio'));
-    if (isImage && imageUrl === '') imageUrl = address;
-    else if (isAudio && audioUrl === '') {
-      audioUrl = address;
-      audioSeconds = attachment.durationSeconds ?? 0;
+    const isImage = kind.startsWith('image/') || kind === 'image';
+    const isAudio = kind.startsWith('audio/') || kind === 'audio';
+    if (isImage || (!isAudio && isPhotoMessage)) {
+      if (imageUrl === '') imageUrl = address;
+    } else if (isAudio || isVoiceMessage) {
+      if (audioUrl === '') {
+        audioUrl = address;
+        audioSeconds = attachment.durationSeconds ?? 0;
+      }
     }
   }
+  const first = record.attachments[0];
+  if (first !== undefined && imageUrl === '' && isPhotoMessage) imageUrl = addressOf(first);
+  if (first !== undefined && audioUrl === '' && isVoiceMessage) {
+    audioUrl = addressOf(first);
+    audioSeconds = first.durationSeconds ?? 0;
+  }
+  if (imageUrl === '' && isPhotoMessage && body.startsWith('http'))
+    imageUrl = resolveChatMediaUrl(body, chatBase);
   return { imageUrl, audioUrl, audioSeconds };
 }
 
@@ -133,10 +152,11 @@ export function toChatMessageItem(
   const type = (record.type ?? 'text').trim().toLowerCase() || 'text';
   const call = type === 'call' ? callDetailsOf(record.data) : null;
   const names = attribution(record.data);
-  const media = mediaOf(record, type, chatBase);
+  const body = (record.body ?? '').trim();
+  const media = mediaOf(record, type, chatBase, body);
   return {
     id: String(record.id ?? 0),
-    body: (record.body ?? '').trim(),
+    body,
     createdAt: parseServerTime(record.createdAt),
     isMine: mine,
     seq: record.seq ?? 0,
@@ -278,6 +298,8 @@ export function threadFromReplies(
     peerLastReadMessageId: other?.lastReadMessageId ?? 0,
     lastDeliveredSeq: Math.max(0, ...delivered.map((m) => m.seq)),
     lastDeliveredMessageId: Math.max(0, ...delivered.map((m) => (/^\d+$/.test(m.id) ? Number(m.id) : 0))),
+    // The support account's conversation is never a request, so never a declined one.
+    requestDeclinedNotice: row.isOfficial ? null : (conversation.requestDeclinedNotice ?? '').trim() || null,
   };
   return applyThreadMessages(thread, messages);
 }

@@ -65,6 +65,7 @@ export interface ConversationRecord {
   readonly isProfileBlur: boolean | null;
   readonly canViewImages: boolean | null;
   readonly isPrivateImagePermissionGranted: boolean | null;
+  readonly requestDeclinedNotice: string | null;
 }
 
 interface AttachmentRecord {
@@ -154,6 +155,7 @@ export function readConversation(value: unknown): ConversationRecord {
     isProfileBlur: readFlag(map, 'is_profile_blur'),
     canViewImages: readFlag(map, 'can_view_images') ?? readFlag(map, 'is_private_image_permission'),
     isPrivateImagePermissionGranted: readFlag(map, 'is_private_image_permission_granted'),
+    requestDeclinedNotice: readText(map, 'request_declined_notice'),
   };
 }
 

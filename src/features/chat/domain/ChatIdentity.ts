@@ -1,6 +1,15 @@
 import type { DelegationState } from '@/core/session/DelegationState';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
 
+/** The attribution of a message a guardian writes for a ward, in the order the service reads it. */
+export interface DelegatedActionData {
+  readonly is_delegated: true;
+  readonly acted_by_user_id: number;
+  readonly acted_by_name: string;
+  readonly on_behalf_of_user_id: number;
+  readonly on_behalf_of_name: string;
+}
+
 /**
  * Who the chat acts as. While a guardian acts for a ward, the conversations, the socket and every id the chat
  * sends are the ward's; otherwise the signed-in member's.
@@ -22,6 +31,23 @@ export class ChatIdentity {
     if (this.signedInUserId() === null) return null;
     const ward = this.delegation.actingWardId;
     return ward !== null && ward >= 1 ? ward : this.signedInUserId();
+  }
+
+  /**
+   * Who writes for whom while a guardian acts for a ward, as a message carries it; null for a member's own and for
+   * a delegation that does not name its guardian.
+   */
+  delegatedActionData(): DelegatedActionData | null {
+    const d = this.delegation.delegation;
+    if (d === null || d.onBehalfOfUserId < 1 || d.actedByUserId < 1 || d.actedByName.trim() === '')
+      return null;
+    return {
+      is_delegated: true,
+      acted_by_user_id: d.actedByUserId,
+      acted_by_name: d.actedByName,
+      on_behalf_of_user_id: d.onBehalfOfUserId,
+      on_behalf_of_name: d.onBehalfOfName,
+    };
   }
 
   hasActiveSession(): boolean {

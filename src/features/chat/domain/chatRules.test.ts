@@ -58,6 +58,62 @@ describe('message texts', () => {
     expect(formatCallDuration(seconds)).toBe(text);
   });
 
+  describe('the preview of a call', () => {
+    const preview = (fields: Partial<Parameters<typeof messagePreview>[0]>) =>
+      messagePreview({
+        body: '',
+        type: 'call',
+        isContentHidden: false,
+        callKind: '',
+        callStatus: '',
+        callSeconds: 0,
+        isMine: false,
+        ...fields,
+      });
+
+    it.each([
+      [
+        'a text saying a video call was missed',
+        { type: 'text', body: 'Missed   Video Call' },
+        'Missed video call',
+      ],
+      [
+        'the same, placed by the member',
+        { type: 'text', body: 'missed video call', isMine: true },
+        'Video call not answered',
+      ],
+      [
+        'a call message without data, its text saying declined',
+        { body: 'call declined' },
+        'You declined a voice call',
+      ],
+      ['a call message with neither data nor a known text', { body: 'hello' }, 'Voice call'],
+      [
+        'a recorded video call that was answered',
+        { callKind: 'video', callStatus: 'accepted' },
+        'Video call answered',
+      ],
+      [
+        'a recorded call with no outcome, its text saying canceled',
+        { callKind: 'video', body: 'Video call cancelled' },
+        'Video call canceled',
+      ],
+      [
+        'a recorded call that ended after 75 s',
+        { callKind: 'audio', callStatus: 'ended', callSeconds: 75 },
+        'Voice call · 01:15',
+      ],
+      ['a plain text that only names a call', { type: 'text', body: 'video call' }, 'Video call'],
+      [
+        'a plain text about something else',
+        { type: 'text', body: 'a video of the call' },
+        '\u2068a video of the call\u2069',
+      ],
+    ])('%s reads %j', (_case, fields, text) => {
+      expect(preview(fields)).toBe(text);
+    });
+  });
+
   it('never shows the complete-profile marker in a preview', () => {
     const preview = messagePreview({
       body: 'Please finish your profile [[np_complete_profile]]',

@@ -1,6 +1,6 @@
 import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { formatCallDuration as formatCallLength } from '@/core/helpers/callDuration';
-import { isDayBefore, isSameCalendarDay } from '@/core/helpers/calendarDays';
+import { calendarDaysBetween, isDayBefore, isSameCalendarDay } from '@/core/helpers/calendarDays';
 import { translate } from '@/core/i18n/translate';
 import { formattingLocaleForIntl } from '@/core/i18n/languageSettings';
 
@@ -49,6 +49,7 @@ export function callEntryText(kind: string, status: string, seconds: number, min
   if ((outcome === 'ended' || outcome === 'accepted') && duration !== '') {
     return translate('chatCallWithDuration', { namedArgs: { call: ended, duration } });
   }
+  if (outcome === 'accepted') return translate(video ? 'chatCallVideoAccepted' : 'chatCallAudioAccepted');
   if (outcome === 'canceled' || outcome === 'cancelled') {
     return translate(video ? 'chatCallVideoCanceled' : 'chatCallAudioCanceled');
   }
@@ -63,10 +64,68 @@ export function callEntryText(kind: string, status: string, seconds: number, min
   return ended;
 }
 
+/** What a text says of a call ("Missed video call", "voice call"), as the call's own text; null for any other text. */
+function callTextPreview(text: string, mine: boolean): string | null {
+  const said = text.trim().toLowerCase().replace(/\s+/g, ' ');
+  if (said === '') return null;
+  const video = said.includes('video');
+  if (said.includes('missed') || said.includes('unanswered'))
+    return callEntryText(video ? 'video' : 'audio', 'missed', 0, mine);
+  if (said.includes('declined') || said.includes('rejected'))
+    return callEntryText(video ? 'video' : 'audio', 'rejected', 0, mine);
+  if (said.includes('canceled') || said.includes('cancelled'))
+    return callEntryText(video ? 'video' : 'audio', 'canceled', 0, mine);
+  if (said.includes('accepted')) return callEntryText(video ? 'video' : 'audio', 'accepted', 0, mine);
+  if (said === 'video call' || said === 'voice call')
+    return callEntryText(video ? 'video' : 'audio', 'ended', 0, mine);
+  return null;
+}
+
+/**
+ * The preview of a call message: its recorded outcome; what its text says of the call when the record has no
+ * outcome; a voice call that ended when neither says more.
+ */
+function callLogPreview(source: PreviewSource, body: string): string {
+  const hasEntry = source.callKind !== '';
+  if (!hasEntry || source.callStatus.trim() === '') {
+    const said = callTextPreview(body, source.isMine);
+    if (said !== null) return said;
+    if (!hasEntry) return translate('chatCallAudioEnded');
+  }
+  return callEntryText(source.callKind, source.callStatus, source.callSeconds, source.isMine);
+}
+
+/** A text saying a call was missed: "missed" with a word of a call. */
+function isMissedCallText(text: string): boolean {
+  const said = text.trim().toLowerCase().replace(/\s+/g, ' ');
+  return said.includes('missed') && ['call', 'voice', 'video', 'audio'].some((word) => said.includes(word));
+}
+
+/** What one object of a message request says, as the request's preview; null when it says nothing. */
+export function messageRequestPreview(part: {
+  readonly kind: string;
+  readonly text: string;
+  readonly hasImage: boolean;
+  readonly hasVoice: boolean;
+}): string | null {
+  const { kind, text } = part;
+  const isReal = text !== '' && !isGenericMediaWord(text);
+  if (kind === 'image' || part.hasImage) return isReal ? isolatedText(text) : translate('chatPhotoPreview');
+  if (kind === 'file' || kind === 'audio' || part.hasVoice)
+    return isReal ? isolatedText(text) : translate('messagesChatVoiceNote');
+  if (text === '') return null;
+  if (isPhotoWord(text)) return translate('chatPhotoPreview');
+  if (isVoiceWord(text)) return translate('messagesChatVoiceNote');
+  if (isMissedCallText(text))
+    return callEntryText(text.toLowerCase().includes('video') ? 'video' : 'audio', 'missed', 0, false);
+  return isolatedText(text);
+}
+
 export interface PreviewSource {
   readonly body: string;
   readonly type: string;
   readonly isContentHidden: boolean;
+  /** "audio" or "video" when the message records a call; empty when it records none. */
   readonly callKind: string;
   readonly callStatus: string;
   readonly callSeconds: number;
@@ -78,9 +137,7 @@ export function messagePreview(source: PreviewSource): string {
   if (source.isContentHidden) return translate('chatHiddenPreview');
   const kind = source.type.trim().toLowerCase();
   const cleaned = stripCompleteProfileToken(source.body);
-  if (isCallMessageType(kind)) {
-    return callEntryText(source.callKind, source.callStatus, source.callSeconds, source.isMine);
-  }
+  if (isCallMessageType(kind)) return callLogPreview(source, cleaned);
   if (kind === 'image')
     return cleaned !== '' && !isGenericMediaWord(cleaned)
       ? isolatedText(cleaned)
@@ -90,6 +147,8 @@ export function messagePreview(source: PreviewSource): string {
       ? isolatedText(cleaned)
       : translate('messagesChatVoiceNote');
   }
+  const said = callTextPreview(cleaned, source.isMine);
+  if (said !== null) return said;
   if (isPhotoWord(cleaned)) return translate('chatPhotoPreview');
   if (isVoiceWord(cleaned)) return translate('messagesChatVoiceNote');
   if (promoCodeOf(cleaned) !== null) return translate('chatPromoCodePreview');
@@ -111,6 +170,28 @@ export function formatMessageTime(at: number | null, now: number = Date.now()): 
       ? { month: 'short', day: 'numeric' }
       : { year: 'numeric', month: 'short', day: 'numeric' };
   return `${new Intl.DateTimeFormat(locale, options).format(date)}, ${time}`;
+}
+
+/** More days back than this, a conversation's time is a date rather than a weekday. */
+const WEEKDAY_SPAN_DAYS = 6;
+
+/**
+ * When a conversation was last active, as its row says it: the time today, "Yesterday" alone, the weekday within
+ * the last six days, a numeric date before that.
+ */
+export function conversationTimeText(at: number | null, now: number): string {
+  if (at === null) return '';
+  const date = new Date(at);
+  const today = new Date(now);
+  const locale = formattingLocaleForIntl();
+  if (isSameCalendarDay(date, today))
+    return new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(date);
+  if (isDayBefore(date, today)) return translate('messagesTimeYesterday');
+  if (calendarDaysBetween(date, today) > WEEKDAY_SPAN_DAYS)
+    return new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(
+      date,
+    );
+  return new Intl.DateTimeFormat(locale, { weekday: 'short' }).format(date);
 }
 
 /** The label of a day between messages. */

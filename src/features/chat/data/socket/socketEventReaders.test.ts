@@ -33,7 +33,7 @@ describe('socket event payloads', () => {
     [
       'message_request_received',
       { conversation_id: 9, data: { id: 77 }, message: ' hi ' },
-      { requestId: 77, preview: 'hi' },
+      { requestId: 77, preview: '\u2068hi\u2069' },
     ],
     ['account_deleted', { conversation_id: 9 }, null],
     [
@@ -79,5 +79,44 @@ describe('socket event payloads', () => {
 
   it('drops a payload that is not a map', () => {
     expect(readSocketEvent('new_message', 'text')).toBeNull();
+  });
+});
+
+describe('the preview of a received request', () => {
+  const previewOf = (payload: Record<string, unknown>) => {
+    const event = readSocketEvent('message_request_received', { conversation_id: 9, ...payload });
+    return event?.type === 'messageRequestReceived' ? event.preview : null;
+  };
+  it.each([
+    ['a photo word in any case', { message: 'PHOTO' }, 'Photo'],
+    ['a missed video call, oddly spaced', { message: 'Missed   video  CALL' }, 'Missed video call'],
+    ['hidden content, whatever its text', { message: 'salam', is_content_hidden: '1' }, 'New message'],
+    ['a picture with its caption', { type: 'image', body: 'at the lake' }, '\u2068at the lake\u2069'],
+    ['a voice note without a caption', { voice_file: 'v.m4a', message: 'voice' }, 'Voice note'],
+    ['a blank text that ends the search', { message: ' ', body: 'ignored' }, ''],
+    [
+      'the nested request when the event says nothing',
+      { data: { id: 3, message: 'salam' } },
+      '\u2068salam\u2069',
+    ],
+    ['nothing at all', {}, ''],
+  ])('for %s reads %j', (_case, payload, preview) => {
+    expect(previewOf(payload)).toBe(preview);
+  });
+
+  it('carries the sender as the event names it', () => {
+    expect(
+      readSocketEvent('message_request_received', {
+        conversation_id: 9,
+        request_id: 4,
+        sender_user_id: 12,
+        peer_user: { first_name: 'Omar', last_name: 'Ali', avatar: 'o.jpg', user_type: 'family' },
+      }),
+    ).toMatchObject({
+      senderName: 'Omar Ali',
+      senderAvatar: 'o.jpg',
+      senderRole: 'family',
+      senderUserId: 12,
+    });
   });
 });

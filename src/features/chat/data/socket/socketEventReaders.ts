@@ -1,5 +1,7 @@
 import { readCallSession } from '@/core/models/calls/CallSession';
 import type { ChatSocketEvent } from '@/features/chat/domain/models/ChatSocketEvent';
+import { translate } from '@/core/i18n/translate';
+import { messageRequestPreview } from '@/features/chat/domain/messageText';
 
 type Payload = Record<string, unknown>;
 
@@ -36,6 +38,29 @@ function firstInt(payload: Payload, keys: readonly string[]): number | null {
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
+}
+
+const isHiddenFlag = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true';
+
+/** The first of the keys that is present, as text; a present blank one ends the search. */
+function firstPresentText(map: Payload, keys: readonly string[]): string {
+  const key = keys.find((k) => map[k] !== undefined && map[k] !== null);
+  return key === undefined ? '' : text(typeof map[key] === 'number' ? String(map[key]) : map[key]);
+}
+
+/** A request's one line: what the event says, else what its nested request says; hidden content stays hidden. */
+function requestPreviewOf(payload: Payload, request: Payload | null): string {
+  if (isHiddenFlag(payload.is_content_hidden)) return translate('chatHiddenPreview');
+  for (const part of request === null ? [payload] : [payload, request]) {
+    const said = messageRequestPreview({
+      kind: (text(part.type) || text(part.message_type)).toLowerCase(),
+      text: firstPresentText(part, ['message', 'body', 'preview']),
+      hasImage: text(part.image_name) !== '',
+      hasVoice: text(part.voice_file) !== '',
+    });
+    if (said !== null) return said;
+  }
+  return '';
 }
 
 type Reader = (payload: Payload) => ChatSocketEvent | null;
@@ -153,9 +178,14 @@ export const SOCKET_EVENT_READERS: Readonly<Record<string, Reader>> = {
   message_request_received: (payload) =>
     withConversation(payload, (conversationId) => {
       if (conversationId <= 0) return null;
-      const request =
-        readMap(payload.request) ?? readMap(payload.message_request) ?? readMap(payload.data) ?? {};
-      const other = readMap(payload.other_user) ?? readMap(payload.sender) ?? {};
+      const nested = readMap(payload.request) ?? readMap(payload.message_request) ?? readMap(payload.data);
+      const request = nested ?? {};
+      const other =
+        readMap(payload.other_user) ??
+        readMap(payload.sender) ??
+        readMap(payload.peer_user) ??
+        readMap(request.other_user) ??
+        {};
       const name =
         [text(other.first_name), text(other.last_name)].filter((p) => p !== '').join(' ') || text(other.name);
       return {
@@ -166,8 +196,10 @@ export const SOCKET_EVENT_READERS: Readonly<Record<string, Reader>> = {
           firstInt(payload, ['sender_user_id', 'from_user_id']) ?? firstInt(request, ['sender_user_id']),
         receiverUserId:
           firstInt(payload, ['receiver_user_id', 'to_user_id']) ?? firstInt(request, ['receiver_user_id']),
-        preview: text(payload.message ?? payload.body ?? payload.preview),
+        preview: requestPreviewOf(payload, nested),
         senderName: name,
+        senderAvatar: text(other.profile_pic) || text(other.avatar),
+        senderRole: text(other.role) || text(other.user_type),
       };
     }),
   message_request_accepted: (payload) =>

@@ -51,7 +51,10 @@ export type ChatSocketEvent =
       readonly senderUserId: number | null;
       readonly receiverUserId: number | null;
       readonly preview: string;
+      /** The sender as the event names it; empty texts for what it leaves out. */
       readonly senderName: string;
+      readonly senderAvatar: string;
+      readonly senderRole: string;
     }
   | { readonly type: 'messageRequestAccepted' | 'messageRequestDeclined'; readonly conversationId: number }
   | {

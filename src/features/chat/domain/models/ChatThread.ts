@@ -32,4 +32,6 @@ export interface ChatThread {
   readonly peerLastReadMessageId: number;
   readonly lastDeliveredSeq: number;
   readonly lastDeliveredMessageId: number;
+  /** The server's word to the sender of a declined request; null when it has none. */
+  readonly requestDeclinedNotice: string | null;
 }

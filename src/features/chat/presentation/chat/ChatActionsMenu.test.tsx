@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { showConfirmDialog } from '@/design/components/ConfirmDialog';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import type { ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
 import { openArgs, thread } from '@test/kits/chat/chatFixtures';
 import { ChatActionsMenu } from './ChatActionsMenu';
@@ -14,10 +15,17 @@ jest.mock('@/design/toast/showAppToast', () => ({
 }));
 jest.mock('@/design/components/ConfirmDialog', () => ({ showConfirmDialog: jest.fn() }));
 
-function menuFor(fields: Partial<ChatThread>, reply = ApiResponseModel.voidSuccess()) {
+function menuFor(
+  fields: Partial<ChatThread>,
+  reply = ApiResponseModel.voidSuccess(),
+  {
+    argFields = {},
+    onInvolveFamily,
+  }: { argFields?: Partial<ChatOpenArgs>; onInvolveFamily?: () => Promise<void> } = {},
+) {
   const setPhotosPermission = jest.fn(async (_grant: boolean) => reply);
-  const args = openArgs({ otherUserDeleted: fields.otherUserDeleted ?? false });
-  const cubit = { args, ownUserId: 7, setPhotosPermission } as unknown as ChatCubit;
+  const args = openArgs({ otherUserDeleted: fields.otherUserDeleted ?? false, ...argFields });
+  const cubit = { args, ownUserId: 7, answers: { setPhotosPermission } } as unknown as ChatCubit;
   const shown = thread([], fields);
   const state = ChatState.initial(args);
   render(
@@ -26,11 +34,96 @@ function menuFor(fields: Partial<ChatThread>, reply = ApiResponseModel.voidSucce
       state={state}
       thread={shown}
       close={() => undefined}
+      onStartCall={async () => undefined}
+      onInvolveFamily={onInvolveFamily}
       onReport={() => undefined}
     />,
   );
   return setPhotosPermission;
 }
+
+/** The menu's rows as drawn, top to bottom: each entry's name, and the dividers between groups. */
+const shownRows = () =>
+  screen
+    .getByTestId('chat-actions-menu')
+    .findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        typeof node.props.testID === 'string' &&
+        node.props.testID.startsWith('chat-action-'),
+    )
+    .map((node) => (node.props.testID as string).replace('chat-action-', ''));
+
+describe('the entries of the menu', () => {
+  it.each([
+    [
+      'an open match offering the family invitation',
+      {},
+      {},
+      true,
+      [
+        'voice-call',
+        'video-call',
+        'divider',
+        'involve-family',
+        'unmatch',
+        'grant-photos',
+        'mute',
+        'block',
+        'report',
+        'divider',
+        'clear',
+        'delete',
+      ],
+    ],
+    [
+      'an open match where the family invitation is not offered',
+      {},
+      {},
+      false,
+      [
+        'voice-call',
+        'video-call',
+        'divider',
+        'unmatch',
+        'grant-photos',
+        'mute',
+        'block',
+        'report',
+        'divider',
+        'clear',
+        'delete',
+      ],
+    ],
+    [
+      'a pending request',
+      {},
+      { requestStatus: 'pending', isRequestSender: true },
+      true,
+      ['mute', 'block', 'report', 'divider', 'clear', 'delete'],
+    ],
+    [
+      'a match the member ended',
+      {},
+      { matchStatus: 'unmatched', unmatchedByUserId: 7 },
+      true,
+      ['rematch', 'mute', 'block', 'report', 'divider', 'clear', 'delete'],
+    ],
+    [
+      'a deleted peer the member had blocked',
+      { otherUserDeleted: true, iHaveBlocked: true },
+      {},
+      true,
+      ['mute', 'unblock', 'report', 'divider', 'clear', 'delete'],
+    ],
+  ] as const)('for %s, in order', (_case, fields, argFields, offersFamily, rows) => {
+    menuFor(fields, undefined, {
+      argFields: argFields as Partial<ChatOpenArgs>,
+      onInvolveFamily: offersFamily ? async () => undefined : undefined,
+    });
+    expect(shownRows()).toEqual(rows);
+  });
+});
 
 beforeEach(() => jest.clearAllMocks());
 

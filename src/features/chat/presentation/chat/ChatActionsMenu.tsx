@@ -7,7 +7,8 @@ import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
-import { offersCalls } from '@/features/chat/domain/ChatCallStarter';
+import { isChatRestricted, offersCalls } from '@/features/chat/domain/ChatCallStarter';
+import { chatScreenView } from './chatRules';
 import type { ChatCubit } from './ChatCubit';
 import type { ChatState } from './ChatState';
 import { showUnmatchDialog } from './UnmatchDialog';
@@ -20,13 +21,19 @@ interface MenuEntry {
   readonly isDanger?: boolean;
 }
 
-/** The conversation's actions under the header's button: mute or unmute, unmatch, rematch, photo sharing. */
+type MenuRow = MenuEntry | 'divider';
+
+/**
+ * The conversation's actions under the header's button, in their order: the calls, then the match (family,
+ * unmatch or rematch, photo sharing), then the conversation's settings and safety, then its removal.
+ */
 export function ChatActionsMenu({
   cubit,
   state,
   thread,
   close,
   onStartCall,
+  onInvolveFamily,
   onReport,
 }: {
   cubit: ChatCubit;
@@ -35,75 +42,89 @@ export function ChatActionsMenu({
   close: () => void;
   /** Starts a voice or video call with the peer; absent where calls are not offered. */
   onStartCall?: (isVideo: boolean) => Promise<void>;
+  /** Invites a family member into the talks; absent where the chat does not offer it. */
+  onInvolveFamily?: () => Promise<void>;
   onReport: (userId: number) => void;
 }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
-  const restricted =
-    !state.canCompose || thread.iHaveBlocked || thread.otherUserBlocked || thread.otherUserDeleted;
+  const view = chatScreenView(state, thread, cubit.args.peerUserId);
+  const restricted = isChatRestricted(
+    view.isComposerShown,
+    thread.iHaveBlocked,
+    state.matchStatus,
+    thread.otherUserBlocked,
+    thread.otherUserDeleted,
+  );
   const ownId = cubit.ownUserId;
+  const peerId = cubit.args.peerUserId;
+  const answers = cubit.answers;
+  const rows: MenuRow[] = [];
 
-  const callEntries: MenuEntry[] =
-    onStartCall && offersCalls(thread)
-      ? [
-          {
-            label: 'chatVoiceCall',
-            icon: 'call_outlined',
-            testID: 'chat-action-voice-call',
-            run: () => onStartCall(false),
-          },
-          {
-            label: 'chatVideoCall',
-            icon: 'videocam_outlined',
-            testID: 'chat-action-video-call',
-            run: () => onStartCall(true),
-          },
-        ]
-      : [];
-  const entries: MenuEntry[] = [
-    ...callEntries,
-    {
-      label: state.isMuted ? 'chatUnmuteNotifications' : 'chatMuteNotifications',
-      icon: state.isMuted ? 'notifications_outlined' : 'notifications_off_outlined',
-      testID: 'chat-action-mute',
-      run: async () => {
-        const result = await cubit.setMuted(!state.isMuted);
-        result.when({
-          success: (muted) =>
-            showAppToast(
-              t(muted ? 'msgChatNotificationsMuted' : 'msgChatNotificationsUnmuted'),
-              AppToastType.success,
-            ),
-          failure: (error) => showAppToast(error.userMessage, AppToastType.error),
-        });
-      },
-    },
-  ];
+  if (!restricted) {
+    if (onStartCall && offersCalls(thread))
+      rows.push(
+        {
+          label: 'chatVoiceCall',
+          icon: 'call_outlined',
+          testID: 'chat-action-voice-call',
+          run: () => onStartCall(false),
+        },
+        {
+          label: 'chatVideoCall',
+          icon: 'videocam_outlined',
+          testID: 'chat-action-video-call',
+          run: () => onStartCall(true),
+        },
+      );
+    rows.push('divider');
+  }
+  if (!restricted && state.matchStatus === 'active' && onInvolveFamily) {
+    rows.push({
+      label: 'messagesChatActionInvolveFamily',
+      icon: 'groups_outlined',
+      testID: 'chat-action-involve-family',
+      run: onInvolveFamily,
+    });
+  }
   if (state.matchStatus === 'active' && !restricted) {
-    entries.push({
+    rows.push({
       label: 'messagesChatActionUnmatch',
       icon: 'heart_broken_outlined',
       testID: 'chat-action-unmatch',
-      isDanger: true,
       run: async () => {
         const answer = await showUnmatchDialog();
         if (answer.kind !== 'confirmed') return;
         // A failure reaches the member through the chat screen, which shows the state's failures.
-        if (await cubit.unmatch(answer.farewell)) {
+        if (await answers.unmatch(answer.farewell)) {
           showAppToast(t('msgUserUnmatchedSuccessfully'), AppToastType.success);
         }
       },
     });
   }
+  if (
+    state.matchStatus === 'unmatched' &&
+    state.unmatchedByUserId !== null &&
+    state.unmatchedByUserId === ownId
+  ) {
+    rows.push({
+      label: 'chatRematch',
+      icon: 'favorite_rounded',
+      testID: 'chat-action-rematch',
+      run: async () => {
+        if (await answers.rematch()) showAppToast(t('msgRematchSuccess'), AppToastType.success);
+      },
+    });
+  }
   if (!restricted) {
     const granted = thread.photosPermissionGranted;
-    entries.push({
+    rows.push({
       label: granted ? 'messagesChatActionRemovePhotosPermission' : 'messagesChatActionGrantPhotosPermission',
       icon: granted ? 'no_photography_rounded' : 'add_photo_alternate_outlined',
       testID: granted ? 'chat-action-remove-photos' : 'chat-action-grant-photos',
       run: async () => {
-        if (cubit.args.peerUserId < 1) return;
+        if (peerId < 1) return;
         const label = granted
           ? 'messagesChatActionRemovePhotosPermission'
           : 'messagesChatActionGrantPhotosPermission';
@@ -114,7 +135,7 @@ export function ChatActionsMenu({
           onConfirm: (closeDialog) => closeDialog(true),
         });
         if (confirmed !== true) return;
-        (await cubit.setPhotosPermission(!granted)).when({
+        (await answers.setPhotosPermission(!granted)).when({
           success: () =>
             showAppToast(
               t(
@@ -127,7 +148,24 @@ export function ChatActionsMenu({
       },
     });
   }
+  rows.push({
+    label: state.isMuted ? 'chatUnmuteNotifications' : 'chatMuteNotifications',
+    icon: state.isMuted ? 'notifications_outlined' : 'notifications_off_outlined',
+    testID: 'chat-action-mute',
+    run: async () => {
+      const result = await answers.setMuted(!state.isMuted);
+      result.when({
+        success: (muted) =>
+          showAppToast(
+            t(muted ? 'msgChatNotificationsMuted' : 'msgChatNotificationsUnmuted'),
+            AppToastType.success,
+          ),
+        failure: (error) => showAppToast(error.userMessage, AppToastType.error),
+      });
+    },
+  });
   const block = async (isBlock: boolean) => {
+    if (peerId < 1) return;
     const label = isBlock ? 'messagesChatActionBlockUser' : 'messagesChatActionUnblock';
     const confirmed = await showConfirmDialog({
       title: t(label),
@@ -136,7 +174,7 @@ export function ChatActionsMenu({
       onConfirm: (closeDialog) => closeDialog(true),
     });
     if (confirmed !== true) return;
-    const result = await cubit.setBlocked(isBlock);
+    const result = await answers.setBlocked(isBlock);
     result.when({
       success: () =>
         showAppToast(
@@ -146,46 +184,30 @@ export function ChatActionsMenu({
       failure: (error) => showAppToast(error.userMessage, AppToastType.error),
     });
   };
-  if (cubit.args.peerUserId >= 1 && thread.iHaveBlocked) {
-    entries.push({
+  if (thread.iHaveBlocked) {
+    rows.push({
       label: 'messagesChatActionUnblock',
       icon: 'check_circle_outline_rounded',
       testID: 'chat-action-unblock',
       run: () => block(false),
     });
-  } else if (cubit.args.peerUserId >= 1 && !thread.otherUserBlocked && !thread.otherUserDeleted) {
-    entries.push({
+  } else if (!thread.otherUserBlocked && !thread.otherUserDeleted) {
+    rows.push({
       label: 'messagesChatActionBlockUser',
       icon: 'block_rounded',
       testID: 'chat-action-block',
-      isDanger: true,
       run: () => block(true),
     });
   }
-  if (
-    state.matchStatus === 'unmatched' &&
-    state.unmatchedByUserId !== null &&
-    state.unmatchedByUserId === ownId
-  ) {
-    entries.push({
-      label: 'chatRematch',
-      icon: 'favorite_rounded',
-      testID: 'chat-action-rematch',
-      run: async () => {
-        if (await cubit.rematch()) showAppToast(t('msgRematchSuccess'), AppToastType.success);
-      },
-    });
-  }
-
-  if (cubit.args.peerUserId >= 1 && !thread.otherUserDeleted) {
-    entries.push({
-      label: 'privacyReportMember',
-      icon: 'shield_outlined',
-      testID: 'chat-action-report',
-      isDanger: true,
-      run: async () => onReport(cubit.args.peerUserId),
-    });
-  }
+  rows.push({
+    label: 'privacyReportMember',
+    icon: 'shield_outlined',
+    testID: 'chat-action-report',
+    isDanger: true,
+    run: async () => {
+      if (peerId >= 1) onReport(peerId);
+    },
+  });
 
   const confirmThen = async (
     label: 'messagesChatActionClearChat' | 'messagesChatActionDeleteConversation',
@@ -193,6 +215,7 @@ export function ChatActionsMenu({
     done: 'msgChatClearedSuccessfully' | 'msgConversationDeletedSuccessfully',
     run: () => Promise<ApiResponseModel<void>>,
   ) => {
+    if (cubit.args.conversationId.trim() === '') return;
     const confirmed = await showConfirmDialog({
       title: t(label),
       subtitle: t(message),
@@ -205,14 +228,15 @@ export function ChatActionsMenu({
       failure: (error) => showAppToast(error.userMessage, AppToastType.error),
     });
   };
-  entries.push(
+  rows.push(
+    'divider',
     {
       label: 'messagesChatActionClearChat',
       icon: 'delete_outline_rounded',
       testID: 'chat-action-clear',
       run: () =>
         confirmThen('messagesChatActionClearChat', 'msgConfirmClearChat', 'msgChatClearedSuccessfully', () =>
-          cubit.clearChat(),
+          answers.clearChat(),
         ),
     },
     {
@@ -225,7 +249,7 @@ export function ChatActionsMenu({
           'messagesChatActionDeleteConversation',
           'msgConfirmDeleteConversation',
           'msgConversationDeletedSuccessfully',
-          () => cubit.deleteConversation(),
+          () => answers.deleteConversation(),
         ),
     },
   );
@@ -239,23 +263,31 @@ export function ChatActionsMenu({
         testID="chat-actions-barrier"
       />
       <View style={[styles.panel, { backgroundColor: c.surface, shadowColor: c.shadow }]}>
-        {entries.map((entry) => (
-          <Pressable
-            key={entry.testID}
-            testID={entry.testID}
-            accessibilityRole="button"
-            style={styles.entry}
-            onPress={() => {
-              close();
-              void entry.run();
-            }}
-          >
-            <AppIcon name={entry.icon} size={22} color={entry.isDanger ? c.error : c.onSurface} />
-            <Text style={[styles.label, { color: entry.isDanger ? c.error : c.onSurface }]}>
-              {t(entry.label)}
-            </Text>
-          </Pressable>
-        ))}
+        {rows.map((entry, index) =>
+          entry === 'divider' ? (
+            <View
+              key={`divider-${index}`}
+              style={[styles.divider, { backgroundColor: c.divider }]}
+              testID="chat-action-divider"
+            />
+          ) : (
+            <Pressable
+              key={entry.testID}
+              testID={entry.testID}
+              accessibilityRole="button"
+              style={styles.entry}
+              onPress={() => {
+                close();
+                void entry.run();
+              }}
+            >
+              <AppIcon name={entry.icon} size={22} color={entry.isDanger ? c.error : c.onSurface} />
+              <Text style={[styles.label, { color: entry.isDanger ? c.error : c.onSurface }]}>
+                {t(entry.label)}
+              </Text>
+            </Pressable>
+          ),
+        )}
       </View>
     </View>
   );
@@ -276,4 +308,5 @@ const styles = StyleSheet.create({
   },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 12 },
   label: { fontSize: 15 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
 });

@@ -1,4 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { withOpacity } from '@/design/theme/color';
@@ -19,7 +20,10 @@ interface BannerButton {
 function chatBanner(
   state: ChatState,
   ownId: number | null,
-  cubit: Pick<ChatCubit, 'requestRematch' | 'acceptRematch' | 'acceptRequest' | 'declineRequest'>,
+  answers: Pick<
+    ChatCubit['answers'],
+    'requestRematch' | 'acceptRematch' | 'acceptRequest' | 'declineRequest'
+  >,
 ): { readonly text: TextTranslationKey; readonly buttons: readonly BannerButton[] } | null {
   if (state.matchStatus === 'unmatched') {
     if (state.unmatchedByUserId !== null && state.unmatchedByUserId === ownId)
@@ -31,7 +35,7 @@ function chatBanner(
         ? [
             {
               label: 'chatRequestRematch',
-              run: () => cubit.requestRematch(),
+              run: () => answers.requestRematch(),
               success: 'chatRematchRequested',
               testID: 'chat-request-rematch',
             },
@@ -48,7 +52,7 @@ function chatBanner(
         ? [
             {
               label: 'chatAcceptRematch',
-              run: () => cubit.acceptRematch(),
+              run: () => answers.acceptRematch(),
               success: 'msgAcceptRematchSuccess',
               testID: 'chat-accept-rematch',
             },
@@ -63,14 +67,14 @@ function chatBanner(
         buttons: [
           {
             label: 'chatDecline',
-            run: () => cubit.declineRequest(),
+            run: () => answers.declineRequest(),
             success: 'msgChatRequestDeclined',
             testID: 'chat-decline-request',
             isDanger: true,
           },
           {
             label: 'chatAccept',
-            run: () => cubit.acceptRequest(),
+            run: () => answers.acceptRequest(),
             success: 'msgChatRequestAccepted',
             testID: 'chat-accept-request',
           },
@@ -86,7 +90,7 @@ export function ChatBanners({ cubit, state }: { cubit: ChatCubit; state: ChatSta
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
-  const banner = chatBanner(state, cubit.ownUserId, cubit);
+  const banner = chatBanner(state, cubit.ownUserId, cubit.answers);
   if (!banner) return null;
   const busy = state.matchActionStatus.isLoading;
   return (
@@ -132,3 +136,19 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 13, fontWeight: '600' },
 });
+
+/** The server's word to the sender of a declined request, over the closed chat. */
+export function DeclinedNoticeBanner({ notice }: { notice: string }) {
+  const theme = useAppTheme();
+  const c = theme.colors;
+  return (
+    <View
+      style={[styles.banner, { backgroundColor: withOpacity(c.error, 0.06) }]}
+      testID="chat-declined-notice"
+    >
+      <Text style={[styles.text, { color: c.onSurface }]} accessibilityLiveRegion="polite">
+        {isolatedText(notice)}
+      </Text>
+    </View>
+  );
+}

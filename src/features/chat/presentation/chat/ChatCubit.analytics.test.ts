@@ -101,25 +101,25 @@ describe('"chat_opened"', () => {
     [
       'a failed load retried with success: once',
       [loadFailed(), ApiResponseModel.success(full)],
-      async (cubit: ChatCubit) => cubit.loadInitialMessages(),
+      async (cubit: ChatCubit) => cubit.sync.loadInitialMessages(),
       1,
     ],
     [
       'a reload after a successful load: again',
       [ApiResponseModel.success(full)],
-      async (cubit: ChatCubit) => cubit.loadInitialMessages(),
+      async (cubit: ChatCubit) => cubit.sync.loadInitialMessages(),
       2,
     ],
     [
       'an older page after the first load: not again',
       [ApiResponseModel.success(full), ApiResponseModel.success(thread([message({ id: '9', seq: 9 })]))],
-      async (cubit: ChatCubit) => cubit.loadOlderMessages(),
+      async (cubit: ChatCubit) => cubit.sync.loadOlderMessages(),
       1,
     ],
     [
       'a catch-up after the first load: not again',
       [ApiResponseModel.success(full), ApiResponseModel.success(thread([]))],
-      async (cubit: ChatCubit) => cubit.loadNewerMessages(119),
+      async (cubit: ChatCubit) => cubit.sync.loadNewerMessages(119),
       1,
     ],
   ])('%s', async (_case, pages, then, count) => {
@@ -175,7 +175,7 @@ describe('a sent message', () => {
     } = chatWith({ send, isFirstMessageMarked: isMarked });
     await settle();
     for (const text of texts) {
-      await cubit.sendText(text);
+      await cubit.sends.sendText(text);
       await settle();
     }
     expect(named(events, 'message_sent')).toEqual(sentEvents);
@@ -189,7 +189,7 @@ describe('a sent message', () => {
   it('a voice note counts with its own type', async () => {
     const { cubit, events } = chatWith();
     await settle();
-    await cubit.sendVoiceNote('file:///voice.m4a', 2.1, 'audio/mp4');
+    await cubit.sends.sendVoiceNote('file:///voice.m4a', 2.1, 'audio/mp4');
     await settle();
     expect(named(events, 'message_sent')).toEqual([{ conversation_id: '501', message_type: 'file' }]);
   });

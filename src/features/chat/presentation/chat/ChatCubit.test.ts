@@ -45,6 +45,7 @@ function chatWith({
   held = [] as PendingSend[],
   connected = true,
   drafts = new Map<string, string>(),
+  args = openArgs(),
 } = {}) {
   const realtime = new FakeChatRealtime();
   realtime.isConnected = connected;
@@ -106,11 +107,11 @@ function chatWith({
     readSocketMessage: (map: Readonly<Record<string, unknown>>) => map.item as ChatMessageItem,
     reports,
     drafts: draftsIn(drafts),
-    track: () => undefined,
+    track: jest.fn(),
     clock,
   } as unknown as ChatCubitDependencies;
   const stopOutbox = outbox.start();
-  const cubit = ChatCubit.create(openArgs(), deps);
+  const cubit = ChatCubit.create(args, deps);
   afterCleanup.push(stopOutbox);
   return { cubit, realtime, sent, deps, sendMessage, stores, firstReport, clock };
 }
@@ -133,8 +134,8 @@ describe('a chat', () => {
     let isOnline = false;
     const { cubit, realtime, sent } = chatWith({ send: (o) => (isOnline ? stored(o) : offline()) });
     await flush();
-    await cubit.sendText('first');
-    await cubit.sendText('second');
+    await cubit.sends.sendText('first');
+    await cubit.sends.sendText('second');
     expect(cubit.state.thread!.messages.filter((m) => m.isPending).map((m) => m.body)).toEqual([
       'first',
       'second',
@@ -158,12 +159,12 @@ describe('a chat', () => {
     let shouldRefuse = true;
     const { cubit } = chatWith({ send: (o) => (shouldRefuse ? refused() : stored(o)) });
     await flush();
-    await cubit.sendText('refused');
+    await cubit.sends.sendText('refused');
     const failed = cubit.state.thread!.messages.find((m) => m.isFailed)!;
     expect(failed.deliveryStatus).toBe('failed');
     expect(cubit.state.sendStatus.isFailure).toBe(true);
     shouldRefuse = false;
-    await cubit.retryFailedMessage(failed);
+    await cubit.sends.retryFailedMessage(failed);
     // The bubble drawn after the send left does not come back once the reply is in.
     await flush();
     expect(texts(cubit)).toEqual(['hello', 'refused']);
@@ -171,7 +172,11 @@ describe('a chat', () => {
   });
 
   it.each<[string, () => Promise<{ uri: string; mimeType: string }>, string[]]>([
-    ['cannot be prepared again stays failed, and the retry hears why', () => Promise.reject(new Error('no image manipulator')), ['image']],
+    [
+      'cannot be prepared again stays failed, and the retry hears why',
+      () => Promise.reject(new Error('no image manipulator')),
+      ['image'],
+    ],
     ['is prepared again goes out', async () => ({ uri: 'file:///small.jpg', mimeType: 'image/jpeg' }), []],
   ])('a failed photo whose picture %s', async (_case, preparePhoto, stillFailed) => {
     const photo = message({
@@ -189,7 +194,7 @@ describe('a chat', () => {
     const { cubit, deps, sent } = chatWith({ pages: [thread([message({ id: '5', seq: 5 }), photo])] });
     await flush();
     (deps as { preparePhoto: unknown }).preparePhoto = preparePhoto;
-    const retry = cubit.retryFailedMessage(cubit.state.thread!.messages.find((m) => m.isFailed)!);
+    const retry = cubit.sends.retryFailedMessage(cubit.state.thread!.messages.find((m) => m.isFailed)!);
     if (stillFailed.length > 0) await expect(retry).rejects.toThrow('no image manipulator');
     else await retry;
     await flush();
@@ -204,7 +209,7 @@ describe('a chat', () => {
     sendMessage.call.mockImplementationOnce(
       (o: OutgoingMessage) => new Promise((resolve) => (release = () => resolve(stored(o)))),
     );
-    const sending = cubit.sendText('echoed');
+    const sending = cubit.sends.sendText('echoed');
     await flush();
     const clientId = cubit.state.thread!.messages.find((m) => m.isPending)!.clientMessageId!;
     realtime.emit(
@@ -218,10 +223,14 @@ describe('a chat', () => {
   it.each<[string, (cubit: ChatCubit) => Promise<void>, Partial<ChatMessageItem>]>([
     [
       'a photo',
-      (cubit) => cubit.sendImage({ uri: 'file:///photo-here.jpg', width: 0, height: 0 }),
+      (cubit) => cubit.sends.sendImage({ uri: 'file:///photo-here.jpg', width: 0, height: 0 }),
       { type: 'image', body: '', imageUrl: 'https://chat/uploads/other-device' },
     ],
-    ['a text of the same words', (cubit) => cubit.sendText('on my way'), { type: 'text', body: 'on my way' }],
+    [
+      'a text of the same words',
+      (cubit) => cubit.sends.sendText('on my way'),
+      { type: 'text', body: 'on my way' },
+    ],
   ])(
     'keeps %s the member sent from another device while this one sends the same kind',
     async (_label, sendHere, kind) => {
@@ -268,8 +277,8 @@ describe('a chat', () => {
       ],
     });
     await flush();
-    await cubit.sendText('not sent');
-    await cubit.loadInitialMessages();
+    await cubit.sends.sendText('not sent');
+    await cubit.sync.loadInitialMessages();
     expect(texts(cubit)).toEqual(['hello', 'new', 'not sent']);
   });
 
@@ -338,7 +347,7 @@ describe('a chat', () => {
       unmatch: ApiResponseModel.failure<void>(new ApiErrorModel({ message: 'No', status: 409 })),
     });
     await flush();
-    expect(await cubit.unmatch()).toBe(false);
+    expect(await cubit.answers.unmatch()).toBe(false);
     expect(cubit.state.shouldExitChat).toBe(false);
     expect(cubit.state.matchActionStatus.isFailure).toBe(true);
   });
@@ -357,7 +366,7 @@ describe('a chat', () => {
     });
     // A farewell waits a short pause before the unmatch: the fake clock steps through it.
     jest.useFakeTimers();
-    const unmatching = cubit.unmatch(farewell);
+    const unmatching = cubit.answers.unmatch(farewell);
     await jest.advanceTimersByTimeAsync(FAREWELL_PAUSE_MS);
     expect(await unmatching).toBe(true);
     expect(sent.map((m) => m.body)).toEqual(farewells);
@@ -424,7 +433,7 @@ describe('catching up after the connection returns', () => {
     await flush();
     realtime.setConnected(false);
     // The send goes by the REST route and is stored as seq 10, after the peer's 6 the socket never brought.
-    await cubit.sendText('mine');
+    await cubit.sends.sendText('mine');
     realtime.setConnected(true);
     await flush();
     expect(jest.mocked(deps.loadMessages.call).mock.calls[1]![1]).toEqual({ beforeSeq: null, afterSeq: 5 });
@@ -473,7 +482,7 @@ describe('the draft', () => {
     });
     await flush();
     if (typedSince !== '') cubit.onComposerTextChanged(typedSince);
-    await cubit.sendText('sent as the session ended');
+    await cubit.sends.sendText('sent as the session ended');
     await flush();
     expect(drafts.get(`${ME}/501`)).toBe(draft);
     const sent = cubit.state.thread!.messages.filter((m) => m.body === 'sent as the session ended');
@@ -629,7 +638,7 @@ describe('the chat’s background work as its root shows it', () => {
         if (state.thread?.messages.some((m) => m.body === 'x' && m.isPending))
           drawnWithRequestOut.push(sent.length === 1);
       });
-      const sending = cubit.sendText('x');
+      const sending = cubit.sends.sendText('x');
       expect(drawnWithRequestOut[0]).toBe(true);
       expect(cubit.state.outbox).toEqual({ pending: 0, sending: 1, failed: 0 });
       expect(chatProcessState(cubit.state).isBusy).toBe(true);
@@ -663,5 +672,38 @@ describe('the chat’s background work as its root shows it', () => {
       chatProcessState(cubit.state).data.readMarksInFlight,
       chatProcessState(cubit.state).isBusy,
     ]).toEqual([0, false]);
+  });
+});
+
+describe("the store's demo chat", () => {
+  it.each([
+    ['900099', false],
+    ['900100', true],
+    ['900199', true],
+    ['900200', false],
+    ['abc', false],
+  ])('conversation %j opens the local demo chat: %p', async (conversationId, isDemo) => {
+    const { cubit, deps, realtime } = chatWith({
+      args: openArgs({ conversationId, peerName: '', peerAvatarUrl: '' }),
+    });
+    await flush();
+    expect(deps.loadMessages.call).toHaveBeenCalledTimes(isDemo ? 0 : 1);
+    expect(realtime.emits.some((e) => e.event === 'join_conversation')).toBe(
+      !isDemo && conversationId !== 'abc',
+    );
+    if (!isDemo) return;
+    expect(deps.track).not.toHaveBeenCalled();
+    const shown = cubit.state.thread!;
+    expect(shown.messages.map((m) => [m.id, m.seq, m.isMine])).toEqual([
+      ['store-msg-0', 1, true],
+      ['store-msg-1', 2, false],
+      ['store-msg-2', 3, true],
+      ['store-msg-3', 4, false],
+    ]);
+    expect(shown.messages[0]!.body).toBe('Assalam Alaikom — how was your week?');
+    const minutesAgo = shown.messages.map((m) => Math.round((Date.now() - m.createdAt!) / 60_000));
+    expect(minutesAgo).toEqual([12, 9, 6, 3]);
+    expect(shown.peerAvatarUrl).toBe('asset:assets/images/store_demo/store_demo_woman_01.png');
+    expect(cubit.state.canCompose).toBe(true);
   });
 });

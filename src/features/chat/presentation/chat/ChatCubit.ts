@@ -1,29 +1,33 @@
 import type { TrackAnalyticsEvent } from '@/core/analytics/AnalyticsEvents';
-import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { Clock } from '@/core/platform/clock/types';
 import { Cubit } from '@/core/state/Cubit';
 import type { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import type { ChatDraftStore } from '@/features/chat/domain/ChatDraftStore';
 import type { ChatRealtime } from '@/features/chat/domain/ChatRealtime';
-import type { LoadChatMessagesUseCase, MarkConversationReadUseCase } from '@/features/chat/domain/chatUseCases';
+import type {
+  LoadChatMessagesUseCase,
+  MarkConversationReadUseCase,
+} from '@/features/chat/domain/chatUseCases';
 import type { ChatOutbox } from '@/features/chat/domain/ChatOutbox';
 import { numericConversationId } from '@/features/chat/domain/conversationId';
+import { isStoreDemoConversationId } from '@/features/chat/domain/storeDemoConversation';
 import type { ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
 import type { ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
 import type { ChatSocketEvent } from '@/features/chat/domain/models/ChatSocketEvent';
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
 import { applyChatSocketEvent, type ChatEventEffect } from './applyChatSocketEvent';
-import { openingThread, readReceiptOf } from './chatRules';
+import { translate } from '@/core/i18n/translate';
+import { chatScreenView, openingThread, readReceiptOf } from './chatRules';
 import { ChatState } from './ChatState';
 import type { ChatStateHost } from './ChatStateHost';
-import { ChatSends, type PickedPhoto, type PreparePhoto } from './ChatSends';
+import { ChatSends, type PreparePhoto } from './ChatSends';
 import { ChatThreadSync } from './ChatThreadSync';
 import { ConversationAnswers, type ConversationAnswersDependencies } from './ConversationAnswers';
 import { ConversationRoom } from './ConversationRoom';
 import { PeerTypingSilence } from './PeerTypingSilence';
 
-export type { PickedPhoto,  } from './ChatSends';
+export type { PickedPhoto } from './ChatSends';
 
 export interface ChatCubitDependencies extends ConversationAnswersDependencies {
   readonly loadMessages: LoadChatMessagesUseCase;
@@ -57,9 +61,12 @@ export class ChatCubit extends Cubit<ChatState> {
   static readonly typeName = 'ChatCubit';
 
   private readonly room: ConversationRoom;
-  private readonly sync: ChatThreadSync;
-  private readonly answers: ConversationAnswers;
-  private readonly sends: ChatSends;
+  /** The thread's loads: the newest page, older pages, the catch-up after a return. */
+  readonly sync: ChatThreadSync;
+  /** The match and request answers and the conversation's settings. */
+  readonly answers: ConversationAnswers;
+  /** The member's texts, photos and voice notes, and their retries. */
+  readonly sends: ChatSends;
   private readonly peerTyping: PeerTypingSilence;
   /** What the member had typed here and not sent when the chat opened: the composer starts with it. */
   readonly draft: string;
@@ -97,8 +104,8 @@ export class ChatCubit extends Cubit<ChatState> {
       this.host(),
       args,
       deps,
-      (text) => this.sendText(text),
-      () => this.loadInitialMessages(),
+      (text) => this.sends.sendText(text),
+      () => this.sync.loadInitialMessages(),
     );
   }
 
@@ -111,14 +118,27 @@ export class ChatCubit extends Cubit<ChatState> {
     };
   }
 
-  /** What the service locator's factory does: subscribe, mark the chat as open, join its room, load. */
+  /** A holder already started, for those that own it outright. */
   static create(args: ChatOpenArgs, deps: ChatCubitDependencies): ChatCubit {
     const cubit = new ChatCubit(args, deps);
     cubit.start();
     return cubit;
   }
 
-  private start(): void {
+  private isStarted = false;
+
+  /**
+   * Subscribes, marks the chat as open, joins its room and loads; once, by whoever owns the holder (the screen's
+   * effect, which closes it again).
+   */
+  start(): void {
+    if (this.isStarted || this.isClosed) return;
+    this.isStarted = true;
+    // The store's demo chat has no room, no socket and no server behind it.
+    if (isStoreDemoConversationId(this.args.conversationId)) {
+      void this.sync.loadInitialMessages();
+      return;
+    }
     this.addSubscription(this.deps.realtime.listenEvents((event) => this.onSocketEvent(event)));
     this.addSubscription(this.deps.outbox.listen((outcome) => this.sends.onSendOutcome(outcome)));
     this.addSubscription(this.deps.outbox.listenState(() => this.sends.onOutboxChanged()));
@@ -126,7 +146,7 @@ export class ChatCubit extends Cubit<ChatState> {
     this.sends.showHeldSends();
     this.deps.tracker.setActiveConversation(this.args.conversationId);
     this.rejoinConversation();
-    void this.loadInitialMessages();
+    void this.sync.loadInitialMessages();
     // The connection's first report, heard at once, is the state it was in when the chat opened; every later up is a
     // return.
     let isOpening = true;
@@ -154,29 +174,13 @@ export class ChatCubit extends Cubit<ChatState> {
     return openingThread(this.args, this.state);
   }
 
-  rejoinConversation(): void {
+  private rejoinConversation(): void {
     const isRoomJoined = this.room.join();
     if (isRoomJoined !== this.state.isRoomJoined) this.emitIfOpen(this.state.copyWith({ isRoomJoined }));
   }
 
-  // ------------------------------------------------------------------------------------------------ loading
-
-  /** Loads the newest page; a reload keeps what the page cannot know yet (see `ChatThreadSync`). */
-  loadInitialMessages(): Promise<void> {
-    return this.sync.loadInitialMessages();
-  }
-
-  loadOlderMessages(): Promise<void> {
-    return this.sync.loadOlderMessages();
-  }
-
-  /** After a return of the connection: everything after `afterSeq`, page by page. */
-  loadNewerMessages(afterSeq: number = this.sync.newestHeldSeq()): Promise<void> {
-    return this.sync.loadNewerMessages(afterSeq);
-  }
-
   /** Tells the server the newest message is read; what it answers is not shown. */
-  async markLatestRead(): Promise<void> {
+  private async markLatestRead(): Promise<void> {
     const receipt = readReceiptOf(this.state.thread?.messages ?? []);
     if (receipt === null) return;
     this.countReadMark(1);
@@ -193,24 +197,16 @@ export class ChatCubit extends Cubit<ChatState> {
     );
   }
 
-  // ------------------------------------------------------------------------------------------------ sending
+  // ------------------------------------------------------------------------------------------------ composing
 
-  sendText(text: string): Promise<void> {
-    return this.sends.sendText(text);
-  }
-
-  /** Compresses the picked photo and sends it with the caption; a photo that cannot be prepared throws. */
-  sendImage(photo: PickedPhoto, caption = ''): Promise<void> {
-    return this.sends.sendImage(photo, caption);
-  }
-
-  sendVoiceNote(path: string, seconds: number, mimeType: string | null = null): Promise<void> {
-    return this.sends.sendVoiceNote(path, seconds, mimeType);
-  }
-
-  /** Sends a failed message again under its own client id, so the server stores it once whatever happened before. */
-  retryFailedMessage(item: ChatMessageItem): Promise<void> {
-    return this.sends.retryFailedMessage(item);
+  /**
+   * The first step of involving the family: while the member may write here, the peer is told first, and the send
+   * is waited for (one that fails still leads on). True while the chat is still open, so the invitation may follow.
+   */
+  async sendInvolveFamilyHint(): Promise<boolean> {
+    if (chatScreenView(this.state, this.currentThread, this.args.peerUserId).isComposerShown)
+      await this.sends.sendText(translate('messagesChatInvolveFamilyHint'));
+    return !this.isClosed;
   }
 
   /**
@@ -243,7 +239,7 @@ export class ChatCubit extends Cubit<ChatState> {
     if (!connected) return;
     if (isReturn) {
       this.rejoinConversation();
-      void this.loadNewerMessages(this.sync.newestHeldSeq());
+      void this.sync.loadNewerMessages(this.sync.newestHeldSeq());
     }
   }
 
@@ -272,7 +268,7 @@ export class ChatCubit extends Cubit<ChatState> {
         void this.markLatestRead();
         return;
       case 'reload':
-        void this.loadInitialMessages();
+        void this.sync.loadInitialMessages();
         return;
       case 'conversationsChanged':
         this.deps.conversationsChanged.emit();
@@ -280,60 +276,9 @@ export class ChatCubit extends Cubit<ChatState> {
     }
   }
 
-  // ------------------------------------------------------------------------------------------------ answers
-
-  /** Ends the match; a farewell, when given, is sent first so the peer reads it before the chat closes. */
-  unmatch(farewell: string | null = null): Promise<boolean> {
-    return this.answers.unmatch(farewell);
-  }
-
-  rematch(): Promise<boolean> {
-    return this.answers.rematch();
-  }
-
-  requestRematch(): Promise<boolean> {
-    return this.answers.requestRematch();
-  }
-
-  acceptRematch(): Promise<boolean> {
-    return this.answers.acceptRematch();
-  }
-
-  acceptRequest(): Promise<boolean> {
-    return this.answers.acceptRequest();
-  }
-
-  declineRequest(): Promise<boolean> {
-    return this.answers.declineRequest();
-  }
-
-  /** Mutes or unmutes the conversation's notifications; the state takes what the server stored. */
-  setMuted(mute: boolean): Promise<ApiResponseModel<boolean>> {
-    return this.answers.setMuted(mute);
-  }
-
-  /** Clears the messages for the member on the server, then on screen; the header and banners stay. */
-  clearChat(): Promise<ApiResponseModel<void>> {
-    return this.answers.clearChat();
-  }
-
-  /** Removes the conversation from the member's list and leaves it. */
-  deleteConversation(): Promise<ApiResponseModel<void>> {
-    return this.answers.deleteConversation();
-  }
-
-  /** Blocks or unblocks the other member; a block closes the chat, an unblock loads it again. */
-  setBlocked(block: boolean): Promise<ApiResponseModel<void>> {
-    return this.answers.setBlocked(block);
-  }
-
-  /** Lets the peer see this member's private photos, or stops it. */
-  setPhotosPermission(grant: boolean): Promise<ApiResponseModel<void>> {
-    return this.answers.setPhotosPermission(grant);
-  }
-
   override async close(): Promise<void> {
     if (this.isClosed) return;
+    if (isStoreDemoConversationId(this.args.conversationId)) return super.close();
     void this.markLatestRead().catch((error: unknown) =>
       this.deps.reports.recordNonFatalError(
         error,

@@ -1,4 +1,6 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { SignalBus } from '@/core/state/SignalBus';
 import { ChatOutbox } from '@/features/chat/domain/ChatOutbox';
@@ -51,7 +53,7 @@ const services: ChatScreenServices = {
   mayChat: () => true,
 };
 
-function cubitShowing(loaded: ChatThread): ChatCubit {
+function cubitShowing(loaded: ChatThread, { isStarted = true } = {}): ChatCubit {
   const idle = { call: jest.fn(async () => ApiResponseModel.voidSuccess()) };
   const realtime = new FakeChatRealtime();
   const { identity } = signedInIdentity(7);
@@ -61,7 +63,7 @@ function cubitShowing(loaded: ChatThread): ChatCubit {
     identity,
     realtime,
   );
-  return ChatCubit.create(openArgs(), {
+  const cubit = new ChatCubit(openArgs(), {
     loadMessages: { call: async () => ApiResponseModel.success(loaded) },
     outbox,
     markRead: idle,
@@ -87,6 +89,8 @@ function cubitShowing(loaded: ChatThread): ChatCubit {
     drafts: { read: () => '', write: () => undefined, clear: () => undefined },
     track: () => undefined,
   } as unknown as ChatCubitDependencies);
+  if (isStarted) cubit.start();
+  return cubit;
 }
 
 describe('the complete-profile notice', () => {
@@ -169,7 +173,7 @@ describe('the chat screen', () => {
   ])('offers to involve the family in %s', async (_label, fields, isOffered) => {
     const involveFamily = jest.fn();
     const cubit = cubitShowing(thread([message({ body: 'salam' })], fields));
-    const sendText = jest.spyOn(cubit, 'sendText').mockResolvedValue(undefined);
+    const sendText = jest.spyOn(cubit.sends, 'sendText').mockResolvedValue(undefined);
     render(<ChatScreen cubit={cubit} services={{ ...services, involveFamily }} />);
     await waitFor(() => expect(screen.getByText('salam')).toBeTruthy());
     const bar = screen.queryByTestId('chat-involve-family');
@@ -182,6 +186,38 @@ describe('the chat screen', () => {
   });
 });
 
+describe('the header and notice of a declined request', () => {
+  it.each([
+    [
+      "the sender of a declined request, with the server's notice",
+      {
+        requestStatus: 'declined' as const,
+        isRequestSender: true,
+        canSendMessage: false,
+        requestDeclinedNotice: 'They said no.',
+      },
+      true,
+      'They said no.',
+    ],
+    ['an open match', {}, false, null],
+    ['a deleted peer', { otherUserDeleted: true, canSendMessage: false }, true, null],
+  ])('for %s the peer is dimmed %p and the notice reads %j', async (_case, fields, isDimmed, notice) => {
+    const openProfile = jest.fn();
+    render(
+      <ChatScreen
+        cubit={cubitShowing(thread([message({ body: 'salam' })], fields))}
+        services={{ ...services, openProfile }}
+      />,
+    );
+    await waitFor(() => expect(screen.getByText('salam')).toBeTruthy());
+    expect(screen.queryByTestId('chat-peer-name-dimmed') !== null).toBe(isDimmed);
+    expect(screen.queryByTestId('chat-declined-notice') !== null).toBe(notice !== null);
+    if (notice !== null) expect(screen.getByText(new RegExp(notice))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat-peer'));
+    expect(openProfile).toHaveBeenCalledTimes(isDimmed ? 0 : 1);
+  });
+});
+
 describe('the message list towards older messages', () => {
   const scrolledTo = (offset: number) => ({
     nativeEvent: {
@@ -191,7 +227,9 @@ describe('the message list towards older messages', () => {
     },
   });
   const fullPage = () =>
-    thread(Array.from({ length: 20 }, (_, i) => message({ id: String(100 + i), seq: 100 + i, body: `m${i}` })));
+    thread(
+      Array.from({ length: 20 }, (_, i) => message({ id: String(100 + i), seq: 100 + i, body: `m${i}` })),
+    );
 
   it.each([
     ['far from the oldest end asks for nothing', 1_000, 0],
@@ -199,7 +237,7 @@ describe('the message list towards older messages', () => {
     ['at the oldest end asks for it', 1_400, 1],
   ])('a scroll %s', async (_name, offset, asks) => {
     const cubit = cubitShowing(fullPage());
-    const loadOlder = jest.spyOn(cubit, 'loadOlderMessages').mockResolvedValue(undefined);
+    const loadOlder = jest.spyOn(cubit.sync, 'loadOlderMessages').mockResolvedValue(undefined);
     render(<ChatScreen cubit={cubit} services={services} />);
     await waitFor(() => expect(screen.getByText('m19')).toBeTruthy());
     loadOlder.mockClear();
@@ -209,10 +247,15 @@ describe('the message list towards older messages', () => {
 
   it.each([
     ['a full newest page may have more before it', fullPage, 'more', false],
-    ['a newest page that is not full is the beginning', () => thread([message({ body: 'salam' })]), 'beginning', true],
+    [
+      'a newest page that is not full is the beginning',
+      () => thread([message({ body: 'salam' })]),
+      'beginning',
+      true,
+    ],
   ])('%s, and the list says so', async (_name, loaded, olderPages, isBeginningShown) => {
     const cubit = cubitShowing(loaded());
-    jest.spyOn(cubit, 'loadOlderMessages').mockResolvedValue(undefined);
+    jest.spyOn(cubit.sync, 'loadOlderMessages').mockResolvedValue(undefined);
     render(<ChatScreen cubit={cubit} services={services} />);
     await waitFor(() => expect(screen.getByTestId('chat-messages')).toBeTruthy());
     expect(screen.getByTestId('chat-messages').props.dataSet).toEqual({ olderPages });
@@ -235,7 +278,7 @@ describe('the photo button', () => {
     (showAppToast as jest.Mock).mockClear();
     const prepareComposer = jest.fn(async () => true);
     const cubit = cubitShowing(thread([message({ body: 'salam' })]));
-    const sendImage = jest.spyOn(cubit, 'sendImage').mockResolvedValue(undefined);
+    const sendImage = jest.spyOn(cubit.sends, 'sendImage').mockResolvedValue(undefined);
     render(<ChatScreen cubit={cubit} services={{ ...services, pickPhoto, prepareComposer }} />);
     await waitFor(() => expect(screen.getByText('salam')).toBeTruthy());
     // What the buttons need is asked for when the chat opens, before any tap.
@@ -267,7 +310,7 @@ describe('writing while a guardian acts for a ward', () => {
     (showAppToast as jest.Mock).mockClear();
     const delegation = actingAs(level);
     const cubit = cubitShowing(thread([message({ body: 'salam' })]));
-    const sendText = jest.spyOn(cubit, 'sendText').mockResolvedValue(undefined);
+    const sendText = jest.spyOn(cubit.sends, 'sendText').mockResolvedValue(undefined);
     const pickPhoto = jest.fn(async () => null);
     const involveFamily = jest.fn();
     const calls = { requestPermissions: jest.fn(async () => true), start: jest.fn() };
@@ -355,4 +398,30 @@ describe('the call buttons', () => {
       await act(async () => void (await cubit.close()));
     },
   );
+});
+
+describe('the chat screen under StrictMode', () => {
+  it('shows the conversation on the holder its effect started, and closes every holder it made when it goes', async () => {
+    const made: ChatCubit[] = [];
+    function OpenChat() {
+      const cubit = useScreenHolder(
+        () => {
+          const fresh = cubitShowing(thread([message({ body: 'Salam' })]), { isStarted: false });
+          made.push(fresh);
+          return fresh;
+        },
+        (holder) => holder.start(),
+      );
+      return <ChatScreen cubit={cubit} services={services} />;
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <OpenChat />
+      </StrictMode>,
+    );
+    expect(await screen.findByText('Salam')).toBeTruthy();
+    expect(made.filter((cubit) => !cubit.isClosed)).toHaveLength(1);
+    unmount();
+    await waitFor(() => expect(made.every((cubit) => cubit.isClosed)).toBe(true));
+  });
 });

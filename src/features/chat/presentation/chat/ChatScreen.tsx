@@ -20,12 +20,8 @@ import { isSameCalendarDay } from '@/core/helpers/calendarDays';
 import { formatDayLabel } from '@/features/chat/domain/messageText';
 import { messageKey, type ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
-import {
-  isChatRestricted,
-  offersCalls,
-  startCallFromChat,
-  type ChatCallStarter,
-} from '@/features/chat/domain/ChatCallStarter';
+import { offersCalls, startCallFromChat, type ChatCallStarter } from '@/features/chat/domain/ChatCallStarter';
+import { OfficialAccountAvatar } from '@/features/chat/presentation/OfficialAccountAvatar';
 import { ChatComposer } from '@/features/chat/presentation/composer/ChatComposer';
 import { VoicePlaybackCoordinator } from '@/features/chat/presentation/voice/VoicePlaybackCoordinator';
 import type { VoicePlayer } from '@/features/chat/presentation/voice/VoicePlayer';
@@ -33,10 +29,11 @@ import type { ProfileCompletionPrompt } from '@/features/chat/domain/ProfileComp
 import type { VoiceRecorder } from '@/features/chat/presentation/voice/VoiceRecorder';
 import { ChatActionsMenu } from './ChatActionsMenu';
 import type { ChatCubit, PickedPhoto } from './ChatCubit';
-import { ChatBanners } from './ChatBanners';
+import { ChatBanners, DeclinedNoticeBanner } from './ChatBanners';
+import { ChatLoadingSkeleton } from './ChatLoadingSkeleton';
+import { callOutcomeNotice, chatCallOf, chatScreenView } from './chatRules';
 import { chatProcessState, olderPagesProcessState } from './chatProcessState';
 import { InvolveFamilyBar } from './InvolveFamilyBar';
-import { translate } from '@/core/i18n/translate';
 import type { ChatState } from './ChatState';
 import { MessageBubble } from './MessageBubble';
 import {
@@ -144,14 +141,13 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
     (item: ChatMessageItem) => {
       // A photo's retry prepares its picture again, which can fail on the device before anything is sent.
       if (mayChat())
-        void cubit
+        void cubit.sends
           .retryFailedMessage(item)
           .catch(failedTap(reports, 'chat_retry_message', { textKey: 'chatPhotoFailed' }));
     },
     [cubit, mayChat, reports],
   );
-  const onLoadOlder = useCallback(() => void cubit.loadOlderMessages(), [cubit]);
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const onLoadOlder = useCallback(() => void cubit.sync.loadOlderMessages(), [cubit]);
   const { prepareComposer } = services;
   const [isComposerReady, setComposerReady] = useState(false);
   useEffect(() => {
@@ -165,29 +161,23 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
   const thread = state.thread;
   const c = theme.colors;
   const args = cubit.args;
-  const isPeerBlurred = thread ? thread.isProfileBlur && !thread.canViewImages : false;
+  const view = chatScreenView(state, thread ?? cubit.currentThread, args.peerUserId);
   const onStartCall = async (isVideo: boolean) => {
     const calls = services.calls;
     if (!calls || !thread || !mayChat()) return;
-    const outcome = await startCallFromChat(calls, isVideo, {
-      conversationId: thread.conversationId,
-      isRestricted: isChatRestricted(
-        state.canCompose,
-        thread.iHaveBlocked,
-        state.matchStatus,
-        thread.otherUserBlocked,
-        thread.otherUserDeleted,
-      ),
-      peerUserId: args.peerUserId,
-      peerName: thread.peerName,
-      peerAvatarUrl: thread.peerAvatarUrl,
-      shouldBlurPeerImages: isPeerBlurred,
-    });
-    if (outcome === 'permissionRefused')
-      showAppToast(t(isVideo ? 'callsCameraPermissionDenied' : 'callsMicPermissionDenied'));
-    else if (outcome === 'restricted') showAppToast(t('callsPeerUnavailable'));
-    else if (outcome === 'invalidConversation') showAppToast(t('callsPeerUnavailable'), AppToastType.error);
+    const outcome = await startCallFromChat(calls, isVideo, chatCallOf(state, thread, args.peerUserId));
+    const notice = callOutcomeNotice(outcome, isVideo);
+    if (notice) showAppToast(t(notice.text), notice.isError ? AppToastType.error : undefined);
   };
+  const { involveFamily } = services;
+  const onInvolveFamily =
+    involveFamily && view.isInvolveFamilyShown
+      ? async () => {
+          if (!mayChat()) return;
+          const peerName = cubit.currentThread.peerName;
+          if (await cubit.sendInvolveFamilyHint()) involveFamily(args.peerUserId, peerName);
+        }
+      : undefined;
   const header = (
     <View style={[styles.header, { paddingTop: insets.top + 4, borderBottomColor: c.divider }]}>
       <Pressable
@@ -201,16 +191,26 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
       </Pressable>
       <Pressable
         style={styles.peer}
-        disabled={!thread || thread.otherUserDeleted || thread.isOfficial || args.peerUserId < 1}
+        disabled={!thread || !view.canOpenProfile}
         onPress={() => services.openProfile(args.peerUserId, thread?.otherUserBlocked ?? false)}
         accessibilityRole="button"
+        accessibilityState={{ disabled: !thread || !view.canOpenProfile }}
         // The name shown comes first, so the spoken name holds what the eye reads.
         accessibilityLabel={`${thread?.peerName ?? args.peerName}, ${t('messagesChatOpenProfile')}`}
         testID="chat-peer"
       >
-        <AppAvatar source={thread?.peerAvatarUrl ?? args.peerAvatarUrl} blurred={isPeerBlurred} />
+        <ChatPeerAvatar
+          source={thread?.peerAvatarUrl ?? args.peerAvatarUrl}
+          isOfficial={thread?.isOfficial ?? args.isOfficial}
+          isBlurred={view.isPeerBlurred}
+          isDimmed={view.isPeerDimmed}
+        />
         <View style={styles.peerText}>
-          <Text style={[styles.peerName, { color: c.onSurface }]} numberOfLines={2}>
+          <Text
+            style={[styles.peerName, { color: view.isPeerDimmed ? c.onSurfaceVariant : c.onSurface }]}
+            numberOfLines={2}
+            testID={view.isPeerDimmed ? 'chat-peer-name-dimmed' : 'chat-peer-name'}
+          >
             {thread?.peerName ?? args.peerName}
           </Text>
           {!state.isConnected ? (
@@ -272,36 +272,26 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
         <AppIcon name="error_outline_rounded" size={40} color={c.error} />
         <ErrorRetryView
           message={requestFailureMessage(state.status)}
-          onRetry={() => cubit.loadInitialMessages()}
+          onRetry={() => cubit.sync.loadInitialMessages()}
           testID="chat-retry"
         />
       </View>
     );
   } else if (!thread) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator color={c.primary} testID="chat-loading" />
-      </View>
+    // The first load draws the whole screen's shape, its header included.
+    return (
+      <AppPage testID="chat-screen" process={chatProcessState(state)}>
+        <ChatLoadingSkeleton topInset={insets.top} />
+      </AppPage>
     );
   } else {
-    const canWrite = state.canCompose && !thread.iHaveBlocked && !thread.otherUserBlocked;
     body = (
       <View style={styles.flex}>
-        {canWrite &&
-        services.involveFamily &&
-        thread.matchStatus === 'active' &&
-        !thread.otherUserDeleted &&
-        !thread.isOfficial &&
-        args.peerUserId >= 1 ? (
-          <InvolveFamilyBar
-            onPress={async () => {
-              if (!mayChat()) return;
-              await cubit.sendText(translate('messagesChatInvolveFamilyHint'));
-              if (!cubit.isClosed) services.involveFamily?.(args.peerUserId, thread.peerName);
-            }}
-          />
-        ) : null}
+        {onInvolveFamily ? <InvolveFamilyBar onPress={onInvolveFamily} /> : null}
         <ChatBanners cubit={cubit} state={state} />
+        {state.requestDeclinedNotice !== null ? (
+          <DeclinedNoticeBanner notice={state.requestDeclinedNotice} />
+        ) : null}
         <MessageList
           thread={thread}
           isLoadingOlder={state.isLoadingOlder}
@@ -312,24 +302,24 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
           createPlayer={services.createPlayer}
           completeProfile={services.completeProfile}
         />
-        {canWrite ? (
+        {view.isComposerShown ? (
           <View style={[{ borderTopColor: c.divider, paddingBottom: insets.bottom }, styles.composer]}>
             <ChatComposer
               initialText={cubit.draft}
               isPhotoReady={isComposerReady}
               recorder={recorder}
               beforeRecording={() => coordinator.stopAll()}
-              onSendText={(text) => void cubit.sendText(text)}
+              onSendText={(text) => void cubit.sends.sendText(text)}
               mayCompose={mayChat}
               onTextChanged={(text) => cubit.onComposerTextChanged(text)}
-              onSendVoice={(path, seconds, mime) => cubit.sendVoiceNote(path, seconds, mime)}
+              onSendVoice={(path, seconds, mime) => cubit.sends.sendVoiceNote(path, seconds, mime)}
               onAttachPhoto={async (caption) => {
                 // A picker that does not open has taken no photo: nothing was sent, nor failed to be.
                 const photo = await services
                   .pickPhoto()
                   .catch(failedTap(reports, 'chat_photo_pick', { textKey: 'chatPhotoPickFailed' }));
                 if (!photo) return false;
-                await cubit
+                await cubit.sends
                   .sendImage(photo, caption)
                   .catch(failedTap(reports, 'chat_photo_send', { textKey: 'chatPhotoFailed' }));
                 return true;
@@ -351,10 +341,33 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
           thread={thread}
           close={() => setMenuOpen(false)}
           onStartCall={services.calls ? onStartCall : undefined}
+          onInvolveFamily={onInvolveFamily}
           onReport={services.reportMember}
         />
       ) : null}
     </AppPage>
+  );
+}
+
+const PEER_AVATAR_SIZE = 40;
+
+/** The header's portrait of the peer: the service's own logo for its support account. */
+function ChatPeerAvatar({
+  source,
+  isOfficial,
+  isBlurred,
+  isDimmed,
+}: {
+  source: string;
+  isOfficial: boolean;
+  isBlurred: boolean;
+  isDimmed: boolean;
+}) {
+  if (isOfficial) return <OfficialAccountAvatar size={PEER_AVATAR_SIZE} testID="chat-peer-logo" />;
+  return (
+    <View style={isDimmed ? styles.dimmed : null}>
+      <AppAvatar source={source} size={PEER_AVATAR_SIZE} blurred={isBlurred} />
+    </View>
   );
 }
 
@@ -457,7 +470,11 @@ function MessageList({
       testID="chat-messages"
       {...processAttributes(olderPagesProcessState(isLoadingOlder, hasMoreOlder))}
       {...invertedListFocus(t('chatMessagesWith', { namedArgs: { name: isolatedText(thread.peerName) } }))}
-      style={[styles.flex, messageListAnchoring, { backgroundColor: withOpacity(c.surfaceContainerHigh, 0.45) }]}
+      style={[
+        styles.flex,
+        messageListAnchoring,
+        { backgroundColor: withOpacity(c.surfaceContainerHigh, 0.45) },
+      ]}
       contentContainerStyle={styles.listContent}
       inverted
       data={rows}
@@ -555,6 +572,7 @@ const styles = StyleSheet.create({
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   peer: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   peerText: { flex: 1 },
+  dimmed: { opacity: 0.4 },
   peerName: { fontSize: 15, fontWeight: '500' },
   typing: { fontSize: 11 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
@@ -584,6 +602,12 @@ const styles = StyleSheet.create({
   },
   empty: { fontSize: 13, textAlign: 'center' },
   older: { marginVertical: 8 },
-  beginning: { alignSelf: 'center', fontSize: 11, textAlign: 'center', paddingHorizontal: 12, marginVertical: 8 },
+  beginning: {
+    alignSelf: 'center',
+    fontSize: 11,
+    textAlign: 'center',
+    paddingHorizontal: 12,
+    marginVertical: 8,
+  },
   composer: { borderTopWidth: StyleSheet.hairlineWidth },
 });

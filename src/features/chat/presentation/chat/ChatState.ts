@@ -37,6 +37,8 @@ export interface ChatStateFields {
   readonly otherUserDeleted: boolean;
   readonly isMuted: boolean;
   readonly shouldExitChat: boolean;
+  /** Why a declined request's chat is closed, as the server tells its sender; null when it says nothing. */
+  readonly requestDeclinedNotice: string | null;
 }
 
 export class ChatState extends valueClass<ChatStateFields>('ChatState', [
@@ -61,6 +63,7 @@ export class ChatState extends valueClass<ChatStateFields>('ChatState', [
   'otherUserDeleted',
   'isMuted',
   'shouldExitChat',
+  'requestDeclinedNotice',
 ]) {
   static initial(args: ChatOpenArgs): ChatState {
     return new ChatState({
@@ -85,6 +88,7 @@ export class ChatState extends valueClass<ChatStateFields>('ChatState', [
       otherUserDeleted: args.otherUserDeleted,
       isMuted: args.isMuted,
       shouldExitChat: false,
+      requestDeclinedNotice: null,
     });
   }
 

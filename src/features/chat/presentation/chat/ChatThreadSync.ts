@@ -1,3 +1,4 @@
+import { isStoreDemoConversationId, storeDemoThread } from '@/features/chat/domain/storeDemoConversation';
 import { Result } from '@/core/network/Result';
 import type { LoadChatMessagesUseCase } from '@/features/chat/domain/chatUseCases';
 import type { ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
@@ -60,6 +61,12 @@ export class ChatThreadSync {
    * brought them while it was asked for) and the member's unsent messages.
    */
   async loadInitialMessages(): Promise<void> {
+    // The store's demo chat is drawn from the app alone: no request, and it does not count as an opened chat.
+    if (isStoreDemoConversationId(this.args.conversationId)) {
+      const demo = storeDemoThread(this.args, Date.now());
+      this.host.emit(loadedThreadState(this.host.state(), demo, demo.messages.length));
+      return;
+    }
     if (this.isInitialLoadRunning) {
       this.reloadRequested = true;
       return;

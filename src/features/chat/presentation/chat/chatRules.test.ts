@@ -5,6 +5,7 @@ import { message, openArgs, thread } from '@test/kits/chat/chatFixtures';
 import { ChatState } from './ChatState';
 import {
   answeredState,
+  chatScreenView,
   catchUpStep,
   loadedThreadState,
   newestSyncedSeq,
@@ -100,5 +101,30 @@ describe('the chat rules', () => {
     const state = loadedThreadState(ChatState.initial(openArgs()), loaded, pageLength);
     expect(state).toMatchObject({ hasMoreOlder, matchStatus: 'unmatched', isMuted: true });
     expect(state.thread).toBe(loaded);
+  });
+});
+
+describe('what the chat screen draws and allows', () => {
+  const viewOf = (fields: Parameters<typeof thread>[1], peerUserId = 8) => {
+    const shown = thread([], fields);
+    const state = loadedThreadState(ChatState.initial(openArgs()), shown, 0);
+    const view = chatScreenView(state, shown, peerUserId);
+    return [view.isComposerShown, view.canOpenProfile, view.isPeerDimmed, view.isInvolveFamilyShown];
+  };
+  it.each([
+    ['an open match', {}, 8, [true, true, false, true]],
+    [
+      'a declined request',
+      { requestStatus: 'declined' as const, canSendMessage: false },
+      8,
+      [false, false, true, false],
+    ],
+    ['a peer who deleted the account', { otherUserDeleted: true }, 8, [false, false, true, false]],
+    ['the support account', { isOfficial: true }, 1, [true, false, true, false]],
+    ['a peer blocked by the member', { iHaveBlocked: true }, 8, [false, true, false, false]],
+    ['an unknown peer', {}, 0, [true, false, true, false]],
+    ['an ended match', { matchStatus: 'unmatched' as const }, 8, [false, true, false, false]],
+  ])('for %s: the composer, the profile, a dimmed peer and the family bar', (_case, fields, peer, expected) => {
+    expect(viewOf(fields, peer)).toEqual(expected);
   });
 });

@@ -5,6 +5,8 @@ import { numericMessageId, type ChatMessageItem } from '@/features/chat/domain/m
 import type { ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
 import { THREAD_PAGE_SIZE } from '@/features/chat/domain/threadMessages';
+import type { TextTranslationKey } from '@/core/i18n/translationTables';
+import { isChatRestricted, type CallEntryOutcome } from '@/features/chat/domain/ChatCallStarter';
 import type { ChatState } from './ChatState';
 
 /** The thread built from what the chat was opened with, before a page came. */
@@ -35,6 +37,7 @@ export function openingThread(args: ChatOpenArgs, state: ChatState): ChatThread 
     peerLastReadMessageId: 0,
     lastDeliveredSeq: 0,
     lastDeliveredMessageId: 0,
+    requestDeclinedNotice: state.requestDeclinedNotice,
   };
 }
 
@@ -52,6 +55,7 @@ export function loadedThreadState(state: ChatState, thread: ChatThread, pageLeng
     isRequestReceiver: thread.isRequestReceiver,
     otherUserDeleted: thread.otherUserDeleted,
     isMuted: thread.isMuted,
+    requestDeclinedNotice: thread.requestDeclinedNotice,
   });
 }
 
@@ -141,4 +145,73 @@ export function answeredState(state: ChatState, followUp: AnswerFollowUp, me: nu
     });
   if (followUp === 'decline') return state.copyWith({ matchActionStatus: done, shouldExitChat: true });
   return state.copyWith({ matchActionStatus: done });
+}
+
+/** What the chat screen draws and allows for the conversation as it stands. */
+export interface ChatScreenView {
+  /** The member may write: the composer is shown. */
+  readonly isComposerShown: boolean;
+  readonly canOpenProfile: boolean;
+  /** The header's peer drawn faded: a declined request, or a profile that cannot be opened. */
+  readonly isPeerDimmed: boolean;
+  /** The bar and the menu entry that invite the family, where the app offers that invitation. */
+  readonly isInvolveFamilyShown: boolean;
+  readonly isPeerBlurred: boolean;
+  /** Neither messages nor calls may go. */
+  readonly isRestricted: boolean;
+}
+
+export function chatScreenView(state: ChatState, thread: ChatThread, peerUserId: number): ChatScreenView {
+  const isComposerShown = state.canCompose && !thread.iHaveBlocked && !thread.otherUserBlocked;
+  const canOpenProfile =
+    !thread.otherUserDeleted && state.requestStatus !== 'declined' && !thread.isOfficial && peerUserId >= 1;
+  return {
+    isComposerShown,
+    canOpenProfile,
+    isPeerDimmed: state.requestStatus === 'declined' || !canOpenProfile,
+    isInvolveFamilyShown:
+      !thread.isOfficial &&
+      state.matchStatus === 'active' &&
+      isComposerShown &&
+      !thread.otherUserDeleted &&
+      peerUserId >= 1,
+    isPeerBlurred: thread.isProfileBlur && !thread.canViewImages,
+    isRestricted: isChatRestricted(
+      state.canCompose,
+      thread.iHaveBlocked,
+      state.matchStatus,
+      thread.otherUserBlocked,
+      thread.otherUserDeleted,
+    ),
+  };
+}
+
+/** The call a chat would start, with the restriction the start checks again. */
+export function chatCallOf(state: ChatState, thread: ChatThread, peerUserId: number) {
+  const view = chatScreenView(state, thread, peerUserId);
+  return {
+    conversationId: thread.conversationId,
+    isRestricted: view.isRestricted,
+    peerUserId,
+    peerName: thread.peerName,
+    peerAvatarUrl: thread.peerAvatarUrl,
+    shouldBlurPeerImages: view.isPeerBlurred,
+  };
+}
+
+/** What the member is told when a call from the chat does not start; null when it started. */
+export function callOutcomeNotice(
+  outcome: CallEntryOutcome,
+  isVideo: boolean,
+): { readonly text: TextTranslationKey; readonly isError: boolean } | null {
+  switch (outcome) {
+    case 'started':
+      return null;
+    case 'permissionRefused':
+      return { text: isVideo ? 'callsCameraPermissionDenied' : 'callsMicPermissionDenied', isError: false };
+    case 'restricted':
+      return { text: 'callsPeerUnavailable', isError: false };
+    case 'invalidConversation':
+      return { text: 'callsPeerUnavailable', isError: true };
+  }
 }

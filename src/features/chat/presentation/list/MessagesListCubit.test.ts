@@ -1,42 +1,12 @@
+import type { ChatSocketEvent } from '@/features/chat/domain/models/ChatSocketEvent';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { SignalBus } from '@/core/state/SignalBus';
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import type { ConversationsPage } from '@/features/chat/domain/ChatRepository';
 import type { ConversationListItem } from '@/features/chat/domain/models/ConversationListItem';
-import { message, signedInIdentity } from '@test/kits/chat/chatFixtures';
+import { conversationRow as row, message, signedInIdentity } from '@test/kits/chat/chatFixtures';
 import { FakeChatRealtime } from '@test/kits/chat/FakeChatRealtime';
 import { MessagesListCubit, type MessagesListDependencies } from './MessagesListCubit';
-
-const row = (id: string, fields: Partial<ConversationListItem> = {}): ConversationListItem => ({
-  id,
-  peerUserId: Number(id) + 100,
-  peerName: `Peer ${id}`,
-  peerRole: '',
-  avatarUrl: '',
-  preview: '',
-  lastMessageAt: null,
-  unreadCount: 0,
-  isMuted: false,
-  isOfficial: false,
-  matchStatus: 'active',
-  unmatchedByUserId: null,
-  rematchRequestedByUserId: null,
-  requestStatus: 'none',
-  requestId: null,
-  requestSenderUserId: null,
-  requestReceiverUserId: null,
-  canSendMessage: true,
-  canRespondToRequest: false,
-  isRequestSender: false,
-  isRequestReceiver: false,
-  iHaveBlocked: false,
-  otherUserBlocked: false,
-  otherUserDeleted: false,
-  isProfileBlur: false,
-  canViewImages: true,
-  isPrivateImagePermissionGranted: false,
-  ...fields,
-});
 
 const page = (items: ConversationListItem[]): ConversationsPage => ({
   items,
@@ -53,8 +23,13 @@ function listWith(
   realtime.isConnected = connected;
   const tracker = new ActiveConversationTracker();
   const getConversations = { call: jest.fn(getPage) };
+  const answer = { call: jest.fn(async () => ApiResponseModel.voidSuccess()) };
   const cubit = new MessagesListCubit({
     getConversations,
+    acceptRequest: answer,
+    declineRequest: answer,
+    acceptMessageRequest: answer,
+    declineMessageRequest: answer,
     realtime,
     identity: signedInIdentity(7).identity,
     conversationsChanged: new SignalBus(),
@@ -64,7 +39,7 @@ function listWith(
       preview: String(map.preview),
     }),
   } as unknown as MessagesListDependencies);
-  return { cubit, realtime, tracker, getConversations };
+  return { cubit, realtime, tracker, getConversations, answer };
 }
 
 const incoming = (conversationId: number, id: string, fields = {}) => ({
@@ -239,5 +214,88 @@ describe('the conversations list', () => {
       ['1', false],
       ['2', true],
     ]);
+  });
+});
+
+describe('a request received while the list is shown', () => {
+  const received = (fields: Partial<Extract<ChatSocketEvent, { type: 'messageRequestReceived' }>> = {}) =>
+    ({
+      type: 'messageRequestReceived',
+      conversationId: 40,
+      requestId: 4,
+      senderUserId: 140,
+      receiverUserId: 7,
+      preview: 'Salam',
+      senderName: 'Omar',
+      senderAvatar: 'https://cdn.test/o.jpg',
+      senderRole: 'family',
+      ...fields,
+    }) as const;
+
+  it('draws the row from the event at the head of the list, without a reload, once per request', async () => {
+    const { cubit, realtime, getConversations } = listWith(async () =>
+      ApiResponseModel.success(page([row('1'), row('2')])),
+    );
+    await cubit.refreshConversations();
+    realtime.emit(received());
+    realtime.emit(received({ preview: 'again' }));
+    expect(getConversations.call).toHaveBeenCalledTimes(1);
+    expect(cubit.state.items.map((r) => r.id)).toEqual(['40', '1', '2']);
+    expect(cubit.state.items[0]).toMatchObject({
+      peerName: '\u2068Omar\u2069',
+      peerRole: 'family',
+      avatarUrl: 'https://cdn.test/o.jpg',
+      preview: 'Salam',
+      requestStatus: 'pending',
+      isRequestReceiver: true,
+      canRespondToRequest: true,
+      canSendMessage: false,
+    });
+  });
+
+  it.each([
+    ['sent to someone else', { receiverUserId: 9 }],
+    ['sent by the member', { senderUserId: 7 }],
+    ['without a sender', { senderUserId: null }],
+  ])('reloads for a request %s rather than guess its row', async (_case, fields) => {
+    const { cubit, realtime, getConversations } = listWith(async () =>
+      ApiResponseModel.success(page([row('1')])),
+    );
+    await cubit.refreshConversations();
+    realtime.emit(received(fields));
+    expect(getConversations.call).toHaveBeenCalledTimes(2);
+  });
+
+  it('merges into a held row, keeping its own name and photo', async () => {
+    const { cubit, realtime } = listWith(async () =>
+      ApiResponseModel.success(page([row('1'), row('40', { peerName: 'Omar A.', avatarUrl: 'held.jpg' })])),
+    );
+    await cubit.refreshConversations();
+    realtime.emit(received({ preview: '' }));
+    expect(cubit.state.items[0]).toMatchObject({
+      id: '40',
+      peerName: 'Omar A.',
+      avatarUrl: 'held.jpg',
+      preview: '',
+      requestStatus: 'pending',
+      isRequestReceiver: true,
+    });
+  });
+});
+
+describe("the store's demo rows", () => {
+  it.each([
+    ['900099', 1],
+    ['900100', 0],
+    ['900199', 0],
+    ['900200', 1],
+  ])('answering the request of row %s asks the server %i times', async (id, calls) => {
+    const { cubit, answer } = listWith(async () =>
+      ApiResponseModel.success(page([row(id, { requestStatus: 'pending', isRequestReceiver: true })])),
+    );
+    await cubit.refreshConversations();
+    await cubit.acceptRequest(id);
+    await cubit.declineRequest(id);
+    expect(answer.call).toHaveBeenCalledTimes(calls * 2);
   });
 });

@@ -1,3 +1,7 @@
+import { translate } from '@/core/i18n/translate';
+import { isolatedText } from '@/core/i18n/bidiIsolation';
+import { resolveProfileImageUrl } from '@/core/models/profile/profileText';
+import { isStoreDemoConversationId } from '@/features/chat/domain/storeDemoConversation';
 import type { TrackAnalyticsEvent } from '@/core/analytics/AnalyticsEvents';
 import { Result } from '@/core/network/Result';
 import { Cubit } from '@/core/state/Cubit';
@@ -55,6 +59,8 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
   /** The first connection after the start is covered by the first load; only a return of it reloads. */
   private hasSeenConnection = false;
   private readonly lastMessageKeys = new Map<string, string>();
+  /** Requests already drawn from their event: a repeat of one is ignored for the rest of the run. */
+  private readonly appliedRequestKeys = new Set<string>();
 
   constructor(private readonly deps: MessagesListDependencies) {
     super(MessagesListState.initial());
@@ -154,13 +160,16 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
     return this.rowAction(id, (action) => this.deps.acceptRematch.call(action));
   }
 
+  /** A store-demo row is a picture of a chat, with nothing on the server to answer. */
   acceptRequest(id: string): Promise<void> {
+    if (isStoreDemoConversationId(id)) return Promise.resolve();
     const request = REQUEST_ROW.exec(id);
     if (request) return this.rowAction(id, () => this.deps.acceptMessageRequest.call(Number(request[1])));
     return this.rowAction(id, (action) => this.deps.acceptRequest.call(action));
   }
 
   declineRequest(id: string): Promise<void> {
+    if (isStoreDemoConversationId(id)) return Promise.resolve();
     const request = REQUEST_ROW.exec(id);
     if (request) return this.rowAction(id, () => this.deps.declineMessageRequest.call(Number(request[1])));
     return this.rowAction(id, (action) => this.deps.declineRequest.call(action));
@@ -316,13 +325,72 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
         this.updateRow(event.conversationId, (row) => ({ ...row, matchStatus: 'active' }));
         return;
       case 'messageRequestReceived':
+        this.onRequestReceived(event, me);
+        return;
       case 'messageRequestAccepted':
+        this.updateRow(event.conversationId, (row) => ({
+          ...row,
+          requestStatus: 'accepted',
+          canSendMessage: true,
+          canRespondToRequest: false,
+        }));
+        return;
       case 'messageRequestDeclined':
-        this.refreshOrMark();
+        this.updateRow(event.conversationId, (row) => ({
+          ...row,
+          requestStatus: 'declined',
+          canRespondToRequest: false,
+        }));
         return;
       default:
         return;
     }
+  }
+
+  /**
+   * A request the member received, drawn at once as a row of its own (or merged into the conversation's row) from
+   * what the event says; one it cannot draw reloads the list. Each request is applied once in the run.
+   */
+  private onRequestReceived(
+    event: Extract<ChatSocketEvent, { type: 'messageRequestReceived' }>,
+    me: number | null,
+  ): void {
+    if (me === null) return;
+    const key =
+      event.requestId !== null && event.requestId > 0
+        ? `request:${event.requestId}`
+        : `conversation:${event.conversationId}`;
+    if (this.appliedRequestKeys.has(key)) return;
+    this.appliedRequestKeys.add(key);
+    const built = requestRowOf(event, me, Date.now());
+    if (built === null) {
+      void this.refreshConversations();
+      return;
+    }
+    const held = this.itemFor(built.id);
+    if (held) {
+      this.emitItems(
+        placeConversationAtTop(this.state.items, {
+          ...held,
+          preview: built.preview !== '' ? built.preview : held.preview,
+          lastMessageAt: built.lastMessageAt,
+          peerName: held.peerName !== '' ? held.peerName : built.peerName,
+          avatarUrl: held.avatarUrl !== '' ? held.avatarUrl : built.avatarUrl,
+          peerRole: held.peerRole !== '' ? held.peerRole : built.peerRole,
+          requestId: built.requestId ?? held.requestId,
+          requestSenderUserId: built.requestSenderUserId ?? held.requestSenderUserId,
+          requestReceiverUserId: built.requestReceiverUserId ?? held.requestReceiverUserId,
+          requestStatus: 'pending',
+          canSendMessage: false,
+          canRespondToRequest: true,
+          isRequestSender: false,
+          isRequestReceiver: true,
+        }),
+      );
+      return;
+    }
+    if (this.state.status.kind === 'success') this.emitItems(placeConversationAtTop(this.state.items, built));
+    else void this.refreshConversations();
   }
 
   /** The row of the event's conversation when it is the peer's, else the first row of that peer. */
@@ -378,4 +446,54 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
     };
     this.emitItems(placeConversationAtTop(this.state.items, next));
   }
+}
+
+/**
+ * The row a received request's event draws: only for a request to the member from someone else. Its name, photo
+ * and role are what the event says of the sender; the list's own texts stand in for what it leaves out.
+ */
+function requestRowOf(
+  event: Extract<ChatSocketEvent, { type: 'messageRequestReceived' }>,
+  me: number,
+  now: number,
+): ConversationListItem | null {
+  const receiver = event.receiverUserId ?? me;
+  const sender = event.senderUserId ?? 0;
+  if (me < 1 || receiver !== me || sender < 1 || sender === me) return null;
+  const id =
+    event.conversationId > 0
+      ? String(event.conversationId)
+      : event.requestId !== null && event.requestId >= 1
+        ? `rest-mr-${event.requestId}`
+        : null;
+  if (id === null) return null;
+  return {
+    id,
+    peerUserId: sender,
+    peerName: event.senderName !== '' ? isolatedText(event.senderName) : translate('msgRequestUnknownUser'),
+    peerRole: event.senderRole,
+    avatarUrl: resolveProfileImageUrl(event.senderAvatar),
+    preview: event.preview,
+    lastMessageAt: now,
+    unreadCount: 0,
+    isMuted: false,
+    isOfficial: false,
+    matchStatus: 'active',
+    unmatchedByUserId: null,
+    rematchRequestedByUserId: null,
+    requestStatus: 'pending',
+    requestId: event.requestId,
+    requestSenderUserId: event.senderUserId,
+    requestReceiverUserId: event.receiverUserId,
+    canSendMessage: false,
+    canRespondToRequest: true,
+    isRequestSender: false,
+    isRequestReceiver: true,
+    iHaveBlocked: false,
+    otherUserBlocked: false,
+    otherUserDeleted: false,
+    isProfileBlur: false,
+    canViewImages: false,
+    isPrivateImagePermissionGranted: false,
+  };
 }
