@@ -63,6 +63,10 @@ function sessionView(locator: ServiceLocator): NotificationSessionView {
 function pushPermissionPrompt(locator: ServiceLocator): PushPermissionPrompt {
   const preferences = () => locator.get(PreferencesStore);
   return {
+    systemAllows: async () => {
+      const system = await locator.get(PermissionsService).status('notifications');
+      return system === 'granted' || system === 'limited';
+    },
     canAsk: async (status) => {
       if (status === 'notDetermined') return true;
       const system = await locator.get(PermissionsService).status('notifications');
