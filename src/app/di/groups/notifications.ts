@@ -182,6 +182,8 @@ export function registerNotificationsServices(locator: ServiceLocator): void {
       showLocal: (request) => locator.get(PushMessaging).showLocal(request),
       initLocalNotifications: () => locator.get(PushNotificationService).initLocalNotifications(),
       requestNotificationsRefresh: () => locator.get(NotificationsRefreshSignal).emit(),
+      clearActiveIncomingCall: () =>
+        locator.get(IncomingCallNotifications).clearActiveIncomingCallNotification(),
       rememberSenderName: (conversationId, name) =>
         locator.get(ChatSenderNames).remember(conversationId, name),
       nextNotificationId: () => {
