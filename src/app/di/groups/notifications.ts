@@ -122,7 +122,7 @@ export function registerNotificationsServices(locator: ServiceLocator): void {
         clearSessionToken: clearInMemoryAuthToken,
         showNotice: (message) =>
           showAppToast(
-            message === '' ? translate('notificationsSessionReplaced') : message,
+            message === '' ? translate('sessionReplacedSignedInElsewhere') : message,
             AppToastType.info,
           ),
         logOut: () => locator.get(SessionSignOut).logOut(),
