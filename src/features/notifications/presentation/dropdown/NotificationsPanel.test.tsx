@@ -54,6 +54,7 @@ describe('the notifications panel', () => {
       totalPages: 1,
     });
     await waitFor(() => expect(screen.getByText('Amina liked you')).toBeTruthy());
+    expect(screen.getByTestId('notification-row-1').props.accessibilityLabel).toBe('Amina liked you, body, 5 m');
     expect(screen.getByTestId('notifications-unseen-count').props.children).toBe('2');
     expect(screen.queryByTestId('notifications-list-footer')).toBeNull();
     fireEvent.press(screen.getByTestId('notifications-mark-all-read'));
