@@ -5,8 +5,15 @@ import { after, before, describe, it } from 'node:test';
 import { launchBrowser, newPhoneContext, saveScreenshot } from '../lib/browser.mjs';
 import { memberApi, pushTokenRegistered } from '../lib/notifications.mjs';
 import { setPageVisible } from '../lib/callNotifications.mjs';
-import { byTestId, tapTestId, testIdSelector, waitForTestId, waitForText } from '../lib/page.mjs';
-import { SIGNED_OUT_READY, seed } from '../lib/seed.mjs';
+import {
+  byTestId,
+  tapTestId,
+  testIdSelector,
+  waitForDeck,
+  waitForTestId,
+  waitForText,
+} from '../lib/page.mjs';
+import { SIGNED_OUT_READY, seed, seedMember } from '../lib/seed.mjs';
 import { testApi, useServer } from '../lib/server.mjs';
 
 const A = 1000;
@@ -62,6 +69,23 @@ async function homePage(t, token, permissions) {
   await waitForTestId(page, 'home-shell', LONG);
   return page;
 }
+
+/** The member's deck with notifications not yet allowed, no other sheet coming in between; closed after the test. */
+async function deckPage(t, token) {
+  const context = await newPhoneContext(browser, {
+    dailyGiftSeen: true,
+    contextOptions: { permissions: ['geolocation'], geolocation: { latitude: 31.9539, longitude: 35.9106 } },
+  });
+  t.after(() => context.close());
+  await seedMember(context, token, { flags: { clarity_analytics_consent: false, app_tour_completed: true } });
+  const page = await context.newPage();
+  await page.goto(`${server.mainUrl}/home`, { waitUntil: 'domcontentloaded' });
+  await waitForTestId(page, 'deck-top-card', LONG);
+  return page;
+}
+
+const topCardId = (page) =>
+  byTestId(page, 'deck-top-card').locator('[data-testid^="deck-card-"]').first().getAttribute('data-testid');
 
 describe('in-app notifications', () => {
   it('lists a like and a message by other members behind the bell, opens them, and clears the count', async (t) => {
@@ -142,6 +166,51 @@ describe('in-app notifications', () => {
       await byTestId(page, 'push-permission-banner').waitFor({ state: 'detached', ...LONG });
     } catch (error) {
       await saveScreenshot(page, 'notifications-banner-failure');
+      throw error;
+    }
+  });
+
+  it("a like offers notifications in the sheet's own words; Later closes it, and the empty panel says to check back later", async (t) => {
+    await api.reset();
+    const { token } = await api.session(A);
+    const page = await deckPage(t, token);
+    try {
+      // A member who already liked A would make a match, whose dialog comes first: those are skipped.
+      for (let i = 0; i < 30; i += 1) {
+        await waitForDeck(page, { minRemaining: 1, shows: ['deck-top-card'], timeout: 25_000 });
+        const top = byTestId(page, 'deck-top-card');
+        if ((await top.locator(testIdSelector('deck-card-liked-you')).count()) === 0) break;
+        const id = await topCardId(page);
+        // Dragged away to the left, as a finger passes on a card.
+        const box = await byTestId(page, 'deck-top-card').boundingBox();
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 3];
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        for (let step = 1; step <= 12; step += 1) await page.mouse.move(x - (260 * step) / 12, y + step);
+        await page.mouse.up();
+        await page
+          .locator(`${testIdSelector('deck-top-card')} ${testIdSelector(id)}`)
+          .waitFor({ state: 'detached', ...LONG });
+      }
+      await tapTestId(page, 'deck-like-button');
+      const prompt = await waitForTestId(page, 'notification-prompt', LONG);
+      const text = await prompt.innerText();
+      assert.match(text, /Know when they like you back/);
+      // This browser refuses notifications to a page nobody allowed them: the sheet leads to the settings.
+      assert.match(
+        text,
+        /Notifications are off for Nuptora\. Turn them on in your phone's Settings so you don't miss matches and replies\./,
+      );
+      assert.match(await byTestId(page, 'notification-prompt-accept').innerText(), /Open Settings/);
+      await tapTestId(page, 'notification-prompt-later');
+      await waitForTestId(page, 'notification-prompt', { state: 'detached', ...LONG });
+
+      await tapTestId(page, 'home-notifications-button');
+      const empty = await waitForTestId(page, 'notifications-empty-panel', LONG);
+      assert.match(await empty.innerText(), /There are no notifications yet/);
+      assert.match(await empty.innerText(), /Check back later/);
+    } catch (error) {
+      await saveScreenshot(page, 'notifications-prompt-failure');
       throw error;
     }
   });

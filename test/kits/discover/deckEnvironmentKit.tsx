@@ -135,7 +135,7 @@ export function fakeDeckEnvironment(
       permissions: null,
       prepareSheet: async () => true,
       showSheet: async () => false,
-      openAppSettings: async () => undefined,
+      requestPermission: async () => false,
       analytics: silentAnalytics,
     }),
     profilePrompt: new ProfileProgressPrompt(prefs),

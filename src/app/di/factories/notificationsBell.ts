@@ -24,10 +24,7 @@ export function pushPermissionGate(locator: ServiceLocator = serviceLocator): Pu
   const push = locator.get(PushNotificationService);
   return {
     canNotify: localNotificationsAvailable(),
-    isGranted: async () => {
-      const status = await push.refreshAuthorizationStatus();
-      return status === 'authorized' || status === 'provisional';
-    },
+    isGranted: () => push.isPermissionGranted(),
     request: () => push.requestPermission(),
     listenResume: (listener) =>
       locator.get(AppStateService).subscribe((state) => {

@@ -14,7 +14,11 @@ import {
 } from '@/features/notifications/domain/NotificationOpenHandler';
 import { PushArrivals } from '@/features/notifications/domain/push/pushArrivals';
 import { PushNotificationService } from '@/features/notifications/domain/push/PushNotificationService';
-import { ALERTS_CHANNEL_ID, DEFAULT_CHANNEL_ID, ExpoPushMessaging } from '@/core/platform/push/ExpoPushMessaging';
+import {
+  ALERTS_CHANNEL_ID,
+  DEFAULT_CHANNEL_ID,
+  ExpoPushMessaging,
+} from '@/core/platform/push/ExpoPushMessaging';
 import { NotificationResponses } from '@/core/platform/push/NotificationResponses';
 
 jest.mock(
@@ -154,6 +158,25 @@ describe('ExpoPushMessaging on a device', () => {
     expect(device.permissionRequests).toBe(1);
   });
 
+  it('routes a tap on a notification it showed even when the device refuses to make its channels', async () => {
+    const expo = jest.requireMock<{ setNotificationChannelAsync: () => Promise<unknown> }>(
+      'expo-notifications',
+    );
+    const made = jest
+      .spyOn(expo, 'setNotificationChannelAsync')
+      .mockRejectedValue(new Error('channel refused'));
+    try {
+      const { service, went } = deviceApp();
+      await service.ensureInitialized();
+      const payload = JSON.stringify({ type: 'match', user_id: MEMBER });
+      deviceEvents.answer(responseTo(localNotification('41', { payload })));
+      await settle();
+      expect(went).toEqual(['/matches']);
+    } finally {
+      made.mockRestore();
+    }
+  });
+
   it('shows a push received in the foreground itself, on the alerts channel, and a tap on it is routed', async () => {
     const { service, went } = deviceApp();
     await service.ensureInitialized();
@@ -189,7 +212,10 @@ describe('ExpoPushMessaging on a device', () => {
       body: 'Salam!',
     });
     // The library gives a data push its own title and text from the "title" and "message" keys.
-    Object.assign(push.request.content, { title: 'New message from Sam', body: 'Signed-out text, never a body' });
+    Object.assign(push.request.content, {
+      title: 'New message from Sam',
+      body: 'Signed-out text, never a body',
+    });
     deviceEvents.receive(push);
     await settle();
     expect(device.scheduled.map((shown) => [shown.content.title, shown.content.body])).toEqual([

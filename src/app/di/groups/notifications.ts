@@ -63,6 +63,10 @@ function sessionView(locator: ServiceLocator): NotificationSessionView {
 function pushPermissionPrompt(locator: ServiceLocator): PushPermissionPrompt {
   const preferences = () => locator.get(PreferencesStore);
   return {
+    systemAllows: async () => {
+      const system = await locator.get(PermissionsService).status('notifications');
+      return system === 'granted' || system === 'limited';
+    },
     canAsk: async (status) => {
       if (status === 'notDetermined') return true;
       const system = await locator.get(PermissionsService).status('notifications');
@@ -118,7 +122,7 @@ export function registerNotificationsServices(locator: ServiceLocator): void {
         clearSessionToken: clearInMemoryAuthToken,
         showNotice: (message) =>
           showAppToast(
-            message === '' ? translate('notificationsSessionReplaced') : message,
+            message === '' ? translate('sessionReplacedSignedInElsewhere') : message,
             AppToastType.info,
           ),
         logOut: () => locator.get(SessionSignOut).logOut(),
@@ -178,6 +182,8 @@ export function registerNotificationsServices(locator: ServiceLocator): void {
       showLocal: (request) => locator.get(PushMessaging).showLocal(request),
       initLocalNotifications: () => locator.get(PushNotificationService).initLocalNotifications(),
       requestNotificationsRefresh: () => locator.get(NotificationsRefreshSignal).emit(),
+      clearActiveIncomingCall: () =>
+        locator.get(IncomingCallNotifications).clearActiveIncomingCallNotification(),
       rememberSenderName: (conversationId, name) =>
         locator.get(ChatSenderNames).remember(conversationId, name),
       nextNotificationId: () => {

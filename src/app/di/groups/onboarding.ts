@@ -4,8 +4,7 @@ import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { goToLocationSafely, navigateToNamed } from '@/core/navigation/navigationHelpers';
 import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
-import { requestPermission } from '@/core/platform/permissions/ensurePermission';
-import { PermissionsService } from '@/core/platform/permissions/types';
+import { PushNotificationService } from '@/features/notifications/domain/push/PushNotificationService';
 import { openPromptSheet } from '@/design/overlay/openPromptSheet';
 import { ActivationChecklistHelper } from '@/features/onboarding/presentation/ActivationChecklistHelper';
 import {
@@ -51,10 +50,13 @@ export function registerOnboardingServices(locator: ServiceLocator): void {
           if (target.kind === 'location') goToLocationSafely(null, target.location);
           else if (target.kind === 'onboarding')
             navigateToNamed(null, 'onboarding', onboardingRouteArgs({ session: locator.get(SessionNotifier).session }));
+          // Through the push service: the settings page once the system no longer asks, and a grant brings up
+          // the push set-up and token.
           else
-            void requestPermission(locator.get(PermissionsService), 'notifications').catch(
-              reportUnhandled(locator.get(ErrorReports), 'checklist_notification_permission'),
-            );
+            void locator
+              .get(PushNotificationService)
+              .requestPermission()
+              .catch(reportUnhandled(locator.get(ErrorReports), 'checklist_notification_permission'));
         },
       }),
   );

@@ -28,7 +28,7 @@ import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { isAppTourPending } from '@/app/di/factories/homeStartUpPrompts';
 import { feedPhotoWarmer, feedPhotoWarmFailures } from '@/app/di/factories/createHomeCubit';
 import { appStartSettled } from '@/app/di/factories/appRootServices';
-import { DeviceRegionHelper } from '@/core/helpers/location/DeviceRegionHelper';
+import { PushNotificationService } from '@/features/notifications/domain/push/PushNotificationService';
 import { SwipeHintOnce } from '@/features/discover/presentation/home/SwipeHintOnce';
 import {
   NotificationPrePrompt,
@@ -105,7 +105,8 @@ export function registerUseCases(locator: ServiceLocator): void {
         ...notificationPrePromptDeps(
           locator.get(PermissionsService),
           locator.get(DeckAnalytics),
-          () => locator.get(DeviceRegionHelper).openAppSettings(),
+          (openSettingsWhenNeeded) =>
+            locator.get(PushNotificationService).requestPermission({ openSettingsWhenNeeded }),
           locator.get(ErrorReports),
         ),
         pacing: notificationPrePromptPacing(locator.get(PreferencesStore)),

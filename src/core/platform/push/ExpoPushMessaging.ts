@@ -137,11 +137,12 @@ export class ExpoPushMessaging implements PushMessaging {
 
   async initLocalNotifications(onTap: (tap: LocalNotificationTap) => void): Promise<void> {
     this.setPresentation();
-    for (const [id, channel] of ANDROID_CHANNELS) await setNotificationChannelAsync(id, channel);
+    // Taps first: a channel that fails to be made leaves the notifications already shown still opening.
     this.responses.own('local', (response) => onTap(localTapOf(response)));
     this.responses.listen();
     this.responses.takeLast();
     this.responses.release('local');
+    for (const [id, channel] of ANDROID_CHANNELS) await setNotificationChannelAsync(id, channel);
   }
 
   async showLocal(request: LocalNotificationRequest): Promise<void> {

@@ -37,7 +37,11 @@ export interface NotificationPrePromptDeps {
   readonly prepareSheet: () => Promise<boolean>;
   /** Shows the pre-prompt sheet; true when the member agreed. */
   readonly showSheet: (trigger: NotificationPromptTrigger, osDialogAvailable: boolean) => Promise<boolean>;
-  readonly openAppSettings: () => Promise<void>;
+  /**
+   * The push service's request: the system's dialog while it still shows, else (when asked to) the app's settings;
+   * true when notifications are allowed afterwards, with the push set-up and token brought up to date.
+   */
+  readonly requestPermission: (openSettingsWhenNeeded: boolean) => Promise<boolean>;
   readonly analytics: DeckAnalytics;
   /** Waits until no other sheet or tour is showing. */
   readonly waitForTurn?: () => Promise<boolean>;
@@ -45,11 +49,11 @@ export interface NotificationPrePromptDeps {
   readonly failures: NonFatalErrorRecorder;
 }
 
-/** The standard dependencies: the system permission, the app's own sheet and the system settings. */
+/** The standard dependencies: the system permission, the app's own sheet and the push service's request. */
 export function notificationPrePromptDeps(
   permissions: PermissionsService,
   analytics: DeckAnalytics,
-  openAppSettings: () => Promise<void>,
+  requestPermission: (openSettingsWhenNeeded: boolean) => Promise<boolean>,
   failures: NonFatalErrorRecorder,
 ): NotificationPrePromptDeps {
   return {
@@ -58,7 +62,7 @@ export function notificationPrePromptDeps(
     analytics,
     prepareSheet: prepareNotificationPermissionPrompt,
     showSheet: showNotificationPermissionPrompt,
-    openAppSettings,
+    requestPermission,
     waitForTurn: () => whenPromptCalm(),
   };
 }
@@ -87,9 +91,12 @@ export class NotificationPrePrompt {
 
   constructor(private readonly deps: NotificationPrePromptDeps) {}
 
-  /** True when the sheet was shown; a run that fails is reported and counts as not shown. */
+  /**
+   * True when the sheet was shown, or another offer is under way (its caller shows no other prompt either); a run
+   * that fails is reported and counts as not shown.
+   */
   maybeShow(trigger: NotificationPromptTrigger): Promise<boolean> {
-    if (this.running) return Promise.resolve(false);
+    if (this.running) return Promise.resolve(true);
     const current = this.run(trigger)
       .catch(reportedAs(this.deps.failures, 'notification_pre_prompt', false))
       .finally(() => {
@@ -123,25 +130,20 @@ export class NotificationPrePrompt {
         .record(this.attempts, pacing.now())
         .catch(reportUnhandled(deps.failures, 'pre_prompt_pacing'));
     const osDialogAvailable = status === 'denied';
-    deps.analytics.track('notification_prompt_shown', {
-      trigger,
-      os_dialog_available: osDialogAvailable,
-      attempt: this.attempts,
-    });
+    const properties = { trigger, os_dialog_available: osDialogAvailable, attempt: this.attempts };
+    deps.analytics.track('notification_prompt_shown', properties);
     const accepted = await deps
       .showSheet(trigger, osDialogAvailable)
       .catch(reportedAs(deps.failures, 'pre_prompt_sheet', false));
-    let result: 'granted' | 'os_denied' | 'dismissed' = 'dismissed';
-    if (accepted && osDialogAvailable) {
-      const answer = await deps.permissions
-        .request('notifications')
-        .catch(reportedAs(deps.failures, 'notification_permission_request', null));
-      result = isAllowed(answer) ? 'granted' : 'os_denied';
-    } else if (accepted) {
-      await deps.openAppSettings().catch(reportUnhandled(deps.failures, 'open_settings'));
-      result = 'os_denied';
-    }
-    deps.analytics.track('notification_prompt_result', { trigger, result });
+    // Through the push service: a grant also brings up the push set-up that stopped at a refusal, and the token.
+    const granted =
+      accepted &&
+      (await deps
+        .requestPermission(!osDialogAvailable)
+        .catch(reportedAs(deps.failures, 'notification_permission_request', false)));
+    if (granted) this.allowedThisRun = true;
+    const result = granted ? 'granted' : accepted ? 'os_denied' : 'dismissed';
+    deps.analytics.track('notification_prompt_result', { ...properties, result });
     return true;
   }
 }

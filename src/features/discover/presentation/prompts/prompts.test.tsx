@@ -55,21 +55,34 @@ function storedPacing(stored: { count: number; last: number }, now: number): Pre
   };
 }
 
-function deps(permissions: PermissionsService, accept: boolean, sheetArrives: () => boolean = () => true) {
+/** The push service's request as it behaves: the system's dialog while it still shows, else the settings page. */
+function deps(permissions: ScriptedPermissions, accept: boolean, sheetArrives: () => boolean = () => true) {
   const showSheet = jest.fn(async () => accept);
-  const openAppSettings = jest.fn(async () => undefined);
+  const settingsOpened: boolean[] = [];
+  const requestPermission = jest.fn(async (openSettingsWhenNeeded: boolean) => {
+    if ((await permissions.status()) === 'denied') {
+      const answer = await permissions.request('notifications');
+      return answer === 'granted' || answer === 'limited';
+    }
+    if (openSettingsWhenNeeded) settingsOpened.push(true);
+    return false;
+  });
   const value: NotificationPrePromptDeps = {
     failures: silentFailures,
     permissions,
     prepareSheet: async () => sheetArrives(),
     showSheet,
-    openAppSettings,
+    requestPermission,
     analytics: new DeckAnalytics(analytics),
   };
-  return { value, showSheet, openAppSettings };
+  return { value, showSheet, requestPermission, settingsOpened };
 }
 
 const HOUR = 3_600_000;
+
+async function waitForCalls(fn: jest.Mock): Promise<void> {
+  for (let turn = 0; turn < 100 && fn.mock.calls.length === 0; turn++) await Promise.resolve();
+}
 
 describe('the pre-prompt pacing over days', () => {
   it.each<[number, number, boolean]>([
@@ -115,6 +128,8 @@ describe('NotificationPrePrompt', () => {
     });
     expect(analytics.eventsNamed('notification_prompt_result')[0]?.params).toEqual({
       trigger: 'like',
+      os_dialog_available: true,
+      attempt: 1,
       result: 'granted',
     });
     expect(await prompt.maybeShow('match')).toBe(false);
@@ -162,20 +177,57 @@ describe('NotificationPrePrompt', () => {
     const first = deps(blocked, true);
     await new NotificationPrePrompt(first.value).maybeShow('match');
     expect(first.showSheet).toHaveBeenCalledWith('match', false);
-    expect(first.openAppSettings).toHaveBeenCalledTimes(1);
+    expect(first.requestPermission).toHaveBeenCalledWith(true);
+    expect(first.settingsOpened).toEqual([true]);
     expect(blocked.requests).toEqual([]);
+    expect(analytics.eventsNamed('notification_prompt_result').at(-1)?.params).toMatchObject({
+      os_dialog_available: false,
+      result: 'os_denied',
+    });
 
     const later = deps(new ScriptedPermissions('denied'), false);
     await new NotificationPrePrompt(later.value).maybeShow('message');
+    expect(later.requestPermission).not.toHaveBeenCalled();
     expect(analytics.eventsNamed('notification_prompt_result').at(-1)?.params).toEqual({
       trigger: 'message',
+      os_dialog_available: true,
+      attempt: 1,
       result: 'dismissed',
     });
   });
 
+  it('asks for the system dialog without the settings page, and a refusal there is os_denied', async () => {
+    const refused = new ScriptedPermissions('denied', 'denied');
+    const { value, requestPermission, settingsOpened } = deps(refused, true);
+    expect(await new NotificationPrePrompt(value).maybeShow('like')).toBe(true);
+    expect(requestPermission).toHaveBeenCalledWith(false);
+    expect(settingsOpened).toEqual([]);
+    expect(analytics.eventsNamed('notification_prompt_result').at(-1)?.params).toMatchObject({
+      result: 'os_denied',
+    });
+  });
+
+  it('answers true to a second moment while one offer is under way, and shows nothing more', async () => {
+    let answer: (accepted: boolean) => void = () => undefined;
+    const { value } = deps(new ScriptedPermissions('denied'), false);
+    const showSheet = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const prompt = new NotificationPrePrompt({ ...value, showSheet });
+    const first = prompt.maybeShow('like');
+    expect(await prompt.maybeShow('message')).toBe(true);
+    await waitForCalls(showSheet);
+    answer(false);
+    expect(await first).toBe(true);
+    expect(showSheet).toHaveBeenCalledTimes(1);
+    expect(analytics.eventsNamed('notification_prompt_shown')).toHaveLength(1);
+  });
+
   it.each([
-    [false, 'Turn on notifications and we', 'Turn on notifications'],
-    [true, 'Notifications are turned off for Nuptora', 'Open Settings'],
+    [false, 'Turn on notifications so you never miss a match or a reply.', 'Turn on notifications'],
+    [
+      true,
+      "Notifications are off for Nuptora. Turn them on in your phone's Settings so you don't miss matches and replies.",
+      'Open Settings',
+    ],
   ])(
     'the prompt with the settings flag %p explains and offers the right step',
     (openSettings, body, button) => {

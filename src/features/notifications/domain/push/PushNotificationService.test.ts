@@ -185,6 +185,8 @@ describe('asking to be allowed to notify', () => {
     answer: PushAuthorizationStatus;
     afterSettings: PushAuthorizationStatus;
     openSettingsWhenNeeded?: boolean;
+    /** The system's permission record, which the messaging status can lag behind. */
+    systemAllows?: boolean;
   };
   const ask: Case = {
     status: 'notDetermined',
@@ -212,6 +214,11 @@ describe('asking to be allowed to notify', () => {
       { granted: true, dialogs: 0, settings: 1 },
     ],
     [
+      "the system's record allows while the messaging status lags: nothing is asked",
+      { ...ask, systemAllows: true },
+      { granted: true, dialogs: 0, settings: 0 },
+    ],
+    [
       'the system no longer asks and no settings page is wanted',
       { ...ask, status: 'denied', canAsk: false, openSettingsWhenNeeded: false },
       { granted: false, dialogs: 0, settings: 0 },
@@ -225,6 +232,7 @@ describe('asking to be allowed to notify', () => {
     const kit = setup({
       status: c.status,
       prompt: {
+        systemAllows: () => Promise.resolve(c.systemAllows ?? false),
         canAsk: () => Promise.resolve(c.canAsk),
         wasAttempted: () => attempted,
         markAttempted: () => {

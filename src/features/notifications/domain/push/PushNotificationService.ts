@@ -15,6 +15,8 @@ const TOKEN_READ_MS = 3_000;
 const TOKEN_WAIT_MS = 20_000;
 const SHORT_TOKEN_WAIT_MS = 12_000;
 const TOKEN_POLL_MS = 250;
+/** The member may take a while over the system's dialog. */
+const PERMISSION_DIALOG_MS = 120_000;
 export const AFTER_SIGN_IN_ATTEMPTS = 12;
 const AFTER_SIGN_IN_GAP_MS = 4_000;
 
@@ -35,6 +37,8 @@ interface PushHandlers {
 
 /** The system's own permission dialog, and the app's settings page once the system no longer shows it. */
 export interface PushPermissionPrompt {
+  /** The system's own permission record allows notifications (granted or limited). */
+  systemAllows(): Promise<boolean>;
   /** Whether the system may still show its dialog, given the last status read. */
   canAsk(status: PushAuthorizationStatus): Promise<boolean>;
   /** The system's dialog has been requested at least once on this device. */
@@ -316,7 +320,7 @@ export class PushNotificationService {
     openSettingsWhenNeeded = true,
   }: { openSettingsWhenNeeded?: boolean } = {}): Promise<boolean> {
     const status = await this.refreshAuthorizationStatus();
-    if (isAllowed(status)) return this.granted();
+    if (isAllowed(status) || (await this.isPermissionGranted())) return this.granted();
     const prompt = this.deps.prompt;
     const attempted = prompt?.wasAttempted() ?? false;
     const canPrompt = prompt
@@ -325,12 +329,16 @@ export class PushNotificationService {
     if (canPrompt) {
       await prompt?.markAttempted().catch(reportUnhandled(this.deps.failures, 'push_prompt_mark'));
       try {
-        this.status = await this.deps.messaging.requestPermission();
+        this.status = await withTimeout(
+          this.deps.messaging.requestPermission(),
+          PERMISSION_DIALOG_MS,
+          'requestPermission',
+        );
       } catch (error) {
         this.log(`requestPermission failed: ${errorText(error)}`);
         await this.refreshAuthorizationStatus();
       }
-      if (isAllowed(this.status)) return this.granted();
+      if (isAllowed(this.status) || (await this.isPermissionGranted())) return this.granted();
       if (openSettingsWhenNeeded && !attempted) return false;
     }
     if (!openSettingsWhenNeeded || !prompt) return false;
@@ -338,8 +346,24 @@ export class PushNotificationService {
       .openSettings()
       .catch(reportedAs(this.deps.failures, 'push_open_settings', false));
     this.log(`openAppSettings => ${opened} (canPrompt=${canPrompt}, attempted=${attempted})`);
-    if (!isAllowed(await this.refreshAuthorizationStatus())) return false;
+    if (!isAllowed(await this.refreshAuthorizationStatus()) && !(await this.isPermissionGranted()))
+      return false;
     return this.granted();
+  }
+
+  /**
+   * Whether notifications are allowed: the system's permission record first (the messaging status can lag behind
+   * it), else the messaging facility's status.
+   */
+  async isPermissionGranted(): Promise<boolean> {
+    const systemAllows = await (this.deps.prompt?.systemAllows() ?? Promise.resolve(false)).catch(
+      reportedAs(this.deps.failures, 'push_permission_status', false),
+    );
+    if (systemAllows) {
+      void this.refreshAuthorizationStatus();
+      return true;
+    }
+    return isAllowed(await this.refreshAuthorizationStatus());
   }
 
   private async granted(): Promise<boolean> {

@@ -29,6 +29,7 @@ function setup() {
     requestNotificationsRefresh: jest.fn(),
     requestChatRefresh: jest.fn(),
     rememberSenderName: jest.fn(),
+    clearActiveIncomingCall: jest.fn(() => Promise.resolve()),
     nextNotificationId: () => 42,
     log: jest.fn(),
     failures: silentFailures,
@@ -173,5 +174,38 @@ describe('the sign-out of a replaced session', () => {
     await first;
     expect(logOut).toHaveBeenCalledTimes(1);
     expect(showNotice).toHaveBeenCalledWith('Signed in elsewhere');
+  });
+});
+
+describe("acting on a call's notification", () => {
+  const call = { type: 'incoming_call', call_id: '9', conversation_id: '501', caller_id: '1001' };
+
+  it.each([
+    [
+      'opened from the tray',
+      (a: PushArrivals) => a.opened(push(call, 'Amina', 'Amina is calling you...')),
+      1,
+    ],
+    [
+      'a local tap through Decline',
+      (a: PushArrivals) => a.localTap({ payload: JSON.stringify(call), actionId: 'reject_call' }),
+      1,
+    ],
+    [
+      'a like opened from the tray',
+      (a: PushArrivals) => a.opened(push({ type: 'user_liked' }, 'Amina liked you')),
+      0,
+    ],
+  ])('%s clears the ringing notification %p times and is routed', async (_label, act, clears) => {
+    const { deps, arrivals } = setup();
+    await act(arrivals);
+    expect(deps.clearActiveIncomingCall).toHaveBeenCalledTimes(clears);
+    expect(deps.open.handle).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the chosen action under action_id', async () => {
+    const { deps, arrivals } = setup();
+    await arrivals.localTap({ payload: JSON.stringify(call), actionId: ' reject_call ' });
+    expect(deps.open.handle).toHaveBeenCalledWith(expect.objectContaining({ action_id: 'reject_call' }));
   });
 });

@@ -42,6 +42,8 @@ export interface PushArrivalDeps {
   readonly rememberSenderName?: (conversationId: string, name: string) => void;
   /** Reloads the chat views; absent when nothing listens. */
   readonly requestChatRefresh?: () => void;
+  /** Takes away the ringing call's own notification once a call notification is acted on; absent without one. */
+  readonly clearActiveIncomingCall?: () => Promise<void>;
   /** A fresh positive id below 2^30 for each shown notification, so none replaces another. */
   readonly nextNotificationId: () => number;
   readonly log: (line: string) => void;
@@ -87,6 +89,7 @@ export class PushArrivals {
   async opened(message: RemotePushMessage): Promise<void> {
     const payload = payloadFromRemoteMessage(message);
     this.deps.log(pushLogLine('opened', message, payload));
+    if (payload && isIncomingCallPayload(payload)) this.clearActiveIncomingCall();
     if (!payload) return;
     const fallback = message.notification?.body ?? null;
     if (isAccountTerminationPayload(payload)) return this.deps.reactions.accountClosed(payload, fallback);
@@ -99,10 +102,15 @@ export class PushArrivals {
     const payload = decodeTapPayload(tap.payload);
     if (!payload) return;
     if (!blank(tap.actionId)) payload.action_id = tap.actionId!.trim();
+    if (isIncomingCallPayload(payload)) this.clearActiveIncomingCall();
     if (isAccountTerminationPayload(payload)) return this.deps.reactions.accountClosed(payload, null);
     if (isSessionReplacedPayload(payload)) return this.deps.reactions.sessionReplaced(payload, null);
     this.deps.requestNotificationsRefresh();
     await this.deps.open.handle(payload);
+  }
+
+  private clearActiveIncomingCall(): void {
+    void this.deps.clearActiveIncomingCall?.().catch(reportUnhandled(this.deps.failures, 'push_clear_call'));
   }
 
   private rememberSenderName(payload: PushPayload, message: RemotePushMessage): void {

@@ -65,6 +65,7 @@ function DetailBody({
         <Pressable
           testID="notification-detail-open"
           accessibilityRole="button"
+          accessibilityLabel={t('notificationsDetailOpenCta')}
           onPress={() => {
             close();
             onOpen();
@@ -79,6 +80,7 @@ function DetailBody({
       <Pressable
         testID="notification-detail-close"
         accessibilityRole="button"
+        accessibilityLabel={t('btnClose')}
         onPress={close}
         style={[styles.button, styles.outlined, { borderColor: c.outlineGrey }]}
       >

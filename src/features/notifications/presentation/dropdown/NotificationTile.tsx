@@ -27,6 +27,9 @@ export function NotificationTile({
     <Pressable
       testID={`notification-row-${item.id}`}
       accessibilityRole="button"
+      accessibilityLabel={[item.title, item.body, item.timeAgo]
+        .filter((text) => text.trim() !== '')
+        .join(', ')}
       accessibilityHint={t('notificationsReadFullHint')}
       accessibilityState={{ selected: item.isUnread }}
       onPress={onPress}

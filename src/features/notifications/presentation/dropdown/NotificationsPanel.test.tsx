@@ -54,6 +54,7 @@ describe('the notifications panel', () => {
       totalPages: 1,
     });
     await waitFor(() => expect(screen.getByText('Amina liked you')).toBeTruthy());
+    expect(screen.getByTestId('notification-row-1').props.accessibilityLabel).toBe('Amina liked you, body, 5 m');
     expect(screen.getByTestId('notifications-unseen-count').props.children).toBe('2');
     expect(screen.queryByTestId('notifications-list-footer')).toBeNull();
     fireEvent.press(screen.getByTestId('notifications-mark-all-read'));
@@ -71,6 +72,8 @@ describe('the notifications panel', () => {
   it('says there is nothing yet, with the permission card while notifications are off until it is closed', async () => {
     panelWith({ items: [], unseenCount: 0, currentPage: 1, totalPages: 1 }, false);
     await waitFor(() => expect(screen.getByTestId('notifications-empty-panel')).toBeTruthy());
+    expect(screen.getByText('There are no notifications yet')).toBeTruthy();
+    expect(screen.getByText('Check back later')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('push-permission-banner')).toBeTruthy());
     fireEvent.press(screen.getByTestId('push-permission-banner-dismiss'));
     expect(screen.queryByTestId('push-permission-banner')).toBeNull();

@@ -92,6 +92,7 @@ function PanelHeader({ cubit, close }: Pick<NotificationsPanelProps, 'cubit' | '
           <Pressable
             testID="notifications-mark-all-read"
             accessibilityRole="button"
+            accessibilityLabel={t('notificationsMarkAllRead')}
             onPress={() => {
               if (cubit.state.unseenCount > 0) void cubit.markAllSeen();
             }}
@@ -145,9 +146,9 @@ function PanelBody(props: NotificationsPanelProps) {
     return (
       <View testID="notifications-empty-panel">
         <EmptyStateView
-          icon="notifications_off_outlined"
+          icon="notifications_outlined"
           title={t('notificationsEmptyTitle')}
-          subtitle={t('notificationsDropdownEmptyBody')}
+          subtitle={t('emptyStateDefaultSubtitle')}
         />
       </View>
     );

@@ -87,6 +87,8 @@ export function PushPermissionBanner({
         <Pressable
           testID="push-permission-banner-enable"
           accessibilityRole="button"
+          accessibilityLabel={t('notificationsPermissionBannerCta')}
+          accessibilityState={{ disabled: state.requesting }}
           disabled={state.requesting}
           onPress={() => void enable()}
           style={[

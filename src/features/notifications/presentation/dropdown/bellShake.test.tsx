@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 import { useBellShake } from './bellShake';
@@ -29,6 +30,27 @@ describe('the bell shake on a device', () => {
     view.rerender(<Bell unseen={0} />);
     view.rerender(<Bell unseen={3} />);
     act(() => jest.advanceTimersByTime(5_000));
+    expect(shakes).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'under StrictMode',
+      (unseen: number) => (
+        <StrictMode>
+          <Bell unseen={unseen} />
+        </StrictMode>
+      ),
+    ],
+    ['when the count falls back to 0 before the wait ends', (unseen: number) => <Bell unseen={unseen} />],
+  ])('still shakes once %s', (label, bell) => {
+    const shakes = jest.spyOn(Animated, 'sequence');
+    const view = render(bell(1));
+    if (label.startsWith('when')) {
+      act(() => jest.advanceTimersByTime(1_000));
+      view.rerender(bell(0));
+    }
+    act(() => jest.advanceTimersByTime(2_000));
     expect(shakes).toHaveBeenCalledTimes(1);
   });
 });

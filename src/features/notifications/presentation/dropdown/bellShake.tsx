@@ -10,10 +10,17 @@ import { RING_DELAY_MS, SHAKE_CURVE, SHAKE_MS, SHAKE_STEPS } from './bellShakeSt
 export function useBellShake(unseen: number): (box: IconBoxProps) => ReactNode {
   const [angle] = useState(() => new Animated.Value(0));
   const rung = useRef(false);
+  const [isDue, setDue] = useState(false);
   const hasUnseen = unseen >= 1;
   useEffect(() => {
     if (!hasUnseen || rung.current) return;
     rung.current = true;
+    setDue(true);
+  }, [hasUnseen]);
+  // Its own effect: once rung, the shake comes even when the count falls back meanwhile, and a remount (StrictMode)
+  // starts the wait again instead of losing it.
+  useEffect(() => {
+    if (!isDue) return;
     const timer = setTimeout(() => {
       const weights = SHAKE_STEPS.reduce((sum, [, weight]) => sum + weight, 0);
       Animated.sequence(
@@ -28,7 +35,9 @@ export function useBellShake(unseen: number): (box: IconBoxProps) => ReactNode {
       ).start();
     }, RING_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [hasUnseen, angle]);
+  }, [isDue, angle]);
   const rotate = angle.interpolate({ inputRange: [-1, 1], outputRange: ['-1rad', '1rad'] });
-  return (box) => <Animated.View {...box} style={[box.style, { transformOrigin: 'top', transform: [{ rotate }] }]} />;
+  return (box) => (
+    <Animated.View {...box} style={[box.style, { transformOrigin: 'top', transform: [{ rotate }] }]} />
+  );
 }

@@ -1,10 +1,13 @@
+import { StrictMode } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { fakeViewAnimations } from '@test/kits/motion/viewAnimations';
 import { useBellShake } from './bellShake.web';
 
 // The browser's views, as the web build resolves them.
-jest.mock('@/design/motion/PlatformMoveView', () => jest.requireActual('@/design/motion/PlatformMoveView.web'));
+jest.mock('@/design/motion/PlatformMoveView', () =>
+  jest.requireActual('@/design/motion/PlatformMoveView.web'),
+);
 
 function Bell({ unseen }: { unseen: number }) {
   const shaking = useBellShake(unseen);
@@ -35,7 +38,11 @@ describe('the bell shake in a browser', () => {
     const total = Number(run?.timing.duration);
     // Each angle at its share of the 700 ms, every stretch eased in and out; back at rest it is let go.
     expect(
-      run?.keyframes.map(({ offset, transform, easing }) => [Math.round(Number(offset) * total), transform, easing]),
+      run?.keyframes.map(({ offset, transform, easing }) => [
+        Math.round(Number(offset) * total),
+        transform,
+        easing,
+      ]),
     ).toEqual([
       [0, 'rotate(0rad)', 'cubic-bezier(0.42, 0, 0.58, 1)'],
       [88, 'rotate(0.14rad)', 'cubic-bezier(0.42, 0, 0.58, 1)'],
@@ -49,6 +56,22 @@ describe('the bell shake in a browser', () => {
     view.rerender(<Bell unseen={0} />);
     view.rerender(<Bell unseen={3} />);
     act(() => jest.advanceTimersByTime(5_000));
+    expect(elements.runs).toHaveLength(1);
+  });
+
+  it('shakes once under StrictMode, also when the count falls back before the wait ends', () => {
+    const view = render(
+      <StrictMode>
+        <Bell unseen={1} />
+      </StrictMode>,
+    );
+    act(() => jest.advanceTimersByTime(1_000));
+    view.rerender(
+      <StrictMode>
+        <Bell unseen={0} />
+      </StrictMode>,
+    );
+    act(() => jest.advanceTimersByTime(1_000));
     expect(elements.runs).toHaveLength(1);
   });
 });

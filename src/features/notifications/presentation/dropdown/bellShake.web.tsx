@@ -14,16 +14,29 @@ const SHAKE_MOVE = { durationMs: SHAKE_MS, curve: [...SHAKE_CURVE] as [number, n
  */
 export function useBellShake(unseen: number): (box: IconBoxProps) => ReactNode {
   const [isRinging, setRinging] = useState(false);
+  const [isDue, setDue] = useState(false);
   const rung = useRef(false);
   const hasUnseen = unseen >= 1;
   useEffect(() => {
     if (!hasUnseen || rung.current) return;
     rung.current = true;
+    setDue(true);
+  }, [hasUnseen]);
+  // Its own effect: once rung, the shake comes even when the count falls back meanwhile, and a remount (StrictMode)
+  // starts the wait again instead of losing it.
+  useEffect(() => {
+    if (!isDue) return;
     const timer = setTimeout(() => setRinging(true), RING_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [hasUnseen]);
+  }, [isDue]);
   return (box) =>
-    platformMoveView({ ...box, keyframes: SHAKE, move: SHAKE_MOVE, playing: isRinging, style: [box.style, styles.pivot] });
+    platformMoveView({
+      ...box,
+      keyframes: SHAKE,
+      move: SHAKE_MOVE,
+      playing: isRinging,
+      style: [box.style, styles.pivot],
+    });
 }
 
 const styles = StyleSheet.create({ pivot: { transformOrigin: 'top' } });
