@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { FieldOption } from './fieldOption';
+import { chosenState } from '@/design/touch/chosenState';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -30,8 +31,7 @@ export function ChoiceCardsField({ options, selectedId, onSelect, testID }: Choi
           <Pressable
             key={option.id}
             testID={`${testID}-option-${option.id}`}
-            accessibilityRole="radio"
-            aria-checked={isSelected}
+            {...chosenState('radio', isSelected)}
             onPress={() => onSelect(option.id)}
             style={[
               styles.card,

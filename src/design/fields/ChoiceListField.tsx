@@ -8,6 +8,7 @@ import type { FieldOption } from './fieldOption';
 import { fieldStyles } from './fieldStyles';
 import { OptionLeadingVisual } from './optionIcons';
 import { useRevealedCount } from './useRevealedCount';
+import { chosenState } from '@/design/touch/chosenState';
 
 export interface ChoiceListFieldProps {
   readonly options: readonly FieldOption[];
@@ -49,8 +50,7 @@ export function ChoiceListField({ options, selectedIds, onToggle, isMultiple = f
           <Pressable
             key={option.id}
             testID={`${testID}-option-${option.id}`}
-            accessibilityRole={isMultiple ? 'checkbox' : 'radio'}
-            aria-checked={isSelected}
+            {...chosenState(isMultiple ? 'checkbox' : 'radio', isSelected)}
             onPress={() => onToggle(option.id)}
             style={[
               fieldStyles.row,

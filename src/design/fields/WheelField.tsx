@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { FieldOption } from './fieldOption';
+import { chosenState } from '@/design/touch/chosenState';
 
 const ROW_HEIGHT = 44;
 const VISIBLE_ROWS = 5;
@@ -47,8 +48,7 @@ export function WheelField({ options, selectedId, onSelect, label, testID }: Whe
           return (
             <Pressable
               testID={`${testID}-option-${option.id}`}
-              accessibilityRole="radio"
-              aria-checked={isSelected}
+              {...chosenState('radio', isSelected)}
               onPress={() => onSelect(option.id)}
               style={[styles.row, isSelected && { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}
             >

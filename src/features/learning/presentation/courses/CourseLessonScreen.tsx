@@ -18,6 +18,7 @@ import type { CourseLessonCubit } from './CourseLessonCubit';
 import { formatCourseDuration } from './formatCourseDuration';
 import { LessonVideoPlayer, type LessonFullScreen } from './LessonVideoPlayer';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
+import { chosenState } from '@/design/touch/chosenState';
 
 type Tab = 'overview' | 'transcript' | 'comments';
 
@@ -123,8 +124,7 @@ export function CourseLessonScreen({
                 <Pressable
                   key={key}
                   onPress={() => setTab(key)}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: tab === key }}
+                  {...chosenState('tab', tab === key)}
                   testID={`lesson-tab-${key}`}
                   style={[styles.tab, tab === key && { borderBottomColor: theme.colors.primary }]}
                 >

@@ -8,6 +8,7 @@ import { useCubitState } from '@/core/state/useCubitState';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { FamilyParentalViewCubit, ParentalField } from './FamilyParentalViewCubit';
+import { chosenState } from '@/design/touch/chosenState';
 
 const FIELD_LABELS: Readonly<Record<ParentalField, TextTranslationKey>> = {
   parentalPersonality: 'fpvPersonalityReview',
@@ -154,9 +155,8 @@ function FamilyViewTabHeader({
         <View style={styles.headerActions} testID="family-parental-actions">
           <Pressable
             onPress={() => cubit.setVisible(!state.parentalSectionVisible)}
-            accessibilityRole="button"
+            {...chosenState('switch', state.parentalSectionVisible)}
             accessibilityLabel={t('profileParentalShow')}
-            accessibilityState={{ checked: state.parentalSectionVisible }}
             style={[styles.visibility, { borderColor: theme.colors.outlineVariant }]}
             testID="family-parental-visible"
           >
@@ -256,8 +256,7 @@ export function FamilyParentalViewScreen({
               <Pressable
                 key={tab.key}
                 onPress={() => setFamilyTabShown(tab.isFamily)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: isSelected }}
+                {...chosenState('tab', isSelected)}
                 style={[styles.tab, isSelected && { borderBottomColor: theme.colors.primary }]}
                 testID={`family-tab-${tab.key}`}
               >

@@ -27,6 +27,7 @@ import {
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import { chosenState } from '@/design/touch/chosenState';
 
 export interface PhotoHeroProps {
   /** The member's photos, else the main photo alone; empty while a refresh has none. */
@@ -173,8 +174,7 @@ export function PhotoHero({ photos: incoming, blurred, onBack, openViewer }: Pho
             <Pressable
               key={url}
               onPress={() => goToPhoto(index)}
-              accessibilityRole="tab"
-              aria-selected={index === page}
+              {...chosenState('tab', index === page)}
               accessibilityLabel={t('profilePreviewShowPhoto', { namedArgs: { index: index + 1 } })}
               style={[styles.thumb, index === page ? styles.thumbShown : styles.thumbOther]}
               testID={`profile-preview-thumb-${index}`}
