@@ -11,6 +11,7 @@ import { offersCalls } from '@/features/chat/domain/ChatCallStarter';
 import type { ChatCubit } from './ChatCubit';
 import type { ChatState } from './ChatState';
 import { showUnmatchDialog } from './UnmatchDialog';
+import { BACKDROP_PRESS_PROPS } from '@/design/touch/backdropPressProps';
 
 interface MenuEntry {
   readonly label: TextTranslationKey;
@@ -235,7 +236,7 @@ export function ChatActionsMenu({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={close}
-        accessibilityLabel={t('btnClose')}
+        {...BACKDROP_PRESS_PROPS}
         testID="chat-actions-barrier"
       />
       <View style={[styles.panel, { backgroundColor: c.surface, shadowColor: c.shadow }]}>

@@ -1,8 +1,11 @@
 /**
+ * Scans of the app's source for controls a screen reader or a keyboard would meet wrongly.
+ *
  * Every control whose role carries a choice (radio, checkbox, switch, tab) says whether it is chosen on both
  * renderers: it takes its role and state together from `chosenState`, since the web renderer drops the checked and
  * selected of `accessibilityState`. The platform's own switch is drawn only through the design system's, which draws
- * its thumb inside the track in either direction.
+ * its thumb inside the track in either direction. A backdrop that closes a layer on a tap (a press area with nothing
+ * in it and no name, or one named as a barrier) takes the shared backdrop props: it is no Tab stop and is not read.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -59,6 +62,31 @@ function choicesWithoutState(fileName: string, text: string): string[] {
   return found;
 }
 
+const BACKDROP_NAME = /barrier|backdrop|outside|scrim/;
+
+/** The press areas in one file's text that close a layer yet stay a Tab stop or are read out. */
+function backdropsInReach(fileName: string, text: string): string[] {
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const found: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isJsxSelfClosingElement(node) && node.tagName.getText(source) === 'Pressable') {
+      const props = node.attributes.properties;
+      const named = (name: string) => props.find((p) => ts.isJsxAttribute(p) && nameOf(p.name) === name);
+      const testID = named('testID');
+      const isSpoken = ['accessibilityLabel', 'accessibilityRole', 'aria-label', 'role'].some((n) => named(n));
+      const isBackdrop = !isSpoken || (testID !== undefined && BACKDROP_NAME.test(testID.getText(source)));
+      const hasBackdropProps = props.some(
+        (p) => ts.isJsxSpreadAttribute(p) && p.expression.getText(source) === 'BACKDROP_PRESS_PROPS',
+      );
+      if (isBackdrop && !hasBackdropProps)
+        found.push(`${fileName}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1}`);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((entry) => {
     const relative = `${dir}/${entry.name}`;
@@ -66,6 +94,9 @@ function sourceFiles(dir: string): string[] {
     return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [relative] : [];
   });
 }
+
+const appSources = (): [string, string][] =>
+  sourceFiles('src').map((file) => [file, fs.readFileSync(path.join(root, file), 'utf8')]);
 
 describe('chosen states', () => {
   it.each([
@@ -81,9 +112,24 @@ describe('chosen states', () => {
   });
 
   it('every choice in the app carries its state on both renderers', () => {
-    const found = sourceFiles('src')
-      .filter((file) => !SHARED.has(file))
-      .flatMap((file) => choicesWithoutState(file, fs.readFileSync(path.join(root, file), 'utf8')));
+    const found = appSources()
+      .filter(([file]) => !SHARED.has(file))
+      .flatMap(([file, text]) => choicesWithoutState(file, text));
     expect(found).toEqual([]);
+  });
+});
+
+describe('backdrops', () => {
+  it.each([
+    ['an unnamed press area', '<Pressable onPress={close} style={fill} />', 1],
+    ['a barrier with a name', '<Pressable onPress={close} accessibilityLabel={t("btnClose")} testID="x-barrier" />', 1],
+    ['the shared backdrop props', '<Pressable {...BACKDROP_PRESS_PROPS} testID="x-barrier" onPress={close} />', 0],
+    ['a named button', '<Pressable accessibilityRole="button" accessibilityLabel={label} onPress={go} />', 0],
+  ])('the scan finds %s', (_what, code, count) => {
+    expect(backdropsInReach('planted.tsx', code)).toHaveLength(count);
+  });
+
+  it('no backdrop in the app is a Tab stop or read out', () => {
+    expect(appSources().flatMap(([file, text]) => backdropsInReach(file, text))).toEqual([]);
   });
 });
