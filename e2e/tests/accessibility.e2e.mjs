@@ -1,4 +1,4 @@
-/* global document, window */
+/* global document, window, HTMLInputElement */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -9,6 +9,7 @@ import { setupE2E } from '../lib/harness.mjs';
 import { atStep, signInAsNewMember } from '../lib/onboardingFlow.mjs';
 import { byTestId, tapTestId, waitForTestId } from '../lib/page.mjs';
 import { LANGUAGE_DONE, SIGNED_OUT_READY, seed, seedMember } from '../lib/seed.mjs';
+import { cutOffVideoSite, standInVideoEmbed, VIDEO_SITE_OFFLINE } from '../lib/videoSite.mjs';
 
 const { phoneTest } = setupE2E();
 
@@ -19,15 +20,13 @@ const EXPECTED_NOISE = [/status of 404/];
 // The seed's first conversation: the demo member's with member 1001.
 const CONVERSATION = 501;
 
-/** The serious and critical findings of axe-core on the page as it stands, one line per rule with a few nodes. */
-async function seriousFindings(page) {
+/** The findings of axe-core of any impact on the page as it stands, one line per rule with a few nodes. */
+async function axeFindings(page) {
   // Evaluated as the test's own script: the page's content policy allows no inline script of its own.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(readFileSync(AXE_SCRIPT, 'utf8'));
   const found = await page.evaluate(async () => {
     const result = await window.axe.run(document, { resultTypes: ['violations'] });
-    return result.violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => ({
+    return result.violations.map((violation) => ({
         id: violation.id,
         // Each node named by the nearest test id around it, so a finding points at its view.
         nodes: violation.nodes.map((node) => {
@@ -38,6 +37,22 @@ async function seriousFindings(page) {
       }));
   });
   return found.map(({ id, nodes }) => `${id} (${nodes.length}): ${nodes.slice(0, 4).join(' | ')}`);
+}
+
+/**
+ * The choices on the page that do not say whether they are chosen: a radio, checkbox or switch without its
+ * aria-checked (a checkbox input carries its own), a tab without its aria-selected. Named by their nearest test id.
+ */
+function choicesWithoutState(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="radio"], [role="checkbox"], [role="switch"], [role="tab"]')]
+      .filter((node) => {
+        if (node.getAttribute('role') === 'tab') return !['true', 'false'].includes(node.getAttribute('aria-selected'));
+        if (node instanceof HTMLInputElement && node.type === 'checkbox') return false;
+        return !['true', 'false', 'mixed'].includes(node.getAttribute('aria-checked'));
+      })
+      .map((node) => `${node.getAttribute('role')} ${node.closest('[data-testid]')?.getAttribute('data-testid') ?? ''}`),
+  );
 }
 
 /**
@@ -148,6 +163,58 @@ const SCREENS = [
     },
   },
   {
+    name: 'the privacy page',
+    path: '/home',
+    reach: async (page) => {
+      await byTab(page, 'profile', 'me-tab');
+      await tapTestId(page, 'me-settings');
+      await settled(page, 'settings-hub');
+      await tapTestId(page, 'settings-row-privacy-safety');
+      await settled(page, 'privacy-switch-last-seen');
+    },
+  },
+  {
+    name: 'the account settings',
+    path: '/profile/account-settings',
+    reach: (page) => settled(page, 'account-switch-notifySms'),
+  },
+  {
+    name: 'a course before enrolling',
+    path: '/home',
+    reach: async (page) => {
+      await byTab(page, 'courses', 'prep-course-1');
+      await tapTestId(page, 'prep-course-1');
+      await settled(page, 'course-detail-content');
+    },
+  },
+  {
+    name: 'a lesson',
+    path: '/home',
+    // The video site's player stands in for the site; its thumbnails are refused.
+    prepare: async (context) => {
+      await cutOffVideoSite(context);
+      await standInVideoEmbed(context);
+    },
+    noise: VIDEO_SITE_OFFLINE.ignoreConsole,
+    reach: async (page) => {
+      await byTab(page, 'courses', 'prep-course-1');
+      await tapTestId(page, 'prep-course-1');
+      await settled(page, 'course-detail-content');
+      await tapTestId(page, 'course-enroll');
+      await tapTestId(page, 'course-lesson-0', { timeout: 30_000 });
+      await settled(page, 'lesson-tab-overview');
+    },
+  },
+  {
+    name: 'the community favour',
+    path: '/home',
+    reach: async (page) => {
+      await byTab(page, 'messages', 'community-favour-inbox-row');
+      await tapTestId(page, 'community-favour-inbox-row');
+      await settled(page, 'favour-screen');
+    },
+  },
+  {
     name: 'the account verification',
     path: '/home',
     member: 1031,
@@ -183,21 +250,23 @@ describe('screen reader access (axe-core)', () => {
   for (const locale of ['en-US', 'ar-JO']) {
     for (const screen of SCREENS) {
       phoneTest(
-        `${locale}: ${screen.name} has no serious or critical finding`,
+        `${locale}: ${screen.name} has no finding, and every choice says whether it is chosen`,
         async ({ page, context, api, open }) => {
           const enter = screen.signedOut
             ? signedOut(locale, screen.firstRun ? LANGUAGE_DONE : SIGNED_OUT_READY)
             : signedIn(locale);
           await enter(context, api, screen.member);
+          await screen.prepare?.(context);
           await open(screen.path);
           await screen.reach(page);
-          assert.deepEqual(await seriousFindings(page), []);
+          assert.deepEqual(await axeFindings(page), []);
+          assert.deepEqual(await choicesWithoutState(page), []);
         },
         // Read at rest: a pulse or a fade caught half-way is not the colour the screen shows.
         {
           contextOptions: { ...DECK_CONTEXT.contextOptions, reducedMotion: 'reduce' },
           locale,
-          ignoreConsole: EXPECTED_NOISE,
+          ignoreConsole: [...EXPECTED_NOISE, ...(screen.noise ?? [])],
         },
       );
     }

@@ -55,7 +55,7 @@ export function PrivacyButton({
   const c = useAppTheme().colors;
   const disabled = isDisabled || isBusy;
   const fill = isOutlined ? 'transparent' : disabled ? withOpacity(c.onSurface, 0.12) : c.primary;
-  const ink = isOutlined ? c.primary : disabled ? c.mutedText : c.onPrimary;
+  const ink = isOutlined ? c.brandText : disabled ? c.mutedText : c.onPrimary;
   return (
     <Pressable
       accessibilityRole="button"
@@ -164,7 +164,7 @@ export function PrivacyChoicePills({
               },
             ]}
           >
-            <Text numberOfLines={1} style={{ color: isSelected ? c.primary : c.onSurface, fontSize: 13 }}>
+            <Text numberOfLines={1} style={{ color: isSelected ? c.brandText : c.onSurface, fontSize: 13 }}>
               {option.label}
             </Text>
           </Pressable>
