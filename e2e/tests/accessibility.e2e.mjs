@@ -175,8 +175,14 @@ const SCREENS = [
   },
   {
     name: 'the account settings',
-    path: '/profile/account-settings',
-    reach: (page) => settled(page, 'account-switch-notifySms'),
+    path: '/home',
+    reach: async (page) => {
+      await byTab(page, 'profile', 'me-tab');
+      await tapTestId(page, 'me-settings');
+      await settled(page, 'settings-hub');
+      await tapTestId(page, 'settings-row-account-settings');
+      await settled(page, 'account-email');
+    },
   },
   {
     name: 'a course before enrolling',

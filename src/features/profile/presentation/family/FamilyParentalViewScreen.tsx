@@ -9,6 +9,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { FamilyParentalViewCubit, ParentalField } from './FamilyParentalViewCubit';
 import { chosenState } from '@/design/touch/chosenState';
+import { BackArrowIcon } from '@/design/icons/BackArrowIcon';
 
 const FIELD_LABELS: Readonly<Record<ParentalField, TextTranslationKey>> = {
   parentalPersonality: 'fpvPersonalityReview',
@@ -143,7 +144,7 @@ function FamilyViewTabHeader({
         accessibilityLabel={t('profilePreviewBack')}
         style={styles.back}
       >
-        <MaterialIcons name="arrow-back" size={24} color={theme.colors.onSurface} />
+        <BackArrowIcon color={theme.colors.onSurface} />
       </Pressable>
       <View style={styles.flex}>
         <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
