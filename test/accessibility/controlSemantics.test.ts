@@ -6,6 +6,7 @@
  * selected of `accessibilityState`. The platform's own switch is drawn only through the design system's, which draws
  * its thumb inside the track in either direction. A backdrop that closes a layer on a tap (a press area with nothing
  * in it and no name, or one named as a barrier) takes the shared backdrop props: it is no Tab stop and is not read.
+ * A back arrow is drawn only through the shared icon, which mirrors it right to left.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -87,6 +88,28 @@ function backdropsInReach(fileName: string, text: string): string[] {
   return found;
 }
 
+const BACK_GLYPHS = new Set(['arrow-back', 'arrow_back_rounded', 'arrow_back_ios_new_rounded']);
+
+/** The icons in one file's text that draw a back arrow of their own, outside the shared mirrored one. */
+function ownBackArrows(fileName: string, text: string): string[] {
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const found: string[] = [];
+  const literals = (node: ts.Node | undefined): string[] => {
+    if (node === undefined) return [];
+    if (ts.isStringLiteralLike(node)) return [node.text];
+    const inner: string[] = [];
+    node.forEachChild((child) => void inner.push(...literals(child)));
+    return inner;
+  };
+  const visit = (node: ts.Node) => {
+    if (ts.isJsxAttribute(node) && nameOf(node.name) === 'name' && literals(node.initializer).some((g) => BACK_GLYPHS.has(g)))
+      found.push(`${fileName}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1}`);
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((entry) => {
     const relative = `${dir}/${entry.name}`;
@@ -131,5 +154,20 @@ describe('backdrops', () => {
 
   it('no backdrop in the app is a Tab stop or read out', () => {
     expect(appSources().flatMap(([file, text]) => backdropsInReach(file, text))).toEqual([]);
+  });
+});
+
+describe('back arrows', () => {
+  it.each([
+    ['a plain arrow', '<MaterialIcons name="arrow-back" size={24} />', 1],
+    ['a turned glyph', "<MaterialIcons name={isRtl ? 'arrow-forward' : 'arrow-back'} />", 1],
+    ['the shared icon', '<BackArrowIcon shape="arrowHead" size={18} />', 0],
+    ['a forward arrow', '<AppIcon name="arrow_forward_rounded" />', 0],
+  ])('the scan finds %s', (_what, code, count) => {
+    expect(ownBackArrows('planted.tsx', code)).toHaveLength(count);
+  });
+
+  it('every back arrow in the app is the shared mirrored one', () => {
+    expect(appSources().flatMap(([file, text]) => ownBackArrows(file, text))).toEqual([]);
   });
 });
