@@ -6,8 +6,8 @@ import { describe } from 'node:test';
 
 import { DECK_CONTEXT } from '../lib/adsBrowser.mjs';
 import { setupE2E } from '../lib/harness.mjs';
-import { atStep, signInAsNewMember } from '../lib/onboardingFlow.mjs';
-import { byTestId, tapTestId, waitForTestId } from '../lib/page.mjs';
+import { atStep, continueStep, isChecked, signInAsNewMember, typeInto } from '../lib/onboardingFlow.mjs';
+import { byTestId, eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
 import { LANGUAGE_DONE, SIGNED_OUT_READY, seed, seedMember } from '../lib/seed.mjs';
 import { cutOffVideoSite, standInVideoEmbed, VIDEO_SITE_OFFLINE } from '../lib/videoSite.mjs';
 
@@ -379,5 +379,70 @@ describe('the deck by keyboard', () => {
       );
     },
     DECK_CONTEXT,
+  );
+});
+
+describe('the questionnaire by keyboard', () => {
+  /** The test id around the focused element. */
+  const focused = (page) =>
+    page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
+
+  phoneTest(
+    'each list is one Tab stop, and the arrow keys move its choice and the focus, as a radio group does',
+    async ({ page, context, open }) => {
+      await signedOut('en-US')(context);
+      await open('/');
+      await settled(page, 'welcome-screen');
+      await signInAsNewMember(page);
+      await atStep(page, 'welcome');
+      await continueStep(page);
+      await atStep(page, 'profile_name');
+      await typeInto(page, 'onboarding-field-first_name', 'Nour');
+      await typeInto(page, 'onboarding-field-last_name', 'Haddad');
+      await continueStep(page);
+      await atStep(page, 'halal_oath');
+      await continueStep(page);
+      await atStep(page, 'gender');
+      await tapTestId(page, 'onboarding-field-gender-option-female');
+      await continueStep(page);
+
+      // The birth date's three wheels: a day, a month and a hundred years, one stop each.
+      await atStep(page, 'birth_date');
+      const day = (n) => `onboarding-field-birth_date-day-option-${n}`;
+      await tapTestId(page, day(15));
+      await page.keyboard.press('ArrowDown');
+      await eventually(() => isChecked(page, day(16)), (checked) => checked);
+      assert.equal(await focused(page), day(16));
+      assert.equal(await isChecked(page, day(15)), false);
+      await page.keyboard.press('ArrowUp');
+      await eventually(() => isChecked(page, day(15)), (checked) => checked);
+      assert.equal(await focused(page), day(15));
+      const stops = [];
+      for (let i = 0; i < 6 && stops.at(-1) !== 'onboarding-primary'; i += 1) {
+        await page.keyboard.press('Tab');
+        stops.push(await focused(page));
+      }
+      assert.ok(stops.includes('onboarding-primary'), `the step's button after ${stops.join(', ')}`);
+      assert.ok(
+        stops.filter((stop) => stop?.startsWith('onboarding-field-birth_date-')).length <= 2,
+        `the wheels' stops: ${stops.join(', ')}`,
+      );
+      await tapTestId(page, 'onboarding-field-birth_date-month-option-m4');
+      await continueStep(page);
+
+      // A list of a single choice: the arrow keys choose the next option down.
+      await atStep(page, 'marital_status_id');
+      const options = await page
+        .locator('[data-testid^="onboarding-field-marital_status_id-option-"][role="radio"]')
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+      assert.ok(options.length >= 2, options.join(', '));
+      await tapTestId(page, options[0]);
+      await page.keyboard.press('ArrowDown');
+      await eventually(() => isChecked(page, options[1]), (checked) => checked);
+      assert.equal(await focused(page), options[1]);
+      await page.keyboard.press('Tab');
+      assert.ok(!(await focused(page))?.startsWith('onboarding-field-marital_status_id-option-'), 'Tab leaves the list');
+    },
+    { contextOptions: { reducedMotion: 'reduce' } },
   );
 });

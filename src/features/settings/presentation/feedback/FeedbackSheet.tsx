@@ -86,7 +86,7 @@ function FeedbackSheet({ createCubit, close }: { createCubit: () => FeedbackCubi
         <SettingsText style={[styles.optional, { color: c.mutedText }]}>
           {t('settingsFeedbackRatingOptional')}
         </SettingsText>
-        <View style={styles.stars} accessibilityLabel={t('settingsFeedbackRatingLabel')}>
+        <View style={styles.stars} accessibilityRole="radiogroup" accessibilityLabel={t('settingsFeedbackRatingLabel')}>
           {[1, 2, 3, 4, 5].map((n) => (
             <Pressable
               key={n}
