@@ -55,6 +55,6 @@ describe('a radio group on the page', () => {
     ['gone', ['a']],
   ])('with %s chosen the one Tab stop is %s', (selectedId, stops) => {
     const { keys } = group(selectedId);
-    expect(IDS.filter((id) => (keys.option(id) as { focusable: boolean }).focusable)).toEqual(stops);
+    expect(IDS.filter((id) => (keys.option(id) as { tabIndex: number }).tabIndex === 0)).toEqual(stops);
   });
 });

@@ -34,6 +34,7 @@ export function radioGroupKeys({ ids, selectedId, onSelect, optionTestID, isRtl 
   };
   return {
     group: { accessibilityRole: 'radiogroup', onKeyDown } as AccessibilityProps,
-    option: (id) => ({ focusable: id === stop }),
+    // The library's pressable sets its own tab index unless given one.
+    option: (id) => ({ tabIndex: id === stop ? 0 : -1 }),
   };
 }
