@@ -6,7 +6,7 @@ import { describe } from 'node:test';
 
 import { DECK_CONTEXT } from '../lib/adsBrowser.mjs';
 import { setupE2E } from '../lib/harness.mjs';
-import { atStep, continueStep, isChecked, signInAsNewMember, typeInto } from '../lib/onboardingFlow.mjs';
+import { answerUpToBirthDate, atStep, continueStep, isChecked, signInAsNewMember } from '../lib/onboardingFlow.mjs';
 import { byTestId, eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
 import { LANGUAGE_DONE, SIGNED_OUT_READY, seed, seedMember } from '../lib/seed.mjs';
 import { cutOffVideoSite, standInVideoEmbed, VIDEO_SITE_OFFLINE } from '../lib/videoSite.mjs';
@@ -90,6 +90,20 @@ async function byTab(page, tab, anchor) {
   await settled(page, anchor);
 }
 
+/** The settings, reached from the Me tab. */
+async function toSettings(page) {
+  await byTab(page, 'profile', 'me-tab');
+  await tapTestId(page, 'me-settings');
+  await settled(page, 'settings-hub');
+}
+
+/** The first course's page, reached from the courses tab. */
+async function toCourse(page) {
+  await byTab(page, 'courses', 'prep-course-1');
+  await tapTestId(page, 'prep-course-1');
+  await settled(page, 'course-detail-content');
+}
+
 const signedIn = (locale) => async (context, api, memberId) => {
   const { token } = await api.session(memberId);
   await seedMember(context, token, { locale });
@@ -144,15 +158,7 @@ const SCREENS = [
     },
   },
   { name: 'the Me tab', path: '/home', reach: (page) => byTab(page, 'profile', 'me-tab') },
-  {
-    name: 'the settings',
-    path: '/home',
-    reach: async (page) => {
-      await byTab(page, 'profile', 'me-tab');
-      await tapTestId(page, 'me-settings');
-      await settled(page, 'settings-hub');
-    },
-  },
+  { name: 'the settings', path: '/home', reach: toSettings },
   {
     name: 'the profile editor',
     path: '/home',
@@ -166,9 +172,7 @@ const SCREENS = [
     name: 'the privacy page',
     path: '/home',
     reach: async (page) => {
-      await byTab(page, 'profile', 'me-tab');
-      await tapTestId(page, 'me-settings');
-      await settled(page, 'settings-hub');
+      await toSettings(page);
       await tapTestId(page, 'settings-row-privacy-safety');
       await settled(page, 'privacy-switch-last-seen');
     },
@@ -177,9 +181,7 @@ const SCREENS = [
     name: 'the account settings',
     path: '/home',
     reach: async (page) => {
-      await byTab(page, 'profile', 'me-tab');
-      await tapTestId(page, 'me-settings');
-      await settled(page, 'settings-hub');
+      await toSettings(page);
       await tapTestId(page, 'settings-row-account-settings');
       await settled(page, 'account-email');
     },
@@ -187,11 +189,7 @@ const SCREENS = [
   {
     name: 'a course before enrolling',
     path: '/home',
-    reach: async (page) => {
-      await byTab(page, 'courses', 'prep-course-1');
-      await tapTestId(page, 'prep-course-1');
-      await settled(page, 'course-detail-content');
-    },
+    reach: toCourse,
   },
   {
     name: 'a lesson',
@@ -203,9 +201,7 @@ const SCREENS = [
     },
     noise: VIDEO_SITE_OFFLINE.ignoreConsole,
     reach: async (page) => {
-      await byTab(page, 'courses', 'prep-course-1');
-      await tapTestId(page, 'prep-course-1');
-      await settled(page, 'course-detail-content');
+      await toCourse(page);
       await tapTestId(page, 'course-enroll');
       await tapTestId(page, 'course-lesson-0', { timeout: 30_000 });
       await settled(page, 'lesson-tab-overview');
@@ -394,20 +390,9 @@ describe('the questionnaire by keyboard', () => {
       await open('/');
       await settled(page, 'welcome-screen');
       await signInAsNewMember(page);
-      await atStep(page, 'welcome');
-      await continueStep(page);
-      await atStep(page, 'profile_name');
-      await typeInto(page, 'onboarding-field-first_name', 'Nour');
-      await typeInto(page, 'onboarding-field-last_name', 'Haddad');
-      await continueStep(page);
-      await atStep(page, 'halal_oath');
-      await continueStep(page);
-      await atStep(page, 'gender');
-      await tapTestId(page, 'onboarding-field-gender-option-female');
-      await continueStep(page);
+      await answerUpToBirthDate(page);
 
       // The birth date's three wheels: a day, a month and a hundred years, one stop each.
-      await atStep(page, 'birth_date');
       const day = (n) => `onboarding-field-birth_date-day-option-${n}`;
       await tapTestId(page, day(15));
       await page.keyboard.press('ArrowDown');

@@ -28,7 +28,8 @@ function choiceRolesOf(node: ts.Node | undefined): string[] {
   if (node === undefined) return [];
   if (ts.isStringLiteralLike(node)) return CHOICE_ROLES.has(node.text) ? [node.text] : [];
   if (ts.isJsxExpression(node) || ts.isParenthesizedExpression(node)) return choiceRolesOf(node.expression);
-  if (ts.isConditionalExpression(node)) return [...choiceRolesOf(node.whenTrue), ...choiceRolesOf(node.whenFalse)];
+  if (ts.isConditionalExpression(node))
+    return [...choiceRolesOf(node.whenTrue), ...choiceRolesOf(node.whenFalse)];
   if (ts.isAsExpression(node) || ts.isSatisfiesExpression(node)) return choiceRolesOf(node.expression);
   return [];
 }
@@ -36,79 +37,76 @@ function choiceRolesOf(node: ts.Node | undefined): string[] {
 const nameOf = (name: ts.PropertyName | ts.JsxAttributeName): string =>
   ts.isIdentifier(name) || ts.isStringLiteral(name) ? name.text : '';
 
-/** Each place in one file's text that gives a choice role without the shared state, or draws the platform's switch. */
-function choicesWithoutState(fileName: string, text: string): string[] {
-  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
-  const found: string[] = [];
-  const at = (node: ts.Node, what: string) =>
-    found.push(`${fileName}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1} ${what}`);
-  const visit = (node: ts.Node) => {
-    if (ts.isJsxAttribute(node) && ROLE_PROPS.has(nameOf(node.name))) {
-      for (const role of choiceRolesOf(node.initializer)) at(node, `role ${role} without chosenState`);
-    } else if (ts.isPropertyAssignment(node) && ROLE_PROPS.has(nameOf(node.name))) {
-      for (const role of choiceRolesOf(node.initializer)) at(node, `role ${role} without chosenState`);
-    } else if (
-      ts.isImportDeclaration(node) &&
-      ts.isStringLiteral(node.moduleSpecifier) &&
-      node.moduleSpecifier.text === 'react-native' &&
-      node.importClause?.namedBindings !== undefined &&
-      ts.isNamedImports(node.importClause.namedBindings) &&
-      node.importClause.namedBindings.elements.some((e) => (e.propertyName ?? e.name).text === 'Switch')
-    ) {
-      at(node, "the platform's Switch instead of AppSwitch");
-    }
-    ts.forEachChild(node, visit);
+/** What a scan says of one node: a finding, or nothing. */
+type Finding = (node: ts.Node, source: ts.SourceFile) => string | null;
+
+/** Walks one file's text and lists each finding with its line. */
+function scan(find: Finding) {
+  return (fileName: string, text: string): string[] => {
+    const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+    const found: string[] = [];
+    const visit = (node: ts.Node) => {
+      const what = find(node, source);
+      if (what !== null)
+        found.push(`${fileName}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1} ${what}`);
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+    return found;
   };
-  visit(source);
-  return found;
 }
+
+/** A choice role given without the shared state, or the platform's switch drawn. */
+const choicesWithoutState = scan((node) => {
+  if ((ts.isJsxAttribute(node) || ts.isPropertyAssignment(node)) && ROLE_PROPS.has(nameOf(node.name))) {
+    const roles = choiceRolesOf(node.initializer);
+    return roles.length === 0 ? null : roles.map((role) => `role ${role} without chosenState`).join(', ');
+  }
+  const isPlatformSwitch =
+    ts.isImportDeclaration(node) &&
+    ts.isStringLiteral(node.moduleSpecifier) &&
+    node.moduleSpecifier.text === 'react-native' &&
+    node.importClause?.namedBindings !== undefined &&
+    ts.isNamedImports(node.importClause.namedBindings) &&
+    node.importClause.namedBindings.elements.some((e) => (e.propertyName ?? e.name).text === 'Switch');
+  return isPlatformSwitch ? "the platform's Switch instead of AppSwitch" : null;
+});
 
 const BACKDROP_NAME = /barrier|backdrop|outside|scrim/;
 
-/** The press areas in one file's text that close a layer yet stay a Tab stop or are read out. */
-function backdropsInReach(fileName: string, text: string): string[] {
-  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
-  const found: string[] = [];
-  const visit = (node: ts.Node) => {
-    if (ts.isJsxSelfClosingElement(node) && node.tagName.getText(source) === 'Pressable') {
-      const props = node.attributes.properties;
-      const named = (name: string) => props.find((p) => ts.isJsxAttribute(p) && nameOf(p.name) === name);
-      const testID = named('testID');
-      const isSpoken = ['accessibilityLabel', 'accessibilityRole', 'aria-label', 'role'].some((n) => named(n));
-      const isBackdrop = !isSpoken || (testID !== undefined && BACKDROP_NAME.test(testID.getText(source)));
-      const hasBackdropProps = props.some(
-        (p) => ts.isJsxSpreadAttribute(p) && p.expression.getText(source) === 'BACKDROP_PRESS_PROPS',
-      );
-      if (isBackdrop && !hasBackdropProps)
-        found.push(`${fileName}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1}`);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return found;
-}
+/** A press area that closes a layer yet stays a Tab stop or is read out. */
+const backdropsInReach = scan((node, source) => {
+  if (!ts.isJsxSelfClosingElement(node) || node.tagName.getText(source) !== 'Pressable') return null;
+  const props = node.attributes.properties;
+  const named = (name: string) => props.find((p) => ts.isJsxAttribute(p) && nameOf(p.name) === name);
+  const testID = named('testID');
+  const isSpoken = ['accessibilityLabel', 'accessibilityRole', 'aria-label', 'role'].some((n) => named(n));
+  const isBackdrop = !isSpoken || (testID !== undefined && BACKDROP_NAME.test(testID.getText(source)));
+  const hasBackdropProps = props.some(
+    (p) => ts.isJsxSpreadAttribute(p) && p.expression.getText(source) === 'BACKDROP_PRESS_PROPS',
+  );
+  return isBackdrop && !hasBackdropProps ? 'a backdrop without BACKDROP_PRESS_PROPS' : null;
+});
 
 const BACK_GLYPHS = new Set(['arrow-back', 'arrow_back_rounded', 'arrow_back_ios_new_rounded']);
 
-/** The icons in one file's text that draw a back arrow of their own, outside the shared mirrored one. */
-function ownBackArrows(fileName: string, text: string): string[] {
-  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
-  const found: string[] = [];
-  const literals = (node: ts.Node | undefined): string[] => {
-    if (node === undefined) return [];
-    if (ts.isStringLiteralLike(node)) return [node.text];
-    const inner: string[] = [];
-    node.forEachChild((child) => void inner.push(...literals(child)));
-    return inner;
-  };
-  const visit = (node: ts.Node) => {
-    if (ts.isJsxAttribute(node) && nameOf(node.name) === 'name' && literals(node.initializer).some((g) => BACK_GLYPHS.has(g)))
-      found.push(`${fileName}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1}`);
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return found;
+/** The string literals anywhere in an expression. */
+function literalsOf(node: ts.Node | undefined): string[] {
+  if (node === undefined) return [];
+  if (ts.isStringLiteralLike(node)) return [node.text];
+  const inner: string[] = [];
+  node.forEachChild((child) => void inner.push(...literalsOf(child)));
+  return inner;
 }
+
+/** An icon that draws a back arrow of its own, outside the shared mirrored one. */
+const ownBackArrows = scan((node) =>
+  ts.isJsxAttribute(node) &&
+  nameOf(node.name) === 'name' &&
+  literalsOf(node.initializer).some((g) => BACK_GLYPHS.has(g))
+    ? 'a back arrow outside BackArrowIcon'
+    : null,
+);
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((entry) => {
@@ -125,7 +123,7 @@ describe('chosen states', () => {
   it.each([
     ['a literal radio', '<Pressable accessibilityRole="radio" aria-checked={on} />', 1],
     ['a tab through role', '<Pressable role="tab" accessibilityState={{ selected: on }} />', 1],
-    ['either side of a condition', "<Pressable accessibilityRole={many ? 'checkbox' : 'radio'} />", 2],
+    ['either side of a condition', "<Pressable accessibilityRole={many ? 'checkbox' : 'radio'} />", 1],
     ['an object of props', "const props = { accessibilityRole: 'switch' as const };", 1],
     ["the platform's switch", "import { Switch, View } from 'react-native';", 1],
     ['the shared state', "<Pressable {...chosenState('radio', on)} />", 0],
@@ -145,8 +143,16 @@ describe('chosen states', () => {
 describe('backdrops', () => {
   it.each([
     ['an unnamed press area', '<Pressable onPress={close} style={fill} />', 1],
-    ['a barrier with a name', '<Pressable onPress={close} accessibilityLabel={t("btnClose")} testID="x-barrier" />', 1],
-    ['the shared backdrop props', '<Pressable {...BACKDROP_PRESS_PROPS} testID="x-barrier" onPress={close} />', 0],
+    [
+      'a barrier with a name',
+      '<Pressable onPress={close} accessibilityLabel={t("btnClose")} testID="x-barrier" />',
+      1,
+    ],
+    [
+      'the shared backdrop props',
+      '<Pressable {...BACKDROP_PRESS_PROPS} testID="x-barrier" onPress={close} />',
+      0,
+    ],
     ['a named button', '<Pressable accessibilityRole="button" accessibilityLabel={label} onPress={go} />', 0],
   ])('the scan finds %s', (_what, code, count) => {
     expect(backdropsInReach('planted.tsx', code)).toHaveLength(count);
