@@ -431,3 +431,34 @@ describe('the questionnaire by keyboard', () => {
     { contextOptions: { reducedMotion: 'reduce' } },
   );
 });
+
+describe('switches right to left', () => {
+  phoneTest(
+    'ar-JO: every switch on the privacy page draws its thumb inside its track, an on one at the left',
+    async ({ page, context, api, open }) => {
+      await signedIn('ar-JO')(context, api);
+      await open('/home');
+      await toSettings(page);
+      await tapTestId(page, 'settings-row-privacy-safety');
+      await settled(page, 'privacy-switch-last-seen');
+      const switches = await page.locator('[role="switch"]').evaluateAll((inputs) =>
+        inputs.map((input) => {
+          // The switch's own view: its track, its thumb and the checkbox over them.
+          const [track, thumb] = [...input.parentElement.children].map((node) => node.getBoundingClientRect());
+          return {
+            at: input.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+            isOn: input.checked,
+            isInside: thumb.left >= track.left - 1 && thumb.right <= track.right + 1,
+            isAtLeft: thumb.left - track.left < 2,
+          };
+        }),
+      );
+      assert.ok(switches.some((entry) => entry.isOn) && switches.some((entry) => !entry.isOn), JSON.stringify(switches));
+      assert.deepEqual(
+        switches.filter((entry) => !entry.isInside || entry.isAtLeft !== entry.isOn),
+        [],
+      );
+    },
+    { ...DECK_CONTEXT, locale: 'ar-JO' },
+  );
+});
