@@ -111,7 +111,6 @@ export function KhattabahCandidateCard({
         </Pressable>
         <Pressable
           {...toggleButtonAccessibility(interested)}
-          aria-disabled={inFlight || interested}
           accessibilityLabel={t('personalKhattabahCandidateInterested')}
           disabled={inFlight || interested}
           onPress={() => void cubit.sendFeedback(suggestion.userId, 'interested')}
