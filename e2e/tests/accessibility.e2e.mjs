@@ -442,7 +442,8 @@ describe('switches right to left', () => {
       await tapTestId(page, 'settings-row-privacy-safety');
       await settled(page, 'privacy-switch-last-seen');
       const switches = await page.locator('[role="switch"]').evaluateAll((inputs) =>
-        inputs.map((input) => {
+        // The settings page under this one keeps its switches, out of sight.
+        inputs.filter((input) => input.getBoundingClientRect().width > 0).map((input) => {
           // The switch's own view: its track, its thumb and the checkbox over them.
           const [track, thumb] = [...input.parentElement.children].map((node) => node.getBoundingClientRect());
           return {
