@@ -441,6 +441,10 @@ describe('switches right to left', () => {
       await toSettings(page);
       await tapTestId(page, 'settings-row-privacy-safety');
       await settled(page, 'privacy-switch-last-seen');
+      // One switched off, so both states are drawn.
+      const lastSeen = byTestId(page, 'privacy-switch-last-seen').locator('input');
+      await lastSeen.click();
+      await eventually(() => lastSeen.isChecked(), (isOn) => !isOn);
       const switches = await page.locator('[role="switch"]').evaluateAll((inputs) =>
         // The settings page under this one keeps its switches, out of sight.
         inputs.filter((input) => input.getBoundingClientRect().width > 0).map((input) => {
