@@ -467,3 +467,24 @@ describe('switches right to left', () => {
     { ...DECK_CONTEXT, locale: 'ar-JO' },
   );
 });
+
+describe('a course by keyboard', () => {
+  phoneTest(
+    'before enrolling, Tab goes through the locked lessons, never stopping on the scroll area itself',
+    async ({ page, context, api, open }) => {
+      await signedIn('en-US')(context, api);
+      await open('/home');
+      await toCourse(page);
+      await byTestId(page, 'course-header-back').focus();
+      const stops = [];
+      for (let i = 0; i < 12; i += 1) {
+        await page.keyboard.press('Tab');
+        stops.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null));
+      }
+      assert.ok(!stops.includes('course-detail-content'), stops.join(', '));
+      assert.ok(stops.includes('course-lesson-0'), stops.join(', '));
+      assert.equal(await byTestId(page, 'course-lesson-0').getAttribute('aria-disabled'), 'true');
+    },
+    DECK_CONTEXT,
+  );
+});
