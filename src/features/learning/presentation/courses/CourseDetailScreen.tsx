@@ -35,10 +35,11 @@ function LessonTile({ course, index, onOpen }: { course: Course; index: number; 
   return (
     <Pressable
       onPress={course.enrolled ? onOpen : undefined}
+      disabled={!course.enrolled}
       accessibilityRole="button"
       // A locked lesson is still a stop, read as unavailable: before enrolling the lessons are what a keyboard
       // meets in the page, rather than the scroll area itself with nothing to name it.
-      aria-disabled={!course.enrolled}
+      tabIndex={0}
       testID={`course-lesson-${index}`}
       style={[styles.tile, { backgroundColor: theme.colors.card, borderColor: theme.colors.divider }]}
     >
