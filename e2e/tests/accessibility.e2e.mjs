@@ -483,7 +483,8 @@ describe('a course by keyboard', () => {
       }
       assert.ok(!stops.includes('course-detail-content'), stops.join(', '));
       assert.ok(stops.includes('course-lesson-0'), stops.join(', '));
-      assert.equal(await byTestId(page, 'course-lesson-0').getAttribute('aria-disabled'), 'true');
+      // What the stop says: the lesson and that it is locked.
+      assert.match(await byTestId(page, 'course-lesson-0').innerText(), /Locked/);
     },
     DECK_CONTEXT,
   );

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { PhotoImage } from '@/design/images/PhotoImage';
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type AccessibilityProps } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { popOrGoHome, pushNamedSafely } from '@/core/navigation/navigationHelpers';
@@ -20,9 +20,6 @@ import { LearningHeader } from '../common/LearningHeader';
 import type { CourseDetailCubit } from './CourseDetailCubit';
 import { formatCourseDuration } from './formatCourseDuration';
 
-// The web renderer's own name for the disabled state, which the platform's types do not carry.
-const LOCKED_ON_PAGE = { accessibilityDisabled: true } as AccessibilityProps;
-
 function LessonTile({ course, index, onOpen }: { course: Course; index: number; onOpen: () => void }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
@@ -40,10 +37,9 @@ function LessonTile({ course, index, onOpen }: { course: Course; index: number; 
       onPress={course.enrolled ? onOpen : undefined}
       accessibilityRole="button"
       accessibilityState={{ disabled: !course.enrolled }}
-      // A locked lesson is still a stop, read as unavailable: before enrolling the lessons are what a keyboard
-      // meets in the page, rather than the scroll area itself with nothing to name it. The page's pressable would
-      // drop a disabled one from the Tab order and writes its own aria-disabled, so the page reads the state here.
-      {...(course.enrolled ? {} : LOCKED_ON_PAGE)}
+      // A locked lesson is still a stop, its "Locked" read with it: before enrolling the lessons are what a keyboard
+      // meets in the page, rather than the scroll area itself with nothing to name it. The page draws a disabled
+      // one as a disabled button, which leaves the Tab order.
       testID={`course-lesson-${index}`}
       style={[styles.tile, { backgroundColor: theme.colors.card, borderColor: theme.colors.divider }]}
     >
