@@ -115,8 +115,8 @@ export async function ownProfile(page, baseUrl) {
   }, baseUrl);
 }
 
-/** From the first step to the sect question, each kind answered once. */
-export async function answerUpToSect(page, { isRtl = false, names = ['Nour', 'Haddad'] } = {}) {
+/** Answers the steps before the birth date and waits at it. */
+export async function answerUpToBirthDate(page, { isRtl = false, names = ['Nour', 'Haddad'] } = {}) {
   await atStep(page, 'welcome', { isRtl });
   await continueStep(page);
   await atStep(page, 'profile_name', { isRtl });
@@ -129,6 +129,11 @@ export async function answerUpToSect(page, { isRtl = false, names = ['Nour', 'Ha
   await tapTestId(page, 'onboarding-field-gender-option-female');
   await continueStep(page);
   await atStep(page, 'birth_date', { isRtl });
+}
+
+/** From the first step to the sect question, each kind answered once. */
+export async function answerUpToSect(page, { isRtl = false, names = ['Nour', 'Haddad'] } = {}) {
+  await answerUpToBirthDate(page, { isRtl, names });
   await tapTestId(page, 'onboarding-field-birth_date-day-option-15');
   await tapTestId(page, 'onboarding-field-birth_date-month-option-m4');
   await continueStep(page);

@@ -1,4 +1,4 @@
-/* global document, window */
+/* global document, window, HTMLInputElement */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -6,9 +6,10 @@ import { describe } from 'node:test';
 
 import { DECK_CONTEXT } from '../lib/adsBrowser.mjs';
 import { setupE2E } from '../lib/harness.mjs';
-import { atStep, signInAsNewMember } from '../lib/onboardingFlow.mjs';
-import { byTestId, tapTestId, waitForTestId } from '../lib/page.mjs';
+import { answerUpToBirthDate, atStep, continueStep, isChecked, signInAsNewMember } from '../lib/onboardingFlow.mjs';
+import { byTestId, eventually, tapTestId, waitForTestId } from '../lib/page.mjs';
 import { LANGUAGE_DONE, SIGNED_OUT_READY, seed, seedMember } from '../lib/seed.mjs';
+import { cutOffVideoSite, standInVideoEmbed, VIDEO_SITE_OFFLINE } from '../lib/videoSite.mjs';
 
 const { phoneTest } = setupE2E();
 
@@ -19,15 +20,13 @@ const EXPECTED_NOISE = [/status of 404/];
 // The seed's first conversation: the demo member's with member 1001.
 const CONVERSATION = 501;
 
-/** The serious and critical findings of axe-core on the page as it stands, one line per rule with a few nodes. */
-async function seriousFindings(page) {
+/** The findings of axe-core of any impact on the page as it stands, one line per rule with a few nodes. */
+async function axeFindings(page) {
   // Evaluated as the test's own script: the page's content policy allows no inline script of its own.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(readFileSync(AXE_SCRIPT, 'utf8'));
   const found = await page.evaluate(async () => {
     const result = await window.axe.run(document, { resultTypes: ['violations'] });
-    return result.violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => ({
+    return result.violations.map((violation) => ({
         id: violation.id,
         // Each node named by the nearest test id around it, so a finding points at its view.
         nodes: violation.nodes.map((node) => {
@@ -38,6 +37,22 @@ async function seriousFindings(page) {
       }));
   });
   return found.map(({ id, nodes }) => `${id} (${nodes.length}): ${nodes.slice(0, 4).join(' | ')}`);
+}
+
+/**
+ * The choices on the page that do not say whether they are chosen: a radio, checkbox or switch without its
+ * aria-checked (a checkbox input carries its own), a tab without its aria-selected. Named by their nearest test id.
+ */
+function choicesWithoutState(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="radio"], [role="checkbox"], [role="switch"], [role="tab"]')]
+      .filter((node) => {
+        if (node.getAttribute('role') === 'tab') return !['true', 'false'].includes(node.getAttribute('aria-selected'));
+        if (node instanceof HTMLInputElement && node.type === 'checkbox') return false;
+        return !['true', 'false', 'mixed'].includes(node.getAttribute('aria-checked'));
+      })
+      .map((node) => `${node.getAttribute('role')} ${node.closest('[data-testid]')?.getAttribute('data-testid') ?? ''}`),
+  );
 }
 
 /**
@@ -73,6 +88,20 @@ async function settled(page, anchor) {
 async function byTab(page, tab, anchor) {
   await tapTestId(page, `nav-user-${tab}`, { timeout: 30_000 });
   await settled(page, anchor);
+}
+
+/** The settings, reached from the Me tab. */
+async function toSettings(page) {
+  await byTab(page, 'profile', 'me-tab');
+  await tapTestId(page, 'me-settings');
+  await settled(page, 'settings-hub');
+}
+
+/** The first course's page, reached from the courses tab. */
+async function toCourse(page) {
+  await byTab(page, 'courses', 'prep-course-1');
+  await tapTestId(page, 'prep-course-1');
+  await settled(page, 'course-detail-content');
 }
 
 const signedIn = (locale) => async (context, api, memberId) => {
@@ -129,15 +158,7 @@ const SCREENS = [
     },
   },
   { name: 'the Me tab', path: '/home', reach: (page) => byTab(page, 'profile', 'me-tab') },
-  {
-    name: 'the settings',
-    path: '/home',
-    reach: async (page) => {
-      await byTab(page, 'profile', 'me-tab');
-      await tapTestId(page, 'me-settings');
-      await settled(page, 'settings-hub');
-    },
-  },
+  { name: 'the settings', path: '/home', reach: toSettings },
   {
     name: 'the profile editor',
     path: '/home',
@@ -145,6 +166,54 @@ const SCREENS = [
       await byTab(page, 'profile', 'me-tab');
       await tapTestId(page, 'profile-edit');
       await settled(page, 'edit-profile-list');
+    },
+  },
+  {
+    name: 'the privacy page',
+    path: '/home',
+    reach: async (page) => {
+      await toSettings(page);
+      await tapTestId(page, 'settings-row-privacy-safety');
+      await settled(page, 'privacy-switch-last-seen');
+    },
+  },
+  {
+    name: 'the account settings',
+    path: '/home',
+    reach: async (page) => {
+      await toSettings(page);
+      await tapTestId(page, 'settings-row-account-settings');
+      await settled(page, 'account-email');
+    },
+  },
+  {
+    name: 'a course before enrolling',
+    path: '/home',
+    reach: toCourse,
+  },
+  {
+    name: 'a lesson',
+    path: '/home',
+    // The video site's player stands in for the site; its thumbnails are refused.
+    prepare: async (context) => {
+      await cutOffVideoSite(context);
+      await standInVideoEmbed(context);
+    },
+    noise: VIDEO_SITE_OFFLINE.ignoreConsole,
+    reach: async (page) => {
+      await toCourse(page);
+      await tapTestId(page, 'course-enroll');
+      await tapTestId(page, 'course-lesson-0', { timeout: 30_000 });
+      await settled(page, 'lesson-tab-overview');
+    },
+  },
+  {
+    name: 'the community favour',
+    path: '/home',
+    reach: async (page) => {
+      await byTab(page, 'messages', 'community-favour-inbox-row');
+      await tapTestId(page, 'community-favour-inbox-row');
+      await settled(page, 'favour-screen');
     },
   },
   {
@@ -183,21 +252,23 @@ describe('screen reader access (axe-core)', () => {
   for (const locale of ['en-US', 'ar-JO']) {
     for (const screen of SCREENS) {
       phoneTest(
-        `${locale}: ${screen.name} has no serious or critical finding`,
+        `${locale}: ${screen.name} has no finding, and every choice says whether it is chosen`,
         async ({ page, context, api, open }) => {
           const enter = screen.signedOut
             ? signedOut(locale, screen.firstRun ? LANGUAGE_DONE : SIGNED_OUT_READY)
             : signedIn(locale);
           await enter(context, api, screen.member);
+          await screen.prepare?.(context);
           await open(screen.path);
           await screen.reach(page);
-          assert.deepEqual(await seriousFindings(page), []);
+          assert.deepEqual(await axeFindings(page), []);
+          assert.deepEqual(await choicesWithoutState(page), []);
         },
         // Read at rest: a pulse or a fade caught half-way is not the colour the screen shows.
         {
           contextOptions: { ...DECK_CONTEXT.contextOptions, reducedMotion: 'reduce' },
           locale,
-          ignoreConsole: EXPECTED_NOISE,
+          ignoreConsole: [...EXPECTED_NOISE, ...(screen.noise ?? [])],
         },
       );
     }
@@ -302,6 +373,118 @@ describe('the deck by keyboard', () => {
       await page.waitForFunction(
         () => document.activeElement?.closest('[data-testid="home-filters-button"]') !== null,
       );
+    },
+    DECK_CONTEXT,
+  );
+});
+
+describe('the questionnaire by keyboard', () => {
+  /** The test id around the focused element. */
+  const focused = (page) =>
+    page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
+
+  phoneTest(
+    'each list is one Tab stop, and the arrow keys move its choice and the focus, as a radio group does',
+    async ({ page, context, open }) => {
+      await signedOut('en-US')(context);
+      await open('/');
+      await settled(page, 'welcome-screen');
+      await signInAsNewMember(page);
+      await answerUpToBirthDate(page);
+
+      // The birth date's three wheels: a day, a month and a hundred years, one stop each.
+      const day = (n) => `onboarding-field-birth_date-day-option-${n}`;
+      await tapTestId(page, day(15));
+      await page.keyboard.press('ArrowDown');
+      await eventually(() => isChecked(page, day(16)), (checked) => checked);
+      assert.equal(await focused(page), day(16));
+      assert.equal(await isChecked(page, day(15)), false);
+      await page.keyboard.press('ArrowUp');
+      await eventually(() => isChecked(page, day(15)), (checked) => checked);
+      assert.equal(await focused(page), day(15));
+      const stops = [];
+      for (let i = 0; i < 6 && stops.at(-1) !== 'onboarding-primary'; i += 1) {
+        await page.keyboard.press('Tab');
+        stops.push(await focused(page));
+      }
+      assert.ok(stops.includes('onboarding-primary'), `the step's button after ${stops.join(', ')}`);
+      assert.ok(
+        stops.filter((stop) => stop?.startsWith('onboarding-field-birth_date-')).length <= 2,
+        `the wheels' stops: ${stops.join(', ')}`,
+      );
+      await tapTestId(page, 'onboarding-field-birth_date-month-option-m4');
+      await continueStep(page);
+
+      // A list of a single choice: the arrow keys choose the next option down.
+      await atStep(page, 'marital_status_id');
+      const options = await page
+        .locator('[data-testid^="onboarding-field-marital_status_id-option-"][role="radio"]')
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+      assert.ok(options.length >= 2, options.join(', '));
+      await tapTestId(page, options[0]);
+      await page.keyboard.press('ArrowDown');
+      await eventually(() => isChecked(page, options[1]), (checked) => checked);
+      assert.equal(await focused(page), options[1]);
+      await page.keyboard.press('Tab');
+      assert.ok(!(await focused(page))?.startsWith('onboarding-field-marital_status_id-option-'), 'Tab leaves the list');
+    },
+    { contextOptions: { reducedMotion: 'reduce' } },
+  );
+});
+
+describe('switches right to left', () => {
+  phoneTest(
+    'ar-JO: every switch on the privacy page draws its thumb inside its track, an on one at the left',
+    async ({ page, context, api, open }) => {
+      await signedIn('ar-JO')(context, api);
+      await open('/home');
+      await toSettings(page);
+      await tapTestId(page, 'settings-row-privacy-safety');
+      await settled(page, 'privacy-switch-last-seen');
+      // One switched off, so both states are drawn.
+      const lastSeen = byTestId(page, 'privacy-switch-last-seen').locator('input');
+      await lastSeen.click();
+      await eventually(() => lastSeen.isChecked(), (isOn) => !isOn);
+      const switches = await page.locator('[role="switch"]').evaluateAll((inputs) =>
+        // The settings page under this one keeps its switches, out of sight.
+        inputs.filter((input) => input.getBoundingClientRect().width > 0).map((input) => {
+          // The switch's own view: its track, its thumb and the checkbox over them.
+          const [track, thumb] = [...input.parentElement.children].map((node) => node.getBoundingClientRect());
+          return {
+            at: input.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+            isOn: input.checked,
+            isInside: thumb.left >= track.left - 1 && thumb.right <= track.right + 1,
+            isAtLeft: thumb.left - track.left < 2,
+          };
+        }),
+      );
+      assert.ok(switches.some((entry) => entry.isOn) && switches.some((entry) => !entry.isOn), JSON.stringify(switches));
+      assert.deepEqual(
+        switches.filter((entry) => !entry.isInside || entry.isAtLeft !== entry.isOn),
+        [],
+      );
+    },
+    { ...DECK_CONTEXT, locale: 'ar-JO' },
+  );
+});
+
+describe('a course by keyboard', () => {
+  phoneTest(
+    'before enrolling, Tab goes through the locked lessons, never stopping on the scroll area itself',
+    async ({ page, context, api, open }) => {
+      await signedIn('en-US')(context, api);
+      await open('/home');
+      await toCourse(page);
+      await byTestId(page, 'course-header-back').focus();
+      const stops = [];
+      for (let i = 0; i < 12; i += 1) {
+        await page.keyboard.press('Tab');
+        stops.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null));
+      }
+      assert.ok(!stops.includes('course-detail-content'), stops.join(', '));
+      assert.ok(stops.includes('course-lesson-0'), stops.join(', '));
+      // What the stop says: the lesson and that it is locked.
+      assert.match(await byTestId(page, 'course-lesson-0').innerText(), /Locked/);
     },
     DECK_CONTEXT,
   );

@@ -99,7 +99,8 @@ const seedLocale = (context, locale) =>
 const backButtonOf = (page) =>
   page.locator('[data-testid="selfie-back"]').evaluate((node) => {
     const rect = node.getBoundingClientRect();
-    const transform = globalThis.getComputedStyle(node).transform;
+    // The arrow is the shared back icon, which mirrors itself.
+    const transform = globalThis.getComputedStyle(node.querySelector('[data-testid="back-arrow-icon"]')).transform;
     return {
       left: rect.left,
       right: rect.right,

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { AppIcon } from '@/design/icons/AppIcon';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { BackArrowIcon } from '@/design/icons/BackArrowIcon';
 
 /** The page header's back button: the rounded back arrow, mirrored with the reading direction. */
 export function BackArrowButton({ onPress, testID = 'page-back' }: { onPress: () => void; testID?: string }) {
   const theme = useAppTheme();
-  const { t, isRtl } = useTranslation();
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
@@ -14,14 +14,13 @@ export function BackArrowButton({ onPress, testID = 'page-back' }: { onPress: ()
       onPress={onPress}
       testID={testID}
       hitSlop={8}
-      style={[styles.button, isRtl && styles.mirrored]}
+      style={styles.button}
     >
-      <AppIcon name="arrow_back_ios_new_rounded" size={18} color={theme.colors.onSurface} />
+      <BackArrowIcon shape="arrowHead" size={18} color={theme.colors.onSurface} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Switch, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { directChatSvg } from '@/design/assets/SvgAsset';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';
@@ -6,6 +6,8 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { SkeletonBox } from './SkeletonBox';
 import { viewColors } from '@/design/theme/viewColors';
 import { textFace } from '@/design/theme/fontFaces';
+import { chosenState } from '@/design/touch/chosenState';
+import { AppSwitch } from './AppSwitch';
 
 export function SelectablePill({
   label,
@@ -24,8 +26,7 @@ export function SelectablePill({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      {...chosenState('radio', selected)}
       testID={testID}
       style={[
         styles.pill,
@@ -91,12 +92,11 @@ export function SettingsToggleRow({
           <SkeletonBox width={52} height={32} radius={999} />
         </View>
       ) : (
-        <Switch
+        <AppSwitch
           value={value}
           onValueChange={onChange}
           accessibilityLabel={title}
           testID={testID}
-          trackColor={{ true: theme.colors.primary }}
         />
       )}
     </View>

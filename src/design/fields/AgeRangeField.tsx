@@ -6,6 +6,7 @@ import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { FieldOption } from './fieldOption';
 import { fieldStyles } from './fieldStyles';
+import { chosenState } from '@/design/touch/chosenState';
 
 interface AgeRangeTexts {
   readonly select: string;
@@ -56,8 +57,7 @@ function OptionSheet({ options, selectedId, title, testID, onPick }: { options: 
             <Pressable
               key={option.id}
               testID={`${testID}-option-${option.id}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              {...chosenState('radio', isSelected)}
               onPress={() => onPick(option.id)}
               style={styles.sheetRow}
             >

@@ -4,6 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { FieldOption } from './fieldOption';
+import { chosenState } from '@/design/touch/chosenState';
+import { radioGroupKeys } from '@/design/touch/radioGroupKeys';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -22,16 +25,19 @@ export interface ChoiceCardsFieldProps {
 /** Large side-by-side cards for a short single choice. */
 export function ChoiceCardsField({ options, selectedId, onSelect, testID }: ChoiceCardsFieldProps) {
   const theme = useAppTheme();
+  const { isRtl } = useTranslation();
+  const optionTestID = (id: string) => `${testID}-option-${id}`;
+  const keys = radioGroupKeys({ ids: options.map((o) => o.id), selectedId, onSelect, optionTestID, isRtl });
   return (
-    <View testID={testID} style={styles.row}>
+    <View testID={testID} style={styles.row} {...keys.group}>
       {options.map((option) => {
         const isSelected = option.id === selectedId;
         return (
           <Pressable
             key={option.id}
-            testID={`${testID}-option-${option.id}`}
-            accessibilityRole="radio"
-            aria-checked={isSelected}
+            testID={optionTestID(option.id)}
+            {...chosenState('radio', isSelected)}
+            {...keys.option(option.id)}
             onPress={() => onSelect(option.id)}
             style={[
               styles.card,

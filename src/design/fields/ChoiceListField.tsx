@@ -8,6 +8,9 @@ import type { FieldOption } from './fieldOption';
 import { fieldStyles } from './fieldStyles';
 import { OptionLeadingVisual } from './optionIcons';
 import { useRevealedCount } from './useRevealedCount';
+import { chosenState } from '@/design/touch/chosenState';
+import { radioGroupKeys } from '@/design/touch/radioGroupKeys';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 export interface ChoiceListFieldProps {
   readonly options: readonly FieldOption[];
@@ -23,12 +26,34 @@ export interface ChoiceListFieldProps {
 }
 
 /** A list (or grid) of options; a tap reports the option, the caller decides what it changes. */
-export function ChoiceListField({ options, selectedIds, onToggle, isMultiple = false, isGrid = false, fallbackIcon = null, testID }: ChoiceListFieldProps) {
+export function ChoiceListField({
+  options,
+  selectedIds,
+  onToggle,
+  isMultiple = false,
+  isGrid = false,
+  fallbackIcon = null,
+  testID,
+}: ChoiceListFieldProps) {
   const theme = useAppTheme();
+  const { isRtl } = useTranslation();
   const revealed = useRevealedCount(options.length);
+  const optionTestID = (id: string) => `${testID}-option-${id}`;
+  // A single choice is one Tab stop whose arrow keys move the choice, as a page's radio group; each box of a
+  // multiple choice is a stop of its own, as a page's checkboxes are.
+  const keys = isMultiple
+    ? null
+    : radioGroupKeys({
+        ids: options.map((o) => o.id),
+        selectedId: selectedIds[0] ?? null,
+        onSelect: onToggle,
+        optionTestID,
+        isRtl,
+      });
   return (
     <View
       testID={testID}
+      {...keys?.group}
       style={[fieldStyles.column, isGrid && { flexDirection: 'row', flexWrap: 'wrap' }]}
       // Rows still coming frame by frame: the list is busy until all are in.
       {...processAttributes({
@@ -48,9 +73,9 @@ export function ChoiceListField({ options, selectedIds, onToggle, isMultiple = f
         return (
           <Pressable
             key={option.id}
-            testID={`${testID}-option-${option.id}`}
-            accessibilityRole={isMultiple ? 'checkbox' : 'radio'}
-            aria-checked={isSelected}
+            testID={optionTestID(option.id)}
+            {...chosenState(isMultiple ? 'checkbox' : 'radio', isSelected)}
+            {...keys?.option(option.id)}
             onPress={() => onToggle(option.id)}
             style={[
               fieldStyles.row,
@@ -61,9 +86,17 @@ export function ChoiceListField({ options, selectedIds, onToggle, isMultiple = f
               },
             ]}
           >
-            <OptionLeadingVisual option={option} fallback={fallbackIcon} color={isSelected ? theme.colors.primary : theme.colors.onSurface} />
+            <OptionLeadingVisual
+              option={option}
+              fallback={fallbackIcon}
+              color={isSelected ? theme.colors.primary : theme.colors.onSurface}
+            />
             <Text style={[fieldStyles.rowLabel, { color: theme.colors.onSurface }]}>{option.label}</Text>
-            <MaterialIcons name={icon} size={20} color={isSelected ? theme.colors.primary : theme.colors.outline} />
+            <MaterialIcons
+              name={icon}
+              size={20}
+              color={isSelected ? theme.colors.primary : theme.colors.outline}
+            />
           </Pressable>
         );
       })}

@@ -3,6 +3,9 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { FieldOption } from './fieldOption';
+import { chosenState } from '@/design/touch/chosenState';
+import { radioGroupKeys } from '@/design/touch/radioGroupKeys';
+import { useTranslation } from '@/core/i18n/useTranslation';
 
 const ROW_HEIGHT = 44;
 const VISIBLE_ROWS = 5;
@@ -27,36 +30,49 @@ const rowLayout = (_data: ArrayLike<FieldOption> | null | undefined, index: numb
  */
 export function WheelField({ options, selectedId, onSelect, label, testID }: WheelFieldProps) {
   const theme = useAppTheme();
+  const { isRtl } = useTranslation();
   const index = options.findIndex((option) => option.id === selectedId);
+  const optionTestID = (id: string) => `${testID}-option-${id}`;
+  // One Tab stop for the whole wheel, as a page's radio group is: a year wheel would otherwise be a hundred.
+  const keys = radioGroupKeys({ ids: options.map((o) => o.id), selectedId, onSelect, optionTestID, isRtl });
   return (
     <View style={styles.wheel}>
       {label ? <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>{label}</Text> : null}
-      <FlatList
-        testID={testID}
-        data={options}
-        keyExtractor={(option) => option.id}
-        getItemLayout={rowLayout}
-        initialScrollIndex={Math.max(0, index - 2)}
-        initialNumToRender={VISIBLE_ROWS + 3}
-        maxToRenderPerBatch={20}
-        extraData={selectedId}
-        nestedScrollEnabled
-        style={[styles.list, { borderColor: theme.colors.outlineVariant }]}
-        renderItem={({ item: option }) => {
-          const isSelected = option.id === selectedId;
-          return (
-            <Pressable
-              testID={`${testID}-option-${option.id}`}
-              accessibilityRole="radio"
-              aria-checked={isSelected}
-              onPress={() => onSelect(option.id)}
-              style={[styles.row, isSelected && { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}
-            >
-              <Text style={[styles.text, { color: isSelected ? theme.colors.primary : theme.colors.onSurface }]}>{option.label}</Text>
-            </Pressable>
-          );
-        }}
-      />
+      <View {...keys.group} accessibilityLabel={label ?? undefined}>
+        <FlatList
+          testID={testID}
+          data={options}
+          keyExtractor={(option) => option.id}
+          getItemLayout={rowLayout}
+          initialScrollIndex={Math.max(0, index - 2)}
+          initialNumToRender={VISIBLE_ROWS + 3}
+          maxToRenderPerBatch={20}
+          extraData={selectedId}
+          nestedScrollEnabled
+          style={[styles.list, { borderColor: theme.colors.outlineVariant }]}
+          renderItem={({ item: option }) => {
+            const isSelected = option.id === selectedId;
+            return (
+              <Pressable
+                testID={optionTestID(option.id)}
+                {...chosenState('radio', isSelected)}
+                {...keys.option(option.id)}
+                onPress={() => onSelect(option.id)}
+                style={[
+                  styles.row,
+                  isSelected && { backgroundColor: withOpacity(theme.colors.primary, 0.12) },
+                ]}
+              >
+                <Text
+                  style={[styles.text, { color: isSelected ? theme.colors.primary : theme.colors.onSurface }]}
+                >
+                  {option.label}
+                </Text>
+              </Pressable>
+            );
+          }}
+        />
+      </View>
     </View>
   );
 }

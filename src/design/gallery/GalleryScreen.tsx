@@ -1,5 +1,5 @@
 import { Profiler, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { supportedLocaleByTag, type SupportedAppLocale } from '@/core/i18n/AppLocale';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { CompactFilledButton } from '@/design/components/CompactFilledButton';
@@ -55,6 +55,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { galleryParams } from './galleryLocation';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import { AppSwitch } from '@/design/components/AppSwitch';
 
 const giftPalette: DailyGiftPalette = galleryColors.giftPalette;
 
@@ -327,7 +328,7 @@ export function GalleryScreen({
           </View>
           <View style={styles.row}>
             <Text style={{ color: theme.colors.onSurface, flex: 1 }}>{t('designGalleryReduceMotion')}</Text>
-            <Switch
+            <AppSwitch
               value={reduced}
               onValueChange={previewReduceMotion}
               accessibilityLabel={t('designGalleryReduceMotion')}

@@ -24,6 +24,7 @@ import {
   type NavigationItemProps,
 } from './navigationItemLook';
 import { textFace } from '@/design/theme/fontFaces';
+import { chosenState } from '@/design/touch/chosenState';
 
 /**
  * A 0..1 value that follows `on` over `durationMs`; it starts at its end state so a first render does not animate,
@@ -167,9 +168,7 @@ export function NavigationItem({ d, index, selected, onSelect, vertical, role }:
   return (
     <Pressable
       onPress={() => onSelect(index)}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      // Named by what it shows, the badge's count and the label (a label cut short on a narrow bar is still read
+      {...chosenState('tab', selected)}
       // whole); the icon is for the eye.
       testID={`nav-${role}-${d.key}`}
       style={[vertical ? styles.railItem : styles.barItem]}

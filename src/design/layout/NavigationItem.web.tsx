@@ -26,6 +26,7 @@ import {
 } from './navigationItemLook';
 import { centredBox as centred, oneLineText, overBox, pageFontFamily, viewBox as box } from './pageBoxStyles';
 import { scaleFadeSwitch, useFaceSwitch } from './useFaceSwitch';
+import { chosenState } from '@/design/touch/chosenState';
 
 // The phone's curves, as the browser writes them: the indicator's and the entering glyph's ease out cubically, the
 // label's is the plain ease-out (the leaving glyph's is the switch's own).
@@ -70,10 +71,7 @@ export function NavigationItem({ d, index, selected, onSelect, vertical, role }:
   return (
     <Pressable
       onPress={() => onSelect(index)}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      // The library writes no selection from the state above: the page's tab says it itself.
-      aria-selected={selected}
+      {...chosenState('tab', selected)}
       // Named by what it shows, the badge's count and the label (a label cut short on a narrow bar is still read
       // whole); the icon is for the eye.
       testID={id}

@@ -7,6 +7,7 @@ import { AppIcon } from '@/design/icons/AppIcon';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { hasRtlLetters, isMeasurementList, matchingOptions, type PickerOption } from './PickerOption';
 import { textFace } from '@/design/theme/fontFaces';
+import { chosenState } from '@/design/touch/chosenState';
 
 export interface OptionPickerViewProps {
   options: readonly PickerOption[];
@@ -132,8 +133,7 @@ export function OptionPickerView({
             return (
               <Pressable
                 onPress={() => (multiSelect ? toggle(item.value) : onSelected?.(item.value))}
-                accessibilityRole={multiSelect ? 'checkbox' : 'radio'}
-                accessibilityState={multiSelect ? { checked: sel } : { selected: sel }}
+                {...chosenState(multiSelect ? 'checkbox' : 'radio', sel)}
                 accessibilityLabel={
                   item.secondaryLabel ? `${item.label}, ${item.secondaryLabel}` : item.label
                 }

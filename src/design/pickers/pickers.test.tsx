@@ -67,7 +67,7 @@ describe('OptionPickerView', () => {
     render(<OptionPickerView options={langs} selectedValue="en" onSelected={onSelected} title="Languages" />);
     const en = screen.getByTestId('option-picker-option-en');
     expect(en.props.accessibilityRole).toBe('radio');
-    expect(en.props.accessibilityState).toEqual({ selected: true });
+    expect(en.props.accessibilityState).toEqual({ checked: true });
     expect(screen.getByRole('header', { name: 'Languages' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('option-picker-option-fr'));
     expect(onSelected).toHaveBeenCalledWith('fr');

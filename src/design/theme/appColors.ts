@@ -69,6 +69,8 @@ export interface AppColors {
   accent: string;
   charcoal: string;
   success: string;
+  /** The success colour for text on the page and on cards: the green fill itself stays under 4.5:1 there. */
+  successText: string;
   successTint: string;
   skeletonBase: string;
   skeletonHighlight: string;
@@ -134,6 +136,7 @@ export const lightColors: AppColors = {
   accent,
   charcoal,
   success: hex('#00A63E'),
+  successText: hex('#008236'),
   successTint: hex('#F0FDF4'),
   skeletonBase: hex('#E0E0E0'),
   skeletonHighlight: hex('#F5F5F5'),
@@ -190,6 +193,7 @@ export const darkColors: AppColors = {
   accent,
   charcoal,
   success: hex('#65E091'),
+  successText: hex('#65E091'),
   successTint: hex('#193224'),
   skeletonBase: hex('#322C3B'),
   skeletonHighlight: hex('#4A4356'),

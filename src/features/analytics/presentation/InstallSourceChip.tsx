@@ -7,6 +7,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { featureColors } from '@/design/theme/featureColors';
 import type { InstallSourceMark, InstallSourceOption } from '@/features/analytics/domain/InstallSourceSurvey';
 import { textFace } from '@/design/theme/fontFaces';
+import { chosenState } from '@/design/touch/chosenState';
 
 const ICON = 16;
 const STORES_ICON_WIDTH = 34;
@@ -74,9 +75,8 @@ export function InstallSourceChip({
   return (
     <Pressable
       onPress={onSelected}
-      accessibilityRole="radio"
+      {...chosenState('radio', isSelected)}
       accessibilityLabel={label}
-      accessibilityState={{ checked: isSelected }}
       testID={`install-source-${option.id}`}
       style={[
         styles.chip,

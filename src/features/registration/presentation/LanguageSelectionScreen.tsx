@@ -20,6 +20,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { withOpacity } from '@/design/theme/color';
 import type { LanguageSelectionCubit } from './LanguageSelectionCubit';
 import { createLanguageSelectionCubit } from './LanguageSelectionCubitFactory';
+import { chosenState } from '@/design/touch/chosenState';
 
 export interface LanguageSelectionScreenProps {
   /** Called once the choice is stored; the caller moves on to the walkthrough or the welcome screen. */
@@ -160,9 +161,7 @@ function LanguageOptionRow({ option, isSelected, onPress }: LanguageOptionRowPro
   return (
     <Pressable
       testID={languageOptionTestId(option)}
-      accessibilityRole="radio"
-      // The web build reads the aria props only; native maps them onto its accessibility state.
-      aria-checked={isSelected}
+      {...chosenState('radio', isSelected)}
       accessibilityLabel={option.nativeName}
       onPress={onPress}
       android_ripple={{ color: withOpacity(primary, 0.12) }}

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';
 import { featureColors } from '@/design/theme/featureColors';
+import { toggleButtonAccessibility } from '@/design/touch/toggleButtonAccessibility';
 
 const callColors = featureColors.call;
 
@@ -70,9 +71,9 @@ export function CallToggleButton({
   return (
     <Pressable
       onPress={isBusy ? undefined : onPress}
-      accessibilityRole="button"
+      {...toggleButtonAccessibility(isHighlighted)}
+      aria-busy={isBusy}
       accessibilityLabel={label}
-      accessibilityState={{ selected: isHighlighted, busy: isBusy }}
       testID={testID}
       style={[styles.toggle, { backgroundColor: fill }]}
     >

@@ -12,6 +12,7 @@ import { chatScreenView } from './chatRules';
 import type { ChatCubit } from './ChatCubit';
 import type { ChatState } from './ChatState';
 import { showUnmatchDialog } from './UnmatchDialog';
+import { BACKDROP_PRESS_PROPS } from '@/design/touch/backdropPressProps';
 
 interface MenuEntry {
   readonly label: TextTranslationKey;
@@ -259,7 +260,7 @@ export function ChatActionsMenu({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={close}
-        accessibilityLabel={t('btnClose')}
+        {...BACKDROP_PRESS_PROPS}
         testID="chat-actions-barrier"
       />
       <View style={[styles.panel, { backgroundColor: c.surface, shadowColor: c.shadow }]}>

@@ -45,6 +45,7 @@ import {
 } from './messageListScroll';
 import { messageListAnchoring } from './messageListAnchoring';
 import { invertedListFocus, useInvertedListInput } from './useInvertedListInput';
+import { BackArrowIcon } from '@/design/icons/BackArrowIcon';
 
 /** What the chat screen needs from the app around it. */
 export interface ChatScreenServices {
@@ -187,7 +188,7 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
         style={styles.iconButton}
         testID="chat-back"
       >
-        <AppIcon name="arrow_back_rounded" size={20} color={c.onSurface} />
+        <BackArrowIcon size={20} color={c.onSurface} />
       </Pressable>
       <Pressable
         style={styles.peer}

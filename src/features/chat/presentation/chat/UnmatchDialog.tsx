@@ -8,6 +8,7 @@ import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { viewColors } from '@/design/theme/viewColors';
 import { textFace } from '@/design/theme/fontFaces';
+import { chosenState } from '@/design/touch/chosenState';
 
 export type UnmatchDialogResult =
   { readonly kind: 'cancelled' } | { readonly kind: 'confirmed'; readonly farewell: string | null };
@@ -43,8 +44,7 @@ export function UnmatchDialog({ close }: { close: (result: UnmatchDialogResult) 
         </Text>
         <Pressable
           style={styles.checkRow}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: withFarewell }}
+          {...chosenState('checkbox', withFarewell)}
           onPress={() => setWithFarewell((v) => !v)}
           testID="unmatch-farewell-option"
         >

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type AccessibilityProps } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { useDeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
@@ -23,6 +23,7 @@ export function HomeGreeting() {
     <Text
       numberOfLines={1}
       accessibilityRole="header"
+      {...PAGE_HEADING}
       style={[title, styles.start, isRtl ? styles.insetRtl : styles.insetLtr]}
       testID="home-greeting"
     >
@@ -37,6 +38,10 @@ export function HomeGreeting() {
     </Text>
   );
 }
+
+// The page's first heading: the browser build draws a header as an h1 but names its role, which without a level
+// reads as the second; the platform's types do not name the level.
+const PAGE_HEADING = { 'aria-level': 1 } as AccessibilityProps;
 
 const styles = StyleSheet.create({
   title: { fontSize: 21, fontWeight: '700', lineHeight: 23, letterSpacing: -0.2 },

@@ -12,6 +12,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { DISTANCE_CHOICES_KM } from '@/core/models/filters/distanceLimit';
 import type { FilterOption } from '@/features/filters/domain/models/FilterSchema';
 import { localizeFilterValue } from '@/features/filters/presentation/labels/filterValueLabels';
+import { chosenState } from '@/design/touch/chosenState';
 
 const safeId = (text: string) => text.replace(/[^A-Za-z0-9_:-]+/g, '_');
 
@@ -165,10 +166,7 @@ function ChoiceChip({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole={isMultiple ? 'checkbox' : 'radio'}
-      accessibilityState={{ checked: selected }}
-      // The web renderer reads the state only from the ARIA property.
-      aria-checked={selected}
+      {...chosenState(isMultiple ? 'checkbox' : 'radio', selected)}
       onPress={onPress}
       style={[
         styles.chip,

@@ -14,6 +14,7 @@ import type { InviteFamilyMemberCubit } from './InviteFamilyMemberCubit';
 import { sendFamilyInvite, type FamilyInviteExits } from './sendFamilyInvite';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { textFace } from '@/design/theme/fontFaces';
+import { chosenState } from '@/design/touch/chosenState';
 
 const INVITE_NAME_MAX = 71;
 
@@ -70,8 +71,7 @@ export function InviteFamilyMemberScreen({
               <Pressable
                 key={relation}
                 onPress={() => cubit.selectRelation(relation)}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: isSelected }}
+                {...chosenState('radio', isSelected)}
                 style={[
                   styles.chip,
                   { borderColor: isSelected ? c.primary : c.outlineVariant },

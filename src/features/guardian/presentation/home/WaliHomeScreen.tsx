@@ -87,7 +87,7 @@ function ManagedProfileCard({ ward, onPress }: { ward: WaliChild; onPress: () =>
         <View style={styles.pills}>
           <View style={[styles.pill, { backgroundColor: withOpacity(c.success, 0.14) }]}>
             <AppIcon name="check_rounded" size={12} color={c.success} />
-            <Text style={[styles.pillText, { color: c.success }]}>{t('waliHomeManagedProfileStatus')}</Text>
+            <Text style={[styles.pillText, { color: c.successText }]}>{t('waliHomeManagedProfileStatus')}</Text>
           </View>
           <Text style={[styles.pillText, { color: c.mutedText }]}>{tp('waliChildMatchesCount', ward.matchCount)}</Text>
           <Text style={[styles.pillText, { color: c.mutedText }]}>{tp('waliChildLikesCount', ward.likesCount)}</Text>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { chosenState } from '@/design/touch/chosenState';
 
 /** One ward the "Finding spouse for" list offers: a name (already isolated), and a line about them when known. */
 export interface FindingForOption {
@@ -78,9 +79,8 @@ export function FindingForList({
                 setOpen(false);
                 if (!option.isSelected) onChoose(option);
               }}
-              accessibilityRole="button"
+              {...chosenState('radio', option.isSelected)}
               accessibilityLabel={labelOf(option.name, option.line)}
-              accessibilityState={{ selected: option.isSelected }}
               style={[
                 styles.wardRow,
                 { backgroundColor: c.surface, borderColor: option.isSelected ? c.primary : c.outlineVariant },

@@ -16,6 +16,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { showRecommendCandidateDialog } from '../recommend/RecommendCandidateDialog';
 import { visibleDiscoverItems, type FindKhattabaCubit, type KhattabaDiscoverItem } from './FindKhattabaCubit';
 import { textFace } from '@/design/theme/fontFaces';
+import { chosenState } from '@/design/touch/chosenState';
 
 type Tab = 'requests' | 'connected' | 'find';
 
@@ -169,8 +170,7 @@ export function FindKhattabaScreen({ createCubit }: { createCubit: () => FindKha
           {tabs.map(([key, label]) => (
             <Pressable
               key={key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: tab === key }}
+              {...chosenState('tab', tab === key)}
               testID={`khattaba-tab-${key}`}
               onPress={() => setTab(key)}
               style={styles.tab}

@@ -88,7 +88,7 @@ export function KhattabaProfileScreen({ createCubit }: { createCubit: () => Khat
                       label: t('waliProfileVerified'),
                       icon: circleCheckmarkSvg,
                       background: c.successTint,
-                      textColor: c.success,
+                      textColor: c.successText,
                     }
                   : undefined
               }

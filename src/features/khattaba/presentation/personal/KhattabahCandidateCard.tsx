@@ -12,6 +12,7 @@ import type { PersonalKhattabahSuggestion } from '../../domain/personalKhattabah
 import type { PersonalKhattabahChatCubit } from './PersonalKhattabahChatCubit';
 import { isolatedText, withoutIsolation } from '@/core/i18n/bidiIsolation';
 import { textFace } from '@/design/theme/fontFaces';
+import { toggleButtonAccessibility } from '@/design/touch/toggleButtonAccessibility';
 
 /** The part of a "Name, 27" text before its first comma. */
 const nameOf = (nameAge: string) => (withoutIsolation(nameAge).split(',')[0] ?? '').trim();
@@ -109,9 +110,8 @@ export function KhattabahCandidateCard({
           />
         </Pressable>
         <Pressable
-          accessibilityRole="button"
+          {...toggleButtonAccessibility(interested)}
           accessibilityLabel={t('personalKhattabahCandidateInterested')}
-          accessibilityState={{ disabled: inFlight || interested, selected: interested }}
           disabled={inFlight || interested}
           onPress={() => void cubit.sendFeedback(suggestion.userId, 'interested')}
           testID={`khattabah-interested-${suggestion.userId}`}

@@ -5,6 +5,7 @@ import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { textFace } from '@/design/theme/fontFaces';
+import { chosenState } from '@/design/touch/chosenState';
 
 /** A full-width filled button; busy shows a small spinner in place of the label and takes no press. */
 export function KhattabahFilledButton({
@@ -103,8 +104,7 @@ export function KhattabahChoiceChips<T extends string>({
           return (
             <Pressable
               key={value}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: isSelected }}
+              {...chosenState('radio', isSelected)}
               testID={`${testID}-${value}`}
               onPress={() => {
                 if (!isSelected) onSelect(value);

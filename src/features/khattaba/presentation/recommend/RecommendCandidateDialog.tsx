@@ -10,6 +10,7 @@ import { viewColors } from '@/design/theme/viewColors';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { MatchmakerClient } from '../../domain/khattabaModels';
 import { textFace } from '@/design/theme/fontFaces';
+import { chosenState } from '@/design/touch/chosenState';
 
 type RecommendSubmit = (
   candidateUserId: number,
@@ -65,8 +66,7 @@ function ClientChips({
         return (
           <Pressable
             key={client.userId}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: isSelected }}
+            {...chosenState('radio', isSelected)}
             onPress={() => onSelect(client.userId)}
             testID={`${testIDPrefix}-${client.userId}`}
             style={[

@@ -25,6 +25,7 @@ import {
   type RecommendationsCubit,
 } from './RecommendationsCubit';
 import { textFace } from '@/design/theme/fontFaces';
+import { chosenState } from '@/design/touch/chosenState';
 
 type FooterType = 'actions' | 'contact' | 'info';
 
@@ -112,8 +113,7 @@ function TabButton({
   }));
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      {...chosenState('tab', selected)}
       onPress={onPress}
       style={styles.tab}
       testID={`recommendations-tab-${filter}`}

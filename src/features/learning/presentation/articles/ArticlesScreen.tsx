@@ -28,6 +28,7 @@ import { loadArticleHtml } from './articleHtmlChunk';
 import type { ArticlesCubit } from './ArticlesCubit';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import { chosenState } from '@/design/touch/chosenState';
 
 // The next page is asked for when less than this much of the list is left below the screen.
 const LOAD_MORE_DISTANCE_PX = 200;
@@ -165,8 +166,7 @@ export function ArticlesScreen({
               <Pressable
                 key={id ?? 'all'}
                 onPress={() => cubit.selectCategory(id)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: isSelected }}
+                {...chosenState('radio', isSelected)}
                 testID={`articles-category-${id ?? 'all'}`}
                 style={[
                   styles.chip,

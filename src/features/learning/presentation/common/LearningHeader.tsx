@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { BackArrowIcon } from '@/design/icons/BackArrowIcon';
 
 /** A page's top bar: an optional back arrow, the title and an optional trailing control. */
 export function LearningHeader({
@@ -20,7 +20,7 @@ export function LearningHeader({
   testID?: string;
 }) {
   const theme = useAppTheme();
-  const { t, isRtl } = useTranslation();
+  const { t } = useTranslation();
   return (
     <View style={[styles.bar, { borderBottomColor: theme.colors.divider }]} testID={testID}>
       {onBack ? (
@@ -31,7 +31,7 @@ export function LearningHeader({
           hitSlop={8}
           testID={`${testID ?? 'learning'}-back`}
         >
-          <MaterialIcons name={isRtl ? 'arrow-forward' : 'arrow-back'} size={24} color={theme.colors.mainText} />
+          <BackArrowIcon color={theme.colors.mainText} />
         </Pressable>
       ) : null}
       <View style={styles.titles}>

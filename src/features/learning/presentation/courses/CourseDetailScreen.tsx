@@ -35,9 +35,11 @@ function LessonTile({ course, index, onOpen }: { course: Course; index: number; 
   return (
     <Pressable
       onPress={course.enrolled ? onOpen : undefined}
-      disabled={!course.enrolled}
       accessibilityRole="button"
       accessibilityState={{ disabled: !course.enrolled }}
+      // A locked lesson is still a stop, its "Locked" read with it: before enrolling the lessons are what a keyboard
+      // meets in the page, rather than the scroll area itself with nothing to name it. The page draws a disabled
+      // one as a disabled button, which leaves the Tab order.
       testID={`course-lesson-${index}`}
       style={[styles.tile, { backgroundColor: theme.colors.card, borderColor: theme.colors.divider }]}
     >

@@ -18,6 +18,7 @@ import type { CourseLessonCubit } from './CourseLessonCubit';
 import { formatCourseDuration } from './formatCourseDuration';
 import { LessonVideoPlayer, type LessonFullScreen } from './LessonVideoPlayer';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
+import { chosenState } from '@/design/touch/chosenState';
 
 type Tab = 'overview' | 'transcript' | 'comments';
 
@@ -86,7 +87,7 @@ export function CourseLessonScreen({
               style={styles.replyButton}
               testID={`lesson-comment-reply-${comment.id}`}
             >
-              <Text style={[styles.small, { color: theme.colors.primary }]}>{t('learningLessonReply')}</Text>
+              <Text style={[styles.small, { color: theme.colors.brandText }]}>{t('learningLessonReply')}</Text>
             </Pressable>
             {/* Replies are answered through their comment: they carry no reply button of their own. */}
             {comment.replies.map((reply) => (
@@ -123,12 +124,11 @@ export function CourseLessonScreen({
                 <Pressable
                   key={key}
                   onPress={() => setTab(key)}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: tab === key }}
+                  {...chosenState('tab', tab === key)}
                   testID={`lesson-tab-${key}`}
                   style={[styles.tab, tab === key && { borderBottomColor: theme.colors.primary }]}
                 >
-                  <Text style={{ color: tab === key ? theme.colors.primary : theme.colors.mutedText }}>
+                  <Text style={{ color: tab === key ? theme.colors.brandText : theme.colors.mutedText }}>
                     {label}
                   </Text>
                 </Pressable>
@@ -213,7 +213,7 @@ export function CourseLessonScreen({
                     accessibilityRole="button"
                     testID="lesson-comment-send"
                   >
-                    <Text style={{ color: theme.colors.primary }}>{t('learningArticlesSendComment')}</Text>
+                    <Text style={{ color: theme.colors.brandText }}>{t('learningArticlesSendComment')}</Text>
                   </Pressable>
                 </View>
               </View>
@@ -237,7 +237,7 @@ export function CourseLessonScreen({
           accessibilityRole="button"
           testID="lesson-previous"
         >
-          <Text style={{ color: hasPrevious ? theme.colors.primary : theme.colors.disabled }}>
+          <Text style={{ color: hasPrevious ? theme.colors.brandText : theme.colors.disabled }}>
             {t('learningLessonPrevious')}
           </Text>
         </Pressable>
@@ -247,7 +247,7 @@ export function CourseLessonScreen({
           accessibilityRole="button"
           testID="lesson-next"
         >
-          <Text style={{ color: hasNext ? theme.colors.primary : theme.colors.disabled }}>
+          <Text style={{ color: hasNext ? theme.colors.brandText : theme.colors.disabled }}>
             {t('learningLessonNext')}
           </Text>
         </Pressable>

@@ -160,7 +160,7 @@ export function CommunityFavourScreen({
             testID="favour-open-store"
             style={[styles.storeButton, { borderColor: theme.colors.primary }]}
           >
-            <Text style={{ color: theme.colors.primary, fontWeight: '600' }}>{t('favourOpenStore')}</Text>
+            <Text style={{ color: theme.colors.brandText, fontWeight: '600' }}>{t('favourOpenStore')}</Text>
           </Pressable>
           <View style={styles.bar}>
           <Pressable
@@ -170,7 +170,7 @@ export function CommunityFavourScreen({
             testID="favour-pick"
             style={[styles.button, { borderColor: theme.colors.primary }]}
           >
-            <Text style={{ color: theme.colors.primary, fontWeight: '600' }}>
+            <Text style={{ color: theme.colors.brandText, fontWeight: '600' }}>
               {state.screenshotUri === null ? t('favourAddScreenshot') : t('learningFavourChangePicture')}
             </Text>
           </Pressable>

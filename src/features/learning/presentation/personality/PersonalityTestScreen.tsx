@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { popOrGoHome } from '@/core/navigation/navigationHelpers';
@@ -17,6 +17,8 @@ import { openPersonalityBestMatchSheet } from './PersonalityBestMatchSheet';
 import { PersonalityShareCard } from './PersonalityShareCard';
 import type { PreparationPersonalityCubit, PreparationPersonalityState } from './PreparationPersonalityCubit';
 import type { ShareCardSharer } from './shareCardPicture';
+import { chosenState } from '@/design/touch/chosenState';
+import { AppSwitch } from '@/design/components/AppSwitch';
 
 function Button({
   label,
@@ -145,8 +147,7 @@ function Quiz({
           <Pressable
             key={option.id}
             onPress={() => cubit.selectOption(option.id)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: isSelected }}
+            {...chosenState('radio', isSelected)}
             testID={`personality-option-${option.id}`}
             style={[
               styles.option,
@@ -216,7 +217,7 @@ function ResultView({
             {t('prepPersonalityShowOnProfileHint')}
           </Text>
         </View>
-        <Switch
+        <AppSwitch
           value={state.showOnProfile}
           onValueChange={(value) => cubit.setShowOnProfile(value)}
           disabled={state.isSaving}

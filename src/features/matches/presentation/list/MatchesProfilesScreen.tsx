@@ -18,7 +18,6 @@ import { useCubitSelector } from '@/core/state/useCubitState';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { TooltipIconButton } from '@/design/components/TooltipIconButton';
-import { AppIcon } from '@/design/icons/AppIcon';
 import { AppPage } from '@/design/layout/AppPage';
 import { plainView } from '@/design/layout/plainViews';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -31,6 +30,7 @@ import type { MatchesCubit } from '@/features/matches/presentation/state/Matches
 import { MatchesListEmptyState } from './MatchesListEmptyState';
 import { MatchesListCard, type MatchesListCardProps } from './MatchesListCard';
 import { textFace } from '@/design/theme/fontFaces';
+import { BackArrowIcon } from '@/design/icons/BackArrowIcon';
 
 /** Within this distance of the end the next page is asked for. */
 const LOAD_MORE_WITHIN_PX = 200;
@@ -83,7 +83,7 @@ function ListHeader({ cubit, onBack }: { cubit: MatchesCubit; onBack: () => void
   return (
     <View style={styles.header} testID="matches-list-header">
       <TooltipIconButton
-        icon={<AppIcon name="arrow_back_ios_new_rounded" size={18} color={theme.colors.onSurface} />}
+        icon={<BackArrowIcon shape="arrowHead" size={18} color={theme.colors.onSurface} />}
         tooltip={t('btnBack')}
         onPress={onBack}
         testID="matches-list-back"

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { pushOverlayRoute, popOverlayRoute, isOverlayRouteOpen } from '@/design/overlay/overlayRoutes';
+import { BACKDROP_PRESS_PROPS } from '@/design/touch/backdropPressProps';
 
 const NOTIFICATIONS_DROPDOWN_ROUTE = 'notifications_dropdown';
 const PANEL_WIDTH = 340;
@@ -78,6 +79,7 @@ export function toggleNotificationsDropdown(
             <Pressable
               key={index}
               testID={`notifications-dropdown-barrier-${index}`}
+              {...BACKDROP_PRESS_PROPS}
               onPress={closeOnce}
               style={{
                 position: 'absolute',

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -13,6 +13,7 @@ import type { StepPageProps } from './StepPages';
 import { PhotoGuidelinesCard } from './PhotoGuidelinesCard';
 import { photoUploadProcessState } from '@/features/onboarding/presentation/photoUploadState';
 import { StepFrame } from './StepFrame';
+import { AppSwitch } from '@/design/components/AppSwitch';
 
 /** Which places still ask for a photo: the first empty ones, as many as are missing. */
 export function requiredPhotoPlaces(taken: readonly boolean[], missing: number): boolean[] {
@@ -74,8 +75,9 @@ export function PhotoUploadStepPage({ step, cubit }: StepPageProps) {
             <Text style={[styles.privacyTitle, { color: theme.colors.onSurface }]}>{t('authenticationPhotoPrivacyModeTitle')}</Text>
             <Text style={[styles.privacySubtitle, { color: theme.colors.onSurfaceVariant }]}>{t('authenticationPhotoPrivacyModeSubtitle')}</Text>
           </View>
-          <Switch
+          <AppSwitch
             testID="onboarding-photo-privacy"
+            accessibilityLabel={t('authenticationPhotoPrivacyModeTitle')}
             value={state.privacyModeEnabled}
             onValueChange={(value) => cubit.setPrivacyMode(value)}
             disabled={isBusy || settings?.allowPrivacyMode !== true}

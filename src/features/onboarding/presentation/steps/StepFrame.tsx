@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { StepInfoAction } from './StepInfoAction';
 import { processAttributes, type ProcessState } from '@/design/layout/processAttributes';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { failedTap } from '@/design/toast/failedTap';
+import { BackArrowIcon } from '@/design/icons/BackArrowIcon';
 
 /** The step's explanation behind its info button: its own text, else a general one; none when it offers no button. */
 export function infoActionText(step: Pick<OnboardingStep, 'showInfoAction' | 'infoText'>): string {
@@ -103,7 +103,7 @@ function StepProgress({ cubit }: { cubit: OnboardingCubit }) {
 
 function StepBackButton({ cubit }: { cubit: OnboardingCubit }) {
   const theme = useAppTheme();
-  const { t, isRtl } = useTranslation();
+  const { t } = useTranslation();
   const { canGoBack, isBusy } = useFrameControls(cubit);
   if (!canGoBack) return <View style={styles.back} />;
   return (
@@ -115,7 +115,7 @@ function StepBackButton({ cubit }: { cubit: OnboardingCubit }) {
       onPress={() => cubit.goBack()}
       style={styles.back}
     >
-      <MaterialIcons name={isRtl ? 'chevron-right' : 'chevron-left'} size={28} color={theme.colors.onSurface} />
+      <BackArrowIcon shape="chevron" size={28} color={theme.colors.onSurface} />
     </Pressable>
   );
 }

@@ -34,7 +34,8 @@ describe('StepInfoAction', () => {
   it('opens on a press and closes on a tap outside or a second press', () => {
     fireEvent.press(screen.getByTestId('onboarding-info'));
     expect(screen.getByText('Why we ask')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('onboarding-info-outside'));
+    // The backdrop is hidden from a screen reader; a finger still reaches it.
+    fireEvent.press(screen.getByTestId('onboarding-info-outside', { includeHiddenElements: true }));
     expect(screen.queryByTestId('onboarding-info-bubble')).toBeNull();
     fireEvent.press(screen.getByTestId('onboarding-info'));
     expect(screen.getByTestId('onboarding-info-bubble')).toBeTruthy();

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { BACKDROP_PRESS_PROPS } from '@/design/touch/backdropPressProps';
 
 export const INFO_BUBBLE_WIDTH = 152;
 const GAP = 14;
@@ -70,7 +71,12 @@ export function StepInfoAction({ text }: { text: string }) {
       </Pressable>
       {placement ? (
         <Modal transparent visible animationType="none" onRequestClose={close}>
-          <Pressable testID="onboarding-info-outside" style={StyleSheet.absoluteFill} onPress={close} />
+          <Pressable
+            testID="onboarding-info-outside"
+            {...BACKDROP_PRESS_PROPS}
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+          />
           <View
             testID="onboarding-info-bubble"
             style={[

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackArrowButton } from '@/design/components/BackArrowButton';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { textFace } from '@/design/theme/fontFaces';
+import { chosenState } from '@/design/touch/chosenState';
+import { AppSwitch } from '@/design/components/AppSwitch';
 
 export function PrivacyPageTop({
   title,
@@ -53,7 +55,7 @@ export function PrivacyButton({
   const c = useAppTheme().colors;
   const disabled = isDisabled || isBusy;
   const fill = isOutlined ? 'transparent' : disabled ? withOpacity(c.onSurface, 0.12) : c.primary;
-  const ink = isOutlined ? c.primary : disabled ? c.mutedText : c.onPrimary;
+  const ink = isOutlined ? c.brandText : disabled ? c.mutedText : c.onPrimary;
   return (
     <Pressable
       accessibilityRole="button"
@@ -115,13 +117,12 @@ export function PrivacySwitchRow({
         <Text style={[styles.label, { color: c.onSurface }]}>{title}</Text>
         {subtitle ? <Text style={[styles.small, { color: c.mutedText }]}>{subtitle}</Text> : null}
       </View>
-      <Switch
+      <AppSwitch
         accessibilityLabel={title}
         value={value}
         disabled={isDisabled}
         onValueChange={onChange}
         testID={testID}
-        trackColor={{ true: c.primary, false: withOpacity(c.outlineGrey, 0.9) }}
       />
     </View>
   );
@@ -152,8 +153,7 @@ export function PrivacyChoicePills({
         return (
           <Pressable
             key={option.key}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: isSelected }}
+            {...chosenState('radio', isSelected)}
             onPress={() => onSelect(option.key)}
             testID={`${testID}-${option.key}`}
             style={[
@@ -164,7 +164,7 @@ export function PrivacyChoicePills({
               },
             ]}
           >
-            <Text numberOfLines={1} style={{ color: isSelected ? c.primary : c.onSurface, fontSize: 13 }}>
+            <Text numberOfLines={1} style={{ color: isSelected ? c.brandText : c.onSurface, fontSize: 13 }}>
               {option.label}
             </Text>
           </Pressable>

@@ -15,6 +15,7 @@ import type { ContactHideMode } from '@/features/privacy/domain/privacyModels';
 import { PrivacyButton, PrivacyCard, PrivacyPageTop, privacyStyles } from '../common/PrivacyViews';
 import { useStatusToasts } from '../common/useStatusToasts';
 import type { ContactPrivacyCubit } from './ContactPrivacyCubit';
+import { chosenState } from '@/design/touch/chosenState';
 
 const NO_CONTACTS: readonly DeviceContact[] = [];
 const contactKey = (contact: DeviceContact) => contact.id;
@@ -79,8 +80,7 @@ export function ContactPrivacyScreen({
           return (
             <Pressable
               key={entry.mode}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: isSelected }}
+              {...chosenState('radio', isSelected)}
               onPress={() => cubit.chooseMode(entry.mode)}
               testID={`contacts-mode-${entry.mode}`}
               style={[
@@ -172,8 +172,7 @@ export function ContactPrivacyScreen({
             return (
               <Pressable
                 key={contact.id}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: isTicked }}
+                {...chosenState('checkbox', isTicked)}
                 onPress={() => cubit.toggleContact(contact.id)}
                 style={styles.contact}
                 testID={`contacts-row-${contact.id}`}

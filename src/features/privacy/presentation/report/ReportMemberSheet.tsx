@@ -12,6 +12,7 @@ import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast';
 import { PrivacyButton } from '../common/PrivacyViews';
 import type { ReportMemberCubit } from './ReportMemberCubit';
+import { chosenState } from '@/design/touch/chosenState';
 
 function ReportMemberBody({ cubit, close }: { cubit: ReportMemberCubit; close: (sent: boolean) => void }) {
   useEffect(() => {
@@ -40,8 +41,7 @@ function ReportMemberBody({ cubit, close }: { cubit: ReportMemberCubit; close: (
       return (
         <Pressable
           key={reason.id}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: isSelected }}
+          {...chosenState('radio', isSelected)}
           onPress={() => cubit.selectReason(reason.id)}
           testID={`report-reason-${reason.id}`}
           style={[

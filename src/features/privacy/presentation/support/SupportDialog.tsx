@@ -14,6 +14,7 @@ import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast'
 import type { PickedSupportVideo, SupportAttachment } from '@/features/privacy/domain/privacyModels';
 import { PrivacyButton, PrivacyChoicePills } from '../common/PrivacyViews';
 import type { SupportReportCubit } from './SupportReportCubit';
+import { chosenState } from '@/design/touch/chosenState';
 
 function RemoveAttachmentButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   const { t } = useTranslation();
@@ -199,8 +200,7 @@ export function SupportDialog({
               testID="support-message"
             />
             <Pressable
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: state.acknowledgedPurpose }}
+              {...chosenState('checkbox', state.acknowledgedPurpose)}
               onPress={() => cubit.setAcknowledgedPurpose(!state.acknowledgedPurpose)}
               style={styles.tick}
               testID="support-acknowledge"

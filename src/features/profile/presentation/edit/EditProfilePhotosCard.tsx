@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { requestFailureMessage } from '@/core/network/Result';
@@ -24,6 +24,7 @@ import {
 import type { EditProfileCubit } from './EditProfileCubit';
 import { EditProfileSection } from './EditProfileFields';
 import { textFace } from '@/design/theme/fontFaces';
+import { AppSwitch } from '@/design/components/AppSwitch';
 
 /** Picks one picture (camera or gallery); null when the member gave up. */
 export type PickProfilePhoto = () => Promise<LocalPicture | null>;
@@ -221,7 +222,7 @@ function PhotoBlurSwitch({ cubit }: { cubit: EditProfileCubit }) {
           <ActivityIndicator size={20} color={theme.colors.primary} />
         </View>
       ) : (
-        <Switch
+        <AppSwitch
           testID="edit-profile-blur"
           accessibilityLabel={t('editProfilePhotosBlurTitle')}
           value={isBlurred}

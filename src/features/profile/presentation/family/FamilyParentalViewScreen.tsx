@@ -8,6 +8,8 @@ import { useCubitState } from '@/core/state/useCubitState';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { FamilyParentalViewCubit, ParentalField } from './FamilyParentalViewCubit';
+import { chosenState } from '@/design/touch/chosenState';
+import { BackArrowIcon } from '@/design/icons/BackArrowIcon';
 
 const FIELD_LABELS: Readonly<Record<ParentalField, TextTranslationKey>> = {
   parentalPersonality: 'fpvPersonalityReview',
@@ -142,7 +144,7 @@ function FamilyViewTabHeader({
         accessibilityLabel={t('profilePreviewBack')}
         style={styles.back}
       >
-        <MaterialIcons name="arrow-back" size={24} color={theme.colors.onSurface} />
+        <BackArrowIcon color={theme.colors.onSurface} />
       </Pressable>
       <View style={styles.flex}>
         <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
@@ -154,9 +156,8 @@ function FamilyViewTabHeader({
         <View style={styles.headerActions} testID="family-parental-actions">
           <Pressable
             onPress={() => cubit.setVisible(!state.parentalSectionVisible)}
-            accessibilityRole="button"
+            {...chosenState('switch', state.parentalSectionVisible)}
             accessibilityLabel={t('profileParentalShow')}
-            accessibilityState={{ checked: state.parentalSectionVisible }}
             style={[styles.visibility, { borderColor: theme.colors.outlineVariant }]}
             testID="family-parental-visible"
           >
@@ -256,8 +257,7 @@ export function FamilyParentalViewScreen({
               <Pressable
                 key={tab.key}
                 onPress={() => setFamilyTabShown(tab.isFamily)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: isSelected }}
+                {...chosenState('tab', isSelected)}
                 style={[styles.tab, isSelected && { borderBottomColor: theme.colors.primary }]}
                 testID={`family-tab-${tab.key}`}
               >

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { LinearGradient } from '@/design/effects/LinearGradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -27,6 +26,8 @@ import {
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import { chosenState } from '@/design/touch/chosenState';
+import { BackArrowIcon } from '@/design/icons/BackArrowIcon';
 
 export interface PhotoHeroProps {
   /** The member's photos, else the main photo alone; empty while a refresh has none. */
@@ -160,12 +161,7 @@ export function PhotoHero({ photos: incoming, blurred, onBack, openViewer }: Pho
         style={[styles.back, { top: insets.top + 16 }, isRtl ? { right: 16 } : { left: 16 }]}
         testID="profile-preview-back"
       >
-        <MaterialIcons
-          name="arrow-back"
-          size={22}
-          color={profileColors.onPhotoButtonIcon}
-          style={isRtl ? styles.mirrored : undefined}
-        />
+        <BackArrowIcon size={22} color={profileColors.onPhotoButtonIcon} />
       </Pressable>
       {pageCount > 1 ? (
         <View style={styles.strip} testID="profile-preview-thumbnails" accessibilityRole="tablist">
@@ -173,8 +169,7 @@ export function PhotoHero({ photos: incoming, blurred, onBack, openViewer }: Pho
             <Pressable
               key={url}
               onPress={() => goToPhoto(index)}
-              accessibilityRole="tab"
-              aria-selected={index === page}
+              {...chosenState('tab', index === page)}
               accessibilityLabel={t('profilePreviewShowPhoto', { namedArgs: { index: index + 1 } })}
               style={[styles.thumb, index === page ? styles.thumbShown : styles.thumbOther]}
               testID={`profile-preview-thumb-${index}`}
@@ -209,7 +204,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mirrored: { transform: [{ scaleX: -1 }] },
   strip: { position: 'absolute', bottom: 12, left: 12, right: 12, flexDirection: 'row', gap: 8, height: 48 },
   thumb: {
     width: 44,

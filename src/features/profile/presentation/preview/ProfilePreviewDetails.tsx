@@ -8,6 +8,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { UserProfileView } from '../../domain/models/UserProfileView';
 import { originLineOf, profileFactSections } from './profileFacts';
 import { textFace } from '@/design/theme/fontFaces';
+import { chosenState } from '@/design/touch/chosenState';
 
 const LIKE_ACCENT = profileColors.likeAccent;
 
@@ -132,9 +133,7 @@ function ActionTile({
     <Pressable
       onPress={onPress}
       style={styles.tile}
-      accessibilityRole={isToggle ? 'checkbox' : 'button'}
-      accessibilityState={isToggle ? { checked: isHighlighted } : undefined}
-      aria-checked={isToggle ? isHighlighted : undefined}
+      {...(isToggle ? chosenState('checkbox', isHighlighted) : { accessibilityRole: 'button' })}
       accessibilityLabel={label}
       testID={testID}
     >

@@ -23,6 +23,7 @@ import { HERO_HEIGHT_SHARE } from './photoHeaderRules';
 import type { ProfilePreviewCubit } from './ProfilePreviewCubit';
 import { ProfilePreviewDetailsPanel, ProfilePreviewSkeleton } from './ProfilePreviewDetails';
 import { isProfileUnavailableError } from './ProfilePreviewState';
+import { BackArrowIcon } from '@/design/icons/BackArrowIcon';
 
 const LIKE_ACCENT = profileColors.likeAccent;
 const ACTION_BAR_SPACE = 168;
@@ -113,7 +114,7 @@ function LoadingView({ onBack }: { onBack: () => void }) {
           accessibilityLabel={t('profilePreviewBack')}
           style={styles.loadingBack}
         >
-          <MaterialIcons name="arrow-back" size={22} color={profileColors.onPhotoButtonIcon} />
+          <BackArrowIcon size={22} color={profileColors.onPhotoButtonIcon} />
         </Pressable>
       </View>
       <ProfilePreviewSkeleton />

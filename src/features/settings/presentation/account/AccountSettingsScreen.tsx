@@ -138,7 +138,7 @@ function PhoneSection({ cubit, state }: { cubit: AccountSettingsCubit; state: Ac
       {!hasNumber ? null : state.isPhoneVerified ? (
         <View style={styles.verifyRow} testID="account-phone-verified">
           <MaterialIcons name="check" size={18} color={c.success} />
-          <SettingsText style={{ color: c.success }}>{t('accountSettingsPhoneVerified')}</SettingsText>
+          <SettingsText style={{ color: c.successText }}>{t('accountSettingsPhoneVerified')}</SettingsText>
         </View>
       ) : (
         <View style={styles.verifyRow} testID="account-phone-not-verified">
@@ -198,7 +198,7 @@ function LoadedView({ cubit, state }: { cubit: AccountSettingsCubit; state: Acco
         {state.isEmailVerified ? (
           <View style={styles.verifyRow}>
             <MaterialIcons name="check-circle-outline" size={18} color={theme.colors.success} />
-            <SettingsText style={{ color: theme.colors.success }}>
+            <SettingsText style={{ color: theme.colors.successText }}>
               {t('accountSettingsEmailVerified')}
             </SettingsText>
           </View>

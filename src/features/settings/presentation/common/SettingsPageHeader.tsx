@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { AppIcon } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { SettingsText } from './SettingsText';
 import { textFace } from '@/design/theme/fontFaces';
+import { BackArrowIcon } from '@/design/icons/BackArrowIcon';
 
 /** The settings pages' header: back, title and subtitle, and an action at the end. */
 export function SettingsPageHeader({
@@ -41,7 +41,7 @@ export function SettingsPageHeader({
           isBackDisabled && styles.dimmed,
         ]}
       >
-        <AppIcon name="arrow_back_ios_new_rounded" size={18} color={c.onSurface} />
+        <BackArrowIcon shape="arrowHead" size={18} color={c.onSurface} />
       </Pressable>
       <View style={styles.texts}>
         <SettingsText

@@ -28,6 +28,7 @@ import { useStatusChanges } from '../common/useStatusChanges';
 import type { DeleteAccountCubit } from './DeleteAccountCubit';
 import type { DeleteAccountState } from './DeleteAccountState';
 import { SettingsText } from '../common/SettingsText';
+import { chosenState } from '@/design/touch/chosenState';
 
 const REASON_LABELS: Record<DeleteAccountLeaveReason, TextTranslationKey> = {
   foundSpouse: 'settingsDeleteAccountReasonFoundSpouse',
@@ -92,8 +93,7 @@ function Options<V extends string>({
         return (
           <Pressable
             key={value}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: isChosen }}
+            {...chosenState('radio', isChosen)}
             onPress={() => onChoose(value)}
             testID={`delete-${group}-${value}`}
             style={[

@@ -16,6 +16,7 @@ import { useStatusChanges } from '../common/useStatusChanges';
 import type { FeedbackCubit } from './FeedbackCubit';
 import { SettingsText } from '../common/SettingsText';
 import { textFace } from '@/design/theme/fontFaces';
+import { chosenState } from '@/design/touch/chosenState';
 
 const CATEGORY_LABELS = {
   general: 'settingsFeedbackCategoryGeneral',
@@ -63,8 +64,7 @@ function FeedbackSheet({ createCubit, close }: { createCubit: () => FeedbackCubi
             return (
               <Pressable
                 key={category}
-                accessibilityRole="button"
-                accessibilityState={{ selected: isSelected }}
+                {...chosenState('radio', isSelected)}
                 testID={`feedback-category-${category}`}
                 onPress={() => cubit.setCategory(category)}
                 style={[
@@ -86,13 +86,13 @@ function FeedbackSheet({ createCubit, close }: { createCubit: () => FeedbackCubi
         <SettingsText style={[styles.optional, { color: c.mutedText }]}>
           {t('settingsFeedbackRatingOptional')}
         </SettingsText>
-        <View style={styles.stars} accessibilityLabel={t('settingsFeedbackRatingLabel')}>
+        <View style={styles.stars} accessibilityRole="radiogroup" accessibilityLabel={t('settingsFeedbackRatingLabel')}>
           {[1, 2, 3, 4, 5].map((n) => (
             <Pressable
               key={n}
-              accessibilityRole="button"
+              // One of five, as a rating is: the stars up to it are drawn filled, the one chosen is the checked one.
+              {...chosenState('radio', state.rating === n)}
               accessibilityLabel={t('settingsFeedbackRatingStarTooltip', { namedArgs: { count: String(n) } })}
-              accessibilityState={{ selected: (state.rating ?? 0) >= n }}
               testID={`feedback-star-${n}`}
               onPress={() => cubit.setRating(n)}
               style={styles.star}

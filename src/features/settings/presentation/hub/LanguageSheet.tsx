@@ -11,6 +11,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { failedTap } from '@/design/toast/failedTap';
 import { SheetHeader } from '../common/SheetHeader';
 import { SettingsText } from '../common/SettingsText';
+import { chosenState } from '@/design/touch/chosenState';
 
 /** The language in use among the seven, English when it is none of them. */
 export function currentLanguageOption(locale: { languageCode: string }): SupportedAppLocale {
@@ -43,8 +44,7 @@ function LanguageSheet({
           return (
             <Pressable
               key={option.tag}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              {...chosenState('radio', isSelected)}
               testID={`settings-language-${option.tag}`}
               onPress={() => void choose(option).catch(failedTap(reports, 'language_switch')).finally(close)}
               style={[

@@ -9,6 +9,7 @@ import type { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { failedTap } from '@/design/toast/failedTap';
 import { SettingsText } from '../common/SettingsText';
+import { chosenState } from '@/design/touch/chosenState';
 
 /** The theme choice: light, dark or as the device is. */
 export function SettingsAppearanceSection({ themeMode }: { themeMode: ThemeModeCubit }) {
@@ -37,9 +38,7 @@ export function SettingsAppearanceSection({ themeMode }: { themeMode: ThemeModeC
           return (
             <Pressable
               key={choice.mode}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: isSelected }}
-              aria-checked={isSelected}
+              {...chosenState('radio', isSelected)}
               testID={`settings-theme-${choice.mode}`}
               onPress={() =>
                 void themeMode.setThemeMode(choice.mode).catch(failedTap(reports, 'theme_mode_save'))

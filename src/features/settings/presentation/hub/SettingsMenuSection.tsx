@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ReadingChevron } from '@/design/icons/ReadingChevron';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -7,6 +7,7 @@ import { SvgAsset } from '@/design/assets/SvgAsset';
 import type { SheetIconName } from '../common/SheetHeader';
 import { SettingsText } from '../common/SettingsText';
 import { textFace } from '@/design/theme/fontFaces';
+import { AppSwitch } from '@/design/components/AppSwitch';
 
 /** What every row of a settings section shows. */
 interface SettingsMenuRowBase {
@@ -93,12 +94,11 @@ export function SettingsMenuSection({
           {row.kind === 'switch' ? (
             <View style={styles.row} testID={`settings-row-${row.key}`}>
               <RowTexts row={row} />
-              <Switch
+              <AppSwitch
                 accessibilityLabel={row.title}
                 value={row.value}
                 onValueChange={row.onChange}
                 testID={row.switchTestID}
-                trackColor={{ true: c.primary }}
               />
             </View>
           ) : (

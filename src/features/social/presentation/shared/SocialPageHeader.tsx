@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { BackArrowIcon } from '@/design/icons/BackArrowIcon';
 
 /** Back button, title and subtitle, and an optional action at the end. */
 export function SocialPageHeader({
@@ -17,7 +17,7 @@ export function SocialPageHeader({
   trailing?: ReactNode;
 }) {
   const theme = useAppTheme();
-  const { t, isRtl } = useTranslation();
+  const { t } = useTranslation();
   return (
     <View style={styles.header}>
       <Pressable
@@ -27,11 +27,7 @@ export function SocialPageHeader({
         onPress={onBack}
         style={styles.icon}
       >
-        <MaterialIcons
-          name={isRtl ? 'arrow-forward' : 'arrow-back'}
-          size={24}
-          color={theme.colors.onSurface}
-        />
+        <BackArrowIcon color={theme.colors.onSurface} />
       </Pressable>
       <View style={styles.titles}>
         <Text

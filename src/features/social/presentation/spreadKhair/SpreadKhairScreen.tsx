@@ -24,6 +24,7 @@ import type { KhairContacts } from './SpreadKhairState';
 import type { DeviceContact } from '@/core/platform/contacts/deviceContacts';
 import { failedTap } from '@/design/toast/failedTap';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import { chosenState } from '@/design/touch/chosenState';
 
 function ContactsSection({
   contacts,
@@ -221,8 +222,7 @@ export function SpreadKhairScreen({
                 <Pressable
                   key={title}
                   testID={`social-khair-template-${index}`}
-                  accessibilityRole="radio"
-                  accessibilityState={{ selected: isChosen }}
+                  {...chosenState('radio', isChosen)}
                   onPress={() => cubit.selectTemplate(index)}
                   style={[
                     styles.chip,

@@ -1,6 +1,6 @@
 import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -16,6 +16,7 @@ import { SocialButton } from '../shared/SocialButton';
 import { SocialPageHeader } from '../shared/SocialPageHeader';
 import { useScreenScope } from '../shared/useScreenScope';
 import type { TelegramConnectCubit, TelegramNotice } from './TelegramConnectCubit';
+import { AppSwitch } from '@/design/components/AppSwitch';
 
 export function showTelegramNotice(notice: TelegramNotice): void {
   if (notice.kind === 'error')
@@ -137,8 +138,9 @@ export function TelegramConnectScreen({
             {OPTIONS.map(([option, label]) => (
               <View key={option} style={styles.toggleRow}>
                 <Text style={[styles.flex, { color: theme.colors.onSurface }]}>{t(label)}</Text>
-                <Switch
+                <AppSwitch
                   testID={`social-telegram-${option}`}
+                  accessibilityLabel={t(label)}
                   value={state[option]}
                   disabled={state.isBusy}
                   onValueChange={(value) => cubit.setOption(option, value)}

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -24,6 +23,7 @@ import { isCaptureStage, type CaptureStage } from './AccountVerificationState';
 import { VerificationCameraPage } from './VerificationCameraPage';
 import { sleep } from '@/core/helpers/clockWaits';
 import { textFace } from '@/design/theme/fontFaces';
+import { BackArrowIcon } from '@/design/icons/BackArrowIcon';
 
 const FLASH_MS = 180;
 const BANNER_MS = 820;
@@ -193,7 +193,7 @@ export function AccountVerificationScreen({
           onPress={isBusy ? undefined : onBackPressed}
           style={styles.headerButton}
         >
-          <MaterialIcons name="arrow-back" size={18} color={theme.colors.onSurface} />
+          <BackArrowIcon size={18} color={theme.colors.onSurface} />
         </Pressable>
         <Text style={[styles.headerTitle, { color: theme.colors.onSurface, ...textFace(theme, '600') }]}>
           {t('profileAccountVerificationScreenTitle')}

@@ -23,6 +23,7 @@ import { HelpTooltipButton } from '@/design/components/HelpTooltipButton';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { textFace } from '@/design/theme/fontFaces';
+import { BackArrowIcon } from '@/design/icons/BackArrowIcon';
 
 const colors = featureColors.verification;
 
@@ -119,13 +120,9 @@ export function SelfieVerificationStep(props: SelfieVerificationStepProps) {
           accessibilityLabel={t('btnBack')}
           onPress={upload.isLoading ? undefined : () => cubit.returnToInstructions()}
           // At the reading start, pointing back the way the member reads.
-          style={[styles.back, isRtl && styles.mirrored]}
+          style={styles.back}
         >
-          <MaterialIcons
-            name="arrow-back"
-            size={18}
-            color={tone === 'dark' ? colors.text : theme.colors.onSurface}
-          />
+          <BackArrowIcon size={18} color={tone === 'dark' ? colors.text : theme.colors.onSurface} />
         </Pressable>
       </SafeAreaView>
       {upload.isLoading ? (
@@ -165,7 +162,7 @@ function SelfieInstructions({
   onBack: (() => void) | undefined;
   onDefer: (() => void) | undefined;
 }) {
-  const { t, isRtl } = useTranslation();
+  const { t } = useTranslation();
   const theme = useAppTheme();
   const text = { color: theme.colors.onSurface };
   const muted = { color: theme.colors.mutedText };
@@ -183,9 +180,9 @@ function SelfieInstructions({
             accessibilityState={{ disabled: isBusy }}
             disabled={isBusy}
             onPress={onBack}
-            style={[styles.back, isRtl && styles.mirrored]}
+            style={styles.back}
           >
-            <MaterialIcons name="arrow-back" size={18} color={theme.colors.onSurface} />
+            <BackArrowIcon size={18} color={theme.colors.onSurface} />
           </Pressable>
         ) : (
           <View style={styles.back} />
@@ -265,7 +262,6 @@ const styles = StyleSheet.create({
   topBar: { position: 'absolute', top: 8 },
   topBarLtr: { left: 8 },
   topBarRtl: { right: 8 },
-  mirrored: { transform: [{ scaleX: -1 }] },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   veil: {
     position: 'absolute',
