@@ -191,4 +191,14 @@ describe('MatchesHubScreen', () => {
       likes: 3,
     });
   });
+
+  it('names the momentum card with its step, the completion, the likes and its action', async () => {
+    const { navigation, profileChanged } = hub([ok(overview(1, 0))]);
+    await screen.findByTestId('matches-momentum-verify');
+    navigation.standing.mockReturnValue({ profileCompletion: 80, verificationState: 1, isHighlighted: false });
+    act(() => profileChanged.emit());
+    expect(screen.getByTestId('matches-momentum-completeProfile').props.accessibilityLabel).toBe(
+      'Finish your profile for more matches, Your profile is 80% complete., 1 like, Complete now',
+    );
+  });
 });
