@@ -201,4 +201,12 @@ describe('MatchesHubScreen', () => {
       'Finish your profile for more matches, Your profile is 80% complete., 1 like, Complete now',
     );
   });
+
+  it('reaches a section through its named see-all button, not through the card around it', async () => {
+    hub([ok(overview(2, 3))]);
+    const seeAll = await screen.findByTestId('matches-row-yourLikes-see-all');
+    expect(seeAll.props.accessibilityLabel).toBe('See all, Your Likes');
+    expect(screen.getByTestId('matches-section-yourLikes').props.accessible).toBe(false);
+    expect(screen.getByTestId('matches-favorites-explore').props.accessibilityLabel).toBe('Explore');
+  });
 });
