@@ -69,11 +69,11 @@ export function LikedYouMomentumCard({
     likes,
     isSnoozed: isMomentumSnoozed(services.preferences, likes, now()),
   }));
-  // More likes than at the snooze bring the card back at once.
+  // More likes than at the snooze bring the card back at once; a snooze that ended so stays ended.
   const current =
     snooze.likes === likes
       ? snooze
-      : { likes, isSnoozed: isMomentumSnoozed(services.preferences, likes, now()) };
+      : { likes, isSnoozed: snooze.isSnoozed && isMomentumSnoozed(services.preferences, likes, now()) };
   if (current !== snooze) setSnooze(current);
   const step = current.isSnoozed ? null : chooseMomentumStep(standing);
   const lastReported = useRef<MatchesMomentumStep | null>(null);
