@@ -1,3 +1,4 @@
+import { translate } from '@/core/i18n/translate';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
@@ -130,6 +131,34 @@ describe('the use-highlight dialog refused by the server', () => {
     expect(close).toHaveBeenCalledWith(false);
     expect(session.session!.highlightCount).toBe(countLeft);
     expect(session.session!.user.is_highlight).toBeUndefined();
+  });
+});
+
+describe('the use-highlight dialog after a failure that may pass later', () => {
+  it('words it as the deck words its action failures and stays open', async () => {
+    const close = jest.fn();
+    const activator = {
+      highlightUser: jest.fn(() =>
+        Promise.resolve(
+          ApiResponseModel.failure<void>(new ApiErrorModel({ message: 'Too Many Attempts.', status: 429 })),
+        ),
+      ),
+    };
+    render(
+      <UseHighlightDialog
+        remainingCount={2}
+        memberId={7}
+        activator={activator}
+        session={notifierWith({ highlight_count: 2 })}
+        profileChanged={new SignalBus()}
+        close={close}
+      />,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('use-highlight-activate'));
+    });
+    expect(showAppToast).toHaveBeenCalledWith(translate('errDiscoverActionRateLimited'), AppToastType.error);
+    expect(close).not.toHaveBeenCalled();
   });
 });
 
