@@ -207,6 +207,7 @@ describe('MatchesHubScreen', () => {
     const seeAll = await screen.findByTestId('matches-row-yourLikes-see-all');
     expect(seeAll.props.accessibilityLabel).toBe('See all, Your Likes');
     expect(screen.getByTestId('matches-section-yourLikes').props.accessible).toBe(false);
+    expect(screen.getByTestId('matches-section-yourLikes').props.tabIndex).toBe(-1);
     expect(screen.getByTestId('matches-favorites-explore').props.accessibilityLabel).toBe('Explore');
   });
 });

@@ -161,6 +161,8 @@ function GridSection({
       disabled={!open}
       accessible={false}
       focusable={false}
+      // The web's pressable makes itself a Tab stop unless told otherwise.
+      tabIndex={-1}
       style={[styles.card, { borderColor: theme.colors.border, backgroundColor: theme.colors.card }]}
       testID={`matches-section-${section.kind}`}
     >
