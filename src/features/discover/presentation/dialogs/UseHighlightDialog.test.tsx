@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { translate } from '@/core/i18n/translate';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
@@ -25,6 +26,28 @@ function notifierWith(user: Record<string, unknown>) {
     new SessionState({ onboardComplete: true, user: { id: 7, first_name: 'Demo', ...user } }),
   );
   return notifier;
+}
+
+const pressActivate = () =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId('use-highlight-activate'));
+  });
+
+/** The dialog of a member with two highlights left, its button pressed once; resolves with its close mock. */
+async function activated(activator: ComponentProps<typeof UseHighlightDialog>['activator']) {
+  const close = jest.fn();
+  render(
+    <UseHighlightDialog
+      remainingCount={2}
+      memberId={7}
+      activator={activator}
+      session={notifierWith({ highlight_count: 2 })}
+      profileChanged={new SignalBus()}
+      close={close}
+    />,
+  );
+  await pressActivate();
+  return close;
 }
 
 describe('applyHighlightUsedToSession', () => {
@@ -136,26 +159,12 @@ describe('the use-highlight dialog refused by the server', () => {
 
 describe('the use-highlight dialog after a failure that may pass later', () => {
   it('words it as the deck words its action failures and stays open', async () => {
-    const close = jest.fn();
-    const activator = {
+    const close = await activated({
       highlightUser: jest.fn(() =>
         Promise.resolve(
           ApiResponseModel.failure<void>(new ApiErrorModel({ message: 'Too Many Attempts.', status: 429 })),
         ),
       ),
-    };
-    render(
-      <UseHighlightDialog
-        remainingCount={2}
-        memberId={7}
-        activator={activator}
-        session={notifierWith({ highlight_count: 2 })}
-        profileChanged={new SignalBus()}
-        close={close}
-      />,
-    );
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('use-highlight-activate'));
     });
     expect(showAppToast).toHaveBeenCalledWith(translate('errDiscoverActionRateLimited'), AppToastType.error);
     expect(close).not.toHaveBeenCalled();
@@ -164,31 +173,16 @@ describe('the use-highlight dialog after a failure that may pass later', () => {
 
 describe('the use-highlight dialog when the highlight throws', () => {
   it('says something went wrong, stays open and can be tapped again', async () => {
-    const close = jest.fn();
     const activator = {
       highlightUser: jest
         .fn<Promise<ApiResponseModel<void>>, [number]>()
         .mockRejectedValueOnce(new Error('socket hang up'))
         .mockResolvedValueOnce(ApiResponseModel.success<void>(undefined)),
     };
-    render(
-      <UseHighlightDialog
-        remainingCount={2}
-        memberId={7}
-        activator={activator}
-        session={notifierWith({ highlight_count: 2 })}
-        profileChanged={new SignalBus()}
-        close={close}
-      />,
-    );
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('use-highlight-activate'));
-    });
+    const close = await activated(activator);
     expect(showAppToast).toHaveBeenCalledWith('Something went wrong. Please try again.', AppToastType.error);
     expect(close).not.toHaveBeenCalled();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('use-highlight-activate'));
-    });
+    await pressActivate();
     expect(activator.highlightUser).toHaveBeenCalledTimes(2);
     expect(close).toHaveBeenCalledWith(true);
   });
