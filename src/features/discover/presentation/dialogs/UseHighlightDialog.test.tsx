@@ -34,15 +34,18 @@ const pressActivate = () =>
   });
 
 /** The dialog of a member with two highlights left, its button pressed once; resolves with its close mock. */
-async function activated(activator: ComponentProps<typeof UseHighlightDialog>['activator']) {
+async function activated(
+  activator: ComponentProps<typeof UseHighlightDialog>['activator'],
+  { session = notifierWith({ highlight_count: 2 }), profileChanged = new SignalBus() } = {},
+) {
   const close = jest.fn();
   render(
     <UseHighlightDialog
       remainingCount={2}
       memberId={7}
       activator={activator}
-      session={notifierWith({ highlight_count: 2 })}
-      profileChanged={new SignalBus()}
+      session={session}
+      profileChanged={profileChanged}
       close={close}
     />,
   );
@@ -84,7 +87,6 @@ describe('the use-highlight dialog outcome', () => {
       const profileChanged = new SignalBus();
       const told = jest.fn();
       profileChanged.listen(told);
-      const close = jest.fn();
       const activator = {
         highlightUser: jest.fn(() =>
           Promise.resolve(
@@ -96,19 +98,7 @@ describe('the use-highlight dialog outcome', () => {
           ),
         ),
       };
-      render(
-        <UseHighlightDialog
-          remainingCount={2}
-          memberId={7}
-          activator={activator}
-          session={notifierWith({ highlight_count: 2 })}
-          profileChanged={profileChanged}
-          close={close}
-        />,
-      );
-      await act(async () => {
-        fireEvent.press(screen.getByTestId('use-highlight-activate'));
-      });
+      const close = await activated(activator, { profileChanged });
       expect(told).toHaveBeenCalledTimes(signals);
       expect(close.mock.calls[0]?.[0]).toBe(closedWith);
     },
@@ -131,25 +121,12 @@ describe('the use-highlight dialog refused by the server', () => {
     ],
   ])('for %s says so, closes, and keeps the highlight count right', async (_, fields, text, countLeft) => {
     const session = notifierWith({ highlight_count: 2 });
-    const close = jest.fn();
     const activator = {
       highlightUser: jest.fn(() =>
         Promise.resolve(ApiResponseModel.failure<void>(new ApiErrorModel({ ...fields, status: 403 }))),
       ),
     };
-    render(
-      <UseHighlightDialog
-        remainingCount={2}
-        memberId={7}
-        activator={activator}
-        session={session}
-        profileChanged={new SignalBus()}
-        close={close}
-      />,
-    );
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('use-highlight-activate'));
-    });
+    const close = await activated(activator, { session });
     expect(showAppToast).toHaveBeenCalledWith(text, AppToastType.error);
     expect(close).toHaveBeenCalledWith(false);
     expect(session.session!.highlightCount).toBe(countLeft);
