@@ -291,4 +291,18 @@ describe('matches and likes', () => {
       await waitForTestId(page, 'matches-overview');
     }
   });
+
+  matchesTest('a section is reached by its named see-all button, not by the card around it', async ({ page }) => {
+    await waitForTestId(page, 'matches-row-yourLikes-see-all');
+    const seeAll = byTestId(page, 'matches-row-yourLikes-see-all');
+    assert.equal(await seeAll.getAttribute('role'), 'button');
+    assert.equal(await seeAll.getAttribute('aria-label'), 'See all, Your Likes');
+    const card = byTestId(page, 'matches-section-yourLikes');
+    assert.equal(await card.getAttribute('role'), null);
+    assert.notEqual(await card.getAttribute('tabindex'), '0');
+    // The pointer still opens the list from anywhere on the card.
+    await card.click({ position: { x: 40, y: 8 } });
+    await waitForTestId(page, 'matches-list-screen');
+  });
 });
+

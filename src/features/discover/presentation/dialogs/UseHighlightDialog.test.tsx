@@ -1,3 +1,5 @@
+import type { ComponentProps } from 'react';
+import { translate } from '@/core/i18n/translate';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
@@ -24,6 +26,31 @@ function notifierWith(user: Record<string, unknown>) {
     new SessionState({ onboardComplete: true, user: { id: 7, first_name: 'Demo', ...user } }),
   );
   return notifier;
+}
+
+const pressActivate = () =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId('use-highlight-activate'));
+  });
+
+/** The dialog of a member with two highlights left, its button pressed once; resolves with its close mock. */
+async function activated(
+  activator: ComponentProps<typeof UseHighlightDialog>['activator'],
+  { session = notifierWith({ highlight_count: 2 }), profileChanged = new SignalBus() } = {},
+) {
+  const close = jest.fn();
+  render(
+    <UseHighlightDialog
+      remainingCount={2}
+      memberId={7}
+      activator={activator}
+      session={session}
+      profileChanged={profileChanged}
+      close={close}
+    />,
+  );
+  await pressActivate();
+  return close;
 }
 
 describe('applyHighlightUsedToSession', () => {
@@ -60,7 +87,6 @@ describe('the use-highlight dialog outcome', () => {
       const profileChanged = new SignalBus();
       const told = jest.fn();
       profileChanged.listen(told);
-      const close = jest.fn();
       const activator = {
         highlightUser: jest.fn(() =>
           Promise.resolve(
@@ -72,19 +98,7 @@ describe('the use-highlight dialog outcome', () => {
           ),
         ),
       };
-      render(
-        <UseHighlightDialog
-          remainingCount={2}
-          memberId={7}
-          activator={activator}
-          session={notifierWith({ highlight_count: 2 })}
-          profileChanged={profileChanged}
-          close={close}
-        />,
-      );
-      await act(async () => {
-        fireEvent.press(screen.getByTestId('use-highlight-activate'));
-      });
+      const close = await activated(activator, { profileChanged });
       expect(told).toHaveBeenCalledTimes(signals);
       expect(close.mock.calls[0]?.[0]).toBe(closedWith);
     },
@@ -107,25 +121,12 @@ describe('the use-highlight dialog refused by the server', () => {
     ],
   ])('for %s says so, closes, and keeps the highlight count right', async (_, fields, text, countLeft) => {
     const session = notifierWith({ highlight_count: 2 });
-    const close = jest.fn();
     const activator = {
       highlightUser: jest.fn(() =>
         Promise.resolve(ApiResponseModel.failure<void>(new ApiErrorModel({ ...fields, status: 403 }))),
       ),
     };
-    render(
-      <UseHighlightDialog
-        remainingCount={2}
-        memberId={7}
-        activator={activator}
-        session={session}
-        profileChanged={new SignalBus()}
-        close={close}
-      />,
-    );
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('use-highlight-activate'));
-    });
+    const close = await activated(activator, { session });
     expect(showAppToast).toHaveBeenCalledWith(text, AppToastType.error);
     expect(close).toHaveBeenCalledWith(false);
     expect(session.session!.highlightCount).toBe(countLeft);
@@ -133,33 +134,32 @@ describe('the use-highlight dialog refused by the server', () => {
   });
 });
 
+describe('the use-highlight dialog after a failure that may pass later', () => {
+  it('words it as the deck words its action failures and stays open', async () => {
+    const close = await activated({
+      highlightUser: jest.fn(() =>
+        Promise.resolve(
+          ApiResponseModel.failure<void>(new ApiErrorModel({ message: 'Too Many Attempts.', status: 429 })),
+        ),
+      ),
+    });
+    expect(showAppToast).toHaveBeenCalledWith(translate('errDiscoverActionRateLimited'), AppToastType.error);
+    expect(close).not.toHaveBeenCalled();
+  });
+});
+
 describe('the use-highlight dialog when the highlight throws', () => {
   it('says something went wrong, stays open and can be tapped again', async () => {
-    const close = jest.fn();
     const activator = {
       highlightUser: jest
         .fn<Promise<ApiResponseModel<void>>, [number]>()
         .mockRejectedValueOnce(new Error('socket hang up'))
         .mockResolvedValueOnce(ApiResponseModel.success<void>(undefined)),
     };
-    render(
-      <UseHighlightDialog
-        remainingCount={2}
-        memberId={7}
-        activator={activator}
-        session={notifierWith({ highlight_count: 2 })}
-        profileChanged={new SignalBus()}
-        close={close}
-      />,
-    );
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('use-highlight-activate'));
-    });
+    const close = await activated(activator);
     expect(showAppToast).toHaveBeenCalledWith('Something went wrong. Please try again.', AppToastType.error);
     expect(close).not.toHaveBeenCalled();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('use-highlight-activate'));
-    });
+    await pressActivate();
     expect(activator.highlightUser).toHaveBeenCalledTimes(2);
     expect(close).toHaveBeenCalledWith(true);
   });

@@ -17,6 +17,7 @@ import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { failedTap } from '@/design/toast/failedTap';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { parseLooseBool } from '@/core/network/looseReaders';
+import { failureMessage } from '@/core/network/errorTexts';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import type { SessionNotifier } from '@/core/session/SessionNotifier';
@@ -178,7 +179,7 @@ export function UseHighlightDialog({
       showAppToast(translate('msgProfileNowHighlighted'), AppToastType.success);
       close(true);
     } else {
-      showAppToast(error.userMessage, AppToastType.error);
+      showAppToast(failureMessage(error), AppToastType.error);
       if (error.errorCode?.trim().toLowerCase() === 'no_highlights_left') {
         applyNoHighlightsLeftToSession(session);
       }

@@ -69,11 +69,11 @@ export function LikedYouMomentumCard({
     likes,
     isSnoozed: isMomentumSnoozed(services.preferences, likes, now()),
   }));
-  // More likes than at the snooze bring the card back at once.
+  // More likes than at the snooze bring the card back at once; a snooze that ended so stays ended.
   const current =
     snooze.likes === likes
       ? snooze
-      : { likes, isSnoozed: isMomentumSnoozed(services.preferences, likes, now()) };
+      : { likes, isSnoozed: snooze.isSnoozed && isMomentumSnoozed(services.preferences, likes, now()) };
   if (current !== snooze) setSnooze(current);
   const step = current.isSnoozed ? null : chooseMomentumStep(standing);
   const lastReported = useRef<MatchesMomentumStep | null>(null);
@@ -91,6 +91,7 @@ export function LikedYouMomentumCard({
   const accent = look.accent[isDark ? 1 : 0];
   const percent = Math.max(0, Math.min(100, Math.round(standing.profileCompletion)));
   const subtitle = step === 'completeProfile' ? t(look.subtitle, { args: [percent] }) : t(look.subtitle);
+  const likesLabel = tp('matchesMomentumLikesCount', likes);
   const onTap = () => {
     services.analytics.trackUiAction('liked_you_momentum_tap', { step, likes });
     if (step === 'verify') services.openAccountVerification();
@@ -108,6 +109,7 @@ export function LikedYouMomentumCard({
       <Pressable
         onPress={onTap}
         accessibilityRole="button"
+        accessibilityLabel={`${t(look.title)}, ${subtitle}, ${likesLabel}, ${t(look.cta)}`}
         style={styles.main}
         testID={`matches-momentum-${step}`}
       >
@@ -128,7 +130,7 @@ export function LikedYouMomentumCard({
         </View>
         <View style={styles.row}>
           <View
-            accessibilityLabel={tp('matchesMomentumLikesCount', likes)}
+            accessibilityLabel={likesLabel}
             style={[styles.pill, { backgroundColor: withOpacity(c.primary, 0.1) }]}
           >
             <AppIcon name="favorite_rounded" size={14} color={c.primary} />

@@ -26,24 +26,23 @@ interface StepTexts {
   readonly title: TextTranslationKey;
   readonly subtitle: TextTranslationKey;
   readonly cta: TextTranslationKey;
-  readonly background: string;
-  readonly accent: string;
+  readonly background: readonly [light: string, dark: string];
+  readonly accent: readonly [light: string, dark: string];
 }
 
+// The same pair of colours as the momentum card's step, in the light and the dark theme.
 const STEP_TEXTS: Readonly<Record<BoostStepPlan['kind'], StepTexts>> = {
   completeProfile: {
     title: 'matchesBoostCompleteProfileTitle',
     subtitle: 'matchesBoostCompleteProfileSubtitle',
     cta: 'matchesBoostCtaComplete',
-    background: featureColors.matches.profileStep.background[0],
-    accent: featureColors.matches.profileStep.accent[0],
+    ...featureColors.matches.profileStep,
   },
   verify: {
     title: 'matchesBoostVerifyTitle',
     subtitle: 'matchesBoostVerifySubtitle',
     cta: 'matchesBoostCtaVerify',
-    background: featureColors.matches.verifyStep.background[0],
-    accent: featureColors.matches.verifyStep.accent[0],
+    ...featureColors.matches.verifyStep,
   },
 };
 
@@ -84,24 +83,31 @@ function StepCard({
   const theme = useAppTheme();
   const { t } = useTranslation();
   const texts = STEP_TEXTS[step.kind];
+  const shade = theme.brightness === 'dark' ? 1 : 0;
+  const background = texts.background[shade];
+  const accent = texts.accent[shade];
   const isDone = step.status === 'done';
   const subtitle =
     step.kind === 'completeProfile' ? t(texts.subtitle, { args: [standing.profileCompletion] }) : t(texts.subtitle);
+  const chip =
+    step.status === 'done' ? t('matchesBoostDone') : step.status === 'pending' ? t('matchesBoostUnderReview') : t(texts.cta);
   return (
     <Pressable
       disabled={step.status !== 'todo'}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={`${t(texts.title)}, ${subtitle}, ${chip}`}
       accessibilityState={{ disabled: step.status !== 'todo' }}
+      aria-disabled={step.status !== 'todo'}
       style={[styles.step, { width, borderColor: theme.colors.border, backgroundColor: theme.colors.card }]}
       testID={`matches-boost-step-${step.kind}`}
     >
       <View style={styles.stepTop}>
-        <View style={[styles.stepIcon, { backgroundColor: texts.background }]}>
+        <View style={[styles.stepIcon, { backgroundColor: background }]}>
           {step.kind === 'verify' ? (
             <VerifiedMark size={20} />
           ) : (
-            outlinedPersonSvg.svg(18, { color: texts.accent, excludeFromSemantics: true })
+            outlinedPersonSvg.svg(18, { color: accent, excludeFromSemantics: true })
           )}
         </View>
         {isDone ? <AppIcon name="check_circle_rounded" size={20} color={DONE_GREEN} /> : null}
@@ -121,15 +127,15 @@ function StepCard({
       </Text>
       <View style={styles.chip} testID={`matches-boost-chip-${step.kind}`}>
         {step.status === 'done' ? (
-          <Text style={[styles.chipText, { color: DONE_GREEN }]}>{t('matchesBoostDone')}</Text>
+          <Text style={[styles.chipText, { color: DONE_GREEN }]}>{chip}</Text>
         ) : step.status === 'pending' ? (
-          <Text style={[styles.chipText, { color: MUTED_GREY }]}>{t('matchesBoostUnderReview')}</Text>
+          <Text style={[styles.chipText, { color: MUTED_GREY }]}>{chip}</Text>
         ) : (
           <>
-            <Text numberOfLines={1} style={[styles.chipText, { color: texts.accent }]}>
-              {t(texts.cta)}
+            <Text numberOfLines={1} style={[styles.chipText, { color: accent }]}>
+              {chip}
             </Text>
-            <AppIcon name="arrow_forward_rounded" size={14} color={texts.accent} />
+            <AppIcon name="arrow_forward_rounded" size={14} color={accent} />
           </>
         )}
       </View>

@@ -191,4 +191,23 @@ describe('MatchesHubScreen', () => {
       likes: 3,
     });
   });
+
+  it('names the momentum card with its step, the completion, the likes and its action', async () => {
+    const { navigation, profileChanged } = hub([ok(overview(1, 0))]);
+    await screen.findByTestId('matches-momentum-verify');
+    navigation.standing.mockReturnValue({ profileCompletion: 80, verificationState: 1, isHighlighted: false });
+    act(() => profileChanged.emit());
+    expect(screen.getByTestId('matches-momentum-completeProfile').props.accessibilityLabel).toBe(
+      'Finish your profile for more matches, Your profile is 80% complete., 1 like, Complete now',
+    );
+  });
+
+  it('reaches a section through its named see-all button, not through the card around it', async () => {
+    hub([ok(overview(2, 3))]);
+    const seeAll = await screen.findByTestId('matches-row-yourLikes-see-all');
+    expect(seeAll.props.accessibilityLabel).toBe('See all, Your Likes');
+    expect(screen.getByTestId('matches-section-yourLikes').props.accessible).toBe(false);
+    expect(screen.getByTestId('matches-section-yourLikes').props.tabIndex).toBe(-1);
+    expect(screen.getByTestId('matches-favorites-explore').props.accessibilityLabel).toBe('Explore');
+  });
 });

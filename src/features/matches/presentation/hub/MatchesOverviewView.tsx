@@ -154,9 +154,15 @@ function GridSection({
     }
   }
   return (
+    // The card's tap is a wider target for the pointer; its see-all button and tiles are the ones a screen reader or
+    // the keyboard reach, so the card itself is neither a stop nor a button around buttons.
     <Pressable
       onPress={open}
       disabled={!open}
+      accessible={false}
+      focusable={false}
+      // The web's pressable makes itself a Tab stop unless told otherwise.
+      tabIndex={-1}
       style={[styles.card, { borderColor: theme.colors.border, backgroundColor: theme.colors.card }]}
       testID={`matches-section-${section.kind}`}
     >
@@ -222,6 +228,7 @@ function FavoritesEmptyCard({ navigation }: { navigation: MatchesNavigation }) {
         <Pressable
           onPress={navigation.goHome}
           accessibilityRole="button"
+          accessibilityLabel={t('matchesFavoritesExploreCta')}
           style={[styles.tonal, { backgroundColor: withOpacity(c.primary, 0.12) }]}
           testID="matches-favorites-explore"
         >
@@ -230,6 +237,7 @@ function FavoritesEmptyCard({ navigation }: { navigation: MatchesNavigation }) {
         <Pressable
           onPress={navigation.openMatchPreferences}
           accessibilityRole="button"
+          accessibilityLabel={t('matchesFavoritesPreferencesCta')}
           style={[styles.outlined, { borderColor: c.border }]}
           testID="matches-favorites-preferences"
         >

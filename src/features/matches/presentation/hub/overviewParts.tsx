@@ -63,7 +63,14 @@ export function MatchesOverviewRow({
       ) : null}
       <View style={styles.spacer} />
       {onSeeAll ? (
-        <Pressable onPress={onSeeAll} accessibilityRole="button" hitSlop={6} testID={`${testID}-see-all`}>
+        <Pressable
+          onPress={onSeeAll}
+          accessibilityRole="button"
+          // Six sections offer it: the section's title tells them apart.
+          accessibilityLabel={`${t('matchesSeeAll')}, ${title}`}
+          hitSlop={6}
+          testID={`${testID}-see-all`}
+        >
           <Text style={[styles.seeAll, { color: c.primary }]}>{t('matchesSeeAll')}</Text>
         </Pressable>
       ) : null}
@@ -277,6 +284,7 @@ export function MatchesSeeAllTile({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={t('matchesSeeAll')}
       style={[styles.seeAllTile, { width, height, borderColor: theme.colors.border }]}
     >
       <AppIcon name="arrow_circle_right_outlined" size={22} color={theme.colors.primary} />

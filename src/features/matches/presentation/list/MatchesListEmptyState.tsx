@@ -53,6 +53,7 @@ export function MatchesListEmptyState({ kind, navigation }: { kind: MatchesMetri
       {first ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t(ACTION_LOOKS[first].label)}
           onPress={() => runEmptyAction(first, navigation)}
           style={[styles.filled, { backgroundColor: c.primary }]}
           testID={`matches-empty-action-${first}`}
@@ -65,6 +66,7 @@ export function MatchesListEmptyState({ kind, navigation }: { kind: MatchesMetri
         <Pressable
           key={action}
           accessibilityRole="button"
+          accessibilityLabel={t(ACTION_LOOKS[action].label)}
           onPress={() => runEmptyAction(action, navigation)}
           style={styles.textButton}
           testID={`matches-empty-action-${action}`}

@@ -136,4 +136,13 @@ describe('MatchesProfilesScreen', () => {
     expect(navigation.openNextProfileStep).toHaveBeenCalledTimes(1);
     expect(navigation.goHome).toHaveBeenCalledTimes(1);
   });
+
+  it('names the empty list\'s buttons with their visible texts', async () => {
+    open(MatchesMetricType.profileVisits, [], {
+      standing: { profileCompletion: 80, verificationState: 1, isHighlighted: true },
+    });
+    const first = await screen.findByTestId('matches-empty-action-completeProfile');
+    expect(first.props.accessibilityLabel).toBe('Complete your profile');
+    expect(screen.getByTestId('matches-empty-action-discover').props.accessibilityLabel).toBe('Discover profiles');
+  });
 });
