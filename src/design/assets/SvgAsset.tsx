@@ -15,6 +15,7 @@ export class SvgAsset {
   }
 }
 
+export const bismillahSvg = new SvgAsset('assets/images/splash/bismillah_white.svg');
 export const brandSymbolSvg = new SvgAsset('assets/images/brand/nuptora_symbol_master.svg');
 export const directChatSvg = new SvgAsset('assets/icons/direct_chat.svg');
 export const outlinedPersonSvg = new SvgAsset('assets/icons/outlined_person.svg');
