@@ -23,4 +23,5 @@ export const circleCheckmarkSvg = new SvgAsset('assets/icons/circle_checkmark.sv
 export const googleSvg = new SvgAsset('assets/icons/google.svg');
 export const guardSvg = new SvgAsset('assets/icons/guard.svg');
 export const bagSvg = new SvgAsset('assets/icons/bag.svg');
+export const searchSvg = new SvgAsset('assets/icons/search.svg');
 export const locationSvg = new SvgAsset('assets/icons/location.svg');
