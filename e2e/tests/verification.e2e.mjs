@@ -312,6 +312,24 @@ describe('account verification from the Me tab', () => {
       await tapTestId(page, 'me-account-verification');
       await photographAndSend(page, 'front');
       await photographAndSend(page, 'back', { fromFile: pngFile('card-back.png', [90, 120, 200]) });
+      // The selfie's guide is a dashed oval (2 wide, 5 on and 4 off), not a solid border.
+      await waitForTestId(page, 'account-verification-selfie');
+      const guide = await eventually(
+        () =>
+          page.evaluate(() => {
+            const box = globalThis.document.querySelector('[data-testid="selfie-guide"]');
+            const stroke = box?.querySelector('path');
+            if (!box || !stroke) return null;
+            const style = globalThis.getComputedStyle(stroke);
+            return {
+              dashes: style.strokeDasharray.split(/[ ,]+/).map(parseFloat),
+              width: parseFloat(style.strokeWidth),
+              border: globalThis.getComputedStyle(box).borderTopWidth,
+            };
+          }),
+        (seen) => seen !== null,
+      );
+      assert.deepEqual(guide, { dashes: [5, 4], width: 2, border: '0px' });
       await photographAndSend(page, 'selfie');
       await waitForTestId(page, 'account-verification-review', { timeout: 30_000 });
       const uploads = await uploadsOf(userId);
