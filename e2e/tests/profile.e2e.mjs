@@ -14,7 +14,7 @@ const { shared } = setupE2E();
 // A profile gone after a block answers 404; the browser logs it, the app handles it.
 const EXPECTED_NOISE = [/status of 404/];
 
-async function signedInPage({ reducedMotion = 'no-preference' } = {}) {
+async function signedInPage({ reducedMotion = 'no-preference', locale } = {}) {
   const { browser, server, api } = shared;
   await api.reset();
   const { token } = await api.session();
@@ -25,7 +25,7 @@ async function signedInPage({ reducedMotion = 'no-preference' } = {}) {
       geolocation: { latitude: 31.9539, longitude: 35.9106 },
     },
   });
-  await seedMember(context, token);
+  await seedMember(context, token, locale ? { locale } : {});
   const page = await context.newPage();
   await page.goto(`${server.mainUrl}/home`, { waitUntil: 'domcontentloaded' });
   return { context, page, baseUrl: server.mainUrl };
@@ -209,6 +209,40 @@ describe('the Me tab', () => {
     const preview = await waitForTestId(page, 'family-parental-preview');
     assert.match(await preview.innerText(), /Gentle and patient/);
   });
+
+  for (const { locale, approvedBy, save, edit } of [
+    { locale: 'en-US', approvedBy: /^Approved by: .+ \(Guardian\)$/, save: 'Save', edit: 'Edit' },
+    { locale: 'ar', approvedBy: /^تمت الموافقة من: .+ \(ولي الأمر\)$/, save: 'حفظ', edit: 'تعديل' },
+  ]) {
+    profileTest(
+      `the parents' texts name the guardian who approved them, with Save and Edit as labelled pills (${locale})`,
+      async ({ page }) => {
+        await openMeTab(page);
+        await (await waitForTestId(page, 'profile-family-card')).click();
+        await (await waitForTestId(page, 'family-tab-parental')).click();
+        // The demo member's guardian has access: the card under the texts names them.
+        const card = await waitForTestId(page, 'family-parental-approved-by');
+        assert.match((await card.innerText()).trim(), approvedBy);
+        const pill = async (testId) => {
+          const button = byTestId(page, testId);
+          const box = await button.boundingBox();
+          return { text: (await button.innerText()).trim(), label: await button.getAttribute('aria-label'), box };
+        };
+        const saving = await pill('family-parental-save');
+        assert.equal(saving.text, save);
+        assert.equal(saving.label, save);
+        assert.ok(saving.box.width >= 112 && saving.box.height >= 40);
+        await (await waitForTestId(page, 'family-parentalPersonality')).fill('Gentle and patient');
+        await byTestId(page, 'family-parental-save').click();
+        await waitForTestId(page, 'family-parental-edit');
+        const editing = await pill('family-parental-edit');
+        assert.equal(editing.text, edit);
+        assert.equal(editing.label, edit);
+        await waitForTestId(page, 'family-parental-approved-by');
+      },
+      { locale },
+    );
+  }
 
   profileTest('a pinch zooms the photo, a drag then pans it, and unzoomed a drag down closes the viewer', async ({ page }) => {
     await openTopCard(page);
