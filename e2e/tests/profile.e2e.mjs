@@ -1,4 +1,4 @@
-/* global document */
+/* global document, getComputedStyle */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -209,6 +209,32 @@ describe('the Me tab', () => {
     const preview = await waitForTestId(page, 'family-parental-preview');
     assert.match(await preview.innerText(), /Gentle and patient/);
   });
+
+  for (const { locale, verified, open } of [
+    { locale: 'en-US', verified: 'Verified', open: 'Open' },
+    { locale: 'ar', verified: 'موثّق', open: 'فتح' },
+  ]) {
+    profileTest(
+      `a verified member's verification card carries the Verified badge, in its tinted section (${locale})`,
+      async ({ page }) => {
+        await openMeTab(page);
+        const badge = await waitForTestId(page, 'profile-verification-card-verified');
+        assert.equal((await badge.innerText()).trim(), verified);
+        const card = byTestId(page, 'profile-verification-card');
+        assert.match(await card.innerText(), new RegExp(open));
+        const tints = await page.evaluate(() =>
+          ['profile-stand-out-section', 'profile-family-section'].map((id) => {
+            const node = document.querySelector(`[data-testid="${id}"]`);
+            return node ? getComputedStyle(node).backgroundColor : null;
+          }),
+        );
+        // Two tinted cards, each its own colour.
+        assert.ok(tints.every((tint) => tint !== null && tint !== 'rgba(0, 0, 0, 0)'), String(tints));
+        assert.notEqual(tints[0], tints[1]);
+      },
+      { locale },
+    );
+  }
 
   for (const { locale, approvedBy, save, edit } of [
     { locale: 'en-US', approvedBy: /^Approved by: .+ \(Guardian\)$/, save: 'Save', edit: 'Edit' },
