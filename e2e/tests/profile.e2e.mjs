@@ -149,6 +149,8 @@ describe('profile preview from the deck', () => {
 });
 
 /** The Me tab, reached as a member does: from the home shell's tab bar. */
+const lastLine = (text) => text.trim().split('\n').at(-1).trim();
+
 async function openMeTab(page) {
   await (await waitForTestId(page, 'nav-user-profile', { timeout: 25_000 })).click();
   await page.waitForURL((url) => url.pathname === '/profile');
@@ -219,7 +221,8 @@ describe('the Me tab', () => {
       async ({ page }) => {
         await openMeTab(page);
         const badge = await waitForTestId(page, 'profile-verification-card-verified');
-        assert.equal((await badge.innerText()).trim(), verified);
+        // The icon is a glyph of its own line; the text is the last.
+        assert.equal(lastLine(await badge.innerText()), verified);
         const card = byTestId(page, 'profile-verification-card');
         assert.match(await card.innerText(), new RegExp(open));
         const tints = await page.evaluate(() =>
@@ -248,11 +251,11 @@ describe('the Me tab', () => {
         await (await waitForTestId(page, 'family-tab-parental')).click();
         // The demo member's guardian has access: the card under the texts names them.
         const card = await waitForTestId(page, 'family-parental-approved-by');
-        assert.match((await card.innerText()).trim(), approvedBy);
+        assert.match(lastLine(await card.innerText()), approvedBy);
         const pill = async (testId) => {
           const button = byTestId(page, testId);
           const box = await button.boundingBox();
-          return { text: (await button.innerText()).trim(), label: await button.getAttribute('aria-label'), box };
+          return { text: lastLine(await button.innerText()), label: await button.getAttribute('aria-label'), box };
         };
         const saving = await pill('family-parental-save');
         assert.equal(saving.text, save);
