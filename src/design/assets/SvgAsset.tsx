@@ -1,4 +1,5 @@
 import { SvgAssetView, type SvgOptions } from './SvgAssetView';
+import { svgSources } from './svgSources';
 
 export type { PictureFit, SvgOptions } from './svgPicture';
 
@@ -8,6 +9,11 @@ export class SvgAsset {
 
   svg(height?: number, options: SvgOptions = {}) {
     return <SvgAssetView path={this.path} height={height} {...options} />;
+  }
+
+  /** Whether the bundle carries the picture; a missing one draws an empty box. */
+  get isBundled(): boolean {
+    return Object.hasOwn(svgSources, this.path);
   }
 
   toString(): string {
