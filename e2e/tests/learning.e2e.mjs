@@ -1,4 +1,4 @@
-/* global URL, Buffer, document, fetch, localStorage, window, navigator */
+/* global URL, Buffer, document, fetch, localStorage, window, navigator, getComputedStyle */
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -431,6 +431,50 @@ describe('learning', () => {
     const opened = await storePage;
     await eventually(() => opened.url(), (url) => url.startsWith('https://play.google.com/store/apps/details?id='));
   });
+
+  for (const { locale, table } of [
+    { locale: 'en-US', table: 'en_US.json' },
+    { locale: 'ar', table: 'ar_JO.json' },
+  ]) {
+    phoneTest(`the favour's ask comes in with its lines, and a chosen screenshot is removed before it is sent (${locale})`, async ({ page, context, api, open }) => {
+      const texts = JSON.parse(readFileSync(path.join(TRANSLATIONS, table), 'utf8'));
+      const posts = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && request.url().endsWith('/api/v2/community-favour')) posts.push(request.url());
+      });
+      const { token } = await api.session();
+      await seedMember(context, token, { locale, flags: { ...LANGUAGE_DONE, app_tour_completed: true } });
+      await open('/messages/favour');
+      await waitForTestId(page, 'favour-ask', { timeout: 25_000 });
+      for (const [id, key] of [
+        ['favour-not-a-deal', 'favourBubbleNotADeal'],
+        ['favour-proof', 'favourBubbleProof'],
+        ['favour-signature', 'favourSignature'],
+      ]) {
+        assert.equal(await textOfTestId(page, id), texts[key]);
+      }
+      // The last line of the entrance ends fully shown.
+      await eventually(
+        () =>
+          page.evaluate(() => {
+            let node = document.querySelector('[data-testid="favour-signature"]');
+            let opacity = 1;
+            for (; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+            return opacity;
+          }),
+        (opacity) => opacity === 1,
+      );
+      const chooser = page.waitForEvent('filechooser');
+      await tapTestId(page, 'favour-pick');
+      await (await chooser).setFiles({ name: 'review.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1PX, 'base64') });
+      await waitForView(page, { shows: ['favour-screenshot', 'favour-remove', 'favour-send'] });
+      assert.equal(await byTestId(page, 'favour-remove').getAttribute('aria-label'), texts.favourRemovePhoto);
+      await tapTestId(page, 'favour-remove');
+      await waitForView(page, { shows: ['favour-pick'], hides: ['favour-screenshot', 'favour-remove', 'favour-send'] });
+      assert.equal(await byTestId(page, 'favour-pick').getAttribute('aria-label'), texts.favourAddScreenshot);
+      assert.deepEqual(posts, []);
+    });
+  }
 
   phoneTest('a favour the server refuses shows as not sent, and the send button comes back', async ({ page, context, api, open }) => {
     await signedIn(context, api);

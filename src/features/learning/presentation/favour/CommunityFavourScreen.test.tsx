@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { ShareService } from '@/core/platform/share/types';
@@ -17,8 +17,13 @@ import {
 import { CommunityFavourCubit } from './CommunityFavourCubit';
 import { CommunityFavourScreen } from './CommunityFavourScreen';
 
-function screenOf(phase: CommunityFavourPhase, resolvePrice: () => Promise<CommunityFavourPriceFields>, priceLabel: string | null) {
-  const draft: CommunityFavourDraft = { phase, seenPhase: phase, needsSync: false, screenshotUri: null, ...NO_PRICE, priceLabel };
+function screenOf(
+  phase: CommunityFavourPhase,
+  resolvePrice: () => Promise<CommunityFavourPriceFields>,
+  priceLabel: string | null,
+  screenshotUri: string | null = null,
+) {
+  const draft: CommunityFavourDraft = { phase, seenPhase: phase, needsSync: false, screenshotUri, ...NO_PRICE, priceLabel };
   const repository = {
     getStatus: async () => ApiResponseModel.success({ phase, ...NO_PRICE }),
     submit: async () => ApiResponseModel.success({ phase, ...NO_PRICE }),
@@ -27,6 +32,7 @@ function screenOf(phase: CommunityFavourPhase, resolvePrice: () => Promise<Commu
   const member = { userId: 1000, firstName: 'Amina' } as FavourMember;
   const prices = { resolvePrice } as CommunityFavourPriceResolver;
   const cubit = new CommunityFavourCubit(repository, store, member, silentFailures, prices);
+  const writes = jest.spyOn(store, 'write');
   render(
     <CommunityFavourScreen
       cubit={cubit}
@@ -35,6 +41,7 @@ function screenOf(phase: CommunityFavourPhase, resolvePrice: () => Promise<Commu
       store={{} as StoreListing}
     />,
   );
+  return { cubit, writes };
 }
 
 const never = () => new Promise<CommunityFavourPriceFields>(() => undefined);
@@ -61,5 +68,41 @@ describe('the favour price on the page', () => {
     screenOf('pending', never, '€4.99');
     expect(await screen.findByTestId('favour-sent-worth')).toHaveTextContent('The gift waiting for you is worth €4.99.');
     expect(screen.queryByTestId('favour-gift')).toBeNull();
+  });
+});
+
+describe('the ask and its composer', () => {
+  it('while writing, the ask says it is no deal, asks for the proof and is signed', async () => {
+    screenOf('writing', never, null);
+    const ask = await screen.findByTestId('favour-ask');
+    for (const id of ['favour-greeting', 'favour-not-a-deal', 'favour-stars', 'favour-gift', 'favour-proof', 'favour-signature'])
+      expect(within(ask).getByTestId(id)).toBeTruthy();
+    expect(screen.getByTestId('favour-signature')).toHaveTextContent('With gratitude, the Nuptora team');
+    expect(screen.queryByTestId('favour-phase-note')).toBeNull();
+  });
+
+  it.each([
+    ['pending', 'Thank you! Our team is reviewing your screenshot.'],
+    ['granted', 'Your gift has been added. Jazakallahu khayran!'],
+    ['declined', 'We could not confirm this screenshot. You can send another.'],
+  ] as const)('once %s, the ask holds the note of where it stands, not the ask’s lines', async (phase, note) => {
+    screenOf(phase, never, null);
+    const ask = await screen.findByTestId('favour-ask');
+    expect(within(ask).getByTestId('favour-phase')).toHaveTextContent(note);
+    expect(within(ask).getByTestId('favour-not-a-deal')).toBeTruthy();
+    expect(screen.queryByTestId('favour-proof')).toBeNull();
+    expect(screen.queryByTestId('favour-signature')).toBeNull();
+  });
+
+  it('a chosen screenshot can be removed before it is sent, and the add button comes back', async () => {
+    const { cubit, writes } = screenOf('writing', never, null, 'file:///shot.png');
+    await screen.findByTestId('favour-screenshot');
+    expect(screen.queryByTestId('favour-send')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('favour-remove'));
+    await waitFor(() => expect(screen.queryByTestId('favour-screenshot')).toBeNull());
+    expect(cubit.state.screenshotUri).toBeNull();
+    expect(writes.mock.calls.at(-1)?.[1]).toMatchObject({ screenshotUri: null, needsSync: false });
+    expect(screen.getByTestId('favour-pick')).toHaveTextContent('Add the screenshot');
+    expect(screen.queryByTestId('favour-send')).toBeNull();
   });
 });
