@@ -10,6 +10,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { textFace } from '@/design/theme/fontFaces';
 import type { CommunityFavourPhase } from '@/features/learning/domain/favour/communityFavourModels';
 import { CommunitySampleCommentCard } from './CommunitySampleCommentCard';
+import { FavourDriftingBubble } from './FavourDriftingBubble';
 import {
   FAVOUR_ASK_ENTRANCE_MS,
   FAVOUR_ASK_TIMELINE,
@@ -22,7 +23,9 @@ import {
 const SAMPLES = Array.from({ length: 11 }, (_, i) => i / 10);
 
 function eased(entrance: Animated.Value, part: TimelinePart) {
-  const input = [...new Set([0, ...SAMPLES.map((f) => part.start + (part.end - part.start) * f), 1])].sort((a, b) => a - b);
+  const input = [...new Set([0, ...SAMPLES.map((f) => part.start + (part.end - part.start) * f), 1])].sort(
+    (a, b) => a - b,
+  );
   return entrance.interpolate({
     inputRange: input,
     outputRange: input.map((t) => outCubic(partProgress(t, part))),
@@ -71,7 +74,13 @@ const NOTE_TEXTS: Readonly<Record<Exclude<CommunityFavourPhase, 'writing'>, Text
 };
 
 /** After the ask was answered: where the member's screenshot stands, inside the ask. */
-function CommunityFavourPhaseNote({ phase, price }: { phase: Exclude<CommunityFavourPhase, 'writing'>; price: string }) {
+function CommunityFavourPhaseNote({
+  phase,
+  price,
+}: {
+  phase: Exclude<CommunityFavourPhase, 'writing'>;
+  price: string;
+}) {
   const { t } = useTranslation();
   const c = useAppTheme().colors;
   return (
@@ -138,23 +147,36 @@ export function CommunityFavourAskCard({
     <Rising entrance={entrance} part={steps.card} rise={24}>
       <View style={[styles.card, { backgroundColor: c.card }]} testID="favour-ask">
         <Rising entrance={entrance} part={steps.head}>
-          <View style={styles.head}>
-            <Animated.View
-              style={[styles.avatar, { backgroundColor: c.primary, transform: [{ scale: heart }] }]}
-            >
-              <MaterialIcons name="favorite" size={20} color={c.onPrimary} />
-            </Animated.View>
-            <Text style={[styles.greeting, { color: c.mainText, ...textFace(theme, '600') }]} testID="favour-greeting">
-              {name === '' ? t('favourBubbleGreeting') : t('learningFavourGreeting', { namedArgs: { name } })}
-            </Text>
-          </View>
+          {/* Only the greeting floats: the controls below stay still under a finger. */}
+          <FavourDriftingBubble testID="favour-bubble-drift">
+            <View style={styles.head}>
+              <Animated.View
+                style={[styles.avatar, { backgroundColor: c.primary, transform: [{ scale: heart }] }]}
+              >
+                <MaterialIcons name="favorite" size={20} color={c.onPrimary} />
+              </Animated.View>
+              <Text
+                style={[styles.greeting, { color: c.mainText, ...textFace(theme, '600') }]}
+                testID="favour-greeting"
+              >
+                {name === ''
+                  ? t('favourBubbleGreeting')
+                  : t('learningFavourGreeting', { namedArgs: { name } })}
+              </Text>
+            </View>
+          </FavourDriftingBubble>
         </Rising>
         <Rising entrance={entrance} part={steps.notADeal}>
           {line(t('favourBubbleNotADeal'), 'favour-not-a-deal')}
         </Rising>
         {phase === 'writing' ? (
           <>
-            <View style={styles.stars} accessible accessibilityLabel={t('favourStarsLabel')} testID="favour-stars">
+            <View
+              style={styles.stars}
+              accessible
+              accessibilityLabel={t('favourStarsLabel')}
+              testID="favour-stars"
+            >
               <View style={styles.starRow}>
                 {[0, 1, 2, 3, 4].map((j) => (
                   <Star key={j} entrance={entrance} j={j} />
@@ -183,7 +205,10 @@ export function CommunityFavourAskCard({
               {line(t('favourBubbleProof'), 'favour-proof')}
             </Rising>
             <Rising entrance={entrance} part={steps.signature}>
-              <Text style={[styles.paragraph, styles.signature, { color: c.mutedText }]} testID="favour-signature">
+              <Text
+                style={[styles.paragraph, styles.signature, { color: c.mutedText }]}
+                testID="favour-signature"
+              >
                 {t('favourSignature')}
               </Text>
             </Rising>

@@ -13,7 +13,6 @@ import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { LearningHeader } from '../common/LearningHeader';
 import type { CommunityFavourCubit } from './CommunityFavourCubit';
 import { CommunityFavourAskCard } from './CommunityFavourAskCard';
-import { FavourDriftingBubble } from './FavourDriftingBubble';
 
 function FilledButton({
   label,
@@ -133,15 +132,13 @@ export function CommunityFavourScreen({
         testID="favour-header"
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <FavourDriftingBubble testID="favour-bubble-drift">
-          <CommunityFavourAskCard
-            firstName={state.firstName}
-            price={price}
-            isPriceLoading={state.priceLoading}
-            phase={state.phase}
-            clipboard={clipboard}
-          />
-        </FavourDriftingBubble>
+        <CommunityFavourAskCard
+          firstName={state.firstName}
+          price={price}
+          isPriceLoading={state.priceLoading}
+          phase={state.phase}
+          clipboard={clipboard}
+        />
         {state.screenshotUri !== null ? (
           <View style={styles.sent}>
             <Image source={{ uri: state.screenshotUri }} style={styles.picture} testID="favour-screenshot" />
