@@ -62,7 +62,6 @@ function MatchmakerCard({ item, cubit }: { item: KhattabaDiscoverItem; cubit: Fi
         testID={`khattaba-recommend-${item.packageId}`}
         onPress={() =>
           void showRecommendCandidateDialog({
-            loadClients: () => cubit.clients(),
             submit: (a, b, note) => cubit.recommend(a, b, note),
           })
         }
