@@ -369,6 +369,7 @@ describe('learning', () => {
     await waitForTestId(page, 'favour-screen');
     const chooser = page.waitForEvent('filechooser');
     await tapTestId(page, 'favour-pick');
+    await tapTestId(page, 'image-source-gallery');
     await (await chooser).setFiles({ name: 'review.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1PX, 'base64') });
     await waitForTestId(page, 'favour-screenshot');
     // The browser has no app store: the gift is named without a price.
@@ -466,6 +467,7 @@ describe('learning', () => {
       );
       const chooser = page.waitForEvent('filechooser');
       await tapTestId(page, 'favour-pick');
+      await tapTestId(page, 'image-source-gallery');
       await (await chooser).setFiles({ name: 'review.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1PX, 'base64') });
       await waitForView(page, { shows: ['favour-screenshot', 'favour-remove', 'favour-send'] });
       assert.equal(await byTestId(page, 'favour-remove').getAttribute('aria-label'), texts.favourRemovePhoto);
@@ -483,6 +485,7 @@ describe('learning', () => {
     await tapTestId(page, 'prep-favour', { timeout: 25_000 });
     const chooser = page.waitForEvent('filechooser');
     await tapTestId(page, 'favour-pick');
+    await tapTestId(page, 'image-source-gallery');
     await (await chooser).setFiles({ name: 'review.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1PX, 'base64') });
     await tapTestId(page, 'favour-send');
     await waitForView(page, { shows: ['favour-failed', 'favour-send'], hides: ['favour-phase'] });

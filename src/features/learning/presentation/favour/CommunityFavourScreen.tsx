@@ -8,11 +8,13 @@ import type { ShareService } from '@/core/platform/share/types';
 import type { StoreListing } from '@/core/platform/storeReview/types';
 import { useCubitState } from '@/core/state/useCubitState';
 import type { ImagePickerService } from '@/design/images/ImagePickerService';
+import { showImageSourceSheet } from '@/design/images/showImageSourceSheet';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { LearningHeader } from '../common/LearningHeader';
 import type { CommunityFavourCubit } from './CommunityFavourCubit';
 import { CommunityFavourAskCard } from './CommunityFavourAskCard';
+import { pickDeniedText } from './pickDeniedText';
 
 function FilledButton({
   label,
@@ -103,12 +105,18 @@ export function CommunityFavourScreen({
   const [isPicking, setPicking] = useState(false);
   const pick = async () => {
     if (isPicking) return;
+    const source = await showImageSourceSheet();
+    if (!source || !scope.isMounted()) return;
     setPicking(true);
     try {
-      const picked = await picker.pickImage('gallery', { imageQuality: 85 });
+      const picked = await picker.pickImage(source, { imageQuality: 85 });
       if (picked && scope.isMounted()) await cubit.attachScreenshot(picked.uri);
-    } catch {
-      if (scope.isMounted()) showAppToast(t('favourSavePhotoFailed'), AppToastType.error);
+    } catch (error) {
+      if (scope.isMounted()) {
+        const denied = pickDeniedText(error, source);
+        if (denied) showAppToast(t(denied), AppToastType.info);
+        else showAppToast(t('errCapturePhotoFailed'), AppToastType.error);
+      }
     } finally {
       if (scope.isMounted()) setPicking(false);
     }
