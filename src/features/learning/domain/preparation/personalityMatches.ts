@@ -20,9 +20,6 @@ const BEST_MATCHES = {
 
 export type PersonalityTypeCode = keyof typeof BEST_MATCHES;
 
-/** The sixteen type codes the app has texts and pictures for. */
-export const PERSONALITY_TYPE_CODES = Object.keys(BEST_MATCHES) as readonly PersonalityTypeCode[];
-
 function isKnownCode(key: string): key is PersonalityTypeCode {
   return Object.hasOwn(BEST_MATCHES, key);
 }

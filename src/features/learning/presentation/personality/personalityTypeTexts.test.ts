@@ -1,8 +1,10 @@
 import { supportedAppLocales, supportedLocaleByTag } from '@/core/i18n/AppLocale';
 import { startTranslationScope } from '@/core/i18n/translationScope';
 import { englishAgain } from '@test/kits/i18n/englishAgain';
-import { PERSONALITY_TYPE_CODES } from '@/features/learning/domain/preparation/personalityMatches';
+import { knownPersonalityType } from '@/features/learning/domain/preparation/personalityMatches';
 import { personalityTypeMatchText, personalityTypeSummary, personalityTypeTitle } from './personalityTypeTexts';
+
+const PERSONALITY_TYPE_CODES = ['INTJ', 'INTP', 'ENTJ', 'ENTP', 'INFJ', 'INFP', 'ENFJ', 'ENFP', 'ISTJ', 'ISFJ', 'ESTJ', 'ESFJ', 'ISTP', 'ISFP', 'ESTP', 'ESFP'];
 
 const textsOf = (code: string) => [personalityTypeTitle(code), personalityTypeSummary(code), personalityTypeMatchText(code)];
 
@@ -19,7 +21,7 @@ describe('the personality types’ texts', () => {
         for (const text of texts) expect(text).not.toMatch(/^(prepPersonalityType|$)/);
         return texts;
       });
-      expect(PERSONALITY_TYPE_CODES).toHaveLength(16);
+      expect(PERSONALITY_TYPE_CODES.every((code) => knownPersonalityType(code) === code)).toBe(true);
       expect(new Set(all).size).toBe(all.length);
     },
   );
