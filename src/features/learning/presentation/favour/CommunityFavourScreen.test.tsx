@@ -105,4 +105,12 @@ describe('the ask and its composer', () => {
     expect(screen.getByTestId('favour-pick')).toHaveTextContent('Add the screenshot');
     expect(screen.queryByTestId('favour-send')).toBeNull();
   });
+
+  it('a screenshot file that cannot be shown leaves no space, and the member can still remove it', async () => {
+    screenOf('writing', never, null, 'file:///gone.png');
+    fireEvent(await screen.findByTestId('favour-screenshot'), 'error');
+    await waitFor(() => expect(screen.queryByTestId('favour-screenshot')).toBeNull());
+    expect(screen.queryByText('Your screenshot')).toBeNull();
+    expect(screen.getByTestId('favour-remove')).toBeTruthy();
+  });
 });

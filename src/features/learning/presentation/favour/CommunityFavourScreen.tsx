@@ -79,6 +79,20 @@ function TextButton({
   );
 }
 
+/** The member's screenshot, sent-side; a file that cannot be shown takes no space. */
+function ScreenshotBubble({ uri }: { uri: string }) {
+  const { t } = useTranslation();
+  const c = useAppTheme().colors;
+  const [hasFailed, setFailed] = useState(false);
+  if (hasFailed) return null;
+  return (
+    <View style={styles.sent}>
+      <Image source={{ uri }} style={styles.picture} onError={() => setFailed(true)} testID="favour-screenshot" />
+      <Text style={[styles.caption, { color: c.mutedText }]}>{t('favourYourScreenshotCaption')}</Text>
+    </View>
+  );
+}
+
 /** The community favour as a conversation: the ask, the proof picture, its send and the team's answer. */
 export function CommunityFavourScreen({
   cubit,
@@ -147,12 +161,7 @@ export function CommunityFavourScreen({
           phase={state.phase}
           clipboard={clipboard}
         />
-        {state.screenshotUri !== null ? (
-          <View style={styles.sent}>
-            <Image source={{ uri: state.screenshotUri }} style={styles.picture} testID="favour-screenshot" />
-            <Text style={[styles.caption, { color: theme.colors.mutedText }]}>{t('favourYourScreenshotCaption')}</Text>
-          </View>
-        ) : null}
+        {state.screenshotUri !== null ? <ScreenshotBubble key={state.screenshotUri} uri={state.screenshotUri} /> : null}
         {state.submitStatus.kind === 'failure' ? (
           <Text style={{ color: theme.colors.error }} testID="favour-failed">
             {state.needsSync ? t('learningFavourWillRetry') : t('favourSendFailed')}
