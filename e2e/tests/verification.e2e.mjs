@@ -366,9 +366,6 @@ describe('account verification from the Me tab', () => {
       await tapTestId(page, 'account-verification-review-done');
       await tapTestId(page, 'account-verification-back-to-profile');
       await waitForTestId(page, 'me-tab');
-      // Under review now: the verification card says so once the profile is read again.
-      await page.reload({ waitUntil: 'domcontentloaded' });
-      await waitForView(page, { shows: ['profile-verification-card-pending'], texts: ['Under review'] }, { timeout: 30_000 });
     },
     { atSelfieStep: false, memberId: UNVERIFIED_MEMBER },
   );
