@@ -1,4 +1,4 @@
-/* global document, getComputedStyle */
+/* global document, getComputedStyle, fetch, FormData, Blob */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -6,7 +6,7 @@ import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mj
 import { setupE2E } from '../lib/harness.mjs';
 import { byTestId, eventually, testIdSelector, waitForDeck, waitForTestId, waitForText } from '../lib/page.mjs';
 import { drawnZoom, pinch, touchDrag } from '../lib/viewerGestures.mjs';
-import { postAs, signedInMatchesPage } from '../lib/matches.mjs';
+import { getAs, postAs, signedInMatchesPage } from '../lib/matches.mjs';
 import { seedMember } from '../lib/seed.mjs';
 
 const { shared } = setupE2E();
@@ -238,6 +238,49 @@ describe('the Me tab', () => {
       { locale },
     );
   }
+
+  it('a member whose documents wait for the team sees Under review on the verification card', async () => {
+    const { browser, server, api } = shared;
+    await api.reset();
+    // A member not verified yet sends the card's two sides and the selfie, as the verification page does.
+    let member = null;
+    for (let id = 1001; id < 1041 && member === null; id += 1) {
+      const { token } = await api.session(id);
+      const me = await getAs(server.mainUrl, token, '/api/v2/my-profile');
+      if (me.user.is_verified === 0) member = { id, token };
+    }
+    assert.ok(member, 'a seeded member without verification');
+    const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9])], { type: 'image/jpeg' });
+    for (const [path, part] of [
+      ['id-card-front', 'id_card_front_image'],
+      ['id-card-back', 'id_card_back_image'],
+      ['selfie', 'verified_image'],
+    ]) {
+      const form = new FormData();
+      form.append(part, jpeg, 'photo.jpg');
+      const reply = await fetch(`${server.mainUrl}/api/v2/verification/${path}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${member.token}` },
+        body: form,
+      });
+      assert.equal(reply.status, 200);
+    }
+    assert.equal((await getAs(server.mainUrl, member.token, '/api/v2/my-profile')).user.is_verified, 2);
+    const context = await newPhoneContext(browser);
+    try {
+      await seedMember(context, member.token);
+      const page = await context.newPage();
+      await page.goto(`${server.mainUrl}/profile`, { waitUntil: 'domcontentloaded' });
+      await waitForTestId(page, 'me-tab', { timeout: 25_000 });
+      const badge = await waitForTestId(page, 'profile-verification-card-pending');
+      assert.equal(lastLine(await badge.innerText()), 'Under review');
+    } catch (error) {
+      await saveScreenshot(context.pages()[0], 'profile under review');
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
 
   for (const { locale, approvedBy, save, edit } of [
     { locale: 'en-US', approvedBy: /^Approved by: .+ \(Guardian\)$/, save: 'Save', edit: 'Edit' },
