@@ -616,6 +616,28 @@ describe('discover deck', () => {
       }
       await swipe(page, 260, { keepCelebration: true });
       await waitForTestId(page, 'match-celebration-page');
+      // The basmala is the app's own picture in the primary colour, across the content's width, never a glyph.
+      const basmala = await eventually(
+        () =>
+          page.evaluate(() => {
+            const box = document.querySelector('[data-testid="match-basmala"]');
+            const svg = box?.querySelector('svg');
+            const content = document.querySelector('[data-testid="its-a-match"]');
+            if (!box || !svg || !content) return null;
+            return {
+              paths: svg.querySelectorAll('path').length,
+              fill: getComputedStyle(svg.querySelector('path')).fill,
+              width: svg.getBoundingClientRect().width,
+              contentWidth: content.getBoundingClientRect().width,
+              hasGlyph: document.body.innerText.includes('\uFDFD'),
+            };
+          }),
+        (seen) => seen !== null && seen.width > 0,
+      );
+      assert.ok(basmala.paths > 10);
+      assert.equal(basmala.fill, 'rgb(217, 51, 97)');
+      assert.ok(Math.abs(basmala.width - basmala.contentWidth) < 2, JSON.stringify(basmala));
+      assert.equal(basmala.hasGlyph, false);
       await (await waitForTestId(page, 'match-send-message')).click();
       await waitForTestId(page, 'first-message-sheet');
       await (await waitForTestId(page, 'first-message-greeting')).click();

@@ -116,21 +116,29 @@ describe('matchmaker home', () => {
         ],
       );
 
+      const recommends = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && request.url().endsWith('/api/v2/khattaba/recommend'))
+          recommends.push(request.postDataJSON());
+      });
       await tapTestId(page, 'khattaba-package-recommend-1');
       await waitForTestId(page, 'khattaba-recommend-dialog');
-      // Nothing chosen yet: the dialog says so and stays.
+      // Two member ids by hand: an empty or zero one is refused in the dialog, and nothing is sent.
+      await byTestId(page, 'khattaba-recommend-recommended').fill(DEMO_MEMBER_ID);
       await tapTestId(page, 'khattaba-recommend-submit');
-      await waitForTestId(page, 'app-toast-error');
-      // Her members are offered; once the candidate is chosen, only members she can be recommended to.
-      await tapTestId(page, `khattaba-recommend-candidate-${CANDIDATE_ID}`);
-      await waitForView(page, {
-        shows: [`khattaba-recommend-recipient-${DEMO_MEMBER_ID}`],
-        hides: [`khattaba-recommend-recipient-${CANDIDATE_ID}`, 'khattaba-recommend-recipient-1002'],
-      });
-      await tapTestId(page, `khattaba-recommend-recipient-${DEMO_MEMBER_ID}`);
+      await waitForView(page, { shows: ['app-toast-error', 'khattaba-recommend-dialog'], texts: ['Enter two valid member IDs'] });
+      await byTestId(page, 'khattaba-recommend-candidate').fill('0');
+      await tapTestId(page, 'khattaba-recommend-submit');
+      assert.deepEqual(recommends, []);
+      // Only digits go in, and leading zeros are dropped when it is read.
+      await byTestId(page, 'khattaba-recommend-candidate').fill(`00${CANDIDATE_ID}x`);
+      assert.equal(await byTestId(page, 'khattaba-recommend-candidate').inputValue(), `00${CANDIDATE_ID}`);
       await byTestId(page, 'khattaba-recommend-note').fill(NOTE);
       await tapTestId(page, 'khattaba-recommend-submit');
       await waitForTestId(page, 'app-toast-success');
+      assert.deepEqual(recommends, [
+        { candidate_user_id: Number(CANDIDATE_ID), recommended_user_id: Number(DEMO_MEMBER_ID), note: NOTE },
+      ]);
       await waitForTestId(page, 'khattaba-recommend-dialog', { state: 'detached' });
       await eventually(() => byTestId(page, 'khattaba-stat-pending').innerText(), (text) => text.includes('2'), {
         timeout: 20_000,

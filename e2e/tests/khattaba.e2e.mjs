@@ -129,12 +129,15 @@ describe('matchmaker services', () => {
 
       await tapTestId(page, 'khattaba-recommend-2');
       await waitForTestId(page, 'khattaba-recommend-dialog');
-      // Only matchmakers recommend: a member is told so by the server instead of being offered anyone.
+      // Only matchmakers recommend: a member's two ids are refused by the server, and the dialog keeps them.
+      await byTestId(page, 'khattaba-recommend-candidate').fill('1001');
+      await byTestId(page, 'khattaba-recommend-recommended').fill('1002');
+      await tapTestId(page, 'khattaba-recommend-submit');
       await waitForView(page, {
-        shows: ['khattaba-recommend-clients-error'],
-        texts: ['Only matchmakers can do this.'],
-        hides: ['[data-testid^="khattaba-recommend-candidate-"]'],
+        shows: ['app-toast-error', 'khattaba-recommend-dialog'],
+        texts: ['Only matchmakers can recommend candidates.'],
       });
+      assert.equal(await byTestId(page, 'khattaba-recommend-candidate').inputValue(), '1001');
       await tapTestId(page, 'khattaba-recommend-cancel');
       await waitForTestId(page, 'khattaba-recommend-dialog', { state: 'detached' });
 

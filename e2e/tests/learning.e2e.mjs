@@ -1,4 +1,4 @@
-/* global URL, Buffer, document, fetch, localStorage, window, navigator */
+/* global URL, Buffer, document, fetch, localStorage, window, navigator, getComputedStyle */
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { DECK_CONTEXT } from '../lib/adsBrowser.mjs';
 import { setupE2E } from '../lib/harness.mjs';
 import { byTestId, eventually, tapTestId, testIdSelector, textOfTestId, waitForTestId, waitForText, waitForView } from '../lib/page.mjs';
-import { LANGUAGE_DONE, seed } from '../lib/seed.mjs';
+import { LANGUAGE_DONE, seed, seedMember } from '../lib/seed.mjs';
 import { cutOffVideoSite, standInVideoEmbed, VIDEO_SITE_OFFLINE } from '../lib/videoSite.mjs';
 
 const { phoneTest } = setupE2E();
@@ -33,6 +33,40 @@ function blocksInOrder(page, selector) {
       })),
     selector,
   );
+}
+
+/** Starts the personality test and agrees with all seventy statements, up to the result. */
+async function answerToResult(page) {
+  await tapTestId(page, 'personality-start');
+  let previous = '';
+  for (let n = 1; n <= 70; n += 1) {
+    // Each statement is asked once: the next one is there when the text changes and its options are its own.
+    previous = await eventually(
+      () => textOfTestId(page, 'personality-question'),
+      (text) => text !== '' && text !== previous,
+    );
+    await waitForTestId(page, `personality-option-${n * 10 + 1}`);
+    // The options come in a fresh order: the "agree" option is found by its id.
+    await tapTestId(page, `personality-option-${n * 10 + 1}`);
+    await tapTestId(page, 'personality-next');
+  }
+  await waitForTestId(page, 'personality-result', { timeout: 20_000 });
+  await waitForText(page, 'personality-type', /^[EI][SN][TF][JP]$/);
+}
+
+const TRANSLATIONS = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets', 'translations');
+const typeTexts = (table, code) => ({
+  title: table[`prepPersonalityType${code}Title`],
+  summary: table[`prepPersonalityType${code}Summary`],
+  match: table[`prepPersonalityType${code}Match`],
+});
+
+/** A type picture as drawn: the code it is named by and whether the app's own picture is in it. */
+function pictureOf(page, testId) {
+  return page.evaluate((id) => {
+    const node = document.querySelector(`[data-testid="${id}"]`);
+    return node ? { label: node.getAttribute('aria-label'), hasPicture: node.querySelector('svg path') !== null } : null;
+  }, testId);
 }
 
 describe('learning', () => {
@@ -258,21 +292,7 @@ describe('learning', () => {
     await open('/courses');
     await tapTestId(page, 'prep-card-personality', { timeout: 25_000 });
     await waitForText(page, 'personality-intro', /not a scientific diagnosis/, { timeout: 20_000 });
-    await tapTestId(page, 'personality-start');
-    let previous = '';
-    for (let n = 1; n <= 70; n += 1) {
-      // Each statement is asked once: the next one is there when the text changes and its options are its own.
-      previous = await eventually(
-        () => textOfTestId(page, 'personality-question'),
-        (text) => text !== '' && text !== previous,
-      );
-      await waitForTestId(page, `personality-option-${n * 10 + 1}`);
-      // The options come in a fresh order: the "agree" option is found by its id.
-      await tapTestId(page, `personality-option-${n * 10 + 1}`);
-      await tapTestId(page, 'personality-next');
-    }
-    await waitForTestId(page, 'personality-result', { timeout: 20_000 });
-    await waitForText(page, 'personality-type', /^[EI][SN][TF][JP]$/);
+    await answerToResult(page);
     await waitForText(page, 'personality-result', /Members who view your profile see your type/);
 
     const download = page.waitForEvent('download');
@@ -294,6 +314,42 @@ describe('learning', () => {
     );
   });
 
+  for (const { locale, table } of [
+    { locale: 'en-US', table: 'en_US.json' },
+    { locale: 'ar', table: 'ar_JO.json' },
+  ]) {
+    phoneTest(`the personality result shows its type's picture and its best match, named and described (${locale})`, async ({ page, context, api, open }) => {
+      const texts = JSON.parse(readFileSync(path.join(TRANSLATIONS, table), 'utf8'));
+      const { token } = await api.session();
+      await seedMember(context, token, { locale, flags: { ...LANGUAGE_DONE, app_tour_completed: true } });
+      await open('/preparation/personality');
+      await waitForTestId(page, 'personality-intro', { timeout: 25_000 });
+      await answerToResult(page);
+      const type = await textOfTestId(page, 'personality-type');
+      assert.deepEqual(await pictureOf(page, 'personality-type-image'), { label: type, hasPicture: true });
+
+      // The best match on the style card: its picture and its name in the member's language.
+      const card = await waitForTestId(page, 'personality-best-match-card');
+      const best = (await card.innerText()).match(/[EI][SN][TF][JP]/)[0];
+      assert.equal(await textOfTestId(page, 'personality-best-match-card-title'), typeTexts(texts, best).title);
+      assert.equal((await card.locator('svg path').count()) > 0, true);
+
+      await tapTestId(page, 'personality-show-me');
+      await waitForTestId(page, 'personality-best-match-sheet');
+      assert.equal(await textOfTestId(page, 'personality-best-match'), best);
+      assert.deepEqual(await pictureOf(page, 'personality-best-match-image'), { label: best, hasPicture: true });
+      assert.equal(await textOfTestId(page, 'personality-best-match-title'), typeTexts(texts, best).title);
+      assert.equal(await textOfTestId(page, 'personality-best-match-summary'), typeTexts(texts, best).summary);
+      // The tip is about the member's own type.
+      assert.ok((await textOfTestId(page, 'personality-match-tip')).includes(typeTexts(texts, type).match));
+      const also = page.locator('[data-testid^="personality-also-match-"]');
+      assert.equal(await also.count(), 1);
+      const alsoCode = (await also.getAttribute('data-testid')).replace('personality-also-match-', '');
+      assert.ok((await also.innerText()).includes(typeTexts(texts, alsoCode).title));
+      assert.equal((await also.locator('svg path').count()) > 0, true);
+    });
+  }
+
   phoneTest('a community favour is sent with its screenshot and stays sent after a reload', async ({ page, context, api, open }) => {
     await signedIn(context, api);
     // The favour asks from the Me tab and from the top of the messages list.
@@ -313,6 +369,7 @@ describe('learning', () => {
     await waitForTestId(page, 'favour-screen');
     const chooser = page.waitForEvent('filechooser');
     await tapTestId(page, 'favour-pick');
+    await tapTestId(page, 'image-source-gallery');
     await (await chooser).setFiles({ name: 'review.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1PX, 'base64') });
     await waitForTestId(page, 'favour-screenshot');
     // The browser has no app store: the gift is named without a price.
@@ -376,6 +433,51 @@ describe('learning', () => {
     await eventually(() => opened.url(), (url) => url.startsWith('https://play.google.com/store/apps/details?id='));
   });
 
+  for (const { locale, table } of [
+    { locale: 'en-US', table: 'en_US.json' },
+    { locale: 'ar', table: 'ar_JO.json' },
+  ]) {
+    phoneTest(`the favour's ask comes in with its lines, and a chosen screenshot is removed before it is sent (${locale})`, async ({ page, context, api, open }) => {
+      const texts = JSON.parse(readFileSync(path.join(TRANSLATIONS, table), 'utf8'));
+      const posts = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && request.url().endsWith('/api/v2/community-favour')) posts.push(request.url());
+      });
+      const { token } = await api.session();
+      await seedMember(context, token, { locale, flags: { ...LANGUAGE_DONE, app_tour_completed: true } });
+      await open('/messages/favour');
+      await waitForTestId(page, 'favour-ask', { timeout: 25_000 });
+      for (const [id, key] of [
+        ['favour-not-a-deal', 'favourBubbleNotADeal'],
+        ['favour-proof', 'favourBubbleProof'],
+        ['favour-signature', 'favourSignature'],
+      ]) {
+        assert.equal(await textOfTestId(page, id), texts[key]);
+      }
+      // The last line of the entrance ends fully shown.
+      await eventually(
+        () =>
+          page.evaluate(() => {
+            let node = document.querySelector('[data-testid="favour-signature"]');
+            let opacity = 1;
+            for (; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+            return opacity;
+          }),
+        (opacity) => opacity === 1,
+      );
+      const chooser = page.waitForEvent('filechooser');
+      await tapTestId(page, 'favour-pick');
+      await tapTestId(page, 'image-source-gallery');
+      await (await chooser).setFiles({ name: 'review.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1PX, 'base64') });
+      await waitForView(page, { shows: ['favour-screenshot', 'favour-remove', 'favour-send'] });
+      assert.equal(await byTestId(page, 'favour-remove').getAttribute('aria-label'), texts.favourRemovePhoto);
+      await tapTestId(page, 'favour-remove');
+      await waitForView(page, { shows: ['favour-pick'], hides: ['favour-screenshot', 'favour-remove', 'favour-send'] });
+      assert.equal(await byTestId(page, 'favour-pick').getAttribute('aria-label'), texts.favourAddScreenshot);
+      assert.deepEqual(posts, []);
+    });
+  }
+
   phoneTest('a favour the server refuses shows as not sent, and the send button comes back', async ({ page, context, api, open }) => {
     await signedIn(context, api);
     await api.failNext('/api/v2/community-favour', 500, 3);
@@ -383,6 +485,7 @@ describe('learning', () => {
     await tapTestId(page, 'prep-favour', { timeout: 25_000 });
     const chooser = page.waitForEvent('filechooser');
     await tapTestId(page, 'favour-pick');
+    await tapTestId(page, 'image-source-gallery');
     await (await chooser).setFiles({ name: 'review.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1PX, 'base64') });
     await tapTestId(page, 'favour-send');
     await waitForView(page, { shows: ['favour-failed', 'favour-send'], hides: ['favour-phase'] });

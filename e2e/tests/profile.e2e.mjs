@@ -1,4 +1,4 @@
-/* global document */
+/* global document, getComputedStyle, fetch, FormData, Blob */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -6,7 +6,7 @@ import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mj
 import { setupE2E } from '../lib/harness.mjs';
 import { byTestId, eventually, testIdSelector, waitForDeck, waitForTestId, waitForText } from '../lib/page.mjs';
 import { drawnZoom, pinch, touchDrag } from '../lib/viewerGestures.mjs';
-import { postAs, signedInMatchesPage } from '../lib/matches.mjs';
+import { getAs, postAs, signedInMatchesPage } from '../lib/matches.mjs';
 import { seedMember } from '../lib/seed.mjs';
 
 const { shared } = setupE2E();
@@ -14,7 +14,7 @@ const { shared } = setupE2E();
 // A profile gone after a block answers 404; the browser logs it, the app handles it.
 const EXPECTED_NOISE = [/status of 404/];
 
-async function signedInPage({ reducedMotion = 'no-preference' } = {}) {
+async function signedInPage({ reducedMotion = 'no-preference', locale } = {}) {
   const { browser, server, api } = shared;
   await api.reset();
   const { token } = await api.session();
@@ -25,7 +25,7 @@ async function signedInPage({ reducedMotion = 'no-preference' } = {}) {
       geolocation: { latitude: 31.9539, longitude: 35.9106 },
     },
   });
-  await seedMember(context, token);
+  await seedMember(context, token, locale ? { locale } : {});
   const page = await context.newPage();
   await page.goto(`${server.mainUrl}/home`, { waitUntil: 'domcontentloaded' });
   return { context, page, baseUrl: server.mainUrl };
@@ -149,6 +149,8 @@ describe('profile preview from the deck', () => {
 });
 
 /** The Me tab, reached as a member does: from the home shell's tab bar. */
+const lastLine = (text) => text.trim().split('\n').at(-1).trim();
+
 async function openMeTab(page) {
   await (await waitForTestId(page, 'nav-user-profile', { timeout: 25_000 })).click();
   await page.waitForURL((url) => url.pathname === '/profile');
@@ -209,6 +211,110 @@ describe('the Me tab', () => {
     const preview = await waitForTestId(page, 'family-parental-preview');
     assert.match(await preview.innerText(), /Gentle and patient/);
   });
+
+  for (const { locale, verified, open } of [
+    { locale: 'en-US', verified: 'Verified', open: 'Open' },
+    { locale: 'ar', verified: 'موثّق', open: 'فتح' },
+  ]) {
+    profileTest(
+      `a verified member's verification card carries the Verified badge, in its tinted section (${locale})`,
+      async ({ page }) => {
+        await openMeTab(page);
+        const badge = await waitForTestId(page, 'profile-verification-card-verified');
+        // The icon is a glyph of its own line; the text is the last.
+        assert.equal(lastLine(await badge.innerText()), verified);
+        const card = byTestId(page, 'profile-verification-card');
+        assert.match(await card.innerText(), new RegExp(open));
+        const tints = await page.evaluate(() =>
+          ['profile-stand-out-section', 'profile-family-section'].map((id) => {
+            const node = document.querySelector(`[data-testid="${id}"]`);
+            return node ? getComputedStyle(node).backgroundColor : null;
+          }),
+        );
+        // Two tinted cards, each its own colour.
+        assert.ok(tints.every((tint) => tint !== null && tint !== 'rgba(0, 0, 0, 0)'), String(tints));
+        assert.notEqual(tints[0], tints[1]);
+      },
+      { locale },
+    );
+  }
+
+  it('a member whose documents wait for the team sees Under review on the verification card', async () => {
+    const { browser, server, api } = shared;
+    await api.reset();
+    // A member not verified yet sends the card's two sides and the selfie, as the verification page does.
+    let member = null;
+    for (let id = 1001; id < 1041 && member === null; id += 1) {
+      const { token } = await api.session(id);
+      const me = await getAs(server.mainUrl, token, '/api/v2/my-profile');
+      if (me.user.is_verified === 0) member = { id, token };
+    }
+    assert.ok(member, 'a seeded member without verification');
+    const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9])], { type: 'image/jpeg' });
+    for (const [path, part] of [
+      ['id-card-front', 'id_card_front_image'],
+      ['id-card-back', 'id_card_back_image'],
+      ['selfie', 'verified_image'],
+    ]) {
+      const form = new FormData();
+      form.append(part, jpeg, 'photo.jpg');
+      const reply = await fetch(`${server.mainUrl}/api/v2/verification/${path}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${member.token}` },
+        body: form,
+      });
+      assert.equal(reply.status, 200);
+    }
+    assert.equal((await getAs(server.mainUrl, member.token, '/api/v2/my-profile')).user.is_verified, 2);
+    const context = await newPhoneContext(browser);
+    try {
+      await seedMember(context, member.token);
+      const page = await context.newPage();
+      await page.goto(`${server.mainUrl}/profile`, { waitUntil: 'domcontentloaded' });
+      await waitForTestId(page, 'me-tab', { timeout: 25_000 });
+      const badge = await waitForTestId(page, 'profile-verification-card-pending');
+      assert.equal(lastLine(await badge.innerText()), 'Under review');
+    } catch (error) {
+      await saveScreenshot(context.pages()[0], 'profile under review');
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+
+  for (const { locale, approvedBy, save, edit } of [
+    { locale: 'en-US', approvedBy: /^Approved by: .+ \(Guardian\)$/, save: 'Save', edit: 'Edit' },
+    { locale: 'ar', approvedBy: /^تمت الموافقة من: .+ \(ولي الأمر\)$/, save: 'حفظ', edit: 'تعديل' },
+  ]) {
+    profileTest(
+      `the parents' texts name the guardian who approved them, with Save and Edit as labelled pills (${locale})`,
+      async ({ page }) => {
+        await openMeTab(page);
+        await (await waitForTestId(page, 'profile-family-card')).click();
+        await (await waitForTestId(page, 'family-tab-parental')).click();
+        // The demo member's guardian has access: the card under the texts names them.
+        const card = await waitForTestId(page, 'family-parental-approved-by');
+        assert.match(lastLine(await card.innerText()), approvedBy);
+        const pill = async (testId) => {
+          const button = byTestId(page, testId);
+          const box = await button.boundingBox();
+          return { text: lastLine(await button.innerText()), label: await button.getAttribute('aria-label'), box };
+        };
+        const saving = await pill('family-parental-save');
+        assert.equal(saving.text, save);
+        assert.equal(saving.label, save);
+        assert.ok(saving.box.width >= 112 && saving.box.height >= 40);
+        await (await waitForTestId(page, 'family-parentalPersonality')).fill('Gentle and patient');
+        await byTestId(page, 'family-parental-save').click();
+        await waitForTestId(page, 'family-parental-edit');
+        const editing = await pill('family-parental-edit');
+        assert.equal(editing.text, edit);
+        assert.equal(editing.label, edit);
+        await waitForTestId(page, 'family-parental-approved-by');
+      },
+      { locale },
+    );
+  }
 
   profileTest('a pinch zooms the photo, a drag then pans it, and unzoomed a drag down closes the viewer', async ({ page }) => {
     await openTopCard(page);

@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mjs';
 import { launchWithCamera, livePoses, stillPoses, writeFaceVideo } from '../lib/fakeCamera.mjs';
 import { pngFile } from '../lib/onboardingFlow.mjs';
-import { eventually, tapTestId, waitForTestId, waitForView } from '../lib/page.mjs';
+import { byTestId, eventually, tapTestId, waitForTestId, waitForView } from '../lib/page.mjs';
 import { SIGNED_OUT_READY, seed } from '../lib/seed.mjs';
 import { testApi, useServer } from '../lib/server.mjs';
 
@@ -202,6 +202,28 @@ describe('a camera that shows no face', () => {
       await eventually(() => instruction.textContent(), (text) => text === 'Look at the front camera', {
         timeout: CHECK_TIMEOUT,
       });
+      // Without a face: the red focus square, the pill's dot, the help with its icon and the note with its lock.
+      await waitForView(page, {
+        shows: ['liveness-visual-no-face', 'liveness-status-dot', 'liveness-no-face-help', 'liveness-privacy'],
+        hides: ['liveness-status-check', '[data-testid^="liveness-illustration-"]'],
+      });
+      const square = await page.evaluate(() =>
+        globalThis.getComputedStyle(globalThis.document.querySelector('[data-testid="liveness-visual-no-face"]'))
+          .backgroundColor,
+      );
+      assert.equal(square, 'rgb(217, 74, 86)');
+      for (const id of ['liveness-no-face-help', 'liveness-privacy']) {
+        const lines = await byTestId(page, id).evaluate((node) => node.children.length);
+        assert.equal(lines, 2, `${id} holds its icon and its text`);
+      }
+      // The outline is 1.3 times as tall as wide, and never wider than 72 % of the area.
+      const oval = await page.evaluate(() => {
+        const node = globalThis.document.querySelector('[data-testid="liveness-oval"]');
+        const [width, height] = node.getAttribute('aria-valuetext').split('x').map(Number);
+        return { width, height, area: globalThis.document.querySelector('[data-testid="liveness-check"]').clientWidth };
+      });
+      assert.ok(Math.abs(oval.height / oval.width - 1.3) < 0.02, JSON.stringify(oval));
+      assert.ok(oval.width > 100 && oval.width <= 0.72 * oval.area + 1, JSON.stringify(oval));
       await page
         .getByText('Hold the phone in front of your face. This is a live camera, not a photo upload.')
         .first()
@@ -313,6 +335,24 @@ describe('account verification from the Me tab', () => {
       await tapTestId(page, 'me-account-verification');
       await photographAndSend(page, 'front');
       await photographAndSend(page, 'back', { fromFile: pngFile('card-back.png', [90, 120, 200]) });
+      // The selfie's guide is a dashed oval (2 wide, 5 on and 4 off), not a solid border.
+      await waitForTestId(page, 'account-verification-selfie');
+      const guide = await eventually(
+        () =>
+          page.evaluate(() => {
+            const box = globalThis.document.querySelector('[data-testid="selfie-guide"]');
+            const stroke = box?.querySelector('path');
+            if (!box || !stroke) return null;
+            const style = globalThis.getComputedStyle(stroke);
+            return {
+              dashes: style.strokeDasharray.split(/[ ,]+/).map(parseFloat),
+              width: parseFloat(style.strokeWidth),
+              border: globalThis.getComputedStyle(box).borderTopWidth,
+            };
+          }),
+        (seen) => seen !== null,
+      );
+      assert.deepEqual(guide, { dashes: [5, 4], width: 2, border: '0px' });
       await photographAndSend(page, 'selfie');
       await waitForTestId(page, 'account-verification-review', { timeout: 30_000 });
       const uploads = await uploadsOf(userId);

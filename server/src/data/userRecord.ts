@@ -20,6 +20,7 @@ import { profileCompletionOf } from './profileCompletion';
 import { memberPhotoAddress, profileExtrasOf } from './profileEdits';
 import { answerOf, serverDateTime } from './seed';
 import type { Member } from './seedModels';
+import { verificationOf } from './verificationStore';
 import {
   accountSettingsOf,
   DEFAULT_ACCOUNT_SETTINGS,
@@ -78,6 +79,11 @@ function answerEntries(member: Member, group: AnswerGroup, lang: Lang) {
       ? []
       : [{ id, [`${group === 'ethnic_groups' ? 'ethnic_group' : group}_id`]: id, name }];
   });
+}
+
+function ownVerificationLevel(store: DemoStore, member: Member): 0 | 1 | 2 {
+  if (member.isVerified) return 1;
+  return verificationOf(store, member.id).review === 'pending' ? 2 : 0;
 }
 
 /**
@@ -275,7 +281,8 @@ export function buildUserRecord(
     is_profile_blur: photoPrivacy.is_profile_blur,
     is_gold_profile: flag(member.isGold),
     is_verified_id_age: flag(member.isVerified),
-    is_verified: flag(member.isVerified),
+    // The member's own record says when their documents wait for the team (2), as the real server does.
+    is_verified: isSelf ? ownVerificationLevel(store, member) : flag(member.isVerified),
     is_selfie_verified: flag(member.isSelfieVerified),
     is_verified_payment: 0,
     mbti_result: null,

@@ -105,6 +105,24 @@ describe('account verification documents', () => {
     expect((await send('id-card-front', 'id_card_front_image')).status).toBe(200);
   });
 
+  it("says in the member's own record that the documents wait for the team, and no one else's", async () => {
+    const unverified = kit.servers.store.members.find((m) => !m.isVerified && m.id !== kit.servers.store.demoUserId)!;
+    const token = kit.signIn(unverified.id);
+    const level = async (as: string) =>
+      (await kit.call('GET', '/api/v2/my-profile', undefined, { token: as })).body.data.user.is_verified;
+    const sendAs = (path: string, part: string) => upload(`/api/v2/verification/${path}`, { [part]: photo() }, token);
+    expect(await level(token)).toBe(0);
+    await sendAs('id-card-front', 'id_card_front_image');
+    await sendAs('id-card-back', 'id_card_back_image');
+    expect(await level(token)).toBe(0);
+    await sendAs('selfie', 'verified_image');
+    expect(await level(token)).toBe(2);
+    const seen = await kit.call('GET', `/api/v2/get-user/${unverified.id}`);
+    expect(seen.body.data.is_verified ?? seen.body.data.user?.is_verified).toBe(0);
+    await kit.call('POST', '/__test/verification/reject', { user_id: unverified.id, reason: 'blurred' });
+    expect(await level(token)).toBe(0);
+  });
+
   it('wants the part name of its own endpoint', async () => {
     const reply = await send('id-card-front', 'verified_image');
     expect(reply.status).toBe(422);

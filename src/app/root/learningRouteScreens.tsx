@@ -123,6 +123,7 @@ function PersonalityRoute() {
       createCubit={() => createPersonalityCubit()}
       store={personalityTestStore()}
       sharer={shareCardSharer}
+      viewerGender={parsePreparationUserGender(preparationMemberGender())}
     />
   );
 }

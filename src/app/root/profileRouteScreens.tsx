@@ -23,6 +23,7 @@ import { shareBiodataPicture } from '@/features/profile/presentation/biodata/sha
 import { MyProfilePage, type MyProfileActions } from '@/features/profile/presentation/me/MyProfilePage';
 import { MeTabRows } from '@/app/shell/MeTabRows';
 import { FamilyParentalViewScreen } from '@/features/profile/presentation/family/FamilyParentalViewScreen';
+import { ApprovedByCard } from '@/features/guardian/presentation/family/ApprovedByCard';
 import { FamilyTab } from '@/features/guardian/presentation/family/FamilyTab';
 import { createWaliHomeCubit } from '@/features/guardian/presentation/home/WaliHomeCubitFactory';
 import { meTabActions } from '@/app/di/shellActions';
@@ -127,6 +128,7 @@ function FamilyParentalViewRoute() {
       onBack={back}
       familyTab={familyTab}
       languageChanges={languageChanges}
+      approvedBy={<ApprovedByCard cubit={family} />}
     />
   );
 }

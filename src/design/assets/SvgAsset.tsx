@@ -1,4 +1,5 @@
 import { SvgAssetView, type SvgOptions } from './SvgAssetView';
+import { svgSources } from './svgSources';
 
 export type { PictureFit, SvgOptions } from './svgPicture';
 
@@ -10,11 +11,17 @@ export class SvgAsset {
     return <SvgAssetView path={this.path} height={height} {...options} />;
   }
 
+  /** Whether the bundle carries the picture; a missing one draws an empty box. */
+  get isBundled(): boolean {
+    return Object.hasOwn(svgSources, this.path);
+  }
+
   toString(): string {
     return `SvgAsset(path: ${this.path})`;
   }
 }
 
+export const bismillahSvg = new SvgAsset('assets/images/splash/bismillah_white.svg');
 export const brandSymbolSvg = new SvgAsset('assets/images/brand/nuptora_symbol_master.svg');
 export const directChatSvg = new SvgAsset('assets/icons/direct_chat.svg');
 export const outlinedPersonSvg = new SvgAsset('assets/icons/outlined_person.svg');
@@ -22,4 +29,5 @@ export const circleCheckmarkSvg = new SvgAsset('assets/icons/circle_checkmark.sv
 export const googleSvg = new SvgAsset('assets/icons/google.svg');
 export const guardSvg = new SvgAsset('assets/icons/guard.svg');
 export const bagSvg = new SvgAsset('assets/icons/bag.svg');
+export const searchSvg = new SvgAsset('assets/icons/search.svg');
 export const locationSvg = new SvgAsset('assets/icons/location.svg');

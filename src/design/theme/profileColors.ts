@@ -35,6 +35,8 @@ export const profileColors = {
     invite: { tint: '#FCE4EC', accent: '#B03A64' },
   },
   avatarRing: '#D4A64A',
+  /** The family section's card of the Me tab, green in both themes. */
+  sectionTint: { green: 'rgba(5, 150, 105, 0.08)' },
   /** The round photo of the profile preview: its verified mark, and the gradient shown until a picture loads. */
   previewPhoto: {
     verified: '#00C950',

@@ -168,6 +168,7 @@ export const NotificationTypeGroups = {
   activation: ['user_approved', 'activation_like_nudge', 'activation_chat_nudge'],
   verification: [
     'verification_under_review',
+    'vip_badge_declined',
     'verification_declined',
     'verification_renewal_reminder',
     'verification_expired',

@@ -14,6 +14,21 @@ function clientReplying(step: ScriptStep) {
 }
 
 describe('reply reading', () => {
+  it.each([
+    ['under review', 2],
+    ['verified', 1],
+    ['not verified', 0],
+  ])('keeps the verification level of a member %s as the number it is', async (_, level) => {
+    const client = clientReplying({
+      status: 200,
+      body: { status: 'ok', data: { user: { is_verified: level, is_selfie_verified: 1 } } },
+    });
+    expect(await client.get('api/v2/get-user/7')).toEqual({
+      status: true,
+      data: { user: { is_verified: level, is_selfie_verified: true } },
+    });
+  });
+
   it('coerces flags throughout the body', async () => {
     const client = clientReplying({
       status: 200,

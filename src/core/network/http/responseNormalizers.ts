@@ -48,6 +48,9 @@ const FLAG_KEYS = new Set([
   'highlight',
 ]);
 
+// Named like flags but holding more than two values: the verification level is 0 none, 1 verified, 2 under review.
+const LEVEL_KEYS = new Set(['is_verified']);
+
 const FLAG_PREFIXES = ['is_', 'has_', 'can_', 'force_', 'allowed_', 'need_', 'other_'];
 const FLAG_SUFFIXES = [
   '_complete',
@@ -70,6 +73,7 @@ function isBooleanFlagKey(key: unknown): boolean {
   const trimmed = String(key).trim();
   if (trimmed === '') return false;
   const lower = trimmed.toLowerCase();
+  if (LEVEL_KEYS.has(lower)) return false;
   if (FLAG_KEYS.has(lower)) return true;
   if (FLAG_PREFIXES.some((prefix) => lower.startsWith(prefix))) return true;
   if (FLAG_SUFFIXES.some((suffix) => lower.endsWith(suffix))) return true;

@@ -26,10 +26,6 @@ export class KhattabaApi {
     );
   }
 
-  async getClients(): Promise<ApiEnvelope<unknown>> {
-    return ApiEnvelope.fromJson(await this.http.get('api/v2/khattaba/clients'), (data) => data);
-  }
-
   async getSummary(): Promise<ApiEnvelope<unknown>> {
     return ApiEnvelope.fromJson(await this.http.get('api/v2/khattaba/summary'), (data) => data);
   }

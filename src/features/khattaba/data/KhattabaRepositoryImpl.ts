@@ -3,7 +3,6 @@ import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest, guardVoidRequest } from '@/core/network/guardRequest';
 import {
   KhattabaRepository,
-  type MatchmakerClient,
   type MatchmakerPackage,
   type MatchmakerRating,
   type MatchmakerSummary,
@@ -13,7 +12,6 @@ import {
 import type { CandidateCardReader } from '../domain/khattabaPorts';
 import type { KhattabaApi } from './KhattabaApi';
 import {
-  matchmakerClientsFrom,
   matchmakerPackagesFrom,
   matchmakerRatingsFrom,
   matchmakerSummaryFrom,
@@ -42,14 +40,6 @@ export class KhattabaRepositoryImpl extends KhattabaRepository {
     status: Exclude<RecommendationStatus, 'pending'>,
   ): Promise<ApiResponseModel<void>> {
     return guardVoidRequest(this.failures, () => this.api.respondToRecommendation(id, status));
-  }
-
-  fetchClients(): Promise<ApiResponseModel<readonly MatchmakerClient[]>> {
-    return guardRequest(
-      this.failures,
-      () => this.api.getClients(),
-      (envelope) => matchmakerClientsFrom(envelope.data, this.readCard),
-    );
   }
 
   fetchSummary(): Promise<ApiResponseModel<MatchmakerSummary>> {

@@ -2,7 +2,6 @@ import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import type { KhattabahCandidateCard } from '../domain/personalKhattabahModels';
 import {
-  matchmakerClientsFrom,
   matchmakerOwnProfileFrom,
   matchmakerPackagesFrom,
   matchmakerRatingsFrom,
@@ -321,20 +320,5 @@ describe("the matchmaker's own figures and record", () => {
       memberSinceYear: null,
       isVerified: false,
     });
-  });
-
-  it('lists her members with their cards and genders, leaving out what no card can be made of', () => {
-    const clients = matchmakerClientsFrom(
-      [
-        { id: 1001, photo: 'a.svg', gender: 'female' },
-        { id: 1003, photo: '', gender: 'male' },
-        { id: 1005, photo: 'b.svg' },
-      ],
-      readCard,
-    );
-    expect(clients.map((client) => [client.userId, client.gender])).toEqual([
-      [1001, 'female'],
-      [1005, null],
-    ]);
   });
 });

@@ -1,7 +1,6 @@
 import { JsonKindError } from '@/core/network/jsonKinds';
 import { isJsonObject } from '@/core/network/looseReaders';
 import type {
-  MatchmakerClient,
   MatchmakerOwnProfile,
   MatchmakerPackage,
   MatchmakerRating,
@@ -138,19 +137,6 @@ const RECOMMENDATION_STATUSES: readonly RecommendationStatus[] = ['pending', 'ap
 
 function recommendationStatusOf(value: string | null): RecommendationStatus | null {
   return RECOMMENDATION_STATUSES.find((status) => status === value) ?? null;
-}
-
-/** The matchmaker's members; one without an id or a card is left out. */
-export function matchmakerClientsFrom(data: unknown, readCard: CandidateCardReader): MatchmakerClient[] {
-  const clients: MatchmakerClient[] = [];
-  for (const map of records(data)) {
-    const userId = whole(map, 'id');
-    const card = readCard(map);
-    if (userId === null || card === null) continue;
-    const gender = map.gender === 'male' || map.gender === 'female' ? map.gender : null;
-    clients.push({ userId, gender, card });
-  }
-  return clients;
 }
 
 /** The matchmaker's counts; a reply without them is not a summary. */

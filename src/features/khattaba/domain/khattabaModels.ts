@@ -34,13 +34,6 @@ export interface ReceivedRecommendation {
   readonly submittedOn: string;
 }
 
-/** A member the signed-in matchmaker works for, as the recommend form offers them. */
-export interface MatchmakerClient {
-  readonly userId: number;
-  readonly gender: 'male' | 'female' | null;
-  readonly card: KhattabahCandidateCard;
-}
-
 /** The signed-in matchmaker's own counts. */
 export interface MatchmakerSummary {
   readonly clients: number;
@@ -80,7 +73,6 @@ export abstract class KhattabaRepository {
     status: Exclude<RecommendationStatus, 'pending'>,
   ): Promise<ApiResponseModel<void>>;
   /** The members the signed-in matchmaker works for. */
-  abstract fetchClients(): Promise<ApiResponseModel<readonly MatchmakerClient[]>>;
   abstract fetchSummary(): Promise<ApiResponseModel<MatchmakerSummary>>;
 }
 

@@ -38,6 +38,11 @@ describe('where an opened notification leads', () => {
       { kind: 'location', location: '/profile/account-verification/view' },
     ],
     [
+      'a declined badge',
+      { type: 'vip_badge_declined' },
+      { kind: 'location', location: '/profile/account-verification/view' },
+    ],
+    [
       'a verification link',
       { type: 'general', deep_link: 'nuptora://profile/account-verification/view' },
       { kind: 'location', location: '/profile/account-verification/view' },

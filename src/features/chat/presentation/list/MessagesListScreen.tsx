@@ -1,7 +1,8 @@
+import { AppSearchField } from '@/design/fields/AppSearchField';
 import { useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
 import { AppRefreshControl } from '@/design/layout/AppRefreshControl';
 import { HeaderTitleBlock } from '@/design/components/HeaderTitleBlock';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitState } from '@/core/state/useCubitState';
@@ -201,12 +202,10 @@ export function MessagesListScreen({
       <View style={styles.header}>
         <HeaderTitleBlock title={t('navMessages')} subtitle={t('messagesSubtitle')} />
         {hasRows ? (
-          <TextInput
+          <AppSearchField
             value={state.query}
             onChangeText={(text) => cubit.search(text)}
-            placeholder={t('messagesSearchHint')}
-            placeholderTextColor={c.onSurfaceVariant}
-            style={[styles.search, { backgroundColor: c.surfaceContainerHigh, color: c.onSurface }]}
+            hint={t('messagesSearchHint')}
             testID="messages-search"
           />
         ) : null}
@@ -221,7 +220,6 @@ export function MessagesListScreen({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
-  search: { height: 44, borderRadius: 22, paddingHorizontal: 16, fontSize: 15 },
   body: { flex: 1 },
   skeleton: { paddingHorizontal: 16, gap: 12 },
   divider: { height: StyleSheet.hairlineWidth, marginStart: 76 },

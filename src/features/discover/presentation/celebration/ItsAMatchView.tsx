@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PhotoImage } from '@/design/images/PhotoImage';
+import { bismillahSvg } from '@/design/assets/SvgAsset';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { AmbientPatternLayer } from '@/design/effects/AmbientPatternLayer';
 import { BloomLoader, BrandBloomMode } from '@/design/layout/BloomLoader';
@@ -120,6 +121,20 @@ function MatchAvatar({
   );
 }
 
+/** The basmala as the app's own picture, full width: a device font may lack the ligature's glyph. */
+function BasmalaPicture({ height, color }: { height: number; color: string }) {
+  const [width, setWidth] = useState(0);
+  return (
+    <View
+      style={[styles.bismillah, { height }]}
+      onLayout={(e) => setWidth(Math.round(e.nativeEvent.layout.width))}
+      testID="match-basmala"
+    >
+      {width > 0 ? bismillahSvg.svg(height, { width, color, excludeFromSemantics: true }) : null}
+    </View>
+  );
+}
+
 interface ItsAMatchViewProps {
   card: DiscoverProfileCard;
   compact: boolean;
@@ -142,19 +157,7 @@ function ItsAMatchView({
   const name = textBeforeFirstComma(card.nameAge);
   return (
     <View style={styles.content} testID="its-a-match">
-      <Text
-        style={[
-          styles.bismillah,
-          {
-            color: c.primary,
-            height: compact ? 72 : 88,
-            lineHeight: compact ? 72 : 88,
-            fontSize: compact ? 30 : 36,
-          },
-        ]}
-      >
-        ﷽
-      </Text>
+      <BasmalaPicture height={compact ? 72 : 88} color={c.primary} />
       <View style={{ height: compact ? 22 : 26 }} />
       <View style={{ width: 2 * x - 0.18 * x, height: x + 20 }}>
         <View style={styles.ownAvatar}>
@@ -343,7 +346,7 @@ const styles = StyleSheet.create({
   middle: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   maxWidth: { width: '100%', maxWidth: 360, alignSelf: 'center' },
   content: { alignItems: 'center', alignSelf: 'stretch' },
-  bismillah: { textAlign: 'center', alignSelf: 'stretch' },
+  bismillah: { alignSelf: 'stretch', alignItems: 'center' },
   ownAvatar: { position: 'absolute', top: 0, left: 0 },
   theirAvatar: { position: 'absolute', top: 0, right: 0 },
   bloom: {

@@ -1,12 +1,10 @@
 import { Cubit } from '@/core/state/Cubit';
 import { Result } from '@/core/network/Result';
-import { fetchMatchmakerClients } from '../home/matchmakerOwnWork';
 import {
   EMPTY_RATING_SUMMARY,
   matchmakerIdsOf,
   summariseRatings,
   type KhattabaRepository,
-  type MatchmakerClient,
   type MatchmakerPackage,
   type MatchmakerRatingSummary,
 } from '../../domain/khattabaModels';
@@ -103,11 +101,6 @@ export class FindKhattabaCubit extends Cubit<FindKhattabaState> {
 
   setSearchQuery(text: string): void {
     this.emitIfOpen({ ...this.state, searchQuery: text, requests: [], connected: [] });
-  }
-
-  /** The members the matchmaker works for, for the recommend form. */
-  clients(): Promise<Result<readonly MatchmakerClient[]>> {
-    return fetchMatchmakerClients(this.repository);
   }
 
   async recommend(

@@ -1,6 +1,7 @@
+import { AppSearchField } from '@/design/fields/AppSearchField';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { popIfPossible } from '@/core/navigation/navigationHelpers';
@@ -62,7 +63,6 @@ function MatchmakerCard({ item, cubit }: { item: KhattabaDiscoverItem; cubit: Fi
         testID={`khattaba-recommend-${item.packageId}`}
         onPress={() =>
           void showRecommendCandidateDialog({
-            loadClients: () => cubit.clients(),
             submit: (a, b, note) => cubit.recommend(a, b, note),
           })
         }
@@ -115,20 +115,16 @@ function FindTab({ cubit }: { cubit: FindKhattabaCubit }) {
   }
   return (
     <View style={styles.page}>
-      <View style={[styles.search, { backgroundColor: c.fieldFill }]}>
-        <AppIcon name="search_rounded" size={20} color={c.searchIcon} />
-        <TextInput
-          testID="khattaba-search"
-          value={query}
-          onChangeText={(text) => {
-            setQuery(text);
-            cubit.setSearchQuery(text);
-          }}
-          placeholder={t('khattabaSearchHint')}
-          placeholderTextColor={c.hint}
-          style={[styles.searchInput, { color: c.onSurface, ...textFace(theme) }]}
-        />
-      </View>
+      <AppSearchField
+        testID="khattaba-search"
+        value={query}
+        onChangeText={(text) => {
+          setQuery(text);
+          cubit.setSearchQuery(text);
+        }}
+        hint={t('khattabaSearchHint')}
+        style={styles.search}
+      />
       {results}
     </View>
   );
@@ -211,15 +207,7 @@ const styles = StyleSheet.create({
     right: 0,
   },
   tabText: { fontSize: 13, fontWeight: '600' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    margin: 16,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-  },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15 },
+  search: { margin: 16 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   card: { padding: 24, gap: 12 },
   cardRow: { flexDirection: 'row', gap: 12 },

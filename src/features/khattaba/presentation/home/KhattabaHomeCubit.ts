@@ -3,12 +3,11 @@ import { Result } from '@/core/network/Result';
 import {
   matchmakerIdsOf,
   type KhattabaRepository,
-  type MatchmakerClient,
   type MatchmakerPackage,
   type MatchmakerRating,
   type MatchmakerSummary,
 } from '../../domain/khattabaModels';
-import { fetchMatchmakerClients, fetchMatchmakerSummary } from './matchmakerOwnWork';
+import { fetchMatchmakerSummary } from './matchmakerOwnWork';
 
 export interface KhattabaHomeState {
   readonly status: Result<readonly MatchmakerPackage[]>;
@@ -83,11 +82,6 @@ export class KhattabaHomeCubit extends Cubit<KhattabaHomeState> {
     }
     if (this.isClosed) return;
     this.emitIfOpen({ ...this.state, ratingsByMatchmaker: [...map.entries()] });
-  }
-
-  /** The members the matchmaker works for, for the recommend form. */
-  clients(): Promise<Result<readonly MatchmakerClient[]>> {
-    return fetchMatchmakerClients(this.repository);
   }
 
   async recommend(

@@ -131,7 +131,6 @@ function PackagesSection({ state, cubit }: { state: KhattabaHomeState; cubit: Kh
               accessibilityRole="button"
               onPress={() =>
                 void showRecommendCandidateDialog({
-                  loadClients: () => cubit.clients(),
                   submit: (a, b, note) => cubit.recommend(a, b, note),
                 })
               }

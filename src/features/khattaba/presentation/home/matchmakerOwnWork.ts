@@ -1,5 +1,5 @@
 import { Result } from '@/core/network/Result';
-import type { KhattabaRepository, MatchmakerClient, MatchmakerSummary } from '../../domain/khattabaModels';
+import type { KhattabaRepository, MatchmakerSummary } from '../../domain/khattabaModels';
 
 /** The matchmaker's counts as a state holder keeps them: a failure keeps the counts shown before. */
 export async function fetchMatchmakerSummary(
@@ -18,12 +18,4 @@ export function summaryCountText(
   const counts = summary.dataOrNull;
   if (counts) return String(pick(counts));
   return summary.kind === 'failure' ? '–' : '0';
-}
-
-/** The members the matchmaker works for, as the recommend form asks for them. */
-export async function fetchMatchmakerClients(
-  repository: Pick<KhattabaRepository, 'fetchClients'>,
-): Promise<Result<readonly MatchmakerClient[]>> {
-  const result = await repository.fetchClients();
-  return result.kind === 'success' ? Result.success(result.data) : Result.failure(result.error);
 }

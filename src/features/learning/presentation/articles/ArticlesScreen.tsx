@@ -1,3 +1,4 @@
+import { AppSearchField } from '@/design/fields/AppSearchField';
 import { useEffect, useState } from 'react';
 import { PhotoImage } from '@/design/images/PhotoImage';
 import {
@@ -8,7 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -142,13 +142,11 @@ export function ArticlesScreen({
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="articles-screen">
       <LearningHeader title={t('articlesHeaderTitle')} subtitle={t('articlesSubtitle')} />
-      <TextInput
+      <AppSearchField
         value={state.query}
         onChangeText={(text) => cubit.onQueryChanged(text)}
-        placeholder={t('articlesSearchHint')}
-        placeholderTextColor={theme.colors.hint}
-        style={[styles.search, { backgroundColor: theme.colors.inputFill, color: theme.colors.mainText }]}
-        accessibilityLabel={t('articlesSearchHint')}
+        hint={t('articlesSearchHint')}
+        style={styles.search}
         testID="articles-search"
       />
       {state.categories.length > 0 ? (
@@ -192,7 +190,7 @@ export function ArticlesScreen({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  search: { marginHorizontal: 16, marginTop: 12, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10 },
+  search: { marginHorizontal: 16, marginTop: 12 },
   // In the page's column the row keeps to its chips' height: the list below takes the rest.
   chipRow: { flexGrow: 0, flexShrink: 0 },
   chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 12, alignItems: 'center' },

@@ -199,3 +199,33 @@ describe('the favour price', () => {
     expect(cubit.state).toMatchObject({ phase: 'noted', priceLabel: '€3', currencyCode: 'EUR' });
   });
 });
+
+describe('CommunityFavourCubit.removeScreenshot', () => {
+  it('takes back a screenshot kept for a re-send, so a later refresh sends nothing', async () => {
+    const sent: CommunityFavourSubmission[] = [];
+    const { cubit, drafts } = kit(async (submission) => {
+      sent.push(submission);
+      return failure(500);
+    });
+    await cubit.attachScreenshot('file:///review.png');
+    await cubit.send();
+    expect(cubit.state.needsSync).toBe(true);
+    await cubit.removeScreenshot();
+    expect([cubit.state.screenshotUri, cubit.state.needsSync, cubit.state.submitStatus.kind]).toEqual([null, false, 'empty']);
+    expect(drafts.at(-1)).toMatchObject({ screenshotUri: null, needsSync: false });
+    await cubit.refreshOnce();
+    expect(sent).toHaveLength(1);
+  });
+
+  it('leaves the screenshot alone while it is being sent', async () => {
+    let answer: (reply: ApiResponseModel<CommunityFavourUpdate>) => void = () => undefined;
+    const { cubit } = kit(() => new Promise((resolve) => (answer = resolve)));
+    await cubit.attachScreenshot('file:///review.png');
+    const sending = cubit.send();
+    await cubit.removeScreenshot();
+    expect(cubit.state.screenshotUri).toBe('file:///review.png');
+    answer(accepted('writing'));
+    await sending;
+    expect(cubit.state.phase).toBe('pending');
+  });
+});

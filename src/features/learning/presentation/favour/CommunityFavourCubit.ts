@@ -143,6 +143,13 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
     await this.saveDraft();
   }
 
+  /** Takes the chosen picture back before it is sent; nothing is left for a later re-send. */
+  async removeScreenshot(): Promise<void> {
+    if (this.state.submitStatus.isLoading || this.state.screenshotUri === null) return;
+    this.emitIfOpen(this.state.copyWith({ screenshotUri: null, needsSync: false, submitStatus: Result.empty() }));
+    await this.saveDraft();
+  }
+
   async send(): Promise<void> {
     const uri = this.state.screenshotUri?.trim() ?? '';
     if (this.state.submitStatus.isLoading || uri === '') return;

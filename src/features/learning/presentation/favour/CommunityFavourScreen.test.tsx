@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { ShareService } from '@/core/platform/share/types';
@@ -21,9 +21,10 @@ function screenOf(
   phase: CommunityFavourPhase,
   resolvePrice: () => Promise<CommunityFavourPriceFields>,
   priceLabel: string | null,
+  screenshotUri: string | null = null,
   firstName = 'Amina',
 ) {
-  const draft: CommunityFavourDraft = { phase, seenPhase: phase, needsSync: false, screenshotUri: null, ...NO_PRICE, priceLabel };
+  const draft: CommunityFavourDraft = { phase, seenPhase: phase, needsSync: false, screenshotUri, ...NO_PRICE, priceLabel };
   const repository = {
     getStatus: async () => ApiResponseModel.success({ phase, ...NO_PRICE }),
     submit: async () => ApiResponseModel.success({ phase, ...NO_PRICE }),
@@ -32,6 +33,7 @@ function screenOf(
   const member = { userId: 1000, firstName } as FavourMember;
   const prices = { resolvePrice } as CommunityFavourPriceResolver;
   const cubit = new CommunityFavourCubit(repository, store, member, silentFailures, prices);
+  const writes = jest.spyOn(store, 'write');
   render(
     <CommunityFavourScreen
       cubit={cubit}
@@ -40,6 +42,7 @@ function screenOf(
       store={{} as StoreListing}
     />,
   );
+  return { cubit, writes };
 }
 
 const never = () => new Promise<CommunityFavourPriceFields>(() => undefined);
@@ -69,9 +72,53 @@ describe('the favour price on the page', () => {
   });
 });
 
+describe('the ask and its composer', () => {
+  it('while writing, the ask says it is no deal, asks for the proof and is signed', async () => {
+    screenOf('writing', never, null);
+    const ask = await screen.findByTestId('favour-ask');
+    for (const id of ['favour-greeting', 'favour-not-a-deal', 'favour-stars', 'favour-gift', 'favour-proof', 'favour-signature'])
+      expect(within(ask).getByTestId(id)).toBeTruthy();
+    expect(screen.getByTestId('favour-signature')).toHaveTextContent('With gratitude, the Nuptora team');
+    expect(screen.queryByTestId('favour-phase-note')).toBeNull();
+  });
+
+  it.each([
+    ['pending', 'Thank you! Our team is reviewing your screenshot.'],
+    ['granted', 'Your gift has been added. Jazakallahu khayran!'],
+    ['declined', 'We could not confirm this screenshot. You can send another.'],
+  ] as const)('once %s, the ask holds the note of where it stands, not the ask’s lines', async (phase, note) => {
+    screenOf(phase, never, null);
+    const ask = await screen.findByTestId('favour-ask');
+    expect(within(ask).getByTestId('favour-phase')).toHaveTextContent(note);
+    expect(within(ask).getByTestId('favour-not-a-deal')).toBeTruthy();
+    expect(screen.queryByTestId('favour-proof')).toBeNull();
+    expect(screen.queryByTestId('favour-signature')).toBeNull();
+  });
+
+  it('a chosen screenshot can be removed before it is sent, and the add button comes back', async () => {
+    const { cubit, writes } = screenOf('writing', never, null, 'file:///shot.png');
+    await screen.findByTestId('favour-screenshot');
+    expect(screen.queryByTestId('favour-send')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('favour-remove'));
+    await waitFor(() => expect(screen.queryByTestId('favour-screenshot')).toBeNull());
+    expect(cubit.state.screenshotUri).toBeNull();
+    expect(writes.mock.calls.at(-1)?.[1]).toMatchObject({ screenshotUri: null, needsSync: false });
+    expect(screen.getByTestId('favour-pick')).toHaveTextContent('Add the screenshot');
+    expect(screen.queryByTestId('favour-send')).toBeNull();
+  });
+
+  it('a screenshot file that cannot be shown leaves no space, and the member can still remove it', async () => {
+    screenOf('writing', never, null, 'file:///gone.png');
+    fireEvent(await screen.findByTestId('favour-screenshot'), 'error');
+    await waitFor(() => expect(screen.queryByTestId('favour-screenshot')).toBeNull());
+    expect(screen.queryByText('Your screenshot')).toBeNull();
+    expect(screen.getByTestId('favour-remove')).toBeTruthy();
+  });
+});
+
 describe('the favour greeting', () => {
   it('draws a first name the server sent with a direction override as one isolated run', async () => {
-    screenOf('writing', never, null, '\u202eevil');
+    screenOf('writing', never, null, null, '\u202eevil');
     await screen.findByText('Assalamu alaikum, \u2068evil\u2069!');
     expect(screen.queryByText(/\u202e/)).toBeNull();
   });

@@ -1,9 +1,6 @@
-import { useEffect } from 'react';
-import { MaterialIcons } from '@/design/icons/MaterialIcons';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isolatedText } from '@/core/i18n/bidiIsolation';
-import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { popOrGoHome } from '@/core/navigation/navigationHelpers';
 import { useMountedScope } from '@/core/navigation/useMountedScope';
@@ -11,50 +8,87 @@ import type { ShareService } from '@/core/platform/share/types';
 import type { StoreListing } from '@/core/platform/storeReview/types';
 import { useCubitState } from '@/core/state/useCubitState';
 import type { ImagePickerService } from '@/design/images/ImagePickerService';
+import { showImageSourceSheet } from '@/design/images/showImageSourceSheet';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
-import type { CommunityFavourPhase } from '@/features/learning/domain/favour/communityFavourModels';
 import { LearningHeader } from '../common/LearningHeader';
 import type { CommunityFavourCubit } from './CommunityFavourCubit';
-import { CommunitySampleCommentCard } from './CommunitySampleCommentCard';
-import { FavourDriftingBubble } from './FavourDriftingBubble';
+import { CommunityFavourAskCard } from './CommunityFavourAskCard';
+import { pickDeniedText } from './pickDeniedText';
 
-const STARS = [0, 1, 2, 3, 4] as const;
-
-function StarsBlock() {
-  const { t } = useTranslation();
+function FilledButton({
+  label,
+  onPress,
+  isDisabled,
+  isBusy,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  isDisabled: boolean;
+  isBusy: boolean;
+  testID: string;
+}) {
   const c = useAppTheme().colors;
   return (
-    <View style={styles.stars} accessible accessibilityLabel={t('favourStarsLabel')} testID="favour-stars">
-      <View style={styles.starRow}>
-        {STARS.map((i) => (
-          <MaterialIcons key={i} name="star" size={26} color={c.primary} />
-        ))}
-      </View>
-      <Text style={{ color: c.mutedText, fontSize: 12 }}>{t('favourStarsLabel')}</Text>
-    </View>
+    <Pressable
+      onPress={onPress}
+      disabled={isDisabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: isDisabled, busy: isBusy }}
+      aria-disabled={isDisabled}
+      aria-busy={isBusy}
+      testID={testID}
+      style={[styles.filledButton, { backgroundColor: isDisabled && !isBusy ? c.disabled : c.primary }]}
+    >
+      {isBusy ? (
+        <ActivityIndicator size={22} color={c.onPrimary} />
+      ) : (
+        <Text style={{ color: c.onPrimary, fontWeight: '700' }}>{label}</Text>
+      )}
+    </Pressable>
   );
 }
 
-const PHASE_TEXT: Readonly<Record<Exclude<CommunityFavourPhase, 'writing'>, TextTranslationKey>> = {
-  pending: 'learningFavourPending',
-  granted: 'learningFavourGranted',
-  noted: 'learningFavourNoted',
-  declined: 'learningFavourDeclined',
-};
-
-function Bubble({ text, isMine = false, testID }: { text: string; isMine?: boolean; testID?: string }) {
-  const theme = useAppTheme();
+function TextButton({
+  label,
+  onPress,
+  isDisabled,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  isDisabled: boolean;
+  testID: string;
+}) {
+  const c = useAppTheme().colors;
   return (
-    <View
-      style={[
-        styles.bubble,
-        isMine ? styles.mine : styles.theirs,
-        { backgroundColor: isMine ? theme.colors.primary : theme.colors.card },
-      ]}
+    <Pressable
+      onPress={onPress}
+      disabled={isDisabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: isDisabled }}
+      aria-disabled={isDisabled}
       testID={testID}
+      style={[styles.textButton, isDisabled && styles.dimmed]}
     >
-      <Text style={{ color: isMine ? theme.colors.onPrimary : theme.colors.mainText, lineHeight: 20 }}>{text}</Text>
+      <Text style={{ color: c.brandText, fontWeight: '600' }}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The member's screenshot, sent-side; a file that cannot be shown takes no space. */
+function ScreenshotBubble({ uri }: { uri: string }) {
+  const { t } = useTranslation();
+  const c = useAppTheme().colors;
+  const [hasFailed, setFailed] = useState(false);
+  if (hasFailed) return null;
+  return (
+    <View style={styles.sent}>
+      <Image source={{ uri }} style={styles.picture} onError={() => setFailed(true)} testID="favour-screenshot" />
+      <Text style={[styles.caption, { color: c.mutedText }]}>{t('favourYourScreenshotCaption')}</Text>
     </View>
   );
 }
@@ -82,12 +116,23 @@ export function CommunityFavourScreen({
     if (state.submitStatus.kind === 'failure') showAppToast(t('favourSendFailed'), AppToastType.error);
   }, [state.submitStatus, t]);
 
+  const [isPicking, setPicking] = useState(false);
   const pick = async () => {
+    if (isPicking) return;
+    const source = await showImageSourceSheet();
+    if (!source || !scope.isMounted()) return;
+    setPicking(true);
     try {
-      const picked = await picker.pickImage('gallery', { imageQuality: 85 });
-      if (picked) await cubit.attachScreenshot(picked.uri);
-    } catch {
-      showAppToast(t('favourSavePhotoFailed'), AppToastType.error);
+      const picked = await picker.pickImage(source, { imageQuality: 85 });
+      if (picked && scope.isMounted()) await cubit.attachScreenshot(picked.uri);
+    } catch (error) {
+      if (scope.isMounted()) {
+        const denied = pickDeniedText(error, source);
+        if (denied) showAppToast(t(denied), AppToastType.info);
+        else showAppToast(t('errCapturePhotoFailed'), AppToastType.error);
+      }
+    } finally {
+      if (scope.isMounted()) setPicking(false);
     }
   };
   const openStore = async () => {
@@ -99,7 +144,6 @@ export function CommunityFavourScreen({
   };
   const isSending = state.submitStatus.isLoading;
   const canSend = state.phase === 'writing' || state.phase === 'declined';
-  const name = state.firstName.trim();
   const price = state.priceLabel?.trim() ?? '';
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="favour-screen">
@@ -110,37 +154,14 @@ export function CommunityFavourScreen({
         testID="favour-header"
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <FavourDriftingBubble testID="favour-bubble-drift">
-          <Bubble
-            text={
-              name === ''
-                ? t('favourBubbleGreeting')
-                : t('learningFavourGreeting', { namedArgs: { name: isolatedText(name) } })
-            }
-          />
-        </FavourDriftingBubble>
-        {state.phase === 'writing' ? <StarsBlock /> : null}
-        <Bubble text={t('favourBubbleAsk')} />
-        {state.phase === 'writing' && state.priceLoading && price === '' ? (
-          <Bubble text={t('favourWorthChecking')} testID="favour-worth-checking" />
-        ) : null}
-        {state.phase === 'writing' ? <CommunitySampleCommentCard clipboard={clipboard} /> : null}
-        {state.phase === 'writing' ? (
-          <Bubble
-            text={price === '' ? t('favourBubbleGiftNoPrice') : t('favourBubbleGift', { namedArgs: { price } })}
-            testID="favour-gift"
-          />
-        ) : null}
-        {state.screenshotUri !== null ? (
-          <View style={[styles.mine, styles.preview]}>
-            <Image source={{ uri: state.screenshotUri }} style={styles.picture} testID="favour-screenshot" />
-            <Text style={[styles.caption, { color: theme.colors.mutedText }]}>{t('favourYourScreenshotCaption')}</Text>
-          </View>
-        ) : null}
-        {state.phase !== 'writing' ? <Bubble text={t(PHASE_TEXT[state.phase])} testID="favour-phase" /> : null}
-        {state.phase === 'pending' && price !== '' ? (
-          <Bubble text={t('favourSentWorth', { namedArgs: { price } })} testID="favour-sent-worth" />
-        ) : null}
+        <CommunityFavourAskCard
+          firstName={state.firstName}
+          price={price}
+          isPriceLoading={state.priceLoading}
+          phase={state.phase}
+          clipboard={clipboard}
+        />
+        {state.screenshotUri !== null ? <ScreenshotBubble key={state.screenshotUri} uri={state.screenshotUri} /> : null}
         {state.submitStatus.kind === 'failure' ? (
           <Text style={{ color: theme.colors.error }} testID="favour-failed">
             {state.needsSync ? t('learningFavourWillRetry') : t('favourSendFailed')}
@@ -156,45 +177,47 @@ export function CommunityFavourScreen({
             onPress={() => void openStore()}
             disabled={isSending}
             accessibilityRole="button"
+            accessibilityLabel={t('favourOpenStore')}
             accessibilityState={{ disabled: isSending }}
+            aria-disabled={isSending}
             testID="favour-open-store"
             style={[styles.storeButton, { borderColor: theme.colors.primary }]}
           >
             <Text style={{ color: theme.colors.brandText, fontWeight: '600' }}>{t('favourOpenStore')}</Text>
           </Pressable>
-          <View style={styles.bar}>
-          <Pressable
-            onPress={() => void pick()}
-            disabled={isSending}
-            accessibilityRole="button"
-            testID="favour-pick"
-            style={[styles.button, { borderColor: theme.colors.primary }]}
-          >
-            <Text style={{ color: theme.colors.brandText, fontWeight: '600' }}>
-              {state.screenshotUri === null ? t('favourAddScreenshot') : t('learningFavourChangePicture')}
-            </Text>
-          </Pressable>
-          <Pressable
-            onPress={() => void cubit.send()}
-            disabled={isSending || state.screenshotUri === null}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: isSending || state.screenshotUri === null, busy: isSending }}
-            testID="favour-send"
-            style={[
-              styles.button,
-              styles.filled,
-              { backgroundColor: state.screenshotUri === null ? theme.colors.disabled : theme.colors.primary },
-            ]}
-          >
-            {isSending ? (
-              <ActivityIndicator color={theme.colors.onPrimary} />
-            ) : (
-              <Text style={{ color: theme.colors.onPrimary, fontWeight: '700' }}>
-                {state.phase === 'declined' ? t('favourSendAnother') : t('learningFavourSend')}
-              </Text>
-            )}
-          </Pressable>
-          </View>
+          {state.screenshotUri === null ? (
+            <FilledButton
+              label={t('favourAddScreenshot')}
+              onPress={() => void pick()}
+              isDisabled={isSending || isPicking}
+              isBusy={isPicking}
+              testID="favour-pick"
+            />
+          ) : (
+            <>
+              <View style={styles.bar}>
+                <TextButton
+                  label={t('learningFavourChangePicture')}
+                  onPress={() => void pick()}
+                  isDisabled={isSending}
+                  testID="favour-pick"
+                />
+                <TextButton
+                  label={t('favourRemovePhoto')}
+                  onPress={() => void cubit.removeScreenshot()}
+                  isDisabled={isSending}
+                  testID="favour-remove"
+                />
+              </View>
+              <FilledButton
+                label={state.phase === 'declined' ? t('favourSendAnother') : t('learningFavourSend')}
+                onPress={() => void cubit.send()}
+                isDisabled={isSending}
+                isBusy={isSending}
+                testID="favour-send"
+              />
+            </>
+          )}
         </View>
       ) : null}
     </View>
@@ -203,18 +226,15 @@ export function CommunityFavourScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16, gap: 10 },
-  bubble: { maxWidth: '85%', borderRadius: 16, padding: 12 },
-  theirs: { alignSelf: 'flex-start' },
-  mine: { alignSelf: 'flex-end' },
-  preview: { borderRadius: 12, overflow: 'hidden' },
-  picture: { width: 160, height: 280 },
+  content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24, gap: 16 },
+  // Sent by the member: on the end side, like their own message.
+  sent: { alignSelf: 'flex-end', alignItems: 'flex-end' },
+  picture: { width: 220, height: 180, borderRadius: 16, resizeMode: 'cover' },
   caption: { fontSize: 12, marginTop: 4 },
   composer: { padding: 12, gap: 10, borderTopWidth: 1 },
-  bar: { flexDirection: 'row', gap: 12 },
-  stars: { alignItems: 'center', gap: 4, alignSelf: 'stretch' },
-  starRow: { flexDirection: 'row', gap: 4 },
+  bar: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   storeButton: { height: 44, borderRadius: 22, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  button: { flex: 1, height: 48, borderRadius: 24, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  filled: { borderWidth: 0 },
+  filledButton: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  textButton: { minHeight: 44, paddingHorizontal: 8, justifyContent: 'center' },
+  dimmed: { opacity: 0.5 },
 });

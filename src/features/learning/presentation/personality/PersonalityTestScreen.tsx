@@ -13,7 +13,9 @@ import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { PersonalityTestStore } from '@/features/learning/domain/preparation/personalityModels';
 import { LearningHeader } from '../common/LearningHeader';
 import { bestMatchesFor } from '@/features/learning/domain/preparation/personalityMatches';
-import { openPersonalityBestMatchSheet } from './PersonalityBestMatchSheet';
+import type { PreparationUserGender } from '@/features/learning/domain/preparation/preparationJourneys';
+import { openPersonalityBestMatchSheet, PersonalityBestMatchCard } from './PersonalityBestMatchSheet';
+import { personalityMatchGender } from './PersonalityTypeImage';
 import { PersonalityShareCard } from './PersonalityShareCard';
 import type { PreparationPersonalityCubit, PreparationPersonalityState } from './PreparationPersonalityCubit';
 import type { ShareCardSharer } from './shareCardPicture';
@@ -179,10 +181,12 @@ function ResultView({
   state,
   cubit,
   sharer,
+  viewerGender,
 }: {
   state: PreparationPersonalityState;
   cubit: PreparationPersonalityCubit;
   sharer: ShareCardSharer;
+  viewerGender: PreparationUserGender;
 }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
@@ -200,6 +204,7 @@ function ResultView({
     if ((await cubit.saveShowOnProfile()) && scope.isMounted())
       showAppToast(t('prepPersonalitySavedToast'), AppToastType.success);
   };
+  const bestMatches = bestMatchesFor(result.type);
   const share = async () => {
     if (isSharing) return;
     setIsSharing(true);
@@ -209,7 +214,10 @@ function ResultView({
   };
   return (
     <View style={styles.section} testID="personality-result">
-      <PersonalityShareCard ref={cardRef} result={result} />
+      <PersonalityShareCard ref={cardRef} result={result} gender={viewerGender} />
+      {bestMatches.length > 0 ? (
+        <PersonalityBestMatchCard type={bestMatches[0]!} gender={personalityMatchGender(viewerGender)} />
+      ) : null}
       <View style={styles.switchRow}>
         <View style={styles.switchTexts}>
           <Text style={{ color: theme.colors.mainText }}>{t('prepPersonalityShowOnProfile')}</Text>
@@ -236,10 +244,10 @@ function ResultView({
           testID="personality-save"
         />
       ) : null}
-      {bestMatchesFor(result.type).length > 0 ? (
+      {bestMatches.length > 0 ? (
         <Button
           label={t('prepPersonalityShowMeCta')}
-          onPress={() => openPersonalityBestMatchSheet(result.type)}
+          onPress={() => openPersonalityBestMatchSheet(result.type, viewerGender)}
           disabled={state.isSaving || isSharing}
           testID="personality-show-me"
         />
@@ -267,10 +275,13 @@ export function PersonalityTestScreen({
   createCubit,
   store,
   sharer,
+  viewerGender,
 }: {
   createCubit: () => PreparationPersonalityCubit;
   store: PersonalityTestStore;
   sharer: ShareCardSharer;
+  /** The member's gender, which picks the pictures: their own type as them, matches as the other. */
+  viewerGender: PreparationUserGender;
 }) {
   const [cubit] = useState(createCubit);
   useEffect(() => () => void cubit.close(), [cubit]);
@@ -297,7 +308,7 @@ export function PersonalityTestScreen({
         <ScrollView contentContainerStyle={styles.content}>
           {state.phase === 'intro' ? <Intro state={state} cubit={cubit} /> : null}
           {state.phase === 'quiz' ? <Quiz state={state} cubit={cubit} store={store} /> : null}
-          {state.phase === 'result' ? <ResultView state={state} cubit={cubit} sharer={sharer} /> : null}
+          {state.phase === 'result' ? <ResultView state={state} cubit={cubit} sharer={sharer} viewerGender={viewerGender} /> : null}
         </ScrollView>
       )}
     </View>

@@ -1,5 +1,6 @@
+import { AppSearchField } from '@/design/fields/AppSearchField';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { formatDateAndTime } from '@/core/i18n/formatDateAndTime';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -132,13 +133,10 @@ export function ContactPrivacyScreen({
         {state.contactsStatus.isLoading ? <ActivityIndicator testID="contacts-reading" /> : null}
         {isSelecting && !state.contactsStatus.isLoading ? (
           <>
-            <TextInput
+            <AppSearchField
               value={state.query}
               onChangeText={(text) => cubit.setQuery(text)}
-              placeholder={t('blockContactsSearchHint')}
-              placeholderTextColor={c.mutedText}
-              accessibilityLabel={t('blockContactsSearchHint')}
-              style={[styles.search, { color: c.onSurface, borderColor: withOpacity(c.outlineGrey, 0.8) }]}
+              hint={t('blockContactsSearchHint')}
               testID="contacts-search"
             />
             <Text style={{ color: c.mutedText, fontSize: 12 }} testID="contacts-selected-count">
@@ -231,7 +229,6 @@ const styles = StyleSheet.create({
   loading: { marginTop: 48 },
   tile: { borderWidth: 1, borderRadius: 16, padding: 16, gap: 4 },
   tileTitle: { fontSize: 15, fontWeight: '600' },
-  search: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10 },
   contact: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
   box: { width: 22, height: 22, borderRadius: 6, borderWidth: 2 },
   bar: { paddingHorizontal: 20, paddingVertical: 12 },

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitState } from '@/core/state/useCubitState';
+import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { FamilyParentalViewCubit, ParentalField } from './FamilyParentalViewCubit';
@@ -65,7 +66,7 @@ function WritingTips() {
 }
 
 /** The parents' texts: why they count, then each section, as fields while editing and as text otherwise. */
-function ParentalViews({ cubit }: { cubit: FamilyParentalViewCubit }) {
+function ParentalViews({ cubit, approvedBy }: { cubit: FamilyParentalViewCubit; approvedBy?: ReactNode }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const state = useCubitState(cubit);
@@ -114,7 +115,36 @@ function ParentalViews({ cubit }: { cubit: FamilyParentalViewCubit }) {
           ))}
         </View>
       ))}
+      {approvedBy}
     </View>
+  );
+}
+
+function FilledPill({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.pill, { backgroundColor: theme.colors.primary }]}
+      testID={testID}
+    >
+      <MaterialIcons name={icon} size={16} color={theme.colors.onPrimary} />
+      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.pillLabel, { color: theme.colors.onPrimary }]}>
+        {label}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -158,7 +188,7 @@ function FamilyViewTabHeader({
             onPress={() => cubit.setVisible(!state.parentalSectionVisible)}
             {...chosenState('switch', state.parentalSectionVisible)}
             accessibilityLabel={t('profileParentalShow')}
-            style={[styles.visibility, { borderColor: theme.colors.outlineVariant }]}
+            style={[styles.pill, { borderColor: withOpacity(theme.colors.outline, 0.7) }, styles.outlinedPill]}
             testID="family-parental-visible"
           >
             <MaterialIcons
@@ -166,30 +196,19 @@ function FamilyViewTabHeader({
               size={16}
               color={theme.colors.onSurfaceVariant}
             />
-            <Text numberOfLines={1} style={[styles.visibilityLabel, { color: theme.colors.onSurface }]}>
+            <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.pillLabel, { color: theme.colors.onSurface }]}>
               {t(state.parentalSectionVisible ? 'fpvVisible' : 'fpvHidden')}
             </Text>
           </Pressable>
           {state.parentalEditing ? (
-            <Pressable
-              onPress={onSave}
-              accessibilityRole="button"
-              accessibilityLabel={t('fpvSave')}
-              style={styles.back}
-              testID="family-parental-save"
-            >
-              <MaterialIcons name="check" size={24} color={theme.colors.primary} />
-            </Pressable>
+            <FilledPill icon="save" label={t('fpvSave')} onPress={onSave} testID="family-parental-save" />
           ) : (
-            <Pressable
+            <FilledPill
+              icon="edit"
+              label={t('fpvEdit')}
               onPress={() => cubit.startEditing()}
-              accessibilityRole="button"
-              accessibilityLabel={t('fpvEdit')}
-              style={styles.back}
               testID="family-parental-edit"
-            >
-              <MaterialIcons name="edit" size={22} color={theme.colors.primary} />
-            </Pressable>
+            />
           )}
         </View>
       )}
@@ -203,6 +222,7 @@ export function FamilyParentalViewScreen({
   onBack,
   familyTab,
   languageChanges,
+  approvedBy,
 }: {
   cubit: FamilyParentalViewCubit;
   onBack: () => void;
@@ -210,6 +230,8 @@ export function FamilyParentalViewScreen({
   languageChanges?: (listener: () => void) => () => void;
   /** The family circle, shown as the first tab beside the parents' texts when guardian mode provides it. */
   familyTab?: { readonly label: string; readonly content: ReactNode };
+  /** Who in the family approved the texts, drawn under them. */
+  approvedBy?: ReactNode;
 }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
@@ -279,7 +301,7 @@ export function FamilyParentalViewScreen({
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {state.parentalSectionVisible ? (
-            <ParentalViews cubit={cubit} />
+            <ParentalViews cubit={cubit} approvedBy={approvedBy} />
           ) : (
             <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="family-parental-hidden">
               <Text style={[styles.notice, { color: theme.colors.onSurfaceVariant }]}>{t('fpvParentalHiddenBody')}</Text>
@@ -298,9 +320,19 @@ const styles = StyleSheet.create({
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, fontWeight: '700' },
   subtitle: { fontSize: 12 },
-  headerActions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  visibility: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 40, minWidth: 96, paddingHorizontal: 10, borderRadius: 20, borderWidth: 1 },
-  visibilityLabel: { fontSize: 13, fontWeight: '500', flexShrink: 1 },
+  headerActions: { width: 112, gap: 8 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: 40,
+    minWidth: 112,
+    padding: 8,
+    borderRadius: 999,
+  },
+  outlinedPill: { borderWidth: 1 },
+  pillLabel: { fontSize: 13, fontWeight: '500', flexShrink: 1 },
   sections: { gap: 16 },
   credibility: { flexDirection: 'row', alignItems: 'flex-start' },
   sectionHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
 import { startTranslationScope } from '@/core/i18n/translationScope';
 import { appRouter } from '@/core/navigation/AppRouter';
@@ -81,6 +81,19 @@ describe('the own profile tab', () => {
     expect([actions.nextStepShown, actions.nextStepTapped].map((fn) => (fn as jest.Mock).mock.calls)).toEqual(
       [[[kind]], [[kind]]],
     );
+  });
+
+  it.each([
+    ['verified', 1, 'Verified', 'Open'],
+    ['under review', 2, 'Under review', 'Learn more'],
+    ['unverified', 0, null, 'Learn more'],
+  ])('a %s member’s verification card carries the badge %p and the call %p', async (_, level, badge, cta) => {
+    renderPage({ is_verified: level });
+    const card = await screen.findByTestId('profile-verification-card');
+    const inCard = within(card);
+    expect(inCard.queryByText('Verified') !== null || inCard.queryByText('Under review') !== null).toBe(badge !== null);
+    if (badge) expect(inCard.getByText(badge)).toBeTruthy();
+    expect(inCard.getByText(cta)).toBeTruthy();
   });
 
   it('leads to settings and to the family view above the tab', async () => {

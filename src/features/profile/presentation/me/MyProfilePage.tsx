@@ -29,6 +29,58 @@ export interface MyProfileActions extends CompletionActions {
 
 const open = (route: Parameters<typeof pushNamedSafely>[1]) => () => pushNamedSafely(null, route);
 
+function VerificationPendingChip({ testID }: { testID: string }) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  return (
+    <View style={styles.markChip} testID={testID} accessibilityHint={t('profileVerificationPendingHint')}>
+      <MaterialIcons name="schedule" size={14} color={theme.colors.onSurfaceVariant} />
+      <Text style={[styles.markText, { color: theme.colors.onSurfaceVariant }]}>
+        {t('profileVerificationPending')}
+      </Text>
+    </View>
+  );
+}
+
+function VerifiedChip({ testID }: { testID: string }) {
+  const { t } = useTranslation();
+  const green = profileColors.nextStep.verify;
+  return (
+    <View style={[styles.markChip, { backgroundColor: green.tint }]} testID={testID}>
+      <MaterialIcons name="check-circle" size={14} color={green.accent} />
+      <Text style={[styles.markText, { color: green.accent }]}>{t('profileVerified')}</Text>
+    </View>
+  );
+}
+
+/** A tinted card holding one section of the tab: its title, its subtitle when there is one, then its cards. */
+function ProfileSectionCard({
+  title,
+  subtitle,
+  tint,
+  children,
+  testID,
+}: {
+  title: string;
+  subtitle: string;
+  tint: string;
+  children: ReactNode;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.sectionCard, { backgroundColor: tint }]} testID={testID}>
+      <Text accessibilityRole="header" style={[styles.sectionTitle, { color: theme.colors.onSurface }]}>
+        {title}
+      </Text>
+      {subtitle.trim() !== '' ? (
+        <Text style={[styles.sectionSubtitle, { color: theme.colors.onSurfaceVariant }]}>{subtitle}</Text>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
 function VerificationMark({ summary, onVerify }: { summary: MyProfileSummary; onVerify: () => void }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
@@ -36,18 +88,7 @@ function VerificationMark({ summary, onVerify }: { summary: MyProfileSummary; on
     return <VerifiedMark size={22} />;
   }
   if (summary.verification === VerificationState.pending) {
-    return (
-      <View
-        style={styles.markChip}
-        testID="profile-verification-pending"
-        accessibilityHint={t('profileVerificationPendingHint')}
-      >
-        <MaterialIcons name="schedule" size={14} color={theme.colors.onSurfaceVariant} />
-        <Text style={[styles.markText, { color: theme.colors.onSurfaceVariant }]}>
-          {t('profileVerificationPending')}
-        </Text>
-      </View>
-    );
+    return <VerificationPendingChip testID="profile-verification-pending" />;
   }
   if (summary.verification !== VerificationState.none) return null;
   return (
@@ -230,36 +271,43 @@ function FeatureSections({ summary, actions }: { summary: MyProfileSummary; acti
   const { t } = useTranslation();
   const theme = useAppTheme();
   const isVerified = summary.verification === VerificationState.verified;
+  let badge: ReactNode = null;
+  if (isVerified) badge = <VerifiedChip testID="profile-verification-card-verified" />;
+  else if (summary.verification === VerificationState.pending)
+    badge = <VerificationPendingChip testID="profile-verification-card-pending" />;
   return (
     <>
-      <Text style={[styles.sectionTitle, { color: theme.colors.onSurface }]}>
-        {t('profileStandOutSection')}
-      </Text>
-      <Text style={[styles.sectionSubtitle, { color: theme.colors.onSurfaceVariant }]}>
-        {t('profileStandOutSubtitle')}
-      </Text>
-      <FeatureCard
-        title={t('profileVip')}
-        subtitle={t('profileVipStandOutSubtitle')}
-        icon="verified-user"
-        cta={t(isVerified ? 'profileFeatureOpen' : 'profileFeatureLearnMore')}
-        onPress={actions.openVerification}
-        testID="profile-verification-card"
-      />
-      <Text style={[styles.sectionTitle, { color: theme.colors.onSurface }]}>
-        {t('profileFamilyKhattaba')}
-      </Text>
-      <Text style={[styles.sectionSubtitle, { color: theme.colors.onSurfaceVariant }]}>
-        {t('profileFamilySectionSubtitle')}
-      </Text>
-      <FeatureCard
-        title={t('profileFamilyParentalView')}
-        subtitle={t('profileFamilyParentalSubtitle')}
-        icon="family-restroom"
-        cta={t('profileFeatureOpen')}
-        onPress={open('profile_family_parental_view')}
-        testID="profile-family-card"
-      />
+      <ProfileSectionCard
+        title={t('profileStandOutSection')}
+        subtitle={t('profileStandOutSubtitle')}
+        tint={theme.colors.surfaceContainerLow}
+        testID="profile-stand-out-section"
+      >
+        <FeatureCard
+          title={t('profileVip')}
+          subtitle={t('profileVipStandOutSubtitle')}
+          icon="verified-user"
+          cta={t(isVerified ? 'profileFeatureOpen' : 'profileFeatureLearnMore')}
+          onPress={actions.openVerification}
+          trailing={badge}
+          testID="profile-verification-card"
+        />
+      </ProfileSectionCard>
+      <ProfileSectionCard
+        title={t('profileFamilyKhattaba')}
+        subtitle={t('profileFamilySectionSubtitle')}
+        tint={profileColors.sectionTint.green}
+        testID="profile-family-section"
+      >
+        <FeatureCard
+          title={t('profileFamilyParentalView')}
+          subtitle={t('profileFamilyParentalSubtitle')}
+          icon="family-restroom"
+          cta={t('profileFeatureOpen')}
+          onPress={open('profile_family_parental_view')}
+          testID="profile-family-card"
+        />
+      </ProfileSectionCard>
     </>
   );
 }
@@ -388,8 +436,9 @@ const styles = StyleSheet.create({
   quickCircle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   dot: { position: 'absolute', top: 2, right: 2, width: 10, height: 10, borderRadius: 5 },
   quickLabel: { fontSize: 12, textAlign: 'center' },
-  sectionTitle: { fontSize: 16, fontWeight: '700', marginTop: 8 },
-  sectionSubtitle: { fontSize: 13, marginTop: -4 },
+  sectionCard: { borderRadius: 24, padding: 16, gap: 8 },
+  sectionTitle: { fontSize: 16, fontWeight: '700' },
+  sectionSubtitle: { fontSize: 13, marginBottom: 4 },
   feature: { flexDirection: 'row', gap: 12, borderRadius: 20, padding: 16 },
   featureIcon: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   featureTitle: { fontSize: 15, fontWeight: '600', flexShrink: 1 },

@@ -13,6 +13,7 @@ import type { CaptureStage } from './AccountVerificationState';
 import { STAGE_CONTENT } from './stageContent';
 import { PlatformLoopView } from '@/design/motion/PlatformLoopView';
 import { textFace } from '@/design/theme/fontFaces';
+import { DashedOvalPainter } from '@/design/painters/DashedOvalPainter';
 
 const colors = featureColors.verification;
 const COMPACT_HEIGHT = 720;
@@ -64,7 +65,13 @@ export function VerificationCapturePreview({
         ) : (
           <View
             style={[stage === 'selfie' ? styles.oval : styles.card, { borderColor: theme.colors.primary }]}
+            testID={stage === 'selfie' ? 'selfie-guide' : undefined}
           >
+            {stage === 'selfie' ? (
+              <View style={StyleSheet.absoluteFill}>
+                <DashedOvalPainter color={theme.colors.primary} width={OVAL_WIDTH} height={OVAL_HEIGHT} />
+              </View>
+            ) : null}
             <MaterialIcons
               name={stage === 'selfie' ? 'face' : 'badge'}
               size={56}
@@ -231,6 +238,9 @@ export function SelfieCapturedBanner() {
   );
 }
 
+const OVAL_WIDTH = 156;
+const OVAL_HEIGHT = 198;
+
 const styles = StyleSheet.create({
   column: { flex: 1, gap: 16, paddingBottom: 24 },
   flex: { flex: 1 },
@@ -249,10 +259,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   oval: {
-    width: 156,
-    height: 198,
+    width: OVAL_WIDTH,
+    height: OVAL_HEIGHT,
     borderRadius: 99,
-    borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

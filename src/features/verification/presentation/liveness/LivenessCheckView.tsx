@@ -1,4 +1,5 @@
-import { useEffect, useEffectEvent, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useState, type Ref } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ActivityIndicator, AppState, Image, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -22,9 +23,9 @@ import { livenessInstructionKey, livenessStatusText } from './livenessTexts';
 import { livenessPageTone, type LivenessPageTone } from './livenessPageTone';
 import { featureColors } from '@/design/theme/featureColors';
 import { FaceOvalGuide } from '@/design/effects/FaceOvalGuide';
-import { FrameLoop, framesBySlot, swingPhase } from '@/design/motion/FrameLoop';
-import { useLoopMayRun } from '@/design/motion/loopGate';
-import { LivenessActionPainter } from '@/design/painters/LivenessActionPainter';
+import { MaterialIcons } from '@/design/icons/MaterialIcons';
+import { captureOval } from './captureOval';
+import { LivenessChallengeVisual } from './LivenessChallengeVisual';
 import { failedTap } from '@/design/toast/failedTap';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { textFace } from '@/design/theme/fontFaces';
@@ -217,13 +218,14 @@ function CaptureFrame({
   text: string;
   progress: number;
 }) {
+  const insets = useSafeAreaInsets();
   const outline = isDone ? colors.success : faceSteady ? colors.outlineSteady : colors.warning;
   const pill = isDone ? colors.success : faceSteady ? colors.translucent : colors.noFace;
   const [frame, setFrame] = useState({ width: 0, height: 0 });
-  const [guide, setGuide] = useState({ left: 0, top: 0, width: 0, height: 0 });
+  const oval = captureOval(frame.width, frame.height, insets.top + 64, insets.bottom + 240);
   return (
     <View
-      style={styles.frame}
+      style={StyleSheet.absoluteFill}
       pointerEvents="none"
       onLayout={(event) =>
         setFrame({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })
@@ -231,7 +233,7 @@ function CaptureFrame({
     >
       <View style={StyleSheet.absoluteFill} testID="liveness-guide">
         <FaceOvalGuide
-          guide={guide}
+          guide={oval}
           progress={progress}
           // The outline breathes while no steady face is in it.
           pulsing={!isDone && !faceSteady}
@@ -242,52 +244,28 @@ function CaptureFrame({
           height={frame.height}
         />
       </View>
-      <View style={[styles.pill, { backgroundColor: pill }]}>
-        <Text style={styles.pillText} numberOfLines={2} testID="liveness-status">
-          {text}
-        </Text>
-      </View>
       <View
-        style={styles.oval}
-        onLayout={(event) => {
-          const { x, y, width, height } = event.nativeEvent.layout;
-          setGuide((current) =>
-            current.left === x && current.top === y && current.width === width && current.height === height
-              ? current
-              : { left: x, top: y, width, height },
-          );
-        }}
-      />
-      <View style={styles.progressTrack}>
+        style={[styles.pillRow, { bottom: frame.height - oval.top + 31 }]}
+        testID="liveness-oval"
+        aria-valuetext={`${Math.round(oval.width)}x${Math.round(oval.height)}`}
+      >
+        <View style={[styles.pill, { backgroundColor: pill }]}>
+          {isDone ? (
+            <MaterialIcons name="check" size={16} color={colors.text} testID="liveness-status-check" />
+          ) : (
+            <View
+              style={[styles.pillDot, { backgroundColor: faceSteady ? colors.success : colors.text }]}
+              testID="liveness-status-dot"
+            />
+          )}
+          <Text style={styles.pillText} numberOfLines={2} testID="liveness-status">
+            {text}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.progressTrack, { top: oval.top + oval.height + 12, left: (frame.width - 200) / 2 }]}>
         <View style={[styles.progressFill, { width: `${Math.round(progress * 100)}%` }]} />
       </View>
-    </View>
-  );
-}
-
-const MOVE_LEG_MS = 1400;
-/** Pose slots per there-and-back, about twenty a second; the way back shows the same poses. */
-const MOVE_SLOTS = 56;
-
-/**
- * The asked move, drawn: a face that blinks or turns, 1.4 s there and 1.4 s back. The poses are drawn once and shown
- * in turn by a platform animation, so the loop costs no script per frame; it shows the first pose while it may
- * not run.
- */
-function ChallengeIllustration({ move }: { move: LivenessAction }) {
-  const running = useLoopMayRun();
-  const poses = useMemo(() => {
-    const { distinct, order } = framesBySlot(
-      Array.from({ length: MOVE_SLOTS }, (_, i) => swingPhase(i, MOVE_SLOTS)),
-    );
-    const frames = distinct.map((phase) => (
-      <LivenessActionPainter move={move} phase={phase} color={colors.text} width={60} height={60} />
-    ));
-    return { frames, order };
-  }, [move]);
-  return (
-    <View style={styles.illustration} testID={`liveness-illustration-${move}`}>
-      <FrameLoop frames={poses.frames} order={poses.order} periodMs={2 * MOVE_LEG_MS} running={running} />
     </View>
   );
 }
@@ -296,14 +274,10 @@ function LivenessPanel({ state }: { state: LivenessViewState }) {
   const { t } = useTranslation();
   const headline = livenessInstructionKey(state);
   const doneSteps = state.currentStep - 1 + (state.phase === 'centering' && state.centeringOn ? 1 : 0);
-  const move =
-    !state.capturing && state.faceSteady && state.phase === 'challenges' && !state.awaitingNeutral
-      ? state.currentChallenge
-      : null;
   return (
     <View style={styles.panel} testID="liveness-panel">
       <View style={styles.panelTop}>
-        {move ? <ChallengeIllustration move={move} /> : null}
+        <LivenessChallengeVisual state={state} />
         <View style={styles.fill}>
           <Text style={styles.panelCounter}>
             {t('verificationLivenessStepCounter', {
@@ -316,9 +290,12 @@ function LivenessPanel({ state }: { state: LivenessViewState }) {
         </View>
       </View>
       {!state.faceSteady && !state.capturing ? (
-        <Text style={[styles.help, state.showNoFaceHelp && styles.helpStuck]} testID="liveness-no-face-help">
-          {t(state.showNoFaceHelp ? 'verificationLivenessNoFaceStuckHelp' : 'verificationLivenessNoFaceHelp')}
-        </Text>
+        <View style={[styles.help, state.showNoFaceHelp && styles.helpStuck]} testID="liveness-no-face-help">
+          <MaterialIcons name="info-outline" size={16} color={colors.text} />
+          <Text style={[styles.helpText, state.showNoFaceHelp && styles.helpTextStuck]}>
+            {t(state.showNoFaceHelp ? 'verificationLivenessNoFaceStuckHelp' : 'verificationLivenessNoFaceHelp')}
+          </Text>
+        </View>
       ) : null}
       <View style={styles.segments}>
         {Array.from({ length: state.totalSteps }, (_, j) => (
@@ -338,7 +315,10 @@ function LivenessPanel({ state }: { state: LivenessViewState }) {
           />
         ))}
       </View>
-      <Text style={styles.privacy}>{t('verificationLivenessPrivacyNote')}</Text>
+      <View style={styles.privacyRow} testID="liveness-privacy">
+        <MaterialIcons name="lock-outline" size={12} color={colors.textFaint} />
+        <Text style={styles.privacy}>{t('verificationLivenessPrivacyNote')}</Text>
+      </View>
     </View>
   );
 }
@@ -348,12 +328,20 @@ const styles = StyleSheet.create({
   message: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   messageText: { fontSize: 15, textAlign: 'center' },
   messageActions: { alignSelf: 'stretch', gap: 12 },
-  frame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', paddingTop: 72 },
-  pill: { borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8, maxWidth: '86%', marginBottom: 16 },
+  pillRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    maxWidth: '86%',
+  },
+  pillDot: { width: 8, height: 8, borderRadius: 4 },
   pillText: { color: colors.text, fontSize: 13, fontWeight: '600', textAlign: 'center' },
-  oval: { width: 230, height: 300 },
   progressTrack: {
-    marginTop: 12,
+    position: 'absolute',
     width: 200,
     height: 4,
     borderRadius: 2,
@@ -371,24 +359,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.panel,
   },
   panelTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  illustration: {
-    width: 60,
-    height: 60,
-    borderRadius: 14,
-    backgroundColor: colors.translucent,
-    overflow: 'hidden',
-  },
   panelCounter: { color: colors.textSoft, fontSize: 12 },
   panelHeadline: { color: colors.text, fontSize: 17, fontWeight: '700' },
-  help: {
-    color: colors.text,
-    fontSize: 12,
-    padding: 8,
-    borderRadius: 10,
-    backgroundColor: colors.helpFill,
-  },
-  helpStuck: { fontWeight: '700', backgroundColor: colors.helpFillStuck },
+  help: { flexDirection: 'row', gap: 8, padding: 8, borderRadius: 10, backgroundColor: colors.helpFill },
+  helpStuck: { backgroundColor: colors.helpFillStuck },
+  helpText: { flex: 1, color: colors.text, fontSize: 12 },
+  helpTextStuck: { fontWeight: '700' },
   segments: { flexDirection: 'row', gap: 6 },
   segment: { flex: 1, height: 4, borderRadius: 2 },
-  privacy: { color: colors.textFaint, fontSize: 11, textAlign: 'center' },
+  privacyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  privacy: { flexShrink: 1, color: colors.textFaint, fontSize: 11, textAlign: 'center' },
 });

@@ -1,0 +1,9 @@
+import type { TextTranslationKey } from '@/core/i18n/translationTables';
+import type { PickerSource } from '@/design/images/types';
+
+/** A refused camera or gallery says which one to allow; any other failure is not a permission. */
+export function pickDeniedText(error: unknown, source: PickerSource): TextTranslationKey | null {
+  const code = (typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '').toLowerCase();
+  if (!code.includes('access_denied') && !code.includes('permission')) return null;
+  return source === 'gallery' && !code.includes('camera') ? 'errGalleryAccessDenied' : 'errCameraAccessDenied';
+}
