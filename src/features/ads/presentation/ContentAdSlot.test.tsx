@@ -1,3 +1,4 @@
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { instantAdPause } from '@test/kits/ads/instantAdPause';
 import { render, screen, waitFor } from '@testing-library/react-native';
@@ -29,6 +30,7 @@ function inAppAds(memberId: number | null, adsEnabled: boolean | null) {
   return new InAppRewardedAdService({
     failures: silentFailures,
     pause: instantAdPause(),
+    clock: new ManualClock(),
     network: new SilentAdNetwork(),
     memberId: () => memberId,
     adView: async () => RewardedAdView,
@@ -39,7 +41,7 @@ function inAppAds(memberId: number | null, adsEnabled: boolean | null) {
 describe('ContentAdSlot', () => {
   it.each([
     ['shows our ad for a member where the server lets ads run', 1001, true, true],
-    ['shows our ad when the server could not be asked', 1001, null, true],
+    ['stays empty when the server could not be asked', 1001, null, false],
     ['stays empty where the server switched ads off', 1001, false, false],
     ['stays empty while nobody is signed in', null, true, false],
   ])('%s', async (_, memberId, adsEnabled, isShown) => {

@@ -1,3 +1,4 @@
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { instantAdPause } from '@test/kits/ads/instantAdPause';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
@@ -50,6 +51,7 @@ function setUp(adsEnabled = true) {
   const ads = new InAppRewardedAdService({
     failures: silentFailures,
     pause: instantAdPause(),
+    clock: new ManualClock(),
     network: new IdleAdNetwork(),
     memberId: () => member,
     adView: async () => RewardedAdView,
