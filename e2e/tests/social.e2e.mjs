@@ -284,11 +284,14 @@ describe('social connect and invites', () => {
     },
   );
 
-  socialTest(
-    'the messaging bot counts as connected only once the bot has seen the member’s start token',
-    async (t) => {
+  for (const [locale, texts] of [
+    ['en-US', { off: 'Not connected', pending: 'Waiting for you to start the bot', on: 'Connected' }],
+    ['ar-JO', { off: 'غير متصل', pending: 'بانتظار أن تبدأ البوت', on: 'متصل' }],
+  ]) {
+    socialTest(`the messaging bot connects on the device alone, no request sent (${locale})`, async (t) => {
       const { a } = await twoMembers(t.baseUrl, t.api);
-      const context = t.track(await signedInContext(t.browser, a.token));
+      const context = t.track(await newPhoneContext(t.browser, { contextOptions: {} }));
+      await seedMember(context, a.token, { profilePromptSeen: false, locale });
       // Links leave the page through window.open; the test keeps them instead of opening the bot.
       await context.addInitScript(() => {
         window.__opened = [];
@@ -298,38 +301,26 @@ describe('social connect and invites', () => {
         };
       });
       const page = await t.open(context, '/home');
+      const botRequests = [];
+      page.on('request', (request) => {
+        if (/telegram/i.test(new URL(request.url()).pathname)) botRequests.push(request.url());
+      });
       await openSpreadKhair(page);
       await tapTestId(page, 'social-khair-telegram');
-      await waitForText(page, 'social-telegram-status', 'Not connected');
+      await waitForText(page, 'social-telegram-status', texts.off);
       await tapTestId(page, 'social-telegram-connect');
       const [botLink] = await eventually(
         () => page.evaluate(() => window.__opened),
         (opened) => opened.length === 1,
       );
-      const start = new URL(botLink).searchParams.get('start');
-      assert.match(start, /^connect_[0-9a-f]{16}$/);
-      await eventually(
-        () => textOfTestId(page, 'social-telegram-status'),
-        (status) => status === 'Waiting for the bot',
-      );
-      // Claiming to have started the bot changes nothing until the bot itself has seen the token.
+      assert.match(new URL(botLink).searchParams.get('start'), /^connect_[0-9a-f]{16}$/);
+      await waitForText(page, 'social-telegram-status', texts.pending);
       await tapTestId(page, 'social-telegram-check');
-      await eventually(
-        () => byTestId(page, 'app-toast-text').allInnerTexts(),
-        (texts) => texts.some((text) => text.includes('has not confirmed yet')),
-      );
-      await waitForText(page, 'social-telegram-status', 'Waiting for the bot');
-      const bot = await fetch(`${t.baseUrl}/__test/telegram/bot-start`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ start, username: 'amina_k' }),
-      });
-      assert.equal((await bot.json()).data.matched, true);
-      await tapTestId(page, 'social-telegram-check');
-      await eventually(
-        () => textOfTestId(page, 'social-telegram-status'),
-        (status) => status === 'Connected',
-      );
-    },
-  );
+      await waitForText(page, 'social-telegram-status', texts.on);
+      // The member's word connects it; no name on the messaging service is claimed.
+      await waitForTestId(page, 'social-telegram-preferences');
+      await waitForTestId(page, 'social-telegram-save');
+      assert.deepEqual(botRequests, []);
+    });
+  }
 });

@@ -74,6 +74,9 @@ export const featureColors = {
     scannerAction: 'rgba(255, 255, 255, 0.14)',
     scannerShade: 'rgba(0, 0, 0, 0.55)',
   },
+  telegramConnect: {
+    pending: '#C98A00',
+  },
   rewardedAd: {
     barrier: black,
     page: '#1F1420',

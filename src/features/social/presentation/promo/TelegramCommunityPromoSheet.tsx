@@ -45,7 +45,7 @@ function TelegramCommunityPromoSheet({ close }: { close: (choice: TelegramPromoC
         style={styles.later}
       >
         <Text style={[styles.laterLabel, { color: c.mutedText }, textFace(theme)]}>
-          {t('telegramCommunityPromoDismiss')}
+          {t('telegramCommunityPromoLater')}
         </Text>
       </Pressable>
     </View>
