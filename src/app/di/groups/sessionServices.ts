@@ -38,7 +38,6 @@ import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import { WaliInviteDraftStore } from '@/features/guardian/domain/WaliInviteDraftStore';
 import { PersonalityTestStore } from '@/features/learning/domain/preparation/personalityModels';
-import { CollectorAnalyticsSink } from '@/core/analytics/CollectorAnalyticsSink';
 import { AdConversionsSink } from '@/core/analytics/AdConversionsSink';
 import { TrackedOnceKeys } from '@/core/analytics/TrackedOnceKeys';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
@@ -119,9 +118,7 @@ export function registerSessionServices(locator: ServiceLocator): void {
         forgetGuardianOnboardingSkip: () => locator.get(GuardianSession).forgetOnboardingSkip(),
         reportSessionExpired: (endpoint) => locator.get(ErrorReports).reportSessionExpired(endpoint),
         resetAnalyticsIdentity: () => {
-          // Queued events and conversions waiting for their network would otherwise leave under the next member.
-          if (locator.isRegistered(CollectorAnalyticsSink))
-            locator.get(CollectorAnalyticsSink).forgetQueued();
+          // Conversions waiting for their network would otherwise leave under the next member.
           if (locator.isRegistered(AdConversionsSink)) locator.get(AdConversionsSink).forget();
           // The crash reporter and the outside SDKs stop naming the member who leaves.
           void forgetAnalyticsUser(locator);
