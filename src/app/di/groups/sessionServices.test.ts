@@ -1,3 +1,6 @@
+import * as toasts from '@/design/toast/showAppToast';
+import { ServerLogoutUseCase } from '@/features/auth/domain/usecases/signInUseCases';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { FakeSecureKeyStore } from '@test/kits/platform/storage/FakeSecureKeyStore';
 import { FakeCrashReporting } from '@test/kits/platform/crashReporting/FakeCrashReporting';
 import { errorReportsOver } from '@test/kits/network/errorReportsKit';
@@ -149,5 +152,21 @@ describe('a sign-out followed by another member on the same device', () => {
       lostWard: false,
       personality: '',
     });
+  });
+});
+
+describe("the sign-out's word from the server", () => {
+  it.each([
+    ['its message, as a success', ApiResponseModel.success('You are signed out.'), [['You are signed out.', 'success']]],
+    ['nothing for an empty message', ApiResponseModel.success('  '), []],
+    ['nothing for a failure', ApiResponseModel.failure<string>(new ApiErrorModel({ message: 'offline' })), []],
+  ])('shows %s', async (_case, reply, shown) => {
+    const toast = jest.spyOn(toasts, 'showAppToast').mockImplementation(() => undefined);
+    const { locator, signIn } = device();
+    locator.registerLazySingleton(ServerLogoutUseCase, () => ({ call: async () => reply }) as ServerLogoutUseCase);
+    signIn(4);
+    await locator.get(SessionSignOut).logOut({ navigate: false, endServerSession: true });
+    expect(toast.mock.calls).toEqual(shown);
+    toast.mockRestore();
   });
 });

@@ -100,7 +100,12 @@ export function registerSessionServices(locator: ServiceLocator): void {
     SessionSignOut,
     () =>
       new SessionSignOut(locator.get(PreferencesStore), locator.get(SecureKeyStore), {
-        endServerSession: () => locator.get(ServerLogoutUseCase).call(),
+        endServerSession: async () => {
+          const reply = await locator.get(ServerLogoutUseCase).call();
+          // The server's word on the ended session; a failure says nothing, the sign-out goes on.
+          const message = reply.dataOrNull?.trim() ?? '';
+          if (message !== '') showAppToast(message, AppToastType.success);
+        },
         disconnectChatSocket: () => {
           if (locator.isRegistered(ChatSocketService)) locator.get(ChatSocketService).disconnect();
           if (locator.isRegistered(ActiveConversationTracker))
