@@ -108,6 +108,7 @@ export function ChatActionsMenu({
           ? 'messagesChatActionRemovePhotosPermission'
           : 'messagesChatActionGrantPhotosPermission';
         const confirmed = await showConfirmDialog({
+          name: 'chat_action_confirm_dialog',
           title: t(label),
           subtitle: t(granted ? 'msgConfirmRemovePhotosPermission' : 'msgConfirmGrantPhotosPermission'),
           confirmLabel: t(label),
@@ -130,6 +131,7 @@ export function ChatActionsMenu({
   const block = async (isBlock: boolean) => {
     const label = isBlock ? 'messagesChatActionBlockUser' : 'messagesChatActionUnblock';
     const confirmed = await showConfirmDialog({
+      name: 'chat_action_confirm_dialog',
       title: t(label),
       subtitle: t(isBlock ? 'msgConfirmBlockUser' : 'msgConfirmUnblockUser'),
       confirmLabel: t(isBlock ? 'profilePreviewBlock' : label),
@@ -194,6 +196,7 @@ export function ChatActionsMenu({
     run: () => Promise<ApiResponseModel<void>>,
   ) => {
     const confirmed = await showConfirmDialog({
+      name: 'chat_action_confirm_dialog',
       title: t(label),
       subtitle: t(message),
       confirmLabel: t(label),
