@@ -1,5 +1,6 @@
 /* global localStorage, window, navigator, fetch, URL */
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
 
 import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mjs';
@@ -283,6 +284,55 @@ describe('social connect and invites', () => {
       );
     },
   );
+
+  for (const [locale, texts] of [
+    ['en-US', { invite: 'Invite', invited: 'Invited', saying: 'Whoever guides someone to good' }],
+    ['ar-JO', { invite: 'دعوة', invited: 'تمت الدعوة', saying: null }],
+  ]) {
+    socialTest(`the invite screen lists the contacts file, searched by name, each invite marked (${locale})`, async (t) => {
+      const { a } = await twoMembers(t.baseUrl, t.api);
+      const context = t.track(await newPhoneContext(t.browser, { contextOptions: {} }));
+      await seedMember(context, a.token, { profilePromptSeen: false, locale });
+      await context.addInitScript(() => {
+        window.__opened = [];
+        window.open = (url) => {
+          window.__opened.push(String(url));
+          return null;
+        };
+      });
+      const page = await t.open(context, '/home');
+      await openSpreadKhair(page);
+      await waitForTestId(page, 'social-khair-hadith');
+      const saying = await textOfTestId(page, 'social-khair-hadith');
+      assert.ok(saying.includes('مَنْ دَلَّ عَلَى خَيْرٍ'));
+      if (texts.saying) assert.ok(saying.includes(texts.saying));
+      const vcard = [
+        'BEGIN:VCARD', 'FN:Abc Rahman', 'TEL:+441234567801', 'END:VCARD',
+        'BEGIN:VCARD', 'FN:cab Yusuf', 'TEL:+441234567802', 'END:VCARD',
+        'BEGIN:VCARD', 'FN:Acb Noor', 'TEL:+441234567803', 'END:VCARD',
+      ].join('\n');
+      page.once('filechooser', (chooser) =>
+        void chooser.setFiles({ name: 'contacts.vcf', mimeType: 'text/vcard', buffer: Buffer.from(vcard) }),
+      );
+      await tapTestId(page, 'social-khair-read-contacts');
+      await waitForTestId(page, 'social-khair-search');
+      await byTestId(page, 'social-khair-search').fill('AB');
+      await eventually(
+        () => page.locator('[data-testid^="social-khair-contact-file-"]').allInnerTexts(),
+        (shown) => shown.length === 2 && shown.some((text) => text.includes('Abc Rahman')) && shown.some((text) => text.includes('cab Yusuf')),
+      );
+      await tapTestId(page, 'social-khair-contact-invite-file-2');
+      // The glyph of the button's icon is part of its text; the label is what follows it.
+      await waitForText(page, 'social-khair-contact-invite-file-2', new RegExp(`${texts.invited}$`));
+      const other = await textOfTestId(page, 'social-khair-contact-invite-file-1');
+      assert.ok(other.endsWith(texts.invite) && !other.includes(texts.invited), other);
+      const [sms] = await eventually(
+        () => page.evaluate(() => window.__opened),
+        (opened) => opened.length === 1,
+      );
+      assert.match(sms, /^sms:\+441234567802\?body=/);
+    });
+  }
 
   for (const [locale, texts] of [
     ['en-US', { off: 'Not connected', pending: 'Waiting for you to start the bot', on: 'Connected' }],

@@ -74,6 +74,12 @@ export const featureColors = {
     scannerAction: 'rgba(255, 255, 255, 0.14)',
     scannerShade: 'rgba(0, 0, 0, 0.55)',
   },
+  spreadKhair: {
+    hadithStart: '#D93361',
+    hadithEnd: '#8E1F45',
+    hadithText: '#FFFFFF',
+    hadithSource: 'rgba(255, 255, 255, 0.8)',
+  },
   telegramConnect: {
     pending: '#C98A00',
   },
