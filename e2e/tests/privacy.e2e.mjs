@@ -107,6 +107,42 @@ async function expectHeroFirstTipsLast(page) {
 }
 
 describe('privacy and safety', () => {
+  for (const [locale, title] of [
+    ['en-US', 'Keep your money safe'],
+    ['ar-JO', 'حافظ على أموالك'],
+  ]) {
+    it(`shows the safety guidelines with the server's icons, the shield where it names none (${locale})`, async () => {
+      const { browser, server, api } = shared;
+      await api.reset();
+      const { token } = await api.session(DEMO_USER_ID);
+      const { context, page } = await signedInMatchesPage(browser, server.mainUrl, token, '/profile/privacy-safety', {
+        locale,
+      });
+      try {
+        await tapTestId(page, 'privacy-link-guidelines', LONG);
+        await waitForView(page, {
+          shows: ['privacy-guidelines-sheet', 'privacy-guideline-icon', 'privacy-guideline-shield'],
+          hides: ['privacy-guidelines-loading'],
+          texts: [title],
+        });
+        const icons = await page.locator(testIdSelector('privacy-guideline-icon')).count();
+        assert.equal(icons, 2);
+        // The icons the server names are the site's own pictures.
+        for (const name of ['money', 'family']) {
+          const icon = await fetch(`${server.mainUrl}/safety-icons/${name}.svg`);
+          assert.equal(icon.headers.get('content-type'), 'image/svg+xml');
+        }
+        await tapTestId(page, 'privacy-guidelines-close');
+        await waitForTestId(page, 'privacy-guidelines-sheet', { state: 'detached' });
+      } catch (error) {
+        await saveScreenshot(page, `privacy guidelines ${locale}`);
+        throw error;
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
   privacyTest(
     'hidden last seen leaves the other member’s card; hidden from search leaves the deck',
     async ({ open, api, baseUrl }) => {
