@@ -83,7 +83,7 @@ async function openSettings(page) {
 async function openPrivacyPage(page) {
   await openSettings(page);
   await tapTestId(page, 'settings-row-privacy-safety');
-  await waitForTestId(page, 'privacy-switch-last-seen', LONG);
+  await waitForTestId(page, 'privacy-switch-search', LONG);
 }
 
 /** Saves the privacy page and waits for the server to have taken the change. */
@@ -115,10 +115,9 @@ describe('privacy and safety', () => {
       const { browser, server, api } = shared;
       await api.reset();
       const { token } = await api.session(DEMO_USER_ID);
-      const { context, page } = await signedInMatchesPage(browser, server.mainUrl, token, '/profile/privacy-safety', {
-        locale,
-      });
+      const { context, page } = await signedInMatchesPage(browser, server.mainUrl, token, '/home', { locale });
       try {
+        await openPrivacyPage(page);
         await tapTestId(page, 'privacy-link-guidelines', LONG);
         await waitForView(page, {
           shows: ['privacy-guidelines-sheet', 'privacy-guideline-icon', 'privacy-guideline-shield'],
@@ -161,8 +160,8 @@ describe('privacy and safety', () => {
       await waitForTestId(demo.page, 'ad-report-no-ad');
       await tapTestId(demo.page, 'ad-report-close');
       await waitForTestId(demo.page, 'ad-report-sheet', { state: 'detached' });
-      await switchInput(demo.page, 'privacy-switch-last-seen').click();
-      await savePrivacy(demo.page, api, '/api/v2/show-last-seen');
+      // The page has no last-seen switch; the member's own app hides it through its call.
+      await postAs(baseUrl, demo.token, '/api/v2/show-last-seen', { show_last_seen: false });
 
       await viewer.page.reload({ waitUntil: 'domcontentloaded' });
       assert.equal(await topCardId(viewer.page), DEMO_USER_ID);
