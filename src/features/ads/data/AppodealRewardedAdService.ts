@@ -272,11 +272,6 @@ export class AppodealRewardedAdService extends RewardedAdService {
     this.publish();
   }
 
-  override async contentAdsAllowed(): Promise<boolean> {
-    await this.initialize();
-    return !this.disabled && this.setAdUserIdFromSession() !== null;
-  }
-
   /** One show at a time: a second caller shares the running one and its outcome. */
   show(): Promise<RewardedAdOutcome> {
     this.showRun ??= this.runShow().finally(() => {

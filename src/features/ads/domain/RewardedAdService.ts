@@ -36,11 +36,6 @@ export abstract class RewardedAdService {
   /** The member's ad consent; none where no consent manager runs, which never offers privacy choices. */
   constructor(readonly consent: AdConsent | null = null) {}
 
-  /** Whether in-content ad slots show an ad for the member; none where no ads run. */
-  contentAdsAllowed(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-
   /** Makes the ad service ready once per run, ahead of the first ad; where nothing needs readying it is ready. */
   initialize(): Promise<void> {
     return Promise.resolve();

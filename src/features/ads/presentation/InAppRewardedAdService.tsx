@@ -137,11 +137,6 @@ export class InAppRewardedAdService extends RewardedAdService {
     this.publishAvailability(this.isDisabled ? NO_AD_YET : this.loads.availability());
   }
 
-  /** Our own in-content ads run for a signed-in member wherever the server lets ads run. */
-  override async contentAdsAllowed(): Promise<boolean> {
-    return this.setAdUserIdFromSession() !== null && (await this.adsEnabled());
-  }
-
   async ensureLoaded(): Promise<void> {
     await this.load();
   }
