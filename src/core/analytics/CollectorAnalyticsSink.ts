@@ -32,7 +32,7 @@ export interface CollectorSinkOptions {
 }
 
 /** A post the collector has not answered by then is given up. */
-export const COLLECTOR_TIMEOUT_MS = 8000;
+const COLLECTOR_TIMEOUT_MS = 8000;
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '10.0.2.2']);
 

@@ -355,7 +355,7 @@ const AD_TYPES: readonly (readonly [number, string])[] = [
 ];
 
 /** The ad the network says it showed, as its revenue report names it; the revenue itself is not kept. */
-export function lastShownOf(revenue: Partial<AppodealAdRevenue>, shownAt: Date): LastShownAd {
+function lastShownOf(revenue: Partial<AppodealAdRevenue>, shownAt: Date): LastShownAd {
   const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
   const type = typeof revenue.adType === 'number' ? revenue.adType : 0;
   return {

@@ -3,14 +3,14 @@ import type { Clock, TimerHandle } from '@/core/platform/clock/types';
 import { AD_LOADING, AD_READY, NO_AD_YET, type AdAvailability } from './RewardedAdService';
 
 /** A load the network never answers counts as failed after this, so a lost load cannot hold the next ones. */
-export const LOAD_TIMEOUT_MS = 30_000;
+const LOAD_TIMEOUT_MS = 30_000;
 /** The waits before the next try after the first, second, ... failed load in a row; the last one repeats. */
-export const LOAD_RETRY_DELAYS_MS = [5_000, 15_000, 45_000, 120_000, 300_000] as const;
+const LOAD_RETRY_DELAYS_MS = [5_000, 15_000, 45_000, 120_000, 300_000] as const;
 /** After this many failed loads in a row nothing is retried until a screen asks again. */
-export const MAX_FAILED_LOADS = 9;
+const MAX_FAILED_LOADS = 9;
 
 /** The wait before the next try after `failedLoads` failures in a row; none once they reached the stop. */
-export function loadRetryDelayMs(failedLoads: number): number | null {
+function loadRetryDelayMs(failedLoads: number): number | null {
   if (failedLoads >= MAX_FAILED_LOADS) return null;
   const at = Math.min(Math.max(failedLoads - 1, 0), LOAD_RETRY_DELAYS_MS.length - 1);
   return LOAD_RETRY_DELAYS_MS[at]!;

@@ -3,9 +3,9 @@ import type { Clock } from '@/core/platform/clock/types';
 import type { RewardedAdOutcome } from './RewardedAdService';
 
 /** A show the network never reports on fails after this, so a watch-ads run cannot wait for good. */
-export const SHOW_START_TIMEOUT_MS = 30_000;
+const SHOW_START_TIMEOUT_MS = 30_000;
 /** An ad that came on screen but whose close is never reported ends after this much more. */
-export const SHOW_CAP_MS = 600_000;
+const SHOW_CAP_MS = 600_000;
 
 export interface ShowProgress {
   readonly isShown: boolean;

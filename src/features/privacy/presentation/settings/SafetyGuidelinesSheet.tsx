@@ -18,7 +18,7 @@ import type { SafetyGuidelinesCubit } from './SafetyGuidelinesCubit';
 const LOADING_CARDS = 6;
 
 /** One guideline: the server's icon, or the shield where it names none, beside its title and text. */
-export function SafetyGuidelineCard({
+function SafetyGuidelineCard({
   iconUrl,
   title,
   description,

@@ -4,7 +4,7 @@ import type { ReferralSummary } from '@/features/social/domain/models/ReferralSu
 import type { DeviceContact, DeviceContactsResult } from '@/core/platform/contacts/deviceContacts';
 
 /** The address book on this screen: not allowed yet, being read, or what the access allowed. */
-export type KhairContacts =
+type KhairContacts =
   | { readonly kind: 'notAsked' }
   | { readonly kind: 'reading' }
   | { readonly kind: 'read'; readonly result: DeviceContactsResult };

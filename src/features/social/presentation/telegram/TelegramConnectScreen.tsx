@@ -26,7 +26,7 @@ import { useScreenScope } from '../shared/useScreenScope';
 import type { TelegramConnectCubit, TelegramNotice, TelegramOption } from './TelegramConnectCubit';
 import type { TelegramConnectState } from './TelegramConnectState';
 
-export const TELEGRAM_DISCONNECT_DIALOG = 'telegram_disconnect_dialog';
+const TELEGRAM_DISCONNECT_DIALOG = 'telegram_disconnect_dialog';
 
 export function showTelegramNotice(notice: TelegramNotice): void {
   if (notice.kind === 'failure') showAppToast(failureMessage(notice.error), AppToastType.error);
