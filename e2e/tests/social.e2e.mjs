@@ -81,6 +81,24 @@ async function chatReached(page) {
 }
 
 /** The invite-friends page, reached the member's way: the Me tab, then its entry. */
+/**
+ * A member's home in the given language, its links kept: they leave the page through window.open, which here records
+ * them instead of opening them.
+ */
+async function homeKeepingLinks(t, locale) {
+  const { a } = await twoMembers(t.baseUrl, t.api);
+  const context = t.track(await newPhoneContext(t.browser, { contextOptions: {} }));
+  await seedMember(context, a.token, { profilePromptSeen: false, locale });
+  await context.addInitScript(() => {
+    window.__opened = [];
+    window.open = (url) => {
+      window.__opened.push(String(url));
+      return null;
+    };
+  });
+  return t.open(context, '/home');
+}
+
 async function openSpreadKhair(page) {
   await tapTestId(page, 'nav-user-profile', { timeout: 25_000 });
   await tapTestId(page, 'me-spread-khair');
@@ -290,17 +308,7 @@ describe('social connect and invites', () => {
     ['ar-JO', { invite: 'دعوة', invited: 'تمت الدعوة', saying: null }],
   ]) {
     socialTest(`the invite screen lists the contacts file, searched by name, each invite marked (${locale})`, async (t) => {
-      const { a } = await twoMembers(t.baseUrl, t.api);
-      const context = t.track(await newPhoneContext(t.browser, { contextOptions: {} }));
-      await seedMember(context, a.token, { profilePromptSeen: false, locale });
-      await context.addInitScript(() => {
-        window.__opened = [];
-        window.open = (url) => {
-          window.__opened.push(String(url));
-          return null;
-        };
-      });
-      const page = await t.open(context, '/home');
+      const page = await homeKeepingLinks(t, locale);
       await openSpreadKhair(page);
       await waitForTestId(page, 'social-khair-hadith');
       const saying = await textOfTestId(page, 'social-khair-hadith');
@@ -339,18 +347,7 @@ describe('social connect and invites', () => {
     ['ar-JO', { off: 'غير متصل', pending: 'بانتظار أن تبدأ البوت', on: 'متصل' }],
   ]) {
     socialTest(`the messaging bot connects on the device alone, no request sent (${locale})`, async (t) => {
-      const { a } = await twoMembers(t.baseUrl, t.api);
-      const context = t.track(await newPhoneContext(t.browser, { contextOptions: {} }));
-      await seedMember(context, a.token, { profilePromptSeen: false, locale });
-      // Links leave the page through window.open; the test keeps them instead of opening the bot.
-      await context.addInitScript(() => {
-        window.__opened = [];
-        window.open = (url) => {
-          window.__opened.push(String(url));
-          return null;
-        };
-      });
-      const page = await t.open(context, '/home');
+      const page = await homeKeepingLinks(t, locale);
       const botRequests = [];
       page.on('request', (request) => {
         if (/telegram/i.test(new URL(request.url()).pathname)) botRequests.push(request.url());

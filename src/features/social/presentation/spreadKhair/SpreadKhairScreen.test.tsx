@@ -17,6 +17,19 @@ beforeEach(async () => {
   await startTranslationScope(supportedLocaleByTag('en_US')!);
 });
 
+/** Every platform piece answering at once: links do not open, the share sheet and the copy work. */
+function quietEnvironment(): SpreadKhairEnvironment {
+  return {
+    openExternal: async () => false,
+    share: async () => true,
+    copy: async () => true,
+    reportShared: () => undefined,
+    localInviteUrl: () => url,
+    configuredRewardDays: () => 0,
+    openStoreListing: async () => undefined,
+  };
+}
+
 function setup() {
   const copied: string[] = [];
   const environment: SpreadKhairEnvironment = {
@@ -91,15 +104,7 @@ describe('the joined counter', () => {
       call: () => new Promise<ApiResponseModel<ReferralSummary>>((resolve) => replies.push(resolve)),
     };
     const contacts = { call: async () => ({ status: 'denied' as const, contacts: [] }) };
-    const environment: SpreadKhairEnvironment = {
-      openExternal: async () => false,
-      share: async () => true,
-      copy: async () => true,
-      reportShared: () => undefined,
-      localInviteUrl: () => url,
-      configuredRewardDays: () => 0,
-      openStoreListing: async () => undefined,
-    };
+    const environment = quietEnvironment();
     render(
       <SpreadKhairScreen
         createCubit={() => new SpreadKhairCubit(getSummary, contacts)}
@@ -159,16 +164,11 @@ describe('the contacts on the invite screen', () => {
       },
     };
     const environment: SpreadKhairEnvironment = {
+      ...quietEnvironment(),
       openExternal: async (link) => {
         opened.push(link);
         return true;
       },
-      share: async () => true,
-      copy: async () => true,
-      reportShared: () => undefined,
-      localInviteUrl: () => url,
-      configuredRewardDays: () => 0,
-      openStoreListing: async () => undefined,
     };
     render(
       <SpreadKhairScreen
