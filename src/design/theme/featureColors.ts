@@ -74,6 +74,10 @@ export const featureColors = {
     scannerAction: 'rgba(255, 255, 255, 0.14)',
     scannerShade: 'rgba(0, 0, 0, 0.55)',
   },
+  blockedMembers: {
+    mark: '#FB2C36',
+    markIcon: '#FFFFFF',
+  },
   spreadKhair: {
     hadithStart: '#D93361',
     hadithEnd: '#8E1F45',

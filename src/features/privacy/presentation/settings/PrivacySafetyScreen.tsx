@@ -38,11 +38,23 @@ export interface PrivacySafetyServices {
 
 const CHOICES: readonly {
   field: PrivacyChoiceField;
-  label: 'privacySafetyWhoCanSeeMyProfile' | 'privacySafetyWhoCanSeeMyPhotos' | 'privacySafetyWhoCanMessageMe';
-  help: 'privacySafetyWhoCanSeeMyProfileHelp' | 'privacySafetyWhoCanSeeMyPhotosHelp' | 'privacySafetyWhoCanMessageMeHelp';
+  label:
+    'privacySafetyWhoCanSeeMyProfile' | 'privacySafetyWhoCanSeeMyPhotos' | 'privacySafetyWhoCanMessageMe';
+  help:
+    | 'privacySafetyWhoCanSeeMyProfileHelp'
+    | 'privacySafetyWhoCanSeeMyPhotosHelp'
+    | 'privacySafetyWhoCanMessageMeHelp';
 }[] = [
-  { field: 'whoCanSeeProfile', label: 'privacySafetyWhoCanSeeMyProfile', help: 'privacySafetyWhoCanSeeMyProfileHelp' },
-  { field: 'whoCanSeePhotos', label: 'privacySafetyWhoCanSeeMyPhotos', help: 'privacySafetyWhoCanSeeMyPhotosHelp' },
+  {
+    field: 'whoCanSeeProfile',
+    label: 'privacySafetyWhoCanSeeMyProfile',
+    help: 'privacySafetyWhoCanSeeMyProfileHelp',
+  },
+  {
+    field: 'whoCanSeePhotos',
+    label: 'privacySafetyWhoCanSeeMyPhotos',
+    help: 'privacySafetyWhoCanSeeMyPhotosHelp',
+  },
   { field: 'whoCanMessage', label: 'privacySafetyWhoCanMessageMe', help: 'privacySafetyWhoCanMessageMeHelp' },
 ];
 
@@ -94,6 +106,7 @@ function BlockedSection({ cubit }: { cubit: PrivacySafetyCubit }) {
   else
     body = members.map((member) => (
       <BlockedMemberRow
+        place="section"
         key={member.id}
         member={member}
         isUnblocking={isUnblocking}
