@@ -305,7 +305,7 @@ describe('direct chats for watched ads', () => {
 
 describe('a gate while the ad network cannot fill', () => {
   phoneTest(
-    'with no ad loaded the gate shows only its texts; with saved progress it offers a retry that loads one',
+    'with no ad loaded the gate shows only its texts; with saved progress a failed load is retried on its own',
     async ({ page, context, api, baseUrl, open }) => {
       const { token, user_id: memberId } = await api.session();
       await seed(context, { token, flags: { ...LANGUAGE_DONE, [CONSENT_KEY]: false } });
@@ -335,27 +335,21 @@ describe('a gate while the ad network cannot fill', () => {
       await tapTestId(page, 'watch-ads-gate-close');
       await waitForTestId(page, 'watch-ads-gate', { state: 'detached' });
 
-      // One ad of three already watched: the card stays, and its action is the retry.
+      // One ad of three already watched: the card stays. A failed load waits for its retry, shown as loading,
+      // and the retry five seconds on finds the network filling again, without a tap.
       await page.evaluate(
         (key) => localStorage.setItem(`np_pref:${key}`, JSON.stringify({ k: 'int', v: 1 })),
         `np_rewarded_ad_pack_progress_${memberId}_consumable_directChat`,
       );
+      await api.failNext('/__demo/rewarded-ads', 503, 1);
       await page.reload({ waitUntil: 'domcontentloaded' });
       await waitForTestId(page, 'deck-top-card', { timeout: 30_000 });
       await tapTestId(page, 'deck-chat-button');
       await waitForTestId(page, 'watch-ads-gate');
       const action = byTestId(page, 'watch-ads-gate-card-action');
-      await action.getByText('Tap to try loading an ad again').waitFor({ timeout: 30_000 });
-      // The network fills again from the next request on.
-      await api.failNext('/__demo/rewarded-ads', 503, 1);
-      await eventually(
-        async () => {
-          if ((await action.textContent())?.includes('Tap to try loading an ad again')) await action.click();
-          return action.textContent();
-        },
-        (text) => text?.includes('Continue: ad 2 of 3') ?? false,
-        { timeout: 60_000 },
-      );
+      await eventually(() => action.textContent(), (text) => text?.includes('Continue: ad 2 of 3') ?? false, {
+        timeout: 60_000,
+      });
       await page.getByText('1 of 3 ads watched').waitFor();
     },
     // The loads that the armed fault refuses.

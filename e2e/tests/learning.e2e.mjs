@@ -573,7 +573,7 @@ describe('learning', () => {
     { ...DECK_CONTEXT, startupPromptsSeen: false },
   );
 
-  phoneTest('an article shows its ads after the intro and after its last section', async ({ page, context, api, open }) => {
+  phoneTest('an article keeps its ad places after the intro and after its last section, empty', async ({ page, context, api, open }) => {
     await signedIn(context, api);
     await open('/articles/1');
     await waitForTestId(page, 'article-section-1');
@@ -583,11 +583,13 @@ describe('learning', () => {
       '[data-testid="article-intro"], [data-testid^="article-section-"], [data-testid="content-ad-slot"]',
     );
     assert.deepEqual(blocks.map(({ id }) => id), ['article-intro', 'content-ad-slot', 'article-section-0', 'article-section-1', 'content-ad-slot']);
+    // Banner ads are off: a place takes no space.
+    assert.ok(blocks.filter(({ id }) => id === 'content-ad-slot').every(({ height }) => height === 0));
   });
 });
 
 describe('learning ads', () => {
-  phoneTest('a course shows its ads after the hero, the teacher and every third lesson; a lesson above its tabs', async ({
+  phoneTest('a course keeps its ad places after the hero, the teacher and every third lesson; a lesson above its tabs', async ({
     page,
     context,
     api,
@@ -617,19 +619,18 @@ describe('learning ads', () => {
         'content-ad-slot',
       ],
     );
-    // The sizes show in the drawn heights: a medium rectangle after the teacher, banners elsewhere.
-    const [afterHero, afterTeacher, afterLessons] = order
-      .filter(({ id }) => id === 'content-ad-slot')
-      .map(({ height }) => height);
-    assert.ok(afterTeacher >= 250, `medium rectangle of ${afterTeacher}px`);
-    assert.ok(afterHero < 250 && afterLessons < 250, `banners of ${afterHero}px and ${afterLessons}px`);
+    // Banner ads are off: every place, whatever its size, is empty and takes no space.
+    assert.deepEqual(
+      order.filter(({ id }) => id === 'content-ad-slot').map(({ height }) => height),
+      [0, 0, 0],
+    );
 
     await tapTestId(page, 'course-enroll');
     await eventually(() => textOfTestId(page, 'course-lesson-state-0'), (text) => text === 'Start learning');
     await tapTestId(page, 'course-lesson-0');
     await waitForTestId(page, 'lesson-complete');
     // The course page stays below in the stack: only the lesson's own blocks count.
-    await page.locator('[data-testid="lesson-screen"] [data-testid="content-ad-slot"]').waitFor();
+    await page.locator('[data-testid="lesson-screen"] [data-testid="content-ad-slot"]').waitFor({ state: 'attached' });
     const lessonBlocks = await blocksInOrder(
       page,
       ['lesson-tab-comments', 'content-ad-slot', 'lesson-complete']

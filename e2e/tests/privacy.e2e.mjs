@@ -83,7 +83,7 @@ async function openSettings(page) {
 async function openPrivacyPage(page) {
   await openSettings(page);
   await tapTestId(page, 'settings-row-privacy-safety');
-  await waitForTestId(page, 'privacy-switch-last-seen', LONG);
+  await waitForTestId(page, 'privacy-switch-search', LONG);
 }
 
 /** Saves the privacy page and waits for the server to have taken the change. */
@@ -107,6 +107,41 @@ async function expectHeroFirstTipsLast(page) {
 }
 
 describe('privacy and safety', () => {
+  for (const [locale, title] of [
+    ['en-US', 'Keep your money safe'],
+    ['ar-JO', 'حافظ على أموالك'],
+  ]) {
+    it(`shows the safety guidelines with the server's icons, the shield where it names none (${locale})`, async () => {
+      const { browser, server, api } = shared;
+      await api.reset();
+      const { token } = await api.session(DEMO_USER_ID);
+      const { context, page } = await signedInMatchesPage(browser, server.mainUrl, token, '/home', { locale });
+      try {
+        await openPrivacyPage(page);
+        await tapTestId(page, 'privacy-link-guidelines', LONG);
+        await waitForView(page, {
+          shows: ['privacy-guidelines-sheet', 'privacy-guideline-icon', 'privacy-guideline-shield'],
+          hides: ['privacy-guidelines-loading'],
+          texts: [title],
+        });
+        const icons = await page.locator(testIdSelector('privacy-guideline-icon')).count();
+        assert.equal(icons, 2);
+        // The icons the server names are the site's own pictures.
+        for (const name of ['money', 'family']) {
+          const icon = await fetch(`${server.mainUrl}/safety-icons/${name}.svg`);
+          assert.equal(icon.headers.get('content-type'), 'image/svg+xml');
+        }
+        await tapTestId(page, 'privacy-guidelines-close');
+        await waitForTestId(page, 'privacy-guidelines-sheet', { state: 'detached' });
+      } catch (error) {
+        await saveScreenshot(page, `privacy guidelines ${locale}`);
+        throw error;
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
   privacyTest(
     'hidden last seen leaves the other member’s card; hidden from search leaves the deck',
     async ({ open, api, baseUrl }) => {
@@ -125,8 +160,8 @@ describe('privacy and safety', () => {
       await waitForTestId(demo.page, 'ad-report-no-ad');
       await tapTestId(demo.page, 'ad-report-close');
       await waitForTestId(demo.page, 'ad-report-sheet', { state: 'detached' });
-      await switchInput(demo.page, 'privacy-switch-last-seen').click();
-      await savePrivacy(demo.page, api, '/api/v2/show-last-seen');
+      // The page has no last-seen switch; the member's own app hides it through its call.
+      await postAs(baseUrl, demo.token, '/api/v2/show-last-seen', { show_last_seen: false });
 
       await viewer.page.reload({ waitUntil: 'domcontentloaded' });
       assert.equal(await topCardId(viewer.page), DEMO_USER_ID);

@@ -1,5 +1,6 @@
 /* global localStorage, window, navigator, fetch, URL */
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
 
 import { newPhoneContext, saveScreenshot, watchConsole } from '../lib/browser.mjs';
@@ -80,6 +81,24 @@ async function chatReached(page) {
 }
 
 /** The invite-friends page, reached the member's way: the Me tab, then its entry. */
+/**
+ * A member's home in the given language, its links kept: they leave the page through window.open, which here records
+ * them instead of opening them.
+ */
+async function homeKeepingLinks(t, locale) {
+  const { a } = await twoMembers(t.baseUrl, t.api);
+  const context = t.track(await newPhoneContext(t.browser, { contextOptions: {} }));
+  await seedMember(context, a.token, { profilePromptSeen: false, locale });
+  await context.addInitScript(() => {
+    window.__opened = [];
+    window.open = (url) => {
+      window.__opened.push(String(url));
+      return null;
+    };
+  });
+  return t.open(context, '/home');
+}
+
 async function openSpreadKhair(page) {
   await tapTestId(page, 'nav-user-profile', { timeout: 25_000 });
   await tapTestId(page, 'me-spread-khair');
@@ -284,52 +303,71 @@ describe('social connect and invites', () => {
     },
   );
 
-  socialTest(
-    'the messaging bot counts as connected only once the bot has seen the member’s start token',
-    async (t) => {
-      const { a } = await twoMembers(t.baseUrl, t.api);
-      const context = t.track(await signedInContext(t.browser, a.token));
-      // Links leave the page through window.open; the test keeps them instead of opening the bot.
-      await context.addInitScript(() => {
-        window.__opened = [];
-        window.open = (url) => {
-          window.__opened.push(String(url));
-          return null;
-        };
+  for (const [locale, texts] of [
+    ['en-US', { invite: 'Invite', invited: 'Invited', saying: 'Whoever guides someone to good' }],
+    ['ar-JO', { invite: 'دعوة', invited: 'تمت الدعوة', saying: null }],
+  ]) {
+    socialTest(`the invite screen lists the contacts file, searched by name, each invite marked (${locale})`, async (t) => {
+      const page = await homeKeepingLinks(t, locale);
+      await openSpreadKhair(page);
+      await waitForTestId(page, 'social-khair-hadith');
+      const saying = await textOfTestId(page, 'social-khair-hadith');
+      assert.ok(saying.includes('مَنْ دَلَّ عَلَى خَيْرٍ'));
+      if (texts.saying) assert.ok(saying.includes(texts.saying));
+      const vcard = [
+        'BEGIN:VCARD', 'FN:Abc Rahman', 'TEL:+441234567801', 'END:VCARD',
+        'BEGIN:VCARD', 'FN:cab Yusuf', 'TEL:+441234567802', 'END:VCARD',
+        'BEGIN:VCARD', 'FN:Acb Noor', 'TEL:+441234567803', 'END:VCARD',
+      ].join('\n');
+      page.once('filechooser', (chooser) =>
+        void chooser.setFiles({ name: 'contacts.vcf', mimeType: 'text/vcard', buffer: Buffer.from(vcard) }),
+      );
+      await tapTestId(page, 'social-khair-read-contacts');
+      await waitForTestId(page, 'social-khair-search');
+      await byTestId(page, 'social-khair-search').fill('AB');
+      await eventually(
+        () => page.locator('[data-testid^="social-khair-contact-file-"]').allInnerTexts(),
+        (shown) => shown.length === 2 && shown.some((text) => text.includes('Abc Rahman')) && shown.some((text) => text.includes('cab Yusuf')),
+      );
+      await tapTestId(page, 'social-khair-contact-invite-file-2');
+      // The glyph of the button's icon is part of its text; the label is what follows it.
+      await waitForText(page, 'social-khair-contact-invite-file-2', new RegExp(`${texts.invited}$`));
+      const other = await textOfTestId(page, 'social-khair-contact-invite-file-1');
+      assert.ok(other.endsWith(texts.invite) && !other.includes(texts.invited), other);
+      const [sms] = await eventually(
+        () => page.evaluate(() => window.__opened),
+        (opened) => opened.length === 1,
+      );
+      assert.match(sms, /^sms:\+441234567802\?body=/);
+    });
+  }
+
+  for (const [locale, texts] of [
+    ['en-US', { off: 'Not connected', pending: 'Waiting for you to start the bot', on: 'Connected' }],
+    ['ar-JO', { off: 'غير متصل', pending: 'بانتظار أن تبدأ البوت', on: 'متصل' }],
+  ]) {
+    socialTest(`the messaging bot connects on the device alone, no request sent (${locale})`, async (t) => {
+      const page = await homeKeepingLinks(t, locale);
+      const botRequests = [];
+      page.on('request', (request) => {
+        if (/telegram/i.test(new URL(request.url()).pathname)) botRequests.push(request.url());
       });
-      const page = await t.open(context, '/home');
       await openSpreadKhair(page);
       await tapTestId(page, 'social-khair-telegram');
-      await waitForText(page, 'social-telegram-status', 'Not connected');
+      await waitForText(page, 'social-telegram-status', texts.off);
       await tapTestId(page, 'social-telegram-connect');
       const [botLink] = await eventually(
         () => page.evaluate(() => window.__opened),
         (opened) => opened.length === 1,
       );
-      const start = new URL(botLink).searchParams.get('start');
-      assert.match(start, /^connect_[0-9a-f]{16}$/);
-      await eventually(
-        () => textOfTestId(page, 'social-telegram-status'),
-        (status) => status === 'Waiting for the bot',
-      );
-      // Claiming to have started the bot changes nothing until the bot itself has seen the token.
+      assert.match(new URL(botLink).searchParams.get('start'), /^connect_[0-9a-f]{16}$/);
+      await waitForText(page, 'social-telegram-status', texts.pending);
       await tapTestId(page, 'social-telegram-check');
-      await eventually(
-        () => byTestId(page, 'app-toast-text').allInnerTexts(),
-        (texts) => texts.some((text) => text.includes('has not confirmed yet')),
-      );
-      await waitForText(page, 'social-telegram-status', 'Waiting for the bot');
-      const bot = await fetch(`${t.baseUrl}/__test/telegram/bot-start`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ start, username: 'amina_k' }),
-      });
-      assert.equal((await bot.json()).data.matched, true);
-      await tapTestId(page, 'social-telegram-check');
-      await eventually(
-        () => textOfTestId(page, 'social-telegram-status'),
-        (status) => status === 'Connected',
-      );
-    },
-  );
+      await waitForText(page, 'social-telegram-status', texts.on);
+      // The member's word connects it; no name on the messaging service is claimed.
+      await waitForTestId(page, 'social-telegram-preferences');
+      await waitForTestId(page, 'social-telegram-save');
+      assert.deepEqual(botRequests, []);
+    });
+  }
 });

@@ -342,12 +342,15 @@ export const SUPPORT_TOPICS: readonly { id: number; sortOrder: number; topic: Re
 export const SAFETY_GUIDELINES: readonly {
   id: number;
   sortOrder: number;
+  /** The guideline's picture among the site's safety icons; none shows the app's own shield. */
+  icon?: string;
   title: Record<Lang, string>;
   description: Record<Lang, string>;
 }[] = [
   {
     id: 1,
     sortOrder: 1,
+    icon: 'money',
     title: {
       en: 'Keep your money safe',
       ar: 'حافظ على أموالك',
@@ -370,6 +373,7 @@ export const SAFETY_GUIDELINES: readonly {
   {
     id: 2,
     sortOrder: 2,
+    icon: 'family',
     title: {
       en: 'Involve your family',
       ar: 'أشرك عائلتك',

@@ -14,29 +14,26 @@ async function collect(body: unknown, token: string | null) {
 const held = async () =>
   (await kit.call('GET', '/__test/analytics-events')).body.data as { event: string; memberId: number }[];
 
-const batch = (...names: string[]) => ({
-  events: names.map((event) => ({ event, properties: { screen: 'home' } })),
-});
+const one = (event: string) => ({ event, properties: { screen: 'home' } });
 
 describe('analytics collector', () => {
   beforeEach(async () => {
     await kit.call('POST', '/__test/reset');
   });
 
-  it('keeps the batches of a signed-in member in order', async () => {
+  it('keeps the events of a signed-in member in order, one per post', async () => {
     const token = kit.signIn();
-    expect(await collect(batch('app_open', 'tab_opened'), token)).toBe(200);
-    expect(await collect(batch('route_opened'), token)).toBe(200);
+    for (const name of ['app_open', 'tab_opened', 'route_opened']) expect(await collect(one(name), token)).toBe(200);
     expect((await held()).map((e) => e.event)).toEqual(['app_open', 'tab_opened', 'route_opened']);
     expect((await held())[0]?.memberId).toBe(kit.servers.store.demoUserId);
   });
 
   it.each([
-    ['no token', batch('app_open'), null, 401],
-    ['an unknown token', batch('app_open'), 'nope', 401],
-    ['an empty batch', { events: [] }, 'live', 422],
-    ['a bad event name', batch('Drop Table'), 'live', 422],
-    ['a nested property', { events: [{ event: 'app_open', properties: { a: { b: 1 } } }] }, 'live', 422],
+    ['no token', one('app_open'), null, 401],
+    ['an unknown token', one('app_open'), 'nope', 401],
+    ['a batch', { events: [one('app_open')] }, 'live', 422],
+    ['a bad event name', one('Drop Table'), 'live', 422],
+    ['a nested property', { event: 'app_open', properties: { a: { b: 1 } } }, 'live', 422],
   ])('refuses %s and keeps nothing', async (_label, body, token, status) => {
     expect(await collect(body, token === 'live' ? kit.signIn() : token)).toBe(status);
     expect(await held()).toEqual([]);

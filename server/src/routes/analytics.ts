@@ -1,4 +1,4 @@
-import { analyticsCollector, readAnalyticsBatch } from '../data/analyticsCollector';
+import { analyticsCollector, readAnalyticsEvent } from '../data/analyticsCollector';
 import {
   LOCAL_RECORDING_CONFIG,
   RECORDING_DASHBOARD_HOST,
@@ -21,10 +21,10 @@ export const registerAnalyticsRoutes: RouteRegistrar = (router, { tokens }) => {
       const memberId = tokens.resolve(typeof header === 'string' ? header : null);
       if (memberId === null) throw new HttpError(401, 'Unauthenticated.', { errorCode: 'unauthenticated' });
       requireMember({ userId: memberId, store: ctx.store });
-      const reading = readAnalyticsBatch(ctx.body);
+      const reading = readAnalyticsEvent(ctx.body);
       if (reading.kind === 'invalid') throw validationFailed(reading.errors);
-      analyticsCollector.add(memberId, reading.events);
-      return ok({ received: reading.events.length });
+      analyticsCollector.add(memberId, reading.event);
+      return ok({ received: 1 });
     },
     // A full batch of events with their properties.
     { isPublic: true, maxBodyBytes: 512 * 1024 },

@@ -21,7 +21,6 @@ import { registerOnboardingRoutes } from './onboarding';
 import { registerPrivacyRoutes } from './privacy';
 import { registerReferenceDataRoutes } from './referenceData';
 import { registerSocialRoutes } from './social';
-import { registerTelegramRoutes } from './telegram';
 import { registerSettingsRoutes } from './settings';
 import type { RouteRegistrar } from './types';
 import { registerVerificationRoutes } from './verification';
@@ -37,7 +36,6 @@ export const mainRouteRegistrars: RouteRegistrar[] = [
   registerMatchPreferenceRoutes,
   registerVerificationRoutes,
   registerSocialRoutes,
-  registerTelegramRoutes,
   registerChatActionRoutes,
   registerKhattabaRoutes,
   registerSettingsRoutes,

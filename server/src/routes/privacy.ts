@@ -101,7 +101,7 @@ export const registerPrivacyRoutes: RouteRegistrar = (router, { store }) => {
     return ok(
       SAFETY_GUIDELINES.map((guideline) => ({
         id: guideline.id,
-        icon_url: null,
+        icon_url: guideline.icon ? `${ctx.origin}/safety-icons/${guideline.icon}.svg` : null,
         title: guideline.title[ctx.lang],
         description: guideline.description[ctx.lang],
         sort_order: guideline.sortOrder,

@@ -5,7 +5,6 @@ import { analyticsCollector } from '../data/analyticsCollector';
 import { bodyObject } from '../http/body';
 import { businessFailure, fail, ok, validationFailed } from '../http/replies';
 import { BAD_GATEWAY_PAGE } from '../http/TestControls';
-import { telegramLedgerOf } from '../data/telegramLedger';
 import { discoverLedgerOf } from '../data/discoverSeed';
 import { registerChatTestRoutes } from './chatTestRoutes';
 import { registerGuardianTestRoutes } from './guardian';
@@ -97,19 +96,6 @@ export const registerTestRoutes: RouteRegistrar = (router, env) => {
     open,
   );
 
-  // The messaging bot's side: a member started the bot with "/start connect_<token>" from an account.
-  router.post(
-    '/__test/telegram/bot-start',
-    ({ body }) => {
-      const input = bodyObject(body);
-      const start = typeof input.start === 'string' ? input.start : '';
-      const username = typeof input.username === 'string' ? input.username.trim() : '';
-      if (!start.startsWith('connect_') || username === '')
-        throw validationFailed({ start: ['Unknown start.'] });
-      return ok({ matched: telegramLedgerOf(store).confirmStart(start.slice('connect_'.length), username) });
-    },
-    open,
-  );
   /** What the analytics collector holds, oldest first. */
   router.get('/__test/analytics-events', () => ok(analyticsCollector.all()), open);
   /** The ad reports members sent, oldest first. */

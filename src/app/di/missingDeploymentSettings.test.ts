@@ -14,6 +14,8 @@ import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { resetMissingSettingReports, type DeploymentSettings } from '@/core/platform/config/deploymentSettings';
 import { clearInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
+import { GetAdsConfigUseCase } from '@/features/ads/domain/adsConfig';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { SessionRecordingService } from '@/features/analytics/domain/SessionRecordingService';
 import { freshLocator } from '@test/kits/di/freshLocator';
 import { callsOf, emitAppodeal, resetOutsideSdks, sdkDevice } from '@test/kits/platform/outsideSdks/outsideSdkFakes';
@@ -79,6 +81,8 @@ async function startDevice(settings: Partial<DeploymentSettings>) {
   };
   sdkDevice.firebaseProfile = { sub: 'google-sub' };
   const platform = createPlatformServices();
+  // A phone, not an emulator: ads run only there.
+  jest.spyOn(platform.deviceInfo, 'isPhysicalDevice').mockResolvedValue(true);
   await registerServices(PreferencesStore.inMemory({ clarity_analytics_consent: true }), {
     secureKeyStore: new FakeSecureKeyStore(),
     deviceLocale: () => ({ languageCode: 'en', countryCode: 'US' }),
@@ -114,6 +118,8 @@ async function whatRuns() {
   const initializing = () => callsOf('appodeal').some((call) => call.startsWith('initialize('));
   await waitFor(() => expect(settled || initializing()).toBe(true));
   emitAppodeal('onAppodealInitialized');
+  await waitFor(() => expect(settled || callsOf('appodeal').includes('cache(32)')).toBe(true));
+  emitAppodeal('onRewardedVideoLoaded');
   await loading;
   serviceLocator.get(SessionRecordingService);
   serviceLocator.get(RemoteConfig).getBool('marketing_in_app_review_enabled');
@@ -133,6 +139,10 @@ beforeEach(() => {
   resetOutsideServices();
   resetMissingSettingReports();
   warnings = [];
+  // The server lets ads run and names no key of its own: the build's key is the one used.
+  jest.spyOn(GetAdsConfigUseCase.prototype, 'call').mockResolvedValue(
+    ApiResponseModel.success({ adsEnabled: true, configVersion: 1, androidAppKey: '', iosAppKey: '', blockedNetworks: [] }),
+  );
   jest.spyOn(console, 'warn').mockImplementation((line: unknown) => void warnings.push(String(line)));
 });
 afterEach(() => {

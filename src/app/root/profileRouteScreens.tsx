@@ -33,6 +33,8 @@ import { useCubitState } from '@/core/state/useCubitState';
 import { CommunityFavourEntryCard } from '@/features/learning/presentation/favour/CommunityFavourEntry';
 import { communityFavourCubit } from '@/features/learning/presentation/favour/CommunityFavourCubitFactory';
 import { openCommunityFavour } from './openCommunityFavour';
+import { telegramPromoCardDeps } from '@/app/di/factories/telegramPromoCard';
+import { TelegramCommunityPromoCard } from '@/features/social/presentation/promo/TelegramCommunityPromoCard';
 import { biodataShareEnvironment } from '@/app/di/factories/socialRoutes';
 import { shareMemberInvite } from '@/app/di/factories/shareMemberInvite';
 import { openAccountVerification } from './openAccountVerification';
@@ -88,6 +90,8 @@ function MyProfileRoute() {
   const [rowActions] = useState(() => meTabActions());
   const [actions] = useState(() => ({ ...myProfileActions, personality: personalityBadgeSource() }));
   const [favour] = useState(() => communityFavourCubit());
+  const [telegramPromo] = useState(() => telegramPromoCardDeps());
+  const favourPhase = useCubitState(favour).phase;
   useEffect(() => () => void cubit.close(), [cubit]);
   return (
     <MyProfilePage
@@ -96,6 +100,10 @@ function MyProfileRoute() {
       footer={
         <>
           <CommunityFavourEntryCard cubit={favour} onOpen={openCommunityFavour} />
+          <TelegramCommunityPromoCard
+            deps={telegramPromo}
+            isFavourInTheWay={favourPhase === 'writing' || favourPhase === 'declined'}
+          />
           <MeTabRows actions={rowActions} />
         </>
       }

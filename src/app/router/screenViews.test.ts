@@ -1,4 +1,4 @@
-import { isUnhelpfulScreenName, ScreenViewReporter } from './screenViews';
+import { isUnhelpfulScreenName, overlayScreenName, ScreenViewReporter } from './screenViews';
 
 describe('isUnhelpfulScreenName', () => {
   it.each([
@@ -66,6 +66,40 @@ describe('ScreenViewReporter', () => {
       ['route_opened', { screen: 'home', action: 'open' }],
       ['route_opened', { screen: 'MessagesView', action: 'open' }],
       ['route_opened', { screen: 'settings', action: 'open', previous_screen: 'home' }],
+    ]);
+  });
+});
+
+describe('sheets and dialogs as screens', () => {
+  it.each([
+    ['unblock_user_dialog', 'dialog', 'unblock_user_dialog'],
+    ['telegram_community_promo', 'sheet', 'telegram_community_promo'],
+    ['Report user', 'sheet', 'bottom_sheet'],
+    ['ab', 'sheet', 'bottom_sheet'],
+    ['', 'dialog', 'dialog'],
+    ['Confirm', 'dialog', 'dialog'],
+    ['rewarded_ad', 'fullscreen', 'rewarded_ad'],
+    ['X<T>', 'fullscreen', 'dialog'],
+  ] as const)('a %j %s is named %s', (name, kind, screen) => {
+    expect(overlayScreenName({ name, kind })).toBe(screen);
+  });
+
+  it('opens each layer over what it covers and returns to what it uncovers', () => {
+    const events: [string, Record<string, unknown>][] = [];
+    const views = new ScreenViewReporter();
+    views.bind((name, params) => events.push([name, params]));
+    views.routeShown('profile_settings');
+    const sheet = { id: 1, name: 'report_user_sheet', kind: 'sheet' } as const;
+    const dialog = { id: 2, name: 'unblock_user_dialog', kind: 'dialog' } as const;
+    views.overlaysChanged([sheet]);
+    views.overlaysChanged([sheet, dialog]);
+    views.overlaysChanged([sheet]);
+    views.overlaysChanged([]);
+    expect(events.slice(1)).toEqual([
+      ['route_opened', { screen: 'report_user_sheet', action: 'open', previous_screen: 'profile_settings' }],
+      ['route_opened', { screen: 'unblock_user_dialog', action: 'open', previous_screen: 'report_user_sheet' }],
+      ['route_opened', { screen: 'report_user_sheet', action: 'pop_to', previous_screen: 'unblock_user_dialog' }],
+      ['route_opened', { screen: 'profile_settings', action: 'pop_to', previous_screen: 'report_user_sheet' }],
     ]);
   });
 });

@@ -47,6 +47,22 @@ function screenNameOf(
   return currentTab ?? 'page';
 }
 
+/** A layer over the pages: a sheet, a dialog, or a full-screen layer of the same kind. */
+export interface ShownOverlay {
+  readonly id: number;
+  readonly name: string;
+  readonly kind: 'dialog' | 'sheet' | 'fullscreen';
+}
+
+const OVERLAY_NAME = /^[a-z][a-z0-9_]*$/;
+
+/** A layer's analytics name: its label when that is a helpful snake case name, else what kind of layer it is. */
+export function overlayScreenName(overlay: Pick<ShownOverlay, 'name' | 'kind'>): string {
+  const label = overlay.name.trim();
+  if (OVERLAY_NAME.test(label) && !isUnhelpfulScreenName(label)) return label;
+  return overlay.kind === 'sheet' ? 'bottom_sheet' : 'dialog';
+}
+
 const MAX_HISTORY = 50;
 const HOME_TAB_SCREENS = ['home', 'matches', 'messages', 'articles', 'preparation', 'profile'];
 
@@ -58,6 +74,7 @@ export class ScreenViewReporter {
   private readonly history: string[] = [];
   private lastKey: string | null = null;
   private currentTab: string | null = null;
+  private overlays: readonly ShownOverlay[] = [];
   private track: ScreenViewTrack | null = null;
 
   bind(track: ScreenViewTrack): void {
@@ -95,6 +112,27 @@ export class ScreenViewReporter {
   screenShown(name: string): void {
     const screen = name.trim();
     if (screen !== '') this.track?.('route_opened', { screen, action: 'open' });
+  }
+
+  /**
+   * The layers over the pages changed: each one pushed is opened over what it covers, and each one closed returns
+   * ("pop_to") to what it uncovers, a layer below or the page.
+   */
+  overlaysChanged(next: readonly ShownOverlay[]): void {
+    const before = this.overlays;
+    this.overlays = next;
+    let kept = 0;
+    while (kept < before.length && kept < next.length && before[kept]!.id === next[kept]!.id) kept += 1;
+    for (let index = before.length - 1; index >= kept; index -= 1)
+      this.report(this.beneath(before, index), 'pop_to', overlayScreenName(before[index]!));
+    for (let index = kept; index < next.length; index += 1)
+      this.report(overlayScreenName(next[index]!), 'open', this.beneath(next, index));
+  }
+
+  /** What a layer covers: the layer below it, else the page shown. */
+  private beneath(stack: readonly ShownOverlay[], index: number): string {
+    const below = stack[index - 1];
+    return below ? overlayScreenName(below) : (this.history[this.history.length - 1] ?? this.currentTab ?? 'page');
   }
 
   /** The home shell has gone: plain pages no longer take a tab's name. */

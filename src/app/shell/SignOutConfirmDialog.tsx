@@ -40,7 +40,7 @@ function SignOutConfirm({
 
 /** Asks before signing out, and stays up with its spinner while the server and the device end the session. */
 export function showSignOutConfirmDialog(signOut: () => Promise<void>): Promise<boolean | undefined> {
-  return pushOverlayRoute<boolean>('confirm_dialog', {
+  return pushOverlayRoute<boolean>('logout_confirm_dialog', {
     kind: 'dialog',
     barrierColor: viewColors.dialogBarrier,
     dismissible: true,

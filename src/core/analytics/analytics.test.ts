@@ -1,3 +1,4 @@
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import { isBackendAnalyticsEvent } from './backendAnalyticsEvents';
 import { AnalyticsService, type AnalyticsParams } from '@/core/platform/analytics/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
@@ -75,25 +76,37 @@ describe('ConsentGatedAnalytics', () => {
 
 describe('CollectorAnalyticsSink', () => {
   function collector(
-    options: { endpoint?: string; token?: string; fail?: boolean; accepts?: (name: string) => boolean } = {},
+    options: {
+      endpoint?: string;
+      token?: string;
+      fail?: boolean;
+      hang?: boolean;
+      accepts?: (name: string) => boolean;
+    } = {},
   ) {
     const posts: { url: string; headers: Record<string, string>; body: unknown; keepalive?: boolean }[] = [];
-    const fetch: FetchLike = async (url, init) => {
-      if (options.fail) throw new Error('offline');
+    const aborted: boolean[] = [];
+    const fetch: FetchLike = (url, init) => {
+      if (options.fail) return Promise.reject(new Error('offline'));
       posts.push({ url, headers: init.headers, body: JSON.parse(init.body), keepalive: init.keepalive });
-      return {};
+      if (!options.hang) return Promise.resolve({});
+      return new Promise((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => {
+          aborted.push(true);
+          reject(new Error('aborted'));
+        }),
+      );
     };
-    const timers: (() => void)[] = [];
+    const clock = new ManualClock();
     const sink = new CollectorAnalyticsSink({
       endpoint: options.endpoint ?? 'http://localhost:8787/api/app_client_analytics',
       readToken: () => options.token ?? 'tok',
       language: () => 'ar',
       fetch,
-      batchSize: 3,
-      schedule: (run) => timers.push(run),
       accepts: options.accepts,
+      clock,
     });
-    return { sink, posts, timers };
+    return { sink, posts, aborted, clock };
   }
 
   it.each<[string, boolean]>([
@@ -107,22 +120,22 @@ describe('CollectorAnalyticsSink', () => {
   ])('posts %s to the collector only when its dashboards know it: %s', async (name, isPosted) => {
     const { sink, posts } = collector({ accepts: isBackendAnalyticsEvent });
     await sink.logEvent(name, {});
-    await sink.flush();
-    expect(
-      posts.flatMap((p) => (p.body as { events: { event: string }[] }).events.map((e) => e.event)),
-    ).toEqual(isPosted ? [name] : []);
+    expect(posts.map((p) => (p.body as { event: string }).event)).toEqual(isPosted ? [name] : []);
   });
 
-  it('posts events in batches, in the order they were tracked', async () => {
-    const { sink, posts, timers } = collector();
-    for (const name of ['a_1', 'a_2', 'a_3', 'a_4']) await sink.logEvent(name, { n: name });
-    timers.forEach((run) => run());
-    await sink.flush();
-    expect(posts.map((p) => (p.body as { events: { event: string }[] }).events.map((e) => e.event))).toEqual([
-      ['a_1', 'a_2', 'a_3'],
-      ['a_4'],
+  it('posts each event on its own as {"event", "properties"}, as it is tracked', async () => {
+    const { sink, posts } = collector();
+    await sink.logEvent('tab_opened', { tab: 'profile', index: 3 });
+    await sink.logEvent('route_opened', { screen: 'profile_settings' });
+    expect(posts.map((p) => p.body)).toEqual([
+      { event: 'tab_opened', properties: { tab: 'profile', index: 3 } },
+      { event: 'route_opened', properties: { screen: 'profile_settings' } },
     ]);
-    expect(posts[0]?.headers).toMatchObject({ token: 'tok', lang: 'ar' });
+    expect(posts[0]).toMatchObject({
+      url: 'http://localhost:8787/api/app_client_analytics',
+      headers: { 'Content-Type': 'application/json', token: 'tok', lang: 'ar' },
+      keepalive: true,
+    });
   });
 
   it.each([
@@ -131,33 +144,18 @@ describe('CollectorAnalyticsSink', () => {
   ])('sends nothing when %s', async (_label, options) => {
     const { sink, posts } = collector(options);
     await sink.logEvent('tab_opened');
-    await sink.flush();
     expect(posts).toEqual([]);
   });
 
-  it('sends what is queued at once when the app goes away, even behind a batch still on its way', async () => {
-    const { sink, posts, timers } = collector();
-    await sink.logEvent('tab_opened', { tab: 'profile' });
-    // A batch still on its way (its post has not answered) does not hold back the last one.
-    void sink.flush();
-    await sink.logEvent('route_opened', { screen: 'profile_settings' });
-    sink.flushOnLeave();
-    const events = () =>
-      posts.map((p) => (p.body as { events: { event: string }[] }).events.map((e) => e.event));
-    expect(events()).toContainEqual(['route_opened']);
-    await sink.flush();
-    expect(events()).toEqual(expect.arrayContaining([['tab_opened'], ['route_opened']]));
-    expect(posts.every((p) => p.keepalive === true)).toBe(true);
-    // The flush timer set for the first event finds nothing left to send twice.
-    timers.forEach((run) => run());
-    await sink.flush();
-    expect(posts).toHaveLength(2);
-  });
-
-  it('drops a failed batch without failing the caller', async () => {
-    const { sink } = collector({ fail: true });
-    await sink.logEvent('tab_opened');
-    await expect(sink.flush()).resolves.toBeUndefined();
+  it('drops a failed post without failing the caller, and gives up one unanswered after 8 s', async () => {
+    await expect(collector({ fail: true }).sink.logEvent('tab_opened')).resolves.toBeUndefined();
+    const { sink, aborted, clock } = collector({ hang: true });
+    const posting = sink.logEvent('tab_opened');
+    clock.advance(7999);
+    expect(aborted).toEqual([]);
+    clock.advance(1);
+    await expect(posting).resolves.toBeUndefined();
+    expect(aborted).toEqual([true]);
   });
 
   it.each([

@@ -115,13 +115,15 @@ export function DialogActionRow({
  * dismissed). `render` lets a caller rebuild it with busy set while its action runs.
  */
 export function showConfirmDialog(options: {
+  /** The dialog's route name, as the screen views report it; a generic one when the caller names none. */
+  name?: string;
   title: string;
   subtitle: string;
   confirmLabel: string;
   onConfirm: (close: (result: boolean) => void) => void;
   busy?: () => boolean;
 }): Promise<boolean | undefined> {
-  return pushOverlayRoute<boolean>('confirm_dialog', {
+  return pushOverlayRoute<boolean>(options.name ?? 'dialog', {
     kind: 'dialog',
     barrierColor: viewColors.dialogBarrier,
     dismissible: true,

@@ -74,6 +74,19 @@ export const featureColors = {
     scannerAction: 'rgba(255, 255, 255, 0.14)',
     scannerShade: 'rgba(0, 0, 0, 0.55)',
   },
+  blockedMembers: {
+    mark: '#FB2C36',
+    markIcon: '#FFFFFF',
+  },
+  spreadKhair: {
+    hadithStart: '#D93361',
+    hadithEnd: '#8E1F45',
+    hadithText: '#FFFFFF',
+    hadithSource: 'rgba(255, 255, 255, 0.8)',
+  },
+  telegramConnect: {
+    pending: '#C98A00',
+  },
   rewardedAd: {
     barrier: black,
     page: '#1F1420',

@@ -45,6 +45,9 @@ import {
   AppodealRewardedAdService,
   showAppodealConsentForm,
 } from '@/features/ads/data/AppodealRewardedAdService';
+import { EmulatorCheck } from '@/app/startup/crashReportingSetup';
+import { Clock } from '@/core/platform/clock/types';
+import { DeviceInfo } from '@/core/platform/deviceInfo/types';
 import { appPackageId } from '@/features/appVersion/presentation/openStoreForUpdate';
 import { clearImageMemoryCache } from '@/design/images/imagePrefetch';
 import type { SessionRecorderChoice } from './outsideServiceTypes';
@@ -169,6 +172,7 @@ export function installSources(locator: ServiceLocator): Pick<InstallDevice, 'in
 
 /** Rewarded video on the ad network's SDK, with its consent manager's own form. */
 export function createRewardedAdService(locator: ServiceLocator): RewardedAdService {
+  const emulator = new EmulatorCheck(locator.get(DeviceInfo));
   let service: AppodealRewardedAdService | null = null;
   const consent = new AdConsent({
     repository: new AppodealConsentSource(() => service?.applicationKey ?? ''),
@@ -179,6 +183,8 @@ export function createRewardedAdService(locator: ServiceLocator): RewardedAdServ
     loadAdsConfig: async () => (await locator.get(GetAdsConfigUseCase).call()).dataOrNull,
     buildAppKey: settings().appodealAppKey,
     reportMissingKey: () => reportMissingSetting('Rewarded ads', 'appodealAppKey'),
+    isRunningOnEmulator: () => emulator.isRunningOnEmulator(),
+    clock: locator.get(Clock),
     memberId: () => actingMemberId(locator.get(SessionNotifier), locator.get(DelegationState)),
     consent,
     failures: locator.get(ErrorReports),

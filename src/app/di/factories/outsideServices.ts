@@ -3,6 +3,9 @@
  * the ad network and its consent manager; crash reports, traces and remote values stay in memory). The device
  * build's SDKs are chosen in `outsideServices.native.ts`.
  */
+import { EmulatorCheck } from '@/app/startup/crashReportingSetup';
+import { Clock } from '@/core/platform/clock/types';
+import { DeviceInfo } from '@/core/platform/deviceInfo/types';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ErrorReports } from '@/core/network/session/errorReports';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
@@ -95,12 +98,15 @@ function adConsent(locator: ServiceLocator): AdConsent {
 
 /** Our own full-screen rewarded ad in place of the ads platform's, started and confirmed with the local network. */
 export function createRewardedAdService(locator: ServiceLocator): RewardedAdService {
+  const emulator = new EmulatorCheck(locator.get(DeviceInfo));
   return new InAppRewardedAdService({
     failures: locator.get(ErrorReports),
     network: new LocalRewardedAdNetwork(locator.get(ErrorReports), new LocalAdNetworkApi(locator.get(ApiHttpClient))),
     memberId: () => actingMemberId(locator.get(SessionNotifier), locator.get(DelegationState)),
     adView: () => rewardedAdViewChunk.load(),
     loadAdsConfig: async () => (await locator.get(GetAdsConfigUseCase).call()).dataOrNull,
+    isRunningOnEmulator: () => emulator.isRunningOnEmulator(),
+    clock: locator.get(Clock),
     consent: adConsent(locator),
     pause: {
       appState: locator.get(AppStateService),

@@ -11,6 +11,7 @@ import type { QrConnectEnvironment } from '@/features/social/presentation/connec
 import type { MyQrScreenEnvironment } from '@/features/social/presentation/myQr/QrMyCodeScreen';
 import type { QrScannerEnvironment } from '@/features/social/presentation/scanner/QrScannerScreen';
 import { decodeQrInPicture } from '@/features/social/presentation/scanner/decodeQrInPicture';
+import { StoreListing } from '@/core/platform/storeReview/types';
 import type { SpreadKhairEnvironment } from '@/features/social/presentation/spreadKhair/SpreadKhairScreen';
 import { openProfilePreview } from '@/app/root/openProfilePreview';
 import { qrLinkReader, socialEventsOf } from '@/app/di/groups/social';
@@ -71,6 +72,7 @@ export function spreadKhairEnvironment(locator: ServiceLocator = serviceLocator)
       return code === '' ? '' : inviteUrlFor(webBaseFor(buildConfig.webDomains), code);
     },
     configuredRewardDays: () => referralRewardDays(locator.get(RemoteConfig)),
+    openStoreListing: () => locator.get(StoreListing).open(),
     openExternal: openExternalUrl,
     share: shareText(locator),
     copy: (text) => locator.get(ShareService).copyText(text),

@@ -9,7 +9,7 @@ import { RetentionTracker } from '@/core/analytics/RetentionTracker';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { DeviceIdentity } from '@/core/network/http/deviceIdentity';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
-import { AppStateService, isBackgroundState } from '@/core/platform/appState/types';
+import { Clock } from '@/core/platform/clock/types';
 import { DeviceInfo } from '@/core/platform/deviceInfo/types';
 import { PackageInfo } from '@/core/platform/packageInfo/types';
 import {
@@ -98,18 +98,13 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
     () => new AnalyticsConsent(locator.get(PreferencesStore), errorReportsOf(locator)),
   );
   locator.registerLazySingleton(CollectorAnalyticsSink, () => {
-    const collector = new CollectorAnalyticsSink({
-      // The local server stands in for the web host here.
-      endpoint: `${buildConfig.mainBaseUrl}api/app_client_analytics`,
+    return new CollectorAnalyticsSink({
+      endpoint: `${buildConfig.siteBaseUrl}api/app_client_analytics`,
       readToken: () => getInMemoryAuthToken() ?? '',
       language: () => languageOf(locator.get(PreferencesStore)),
       accepts: isBackendAnalyticsEvent,
+      clock: locator.get(Clock),
     });
-    // Events tracked just before the member leaves the app (or closes the page) are sent on the way out.
-    locator.get(AppStateService).subscribe((state) => {
-      if (isBackgroundState(state)) collector.flushOnLeave();
-    });
-    return collector;
   });
   locator.registerLazySingleton(AdConversionsSink, () => {
     const conversions = new AdConversionsSink({

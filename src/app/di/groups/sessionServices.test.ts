@@ -1,3 +1,6 @@
+import * as toasts from '@/design/toast/showAppToast';
+import { ServerLogoutUseCase } from '@/features/auth/domain/usecases/signInUseCases';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { FakeSecureKeyStore } from '@test/kits/platform/storage/FakeSecureKeyStore';
 import { FakeCrashReporting } from '@test/kits/platform/crashReporting/FakeCrashReporting';
 import { errorReportsOver } from '@test/kits/network/errorReportsKit';
@@ -36,7 +39,6 @@ function device() {
   const locator = serviceLocator;
   const preferences = PreferencesStore.inMemory();
   const posted: { token: string; events: string[] }[] = [];
-  const scheduled: (() => void)[] = [];
   const boundRecordings: number[] = [];
   locator.registerLazySingleton(PreferencesStore, () => preferences);
   locator.registerLazySingleton(SecureKeyStore, () => new FakeSecureKeyStore());
@@ -57,10 +59,9 @@ function device() {
         readToken: () => getInMemoryAuthToken() ?? '',
         language: () => 'en',
         fetch: async (_url, init) => {
-          const body = JSON.parse(init.body) as { events: { event: string }[] };
-          posted.push({ token: init.headers.token!, events: body.events.map((e) => e.event) });
+          const body = JSON.parse(init.body) as { event: string };
+          posted.push({ token: init.headers.token!, events: [body.event] });
         },
-        schedule: (run) => void scheduled.push(run),
       }),
   );
   locator.registerLazySingleton(
@@ -90,11 +91,7 @@ function device() {
     setInMemoryAuthToken(`tok-${id}`);
     locator.get(SessionCoordinator).applySession(memberSession(id));
   };
-  const sendQueued = async () => {
-    for (const run of scheduled.splice(0)) run();
-    await locator.get(CollectorAnalyticsSink).flush();
-  };
-  return { locator, signIn, sendQueued, posted, boundRecordings, wardsRepository };
+  return { locator, signIn, posted, boundRecordings, wardsRepository };
 }
 
 beforeEach(() => {
@@ -109,7 +106,7 @@ afterEach(() => {
 
 describe('a sign-out followed by another member on the same device', () => {
   it('leaves the next member none of the invite drafts, analytics, once-only events or waiting session', async () => {
-    const { locator, signIn, sendQueued, posted, boundRecordings } = device();
+    const { locator, signIn, posted, boundRecordings } = device();
     signIn(4);
     locator.get(WaliInviteDraftStore).upsert({
       id: 0,
@@ -120,17 +117,17 @@ describe('a sign-out followed by another member on the same device', () => {
       status: 'pending',
     });
     expect(locator.get(MomentumShownLog).markShown('verify')).toBe(true);
-    void locator.get(CollectorAnalyticsSink).logEvent('matches_momentum_shown');
+    await locator.get(CollectorAnalyticsSink).logEvent('matches_momentum_shown');
 
     // Out before the first member's session settled, then the next one in.
     await locator.get(SessionSignOut).logOut({ navigate: false });
     signIn(9);
     jest.advanceTimersByTime(2200);
-    await sendQueued();
 
     expect(locator.get(WaliInviteDraftStore).drafts).toEqual([]);
     expect(locator.get(MomentumShownLog).markShown('verify')).toBe(true);
-    expect(posted).toEqual([]);
+    // The first member's event left under that member's token, the moment it was tracked.
+    expect(posted).toEqual([{ token: 'tok-4', events: ['matches_momentum_shown'] }]);
     // Only the member now signed in is handed to the user-bound services.
     expect(boundRecordings).toEqual([9]);
   });
@@ -155,5 +152,21 @@ describe('a sign-out followed by another member on the same device', () => {
       lostWard: false,
       personality: '',
     });
+  });
+});
+
+describe("the sign-out's word from the server", () => {
+  it.each([
+    ['its message, as a success', ApiResponseModel.success('You are signed out.'), [['You are signed out.', 'success']]],
+    ['nothing for an empty message', ApiResponseModel.success('  '), []],
+    ['nothing for a failure', ApiResponseModel.failure<string>(new ApiErrorModel({ message: 'offline' })), []],
+  ])('shows %s', async (_case, reply, shown) => {
+    const toast = jest.spyOn(toasts, 'showAppToast').mockImplementation(() => undefined);
+    const { locator, signIn } = device();
+    locator.registerLazySingleton(ServerLogoutUseCase, () => ({ call: async () => reply }) as ServerLogoutUseCase);
+    signIn(4);
+    await locator.get(SessionSignOut).logOut({ navigate: false, endServerSession: true });
+    expect(toast.mock.calls).toEqual(shown);
+    toast.mockRestore();
   });
 });

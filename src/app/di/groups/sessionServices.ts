@@ -39,7 +39,6 @@ import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import { WaliInviteDraftStore } from '@/features/guardian/domain/WaliInviteDraftStore';
 import { PersonalityTestStore } from '@/features/learning/domain/preparation/personalityModels';
-import { CollectorAnalyticsSink } from '@/core/analytics/CollectorAnalyticsSink';
 import { AdConversionsSink } from '@/core/analytics/AdConversionsSink';
 import { TrackedOnceKeys } from '@/core/analytics/TrackedOnceKeys';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
@@ -102,7 +101,12 @@ export function registerSessionServices(locator: ServiceLocator): void {
     SessionSignOut,
     () =>
       new SessionSignOut(locator.get(PreferencesStore), locator.get(SecureKeyStore), {
-        endServerSession: () => locator.get(ServerLogoutUseCase).call(),
+        endServerSession: async () => {
+          const reply = await locator.get(ServerLogoutUseCase).call();
+          // The server's word on the ended session; a failure says nothing, the sign-out goes on.
+          const message = reply.dataOrNull?.trim() ?? '';
+          if (message !== '') showAppToast(message, AppToastType.success);
+        },
         disconnectChatSocket: () => {
           if (locator.isRegistered(ChatSocketService)) locator.get(ChatSocketService).disconnect();
           if (locator.isRegistered(ActiveConversationTracker))
@@ -121,9 +125,7 @@ export function registerSessionServices(locator: ServiceLocator): void {
         forgetGuardianOnboardingSkip: () => locator.get(GuardianSession).forgetOnboardingSkip(),
         reportSessionExpired: (endpoint) => locator.get(ErrorReports).reportSessionExpired(endpoint),
         resetAnalyticsIdentity: () => {
-          // Queued events and conversions waiting for their network would otherwise leave under the next member.
-          if (locator.isRegistered(CollectorAnalyticsSink))
-            locator.get(CollectorAnalyticsSink).forgetQueued();
+          // Conversions waiting for their network would otherwise leave under the next member.
           if (locator.isRegistered(AdConversionsSink)) locator.get(AdConversionsSink).forget();
           // The crash reporter and the outside SDKs stop naming the member who leaves.
           void forgetAnalyticsUser(locator);

@@ -14,7 +14,6 @@ import { AccountDeletionRepository } from '@/features/settings/domain/AccountDel
 import { AccountRepository } from '@/features/settings/domain/AccountRepository';
 import { SettingsContentRepository } from '@/features/settings/domain/SettingsContentRepository';
 import { sendAnalyticsEvent } from '@/app/di/errorReporting';
-import { CollectorAnalyticsSink } from '@/core/analytics/CollectorAnalyticsSink';
 import type { SettingsSessionPort } from '@/features/settings/domain/settingsPorts';
 import {
   DeleteAccountUseCase,
@@ -103,12 +102,7 @@ export function registerSettingsPagesServices(locator: ServiceLocator): void {
         locator.get(GetFaqUseCase),
         locator.get(GetLegalDocumentUseCase),
         settingsSession(locator),
-        (name, params) => {
-          sendAnalyticsEvent(locator, name, params);
-          // The sign-out drops what is still queued for the collector: this member's events leave now.
-          if (locator.isRegistered(CollectorAnalyticsSink))
-            locator.get(CollectorAnalyticsSink).flushOnLeave();
-        },
+        (name, params) => sendAnalyticsEvent(locator, name, params),
       ),
   );
   locator.registerFactory(FeedbackCubit, () => new FeedbackCubit(locator.get(SubmitFeedbackUseCase)));

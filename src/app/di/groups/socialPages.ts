@@ -1,11 +1,10 @@
-import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
-import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { ReadDeviceContactsUseCase } from '@/core/platform/contacts/deviceContacts';
 import { SecureRandom } from '@/core/platform/secureRandom/types';
 import { openExternalUrl } from '@/core/platform/links/openExternalUrl';
-import { TelegramApi } from '@/features/social/data/TelegramApi';
-import { TelegramRepositoryImpl } from '@/features/social/data/TelegramRepositoryImpl';
+import { Clock } from '@/core/platform/clock/types';
+import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { TelegramConnectStore } from '@/features/social/data/TelegramConnectStore';
 import { TelegramRepository } from '@/features/social/domain/TelegramRepository';
 import {
   CheckTelegramConnectUseCase,
@@ -54,12 +53,14 @@ export function registerSocialPagesServices(locator: ServiceLocator): void {
   registerTelegramServices(locator);
 }
 
-/** The messaging-bot link: its API client, repository, use cases and a state holder per screen. */
+/** The messaging-bot link: its store on the device, use cases and a state holder per screen. */
 function registerTelegramServices(locator: ServiceLocator): void {
-  locator.registerLazySingleton(TelegramApi, () => new TelegramApi(locator.get(ApiHttpClient)));
   locator.registerLazySingleton(
     TelegramRepository,
-    () => new TelegramRepositoryImpl(locator.get(ErrorReports), locator.get(TelegramApi)),
+    () =>
+      new TelegramConnectStore(locator.get(PreferencesStore), locator.get(Clock), (length) =>
+        locator.get(SecureRandom).bytes(length),
+      ),
   );
   const repository = () => locator.get(TelegramRepository);
   locator.registerFactory(
@@ -85,7 +86,6 @@ function registerTelegramServices(locator: ServiceLocator): void {
           savePreferences: locator.get(SaveTelegramPreferencesUseCase),
         },
         {
-          randomBytes: (length) => locator.get(SecureRandom).bytes(length),
           openExternal: openExternalUrl,
           notify: showTelegramNotice,
         },

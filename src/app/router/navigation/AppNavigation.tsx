@@ -36,6 +36,7 @@ import { installChoiceSpaceKey } from '@/design/touch/choiceSpaceKey';
 import { refusedRouteOf } from './sessionGuard';
 import { setShownLocation } from './shownLocation';
 import { screenViews } from '../screenViews';
+import { overlayRoutesSnapshot, subscribeOverlayRoutes } from '@/design/overlay/overlayRoutes';
 
 const RootStack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -153,6 +154,11 @@ export function AppNavigation({ screens, run }: { screens: RouteScreenRegistry; 
   const [binding] = useState(() => createNavigationBinding(run));
   const { ref, router, handle, setMounted, linking } = binding;
   const theme = useAppTheme();
+  // Sheets and dialogs are screens too: each one shown or closed is a screen view.
+  useEffect(
+    () => subscribeOverlayRoutes(() => screenViews.overlaysChanged(overlayRoutesSnapshot())),
+    [],
+  );
 
   useEffect(() => {
     setMounted(true);

@@ -6,6 +6,8 @@ export interface BuildConfig {
   readonly mainBaseUrl: string;
   /** The chat server (REST and socket), ending in "/". */
   readonly chatBaseUrl: string;
+  /** The product web site's secure root (its analytics collector), ending in "/"; the main server's unless set. */
+  readonly siteBaseUrl: string;
   /** The application key sent with every request. */
   readonly appApiKey: string;
   /** Host names whose web links the app opens itself, lower case. */
@@ -35,6 +37,7 @@ export interface CallIceServer {
 export interface BuildEnvironment {
   readonly apiBaseUrl?: string;
   readonly chatBaseUrl?: string;
+  readonly siteBaseUrl?: string;
   readonly webDomains?: string;
   readonly appApiKey?: string;
   readonly adConversionsAppId?: string;
@@ -161,6 +164,7 @@ export function resolveBuildConfig(env: BuildEnvironment, platform: BuildPlatfor
   return Object.freeze({
     mainBaseUrl,
     chatBaseUrl: configuredChat ? withTrailingSlash(configuredChat) : chatUrlBeside(mainBaseUrl),
+    siteBaseUrl: withTrailingSlash(env.siteBaseUrl?.trim() || mainBaseUrl),
     appApiKey: env.appApiKey?.trim() ?? '',
     webDomains: Object.freeze(parseDomains(env.webDomains)),
     appScheme: 'nuptora' as const,
@@ -183,6 +187,7 @@ function pageOrigin(): string | null {
 export const buildConfig: BuildConfig = resolveBuildConfig(
   {
     apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+    siteBaseUrl: process.env.EXPO_PUBLIC_SITE_BASE_URL,
     chatBaseUrl: process.env.EXPO_PUBLIC_CHAT_BASE_URL,
     webDomains: process.env.EXPO_PUBLIC_WEB_DOMAINS,
     appApiKey: process.env.EXPO_PUBLIC_APP_API_KEY,

@@ -1,4 +1,5 @@
 import Appodeal, {
+  type AppodealAdRevenue,
   AppodealAdType,
   AppodealConsentStatus,
   AppodealLogLevel,
@@ -8,6 +9,12 @@ import Appodeal, {
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { reportedAs, reportUnhandled } from '@/core/errors/reportUnhandled';
+import { sleep, within } from '@/core/helpers/clockWaits';
+import type { Clock, TimerHandle } from '@/core/platform/clock/types';
+import type { LastShownAd } from '@/features/ads/domain/adReport';
+import { ADS_CONFIG_WAIT_MS } from '@/features/ads/domain/adsConfig';
+import { boundedShowOutcome } from '@/features/ads/domain/boundedShowOutcome';
+import { RewardedAdLoads } from '@/features/ads/domain/RewardedAdLoads';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { AdsConfig } from '@/features/ads/domain/adsConfig';
 import type {
@@ -20,7 +27,6 @@ import type {
 import { pauseBetweenRewardedAds, type AdPauseSteps } from '@/features/ads/domain/pauseBetweenRewardedAds';
 import {
   AD_LOADING,
-  AD_READY,
   NO_AD_YET,
   RewardedAdService,
   type RewardedAdOutcome,
@@ -30,9 +36,9 @@ const REWARDED = AppodealAdType.REWARDED_VIDEO;
 const INIT_WAIT_MS = 20_000;
 /** After a close without the reward signal, how long a late reward may still come. */
 export const CLOSE_GRACE_MS = 1500;
-const LOAD_RETRY_MS = 5000;
-const LOAD_RETRY_CAP_MS = 60_000;
-const NETWORK = 'appodeal';
+const SHOW_ATTEMPTS = 2;
+/** Lets the app's own screen come back before the outcome is acted on. */
+const AFTER_SHOW_MS = 80;
 
 const STATUSES: Readonly<Record<number, AdConsentStatus>> = {
   [AppodealConsentStatus.REQUIRED]: 'required',
@@ -68,24 +74,27 @@ export class AppodealConsentSource implements AdConsentStatusSource {
 }
 
 export interface AppodealRewardedAdDeps {
-  /** The server's word on ads (its app key and blocked networks); none leaves ads on with the build's key. */
+  /** The server's word on ads (its app key and blocked networks); none when it could not be fetched. */
   readonly loadAdsConfig: () => Promise<AdsConfig | null>;
   /** The ad network's app key of the build, used when the server names none. */
   readonly buildAppKey: string;
   /** Says once that ads are off for want of a key. */
   readonly reportMissingKey: () => void;
+  /** Ads never run on an emulator: the network would count its views as invalid traffic. */
+  readonly isRunningOnEmulator: () => Promise<boolean>;
   readonly memberId: () => number | null;
   readonly consent: AdConsent;
   readonly pause: AdPauseSteps;
   readonly failures: NonFatalErrorRecorder;
-  readonly schedule?: (run: () => void, ms: number) => () => void;
+  readonly clock: Clock;
 }
 
-type Show = { readonly done: (outcome: RewardedAdOutcome) => void; earned: boolean; graceTimer: unknown };
-
-const schedule = (run: () => void, ms: number) => {
-  const timer = setTimeout(run, ms);
-  return () => clearTimeout(timer);
+/** The running show: its outcome once a callback or a bound settles it, and how far the ad got. */
+type Show = {
+  readonly done: (outcome: RewardedAdOutcome) => void;
+  isEarned: boolean;
+  isShown: boolean;
+  graceTimer: TimerHandle | null;
 };
 
 /**
@@ -98,14 +107,21 @@ export class AppodealRewardedAdService extends RewardedAdService {
   private initialized = false;
   private initRun: Promise<void> | null = null;
   private appKey = '';
-  private loadInFlight = false;
-  private failedLoads = 0;
-  private cancelRetry: (() => void) | null = null;
-  private show_: Show | null = null;
+  /** After a show the SDK's own "loaded" answer may still be about the ad just shown. */
+  private needsExplicitCache = false;
+  private pending: Show | null = null;
+  private showRun: Promise<RewardedAdOutcome> | null = null;
   private adUserIdValue: string | null = null;
+  private readonly loads: RewardedAdLoads;
 
   constructor(private readonly deps: AppodealRewardedAdDeps) {
     super(deps.consent);
+    this.loads = new RewardedAdLoads({
+      clock: deps.clock,
+      demandCount: () => this.demandCount,
+      startLoad: () => this.startLoad(),
+      publish: () => this.publish(),
+    });
   }
 
   override pauseBetweenAds(watchedSoFar: number): Promise<void> {
@@ -132,16 +148,30 @@ export class AppodealRewardedAdService extends RewardedAdService {
     return this.initRun;
   }
 
+  private publish(): void {
+    if (this.disabled) this.publishAvailability(NO_AD_YET);
+    else if (this.initialized) this.publishAvailability(this.loads.availability());
+    else this.publishAvailability(AD_LOADING);
+  }
+
   private disable(): void {
     this.disabled = true;
     this.initialized = false;
-    this.publishAvailability(NO_AD_YET);
+    this.loads.cancelRetry();
+    this.publish();
   }
 
   private async runInitialization(): Promise<void> {
-    const config = await this.deps.loadAdsConfig().catch(reportedAs(this.deps.failures, 'ads_config', null));
-    if (config && !config.adsEnabled) return this.disable();
-    this.appKey = config?.androidAppKey.trim() || this.deps.buildAppKey;
+    if (await this.deps.isRunningOnEmulator().catch(() => true)) return this.disable();
+    // A configuration that does not come is no configuration: ads stay off for the run.
+    const config = await within(
+      this.deps.loadAdsConfig().catch(reportedAs(this.deps.failures, 'ads_config', null)),
+      ADS_CONFIG_WAIT_MS,
+      () => null,
+      this.deps.clock,
+    );
+    if (!config?.adsEnabled) return this.disable();
+    this.appKey = config.androidAppKey.trim() || this.deps.buildAppKey;
     if (this.appKey === '') {
       this.deps.reportMissingKey();
       return this.disable();
@@ -150,123 +180,158 @@ export class AppodealRewardedAdService extends RewardedAdService {
       Appodeal.setTesting(false);
       Appodeal.setLogLevel(AppodealLogLevel.NONE);
       Appodeal.setAutoCache(REWARDED, false);
-      for (const network of config?.blockedNetworks ?? []) Appodeal.disableNetwork(network);
+      for (const network of config.blockedNetworks) Appodeal.disableNetwork(network);
       this.setAdUserIdFromSession();
       this.listen();
       await this.gatherConsent();
-      const ready = new Promise<void>((resolve) => {
-        const timer = setTimeout(resolve, INIT_WAIT_MS);
-        const subscription = Appodeal.addEventListener(AppodealSdkEvents.INITIALIZED, () => {
-          clearTimeout(timer);
-          subscription.remove();
-          resolve();
-        });
-      });
-      Appodeal.initialize(this.appKey, REWARDED);
-      await ready;
+      await this.initializeSdk();
       this.initialized = true;
-      this.publishAvailability(Appodeal.isLoaded(REWARDED) ? AD_READY : NO_AD_YET);
+      this.publish();
     } catch (error) {
       reportUnhandled(this.deps.failures, 'rewarded_ad_initialize')(error);
       this.disable();
     }
   }
 
+  /** An SDK that never confirms its start does not hold the ads back: after the wait it counts as started. */
+  private async initializeSdk(): Promise<void> {
+    let confirm = () => {};
+    const confirmed = new Promise<void>((resolve) => {
+      confirm = resolve;
+    });
+    const subscription = Appodeal.addEventListener(AppodealSdkEvents.INITIALIZED, () => confirm());
+    try {
+      Appodeal.initialize(this.appKey, REWARDED);
+      await within(confirmed, INIT_WAIT_MS, () => undefined, this.deps.clock);
+    } finally {
+      subscription.remove();
+    }
+  }
+
   private listen(): void {
-    Appodeal.addEventListener(AppodealRewardedEvents.LOADED, () => {
-      this.loadInFlight = false;
-      this.failedLoads = 0;
-      this.publishAvailability(AD_READY);
+    Appodeal.addEventListener(AppodealRewardedEvents.LOADED, () => this.loads.loaded());
+    Appodeal.addEventListener(AppodealRewardedEvents.FAILED_TO_LOAD, () => this.loads.failed());
+    Appodeal.addEventListener(AppodealRewardedEvents.EXPIRED, () => this.loads.expired());
+    Appodeal.addEventListener(AppodealRewardedEvents.SHOWN, () => {
+      if (this.pending) this.pending.isShown = true;
     });
-    Appodeal.addEventListener(AppodealRewardedEvents.FAILED_TO_LOAD, () => {
-      this.loadInFlight = false;
-      this.publishAvailability(NO_AD_YET);
-      this.retryLater();
-    });
-    Appodeal.addEventListener(AppodealRewardedEvents.EXPIRED, () => this.publishAvailability(NO_AD_YET));
     Appodeal.addEventListener(AppodealRewardedEvents.REWARD, () => {
-      const show = this.show_;
+      const show = this.pending;
       if (!show) return;
-      show.earned = true;
+      show.isEarned = true;
+      show.isShown = true;
       // A close already waited for a late reward: this is it.
       if (show.graceTimer !== null) this.finishShow('rewarded');
     });
     Appodeal.addEventListener(AppodealRewardedEvents.CLOSED, (event?: { isFinished?: boolean }) => {
-      const show = this.show_;
+      const show = this.pending;
       if (!show) return;
-      if (show.earned || event?.isFinished === true) return this.finishShow('rewarded');
-      show.graceTimer = setTimeout(() => this.finishShow('dismissed'), CLOSE_GRACE_MS);
+      if (show.isEarned || event?.isFinished === true) return this.finishShow('rewarded');
+      show.graceTimer?.cancel();
+      show.graceTimer = this.deps.clock.setTimeout(() => this.finishShow('dismissed'), CLOSE_GRACE_MS);
     });
     Appodeal.addEventListener(AppodealRewardedEvents.FAILED_TO_SHOW, () => {
-      this.finishShow(this.show_?.earned ? 'rewarded' : 'unavailable');
+      this.finishShow(this.pending?.isEarned ? 'rewarded' : 'unavailable');
+    });
+    Appodeal.addEventListener(AppodealSdkEvents.AD_REVENUE, (revenue?: Partial<AppodealAdRevenue>) => {
+      if (revenue) this.lastShown = lastShownOf(revenue, new Date(this.deps.clock.now()));
     });
   }
 
+  private startLoad(): void {
+    this.setAdUserIdFromSession();
+    if (!this.needsExplicitCache && Appodeal.isLoaded(REWARDED)) return this.loads.loaded();
+    this.needsExplicitCache = false;
+    Appodeal.cache(REWARDED);
+  }
+
+  /** Settles the running show, and loads the next ad while the member sees the reward. */
   private finishShow(outcome: RewardedAdOutcome): void {
-    const show = this.show_;
+    const show = this.pending;
     if (!show) return;
-    this.show_ = null;
-    if (show.graceTimer !== null) clearTimeout(show.graceTimer as ReturnType<typeof setTimeout>);
+    this.pending = null;
+    show.graceTimer?.cancel();
     show.done(outcome);
-    void this.load();
+    this.loads.afterShow();
   }
 
   async ensureLoaded(): Promise<void> {
     if (this.disabled) return;
     await this.initialize();
-    if (!this.disabled && !Appodeal.isLoaded(REWARDED)) await this.load();
+    if (!this.disabled && !this.loads.isLoaded) await this.load();
   }
 
-  private async load(): Promise<void> {
-    if (!this.initialized || this.loadInFlight) return;
-    if (Appodeal.isLoaded(REWARDED)) return this.publishAvailability(AD_READY);
-    this.setAdUserIdFromSession();
-    this.loadInFlight = true;
-    this.publishAvailability(AD_LOADING);
-    Appodeal.cache(REWARDED);
+  private load(): Promise<boolean> {
+    if (this.disabled || !this.initialized) return Promise.resolve(false);
+    return this.loads.load();
   }
 
-  protected override cancelLoadRetry(): void {
-    this.cancelRetry?.();
-    this.cancelRetry = null;
+  protected override restartLoadRetries(): void {
+    this.loads.restartRetries();
   }
 
-  private retryLater(): void {
-    this.failedLoads += 1;
-    if (this.demandCount < 1) return;
-    this.cancelLoadRetry();
-    const delay = Math.min(LOAD_RETRY_MS * 2 ** (this.failedLoads - 1), LOAD_RETRY_CAP_MS);
-    this.cancelRetry = (this.deps.schedule ?? schedule)(() => {
-      this.cancelRetry = null;
-      if (this.demandCount > 0) void this.load();
-    }, delay);
+  protected override demandEnded(): void {
+    this.loads.demandEnded();
+    this.publish();
   }
 
-  override async contentAdsAllowed(): Promise<boolean> {
-    // The in-content slots show our own ads, wherever the network's ads may run for a signed-in member.
-    await this.initialize();
-    return !this.disabled && this.setAdUserIdFromSession() !== null;
-  }
-
-  async show(): Promise<RewardedAdOutcome> {
-    if (this.show_) return 'unavailable';
-    await this.initialize();
-    if (this.disabled || !this.initialized || !Appodeal.isLoaded(REWARDED)) return 'unavailable';
-    this.setAdUserIdFromSession();
-    this.publishAvailability(NO_AD_YET);
-    const outcome = new Promise<RewardedAdOutcome>((done) => {
-      this.show_ = { done, earned: false, graceTimer: null };
+  /** One show at a time: a second caller shares the running one and its outcome. */
+  show(): Promise<RewardedAdOutcome> {
+    this.showRun ??= this.runShow().finally(() => {
+      this.showRun = null;
     });
-    this.lastShown = {
-      network: NETWORK,
-      demandSource: NETWORK,
-      adUnitName: 'rewarded_video',
-      placement: 'default',
-      adType: 'rewarded',
-      shownAt: new Date(),
-    };
-    Appodeal.show(REWARDED);
-    return outcome;
+    return this.showRun;
+  }
+
+  private async runShow(): Promise<RewardedAdOutcome> {
+    await this.initialize();
+    if (this.disabled || !this.initialized || this.setAdUserIdFromSession() === null) return 'unavailable';
+    // A first show that failed in any way gets one more, with a fresh load.
+    for (let attempt = 0; attempt < SHOW_ATTEMPTS; attempt += 1) {
+      if (!(await this.adReady())) return 'unavailable';
+      const outcome = await this.showOnce();
+      if (outcome !== 'unavailable') return outcome;
+      this.loads.restartRetries();
+    }
+    return 'unavailable';
+  }
+
+  private async adReady(): Promise<boolean> {
+    if (this.loads.isLoaded && Appodeal.isLoaded(REWARDED)) return true;
+    this.loads.taken();
+    return this.load();
+  }
+
+  private async showOnce(): Promise<RewardedAdOutcome> {
+    const outcome = new Promise<RewardedAdOutcome>((done) => {
+      this.pending?.graceTimer?.cancel();
+      this.pending = { done, isEarned: false, isShown: false, graceTimer: null };
+    });
+    const show = this.pending!;
+    this.loads.taken();
+    this.needsExplicitCache = true;
+    this.publish();
+    this.setAdUserIdFromSession();
+    try {
+      Appodeal.show(REWARDED, 'default');
+    } catch (error) {
+      reportUnhandled(this.deps.failures, 'rewarded_ad_show')(error);
+      this.finishShow('unavailable');
+    }
+    const result = await boundedShowOutcome(
+      outcome,
+      () => ({ isShown: show.isShown, isEarned: show.isEarned }),
+      this.deps.clock,
+    );
+    // A bound ran out: the show is over whatever the SDK says later.
+    if (this.pending === show) {
+      this.pending = null;
+      show.graceTimer?.cancel();
+      show.done(result);
+    }
+    await this.deps.pause.endOfFrame();
+    await sleep(AFTER_SHOW_MS, this.deps.clock);
+    return result;
   }
 
   get adUserId(): string | null {
@@ -283,6 +348,27 @@ export class AppodealRewardedAdService extends RewardedAdService {
     }
     return text;
   }
+}
+
+const AD_TYPES: readonly (readonly [number, string])[] = [
+  [AppodealAdType.REWARDED_VIDEO, 'rewarded'],
+  [AppodealAdType.INTERSTITIAL, 'interstitial'],
+  [AppodealAdType.MREC, 'mrec'],
+  [AppodealAdType.BANNER | AppodealAdType.BANNER_TOP | AppodealAdType.BANNER_BOTTOM, 'banner'],
+];
+
+/** The ad the network says it showed, as its revenue report names it; the revenue itself is not kept. */
+function lastShownOf(revenue: Partial<AppodealAdRevenue>, shownAt: Date): LastShownAd {
+  const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+  const type = typeof revenue.adType === 'number' ? revenue.adType : 0;
+  return {
+    network: text(revenue.networkName),
+    demandSource: text(revenue.demandSource),
+    adUnitName: text(revenue.adUnitName),
+    placement: text(revenue.placement),
+    adType: AD_TYPES.find(([bits]) => (type & bits) !== 0)?.[1] ?? 'unknown',
+    shownAt,
+  };
 }
 
 /** The ad network's own consent form (also its way back to the choices); fails with the SDK's error text. */

@@ -36,11 +36,6 @@ export abstract class RewardedAdService {
   /** The member's ad consent; none where no consent manager runs, which never offers privacy choices. */
   constructor(readonly consent: AdConsent | null = null) {}
 
-  /** Whether in-content ad slots show an ad for the member; none where no ads run. */
-  contentAdsAllowed(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-
   /** Makes the ad service ready once per run, ahead of the first ad; where nothing needs readying it is ready. */
   initialize(): Promise<void> {
     return Promise.resolve();
@@ -82,11 +77,14 @@ export abstract class RewardedAdService {
   releaseDemand(): void {
     if (this.demand < 1) return;
     this.demand -= 1;
-    if (this.demand === 0) this.cancelLoadRetry();
+    if (this.demand === 0) this.demandEnded();
   }
 
-  /** Stops a pending retry of a failed load. */
-  protected cancelLoadRetry(): void {}
+  /** No screen offers ads any more: a pending retry of a failed load stops unless the last show keeps it. */
+  protected demandEnded(): void {}
+
+  /** The member asks for an ad: earlier failed loads no longer hold the next one back. */
+  protected restartLoadRetries(): void {}
 
   /** Asks for an ad and settles when the load does, either way: a failed load leaves the availability off. */
   async loadSettled(): Promise<void> {
@@ -104,7 +102,7 @@ export abstract class RewardedAdService {
 
   /** Loads on the member's request, without waiting for a pending retry; true when an ad is ready. */
   async prepare(): Promise<boolean> {
-    this.cancelLoadRetry();
+    this.restartLoadRetries();
     await this.loadSettled();
     return this.availability.ready;
   }

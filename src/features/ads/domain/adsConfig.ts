@@ -1,5 +1,8 @@
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 
+/** How long the ads wait for the server's configuration before they go on without it. */
+export const ADS_CONFIG_WAIT_MS = 8000;
+
 /** What the server decides about rewarded ads on this device. */
 export interface AdsConfig {
   readonly adsEnabled: boolean;

@@ -1,59 +1,11 @@
-import { silentFailures } from '@test/kits/network/errorReportsKit';
-import { instantAdPause } from '@test/kits/ads/instantAdPause';
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { ApiResponseModel } from '@/core/network/ApiResponseModel';
-import { RewardedAdNetwork } from '@/features/ads/domain/RewardedAdNetwork';
-import { FakeRewardedAdService } from '@test/kits/ads/FakeRewardedAdService';
+import { render, screen } from '@testing-library/react-native';
 import { ContentAdSlot } from './ContentAdSlot';
-import { InAppRewardedAdService } from './InAppRewardedAdService';
-import { RewardedAdView } from './RewardedAdView';
-
-class SilentAdNetwork extends RewardedAdNetwork {
-  async startAd() {
-    return ApiResponseModel.success({ adId: 'ad-1', lengthMs: 1000 });
-  }
-  async confirmWatched() {
-    return ApiResponseModel.voidSuccess();
-  }
-}
-
-const config = (adsEnabled: boolean) => ({
-  adsEnabled,
-  configVersion: 1,
-  androidAppKey: '',
-  iosAppKey: '',
-  blockedNetworks: [],
-});
-
-function inAppAds(memberId: number | null, adsEnabled: boolean | null) {
-  return new InAppRewardedAdService({
-    failures: silentFailures,
-    pause: instantAdPause(),
-    network: new SilentAdNetwork(),
-    memberId: () => memberId,
-    adView: async () => RewardedAdView,
-    loadAdsConfig: async () => (adsEnabled === null ? null : config(adsEnabled)),
-  });
-}
 
 describe('ContentAdSlot', () => {
-  it.each([
-    ['shows our ad for a member where the server lets ads run', 1001, true, true],
-    ['shows our ad when the server could not be asked', 1001, null, true],
-    ['stays empty where the server switched ads off', 1001, false, false],
-    ['stays empty while nobody is signed in', null, true, false],
-  ])('%s', async (_, memberId, adsEnabled, isShown) => {
-    const ads = inAppAds(memberId, adsEnabled);
-    const allowed = ads.contentAdsAllowed();
-    render(<ContentAdSlot size="banner" ads={ads} />);
-    await expect(allowed).resolves.toBe(isShown);
-    await waitFor(() => expect(screen.queryByTestId('content-ad-slot') !== null).toBe(isShown));
-  });
-
-  it('stays empty where no ads run at all', async () => {
-    const ads = new FakeRewardedAdService();
-    render(<ContentAdSlot size="mediumRectangle" ads={ads} />);
-    await expect(ads.contentAdsAllowed()).resolves.toBe(false);
-    expect(screen.queryByTestId('content-ad-slot')).toBeNull();
+  it.each(['banner', 'mediumRectangle'] as const)('keeps the place of a %s empty, taking no space', (size) => {
+    render(<ContentAdSlot size={size} />);
+    const slot = screen.getByTestId('content-ad-slot', { includeHiddenElements: true });
+    expect(slot).toHaveStyle({ width: 0, height: 0 });
+    expect(slot.children).toHaveLength(0);
   });
 });

@@ -1,22 +1,24 @@
 import { chunkNotFetched } from '@/core/helpers/lazyChunk';
 import { pauseBetweenRewardedAds, type AdPauseSteps } from '../domain/pauseBetweenRewardedAds';
-import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
+import { popOverlayRoute, pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { featureColors } from '@/design/theme/featureColors';
 import type { AdConsent } from '@/features/ads/domain/adConsent';
 import type { AdsConfig } from '@/features/ads/domain/adsConfig';
 import type { RewardedAdNetwork } from '@/features/ads/domain/RewardedAdNetwork';
 import type { StartedRewardedAd } from '@/features/ads/domain/RewardedAdNetwork';
 import {
-  AD_LOADING,
-  AD_READY,
   NO_AD_YET,
   RewardedAdService,
   type RewardedAdOutcome,
 } from '@/features/ads/domain/RewardedAdService';
 import type { RewardedAdView } from './RewardedAdView';
-import { reportedAs, reportUnhandled } from '@/core/errors/reportUnhandled';
+import { reportedAs } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
-import { sleep } from '@/core/helpers/clockWaits';
+import { sleep, within } from '@/core/helpers/clockWaits';
+import type { Clock, TimerHandle } from '@/core/platform/clock/types';
+import { ADS_CONFIG_WAIT_MS } from '@/features/ads/domain/adsConfig';
+import { boundedShowOutcome } from '@/features/ads/domain/boundedShowOutcome';
+import { RewardedAdLoads } from '@/features/ads/domain/RewardedAdLoads';
 
 const REWARDED_AD_ROUTE = 'rewarded_ad';
 /** Tries at confirming a watched ad before the show counts as failed. */
@@ -24,11 +26,9 @@ const CONFIRM_ATTEMPTS = 3;
 const CONFIRM_RETRY_MS = 1000;
 const ALREADY_CONFIRMED = 'ad_already_finished';
 const UNKNOWN_AD = 'unknown_ad';
-/** Retries of a failed load back off from this to the cap while a screen offers ads. */
-export const LOAD_RETRY_MS = 5000;
-const LOAD_RETRY_CAP_MS = 60_000;
-/** An ad started ahead is dropped before the network forgets it (it does after 30 minutes). */
+/** An ad started ahead expires before the network forgets it (it does after 30 minutes). */
 const LOADED_AD_TTL_MS = 20 * 60_000;
+const SHOW_ATTEMPTS = 2;
 /** The name the in-app ads report as their network and demand source. */
 const LOCAL_NETWORK = 'nuptora_in_app';
 
@@ -38,48 +38,50 @@ export interface InAppRewardedAdDeps {
   readonly memberId: () => number | null;
   /** The ad page, which comes in a chunk of its own; a failed download is an ad that cannot be shown. */
   readonly adView: () => Promise<typeof RewardedAdView>;
-  readonly wait?: (ms: number) => Promise<void>;
-  /** Schedules a retry of a failed load; returns its cancellation. */
-  readonly schedule?: (run: () => void, ms: number) => () => void;
-  /** The server's word on ads, asked once per run; none (a failed fetch) leaves ads on. */
+  /** The server's word on ads, asked once per run; none (a failed fetch) leaves ads off. */
   readonly loadAdsConfig?: () => Promise<AdsConfig | null>;
+  /** Ads never run on an emulator. */
+  readonly isRunningOnEmulator?: () => Promise<boolean>;
   /** The member's ad consent, asked before the first ad of each member. */
   readonly consent?: AdConsent;
   /** What the pause between two ads of a run waits on. */
   readonly pause: AdPauseSteps;
   /** Where failed loads and a failed step of the pause between ads go. */
   readonly failures: NonFatalErrorRecorder;
+  readonly clock: Clock;
 }
 
-const schedule = (run: () => void, ms: number) => {
-  const timer = setTimeout(run, ms);
-  return () => clearTimeout(timer);
-};
+type Loaded = { readonly adUserId: string; readonly ad: StartedRewardedAd; readonly expiry: TimerHandle };
+type Show = { isShown: boolean };
 
 /**
  * Rewarded ads where the ads SDK cannot run: each ad is started with the ad network for the member (the ad user id),
  * shown as the app's own full-screen page for the length the network gives, and confirmed to the network once it ran
  * to its end, as an SDK's network confirms watched ads to the server. The back press closes it early, like the close
- * button, without a reward.
+ * button, without a reward. Loads, retries and the bounds of a show are those of the SDK's service.
  */
 export class InAppRewardedAdService extends RewardedAdService {
   override pauseBetweenAds(watchedSoFar: number): Promise<void> {
     return pauseBetweenRewardedAds(watchedSoFar, this.deps.pause, this.deps.failures);
   }
 
-  private showing = false;
   private adUserIdValue: string | null = null;
-  private config: Promise<AdsConfig | null> | null = null;
+  private enabled: Promise<boolean> | null = null;
+  private isDisabled = false;
   private consentRun: { readonly adUserId: string; readonly done: Promise<void> } | null = null;
   /** The ad the network started ahead, for the member it was started for. */
-  private loaded: { readonly adUserId: string; readonly ad: StartedRewardedAd; readonly at: number } | null =
-    null;
-  private loadRun: Promise<boolean> | null = null;
-  private failedLoads = 0;
-  private cancelRetry: (() => void) | null = null;
+  private loaded: Loaded | null = null;
+  private showRun: Promise<RewardedAdOutcome> | null = null;
+  private readonly loads: RewardedAdLoads;
 
   constructor(private readonly deps: InAppRewardedAdDeps) {
     super(deps.consent ?? null);
+    this.loads = new RewardedAdLoads({
+      clock: deps.clock,
+      demandCount: () => this.demandCount,
+      startLoad: () => void this.startLoad(),
+      publish: () => this.publish(),
+    });
   }
 
   /** Consent is the ad user's own: asked once for each member signed in during the run, only where ads run. */
@@ -111,112 +113,133 @@ export class InAppRewardedAdService extends RewardedAdService {
     await this.adsEnabled();
   }
 
-  /** Whether the server lets ads run here; fetched on first need with a member signed in, and kept for the run. */
+  /**
+   * Whether ads run here: not on an emulator, and only as a configuration that came within its wait says. Signed out
+   * nothing is asked (the server answers only a session), and the question waits for a member.
+   */
   async adsEnabled(): Promise<boolean> {
-    if (this.config === null && this.setAdUserIdFromSession() === null) return false;
-    this.config ??= (this.deps.loadAdsConfig?.() ?? Promise.resolve(null)).catch(
-      reportedAs(this.deps.failures, 'ads_config', null),
-    );
-    return (await this.config)?.adsEnabled ?? true;
+    if (this.enabled === null && this.setAdUserIdFromSession() === null) return false;
+    this.enabled ??= this.decideEnabled();
+    return this.enabled;
   }
 
-  /** Our own in-content ads run for a signed-in member wherever the server lets ads run. */
-  override async contentAdsAllowed(): Promise<boolean> {
-    return this.setAdUserIdFromSession() !== null && (await this.adsEnabled());
+  private async decideEnabled(): Promise<boolean> {
+    const onEmulator = (await this.deps.isRunningOnEmulator?.().catch(() => true)) ?? false;
+    const config = onEmulator
+      ? null
+      : await within(
+          (this.deps.loadAdsConfig?.() ?? Promise.resolve(null)).catch(
+            reportedAs(this.deps.failures, 'ads_config', null),
+          ),
+          ADS_CONFIG_WAIT_MS,
+          () => null,
+          this.deps.clock,
+        );
+    this.isDisabled = !config?.adsEnabled;
+    if (this.isDisabled) this.loads.cancelRetry();
+    this.publish();
+    return !this.isDisabled;
+  }
+
+  private publish(): void {
+    this.publishAvailability(this.isDisabled ? NO_AD_YET : this.loads.availability());
   }
 
   async ensureLoaded(): Promise<void> {
     await this.load();
   }
 
-  protected override loadFailed(error: unknown): void {
-    reportUnhandled(this.deps.failures, 'rewarded_ad_load')(error);
+  protected override restartLoadRetries(): void {
+    this.loads.restartRetries();
   }
 
-  protected override cancelLoadRetry(): void {
-    this.cancelRetry?.();
-    this.cancelRetry = null;
+  protected override demandEnded(): void {
+    this.loads.demandEnded();
+    this.publish();
   }
 
-  override async prepare(): Promise<boolean> {
-    this.failedLoads = 0;
-    return super.prepare();
-  }
-
-  /** Fetches the ad page and has the network start an ad ahead, as an SDK caches one; shared while it runs. */
-  private load(): Promise<boolean> {
+  private async load(): Promise<boolean> {
     const adUserId = this.setAdUserIdFromSession();
-    const loaded = this.loaded;
-    if (loaded && loaded.adUserId === adUserId && Date.now() - loaded.at < LOADED_AD_TTL_MS)
-      return Promise.resolve(true);
-    this.loadRun ??= this.runLoad().finally(() => {
-      this.loadRun = null;
-    });
-    return this.loadRun;
+    if (adUserId === null || !(await this.adsEnabled())) return false;
+    // An ad started for another member is not this member's to watch.
+    if (this.loaded && this.loaded.adUserId !== adUserId) this.dropLoaded();
+    return this.loads.load();
   }
 
-  private async runLoad(): Promise<boolean> {
-    this.loaded = null;
+  /** Fetches the ad page and has the network start an ad ahead, as an SDK caches one. */
+  private async startLoad(): Promise<void> {
     const adUserId = this.setAdUserIdFromSession();
-    if (adUserId === null || !(await this.adsEnabled())) {
-      this.publishAvailability(NO_AD_YET);
-      return false;
-    }
-    this.publishAvailability(AD_LOADING);
+    if (adUserId === null) return this.loads.failed();
     await this.gatherConsent();
     // The page first: an ad started with the network that cannot be shown would be lost.
     const AdView = await this.deps.adView().catch(chunkNotFetched);
     const started = AdView ? (await this.deps.network.startAd(adUserId)).dataOrNull : null;
-    if (!started) {
-      this.publishAvailability(NO_AD_YET);
-      this.retryLater();
-      return false;
-    }
-    this.failedLoads = 0;
-    this.loaded = { adUserId, ad: started, at: Date.now() };
-    this.publishAvailability(AD_READY);
-    return true;
-  }
-
-  /** Failed loads are retried, backing off, only while a screen that offers ads is open. */
-  private retryLater(): void {
-    this.failedLoads += 1;
-    if (this.demandCount < 1) return;
-    this.cancelLoadRetry();
-    const delay = Math.min(LOAD_RETRY_MS * 2 ** (this.failedLoads - 1), LOAD_RETRY_CAP_MS);
-    this.cancelRetry = (this.deps.schedule ?? schedule)(() => {
-      this.cancelRetry = null;
-      if (this.demandCount > 0) void this.load();
-    }, delay);
-  }
-
-  async show(): Promise<RewardedAdOutcome> {
-    if (this.showing) return 'unavailable';
-    this.showing = true;
-    try {
-      const adUserId = this.setAdUserIdFromSession();
-      if (adUserId === null || !(await this.adsEnabled())) return 'unavailable';
-      if (!(await this.load())) return 'unavailable';
-      const AdView = await this.deps.adView().catch(chunkNotFetched);
-      const loaded = this.loaded;
-      if (!AdView || !loaded) return 'unavailable';
-      // Each ad is shown once: the next show needs a fresh load.
+    if (!started) return this.loads.failed();
+    this.dropLoaded();
+    const expiry = this.deps.clock.setTimeout(() => {
       this.loaded = null;
-      this.publishAvailability(NO_AD_YET);
-      this.lastShown = {
-        network: LOCAL_NETWORK,
-        demandSource: LOCAL_NETWORK,
-        adUnitName: 'rewarded',
-        placement: 'default',
-        adType: 'rewarded',
-        shownAt: new Date(),
-      };
-      const watched = await this.present(AdView, loaded.ad.lengthMs);
-      if (watched !== 'rewarded') return watched;
-      return (await this.confirm(loaded.ad.adId)) ? 'rewarded' : 'unavailable';
-    } finally {
-      this.showing = false;
+      this.loads.expired();
+    }, LOADED_AD_TTL_MS);
+    this.loaded = { adUserId, ad: started, expiry };
+    this.loads.loaded();
+  }
+
+  private dropLoaded(): void {
+    this.loaded?.expiry.cancel();
+    this.loaded = null;
+    this.loads.taken();
+  }
+
+  /** One show at a time: a second caller shares the running one and its outcome. */
+  show(): Promise<RewardedAdOutcome> {
+    this.showRun ??= this.runShow().finally(() => {
+      this.showRun = null;
+    });
+    return this.showRun;
+  }
+
+  private async runShow(): Promise<RewardedAdOutcome> {
+    const adUserId = this.setAdUserIdFromSession();
+    if (adUserId === null || !(await this.adsEnabled())) return 'unavailable';
+    // A first ad that never came on screen gets one more try, with a fresh load; one watched is not shown again.
+    for (let attempt = 0; attempt < SHOW_ATTEMPTS; attempt += 1) {
+      if (!(await this.load())) return 'unavailable';
+      const outcome = await this.showOnce();
+      if (outcome !== 'notShown') return outcome;
+      this.loads.restartRetries();
     }
+    return 'unavailable';
+  }
+
+  private async showOnce(): Promise<RewardedAdOutcome | 'notShown'> {
+    const AdView = await this.deps.adView().catch(chunkNotFetched);
+    const loaded = this.loaded;
+    if (!AdView || !loaded) return 'notShown';
+    // Each ad is shown once: the next show needs a fresh load.
+    this.dropLoaded();
+    this.publish();
+    const show: Show = { isShown: false };
+    const watched = await boundedShowOutcome(
+      this.present(AdView, loaded.ad.lengthMs, () => {
+        show.isShown = true;
+        this.lastShown = {
+          network: LOCAL_NETWORK,
+          demandSource: LOCAL_NETWORK,
+          adUnitName: 'rewarded',
+          placement: 'default',
+          adType: 'rewarded',
+          shownAt: new Date(this.deps.clock.now()),
+        };
+      }),
+      () => ({ isShown: show.isShown, isEarned: false }),
+      this.deps.clock,
+    );
+    // A bound ran out with the page still up (or never drawn): it goes, and its late word is dropped.
+    popOverlayRoute(REWARDED_AD_ROUTE);
+    this.loads.afterShow();
+    if (!show.isShown) return 'notShown';
+    if (watched !== 'rewarded') return watched;
+    return (await this.confirm(loaded.ad.adId)) ? 'rewarded' : 'unavailable';
   }
 
   private setAdUserIdFromSession(): string | null {
@@ -226,7 +249,11 @@ export class InAppRewardedAdService extends RewardedAdService {
     return this.adUserIdValue;
   }
 
-  private async present(AdView: typeof RewardedAdView, durationMs: number): Promise<RewardedAdOutcome> {
+  private async present(
+    AdView: typeof RewardedAdView,
+    durationMs: number,
+    onShown: () => void,
+  ): Promise<RewardedAdOutcome> {
     const result = await pushOverlayRoute<RewardedAdOutcome>(REWARDED_AD_ROUTE, {
       kind: 'fullscreen',
       barrierColor: featureColors.rewardedAd.barrier,
@@ -234,6 +261,7 @@ export class InAppRewardedAdService extends RewardedAdService {
       render: (close) => (
         <AdView
           durationMs={durationMs}
+          onShown={onShown}
           onRewarded={() => close('rewarded')}
           onClosed={() => close('dismissed')}
         />
@@ -244,9 +272,8 @@ export class InAppRewardedAdService extends RewardedAdService {
 
   /** Without the network's confirmation the server grants nothing, so a show it never confirmed failed. */
   private async confirm(adId: string): Promise<boolean> {
-    const pause = this.deps.wait ?? sleep;
     for (let attempt = 0; attempt < CONFIRM_ATTEMPTS; attempt += 1) {
-      if (attempt > 0) await pause(CONFIRM_RETRY_MS);
+      if (attempt > 0) await sleep(CONFIRM_RETRY_MS, this.deps.clock);
       const answer = await this.deps.network.confirmWatched(adId);
       if (answer.isSuccess) return true;
       const code = answer.errorOrNull?.errorCode;

@@ -16,10 +16,13 @@ const TICK_MS = 250;
  */
 export function RewardedAdView({
   durationMs,
+  onShown,
   onRewarded,
   onClosed,
 }: {
   durationMs: number;
+  /** The page is on screen: the ad has started, as a network's "shown" says. */
+  onShown: () => void;
   onRewarded: () => void;
   onClosed: () => void;
 }) {
@@ -32,6 +35,11 @@ export function RewardedAdView({
   useEffect(() => {
     rewarded.current = onRewarded;
   }, [onRewarded]);
+
+  const shown = useRef(onShown);
+  useEffect(() => {
+    shown.current();
+  }, []);
 
   useEffect(() => {
     const started = Date.now();

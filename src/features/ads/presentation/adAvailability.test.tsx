@@ -1,11 +1,12 @@
 import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { instantAdPause } from '@test/kits/ads/instantAdPause';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { OverlayHost } from '@/design/overlay/OverlayHost';
+import { overlayRoutesSnapshot } from '@/design/overlay/overlayRoutes';
 import { AdPackProgress } from '@/features/ads/domain/AdPackProgress';
 import { FakeRewardedAdService } from '@test/kits/ads/FakeRewardedAdService';
 import { RewardedAdNetwork, type StartedRewardedAd } from '@/features/ads/domain/RewardedAdNetwork';
@@ -19,7 +20,8 @@ import {
 } from '@/features/ads/domain/RewardedAdService';
 import { closeAllOverlays } from '@test/kits/overlay/closeAllOverlays';
 import { motionOn } from '@test/kits/motion/motionOn';
-import { InAppRewardedAdService, LOAD_RETRY_MS } from './InAppRewardedAdService';
+import { InAppRewardedAdService } from './InAppRewardedAdService';
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import { RewardedAdView } from './RewardedAdView';
 import { gateActionLabel, gateView, openWatchAdsFeatureGate } from './WatchAdsFeatureGate';
 import { openExploreAdPackSheet } from './ExploreAdPackSheet';
@@ -183,13 +185,18 @@ describe('waiting for a ready ad', () => {
 
 class FlakyNetwork extends RewardedAdNetwork {
   started = 0;
-  constructor(private readonly answers: boolean[]) {
+  isSilent = false;
+  lengthMs = 3000;
+  onStart = () => {};
+  constructor(readonly answers: boolean[]) {
     super();
   }
   async startAd(): Promise<ApiResponseModel<StartedRewardedAd>> {
     this.started += 1;
+    this.onStart();
+    if (this.isSilent) return new Promise(() => {});
     return (this.answers.shift() ?? true)
-      ? ApiResponseModel.success({ adId: `ad-${this.started}`, lengthMs: 3000 })
+      ? ApiResponseModel.success({ adId: `ad-${this.started}`, lengthMs: this.lengthMs })
       : ApiResponseModel.failure(new ApiErrorModel({ message: 'no fill' }));
   }
   async confirmWatched() {
@@ -198,26 +205,26 @@ class FlakyNetwork extends RewardedAdNetwork {
 }
 
 describe('the in-app ads load ahead', () => {
-  function service(network: RewardedAdNetwork) {
-    const retries: { run: () => void; ms: number; cancelled: boolean }[] = [];
+  const adsOn = { adsEnabled: true, configVersion: 1, androidAppKey: '', iosAppKey: '', blockedNetworks: [] };
+
+  function service(
+    network: RewardedAdNetwork,
+    { config = async () => adsOn as typeof adsOn | null, onEmulator = false } = {},
+  ) {
+    const clock = new ManualClock();
     const ads = new InAppRewardedAdService({
-    failures: silentFailures,
-    pause: instantAdPause(),
+      failures: silentFailures,
+      pause: instantAdPause(),
       network,
       memberId: () => MEMBER,
       adView: () => Promise.resolve(RewardedAdView),
-      wait: async () => undefined,
-      schedule: (run, ms) => {
-        const entry = { run, ms, cancelled: false };
-        retries.push(entry);
-        return () => {
-          entry.cancelled = true;
-        };
-      },
+      loadAdsConfig: config,
+      isRunningOnEmulator: async () => onEmulator,
+      clock,
     });
     const seen: AdAvailability[] = [];
     ads.onAvailabilityChange((next) => seen.push(next));
-    return { ads, retries, seen };
+    return { ads, clock, seen };
   }
 
   it('publishes loading then ready, and keeps one ad for the next show', async () => {
@@ -228,34 +235,79 @@ describe('the in-app ads load ahead', () => {
     expect(network.started).toBe(1);
   });
 
-  it('retries a failed load, backing off, only while a screen offers ads', async () => {
-    const network = new FlakyNetwork([false, false, false]);
-    const { ads, retries, seen } = service(network);
+  it('retries failed loads after 5, 15, 45, 120 and 300 s while a screen offers ads, and stops at the ninth', async () => {
+    const network = new FlakyNetwork(Array.from({ length: 20 }, () => false));
+    const { ads, clock } = service(network);
     await ads.ensureLoaded();
-    expect(seen).toEqual([AD_LOADING, NO_AD_YET]);
-    expect(retries).toEqual([]);
+    await clock.advanceAsync(3_600_000);
+    expect(network.started).toBe(1);
 
     ads.addDemand();
-    await ads.ensureLoaded();
-    expect(retries.map((retry) => retry.ms)).toEqual([LOAD_RETRY_MS * 2]);
-    retries[0]!.run();
-    await waitFor(() => expect(retries).toHaveLength(2));
-    expect(network.started).toBe(3);
-    expect(retries.map((retry) => retry.ms)).toEqual([LOAD_RETRY_MS * 2, LOAD_RETRY_MS * 4]);
+    const startedAt: number[] = [];
+    network.onStart = () => startedAt.push(clock.now());
+    await ads.prepare();
+    for (let step = 0; step < 400 && network.started < 20; step += 1) await clock.advanceAsync(5000);
+    expect(startedAt.map((at) => (at - startedAt[0]!) / 1000)).toEqual([0, 5, 20, 65, 185, 485, 785, 1085, 1385]);
+    expect(ads.availability).toEqual(NO_AD_YET);
 
-    ads.releaseDemand();
-    expect(retries[1]!.cancelled).toBe(true);
+    // The member's own ask starts over.
+    network.answers.push(true);
+    network.answers.unshift(true);
+    await expect(ads.prepare()).resolves.toBe(true);
     ads.releaseDemand();
     expect(ads.demandCount).toBe(0);
   });
 
-  it("loads on the member's request at once, with the back-off started over", async () => {
-    const network = new FlakyNetwork([false, true]);
-    const { ads, retries } = service(network);
+  it('fails a load the network never answers after 30 s, and drops an ad that expired for a fresh one', async () => {
+    const network = new FlakyNetwork([]);
+    network.isSilent = true;
+    const { ads, clock } = service(network);
     ads.addDemand();
-    await ads.ensureLoaded();
-    await expect(ads.prepare()).resolves.toBe(true);
-    expect(retries[0]!.cancelled).toBe(true);
+    const loading = ads.ensureLoaded();
+    await clock.advanceAsync(0);
+    expect(ads.availability).toEqual(AD_LOADING);
+    await clock.advanceAsync(30_000);
+    await loading;
+    network.isSilent = false;
+    await clock.advanceAsync(5000);
+    expect(network.started).toBe(2);
     expect(ads.availability).toEqual(AD_READY);
+
+    await clock.advanceAsync(20 * 60_000);
+    expect(network.started).toBe(3);
+    expect(ads.availability).toEqual(AD_READY);
+  });
+
+  it.each([
+    ['on an emulator', { onEmulator: true }],
+    ['when the configuration fails', { config: async () => null }],
+    ['when the configuration takes longer than 8 s', { config: () => new Promise<null>(() => {}) }],
+  ])('runs no ads %s', async (_case, options) => {
+    const network = new FlakyNetwork([]);
+    const { ads, clock } = service(network, options);
+    const loading = ads.ensureLoaded();
+    await clock.advanceAsync(0);
+    await clock.advanceAsync(8000);
+    await loading;
+    await expect(ads.show()).resolves.toBe('unavailable');
+    expect(network.started).toBe(0);
+    expect(ads.availability).toEqual(NO_AD_YET);
+  });
+
+  it.each([
+    ['the page never comes on screen: unavailable after two tries of 30 s', false, 'unavailable', 2],
+    ['the page stays up past the cap: dismissed after 630 s', true, 'dismissed', 1],
+  ] as const)('%s', async (_case, hasHost, outcome, starts) => {
+    const network = new FlakyNetwork([]);
+    network.lengthMs = 3_600_000;
+    const { ads, clock } = service(network);
+    if (hasHost) render(<OverlayHost />);
+    const shown = ads.show();
+    let result: string | null = null;
+    void shown.then((answer) => (result = answer));
+    for (let step = 0; step < 700 && result === null; step += 1) await act(() => clock.advanceAsync(1000));
+    expect(result).toBe(outcome);
+    expect(network.started - 1).toBe(starts);
+    expect(overlayRoutesSnapshot()).toEqual([]);
   });
 });

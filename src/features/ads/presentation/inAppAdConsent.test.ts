@@ -1,3 +1,4 @@
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { instantAdPause } from '@test/kits/ads/instantAdPause';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
@@ -49,6 +50,7 @@ function inAppAds(
   return new InAppRewardedAdService({
     failures: silentFailures,
     pause: instantAdPause(),
+    clock: new ManualClock(),
     network: new IdleAdNetwork(),
     memberId: member,
     adView: async () => RewardedAdView,
@@ -112,7 +114,7 @@ describe('the in-app ads signed out', () => {
     const ads = inAppAds(() => member, loadAdsConfig);
     await ads.initialize();
     await ads.ensureLoaded();
-    expect([await ads.contentAdsAllowed(), loadAdsConfig.mock.calls.length]).toEqual([false, 0]);
+    expect([await ads.adsEnabled(), loadAdsConfig.mock.calls.length]).toEqual([false, 0]);
     member = 1001;
     await ads.initialize();
     await ads.initialize();

@@ -1,3 +1,4 @@
+import { SystemClock } from '@/core/platform/clock/SystemClock';
 import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { instantAdPause } from '@test/kits/ads/instantAdPause';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -71,6 +72,7 @@ const refused = (errorCode: string) =>
 const offline = () => ApiResponseModel.failure<void>(new ApiErrorModel({ message: 'offline' }));
 
 const adPage = () => Promise.resolve(RewardedAdView);
+const adsOn = { adsEnabled: true, configVersion: 1, androidAppKey: '', iosAppKey: '', blockedNetworks: [] };
 
 function adService(network: RewardedAdNetwork, memberId: number | null = 1001, adView = adPage) {
   return new InAppRewardedAdService({
@@ -79,7 +81,8 @@ function adService(network: RewardedAdNetwork, memberId: number | null = 1001, a
     network,
     memberId: () => memberId,
     adView,
-    wait: async () => undefined,
+    loadAdsConfig: async () => adsOn,
+    clock: new SystemClock(),
   });
 }
 
@@ -92,6 +95,8 @@ async function watchToTheEnd(ads: InAppRewardedAdService): Promise<RewardedAdOut
   await act(async () => {
     jest.advanceTimersByTime(3300);
   });
+  // The confirmation's retries wait a second each.
+  await act(() => jest.advanceTimersByTimeAsync(3000));
   return shown;
 }
 
@@ -110,12 +115,14 @@ describe('InAppRewardedAdService', () => {
     });
     expect(network.started).toEqual(['1001']);
     expect(screen.getByTestId('rewarded-ad-countdown')).toHaveTextContent('Reward in 3 s');
-    expect(await ads.show()).toBe('unavailable');
+    // A second caller shares the ad on screen.
+    const second = ads.show();
     expect(network.confirmed).toEqual([]);
     await act(async () => {
       jest.advanceTimersByTime(3300);
     });
     await expect(first).resolves.toBe('rewarded');
+    await expect(second).resolves.toBe('rewarded');
     expect(network.confirmed).toEqual(['ad-1']);
     expect(ads.adUserId).toBe('1001');
     expect(screen.queryByTestId('rewarded-ad')).toBeNull();
@@ -175,8 +182,9 @@ describe('InAppRewardedAdService', () => {
 
   it.each([
     ['turns ads off', { adsEnabled: false }, 'unavailable', 0],
-    ['leaves ads on', { adsEnabled: true }, 'rewarded', 1],
-    ['cannot be reached', null, 'rewarded', 1],
+    // The next ad is started as the member sees the reward.
+    ['leaves ads on', { adsEnabled: true }, 'rewarded', 2],
+    ['cannot be reached', null, 'unavailable', 0],
   ] as const)(
     'when the server %s, a show ends %s and the config is asked once',
     async (_c, config, outcome, starts) => {
@@ -193,6 +201,7 @@ describe('InAppRewardedAdService', () => {
         memberId: () => 1001,
         adView: adPage,
         loadAdsConfig,
+        clock: new SystemClock(),
       });
       await ads.ensureLoaded();
       expect(await watchToTheEnd(ads)).toBe(outcome);

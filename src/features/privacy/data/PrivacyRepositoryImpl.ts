@@ -21,7 +21,6 @@ import {
 
 const ENDPOINTS: Readonly<Record<PrivacyChange['field'], readonly [path: string, key: string]>> = {
   showInSearch: ['api/v2/show-in-search', 'show_in_search'],
-  showLastSeen: ['api/v2/show-last-seen', 'show_last_seen'],
   showReadReceipts: ['api/v2/show-read-receipts', 'show_read_receipts'],
   showDistance: ['api/v2/show-distance', 'show_distance'],
   whoCanSeePhotos: ['api/v2/who-can-see-photos', 'who_can_see_photos'],

@@ -8,7 +8,8 @@ const sameKey = (a: string | null, b: string | null) => (a ?? '').trim() === (b 
  */
 export function privacyChanges(edited: PrivacySettings, previous: PrivacySettings): PrivacyChange[] {
   const changes: PrivacyChange[] = [];
-  for (const field of ['showInSearch', 'showLastSeen', 'showReadReceipts', 'showDistance'] as const) {
+  // The last-seen value is kept with the others but has no control here and is never sent.
+  for (const field of ['showInSearch', 'showReadReceipts', 'showDistance'] as const) {
     if (edited[field] !== previous[field]) changes.push({ kind: 'flag', field, value: edited[field] });
   }
   for (const field of ['whoCanSeePhotos', 'whoCanSeeProfile', 'whoCanMessage'] as const) {

@@ -10,7 +10,7 @@ export interface PrivacySettings {
   readonly whoCanMessage: string | null;
 }
 
-export type PrivacyFlagField = 'showInSearch' | 'showLastSeen' | 'showReadReceipts' | 'showDistance';
+export type PrivacyFlagField = 'showInSearch' | 'showReadReceipts' | 'showDistance';
 export type PrivacyChoiceField = 'whoCanSeeProfile' | 'whoCanSeePhotos' | 'whoCanMessage';
 
 /** One change a save sends, each with a request of its own. */

@@ -21,7 +21,7 @@ describe('privacyChanges', () => {
     ['nothing edited', {}, []],
     ['a key differing only by spaces', { whoCanSeePhotos: 'friends' }, []],
     ['a choice cleared', { whoCanMessage: null }, []],
-    ['last seen hidden', { showLastSeen: false }, ['showLastSeen=false']],
+    ['only last seen, which is never sent', { showLastSeen: false }, []],
     ['only the photos choice', { whoCanSeePhotos: 'matches' }, ['whoCanSeePhotos=matches']],
     [
       'every field, in the server order',
@@ -36,7 +36,6 @@ describe('privacyChanges', () => {
       },
       [
         'showInSearch=false',
-        'showLastSeen=false',
         'showReadReceipts=false',
         'showDistance=false',
         'whoCanSeePhotos=nobody',

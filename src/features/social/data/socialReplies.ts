@@ -20,7 +20,7 @@ import type { ReferralSummary } from '@/features/social/domain/models/ReferralSu
 type JsonMap = Readonly<Record<string, unknown>>;
 
 /** The data as a map: an object, or JSON text holding one; anything else is empty. */
-export function decodeJsonMap(data: unknown): JsonMap {
+function decodeJsonMap(data: unknown): JsonMap {
   if (isJsonObject(data)) return data;
   if (typeof data === 'string') {
     try {

@@ -1,11 +1,16 @@
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
-import type { TelegramConnection, TelegramPreferences } from './models/TelegramConnection';
+import type {
+  TelegramConnectLink,
+  TelegramConnection,
+  TelegramPreferences,
+} from './models/TelegramConnection';
 
-/** The bot link as the server keeps it: only the server, told by the bot, marks it connected. */
+/** The bot link as this device keeps it; no server takes part. */
 export abstract class TelegramRepository {
   abstract load(): Promise<ApiResponseModel<TelegramConnection>>;
-  /** Registers the start token the bot will be opened with; the link is then pending. */
-  abstract start(token: string): Promise<ApiResponseModel<TelegramConnection>>;
+  /** Makes a fresh start token and marks the link pending; the answer is the bot's link with that token. */
+  abstract start(): Promise<ApiResponseModel<TelegramConnectLink>>;
+  /** The member says the bot was started: a pending link counts as connected. */
   abstract check(): Promise<ApiResponseModel<TelegramConnection>>;
   abstract disconnect(): Promise<ApiResponseModel<TelegramConnection>>;
   abstract savePreferences(preferences: TelegramPreferences): Promise<ApiResponseModel<TelegramConnection>>;

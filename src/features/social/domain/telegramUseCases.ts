@@ -1,5 +1,9 @@
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
-import type { TelegramConnection, TelegramPreferences } from './models/TelegramConnection';
+import type {
+  TelegramConnectLink,
+  TelegramConnection,
+  TelegramPreferences,
+} from './models/TelegramConnection';
 import type { TelegramRepository } from './TelegramRepository';
 
 type Reply = Promise<ApiResponseModel<TelegramConnection>>;
@@ -13,8 +17,8 @@ export class LoadTelegramConnectionUseCase {
 
 export class StartTelegramConnectUseCase {
   constructor(private readonly repository: TelegramRepository) {}
-  call(token: string): Reply {
-    return this.repository.start(token);
+  call(): Promise<ApiResponseModel<TelegramConnectLink>> {
+    return this.repository.start();
   }
 }
 

@@ -316,10 +316,10 @@ export function emitAppodeal(event: string, payload?: unknown): void {
 
 export const appodealFake = {
   __esModule: true,
-  AppodealAdType: { REWARDED_VIDEO: 32 },
+  AppodealAdType: { INTERSTITIAL: 1, BANNER: 4, BANNER_BOTTOM: 8, BANNER_TOP: 16, REWARDED_VIDEO: 32, MREC: 256 },
   AppodealLogLevel: { NONE: 'none' },
   AppodealConsentStatus: { UNKNOWN: 0, REQUIRED: 1, NOT_REQUIRED: 2, OBTAINED: 3 },
-  AppodealSdkEvents: { INITIALIZED: 'onAppodealInitialized' },
+  AppodealSdkEvents: { INITIALIZED: 'onAppodealInitialized', AD_REVENUE: 'onAppodealDidReceiveRevenue' },
   AppodealRewardedEvents: {
     LOADED: 'onRewardedVideoLoaded',
     FAILED_TO_LOAD: 'onRewardedVideoFailedToLoad',

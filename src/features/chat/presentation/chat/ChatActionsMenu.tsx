@@ -130,6 +130,7 @@ export function ChatActionsMenu({
           ? 'messagesChatActionRemovePhotosPermission'
           : 'messagesChatActionGrantPhotosPermission';
         const confirmed = await showConfirmDialog({
+          name: 'chat_action_confirm_dialog',
           title: t(label),
           subtitle: t(granted ? 'msgConfirmRemovePhotosPermission' : 'msgConfirmGrantPhotosPermission'),
           confirmLabel: t(label),
@@ -169,6 +170,7 @@ export function ChatActionsMenu({
     if (peerId < 1) return;
     const label = isBlock ? 'messagesChatActionBlockUser' : 'messagesChatActionUnblock';
     const confirmed = await showConfirmDialog({
+      name: 'chat_action_confirm_dialog',
       title: t(label),
       subtitle: t(isBlock ? 'msgConfirmBlockUser' : 'msgConfirmUnblockUser'),
       confirmLabel: t(isBlock ? 'profilePreviewBlock' : label),
@@ -218,6 +220,7 @@ export function ChatActionsMenu({
   ) => {
     if (cubit.args.conversationId.trim() === '') return;
     const confirmed = await showConfirmDialog({
+      name: 'chat_action_confirm_dialog',
       title: t(label),
       subtitle: t(message),
       confirmLabel: t(label),

@@ -43,6 +43,7 @@ function accessLinkRelationLabel(link: WaliAccessLink): string {
 
 async function confirmRemove(cubit: WaliHomeCubit, link: WaliAccessLink): Promise<void> {
   const answer = await showConfirmDialog({
+    name: 'remove_family_member_dialog',
     title: translate('fpvRemoveConfirmTitle'),
     subtitle: translate('fpvRemoveConfirmBody', { namedArgs: { name: isolatedText(accessLinkDisplayName(link)) } }),
     confirmLabel: translate('fpvRemove'),

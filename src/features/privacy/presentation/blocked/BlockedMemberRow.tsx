@@ -1,4 +1,6 @@
+import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { PhotoImage } from '@/design/images/PhotoImage';
+import { featureColors } from '@/design/theme/featureColors';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -6,14 +8,20 @@ import { blockedMemberName, type BlockedMember } from '@/features/privacy/domain
 import { blockedOnDateText } from '../common/formatBlockedDate';
 import { PrivacyButton } from '../common/PrivacyViews';
 
+/**
+ * One blocked member: on the privacy page's section, the name or "-" with the date blocked since; on the blocked
+ * members' page, the name or "Member" with the date beside a block mark.
+ */
 export function BlockedMemberRow({
   member,
   isUnblocking,
   onUnblock,
+  place,
 }: {
   member: BlockedMember;
   isUnblocking: boolean;
   onUnblock: () => void;
+  place: 'section' | 'page';
 }) {
   const { t } = useTranslation();
   const c = useAppTheme().colors;
@@ -28,11 +36,20 @@ export function BlockedMemberRow({
       </View>
       <View style={styles.texts}>
         <Text numberOfLines={1} style={[styles.name, { color: c.onSurface }]}>
-          {name === '' ? t('blockedUsersFallbackName') : name}
+          {name !== '' ? name : place === 'section' ? '-' : t('blockedUsersFallbackName')}
         </Text>
-        <Text style={{ color: c.mutedText, fontSize: 12 }}>
-          {t('blockedUsersBlockedOn', { namedArgs: { date: date === '' ? '-' : date } })}
-        </Text>
+        <View style={styles.dateLine}>
+          {place === 'page' ? (
+            <View style={styles.blockMark}>
+              <MaterialIcons name="block" size={10} color={featureColors.blockedMembers.markIcon} />
+            </View>
+          ) : null}
+          <Text numberOfLines={2} style={[styles.date, { color: c.mutedText }]}>
+            {t(place === 'section' ? 'privacySafetyBlockedSince' : 'blockedUsersBlockedOn', {
+              namedArgs: { date: date === '' ? '-' : date },
+            })}
+          </Text>
+        </View>
       </View>
       <PrivacyButton
         label={t('privacySafetyUnblock')}
@@ -46,6 +63,16 @@ export function BlockedMemberRow({
 }
 
 const styles = StyleSheet.create({
+  dateLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  blockMark: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: featureColors.blockedMembers.mark,
+  },
+  date: { flexShrink: 1, fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },
   texts: { flex: 1 },

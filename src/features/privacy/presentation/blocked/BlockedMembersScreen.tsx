@@ -28,7 +28,10 @@ export function BlockedMembersScreen({ createCubit }: { createCubit: () => Block
   const hasMore = useCubitSelector(cubit, (state) => state.hasMore);
   const moreStatus = useCubitSelector(cubit, (state) => state.moreStatus);
   const unblockStatus = useCubitSelector(cubit, (state) => state.unblockStatus);
-  const onUnblocked = useCallback(() => showAppToast(t('msgUserUnblockedSuccessfully'), AppToastType.success), [t]);
+  const onUnblocked = useCallback(
+    () => showAppToast(t('msgUserUnblockedSuccessfully'), AppToastType.success),
+    [t],
+  );
   useStatusToasts(unblockStatus, onUnblocked);
   const members = status.dataOrNull ?? [];
 
@@ -47,6 +50,7 @@ export function BlockedMembersScreen({ createCubit }: { createCubit: () => Block
         onEndReachedThreshold={0.5}
         renderItem={({ item }) => (
           <BlockedMemberRow
+            place="page"
             member={item}
             isUnblocking={unblockStatus.isLoading}
             onUnblock={() =>

@@ -66,15 +66,15 @@ describe('PrivacySafetyCubit', () => {
   it('sends only the edits, and after a failed save sends them again', async () => {
     const { cubit, sent } = cubitWith({ applies: [ApiResponseModel.failure(failure)] });
     await cubit.load();
-    cubit.setFlag('showLastSeen', false);
+    cubit.setFlag('showReadReceipts', false);
     cubit.setChoice('whoCanMessage', '  ');
     await cubit.save();
     expect(cubit.state.saveStatus.isFailure).toBe(true);
-    expect(cubit.state.edited.showLastSeen).toBe(false);
+    expect(cubit.state.edited.showReadReceipts).toBe(false);
     await cubit.save();
     expect(sent.map((changes) => changes.map((change) => change.field))).toEqual([
-      ['showLastSeen'],
-      ['showLastSeen'],
+      ['showReadReceipts'],
+      ['showReadReceipts'],
     ]);
     await cubit.save();
     expect(sent).toHaveLength(2);

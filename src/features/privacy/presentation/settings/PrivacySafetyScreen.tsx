@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { dismissTopRoute, pushNamedSafely } from '@/core/navigation/navigationHelpers';
@@ -38,11 +38,23 @@ export interface PrivacySafetyServices {
 
 const CHOICES: readonly {
   field: PrivacyChoiceField;
-  label: 'privacySafetyWhoCanSeeMyProfile' | 'privacySafetyWhoCanSeeMyPhotos' | 'privacySafetyWhoCanMessageMe';
-  help: 'privacySafetyWhoCanSeeMyProfileHelp' | 'privacySafetyWhoCanSeeMyPhotosHelp' | 'privacySafetyWhoCanMessageMeHelp';
+  label:
+    'privacySafetyWhoCanSeeMyProfile' | 'privacySafetyWhoCanSeeMyPhotos' | 'privacySafetyWhoCanMessageMe';
+  help:
+    | 'privacySafetyWhoCanSeeMyProfileHelp'
+    | 'privacySafetyWhoCanSeeMyPhotosHelp'
+    | 'privacySafetyWhoCanMessageMeHelp';
 }[] = [
-  { field: 'whoCanSeeProfile', label: 'privacySafetyWhoCanSeeMyProfile', help: 'privacySafetyWhoCanSeeMyProfileHelp' },
-  { field: 'whoCanSeePhotos', label: 'privacySafetyWhoCanSeeMyPhotos', help: 'privacySafetyWhoCanSeeMyPhotosHelp' },
+  {
+    field: 'whoCanSeeProfile',
+    label: 'privacySafetyWhoCanSeeMyProfile',
+    help: 'privacySafetyWhoCanSeeMyProfileHelp',
+  },
+  {
+    field: 'whoCanSeePhotos',
+    label: 'privacySafetyWhoCanSeeMyPhotos',
+    help: 'privacySafetyWhoCanSeeMyPhotosHelp',
+  },
   { field: 'whoCanMessage', label: 'privacySafetyWhoCanMessageMe', help: 'privacySafetyWhoCanMessageMeHelp' },
 ];
 
@@ -94,6 +106,7 @@ function BlockedSection({ cubit }: { cubit: PrivacySafetyCubit }) {
   else
     body = members.map((member) => (
       <BlockedMemberRow
+        place="section"
         key={member.id}
         member={member}
         isUnblocking={isUnblocking}
@@ -125,6 +138,7 @@ export function PrivacySafetyScreen({ services }: { services: PrivacySafetyServi
     return () => void cubit.close();
   }, [cubit]);
   const { t } = useTranslation();
+  const theme = useAppTheme();
   const status = useCubitSelector(cubit, (state) => state.status);
   const lists = useCubitSelector(cubit, (state) => state.optionsStatus);
   const edited = useCubitSelector(cubit, (state) => state.edited);
@@ -165,13 +179,6 @@ export function PrivacySafetyScreen({ services }: { services: PrivacySafetyServi
           />
         </PrivacyCard>
         <PrivacyCard title={t('privacySafetyActivityStatus')}>
-          <PrivacySwitchRow
-            title={t('privacyShowLastSeen')}
-            subtitle={t('privacyShowLastSeenHelp')}
-            value={edited.showLastSeen}
-            onChange={(value) => cubit.setFlag('showLastSeen', value)}
-            testID="privacy-switch-last-seen"
-          />
           <PrivacySwitchRow
             title={t('privacySafetyReadReceipts')}
             subtitle={t('privacySafetyReadReceiptsHelp')}
@@ -220,7 +227,18 @@ export function PrivacySafetyScreen({ services }: { services: PrivacySafetyServi
   return (
     <AppPage testID="privacy-safety-page">
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']}>
-        <ScrollView contentContainerStyle={privacyStyles.page}>
+        <ScrollView
+          contentContainerStyle={privacyStyles.page}
+          refreshControl={
+            // A reload replaces edits not saved yet with what the server holds.
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => void cubit.load()}
+              progressViewOffset={40}
+              tintColor={theme.colors.primary}
+            />
+          }
+        >
           <PrivacyPageTop
             title={t('settingsPrivacySafety')}
             subtitle={t('settingsPrivacySafetySubtitle')}

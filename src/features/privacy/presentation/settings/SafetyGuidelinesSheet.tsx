@@ -1,14 +1,73 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { requestFailureMessage } from '@/core/network/Result';
 import { useCubitState } from '@/core/state/useCubitState';
+import { guardSvg } from '@/design/assets/SvgAsset';
+import { EmptyStateView } from '@/design/components/EmptyStateView';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
+import { MaterialIcons } from '@/design/icons/MaterialIcons';
+import { ShimmerNetworkImage } from '@/design/images/ShimmerNetworkImage';
 import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
+import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { PrivacyButton } from '../common/PrivacyViews';
+import { textFace } from '@/design/theme/fontFaces';
 import type { SafetyGuidelinesCubit } from './SafetyGuidelinesCubit';
+
+const LOADING_CARDS = 6;
+
+/** One guideline: the server's icon, or the shield where it names none, beside its title and text. */
+function SafetyGuidelineCard({
+  iconUrl,
+  title,
+  description,
+}: {
+  iconUrl: string;
+  title: string;
+  description: string;
+}) {
+  const theme = useAppTheme();
+  const c = theme.colors;
+  const hasIcon = iconUrl.trim() !== '';
+  return (
+    <View style={[styles.card, { backgroundColor: withOpacity(c.primaryContainer, 0.4) }]} testID="privacy-guideline">
+      <View style={[styles.badge, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
+        {hasIcon ? (
+          <ShimmerNetworkImage source={iconUrl} width={20} height={20} fit="contain" testID="privacy-guideline-icon" />
+        ) : (
+          <View testID="privacy-guideline-shield">
+            <MaterialIcons name="shield" size={20} color={c.primary} />
+          </View>
+        )}
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.cardTitle, { color: c.onSurface }, textFace(theme, '500')]}>{title}</Text>
+        <Text style={[styles.cardBody, { color: c.mutedText }, textFace(theme)]}>{description}</Text>
+      </View>
+    </View>
+  );
+}
+
+function SafetyGuidelinesLoadingView() {
+  const c = useAppTheme().colors;
+  return (
+    <View style={styles.list} testID="privacy-guidelines-loading">
+      {Array.from({ length: LOADING_CARDS }, (_, index) => (
+        <View key={index} style={[styles.card, { backgroundColor: withOpacity(c.surfaceContainer, 0.4) }]}>
+          <SkeletonBox width={48} height={48} radius={14} />
+          <View style={styles.texts}>
+            <SkeletonBox width={180} height={14} radius={8} />
+            <View style={styles.gap8} />
+            <SkeletonBox height={12} radius={8} />
+            <View style={styles.gap6} />
+            <SkeletonBox height={12} radius={8} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
 
 function SafetyGuidelinesBody({ create, close }: { create: () => SafetyGuidelinesCubit; close: () => void }) {
   const [cubit] = useState(create);
@@ -18,42 +77,54 @@ function SafetyGuidelinesBody({ create, close }: { create: () => SafetyGuideline
   }, [cubit]);
   const status = useCubitState(cubit);
   const { t } = useTranslation();
-  const c = useAppTheme().colors;
-  let body;
-  if (status.kind === 'failure') {
+  const theme = useAppTheme();
+  const c = theme.colors;
+  let body: React.ReactNode = null;
+  if (status.kind === 'loading') body = <SafetyGuidelinesLoadingView />;
+  else if (status.kind === 'failure') {
     body = (
       <View style={styles.center}>
-        <Text style={{ color: c.mutedText, textAlign: 'center' }}>{requestFailureMessage(status)}</Text>
+        <Text style={[styles.failure, { color: c.mutedText }]}>{requestFailureMessage(status)}</Text>
         <ErrorRetryView onRetry={() => cubit.load()} testID="privacy-guidelines-retry" />
       </View>
     );
   } else if (status.kind === 'success') {
     body =
       status.data.length === 0 ? (
-        <Text style={{ color: c.mutedText }}>{t('emptyStateDefaultSubtitle')}</Text>
+        <EmptyStateView testID="privacy-guidelines-empty" />
       ) : (
-        status.data.map((guideline) => (
-          <View
-            key={`${guideline.sortOrder}-${guideline.title}`}
-            style={styles.item}
-            testID="privacy-guideline"
-          >
-            <Text style={[styles.itemTitle, { color: c.onSurface }]}>{guideline.title}</Text>
-            <Text style={{ color: c.mutedText }}>{guideline.description}</Text>
-          </View>
-        ))
+        <ScrollView contentContainerStyle={styles.list}>
+          {status.data.map((guideline) => (
+            <SafetyGuidelineCard
+              key={`${guideline.sortOrder}-${guideline.title}`}
+              iconUrl={guideline.iconUrl}
+              title={guideline.title}
+              description={guideline.description}
+            />
+          ))}
+        </ScrollView>
       );
-  } else {
-    body = [0, 1, 2].map((index) => <SkeletonBox key={index} height={64} radius={16} />);
   }
+  const closeLabel = t('btnClose');
   return (
-    <ScrollView contentContainerStyle={styles.sheet} testID="privacy-guidelines-sheet">
-      <Text accessibilityRole="header" style={[styles.title, { color: c.onSurface }]}>
-        {t('privacySafetySafetyGuidelines')}
-      </Text>
-      {body}
-      <PrivacyButton label={t('btnClose')} onPress={close} isOutlined testID="privacy-guidelines-close" />
-    </ScrollView>
+    <View style={[styles.sheet, { backgroundColor: c.surface }]} testID="privacy-guidelines-sheet">
+      <View style={styles.header}>
+        <View style={styles.guard}>{guardSvg.svg(25, { width: 25, color: c.primary, excludeFromSemantics: true })}</View>
+        <Text accessibilityRole="header" style={[styles.title, { color: c.onSurface }, textFace(theme, '600')]}>
+          {t('privacySafetySafetyGuidelines')}
+        </Text>
+        <Pressable
+          testID="privacy-guidelines-close"
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          hitSlop={10}
+          onPress={close}
+        >
+          <MaterialIcons name="close" size={20} color={c.mutedText} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>{body}</View>
+    </View>
   );
 }
 
@@ -66,9 +137,19 @@ export function openSafetyGuidelinesSheet(create: () => SafetyGuidelinesCubit) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: 24, gap: 16 },
-  title: { fontSize: 17, fontWeight: '600' },
-  center: { alignItems: 'center', gap: 12 },
-  item: { gap: 4 },
-  itemTitle: { fontSize: 15, fontWeight: '600' },
+  sheet: { flex: 1, paddingHorizontal: 24, paddingTop: 16, borderTopLeftRadius: 28, borderTopRightRadius: 28 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  guard: { padding: 10 },
+  title: { flex: 1, fontSize: 17, fontWeight: '600' },
+  body: { flex: 1, marginTop: 16 },
+  list: { gap: 16, paddingBottom: 16 },
+  center: { alignItems: 'center', gap: 12, paddingHorizontal: 24 },
+  failure: { fontSize: 13, textAlign: 'center' },
+  card: { flexDirection: 'row', gap: 16, borderRadius: 16, padding: 16, alignItems: 'flex-start' },
+  badge: { borderRadius: 14, padding: 10 },
+  texts: { flex: 1, gap: 4 },
+  cardTitle: { fontSize: 15, fontWeight: '500' },
+  cardBody: { fontSize: 11, lineHeight: 15 },
+  gap8: { height: 4 },
+  gap6: { height: 2 },
 });

@@ -104,6 +104,7 @@ export function QrMyCodeScreen({
 
   const confirmReset = async () => {
     const confirmed = await showConfirmDialog({
+      name: 'qr_reset_confirm_dialog',
       title: translate('qrResetConfirmTitle'),
       subtitle: translate('qrResetConfirmBody'),
       confirmLabel: translate('qrResetButton'),

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { CompactFilledButton } from '@/design/components/CompactFilledButton';
 import { openPromptSheet } from '@/design/overlay/openPromptSheet';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { textFace } from '@/design/theme/fontFaces';
+import { TelegramPromoActions } from './TelegramPromoActions';
 
 export const TELEGRAM_PROMO_ROUTE = 'telegram_community_promo';
 
@@ -23,29 +23,20 @@ function TelegramCommunityPromoSheet({ close }: { close: (choice: TelegramPromoC
         {t('telegramCommunityPromoTitle')}
       </Text>
       <Text style={[styles.body, { color: c.mutedText }, textFace(theme)]}>{t('telegramCommunityPromoBody')}</Text>
-      <CompactFilledButton
-        label={t('telegramCommunityJoin')}
-        onPress={() => close('join')}
-        testID="telegram-promo-join"
+      <TelegramPromoActions
+        testIDPrefix="telegram-promo"
+        onJoin={() => close('join')}
+        onConnectBot={() => close('connectBot')}
       />
       <Pressable
         accessibilityRole="button"
-        onPress={() => close('connectBot')}
-        testID="telegram-promo-connect-bot"
-        style={[styles.outlined, { borderColor: c.primary }]}
-      >
-        <Text style={[styles.outlinedLabel, { color: c.primary }, textFace(theme, '600')]}>
-          {t('telegramCommunityPromoConnectBot')}
-        </Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
+        accessibilityLabel={t('telegramCommunityPromoLater')}
         onPress={() => close('later')}
         testID="telegram-promo-later"
         style={styles.later}
       >
         <Text style={[styles.laterLabel, { color: c.mutedText }, textFace(theme)]}>
-          {t('telegramCommunityPromoDismiss')}
+          {t('telegramCommunityPromoLater')}
         </Text>
       </Pressable>
     </View>
@@ -70,8 +61,6 @@ const styles = StyleSheet.create({
   icon: { alignSelf: 'center' },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
   body: { fontSize: 13, lineHeight: 18, textAlign: 'center' },
-  outlined: { height: 44, borderRadius: 22, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  outlinedLabel: { fontSize: 14, fontWeight: '600' },
   later: { alignSelf: 'center', padding: 8 },
   laterLabel: { fontSize: 14 },
 });

@@ -20,12 +20,12 @@ describe('SpreadKhairCubit', () => {
   it.each([
     ['success', ApiResponseModel.success(summary)],
     ['failure', ApiResponseModel.failure<ReferralSummary>(new ApiErrorModel({ message: 'x', status: 500 }))],
-  ])('loads the summary into a %s and leaves the address book alone', async (kind, reply) => {
+  ])('loads the summary into a %s, only checking the address book access', async (kind, reply) => {
     const { cubit, contacts } = setup(reply);
     await cubit.load();
     expect(cubit.state.summary.kind).toBe(kind);
-    expect(cubit.state.contacts).toEqual({ kind: 'notAsked' });
-    expect(contacts.call).not.toHaveBeenCalled();
+    expect(contacts.call).toHaveBeenCalledWith(false);
+    expect(contacts.call).toHaveBeenCalledTimes(1);
   });
 
   it('reads the contacts, asking for access, only when the member asks for them', async () => {
@@ -33,5 +33,16 @@ describe('SpreadKhairCubit', () => {
     await cubit.readContacts();
     expect(contacts.call).toHaveBeenCalledWith(true);
     expect(cubit.state.contacts).toEqual({ kind: 'read', result: { status: 'granted', contacts: [] } });
+  });
+});
+
+describe('the contacts search and marks', () => {
+  it('keeps the search trimmed and the marks of this visit', () => {
+    const { cubit } = setup(ApiResponseModel.success(summary));
+    cubit.setQuery('   ');
+    expect(cubit.state.query).toBe('');
+    cubit.markInvited('7');
+    cubit.markInvited('7');
+    expect([...cubit.state.invitedIds]).toEqual(['7']);
   });
 });

@@ -18,14 +18,26 @@ export class SpreadKhairCubit extends Cubit<SpreadKhairState> {
   }
 
   /**
-   * Reads the address book; only the member's tap on this screen starts it, never the screen's opening, even when
-   * access was granted before.
+   * Reads the address book: at the screen's opening only checking the access (no prompt), so a member who allowed it
+   * before sees the contacts at once; on the member's tap asking for it.
    */
-  async readContacts(): Promise<void> {
+  async readContacts(request = true): Promise<void> {
     if (this.state.contacts.kind === 'reading') return;
+    const before = this.state.contacts;
     this.emitIfOpen(this.state.copyWith({ contacts: { kind: 'reading' } }));
-    const result = await this.readDeviceContacts.call(true);
-    this.emitIfOpen(this.state.copyWith({ contacts: { kind: 'read', result } }));
+    const result = await this.readDeviceContacts.call(request);
+    // A check that found no access yet leaves the offer to allow it as it was.
+    const stays = !request && result.status === 'denied';
+    this.emitIfOpen(this.state.copyWith({ contacts: stays ? before : { kind: 'read', result } }));
+  }
+
+  setQuery(text: string): void {
+    this.emitIfOpen(this.state.copyWith({ query: text.trim() }));
+  }
+
+  /** Marks the contact as invited; the mark stays even when the message is not sent in the end. */
+  markInvited(contactId: string): void {
+    this.emitIfOpen(this.state.copyWith({ invitedIds: new Set([...this.state.invitedIds, contactId]) }));
   }
 
   selectTemplate(index: number): void {
@@ -34,6 +46,7 @@ export class SpreadKhairCubit extends Cubit<SpreadKhairState> {
 
   async load(): Promise<void> {
     if (this.state.summary.isLoading) return;
+    if (this.state.contacts.kind === 'notAsked') void this.readContacts(false);
     this.emitIfOpen(this.state.copyWith({ summary: Result.loading<ReferralSummary>() }));
     const result = await this.getReferralSummary.call();
     this.emitIfOpen(

@@ -4,6 +4,7 @@ import { translate } from '@/core/i18n/translate';
 import { startTranslationScope } from '@/core/i18n/translationScope';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { DeviceContact } from '@/core/platform/contacts/deviceContacts';
 import type { ReferralSummary } from '@/features/social/domain/models/ReferralSummary';
 import { SpreadKhairCubit } from './SpreadKhairCubit';
 import { SpreadKhairScreen, type SpreadKhairEnvironment } from './SpreadKhairScreen';
@@ -15,6 +16,19 @@ const url = 'https://nuptora.com/invite/u1';
 beforeEach(async () => {
   await startTranslationScope(supportedLocaleByTag('en_US')!);
 });
+
+/** Every platform piece answering at once: links do not open, the share sheet and the copy work. */
+function quietEnvironment(): SpreadKhairEnvironment {
+  return {
+    openExternal: async () => false,
+    share: async () => true,
+    copy: async () => true,
+    reportShared: () => undefined,
+    localInviteUrl: () => url,
+    configuredRewardDays: () => 0,
+    openStoreListing: async () => undefined,
+  };
+}
 
 function setup() {
   const copied: string[] = [];
@@ -28,6 +42,7 @@ function setup() {
     reportShared: () => undefined,
     localInviteUrl: () => url,
     configuredRewardDays: () => 0,
+    openStoreListing: async () => undefined,
   };
   const failure = ApiResponseModel.failure<ReferralSummary>(
     new ApiErrorModel({ message: 'down', status: 500 }),
@@ -89,14 +104,7 @@ describe('the joined counter', () => {
       call: () => new Promise<ApiResponseModel<ReferralSummary>>((resolve) => replies.push(resolve)),
     };
     const contacts = { call: async () => ({ status: 'denied' as const, contacts: [] }) };
-    const environment: SpreadKhairEnvironment = {
-      openExternal: async () => false,
-      share: async () => true,
-      copy: async () => true,
-      reportShared: () => undefined,
-      localInviteUrl: () => url,
-      configuredRewardDays: () => 0,
-    };
+    const environment = quietEnvironment();
     render(
       <SpreadKhairScreen
         createCubit={() => new SpreadKhairCubit(getSummary, contacts)}
@@ -133,5 +141,67 @@ describe('the joined counter', () => {
     expect(screen.getByTestId('social-khair-counter-loading')).toBeTruthy();
     await answer(ApiResponseModel.success(summary(1)));
     expect(screen.getByTestId('social-khair-counter')).toHaveTextContent('1 person joined through you');
+  });
+});
+
+describe('the contacts on the invite screen', () => {
+  const noneJoined: ReferralSummary = { inviteUrl: url, joinedCount: 0, approvedCount: 0, rewardDays: 0 };
+  const contact = (id: string, name: string, phone: string): DeviceContact => ({
+    id,
+    name,
+    phones: [phone],
+    phoneForms: [],
+  });
+  const book = [contact('1', 'Abc Rahman', '+441111'), contact('2', 'cab driver', '+442222'), contact('3', 'Acb', '+443333')];
+
+  function renderWith(status: 'granted' | 'denied' | 'permanentlyDenied') {
+    const asked: boolean[] = [];
+    const opened: string[] = [];
+    const contacts = {
+      call: async (request: boolean) => {
+        asked.push(request);
+        return { status, contacts: status === 'granted' ? book : [] };
+      },
+    };
+    const environment: SpreadKhairEnvironment = {
+      ...quietEnvironment(),
+      openExternal: async (link) => {
+        opened.push(link);
+        return true;
+      },
+    };
+    render(
+      <SpreadKhairScreen
+        createCubit={() =>
+          new SpreadKhairCubit({ call: async () => ApiResponseModel.success(noneJoined) }, contacts)
+        }
+        environment={environment}
+      />,
+    );
+    return { asked, opened };
+  }
+
+  it('lists them at once when access was given before, searched by name, each invite marked', async () => {
+    const { asked, opened } = renderWith('granted');
+    await waitFor(() => expect(screen.getByTestId('social-khair-contact-1')).toBeTruthy());
+    expect(asked).toEqual([false]);
+    fireEvent.changeText(screen.getByTestId('social-khair-search'), '  ab ');
+    expect(screen.getByTestId('social-khair-contact-1')).toBeTruthy();
+    expect(screen.getByTestId('social-khair-contact-2')).toBeTruthy();
+    expect(screen.queryByTestId('social-khair-contact-3')).toBeNull();
+    expect(screen.getByTestId('social-khair-contact-1')).toHaveTextContent(/A.*Abc Rahman.*\+441111.*Invite/);
+    await act(async () => fireEvent.press(screen.getByTestId('social-khair-contact-invite-2')));
+    expect(screen.getByTestId('social-khair-contact-2')).toHaveTextContent(/Invited/);
+    expect(opened).toEqual([expect.stringMatching(/^sms:\+442222\?body=/)]);
+  });
+
+  it.each([
+    ['denied', 'Allow access', 'social-khair-read-contacts'],
+    ['permanentlyDenied', 'Open settings', 'social-khair-contacts-settings'],
+  ] as const)('offers access when it is %s, with %s', async (status, _label, button) => {
+    renderWith(status);
+    await waitFor(() => expect(screen.getByTestId(button)).toBeTruthy());
+    expect(screen.getByTestId('social-khair-contacts-permission')).toBeTruthy();
+    expect(screen.queryByTestId('social-khair-search')).toBeNull();
   });
 });

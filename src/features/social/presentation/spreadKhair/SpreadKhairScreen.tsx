@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -20,48 +20,48 @@ import { useScreenScope } from '../shared/useScreenScope';
 import { INVITE_TEMPLATES, clampTemplateIndex } from './inviteTemplates';
 import { shareInvite, type InviteSharing } from './shareInvite';
 import type { SpreadKhairCubit } from './SpreadKhairCubit';
-import type { KhairContacts } from './SpreadKhairState';
+import { visibleContacts, type SpreadKhairState } from './SpreadKhairState';
+import { isolatedText } from '@/core/i18n/bidiIsolation';
+import { linearGradient } from '@/design/effects/LinearGradient';
+import { featureColors } from '@/design/theme/featureColors';
 import type { DeviceContact } from '@/core/platform/contacts/deviceContacts';
 import { failedTap } from '@/design/toast/failedTap';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { chosenState } from '@/design/touch/chosenState';
 
+/** The first character of the name (a whole code point), or "#" for a contact without one. */
+function initialOf(name: string): string {
+  const first = [...name.trim()][0];
+  return first === undefined ? '#' : first.toUpperCase();
+}
+
 function ContactsSection({
-  contacts,
+  state,
   onRead,
   onInvite,
+  onQuery,
 }: {
-  contacts: KhairContacts;
+  state: SpreadKhairState;
   onRead: () => void;
   onInvite: (contact: DeviceContact) => void;
+  onQuery: (text: string) => void;
 }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const reports = useErrorReports();
+  const contacts = state.contacts;
   const muted = { color: theme.colors.mutedText };
   let body: React.ReactNode;
-  if (contacts.kind === 'notAsked') {
-    body = (
-      <>
-        <Text style={[styles.hint, muted]}>{t('khairInviteContactsBody')}</Text>
-        <SocialButton
-          testID="social-khair-read-contacts"
-          variant="secondary"
-          height={48}
-          icon="contacts"
-          label={t('socialKhairContactsButton')}
-          onPress={onRead}
-        />
-      </>
-    );
-  } else if (contacts.kind === 'reading') {
+  if (contacts.kind === 'reading') {
     body = <ActivityIndicator color={theme.colors.primary} />;
-  } else if (contacts.result.status !== 'granted') {
-    const isBlocked = contacts.result.status === 'permanentlyDenied';
+  } else if (contacts.kind === 'notAsked' || contacts.result.status !== 'granted') {
+    const isBlocked = contacts.kind === 'read' && contacts.result.status === 'permanentlyDenied';
     body = (
-      <>
-        <Text style={[styles.hint, muted]} testID="social-khair-contacts-refused">
-          {t(isBlocked ? 'socialKhairContactsBlocked' : 'socialKhairContactsDenied')}
+      <View style={styles.permission} testID="social-khair-contacts-permission">
+        <MaterialIcons name="contacts" size={32} color={theme.colors.primary} />
+        <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>{t('contactPrivacyPermissionTitle')}</Text>
+        <Text style={[styles.hint, muted]} testID={contacts.kind === 'read' ? 'social-khair-contacts-refused' : undefined}>
+          {t(isBlocked ? 'contactPrivacyPermissionDeniedBody' : 'khairContactsPermissionBody')}
         </Text>
         {isBlocked ? (
           <SocialButton
@@ -74,44 +74,90 @@ function ContactsSection({
         ) : (
           <SocialButton
             testID="social-khair-read-contacts"
-            variant="text"
-            icon="refresh"
-            label={t('btnRetry')}
+            variant="secondary"
+            height={48}
+            icon="contacts"
+            label={t('contactPrivacyAllowAccess')}
             onPress={onRead}
           />
         )}
-      </>
+      </View>
     );
   } else if (contacts.result.contacts.length === 0) {
-    body = <Text style={[styles.hint, muted]}>{t('socialKhairContactsEmpty')}</Text>;
+    body = <Text style={[styles.hint, muted]}>{t('contactPrivacyNoContacts')}</Text>;
   } else {
-    body = contacts.result.contacts.map((contact) => (
-      <View key={contact.id} style={styles.contactRow} testID={`social-khair-contact-${contact.id}`}>
-        <View style={styles.flex}>
-          <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]} numberOfLines={1}>
-            {contact.name}
-          </Text>
-          <Text style={[styles.hint, muted, styles.start]} numberOfLines={1}>
-            {contact.phones[0]}
-          </Text>
+    const searchHint = t('blockContactsSearchHint');
+    body = (
+      <>
+        <View style={[styles.search, { borderColor: theme.colors.outlineGrey }]}>
+          <MaterialIcons name="search" size={20} color={theme.colors.mutedText} />
+          <TextInput
+            testID="social-khair-search"
+            accessibilityLabel={searchHint}
+            placeholder={searchHint}
+            placeholderTextColor={theme.colors.mutedText}
+            onChangeText={onQuery}
+            style={[styles.searchInput, { color: theme.colors.onSurface }]}
+          />
         </View>
-        <SocialButton
-          testID={`social-khair-contact-invite-${contact.id}`}
-          variant="secondary"
-          height={40}
-          icon="sms"
-          label={t('khairInviteAction')}
-          onPress={() => onInvite(contact)}
-        />
-      </View>
-    ));
+        {visibleContacts(state).map((contact) => {
+          const isInvited = state.invitedIds.has(contact.id);
+          const label = t(isInvited ? 'khairInvitedAction' : 'khairInviteAction');
+          return (
+            <View key={contact.id} style={styles.contactRow} testID={`social-khair-contact-${contact.id}`}>
+              <View style={[styles.avatar, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
+                <Text style={[styles.avatarText, { color: theme.colors.primary }]}>{initialOf(contact.name)}</Text>
+              </View>
+              <View style={styles.flex}>
+                <Text style={[styles.contactName, { color: theme.colors.onSurface }]} numberOfLines={2}>
+                  {isolatedText(contact.name)}
+                </Text>
+                <Text style={[styles.phone, muted, styles.start]} numberOfLines={2}>
+                  {contact.phones[0]}
+                </Text>
+              </View>
+              <SocialButton
+                testID={`social-khair-contact-invite-${contact.id}`}
+                variant={isInvited ? 'secondary' : 'primary'}
+                height={34}
+                icon={isInvited ? 'check' : 'sms'}
+                label={label}
+                onPress={() => onInvite(contact)}
+              />
+            </View>
+          );
+        })}
+      </>
+    );
   }
   return (
     <View style={[styles.contacts, { backgroundColor: theme.colors.surface }]}>
-      <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>
+      <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]} accessibilityRole="header">
         {t('khairInviteContactsTitle')}
       </Text>
+      <Text style={[styles.hint, muted]}>{t('khairInviteContactsBody')}</Text>
       {body}
+    </View>
+  );
+}
+
+const HADITH = 'مَنْ دَلَّ عَلَى خَيْرٍ فَلَهُ مِثْلُ أَجْرِ فَاعِلِهِ';
+
+/** The saying on the reward of guiding to a good deed, in Arabic, then in the member's language. */
+function HadithCard() {
+  const { t, locale } = useTranslation();
+  return (
+    <View style={styles.hadith} testID="social-khair-hadith">
+      {linearGradient({
+        colors: [featureColors.spreadKhair.hadithStart, featureColors.spreadKhair.hadithEnd],
+        start: { x: 0, y: 0 },
+        end: { x: 1, y: 1 },
+        style: StyleSheet.absoluteFill,
+      })}
+      <MaterialIcons name="auto-awesome" size={24} color={featureColors.spreadKhair.hadithText} />
+      <Text style={styles.hadithArabic}>{HADITH}</Text>
+      {locale.languageCode !== 'ar' ? <Text style={styles.hadithText}>{t('khairHadithText')}</Text> : null}
+      <Text style={styles.hadithSource}>{t('khairHadithSource')}</Text>
     </View>
   );
 }
@@ -121,6 +167,8 @@ export interface SpreadKhairEnvironment extends InviteSharing {
   readonly localInviteUrl: () => string;
   /** The reward days of the remote settings, before the server's figures arrive. */
   readonly configuredRewardDays: () => number;
+  /** This app's page in the store; throws when it cannot be opened. */
+  readonly openStoreListing: () => Promise<void>;
 }
 
 const CHANNELS: readonly {
@@ -159,6 +207,7 @@ export function SpreadKhairScreen({
   const templateIndex = clampTemplateIndex(state.templateIndex);
   const message = translate(INVITE_TEMPLATES[templateIndex]!.body, { namedArgs: { url: inviteUrl } });
 
+  const reports = useErrorReports();
   const send = async (channel: SocialShareChannel, contact: DeviceContact | null = null) => {
     const outcome = await shareInvite(environment, channel, message, {
       source: contact === null ? 'khair' : 'khair_contact',
@@ -178,6 +227,7 @@ export function SpreadKhairScreen({
           onBack={() => popOrGoHome(scope)}
         />
         <ScrollView contentContainerStyle={styles.content}>
+          <HadithCard />
           <View style={[styles.counter, { backgroundColor: withOpacity(theme.colors.primary, 0.08) }]}>
             <MaterialIcons name="volunteer-activism" size={32} color={theme.colors.primary} />
             {summary ? (
@@ -270,9 +320,13 @@ export function SpreadKhairScreen({
             ))}
           </View>
           <ContactsSection
-            contacts={state.contacts}
+            state={state}
             onRead={() => void cubit.readContacts()}
-            onInvite={(contact) => void send('sms', contact)}
+            onQuery={(text) => cubit.setQuery(text)}
+            onInvite={(contact) => {
+              cubit.markInvited(contact.id);
+              void send('sms', contact);
+            }}
           />
           <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]} accessibilityRole="header">
             {t('khairMoreWaysTitle')}
@@ -290,6 +344,24 @@ export function SpreadKhairScreen({
                 {t('socialKhairQrTileBody')}
               </Text>
             </View>
+          </Pressable>
+          <Pressable
+            testID="social-khair-rate"
+            accessibilityRole="button"
+            accessibilityLabel={t('khairRateApp')}
+            onPress={() =>
+              void environment
+                .openStoreListing()
+                .catch(failedTap(reports, 'khair_rate_app', { textKey: 'errOpenStoreFailed' }))
+            }
+            style={[styles.tile, { backgroundColor: theme.colors.surface }]}
+          >
+            <MaterialIcons name="star" size={28} color={theme.colors.primary} />
+            <View style={styles.flex}>
+              <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>{t('khairRateApp')}</Text>
+              <Text style={[styles.hint, { color: theme.colors.mutedText }]}>{t('khairRateAppSubtitle')}</Text>
+            </View>
+            <MaterialIcons name="chevron-right" size={24} color={theme.colors.mutedText} />
           </Pressable>
           <Pressable
             testID="social-khair-telegram"
@@ -344,4 +416,22 @@ const styles = StyleSheet.create({
   contacts: { borderRadius: 16, padding: 16, gap: 12 },
   contactRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   start: { textAlign: 'left', writingDirection: 'ltr' },
+  permission: { alignItems: 'center', gap: 8 },
+  search: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12 },
+  searchInput: { flex: 1, fontSize: 14, paddingVertical: 10 },
+  avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  avatarText: { fontSize: 17, fontWeight: '700' },
+  contactName: { fontSize: 14, fontWeight: '600' },
+  phone: { fontSize: 11 },
+  hadith: { borderRadius: 24, padding: 20, alignItems: 'center', gap: 8, overflow: 'hidden' },
+  hadithArabic: {
+    color: featureColors.spreadKhair.hadithText,
+    fontSize: 18,
+    fontWeight: '700',
+    lineHeight: 29,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+  hadithText: { color: featureColors.spreadKhair.hadithText, fontSize: 13, lineHeight: 19.5, textAlign: 'center' },
+  hadithSource: { color: featureColors.spreadKhair.hadithSource, fontSize: 11, textAlign: 'center' },
 });

@@ -1,9 +1,8 @@
-import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { Result } from '@/core/network/Result';
 import { Cubit } from '@/core/state/Cubit';
 import {
-  newTelegramConnectToken,
-  telegramStartUrl,
+  DEFAULT_TELEGRAM_CONNECTION,
   type TelegramConnection,
 } from '@/features/social/domain/models/TelegramConnection';
 import type {
@@ -23,31 +22,36 @@ export interface TelegramUseCases {
   readonly savePreferences: Pick<SaveTelegramPreferencesUseCase, 'call'>;
 }
 
-/** What the holder tells the member, as translation keys, or the failure's own text. */
+/** What the holder tells the member, as translation keys, or a failure to be worded. */
 export type TelegramNotice =
   | { readonly kind: 'success' | 'info' | 'errorKey'; readonly key: TelegramNoticeKey }
-  | { readonly kind: 'error'; readonly text: string };
+  | { readonly kind: 'failure'; readonly error: ApiErrorModel };
 
 type TelegramNoticeKey =
   | 'telegramConnectSuccess'
   | 'telegramConnectStillPending'
   | 'telegramConnectOpenBotHint'
   | 'telegramOpenFailed'
+  | 'telegramNotConnected'
   | 'telegramDisconnectSuccess'
   | 'telegramPrefsSaved';
 
+export type TelegramOption = 'receivePersonalOffers' | 'receiveSuggestions' | 'useForOtpSecurity';
+
 export interface TelegramPlatform {
-  readonly randomBytes: (length: number) => Uint8Array;
   readonly openExternal: (url: string) => Promise<boolean>;
   readonly notify: (notice: TelegramNotice) => void;
 }
 
+const NOT_CONNECTED = 'telegramNotConnected';
+
 /**
- * The bot connect screen's state holder. A connect registers a fresh token with the server and opens the bot with
- * it; only the server, once the bot has seen that token, reports the link as connected.
+ * The bot connect screen's state holder. A connect marks the link pending and opens the bot with a fresh token; the
+ * member's own word on this screen that the bot was started is what makes it connected.
  */
 export class TelegramConnectCubit extends Cubit<TelegramConnectState> {
   static readonly typeName = 'TelegramConnectCubit';
+  private isRefreshing = false;
 
   constructor(
     private readonly useCases: TelegramUseCases,
@@ -63,45 +67,70 @@ export class TelegramConnectCubit extends Cubit<TelegramConnectState> {
         receivePersonalOffers: connection.receivePersonalOffers,
         receiveSuggestions: connection.receiveSuggestions,
         useForOtpSecurity: connection.useForOtpSecurity,
+        initialReceivePersonalOffers: connection.receivePersonalOffers,
+        initialReceiveSuggestions: connection.receiveSuggestions,
+        initialUseForOtpSecurity: connection.useForOtpSecurity,
         ...patch,
       }),
     );
   }
 
-  private fail(reply: ApiResponseModel<unknown>): void {
-    if (reply.kind === 'failure') this.platform.notify({ kind: 'error', text: reply.error.userMessage });
+  private fail(error: ApiErrorModel): void {
+    if (error.message === NOT_CONNECTED) this.platform.notify({ kind: 'errorKey', key: NOT_CONNECTED });
+    else if (error.message.trim() === '') this.platform.notify({ kind: 'errorKey', key: 'telegramOpenFailed' });
+    else this.platform.notify({ kind: 'failure', error });
   }
 
+  /** The first load, the pull to refresh and the retry; a refresh over a shown link keeps it on failure. */
   async load(): Promise<void> {
-    if (this.state.status.isLoading) return;
-    const shown = this.state.connection;
-    if (shown === null)
-      this.emitIfOpen(this.state.copyWith({ status: Result.loading<TelegramConnection>() }));
+    if (this.state.status.isLoading || this.isRefreshing) return;
+    const isRefresh = this.state.connection !== null;
+    if (isRefresh) this.isRefreshing = true;
+    else this.emitIfOpen(this.state.copyWith({ status: Result.loading<TelegramConnection>() }));
     const reply = await this.useCases.load.call();
+    this.isRefreshing = false;
     if (reply.kind === 'success') this.apply(reply.data);
-    else if (shown !== null) this.fail(reply);
+    else if (isRefresh) this.platform.notify({ kind: 'failure', error: reply.error });
     else this.emitIfOpen(this.state.copyWith({ status: Result.failure<TelegramConnection>(reply.error) }));
   }
 
   async connect(): Promise<void> {
     if (this.state.isBusy) return;
     this.emitIfOpen(this.state.copyWith({ connectStatus: Result.loading<void>() }));
-    const token = newTelegramConnectToken(this.platform.randomBytes);
-    const reply = await this.useCases.start.call(token);
+    const reply = await this.useCases.start.call();
     if (reply.kind === 'failure') {
       this.emitIfOpen(this.state.copyWith({ connectStatus: Result.failure<void>(reply.error) }));
-      this.fail(reply);
+      this.fail(reply.error);
       return;
     }
-    // The server holds the link as pending whether or not the bot opens; only the bot can confirm it.
-    this.apply(reply.data);
-    if (await this.platform.openExternal(telegramStartUrl(token))) {
-      this.emitIfOpen(this.state.copyWith({ connectStatus: Result.success<void>(undefined) }));
+    if (await this.platform.openExternal(reply.data.link)) {
+      const shown = this.state.connection ?? DEFAULT_TELEGRAM_CONNECTION;
+      this.emitIfOpen(
+        this.state.copyWith({
+          status: Result.success({
+            ...shown,
+            connected: false,
+            pending: true,
+            botUrl: reply.data.link,
+            communityUrl: DEFAULT_TELEGRAM_CONNECTION.communityUrl,
+          }),
+          connectStatus: Result.success<void>(undefined),
+        }),
+      );
       this.platform.notify({ kind: 'info', key: 'telegramConnectOpenBotHint' });
     } else {
-      this.emitIfOpen(this.state.copyWith({ connectStatus: Result.empty<void>() }));
+      const error = new ApiErrorModel({ message: 'telegramOpenFailed' });
+      this.emitIfOpen(this.state.copyWith({ connectStatus: Result.failure<void>(error) }));
       this.platform.notify({ kind: 'errorKey', key: 'telegramOpenFailed' });
     }
+  }
+
+  /** The main button while pending: the bot again, with the link of this screen's connect when there is one. */
+  async openBot(): Promise<void> {
+    const botUrl = this.state.connection?.botUrl ?? '';
+    if (botUrl === '') return this.connect();
+    if (!(await this.platform.openExternal(botUrl)))
+      this.platform.notify({ kind: 'errorKey', key: 'telegramOpenFailed' });
   }
 
   async checkConnection(): Promise<void> {
@@ -110,7 +139,7 @@ export class TelegramConnectCubit extends Cubit<TelegramConnectState> {
     const reply = await this.useCases.check.call();
     if (reply.kind === 'failure') {
       this.emitIfOpen(this.state.copyWith({ connectStatus: Result.failure<void>(reply.error) }));
-      this.fail(reply);
+      this.fail(reply.error);
       return;
     }
     this.apply(reply.data, { connectStatus: Result.success<void>(undefined) });
@@ -127,27 +156,18 @@ export class TelegramConnectCubit extends Cubit<TelegramConnectState> {
     const reply = await this.useCases.disconnect.call();
     if (reply.kind === 'failure') {
       this.emitIfOpen(this.state.copyWith({ disconnectStatus: Result.failure<void>(reply.error) }));
-      this.fail(reply);
+      this.fail(reply.error);
       return;
     }
     this.apply(reply.data, { disconnectStatus: Result.success<void>(undefined) });
     this.platform.notify({ kind: 'success', key: 'telegramDisconnectSuccess' });
   }
 
-  get hasUnsavedPreferences(): boolean {
-    const shown = this.state.connection;
-    if (shown === null) return false;
-    return (
-      shown.receivePersonalOffers !== this.state.receivePersonalOffers ||
-      shown.receiveSuggestions !== this.state.receiveSuggestions ||
-      shown.useForOtpSecurity !== this.state.useForOtpSecurity
-    );
-  }
-
   async savePreferences(): Promise<void> {
-    if (this.state.isBusy || !this.hasUnsavedPreferences || !this.state.connection?.connected) return;
-    this.emitIfOpen(this.state.copyWith({ savePrefsStatus: Result.loading<void>() }));
-    const { receivePersonalOffers, receiveSuggestions, useForOtpSecurity } = this.state;
+    const state = this.state;
+    if (state.isBusy || !state.hasUnsavedPreferences || !state.connection?.connected) return;
+    this.emitIfOpen(state.copyWith({ savePrefsStatus: Result.loading<void>() }));
+    const { receivePersonalOffers, receiveSuggestions, useForOtpSecurity } = state;
     const reply = await this.useCases.savePreferences.call({
       receivePersonalOffers,
       receiveSuggestions,
@@ -155,18 +175,15 @@ export class TelegramConnectCubit extends Cubit<TelegramConnectState> {
     });
     if (reply.kind === 'failure') {
       this.emitIfOpen(this.state.copyWith({ savePrefsStatus: Result.failure<void>(reply.error) }));
-      this.fail(reply);
+      this.fail(reply.error);
       return;
     }
     this.apply(reply.data, { savePrefsStatus: Result.success<void>(undefined) });
     this.platform.notify({ kind: 'info', key: 'telegramPrefsSaved' });
   }
 
-  setOption(
-    option: 'receivePersonalOffers' | 'receiveSuggestions' | 'useForOtpSecurity',
-    value: boolean,
-  ): void {
-    if (this.state.isBusy) return;
+  /** Changes only the switch; nothing is stored until the save. */
+  setOption(option: TelegramOption, value: boolean): void {
     this.emitIfOpen(this.state.copyWith({ [option]: value }));
   }
 }

@@ -1,36 +1,45 @@
 import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { failureMessage } from '@/core/network/errorTexts';
 import { popOrGoHome } from '@/core/navigation/navigationHelpers';
 import { useCubitState } from '@/core/state/useCubitState';
+import { CompactFilledButton } from '@/design/components/CompactFilledButton';
 import { showConfirmDialog } from '@/design/components/ConfirmDialog';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { SectionCard } from '@/design/components/SectionCard';
+import { SettingsNoteCard, SettingsSaveButton } from '@/design/components/SettingsCards';
+import { SettingsToggleRow } from '@/design/components/SmallViews';
+import { SkeletonBox } from '@/design/components/SkeletonBox';
+import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { AppPage } from '@/design/layout/AppPage';
+import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { textFace } from '@/design/theme/fontFaces';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
-import { TELEGRAM_COMMUNITY_URL } from '@/core/models/telegram/telegramLinks';
-import { SocialButton } from '../shared/SocialButton';
+import type { TelegramConnection } from '@/features/social/domain/models/TelegramConnection';
 import { SocialPageHeader } from '../shared/SocialPageHeader';
 import { useScreenScope } from '../shared/useScreenScope';
-import type { TelegramConnectCubit, TelegramNotice } from './TelegramConnectCubit';
-import { AppSwitch } from '@/design/components/AppSwitch';
+import type { TelegramConnectCubit, TelegramNotice, TelegramOption } from './TelegramConnectCubit';
+import type { TelegramConnectState } from './TelegramConnectState';
+
+const TELEGRAM_DISCONNECT_DIALOG = 'telegram_disconnect_dialog';
 
 export function showTelegramNotice(notice: TelegramNotice): void {
-  if (notice.kind === 'error')
-    showAppToast(notice.text || translate('telegramOpenFailed'), AppToastType.error);
+  if (notice.kind === 'failure') showAppToast(failureMessage(notice.error), AppToastType.error);
   else if (notice.kind === 'errorKey') showAppToast(translate(notice.key), AppToastType.error);
   else
     showAppToast(translate(notice.key), notice.kind === 'success' ? AppToastType.success : AppToastType.info);
 }
 
 const OPTIONS = [
-  ['receivePersonalOffers', 'socialTelegramPrefOffers'],
-  ['receiveSuggestions', 'socialTelegramPrefSuggestions'],
-  ['useForOtpSecurity', 'socialTelegramPrefOtp'],
-] as const;
+  ['receivePersonalOffers', 'telegramPrefPersonalOffers', 'telegramPrefPersonalOffersSubtitle'],
+  ['receiveSuggestions', 'telegramPrefSuggestions', 'telegramPrefSuggestionsSubtitle'],
+  ['useForOtpSecurity', 'telegramPrefOtpSecurity', 'telegramPrefOtpSecuritySubtitle'],
+] as const satisfies readonly (readonly [TelegramOption, string, string])[];
 
 export function TelegramConnectScreen({
   createCubit,
@@ -40,142 +49,61 @@ export function TelegramConnectScreen({
   openExternal: (url: string) => Promise<boolean>;
 }) {
   const [cubit] = useState(createCubit);
-  const state = useCubitState(cubit);
-  const theme = useAppTheme();
-  const { t } = useTranslation();
-  const scope = useScreenScope();
-
   useEffect(() => {
     void cubit.load();
     return () => void cubit.close();
   }, [cubit]);
+  return <TelegramConnectView cubit={cubit} openExternal={openExternal} />;
+}
 
+function TelegramConnectView({
+  cubit,
+  openExternal,
+}: {
+  cubit: TelegramConnectCubit;
+  openExternal: (url: string) => Promise<boolean>;
+}) {
+  const state = useCubitState(cubit);
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const scope = useScreenScope();
   const connection = state.connection;
-  const confirmDisconnect = async () => {
-    const confirmed = await showConfirmDialog({
-      title: translate('telegramDisconnectConfirmTitle'),
-      subtitle: translate('telegramDisconnectConfirmSubtitle'),
-      confirmLabel: translate('telegramDisconnect'),
-      onConfirm: (close) => close(true),
-    });
-    if (confirmed === true) await cubit.disconnect();
-  };
 
   let body: React.ReactNode = null;
   if (state.status.kind === 'failure' && connection === null) {
     body = <ErrorRetryView testID="social-telegram-retry" onRetry={() => cubit.load()} />;
-  } else if (connection === null && state.status.isLoading) {
-    body = <ActivityIndicator color={theme.colors.primary} style={styles.loading} />;
-  } else if (connection !== null) {
-    const statusKey = connection.connected
-      ? 'socialTelegramStatusConnected'
-      : connection.pending
-        ? 'socialTelegramStatusPending'
-        : 'socialTelegramStatusDisconnected';
+  } else if (state.status.kind !== 'empty') {
     body = (
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={[styles.note, { color: theme.colors.onSurface, backgroundColor: theme.colors.surface }]}>
-          {t('telegramConnectHint')}
-        </Text>
-        <View style={[styles.card, { backgroundColor: theme.colors.surface }]}>
-          <Text style={[styles.cardTitle, { color: theme.colors.onSurface }]}>
-            {t('telegramSectionConnection')}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={() => void cubit.load()} tintColor={theme.colors.primary} />
+        }
+      >
+        <SettingsNoteCard text={t('telegramConnectHint')} />
+        {connection === null ? <ConnectionSkeleton /> : <ConnectionCard cubit={cubit} state={state} />}
+        {connection?.connected ? <PreferencesCard cubit={cubit} state={state} /> : null}
+        <SectionCard
+          testID="social-telegram-community-card"
+          leading={<MaterialIcons name="groups" size={20} color={theme.colors.primary} />}
+          title={t('telegramSectionCommunity')}
+        >
+          <Text style={[styles.muted, { color: theme.colors.mutedText }, textFace(theme)]}>
+            {t('telegramCommunitySubtitle')}
           </Text>
-          <Text
-            testID="social-telegram-status"
-            style={{ color: connection.connected ? theme.colors.primary : theme.colors.mutedText }}
-          >
-            {t(statusKey)}
-          </Text>
-          {connection.connected && connection.username !== '' ? (
-            <Text style={{ color: theme.colors.mutedText }}>
-              {translate('socialTelegramUsername', {
-                namedArgs: { username: isolatedText(connection.username) },
-              })}
-            </Text>
-          ) : null}
-          {connection.connected ? (
-            <SocialButton
-              testID="social-telegram-disconnect"
-              variant="secondary"
-              height={44}
-              icon="link-off"
-              label={t('telegramDisconnect')}
-              isBusy={state.disconnectStatus.isLoading}
-              isEnabled={!state.isBusy}
-              onPress={() => void confirmDisconnect()}
-            />
-          ) : (
-            <>
-              <SocialButton
-                testID="social-telegram-connect"
-                icon="send"
-                height={44}
-                label={t(connection.pending ? 'telegramConnectOpenBot' : 'socialTelegramConnectButton')}
-                isEnabled={!state.isBusy}
-                onPress={() => void cubit.connect()}
-              />
-              {connection.pending ? (
-                <SocialButton
-                  testID="social-telegram-check"
-                  variant="secondary"
-                  height={44}
-                  icon="check"
-                  label={t('telegramConnectIveStarted')}
-                  isBusy={state.connectStatus.isLoading}
-                  isEnabled={!state.isBusy}
-                  onPress={() => void cubit.checkConnection()}
-                />
-              ) : null}
-            </>
-          )}
-        </View>
-        {connection.connected ? (
-          <View style={[styles.card, { backgroundColor: theme.colors.surface }]}>
-            <Text style={[styles.cardTitle, { color: theme.colors.onSurface }]}>
-              {t('telegramSectionPreferences')}
-            </Text>
-            {OPTIONS.map(([option, label]) => (
-              <View key={option} style={styles.toggleRow}>
-                <Text style={[styles.flex, { color: theme.colors.onSurface }]}>{t(label)}</Text>
-                <AppSwitch
-                  testID={`social-telegram-${option}`}
-                  accessibilityLabel={t(label)}
-                  value={state[option]}
-                  disabled={state.isBusy}
-                  onValueChange={(value) => cubit.setOption(option, value)}
-                />
-              </View>
-            ))}
-            <SocialButton
-              testID="social-telegram-save"
-              height={40}
-              icon="save"
-              label={t('socialTelegramSave')}
-              isBusy={state.savePrefsStatus.isLoading}
-              isEnabled={cubit.hasUnsavedPreferences}
-              onPress={() => void cubit.savePreferences()}
-            />
-          </View>
-        ) : null}
-        <View style={[styles.card, { backgroundColor: theme.colors.surface }]}>
-          <Text style={[styles.cardTitle, { color: theme.colors.onSurface }]}>
-            {t('telegramSectionCommunity')}
-          </Text>
-          <Text style={{ color: theme.colors.mutedText }}>{t('telegramCommunitySubtitle')}</Text>
-          <SocialButton
+          <CompactFilledButton
             testID="social-telegram-community"
-            variant="secondary"
-            height={40}
-            icon="groups"
             label={t('telegramCommunityJoin')}
-            onPress={() =>
-              void openExternal(TELEGRAM_COMMUNITY_URL).then((opened) => {
-                if (!opened) showTelegramNotice({ kind: 'errorKey', key: 'telegramOpenFailed' });
-              })
+            onPress={
+              connection === null
+                ? undefined
+                : () =>
+                    void openExternal(connection.communityUrl).then((opened) => {
+                      if (!opened) showTelegramNotice({ kind: 'errorKey', key: 'telegramOpenFailed' });
+                    })
             }
           />
-        </View>
+        </SectionCard>
       </ScrollView>
     );
   }
@@ -186,6 +114,16 @@ export function TelegramConnectScreen({
           title={t('telegramConnectTitle')}
           subtitle={t('telegramConnectSubtitle')}
           onBack={() => popOrGoHome(scope)}
+          trailing={
+            connection?.connected ? (
+              <SettingsSaveButton
+                testID="social-telegram-save"
+                label={t('editProfileSave')}
+                isSaving={state.savePrefsStatus.isLoading}
+                onSave={() => void cubit.savePreferences()}
+              />
+            ) : undefined
+          }
         />
         <View style={styles.flex}>{body}</View>
       </SafeAreaView>
@@ -193,12 +131,166 @@ export function TelegramConnectScreen({
   );
 }
 
+function statusOf(connection: TelegramConnection) {
+  if (connection.connected) return { key: 'telegramConnectStatusConnected', tone: 'primary' } as const;
+  if (connection.pending) return { key: 'telegramConnectStatusPending', tone: 'warning' } as const;
+  return { key: 'telegramConnectStatusDisconnected', tone: 'grey' } as const;
+}
+
+function ConnectionCard({ cubit, state }: { cubit: TelegramConnectCubit; state: TelegramConnectState }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const connection = state.connection!;
+  const status = statusOf(connection);
+  const color =
+    status.tone === 'primary'
+      ? theme.colors.primary
+      : status.tone === 'warning'
+        ? featureColors.telegramConnect.pending
+        : theme.colors.outlineGrey;
+  const confirmDisconnect = async () => {
+    const confirmed = await showConfirmDialog({
+      name: TELEGRAM_DISCONNECT_DIALOG,
+      title: translate('telegramDisconnectConfirmTitle'),
+      subtitle: translate('telegramDisconnectConfirmSubtitle'),
+      confirmLabel: translate('telegramDisconnect'),
+      onConfirm: (close) => close(true),
+    });
+    if (confirmed === true) await cubit.disconnect();
+  };
+  return (
+    <SectionCard
+      testID="social-telegram-connection"
+      leading={<MaterialIcons name="send" size={20} color={theme.colors.primary} />}
+      title={t('telegramSectionConnection')}
+    >
+      <View style={styles.statusRow}>
+        <View style={[styles.dot, { backgroundColor: color }]} />
+        <Text
+          testID="social-telegram-status"
+          style={[{ color: status.tone === 'primary' ? theme.colors.brandText : color }, textFace(theme, '500')]}
+        >
+          {t(status.key)}
+        </Text>
+      </View>
+      {connection.connected && connection.username !== '' ? (
+        <Text style={[styles.muted, { color: theme.colors.mutedText }, textFace(theme)]}>
+          {t('telegramUsernameLabel', { namedArgs: { username: isolatedText(connection.username) } })}
+        </Text>
+      ) : null}
+      {connection.connected ? (
+        <OutlinedButton
+          testID="social-telegram-disconnect"
+          label={t('telegramDisconnect')}
+          isBusy={state.disconnectStatus.isLoading}
+          isEnabled={!state.isBusy}
+          onPress={() => void confirmDisconnect()}
+        />
+      ) : (
+        <>
+          <CompactFilledButton
+            testID="social-telegram-connect"
+            label={t(connection.pending ? 'telegramConnectOpenBot' : 'telegramConnectButton')}
+            onPress={
+              state.connectStatus.isLoading
+                ? undefined
+                : () => void (connection.pending ? cubit.openBot() : cubit.connect())
+            }
+          />
+          {connection.pending ? (
+            <OutlinedButton
+              testID="social-telegram-check"
+              label={t('telegramConnectIveStarted')}
+              isBusy={state.connectStatus.isLoading}
+              isEnabled={!state.connectStatus.isLoading}
+              onPress={() => void cubit.checkConnection()}
+            />
+          ) : null}
+        </>
+      )}
+    </SectionCard>
+  );
+}
+
+function PreferencesCard({ cubit, state }: { cubit: TelegramConnectCubit; state: TelegramConnectState }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  return (
+    <SectionCard
+      testID="social-telegram-preferences"
+      leading={<MaterialIcons name="tune" size={20} color={theme.colors.primary} />}
+      title={t('telegramSectionPreferences')}
+    >
+      {OPTIONS.map(([option, title, subtitle]) => (
+        <View key={option} pointerEvents={state.isBusy ? 'none' : 'auto'} style={state.isBusy ? styles.dim : null}>
+          <SettingsToggleRow
+            testID={`social-telegram-${option}`}
+            title={t(title)}
+            subtitle={t(subtitle)}
+            value={state[option]}
+            onChange={(value) => {
+              if (!state.isBusy) cubit.setOption(option, value);
+            }}
+          />
+        </View>
+      ))}
+    </SectionCard>
+  );
+}
+
+function ConnectionSkeleton() {
+  const { t } = useTranslation();
+  return (
+    <SectionCard testID="social-telegram-connection-skeleton" title={t('telegramSectionConnection')}>
+      <SkeletonBox width={120} height={12} radius={6} />
+      <SkeletonBox width={200} height={14} radius={7} />
+      <SkeletonBox width={160} height={40} radius={12} />
+    </SectionCard>
+  );
+}
+
+function OutlinedButton({
+  label,
+  isBusy,
+  isEnabled,
+  onPress,
+  testID,
+}: {
+  label: string;
+  isBusy: boolean;
+  isEnabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !isEnabled, busy: isBusy }}
+      aria-disabled={!isEnabled}
+      aria-busy={isBusy}
+      disabled={!isEnabled}
+      onPress={onPress}
+      style={[styles.outlined, { borderColor: theme.colors.primary, opacity: isEnabled ? 1 : 0.6 }]}
+    >
+      {isBusy ? (
+        <ActivityIndicator size={18} color={theme.colors.primary} />
+      ) : (
+        <Text style={[styles.outlinedLabel, { color: theme.colors.brandText }, textFace(theme, '500')]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  loading: { marginTop: 48 },
   content: { padding: 16, gap: 24, paddingBottom: 32 },
-  note: { fontSize: 13, lineHeight: 19, borderRadius: 16, padding: 16 },
-  card: { borderRadius: 16, padding: 16, gap: 12 },
-  cardTitle: { fontSize: 15, fontWeight: '700' },
-  toggleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  muted: { fontSize: 13, lineHeight: 18 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  dim: { opacity: 0.6 },
+  outlined: { height: 44, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  outlinedLabel: { fontSize: 14 },
 });

@@ -7,9 +7,14 @@ export interface TelegramConnectStateFields {
   readonly connectStatus: Result<void>;
   readonly disconnectStatus: Result<void>;
   readonly savePrefsStatus: Result<void>;
+  /** What the switches show. */
   readonly receivePersonalOffers: boolean;
   readonly receiveSuggestions: boolean;
   readonly useForOtpSecurity: boolean;
+  /** What is stored, to tell whether a switch changed. */
+  readonly initialReceivePersonalOffers: boolean;
+  readonly initialReceiveSuggestions: boolean;
+  readonly initialUseForOtpSecurity: boolean;
 }
 
 export class TelegramConnectState extends valueClass<TelegramConnectStateFields>('TelegramConnectState', [
@@ -20,6 +25,9 @@ export class TelegramConnectState extends valueClass<TelegramConnectStateFields>
   'receivePersonalOffers',
   'receiveSuggestions',
   'useForOtpSecurity',
+  'initialReceivePersonalOffers',
+  'initialReceiveSuggestions',
+  'initialUseForOtpSecurity',
 ]) {
   static initial(): TelegramConnectState {
     return new TelegramConnectState({
@@ -30,6 +38,9 @@ export class TelegramConnectState extends valueClass<TelegramConnectStateFields>
       receivePersonalOffers: false,
       receiveSuggestions: false,
       useForOtpSecurity: false,
+      initialReceivePersonalOffers: false,
+      initialReceiveSuggestions: false,
+      initialUseForOtpSecurity: false,
     });
   }
 
@@ -39,5 +50,13 @@ export class TelegramConnectState extends valueClass<TelegramConnectStateFields>
 
   get connection(): TelegramConnection | null {
     return this.status.kind === 'success' ? this.status.data : null;
+  }
+
+  get hasUnsavedPreferences(): boolean {
+    return (
+      this.receivePersonalOffers !== this.initialReceivePersonalOffers ||
+      this.receiveSuggestions !== this.initialReceiveSuggestions ||
+      this.useForOtpSecurity !== this.initialUseForOtpSecurity
+    );
   }
 }

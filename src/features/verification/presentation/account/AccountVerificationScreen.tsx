@@ -108,6 +108,7 @@ export function AccountVerificationScreen({
     if (isLeaveDialogOpen.current) return;
     isLeaveDialogOpen.current = true;
     const answer = await showConfirmDialog({
+      name: 'leave_verification_dialog',
       title: t('profileAccountVerificationLeaveTitle'),
       subtitle: t('profileAccountVerificationLeaveSubtitle'),
       confirmLabel: t('profileAccountVerificationLeaveConfirm'),
