@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Cubit } from '@/core/state/Cubit';
+import { useCubitState } from '@/core/state/useCubitState';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
+
+import { DevStrictMode } from './DevStrictMode';
+
+class CardsCubit extends Cubit<string> {
+  static made: CardsCubit[] = [];
+  loads = 0;
+  constructor() {
+    super('loading');
+    CardsCubit.made.push(this);
+  }
+  load(): void {
+    this.loads += 1;
+    // The reply lands later, as a request's would.
+    void Promise.resolve().then(() => this.emitIfOpen('first card'));
+  }
+}
+
+function Cards({ cubit }: { cubit: CardsCubit }) {
+  return <Text testID="cards">{useCubitState(cubit)}</Text>;
+}
+
+/** A screen built the old way: the holder from `useState`, closed by an effect. */
+function OldWayScreen() {
+  const [cubit] = useState(() => new CardsCubit());
+  useEffect(() => {
+    cubit.load();
+    return () => void cubit.close();
+  }, [cubit]);
+  return <Cards cubit={cubit} />;
+}
+
+function HolderScreen() {
+  const cubit = useScreenHolder(
+    () => new CardsCubit(),
+    (holder) => holder.load(),
+  );
+  return <Cards cubit={cubit} />;
+}
+
+const settle = () => act(async () => undefined);
+
+/** A root whose screen opens after the root has drawn, as a navigated-to screen does. */
+function OpenedLater({ screen: Screen }: { screen: () => React.JSX.Element }) {
+  const [isOpen, setOpen] = useState(false);
+  useEffect(() => setOpen(true), []);
+  return isOpen ? <Screen /> : null;
+}
+
+const ways = [
+  ['drawn with the root', (Screen: () => React.JSX.Element) => <Screen />],
+  ['opened later', (Screen: () => React.JSX.Element) => <OpenedLater screen={Screen} />],
+] as const;
+
+describe('the root in StrictMode', () => {
+  beforeEach(() => {
+    CardsCubit.made = [];
+  });
+
+  it.each(ways)('catches a screen whose holder is closed by a replayed effect (%s)', async (_way, place) => {
+    render(<DevStrictMode>{place(OldWayScreen)}</DevStrictMode>);
+    await settle();
+    expect(screen.getByTestId('cards')).toHaveTextContent('loading');
+  });
+
+  it.each(ways)('shows the first card of a screen whose holder the hook owns (%s)', async (_way, place) => {
+    render(<DevStrictMode>{place(HolderScreen)}</DevStrictMode>);
+    await settle();
+    expect(screen.getByTestId('cards')).toHaveTextContent('first card');
+    const open = CardsCubit.made.filter((cubit) => !cubit.isClosed);
+    expect(open).toHaveLength(1);
+    expect(open[0].loads).toBe(1);
+  });
+
+  it('closes every holder it made when the screen goes', async () => {
+    const view = render(
+      <DevStrictMode>
+        <HolderScreen />
+      </DevStrictMode>,
+    );
+    await settle();
+    view.unmount();
+    expect(CardsCubit.made.length).toBeGreaterThan(1);
+    expect(CardsCubit.made.every((cubit) => cubit.isClosed)).toBe(true);
+  });
+
+  it('makes one holder outside StrictMode and starts it once', async () => {
+    render(<HolderScreen />);
+    await settle();
+    expect(CardsCubit.made).toHaveLength(1);
+    expect(CardsCubit.made[0].loads).toBe(1);
+    expect(screen.getByTestId('cards')).toHaveTextContent('first card');
+  });
+});
