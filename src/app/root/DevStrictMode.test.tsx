@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Cubit } from '@/core/state/Cubit';
@@ -46,16 +46,32 @@ function HolderScreen() {
 
 const settle = () => act(async () => undefined);
 
-/** A root whose screen opens after the root has drawn, as a navigated-to screen does. */
-function OpenedLater({ screen: Screen }: { screen: () => React.JSX.Element }) {
-  const [isOpen, setOpen] = useState(false);
-  useEffect(() => setOpen(true), []);
-  return isOpen ? <Screen /> : null;
-}
-
+/** Draws the screen under the root: with the root's first drawing, or opened into the drawn root as a navigated-to screen is. */
 const ways = [
-  ['drawn with the root', (Screen: () => React.JSX.Element) => <Screen />],
-  ['opened later', (Screen: () => React.JSX.Element) => <OpenedLater screen={Screen} />],
+  [
+    'drawn with the root',
+    (Screen: () => React.JSX.Element) =>
+      render(
+        <DevStrictMode>
+          <Screen />
+        </DevStrictMode>,
+      ),
+  ],
+  [
+    'opened later',
+    (Screen: () => React.JSX.Element) =>
+      render(
+        <DevStrictMode>
+          <View>{null}</View>
+        </DevStrictMode>,
+      ).rerender(
+        <DevStrictMode>
+          <View>
+            <Screen />
+          </View>
+        </DevStrictMode>,
+      ),
+  ],
 ] as const;
 
 describe('the root in StrictMode', () => {
@@ -64,18 +80,18 @@ describe('the root in StrictMode', () => {
   });
 
   it.each(ways)('catches a screen whose holder is closed by a replayed effect (%s)', async (_way, place) => {
-    render(<DevStrictMode>{place(OldWayScreen)}</DevStrictMode>);
+    place(OldWayScreen);
     await settle();
     expect(screen.getByTestId('cards')).toHaveTextContent('loading');
   });
 
   it.each(ways)('shows the first card of a screen whose holder the hook owns (%s)', async (_way, place) => {
-    render(<DevStrictMode>{place(HolderScreen)}</DevStrictMode>);
+    place(HolderScreen);
     await settle();
     expect(screen.getByTestId('cards')).toHaveTextContent('first card');
     const open = CardsCubit.made.filter((cubit) => !cubit.isClosed);
     expect(open).toHaveLength(1);
-    expect(open[0].loads).toBe(1);
+    expect(open[0]?.loads).toBe(1);
   });
 
   it('closes every holder it made when the screen goes', async () => {
@@ -94,7 +110,7 @@ describe('the root in StrictMode', () => {
     render(<HolderScreen />);
     await settle();
     expect(CardsCubit.made).toHaveLength(1);
-    expect(CardsCubit.made[0].loads).toBe(1);
+    expect(CardsCubit.made[0]?.loads).toBe(1);
     expect(screen.getByTestId('cards')).toHaveTextContent('first card');
   });
 });

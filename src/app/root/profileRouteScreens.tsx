@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { goToLocationSafely, popIfPossible, pushNamedSafely } from '@/core/navigation/navigationHelpers';
 import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
@@ -37,20 +37,25 @@ import { shareMemberInvite } from '@/app/di/factories/shareMemberInvite';
 import { openAccountVerification } from './openAccountVerification';
 import { openNextProfileStep } from './openNextProfileStep';
 import { isProfilePreviewArgs, type ProfilePreviewArgs } from './openProfilePreview';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 function ProfilePreviewRoute({ extra }: RouteScreenProps) {
   const args = extra as ProfilePreviewArgs;
-  const [cubit] = useState(() => createProfilePreviewRouteCubit(args));
+  const cubit = useScreenHolder(() => createProfilePreviewRouteCubit(args));
   const [actions] = useState(() => profilePreviewActions(args));
+  const liveRuns = useRef(0);
   // The profile's photos open the viewer: it is fetched while the member reads the profile.
   useEffect(() => preparePhotoViewer(), []);
-  useEffect(
-    () => () => {
-      void cubit.close();
-      args.onClosed(null);
-    },
-    [cubit, args],
-  );
+  useEffect(() => {
+    liveRuns.current += 1;
+    return () => {
+      liveRuns.current -= 1;
+      // The opener hears of the close only when the page has gone, not when React replays the effect.
+      queueMicrotask(() => {
+        if (liveRuns.current === 0) args.onClosed(null);
+      });
+    };
+  }, [args]);
   return <ProfilePreviewScreen cubit={cubit} actions={actions} />;
 }
 
@@ -83,11 +88,10 @@ const myProfileActions: MyProfileActions = {
 };
 
 function MyProfileRoute() {
-  const [cubit] = useState(() => createMyProfileCubit());
+  const cubit = useScreenHolder(() => createMyProfileCubit());
   const [rowActions] = useState(() => meTabActions());
   const [actions] = useState(() => ({ ...myProfileActions, personality: personalityBadgeSource() }));
   const [favour] = useState(() => communityFavourCubit());
-  useEffect(() => () => void cubit.close(), [cubit]);
   return (
     <MyProfilePage
       cubit={cubit}
@@ -104,13 +108,8 @@ function MyProfileRoute() {
 
 function FamilyParentalViewRoute() {
   const { t } = useTranslation();
-  const [cubit] = useState(() => createFamilyParentalViewCubit());
-  const [family] = useState(() => createWaliHomeCubit());
-  useEffect(() => () => void cubit.close(), [cubit]);
-  useEffect(() => {
-    void family.loadAccessRequests();
-    return () => void family.close();
-  }, [family]);
+  const cubit = useScreenHolder(() => createFamilyParentalViewCubit());
+  const family = useScreenHolder(() => createWaliHomeCubit(), (family) => void family.loadAccessRequests());
   const familyState = useCubitState(family);
   const back = () => {
     if (!popIfPossible({ router: appRouter.current })) goToLocationSafely(null, '/profile');

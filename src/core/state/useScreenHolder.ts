@@ -15,18 +15,22 @@ class HolderSlot<H extends ClosableHolder> {
   constructor(
     private readonly make: () => H,
     readonly start: HolderStart<H> | undefined,
+    // Handed in by the screen's caller, which closes it: the slot only lends it.
+    private readonly given: H | undefined = undefined,
   ) {}
 
   get isOpen(): boolean {
-    return this.holder !== null;
+    return this.given !== undefined || this.holder !== null;
   }
 
   current(): H {
+    if (this.given !== undefined) return this.given;
     this.holder ??= this.make();
     return this.holder;
   }
 
   close(): void {
+    if (this.given !== undefined) return;
     const holder = this.holder;
     this.holder = null;
     void holder?.close();
@@ -41,7 +45,16 @@ class HolderSlot<H extends ClosableHolder> {
  * `make` and `start` are those of the first render: a screen's holder does not change with its props.
  */
 export function useScreenHolder<H extends ClosableHolder>(make: () => H, start?: HolderStart<H>): H {
-  const [slot] = useState(() => new HolderSlot(make, start));
+  return useHolderOf(() => new HolderSlot(make, start));
+}
+
+/** `useScreenHolder` for a screen that may be handed its holder: a given holder is used as is and never closed here. */
+export function useGivenOrScreenHolder<H extends ClosableHolder>(given: H | undefined, make: () => H): H {
+  return useHolderOf(() => new HolderSlot(make, undefined, given));
+}
+
+function useHolderOf<H extends ClosableHolder>(newSlot: () => HolderSlot<H>): H {
+  const [slot] = useState(newSlot);
   const [, redraw] = useReducer((turn: number) => turn + 1, 0);
   const holder = slot.current();
   useEffect(() => {

@@ -230,12 +230,12 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
   const [recapDone, setRecapDone] = useState(false);
   const [expanding, setExpanding] = useState(false);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   // The entrance runs on the UI thread; the card itself is built once, not on each frame.
   const entrance = useSharedValue(reduced ? 1 : 0);
   const playEntrance = useCallback(() => {

@@ -147,12 +147,12 @@ export function UseHighlightDialog({
   const pulse = useLoopingValue(1400, { active: wasActive, reverse: true });
   const dotPulse = useAnimatedStyle(() => ({ opacity: 0.45 + 0.55 * pulseCurve(pulse.get()) }));
   const c = theme.colors;
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    shown.current = true;
+    return () => {
       shown.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   // A highlight that threw instead of answering: the dialog can be tapped again, and the member is told.
   const activateTapped = () =>

@@ -17,6 +17,7 @@ import { DiscoverDeckView } from './DiscoverDeckView';
 import { startHomeTabPrompts } from './homeTabPrompts';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 export interface HomeTabScreenProps {
   /** Makes the deck's holder for this screen; it is closed when the tab goes. */
@@ -89,9 +90,8 @@ export function HomeTabScreen({
   startUpGiftInShell,
   ...props
 }: HomeTabScreenProps) {
-  const [cubit] = useState(createCubit);
+  const cubit = useScreenHolder(createCubit);
   const reports = useErrorReports();
-  useEffect(() => () => void cubit.close(), [cubit]);
   useEffect(
     () =>
       startHomeTabPrompts({

@@ -17,6 +17,7 @@ import { openPersonalityBestMatchSheet } from './PersonalityBestMatchSheet';
 import { PersonalityShareCard } from './PersonalityShareCard';
 import type { PreparationPersonalityCubit, PreparationPersonalityState } from './PreparationPersonalityCubit';
 import type { ShareCardSharer } from './shareCardPicture';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 function Button({
   label,
@@ -271,8 +272,7 @@ export function PersonalityTestScreen({
   store: PersonalityTestStore;
   sharer: ShareCardSharer;
 }) {
-  const [cubit] = useState(createCubit);
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useScreenHolder(createCubit);
   // The last answer that brings the result is marked by a sound; a result shown on opening is not.
   useEffect(() => {
     let phase = cubit.state.phase;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { formatDateAndTime } from '@/core/i18n/formatDateAndTime';
@@ -15,6 +15,7 @@ import type { ContactHideMode } from '@/features/privacy/domain/privacyModels';
 import { PrivacyButton, PrivacyCard, PrivacyPageTop, privacyStyles } from '../common/PrivacyViews';
 import { useStatusToasts } from '../common/useStatusToasts';
 import type { ContactPrivacyCubit } from './ContactPrivacyCubit';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 const NO_CONTACTS: readonly DeviceContact[] = [];
 const contactKey = (contact: DeviceContact) => contact.id;
@@ -37,11 +38,7 @@ export function ContactPrivacyScreen({
   createCubit: () => ContactPrivacyCubit;
   openSettings: () => void;
 }) {
-  const [cubit] = useState(createCubit);
-  useEffect(() => {
-    void cubit.load();
-    return () => void cubit.close();
-  }, [cubit]);
+  const cubit = useScreenHolder(createCubit, (cubit) => void cubit.load());
   const state = useCubitState(cubit);
   const { t } = useTranslation();
   const c = useAppTheme().colors;

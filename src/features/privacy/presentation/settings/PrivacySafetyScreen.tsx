@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -27,6 +26,7 @@ import { PrivacyHeroCard, SafetyTipsCard } from './PrivacySafetyCards';
 import type { PrivacySafetyCubit } from './PrivacySafetyCubit';
 import type { SafetyGuidelinesCubit } from './SafetyGuidelinesCubit';
 import { openSafetyGuidelinesSheet } from './SafetyGuidelinesSheet';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 export interface PrivacySafetyServices {
   readonly createCubit: () => PrivacySafetyCubit;
@@ -119,11 +119,7 @@ function BlockedSection({ cubit }: { cubit: PrivacySafetyCubit }) {
 
 /** The privacy and safety page: who sees what, search and activity visibility, blocked members, safety links. */
 export function PrivacySafetyScreen({ services }: { services: PrivacySafetyServices }) {
-  const [cubit] = useState(services.createCubit);
-  useEffect(() => {
-    void cubit.load();
-    return () => void cubit.close();
-  }, [cubit]);
+  const cubit = useScreenHolder(services.createCubit, (cubit) => void cubit.load());
   const { t } = useTranslation();
   const status = useCubitSelector(cubit, (state) => state.status);
   const lists = useCubitSelector(cubit, (state) => state.optionsStatus);

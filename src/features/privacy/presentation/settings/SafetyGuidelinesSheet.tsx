@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { requestFailureMessage } from '@/core/network/Result';
@@ -9,13 +8,10 @@ import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { PrivacyButton } from '../common/PrivacyViews';
 import type { SafetyGuidelinesCubit } from './SafetyGuidelinesCubit';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 function SafetyGuidelinesBody({ create, close }: { create: () => SafetyGuidelinesCubit; close: () => void }) {
-  const [cubit] = useState(create);
-  useEffect(() => {
-    void cubit.load();
-    return () => void cubit.close();
-  }, [cubit]);
+  const cubit = useScreenHolder(create, (cubit) => void cubit.load());
   const status = useCubitState(cubit);
   const { t } = useTranslation();
   const c = useAppTheme().colors;

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
@@ -28,6 +28,7 @@ import { useStatusChanges } from '../common/useStatusChanges';
 import type { DeleteAccountCubit } from './DeleteAccountCubit';
 import type { DeleteAccountState } from './DeleteAccountState';
 import { SettingsText } from '../common/SettingsText';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 const REASON_LABELS: Record<DeleteAccountLeaveReason, TextTranslationKey> = {
   foundSpouse: 'settingsDeleteAccountReasonFoundSpouse',
@@ -385,8 +386,7 @@ function ActionBar({ cubit, state }: { cubit: DeleteAccountCubit; state: DeleteA
 
 /** The deletion flow one step at a time; the header counts the steps and goes back one. */
 export function DeleteAccountScreen({ createCubit }: { createCubit: () => DeleteAccountCubit }) {
-  const [cubit] = useState(createCubit);
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useScreenHolder(createCubit);
   const state = useCubitState(cubit);
   const { t } = useTranslation();
   useStatusChanges(

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FEEDBACK_CATEGORIES } from '@/core/models/enums/settings';
@@ -16,6 +15,7 @@ import { useStatusChanges } from '../common/useStatusChanges';
 import type { FeedbackCubit } from './FeedbackCubit';
 import { SettingsText } from '../common/SettingsText';
 import { textFace } from '@/design/theme/fontFaces';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 const CATEGORY_LABELS = {
   general: 'settingsFeedbackCategoryGeneral',
@@ -25,8 +25,7 @@ const CATEGORY_LABELS = {
 } as const;
 
 function FeedbackSheet({ createCubit, close }: { createCubit: () => FeedbackCubit; close: () => void }) {
-  const [cubit] = useState(createCubit);
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useScreenHolder(createCubit);
   const state = useCubitState(cubit);
   const theme = useAppTheme();
   const { t } = useTranslation();

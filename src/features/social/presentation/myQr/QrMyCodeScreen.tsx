@@ -20,6 +20,7 @@ import { useScreenScope } from '../shared/useScreenScope';
 import type { MyQrCubit } from './MyQrCubit';
 import { QrCodeCard } from './QrCodeCard';
 import QRCode from 'react-native-qrcode-svg';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 /** What the screen needs besides its state holder. */
 export interface MyQrScreenEnvironment {
@@ -75,7 +76,7 @@ export function QrMyCodeScreen({
   createCubit: () => MyQrCubit;
   environment: MyQrScreenEnvironment;
 }) {
-  const [cubit] = useState(createCubit);
+  const cubit = useScreenHolder(createCubit);
   const state = useCubitState(cubit);
   const theme = useAppTheme();
   const { t } = useTranslation();
@@ -98,7 +99,6 @@ export function QrMyCodeScreen({
     return () => {
       stop();
       appState.remove();
-      void cubit.close();
     };
   }, [cubit]);
 

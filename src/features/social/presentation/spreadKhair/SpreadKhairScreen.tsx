@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '@/core/i18n/translate';
@@ -24,6 +23,7 @@ import type { KhairContacts } from './SpreadKhairState';
 import type { DeviceContact } from '@/core/platform/contacts/deviceContacts';
 import { failedTap } from '@/design/toast/failedTap';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 function ContactsSection({
   contacts,
@@ -141,16 +141,12 @@ export function SpreadKhairScreen({
   createCubit: () => SpreadKhairCubit;
   environment: SpreadKhairEnvironment;
 }) {
-  const [cubit] = useState(createCubit);
+  const cubit = useScreenHolder(createCubit, (cubit) => void cubit.load());
   const state = useCubitState(cubit);
   const theme = useAppTheme();
   const { t, tp } = useTranslation();
   const scope = useScreenScope();
 
-  useEffect(() => {
-    void cubit.load();
-    return () => void cubit.close();
-  }, [cubit]);
 
   const summary = state.summary.kind === 'success' ? state.summary.data : null;
   const rewardDays = clampRewardDays(summary ? summary.rewardDays : environment.configuredRewardDays());

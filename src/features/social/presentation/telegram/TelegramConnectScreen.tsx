@@ -1,5 +1,4 @@
 import { isolatedText } from '@/core/i18n/bidiIsolation';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '@/core/i18n/translate';
@@ -16,6 +15,7 @@ import { SocialButton } from '../shared/SocialButton';
 import { SocialPageHeader } from '../shared/SocialPageHeader';
 import { useScreenScope } from '../shared/useScreenScope';
 import type { TelegramConnectCubit, TelegramNotice } from './TelegramConnectCubit';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 export function showTelegramNotice(notice: TelegramNotice): void {
   if (notice.kind === 'error')
@@ -38,16 +38,12 @@ export function TelegramConnectScreen({
   createCubit: () => TelegramConnectCubit;
   openExternal: (url: string) => Promise<boolean>;
 }) {
-  const [cubit] = useState(createCubit);
+  const cubit = useScreenHolder(createCubit, (cubit) => void cubit.load());
   const state = useCubitState(cubit);
   const theme = useAppTheme();
   const { t } = useTranslation();
   const scope = useScreenScope();
 
-  useEffect(() => {
-    void cubit.load();
-    return () => void cubit.close();
-  }, [cubit]);
 
   const connection = state.connection;
   const confirmDisconnect = async () => {

@@ -23,6 +23,7 @@ import { HelpTooltipButton } from '@/design/components/HelpTooltipButton';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { textFace } from '@/design/theme/fontFaces';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 const colors = featureColors.verification;
 
@@ -46,7 +47,7 @@ export function SelfieVerificationStep(props: SelfieVerificationStepProps) {
   const { createCubit, onDone } = props;
   const { t, isRtl } = useTranslation();
   const reports = useErrorReports();
-  const [cubit] = useState(createCubit);
+  const cubit = useScreenHolder(createCubit);
   const state = useCubitState(cubit);
   const check = useRef<LivenessCheckHandle>(null);
   const [challenges] = useState(() => challengesFromNames(props.challengeNames));
@@ -59,7 +60,6 @@ export function SelfieVerificationStep(props: SelfieVerificationStepProps) {
   const markViewed = useEffectEvent(() => cubit.viewed(canDefer));
   useEffect(() => {
     markViewed();
-    return () => void cubit.close();
   }, [cubit]);
 
   const notice = state.notice;
