@@ -10,7 +10,6 @@ import { profileDismissed, profileRemoved } from './deckDismissals';
 import { DeckFeedPager } from './DeckFeedPager';
 import { DeckFilterChanges } from './DeckFilterChanges';
 import { DeckFilterMap } from './DeckFilterMap';
-import { DeckDeviceLocation } from './DeckDeviceLocation';
 import { DeckLocationPermission } from './DeckLocationPermission';
 import { mayMarkNoMoreCards } from './deckPageRules';
 import { DeckPaging } from './DeckPaging';
@@ -25,10 +24,9 @@ import { RewardedAdPreload } from './RewardedAdPreload';
 
 type Filters = Readonly<Record<string, unknown>>;
 
-/** What the deck hands its pages, its location, its filters and its swipes to. */
+/** What the deck hands its pages, its filters and its swipes to. */
 export interface HomeDeckCollaborators {
   readonly feed: DeckFeedPager;
-  readonly deviceLocation: DeckDeviceLocation;
   readonly filterMap: DeckFilterMap;
   readonly swipes: DeckSwipeActions;
   readonly adPreload: RewardedAdPreload;
@@ -40,7 +38,6 @@ export function homeDeckCollaborators(
 ): HomeDeckCollaborators {
   return {
     feed: new DeckFeedPager(services),
-    deviceLocation: new DeckDeviceLocation(services.location),
     filterMap: new DeckFilterMap(services),
     swipes: new DeckSwipeActions(services),
     adPreload: new RewardedAdPreload(
@@ -70,12 +67,7 @@ function homeDeckParts(
 ): HomeDeckParts {
   const { feed, swipes } = collaborators;
   const sieve = new DeckCardSieve(host, feed, services.deckOverrideCache);
-  const location = new DeckLocationPermission(
-    host,
-    collaborators.deviceLocation,
-    feed,
-    collaborators.filterMap,
-  );
+  const location = new DeckLocationPermission(host, services.location, feed, collaborators.filterMap);
   const paging = new DeckPaging(host, feed, sieve, location, collaborators.adPreload, services.startAtRest);
   const filters = new DeckFilterChanges(host, collaborators.filterMap, feed, location, paging);
   const start = new DeckStart(host, feed, paging, location, filters);

@@ -8,7 +8,7 @@ import type { LocationAccess as Access } from '@/core/models/location/LocationAc
 import { SaveFiltersAsPreferencesUseCase } from '@/features/discover/domain/usecases/SaveFiltersAsPreferencesUseCase';
 import type { FilterSchemaLike } from '@/features/discover/domain/deckFilterValues';
 import { HomeCubit } from './HomeCubit';
-import { LOCATION_SEND_INTERVAL_MS } from './DeckDeviceLocation';
+import { LOCATION_SEND_INTERVAL_MS } from './DeckLocationPermission';
 import { deckServices, grantedLocation, pageOf, settle } from '@test/kits/discover/homeDeckTestKit';
 
 let prefs: PreferencesStore;
