@@ -47,7 +47,7 @@ jest.mock('@/design/toast/showAppToast', () => ({
 }));
 
 class FakeDeck extends Cubit<HomeState> {
-  readonly start = jest.fn(async () => undefined);
+  readonly parts = { start: { start: jest.fn(async () => undefined) } };
   readonly loadFeed = jest.fn(async () => undefined);
   constructor(activeFilters: Readonly<Record<string, unknown>> = {}) {
     super(HomeState.initial().copyWith({ locationAllowed: true, activeFilters }));
@@ -161,7 +161,7 @@ describe('DeckEndCard', () => {
     fireEvent.press(screen.getByTestId('deck-adjust-filters'));
     expect(actions.adjustFilters).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByTestId('deck-end-refresh')));
-    expect(deck.start).toHaveBeenCalledTimes(1);
+    expect(deck.parts.start.start).toHaveBeenCalledTimes(1);
     expect(ctaEvents()).toEqual([
       ['completeProfile', 'primary'],
       ['directChat', 'option'],

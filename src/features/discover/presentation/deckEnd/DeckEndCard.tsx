@@ -80,7 +80,7 @@ export interface DeckEndActions {
 
 export function defaultDeckEndActions(environment: DeckEnvironment): DeckEndActions {
   return {
-    expandFilters: (cubit) => cubit.expandFilters(),
+    expandFilters: (cubit) => cubit.parts.filters.expandFilters(),
     adjustFilters: (cubit) => environment.filterSheet(cubit),
     openDirectChatTargets,
     openNextProfileStep: (standing) => openNextProfileStep(standing, environment.session.session),
@@ -311,7 +311,7 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
 
   const refresh = () => {
     reportCta('refresh', DiscoverDeckEndCtaPosition.utility);
-    void cubit.start().catch(reportUnhandled(reports, 'deck_end_restart'));
+    void cubit.parts.start.start().catch(reportUnhandled(reports, 'deck_end_restart'));
   };
 
   const replayEntrance = () => {

@@ -62,7 +62,7 @@ describe('the use-highlight dialog outcome', () => {
       profileChanged.listen(told);
       const close = jest.fn();
       const activator = {
-        highlightUser: jest.fn(() =>
+        highlight: jest.fn(() =>
           Promise.resolve(
             isSuccess
               ? ApiResponseModel.success<void>(undefined)
@@ -109,7 +109,7 @@ describe('the use-highlight dialog refused by the server', () => {
     const session = notifierWith({ highlight_count: 2 });
     const close = jest.fn();
     const activator = {
-      highlightUser: jest.fn(() =>
+      highlight: jest.fn(() =>
         Promise.resolve(ApiResponseModel.failure<void>(new ApiErrorModel({ ...fields, status: 403 }))),
       ),
     };
@@ -137,7 +137,7 @@ describe('the use-highlight dialog when the highlight throws', () => {
   it('says something went wrong, stays open and can be tapped again', async () => {
     const close = jest.fn();
     const activator = {
-      highlightUser: jest
+      highlight: jest
         .fn<Promise<ApiResponseModel<void>>, [number]>()
         .mockRejectedValueOnce(new Error('socket hang up'))
         .mockResolvedValueOnce(ApiResponseModel.success<void>(undefined)),
@@ -160,7 +160,7 @@ describe('the use-highlight dialog when the highlight throws', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('use-highlight-activate'));
     });
-    expect(activator.highlightUser).toHaveBeenCalledTimes(2);
+    expect(activator.highlight).toHaveBeenCalledTimes(2);
     expect(close).toHaveBeenCalledWith(true);
   });
 });

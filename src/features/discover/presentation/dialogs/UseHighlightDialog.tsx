@@ -32,7 +32,7 @@ const AMBER = featureColors.highlightDialog.amber;
 const DARK_AMBER = featureColors.highlightDialog.deepAmber;
 
 export interface HighlightActivator {
-  highlightUser(userId: number): Promise<ApiResponseModel<void>>;
+  highlight(userId: number): Promise<ApiResponseModel<void>>;
 }
 
 export interface UseHighlightDialogProps {
@@ -166,7 +166,7 @@ export function UseHighlightDialog({
     if (memberId < 1 || running.current) return;
     running.current = true;
     setActivating(true);
-    const result = await activator.highlightUser(memberId);
+    const result = await activator.highlight(memberId);
     running.current = false;
     if (!shown.current) return;
     setActivating(false);

@@ -45,7 +45,7 @@ function HomeDiscoverPage({
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    void cubit
+    void cubit.parts.start
       .start()
       .catch(reportUnhandled(reports, 'deck_refresh'))
       .finally(() => setRefreshing(false));
@@ -100,7 +100,7 @@ export function HomeTabScreen({
         session: environment.session,
         appState: environment.appState,
         showDailyFreeBalanceSheet: () => openDailyFreeBalanceSheet(environment),
-        recheckLocationOnResume: () => cubit.recheckLocationOnResume(),
+        recheckLocationOnResume: () => cubit.parts.start.recheckLocationOnResume(),
         runsStartUpGift: startUpGiftInShell !== true,
       }),
     [cubit, environment, startUpGiftInShell, reports],

@@ -65,7 +65,7 @@ export class DeckSwipeHandler {
       if (!accepted) return false;
     }
     const index = currentIndex ?? count;
-    void this.cubit.loadMoreWhenLow(count - index).catch(this.reportTo('load_more_when_low'));
+    void this.cubit.parts.paging.loadMoreWhenLow(count - index).catch(this.reportTo('load_more_when_low'));
     this.markBusy();
     return true;
   }
