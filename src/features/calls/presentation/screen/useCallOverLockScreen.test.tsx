@@ -93,7 +93,7 @@ describe('the call page over a locked phone', () => {
   it('shows a call answered from its notification that reaches the page already joining, until it ends', async () => {
     const k = callKit();
     await act(() =>
-      k.cubit.showIncomingCall({
+      k.cubit.parts.answers.show({
         callId: CALL_ID,
         callerUserId: PEER,
         conversationId: CONVERSATION,
@@ -102,7 +102,7 @@ describe('the call page over a locked phone', () => {
         callerName: 'Sara',
       }),
     );
-    void k.cubit.acceptIncomingCall();
+    void k.cubit.parts.answers.accept();
     await act(() => phaseReached(k.cubit, 'connecting'));
     showPage(k);
     await settle();
@@ -118,7 +118,7 @@ describe('the call page over a locked phone', () => {
   it('never shows a call the member places over the lock screen', async () => {
     const k = callKit();
     const page = showPage(k);
-    await act(() => k.cubit.startVideoCall(startArgs));
+    await act(() => k.cubit.parts.starts.start({ ...startArgs, kind: 'video' }));
     await act(async () => k.engine.peerJoins(PEER));
     await act(() => phaseReached(k.cubit, 'active'));
     page.unmount();
