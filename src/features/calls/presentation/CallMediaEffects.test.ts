@@ -132,6 +132,7 @@ describe('the platform’s ringing notification', () => {
   it('stays while the app rings with its page not on the screen yet, and goes once it shows', async () => {
     const k = ringingKit();
     k.media.followState(ringingHere);
+    await flush();
     k.rings[0]?.(true);
     await flush();
     expect(k.clearIncomingNotification).not.toHaveBeenCalled();
