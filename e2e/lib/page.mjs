@@ -34,7 +34,7 @@ export async function deckSettled(page) {
 
 /**
  * Waits, in one look at the page, for the deck's area at rest (no page on its way, no swipe running) with its paging
- * (`data-paging`) among `phases`, at least `minRemaining` cards left, every testID of `shows` drawn, none of `hides`,
+ * (`data-paging`) among `phases`, at least `minRemaining` cards left, every testID of `shows` shown, none of `hides`,
  * and at least `atLeast.count` elements matching `atLeast.selector`.
  */
 export async function waitForDeck(
@@ -54,7 +54,16 @@ export async function waitForDeck(
       if (!area || area.getAttribute('aria-busy') === 'true') return false;
       if (!spec.phases.includes(area.dataset.paging)) return false;
       if (Number(area.dataset.pagingRemaining) < spec.minRemaining) return false;
-      const drawn = (id) => document.querySelector(`[data-testid="${id}"]`) !== null;
+      // Shown means visible: a screen kept in the page under another, or a sheet on its way out, is not.
+      const isShown = (element) => {
+        const box = element.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.height > 0 &&
+          element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })
+        );
+      };
+      const drawn = (id) => [...document.querySelectorAll(`[data-testid="${id}"]`)].some(isShown);
       if (!spec.shows.every(drawn) || spec.hides.some(drawn)) return false;
       return !spec.atLeast || document.querySelectorAll(spec.atLeast.selector).length >= spec.atLeast.count;
     },
@@ -75,34 +84,47 @@ export function waitForText(page, testId, expected, { timeout = DEFAULT_TIMEOUT_
 /**
  * Waits, in one look at the page, for a settled view: the root of `root.testId` (when given) not busy unless
  * `root.busy` says otherwise and carrying every `data-*` value of `root.data` (camel case, as the app writes them),
- * every entry of `shows` drawn and none of `hides`, every text of `texts` on the page and none of `hidesTexts`. An
- * entry of `shows` or `hides` is a testID, or a CSS selector when it starts with `[`. An absence asserted this way
- * holds in the same look as the state that rules it out, never in a look of its own.
+ * every entry of `shows` shown and none of `hides`, every text of `texts` on the page and none of `hidesTexts` nor
+ * any match of `hidesMatching`. Shown means visible (a box on the page, not hidden nor transparent): a screen kept in
+ * the page under another does not count. An entry of `shows` or `hides` is a testID, or a CSS selector when it starts
+ * with `[`. An absence is waited for like any other state, in the same look as the state that rules it out.
  */
 export async function waitForView(
   page,
-  { root = null, shows = [], hides = [], texts = [], hidesTexts = [] },
+  { root = null, shows = [], hides = [], texts = [], hidesTexts = [], hidesMatching = null },
   { timeout = DEFAULT_TIMEOUT_MS } = {},
 ) {
+  const pattern = hidesMatching ? { source: hidesMatching.source, flags: hidesMatching.flags } : null;
   await page.waitForFunction(
     (spec) => {
+      const isShown = (element) => {
+        const box = element.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.height > 0 &&
+          element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })
+        );
+      };
       if (spec.root) {
-        const element = document.querySelector(`[data-testid="${spec.root.testId}"]`);
+        const element = [...document.querySelectorAll(`[data-testid="${spec.root.testId}"]`)].find(isShown);
         if (!element || (element.getAttribute('aria-busy') === 'true') !== (spec.root.busy ?? false))
           return false;
         for (const [key, value] of Object.entries(spec.root.data ?? {}))
           if (element.dataset[key] !== String(value)) return false;
       }
       const drawn = (entry) =>
-        document.querySelector(entry.startsWith('[') ? entry : `[data-testid="${entry}"]`) !== null;
+        [...document.querySelectorAll(entry.startsWith('[') ? entry : `[data-testid="${entry}"]`)].some(
+          isShown,
+        );
       if (!spec.shows.every(drawn) || spec.hides.some(drawn)) return false;
       const text = document.body.innerText;
       return (
         spec.texts.every((wanted) => text.includes(wanted)) &&
-        !spec.hidesTexts.some((gone) => text.includes(gone))
+        !spec.hidesTexts.some((gone) => text.includes(gone)) &&
+        !(spec.pattern && new RegExp(spec.pattern.source, spec.pattern.flags).test(text))
       );
     },
-    { root, shows, hides, texts, hidesTexts },
+    { root, shows, hides, texts, hidesTexts, pattern },
     { timeout },
   );
 }
