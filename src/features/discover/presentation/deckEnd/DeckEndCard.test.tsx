@@ -31,7 +31,9 @@ import { showAppToast } from '@/design/toast/showAppToast';
 
 import { fakeDeckEnvironment, withDeckEnvironment } from '@test/kits/discover/deckEnvironmentKit';
 
-import { DeckEndCard, DECK_END_SWITCH_MS, STAT_TWEEN_MS, type DeckEndActions } from './DeckEndCard';
+import { DeckEndCard, DECK_END_SWITCH_MS } from './DeckEndCard';
+import type { DeckEndActions } from './deckEndActions';
+import { STAT_TWEEN_MS } from './DeckEndStatCard';
 
 import { RECAP_MS } from './DeckEndStats';
 
