@@ -48,28 +48,9 @@ export async function waitForDeck(
     timeout = DEFAULT_TIMEOUT_MS,
   } = {},
 ) {
-  await page.waitForFunction(
-    (spec) => {
-      const area = document.querySelector('[data-testid="deck-area"]');
-      if (!area || area.getAttribute('aria-busy') === 'true') return false;
-      if (!spec.phases.includes(area.dataset.paging)) return false;
-      if (Number(area.dataset.pagingRemaining) < spec.minRemaining) return false;
-      // Shown means visible: a screen kept in the page under another, or a sheet on its way out, is not.
-      const isShown = (element) => {
-        const box = element.getBoundingClientRect();
-        return (
-          box.width > 0 &&
-          box.height > 0 &&
-          element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })
-        );
-      };
-      const drawn = (id) => [...document.querySelectorAll(`[data-testid="${id}"]`)].some(isShown);
-      if (!spec.shows.every(drawn) || spec.hides.some(drawn)) return false;
-      return !spec.atLeast || document.querySelectorAll(spec.atLeast.selector).length >= spec.atLeast.count;
-    },
-    { phases, minRemaining, shows, hides, atLeast },
-    { timeout },
-  );
+  await page.waitForFunction(viewHolds, viewSpec({ shows, hides, deck: { phases, minRemaining, atLeast } }), {
+    timeout,
+  });
 }
 
 /**
@@ -89,43 +70,57 @@ export function waitForText(page, testId, expected, { timeout = DEFAULT_TIMEOUT_
  * the page under another does not count. An entry of `shows` or `hides` is a testID, or a CSS selector when it starts
  * with `[`. An absence is waited for like any other state, in the same look as the state that rules it out.
  */
-export async function waitForView(
-  page,
-  { root = null, shows = [], hides = [], texts = [], hidesTexts = [], hidesMatching = null },
-  { timeout = DEFAULT_TIMEOUT_MS } = {},
-) {
+export async function waitForView(page, view, { timeout = DEFAULT_TIMEOUT_MS } = {}) {
+  await page.waitForFunction(viewHolds, viewSpec(view), { timeout });
+}
+
+/** A view to wait for, as the page's own check reads it (a pattern travels as its source and flags). */
+function viewSpec({
+  root = null,
+  shows = [],
+  hides = [],
+  texts = [],
+  hidesTexts = [],
+  hidesMatching = null,
+  deck = null,
+}) {
   const pattern = hidesMatching ? { source: hidesMatching.source, flags: hidesMatching.flags } : null;
-  await page.waitForFunction(
-    (spec) => {
-      const isShown = (element) => {
-        const box = element.getBoundingClientRect();
-        return (
-          box.width > 0 &&
-          box.height > 0 &&
-          element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })
-        );
-      };
-      if (spec.root) {
-        const element = [...document.querySelectorAll(`[data-testid="${spec.root.testId}"]`)].find(isShown);
-        if (!element || (element.getAttribute('aria-busy') === 'true') !== (spec.root.busy ?? false))
-          return false;
-        for (const [key, value] of Object.entries(spec.root.data ?? {}))
-          if (element.dataset[key] !== String(value)) return false;
-      }
-      const drawn = (entry) =>
-        [...document.querySelectorAll(entry.startsWith('[') ? entry : `[data-testid="${entry}"]`)].some(
-          isShown,
-        );
-      if (!spec.shows.every(drawn) || spec.hides.some(drawn)) return false;
-      const text = document.body.innerText;
-      return (
-        spec.texts.every((wanted) => text.includes(wanted)) &&
-        !spec.hidesTexts.some((gone) => text.includes(gone)) &&
-        !(spec.pattern && new RegExp(spec.pattern.source, spec.pattern.flags).test(text))
-      );
-    },
-    { root, shows, hides, texts, hidesTexts, pattern },
-    { timeout },
+  return { root, shows, hides, texts, hidesTexts, pattern, deck };
+}
+
+/** Runs in the page: whether the view of `spec` holds in this one look. */
+function viewHolds(spec) {
+  const isShown = (element) => {
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })
+    );
+  };
+  if (spec.deck) {
+    const area = document.querySelector('[data-testid="deck-area"]');
+    if (!area || area.getAttribute('aria-busy') === 'true') return false;
+    if (!spec.deck.phases.includes(area.dataset.paging)) return false;
+    if (Number(area.dataset.pagingRemaining) < spec.deck.minRemaining) return false;
+    const { atLeast } = spec.deck;
+    if (atLeast && document.querySelectorAll(atLeast.selector).length < atLeast.count) return false;
+  }
+  if (spec.root) {
+    const element = [...document.querySelectorAll(`[data-testid="${spec.root.testId}"]`)].find(isShown);
+    if (!element || (element.getAttribute('aria-busy') === 'true') !== (spec.root.busy ?? false))
+      return false;
+    for (const [key, value] of Object.entries(spec.root.data ?? {}))
+      if (element.dataset[key] !== String(value)) return false;
+  }
+  const drawn = (entry) =>
+    [...document.querySelectorAll(entry.startsWith('[') ? entry : `[data-testid="${entry}"]`)].some(isShown);
+  if (!spec.shows.every(drawn) || spec.hides.some(drawn)) return false;
+  const text = document.body.innerText;
+  return (
+    spec.texts.every((wanted) => text.includes(wanted)) &&
+    !spec.hidesTexts.some((gone) => text.includes(gone)) &&
+    !(spec.pattern && new RegExp(spec.pattern.source, spec.pattern.flags).test(text))
   );
 }
 
