@@ -220,7 +220,7 @@ export class ChatSocketService implements ChatRealtime {
     this.reconnectIfNeeded();
   }
 
-  joinConversationsList(userId: number): void {
+  private joinConversationsList(userId: number): void {
     if (userId > 0 && this.isConnected) this.emitLogged('join_conversations_list', { user_id: userId });
   }
 

@@ -138,7 +138,7 @@ export class ChatCubit extends Cubit<ChatState> {
   }
 
   /** The thread on screen, or one built from what the chat was opened with. */
-  get currentThread(): ChatThread {
+  private get currentThread(): ChatThread {
     return this.state.thread ?? this.fallbackThread();
   }
 
@@ -146,7 +146,7 @@ export class ChatCubit extends Cubit<ChatState> {
     return openingThread(this.args, this.state);
   }
 
-  rejoinConversation(): void {
+  private rejoinConversation(): void {
     const isRoomJoined = this.room.join();
     if (isRoomJoined !== this.state.isRoomJoined) this.emitIfOpen(this.state.copyWith({ isRoomJoined }));
   }
@@ -168,7 +168,7 @@ export class ChatCubit extends Cubit<ChatState> {
   }
 
   /** Tells the server the newest message is read; what it answers is not shown. */
-  async markLatestRead(): Promise<void> {
+  private async markLatestRead(): Promise<void> {
     const receipt = readReceiptOf(this.state.thread?.messages ?? []);
     if (receipt === null) return;
     this.countReadMark(1);

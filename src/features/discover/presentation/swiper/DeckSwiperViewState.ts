@@ -16,8 +16,8 @@ import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports'
 export class DeckSwiperViewState {
   controller = new CardSwiperController(0, 0);
   lastDeckGeneration = -1;
-  lastCardCount = 0;
-  lastPrefetchIndex = -1;
+  private lastCardCount = 0;
+  private lastPrefetchIndex = -1;
   private shakeShown = false;
   private lastDeckEndShown = false;
   private topIndex = 0;
