@@ -20,7 +20,7 @@ import { deckEndStatLine } from './deckEndTexts';
 export const STAT_TWEEN_MS = 1400;
 
 /** The share of the stat tween after which the value pill pops in. */
-export const STAT_PILL_AT = 0.85;
+const STAT_PILL_AT = 0.85;
 
 const STAT_TWEEN_EASING = Easing.bezier(0.215, 0.61, 0.355, 1);
 
