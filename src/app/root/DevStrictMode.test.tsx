@@ -5,6 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Cubit } from '@/core/state/Cubit';
 import { useCubitState } from '@/core/state/useCubitState';
 import { useScreenHolder } from '@/core/state/useScreenHolder';
+import { useWhenGone } from '@/core/state/useWhenGone';
 
 import { DevStrictMode } from './DevStrictMode';
 
@@ -112,5 +113,26 @@ describe('the root in StrictMode', () => {
     expect(CardsCubit.made).toHaveLength(1);
     expect(CardsCubit.made[0]?.loads).toBe(1);
     expect(screen.getByTestId('cards')).toHaveTextContent('first card');
+  });
+});
+
+describe('what a screen hands back when it goes', () => {
+  function Page({ gone }: { gone: () => void }) {
+    useWhenGone(gone);
+    return <Text testID="page">page</Text>;
+  }
+
+  it('is not handed back when React replays the effects, only once the page goes', async () => {
+    const gone = jest.fn();
+    const view = render(
+      <DevStrictMode>
+        <Page gone={gone} />
+      </DevStrictMode>,
+    );
+    await settle();
+    expect(gone).not.toHaveBeenCalled();
+    view.unmount();
+    await settle();
+    expect(gone).toHaveBeenCalledTimes(1);
   });
 });

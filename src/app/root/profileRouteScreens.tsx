@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { goToLocationSafely, popIfPossible, pushNamedSafely } from '@/core/navigation/navigationHelpers';
 import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
@@ -38,24 +38,15 @@ import { openAccountVerification } from './openAccountVerification';
 import { openNextProfileStep } from './openNextProfileStep';
 import { isProfilePreviewArgs, type ProfilePreviewArgs } from './openProfilePreview';
 import { useScreenHolder } from '@/core/state/useScreenHolder';
+import { useWhenGone } from '@/core/state/useWhenGone';
 
 function ProfilePreviewRoute({ extra }: RouteScreenProps) {
   const args = extra as ProfilePreviewArgs;
   const cubit = useScreenHolder(() => createProfilePreviewRouteCubit(args));
   const [actions] = useState(() => profilePreviewActions(args));
-  const liveRuns = useRef(0);
   // The profile's photos open the viewer: it is fetched while the member reads the profile.
   useEffect(() => preparePhotoViewer(), []);
-  useEffect(() => {
-    liveRuns.current += 1;
-    return () => {
-      liveRuns.current -= 1;
-      // The opener hears of the close only when the page has gone, not when React replays the effect.
-      queueMicrotask(() => {
-        if (liveRuns.current === 0) args.onClosed(null);
-      });
-    };
-  }, [args]);
+  useWhenGone(() => args.onClosed(null));
   return <ProfilePreviewScreen cubit={cubit} actions={actions} />;
 }
 
