@@ -44,11 +44,16 @@ const serviceLocatorZone = {
 const wiringFiles = ['src/app/di/**', 'src/**/*CubitFactory.ts', 'src/**/*.test.{ts,tsx}'];
 
 // Test kits and fixtures live under test/; production code never reaches them.
-const testKits = { group: ['@test/*', '**/test/kits/**', '**/test/fixtures/**'], message: 'Production code never imports test kits.' };
+const testKits = {
+  group: ['@test/*', '**/test/kits/**', '**/test/fixtures/**'],
+  source: String.raw`^@test\x2F|(^|\x2F)test\x2F(kits|fixtures)\x2F`,
+  message: 'Production code never imports test kits.',
+};
 
 // The app's own native modules are read only by their platform service in src/core/platform.
 const ownNativeModules = {
   group: ['**/modules/call-lock-screen', '**/modules/call-lock-screen/**'],
+  source: String.raw`(^|\x2F)modules\x2Fcall-lock-screen(\x2F|$)`,
   message: 'Use the call lock screen of src/core/platform/callLockScreen.',
 };
 
@@ -59,10 +64,35 @@ const wrappedLibraries = [
   { name: 'socket.io-client', message: 'Only the chat socket service talks Socket.IO.' },
 ];
 
-/** The import bans; `wrapped` names the one library a wrapper may import, every other ban still holds there. */
-const restricted = (patterns = [testKits, ownNativeModules], wrapped = null) => ({
-  'no-restricted-imports': ['error', { patterns, paths: wrappedLibraries.filter(({ name }) => name !== wrapped) }],
-});
+// A module's name as a selector's pattern: esquery's patterns cannot hold a slash, and a dot is any character.
+const sourceOf = (name) => String.raw`^${name.replace(/[.]/g, '\\.').replace(/\//g, '\\x2F')}(\x2F|$)`;
+
+/** Every way to reach a module: a static import, `import()` and `require`, the package or a path inside it. */
+const syntaxBans = (bans) =>
+  bans.flatMap(({ source, message }) => [
+    { selector: `ImportExpression[source.value=/${source}/]`, message },
+    { selector: `CallExpression[callee.name='require'][arguments.0.value=/${source}/]`, message },
+  ]);
+
+/**
+ * The import bans, in one place: the test kits, the app's own native modules and every wrapped library. `wrapped`
+ * names the one library a wrapper folder may import, `lifted` the base bans a folder is let off (only the tests and
+ * the native module's own platform service), `extra` a folder's own bans; `syntax` is the folder's other
+ * `no-restricted-syntax` rules, which the dynamic-import bans join.
+ */
+const restricted = ({ wrapped = null, lifted = [], extra = [], syntax = [] } = {}) => {
+  const libraries = wrappedLibraries.filter(({ name }) => name !== wrapped);
+  // A path inside the package (`axios/index.js`) is the package too.
+  const deepPaths = libraries.map(({ name, message }) => ({ group: [`${name}/**`], source: sourceOf(name), message }));
+  const bans = [...[testKits, ownNativeModules].filter((ban) => !lifted.includes(ban)), ...deepPaths, ...extra];
+  return {
+    'no-restricted-imports': [
+      'error',
+      { paths: libraries, patterns: bans.map(({ group, message }) => ({ group, message })) },
+    ],
+    'no-restricted-syntax': ['error', ...syntax, ...syntaxBans(bans.filter((ban) => ban.source !== undefined))],
+  };
+};
 
 const themeColours = [
   {
@@ -99,6 +129,7 @@ const swallowedErrors = [
   ...droppingHandler("CallExpression[callee.property.name='catch']", 'arguments.0'),
   ...droppingHandler("CallExpression[callee.property.name='then']", 'arguments.1'),
 ].map((selector) => ({ selector, message: swallowedMessage }));
+const viewSyntax = [...themeColours, ...appFaces, ...swallowedErrors];
 
 export default tseslint.config(
   {
@@ -139,32 +170,48 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/design/theme/**', 'src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...themeColours, ...appFaces, ...swallowedErrors] },
+    rules: restricted({ syntax: viewSyntax }),
   },
   {
     files: ['src/design/theme/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...swallowedErrors] },
+    rules: restricted({ syntax: swallowedErrors }),
   },
-  // Each wrapper is the one place its raw library is imported; the other bans and the test kits' still hold there.
-  { files: ['src/core/network/**'], rules: restricted([testKits], 'axios') },
+  // Each wrapper is the one place its raw library is imported; every other ban still holds there.
+  ...[
+    ['src/core/network/**', 'axios'],
+    ['src/core/platform/storage/PreferencesStore.ts', '@react-native-async-storage/async-storage'],
+    ['src/core/platform/storage/createPlatformSecureBackend*.ts', 'expo-secure-store'],
+    ['src/features/chat/data/socket/**', 'socket.io-client'],
+  ].map(([folder, wrapped]) => ({
+    files: [folder],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: restricted({ wrapped, syntax: viewSyntax }),
+  })),
   {
-    files: ['src/core/platform/storage/PreferencesStore.ts'],
-    rules: restricted([testKits], '@react-native-async-storage/async-storage'),
+    files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**'],
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
-  { files: ['src/core/platform/storage/createPlatformSecureBackend*.ts'], rules: restricted([testKits], 'expo-secure-store') },
-  { files: ['src/features/chat/data/socket/**'], rules: restricted([testKits], 'socket.io-client') },
-  { files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['src/features/*/presentation/**'],
-    rules: restricted([
-      testKits,
-      ownNativeModules,
-      { group: ['**/data/*', '**/data/**'], message: 'Screens never import data/.' },
-    ]),
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: restricted({
+      extra: [
+        {
+          group: ['**/data/*', '**/data/**'],
+          source: String.raw`(^|\x2F)data\x2F`,
+          message: 'Screens never import data/.',
+        },
+      ],
+      syntax: viewSyntax,
+    }),
   },
-  { files: ['src/core/platform/callLockScreen/**'], rules: restricted([testKits]) },
-  { files: ['src/**/*.test.{ts,tsx}', 'test/**'], rules: restricted([]) },
+  {
+    files: ['src/core/platform/callLockScreen/**'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: restricted({ lifted: [ownNativeModules], syntax: viewSyntax }),
+  },
+  { files: ['src/**/*.test.{ts,tsx}', 'test/**'], rules: restricted({ lifted: [testKits, ownNativeModules] }) },
   {
     files: ['**/*.{js,mjs,cjs}'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-redeclare': 'off' },

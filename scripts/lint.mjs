@@ -5,8 +5,8 @@
 // program, so an edit to one file can change another file's result. The TypeScript cache therefore lives in a folder
 // named by a hash of every file the program can read, and any such edit starts it afresh. Then the unused-code
 // checks: knip for files and exports nothing imports (knip.ts), knip again over production code alone (an export
-// only a test imports), and scripts/unused-members.mjs for class members no production code uses. The production
-// run's findings still waiting to be removed are listed in scripts/knip-production.pending.json, which may only shrink.
+// only a test imports), and scripts/unused-members.mjs for class members no production code uses. None of them keeps
+// a list of findings let through: what they find is removed.
 //   node scripts/lint.mjs [--no-cache] [eslint options ...]
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -115,9 +115,6 @@ const knipProductionStatus = runTool(knip, [
   '--no-progress',
   '--no-config-hints',
   '--production',
-  '--suppressions-location',
-  'scripts/knip-production.pending.json',
-  '--check-suppressions',
 ]);
 const membersStatus = runTool(process.execPath, [path.join(root, 'scripts', 'unused-members.mjs')]);
 process.exit(Math.max(jsStatus, tsStatus, knipStatus, knipProductionStatus, membersStatus));

@@ -5,20 +5,13 @@
 // reaches, and a public member of a class in src/ or server/src/ that none reaches is reported. A test calling a member
 // does not keep it: what only tests call is dead code with a test around it. A member that implements an interface or
 // overrides a base member is left out, as the type it fills is what callers hold.
-// scripts/unused-members.pending.json lists members left for now while their files are reworked elsewhere: they are
-// not reported, and an entry that no longer matches a finding fails the run, so the list only shrinks.
 //   node scripts/unused-members.mjs [files to report on ...]
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const only = new Set(process.argv.slice(2).map((file) => path.resolve(file)));
-
-const PENDING_FILE = path.join(root, 'scripts', 'unused-members.pending.json');
-/** `file  Class.member` lines not reported yet. */
-const pending = new Set(JSON.parse(readFileSync(PENDING_FILE, 'utf8')).members);
 
 const TEST_FILE = /\.test\.[cm]?[jt]sx?$|(^|\/)test\/|(^|\/)__tests__\/|\/testKit\.ts$|\/testFiles\.ts$/;
 const CHECKED = /^(src|server\/src)\//;
@@ -161,8 +154,6 @@ function main() {
         for (const member of candidateMembers(checker, node)) {
           const name = member.name.text;
           if (reached.has(member) || readThroughTypes.has(name)) continue;
-          const finding = `${file}  ${className}.${name}`;
-          if (pending.delete(finding)) continue;
           const { line } = sourceFile.getLineAndCharacterOfPosition(member.name.getStart());
           unused.push(`${file}:${line + 1}  ${className}.${name}`);
         }
@@ -170,12 +161,6 @@ function main() {
       ts.forEachChild(node, visit);
     };
     visit(sourceFile);
-  }
-  // A run over a few files cannot tell whether the rest of the list still holds.
-  const stale = only.size > 0 ? [] : [...pending];
-  if (stale.length > 0) {
-    console.error(`Entries of ${relative(PENDING_FILE)} that nothing matches any more (delete them):`);
-    for (const line of stale) console.error(`  ${line}`);
   }
   if (unused.length > 0) {
     console.error(`Public class members no production code uses (${unused.length}):`);
@@ -185,7 +170,7 @@ function main() {
         'them, or move a fake to test/kits.',
     );
   }
-  if (unused.length > 0 || stale.length > 0) process.exit(1);
+  if (unused.length > 0) process.exit(1);
 }
 
 main();

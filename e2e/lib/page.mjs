@@ -34,7 +34,7 @@ export async function deckSettled(page) {
 
 /**
  * Waits, in one look at the page, for the deck's area at rest (no page on its way, no swipe running) with its paging
- * (`data-paging`) among `phases`, at least `minRemaining` cards left, every testID of `shows` drawn, none of `hides`,
+ * (`data-paging`) among `phases`, at least `minRemaining` cards left, every testID of `shows` shown, none of `hides`,
  * and at least `atLeast.count` elements matching `atLeast.selector`.
  */
 export async function waitForDeck(
@@ -48,19 +48,9 @@ export async function waitForDeck(
     timeout = DEFAULT_TIMEOUT_MS,
   } = {},
 ) {
-  await page.waitForFunction(
-    (spec) => {
-      const area = document.querySelector('[data-testid="deck-area"]');
-      if (!area || area.getAttribute('aria-busy') === 'true') return false;
-      if (!spec.phases.includes(area.dataset.paging)) return false;
-      if (Number(area.dataset.pagingRemaining) < spec.minRemaining) return false;
-      const drawn = (id) => document.querySelector(`[data-testid="${id}"]`) !== null;
-      if (!spec.shows.every(drawn) || spec.hides.some(drawn)) return false;
-      return !spec.atLeast || document.querySelectorAll(spec.atLeast.selector).length >= spec.atLeast.count;
-    },
-    { phases, minRemaining, shows, hides, atLeast },
-    { timeout },
-  );
+  await page.waitForFunction(viewHolds, viewSpec({ shows, hides, deck: { phases, minRemaining, atLeast } }), {
+    timeout,
+  });
 }
 
 /**
@@ -75,35 +65,62 @@ export function waitForText(page, testId, expected, { timeout = DEFAULT_TIMEOUT_
 /**
  * Waits, in one look at the page, for a settled view: the root of `root.testId` (when given) not busy unless
  * `root.busy` says otherwise and carrying every `data-*` value of `root.data` (camel case, as the app writes them),
- * every entry of `shows` drawn and none of `hides`, every text of `texts` on the page and none of `hidesTexts`. An
- * entry of `shows` or `hides` is a testID, or a CSS selector when it starts with `[`. An absence asserted this way
- * holds in the same look as the state that rules it out, never in a look of its own.
+ * every entry of `shows` shown and none of `hides`, every text of `texts` on the page and none of `hidesTexts` nor
+ * any match of `hidesMatching`. Shown means visible (a box on the page, not hidden nor transparent): a screen kept in
+ * the page under another does not count. An entry of `shows` or `hides` is a testID, or a CSS selector when it starts
+ * with `[`. An absence is waited for like any other state, in the same look as the state that rules it out.
  */
-export async function waitForView(
-  page,
-  { root = null, shows = [], hides = [], texts = [], hidesTexts = [] },
-  { timeout = DEFAULT_TIMEOUT_MS } = {},
-) {
-  await page.waitForFunction(
-    (spec) => {
-      if (spec.root) {
-        const element = document.querySelector(`[data-testid="${spec.root.testId}"]`);
-        if (!element || (element.getAttribute('aria-busy') === 'true') !== (spec.root.busy ?? false))
-          return false;
-        for (const [key, value] of Object.entries(spec.root.data ?? {}))
-          if (element.dataset[key] !== String(value)) return false;
-      }
-      const drawn = (entry) =>
-        document.querySelector(entry.startsWith('[') ? entry : `[data-testid="${entry}"]`) !== null;
-      if (!spec.shows.every(drawn) || spec.hides.some(drawn)) return false;
-      const text = document.body.innerText;
-      return (
-        spec.texts.every((wanted) => text.includes(wanted)) &&
-        !spec.hidesTexts.some((gone) => text.includes(gone))
-      );
-    },
-    { root, shows, hides, texts, hidesTexts },
-    { timeout },
+export async function waitForView(page, view, { timeout = DEFAULT_TIMEOUT_MS } = {}) {
+  await page.waitForFunction(viewHolds, viewSpec(view), { timeout });
+}
+
+/** A view to wait for, as the page's own check reads it (a pattern travels as its source and flags). */
+function viewSpec({
+  root = null,
+  shows = [],
+  hides = [],
+  texts = [],
+  hidesTexts = [],
+  hidesMatching = null,
+  deck = null,
+}) {
+  const pattern = hidesMatching ? { source: hidesMatching.source, flags: hidesMatching.flags } : null;
+  return { root, shows, hides, texts, hidesTexts, pattern, deck };
+}
+
+/** Runs in the page: whether the view of `spec` holds in this one look. */
+function viewHolds(spec) {
+  const isShown = (element) => {
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })
+    );
+  };
+  if (spec.deck) {
+    const area = document.querySelector('[data-testid="deck-area"]');
+    if (!area || area.getAttribute('aria-busy') === 'true') return false;
+    if (!spec.deck.phases.includes(area.dataset.paging)) return false;
+    if (Number(area.dataset.pagingRemaining) < spec.deck.minRemaining) return false;
+    const { atLeast } = spec.deck;
+    if (atLeast && document.querySelectorAll(atLeast.selector).length < atLeast.count) return false;
+  }
+  if (spec.root) {
+    const element = [...document.querySelectorAll(`[data-testid="${spec.root.testId}"]`)].find(isShown);
+    if (!element || (element.getAttribute('aria-busy') === 'true') !== (spec.root.busy ?? false))
+      return false;
+    for (const [key, value] of Object.entries(spec.root.data ?? {}))
+      if (element.dataset[key] !== String(value)) return false;
+  }
+  const drawn = (entry) =>
+    [...document.querySelectorAll(entry.startsWith('[') ? entry : `[data-testid="${entry}"]`)].some(isShown);
+  if (!spec.shows.every(drawn) || spec.hides.some(drawn)) return false;
+  const text = document.body.innerText;
+  return (
+    spec.texts.every((wanted) => text.includes(wanted)) &&
+    !spec.hidesTexts.some((gone) => text.includes(gone)) &&
+    !(spec.pattern && new RegExp(spec.pattern.source, spec.pattern.flags).test(text))
   );
 }
 

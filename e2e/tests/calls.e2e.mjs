@@ -188,7 +188,7 @@ describe('a call that rings before the calls are loaded', () => {
           (count) => count > 0,
           LONG,
         );
-        assert.equal(await byTestId(b.page, 'call-screen').count(), 0);
+        await waitForView(b.page, { hides: ['call-screen'] });
         release();
         await waitForCall(b.page, { phase: 'incomingRinging', join: 'idle' }, LONG);
         await tapTestId(b.page, 'call-accept', LONG);

@@ -184,7 +184,7 @@ describe('the chat server keeps to what members chose and to the rights they hol
         sender.frames.events('message_read').filter((event) => event.user_id === B),
         [],
       );
-      assert.equal(await mine.locator('[data-testid="chat-message-status-read"]').count(), 0);
+      await mine.locator('[data-testid="chat-message-status-read"]').first().waitFor({ state: 'hidden', ...LONG });
 
       // Nor does a reload show it: the sender's reloaded chat has the message delivered, not read.
       await sender.page.reload({ waitUntil: 'domcontentloaded' });

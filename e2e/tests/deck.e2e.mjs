@@ -324,7 +324,6 @@ describe('discover deck', () => {
         shows: ['deck-top-card', 'deck-action-bar'],
         hides: ['daily-gift-sheet'],
       });
-      assert.equal(await byTestId(page, 'daily-gift-sheet').count(), 0);
     },
     { dailyGiftSeen: false },
   );
@@ -772,7 +771,6 @@ describe('discover deck', () => {
         hides: ['deck-top-card', 'deck-action-bar'],
       });
       assert.equal(await byTestId(page, 'deck-end').count(), 1);
-      assert.equal(await byTestId(page, 'deck-action-bar').count(), 0);
       // The seeded member's profile is unfinished: the end offers its next step.
       await eventually(fetchedChunks, (chunks) => offeredPages.every((name) => chunks.has(name)));
     },

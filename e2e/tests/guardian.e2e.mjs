@@ -227,7 +227,7 @@ describe('guardian mode', () => {
         );
         assert.equal((await landed.jsonValue()).path, '/home', `step ${index + 1}, ward ${ward}`);
       }
-      assert.equal(await byTestId(guardian, 'favour-stars').count(), 0);
+      await waitForView(guardian, { hides: ['favour-stars'] });
     });
   });
 
@@ -339,7 +339,7 @@ describe('guardian mode', () => {
         (requests) => requests.some((request) => request.headers['x-act-for-user-id'] === String(INVITED_WARD_ID)),
       );
       // An invitation guardian always acts, so no banner offers a way out of acting.
-      assert.equal(await byTestId(page, 'acting-for-ward-banner').count(), 0);
+      await waitForView(page, { hides: ['acting-for-ward-banner'] });
     },
     { ignoreConsole: EXPECTED_NOISE },
   );
@@ -369,7 +369,7 @@ describe('guardian mode', () => {
           () => actingRequests(api, '/api/v2/my-profile'),
           (requests) => requests.some((request) => request.headers['x-act-for-user-id'] === String(WARD_ID)),
         );
-        assert.equal(await byTestId(relative, 'acting-for-ward-banner').count(), 0);
+        await waitForView(relative, { hides: ['acting-for-ward-banner'] });
         assert.deepEqual(refusals, []);
 
         // The member removes the access; the relative's next request is refused and its guardian home says why.
@@ -398,7 +398,7 @@ describe('guardian mode', () => {
         await lookups.release();
         await waitForTestId(relative, 'guardian-access-ended', { timeout: 30_000 });
         await waitForText(relative, 'guardian-access-ended-body', notice);
-        assert.doesNotMatch(await relative.locator('body').innerText(), /You may not act for this member/);
+        await waitForView(relative, { hidesTexts: ['You may not act for this member'] });
         // Only the requests that still acted for the member were refused, and none as a signed-out session.
         assert.ok(refusals.length > 0 && refusals.every((entry) => / act_for_not_authorized$/.test(entry)), refusals.join(', '));
         assert.equal((await actingRequests(api, '/api/v2/logout')).length, 0);

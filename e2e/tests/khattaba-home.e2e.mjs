@@ -20,10 +20,6 @@ const SENT_REQUEST = 'REQ004';
 const KEY_SHAPED = /\b(?:khattaba|wali|recommendations|btn|err|msg)[A-Z][A-Za-z]+\b/;
 const EXPECTED_NOISE = [];
 
-async function visibleText(page) {
-  return page.evaluate(() => globalThis.document.body.innerText);
-}
-
 async function pathOf(page) {
   return page.evaluate(() => globalThis.location.pathname);
 }
@@ -99,7 +95,7 @@ describe('matchmaker home', () => {
       await eventually(() => byTestId(page, 'khattaba-package-rating-1').innerText(), (text) => text.includes('4.5'));
       await eventually(() => byTestId(page, 'khattaba-stat-clients').innerText(), (text) => text.includes('5'));
       await eventually(() => byTestId(page, 'khattaba-stat-pending').innerText(), (text) => text.includes('1'));
-      assert.doesNotMatch(await visibleText(page), KEY_SHAPED);
+      await waitForView(page, { hidesMatching: KEY_SHAPED });
       // Shortcuts without a destination are not buttons.
       // Nor drawn as one: the card that opens a page has a frame and a pointer, the two that open nothing neither.
       const look = (id) =>
@@ -159,7 +155,7 @@ describe('matchmaker home', () => {
         ({ stat }) => stat.includes('5'),
       );
       assert.ok(!ownCard.card.includes('Amina Yusuf') && !ownCard.card.includes('+962 79 555 0142'), ownCard.card);
-      assert.doesNotMatch(await visibleText(page), KEY_SHAPED);
+      await waitForView(page, { hidesMatching: KEY_SHAPED });
       // Her Find tab is the like-on-behalf page; with no ward acted for it walks through its samples, sending nothing.
       const requestsBefore = (await api.requests()).length;
       await tapTestId(page, 'nav-matchmaker-khattaba_find');
@@ -221,7 +217,7 @@ describe('matchmaker home', () => {
       await approved.waitFor({ timeout: 20_000 });
       await tapTestId(memberPage, 'recommendation-received-4-contact');
       await waitForTestId(memberPage, 'profile-preview-main', { timeout: 20_000 });
-      assert.doesNotMatch(await visibleText(memberPage), KEY_SHAPED);
+      await waitForView(memberPage, { hidesMatching: KEY_SHAPED });
 
       // The matchmaker's counts follow the member's answer.
       await tapTestId(page, 'nav-matchmaker-khattaba_home');

@@ -135,7 +135,7 @@ describe('matches and likes', () => {
         is_like: true,
         profile_visit: false,
       });
-      assert.equal(await byTestId(page, `matches-card-${admirer.id}`).count(), 0);
+      await waitForView(page, { hides: [`matches-card-${admirer.id}`] });
       await pullDown(page, 'matches-list-header');
       await waitForTestId(page, `matches-card-${admirer.id}`);
       // The list stays at its top: the new like is the first card on screen.

@@ -14,6 +14,7 @@ import {
   textOfTestId,
   waitForTestId,
   waitForText,
+  waitForView,
 } from '../lib/page.mjs';
 import { seedMember } from '../lib/seed.mjs';
 
@@ -72,7 +73,7 @@ async function chatReached(page) {
     await saveScreenshot(page, 'social-chat-not-reached');
     throw error;
   }
-  assert.equal(await byTestId(page, 'missing-route-data-page').count(), 0, 'the chat page lacks its details');
+  await waitForView(page, { shows: ['chat-peer'], hides: ['missing-route-data-page'] });
   const name = await eventually(
     async () => (await byTestId(page, 'chat-peer').innerText()).trim(),
     (text) => text !== '',

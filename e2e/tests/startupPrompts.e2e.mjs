@@ -242,7 +242,7 @@ describe('home start-up prompts', () => {
         await waitForTestId(page, 'home-shell', { timeout: 30_000 });
         await promptsOffered(page);
         assert.equal(new URL(page.url()).pathname, '/matches');
-        assert.equal(await byTestId(page, 'favour-screen').count(), 0);
+        await waitForView(page, { shows: ['home-shell'], hides: ['favour-screen'] });
       }
       // On the deck the favour has its turn, once.
       await open('/home');
@@ -287,7 +287,7 @@ describe('home start-up prompts', () => {
           state: 'attached',
           timeout: 30_000,
         });
-        assert.equal(await byTestId(page, 'favour-screen').count(), 0, `the favour opened over ${path}`);
+        await waitForView(page, { hides: ['favour-screen'] });
       }
     },
     { ...DECK_CONTEXT, dailyGiftSeen: true, startupPromptsSeen: false },

@@ -62,6 +62,9 @@ const FORBIDDEN_PERMISSIONS = [
   'android.permission.SCHEDULE_EXACT_ALARM',
   // notifee's archive asks for Do Not Disturb access; calls ring within the member's Do Not Disturb rules.
   'android.permission.ACCESS_NOTIFICATION_POLICY',
+  // notifee's archive asks for it too; it gives an app nothing: up to Android 11 the broadcast needs no permission,
+  // and from Android 12 only the system may hold it.
+  'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
 ];
 
 /**
@@ -97,8 +100,6 @@ const ALLOWED_PERMISSIONS = {
   'android.permission.FOREGROUND_SERVICE_MICROPHONE': 'an ongoing call as a foreground service',
   'android.permission.FOREGROUND_SERVICE_CAMERA': 'an ongoing video call as a foreground service',
   'android.permission.MANAGE_OWN_CALLS': "a call is the phone's own call: audio focus, headsets and the ongoing-call service",
-  'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS':
-    "a call's Answer closes the notification shade over the call screen (notifee, Android 11 and older)",
 };
 
 /**

@@ -4,6 +4,7 @@ import { buildConfig } from '@/core/platform/config/buildConfig';
 import type { SupportedAppLocale } from '@/core/i18n/AppLocale';
 import { meTabActions } from './di/shellActions';
 import { AppRoot } from './root/AppRoot';
+import { DevStrictMode } from './root/DevStrictMode';
 import type { RootViewHost } from './startup/rootViewHost';
 
 /**
@@ -30,9 +31,11 @@ export default function App({ rootView }: { rootView: RootViewHost }) {
   const locale = useSyncExternalStore(rootView.subscribe, rootView.locale, rootView.locale);
   if (locale === null) return null;
   return (
-    <AppRoot
-      firstFrame={rootView.firstFrame}
-      content={DesignGallery ? <DesignGallery switchLanguage={meTabActions().switchLanguage} /> : undefined}
-    />
+    <DevStrictMode>
+      <AppRoot
+        firstFrame={rootView.firstFrame}
+        content={DesignGallery ? <DesignGallery switchLanguage={meTabActions().switchLanguage} /> : undefined}
+      />
+    </DevStrictMode>
   );
 }

@@ -1,14 +1,25 @@
 /**
  * The layer rules, the cycle rule, the theme's colour rule, the hook dependency rule and the unused-code checks of
  * lint fail on planted faults. ESLint runs in a child process: its flat config is an ES module, which the test runtime does not
- * load. The planted files are written for real (type-aware linting reads only files the TypeScript project can find)
- * and removed afterwards.
+ * load. The planted files are written for real (type-aware linting reads only files the TypeScript project can find),
+ * in a copy of the project, never in the working tree.
  */
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-const root = path.resolve(__dirname, '../..');
+import { copyOfProject } from './projectCopy';
+
+const project = path.resolve(__dirname, '../..');
+let root = '';
+
+beforeAll(() => {
+  root = copyOfProject(project);
+}, 120_000);
+afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
+
+/** A planted file's place in the copy. */
+const inCopy = (relative: string) => path.join(root, relative);
 
 interface Planted {
   readonly filePath: string;
@@ -43,7 +54,7 @@ const input = JSON.parse(require('fs').readFileSync(0, 'utf8'));
 function lint(files: readonly { filePath: string; code: string | null }[]): LintMessage[][] {
   const stdout = execFileSync(process.execPath, ['-e', LINT_SCRIPT], {
     cwd: root,
-    input: JSON.stringify(files),
+    input: JSON.stringify(files.map((file) => ({ ...file, filePath: path.resolve(root, file.filePath) }))),
     encoding: 'utf8',
     maxBuffer: 16 * 1024 * 1024,
   });
@@ -55,25 +66,25 @@ const rulesOf = (messages: readonly LintMessage[]) => messages.map((m) => m.rule
 describe('layer boundaries', () => {
   const planted: Planted[] = [
     {
-      filePath: path.join(root, 'src/core/network/plantedUpwardImport.ts'),
+      filePath: 'src/core/network/plantedUpwardImport.ts',
       code: "import { SessionSignOut } from '@/app/session/logOut';\n\nexport const planted = SessionSignOut;\n",
     },
     {
-      filePath: path.join(root, 'src/features/discover/domain/plantedFeatureImport.ts'),
+      filePath: 'src/features/discover/domain/plantedFeatureImport.ts',
       code:
         "import { LoadFilterConfigUseCase } from '@/features/filters/domain/LoadFilterConfigUseCase';\n\n" +
         'export const planted = LoadFilterConfigUseCase;\n',
     },
     {
-      filePath: path.join(root, 'src/design/components/plantedDesignImport.ts'),
+      filePath: 'src/design/components/plantedDesignImport.ts',
       code: "import { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';\n\nexport const planted = HomeCubit;\n",
     },
     {
-      filePath: path.join(root, 'src/app/root/plantedLocatorLookup.ts'),
+      filePath: 'src/app/root/plantedLocatorLookup.ts',
       code: "import { serviceLocator } from '@/core/di/serviceLocator';\n\nexport const planted = serviceLocator;\n",
     },
     {
-      filePath: path.join(root, 'src/features/discover/presentation/home/PlantedCubitFactory.ts'),
+      filePath: 'src/features/discover/presentation/home/PlantedCubitFactory.ts',
       code: "import { serviceLocator } from '@/core/di/serviceLocator';\n\nexport const planted = serviceLocator;\n",
     },
   ];
@@ -81,11 +92,11 @@ describe('layer boundaries', () => {
   let results: LintMessage[][] = [];
 
   beforeAll(() => {
-    for (const { filePath, code } of planted) fs.writeFileSync(filePath, code);
+    for (const { filePath, code } of planted) fs.writeFileSync(inCopy(filePath), code);
     results = lint(planted);
   });
   afterAll(() => {
-    for (const { filePath } of planted) fs.rmSync(filePath, { force: true });
+    for (const { filePath } of planted) fs.rmSync(inCopy(filePath), { force: true });
   });
 
   it.each([
@@ -128,9 +139,24 @@ describe('wrapped libraries', () => {
       "import * as SecureStore from 'expo-secure-store';\n\nexport const planted = SecureStore;\n",
       true,
     ],
+    // No way around the ban: a dynamic import, a require, a path inside the package.
+    ['src/features/discover/data', "export const planted = import('socket.io-client');\n", true],
+    ['src/core/platform/storage', "export const planted = require('axios') as unknown;\n", true],
+    ['src/features/discover/data', "import axios from 'axios/index.js';\n\nexport const planted = axios;\n", true],
+    ['src/features/discover/data', "export const planted = require('axios/lib/axios.js') as unknown;\n", true],
+    ['src/core/network', "export const planted = import('axios');\n", false],
+    ['src/core/network', "export const planted = import('socket.io-client/build/cjs');\n", true],
+    ['src/features/discover/presentation', "export const planted = import('../data/homeFeedBody');\n", true],
+    // A wrapper folder keeps the bans of every other folder.
+    [
+      'src/core/network',
+      "import { callLockScreenModule } from '../../../modules/call-lock-screen';\n\nexport const planted = callLockScreenModule;\n",
+      true,
+    ],
+    ['src/core/network', "export const planted = require('../../../modules/call-lock-screen') as unknown;\n", true],
   ];
   const planted = cases.map(([folder, code, isFlagged], index) => ({
-    filePath: path.join(root, `${folder}/plantedWrappedImport${index}.ts`),
+    filePath: `${folder}/plantedWrappedImport${index}.ts`,
     code,
     isFlagged,
   }));
@@ -138,29 +164,33 @@ describe('wrapped libraries', () => {
   let results: LintMessage[][] = [];
 
   beforeAll(() => {
-    for (const { filePath, code } of planted) fs.writeFileSync(filePath, code);
+    for (const { filePath, code } of planted) fs.writeFileSync(inCopy(filePath), code);
     results = lint(planted);
   });
   afterAll(() => {
-    for (const { filePath } of planted) fs.rmSync(filePath, { force: true });
+    for (const { filePath } of planted) fs.rmSync(inCopy(filePath), { force: true });
   });
 
   it.each(
     planted.map(
       ({ filePath, code, isFlagged }, index) =>
-        [path.relative(root, filePath), code.split('\n')[0], isFlagged, index] as const,
+        [filePath, code.split('\n')[0], isFlagged, index] as const,
     ),
   )('%s: %s is flagged: %s', (_file, _line, isFlagged, index) => {
-    expect(rulesOf(results[index] ?? []).includes('no-restricted-imports')).toBe(isFlagged);
+    const rules = rulesOf(results[index] ?? []);
+    expect(rules.includes('no-restricted-imports') || rules.includes('no-restricted-syntax')).toBe(isFlagged);
   });
 });
 
 describe('import cycles', () => {
-  const folder = path.join(root, 'src/core/plantedCycle');
-  const first = path.join(folder, 'first.ts');
-  const second = path.join(folder, 'second.ts');
+  let folder = '';
+  let first = '';
+  let second = '';
 
   beforeAll(() => {
+    folder = inCopy('src/core/plantedCycle');
+    first = path.join(folder, 'first.ts');
+    second = path.join(folder, 'second.ts');
     fs.mkdirSync(folder, { recursive: true });
     fs.writeFileSync(
       first,
@@ -196,11 +226,11 @@ describe('import cycles', () => {
 describe('view code', () => {
   const planted: Planted[] = [
     {
-      filePath: path.join(root, 'src/features/discover/presentation/plantedColour.ts'),
+      filePath: 'src/features/discover/presentation/plantedColour.ts',
       code: "import { rgb, rgba } from '@/design/theme/color';\n\nexport const planted = rgba(rgb(12, 34, 56));\n",
     },
     {
-      filePath: path.join(root, 'src/features/discover/presentation/plantedHook.ts'),
+      filePath: 'src/features/discover/presentation/plantedHook.ts',
       code:
         "import { useEffect } from 'react';\n\n" +
         'export function usePlanted(onReady: () => void): void {\n  useEffect(() => onReady(), []);\n}\n',
@@ -210,11 +240,11 @@ describe('view code', () => {
   let results: LintMessage[][] = [];
 
   beforeAll(() => {
-    for (const { filePath, code } of planted) fs.writeFileSync(filePath, code);
+    for (const { filePath, code } of planted) fs.writeFileSync(inCopy(filePath), code);
     results = lint(planted);
   });
   afterAll(() => {
-    for (const { filePath } of planted) fs.rmSync(filePath, { force: true });
+    for (const { filePath } of planted) fs.rmSync(inCopy(filePath), { force: true });
   });
 
   it.each([
@@ -235,7 +265,7 @@ describe('dropped errors', () => {
     ['a catch that reports', "void work().catch(reportUnhandled(reports, 'planted'));", false],
     ['a catch that answers a fallback value', 'void work().catch(() => false);', false],
   ];
-  const filePath = path.join(root, 'src/features/discover/domain/plantedDroppedError.ts');
+  const filePath = 'src/features/discover/domain/plantedDroppedError.ts';
   const code = [
     "import { reportUnhandled } from '@/core/errors/reportUnhandled';",
     "import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';",
@@ -252,11 +282,11 @@ describe('dropped errors', () => {
   let flaggedLines: number[] = [];
 
   beforeAll(() => {
-    fs.writeFileSync(filePath, code);
+    fs.writeFileSync(inCopy(filePath), code);
     const [messages = []] = lint([{ filePath, code }]);
     flaggedLines = messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.line);
   });
-  afterAll(() => fs.rmSync(filePath, { force: true }));
+  afterAll(() => fs.rmSync(inCopy(filePath), { force: true }));
 
   it.each(forms.map(([name, , isFlagged], index) => [name, isFlagged, index] as const))(
     '%s is flagged: %s',
@@ -268,7 +298,7 @@ describe('dropped errors', () => {
 
 describe('unused code', () => {
   // A platform file is an entry point: what it imports is used, the rest of its neighbours' exports are not.
-  const folder = path.join(root, 'src/core/plantedUnused');
+  let folder = '';
   const files = {
     'entry.web.ts': "import { Holder, used } from './parts';\n\nexport const planted = new Holder().called() + used;\n",
     'parts.ts':
@@ -293,6 +323,7 @@ describe('unused code', () => {
   let membersReport = '';
 
   beforeAll(() => {
+    folder = inCopy('src/core/plantedUnused');
     fs.mkdirSync(folder, { recursive: true });
     for (const [name, code] of Object.entries(files)) fs.writeFileSync(path.join(folder, name), code);
     const knip = spawnSync(path.join(root, 'node_modules/.bin/knip'), ['--no-progress', '--reporter', 'json'], {

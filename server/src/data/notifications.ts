@@ -32,7 +32,7 @@ export const PUSH_SOCKET_EVENT = 'push_notification';
 export const MAX_PUSH_TOKEN_LENGTH = 4096;
 
 class NotificationLedger {
-  readonly byMember = new Map<number, NotificationRecord[]>();
+  private readonly byMember = new Map<number, NotificationRecord[]>();
   /** The push token each member registered last; pushes go only to members that registered one. */
   readonly pushTokens = new Map<number, string>();
   nextId = 1;

@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { RouteScreenRegistry } from '@/app/router/navigation/screenRegistry';
 import { callPageServices } from '@/app/di/factories/callsRoute';
 import { CallScreen } from '@/features/calls/presentation/screen/CallScreen';
+import { useWhenGone } from '@/core/state/useWhenGone';
 
 function CallRoute() {
   // The run's one call holder: the page shows it and never closes it.
   const [services] = useState(() => callPageServices());
-  useEffect(() => () => services.presence.onPageRemoved(), [services]);
+  useWhenGone(() => services.presence.onPageRemoved());
   return (
     <CallScreen
       cubit={services.cubit}

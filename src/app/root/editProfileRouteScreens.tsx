@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { goToLocationSafely, popIfPossible } from '@/core/navigation/navigationHelpers';
 import { pickImage } from '@/app/di/factories/imagePicking';
@@ -8,6 +7,7 @@ import {
   EditProfileScreen,
   type EditProfileScreenActions,
 } from '@/features/profile/presentation/edit/EditProfileScreen';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 const actions: EditProfileScreenActions = {
   back: () => {
@@ -23,8 +23,7 @@ const actions: EditProfileScreenActions = {
 
 // A module of its own: the editor is behind a tap on the Me tab, so it comes as one chunk.
 function EditProfileRoute() {
-  const [cubit] = useState(createEditProfileCubit);
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useScreenHolder(createEditProfileCubit);
   return <EditProfileScreen cubit={cubit} actions={actions} />;
 }
 

@@ -26,15 +26,14 @@ import { createLikeOnBehalfCubit } from '@/features/guardian/presentation/likeOn
 import { WaliLikeOnBehalfScreen } from '@/features/guardian/presentation/likeOnBehalf/WaliLikeOnBehalfScreen';
 import { actingDelegation, guardianWards } from '@/app/di/factories/guardianRoutes';
 import { navigateToNamed, pushNamedSafely } from '@/core/navigation/navigationHelpers';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 function GuardianAccessRoute() {
-  const [cubit] = useState(createGuardianAccessCubit);
-  const state = useCubitState(cubit);
-  useEffect(() => {
+  const cubit = useScreenHolder(createGuardianAccessCubit, (cubit) => {
     markShakeSignupPeriod('end');
     void cubit.check();
-    return () => void cubit.close();
-  }, [cubit]);
+  });
+  const state = useCubitState(cubit);
   const isAdmitted = state.kind === 'admitted';
   useEffect(() => {
     if (!isAdmitted) return;
@@ -57,15 +56,13 @@ function WaliHomeRoute() {
 
 function GuardianDashboardRoute() {
   const { t } = useTranslation();
-  const [cubit] = useState(() => createWaliHomeCubit());
-  const [actions] = useState(waliHomeActions);
-  useEffect(() => {
+  const cubit = useScreenHolder(() => createWaliHomeCubit(), (cubit) => {
     markShakeSignupPeriod('end');
     void cubit.loadChildren();
     // The bell's dot is brought up to date whenever the guardian home opens.
     refreshWaliHomeNotifications();
-    return () => void cubit.close();
-  }, [cubit]);
+  });
+  const [actions] = useState(waliHomeActions);
   return (
     <WaliHomeScreen
       cubit={cubit}
@@ -80,21 +77,18 @@ function GuardianDashboardRoute() {
  * acted for, the page's built-in samples.
  */
 function KhattabaFindRoute() {
-  const [cubit] = useState(() => createLikeOnBehalfCubit());
   const [delegation] = useState(actingDelegation);
-  useEffect(() => {
+  const cubit = useScreenHolder(createLikeOnBehalfCubit, (cubit) => {
     if (delegation.isActing) void cubit.load();
-    return () => void cubit.close();
-  }, [cubit, delegation]);
+  });
   const back = () => navigateToNamed(null, 'khattaba_home');
   return <WaliLikeOnBehalfScreen cubit={cubit} delegation={delegation} wards={guardianWards()} onBack={back} />;
 }
 
 function InviteFamilyMemberRoute({ extra }: RouteScreenProps) {
   const [args] = useState(() => (isInviteFamilyMemberArgs(extra) ? extra : {}));
-  const [cubit] = useState(() => createInviteFamilyMemberCubit());
+  const cubit = useScreenHolder(() => createInviteFamilyMemberCubit());
   const [exits] = useState(() => inviteFamilyExits(args));
-  useEffect(() => () => void cubit.close(), [cubit]);
   return <InviteFamilyMemberScreen cubit={cubit} exits={exits} onBack={() => popIfPossible(null)} args={args} />;
 }
 

@@ -23,17 +23,7 @@ import { createOnboardingCubit, createSectIneligibleCubit } from '@/app/di/facto
 import { markShakeSignupPeriod, openHelpReport } from '@/app/di/factories/safetyRootServices';
 import { HelpReportProvider } from '@/design/components/HelpTooltipButton';
 import { reportTo } from '@/app/di/factories/runErrorReports';
-
-function useRouteCubit<C extends { close(): Promise<void> }>(create: () => C): C {
-  const [cubit] = useState(create);
-  useEffect(
-    () => () => {
-      void cubit.close();
-    },
-    [cubit],
-  );
-  return cubit;
-}
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 // The selfie step's camera, face model and holders are identity verification's: they come in its chunk (fetched
 // when the flow opens, long before the flow reaches the step), never twice in this one and that one.
@@ -77,7 +67,7 @@ function OnboardingSelfieStepRoute({ stepId, onSettled, onDefer }: OnboardingSel
 const openHelp = () => openHelpReport();
 
 function OnboardingRoute({ args }: { args: OnboardingRouteArgs }) {
-  const cubit = useRouteCubit(() => createOnboardingCubit(args));
+  const cubit = useScreenHolder(() => createOnboardingCubit(args));
   useEffect(() => {
     // A head start: the step asks again when it opens and shows its error page if the chunk is still missing.
     selfieStepSlot.load().catch(reportTo('onboarding.selfie_step_chunk'));
@@ -94,7 +84,7 @@ function OnboardingRoute({ args }: { args: OnboardingRouteArgs }) {
 }
 
 function SectIneligibleRoute({ args }: { args: SectIneligibleArgs }) {
-  const cubit = useRouteCubit(() => createSectIneligibleCubit(args));
+  const cubit = useScreenHolder(() => createSectIneligibleCubit(args));
   return <SectIneligibleScreen cubit={cubit} links={sectIneligibleLinks(buildConfig.learnIslamUrls)} />;
 }
 

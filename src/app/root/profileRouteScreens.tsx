@@ -40,20 +40,16 @@ import { shareMemberInvite } from '@/app/di/factories/shareMemberInvite';
 import { openAccountVerification } from './openAccountVerification';
 import { openNextProfileStep } from './openNextProfileStep';
 import { isProfilePreviewArgs, type ProfilePreviewArgs } from './openProfilePreview';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
+import { useWhenGone } from '@/core/state/useWhenGone';
 
 function ProfilePreviewRoute({ extra }: RouteScreenProps) {
   const args = extra as ProfilePreviewArgs;
-  const [cubit] = useState(() => createProfilePreviewRouteCubit(args));
+  const cubit = useScreenHolder(() => createProfilePreviewRouteCubit(args));
   const [actions] = useState(() => profilePreviewActions(args));
   // The profile's photos open the viewer: it is fetched while the member reads the profile.
   useEffect(() => preparePhotoViewer(), []);
-  useEffect(
-    () => () => {
-      void cubit.close();
-      args.onClosed(null);
-    },
-    [cubit, args],
-  );
+  useWhenGone(() => args.onClosed(null));
   return <ProfilePreviewScreen cubit={cubit} actions={actions} />;
 }
 
@@ -86,13 +82,12 @@ const myProfileActions: MyProfileActions = {
 };
 
 function MyProfileRoute() {
-  const [cubit] = useState(() => createMyProfileCubit());
+  const cubit = useScreenHolder(() => createMyProfileCubit());
   const [rowActions] = useState(() => meTabActions());
   const [actions] = useState(() => ({ ...myProfileActions, personality: personalityBadgeSource() }));
   const [favour] = useState(() => communityFavourCubit());
   const [telegramPromo] = useState(() => telegramPromoCardDeps());
   const favourPhase = useCubitState(favour).phase;
-  useEffect(() => () => void cubit.close(), [cubit]);
   return (
     <MyProfilePage
       cubit={cubit}
@@ -113,13 +108,8 @@ function MyProfileRoute() {
 
 function FamilyParentalViewRoute() {
   const { t } = useTranslation();
-  const [cubit] = useState(() => createFamilyParentalViewCubit());
-  const [family] = useState(() => createWaliHomeCubit());
-  useEffect(() => () => void cubit.close(), [cubit]);
-  useEffect(() => {
-    void family.loadAccessRequests();
-    return () => void family.close();
-  }, [family]);
+  const cubit = useScreenHolder(() => createFamilyParentalViewCubit());
+  const family = useScreenHolder(() => createWaliHomeCubit(), (family) => void family.loadAccessRequests());
   const familyState = useCubitState(family);
   const back = () => {
     if (!popIfPossible({ router: appRouter.current })) goToLocationSafely(null, '/profile');

@@ -95,7 +95,7 @@ export class RouterRun {
   readonly pendingLocation = (): string | null => this.pendingLinks.pendingLocation;
 
   /** The run as the redirect rules see it right now. */
-  redirectContext(): RedirectContext {
+  private redirectContext(): RedirectContext {
     return {
       isStartupFinished: this.startupFinished,
       isSignedIn: this.session.isSignedIn(),
@@ -111,7 +111,7 @@ export class RouterRun {
   }
 
   /** Keeps what a redirect step decided to keep: the invite codes of the link and the pending location. */
-  applyRedirectDecision(decision: RedirectDecision): void {
+  private applyRedirectDecision(decision: RedirectDecision): void {
     const link = decision.link;
     const codes = this.environment.inviteCodes;
     if (link?.waliInviteCode) {

@@ -28,7 +28,7 @@ export class AppLifecycleObserver {
     private readonly reports: NonFatalErrorRecorder,
   ) {}
 
-  onLifecycleChange(state: AppLifecycleState): void {
+  private onLifecycleChange(state: AppLifecycleState): void {
     const isBackground = isBackgroundState(state);
     if (isBackground !== this.lastIsBackground) {
       this.lastIsBackground = isBackground;
@@ -42,7 +42,7 @@ export class AppLifecycleObserver {
     startReported(this.reports, 'lifecycle_push_token', () => this.followers.syncPushTokenIfSignedIn());
   }
 
-  onWindowMetricsChange(): void {
+  private onWindowMetricsChange(): void {
     void this.orientationLock.apply();
   }
 

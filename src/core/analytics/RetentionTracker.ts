@@ -1,5 +1,5 @@
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { todayDateKey } from '@/core/helpers/calendarDays';
+import { calendarDaysBetween, todayDateKey } from '@/core/helpers/calendarDays';
 import type { AnalyticsEvents } from './AnalyticsEvents';
 
 const FIRST_OPEN_KEY = 'np_first_open_at_ms';
@@ -14,11 +14,10 @@ export const RETENTION_KEYS: readonly string[] = [
   ...RETENTION_MILESTONES.map(retentionMilestoneKey),
 ];
 
-const DAY_MS = 86_400_000;
-
 /**
- * Retention milestones of the install, counted at most once a day: a sign-out and a new sign-in the same day do not
- * count the day again, nor start the install over.
+ * Retention milestones of the install, counted at most once a calendar day: a sign-out and a new sign-in the same day
+ * do not count the day again, nor start the install over. The install's age is in calendar days too, the same days
+ * the once-a-day mark counts: an open late one evening and one early the next morning are a day apart.
  */
 export class RetentionTracker {
   constructor(
@@ -44,7 +43,7 @@ export class RetentionTracker {
       await this.track('retention_day', { day: 0, milestone: 'first_open', platform: 'android' });
       return;
     }
-    const days = Math.floor((now.getTime() - firstOpen) / DAY_MS);
+    const days = calendarDaysBetween(firstOpen, now);
     for (const milestone of RETENTION_MILESTONES) {
       const key = retentionMilestoneKey(milestone);
       if (days < milestone || this.preferences.getBool(key) === true) continue;

@@ -356,7 +356,7 @@ export class ApiErrorModel extends ValueObject {
   }
 
   /** A translation key sent as the whole message, with nothing else to go on. */
-  get isBareMessageKey(): boolean {
+  private get isBareMessageKey(): boolean {
     return (
       this.status === null &&
       this.code === null &&

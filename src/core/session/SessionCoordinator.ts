@@ -75,7 +75,7 @@ export class SessionCoordinator {
     this.scheduleFlush(session);
   }
 
-  scheduleFlush(session: SessionState): void {
+  private scheduleFlush(session: SessionState): void {
     this.pending = session;
     this.generation += 1;
     const scheduled = this.generation;
@@ -87,7 +87,7 @@ export class SessionCoordinator {
     }, SESSION_FLUSH_DELAY_MS);
   }
 
-  flush(session: SessionState): void {
+  private flush(session: SessionState): void {
     this.pending = null;
     const userId = session.userId;
     if (this.lastUserId === null || this.lastUserId !== userId) {

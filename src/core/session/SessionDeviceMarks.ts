@@ -20,7 +20,7 @@ export class SessionDeviceMarks {
   }
 
   /** Whether the start-up screen may open the home directly for this session on the next start. */
-  isSplashHomeEligible(session: SessionState): boolean {
+  private isSplashHomeEligible(session: SessionState): boolean {
     const submitted = this.selfieReuploadSubmitted;
     return (
       session.onboardComplete &&

@@ -119,7 +119,7 @@ export class SessionState extends MemberRecordReaders {
     );
   }
 
-  get needsReupload(): boolean {
+  private get needsReupload(): boolean {
     return this.reuploadRequirement !== ProfilePostOnboardingMediaGate.none;
   }
 

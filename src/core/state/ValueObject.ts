@@ -55,7 +55,7 @@ export abstract class ValueObject {
   protected abstract valueFields(): readonly ValueField[];
 
   /** Printed class name; declare `static readonly typeName` so minified builds keep it. */
-  get valueTypeName(): string {
+  private get valueTypeName(): string {
     const ctor = this.constructor as { typeName?: string; name: string };
     return ctor.typeName ?? ctor.name;
   }

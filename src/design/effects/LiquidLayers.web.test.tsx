@@ -54,6 +54,18 @@ const waveMoves = (moves: Move[]) => moves.filter((move) => !isLevelMove(move));
 /** The one property a run moves: the calming's `scale`, or the transform of the level and the slide. */
 const movedValue = (frame: Keyframe | undefined) => frame?.scale ?? frame?.transform;
 
+/** A run that ends by itself read back: from where to where, over how long, on which curve, and that it keeps nothing. */
+function endingRunOf({ keyframes, options }: Move) {
+  const [first, last] = keyframes;
+  return {
+    from: movedValue(first),
+    to: movedValue(last),
+    ms: Number(options.duration),
+    easing: options.easing ?? 'linear',
+    endsByItself: keyframes.length === 2 && options.fill === undefined,
+  };
+}
+
 /** A held run read back: from where to where, over how long, on which curve, and whether it keeps its end. */
 function runOf({ keyframes, options }: Move) {
   const [first, arrival, last] = keyframes;
@@ -142,15 +154,22 @@ describe('LiquidLayers on the web', () => {
         held: true,
       },
     ]);
-    expect(waveMoves(moves).map(runOf)).toEqual([
+    // The wave's runs end by themselves at the resting style: no timer watches for their end.
+    expect(waveMoves(moves).map(endingRunOf)).toEqual([
       {
         from: '1 1',
         to: `1 ${WAVE_REST_AMPLITUDE / WAVE_START_AMPLITUDE}`,
         ms: 1200,
         easing: 'cubic-bezier(0.3333, 0.6667, 0.6667, 1)',
-        held: true,
+        endsByItself: true,
       },
-      { from: 'translateX(0px)', to: `translateX(-${2.5 * SIZE}px)`, ms: 1200, easing: 'linear', held: true },
+      {
+        from: 'translateX(0px)',
+        to: `translateX(-${2.5 * SIZE}px)`,
+        ms: 1200,
+        easing: 'linear',
+        endsByItself: true,
+      },
     ]);
 
     // A value that changes mid-run restarts the wave, and the level goes on from where its curve has it now.
@@ -173,7 +192,7 @@ describe('LiquidLayers on the web', () => {
     expect(moves.every((move) => move.cancelled)).toBe(true);
   });
 
-  it('lets every run go once it has arrived, so none stays active, and the next change starts from the rest', async () => {
+  it('lets the level go once it has arrived and leaves the wave to end by itself, and the next change starts from the rest', async () => {
     jest.useFakeTimers();
     try {
       const { moves, createNodeMock } = browserGroups();
@@ -185,7 +204,8 @@ describe('LiquidLayers on the web', () => {
       jest.advanceTimersByTime(1);
       expect(levelMoves(moves).map((move) => move.cancelled)).toEqual([true]);
       jest.advanceTimersByTime(300);
-      expect(moves.every((move) => move.cancelled)).toBe(true);
+      // No timer stops the wave: its runs end by their own clock.
+      expect(waveMoves(moves).map((move) => move.cancelled)).toEqual([false, false]);
 
       view.rerender(liquid(0.4));
       expect(runOf(levelMoves(moves).at(-1)!)).toMatchObject({ from: surfacePx(0.8), to: surfacePx(0.4) });

@@ -47,9 +47,9 @@ function levelRunPlace({ move, fromPx, toPx, durationMs }: LevelRun): number {
  * The liquid as the browser animates it: one drawn wave in two page layers moved by CSS transforms, so a change
  * costs React one build and the compositor the frames. The outer layer's transform is the level; the inner one's
  * `scale` calms the wave and its transform slides it (the scale applies over the slide, as nested layers did).
- * Each is eased by a held Web Animation of its own that arrives at the resting value and is let go there, so
- * nothing runs at rest and the page is not woken for the ends of their runs (as it is for a CSS transition's); the
- * next change and unmounting cancel them. Each layer's top edge is the surface, so the calming squeezes the wave
+ * The level is eased by a held Web Animation that arrives at the resting value and is let go there, so nothing runs at
+ * rest and the page is not woken for the end of its run (as it is for a CSS transition's); the wave's two runs end by
+ * themselves at the resting style. The next change and unmounting cancel them. Each layer's top edge is the surface, so the calming squeezes the wave
  * about it. The level keeps a layer of its own: a pure translation over the wave draws it as a still page does.
  */
 export function LiquidLayers(props: LiquidLayersProps & { size: number }) {
@@ -117,16 +117,16 @@ export function useLiquidLayers({
     shown.current = level;
     const element = wave.current;
     if (!changed || reduced || typeof element?.animate !== 'function') return;
+    // The wave's runs end by themselves, at the layer's resting style (its slide lands a whole wave further on, which
+    // draws the same), so no timer watches for their end.
     const moves = [
-      animateHeld(element, { scale: '1 1' }, { scale: `1 ${restScale}` }, waveMs, calming),
-      animateHeld(
-        element,
-        { transform: 'translateX(0px)' },
-        { transform: `translateX(${-WAVE_TRAVEL * size}px)` },
-        waveMs,
+      element.animate([{ scale: '1 1' }, { scale: `1 ${restScale}` }], { duration: waveMs, easing: calming }),
+      element.animate(
+        [{ transform: 'translateX(0px)' }, { transform: `translateX(${-WAVE_TRAVEL * size}px)` }],
+        { duration: waveMs },
       ),
-    ].map((move) => letGoOnArrival(move, waveMs));
-    return () => moves.forEach((stop) => stop());
+    ];
+    return () => moves.forEach((move) => move.cancel());
   }, [level, reduced, waveMs, size]);
   if (!drawn) return null;
   return (

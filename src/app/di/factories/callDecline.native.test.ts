@@ -25,7 +25,7 @@ function locatorWith({ signedIn = null as number | null, withCubit = false } = {
       CallCubit,
       () =>
         ({
-          rejectIncomingCallById: (id: number) => (cubitRejected.push(id), Promise.resolve()),
+          parts: { answers: { rejectById: (id: number) => (cubitRejected.push(id), Promise.resolve()) } },
         }) as unknown as CallCubit,
     );
     locator.get(CallCubit);

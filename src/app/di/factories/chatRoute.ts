@@ -105,7 +105,7 @@ export function chatScreenServices(locator: ServiceLocator = serviceLocator): Ch
           requestPermissions: (isVideo) => requestCallPermissions(locator.get(PermissionsService), isVideo),
           start: (isVideo, request) => {
             const cubit = locator.get(CallCubit);
-            void (isVideo ? cubit.startVideoCall(request) : cubit.startAudioCall(request)).catch(
+            void (isVideo ? cubit.parts.starts.start({ ...request, kind: 'video' }) : cubit.parts.starts.start({ ...request, kind: 'audio' })).catch(
               failedTap(errorReportsOf(locator), 'call_start'),
             );
           },

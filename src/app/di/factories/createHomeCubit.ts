@@ -68,7 +68,7 @@ export class ShownHomeDeck {
   async restart(): Promise<void> {
     const cubit = this.cubit;
     if (cubit === null || cubit.isClosed) return;
-    await cubit.start();
+    await cubit.parts.start.start();
   }
 }
 

@@ -11,7 +11,7 @@ jest.mock('@/design/toast/showAppToast', () => ({
 const deckWith = (
   activeFilters: Record<string, unknown>,
   loadFilterConfig = jest.fn(async () => undefined),
-) => ({ state: { activeFilters }, loadFilterConfig }) as unknown as HomeCubit;
+) => ({ state: { activeFilters }, parts: { filters: { loadFilterConfig } } }) as unknown as HomeCubit;
 const deck = deckWith({});
 const fetchSavedFilters = () => Promise.resolve({});
 
@@ -25,7 +25,8 @@ function manualSheetChunk() {
       await openSheet(openedDeck);
     },
     showFilterSheet: (sheetDeck, readSaved, savedArrived) => {
-      opened.push(sheetDeck);
+      // The sheet works the deck's own state.
+      opened.push(sheetDeck.state);
       savedReaders.push(readSaved);
       savedAtOpen.push(savedArrived?.());
       return Promise.resolve(undefined);
@@ -55,7 +56,7 @@ describe('filterSheetOpener', () => {
     await Promise.all([first, second]);
 
     expect(downloads).toHaveLength(1);
-    expect(opened).toEqual([deck]);
+    expect(opened).toEqual([deck.state]);
     await open(deck);
     expect(opened).toHaveLength(2);
   });
@@ -85,7 +86,7 @@ describe('filterSheetOpener', () => {
     const retried = open(deck);
     downloads[1]!.resolve();
     await retried;
-    expect(opened).toEqual([deck]);
+    expect(opened).toEqual([deck.state]);
   });
 
   it.each([
@@ -167,7 +168,7 @@ describe('filterSheetOpener', () => {
 
     downloads[0]!.resolve();
     await tap;
-    expect(opened).toEqual([deck]);
+    expect(opened).toEqual([deck.state]);
     expect(savedAtOpen).toEqual([undefined]);
     expect(savedReaders[0]!()).toBe(reply);
   });

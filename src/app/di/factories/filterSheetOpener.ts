@@ -6,6 +6,7 @@ import { filterSheetChunk, type FilterSheetModule } from '@/app/root/tapChunks';
 import { awaitedLater } from '@/core/errors/reportUnhandled';
 import { settledWithin } from '@/core/helpers/clockWaits';
 import { heldReply, type HeldReply } from '@/core/helpers/heldReply';
+import type { FilterApplyingDeck } from '@/features/filters/presentation/sheet/applyFiltersFromSheet';
 
 /** What the opener uses of the sheet's chunk. */
 export type SheetFlow = Pick<FilterSheetModule, 'applyFiltersFromSheet' | 'showFilterSheet'>;
@@ -23,6 +24,18 @@ const PRESS_START_REPLY_MS = 1500;
 
 type Clock = () => number;
 
+/** The deck as the sheet works it: the holder's filters and their changes, the filters part's steps. */
+function sheetDeckOf(deck: HomeCubit): FilterApplyingDeck {
+  return {
+    get state() {
+      return deck.state;
+    },
+    subscribe: (listener) => deck.subscribe(listener),
+    loadFilterConfig: (options) => deck.parts.filters.loadFilterConfig(options),
+    applyFilters: (filters) => deck.parts.filters.applyFilters(filters),
+  };
+}
+
 /**
  * The deck's filters flow from the sheet's own chunk. A tap before the chunk is there waits for it and then opens
  * the sheet; taps while it downloads are that same tap, so one sheet opens. A failed download says so and is tried
@@ -38,7 +51,7 @@ export function filterSheetOpener(
   let early: { deck: HomeCubit; saved: HeldReply<Record<string, unknown>>; at: number } | null = null;
   const startsFromSaved = (deck: HomeCubit) => Object.keys(deck.state.activeFilters).length === 0;
   // The schema the sheet would ask for as it opens is asked for now (a load already running or done starts none).
-  const loadSchema = (deck: HomeCubit) => awaitedLater(deck.loadFilterConfig());
+  const loadSchema = (deck: HomeCubit) => awaitedLater(deck.parts.filters.loadFilterConfig());
   const savedFor = (deck: HomeCubit): HeldReply<Record<string, unknown>> | null => {
     const pending = early;
     early = null;
@@ -59,7 +72,7 @@ export function filterSheetOpener(
     if (!flow || !isMounted()) return;
     await settledWithin(saved ? [saved.reply, schema] : [schema], deadline - now());
     if (!isMounted()) return;
-    await flow.applyFiltersFromSheet(deck, {
+    await flow.applyFiltersFromSheet(sheetDeckOf(deck), {
       isMounted,
       openSheet: (sheetDeck) =>
         saved

@@ -7,14 +7,13 @@ import * as toasts from '@/design/toast/showAppToast';
 import type { CallPhase } from '@/features/calls/domain/CallPhase';
 import { FullScreenCallGrantNotice } from '@/features/calls/domain/FullScreenCallGrantNotice';
 import { CallCubit } from '@/features/calls/presentation/CallCubit';
-import {
-  absentIncomingCallChannel,
-  IncomingCallNotifications,
-} from '@/features/notifications/domain/push/IncomingCallNotifications';
+import { absentIncomingCallChannel } from '@/features/notifications/domain/push/IncomingCallNotifications';
+import { ErrorReports } from '@/core/network/session/errorReports';
 import { lockScreenPhone } from '@test/kits/calls/callLockScreenFake';
-import { silentFailures } from '@test/kits/network/errorReportsKit';
+import { errorReportsOver } from '@test/kits/network/errorReportsKit';
+import { FakeCrashReporting } from '@test/kits/platform/crashReporting/FakeCrashReporting';
 import { closeAllOverlays } from '@test/kits/overlay/closeAllOverlays';
-import { offerFullScreenCallGrant } from './fullScreenCallGrantNotice.native';
+import { createIncomingCallNotifications } from './incomingCallNotifications';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
@@ -26,9 +25,9 @@ function appRun(preferences: PreferencesStore, callPhase: CallPhase = 'idle') {
   locator.registerLazySingleton(PreferencesStore, () => preferences);
   locator.registerLazySingleton(CallCubit, () => ({ state: { phase: callPhase } }) as unknown as CallCubit);
   locator.get(CallCubit);
-  const calls = new IncomingCallNotifications(absentIncomingCallChannel, () => Promise.resolve(), silentFailures, () =>
-    offerFullScreenCallGrant(locator),
-  );
+  locator.registerLazySingleton(ErrorReports, () => errorReportsOver(new FakeCrashReporting(), null));
+  // The push set-up's own wiring, on a phone channel with no call in it.
+  const calls = createIncomingCallNotifications(locator, absentIncomingCallChannel);
   return {
     /** The calls' channel set up as the push service starts, and the notice's offer seen to its end. */
     setUp: async () => {

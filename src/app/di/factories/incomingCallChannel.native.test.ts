@@ -55,15 +55,15 @@ type AppState = 'foreground' | 'background' | 'killed';
 
 /** A phone's incoming-call path: the background push, the ringer, the app side of the channel, router and opener. */
 function phoneCalls({ appState = 'background' as AppState, now = NOW + 5_000 } = {}) {
-  const cubit = {
-    state: { phase: 'idle', call: null as { id: number } | null },
-    showIncomingCall: jest.fn((notice: { callId: number }) => {
+  const answers = {
+    show: jest.fn((notice: { callId: number }) => {
       cubit.state = { phase: 'incomingRinging', call: { id: notice.callId } };
       return Promise.resolve();
     }),
-    acceptIncomingCall: jest.fn(() => Promise.resolve()),
-    rejectIncomingCallById: jest.fn(() => Promise.resolve()),
+    accept: jest.fn(() => Promise.resolve()),
+    rejectById: jest.fn(() => Promise.resolve()),
   };
+  const cubit = { state: { phase: 'idle', call: null as { id: number } | null }, parts: { answers } };
   const declined: Record<string, unknown>[] = [];
   const open = new NotificationOpenHandler(
     {
@@ -217,15 +217,15 @@ describe('a call that rings a phone', () => {
     await act('incoming_call_41', action, { inBackground: action === REJECT_CALL_ACTION });
     await settle();
     const seen = [
-      ...(k.cubit.showIncomingCall.mock.calls.length > 0 ? ['show'] : []),
-      ...(k.cubit.acceptIncomingCall.mock.calls.length > 0 ? ['accept'] : []),
+      ...(k.cubit.parts.answers.show.mock.calls.length > 0 ? ['show'] : []),
+      ...(k.cubit.parts.answers.accept.mock.calls.length > 0 ? ['accept'] : []),
     ];
     expect(seen).toEqual(opened);
-    expect(k.cubit.rejectIncomingCallById).not.toHaveBeenCalled();
+    expect(k.cubit.parts.answers.rejectById).not.toHaveBeenCalled();
     expect(k.declined.map((payload) => payload.call_id)).toEqual(declinedIds);
     expect(phone.shown.size).toBe(ringing);
     if (opened.length > 0)
-      expect(k.cubit.showIncomingCall).toHaveBeenCalledWith(
+      expect(k.cubit.parts.answers.show).toHaveBeenCalledWith(
         expect.objectContaining({
           callId: 41,
           conversationId: 12,
@@ -246,8 +246,8 @@ describe('a call that rings a phone', () => {
     await k.calls.deliverPendingIncomingCallPayload();
     await k.calls.deliverPendingIncomingCallPayload();
     await settle();
-    expect(k.cubit.showIncomingCall).toHaveBeenCalledTimes(1);
-    expect(k.cubit.acceptIncomingCall).toHaveBeenCalledTimes(1);
+    expect(k.cubit.parts.answers.show).toHaveBeenCalledTimes(1);
+    expect(k.cubit.parts.answers.accept).toHaveBeenCalledTimes(1);
   });
 
   it('keeps a locked phone ringing from its full-screen launch until the app’s ringing screen takes over', async () => {
@@ -258,8 +258,8 @@ describe('a call that rings a phone', () => {
     phone.initial = { notification: shown, pressAction: shown.android!.fullScreenAction! };
     await k.calls.deliverPendingIncomingCallPayload();
     await settle();
-    expect(k.cubit.showIncomingCall).toHaveBeenCalledWith(expect.objectContaining({ callId: 41 }));
-    expect(k.cubit.acceptIncomingCall).not.toHaveBeenCalled();
+    expect(k.cubit.parts.answers.show).toHaveBeenCalledWith(expect.objectContaining({ callId: 41 }));
+    expect(k.cubit.parts.answers.accept).not.toHaveBeenCalled();
     // Still ringing, with Answer and Decline, until the ringing screen is up and rings.
     expect(phone.shown.get('incoming_call_41')).toMatchObject({
       android: { loopSound: true, ongoing: true },

@@ -26,18 +26,17 @@ const { PHONE_CALL, MICROPHONE, CAMERA } = {
 };
 
 function deviceOngoingCall() {
-  const cubit = {
-    hangUp: jest.fn(() => Promise.resolve()),
-    toggleSpeaker: jest.fn(() => Promise.resolve()),
-    openCallScreen: jest.fn(),
-  };
+  const hangUp = jest.fn(() => Promise.resolve());
+  const toggleSpeaker = jest.fn(() => Promise.resolve());
+  const openCallScreen = jest.fn();
+  const cubit = { parts: { hangUps: { hangUp }, controls: { toggleSpeaker } }, openCallScreen };
   const bar = new BrowserCallNotificationChannel();
   const channel = new NotifeeOngoingCallChannel(bar, () => 'Call in progress');
   channel.setHandler(ongoingCallHandler(() => cubit, silentFailures));
   phone.foregroundObservers.push((event) => channel.handleEvent(event));
   phone.backgroundObserver = (event) => channel.handleEvent(event);
   const notifications = new OngoingCallNotifications(channel, () => undefined, silentFailures);
-  return { cubit, bar, notifications };
+  return { steps: { hangUp, toggleSpeaker, openCallScreen }, bar, notifications };
 }
 
 const call = (patch: Partial<ConstructorParameters<typeof CallState>[0]>) =>
@@ -108,11 +107,11 @@ describe('the ongoing call on a phone', () => {
     ['the speaker action switches the speaker', TOGGLE_SPEAKER_ACTION, true, 'toggleSpeaker'],
     ['a tap opens the call screen again', 'default', false, 'openCallScreen'],
   ])('%s', async (_name, action, inBackground, expected) => {
-    const { cubit, notifications } = deviceOngoingCall();
+    const { steps, notifications } = deviceOngoingCall();
     await notifications.sync(call({ phase: 'active', activeStartedAtMs: 1_000 }));
     await act(ONGOING_CALL_NOTIFICATION_ID, action, { inBackground });
     for (const method of ['hangUp', 'toggleSpeaker', 'openCallScreen'] as const) {
-      expect(cubit[method]).toHaveBeenCalledTimes(method === expected ? 1 : 0);
+      expect(steps[method]).toHaveBeenCalledTimes(method === expected ? 1 : 0);
     }
   });
 });

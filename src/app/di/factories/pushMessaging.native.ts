@@ -39,7 +39,7 @@ export async function declineFromNotification(locator: ServiceLocator, payload: 
   const userId = signedInUserIdOf(locator) ?? payloadInt(payload.user_id);
   if (callId <= 0 || userId <= 0) return;
   if (locator.isBuilt(CallCubit) && signedInUserIdOf(locator) !== null) {
-    await locator.get(CallCubit).rejectIncomingCallById(callId);
+    await locator.get(CallCubit).parts.answers.rejectById(callId);
     return;
   }
   await locator.get(CallRepository).reject({ callId, userId });

@@ -43,8 +43,8 @@ import {
 import { sleep } from '@/core/helpers/clockWaits';
 import { NotificationsDropdownCubit } from '@/features/notifications/presentation/dropdown/NotificationsDropdownCubit';
 import { IncomingCallNotifications } from '@/features/notifications/domain/push/IncomingCallNotifications';
-import { createIncomingCallChannel, createPushMessaging } from '@/app/di/factories/pushMessaging';
-import { offerFullScreenCallGrant } from '@/app/di/factories/fullScreenCallGrantNotice';
+import { createPushMessaging } from '@/app/di/factories/pushMessaging';
+import { createIncomingCallNotifications } from '@/app/di/factories/incomingCallNotifications';
 import { isAppLink, notificationNavigator, pushDebugLog } from '@/app/di/factories/notificationsNavigation';
 import { callsChunk } from '@/app/root/callsChunk';
 import { SessionSignOut } from '@/app/session/logOut';
@@ -162,16 +162,7 @@ export function registerNotificationsServices(locator: ServiceLocator): void {
   );
 
   locator.registerLazySingleton(PushMessaging, () => createPushMessaging(locator));
-  locator.registerLazySingleton(
-    IncomingCallNotifications,
-    () =>
-      new IncomingCallNotifications(
-        createIncomingCallChannel(locator),
-        (payload) => locator.get(NotificationOpenHandler).handle(payload),
-        locator.get(ErrorReports),
-        () => offerFullScreenCallGrant(locator),
-      ),
-  );
+  locator.registerLazySingleton(IncomingCallNotifications, () => createIncomingCallNotifications(locator));
   locator.registerLazySingleton(ChatSenderNames, () => new ChatSenderNames());
   locator.registerLazySingleton(PushArrivals, () => {
     const random = locator.get(SecureRandom);

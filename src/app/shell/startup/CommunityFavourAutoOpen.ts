@@ -16,7 +16,7 @@ export class CommunityFavourAutoOpen {
 
   constructor(private readonly preferences: PreferencesStore) {}
 
-  isOnOffer(phase: CommunityFavourPhase): boolean {
+  private isOnOffer(phase: CommunityFavourPhase): boolean {
     return ON_OFFER.has(phase);
   }
 

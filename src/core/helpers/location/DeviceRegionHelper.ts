@@ -166,7 +166,7 @@ export class DeviceRegionHelper {
     return run;
   }
 
-  async saveDeviceCountry(code: string): Promise<void> {
+  private async saveDeviceCountry(code: string): Promise<void> {
     this.cachedDeviceCountry = code;
     try {
       await this.preferences.setString(PreferenceKeys.deviceCountryIso, code);

@@ -61,7 +61,7 @@ export class ApiHttpClient {
   }
 
   /** The decoded body of a request; failures are thrown as transport errors carrying an `ApiErrorModel`. */
-  async send(config: AxiosRequestConfig, expected: ExpectedResult = 'json'): Promise<unknown> {
+  private async send(config: AxiosRequestConfig, expected: ExpectedResult = 'json'): Promise<unknown> {
     const response = await this.request(config, expected);
     return response.data;
   }

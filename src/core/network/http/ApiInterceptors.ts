@@ -57,7 +57,7 @@ export class ApiInterceptors {
   constructor(private readonly settings: ApiInterceptorSettings) {}
 
   /** The host of the site base address, parsed once; null when it cannot be parsed. */
-  get apiHost(): string | null {
+  private get apiHost(): string | null {
     this.apiHostMemo ??= { host: hostOf(this.settings.mainBaseUrl().trim()) };
     return this.apiHostMemo.host;
   }
@@ -106,7 +106,7 @@ export class ApiInterceptors {
     return host === this.apiHost || host === hostOf((config.baseURL ?? '').trim());
   }
 
-  async attachDeviceHeaders(config: InternalAxiosRequestConfig): Promise<void> {
+  private async attachDeviceHeaders(config: InternalAxiosRequestConfig): Promise<void> {
     const source = this.settings.deviceHeaders;
     if (!source) return;
     const apiHost = this.apiHost;

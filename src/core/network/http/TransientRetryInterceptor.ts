@@ -42,7 +42,7 @@ export class TransientRetryInterceptor {
     private readonly now: () => number = () => Date.now(),
   ) {}
 
-  shouldRetry(error: TransportError): boolean {
+  private shouldRetry(error: TransportError): boolean {
     const isIdempotent = IDEMPOTENT_METHODS.has((error.config?.method ?? 'GET').toUpperCase());
     switch (transportErrorKind(error)) {
       case TransportErrorKind.cancel:

@@ -32,7 +32,7 @@ export class DeviceHeaderSource {
   }
 
   /** The local time-zone identifier, trimmed; "" when the read fails. */
-  readDeviceTimezone(): string {
+  private readDeviceTimezone(): string {
     try {
       const zone = this.device.timeZoneId();
       return typeof zone === 'string' ? zone.trim() : '';

@@ -167,7 +167,7 @@ export class SessionFailureReactions {
     }
   }
 
-  async handleGuardianAccessRevoked(error: ApiErrorModel, request: AxiosRequestConfig | undefined): Promise<void> {
+  private async handleGuardianAccessRevoked(error: ApiErrorModel, request: AxiosRequestConfig | undefined): Promise<void> {
     if (this.guardianRevokedInProgress || !error.isActingForDenied) return;
     const actingFor = this.callbacks.actingForWardId();
     if (actingFor === null) return;

@@ -31,6 +31,7 @@ import {
 } from '@/features/ads/domain/adReport';
 import type { AdReportCubit } from './AdReportCubit';
 import { textFace } from '@/design/theme/fontFaces';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 const AD_REPORT_SHEET_ROUTE = 'report_ad_sheet';
 
@@ -51,8 +52,7 @@ function AdReportSheet({
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
-  const [cubit] = useState(deps.createCubit);
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useScreenHolder(deps.createCubit);
   const status = useCubitState(cubit);
   const [categories, setCategories] = useState<readonly AdReportCategory[]>([]);
   const [note, setNote] = useState('');

@@ -88,7 +88,7 @@ export class InAppReviewPolicy {
     return this.queue;
   }
 
-  canPromptNow(): boolean {
+  private canPromptNow(): boolean {
     const { preferences } = this.deps;
     return isReviewPromptAllowed({
       decision: preferences.getString(ReviewKeys.decision) ?? '',
@@ -113,7 +113,7 @@ export class InAppReviewPolicy {
   }
 
   /** Waits up to 30 s for 3 calm seconds in a row, then prompts. */
-  async maybePrompt(trigger: string): Promise<void> {
+  private async maybePrompt(trigger: string): Promise<void> {
     if (this.inFlight || this.shownThisRun || this.blockedThisRun) return;
     this.inFlight = true;
     try {

@@ -194,7 +194,7 @@ export class SessionRecordingService {
     await this.reportSessionUrl();
   }
 
-  async reportSessionUrl(): Promise<void> {
+  private async reportSessionUrl(): Promise<void> {
     const id = this.sessionId;
     if (!this.started || id === null || this.boundUserId === null || !this.consent) return;
     if (this.reported.has(id) || this.inFlight.has(id)) return;

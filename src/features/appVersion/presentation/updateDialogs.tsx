@@ -73,7 +73,7 @@ export class UpdateDialogs {
   }
 
   /** Whether the required dialog is showing or being opened. */
-  get isForceUpdateDialogActive(): boolean {
+  private get isForceUpdateDialogActive(): boolean {
     return this.isRequiredShowing || this.isRequiredOpening;
   }
 

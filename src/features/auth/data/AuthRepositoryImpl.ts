@@ -60,7 +60,7 @@ export class AuthRepositoryImpl extends AuthRepository {
     return this.signedIn(reply);
   }
 
-  async saveToken(token: string): Promise<void> {
+  private async saveToken(token: string): Promise<void> {
     const store = this.secureStore;
     try {
       await store.write(SecureStorageKeys.authToken, token);

@@ -52,7 +52,7 @@ export class WaliInviteLockout {
     }
   }
 
-  clearLock(): Promise<void> {
+  private clearLock(): Promise<void> {
     return this.preferences.remove(PreferenceKeys.waliInviteLoginLockedUntilMs);
   }
 

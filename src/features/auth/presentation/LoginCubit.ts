@@ -319,7 +319,7 @@ export class LoginCubit extends Cubit<LoginState> {
   }
 
   /** The login reply's progress brought up to date with the onboarding status; asked at most twice. */
-  async syncOnboardingStatus(result: LoginResult): Promise<LoginResult> {
+  private async syncOnboardingStatus(result: LoginResult): Promise<LoginResult> {
     for (let attempt = 0; attempt < 2; attempt += 1) {
       const reply = await this.onboardingStatus.call();
       const progress = reply.dataOrNull;
@@ -333,7 +333,7 @@ export class LoginCubit extends Cubit<LoginState> {
   }
 
   /** Hands a sign-in to the session: over the held session when there is one, else a new one. */
-  applyLoginResult(result: LoginResult, progress?: OnboardingProgressInfo | null): void {
+  private applyLoginResult(result: LoginResult, progress?: OnboardingProgressInfo | null): void {
     const held = this.sessions.session;
     const base = held
       ? held.copyWith({

@@ -38,7 +38,7 @@ describe('starting a call', () => {
   ] as const)('ends idle with its failure when %s', async (_label, arrange, key, status) => {
     const k = callKit();
     arrange(k);
-    await k.cubit.startVideoCall({ ...startArgs, peerUserId: 0 });
+    await k.cubit.parts.starts.start({ kind: 'video',  ...startArgs, peerUserId: 0 });
     const { phase, shouldShowCallScreen, actionStatus } = k.cubit.state;
     expect({ phase, shouldShowCallScreen }).toEqual({ phase: 'idle', shouldShowCallScreen: false });
     expect(actionStatus.errorOrNull).toMatchObject({ message: translate(key), status });
@@ -47,7 +47,7 @@ describe('starting a call', () => {
 
   it('rings out once the channel is joined, and reports the start', async () => {
     const k = callKit();
-    await k.cubit.startVideoCall(startArgs);
+    await k.cubit.parts.starts.start({ ...startArgs, kind: 'video' });
     expect(k.cubit.state.phase).toBe('outgoingRinging');
     expect(k.engine.calls).toEqual(['ensureEngine', 'join']);
     expect(k.logEvent).toHaveBeenCalledWith('call_started', { conversation_id: CONVERSATION, kind: 'video' });
@@ -55,7 +55,7 @@ describe('starting a call', () => {
 
   it('starts one call when started twice at once', async () => {
     const k = callKit();
-    await Promise.all([k.cubit.startVideoCall(startArgs), k.cubit.startVideoCall(startArgs)]);
+    await Promise.all([k.cubit.parts.starts.start({ ...startArgs, kind: 'video' }), k.cubit.parts.starts.start({ ...startArgs, kind: 'video' })]);
     expect(k.repository.asked.filter((a) => a === 'initiate')).toHaveLength(1);
     expect(k.cubit.state.phase).toBe('outgoingRinging');
   });
@@ -63,7 +63,7 @@ describe('starting a call', () => {
   it('tells the peer when the join fails, so its phone stops ringing', async () => {
     const k = callKit();
     k.engine.joinError = new Error('no media');
-    await k.cubit.startAudioCall(startArgs);
+    await k.cubit.parts.starts.start({ ...startArgs, kind: 'audio' });
     await flush();
     expect(k.repository.asked).toContain('cancel 40');
     expect(k.cubit.state.phase).toBe('idle');
@@ -76,7 +76,7 @@ describe('starting a call', () => {
   it('reports a refused start and stays idle', async () => {
     const k = callKit();
     k.repository.initiateReply = () => Promise.resolve(failed<StartCallResult>(409, 'busy'));
-    await k.cubit.startAudioCall(startArgs);
+    await k.cubit.parts.starts.start({ ...startArgs, kind: 'audio' });
     expect(k.cubit.state.phase).toBe('idle');
     expect(k.logEvent).toHaveBeenCalledWith('call_failed', {
       conversation_id: CONVERSATION,
@@ -87,8 +87,8 @@ describe('starting a call', () => {
 
   it('refuses a second call while one rings, leaving the held call alone', async () => {
     const k = callKit();
-    await k.cubit.startVideoCall(startArgs);
-    await k.cubit.startAudioCall(startArgs);
+    await k.cubit.parts.starts.start({ ...startArgs, kind: 'video' });
+    await k.cubit.parts.starts.start({ ...startArgs, kind: 'audio' });
     expect(k.cubit.state.phase).toBe('outgoingRinging');
     expect(k.cubit.state.actionStatus.errorOrNull?.status).toBe(409);
   });
@@ -159,7 +159,7 @@ describe('an incoming call', () => {
 
   it('is answered only by the accept tap, after which both sides are active', async () => {
     const k = callKit();
-    await k.cubit.showIncomingCall({
+    await k.cubit.parts.answers.show({
       callId: 40,
       callerUserId: PEER,
       conversationId: CONVERSATION,
@@ -169,7 +169,7 @@ describe('an incoming call', () => {
     });
     expect(k.cubit.state.phase).toBe('incomingRinging');
     expect(k.repository.asked).toEqual([]);
-    await k.cubit.acceptIncomingCall();
+    await k.cubit.parts.answers.accept();
     expect(k.repository.asked).toEqual(['accept 40']);
     expect(k.cubit.state.phase).toBe('active');
     expect(k.cubit.state.activeStartedAtMs).toBeGreaterThan(0);
@@ -180,7 +180,7 @@ describe('an incoming call', () => {
     k.realtime.send(incoming());
     await flush();
     k.repository.acceptReply = () => Promise.resolve(joined({ status: 'active' }, ''));
-    await k.cubit.acceptIncomingCall();
+    await k.cubit.parts.answers.accept();
     expect(k.cubit.state.phase).toBe('incomingRinging');
     expect(k.cubit.state.actionStatus.errorOrNull?.status).toBe(400);
   });
@@ -194,7 +194,7 @@ describe('an incoming call', () => {
     k.realtime.send(incoming());
     await flush();
     k.repository.acceptReply = () => Promise.resolve(failed<StartCallResult>(status));
-    await k.cubit.acceptIncomingCall();
+    await k.cubit.parts.answers.accept();
     expect(k.cubit.state.phase).toBe(phase);
   });
 });
@@ -205,9 +205,9 @@ describe('declining from a notification', () => {
     ['another call leaves the call in progress', 1, 'active'],
   ])('of %s', async (_label, offset, phase) => {
     const k = callKit();
-    await k.cubit.startVideoCall(startArgs);
+    await k.cubit.parts.starts.start({ ...startArgs, kind: 'video' });
     k.engine.peerJoins(PEER);
-    await k.cubit.rejectIncomingCallById(k.cubit.state.call!.id + offset);
+    await k.cubit.parts.answers.rejectById(k.cubit.state.call!.id + offset);
     expect(k.cubit.state.phase).toBe(phase);
   });
 });
@@ -215,7 +215,7 @@ describe('declining from a notification', () => {
 describe('hanging up', () => {
   async function activeCall() {
     const k = callKit();
-    await k.cubit.startVideoCall(startArgs);
+    await k.cubit.parts.starts.start({ ...startArgs, kind: 'video' });
     k.engine.peerJoins(PEER);
     return k;
   }
@@ -228,14 +228,14 @@ describe('hanging up', () => {
   ])('ends in the phase its request says when it %s', async (_label, reply, phase) => {
     const k = await activeCall();
     k.repository.endReply = reply;
-    await k.cubit.hangUp();
+    await k.cubit.parts.hangUps.hangUp();
     expect(k.cubit.state.phase).toBe(phase);
   });
 
   it('keeps the running time of a call whose hang-up failed', async () => {
     jest.useFakeTimers();
     const k = callKit();
-    const started = k.cubit.startVideoCall(startArgs);
+    const started = k.cubit.parts.starts.start({ ...startArgs, kind: 'video' });
     await jest.advanceTimersByTimeAsync(10);
     await started;
     k.engine.peerJoins(PEER);
@@ -244,7 +244,7 @@ describe('hanging up', () => {
     k.repository.endReply = () => Promise.resolve(failed<StartCallResult>(503));
     // The call has run a while before the hang-up, so a running time started anew would differ.
     await jest.advanceTimersByTimeAsync(5_000);
-    const hungUp = k.cubit.hangUp();
+    const hungUp = k.cubit.parts.hangUps.hangUp();
     await jest.advanceTimersByTimeAsync(10);
     await hungUp;
     expect(k.cubit.state.activeStartedAtMs).toBe(startedAt);
@@ -264,7 +264,7 @@ describe('hanging up', () => {
     ['another call', 41, 'outgoingRinging'],
   ])('resets on the end event of %s only', async (_label, callId, phase) => {
     const k = callKit();
-    await k.cubit.startVideoCall(startArgs);
+    await k.cubit.parts.starts.start({ ...startArgs, kind: 'video' });
     k.realtime.send({ type: 'callEnded', conversationId: CONVERSATION, callId });
     await flush();
     expect(k.cubit.state.phase).toBe(phase);
@@ -292,7 +292,7 @@ describe('an end event while the caller joins the channel', () => {
     async (type) => {
       const k = callKit();
       const join = holdJoin(k);
-      const started = k.cubit.startVideoCall(startArgs);
+      const started = k.cubit.parts.starts.start({ ...startArgs, kind: 'video' });
       await join.isEntered;
       k.realtime.send({ type, conversationId: CONVERSATION, callId: 40 });
       join.release();
@@ -308,9 +308,9 @@ describe('an end event while the caller joins the channel', () => {
   it('a hang-up meanwhile leaves the channel once the join is in and cancels the call', async () => {
     const k = callKit();
     const join = holdJoin(k);
-    const started = k.cubit.startVideoCall(startArgs);
+    const started = k.cubit.parts.starts.start({ ...startArgs, kind: 'video' });
     await join.isEntered;
-    await k.cubit.hangUp();
+    await k.cubit.parts.hangUps.hangUp();
     expect(k.cubit.state.phase).toBe('idle');
     join.release();
     await started;
@@ -325,7 +325,7 @@ describe('an end event while the caller joins the channel', () => {
   it('of another call leaves the call being joined to ring out', async () => {
     const k = callKit();
     const join = holdJoin(k);
-    const started = k.cubit.startVideoCall(startArgs);
+    const started = k.cubit.parts.starts.start({ ...startArgs, kind: 'video' });
     await join.isEntered;
     k.realtime.send({ type: 'callRejected', conversationId: CONVERSATION, callId: 41 });
     join.release();
@@ -338,10 +338,10 @@ describe('an end event while the caller joins the channel', () => {
 describe('the controls of an active call', () => {
   it('mutes, turns the camera off and shows the peer muted', async () => {
     const k = callKit();
-    await k.cubit.startVideoCall(startArgs);
+    await k.cubit.parts.starts.start({ ...startArgs, kind: 'video' });
     k.engine.peerJoins(PEER);
-    await k.cubit.toggleMute();
-    await k.cubit.toggleVideo();
+    await k.cubit.parts.controls.toggleMute();
+    await k.cubit.parts.controls.toggleVideo();
     k.engine.peerMedia({ isMuted: true, isVideoEnabled: false });
     const { isMuted, isVideoEnabled, isRemoteMuted, isRemoteVideoEnabled } = k.cubit.state;
     expect({ isMuted, isVideoEnabled, isRemoteMuted, isRemoteVideoEnabled }).toEqual({
@@ -355,8 +355,8 @@ describe('the controls of an active call', () => {
 
   it('does nothing while ringing', async () => {
     const k = callKit();
-    await k.cubit.startVideoCall(startArgs);
-    await k.cubit.toggleMute();
+    await k.cubit.parts.starts.start({ ...startArgs, kind: 'video' });
+    await k.cubit.parts.controls.toggleMute();
     expect(k.engine.setMuted).not.toHaveBeenCalled();
   });
 });
@@ -365,7 +365,7 @@ describe('timers', () => {
   it('gives up a ringing call after 58 s and cancels it', async () => {
     jest.useFakeTimers();
     const k = callKit();
-    const started = k.cubit.startVideoCall(startArgs);
+    const started = k.cubit.parts.starts.start({ ...startArgs, kind: 'video' });
     await jest.advanceTimersByTimeAsync(10);
     await started;
     expect(k.cubit.state.phase).toBe('outgoingRinging');
@@ -378,7 +378,7 @@ describe('timers', () => {
     jest.useFakeTimers();
     const k = callKit();
     k.repository.initiateReply = () => new Promise<ApiResponseModel<StartCallResult>>(() => undefined);
-    void k.cubit.startAudioCall(startArgs);
+    void k.cubit.parts.starts.start({ ...startArgs, kind: 'audio' });
     await jest.advanceTimersByTimeAsync(25_000);
     expect(k.cubit.state.phase).toBe('idle');
     expect(k.cubit.state.actionStatus.errorOrNull?.status).toBe(408);

@@ -20,12 +20,7 @@ import { CallMediaEffects, type OngoingCallSync } from './CallMediaEffects';
 import { CallPhaseTimers, type CallTimeout } from './CallPhaseTimers';
 import { CallState } from './CallState';
 import type { CallStateHost } from './CallStateHost';
-import {
-  activeStartedAt,
-  failedToIdleState,
-  type IncomingCallNotice,
-  type StartCallArgs,
-} from './callStates';
+import { activeStartedAt, failedToIdleState } from './callStates';
 import { IncomingCallAnswers } from './IncomingCallAnswers';
 import { IncomingCallVetting } from './IncomingCallVetting';
 import { OutgoingCallStart } from './OutgoingCallStart';
@@ -51,6 +46,14 @@ export interface CallCubitDeps {
   readonly now?: () => number;
 }
 
+/** The parts that run the call's steps: the start, the answers, the ends asked for here and the switches. */
+export interface CallParts {
+  readonly starts: OutgoingCallStart;
+  readonly answers: IncomingCallAnswers;
+  readonly hangUps: CallHangUps;
+  readonly controls: CallControls;
+}
+
 /**
  * The one holder of audio and video calls for the whole run: it keeps the call's one state, and the phase's timeout
  * and media effects follow each state of the call's path. It composes the join of the media channel (`CallJoin`),
@@ -64,10 +67,8 @@ export class CallCubit extends Cubit<CallState> {
   private readonly timers: CallPhaseTimers;
   private readonly media: CallMediaEffects;
   private readonly join: CallJoin;
-  private readonly starts: OutgoingCallStart;
-  private readonly answers: IncomingCallAnswers;
-  private readonly hangUps: CallHangUps;
-  private readonly controls: CallControls;
+  /** The call's steps the call page and the notifications run: each on the part that owns it. */
+  readonly parts: CallParts;
   /** The reset running now, the one at a time. */
   private resetting: Promise<void> | null = null;
   private readonly now: () => number;
@@ -79,16 +80,18 @@ export class CallCubit extends Cubit<CallState> {
     this.timers = new CallPhaseTimers((which) => this.reported(this.onTimeout(which), 'call_timeout'));
     this.media = new CallMediaEffects(deps);
     this.join = new CallJoin(host, this.media);
-    this.starts = new OutgoingCallStart(host, this.join, deps);
-    this.answers = new IncomingCallAnswers(
-      host,
-      this.join,
-      this.media,
-      new IncomingCallVetting(deps.resolvePeer, deps.rejectCall, deps.reports),
-      deps,
-    );
-    this.hangUps = new CallHangUps(host, deps);
-    this.controls = new CallControls(host, deps.engine);
+    this.parts = {
+      starts: new OutgoingCallStart(host, this.join, deps),
+      answers: new IncomingCallAnswers(
+        host,
+        this.join,
+        this.media,
+        new IncomingCallVetting(deps.resolvePeer, deps.rejectCall, deps.reports),
+        deps,
+      ),
+      hangUps: new CallHangUps(host, deps),
+      controls: new CallControls(host, deps.engine),
+    };
     this.addSubscription(deps.realtime.listen((event) => this.onSocketEvent(event)));
     this.addSubscription(
       deps.engine.listenRemoteUser((uid) => this.reported(this.onRemoteUserChanged(uid), 'call_remote_user')),
@@ -139,26 +142,12 @@ export class CallCubit extends Cubit<CallState> {
     this.emitIfOpen(failedToIdleState(this.state, status));
   }
 
-  // ------------------------------------------------------------------------------------------------ starting
-
-  startAudioCall(args: Omit<StartCallArgs, 'kind'>): Promise<void> {
-    return this.startCall({ ...args, kind: 'audio' });
-  }
-
-  startVideoCall(args: Omit<StartCallArgs, 'kind'>): Promise<void> {
-    return this.startCall({ ...args, kind: 'video' });
-  }
-
-  startCall(args: StartCallArgs): Promise<void> {
-    return this.starts.start(args);
-  }
-
   // ------------------------------------------------------------------------------------------------ socket and engine
 
   private onSocketEvent(event: CallSocketEvent): void {
     switch (event.type) {
       case 'incomingCall':
-        this.answers.reportedRing(event.conversationId, event.call);
+        this.parts.answers.reportedRing(event.conversationId, event.call);
         return;
       case 'callAccepted': {
         const held = this.state;
@@ -176,7 +165,7 @@ export class CallCubit extends Cubit<CallState> {
       case 'callRejected':
       case 'callEnded':
       case 'callCanceled':
-        this.answers.callEnded(event.callId);
+        this.parts.answers.callEnded(event.callId);
         if (this.state.call !== null && this.state.call.id === event.callId)
           this.reported(this.resetToIdle(), 'call_ended_reset');
         // Not yet in the state while the caller joins: the join's end sees it.
@@ -192,52 +181,10 @@ export class CallCubit extends Cubit<CallState> {
         this.applyState(held.copyWith({ phase: 'active', remoteUid: uid, shouldShowCallScreen: true }));
       return;
     }
-    await this.hangUps.onPeerLeft();
+    await this.parts.hangUps.onPeerLeft();
   }
 
-  // ------------------------------------------------------------------------------------------------ answering
-
-  acceptIncomingCall(): Promise<void> {
-    return this.answers.accept();
-  }
-
-  showIncomingCall(notice: IncomingCallNotice): Promise<void> {
-    return this.answers.show(notice);
-  }
-
-  rejectIncomingCallById(callId: number): Promise<void> {
-    return this.answers.rejectById(callId);
-  }
-
-  declineIncomingCall(): Promise<void> {
-    return this.answers.decline();
-  }
-
-  cancelOutgoingCall(): Promise<void> {
-    return this.hangUps.cancelOutgoing();
-  }
-
-  hangUp(): Promise<void> {
-    return this.hangUps.hangUp();
-  }
-
-  // ------------------------------------------------------------------------------------------------ controls
-
-  toggleMute(): Promise<void> {
-    return this.controls.toggleMute();
-  }
-
-  toggleSpeaker(): Promise<void> {
-    return this.controls.toggleSpeaker();
-  }
-
-  toggleVideo(): Promise<void> {
-    return this.controls.toggleVideo();
-  }
-
-  flipCamera(): Promise<void> {
-    return this.controls.flipCamera();
-  }
+  // ------------------------------------------------------------------------------------------------ the call page
 
   /** The call page shows the call that rings here; see `CallMediaEffects.ringingPageShown`. */
   ringingPageShown(callId: number): void {
@@ -260,10 +207,10 @@ export class CallCubit extends Cubit<CallState> {
     switch (which) {
       case 'ringing':
         if (this.state.phase === 'outgoingRinging') {
-          await this.cancelOutgoingCall();
+          await this.parts.hangUps.cancelOutgoing();
           if (this.state.phase === 'outgoingRinging') await this.resetToIdle();
         } else if (this.state.phase === 'incomingRinging') {
-          await this.declineIncomingCall();
+          await this.parts.answers.decline();
         }
         return;
       case 'connecting': {
@@ -295,7 +242,7 @@ export class CallCubit extends Cubit<CallState> {
   }
 
   private async runReset(emitIdle: boolean): Promise<void> {
-    this.starts.abort();
+    this.parts.starts.abort();
     this.timers.clear();
     await this.media.stopAll();
     if (emitIdle) this.emitIfOpen(CallState.idle);

@@ -55,7 +55,7 @@ describe('the join of a started call', () => {
     const k = callKit();
     const seen = recordJoin(k);
     const join = holdJoin(k);
-    const started = k.cubit.startVideoCall(startArgs);
+    const started = k.cubit.parts.starts.start({ ...startArgs, kind: 'video' });
     expect(k.cubit.state.join.status).toBe('requesting');
     await join.isEntered;
     expect(k.cubit.state.join).toMatchObject({ status: 'joining', callId: 40 });
@@ -72,7 +72,7 @@ describe('the join of a started call', () => {
     const k = callKit();
     const seen = recordJoin(k);
     k.engine.joinError = new Error('no media');
-    await k.cubit.startAudioCall(startArgs);
+    await k.cubit.parts.starts.start({ ...startArgs, kind: 'audio' });
     await settle();
     expect(k.cubit.state).toMatchObject({ phase: 'idle', join: { status: 'failed' } });
     expect(k.cubit.state.actionStatus.errorOrNull?.status).toBe(500);
@@ -93,7 +93,7 @@ describe('the join of a started call', () => {
     const k = callKit();
     const seen = recordJoin(k);
     arrange(k);
-    await k.cubit.startVideoCall(startArgs);
+    await k.cubit.parts.starts.start({ ...startArgs, kind: 'video' });
     expect(k.cubit.state.join.status).toBe('failed');
     expect(seen).not.toContain('joining');
     expect(k.engine.calls).not.toContain('join');
@@ -102,7 +102,7 @@ describe('the join of a started call', () => {
   it('fails when the start stays unanswered for the connecting time', async () => {
     const k = callKit();
     k.repository.initiateReply = () => new Promise<ApiResponseModel<StartCallResult>>(() => undefined);
-    void k.cubit.startAudioCall(startArgs);
+    void k.cubit.parts.starts.start({ ...startArgs, kind: 'audio' });
     await jest.advanceTimersByTimeAsync(24_999);
     expect(k.cubit.state.join.status).toBe('requesting');
     await jest.advanceTimersByTimeAsync(1);
@@ -114,9 +114,9 @@ describe('the join of a started call', () => {
     const k = callKit();
     const seen = recordJoin(k);
     const join = holdJoin(k);
-    const started = k.cubit.startVideoCall(startArgs);
+    const started = k.cubit.parts.starts.start({ ...startArgs, kind: 'video' });
     await join.isEntered;
-    await k.cubit.hangUp();
+    await k.cubit.parts.hangUps.hangUp();
     expect(k.cubit.state.join.status).toBe('idle');
     join.release();
     await started;
@@ -129,7 +129,7 @@ describe('the join of a started call', () => {
   it('goes back to idle when the server ends the call being joined', async () => {
     const k = callKit();
     const join = holdJoin(k);
-    const started = k.cubit.startVideoCall(startArgs);
+    const started = k.cubit.parts.starts.start({ ...startArgs, kind: 'video' });
     await join.isEntered;
     k.realtime.send({ type: 'callRejected', conversationId: CONVERSATION, callId: 40 });
     expect(k.cubit.state.join.status).toBe('idle');
@@ -140,7 +140,7 @@ describe('the join of a started call', () => {
 
   it('reconnects while joined, and is joined again once the engine is back', async () => {
     const k = callKit();
-    await k.cubit.startVideoCall(startArgs);
+    await k.cubit.parts.starts.start({ ...startArgs, kind: 'video' });
     k.engine.peerJoins(PEER);
     k.engine.reconnects(true);
     expect(k.cubit.state).toMatchObject({ isReconnecting: true, join: { status: 'reconnecting' } });
@@ -167,7 +167,7 @@ describe('the join of an answered call', () => {
     k.realtime.send(ringing);
     await flush();
     const seen = recordJoin(k);
-    await k.cubit.acceptIncomingCall();
+    await k.cubit.parts.answers.accept();
     expect(k.cubit.state).toMatchObject({ phase: 'active', join: { status: 'joined', callId: 40 } });
     expect(seen).toEqual(['idle', 'requesting', 'joining', 'joined']);
   });
@@ -183,7 +183,7 @@ describe('the join of an answered call', () => {
     k.realtime.send(ringing);
     await flush();
     arrange(k);
-    await k.cubit.acceptIncomingCall();
+    await k.cubit.parts.answers.accept();
     expect(k.cubit.state).toMatchObject({ phase: 'incomingRinging', join: { status: 'failed' } });
   });
 });

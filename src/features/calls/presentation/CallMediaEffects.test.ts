@@ -1,4 +1,4 @@
-import { FakeCallEngine, flush, silentRingtone } from '@test/kits/calls/callFakes';
+import { FakeCallEngine, flush, PEER, session, silentRingtone } from '@test/kits/calls/callFakes';
 import { CallMediaEffects, ringSoundOf } from './CallMediaEffects';
 import { CallState } from './CallState';
 
@@ -91,5 +91,64 @@ describe('the ring sound', () => {
     ['active', true, 'ringtone'],
   ] as const)('while %s, in a channel: %p, the %s plays', (phase, isInChannel, sound) => {
     expect(ringSoundOf(phase, isInChannel)).toBe(sound);
+  });
+});
+
+describe('the platform’s ringing notification', () => {
+  const ringingHere = CallState.idle.copyWith({ phase: 'incomingRinging', call: session({ callerUserId: PEER }) });
+
+  /** The media effects with each ring's outcome left to the test, in the order the rings were asked for. */
+  function ringingKit() {
+    const rings: ((isRinging: boolean) => void)[] = [];
+    const clearIncomingNotification = jest.fn();
+    const media = new CallMediaEffects({
+      engine: new FakeCallEngine(),
+      ringtone: {
+        playForPhase: () => new Promise<boolean>((resolve) => rings.push(resolve)),
+        stop: () => Promise.resolve(),
+        dispose: () => Promise.resolve(),
+      },
+      ongoing: { sync: () => Promise.resolve(), stop: () => Promise.resolve() },
+      clearIncomingNotification,
+      reports: { recordNonFatalError: () => Promise.resolve() },
+    });
+    return { media, rings, clearIncomingNotification };
+  }
+
+  it.each([
+    ['goes once the page shows and the app’s own ring plays', true, 1],
+    ['stays when the app’s own ring fails, so the member still hears the phone ring', false, 0],
+  ])('%s', async (_label, isRinging, clears) => {
+    const k = ringingKit();
+    k.media.followState(ringingHere);
+    k.media.ringingPageShown(40);
+    await flush();
+    expect(k.clearIncomingNotification).not.toHaveBeenCalled();
+    k.rings[0]?.(isRinging);
+    await flush();
+    expect(k.clearIncomingNotification).toHaveBeenCalledTimes(clears);
+  });
+
+  it('stays while the app rings with its page not on the screen yet, and goes once it shows', async () => {
+    const k = ringingKit();
+    k.media.followState(ringingHere);
+    await flush();
+    k.rings[0]?.(true);
+    await flush();
+    expect(k.clearIncomingNotification).not.toHaveBeenCalled();
+    k.media.ringingPageShown(40);
+    expect(k.clearIncomingNotification).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays when a ring asked for earlier plays after the latest one failed', async () => {
+    const k = ringingKit();
+    k.media.followState(ringingHere);
+    k.media.ringingPageShown(40);
+    k.media.followState(ringingHere.copyWith({ peerName: 'Sara' }));
+    await flush();
+    k.rings[1]?.(false);
+    k.rings[0]?.(true);
+    await flush();
+    expect(k.clearIncomingNotification).not.toHaveBeenCalled();
   });
 });

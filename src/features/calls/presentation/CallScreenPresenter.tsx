@@ -66,11 +66,18 @@ export function CallScreenPresenter({
 }) {
   useEffect(() => {
     let previous = cubit.state;
-    let retry: ReturnType<typeof setTimeout> | null = null;
+    let isCurrent = true;
+    let isAwaitingRouter = false;
     const react = (state: CallState) => {
-      // The navigator may not be up yet: try again on the next frame while the state still asks.
+      // The navigator may not be up yet: the page opens once it is, if the state still asks. No timer on the way: a
+      // cold start launched full screen behind the keyguard has its timers paused until the app is first resumed.
       if (!appRouter.current && state.shouldShowCallScreen && isBusyPhase(state.phase)) {
-        retry = setTimeout(() => react(cubit.state), 16);
+        if (isAwaitingRouter) return;
+        isAwaitingRouter = true;
+        void appRouter.whenSet().then(() => {
+          isAwaitingRouter = false;
+          if (isCurrent) react(cubit.state);
+        });
         return;
       }
       present(state, presence);
@@ -91,7 +98,7 @@ export function CallScreenPresenter({
     });
     return () => {
       stop();
-      if (retry !== null) clearTimeout(retry);
+      isCurrent = false;
     };
   }, [cubit, presence]);
   return notices ? <OngoingCallBar cubit={cubit} notices={notices} /> : null;

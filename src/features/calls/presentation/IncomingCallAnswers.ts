@@ -40,7 +40,7 @@ export class IncomingCallAnswers {
   ) {}
 
   /** A call the socket announced: it rings once its caller passed the check. */
-  async ring(conversationId: number, session: CallSession): Promise<void> {
+  private async ring(conversationId: number, session: CallSession): Promise<void> {
     const { host } = this;
     const me = host.me();
     if (me === null || isBusyPhase(host.state().phase) || this.vetting.isChecking) return;

@@ -21,24 +21,24 @@ const payload = {
 
 function cubitSpy(ringing: { phase: string; call: { id: number } | null } = { phase: 'idle', call: null }) {
   const calls: string[] = [];
-  const cubit = {
-    state: ringing,
-    showIncomingCall: (args: { callId: number }) => {
+  const answers = {
+    show: (args: { callId: number }) => {
       calls.push(`show ${args.callId}`);
       if (ringing.phase === 'idle')
         Object.assign(ringing, { phase: 'incomingRinging', call: { id: args.callId } });
       return Promise.resolve();
     },
-    acceptIncomingCall: () => {
+    accept: () => {
       calls.push(`accept ${ringing.call?.id}`);
       return Promise.resolve();
     },
-    rejectIncomingCallById: (callId: number) => {
+    rejectById: (callId: number) => {
       calls.push(`reject ${callId}`);
       return Promise.resolve();
     },
-  } as unknown as CallCubit;
-  return { cubit, calls };
+  };
+  const cubit = { state: ringing, parts: { answers } } as unknown as CallCubit;
+  return { cubit, answers, calls };
 }
 
 describe('an acted-on incoming-call notification', () => {
@@ -81,16 +81,16 @@ describe('an acted-on incoming-call notification', () => {
 
 describe('a notification tap whose work fails', () => {
   it.each([
-    ['Decline', { action_id: 'reject_call' }, 'rejectIncomingCallById', 'call_notification_decline'],
-    ['Answer', { action_id: 'answer_call' }, 'showIncomingCall', 'call_notification_answer'],
-    ['the notification itself', {}, 'showIncomingCall', 'call_notification_open'],
+    ['Decline', { action_id: 'reject_call' }, 'rejectById', 'call_notification_decline'],
+    ['Answer', { action_id: 'answer_call' }, 'show', 'call_notification_answer'],
+    ['the notification itself', {}, 'show', 'call_notification_open'],
   ] as const)(
     'on %s is reported under its name and tells the member',
     async (_label, patch, method, where) => {
       jest.mocked(showAppToast).mockClear();
       const spy = cubitSpy();
       const failure = new Error('engine gone');
-      Object.assign(spy.cubit, { [method]: () => Promise.reject(failure) });
+      Object.assign(spy.answers, { [method]: () => Promise.reject(failure) });
       const reports = recordingFailures();
       handleIncomingCallAction(
         { ...payload, ...patch },

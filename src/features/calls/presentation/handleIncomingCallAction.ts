@@ -7,6 +7,7 @@ import {
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { failedTap } from '@/design/toast/failedTap';
 import type { CallCubit } from './CallCubit';
+import type { IncomingCallNotice } from './callStates';
 
 /**
  * An acted-on incoming-call notification: a decline rejects the call; the notification's Answer shows the call and
@@ -23,16 +24,16 @@ export function handleIncomingCallAction(
   if (!action) return false;
   // The member's tap on the notification: a failure is reported and the member told.
   if (action.action === 'reject')
-    void cubit.rejectIncomingCallById(action.callId).catch(failedTap(reports, 'call_notification_decline'));
+    void cubit.parts.answers.rejectById(action.callId).catch(failedTap(reports, 'call_notification_decline'));
   else if (action.action === 'answer')
     void answer(cubit, action).catch(failedTap(reports, 'call_notification_answer'));
-  else void cubit.showIncomingCall(action).catch(failedTap(reports, 'call_notification_open'));
+  else void cubit.parts.answers.show(action).catch(failedTap(reports, 'call_notification_open'));
   return true;
 }
 
-async function answer(cubit: CallCubit, notice: Parameters<CallCubit['showIncomingCall']>[0]): Promise<void> {
-  await cubit.showIncomingCall(notice);
+async function answer(cubit: CallCubit, notice: IncomingCallNotice): Promise<void> {
+  await cubit.parts.answers.show(notice);
   // Only the call the notification rang for is answered, never another one ringing meanwhile.
   if (cubit.state.phase === 'incomingRinging' && cubit.state.call?.id === notice.callId)
-    await cubit.acceptIncomingCall();
+    await cubit.parts.answers.accept();
 }

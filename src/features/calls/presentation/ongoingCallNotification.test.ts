@@ -103,11 +103,14 @@ describe('a tap on the ongoing-call notification whose work fails', () => {
   ] as const)('%s is reported under its name and tells the member', async (method, where) => {
     jest.mocked(showAppToast).mockClear();
     const failure = new Error('engine gone');
+    const fails = () => Promise.reject(failure);
+    const works = () => Promise.resolve();
     const cubit = {
-      hangUp: () => Promise.resolve(),
-      toggleSpeaker: () => Promise.resolve(),
+      parts: {
+        hangUps: { hangUp: method === 'hangUp' ? fails : works },
+        controls: { toggleSpeaker: method === 'toggleSpeaker' ? fails : works },
+      },
       openCallScreen: () => undefined,
-      [method]: () => Promise.reject(failure),
     };
     const reports = recordingFailures();
     ongoingCallHandler(() => cubit, reports)(method);

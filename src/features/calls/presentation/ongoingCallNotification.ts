@@ -81,16 +81,22 @@ export class OngoingCallNotifications {
 
 /** The app's side of the platform's calls back: hang up, switch the speaker, open the call screen. */
 export function ongoingCallHandler(
-  cubit: () => { hangUp(): Promise<void>; toggleSpeaker(): Promise<void>; openCallScreen(): void } | null,
+  cubit: () => {
+    readonly parts: {
+      readonly hangUps: { hangUp(): Promise<void> };
+      readonly controls: { toggleSpeaker(): Promise<void> };
+    };
+    openCallScreen(): void;
+  } | null,
   reports: NonFatalErrorRecorder,
 ) {
   return (method: string): null => {
     const target = cubit();
     if (!target) return null;
     // The member's tap on the notification: a failure is reported and the member told.
-    if (method === 'hangUp') void target.hangUp().catch(failedTap(reports, 'call_notification_hang_up'));
+    if (method === 'hangUp') void target.parts.hangUps.hangUp().catch(failedTap(reports, 'call_notification_hang_up'));
     else if (method === 'toggleSpeaker')
-      void target.toggleSpeaker().catch(failedTap(reports, 'call_notification_speaker'));
+      void target.parts.controls.toggleSpeaker().catch(failedTap(reports, 'call_notification_speaker'));
     else if (method === 'openCall') target.openCallScreen();
     return null;
   };

@@ -213,7 +213,7 @@ export class ChatOutbox {
   }
 
   /** The connection is back: what waits goes now, without sitting out its wait. */
-  sendNow(): void {
+  private sendNow(): void {
     this.cancelRetry();
     this.retryAttempt = 0;
     void this.flush();

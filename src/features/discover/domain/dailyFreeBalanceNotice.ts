@@ -33,7 +33,7 @@ export class DailyFreeBalanceNotice {
     return (this.services.today ?? todayDateKey)();
   }
 
-  isDue(): boolean {
+  private isDue(): boolean {
     const { services } = this;
     if (services.isAppTourRunning?.()) return false;
     if (!services.sessionNotifier.session) return false;

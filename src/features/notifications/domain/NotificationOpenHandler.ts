@@ -111,7 +111,7 @@ export class NotificationOpenHandler {
   }
 
   /** True when a screen was opened or a flow started. */
-  async routePayload(payload: PushPayload): Promise<boolean> {
+  private async routePayload(payload: PushPayload): Promise<boolean> {
     const userId = this.session.signedInUserId();
     return this.carryOut(notificationRouteFor(payload, userId), payload, userId);
   }

@@ -71,7 +71,7 @@ describe('OnboardingCubit visit modes', () => {
     fake.refreshed = refreshed;
     const cubit = await started(fake);
     expect(cubit.state.isPrimaryActionEnabled).toBe(false);
-    await cubit.pickPhoto(0, 'gallery');
+    await cubit.parts.photoStep.pickPhoto(0, 'gallery');
     expect(cubit.state.isPrimaryActionEnabled).toBe(true);
     await cubit.onPrimaryAction();
     await flush();
@@ -129,7 +129,7 @@ describe('OnboardingCubit visit modes', () => {
     await flush();
     fake.outcome = () => ApiResponseModel.success(outcome(true));
     cubit.updateState({ currentStepIndex: stepIds(cubit).indexOf('gender') });
-    cubit.setAnswer('gender', 'female');
+    cubit.parts.answers.setAnswer('gender', 'female');
     await cubit.onPrimaryAction();
     await flush();
     expect(fake.submitted.map((entry) => entry.stepId)).toEqual(['gender']);
@@ -177,7 +177,7 @@ describe('OnboardingCubit visit modes', () => {
     const fake = fakeOnboarding(fullFlowJson(), { firstIncompleteStepId: 'gender' }, {}, 0, { onboardStepId: 'gender' });
     fake.outcome = () => ApiResponseModel.success(outcome(false, { stepId: reported, onboardStep: 4, user: { gender: 'male' } }));
     const cubit = await started(fake);
-    cubit.setAnswer('gender', 'male');
+    cubit.parts.answers.setAnswer('gender', 'male');
     await cubit.onPrimaryAction();
     expect(fake.session.onboardStepId).toBe(expected);
     expect(fake.session.onboardStep).toBe(4);
@@ -187,7 +187,7 @@ describe('OnboardingCubit visit modes', () => {
   it('an accepted birth date is written into the held account', async () => {
     const fake = fakeOnboarding(fullFlowJson(), { firstIncompleteStepId: 'birth_date' });
     const cubit = await started(fake);
-    cubit.setAnswer('birth_date', { year: '1990', month: 'm4', day: '30' });
+    cubit.parts.answers.setAnswer('birth_date', { year: '1990', month: 'm4', day: '30' });
     await cubit.onPrimaryAction();
     expect(fake.session.user.date_of_birth).toBe('1990-04-30');
   });
@@ -197,7 +197,7 @@ describe('OnboardingCubit visit modes', () => {
     fake.nextPick = null;
     fake.lostPick = 'blob:lost';
     const cubit = await started(fake);
-    await cubit.pickPhoto(0, 'gallery');
+    await cubit.parts.photoStep.pickPhoto(0, 'gallery');
     expect([...cubit.state.photosBySlot.values()].map((photo) => photo.path)).toEqual(['blob:lost']);
   });
 });

@@ -39,12 +39,12 @@ describe('OnboardingCubit', () => {
 
   it('the oath signature follows the full name until the member writes it', async () => {
     const cubit = await started(fakeOnboarding(signupFlowJson()));
-    cubit.setTextAnswer('first_name', 'N');
-    cubit.setTextAnswer('first_name', 'Nour');
-    cubit.setTextAnswer('last_name', 'Haddad');
+    cubit.parts.answers.setTextAnswer('first_name', 'N');
+    cubit.parts.answers.setTextAnswer('first_name', 'Nour');
+    cubit.parts.answers.setTextAnswer('last_name', 'Haddad');
     expect(cubit.state.answers.halal_oath_signature).toBe('Nour Haddad');
-    cubit.setTextAnswer('halal_oath_signature', 'N. Haddad');
-    cubit.setTextAnswer('last_name', 'Haddadin');
+    cubit.parts.answers.setTextAnswer('halal_oath_signature', 'N. Haddad');
+    cubit.parts.answers.setTextAnswer('last_name', 'Haddadin');
     expect(cubit.state.answers.halal_oath_signature).toBe('N. Haddad');
   });
 
@@ -53,7 +53,7 @@ describe('OnboardingCubit', () => {
     const cubit = await started(fake);
     // The name fields are controlled: each key is added to what the state holds.
     const type = (key: 'first_name' | 'last_name', text: string) => {
-      for (const char of text) cubit.setTextAnswer(key, String(cubit.state.answers[key] ?? '') + char);
+      for (const char of text) cubit.parts.answers.setTextAnswer(key, String(cubit.state.answers[key] ?? '') + char);
     };
     type('first_name', 'Abdul Rahman ');
     type('last_name', 'Al Haddad');
@@ -70,7 +70,7 @@ describe('OnboardingCubit', () => {
 
   it('cuts names at whole characters', async () => {
     const cubit = await started(fakeOnboarding(signupFlowJson()));
-    cubit.setTextAnswer('first_name', `${'a'.repeat(29)}👨‍👩‍👧tail`);
+    cubit.parts.answers.setTextAnswer('first_name', `${'a'.repeat(29)}👨‍👩‍👧tail`);
     expect(cubit.state.answers.first_name).toBe(`${'a'.repeat(29)}👨‍👩‍👧`);
   });
 
@@ -86,8 +86,8 @@ describe('OnboardingCubit', () => {
     ['a deletion from a full first name', 'first_name', 'a'.repeat(30), 'a'.repeat(29), 'a'.repeat(29)],
   ])('refuses the keystroke past the limit: %s', async (_case, key, full, typed, kept) => {
     const cubit = await started(fakeOnboarding(signupFlowJson()));
-    cubit.setTextAnswer(key, full);
-    cubit.setTextAnswer(key, typed);
+    cubit.parts.answers.setTextAnswer(key, full);
+    cubit.parts.answers.setTextAnswer(key, typed);
     expect(cubit.state.answers[key]).toBe(kept);
   });
 
@@ -95,12 +95,12 @@ describe('OnboardingCubit', () => {
     const fake = fakeOnboarding(signupFlowJson());
     const cubit = await started(fake);
     await goTo(cubit, 'birth_date');
-    cubit.setAnswer('birth_date', { year: '1990', month: 'm4', day: '31' });
+    cubit.parts.answers.setAnswer('birth_date', { year: '1990', month: 'm4', day: '31' });
     expect(cubit.state.isPrimaryActionEnabled).toBe(false);
     await cubit.onPrimaryAction();
     expect(fake.submitted).toEqual([]);
     expect(cubit.state.touchedFieldIds.has('birth_date')).toBe(true);
-    cubit.setAnswer('birth_date', { year: '1990', month: 'm4', day: '30' });
+    cubit.parts.answers.setAnswer('birth_date', { year: '1990', month: 'm4', day: '30' });
     await cubit.onPrimaryAction();
     expect(fake.submitted).toEqual([{ stepId: 'birth_date', fields: { date_of_birth: '1990-04-30' } }]);
   });
@@ -111,8 +111,8 @@ describe('OnboardingCubit', () => {
     ['an applicant whose gender is not known yet', '', false],
   ])('%s: allowed %s', async (_case, gender, isAllowed) => {
     const cubit = await started(fakeOnboarding(signupFlowJson()));
-    if (gender !== '') cubit.setAnswer('gender', gender);
-    cubit.setAnswer('sect_id', '2');
+    if (gender !== '') cubit.parts.answers.setAnswer('gender', gender);
+    cubit.parts.answers.setAnswer('sect_id', '2');
     expect(cubit.state.answers.sect_id === '2').toBe(isAllowed);
     expect(cubit.state.exit?.kind === 'sectIneligible').toBe(!isAllowed);
   });
@@ -123,9 +123,9 @@ describe('OnboardingCubit', () => {
     const cubit = await started(fake);
     await goTo(cubit, 'photo_upload');
     fake.nextPick = 'blob:first';
-    await cubit.pickPhoto(0, 'gallery');
+    await cubit.parts.photoStep.pickPhoto(0, 'gallery');
     fake.nextPick = 'blob:second';
-    await cubit.pickPhoto(0, 'gallery');
+    await cubit.parts.photoStep.pickPhoto(0, 'gallery');
     const places = () =>
       [...cubit.state.photosBySlot].map(([slot, photo]) => [slot, photo.path, photo.primary]);
     expect(cubit.state.existingPhotosBySlot.has(0)).toBe(true);
@@ -133,12 +133,12 @@ describe('OnboardingCubit', () => {
       [1, 'blob:first', true],
       [2, 'blob:second', false],
     ]);
-    cubit.setPrimaryPhoto(2);
+    cubit.parts.photoStep.setPrimaryPhoto(2);
     expect(places()).toEqual([
       [1, 'blob:second', true],
       [2, 'blob:first', false],
     ]);
-    cubit.removePhoto(0);
+    cubit.parts.photoStep.removePhoto(0);
     expect(cubit.state.existingPhotosBySlot.size).toBe(1);
     await cubit.onPrimaryAction();
     expect(fake.uploads).toEqual([['blob:second', 'blob:first']]);
@@ -150,7 +150,7 @@ describe('OnboardingCubit', () => {
     fake.outcome = () => completeOutcome();
     const cubit = await started(fake);
     await goTo(cubit, 'gender');
-    cubit.setAnswer('gender', 'female');
+    cubit.parts.answers.setAnswer('gender', 'female');
     await cubit.onPrimaryAction();
     await flush();
     expect(fake.approvalPending).toBe(true);
@@ -169,7 +169,7 @@ describe('OnboardingCubit', () => {
     });
     await flush();
     await goTo(cubit, 'sect_id');
-    cubit.setAnswer('gender', 'female');
+    cubit.parts.answers.setAnswer('gender', 'female');
     changeLanguage();
     await flush();
     expect(cubit.state.currentStep?.id).toBe('sect_id');
@@ -185,7 +185,7 @@ describe('OnboardingCubit', () => {
     'entering the height step starts the wheel at the usual height for %s',
     async (_case, gender, expected) => {
       const cubit = await started(fakeOnboarding(signupFlowJson()));
-      if (gender) cubit.setAnswer('gender', gender);
+      if (gender) cubit.parts.answers.setAnswer('gender', gender);
       await goTo(cubit, 'height');
       expect(cubit.state.answers.height).toBe(expected);
     },
@@ -210,7 +210,7 @@ describe('OnboardingCubit', () => {
       fake.outcome = () => ApiResponseModel.failure(error);
       const cubit = await started(fake);
       await goTo(cubit, 'sect_id');
-      cubit.setAnswer('sect_id', '1');
+      cubit.parts.answers.setAnswer('sect_id', '1');
       await cubit.onPrimaryAction();
       expect(cubit.state.currentStep?.id).toBe(expected);
       expect(cubit.state.submitStatus.isFailure).toBe(true);
@@ -220,7 +220,7 @@ describe('OnboardingCubit', () => {
   it('goes back one step and keeps the answer given there', async () => {
     const cubit = await started(fakeOnboarding(signupFlowJson()));
     await goTo(cubit, 'gender');
-    cubit.setAnswer('gender', 'male');
+    cubit.parts.answers.setAnswer('gender', 'male');
     await cubit.onPrimaryAction();
     await flush();
     expect(cubit.state.currentStep?.id).toBe('height');
@@ -241,7 +241,7 @@ describe('OnboardingCubit', () => {
     });
     await flush();
     await goTo(cubit, 'gender');
-    cubit.setAnswer('gender', 'male');
+    cubit.parts.answers.setAnswer('gender', 'male');
     await cubit.onPrimaryAction();
     expect(cubit.state.submitStatus.isFailure).toBe(true);
     expect(cubit.state.currentStep?.id).toBe('gender');
@@ -293,7 +293,7 @@ describe('OnboardingCubit step sends as the root shows them', () => {
     const cubit = OnboardingCubit.create(onboardingRouteArgs(), held.deps);
     await flush();
     await goTo(cubit, 'gender');
-    cubit.setAnswer('gender', 'male');
+    cubit.parts.answers.setAnswer('gender', 'male');
     const sending = cubit.onPrimaryAction();
     expect(rootOf(cubit)).toEqual({
       isBusy: true,
@@ -318,7 +318,7 @@ describe('OnboardingCubit step sends as the root shows them', () => {
     });
     await flush();
     await goTo(cubit, 'photo_upload');
-    await cubit.pickPhoto(0, 'gallery');
+    await cubit.parts.photoStep.pickPhoto(0, 'gallery');
     // The photo step is the last one: once it is accepted the server is asked to close the rest.
     await cubit.onPrimaryAction();
     await flush();
@@ -335,7 +335,7 @@ describe('OnboardingCubit step sends as the root shows them', () => {
     });
     await flush();
     await goTo(cubit, 'photo_upload');
-    await cubit.pickPhoto(0, 'gallery');
+    await cubit.parts.photoStep.pickPhoto(0, 'gallery');
     await cubit.onPrimaryAction();
     await flush();
     expect(cubit.state.submitStatus.isLoading).toBe(true);
@@ -382,11 +382,11 @@ describe('OnboardingCubit sending the photo step again', () => {
       await goTo(cubit, 'photo_upload');
       for (const path of ['blob:one', 'blob:two', 'blob:three', 'blob:four']) {
         fake.nextPick = path;
-        await cubit.pickPhoto(cubit.state.photosBySlot.size, 'gallery');
+        await cubit.parts.photoStep.pickPhoto(cubit.state.photosBySlot.size, 'gallery');
       }
       await cubit.onPrimaryAction();
       expect(cubit.state.submitStatus.isFailure).toBe(true);
-      if (blurLater) cubit.setPrivacyMode(true);
+      if (blurLater) cubit.parts.photoStep.setPrivacyMode(true);
 
       await cubit.onPrimaryAction();
       await flush();
@@ -427,8 +427,8 @@ describe('OnboardingCubit sending the photo step again', () => {
       const { blurs, deps } = withBlurReplies(fake, [ApiResponseModel.failure<void>(refusal)]);
       const cubit = OnboardingCubit.create(onboardingRouteArgs(), deps);
       await flush();
-      await cubit.pickPhoto(0, 'gallery');
-      cubit.setPrivacyMode(true);
+      await cubit.parts.photoStep.pickPhoto(0, 'gallery');
+      cubit.parts.photoStep.setPrivacyMode(true);
 
       await cubit.onPrimaryAction();
       await flush();
@@ -464,7 +464,7 @@ describe('OnboardingCubit’s photo upload as the step’s root shows it', () =>
       } as never;
       const cubit = OnboardingCubit.create(onboardingRouteArgs(), { ...fake.deps, uploadPhotos });
       await flush();
-      await cubit.pickPhoto(0, 'gallery');
+      await cubit.parts.photoStep.pickPhoto(0, 'gallery');
       const shown = () =>
         photoUploadProcessState(
           cubit.state.photoUpload,
@@ -484,7 +484,7 @@ describe('OnboardingCubit’s photo upload as the step’s root shows it', () =>
       if (settled === 'failed') {
         expect(shown().data.upload).toBe('failed');
         fake.nextPick = 'blob:another';
-        await cubit.pickPhoto(1, 'gallery');
+        await cubit.parts.photoStep.pickPhoto(1, 'gallery');
         expect(shown().data.upload).toBe('idle');
       } else {
         // The step went on with the photos on the server.

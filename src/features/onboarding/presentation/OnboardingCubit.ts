@@ -3,7 +3,7 @@ import { OnboardingStepKind } from '@/core/models/enums';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { OnboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 import { Cubit } from '@/core/state/Cubit';
-import type { OnboardingField, OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
+import type { OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type {
   OnboardingEvents,
   OnboardingMarks,
@@ -51,6 +51,13 @@ export interface OnboardingCubitDeps {
   readonly onLocaleChange: (listener: () => void) => () => void;
 }
 
+/** The parts that run the flow's steps: its loading, the answers and the photo step. */
+export interface OnboardingParts {
+  readonly loader: OnboardingFlowLoader;
+  readonly answers: OnboardingAnswers;
+  readonly photoStep: OnboardingPhotoStep;
+}
+
 /**
  * The state holder of the server-described onboarding. It composes the flow's loader (`OnboardingFlowLoader`),
  * the answers (`OnboardingAnswers`), the step saver (`OnboardingStepSaver`), the photo step (`OnboardingPhotoStep`)
@@ -61,10 +68,9 @@ export interface OnboardingCubitDeps {
 export class OnboardingCubit extends Cubit<OnboardingState> {
   static readonly typeName = 'OnboardingCubit';
 
-  private readonly loader: OnboardingFlowLoader;
-  private readonly answers: OnboardingAnswers;
+  /** The flow's steps the screens run, each on the part that owns it. */
+  readonly parts: OnboardingParts;
   private readonly stepSaver: OnboardingStepSaver;
-  private readonly photoStep: OnboardingPhotoStep;
   private readonly finish: OnboardingFinish;
 
   constructor(
@@ -73,7 +79,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   ) {
     super(OnboardingState.initial(args));
     const host = this.host();
-    this.answers = new OnboardingAnswers(host, () => this.flowSteps);
+    const answers = new OnboardingAnswers(host, () => this.flowSteps);
     this.finish = new OnboardingFinish(
       host,
       deps.skipAll,
@@ -89,11 +95,11 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       deps.session,
       deps.events,
       deps.errors,
-      this.answers,
+      answers,
       this.finish,
       deps.notify,
     );
-    this.photoStep = new OnboardingPhotoStep(
+    const photoStep = new OnboardingPhotoStep(
       host,
       deps.photoPicker,
       deps.uploadPhotos,
@@ -103,21 +109,22 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       deps.notify,
       this.stepSaver,
     );
-    this.loader = new OnboardingFlowLoader(
+    const loader = new OnboardingFlowLoader(
       host,
       deps.loadFlow,
       deps.getProgress,
       deps.session,
       deps.marks,
       args.session,
-      this.photoStep,
+      photoStep,
       this.stepSaver,
       this.finish,
       deps.errors,
     );
+    this.parts = { loader, answers, photoStep };
     this.addSubscription(
       deps.onLocaleChange(
-        () => void this.loadFlow(true).catch(reportUnhandled(deps.errors, 'onboarding_locale_reload')),
+        () => void loader.loadFlow(true).catch(reportUnhandled(deps.errors, 'onboarding_locale_reload')),
       ),
     );
   }
@@ -134,7 +141,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
 
   static create(args: OnboardingRouteArgs, deps: OnboardingCubitDeps): OnboardingCubit {
     const cubit = new OnboardingCubit(args, deps);
-    void cubit.loadFlow().catch(reportUnhandled(deps.errors, 'onboarding_load'));
+    void cubit.parts.loader.loadFlow().catch(reportUnhandled(deps.errors, 'onboarding_load'));
     return cubit;
   }
 
@@ -159,34 +166,6 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     this.emitIfOpen(this.state.copyWith({ visit: { ...this.state.visit, ...change } }));
   }
 
-  // Loading ----------------------------------------------------------------------------------------------------
-
-  /** Loads the status and the flow; a language change reloads keeping the member's progress. */
-  loadFlow(preserveProgress = false): Promise<void> {
-    return this.loader.loadFlow(preserveProgress);
-  }
-
-  // Answers ----------------------------------------------------------------------------------------------------
-
-  /** A choice answer; a sect the service does not accept for the applicant opens its screen and is not stored. */
-  setAnswer(fieldId: string, value: unknown): void {
-    this.answers.setAnswer(fieldId, value);
-  }
-
-  /** One option more or less; a full selection takes no more. */
-  toggleMultiChoiceAnswer(field: OnboardingField, optionId: string): void {
-    this.answers.toggleMultiChoiceAnswer(field, optionId);
-  }
-
-  /** A typed text, cut as its field allows. */
-  setTextAnswer(key: string, text: string): void {
-    this.answers.setTextAnswer(key, text);
-  }
-
-  setSearchQuery(fieldId: string, query: string): void {
-    this.answers.setSearchQuery(fieldId, query);
-  }
-
   // Steps ------------------------------------------------------------------------------------------------------
 
   /** The primary button of the shown step. */
@@ -197,7 +176,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       case OnboardingStepKind.intro:
         return this.stepSaver.submit(step, {});
       case OnboardingStepKind.photoUpload:
-        return this.photoStep.submitPhotoStep(step);
+        return this.parts.photoStep.submitPhotoStep(step);
       case OnboardingStepKind.question:
         return this.stepSaver.submitQuestion(step);
       default:
@@ -227,24 +206,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     await this.finish.finishWithSkipAll();
   }
 
-  // Photos -----------------------------------------------------------------------------------------------------
-
-  /** Picks one photo into the tapped place or the first free one; never over a photo already there. */
-  pickPhoto(slot: number, source: 'camera' | 'gallery'): Promise<void> {
-    return this.photoStep.pickPhoto(slot, source);
-  }
-
-  setPrimaryPhoto(slot: number): void {
-    this.photoStep.setPrimaryPhoto(slot);
-  }
-
-  removePhoto(slot: number): void {
-    this.photoStep.removePhoto(slot);
-  }
-
-  setPrivacyMode(enabled: boolean): void {
-    this.photoStep.setPrivacyMode(enabled);
-  }
+  // The selfie -------------------------------------------------------------------------------------------------
 
   /**
    * The selfie step's photo is on the server: a requested new selfie is marked sent, and the team reviews it. The

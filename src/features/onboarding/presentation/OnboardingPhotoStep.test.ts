@@ -26,7 +26,7 @@ describe('OnboardingPhotoStep picking a photo', () => {
     fake.nextPick = pick;
     fake.lostPick = lostPick;
     const noticed = fake.notices.length;
-    await cubit.pickPhoto(0, 'gallery');
+    await cubit.parts.photoStep.pickPhoto(0, 'gallery');
     expect([...cubit.state.photosBySlot.values()].map((photo) => photo.path)).toEqual(placed);
     expect(fake.notices.slice(noticed)).toEqual(
       isFailureShown ? [translate('onboardingPhotoPickFailed')] : [],

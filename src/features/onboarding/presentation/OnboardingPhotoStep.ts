@@ -77,7 +77,7 @@ export class OnboardingPhotoStep {
     return this.host.state().existingPhotosBySlot.size;
   }
 
-  isPhotoSlotTaken(slot: number): boolean {
+  private isPhotoSlotTaken(slot: number): boolean {
     return this.host.state().existingPhotosBySlot.has(slot) || this.host.state().photosBySlot.has(slot);
   }
 

@@ -67,7 +67,7 @@ const FlowView = memo(function FlowView({ cubit, SelfieStep }: OnboardingScreenP
           <ErrorRetryView
             testID="onboarding-retry"
             label={t('btnTryAgain')}
-            onRetry={() => cubit.loadFlow()}
+            onRetry={() => cubit.parts.loader.loadFlow()}
           />
         </View>
       );

@@ -144,7 +144,7 @@ export class OnboardingState extends valueClass<OnboardingStateFields>('Onboardi
     return step === null || this.submittingStepId === '' || this.submittingStepId === step.id;
   }
 
-  get backFloorIndex(): number {
+  private get backFloorIndex(): number {
     const floor = this.backNavigationFloorStepId?.trim() ?? '';
     if (floor === '') return 0;
     const index = this.visibleSteps.findIndex((step) => step.id === floor);

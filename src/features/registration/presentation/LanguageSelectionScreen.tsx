@@ -21,6 +21,7 @@ import { withOpacity } from '@/design/theme/color';
 import type { LanguageSelectionCubit } from './LanguageSelectionCubit';
 import { createLanguageSelectionCubit } from './LanguageSelectionCubitFactory';
 import { chosenState } from '@/design/touch/chosenState';
+import { useGivenOrScreenHolder } from '@/core/state/useScreenHolder';
 
 export interface LanguageSelectionScreenProps {
   /** Called once the choice is stored; the caller moves on to the walkthrough or the welcome screen. */
@@ -35,7 +36,7 @@ function languageOptionTestId(locale: SupportedAppLocale): string {
 }
 
 export function LanguageSelectionScreen({ onContinue, cubit: givenCubit }: LanguageSelectionScreenProps) {
-  const [cubit] = useState(() => givenCubit ?? createLanguageSelectionCubit());
+  const cubit = useGivenOrScreenHolder(givenCubit, createLanguageSelectionCubit);
   const state = useCubitState(cubit);
   const { t } = useTranslation();
   const theme = useAppTheme();
@@ -46,9 +47,8 @@ export function LanguageSelectionScreen({ onContinue, cubit: givenCubit }: Langu
     isMounted.current = true;
     return () => {
       isMounted.current = false;
-      if (!givenCubit) void cubit.close();
     };
-  }, [cubit, givenCubit]);
+  }, [cubit]);
 
   const onContinuePress = async () => {
     const mayContinue = await cubit.confirm();

@@ -13,11 +13,11 @@ export class TelegramCommunityPromoSchedule {
 
   constructor(private readonly preferences: PreferencesStore) {}
 
-  get isDismissed(): boolean {
+  private get isDismissed(): boolean {
     return this.preferences.getBool(DISMISSED_KEY) ?? false;
   }
 
-  sessionNumber(): number {
+  private sessionNumber(): number {
     if (this.runNumber === null) {
       this.runNumber = Math.max(0, this.preferences.getInt(SESSIONS_KEY) ?? 0) + 1;
       void this.preferences

@@ -17,6 +17,7 @@ import { SplashFooter } from './SplashFooter';
 import { SplashLoadingHint } from './SplashLoadingHint';
 import { LOADING_HINT_DELAY_MS } from './splashMotion';
 import { isForceUpdateRequired, isOptionalUpdateAvailable, SplashCubit } from './state/SplashCubit';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 const SPLASH_BRAND_COLOR = featureColors.splash.brand;
 // A browser has no status bar: there the element would draw and set nothing.
@@ -40,7 +41,7 @@ export function SplashScreen({
   createCubit: () => SplashCubit;
   ports: SplashScreenPorts;
 }) {
-  const [cubit] = useState(createCubit);
+  const cubit = useScreenHolder(createCubit);
   const { startup, pendingLinks, updates, startDeferredServices } = ports;
   const state = useCubitState(cubit);
   const { t } = useTranslation();
@@ -68,7 +69,6 @@ export function SplashScreen({
     return () => {
       isMounted.current = false;
       clearTimeout(hint);
-      void cubit.close();
     };
   }, [cubit, startup, startDeferredServices]);
 

@@ -58,13 +58,13 @@ describe('the call page', () => {
     ],
     [
       'an outgoing call while it rings: one End that cancels',
-      (k: ReturnType<typeof callKit>) => k.cubit.startVideoCall(startArgs),
+      (k: ReturnType<typeof callKit>) => k.cubit.parts.starts.start({ ...startArgs, kind: 'video' }),
       ['call-end', 'call-minimize'],
     ],
     [
       'an active video call: the switches and the hang-up',
       async (k: ReturnType<typeof callKit>) => {
-        await k.cubit.startVideoCall(startArgs);
+        await k.cubit.parts.starts.start({ ...startArgs, kind: 'video' });
         k.engine.peerJoins(PEER);
       },
       ['call-hang-up', 'call-mute', 'call-toggle-video', 'call-minimize'],
@@ -108,7 +108,7 @@ describe('the platform’s ringing notification of a call opened from it', () =>
       },
     });
     // A full-screen launch hands the call over as a tap: the ringing page, not an answer.
-    await k.cubit.showIncomingCall(launched);
+    await k.cubit.parts.answers.show(launched);
     await settle();
     expect(k.cubit.state.phase).toBe('incomingRinging');
     if (isPageShown) render(<CallScreen cubit={k.cubit} video={noVideo} ownAvatarUrl="" lockScreen={absentCallLockScreen} />);
@@ -128,7 +128,7 @@ describe('the platform’s ringing notification of a call opened from it', () =>
         dispose: () => Promise.resolve(),
       },
     });
-    await k.cubit.showIncomingCall(launched);
+    await k.cubit.parts.answers.show(launched);
     render(<CallScreen cubit={k.cubit} video={noVideo} ownAvatarUrl="" lockScreen={absentCallLockScreen} />);
     await settle();
     expect(clearIncomingNotification).not.toHaveBeenCalled();
@@ -153,7 +153,7 @@ describe('the call page’s video panes', () => {
       listenVideo: () => () => undefined,
     };
     const k = callKit();
-    await k.cubit.startVideoCall(startArgs);
+    await k.cubit.parts.starts.start({ ...startArgs, kind: 'video' });
     k.engine.peerJoins(PEER);
     render(<CallScreen cubit={k.cubit} video={video} ownAvatarUrl="" lockScreen={absentCallLockScreen} />);
     const drawn = () =>
@@ -169,7 +169,7 @@ describe('the call page’s video panes', () => {
     ]);
     expect(previews).toEqual(['start']);
 
-    await act(() => k.cubit.flipCamera());
+    await act(() => k.cubit.parts.controls.flipCamera());
     await act(async () => k.engine.peerJoins(12));
     expect(drawn().slice(2)).toEqual([
       [0, 2, undefined],
@@ -183,7 +183,7 @@ describe('the call page root', () => {
   it.each([
     [
       'a call ringing out in its joined channel',
-      (k: ReturnType<typeof callKit>) => k.cubit.startVideoCall(startArgs),
+      (k: ReturnType<typeof callKit>) => k.cubit.parts.starts.start({ ...startArgs, kind: 'video' }),
       false,
       'joined',
       'outgoingRinging',
@@ -192,7 +192,7 @@ describe('the call page root', () => {
       'a start whose request is on its way',
       (k: ReturnType<typeof callKit>) => {
         k.repository.initiateReply = () => new Promise(() => undefined);
-        void k.cubit.startVideoCall(startArgs);
+        void k.cubit.parts.starts.start({ ...startArgs, kind: 'video' });
         return phaseReached(k.cubit, 'connecting');
       },
       true,
@@ -209,17 +209,17 @@ describe('the call page root', () => {
 
 describe('the call page’s buttons', () => {
   it.each([
-    ['call-mute', 'toggleMute', 'call_toggle_mute'],
-    ['call-toggle-video', 'toggleVideo', 'call_toggle_video'],
-    ['call-hang-up', 'hangUp', 'call_hang_up'],
-  ] as const)('a %s whose work throws is reported and tells the member', async (testID, method, where) => {
+    ['call-mute', (k: ReturnType<typeof callKit>) => jest.spyOn(k.cubit.parts.controls, 'toggleMute'), 'call_toggle_mute'],
+    ['call-toggle-video', (k: ReturnType<typeof callKit>) => jest.spyOn(k.cubit.parts.controls, 'toggleVideo'), 'call_toggle_video'],
+    ['call-hang-up', (k: ReturnType<typeof callKit>) => jest.spyOn(k.cubit.parts.hangUps, 'hangUp'), 'call_hang_up'],
+  ] as const)('a %s whose work throws is reported and tells the member', async (testID, spyOn, where) => {
     const toast = jest.spyOn(toasts, 'showAppToast').mockImplementation(() => undefined);
     const reports = recordingFailures();
     const k = callKit();
-    await k.cubit.startVideoCall(startArgs);
+    await k.cubit.parts.starts.start({ ...startArgs, kind: 'video' });
     k.engine.peerJoins(PEER);
     const fault = new Error('engine gone');
-    jest.spyOn(k.cubit, method).mockRejectedValue(fault);
+    spyOn(k).mockRejectedValue(fault);
     render(
       <ErrorReportsProvider reports={reports}>
         <CallScreen cubit={k.cubit} video={noVideo} ownAvatarUrl="" lockScreen={absentCallLockScreen} />

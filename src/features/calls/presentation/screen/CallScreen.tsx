@@ -231,7 +231,7 @@ export function CallScreen({
               label={t('callsDecline')}
               color={c.error}
               isBusy={isLoading}
-              onPress={tap('call_decline', () => cubit.declineIncomingCall())}
+              onPress={tap('call_decline', () => cubit.parts.answers.decline())}
               testID="call-decline"
             />
             <CallActionButton
@@ -239,7 +239,7 @@ export function CallScreen({
               label={t('callsAccept')}
               color={callColors.accept}
               isBusy={isLoading}
-              onPress={tap('call_accept', () => cubit.acceptIncomingCall())}
+              onPress={tap('call_accept', () => cubit.parts.answers.accept())}
               testID="call-accept"
             />
           </View>
@@ -320,7 +320,7 @@ function LocalPane({
 
 function CallControls({ state, cubit }: { state: CallState; cubit: CallCubit }) {
   const tap = useCallTap();
-  const hangUp = tap('call_hang_up', () => cubit.hangUp());
+  const hangUp = tap('call_hang_up', () => cubit.parts.hangUps.hangUp());
   const { t } = useTranslation();
   const theme = useAppTheme();
   const c = theme.colors;
@@ -336,7 +336,7 @@ function CallControls({ state, cubit }: { state: CallState; cubit: CallCubit }) 
           label={t('callsEnd')}
           color={c.error}
           isBusy={isLoading && state.phase !== 'connecting'}
-          onPress={tap('call_cancel', () => cubit.cancelOutgoingCall())}
+          onPress={tap('call_cancel', () => cubit.parts.hangUps.cancelOutgoing())}
           testID="call-end"
         />
       </View>
@@ -356,7 +356,7 @@ function CallControls({ state, cubit }: { state: CallState; cubit: CallCubit }) 
             icon={state.isMuted ? 'mic_off_rounded' : 'mic_rounded'}
             label={t('callsMute')}
             isHighlighted={state.isMuted}
-            onPress={tap('call_toggle_mute', () => cubit.toggleMute())}
+            onPress={tap('call_toggle_mute', () => cubit.parts.controls.toggleMute())}
             testID="call-mute"
             colors={toggleColors}
           />
@@ -364,7 +364,7 @@ function CallControls({ state, cubit }: { state: CallState; cubit: CallCubit }) 
             icon={state.isSpeakerOn ? 'volume_up_outlined' : 'volume_down_outlined'}
             label={t('callsSpeaker')}
             isHighlighted={state.isSpeakerOn}
-            onPress={tap('call_toggle_speaker', () => cubit.toggleSpeaker())}
+            onPress={tap('call_toggle_speaker', () => cubit.parts.controls.toggleSpeaker())}
             testID="call-speaker"
             colors={toggleColors}
           />
@@ -373,7 +373,7 @@ function CallControls({ state, cubit }: { state: CallState; cubit: CallCubit }) 
               icon={state.isVideoEnabled ? 'videocam_outlined' : 'videocam_off_outlined'}
               label={t('callsToggleVideo')}
               isHighlighted={!state.isVideoEnabled}
-              onPress={tap('call_toggle_video', () => cubit.toggleVideo())}
+              onPress={tap('call_toggle_video', () => cubit.parts.controls.toggleVideo())}
               testID="call-toggle-video"
               colors={toggleColors}
             />
@@ -383,7 +383,7 @@ function CallControls({ state, cubit }: { state: CallState; cubit: CallCubit }) 
               icon="flip_camera_ios_outlined"
               label={t('callsFlipCamera')}
               isHighlighted={false}
-              onPress={tap('call_flip_camera', () => cubit.flipCamera())}
+              onPress={tap('call_flip_camera', () => cubit.parts.controls.flipCamera())}
               testID="call-flip-camera"
               colors={toggleColors}
             />

@@ -58,6 +58,14 @@ async function answer(k: CallKit) {
   expect(lockScreenPhone.isShownOverLockScreen).toBe(true);
 }
 
+/** The server's reply to the answer waits for the test, so the call stays joining. */
+function holdAccept(k: CallKit) {
+  let release = (): void => undefined;
+  const reply = k.repository.acceptReply;
+  k.repository.acceptReply = () => new Promise((resolve) => (release = () => resolve(reply())));
+  return { release: () => release() };
+}
+
 const peerSays = (k: CallKit, type: 'callCanceled' | 'callEnded') =>
   act(async () => k.realtime.send({ type, conversationId: CONVERSATION, callId: CALL_ID }));
 
@@ -93,7 +101,7 @@ describe('the call page over a locked phone', () => {
   it('shows a call answered from its notification that reaches the page already joining, until it ends', async () => {
     const k = callKit();
     await act(() =>
-      k.cubit.showIncomingCall({
+      k.cubit.parts.answers.show({
         callId: CALL_ID,
         callerUserId: PEER,
         conversationId: CONVERSATION,
@@ -102,9 +110,15 @@ describe('the call page over a locked phone', () => {
         callerName: 'Sara',
       }),
     );
-    void k.cubit.acceptIncomingCall();
+    const accepted = holdAccept(k);
+    void k.cubit.parts.answers.accept();
     await act(() => phaseReached(k.cubit, 'connecting'));
     showPage(k);
+    await settle();
+    // Shown while the call still joins, not only once it is active.
+    expect(k.cubit.state.phase).toBe('connecting');
+    expect(lockScreenSwitches()).toEqual([true]);
+    await act(async () => accepted.release());
     await settle();
     await act(async () => k.engine.peerJoins(PEER));
     await act(() => phaseReached(k.cubit, 'active'));
@@ -115,10 +129,23 @@ describe('the call page over a locked phone', () => {
     expect(lockScreenSwitches()).toEqual([true, false]);
   });
 
+  it('stays over the lock screen while the call answered on the page joins', async () => {
+    const k = callKit();
+    showPage(k);
+    await ringHere(k);
+    holdAccept(k);
+    fireEvent.press(screen.getByTestId('call-accept'));
+    await settle();
+    expect(k.cubit.state.phase).toBe('connecting');
+    expect(screen.getByTestId('call-screen').props.dataSet).toMatchObject({ phase: 'connecting' });
+    expect(lockScreenSwitches()).toEqual([true]);
+    expect(lockScreenPhone.isShownOverLockScreen).toBe(true);
+  });
+
   it('never shows a call the member places over the lock screen', async () => {
     const k = callKit();
     const page = showPage(k);
-    await act(() => k.cubit.startVideoCall(startArgs));
+    await act(() => k.cubit.parts.starts.start({ ...startArgs, kind: 'video' }));
     await act(async () => k.engine.peerJoins(PEER));
     await act(() => phaseReached(k.cubit, 'active'));
     page.unmount();

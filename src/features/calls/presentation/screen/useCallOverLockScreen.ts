@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { useWhenGone } from '@/core/state/useWhenGone';
 import type { CallLockScreen } from '@/core/platform/callLockScreen/types';
 import type { CallPhase } from '@/features/calls/domain/CallPhase';
 import type { CallState } from '@/features/calls/presentation/CallState';
@@ -59,6 +60,6 @@ export function useCallOverLockScreen(state: CallState, lockScreen: CallLockScre
   const { phase, call, peerUserId } = state;
   const callId = call?.id ?? null;
   const isIncoming = call !== null && call.callerUserId > 0 && call.callerUserId === peerUserId;
-  useEffect(() => () => held.leave(), [held]);
+  useWhenGone(() => held.leave());
   useEffect(() => held.follow({ phase, callId, isIncoming }), [held, phase, callId, isIncoming]);
 }

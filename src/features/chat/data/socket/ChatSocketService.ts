@@ -235,7 +235,7 @@ export class ChatSocketService implements ChatRealtime {
     this.connect(id);
   }
 
-  joinConversationsList(userId: number): void {
+  private joinConversationsList(userId: number): void {
     if (userId > 0 && this.isConnected) this.emitLogged('join_conversations_list', { user_id: userId });
   }
 

@@ -57,7 +57,7 @@ export class HomeRepositoryImpl extends HomeRepository {
     super();
   }
 
-  async getStaticDataOrNull(): Promise<StaticData | null> {
+  private async getStaticDataOrNull(): Promise<StaticData | null> {
     if (!this.accountSettings) return null;
     const result = await this.accountSettings.getStaticData();
     return result.dataOrNull;

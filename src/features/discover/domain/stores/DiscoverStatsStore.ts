@@ -85,7 +85,7 @@ export class DiscoverStatsStore {
     private readonly reportWriteFailure: (error: unknown) => void = () => undefined,
   ) {}
 
-  rollOverDay(): void {
+  private rollOverDay(): void {
     const today = dayKey(this.now());
     if (this.preferences.getString(K.discoverStatsDay) === today) return;
     void this.preferences.setString(K.discoverStatsDay, today).catch(this.reportWriteFailure);
@@ -140,7 +140,7 @@ export class DiscoverStatsStore {
     return this.increment(K.discoverFilterChangeCount);
   }
 
-  recordRecentSwipe(swipe: RecentSwipe | null): void {
+  private recordRecentSwipe(swipe: RecentSwipe | null): void {
     if (!swipe || swipe.id === '') return;
     const list: RecentSwipe[] = [swipe];
     let same = 1;

@@ -72,7 +72,7 @@ export function DeckErrorView() {
       ) : (
         <ErrorRetryView
           testID="deck-error-retry"
-          onRetry={() => void cubit.start().catch(failedTap(reports, 'deck_retry'))}
+          onRetry={() => void cubit.parts.start.start().catch(failedTap(reports, 'deck_retry'))}
         />
       )}
     </View>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -17,10 +17,7 @@ export interface LocationPermissionCheck {
 /** Shown in place of the deck while location is not allowed: why, and one button that asks or opens settings. */
 export function LocationRequiredPrompt({ permission: given }: { permission?: LocationPermissionCheck }) {
   const cubit = useHomeCubit();
-  const permission = useMemo<LocationPermissionCheck>(
-    () => given ?? { isPermanentlyDenied: () => cubit.isLocationPermanentlyDenied() },
-    [given, cubit],
-  );
+  const permission: LocationPermissionCheck = given ?? cubit.parts.location;
   const theme = useAppTheme();
   const { t } = useTranslation();
   const reports = useErrorReports();
@@ -53,7 +50,7 @@ export function LocationRequiredPrompt({ permission: given }: { permission?: Loc
     running.current = true;
     setBusy(true);
     try {
-      await cubit.requestLocation();
+      await cubit.parts.start.requestLocation();
       if (mounted.current) await recheck();
     } finally {
       running.current = false;

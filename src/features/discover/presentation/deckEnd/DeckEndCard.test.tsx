@@ -31,7 +31,9 @@ import { showAppToast } from '@/design/toast/showAppToast';
 
 import { fakeDeckEnvironment, withDeckEnvironment } from '@test/kits/discover/deckEnvironmentKit';
 
-import { DeckEndCard, DECK_END_SWITCH_MS, STAT_TWEEN_MS, type DeckEndActions } from './DeckEndCard';
+import { DeckEndCard, DECK_END_SWITCH_MS } from './DeckEndCard';
+import type { DeckEndActions } from './deckEndActions';
+import { STAT_TWEEN_MS } from './DeckEndStatCard';
 
 import { RECAP_MS } from './DeckEndStats';
 
@@ -47,7 +49,7 @@ jest.mock('@/design/toast/showAppToast', () => ({
 }));
 
 class FakeDeck extends Cubit<HomeState> {
-  readonly start = jest.fn(async () => undefined);
+  readonly parts = { start: { start: jest.fn(async () => undefined) } };
   readonly loadFeed = jest.fn(async () => undefined);
   constructor(activeFilters: Readonly<Record<string, unknown>> = {}) {
     super(HomeState.initial().copyWith({ locationAllowed: true, activeFilters }));
@@ -161,7 +163,7 @@ describe('DeckEndCard', () => {
     fireEvent.press(screen.getByTestId('deck-adjust-filters'));
     expect(actions.adjustFilters).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByTestId('deck-end-refresh')));
-    expect(deck.start).toHaveBeenCalledTimes(1);
+    expect(deck.parts.start.start).toHaveBeenCalledTimes(1);
     expect(ctaEvents()).toEqual([
       ['completeProfile', 'primary'],
       ['directChat', 'option'],

@@ -1,14 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from '@/design/effects/LinearGradient';
 import Reanimated, {
   cancelAnimation,
   Easing,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
-  useAnimatedReaction,
-  type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { prefetchRoutes } from '@/core/navigation/routePrefetch';
@@ -16,37 +13,20 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { DiscoverDeckEndCtaPosition, DiscoverDeckEndOffer, DiscoverExpandResult } from '@/core/models/enums';
 import { translate } from '@/core/i18n/translate';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
-import {
-  useDeckEnvironment,
-  type DeckEnvironment,
-} from '@/features/discover/presentation/common/DeckEnvironment';
+import { useDeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 import { useCubitSelector } from '@/core/state/useCubitState';
-import { DirectChatIcon } from '@/design/components/SmallViews';
 import { haptic } from '@/design/haptics/haptics';
 import { isReduceMotionOn } from '@/design/motion/reduceMotion';
-import { clamp, inCubic, outCubic } from '@/design/motion/cubicBezier';
+import { inCubic, outCubic } from '@/design/motion/cubicBezier';
 import { withOpacity } from '@/design/theme/color';
-import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import {
-  prepareDeckEnd,
-  type DeckEndPreparation,
-  type DeckEndPlan,
-  type ProfileStandingSummary,
-} from '@/features/discover/domain/deckEndPlan';
+import { prepareDeckEnd, type DeckEndPreparation } from '@/features/discover/domain/deckEndPlan';
 import { ReadingChevron } from '@/design/icons/ReadingChevron';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import { AdjustFiltersButton } from '@/features/discover/presentation/deck/AdjustFiltersButton';
 import { useHomeCubit } from '@/features/discover/presentation/deck/HomeCubitScope';
-import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit';
 import { DeckEndStats } from './DeckEndStats';
-import { deckEndEntranceFrame, type RevealMotion } from './deckEndEntrance';
-import {
-  openAccountVerification,
-  openDirectChatTargets,
-  openNextProfileStep,
-  pagesOffered,
-} from './deckEndNavigation';
+import { pagesOffered } from './deckEndNavigation';
 import {
   deckEndOfferBody,
   deckEndOfferCta,
@@ -59,155 +39,14 @@ import {
 import { reportUnhandled, reportedAs } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { textFace } from '@/design/theme/fontFaces';
+import { Entrance } from './DeckEndEntrance';
+import { OfferIcon } from './DeckEndOfferIcon';
+import { StatCard } from './DeckEndStatCard';
+import { DeckEndActions, defaultDeckEndActions } from './deckEndActions';
 
 export const DECK_END_ENTRANCE_MS = 1700;
+
 export const DECK_END_SWITCH_MS = 450;
-export const STAT_TWEEN_MS = 1400;
-/** The share of the stat tween after which the value pill pops in. */
-export const STAT_PILL_AT = 0.85;
-const STAT_TWEEN_EASING = Easing.bezier(0.215, 0.61, 0.355, 1);
-const PILL_POP_EASING = Easing.bezier(0.175, 0.885, 0.32, 1.275);
-
-export interface DeckEndActions {
-  /** Widens the filters a little and reloads; no result means nothing to tell the member. */
-  expandFilters(cubit: HomeCubit): Promise<DiscoverExpandResult | void>;
-  /** Opens the filters sheet and applies what the member chooses. */
-  adjustFilters(cubit: HomeCubit): Promise<void>;
-  openDirectChatTargets(directChatsLeft: number): void;
-  openNextProfileStep(standing: ProfileStandingSummary): void;
-  openAccountVerification(): void;
-}
-
-export function defaultDeckEndActions(environment: DeckEnvironment): DeckEndActions {
-  return {
-    expandFilters: (cubit) => cubit.expandFilters(),
-    adjustFilters: (cubit) => environment.filterSheet(cubit),
-    openDirectChatTargets,
-    openNextProfileStep: (standing) => openNextProfileStep(standing, environment.session.session),
-    openAccountVerification,
-  };
-}
-
-function Entrance({
-  progress,
-  delay,
-  length,
-  motion,
-  isRtl,
-  children,
-}: {
-  progress: SharedValue<number>;
-  delay: number;
-  length: number;
-  motion: RevealMotion;
-  isRtl: boolean;
-  children: ReactNode;
-}) {
-  const style = useAnimatedStyle(() => {
-    const frame = deckEndEntranceFrame(progress.get(), delay, length, motion, isRtl);
-    return {
-      opacity: frame.opacity,
-      transform: [{ scale: frame.scale }, { translateX: frame.translateX }, { translateY: frame.translateY }],
-    };
-  });
-  return <Reanimated.View style={style}>{children}</Reanimated.View>;
-}
-
-function OfferIcon({ offer, size }: { offer: DiscoverDeckEndOffer; size: number }) {
-  const theme = useAppTheme();
-  const tint =
-    offer === DiscoverDeckEndOffer.verify
-      ? featureColors.deckEnd.verifyOffer
-      : offer === DiscoverDeckEndOffer.directChat
-        ? featureColors.deckEnd.chatOffer[theme.brightness]
-        : theme.colors.primary;
-  const glyph = size / 2;
-  let icon: ReactNode;
-  if (offer === DiscoverDeckEndOffer.directChat) icon = <DirectChatIcon size={glyph} color={tint} />;
-  else if (offer === DiscoverDeckEndOffer.verify)
-    icon = <DeckGlyph name="verified" size={glyph + 4} color={tint} />;
-  else if (offer === DiscoverDeckEndOffer.completeProfile)
-    icon = <DeckGlyph name="personAdd" size={glyph} color={tint} />;
-  else if (offer === DiscoverDeckEndOffer.adjustFilters)
-    icon = <DeckGlyph name="tune" size={glyph} color={tint} />;
-  else icon = <DeckGlyph name="travelExplore" size={glyph} color={tint} />;
-  return (
-    <View
-      style={[
-        styles.center,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: withOpacity(tint, 0.12) },
-      ]}
-    >
-      {icon}
-    </View>
-  );
-}
-
-function StatCard({ plan }: { plan: DeckEndPlan }) {
-  const theme = useAppTheme();
-  const line = deckEndStatLine(plan);
-  const [reduced] = useState(() => isReduceMotionOn());
-  // The tween and the pill run on the UI thread; the card is not built again per frame.
-  const tween = useSharedValue(reduced ? 1 : 0);
-  const pillOpacity = useSharedValue(reduced ? 1 : 0);
-  const pillScale = useSharedValue(reduced ? 1 : 0.6);
-  useEffect(() => {
-    if (reduced) return;
-    tween.set(withTiming(1, { duration: STAT_TWEEN_MS, easing: STAT_TWEEN_EASING }));
-    return () => {
-      cancelAnimation(tween);
-      cancelAnimation(pillOpacity);
-      cancelAnimation(pillScale);
-    };
-  }, [reduced, tween, pillOpacity, pillScale]);
-  useAnimatedReaction(
-    () => tween.get() > STAT_PILL_AT,
-    (past, before) => {
-      if (!past || past === before || pillOpacity.get() > 0) return;
-      pillOpacity.set(withTiming(1, { duration: 200, easing: Easing.linear }));
-      pillScale.set(withTiming(1, { duration: 260, easing: PILL_POP_EASING }));
-    },
-  );
-  const fraction = clamp(line?.fraction ?? 0, 0, 1);
-  const fillStyle = useAnimatedStyle(() => ({
-    width: `${clamp(tween.get() * fraction, 0, 1) * 100}%`,
-  }));
-  const pillStyle = useAnimatedStyle(() => ({
-    opacity: pillOpacity.get(),
-    transform: [{ scale: pillScale.get() }],
-  }));
-  if (!line) return null;
-  const gold = featureColors.deckEnd.gold[theme.brightness];
-  return (
-    <View
-      style={[styles.statCard, { borderColor: theme.colors.outlineGrey }]}
-      accessible
-      accessibilityLabel={`${line.label}: ${line.value}`}
-      testID="deck-end-stat"
-    >
-      <View style={styles.row}>
-        <DeckGlyph name={line.icon} size={20} color={theme.colors.primary} />
-        <Text style={[styles.statLabel, { color: theme.colors.onSurface }]}>{line.label}</Text>
-        <Reanimated.View
-          style={[styles.pill, { backgroundColor: theme.colors.primary }, pillStyle]}
-          testID="deck-end-stat-pill"
-        >
-          <Text style={[styles.pillText, { color: theme.colors.onPrimary }]}>{line.value}</Text>
-        </Reanimated.View>
-      </View>
-      <View style={[styles.bar, { backgroundColor: theme.colors.surfaceContainerHighest }]}>
-        <Reanimated.View style={[styles.barFill, fillStyle]} testID="deck-end-stat-fill">
-          <LinearGradient
-            colors={[gold, theme.colors.primary]}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={StyleSheet.absoluteFill}
-          />
-        </Reanimated.View>
-      </View>
-    </View>
-  );
-}
 
 /**
  * What the deck shows once no card is left and no page can come: why it ran out, in the tone of the day's
@@ -230,12 +69,12 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
   const [recapDone, setRecapDone] = useState(false);
   const [expanding, setExpanding] = useState(false);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   // The entrance runs on the UI thread; the card itself is built once, not on each frame.
   const entrance = useSharedValue(reduced ? 1 : 0);
   const playEntrance = useCallback(() => {
@@ -311,7 +150,7 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
 
   const refresh = () => {
     reportCta('refresh', DiscoverDeckEndCtaPosition.utility);
-    void cubit.start().catch(reportUnhandled(reports, 'deck_end_restart'));
+    void cubit.parts.start.start().catch(reportUnhandled(reports, 'deck_end_restart'));
   };
 
   const replayEntrance = () => {
@@ -505,7 +344,6 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
-  center: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 24, paddingVertical: 16, flexGrow: 1, justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: '700', textAlign: 'center', lineHeight: 23 },
   subtitle: { marginTop: 8, fontSize: 13, textAlign: 'center', lineHeight: 19 },
@@ -513,12 +351,6 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   gap24: { height: 24 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  statCard: { borderWidth: 1, borderRadius: 16, padding: 14 },
-  statLabel: { flex: 1, fontSize: 12, fontWeight: '500', marginStart: -6 },
-  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
-  pillText: { fontSize: 11, fontWeight: '700' },
-  bar: { marginTop: 10, height: 10, borderRadius: 5, overflow: 'hidden' },
-  barFill: { height: 10, borderRadius: 5, overflow: 'hidden' },
   offer: { borderRadius: 16, borderWidth: 1, padding: 16 },
   offerText: { flex: 1 },
   offerTitle: { fontSize: 15, fontWeight: '700', lineHeight: 19.5 },

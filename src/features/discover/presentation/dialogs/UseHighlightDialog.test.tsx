@@ -88,7 +88,7 @@ describe('the use-highlight dialog outcome', () => {
       const told = jest.fn();
       profileChanged.listen(told);
       const activator = {
-        highlightUser: jest.fn(() =>
+        highlight: jest.fn(() =>
           Promise.resolve(
             isSuccess
               ? ApiResponseModel.success<void>(undefined)
@@ -122,7 +122,7 @@ describe('the use-highlight dialog refused by the server', () => {
   ])('for %s says so, closes, and keeps the highlight count right', async (_, fields, text, countLeft) => {
     const session = notifierWith({ highlight_count: 2 });
     const activator = {
-      highlightUser: jest.fn(() =>
+      highlight: jest.fn(() =>
         Promise.resolve(ApiResponseModel.failure<void>(new ApiErrorModel({ ...fields, status: 403 }))),
       ),
     };
@@ -137,7 +137,7 @@ describe('the use-highlight dialog refused by the server', () => {
 describe('the use-highlight dialog after a failure that may pass later', () => {
   it('words it as the deck words its action failures and stays open', async () => {
     const close = await activated({
-      highlightUser: jest.fn(() =>
+      highlight: jest.fn(() =>
         Promise.resolve(
           ApiResponseModel.failure<void>(new ApiErrorModel({ message: 'Too Many Attempts.', status: 429 })),
         ),
@@ -151,7 +151,7 @@ describe('the use-highlight dialog after a failure that may pass later', () => {
 describe('the use-highlight dialog when the highlight throws', () => {
   it('says something went wrong, stays open and can be tapped again', async () => {
     const activator = {
-      highlightUser: jest
+      highlight: jest
         .fn<Promise<ApiResponseModel<void>>, [number]>()
         .mockRejectedValueOnce(new Error('socket hang up'))
         .mockResolvedValueOnce(ApiResponseModel.success<void>(undefined)),
@@ -160,7 +160,7 @@ describe('the use-highlight dialog when the highlight throws', () => {
     expect(showAppToast).toHaveBeenCalledWith('Something went wrong. Please try again.', AppToastType.error);
     expect(close).not.toHaveBeenCalled();
     await pressActivate();
-    expect(activator.highlightUser).toHaveBeenCalledTimes(2);
+    expect(activator.highlight).toHaveBeenCalledTimes(2);
     expect(close).toHaveBeenCalledWith(true);
   });
 });

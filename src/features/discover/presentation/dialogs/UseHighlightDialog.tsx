@@ -33,7 +33,7 @@ const AMBER = featureColors.highlightDialog.amber;
 const DARK_AMBER = featureColors.highlightDialog.deepAmber;
 
 export interface HighlightActivator {
-  highlightUser(userId: number): Promise<ApiResponseModel<void>>;
+  highlight(userId: number): Promise<ApiResponseModel<void>>;
 }
 
 export interface UseHighlightDialogProps {
@@ -148,12 +148,12 @@ export function UseHighlightDialog({
   const pulse = useLoopingValue(1400, { active: wasActive, reverse: true });
   const dotPulse = useAnimatedStyle(() => ({ opacity: 0.45 + 0.55 * pulseCurve(pulse.get()) }));
   const c = theme.colors;
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    shown.current = true;
+    return () => {
       shown.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   // A highlight that threw instead of answering: the dialog can be tapped again, and the member is told.
   const activateTapped = () =>
@@ -167,7 +167,7 @@ export function UseHighlightDialog({
     if (memberId < 1 || running.current) return;
     running.current = true;
     setActivating(true);
-    const result = await activator.highlightUser(memberId);
+    const result = await activator.highlight(memberId);
     running.current = false;
     if (!shown.current) return;
     setActivating(false);

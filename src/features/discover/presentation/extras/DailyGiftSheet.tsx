@@ -216,12 +216,12 @@ export function DailyGiftSheet({ close }: { close: () => void }) {
   const [fade] = useState(() => new Animated.Value(1));
   const c = theme.colors;
   const grey = c.mutedText;
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    shown.current = true;
+    return () => {
       shown.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const onOpen = () => {
     if (opening) return;
     setOpening(true);

@@ -112,7 +112,7 @@ export function DiscoverDeckView({
     }
     if (session.userId <= 0) return false;
     return openUseHighlightDialog(
-      cubit,
+      cubit.parts.swipes,
       environment.session,
       session.highlightCount,
       session.userId,

@@ -17,6 +17,7 @@ import { DiscoverDeckView } from './DiscoverDeckView';
 import { startHomeTabPrompts } from './homeTabPrompts';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 export interface HomeTabScreenProps {
   /** Makes the deck's holder for this screen; it is closed when the tab goes. */
@@ -44,7 +45,7 @@ function HomeDiscoverPage({
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    void cubit
+    void cubit.parts.start
       .start()
       .catch(reportUnhandled(reports, 'deck_refresh'))
       .finally(() => setRefreshing(false));
@@ -89,9 +90,8 @@ export function HomeTabScreen({
   startUpGiftInShell,
   ...props
 }: HomeTabScreenProps) {
-  const [cubit] = useState(createCubit);
+  const cubit = useScreenHolder(createCubit);
   const reports = useErrorReports();
-  useEffect(() => () => void cubit.close(), [cubit]);
   useEffect(
     () =>
       startHomeTabPrompts({
@@ -100,7 +100,7 @@ export function HomeTabScreen({
         session: environment.session,
         appState: environment.appState,
         showDailyFreeBalanceSheet: () => openDailyFreeBalanceSheet(environment),
-        recheckLocationOnResume: () => cubit.recheckLocationOnResume(),
+        recheckLocationOnResume: () => cubit.parts.start.recheckLocationOnResume(),
         runsStartUpGift: startUpGiftInShell !== true,
       }),
     [cubit, environment, startUpGiftInShell, reports],

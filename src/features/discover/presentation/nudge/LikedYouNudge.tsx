@@ -22,6 +22,7 @@ import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { textFace } from '@/design/theme/fontFaces';
+import { useGivenOrScreenHolder } from '@/core/state/useScreenHolder';
 
 export const NUDGE_FIRST_REFRESH_MS = 3500;
 const FADE_MS = 220;
@@ -100,7 +101,7 @@ export function LikedYouNudge({
 }) {
   const environment = useDeckEnvironment();
   const reports = useErrorReports();
-  const [cubit] = useState(() => given ?? nudgeCubitOf(environment, reports));
+  const cubit = useGivenOrScreenHolder(given, () => nudgeCubitOf(environment, reports));
   const state = useCubitState(cubit);
   const mounted = useRef(true);
   const reduced = useReduceMotion();
@@ -117,9 +118,8 @@ export function LikedYouNudge({
       mounted.current = false;
       clearTimeout(timer);
       unsubscribe();
-      if (!given) void cubit.close().catch(reportUnhandled(reports, 'liked_you_nudge_close'));
     };
-  }, [cubit, given, environment, reports]);
+  }, [cubit, environment, reports]);
 
   // Read on every build: the dismissal preferences and the clock decide as much as the count.
   // It waits while a start-up prompt, a sheet or the tour is showing.

@@ -19,20 +19,20 @@ export class DeckCardSieve {
     return this.mapCards(this.withoutExcludedCards(cards));
   }
 
-  withoutExcludedCards(cards: DeckCards): DeckCards {
+  private withoutExcludedCards(cards: DeckCards): DeckCards {
     const state = this.host.state();
     const ids = new Set([...state.dismissedProfileIds, ...this.feed.excludedProfileIds()]);
     return this.keepCardsInSelectedRegions(withoutProfiles(cards, ids));
   }
 
-  keepCardsInSelectedRegions(cards: DeckCards): DeckCards {
+  private keepCardsInSelectedRegions(cards: DeckCards): DeckCards {
     const state = this.host.state();
     const status = state.filterConfigStatus;
     const schema = status.isSuccess ? (status.dataOrNull as RegionSchemaLike | null) : null;
     return keepCardsInSelectedRegions(cards, state.activeFilters, schema);
   }
 
-  mapCards(cards: DeckCards): DeckCards {
+  private mapCards(cards: DeckCards): DeckCards {
     return withFavouriteOverrides(cards, (userId) => this.overrides.valueFor(userId));
   }
 }

@@ -55,7 +55,7 @@ export class DeckFilterChanges {
     return this.filterMap.loadSchema(this.filterHost, options);
   }
 
-  capFilters(filters: Filters): Filters {
+  private capFilters(filters: Filters): Filters {
     return this.filterMap.cap(filters, this.host.state().locationAccess);
   }
 

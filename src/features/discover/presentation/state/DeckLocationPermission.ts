@@ -2,9 +2,22 @@ import { Result } from '@/core/network/Result';
 import type { LocationAccess } from '@/core/models/location/LocationAccess';
 import type { DeckFeedPager } from './DeckFeedPager';
 import type { DeckFilterMap } from './DeckFilterMap';
-import type { DeckDeviceLocation } from './DeckDeviceLocation';
+import type { DeckLocationServices } from './HomeDeckServices';
 import type { DeckCards, HomeState, HomeStateFields } from './HomeState';
 import type { HomeStateHost } from './HomeStateHost';
+
+export const LOCATION_SEND_INTERVAL_MS = 6 * 60 * 60 * 1000;
+
+/** What a location upload came to: sent (with the server's access, if it stated one), skipped as recent, or failed. */
+type LocationSendOutcome =
+  | { readonly kind: 'sent'; readonly access: LocationAccess | null }
+  | { readonly kind: 'recent' }
+  | { readonly kind: 'failed' };
+
+/** A permission call the platform fails is its answer that the deck may not use the location. */
+function readsAsNotGranted(_error: unknown): false {
+  return false;
+}
 
 /** Without the location permission the deck is an empty deck end. */
 function deckWithoutLocation(state: HomeState): Partial<HomeStateFields> {
@@ -23,16 +36,25 @@ function deckWithoutLocation(state: HomeState): Partial<HomeStateFields> {
 }
 
 /**
- * The deck under the location permission: the permission as the deck's state holds it, the empty deck without it,
- * the server's location access (which caps the filters) and the throttled upload of the device location.
+ * The deck under the location permission: the permission as the deck's state holds it (a failing platform call reads
+ * as not granted), the empty deck without it, the server's location access (which caps the filters) and the upload
+ * of the device location, at most once per six hours, with one upload in flight shared by every caller.
  */
 export class DeckLocationPermission {
+  private lastSentAt: number | null = null;
+  private pendingSend: Promise<LocationSendOutcome> | null = null;
+
   constructor(
     private readonly host: HomeStateHost,
-    private readonly device: DeckDeviceLocation,
+    private readonly device: DeckLocationServices,
     private readonly feed: DeckFeedPager,
     private readonly filterMap: DeckFilterMap,
+    private readonly now: () => number = Date.now,
   ) {}
+
+  private hasPermission(): Promise<boolean> {
+    return this.device.hasLocationPermission().catch(readsAsNotGranted);
+  }
 
   async ensureLocationAllowed(
     runStartupPrompts: boolean,
@@ -45,14 +67,14 @@ export class DeckLocationPermission {
       // waits for it and reads the permission again; with the permission already given there is no prompt, and the
       // region the sequence goes on to resolve (a position fix, then its country) is nothing the deck needs.
       const startup = device.runStartupPermissionsOnce();
-      granted = await device.hasPermission();
+      granted = await this.hasPermission();
       if (!granted && !host.isClosed()) {
         await startup;
         if (host.isClosed()) return false;
-        granted = await device.hasPermission();
+        granted = await this.hasPermission();
       }
     } else {
-      granted = await device.hasPermission();
+      granted = await this.hasPermission();
     }
     if (host.isClosed()) return false;
     if (granted) {
@@ -79,7 +101,7 @@ export class DeckLocationPermission {
 
   /** Whether the system no longer shows the location prompt (denied for good or restricted); false when unknown. */
   isPermanentlyDenied(): Promise<boolean> {
-    return this.device.isPermanentlyDenied();
+    return this.device.isPermanentlyDenied().catch(readsAsNotGranted);
   }
 
   /**
@@ -91,7 +113,7 @@ export class DeckLocationPermission {
       await this.device.openAppSettings();
       return false;
     }
-    const granted = await this.device.requestPermission();
+    const granted = await this.device.requestPermission().catch(readsAsNotGranted);
     if (this.host.isClosed()) return false;
     if (!granted) this.showDeckWithoutLocation();
     return granted;
@@ -111,12 +133,33 @@ export class DeckLocationPermission {
 
   /** Uploads the device location unless it went out recently; true unless the upload failed. */
   async sendThrottled(): Promise<boolean> {
-    const outcome = await this.device.sendThrottled();
+    const outcome = await this.upload();
     if (outcome.kind !== 'sent') return outcome.kind === 'recent';
     if (this.host.isClosed()) return true;
     const held = this.host.state().locationAccess;
     if (outcome.access) this.setLocationAccess(outcome.access);
     else if (held) this.setLocationAccess(held.copyWith({ hasLocation: true }));
     return true;
+  }
+
+  private upload(): Promise<LocationSendOutcome> {
+    if (this.lastSentAt !== null && this.now() - this.lastSentAt < LOCATION_SEND_INTERVAL_MS) {
+      return Promise.resolve({ kind: 'recent' });
+    }
+    if (this.pendingSend) return this.pendingSend;
+    const send = (async (): Promise<LocationSendOutcome> => {
+      try {
+        const result = await this.device.sendDeviceLocation();
+        if (!result.isSuccess) return { kind: 'failed' };
+        this.lastSentAt = this.now();
+        return { kind: 'sent', access: result.dataOrNull };
+      } catch {
+        return { kind: 'failed' };
+      } finally {
+        this.pendingSend = null;
+      }
+    })();
+    this.pendingSend = send;
+    return send;
   }
 }

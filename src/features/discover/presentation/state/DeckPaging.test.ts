@@ -65,11 +65,11 @@ describe('the deck paging state', () => {
     const first = cubit.parts.paging.loadFeed();
     feed.reply(0, pageOf(idsFrom(1, 30), { hasMore: true }));
     await first;
-    const next = cubit.loadNextPage();
+    const next = cubit.parts.paging.loadNextPage();
     feed.fail(1);
     await next;
     expect(DeckPaging.stateOf(cubit.state)).toEqual({ phase: 'failed', page: 1, remaining: 30 });
-    const retry = cubit.loadNextPage();
+    const retry = cubit.parts.paging.loadNextPage();
     feed.reply(2, pageOf(idsFrom(31, 12), { hasMore: true, currentPage: 2 }));
     await retry;
     expect(DeckPaging.stateOf(cubit.state)).toEqual({ phase: 'idle', page: 2, remaining: 42 });

@@ -206,7 +206,7 @@ export class DeckPaging {
     });
   }
 
-  async fillDeckIfEmpty(): Promise<void> {
+  private async fillDeckIfEmpty(): Promise<void> {
     let count = 0;
     while (!this.host.isClosed() && shouldFillEmptyDeck(this.host.state(), count)) {
       await this.loadNextPage();
@@ -215,14 +215,14 @@ export class DeckPaging {
     }
   }
 
-  async topUpDeckAfterPause(): Promise<void> {
+  private async topUpDeckAfterPause(): Promise<void> {
     // Behind a fresh start's deck, the next page also waits for the start to be at rest.
     const [ran] = await Promise.all([this.pauses.pause(TOP_UP_PAUSE_MS), this.startAtRest()]);
     if (!ran || this.host.isClosed()) return;
     await this.topUpDeck();
   }
 
-  async topUpDeck(): Promise<void> {
+  private async topUpDeck(): Promise<void> {
     if (needsTopUp(this.host.state())) await this.loadNextPage();
   }
 

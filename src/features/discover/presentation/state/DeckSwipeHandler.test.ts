@@ -90,7 +90,7 @@ async function deckWith({
     },
   };
   const cubit = new HomeCubit(kit.services);
-  const started = cubit.start();
+  const started = cubit.parts.start.start();
   await settle();
   kit.feed.reply(0, pageOf(['11', '12', '13']));
   await started;
@@ -142,7 +142,7 @@ describe('DeckSwipeHandler.onSwipe', () => {
 
   it('takes the credit, dismisses the card and sends the like once every check passed', async () => {
     const deck = await deckWith();
-    const loadMore = jest.spyOn(deck.cubit, 'loadMoreWhenLow');
+    const loadMore = jest.spyOn(deck.cubit.parts.paging, 'loadMoreWhenLow');
     expect(await deck.handler.onSwipe(0, 1, 'right')).toBe(true);
     await settle();
     expect(deck.likes.sent).toEqual([
@@ -197,7 +197,7 @@ describe('DeckSwipeHandler.onSwipe', () => {
 
   it('takes no credit and sends nothing for a swipe outside the cards, but still tells the paging none are left', async () => {
     const deck = await deckWith();
-    const loadMore = jest.spyOn(deck.cubit, 'loadMoreWhenLow');
+    const loadMore = jest.spyOn(deck.cubit.parts.paging, 'loadMoreWhenLow');
     expect(await deck.handler.onSwipe(7, null, 'right')).toBe(true);
     expect(loadMore.mock.calls).toEqual([[0]]);
     expect(deck.exploreCredits.exploreCredits).toBe(5);

@@ -65,7 +65,7 @@ export class DeckSwipeHandler {
       if (!accepted) return false;
     }
     const index = currentIndex ?? count;
-    void this.cubit.loadMoreWhenLow(count - index).catch(this.reportTo('load_more_when_low'));
+    void this.cubit.parts.paging.loadMoreWhenLow(count - index).catch(this.reportTo('load_more_when_low'));
     this.markBusy();
     return true;
   }
@@ -99,7 +99,7 @@ export class DeckSwipeHandler {
     swipeTopCard(direction);
   }
 
-  async likeCard(card: DiscoverProfileCard): Promise<void> {
+  private async likeCard(card: DiscoverProfileCard): Promise<void> {
     if (!this.presenter.isShown) return;
     let answer = false;
     let failure = null;
@@ -124,7 +124,7 @@ export class DeckSwipeHandler {
     }
   }
 
-  onLikeSucceeded(card: DiscoverProfileCard, result: LikeResult): boolean {
+  private onLikeSucceeded(card: DiscoverProfileCard, result: LikeResult): boolean {
     if (!this.presenter.isShown) return true;
     if (result.isMatch) {
       void this.celebrations.enqueue(card).catch(this.reportTo('match_celebration'));

@@ -38,7 +38,7 @@ describe('HomeCubit.start', () => {
     const { services, feed, warmedPhotos } = deckServices(prefs);
     services.feedPrefetcher.start();
     const cubit = new HomeCubit(services);
-    const started = cubit.start();
+    const started = cubit.parts.start.start();
     await settle();
     expect(ids(cubit)).toEqual(['c1', 'c2']);
     expect(cubit.state.deckGeneration).toBe(1);
@@ -68,7 +68,7 @@ describe('HomeCubit.start', () => {
       if (state.visibleProfiles.length > 0 && decks.length < state.deckGeneration)
         decks.push(state.visibleProfiles.map((card) => card.profileId));
     });
-    await cubit.start();
+    await cubit.parts.start.start();
     await settle();
     expect(decks).toEqual([['p1', 'p2', 'p3']]);
     expect(cubit.state.deckGeneration).toBe(1);
@@ -86,7 +86,7 @@ describe('HomeCubit.start', () => {
       if (locationAllowed === true && visibleProfiles.length === 0 && !status.isLoading)
         seen.push('deck end');
     });
-    const started = cubit.start();
+    const started = cubit.parts.start.start();
     await settle();
     expect(cubit.state.status.isLoading).toBe(true);
     feed.reply(0, pageOf(['p1']));
@@ -104,7 +104,7 @@ describe('HomeCubit.start', () => {
     const { services, feed } = deckServices(prefs);
     services.feedPrefetcher.start();
     const cubit = new HomeCubit(services);
-    const started = cubit.start();
+    const started = cubit.parts.start.start();
     await settle();
     feed.calls[0]!.resolve(ApiResponseModel.failure(error));
     await settle();
@@ -113,7 +113,7 @@ describe('HomeCubit.start', () => {
       await started;
       // The deck shows the failure with its retry, which asks anew.
       expect(cubit.state.status.errorOrNull).toBe(error);
-      void cubit.start();
+      void cubit.parts.start.start();
       await settle();
       expect(feed.calls).toHaveLength(2);
     } else {
@@ -127,7 +127,7 @@ describe('HomeCubit.start', () => {
     const { services, feed } = deckServices(prefs);
     services.feedPrefetcher.start();
     const cubit = new HomeCubit(services);
-    void cubit.start();
+    void cubit.parts.start.start();
     await settle();
     feed.calls[0]!.resolve(
       ApiResponseModel.failure(new ApiErrorModel({ message: 'Connection too slow', status: 408 })),
@@ -138,7 +138,7 @@ describe('HomeCubit.start', () => {
     await settle();
     expect(ids(cubit)).toEqual(['p1']);
     await new HomeDiscoverFeedCache(prefs).clear();
-    void cubit.start();
+    void cubit.parts.start.start();
     await settle();
     expect(cubit.state.status.isFailure).toBe(false);
     expect(feed.calls).toHaveLength(3);
@@ -151,7 +151,7 @@ describe('HomeCubit.start', () => {
       savedPreferencesAsFilters: async () => ({ sect: ['1'] }),
     });
     const cubit = new HomeCubit(services);
-    const started = cubit.start();
+    const started = cubit.parts.start.start();
     await settle();
     expect(ids(cubit)).toEqual([]);
     expect(feed.calls[0]!.params.filters).toEqual({ sect: ['1'] });
@@ -165,7 +165,7 @@ describe('HomeCubit.start', () => {
   it('keeps the cards shown before inside a failed first page', async () => {
     const { services, feed } = deckServices(prefs);
     const cubit = new HomeCubit(services);
-    const first = cubit.start();
+    const first = cubit.parts.start.start();
     await settle();
     feed.reply(0, pageOf(['a', 'b', 'c']));
     await first;
@@ -191,7 +191,7 @@ describe('HomeCubit.start', () => {
       }),
     });
     const cubit = new HomeCubit(services);
-    const started = cubit.start();
+    const started = cubit.parts.start.start();
     await settle();
     expect(savedPreferencesAsFilters).toHaveBeenCalledTimes(1);
     expect(feed.calls).toHaveLength(0);
@@ -210,7 +210,7 @@ describe('HomeCubit.start', () => {
       location: grantedLocation({ runStartupPermissionsOnce: neverEnds }),
     });
     const deck = new HomeCubit(granted.services);
-    const started = deck.start();
+    const started = deck.parts.start.start();
     await settle();
     granted.feed.reply(0, pageOf(['g1']));
     await started;
@@ -233,7 +233,7 @@ describe('HomeCubit.start', () => {
       }),
     });
     const firstDeck = new HomeCubit(prompted.services);
-    const firstStart = firstDeck.start();
+    const firstStart = firstDeck.parts.start.start();
     await settle();
     expect([firstDeck.state.locationAllowed, prompted.feed.calls.length]).toEqual([null, 0]);
     answer();
@@ -249,7 +249,7 @@ describe('HomeCubit.start', () => {
       location: grantedLocation({ hasLocationPermission: async () => false }),
     });
     const cubit = new HomeCubit(services);
-    await cubit.start();
+    await cubit.parts.start.start();
     expect(cubit.state.locationAllowed).toBe(false);
     expect(cubit.state.noMoreCards).toBe(true);
     expect(feed.calls).toHaveLength(0);
@@ -261,7 +261,7 @@ describe('HomeCubit page loading', () => {
   async function startedDeck(first: string[], hasMore = true, overrides: Partial<HomeDeckServices> = {}) {
     const { services, feed } = deckServices(prefs, overrides);
     const cubit = new HomeCubit(services);
-    const started = cubit.start();
+    const started = cubit.parts.start.start();
     await settle();
     feed.reply(0, pageOf(first, { hasMore }));
     await started;
@@ -282,7 +282,7 @@ describe('HomeCubit page loading', () => {
 
   it('drops a next page that was asked for under an older deck', async () => {
     const { cubit, feed } = await startedDeck(['a', 'b']);
-    const next = cubit.loadNextPage();
+    const next = cubit.parts.paging.loadNextPage();
     expect(feed.calls[1]!.params.page).toBe(2);
     const reset = cubit.parts.start.resetDeck();
     await settle();
@@ -324,7 +324,7 @@ describe('HomeCubit page loading', () => {
   it('fills an empty deck with at most two further pages', async () => {
     const { services, feed } = deckServices(prefs);
     const cubit = new HomeCubit(services);
-    const started = cubit.start();
+    const started = cubit.parts.start.start();
     await settle();
     feed.reply(0, pageOf([], { hasMore: true }));
     await settle();
@@ -339,9 +339,9 @@ describe('HomeCubit page loading', () => {
 
   it('asks for the next page when fewer than 9 cards remain', async () => {
     const { cubit, feed } = await startedDeck(['a']);
-    await cubit.loadMoreWhenLow(9);
+    await cubit.parts.paging.loadMoreWhenLow(9);
     expect(feed.calls).toHaveLength(1);
-    void cubit.loadMoreWhenLow(8);
+    void cubit.parts.paging.loadMoreWhenLow(8);
     expect(feed.calls).toHaveLength(2);
     await cubit.close();
   });
@@ -417,7 +417,7 @@ describe('HomeCubit next pages after swipes', () => {
       likeUser: new LikeUserUseCase(likes, new ActivityChangeNotifier()),
     });
     const cubit = new HomeCubit(services);
-    await cubit.start();
+    await cubit.parts.start.start();
     return { cubit, server, likes };
   }
 
@@ -430,7 +430,7 @@ describe('HomeCubit next pages after swipes', () => {
   }
 
   async function readToTheEnd(cubit: HomeCubit) {
-    for (let pages = 0; cubit.state.hasMore && pages < 10; pages += 1) await cubit.loadNextPage();
+    for (let pages = 0; cubit.state.hasMore && pages < 10; pages += 1) await cubit.parts.paging.loadNextPage();
   }
 
   it.each([
@@ -444,7 +444,7 @@ describe('HomeCubit next pages after swipes', () => {
       const { cubit, server, likes } = await deckOver(15);
       likes.refuses = refuses;
       for (const id of ['1', '2', '3']) await swipe(cubit, id, isLike);
-      await cubit.loadNextPage();
+      await cubit.parts.paging.loadNextPage();
       expect(server.asked).toEqual(asked);
       expect(ids(cubit)).toEqual(members(15));
       expect(cubit.state.remainingProfiles.map((card) => card.profileId)).toEqual(members(15).slice(3));
@@ -457,7 +457,7 @@ describe('HomeCubit next pages after swipes', () => {
     const { cubit, server } = await deckOver(30);
     for (const id of ['1', '2', '3']) await swipe(cubit, id, false);
     server.holdsReplies = true;
-    const next = cubit.loadNextPage();
+    const next = cubit.parts.paging.loadNextPage();
     await settle();
     // The server cut that page before the like below moved member 16 up onto it.
     expect((await swipe(cubit, '4', true)).isSuccess).toBe(true);
@@ -484,14 +484,14 @@ describe('HomeCubit next pages after swipes', () => {
       let mostSwipedHeld = 0;
       let mostDismissed = 0;
       for (let index = 0; index < 60; index += 1) {
-        if (!cubit.state.cardAt(index) && cubit.state.hasMore) await cubit.loadNextPage();
+        if (!cubit.state.cardAt(index) && cubit.state.hasMore) await cubit.parts.paging.loadNextPage();
         const card = cubit.state.cardAt(index);
         if (!card) break;
         shown.push(card.profileId);
         likes.refuses = refusesFirst && index === 0;
         await swipe(cubit, card.profileId, isLike);
         // As the swipe handler does after each swipe.
-        await cubit.loadMoreWhenLow(cubit.state.deckCount - (index + 1));
+        await cubit.parts.paging.loadMoreWhenLow(cubit.state.deckCount - (index + 1));
         const { visibleProfiles, deckCount, dismissedProfileIds } = cubit.state;
         mostSwipedHeld = Math.max(mostSwipedHeld, visibleProfiles.length - (deckCount - (index + 1)));
         mostDismissed = Math.max(mostDismissed, dismissedProfileIds.size);
@@ -510,7 +510,7 @@ describe('HomeCubit next pages after swipes', () => {
     const { cubit, server } = await deckOver(30);
     for (const id of ['1', '2', '3']) await swipe(cubit, id, true);
     await cubit.parts.paging.loadFeed();
-    await cubit.loadNextPage();
+    await cubit.parts.paging.loadNextPage();
     expect(server.asked).toEqual([1, 1, 2]);
     expect(ids(cubit)).toEqual(members(27).slice(3));
     await cubit.close();
@@ -523,7 +523,7 @@ describe('HomeCubit swipe actions', () => {
     const cubit = new HomeCubit(services);
     const result = await cubit.like(pageOf(['not-a-number']).profiles[0]!);
     expect(result.errorOrNull!.message).toBe('Something went wrong');
-    expect((await cubit.highlightUser(-1)).isFailure).toBe(true);
+    expect((await cubit.parts.swipes.highlight(-1)).isFailure).toBe(true);
     expect(likes.sent).toEqual([]);
     await cubit.close();
   });
@@ -531,7 +531,7 @@ describe('HomeCubit swipe actions', () => {
   it('removes a member acted on from the preview and starts a new deck generation', async () => {
     const { services, feed } = deckServices(prefs);
     const cubit = new HomeCubit(services);
-    const started = cubit.start();
+    const started = cubit.parts.start.start();
     await settle();
     feed.reply(0, pageOf(['a', 'b']));
     await started;
@@ -552,7 +552,7 @@ describe('HomeCubit deck end and location checks', () => {
   ])('marks the deck end only with %s', async (_name, hasMore, ended) => {
     const { services, feed } = deckServices(prefs);
     const cubit = new HomeCubit(services);
-    const started = cubit.start();
+    const started = cubit.parts.start.start();
     await settle();
     feed.reply(0, pageOf(['a'], { hasMore }));
     await started;
@@ -575,8 +575,8 @@ describe('HomeCubit deck end and location checks', () => {
       }),
     });
     const cubit = new HomeCubit(services);
-    expect(await cubit.isLocationPermanentlyDenied()).toBe(false);
-    await cubit.requestLocation();
+    expect(await cubit.parts.location.isPermanentlyDenied()).toBe(false);
+    await cubit.parts.start.requestLocation();
     expect(request).toHaveBeenCalledTimes(1);
     expect(openAppSettings).not.toHaveBeenCalled();
     expect(cubit.state.locationAllowed).toBe(false);

@@ -3,14 +3,11 @@ import { isTypeCastError } from '@/core/network/caughtErrors';
 import { Cubit } from '@/core/state/Cubit';
 import type { DiscoverProfileCard } from '@/features/discover/domain/models/DiscoverProfileCard';
 import type { LikeResult } from '@/features/discover/domain/models/LikeResult';
-import type { DiscoverExpandResult } from '@/core/models/enums';
-import type { FilterApplyOutcome } from '@/core/models/filters/FilterApplyOutcome';
 import { DeckCardSieve } from './DeckCardSieve';
 import { profileDismissed, profileRemoved } from './deckDismissals';
 import { DeckFeedPager } from './DeckFeedPager';
 import { DeckFilterChanges } from './DeckFilterChanges';
 import { DeckFilterMap } from './DeckFilterMap';
-import { DeckDeviceLocation } from './DeckDeviceLocation';
 import { DeckLocationPermission } from './DeckLocationPermission';
 import { mayMarkNoMoreCards } from './deckPageRules';
 import { DeckPaging } from './DeckPaging';
@@ -23,12 +20,10 @@ import type { HomeStateHost } from './HomeStateHost';
 import { reportDeckFailure } from './reportDeckFailure';
 import { RewardedAdPreload } from './RewardedAdPreload';
 
-type Filters = Readonly<Record<string, unknown>>;
 
-/** What the deck hands its pages, its location, its filters and its swipes to. */
+/** What the deck hands its pages, its filters and its swipes to. */
 export interface HomeDeckCollaborators {
   readonly feed: DeckFeedPager;
-  readonly deviceLocation: DeckDeviceLocation;
   readonly filterMap: DeckFilterMap;
   readonly swipes: DeckSwipeActions;
   readonly adPreload: RewardedAdPreload;
@@ -40,7 +35,6 @@ export function homeDeckCollaborators(
 ): HomeDeckCollaborators {
   return {
     feed: new DeckFeedPager(services),
-    deviceLocation: new DeckDeviceLocation(services.location),
     filterMap: new DeckFilterMap(services),
     swipes: new DeckSwipeActions(services),
     adPreload: new RewardedAdPreload(
@@ -70,12 +64,7 @@ function homeDeckParts(
 ): HomeDeckParts {
   const { feed, swipes } = collaborators;
   const sieve = new DeckCardSieve(host, feed, services.deckOverrideCache);
-  const location = new DeckLocationPermission(
-    host,
-    collaborators.deviceLocation,
-    feed,
-    collaborators.filterMap,
-  );
+  const location = new DeckLocationPermission(host, services.location, feed, collaborators.filterMap);
   const paging = new DeckPaging(host, feed, sieve, location, collaborators.adPreload, services.startAtRest);
   const filters = new DeckFilterChanges(host, collaborators.filterMap, feed, location, paging);
   const start = new DeckStart(host, feed, paging, location, filters);
@@ -95,7 +84,7 @@ function homeDeckParts(
  * the filters (`DeckFilterChanges`), the outside changes (`DeckRestarts`) and the swipes (`DeckSwipeActions`).
  */
 export class HomeCubit extends Cubit<HomeState> {
-  /** The deck's processes: a step that is one process's alone is called on it here. */
+  /** The deck's processes: callers run a step that is one process's alone on that part, not through the holder. */
   readonly parts: HomeDeckParts;
 
   constructor(
@@ -114,7 +103,7 @@ export class HomeCubit extends Cubit<HomeState> {
   ): HomeCubit {
     const cubit = new HomeCubit(services, collaborators);
     cubit.attach();
-    void cubit.start().catch((error: unknown) => cubit.addError(error));
+    void cubit.parts.start.start().catch((error: unknown) => cubit.addError(error));
     return cubit;
   }
 
@@ -137,51 +126,6 @@ export class HomeCubit extends Cubit<HomeState> {
   override async close(): Promise<void> {
     this.parts.paging.close();
     await super.close();
-  }
-
-  // ---------------------------------------------------------------------------------------------- start, resets
-
-  start(): Promise<void> {
-    return this.parts.start.start();
-  }
-
-  recheckLocationOnResume(): Promise<void> {
-    return this.parts.start.recheckLocationOnResume();
-  }
-
-  // ---------------------------------------------------------------------------------------------- pages
-
-  loadNextPage(): Promise<void> {
-    return this.parts.paging.loadNextPage();
-  }
-
-  loadMoreWhenLow(remaining: number): Promise<void> {
-    return this.parts.paging.loadMoreWhenLow(remaining);
-  }
-
-  // ---------------------------------------------------------------------------------------------- location
-
-  /** Whether the system no longer shows the location prompt (denied for good or restricted); false when unknown. */
-  isLocationPermanentlyDenied(): Promise<boolean> {
-    return this.parts.location.isPermanentlyDenied();
-  }
-
-  requestLocation(): Promise<void> {
-    return this.parts.start.requestLocation();
-  }
-
-  // ---------------------------------------------------------------------------------------------- filters
-
-  loadFilterConfig(options: { force?: boolean; showLoading?: boolean } = {}): Promise<void> {
-    return this.parts.filters.loadFilterConfig(options);
-  }
-
-  applyFilters(filters: Filters): Promise<FilterApplyOutcome> {
-    return this.parts.filters.applyFilters(filters);
-  }
-
-  expandFilters(): Promise<DiscoverExpandResult> {
-    return this.parts.filters.expandFilters();
   }
 
   // ---------------------------------------------------------------------------------------------- swipes
@@ -221,10 +165,6 @@ export class HomeCubit extends Cubit<HomeState> {
     this.parts.feed.exclude(profileId);
     const patch = profileRemoved(this.state, profileId);
     if (patch) this.emitIfOpen(this.state.copyWith(patch));
-  }
-
-  highlightUser(userId: number): Promise<ApiResponseModel<void>> {
-    return this.parts.swipes.highlight(userId);
   }
 
   /** The holders' observer reports only type-cast failures: any other failure of the deck's steps is reported here. */

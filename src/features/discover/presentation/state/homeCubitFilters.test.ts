@@ -8,7 +8,7 @@ import type { LocationAccess as Access } from '@/core/models/location/LocationAc
 import { SaveFiltersAsPreferencesUseCase } from '@/features/discover/domain/usecases/SaveFiltersAsPreferencesUseCase';
 import type { FilterSchemaLike } from '@/features/discover/domain/deckFilterValues';
 import { HomeCubit } from './HomeCubit';
-import { LOCATION_SEND_INTERVAL_MS } from './DeckDeviceLocation';
+import { LOCATION_SEND_INTERVAL_MS } from './DeckLocationPermission';
 import { deckServices, grantedLocation, pageOf, settle } from '@test/kits/discover/homeDeckTestKit';
 
 let prefs: PreferencesStore;
@@ -58,7 +58,7 @@ function deck({
 /** Runs an apply, answering the first-page request it makes. */
 async function apply(d: ReturnType<typeof deck>, filters: Record<string, unknown>) {
   const before = d.feed.calls.length;
-  const running = d.cubit.applyFilters(filters);
+  const running = d.cubit.parts.filters.applyFilters(filters);
   for (let i = 0; i < 20 && d.feed.calls.length === before; i += 1) await settle();
   if (d.feed.calls.length > before) d.feed.reply(before, pageOf(['m1']));
   return running;
@@ -100,9 +100,9 @@ describe('HomeCubit.applyFilters', () => {
       call: jest.fn(() => new Promise<ApiResponseModel<FilterSchemaLike>>((resolve) => (answer = resolve))),
     };
     const cubit = new HomeCubit({ ...services, loadFilterConfig });
-    void cubit.loadFilterConfig();
+    void cubit.parts.filters.loadFilterConfig();
     const before = feed.calls.length;
-    const applying = cubit.applyFilters({ sect: ['1'] });
+    const applying = cubit.parts.filters.applyFilters({ sect: ['1'] });
     for (let i = 0; i < 20; i += 1) await settle();
     expect(feed.calls).toHaveLength(before);
 
@@ -117,7 +117,7 @@ describe('HomeCubit.applyFilters', () => {
 
   it('applies nothing without the location permission and tells that location is off', async () => {
     const d = deck({ permission: false });
-    const outcome = await d.cubit.applyFilters({ sect: ['1'] });
+    const outcome = await d.cubit.parts.filters.applyFilters({ sect: ['1'] });
     expect(outcome.locationRefused).toBe(true);
     expect(d.sent).toHaveLength(0);
     expect(d.cubit.state.locationAllowed).toBe(false);

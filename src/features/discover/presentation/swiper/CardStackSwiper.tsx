@@ -29,6 +29,7 @@ import { SwipeGestureTracker } from './SwipeGestureTracker';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { useHiddenCardsAllowed } from './hiddenCardsGate';
+import { useWhenGone } from '@/core/state/useWhenGone';
 
 export interface CardStackSwiperProps {
   controller: CardSwiperController;
@@ -244,7 +245,7 @@ export const CardStackSwiper = memo(function CardStackSwiper({
     tracker.update(gestureOptions);
   });
 
-  useEffect(() => () => tracker.dispose(), [tracker]);
+  useWhenGone(() => tracker.dispose());
 
   useEffect(() => {
     if (!lock) return;

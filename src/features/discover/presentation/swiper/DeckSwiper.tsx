@@ -119,7 +119,7 @@ export function DeckSwiper({
 
   useEffect(() => {
     if (decision.shouldLoadNext && summary.locationAllowed === true)
-      void cubit.loadNextPage().catch(reportUnhandled(reports, 'deck_next_page'));
+      void cubit.parts.paging.loadNextPage().catch(reportUnhandled(reports, 'deck_next_page'));
   }, [decision.shouldLoadNext, summary.locationAllowed, cubit, reports]);
 
   useEffect(() => {

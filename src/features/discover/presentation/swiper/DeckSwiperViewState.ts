@@ -16,8 +16,8 @@ import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports'
 export class DeckSwiperViewState {
   controller = new CardSwiperController(0, 0);
   lastDeckGeneration = -1;
-  lastCardCount = 0;
-  lastPrefetchIndex = -1;
+  private lastCardCount = 0;
+  private lastPrefetchIndex = -1;
   private shakeShown = false;
   private lastDeckEndShown = false;
   private topIndex = 0;
@@ -87,7 +87,7 @@ export class DeckSwiperViewState {
   requestMoreOrEnd(): void {
     const state = this.cubit.state;
     if (state.hasMore) {
-      void this.cubit.loadNextPage().catch(reportUnhandled(this.failures, 'deck_next_page'));
+      void this.cubit.parts.paging.loadNextPage().catch(reportUnhandled(this.failures, 'deck_next_page'));
     } else if (!state.noMoreCards) {
       // The holder sets the flag itself where it can; the deck end shows from the summary either way.
       (this.cubit as HomeCubit & { markNoMoreCards?: () => void }).markNoMoreCards?.();

@@ -104,7 +104,7 @@ export class MatchPreferencesCubit extends Cubit<MatchPreferencesState> {
   }
 
   /** The record a save sends: the state's preferences without the groups the own gender hides. */
-  toMatchPreferences(): MatchPreferences {
+  private toMatchPreferences(): MatchPreferences {
     const state = this.state;
     const groups = copyGroups(state.selectedOptionIdsByGroup);
     for (const key of hiddenGroupsForGender(state.myGender)) groups.delete(key);
@@ -160,7 +160,7 @@ export class MatchPreferencesCubit extends Cubit<MatchPreferencesState> {
     this.emitIfOpen(this.state.copyWith(patch));
   }
 
-  setInterests(values: ReadonlySet<string>): void {
+  private setInterests(values: ReadonlySet<string>): void {
     const groups = copyGroups(this.state.selectedOptionIdsByGroup);
     for (const key of INTEREST_GROUP_KEYS) groups.delete(key);
     for (const value of values) {
@@ -234,7 +234,7 @@ export class MatchPreferencesCubit extends Cubit<MatchPreferencesState> {
   }
 
   // The answer is kept twice on the server, as a single value and as a list; both say the same.
-  setAcceptPolygamy(value: string | null): void {
+  private setAcceptPolygamy(value: string | null): void {
     this.emitIfOpen(
       this.state.copyWith({
         lookingAcceptPolygamy: value,
@@ -243,7 +243,7 @@ export class MatchPreferencesCubit extends Cubit<MatchPreferencesState> {
     );
   }
 
-  setAcceptMisyar(value: string | null): void {
+  private setAcceptMisyar(value: string | null): void {
     this.emitIfOpen(
       this.state.copyWith({
         lookingMisyarMarriage: value,

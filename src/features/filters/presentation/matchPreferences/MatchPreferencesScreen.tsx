@@ -32,6 +32,7 @@ import { findOptionIdByValue } from '@/features/filters/presentation/sheet/filte
 import { hiddenGroupsForGender } from '@/core/models/filters/MatchPreferences';
 import { MatchPreferencesCubit } from './MatchPreferencesCubit';
 import type { MatchPreferencesState } from './MatchPreferencesState';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 /** The visible fields of a group: never the distance, and not the field the own gender hides. */
 function visibleFields(group: FilterGroup, myGender: string | null) {
@@ -202,7 +203,7 @@ export function MatchPreferencesScreen({
   createCubit: () => MatchPreferencesCubit;
   onClose?: () => void;
 }) {
-  const [cubit] = useState(createCubit);
+  const cubit = useScreenHolder(createCubit);
   const lastSave = useRef(cubit.state.saveStatus);
   useEffect(() => {
     const stop = cubit.subscribe((state) => {
@@ -214,7 +215,6 @@ export function MatchPreferencesScreen({
     });
     return () => {
       stop();
-      void cubit.close();
     };
   }, [cubit]);
   return (

@@ -139,7 +139,7 @@ export class WaliHomeCubit extends Cubit<WaliHomeState> {
   }
 
   /** Shows a draft the invite form just stored, before the next load. */
-  refreshInviteDrafts(): void {
+  private refreshInviteDrafts(): void {
     const server = this.state.outgoingRequests.filter((link) => link.id > 0);
     this.patch({ outgoingRequests: mergeInviteDraftLinks(this.drafts.toAccessLinks(), server) });
   }

@@ -1,6 +1,6 @@
 import { AppSearchField } from '@/design/fields/AppSearchField';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -18,6 +18,7 @@ import { showRecommendCandidateDialog } from '../recommend/RecommendCandidateDia
 import { visibleDiscoverItems, type FindKhattabaCubit, type KhattabaDiscoverItem } from './FindKhattabaCubit';
 import { textFace } from '@/design/theme/fontFaces';
 import { chosenState } from '@/design/touch/chosenState';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 type Tab = 'requests' | 'connected' | 'find';
 
@@ -135,13 +136,9 @@ export function FindKhattabaScreen({ createCubit }: { createCubit: () => FindKha
   const theme = useAppTheme();
   const { t, tp } = useTranslation();
   const c = theme.colors;
-  const [cubit] = useState(createCubit);
+  const cubit = useScreenHolder(createCubit, (cubit) => void cubit.load());
   const [tab, setTab] = useState<Tab>('requests');
   const requestCount = useCubitSelector(cubit, (s) => s.requests.length);
-  useEffect(() => {
-    void cubit.load();
-    return () => void cubit.close();
-  }, [cubit]);
   const tabs: readonly [Tab, string][] = [
     ['requests', tp('khattabaTabRequestsWithCount', requestCount)],
     ['connected', t('khattabaTabConnected')],

@@ -72,7 +72,7 @@ export class KhattabaHomeCubit extends Cubit<KhattabaHomeState> {
     this.emitIfOpen({ ...this.state, summary });
   }
 
-  async loadRatings(packages: readonly MatchmakerPackage[]): Promise<void> {
+  private async loadRatings(packages: readonly MatchmakerPackage[]): Promise<void> {
     const ids = matchmakerIdsOf(packages);
     if (ids.length === 0) return;
     const map = new Map(this.state.ratingsByMatchmaker);

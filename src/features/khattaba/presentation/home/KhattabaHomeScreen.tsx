@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -27,6 +27,7 @@ import {
   type KhattabaHomeState,
 } from './KhattabaHomeCubit';
 import { textFace } from '@/design/theme/fontFaces';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 /** A shortcut tile; without a destination it is shown as information, not as a button. */
 function ActionCard({
@@ -193,12 +194,8 @@ export function KhattabaHomeScreen({
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
-  const [cubit] = useState(createCubit);
+  const cubit = useScreenHolder(createCubit, (cubit) => void cubit.load());
   const state = useCubitState(cubit);
-  useEffect(() => {
-    void cubit.load();
-    return () => void cubit.close();
-  }, [cubit]);
   useReloadOnReturn(useCallback(() => void cubit.loadSummary(), [cubit]));
   const { summary } = state;
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -17,18 +17,15 @@ import { KhattabaRoleCard } from './KhattabaRoleCard';
 import { summaryCountText } from './matchmakerOwnWork';
 import { useReloadOnReturn } from './useReloadOnReturn';
 import { textFace } from '@/design/theme/fontFaces';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 /** The matchmaker shell's profile tab: her own record and counts as others would see them, and the role card. */
 export function KhattabaProfileScreen({ createCubit }: { createCubit: () => KhattabaProfileCubit }) {
   const theme = useAppTheme();
   const { t, tp } = useTranslation();
   const c = theme.colors;
-  const [cubit] = useState(createCubit);
+  const cubit = useScreenHolder(createCubit, (cubit) => void cubit.load());
   const { own, summary } = useCubitState(cubit);
-  useEffect(() => {
-    void cubit.load();
-    return () => void cubit.close();
-  }, [cubit]);
   useReloadOnReturn(useCallback(() => void cubit.load(), [cubit]));
   const rows: PreviewProfileInfoRow[] = [];
   if (own?.phone)

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { FadeIn } from '@/core/platform/animationExtras';
@@ -27,6 +27,7 @@ import { PersonalKhattabahAvatar } from './PersonalKhattabahAvatar';
 import { PersonalKhattabahWizardStep } from './PersonalKhattabahWizard';
 import { KhattabahFilledButton, KhattabahOutlinedButton } from './khattabahParts';
 import { textFace } from '@/design/theme/fontFaces';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 const STEP_KEYS: Readonly<Record<PersonalKhattabahStep, string>> = {
   hub: 'hub',
@@ -170,15 +171,11 @@ export function PersonalKhattabahHubScreen({
   picker: ImagePickerService;
   openProfile: OpenCandidateProfile;
 }) {
-  const [{ service, chat }] = useState(createCubits);
+  const { service, chat } = useScreenHolder(() => {
+    const holders = createCubits();
+    return { ...holders, close: () => Promise.all([holders.service.close(), holders.chat.close()]) };
+  });
   const step = useCubitSelector(service, (s) => s.step);
-  useEffect(
-    () => () => {
-      void service.close();
-      void chat.close();
-    },
-    [service, chat],
-  );
   useEffect(() => {
     let previous = service.state.submitStatus;
     return service.subscribe((state) => {

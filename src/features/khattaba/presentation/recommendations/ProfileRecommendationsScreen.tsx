@@ -1,5 +1,4 @@
 import { isolatedText } from '@/core/i18n/bidiIsolation';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -26,6 +25,7 @@ import {
 } from './RecommendationsCubit';
 import { textFace } from '@/design/theme/fontFaces';
 import { chosenState } from '@/design/touch/chosenState';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 type FooterType = 'actions' | 'contact' | 'info';
 
@@ -295,12 +295,8 @@ export function ProfileRecommendationsScreen({
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
-  const [cubit] = useState(createCubit);
+  const cubit = useScreenHolder(createCubit, (cubit) => void cubit.load());
   const { selectedFilter, received, respondingId } = useCubitState(cubit);
-  useEffect(() => {
-    void cubit.load();
-    return () => void cubit.close();
-  }, [cubit]);
   const translate: Translate = (key, options) => t(key, options);
   const respond = async (id: number, status: 'approved' | 'rejected') => {
     const outcome = await cubit.respond(id, status);

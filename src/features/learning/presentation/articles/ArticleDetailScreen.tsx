@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -30,6 +30,7 @@ import type { ArticleDetailCubit } from './ArticleDetailCubit';
 import type { ArticleDetailState } from './ArticleDetailState';
 import { useArticleHtml } from './articleHtmlChunk';
 import { toggleButtonAccessibility } from '@/design/touch/toggleButtonAccessibility';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 function CommentTile({
   comment,
@@ -334,8 +335,7 @@ export function ArticleDetailScreen({
   sharing: ArticleSharing;
   adSlot?: ContentAdSlotView;
 }) {
-  const [cubit] = useState(createCubit);
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useScreenHolder(createCubit);
   const state = useCubitState(cubit);
   const theme = useAppTheme();
   const { t } = useTranslation();

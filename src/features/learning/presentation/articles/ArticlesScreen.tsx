@@ -1,5 +1,5 @@
 import { AppSearchField } from '@/design/fields/AppSearchField';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { PhotoImage } from '@/design/images/PhotoImage';
 import {
   ActivityIndicator,
@@ -29,6 +29,7 @@ import type { ArticlesCubit } from './ArticlesCubit';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { chosenState } from '@/design/touch/chosenState';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 // The next page is asked for when less than this much of the list is left below the screen.
 const LOAD_MORE_DISTANCE_PX = 200;
@@ -83,8 +84,7 @@ export function ArticlesScreen({
    */
   isShown?: boolean;
 }) {
-  const [cubit] = useState(createCubit);
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useScreenHolder(createCubit);
   const reports = useErrorReports();
   // An opened article draws with the HTML renderer: fetched while the list shows, so the tap does not wait for it.
   useEffect(() => {

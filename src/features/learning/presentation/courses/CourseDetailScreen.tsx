@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { PhotoImage } from '@/design/images/PhotoImage';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -19,6 +19,7 @@ import type { ContentAdSlots } from '../common/ContentAdSlotView';
 import { LearningHeader } from '../common/LearningHeader';
 import type { CourseDetailCubit } from './CourseDetailCubit';
 import { formatCourseDuration } from './formatCourseDuration';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 function LessonTile({ course, index, onOpen }: { course: Course; index: number; onOpen: () => void }) {
   const theme = useAppTheme();
@@ -136,8 +137,7 @@ export function CourseDetailScreen({
   createCubit: () => CourseDetailCubit;
   adSlots?: ContentAdSlots;
 }) {
-  const [cubit] = useState(createCubit);
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useScreenHolder(createCubit);
   const state = useCubitState(cubit);
   const theme = useAppTheme();
   const { t } = useTranslation();

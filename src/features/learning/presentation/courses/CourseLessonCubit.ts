@@ -112,7 +112,7 @@ export class CourseLessonCubit extends Cubit<CourseLessonState> {
     await this.loadComments(true);
   }
 
-  async loadComments(reset: boolean): Promise<void> {
+  private async loadComments(reset: boolean): Promise<void> {
     const lesson = this.state.lesson;
     if (lesson === null || this.state.commentsStatus.isLoading) return;
     if (!reset && this.state.commentsCurrentPage >= this.state.commentsLastPage) return;

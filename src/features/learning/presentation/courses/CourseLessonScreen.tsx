@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -19,6 +19,7 @@ import { formatCourseDuration } from './formatCourseDuration';
 import { LessonVideoPlayer, type LessonFullScreen } from './LessonVideoPlayer';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { chosenState } from '@/design/touch/chosenState';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 type Tab = 'overview' | 'transcript' | 'comments';
 
@@ -35,8 +36,7 @@ export function CourseLessonScreen({
   fullScreen?: LessonFullScreen;
   adSlot?: ContentAdSlotView;
 }) {
-  const [cubit] = useState(createCubit);
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useScreenHolder(createCubit);
   const state = useCubitState(cubit);
   const theme = useAppTheme();
   const { t } = useTranslation();

@@ -26,6 +26,7 @@ import { exitPlayerFullScreen, requestPlayerFullScreen } from './video/playerFul
 import { createVideoPlayerController, type VideoPlayerControllerFactory } from './video/videoPlayerController';
 import { VideoPlayerSurface } from './video/VideoPlayerSurface';
 import { textFace } from '@/design/theme/fontFaces';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 // The player sits inset 24 on each side of the page; full width in landscape.
 const SIDE_INSET = 24;
@@ -151,7 +152,7 @@ export function LessonVideoPlayer({
   const { t } = useTranslation();
   const window = useWindowDimensions();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [session] = useState(() => new LessonPlayerSession(videoLink, createController, rebuild));
+  const session = useScreenHolder(() => new LessonPlayerSession(videoLink, createController, rebuild));
   const fullScreenRef = useRef(fullScreen);
   useEffect(() => {
     fullScreenRef.current = fullScreen;
@@ -186,7 +187,6 @@ export function LessonVideoPlayer({
     () => () => {
       // Leaving the page in full screen puts the app's orientation and system bars back first.
       if (isFullScreen.current) fullScreenRef.current?.leave();
-      session.close();
     },
     [session],
   );

@@ -21,6 +21,7 @@ import type { PreparationPersonalityCubit, PreparationPersonalityState } from '.
 import type { ShareCardSharer } from './shareCardPicture';
 import { chosenState } from '@/design/touch/chosenState';
 import { AppSwitch } from '@/design/components/AppSwitch';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 function Button({
   label,
@@ -283,8 +284,7 @@ export function PersonalityTestScreen({
   /** The member's gender, which picks the pictures: their own type as them, matches as the other. */
   viewerGender: PreparationUserGender;
 }) {
-  const [cubit] = useState(createCubit);
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useScreenHolder(createCubit);
   // The last answer that brings the result is marked by a sound; a result shown on opening is not.
   useEffect(() => {
     let phase = cubit.state.phase;

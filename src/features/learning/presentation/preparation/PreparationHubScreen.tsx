@@ -1,6 +1,5 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { PhotoImage } from '@/design/images/PhotoImage';
-import { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -15,6 +14,7 @@ import type { PreparationHubItem } from '@/features/learning/domain/preparation/
 import { JOURNEY_STORAGE_KEYS } from '@/features/learning/domain/preparation/preparationJourneys';
 import { LearningHeader } from '../common/LearningHeader';
 import type { PreparationHubCubit } from './PreparationHubCubit';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 function ProgressBar({ value }: { value: number }) {
   const theme = useAppTheme();
@@ -69,8 +69,7 @@ export function PreparationHubScreen({
   createCubit: () => PreparationHubCubit;
   onStartTour: () => void;
 }) {
-  const [cubit] = useState(createCubit);
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useScreenHolder(createCubit);
   const state = useCubitState(cubit);
   const theme = useAppTheme();
   const { t } = useTranslation();

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -13,6 +12,7 @@ import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { LearningHeader } from '../common/LearningHeader';
 import type { PreparationJourneyCubit } from './PreparationJourneyCubit';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 function ChoiceCard({
   id,
@@ -66,8 +66,7 @@ function ChoiceCard({
 
 /** A preparation journey, one step at a time, with a progress header; the last step finishes it. */
 export function PreparationJourneyScreen({ createCubit }: { createCubit: () => PreparationJourneyCubit }) {
-  const [cubit] = useState(createCubit);
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useScreenHolder(createCubit);
   const state = useCubitState(cubit);
   const theme = useAppTheme();
   const { t } = useTranslation();

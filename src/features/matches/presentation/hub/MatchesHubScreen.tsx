@@ -20,6 +20,7 @@ import { usePullToRefresh } from '@/features/matches/presentation/common/usePull
 import type { MatchesOverviewCubit } from '@/features/matches/presentation/state/MatchesOverviewCubit';
 import { MatchesOverviewSkeleton } from './MatchesOverviewSkeleton';
 import { MatchesOverviewView } from './MatchesOverviewView';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 export interface MatchesHubScreenProps {
   createCubit: () => MatchesOverviewCubit;
@@ -40,20 +41,19 @@ export function MatchesHubScreen({
 }: MatchesHubScreenProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const [cubit] = useState(createCubit);
+  const cubit = useScreenHolder(createCubit);
   const [tracker] = useState(routeArrivalTracker);
   const scrollRef = useRef<ScrollView>(null);
   const isMounted = useRef(true);
   // The member's own record changed: the sections re-read it, without a request.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => navigation.onProfileChanged(() => rebuild()), [navigation]);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
       isMounted.current = false;
-      void cubit.close();
-    },
-    [cubit],
-  );
+    };
+  }, [cubit]);
   useEffect(() => {
     if (tracker.onRouteChanged(isOnRoute)) void cubit.refreshIfStale();
   }, [cubit, tracker, isOnRoute]);

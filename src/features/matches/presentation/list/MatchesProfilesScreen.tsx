@@ -31,6 +31,7 @@ import { MatchesListEmptyState } from './MatchesListEmptyState';
 import { MatchesListCard, type MatchesListCardProps } from './MatchesListCard';
 import { textFace } from '@/design/theme/fontFaces';
 import { BackArrowIcon } from '@/design/icons/BackArrowIcon';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 /** Within this distance of the end the next page is asked for. */
 const LOAD_MORE_WITHIN_PX = 200;
@@ -121,19 +122,18 @@ export function MatchesProfilesScreen({
   navigation,
   isOnRoute,
 }: MatchesProfilesScreenProps) {
-  const [cubit] = useState(() => createCubit(args));
+  const cubit = useScreenHolder(() => createCubit(args));
   const theme = useAppTheme();
   const scrollRef = useRef<FlashListRef<GridRow>>(null);
   const [width, setWidth] = useState(360);
   const [tracker] = useState(routeArrivalTracker);
   const isMounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
       isMounted.current = false;
-      void cubit.close();
-    },
-    [cubit],
-  );
+    };
+  }, [cubit]);
   useEffect(() => {
     if (tracker.onRouteChanged(isOnRoute)) void cubit.refreshIfStale();
   }, [cubit, tracker, isOnRoute]);

@@ -196,7 +196,7 @@ export class PushNotificationService {
     }
   }
 
-  async refreshSettingsIfNeeded(): Promise<void> {
+  private async refreshSettingsIfNeeded(): Promise<void> {
     if (isAllowed(this.status)) return;
     this.status = (await this.readAuthorizationStatus()) ?? 'unknown';
   }
@@ -372,7 +372,7 @@ export class PushNotificationService {
   }
 
   /** After a grant: the full set-up runs when it had stopped at a denied status. */
-  async onPermissionGranted(): Promise<void> {
+  private async onPermissionGranted(): Promise<void> {
     if (this.listenersAttached) {
       await this.initLocalNotifications();
     } else {

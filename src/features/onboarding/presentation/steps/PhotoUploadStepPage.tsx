@@ -79,7 +79,7 @@ export function PhotoUploadStepPage({ step, cubit }: StepPageProps) {
             testID="onboarding-photo-privacy"
             accessibilityLabel={t('authenticationPhotoPrivacyModeTitle')}
             value={state.privacyModeEnabled}
-            onValueChange={(value) => cubit.setPrivacyMode(value)}
+            onValueChange={(value) => cubit.parts.photoStep.setPrivacyMode(value)}
             disabled={isBusy || settings?.allowPrivacyMode !== true}
           />
         </View>
@@ -109,7 +109,7 @@ export function PhotoUploadStepPage({ step, cubit }: StepPageProps) {
                         accessibilityRole="button"
                         accessibilityLabel={t('onboardingPhotoMakePrimary')}
                         disabled={isBusy}
-                        onPress={() => cubit.setPrimaryPhoto(slot)}
+                        onPress={() => cubit.parts.photoStep.setPrimaryPhoto(slot)}
                         style={[styles.action, { backgroundColor: withOpacity(theme.colors.onSurface, 0.6) }]}
                       >
                         <MaterialIcons name="star-outline" size={18} color={theme.colors.surface} />
@@ -120,7 +120,7 @@ export function PhotoUploadStepPage({ step, cubit }: StepPageProps) {
                       accessibilityRole="button"
                       accessibilityLabel={t('onboardingPhotoRemove')}
                       disabled={isBusy}
-                      onPress={() => cubit.removePhoto(slot)}
+                      onPress={() => cubit.parts.photoStep.removePhoto(slot)}
                       style={[styles.action, { backgroundColor: withOpacity(theme.colors.onSurface, 0.6) }]}
                     >
                       <MaterialIcons name="close" size={18} color={theme.colors.surface} />
@@ -134,7 +134,7 @@ export function PhotoUploadStepPage({ step, cubit }: StepPageProps) {
                 accessibilityRole="button"
                 accessibilityLabel={t('authenticationPhotoAddPhoto')}
                 disabled={isBusy}
-                onPress={() => void cubit.pickPhoto(slot, 'gallery').catch(failedTap(reports, 'onboarding_pick_photo'))}
+                onPress={() => void cubit.parts.photoStep.pickPhoto(slot, 'gallery').catch(failedTap(reports, 'onboarding_pick_photo'))}
                 style={styles.add}
               >
                 <MaterialIcons name="add-a-photo" size={28} color={theme.colors.primary} />

@@ -166,8 +166,8 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
         options={field.options}
         selectedId={single}
         query={state.searchQueriesByField.get(field.id) ?? ''}
-        onQueryChange={(query) => cubit.setSearchQuery(field.id, query)}
-        onSelect={(id) => cubit.setAnswer(field.id, id)}
+        onQueryChange={(query) => cubit.parts.answers.setSearchQuery(field.id, query)}
+        onSelect={(id) => cubit.parts.answers.setAnswer(field.id, id)}
         suggestionIds={[state.regionSuggestedEthnicOriginId, field.initialValue]}
         texts={{
           selectPrompt: t('authenticationRegisterSelectLocation'),
@@ -189,7 +189,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
         suggestedId={suggestBodyTypeOption(state.answers, field.options)}
         suggestionText={(bodyType) => t('authenticationRegisterBodyTypeSuggestedBanner', { namedArgs: { bodyType } })}
         isFemale={['female', 'f'].includes(String(state.answers.gender ?? '').trim().toLowerCase())}
-        onSelect={(id) => cubit.setAnswer(field.id, id)}
+        onSelect={(id) => cubit.parts.answers.setAnswer(field.id, id)}
       />
     );
   } else {
@@ -200,7 +200,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
             testID={testID}
             options={field.options.map((option) => ({ ...option, ...choiceCardTexts(field.id, option), icon: GENDER_ICONS[option.icon ?? ''] ?? null }))}
             selectedId={single}
-            onSelect={(id) => cubit.setAnswer(field.id, id)}
+            onSelect={(id) => cubit.parts.answers.setAnswer(field.id, id)}
           />
         );
         break;
@@ -218,7 +218,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
               isGrid={field.type === OnboardingFieldType.multiChoiceGrid}
               options={field.options}
               selectedIds={multiAnswerValues(answer)}
-              onToggle={(id) => cubit.toggleMultiChoiceAnswer(field, id)}
+              onToggle={(id) => cubit.parts.answers.toggleMultiChoiceAnswer(field, id)}
             />
           </>
         );
@@ -230,8 +230,8 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
             options={field.options}
             selectedId={single}
             query={state.searchQueriesByField.get(field.id) ?? ''}
-            onQueryChange={(query) => cubit.setSearchQuery(field.id, query)}
-            onSelect={(id) => cubit.setAnswer(field.id, id)}
+            onQueryChange={(query) => cubit.parts.answers.setSearchQuery(field.id, query)}
+            onSelect={(id) => cubit.parts.answers.setAnswer(field.id, id)}
             placeholder={field.placeholder?.trim() || t('authenticationRegisterSearchHint')}
             emptyText={t('authenticationRegisterNoResults')}
           />
@@ -243,7 +243,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
             testID={testID}
             options={field.options.map((option) => ({ ...option, label: measureText(option.id, option.label) }))}
             selectedId={single}
-            onSelect={(id) => cubit.setAnswer(field.id, id)}
+            onSelect={(id) => cubit.parts.answers.setAnswer(field.id, id)}
             label={field.label}
           />
         );
@@ -257,10 +257,10 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
             placeholder={field.placeholder}
             isMultiline={field.type === OnboardingFieldType.textArea}
             value={typeof answer === 'string' ? answer : ''}
-            onChangeText={(text) => cubit.setTextAnswer(field.id, text)}
+            onChangeText={(text) => cubit.parts.answers.setTextAnswer(field.id, text)}
           />
         );
-        if (field.id === 'bio') view = <BioField input={view} onExample={(text) => cubit.setTextAnswer(field.id, text)} testID={testID} />;
+        if (field.id === 'bio') view = <BioField input={view} onExample={(text) => cubit.parts.answers.setTextAnswer(field.id, text)} testID={testID} />;
         break;
       case OnboardingFieldType.dateTripleWheel:
         view = (
@@ -269,7 +269,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
               testID={testID}
               columns={field.columns}
               value={asAnswerMap(answer)}
-              onChange={(column, id) => cubit.setAnswer(field.id, { ...asAnswerMap(state.answers[field.id]), [column]: id })}
+              onChange={(column, id) => cubit.parts.answers.setAnswer(field.id, { ...asAnswerMap(state.answers[field.id]), [column]: id })}
             />
             <AgeSummary testID={`${testID}-age`} field={field} parts={asAnswerMap(answer)} />
           </>
@@ -292,8 +292,8 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
                 minLabel={min.label}
                 maxLabel={max.label}
                 onConfirm={(minId, maxId) => {
-                  cubit.setAnswer(min.id, minId);
-                  cubit.setAnswer(max.id, maxId);
+                  cubit.parts.answers.setAnswer(min.id, minId);
+                  cubit.parts.answers.setAnswer(max.id, maxId);
                 }}
                 texts={{
                   select: t('authenticationRegisterSelectAgeRange'),
@@ -309,7 +309,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
       }
       default:
         view = (
-          <ChoiceListField testID={testID} options={field.options} selectedIds={single ? [single] : []} onToggle={(id) => cubit.setAnswer(field.id, id)} />
+          <ChoiceListField testID={testID} options={field.options} selectedIds={single ? [single] : []} onToggle={(id) => cubit.parts.answers.setAnswer(field.id, id)} />
         );
     }
   }

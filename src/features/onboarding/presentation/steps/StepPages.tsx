@@ -60,7 +60,7 @@ const NAME_KEYS = ['first_name', 'last_name'] as const;
 
 function NameField({ cubit, fieldKey, label }: { cubit: OnboardingCubit; fieldKey: (typeof NAME_KEYS)[number]; label: string | null }) {
   const value = useCubitSelector(cubit, (state) => text(state.answers[fieldKey]));
-  return <TextField testID={`onboarding-field-${fieldKey}`} label={label} value={value} onChangeText={(next) => cubit.setTextAnswer(fieldKey, next)} />;
+  return <TextField testID={`onboarding-field-${fieldKey}`} label={label} value={value} onChangeText={(next) => cubit.parts.answers.setTextAnswer(fieldKey, next)} />;
 }
 
 export const ProfileNameStepPage = memo(function ProfileNameStepPage(props: StepPageProps) {
@@ -112,7 +112,7 @@ export const HalalOathStepPage = memo(function HalalOathStepPage(props: StepPage
           testID="onboarding-field-halal_oath_signature"
           label={t('onboardingOathSignatureLabel')}
           value={signature}
-          onChangeText={(value) => cubit.setTextAnswer('halal_oath_signature', value)}
+          onChangeText={(value) => cubit.parts.answers.setTextAnswer('halal_oath_signature', value)}
         />
       </View>
     </StepFrame>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -14,14 +14,11 @@ import type { BlockedMembersCubit } from './BlockedMembersCubit';
 import { BlockedMemberRow } from './BlockedMemberRow';
 import { BlockedUsersAboutCard } from './BlockedUsersAboutCard';
 import { confirmUnblock } from './confirmUnblock';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 /** Every blocked member, page after page as the list reaches its end. */
 export function BlockedMembersScreen({ createCubit }: { createCubit: () => BlockedMembersCubit }) {
-  const [cubit] = useState(createCubit);
-  useEffect(() => {
-    void cubit.load();
-    return () => void cubit.close();
-  }, [cubit]);
+  const cubit = useScreenHolder(createCubit, (cubit) => void cubit.load());
   const { t } = useTranslation();
   const c = useAppTheme().colors;
   const status = useCubitSelector(cubit, (state) => state.status);

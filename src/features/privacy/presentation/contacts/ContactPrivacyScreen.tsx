@@ -1,5 +1,5 @@
 import { AppSearchField } from '@/design/fields/AppSearchField';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { formatDateAndTime } from '@/core/i18n/formatDateAndTime';
@@ -17,6 +17,7 @@ import { PrivacyButton, PrivacyCard, PrivacyPageTop, privacyStyles } from '../co
 import { useStatusToasts } from '../common/useStatusToasts';
 import type { ContactPrivacyCubit } from './ContactPrivacyCubit';
 import { chosenState } from '@/design/touch/chosenState';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 const NO_CONTACTS: readonly DeviceContact[] = [];
 const contactKey = (contact: DeviceContact) => contact.id;
@@ -39,11 +40,7 @@ export function ContactPrivacyScreen({
   createCubit: () => ContactPrivacyCubit;
   openSettings: () => void;
 }) {
-  const [cubit] = useState(createCubit);
-  useEffect(() => {
-    void cubit.load();
-    return () => void cubit.close();
-  }, [cubit]);
+  const cubit = useScreenHolder(createCubit, (cubit) => void cubit.load());
   const state = useCubitState(cubit);
   const { t } = useTranslation();
   const c = useAppTheme().colors;

@@ -27,6 +27,7 @@ import { PrivacyHeroCard, SafetyTipsCard } from './PrivacySafetyCards';
 import type { PrivacySafetyCubit } from './PrivacySafetyCubit';
 import type { SafetyGuidelinesCubit } from './SafetyGuidelinesCubit';
 import { openSafetyGuidelinesSheet } from './SafetyGuidelinesSheet';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 export interface PrivacySafetyServices {
   readonly createCubit: () => PrivacySafetyCubit;
@@ -132,11 +133,7 @@ function BlockedSection({ cubit }: { cubit: PrivacySafetyCubit }) {
 
 /** The privacy and safety page: who sees what, search and activity visibility, blocked members, safety links. */
 export function PrivacySafetyScreen({ services }: { services: PrivacySafetyServices }) {
-  const [cubit] = useState(services.createCubit);
-  useEffect(() => {
-    void cubit.load();
-    return () => void cubit.close();
-  }, [cubit]);
+  const cubit = useScreenHolder(services.createCubit, (cubit) => void cubit.load());
   const { t } = useTranslation();
   const theme = useAppTheme();
   const status = useCubitSelector(cubit, (state) => state.status);

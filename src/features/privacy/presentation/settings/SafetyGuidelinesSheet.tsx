@@ -14,6 +14,7 @@ import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { textFace } from '@/design/theme/fontFaces';
 import type { SafetyGuidelinesCubit } from './SafetyGuidelinesCubit';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 const LOADING_CARDS = 6;
 
@@ -70,11 +71,7 @@ function SafetyGuidelinesLoadingView() {
 }
 
 function SafetyGuidelinesBody({ create, close }: { create: () => SafetyGuidelinesCubit; close: () => void }) {
-  const [cubit] = useState(create);
-  useEffect(() => {
-    void cubit.load();
-    return () => void cubit.close();
-  }, [cubit]);
+  const cubit = useScreenHolder(create, (cubit) => void cubit.load());
   const status = useCubitState(cubit);
   const { t } = useTranslation();
   const theme = useAppTheme();

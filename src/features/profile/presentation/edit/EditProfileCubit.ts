@@ -307,7 +307,7 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
    * The photos and the blur as the server holds them now; a failed reload changes nothing, and so does one asked
    * before the member changed the photos: it would put the older photos back.
    */
-  async reloadPhotos(): Promise<boolean> {
+  private async reloadPhotos(): Promise<boolean> {
     const askedRevision = this.photosRevision;
     const reply = await this.deps.loadData.call();
     if (reply.kind !== 'success' || askedRevision !== this.photosRevision) return false;

@@ -105,7 +105,7 @@ export class FamilyParentalViewCubit extends Cubit<FamilyParentalViewState> {
    * One key holds the draft of whoever wrote it last: a draft of another member or ward, or one of an older version
    * that named no owner, is not this view's. With no owner known, only a draft that names none is.
    */
-  restoreDraft(): void {
+  private restoreDraft(): void {
     this.owner = parentalDraftOwner(this.ownerSource);
     let draft: unknown;
     try {
@@ -140,7 +140,7 @@ export class FamilyParentalViewCubit extends Cubit<FamilyParentalViewState> {
   }
 
   /** Clears the texts only when none holds more than blanks, and marks the preview as started. */
-  resetPreview(): void {
+  private resetPreview(): void {
     if (PARENTAL_FIELDS.some((field) => this.state[field].trim() !== '')) return;
     const cleared = Object.fromEntries(PARENTAL_FIELDS.map((field) => [field, ''])) as Record<
       ParentalField,

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '@/core/i18n/translate';
@@ -24,6 +24,7 @@ import type { AccountSettingsState } from './AccountSettingsState';
 import { showPhoneOtpSheet } from './PhoneOtpSheet';
 import { formatPhoneNumber } from './phoneNumbers';
 import { SettingsText } from '../common/SettingsText';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 const SWITCH_TEXTS = {
   notifyNewMatches: ['accountSettingsNotifNewMatches', 'accountSettingsNotifNewMatchesSubtitle'],
@@ -243,8 +244,7 @@ function LoadingView({ cubit }: { cubit: AccountSettingsCubit }) {
 
 /** The account settings page: e-mail, phone with its check, and the notification switches saved together. */
 export function AccountSettingsScreen({ createCubit }: { createCubit: () => AccountSettingsCubit }) {
-  const [cubit] = useState(createCubit);
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useScreenHolder(createCubit);
   const state = useCubitState(cubit);
   const { t } = useTranslation();
   useStatusChanges(

@@ -2,7 +2,7 @@ import type { Clock, TimerHandle } from '@/core/platform/clock/types';
 
 /** The seconds before a new code may be asked for. One ticker at a time; `dispose` stops it for good. */
 export class ResendCountdown {
-  static readonly SECONDS = 30;
+  private static readonly SECONDS = 30;
 
   private timer: TimerHandle | null = null;
   private remaining = 0;

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FEEDBACK_CATEGORIES } from '@/core/models/enums/settings';
@@ -17,6 +16,7 @@ import type { FeedbackCubit } from './FeedbackCubit';
 import { SettingsText } from '../common/SettingsText';
 import { textFace } from '@/design/theme/fontFaces';
 import { chosenState } from '@/design/touch/chosenState';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 const CATEGORY_LABELS = {
   general: 'settingsFeedbackCategoryGeneral',
@@ -26,8 +26,7 @@ const CATEGORY_LABELS = {
 } as const;
 
 function FeedbackSheet({ createCubit, close }: { createCubit: () => FeedbackCubit; close: () => void }) {
-  const [cubit] = useState(createCubit);
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useScreenHolder(createCubit);
   const state = useCubitState(cubit);
   const theme = useAppTheme();
   const { t } = useTranslation();

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
@@ -29,6 +29,7 @@ import { SettingsMenuSection } from './SettingsMenuSection';
 import { SettingsPrivacySection } from './SettingsPrivacySection';
 import { useShakeToReportRow, type ShakeToReportSwitch } from './useShakeToReportRow';
 import { displayedVersion } from './displayedVersion';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 export interface SettingsHubEnvironment {
   readonly createCubit: () => SettingsCubit;
@@ -52,8 +53,7 @@ export interface SettingsHubEnvironment {
 
 /** The settings hub: one scrolling page of sections leading to every settings page, sheet and the way out. */
 export function SettingsHubScreen({ environment }: { environment: SettingsHubEnvironment }) {
-  const [cubit] = useState(environment.createCubit);
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useScreenHolder(environment.createCubit);
   const theme = useAppTheme();
   const { t } = useTranslation();
   const isGuardian = environment.isGuardian();

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '@/core/i18n/translate';
@@ -13,6 +12,7 @@ import type { LegalDocument, LegalDocumentType } from '@/features/settings/domai
 import { SheetHeader } from '../common/SheetHeader';
 import { LegalHtmlView } from './LegalHtmlView';
 import type { LegalPolicyCubit } from './LegalPolicyCubit';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 /** The sheet's body for the status of its document: a loader, a retry, or the document. */
 export function LegalDocumentBody({
@@ -67,8 +67,7 @@ function LegalPolicySheet({
   createCubit: () => LegalPolicyCubit;
   close: () => void;
 }) {
-  const [cubit] = useState(createCubit);
-  useEffect(() => () => void cubit.close(), [cubit]);
+  const cubit = useScreenHolder(createCubit);
   const status = useCubitState(cubit);
   return (
     <LegalDocumentBody type={cubit.type} status={status} onRetry={() => void cubit.load()} onClose={close} />

@@ -18,6 +18,7 @@ import { SocialPageHeader } from '../shared/SocialPageHeader';
 import { useScreenScope } from '../shared/useScreenScope';
 import type { QrConnectCubit } from './QrConnectCubit';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 /** Where the result page leads: the chat and the profile of the scanned member live in other features. */
 export interface QrConnectEnvironment {
@@ -164,7 +165,7 @@ export function QrConnectResultScreen({
   createCubit: () => QrConnectCubit;
   environment: QrConnectEnvironment;
 }) {
-  const [cubit] = useState(createCubit);
+  const cubit = useScreenHolder(createCubit);
   const state = useCubitState(cubit);
   const theme = useAppTheme();
   const { t } = useTranslation();
@@ -188,7 +189,6 @@ export function QrConnectResultScreen({
     });
     return () => {
       stop();
-      void cubit.close();
     };
   }, [cubit]);
 

@@ -20,6 +20,8 @@ import { useScreenScope } from '../shared/useScreenScope';
 import type { MyQrCubit } from './MyQrCubit';
 import { QrCodeCard } from './QrCodeCard';
 import QRCode from 'react-native-qrcode-svg';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
+import { within } from '@/core/helpers/clockWaits';
 
 /** What the screen needs besides its state holder. */
 export interface MyQrScreenEnvironment {
@@ -40,21 +42,21 @@ interface QrPictureSource {
   toDataURL(callback: (base64: string) => void): void;
 }
 
+/** How long the share waits for the drawing's picture before it shares the link alone. */
+const PICTURE_WAIT_MS = 2000;
+
 /** The shared code as a picture; null when the drawing cannot give one in time. */
 function capturePicture(source: QrPictureSource | null): Promise<string | null> {
   if (source === null) return Promise.resolve(null);
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(null), 2000);
+  const picture = new Promise<string | null>((resolve) => {
     try {
-      source.toDataURL((base64) => {
-        clearTimeout(timer);
-        resolve(base64 === '' ? null : base64);
-      });
+      source.toDataURL((base64) => resolve(base64 === '' ? null : base64));
     } catch {
-      clearTimeout(timer);
+      // A drawing that cannot export: the link goes alone.
       resolve(null);
     }
   });
+  return within(picture, PICTURE_WAIT_MS, () => null);
 }
 
 function LiveBadge() {
@@ -75,7 +77,7 @@ export function QrMyCodeScreen({
   createCubit: () => MyQrCubit;
   environment: MyQrScreenEnvironment;
 }) {
-  const [cubit] = useState(createCubit);
+  const cubit = useScreenHolder(createCubit);
   const state = useCubitState(cubit);
   const theme = useAppTheme();
   const { t } = useTranslation();
@@ -98,7 +100,6 @@ export function QrMyCodeScreen({
     return () => {
       stop();
       appState.remove();
-      void cubit.close();
     };
   }, [cubit]);
 

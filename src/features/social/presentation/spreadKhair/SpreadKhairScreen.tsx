@@ -34,6 +34,7 @@ function initialOf(name: string): string {
   const first = [...name.trim()][0];
   return first === undefined ? '#' : first.toUpperCase();
 }
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 function ContactsSection({
   state,
@@ -190,16 +191,12 @@ export function SpreadKhairScreen({
   createCubit: () => SpreadKhairCubit;
   environment: SpreadKhairEnvironment;
 }) {
-  const [cubit] = useState(createCubit);
+  const cubit = useScreenHolder(createCubit, (cubit) => void cubit.load());
   const state = useCubitState(cubit);
   const theme = useAppTheme();
   const { t, tp } = useTranslation();
   const scope = useScreenScope();
 
-  useEffect(() => {
-    void cubit.load();
-    return () => void cubit.close();
-  }, [cubit]);
 
   const summary = state.summary.kind === 'success' ? state.summary.data : null;
   const rewardDays = clampRewardDays(summary ? summary.rewardDays : environment.configuredRewardDays());

@@ -27,6 +27,7 @@ import type { TelegramConnectCubit, TelegramNotice, TelegramOption } from './Tel
 import type { TelegramConnectState } from './TelegramConnectState';
 
 const TELEGRAM_DISCONNECT_DIALOG = 'telegram_disconnect_dialog';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 export function showTelegramNotice(notice: TelegramNotice): void {
   if (notice.kind === 'failure') showAppToast(failureMessage(notice.error), AppToastType.error);
@@ -48,11 +49,7 @@ export function TelegramConnectScreen({
   createCubit: () => TelegramConnectCubit;
   openExternal: (url: string) => Promise<boolean>;
 }) {
-  const [cubit] = useState(createCubit);
-  useEffect(() => {
-    void cubit.load();
-    return () => void cubit.close();
-  }, [cubit]);
+  const cubit = useScreenHolder(createCubit, (cubit) => void cubit.load());
   return <TelegramConnectView cubit={cubit} openExternal={openExternal} />;
 }
 

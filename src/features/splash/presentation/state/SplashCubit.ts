@@ -161,7 +161,7 @@ export class SplashCubit extends Cubit<SplashState> {
     this.emitIfOpen(this.state.copyWith(fields));
   }
 
-  async checkVersion(): Promise<void> {
+  private async checkVersion(): Promise<void> {
     this.patch({ versionStatus: Result.loading() });
     let installed = '';
     try {
@@ -265,7 +265,7 @@ export class SplashCubit extends Cubit<SplashState> {
    * The member, asked again after a failure another attempt may cure: at most twice, after 1 s and 3 s (or the wait
    * a 429 named, when longer), only in the foreground, never after a timeout, and never past the decision's deadline.
    */
-  async fetchMember(
+  private async fetchMember(
     first: Promise<ApiResponseModel<SessionState>> = this.services.getMyProfile.call(),
     deadline: Deadline = this.deadlineFrom(this.services.clock.now()),
   ): Promise<ApiResponseModel<SessionState>> {

@@ -61,7 +61,7 @@ export class DeviceCameraSession implements CameraSession<never> {
   }
 
   /** The view could not start its lens (taken by another app, gone, its permission withdrawn); heard only while started. */
-  handleMountError(event: CameraMountError): void {
+  private handleMountError(event: CameraMountError): void {
     if (!this.started) return;
     const message = typeof event?.message === 'string' ? event.message : '';
     this.errors.add(

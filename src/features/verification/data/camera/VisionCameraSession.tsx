@@ -74,12 +74,12 @@ export class VisionCameraSession implements CameraSession<FaceFrame> {
   }
 
   /** A failure of the camera or of its face detection; heard only while the session is started. */
-  handleError(error: unknown): void {
+  private handleError(error: unknown): void {
     if (this.started) this.errors.add(error);
   }
 
   /** The plugin's faces of one frame; ignored while the session is not started. */
-  handleFaces(faces: readonly Face[]): void {
+  private handleFaces(faces: readonly Face[]): void {
     if (!this.started) return;
     const frame = faceFrameOf(faces.map(copyVisionFace), this.lastSize);
     if (frame.width > 0 && frame.height > 0) this.lastSize = { width: frame.width, height: frame.height };

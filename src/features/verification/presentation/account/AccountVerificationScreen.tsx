@@ -24,6 +24,7 @@ import { VerificationCameraPage } from './VerificationCameraPage';
 import { sleep } from '@/core/helpers/clockWaits';
 import { textFace } from '@/design/theme/fontFaces';
 import { BackArrowIcon } from '@/design/icons/BackArrowIcon';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 const FLASH_MS = 180;
 const BANNER_MS = 820;
@@ -50,7 +51,7 @@ export function AccountVerificationScreen({
 }: AccountVerificationScreenProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const [cubit] = useState(createCubit);
+  const cubit = useScreenHolder(createCubit);
   const state = useCubitState(cubit);
   const [cameraFor, setCameraFor] = useState<CaptureStage | null>(null);
   const [isPicking, setIsPicking] = useState(false);
@@ -69,7 +70,6 @@ export function AccountVerificationScreen({
     isMounted.current = true;
     return () => {
       isMounted.current = false;
-      void cubit.close();
     };
   }, [cubit]);
 

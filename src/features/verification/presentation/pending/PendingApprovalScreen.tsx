@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import Animated, { Easing, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { interpolate } from '@/core/platform/animationExtras';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -16,6 +16,7 @@ import type { PendingApprovalCubit } from './PendingApprovalCubit';
 import type { PendingApprovalState } from './PendingApprovalState';
 import { featureColors } from '@/design/theme/featureColors';
 import { textFace } from '@/design/theme/fontFaces';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 const colors = featureColors.verification;
 
@@ -44,7 +45,7 @@ export function PendingApprovalScreen({
 }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
-  const [cubit] = useState(createCubit);
+  const cubit = useScreenHolder(createCubit);
   const state = useCubitState(cubit);
   const previous = useRef<PendingApprovalState | null>(null);
   const reason = exits.approvalReason();
@@ -55,7 +56,6 @@ export function PendingApprovalScreen({
     const back = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => {
       back.remove();
-      void cubit.close();
     };
   }, [cubit]);
 

@@ -73,7 +73,7 @@ export class SelfieStepCubit extends Cubit<SelfieStepState> {
     if (this.state.notice) this.emitIfOpen({ ...this.state, notice: null });
   }
 
-  startLiveness(): void {
+  private startLiveness(): void {
     if (this.isBusy) return;
     this.deps.analytics.track('selfie_liveness_started', {});
     this.emitIfOpen({ ...this.state, phase: 'liveness', upload: Result.empty<void>() });

@@ -24,6 +24,7 @@ import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { textFace } from '@/design/theme/fontFaces';
 import { BackArrowIcon } from '@/design/icons/BackArrowIcon';
+import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 const colors = featureColors.verification;
 
@@ -47,7 +48,7 @@ export function SelfieVerificationStep(props: SelfieVerificationStepProps) {
   const { createCubit, onDone } = props;
   const { t, isRtl } = useTranslation();
   const reports = useErrorReports();
-  const [cubit] = useState(createCubit);
+  const cubit = useScreenHolder(createCubit);
   const state = useCubitState(cubit);
   const check = useRef<LivenessCheckHandle>(null);
   const [challenges] = useState(() => challengesFromNames(props.challengeNames));
@@ -60,7 +61,6 @@ export function SelfieVerificationStep(props: SelfieVerificationStepProps) {
   const markViewed = useEffectEvent(() => cubit.viewed(canDefer));
   useEffect(() => {
     markViewed();
-    return () => void cubit.close();
   }, [cubit]);
 
   const notice = state.notice;

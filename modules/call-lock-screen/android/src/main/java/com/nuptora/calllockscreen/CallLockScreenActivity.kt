@@ -13,6 +13,9 @@ import java.lang.ref.WeakReference
 internal object CallLockScreenActivity {
   @Volatile
   private var isShown = false
+
+  // Written on the UI thread as the activity is created, read on the module's queue.
+  @Volatile
   private var createdActivity: WeakReference<Activity>? = null
 
   fun created(activity: Activity) {
@@ -20,11 +23,12 @@ internal object CallLockScreenActivity {
     if (isShown) apply(activity)
   }
 
+  /** Applies to the current activity and the one remembered from its creation, each once. */
   fun setShown(shown: Boolean, current: Activity?) {
     isShown = shown
     val remembered = createdActivity?.get()
-    apply(current ?: remembered)
-    if (remembered != null && remembered !== current) apply(remembered)
+    apply(current)
+    if (remembered !== current) apply(remembered)
   }
 
   fun reapply(current: Activity?) = apply(current)
