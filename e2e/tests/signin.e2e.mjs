@@ -173,6 +173,11 @@ describe('sign-in', () => {
       await byTestId(page, 'wali-invite-code-field').fill(WRONG_CODE);
       for (let attempt = 1; attempt <= 5; attempt += 1) {
         await tapTestId(page, 'wali-invite-login-button');
+        // Named by its text also while the spinner stands in for it.
+        assert.equal(
+          await byTestId(page, 'wali-invite-login-button').getAttribute('aria-label'),
+          'Log in as a Wali',
+        );
         await eventually(
           () =>
             byTestId(page, 'wali-invite-error')

@@ -17,6 +17,8 @@ import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { ScriptedLoginCubit } from '@test/kits/auth/ScriptedLoginCubit';
 
 import { WaliWelcomeRoute } from './signInRouteScreens';
+import { LoginState, loginStatus } from '@/features/auth/presentation/LoginState';
+import { OnboardingAuthProvider } from '@/core/models/enums';
 
 import { clearSlot } from '@test/kits/navigation/clearSlot';
 
@@ -55,6 +57,17 @@ describe('the guardian welcome route', () => {
     expect(cubit.inviteCodes).toEqual([]);
     fireEvent.press(screen.getByTestId('wali-invite-login-button'));
     await waitFor(() => expect(cubit.inviteCodes).toEqual(['WALI-7Q4K-2M9D']));
+  });
+
+  it('keeps the sign-in button named while its spinner stands in for the text', async () => {
+    const cubit = renderScreen(null);
+    const named = () => screen.getByTestId('wali-invite-login-button').props.accessibilityLabel;
+    expect(named()).toBe('Log in as a Wali');
+    act(() =>
+      cubit.show(new LoginState({ provider: OnboardingAuthProvider.waliInvite, status: loginStatus.loading() })),
+    );
+    expect(screen.queryByText('Log in as a Wali')).toBeNull();
+    expect(named()).toBe('Log in as a Wali');
   });
 
   it('falls back to the kept code, and accepts only letters, digits and "-"', async () => {

@@ -28,6 +28,7 @@ import { GuardianWards } from '@/features/guardian/domain/GuardianWards';
 import { PersonalityTestStorePreferences } from '@/features/learning/data/preparation/PersonalityTestStorePreferences';
 import { PersonalityTestStore } from '@/features/learning/domain/preparation/personalityModels';
 import { personalityBadgeSource } from '@/app/di/factories/profileRoute';
+import { LikesCountNotifier } from '@/features/discover/domain/stores/LikesCountNotifier';
 import { registerSessionServices } from './sessionServices';
 import { registerSessionCoordinator } from './signInServices';
 
@@ -152,6 +153,19 @@ describe('a sign-out followed by another member on the same device', () => {
       lostWard: false,
       personality: '',
     });
+  });
+
+  it('resets the likes counter even on a device where the allowance stores are missing', async () => {
+    const { locator, signIn } = device();
+    locator.registerLazySingleton(LikesCountNotifier, () => new LikesCountNotifier(locator.get(SessionNotifier)));
+    signIn(4);
+    const likes = locator.get(LikesCountNotifier);
+    likes.setRemaining(7);
+    expect(likes.count).toBe(7);
+
+    await locator.get(SessionSignOut).logOut({ navigate: false });
+
+    expect({ count: likes.count, loaded: likes.loaded }).toEqual({ count: 0, loaded: false });
   });
 });
 

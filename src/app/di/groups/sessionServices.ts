@@ -4,7 +4,7 @@
  */
 import { SessionSignOut } from '@/app/session/logOut';
 import { OnboardingRequiredReaction } from '@/app/session/OnboardingRequiredReaction';
-import type { ServiceLocator } from '@/core/di/serviceLocator';
+import type { ServiceLocator, Token } from '@/core/di/serviceLocator';
 import { appNavigatorKey, appRouter } from '@/core/navigation/AppRouter';
 import { navigateToNamed } from '@/core/navigation/navigationHelpers';
 import { ErrorReports } from '@/core/network/session/errorReports';
@@ -145,13 +145,24 @@ export function registerSessionServices(locator: ServiceLocator): void {
         reloadCreditStores: () => {
           // The preferences were just cleared: the stores read the built-in values back until the next status, and
           // the profile badge and the preparation hub no longer show the leaving member's personality type.
-          if (locator.isRegistered(PersonalityTestStore)) locator.get(PersonalityTestStore).reload();
-          locator.get(DailyFreeAllowancesStore).reload();
-          locator.get(AdRewardPacksStore).reload();
-          locator.get(ExploreAdCreditsStore).reload();
-          if (locator.isRegistered(AdEarnedCreditsStore)) locator.get(AdEarnedCreditsStore).reload();
-          // The counter of likes left belongs to the member who left.
-          locator.get(LikesCountNotifier).reset();
+          // Each store on its own: one that is missing or fails leaves the others to reset.
+          const resets: [Token<unknown>, () => void][] = [
+            [PersonalityTestStore, () => locator.get(PersonalityTestStore).reload()],
+            [DailyFreeAllowancesStore, () => locator.get(DailyFreeAllowancesStore).reload()],
+            [AdRewardPacksStore, () => locator.get(AdRewardPacksStore).reload()],
+            [ExploreAdCreditsStore, () => locator.get(ExploreAdCreditsStore).reload()],
+            [AdEarnedCreditsStore, () => locator.get(AdEarnedCreditsStore).reload()],
+            // The counter of likes left belongs to the member who left.
+            [LikesCountNotifier, () => locator.get(LikesCountNotifier).reset()],
+          ];
+          for (const [service, reset] of resets) {
+            if (!locator.isRegistered(service)) continue;
+            try {
+              reset();
+            } catch (error) {
+              void reportCaughtError(locator.get(ErrorReports), 'sign_out_store_reset', error);
+            }
+          }
         },
         clearTrackedOnceKeys: () => locator.get(TrackedOnceKeys).clearTrackedOnceKeys(),
         resetSessionCoordinator: () => locator.get(SessionCoordinator).reset(),

@@ -118,4 +118,17 @@ describe('GoogleSignInService.signIn', () => {
     expect(platform.calls).toEqual(['identity', 'signOut', 'disconnect']);
     expect(facebook).toHaveBeenCalled();
   });
+
+  it('still signs out of Google and Facebook when the identity service fails, then passes its failure on', async () => {
+    const platform = new ScriptedPlatform();
+    const offline = new Error('identity service offline');
+    platform.signOutOfIdentityService = async () => {
+      platform.calls.push('identity');
+      throw offline;
+    };
+    const facebook = jest.fn(async () => undefined);
+    await expect(new GoogleSignInService(platform, facebook).signOutAll()).rejects.toBe(offline);
+    expect(platform.calls).toEqual(['identity', 'signOut', 'disconnect']);
+    expect(facebook).toHaveBeenCalled();
+  });
 });

@@ -90,10 +90,24 @@ export class GoogleSignInService {
     return ignoringErrors(() => this.platform.disconnect());
   }
 
+  /**
+   * Every provider is signed out even when one before it fails: a Google account left connected would be offered to
+   * the next member. The first failure is passed on once all have run.
+   */
   async signOutAll(): Promise<void> {
-    await this.platform.signOutOfIdentityService();
+    let failure: { error: unknown } | null = null;
+    try {
+      await this.platform.signOutOfIdentityService();
+    } catch (error) {
+      failure = { error };
+    }
     await this.signOut();
     await this.disconnect();
-    await this.facebookLogOut();
+    try {
+      await this.facebookLogOut();
+    } catch (error) {
+      failure ??= { error };
+    }
+    if (failure) throw failure.error;
   }
 }

@@ -108,13 +108,17 @@ describe('AuthRepositoryImpl token keeping', () => {
     ['a member record without a valid id', api('tok-3', true), NO_MEMBER_ID_ERROR_CODE],
   ])('fails a reply with %s, with its message, and keeps nothing', async (_label, client, errorCode) => {
     const repository = new AuthRepositoryImpl(silentFailures, client, secure);
-    for (const reply of [
-      await repository.loginWithProvider(params),
-      await repository.loginWithWaliInvite({ code: 'C', fcmToken: null, deviceInfo: '{}' }),
-    ]) {
-      expect(reply.isFailure).toBe(true);
-      expect(reply.errorOrNull).toMatchObject({ errorCode, message: 'Sign-in failed. Please try again.' });
-    }
+    const social = await repository.loginWithProvider(params);
+    const guardian = await repository.loginWithWaliInvite({ code: 'C', fcmToken: null, deviceInfo: '{}' });
+    expect(social.errorOrNull).toMatchObject({ errorCode, message: 'Sign-in failed. Please try again.' });
+    // A guardian whose code brought no session is told that they are not let in.
+    expect(guardian.errorOrNull).toMatchObject({
+      errorCode,
+      message:
+        errorCode === NO_TOKEN_ERROR_CODE
+          ? 'You are not authorized. Please try signing in again.'
+          : 'Sign-in failed. Please try again.',
+    });
     expect(getInMemoryAuthToken()).toBeNull();
     expect(await secure.read('auth_token')).toBeNull();
   });

@@ -27,10 +27,11 @@ export const MALFORMED_TOKEN_ERROR_CODE = 'sign_in_token_malformed';
 /** The error code of a sign-in reply whose member record has no valid id. */
 export const NO_MEMBER_ID_ERROR_CODE = 'sign_in_without_member_id';
 
-function failedSignIn(errorCode: string): ApiResponseModel<LoginResult> {
-  return ApiResponseModel.failure<LoginResult>(
-    new ApiErrorModel({ message: translate('errSocialSignInFailed'), errorCode }),
-  );
+function failedSignIn(
+  errorCode: string,
+  message = translate('errSocialSignInFailed'),
+): ApiResponseModel<LoginResult> {
+  return ApiResponseModel.failure<LoginResult>(new ApiErrorModel({ message, errorCode }));
 }
 
 export class AuthRepositoryImpl extends AuthRepository {
@@ -57,7 +58,8 @@ export class AuthRepositoryImpl extends AuthRepository {
       () => this.api.loginWithWaliInvite(waliInviteLoginBody(request)),
       (envelope) => envelope.data,
     );
-    return this.signedIn(reply);
+    // The code was taken but no session came with it: the guardian is not let in.
+    return this.signedIn(reply, translate('errUnauthorized'));
   }
 
   private async saveToken(token: string): Promise<void> {
@@ -95,11 +97,13 @@ export class AuthRepositoryImpl extends AuthRepository {
    */
   private async signedIn(
     reply: ApiResponseModel<LoginResponse | null>,
+    noTokenText = translate('errSocialSignInFailed'),
   ): Promise<ApiResponseModel<LoginResult>> {
     const error = reply.errorOrNull;
     if (error) return ApiResponseModel.failure<LoginResult>(error);
     const response = reply.dataOrNull;
-    if (!response || (response.token ?? '').trim() === '') return failedSignIn(NO_TOKEN_ERROR_CODE);
+    if (!response || (response.token ?? '').trim() === '')
+      return failedSignIn(NO_TOKEN_ERROR_CODE, noTokenText);
     // A bearer token is visible ASCII only: a blank or a control character would cut or split the header, and an
     // invisible or other non-ASCII character (a zero-width space) would be sent as bytes no server issued.
     if (!/^[\x21-\x7e]+$/.test(response.token ?? '')) return failedSignIn(MALFORMED_TOKEN_ERROR_CODE);

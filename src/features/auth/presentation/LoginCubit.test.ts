@@ -172,6 +172,20 @@ describe('social sign-in', () => {
     expect(pushToken.registerAfterSignIn).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, () => Promise<void>]>([
+    ['a social', () => cubit.signInWithProvider(async () => account)],
+    ['a guardian-invite', () => cubit.signInWithWaliInvite('ABC-123')],
+  ])('starts the push registration of %s sign-in before its success is reported', async (_label, signIn) => {
+    let registeredBeforeReport: boolean | null = null;
+    const track = analytics.logEvent.bind(analytics);
+    jest.spyOn(analytics, 'logEvent').mockImplementation(async (name, params) => {
+      if (name === 'login_success') registeredBeforeReport = pushToken.registerAfterSignIn.mock.calls.length === 1;
+      return track(name, params);
+    });
+    await signIn();
+    expect(registeredBeforeReport).toBe(true);
+  });
+
   it('signs in without a token when the push service has none', async () => {
     pushToken.currentToken.mockRejectedValueOnce(new Error('no facility'));
     await cubit.signInWithProvider(async () => account);
@@ -254,6 +268,14 @@ describe('social sign-in', () => {
     expect(cubit.state.status.isFailure).toBe(true);
     expect(events('login_failed')).toEqual([{ method: 'google', error: detail }]);
     expect(JSON.stringify(analytics.events)).not.toContain('amina@example.com');
+  });
+
+  it.each([
+    ['the network', SocialAuthFailureReason.network, 'network_error', 'network'],
+    ['the Google client', SocialAuthFailureReason.googleSdk, 'developer_error', 'google_sdk'],
+  ])('reports a failure of %s by its reason and the platform code', async (_label, reason, code, word) => {
+    await cubit.signInWithProvider(() => Promise.reject(new SocialAuthException(reason, code)));
+    expect(events('login_failed')).toEqual([{ method: 'google', reason: word, error: code }]);
   });
 
   it('reports an identity failure by its code only', async () => {

@@ -60,7 +60,6 @@ function errorWithText(text: string, from: ApiErrorModel, errorCode = from.error
   return new ApiErrorModel({ message: text, status: from.status, code: from.code, errorCode });
 }
 
-/** What one welcome route's sign-in works with, handed in by its factory. */
 /** The push service as the sign-in uses it. */
 export interface SignInPushToken {
   /** The token now, or null (denied, none yet); bounded by the push service. */
@@ -77,6 +76,7 @@ export interface SignInFollowUp {
   attachPendingReferral(): void;
 }
 
+/** What one welcome route's sign-in works with, handed in by its factory. */
 export interface LoginCubitDeps {
   readonly socialLogin: Pick<SocialLoginUseCase, 'call'>;
   readonly waliInviteLogin: Pick<LoginWithWaliInviteUseCase, 'call'>;
@@ -99,15 +99,15 @@ export interface LoginCubitDeps {
   readonly clock?: Clock;
 }
 
-/**
- * The sign-in of one welcome screen: Google, or a guardian's invitation code. One sign-in at a time; a sign-in that
- * ends after the screen closed still hands its session over but emits nothing.
- */
 /** The sign-in's push token when the device cannot give one: none, as on a device without push. */
 function signsInWithoutPushToken(_error: unknown): null {
   return null;
 }
 
+/**
+ * The sign-in of one welcome screen: Google, or a guardian's invitation code. One sign-in at a time; a sign-in that
+ * ends after the screen closed still hands its session over but emits nothing.
+ */
 export class LoginCubit extends Cubit<LoginState> {
   static readonly typeName = 'LoginCubit';
 
@@ -235,7 +235,8 @@ export class LoginCubit extends Cubit<LoginState> {
       if (error instanceof SocialAuthException) {
         const text = socialAuthFailureMessage(error.reason);
         const reason = socialAuthFailureWord[error.reason];
-        void this.analytics.track('login_failed', { method: 'google', reason, error: reason });
+        // The message is the platform's failure code, never free text.
+        void this.analytics.track('login_failed', { method: 'google', reason, error: error.message });
         this.emitState(provider, loginStatus.failure(new ApiErrorModel({ message: text })));
       } else if (error instanceof IdentityAuthError) {
         void this.analytics.track('login_failed', {
@@ -313,8 +314,9 @@ export class LoginCubit extends Cubit<LoginState> {
     await this.coordinator.refresh();
     const merged = await this.syncOnboardingStatus(result);
     this.applyLoginResult(merged);
-    await this.trackLoginSuccess(provider);
+    // Started before the reports, which may wait on the analytics services.
     this.pushToken.registerAfterSignIn();
+    await this.trackLoginSuccess(provider);
     this.emitState(provider, loginStatus.success(merged));
   }
 
@@ -429,8 +431,8 @@ export class LoginCubit extends Cubit<LoginState> {
     await this.guardian.load();
     await this.coordinator.refresh();
     this.applyLoginResult(result);
-    await this.trackLoginSuccess(provider);
     this.pushToken.registerAfterSignIn();
+    await this.trackLoginSuccess(provider);
     this.emitState(provider, loginStatus.success(result));
   }
 }

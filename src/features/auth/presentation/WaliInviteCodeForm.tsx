@@ -145,6 +145,8 @@ export function WaliInviteCodeForm(props: WaliInviteCodeFormProps) {
       <Pressable
         testID="wali-invite-login-button"
         accessibilityRole="button"
+        // The name stays while the spinner stands in for the text.
+        accessibilityLabel={t('welcomeWaliLogin')}
         aria-busy={busy}
         aria-disabled={busy}
         disabled={busy}
