@@ -423,6 +423,9 @@ describe('guardian mode', () => {
       try {
         await signInWithCode(relative, invite.message);
         const answering = await openFamilyView(await openAs(WARD_ID, '/'));
+        // The join request names the relative's relation and stands as pending before it is answered.
+        await waitForText(answering, `wali-pending-relation-${invite.id}`, /Mother/, { timeout: 20_000 });
+        await waitForText(answering, `wali-pending-status-${invite.id}`, 'Pending');
         await tapTestId(answering, `wali-pending-decline-${invite.id}`, { timeout: 20_000 });
         await waitForTestId(relative, 'guardian-access-ended', { timeout: 30_000 });
         assert.equal(
