@@ -120,8 +120,10 @@ export function showConfirmDialog(options: {
   confirmLabel: string;
   onConfirm: (close: (result: boolean) => void) => void;
   busy?: () => boolean;
+  /** The dialog's route name, as the screen views name it. */
+  routeName?: string;
 }): Promise<boolean | undefined> {
-  return pushOverlayRoute<boolean>('confirm_dialog', {
+  return pushOverlayRoute<boolean>(options.routeName ?? 'confirm_dialog', {
     kind: 'dialog',
     barrierColor: viewColors.dialogBarrier,
     dismissible: true,

@@ -41,12 +41,15 @@ function accessLinkRelationLabel(link: WaliAccessLink): string {
   return translate(relation ? familyRelationTitleKey(relation) : 'fpvFamilyRelationGuardian');
 }
 
+export const REMOVE_FAMILY_MEMBER_DIALOG = 'remove_family_member_dialog';
+
 async function confirmRemove(cubit: WaliHomeCubit, link: WaliAccessLink): Promise<void> {
   const answer = await showConfirmDialog({
     title: translate('fpvRemoveConfirmTitle'),
     subtitle: translate('fpvRemoveConfirmBody', { namedArgs: { name: isolatedText(accessLinkDisplayName(link)) } }),
     confirmLabel: translate('fpvRemove'),
     onConfirm: (close) => close(true),
+    routeName: REMOVE_FAMILY_MEMBER_DIALOG,
   });
   if (answer !== true || cubit.isClosed) return;
   const outcome = await cubit.removeAccessLink(link);
