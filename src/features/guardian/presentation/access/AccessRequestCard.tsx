@@ -30,7 +30,7 @@ export async function answerAccessRequest(cubit: WaliHomeCubit, requestId: numbe
 export type AccessRequestPlace = 'guardianHome' | 'familyView';
 
 /** The relation line of a request; null when the place shows none. */
-export function accessRequestRelationLabel(
+function accessRequestRelationLabel(
   relation: string,
   place: AccessRequestPlace,
   t: (key: TextTranslationKey) => string,
