@@ -306,6 +306,31 @@ describe('guardian mode', () => {
     });
   });
 
+  it("a guardian's message shows whom it is written for while the server has not stored it yet", async () => {
+    await withPages('pending on behalf', async ({ openAs }) => {
+      await setGuardianLevel(shared.server.mainUrl, MEMBER_GUARDIAN_ID, WARD_ID, 'full_guardian');
+      const guardian = await openAs(MEMBER_GUARDIAN_ID, '/');
+      await tapTestId(guardian, `wali-ward-${WARD_ID}`, { timeout: 20_000 });
+      await waitForTestId(guardian, 'acting-for-ward-banner');
+      await tapTestId(guardian, 'nav-user-messages');
+      await tapTestId(guardian, `conversation-tile-${WARD_CONVERSATION_ID}`, { timeout: 20_000 });
+      // The send is held at the network, so only the bubble drawn before the reply is on screen.
+      const held = [];
+      await guardian.route('**/conversations/*/messages', (route) =>
+        route.request().method() === 'POST' ? void held.push(route) : route.continue(),
+      );
+      const typed = 'Salaam, written by the family';
+      await byTestId(guardian, 'chat-composer-input').first().fill(typed);
+      await tapTestId(guardian, 'chat-send');
+      const bubble = guardian.locator('[data-testid^="chat-message-"]', { hasText: typed });
+      await bubble.first().waitFor();
+      await eventually(() => held.length, (count) => count === 1);
+      assert.match(await bubble.first().innerText(), / for /);
+      for (const route of held.splice(0)) await route.continue();
+      await guardian.unroute('**/conversations/*/messages');
+    });
+  });
+
   it('finding a spouse for a ward opens the deck as the ward; the old find-spouse address leads to the guardian home', async () => {
     await withPages('find a spouse', async ({ openAs }) => {
       const guardian = await openAs(MEMBER_GUARDIAN_ID, '/');
