@@ -306,6 +306,31 @@ describe('guardian mode', () => {
     });
   });
 
+  it("a guardian's message shows whom it is written for while the server has not stored it yet", async () => {
+    await withPages('pending on behalf', async ({ openAs }) => {
+      await setGuardianLevel(shared.server.mainUrl, MEMBER_GUARDIAN_ID, WARD_ID, 'full_guardian');
+      const guardian = await openAs(MEMBER_GUARDIAN_ID, '/');
+      await tapTestId(guardian, `wali-ward-${WARD_ID}`, { timeout: 20_000 });
+      await waitForTestId(guardian, 'acting-for-ward-banner');
+      await tapTestId(guardian, 'nav-user-messages');
+      await tapTestId(guardian, `conversation-tile-${WARD_CONVERSATION_ID}`, { timeout: 20_000 });
+      // The send is held at the network, so only the bubble drawn before the reply is on screen.
+      const held = [];
+      await guardian.route('**/conversations/*/messages', (route) =>
+        route.request().method() === 'POST' ? void held.push(route) : route.continue(),
+      );
+      const typed = 'Salaam, written by the family';
+      await byTestId(guardian, 'chat-composer-input').first().fill(typed);
+      await tapTestId(guardian, 'chat-send');
+      const bubble = guardian.locator('[data-testid^="chat-message-"]', { hasText: typed });
+      await bubble.first().waitFor();
+      await eventually(() => held.length, (count) => count === 1);
+      assert.match(await bubble.first().innerText(), / for /);
+      for (const route of held.splice(0)) await route.continue();
+      await guardian.unroute('**/conversations/*/messages');
+    });
+  });
+
   it('finding a spouse for a ward opens the deck as the ward; the old find-spouse address leads to the guardian home', async () => {
     await withPages('find a spouse', async ({ openAs }) => {
       const guardian = await openAs(MEMBER_GUARDIAN_ID, '/');
@@ -423,6 +448,9 @@ describe('guardian mode', () => {
       try {
         await signInWithCode(relative, invite.message);
         const answering = await openFamilyView(await openAs(WARD_ID, '/'));
+        // The join request names the relative's relation and stands as pending before it is answered.
+        await waitForText(answering, `wali-pending-relation-${invite.id}`, /Mother/, { timeout: 20_000 });
+        await waitForText(answering, `wali-pending-status-${invite.id}`, 'Pending');
         await tapTestId(answering, `wali-pending-decline-${invite.id}`, { timeout: 20_000 });
         await waitForTestId(relative, 'guardian-access-ended', { timeout: 30_000 });
         assert.equal(

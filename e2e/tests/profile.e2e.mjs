@@ -198,6 +198,9 @@ describe('the Me tab', () => {
     await (await waitForTestId(page, 'family-parentalPersonality')).fill('Gentle and patient');
     await byTestId(page, 'family-parental-save').click();
     await waitForTestId(page, 'family-parental-preview');
+    // A text left empty reads as its hint, set in italics.
+    const emptyValues = await waitForTestId(page, 'family-parentalValues-text');
+    assert.equal(await emptyValues.evaluate((node) => getComputedStyle(node).fontStyle), 'italic');
     // Hidden, the texts give way to a notice; the same control brings them back.
     await byTestId(page, 'family-parental-visible').click();
     await waitForTestId(page, 'family-parental-hidden');

@@ -203,6 +203,7 @@ describe('a hostile name in every list that shows names', () => {
           }
           isResponding={false}
           onAnswer={noop}
+          place="familyView"
         />
       ),
     ],

@@ -10,6 +10,14 @@ export interface DelegatedActionData {
   readonly on_behalf_of_name: string;
 }
 
+/** The guardian's and the ward's names a message is drawn with; both empty for a member's own message. */
+export interface DelegatedActionNames {
+  readonly actedByName: string;
+  readonly onBehalfOfName: string;
+}
+
+export const NO_DELEGATED_NAMES: DelegatedActionNames = Object.freeze({ actedByName: '', onBehalfOfName: '' });
+
 /**
  * Who the chat acts as. While a guardian acts for a ward, the conversations, the socket and every id the chat
  * sends are the ward's; otherwise the signed-in member's.
@@ -48,6 +56,13 @@ export class ChatIdentity {
       on_behalf_of_user_id: d.onBehalfOfUserId,
       on_behalf_of_name: d.onBehalfOfName,
     };
+  }
+
+  /** Who wrote for whom, as a message drawn before the server's copy shows it; both empty for a member's own. */
+  delegatedActionNames(): DelegatedActionNames {
+    const data = this.delegatedActionData();
+    if (data === null) return NO_DELEGATED_NAMES;
+    return { actedByName: data.acted_by_name.trim(), onBehalfOfName: data.on_behalf_of_name.trim() };
   }
 
   hasActiveSession(): boolean {

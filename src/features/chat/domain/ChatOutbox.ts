@@ -1,7 +1,7 @@
 import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { BroadcastStream } from '@/core/state/BroadcastStream';
-import type { ChatIdentity } from './ChatIdentity';
+import { NO_DELEGATED_NAMES, type ChatIdentity, type DelegatedActionNames } from './ChatIdentity';
 import type { ChatRealtime } from './ChatRealtime';
 import type { OutgoingMessage } from './ChatRepository';
 import type { ChatMessageItem } from './models/ChatMessageItem';
@@ -21,8 +21,12 @@ export interface PendingSendStore {
   write(memberId: number, sends: readonly PendingSend[]): Promise<void>;
 }
 
-/** The bubble of a send not stored yet, as this member wrote it. */
-export function pendingSendBubble(send: PendingSend, me: number): ChatMessageItem {
+/** The bubble of a send not stored yet, as this member wrote it, with who wrote it for whom while a guardian acts. */
+export function pendingSendBubble(
+  send: PendingSend,
+  me: number,
+  names: DelegatedActionNames = NO_DELEGATED_NAMES,
+): ChatMessageItem {
   const { outgoing } = send;
   const isFailed = send.status === 'failed';
   return {
@@ -44,8 +48,8 @@ export function pendingSendBubble(send: PendingSend, me: number): ChatMessageIte
     callKind: '',
     callStatus: '',
     callSeconds: 0,
-    actedByName: '',
-    onBehalfOfName: '',
+    actedByName: names.actedByName,
+    onBehalfOfName: names.onBehalfOfName,
   };
 }
 

@@ -1,5 +1,6 @@
 import { ApiErrorModel, TransportMessages } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { ActiveDelegation } from '@/core/session/DelegationState';
 import { SignalBus } from '@/core/state/SignalBus';
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import { ChatOutbox, type PendingSend } from '@/features/chat/domain/ChatOutbox';
@@ -46,11 +47,13 @@ function chatWith({
   connected = true,
   drafts = new Map<string, string>(),
   args = openArgs(),
+  acting = null as ActiveDelegation | null,
 } = {}) {
   const realtime = new FakeChatRealtime();
   realtime.isConnected = connected;
   const clock = new ManualClock();
-  const { identity } = signedInIdentity(ME);
+  const { identity, delegation } = signedInIdentity(ME);
+  if (acting !== null) delegation.setDelegation(acting);
   const sent: OutgoingMessage[] = [];
   let page = 0;
   const action = { call: jest.fn(async () => unmatch) };
@@ -397,6 +400,48 @@ describe('a chat', () => {
     (deps.markRead.call as jest.Mock).mockRejectedValue(broken);
     await cubit.close();
     expect(await firstReport).toEqual([broken, broken.stack, 'chat', 'mark_read_on_close_failure']);
+  });
+});
+
+describe('a message a guardian writes for a ward', () => {
+  const acting: ActiveDelegation = {
+    onBehalfOfUserId: 31,
+    onBehalfOfName: 'Amina',
+    permissionLevel: 'fullGuardian',
+    actedByUserId: ME,
+    actedByName: 'Yusuf Ali',
+  };
+  const names = (m: ChatMessageItem) => [m.actedByName, m.onBehalfOfName];
+
+  it.each<[string, ActiveDelegation | null, string[]]>([
+    ['while acting names the guardian and the ward', acting, ['Yusuf Ali', 'Amina']],
+    ['without a named guardian names nobody', { ...acting, actedByName: '  ' }, ['', '']],
+    ['of a member herself names nobody', null, ['', '']],
+  ])('drawn before the server stores it %s', async (_case, delegation, expected) => {
+    const { cubit } = chatWith({ send: offline, acting: delegation });
+    await flush();
+    await cubit.sends.sendText('salaam');
+    const bubble = cubit.state.thread!.messages.find((m) => m.isPending)!;
+    expect(names(bubble)).toEqual(expected);
+  });
+
+  it('draws a send kept from before with the names it goes out again with', async () => {
+    const held: PendingSend = {
+      outgoing: {
+        conversationId: openArgs().conversationId,
+        type: 'text',
+        body: 'kept',
+        clientMessageId: 'c-kept',
+        filePath: null,
+        fileMimeType: null,
+        durationSeconds: null,
+      },
+      createdAt: 1_700_000_000_500,
+      status: 'failed',
+    };
+    const { cubit } = chatWith({ held: [held], acting, connected: false });
+    await flush();
+    expect(names(cubit.state.thread!.messages.find((m) => m.body === 'kept')!)).toEqual(['Yusuf Ali', 'Amina']);
   });
 });
 

@@ -59,9 +59,11 @@ export class ChatSends {
   showHeldSends(): void {
     const me = this.deps.identity.actingUserId();
     if (me === null) return;
+    // A held send goes out again with the attribution of now, so it is drawn with it.
+    const names = this.deps.identity.delegatedActionNames();
     const held = this.deps.outbox
       .sendsFor(this.args.conversationId)
-      .map((send) => pendingSendBubble(send, me));
+      .map((send) => pendingSendBubble(send, me, names));
     if (held.length === 0) return;
     const thread = this.currentThread();
     this.emitThread(applyThreadMessages(thread, mergeThreadMessages(thread.messages, held)));
@@ -115,8 +117,9 @@ export class ChatSends {
       durationSeconds: duration,
     };
     // The request leaves first, then the bubble is drawn, so drawing it never delays the send.
+    const names = this.deps.identity.delegatedActionNames();
     const sending = this.deps.outbox.enqueue(outgoing);
-    this.showPending(pendingSendBubble({ outgoing, createdAt: Date.now(), status: 'pending' }, me));
+    this.showPending(pendingSendBubble({ outgoing, createdAt: Date.now(), status: 'pending' }, me, names));
     await sending;
   }
 

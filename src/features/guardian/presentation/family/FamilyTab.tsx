@@ -41,9 +41,11 @@ function accessLinkRelationLabel(link: WaliAccessLink): string {
   return translate(relation ? familyRelationTitleKey(relation) : 'fpvFamilyRelationGuardian');
 }
 
+export const REMOVE_FAMILY_MEMBER_DIALOG = 'remove_family_member_dialog';
+
 async function confirmRemove(cubit: WaliHomeCubit, link: WaliAccessLink): Promise<void> {
   const answer = await showConfirmDialog({
-    name: 'remove_family_member_dialog',
+    name: REMOVE_FAMILY_MEMBER_DIALOG,
     title: translate('fpvRemoveConfirmTitle'),
     subtitle: translate('fpvRemoveConfirmBody', { namedArgs: { name: isolatedText(accessLinkDisplayName(link)) } }),
     confirmLabel: translate('fpvRemove'),
@@ -96,7 +98,9 @@ function FamilyAccessRow({ link, isRevoking, cubit }: { link: WaliAccessLink; is
           onPress={() => void confirmRemove(cubit, link)}
           disabled={isRevoking}
           accessibilityRole="button"
+          accessibilityLabel={t('fpvRemove')}
           accessibilityState={{ disabled: isRevoking }}
+          aria-disabled={isRevoking}
           style={[styles.remove, isRevoking && styles.dimmed]}
           testID={`family-remove-${link.id}`}
         >
@@ -147,14 +151,18 @@ export function FamilyTab({ cubit, onInvite }: { cubit: WaliHomeCubit; onInvite:
   const heading = [styles.heading, { color: c.onSurface, ...textFace(theme, '600') }];
   return (
     <View style={styles.column} testID="family-tab">
-      <FamilyCard>
-        <Text style={heading}>{t('fpvFamilyCenteredTitle')}</Text>
+      <FamilyCard testID="family-centered-card">
+        <View style={styles.rowLine}>
+          <AppIcon name="groups_outlined" size={20} color={c.primary} />
+          <Text style={[heading, styles.flex]}>{t('fpvFamilyCenteredTitle')}</Text>
+        </View>
         <Text style={[styles.muted, { color: c.mutedText }]}>{t('fpvFamilyCenteredBody')}</Text>
       </FamilyCard>
       <FamilyRoleCards />
       <Pressable
         onPress={onInvite}
         accessibilityRole="button"
+        accessibilityLabel={t('fpvInviteFamilyMember')}
         style={[styles.invite, { backgroundColor: c.primary }]}
         testID="family-invite-button"
       >
@@ -190,6 +198,7 @@ export function FamilyTab({ cubit, onInvite }: { cubit: WaliHomeCubit; onInvite:
                 key={request.id}
                 request={request}
                 isResponding={state.isRespondingAccess}
+                place="familyView"
                 onAnswer={(accept) => void answerAccessRequest(cubit, request.id, accept)}
               />
             ))}
@@ -201,8 +210,11 @@ export function FamilyTab({ cubit, onInvite }: { cubit: WaliHomeCubit; onInvite:
           </View>
         )}
       </FamilyCard>
-      <FamilyCard>
-        <Text style={heading}>{t('fpvWaliAccessHowItWorksTitle')}</Text>
+      <FamilyCard testID="family-how-it-works">
+        <View style={styles.rowLine}>
+          <AppIcon name="info_outline_rounded" size={20} color={c.primary} />
+          <Text style={[heading, styles.flex]}>{t('fpvWaliAccessHowItWorksTitle')}</Text>
+        </View>
         <Text style={[styles.muted, styles.relaxed, { color: c.mutedText }]}>{t('fpvWaliAccessHowItWorksBody')}</Text>
       </FamilyCard>
     </View>
@@ -211,6 +223,7 @@ export function FamilyTab({ cubit, onInvite }: { cubit: WaliHomeCubit; onInvite:
 
 const styles = StyleSheet.create({
   column: { gap: 12 },
+  flex: { flex: 1 },
   roles: { flexDirection: 'row', gap: 12 },
   role: { flex: 1, gap: 8 },
   roleBullet: { flex: 1, fontSize: 11 },

@@ -72,6 +72,7 @@ export function InviteFamilyMemberScreen({
                 key={relation}
                 onPress={() => cubit.selectRelation(relation)}
                 {...chosenState('radio', isSelected)}
+                accessibilityLabel={t(familyRelationTitleKey(relation))}
                 style={[
                   styles.chip,
                   { borderColor: isSelected ? c.primary : c.outlineVariant },
@@ -106,7 +107,10 @@ export function InviteFamilyMemberScreen({
         onPress={send}
         disabled={isSending}
         accessibilityRole="button"
+        accessibilityLabel={t('fpvInviteSend')}
         accessibilityState={{ disabled: isSending, busy: isSending }}
+        aria-disabled={isSending}
+        aria-busy={isSending}
         style={[styles.send, { backgroundColor: isSending ? withOpacity(c.primary, 0.5) : c.primary }]}
         testID="invite-send"
       >

@@ -50,6 +50,7 @@ function PendingSection({ state, cubit }: { state: WaliHomeState; cubit: WaliHom
             key={request.id}
             request={request}
             isResponding={state.isRespondingAccess}
+            place="guardianHome"
             onAnswer={(accept) => void answerAccessRequest(cubit, request.id, accept)}
           />
         ))
@@ -65,10 +66,12 @@ function ManagedProfileCard({ ward, onPress }: { ward: WaliChild; onPress: () =>
   const [isPhotoBroken, setPhotoBroken] = useState(false);
   const detail = wardDetailLine(ward, t);
   const photo = ward.profilePic ?? '';
+  const name = ward.name.trim() === '' ? t('waliChildUnnamed') : isolatedText(ward.name);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={[name, detail].filter((part) => part !== '').join(', ')}
       style={[styles.card, styles.wardRow, { borderColor: c.outlineVariant, backgroundColor: c.surface }]}
       testID={`wali-ward-${ward.id}`}
     >
@@ -81,7 +84,7 @@ function ManagedProfileCard({ ward, onPress }: { ward: WaliChild; onPress: () =>
       )}
       <View style={styles.wardText}>
         <Text style={[styles.cardTitle, { color: c.onSurface, ...textFace(theme, '600') }]} testID={`wali-ward-name-${ward.id}`}>
-          {ward.name.trim() === '' ? t('waliChildUnnamed') : isolatedText(ward.name)}
+          {name}
         </Text>
         {detail !== '' && <Text style={[styles.muted, { color: c.mutedText }]}>{detail}</Text>}
         <View style={styles.pills}>
@@ -102,7 +105,11 @@ function FindSpouseLink({ ward, onPress }: { ward: WaliChild; onPress: () => voi
   const { t } = useTranslation();
   const c = useAppTheme().colors;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.findLink} testID={`wali-ward-find-${ward.id}`}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t('waliHomeActionFindSpouseTitle')}
+      style={styles.findLink} testID={`wali-ward-find-${ward.id}`}>
       <AppIcon name="favorite_border_rounded" size={16} color={c.primary} />
       <Text style={[styles.pillText, { color: c.primary }]}>{t('waliHomeActionFindSpouseTitle')}</Text>
     </Pressable>

@@ -37,6 +37,26 @@ describe("the family view's parental texts", () => {
       '{"visible": false, "personality": "Kind"}',
       { parentalEditing: false, parentalSectionVisible: false, parentalPersonality: 'Kind', gen: 1 },
     ],
+    [
+      'texts with blanks around them, and no switch',
+      '{"personality": "  Kind and calm ", "values": "   "}',
+      { parentalEditing: false, parentalSectionVisible: true, parentalPersonality: 'Kind and calm', gen: 1 },
+    ],
+    [
+      'only blank texts',
+      '{"visible": false, "personality": "   "}',
+      { parentalEditing: true, parentalSectionVisible: false, parentalPersonality: '', gen: 1 },
+    ],
+    [
+      'a switch written as a text',
+      '{"visible": "no", "personality": "Kind"}',
+      { parentalEditing: true, parentalSectionVisible: true, parentalPersonality: '', gen: 0 },
+    ],
+    [
+      'a text written as a number',
+      '{"personality": "Kind", "marriage": 3}',
+      { parentalEditing: true, parentalSectionVisible: true, parentalPersonality: '', gen: 0 },
+    ],
   ])('%s opens as expected', (_label, draft, expected) => {
     const { state } = new FamilyParentalViewCubit(store(draft).preferences);
     expect({
@@ -78,7 +98,8 @@ describe("the family view's preview check", () => {
   it.each([
     ['opened with no draft: blank texts are cleared once', null, '  ', 1, ''],
     ['a text typed before the check is kept', null, 'Kind', 0, 'Kind'],
-    ['a restored draft is never reset', '{"personality": "   "}', null, 1, '   '],
+    // Restored texts come back trimmed; the restore counts as the preview's start, so no reset follows.
+    ['a restored draft is never reset', '{"personality": "   "}', null, 1, ''],
   ])('%s', (_label, draft, typed, generation, personality) => {
     const cubit = new FamilyParentalViewCubit(store(draft).preferences);
     if (typed !== null) cubit.setText('parentalPersonality', typed);

@@ -116,11 +116,13 @@ export class FamilyParentalViewCubit extends Cubit<FamilyParentalViewState> {
       return;
     }
     if (!isJsonObject(draft) || storedOwnerOf(draft) !== this.owner) return;
+    const isAbsent = (value: unknown) => value === undefined || value === null;
+    // A draft with a key of the wrong kind is not read at all, rather than read in part.
+    if (!isAbsent(draft.visible) && typeof draft.visible !== 'boolean') return;
+    const values = PARENTAL_FIELDS.map((field) => [field, draft[DRAFT_KEYS[field]]] as const);
+    if (values.some(([, value]) => !isAbsent(value) && typeof value !== 'string')) return;
     const texts = Object.fromEntries(
-      PARENTAL_FIELDS.map((field) => {
-        const value = draft[DRAFT_KEYS[field]];
-        return [field, typeof value === 'string' ? value : ''];
-      }),
+      values.map(([field, value]) => [field, typeof value === 'string' ? value.trim() : '']),
     ) as Record<ParentalField, string>;
     this.emitIfOpen(
       this.state.copyWith({

@@ -47,6 +47,19 @@ describe('the family view screen', () => {
     expect(feed.listening).toBe(0);
   });
 
+  it('shows a saved text trimmed and an empty one as its hint in italics', () => {
+    const draft = {
+      getString: () => '{"personality": "Kind"}',
+      setString: () => Promise.resolve(),
+    } as unknown as PreferencesStore;
+    const cubit = new FamilyParentalViewCubit(draft);
+    const screen = render(<FamilyParentalViewScreen cubit={cubit} onBack={jest.fn()} />);
+    act(() => cubit.setText('parentalPersonality', '  Kind and calm \n'));
+    expect(screen.getByTestId('family-parentalPersonality-text').props.children).toBe('Kind and calm');
+    expect(screen.getByTestId('family-parentalValues-text')).toHaveStyle({ fontStyle: 'italic' });
+    expect(screen.getByTestId('family-parentalPersonality-text')).not.toHaveStyle({ fontStyle: 'italic' });
+  });
+
   it("puts the parents' actions in the heading only while their tab is on screen", () => {
     const cubit = new FamilyParentalViewCubit(noDraft);
     const screen = render(

@@ -107,8 +107,11 @@ function ParentalViews({ cubit, approvedBy }: { cubit: FamilyParentalViewCubit; 
                   testID={`family-${field}`}
                 />
               ) : (
-                <Text style={[styles.body, state[field].trim() === '' ? muted : { color: theme.colors.onSurface }]}>
-                  {state[field].trim() === '' ? t(FIELD_HINTS[field]) : state[field]}
+                <Text
+                  style={[styles.body, state[field].trim() === '' ? [muted, styles.hint] : { color: theme.colors.onSurface }]}
+                  testID={`family-${field}-text`}
+                >
+                  {state[field].trim() === '' ? t(FIELD_HINTS[field]) : state[field].trim()}
                 </Text>
               )}
             </View>
@@ -344,6 +347,7 @@ const styles = StyleSheet.create({
   field: { gap: 6 },
   label: { fontSize: 12, fontWeight: '600' },
   body: { fontSize: 13, lineHeight: 19 },
+  hint: { fontStyle: 'italic' },
   input: {
     borderWidth: 1,
     borderRadius: 12,
