@@ -38,6 +38,21 @@ const stored = (outgoing: OutgoingMessage) =>
     }),
   );
 
+/** The prompts after a stored message, recorded; the pre-prompt answers `shows`. */
+function shownPrompts(shows: () => Promise<boolean> = async () => true) {
+  const offered: string[] = [];
+  return {
+    offered,
+    offerNotifications: async () => {
+      offered.push('notifications');
+      return shows();
+    },
+    offerProfileProgress: async (isShown: () => boolean) => {
+      offered.push(`profile, chat shown: ${isShown()}`);
+    },
+  };
+}
+
 function chatWith({
   pages = [thread([message({ id: '5', seq: 5 })])] as ChatThread[],
   send = stored as (outgoing: OutgoingMessage) => ApiResponseModel<ChatMessageItem>,
@@ -46,6 +61,7 @@ function chatWith({
   connected = true,
   drafts = new Map<string, string>(),
   args = openArgs(),
+  afterSend = shownPrompts(),
 } = {}) {
   const realtime = new FakeChatRealtime();
   realtime.isConnected = connected;
@@ -109,6 +125,7 @@ function chatWith({
     drafts: draftsIn(drafts),
     track: jest.fn(),
     clock,
+    afterSend,
   } as unknown as ChatCubitDependencies;
   const stopOutbox = outbox.start();
   const cubit = ChatCubit.create(args, deps);
@@ -397,6 +414,49 @@ describe('a chat', () => {
     (deps.markRead.call as jest.Mock).mockRejectedValue(broken);
     await cubit.close();
     expect(await firstReport).toEqual([broken, broken.stack, 'chat', 'mark_read_on_close_failure']);
+  });
+});
+
+describe('the prompts after a message the server stored', () => {
+  it.each<[string, (o: OutgoingMessage) => ApiResponseModel<ChatMessageItem>, 'text' | 'voice', string[]]>([
+    ['a stored text offers notifications', stored, 'text', ['notifications']],
+    ['a stored voice note offers them too', stored, 'voice', ['notifications']],
+    ['a refused text offers nothing', refused, 'text', []],
+    ['a text waiting for the network offers nothing', offline, 'text', []],
+  ])('%s', async (_case, send, kind, expected) => {
+    const afterSend = shownPrompts();
+    const { cubit } = chatWith({ send, afterSend });
+    await flush();
+    if (kind === 'text') await cubit.sends.sendText('salaam');
+    else await cubit.sends.sendVoiceNote('file:///voice.m4a', 2);
+    await flush();
+    expect(afterSend.offered).toEqual(expected);
+  });
+
+  it('invites to the profile only when the pre-prompt did not show', async () => {
+    let isShown = true;
+    const afterSend = shownPrompts(async () => isShown);
+    const { cubit } = chatWith({ afterSend });
+    await flush();
+    await cubit.sends.sendText('first');
+    await flush();
+    isShown = false;
+    await cubit.sends.sendText('second');
+    await flush();
+    expect(afterSend.offered).toEqual(['notifications', 'notifications', 'profile, chat shown: true']);
+  });
+
+  it('invites to nothing more once the chat closed while the pre-prompt was deciding', async () => {
+    let answer: (shown: boolean) => void = () => undefined;
+    const afterSend = shownPrompts(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const { cubit } = chatWith({ afterSend });
+    await flush();
+    await cubit.sends.sendText('salaam');
+    await flush();
+    await cubit.close();
+    answer(false);
+    await flush();
+    expect(afterSend.offered).toEqual(['notifications']);
   });
 });
 
