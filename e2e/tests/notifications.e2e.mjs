@@ -170,6 +170,34 @@ describe('in-app notifications', () => {
     }
   });
 
+  it('a message the server stored offers notifications in the words of a reply; Later closes it', async (t) => {
+    await api.reset();
+    const { token } = await api.session(A);
+    const page = await homePage(t, token, ['geolocation']);
+    try {
+      await tapTestId(page, 'nav-user-messages');
+      await tapTestId(page, `conversation-tile-${CONVERSATION}`, LONG);
+      await waitForTestId(page, 'chat-screen', LONG);
+      await byTestId(page, 'chat-composer-input').first().fill('Salam, when are you free?');
+      await tapTestId(page, 'chat-send');
+      const prompt = await waitForTestId(page, 'notification-prompt', LONG);
+      const text = await prompt.innerText();
+      assert.match(text, /Know when they reply/);
+      // This browser refuses notifications to a page nobody allowed them: the sheet leads to the settings.
+      assert.match(
+        text,
+        /Notifications are off for Nuptora\. Turn them on in your phone's Settings so you don't miss matches and replies\./,
+      );
+      assert.match(await byTestId(page, 'notification-prompt-accept').innerText(), /Open Settings/);
+      await tapTestId(page, 'notification-prompt-later');
+      await waitForTestId(page, 'notification-prompt', { state: 'detached', ...LONG });
+      await waitForTestId(page, 'chat-composer-input', LONG);
+    } catch (error) {
+      await saveScreenshot(page, 'notifications-message-prompt-failure');
+      throw error;
+    }
+  });
+
   it("a like offers notifications in the sheet's own words; Later closes it, and the empty panel says to check back later", async (t) => {
     await api.reset();
     const { token } = await api.session(A);
