@@ -35,7 +35,21 @@ export async function newPhoneContext(browser, options = {}) {
   if (options.dailyGiftSeen !== false) await context.addInitScript(markDailyGiftSeenToday);
   // Likewise the one-time prompts (the app tour, the install-source survey, the community promo, the store rating).
   if (options.startupPromptsSeen !== false) await context.addInitScript(markStartupPromptsSeen);
+  // And the prompts a like or a sent message may bring (notifications, the profile): only their own tests see them.
+  if (options.afterActionPromptsSeen !== false) await context.addInitScript(markAfterActionPromptsSeen, Date.now());
   return context;
+}
+
+/** The notification pre-prompt and the profile invitation shown a moment ago, so neither is due in this run. */
+function markAfterActionPromptsSeen(now) {
+  if (globalThis.top !== globalThis) return;
+  const put = (key, value) => {
+    if (globalThis.localStorage.getItem(`np_pref:${key}`) === null)
+      globalThis.localStorage.setItem(`np_pref:${key}`, JSON.stringify({ k: 'int', v: value }));
+  };
+  put('np_notification_pre_prompt_count', 1);
+  put('np_notification_pre_prompt_last_shown_ms', now);
+  put('profile_progress_prompt_last_ms', now);
 }
 
 /**

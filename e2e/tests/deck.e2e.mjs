@@ -32,6 +32,7 @@ async function signedInPage(
 ) {
   const context = await newPhoneContext(browser, {
     dailyGiftSeen,
+    afterActionPromptsSeen: notificationsAllowed,
     // Notifications allowed and the profile prompt seen a moment ago: no prompt sheet comes between the swipes.
     contextOptions: {
       permissions: notificationsAllowed ? ['geolocation', 'notifications'] : ['geolocation'],

@@ -60,6 +60,7 @@ async function listedIds(token) {
 /** The member's home page in a context of its own with those browser permissions, closed after the test. */
 async function homePage(t, token, permissions) {
   const context = await newPhoneContext(browser, {
+    afterActionPromptsSeen: false,
     contextOptions: { permissions, geolocation: { latitude: 31.9539, longitude: 35.9106 } },
   });
   t.after(() => context.close());
@@ -74,6 +75,7 @@ async function homePage(t, token, permissions) {
 async function deckPage(t, token) {
   const context = await newPhoneContext(browser, {
     dailyGiftSeen: true,
+    afterActionPromptsSeen: false,
     contextOptions: { permissions: ['geolocation'], geolocation: { latitude: 31.9539, longitude: 35.9106 } },
   });
   t.after(() => context.close());
@@ -86,6 +88,15 @@ async function deckPage(t, token) {
 
 const topCardId = (page) =>
   byTestId(page, 'deck-top-card').locator('[data-testid^="deck-card-"]').first().getAttribute('data-testid');
+
+/** This browser refuses notifications to a page nobody allowed them: the pre-prompt leads to the settings. */
+async function leadsToSettings(page, text) {
+  assert.match(
+    text,
+    /Notifications are off for Nuptora\. Turn them on in your phone's Settings so you don't miss matches and replies\./,
+  );
+  assert.match(await byTestId(page, 'notification-prompt-accept').innerText(), /Open Settings/);
+}
 
 describe('in-app notifications', () => {
   it('lists a like and a message by other members behind the bell, opens them, and clears the count', async (t) => {
@@ -170,6 +181,29 @@ describe('in-app notifications', () => {
     }
   });
 
+  it('a message the server stored offers notifications in the words of a reply; Later closes it', async (t) => {
+    await api.reset();
+    const { token } = await api.session(A);
+    const page = await homePage(t, token, ['geolocation']);
+    try {
+      await tapTestId(page, 'nav-user-messages');
+      await tapTestId(page, `conversation-tile-${CONVERSATION}`, LONG);
+      await waitForTestId(page, 'chat-screen', LONG);
+      await byTestId(page, 'chat-composer-input').first().fill('Salam, when are you free?');
+      await tapTestId(page, 'chat-send');
+      const prompt = await waitForTestId(page, 'notification-prompt', LONG);
+      const text = await prompt.innerText();
+      assert.match(text, /Know when they reply/);
+      await leadsToSettings(page, text);
+      await tapTestId(page, 'notification-prompt-later');
+      await waitForTestId(page, 'notification-prompt', { state: 'detached', ...LONG });
+      await waitForTestId(page, 'chat-composer-input', LONG);
+    } catch (error) {
+      await saveScreenshot(page, 'notifications-message-prompt-failure');
+      throw error;
+    }
+  });
+
   it("a like offers notifications in the sheet's own words; Later closes it, and the empty panel says to check back later", async (t) => {
     await api.reset();
     const { token } = await api.session(A);
@@ -196,12 +230,7 @@ describe('in-app notifications', () => {
       const prompt = await waitForTestId(page, 'notification-prompt', LONG);
       const text = await prompt.innerText();
       assert.match(text, /Know when they like you back/);
-      // This browser refuses notifications to a page nobody allowed them: the sheet leads to the settings.
-      assert.match(
-        text,
-        /Notifications are off for Nuptora\. Turn them on in your phone's Settings so you don't miss matches and replies\./,
-      );
-      assert.match(await byTestId(page, 'notification-prompt-accept').innerText(), /Open Settings/);
+      await leadsToSettings(page, text);
       await tapTestId(page, 'notification-prompt-later');
       await waitForTestId(page, 'notification-prompt', { state: 'detached', ...LONG });
 

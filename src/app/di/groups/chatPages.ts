@@ -22,6 +22,7 @@ import {
 import type { ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
 import { ChatCubit } from '@/features/chat/presentation/chat/ChatCubit';
 import { sendAnalyticsEvent } from '@/app/di/errorReporting';
+import { chatAfterSendPrompts } from '@/app/di/factories/chatAfterSendPrompts';
 import { CONVERSATIONS_CHANGED, conversationAction } from './chat';
 
 /** The conversation page's holder: only that page looks it up, so it comes in the chat pages' chunk. */
@@ -63,6 +64,7 @@ export function registerChatPagesServices(locator: ServiceLocator): void {
         drafts: new ChatDraftPreferences(locator.get(PreferencesStore)),
         track: (name, params) => sendAnalyticsEvent(locator, name, params),
         clock: locator.get(Clock),
+        afterSend: chatAfterSendPrompts(locator),
       }),
   );
 }

@@ -85,6 +85,7 @@ function chatWith({
     reports: silentFailures,
     drafts: { read: () => '', write: () => undefined, clear: () => undefined },
     track,
+    afterSend: { offerNotifications: async () => true, offerProfileProgress: async () => undefined },
   } as unknown as ChatCubitDependencies);
   stops.push(() => void cubit.close());
   return { cubit, events, effects, loadMessages, isMarked: () => marked };

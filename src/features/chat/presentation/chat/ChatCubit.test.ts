@@ -39,6 +39,21 @@ const stored = (outgoing: OutgoingMessage) =>
     }),
   );
 
+/** The prompts after a stored message, recorded; the pre-prompt answers `shows`. */
+function shownPrompts(shows: () => Promise<boolean> = async () => true) {
+  const offered: string[] = [];
+  return {
+    offered,
+    offerNotifications: async () => {
+      offered.push('notifications');
+      return shows();
+    },
+    offerProfileProgress: async (isShown: () => boolean) => {
+      offered.push(`profile, chat shown: ${isShown()}`);
+    },
+  };
+}
+
 function chatWith({
   pages = [thread([message({ id: '5', seq: 5 })])] as ChatThread[],
   send = stored as (outgoing: OutgoingMessage) => ApiResponseModel<ChatMessageItem>,
@@ -48,6 +63,7 @@ function chatWith({
   drafts = new Map<string, string>(),
   args = openArgs(),
   acting = null as ActiveDelegation | null,
+  afterSend = shownPrompts(),
 } = {}) {
   const realtime = new FakeChatRealtime();
   realtime.isConnected = connected;
@@ -112,6 +128,7 @@ function chatWith({
     drafts: draftsIn(drafts),
     track: jest.fn(),
     clock,
+    afterSend,
   } as unknown as ChatCubitDependencies;
   const stopOutbox = outbox.start();
   const cubit = ChatCubit.create(args, deps);
@@ -442,6 +459,49 @@ describe('a message a guardian writes for a ward', () => {
     const { cubit } = chatWith({ held: [held], acting, connected: false });
     await flush();
     expect(names(cubit.state.thread!.messages.find((m) => m.body === 'kept')!)).toEqual(['Yusuf Ali', 'Amina']);
+  });
+});
+
+describe('the prompts after a message the server stored', () => {
+  it.each<[string, (o: OutgoingMessage) => ApiResponseModel<ChatMessageItem>, 'text' | 'voice', string[]]>([
+    ['a stored text offers notifications', stored, 'text', ['notifications']],
+    ['a stored voice note offers them too', stored, 'voice', ['notifications']],
+    ['a refused text offers nothing', refused, 'text', []],
+    ['a text waiting for the network offers nothing', offline, 'text', []],
+  ])('%s', async (_case, send, kind, expected) => {
+    const afterSend = shownPrompts();
+    const { cubit } = chatWith({ send, afterSend });
+    await flush();
+    if (kind === 'text') await cubit.sends.sendText('salaam');
+    else await cubit.sends.sendVoiceNote('file:///voice.m4a', 2);
+    await flush();
+    expect(afterSend.offered).toEqual(expected);
+  });
+
+  it('invites to the profile only when the pre-prompt did not show', async () => {
+    let isShown = true;
+    const afterSend = shownPrompts(async () => isShown);
+    const { cubit } = chatWith({ afterSend });
+    await flush();
+    await cubit.sends.sendText('first');
+    await flush();
+    isShown = false;
+    await cubit.sends.sendText('second');
+    await flush();
+    expect(afterSend.offered).toEqual(['notifications', 'notifications', 'profile, chat shown: true']);
+  });
+
+  it('invites to nothing more once the chat closed while the pre-prompt was deciding', async () => {
+    let answer: (shown: boolean) => void = () => undefined;
+    const afterSend = shownPrompts(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const { cubit } = chatWith({ afterSend });
+    await flush();
+    await cubit.sends.sendText('salaam');
+    await flush();
+    await cubit.close();
+    answer(false);
+    await flush();
+    expect(afterSend.offered).toEqual(['notifications']);
   });
 });
 

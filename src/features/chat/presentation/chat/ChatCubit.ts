@@ -3,6 +3,7 @@ import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports'
 import type { Clock } from '@/core/platform/clock/types';
 import { Cubit } from '@/core/state/Cubit';
 import type { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
+import type { AfterSendPrompts } from '@/features/chat/domain/AfterSendPrompts';
 import type { ChatDraftStore } from '@/features/chat/domain/ChatDraftStore';
 import type { ChatRealtime } from '@/features/chat/domain/ChatRealtime';
 import type {
@@ -49,6 +50,8 @@ export interface ChatCubitDependencies extends ConversationAnswersDependencies {
   readonly track: TrackAnalyticsEvent<'chat_opened'>;
   /** Times the end of the peer's typing. */
   readonly clock: Clock;
+  /** The prompts a message stored while the chat is open may be followed by. */
+  readonly afterSend: AfterSendPrompts;
 }
 
 /**

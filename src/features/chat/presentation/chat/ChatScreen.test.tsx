@@ -88,6 +88,7 @@ function cubitShowing(loaded: ChatThread, { isStarted = true } = {}): ChatCubit 
     reports: silentFailures,
     drafts: { read: () => '', write: () => undefined, clear: () => undefined },
     track: () => undefined,
+    afterSend: { offerNotifications: async () => true, offerProfileProgress: async () => undefined },
   } as unknown as ChatCubitDependencies);
   if (isStarted) cubit.start();
   return cubit;

@@ -1,5 +1,8 @@
 import { Result } from '@/core/network/Result';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { SignalBus } from '@/core/state/SignalBus';
+import type { AfterSendPrompts } from '@/features/chat/domain/AfterSendPrompts';
 import type { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
 import { pendingSendBubble, type ChatOutbox, type OutboxOutcome } from '@/features/chat/domain/ChatOutbox';
 import type { OutgoingMessage, OutgoingMessageType } from '@/features/chat/domain/ChatRepository';
@@ -33,6 +36,9 @@ export interface ChatSendsDependencies {
   readonly identity: ChatIdentity;
   readonly conversationsChanged: SignalBus;
   readonly preparePhoto: PreparePhoto;
+  /** What a message stored while this chat is open may be followed by. */
+  readonly afterSend: AfterSendPrompts;
+  readonly reports: NonFatalErrorRecorder;
 }
 
 /**
@@ -143,6 +149,7 @@ export class ChatSends {
         applyThreadMessages(thread, mergeSentMessage(thread.messages, clientId, outcome.message)),
       );
       if (wasEmpty) this.deps.conversationsChanged.emit();
+      void this.runAfterSendPrompts().catch(reportUnhandled(this.deps.reports, 'chat_after_send_prompts'));
       return;
     }
     const error = shownSendFailure(outcome.error);
@@ -154,6 +161,14 @@ export class ChatSends {
     this.emitThread(applyThreadMessages(thread, withSendMarked(thread.messages, clientId, 'failed')), {
       sendStatus: Result.failure<void>(error),
     });
+  }
+
+  /** The notification pre-prompt for a message; when it did not show and the chat is still open, the profile's. */
+  private async runAfterSendPrompts(): Promise<void> {
+    const { afterSend } = this.deps;
+    if (await afterSend.offerNotifications()) return;
+    const isShown = () => !this.host.isClosed();
+    if (isShown()) await afterSend.offerProfileProgress(isShown);
   }
 
   /** Sends a failed message again under its own client id, so the server stores it once whatever happened before. */

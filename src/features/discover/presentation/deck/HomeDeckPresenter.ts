@@ -13,13 +13,8 @@ import type {
   GuardedDeckAction,
 } from '@/features/discover/presentation/state/DeckPresenter';
 import { celebrateMatch, ownPhotoUrl } from '@/features/discover/presentation/celebration/celebrateMatch';
-import { whenPromptCalm } from '@/design/overlay/promptCalm';
-import type { ProfileProgressPromptHost } from '@/features/discover/domain/profileProgressPrompt';
 import type { DeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
-import {
-  openProfileProgressPrompt,
-  prepareProfileProgressPrompt,
-} from '@/features/discover/presentation/prompts/profileProgressPromptChunk';
+import { profileProgressPromptHost } from '@/features/discover/presentation/prompts/profileProgressPromptChunk';
 import { openExploreAdPackSheet, showOutOfLikesSheet } from './DeckSheets';
 
 const LIKE_CELEBRATION_STRENGTH = 96;
@@ -102,16 +97,10 @@ export class HomeDeckPresenter implements DeckPresenter {
   }
 
   async maybeShowProfileProgressPrompt(): Promise<void> {
-    const isShown = () => this.shown;
-    const host: ProfileProgressPromptHost = {
-      get isShown() {
-        return isShown();
-      },
-      prepareProfileProgressPrompt,
-      showProfileProgressPrompt: openProfileProgressPrompt,
-      waitForTurn: () => whenPromptCalm(isShown),
-    };
-    await this.environment.profilePrompt.maybeShow(host, this.environment.session.session);
+    await this.environment.profilePrompt.maybeShow(
+      profileProgressPromptHost(() => this.shown),
+      this.environment.session.session,
+    );
   }
 
   showToast(message: string, type: DeckToastType): void {

@@ -1,5 +1,9 @@
 import { chunkArrives, chunkNotFetched, lazyChunk } from '@/core/helpers/lazyChunk';
-import type { ProfileProgressPromptArgs } from '@/features/discover/domain/profileProgressPrompt';
+import { whenPromptCalm } from '@/design/overlay/promptCalm';
+import type {
+  ProfileProgressPromptArgs,
+  ProfileProgressPromptHost,
+} from '@/features/discover/domain/profileProgressPrompt';
 
 /** The profile progress prompt comes in a chunk of its own, fetched when the prompt is due. */
 const profileProgressPromptChunk = lazyChunk(() => import('./ProfileProgressPromptSheet'));
@@ -13,4 +17,16 @@ export function prepareProfileProgressPrompt(): Promise<boolean> {
 export async function openProfileProgressPrompt(args: ProfileProgressPromptArgs): Promise<void> {
   const sheet = await profileProgressPromptChunk.load().catch(chunkNotFetched);
   if (sheet) await sheet.showProfileProgressPrompt(args);
+}
+
+/** The prompt's host for a view that asks while `isShown` says it is on screen, taking its turn among the prompts. */
+export function profileProgressPromptHost(isShown: () => boolean): ProfileProgressPromptHost {
+  return {
+    get isShown() {
+      return isShown();
+    },
+    prepareProfileProgressPrompt,
+    showProfileProgressPrompt: openProfileProgressPrompt,
+    waitForTurn: () => whenPromptCalm(isShown),
+  };
 }
