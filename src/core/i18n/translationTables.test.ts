@@ -35,6 +35,8 @@ const sameAsEnglishAllowed: ReadonlySet<string> = new Set([
   'walkthroughChatName',
   'walkthroughMatchBrideName',
   'walkthroughMatchGroomName',
+  // a book's title
+  'khairHadithSource',
   // a layout of two placeholders
   'khattabaYearsAndMatches',
   'khattabaRatingAverage',
