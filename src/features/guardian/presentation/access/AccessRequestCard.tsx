@@ -47,7 +47,7 @@ export function AccessRequestCard({
       {shouldShowAccessMessage(request.message) && (
         <Text style={[styles.muted, { color: c.mutedText }]}>{request.message.trim()}</Text>
       )}
-      <Text style={[styles.muted, { color: c.primary }]}>{t(isActiveLink(request) ? 'fpvStatusActive' : 'fpvStatusPending')}</Text>
+      <Text style={[styles.muted, { color: c.brandText }]}>{t(isActiveLink(request) ? 'fpvStatusActive' : 'fpvStatusPending')}</Text>
       <View style={styles.buttons}>
         <Pressable
           onPress={() => onAnswer(false)}
@@ -57,7 +57,7 @@ export function AccessRequestCard({
           style={[styles.outlined, { borderColor: c.primary }, isResponding && styles.dimmed]}
           testID={`wali-pending-decline-${request.id}`}
         >
-          <Text style={[styles.buttonLabel, { color: c.primary }]}>{t('waliAccessRespondDecline')}</Text>
+          <Text style={[styles.buttonLabel, { color: c.brandText }]}>{t('waliAccessRespondDecline')}</Text>
         </Pressable>
         <Pressable
           onPress={() => onAnswer(true)}

@@ -104,7 +104,7 @@ function FindSpouseLink({ ward, onPress }: { ward: WaliChild; onPress: () => voi
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.findLink} testID={`wali-ward-find-${ward.id}`}>
       <AppIcon name="favorite_border_rounded" size={16} color={c.primary} />
-      <Text style={[styles.pillText, { color: c.primary }]}>{t('waliHomeActionFindSpouseTitle')}</Text>
+      <Text style={[styles.pillText, { color: c.brandText }]}>{t('waliHomeActionFindSpouseTitle')}</Text>
     </Pressable>
   );
 }

@@ -16,7 +16,7 @@ function PersonalityBestMatchSheet({ type, matches }: { type: string; matches: r
       <Text style={[styles.body, { color: c.onSurfaceVariant }]}>
         {t('prepPersonalityBestMatchSubtitle', { namedArgs: { type: type.trim().toUpperCase() } })}
       </Text>
-      <Text style={[styles.code, { color: c.primary }]} testID="personality-best-match">
+      <Text style={[styles.code, { color: c.brandText }]} testID="personality-best-match">
         {best}
       </Text>
       <View style={[styles.tip, { backgroundColor: withOpacity(c.primary, 0.08) }]}>
@@ -31,7 +31,7 @@ function PersonalityBestMatchSheet({ type, matches }: { type: string; matches: r
               style={[styles.also, { backgroundColor: withOpacity(c.primary, 0.06) }]}
               testID={`personality-also-match-${code}`}
             >
-              <Text style={[styles.alsoCode, { color: c.primary }]}>{code}</Text>
+              <Text style={[styles.alsoCode, { color: c.brandText }]}>{code}</Text>
             </View>
           ))}
         </>

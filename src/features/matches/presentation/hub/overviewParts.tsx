@@ -64,7 +64,7 @@ export function MatchesOverviewRow({
       <View style={styles.spacer} />
       {onSeeAll ? (
         <Pressable onPress={onSeeAll} accessibilityRole="button" hitSlop={6} testID={`${testID}-see-all`}>
-          <Text style={[styles.seeAll, { color: c.primary }]}>{t('matchesSeeAll')}</Text>
+          <Text style={[styles.seeAll, { color: c.brandText }]}>{t('matchesSeeAll')}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -280,7 +280,7 @@ export function MatchesSeeAllTile({
       style={[styles.seeAllTile, { width, height, borderColor: theme.colors.border }]}
     >
       <AppIcon name="arrow_circle_right_outlined" size={22} color={theme.colors.primary} />
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.seeAll, { color: theme.colors.primary }]}>
+      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.seeAll, { color: theme.colors.brandText }]}>
         {t('matchesSeeAll')}
       </Text>
     </Pressable>

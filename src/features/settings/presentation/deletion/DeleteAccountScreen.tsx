@@ -239,7 +239,7 @@ function PinPage({ cubit, state }: { cubit: DeleteAccountCubit; state: DeleteAcc
         style={[styles.outlined, styles.iconButton, { borderColor: c.primary }, isDeleting && styles.dimmed]}
       >
         <MaterialIcons name="send" size={18} color={c.primary} />
-        <SettingsText style={{ color: c.primary, fontWeight: '600' }}>
+        <SettingsText style={{ color: c.brandText, fontWeight: '600' }}>
           {t('settingsDeleteAccountPinOpenBot')}
         </SettingsText>
       </Pressable>
@@ -250,7 +250,7 @@ function PinPage({ cubit, state }: { cubit: DeleteAccountCubit; state: DeleteAcc
         testID="delete-pin-request"
         style={[styles.outlined, { borderColor: c.primary }]}
       >
-        <SettingsText style={{ color: c.primary, fontWeight: '600' }}>
+        <SettingsText style={{ color: c.brandText, fontWeight: '600' }}>
           {state.pinRequestStatus.isLoading
             ? t('settingsDeleteAccountPinSending')
             : t('settingsDeleteAccountPinRequest')}

@@ -34,7 +34,7 @@ function TelegramCommunityPromoSheet({ close }: { close: (choice: TelegramPromoC
         testID="telegram-promo-connect-bot"
         style={[styles.outlined, { borderColor: c.primary }]}
       >
-        <Text style={[styles.outlinedLabel, { color: c.primary }, textFace(theme, '600')]}>
+        <Text style={[styles.outlinedLabel, { color: c.brandText }, textFace(theme, '600')]}>
           {t('telegramCommunityPromoConnectBot')}
         </Text>
       </Pressable>

@@ -208,7 +208,7 @@ export function SpreadKhairScreen({
           <Text
             testID="social-khair-invite-link"
             selectable
-            style={[styles.link, { color: theme.colors.primary, borderColor: theme.colors.outlineGrey }]}
+            style={[styles.link, { color: theme.colors.brandText, borderColor: theme.colors.outlineGrey }]}
           >
             {'\u2066' + inviteUrl + '\u2069'}
           </Text>
@@ -234,7 +234,7 @@ export function SpreadKhairScreen({
                 >
                   <Text
                     style={{
-                      color: isChosen ? theme.colors.onPrimary : theme.colors.primary,
+                      color: isChosen ? theme.colors.onPrimary : theme.colors.brandText,
                       fontWeight: '600',
                     }}
                   >

@@ -83,7 +83,7 @@ export function TelegramConnectScreen({
           </Text>
           <Text
             testID="social-telegram-status"
-            style={{ color: connection.connected ? theme.colors.primary : theme.colors.mutedText }}
+            style={{ color: connection.connected ? theme.colors.brandText : theme.colors.mutedText }}
           >
             {t(statusKey)}
           </Text>
