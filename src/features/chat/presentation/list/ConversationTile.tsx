@@ -57,7 +57,7 @@ export const ConversationTile = memo(function ConversationTile({
     <Pressable
       onPress={() => onOpen(item)}
       accessibilityRole="button"
-      accessibilityLabel={item.peerName}
+      // Named by all it shows (name, time, last message, badges), not the name alone.
       style={styles.row}
       testID={`conversation-tile-${item.id}`}
     >
