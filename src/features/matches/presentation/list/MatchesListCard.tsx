@@ -70,13 +70,9 @@ export const MatchesListCard = memo(function MatchesListCard({
   const c = theme.colors;
   const guardianLine = guardianLikeLine(item, isLikedYouList, t);
   const photo = resolveProfileImageUrl(item.photoUrl);
-  // The card's press area names what it shows; its chat and like buttons sit beside it, not inside it.
-  const label = [guardianLine ?? '', item.nameAge, item.originName, item.profession]
-    .filter((s) => s !== '')
-    .join(', ');
+  // The card's press area is named by all it shows; its chat and like buttons sit beside it, not inside it.
   const open = plainButton({
     onPress: () => onOpen(item),
-    accessibilityLabel: label,
     accessibilityHint: t('matchesLikedYouViewProfile'),
     style: styles.fill,
     testID: `matches-card-${item.id}`,
