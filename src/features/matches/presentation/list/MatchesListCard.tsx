@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     end: 0,
     padding: 10,
     // Room for the buttons drawn over the foot.
-    paddingBottom: 50,
+    paddingBottom: 53,
     justifyContent: 'flex-end',
     gap: 3,
   },
