@@ -157,6 +157,28 @@ const SCREENS = [
       await settled(page, 'chat-screen');
     },
   },
+  {
+    name: 'a member list',
+    path: '/home',
+    reach: async (page) => {
+      await byTab(page, 'matches', 'matches-overview');
+      await tapTestId(page, 'matches-row-likedYou-see-all');
+      await settled(page, 'matches-list-screen');
+      await page.locator('[data-testid^="matches-card-like-"]').first().waitFor();
+    },
+  },
+  {
+    name: 'the notifications panel',
+    path: '/home',
+    reach: async (page) => {
+      await settled(page, 'deck-top-card');
+      await tapTestId(page, 'home-notifications-button');
+      await settled(page, 'notifications-dropdown');
+      await waitForTestId(page, 'notifications-skeleton', { state: 'detached' });
+    },
+  },
+  { name: 'the courses', path: '/home', reach: (page) => byTab(page, 'courses', 'prep-course-1') },
+  { name: 'the articles', path: '/home', reach: (page) => byTab(page, 'articles', 'articles-list') },
   { name: 'the Me tab', path: '/home', reach: (page) => byTab(page, 'profile', 'me-tab') },
   { name: 'the settings', path: '/home', reach: toSettings },
   {
@@ -175,6 +197,15 @@ const SCREENS = [
       await toSettings(page);
       await tapTestId(page, 'settings-row-privacy-safety');
       await settled(page, 'privacy-switch-last-seen');
+    },
+  },
+  {
+    name: 'the blocked members',
+    path: '/home',
+    reach: async (page) => {
+      await toSettings(page);
+      await tapTestId(page, 'settings-row-blocked-members');
+      await settled(page, 'blocked-list');
     },
   },
   {

@@ -33,7 +33,7 @@ export function ActingForWardBanner() {
         {t('waliActingAsBanner', { namedArgs: { name: isolatedText(record.onBehalfOfName) } })}
       </Text>
       <Pressable onPress={exit} accessibilityRole="button" style={styles.exit} testID="acting-for-ward-exit">
-        <Text style={[styles.exitText, { color: c.primary }]}>{t('waliActingAsExit')}</Text>
+        <Text style={[styles.exitText, { color: c.brandText }]}>{t('waliActingAsExit')}</Text>
       </Pressable>
     </View>
   );

@@ -49,7 +49,7 @@ export function AnalyticsConsentBanner({ prompt }: { prompt: AnalyticsConsentPro
           testID="analytics-consent-decline"
           style={styles.button}
         >
-          <Text style={[styles.label, { color: c.primary }, textFace(theme, '600')]}>{t('analyticsConsentDecline')}</Text>
+          <Text style={[styles.label, { color: c.brandText }, textFace(theme, '600')]}>{t('analyticsConsentDecline')}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"

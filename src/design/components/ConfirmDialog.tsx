@@ -85,7 +85,7 @@ export function DialogActionRow({
         testID={`${testIDPrefix}-cancel`}
         style={[styles.textButton, busy && styles.dimmed]}
       >
-        <Text style={[styles.cancel, { color: c.primary, ...textFace(theme, '500') }]}>
+        <Text style={[styles.cancel, { color: c.brandText, ...textFace(theme, '500') }]}>
           {cancelLabel ?? t('btnCancel')}
         </Text>
       </Pressable>

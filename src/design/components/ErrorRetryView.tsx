@@ -48,7 +48,7 @@ export function ErrorRetryView({
         style={styles.button}
       >
         <AppIcon name="refresh_rounded" size={20} color={theme.colors.primary} />
-        <Text style={[styles.label, { color: theme.colors.primary, ...textFace(theme, '600') }]}>
+        <Text style={[styles.label, { color: theme.colors.brandText, ...textFace(theme, '600') }]}>
           {text}
         </Text>
       </Pressable>

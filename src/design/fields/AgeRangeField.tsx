@@ -61,7 +61,7 @@ function OptionSheet({ options, selectedId, title, testID, onPick }: { options: 
               onPress={() => onPick(option.id)}
               style={styles.sheetRow}
             >
-              <Text style={[styles.sheetRowText, { color: isSelected ? theme.colors.primary : theme.colors.onSurface }]}>{option.label}</Text>
+              <Text style={[styles.sheetRowText, { color: isSelected ? theme.colors.brandText : theme.colors.onSurface }]}>{option.label}</Text>
               {isSelected ? <MaterialIcons name="check" size={20} color={theme.colors.primary} /> : null}
             </Pressable>
           );

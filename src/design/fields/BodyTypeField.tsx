@@ -78,7 +78,7 @@ export function BodyTypeField({ options, selectedId, suggestedId, suggestionText
         )}
       />
       {isSuggested ? (
-        <Text testID={`${testID}-suggestion`} style={[styles.banner, { color: theme.colors.primary, backgroundColor: withOpacity(theme.colors.primary, 0.08) }]}>
+        <Text testID={`${testID}-suggestion`} style={[styles.banner, { color: theme.colors.brandText, backgroundColor: withOpacity(theme.colors.primary, 0.08) }]}>
           {suggestionText(option.label)}
         </Text>
       ) : null}

@@ -49,7 +49,7 @@ export function ChoiceCardsField({ options, selectedId, onSelect, testID }: Choi
           >
             {option.icon ? <MaterialIcons name={option.icon} size={40} color={isSelected ? theme.colors.primary : theme.colors.outline} /> : null}
             {option.overline ? <Text style={[styles.caption, { opacity: isSelected ? 1 : 0, color: theme.colors.onSurface }]}>{option.overline}</Text> : null}
-            <Text style={[styles.label, { color: isSelected ? theme.colors.primary : theme.colors.onSurface }]}>{option.label}</Text>
+            <Text style={[styles.label, { color: isSelected ? theme.colors.brandText : theme.colors.onSurface }]}>{option.label}</Text>
             {option.underline ? (
               <Text style={[styles.caption, { opacity: isSelected ? 1 : 0, color: theme.colors.onSurfaceVariant }]}>{option.underline}</Text>
             ) : null}

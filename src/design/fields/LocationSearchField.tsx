@@ -96,11 +96,11 @@ export function LocationSearchField(props: LocationSearchFieldProps) {
                   style={[fieldStyles.row, { borderColor: theme.colors.primary, alignSelf: 'stretch' }]}
                 >
                   <Flag option={suggestion} />
-                  <Text style={[fieldStyles.rowLabel, { color: theme.colors.primary }]}>{texts.useSuggested(suggestion.label)}</Text>
+                  <Text style={[fieldStyles.rowLabel, { color: theme.colors.brandText }]}>{texts.useSuggested(suggestion.label)}</Text>
                 </Pressable>
               ) : null}
               <Pressable testID={`${testID}-clear-search`} accessibilityRole="button" onPress={() => onQueryChange('')} style={{ padding: 8 }}>
-                <Text style={{ color: theme.colors.primary, fontSize: 15, fontWeight: '500' }}>{texts.clearSearch}</Text>
+                <Text style={{ color: theme.colors.brandText, fontSize: 15, fontWeight: '500' }}>{texts.clearSearch}</Text>
               </Pressable>
             </View>
           ) : (
@@ -120,7 +120,7 @@ export function LocationSearchField(props: LocationSearchFieldProps) {
             </View>
           )}
           <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={close} style={{ alignSelf: 'center', padding: 10 }}>
-            <Text style={{ color: theme.colors.primary, fontSize: 15, fontWeight: '500' }}>{texts.cancel}</Text>
+            <Text style={{ color: theme.colors.brandText, fontSize: 15, fontWeight: '500' }}>{texts.cancel}</Text>
           </Pressable>
         </>
       )}

@@ -64,7 +64,7 @@ export function WheelField({ options, selectedId, onSelect, label, testID }: Whe
                 ]}
               >
                 <Text
-                  style={[styles.text, { color: isSelected ? theme.colors.primary : theme.colors.onSurface }]}
+                  style={[styles.text, { color: isSelected ? theme.colors.brandText : theme.colors.onSurface }]}
                 >
                   {option.label}
                 </Text>

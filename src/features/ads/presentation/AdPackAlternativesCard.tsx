@@ -69,7 +69,7 @@ function AdPackAlternativeTile(props: AdPackAlternativeTileProps) {
         <Text style={[styles.tileTitle, { color: c.onSurface }, textFace(theme, '700')]}>{props.title}</Text>
         <Text style={[styles.tileSubtitle, { color: c.mutedText }, textFace(theme)]}>{props.subtitle}</Text>
         {props.progress !== undefined ? (
-          <Text style={[styles.tileProgress, { color: c.primary }, textFace(theme, '600')]} testID={`${props.testID}-progress`}>
+          <Text style={[styles.tileProgress, { color: c.brandText }, textFace(theme, '600')]} testID={`${props.testID}-progress`}>
             {props.progress}
           </Text>
         ) : null}

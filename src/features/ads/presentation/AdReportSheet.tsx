@@ -161,7 +161,7 @@ function AdReportSheet({
           testID="ad-report-add-screenshot"
         >
           <MaterialIcons name="add-photo-alternate" size={20} color={c.primary} />
-          <Text style={[styles.small, { color: c.primary }, textFace(theme)]}>{t('adsReportAddScreenshot')}</Text>
+          <Text style={[styles.small, { color: c.brandText }, textFace(theme)]}>{t('adsReportAddScreenshot')}</Text>
         </Pressable>
       )}
       <Pressable

@@ -67,7 +67,7 @@ function InstallSourceSurveySheet({ close }: { close: (answer: InstallSourceAnsw
         testID="install-source-skip"
         style={styles.skip}
       >
-        <Text style={[styles.skipLabel, { color: c.primary }, textFace(theme, '500')]}>{t('installSourceSurveySkip')}</Text>
+        <Text style={[styles.skipLabel, { color: c.brandText }, textFace(theme, '500')]}>{t('installSourceSurveySkip')}</Text>
       </Pressable>
     </View>
   );

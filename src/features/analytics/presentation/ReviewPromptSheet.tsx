@@ -34,7 +34,7 @@ function ReviewPromptSheet({ close }: { close: (choice: ReviewPromptChoice) => v
         testID="review-prompt-already"
         style={[styles.outlined, { borderColor: c.primary }]}
       >
-        <Text style={[styles.outlinedLabel, { color: c.primary }, textFace(theme, '600')]}>{t('reviewPromptAlready')}</Text>
+        <Text style={[styles.outlinedLabel, { color: c.brandText }, textFace(theme, '600')]}>{t('reviewPromptAlready')}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -42,7 +42,7 @@ function ReviewPromptSheet({ close }: { close: (choice: ReviewPromptChoice) => v
         testID="review-prompt-later"
         style={styles.text}
       >
-        <Text style={[styles.textLabel, { color: c.primary }, textFace(theme, '500')]}>{t('reviewPromptLater')}</Text>
+        <Text style={[styles.textLabel, { color: c.brandText }, textFace(theme, '500')]}>{t('reviewPromptLater')}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"

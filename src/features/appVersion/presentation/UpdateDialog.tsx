@@ -45,7 +45,7 @@ export function UpdateDialog({ kind, installed, latest, onUpdate, onLater }: Upd
             testID="update-dialog-later"
             style={styles.textButton}
           >
-            <Text style={[styles.later, { color: c.primary, ...textFace(theme, '500') }]}>
+            <Text style={[styles.later, { color: c.brandText, ...textFace(theme, '500') }]}>
               {t('btnLater')}
             </Text>
           </Pressable>

@@ -21,8 +21,8 @@ function GoalRow({ goal, onPress, index }: { goal: ActivationAction; onPress: ((
       style={[styles.row, goal.done && { backgroundColor: withOpacity(theme.colors.primary, 0.08) }]}
     >
       <MaterialIcons name={goal.done ? 'check-circle' : 'radio-button-unchecked'} size={20} color={theme.colors.primary} />
-      <Text style={[styles.goal, { color: goal.done ? theme.colors.primary : theme.colors.onSurface }]}>{goal.title}</Text>
-      {goal.done ? null : <Text style={[styles.go, { color: theme.colors.primary }]}>{t('activationChecklistGo')}</Text>}
+      <Text style={[styles.goal, { color: goal.done ? theme.colors.brandText : theme.colors.onSurface }]}>{goal.title}</Text>
+      {goal.done ? null : <Text style={[styles.go, { color: theme.colors.brandText }]}>{t('activationChecklistGo')}</Text>}
     </Pressable>
   );
 }
@@ -70,7 +70,7 @@ export function ActivationChecklistSheet({
         })}
       </View>
       <Pressable testID="activation-later" accessibilityRole="button" onPress={() => close({ kind: 'later' })}>
-        <Text style={[styles.later, { color: theme.colors.primary }]}>{t('activationChecklistLater')}</Text>
+        <Text style={[styles.later, { color: theme.colors.brandText }]}>{t('activationChecklistLater')}</Text>
       </Pressable>
     </View>
   );

@@ -39,7 +39,7 @@ export function SectIneligibleScreen({ cubit, links }: { cubit: SectIneligibleCu
         ) : null}
         {links.map((link) => (
           <Pressable key={link.url} accessibilityRole="link" onPress={() => void Linking.openURL(link.url).catch(failedTap(reports, 'open_link'))}>
-            <Text style={[styles.link, { color: theme.colors.primary }]}>{link.label}</Text>
+            <Text style={[styles.link, { color: theme.colors.brandText }]}>{link.label}</Text>
           </Pressable>
         ))}
         <View style={styles.spacer} />

@@ -18,7 +18,7 @@ export function InvolveFamilyBar({ onPress }: { onPress: () => void | Promise<vo
       testID="chat-involve-family"
     >
       <AppIcon name="groups_outlined" size={20} color={c.primary} />
-      <Text style={[styles.text, { color: c.primary, ...textFace(theme, '500') }]}>
+      <Text style={[styles.text, { color: c.brandText, ...textFace(theme, '500') }]}>
         {t('messagesChatActionInvolveFamily')}
       </Text>
       <AppIcon name="chevron_right_rounded" size={20} color={c.primary} />

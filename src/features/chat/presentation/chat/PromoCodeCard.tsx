@@ -44,7 +44,7 @@ export function PromoCodeCard({ code, color }: { code: string; color: string }) 
         testID="chat-promo-copy"
       >
         <AppIcon name="content_copy_rounded" size={16} color={c.primary} />
-        <Text style={[styles.copyLabel, { color: c.primary }]}>{t('messagesChatCopyPromoCode')}</Text>
+        <Text style={[styles.copyLabel, { color: c.brandText }]}>{t('messagesChatCopyPromoCode')}</Text>
       </Pressable>
     </View>
   );

@@ -57,7 +57,7 @@ export const ConversationTile = memo(function ConversationTile({
     <Pressable
       onPress={() => onOpen(item)}
       accessibilityRole="button"
-      accessibilityLabel={item.peerName}
+      // Named by all it shows (name, time, last message, badges), not the name alone.
       style={styles.row}
       testID={`conversation-tile-${item.id}`}
     >
@@ -132,7 +132,7 @@ export const ConversationTile = memo(function ConversationTile({
           </Text>
         ) : null}
         {item.requestStatus === 'pending' && item.isRequestSender ? (
-          <Text style={[styles.small, { color: c.primary }]}>{t('chatRequestPendingBadge')}</Text>
+          <Text style={[styles.small, { color: c.brandText }]}>{t('chatRequestPendingBadge')}</Text>
         ) : null}
         {showsDeclinedBadge(item) ? (
           <View style={styles.line} testID={`conversation-declined-${item.id}`}>
@@ -157,7 +157,7 @@ export const ConversationTile = memo(function ConversationTile({
             style={[styles.chip, { backgroundColor: withOpacity(c.primary, 0.12) }]}
             testID={`conversation-role-${item.id}`}
           >
-            <Text style={[styles.chipText, { color: c.primary }]}>{t(role)}</Text>
+            <Text style={[styles.chipText, { color: c.brandText }]}>{t(role)}</Text>
           </View>
         ) : null}
         {answers === 'request' ? (

@@ -319,7 +319,7 @@ export function FirstMessageSheet({
                   <DeckGlyph name="add" size={14} color={c.primary} />
                   <Text
                     numberOfLines={2}
-                    style={[styles.greetingText, { color: c.primary, ...textFace(theme, '600') }]}
+                    style={[styles.greetingText, { color: c.brandText, ...textFace(theme, '600') }]}
                   >
                     {greeting}
                   </Text>

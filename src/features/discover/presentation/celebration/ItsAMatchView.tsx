@@ -209,7 +209,7 @@ function ItsAMatchView({
         testID="match-subtitle"
       >
         {t('homeItsAMatchSubtitlePrefix')}
-        <Text style={{ color: c.primary, ...textFace(theme, '600') }}>{isolatedText(name)}</Text>
+        <Text style={{ color: c.brandText, ...textFace(theme, '600') }}>{isolatedText(name)}</Text>
         {t('homeItsAMatchSubtitleSuffix')}
       </Text>
       <View style={{ height: 16 }} />
@@ -219,7 +219,7 @@ function ItsAMatchView({
           { backgroundColor: featureColors.matchCelebration.halalNote[theme.brightness] },
         ]}
       >
-        <Text style={[styles.halalText, { color: c.primary, ...textFace(theme, '500') }]}>
+        <Text style={[styles.halalText, { color: c.brandText, ...textFace(theme, '500') }]}>
           {t('homeItsAMatchHalalBadge')}
         </Text>
       </View>

@@ -285,7 +285,7 @@ export function UseHighlightDialog({
           <>
             <Text style={[styles.body, { color: c.mutedText, ...textFace(theme) }]}>
               {t('homeUseDialogBodyPrefix')}
-              <Text style={{ color: c.primary, ...textFace(theme, '600') }}>{t('homeUseDialogBodyDuration')}</Text>
+              <Text style={{ color: c.brandText, ...textFace(theme, '600') }}>{t('homeUseDialogBodyDuration')}</Text>
             </Text>
             <View
               style={[
@@ -324,7 +324,7 @@ export function UseHighlightDialog({
               testID="use-highlight-remaining"
             >
               {t('homeUseDialogRemainingPrefix')}
-              <Text style={{ color: c.primary, ...textFace(theme, '600') }}>
+              <Text style={{ color: c.brandText, ...textFace(theme, '600') }}>
                 {tp('homeUseDialogRemainingCount', remainingCount)}
               </Text>
               {t('homeUseDialogRemainingSuffix')}

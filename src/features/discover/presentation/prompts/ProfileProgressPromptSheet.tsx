@@ -79,7 +79,7 @@ function ProfileProgressPrompt({
               <Text
                 style={[
                   styles.chipText,
-                  { color: id === args.currentStageId ? c.primary : c.onSurface },
+                  { color: id === args.currentStageId ? c.brandText : c.onSurface },
                   textFace(theme, '500'),
                 ]}
               >

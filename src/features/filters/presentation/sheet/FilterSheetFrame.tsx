@@ -82,7 +82,7 @@ export function FilterSheetFooter({
         onPress={onClearAll}
         style={[styles.clear, { borderColor: onClearAll ? theme.colors.primary : theme.colors.outlineGrey }]}
       >
-        <Text style={[styles.buttonText, { color: onClearAll ? theme.colors.primary : muted }]}>
+        <Text style={[styles.buttonText, { color: onClearAll ? theme.colors.brandText : muted }]}>
           {t('filterClearAll')}
         </Text>
       </Pressable>

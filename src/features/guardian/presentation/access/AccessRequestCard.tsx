@@ -60,7 +60,7 @@ export function AccessRequestCard({
   const relationLabel = accessRequestRelationLabel(request.relation, place, t);
   const text = { color: c.onSurface };
   const status = (
-    <Text style={[styles.muted, { color: c.primary }]} testID={`wali-pending-status-${request.id}`}>
+    <Text style={[styles.muted, { color: c.brandText }]} testID={`wali-pending-status-${request.id}`}>
       {t(isActiveLink(request) ? 'fpvStatusActive' : 'fpvStatusPending')}
     </Text>
   );
@@ -110,7 +110,7 @@ export function AccessRequestCard({
           style={[styles.outlined, { borderColor: c.primary }, isResponding && styles.dimmed]}
           testID={`wali-pending-decline-${request.id}`}
         >
-          <Text style={[styles.buttonLabel, { color: c.primary }]}>{decline}</Text>
+          <Text style={[styles.buttonLabel, { color: c.brandText }]}>{decline}</Text>
         </Pressable>
         <Pressable
           onPress={() => onAnswer(true)}

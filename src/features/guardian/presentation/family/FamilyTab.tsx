@@ -79,7 +79,7 @@ function FamilyAccessRow({ link, isRevoking, cubit }: { link: WaliAccessLink; is
           {isolatedText(accessLinkDisplayName(link))}
         </Text>
         <View style={[styles.chip, { backgroundColor: withOpacity(isActive ? c.primary : c.mutedText, 0.12) }]}>
-          <Text style={[styles.chipText, { color: isActive ? c.primary : c.mutedText }]} testID={`family-member-status-${link.id}`}>
+          <Text style={[styles.chipText, { color: isActive ? c.brandText : c.mutedText }]} testID={`family-member-status-${link.id}`}>
             {t(isActive ? 'fpvStatusActive' : 'fpvStatusPending')}
           </Text>
         </View>
@@ -90,7 +90,7 @@ function FamilyAccessRow({ link, isRevoking, cubit }: { link: WaliAccessLink; is
       )}
       {isActive && (
         <View style={[styles.chip, styles.outlinedChip, { borderColor: c.primary }]}>
-          <Text style={[styles.chipText, { color: c.primary }]}>{t(PERMISSION_KEYS[link.permissionLevel])}</Text>
+          <Text style={[styles.chipText, { color: c.brandText }]}>{t(PERMISSION_KEYS[link.permissionLevel])}</Text>
         </View>
       )}
       {isRemovableLink(link) && (

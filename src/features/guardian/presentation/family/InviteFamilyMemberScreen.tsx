@@ -80,7 +80,7 @@ export function InviteFamilyMemberScreen({
                 ]}
                 testID={`invite-relation-${relation}`}
               >
-                <Text style={{ color: isSelected ? c.primary : c.onSurface }}>{t(familyRelationTitleKey(relation))}</Text>
+                <Text style={{ color: isSelected ? c.brandText : c.onSurface }}>{t(familyRelationTitleKey(relation))}</Text>
               </Pressable>
             );
           })}

@@ -14,7 +14,7 @@ export function GuardianRoleBadges() {
         {guardSvg.svg(20, { color: c.primary })}
       </View>
       <View style={[styles.rolePill, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
-        <Text style={[styles.pillText, { color: c.primary }]}>{t('waliHomeRoleLabel')}</Text>
+        <Text style={[styles.pillText, { color: c.brandText }]}>{t('waliHomeRoleLabel')}</Text>
       </View>
     </>
   );

@@ -111,7 +111,7 @@ function FindSpouseLink({ ward, onPress }: { ward: WaliChild; onPress: () => voi
       accessibilityLabel={t('waliHomeActionFindSpouseTitle')}
       style={styles.findLink} testID={`wali-ward-find-${ward.id}`}>
       <AppIcon name="favorite_border_rounded" size={16} color={c.primary} />
-      <Text style={[styles.pillText, { color: c.primary }]}>{t('waliHomeActionFindSpouseTitle')}</Text>
+      <Text style={[styles.pillText, { color: c.brandText }]}>{t('waliHomeActionFindSpouseTitle')}</Text>
     </Pressable>
   );
 }

@@ -42,7 +42,7 @@ export function LikeSentDialog({
       </Text>
       {isMutual && (
         <Text
-          style={[likeDialogStyles.body, styles.bold, { color: c.primary }]}
+          style={[likeDialogStyles.body, styles.bold, { color: c.brandText }]}
           testID="wali-like-sent-match"
         >
           {t('waliFindSpouseLikeSentMatchBody', {

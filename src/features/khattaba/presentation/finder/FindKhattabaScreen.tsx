@@ -171,7 +171,7 @@ export function FindKhattabaScreen({ createCubit }: { createCubit: () => FindKha
               <Text
                 style={[
                   styles.tabText,
-                  { color: tab === key ? c.primary : c.mutedText, ...textFace(theme, '600') },
+                  { color: tab === key ? c.brandText : c.mutedText, ...textFace(theme, '600') },
                 ]}
               >
                 {label}

@@ -207,7 +207,7 @@ export function KhattabaHomeScreen({
               {guardSvg.svg(20, { color: c.primary })}
             </View>
             <View style={[styles.rolePill, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
-              <Text style={[styles.roleText, { color: c.primary, ...textFace(theme, '600') }]}>
+              <Text style={[styles.roleText, { color: c.brandText, ...textFace(theme, '600') }]}>
                 {t('khattabaRole')}
               </Text>
             </View>

@@ -44,7 +44,7 @@ export function KhattabahBubble({
       {isProactive ? (
         <View style={styles.dailyPick}>
           <AppIcon name="auto_awesome_outlined" size={14} color={c.primary} />
-          <Text style={[styles.dailyPickText, { color: c.primary, ...textFace(theme, '600') }]}>
+          <Text style={[styles.dailyPickText, { color: c.brandText, ...textFace(theme, '600') }]}>
             {t('personalKhattabahDailyPick')}
           </Text>
         </View>

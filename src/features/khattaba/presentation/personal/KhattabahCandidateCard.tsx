@@ -129,7 +129,7 @@ export function KhattabahCandidateCard({
             numberOfLines={1}
             style={[
               styles.interestedText,
-              { color: interested ? c.primary : c.onSurface, ...textFace(theme, '600') },
+              { color: interested ? c.brandText : c.onSurface, ...textFace(theme, '600') },
             ]}
           >
             {t('personalKhattabahCandidateInterested')}

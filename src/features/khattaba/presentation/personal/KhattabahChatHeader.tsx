@@ -25,7 +25,7 @@ export function KhattabahChatHeader({ cubit }: { cubit: PersonalKhattabahChatCub
           testID="khattabah-chat-subtitle"
           style={[
             styles.subtitle,
-            { color: sending ? c.primary : c.mutedText, ...textFace(theme) },
+            { color: sending ? c.brandText : c.mutedText, ...textFace(theme) },
           ]}
         >
           {sending ? t('personalKhattabahTyping') : t('personalKhattabahChatSubtitle')}
@@ -33,7 +33,7 @@ export function KhattabahChatHeader({ cubit }: { cubit: PersonalKhattabahChatCub
       </View>
       {daysLeft > 0 ? (
         <View style={[styles.pill, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
-          <Text style={[styles.pillText, { color: c.primary, ...textFace(theme, '600') }]}>
+          <Text style={[styles.pillText, { color: c.brandText, ...textFace(theme, '600') }]}>
             {tp('personalKhattabahDaysLeft', daysLeft)}
           </Text>
         </View>

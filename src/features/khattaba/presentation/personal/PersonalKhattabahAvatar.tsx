@@ -124,7 +124,7 @@ function PersonalKhattabahIntroDialog({ close }: { close: () => void }) {
         </Text>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={close} style={styles.cancel}>
-        <Text style={[styles.cancelText, { color: c.primary, ...textFace(theme, '500') }]}>
+        <Text style={[styles.cancelText, { color: c.brandText, ...textFace(theme, '500') }]}>
           {t('btnCancel')}
         </Text>
       </Pressable>

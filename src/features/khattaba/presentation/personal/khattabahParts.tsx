@@ -69,7 +69,7 @@ export function KhattabahOutlinedButton({
       style={[styles.outlined, { borderColor: c.primary }, disabled && styles.dimmed]}
     >
       {icon}
-      <Text style={[styles.outlinedText, { color: c.primary, ...textFace(theme, '600') }]}>{label}</Text>
+      <Text style={[styles.outlinedText, { color: c.brandText, ...textFace(theme, '600') }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -118,7 +118,7 @@ export function KhattabahChoiceChips<T extends string>({
               <Text
                 style={[
                   styles.chipText,
-                  { color: isSelected ? c.primary : c.onSurface, ...textFace(theme, '500') },
+                  { color: isSelected ? c.brandText : c.onSurface, ...textFace(theme, '500') },
                 ]}
               >
                 {t(labels[value])}

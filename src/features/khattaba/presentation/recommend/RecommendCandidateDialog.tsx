@@ -136,7 +136,7 @@ function RecommendCandidateDialog({ source, close }: { source: RecommendSource; 
           style={styles.textButton}
           testID="khattaba-recommend-cancel"
         >
-          <Text style={[styles.cancel, { color: c.primary, ...textFace(theme, '500') }]}>
+          <Text style={[styles.cancel, { color: c.brandText, ...textFace(theme, '500') }]}>
             {t('btnCancel')}
           </Text>
         </Pressable>

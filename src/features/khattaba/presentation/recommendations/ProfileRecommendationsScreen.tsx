@@ -181,7 +181,7 @@ function RecommendationCard({ view }: { view: RecommendationCardView }) {
           {isolatedText(view.candidateName)}
         </Text>
         <View style={[styles.pill, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
-          <Text style={[styles.small, { color: c.primary, ...textFace(theme) }]}>
+          <Text style={[styles.small, { color: c.brandText, ...textFace(theme) }]}>
             {t(STATUS_LABELS[view.status])}
           </Text>
         </View>

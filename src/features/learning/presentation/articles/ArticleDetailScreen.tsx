@@ -78,7 +78,7 @@ function CommentTile({
               accessibilityRole="button"
               testID={`article-comment-reply-${comment.id}`}
             >
-              <Text style={{ color: theme.colors.primary }}>{t('articlesDetailCommentReply')}</Text>
+              <Text style={{ color: theme.colors.brandText }}>{t('articlesDetailCommentReply')}</Text>
             </Pressable>
           ) : null}
         </View>
@@ -108,7 +108,7 @@ function Composer({ state, cubit }: { state: ArticleDetailState; cubit: ArticleD
             accessibilityRole="button"
             testID="article-reply-cancel"
           >
-            <Text style={{ color: theme.colors.primary }}>{t('learningCancel')}</Text>
+            <Text style={{ color: theme.colors.brandText }}>{t('learningCancel')}</Text>
           </Pressable>
         </View>
       ) : null}
@@ -296,7 +296,7 @@ function ArticleBody({
             onPress={() => pushNamedSafely(scope, 'articles_detail', { params: { articleId: related.id } })}
             testID={`article-related-${related.id}`}
           >
-            <Text style={{ color: theme.colors.primary }}>{related.title}</Text>
+            <Text style={{ color: theme.colors.brandText }}>{related.title}</Text>
           </Pressable>
         ))}
       </View>

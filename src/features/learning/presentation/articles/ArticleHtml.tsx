@@ -35,7 +35,7 @@ export function ArticleHtmlProvider({ baseUrl, children }: { baseUrl: string; ch
   const tagsStyles = useMemo<MixedStyleRecord>(
     () => ({
       body: { color: theme.colors.mainText, fontSize: 15, lineHeight: 23 },
-      a: { color: theme.colors.primary, textDecorationLine: 'underline' },
+      a: { color: theme.colors.brandText, textDecorationLine: 'underline' },
       img: { borderRadius: 12 },
       p: { marginTop: 0, marginBottom: 12 },
     }),

@@ -64,7 +64,7 @@ function ArticleCard({
             {article.summary}
           </Text>
         ) : null}
-        <Text style={[styles.read, { color: theme.colors.primary }]}>{t('articlesReadArticle')}</Text>
+        <Text style={[styles.read, { color: theme.colors.brandText }]}>{t('articlesReadArticle')}</Text>
       </View>
     </Pressable>
   );

@@ -49,7 +49,7 @@ function LessonTile({ course, index, onOpen }: { course: Course; index: number; 
         <Text style={[styles.tileTitle, { color: theme.colors.mainText }]}>{lesson.title}</Text>
         <Text style={{ color: theme.colors.mutedText }}>{formatCourseDuration(lesson.durationMinutes)}</Text>
       </View>
-      <Text style={{ color: state === 'locked' ? theme.colors.mutedText : theme.colors.primary }} testID={`course-lesson-state-${index}`}>
+      <Text style={{ color: state === 'locked' ? theme.colors.mutedText : theme.colors.brandText }} testID={`course-lesson-state-${index}`}>
         {label}
       </Text>
     </Pressable>

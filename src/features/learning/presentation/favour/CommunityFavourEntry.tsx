@@ -42,7 +42,7 @@ export function CommunityFavourInboxRow({ cubit, onOpen, query }: FavourEntryPro
             {title}
           </Text>
           <Text
-            style={[styles.pill, { color: c.primary, backgroundColor: withOpacity(c.primary, 0.15) }]}
+            style={[styles.pill, { color: c.brandText, backgroundColor: withOpacity(c.primary, 0.15) }]}
             numberOfLines={1}
             testID="community-favour-pill"
           >

@@ -23,7 +23,7 @@ export function CommunitySampleCommentCard({ clipboard }: { clipboard: ShareServ
         </Text>
       </View>
       <Pressable onPress={() => void copy()} accessibilityRole="button" testID="favour-copy-words" style={styles.copy}>
-        <Text style={{ color: c.primary, fontWeight: '600' }}>{t('favourCopyWords')}</Text>
+        <Text style={{ color: c.brandText, fontWeight: '600' }}>{t('favourCopyWords')}</Text>
       </Pressable>
     </View>
   );

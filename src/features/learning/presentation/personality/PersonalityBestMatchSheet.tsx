@@ -19,7 +19,7 @@ export function PersonalityBestMatchCard({ type, gender }: { type: string; gende
       <PersonalityTypeImage type={type} gender={gender} size={72} />
       <View style={styles.cardTexts}>
         <Text style={[styles.caption, { color: c.onSurfaceVariant }]}>{t('prepPersonalityBestMatchTitle')}</Text>
-        <Text style={[styles.cardCode, { color: c.primary, ...textFace(theme, '700') }]}>{type}</Text>
+        <Text style={[styles.cardCode, { color: c.brandText, ...textFace(theme, '700') }]}>{type}</Text>
         <Text style={[styles.cardTitle, { color: c.mainText }]} testID="personality-best-match-card-title">
           {personalityTypeTitle(type)}
         </Text>
@@ -38,7 +38,7 @@ function PersonalityAlsoMatchTile({ type, gender }: { type: string; gender: Prep
     >
       <PersonalityTypeImage type={type} gender={gender} size={56} />
       <View style={styles.cardTexts}>
-        <Text style={[styles.alsoCode, { color: c.primary, ...textFace(theme, '700') }]}>{type}</Text>
+        <Text style={[styles.alsoCode, { color: c.brandText, ...textFace(theme, '700') }]}>{type}</Text>
         <Text style={[styles.cardTitle, { color: c.mainText }]}>{personalityTypeTitle(type)}</Text>
       </View>
     </View>
@@ -68,7 +68,7 @@ function PersonalityBestMatchSheet({
         {t('prepPersonalityBestMatchSubtitle', { namedArgs: { type: type.trim().toUpperCase() } })}
       </Text>
       <PersonalityTypeImage type={best} gender={gender} size={148} testID="personality-best-match-image" />
-      <Text style={[styles.code, { color: c.primary, ...textFace(theme, '800') }]} testID="personality-best-match">
+      <Text style={[styles.code, { color: c.brandText, ...textFace(theme, '800') }]} testID="personality-best-match">
         {best}
       </Text>
       <Text style={[styles.bestTitle, { color: c.mainText }]} testID="personality-best-match-title">

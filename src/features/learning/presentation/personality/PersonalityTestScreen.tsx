@@ -55,7 +55,7 @@ function Button({
       {isBusy ? (
         <ActivityIndicator color={isFilled ? theme.colors.onPrimary : theme.colors.primary} />
       ) : (
-        <Text style={[styles.buttonText, { color: isFilled ? theme.colors.onPrimary : theme.colors.primary }]}>
+        <Text style={[styles.buttonText, { color: isFilled ? theme.colors.onPrimary : theme.colors.brandText }]}>
           {label}
         </Text>
       )}

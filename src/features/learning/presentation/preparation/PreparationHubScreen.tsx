@@ -53,7 +53,7 @@ function HubTile({ item, onOpen }: { item: PreparationHubItem; onOpen: () => voi
         </View>
       </View>
       <ProgressBar value={item.progress} />
-      <Text style={[styles.status, { color: theme.colors.primary }]} testID={`prep-card-status-${id}`}>
+      <Text style={[styles.status, { color: theme.colors.brandText }]} testID={`prep-card-status-${id}`}>
         {status}
         {item.personalityType ? ` · ${item.personalityType}` : ''}
       </Text>

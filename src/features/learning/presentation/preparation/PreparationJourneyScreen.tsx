@@ -52,7 +52,7 @@ function ChoiceCard({
           color={revealed ? theme.colors.primary : theme.colors.mutedText}
         />
         <Text style={[styles.choiceLabel, { color: theme.colors.mainText }]}>{label}</Text>
-        {!revealed ? <Text style={{ color: theme.colors.primary, fontSize: 11 }}>{t('prepTapToReveal')}</Text> : null}
+        {!revealed ? <Text style={{ color: theme.colors.brandText, fontSize: 11 }}>{t('prepTapToReveal')}</Text> : null}
       </View>
       {revealed ? (
         <View style={styles.reveal}>
@@ -115,7 +115,7 @@ export function PreparationJourneyScreen({ createCubit }: { createCubit: () => P
             <Text style={{ color: theme.colors.mainText, fontSize: 14, lineHeight: 21 }}>{t(step.bodyKey)}</Text>
             {step.kind === 'choice' ? (
               <>
-                <Text style={{ color: theme.colors.primary, fontSize: 12 }}>
+                <Text style={{ color: theme.colors.brandText, fontSize: 12 }}>
                   {t('prepExploreAllHint', {
                     namedArgs: { opened: state.revealedChoiceIds.size, total: step.choices.length },
                   })}

@@ -138,7 +138,7 @@ export function AppTourOverlay({
                 accessibilityLabel={t('learningTourBack')}
                 testID="app-tour-back"
               >
-                <Text style={{ color: theme.colors.primary }}>{t('learningTourBack')}</Text>
+                <Text style={{ color: theme.colors.brandText }}>{t('learningTourBack')}</Text>
               </Pressable>
             ) : null}
             <Pressable

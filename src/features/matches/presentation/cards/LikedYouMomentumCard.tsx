@@ -134,7 +134,7 @@ export function LikedYouMomentumCard({
             style={[styles.pill, { backgroundColor: withOpacity(c.primary, 0.1) }]}
           >
             <AppIcon name="favorite_rounded" size={14} color={c.primary} />
-            <Text style={[styles.pillText, { color: c.primary }]}>{likes}</Text>
+            <Text style={[styles.pillText, { color: c.brandText }]}>{likes}</Text>
           </View>
           <View style={[styles.pill, { backgroundColor: background }]}>
             <Text style={[styles.pillText, { color: accent }]}>{t(look.cta)}</Text>

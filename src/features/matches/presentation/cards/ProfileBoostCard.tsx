@@ -63,7 +63,7 @@ function BoostCardTitle() {
   return (
     <Text style={style}>
       {text.slice(0, at)}
-      <Text style={[styles.highlight, { color: theme.colors.primary }]}>{t('matchesBoostTitleHighlight')}</Text>
+      <Text style={[styles.highlight, { color: theme.colors.brandText }]}>{t('matchesBoostTitleHighlight')}</Text>
       {text.slice(at + '{highlight}'.length)}
     </Text>
   );

@@ -232,7 +232,7 @@ function FavoritesEmptyCard({ navigation }: { navigation: MatchesNavigation }) {
           style={[styles.tonal, { backgroundColor: withOpacity(c.primary, 0.12) }]}
           testID="matches-favorites-explore"
         >
-          <Text style={[styles.buttonText, { color: c.primary }]}>{t('matchesFavoritesExploreCta')}</Text>
+          <Text style={[styles.buttonText, { color: c.brandText }]}>{t('matchesFavoritesExploreCta')}</Text>
         </Pressable>
         <Pressable
           onPress={navigation.openMatchPreferences}

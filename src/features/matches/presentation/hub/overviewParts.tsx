@@ -71,7 +71,7 @@ export function MatchesOverviewRow({
           hitSlop={6}
           testID={`${testID}-see-all`}
         >
-          <Text style={[styles.seeAll, { color: c.primary }]}>{t('matchesSeeAll')}</Text>
+          <Text style={[styles.seeAll, { color: c.brandText }]}>{t('matchesSeeAll')}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -288,7 +288,7 @@ export function MatchesSeeAllTile({
       style={[styles.seeAllTile, { width, height, borderColor: theme.colors.border }]}
     >
       <AppIcon name="arrow_circle_right_outlined" size={22} color={theme.colors.primary} />
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.seeAll, { color: theme.colors.primary }]}>
+      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.seeAll, { color: theme.colors.brandText }]}>
         {t('matchesSeeAll')}
       </Text>
     </Pressable>

@@ -70,11 +70,11 @@ export const MatchesListCard = memo(function MatchesListCard({
   const c = theme.colors;
   const guardianLine = guardianLikeLine(item, isLikedYouList, t);
   const photo = resolveProfileImageUrl(item.photoUrl);
-  return plainButton({
+  // The card's press area is named by all it shows; its chat and like buttons sit beside it, not inside it.
+  const open = plainButton({
     onPress: () => onOpen(item),
-    accessibilityLabel: item.nameAge,
     accessibilityHint: t('matchesLikedYouViewProfile'),
-    style: [styles.card, { width, height, backgroundColor: c.surfaceContainerHighest }],
+    style: styles.fill,
     testID: `matches-card-${item.id}`,
     children: (
       <>
@@ -141,33 +141,41 @@ export const MatchesListCard = memo(function MatchesListCard({
                       ),
                     })}
               {item.profession !== '' ? factLine('💼', item.profession, c.onPrimary, isRtl) : null}
-              {plainView({
-                style: styles.buttons,
-                children: (
-                  <>
-                    {cardButton(
-                      t('profilePreviewChat'),
-                      featureColors.matches.chatButtonFill,
-                      () => onChat(item),
-                      `matches-card-chat-${item.id}`,
-                      item.isMutualLike ? (
-                        <AppIcon name="chat_bubble_outline_rounded" size={18} color={c.onPrimary} />
-                      ) : (
-                        <DirectChatIcon size={18} color={c.onPrimary} />
-                      ),
-                    )}
-                    {isLikedYouList
-                      ? cardButton(
-                          t('profilePreviewLike'),
-                          c.primary,
-                          () => onLike(item),
-                          `matches-card-like-${item.id}`,
-                          <AppIcon name="favorite_rounded" size={18} color={c.onPrimary} />,
-                        )
-                      : null}
-                  </>
+            </>
+          ),
+        })}
+      </>
+    ),
+  });
+  return plainView({
+    style: [styles.card, { width, height, backgroundColor: c.surfaceContainerHighest }],
+    children: (
+      <>
+        {open}
+        {plainView({
+          style: styles.buttons,
+          children: (
+            <>
+              {cardButton(
+                t('profilePreviewChat'),
+                featureColors.matches.chatButtonFill,
+                () => onChat(item),
+                `matches-card-chat-${item.id}`,
+                item.isMutualLike ? (
+                  <AppIcon name="chat_bubble_outline_rounded" size={18} color={c.onPrimary} />
+                ) : (
+                  <DirectChatIcon size={18} color={c.onPrimary} />
                 ),
-              })}
+              )}
+              {isLikedYouList
+                ? cardButton(
+                    t('profilePreviewLike'),
+                    c.primary,
+                    () => onLike(item),
+                    `matches-card-like-${item.id}`,
+                    <AppIcon name="favorite_rounded" size={18} color={c.onPrimary} />,
+                  )
+                : null}
             </>
           ),
         })}
@@ -198,11 +206,13 @@ const styles = StyleSheet.create({
     start: 0,
     end: 0,
     padding: 10,
+    // Room for the buttons drawn over the foot.
+    paddingBottom: 53,
     justifyContent: 'flex-end',
     gap: 3,
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   name: { fontSize: 15, fontWeight: '700', flexShrink: 1 },
-  buttons: { flexDirection: 'row', gap: 8, marginTop: 6 },
+  buttons: { position: 'absolute', bottom: 10, start: 10, flexDirection: 'row', gap: 8 },
   button: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
 });

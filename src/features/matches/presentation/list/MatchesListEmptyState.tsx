@@ -72,7 +72,7 @@ export function MatchesListEmptyState({ kind, navigation }: { kind: MatchesMetri
           testID={`matches-empty-action-${action}`}
         >
           <AppIcon name={ACTION_LOOKS[action].glyph} size={18} color={c.primary} />
-          <Text style={[styles.textButtonText, { color: c.primary }]}>{t(ACTION_LOOKS[action].label)}</Text>
+          <Text style={[styles.textButtonText, { color: c.brandText }]}>{t(ACTION_LOOKS[action].label)}</Text>
         </Pressable>
       ))}
     </View>

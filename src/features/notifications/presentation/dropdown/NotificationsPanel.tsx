@@ -85,7 +85,7 @@ function PanelHeader({ cubit, close }: Pick<NotificationsPanelProps, 'cubit' | '
       {state.unseenCount > 0 ? (
         <>
           <View style={[styles.pill, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
-            <Text testID="notifications-unseen-count" style={[styles.pillText, { color: c.primary }, textFace(theme, '700')]}>
+            <Text testID="notifications-unseen-count" style={[styles.pillText, { color: c.brandText }, textFace(theme, '700')]}>
               {String(state.unseenCount)}
             </Text>
           </View>
@@ -101,7 +101,7 @@ function PanelHeader({ cubit, close }: Pick<NotificationsPanelProps, 'cubit' | '
             <Text
               numberOfLines={2}
               adjustsFontSizeToFit
-              style={[styles.markAllText, { color: c.primary }, textFace(theme, '600')]}
+              style={[styles.markAllText, { color: c.brandText }, textFace(theme, '600')]}
             >
               {t('notificationsMarkAllRead')}
             </Text>

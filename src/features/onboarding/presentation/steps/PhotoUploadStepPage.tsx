@@ -141,7 +141,7 @@ export function PhotoUploadStepPage({ step, cubit }: StepPageProps) {
                 <Text style={[styles.addText, { color: theme.colors.onSurface }]}>{t('authenticationPhotoAddPhoto')}</Text>
                 <Text
                   testID={`onboarding-photo-slot-need-${slot}`}
-                  style={[styles.slotNeed, { color: isRequired ? theme.colors.primary : theme.colors.onSurfaceVariant }]}
+                  style={[styles.slotNeed, { color: isRequired ? theme.colors.brandText : theme.colors.onSurfaceVariant }]}
                 >
                   {t(isRequired ? 'authenticationPhotoRequiredSlot' : 'authenticationPhotoOptionalSlot')}
                 </Text>

@@ -28,7 +28,7 @@ function HighlightedTitle({ segments }: { segments: readonly OnboardingTitleSegm
   return (
     <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.onSurface }]}>
       {segments.map((segment, index) => (
-        <Text key={index} style={segment.highlight ? { color: theme.colors.primary } : undefined}>
+        <Text key={index} style={segment.highlight ? { color: theme.colors.brandText } : undefined}>
           {segment.text}
         </Text>
       ))}
@@ -45,7 +45,7 @@ function SignupProgressBar({ percentage }: { percentage: number }) {
     <View style={styles.progress}>
       <View style={styles.progressRow}>
         <Text style={[styles.small, { color: theme.colors.onSurfaceVariant }]}>{t('authenticationOnboardingProfileCompletion')}</Text>
-        <Text style={[styles.small, { color: theme.colors.primary, fontWeight: '600' }]}>{`${percentage}%`}</Text>
+        <Text style={[styles.small, { color: theme.colors.brandText, fontWeight: '600' }]}>{`${percentage}%`}</Text>
       </View>
       <View style={[styles.track, { backgroundColor: theme.colors.outlineVariant }]}>
         <View style={[styles.fill, { width: `${fill * 100}%`, backgroundColor: theme.colors.primary }]} />
@@ -158,7 +158,7 @@ function StepFooter({
           disabled={isBusy}
           onPress={() => void cubit.skipCurrentStep().catch(failedTap(reports, 'onboarding_skip_step'))}
         >
-          <Text style={[styles.skip, { color: theme.colors.primary }]}>{t('authenticationFlowSkipAll')}</Text>
+          <Text style={[styles.skip, { color: theme.colors.brandText }]}>{t('authenticationFlowSkipAll')}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -89,7 +89,7 @@ export function ContactPrivacyScreen({
                 },
               ]}
             >
-              <Text style={[styles.tileTitle, { color: isSelected ? c.primary : c.onSurface }]}>
+              <Text style={[styles.tileTitle, { color: isSelected ? c.brandText : c.onSurface }]}>
                 {t(entry.title)}
               </Text>
               <Text style={{ color: c.mutedText, fontSize: 12 }}>{t(entry.description)}</Text>

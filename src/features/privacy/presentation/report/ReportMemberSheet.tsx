@@ -52,7 +52,7 @@ function ReportMemberBody({ cubit, close }: { cubit: ReportMemberCubit; close: (
             },
           ]}
         >
-          <Text style={{ color: isSelected ? c.primary : c.onSurface, fontWeight: '500' }}>
+          <Text style={{ color: isSelected ? c.brandText : c.onSurface, fontWeight: '500' }}>
             {reason.name}
           </Text>
         </Pressable>

@@ -38,7 +38,7 @@ function BiodataCardView({ card }: { card: BiodataCard }) {
       ]}
       testID="biodata-card"
     >
-      <Text style={[styles.header, { color: theme.colors.primary }]}>{t('biodataCardHeader')}</Text>
+      <Text style={[styles.header, { color: theme.colors.brandText }]}>{t('biodataCardHeader')}</Text>
       {name !== '' ? (
         <Text style={[styles.name, { color: theme.colors.onSurface }]} testID="biodata-card-name">
           {name}
@@ -138,7 +138,7 @@ export function BiodataShareSheet({ cubit, share, invite, rewardDays, inviteLink
               {requestFailureMessage(card) || t('biodataLoadFailed')}
             </Text>
             <Pressable onPress={() => void cubit.load()} accessibilityRole="button" testID="biodata-retry">
-              <Text style={{ color: theme.colors.primary, fontWeight: '600' }}>{t('btnRetry')}</Text>
+              <Text style={{ color: theme.colors.brandText, fontWeight: '600' }}>{t('btnRetry')}</Text>
             </Pressable>
           </View>
         ) : (
@@ -172,7 +172,7 @@ export function BiodataShareSheet({ cubit, share, invite, rewardDays, inviteLink
           testID="biodata-invite"
         >
           <MaterialIcons name="person-add" size={20} color={theme.colors.primary} />
-          <Text style={[styles.shareText, { color: theme.colors.primary }]}>{t('profileInviteFriends')}</Text>
+          <Text style={[styles.shareText, { color: theme.colors.brandText }]}>{t('profileInviteFriends')}</Text>
         </Pressable>
         {rewardDays >= 1 ? (
           <Text style={[styles.rewardHint, { color: theme.colors.onSurfaceVariant }]} testID="biodata-reward-hint">

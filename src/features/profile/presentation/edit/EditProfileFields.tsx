@@ -235,7 +235,7 @@ function LengthCounter({ length, limit, showFrom = limit, testID }: { length: nu
   const theme = useAppTheme();
   if (length < showFrom) return null;
   return (
-    <Text testID={testID} style={[styles.counter, { color: length >= limit ? theme.colors.primary : theme.colors.mutedText }]}>
+    <Text testID={testID} style={[styles.counter, { color: length >= limit ? theme.colors.brandText : theme.colors.mutedText }]}>
       {`${length}/${limit}`}
     </Text>
   );

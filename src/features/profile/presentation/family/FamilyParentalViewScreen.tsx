@@ -288,7 +288,7 @@ export function FamilyParentalViewScreen({
               >
                 <Text
                   style={{
-                    color: isSelected ? theme.colors.primary : theme.colors.onSurfaceVariant,
+                    color: isSelected ? theme.colors.brandText : theme.colors.onSurfaceVariant,
                     fontWeight: '600',
                   }}
                 >

@@ -101,7 +101,7 @@ function VerificationMark({ summary, onVerify }: { summary: MyProfileSummary; on
         testID="profile-verify-now"
       >
         <MaterialIcons name="verified-user" size={14} color={theme.colors.primary} />
-        <Text style={[styles.markText, { color: theme.colors.primary }]}>{t('profileVerifyNow')}</Text>
+        <Text style={[styles.markText, { color: theme.colors.brandText }]}>{t('profileVerifyNow')}</Text>
       </Pressable>
     </>
   );

@@ -24,7 +24,7 @@ export function PersonalityBadge({ source }: { source: PersonalityBadgeSource | 
       testID="profile-personality-badge"
     >
       <MaterialIcons name="psychology" size={14} color={theme.colors.primary} />
-      <Text style={[styles.text, { color: theme.colors.primary }]}>
+      <Text style={[styles.text, { color: theme.colors.brandText }]}>
         {t('profilePersonalityBadgeLabel', { namedArgs: { type } })}
       </Text>
     </View>

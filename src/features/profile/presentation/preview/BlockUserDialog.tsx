@@ -45,7 +45,7 @@ export function BlockUserDialog({
           style={styles.button}
           testID="block-user-cancel"
         >
-          <Text style={[styles.cancel, { color: theme.colors.primary }]}>{t('btnCancel')}</Text>
+          <Text style={[styles.cancel, { color: theme.colors.brandText }]}>{t('btnCancel')}</Text>
         </Pressable>
         <Pressable
           onPress={isBusy ? undefined : () => void cubit.block()}

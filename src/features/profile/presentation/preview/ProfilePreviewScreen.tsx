@@ -147,7 +147,7 @@ function ErrorView({
         <Text style={{ color: theme.colors.onPrimary, fontWeight: '600' }}>{t('btnRetry')}</Text>
       </Pressable>
       <Pressable onPress={onBack} accessibilityRole="button" testID="profile-preview-go-back">
-        <Text style={{ color: theme.colors.primary, fontWeight: '600' }}>{t('btnGoBack')}</Text>
+        <Text style={{ color: theme.colors.brandText, fontWeight: '600' }}>{t('btnGoBack')}</Text>
       </Pressable>
     </View>
   );

@@ -156,7 +156,7 @@ function PhoneSection({ cubit, state }: { cubit: AccountSettingsCubit; state: Ac
             {state.sendPhoneOtpStatus.isLoading ? (
               <ActivityIndicator size={14} color={c.primary} />
             ) : (
-              <SettingsText style={{ color: c.primary, fontWeight: '600' }}>
+              <SettingsText style={{ color: c.brandText, fontWeight: '600' }}>
                 {t('accountSettingsVerifyPhone')}
               </SettingsText>
             )}

@@ -62,7 +62,7 @@ function PhoneOtpSheet({ cubit, close }: { cubit: AccountSettingsCubit; close: (
         testID="phone-otp-resend"
         style={styles.textButton}
       >
-        <SettingsText style={{ color: seconds > 0 ? c.mutedText : c.primary, fontWeight: '600' }}>
+        <SettingsText style={{ color: seconds > 0 ? c.mutedText : c.brandText, fontWeight: '600' }}>
           {seconds > 0
             ? t('accountSettingsOtpResendIn', { namedArgs: { seconds: String(seconds) } })
             : t('accountSettingsOtpResend')}
@@ -76,7 +76,7 @@ function PhoneOtpSheet({ cubit, close }: { cubit: AccountSettingsCubit; close: (
           testID="phone-otp-cancel"
           style={styles.textButton}
         >
-          <SettingsText style={{ color: c.primary }}>{t('btnCancel')}</SettingsText>
+          <SettingsText style={{ color: c.brandText }}>{t('btnCancel')}</SettingsText>
         </Pressable>
       </View>
     </View>

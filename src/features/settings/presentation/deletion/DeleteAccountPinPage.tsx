@@ -27,7 +27,7 @@ export function PinPage({ cubit, state }: { cubit: DeleteAccountCubit; state: De
         style={[styles.outlined, styles.iconButton, { borderColor: c.primary }, isDeleting && styles.dimmed]}
       >
         <MaterialIcons name="send" size={18} color={c.primary} />
-        <SettingsText style={{ color: c.primary, fontWeight: '600' }}>
+        <SettingsText style={{ color: c.brandText, fontWeight: '600' }}>
           {t('settingsDeleteAccountPinOpenBot')}
         </SettingsText>
       </Pressable>
@@ -38,7 +38,7 @@ export function PinPage({ cubit, state }: { cubit: DeleteAccountCubit; state: De
         testID="delete-pin-request"
         style={[styles.outlined, { borderColor: c.primary }]}
       >
-        <SettingsText style={{ color: c.primary, fontWeight: '600' }}>
+        <SettingsText style={{ color: c.brandText, fontWeight: '600' }}>
           {state.pinRequestStatus.isLoading
             ? t('settingsDeleteAccountPinSending')
             : t('settingsDeleteAccountPinRequest')}

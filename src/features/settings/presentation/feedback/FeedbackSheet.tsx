@@ -74,7 +74,7 @@ function FeedbackSheet({ createCubit, close }: { createCubit: () => FeedbackCubi
                   },
                 ]}
               >
-                <SettingsText style={{ fontSize: 12, color: isSelected ? c.primary : c.onSurface }}>
+                <SettingsText style={{ fontSize: 12, color: isSelected ? c.brandText : c.onSurface }}>
                   {t(CATEGORY_LABELS[category])}
                 </SettingsText>
               </Pressable>

@@ -57,11 +57,11 @@ function LanguageSheet({
             >
               <SettingsText style={styles.flag}>{option.flag}</SettingsText>
               <View style={styles.names}>
-                <SettingsText style={[styles.native, { color: isSelected ? c.primary : c.onSurface }]}>
+                <SettingsText style={[styles.native, { color: isSelected ? c.brandText : c.onSurface }]}>
                   {option.nativeName}
                 </SettingsText>
                 {option.englishName !== option.nativeName ? (
-                  <SettingsText style={[styles.english, { color: isSelected ? c.primary : c.mutedText }]}>
+                  <SettingsText style={[styles.english, { color: isSelected ? c.brandText : c.mutedText }]}>
                     {option.englishName}
                   </SettingsText>
                 ) : null}

@@ -44,7 +44,7 @@ export function LegalHtmlView({ html }: { html: string }) {
                 run.bold && styles.bold,
                 run.italic && styles.italic,
                 run.href !== null && {
-                  color: theme.colors.primary,
+                  color: theme.colors.brandText,
                   textDecorationLine: 'underline' as const,
                 },
               ]}

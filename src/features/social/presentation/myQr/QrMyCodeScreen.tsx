@@ -65,7 +65,7 @@ function LiveBadge() {
   return (
     <View style={[styles.badge, { backgroundColor: withOpacity(theme.colors.primary, 0.08) }]}>
       <View style={styles.dot} />
-      <Text style={[styles.badgeText, { color: theme.colors.primary }]}>{t('qrLiveBadge')}</Text>
+      <Text style={[styles.badgeText, { color: theme.colors.brandText }]}>{t('qrLiveBadge')}</Text>
     </View>
   );
 }

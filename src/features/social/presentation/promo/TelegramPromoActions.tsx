@@ -28,7 +28,7 @@ export function TelegramPromoActions({
         testID={`${testIDPrefix}-connect-bot`}
         style={[styles.outlined, { borderColor: c.primary }]}
       >
-        <Text style={[styles.outlinedLabel, { color: c.primary }, textFace(theme, '600')]}>{connectLabel}</Text>
+        <Text style={[styles.outlinedLabel, { color: c.brandText }, textFace(theme, '600')]}>{connectLabel}</Text>
       </Pressable>
     </>
   );

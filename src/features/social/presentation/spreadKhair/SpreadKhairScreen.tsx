@@ -106,7 +106,7 @@ function ContactsSection({
           return (
             <View key={contact.id} style={styles.contactRow} testID={`social-khair-contact-${contact.id}`}>
               <View style={[styles.avatar, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
-                <Text style={[styles.avatarText, { color: theme.colors.primary }]}>{initialOf(contact.name)}</Text>
+                <Text style={[styles.avatarText, { color: theme.colors.brandText }]}>{initialOf(contact.name)}</Text>
               </View>
               <View style={styles.flex}>
                 <Text style={[styles.contactName, { color: theme.colors.onSurface }]} numberOfLines={2}>
@@ -254,7 +254,7 @@ export function SpreadKhairScreen({
           <Text
             testID="social-khair-invite-link"
             selectable
-            style={[styles.link, { color: theme.colors.primary, borderColor: theme.colors.outlineGrey }]}
+            style={[styles.link, { color: theme.colors.brandText, borderColor: theme.colors.outlineGrey }]}
           >
             {'\u2066' + inviteUrl + '\u2069'}
           </Text>
@@ -280,7 +280,7 @@ export function SpreadKhairScreen({
                 >
                   <Text
                     style={{
-                      color: isChosen ? theme.colors.onPrimary : theme.colors.primary,
+                      color: isChosen ? theme.colors.onPrimary : theme.colors.brandText,
                       fontWeight: '600',
                     }}
                   >

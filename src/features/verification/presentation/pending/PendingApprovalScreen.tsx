@@ -99,7 +99,7 @@ export function PendingApprovalScreen({
         {reason ? null : (
           <View style={styles.badge}>
             <View style={styles.dot} />
-            <Text style={styles.badgeText}>{t('authPendingApprovalReviewingBadge')}</Text>
+            <Text style={[styles.badgeText, { color: theme.colors.brandText }]}>{t('authPendingApprovalReviewingBadge')}</Text>
           </View>
         )}
         <Text style={[styles.title, text, textFace(theme, '600')]} accessibilityRole="header">
@@ -133,7 +133,7 @@ export function PendingApprovalScreen({
           style={styles.support}
         >
           <MaterialIcons name="headset-mic" size={18} color={isChecking ? theme.colors.mutedText : colors.accent} />
-          <Text style={[styles.supportText, { color: isChecking ? theme.colors.mutedText : colors.accent }]}>
+          <Text style={[styles.supportText, { color: isChecking ? theme.colors.mutedText : theme.colors.brandText }]}>
             {t('supportDialogTitle')}
           </Text>
         </Pressable>
@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accentSoft,
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.accent },
-  badgeText: { color: colors.accent, fontSize: 11, fontWeight: '500' },
+  badgeText: { fontSize: 11, fontWeight: '500' },
   title: { fontSize: 21, fontWeight: '600', textAlign: 'center' },
   subtitle: { fontSize: 14, textAlign: 'center' },
   card: { alignSelf: 'stretch', borderRadius: 18, borderWidth: 1, padding: 16 },

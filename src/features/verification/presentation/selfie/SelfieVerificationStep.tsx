@@ -245,7 +245,7 @@ function SelfieInstructions({
               onPress={onDefer}
               style={styles.laterButton}
             >
-              <Text style={[styles.laterText, { color: theme.colors.primary, ...textFace(theme, '600') }]}>
+              <Text style={[styles.laterText, { color: theme.colors.brandText, ...textFace(theme, '600') }]}>
                 {t('authenticationRegisterVerificationDoLater')}
               </Text>
             </Pressable>
