@@ -41,7 +41,7 @@ describe('the sect ineligible screen', () => {
   it('keeps the system back on the screen', () => {
     const addEventListener = jest.spyOn(BackHandler, 'addEventListener');
     render(<SectIneligibleScreen cubit={cubit()} links={[]} />);
-    const handler = addEventListener.mock.calls.find(([name]) => name === 'hardwareBackPress')?.[1];
+    const handler = addEventListener.mock.calls.find(([name]) => name === 'hardwareBackPress')?.[1] as (() => boolean) | undefined;
     expect(handler?.()).toBe(true);
     addEventListener.mockRestore();
   });
