@@ -117,6 +117,8 @@ describe('onboarding', () => {
       });
       await addPhotoFromFile(page, 0, pngFile('first.png', [200, 40, 40]));
       await waitForTestId(page, 'onboarding-photo-privacy-card');
+      // One photo is no choice yet: no main-photo badge.
+      assert.equal(await page.locator(testIdSelector('onboarding-photo-primary-0')).count(), 0);
       await addPhotoFromFile(page, 1, pngFile('second.png', [40, 40, 200]));
       const second = await photoSource(page, 1);
       await tapTestId(page, 'onboarding-photo-make-primary-1');
