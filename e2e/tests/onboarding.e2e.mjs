@@ -47,7 +47,9 @@ describe('onboarding', () => {
       await atStep(page, 'profile_name');
       await waitForTestId(page, 'onboarding-last-name-privacy-hint');
       await typeInto(page, 'onboarding-field-first_name', 'Nour');
-      await typeInto(page, 'onboarding-field-last_name', 'Haddad');
+      // A pasted digit is not part of a name: the input drops it.
+      await typeInto(page, 'onboarding-field-last_name', 'Haddad7');
+      assert.equal(await byTestId(page, 'onboarding-field-last_name').inputValue(), 'Haddad');
       await continueStep(page);
       await atStep(page, 'halal_oath');
       await waitForText(page, 'onboarding-oath-signature', 'Nour Haddad');

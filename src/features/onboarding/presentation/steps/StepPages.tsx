@@ -6,8 +6,9 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitSelector } from '@/core/state/useCubitState';
 import { TextField } from '@/design/fields/TextField';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import type { OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
+import type { OnboardingField, OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
+import { nameCounterText, nameInputText, type NameKey } from './nameInput';
 import { QuestionStepView } from './QuestionStepView';
 import { hasArabicScript, signatureRuns } from './signatureText';
 import { infoActionText, StepFrame } from './StepFrame';
@@ -56,11 +57,28 @@ export const QuestionStepPage = memo(function QuestionStepPage(props: StepPagePr
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-const NAME_KEYS = ['first_name', 'last_name'] as const;
+const NAME_KEYS: readonly NameKey[] = ['first_name', 'last_name'];
 
-function NameField({ cubit, fieldKey, label }: { cubit: OnboardingCubit; fieldKey: (typeof NAME_KEYS)[number]; label: string | null }) {
+function NameField({ cubit, fieldKey, field }: { cubit: OnboardingCubit; fieldKey: NameKey; field: OnboardingField | undefined }) {
+  const theme = useAppTheme();
   const value = useCubitSelector(cubit, (state) => text(state.answers[fieldKey]));
-  return <TextField testID={`onboarding-field-${fieldKey}`} label={label} value={value} onChangeText={(next) => cubit.setTextAnswer(fieldKey, next)} />;
+  const counter = nameCounterText(fieldKey, value);
+  return (
+    <View>
+      <TextField
+        testID={`onboarding-field-${fieldKey}`}
+        label={field?.label?.trim() || null}
+        placeholder={field?.placeholder?.trim() || null}
+        value={value}
+        onChangeText={(next) => cubit.setTextAnswer(fieldKey, nameInputText(fieldKey, next))}
+      />
+      {counter ? (
+        <Text testID={`onboarding-field-${fieldKey}-counter`} style={[styles.nameCounter, { color: theme.colors.onSurfaceVariant }]}>
+          {counter}
+        </Text>
+      ) : null}
+    </View>
+  );
 }
 
 export const ProfileNameStepPage = memo(function ProfileNameStepPage(props: StepPageProps) {
@@ -69,7 +87,7 @@ export const ProfileNameStepPage = memo(function ProfileNameStepPage(props: Step
     <StepFrame {...frameProps(props)}>
       <View style={{ gap: 16 }}>
         {NAME_KEYS.map((key) => (
-          <NameField key={key} cubit={cubit} fieldKey={key} label={step.fields.find((candidate) => candidate.id === key)?.label ?? null} />
+          <NameField key={key} cubit={cubit} fieldKey={key} field={step.fields.find((candidate) => candidate.id === key)} />
         ))}
         <LastNamePrivacyHint />
       </View>
@@ -156,6 +174,7 @@ function SignatureText({ signature, pendingText }: { signature: string; pendingT
 }
 
 const styles = StyleSheet.create({
+  nameCounter: { fontSize: 12, marginTop: 4, alignSelf: 'flex-end' },
   privacyHint: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: -8 },
   privacyHintText: { flex: 1, fontSize: 13 },
   badge: { alignSelf: 'center', width: 128, height: 128, borderRadius: 34, alignItems: 'center', justifyContent: 'center' },
