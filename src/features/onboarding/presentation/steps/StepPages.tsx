@@ -8,6 +8,7 @@ import { TextField } from '@/design/fields/TextField';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { OnboardingField, OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
+import { boldMarkupSpans } from './boldMarkup';
 import { nameCounterText, nameInputText, type NameKey } from './nameInput';
 import { QuestionStepView } from './QuestionStepView';
 import { hasArabicScript, signatureRuns } from './signatureText';
@@ -124,7 +125,17 @@ export const HalalOathStepPage = memo(function HalalOathStepPage(props: StepPage
   return (
     <StepFrame {...frame} titleSegments={titleSegments} primaryLabel={frame.primaryLabel || t('authenticationHalalOathPrimaryAction')}>
       <View style={{ gap: 20 }}>
-        <Text style={[styles.oath, { color: theme.colors.onSurface }]}>{t('authenticationHalalOathBody')}</Text>
+        <Text testID="onboarding-oath-body" style={[styles.oath, { color: theme.colors.onSurface }]}>
+          {boldMarkupSpans(t('authenticationHalalOathBody')).map((span, index) =>
+            span.isBold ? (
+              <Text key={index} style={[styles.oathBold, { color: theme.colors.brandText }]}>
+                {span.text}
+              </Text>
+            ) : (
+              span.text
+            ),
+          )}
+        </Text>
         <SignatureText signature={signature} pendingText={t('authenticationHalalOathSignaturePending')} />
         <TextField
           testID="onboarding-field-halal_oath_signature"
@@ -178,7 +189,8 @@ const styles = StyleSheet.create({
   privacyHint: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: -8 },
   privacyHintText: { flex: 1, fontSize: 13 },
   badge: { alignSelf: 'center', width: 128, height: 128, borderRadius: 34, alignItems: 'center', justifyContent: 'center' },
-  oath: { fontSize: 17, lineHeight: 26, textAlign: 'center' },
+  oath: { fontSize: 14, lineHeight: 14 * 1.7, textAlign: 'center' },
+  oathBold: { fontWeight: '600' },
   signature: { textAlign: 'center', minHeight: 82, textAlignVertical: 'center', transform: [{ rotate: '-0.028rad' }] },
   latinInk: { fontSize: 42, fontWeight: '400', letterSpacing: 0.4, lineHeight: 43 },
   // The face ships one regular weight, which a lighter ask falls back to.
