@@ -100,8 +100,10 @@ export async function photoSource(page, slot) {
 }
 
 export async function addPhotoFromFile(page, slot, file) {
-  const chooser = page.waitForEvent('filechooser');
+  // A place asks first whether to use the camera or the gallery.
   await tapTestId(page, `onboarding-photo-add-${slot}`);
+  const chooser = page.waitForEvent('filechooser');
+  await tapTestId(page, 'image-source-gallery');
   await (await chooser).setFiles(file);
   await waitForTestId(page, `onboarding-photo-${slot}`);
 }

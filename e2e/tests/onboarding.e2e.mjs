@@ -47,7 +47,9 @@ describe('onboarding', () => {
       await atStep(page, 'profile_name');
       await waitForTestId(page, 'onboarding-last-name-privacy-hint');
       await typeInto(page, 'onboarding-field-first_name', 'Nour');
-      await typeInto(page, 'onboarding-field-last_name', 'Haddad');
+      // A pasted digit is not part of a name: the input drops it.
+      await typeInto(page, 'onboarding-field-last_name', 'Haddad7');
+      assert.equal(await byTestId(page, 'onboarding-field-last_name').inputValue(), 'Haddad');
       await continueStep(page);
       await atStep(page, 'halal_oath');
       await waitForText(page, 'onboarding-oath-signature', 'Nour Haddad');
@@ -117,6 +119,8 @@ describe('onboarding', () => {
       });
       await addPhotoFromFile(page, 0, pngFile('first.png', [200, 40, 40]));
       await waitForTestId(page, 'onboarding-photo-privacy-card');
+      // One photo is no choice yet: no main-photo badge.
+      assert.equal(await page.locator(testIdSelector('onboarding-photo-primary-0')).count(), 0);
       await addPhotoFromFile(page, 1, pngFile('second.png', [40, 40, 200]));
       const second = await photoSource(page, 1);
       await tapTestId(page, 'onboarding-photo-make-primary-1');

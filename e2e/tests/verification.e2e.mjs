@@ -314,8 +314,9 @@ describe('photos the team removed', () => {
         },
         { timeout: 30_000 },
       );
-      const chooser = page.waitForEvent('filechooser');
       await tapTestId(page, 'onboarding-photo-add-0');
+      const chooser = page.waitForEvent('filechooser');
+      await tapTestId(page, 'image-source-gallery');
       await (await chooser).setFiles(pngFile('new-photo.png', [200, 120, 40]));
       await waitForTestId(page, 'onboarding-photo-0');
       await tapTestId(page, 'onboarding-primary');

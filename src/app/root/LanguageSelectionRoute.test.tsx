@@ -157,6 +157,27 @@ describe('LanguageSelectionScreen', () => {
     expect(screen.getByText('Continue')).toBeTruthy();
   });
 
+  it.each([
+    ['it opens', (gate: ReturnType<typeof deferred>) => gate.resolve()],
+    ['it fails', (gate: ReturnType<typeof deferred>) => gate.reject(new Error('no photo'))],
+  ])('stays busy until the next screen has loaded (%s): a second press does nothing', async (_case, settle) => {
+    const gate = deferred();
+    const onContinue = jest.fn(() => gate.promise);
+    render(
+      <LanguageSelectionScreen onContinue={onContinue} cubit={new LanguageSelectionCubit(locale('en_US'), fakeActions().actions)} />,
+    );
+
+    fireEvent.press(screen.getByTestId('language-continue'));
+    await waitFor(() => expect(onContinue).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('language-continue'));
+    expect(screen.getByTestId('language-continue-busy')).toBeTruthy();
+    expect(screen.getByTestId('language-continue')).toHaveAccessibleName('Continue');
+
+    await act(async () => settle(gate));
+    expect(onContinue).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('language-continue')).toBeEnabled();
+  });
+
   it('stays on the screen with the button active again when storing fails', async () => {
     const { actions } = fakeActions({ confirmChoice: () => Promise.reject(new Error('disk full')) });
     const onContinue = jest.fn();

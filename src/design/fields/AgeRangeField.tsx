@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
+import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { FieldOption } from './fieldOption';
 import { fieldStyles } from './fieldStyles';
@@ -50,24 +51,42 @@ function OptionSheet({ options, selectedId, title, testID, onPick }: { options: 
   return (
     <View style={styles.sheet} testID={`${testID}-sheet`}>
       <Text accessibilityRole="header" style={[styles.sheetTitle, { color: theme.colors.onSurface }]}>{title}</Text>
-      <ScrollView style={styles.sheetList}>
-        {options.map((option) => {
-          const isSelected = option.id === selectedId;
-          return (
-            <Pressable
-              key={option.id}
-              testID={`${testID}-option-${option.id}`}
-              {...chosenState('radio', isSelected)}
-              onPress={() => onPick(option.id)}
-              style={styles.sheetRow}
-            >
-              <Text style={[styles.sheetRowText, { color: isSelected ? theme.colors.brandText : theme.colors.onSurface }]}>{option.label}</Text>
-              {isSelected ? <MaterialIcons name="check" size={20} color={theme.colors.primary} /> : null}
-            </Pressable>
-          );
-        })}
+      <ScrollView style={styles.sheetList} contentContainerStyle={styles.sheetListContent}>
+        {options.map((option) => (
+          <OptionSheetRow
+            key={option.id}
+            testID={`${testID}-option-${option.id}`}
+            label={option.label}
+            isSelected={option.id === selectedId}
+            onPress={() => onPick(option.id)}
+          />
+        ))}
       </ScrollView>
     </View>
+  );
+}
+
+/** One option of the sheet: filled in the primary colour with a check when chosen, outlined otherwise. */
+function OptionSheetRow({ label, isSelected, onPress, testID }: { label: string; isSelected: boolean; onPress: () => void; testID: string }) {
+  const { colors } = useAppTheme();
+  const ink = isSelected ? colors.onPrimary : colors.onSurface;
+  return (
+    <Pressable
+      testID={testID}
+      {...chosenState('radio', isSelected)}
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={{ color: withOpacity(colors.primary, 0.12) }}
+      style={[
+        styles.sheetRow,
+        isSelected
+          ? { backgroundColor: colors.primary, borderColor: colors.primary }
+          : { backgroundColor: colors.surface, borderColor: colors.outlineGrey },
+      ]}
+    >
+      <Text style={[styles.sheetRowText, { color: ink }]}>{label}</Text>
+      {isSelected ? <MaterialIcons name="check-circle" size={22} color={ink} /> : null}
+    </Pressable>
   );
 }
 
@@ -93,6 +112,7 @@ export function AgeRangeField(props: AgeRangeFieldProps) {
       <Pressable
         testID={`${testID}-summary`}
         accessibilityRole="button"
+        accessibilityLabel={isSet ? texts.summary(savedMin, savedMax) : texts.select}
         onPress={() => {
           setPending({ min: props.minId, max: props.maxId });
           setIsEditing(true);
@@ -111,6 +131,7 @@ export function AgeRangeField(props: AgeRangeFieldProps) {
     <Pressable
       testID={`${testID}-${end}`}
       accessibilityRole="button"
+      accessibilityLabel={`${label ?? ''} ${text === '' ? '—' : text}`.trim()}
       onPress={() =>
         void openOptionSheet(options, pending[end], label ?? texts.sheetTitle, `${testID}-${end}`).then((id) => {
           if (id !== undefined) setPending((current) => ({ ...current, [end]: id }));
@@ -132,7 +153,9 @@ export function AgeRangeField(props: AgeRangeFieldProps) {
       <Pressable
         testID={`${testID}-confirm`}
         accessibilityRole="button"
+        accessibilityLabel={isValid ? texts.confirm(minText, maxText) : texts.confirmDisabled}
         accessibilityState={{ disabled: !isValid }}
+        aria-disabled={!isValid}
         disabled={!isValid}
         onPress={() => {
           if (!isValid || pending.min === null || pending.max === null) return;
@@ -156,9 +179,10 @@ const styles = StyleSheet.create({
   tileValue: { fontSize: 20, fontWeight: '600', textAlign: 'auto' },
   confirm: { borderRadius: 999, paddingVertical: 14, alignItems: 'center' },
   confirmText: { fontSize: 16, fontWeight: '600' },
-  sheet: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8, maxHeight: 520 },
-  sheetTitle: { fontSize: 17, fontWeight: '600', marginBottom: 8, textAlign: 'center' },
+  sheet: { padding: 24, maxHeight: 560 },
+  sheetTitle: { fontSize: 17, fontWeight: '600', marginBottom: 24 },
   sheetList: { flexGrow: 0 },
-  sheetRow: { minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
-  sheetRowText: { fontSize: 16 },
+  sheetListContent: { gap: 8 },
+  sheetRow: { height: 60, borderRadius: 24, borderWidth: 1, paddingHorizontal: 24, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  sheetRowText: { flex: 1, fontSize: 17, fontWeight: '500', textAlign: 'center' },
 });

@@ -134,7 +134,8 @@ export function createSectIneligibleCubit(
   return SectIneligibleCubit.create(
     args,
     locator.get(ReportSectIneligibleUseCase),
-    () => locator.get(SessionSignOut).logOut(),
+    // Leaving ends the account's server session too, not only this device's.
+    () => locator.get(SessionSignOut).logOut({ endServerSession: true }),
     locator.get(ErrorReports),
   );
 }

@@ -47,14 +47,17 @@ export class LanguageSelectionCubit extends Cubit<LanguageSelectionState> {
   }
 
   /**
-   * "Continue": stores the highlighted language. True when the member may move on; false when a press is already
-   * running or storing failed (the member stays on the screen with the button active, without a message).
+   * "Continue": stores the highlighted language, then runs `moveOn` (the welcome photo loaded, the next screen
+   * opened) while still busy, so a second press cannot open the next screen twice. True when both finished; false
+   * when a press is already running or a step failed (the member stays with the button active, without a message).
    */
-  async confirm(): Promise<boolean> {
+  async confirm(moveOn: () => Promise<void> | void = () => undefined): Promise<boolean> {
     if (this.state.isBusy) return false;
     this.emitIfOpen(this.state.copyWith({ isBusy: true }));
     try {
       await this.actions.confirmChoice(this.selected);
+      if (this.isClosed) return false;
+      await moveOn();
       return true;
     } catch (error) {
       this.addError(error);

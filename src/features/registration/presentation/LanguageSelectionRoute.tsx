@@ -3,8 +3,6 @@ import { useMountedScope } from '@/core/navigation/useMountedScope';
 import { LanguageSelectionScreen } from './LanguageSelectionScreen';
 import type { WalkthroughFlag } from './walkthrough/walkthroughFlow';
 import { cachedLoginBackground } from './welcome/welcomeCarouselImages';
-import { reportUnhandled } from '@/core/errors/reportUnhandled';
-import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 
 /** After the choice is stored: the welcome photo loaded first, then the walkthrough once, else the welcome. */
 async function continueAfterLanguageSelection(
@@ -19,14 +17,5 @@ async function continueAfterLanguageSelection(
 /** The language selection as the "language_selection" route shows it. */
 export function LanguageSelectionRoute({ walkthrough }: { walkthrough: WalkthroughFlag }) {
   const scope = useMountedScope();
-  const reports = useErrorReports();
-  return (
-    <LanguageSelectionScreen
-      onContinue={() =>
-        void continueAfterLanguageSelection(scope, walkthrough).catch(
-          reportUnhandled(reports, 'language_continue'),
-        )
-      }
-    />
-  );
+  return <LanguageSelectionScreen onContinue={() => continueAfterLanguageSelection(scope, walkthrough)} />;
 }

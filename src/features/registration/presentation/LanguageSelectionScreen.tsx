@@ -24,8 +24,9 @@ import { chosenState } from '@/design/touch/chosenState';
 import { useGivenOrScreenHolder } from '@/core/state/useScreenHolder';
 
 export interface LanguageSelectionScreenProps {
-  /** Called once the choice is stored; the caller moves on to the walkthrough or the welcome screen. */
-  onContinue: () => void;
+  /** Called once the choice is stored; the caller moves on to the walkthrough or the welcome screen. The button
+   * stays busy until it settles. */
+  onContinue: () => Promise<void> | void;
   /** The screen's holder; by default it builds one for the language the app runs in. */
   cubit?: LanguageSelectionCubit;
 }
@@ -50,10 +51,7 @@ export function LanguageSelectionScreen({ onContinue, cubit: givenCubit }: Langu
     };
   }, [cubit]);
 
-  const onContinuePress = async () => {
-    const mayContinue = await cubit.confirm();
-    if (mayContinue && isMounted.current) onContinue();
-  };
+  const onContinuePress = () => cubit.confirm(() => (isMounted.current ? onContinue() : undefined));
 
   const logoWidth = Math.min(220, Math.max(170, width / 2));
   const colors = theme.colors;
@@ -96,6 +94,7 @@ export function LanguageSelectionScreen({ onContinue, cubit: givenCubit }: Langu
       <Pressable
         testID="language-continue"
         accessibilityRole="button"
+        accessibilityLabel={t('btnContinue')}
         aria-busy={state.isBusy}
         aria-disabled={state.isBusy}
         disabled={state.isBusy}

@@ -8,6 +8,7 @@ import { useCubitState } from '@/core/state/useCubitState';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { failedTap } from '@/design/toast/failedTap';
+import { showImageSourceSheet } from '@/design/images/showImageSourceSheet';
 import { MAX_PHOTOS } from '@/features/onboarding/domain/photoSlots';
 import type { StepPageProps } from './StepPages';
 import { PhotoGuidelinesCard } from './PhotoGuidelinesCard';
@@ -46,6 +47,12 @@ export function PhotoUploadStepPage({ step, cubit }: StepPageProps) {
   );
   const places = photos.map((photo, slot) => ({ slot, photo, isRequired: required[slot] === true }));
   const guidelines = photoGuidelines(settings);
+  // The main-photo marks mean something only once there is a choice between photos.
+  const showsPrimaryMarks = photos.filter((photo) => photo !== null).length >= 2;
+  const openPicker = (slot: number) =>
+    void showImageSourceSheet()
+      .then((source) => (source === undefined || cubit.isClosed ? undefined : cubit.parts.photoStep.pickPhoto(slot, source)))
+      .catch(failedTap(reports, 'onboarding_pick_photo'));
   const placeBorderColor = (isPrimary: boolean, isRequired: boolean) => {
     if (isPrimary) return theme.colors.primary;
     return isRequired ? withOpacity(theme.colors.primary, 0.45) : theme.colors.outlineVariant;
@@ -89,21 +96,33 @@ export function PhotoUploadStepPage({ step, cubit }: StepPageProps) {
           <View key={slot} style={[styles.place, { borderColor: placeBorderColor(photo?.primary === true, isRequired) }]}>
             {photo ? (
               <>
-                <Image
-                  testID={`onboarding-photo-${slot}`}
-                  source={{ uri: photo.path }}
-                  blurRadius={photo.privacy ? 12 : 0}
+                <Pressable
+                  accessibilityRole={photo.existing ? 'image' : 'button'}
+                  accessibilityLabel={photo.primary && showsPrimaryMarks ? t('authenticationPhotoPrimaryBadge') : t('onboardingPhotoLabel')}
+                  disabled={photo.existing || isBusy}
+                  onPress={() => openPicker(slot)}
                   style={StyleSheet.absoluteFill}
-                  accessibilityLabel={photo.primary ? t('authenticationPhotoPrimaryBadge') : t('onboardingPhotoLabel')}
-                />
-                {photo.primary ? (
+                >
+                  <Image
+                    testID={`onboarding-photo-${slot}`}
+                    source={{ uri: photo.path }}
+                    blurRadius={photo.privacy || state.privacyModeEnabled ? 16 : 0}
+                    style={StyleSheet.absoluteFill}
+                  />
+                </Pressable>
+                {photo.privacy || state.privacyModeEnabled ? (
+                  <View testID={`onboarding-photo-blurred-${slot}`} style={[styles.blurMark, { backgroundColor: theme.colors.surface }]}>
+                    <MaterialIcons name="visibility-off" size={16} color={theme.colors.onSurface} />
+                  </View>
+                ) : null}
+                {photo.primary && showsPrimaryMarks ? (
                   <Text testID={`onboarding-photo-primary-${slot}`} style={[styles.badge, { backgroundColor: theme.colors.primary, color: theme.colors.onPrimary }]}>
                     {t('authenticationPhotoPrimaryBadge')}
                   </Text>
                 ) : null}
                 {photo.existing ? null : (
                   <View style={styles.actions}>
-                    {photo.primary ? null : (
+                    {photo.primary || !showsPrimaryMarks ? null : (
                       <Pressable
                         testID={`onboarding-photo-make-primary-${slot}`}
                         accessibilityRole="button"
@@ -134,7 +153,7 @@ export function PhotoUploadStepPage({ step, cubit }: StepPageProps) {
                 accessibilityRole="button"
                 accessibilityLabel={t('authenticationPhotoAddPhoto')}
                 disabled={isBusy}
-                onPress={() => void cubit.parts.photoStep.pickPhoto(slot, 'gallery').catch(failedTap(reports, 'onboarding_pick_photo'))}
+                onPress={() => openPicker(slot)}
                 style={styles.add}
               >
                 <MaterialIcons name="add-a-photo" size={28} color={theme.colors.primary} />
@@ -169,6 +188,7 @@ const styles = StyleSheet.create({
   slotNeed: { fontSize: 11, textAlign: 'center' },
   badge: { position: 'absolute', top: 6, start: 6, fontSize: 11, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 8, overflow: 'hidden' },
   actions: { position: 'absolute', bottom: 6, end: 6, flexDirection: 'row', gap: 6 },
+  blurMark: { position: 'absolute', bottom: 6, start: 6, width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   action: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   privacy: { flexDirection: 'row', alignItems: 'center', marginBottom: 16, gap: 12, padding: 12, borderRadius: 16 },
   privacyIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },

@@ -62,7 +62,10 @@ export function AuthPrimaryButton({ label, onPress, isBusy, testID }: { label: s
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled: onPress === null || isBusy, busy: isBusy }}
+      aria-disabled={onPress === null || isBusy}
+      aria-busy={isBusy}
       disabled={onPress === null || isBusy}
       onPress={onPress ?? undefined}
       style={[styles.primary, { backgroundColor: isActive ? theme.colors.primary : theme.colors.outlineVariant }]}

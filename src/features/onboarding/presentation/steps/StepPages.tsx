@@ -6,8 +6,10 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitSelector } from '@/core/state/useCubitState';
 import { TextField } from '@/design/fields/TextField';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import type { OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
+import type { OnboardingField, OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
+import { boldMarkupSpans } from './boldMarkup';
+import { nameCounterText, nameInputText, type NameKey } from './nameInput';
 import { QuestionStepView } from './QuestionStepView';
 import { hasArabicScript, signatureRuns } from './signatureText';
 import { infoActionText, StepFrame } from './StepFrame';
@@ -56,11 +58,28 @@ export const QuestionStepPage = memo(function QuestionStepPage(props: StepPagePr
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-const NAME_KEYS = ['first_name', 'last_name'] as const;
+const NAME_KEYS: readonly NameKey[] = ['first_name', 'last_name'];
 
-function NameField({ cubit, fieldKey, label }: { cubit: OnboardingCubit; fieldKey: (typeof NAME_KEYS)[number]; label: string | null }) {
+function NameField({ cubit, fieldKey, field }: { cubit: OnboardingCubit; fieldKey: NameKey; field: OnboardingField | undefined }) {
+  const theme = useAppTheme();
   const value = useCubitSelector(cubit, (state) => text(state.answers[fieldKey]));
-  return <TextField testID={`onboarding-field-${fieldKey}`} label={label} value={value} onChangeText={(next) => cubit.parts.answers.setTextAnswer(fieldKey, next)} />;
+  const counter = nameCounterText(fieldKey, value);
+  return (
+    <View>
+      <TextField
+        testID={`onboarding-field-${fieldKey}`}
+        label={field?.label?.trim() || null}
+        placeholder={field?.placeholder?.trim() || null}
+        value={value}
+        onChangeText={(next) => cubit.parts.answers.setTextAnswer(fieldKey, nameInputText(fieldKey, next))}
+      />
+      {counter ? (
+        <Text testID={`onboarding-field-${fieldKey}-counter`} style={[styles.nameCounter, { color: theme.colors.onSurfaceVariant }]}>
+          {counter}
+        </Text>
+      ) : null}
+    </View>
+  );
 }
 
 export const ProfileNameStepPage = memo(function ProfileNameStepPage(props: StepPageProps) {
@@ -69,7 +88,7 @@ export const ProfileNameStepPage = memo(function ProfileNameStepPage(props: Step
     <StepFrame {...frameProps(props)}>
       <View style={{ gap: 16 }}>
         {NAME_KEYS.map((key) => (
-          <NameField key={key} cubit={cubit} fieldKey={key} label={step.fields.find((candidate) => candidate.id === key)?.label ?? null} />
+          <NameField key={key} cubit={cubit} fieldKey={key} field={step.fields.find((candidate) => candidate.id === key)} />
         ))}
         <LastNamePrivacyHint />
       </View>
@@ -106,7 +125,17 @@ export const HalalOathStepPage = memo(function HalalOathStepPage(props: StepPage
   return (
     <StepFrame {...frame} titleSegments={titleSegments} primaryLabel={frame.primaryLabel || t('authenticationHalalOathPrimaryAction')}>
       <View style={{ gap: 20 }}>
-        <Text style={[styles.oath, { color: theme.colors.onSurface }]}>{t('authenticationHalalOathBody')}</Text>
+        <Text testID="onboarding-oath-body" style={[styles.oath, { color: theme.colors.onSurface }]}>
+          {boldMarkupSpans(t('authenticationHalalOathBody')).map((span, index) =>
+            span.isBold ? (
+              <Text key={index} style={[styles.oathBold, { color: theme.colors.brandText }]}>
+                {span.text}
+              </Text>
+            ) : (
+              span.text
+            ),
+          )}
+        </Text>
         <SignatureText signature={signature} pendingText={t('authenticationHalalOathSignaturePending')} />
         <TextField
           testID="onboarding-field-halal_oath_signature"
@@ -156,10 +185,12 @@ function SignatureText({ signature, pendingText }: { signature: string; pendingT
 }
 
 const styles = StyleSheet.create({
+  nameCounter: { fontSize: 12, marginTop: 4, alignSelf: 'flex-end' },
   privacyHint: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: -8 },
   privacyHintText: { flex: 1, fontSize: 13 },
   badge: { alignSelf: 'center', width: 128, height: 128, borderRadius: 34, alignItems: 'center', justifyContent: 'center' },
-  oath: { fontSize: 17, lineHeight: 26, textAlign: 'center' },
+  oath: { fontSize: 14, lineHeight: 14 * 1.7, textAlign: 'center' },
+  oathBold: { fontWeight: '600' },
   signature: { textAlign: 'center', minHeight: 82, textAlignVertical: 'center', transform: [{ rotate: '-0.028rad' }] },
   latinInk: { fontSize: 42, fontWeight: '400', letterSpacing: 0.4, lineHeight: 43 },
   // The face ships one regular weight, which a lighter ask falls back to.
