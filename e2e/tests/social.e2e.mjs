@@ -245,34 +245,25 @@ describe('social connect and invites', () => {
     );
     assert.notEqual(await ownToken(t.baseUrl, a.token), oldToken);
 
-    // B picks a picture of the old code in the scanner; this browser has no camera, the gallery still works.
+    // B picks a picture of the old code in the scanner; this browser has no camera, the gallery still works. The
+    // shared card's code is readable too and carries the same, now retired, code.
     const contextB = t.track(await signedInContext(t.browser, b.token));
-    const pageB = await t.open(contextB, '/home');
-    await openSpreadKhair(pageB);
-    await tapTestId(pageB, 'social-khair-scan');
-    await waitForTestId(pageB, 'social-qr-camera-error');
-    const [chooser] = await Promise.all([
-      pageB.waitForEvent('filechooser'),
-      tapTestId(pageB, 'social-qr-scan-gallery'),
-    ]);
-    await chooser.setFiles({ name: 'old-code.png', mimeType: 'image/png', buffer: oldPicture });
-    const fromPicture = await textOfTestId(pageB, 'social-qr-result-error', { timeout: 25_000 });
-    assert.match(fromPicture, /not valid any more/);
-
-    // The shared card's code is readable and carries the same, now retired, code.
-    const pageCard = await t.open(contextB, '/home');
-    await openSpreadKhair(pageCard);
-    await tapTestId(pageCard, 'social-khair-scan');
-    await waitForTestId(pageCard, 'social-qr-camera-error');
-    const [cardChooser] = await Promise.all([
-      pageCard.waitForEvent('filechooser'),
-      tapTestId(pageCard, 'social-qr-scan-gallery'),
-    ]);
-    await cardChooser.setFiles({ name: 'shared-card.png', mimeType: 'image/png', buffer: sharedPicture });
-    assert.match(
-      await textOfTestId(pageCard, 'social-qr-result-error', { timeout: 25_000 }),
-      /not valid any more/,
-    );
+    for (const [name, buffer] of [
+      ['old-code.png', oldPicture],
+      ['shared-card.png', sharedPicture],
+    ]) {
+      const pageB = await t.open(contextB, '/home');
+      await openSpreadKhair(pageB);
+      await tapTestId(pageB, 'social-khair-scan');
+      await waitForTestId(pageB, 'social-qr-camera-error');
+      const [chooser] = await Promise.all([
+        pageB.waitForEvent('filechooser'),
+        tapTestId(pageB, 'social-qr-scan-gallery'),
+      ]);
+      await chooser.setFiles({ name, mimeType: 'image/png', buffer });
+      const fromPicture = await textOfTestId(pageB, 'social-qr-result-error', { timeout: 25_000 });
+      assert.match(fromPicture, /not valid any more/, name);
+    }
 
     const pageLink = await t.open(contextB, `/social/qr?t=${oldToken}`);
     assert.match(

@@ -60,6 +60,19 @@ describe('the QR screen’s share', () => {
     expect(share.handed).toEqual([{ text: 'Connect', picture: undefined }]);
   });
 
+  it('draws the card at three pixels per logical pixel of its laid-out size', async () => {
+    mockCaptureRef.mockResolvedValue('iVBORw0KGgo=');
+    const { env } = environment();
+    const measure = (done: (x: number, y: number, width: number, height: number) => void) =>
+      done(0, 0, 300, 452.5);
+    const laidOut = { current: { measure } } as unknown as RefObject<View | null>;
+    await env.capturePicture(laidOut);
+    expect(mockCaptureRef).toHaveBeenCalledWith(
+      laidOut,
+      expect.objectContaining({ width: 900, height: 1358 }),
+    );
+  });
+
   it('gives no picture when the card is not drawn at all', async () => {
     const { env } = environment();
     expect(await env.capturePicture({ current: null })).toBeNull();
