@@ -1,4 +1,4 @@
-/* global localStorage, window, navigator, fetch, URL */
+/* global localStorage, window, navigator, fetch, URL, FileReader, Image, document */
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
@@ -190,10 +190,18 @@ describe('social connect and invites', () => {
     await contextA.addInitScript(() => {
       window.__shared = [];
       navigator.canShare = (data) => Array.isArray(data.files);
+      const dataUrlOf = (file) =>
+        new Promise((resolve) => {
+          const reader = new FileReader();
+          reader.onload = () => resolve(reader.result);
+          reader.readAsDataURL(file);
+        });
       navigator.share = async (data) => {
+        const files = data.files ?? [];
         window.__shared.push({
           text: data.text,
-          files: (data.files ?? []).map((file) => [file.name, file.type]),
+          files: files.map((file) => [file.name, file.type]),
+          pictures: await Promise.all(files.map(dataUrlOf)),
         });
       };
     });
@@ -210,7 +218,25 @@ describe('social connect and invites', () => {
     );
     assert.match(shared.text, new RegExp(`https://nuptora.com/u/${oldToken}(\\s|$)`));
     assert.doesNotMatch(shared.text, /\?c=/);
-    assert.deepEqual(shared.files, [['nuptora_qr.png', 'image/png']]);
+    assert.equal(shared.files.length, 1);
+    assert.match(shared.files[0][0], /^nuptora_qr_\d+\.png$/);
+    assert.equal(shared.files[0][1], 'image/png');
+    // The picture is the branded card, taller than the code and pink at its top edge, not the bare code.
+    const card = await pageA.evaluate(async (url) => {
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d');
+      context.drawImage(image, 0, 0);
+      const [red, green, blue] = context.getImageData(Math.floor(image.width / 2), 4, 1, 1).data;
+      return { width: image.width, height: image.height, red, green, blue };
+    }, shared.pictures[0]);
+    assert.ok(card.height > card.width * 1.2, `card ${card.width}x${card.height}`);
+    assert.ok(card.red > 140 && card.green < 80 && card.blue < 120, `top edge ${JSON.stringify(card)}`);
+    const sharedPicture = Buffer.from(shared.pictures[0].split(',')[1], 'base64');
     await tapTestId(pageA, 'social-qr-reset');
     await tapTestId(pageA, 'confirm-dialog-confirm');
     await eventually(
@@ -219,19 +245,25 @@ describe('social connect and invites', () => {
     );
     assert.notEqual(await ownToken(t.baseUrl, a.token), oldToken);
 
-    // B picks a picture of the old code in the scanner; this browser has no camera, the gallery still works.
+    // B picks a picture of the old code in the scanner; this browser has no camera, the gallery still works. The
+    // shared card's code is readable too and carries the same, now retired, code.
     const contextB = t.track(await signedInContext(t.browser, b.token));
-    const pageB = await t.open(contextB, '/home');
-    await openSpreadKhair(pageB);
-    await tapTestId(pageB, 'social-khair-scan');
-    await waitForTestId(pageB, 'social-qr-camera-error');
-    const [chooser] = await Promise.all([
-      pageB.waitForEvent('filechooser'),
-      tapTestId(pageB, 'social-qr-scan-gallery'),
-    ]);
-    await chooser.setFiles({ name: 'old-code.png', mimeType: 'image/png', buffer: oldPicture });
-    const fromPicture = await textOfTestId(pageB, 'social-qr-result-error', { timeout: 25_000 });
-    assert.match(fromPicture, /not valid any more/);
+    for (const [name, buffer] of [
+      ['old-code.png', oldPicture],
+      ['shared-card.png', sharedPicture],
+    ]) {
+      const pageB = await t.open(contextB, '/home');
+      await openSpreadKhair(pageB);
+      await tapTestId(pageB, 'social-khair-scan');
+      await waitForTestId(pageB, 'social-qr-camera-error');
+      const [chooser] = await Promise.all([
+        pageB.waitForEvent('filechooser'),
+        tapTestId(pageB, 'social-qr-scan-gallery'),
+      ]);
+      await chooser.setFiles({ name, mimeType: 'image/png', buffer });
+      const fromPicture = await textOfTestId(pageB, 'social-qr-result-error', { timeout: 25_000 });
+      assert.match(fromPicture, /not valid any more/, name);
+    }
 
     const pageLink = await t.open(contextB, `/social/qr?t=${oldToken}`);
     assert.match(

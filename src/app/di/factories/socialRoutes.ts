@@ -4,6 +4,8 @@ import { buildConfig } from '@/core/platform/config/buildConfig';
 import { referralRewardDays } from '@/core/platform/remoteConfig/referralRewardDays';
 import { RemoteConfig } from '@/core/platform/remoteConfig/types';
 import { ShareService } from '@/core/platform/share/types';
+import { Clock } from '@/core/platform/clock/types';
+import { captureViewToPngFile } from '@/core/platform/screenCapture/captureViewToPngFile';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { ImagePickerService } from '@/design/images/ImagePickerService';
 import { inviteUrlFor, referralCodeFor, webBaseFor } from '@/features/social/domain/inviteLinks';
@@ -24,11 +26,9 @@ export function myQrEnvironment(locator: ServiceLocator = serviceLocator): MyQrS
   return {
     memberFirstName: () => locator.get(SessionNotifier).session?.firstName ?? '',
     webAddress: buildConfig.webDomains[0] ?? '',
-    shareCard: async (text, pictureBase64) => {
-      const outcome = await locator.get(ShareService).share({
-        text,
-        picture: pictureBase64 === null ? undefined : { base64: pictureBase64, fileName: 'nuptora_qr.png' },
-      });
+    capturePicture: (card) => captureViewToPngFile(card, 'nuptora_qr', locator.get(Clock)),
+    shareCard: async (text, picture) => {
+      const outcome = await locator.get(ShareService).share({ text, picture: picture ?? undefined });
       return outcome.kind === 'handed';
     },
     reportShared: (hasImage) => socialEventsOf(locator).track('qr_shared', { has_image: hasImage }),

@@ -18,6 +18,7 @@ export function QrCodeCard({
   webAddress,
   size = 220,
   testID,
+  codeTestID = 'social-qr-code',
 }: {
   url: string;
   name: string;
@@ -26,6 +27,7 @@ export function QrCodeCard({
   webAddress: string;
   size?: number;
   testID?: string;
+  codeTestID?: string;
 }) {
   const disc = size * DISC_SHARE;
   return (
@@ -37,7 +39,7 @@ export function QrCodeCard({
       testID={testID}
     >
       <View style={styles.panel}>
-        <View accessible accessibilityLabel={name} testID="social-qr-code">
+        <View accessible accessibilityLabel={name} testID={codeTestID}>
           <QRCode
             value={url}
             size={size}

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '@/core/i18n/translate';
@@ -19,7 +19,7 @@ import { SocialPageHeader } from '../shared/SocialPageHeader';
 import { useScreenScope } from '../shared/useScreenScope';
 import type { MyQrCubit } from './MyQrCubit';
 import { QrCodeCard } from './QrCodeCard';
-import QRCode from 'react-native-qrcode-svg';
+import type { CapturedPng } from '@/core/platform/screenCapture/captureViewToPngFile';
 import { useScreenHolder } from '@/core/state/useScreenHolder';
 import { within } from '@/core/helpers/clockWaits';
 
@@ -27,8 +27,10 @@ import { within } from '@/core/helpers/clockWaits';
 export interface MyQrScreenEnvironment {
   readonly memberFirstName: () => string;
   readonly webAddress: string;
-  /** Hands the text, and the code's picture when there is one, to the share sheet; false when that failed. */
-  readonly shareCard: (text: string, pictureBase64: string | null) => Promise<boolean>;
+  /** The card marked by the view as a PNG; null when it cannot be drawn. */
+  readonly capturePicture: (card: RefObject<View | null>) => Promise<CapturedPng | null>;
+  /** Hands the text, and the card's picture when there is one, to the share sheet; false when that failed. */
+  readonly shareCard: (text: string, picture: CapturedPng | null) => Promise<boolean>;
   readonly reportShared: (hasImage: boolean) => void;
 }
 
@@ -37,25 +39,15 @@ function visibleQrUrl(code: QrConnectToken): string {
   return code.connectUrl !== '' ? code.connectUrl : code.shareUrl;
 }
 
-/** The QR drawing's own export: a PNG of the code, base64. */
-interface QrPictureSource {
-  toDataURL(callback: (base64: string) => void): void;
-}
-
-/** How long the share waits for the drawing's picture before it shares the link alone. */
+/** How long the share waits for the card's picture before it shares the link alone. */
 const PICTURE_WAIT_MS = 2000;
 
-/** The shared code as a picture; null when the drawing cannot give one in time. */
-function capturePicture(source: QrPictureSource | null): Promise<string | null> {
-  if (source === null) return Promise.resolve(null);
-  const picture = new Promise<string | null>((resolve) => {
-    try {
-      source.toDataURL((base64) => resolve(base64 === '' ? null : base64));
-    } catch {
-      // A drawing that cannot export: the link goes alone.
-      resolve(null);
-    }
-  });
+/** The shared card as a picture; null when it cannot be drawn in time. */
+function capturePicture(
+  environment: MyQrScreenEnvironment,
+  card: RefObject<View | null>,
+): Promise<CapturedPng | null> {
+  const picture = environment.capturePicture(card).catch(() => null);
   return within(picture, PICTURE_WAIT_MS, () => null);
 }
 
@@ -84,7 +76,7 @@ export function QrMyCodeScreen({
   const scope = useScreenScope();
   const [isSharing, setIsSharing] = useState(false);
   const lastReset = useRef(cubit.state.resetStatus);
-  const sharedCodeRef = useRef<QrPictureSource | null>(null);
+  const sharedCardRef = useRef<View | null>(null);
 
   useEffect(() => {
     const stop = cubit.subscribe((next) => {
@@ -119,7 +111,7 @@ export function QrMyCodeScreen({
     if (isSharing || code === null) return;
     setIsSharing(true);
     try {
-      const picture = await capturePicture(sharedCodeRef.current);
+      const picture = await capturePicture(environment, sharedCardRef);
       environment.reportShared(picture !== null);
       const text = translate('socialQrShareBody', { namedArgs: { url: code.shareUrl } });
       const handed = await environment.shareCard(text, picture);
@@ -147,30 +139,38 @@ export function QrMyCodeScreen({
       </View>
     );
   } else if (code !== null) {
+    const memberName = environment.memberFirstName();
     middle = (
       <ScrollView contentContainerStyle={styles.content} testID="social-my-qr-content">
-        {/* The shared picture carries the lasting link, while the card on screen shows the live one. */}
-        <View style={styles.hiddenCode} pointerEvents="none" aria-hidden>
-          <QRCode
-            value={code.shareUrl === '' ? visibleQrUrl(code) : code.shareUrl}
-            size={660}
-            ecl="H"
-            quietZone={40}
-            color={featureColors.socialQr.ink}
-            backgroundColor={featureColors.socialQr.panel}
-            getRef={(ref: QrPictureSource | null) => {
-              sharedCodeRef.current = ref;
-            }}
+        <View>
+          {/* The shared picture carries the lasting link, while the card on screen, drawn over it, shows the live one. */}
+          <View
+            ref={sharedCardRef}
+            collapsable={false}
+            style={styles.sharedCard}
+            pointerEvents="none"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            testID="social-qr-share-card"
+          >
+            <QrCodeCard
+              url={code.shareUrl === '' ? visibleQrUrl(code) : code.shareUrl}
+              name={memberName}
+              caption={t('qrCardCaption')}
+              tagline={t('socialQrCardTagline')}
+              webAddress={environment.webAddress}
+              codeTestID="social-qr-share-code"
+            />
+          </View>
+          <QrCodeCard
+            testID="social-qr-card"
+            url={visibleQrUrl(code)}
+            name={memberName}
+            caption={t('qrCardCaption')}
+            tagline={t('socialQrCardTagline')}
+            webAddress={environment.webAddress}
           />
         </View>
-        <QrCodeCard
-          testID="social-qr-card"
-          url={visibleQrUrl(code)}
-          name={environment.memberFirstName()}
-          caption={t('qrCardCaption')}
-          tagline={t('socialQrCardTagline')}
-          webAddress={environment.webAddress}
-        />
         <LiveBadge />
         <Text style={[styles.note, { color: theme.colors.mutedText }]}>{t('socialQrShareNote')}</Text>
       </ScrollView>
@@ -246,6 +246,6 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: featureColors.socialQr.liveDot },
   badgeText: { fontSize: 13, fontWeight: '600' },
   bottom: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  hiddenCode: { position: 'absolute', opacity: 0, left: -10000, top: 0 },
+  sharedCard: { position: 'absolute', top: 0, left: 0, right: 0 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
