@@ -2,6 +2,8 @@
  * Expected device and platform errors: recorded as non-fatal, since they come from the device's state (no network,
  * a file the cache lost, a camera closed mid-frame, a plugin already busy) and not from a fault of the app.
  */
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+
 // The disk cache folder of the image package's loader (Glide's default), under the app's cache directory.
 const IMAGE_CACHE_FOLDER = 'image_manager_disk_cache';
 
@@ -71,6 +73,22 @@ const NETWORK_MARKERS = [
   'handshakeexception',
   'clientexception',
   'err_internet_disconnected',
+  'httpexception',
+  'connection terminated during handshake',
+  'tlsexception',
+  'certificate_verify_failed',
+  'network is unreachable',
+  'connection errored',
+  'connection abort',
+  'before full header was received',
+  'networkimageloadexception',
+  'failed to load network image',
+  'invalid image data',
+  'http request failed',
+  'statuscode: 404',
+  'statuscode: 403',
+  'errno = 7',
+  'errno = 101',
 ];
 
 function textOf(error: unknown): string {
@@ -88,6 +106,13 @@ const has = (text: string, ...parts: string[]) => parts.every((part) => text.inc
 export function isNetworkError(error: unknown): boolean {
   const text = textOf(error);
   return NETWORK_MARKERS.some((marker) => text.includes(marker));
+}
+
+/** A recording fault worth a report: not a time-out and not the network's. */
+export function isReportableRecordingError(error: unknown): boolean {
+  if (error instanceof ApiErrorModel && (error.isTimeout || error.isConnectivityError)) return false;
+  if (error instanceof Error && error.name === 'TimeoutError') return false;
+  return !isNetworkError(error);
 }
 
 function isMissingFile(text: string): boolean {

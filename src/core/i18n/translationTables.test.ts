@@ -23,6 +23,8 @@ const requiredPluralForms: Record<SupportedLocaleTag, readonly PluralForm[]> = {
 // Keys whose text is a proper name or brand (a language's own name included) and may read the same elsewhere.
 const sameAsEnglishAllowed: ReadonlySet<string> = new Set([
   'appTitle',
+  // the brand and its version mark
+  'settingsVersionLabel',
   'catalogValuePalestine',
   'designGalleryLanguage',
   'installSourceFacebook',

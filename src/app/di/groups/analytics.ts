@@ -38,6 +38,7 @@ import {
 } from '@/features/analytics/data/SessionRecordingRepositoryImpl';
 import { SessionRecordingService } from '@/features/analytics/domain/SessionRecordingService';
 import { errorReportsOf, sendAnalyticsEvent } from '@/app/di/errorReporting';
+import { isReportableRecordingError } from '@/app/startup/benignPlatformErrors';
 import { lostReport, reportUnhandled } from '@/core/errors/reportUnhandled';
 
 function hexId(random: SecureRandom): string {
@@ -218,10 +219,12 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
           ),
       isSignedIn: () => locator.get(SessionNotifier).session !== null,
       dashboardHost,
-      reportError: (operation, error) =>
+      reportError: (operation, error) => {
+        if (!isReportableRecordingError(error)) return;
         void locator
           .get(ErrorReports)
-          .recordNonFatalError(error, error instanceof Error ? error.stack : null, 'clarity', operation),
+          .recordNonFatalError(error, error instanceof Error ? error.stack : null, 'clarity', operation);
+      },
     });
     // The member's answer, from the home shell's question or the settings switch, starts or pauses the recording.
     locator.get(AnalyticsConsent).listen((state) => void service.setAnalyticsConsent(state === 'granted'));

@@ -7,6 +7,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { blockedMemberName, type BlockedMember } from '@/features/privacy/domain/privacyModels';
 import { blockedOnDateText } from '../common/formatBlockedDate';
 import { PrivacyButton } from '../common/PrivacyViews';
+import { SkeletonBox } from '@/design/components/SkeletonBox';
 
 /**
  * One blocked member: on the privacy page's section, the name or "-" with the date blocked since; on the blocked
@@ -62,7 +63,22 @@ export function BlockedMemberRow({
   );
 }
 
+/** A blocked member's row while the list loads: the avatar, two lines and the button's place. */
+export function BlockedMemberRowSkeleton() {
+  return (
+    <View style={styles.row} testID="privacy-blocked-skeleton">
+      <SkeletonBox width={48} height={48} radius={24} />
+      <View style={[styles.texts, styles.skeletonLines]}>
+        <SkeletonBox width={140} height={16} radius={8} />
+        <SkeletonBox width={110} height={12} radius={6} />
+      </View>
+      <SkeletonBox width={84} height={38} radius={12} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  skeletonLines: { gap: 8 },
   dateLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   blockMark: {
     width: 14,

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BloomLoader, BrandBloomMode } from '@/design/layout/BloomLoader';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { dismissTopRoute } from '@/core/navigation/navigationHelpers';
@@ -21,6 +22,7 @@ export function BlockedMembersScreen({ createCubit }: { createCubit: () => Block
   const cubit = useScreenHolder(createCubit, (cubit) => void cubit.load());
   const { t } = useTranslation();
   const c = useAppTheme().colors;
+  const { height } = useWindowDimensions();
   const status = useCubitSelector(cubit, (state) => state.status);
   const hasMore = useCubitSelector(cubit, (state) => state.hasMore);
   const moreStatus = useCubitSelector(cubit, (state) => state.moreStatus);
@@ -34,9 +36,19 @@ export function BlockedMembersScreen({ createCubit }: { createCubit: () => Block
 
   let body;
   if (status.kind === 'failure') {
-    body = <ErrorRetryView onRetry={() => cubit.load()} testID="blocked-retry" />;
+    body = (
+      <ScrollView>
+        <View style={{ height: height / 5 }} />
+        <ErrorRetryView onRetry={() => cubit.load()} testID="blocked-retry" />
+      </ScrollView>
+    );
   } else if (status.kind !== 'success') {
-    body = <ActivityIndicator style={styles.loading} testID="blocked-loading" />;
+    body = (
+      <View style={styles.loading} accessibilityLiveRegion="polite" testID="blocked-loading">
+        <BloomLoader size={72} mode={BrandBloomMode.loop} />
+        <Text style={{ color: c.mutedText }}>{t('msgPleaseWait')}</Text>
+      </View>
+    );
   } else {
     body = (
       <FlatList
@@ -97,5 +109,5 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 8 },
   list: { paddingHorizontal: 20, paddingVertical: 12, gap: 20 },
   footer: { gap: 24 },
-  loading: { marginTop: 48 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
 });

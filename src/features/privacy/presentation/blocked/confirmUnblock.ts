@@ -7,7 +7,7 @@ export async function confirmUnblock(): Promise<boolean> {
     name: 'unblock_user_dialog',
     title: translate('profilePreviewUnblock'),
     subtitle: translate('msgConfirmUnblockUser'),
-    confirmLabel: translate('privacySafetyUnblock'),
+    confirmLabel: translate('profilePreviewUnblock'),
     onConfirm: (close) => close(true),
   });
   return answer === true;

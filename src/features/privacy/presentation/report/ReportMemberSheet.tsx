@@ -13,6 +13,10 @@ import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast'
 import { PrivacyButton } from '../common/PrivacyViews';
 import type { ReportMemberCubit } from './ReportMemberCubit';
 import { chosenState } from '@/design/touch/chosenState';
+import { flagSvg } from '@/design/assets/SvgAsset';
+import { TooltipIconButton } from '@/design/components/TooltipIconButton';
+import { AppIcon } from '@/design/icons/AppIcon';
+import { shadowStyle, subtleCardShadow } from '@/design/theme/shadows';
 
 function ReportMemberBody({ cubit, close }: { cubit: ReportMemberCubit; close: (sent: boolean) => void }) {
   useEffect(() => {
@@ -36,28 +40,15 @@ function ReportMemberBody({ cubit, close }: { cubit: ReportMemberCubit; close: (
   else if (reasons.kind !== 'success')
     list = [0, 1, 2, 3, 4].map((index) => <SkeletonBox key={index} height={52} radius={14} />);
   else
-    list = reasons.data.map((reason) => {
-      const isSelected = reason.id === state.selectedReasonId;
-      return (
-        <Pressable
-          key={reason.id}
-          {...chosenState('radio', isSelected)}
-          onPress={() => cubit.selectReason(reason.id)}
-          testID={`report-reason-${reason.id}`}
-          style={[
-            styles.reason,
-            {
-              borderColor: isSelected ? c.primary : withOpacity(c.outlineGrey, 0.8),
-              backgroundColor: isSelected ? withOpacity(c.primary, 0.08) : c.surface,
-            },
-          ]}
-        >
-          <Text style={{ color: isSelected ? c.brandText : c.onSurface, fontWeight: '500' }}>
-            {reason.name}
-          </Text>
-        </Pressable>
-      );
-    });
+    list = reasons.data.map((reason) => (
+      <ReportReasonOption
+        key={reason.id}
+        name={reason.name}
+        isSelected={reason.id === state.selectedReasonId}
+        onPress={() => cubit.selectReason(reason.id)}
+        testID={`report-reason-${reason.id}`}
+      />
+    ));
 
   return (
     <ScrollView
@@ -65,10 +56,27 @@ function ReportMemberBody({ cubit, close }: { cubit: ReportMemberCubit; close: (
       keyboardShouldPersistTaps="handled"
       testID="report-member-sheet"
     >
-      <Text accessibilityRole="header" style={[styles.title, { color: c.onSurface }]}>
-        {t('privacySafetyReportSheetTitle')}
-      </Text>
-      <Text style={{ color: c.mutedText }}>{t('privacySafetyReportSheetSubtitle')}</Text>
+      <View style={[styles.handle, { backgroundColor: withOpacity(c.onSurface, 0.2) }]} testID="report-handle" />
+      <View style={styles.header}>
+        <View style={[styles.flagBadge, { backgroundColor: withOpacity(c.primary, 0.1) }]} testID="report-flag">
+          {flagSvg.svg(22, { color: c.primary })}
+        </View>
+        <View style={styles.headerText}>
+          <Text accessibilityRole="header" style={[styles.title, { color: c.onSurface }]}>
+            {t('privacySafetyReportSheetTitle')}
+          </Text>
+          <Text style={{ color: c.mutedText }}>{t('privacySafetyReportSheetSubtitle')}</Text>
+        </View>
+        <TooltipIconButton
+          icon={<AppIcon name="close_rounded" size={22} color={c.onSurface} />}
+          tooltip={t('btnClose')}
+          onPress={() => close(false)}
+          size={40}
+          backgroundColor="transparent"
+          borderColor="transparent"
+          testID="report-close"
+        />
+      </View>
       <Text style={[styles.label, { color: c.onSurface }]}>{t('privacySafetyReportReasonLabel')}</Text>
       <View style={styles.reasons}>{list}</View>
       <Text style={[styles.label, { color: c.onSurface }]}>{t('privacySafetyReportDetailsLabelOptional')}</Text>
@@ -90,8 +98,52 @@ function ReportMemberBody({ cubit, close }: { cubit: ReportMemberCubit; close: (
         isBusy={state.submitStatus.isLoading}
         testID="report-submit"
       />
-      <PrivacyButton label={t('btnClose')} onPress={() => close(false)} isOutlined testID="report-close" />
     </ScrollView>
+  );
+}
+
+/** One reason: a round mark, checked when chosen, and the reason's name; the whole card is the target. */
+function ReportReasonOption({
+  name,
+  isSelected,
+  onPress,
+  testID,
+}: {
+  name: string;
+  isSelected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const c = useAppTheme().colors;
+  return (
+    <Pressable
+      {...chosenState('radio', isSelected)}
+      accessibilityLabel={name}
+      onPress={onPress}
+      testID={testID}
+      style={[
+        styles.reason,
+        {
+          borderColor: isSelected ? c.primary : withOpacity(c.outlineGrey, 0.8),
+          backgroundColor: isSelected ? withOpacity(c.primary, 0.08) : c.surface,
+        },
+        isSelected && shadowStyle(subtleCardShadow),
+      ]}
+    >
+      <View
+        aria-hidden
+        testID={`${testID}-mark`}
+        style={[
+          styles.mark,
+          isSelected
+            ? { backgroundColor: c.primary, borderColor: c.primary }
+            : { backgroundColor: 'transparent', borderColor: c.outlineGrey },
+        ]}
+      >
+        {isSelected ? <AppIcon name="check_rounded" size={14} color={c.onPrimary} /> : null}
+      </View>
+      <Text style={[styles.reasonName, { color: isSelected ? c.brandText : c.onSurface }]}>{name}</Text>
+    </Pressable>
   );
 }
 
@@ -114,6 +166,20 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600' },
   label: { fontSize: 13, fontWeight: '600', marginTop: 4 },
   reasons: { gap: 8 },
-  reason: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 14 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: -12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  flagBadge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  headerText: { flex: 1, gap: 2 },
+  reason: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  mark: { width: 22, height: 22, borderRadius: 11, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  reasonName: { flex: 1, fontSize: 13, fontWeight: '500' },
   input: { borderWidth: 1, borderRadius: 12, minHeight: 88, padding: 12, textAlignVertical: 'top' },
 });

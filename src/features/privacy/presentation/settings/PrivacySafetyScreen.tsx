@@ -1,7 +1,7 @@
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { dismissTopRoute, pushNamedSafely } from '@/core/navigation/navigationHelpers';
+import { dismissTopRoute } from '@/core/navigation/navigationHelpers';
 import type { Result } from '@/core/network/Result';
 import { useCubitSelector } from '@/core/state/useCubitState';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
@@ -10,9 +10,7 @@ import { AppPage } from '@/design/layout/AppPage';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { PrivacyChoiceField, PrivacyOptionLists } from '@/features/privacy/domain/privacyModels';
-import { confirmUnblock } from '../blocked/confirmUnblock';
 import { useStatusToasts } from '../common/useStatusToasts';
-import { BlockedMemberRow } from '../blocked/BlockedMemberRow';
 import {
   PrivacyButton,
   PrivacyCard,
@@ -26,6 +24,7 @@ import { PrivacyHeroCard, SafetyTipsCard } from './PrivacySafetyCards';
 import type { PrivacySafetyCubit } from './PrivacySafetyCubit';
 import type { SafetyGuidelinesCubit } from './SafetyGuidelinesCubit';
 import { openSafetyGuidelinesSheet } from './SafetyGuidelinesSheet';
+import { BlockedMembersSection } from '../blocked/BlockedMembersSection';
 import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 export interface PrivacySafetyServices {
@@ -87,46 +86,6 @@ function ChoiceField({
       onSelect={(key) => cubit.setChoice(field, key)}
       testID={`privacy-${field}`}
     />
-  );
-}
-
-function BlockedSection({ cubit }: { cubit: PrivacySafetyCubit }) {
-  const { t } = useTranslation();
-  const c = useAppTheme().colors;
-  const status = useCubitSelector(cubit, (state) => state.blockedStatus);
-  const total = useCubitSelector(cubit, (state) => state.blockedTotal);
-  const isUnblocking = useCubitSelector(cubit, (state) => state.unblockStatus.isLoading);
-  const members = status.dataOrNull ?? [];
-  let body;
-  if (status.kind === 'failure' && members.length === 0)
-    body = <ErrorRetryView onRetry={() => cubit.load()} testID="privacy-blocked-retry" />;
-  else if (status.kind !== 'success' && members.length === 0) body = <SkeletonBox height={48} radius={24} />;
-  else if (members.length === 0)
-    body = <Text style={{ color: c.mutedText }}>{t('blockedUsersAboutBody')}</Text>;
-  else
-    body = members.map((member) => (
-      <BlockedMemberRow
-        place="section"
-        key={member.id}
-        member={member}
-        isUnblocking={isUnblocking}
-        onUnblock={() =>
-          void confirmUnblock().then((isSure) => (isSure ? cubit.unblock(member.id) : undefined))
-        }
-      />
-    ));
-  return (
-    <PrivacyCard
-      title={t('privacyBlockedTitle', { namedArgs: { count: String(total > 0 ? total : members.length) } })}
-      testID="privacy-blocked-section"
-    >
-      {body}
-      <PrivacyLinkRow
-        label={t('privacyBlockedSeeAll')}
-        onPress={() => pushNamedSafely(null, 'profile_blocked_users')}
-        testID="privacy-blocked-see-all"
-      />
-    </PrivacyCard>
   );
 }
 
@@ -197,7 +156,7 @@ export function PrivacySafetyScreen({ services }: { services: PrivacySafetyServi
             <Text style={styles.help}>{t('privacySafetyWhoCanMessageMeHelp')}</Text>
           </View>
         </PrivacyCard>
-        <BlockedSection cubit={cubit} />
+        <BlockedMembersSection cubit={cubit} />
         <PrivacyCard title={t('privacySafetyReportSafety')}>
           <PrivacyLinkRow
             label={t('privacySafetySafetyGuidelines')}

@@ -41,7 +41,13 @@ describe('FeedbackCubit', () => {
     cubit.setMessage('  ninelettr  ');
     await cubit.submit();
     expect(content.sent).toEqual([]);
-    expect(cubit.state.messageError).not.toBeNull();
+    expect(cubit.state.messageError).toBe('Please write at least 10 characters.');
+    const refused = cubit.state.submitStatus;
+    expect(refused.kind === 'failure' && [refused.error.message, refused.error.displayText]).toEqual([
+      'msgFormIncomplete',
+      'Please complete the form.',
+    ]);
+    expect(cubit.state.message).toBe('  ninelettr  ');
     cubit.setMessage('  tenletters  ');
     await cubit.submit();
     expect(content.sent.map((s) => s.message)).toEqual(['Rating: 3/5\n\ntenletters']);

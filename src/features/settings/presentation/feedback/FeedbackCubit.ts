@@ -38,7 +38,7 @@ export class FeedbackCubit extends Cubit<FeedbackState> {
       this.emitIfOpen(
         this.state.copyWith({
           messageError: text,
-          submitStatus: Result.failure(new ApiErrorModel({ message: text })),
+          submitStatus: Result.failure(new ApiErrorModel({ message: 'msgFormIncomplete' })),
         }),
       );
       return;

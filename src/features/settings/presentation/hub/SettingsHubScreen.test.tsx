@@ -209,7 +209,7 @@ describe('SettingsHubScreen', () => {
 
   it('shows the version without its build suffix, and no line for an empty version', () => {
     render(<SettingsHubScreen environment={environment(false)} />);
-    expect(screen.getByTestId('settings-version').props.children).toMatch(/2\.3\.0$/);
+    expect(screen.getByTestId('settings-version').props.children).toBe('Nuptora v2.3.0');
     screen.unmount();
     render(<SettingsHubScreen environment={environment(false, '-dev')} />);
     expect(screen.queryByTestId('settings-version')).toBeNull();
