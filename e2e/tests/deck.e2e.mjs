@@ -674,8 +674,11 @@ describe('discover deck', () => {
       await waitForTestId(page, 'out-of-likes-sheet', { state: 'detached', timeout: 15_000 });
       await page.getByText('You earned 1 like!').first().waitFor();
       assert.deepEqual(claims, [{ pack_ads: 1 }]);
-      // The ad network started the ad and confirmed it watched before the claim.
-      assert.deepEqual(adNetwork, ['start', 'finish']);
+      // The ad network started the ad and confirmed it watched once; what may follow is the next ad loaded ahead, never
+      // shown on its own.
+      assert.deepEqual(adNetwork.slice(0, 2), ['start', 'finish']);
+      assert.ok(adNetwork.length <= 3 && !adNetwork.slice(2).includes('finish'), JSON.stringify(adNetwork));
+      assert.equal(await byTestId(page, 'rewarded-ad').count(), 0);
 
       const before = likes.length;
       // The earned like is spent on the card: the server accepts it, and no sheet asks for another.
