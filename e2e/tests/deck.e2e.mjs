@@ -674,8 +674,15 @@ describe('discover deck', () => {
       await waitForTestId(page, 'out-of-likes-sheet', { state: 'detached', timeout: 15_000 });
       await page.getByText('You earned 1 like!').first().waitFor();
       assert.deepEqual(claims, [{ pack_ads: 1 }]);
-      // The ad network started the ad and confirmed it watched before the claim.
-      assert.deepEqual(adNetwork, ['start', 'finish']);
+      // The ad network started the ad and confirmed it watched once; what may follow is the next ad loaded ahead, never
+      // shown on its own.
+      const [first, ...later] = adNetwork;
+      assert.equal(first, 'start');
+      assert.ok(
+        later.length <= 2 && later.filter((event) => event === 'finish').length === 1,
+        JSON.stringify(adNetwork),
+      );
+      assert.equal(await byTestId(page, 'rewarded-ad').count(), 0);
 
       const before = likes.length;
       // The earned like is spent on the card: the server accepts it, and no sheet asks for another.

@@ -34,7 +34,6 @@ export interface RewardedAdLoadsHost {
 export class RewardedAdLoads {
   private isAdLoaded = false;
   private isLoadInFlight = false;
-  private isRetryPending = false;
   private failedLoads = 0;
   private isKeepLoading = false;
   private complete: ((loaded: boolean) => void) | null = null;
@@ -47,10 +46,13 @@ export class RewardedAdLoads {
     return this.isAdLoaded;
   }
 
-  /** The availability of an initialised service. */
+  /**
+   * The availability of an initialised service. A retry waiting for its turn is not a load: until it starts, the
+   * failed load is the answer, so a sheet can offer what it has instead of an ad.
+   */
   availability(): AdAvailability {
     if (this.isAdLoaded) return AD_READY;
-    return this.isLoadInFlight || this.isRetryPending ? AD_LOADING : NO_AD_YET;
+    return this.isLoadInFlight ? AD_LOADING : NO_AD_YET;
   }
 
   private get isWanted(): boolean {
@@ -65,7 +67,6 @@ export class RewardedAdLoads {
       this.complete = resolve;
     });
     this.isLoadInFlight = true;
-    this.isRetryPending = false;
     this.cancelRetry();
     this.host.publish();
     const run = within(
@@ -92,7 +93,6 @@ export class RewardedAdLoads {
   /** The network has an ad. */
   loaded(): void {
     this.isLoadInFlight = false;
-    this.isRetryPending = false;
     this.failedLoads = 0;
     this.isKeepLoading = false;
     this.isAdLoaded = true;
@@ -144,7 +144,6 @@ export class RewardedAdLoads {
   cancelRetry(): void {
     this.retryTimer?.cancel();
     this.retryTimer = null;
-    this.isRetryPending = false;
   }
 
   private settle(loaded: boolean): void {
@@ -162,11 +161,9 @@ export class RewardedAdLoads {
       return;
     }
     this.cancelRetry();
-    this.isRetryPending = true;
     this.host.publish();
     this.retryTimer = this.host.clock.setTimeout(() => {
       this.retryTimer = null;
-      this.isRetryPending = false;
       if (this.isWanted) void this.load();
       else {
         this.isKeepLoading = false;

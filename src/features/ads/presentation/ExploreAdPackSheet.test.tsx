@@ -74,6 +74,16 @@ describe('the explore ad-pack sheet without an ad to offer', () => {
     expect(screen.getByTestId(shown)).toBeTruthy();
   });
 
+  it('keeps the alternatives while a retry of the failed load runs, and offers the pack once an ad is ready', async () => {
+    const { ads } = await openSheet([], {}, NO_AD_YET);
+    act(() => ads.setAvailability('loading'));
+    expect(screen.getByTestId('ad-pack-alternatives')).toBeTruthy();
+    expect(screen.queryByTestId('explore-ad-pack-card')).toBeNull();
+    act(() => ads.setAvailability('ready'));
+    expect(screen.getByTestId('explore-ad-pack-card')).toBeTruthy();
+    expect(screen.queryByTestId('ad-pack-alternatives')).toBeNull();
+  });
+
   it('offers the ad pack until a show finds no ad, then the alternatives with the invite progress', async () => {
     await openSheet(['unavailable']);
     expect(screen.getByTestId('explore-ad-pack-card')).toBeTruthy();

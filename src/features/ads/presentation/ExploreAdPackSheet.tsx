@@ -122,7 +122,11 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
   const packs = deps.packs.packs;
 
   const { loading, ready } = availability;
-  const offersAlternatives = watchedAds === 0 && (noAdFound || (loadSettled && !ready && !loading && !busy));
+  // A load that found none offers the alternatives until an ad is ready: a retry under way does not take them back.
+  const [loadFoundNone, setLoadFoundNone] = useState(false);
+  const loadFailed = loadSettled && !ready && !loading;
+  if (ready ? loadFoundNone : loadFailed && !loadFoundNone) setLoadFoundNone(!ready);
+  const offersAlternatives = watchedAds === 0 && (noAdFound || (loadFoundNone && !ready && !busy));
   // Trying again from the alternatives waits for an ad to become ready instead of needing one now.
   const run = async (retryingAlternative = false) => {
     if (busy || (!ready && !retryingAlternative)) return;
