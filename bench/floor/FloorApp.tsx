@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 /** The tabs the floor switches between; the bench taps them by their button test ids. */
 const FLOOR_TABS = ['one', 'two', 'three', 'four', 'five'] as const;
@@ -77,7 +77,7 @@ function FloorCards() {
     extrapolate: 'clamp',
   });
   return (
-    <View style={styles.screen} testID="floor-cards">
+    <View style={[styles.screen, held]} testID="floor-cards">
       <Animated.View key={index + 1} style={[styles.card, { transform: [{ scale }] }]}>
         <Text testID={`floor-card-${index + 1}`}>Card {index + 1}</Text>
       </Animated.View>
@@ -95,6 +95,9 @@ function FloorCards() {
     </View>
   );
 }
+
+// A page that takes the touch itself: else a finger's sideways drag is the browser's own back gesture.
+const held = Platform.OS === 'web' ? ({ touchAction: 'none', userSelect: 'none' } as ViewStyle) : null;
 
 // The bench opens the cards at "#cards"; the tabs stay as they were for the tab switches.
 const startsOnCards =
