@@ -31,16 +31,20 @@ const HEAP_GESTURES = 100;
 const DRAG_PAINTS_AT_MOST = 4;
 const FLOOR_TABS = ['one', 'two', 'three', 'four', 'five'];
 const TOP_CARD = testIdSelector('deck-top-card');
+/** The floor's cards swiped the framework's own way (PanResponder and Animated), opened at this address's hash. */
+const FLOOR_TOP_CARD = testIdSelector('floor-top-card');
+const FLOOR_CARDS = { top: FLOOR_TOP_CARD, card: 'floor-card-' };
+const DECK_CARDS = { top: TOP_CARD, card: 'deck-card-' };
 /** The settled window after a drag starts this long after the release and lasts QUIET_WINDOW_MS. */
 const QUIET_AFTER_MS = 2000;
 const QUIET_WINDOW_MS = 2000;
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-const topCardId = (page) =>
+const topCardId = (page, cards = DECK_CARDS) =>
   page.evaluate(
-    (selector) =>
-      document.querySelector(`${selector} [data-testid^="deck-card-"]`)?.getAttribute('data-testid') ?? null,
-    TOP_CARD,
+    ({ top, card }) =>
+      document.querySelector(`${top} [data-testid^="${card}"]`)?.getAttribute('data-testid') ?? null,
+    cards,
   );
 
 const waitForNewTop = (page, previous, timeout = 15_000) =>
@@ -60,8 +64,8 @@ const waitForNewTop = (page, previous, timeout = 15_000) =>
  * sends them: a mouse would leave a pointer resting over the deck, whose hover tests and states a phone never has,
  * and Playwright's own mouse runs scripts of its own in the page on every move with a button down.
  */
-async function drag(page, cdp, dx) {
-  const { down, lift } = await dragSteps(page, cdp, dx);
+async function drag(page, cdp, dx, top = TOP_CARD) {
+  const { down, lift } = await dragSteps(page, cdp, dx, top);
   const split = { movesStyleLayoutMs: null };
   const perform = async () => {
     const before = await mainThread(cdp);
@@ -74,8 +78,8 @@ async function drag(page, cdp, dx) {
 }
 
 /** The top card's drag in two halves: the finger down and moving, then lifted where it stopped. */
-async function dragSteps(page, cdp, dx) {
-  const { x, box } = await centreOf(page, TOP_CARD);
+async function dragSteps(page, cdp, dx, top = TOP_CARD) {
+  const { x, box } = await centreOf(page, top);
   return touchDrag(cdp, x, box.y + box.height / 3, dx);
 }
 
@@ -188,6 +192,37 @@ async function openFloor(ctx, cpuSlowdown) {
   return { context, page, cdp, centres, cpuSlowdown, gestures: 0 };
 }
 
+/**
+ * The floor's cards, swiped the framework's own way: what any card that follows a finger, is thrown and brings the
+ * next one costs in this browser, the deck's swipe set beside it. Its CPU is slowed as the deck's.
+ */
+async function openFloorCards(ctx, cpuSlowdown) {
+  const context = await newPhoneContext(await ctx.browser());
+  await recordGestures(context, { scope: testIdSelector('floor-cards') });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await throttleCpu(cdp, cpuSlowdown);
+  await page.goto(`${(await ctx.floorServer()).mainUrl}/#cards`, { waitUntil: 'domcontentloaded' });
+  await page.waitForSelector(`${FLOOR_TOP_CARD} [data-testid="floor-card-0"]`, {
+    timeout: 30_000 * cpuSlowdown,
+  });
+  await mainThreadQuiet(cdp, { cpuSlowdown });
+  return { context, page, cdp, cpuSlowdown, gestures: 0 };
+}
+
+/** The floor card's next swipe, thrown left and right in turn as the deck's passes and likes. */
+async function floorCardSwipe(cards) {
+  const { page, cdp } = cards;
+  const right = cards.gestures % 2 === 1;
+  cards.gestures += 1;
+  const before = await topCardId(page, FLOOR_CARDS);
+  const { perform, split } = await drag(page, cdp, right ? 260 : -260, FLOOR_TOP_CARD);
+  const result = digest(await followGesture(page, cdp, perform));
+  const moved = (await topCardId(page, FLOOR_CARDS)) !== before;
+  return { ...result, ...split, failed: !moved || !result.sawPointer };
+}
+
 /** The deck's next dragged swipe, passes and likes in turn. */
 async function deckSwipe(deck) {
   const { page, cdp } = deck;
@@ -217,16 +252,24 @@ async function floorTap(floor) {
  * as a member's do; each round starts with gestures left out of the figures. With `framed`, more gestures a side
  * follow, frame by frame, for the frame intervals.
  */
-async function timedRounds(deck, floor, { framed }) {
+async function timedRounds(deck, floor, cards, { framed }) {
   const sides = {
     app: { run: () => deckSwipe(deck), page: deck.page, taken: [], framed: [], failed: 0, from: null },
     floor: { run: () => floorTap(floor), page: floor.page, taken: [], framed: [], failed: 0, from: null },
+    cards: {
+      run: () => floorCardSwipe(cards),
+      page: cards.page,
+      taken: [],
+      framed: [],
+      failed: 0,
+      from: null,
+    },
   };
-  await armRecorder(deck.page, true, { frames: false });
-  await armRecorder(floor.page, true, { frames: false });
+  for (const side of Object.values(sides)) await armRecorder(side.page, true, { frames: false });
   const perRound = MEASURED / ROUNDS;
+  const order = [sides.app, sides.cards, sides.floor];
   for (let round = 0; round < ROUNDS; round += 1) {
-    for (const side of round % 2 === 0 ? [sides.app, sides.floor] : [sides.floor, sides.app]) {
+    for (const side of round % 2 === 0 ? order : [...order].reverse()) {
       for (let i = 0; i < WARM_UP + perRound; i += 1) {
         const result = await side.run();
         if (i < WARM_UP) continue;
@@ -236,7 +279,7 @@ async function timedRounds(deck, floor, { framed }) {
       }
     }
   }
-  for (const side of framed ? Object.values(sides) : []) {
+  for (const side of framed ? [sides.app, sides.floor] : []) {
     await armRecorder(side.page, true);
     for (let i = 0; i < FRAMED; i += 1) {
       const result = await side.run();
@@ -398,10 +441,12 @@ async function series(ctx, cpuSlowdown) {
   const full = cpuSlowdown === 1;
   const deck = await openDeck(ctx, cpuSlowdown);
   let floor = null;
+  let cards = null;
   try {
     if (deck.blind) return { app: { blind: deck.blind }, floor: null };
     floor = await openFloor(ctx, cpuSlowdown);
-    const sides = await timedRounds(deck, floor, { framed: full });
+    cards = await openFloorCards(ctx, cpuSlowdown);
+    const sides = await timedRounds(deck, floor, cards, { framed: full });
     const quiet = await quietAfterDrags(deck, floor);
     const cardDrags = await floorCardDrags(floor);
     const after = full ? await deckAfterRounds(deck) : {};
@@ -425,31 +470,41 @@ async function series(ctx, cpuSlowdown) {
         blind:
           sides.floor.failed > 0
             ? `${sides.floor.failed} of ${gestures} floor taps did not show the tab`
-            : null,
+            : sides.cards.failed > 0
+              ? `${sides.cards.failed} of ${MEASURED} floor card swipes did not bring the next card`
+              : null,
         longTasks: sides.floor.longTasks,
         quiet: quiet.floor,
         cardDrags,
+        cardSwipes: sides.cards.taken,
         heap,
       },
     };
   } finally {
     await deck.context.close();
     await floor?.context.close();
+    await cards?.context.close();
   }
 }
 
 const SLOW_CPU = 4;
 const pick = (list, key) => list.map((item) => item[key]);
 
-/** The drag's moves alone (median), beside the floor's whole tab switch: what a card that follows a finger costs. */
+/** The drag's moves alone (median), beside the floor card's own: the deck's share of a swipe's style and layout. */
 const movesOf = (swipes) => pick(swipes, 'movesStyleLayoutMs').filter((ms) => ms !== null);
 
-function movesNote(swipes, switches) {
+function movesNote(swipes, cardSwipes, switches) {
   const moves = median(movesOf(swipes));
+  const cardMoves = median(movesOf(cardSwipes));
   const whole = median(pick(switches, 'styleLayoutMs'));
+  const cardWhole = median(pick(cardSwipes, 'styleLayoutMs'));
   if (!Number.isFinite(moves)) return 'not measured';
-  const ratio = whole > 0 ? ` (${(moves / whole).toFixed(2)}× the floor's whole tab switch)` : '';
-  return `${formatMs(moves)} median${ratio}`;
+  const ratio = cardMoves > 0 ? ` (${(moves / cardMoves).toFixed(2)}× the floor card's own)` : '';
+  const revisit =
+    whole > 0 && cardWhole > 0
+      ? `; the floor card's whole swipe is ${(cardWhole / whole).toFixed(2)}× the floor's tab switch`
+      : '';
+  return `${formatMs(moves)} median${ratio}${revisit}`;
 }
 
 /** The main-thread rows both speeds give: the whole gesture, its script, and its style and layout. */
@@ -489,14 +544,15 @@ function mainThreadRows(section, app, floor, blind, { swipeTarget }) {
     }),
     figure({
       section,
-      name: '  of which style and layout',
+      name: '  of which style and layout (floor: a card swiped by PanResponder and Animated)',
       unit: 'ms',
       app: pick(app.swipes, 'styleLayoutMs'),
-      floor: pick(floor.switches, 'styleLayoutMs'),
-      target: { ratio: 4 },
+      floor: pick(floor.cardSwipes, 'styleLayoutMs'),
+      target: { ratio: 1.2 },
       blind,
-      note: `CDP Performance RecalcStyleDuration and LayoutDuration over the same window; of it the touch and the finger's 16 moves, each a frame that restyles the moving cards: ${movesNote(
+      note: `CDP Performance RecalcStyleDuration and LayoutDuration over the same window; the floor's card follows the same touch and moves, is thrown by a timing and the next card comes by a state change, in rounds taken in turn with the deck's; of it the touch and the finger's 16 moves, each a frame that restyles the moving cards: ${movesNote(
         app.swipes,
+        floor.cardSwipes,
         floor.switches,
       )}`,
     }),
