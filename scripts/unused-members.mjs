@@ -2,7 +2,8 @@
 // Public class members that no production code reaches: a holder's forwarder no one calls. knip finds unused exports
 // and files but not members, so this reads the TypeScript program itself: every property name the production files
 // read (src, server/src, scripts, bench, e2e, plugins; never a test or a test kit) is resolved to the declarations it
-// reaches, and a public member of a class in src/ or server/src/ that none reaches is reported. A test calling a member
+// reaches, and a public member of a class in src/ or server/src/ that none reaches from outside that class is reported.
+// A read inside the class itself does not count, nor an abstract member's own declaration. A test calling a member
 // does not keep it: what only tests call is dead code with a test around it. A member that implements an interface or
 // overrides a base member is left out, as the type it fills is what callers hold.
 //   node scripts/unused-members.mjs [files to report on ...]
@@ -92,8 +93,16 @@ function collectReached(program, checker) {
     const isTypeMember = owner && (ts.isInterfaceDeclaration(owner) || ts.isTypeLiteralNode(owner));
     if (isTypeMember && isOwnFile(declaration.getSourceFile().fileName)) readThroughTypes.add(name);
   };
+  // A read inside the member's own class does not count: what only its class uses belongs private.
+  const isInsideOwnClass = (node, declaration) => {
+    const owner = declaration.parent;
+    if (!owner || !ts.isClassLike(owner) || owner.getSourceFile() !== node.getSourceFile()) return false;
+    return node.pos >= owner.pos && node.end <= owner.end;
+  };
   const note = (node, name) => {
-    for (const declaration of reachedDeclarations(checker, node)) reach(declaration, name);
+    for (const declaration of reachedDeclarations(checker, node)) {
+      if (!isInsideOwnClass(node, declaration)) reach(declaration, name);
+    }
   };
   const noteBinding = (pattern) => {
     const type = checker.getTypeAtLocation(pattern);
@@ -101,7 +110,9 @@ function collectReached(program, checker) {
       const nameNode = element.propertyName ?? element.name;
       if (!ts.isIdentifier(nameNode)) continue;
       const property = type.getProperty(nameNode.text);
-      for (const declaration of property?.declarations ?? []) reach(declaration, nameNode.text);
+      for (const declaration of property?.declarations ?? []) {
+        if (!isInsideOwnClass(pattern, declaration)) reach(declaration, nameNode.text);
+      }
     }
   };
   // `object[key]` with a key typed as a few names (`this.repository[this.action]`) reads each of them.

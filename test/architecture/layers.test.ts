@@ -305,13 +305,15 @@ describe('unused code', () => {
       'export const used = 1;\n' +
       'export const unusedExport = 2;\n\n' +
       'export class Holder {\n' +
-      '  called(): number {\n    return 3;\n  }\n\n' +
+      '  called(): number {\n    return 3 + this.usedInside();\n  }\n\n' +
       '  uncalledForwarder(): number {\n    return this.called();\n  }\n\n' +
-      '  calledByTestOnly(): number {\n    return 5;\n  }\n' +
+      '  calledByTestOnly(): number {\n    return 5;\n  }\n\n' +
+      '  usedInside(): number {\n    return 6;\n  }\n' +
       '}\n',
     // A test calling a member does not keep it: only production code counts as a user.
     'parts.test.ts':
-      "import { Holder } from './parts';\n\nit('reads', () => expect(new Holder().calledByTestOnly()).toBe(5));\n",
+      "import { Holder } from './parts';\n\n" +
+      "it('reads', () => expect(new Holder().calledByTestOnly() + new Holder().usedInside()).toBe(11));\n",
     'orphan.ts': 'export const orphan = 4;\n',
   };
   interface KnipIssue {
@@ -360,5 +362,9 @@ describe('unused code', () => {
 
   it('fails on a public member only a test calls', () => {
     expect(membersReport).toContain('Holder.calledByTestOnly');
+  });
+
+  it('fails on a public member only its own class and a test use', () => {
+    expect(membersReport).toContain('Holder.usedInside');
   });
 });

@@ -42,7 +42,9 @@ function sink(
 describe('ad-network conversions', () => {
   it('sends a mapped event with hashed identity and the token only in the address', async () => {
     const { conversions, sent } = sink();
-    await expect(conversions.sendEvent('login_success')).resolves.toBe(true);
+    await conversions.logEvent('login_success');
+    // Accepted: sent once, and nothing kept for later.
+    expect([sent.length, conversions.pendingCount]).toEqual([1, 0]);
     expect(sent[0]?.url).toBe(
       `http://localhost:8787/v3/app-1/events?access_token=${encodeURIComponent(TOKEN)}`,
     );
@@ -60,15 +62,15 @@ describe('ad-network conversions', () => {
     ['no consent', { consented: false }, 'login_success', 0],
   ])('with %s sends and keeps nothing', async (_case, options, name, kept) => {
     const { conversions, sent } = sink(options);
-    await expect(conversions.sendEvent(name)).resolves.toBe(false);
+    await conversions.logEvent(name);
     expect(sent).toEqual([]);
     expect(conversions.pendingCount).toBe(kept);
   });
 
   it('keeps events until a token is set, then sends them in order', async () => {
     const { conversions, sent, setToken } = sink({ token: '' });
-    await conversions.sendEvent('app_open');
-    await conversions.sendEvent('invite_shared');
+    await conversions.logEvent('app_open');
+    await conversions.logEvent('invite_shared');
     expect(sent).toEqual([]);
     setToken(TOKEN);
     await conversions.flush();
@@ -78,7 +80,7 @@ describe('ad-network conversions', () => {
 
   it('keeps a refused event once, drops it when it fails again, and logs neither token nor reply', async () => {
     const { conversions, logged } = sink({ statuses: [400, 400] });
-    await conversions.sendEvent('user_signed_up', { signup_method: 'google' });
+    await conversions.logEvent('user_signed_up', { signup_method: 'google' });
     expect(conversions.pendingCount).toBe(1);
     await conversions.flush();
     expect(conversions.pendingCount).toBe(0);
@@ -97,14 +99,14 @@ describe('ad-network conversions', () => {
   it('waits, sending nothing, when the identity cannot be hashed', async () => {
     const { conversions, sent } = sink();
     failNextDigest(new Error('no secure context'));
-    await expect(conversions.sendEvent('login_success')).resolves.toBe(false);
+    await conversions.logEvent('login_success');
     expect(sent).toEqual([]);
     expect(conversions.pendingCount).toBe(1);
   });
 
   it('without anything to match the person by, waits', async () => {
     const { conversions, sent } = sink({ member: { id: 42 } });
-    await conversions.sendEvent('app_open');
+    await conversions.logEvent('app_open');
     expect(sent).toEqual([]);
     expect(conversions.pendingCount).toBe(1);
   });

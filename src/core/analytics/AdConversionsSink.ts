@@ -153,7 +153,7 @@ export class AdConversionsSink extends AnalyticsService {
   }
 
   /** True when the network accepted the conversion. */
-  async sendEvent(
+  private async sendEvent(
     name: string,
     params: AnalyticsParams | null = null,
     member: MemberRecord | null = null,

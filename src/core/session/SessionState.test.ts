@@ -60,7 +60,7 @@ describe('re-upload requirement', () => {
 
   it('a sent selfie is no longer pending, and an active session needs approval, onboarding and no re-upload', () => {
     const asked = session({ needReuploadSelfie: true, user: { is_approved: 1 } });
-    expect(asked.selfieReuploadRequired).toBe(true);
+    expect(asked.isSelfieReuploadPending(false)).toBe(true);
     const notSent = new SessionDeviceMarks(PreferencesStore.inMemory());
     expect(asked.isSelfieReuploadPending(notSent.selfieReuploadSubmitted)).toBe(true);
     const sent = new SessionDeviceMarks(PreferencesStore.inMemory({ selfie_reupload_submitted: true }));

@@ -131,7 +131,7 @@ export class SessionState extends MemberRecordReaders {
     return missingPhotoCount(this.imageCount, this.minImages, this.newImagesRequired);
   }
 
-  get selfieReuploadRequired(): boolean {
+  private get selfieReuploadRequired(): boolean {
     return this.onboardComplete ? this.needReuploadSelfie : false;
   }
 

@@ -1,5 +1,23 @@
 import { SoundPlayError, type SoundBackend } from './SoundBackend';
-import { UiFeedbackSoundPlayer } from './UiFeedbackSoundPlayer';
+
+let mockBackend: SoundBackend | null = null;
+jest.mock('./expoAudioBackend', () => ({
+  createExpoAudioBackend: (): SoundBackend => ({
+    load: (path) => mockBackend!.load(path),
+    seekToStart: () => mockBackend!.seekToStart(),
+    play: (volume) => mockBackend!.play(volume),
+  }),
+}));
+
+/** The app's shared player, fresh for each test, playing through the given backend. */
+function sharedPlayer(backend: SoundBackend) {
+  mockBackend = backend;
+  let module: typeof import('./UiFeedbackSoundPlayer') | undefined;
+  jest.isolateModules(() => {
+    module = require('./UiFeedbackSoundPlayer') as typeof import('./UiFeedbackSoundPlayer');
+  });
+  return module!.UiFeedbackSoundPlayer;
+}
 
 function fakeBackend(opts: { failLoadOf?: string; abortLoadOf?: string } = {}) {
   const log: string[] = [];
@@ -38,7 +56,7 @@ function fakeBackend(opts: { failLoadOf?: string; abortLoadOf?: string } = {}) {
 describe('UiFeedbackSoundPlayer', () => {
   it('plays queued sounds one after another and seeks instead of reloading the same sound', async () => {
     const fake = fakeBackend();
-    const player = new UiFeedbackSoundPlayer(() => fake.backend);
+    const player = sharedPlayer(fake.backend);
     const a = player.enqueue('assets/sound/softError.mp3');
     const b = player.enqueue('assets/sound/softError.mp3');
     const c = player.enqueue('assets/sound/rewardCoins.mp3');
@@ -60,7 +78,7 @@ describe('UiFeedbackSoundPlayer', () => {
   it('goes on with the next sound after a failure and never rejects', async () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const fake = fakeBackend({ failLoadOf: 'bad', abortLoadOf: 'aborted' });
-    const player = new UiFeedbackSoundPlayer(() => fake.backend);
+    const player = sharedPlayer(fake.backend);
     const first = player.enqueue('bad');
     const second = player.enqueue('aborted');
     const third = player.enqueue('good');
@@ -77,7 +95,7 @@ describe('UiFeedbackSoundPlayer', () => {
   it('keeps the remembered sound after a failed load, so the next play reloads', async () => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const fake = fakeBackend({ failLoadOf: 'b' });
-    const player = new UiFeedbackSoundPlayer(() => fake.backend);
+    const player = sharedPlayer(fake.backend);
     const one = player.enqueue('a');
     await fake.finishOne();
     await one;

@@ -24,7 +24,7 @@ function createDefaultBackend(): SoundBackend {
 /**
  * A player of short interface sounds. Requests are chained, so sounds never overlap: each one starts after the
  * previous one has finished or failed. Failures never reach the caller. The app plays through one shared player
- * (`UiFeedbackSoundPlayer.enqueue`); a test makes its own with a backend of its own.
+ * (`UiFeedbackSoundPlayer.enqueue`).
  */
 export class UiFeedbackSoundPlayer {
   private backend: SoundBackend | null = null;
@@ -40,7 +40,7 @@ export class UiFeedbackSoundPlayer {
     return UiFeedbackSoundPlayer.shared.enqueue(assetPath);
   }
 
-  enqueue(assetPath: string): Promise<void> {
+  private enqueue(assetPath: string): Promise<void> {
     const previous = this.tail ?? Promise.resolve();
     const step: Promise<void> = previous
       .then(() => this.play(assetPath))

@@ -116,7 +116,7 @@ function phoneCalls({ appState = 'background' as AppState, now = NOW + 5_000 } =
     });
   const calls = new IncomingCallNotifications(ringer, (payload) => open.handle(payload), silentFailures);
   // The app side is ready at once in the foreground and the background; a killed app's side comes with its start.
-  if (appState !== 'killed') calls.ensureIncomingCallChannelHandler();
+  if (appState !== 'killed') void calls.deliverPendingIncomingCallPayload();
   phone.foregroundObservers.push((event) => ringer.handleEvent(event));
   phone.backgroundObserver = (event) => ringer.handleEvent(event);
   return { calls, cubit, push, declined, hidden, ringer };
@@ -321,11 +321,14 @@ describe('a call that rings a phone', () => {
   });
 
   it('answers the platform as the channel says: true for a map, false for anything else, null for other methods', () => {
-    const { calls } = phoneCalls();
-    expect(calls.handleIncomingCallChannelCall('notificationClicked', ['not', 'a', 'map'])).toBe(false);
-    expect(calls.handleIncomingCallChannelCall('notificationClicked', 'text')).toBe(false);
-    expect(calls.handleIncomingCallChannelCall('somethingElse', {})).toBeNull();
-    expect(calls.handleIncomingCallChannelCall('notificationClicked', { type: 'match' })).toBe(true);
+    let answer: (method: string, args: unknown) => unknown = () => undefined;
+    const channel = { invoke: async () => undefined, setHandler: (handler: typeof answer) => void (answer = handler) };
+    const calls = new IncomingCallNotifications(channel, async () => undefined, silentFailures);
+    void calls.deliverPendingIncomingCallPayload();
+    expect(answer('notificationClicked', ['not', 'a', 'map'])).toBe(false);
+    expect(answer('notificationClicked', 'text')).toBe(false);
+    expect(answer('somethingElse', {})).toBeNull();
+    expect(answer('notificationClicked', { type: 'match' })).toBe(true);
   });
 
   it('asks the platform for a pending call and to prune the expired ones, and swallows its failures', async () => {

@@ -129,7 +129,8 @@ describe('ExpoPushMessaging on a device', () => {
     const { service, server } = deviceApp();
     await service.ensureInitialized();
     expect(await service.currentToken()).toBeNull();
-    await service.syncCurrentToken();
+    await service.syncOnResume();
+    await service.bindUser(7);
     expect(server.tokens).toEqual([]);
     expect(device.channels.size).toBe(0);
   });

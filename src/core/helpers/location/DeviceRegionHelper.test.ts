@@ -65,7 +65,10 @@ describe('DeviceRegionHelper', () => {
 
   it('shows no prompt when the permission is permanently denied', async () => {
     wire('permanentlyDenied');
-    expect(await helper.resolveGpsCountry(true)).toBeNull();
+    location.addresses = [{ isoCountryCode: 'sa' }];
+    // No position is read: the region falls back to the device's own.
+    expect(await helper.resolveCountryShared()).toBe(helper.deviceCountryIso());
+    expect(helper.deviceCountryIso()).not.toBe('SA');
     expect(permissions.promptCount('locationWhenInUse')).toBe(0);
   });
 
@@ -84,14 +87,14 @@ describe('DeviceRegionHelper', () => {
 
   it('resolves the region from the position and stores it', async () => {
     location.addresses = [{ isoCountryCode: 'sa' }];
-    expect(await helper.resolveCountryWithPrompt()).toBe('SA');
+    expect(await helper.resolveCountryShared()).toBe('SA');
     expect(store.getString('np_device_country_iso')).toBe('SA');
     expect(helper.deviceCountryIso()).toBe('SA');
   });
 });
 
 it('runs the start-up sequence once for every caller', async () => {
-  const resolve = jest.spyOn(helper, 'resolveCountryWithPrompt');
+  const resolve = jest.spyOn(helper, 'resolveCountryShared');
   const startup = new StartupPermissionsHelper(helper);
   const first = startup.runOnce();
   const second = startup.runOnce();

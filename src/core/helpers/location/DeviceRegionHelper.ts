@@ -114,7 +114,7 @@ export class DeviceRegionHelper {
     }
   }
 
-  async resolveGpsCountry(allowPrompt: boolean): Promise<string | null> {
+  private async resolveGpsCountry(allowPrompt: boolean): Promise<string | null> {
     try {
       let status = await this.readStatus();
       if (!isUsable(status) && allowPrompt && !isFinal(status))
@@ -139,7 +139,7 @@ export class DeviceRegionHelper {
     }
   }
 
-  async resolveCountryWithPrompt(): Promise<string | null> {
+  private async resolveCountryWithPrompt(): Promise<string | null> {
     try {
       if (this.preferences.getBool(PreferenceKeys.locationOsPromptAttempted) !== true) {
         // Written before the prompt, so a launch killed during it does not start over with this step.

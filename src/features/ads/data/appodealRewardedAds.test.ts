@@ -174,13 +174,13 @@ describe('rewarded video on the ad network', () => {
   ])('offers the privacy choices in the settings where consent is %s', async (_case, status, offered) => {
     sdkDevice.appodealConsentStatus = status;
     const { service } = await readyService();
-    await service.consent?.refreshPrivacyOptionsRequirement();
+    await service.consent?.showPrivacyOptionsForm();
     expect(service.consent?.privacyOptionsRequired).toBe(offered);
   });
 
   it('asks the consent manager nothing before the SDK has its key', async () => {
     const { service } = adsOver();
-    await service.consent?.refreshPrivacyOptionsRequirement();
+    await service.consent?.gather();
     expect(service.consent?.privacyOptionsRequired).toBe(false);
     expect(callsOf('appodeal')).toEqual([]);
   });

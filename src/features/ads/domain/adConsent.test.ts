@@ -124,7 +124,7 @@ describe('AdConsent', () => {
       reports: silentFailures,
     });
     let answer: boolean | undefined;
-    const showing = consent.showConsentForm('privacyOptions').then((shown) => {
+    const showing = consent.showPrivacyOptionsForm().then((shown) => {
       answer = shown;
     });
     await jest.advanceTimersByTimeAsync(19);
@@ -137,7 +137,7 @@ describe('AdConsent', () => {
   it('keeps the requirement when asking it again fails', async () => {
     const { consent } = consentWith([record('obtained', true), record('obtained', true), null]);
     await consent.gather();
-    await consent.refreshPrivacyOptionsRequirement();
+    await consent.showPrivacyOptionsForm();
     expect(consent.privacyOptionsRequired).toBe(true);
   });
 

@@ -78,13 +78,13 @@ export class AdConsent {
   }
 
   /** True when the form closed without an error within its time. */
-  async showConsentForm(kind: ConsentFormKind): Promise<boolean> {
+  private async showConsentForm(kind: ConsentFormKind): Promise<boolean> {
     const closed = this.deps.showForm(kind).then((result) => result.kind === 'dismissed');
     return within(closed, this.deps.formTimeoutMs ?? FORM_TIMEOUT_MS, () => false);
   }
 
   /** On a failed ask the requirement stays as it was. */
-  async refreshPrivacyOptionsRequirement(): Promise<void> {
+  private async refreshPrivacyOptionsRequirement(): Promise<void> {
     const record = (await this.deps.repository.getConsent()).dataOrNull;
     if (record) this.setRequired(record.privacyOptions === 'required');
   }

@@ -9,9 +9,9 @@ export class LocalSessionRecorder implements SessionRecorder {
   private sessionId: string | null = null;
   private onStarted: ((sessionId: string) => void) | null = null;
   private isPaused = false;
-  readonly tags = new Map<string, string>();
-  screenName: string | null = null;
-  analyticsStorage = false;
+  private readonly tags = new Map<string, string>();
+  private screenName: string | null = null;
+  private analyticsStorage = false;
 
   constructor(
     private readonly dashboardHost: string,

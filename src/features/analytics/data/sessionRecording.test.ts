@@ -54,7 +54,10 @@ function service(
     dashboardHost: HOST,
     reportError: (operation) => errors.push(operation),
   });
-  return { recording, recorder, repository, errors, changeLocale };
+  // The local recorder keeps what it is handed to itself; the last value handed for a tag is what it holds.
+  const setTag = jest.spyOn(recorder, 'setTag');
+  const tag = (key: string) => setTag.mock.calls.filter(([name]) => name === key).at(-1)?.[1];
+  return { recording, recorder, repository, errors, changeLocale, tag };
 }
 
 /** The recorder was set up and runs a session. */
@@ -95,11 +98,11 @@ describe('session recording', () => {
   });
 
   it('starts once the member agrees, reports each session once while a member is bound, and forgets them at sign-out', async () => {
-    const { recording, recorder, repository } = service({}, null);
+    const { recording, recorder, repository, tag } = service({}, null);
     await recording.initialize();
     expect(isRecording(recorder)).toBe(false);
     await recording.setAnalyticsConsent(true);
-    expect(recorder.tags.get('locale')).toBe('en-US');
+    expect(tag('locale')).toBe('en-US');
     await settle();
     // No member yet: nothing reported.
     expect(repository.reports).toEqual([]);
@@ -107,11 +110,11 @@ describe('session recording', () => {
     recording.bindUser(42);
     await settle();
     expect(repository.reports.map((r) => r.sessionUrl)).toEqual([`https://${HOST}/projects/p/sessions/s1`]);
-    expect(recorder.tags.get('userId')).toBe('user_42');
+    expect(tag('userId')).toBe('user_42');
 
     recording.reset();
     await settle();
-    expect(recorder.tags.get('userId')).toBe('anonymous');
+    expect(tag('userId')).toBe('anonymous');
     expect(repository.reports).toHaveLength(1);
     recording.bindUser(7);
     await settle();
@@ -119,13 +122,13 @@ describe('session recording', () => {
   });
 
   it('tags the recording with each new language once it runs, and reports a tag the recorder refuses', async () => {
-    const { recording, recorder, errors, changeLocale } = service({}, true);
+    const { recording, recorder, errors, changeLocale, tag } = service({}, true);
     changeLocale('ar-JO');
     await recording.initialize();
-    expect(recorder.tags.get('locale')).toBe('en-US');
+    expect(tag('locale')).toBe('en-US');
     changeLocale('fr-FR');
     await settle();
-    expect(recorder.tags.get('locale')).toBe('fr-FR');
+    expect(tag('locale')).toBe('fr-FR');
     jest.spyOn(recorder, 'setTag').mockImplementation(() => {
       throw new Error('recorder gone');
     });
@@ -175,12 +178,13 @@ describe('session recording', () => {
     const { recording, recorder } = service({}, true);
     await recording.initialize();
     const setScreen = jest.spyOn(recorder, 'setScreenName');
+    const setStorage = jest.spyOn(recorder, 'setAnalyticsStorage');
     recording.setScreenName('x'.repeat(300));
     recording.setScreenName('x'.repeat(300));
     expect(setScreen).toHaveBeenCalledTimes(1);
-    expect(recorder.screenName).toHaveLength(255);
+    expect(setScreen.mock.calls[0]?.[0]).toHaveLength(255);
     await recording.setAnalyticsConsent(false);
-    expect([recorder.paused, recorder.analyticsStorage]).toEqual([true, false]);
+    expect([recorder.paused, setStorage.mock.calls.at(-1)?.[0]]).toEqual([true, false]);
   });
 
   it('keeps a failing recorder away from the caller', async () => {

@@ -40,6 +40,19 @@ function host(answer: InstallSourceAnswer | null, overrides: Partial<InstallSour
   return { value, calls };
 }
 
+/** Whether the offer would go ahead now: a host whose view never arrives sees it, and leaves the survey due. */
+async function isDue(offer: InstallSourceSurveyOffer): Promise<boolean> {
+  let prepared = false;
+  const probe = host(null, {
+    prepare: async () => {
+      prepared = true;
+      return false;
+    },
+  });
+  await offer.maybeOffer(probe.value);
+  return prepared;
+}
+
 const option = (id: string) => shuffledInstallSources().find((o) => o.id === id)!;
 
 describe('the install-source survey', () => {
@@ -87,7 +100,7 @@ describe('the install-source survey', () => {
     await expect(offer.maybeOffer(offline.value)).resolves.toBe(false);
     expect(offline.calls.asked).toBe(0);
     expect(preferences.getStringList(SURVEY_MEMBERS_KEY)).toBeNull();
-    expect(offer.isDue()).toBe(true);
+    await expect(isDue(offer)).resolves.toBe(true);
 
     // The page left while the view was on its way: nothing asked either.
     let shown = true;
@@ -99,7 +112,7 @@ describe('the install-source survey', () => {
       },
     });
     await expect(offer.maybeOffer(left.value)).resolves.toBe(false);
-    expect([left.calls.asked, offer.isDue()]).toEqual([0, true]);
+    expect([left.calls.asked, await isDue(offer)]).toEqual([0, true]);
 
     const online = host({ source: 'tiktok' });
     await expect(offer.maybeOffer(online.value)).resolves.toBe(true);
@@ -128,7 +141,7 @@ describe('the install-source survey', () => {
       () => false,
       new RecordingRepository(),
     );
-    expect(nextRun.isDue()).toBe(false);
+    await expect(isDue(nextRun)).resolves.toBe(false);
     member = 'user_8';
     const answered = host({ source: 'youtube' });
     await expect(nextRun.maybeOffer(answered.value)).resolves.toBe(true);

@@ -94,7 +94,7 @@ export class InstallSourceSurveyOffer {
     private readonly repository: InstallSourceSurveyRepository,
   ) {}
 
-  isDue(): boolean {
+  private isDue(): boolean {
     if (this.offeredThisRun || this.isTourPending()) return false;
     const key = this.memberKey();
     if (key === null) return false;

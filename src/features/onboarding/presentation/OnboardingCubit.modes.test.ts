@@ -128,7 +128,9 @@ describe('OnboardingCubit visit modes', () => {
     await cubit.onSelfieUploaded();
     await flush();
     fake.outcome = () => ApiResponseModel.success(outcome(true));
-    cubit.updateState({ currentStepIndex: stepIds(cubit).indexOf('gender') });
+    // The member steps back to an earlier step and sends it again.
+    while (cubit.state.currentStep?.id !== 'gender' && cubit.state.canGoBack) cubit.goBack();
+    expect(cubit.state.currentStep?.id).toBe('gender');
     cubit.parts.answers.setAnswer('gender', 'female');
     await cubit.onPrimaryAction();
     await flush();

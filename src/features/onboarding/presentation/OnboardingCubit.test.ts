@@ -24,12 +24,7 @@ async function started(fake: FakeOnboarding): Promise<OnboardingCubit> {
   return cubit;
 }
 
-const stepIds = (cubit: OnboardingCubit) => cubit.state.visibleSteps.map((step) => step.id);
 
-async function goTo(cubit: OnboardingCubit, stepId: string) {
-  cubit.updateState({ currentStepIndex: stepIds(cubit).indexOf(stepId) });
-  await flush();
-}
 
 describe('OnboardingCubit', () => {
   it('resumes at the step the status names', async () => {
@@ -92,9 +87,8 @@ describe('OnboardingCubit', () => {
   });
 
   it('refuses an impossible birth date with the field error and sends nothing', async () => {
-    const fake = fakeOnboarding(signupFlowJson());
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'birth_date' });
     const cubit = await started(fake);
-    await goTo(cubit, 'birth_date');
     cubit.parts.answers.setAnswer('birth_date', { year: '1990', month: 'm4', day: '31' });
     expect(cubit.state.isPrimaryActionEnabled).toBe(false);
     await cubit.onPrimaryAction();
@@ -119,9 +113,8 @@ describe('OnboardingCubit', () => {
 
   it('numbers new photos after the ones the profile has, never on the same place, and swaps the primary', async () => {
     const user = { image_url: [{ name: 'https://cdn.test/a.jpg' }] };
-    const fake = fakeOnboarding(signupFlowJson(), {}, user, 1);
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'photo_upload' }, user, 1);
     const cubit = await started(fake);
-    await goTo(cubit, 'photo_upload');
     fake.nextPick = 'blob:first';
     await cubit.parts.photoStep.pickPhoto(0, 'gallery');
     fake.nextPick = 'blob:second';
@@ -145,11 +138,10 @@ describe('OnboardingCubit', () => {
   });
 
   it('at completion marks approval pending, attaches the pending referral code once and leaves for pending approval', async () => {
-    const fake = fakeOnboarding(signupFlowJson());
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'gender' });
     fake.referralCode = 'NP1000';
     fake.outcome = () => completeOutcome();
     const cubit = await started(fake);
-    await goTo(cubit, 'gender');
     cubit.parts.answers.setAnswer('gender', 'female');
     await cubit.onPrimaryAction();
     await flush();
@@ -161,14 +153,13 @@ describe('OnboardingCubit', () => {
   });
 
   it('a language change reloads the flow keeping the answers and the shown step', async () => {
-    const fake = fakeOnboarding(signupFlowJson());
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'sect_id' });
     let changeLanguage = () => undefined as void;
     const cubit = OnboardingCubit.create(onboardingRouteArgs(), {
       ...fake.deps,
       onLocaleChange: (listener) => ((changeLanguage = listener), () => undefined),
     });
     await flush();
-    await goTo(cubit, 'sect_id');
     cubit.parts.answers.setAnswer('gender', 'female');
     changeLanguage();
     await flush();
@@ -184,9 +175,16 @@ describe('OnboardingCubit', () => {
   ])(
     'entering the height step starts the wheel at the usual height for %s',
     async (_case, gender, expected) => {
-      const cubit = await started(fakeOnboarding(signupFlowJson()));
-      if (gender) cubit.parts.answers.setAnswer('gender', gender);
-      await goTo(cubit, 'height');
+      // With a gender the member answers it and goes on to the height; without one the flow resumes at the height.
+      const cubit = await started(
+        fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: gender ? 'gender' : 'height' }),
+      );
+      if (gender) {
+        cubit.parts.answers.setAnswer('gender', gender);
+        await cubit.onPrimaryAction();
+        await flush();
+      }
+      expect(cubit.state.currentStep?.id).toBe('height');
       expect(cubit.state.answers.height).toBe(expected);
     },
   );
@@ -206,10 +204,9 @@ describe('OnboardingCubit', () => {
   ])(
     'a refused step with %s moves the member there and keeps the failure',
     async (_case, error, expected) => {
-      const fake = fakeOnboarding(signupFlowJson());
+      const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'sect_id' });
       fake.outcome = () => ApiResponseModel.failure(error);
       const cubit = await started(fake);
-      await goTo(cubit, 'sect_id');
       cubit.parts.answers.setAnswer('sect_id', '1');
       await cubit.onPrimaryAction();
       expect(cubit.state.currentStep?.id).toBe(expected);
@@ -218,8 +215,7 @@ describe('OnboardingCubit', () => {
   );
 
   it('goes back one step and keeps the answer given there', async () => {
-    const cubit = await started(fakeOnboarding(signupFlowJson()));
-    await goTo(cubit, 'gender');
+    const cubit = await started(fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'gender' }));
     cubit.parts.answers.setAnswer('gender', 'male');
     await cubit.onPrimaryAction();
     await flush();
@@ -230,7 +226,7 @@ describe('OnboardingCubit', () => {
   });
 
   it('a step whose acceptance throws shows a failure the member can retry and reports the fault', async () => {
-    const fake = fakeOnboarding(signupFlowJson());
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'gender' });
     const fault = new Error('publish failed');
     const publish = () => {
       throw fault;
@@ -240,7 +236,6 @@ describe('OnboardingCubit', () => {
       session: { ...fake.deps.session, publish },
     });
     await flush();
-    await goTo(cubit, 'gender');
     cubit.parts.answers.setAnswer('gender', 'male');
     await cubit.onPrimaryAction();
     expect(cubit.state.submitStatus.isFailure).toBe(true);
@@ -288,11 +283,10 @@ describe('OnboardingCubit step sends as the root shows them', () => {
       0,
     ],
   ])('a step send %s is busy on its way, then settles with its step', async (_case, reply, phase, saved) => {
-    const fake = fakeOnboarding(signupFlowJson());
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'gender' });
     const held = heldSend(fake);
     const cubit = OnboardingCubit.create(onboardingRouteArgs(), held.deps);
     await flush();
-    await goTo(cubit, 'gender');
     cubit.parts.answers.setAnswer('gender', 'male');
     const sending = cubit.onPrimaryAction();
     expect(rootOf(cubit)).toEqual({
@@ -310,14 +304,13 @@ describe('OnboardingCubit step sends as the root shows them', () => {
   });
 
   it('a close of the remaining steps that throws is reported and shows a failure, never the ring for ever', async () => {
-    const fake = fakeOnboarding(signupFlowJson());
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'photo_upload' });
     const fault = new Error('skip fault');
     const cubit = OnboardingCubit.create(onboardingRouteArgs(), {
       ...fake.deps,
       skipAll: { call: () => Promise.reject(fault) } as never,
     });
     await flush();
-    await goTo(cubit, 'photo_upload');
     await cubit.parts.photoStep.pickPhoto(0, 'gallery');
     // The photo step is the last one: once it is accepted the server is asked to close the rest.
     await cubit.onPrimaryAction();
@@ -327,14 +320,13 @@ describe('OnboardingCubit step sends as the root shows them', () => {
     expect(fake.faults).toEqual([fault]);
   });
   it('stays busy while the remaining steps close, so a second tap sends nothing again', async () => {
-    const fake = fakeOnboarding(signupFlowJson());
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'photo_upload' });
     let closeRest: (reply: ApiResponseModel<unknown>) => void = () => undefined;
     const cubit = OnboardingCubit.create(onboardingRouteArgs(), {
       ...fake.deps,
       skipAll: { call: () => new Promise((resolve) => (closeRest = resolve)) } as never,
     });
     await flush();
-    await goTo(cubit, 'photo_upload');
     await cubit.parts.photoStep.pickPhoto(0, 'gallery');
     await cubit.onPrimaryAction();
     await flush();
@@ -370,7 +362,7 @@ describe('OnboardingCubit sending the photo step again', () => {
   ])(
     'photos accepted but their step refused, when %s: the next tap sends the step, not the photos',
     async (_case, blurLater) => {
-      const fake = fakeOnboarding(signupFlowJson());
+      const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'photo_upload' });
       let photoStepTries = 0;
       fake.outcome = (stepId) =>
         stepId === 'photo_upload' && ++photoStepTries === 1
@@ -379,7 +371,6 @@ describe('OnboardingCubit sending the photo step again', () => {
       const { blurs, deps } = withBlurReplies(fake, []);
       const cubit = OnboardingCubit.create(onboardingRouteArgs(), deps);
       await flush();
-      await goTo(cubit, 'photo_upload');
       for (const path of ['blob:one', 'blob:two', 'blob:three', 'blob:four']) {
         fake.nextPick = path;
         await cubit.parts.photoStep.pickPhoto(cubit.state.photosBySlot.size, 'gallery');

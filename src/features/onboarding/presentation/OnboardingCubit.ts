@@ -155,7 +155,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   }
 
   /** Every change goes through here. */
-  updateState(changes: OnboardingChanges): void {
+  private updateState(changes: OnboardingChanges): void {
     this.emitIfOpen(
       reduceOnboardingState(this.state, changes, visitRecordOf(changes.visit ?? this.state.visit, this.user)),
     );

@@ -17,12 +17,10 @@ describe('OnboardingPhotoStep picking a photo', () => {
     ['a picker that fails', fails, 'blob:lost', [], true],
     ['a lost pick that cannot be read', null, fails, [], true],
   ])('%s', async (_case, pick, lostPick, placed, isFailureShown) => {
-    const fake = fakeOnboarding(signupFlowJson());
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'photo_upload' });
     const cubit = OnboardingCubit.create(onboardingRouteArgs(), fake.deps);
     await flush();
-    cubit.updateState({
-      currentStepIndex: cubit.state.visibleSteps.findIndex((step) => step.id === 'photo_upload'),
-    });
+    expect(cubit.state.currentStep?.id).toBe('photo_upload');
     fake.nextPick = pick;
     fake.lostPick = lostPick;
     const noticed = fake.notices.length;

@@ -394,12 +394,14 @@ describe('a handshake the server refuses', () => {
 
 describe('events the socket carries for the rest of the app', () => {
   it('hears them on the socket of the time and on every later one', () => {
-    const { service, sockets } = serviceWith();
+    const { service, sockets, delegation } = serviceWith();
     const heard: unknown[] = [];
-    service.connect(7);
+    service.ensureConnected();
     service.listenCarried('push_notification', (payload) => heard.push(payload));
     sockets[0]!.fire('push_notification', { n: 1 });
-    service.connect(8);
+    // Acting for a ward is another member: a new socket.
+    delegation.setDelegation(wardDelegation(42));
+    service.ensureConnected();
     sockets[1]!.fire('push_notification', { n: 2 });
     sockets[1]!.fire('new_message_unknown', { n: 3 });
     expect(heard).toEqual([{ n: 1 }, { n: 2 }]);

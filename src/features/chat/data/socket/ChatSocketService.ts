@@ -155,7 +155,7 @@ export class ChatSocketService implements ChatRealtime {
     this.connect(id);
   }
 
-  connect(userId: number): void {
+  private connect(userId: number): void {
     if (userId <= 0) return;
     if (!this.inForeground) {
       this.userId = userId;

@@ -1,3 +1,4 @@
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { DiscoverStatsStore, RecentSwipe } from './DiscoverStatsStore';
@@ -47,9 +48,9 @@ describe('DiscoverStatsStore', () => {
     stats.recordLike(null);
     stats.recordLike(null);
     stats.recordSkip(null);
-    expect(stats.recapTally()).toBe('2:1');
     expect(stats.shouldShowRecap()).toBe(true);
     stats.markRecapShown();
+    expect(prefs.getString(PreferenceKeys.discoverRecapShownTally)).toBe('2:1');
     expect(stats.shouldShowRecap()).toBe(false);
     stats.recordSkip(null);
     expect(stats.shouldShowRecap()).toBe(true);

@@ -184,7 +184,7 @@ export class DiscoverStatsStore {
     return { liked: all.filter((swipe) => swipe.liked), passed: all.filter((swipe) => !swipe.liked) };
   }
 
-  recapTally(): string {
+  private recapTally(): string {
     const stats = this.todayStats();
     return `${stats.liked}:${stats.passed}`;
   }

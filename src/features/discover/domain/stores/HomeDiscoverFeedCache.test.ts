@@ -1,3 +1,4 @@
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { emptyFeedPage, testCard } from '@test/kits/discover/testCards';
 import { HomeDiscoverFeedCache } from './HomeDiscoverFeedCache';
@@ -39,7 +40,7 @@ describe('excluded profiles', () => {
   it('removes the cache once every cached card is excluded', async () => {
     await cache.write(pageOf('1', '2'));
     await cache.excludeProfileIds(['1', '2']);
-    expect(cache.readRawUnfiltered()).toBeNull();
+    expect(store.getString(PreferenceKeys.homeDiscoverFeedCache)).toBeNull();
   });
 });
 

@@ -83,7 +83,7 @@ export class HomeDiscoverFeedCache {
   }
 
   /** The stored page as it is, excluded cards included; null when absent or unreadable. */
-  readRawUnfiltered(): DiscoverFeedPage | null {
+  private readRawUnfiltered(): DiscoverFeedPage | null {
     const text = this.preferences.getString(FEED_KEY) ?? '';
     if (text === '') return null;
     try {

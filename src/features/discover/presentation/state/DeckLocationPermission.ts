@@ -93,7 +93,7 @@ export class DeckLocationPermission {
     return false;
   }
 
-  showDeckWithoutLocation(): void {
+  private showDeckWithoutLocation(): void {
     this.feed.discardStoredPages();
     this.feed.invalidate();
     this.host.emit(deckWithoutLocation(this.host.state()));

@@ -1,5 +1,5 @@
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { deckServices, pageOf, settle } from '@test/kits/discover/homeDeckTestKit';
+import { deckServices, grantedLocation, pageOf, settle } from '@test/kits/discover/homeDeckTestKit';
 import { AD_PRELOAD_DELAY_MS } from './RewardedAdPreload';
 import { DeckPaging, TOP_UP_PAUSE_MS, type DeckPagingPhase } from './DeckPaging';
 import { HomeCubit } from './HomeCubit';
@@ -78,8 +78,11 @@ describe('the deck paging state', () => {
   });
 
   it('ends at once for a deck without the location', async () => {
-    const { cubit } = await allowedDeck();
-    cubit.parts.location.showDeckWithoutLocation();
+    const { services } = deckServices(PreferencesStore.inMemory(), {
+      location: grantedLocation({ hasLocationPermission: async () => false }),
+    });
+    const cubit = new HomeCubit(services);
+    await expect(cubit.parts.location.ensureLocationAllowed(false)).resolves.toBe(false);
     expect(DeckPaging.stateOf(cubit.state)).toEqual({ phase: 'end', page: 1, remaining: 0 });
     await cubit.close();
   });

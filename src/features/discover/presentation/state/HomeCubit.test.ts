@@ -268,6 +268,16 @@ describe('HomeCubit page loading', () => {
     return { cubit, feed, services };
   }
 
+  /** The deck as the service locator makes it: listening, and started without waiting. */
+  async function createdDeck(first: string[]) {
+    const { services, feed } = deckServices(prefs);
+    const cubit = HomeCubit.create(services);
+    await settle();
+    feed.reply(0, pageOf(first, { hasMore: true }));
+    await settle();
+    return { cubit, feed, services };
+  }
+
   it('drops a first page that arrives after a reset; the reset load is the one applied', async () => {
     const { cubit, feed } = await startedDeck(['a']);
     const reload = cubit.parts.paging.loadFeed();
@@ -347,8 +357,7 @@ describe('HomeCubit page loading', () => {
   });
 
   it('resets the deck when the ward acted for changes, and not for the same ward', async () => {
-    const { cubit, feed, services } = await startedDeck(['a']);
-    cubit.attach();
+    const { cubit, feed, services } = await createdDeck(['a']);
     await prefs.setStringList('np_home_discover_excluded_profile_ids_v1', ['x']);
     services.delegationState.setDelegation(wardDelegation(7));
     await settle();

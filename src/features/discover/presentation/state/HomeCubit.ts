@@ -118,7 +118,7 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   /** Listens to the ward acted for, language changes and favourite overrides. */
-  attach(): void {
+  private attach(): void {
     this.parts.restarts.attach((cancel) => this.addSubscription(cancel));
   }
 

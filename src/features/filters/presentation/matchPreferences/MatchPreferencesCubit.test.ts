@@ -106,7 +106,7 @@ describe('MatchPreferencesCubit', () => {
     const { cubit, saves, release } = setup({ gender: 'female' });
     await cubit.load();
     cubit.selectSingleValue('religiosity', '2');
-    cubit.toggleInterest('sport:5');
+    cubit.toggleFieldValue('interests', 'sport:5');
     void cubit.save();
     void cubit.save();
     expect(saves).toHaveLength(1);
@@ -176,8 +176,8 @@ describe('MatchPreferencesCubit', () => {
     [
       'an interest without an id does nothing',
       (c) => {
-        c.toggleInterest('sport:');
-        c.toggleInterest(':5');
+        c.toggleFieldValue('interests', 'sport:');
+        c.toggleFieldValue('interests', ':5');
       },
       (c) => c.state.selectedOptionIdsByGroup.has('sport'),
       false,

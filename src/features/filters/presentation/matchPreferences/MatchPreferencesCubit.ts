@@ -187,7 +187,7 @@ export class MatchPreferencesCubit extends Cubit<MatchPreferencesState> {
     this.setFieldValues(key, set);
   }
 
-  toggleInterest(value: string): void {
+  private toggleInterest(value: string): void {
     const parts = splitKeyValue(value);
     if (!parts) return;
     const id = parts[1].trim();

@@ -169,7 +169,7 @@ describe('the favour price', () => {
       price,
     });
     await cubit.attachScreenshot('file:///a.jpg');
-    const lookup = cubit.loadPrice();
+    const lookup = cubit.refreshOnce();
     expect(cubit.state.priceLoading).toBe(true);
     await cubit.send();
     resolveStore(STORE_PRICE);
@@ -177,15 +177,15 @@ describe('the favour price', () => {
     expect(cubit.state).toMatchObject({ phase: 'pending', priceLabel: '150 coins', productId: null, priceLoading: false });
   });
 
-  it('of two lookups only the newer one is taken', async () => {
+  it('a refresh asked while the lookup runs shares it, and its price is taken', async () => {
     const pending: ((price: CommunityFavourPriceFields) => void)[] = [];
     const price = () => new Promise<CommunityFavourPriceFields>((resolve) => pending.push(resolve));
     const { cubit } = kit(async () => accepted('pending'), { price });
-    const first = cubit.loadPrice();
-    const second = cubit.loadPrice();
-    pending[1]?.({ ...STORE_PRICE, priceLabel: '€2' });
-    await second;
-    pending[0]?.({ ...STORE_PRICE, priceLabel: '€1' });
+    const first = cubit.refreshOnce();
+    const second = cubit.refreshOnce();
+    expect(second).toBe(first);
+    expect(pending).toHaveLength(1);
+    pending[0]?.({ ...STORE_PRICE, priceLabel: '€2' });
     await first;
     expect(cubit.state.priceLabel).toBe('€2');
   });

@@ -123,7 +123,7 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
   }
 
   /** Looks up the gift's store price; a lookup overtaken by a newer one, or by the server's worth, is dropped. */
-  async loadPrice(): Promise<void> {
+  private async loadPrice(): Promise<void> {
     const seq = ++this.priceRequestSeq;
     this.emitIfOpen(this.state.copyWith({ priceLoading: true }));
     const price = await this.prices.resolvePrice();

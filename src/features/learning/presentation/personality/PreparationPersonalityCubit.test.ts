@@ -29,7 +29,8 @@ async function resultCubit(saveWorks: boolean) {
       saveWorks ? ApiResponseModel.success(result(show)) : ApiResponseModel.failure(new ApiErrorModel({ message: 'down' })),
   } as unknown as PreparationRepository;
   const cubit = new PreparationPersonalityCubit(repository, {} as PersonalityTestStore, () => undefined);
-  await cubit.bootstrap();
+  // The constructor starts the first load; its result arrives once the replies settle.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   return cubit;
 }
 

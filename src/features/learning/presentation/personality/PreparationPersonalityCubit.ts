@@ -108,7 +108,7 @@ export class PreparationPersonalityCubit extends Cubit<PreparationPersonalitySta
     );
   }
 
-  async bootstrap(): Promise<void> {
+  private async bootstrap(): Promise<void> {
     if (this.state.status.isLoading) return;
     this.emitIfOpen(this.state.copyWith({ status: Result.loading(), phase: 'boot' }));
     await this.repository.syncPersonality();

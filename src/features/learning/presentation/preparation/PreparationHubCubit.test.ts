@@ -38,8 +38,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('PreparationHubCubit', () => {
   it('a reload asked for while one runs is dropped, and the running one stands', async () => {
     const hub = kit('male');
-    await hub.cubit.reload();
+    hub.journeyChanges.add(undefined);
+    await settle();
     expect(hub.syncs()).toBe(1);
+    expect(hub.cubit.state.status.isLoading).toBe(true);
     hub.release();
     await settle();
     expect(hub.cubit.state.items.map((item) => item.journeyId)).toEqual(['marriagePrep', null, 'betterHusband']);

@@ -38,7 +38,7 @@ export class PreparationHubCubit extends Cubit<PreparationHubState> {
     await Promise.all([this.reload({ withPersonalitySync: true }), this.loadCourses()]);
   }
 
-  async reload({ withPersonalitySync = true }: { withPersonalitySync?: boolean } = {}): Promise<void> {
+  private async reload({ withPersonalitySync = true }: { withPersonalitySync?: boolean } = {}): Promise<void> {
     if (this.isBusy) return;
     this.isBusy = true;
     try {

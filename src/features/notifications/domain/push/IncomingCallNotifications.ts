@@ -45,14 +45,14 @@ export class IncomingCallNotifications {
   ) {}
 
   /** Installs the handler of the platform's calls, once. */
-  ensureIncomingCallChannelHandler(): void {
+  private ensureIncomingCallChannelHandler(): void {
     if (this.isHandlerInstalled) return;
     this.isHandlerInstalled = true;
     this.channel.setHandler((method, args) => this.handleIncomingCallChannelCall(method, args));
   }
 
   /** True when a clicked notification's payload was handed on, false when the argument was no map; null otherwise. */
-  handleIncomingCallChannelCall(method: string, args: unknown): boolean | null {
+  private handleIncomingCallChannelCall(method: string, args: unknown): boolean | null {
     if (method !== NOTIFICATION_CLICKED) return null;
     const payload = payloadOf(args);
     if (!payload) return false;

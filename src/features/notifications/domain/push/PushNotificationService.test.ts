@@ -78,6 +78,14 @@ function setup({
   return { service, messaging, register, log, state, listeners };
 }
 
+/** A sync of the device's token as the service does it: forced when a member is bound, unforced on a resume. */
+async function syncDeviceToken(service: PushNotificationService, { force = false } = {}) {
+  if (force) {
+    await service.bindUser(7);
+    await new Promise((resolve) => setImmediate(resolve));
+  } else await service.syncOnResume();
+}
+
 describe('the push token registration', () => {
   it.each<[string, { session?: boolean; last?: string | null; force?: boolean }, number]>([
     ['without a session nothing is sent', { session: false, force: true }, 0],
@@ -87,17 +95,17 @@ describe('the push token registration', () => {
   ])('%s', async (_label, { session = true, last = null, force = false }, requests) => {
     const kit = setup({ session });
     kit.state.last = last;
-    await kit.service.syncToken('tok-1', { force });
+    await syncDeviceToken(kit.service, { force });
     expect(kit.register).toHaveBeenCalledTimes(requests);
   });
 
   it('forgets the token when the server refuses it, so the next sync sends it again', async () => {
     const kit = setup({ registerOk: false });
     kit.state.last = 'tok-1';
-    await kit.service.syncToken('tok-1', { force: true });
+    await syncDeviceToken(kit.service, { force: true });
     expect(kit.state.last).toBeNull();
     kit.state.registerOk = true;
-    await kit.service.syncToken('tok-1');
+    await syncDeviceToken(kit.service);
     expect(kit.register).toHaveBeenCalledTimes(2);
     expect(kit.state.last).toBe('tok-1');
   });
@@ -130,8 +138,8 @@ describe('the push token registration', () => {
   });
 
   it('never writes the token into its log', async () => {
-    const kit = setup({ registerOk: false });
-    await kit.service.syncToken('secret-token', { force: true });
+    const kit = setup({ registerOk: false, token: 'secret-token' });
+    await syncDeviceToken(kit.service, { force: true });
     expect(kit.log.mock.calls.flat().join('\n')).not.toContain('secret-token');
   });
 });
@@ -164,7 +172,8 @@ describe('the push service start-up', () => {
 
   it('polls for a token until its time-out and logs the wait in whole seconds', async () => {
     const kit = setup({ token: null });
-    expect(await kit.service.waitForToken(12_500)).toBeNull();
+    await kit.service.syncOnResume();
+    expect(kit.register).not.toHaveBeenCalled();
     expect(kit.log).toHaveBeenCalledWith('PushNotificationService: timed out waiting for FCM token (12s).');
   });
 

@@ -201,7 +201,7 @@ export class PushNotificationService {
     this.status = (await this.readAuthorizationStatus()) ?? 'unknown';
   }
 
-  async refreshAuthorizationStatus(): Promise<PushAuthorizationStatus> {
+  private async refreshAuthorizationStatus(): Promise<PushAuthorizationStatus> {
     try {
       this.status = await withTimeout(
         this.deps.messaging.authorizationStatus(),
@@ -226,7 +226,7 @@ export class PushNotificationService {
     }
   }
 
-  async waitForToken(timeoutMs = TOKEN_WAIT_MS): Promise<string | null> {
+  private async waitForToken(timeoutMs = TOKEN_WAIT_MS): Promise<string | null> {
     await this.ensureInitialized();
     await this.refreshSettingsIfNeeded();
     if (this.status === 'denied') return null;
@@ -241,7 +241,7 @@ export class PushNotificationService {
   }
 
   /** Registers the token with the server when it changed (or always, when forced) and a session exists. */
-  async syncToken(token: string | null, { force = false }: { force?: boolean } = {}): Promise<void> {
+  private async syncToken(token: string | null, { force = false }: { force?: boolean } = {}): Promise<void> {
     if (!token || !this.deps.hasSessionToken()) return;
     if (!force && this.deps.registry.lastToken() === token) return;
     // The start's own sync and the member's binding ask for the same token at once: one request serves both.
@@ -264,7 +264,7 @@ export class PushNotificationService {
     await registry.forget().catch(reportUnhandled(this.deps.failures, 'push_token_store'));
   }
 
-  async syncCurrentToken(): Promise<void> {
+  private async syncCurrentToken(): Promise<void> {
     await this.syncToken(await this.currentToken());
   }
 

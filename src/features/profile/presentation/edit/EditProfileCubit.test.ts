@@ -295,11 +295,19 @@ describe('the blur switch', () => {
   });
 });
 
+/** The server holds the first slot's new photo for review, which starts the editor's checks on it. */
+async function uploadAwaitingReview(cubit: EditProfileCubit, server: ReturnType<typeof fakeServer>) {
+  const pending = slot(1, 'pending');
+  (server.deps.uploadPhoto.call as jest.Mock).mockResolvedValueOnce(
+    ok([{ url: pending.url!, imageId: pending.imageId, validationStatus: 'pending' }]),
+  );
+  await cubit.uploadPhotos(picture('pending'), 0);
+}
+
 describe('photos awaiting review', () => {
   it('are reloaded every few seconds, at most a dozen times', async () => {
-    const server = fakeServer(data({ photoSlots: [slot(1, 'pending')] }));
-    const cubit = new EditProfileCubit(server.deps);
-    cubit.startPendingPhotoPolling();
+    const { cubit, server } = await loaded(data({ photoSlots: [slot(1, 'pending')] }));
+    await uploadAwaitingReview(cubit, server);
     await server.clock.advanceAsync(PENDING_POLL_PERIOD_MS - 1);
     expect(server.deps.loadData.call).toHaveBeenCalledTimes(1);
     for (let tick = 0; tick < PENDING_POLL_MAX_TICKS + 3; tick += 1)
@@ -315,7 +323,7 @@ describe('photos awaiting review', () => {
     ['the editor closes', true],
   ])('stop once %s, leaving no timer', async (_when, closes) => {
     const { cubit, server } = await loaded(data({ photoSlots: [slot(1, 'pending')] }));
-    cubit.startPendingPhotoPolling();
+    await uploadAwaitingReview(cubit, server);
     await server.clock.advanceAsync(PENDING_POLL_PERIOD_MS);
     expect(server.deps.loadData.call).toHaveBeenCalledTimes(2);
     if (closes) await cubit.close();
@@ -348,6 +356,7 @@ describe('a photo check asked before the member changed the photos', () => {
     ],
   ])('does not put the older photos back after %s', async (_label, photos, change, expected) => {
     const { cubit, server } = await loaded(data({ photoSlots: photos }));
+    await uploadAwaitingReview(cubit, server);
     // The check reads the server as it is now and answers only after the change.
     const load = server.deps.loadData.call as jest.Mock<Promise<ApiResponseModel<EditProfileData>>, []>;
     const readNow = load.getMockImplementation()!;
@@ -358,10 +367,11 @@ describe('a photo check asked before the member changed the photos', () => {
       await gate;
       return reply;
     });
-    const check = cubit.pollPendingPhotos();
+    await server.clock.advanceAsync(PENDING_POLL_PERIOD_MS);
+    expect(load).toHaveBeenCalledTimes(2);
     await change(cubit);
     answer();
-    await check;
+    await new Promise((resolve) => setImmediate(resolve));
     expect(filledIds(cubit)).toEqual(expected);
     await cubit.close();
   });

@@ -320,13 +320,13 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
     return true;
   }
 
-  startPendingPhotoPolling(): void {
+  private startPendingPhotoPolling(): void {
     this.stopPolling();
     this.pollTicks = 0;
     this.pollTimer = this.deps.clock.setInterval(() => void this.pollPendingPhotos(), PENDING_POLL_PERIOD_MS);
   }
 
-  async pollPendingPhotos(): Promise<void> {
+  private async pollPendingPhotos(): Promise<void> {
     if (this.pollTicks >= PENDING_POLL_MAX_TICKS) {
       this.stopPolling();
       return;
