@@ -196,7 +196,7 @@ const SCREENS = [
     reach: async (page) => {
       await toSettings(page);
       await tapTestId(page, 'settings-row-privacy-safety');
-      await settled(page, 'privacy-switch-last-seen');
+      await settled(page, 'privacy-switch-read-receipts');
     },
   },
   {
@@ -471,11 +471,12 @@ describe('switches right to left', () => {
       await open('/home');
       await toSettings(page);
       await tapTestId(page, 'settings-row-privacy-safety');
-      await settled(page, 'privacy-switch-last-seen');
-      // One switched off, so both states are drawn.
-      const lastSeen = byTestId(page, 'privacy-switch-last-seen').locator('input');
-      await lastSeen.click();
-      await eventually(() => lastSeen.isChecked(), (isOn) => !isOn);
+      await settled(page, 'privacy-switch-read-receipts');
+      // One switched over, so both states are drawn.
+      const readReceipts = byTestId(page, 'privacy-switch-read-receipts').locator('input');
+      const wasOn = await readReceipts.isChecked();
+      await readReceipts.click();
+      await eventually(() => readReceipts.isChecked(), (isOn) => isOn !== wasOn);
       const switches = await page.locator('[role="switch"]').evaluateAll((inputs) =>
         // The settings page under this one keeps its switches, out of sight.
         inputs.filter((input) => input.getBoundingClientRect().width > 0).map((input) => {

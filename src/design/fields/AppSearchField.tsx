@@ -17,7 +17,9 @@ export function AppSearchField({ value, onChangeText, hint, testID, style }: App
   const theme = useAppTheme();
   const c = theme.colors;
   return (
+    // The search role names the box (a landmark on the web); the input inside it stays a plain text field.
     <View
+      accessibilityRole="search"
       style={[styles.field, { backgroundColor: c.fieldFill, borderColor: c.outlineGrey }, style]}
       testID={`${testID}-field`}
     >
@@ -29,7 +31,6 @@ export function AppSearchField({ value, onChangeText, hint, testID, style }: App
         placeholder={hint}
         placeholderTextColor={c.mutedText}
         accessibilityLabel={hint}
-        accessibilityRole="search"
         returnKeyType="search"
         numberOfLines={1}
         style={[styles.input, { color: c.onSurface, ...textFace(theme) }]}

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { LottiePlayer } from './LottiePlayer.web';
 import type { LottiePlayback } from './lottiePlayback';
@@ -149,15 +149,42 @@ describe('LottiePlayer on the web, with a worker to draw on a canvas', () => {
       post: (message, transfer = []) => void posted.push({ message, transfer }),
     };
     jest.mocked(sceneWorker).mockReturnValue(worker);
+    // The player makes its canvases in its host box; each hands its control over at most once, as in a browser.
+    const made: { width: number; height: number; attached: boolean }[] = [];
+    const canvasElement = () => {
+      let transferred = false;
+      const canvas = {
+        width: 0,
+        height: 0,
+        attached: false,
+        style: {},
+        transferControlToOffscreen: () => {
+          if (transferred) throw new Error('Cannot transfer control from a canvas for more than one time.');
+          transferred = true;
+          return { offscreen: ++handedOver } as unknown as OffscreenCanvas;
+        },
+        remove: () => void (canvas.attached = false),
+      };
+      made.push(canvas);
+      return canvas;
+    };
     const createNodeMock = (element: ReactElement) =>
-      element.type === 'canvas'
-        ? { transferControlToOffscreen: () => ({ offscreen: ++handedOver }) as unknown as OffscreenCanvas }
+      element.type === 'div'
+        ? {
+            ownerDocument: { createElement: canvasElement },
+            appendChild: (child: { attached: boolean }) => void (child.attached = true),
+          }
         : null;
-    return { posted: () => posted.map((post) => post.message), transfers: () => posted, createNodeMock };
+    return {
+      posted: () => posted.map((post) => post.message),
+      transfers: () => posted,
+      shownCanvases: () => made.filter((canvas) => canvas.attached),
+      createNodeMock,
+    };
   }
 
   it('the scene is one canvas handed over once; each playback is one message, and a run ends by the clock', () => {
-    const { posted, transfers, createNodeMock } = drawingWorker();
+    const { posted, transfers, shownCanvases, createNodeMock } = drawingWorker();
     const onFinished = jest.fn();
     const onLoaded = jest.fn();
     const view = render(player({ kind: 'once', toProgress: 2 / 3, durationMs: 1400 }, onFinished, onLoaded), {
@@ -190,7 +217,7 @@ describe('LottiePlayer on the web, with a worker to draw on a canvas', () => {
     expect(posted().slice(2)).toEqual([
       { type: 'play', id: 1, play: { kind: 'still', atMs: (79 * 1000) / 30, fileMs: 4000 } },
     ]);
-    expect(view.toJSON()).toMatchObject({ type: 'canvas', props: { width: 120, height: 120 } });
+    expect(shownCanvases()).toMatchObject([{ width: 120, height: 120 }]);
   });
 
   it('another size is another canvas, and a view gone before its run ends closes it and reports nothing', () => {
@@ -220,5 +247,13 @@ describe('LottiePlayer on the web, with a worker to draw on a canvas', () => {
     expect(posted().at(-1)).toEqual({ type: 'close', id: 2 });
     act(() => jest.advanceTimersByTime(5000));
     expect(onFinished).not.toHaveBeenCalled();
+  });
+
+  it('an effect run twice (StrictMode) opens a fresh canvas the second time and shows only that one', () => {
+    const { posted, transfers, shownCanvases, createNodeMock } = drawingWorker();
+    render(<StrictMode>{player({ kind: 'loop', durationMs: 1000 })}</StrictMode>, { createNodeMock });
+    expect(posted().map((message) => message.type)).toEqual(['open', 'play', 'close', 'open', 'play']);
+    expect(transfers()[3]?.transfer).toEqual([{ offscreen: 2 }]);
+    expect(shownCanvases()).toHaveLength(1);
   });
 });

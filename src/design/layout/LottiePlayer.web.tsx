@@ -294,17 +294,31 @@ function CanvasScene({
   onLoaded,
   onFinished,
 }: LottiePlayerProps & { scene: LottieScene; drawing: CanvasScene; worker: SceneWorker }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const host = useRef<HTMLDivElement>(null);
   const [id] = useState(() => worker.nextCanvasId());
   const callbacks = useSceneCallbacks(scene, onLoaded, onFinished);
+  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  const pixels = Math.max(1, Math.round(size * ratio));
+  // A canvas hands its control over only once, so each opening makes its own canvas and its closing removes it:
+  // a re-run effect (StrictMode, a new size) never transfers the same one twice.
   useEffect(() => {
-    const element = canvas.current;
-    if (!element) return;
+    const parent = host.current;
+    if (!parent) return;
+    const element = parent.ownerDocument.createElement('canvas');
+    element.width = pixels;
+    element.height = pixels;
+    element.style.display = 'block';
+    element.style.width = '100%';
+    element.style.height = '100%';
+    parent.appendChild(element);
     const key = worker.sceneKey(drawing);
     const offscreen = element.transferControlToOffscreen();
     worker.post({ type: 'open', id, key, canvas: offscreen }, [offscreen]);
-    return () => worker.post({ type: 'close', id });
-  }, [worker, id, drawing]);
+    return () => {
+      worker.post({ type: 'close', id });
+      element.remove();
+    };
+  }, [worker, id, drawing, pixels]);
 
   const kind = playback.kind;
   const stillAt = playback.kind === 'still' ? playback.progress : null;
@@ -324,17 +338,10 @@ function CanvasScene({
     if (play.kind !== 'once') return;
     const reached = setTimeout(() => callbacks.current.onFinished?.(), endsAtMs / play.speed);
     return () => clearTimeout(reached);
-  }, [worker, id, animation, kind, stillAt, toProgress, durationMs, callbacks]);
+    // A new canvas (after a new size) starts blank, so the playback is told again.
+  }, [worker, id, animation, kind, stillAt, toProgress, durationMs, callbacks, pixels]);
 
-  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
-  return (
-    <canvas
-      ref={canvas}
-      width={Math.max(1, Math.round(size * ratio))}
-      height={Math.max(1, Math.round(size * ratio))}
-      style={{ display: 'block', width: size, height: size }}
-    />
-  );
+  return <div ref={host} style={{ width: size, height: size }} />;
 }
 
 /**

@@ -63,7 +63,7 @@ export function LikedYouMomentumCard({
   services: LikedYouMomentumServices;
 }) {
   const theme = useAppTheme();
-  const { t, tp } = useTranslation();
+  const { t } = useTranslation();
   const now = services.now ?? Date.now;
   const [snooze, setSnooze] = useState(() => ({
     likes,
@@ -91,7 +91,6 @@ export function LikedYouMomentumCard({
   const accent = look.accent[isDark ? 1 : 0];
   const percent = Math.max(0, Math.min(100, Math.round(standing.profileCompletion)));
   const subtitle = step === 'completeProfile' ? t(look.subtitle, { args: [percent] }) : t(look.subtitle);
-  const likesLabel = tp('matchesMomentumLikesCount', likes);
   const onTap = () => {
     services.analytics.trackUiAction('liked_you_momentum_tap', { step, likes });
     if (step === 'verify') services.openAccountVerification();
@@ -105,11 +104,11 @@ export function LikedYouMomentumCard({
   const c = theme.colors;
   return (
     // The card's tap and its close button lie side by side: a button inside a button is reached by neither.
+    // The tap is named by the texts it shows, in their order, so what is read is what is seen.
     <View style={[styles.card, { borderColor: c.border, backgroundColor: c.card }]}>
       <Pressable
         onPress={onTap}
         accessibilityRole="button"
-        accessibilityLabel={`${t(look.title)}, ${subtitle}, ${likesLabel}, ${t(look.cta)}`}
         style={styles.main}
         testID={`matches-momentum-${step}`}
       >
@@ -129,10 +128,7 @@ export function LikedYouMomentumCard({
           </View>
         </View>
         <View style={styles.row}>
-          <View
-            accessibilityLabel={likesLabel}
-            style={[styles.pill, { backgroundColor: withOpacity(c.primary, 0.1) }]}
-          >
+          <View style={[styles.pill, { backgroundColor: withOpacity(c.primary, 0.1) }]}>
             <AppIcon name="favorite_rounded" size={14} color={c.primary} />
             <Text style={[styles.pillText, { color: c.brandText }]}>{likes}</Text>
           </View>

@@ -1,6 +1,6 @@
 import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { emptySections } from '@test/kits/matches/emptySections';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { MatchesMetricType } from '@/core/models/enums';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
@@ -9,10 +9,7 @@ import { SignalBus } from '@/core/state/SignalBus';
 import { previewReduceMotion } from '@/design/motion/reduceMotion';
 import { MatchesActiveMetricsStore } from '@/features/matches/domain/MatchesActiveMetricsStore';
 import { MatchesAnalytics } from '@/features/matches/domain/MatchesAnalytics';
-import {
-  MatchesMetricSection,
-  MatchesOverview,
-} from '@/features/matches/domain/models/MatchesOverview';
+import { MatchesMetricSection, MatchesOverview } from '@/features/matches/domain/models/MatchesOverview';
 import type { FetchMatchesOverviewUseCase } from '@/features/matches/domain/usecases/FetchMatchesOverviewUseCase';
 import { MomentumShownLog } from '@/features/matches/presentation/cards/momentumStep';
 import { MatchesOverviewCubit } from '@/features/matches/presentation/state/MatchesOverviewCubit';
@@ -192,13 +189,28 @@ describe('MatchesHubScreen', () => {
     });
   });
 
-  it('names the momentum card with its step, the completion, the likes and its action', async () => {
+  it('names the momentum card by the texts it shows: its step, the completion, the likes and its action', async () => {
     const { navigation, profileChanged } = hub([ok(overview(1, 0))]);
     await screen.findByTestId('matches-momentum-verify');
-    navigation.standing.mockReturnValue({ profileCompletion: 80, verificationState: 1, isHighlighted: false });
+    navigation.standing.mockReturnValue({
+      profileCompletion: 80,
+      verificationState: 1,
+      isHighlighted: false,
+    });
     act(() => profileChanged.emit());
-    expect(screen.getByTestId('matches-momentum-completeProfile').props.accessibilityLabel).toBe(
-      'Finish your profile for more matches, Your profile is 80% complete., 1 like, Complete now',
+    const card = screen.getByTestId('matches-momentum-completeProfile');
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(
+      within(card)
+        .getAllByText(/.+/)
+        .map((text) => text.props.children),
+    ).toEqual(
+      expect.arrayContaining([
+        'Finish your profile for more matches',
+        'Your profile is 80% complete.',
+        1,
+        'Complete now',
+      ]),
     );
   });
 
