@@ -57,7 +57,6 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
   static readonly typeName = 'CommunityFavourCubit';
   private refreshing: Promise<void> | null = null;
   private pendingCheckStarted = false;
-  private priceRequestSeq = 0;
 
   constructor(
     private readonly repository: CommunityFavourRepository,
@@ -122,12 +121,14 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
     if (this.state.priceLabel === null) await this.loadPrice();
   }
 
-  /** Looks up the gift's store price; a lookup overtaken by a newer one, or by the server's worth, is dropped. */
+  /**
+   * Looks up the gift's store price; one refresh runs at a time, so lookups never overlap. A lookup overtaken by the
+   * server's worth is dropped.
+   */
   private async loadPrice(): Promise<void> {
-    const seq = ++this.priceRequestSeq;
     this.emitIfOpen(this.state.copyWith({ priceLoading: true }));
     const price = await this.prices.resolvePrice();
-    if (this.isClosed || seq !== this.priceRequestSeq) return;
+    if (this.isClosed) return;
     if (this.state.priceLabel !== null && this.state.phase !== 'writing') {
       this.emitIfOpen(this.state.copyWith({ priceLoading: false }));
       return;
