@@ -3,6 +3,7 @@ import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { translate } from '@/core/i18n/translate';
+import { joinWithListSeparator } from '@/core/i18n/listSeparator';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { CountryFlagView } from '@/design/countries/CountryFlagView';
 import { InfoChipWrap } from '@/design/components/RemovableFilterChip';
@@ -85,12 +86,19 @@ export function OptionPickerField(props: OptionPickerFieldProps) {
     { backgroundColor: theme.colors.surfaceContainerHighest, borderColor: theme.colors.outlineGrey },
   ];
   const arrow = <MaterialIcons name="keyboard-arrow-down" size={22} color={theme.colors.mutedText} />;
+  const labelOf = (value: string) => {
+    const option = byValue.get(value);
+    return option ? localizeFilterValue(option, fieldKey) : value;
+  };
+  // What the box shows: the chosen labels, else the placeholder.
+  const shownText =
+    chosen.length > 0 ? joinWithListSeparator(chosen.map(labelOf)) : single ? labelOf(single.value) : placeholder;
   return (
     <Pressable
       testID={`filter-picker-${fieldKey}`}
       disabled={!enabled}
       accessibilityRole="button"
-      accessibilityLabel={placeholder}
+      accessibilityLabel={shownText}
       accessibilityState={{ disabled: !enabled }}
       onPress={() => void openFieldPicker(props)}
       style={[...box, multiple && chosen.length > 0 ? styles.pickerBoxChips : styles.pickerBoxPlain]}
@@ -102,7 +110,7 @@ export function OptionPickerField(props: OptionPickerFieldProps) {
               entries={chosen.map((value) => {
                 const option = byValue.get(value);
                 return {
-                  label: option ? localizeFilterValue(option, fieldKey) : value,
+                  label: labelOf(value),
                   leading:
                     showFlags && option ? (
                       <CountryFlagView
@@ -139,7 +147,7 @@ export function OptionPickerField(props: OptionPickerFieldProps) {
             numberOfLines={1}
             style={[styles.pickerText, { color: single ? theme.colors.onSurface : theme.colors.mutedOnFill }]}
           >
-            {single ? localizeFilterValue(single, fieldKey) : placeholder}
+            {shownText}
           </Text>
           {arrow}
         </>

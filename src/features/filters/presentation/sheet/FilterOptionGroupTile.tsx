@@ -85,6 +85,7 @@ export function FilterOptionGroupTile({
         testID={`filter-group-toggle-${groupKey}`}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={onToggle}
         style={styles.header}
       >
