@@ -32,7 +32,12 @@ class RecordingNotice extends DailyFreeBalanceNotice {
   }
 }
 
-function setUp(where: { location: string | null } = { location: '/home' }) {
+interface MemberChangeHooks {
+  isAppTourPending?: () => boolean;
+  showActivationChecklist?: () => Promise<boolean>;
+}
+
+function setUp(where: { location: string | null } = { location: '/home' }, hooks: MemberChangeHooks = {}) {
   const log: string[] = [];
   const frames: (() => void)[] = [];
   const notice = new RecordingNotice(log);
@@ -48,6 +53,7 @@ function setUp(where: { location: string | null } = { location: '/home' }) {
       log.push('location');
     },
     currentLocation: () => where.location,
+    ...hooks,
     nextFrame: (run) => {
       frames.push(run);
       return () => frames.splice(frames.indexOf(run), 1);
@@ -117,6 +123,82 @@ describe('startHomeTabPrompts', () => {
     runFrames();
     await settle();
     expect(notice.asks).toEqual([{ refreshBalances: false, topmost: false }]);
+  });
+
+  describe('after a change of the member', () => {
+    const member = new SessionState({ onboardComplete: true, user: { id: 7 } });
+    /** A checklist sheet that stays open until `close` is called. */
+    function openChecklist(log: string[]) {
+      let close: () => void = () => undefined;
+      const show = () => {
+        log.push('checklist');
+        return new Promise<boolean>((resolve) => {
+          close = () => resolve(true);
+        });
+      };
+      return { show, close: () => close() };
+    }
+
+    it('asks for the gift only once the activation checklist has closed', async () => {
+      const shown: string[] = [];
+      const checklist = openChecklist(shown);
+      const { log, session, runFrames, settle } = setUp(undefined, {
+        showActivationChecklist: checklist.show,
+      });
+      runFrames();
+      log.length = 0;
+      session.setSession(member);
+      runFrames();
+      await settle();
+      expect([...shown, ...log]).toEqual(['checklist']);
+      checklist.close();
+      await settle();
+      expect(log).toEqual(['gift']);
+    });
+
+    it.each<[string, MemberChangeHooks]>([
+      ['a checklist that does not open', { showActivationChecklist: async () => false }],
+      ['a checklist that fails', { showActivationChecklist: () => Promise.reject(new Error('sheet')) }],
+    ])('asks for the gift after %s', async (_name, hooks) => {
+      const { log, session, runFrames, settle } = setUp(undefined, hooks);
+      runFrames();
+      log.length = 0;
+      session.setSession(member);
+      runFrames();
+      await settle();
+      expect(log).toEqual(['gift']);
+    });
+
+    it('schedules nothing while the app tour is due', async () => {
+      const shown: string[] = [];
+      const { log, session, runFrames, settle } = setUp(undefined, {
+        isAppTourPending: () => true,
+        showActivationChecklist: openChecklist(shown).show,
+      });
+      runFrames();
+      log.length = 0;
+      session.setSession(member);
+      runFrames();
+      await settle();
+      expect([...shown, ...log]).toEqual([]);
+    });
+
+    it('shows nothing once the tab has gone while the checklist was open', async () => {
+      const shown: string[] = [];
+      const checklist = openChecklist(shown);
+      const { log, session, stop, runFrames, settle } = setUp(undefined, {
+        showActivationChecklist: checklist.show,
+      });
+      runFrames();
+      log.length = 0;
+      session.setSession(member);
+      runFrames();
+      await settle();
+      stop();
+      checklist.close();
+      await settle();
+      expect(log).toEqual([]);
+    });
   });
 
   it('does nothing once stopped', async () => {

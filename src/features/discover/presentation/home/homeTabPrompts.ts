@@ -25,6 +25,13 @@ export interface HomeTabPromptDeps {
   readonly runsStartUpGift?: boolean;
   /** Where the member is; the deck's own address is "/home". */
   readonly currentLocation?: () => string | null;
+  /** Whether the app tour is due or running: a change of the member then asks for nothing. */
+  readonly isAppTourPending?: () => boolean;
+  /**
+   * The activation checklist of an approved account, which goes before the daily gift after a change of the member;
+   * completes once its sheet has closed (at once when it does not open).
+   */
+  readonly showActivationChecklist?: () => Promise<boolean>;
 }
 
 const animationFrame = (run: () => void) => {
@@ -34,7 +41,8 @@ const animationFrame = (run: () => void) => {
 
 /**
  * The home tab's prompts and foreground hook, started once the tab is mounted: after the first frame the start-up
- * prompt (the daily gift); on every change of the signed-in member the daily gift again; on
+ * prompt (the daily gift); on every change of the signed-in member (unless the app tour is due) the activation
+ * checklist and then the daily gift again; on
  * coming back to the foreground, the deck's location re-check and then the daily gift with fresh balances. Gives
  * the function that stops all of it.
  */
@@ -57,9 +65,19 @@ export function startHomeTabPrompts(deps: HomeTabPromptDeps): () => void {
   const cancelStartUp =
     deps.runsStartUpGift === false ? () => undefined : nextFrame(() => void dailyGift().catch(giftFailed));
   let cancelSessionFrame: (() => void) | null = null;
+  // The checklist comes first; the gift is asked once the checklist step is over, whether or not it showed.
+  const afterMemberChange = async () => {
+    if (!mounted) return;
+    if (deps.showActivationChecklist) {
+      await deps.showActivationChecklist().catch(reportUnhandled(deps.failures, 'activation_checklist'));
+      if (!mounted) return;
+    }
+    await dailyGift();
+  };
   const removeSessionListener = deps.session.addListener(() => {
+    if (!mounted || deps.isAppTourPending?.() === true) return;
     cancelSessionFrame?.();
-    cancelSessionFrame = nextFrame(() => void dailyGift().catch(giftFailed));
+    cancelSessionFrame = nextFrame(() => void afterMemberChange().catch(giftFailed));
   });
   const unsubscribeAppState = deps.appState.subscribe((state) => {
     if (state !== 'resumed' || !mounted) return;
