@@ -1,6 +1,8 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { cubicBezier } from 'react-native-reanimated';
+import { useReduceMotion } from '@/design/motion/useReduceMotion';
 
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { withOpacity } from '@/design/theme/color';
@@ -76,10 +78,19 @@ export function FilterOptionGroupTile({
   const look = tileLook(theme);
   const shownSummary = summary.trim();
   const highlighted = expanded || activeCount > 0;
+  // Opening and closing move the card's colours and arrow, not its content, on the platform's own transitions.
+  const move = {
+    transitionDuration: useReduceMotion() ? 0 : CARD_MOVE_MS,
+    transitionTimingFunction: CARD_CURVE,
+  };
   return (
-    <View
+    <Animated.View
       testID={`filter-group-${groupKey}`}
-      style={[styles.card, expanded ? look.cardOpen : highlighted ? look.cardActive : look.cardIdle]}
+      style={[
+        styles.card,
+        expanded ? look.cardOpen : highlighted ? look.cardActive : look.cardIdle,
+        { ...move, transitionProperty: ['backgroundColor', 'borderColor'] },
+      ]}
     >
       <Pressable
         testID={`filter-group-toggle-${groupKey}`}
@@ -113,16 +124,21 @@ export function FilterOptionGroupTile({
             </Text>
           ) : null}
         </View>
-        <View style={expanded ? styles.arrowOpen : styles.arrowClosed}>
+        <Animated.View
+          style={[
+            expanded ? styles.arrowOpen : styles.arrowClosed,
+            { ...move, transitionProperty: 'transform' },
+          ]}
+        >
           <MaterialIcons
             name="keyboard-arrow-down"
             size={22}
             color={expanded ? theme.colors.primary : theme.colors.mutedText}
           />
-        </View>
+        </Animated.View>
       </Pressable>
       {expanded ? <View style={[styles.content, look.content]}>{children}</View> : null}
-    </View>
+    </Animated.View>
   );
 }
 
@@ -186,6 +202,9 @@ export function skeletonGroupTile(group: FilterGroup, expanded: boolean): ReactE
     </FilterOptionGroupTile>
   );
 }
+
+const CARD_MOVE_MS = 180;
+const CARD_CURVE = cubicBezier(0.42, 0, 0.58, 1);
 
 const styles = StyleSheet.create({
   card: {
