@@ -1,16 +1,7 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CrossFade } from '@/design/motion/CrossFade';
-import { useReduceMotion } from '@/design/motion/useReduceMotion';
+import { FollowingHeight } from '@/design/motion/FollowingHeight';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { openPromptSheet } from '@/design/overlay/openPromptSheet';
 import { CompactFilledButton } from '@/design/components/CompactFilledButton';
@@ -218,40 +209,7 @@ export function DailyBalanceTiles() {
 }
 
 const REVEAL_MS = 420;
-const EASE_OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1);
-
-/**
- * The height of what it holds, followed over 420 ms when that changes (at once with motion reduced), anchored at the
- * top and clipping what overflows: the sheet grows with the balances instead of jumping.
- */
-function FollowingHeight({ children }: { children: ReactNode }) {
-  const reduceMotion = useReduceMotion();
-  const [height] = useState(() => new Animated.Value(0));
-  const [isMeasured, setMeasured] = useState(false);
-  const measured = useRef<number | null>(null);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const next = event.nativeEvent.layout.height;
-    const before = measured.current;
-    measured.current = next;
-    if (before === null || reduceMotion) {
-      height.setValue(next);
-      if (!isMeasured) setMeasured(true);
-      return;
-    }
-    if (before === next) return;
-    Animated.timing(height, {
-      toValue: next,
-      duration: REVEAL_MS,
-      easing: EASE_OUT_CUBIC,
-      useNativeDriver: false,
-    }).start();
-  };
-  return (
-    <Animated.View style={[styles.follow, isMeasured ? { height } : null]}>
-      <View onLayout={onLayout}>{children}</View>
-    </Animated.View>
-  );
-}
+const EASE_OUT_CUBIC = [0.215, 0.61, 0.355, 1] as const;
 
 type GiftStage = 'wrapped' | 'revealed';
 
@@ -326,7 +284,7 @@ export function DailyGiftSheet({ close }: { close: () => void }) {
   return (
     <ScrollView contentContainerStyle={styles.sheet} testID="daily-gift-sheet">
       <View style={[styles.handle, { backgroundColor: c.outlineGrey }]} />
-      <FollowingHeight>
+      <FollowingHeight durationMs={REVEAL_MS} curve={EASE_OUT_CUBIC}>
         <CrossFade
           value={stage}
           keyOf={stageKey}
@@ -363,7 +321,6 @@ export async function showDailyFreeBalanceSheet(environment: DeckEnvironment): P
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
-  follow: { overflow: 'hidden' },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
   column: { alignItems: 'stretch' },
   emblem: { alignSelf: 'center', marginTop: 16 },

@@ -3,6 +3,7 @@ import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { cubicBezier } from 'react-native-reanimated';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
+import { FollowingHeight } from '@/design/motion/FollowingHeight';
 
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { withOpacity } from '@/design/theme/color';
@@ -78,7 +79,7 @@ export function FilterOptionGroupTile({
   const look = tileLook(theme);
   const shownSummary = summary.trim();
   const highlighted = expanded || activeCount > 0;
-  // Opening and closing move the card's colours and arrow, not its content, on the platform's own transitions.
+  // Opening and closing resize the card and move its colours and arrow; the content itself comes and goes at once.
   const move = {
     transitionDuration: useReduceMotion() ? 0 : CARD_MOVE_MS,
     transitionTimingFunction: CARD_CURVE,
@@ -92,52 +93,54 @@ export function FilterOptionGroupTile({
         { ...move, transitionProperty: ['backgroundColor', 'borderColor'] },
       ]}
     >
-      <Pressable
-        testID={`filter-group-toggle-${groupKey}`}
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
-        aria-expanded={expanded}
-        onPress={onToggle}
-        style={styles.header}
-      >
-        <View style={[styles.iconTile, look.iconTile]}>
-          <MaterialIcons name={filterGroupIcon(groupKey)} size={18} color={theme.colors.primary} />
-        </View>
-        <View style={styles.titleColumn}>
-          <View style={styles.titleRow}>
-            <Text style={[styles.title, look.title]}>{filterGroupHeading(groupKey, title)}</Text>
-            {activeCount > 0 ? (
-              <View style={[styles.countPill, look.countPill]}>
-                <Text testID={`filter-group-count-${groupKey}`} style={[styles.count, look.count]}>
-                  {activeCount}
-                </Text>
-              </View>
+      <FollowingHeight durationMs={move.transitionDuration} curve={CARD_CURVE_POINTS}>
+        <Pressable
+          testID={`filter-group-toggle-${groupKey}`}
+          accessibilityRole="button"
+          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
+          onPress={onToggle}
+          style={styles.header}
+        >
+          <View style={[styles.iconTile, look.iconTile]}>
+            <MaterialIcons name={filterGroupIcon(groupKey)} size={18} color={theme.colors.primary} />
+          </View>
+          <View style={styles.titleColumn}>
+            <View style={styles.titleRow}>
+              <Text style={[styles.title, look.title]}>{filterGroupHeading(groupKey, title)}</Text>
+              {activeCount > 0 ? (
+                <View style={[styles.countPill, look.countPill]}>
+                  <Text testID={`filter-group-count-${groupKey}`} style={[styles.count, look.count]}>
+                    {activeCount}
+                  </Text>
+                </View>
+              ) : null}
+            </View>
+            {!expanded && shownSummary !== '' ? (
+              <Text
+                testID={`filter-group-summary-${groupKey}`}
+                numberOfLines={2}
+                style={[styles.summary, activeCount === 0 ? look.summaryIdle : look.summaryActive]}
+              >
+                {shownSummary}
+              </Text>
             ) : null}
           </View>
-          {!expanded && shownSummary !== '' ? (
-            <Text
-              testID={`filter-group-summary-${groupKey}`}
-              numberOfLines={2}
-              style={[styles.summary, activeCount === 0 ? look.summaryIdle : look.summaryActive]}
-            >
-              {shownSummary}
-            </Text>
-          ) : null}
-        </View>
-        <Animated.View
-          style={[
-            expanded ? styles.arrowOpen : styles.arrowClosed,
-            { ...move, transitionProperty: 'transform' },
-          ]}
-        >
-          <MaterialIcons
-            name="keyboard-arrow-down"
-            size={22}
-            color={expanded ? theme.colors.primary : theme.colors.mutedText}
-          />
-        </Animated.View>
-      </Pressable>
-      {expanded ? <View style={[styles.content, look.content]}>{children}</View> : null}
+          <Animated.View
+            style={[
+              expanded ? styles.arrowOpen : styles.arrowClosed,
+              { ...move, transitionProperty: 'transform' },
+            ]}
+          >
+            <MaterialIcons
+              name="keyboard-arrow-down"
+              size={22}
+              color={expanded ? theme.colors.primary : theme.colors.mutedText}
+            />
+          </Animated.View>
+        </Pressable>
+        {expanded ? <View style={[styles.content, look.content]}>{children}</View> : null}
+      </FollowingHeight>
     </Animated.View>
   );
 }
@@ -204,7 +207,8 @@ export function skeletonGroupTile(group: FilterGroup, expanded: boolean): ReactE
 }
 
 const CARD_MOVE_MS = 180;
-const CARD_CURVE = cubicBezier(0.42, 0, 0.58, 1);
+const CARD_CURVE_POINTS = [0.42, 0, 0.58, 1] as const;
+const CARD_CURVE = cubicBezier(...CARD_CURVE_POINTS);
 
 const styles = StyleSheet.create({
   card: {
