@@ -21,7 +21,7 @@ import {
 } from './matchCelebrationRoutes';
 
 /** The match page comes in decelerating and goes accelerating, over 380 ms each way. */
-export const MATCH_CELEBRATION_TRANSITION = {
+const MATCH_CELEBRATION_TRANSITION = {
   enterMs: 380,
   exitMs: 380,
   enterCurve: [0.215, 0.61, 0.355, 1],

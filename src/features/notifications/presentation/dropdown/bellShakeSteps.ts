@@ -6,7 +6,7 @@ export const SHAKE_MS = 700;
 /** The shake as a whole eases in and out; between its angles it turns at an even pace of that eased time. */
 export const SHAKE_CURVE = [0.42, 0, 0.58, 1] as const;
 // Angles (radians) of the one-time shake and their shares of its time.
-export const SHAKE_STEPS: readonly [number, number][] = [
+const SHAKE_STEPS: readonly [number, number][] = [
   [0.14, 1],
   [-0.14, 2],
   [0.1, 2],
