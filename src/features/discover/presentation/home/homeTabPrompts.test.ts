@@ -127,6 +127,15 @@ describe('startHomeTabPrompts', () => {
 
   describe('after a change of the member', () => {
     const member = new SessionState({ onboardComplete: true, user: { id: 7 } });
+    /** Past the start's own prompt, a change of the member and the frame after it; the log holds only what follows. */
+    async function changeMember({ log, session, runFrames, settle }: ReturnType<typeof setUp>) {
+      runFrames();
+      log.length = 0;
+      session.setSession(member);
+      runFrames();
+      await settle();
+    }
+
     /** A checklist sheet that stays open until `close` is called. */
     function openChecklist(log: string[]) {
       let close: () => void = () => undefined;
@@ -142,14 +151,9 @@ describe('startHomeTabPrompts', () => {
     it('asks for the gift only once the activation checklist has closed', async () => {
       const shown: string[] = [];
       const checklist = openChecklist(shown);
-      const { log, session, runFrames, settle } = setUp(undefined, {
-        showActivationChecklist: checklist.show,
-      });
-      runFrames();
-      log.length = 0;
-      session.setSession(member);
-      runFrames();
-      await settle();
+      const tab = setUp(undefined, { showActivationChecklist: checklist.show });
+      const { log, settle } = tab;
+      await changeMember(tab);
       expect([...shown, ...log]).toEqual(['checklist']);
       checklist.close();
       await settle();
@@ -160,40 +164,29 @@ describe('startHomeTabPrompts', () => {
       ['a checklist that does not open', { showActivationChecklist: async () => false }],
       ['a checklist that fails', { showActivationChecklist: () => Promise.reject(new Error('sheet')) }],
     ])('asks for the gift after %s', async (_name, hooks) => {
-      const { log, session, runFrames, settle } = setUp(undefined, hooks);
-      runFrames();
-      log.length = 0;
-      session.setSession(member);
-      runFrames();
-      await settle();
+      const tab = setUp(undefined, hooks);
+      await changeMember(tab);
+      const { log } = tab;
       expect(log).toEqual(['gift']);
     });
 
     it('schedules nothing while the app tour is due', async () => {
       const shown: string[] = [];
-      const { log, session, runFrames, settle } = setUp(undefined, {
+      const tab = setUp(undefined, {
         isAppTourPending: () => true,
         showActivationChecklist: openChecklist(shown).show,
       });
-      runFrames();
-      log.length = 0;
-      session.setSession(member);
-      runFrames();
-      await settle();
+      await changeMember(tab);
+      const { log } = tab;
       expect([...shown, ...log]).toEqual([]);
     });
 
     it('shows nothing once the tab has gone while the checklist was open', async () => {
       const shown: string[] = [];
       const checklist = openChecklist(shown);
-      const { log, session, stop, runFrames, settle } = setUp(undefined, {
-        showActivationChecklist: checklist.show,
-      });
-      runFrames();
-      log.length = 0;
-      session.setSession(member);
-      runFrames();
-      await settle();
+      const tab = setUp(undefined, { showActivationChecklist: checklist.show });
+      const { log, stop, settle } = tab;
+      await changeMember(tab);
       stop();
       checklist.close();
       await settle();
