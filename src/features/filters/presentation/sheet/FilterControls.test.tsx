@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { FilterOption } from '@/features/filters/domain/models/FilterSchema';
-import { OptionPickerField } from './FilterControls';
+import { FilterTextField, OptionPickerField } from './FilterControls';
 
 const OPTIONS: FilterOption[] = [
   { value: '5', label: 'Frankreich', iconKey: 'fr' },
@@ -44,4 +45,23 @@ describe('OptionPickerField', () => {
     fireEvent.press(screen.getByLabelText(en.filterRemoveSelected!.replace('{label}', '77')));
     expect([...(onReplace.mock.calls[0]![0] as Set<string>)]).toEqual(['6']);
   });
+});
+
+it('outlines a text field in the primary colour while it is focused', () => {
+  render(
+    <FilterTextField
+      fieldKey="note"
+      placeholder="Anything"
+      value=""
+      onChangeText={() => undefined}
+      withSearchIcon
+    />,
+  );
+  const input = screen.getByTestId('filter-text-note');
+  const border = () => StyleSheet.flatten(input.parent!.parent!.props.style).borderColor as string;
+  const idle = border();
+  fireEvent(input, 'focus');
+  const focused = border();
+  fireEvent(input, 'blur');
+  expect([focused !== idle, border()]).toEqual([true, idle]);
 });

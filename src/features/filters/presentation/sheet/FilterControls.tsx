@@ -1,5 +1,6 @@
 /** The controls a filter field is chosen with: option chips, a picker box, a text field and the distance chips. */
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { translate } from '@/core/i18n/translate';
@@ -238,11 +239,15 @@ export function FilterTextField({
   withSearchIcon: boolean;
 }) {
   const theme = useAppTheme();
+  const [isFocused, setFocused] = useState(false);
   return (
     <View
       style={[
         styles.textBox,
-        { backgroundColor: theme.colors.surfaceContainerHighest, borderColor: theme.colors.outlineGrey },
+        {
+          backgroundColor: theme.colors.surfaceContainerHighest,
+          borderColor: isFocused ? theme.colors.primary : theme.colors.outlineGrey,
+        },
       ]}
     >
       {withSearchIcon ? <MaterialIcons name="search" size={20} color={theme.colors.mutedText} /> : null}
@@ -250,6 +255,9 @@ export function FilterTextField({
         testID={`filter-text-${fieldKey}`}
         value={value}
         onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        accessibilityLabel={placeholder}
         placeholder={placeholder}
         placeholderTextColor={theme.colors.mutedText}
         style={[styles.textInput, { color: theme.colors.onSurface }]}
