@@ -1,9 +1,6 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { cubicBezier } from 'react-native-reanimated';
-import { useReduceMotion } from '@/design/motion/useReduceMotion';
-import { FollowingHeight } from '@/design/motion/FollowingHeight';
 
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { withOpacity } from '@/design/theme/color';
@@ -65,7 +62,11 @@ export interface FilterOptionGroupTileProps {
   readonly children?: ReactNode;
 }
 
-/** A collapsible card of one filter group: icon, title, active count, summary while closed, fields while open. */
+/**
+ * A collapsible card of one filter group: icon, title, active count, summary while closed, fields while open. It opens
+ * and closes at once: thirteen cards that each carry their own motion make the first sheet miss its time on a slow
+ * phone.
+ */
 export function FilterOptionGroupTile({
   groupKey,
   title,
@@ -79,69 +80,53 @@ export function FilterOptionGroupTile({
   const look = tileLook(theme);
   const shownSummary = summary.trim();
   const highlighted = expanded || activeCount > 0;
-  // Opening and closing resize the card and move its colours and arrow; the content itself comes and goes at once.
-  const move = {
-    transitionDuration: useReduceMotion() ? 0 : CARD_MOVE_MS,
-    transitionTimingFunction: CARD_CURVE,
-  };
   return (
-    <Animated.View
+    <View
       testID={`filter-group-${groupKey}`}
-      style={[
-        styles.card,
-        expanded ? look.cardOpen : highlighted ? look.cardActive : look.cardIdle,
-        { ...move, transitionProperty: ['backgroundColor', 'borderColor'] },
-      ]}
+      style={[styles.card, expanded ? look.cardOpen : highlighted ? look.cardActive : look.cardIdle]}
     >
-      <FollowingHeight durationMs={move.transitionDuration} curve={CARD_CURVE_POINTS}>
-        <Pressable
-          testID={`filter-group-toggle-${groupKey}`}
-          accessibilityRole="button"
-          accessibilityState={{ expanded }}
-          aria-expanded={expanded}
-          onPress={onToggle}
-          style={styles.header}
-        >
-          <View style={[styles.iconTile, look.iconTile]}>
-            <MaterialIcons name={filterGroupIcon(groupKey)} size={18} color={theme.colors.primary} />
-          </View>
-          <View style={styles.titleColumn}>
-            <View style={styles.titleRow}>
-              <Text style={[styles.title, look.title]}>{filterGroupHeading(groupKey, title)}</Text>
-              {activeCount > 0 ? (
-                <View style={[styles.countPill, look.countPill]}>
-                  <Text testID={`filter-group-count-${groupKey}`} style={[styles.count, look.count]}>
-                    {activeCount}
-                  </Text>
-                </View>
-              ) : null}
-            </View>
-            {!expanded && shownSummary !== '' ? (
-              <Text
-                testID={`filter-group-summary-${groupKey}`}
-                numberOfLines={2}
-                style={[styles.summary, activeCount === 0 ? look.summaryIdle : look.summaryActive]}
-              >
-                {shownSummary}
-              </Text>
+      <Pressable
+        testID={`filter-group-toggle-${groupKey}`}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
+        onPress={onToggle}
+        style={styles.header}
+      >
+        <View style={[styles.iconTile, look.iconTile]}>
+          <MaterialIcons name={filterGroupIcon(groupKey)} size={18} color={theme.colors.primary} />
+        </View>
+        <View style={styles.titleColumn}>
+          <View style={styles.titleRow}>
+            <Text style={[styles.title, look.title]}>{filterGroupHeading(groupKey, title)}</Text>
+            {activeCount > 0 ? (
+              <View style={[styles.countPill, look.countPill]}>
+                <Text testID={`filter-group-count-${groupKey}`} style={[styles.count, look.count]}>
+                  {activeCount}
+                </Text>
+              </View>
             ) : null}
           </View>
-          <Animated.View
-            style={[
-              expanded ? styles.arrowOpen : styles.arrowClosed,
-              { ...move, transitionProperty: 'transform' },
-            ]}
-          >
-            <MaterialIcons
-              name="keyboard-arrow-down"
-              size={22}
-              color={expanded ? theme.colors.primary : theme.colors.mutedText}
-            />
-          </Animated.View>
-        </Pressable>
-        {expanded ? <View style={[styles.content, look.content]}>{children}</View> : null}
-      </FollowingHeight>
-    </Animated.View>
+          {!expanded && shownSummary !== '' ? (
+            <Text
+              testID={`filter-group-summary-${groupKey}`}
+              numberOfLines={2}
+              style={[styles.summary, activeCount === 0 ? look.summaryIdle : look.summaryActive]}
+            >
+              {shownSummary}
+            </Text>
+          ) : null}
+        </View>
+        <View style={expanded ? styles.arrowOpen : styles.arrowClosed}>
+          <MaterialIcons
+            name="keyboard-arrow-down"
+            size={22}
+            color={expanded ? theme.colors.primary : theme.colors.mutedText}
+          />
+        </View>
+      </Pressable>
+      {expanded ? <View style={[styles.content, look.content]}>{children}</View> : null}
+    </View>
   );
 }
 
@@ -205,10 +190,6 @@ export function skeletonGroupTile(group: FilterGroup, expanded: boolean): ReactE
     </FilterOptionGroupTile>
   );
 }
-
-const CARD_MOVE_MS = 180;
-const CARD_CURVE_POINTS = [0.42, 0, 0.58, 1] as const;
-const CARD_CURVE = cubicBezier(...CARD_CURVE_POINTS);
 
 const styles = StyleSheet.create({
   card: {
