@@ -75,6 +75,7 @@ async function deckWith({
   likesLeft = 5,
   answers = {} as Answers,
   errorReports = silentFailures,
+  ids = ['11', '12', '13'],
 } = {}) {
   const kit = deckServices(prefs);
   kit.services.likesCounter.setRemaining(likesLeft);
@@ -92,7 +93,7 @@ async function deckWith({
   const cubit = new HomeCubit(kit.services);
   const started = cubit.parts.start.start();
   await settle();
-  kit.feed.reply(0, pageOf(['11', '12', '13']));
+  kit.feed.reply(0, pageOf(ids));
   await started;
   const { presenter, log } = recordingPresenter(answers);
   const handler = new DeckSwipeHandler(
@@ -202,6 +203,30 @@ describe('DeckSwipeHandler.onSwipe', () => {
     expect(loadMore.mock.calls).toEqual([[0]]);
     expect(deck.exploreCredits.exploreCredits).toBe(5);
     expect(deck.likes.sent).toEqual([]);
+    await deck.cubit.close();
+  });
+});
+
+describe('DeckSwipeHandler.onSwipe with a card whose id the server cannot take', () => {
+  it('lets a pass take the card away, spending a credit and sending nothing', async () => {
+    const deck = await deckWith({ ids: ['x7', '12'] });
+    expect(await deck.handler.onSwipe(0, 1, 'left')).toBe(true);
+    await settle();
+    expect(deck.likes.sent).toEqual([]);
+    expect(deck.exploreCredits.exploreCredits).toBe(4);
+    expect([...deck.cubit.state.dismissedProfileIds]).toEqual(['x7']);
+    // Nothing failed that the member could act on: no toast.
+    expect(deck.log).toEqual(['permission:dislike']);
+    await deck.cubit.close();
+  });
+
+  it('refuses a like and keeps the card and the credit', async () => {
+    const deck = await deckWith({ ids: ['x7', '12'] });
+    expect(await deck.handler.onSwipe(0, 1, 'right')).toBe(false);
+    await settle();
+    expect(deck.likes.sent).toEqual([]);
+    expect(deck.exploreCredits.exploreCredits).toBe(5);
+    expect(deck.cubit.state.dismissedProfileIds.size).toBe(0);
     await deck.cubit.close();
   });
 });
