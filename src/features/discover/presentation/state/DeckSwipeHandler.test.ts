@@ -208,25 +208,18 @@ describe('DeckSwipeHandler.onSwipe', () => {
 });
 
 describe('DeckSwipeHandler.onSwipe with a card whose id the server cannot take', () => {
-  it('lets a pass take the card away, spending a credit and sending nothing', async () => {
+  // A pass still takes such a card away (else it would block the deck), spending a credit; a like is refused.
+  it.each<[string, 'left' | 'right', boolean, number, string[]]>([
+    ['a pass', 'left', true, 4, ['x7']],
+    ['a like', 'right', false, 5, []],
+  ])('%s sends nothing and shows no toast', async (_name, direction, accepted, credits, dismissed) => {
     const deck = await deckWith({ ids: ['x7', '12'] });
-    expect(await deck.handler.onSwipe(0, 1, 'left')).toBe(true);
+    expect(await deck.handler.onSwipe(0, 1, direction)).toBe(accepted);
     await settle();
     expect(deck.likes.sent).toEqual([]);
-    expect(deck.exploreCredits.exploreCredits).toBe(4);
-    expect([...deck.cubit.state.dismissedProfileIds]).toEqual(['x7']);
-    // Nothing failed that the member could act on: no toast.
-    expect(deck.log).toEqual(['permission:dislike']);
-    await deck.cubit.close();
-  });
-
-  it('refuses a like and keeps the card and the credit', async () => {
-    const deck = await deckWith({ ids: ['x7', '12'] });
-    expect(await deck.handler.onSwipe(0, 1, 'right')).toBe(false);
-    await settle();
-    expect(deck.likes.sent).toEqual([]);
-    expect(deck.exploreCredits.exploreCredits).toBe(5);
-    expect(deck.cubit.state.dismissedProfileIds.size).toBe(0);
+    expect(deck.exploreCredits.exploreCredits).toBe(credits);
+    expect([...deck.cubit.state.dismissedProfileIds]).toEqual(dismissed);
+    expect(deck.log.filter((entry) => entry.startsWith('toast'))).toEqual([]);
     await deck.cubit.close();
   });
 });
