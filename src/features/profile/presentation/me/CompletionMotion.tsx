@@ -19,6 +19,8 @@ const FILL_MS = 900;
 const PULSE_MS = 1400;
 const GLOW_MS = 1600;
 const OUT_CUBIC = Easing.bezier(0.215, 0.61, 0.355, 1);
+// The glow swells and settles gently at both ends of its breath.
+const GLOW_CURVE = Easing.bezierFn(0.42, 0, 0.58, 1);
 
 /**
  * The completion bar and its percent pill: the bar fills from where it stands to the new share in 900 ms (a change
@@ -94,7 +96,7 @@ export function VerifiedMark({ size, animate = false }: { size: number; animate?
   const glow = useLoopingValue(GLOW_MS, { reverse: true, active: animate, restValue: 0.5 });
   const style = useAnimatedStyle(() => {
     if (!animate) return {};
-    const x = glow.get();
+    const x = GLOW_CURVE(glow.get());
     return {
       transform: [{ scale: 0.92 + 0.16 * x }],
       shadowColor: profileColors.verified,
