@@ -6,6 +6,7 @@
  */
 import { Component, createElement } from 'react';
 import { View } from 'react-native';
+import { fakeDisk } from '@test/kits/platform/expoFileSystemFake';
 
 interface CameraViewProps {
   readonly facing?: unknown;
@@ -65,7 +66,10 @@ class CameraView extends Component<CameraViewProps> {
       return Promise.reject(new Error('exif must be a boolean'));
     if (this.props.active !== true) return Promise.reject(new Error('Camera is not running'));
     expoCamera.pictures += 1;
-    return Promise.resolve({ uri: `file:///data/cache/Camera/photo-${expoCamera.pictures}.jpg` });
+    const uri = `file:///data/cache/Camera/photo-${expoCamera.pictures}.jpg`;
+    // The photo lands on the (fake) disk, as the native camera writes it.
+    fakeDisk.set(uri, 180_000);
+    return Promise.resolve({ uri });
   }
   override render() {
     return createElement(View, { testID: 'expo-camera' });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { englishAgain } from '@test/kits/i18n/englishAgain';
 import { expoCamera, failCamera, resetExpoCamera } from '@test/kits/verification/expoCameraFake';
@@ -8,6 +8,7 @@ import { DeviceCameraSession } from '@/features/verification/data/camera/DeviceC
 import { VerificationCameraPage } from './VerificationCameraPage';
 
 jest.mock('expo-camera', () => require('@test/kits/verification/expoCameraFake').expoCameraFake);
+jest.mock('expo-file-system', () => require('@test/kits/platform/expoFileSystemFake').expoFileSystemFake);
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -95,9 +96,6 @@ describe('the identity-card camera', () => {
     const { onDone } = openPage();
     await screen.findByTestId('expo-camera');
     fireEvent.press(screen.getByTestId('verification-camera-shutter'));
-    await act(async () => {
-      await Promise.resolve();
-    });
-    expect(onDone).toHaveBeenCalledWith('file:///data/cache/Camera/photo-1.jpg');
+    await waitFor(() => expect(onDone).toHaveBeenCalledWith('file:///data/cache/Camera/photo-1.jpg'));
   });
 });
