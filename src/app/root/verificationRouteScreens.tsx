@@ -12,6 +12,7 @@ import type { RouteName } from '@/core/navigation/RouteNames';
 import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { looksLikeWaliAccount } from '@/core/session/guardianIdentity';
 import { errorReportsOf } from '@/app/di/errorReporting';
+import { screenViews } from '@/app/router/screenViews';
 import { currentSession } from '@/app/di/factories/currentSession';
 import { pickImage } from '@/app/di/factories/imagePicking';
 import { showActivationChecklist, showActivationChecklistOnNextCheck } from '@/app/di/factories/activationChecklist';
@@ -93,6 +94,7 @@ function AccountVerificationRoute() {
         return picked?.uri ?? null;
       }}
       leave={() => navigateToNamed(null, 'profile')}
+      reportScreenView={(screen) => screenViews.screenShown(screen)}
     />
   );
 }
