@@ -47,6 +47,7 @@ export const featureColors = {
     cameraPage: black,
     cardOutline: 'rgba(255, 255, 255, 0.92)',
     closeFill: 'rgba(255, 255, 255, 0.16)',
+    hintShadow: 'rgba(0, 0, 0, 0.6)',
     shutterOff: 'rgba(255, 255, 255, 0.35)',
     noteFill: '#FFF7E6',
     noteBorder: '#F5C26B',

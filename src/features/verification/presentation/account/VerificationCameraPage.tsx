@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     textAlign: 'center',
     // Readable over a bright card or table.
-    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowColor: colors.hintShadow,
     textShadowRadius: 6,
     textShadowOffset: { width: 0, height: 1 },
   },
