@@ -65,10 +65,7 @@ function PendingApprovalRoute() {
   return <PendingApprovalScreen createCubit={createPendingApprovalCubit} exits={exits} />;
 }
 
-export type SelfieStepSlotProps = Pick<
-  SelfieVerificationStepProps,
-  'challengeNames' | 'attemptId' | 'onDone' | 'onBack' | 'answers' | 'onDefer'
->;
+export type SelfieStepSlotProps = Omit<SelfieVerificationStepProps, 'createCubit' | 'createCheck'>;
 
 /** The slot the onboarding flow fills with the selfie step: it calls `onDone` once the selfie is on the server. */
 export function SelfieStepSlot(props: SelfieStepSlotProps) {
