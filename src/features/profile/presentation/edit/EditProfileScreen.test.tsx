@@ -42,7 +42,13 @@ function renderEditor(update: () => Promise<ApiResponseModel<void>>) {
     mayEditProfile: () => true,
     clock: new ManualClock(),
   });
-  render(<EditProfileScreen cubit={cubit} actions={{ back: jest.fn(), pickPhoto: () => Promise.resolve(null) }} />);
+    const actions = {
+    back: jest.fn(),
+    pickPhoto: () => Promise.resolve(null),
+    // Marks the words as the filters' labels would give them, with the field they were asked under.
+    localizeOption: (_value: string, label: string, filterKey: string | null) => `${label} [${filterKey ?? '-'}]`,
+  };
+  render(<EditProfileScreen cubit={cubit} actions={actions} />);
   return cubit;
 }
 
@@ -62,8 +68,8 @@ describe('the editor screen', () => {
     expect(screen.getByTestId('edit-profile-bio').props.value).toBe('Changed bio');
   });
 
-  it('shows the stored answer of a choice row', async () => {
+  it('shows the stored answer of a choice row in the words the filters use for it', async () => {
     renderEditor(() => Promise.resolve(ApiResponseModel.success(undefined)));
-    expect((await screen.findByTestId('edit-profile-row-sect-value')).props.children).toBe('Sunni');
+    expect((await screen.findByTestId('edit-profile-row-sect-value')).props.children).toBe('Sunni [sect]');
   });
 });
