@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { SystemClock } from '@/core/platform/clock/SystemClock';
 import type { Clock, TimerHandle } from '@/core/platform/clock/types';
 
@@ -24,12 +24,11 @@ export function useSettleAfterBloom(settle: () => void, clock: Clock = systemClo
     },
     [],
   );
-  const bloomed = useRef(() => {
+  return useCallback(() => {
     timer.current?.cancel();
     timer.current = clock.setTimeout(() => {
       timer.current = null;
       latest.current();
     }, SETTLE_AFTER_BLOOM_MS);
-  });
-  return bloomed.current;
+  }, [clock]);
 }
