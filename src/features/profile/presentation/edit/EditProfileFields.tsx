@@ -8,7 +8,7 @@ import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitSelector } from '@/core/state/useCubitState';
 import { CountryFlagView } from '@/design/countries/CountryFlagView';
-import { ChoiceListField } from '@/design/fields/ChoiceListField';
+import { chosenState } from '@/design/touch/chosenState';
 import { FieldError } from '@/design/fields/FieldError';
 import { TextField } from '@/design/fields/TextField';
 import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
@@ -326,9 +326,11 @@ export function FieldSectionCards({
   }));
   const staticData = useCubitSelector(cubit, (state) => state.staticData, (a, b) => a === b);
   const sections: FieldSectionSpec[] = fieldSections({ staticData, selectedIds, fieldValues });
+  // A member of no known gender has no appearance card; its place in the list stays, as an empty item.
+  const hasAppearance = sections.some((section) => section.id === 'appearance');
   return (
     <>
-      {sections.map((section) => (
+      {sections.map((section) => [
         <EditProfileSection
           key={section.id}
           icon={SECTION_ICONS[section.id] ?? 'circle_outlined'}
@@ -347,8 +349,9 @@ export function FieldSectionCards({
             />
           ))}
           {section.hasPassports ? <PassportsField cubit={cubit} error={errors.passports ?? null} localize={localize} /> : null}
-        </EditProfileSection>
-      ))}
+        </EditProfileSection>,
+        section.id === 'physical' && !hasAppearance ? <View key="appearance" testID="edit-profile-section-appearance-none" /> : null,
+      ])}
     </>
   );
 }
@@ -366,17 +369,33 @@ export function InterestsCard({ cubit }: { cubit: EditProfileCubit }) {
           <Text style={[styles.groupTitle, { color: theme.colors.onSurface, ...textFace(theme, '500') }]}>
             {t(group.titleKey as TextTranslationKey)}
           </Text>
-          <ChoiceListField
-            testID={`edit-profile-interests-${group.groupKey}`}
-            isMultiple
-            isGrid
-            options={group.options.flatMap((option) => {
+          <View style={styles.chips} testID={`edit-profile-interests-${group.groupKey}`}>
+            {group.options.map((option, index) => {
               const id = staticItemIdText(option);
-              return id === null ? [] : [{ id, label: option.name, emoji: option.emoji, icon: option.icon ?? option.iconKey }];
+              if (id === null) return <View key={`none-${index}`} />;
+              const isSelected = (selected[group.groupKey] ?? []).includes(id);
+              return (
+                <Pressable
+                  key={id}
+                  {...chosenState('checkbox', isSelected)}
+                  accessibilityLabel={option.name}
+                  testID={`edit-profile-interests-${group.groupKey}-option-${id}`}
+                  onPress={() => cubit.toggleInterest(group.groupKey, id)}
+                  style={[
+                    styles.chip,
+                    isSelected
+                      ? { borderWidth: 2, borderColor: theme.colors.primary }
+                      : { borderWidth: 1, borderColor: theme.colors.outlineVariant },
+                    { backgroundColor: theme.colors.surface },
+                  ]}
+                >
+                  <Text style={[styles.chipLabel, { color: isSelected ? theme.colors.primary : theme.colors.onSurface, ...textFace(theme) }]}>
+                    {option.name}
+                  </Text>
+                </Pressable>
+              );
             })}
-            selectedIds={selected[group.groupKey] ?? []}
-            onToggle={(id) => cubit.toggleInterest(group.groupKey, id)}
-          />
+          </View>
         </View>
       ))}
     </EditProfileSection>
@@ -396,4 +415,7 @@ const styles = StyleSheet.create({
   counter: { fontSize: 11, alignSelf: 'flex-end', marginTop: 4 },
   interestGroup: { gap: 8 },
   groupTitle: { fontSize: 13, fontWeight: '500', textAlign: 'auto' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderRadius: 20, paddingHorizontal: 8, paddingVertical: 4 },
+  chipLabel: { fontSize: 13 },
 });
