@@ -179,7 +179,7 @@ export function EditProfileScreen({ cubit, actions }: { cubit: EditProfileCubit;
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="edit-profile-screen">
       <View style={styles.header}>
         <BackArrowButton onPress={leave} testID="edit-profile-back" />
-        <HeaderTitleBlock title={t('editProfileTitle')} subtitle={t('editProfileSubtitle')} />
+        <HeaderTitleBlock glyph="edit_outlined" title={t('editProfileTitle')} subtitle={t('editProfileSubtitle')} />
         <SaveButton cubit={cubit} />
       </View>
       <View style={styles.content}>
