@@ -144,10 +144,16 @@ export function BiodataShareSheet({ cubit, share, invite, rewardDays, inviteLink
           </View>
         ) : card.kind === 'failure' ? (
           <View style={styles.placeholder} testID="biodata-error">
-            <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>
+            <Text style={[styles.label, styles.errorText, { color: theme.colors.onSurfaceVariant }]}>
               {requestFailureMessage(card) || t('biodataLoadFailed')}
             </Text>
-            <Pressable onPress={() => void cubit.load()} accessibilityRole="button" testID="biodata-retry">
+            <Pressable
+              onPress={() => void cubit.load()}
+              accessibilityRole="button"
+              accessibilityLabel={t('btnRetry')}
+              style={[styles.retry, { borderColor: theme.colors.primary }]}
+              testID="biodata-retry"
+            >
               <Text style={{ color: theme.colors.brandText, fontWeight: '600' }}>{t('btnRetry')}</Text>
             </Pressable>
           </View>
@@ -208,6 +214,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 23, fontWeight: '700', marginTop: 16 },
   row: { flexDirection: 'row', gap: 8, marginTop: 8 },
   label: { flex: 2, fontSize: 12 },
+  errorText: { flex: 0, fontSize: 13, textAlign: 'center' },
   value: { flex: 3, fontSize: 13, fontWeight: '500' },
   bioBlock: { marginTop: 8, gap: 4 },
   bioLabel: { fontSize: 11 },
@@ -216,6 +223,7 @@ const styles = StyleSheet.create({
   footer: { fontSize: 11, fontWeight: '600' },
   footerLink: { fontSize: 11, marginTop: 2 },
   placeholder: { height: 240, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  retry: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 20, paddingVertical: 8 },
   buttons: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 16, gap: 8 },
   share: {
     height: 52,
