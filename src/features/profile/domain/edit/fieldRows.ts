@@ -241,7 +241,7 @@ const EDIT_FIELD_FILTER_KEYS: Readonly<Record<string, string>> = {
   accept_misyar: 'accept_misyar',
 };
 
-export function editFieldFilterKey(key: string): string | null {
+function editFieldFilterKey(key: string): string | null {
   return Object.prototype.hasOwnProperty.call(EDIT_FIELD_FILTER_KEYS, key) ? EDIT_FIELD_FILTER_KEYS[key]! : null;
 }
 
