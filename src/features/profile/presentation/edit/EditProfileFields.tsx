@@ -222,11 +222,24 @@ function passportCountryOptions(staticData: StaticData | null): readonly StaticD
 }
 
 /** A length counter, shown once the text comes within `showFrom` characters of its limit. */
-function LengthCounter({ length, limit, showFrom = limit, testID }: { length: number; limit: number; showFrom?: number; testID: string }) {
+function LengthCounter({
+  length,
+  limit,
+  showFrom = limit,
+  marksLimit = true,
+  testID,
+}: {
+  length: number;
+  limit: number;
+  showFrom?: number;
+  /** Whether reaching the limit colours the counter. */
+  marksLimit?: boolean;
+  testID: string;
+}) {
   const theme = useAppTheme();
   if (length < showFrom) return null;
   return (
-    <Text testID={testID} style={[styles.counter, { color: length >= limit ? theme.colors.brandText : theme.colors.mutedText }]}>
+    <Text testID={testID} style={[styles.counter, { color: marksLimit && length >= limit ? theme.colors.brandText : theme.colors.mutedText }]}>
       {`${length}/${limit}`}
     </Text>
   );
@@ -290,7 +303,7 @@ function BioField({ cubit, error }: { cubit: EditProfileCubit; error: string | n
   return (
     <View>
       <TextField testID="edit-profile-bio" label={t('editProfileBio')} placeholder={t('editProfileBioHint')} isMultiline value={bio} onChangeText={(text) => cubit.setBio(text)} />
-      <LengthCounter testID="edit-profile-bio-counter" length={graphemeCount(bio)} limit={BIO_LIMIT} showFrom={0} />
+      <LengthCounter testID="edit-profile-bio-counter" length={graphemeCount(bio)} limit={BIO_LIMIT} showFrom={0} marksLimit={false} />
       <FieldError testID="edit-profile-bio-error" text={error} />
     </View>
   );
