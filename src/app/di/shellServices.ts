@@ -16,6 +16,7 @@ import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { isMatchmakerAccount } from '@/core/session/accountRole';
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
 import { GuardianSession } from '@/features/auth/domain/guardianSession';
+import { MessagesListCubit } from '@/features/chat/presentation/list/MessagesListCubit';
 import { WalkthroughFlag } from '@/features/registration/presentation/walkthrough/walkthroughFlow';
 import { errorReportsOf } from './errorReporting';
 
@@ -82,6 +83,8 @@ export interface HomeActivityServices {
   readonly guardianSession: GuardianSession | null;
   readonly coordinator: SessionCoordinator | null;
   readonly activity: ActivityChangeNotifier | null;
+  /** The run's conversations list, looked up when a refresh reaches it; null outside a wired run. */
+  readonly conversations: () => Pick<MessagesListCubit, 'refreshConversations'> | null;
   readonly reports: NonFatalErrorRecorder;
 }
 
@@ -91,6 +94,7 @@ export function homeActivityServices(locator: ServiceLocator = serviceLocator): 
     guardianSession: optional(locator, GuardianSession),
     coordinator: optional(locator, SessionCoordinator),
     activity: optional(locator, ActivityChangeNotifier),
+    conversations: () => optional(locator, MessagesListCubit),
     reports: errorReportsOf(locator),
   };
 }
