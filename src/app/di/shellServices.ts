@@ -61,7 +61,8 @@ function routerEnvironmentOf(locator: ServiceLocator = serviceLocator): RouterEn
       await recordFirstDeepLinkAttribution(
         preferences,
         { text: location.trim(), hasScheme: uri.scheme !== '', queryPairs: Object.entries(uri.query) },
-        Math.floor(Date.now() / 1000),
+        // Not rounded: a day after the first open ends on the millisecond, not a second later.
+        Date.now() / 1000,
       );
     },
   };
