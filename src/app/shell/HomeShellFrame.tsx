@@ -10,7 +10,11 @@ import { appRouter } from '@/core/navigation/AppRouter';
 import { popIfPossible } from '@/core/navigation/navigationHelpers';
 import { useRouterRun } from '@/app/router/RouterRun';
 import { consumePendingNotification } from '@/app/di/factories/notificationsRoot';
-import { claimAppTour, startHomeStartUpPrompts } from '@/app/di/factories/homeStartUpPrompts';
+import {
+  claimAppTour,
+  offerChecklistOnSessionChanges,
+  startHomeStartUpPrompts,
+} from '@/app/di/factories/homeStartUpPrompts';
 import { tabStackName } from '@/app/router/navigation/navigationTree';
 import { screenViews } from '@/app/router/screenViews';
 import { ActingForWardBanner } from './ActingForWardBanner';
@@ -72,7 +76,15 @@ export function HomeShellFrame({
         .finally(releasePrompts);
     }, 0);
     const firstTab = requestAnimationFrame(() => screenViews.tabOpened(tabState()?.index ?? 0));
+    // Later session changes offer the checklist once this start's own prompts are over, never beside one of them.
+    let isEffectActive = true;
+    let stopChecklistOffers: (() => void) | null = null;
+    void prompts.done.then(() => {
+      if (isEffectActive) stopChecklistOffers = offerChecklistOnSessionChanges(alive);
+    });
     return () => {
+      isEffectActive = false;
+      stopChecklistOffers?.();
       isMounted.current = false;
       releasePrompts();
       clearTimeout(first);
