@@ -38,6 +38,7 @@ import { adGateDeps, openAdSheet, passDirectChatGate } from './adGates';
 import { StoreListing } from '@/core/platform/storeReview/types';
 import { openStoreListing } from './openStoreListing';
 import { GetReferralSummaryUseCase } from '@/features/social/domain/socialUseCases';
+import { OnboardingRequiredReaction } from '@/app/session/OnboardingRequiredReaction';
 
 /** The liked-you summary as the deck's card counts it. */
 async function pendingLikes(summary: FetchLikedYouSummaryUseCase): Promise<ApiResponseModel<number>> {
@@ -125,6 +126,7 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
     analytics: locator.get(DeckAnalytics),
     preferences: locator.get(PreferencesStore),
     openConversation: (request) => openConversationWithUser(request, locator),
+    continueOnboarding: (error) => locator.get(OnboardingRequiredReaction).handle(error),
     errorReports: locator.get(ErrorReports),
   };
 }
