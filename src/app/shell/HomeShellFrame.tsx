@@ -11,6 +11,7 @@ import { popIfPossible } from '@/core/navigation/navigationHelpers';
 import { useRouterRun } from '@/app/router/RouterRun';
 import { consumePendingNotification } from '@/app/di/factories/notificationsRoot';
 import { claimAppTour, startHomeStartUpPrompts } from '@/app/di/factories/homeStartUpPrompts';
+import { warmUpRewardedAds } from '@/app/di/factories/adGates';
 import { tabStackName } from '@/app/router/navigation/navigationTree';
 import { screenViews } from '@/app/router/screenViews';
 import { ActingForWardBanner } from './ActingForWardBanner';
@@ -111,9 +112,11 @@ export function HomeShellFrame({
 
   const selectTab = useCallback((index: number) => {
     const tab = HOME_TABS[index];
-    const current = tabState();
-    if (!tab || !current) return;
+    if (!tab) return;
     screenViews.tabOpened(index);
+    warmUpRewardedAds();
+    const current = tabState();
+    if (!current) return;
     // A tap on the selected tab returns it to its first page; another tab keeps its own stack.
     if (index === current.index) current.navigate(tabStackName(tab.route), tab.route);
     else current.navigate(tabStackName(tab.route));
