@@ -39,6 +39,7 @@ import {
   firstMessageSheetMetrics,
   firstWordOfName,
   isGreetingPresent,
+  sheetFitScale,
   sheetHorizontalMargin,
   textWithGreeting,
 } from './firstMessageText';
@@ -146,8 +147,14 @@ export function FirstMessageSheet({
       backdropFilter: `blur(${8 * v}px)`,
     } as ViewStyle;
   });
+  // A sheet taller than its space (a short screen, the keyboard up) is drawn smaller, whole, rather than cut off.
+  const fit = useSharedValue(1);
+  const measured = useRef({ space: { width: 0, height: 0 }, sheet: { width: 0, height: 0 } });
+  const refit = () => fit.set(sheetFitScale(measured.current.space, measured.current.sheet));
   // The layer fades the whole dialog in; the sheet itself only settles from slightly smaller.
-  const sheetMotion = useAnimatedStyle(() => ({ transform: [{ scale: 0.98 + 0.02 * entrance.get() }] }));
+  const sheetMotion = useAnimatedStyle(() => ({
+    transform: [{ scale: fit.get() * (0.98 + 0.02 * entrance.get()) }],
+  }));
 
   return (
     <View style={[StyleSheet.absoluteFill, { bottom: bottomBand }]} testID="first-message-sheet">
@@ -169,6 +176,14 @@ export function FirstMessageSheet({
           styles.center,
           { paddingTop: insets.top, paddingBottom: insets.bottom, paddingHorizontal: margin },
         ]}
+        onLayout={(event) => {
+          const { width, height } = event.nativeEvent.layout;
+          measured.current.space = {
+            width: width - 2 * margin,
+            height: height - insets.top - insets.bottom,
+          };
+          refit();
+        }}
       >
         <Animated.View
           style={[
@@ -181,6 +196,11 @@ export function FirstMessageSheet({
             shadowStyle([{ opacity: 0.16, offsetX: 0, offsetY: 14, blur: 34 }]),
             sheetMotion,
           ]}
+          onLayout={(event) => {
+            const { width, height } = event.nativeEvent.layout;
+            measured.current.sheet = { width, height };
+            refit();
+          }}
           testID="first-message-body"
         >
           <View
