@@ -3,17 +3,6 @@ import type { HomeCubit } from '@/features/discover/presentation/state/HomeCubit
 import { HomeCubitScope } from './HomeCubitScope';
 import { LocationRequiredPrompt, type LocationPermissionCheck } from './LocationRequiredPrompt';
 
-/** A promise and the hands that settle it. */
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /** The prompt over a deck whose location request is `requestLocation`, with the permission answers given in turn. */
 async function showPrompt(requestLocation: () => Promise<void>, answers: (boolean | Error)[]) {
   const isPermanentlyDenied = jest.fn(async () => {
@@ -46,13 +35,14 @@ describe('LocationRequiredPrompt', () => {
   });
 
   it('sends one request for two quick presses, and is usable again once it is answered', async () => {
-    const answered = deferred();
-    const { request } = await showPrompt(() => answered.promise, [false]);
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const { request } = await showPrompt(() => answered, [false]);
     fireEvent.press(action());
     fireEvent.press(action());
     expect(request).toHaveBeenCalledTimes(1);
     expect(action().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
-    await act(async () => answered.resolve());
+    await act(async () => answer());
     expect(action().props.accessibilityState).toMatchObject({ disabled: false, busy: false });
   });
 
@@ -65,10 +55,11 @@ describe('LocationRequiredPrompt', () => {
   });
 
   it('is usable again after a request that failed', async () => {
-    const failed = deferred();
-    await showPrompt(() => failed.promise, [false]);
+    let fail!: (error: unknown) => void;
+    const failed = new Promise<void>((_, reject) => (fail = reject));
+    await showPrompt(() => failed, [false]);
     fireEvent.press(action());
-    await act(async () => failed.reject(new Error('platform')));
+    await act(async () => fail(new Error('platform')));
     expect(action().props.accessibilityState).toMatchObject({ disabled: false, busy: false });
   });
 });
