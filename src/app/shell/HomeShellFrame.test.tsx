@@ -157,3 +157,12 @@ describe('a tab tap', () => {
     expect(navigate.mock.calls).toEqual([['matches_tab'], ['home_tab', { screen: 'home' }]]);
   });
 });
+
+describe('the tour names', () => {
+  it('are on the navigation items, one per tab in tab order', () => {
+    showShell();
+    expect(HOME_TABS.map((tab) => screen.getByTestId(`nav-user-${tab.route}`).props.nativeID)).toEqual(
+      HOME_TABS.map((_, index) => `app_tour_nav_${index}`),
+    );
+  });
+});
