@@ -40,6 +40,7 @@ import { openStoreListing } from './openStoreListing';
 import { GetReferralSummaryUseCase } from '@/features/social/domain/socialUseCases';
 import { ActivationChecklistHelper } from '@/features/onboarding/presentation/ActivationChecklistHelper';
 import { AppTourPending } from '@/app/shell/startup/AppTourPending';
+import { OnboardingRequiredReaction } from '@/app/session/OnboardingRequiredReaction';
 
 /** The liked-you summary as the deck's card counts it. */
 async function pendingLikes(summary: FetchLikedYouSummaryUseCase): Promise<ApiResponseModel<number>> {
@@ -132,6 +133,7 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
     analytics: locator.get(DeckAnalytics),
     preferences: locator.get(PreferencesStore),
     openConversation: (request) => openConversationWithUser(request, locator),
+    continueOnboarding: (error) => locator.get(OnboardingRequiredReaction).handle(error),
     errorReports: locator.get(ErrorReports),
   };
 }

@@ -62,11 +62,13 @@ export class ProfileProgressPrompt {
   /** `preferences` keeps the time of the last showing across runs. */
   constructor(private readonly preferences: PreferencesStore) {}
 
+  /** `sessions` holds the member's current session; the prompt reads it again when it opens. */
   async maybeShow(
     host: ProfileProgressPromptHost,
-    session: SessionState | null,
+    sessions: { readonly session: SessionState | null },
     now: () => number = () => Date.now(),
   ): Promise<void> {
+    const session = sessions.session;
     if (!session || !session.onboardComplete || profileCompletionPercentOf(session) >= 100) return;
     const nextStep = nextProfileStepIdOf(session);
     if (nextStep === null) return;
@@ -84,11 +86,13 @@ export class ProfileProgressPrompt {
     }
     await markProfilePromptShown(this.preferences, this.shownAt);
     if (!host.isShown) return;
+    // The waits may have brought a newer member record; the sheet shows where the profile stands now.
+    const current = sessions.session ?? session;
     await host.showProfileProgressPrompt({
-      completionPercent: profileCompletionPercentOf(session),
-      currentStageId: trimmedText(session.user.profile_current_stage_id),
+      completionPercent: profileCompletionPercentOf(current),
+      currentStageId: trimmedText(current.user.profile_current_stage_id),
       nextStepId: nextStep,
-      completionStages: session.user.profile_completion_stages ?? null,
+      completionStages: current.user.profile_completion_stages ?? null,
     });
   }
 }
