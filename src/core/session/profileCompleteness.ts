@@ -55,6 +55,25 @@ function cleanNameText(value: unknown): string | null {
 export const hasFirstAndLastName = (user: MemberRecord): boolean =>
   cleanNameText(user.first_name) !== null && cleanNameText(user.last_name) !== null;
 
+/**
+ * The member's first and last name: the name fields when either is given, else the full "name" split after its
+ * first word (an older record carries only that).
+ */
+export function memberNames(user: MemberRecord): { readonly firstName: string | null; readonly lastName: string | null } {
+  const firstName = cleanNameText(user.first_name);
+  const lastName = cleanNameText(user.last_name);
+  if (firstName !== null || lastName !== null) return { firstName, lastName };
+  const words = cleanNameText(user.name)?.split(/\s+/).filter((word) => word !== '') ?? [];
+  return { firstName: words[0] ?? null, lastName: words.length > 1 ? words.slice(1).join(' ') : null };
+}
+
+/** Both name fields hold some text, placeholder or not: what the server itself counts as a name given. */
+export function hasRawFirstAndLastName(user: MemberRecord): boolean {
+  const filled = (value: unknown) =>
+    (value === null || value === undefined ? '' : String(value as string)).trim() !== '';
+  return filled(user.first_name) && filled(user.last_name);
+}
+
 function missingProfileSteps(user: MemberRecord): string[] {
   const value = user.profile_missing_steps;
   if (!Array.isArray(value)) return [];
@@ -72,12 +91,12 @@ export function nextProfileStepId(user: MemberRecord): string | null {
   return missing.find((step) => step !== 'profile_name') ?? null;
 }
 
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
 function stageRatio(value: unknown): number {
   if (typeof value === 'number') return value;
-  if (typeof value === 'string') {
-    const parsed = Number.parseFloat(value);
-    return Number.isFinite(parsed) ? parsed : 0;
-  }
+  // A whole decimal number only: "0.9995 done" is no ratio.
+  if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value.trim());
   return 0;
 }
 
