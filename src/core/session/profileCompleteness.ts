@@ -27,14 +27,20 @@ const trimmedOrNull = (value: unknown): string | null => {
 };
 
 const isTrueFlag = (value: unknown): boolean =>
-  value === true || value === 1 || (typeof value === 'string' && ['1', 'true'].includes(value.trim().toLowerCase()));
+  value === true ||
+  value === 1 ||
+  (typeof value === 'string' && ['1', 'true'].includes(value.trim().toLowerCase()));
 
 export function verificationStatus(user: MemberRecord): VerificationState {
   const value = user.is_verified;
   if (typeof value === 'boolean') return value ? VerificationState.verified : VerificationState.none;
   if (typeof value === 'number') {
     const level = Math.trunc(value);
-    return level === 2 ? VerificationState.pending : level === 1 ? VerificationState.verified : VerificationState.none;
+    return level === 2
+      ? VerificationState.pending
+      : level === 1
+        ? VerificationState.verified
+        : VerificationState.none;
   }
   const text = value === undefined || value === null ? 'null' : String(value as string).trim();
   if (/^[+-]?\d+$/.test(text)) {
@@ -59,11 +65,17 @@ export const hasFirstAndLastName = (user: MemberRecord): boolean =>
  * The member's first and last name: the name fields when either is given, else the full "name" split after its
  * first word (an older record carries only that).
  */
-export function memberNames(user: MemberRecord): { readonly firstName: string | null; readonly lastName: string | null } {
+export function memberNames(user: MemberRecord): {
+  readonly firstName: string | null;
+  readonly lastName: string | null;
+} {
   const firstName = cleanNameText(user.first_name);
   const lastName = cleanNameText(user.last_name);
   if (firstName !== null || lastName !== null) return { firstName, lastName };
-  const words = cleanNameText(user.name)?.split(/\s+/).filter((word) => word !== '') ?? [];
+  const words =
+    cleanNameText(user.name)
+      ?.split(/\s+/)
+      .filter((word) => word !== '') ?? [];
   return { firstName: words[0] ?? null, lastName: words.length > 1 ? words.slice(1).join(' ') : null };
 }
 
@@ -120,7 +132,8 @@ export function completionStages(user: MemberRecord): ProfileCompletionStage[] {
   });
 }
 
-export const currentStageId = (user: MemberRecord): string | null => trimmedOrNull(user.profile_current_stage_id);
+export const currentStageId = (user: MemberRecord): string | null =>
+  trimmedOrNull(user.profile_current_stage_id);
 
 export const isSelfieVerified = (user: MemberRecord): boolean => isTrueFlag(user.is_selfie_verified);
 
