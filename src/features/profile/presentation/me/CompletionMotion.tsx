@@ -91,6 +91,7 @@ export function PulsingPill({ children }: { children: ReactNode }) {
 
 /** The green verified mark, with a slow glow when `animate` is on and motion is not reduced. */
 export function VerifiedMark({ size, animate = false }: { size: number; animate?: boolean }) {
+  const { t } = useTranslation();
   const glow = useLoopingValue(GLOW_MS, { reverse: true, active: animate, restValue: 0.5 });
   const style = useAnimatedStyle(() => {
     if (!animate) return {};
@@ -105,6 +106,9 @@ export function VerifiedMark({ size, animate = false }: { size: number; animate?
   return (
     <Animated.View
       style={[{ width: size, height: size }, styles.center, style]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={t('profileVerified')}
       testID="profile-verified-mark"
     >
       <View style={[styles.disc, { width: size * 0.5, height: size * 0.5, borderRadius: size * 0.25 }]} />

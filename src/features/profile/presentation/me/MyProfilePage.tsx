@@ -312,21 +312,30 @@ function FeatureSections({ summary, actions }: { summary: MyProfileSummary; acti
   );
 }
 
+/** Stands where the header and the three blocks under it will be, before the first summary. */
 function Skeleton() {
   return (
     <View style={styles.headerBlock} testID="profile-tab-skeleton">
       <View style={styles.row}>
-        <SkeletonBox width={76} height={76} radius={38} />
+        <SkeletonBox width={76} height={76} radius={16} />
         <View style={styles.skeletonLines}>
           <SkeletonBox width={160} height={20} radius={6} />
+          <SkeletonBox width={96} height={14} radius={6} />
+          <SkeletonBox width={140} height={14} radius={6} />
           <SkeletonBox width={120} height={14} radius={6} />
         </View>
       </View>
-      <SkeletonBox width={340} height={88} radius={20} />
-      <SkeletonBox width={340} height={120} radius={20} />
+      {SKELETON_BLOCK_HEIGHTS.map((height, index) => (
+        <View key={index} style={styles.skeletonBlock}>
+          <SkeletonBox width="100%" height={height} radius={20} />
+        </View>
+      ))}
     </View>
   );
 }
+
+// The quick actions, the stand-out section and the family section.
+const SKELETON_BLOCK_HEIGHTS = [88, 120, 120] as const;
 
 /**
  * The Me tab: the member's own profile at a glance, where it is improved or shared, and below it the page's
@@ -452,4 +461,5 @@ const styles = StyleSheet.create({
   },
   pillButtonText: { fontSize: 12, fontWeight: '600' },
   skeletonLines: { gap: 8 },
+  skeletonBlock: { alignSelf: 'stretch' },
 });

@@ -53,7 +53,9 @@ function StageChip({
       accessibilityState={{ checked: isDone }}
     >
       {isDone ? <MaterialIcons name="check" size={14} color={primary} /> : null}
-      {isCurrent ? <MaterialIcons name="arrow-forward" size={14} color={primary} /> : null}
+      {isCurrent ? (
+        <MaterialIcons name="arrow-forward" size={14} color={primary} testID={`${testID}-current`} />
+      ) : null}
       <Text
         style={[
           styles.chipText,
