@@ -6,6 +6,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { withOpacity } from '@/design/theme/color';
 import { profileColors } from '@/design/theme/profileColors';
+import { shadowStyle, subtleCardShadow } from '@/design/theme/shadows';
 import type { MyProfileSummary } from '../../domain/models/MyProfileSummary';
 import { CompletionBar, PulsingPill, VerifiedMark } from './CompletionMotion';
 import { profileStageLabel } from './profileTabTexts';
@@ -89,7 +90,10 @@ export function ProfileProgressCard({
         <CompletionBar
           progress={fill}
           percent={summary.percent}
-          track={withOpacity(theme.colors.outline, 0.3)}
+          track={withOpacity(
+            profileColors.completionTrack[theme.brightness === 'dark' ? 'dark' : 'light'],
+            0.4,
+          )}
           fill={theme.colors.primary}
         />
         <PulsingPill>
@@ -161,11 +165,22 @@ export function ProfileNextStepCard({
           cta: t('settingsInviteFriends'),
           onPress: actions.inviteFriends,
         };
-  const tone = profileColors.nextStep[kind];
+  const tone = (theme.brightness === 'dark' ? profileColors.nextStepDark : profileColors.nextStep)[kind];
   const { nextStepShown } = actions;
   useEffect(() => nextStepShown(kind), [nextStepShown, kind]);
   return (
-    <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="profile-next-step-card">
+    <View
+      style={[
+        styles.card,
+        shadowStyle(subtleCardShadow),
+        {
+          backgroundColor: theme.colors.surface,
+          borderWidth: 1,
+          borderColor: withOpacity(theme.colors.onSurface, theme.brightness === 'dark' ? 0.14 : 0.06),
+        },
+      ]}
+      testID="profile-next-step-card"
+    >
       <View style={styles.doneRow}>
         <MaterialIcons name="check-circle" size={28} color={theme.colors.primary} />
         <View style={styles.flex}>
