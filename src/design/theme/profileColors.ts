@@ -10,6 +10,8 @@ export const profileColors = {
   onPhotoButtonFill: 'rgba(255, 255, 255, 0.88)',
   onPhotoButtonIcon: '#1A1A1A',
   onPhotoButtonBorder: 'rgba(26, 26, 26, 0.08)',
+  /** The viewer's close button on the dark theme: a dark disc, a faint white ring, a white cross. */
+  onPhotoButtonDark: { fill: 'rgba(0, 0, 0, 0.6)', border: 'rgba(255, 255, 255, 0.24)', icon: '#FFFFFF' },
   thumbnailShown: '#FFFFFF',
   thumbnailOther: 'rgba(255, 255, 255, 0.5)',
   chatButtonFill: '#3A3A3A',
