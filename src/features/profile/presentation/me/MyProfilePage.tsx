@@ -130,7 +130,12 @@ function QuickAction({
           <View style={[styles.dot, { backgroundColor: theme.colors.error }]} testID={`${testID}-dot`} />
         ) : null}
       </View>
-      <Text style={[styles.quickLabel, { color: theme.colors.onSurface }]} numberOfLines={2}>
+      <Text
+        style={[styles.quickLabel, { color: theme.colors.onSurface }]}
+        numberOfLines={2}
+        adjustsFontSizeToFit
+        minimumFontScale={0.8}
+      >
         {label}
       </Text>
     </Pressable>

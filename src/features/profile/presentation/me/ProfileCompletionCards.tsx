@@ -212,7 +212,9 @@ export function ProfileNextStepCard({
           <Text style={[styles.stepTitle, { color: theme.colors.onSurface }]}>{content.title}</Text>
           <Text style={[styles.hint, { color: theme.colors.onSurfaceVariant }]}>{content.subtitle}</Text>
           <View style={[styles.stepCta, { backgroundColor: tone.tint }]}>
-            <Text style={[styles.ctaText, { color: tone.accent }]}>{content.cta}</Text>
+            <Text style={[styles.ctaText, styles.shrink, { color: tone.accent }]} numberOfLines={2}>
+              {content.cta}
+            </Text>
             <MaterialIcons name="arrow-forward" size={14} color={tone.accent} />
           </View>
         </View>
@@ -223,6 +225,7 @@ export function ProfileNextStepCard({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  shrink: { flexShrink: 1 },
   card: { borderRadius: 20, padding: 16, gap: 12 },
   cardTitle: { fontSize: 16, fontWeight: '700' },
   barRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
