@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { easeInOut } from '@/design/motion/cubicBezier';
 import { useLoopingValue } from '@/design/motion/useLoopingValue';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { profileColors } from '@/design/theme/profileColors';
@@ -92,10 +93,13 @@ export function PulsingPill({ children }: { children: ReactNode }) {
 /** The green verified mark, with a slow glow when `animate` is on and motion is not reduced. */
 export function VerifiedMark({ size, animate = false }: { size: number; animate?: boolean }) {
   const { t } = useTranslation();
-  const glow = useLoopingValue(GLOW_MS, { reverse: true, active: animate, restValue: 0.5 });
+  // With reduced motion the mark stands still and unlit, not lit at the loop's resting point.
+  const isReduced = useReduceMotion();
+  const isGlowOn = animate && !isReduced;
+  const glow = useLoopingValue(GLOW_MS, { reverse: true, active: isGlowOn, restValue: 0.5 });
   const style = useAnimatedStyle(() => {
-    if (!animate) return {};
-    const x = glow.get();
+    if (!isGlowOn) return {};
+    const x = easeInOut(glow.get());
     return {
       transform: [{ scale: 0.92 + 0.16 * x }],
       shadowColor: profileColors.verified,
