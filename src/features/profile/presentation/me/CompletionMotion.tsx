@@ -83,7 +83,7 @@ export function CompletionBar({
 export function PulsingPill({ children }: { children: ReactNode }) {
   const pulse = useLoopingValue(PULSE_MS, { reverse: true });
   const style = useAnimatedStyle(() => {
-    const x = pulse.get();
+    const x = easeInOut(pulse.get());
     // It breathes in size only: a fading pill would take its white text under 4.5:1 on the brand colour.
     return { transform: [{ scale: 1 + 0.04 * x }] };
   });
