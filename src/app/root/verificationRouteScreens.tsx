@@ -12,6 +12,7 @@ import type { RouteName } from '@/core/navigation/RouteNames';
 import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { looksLikeWaliAccount } from '@/core/session/guardianIdentity';
 import { errorReportsOf } from '@/app/di/errorReporting';
+import { screenViews } from '@/app/router/screenViews';
 import { currentSession } from '@/app/di/factories/currentSession';
 import { pickImage } from '@/app/di/factories/imagePicking';
 import { showActivationChecklist, showActivationChecklistOnNextCheck } from '@/app/di/factories/activationChecklist';
@@ -64,10 +65,7 @@ function PendingApprovalRoute() {
   return <PendingApprovalScreen createCubit={createPendingApprovalCubit} exits={exits} />;
 }
 
-export type SelfieStepSlotProps = Pick<
-  SelfieVerificationStepProps,
-  'challengeNames' | 'attemptId' | 'onDone' | 'onBack' | 'answers' | 'onDefer'
->;
+export type SelfieStepSlotProps = Omit<SelfieVerificationStepProps, 'createCubit' | 'createCheck'>;
 
 /** The slot the onboarding flow fills with the selfie step: it calls `onDone` once the selfie is on the server. */
 export function SelfieStepSlot(props: SelfieStepSlotProps) {
@@ -93,6 +91,7 @@ function AccountVerificationRoute() {
         return picked?.uri ?? null;
       }}
       leave={() => navigateToNamed(null, 'profile')}
+      reportScreenView={(screen) => screenViews.screenShown(screen)}
     />
   );
 }

@@ -196,10 +196,11 @@ function readPhotoSettings(json: Json, path: string): OnboardingPhotoSettings {
 }
 
 function readPrompt(json: Json, path: string): OnboardingVerificationPrompt {
-  for (const key of ['cardTitle', 'cardSubtitle', 'helperText']) strictText(json, key, path);
+  for (const key of ['cardSubtitle', 'helperText']) strictText(json, key, path);
   return {
     idleBadgeLabel: strictText(json, 'idleBadgeLabel', path),
     successBadgeLabel: strictText(json, 'successBadgeLabel', path),
+    cardTitle: strictText(json, 'cardTitle', path),
     successHelperText: strictText(json, 'successHelperText', path),
   };
 }

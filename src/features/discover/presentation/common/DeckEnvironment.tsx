@@ -57,6 +57,8 @@ export interface DeckEnvironment {
   readonly profilePrompt: ProfileProgressPrompt;
   /** The daily gift sheet, at most once a day. */
   readonly dailyFreeBalance: DailyFreeBalanceNotice;
+  /** The activation checklist, when its rules ask for it (approved accounts only, never during the app tour). */
+  readonly showActivationChecklist?: () => Promise<boolean>;
   readonly swipeHint: SwipeHintOnce;
   /** Acting for a ward may forbid deck actions; the guardian mode answers. */
   readonly isDeckActionAvailable: () => Promise<boolean>;

@@ -102,6 +102,7 @@ export function HomeTabScreen({
         showDailyFreeBalanceSheet: () => openDailyFreeBalanceSheet(environment),
         recheckLocationOnResume: () => cubit.parts.start.recheckLocationOnResume(),
         runsStartUpGift: startUpGiftInShell !== true,
+        showActivationChecklist: environment.showActivationChecklist,
       }),
     [cubit, environment, startUpGiftInShell, reports],
   );

@@ -32,7 +32,10 @@ class RecordingNotice extends DailyFreeBalanceNotice {
   }
 }
 
-function setUp(where: { location: string | null } = { location: '/home' }) {
+function setUp(
+  where: { location: string | null } = { location: '/home' },
+  checklist?: (log: string[]) => Promise<boolean>,
+) {
   const log: string[] = [];
   const frames: (() => void)[] = [];
   const notice = new RecordingNotice(log);
@@ -48,6 +51,7 @@ function setUp(where: { location: string | null } = { location: '/home' }) {
       log.push('location');
     },
     currentLocation: () => where.location,
+    showActivationChecklist: checklist && (() => checklist(log)),
     nextFrame: (run) => {
       frames.push(run);
       return () => frames.splice(frames.indexOf(run), 1);
@@ -76,6 +80,32 @@ describe('startHomeTabPrompts', () => {
       { refreshBalances: false, topmost: true },
       { refreshBalances: false, topmost: true },
     ]);
+  });
+
+  it.each<[string, (log: string[]) => Promise<boolean>]>([
+    [
+      'shown',
+      async (log) => {
+        log.push('checklist');
+        return true;
+      },
+    ],
+    [
+      'failed',
+      async (log) => {
+        log.push('checklist');
+        throw new Error('sheet chunk missing');
+      },
+    ],
+  ])('after a change of the signed-in member asks for the checklist, then the gift (checklist %s)', async (_, checklist) => {
+    const { log, session, runFrames, settle } = setUp(undefined, checklist);
+    runFrames();
+    log.length = 0;
+    session.setSession(new SessionState({ onboardComplete: true, user: { id: 7 } }));
+    expect(log).toEqual([]);
+    runFrames();
+    await settle();
+    expect(log).toEqual(['checklist', 'gift']);
   });
 
   it('on coming back to the foreground re-checks the location first, then asks with fresh balances', async () => {

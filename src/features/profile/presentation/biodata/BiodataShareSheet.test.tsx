@@ -62,6 +62,9 @@ describe('the biodata share sheet', () => {
     await act(async () => finish({ kind: 'shared' }));
     expect(share).toHaveBeenCalledTimes(1);
     expect(share.mock.calls[0]![0].message).toContain('https://nuptora.com/invite/u7');
+    // The card and its picture name the service by the link's host alone.
+    expect(share.mock.calls[0]![0].footerLink).toBe('nuptora.com');
+    expect(screen.getByTestId('biodata-card-link').props.children).toBe('\u2068nuptora.com\u2069');
     expect(showAppToast).toHaveBeenCalledTimes(toasts);
     expect(screen.getByTestId('biodata-share').props.accessibilityState.disabled).toBe(false);
   });
@@ -80,8 +83,9 @@ describe('the biodata share sheet', () => {
         inviteLink=""
       />,
     );
-    await screen.findByTestId('biodata-share');
+    await screen.findByTestId('biodata-card');
     expect(screen.queryByTestId('biodata-reward-hint')?.props.children ?? null).toBe(hint);
+    expect(screen.queryByTestId('biodata-card-link')).toBeNull();
   });
 
   it.each([

@@ -39,6 +39,8 @@ export interface AccountVerificationScreenProps {
   readonly pickCardFromGallery: () => Promise<string | null>;
   /** Leaves the flow for the member's own profile. */
   readonly leave: () => void;
+  /** Names a page this screen draws over itself, for the screen views. */
+  readonly reportScreenView?: (screen: string) => void;
 }
 
 /** Account verification: the card front, its back and a selfie, each photographed, checked and sent, then the review. */
@@ -48,6 +50,7 @@ export function AccountVerificationScreen({
   chooseCardSource,
   pickCardFromGallery,
   leave,
+  reportScreenView,
 }: AccountVerificationScreenProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
@@ -58,6 +61,8 @@ export function AccountVerificationScreen({
   const [showFlash, setShowFlash] = useState(false);
   const [showBanner, setShowBanner] = useState(false);
   const isLeaveDialogOpen = useRef(false);
+  // The open camera's own close: the system back closes the camera, never the flow under it.
+  const closeCamera = useRef<(() => void) | null>(null);
   // Set once the member agreed to leave, so the router's own step back is not asked about again.
   const isLeaving = useRef(false);
   const isMounted = useRef(true);
@@ -124,6 +129,7 @@ export function AccountVerificationScreen({
   useLeaveGuard(
     () => !isLeaving.current && (isBusy || isLeaveDialogOpen.current || isCaptureStage(state.stage)),
     () => {
+      if (cameraFor !== null) return closeCamera.current?.();
       if (!isBusy && !isLeaveDialogOpen.current) void confirmLeave();
     },
   );
@@ -138,6 +144,10 @@ export function AccountVerificationScreen({
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (cameraFor !== null) {
+        closeCamera.current?.();
+        return true;
+      }
       if (isBusy || isLeaveDialogOpen.current) return true;
       if (state.stage === 'underReview' || state.stage === 'submitted') leave();
       else void confirmLeave();
@@ -161,7 +171,10 @@ export function AccountVerificationScreen({
     try {
       const source = await chooseCardSource();
       if (!isMounted.current || source === undefined) return;
-      if (source === 'camera') return setCameraFor(stage);
+      if (source === 'camera') {
+        reportScreenView?.('verification_id_camera');
+        return setCameraFor(stage);
+      }
       const path = await pickCardFromGallery();
       if (isMounted.current && path !== null) onPhoto(path);
     } catch {
@@ -229,6 +242,7 @@ export function AccountVerificationScreen({
           createCamera={createCamera}
           facing={cameraFor === 'selfie' ? 'front' : 'back'}
           onDone={onPhoto}
+          closeRef={closeCamera}
         />
       ) : null}
     </SafeAreaView>

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   ActivityIndicator,
   AppState,
@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
 
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -26,8 +27,10 @@ import { featureColors } from '@/design/theme/featureColors';
 import { failedTap } from '@/design/toast/failedTap';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 
 const colors = featureColors.verification;
+const CARD_RADIUS = 14;
 
 const ERROR_TEXT_KEYS: Record<CameraPageError, TextTranslationKey> = {
   permissionBlocked: 'verificationIdCameraPermissionDenied',
@@ -43,12 +46,16 @@ export function VerificationCameraPage({
   createCamera,
   facing,
   onDone,
+  closeRef,
 }: {
   createCamera: () => CameraSession<unknown>;
   facing: CameraFacing;
   onDone: (photoPath: string | null) => void;
+  /** Holds this page's close, for the system back of the screen under it. */
+  closeRef?: RefObject<(() => void) | null>;
 }) {
   const { t } = useTranslation();
+  const theme = useAppTheme();
   const reports = useErrorReports();
   const [camera] = useState(createCamera);
   const [status, setStatus] = useState<CameraPageStatus>({ kind: 'starting' });
@@ -101,6 +108,13 @@ export function VerificationCameraPage({
     void camera.release();
     onDone(null);
   };
+  useEffect(() => {
+    if (!closeRef) return undefined;
+    closeRef.current = close;
+    return () => {
+      if (closeRef.current === close) closeRef.current = null;
+    };
+  });
 
   return (
     <View style={styles.page} testID="verification-camera">
@@ -155,29 +169,64 @@ export function VerificationCameraPage({
         >
           <View
             style={[styles.shutterDisc, isCapturing && styles.shutterBusy, !isReady && styles.shutterOff]}
-          />
+          >
+            {isCapturing ? (
+              <ActivityIndicator size={18} color={theme.colors.scrim} testID="verification-camera-busy" />
+            ) : null}
+          </View>
         </Pressable>
       </SafeAreaView>
     </View>
   );
 }
 
+/**
+ * The card to aim at: everything around it dimmed, its outline, and the theme's corner brackets just inside its
+ * corners.
+ */
 function CardOutline() {
+  const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   const rect = idCardRect(width, height);
+  const left = rect.centerX - rect.width / 2;
+  const top = rect.centerY - rect.height / 2;
+  const right = left + rect.width;
+  const bottom = top + rect.height;
+  const arm = 0.14 * Math.min(rect.width, rect.height);
+  const inset = 4;
+  const r = CARD_RADIUS;
+  const card =
+    `M${left + r} ${top}H${right - r}A${r} ${r} 0 0 1 ${right} ${top + r}V${bottom - r}` +
+    `A${r} ${r} 0 0 1 ${right - r} ${bottom}H${left + r}A${r} ${r} 0 0 1 ${left} ${bottom - r}` +
+    `V${top + r}A${r} ${r} 0 0 1 ${left + r} ${top}Z`;
+  const [l, t, rr, b] = [left + inset, top + inset, right - inset, bottom - inset];
+  const brackets =
+    `M${l} ${t + arm}V${t}H${l + arm}M${rr - arm} ${t}H${rr}V${t + arm}` +
+    `M${rr} ${b - arm}V${b}H${rr - arm}M${l + arm} ${b}H${l}V${b - arm}`;
   return (
-    <View
+    <Svg
       pointerEvents="none"
-      style={[
-        styles.card,
-        {
-          left: rect.centerX - rect.width / 2,
-          top: rect.centerY - rect.height / 2,
-          width: rect.width,
-          height: rect.height,
-        },
-      ]}
-    />
+      style={StyleSheet.absoluteFill}
+      width={width}
+      height={height}
+      testID="verification-card-frame"
+    >
+      <Path
+        d={`M0 0H${width}V${height}H0Z${card}`}
+        fill={theme.colors.scrim}
+        fillOpacity={0.58}
+        fillRule="evenodd"
+      />
+      <Path d={card} fill="none" stroke={colors.cardOutline} strokeWidth={2} />
+      <Path
+        d={brackets}
+        fill="none"
+        stroke={theme.colors.primary}
+        strokeWidth={3.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
   );
 }
 
@@ -185,7 +234,6 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.cameraPage },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   errorText: { color: colors.text, textAlign: 'center', fontSize: 15 },
-  card: { position: 'absolute', borderWidth: 2, borderRadius: 14, borderColor: colors.cardOutline },
   controls: {
     position: 'absolute',
     top: 0,
@@ -207,7 +255,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   spacer: { flex: 1 },
-  hint: { color: colors.text, fontWeight: '600', fontSize: 15, textAlign: 'center' },
+  hint: {
+    color: colors.text,
+    fontWeight: '600',
+    fontSize: 15,
+    textAlign: 'center',
+    // Readable over a bright card or table.
+    textShadowColor: colors.hintShadow,
+    textShadowRadius: 6,
+    textShadowOffset: { width: 0, height: 1 },
+  },
   hintDetail: {
     color: colors.textSoft,
     fontSize: 13,
@@ -224,7 +281,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shutterDisc: { width: 58, height: 58, borderRadius: 29, backgroundColor: colors.text },
+  shutterDisc: {
+    width: 58,
+    height: 58,
+    borderRadius: 29,
+    backgroundColor: colors.text,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   shutterBusy: { width: 28, height: 28, borderRadius: 14 },
   shutterOff: { backgroundColor: colors.shutterOff },
 });
