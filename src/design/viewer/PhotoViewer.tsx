@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
+  StatusBar,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -51,6 +52,11 @@ export function PhotoViewer({ photos, startIndex, blurred, dragLook, close }: Ph
   const [isZoomed, setZoomed] = useState(false);
   const dragOffset = useSharedValue(0);
   const pager = useRef<ScrollView>(null);
+  // Light icons over the black backdrop while it is shown; the theme's own come back as it closes.
+  useEffect(() => {
+    StatusBar.setBarStyle('light-content', true);
+    return () => StatusBar.setBarStyle(isDark ? 'light-content' : 'dark-content', true);
+  }, [isDark]);
 
   const onZoomedChange = useCallback((zoomed: boolean) => setZoomed(zoomed), []);
   const onDismiss = useCallback(() => close(index), [close, index]);
