@@ -1,8 +1,7 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Pressable,
-  StatusBar,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -15,6 +14,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { MemberPhoto } from '@/design/images/MemberPhoto';
+import { StatusBarStyle } from '@/design/layout/StatusBarStyle';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { profileColors } from '@/design/theme/profileColors';
 import { backdropOpacity, clampPhotoIndex, dragFade, photoCounterText } from './photoViewerRules';
@@ -52,11 +52,6 @@ export function PhotoViewer({ photos, startIndex, blurred, dragLook, close }: Ph
   const [isZoomed, setZoomed] = useState(false);
   const dragOffset = useSharedValue(0);
   const pager = useRef<ScrollView>(null);
-  // Light icons over the black backdrop while it is shown; the theme's own come back as it closes.
-  useEffect(() => {
-    StatusBar.setBarStyle('light-content', true);
-    return () => StatusBar.setBarStyle(isDark ? 'light-content' : 'dark-content', true);
-  }, [isDark]);
 
   const onZoomedChange = useCallback((zoomed: boolean) => setZoomed(zoomed), []);
   const onDismiss = useCallback(() => close(index), [close, index]);
@@ -83,6 +78,8 @@ export function PhotoViewer({ photos, startIndex, blurred, dragLook, close }: Ph
   const counter = photoCounterText(index, photos.length);
   return (
     <View style={styles.page} testID="photo-viewer">
+      {/* Light icons over the black backdrop. */}
+      <StatusBarStyle style="light-content" />
       {/* A layer of its own, so its fading leaves the photo and the buttons alone. */}
       <Animated.View style={[StyleSheet.absoluteFill, styles.shade, backdropStyle]} />
       <Animated.View style={[styles.page, contentStyle]}>
