@@ -110,6 +110,12 @@ describe('profile progress prompt', () => {
       { profile_next_step_id: 'profile_name', first_name: 'A', last_name: ' ' },
       1,
     ],
+    // The server counts any text as a name given, its placeholders too.
+    [
+      'name step with a placeholder first name',
+      { profile_next_step_id: 'profile_name', first_name: 'null', last_name: 'B' },
+      0,
+    ],
   ])('%s', async (_name, user, expected) => {
     const show = jest.fn(async () => undefined);
     await new ProfileProgressPrompt(prefs).maybeShow(
@@ -117,6 +123,29 @@ describe('profile progress prompt', () => {
       { session: session(user) },
     );
     expect(show).toHaveBeenCalledTimes(expected);
+  });
+
+  it('hands the sheet the stages and the stage as the record readers give them', async () => {
+    const show = jest.fn(async () => undefined);
+    await new ProfileProgressPrompt(prefs).maybeShow(
+      { isShown: true, prepareProfileProgressPrompt: async () => true, showProfileProgressPrompt: show },
+      {
+        session: session({
+          profile_next_step_id: 'bio',
+          profile_current_stage_id: ' appearance ',
+          profile_completion_stages: [{ id: 'account_ready', is_complete: '1' }, 'appearance', { id: 'appearance' }],
+        }),
+      },
+    );
+    expect(show).toHaveBeenCalledWith({
+      completionPercent: 60,
+      currentStageId: 'appearance',
+      nextStepId: 'bio',
+      completionStages: [
+        { id: 'account_ready', isComplete: true },
+        { id: 'appearance', isComplete: false },
+      ],
+    });
   });
 
   it('shows once per run and keeps 12 hours between runs', async () => {
