@@ -13,7 +13,12 @@ function platformRequestFrame(): RequestFrame | null {
 
 function nextFrame(requestFrame: RequestFrame | null, clock?: Clock): Promise<void> {
   if (!requestFrame) return sleep(16, clock);
-  return within(new Promise<void>((resolve) => void requestFrame(resolve)), FRAME_WAIT_FALLBACK_MS, () => undefined, clock);
+  return within(
+    new Promise<void>((resolve) => void requestFrame(resolve)),
+    FRAME_WAIT_FALLBACK_MS,
+    () => undefined,
+    clock,
+  );
 }
 
 /**

@@ -53,7 +53,10 @@ function keys(kind: ScalarKind, ...names: string[]): (readonly [string, ScalarKi
 // ------------------------------------------------------------------------------------------------ companions
 
 const IMAGE_KEYS = [...keys('whole', 'id'), ...keys('text', 'name', 'validation_status')] as const;
-const SPOKEN_LANGUAGE_KEYS = [...keys('whole', 'id', 'language_id'), ...keys('text', 'emoji', 'name')] as const;
+const SPOKEN_LANGUAGE_KEYS = [
+  ...keys('whole', 'id', 'language_id'),
+  ...keys('text', 'emoji', 'name'),
+] as const;
 
 /** One photo of the member. */
 type ImageValidationDto = {
@@ -148,11 +151,23 @@ function parseFlagBool(value: unknown): boolean | null {
 }
 
 /** Keys read by a kind of their own; the table below gives where each sits among the others. */
-type SpecialKey = 'match_preferences' | 'spoken_languages' | 'image_url' | 'is_favorite' | 'other_user_blocked';
+type SpecialKey =
+  'match_preferences' | 'spoken_languages' | 'image_url' | 'is_favorite' | 'other_user_blocked';
 
 const RECORD_KEYS: readonly (readonly [string, ScalarKind | SpecialKey])[] = [
   ['id', 'whole'],
-  ...keys('text', 'first_name', 'last_name', 'bio', 'gender', 'date_of_birth', 'email', 'user_type', 'code', 'mobile'),
+  ...keys(
+    'text',
+    'first_name',
+    'last_name',
+    'bio',
+    'gender',
+    'date_of_birth',
+    'email',
+    'user_type',
+    'code',
+    'mobile',
+  ),
   ['guardian', 'any'],
   ['sect_id', 'whole'],
   ['sect_name', 'text'],
@@ -228,7 +243,14 @@ const RECORD_KEYS: readonly (readonly [string, ScalarKind | SpecialKey])[] = [
   ['image_url', 'image_url'],
   ...keys('looseWhole', 'is_password', 'is_email_verified', 'is_approved'),
   ['timestamp', 'whole'],
-  ...keys('text', 'timezone', 'default_language', 'who_can_see_profile', 'who_can_see_photos', 'who_can_message'),
+  ...keys(
+    'text',
+    'timezone',
+    'default_language',
+    'who_can_see_profile',
+    'who_can_see_photos',
+    'who_can_message',
+  ),
   ...keys('whole', 'show_in_search', 'show_last_seen'),
   ['last_seen', 'text'],
   ...keys('whole', 'show_read_receipts', 'show_distance'),
