@@ -23,6 +23,9 @@ import {
 import { CameraPageRun, type CameraPageError, type CameraPageStatus } from './CameraPageRun';
 import { idCardRect } from './idCardFrame';
 import { featureColors } from '@/design/theme/featureColors';
+import { CardFramePainter } from '@/design/painters/CardFramePainter';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { failedTap } from '@/design/toast/failedTap';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
@@ -164,20 +167,25 @@ export function VerificationCameraPage({
 
 function CardOutline() {
   const { width, height } = useWindowDimensions();
+  const theme = useAppTheme();
   const rect = idCardRect(width, height);
   return (
-    <View
-      pointerEvents="none"
-      style={[
-        styles.card,
-        {
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <CardFramePainter
+        width={width}
+        height={height}
+        card={{
           left: rect.centerX - rect.width / 2,
           top: rect.centerY - rect.height / 2,
           width: rect.width,
           height: rect.height,
-        },
-      ]}
-    />
+        }}
+        scrimColor={withOpacity(theme.colors.scrim, 0.58)}
+        outlineColor={colors.cardOutline}
+        cornerColor={theme.colors.primary}
+        testID="id-card-frame"
+      />
+    </View>
   );
 }
 
@@ -185,7 +193,6 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.cameraPage },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   errorText: { color: colors.text, textAlign: 'center', fontSize: 15 },
-  card: { position: 'absolute', borderWidth: 2, borderRadius: 14, borderColor: colors.cardOutline },
   controls: {
     position: 'absolute',
     top: 0,
