@@ -15,6 +15,7 @@ import {
   readWhole,
   type JsonMap,
 } from '@/core/network/jsonKinds';
+import { LOOKING_FOR_LIST_KEYS, LOOKING_FOR_SINGLE_KEYS } from '@/core/models/filters/lookingForKeys';
 
 type ScalarKind = 'whole' | 'number' | 'text' | 'any' | 'looseWhole' | 'list';
 
@@ -38,12 +39,11 @@ const SCALAR_READERS: { readonly [K in ScalarKind]: (map: JsonMap, key: string) 
 
 type KeyTable = readonly (readonly [key: string, kind: ScalarKind])[];
 
-type RecordOf<T extends KeyTable> = { readonly [E in T[number] as E[0]]: KindValues[E[1]] };
-
-function readTable<T extends KeyTable>(map: JsonMap, table: T): RecordOf<T> {
+/** A record of every key of the table, in its order, each read by its kind. */
+function readTable(map: JsonMap, table: KeyTable): Readonly<Record<string, unknown>> {
   const out: Record<string, unknown> = {};
   for (const [key, kind] of table) out[key] = SCALAR_READERS[kind](map, key);
-  return out as RecordOf<T>;
+  return out;
 }
 
 function keys(kind: ScalarKind, ...names: string[]): (readonly [string, ScalarKind])[] {
@@ -52,11 +52,11 @@ function keys(kind: ScalarKind, ...names: string[]): (readonly [string, ScalarKi
 
 // ------------------------------------------------------------------------------------------------ companions
 
-const IMAGE_KEYS = [...keys('whole', 'id'), ...keys('text', 'name', 'validation_status')] as const;
-const SPOKEN_LANGUAGE_KEYS = [
+const IMAGE_KEYS: KeyTable = [...keys('whole', 'id'), ...keys('text', 'name', 'validation_status')];
+const SPOKEN_LANGUAGE_KEYS: KeyTable = [
   ...keys('whole', 'id', 'language_id'),
   ...keys('text', 'emoji', 'name'),
-] as const;
+];
 
 /** One photo of the member. */
 type ImageValidationDto = {
@@ -74,62 +74,8 @@ type SpokenLanguageDto = {
 };
 
 const LOOKING_FOR_KEYS: KeyTable = [
-  ...keys(
-    'any',
-    'looking_age_from',
-    'looking_age_to',
-    'looking_gender',
-    'looking_tall_number_from',
-    'looking_tall_number_to',
-    'looking_distance_kilo_meter',
-    'looking_relocate_within_country',
-    'looking_future_children_count_from',
-    'looking_future_children_count_to',
-    'looking_accept_polygamy',
-    'looking_misyar_marriage',
-  ),
-  // The server spells these exactly so: a singular first word, "ethnigroup" and a technology key without "_looking".
-  ...keys(
-    'list',
-    'user_looking_ethnic_origin_ids',
-    'users_countries_looking',
-    'users_spoken_language_looking',
-    'users_looking_sects',
-    'users_religious_looking',
-    'users_pray_looking',
-    'users_looking_eat_halal',
-    'users_looking_convert_revert',
-    'users_profession_looking',
-    'users_looking_monthly_income',
-    'users_ethnigroup_looking',
-    'users_drink_alcohol_looking',
-    'users_smoke_looking',
-    'users_body_type_looking',
-    'users_eye_looking',
-    'users_skin_looking',
-    'users_islamic_dress_looking',
-    'users_beard_style_looking',
-    'users_marital_looking',
-    'users_have_children_looking',
-    'users_future_children_plan_looking',
-    'users_would_move_abroad_looking',
-    'users_relocate_within_country_looking',
-    'users_debit_looking',
-    'users_own_house_property_looking',
-    'users_mental_issue_looking',
-    'users_health_issue_looking',
-    'users_virginity_status_looking',
-    'users_personality_looking',
-    'users_arts_culture_looking',
-    'users_community_looking',
-    'users_food_drink_looking',
-    'users_sport_looking',
-    'users_technology',
-    'users_islamic_looking',
-    'users_polygamy_looking',
-    'users_misyar_marriage_looking',
-    'users_education_looking',
-  ),
+  ...keys('any', ...LOOKING_FOR_SINGLE_KEYS),
+  ...keys('list', ...LOOKING_FOR_LIST_KEYS),
 ];
 
 /** The member's partner preferences, every key as sent. */
