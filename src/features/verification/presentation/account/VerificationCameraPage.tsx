@@ -11,7 +11,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -24,13 +23,14 @@ import {
 import { CameraPageRun, type CameraPageError, type CameraPageStatus } from './CameraPageRun';
 import { idCardRect } from './idCardFrame';
 import { featureColors } from '@/design/theme/featureColors';
+import { CardFramePainter } from '@/design/painters/CardFramePainter';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { failedTap } from '@/design/toast/failedTap';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
-import { useAppTheme } from '@/design/theme/ThemeProvider';
 
 const colors = featureColors.verification;
-const CARD_RADIUS = 14;
 
 const ERROR_TEXT_KEYS: Record<CameraPageError, TextTranslationKey> = {
   permissionBlocked: 'verificationIdCameraPermissionDenied',
@@ -180,53 +180,28 @@ export function VerificationCameraPage({
   );
 }
 
-/**
- * The card to aim at: everything around it dimmed, its outline, and the theme's corner brackets just inside its
- * corners.
- */
+/** The card to aim at: everything around it dimmed, its outline, and the theme's corner brackets. */
 function CardOutline() {
-  const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
+  const theme = useAppTheme();
   const rect = idCardRect(width, height);
-  const left = rect.centerX - rect.width / 2;
-  const top = rect.centerY - rect.height / 2;
-  const right = left + rect.width;
-  const bottom = top + rect.height;
-  const arm = 0.14 * Math.min(rect.width, rect.height);
-  const inset = 4;
-  const r = CARD_RADIUS;
-  const card =
-    `M${left + r} ${top}H${right - r}A${r} ${r} 0 0 1 ${right} ${top + r}V${bottom - r}` +
-    `A${r} ${r} 0 0 1 ${right - r} ${bottom}H${left + r}A${r} ${r} 0 0 1 ${left} ${bottom - r}` +
-    `V${top + r}A${r} ${r} 0 0 1 ${left + r} ${top}Z`;
-  const [l, t, rr, b] = [left + inset, top + inset, right - inset, bottom - inset];
-  const brackets =
-    `M${l} ${t + arm}V${t}H${l + arm}M${rr - arm} ${t}H${rr}V${t + arm}` +
-    `M${rr} ${b - arm}V${b}H${rr - arm}M${l + arm} ${b}H${l}V${b - arm}`;
   return (
-    <Svg
-      pointerEvents="none"
-      style={StyleSheet.absoluteFill}
-      width={width}
-      height={height}
-      testID="verification-card-frame"
-    >
-      <Path
-        d={`M0 0H${width}V${height}H0Z${card}`}
-        fill={theme.colors.scrim}
-        fillOpacity={0.58}
-        fillRule="evenodd"
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <CardFramePainter
+        width={width}
+        height={height}
+        card={{
+          left: rect.centerX - rect.width / 2,
+          top: rect.centerY - rect.height / 2,
+          width: rect.width,
+          height: rect.height,
+        }}
+        scrimColor={withOpacity(theme.colors.scrim, 0.58)}
+        outlineColor={colors.cardOutline}
+        cornerColor={theme.colors.primary}
+        testID="id-card-frame"
       />
-      <Path d={card} fill="none" stroke={colors.cardOutline} strokeWidth={2} />
-      <Path
-        d={brackets}
-        fill="none"
-        stroke={theme.colors.primary}
-        strokeWidth={3.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    </View>
   );
 }
 
