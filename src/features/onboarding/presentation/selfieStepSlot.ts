@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 /** The server's texts of the selfie step: the camera frame's two states and the submit card's title. */
-export interface SelfieStepTexts {
+interface SelfieStepTexts {
   readonly instruction: string;
   readonly status: string;
   readonly cardTitle: string;

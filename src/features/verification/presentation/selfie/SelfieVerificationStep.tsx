@@ -30,7 +30,7 @@ import { CompletionProgressBar } from '@/design/components/CompletionProgressBar
 const colors = featureColors.verification;
 
 /** The flow's own texts for the check: the frame while a challenge runs, once passed, and the submit card's title. */
-export interface SelfieStepTexts {
+interface SelfieStepTexts {
   readonly instruction: string;
   readonly status: string;
   readonly cardTitle: string;
