@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import { navigateToNamed } from '@/core/navigation/navigationHelpers';
+import { navigateToNamed, popOrElse } from '@/core/navigation/navigationHelpers';
 import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
@@ -17,9 +17,7 @@ import { currentSession, sessionChanges } from '@/app/di/factories/currentSessio
 import { pickImage } from '@/app/di/factories/imagePicking';
 import { showActivationChecklist, showActivationChecklistOnNextCheck } from '@/app/di/factories/activationChecklist';
 import { markShakeSignupPeriod, openHelpReport } from '@/app/di/factories/safetyRootServices';
-import { registerFeatureGroup } from '@/app/di/featureGroups';
 import { showImageSourceSheet } from '@/design/images/showImageSourceSheet';
-import { failedTap } from '@/design/toast/failedTap';
 import {
   PendingApprovalScreen,
   type PendingApprovalExits,
@@ -86,6 +84,7 @@ function AccountVerificationRoute() {
         return picked?.uri ?? null;
       }}
       leave={() => navigateToNamed(null, 'profile')}
+      leaveBack={() => popOrElse(null, () => navigateToNamed(null, 'profile'))}
       reportScreenView={(screen) => screenViews.screenShown(screen)}
     />
   );
