@@ -31,6 +31,7 @@ export const featureColors = {
     accentConnector: 'rgba(217, 51, 97, 0.35)',
     darkPage: '#171B28',
     lightPage: '#F4F5F8',
+    heroStart: '#D4D0D2',
     panel: 'rgba(23, 27, 40, 0.78)',
     text: white,
     textSoft: 'rgba(255, 255, 255, 0.72)',
