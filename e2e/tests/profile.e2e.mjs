@@ -171,6 +171,8 @@ describe('the Me tab', () => {
       // The page keeps the rows it had: match preferences, language and sign-out.
       for (const row of ['me-match-preferences', 'me-language', 'me-sign-out'])
         await waitForTestId(page, row);
+      // The tab ends with the app's version, without a build suffix.
+      await waitForText(page, 'me-version', /^Nuptora v\d+(\.\d+)*$/);
       // With motion reduced the button stands still (it breathes otherwise).
       await byTestId(page, 'profile-complete-cta').click();
       await page.waitForURL((url) => url.pathname === '/onboarding');

@@ -116,8 +116,13 @@ async function waitingForApproval(baseUrl, token) {
   assert.equal((await post('/__test/verification/selfie-step', { user_id: NEW_MEMBER })).status, 200);
   const form = new FormData();
   form.append('selfie_pic', new Blob([readFileSync(pngFile('selfie.png', [180, 150, 130]))], { type: 'image/png' }), 'selfie.png');
-  form.append('liveness_sequence', 'blink');
-  form.append('liveness_completed_actions', 'blink');
+  // The check answers the attempt the questionnaire issued, its moves in its order.
+  const flow = await (await fetch(`${baseUrl}/api/v2/onboarding/flow`, { headers: { Authorization: `Bearer ${token}` } })).json();
+  const challenge = flow.data.steps.find((step) => step.kind === 'verification').livenessChallenge;
+  const moves = challenge.actions.map((action) => action.id).join(',');
+  form.append('liveness_attempt_id', challenge.attempt_id);
+  form.append('liveness_sequence', moves);
+  form.append('liveness_completed_actions', moves);
   form.append('liveness_result', 'passed');
   const sent = await fetch(`${baseUrl}/api/v2/profile-pic-selfie-upload`, {
     method: 'POST',

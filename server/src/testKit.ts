@@ -20,6 +20,8 @@ export interface ServerKit {
   ): Promise<LooseReply>;
   /** A chat server socket signed in with the session token given (over websocket, no reconnection); closed after the test. */
   connect(token: string): Promise<Socket>;
+  /** The selfie upload's texts of a live check that passed the attempt the questionnaire issued to the member. */
+  passedLivenessFields(userId?: number): Promise<Record<string, string>>;
 }
 
 /** Starts one server for the test file, a fresh seed and a demo session before each test. */
@@ -60,6 +62,18 @@ export function serverKitPerFile(): ServerKit {
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       return { status: response.status, body: (await response.json()) as LooseReply['body'] };
+    },
+    async passedLivenessFields(userId) {
+      const flow = await kit.call('GET', '/api/v2/onboarding/flow', undefined, { token: kit.signIn(userId) });
+      const steps = (flow.body.data?.steps ?? []) as LooseJson[];
+      const challenge = steps.find((step) => step.kind === 'verification')?.livenessChallenge as LooseJson;
+      const moves = (challenge.actions as { id: string }[]).map((action) => action.id).join(',');
+      return {
+        liveness_attempt_id: String(challenge.attempt_id),
+        liveness_sequence: moves,
+        liveness_completed_actions: moves,
+        liveness_result: 'passed',
+      };
     },
     connect(sessionToken) {
       const socket = ioClient(kit.servers.chatUrl, {

@@ -55,7 +55,11 @@ const ageOptions = () =>
   Array.from({ length: AGE_MAX - AGE_MIN + 1 }, (_, i) => option(String(AGE_MIN + i), String(AGE_MIN + i)));
 
 /** The whole flow in one language. */
-export function onboardingFlow(lang: Lang, now: Date = new Date()): Json {
+export function onboardingFlow(
+  lang: Lang,
+  now: Date = new Date(),
+  attempt: { id: string; actions: readonly string[] } | null = null,
+): Json {
   const t = (id: OnboardingTextId) => labelIn(ONBOARDING_TEXTS[id], lang);
   const title = (id: OnboardingTextId) => [{ text: t(id) }];
   const steps: Json[] = [
@@ -149,7 +153,9 @@ export function onboardingFlow(lang: Lang, now: Date = new Date()): Json {
         helperText: t('selfieHelper'),
         successHelperText: t('selfieDone'),
       },
-      livenessChallenge: { attempt_id: null, actions: [{ id: 'turn_left' }, { id: 'smile' }] },
+      ...(attempt
+        ? { livenessChallenge: { attempt_id: attempt.id, actions: attempt.actions.map((id) => ({ id })) } }
+        : {}),
     },
   ];
   return { steps: steps.map((step, index) => ({ ...step, sequenceIndex: index + 1, sequenceTotal: steps.length })) };

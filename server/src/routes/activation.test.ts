@@ -24,9 +24,7 @@ async function waitingForApproval() {
   await kit.call('POST', '/__test/verification/selfie-step', { user_id: DEMO });
   const form = new FormData();
   form.append('selfie_pic', new Blob([new Uint8Array(JPEG_START)], { type: 'image/jpeg' }), 'selfie.jpg');
-  form.append('liveness_sequence', 'blink');
-  form.append('liveness_completed_actions', 'blink');
-  form.append('liveness_result', 'passed');
+  for (const [name, value] of Object.entries(await kit.passedLivenessFields(DEMO))) form.append(name, value);
   const sent = await fetch(`${kit.servers.mainUrl}/api/v2/profile-pic-selfie-upload`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${kit.signIn(DEMO)}` },

@@ -14,6 +14,7 @@ import {
   type ApplicantRecord,
 } from '../data/onboardingApplicants';
 import { AGE_MAX, AGE_MIN, INELIGIBLE_SECT_KEY, onboardingFlow } from '../data/onboardingFlow';
+import { livenessAttemptOf } from '../data/verificationStore';
 import type { DemoStore } from '../data/DemoStore';
 import type { Member } from '../data/seedModels';
 import { multipartBoundary, parseMultipart } from '../http/multipart';
@@ -201,7 +202,11 @@ function applicantOf(
 }
 
 export const registerOnboardingRoutes: RouteRegistrar = (router, { store }) => {
-  router.get('/api/v2/onboarding/flow', ({ lang }) => ok(onboardingFlow(lang)));
+  // The selfie step carries the member's open live-check attempt; the selfie upload must answer that one.
+  router.get('/api/v2/onboarding/flow', ({ lang, userId }) => {
+    const attempt = store.member(userId!) ? livenessAttemptOf(store, userId!) : null;
+    return ok(onboardingFlow(lang, new Date(), attempt));
+  });
 
   router.get('/api/v2/onboarding/status', ({ userId }) => {
     const state = authStateOf(store);

@@ -45,6 +45,9 @@ function formOf(fields: Record<string, string>, fileField: string, name: string)
   };
 }
 
+/** The sign-up selfie's check, filled by its setup from the attempt the member was issued. */
+const selfieFields: Record<string, string> = {};
+
 const routes: [string, UploadRoute][] = [
   [
     'a profile photo',
@@ -79,12 +82,11 @@ const routes: [string, UploadRoute][] = [
       server: 'main',
       path: '/api/v2/profile-pic-selfie-upload',
       userId: DEMO,
-      setup: () => kit.call('POST', '/__test/verification/selfie-step', { user_id: DEMO }),
-      form: formOf(
-        { liveness_sequence: 'blink', liveness_completed_actions: 'blink', liveness_result: 'passed' },
-        'selfie_pic',
-        'selfie.png',
-      ),
+      setup: async () => {
+        await kit.call('POST', '/__test/verification/selfie-step', { user_id: DEMO });
+        Object.assign(selfieFields, await kit.passedLivenessFields(DEMO));
+      },
+      form: (bytes, type) => formOf(selfieFields, 'selfie_pic', 'selfie.png')(bytes, type),
     },
   ],
   [

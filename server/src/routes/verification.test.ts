@@ -34,27 +34,67 @@ const passed = {
   liveness_result: 'passed',
 };
 
+/** The live check the questionnaire asks for, as the app reads it from the selfie step. */
+async function issuedAttempt(): Promise<{ id: string; actions: string[] }> {
+  const flow = (await kit.call('GET', '/api/v2/onboarding/flow')).body.data as {
+    steps: { kind: string; livenessChallenge?: { attempt_id: string; actions: { id: string }[] } }[];
+  };
+  const challenge = flow.steps.find((step) => step.kind === 'verification')!.livenessChallenge!;
+  return { id: challenge.attempt_id, actions: challenge.actions.map((action) => action.id) };
+}
+
+/** The upload's texts for a check that passed the issued attempt. */
+async function passedAttempt() {
+  const attempt = await issuedAttempt();
+  const moves = attempt.actions.join(',');
+  return {
+    attempt,
+    fields: {
+      liveness_attempt_id: attempt.id,
+      liveness_sequence: moves,
+      liveness_completed_actions: moves,
+      liveness_result: 'passed',
+    },
+  };
+}
+
 describe('the sign-up selfie', () => {
   it('is stored with its check, and the member then waits for approval', async () => {
     const id = kit.servers.store.demoUserId;
     await kit.call('POST', '/__test/verification/selfie-step', { user_id: id });
-    const reply = await upload('/api/v2/profile-pic-selfie-upload', {
-      selfie_pic: photo(),
-      ...passed,
-      liveness_attempt_id: 'a1',
-    });
+    const { attempt, fields } = await passedAttempt();
+    expect([...attempt.actions].sort()).toEqual(['blink', 'turn_left', 'turn_right']);
+    const reply = await upload('/api/v2/profile-pic-selfie-upload', { selfie_pic: photo(), ...fields });
     expect(reply.status).toBe(200);
     const stored = (await kit.call('GET', `/__test/verification/${id}`)).body.data;
     expect(stored.signupSelfie.liveness).toEqual({
-      attemptId: 'a1',
-      sequence: ['blink', 'turn_left', 'turn_right'],
-      completedActions: ['blink', 'turn_left', 'turn_right'],
+      attemptId: attempt.id,
+      sequence: attempt.actions,
+      completedActions: attempt.actions,
       result: 'passed',
     });
     const profile = (await kit.call('GET', '/api/v2/my-profile')).body.data;
     expect([profile.onboard_complete, profile.user.is_approved]).toEqual([true, 0]);
     await kit.call('POST', '/__test/verification/approve', { user_id: id });
     expect((await kit.call('GET', '/api/v2/my-profile')).body.data.user.is_approved).toBe(1);
+  });
+
+  it('answers only the attempt it issued: the same one on every load, its moves in order, used once', async () => {
+    const first = await issuedAttempt();
+    expect(await issuedAttempt()).toEqual(first);
+    const { fields } = await passedAttempt();
+    const reversed = [...first.actions].reverse().join(',');
+    for (const [wrong, field] of [
+      [{ liveness_attempt_id: 'made-up' }, 'liveness_attempt_id'],
+      [{ liveness_sequence: reversed, liveness_completed_actions: reversed }, 'liveness_sequence'],
+    ] as const) {
+      const refused = await upload('/api/v2/profile-pic-selfie-upload', { selfie_pic: photo(), ...fields, ...wrong });
+      expect([refused.status, Object.keys(refused.body.errors ?? {})]).toEqual([422, [field]]);
+    }
+    expect((await upload('/api/v2/profile-pic-selfie-upload', { selfie_pic: photo(), ...fields })).status).toBe(200);
+    const again = await upload('/api/v2/profile-pic-selfie-upload', { selfie_pic: photo(), ...fields });
+    expect(Object.keys(again.body.errors ?? {})).toEqual(['liveness_attempt_id']);
+    expect((await issuedAttempt()).id).not.toBe(first.id);
   });
 
   it.each<[string, Record<string, string | Blob>, string]>([

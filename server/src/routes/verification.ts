@@ -123,9 +123,18 @@ export const registerVerificationRoutes: RouteRegistrar = (router, { store }) =>
       // A check that passed names what was done; a selfie without any passed check is not a live selfie.
       if (result === null || completed.length === 0)
         errors.liveness_result = ['A passed liveness check is required.'];
-      if (Object.keys(errors).length > 0) throw validationFailed(errors);
-
+      // The check must be the one this server asked for, with its moves in its order.
       const state = verificationOf(store, member.id);
+      const attempt = state.livenessAttempt;
+      if (!attempt || form.texts.get('liveness_attempt_id') !== attempt.id)
+        errors.liveness_attempt_id = ['The liveness attempt is unknown or already used.'];
+      else if (sequence.join(',') !== attempt.actions.join(','))
+        errors.liveness_sequence = ['The liveness moves differ from the attempt.'];
+      else if (completed.some((name) => !attempt.actions.includes(name)))
+        errors.liveness_completed_actions = ['The liveness moves differ from the attempt.'];
+      if (Object.keys(errors).length > 0) throw validationFailed(errors);
+      state.livenessAttempt = null;
+
       state.signupSelfie = {
         ...photo,
         liveness: {

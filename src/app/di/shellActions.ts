@@ -7,12 +7,14 @@ import { SessionSignOut } from '@/app/session/logOut';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
 import { sendAnalyticsEvent } from '@/app/di/errorReporting';
+import { PackageInfo } from '@/core/platform/packageInfo/types';
 
 /** The shell's own page's operations, from the run's services. */
 export function meTabActions(locator = serviceLocator): MeTabActions {
   return {
     switchLanguage: (locale) => locator.get(LanguageSwitcher).change(locale),
     signOut: () => locator.get(SessionSignOut).logOut({ endServerSession: true }),
+    appVersion: locator.get(PackageInfo).version,
   };
 }
 

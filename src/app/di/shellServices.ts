@@ -16,6 +16,7 @@ import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { isMatchmakerAccount } from '@/core/session/accountRole';
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
 import { GuardianSession } from '@/features/auth/domain/guardianSession';
+import { MessagesListCubit } from '@/features/chat/presentation/list/MessagesListCubit';
 import { WalkthroughFlag } from '@/features/registration/presentation/walkthrough/walkthroughFlow';
 import { errorReportsOf } from './errorReporting';
 
@@ -60,7 +61,8 @@ function routerEnvironmentOf(locator: ServiceLocator = serviceLocator): RouterEn
       await recordFirstDeepLinkAttribution(
         preferences,
         { text: location.trim(), hasScheme: uri.scheme !== '', queryPairs: Object.entries(uri.query) },
-        Math.floor(Date.now() / 1000),
+        // Not rounded: a day after the first open ends on the millisecond, not a second later.
+        Date.now() / 1000,
       );
     },
   };
@@ -82,6 +84,8 @@ export interface HomeActivityServices {
   readonly guardianSession: GuardianSession | null;
   readonly coordinator: SessionCoordinator | null;
   readonly activity: ActivityChangeNotifier | null;
+  /** The run's conversations list, looked up when a refresh reaches it; null outside a wired run. */
+  readonly conversations: () => Pick<MessagesListCubit, 'refreshConversations'> | null;
   readonly reports: NonFatalErrorRecorder;
 }
 
@@ -91,6 +95,7 @@ export function homeActivityServices(locator: ServiceLocator = serviceLocator): 
     guardianSession: optional(locator, GuardianSession),
     coordinator: optional(locator, SessionCoordinator),
     activity: optional(locator, ActivityChangeNotifier),
+    conversations: () => optional(locator, MessagesListCubit),
     reports: errorReportsOf(locator),
   };
 }

@@ -8,6 +8,7 @@ import {
   type EditProfileScreenActions,
 } from '@/features/profile/presentation/edit/EditProfileScreen';
 import { useScreenHolder } from '@/core/state/useScreenHolder';
+import { localizeFilterValue } from '@/features/filters/presentation/labels/filterValueLabels';
 
 const actions: EditProfileScreenActions = {
   back: () => {
@@ -19,6 +20,7 @@ const actions: EditProfileScreenActions = {
     const picked = await pickImage(source, { imageQuality: 90 });
     return picked ? { path: picked.uri, width: picked.width, height: picked.height } : null;
   },
+  localizeOption: (value, label, filterKey) => localizeFilterValue({ value, label }, filterKey ?? ''),
 };
 
 // A module of its own: the editor is behind a tap on the Me tab, so it comes as one chunk.

@@ -3,7 +3,6 @@ import { HomeTabScreen } from '@/features/discover/presentation/home/HomeTabScre
 import { HomeDeckScope, HomeTourTargets } from '@/features/discover/presentation/home/HomeTourTargets';
 import { HiddenCardsGateScope, TopCardGate } from '@/features/discover/presentation/swiper/hiddenCardsGate';
 import {
-  createHomeRouteActivationChecklist,
   createHomeRouteCubit,
   createHomeRouteEnvironment,
   createHomeRouteLocationPermission,
@@ -20,7 +19,6 @@ import { isAppTourPending } from '@/app/di/factories/homeStartUpPrompts';
 export function HomeRoute() {
   const [environment] = useState(() => createHomeRouteEnvironment());
   const [locationPermission] = useState(() => createHomeRouteLocationPermission());
-  const [activationChecklist] = useState(() => createHomeRouteActivationChecklist());
   const [tourTargets] = useState(() => new HomeTourTargets());
   // The deck a card tap opens the preview from: its like and pass go through this deck.
   const deck = useRef<HomeCubit | null>(null);
@@ -48,7 +46,6 @@ export function HomeRoute() {
           openProfile={(card, userId) => openProfilePreviewFromDeck(card, userId, deck.current)}
           startUpGiftInShell
           isAppTourRunning={() => isAppTourPending()}
-          showActivationChecklist={activationChecklist}
         />
       </HiddenCardsGateScope>
     </HomeDeckScope>

@@ -2,6 +2,7 @@ import { useContext, type ComponentType } from 'react';
 import { NavigationContext, useIsFocused } from '@react-navigation/native';
 
 import { buildConfig } from '@/core/platform/config/buildConfig';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { contentAdSlot } from '@/app/di/factories/contentAds';
 import { lessonFullScreen } from '@/app/di/factories/lessonFullScreen';
 import type { RouteName } from '@/core/navigation/RouteNames';
@@ -50,8 +51,11 @@ import {
 
 function ArticlesRoute() {
   const isFocused = useIsFocused();
+  // The server writes the articles in the request language: a switch starts the tab again in the new one.
+  const { locale } = useTranslation();
   return (
     <ArticlesScreen
+      key={locale.hyphenTag}
       createCubit={() => createArticlesCubit()}
       adSlot={contentAdSlot('banner')}
       isShown={isFocused}
@@ -105,7 +109,15 @@ function CourseLessonRoute({ params, extra }: RouteScreenProps) {
 }
 
 function PreparationHubRoute() {
-  return <PreparationHubScreen createCubit={() => createPreparationHubCubit()} onStartTour={() => startAppTour()} />;
+  // Courses and journeys come in the request language: a switch starts the tab again in the new one.
+  const { locale } = useTranslation();
+  return (
+    <PreparationHubScreen
+      key={locale.hyphenTag}
+      createCubit={() => createPreparationHubCubit()}
+      onStartTour={() => startAppTour()}
+    />
+  );
 }
 
 function PreparationJourneyRoute({ params }: RouteScreenProps) {

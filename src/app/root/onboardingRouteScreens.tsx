@@ -55,11 +55,20 @@ function useSelfieStepView(): { readonly render: SelfieStepView } | 'failed' | n
 }
 
 /** The flow's selfie step: identity verification's live check and upload, then the approval wait. */
-function OnboardingSelfieStepRoute({ stepId, onSettled, onDefer }: OnboardingSelfieStepProps) {
+function OnboardingSelfieStepRoute({ stepId, onSettled, onDefer, onBack, ...step }: OnboardingSelfieStepProps) {
   const view = useSelfieStepView();
   return (
     <View testID={`onboarding-step-${stepId}`} style={styles.fill}>
-      {view === 'failed' ? <RouterErrorPage /> : view?.render({ onDone: onSettled, onDefer: onDefer ?? undefined })}
+      {view === 'failed' ? (
+        <RouterErrorPage />
+      ) : (
+        view?.render({
+          ...step,
+          onDone: onSettled,
+          onDefer: onDefer ?? undefined,
+          onBack: onBack ?? undefined,
+        })
+      )}
     </View>
   );
 }

@@ -6,19 +6,18 @@ import type { ComponentType } from 'react';
 import { useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import { navigateToNamed } from '@/core/navigation/navigationHelpers';
+import { navigateToNamed, popOrElse } from '@/core/navigation/navigationHelpers';
 import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import type { RouteScreenProps } from '@/app/router/navigation/screenRegistry';
 import { looksLikeWaliAccount } from '@/core/session/guardianIdentity';
 import { errorReportsOf } from '@/app/di/errorReporting';
-import { currentSession } from '@/app/di/factories/currentSession';
+import { screenViews } from '@/app/router/screenViews';
+import { currentSession, sessionChanges } from '@/app/di/factories/currentSession';
 import { pickImage } from '@/app/di/factories/imagePicking';
 import { showActivationChecklist, showActivationChecklistOnNextCheck } from '@/app/di/factories/activationChecklist';
-import { markShakeSignupPeriod } from '@/app/di/factories/safetyRootServices';
-import { registerFeatureGroup } from '@/app/di/featureGroups';
+import { markShakeSignupPeriod, openHelpReport } from '@/app/di/factories/safetyRootServices';
 import { showImageSourceSheet } from '@/design/images/showImageSourceSheet';
-import { failedTap } from '@/design/toast/failedTap';
 import {
   PendingApprovalScreen,
   type PendingApprovalExits,
@@ -49,14 +48,9 @@ function PendingApprovalRoute() {
       // The flow reads the account it must collect media for from its argument.
       goToOnboarding: () => navigateToNamed(null, 'onboarding', onboardingRouteArgs({ session: session() })),
       approvalReason: () => session()?.activation?.approvalReason ?? null,
-      // The form lives with the settings pages; their chunk loads only when asked for.
-      openSupport: () =>
-        void import('./settingsRouteScreens')
-          .then((settings) => {
-            registerFeatureGroup(settings.registerSettingsPagesServices);
-            return settings.openFeedbackSheet(settings.createFeedbackCubit);
-          })
-          .catch(failedTap(errorReportsOf(), 'feedback_sheet')),
+      onSessionChange: (listener) => sessionChanges(listener),
+      // The support report, with a picture of this page.
+      openSupport: () => openHelpReport(),
       showActivationChecklist: () => showActivationChecklist(),
       showActivationChecklistOnNextCheck: () => showActivationChecklistOnNextCheck(),
     };
@@ -64,10 +58,7 @@ function PendingApprovalRoute() {
   return <PendingApprovalScreen createCubit={createPendingApprovalCubit} exits={exits} />;
 }
 
-export type SelfieStepSlotProps = Pick<
-  SelfieVerificationStepProps,
-  'challengeNames' | 'attemptId' | 'onDone' | 'onBack' | 'answers' | 'onDefer'
->;
+export type SelfieStepSlotProps = Omit<SelfieVerificationStepProps, 'createCubit' | 'createCheck'>;
 
 /** The slot the onboarding flow fills with the selfie step: it calls `onDone` once the selfie is on the server. */
 export function SelfieStepSlot(props: SelfieStepSlotProps) {
@@ -93,6 +84,8 @@ function AccountVerificationRoute() {
         return picked?.uri ?? null;
       }}
       leave={() => navigateToNamed(null, 'profile')}
+      leaveBack={() => popOrElse(null, () => navigateToNamed(null, 'profile'))}
+      reportScreenView={(screen) => screenViews.screenShown(screen)}
     />
   );
 }

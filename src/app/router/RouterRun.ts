@@ -3,6 +3,8 @@ import { useRequiredContext } from './navigation/requiredContext';
 import type { RootNavigatorHandle } from '@/core/navigation/AppRouter';
 import type { NavigationScope } from '@/core/navigation/navigationHelpers';
 import { currentLinkSettings } from './linkSettings';
+import { resolveDeepLink } from './links/resolveDeepLink';
+import { parseUri } from './links/parseUri';
 import { PendingLinkHolder, type FrameScheduler } from './redirect/PendingLinkHolder';
 import { followRedirects, type NavigationOutcome } from './redirect/followRedirects';
 import type { LocationOrigin, RedirectContext, RedirectDecision } from './redirect/redirectFor';
@@ -109,6 +111,22 @@ export class RouterRun {
       linkSettings: currentLinkSettings(),
     };
   }
+
+  /**
+   * The link the install tracker reports (the one that installed or opened the app, which the platform may never
+   * hand the router): kept as the pending link with its invite codes, and opened at once when the start is over.
+   * Anything that is not one of the app's links is dropped.
+   */
+  readonly openAttributionLink = (text: string): void => {
+    const link = text.trim();
+    const uri = link === '' ? null : parseUri(link);
+    if (uri === null) return;
+    this.recordAttribution(link);
+    const resolution = resolveDeepLink(uri, currentLinkSettings());
+    if (resolution.location === null || resolution.location === '') return;
+    this.applyRedirectDecision({ redirectTo: null, remember: resolution.location, link: resolution });
+    if (this.startupFinished) this.replayPendingLink(null);
+  };
 
   /** Keeps what a redirect step decided to keep: the invite codes of the link and the pending location. */
   private applyRedirectDecision(decision: RedirectDecision): void {

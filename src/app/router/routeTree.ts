@@ -171,7 +171,7 @@ export const ROUTE_TREE: readonly RouteTreeEntry[] = Object.freeze([
   entry({ name: 'profile_family_parental_view', group: 'page' }),
   entry({ name: 'profile_invite_family_member', group: 'page' }),
   entry({ name: 'profile_find_khattaba', group: 'page' }),
-  // Declared with a screen, but its redirect always wins, so the screen is never shown through this route.
+  // Opens the service's own page (its pushes lead here): sending it home would leave the page unreachable.
   entry({ name: 'personal_khattabah', group: 'page' }),
   entry({ name: 'profile_blocked_users', group: 'page' }),
   entry({ name: 'profile_block_contacts', group: 'page' }),

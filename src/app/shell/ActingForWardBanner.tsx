@@ -29,10 +29,16 @@ export function ActingForWardBanner() {
   return (
     <View style={[styles.banner, { backgroundColor: withOpacity(c.primary, 0.12) }]} testID="acting-for-ward-banner">
       {guardSvg.svg(18, { color: c.primary })}
-      <Text numberOfLines={1} style={[styles.text, { color: c.onSurface, ...textFace(theme, '600') }]}>
+      <Text numberOfLines={1} style={[styles.text, { color: c.onSurface, ...textFace(theme, '500') }]}>
         {t('waliActingAsBanner', { namedArgs: { name: isolatedText(record.onBehalfOfName) } })}
       </Text>
-      <Pressable onPress={exit} accessibilityRole="button" style={styles.exit} testID="acting-for-ward-exit">
+      <Pressable
+        onPress={exit}
+        accessibilityRole="button"
+        accessibilityLabel={t('waliActingAsExit')}
+        style={styles.exit}
+        testID="acting-for-ward-exit"
+      >
         <Text style={[styles.exitText, { color: c.brandText }]}>{t('waliActingAsExit')}</Text>
       </Pressable>
     </View>
@@ -40,8 +46,8 @@ export function ActingForWardBanner() {
 }
 
 const styles = StyleSheet.create({
-  banner: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
-  text: { flex: 1, fontSize: 13, fontWeight: '600' },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 24, paddingVertical: 10 },
+  text: { flex: 1, fontSize: 13, fontWeight: '500' },
   exit: { paddingHorizontal: 8, paddingVertical: 4 },
   exitText: { fontSize: 13, fontWeight: '700' },
 });

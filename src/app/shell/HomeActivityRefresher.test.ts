@@ -38,6 +38,7 @@ function services({
     },
     coordinator: { refresh: async () => void calls.push('refreshMember') },
     activity: { notifyChanged: () => void calls.push('refreshActivity') },
+    conversations: () => ({ refreshConversations: async () => void calls.push('refreshConversations') }),
     reports: recordingFailures(),
   } as unknown as HomeActivityServices & { reports: ReturnType<typeof recordingFailures> };
   return { value, calls };
@@ -45,12 +46,16 @@ function services({
 
 describe('refreshAll', () => {
   it.each([
-    ['a member', { isInviteUser: false, isActing: false, isLetIn: false }, ['refreshMember', 'refreshActivity']],
-    ['an invitation guardian acting for its ward', { isInviteUser: true, isActing: true, isLetIn: false }, ['refreshMember', 'refreshActivity']],
+    ['a member', { isInviteUser: false, isActing: false, isLetIn: false }, ['refreshMember', 'refreshActivity', 'refreshConversations']],
+    [
+      'an invitation guardian acting for its ward',
+      { isInviteUser: true, isActing: true, isLetIn: false },
+      ['refreshMember', 'refreshActivity', 'refreshConversations'],
+    ],
     [
       'an invitation guardian whose session load acts for a ward',
       { isInviteUser: true, isActing: false, isLetIn: true },
-      ['loadSession', 'refreshMember', 'refreshActivity'],
+      ['loadSession', 'refreshMember', 'refreshActivity', 'refreshConversations'],
     ],
     // Its last ward let go: nothing of a member's is loaded for an account that is no member.
     ['an invitation guardian left without a ward', { isInviteUser: true, isActing: false, isLetIn: false }, ['loadSession']],
@@ -67,5 +72,18 @@ describe('refreshAll', () => {
     expect(value.reports.records.map((r) => [r.detail, (r.error as Error).message])).toEqual([
       ['guardian_session_load', 'session load failed'],
     ]);
+  });
+
+  it('still refreshes the rest when the conversations list is absent or its refresh fails', async () => {
+    const { value, calls } = services({ isInviteUser: false, isActing: false, isLetIn: false });
+    await refreshAll({ ...value, conversations: () => null }, () => true);
+    expect(calls).toEqual(['refreshMember', 'refreshActivity']);
+    const failing = services({ isInviteUser: false, isActing: false, isLetIn: false }).value;
+    await refreshAll(
+      { ...failing, conversations: () => ({ refreshConversations: () => Promise.reject(new Error('offline')) }) },
+      () => true,
+    );
+    await Promise.resolve();
+    expect(failing.reports.records.map((r) => r.detail)).toEqual(['conversations_refresh']);
   });
 });

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { homeActivityServices, type HomeActivityServices } from '@/app/di/shellServices';
 import { reportUnhandled, startReported } from '@/core/errors/reportUnhandled';
 
-/** Brings the signed-in activity up to date: the member and the activity counters. */
+/** Brings the signed-in activity up to date: the member, the activity counters and the conversations list. */
 export async function refreshAll(services: HomeActivityServices, isMounted: () => boolean): Promise<void> {
-  const { delegation, guardianSession, coordinator, activity, reports } = services;
+  const { delegation, guardianSession, coordinator, activity, conversations, reports } = services;
   if (guardianSession?.isGuardianInviteUser() && !delegation?.isActing) {
     const isActing = await guardianSession.load().then(
       (acting) => acting,
@@ -21,6 +21,9 @@ export async function refreshAll(services: HomeActivityServices, isMounted: () =
   if (coordinator) startReported(reports, 'member_refresh', () => coordinator.refresh());
   if (!isMounted()) return;
   if (activity) startReported(reports, 'activity_refresh', () => activity.notifyChanged());
+  // Whose conversations the list shows changes with the acting-for state.
+  const list = conversations();
+  if (list) startReported(reports, 'conversations_refresh', () => list.refreshConversations());
 }
 
 /** Between the shell's frame and the tab body: a refresh on start and on every acting-for change. */

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { configure } from '@testing-library/react-native';
 // The tab icons (the completion ring, the badges) are hidden from a screen reader; these tests look at them.
 configure({ defaultIncludeHiddenElements: true });
@@ -15,6 +15,9 @@ import { NotificationOpenHandler } from '@/features/notifications/domain/Notific
 import { HomeShellFrame } from './HomeShellFrame';
 
 import { HOME_TABS } from './homeTabs';
+import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
+import { publishTabState } from './homeShellTabState';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
 import { translate } from '@/core/i18n/translate';
 import { startTranslationScope } from '@/core/i18n/translationScope';
@@ -133,5 +136,33 @@ describe('the first frame of the shell', () => {
       await Promise.resolve();
     });
     expect(order).toEqual(['notification', 'link']);
+  });
+});
+
+describe('a tab tap', () => {
+  it('asks for an ad ahead and switches to the tab, back to its first page when it is already shown', () => {
+    const warmUp = jest.fn();
+    serviceLocator.registerLazySingleton(RewardedAdService, () => ({ warmUp }) as unknown as RewardedAdService);
+    const navigate = jest.fn();
+    act(() =>
+      publishTabState({
+        state: { index: 0, routes: HOME_TABS.map((tab) => ({ name: `${tab.route}_tab` })) },
+        navigation: { navigate },
+      } as unknown as BottomTabBarProps),
+    );
+    showShell();
+    fireEvent.press(screen.getByTestId('nav-user-matches'));
+    fireEvent.press(screen.getByTestId('nav-user-home'));
+    expect(warmUp).toHaveBeenCalledTimes(2);
+    expect(navigate.mock.calls).toEqual([['matches_tab'], ['home_tab', { screen: 'home' }]]);
+  });
+});
+
+describe('the tour names', () => {
+  it('are on the navigation items, one per tab in tab order', () => {
+    showShell();
+    expect(HOME_TABS.map((tab) => screen.getByTestId(`nav-user-${tab.route}`).props.nativeID)).toEqual(
+      HOME_TABS.map((_, index) => `app_tour_nav_${index}`),
+    );
   });
 });

@@ -10,7 +10,12 @@ import { appRouter } from '@/core/navigation/AppRouter';
 import { popIfPossible } from '@/core/navigation/navigationHelpers';
 import { useRouterRun } from '@/app/router/RouterRun';
 import { consumePendingNotification } from '@/app/di/factories/notificationsRoot';
-import { claimAppTour, startHomeStartUpPrompts } from '@/app/di/factories/homeStartUpPrompts';
+import {
+  claimAppTour,
+  offerChecklistOnSessionChanges,
+  startHomeStartUpPrompts,
+} from '@/app/di/factories/homeStartUpPrompts';
+import { warmUpRewardedAds } from '@/app/di/factories/adGates';
 import { tabStackName } from '@/app/router/navigation/navigationTree';
 import { screenViews } from '@/app/router/screenViews';
 import { ActingForWardBanner } from './ActingForWardBanner';
@@ -21,6 +26,7 @@ import { renderMeTabIcon } from './MeTabCompletionIcon';
 import { selectedTabIndex, subscribeTabState, tabState } from './homeShellTabState';
 import { markShakeSignupPeriod } from '@/app/di/factories/safetyRootServices';
 import { HOME_TABS } from './homeTabs';
+import { HomeTourTargets } from '@/features/discover/presentation/home/HomeTourTargets';
 import { usePreparationHubCount } from './usePreparationHubCount';
 import { useUnreadMessagesCount } from './useUnreadMessagesCount';
 
@@ -49,6 +55,8 @@ export function HomeShellFrame({
     const done = new Promise<void>((resolve) => (offered = resolve));
     return { done, offered };
   });
+  // The tour's names for the shell's views; the navigation items carry theirs.
+  const [tourTargets] = useState(() => new HomeTourTargets());
   const unreadMessages = useUnreadMessagesCount();
   const unfinishedPreparation = usePreparationHubCount();
 
@@ -72,7 +80,15 @@ export function HomeShellFrame({
         .finally(releasePrompts);
     }, 0);
     const firstTab = requestAnimationFrame(() => screenViews.tabOpened(tabState()?.index ?? 0));
+    // Later session changes offer the checklist once this start's own prompts are over, never beside one of them.
+    let isEffectActive = true;
+    let stopChecklistOffers: (() => void) | null = null;
+    void prompts.done.then(() => {
+      if (isEffectActive) stopChecklistOffers = offerChecklistOnSessionChanges(alive);
+    });
     return () => {
+      isEffectActive = false;
+      stopChecklistOffers?.();
       isMounted.current = false;
       releasePrompts();
       clearTimeout(first);
@@ -97,8 +113,9 @@ export function HomeShellFrame({
   // The bar and the page background are drawn again only when what they show changes, not on every update of the
   // frame (the start-up prompts finishing, a badge of another tab).
   const configuration = useMemo(() => {
-    const destinations: NavigationDestination[] = HOME_TABS.map((tab) => ({
+    const destinations: NavigationDestination[] = HOME_TABS.map((tab, index) => ({
       key: tab.route,
+      tourKey: tourTargets.navigation[index],
       label: t(tab.labelKey),
       icon: tab.icon,
       selectedIcon: tab.selectedIcon,
@@ -107,13 +124,15 @@ export function HomeShellFrame({
     }));
     return { destinations };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `t` reads the language in use: the language itself is what draws the labels again.
-  }, [t, locale, unreadMessages, unfinishedPreparation]);
+  }, [t, locale, unreadMessages, unfinishedPreparation, tourTargets]);
 
   const selectTab = useCallback((index: number) => {
     const tab = HOME_TABS[index];
-    const current = tabState();
-    if (!tab || !current) return;
+    if (!tab) return;
     screenViews.tabOpened(index);
+    warmUpRewardedAds();
+    const current = tabState();
+    if (!current) return;
     // A tap on the selected tab returns it to its first page; another tab keeps its own stack.
     if (index === current.index) current.navigate(tabStackName(tab.route), tab.route);
     else current.navigate(tabStackName(tab.route));

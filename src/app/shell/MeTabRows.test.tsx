@@ -46,8 +46,11 @@ afterEach(async () => {
   applyAppLocale(fallbackAppLocale);
 });
 
-function renderPage(switchLanguage: MeTabActions['switchLanguage'] = (locale) => switcher.change(locale)) {
-  const actions: MeTabActions = { switchLanguage, signOut };
+function renderPage(
+  switchLanguage: MeTabActions['switchLanguage'] = (locale) => switcher.change(locale),
+  appVersion?: string,
+) {
+  const actions: MeTabActions = { switchLanguage, signOut, appVersion };
   return render(
     <>
       <MeTabRows actions={actions} />
@@ -57,6 +60,17 @@ function renderPage(switchLanguage: MeTabActions['switchLanguage'] = (locale) =>
 }
 
 describe('the rows of the Me tab', () => {
+  it.each([
+    ['2.3.0-staging', 'Nuptora v2.3.0'],
+    ['2.3.1', 'Nuptora v2.3.1'],
+    ['  ', null],
+    [undefined, null],
+  ])('end with the version %p as %p', (version, line) => {
+    renderPage(undefined, version);
+    if (line === null) expect(screen.queryByTestId('me-version')).toBeNull();
+    else expect(screen.getByTestId('me-version')).toHaveTextContent(line);
+  });
+
   it('opens match preferences above the shell, so back returns to the tab', () => {
     renderPage();
     fireEvent.press(screen.getByTestId('me-match-preferences'));

@@ -11,6 +11,7 @@ import { showSignOutConfirmDialog } from './SignOutConfirmDialog';
 import { failedTap } from '@/design/toast/failedTap';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { textFace } from '@/design/theme/fontFaces';
+import { displayedVersion } from '@/features/settings/presentation/hub/displayedVersion';
 
 function MeRow({
   icon,
@@ -66,11 +67,14 @@ function MeRow({
 export interface MeTabActions {
   switchLanguage(locale: SupportedAppLocale): Promise<void>;
   signOut(): Promise<void>;
+  /** The version as built ("2.3.0-staging"); empty when the platform names none. */
+  readonly appVersion?: string;
 }
 
 /** The rows under the member's profile on the Me tab: the member's pages and services, the app's language and signing out. */
 export function MeTabRows({ actions }: { actions: MeTabActions }) {
   const { t, locale } = useTranslation();
+  const theme = useAppTheme();
   const reports = useErrorReports();
 
   const chooseLanguage = () =>
@@ -85,6 +89,7 @@ export function MeTabRows({ actions }: { actions: MeTabActions }) {
     });
 
   const confirmSignOut = () => void showSignOutConfirmDialog(() => actions.signOut());
+  const version = displayedVersion(actions.appVersion ?? '');
 
   return (
     <View style={styles.rows} testID="me-tab-rows">
@@ -151,6 +156,14 @@ export function MeTabRows({ actions }: { actions: MeTabActions }) {
         testID="me-sign-out"
         opensPage={false}
       />
+      {version !== '' ? (
+        <Text
+          style={[styles.version, { color: theme.colors.mutedText, ...textFace(theme) }]}
+          testID="me-version"
+        >
+          {t('settingsVersionLabel', { namedArgs: { version } })}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -168,4 +181,5 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1, fontSize: 15, fontWeight: '500' },
   value: { fontSize: 14 },
+  version: { fontSize: 12, textAlign: 'center' },
 });

@@ -27,14 +27,20 @@ const trimmedOrNull = (value: unknown): string | null => {
 };
 
 const isTrueFlag = (value: unknown): boolean =>
-  value === true || value === 1 || (typeof value === 'string' && ['1', 'true'].includes(value.trim().toLowerCase()));
+  value === true ||
+  value === 1 ||
+  (typeof value === 'string' && ['1', 'true'].includes(value.trim().toLowerCase()));
 
 export function verificationStatus(user: MemberRecord): VerificationState {
   const value = user.is_verified;
   if (typeof value === 'boolean') return value ? VerificationState.verified : VerificationState.none;
   if (typeof value === 'number') {
     const level = Math.trunc(value);
-    return level === 2 ? VerificationState.pending : level === 1 ? VerificationState.verified : VerificationState.none;
+    return level === 2
+      ? VerificationState.pending
+      : level === 1
+        ? VerificationState.verified
+        : VerificationState.none;
   }
   const text = value === undefined || value === null ? 'null' : String(value as string).trim();
   if (/^[+-]?\d+$/.test(text)) {
@@ -55,6 +61,31 @@ function cleanNameText(value: unknown): string | null {
 export const hasFirstAndLastName = (user: MemberRecord): boolean =>
   cleanNameText(user.first_name) !== null && cleanNameText(user.last_name) !== null;
 
+/**
+ * The member's first and last name: the name fields when either is given, else the full "name" split after its
+ * first word (an older record carries only that).
+ */
+export function memberNames(user: MemberRecord): {
+  readonly firstName: string | null;
+  readonly lastName: string | null;
+} {
+  const firstName = cleanNameText(user.first_name);
+  const lastName = cleanNameText(user.last_name);
+  if (firstName !== null || lastName !== null) return { firstName, lastName };
+  const words =
+    cleanNameText(user.name)
+      ?.split(/\s+/)
+      .filter((word) => word !== '') ?? [];
+  return { firstName: words[0] ?? null, lastName: words.length > 1 ? words.slice(1).join(' ') : null };
+}
+
+/** Both name fields hold some text, placeholder or not: what the server itself counts as a name given. */
+export function hasRawFirstAndLastName(user: MemberRecord): boolean {
+  const filled = (value: unknown) =>
+    (value === null || value === undefined ? '' : String(value as string)).trim() !== '';
+  return filled(user.first_name) && filled(user.last_name);
+}
+
 function missingProfileSteps(user: MemberRecord): string[] {
   const value = user.profile_missing_steps;
   if (!Array.isArray(value)) return [];
@@ -72,12 +103,12 @@ export function nextProfileStepId(user: MemberRecord): string | null {
   return missing.find((step) => step !== 'profile_name') ?? null;
 }
 
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
 function stageRatio(value: unknown): number {
   if (typeof value === 'number') return value;
-  if (typeof value === 'string') {
-    const parsed = Number.parseFloat(value);
-    return Number.isFinite(parsed) ? parsed : 0;
-  }
+  // A whole decimal number only: "0.9995 done" is no ratio.
+  if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value.trim());
   return 0;
 }
 
@@ -101,7 +132,8 @@ export function completionStages(user: MemberRecord): ProfileCompletionStage[] {
   });
 }
 
-export const currentStageId = (user: MemberRecord): string | null => trimmedOrNull(user.profile_current_stage_id);
+export const currentStageId = (user: MemberRecord): string | null =>
+  trimmedOrNull(user.profile_current_stage_id);
 
 export const isSelfieVerified = (user: MemberRecord): boolean => isTrueFlag(user.is_selfie_verified);
 

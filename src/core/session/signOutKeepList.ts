@@ -52,6 +52,7 @@ export const SIGN_OUT_KEEP_LIST: readonly string[] = Object.freeze([
   'np_acq_first_deep_link',
   'np_install_attr_first_open_at',
   'np_install_attr_fingerprint',
+  'np_install_attr_link',
   'np_install_attr_play_referrer',
   'np_install_attr_apple_token_sent',
   'np_install_source_survey_user_ids',

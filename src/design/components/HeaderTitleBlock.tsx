@@ -1,14 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { SvgAsset } from '@/design/assets/SvgAsset';
+import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { textFace } from '@/design/theme/fontFaces';
 
 export function HeaderTitleBlock({
   icon,
+  glyph,
   title,
   subtitle,
 }: {
   icon?: SvgAsset;
+  /** A glyph of the icon font in place of a picture. */
+  glyph?: AppGlyph;
   title: string;
   subtitle?: string;
 }) {
@@ -18,6 +22,7 @@ export function HeaderTitleBlock({
     <View style={styles.block}>
       <View style={styles.row}>
         {icon ? icon.svg(28, { color: theme.colors.primary, excludeFromSemantics: true }) : null}
+        {!icon && glyph ? <AppIcon name={glyph} size={28} color={theme.colors.primary} /> : null}
         <Text
           accessibilityRole="header"
           style={[styles.title, { color: theme.colors.onSurface, ...textFace(theme, '600') }]}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { directChatSvg } from '@/design/assets/SvgAsset';
 import { AppIcon } from '@/design/icons/AppIcon';
@@ -36,6 +37,27 @@ export function SelectablePill({
       <AppIcon name={selected ? 'check_circle_rounded' : 'radio_button_unchecked'} size={14} color={colour} />
       <Text style={[styles.pillLabel, { color: colour, ...textFace(theme) }]}>{label}</Text>
     </Pressable>
+  );
+}
+
+/** A read-only value on the tile fill, with an optional view at its end. */
+export function RoundedLabelTile({
+  label,
+  trailing,
+  testID,
+}: {
+  label: string;
+  trailing?: ReactNode;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.tile, { backgroundColor: theme.colors.tileFill }]}>
+      <Text style={[styles.tileLabel, { color: theme.colors.onSurface, ...textFace(theme) }]} testID={testID}>
+        {label}
+      </Text>
+      {trailing}
+    </View>
   );
 }
 
@@ -157,10 +179,4 @@ const styles = StyleSheet.create({
   toggleLoading: { paddingHorizontal: 4, paddingVertical: 8 },
   gift: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   giftLabel: { fontSize: 12, fontWeight: '500', textAlign: 'center' },
-  settingLabel: { fontSize: 15, fontWeight: '400' },
-  field: { height: 52, borderRadius: 12, borderWidth: 1, alignSelf: 'stretch' },
-  role: { borderRadius: 18, padding: 18, borderWidth: 1, flexDirection: 'row', gap: 12 },
-  roleTexts: { flex: 1, gap: 8 },
-  roleTitle: { fontSize: 16, fontWeight: '500' },
-  roleBody: { fontSize: 14, lineHeight: 14 * 1.45 },
 });

@@ -6,6 +6,7 @@ import { OverlayHost } from '@/design/overlay/OverlayHost';
 import { isOverlayRouteOpen, popOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { LOADING_OVERLAY_ROUTE, showLoadingOverlay } from '@/design/layout/PleaseWaitCard';
 import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
+import { AppCloseButton } from './AppCloseButton';
 import { ConfirmDialog } from './ConfirmDialog';
 import { countBadgeText } from './countBadgeText';
 import { emptyStateFillHeight } from './EmptyStateView';
@@ -122,6 +123,20 @@ describe('ConfirmDialog', () => {
     expect(onConfirm).not.toHaveBeenCalled();
     expect(screen.getByTestId('confirm-dialog-progress')).toBeTruthy();
     expect(screen.queryByText('Go')).toBeNull();
+  });
+});
+
+describe('AppCloseButton', () => {
+  it.each([
+    ['enabled', true, 1],
+    ['disabled (a run under way)', false, 0],
+  ])('when %s is announced as "Close" and closes only while it may', (_name, enabled, presses) => {
+    const onPress = jest.fn();
+    render(<AppCloseButton onPress={onPress} enabled={enabled} testID="close" />);
+    const button = screen.getByRole('button', { name: 'Close' });
+    expect(button.props.accessibilityState).toEqual({ disabled: !enabled });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(presses);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -8,6 +8,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import type { AppAssetImage } from '@/design/assets/AppAssetImage';
+
+// A picture taller than its space is cropped at the bottom, keeping its top edge in view.
+const TOP_CENTRE = { x: 0, y: -1 } as const;
 
 /** Scale and shift that zoom a picture by up to 14 % towards an alignment point (-1..1 per axis). */
 function backdropTransform(
@@ -60,7 +63,7 @@ export function AnimatedBackdropImage({
   return (
     <View style={[styles.clip, { width, height }]}>
       <Animated.View style={[{ width, height }, style]}>
-        <Image source={image.provider() ?? 0} resizeMode="cover" style={{ width, height }} />
+        {image.image({ fit: 'cover', alignment: TOP_CENTRE, width, height })}
       </Animated.View>
     </View>
   );

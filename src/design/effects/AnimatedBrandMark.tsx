@@ -5,6 +5,7 @@ import Svg, { Defs, Ellipse, G, LinearGradient, Mask, Path, Rect, Stop } from 'r
 import { svgSources } from '@/design/assets/svgSources';
 import { useLoopingValue } from '@/design/motion/useLoopingValue';
 import { effectColors } from '@/design/theme/effectColors';
+import { BRAND_SYMBOL_BOX, GLINT_STOPS, glintGradientSpan } from './brandGlint';
 
 const AnimatedLinearGradient = Animated.createAnimatedComponent(LinearGradient);
 
@@ -55,12 +56,6 @@ function drawShape(shape: SymbolShape, index: number, fill: string | undefined) 
   );
 }
 
-/** The glint's sideways position (in symbol widths) at a loop value: it crosses during the first 40 % of each cycle. */
-function glintOffset(value: number): number {
-  'worklet';
-  return 2.6 * Math.min(1, Math.max(0, value / 0.4)) - 1.3;
-}
-
 /**
  * The brand symbol with a white glint crossing it during the first 40 % of each 4.2 s cycle, moved on the UI thread;
  * none under reduced motion. With a colour the whole symbol is drawn in it (a silhouette, as on the photo
@@ -69,13 +64,10 @@ function glintOffset(value: number): number {
 export function AnimatedBrandMark({ size, color }: { size: number; color?: string }) {
   const loop = useLoopingValue(4200, { restValue: 1 });
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
-  const glintProps = useAnimatedProps(() => {
-    const dx = glintOffset(loop.get()) * 120;
-    return { x1: -60 + dx, x2: 180 + dx };
-  });
+  const glintProps = useAnimatedProps(() => glintGradientSpan(loop.get()));
   return (
     <View style={{ width: size, height: size }} testID="animated-brand-mark" accessibilityElementsHidden>
-      <Svg width={size} height={size} viewBox="0 0 120 120">
+      <Svg width={size} height={size} viewBox={`0 0 ${BRAND_SYMBOL_BOX} ${BRAND_SYMBOL_BOX}`}>
         <Defs>
           <AnimatedLinearGradient
             id={`${id}g`}
@@ -84,15 +76,15 @@ export function AnimatedBrandMark({ size, color }: { size: number; color?: strin
             y2={84}
             animatedProps={glintProps}
           >
-            <Stop offset={0.38} stopColor={effectColors.light} stopOpacity={0} />
-            <Stop offset={0.5} stopColor={effectColors.light} stopOpacity={0.7} />
-            <Stop offset={0.62} stopColor={effectColors.light} stopOpacity={0} />
+            {GLINT_STOPS.map((stop) => (
+              <Stop key={stop.offset} offset={stop.offset} stopColor={effectColors.light} stopOpacity={stop.opacity} />
+            ))}
           </AnimatedLinearGradient>
           {/* The glint is drawn only where the symbol is (its shapes as the mask), like a source-atop blend. */}
           <Mask id={`${id}m`}>{shapes.map((s, i) => drawShape(s, i, effectColors.light))}</Mask>
         </Defs>
         <G>{shapes.map((s, i) => drawShape(s, i, color ?? s.fill))}</G>
-        <Rect x={0} y={0} width={120} height={120} fill={`url(#${id}g)`} mask={`url(#${id}m)`} />
+        <Rect x={0} y={0} width={BRAND_SYMBOL_BOX} height={BRAND_SYMBOL_BOX} fill={`url(#${id}g)`} mask={`url(#${id}m)`} />
       </Svg>
     </View>
   );

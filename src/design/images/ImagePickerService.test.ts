@@ -69,8 +69,11 @@ describe('ImagePickerService.pickImage', () => {
   it.each([
     [{ code: 'already_active' }, true],
     [{ code: 'multiple_request' }, true],
-    [new Error('picker already active'), false],
+    [new Error('picker already active'), true],
+    ['Error: already_active', true],
+    [{ code: 'camera_access_denied', message: 'already active' }, false],
     [{ code: 'camera_access_denied' }, false],
+    [new Error('camera unavailable'), false],
     ['something else', false],
   ])('isPickerAlreadyActiveError(%p) is %p', (error, expected) => {
     expect(isPickerAlreadyActiveError(error)).toBe(expected);

@@ -12,11 +12,23 @@ export class PickerArgumentError extends Error {
   override name = 'PickerArgumentError';
 }
 
-/** A backend that refuses because a picker of its own is already open says so with one of these codes. */
+/**
+ * A backend that refuses because a picker of its own is already open: a platform error says so with one of two codes,
+ * any other error in its text.
+ */
 export function isPickerAlreadyActiveError(error: unknown): boolean {
-  if (!error || typeof error !== 'object' || !('code' in error)) return false;
-  const { code } = error as { code: unknown };
-  return code === 'already_active' || code === 'multiple_request';
+  if (error && typeof error === 'object' && typeof (error as { code?: unknown }).code === 'string') {
+    const { code } = error as { code: string };
+    return code === 'already_active' || code === 'multiple_request';
+  }
+  let text: string;
+  try {
+    text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  } catch {
+    return false;
+  }
+  const lower = text.toLowerCase();
+  return lower.includes('already_active') || lower.includes('already active');
 }
 
 /** The photo picker of the whole app: one pick at a time; a second call while one is open returns nothing. */

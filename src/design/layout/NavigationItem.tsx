@@ -169,6 +169,7 @@ export function NavigationItem({ d, index, selected, onSelect, vertical, role }:
     <Pressable
       onPress={() => onSelect(index)}
       {...chosenState('tab', selected)}
+      nativeID={d.tourKey}
       // whole); the icon is for the eye.
       testID={`nav-${role}-${d.key}`}
       style={[vertical ? styles.railItem : styles.barItem]}

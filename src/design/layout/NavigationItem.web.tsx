@@ -72,6 +72,7 @@ export function NavigationItem({ d, index, selected, onSelect, vertical, role }:
     <Pressable
       onPress={() => onSelect(index)}
       {...chosenState('tab', selected)}
+      nativeID={d.tourKey}
       // Named by what it shows, the badge's count and the label (a label cut short on a narrow bar is still read
       // whole); the icon is for the eye.
       testID={id}

@@ -24,6 +24,8 @@ export interface NavigationDestination {
   badgeCount?: number;
   /** Draws the item's icon in place of the glyph (the Me item's completion ring); the badge still sits on top. */
   renderIcon?: (state: NavigationIconState) => ReactNode;
+  /** The name the app tour finds the item by. */
+  tourKey?: string;
 }
 
 /** One item of the bar or the rail, as the shell hands it to the platform's item view. */

@@ -10,6 +10,8 @@ export const profileColors = {
   onPhotoButtonFill: 'rgba(255, 255, 255, 0.88)',
   onPhotoButtonIcon: '#1A1A1A',
   onPhotoButtonBorder: 'rgba(26, 26, 26, 0.08)',
+  /** The viewer's close button on the dark theme: a dark disc, a faint white ring, a white cross. */
+  onPhotoButtonDark: { fill: 'rgba(0, 0, 0, 0.6)', border: 'rgba(255, 255, 255, 0.24)', icon: '#FFFFFF' },
   thumbnailShown: '#FFFFFF',
   thumbnailOther: 'rgba(255, 255, 255, 0.5)',
   chatButtonFill: '#3A3A3A',
@@ -34,6 +36,13 @@ export const profileColors = {
     verify: { tint: '#D7F4E7', accent: '#047857' },
     invite: { tint: '#FCE4EC', accent: '#B03A64' },
   },
+  /** The same steps on the dark theme: deep tints, light accents. */
+  nextStepDark: {
+    verify: { tint: '#173A2E', accent: '#6EE7B7' },
+    invite: { tint: '#3D2230', accent: '#F4A9C4' },
+  },
+  /** The completion bar's track, drawn at 40 %. */
+  completionTrack: { light: '#E8E4E6', dark: '#4E4A4C' },
   avatarRing: '#D4A64A',
   /** The family section's card of the Me tab, green in both themes. */
   sectionTint: { green: 'rgba(5, 150, 105, 0.08)' },

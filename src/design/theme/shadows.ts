@@ -1,4 +1,5 @@
 import type { ViewStyle } from 'react-native';
+import { withOpacity } from './color';
 
 export interface ShadowSpec {
   opacity: number;
@@ -11,6 +12,13 @@ export interface ShadowSpec {
 
 export const softCardShadow: readonly ShadowSpec[] = [{ opacity: 0.06, offsetX: 0, offsetY: 8, blur: 14 }];
 export const subtleCardShadow: readonly ShadowSpec[] = [{ opacity: 0.04, offsetX: 0, offsetY: 6, blur: 10 }];
+/** Cards of the review and sign-up pages. */
+export const reviewCardShadow: readonly ShadowSpec[] = [{ opacity: 0.04, offsetX: 0, offsetY: 8, blur: 14 }];
+
+/** A card lifted in its own colour: the colour at 20 %, 10 below, blurred 18. */
+export function tintedCardShadow(color: string): readonly ShadowSpec[] {
+  return [{ opacity: 0.2, offsetX: 0, offsetY: 10, blur: 18, color: withOpacity(color, 0.2) }];
+}
 
 /**
  * One style for all platforms: `boxShadow` (React Native 0.76+ and the web) carries several shadows with blur

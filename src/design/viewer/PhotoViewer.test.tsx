@@ -1,9 +1,13 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { PhotoViewer } from './PhotoViewer';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 const PHOTOS = ['https://cdn.test/a.jpg', 'https://cdn.test/b.jpg', 'https://cdn.test/c.jpg'];
 
@@ -101,5 +105,17 @@ describe('PhotoViewer', () => {
     dragDown(0, 150);
     await settle();
     expect(close).toHaveBeenCalledWith(0);
+  });
+
+  it('lights the status bar icons while open and gives the theme its own back on closing', () => {
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    try {
+      const { view } = open(0);
+      expect(setBarStyle.mock.calls.map(([style]) => style)).toEqual(['light-content']);
+      view.unmount();
+      expect(setBarStyle.mock.calls.map(([style]) => style)).toEqual(['light-content', 'dark-content']);
+    } finally {
+      setBarStyle.mockRestore();
+    }
   });
 });

@@ -14,6 +14,8 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { MemberPhoto } from '@/design/images/MemberPhoto';
+import { StatusBarStyle } from '@/design/layout/StatusBarStyle';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { profileColors } from '@/design/theme/profileColors';
 import { backdropOpacity, clampPhotoIndex, dragFade, photoCounterText } from './photoViewerRules';
 import { ZoomablePhotoPage } from './ZoomablePhotoPage';
@@ -36,6 +38,14 @@ export interface PhotoViewerProps {
  */
 export function PhotoViewer({ photos, startIndex, blurred, dragLook, close }: PhotoViewerProps) {
   const { t } = useTranslation();
+  const isDark = useAppTheme().brightness === 'dark';
+  const closeLook = isDark
+    ? profileColors.onPhotoButtonDark
+    : {
+        fill: profileColors.onPhotoButtonFill,
+        border: profileColors.onPhotoButtonBorder,
+        icon: profileColors.onPhotoButtonIcon,
+      };
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(() => clampPhotoIndex(startIndex, photos.length));
@@ -68,6 +78,8 @@ export function PhotoViewer({ photos, startIndex, blurred, dragLook, close }: Ph
   const counter = photoCounterText(index, photos.length);
   return (
     <View style={styles.page} testID="photo-viewer">
+      {/* Light icons over the black backdrop. */}
+      <StatusBarStyle style="light-content" />
       {/* A layer of its own, so its fading leaves the photo and the buttons alone. */}
       <Animated.View style={[StyleSheet.absoluteFill, styles.shade, backdropStyle]} />
       <Animated.View style={[styles.page, contentStyle]}>
@@ -116,10 +128,13 @@ export function PhotoViewer({ photos, startIndex, blurred, dragLook, close }: Ph
         onPress={() => close(index)}
         accessibilityRole="button"
         accessibilityLabel={t('profilePhotoViewerClose')}
-        style={[styles.close, { top: insets.top + 8 }]}
+        style={[
+          styles.close,
+          { top: insets.top + 8, backgroundColor: closeLook.fill, borderColor: closeLook.border },
+        ]}
         testID="photo-viewer-close"
       >
-        <MaterialIcons name="close" size={22} color={profileColors.onPhotoButtonIcon} />
+        <MaterialIcons name="close" size={22} color={closeLook.icon} />
       </Pressable>
       {counter !== null ? (
         <Text style={[styles.counter, { bottom: insets.bottom + 20 }]} testID="photo-viewer-counter">
@@ -139,9 +154,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: profileColors.onPhotoButtonFill,
     borderWidth: 1,
-    borderColor: profileColors.onPhotoButtonBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,6 +5,7 @@ import {
   IDENTITY_ZOOM,
   zoomAbout,
   clampPhotoIndex,
+  isZoomedScale,
   photoCounterText,
   dragFade,
   shouldDismissDrag,
@@ -40,6 +41,16 @@ describe('the photo viewer rules', () => {
   ])('at a drag of %p the backdrop is %p and the photo %p opaque', (offset, backdrop, photo) => {
     expect(backdropOpacity(offset)).toBeCloseTo(backdrop);
     expect(dragFade(-offset)).toBeCloseTo(photo);
+  });
+
+  it.each([
+    [1, false],
+    [1.005, false],
+    [1.01, false],
+    [1.02, true],
+    [2.5, true],
+  ])('a photo pinched to %p counts as zoomed: %p', (scale, zoomed) => {
+    expect(isZoomedScale(scale)).toBe(zoomed);
   });
 
   it('counts photos only from two', () => {

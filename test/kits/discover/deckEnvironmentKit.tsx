@@ -149,6 +149,7 @@ export function fakeDeckEnvironment(
     analytics: silentAnalytics,
     preferences: prefs,
     openConversation: async () => false,
+    continueOnboarding: async () => undefined,
     errorReports: silentFailures,
     ...overrides,
   };

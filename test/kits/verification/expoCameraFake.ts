@@ -6,6 +6,7 @@
  */
 import { Component, createElement } from 'react';
 import { View } from 'react-native';
+import { fakeDisk } from '@test/kits/platform/expoFileSystemFake';
 
 interface CameraViewProps {
   readonly facing?: unknown;
@@ -22,7 +23,18 @@ export const expoCamera = {
   /** The props of the camera view on the page, null when none is mounted. */
   view: null as CameraViewProps | null,
   pictures: 0,
+  /** Set: each picture waits until `releasePictures` is called. */
+  holdPictures: false,
 };
+
+let heldPictures: (() => void)[] = [];
+
+/** Lets every held picture finish. */
+export function releasePictures(): void {
+  const held = heldPictures;
+  heldPictures = [];
+  for (const finish of held) finish();
+}
 
 function checked(props: CameraViewProps): CameraViewProps {
   if (props.facing !== 'front' && props.facing !== 'back')
@@ -65,7 +77,11 @@ class CameraView extends Component<CameraViewProps> {
       return Promise.reject(new Error('exif must be a boolean'));
     if (this.props.active !== true) return Promise.reject(new Error('Camera is not running'));
     expoCamera.pictures += 1;
-    return Promise.resolve({ uri: `file:///data/cache/Camera/photo-${expoCamera.pictures}.jpg` });
+    const uri = `file:///data/cache/Camera/photo-${expoCamera.pictures}.jpg`;
+    // The photo lands on the (fake) disk, as the native camera writes it.
+    fakeDisk.set(uri, 180_000);
+    if (!expoCamera.holdPictures) return Promise.resolve({ uri });
+    return new Promise((resolve) => heldPictures.push(() => resolve({ uri })));
   }
   override render() {
     return createElement(View, { testID: 'expo-camera' });
@@ -83,6 +99,8 @@ export function resetExpoCamera(): void {
   expoCamera.permissionRequests = 0;
   expoCamera.view = null;
   expoCamera.pictures = 0;
+  expoCamera.holdPictures = false;
+  heldPictures = [];
   mountedView = 0;
 }
 

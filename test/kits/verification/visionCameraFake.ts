@@ -10,6 +10,7 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 
 import type { VisionFace } from '@/features/verification/data/face/visionFaceReadings';
+import { fakeDisk } from '@test/kits/platform/expoFileSystemFake';
 
 type PermissionStatus = 'not-determined' | 'authorized' | 'denied' | 'restricted';
 
@@ -100,7 +101,10 @@ export const visionCameraFake = {
     createPhotoOutput: () => ({
       capturePhotoToFile: () => {
         camera.captures += 1;
-        return Promise.resolve({ filePath: `/data/cache/photo-${camera.captures}.jpg` });
+        const filePath = `/data/cache/photo-${camera.captures}.jpg`;
+        // The photo lands on the (fake) disk, as the native camera writes it.
+        fakeDisk.set(`file://${filePath}`, 180_000);
+        return Promise.resolve({ filePath });
       },
     }),
   },

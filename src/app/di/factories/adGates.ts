@@ -18,6 +18,11 @@ export function openAdSheet(open: (sheets: AdSheetsModule) => Promise<boolean>):
   return adSheetsChunk.load().then(open, () => false);
 }
 
+/** A main tab was opened: an ad is asked for ahead of the sheets that may show one, without waiting. */
+export function warmUpRewardedAds(locator: ServiceLocator = serviceLocator): void {
+  if (locator.isRegistered(RewardedAdService)) locator.get(RewardedAdService).warmUp();
+}
+
 /** What every gate earned by watching ads needs. */
 export function adGateDeps(locator: ServiceLocator): FeatureGateDeps {
   return {

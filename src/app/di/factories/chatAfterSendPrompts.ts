@@ -12,6 +12,6 @@ export function chatAfterSendPrompts(locator: ServiceLocator = serviceLocator): 
     offerProfileProgress: (isShown) =>
       locator
         .get(ProfileProgressPrompt)
-        .maybeShow(profileProgressPromptHost(isShown), locator.get(SessionNotifier).session),
+        .maybeShow(profileProgressPromptHost(isShown), locator.get(SessionNotifier)),
   };
 }

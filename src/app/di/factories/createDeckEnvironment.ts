@@ -38,6 +38,9 @@ import { adGateDeps, openAdSheet, passDirectChatGate } from './adGates';
 import { StoreListing } from '@/core/platform/storeReview/types';
 import { openStoreListing } from './openStoreListing';
 import { GetReferralSummaryUseCase } from '@/features/social/domain/socialUseCases';
+import { ActivationChecklistHelper } from '@/features/onboarding/presentation/ActivationChecklistHelper';
+import { AppTourPending } from '@/app/shell/startup/AppTourPending';
+import { OnboardingRequiredReaction } from '@/app/session/OnboardingRequiredReaction';
 
 /** The liked-you summary as the deck's card counts it. */
 async function pendingLikes(summary: FetchLikedYouSummaryUseCase): Promise<ApiResponseModel<number>> {
@@ -120,11 +123,17 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
     notificationPrePrompt: locator.get(NotificationPrePrompt),
     profilePrompt: locator.get(ProfileProgressPrompt),
     dailyFreeBalance: locator.get(DailyFreeBalanceNotice),
+    showActivationChecklist: async () =>
+      // The tour holds the other first-run prompts back while it runs.
+      !(locator.isRegistered(AppTourPending) && locator.get(AppTourPending).isSet) &&
+      locator.isRegistered(ActivationChecklistHelper) &&
+      (await locator.get(ActivationChecklistHelper).maybeShow(true)),
     swipeHint: locator.get(SwipeHintOnce),
     isDeckActionAvailable,
     analytics: locator.get(DeckAnalytics),
     preferences: locator.get(PreferencesStore),
     openConversation: (request) => openConversationWithUser(request, locator),
+    continueOnboarding: (error) => locator.get(OnboardingRequiredReaction).handle(error),
     errorReports: locator.get(ErrorReports),
   };
 }

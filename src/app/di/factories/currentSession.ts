@@ -6,3 +6,8 @@ import type { SessionState } from '@/core/session/SessionState';
 export function currentSession(locator: ServiceLocator = serviceLocator): SessionState | null {
   return locator.isRegistered(SessionNotifier) ? locator.get(SessionNotifier).session : null;
 }
+
+/** Calls back on each change of the held session; returns the stop (a no-op when the session is not wired). */
+export function sessionChanges(listener: () => void, locator: ServiceLocator = serviceLocator): () => void {
+  return locator.isRegistered(SessionNotifier) ? locator.get(SessionNotifier).addListener(listener) : () => undefined;
+}

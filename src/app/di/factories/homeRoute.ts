@@ -10,7 +10,6 @@ import type { HiddenCardsGate } from '@/features/discover/presentation/swiper/hi
 import { UpdateDeviceLocationUseCase } from '@/features/filters/domain/UpdateDeviceLocationUseCase';
 import { createDeckEnvironment } from './createDeckEnvironment';
 import { createDeckLocationServices } from './deckLocationServices';
-import { ActivationChecklistHelper } from '@/features/onboarding/presentation/ActivationChecklistHelper';
 
 // What the home route hands its deck, from the run's services.
 
@@ -21,16 +20,6 @@ export function createHomeRouteCubit(locator: ServiceLocator = serviceLocator): 
 
 export function createHomeRouteEnvironment(locator: ServiceLocator = serviceLocator): DeckEnvironment {
   return createDeckEnvironment(locator);
-}
-
-/** The activation checklist of an approved account, as the tab asks for it after a change of the member. */
-export function createHomeRouteActivationChecklist(
-  locator: ServiceLocator = serviceLocator,
-): () => Promise<boolean> {
-  return () =>
-    locator.isRegistered(ActivationChecklistHelper)
-      ? locator.get(ActivationChecklistHelper).maybeShow(true)
-      : Promise.resolve(false);
 }
 
 export function createHomeRouteLocationPermission(

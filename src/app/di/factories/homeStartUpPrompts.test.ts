@@ -6,7 +6,11 @@ import {
   prepareTelegramCommunityPromo,
 } from '@/features/social/presentation/promo/telegramCommunityPromoChunk';
 import { freshLocator } from '@test/kits/di/freshLocator';
-import { homeStartUpPrompts, isShellTopRoute } from './homeStartUpPrompts';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { SessionState } from '@/core/session/SessionState';
+import { ActivationChecklistHelper } from '@/features/onboarding/presentation/ActivationChecklistHelper';
+import { AppTourPending } from '@/app/shell/startup/AppTourPending';
+import { homeStartUpPrompts, isShellTopRoute, offerChecklistOnSessionChanges } from './homeStartUpPrompts';
 
 jest.mock('@/features/social/presentation/promo/telegramCommunityPromoChunk', () => ({
   prepareTelegramCommunityPromo: jest.fn(),
@@ -66,5 +70,63 @@ describe('where the start-up prompts may show', () => {
   // A reload of the settings starts on the deck and opens the settings over it a few frames later.
   it.each([null, '/home', '/profile/settings'])('never while a link is still to open (at %s)', (location) => {
     expect(isShellTopRoute(0, 0, location, true)).toBe(false);
+  });
+});
+
+describe('the activation checklist on session changes', () => {
+  let notifier: SessionNotifier;
+  let maybeShow: jest.Mock;
+  let tour: AppTourPending;
+  let frames: (() => void)[];
+  let isShown: boolean;
+
+  beforeEach(() => {
+    freshLocator();
+    notifier = new SessionNotifier();
+    maybeShow = jest.fn().mockResolvedValue(true);
+    tour = new AppTourPending();
+    frames = [];
+    isShown = true;
+    serviceLocator.registerLazySingleton(SessionNotifier, () => notifier);
+    serviceLocator.registerLazySingleton(ActivationChecklistHelper, () => ({ maybeShow }) as never);
+    serviceLocator.registerLazySingleton(AppTourPending, () => tour);
+  });
+
+  const start = () =>
+    offerChecklistOnSessionChanges(() => isShown, serviceLocator, (run) => {
+      frames.push(run);
+      return () => frames.splice(frames.indexOf(run), 1);
+    });
+  const sessionChanges = () =>
+    notifier.setSession(new SessionState({ onboardComplete: true, user: { id: 7, is_approved: 1 } }));
+  const runFrames = () => frames.splice(0).forEach((run) => run());
+
+  it('offers it for approved members one frame after a change', () => {
+    start();
+    sessionChanges();
+    expect(maybeShow).not.toHaveBeenCalled();
+    runFrames();
+    expect(maybeShow).toHaveBeenCalledWith(true);
+  });
+
+  it.each<[string, () => void]>([
+    ['the app tour is pending', () => tour.claim(false)],
+    ['the shell no longer shows', () => (isShown = false)],
+  ])('offers nothing while %s', (_, arrange) => {
+    start();
+    arrange();
+    sessionChanges();
+    runFrames();
+    expect(maybeShow).not.toHaveBeenCalled();
+  });
+
+  it('drops a frame still to come and stops listening when stopped', () => {
+    const stop = start();
+    sessionChanges();
+    stop();
+    runFrames();
+    sessionChanges();
+    runFrames();
+    expect(maybeShow).not.toHaveBeenCalled();
   });
 });

@@ -193,6 +193,47 @@ export async function startHomeStartUpPrompts(
   });
 }
 
+type FrameScheduler = (run: () => void) => () => void;
+
+const afterNextFrame: FrameScheduler = (run) => {
+  const id = requestAnimationFrame(run);
+  return () => cancelAnimationFrame(id);
+};
+
+/**
+ * While the shell shows, each change of the session (an approval seen during the run) offers the activation
+ * checklist one frame later; never while the app tour is pending, whose steps the sheet would cover. Returns the stop.
+ */
+export function offerChecklistOnSessionChanges(
+  isShown: () => boolean,
+  locator: ServiceLocator = serviceLocator,
+  nextFrame: FrameScheduler = afterNextFrame,
+): () => void {
+  if (!locator.isRegistered(SessionNotifier) || !locator.isRegistered(ActivationChecklistHelper)) return () => undefined;
+  const isTourPending = () => locator.isRegistered(AppTourPending) && locator.get(AppTourPending).isSet;
+  const pending = new Set<() => void>();
+  const stopListening = locator.get(SessionNotifier).addListener(() => {
+    if (!isShown() || isTourPending()) return;
+    const cancel = nextFrame(() => {
+      pending.delete(cancel);
+      if (!isShown()) return;
+      void locator
+        .get(ActivationChecklistHelper)
+        .maybeShow(true)
+        .catch((error: unknown) => {
+          if (locator.isRegistered(ErrorReports))
+            void reportCaughtError(locator.get(ErrorReports), 'activation_checklist', error);
+        });
+    });
+    pending.add(cancel);
+  });
+  return () => {
+    stopListening();
+    for (const cancel of pending) cancel();
+    pending.clear();
+  };
+}
+
 /** The member's key in the survey's list: "user_" and the id, none without a usable member. */
 export function signedInMemberKey(locator: ServiceLocator = serviceLocator): string | null {
   const id = locator.get(SessionNotifier).session?.userId ?? 0;

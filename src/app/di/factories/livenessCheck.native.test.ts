@@ -15,6 +15,7 @@ import type { LivenessResult } from '@/features/verification/domain/liveness/Liv
 import type { LivenessCheckCubit } from '@/features/verification/presentation/liveness/LivenessCheckCubit';
 import { createLivenessCheckCubit } from './livenessCheck';
 
+jest.mock('expo-file-system', () => require('@test/kits/platform/expoFileSystemFake').expoFileSystemFake);
 jest.mock(
   'react-native-vision-camera',
   () => require('@test/kits/verification/visionCameraFake').visionCameraFake,

@@ -114,7 +114,7 @@ export function createMatchesNavigation(locator: ServiceLocator = serviceLocator
           showProfileProgressPrompt: openProfileProgressPrompt,
           waitForTurn: () => whenPromptCalm(),
         },
-        session.session,
+        session,
       ),
     // The same check as a like on the deck: a guardian acting for a ward is held to the ward's level.
     canLike: () => checkDelegatedAction(locator.get(DelegationState), 'like'),

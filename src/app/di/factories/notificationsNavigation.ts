@@ -19,9 +19,18 @@ export function pushDebugLog(line: string): void {
   if (__DEV__ && process.env.NODE_ENV !== 'test') console.debug(line);
 }
 
-/** A link the router's own link table turns into an app location. */
+// One leading slash only: "//host" and "/\\host" name another site to a browser, not a page of the app.
+const BARE_APP_PATH = /^\/(?![/\\])[^\s\\]*$/;
+
+/**
+ * A link the router's own link table turns into an app location; else a bare path of the app the table does not
+ * list (a settings page), without its query, which the router's redirect and routes still judge.
+ */
 export function appLocationOfLink(link: string): string | null {
-  return resolveDeepLink(link, currentLinkSettings()).location;
+  const location = resolveDeepLink(link, currentLinkSettings()).location;
+  if (location !== null && location !== '') return location;
+  const path = link.trim().split('?')[0] ?? '';
+  return BARE_APP_PATH.test(path) ? path : null;
 }
 
 export const isAppLink = (link: string): boolean => appLocationOfLink(link) !== null;

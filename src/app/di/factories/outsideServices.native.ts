@@ -163,10 +163,11 @@ function askPlayStore(): Promise<StoreInstallReferrer> {
 }
 
 /** The Play install referrer (read once and kept) and the attribution SDK's word on the install. */
-export function installSources(locator: ServiceLocator): Pick<InstallDevice, 'installReferrer' | 'attributionSdkInfo'> {
+export function installSources(locator: ServiceLocator): Pick<InstallDevice, 'installReferrer' | 'attributionSdkInfo' | 'attributionLink'> {
   return {
     installReferrer: () => readInstallReferrer(locator.get(PreferencesStore), askPlayStore),
     attributionSdkInfo: async () => (tenjinOfRun ? tenjinOfRun.attributionInfo() : {}),
+    attributionLink: async () => (tenjinOfRun ? tenjinOfRun.deferredDeepLink() : null),
   };
 }
 

@@ -79,7 +79,7 @@ export function createSessionRecorder(newId: () => string): SessionRecorderChoic
 }
 
 /** The browser has no store to ask how the app was installed, nor an attribution SDK. */
-export function installSources(_locator: ServiceLocator): Pick<InstallDevice, 'installReferrer' | 'attributionSdkInfo'> {
+export function installSources(_locator: ServiceLocator): Pick<InstallDevice, 'installReferrer' | 'attributionSdkInfo' | 'attributionLink'> {
   return {};
 }
 

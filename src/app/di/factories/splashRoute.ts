@@ -46,6 +46,8 @@ export function createSplashScreenPorts(locator: ServiceLocator = serviceLocator
       },
       trackAppOpen: () => clientEventTracker(locator)('app_open', {}),
       trackRetention: () => locator.get(RetentionTracker).count(),
+      listenAttributionLinks: () =>
+        void locator.get(InstallAttributionReporter).onAttributionLink((link) => run().openAttributionLink(link)),
       runStartupPermissionsOnce: () => locator.get(StartupPermissionsHelper).runOnce(),
       initializeSessionRecording: () => locator.get(SessionRecordingService).initialize(),
       initializeRewardedAds: () => locator.get(RewardedAdService).initialize(),

@@ -17,6 +17,7 @@ import { createLocationPlatform } from '@/app/di/factories/locationPlatform';
 import { StartupPermissionsHelper } from '@/core/helpers/location/StartupPermissionsHelper';
 import { PermissionsService } from '@/core/platform/permissions/types';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { PushNotificationService } from '@/features/notifications/domain/push/PushNotificationService';
 
 /** The image picker, the Google sign-in service, the rewarded ad service, the device location helpers and the
  * celebration overlay. */
@@ -52,6 +53,12 @@ export function registerDeviceServices(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(
     StartupPermissionsHelper,
-    () => new StartupPermissionsHelper(locator.get(DeviceRegionHelper)),
+    () =>
+      new StartupPermissionsHelper(locator.get(DeviceRegionHelper), () =>
+        // Read when the sequence runs: the notifications are wired after the device services.
+        locator.isRegistered(PushNotificationService)
+          ? locator.get(PushNotificationService).ensureInitialized()
+          : Promise.resolve(),
+      ),
   );
 }

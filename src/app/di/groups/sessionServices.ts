@@ -77,6 +77,9 @@ export function registerSessionServices(locator: ServiceLocator): void {
     },
   );
 
+  // The deck's error view offers the same way back into onboarding as a refused request.
+  locator.registerLazySingleton(OnboardingRequiredReaction, () => onboardingRequired);
+
   locator.registerLazySingleton(
     SessionFailureReactions,
     () =>

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { GradientPageBackground } from '@/design/layout/GradientPageBackground';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { textFace } from '@/design/theme/fontFaces';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -9,16 +10,20 @@ import { useRouterRun } from '@/app/router/RouterRun';
 
 /** Shown for a location that no route has and for a routing failure; the failure itself is not shown. */
 export function RouterErrorPage({ scope }: { scope?: NavigationScope | null }) {
+  return (
+    <GradientPageBackground>
+      <RouterErrorContent scope={scope} />
+    </GradientPageBackground>
+  );
+}
+
+function RouterErrorContent({ scope }: { scope?: NavigationScope | null }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const run = useRouterRun();
   const goHome = () => navigateToNamed(scope ?? null, run.isSessionPresent() ? 'home' : 'welcome');
   return (
-    <SafeAreaView
-      testID="router-error-page"
-      edges={['top', 'bottom', 'left', 'right']}
-      style={[styles.page, { backgroundColor: theme.colors.pageBase }]}
-    >
+    <SafeAreaView testID="router-error-page" edges={['top', 'bottom', 'left', 'right']} style={styles.page}>
       <View style={styles.column}>
         <MaterialIcons name="link-off" size={40} color={theme.colors.onSurfaceVariant} />
         <View style={styles.gap12} />
@@ -35,6 +40,7 @@ export function RouterErrorPage({ scope }: { scope?: NavigationScope | null }) {
         <Pressable
           testID="router-error-home"
           accessibilityRole="button"
+          accessibilityLabel={t('navHome')}
           onPress={goHome}
           style={[styles.button, { backgroundColor: theme.colors.primary }]}
         >

@@ -13,6 +13,9 @@ const ATTRIBUTION_EVENTS = new Set([
   'invite_shared',
 ]);
 
+// Where the SDK's attribution names the campaign link a deferred install came from.
+const DEFERRED_DEEP_LINK_KEY = 'deferred_deeplink_url';
+
 /** The install-attribution SDK: initialised and connected on consent, opted out on a withdrawal. */
 export class TenjinSdk implements ConsentedSdk {
   readonly name = 'tenjin';
@@ -61,22 +64,34 @@ export class TenjinSdk implements ConsentedSdk {
     this.customerUserId = null;
   }
 
+  /** The link of the campaign that brought this install, whole, as the SDK's attribution names it; null when none. */
+  deferredDeepLink(): Promise<string | null> {
+    return this.readAttribution((info) => {
+      const link = info[DEFERRED_DEEP_LINK_KEY];
+      return typeof link === 'string' && link.trim() !== '' ? link.trim() : null;
+    }, null);
+  }
+
   /** The SDK's attribution of this install, each value as trimmed text (at most 40, each cut to 191). */
   attributionInfo(): Promise<Record<string, string>> {
-    if (!this.optedIn) return Promise.resolve({});
+    return this.readAttribution((info) => {
+      const kept: Record<string, string> = {};
+      for (const [key, value] of Object.entries(info)) {
+        if (Object.keys(kept).length >= 40) break;
+        if (!['string', 'number', 'boolean'].includes(typeof value)) continue;
+        const textValue = String(value).trim().slice(0, 191);
+        if (textValue !== '') kept[key] = textValue;
+      }
+      return kept;
+    }, {});
+  }
+
+  private readAttribution<T>(read: (info: Record<string, unknown>) => T, none: T): Promise<T> {
+    if (!this.optedIn) return Promise.resolve(none);
     return new Promise((resolve) => {
       Tenjin.getAttributionInfo(
-        (info: Record<string, unknown> | null) => {
-          const kept: Record<string, string> = {};
-          for (const [key, value] of Object.entries(info ?? {})) {
-            if (Object.keys(kept).length >= 40) break;
-            if (!['string', 'number', 'boolean'].includes(typeof value)) continue;
-            const textValue = String(value).trim().slice(0, 191);
-            if (textValue !== '') kept[key] = textValue;
-          }
-          resolve(kept);
-        },
-        () => resolve({}),
+        (info: Record<string, unknown> | null) => resolve(read(info ?? {})),
+        () => resolve(none),
       );
     });
   }

@@ -79,6 +79,14 @@ describe('recordFirstDeepLinkAttribution', () => {
   it('counts an install without a first open as new', () => {
     expect(isWithinFirstDayOfInstall(PreferencesStore.inMemory(), NOW)).toBe(true);
   });
+
+  it.each([
+    ['exactly a day after the first open', NOW + 86_400, true],
+    ['a millisecond later', NOW + 86_400.001, false],
+  ])('counts the install as new %s: %s', (_, now, expected) => {
+    const preferences = PreferencesStore.inMemory({ np_install_attr_first_open_at: NOW });
+    expect(isWithinFirstDayOfInstall(preferences, now)).toBe(expected);
+  });
 });
 
 describe('PendingReferralCodeStore', () => {

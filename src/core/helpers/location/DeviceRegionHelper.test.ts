@@ -93,13 +93,37 @@ describe('DeviceRegionHelper', () => {
   });
 });
 
-it('runs the start-up sequence once for every caller', async () => {
-  const resolve = jest.spyOn(helper, 'resolveCountryShared');
-  const startup = new StartupPermissionsHelper(helper);
+it('runs the start-up sequence once for every caller: the push service first, then the region', async () => {
+  const order: string[] = [];
+  let pushDone!: () => void;
+  const initializePush = jest.fn(
+    () =>
+      new Promise<void>((resolve) => {
+        order.push('push');
+        pushDone = resolve;
+      }),
+  );
+  const resolve = jest.spyOn(helper, 'resolveCountryShared').mockImplementation(async () => {
+    order.push('region');
+    return null;
+  });
+  const startup = new StartupPermissionsHelper(helper, initializePush);
   const first = startup.runOnce();
   const second = startup.runOnce();
   expect(second).toBe(first);
+  await Promise.resolve();
+  // The location prompt waits until the push service is up.
+  expect(order).toEqual(['push']);
+  pushDone();
   await first;
   await startup.runOnce();
+  expect(order).toEqual(['push', 'region']);
+  expect(initializePush).toHaveBeenCalledTimes(1);
+  expect(resolve).toHaveBeenCalledTimes(1);
+});
+
+it('goes on to the region when the push service fails to start', async () => {
+  const resolve = jest.spyOn(helper, 'resolveCountryShared').mockResolvedValue(null);
+  await new StartupPermissionsHelper(helper, () => Promise.reject(new Error('no push'))).runOnce();
   expect(resolve).toHaveBeenCalledTimes(1);
 });

@@ -6,15 +6,25 @@ function debugLog(text: string, error: unknown): void {
 }
 
 /**
- * The one-time start-up sequence of permissions: the region resolution, which is where a member first meets the
- * location prompt. One instance per run, built by the wiring; it runs once whoever asks first.
+ * The one-time start-up sequence of permissions: the push service's initialisation, then the region resolution,
+ * which is where a member first meets the location prompt, so the two system prompts never overlap. One instance
+ * per run, built by the wiring; it runs once whoever asks first.
  */
 export class StartupPermissionsHelper {
   private onceRun: Promise<void> | null = null;
 
-  constructor(private readonly region: Pick<DeviceRegionHelper, 'resolveCountryShared'>) {}
+  /** `initializePush` is the push service's shared initialisation (it bounds its own wait). */
+  constructor(
+    private readonly region: Pick<DeviceRegionHelper, 'resolveCountryShared'>,
+    private readonly initializePush: () => Promise<void>,
+  ) {}
 
   async run(): Promise<void> {
+    try {
+      await this.initializePush();
+    } catch (error) {
+      debugLog('StartupPermissionsHelper: push initialization failed: ', error);
+    }
     try {
       await this.region.resolveCountryShared();
     } catch (error) {

@@ -20,6 +20,8 @@ export const PreferenceKeys = {
   acquisitionFirstDeepLink: 'np_acq_first_deep_link',
   /** When the app was first opened, in seconds since 1970 (written by the install attribution). */
   installFirstOpenAt: 'np_install_attr_first_open_at',
+  /** The last link the attribution SDK said brought the install, once it was handed to the router (text). */
+  installAttributionLink: 'np_install_attr_link',
   /** The ad network's click id of the last link that carried one. */
   snapClickId: 'np_snap_click_id',
   /** Guardian invite code of the last opened guardian invite (no whitespace), kept until the guardian signs in. */

@@ -95,6 +95,11 @@ export class ReadDeviceContactsUseCase {
     private readonly ownDialCode: () => string | Promise<string>,
   ) {}
 
+  /** Whether the address book may be read now, without asking. */
+  async isAccessGranted(): Promise<boolean> {
+    return (await this.platform.currentAccess()) === 'granted';
+  }
+
   async call(requestPermission: boolean): Promise<DeviceContactsResult> {
     const status = requestPermission
       ? await this.platform.requestAccess()

@@ -1,6 +1,7 @@
 import { chunkNotFetched } from '@/core/helpers/lazyChunk';
 import { Platform } from 'react-native';
 import { loadViewShot } from './loadViewShot';
+import { waitForFrameEnd } from './waitForFrameEnd';
 
 const ATTEMPTS = 3;
 
@@ -11,6 +12,8 @@ export async function captureScreenPicture(): Promise<string | null> {
   const { captureScreen } = viewShot;
   for (let attempt = 0; attempt < ATTEMPTS; attempt += 1) {
     try {
+      // Each attempt pictures a frame drawn after the last one: the sheet that asked for it has gone from it.
+      await waitForFrameEnd();
       const uri = await captureScreen({
         format: 'png',
         quality: 1,

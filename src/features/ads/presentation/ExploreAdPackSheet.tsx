@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
+import { AppCloseButton } from '@/design/components/AppCloseButton';
 import { translate, translatePlural } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { likesForWatchedAds } from '@/core/session/adRewardPacks';
@@ -248,16 +249,7 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
         )}
         <ReportLastAdLink lastShownAd={deps.ads.lastShownAd} enabled={!busy} onReport={deps.reportAd} />
       </ScrollView>
-      <Pressable
-        onPress={busy ? undefined : () => close(false)}
-        disabled={busy}
-        accessibilityRole="button"
-        accessibilityLabel={t('btnClose')}
-        testID="explore-ad-pack-close"
-        style={styles.close}
-      >
-        <MaterialIcons name="close" size={22} color={busy ? withOpacity(c.onSurface, 0.3) : c.onSurface} />
-      </Pressable>
+      <AppCloseButton onPress={() => close(false)} enabled={!busy} testID="explore-ad-pack-close" style={styles.close} />
     </View>
   );
 }
@@ -282,5 +274,5 @@ const styles = StyleSheet.create({
   tile: { flex: 1, borderRadius: 14, padding: 12, alignItems: 'center', gap: 4 },
   tileValue: { fontSize: 20, fontWeight: '700' },
   tileLabel: { fontSize: 12, textAlign: 'center' },
-  close: { position: 'absolute', top: 8, right: 8, padding: 8 },
+  close: { position: 'absolute', top: 8, right: 8 },
 });

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@/design/icons/MaterialIcons';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppCloseButton } from '@/design/components/AppCloseButton';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { translate, translatePlural } from '@/core/i18n/translate';
-import { useTranslation } from '@/core/i18n/useTranslation';
 import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -146,7 +145,6 @@ function FeatureGate({
   close: (claimed: boolean) => void;
 }) {
   const theme = useAppTheme();
-  const { t } = useTranslation();
   const c = theme.colors;
   const progressKey = options.progressKey ?? '';
   const content = options.content ?? genericContent();
@@ -246,16 +244,7 @@ function FeatureGate({
         ) : null}
         <ReportLastAdLink lastShownAd={deps.ads.lastShownAd} enabled={!busy} onReport={deps.reportAd} />
       </ScrollView>
-      <Pressable
-        onPress={busy ? undefined : () => close(false)}
-        disabled={busy}
-        accessibilityRole="button"
-        accessibilityLabel={t('btnClose')}
-        testID={`${testID}-close`}
-        style={styles.close}
-      >
-        <MaterialIcons name="close" size={22} color={busy ? withOpacity(c.onSurface, 0.3) : c.onSurface} />
-      </Pressable>
+      <AppCloseButton onPress={() => close(false)} enabled={!busy} testID={`${testID}-close`} style={styles.close} />
     </View>
   );
 }
@@ -349,5 +338,5 @@ const styles = StyleSheet.create({
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
   title: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
   body: { fontSize: 13, textAlign: 'center', lineHeight: 18 },
-  close: { position: 'absolute', top: 8, right: 8, padding: 8 },
+  close: { position: 'absolute', top: 8, right: 8 },
 });

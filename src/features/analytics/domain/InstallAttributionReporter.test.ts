@@ -29,6 +29,7 @@ function reporter(
     answers?: ApiResponseModel<void>[];
     model?: () => string;
     installReferrer?: () => Promise<Readonly<Record<string, string | number>>>;
+    attributionLink?: () => Promise<string | null>;
   } = {},
 ) {
   const failures = recordingFailures();
@@ -47,6 +48,7 @@ function reporter(
         locale: () => 'ar_JO',
         acquisition: () => ({}),
         ...(options.installReferrer ? { installReferrer: options.installReferrer } : {}),
+        ...(options.attributionLink ? { attributionLink: options.attributionLink } : {}),
       },
       repository,
       () => options.allowed ?? true,
@@ -56,6 +58,56 @@ function reporter(
 }
 
 describe('InstallAttributionReporter', () => {
+  describe('the link that brought the install', () => {
+    it('is handed to the listener once per link, whatever the number of reports', async () => {
+      let model = 'Pixel 8';
+      let link: string | null = ' nuptora://open/wali-invite/W7 ';
+      const { make } = reporter({ model: () => model, answers: [failed()], attributionLink: async () => link });
+      const heard: string[] = [];
+      const first = make();
+      first.onAttributionLink((text) => heard.push(text));
+      await first.report();
+      // A refused report is sent again at the next start; the same link is not opened again.
+      const second = make();
+      second.onAttributionLink((text) => heard.push(text));
+      await second.report();
+      model = 'Pixel 9';
+      link = 'nuptora://articles/7';
+      const third = make();
+      third.onAttributionLink((text) => heard.push(text));
+      await third.report();
+      expect(heard).toEqual(['nuptora://open/wali-invite/W7', 'nuptora://articles/7']);
+    });
+
+    it.each<[string, boolean, () => Promise<string | null>, string[]]>([
+      ['no consent', false, async () => 'nuptora://articles/7', []],
+      ['no link known', true, async () => '  ', []],
+      ['a failing read, reported', true, () => Promise.reject(new Error('sdk down')), ['sdk down']],
+    ])('is not handed on with %s; the report goes out when allowed', async (_case, allowed, attributionLink, reported) => {
+      const { make, repository, failures } = reporter({ allowed, attributionLink });
+      const heard: string[] = [];
+      const tracker = make();
+      tracker.onAttributionLink((text) => heard.push(text));
+      await tracker.report();
+      expect(heard).toEqual([]);
+      expect(repository.sent).toHaveLength(allowed ? 1 : 0);
+      expect(failures.records.map((r) => (r.error as Error).message)).toEqual(reported);
+    });
+
+    it('reaches every listener even when one throws, which is reported', async () => {
+      const { make, failures } = reporter({ attributionLink: async () => 'nuptora://articles/7' });
+      const heard: string[] = [];
+      const tracker = make();
+      tracker.onAttributionLink(() => {
+        throw new Error('listener down');
+      });
+      tracker.onAttributionLink((text) => heard.push(text));
+      await tracker.report();
+      expect(heard).toEqual(['nuptora://articles/7']);
+      expect(failures.records.map((r) => (r.error as Error).message)).toEqual(['listener down']);
+    });
+  });
+
   it.each([
     ['a first report', {}, [0], 1],
     ['an unchanged record on a later start', {}, [0, DAY], 1],

@@ -1,7 +1,8 @@
-import { reportedAs } from '@/core/errors/reportUnhandled';
+import { reportedAs, reportUnhandled } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 
 const INSTALL_FIRST_OPEN_KEY = 'np_install_attr_first_open_at';
 const INSTALL_FINGERPRINT_KEY = 'np_install_attr_fingerprint';
@@ -27,6 +28,8 @@ export interface InstallDevice {
   readonly installReferrer?: () => Promise<Readonly<Record<string, string | number>>>;
   /** The attribution SDK's word on this install, if it runs. */
   readonly attributionSdkInfo?: () => Promise<Readonly<Record<string, string>>>;
+  /** The link the attribution SDK says brought this install (a deferred deep link), whole; null when none. */
+  readonly attributionLink?: () => Promise<string | null>;
 }
 
 const cut = (text: string | null, length: number) => (text === null ? null : text.trim().slice(0, length));
@@ -50,6 +53,7 @@ export function installFingerprint(record: InstallRecord): string {
  */
 export class InstallAttributionReporter {
   private running: Promise<void> | null = null;
+  private readonly linkListeners = new Set<(link: string) => void>();
 
   constructor(
     private readonly failures: NonFatalErrorRecorder,
@@ -59,6 +63,12 @@ export class InstallAttributionReporter {
     private readonly isAllowed: () => boolean,
     private readonly nowSeconds: () => number = () => Math.floor(Date.now() / 1000),
   ) {}
+
+  /** Told the link that brought the install when attribution is reported; gives the remover. */
+  onAttributionLink(listener: (link: string) => void): () => void {
+    this.linkListeners.add(listener);
+    return () => this.linkListeners.delete(listener);
+  }
 
   report(): Promise<void> {
     this.running ??= this.run().finally(() => (this.running = null));
@@ -93,8 +103,29 @@ export class InstallAttributionReporter {
     };
     const fingerprint = installFingerprint(record);
     if (this.preferences.getString(INSTALL_FINGERPRINT_KEY) === fingerprint) return;
-    const reply = await this.repository.report(record);
+    const [reply] = await Promise.all([this.repository.report(record), this.handOnInstallLink()]);
     if (reply.isSuccess) await this.preferences.setString(INSTALL_FINGERPRINT_KEY, fingerprint);
+  }
+
+  /**
+   * The link that brought the install goes to the listeners once: a later report of the same install (a record that
+   * changed, a reply that failed) must not open the same page again at the next start.
+   */
+  private async handOnInstallLink(): Promise<void> {
+    const read = this.device.attributionLink?.().catch(reportedAs(this.failures, 'attribution_link_read', null));
+    const link = ((await read) ?? '').trim();
+    if (link === '' || this.preferences.getString(PreferenceKeys.installAttributionLink) === link) return;
+    // Held in memory at once, so the link is handed on even when the write fails; a later run may hand it on again.
+    void this.preferences
+      .setString(PreferenceKeys.installAttributionLink, link)
+      .catch(this.preferences.unawaitedWriteFailed('install_attribution_link'));
+    for (const listener of [...this.linkListeners]) {
+      try {
+        listener(link);
+      } catch (error) {
+        reportUnhandled(this.failures, 'attribution_link_listener')(error);
+      }
+    }
   }
 
   private async ensureFirstOpen(): Promise<number> {

@@ -2,6 +2,7 @@ import { DiscoverDeckEndOffer, DiscoverDeckEndPersona } from '@/core/models/enum
 import { parseLooseBool } from '@/core/network/looseReaders';
 import { valueClass } from '@/core/state/ValueObject';
 import { nextProfileStepId, verificationStatus } from '@/core/session/profileCompleteness';
+import { profileCompletionPercentOf } from '@/core/session/OnboardingStatus';
 import type { SessionState } from '@/core/session/SessionState';
 import type { DeckAnalytics } from './deckAnalytics';
 import { activeFilterKeys, hasActiveFilters, isDeckFiltered, type DeckFilterState } from './deckFilterValues';
@@ -14,12 +15,6 @@ interface ProfileStandingSummaryFields {
   readonly verificationState: number;
   readonly isHighlighted: boolean;
   readonly nextProfileStepId: string | null;
-}
-
-function completionPercent(user: Readonly<Record<string, unknown>>): number {
-  const raw = user.profile_completion_percentage;
-  const value = typeof raw === 'number' ? raw : typeof raw === 'string' ? Number(raw.trim()) : 0;
-  return Number.isFinite(value) ? Math.round(value) : 0;
 }
 
 function verificationStatusOf(value: unknown): number {
@@ -40,7 +35,7 @@ export class ProfileStandingSummary extends valueClass<ProfileStandingSummaryFie
       });
     }
     return new ProfileStandingSummary({
-      profileCompletion: Math.min(100, Math.max(0, completionPercent(session.user))),
+      profileCompletion: Math.min(100, Math.max(0, profileCompletionPercentOf(session))),
       verificationState: verificationStatusOf(session.user.is_verified),
       isHighlighted: parseLooseBool(session.user.is_highlight) ?? false,
       nextProfileStepId: nextProfileStepId(session.user),

@@ -1,7 +1,13 @@
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { profileCompletionPercentOf } from '@/core/session/OnboardingStatus';
-import { nextProfileStepId } from '@/core/session/profileCompleteness';
+import {
+  completionStages,
+  currentStageId,
+  hasRawFirstAndLastName,
+  nextProfileStepId,
+  type ProfileCompletionStage,
+} from '@/core/session/profileCompleteness';
 import type { SessionState } from '@/core/session/SessionState';
 
 const PROFILE_PROMPT_GAP_MS = 43_200_000;
@@ -10,7 +16,8 @@ export interface ProfileProgressPromptArgs {
   readonly completionPercent: number;
   readonly currentStageId: string | null;
   readonly nextStepId: string;
-  readonly completionStages: unknown;
+  /** In the server's order. */
+  readonly completionStages: readonly ProfileCompletionStage[];
 }
 
 export interface ProfileProgressPromptHost {
@@ -23,18 +30,8 @@ export interface ProfileProgressPromptHost {
   waitForTurn?(): Promise<boolean>;
 }
 
-function trimmedText(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  return text === '' ? null : text;
-}
-
 function nextProfileStepIdOf(session: SessionState): string | null {
   return nextProfileStepId(session.user);
-}
-
-function hasFullName(session: SessionState): boolean {
-  return trimmedText(session.user.first_name) !== null && trimmedText(session.user.last_name) !== null;
 }
 
 function isProfilePromptDue(preferences: PreferencesStore, now: number): boolean {
@@ -62,15 +59,17 @@ export class ProfileProgressPrompt {
   /** `preferences` keeps the time of the last showing across runs. */
   constructor(private readonly preferences: PreferencesStore) {}
 
+  /** `sessions` holds the member's current session; the prompt reads it again when it opens. */
   async maybeShow(
     host: ProfileProgressPromptHost,
-    session: SessionState | null,
+    sessions: { readonly session: SessionState | null },
     now: () => number = () => Date.now(),
   ): Promise<void> {
+    const session = sessions.session;
     if (!session || !session.onboardComplete || profileCompletionPercentOf(session) >= 100) return;
     const nextStep = nextProfileStepIdOf(session);
     if (nextStep === null) return;
-    if (nextStep === 'profile_name' && hasFullName(session)) return;
+    if (nextStep === 'profile_name' && hasRawFirstAndLastName(session.user)) return;
     if (this.shownAt !== null) return;
     if (!isProfilePromptDue(this.preferences, now()) || !host.isShown) return;
     if (host.waitForTurn && !(await host.waitForTurn())) return;
@@ -84,11 +83,13 @@ export class ProfileProgressPrompt {
     }
     await markProfilePromptShown(this.preferences, this.shownAt);
     if (!host.isShown) return;
+    // The waits may have brought a newer member record; the sheet shows where the profile stands now.
+    const current = sessions.session ?? session;
     await host.showProfileProgressPrompt({
-      completionPercent: profileCompletionPercentOf(session),
-      currentStageId: trimmedText(session.user.profile_current_stage_id),
+      completionPercent: profileCompletionPercentOf(current),
+      currentStageId: currentStageId(current.user),
       nextStepId: nextStep,
-      completionStages: session.user.profile_completion_stages ?? null,
+      completionStages: completionStages(current.user),
     });
   }
 }

@@ -1,6 +1,6 @@
 import { choiceField, questionStep } from '@test/kits/onboarding/flowJson';
 import { OnboardingFieldType, OnboardingStepKind } from '@/core/models/enums';
-import { OnboardingSchemaError, readOnboardingFlow, resolveOptionLabel } from './readOnboardingFlow';
+import { OnboardingSchemaError, readOnboardingFlow } from './readOnboardingFlow';
 
 type Json = Record<string, unknown>;
 const flowOf = (...steps: Json[]) => ({ steps });
@@ -69,19 +69,5 @@ describe('readOnboardingFlow', () => {
     const flow = readOnboardingFlow(withField({ options: [{ label: 'x' }], columns: [{ id: 'c', options: [{ label: 'x' }] }] }));
     expect(flow.steps[0]!.fields[0]!.options).toEqual([]);
     expect(flow.steps[0]!.fields[0]!.columns[0]!.options).toHaveLength(1);
-  });
-});
-
-describe('resolveOptionLabel', () => {
-  it.each<[string | null, string]>([
-    ['{"ar": "سني", "en": " Sunni "}', 'Sunni'],
-    ['{"ar": "سني"}', 'سني'],
-    ['{"en": "  "}', '{"en": "  "}'],
-    ['profile.sect.sunni', ''],
-    ['Profile.sect.sunni', 'Profile.sect.sunni'],
-    ['{not json', '{not json'],
-    [null, ''],
-  ])('%j reads as %j', (raw, expected) => {
-    expect(resolveOptionLabel(raw)).toBe(expected);
   });
 });

@@ -2,6 +2,7 @@
  * The strict reader of the flow reply: structure keys must be there with their kind, so a broken reply fails the
  * whole request instead of building half a questionnaire; flags, ids and counts are read loosely.
  */
+import { catalogLabelText } from '@/core/i18n/catalogLabelText';
 import { asStringOrNull, isJsonObject, parseLooseBool } from '@/core/network/looseReaders';
 import { OnboardingFieldType, OnboardingSelectionMode, OnboardingStepKind } from '@/core/models/enums';
 import type {
@@ -106,35 +107,11 @@ function nested<T>(json: Json, key: string, path: string, read: (item: Json, at:
   return read(value, `${path}.${key}`);
 }
 
-const DOTTED_KEY = /^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/;
-
-/** The display label: an "en" entry of a language-map text first, a dotted translation key gives "". */
-export function resolveOptionLabel(raw: string | null): string {
-  let label = (raw ?? '').trim();
-  if (label.startsWith('{') || label.startsWith('[')) {
-    try {
-      const decoded: unknown = JSON.parse(label);
-      if (typeof decoded === 'string') label = decoded.trim();
-      else if (isJsonObject(decoded)) {
-        const en = decoded.en;
-        const pick =
-          typeof en === 'string' && en.trim() !== ''
-            ? en
-            : Object.values(decoded).find((value): value is string => typeof value === 'string' && value.trim() !== '');
-        if (pick !== undefined) label = pick.trim();
-      }
-    } catch {
-      // Not JSON after all: the text is the label.
-    }
-  }
-  return label === '' || DOTTED_KEY.test(label) ? '' : label;
-}
-
 function readOption(json: Json, path: string): OnboardingOption {
   const allowedOnApp = parseLooseBool(json.allowed_on_app);
   return {
     id: asStringOrNull(json.id) ?? '',
-    label: resolveOptionLabel(optionalText(json, 'label', path)),
+    label: catalogLabelText(optionalText(json, 'label', path)),
     icon: optionalText(json, 'icon', path),
     accentHex: optionalText(json, 'accentHex', path),
     emoji: optionalText(json, 'emoji', path),
@@ -196,10 +173,11 @@ function readPhotoSettings(json: Json, path: string): OnboardingPhotoSettings {
 }
 
 function readPrompt(json: Json, path: string): OnboardingVerificationPrompt {
-  for (const key of ['cardTitle', 'cardSubtitle', 'helperText']) strictText(json, key, path);
+  for (const key of ['cardSubtitle', 'helperText']) strictText(json, key, path);
   return {
     idleBadgeLabel: strictText(json, 'idleBadgeLabel', path),
     successBadgeLabel: strictText(json, 'successBadgeLabel', path),
+    cardTitle: strictText(json, 'cardTitle', path),
     successHelperText: strictText(json, 'successHelperText', path),
   };
 }

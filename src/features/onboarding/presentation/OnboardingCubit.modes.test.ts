@@ -5,7 +5,7 @@ import { isSelfieStepSatisfied } from '@/features/onboarding/domain/stepProgress
 import { SessionState, type SessionStateFields } from '@/core/session/SessionState';
 import { choiceField, questionStep, signupFlowJson } from '@test/kits/onboarding/flowJson';
 import { fakeOnboarding, outcome, type FakeOnboarding } from '@test/kits/onboarding/fakeOnboardingDeps';
-import { OnboardingCubit } from './OnboardingCubit';
+import { isVerificationAnswered, OnboardingCubit } from './OnboardingCubit';
 
 const flush = async () => {
   for (let i = 0; i < 12; i += 1) await Promise.resolve();
@@ -239,5 +239,37 @@ describe('OnboardingCubit putting the selfie off', () => {
     await cubit.deferVerification();
     expect(fake.events).not.toContain('selfie_deferred');
     expect(isSelfieStepSatisfied({}, cubit.state.visit.isSelfieDeferred)).toBe(false);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a selfie sent', 'completed', true],
+    ['a selfie sent, as a flag', true, true],
+    ['a selfie sent, as a number', 1, true],
+    ['put off', ' deferred ', true],
+    ['cleared for a new check', false, false],
+    ['a blank text', '  ', false],
+    ['nothing yet', undefined, false],
+  ])('a step %s counts as met: %s', async (_case, answer, met) => {
+    const { cubit } = await atSelfie({});
+    const step = cubit.state.currentStep!;
+    expect(isVerificationAnswered(step, { face_verification: answer })).toBe(met);
+  });
+
+  it('a step already put off is sent again as it stands, and a retry clears its answer', async () => {
+    const { fake, cubit } = await atSelfie({});
+    cubit.parts.answers.setAnswer('face_verification', 'deferred');
+    cubit.clearVerificationAnswer();
+    expect(cubit.state.answers.face_verification).toBe(false);
+    cubit.parts.answers.setAnswer('face_verification', 'deferred');
+    await cubit.continueCompletedVerification();
+    expect(fake.submitted).toEqual([{ stepId: 'face_verification', fields: { face_verification: 'deferred' } }]);
+  });
+
+  it('a step whose selfie the server holds goes on as a fresh upload does, sending no step', async () => {
+    const { fake, cubit } = await atSelfie({});
+    cubit.parts.answers.setAnswer('face_verification', 'completed');
+    await cubit.continueCompletedVerification();
+    expect(fake.submitted).toEqual([]);
+    expect(fake.events).toContain('selfie_captured');
   });
 });

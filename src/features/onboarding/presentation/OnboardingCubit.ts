@@ -224,6 +224,31 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     this.updateState({ submitStatus: Result.success<void>(undefined), exit: { kind: 'pendingApproval' } });
   }
 
+  /** The selfie step's answer is dropped, so a new live check runs (a retry of a step already met). */
+  clearVerificationAnswer(): void {
+    const step = this.state.currentStep;
+    if (step?.kind !== OnboardingStepKind.verification) return;
+    this.updateState({
+      answers: { ...this.state.answers, [verificationAnswerKey(step)]: false },
+      submitStatus: Result.empty<void>(),
+    });
+  }
+
+  /**
+   * The selfie step already met goes on as it stands: a putting off is sent again (the server keeps it only as
+   * an answer), a selfie the server already holds continues as a fresh upload does.
+   */
+  async continueCompletedVerification(): Promise<void> {
+    const step = this.state.currentStep;
+    if (step?.kind !== OnboardingStepKind.verification || this.state.visit.isSubmitting) return;
+    const key = verificationAnswerKey(step);
+    if (isDeferredAnswer(this.state.answers[key])) {
+      await this.stepSaver.submit(step, { [key]: 'deferred' }, true);
+      return;
+    }
+    await this.onSelfieUploaded();
+  }
+
   // The selfie put off -----------------------------------------------------------------------------------------
 
   get canDeferSelfie(): boolean {
@@ -235,7 +260,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     if (this.state.visit.isSubmitting) return;
     const step = this.state.currentStep;
     if (step?.kind !== OnboardingStepKind.verification || !this.canDeferSelfie) return;
-    const key = step.fields[0]?.id ?? 'face_verification';
+    const key = verificationAnswerKey(step);
     this.changeVisit({ isSelfieDeferred: true });
     await this.stepSaver.submit(step, { [key]: 'deferred' }, true);
     if (this.state.visit.completedStepIds.has(step.id) && !this.state.submitStatus.isFailure) {
@@ -251,4 +276,20 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   exitHandled(): void {
     if (this.state.exit !== null) this.emitIfOpen(this.state.copyWith({ exit: null }));
   }
+}
+
+/** The selfie step's answer lives under its first field, or under the step's usual name when it has none. */
+function verificationAnswerKey(step: OnboardingStep): string {
+  return step.fields[0]?.id ?? 'face_verification';
+}
+
+function isDeferredAnswer(answer: unknown): boolean {
+  return typeof answer === 'string' && answer.trim().toLowerCase() === 'deferred';
+}
+
+/** The selfie step is met: a selfie sent (true, 1, "completed", "1") or put off ("deferred"). */
+export function isVerificationAnswered(step: OnboardingStep, answers: Readonly<Record<string, unknown>>): boolean {
+  const answer = answers[verificationAnswerKey(step)];
+  if (answer === true || answer === 1) return true;
+  return typeof answer === 'string' && answer.trim() !== '';
 }

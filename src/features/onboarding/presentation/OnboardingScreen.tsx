@@ -17,7 +17,8 @@ import { processAttributes } from '@/design/layout/processAttributes';
 import { failedTap } from '@/design/toast/failedTap';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { singleAnswerValue } from '@/features/onboarding/domain/models/answers';
-import type { OnboardingCubit } from './OnboardingCubit';
+import { isVerificationAnswered, type OnboardingCubit } from './OnboardingCubit';
+import type { OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type { OnboardingState } from './OnboardingState';
 import type { OnboardingSelfieStep } from './selfieStepSlot';
 import { stepSaveProcessState } from './stepSaveState';
@@ -56,8 +57,6 @@ function samePlaceholder(a: FlowPlaceholder, b: FlowPlaceholder): boolean {
 const FlowView = memo(function FlowView({ cubit, SelfieStep }: OnboardingScreenProps) {
   const step = useCubitSelector(cubit, currentStepOf, Object.is);
   const placeholder = useCubitSelector(cubit, flowPlaceholderOf, samePlaceholder);
-  const canDeferSelfie = useCubitSelector(cubit, () => cubit.canDeferSelfie);
-  const reports = useErrorReports();
   const { t } = useTranslation();
   if (step === null) {
     if (placeholder.kind === 'error') {
@@ -84,21 +83,64 @@ const FlowView = memo(function FlowView({ cubit, SelfieStep }: OnboardingScreenP
   if (step.kind === OnboardingStepKind.intro) return <IntroStepPage key={step.id} {...props} />;
   if (step.kind === OnboardingStepKind.photoUpload) return <PhotoUploadStepPage key={step.id} {...props} />;
   if (step.kind === OnboardingStepKind.verification) {
-    return (
-      <SelfieStep
-        key={step.id}
-        stepId={step.id}
-        onSettled={() => void cubit.onSelfieUploaded().catch(failedTap(reports, 'onboarding_selfie_settled'))}
-        onDefer={
-          canDeferSelfie
-            ? () => void cubit.deferVerification().catch(failedTap(reports, 'onboarding_selfie_defer'))
-            : null
-        }
-      />
-    );
+    return <SelfieStepHost key={step.id} step={step} cubit={cubit} SelfieStep={SelfieStep} />;
   }
   return <QuestionStepPage key={step.id} {...props} />;
 });
+
+/** What the selfie step reads of the flow: the answers, the mode and whether it may go back. */
+function selfieStepStateOf(state: OnboardingState) {
+  const step = state.currentStep;
+  return {
+    answers: state.answers,
+    completionPercent: state.profileCompletionPercentage,
+    canGoBack: state.canGoBack,
+    isCompleted: step !== null && isVerificationAnswered(step, state.answers),
+    isReupload: state.mediaReuploadMode && state.needReuploadSelfie,
+  };
+}
+
+function SelfieStepHost({
+  step,
+  cubit,
+  SelfieStep,
+}: {
+  step: OnboardingStep;
+  cubit: OnboardingCubit;
+  SelfieStep: OnboardingSelfieStep;
+}) {
+  const canDeferSelfie = useCubitSelector(cubit, () => cubit.canDeferSelfie);
+  const flow = useCubitSelector(cubit, selfieStepStateOf);
+  const reports = useErrorReports();
+  const prompt = step.verificationPrompt;
+  return (
+    <SelfieStep
+      stepId={step.id}
+      onSettled={() => void cubit.onSelfieUploaded().catch(failedTap(reports, 'onboarding_selfie_settled'))}
+      onDefer={
+        canDeferSelfie
+          ? () => void cubit.deferVerification().catch(failedTap(reports, 'onboarding_selfie_defer'))
+          : null
+      }
+      onBack={flow.canGoBack ? () => cubit.goBack() : null}
+      challengeNames={step.livenessChallenge?.actionIds ?? null}
+      attemptId={step.livenessChallenge?.attemptId ?? null}
+      texts={
+        prompt
+          ? { instruction: prompt.idleBadgeLabel, status: prompt.successBadgeLabel, cardTitle: prompt.cardTitle }
+          : null
+      }
+      answers={flow.answers}
+      completionPercent={flow.completionPercent}
+      isCompleted={flow.isCompleted}
+      onSubmitCompleted={() =>
+        void cubit.continueCompletedVerification().catch(failedTap(reports, 'onboarding_selfie_continue'))
+      }
+      onClearAnswer={() => cubit.clearVerificationAnswer()}
+      isReupload={flow.isReupload}
+    />
+  );
+}
 
 /** The flow and its outcomes; the only part that follows the state, so the page background is drawn once. */
 function OnboardingFlowHost({ cubit, SelfieStep }: OnboardingScreenProps) {

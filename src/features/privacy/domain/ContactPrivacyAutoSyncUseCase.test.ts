@@ -28,6 +28,10 @@ function run(saved: ContactHideMode, lastSyncDaysAgo: number | null, read: Devic
     repository,
     new SyncContactPrivacyUseCase(repository),
     {
+      isAccessGranted: async () => {
+        events.push('access');
+        return read.status === 'granted';
+      },
       call: async (shouldAsk) => {
         events.push(shouldAsk ? 'ask' : 'read');
         return read;
@@ -52,17 +56,55 @@ describe('ContactPrivacyAutoSyncUseCase', () => {
       'all',
       null,
       granted,
-      ['status', 'read', 'sync', 'stored'],
+      ['access', 'status', 'read', 'sync', 'stored'],
     ],
-    ['a week ago, hiding from selected ones: only the time', 'selected', 8, granted, ['status', 'stored']],
+    ['a week ago, hiding from selected ones: only the time', 'selected', 8, granted, ['access', 'status', 'stored']],
     [
-      'access withdrawn: nothing sent, no time',
+      'access withdrawn: the server is not asked, no time',
       'all',
       8,
       { status: 'denied', contacts: [] },
-      ['status', 'read'],
+      ['access'],
+    ],
+    [
+      'access withdrawn while hiding from selected ones: the week is not counted',
+      'selected',
+      8,
+      { status: 'denied', contacts: [] },
+      ['access'],
     ],
   ])('%s', async (_name, saved, daysAgo, read, expected) => {
     expect(await run(saved, daysAgo, read)).toEqual(expected);
+  });
+
+  it('returns at once while a run is under way, from the access check on', async () => {
+    let grant!: (isGranted: boolean) => void;
+    let checks = 0;
+    const repository = {
+      getStatus: async () => ApiResponseModel.success({ mode: 'selected' as const, syncedCount: 0, syncedAt: null }),
+    } as unknown as ContactPrivacyRepository;
+    const useCase = new ContactPrivacyAutoSyncUseCase(
+      repository,
+      new SyncContactPrivacyUseCase(repository),
+      {
+        isAccessGranted: () => {
+          checks += 1;
+          return new Promise<boolean>((resolve) => (grant = resolve));
+        },
+        call: async () => granted,
+      },
+      {
+        readSelectedIds: () => [],
+        writeSelectedIds: async () => undefined,
+        readLastSync: () => null,
+        writeLastSync: async () => undefined,
+      },
+      () => NOW,
+    );
+    const first = useCase.call();
+    await useCase.call();
+    grant(true);
+    await first;
+    expect(checks).toBe(1);
   });
 });

@@ -8,7 +8,8 @@ const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 
 /**
  * Once a week, a member who hides from all contacts has the hashes sent again, so new contacts are covered. It
- * never asks for access and never sends for a member who did not choose "all"; failures only end the run.
+ * never asks for access, asks the server nothing without it, and never sends for a member who did not choose "all";
+ * failures only end the run.
  */
 export class ContactPrivacyAutoSyncUseCase {
   private isRunning = false;
@@ -16,7 +17,10 @@ export class ContactPrivacyAutoSyncUseCase {
   constructor(
     private readonly repository: ContactPrivacyRepository,
     private readonly sync: SyncContactPrivacyUseCase,
-    private readonly readContacts: { call(shouldAsk: boolean): Promise<DeviceContactsResult> },
+    private readonly readContacts: {
+      isAccessGranted(): Promise<boolean>;
+      call(shouldAsk: boolean): Promise<DeviceContactsResult>;
+    },
     private readonly choices: ContactPrivacyChoices,
     private readonly now: () => Date = () => new Date(),
   ) {}
@@ -28,6 +32,8 @@ export class ContactPrivacyAutoSyncUseCase {
     if (last !== null && startedAt.getTime() - last.getTime() < WEEK_MS) return;
     this.isRunning = true;
     try {
+      // Without access nothing could be sent: the server is not asked either, and the week is not counted.
+      if (!(await this.readContacts.isAccessGranted())) return;
       const status = await this.repository.getStatus();
       if (status.kind === 'failure') return;
       if (status.data.mode !== 'all') {

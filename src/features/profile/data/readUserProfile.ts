@@ -1,16 +1,14 @@
 import { ageFromBirthDate } from '@/core/models/user/ageFromBirthDate';
-import { asStringOrNull, isJsonObject, parseLooseBool, parseLooseInt } from '@/core/network/looseReaders';
-import { buildConfig } from '@/core/platform/config/buildConfig';
+import { parseApiDateTime, resolveProfileImageUrl } from '@/core/models/profile/profileText';
 import { UserProfileView } from '../domain/models/UserProfileView';
-import { parseMemberId } from '../domain/memberId';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
+import { readUserDto, userDtoToJson, type UserDto } from './UserDto';
 
-type MemberRecord = Readonly<Record<string, unknown>>;
+type Fields = UserDto['fields'];
 
+/** A text field trimmed; empty for none. */
 function text(value: unknown): string {
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return typeof value === 'string' ? value.trim() : '';
 }
 
 function textOrNull(value: unknown): string | null {
@@ -18,23 +16,26 @@ function textOrNull(value: unknown): string | null {
   return result === '' ? null : result;
 }
 
-function firstText(record: MemberRecord, key: string, fallbackKey: string): string | null {
-  return textOrNull(record[key]) ?? textOrNull(record[fallbackKey]);
+function firstText(fields: Fields, key: string, fallbackKey: string): string | null {
+  return textOrNull(fields.get(key)) ?? textOrNull(fields.get(fallbackKey));
 }
 
-function isOne(value: unknown): boolean {
-  return parseLooseInt(value) === 1;
+function isOne(fields: Fields, key: string): boolean {
+  return fields.get(key) === 1;
 }
 
 /** An absolute http(s) address for a photo; relative names hang under the site's upload folder. */
-function resolvePhotoUrl(value: unknown, siteBase: string = buildConfig.mainBaseUrl): string | null {
-  const raw = text(value);
+function resolvePhotoUrl(value: string | null, siteBase?: string): string | null {
+  const raw = (value ?? '').trim();
   if (raw === '') return null;
-  let absolute = raw;
-  if (!/^[a-z][a-z0-9+.-]*:/i.test(raw)) {
-    const path = raw.includes('/') ? raw : `upload/profile/${raw}`;
-    absolute = `${siteBase.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-  }
+  // A text with a scheme of its own stays as it is, so "javascript:" or "data:" never turns into a path of the site.
+  const hasScheme = /^[a-z][a-z0-9+.-]*:/i.test(raw);
+  const absolute = hasScheme
+    ? raw
+    : siteBase === undefined
+      ? resolveProfileImageUrl(raw)
+      : resolveProfileImageUrl(raw, siteBase);
+  if (absolute === '') return null;
   try {
     const url = new URL(absolute);
     return url.protocol === 'http:' || url.protocol === 'https:' ? absolute : null;
@@ -43,12 +44,8 @@ function resolvePhotoUrl(value: unknown, siteBase: string = buildConfig.mainBase
   }
 }
 
-function photoUrlsOfRecord(record: MemberRecord, siteBase?: string): string[] {
-  const images = Array.isArray(record.image_url) ? record.image_url : [];
-  const candidates: unknown[] = [
-    record.profile_pic,
-    ...images.map((image) => (isJsonObject(image) ? image.name : null)),
-  ];
+function photoUrlsOfRecord(dto: UserDto, siteBase?: string): string[] {
+  const candidates = [dto.profile_pic, ...(dto.image_url ?? []).map((image) => image.name)];
   const out: string[] = [];
   for (const candidate of candidates) {
     const url = resolvePhotoUrl(candidate, siteBase);
@@ -57,39 +54,26 @@ function photoUrlsOfRecord(record: MemberRecord, siteBase?: string): string[] {
   return out;
 }
 
-function titleOf(record: MemberRecord, id: number, now: Date): string {
-  const first = text(record.first_name);
-  const last = isOne(record.is_both_like) ? text(record.last_name) : '';
+function titleOf(dto: UserDto, id: number, now: Date): string {
+  const first = text(dto.first_name);
+  const last = isOne(dto.fields, 'is_both_like') ? text(dto.last_name) : '';
   const name = first === '' ? last : last === '' ? first : `${first} ${last}`;
   if (name !== '') {
-    const age = ageFromBirthDate(asStringOrNull(record.date_of_birth)?.trim() ?? null, now);
+    const age = ageFromBirthDate(dto.date_of_birth?.trim() ?? null, now);
     return age !== null && age >= 18 && age <= 120 ? `${isolatedText(name)}, ${age}` : isolatedText(name);
   }
-  const email = text(record.email).split('@')[0]!.trim();
+  const email = text(dto.email).split('@')[0]!.trim();
   if (email !== '') return email;
-  const mobile = text(record.mobile);
+  const mobile = text(dto.mobile);
   return mobile !== '' ? mobile : `User ${id}`;
 }
 
-function spokenLanguages(record: MemberRecord): MemberRecord[] {
-  return Array.isArray(record.spoken_languages)
-    ? record.spoken_languages.filter((entry): entry is MemberRecord => isJsonObject(entry))
-    : [];
-}
-
 /** The spoken languages as "🇬🇧 English • Arabic"; null when none reads. */
-function languagesTextOf(record: MemberRecord): string | null {
-  const parts = spokenLanguages(record)
+function languagesTextOf(dto: UserDto): string | null {
+  const parts = (dto.spoken_languages ?? [])
     .map((entry) => [text(entry.emoji), text(entry.name)].filter((part) => part !== '').join(' '))
     .filter((part) => part !== '');
   return parts.length === 0 ? null : parts.join(' • ');
-}
-
-function lastSeenOf(value: unknown): Date | null {
-  const raw = text(value);
-  if (raw === '') return null;
-  const date = new Date(raw.includes('T') ? raw : raw.replace(' ', 'T'));
-  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 /** What reading a member record gave: the view, a record that says the member blocked the viewer, or nothing usable. */
@@ -105,49 +89,49 @@ export function readUserProfile(
   now: Date = new Date(),
   siteBase?: string,
 ): UserRecordReading {
-  if (!isJsonObject(value)) return { kind: 'unmappable' };
-  const record: MemberRecord = value;
-  const id = parseMemberId(typeof record.id === 'string' ? record.id.trim() : record.id);
+  const dto = readUserDto(value);
+  const f = dto.fields;
+  // Ids are positive: a record naming member 0 or -3 is no member the app can open.
+  const id = dto.id !== null && dto.id > 0 ? dto.id : null;
   if (id === null) return { kind: 'unmappable' };
-  const isBlockedMe = parseLooseBool(record.other_user_blocked) ?? false;
-  const photos = photoUrlsOfRecord(record, siteBase);
+  const isBlockedMe = dto.other_user_blocked ?? false;
+  const photos = photoUrlsOfRecord(dto, siteBase);
   if (photos.length === 0 && !isBlockedMe) return { kind: 'unmappable' };
-  const emoji = text(record.ethnic_origin_emoji);
-  const origin = text(record.ethnic_origin_name);
-  const firstLanguage = spokenLanguages(record).map((entry) => text(entry.name))[0] ?? '';
+  const emoji = text(f.get('ethnic_origin_emoji'));
+  const origin = text(f.get('ethnic_origin_name'));
   return {
     kind: 'profile',
     profile: new UserProfileView({
       profileId: String(id),
       primaryPhotoUrl: photos[0] ?? '',
       photoUrls: photos,
-      title: titleOf(record, id, now),
+      title: titleOf(dto, id, now),
       originLine: [emoji, origin].filter((part) => part !== '').join(' ') || '—',
-      firstLanguage,
-      isFavorite: isOne(record.is_favorite ?? record.is_favourite),
+      firstLanguage: text(dto.spoken_languages?.[0]?.name),
+      isFavorite: isOne(f, 'is_favorite'),
       isBlockedMe,
-      isVerified: isOne(record.is_verified),
-      isSelfieVerified: isOne(record.is_selfie_verified),
-      isProfileBlur: isOne(record.is_profile_blur),
-      isPrivateImagePermission: isOne(record.is_private_image_permission),
-      isLikedYou: isOne(record.is_liked_you),
-      isLikedByMe: isOne(record.is_i_liked),
-      lastSeen: lastSeenOf(record.last_seen),
-      bio: textOrNull(record.bio),
-      profession: textOrNull(record.profession_name),
-      sect: textOrNull(record.sect_name),
-      ethnicGroup: textOrNull(record.ethnicity_name),
-      educationLevel: textOrNull(record.educationlevel_name),
-      prayerFrequency: textOrNull(record.pray_name),
-      eatHalal: firstText(record, 'eat_halal', 'eat_halal_name'),
-      drinkAlcohol: firstText(record, 'drink_alcohol', 'drink_alcohol_name'),
-      smoke: firstText(record, 'smoke', 'smoke_name'),
-      religiosity: textOrNull(record.religious_name),
-      islamicDressStyle: textOrNull(record.islamic_dress_name),
-      maritalStatus: textOrNull(record.marital_status_name),
-      wantChildren: firstText(record, 'future_children_plan', 'future_children_plan_name'),
-      languagesText: languagesTextOf(record),
-      rawRecord: { ...record },
+      isVerified: isOne(f, 'is_verified'),
+      isSelfieVerified: isOne(f, 'is_selfie_verified'),
+      isProfileBlur: isOne(f, 'is_profile_blur'),
+      isPrivateImagePermission: isOne(f, 'is_private_image_permission'),
+      isLikedYou: isOne(f, 'is_liked_you'),
+      isLikedByMe: isOne(f, 'is_i_liked'),
+      lastSeen: parseApiDateTime(f.get('last_seen')),
+      bio: textOrNull(f.get('bio')),
+      profession: textOrNull(f.get('profession_name')),
+      sect: textOrNull(f.get('sect_name')),
+      ethnicGroup: textOrNull(f.get('ethnicity_name')),
+      educationLevel: textOrNull(f.get('educationlevel_name')),
+      prayerFrequency: textOrNull(f.get('pray_name')),
+      eatHalal: firstText(f, 'eat_halal', 'eat_halal_name'),
+      drinkAlcohol: firstText(f, 'drink_alcohol', 'drink_alcohol_name'),
+      smoke: firstText(f, 'smoke', 'smoke_name'),
+      religiosity: textOrNull(f.get('religious_name')),
+      islamicDressStyle: textOrNull(f.get('islamic_dress_name')),
+      maritalStatus: textOrNull(f.get('marital_status_name')),
+      wantChildren: firstText(f, 'future_children_plan', 'future_children_plan_name'),
+      languagesText: languagesTextOf(dto),
+      rawRecord: userDtoToJson(dto),
     }),
   };
 }

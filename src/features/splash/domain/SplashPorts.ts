@@ -38,6 +38,8 @@ export interface SplashDeferredServices {
   trackAppOpen(): Promise<void>;
   /** The retention days counted. */
   trackRetention(): Promise<void>;
+  /** Hands each link the install tracker reports to the router from now on. */
+  listenAttributionLinks(): void;
   runStartupPermissionsOnce(): Promise<void>;
   initializeSessionRecording(): Promise<void>;
   initializeRewardedAds(): Promise<void>;

@@ -1,7 +1,8 @@
 /**
  * The services started after the splash is first shown, so they never delay the first screen. After 0.8 s, and not
  * before the first screen has settled (a slow phone is still building the deck then), in this order: the brand
- * animation's preload, the marketing services, the app-open report and the retention count; the start-up permissions
+ * animation's preload, the marketing services, the app-open report and the retention count, then the router hears the
+ * links the install tracker reports; the start-up permissions
  * 2 s later on a timer; 3 s after the first ones the session recording, then the rewarded ads.
  */
 import type { SplashDeferredServices } from '@/features/splash/domain/SplashPorts';
@@ -41,6 +42,7 @@ export class DeferredServicesStart {
     startReported(this.failures, 'marketing_services_start', () => services.startMarketingServices());
     startReported(this.failures, 'app_open_report', () => services.trackAppOpen());
     startReported(this.failures, 'retention_tracking', () => services.trackRetention());
+    startReported(this.failures, 'attribution_link_listener', () => services.listenAttributionLinks());
     this.timer(
       () => startReported(this.failures, 'startup_permissions', () => services.runStartupPermissionsOnce()),
       PERMISSIONS_AFTER_MS,

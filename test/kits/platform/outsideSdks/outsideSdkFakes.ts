@@ -35,6 +35,7 @@ export const sdkDevice = {
   installReferrer: null as null | Record<string, unknown>,
   installReferrerError: null as null | { message: string },
   clarityUrl: 'https://clarity.microsoft.com/player/project/session' as string | undefined,
+  tenjinAttribution: { ad_network: 'organic', campaign_id: 42, skipped: null } as Record<string, unknown>,
 };
 
 export function resetOutsideSdks(): void {
@@ -55,6 +56,7 @@ export function resetOutsideSdks(): void {
   sdkDevice.installReferrer = null;
   sdkDevice.installReferrerError = null;
   sdkDevice.clarityUrl = 'https://clarity.microsoft.com/player/project/session';
+  sdkDevice.tenjinAttribution = { ad_network: 'organic', campaign_id: 42, skipped: null };
 }
 
 /** The calls one SDK got, as "call(args…)" texts. */
@@ -269,7 +271,7 @@ export const tenjinFake = {
     setCustomerUserId: record('tenjin', 'setCustomerUserId'),
     getAttributionInfo: (done: (info: Record<string, unknown>) => void) => {
       record('tenjin', 'getAttributionInfo')();
-      done({ ad_network: 'organic', campaign_id: 42, skipped: null });
+      done(sdkDevice.tenjinAttribution);
     },
   },
 };

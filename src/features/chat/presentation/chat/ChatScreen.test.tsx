@@ -12,7 +12,8 @@ import { ChatCubit, type ChatCubitDependencies } from './ChatCubit';
 import { ChatScreen, type ChatScreenServices } from './ChatScreen';
 import { DelegationState, type DelegationPermissionLevel } from '@/core/session/DelegationState';
 import { ensureDelegatedActionAllowed } from '@/design/guardian/delegatedActionChecks';
-import { showAppToast } from '@/design/toast/showAppToast';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { translate } from '@/core/i18n/translate';
 
@@ -424,5 +425,49 @@ describe('the chat screen under StrictMode', () => {
     expect(made.filter((cubit) => !cubit.isClosed)).toHaveLength(1);
     unmount();
     await waitFor(() => expect(made.every((cubit) => cubit.isClosed)).toBe(true));
+  });
+});
+
+describe('a refused send', () => {
+  it.each<[string, ApiErrorModel, string | null, AppToastType | null]>([
+    [
+      'a mutual like needed is information in the member language',
+      new ApiErrorModel({ message: 'Like first', status: 403, errorCode: 'mutual_like_chat_required' }),
+      translate('chatMutualLikeRequired'),
+      AppToastType.info,
+    ],
+    [
+      'a server failure is an error',
+      new ApiErrorModel({ message: 'Nope', status: 500 }),
+      null,
+      AppToastType.error,
+    ],
+    [
+      'a cancelled send says nothing',
+      new ApiErrorModel({ message: 'Request cancelled', errorCode: 'request_cancelled' }),
+      null,
+      null,
+    ],
+  ])('%s', async (_name, error, text, type) => {
+    (showAppToast as jest.Mock).mockClear();
+    const cubit = cubitShowing(thread([message({ body: 'salam' })]));
+    render(<ChatScreen cubit={cubit} services={services} />);
+    await waitFor(() => expect(screen.getByText('salam')).toBeTruthy());
+    act(() =>
+      cubit.sends.onSendOutcome({
+        type: 'failed',
+        conversationId: openArgs().conversationId,
+        clientMessageId: 'c-1',
+        error,
+      }),
+    );
+    const calls = (showAppToast as jest.Mock).mock.calls as [string, AppToastType][];
+    if (type === null) {
+      expect(calls).toEqual([]);
+      return;
+    }
+    expect(calls).toHaveLength(1);
+    expect(calls[0]![1]).toBe(type);
+    if (text !== null) expect(calls[0]![0]).toContain(text);
   });
 });

@@ -16,6 +16,7 @@ import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { failedTap } from '@/design/toast/failedTap';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast';
 import { isSameCalendarDay } from '@/core/helpers/calendarDays';
 import { formatDayLabel } from '@/features/chat/domain/messageText';
 import { messageKey, type ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
@@ -114,11 +115,15 @@ function useChatReactions(cubit: ChatCubit, state: ChatState, leave: () => void)
   useEffect(() => {
     const before = previous.current;
     previous.current = state;
-    if (state.sendStatus !== before.sendStatus && state.sendStatus.isFailure) {
-      showAppToast(requestFailureMessage(state.sendStatus), AppToastType.error);
+    // A refusal the member can act on (a mutual like needed, a blocked member) is information; a cancelled send says
+    // nothing.
+    const sendError = state.sendStatus.errorOrNull;
+    if (state.sendStatus !== before.sendStatus && sendError) {
+      showRequestFailureToast(sendError, requestFailureMessage(state.sendStatus));
     }
-    if (state.matchActionStatus !== before.matchActionStatus && state.matchActionStatus.isFailure) {
-      showAppToast(requestFailureMessage(state.matchActionStatus), AppToastType.error);
+    const matchActionError = state.matchActionStatus.errorOrNull;
+    if (state.matchActionStatus !== before.matchActionStatus && matchActionError) {
+      showRequestFailureToast(matchActionError, requestFailureMessage(state.matchActionStatus));
     }
     if (state.shouldExitChat && !before.shouldExitChat) leave();
   }, [cubit, state, leave]);

@@ -39,16 +39,22 @@ import {
   firstMessageSheetMetrics,
   firstWordOfName,
   isGreetingPresent,
+  sheetFitScale,
   sheetHorizontalMargin,
   textWithGreeting,
 } from './firstMessageText';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { BACKDROP_PRESS_PROPS } from '@/design/touch/backdropPressProps';
 import { textFace } from '@/design/theme/fontFaces';
+import { FadeIn, FadeOut } from '@/core/platform/animationExtras';
 
 /** How long the dialog takes to come in and to go; its layer fades over the same time. */
 export const FIRST_MESSAGE_ENTRANCE_MS = 220;
 const ENTRANCE_EASING = Easing.bezier(0.215, 0.61, 0.355, 1);
+/** The greeting shortcut fades in and out as the typed text loses or gains the greeting. */
+const CHIP_FADE_MS = 180;
+const CHIP_IN = FadeIn.duration(CHIP_FADE_MS);
+const CHIP_OUT = FadeOut.duration(CHIP_FADE_MS);
 
 /** The dialog's entrance, 0 to 1 on its curve, run on the UI thread; reduced motion starts it at its end. */
 function useSheetEntrance() {
@@ -141,8 +147,14 @@ export function FirstMessageSheet({
       backdropFilter: `blur(${8 * v}px)`,
     } as ViewStyle;
   });
+  // A sheet taller than its space (a short screen, the keyboard up) is drawn smaller, whole, rather than cut off.
+  const fit = useSharedValue(1);
+  const measured = useRef({ space: { width: 0, height: 0 }, sheet: { width: 0, height: 0 } });
+  const refit = () => fit.set(sheetFitScale(measured.current.space, measured.current.sheet));
   // The layer fades the whole dialog in; the sheet itself only settles from slightly smaller.
-  const sheetMotion = useAnimatedStyle(() => ({ transform: [{ scale: 0.98 + 0.02 * entrance.get() }] }));
+  const sheetMotion = useAnimatedStyle(() => ({
+    transform: [{ scale: fit.get() * (0.98 + 0.02 * entrance.get()) }],
+  }));
 
   return (
     <View style={[StyleSheet.absoluteFill, { bottom: bottomBand }]} testID="first-message-sheet">
@@ -164,6 +176,14 @@ export function FirstMessageSheet({
           styles.center,
           { paddingTop: insets.top, paddingBottom: insets.bottom, paddingHorizontal: margin },
         ]}
+        onLayout={(event) => {
+          const { width, height } = event.nativeEvent.layout;
+          measured.current.space = {
+            width: width - 2 * margin,
+            height: height - insets.top - insets.bottom,
+          };
+          refit();
+        }}
       >
         <Animated.View
           style={[
@@ -176,6 +196,11 @@ export function FirstMessageSheet({
             shadowStyle([{ opacity: 0.16, offsetX: 0, offsetY: 14, blur: 34 }]),
             sheetMotion,
           ]}
+          onLayout={(event) => {
+            const { width, height } = event.nativeEvent.layout;
+            measured.current.sheet = { width, height };
+            refit();
+          }}
           testID="first-message-body"
         >
           <View
@@ -261,9 +286,7 @@ export function FirstMessageSheet({
             ).map((key, i) => (
               <View key={key} style={[styles.tip, i > 0 && styles.tipGap]}>
                 <View style={[styles.dot, { backgroundColor: withOpacity(c.primary, 0.7) }]} />
-                <Text style={[styles.tipText, { color: c.mutedText, ...textFace(theme) }]}>
-                  {t(key)}
-                </Text>
+                <Text style={[styles.tipText, { color: c.mutedText, ...textFace(theme) }]}>{t(key)}</Text>
               </View>
             ))}
             <View style={{ height: metrics.tipsFieldGap }} />
@@ -303,27 +326,29 @@ export function FirstMessageSheet({
               </Text>
               <View style={styles.flex} />
               {greeting !== '' && !greetingPresent ? (
-                <Pressable
-                  testID="first-message-greeting"
-                  onPress={insertGreeting}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('homeMessageSheetGreetingInsertA11y')}
-                  style={[
-                    styles.greeting,
-                    {
-                      backgroundColor: withOpacity(c.primary, 0.08),
-                      borderColor: withOpacity(c.primary, 0.28),
-                    },
-                  ]}
-                >
-                  <DeckGlyph name="add" size={14} color={c.primary} />
-                  <Text
-                    numberOfLines={2}
-                    style={[styles.greetingText, { color: c.brandText, ...textFace(theme, '600') }]}
+                <Animated.View entering={CHIP_IN} exiting={CHIP_OUT} style={styles.chipSlot}>
+                  <Pressable
+                    testID="first-message-greeting"
+                    onPress={insertGreeting}
+                    accessibilityRole="button"
+                    accessibilityLabel={t('homeMessageSheetGreetingInsertA11y')}
+                    style={[
+                      styles.greeting,
+                      {
+                        backgroundColor: withOpacity(c.primary, 0.08),
+                        borderColor: withOpacity(c.primary, 0.28),
+                      },
+                    ]}
                   >
-                    {greeting}
-                  </Text>
-                </Pressable>
+                    <DeckGlyph name="add" size={14} color={c.primary} />
+                    <Text
+                      numberOfLines={2}
+                      style={[styles.greetingText, { color: c.brandText, ...textFace(theme, '600') }]}
+                    >
+                      {greeting}
+                    </Text>
+                  </Pressable>
+                </Animated.View>
               ) : null}
             </View>
             <View style={{ height: metrics.countSendGap }} />
@@ -331,6 +356,7 @@ export function FirstMessageSheet({
               testID="first-message-send"
               disabled={!canSend}
               accessibilityRole="button"
+              accessibilityLabel={t('homeMessageSheetSend')}
               accessibilityState={{ disabled: !canSend, busy: sending }}
               onPress={() => void send()}
               style={[styles.button, { backgroundColor: canSend ? c.primary : withOpacity(c.primary, 0.42) }]}
@@ -348,6 +374,7 @@ export function FirstMessageSheet({
             <Pressable
               testID="first-message-cancel"
               accessibilityRole="button"
+              accessibilityLabel={t('homeMessageSheetCancel')}
               onPress={close}
               style={[styles.button, { backgroundColor: c.surface, borderWidth: 1, borderColor: divider }]}
             >
@@ -395,6 +422,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     flexShrink: 1,
   },
+  chipSlot: { flexShrink: 1 },
   greetingText: { fontSize: 11, fontWeight: '600', flexShrink: 1 },
   button: {
     height: 52,

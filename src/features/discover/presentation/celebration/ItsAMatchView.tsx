@@ -227,6 +227,7 @@ function ItsAMatchView({
       <Pressable
         testID="match-send-message"
         accessibilityRole="button"
+        accessibilityLabel={t('homeItsAMatchMessageCta')}
         onPress={onSendMessage}
         style={[styles.cta, { backgroundColor: c.primary }]}
       >
@@ -238,6 +239,7 @@ function ItsAMatchView({
       <Pressable
         testID="match-keep-swiping"
         accessibilityRole="button"
+        accessibilityLabel={t('homeItsAMatchKeepSwiping')}
         onPress={onKeepSwiping}
         style={styles.keep}
       >

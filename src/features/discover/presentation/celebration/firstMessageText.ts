@@ -76,3 +76,13 @@ export function sheetHorizontalMargin(screenWidth: number): number {
   if (screenWidth < 420) return 18;
   return 24;
 }
+
+/** The scale that fits the sheet into the space it is centred in; 1 when it fits or nothing is measured yet. */
+export function sheetFitScale(
+  space: { readonly width: number; readonly height: number },
+  sheet: { readonly width: number; readonly height: number },
+): number {
+  const byWidth = sheet.width > 0 && space.width > 0 ? space.width / sheet.width : 1;
+  const byHeight = sheet.height > 0 && space.height > 0 ? space.height / sheet.height : 1;
+  return Math.min(1, byWidth, byHeight);
+}

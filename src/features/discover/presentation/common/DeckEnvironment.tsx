@@ -1,4 +1,5 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { AppStateService } from '@/core/platform/appState/types';
@@ -57,6 +58,8 @@ export interface DeckEnvironment {
   readonly profilePrompt: ProfileProgressPrompt;
   /** The daily gift sheet, at most once a day. */
   readonly dailyFreeBalance: DailyFreeBalanceNotice;
+  /** The activation checklist, when its rules ask for it (approved accounts only, never during the app tour). */
+  readonly showActivationChecklist?: () => Promise<boolean>;
   readonly swipeHint: SwipeHintOnce;
   /** Acting for a ward may forbid deck actions; the guardian mode answers. */
   readonly isDeckActionAvailable: () => Promise<boolean>;
@@ -66,6 +69,11 @@ export interface DeckEnvironment {
   readonly openConversation: OpenConversation;
   /** The run's error reports, for failures of work the deck starts and does not wait for. */
   readonly errorReports: NonFatalErrorRecorder;
+  /**
+   * A deck refused until onboarding is done: opens onboarding at the step the error names (a guardian's session is
+   * loaded again instead).
+   */
+  readonly continueOnboarding: (error: ApiErrorModel) => Promise<void>;
   /** A happy moment (a match) for the in-app review to count. */
   readonly recordPositiveMoment?: (reason: string) => void;
 }

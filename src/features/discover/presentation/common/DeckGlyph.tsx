@@ -30,6 +30,7 @@ const DECK_GLYPHS = {
   premium: 'workspace-premium',
   boost: 'rocket-launch',
   sparkle: 'auto-awesome',
+  gift: 'card-giftcard',
   checkCircle: 'check-circle-outline',
   notifications: 'notifications-none',
   refresh: 'refresh',

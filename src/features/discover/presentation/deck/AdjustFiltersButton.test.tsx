@@ -56,4 +56,15 @@ describe('AdjustFiltersButton', () => {
     act(() => jest.advanceTimersByTime(300));
     expect(knobPath()).toBe(filterIconPath(0));
   });
+
+  it('without an action is disabled, labelled, and never plays', async () => {
+    render(<AdjustFiltersButton />);
+    await act(async () => undefined);
+    const button = screen.getByTestId('deck-adjust-filters');
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(button.props.accessibilityLabel).toBe('Adjust filters');
+    fireEvent.press(button);
+    act(() => jest.advanceTimersByTime(300));
+    expect(knobPath()).toBe(filterIconPath(0));
+  });
 });

@@ -51,6 +51,7 @@ export function AdjustFiltersButton({
       testID={testID}
       disabled={!enabled}
       accessibilityRole="button"
+      accessibilityLabel={t('homeAdjustFilters')}
       accessibilityState={{ disabled: !enabled }}
       onPress={() => {
         setTapCount((n) => n + 1);

@@ -4,13 +4,13 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { appendSupportCode, hasSupportCodeLabel, normalizeServerErrorText } from '@/core/network/errorTexts';
 import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { requestFailureMessage } from '@/core/network/Result';
-import { navigateToNamed } from '@/core/navigation/navigationHelpers';
 import { prefetchRoutes } from '@/core/navigation/routePrefetch';
 import { useCubitSelector } from '@/core/state/useCubitState';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import type { HomeState } from '@/features/discover/presentation/state/HomeState';
+import { useDeckEnvironment } from '@/features/discover/presentation/common/DeckEnvironment';
 import { useHomeCubit } from './HomeCubitScope';
 import { failedTap } from '@/design/toast/failedTap';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
@@ -36,6 +36,7 @@ function selectFailure(state: HomeState): { error: ApiErrorModel | null; message
 /** The first load failed and no card is left: what went wrong and one way on. */
 export function DeckErrorView() {
   const cubit = useHomeCubit();
+  const { continueOnboarding } = useDeckEnvironment();
   const theme = useAppTheme();
   const { t } = useTranslation();
   const reports = useErrorReports();
@@ -63,11 +64,12 @@ export function DeckErrorView() {
       >
         {text}
       </Text>
-      {onboardingRequired ? (
+      {onboardingRequired && error ? (
         <ErrorRetryView
           label={t('profileProgressPromptContinue')}
           testID="deck-error-continue"
-          onRetry={() => navigateToNamed(null, 'onboarding')}
+          // Onboarding opens at the step the refusal names, as it does for any refused request.
+          onRetry={() => void continueOnboarding(error).catch(failedTap(reports, 'deck_continue_onboarding'))}
         />
       ) : (
         <ErrorRetryView

@@ -99,7 +99,7 @@ export class HomeDeckPresenter implements DeckPresenter {
   async maybeShowProfileProgressPrompt(): Promise<void> {
     await this.environment.profilePrompt.maybeShow(
       profileProgressPromptHost(() => this.shown),
-      this.environment.session.session,
+      this.environment.session,
     );
   }
 

@@ -26,6 +26,7 @@ export function LocationRequiredPrompt({ permission: given }: { permission?: Loc
   const mounted = useRef(true);
   const running = useRef(false);
   const grey = theme.colors.mutedText;
+  const actionLabel = permanentlyDenied ? t('btnOpenSettings') : t('homeLocationRequiredCta');
 
   const recheck = useCallback(async () => {
     let denied = false;
@@ -71,6 +72,7 @@ export function LocationRequiredPrompt({ permission: given }: { permission?: Loc
         testID="deck-location-action"
         disabled={busy}
         accessibilityRole="button"
+        accessibilityLabel={actionLabel}
         accessibilityState={{ disabled: busy, busy }}
         onPress={() => void onPress().catch(failedTap(reports, 'location_prompt'))}
         style={[styles.button, { backgroundColor: theme.colors.primary, opacity: busy ? 0.6 : 1 }]}
@@ -85,7 +87,7 @@ export function LocationRequiredPrompt({ permission: given }: { permission?: Loc
           />
         )}
         <Text style={[styles.label, { color: theme.colors.onPrimary, ...textFace(theme, '600') }]}>
-          {permanentlyDenied ? t('btnOpenSettings') : t('homeLocationRequiredCta')}
+          {actionLabel}
         </Text>
       </Pressable>
     </View>

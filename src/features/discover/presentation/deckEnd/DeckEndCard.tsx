@@ -252,6 +252,7 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
               testID="deck-end-primary-button"
               disabled={primaryDisabled}
               accessibilityRole="button"
+              accessibilityLabel={deckEndOfferCta(primary)}
               accessibilityState={{ disabled: primaryDisabled, busy: expanding }}
               onPress={() => runOffer(primary, DiscoverDeckEndCtaPosition.primary)}
               style={[
@@ -325,6 +326,7 @@ export function DeckEndCard({ actions: given }: { actions?: DeckEndActions }) {
               testID="deck-end-refresh"
               disabled={isLoading}
               accessibilityRole="button"
+              accessibilityLabel={t('btnRefresh')}
               accessibilityState={{ disabled: isLoading }}
               onPress={refresh}
               style={[styles.refresh, isLoading && styles.dimmed]}

@@ -5,36 +5,10 @@ import { isReduceMotionOn, previewReduceMotion } from '@/design/motion/reduceMot
 import { DailyGiftSheet } from './DailyGiftSheet';
 import { motionOn } from '@test/kits/motion/motionOn';
 import { haptic } from '@/design/haptics/haptics';
+import { BURST_MS } from '@/design/effects/GiftEmblem';
+import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
 
 jest.mock('@/design/haptics/haptics', () => ({ haptic: jest.fn(async () => undefined) }));
-
-// The gift's burst is its own view's: in the tests that hold it, it ends when the test says so.
-const emblem: { isHeld: boolean; opening: boolean[]; onOpened: (() => void) | null } = {
-  isHeld: false,
-  opening: [],
-  onOpened: null,
-};
-jest.mock('@/design/effects/GiftEmblem', () => {
-  const actual = jest.requireActual<typeof import('@/design/effects/GiftEmblem')>(
-    '@/design/effects/GiftEmblem',
-  );
-  return {
-    ...actual,
-    GiftEmblem: (props: Parameters<typeof actual.GiftEmblem>[0]) => {
-      if (!emblem.isHeld) return actual.GiftEmblem(props);
-      emblem.opening.push(props.opening);
-      emblem.onOpened = props.onOpened;
-      return null;
-    },
-  };
-});
-
-beforeEach(() => {
-  emblem.isHeld = false;
-  emblem.opening = [];
-  emblem.onOpened = null;
-  jest.mocked(haptic).mockClear();
-});
 
 beforeEach(() => motionOn());
 afterEach(() => motionOn());
@@ -58,35 +32,52 @@ describe('DailyGiftSheet', () => {
     fireEvent.press(screen.getByTestId('daily-gift-start'));
     expect(close).toHaveBeenCalledTimes(1);
   });
+});
 
-  const renderSheet = () => {
-    emblem.isHeld = true;
-    return render(
+describe('DailyGiftSheet opening', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(UiFeedbackSoundPlayer, 'enqueue').mockResolvedValue(undefined);
+    jest.mocked(haptic).mockClear();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const lightHaptics = () => jest.mocked(haptic).mock.calls.filter(([kind]) => kind === 'light').length;
+
+  async function playBurst() {
+    for (let i = 0; i < 3; i += 1) await act(async () => jest.advanceTimersByTime(BURST_MS));
+  }
+
+  it('opens once: a second tap while the gift bursts changes nothing and the button waits', async () => {
+    render(
       withDeckEnvironment(
         fakeDeckEnvironment(PreferencesStore.inMemory()),
         <DailyGiftSheet close={jest.fn()} />,
       ),
     );
-  };
-
-  it('opens the gift once for two taps, and shows the balances with a light haptic when the burst ends', async () => {
-    renderSheet();
-    fireEvent.press(screen.getByTestId('daily-gift-open'));
     fireEvent.press(screen.getByTestId('daily-gift-emblem-button'));
-    expect(emblem.opening.filter(Boolean).length).toBeGreaterThan(0);
-    expect(screen.queryByTestId('daily_gift_opened')).toBeNull();
-    await act(async () => emblem.onOpened!());
-    expect(haptic).toHaveBeenCalledTimes(1);
-    expect(haptic).toHaveBeenCalledWith('light');
+    expect(screen.getByTestId('daily-gift-open').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('daily-gift-emblem-button'));
+    fireEvent.press(screen.getByTestId('daily-gift-open'));
+    expect(screen.getByTestId('daily_gift_closed')).toBeTruthy();
+    await playBurst();
     expect(screen.getByTestId('daily_gift_opened')).toBeTruthy();
+    expect(lightHaptics()).toBe(1);
   });
 
-  it('gives no haptic and changes nothing when the burst ends after the sheet closed', async () => {
-    const view = renderSheet();
+  it('closed while the gift bursts, gives no haptic when the burst would have ended', async () => {
+    const view = render(
+      withDeckEnvironment(
+        fakeDeckEnvironment(PreferencesStore.inMemory()),
+        <DailyGiftSheet close={jest.fn()} />,
+      ),
+    );
     fireEvent.press(screen.getByTestId('daily-gift-open'));
-    const onOpened = emblem.onOpened!;
     view.unmount();
-    await act(async () => onOpened());
-    expect(haptic).not.toHaveBeenCalled();
+    await playBurst();
+    expect(lightHaptics()).toBe(0);
   });
 });

@@ -244,9 +244,9 @@ export function DailyGiftSheet({ close }: { close: () => void }) {
           style={[styles.openedIcon, { backgroundColor: withOpacity(c.primary, 0.12) }]}
           importantForAccessibility="no-hide-descendants"
         >
-          <DeckGlyph name="sparkle" size={28} color={c.primary} />
+          <DeckGlyph name="gift" size={32} color={c.primary} />
         </View>
-        <Text style={[styles.title, { color: c.onSurface }]} accessibilityRole="header">
+        <Text style={[styles.title, styles.openedTitle, { color: c.onSurface }]} accessibilityRole="header">
           {t('homeDailyBalanceTitle')}
         </Text>
         <Text style={[styles.body, { color: c.mutedText }]}>{t('homeDailyBalanceBody')}</Text>
@@ -324,8 +324,9 @@ const styles = StyleSheet.create({
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
   column: { alignItems: 'stretch' },
   emblem: { alignSelf: 'center', marginTop: 16 },
-  openedIcon: { alignSelf: 'center', marginTop: 16, borderRadius: 999, padding: 12 },
-  title: { marginTop: 16, fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  openedIcon: { alignSelf: 'center', marginTop: 24, borderRadius: 999, padding: 12 },
+  title: { marginTop: 8, fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  openedTitle: { marginTop: 16 },
   body: { marginTop: 8, fontSize: 13, lineHeight: 18, textAlign: 'center' },
   footer: { marginTop: 16, fontSize: 11, textAlign: 'center' },
   tiles: { flexDirection: 'row', gap: 8, alignItems: 'stretch' },

@@ -40,8 +40,30 @@ describe('HomeHighlightButton', () => {
     await waitFor(() => expect(reloadMember).toHaveBeenCalledTimes(reloads));
   });
 
-  it('shows nothing without a member', () => {
-    render(<HomeHighlightButton session={new SessionNotifier()} onPress={async () => false} />);
-    expect(screen.queryByTestId('home-highlight-button')).toBeNull();
+  it('shows nothing without a member, asks for the member once and shows once it is there', async () => {
+    const session = new SessionNotifier();
+    const reloadMember = jest.fn(async () => {
+      session.setSession(new SessionState({ onboardComplete: true, user: { id: 7, highlight_count: 1 } }));
+    });
+    const { rerender } = render(
+      <HomeHighlightButton session={session} onPress={async () => false} reloadMember={reloadMember} />,
+    );
+    rerender(
+      <HomeHighlightButton session={session} onPress={async () => false} reloadMember={reloadMember} />,
+    );
+    expect(reloadMember).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId('home-highlight-button')).toBeTruthy();
+  });
+
+  it('asks for no member when one is held', () => {
+    const reloadMember = jest.fn(async () => undefined);
+    render(
+      <HomeHighlightButton
+        session={member(1, false)}
+        onPress={async () => false}
+        reloadMember={reloadMember}
+      />,
+    );
+    expect(reloadMember).not.toHaveBeenCalled();
   });
 });

@@ -72,6 +72,13 @@ export function HomeHighlightButton({
       isMounted.current = false;
     };
   }, []);
+  // Without a member yet the button has nothing to show: it asks for the member once, and shows when it comes.
+  const hasAskedForMember = useRef(false);
+  useEffect(() => {
+    if (session.session !== null || !reloadMember || hasAskedForMember.current) return;
+    hasAskedForMember.current = true;
+    void reloadMember().catch(reportUnhandled(reports, 'highlight_member'));
+  }, [session, reloadMember, reports]);
   // A like or a pass changes the session's counters; only these two values redraw the button.
   const highlighted = useNotifiedValue(session, () => isMemberHighlighted(session));
   const highlightCount = useNotifiedValue(session, () => session.session?.highlightCount ?? 0);

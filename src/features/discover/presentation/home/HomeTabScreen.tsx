@@ -28,8 +28,6 @@ export interface HomeTabScreenProps {
   isAppTourRunning?: () => boolean;
   /** The shell offers the daily gift among its own start-up prompts; the tab then offers it only later on. */
   startUpGiftInShell?: boolean;
-  /** The activation checklist (approved accounts) asked before the daily gift after a change of the member. */
-  showActivationChecklist?: () => Promise<boolean>;
 }
 
 /** The page of the discover tab: the deck at the whole height of the tab, and a pull down reloads it. */
@@ -90,16 +88,10 @@ export function HomeTabScreen({
   createCubit,
   environment,
   startUpGiftInShell,
-  showActivationChecklist,
   ...props
 }: HomeTabScreenProps) {
   const cubit = useScreenHolder(createCubit);
   const reports = useErrorReports();
-  // The route's hooks for the tab's whole life: the prompts start once, not again when a render hands new arrows.
-  const [memberChangeHooks] = useState(() => ({
-    isAppTourPending: props.isAppTourRunning ?? (() => false),
-    showActivationChecklist: showActivationChecklist ?? (() => Promise.resolve(false)),
-  }));
   useEffect(
     () =>
       startHomeTabPrompts({
@@ -110,9 +102,9 @@ export function HomeTabScreen({
         showDailyFreeBalanceSheet: () => openDailyFreeBalanceSheet(environment),
         recheckLocationOnResume: () => cubit.parts.start.recheckLocationOnResume(),
         runsStartUpGift: startUpGiftInShell !== true,
-        ...memberChangeHooks,
+        showActivationChecklist: environment.showActivationChecklist,
       }),
-    [cubit, environment, startUpGiftInShell, reports, memberChangeHooks],
+    [cubit, environment, startUpGiftInShell, reports],
   );
   return (
     <DeckEnvironmentProvider environment={environment}>
@@ -131,7 +123,8 @@ const clipsCards: ViewStyle = Platform.OS === 'web' ? ({ overflow: 'clip' } as u
 // A browser's scroll view asks for a compositor layer of its own (a 3D transform). This one's content is the page's
 // height and the browser layers a scroller by itself once it overflows; the forced layer would only have every view
 // drawn over the deck layered again, above the moving card and the page's drifting light.
-const ownLayerless: ViewStyle = Platform.OS === 'web' ? ({ transform: 'none' } as unknown as ViewStyle) : {};
+const ownLayerless: ViewStyle =
+  Platform.OS === 'web' ? ({ transform: 'none' } as unknown as ViewStyle) : {};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

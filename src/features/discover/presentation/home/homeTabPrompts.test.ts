@@ -32,12 +32,10 @@ class RecordingNotice extends DailyFreeBalanceNotice {
   }
 }
 
-interface MemberChangeHooks {
-  isAppTourPending?: () => boolean;
-  showActivationChecklist?: () => Promise<boolean>;
-}
-
-function setUp(where: { location: string | null } = { location: '/home' }, hooks: MemberChangeHooks = {}) {
+function setUp(
+  where: { location: string | null } = { location: '/home' },
+  checklist?: (log: string[]) => Promise<boolean>,
+) {
   const log: string[] = [];
   const frames: (() => void)[] = [];
   const notice = new RecordingNotice(log);
@@ -53,7 +51,7 @@ function setUp(where: { location: string | null } = { location: '/home' }, hooks
       log.push('location');
     },
     currentLocation: () => where.location,
-    ...hooks,
+    showActivationChecklist: checklist && (() => checklist(log)),
     nextFrame: (run) => {
       frames.push(run);
       return () => frames.splice(frames.indexOf(run), 1);
@@ -82,6 +80,32 @@ describe('startHomeTabPrompts', () => {
       { refreshBalances: false, topmost: true },
       { refreshBalances: false, topmost: true },
     ]);
+  });
+
+  it.each<[string, (log: string[]) => Promise<boolean>]>([
+    [
+      'shown',
+      async (log) => {
+        log.push('checklist');
+        return true;
+      },
+    ],
+    [
+      'failed',
+      async (log) => {
+        log.push('checklist');
+        throw new Error('sheet chunk missing');
+      },
+    ],
+  ])('after a change of the signed-in member asks for the checklist, then the gift (checklist %s)', async (_, checklist) => {
+    const { log, session, runFrames, settle } = setUp(undefined, checklist);
+    runFrames();
+    log.length = 0;
+    session.setSession(new SessionState({ onboardComplete: true, user: { id: 7 } }));
+    expect(log).toEqual([]);
+    runFrames();
+    await settle();
+    expect(log).toEqual(['checklist', 'gift']);
   });
 
   it('on coming back to the foreground re-checks the location first, then asks with fresh balances', async () => {
@@ -123,75 +147,6 @@ describe('startHomeTabPrompts', () => {
     runFrames();
     await settle();
     expect(notice.asks).toEqual([{ refreshBalances: false, topmost: false }]);
-  });
-
-  describe('after a change of the member', () => {
-    const member = new SessionState({ onboardComplete: true, user: { id: 7 } });
-    /** Past the start's own prompt, a change of the member and the frame after it; the log holds only what follows. */
-    async function changeMember({ log, session, runFrames, settle }: ReturnType<typeof setUp>) {
-      runFrames();
-      log.length = 0;
-      session.setSession(member);
-      runFrames();
-      await settle();
-    }
-
-    /** A checklist sheet that stays open until `close` is called. */
-    function openChecklist(log: string[]) {
-      let close: () => void = () => undefined;
-      const show = () => {
-        log.push('checklist');
-        return new Promise<boolean>((resolve) => {
-          close = () => resolve(true);
-        });
-      };
-      return { show, close: () => close() };
-    }
-
-    it('asks for the gift only once the activation checklist has closed', async () => {
-      const shown: string[] = [];
-      const checklist = openChecklist(shown);
-      const tab = setUp(undefined, { showActivationChecklist: checklist.show });
-      const { log, settle } = tab;
-      await changeMember(tab);
-      expect([...shown, ...log]).toEqual(['checklist']);
-      checklist.close();
-      await settle();
-      expect(log).toEqual(['gift']);
-    });
-
-    it.each<[string, MemberChangeHooks]>([
-      ['a checklist that does not open', { showActivationChecklist: async () => false }],
-      ['a checklist that fails', { showActivationChecklist: () => Promise.reject(new Error('sheet')) }],
-    ])('asks for the gift after %s', async (_name, hooks) => {
-      const tab = setUp(undefined, hooks);
-      await changeMember(tab);
-      const { log } = tab;
-      expect(log).toEqual(['gift']);
-    });
-
-    it('schedules nothing while the app tour is due', async () => {
-      const shown: string[] = [];
-      const tab = setUp(undefined, {
-        isAppTourPending: () => true,
-        showActivationChecklist: openChecklist(shown).show,
-      });
-      await changeMember(tab);
-      const { log } = tab;
-      expect([...shown, ...log]).toEqual([]);
-    });
-
-    it('shows nothing once the tab has gone while the checklist was open', async () => {
-      const shown: string[] = [];
-      const checklist = openChecklist(shown);
-      const tab = setUp(undefined, { showActivationChecklist: checklist.show });
-      const { log, stop, settle } = tab;
-      await changeMember(tab);
-      stop();
-      checklist.close();
-      await settle();
-      expect(log).toEqual([]);
-    });
   });
 
   it('does nothing once stopped', async () => {

@@ -25,11 +25,9 @@ export interface HomeTabPromptDeps {
   readonly runsStartUpGift?: boolean;
   /** Where the member is; the deck's own address is "/home". */
   readonly currentLocation?: () => string | null;
-  /** Whether the app tour is due or running: a change of the member then asks for nothing. */
-  readonly isAppTourPending?: () => boolean;
   /**
-   * The activation checklist of an approved account, which goes before the daily gift after a change of the member;
-   * completes once its sheet has closed (at once when it does not open).
+   * The activation checklist, asked before the daily gift on a change of the signed-in member; it keeps back while
+   * the app tour runs. Gives true when it showed.
    */
   readonly showActivationChecklist?: () => Promise<boolean>;
 }
@@ -41,8 +39,7 @@ const animationFrame = (run: () => void) => {
 
 /**
  * The home tab's prompts and foreground hook, started once the tab is mounted: after the first frame the start-up
- * prompt (the daily gift); on every change of the signed-in member (unless the app tour is due) the activation
- * checklist and then the daily gift again; on
+ * prompt (the daily gift); on every change of the signed-in member the activation checklist and the daily gift; on
  * coming back to the foreground, the deck's location re-check and then the daily gift with fresh balances. Gives
  * the function that stops all of it.
  */
@@ -64,20 +61,17 @@ export function startHomeTabPrompts(deps: HomeTabPromptDeps): () => void {
   const giftFailed = reportUnhandled(deps.failures, 'daily_gift_notice');
   const cancelStartUp =
     deps.runsStartUpGift === false ? () => undefined : nextFrame(() => void dailyGift().catch(giftFailed));
-  let cancelSessionFrame: (() => void) | null = null;
-  // The checklist comes first; the gift is asked once the checklist step is over, whether or not it showed.
-  const afterMemberChange = async () => {
-    if (!mounted) return;
-    if (deps.showActivationChecklist) {
-      await deps.showActivationChecklist().catch(reportUnhandled(deps.failures, 'activation_checklist'));
-      if (!mounted) return;
-    }
-    await dailyGift();
+  const checklistFailed = reportUnhandled(deps.failures, 'activation_checklist');
+  // The checklist first, then the gift: a checklist that fails still leaves the gift its turn.
+  const afterSessionChange = async () => {
+    const checklist = deps.showActivationChecklist;
+    if (checklist) await checklist().catch(checklistFailed);
+    if (mounted) await dailyGift();
   };
+  let cancelSessionFrame: (() => void) | null = null;
   const removeSessionListener = deps.session.addListener(() => {
-    if (!mounted || deps.isAppTourPending?.() === true) return;
     cancelSessionFrame?.();
-    cancelSessionFrame = nextFrame(() => void afterMemberChange().catch(giftFailed));
+    cancelSessionFrame = nextFrame(() => void afterSessionChange().catch(giftFailed));
   });
   const unsubscribeAppState = deps.appState.subscribe((state) => {
     if (state !== 'resumed' || !mounted) return;

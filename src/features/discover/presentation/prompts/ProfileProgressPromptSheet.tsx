@@ -3,10 +3,9 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { prefetchRoutes } from '@/core/navigation/routePrefetch';
 import { openPromptSheet } from '@/design/overlay/openPromptSheet';
-import { withOpacity } from '@/design/theme/color';
+import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { ProfileProgressPromptArgs } from '@/features/discover/domain/profileProgressPrompt';
-import { DeckGlyph } from '@/features/discover/presentation/common/DeckGlyph';
 import { openProfileStep } from './openProfileStep';
 import { textFace } from '@/design/theme/fontFaces';
 
@@ -24,20 +23,24 @@ export function stageLabelKey(stageId: string | null): TextTranslationKey {
   return (stageId !== null ? STAGE_LABELS[stageId] : undefined) ?? 'profileStageFaithLifestyle';
 }
 
-/** The stage ids of the member record's completion stages: texts, or records naming their id. */
-export function completionStageIds(stages: unknown): string[] {
-  if (!Array.isArray(stages)) return [];
-  const ids: string[] = [];
-  for (const stage of stages) {
-    const raw =
-      typeof stage === 'string'
-        ? stage
-        : stage && typeof stage === 'object'
-          ? ((stage as Record<string, unknown>).id ?? (stage as Record<string, unknown>).key)
-          : null;
-    if (typeof raw === 'string' && raw.trim() !== '' && !ids.includes(raw.trim())) ids.push(raw.trim());
-  }
-  return ids;
+/** One completion stage: a check mark once done, an empty circle while open. */
+function StageChip({ label, isComplete, testID }: { label: string; isComplete: boolean; testID: string }) {
+  const theme = useAppTheme();
+  const c = theme.colors;
+  return (
+    <View
+      style={[styles.chip, { borderColor: isComplete ? c.primary : c.outlineGrey }]}
+      testID={testID}
+      accessibilityState={{ checked: isComplete }}
+    >
+      <MaterialIcons
+        name={isComplete ? 'check-circle' : 'radio-button-unchecked'}
+        size={14}
+        color={isComplete ? c.primary : c.mutedText}
+      />
+      <Text style={[styles.chipText, { color: c.onSurface }, textFace(theme, '500')]}>{label}</Text>
+    </View>
+  );
 }
 
 function ProfileProgressPrompt({
@@ -51,41 +54,24 @@ function ProfileProgressPrompt({
   const { t } = useTranslation();
   const c = theme.colors;
   const percent = Math.max(0, Math.min(100, Math.round(args.completionPercent)));
-  const stages = completionStageIds(args.completionStages);
   return (
     <View style={styles.sheet} testID="profile-progress-prompt">
-      <View style={[styles.icon, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
-        <DeckGlyph name="personAdd" size={28} color={c.primary} />
-      </View>
+      <View style={[styles.handle, { backgroundColor: c.outlineGrey }]} accessibilityElementsHidden />
       <Text style={[styles.title, { color: c.onSurface }, textFace(theme, '600')]} accessibilityRole="header">
         {t('profileProgressPromptTitle', { namedArgs: { percent } })}
       </Text>
-      <View
-        style={[styles.track, { backgroundColor: withOpacity(c.primary, 0.14) }]}
-        accessibilityElementsHidden
-      >
-        <View style={[styles.fill, { width: `${percent}%`, backgroundColor: c.primary }]} />
-      </View>
       <Text style={[styles.body, { color: c.mutedText }, textFace(theme)]}>
         {t('profileProgressPromptBody', { namedArgs: { stage: t(stageLabelKey(args.currentStageId)) } })}
       </Text>
-      {stages.length > 0 ? (
+      {args.completionStages.length > 0 ? (
         <View style={styles.chips}>
-          {stages.map((id) => (
-            <View
-              key={id}
-              style={[styles.chip, { borderColor: id === args.currentStageId ? c.primary : c.outlineGrey }]}
-            >
-              <Text
-                style={[
-                  styles.chipText,
-                  { color: id === args.currentStageId ? c.brandText : c.onSurface },
-                  textFace(theme, '500'),
-                ]}
-              >
-                {t(stageLabelKey(id))}
-              </Text>
-            </View>
+          {args.completionStages.map((stage) => (
+            <StageChip
+              key={stage.id}
+              label={t(stageLabelKey(stage.id))}
+              isComplete={stage.isComplete}
+              testID={`profile-progress-stage-${stage.id}`}
+            />
           ))}
         </View>
       ) : null}
@@ -135,24 +121,23 @@ export async function showProfileProgressPrompt(
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: 24, gap: 12, alignItems: 'stretch' },
-  icon: {
-    alignSelf: 'center',
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+  sheet: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, alignItems: 'stretch' },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 16 },
+  title: { fontSize: 17, fontWeight: '600' },
+  body: { fontSize: 13, lineHeight: 18, marginTop: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
+  chip: {
+    flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
   },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
-  track: { height: 8, borderRadius: 4, overflow: 'hidden' },
-  fill: { height: 8, borderRadius: 4 },
-  body: { fontSize: 13, lineHeight: 18, textAlign: 'center' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'center' },
-  chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 10, paddingVertical: 4 },
   chipText: { fontSize: 12, fontWeight: '500' },
-  primary: { marginTop: 8, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
+  primary: { marginTop: 16, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
   primaryLabel: { fontSize: 14, fontWeight: '600' },
-  later: { paddingVertical: 10, alignItems: 'center' },
+  later: { marginTop: 8, paddingVertical: 10, alignItems: 'center' },
   laterLabel: { fontSize: 13, fontWeight: '500' },
 });

@@ -246,7 +246,11 @@ describe('showProfileProgressPrompt', () => {
     completionPercent: 60,
     currentStageId: 'appearance',
     nextStepId: 'height',
-    completionStages: [{ id: 'account_ready' }, 'appearance'],
+    completionStages: [
+      { id: 'account_ready', isComplete: true },
+      { id: 'appearance', isComplete: false },
+      { id: 'extra', isComplete: false },
+    ],
   };
 
   afterEach(() => clearSlot(routePrefetcher));
@@ -272,7 +276,19 @@ describe('showProfileProgressPrompt', () => {
       'Add a few more details in Appearance',
       { exact: false },
     );
-    expect(screen.getByText('Account ready')).toBeTruthy();
+    // Every stage in the server's order, done ones checked; an unknown id reads as faith and lifestyle.
+    expect(
+      ['account_ready', 'appearance', 'extra'].map((id) => {
+        const chip = screen.getByTestId(`profile-progress-stage-${id}`);
+        return (chip.props as { accessibilityState?: { checked?: boolean } }).accessibilityState?.checked;
+      }),
+    ).toEqual([true, false, false]);
+    expect(screen.getByTestId('profile-progress-stage-account_ready')).toHaveTextContent('Account ready', {
+      exact: false,
+    });
+    expect(screen.getByTestId('profile-progress-stage-extra')).toHaveTextContent('Faith & lifestyle', {
+      exact: false,
+    });
     expect(prefetch).toHaveBeenCalledWith(['onboarding']);
     await act(async () => fireEvent.press(screen.getByTestId(button)));
     await closed;

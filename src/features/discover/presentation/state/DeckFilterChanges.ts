@@ -47,7 +47,7 @@ export class DeckFilterChanges {
 
   async loadSavedPreferencesIntoFilters(): Promise<void> {
     // Checked before the call so that a deck started again does not wait on a read it will not make.
-    if (!this.filterMap.savedPreferencesDue(this.filterHost)) return;
+    if (!this.filterMap.savedPreferencesPending) return;
     if (await this.filterMap.applySavedPreferences(this.filterHost)) await this.feed.clearCachedPage();
   }
 

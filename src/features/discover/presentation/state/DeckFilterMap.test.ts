@@ -141,6 +141,16 @@ describe('DeckFilterMap.applySavedPreferences', () => {
     expect(reads).toBe(1);
   });
 
+  it('looked at first while filters are applied, is done: clearing them later reads nothing', async () => {
+    let reads = 0;
+    const kit = filtersKit({ applied: { age: '30' }, saved: async () => ((reads += 1), { sect: ['1'] }) });
+    expect(await kit.filters.applySavedPreferences(kit.host)).toBe(false);
+    kit.filters.apply(kit.host, {});
+    expect(await kit.filters.applySavedPreferences(kit.host)).toBe(false);
+    expect(kit.slice().activeFilters).toEqual({});
+    expect(reads).toBe(0);
+  });
+
   it('yields to filters applied while the read was under way', async () => {
     let release: (filters: Record<string, unknown>) => void = () => undefined;
     const kit = filtersKit({ saved: () => new Promise((resolve) => (release = resolve)) });

@@ -74,18 +74,20 @@ export class DeckFilterMap {
     return capped;
   }
 
-  /** Whether the saved preferences are still to be taken: not read yet, and no filter applied. */
-  savedPreferencesDue(host: DeckFilterHost): boolean {
-    return !this.savedPreferencesRead && !hasAnyFilter(host.read().activeFilters);
+  /** Whether the saved preferences are still to be looked at: once per deck. */
+  get savedPreferencesPending(): boolean {
+    return !this.savedPreferencesRead;
   }
 
   /**
    * Takes the saved preferences as the deck's filters, once, and only while none are applied (before the read
-   * and after it). True when they became the deck's filters.
+   * and after it). The first call counts even with filters applied: those stand, and the saved preferences are not
+   * read over them once they are cleared. True when they became the deck's filters.
    */
   async applySavedPreferences(host: DeckFilterHost): Promise<boolean> {
-    if (!this.savedPreferencesDue(host)) return false;
+    if (this.savedPreferencesRead) return false;
     this.savedPreferencesRead = true;
+    if (hasAnyFilter(host.read().activeFilters)) return false;
     const read = this.services.savedPreferencesAsFilters;
     if (!read) return false;
     let filters: Record<string, unknown> | null;

@@ -151,6 +151,8 @@ export class DeckPaging {
     const cards = this.sieve.kept(page.profiles);
     host.emit(firstPageShown(host.state(), page, cards, filtersExpanded));
     this.preloadAdOnce();
+    // The photos warmed are those of the first cards kept: a received card already swiped or outside the selected
+    // regions never shows, and warming it would leave a card that does show cold.
     this.feed.shown(page.copyWith({ profiles: cards }), {
       cache: writeCache,
       filtered: hasAnyFilter(host.state().activeFilters),

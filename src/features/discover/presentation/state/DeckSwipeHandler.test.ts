@@ -75,6 +75,7 @@ async function deckWith({
   likesLeft = 5,
   answers = {} as Answers,
   errorReports = silentFailures,
+  ids = ['11', '12', '13'],
 } = {}) {
   const kit = deckServices(prefs);
   kit.services.likesCounter.setRemaining(likesLeft);
@@ -92,7 +93,7 @@ async function deckWith({
   const cubit = new HomeCubit(kit.services);
   const started = cubit.parts.start.start();
   await settle();
-  kit.feed.reply(0, pageOf(['11', '12', '13']));
+  kit.feed.reply(0, pageOf(ids));
   await started;
   const { presenter, log } = recordingPresenter(answers);
   const handler = new DeckSwipeHandler(
@@ -202,6 +203,23 @@ describe('DeckSwipeHandler.onSwipe', () => {
     expect(loadMore.mock.calls).toEqual([[0]]);
     expect(deck.exploreCredits.exploreCredits).toBe(5);
     expect(deck.likes.sent).toEqual([]);
+    await deck.cubit.close();
+  });
+});
+
+describe('DeckSwipeHandler.onSwipe with a card whose id the server cannot take', () => {
+  // A pass still takes such a card away (else it would block the deck), spending a credit; a like is refused.
+  it.each<[string, 'left' | 'right', boolean, number, string[]]>([
+    ['a pass', 'left', true, 4, ['x7']],
+    ['a like', 'right', false, 5, []],
+  ])('%s sends nothing and shows no toast', async (_name, direction, accepted, credits, dismissed) => {
+    const deck = await deckWith({ ids: ['x7', '12'] });
+    expect(await deck.handler.onSwipe(0, 1, direction)).toBe(accepted);
+    await settle();
+    expect(deck.likes.sent).toEqual([]);
+    expect(deck.exploreCredits.exploreCredits).toBe(credits);
+    expect([...deck.cubit.state.dismissedProfileIds]).toEqual(dismissed);
+    expect(deck.log.filter((entry) => entry.startsWith('toast'))).toEqual([]);
     await deck.cubit.close();
   });
 });

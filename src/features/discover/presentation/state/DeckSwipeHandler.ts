@@ -75,14 +75,16 @@ export class DeckSwipeHandler {
     direction: SwipeDirection,
     alreadyChecked: boolean,
   ): Promise<boolean> {
-    if (card.userId < 1) return false;
+    const hasServerId = card.userId >= 1;
+    // A like needs a member the server can take; a pass still takes such a card away, or it would block the deck.
+    if (!hasServerId && direction === 'right') return false;
     const { gate } = this.services;
     const admitted = alreadyChecked
       ? gate.spendExploreCredit()
       : await gate.admits(this.presenter, actionOf(direction), deckCardChecks('credit-first'));
     if (!admitted) return false;
     if (direction === 'right') void this.likeCard(card).catch(this.reportTo('like'));
-    else void this.passCard(card).catch(this.reportTo('pass'));
+    else if (hasServerId) void this.passCard(card).catch(this.reportTo('pass'));
     this.cubit.dismissProfile(card.profileId);
     return true;
   }

@@ -110,13 +110,42 @@ describe('profile progress prompt', () => {
       { profile_next_step_id: 'profile_name', first_name: 'A', last_name: ' ' },
       1,
     ],
+    // The server counts any text as a name given, its placeholders too.
+    [
+      'name step with a placeholder first name',
+      { profile_next_step_id: 'profile_name', first_name: 'null', last_name: 'B' },
+      0,
+    ],
   ])('%s', async (_name, user, expected) => {
     const show = jest.fn(async () => undefined);
     await new ProfileProgressPrompt(prefs).maybeShow(
       { isShown: true, prepareProfileProgressPrompt: async () => true, showProfileProgressPrompt: show },
-      session(user),
+      { session: session(user) },
     );
     expect(show).toHaveBeenCalledTimes(expected);
+  });
+
+  it('hands the sheet the stages and the stage as the record readers give them', async () => {
+    const show = jest.fn(async () => undefined);
+    await new ProfileProgressPrompt(prefs).maybeShow(
+      { isShown: true, prepareProfileProgressPrompt: async () => true, showProfileProgressPrompt: show },
+      {
+        session: session({
+          profile_next_step_id: 'bio',
+          profile_current_stage_id: ' appearance ',
+          profile_completion_stages: [{ id: 'account_ready', is_complete: '1' }, 'appearance', { id: 'appearance' }],
+        }),
+      },
+    );
+    expect(show).toHaveBeenCalledWith({
+      completionPercent: 60,
+      currentStageId: 'appearance',
+      nextStepId: 'bio',
+      completionStages: [
+        { id: 'account_ready', isComplete: true },
+        { id: 'appearance', isComplete: false },
+      ],
+    });
   });
 
   it('shows once per run and keeps 12 hours between runs', async () => {
@@ -126,7 +155,7 @@ describe('profile progress prompt', () => {
       prepareProfileProgressPrompt: async () => true,
       showProfileProgressPrompt: show,
     };
-    const member = session({ profile_next_step_id: 'bio' });
+    const member = { session: session({ profile_next_step_id: 'bio' }) };
     const firstRun = new ProfileProgressPrompt(prefs);
     await firstRun.maybeShow(host, member, () => 10 * 3_600_000);
     await firstRun.maybeShow(host, member, () => 11 * 3_600_000);
@@ -138,6 +167,49 @@ describe('profile progress prompt', () => {
     expect(show).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['an unfinished onboarding', { onboardComplete: false }, 0],
+    ['a stored time of 0', { lastShownMs: 0 }, 1],
+  ])(
+    'with %s',
+    async (
+      _,
+      { onboardComplete = true, lastShownMs }: { onboardComplete?: boolean; lastShownMs?: number },
+      expected,
+    ) => {
+      if (lastShownMs !== undefined)
+        await prefs.setInt(PreferenceKeys.profileProgressPromptLastMs, lastShownMs);
+      const show = jest.fn(async () => undefined);
+      const member = new SessionState({
+        onboardComplete,
+        user: { profile_completion_percentage: 60, profile_next_step_id: 'bio' },
+      });
+      await new ProfileProgressPrompt(prefs).maybeShow(
+        { isShown: true, prepareProfileProgressPrompt: async () => true, showProfileProgressPrompt: show },
+        { session: member },
+        () => 1_000,
+      );
+      expect(show).toHaveBeenCalledTimes(expected);
+    },
+  );
+
+  it('opens on the member record as it stands once its view is fetched', async () => {
+    const show = jest.fn(async () => undefined);
+    const sessions = { session: session({ profile_next_step_id: 'bio' }) };
+    await new ProfileProgressPrompt(prefs).maybeShow(
+      {
+        isShown: true,
+        prepareProfileProgressPrompt: async () => {
+          sessions.session = session({ profile_next_step_id: 'bio', profile_completion_percentage: 75 });
+          return true;
+        },
+        showProfileProgressPrompt: show,
+      },
+      sessions,
+    );
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ completionPercent: 75, nextStepId: 'bio' }));
+  });
+
   it('counts no showing while its view cannot be fetched, and shows on a later ask once it can', async () => {
     const show = jest.fn(async () => undefined);
     let arrives = false;
@@ -146,7 +218,7 @@ describe('profile progress prompt', () => {
       prepareProfileProgressPrompt: async () => arrives,
       showProfileProgressPrompt: show,
     };
-    const member = session({ profile_next_step_id: 'bio' });
+    const member = { session: session({ profile_next_step_id: 'bio' }) };
     const prompt = new ProfileProgressPrompt(prefs);
     await prompt.maybeShow(host, member, () => 10 * 3_600_000);
     expect(show).not.toHaveBeenCalled();

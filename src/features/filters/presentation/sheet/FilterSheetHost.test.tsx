@@ -58,9 +58,13 @@ describe('FilterSheetHost', () => {
     expect(onClose).toHaveBeenLastCalledWith({ filters: { marital_status: ['never_married'] } });
   });
 
-  it('starts at once from saved preferences already in, without their age and without a placeholder', () => {
+  it('starts at once from saved preferences already in, without their age, a stored distance or a placeholder', () => {
     const onClose = jest.fn();
-    const saved = { desired_age_range: '25-30', marital_status: new Set(['never_married']) };
+    const saved = {
+      desired_age_range: '25-30',
+      distance_km: '50',
+      marital_status: new Set(['never_married']),
+    };
     render(
       <FilterSheetHost
         deck={deckWith(loaded)}

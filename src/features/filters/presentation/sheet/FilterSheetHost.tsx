@@ -24,9 +24,12 @@ function groupsOf(schema: unknown): readonly FilterGroup[] {
   return filterSectionsOf(Array.isArray(groups) ? (schema as FilterSchema) : builtInFilterSchema);
 }
 
-/** The saved preferences as the sheet's starting filters: never their age range. */
+/**
+ * The saved preferences as the sheet's starting filters: never their age range, nor the distance this device last
+ * applied (the saved preferences hold none; the member picks one in the sheet).
+ */
 function startingFromSaved(saved: Readonly<Record<string, unknown>>): Record<string, unknown> {
-  const { desired_age_range: _age, ...rest } = saved;
+  const { desired_age_range: _age, distance_km: _distance, ...rest } = saved;
   return toEditableFilters(rest);
 }
 

@@ -44,4 +44,12 @@ describe('LikedYouMomentumCard', () => {
     showLikes(5);
     expect(card()).not.toBeNull();
   });
+
+  it.each([
+    [1, '1 like'],
+    [6, '6 likes'],
+  ])('names its count of %i with the word a heart only shows', async (likes, spoken) => {
+    await snoozedCard(likes - 1, likes);
+    expect(screen.getByLabelText(spoken)).toBeTruthy();
+  });
 });

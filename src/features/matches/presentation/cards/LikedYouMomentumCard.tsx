@@ -63,7 +63,7 @@ export function LikedYouMomentumCard({
   services: LikedYouMomentumServices;
 }) {
   const theme = useAppTheme();
-  const { t } = useTranslation();
+  const { t, tp } = useTranslation();
   const now = services.now ?? Date.now;
   const [snooze, setSnooze] = useState(() => ({
     likes,
@@ -130,7 +130,12 @@ export function LikedYouMomentumCard({
         <View style={styles.row}>
           <View style={[styles.pill, { backgroundColor: withOpacity(c.primary, 0.1) }]}>
             <AppIcon name="favorite_rounded" size={14} color={c.primary} />
-            <Text style={[styles.pillText, { color: c.brandText }]}>{likes}</Text>
+            <Text
+              style={[styles.pillText, { color: c.brandText }]}
+              accessibilityLabel={tp('matchesMomentumLikesCount', likes)}
+            >
+              {likes}
+            </Text>
           </View>
           <View style={[styles.pill, { backgroundColor: background }]}>
             <Text style={[styles.pillText, { color: accent }]}>{t(look.cta)}</Text>

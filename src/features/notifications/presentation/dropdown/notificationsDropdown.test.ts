@@ -21,4 +21,28 @@ describe('the notifications dropdown placement', () => {
     );
     expect(barrierAreas(null, screen)).toEqual([{ x: 0, y: 0, width: 400, height: 800 }]);
   });
+
+  const screen = { width: 400, height: 800 };
+  it.each<[string, { x: number; y: number; width: number; height: number }, number[][]]>([
+    [
+      'touching the top',
+      { x: 100, y: 0, width: 50, height: 40 },
+      [
+        [0, 40, 400, 760],
+        [0, 0, 100, 40],
+        [150, 0, 250, 40],
+      ],
+    ],
+    [
+      'in the top right corner',
+      { x: 350, y: 0, width: 50, height: 40 },
+      [
+        [0, 40, 400, 760],
+        [0, 0, 350, 40],
+      ],
+    ],
+    ['empty', { x: 100, y: 100, width: 0, height: 40 }, [[0, 0, 400, 800]]],
+  ])('with the anchor %s, catches taps only where there is room', (_where, anchor, areas) => {
+    expect(barrierAreas(anchor, screen).map((a) => [a.x, a.y, a.width, a.height])).toEqual(areas);
+  });
 });

@@ -29,6 +29,7 @@ export interface OnboardingPhotoSettings {
 export interface OnboardingVerificationPrompt {
   readonly idleBadgeLabel: string;
   readonly successBadgeLabel: string;
+  readonly cardTitle: string;
   readonly successHelperText: string;
 }
 

@@ -1,12 +1,12 @@
 import type { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { memo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OnboardingFieldType } from '@/core/models/enums';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitSelector } from '@/core/state/useCubitState';
-import { bodyMeasureLabel } from '@/design/measures/bodyMeasureLabel';
+import { localizeCatalogValue } from '@/design/catalog/localizeCatalogValue';
 import { AgeRangeField } from '@/design/fields/AgeRangeField';
 import { BodyTypeField } from '@/design/fields/BodyTypeField';
 import { ChoiceCardsField } from '@/design/fields/ChoiceCardsField';
@@ -33,12 +33,6 @@ import { fieldProblemText } from './fieldProblemText';
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
 const GENDER_ICONS: Readonly<Record<string, IconName>> = { male: 'male', female: 'female' };
-
-/** A height or weight option in the member's language and units; any other label as sent. */
-function measureText(value: string, label: string): string {
-  const measure = bodyMeasureLabel(value, label);
-  return measure ? translate(measure.key, { namedArgs: measure.values }) : label;
-}
 
 /** How many options are chosen, against the field's limit when it has one. */
 export function multiChoiceCountText(field: Pick<OnboardingField, 'maxSelections'>, selected: number): string {
@@ -151,8 +145,14 @@ interface FieldViewProps {
 
 /** The view of one field; each report becomes one answer operation of the state holder. */
 function FieldView({ field, state, cubit }: FieldViewProps) {
-  const { t } = useTranslation();
+  const { t, locale } = useTranslation();
   const theme = useAppTheme();
+  // The options as the member reads them; the answers keep the server's ids and labels.
+  const shownOptions = useMemo(
+    () => field.options.map((option) => ({ ...option, label: localizeCatalogValue(option, field.id) })),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts are the active language's: a switch redraws them.
+    [field, locale],
+  );
   const answer = state.answers[field.id];
   const testID = `onboarding-field-${field.id}`;
   const error = state.touchedFieldIds.has(field.id) ? fieldProblemText(fieldProblem(field, state.answers)) : null;
@@ -163,7 +163,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
       <LocationSearchField
         testID={testID}
         title={field.label?.trim() || (field.id === 'preferred_location' ? t('editProfilePreferredLocation') : null)}
-        options={field.options}
+        options={shownOptions}
         selectedId={single}
         query={state.searchQueriesByField.get(field.id) ?? ''}
         onQueryChange={(query) => cubit.parts.answers.setSearchQuery(field.id, query)}
@@ -184,7 +184,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
     view = (
       <BodyTypeField
         testID={testID}
-        options={field.options}
+        options={shownOptions}
         selectedId={single}
         suggestedId={suggestBodyTypeOption(state.answers, field.options)}
         suggestionText={(bodyType) => t('authenticationRegisterBodyTypeSuggestedBanner', { namedArgs: { bodyType } })}
@@ -198,7 +198,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
         view = (
           <ChoiceCardsField
             testID={testID}
-            options={field.options.map((option) => ({ ...option, ...choiceCardTexts(field.id, option), icon: GENDER_ICONS[option.icon ?? ''] ?? null }))}
+            options={shownOptions.map((option) => ({ ...option, ...choiceCardTexts(field.id, option), icon: GENDER_ICONS[option.icon ?? ''] ?? null }))}
             selectedId={single}
             onSelect={(id) => cubit.parts.answers.setAnswer(field.id, id)}
           />
@@ -216,7 +216,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
               fallbackIcon={field.leadingIconKey}
               isMultiple
               isGrid={field.type === OnboardingFieldType.multiChoiceGrid}
-              options={field.options}
+              options={shownOptions}
               selectedIds={multiAnswerValues(answer)}
               onToggle={(id) => cubit.parts.answers.toggleMultiChoiceAnswer(field, id)}
             />
@@ -227,7 +227,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
         view = (
           <SearchableChoiceField
             testID={testID}
-            options={field.options}
+            options={shownOptions}
             selectedId={single}
             query={state.searchQueriesByField.get(field.id) ?? ''}
             onQueryChange={(query) => cubit.parts.answers.setSearchQuery(field.id, query)}
@@ -241,7 +241,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
         view = (
           <WheelField
             testID={testID}
-            options={field.options.map((option) => ({ ...option, label: measureText(option.id, option.label) }))}
+            options={shownOptions}
             selectedId={single}
             onSelect={(id) => cubit.parts.answers.setAnswer(field.id, id)}
             label={field.label}
@@ -309,7 +309,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
       }
       default:
         view = (
-          <ChoiceListField testID={testID} options={field.options} selectedIds={single ? [single] : []} onToggle={(id) => cubit.parts.answers.setAnswer(field.id, id)} />
+          <ChoiceListField testID={testID} options={shownOptions} selectedIds={single ? [single] : []} onToggle={(id) => cubit.parts.answers.setAnswer(field.id, id)} />
         );
     }
   }

@@ -14,6 +14,7 @@ import { processAttributes, type ProcessState } from '@/design/layout/processAtt
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { failedTap } from '@/design/toast/failedTap';
 import { BackArrowIcon } from '@/design/icons/BackArrowIcon';
+import { CompletionProgressBar } from '@/design/components/CompletionProgressBar';
 
 /** The step's explanation behind its info button: its own text, else a general one; none when it offers no button. */
 export function infoActionText(step: Pick<OnboardingStep, 'showInfoAction' | 'infoText'>): string {
@@ -33,24 +34,6 @@ function HighlightedTitle({ segments }: { segments: readonly OnboardingTitleSegm
         </Text>
       ))}
     </Text>
-  );
-}
-
-/** The share of the profile filled in, as a bar. */
-function SignupProgressBar({ percentage }: { percentage: number }) {
-  const theme = useAppTheme();
-  const { t } = useTranslation();
-  const fill = Math.min(1, Math.max(0, percentage / 100)) || 0.02;
-  return (
-    <View style={styles.progress}>
-      <View style={styles.progressRow}>
-        <Text style={[styles.small, { color: theme.colors.onSurfaceVariant }]}>{t('authenticationOnboardingProfileCompletion')}</Text>
-        <Text style={[styles.small, { color: theme.colors.brandText, fontWeight: '600' }]}>{`${percentage}%`}</Text>
-      </View>
-      <View style={[styles.track, { backgroundColor: theme.colors.outlineVariant }]}>
-        <View style={[styles.fill, { width: `${fill * 100}%`, backgroundColor: theme.colors.primary }]} />
-      </View>
-    </View>
   );
 }
 
@@ -101,7 +84,7 @@ function useFrameControls(cubit: OnboardingCubit): StepFrameControls {
 }
 
 function StepProgress({ cubit }: { cubit: OnboardingCubit }) {
-  return <SignupProgressBar percentage={useFrameControls(cubit).percentage} />;
+  return <CompletionProgressBar percentage={useFrameControls(cubit).percentage} />;
 }
 
 function StepBackButton({ cubit }: { cubit: OnboardingCubit }) {
@@ -226,11 +209,6 @@ export function StepFrame(props: StepFrameProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  progress: { paddingHorizontal: 24, paddingVertical: 12, gap: 8 },
-  progressRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  small: { fontSize: 11 },
-  track: { height: 8, borderRadius: 4, overflow: 'hidden' },
-  fill: { height: 8, borderRadius: 4 },
   header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, zIndex: 2 },
   headerEnd: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

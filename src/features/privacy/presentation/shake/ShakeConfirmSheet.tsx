@@ -46,6 +46,8 @@ function ShakeConfirmBody({ close }: { close: (report: boolean) => void }) {
 export async function confirmShakeReport(): Promise<boolean> {
   const answer = await openAppBottomSheet<boolean>({
     name: 'shake_support_confirm_sheet',
+    // A short question: the sheet keeps the toolkit's height limit.
+    isScrollControlled: false,
     builder: (close) => <ShakeConfirmBody close={(report) => close(report)} />,
   });
   return answer === true;

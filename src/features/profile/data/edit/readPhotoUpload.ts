@@ -32,6 +32,8 @@ function readValidation(value: unknown): PhotoValidation {
 export function readPhotoValidations(data: unknown): PhotoValidation[] {
   if (Array.isArray(data)) return data.map(readValidation);
   if (!isJsonObject(data)) return [];
+  // The member record after the upload is not used here, yet one of another kind means the reply is not understood.
+  if (data.user !== undefined && data.user !== null && !isJsonObject(data.user)) throw new JsonKindError('user', 'map', data.user);
   const images = data.images;
   if (images === undefined || images === null) return [];
   if (!Array.isArray(images)) throw new JsonKindError('images', 'list', images);

@@ -1,5 +1,13 @@
 import { editorStaticData, optionsOf, staticDataOf } from '@test/kits/profile/editProfileFixtures';
-import { fieldSections, filterPickerOptions, matchFieldOption } from './fieldRows';
+import {
+  editFieldValueLabel,
+  fieldSections,
+  filterPickerOptions,
+  matchFieldOption,
+  optionValueLabel,
+  type OptionLocalizer,
+} from './fieldRows';
+import { fieldKeyToStaticGroup } from './choiceOptions';
 
 const rowsOf = (selectedIds: Record<string, string>, fieldValues: Record<string, string> = {}) =>
   Object.fromEntries(
@@ -48,5 +56,29 @@ describe('what a row offers and denotes', () => {
   ])('%s', (_name, key, selected, stored, id) => {
     const staticData = key === 'location' ? staticDataOf({ country: [{ id: 12, name: 'Jordan' }] }) : editorStaticData();
     expect(matchFieldOption(key, staticData, selected, stored)?.id ?? null).toBe(id === null ? null : Number(id));
+  });
+});
+
+describe('the words a row shows', () => {
+  // Records what the filters' labels were asked for, so the value, label and field handed on are visible.
+  const localize: OptionLocalizer = (value, label, filterKey) => `${value}|${label}|${filterKey ?? '-'}`;
+
+  it.each([
+    ['an option under its filter field', 'how_religious', { id: 3, name: ' Somewhat ' }, '3|Somewhat|religiosity'],
+    ['a field without a filter field of its own', 'height', { id: 'h170', name: '170 cm' }, 'h170|170 cm|-'],
+    ['a have-children option by its canonical id', 'have_children', { id: 2, name: 'Yes - living with me' }, 'yes_living_with_me|Yes - living with me|have_children'],
+    ['a have-children option whose id says nothing', 'have_children', { id: 'yes-not living with me', name: 'x' }, 'yes_not_living_with_me|x|have_children'],
+    ['a have-children option of neither form', 'have_children', { id: 9, name: 'Later' }, '9|Later|have_children'],
+    ['a place option shown as a location', 'preferred_location', { id: 12, name: 'Jordan' }, '12|Jordan|location'],
+  ])('%s', (_name, key, item, shown) => {
+    expect(optionValueLabel(optionsOf(fieldKeyToStaticGroup(key)!, [item])[0]!, key, localize)).toBe(shown);
+  });
+
+  it.each([
+    ['a stored text with no option', 'sect', ' Salafi ', 'Salafi|Salafi|sect'],
+    ['a stored have-children text through its canonical value', 'have_children', 'Prefer not to say', 'prefer_not_to_say|Prefer not to say|have_children'],
+    ['a blank stored text', 'sect', '  ', null],
+  ])('%s', (_name, key, stored, shown) => {
+    expect(editFieldValueLabel(stored, key, null, localize)).toBe(shown);
   });
 });

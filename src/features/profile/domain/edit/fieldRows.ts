@@ -201,3 +201,67 @@ export function fieldSections({ staticData, selectedIds, fieldValues }: SectionC
   ];
   return sections.filter((entry) => entry.rows.length > 0);
 }
+
+/** Words an option is shown in, in the member's language: given the option's value, its label and its field. */
+export type OptionLocalizer = (value: string, label: string, filterKey: string | null) => string;
+
+// The filters' field under which an edit field's values have labels of their own; unlisted fields have none.
+const EDIT_FIELD_FILTER_KEYS: Readonly<Record<string, string>> = {
+  debt_status: 'debt_status',
+  own_house: 'own_house_property',
+  mental_health: 'mental_health',
+  physical_health: 'physical_health',
+  virginity_status: 'virginity_status',
+  sect: 'sect',
+  how_religious: 'religiosity',
+  prayer_frequency: 'prayer_frequency',
+  eat_halal: 'eat_halal',
+  revert_convert: 'revert_convert',
+  profession: 'profession',
+  education_level: 'education_level',
+  income: 'income_range',
+  ethnic_group: 'ethnic_group',
+  ethnic_origin: 'ethnic_origin',
+  location: 'location',
+  drink_alcohol: 'drink_alcohol',
+  smoke: 'smoke',
+  body_type: 'body_type',
+  eye_color: 'eye_color',
+  skin_color: 'skin_color',
+  islamic_dress_style: 'islamic_dress_style',
+  beard_style: 'beard_style',
+  marital_status: 'marital_status',
+  have_children: 'have_children',
+  want_children: 'want_children',
+  move_abroad: 'move_abroad',
+  willing_relocate: 'relocate_within_country',
+  preferred_location: 'location',
+  accept_relocate: 'accept_relocate',
+  accept_polygamy: 'accept_polygamy',
+  accept_misyar: 'accept_misyar',
+};
+
+function editFieldFilterKey(key: string): string | null {
+  return Object.prototype.hasOwnProperty.call(EDIT_FIELD_FILTER_KEYS, key) ? EDIT_FIELD_FILTER_KEYS[key]! : null;
+}
+
+/** How an option is shown; a have-children answer through its canonical value, whatever form the option has. */
+export function optionValueLabel(option: StaticDataItem, key: string, localize: OptionLocalizer): string {
+  let value = idText(option).trim();
+  if (key === 'have_children') value = normalizeChildrenValue(value) ?? normalizeChildrenValue(option.name) ?? value;
+  return localize(value, option.name.trim(), editFieldFilterKey(key));
+}
+
+/** What a choice row shows: its matched option, else its stored text in the member's words; null when blank. */
+export function editFieldValueLabel(
+  stored: string,
+  key: string,
+  option: StaticDataItem | null,
+  localize: OptionLocalizer,
+): string | null {
+  if (option) return optionValueLabel(option, key, localize);
+  const text = stored.trim();
+  if (text === '') return null;
+  const value = key === 'have_children' ? (normalizeChildrenValue(text) ?? text) : text;
+  return localize(value, text, editFieldFilterKey(key));
+}

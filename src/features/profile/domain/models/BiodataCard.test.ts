@@ -28,7 +28,7 @@ describe('the biodata card', () => {
       NOW,
     );
     expect(card.facts).toEqual([
-      { labelKey: 'profileFactProfession', value: 'Teacher' },
+      { labelKey: 'editProfileProfession', value: 'Teacher' },
       { labelKey: 'biodataLanguagesLabel', value: 'Arabic • English' },
     ]);
     expect(biodataNameLine(card)).toBe('\u2068Sara\u2069, 30');

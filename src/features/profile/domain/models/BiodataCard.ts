@@ -31,13 +31,13 @@ export function buildBiodataCard(profile: UserProfileView, now: Date = new Date(
   const origin = profile.originLine.trim();
   const rows: [TextTranslationKey, string | null][] = [
     ['profileBiodataFrom', origin === '—' ? null : origin],
-    ['profileFactProfession', profile.profession],
-    ['profileFactEducation', profile.educationLevel],
-    ['profileFactMaritalStatus', profile.maritalStatus],
-    ['profileFactSect', profile.sect],
+    ['editProfileProfession', profile.profession],
+    ['editProfileEducationLevel', profile.educationLevel],
+    ['editProfileMaritalStatus', profile.maritalStatus],
+    ['editProfileSect', profile.sect],
     ['fpvReligiousCommitment', profile.religiosity],
-    ['profileFactPrayer', profile.prayerFrequency],
-    ['profileFactEthnicGroup', profile.ethnicGroup],
+    ['editProfilePrayerFrequency', profile.prayerFrequency],
+    ['editProfileEthnicGroup', profile.ethnicGroup],
     ['biodataLanguagesLabel', profile.languagesText],
   ];
   const birth = typeof record.date_of_birth === 'string' ? record.date_of_birth.trim() : null;

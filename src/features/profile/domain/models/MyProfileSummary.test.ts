@@ -58,8 +58,14 @@ describe('the own profile summary', () => {
     expect([summary.verification, summary.nextStepKind]).toEqual([state, kind]);
   });
 
-  it('joins the names, with the last name alone when the first is empty', () => {
-    expect(summaryOf({ first_name: 'Sara', last_name: 'Khan' }).displayName).toBe('Sara Khan');
-    expect(summaryOf({ first_name: ' ', last_name: 'Khan' }).displayName).toBe('Khan');
+  it.each([
+    [{ first_name: 'Sara', last_name: 'Khan' }, 'Sara Khan'],
+    [{ first_name: ' ', last_name: 'Khan' }, 'Khan'],
+    [{ first_name: 'null', last_name: 'Khan' }, 'Khan'],
+    [{ name: 'Sara  Bint Khan' }, 'Sara Bint Khan'],
+    [{ first_name: 'Sara', name: 'Other Name' }, 'Sara'],
+    [{}, ''],
+  ])('names %j %p', (names, displayName) => {
+    expect(summaryOf(names).displayName).toBe(displayName);
   });
 });

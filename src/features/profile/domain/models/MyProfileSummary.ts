@@ -4,6 +4,7 @@ import {
   currentStageId,
   isHighlighted,
   isSelfieVerified,
+  memberNames,
   nextProfileStepId,
   verificationStatus,
   VerificationState,
@@ -12,7 +13,7 @@ import {
 import type { SessionState } from '@/core/session/SessionState';
 import { valueClass } from '@/core/state/ValueObject';
 
-export { VerificationState,  } from '@/core/session/profileCompleteness';
+export { VerificationState } from '@/core/session/profileCompleteness';
 
 interface MyProfileSummaryFields {
   readonly displayName: string;
@@ -66,10 +67,10 @@ export class MyProfileSummary extends valueClass<MyProfileSummaryFields>('MyProf
 ]) {
   static fromSession(session: SessionState, now: Date = new Date()): MyProfileSummary {
     const user = session.user;
-    const first = text(user.first_name);
-    const last = text(user.last_name);
+    // A guardian invite's placeholder name or a "null" is no name to show.
+    const { firstName, lastName } = memberNames(user);
     return new MyProfileSummary({
-      displayName: first === '' ? last : last === '' ? first : `${first} ${last}`,
+      displayName: [firstName, lastName].filter((part) => part !== null).join(' '),
       gender: textOrNull(user.gender),
       age: ageFromBirthDate(textOrNull(user.date_of_birth), now),
       profession: textOrNull(user.profession_name),

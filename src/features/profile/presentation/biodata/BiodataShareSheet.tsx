@@ -11,7 +11,8 @@ import { withOpacity } from '@/design/theme/color';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { biodataNameLine, type BiodataCard } from '../../domain/models/BiodataCard';
 import type { BiodataCardCubit } from './BiodataCardCubit';
-import type { BiodataPicture, BiodataShareOutcome } from './biodataPicture';
+import { linkHostOf, type BiodataPicture, type BiodataShareOutcome } from './biodataPicture';
+import { brandSymbolSvg } from '@/design/assets/SvgAsset';
 
 /** The card's texts in the active language, as the shared picture carries them. */
 function biodataPictureOf(card: BiodataCard, inviteLink: string): BiodataPicture {
@@ -19,14 +20,15 @@ function biodataPictureOf(card: BiodataCard, inviteLink: string): BiodataPicture
     header: translate('biodataCardHeader'),
     nameLine: biodataNameLine(card),
     rows: card.facts.map((fact) => [translate(fact.labelKey), fact.value] as const),
-    bioLabel: translate('profilePreviewBio'),
+    bioLabel: translate('editProfileBio'),
     bio: card.bio,
     footer: translate('biodataCardFooter'),
+    footerLink: linkHostOf(inviteLink),
     message: translate('biodataShareBody', { namedArgs: { url: inviteLink } }),
   };
 }
 
-function BiodataCardView({ card }: { card: BiodataCard }) {
+function BiodataCardView({ card, linkHost }: { card: BiodataCard; linkHost: string }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const name = biodataNameLine(card);
@@ -38,7 +40,10 @@ function BiodataCardView({ card }: { card: BiodataCard }) {
       ]}
       testID="biodata-card"
     >
-      <Text style={[styles.header, { color: theme.colors.brandText }]}>{t('biodataCardHeader')}</Text>
+      <View style={styles.headerLine}>
+        {brandSymbolSvg.svg(32, { width: 32, fit: 'contain', excludeFromSemantics: true })}
+        <Text style={[styles.header, { color: theme.colors.brandText }]}>{t('biodataCardHeader')}</Text>
+      </View>
       {name !== '' ? (
         <Text style={[styles.name, { color: theme.colors.onSurface }]} testID="biodata-card-name">
           {name}
@@ -53,7 +58,7 @@ function BiodataCardView({ card }: { card: BiodataCard }) {
       {card.bio !== '' ? (
         <View style={styles.bioBlock}>
           <Text style={[styles.bioLabel, { color: theme.colors.onSurfaceVariant }]}>
-            {t('profilePreviewBio')}
+            {t('editProfileBio')}
           </Text>
           <Text style={[styles.bio, { color: theme.colors.onSurface }]}>{card.bio}</Text>
         </View>
@@ -65,6 +70,11 @@ function BiodataCardView({ card }: { card: BiodataCard }) {
       ) : null}
       <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
       <Text style={[styles.footer, { color: theme.colors.onSurface }]}>{t('biodataCardFooter')}</Text>
+      {linkHost !== '' ? (
+        <Text style={[styles.footerLink, { color: theme.colors.brandText }]} testID="biodata-card-link">
+          {isolatedText(linkHost)}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -130,14 +140,20 @@ export function BiodataShareSheet({ cubit, share, invite, rewardDays, inviteLink
       <ScrollView style={styles.flex} contentContainerStyle={styles.body}>
         {card.kind === 'success' ? (
           <View ref={cardView} collapsable={false}>
-            <BiodataCardView card={card.data} />
+            <BiodataCardView card={card.data} linkHost={linkHostOf(inviteLink)} />
           </View>
         ) : card.kind === 'failure' ? (
           <View style={styles.placeholder} testID="biodata-error">
-            <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>
+            <Text style={[styles.label, styles.errorText, { color: theme.colors.onSurfaceVariant }]}>
               {requestFailureMessage(card) || t('biodataLoadFailed')}
             </Text>
-            <Pressable onPress={() => void cubit.load()} accessibilityRole="button" testID="biodata-retry">
+            <Pressable
+              onPress={() => void cubit.load()}
+              accessibilityRole="button"
+              accessibilityLabel={t('btnRetry')}
+              style={[styles.retry, { borderColor: theme.colors.primary }]}
+              testID="biodata-retry"
+            >
               <Text style={{ color: theme.colors.brandText, fontWeight: '600' }}>{t('btnRetry')}</Text>
             </Pressable>
           </View>
@@ -193,17 +209,21 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 13, lineHeight: 18, marginTop: 4 },
   body: { paddingHorizontal: 24, paddingTop: 16 },
   card: { borderWidth: 1, borderRadius: 24, padding: 24 },
-  header: { fontSize: 13, fontWeight: '600' },
+  headerLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  header: { flex: 1, fontSize: 13, fontWeight: '600' },
   name: { fontSize: 23, fontWeight: '700', marginTop: 16 },
   row: { flexDirection: 'row', gap: 8, marginTop: 8 },
   label: { flex: 2, fontSize: 12 },
+  errorText: { flex: 0, fontSize: 13, textAlign: 'center' },
   value: { flex: 3, fontSize: 13, fontWeight: '500' },
   bioBlock: { marginTop: 8, gap: 4 },
   bioLabel: { fontSize: 11 },
   bio: { fontSize: 13, lineHeight: 19 },
   divider: { height: 1, marginTop: 16, marginBottom: 12 },
   footer: { fontSize: 11, fontWeight: '600' },
+  footerLink: { fontSize: 11, marginTop: 2 },
   placeholder: { height: 240, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  retry: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 20, paddingVertical: 8 },
   buttons: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 16, gap: 8 },
   share: {
     height: 52,

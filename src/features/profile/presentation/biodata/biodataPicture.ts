@@ -6,6 +6,8 @@ export interface BiodataPicture {
   readonly bioLabel: string;
   readonly bio: string;
   readonly footer: string;
+  /** The host of the member's invite link, under the footer; empty when the link has none. */
+  readonly footerLink: string;
   /** The text that goes with the picture in the share sheet. */
   readonly message: string;
 }
@@ -31,5 +33,15 @@ export function biodataAsText(picture: BiodataPicture): string {
   ];
   if (picture.bio !== '') lines.push('', `${picture.bioLabel}: ${picture.bio}`);
   lines.push('', picture.footer);
+  if (picture.footerLink !== '') lines.push(picture.footerLink);
   return lines.filter((line, index) => line !== '' || index > 1).join('\n');
+}
+
+/** The host part of a link, as the card names the service; empty for a text that is no absolute link. */
+export function linkHostOf(link: string): string {
+  try {
+    return new URL(link.trim()).host;
+  } catch {
+    return '';
+  }
 }

@@ -65,6 +65,10 @@ function layout(context: CanvasRenderingContext2D, picture: BiodataPicture, draw
   }
   y += 80;
   text(picture.footer, 30, 600, ink.text);
+  if (picture.footerLink !== '') {
+    y += 40;
+    text(picture.footerLink, 30, 400, ink.heading);
+  }
   return y + PADDING;
 }
 

@@ -8,7 +8,7 @@ import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitSelector } from '@/core/state/useCubitState';
 import { CountryFlagView } from '@/design/countries/CountryFlagView';
-import { ChoiceListField } from '@/design/fields/ChoiceListField';
+import { chosenState } from '@/design/touch/chosenState';
 import { FieldError } from '@/design/fields/FieldError';
 import { TextField } from '@/design/fields/TextField';
 import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
@@ -17,15 +17,17 @@ import type { PickerOption } from '@/design/pickers/PickerOption';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { BIO_LIMIT, MAX_PASSPORTS, NAME_LIMIT } from '../../domain/edit/editProfileModels';
-import { normalizeChildrenValue } from '../../domain/edit/choiceOptions';
 import { parseBirthDate } from '../../domain/edit/birthDate';
 import {
+  editFieldValueLabel,
   fieldSections,
   hidesMarriedOptions,
   isPlaceField,
   matchFieldOption,
+  optionValueLabel,
   pickerOptionsForRow,
   type FieldSectionSpec,
+  type OptionLocalizer,
 } from '../../domain/edit/fieldRows';
 import type { EditProfileCubit } from './EditProfileCubit';
 import { openBirthDatePicker } from './BirthDateSheet';
@@ -74,28 +76,15 @@ export function EditProfileSection({
   );
 }
 
-/** The label an option is shown with: its name, a have-children answer in its canonical words when it has one. */
-function optionValueLabel(option: StaticDataItem): string {
-  return option.name.trim();
-}
-
-function toPickerOption(option: StaticDataItem, key: string): PickerOption {
+function toPickerOption(option: StaticDataItem, key: string, localize: OptionLocalizer): PickerOption {
   return {
     value: staticItemIdText(option) ?? '',
-    label: optionValueLabel(option),
+    label: optionValueLabel(option, key, localize),
     emoji: option.emoji ?? undefined,
     imageUrl: option.icon ?? undefined,
     countryCode: option.iconKey ?? undefined,
     showFlag: isPlaceField(key),
   };
-}
-
-/** The text a row shows: the matched option's label, else the stored text, else a dash. */
-function shownValue(key: string, stored: string, option: StaticDataItem | null): string | null {
-  if (option) return optionValueLabel(option);
-  const text = stored.trim();
-  if (text === '') return null;
-  return key === 'have_children' ? (normalizeChildrenValue(text) ?? text) : text;
 }
 
 const rowStyles = (theme: ReturnType<typeof useAppTheme>) => ({
@@ -115,19 +104,21 @@ const EditProfileFieldRow = memo(function EditProfileFieldRow({
   label,
   value,
   error,
+  localize,
 }: {
   cubit: EditProfileCubit;
   fieldKey: string;
   label: string;
   value: string;
   error: string | null;
+  localize: OptionLocalizer;
 }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const selectedId = useCubitSelector(cubit, (state) => state.dropdownSelectedIds[fieldKey] ?? null);
   const staticData = useCubitSelector(cubit, (state) => state.staticData, (a, b) => a === b);
   const option = matchFieldOption(fieldKey, staticData, selectedId, value);
-  const text = shownValue(fieldKey, value, option);
+  const text = editFieldValueLabel(value, fieldKey, option, localize);
   const open = () => {
     const state = cubit.state;
     if (!state.staticData) return;
@@ -141,10 +132,10 @@ const EditProfileFieldRow = memo(function EditProfileFieldRow({
       title: label,
       searchHint: t('filterSearchOptions'),
       selectedValue: selectedId,
-      options: offered.map((entry) => toPickerOption(entry, fieldKey)),
+      options: offered.map((entry) => toPickerOption(entry, fieldKey, localize)),
       onSelected: (chosen) => {
         const picked = offered.find((entry) => (staticItemIdText(entry) ?? '') === chosen);
-        if (picked) cubit.selectFieldOption(optionValueLabel(picked), fieldKey, chosen);
+        if (picked) cubit.selectFieldOption(optionValueLabel(picked, fieldKey, localize), fieldKey, chosen);
       },
     });
   };
@@ -176,7 +167,7 @@ const EditProfileFieldRow = memo(function EditProfileFieldRow({
 });
 
 /** Up to five other nationalities, chosen in the multi-select of all countries. */
-function PassportsField({ cubit, error }: { cubit: EditProfileCubit; error: string | null }) {
+function PassportsField({ cubit, error, localize }: { cubit: EditProfileCubit; error: string | null; localize: OptionLocalizer }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const ids = useCubitSelector(cubit, (state) => state.passportCountryIds);
@@ -190,7 +181,7 @@ function PassportsField({ cubit, error }: { cubit: EditProfileCubit; error: stri
     void openOptionMultiPickerSheet({
       title: t('editProfileOtherPassports'),
       searchHint: t('filterSearchOptions'),
-      options: options.map((option) => toPickerOption(option, 'location')),
+      options: options.map((option) => toPickerOption(option, 'location', localize)),
       selected: ids.map(String),
       onConfirm: (values) => cubit.setPassportCountries(values),
     });
@@ -212,7 +203,7 @@ function PassportsField({ cubit, error }: { cubit: EditProfileCubit; error: stri
           testID="edit-profile-passports-value"
           style={[styles.value, { color: chosen.length === 0 ? theme.colors.mutedText : theme.colors.onSurface, ...textFace(theme) }]}
         >
-          {chosen.length === 0 ? t('editProfileOtherPassportsPlaceholder') : chosen.map(optionValueLabel).join(', ')}
+          {chosen.length === 0 ? t('editProfileOtherPassportsPlaceholder') : chosen.map((option) => optionValueLabel(option, 'location', localize)).join(', ')}
         </Text>
         <MaterialIcons name="keyboard-arrow-down" size={20} color={theme.colors.mutedText} />
       </Pressable>
@@ -231,11 +222,24 @@ function passportCountryOptions(staticData: StaticData | null): readonly StaticD
 }
 
 /** A length counter, shown once the text comes within `showFrom` characters of its limit. */
-function LengthCounter({ length, limit, showFrom = limit, testID }: { length: number; limit: number; showFrom?: number; testID: string }) {
+function LengthCounter({
+  length,
+  limit,
+  showFrom = limit,
+  marksLimit = true,
+  testID,
+}: {
+  length: number;
+  limit: number;
+  showFrom?: number;
+  /** Whether reaching the limit colours the counter. */
+  marksLimit?: boolean;
+  testID: string;
+}) {
   const theme = useAppTheme();
   if (length < showFrom) return null;
   return (
-    <Text testID={testID} style={[styles.counter, { color: length >= limit ? theme.colors.brandText : theme.colors.mutedText }]}>
+    <Text testID={testID} style={[styles.counter, { color: marksLimit && length >= limit ? theme.colors.brandText : theme.colors.mutedText }]}>
       {`${length}/${limit}`}
     </Text>
   );
@@ -299,7 +303,7 @@ function BioField({ cubit, error }: { cubit: EditProfileCubit; error: string | n
   return (
     <View>
       <TextField testID="edit-profile-bio" label={t('editProfileBio')} placeholder={t('editProfileBioHint')} isMultiline value={bio} onChangeText={(text) => cubit.setBio(text)} />
-      <LengthCounter testID="edit-profile-bio-counter" length={graphemeCount(bio)} limit={BIO_LIMIT} showFrom={0} />
+      <LengthCounter testID="edit-profile-bio-counter" length={graphemeCount(bio)} limit={BIO_LIMIT} showFrom={0} marksLimit={false} />
       <FieldError testID="edit-profile-bio-error" text={error} />
     </View>
   );
@@ -318,7 +322,15 @@ export function BasicInfoCard({ cubit, errors }: { cubit: EditProfileCubit; erro
 }
 
 /** The choice sections; which rows they hold follows the member's gender and marital status. */
-export function FieldSectionCards({ cubit, errors }: { cubit: EditProfileCubit; errors: Readonly<Record<string, string>> }) {
+export function FieldSectionCards({
+  cubit,
+  errors,
+  localize,
+}: {
+  cubit: EditProfileCubit;
+  errors: Readonly<Record<string, string>>;
+  localize: OptionLocalizer;
+}) {
   const { t } = useTranslation();
   const fieldValues = useCubitSelector(cubit, (state) => state.fieldValues);
   const selectedIds = useCubitSelector(cubit, (state) => ({
@@ -327,9 +339,11 @@ export function FieldSectionCards({ cubit, errors }: { cubit: EditProfileCubit; 
   }));
   const staticData = useCubitSelector(cubit, (state) => state.staticData, (a, b) => a === b);
   const sections: FieldSectionSpec[] = fieldSections({ staticData, selectedIds, fieldValues });
+  // A member of no known gender has no appearance card; its place in the list stays, as an empty item.
+  const hasAppearance = sections.some((section) => section.id === 'appearance');
   return (
     <>
-      {sections.map((section) => (
+      {sections.map((section) => [
         <EditProfileSection
           key={section.id}
           icon={SECTION_ICONS[section.id] ?? 'circle_outlined'}
@@ -344,11 +358,13 @@ export function FieldSectionCards({ cubit, errors }: { cubit: EditProfileCubit; 
               label={translate(row.labelKey as TextTranslationKey)}
               value={fieldValues[row.key] ?? ''}
               error={errors[row.key] ?? null}
+              localize={localize}
             />
           ))}
-          {section.hasPassports ? <PassportsField cubit={cubit} error={errors.passports ?? null} /> : null}
-        </EditProfileSection>
-      ))}
+          {section.hasPassports ? <PassportsField cubit={cubit} error={errors.passports ?? null} localize={localize} /> : null}
+        </EditProfileSection>,
+        section.id === 'physical' && !hasAppearance ? <View key="appearance" testID="edit-profile-section-appearance-none" /> : null,
+      ])}
     </>
   );
 }
@@ -366,17 +382,33 @@ export function InterestsCard({ cubit }: { cubit: EditProfileCubit }) {
           <Text style={[styles.groupTitle, { color: theme.colors.onSurface, ...textFace(theme, '500') }]}>
             {t(group.titleKey as TextTranslationKey)}
           </Text>
-          <ChoiceListField
-            testID={`edit-profile-interests-${group.groupKey}`}
-            isMultiple
-            isGrid
-            options={group.options.flatMap((option) => {
+          <View style={styles.chips} testID={`edit-profile-interests-${group.groupKey}`}>
+            {group.options.map((option, index) => {
               const id = staticItemIdText(option);
-              return id === null ? [] : [{ id, label: option.name, emoji: option.emoji, icon: option.icon ?? option.iconKey }];
+              if (id === null) return <View key={`none-${index}`} />;
+              const isSelected = (selected[group.groupKey] ?? []).includes(id);
+              return (
+                <Pressable
+                  key={id}
+                  {...chosenState('checkbox', isSelected)}
+                  accessibilityLabel={option.name}
+                  testID={`edit-profile-interests-${group.groupKey}-option-${id}`}
+                  onPress={() => cubit.toggleInterest(group.groupKey, id)}
+                  style={[
+                    styles.chip,
+                    isSelected
+                      ? { borderWidth: 2, borderColor: theme.colors.primary }
+                      : { borderWidth: 1, borderColor: theme.colors.outlineVariant },
+                    { backgroundColor: theme.colors.surface },
+                  ]}
+                >
+                  <Text style={[styles.chipLabel, { color: isSelected ? theme.colors.primary : theme.colors.onSurface, ...textFace(theme) }]}>
+                    {option.name}
+                  </Text>
+                </Pressable>
+              );
             })}
-            selectedIds={selected[group.groupKey] ?? []}
-            onToggle={(id) => cubit.toggleInterest(group.groupKey, id)}
-          />
+          </View>
         </View>
       ))}
     </EditProfileSection>
@@ -396,4 +428,7 @@ const styles = StyleSheet.create({
   counter: { fontSize: 11, alignSelf: 'flex-end', marginTop: 4 },
   interestGroup: { gap: 8 },
   groupTitle: { fontSize: 13, fontWeight: '500', textAlign: 'auto' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderRadius: 20, paddingHorizontal: 8, paddingVertical: 4 },
+  chipLabel: { fontSize: 13 },
 });

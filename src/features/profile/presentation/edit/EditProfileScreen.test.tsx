@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { editFormData } from '@test/kits/profile/editProfileFixtures';
+import { editFormData, optionsOf } from '@test/kits/profile/editProfileFixtures';
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
 import { startTranslationScope } from '@/core/i18n/translationScope';
 import { englishAgain } from '@test/kits/i18n/englishAgain';
@@ -26,12 +26,20 @@ const FORM = editFormData({
   fieldValues: { gender: 'male', full_name: 'Omar Ali', sect: 'Sunni' },
   dropdownSelectedIds: { gender: '1', sect: '7' },
   photoSlots: padPhotoSlots([]),
+  interestGroups: [
+    {
+      titleKey: 'editProfilePersonality',
+      groupKey: 'personality',
+      options: optionsOf('personality', [{ id: 3, name: 'Calm' }, { name: 'No id' }, { id: 4, name: 'Curious' }]),
+    },
+  ],
+  selectedInterestIdsByGroup: { personality: ['4'] },
 });
 
-function renderEditor(update: () => Promise<ApiResponseModel<void>>) {
+function renderEditor(update: () => Promise<ApiResponseModel<void>>, form = FORM) {
   const unused = () => Promise.resolve(ApiResponseModel.success(undefined));
   const cubit = new EditProfileCubit({
-    loadData: { call: () => Promise.resolve(ApiResponseModel.success(FORM)) },
+    loadData: { call: () => Promise.resolve(ApiResponseModel.success(form)) },
     updateProfile: { call: update },
     deletePhoto: { call: unused },
     changePhoto: { call: unused },
@@ -42,7 +50,13 @@ function renderEditor(update: () => Promise<ApiResponseModel<void>>) {
     mayEditProfile: () => true,
     clock: new ManualClock(),
   });
-  render(<EditProfileScreen cubit={cubit} actions={{ back: jest.fn(), pickPhoto: () => Promise.resolve(null) }} />);
+    const actions = {
+    back: jest.fn(),
+    pickPhoto: () => Promise.resolve(null),
+    // Marks the words as the filters' labels would give them, with the field they were asked under.
+    localizeOption: (_value: string, label: string, filterKey: string | null) => `${label} [${filterKey ?? '-'}]`,
+  };
+  render(<EditProfileScreen cubit={cubit} actions={actions} />);
   return cubit;
 }
 
@@ -62,8 +76,31 @@ describe('the editor screen', () => {
     expect(screen.getByTestId('edit-profile-bio').props.value).toBe('Changed bio');
   });
 
-  it('shows the stored answer of a choice row', async () => {
+  it('shows the stored answer of a choice row in the words the filters use for it', async () => {
     renderEditor(() => Promise.resolve(ApiResponseModel.success(undefined)));
-    expect((await screen.findByTestId('edit-profile-row-sect-value')).props.children).toBe('Sunni');
+    expect((await screen.findByTestId('edit-profile-row-sect-value')).props.children).toBe('Sunni [sect]');
+  });
+
+  it('shows each interest with an id as a chip that a tap ticks and a second tap unticks', async () => {
+    const cubit = renderEditor(() => Promise.resolve(ApiResponseModel.success(undefined)));
+    const chips = await screen.findByTestId('edit-profile-interests-personality');
+    expect(chips.children).toHaveLength(3);
+    expect(screen.queryByText('No id')).toBeNull();
+    const calm = screen.getByTestId('edit-profile-interests-personality-option-3');
+    expect(calm.props.accessibilityState.checked).toBe(false);
+    expect(screen.getByTestId('edit-profile-interests-personality-option-4').props.accessibilityState.checked).toBe(true);
+    fireEvent.press(calm);
+    expect(cubit.state.selectedInterestIdsByGroup.personality).toEqual(['4', '3']);
+    expect(screen.getByTestId('edit-profile-interests-personality-option-3').props.accessibilityState.checked).toBe(true);
+    fireEvent.press(screen.getByTestId('edit-profile-interests-personality-option-3'));
+    expect(cubit.state.selectedInterestIdsByGroup.personality).toEqual(['4']);
+  });
+
+  it('keeps the place of the appearance card, empty, for a member of no known gender', async () => {
+    const unknown = editFormData({ fieldValues: { full_name: 'Omar Ali' }, dropdownSelectedIds: {} });
+    renderEditor(() => Promise.resolve(ApiResponseModel.success(undefined)), unknown);
+    await screen.findByTestId('edit-profile-section-physical');
+    expect(screen.queryByTestId('edit-profile-section-appearance')).toBeNull();
+    expect(screen.getByTestId('edit-profile-section-appearance-none')).toBeTruthy();
   });
 });

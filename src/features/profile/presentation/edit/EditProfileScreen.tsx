@@ -16,6 +16,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { showAppToast } from '@/design/toast/showAppToast';
 import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast';
 import { fieldErrorsByField } from '../../domain/edit/fieldErrors';
+import type { OptionLocalizer } from '../../domain/edit/fieldRows';
 import type { EditProfileCubit } from './EditProfileCubit';
 import { BasicInfoCard, EditProfileSection, FieldSectionCards, InterestsCard } from './EditProfileFields';
 import { EditProfilePhotosCard, type PickProfilePhoto } from './EditProfilePhotosCard';
@@ -24,6 +25,8 @@ import { textFace } from '@/design/theme/fontFaces';
 export interface EditProfileScreenActions {
   readonly back: () => void;
   readonly pickPhoto: PickProfilePhoto;
+  /** Option labels in the member's language, as the filters show them. */
+  readonly localizeOption: OptionLocalizer;
 }
 
 /** Asks before unsaved edits are dropped; true when the member may leave. */
@@ -98,6 +101,7 @@ function PlaceholderRow({ label }: { label: string }) {
 }
 
 function EditProfileSkeleton() {
+  const theme = useAppTheme();
   const { t } = useTranslation();
   return (
     <View pointerEvents="none" style={styles.list} testID="edit-profile-skeleton">
@@ -107,6 +111,7 @@ function EditProfileSkeleton() {
             <SkeletonBox key={index} width={80} height={100} radius={12} />
           ))}
         </View>
+        <Text style={[styles.skeletonHint, { color: theme.colors.mutedText, ...textFace(theme) }]}>{t('editProfilePhotosHint')}</Text>
       </EditProfileSection>
       <EditProfileSection icon="person_outline_rounded" title={t('editProfileBasicInfo')} testID="edit-profile-skeleton-basic">
         <PlaceholderRow label={t('editProfileFullName')} />
@@ -121,7 +126,7 @@ function EditProfileSkeleton() {
   );
 }
 
-function EditProfileContent({ cubit, pickPhoto }: { cubit: EditProfileCubit; pickPhoto: PickProfilePhoto }) {
+function EditProfileContent({ cubit, actions }: { cubit: EditProfileCubit; actions: EditProfileScreenActions }) {
   const status = useCubitSelector(cubit, (state) => state.status.kind);
   const hasStaticData = useCubitSelector(cubit, (state) => state.staticData !== null);
   const saveStatus = useCubitSelector(cubit, (state) => state.saveStatus);
@@ -137,9 +142,9 @@ function EditProfileContent({ cubit, pickPhoto }: { cubit: EditProfileCubit; pic
   const errors = fieldErrorsByField(saveStatus.errorOrNull?.errors ?? null);
   return (
     <ScrollView contentContainerStyle={styles.list} testID="edit-profile-list" keyboardShouldPersistTaps="handled">
-      <EditProfilePhotosCard cubit={cubit} pickPhoto={pickPhoto} />
+      <EditProfilePhotosCard cubit={cubit} pickPhoto={actions.pickPhoto} />
       <BasicInfoCard cubit={cubit} errors={errors} />
-      <FieldSectionCards cubit={cubit} errors={errors} />
+      <FieldSectionCards cubit={cubit} errors={errors} localize={actions.localizeOption} />
       <InterestsCard cubit={cubit} />
     </ScrollView>
   );
@@ -174,11 +179,11 @@ export function EditProfileScreen({ cubit, actions }: { cubit: EditProfileCubit;
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="edit-profile-screen">
       <View style={styles.header}>
         <BackArrowButton onPress={leave} testID="edit-profile-back" />
-        <HeaderTitleBlock title={t('editProfileTitle')} subtitle={t('editProfileSubtitle')} />
+        <HeaderTitleBlock glyph="edit_outlined" title={t('editProfileTitle')} subtitle={t('editProfileSubtitle')} />
         <SaveButton cubit={cubit} />
       </View>
       <View style={styles.content}>
-        <EditProfileContent cubit={cubit} pickPhoto={actions.pickPhoto} />
+        <EditProfileContent cubit={cubit} actions={actions} />
       </View>
     </SafeAreaView>
   );
@@ -195,4 +200,5 @@ const styles = StyleSheet.create({
   placeholderRow: { gap: 6 },
   placeholderLabel: { fontSize: 13, textAlign: 'auto' },
   skeletonTiles: { flexDirection: 'row', gap: 8, height: 100, overflow: 'hidden' },
+  skeletonHint: { fontSize: 11, textAlign: 'auto' },
 });

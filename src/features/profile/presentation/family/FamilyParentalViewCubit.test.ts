@@ -86,6 +86,16 @@ describe("the family view's parental texts", () => {
     expect(cubit.state.parentalEditing).toBe(false);
   });
 
+  it('hiding while editing stores the unsaved texts at once and goes on editing', async () => {
+    const { preferences, written } = store(null);
+    const cubit = new FamilyParentalViewCubit(preferences);
+    cubit.setText('parentalTraits', 'Warm');
+    cubit.setVisible(false);
+    await Promise.resolve();
+    expect(JSON.parse(written[0]!)).toMatchObject({ visible: false, traits: 'Warm' });
+    expect(cubit.state).toMatchObject({ parentalEditing: true, parentalSectionVisible: false });
+  });
+
   it('stays in edit mode when the draft cannot be written', async () => {
     const cubit = new FamilyParentalViewCubit(store(null, { failsToWrite: true }).preferences);
     cubit.setText('parentalValues', 'Honesty');

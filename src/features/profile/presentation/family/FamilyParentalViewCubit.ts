@@ -160,9 +160,10 @@ export class FamilyParentalViewCubit extends Cubit<FamilyParentalViewState> {
     this.emitIfOpen(this.state.copyWith({ [field]: value } as Partial<FamilyParentalViewFields>));
   }
 
+  /** Stored at once with the texts as they stand; editing goes on where it was. */
   setVisible(isVisible: boolean): void {
     this.emitIfOpen(this.state.copyWith({ parentalSectionVisible: isVisible }));
-    void this.saveDraft();
+    void this.writeDraft();
   }
 
   startEditing(): void {
@@ -171,6 +172,12 @@ export class FamilyParentalViewCubit extends Cubit<FamilyParentalViewState> {
 
   /** Keeps the texts and leaves edit mode; a failed write keeps the texts on screen for another try. */
   async saveDraft(): Promise<boolean> {
+    if (!(await this.writeDraft())) return false;
+    this.emitIfOpen(this.state.copyWith({ parentalEditing: !this.state.hasAnyParentalEntry }));
+    return true;
+  }
+
+  private async writeDraft(): Promise<boolean> {
     const state = this.state;
     const draft: Record<string, unknown> = {
       ownerId: this.owner ?? 0,
@@ -182,7 +189,6 @@ export class FamilyParentalViewCubit extends Cubit<FamilyParentalViewState> {
     } catch {
       return false;
     }
-    this.emitIfOpen(this.state.copyWith({ parentalEditing: !this.state.hasAnyParentalEntry }));
     return true;
   }
 }

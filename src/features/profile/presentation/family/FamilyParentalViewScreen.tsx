@@ -53,7 +53,7 @@ function WritingTips() {
   const { t } = useTranslation();
   const theme = useAppTheme();
   return (
-    <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="family-writing-tips">
+    <View style={[styles.card, { backgroundColor: theme.colors.surface, borderColor: withOpacity(theme.colors.outline, 0.7) }]} testID="family-writing-tips">
       <Text style={[styles.body, { color: theme.colors.onSurface }]}>{t('fpvWritingTips')}</Text>
       {TIPS.map((key) => (
         <Text
@@ -73,7 +73,7 @@ function ParentalViews({ cubit, approvedBy }: { cubit: FamilyParentalViewCubit; 
   const muted = { color: theme.colors.onSurfaceVariant };
   return (
     <View style={styles.sections} testID={state.parentalEditing ? 'family-parental-editor' : 'family-parental-preview'}>
-      <View style={[styles.card, styles.credibility, { backgroundColor: theme.colors.surface }]} testID="family-parental-credibility">
+      <View style={[styles.card, styles.credibility, { backgroundColor: theme.colors.surface, borderColor: withOpacity(theme.colors.outline, 0.7) }]} testID="family-parental-credibility">
         <MaterialIcons name="verified" size={22} color={theme.colors.primary} />
         <View style={styles.flex}>
           <Text style={[styles.sectionTitle, { color: theme.colors.onSurface }]}>{t('fpvCredibilityTitle')}</Text>
@@ -81,7 +81,7 @@ function ParentalViews({ cubit, approvedBy }: { cubit: FamilyParentalViewCubit; 
         </View>
       </View>
       {SECTIONS.map((section) => (
-        <View key={section.title} style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+        <View key={section.title} style={[styles.card, { backgroundColor: theme.colors.surface, borderColor: withOpacity(theme.colors.outline, 0.7) }]}>
           <View style={styles.sectionHeading}>
             <MaterialIcons name={section.icon} size={18} color={theme.colors.primary} />
             <Text accessibilityRole="header" style={[styles.sectionTitle, { color: theme.colors.onSurface }]}>
@@ -190,7 +190,7 @@ function FamilyViewTabHeader({
           <Pressable
             onPress={() => cubit.setVisible(!state.parentalSectionVisible)}
             {...chosenState('switch', state.parentalSectionVisible)}
-            accessibilityLabel={t('profileParentalShow')}
+            accessibilityLabel={t(state.parentalSectionVisible ? 'fpvVisible' : 'fpvHidden')}
             style={[styles.pill, { borderColor: withOpacity(theme.colors.outline, 0.7) }, styles.outlinedPill]}
             testID="family-parental-visible"
           >
@@ -306,7 +306,7 @@ export function FamilyParentalViewScreen({
           {state.parentalSectionVisible ? (
             <ParentalViews cubit={cubit} approvedBy={approvedBy} />
           ) : (
-            <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="family-parental-hidden">
+            <View style={[styles.card, { backgroundColor: theme.colors.surface, borderColor: withOpacity(theme.colors.outline, 0.7) }]} testID="family-parental-hidden">
               <Text style={[styles.notice, { color: theme.colors.onSurfaceVariant }]}>{t('fpvParentalHiddenBody')}</Text>
             </View>
           )}
@@ -319,10 +319,10 @@ export function FamilyParentalViewScreen({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  topBar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8, paddingVertical: 8 },
+  topBar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 24, paddingTop: 16, paddingBottom: 8 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: '700' },
-  subtitle: { fontSize: 12 },
+  title: { fontSize: 17, fontWeight: '600' },
+  subtitle: { fontSize: 13, marginTop: 4 },
   headerActions: { width: 112, gap: 8 },
   pill: {
     flexDirection: 'row',
@@ -336,13 +336,13 @@ const styles = StyleSheet.create({
   },
   outlinedPill: { borderWidth: 1 },
   pillLabel: { fontSize: 13, fontWeight: '500', flexShrink: 1 },
-  sections: { gap: 16 },
+  sections: { gap: 24 },
   credibility: { flexDirection: 'row', alignItems: 'flex-start' },
   sectionHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   sectionTitle: { fontSize: 15, fontWeight: '600' },
   notice: { fontSize: 13, lineHeight: 19 },
-  content: { padding: 16, gap: 16 },
-  card: { borderRadius: 16, padding: 16, gap: 12 },
+  content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24, gap: 24 },
+  card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 12 },
   switchRow: { flexDirection: 'row', alignItems: 'center' },
   field: { gap: 6 },
   label: { fontSize: 12, fontWeight: '600' },

@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { useTranslation } from '@/core/i18n/useTranslation';
+import { easeInOut } from '@/design/motion/cubicBezier';
 import { useLoopingValue } from '@/design/motion/useLoopingValue';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { profileColors } from '@/design/theme/profileColors';
@@ -82,7 +83,7 @@ export function CompletionBar({
 export function PulsingPill({ children }: { children: ReactNode }) {
   const pulse = useLoopingValue(PULSE_MS, { reverse: true });
   const style = useAnimatedStyle(() => {
-    const x = pulse.get();
+    const x = easeInOut(pulse.get());
     // It breathes in size only: a fading pill would take its white text under 4.5:1 on the brand colour.
     return { transform: [{ scale: 1 + 0.04 * x }] };
   });
@@ -91,10 +92,14 @@ export function PulsingPill({ children }: { children: ReactNode }) {
 
 /** The green verified mark, with a slow glow when `animate` is on and motion is not reduced. */
 export function VerifiedMark({ size, animate = false }: { size: number; animate?: boolean }) {
-  const glow = useLoopingValue(GLOW_MS, { reverse: true, active: animate, restValue: 0.5 });
+  const { t } = useTranslation();
+  // With reduced motion the mark stands still and unlit, not lit at the loop's resting point.
+  const isReduced = useReduceMotion();
+  const isGlowOn = animate && !isReduced;
+  const glow = useLoopingValue(GLOW_MS, { reverse: true, active: isGlowOn, restValue: 0.5 });
   const style = useAnimatedStyle(() => {
-    if (!animate) return {};
-    const x = glow.get();
+    if (!isGlowOn) return {};
+    const x = easeInOut(glow.get());
     return {
       transform: [{ scale: 0.92 + 0.16 * x }],
       shadowColor: profileColors.verified,
@@ -105,6 +110,9 @@ export function VerifiedMark({ size, animate = false }: { size: number; animate?
   return (
     <Animated.View
       style={[{ width: size, height: size }, styles.center, style]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={t('profileVerified')}
       testID="profile-verified-mark"
     >
       <View style={[styles.disc, { width: size * 0.5, height: size * 0.5, borderRadius: size * 0.25 }]} />

@@ -91,7 +91,9 @@ describe('the own profile tab', () => {
     renderPage({ is_verified: level });
     const card = await screen.findByTestId('profile-verification-card');
     const inCard = within(card);
-    expect(inCard.queryByText('Verified') !== null || inCard.queryByText('Under review') !== null).toBe(badge !== null);
+    expect(inCard.queryByText('Verified') !== null || inCard.queryByText('Under review') !== null).toBe(
+      badge !== null,
+    );
     if (badge) expect(inCard.getByText(badge)).toBeTruthy();
     expect(inCard.getByText(cta)).toBeTruthy();
   });
@@ -119,22 +121,93 @@ describe('the own profile tab', () => {
     ['shown', { type: 'INFJ', visible: true }, 'Personality: INFJ'],
     ['kept hidden', { type: 'INFJ', visible: false }, null],
     ['not taken', { type: '', visible: true }, null],
-  ])('a personality type %s gives the badge %p, and a new result shows at once', async (_what, start, label) => {
-    let shown = start;
-    const listeners = new Set<() => void>();
-    const personality = {
-      shownType: () => (shown.visible ? shown.type : ''),
-      listen: (listener: () => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    };
-    renderPage({}, { personality });
+  ])(
+    'a personality type %s gives the badge %p, and a new result shows at once',
+    async (_what, start, label) => {
+      let shown = start;
+      const listeners = new Set<() => void>();
+      const personality = {
+        shownType: () => (shown.visible ? shown.type : ''),
+        listen: (listener: () => void) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+      };
+      renderPage({}, { personality });
+      await screen.findByTestId('profile-name');
+      if (label === null) expect(screen.queryByTestId('profile-personality-badge')).toBeNull();
+      else expect(screen.getByText(label)).toBeTruthy();
+      shown = { type: 'ENFP', visible: true };
+      act(() => listeners.forEach((listener) => listener()));
+      expect(screen.getByText('Personality: ENFP')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['unverified with a selfie', { is_verified: 0, is_selfie_verified: 1 }, ['selfie', 'verify-now']],
+    ['unverified', { is_verified: 0 }, ['verify-now']],
+    ['verified, selfie too', { is_verified: 1, is_selfie_verified: 1 }, ['verified']],
+    ['under review', { is_verified: 2 }, ['pending']],
+  ])('the name of a member %s carries %j', async (_what, user, marks) => {
+    renderPage(user);
     await screen.findByTestId('profile-name');
-    if (label === null) expect(screen.queryByTestId('profile-personality-badge')).toBeNull();
-    else expect(screen.getByText(label)).toBeTruthy();
-    shown = { type: 'ENFP', visible: true };
-    act(() => listeners.forEach((listener) => listener()));
-    expect(screen.getByText('Personality: ENFP')).toBeTruthy();
+    const shown = {
+      selfie: screen.queryByLabelText('Selfie verified') !== null,
+      'verify-now': screen.queryByTestId('profile-verify-now') !== null,
+      verified: screen.queryByTestId('profile-verified-mark') !== null,
+      pending: screen.queryByTestId('profile-verification-pending') !== null,
+    };
+    expect(Object.entries(shown).flatMap(([mark, isShown]) => (isShown ? [mark] : []))).toEqual(marks);
   });
+
+  it.each([
+    [{ gender: 'M', profession_name: ' Pharmacist ' }, 'Male • Pharmacist'],
+    [{ gender: 'Nonbinary', profession_name: '  ' }, 'Nonbinary'],
+    [{ gender: '' }, null],
+  ])('the meta line of %j reads %p', async (user, line) => {
+    renderPage(user);
+    await screen.findByTestId('profile-name');
+    const meta = screen.queryByTestId('profile-meta');
+    if (line === null) expect(meta).toBeNull();
+    else expect(meta).toHaveTextContent(line.replace(/Pharmacist/, '\u2068Pharmacist\u2069'));
+  });
+
+  it('shows the stand-by avatar when there is no photo', async () => {
+    renderPage({});
+    expect(await screen.findByTestId('profile-avatar-placeholder')).toBeTruthy();
+  });
+
+  it.each([
+    ['no stage named', undefined, ['account_ready'], 'faith_lifestyle', 'Faith & lifestyle'],
+    ['the server’s stage', 'appearance', ['account_ready'], 'appearance', 'Appearance'],
+    ['the server’s stage already done', 'appearance', ['account_ready', 'appearance'], null, 'Appearance'],
+    [
+      'every stage done',
+      undefined,
+      ['account_ready', 'faith_lifestyle', 'appearance'],
+      null,
+      'Faith & lifestyle',
+    ],
+  ])(
+    'with %s (%p, done %j) the current chip is %p and the hint names %p',
+    async (_what, current, done, chip, stage) => {
+      const stages = ['account_ready', 'faith_lifestyle', 'appearance'].map((id) => ({
+        id,
+        is_complete: done.includes(id),
+      }));
+      renderPage({
+        profile_completion_percentage: 60,
+        profile_completion_stages: stages,
+        profile_current_stage_id: current,
+      });
+      const card = await screen.findByTestId('profile-progress-card');
+      const currentChips = ['account_ready', 'faith_lifestyle', 'appearance'].filter(
+        (id) => within(card).queryByTestId(`profile-stage-${id}-current`) !== null,
+      );
+      expect(currentChips).toEqual(chip === null ? [] : [chip]);
+      expect(card).toHaveTextContent(`Add a few more details in ${stage} to get better matches.`, {
+        exact: false,
+      });
+    },
+  );
 });

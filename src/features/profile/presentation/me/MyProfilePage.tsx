@@ -130,7 +130,12 @@ function QuickAction({
           <View style={[styles.dot, { backgroundColor: theme.colors.error }]} testID={`${testID}-dot`} />
         ) : null}
       </View>
-      <Text style={[styles.quickLabel, { color: theme.colors.onSurface }]} numberOfLines={2}>
+      <Text
+        style={[styles.quickLabel, { color: theme.colors.onSurface }]}
+        numberOfLines={2}
+        adjustsFontSizeToFit
+        minimumFontScale={0.8}
+      >
         {label}
       </Text>
     </Pressable>
@@ -312,21 +317,30 @@ function FeatureSections({ summary, actions }: { summary: MyProfileSummary; acti
   );
 }
 
+/** Stands where the header and the three blocks under it will be, before the first summary. */
 function Skeleton() {
   return (
     <View style={styles.headerBlock} testID="profile-tab-skeleton">
       <View style={styles.row}>
-        <SkeletonBox width={76} height={76} radius={38} />
+        <SkeletonBox width={76} height={76} radius={16} />
         <View style={styles.skeletonLines}>
           <SkeletonBox width={160} height={20} radius={6} />
+          <SkeletonBox width={96} height={14} radius={6} />
+          <SkeletonBox width={140} height={14} radius={6} />
           <SkeletonBox width={120} height={14} radius={6} />
         </View>
       </View>
-      <SkeletonBox width={340} height={88} radius={20} />
-      <SkeletonBox width={340} height={120} radius={20} />
+      {SKELETON_BLOCK_HEIGHTS.map((height, index) => (
+        <View key={index} style={styles.skeletonBlock}>
+          <SkeletonBox width="100%" height={height} radius={20} />
+        </View>
+      ))}
     </View>
   );
 }
+
+// The quick actions, the stand-out section and the family section.
+const SKELETON_BLOCK_HEIGHTS = [88, 120, 120] as const;
 
 /**
  * The Me tab: the member's own profile at a glance, where it is improved or shared, and below it the page's
@@ -452,4 +466,5 @@ const styles = StyleSheet.create({
   },
   pillButtonText: { fontSize: 12, fontWeight: '600' },
   skeletonLines: { gap: 8 },
+  skeletonBlock: { alignSelf: 'stretch' },
 });

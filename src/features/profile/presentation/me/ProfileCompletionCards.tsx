@@ -6,6 +6,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { withOpacity } from '@/design/theme/color';
 import { profileColors } from '@/design/theme/profileColors';
+import { shadowStyle, subtleCardShadow } from '@/design/theme/shadows';
 import type { MyProfileSummary } from '../../domain/models/MyProfileSummary';
 import { CompletionBar, PulsingPill, VerifiedMark } from './CompletionMotion';
 import { profileStageLabel } from './profileTabTexts';
@@ -53,7 +54,9 @@ function StageChip({
       accessibilityState={{ checked: isDone }}
     >
       {isDone ? <MaterialIcons name="check" size={14} color={primary} /> : null}
-      {isCurrent ? <MaterialIcons name="arrow-forward" size={14} color={primary} /> : null}
+      {isCurrent ? (
+        <MaterialIcons name="arrow-forward" size={14} color={primary} testID={`${testID}-current`} />
+      ) : null}
       <Text
         style={[
           styles.chipText,
@@ -87,7 +90,10 @@ export function ProfileProgressCard({
         <CompletionBar
           progress={fill}
           percent={summary.percent}
-          track={withOpacity(theme.colors.outline, 0.3)}
+          track={withOpacity(
+            profileColors.completionTrack[theme.brightness === 'dark' ? 'dark' : 'light'],
+            0.4,
+          )}
           fill={theme.colors.primary}
         />
         <PulsingPill>
@@ -159,11 +165,22 @@ export function ProfileNextStepCard({
           cta: t('settingsInviteFriends'),
           onPress: actions.inviteFriends,
         };
-  const tone = profileColors.nextStep[kind];
+  const tone = (theme.brightness === 'dark' ? profileColors.nextStepDark : profileColors.nextStep)[kind];
   const { nextStepShown } = actions;
   useEffect(() => nextStepShown(kind), [nextStepShown, kind]);
   return (
-    <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="profile-next-step-card">
+    <View
+      style={[
+        styles.card,
+        shadowStyle(subtleCardShadow),
+        {
+          backgroundColor: theme.colors.surface,
+          borderWidth: 1,
+          borderColor: withOpacity(theme.colors.onSurface, theme.brightness === 'dark' ? 0.14 : 0.06),
+        },
+      ]}
+      testID="profile-next-step-card"
+    >
       <View style={styles.doneRow}>
         <MaterialIcons name="check-circle" size={28} color={theme.colors.primary} />
         <View style={styles.flex}>
@@ -195,7 +212,9 @@ export function ProfileNextStepCard({
           <Text style={[styles.stepTitle, { color: theme.colors.onSurface }]}>{content.title}</Text>
           <Text style={[styles.hint, { color: theme.colors.onSurfaceVariant }]}>{content.subtitle}</Text>
           <View style={[styles.stepCta, { backgroundColor: tone.tint }]}>
-            <Text style={[styles.ctaText, { color: tone.accent }]}>{content.cta}</Text>
+            <Text style={[styles.ctaText, styles.shrink, { color: tone.accent }]} numberOfLines={2}>
+              {content.cta}
+            </Text>
             <MaterialIcons name="arrow-forward" size={14} color={tone.accent} />
           </View>
         </View>
@@ -206,6 +225,7 @@ export function ProfileNextStepCard({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  shrink: { flexShrink: 1 },
   card: { borderRadius: 20, padding: 16, gap: 12 },
   cardTitle: { fontSize: 16, fontWeight: '700' },
   barRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

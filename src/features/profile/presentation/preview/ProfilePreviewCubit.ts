@@ -53,6 +53,7 @@ export class ProfilePreviewCubit extends Cubit<ProfilePreviewState> {
     void this.load(seedCard !== null);
   }
 
+  // Only the member's own taps are kept as overrides: a server's mark kept as one would mask its later answers.
   private resolveFavorite(serverValue: boolean): boolean {
     return this.services.overrides.valueFor(this.userId) ?? serverValue;
   }

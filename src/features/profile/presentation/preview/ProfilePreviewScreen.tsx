@@ -9,6 +9,7 @@ import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { requestFailureMessage } from '@/core/network/Result';
 import { useCubitState } from '@/core/state/useCubitState';
 import { EmptyStateView } from '@/design/components/EmptyStateView';
+import { StatusBarStyle } from '@/design/layout/StatusBarStyle';
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { profileColors } from '@/design/theme/profileColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -266,6 +267,8 @@ export function ProfilePreviewScreen({
     };
     body = (
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.flex}>
+        {/* The photo runs under the status bar: its icons turn light over it. */}
+        <StatusBarStyle style="light-content" />
         <ScrollView testID="profile-preview-main">
           <PhotoHero
             photos={profile.viewerPhotos}

@@ -1,6 +1,7 @@
 import {
   headerDecodeWidth,
   indexAfterRefresh,
+  isSamePhoto,
   keptHeaderPhotos,
   photosToPrecache,
 } from './photoHeaderRules';
@@ -30,6 +31,13 @@ describe('the photo header', () => {
     ['a removed shown photo goes to the first', ['a', 'b', 'c'], ['a', 'c'], 1, 0],
     ['a first list starts at the first', [], ['a', 'b'], 0, 0],
     ['an index past the old list reads its last photo', ['a', 'b'], ['b', 'a', 'c'], 5, 0],
+    [
+      'photos signed anew keep the pager on the photo shown',
+      ['https://cdn.x/u/1/A.jpg?sig=1', 'https://cdn.x/u/1/b.jpg?sig=1'],
+      ['https://cdn.x/u/1/a.jpg?sig=2', 'https://cdn.x/u/1/b.jpg?sig=2'],
+      1,
+      null,
+    ],
   ])('refresh: %s', (_name, before, after, current, expected) => {
     expect(indexAfterRefresh(before, after, current)).toBe(expected);
   });
@@ -37,5 +45,16 @@ describe('the photo header', () => {
   it('keeps the photos shown before when a refresh has none', () => {
     expect(keptHeaderPhotos([], ['a', 'b'])).toEqual(['a', 'b']);
     expect(keptHeaderPhotos(['c'], ['a', 'b'])).toEqual(['c']);
+  });
+
+  it.each<[string, string, string, boolean]>([
+    ['equal once trimmed', ' https://x/p/1.jpg ', 'https://x/p/1.jpg', true],
+    ['the same file on another host and query', 'https://a/p/One.JPG?t=1', 'https://b/q/one.jpg?t=2', true],
+    ['a trailing slash still names the file', 'https://x/p/1.jpg/', 'https://y/1.jpg', true],
+    ['two files', 'https://x/p/1.jpg', 'https://x/p/2.jpg', false],
+    ['an address without a path by its whole text', 'https://x', 'HTTPS://X', true],
+    ['an empty address', '', '', false],
+  ])('same photo: %s', (_name, a, b, expected) => {
+    expect(isSamePhoto(a, b)).toBe(expected);
   });
 });

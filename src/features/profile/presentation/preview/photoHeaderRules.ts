@@ -26,8 +26,26 @@ export function keptHeaderPhotos(next: readonly string[], shownBefore: readonly 
   return next.length > 0 ? next : shownBefore;
 }
 
+/** The file an address names: its last non-empty path segment, lower-cased; the whole address without a path. */
+function photoFileName(address: string): string {
+  const path = address.replace(/[?#].*$/, '').replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '');
+  const segment = path.split('/').filter((part) => part !== '').at(-1);
+  return (segment ?? address).toLowerCase();
+}
+
+/**
+ * Two addresses of one photo: equal once trimmed, or naming the same file (a refresh signs the same photos anew).
+ * An empty address is no photo and matches nothing.
+ */
+export function isSamePhoto(a: string, b: string): boolean {
+  const x = a.trim();
+  const y = b.trim();
+  if (x === '' || y === '') return false;
+  return x === y || photoFileName(x) === photoFileName(y);
+}
+
 const sameList = (a: readonly string[], b: readonly string[]) =>
-  a === b || (a.length === b.length && a.every((url, i) => url === b[i]));
+  a === b || (a.length === b.length && a.every((url, i) => isSamePhoto(url, b[i]!)));
 
 /**
  * Where the pager stands after the photos changed: on the photo shown before at its new place, or on the first
@@ -41,7 +59,10 @@ export function indexAfterRefresh(
   if (sameList(before, after)) return null;
   const shown = before.length > 0 ? before[clampPhotoIndex(currentIndex, before.length)] : undefined;
   if (shown === undefined) return 0;
-  return Math.max(after.indexOf(shown), 0);
+  return Math.max(
+    after.findIndex((url) => isSamePhoto(url, shown)),
+    0,
+  );
 }
 
 /** The neighbours worth loading ahead: the next photo, then the one before; none for a single photo. */

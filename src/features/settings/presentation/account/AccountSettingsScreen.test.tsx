@@ -79,6 +79,10 @@ describe('AccountSettingsScreen', () => {
     expect(screen.getByTestId('account-settings-loading')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('account-email')).toBeTruthy());
     expect(screen.getByTestId('account-email').props.children).toBe(email);
+    // A verified address carries the check mark at the end of its tile.
+    expect(
+      screen.queryByTestId('account-email-verified-mark', { includeHiddenElements: true }) !== null,
+    ).toBe(contact.isEmailVerified);
     for (const id of ['account-phone-verified', 'account-phone-not-verified']) {
       expect(screen.queryByTestId(id) !== null).toBe(id === row);
     }

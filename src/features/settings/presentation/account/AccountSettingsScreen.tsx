@@ -11,7 +11,8 @@ import { PhoneCountrySelector } from '@/design/countries/PhoneCountrySelector';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { SectionCard } from '@/design/components/SectionCard';
 import { SettingsSaveButton } from '@/design/components/SettingsCards';
-import { SettingsToggleRow } from '@/design/components/SmallViews';
+import { RoundedLabelTile, SettingsToggleRow } from '@/design/components/SmallViews';
+import { circleCheckmarkSvg } from '@/design/assets/SvgAsset';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { AppPage } from '@/design/layout/AppPage';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -190,12 +191,15 @@ function LoadedView({ cubit, state }: { cubit: AccountSettingsCubit; state: Acco
         leading={<SectionIcon name="mail-outline" />}
         title={t('accountSettingsEmailSectionTitle')}
       >
-        <SettingsText
-          style={[styles.email, { color: theme.colors.onSurface, backgroundColor: theme.colors.tileFill }]}
+        <RoundedLabelTile
+          label={state.email ?? '\u2014'}
           testID="account-email"
-        >
-          {state.email ?? '\u2014'}
-        </SettingsText>
+          trailing={
+            state.isEmailVerified
+              ? circleCheckmarkSvg.svg(24, { excludeFromSemantics: true, testID: 'account-email-verified-mark' })
+              : undefined
+          }
+        />
         {state.isEmailVerified ? (
           <View style={styles.verifyRow}>
             <MaterialIcons name="check-circle-outline" size={18} color={theme.colors.success} />
@@ -296,7 +300,6 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24, gap: 16 },
   column: { gap: 16 },
   divider: { height: 1, marginVertical: 8 },
-  email: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 16, fontSize: 15 },
   phone: { gap: 8 },
   phoneBox: { flexDirection: 'row', alignItems: 'center', height: 52, borderRadius: 12, borderWidth: 1 },
   phoneDivider: { width: 1, height: 28 },

@@ -11,6 +11,7 @@ import {
   type CameraFacing,
   type CameraSession,
 } from '@/features/verification/domain/camera/CameraSession';
+import { writtenPhotoPath } from './photoFile';
 
 const PHOTO_QUALITY = 0.9;
 
@@ -74,8 +75,7 @@ export class DeviceCameraSession implements CameraSession<never> {
   async takePicture(): Promise<string | null> {
     if (!this.started || !this.camera.current) return null;
     const picture = await this.camera.current.takePictureAsync({ quality: PHOTO_QUALITY, exif: false });
-    const uri = picture?.uri.trim() ?? '';
-    return uri === '' ? null : uri;
+    return writtenPhotoPath(picture?.uri);
   }
 
   attachPreview(): () => void {

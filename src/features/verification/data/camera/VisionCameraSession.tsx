@@ -15,6 +15,7 @@ import {
   faceFrameOf,
   type FaceFrame,
 } from '@/features/verification/data/face/visionFaceReadings';
+import { writtenPhotoPath } from './photoFile';
 
 const PHOTO_QUALITY = 0.9;
 
@@ -89,9 +90,7 @@ export class VisionCameraSession implements CameraSession<FaceFrame> {
   async takePicture(): Promise<string | null> {
     if (!this.started || !this.photoOutput) return null;
     const file = await this.photoOutput.capturePhotoToFile({}, {});
-    const path = file.filePath.trim();
-    if (path === '') return null;
-    return path.startsWith('file://') ? path : `file://${path}`;
+    return writtenPhotoPath(file.filePath);
   }
 
   attachPreview(): () => void {

@@ -55,6 +55,23 @@ describe('requiresOnboardingReturn', () => {
       true,
     ],
     ['an unfinished member already waiting', session({ onboardComplete: false }), marks, false],
+    [
+      'an unfinished member who never reached the wait but holds all the review needs',
+      session({
+        onboardComplete: false,
+        user: {
+          id: 7,
+          is_approved: 0,
+          gender: 'female',
+          name: 'Amina',
+          ethnic_origin_id: 3,
+          selfie_check_passed: 1,
+          sect_id: 1,
+        },
+      }),
+      { ...marks, isApprovalPending: false },
+      false,
+    ],
   ])('%s', (_name, state, deviceMarks, expected) => {
     expect(requiresOnboardingReturn(state, deviceMarks)).toBe(expected);
   });

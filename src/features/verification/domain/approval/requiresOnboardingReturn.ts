@@ -1,4 +1,5 @@
 import type { SessionState } from '@/core/session/SessionState';
+import { hasCompletedCoreProfile } from './hasCompletedCoreProfile';
 
 const MEDIA_STEPS = new Set(['photo_upload', 'face_verification']);
 
@@ -20,6 +21,7 @@ export function requiresOnboardingReturn(
     if (reason?.cta === 'complete_onboarding' && reason.screen) return true;
   }
   if (session.onboardComplete) return false;
-  // An unfinished onboarding that never reached this page's mark belongs to the onboarding flow.
-  return !marks.isApprovalPending;
+  // An unfinished onboarding that never reached this page's mark belongs to the onboarding flow, unless the
+  // account already holds all the review needs (the server closes the open steps then).
+  return !marks.isApprovalPending && !hasCompletedCoreProfile(session);
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import Animated, { cubicBezier, useReducedMotion } from 'react-native-reanimated';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { translate } from '@/core/i18n/translate';
@@ -27,6 +28,9 @@ import { BackArrowIcon } from '@/design/icons/BackArrowIcon';
 import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 const FLASH_MS = 180;
+const BANNER_SLIDE_MS = 280;
+const BANNER_FADE_MS = 220;
+const EASE_OUT_CUBIC = cubicBezier(0.33, 1, 0.68, 1);
 const BANNER_MS = 820;
 const PULSE_MS = 3_200;
 
@@ -39,6 +43,10 @@ export interface AccountVerificationScreenProps {
   readonly pickCardFromGallery: () => Promise<string | null>;
   /** Leaves the flow for the member's own profile. */
   readonly leave: () => void;
+  /** Leaves the flow the way the member came (the page below), else for the member's own profile. */
+  readonly leaveBack?: () => void;
+  /** Names a page this screen draws over itself, for the screen views. */
+  readonly reportScreenView?: (screen: string) => void;
 }
 
 /** Account verification: the card front, its back and a selfie, each photographed, checked and sent, then the review. */
@@ -48,6 +56,8 @@ export function AccountVerificationScreen({
   chooseCardSource,
   pickCardFromGallery,
   leave,
+  leaveBack = leave,
+  reportScreenView,
 }: AccountVerificationScreenProps) {
   const { t } = useTranslation();
   const theme = useAppTheme();
@@ -58,11 +68,14 @@ export function AccountVerificationScreen({
   const [showFlash, setShowFlash] = useState(false);
   const [showBanner, setShowBanner] = useState(false);
   const isLeaveDialogOpen = useRef(false);
+  // The open camera's own close: the system back closes the camera, never the flow under it.
+  const closeCamera = useRef<(() => void) | null>(null);
   // Set once the member agreed to leave, so the router's own step back is not asked about again.
   const isLeaving = useRef(false);
   const isMounted = useRef(true);
 
   const isBusy = state.uploadStatus.isLoading || cameraFor !== null || isPicking;
+  const isReduceMotion = useReducedMotion();
   // The idle motion of the pages: it rests while a photo is shown or being obtained, and in the background.
   const breathing = useLoopMayRun(!state.hasPreview && !isBusy);
 
@@ -117,13 +130,14 @@ export function AccountVerificationScreen({
     isLeaveDialogOpen.current = false;
     if (answer !== true || !isMounted.current) return;
     isLeaving.current = true;
-    leave();
+    leaveBack();
   };
 
   // The browser's back is this page's system back: busy, it is ignored; in a capture stage, it asks first.
   useLeaveGuard(
     () => !isLeaving.current && (isBusy || isLeaveDialogOpen.current || isCaptureStage(state.stage)),
     () => {
+      if (cameraFor !== null) return closeCamera.current?.();
       if (!isBusy && !isLeaveDialogOpen.current) void confirmLeave();
     },
   );
@@ -138,6 +152,10 @@ export function AccountVerificationScreen({
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (cameraFor !== null) {
+        closeCamera.current?.();
+        return true;
+      }
       if (isBusy || isLeaveDialogOpen.current) return true;
       if (state.stage === 'underReview' || state.stage === 'submitted') leave();
       else void confirmLeave();
@@ -161,7 +179,10 @@ export function AccountVerificationScreen({
     try {
       const source = await chooseCardSource();
       if (!isMounted.current || source === undefined) return;
-      if (source === 'camera') return setCameraFor(stage);
+      if (source === 'camera') {
+        reportScreenView?.('verification_id_camera');
+        return setCameraFor(stage);
+      }
       const path = await pickCardFromGallery();
       if (isMounted.current && path !== null) onPhoto(path);
     } catch {
@@ -216,22 +237,60 @@ export function AccountVerificationScreen({
           <AccountVerificationSubmittedView breathing={breathing} periodMs={PULSE_MS} onPrimary={onPrimaryPressed} />
         )}
       </View>
-      {showFlash ? (
-        <View style={[styles.flash, { backgroundColor: theme.colors.surface }]} pointerEvents="none" />
-      ) : null}
-      {showBanner ? (
-        <View style={styles.banner} pointerEvents="none">
-          <SelfieCapturedBanner />
-        </View>
-      ) : null}
+      <Animated.View
+        style={[
+          styles.flash,
+          {
+            backgroundColor: theme.colors.surface,
+            opacity: showFlash ? 1 : 0,
+            transitionProperty: 'opacity',
+            transitionDuration: isReduceMotion ? 0 : FLASH_MS,
+            transitionTimingFunction: 'ease-out',
+          },
+        ]}
+        pointerEvents="none"
+        testID={showFlash ? 'account-verification-flash' : undefined}
+      />
+      <SlidingBanner isShown={showBanner} isReduceMotion={isReduceMotion} />
       {cameraFor ? (
         <VerificationCameraPage
           createCamera={createCamera}
           facing={cameraFor === 'selfie' ? 'front' : 'back'}
           onDone={onPhoto}
+          closeRef={closeCamera}
         />
       ) : null}
     </SafeAreaView>
+  );
+}
+
+/**
+ * The selfie's banner rises from below its place while it fades in, and goes back the same way: platform
+ * transitions of its offset and opacity, no script per frame. Hidden, it is out of the screen reader's way.
+ */
+function SlidingBanner({ isShown, isReduceMotion }: { isShown: boolean; isReduceMotion: boolean }) {
+  const [height, setHeight] = useState(0);
+  return (
+    <Animated.View
+      style={[
+        styles.banner,
+        {
+          opacity: isShown ? 1 : 0,
+          transform: [{ translateY: isShown ? 0 : 1.25 * height }],
+          transitionProperty: ['opacity', 'transform'],
+          transitionDuration: isReduceMotion ? [0, 0] : [BANNER_FADE_MS, BANNER_SLIDE_MS],
+          transitionTimingFunction: ['linear', EASE_OUT_CUBIC],
+        },
+      ]}
+      pointerEvents="none"
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      accessibilityElementsHidden={!isShown}
+      importantForAccessibility={isShown ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!isShown}
+      testID={isShown ? 'selfie-captured-banner' : undefined}
+    >
+      <SelfieCapturedBanner />
+    </Animated.View>
   );
 }
 

@@ -1,13 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { englishAgain } from '@test/kits/i18n/englishAgain';
-import { expoCamera, failCamera, resetExpoCamera } from '@test/kits/verification/expoCameraFake';
+import {
+  expoCamera,
+  failCamera,
+  releasePictures,
+  resetExpoCamera,
+} from '@test/kits/verification/expoCameraFake';
 import { ErrorReportsProvider } from '@/core/errors/ErrorReportsContext';
 import { recordingFailures } from '@test/kits/network/errorReportsKit';
 import { DeviceCameraSession } from '@/features/verification/data/camera/DeviceCameraSession';
 import { VerificationCameraPage } from './VerificationCameraPage';
 
 jest.mock('expo-camera', () => require('@test/kits/verification/expoCameraFake').expoCameraFake);
+jest.mock('expo-file-system', () => require('@test/kits/platform/expoFileSystemFake').expoFileSystemFake);
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -27,16 +33,18 @@ beforeEach(async () => {
 function openPage() {
   const reports = recordingFailures();
   const onDone = jest.fn();
+  const closeRef: { current: (() => void) | null } = { current: null };
   render(
     <ErrorReportsProvider reports={reports}>
       <VerificationCameraPage
         createCamera={() => new DeviceCameraSession(reports)}
         facing="back"
         onDone={onDone}
+        closeRef={closeRef}
       />
     </ErrorReportsProvider>,
   );
-  return { reports, onDone };
+  return { reports, onDone, closeRef };
 }
 
 /** The error view: its text, with both ways out. */
@@ -95,9 +103,25 @@ describe('the identity-card camera', () => {
     const { onDone } = openPage();
     await screen.findByTestId('expo-camera');
     fireEvent.press(screen.getByTestId('verification-camera-shutter'));
-    await act(async () => {
-      await Promise.resolve();
-    });
-    expect(onDone).toHaveBeenCalledWith('file:///data/cache/Camera/photo-1.jpg');
+    await waitFor(() => expect(onDone).toHaveBeenCalledWith('file:///data/cache/Camera/photo-1.jpg'));
+  });
+
+  it('the system back closes it without a photo, but not while a picture is being taken', async () => {
+    const first = openPage();
+    await screen.findByTestId('expo-camera');
+    act(() => first.closeRef.current?.());
+    expect(first.onDone).toHaveBeenCalledWith(null);
+    screen.unmount();
+
+    expoCamera.holdPictures = true;
+    const second = openPage();
+    await screen.findByTestId('expo-camera');
+    fireEvent.press(screen.getByTestId('verification-camera-shutter'));
+    await screen.findByTestId('verification-camera-busy');
+    act(() => second.closeRef.current?.());
+    expect(second.onDone).not.toHaveBeenCalled();
+    act(() => releasePictures());
+    await waitFor(() => expect(second.onDone).toHaveBeenCalledWith(expect.stringMatching(/^file:\/\/\/.+\.jpg$/)));
+    expect(second.onDone).toHaveBeenCalledTimes(1);
   });
 });

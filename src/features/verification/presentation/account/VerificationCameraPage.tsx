@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   ActivityIndicator,
   AppState,
@@ -23,6 +23,9 @@ import {
 import { CameraPageRun, type CameraPageError, type CameraPageStatus } from './CameraPageRun';
 import { idCardRect } from './idCardFrame';
 import { featureColors } from '@/design/theme/featureColors';
+import { CardFramePainter } from '@/design/painters/CardFramePainter';
+import { withOpacity } from '@/design/theme/color';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { failedTap } from '@/design/toast/failedTap';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
@@ -43,12 +46,16 @@ export function VerificationCameraPage({
   createCamera,
   facing,
   onDone,
+  closeRef,
 }: {
   createCamera: () => CameraSession<unknown>;
   facing: CameraFacing;
   onDone: (photoPath: string | null) => void;
+  /** Holds this page's close, for the system back of the screen under it. */
+  closeRef?: RefObject<(() => void) | null>;
 }) {
   const { t } = useTranslation();
+  const theme = useAppTheme();
   const reports = useErrorReports();
   const [camera] = useState(createCamera);
   const [status, setStatus] = useState<CameraPageStatus>({ kind: 'starting' });
@@ -101,6 +108,13 @@ export function VerificationCameraPage({
     void camera.release();
     onDone(null);
   };
+  useEffect(() => {
+    if (!closeRef) return undefined;
+    closeRef.current = close;
+    return () => {
+      if (closeRef.current === close) closeRef.current = null;
+    };
+  });
 
   return (
     <View style={styles.page} testID="verification-camera">
@@ -155,29 +169,39 @@ export function VerificationCameraPage({
         >
           <View
             style={[styles.shutterDisc, isCapturing && styles.shutterBusy, !isReady && styles.shutterOff]}
-          />
+          >
+            {isCapturing ? (
+              <ActivityIndicator size={18} color={theme.colors.scrim} testID="verification-camera-busy" />
+            ) : null}
+          </View>
         </Pressable>
       </SafeAreaView>
     </View>
   );
 }
 
+/** The card to aim at: everything around it dimmed, its outline, and the theme's corner brackets. */
 function CardOutline() {
   const { width, height } = useWindowDimensions();
+  const theme = useAppTheme();
   const rect = idCardRect(width, height);
   return (
-    <View
-      pointerEvents="none"
-      style={[
-        styles.card,
-        {
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <CardFramePainter
+        width={width}
+        height={height}
+        card={{
           left: rect.centerX - rect.width / 2,
           top: rect.centerY - rect.height / 2,
           width: rect.width,
           height: rect.height,
-        },
-      ]}
-    />
+        }}
+        scrimColor={withOpacity(theme.colors.scrim, 0.58)}
+        outlineColor={colors.cardOutline}
+        cornerColor={theme.colors.primary}
+        testID="id-card-frame"
+      />
+    </View>
   );
 }
 
@@ -185,7 +209,6 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.cameraPage },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   errorText: { color: colors.text, textAlign: 'center', fontSize: 15 },
-  card: { position: 'absolute', borderWidth: 2, borderRadius: 14, borderColor: colors.cardOutline },
   controls: {
     position: 'absolute',
     top: 0,
@@ -207,7 +230,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   spacer: { flex: 1 },
-  hint: { color: colors.text, fontWeight: '600', fontSize: 15, textAlign: 'center' },
+  hint: {
+    color: colors.text,
+    fontWeight: '600',
+    fontSize: 15,
+    textAlign: 'center',
+    // Readable over a bright card or table.
+    textShadowColor: colors.hintShadow,
+    textShadowRadius: 6,
+    textShadowOffset: { width: 0, height: 1 },
+  },
   hintDetail: {
     color: colors.textSoft,
     fontSize: 13,
@@ -224,7 +256,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shutterDisc: { width: 58, height: 58, borderRadius: 29, backgroundColor: colors.text },
+  shutterDisc: {
+    width: 58,
+    height: 58,
+    borderRadius: 29,
+    backgroundColor: colors.text,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   shutterBusy: { width: 28, height: 28, borderRadius: 14 },
   shutterOff: { backgroundColor: colors.shutterOff },
 });

@@ -18,7 +18,10 @@ export function VerificationPrimaryButton({ label, onPress, isBusy = false, test
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled: !isEnabled, busy: isBusy }}
+      aria-disabled={!isEnabled}
+      aria-busy={isBusy}
       onPress={isEnabled ? onPress : undefined}
       style={[styles.button, { backgroundColor: isEnabled ? theme.colors.primary : theme.colors.disabled }]}
     >
@@ -39,7 +42,9 @@ export function VerificationOutlinedButton({ label, onPress, testID }: ButtonPro
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled: onPress === undefined }}
+      aria-disabled={onPress === undefined}
       onPress={onPress}
       style={[styles.button, styles.outlined, { borderColor: theme.colors.outlineGrey }]}
     >

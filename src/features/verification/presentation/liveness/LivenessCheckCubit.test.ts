@@ -172,6 +172,27 @@ describe('LivenessCheckCubit', () => {
     expect(run.camera.starts).toBe(2);
   });
 
+  it('a still photo that never comes counts as none: one more try after a camera restart, then one failure', async () => {
+    jest.useFakeTimers();
+    try {
+      const run = setUp(silentFailures, { pictureWaitMs: 8_000 });
+      run.camera.holdPicture = true;
+      run.cubit.start(false);
+      await jest.advanceTimersByTimeAsync(0);
+      const fed = run.feed(blinkThenStill());
+      await jest.advanceTimersByTimeAsync(10);
+      await fed;
+      expect([run.cubit.state.capturing, run.camera.starts]).toEqual([true, 1]);
+      await jest.advanceTimersByTimeAsync(8_000);
+      expect([run.cubit.state.capturing, run.camera.starts, run.failures()]).toEqual([true, 2, 0]);
+      await jest.advanceTimersByTimeAsync(8_000);
+      expect([run.cubit.state.capturing, run.failures(), run.passed.length]).toEqual([false, 1, 0]);
+      await run.cubit.dispose();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps only the newest frame waiting while one is analysed', async () => {
     const { cubit, detector, feed } = setUp();
     detector.hold = true;
@@ -198,7 +219,8 @@ describe('LivenessCheckCubit', () => {
     ['after the step was marked done', async ({ cubit }) => cubit.setPaused(true)],
     ['after the view was disposed', ({ cubit }) => cubit.dispose()],
   ])('ignores frames %s', async (_name, reachState) => {
-    const run = setUp();
+    // A held photo gives up soon, so no wait outlives the test.
+    const run = setUp(silentFailures, { pictureWaitMs: 50 });
     run.cubit.start(false);
     await settle();
     await reachState(run);

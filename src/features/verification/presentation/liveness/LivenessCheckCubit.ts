@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/state/Cubit';
 import { reportedAs, reportUnhandled } from '@/core/errors/reportUnhandled';
+import { within } from '@/core/helpers/clockWaits';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import {
   CameraAccessDeniedError,
@@ -59,12 +60,16 @@ export interface LivenessCheckOptions {
   readonly noFaceHelpAfterMs?: number;
   /** How long no steady face may last before the check ends and asks the member to try again. */
   readonly noFaceEndAfterMs?: number;
+  /** How long one still photo may take before the attempt counts as giving none. */
+  readonly pictureWaitMs?: number;
 }
 
 const NO_FACE_HELP_MS = 5_000;
 // A check with nobody in front of the camera does not ask for ever: it ends, and Try again starts over.
 const NO_FACE_END_MS = 20_000;
 const CAPTURE_ATTEMPTS = 2;
+// A camera that never answers must not hold the check in "capturing" for ever.
+const PICTURE_WAIT_MS = 8_000;
 
 /**
  * The liveness check of one camera view: feeds camera frames to the detector and the engine, takes the still photo
@@ -370,9 +375,11 @@ export class LivenessCheckCubit<F> extends Cubit<LivenessViewState> {
           await this.startCamera(true);
           if (this.isDisposed || this.isStopped) return;
         }
-        const path = await this.camera
-          .takePicture()
-          .catch(reportedAs(this.reports, 'liveness_take_picture', null));
+        const path = await within(
+          this.camera.takePicture(),
+          this.options.pictureWaitMs ?? PICTURE_WAIT_MS,
+          () => null,
+        ).catch(reportedAs(this.reports, 'liveness_take_picture', null));
         if (this.isDisposed || this.isStopped) return;
         if (path) {
           this.complete(path);

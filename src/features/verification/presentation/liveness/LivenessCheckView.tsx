@@ -121,6 +121,7 @@ function LivenessBody({
 } & LivenessCheckViewProps) {
   const { t } = useTranslation();
   const reports = useErrorReports();
+  const page = useAppTheme().brightness === 'dark' ? colors.darkPage : colors.lightPage;
   if (state.error) {
     const isDenied = state.error === 'cameraDenied';
     return (
@@ -160,7 +161,7 @@ function LivenessBody({
       );
     }
     return (
-      <View style={[styles.fill, { backgroundColor: colors.darkPage }]} testID="liveness-captured">
+      <View style={[styles.fill, { backgroundColor: page }]} testID="liveness-captured">
         {state.capturedPhotoPath ? (
           <Image
             source={{ uri: state.capturedPhotoPath }}
@@ -179,7 +180,7 @@ function LivenessBody({
     noFace: t('verificationLivenessNoFace'),
   });
   return (
-    <View style={[styles.fill, { backgroundColor: colors.darkPage }]}>
+    <View style={[styles.fill, { backgroundColor: page }]}>
       <CameraPreview session={check.session} mirrored />
       <CaptureFrame isDone={isDone} faceSteady={state.faceSteady} text={status} progress={state.progress} />
       {isDone ? null : <LivenessPanel state={state} />}
@@ -221,6 +222,7 @@ function CaptureFrame({
   const insets = useSafeAreaInsets();
   const outline = isDone ? colors.success : faceSteady ? colors.outlineSteady : colors.warning;
   const pill = isDone ? colors.success : faceSteady ? colors.translucent : colors.noFace;
+  const ticks = isDone ? colors.success : faceSteady ? colors.tickSteady : colors.tickWarning;
   const [frame, setFrame] = useState({ width: 0, height: 0 });
   const oval = captureOval(frame.width, frame.height, insets.top + 64, insets.bottom + 240);
   return (
@@ -239,7 +241,7 @@ function CaptureFrame({
           pulsing={!isDone && !faceSteady}
           scrimColor={colors.guideScrim}
           ovalColor={outline}
-          tickColor={colors.outlineSteady}
+          tickColor={ticks}
           width={frame.width}
           height={frame.height}
         />
@@ -272,10 +274,11 @@ function CaptureFrame({
 
 function LivenessPanel({ state }: { state: LivenessViewState }) {
   const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
   const headline = livenessInstructionKey(state);
   const doneSteps = state.currentStep - 1 + (state.phase === 'centering' && state.centeringOn ? 1 : 0);
   return (
-    <View style={styles.panel} testID="liveness-panel">
+    <View style={[styles.panel, { bottom: insets.bottom + 16 }]} testID="liveness-panel">
       <View style={styles.panelTop}>
         <LivenessChallengeVisual state={state} />
         <View style={styles.fill}>
@@ -352,7 +355,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 24,
     right: 24,
-    bottom: 16,
     padding: 16,
     gap: 8,
     borderRadius: 20,

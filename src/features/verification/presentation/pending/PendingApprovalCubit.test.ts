@@ -19,7 +19,7 @@ const failure = () =>
   ApiResponseModel.failure<SessionState>(new ApiErrorModel({ message: 'offline', status: 0 }));
 
 function setUp(
-  replies: (SessionState | 'fail')[],
+  replies: (SessionState | 'fail' | 'held')[],
   quietCompletions: number[] = [],
   {
     preferences = PreferencesStore.inMemory(),
@@ -31,6 +31,7 @@ function setUp(
   const applied: SessionState[] = [];
   const passedCalls: number[] = [];
   const loads = { count: 0 };
+  const held: (() => void)[] = [];
   const repository = {
     markApproveScreenPassed: () => {
       passedCalls.push(1);
@@ -44,6 +45,9 @@ function setUp(
       call: () => {
         const reply = replies[Math.min(loads.count, replies.length - 1)]!;
         loads.count += 1;
+        if (reply === 'held') {
+          return new Promise((resolve) => held.push(() => resolve(ApiResponseModel.success(pending))));
+        }
         return Promise.resolve(reply === 'fail' ? failure() : ApiResponseModel.success(reply));
       },
     },
@@ -57,7 +61,7 @@ function setUp(
       return Promise.resolve();
     },
   });
-  return { cubit, notifier, preferences, applied, passedCalls, loads, clock };
+  return { cubit, notifier, preferences, applied, passedCalls, loads, clock, held };
 }
 
 describe('PendingApprovalCubit', () => {
@@ -175,6 +179,20 @@ describe('PendingApprovalCubit', () => {
     expect(clock.pendingTimerCount).toBe(0);
     await clock.advanceAsync(POLL_EVERY_MS * 3);
     expect(loads.count).toBe(4);
+    await cubit.close();
+  });
+
+  it('sends no quiet check while the last one is still out, however slow its reply', async () => {
+    const { cubit, loads, clock, held } = setUp([pending, 'held', pending]);
+    await cubit.start();
+    await clock.advanceAsync(FIRST_POLL_MS);
+    expect(loads.count).toBe(2);
+    await clock.advanceAsync(POLL_EVERY_MS * 2);
+    expect(loads.count).toBe(2);
+    held.forEach((answer) => answer());
+    await clock.advanceAsync(0);
+    await clock.advanceAsync(POLL_EVERY_MS);
+    expect(loads.count).toBe(3);
     await cubit.close();
   });
 

@@ -44,6 +44,9 @@ export class PendingApprovalCubit extends Cubit<PendingApprovalState> {
   // reported and the check goes on.
   private readonly approvalMarkFailed: (error: unknown) => void;
   private periodicPoll: TimerHandle | null = null;
+  // A quiet check shows no loading state, so the polls count the checks under way themselves: a reply slower than
+  // the period must not have a second check sent beside it.
+  private checksUnderWay = 0;
 
   constructor(private readonly deps: PendingApprovalDependencies) {
     super(PendingApprovalState.initial());
@@ -62,6 +65,15 @@ export class PendingApprovalCubit extends Cubit<PendingApprovalState> {
 
   async checkStatus({ isInitialCheck = false, showLoading = true } = {}): Promise<void> {
     if (this.state.isChecking) return;
+    this.checksUnderWay += 1;
+    try {
+      await this.runCheck(isInitialCheck, showLoading);
+    } finally {
+      this.checksUnderWay -= 1;
+    }
+  }
+
+  private async runCheck(isInitialCheck: boolean, showLoading: boolean): Promise<void> {
     if (showLoading) this.emitIfOpen(this.state.copyWith({ checkStatus: Result.loading<void>() }));
     const result = await this.deps.loadProfile.call();
     if (result.kind === 'failure') {
@@ -116,15 +128,19 @@ export class PendingApprovalCubit extends Cubit<PendingApprovalState> {
     this.firstPoll = this.deps.clock.setTimeout(() => {
       this.firstPoll = null;
       if (this.isFinished()) return;
-      if (!this.state.isChecking) void this.checkStatus({ showLoading: false });
+      this.pollOnce();
       this.periodicPoll = this.deps.clock.setInterval(() => {
         if (this.isFinished()) {
           this.cancelTimers();
           return;
         }
-        if (!this.state.isChecking) void this.checkStatus({ showLoading: false });
+        this.pollOnce();
       }, POLL_EVERY_MS);
     }, FIRST_POLL_MS);
+  }
+
+  private pollOnce(): void {
+    if (this.checksUnderWay === 0) void this.checkStatus({ showLoading: false });
   }
 
   private isFinished(): boolean {

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Animated, { Easing, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { interpolate } from '@/core/platform/animationExtras';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +17,9 @@ import type { PendingApprovalState } from './PendingApprovalState';
 import { featureColors } from '@/design/theme/featureColors';
 import { textFace } from '@/design/theme/fontFaces';
 import { useScreenHolder } from '@/core/state/useScreenHolder';
+import { GradientPageBackground } from '@/design/layout/GradientPageBackground';
+import { LinearGradient } from '@/design/effects/LinearGradient';
+import { reviewCardShadow, shadowStyle, tintedCardShadow } from '@/design/theme/shadows';
 
 const colors = featureColors.verification;
 
@@ -27,6 +30,8 @@ export interface PendingApprovalExits {
   goToOnboarding(): void;
   /** The server's reason the account waits, when it gives one in full. */
   approvalReason(): ApprovalReason | null;
+  /** Calls back on each change of the held account; returns the stop. */
+  onSessionChange(listener: () => void): () => void;
   /** The help and support form. */
   openSupport(): void;
   /** Shows the activation checklist when the account's activation data asks for it (once per run). */
@@ -48,7 +53,15 @@ export function PendingApprovalScreen({
   const cubit = useScreenHolder(createCubit);
   const state = useCubitState(cubit);
   const previous = useRef<PendingApprovalState | null>(null);
-  const reason = exits.approvalReason();
+  // A quiet check may bring a new reason with the account: the page follows the held account, not only its state.
+  const [reason, setReason] = useState(() => exits.approvalReason());
+  useEffect(() => {
+    exits.showActivationChecklist();
+    return exits.onSessionChange(() => {
+      setReason(exits.approvalReason());
+      exits.showActivationChecklist();
+    });
+  }, [exits]);
 
   useEffect(() => {
     void cubit.start();
@@ -70,8 +83,6 @@ export function PendingApprovalScreen({
     ) {
       return;
     }
-    // Each check may bring new activation data with the account.
-    if (before?.checkStatus !== state.checkStatus && !state.checkStatus.isLoading) exits.showActivationChecklist();
     if (state.needsMediaReupload) return exits.goToOnboarding();
     if (state.isApproved) {
       // The approved member's home then offers the checklist of the approved phase.
@@ -93,20 +104,21 @@ export function PendingApprovalScreen({
   const muted = { color: theme.colors.mutedText };
   const isChecking = state.isChecking;
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="pending-approval">
+    <GradientPageBackground>
+    <SafeAreaView style={styles.page} testID="pending-approval">
       <ScrollView contentContainerStyle={styles.content}>
-        <PendingHero />
-        {reason ? null : (
-          <View style={styles.badge}>
-            <View style={styles.dot} />
-            <Text style={[styles.badgeText, { color: theme.colors.brandText }]}>{t('authPendingApprovalReviewingBadge')}</Text>
-          </View>
-        )}
+        <PendingHero showBadge={reason === null} />
         <Text style={[styles.title, text, textFace(theme, '600')]} accessibilityRole="header">
           {reason?.title ?? t('authPendingApprovalTitle')}
         </Text>
         <Text style={[styles.subtitle, muted, textFace(theme)]}>{reason?.message ?? t('authPendingApprovalSubtitle')}</Text>
-        <View style={[styles.card, { borderColor: theme.colors.border, backgroundColor: theme.colors.card }]}>
+        <View
+          style={[
+            styles.card,
+            { borderColor: theme.colors.border, backgroundColor: theme.colors.card },
+            shadowStyle(reviewCardShadow),
+          ]}
+        >
           <StepRow index={0} label={t('authPendingApprovalStepSubmitted')} look="done" />
           <View style={styles.connector} />
           <StepRow index={1} label={t('authPendingApprovalStepReview')} look="active" />
@@ -116,9 +128,17 @@ export function PendingApprovalScreen({
         <Pressable
           testID="pending-approval-check"
           accessibilityRole="button"
+          accessibilityLabel={t(isChecking ? 'authPendingApprovalChecking' : 'authPendingApprovalCheckButton')}
           accessibilityState={{ disabled: isChecking, busy: isChecking }}
+          aria-disabled={isChecking}
+          aria-busy={isChecking}
           onPress={isChecking ? undefined : () => void cubit.checkStatus()}
-          style={[styles.check, { backgroundColor: isChecking ? theme.colors.disabled : colors.accent }]}
+          style={[
+            styles.check,
+            isChecking
+              ? { backgroundColor: theme.colors.disabled }
+              : [{ backgroundColor: colors.accent }, shadowStyle(tintedCardShadow(colors.accent))],
+          ]}
         >
           <Text style={styles.checkText}>
             {t(isChecking ? 'authPendingApprovalChecking' : 'authPendingApprovalCheckButton')}
@@ -127,7 +147,9 @@ export function PendingApprovalScreen({
         <Pressable
           testID="pending-approval-support"
           accessibilityRole="button"
+          accessibilityLabel={t('supportDialogTitle')}
           accessibilityState={{ disabled: isChecking }}
+          aria-disabled={isChecking}
           disabled={isChecking}
           onPress={() => exits.openSupport()}
           style={styles.support}
@@ -140,13 +162,16 @@ export function PendingApprovalScreen({
         <Text style={[styles.footer, muted, textFace(theme)]}>{t('authPendingApprovalFooter')}</Text>
       </ScrollView>
     </SafeAreaView>
+    </GradientPageBackground>
   );
 }
 
 const easeInOut = Easing.bezierFn(0.42, 0, 0.58, 1);
 
 /** Two rings breathe out of the badge while the review runs; the loop rests with reduced motion. */
-function PendingHero() {
+function PendingHero({ showBadge }: { showBadge: boolean }) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
   const loop = useLoopingValue(1800, { reverse: true });
   const outer = useAnimatedStyle(() => {
     const t = easeInOut(loop.get());
@@ -156,13 +181,34 @@ function PendingHero() {
     const t = easeInOut(loop.get());
     return { transform: [{ scale: 1 + 0.08 * t }] };
   });
+  // The badge's dot glows with the rings.
+  const glow = useAnimatedStyle(() => {
+    const t = easeInOut(loop.get());
+    return { boxShadow: `0px 0px ${6 + 4 * t}px 0px rgba(217, 51, 97, ${0.35 + 0.25 * t})` };
+  });
   return (
-    <View style={styles.heroArea} testID="pending-approval-hero">
-      <Animated.View style={[styles.ring, styles.outerRing, outer]} />
-      <Animated.View style={[styles.ring, styles.innerRing, inner]} />
-      <View style={styles.hero}>
-        <MaterialIcons name="how-to-reg" size={38} color={colors.text} />
+    <View style={styles.heroColumn}>
+      <View style={styles.heroArea} testID="pending-approval-hero">
+        <Animated.View style={[styles.ring, styles.outerRing, outer]} />
+        <Animated.View style={[styles.ring, styles.innerRing, inner]} />
+        <View style={[styles.hero, shadowStyle(tintedCardShadow(colors.accent))]}>
+          <LinearGradient
+            colors={[colors.heroStart, colors.accent]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={[StyleSheet.absoluteFill, styles.heroFill]}
+          />
+          <MaterialIcons name="how-to-reg" size={38} color={colors.text} />
+        </View>
       </View>
+      {showBadge ? (
+        <View style={styles.badge} testID="pending-approval-badge">
+          <Animated.View style={[styles.dot, glow]} />
+          <Text style={[styles.badgeText, { color: theme.colors.brandText }]}>
+            {t('authPendingApprovalReviewingBadge')}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -214,14 +260,15 @@ const styles = StyleSheet.create({
   ring: { position: 'absolute', borderColor: colors.accent },
   outerRing: { width: 112, height: 112, borderRadius: 56, borderWidth: 2 },
   innerRing: { width: 96, height: 96, borderRadius: 48, borderWidth: 1.5, opacity: 0.22 },
+  heroColumn: { alignItems: 'center', gap: 12 },
   hero: {
     width: 84,
     height: 84,
     borderRadius: 26,
-    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  heroFill: { borderRadius: 26 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -84,6 +84,12 @@ export class SelfieStepCubit extends Cubit<SelfieStepState> {
     this.emitIfOpen({ ...this.state, phase: 'instructions' });
   }
 
+  /** Retry on the submit card: a new check, in the live phase, nothing of the last upload kept. */
+  retry(): void {
+    if (this.isBusy) return;
+    this.emitIfOpen({ ...this.state, phase: 'liveness', upload: Result.empty<void>() });
+  }
+
   livenessFailed(): void {
     this.deps.analytics.track('selfie_liveness_failed', {});
   }

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { requestFailureMessage } from '@/core/network/Result';
@@ -25,22 +25,41 @@ import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { textFace } from '@/design/theme/fontFaces';
 import { BackArrowIcon } from '@/design/icons/BackArrowIcon';
 import { useScreenHolder } from '@/core/state/useScreenHolder';
+import { CompletionProgressBar } from '@/design/components/CompletionProgressBar';
 
 const colors = featureColors.verification;
+
+/** The flow's own texts for the check: the frame while a challenge runs, once passed, and the submit card's title. */
+interface SelfieStepTexts {
+  readonly instruction: string;
+  readonly status: string;
+  readonly cardTitle: string;
+}
 
 export interface SelfieVerificationStepProps {
   readonly createCubit: () => SelfieStepCubit;
   readonly createCheck: CreateLivenessCheck;
   /** The server's challenge names, in order; unknown names are dropped. */
-  readonly challengeNames?: readonly string[] | null;
-  readonly attemptId?: string | null;
+  readonly challengeNames: readonly string[] | null;
+  readonly attemptId: string | null;
+  /** The flow's texts; the app's own stand in when the flow sends none. */
+  readonly texts: SelfieStepTexts | null;
   /** Called once the selfie is on the server. */
   readonly onDone: () => void;
   readonly onBack?: () => void;
   /** "Do it later": present only when the account may put the selfie off. */
   readonly onDefer?: () => void;
   /** The onboarding answers so far; a member who wears a hijab is asked to keep it on. */
-  readonly answers?: Readonly<Record<string, unknown>>;
+  readonly answers: Readonly<Record<string, unknown>>;
+  readonly completionPercent: number;
+  /** The step already holds a selfie or its putting off: the camera rests under the submit card. */
+  readonly isCompleted: boolean;
+  /** Sends the step as it stands and goes on. */
+  readonly onSubmitCompleted: () => void;
+  /** Drops the step's answer, so a new check runs. */
+  readonly onClearAnswer: () => void;
+  /** A requested new selfie: its upload veils the page while the check runs. */
+  readonly isReupload: boolean;
 }
 
 /** The selfie step of sign-up as one component: the flow that holds it decides what comes after `onDone`. */
@@ -72,6 +91,8 @@ export function SelfieVerificationStep(props: SelfieVerificationStepProps) {
   }, [notice, cubit, t, reports]);
 
   const upload = state.upload;
+  // A passed check stays on its photo while it is sent, and a step already met rests the camera under its card.
+  const showsPanel = upload.isLoading || upload.isSuccess || props.isCompleted;
   useEffect(() => {
     if (upload.kind === 'success') onDone();
     if (upload.kind === 'failure') {
@@ -84,7 +105,8 @@ export function SelfieVerificationStep(props: SelfieVerificationStepProps) {
     return (
       <SelfieInstructions
         isBusy={state.isRequestingPermission || upload.isLoading}
-        showHijabNotice={shouldShowHijabNotice(props.answers ?? {})}
+        completionPercent={props.completionPercent}
+        showHijabNotice={shouldShowHijabNotice(props.answers)}
         onStart={() => void cubit.proceed()}
         onBack={props.onBack}
         onDefer={props.onDefer}
@@ -98,10 +120,10 @@ export function SelfieVerificationStep(props: SelfieVerificationStepProps) {
         createCheck={props.createCheck}
         challenges={challenges}
         attemptId={props.attemptId ?? null}
-        paused={upload.isSuccess}
+        paused={showsPanel}
         onToneChange={setTone}
-        instructionText={t('verificationLivenessFollowMoves')}
-        statusText={t('verificationLivenessVerified')}
+        instructionText={props.texts?.instruction ?? t('verificationLivenessFollowMoves')}
+        statusText={props.texts?.status ?? t('verificationLivenessVerified')}
         onPassed={(result) => void cubit.submit(result)}
         onFailed={() => {
           cubit.livenessFailed();
@@ -118,6 +140,8 @@ export function SelfieVerificationStep(props: SelfieVerificationStepProps) {
           testID="selfie-back"
           accessibilityRole="button"
           accessibilityLabel={t('btnBack')}
+          accessibilityState={{ disabled: upload.isLoading }}
+          aria-disabled={upload.isLoading}
           onPress={upload.isLoading ? undefined : () => cubit.returnToInstructions()}
           // At the reading start, pointing back the way the member reads.
           style={styles.back}
@@ -125,7 +149,19 @@ export function SelfieVerificationStep(props: SelfieVerificationStepProps) {
           <BackArrowIcon size={18} color={tone === 'dark' ? colors.text : theme.colors.onSurface} />
         </Pressable>
       </SafeAreaView>
-      {upload.isLoading ? (
+      {showsPanel ? (
+        <SelfieSubmitPanel
+          title={props.texts?.cardTitle ?? t('verificationLivenessVerified')}
+          isBusy={upload.isLoading}
+          onRetry={() => {
+            if (upload.isLoading) return;
+            props.onClearAnswer();
+            cubit.retry();
+          }}
+          onSubmit={props.isCompleted && !upload.isLoading ? props.onSubmitCompleted : undefined}
+        />
+      ) : null}
+      {upload.isLoading && props.isReupload ? (
         <View style={styles.veil} testID="selfie-uploading">
           <View style={styles.veilCard}>
             <ActivityIndicator size={44} color={colors.text} />
@@ -133,6 +169,56 @@ export function SelfieVerificationStep(props: SelfieVerificationStepProps) {
           </View>
         </View>
       ) : null}
+    </View>
+  );
+}
+
+/** Over a passed or already met check: the flow's card title, a new check, and the step sent as it stands. */
+function SelfieSubmitPanel({
+  title,
+  isBusy,
+  onRetry,
+  onSubmit,
+}: {
+  title: string;
+  isBusy: boolean;
+  onRetry: () => void;
+  onSubmit: (() => void) | undefined;
+}) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.panel, { bottom: insets.bottom + 16 }]} testID="selfie-submit-panel">
+      <View style={styles.panelTitleRow}>
+        <View style={styles.panelBadge}>
+          <MaterialIcons name="verified" size={18} color={colors.text} />
+        </View>
+        <Text style={styles.panelTitle} numberOfLines={3}>
+          {title}
+        </Text>
+      </View>
+      <View style={styles.panelActions}>
+        {isBusy ? null : (
+          <Pressable
+            testID="selfie-retry"
+            accessibilityRole="button"
+            accessibilityLabel={t('btnRetry')}
+            onPress={onRetry}
+            style={styles.retry}
+          >
+            <MaterialIcons name="refresh" size={18} color={colors.text} />
+            <Text style={styles.retryText}>{t('btnRetry')}</Text>
+          </Pressable>
+        )}
+        <View style={styles.fill}>
+          <VerificationPrimaryButton
+            label={t('btnSubmit')}
+            onPress={onSubmit}
+            isBusy={isBusy}
+            testID="selfie-submit"
+          />
+        </View>
+      </View>
     </View>
   );
 }
@@ -151,12 +237,14 @@ const CHIPS = [
 
 function SelfieInstructions({
   isBusy,
+  completionPercent,
   showHijabNotice,
   onStart,
   onBack,
   onDefer,
 }: {
   isBusy: boolean;
+  completionPercent: number;
   showHijabNotice: boolean;
   onStart: () => void;
   onBack: (() => void) | undefined;
@@ -171,6 +259,7 @@ function SelfieInstructions({
       style={[styles.fill, { backgroundColor: theme.colors.pageBase }]}
       testID="selfie-instructions"
     >
+      <CompletionProgressBar percentage={completionPercent} />
       <View style={styles.instructionsBar}>
         {onBack ? (
           <Pressable
@@ -213,12 +302,16 @@ function SelfieInstructions({
           ))}
         </View>
         <View style={[styles.card, styles.tips, { backgroundColor: theme.colors.surfaceContainerLow }]}>
-          {TIPS.map(([icon, key]) => (
-            <View key={key} style={styles.tip}>
-              <MaterialIcons name={icon} size={18} color={theme.colors.onSurface} />
-              <Text style={[styles.cardBody, text, styles.cardText, textFace(theme)]}>{t(key)}</Text>
+          {TIPS.map(([icon, key], index) => (
+            <View key={key}>
+              {index > 0 ? <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} /> : null}
+              <View style={styles.tip}>
+                <MaterialIcons name={icon} size={18} color={theme.colors.onSurface} />
+                <Text style={[styles.cardBody, text, styles.cardText, textFace(theme)]}>{t(key)}</Text>
+              </View>
             </View>
           ))}
+          {showHijabNotice ? <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} /> : null}
           {showHijabNotice ? (
             <View style={styles.tip} testID="selfie-hijab-notice">
               <MaterialIcons name="info" size={18} color={theme.colors.primary} />
@@ -241,6 +334,9 @@ function SelfieInstructions({
             <Pressable
               testID="selfie-do-later"
               accessibilityRole="button"
+              accessibilityLabel={t('authenticationRegisterVerificationDoLater')}
+              accessibilityState={{ disabled: isBusy }}
+              aria-disabled={isBusy}
               disabled={isBusy}
               onPress={onDefer}
               style={styles.laterButton}
@@ -263,6 +359,28 @@ const styles = StyleSheet.create({
   topBarLtr: { left: 8 },
   topBarRtl: { right: 8 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    padding: 16,
+    gap: 12,
+    borderRadius: 20,
+    backgroundColor: colors.panel,
+  },
+  panelTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  panelBadge: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.success,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panelTitle: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '600' },
+  panelActions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  retry: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48, paddingHorizontal: 8 },
+  retryText: { color: colors.text, fontSize: 15, fontWeight: '600' },
   veil: {
     position: 'absolute',
     top: 0,
@@ -301,8 +419,9 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   chipText: { fontSize: 12 },
-  tips: { flexDirection: 'column' },
-  tip: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  tips: { flexDirection: 'column', paddingVertical: 6 },
+  tip: { flexDirection: 'row', gap: 12, alignItems: 'flex-start', paddingVertical: 10 },
+  divider: { height: 1 },
   footer: { padding: 24 },
   later: { alignItems: 'center', marginTop: 8, gap: 4 },
   laterButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
