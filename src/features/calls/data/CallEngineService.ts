@@ -196,6 +196,7 @@ export class CallEngineService implements CallEngine {
       onFirstRemoteVideoFrame: (uid, width, height, elapsed) =>
         log(`remoteUid=${uid} ${width}x${height} elapsed=${elapsed}ms`),
       onError: (code, message) => log(`code=${code} msg=${message}`),
+      onLoggedEvent: (event, line) => log(`${event}: ${line}`),
     };
   }
 
@@ -261,16 +262,24 @@ export class CallEngineService implements CallEngine {
   async dispose(): Promise<void> {
     await this.leave();
     this.closed = true;
+    this.remoteUsers.clear();
+    this.remoteMedias.clear();
+    this.reconnecting.clear();
+    this.videoChanges.clear();
   }
 
   async setMuted(muted: boolean): Promise<void> {
+    const engine = this.engine;
+    if (!engine) return;
     log(`muted=${muted}`);
-    await this.engine?.muteLocalAudioStream(muted);
+    await engine.muteLocalAudioStream(muted);
   }
 
   async setSpeakerOn(on: boolean): Promise<void> {
+    const engine = this.engine;
+    if (!engine) return;
     log(`enabled=${on}`);
-    await this.engine?.setEnableSpeakerphone(on);
+    await engine.setEnableSpeakerphone(on);
   }
 
   async setVideoEnabled(enabled: boolean): Promise<void> {

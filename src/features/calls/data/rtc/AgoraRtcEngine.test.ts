@@ -292,6 +292,33 @@ describe('the vendor engine behind the call engine service', () => {
     expect(FakeAgoraEngine.all.flatMap((engine) => engine.names)).not.toContain('joinChannel');
   });
 
+  it.each<[string, unknown[], string]>([
+    ['onRejoinChannelSuccess', [{ channelId: 'call_7' }, 40], 'channel=call_7 elapsed=40ms'],
+    [
+      'onRtcStats',
+      [{ channelId: 'call_7' }, { userCount: 2, txBytes: 10, rxBytes: 20, cpuAppUsage: 3 }],
+      'channel=call_7 users=2 tx=10 rx=20 cpu=3%',
+    ],
+    ['onTokenPrivilegeWillExpire', [{ channelId: 'call_7' }, 'secret-token'], 'channel=call_7 tokenLen=12'],
+    ['onNetworkQuality', [{ channelId: 'call_7' }, 9, 1, 2], 'remoteUid=9 tx=1 rx=2'],
+    ['onClientRoleChanged', [{ channelId: 'call_7' }, 2, 1, {}], '2 → 1'],
+    ['onPermissionError', [1], 'type=1'],
+  ])('only logs %s, never a token itself', async (event, args, line) => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    try {
+      const k = kit();
+      await joined(k, 'audio');
+      debug.mockClear();
+      k.engine().emit(event, ...args);
+      expect(debug.mock.calls).toEqual([[`[CallEngine] ${event}: ${line}`]]);
+      expect(k.remoteUsers).toEqual([]);
+      expect(k.media).toEqual([]);
+      expect(k.reconnecting).toEqual([]);
+    } finally {
+      debug.mockRestore();
+    }
+  });
+
   it('refuses the call when permissions are not granted, before any engine exists', async () => {
     const k = kit({ permitted: false });
     await expect(k.service.ensureEngine('app-1', 'video')).rejects.toThrow('Call permissions not granted');
