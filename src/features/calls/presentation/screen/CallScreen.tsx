@@ -17,6 +17,8 @@ import type { CallEngine, CallViewEngine } from '@/features/calls/domain/CallEng
 import type { CallCubit } from '@/features/calls/presentation/CallCubit';
 import { callProcessState } from '@/features/calls/presentation/callProcessState';
 import type { CallState } from '@/features/calls/presentation/CallState';
+import { haptic } from '@/design/haptics/haptics';
+import { CallBackdrop } from './CallBackdrop';
 import { CallActionButton, CallToggleButton } from './CallButtons';
 import { CallDurationText } from './CallDurationText';
 import { CallPulse } from './CallPulse';
@@ -145,6 +147,7 @@ export function CallScreen({
       accessibilityLabel={status}
       {...processAttributes(callProcessState(state))}
     >
+      {videoLayout ? null : <CallBackdrop isRinging={ringing} />}
       {videoLayout ? (
         <View style={StyleSheet.absoluteFill}>
           <RemotePane state={state} feed={feed} />
@@ -186,16 +189,18 @@ export function CallScreen({
               testID="call-peer-avatar"
             />
           </CallPulse>
-          <Text style={styles.status} testID="call-status">
-            {status}
-          </Text>
-          {state.phase === 'active' ? (
-            <CallDurationText
-              phase={state.phase}
-              activeStartedAtMs={state.activeStartedAtMs}
-              style={styles.status}
-            />
-          ) : null}
+          <View style={styles.statusLine}>
+            <Text style={styles.status} testID="call-status">
+              {status}
+            </Text>
+            {state.phase === 'active' ? (
+              <CallDurationText
+                phase={state.phase}
+                activeStartedAtMs={state.activeStartedAtMs}
+                style={styles.status}
+              />
+            ) : null}
+          </View>
         </View>
       )}
 
@@ -231,7 +236,10 @@ export function CallScreen({
               label={t('callsDecline')}
               color={c.error}
               isBusy={isLoading}
-              onPress={tap('call_decline', () => cubit.parts.answers.decline())}
+              onPress={tap('call_decline', () => {
+                void haptic('light');
+                return cubit.parts.answers.decline();
+              })}
               testID="call-decline"
             />
             <CallActionButton
@@ -239,7 +247,10 @@ export function CallScreen({
               label={t('callsAccept')}
               color={callColors.accept}
               isBusy={isLoading}
-              onPress={tap('call_accept', () => cubit.parts.answers.accept())}
+              onPress={tap('call_accept', () => {
+                void haptic('light');
+                return cubit.parts.answers.accept();
+              })}
               testID="call-accept"
             />
           </View>
@@ -335,8 +346,12 @@ function CallControls({ state, cubit }: { state: CallState; cubit: CallCubit }) 
           icon="call_end_rounded"
           label={t('callsEnd')}
           color={c.error}
+          // The start's own request runs while connecting: End stays live then, so a start can be given up.
           isBusy={isLoading && state.phase !== 'connecting'}
-          onPress={tap('call_cancel', () => cubit.parts.hangUps.cancelOutgoing())}
+          onPress={tap('call_cancel', () => {
+            void haptic('medium');
+            return cubit.parts.hangUps.cancelOutgoing();
+          })}
           testID="call-end"
         />
       </View>
@@ -397,7 +412,9 @@ function CallControls({ state, cubit }: { state: CallState; cubit: CallCubit }) 
         background={c.error}
         isBusy={isLoading && state.phase === 'ending'}
         onPress={() => {
-          if (!isLoading) hangUp();
+          if (isLoading) return;
+          void haptic('medium');
+          hangUp();
         }}
         testID="call-hang-up"
         colors={toggleColors}
@@ -412,6 +429,7 @@ const styles = StyleSheet.create({
   avatar: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   audioLayout: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
   status: { color: callColors.text, fontSize: 15, textAlign: 'center' },
+  statusLine: { alignItems: 'center', gap: 8 },
   topBar: { position: 'absolute', left: 56, right: 16, flexDirection: 'row' },
   chip: {
     flexDirection: 'row',
