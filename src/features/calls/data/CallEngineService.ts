@@ -1,5 +1,6 @@
 import type { CallKind } from '@/core/models/calls/CallSession';
 import { withTimeout } from '@/core/helpers/clockWaits';
+import type { Clock } from '@/core/platform/clock/types';
 import { BroadcastStream } from '@/core/state/BroadcastStream';
 import {
   CallJoinError,
@@ -48,6 +49,8 @@ export class CallEngineService implements CallEngine {
     private readonly createEngine: RtcEngineFactory,
     private readonly requestPermissions: (isVideo: boolean) => Promise<boolean>,
     private readonly failures: NonFatalErrorRecorder,
+    /** The join's time limit runs on it; the run's clock unless given. */
+    private readonly clock?: Clock,
   ) {}
 
   get hasEngine(): boolean {
@@ -141,6 +144,7 @@ export class CallEngineService implements CallEngine {
       }),
       JOIN_TIMEOUT_MS,
       () => new CallJoinError('timeout', `join took longer than ${JOIN_TIMEOUT_MS} ms`),
+      this.clock,
     );
     if (engine === this.engine) this.uid = uid;
   }

@@ -1,5 +1,6 @@
 import { FakeAgoraEngine, resetAgora } from '@test/kits/calls/agoraFake';
 import { silentFailures } from '@test/kits/network/errorReportsKit';
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import type { CallKind } from '@/core/models/calls/CallSession';
 import { CallEngineService, RINGBACK_ASSET } from '@/features/calls/data/CallEngineService';
 import type { RemoteMediaState } from '@/features/calls/domain/callModels';
@@ -323,6 +324,39 @@ describe('the vendor engine behind the call engine service', () => {
     const k = kit({ permitted: false });
     await expect(k.service.ensureEngine('app-1', 'video')).rejects.toThrow('Call permissions not granted');
     expect(FakeAgoraEngine.all).toEqual([]);
+  });
+
+  it('gives a join up after 20 s with a time-out, and leaves nothing running once the caller leaves', async () => {
+    const clock = new ManualClock(0);
+    const joins: (() => void)[] = [];
+    const service = new CallEngineService(
+      () => {
+        const engine = new AgoraRtcEngine(() => Promise.resolve(null));
+        // A join that the engine never completes.
+        engine.joinChannel = () => new Promise<void>((resolve) => joins.push(resolve));
+        return engine;
+      },
+      () => Promise.resolve(true),
+      silentFailures,
+      clock,
+    );
+    await service.ensureEngine('app-1', 'audio');
+    const join = service.joinChannel('call_7', 'tok', 42, 'audio');
+    const outcome = join.then(
+      () => 'joined',
+      (error: unknown) => error,
+    );
+    let isSettled = false;
+    void outcome.then(() => (isSettled = true));
+    clock.advance(19_999);
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    expect(joins).toHaveLength(1);
+    expect(isSettled).toBe(false);
+    clock.advance(1);
+    expect(await outcome).toMatchObject({ name: 'CallJoinError', reason: 'timeout' });
+    expect(service.localUid).toBeNull();
+    await service.leave();
+    expect(FakeAgoraEngine.all[0]!.isReleased).toBe(true);
   });
 
   it('passes the engine’s refusal of the join on to the caller', async () => {
