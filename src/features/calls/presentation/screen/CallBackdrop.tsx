@@ -35,7 +35,7 @@ export function CallBackdrop({ isRinging }: { isRinging: boolean }) {
           withOpacity(c.primary, 0.55),
           withOpacity(c.primary, 0.22),
           withOpacity(c.secondary, 0.12),
-          withOpacity(c.inverseSurface, 0),
+          withOpacity(c.pageBase, 0),
         ]}
         locations={STOPS}
         start={{ x: 0.5, y: 0 }}

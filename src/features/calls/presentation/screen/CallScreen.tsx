@@ -123,6 +123,8 @@ export function CallScreen({
   const tap = useCallTap();
   const c = theme.colors;
   const videoLayout = isVideoLayout(state.kind, state.phase);
+  // What is written straight on the page: light on the video's black, the theme's ink on its page otherwise.
+  const pageInk = videoLayout ? callColors.text : c.onSurface;
   const ringing = isRingingPhase(state.phase);
   const isLoading = state.actionStatus.isLoading;
   const showMinimize =
@@ -143,7 +145,7 @@ export function CallScreen({
   return (
     <View
       testID="call-screen"
-      style={[styles.page, { backgroundColor: videoLayout ? callColors.videoPage : c.inverseSurface }]}
+      style={[styles.page, { backgroundColor: videoLayout ? callColors.videoPage : c.pageBase }]}
       accessibilityLabel={status}
       {...processAttributes(callProcessState(state))}
     >
@@ -190,14 +192,14 @@ export function CallScreen({
             />
           </CallPulse>
           <View style={styles.statusLine}>
-            <Text style={styles.status} testID="call-status">
+            <Text style={[styles.status, { color: pageInk }]} testID="call-status">
               {status}
             </Text>
             {state.phase === 'active' ? (
               <CallDurationText
                 phase={state.phase}
                 activeStartedAtMs={state.activeStartedAtMs}
-                style={styles.status}
+                style={{ ...styles.status, color: pageInk }}
               />
             ) : null}
           </View>
@@ -225,7 +227,7 @@ export function CallScreen({
 
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 24 }]}>
         {videoLayout ? null : (
-          <Text style={styles.peerName} numberOfLines={2} testID="call-peer-name">
+          <Text style={[styles.peerName, { color: pageInk }]} numberOfLines={2} testID="call-peer-name">
             {isolatedText(state.peerName)}
           </Text>
         )}
@@ -235,6 +237,7 @@ export function CallScreen({
               icon="call_end_rounded"
               label={t('callsDecline')}
               color={c.error}
+              labelColor={pageInk}
               isBusy={isLoading}
               onPress={tap('call_decline', () => {
                 void haptic('light');
@@ -246,6 +249,7 @@ export function CallScreen({
               icon="call_outlined"
               label={t('callsAccept')}
               color={callColors.accept}
+              labelColor={pageInk}
               isBusy={isLoading}
               onPress={tap('call_accept', () => {
                 void haptic('light');
@@ -255,7 +259,7 @@ export function CallScreen({
             />
           </View>
         ) : (
-          <CallControls state={state} cubit={cubit} />
+          <CallControls state={state} cubit={cubit} labelColor={pageInk} />
         )}
       </View>
     </View>
@@ -329,7 +333,15 @@ function LocalPane({
   );
 }
 
-function CallControls({ state, cubit }: { state: CallState; cubit: CallCubit }) {
+function CallControls({
+  state,
+  cubit,
+  labelColor,
+}: {
+  state: CallState;
+  cubit: CallCubit;
+  labelColor: string;
+}) {
   const tap = useCallTap();
   const hangUp = tap('call_hang_up', () => cubit.parts.hangUps.hangUp());
   const { t } = useTranslation();
@@ -346,6 +358,7 @@ function CallControls({ state, cubit }: { state: CallState; cubit: CallCubit }) 
           icon="call_end_rounded"
           label={t('callsEnd')}
           color={c.error}
+          labelColor={labelColor}
           // The start's own request runs while connecting: End stays live then, so a start can be given up.
           isBusy={isLoading && state.phase !== 'connecting'}
           onPress={tap('call_cancel', () => {
@@ -428,7 +441,7 @@ const styles = StyleSheet.create({
   shade: { backgroundColor: callColors.endingShade },
   avatar: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   audioLayout: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
-  status: { color: callColors.text, fontSize: 15, textAlign: 'center' },
+  status: { fontSize: 15, textAlign: 'center' },
   statusLine: { alignItems: 'center', gap: 8 },
   topBar: { position: 'absolute', left: 56, right: 16, flexDirection: 'row' },
   chip: {
@@ -477,7 +490,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     gap: 12,
   },
-  peerName: { color: callColors.text, fontSize: 23, fontWeight: '700', textAlign: 'center' },
+  peerName: { fontSize: 23, fontWeight: '700', textAlign: 'center' },
   incoming: { flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: 12 },
   controls: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
 });
