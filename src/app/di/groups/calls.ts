@@ -1,6 +1,7 @@
 import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { Clock } from '@/core/platform/clock/types';
 import { AnalyticsService } from '@/core/platform/analytics/types';
 import { PermissionsService } from '@/core/platform/permissions/types';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
@@ -78,6 +79,7 @@ export function registerCallsServices(locator: ServiceLocator): void {
       () => createRtcEngine(callSocketOf(locator), loop, locator.get(ErrorReports)),
       permissions,
       locator.get(ErrorReports),
+      locator.get(Clock),
     );
   });
   locator.registerLazySingleton(

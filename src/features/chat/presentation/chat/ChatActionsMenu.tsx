@@ -20,6 +20,8 @@ interface MenuEntry {
   readonly testID: string;
   readonly run: () => Promise<void>;
   readonly isDanger?: boolean;
+  /** The entry closes the menu itself, when its work allows (a refused call permission leaves the menu open). */
+  readonly closesItself?: boolean;
 }
 
 type MenuRow = MenuEntry | 'divider';
@@ -41,8 +43,11 @@ export function ChatActionsMenu({
   state: ChatState;
   thread: ChatThread;
   close: () => void;
-  /** Starts a voice or video call with the peer; absent where calls are not offered. */
-  onStartCall?: (isVideo: boolean) => Promise<void>;
+  /**
+   * Starts a voice or video call with the peer; absent where calls are not offered. It closes the menu itself
+   * through `dismiss` once the call's permissions are given, so a refusal leaves the menu open.
+   */
+  onStartCall?: (isVideo: boolean, dismiss: () => void) => Promise<void>;
   /** Invites a family member into the talks; absent where the chat does not offer it. */
   onInvolveFamily?: () => Promise<void>;
   onReport: (userId: number) => void;
@@ -70,13 +75,15 @@ export function ChatActionsMenu({
           label: 'chatVoiceCall',
           icon: 'call_outlined',
           testID: 'chat-action-voice-call',
-          run: () => onStartCall(false),
+          run: () => onStartCall(false, close),
+          closesItself: true,
         },
         {
           label: 'chatVideoCall',
           icon: 'videocam_outlined',
           testID: 'chat-action-video-call',
-          run: () => onStartCall(true),
+          run: () => onStartCall(true, close),
+          closesItself: true,
         },
       );
     rows.push('divider');
@@ -281,7 +288,7 @@ export function ChatActionsMenu({
               accessibilityRole="button"
               style={styles.entry}
               onPress={() => {
-                close();
+                if (!entry.closesItself) close();
                 void entry.run();
               }}
             >

@@ -16,6 +16,7 @@ import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { translate } from '@/core/i18n/translate';
+import type { TextTranslationKey } from '@/core/i18n/translationTables';
 
 jest.mock('@/design/toast/showAppToast', () => ({
   ...jest.requireActual('@/design/toast/showAppToast'),
@@ -400,6 +401,60 @@ describe('the call buttons', () => {
       await act(async () => void (await cubit.close()));
     },
   );
+});
+
+describe('a call entry of the chat', () => {
+  it.each<
+    [string, 'menu' | 'header', Partial<ChatThread>, boolean, boolean, TextTranslationKey | null, boolean]
+  >([
+    ['a refused camera in the menu', 'menu', {}, true, false, 'callsCameraPermissionDenied', true],
+    ['a refused microphone in the menu', 'menu', {}, false, false, 'callsMicPermissionDenied', true],
+    ['given permissions in the menu', 'menu', {}, true, true, null, false],
+    // The menu offers no call in an unmatched chat; the header's button is refused.
+    [
+      'an unmatched conversation',
+      'header',
+      { matchStatus: 'unmatched' },
+      true,
+      true,
+      'callsPeerUnavailable',
+      false,
+    ],
+    [
+      'a conversation id that is no number',
+      'menu',
+      { conversationId: 'x1' },
+      true,
+      true,
+      'callsPeerUnavailable',
+      false,
+    ],
+  ])('with %s', async (_label, via, fields, isVideo, isGranted, toastKey, isMenuLeftOpen) => {
+    (showAppToast as jest.Mock).mockClear();
+    const cubit = cubitShowing(thread([message({ body: 'salam' })], fields));
+    const calls = { requestPermissions: jest.fn(async () => isGranted), start: jest.fn() };
+    render(<ChatScreen cubit={cubit} services={{ ...services, calls }} />);
+    await waitFor(() => expect(screen.getByText('salam')).toBeTruthy());
+    if (via === 'menu') {
+      fireEvent.press(screen.getByTestId('chat-actions'));
+      const entry = isVideo ? 'chat-action-video-call' : 'chat-action-voice-call';
+      await act(async () => fireEvent.press(screen.getByTestId(entry)));
+    } else {
+      expect(screen.queryByTestId('chat-actions-menu')).toBeNull();
+      await act(async () =>
+        fireEvent.press(screen.getByTestId(isVideo ? 'chat-video-call' : 'chat-voice-call')),
+      );
+    }
+    expect(calls.requestPermissions).toHaveBeenCalledWith(isVideo);
+    expect(calls.start).toHaveBeenCalledTimes(toastKey === null ? 1 : 0);
+    expect(screen.queryByTestId('chat-actions-menu') !== null).toBe(isMenuLeftOpen);
+    const shown = (showAppToast as jest.Mock).mock.calls.map(([text, type]) => [text as string, type]);
+    const isError = fields.conversationId !== undefined;
+    expect(shown).toEqual(
+      toastKey === null ? [] : [[translate(toastKey), isError ? AppToastType.error : undefined]],
+    );
+    await act(async () => void (await cubit.close()));
+  });
 });
 
 describe('the chat screen under StrictMode', () => {

@@ -168,10 +168,18 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
   const c = theme.colors;
   const args = cubit.args;
   const view = chatScreenView(state, thread ?? cubit.currentThread, args.peerUserId);
-  const onStartCall = async (isVideo: boolean) => {
+  const onStartCall = async (isVideo: boolean, dismiss?: () => void) => {
     const calls = services.calls;
-    if (!calls || !thread || !mayChat()) return;
-    const outcome = await startCallFromChat(calls, isVideo, chatCallOf(state, thread, args.peerUserId));
+    if (!calls || !thread || !mayChat()) {
+      dismiss?.();
+      return;
+    }
+    const outcome = await startCallFromChat(
+      calls,
+      isVideo,
+      () => chatCallOf(cubit.state, cubit.state.thread ?? thread, args.peerUserId),
+      dismiss,
+    );
     const notice = callOutcomeNotice(outcome, isVideo);
     if (notice) showAppToast(t(notice.text), notice.isError ? AppToastType.error : undefined);
   };
