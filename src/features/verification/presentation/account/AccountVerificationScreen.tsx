@@ -230,6 +230,8 @@ export function AccountVerificationScreen({
             previewImagePath={state.previewImagePath}
             onPrimary={isBusy ? undefined : onPrimaryPressed}
             onRetake={isBusy ? undefined : () => cubit.retake()}
+            breathing={breathing}
+            periodMs={PULSE_MS}
           />
         ) : stage === 'underReview' ? (
           <AccountVerificationReviewView onPrimary={onPrimaryPressed} />
