@@ -341,7 +341,7 @@ function SelfieOval({ photoPath, animated }: { photoPath: string | null; animate
           </>
         )}
       </View>
-      <View style={oval} pointerEvents="none">
+      <View style={oval} pointerEvents="none" testID="selfie-guide">
         <DashedOvalPainter color={primary} width={OVAL.width} height={OVAL.height} />
       </View>
     </>
