@@ -323,10 +323,7 @@ function SelfieOval({ photoPath, animated }: { photoPath: string | null; animate
           )}
         </PlatformLoopView>
       )}
-      <View
-        style={[oval, styles.oval, { backgroundColor: withOpacity(theme.colors.onSurface, 0.04) }]}
-        testID="selfie-guide"
-      >
+      <View style={[oval, styles.oval, { backgroundColor: withOpacity(theme.colors.onSurface, 0.04) }]}>
         {photoPath ? (
           <PhotoOrPlaceholder path={photoPath} />
         ) : (
