@@ -12,8 +12,8 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { CaptureStage } from './AccountVerificationState';
 
 /** The illustration is drawn at this size and scaled down to the room it is given, never up. */
-export const ILLUSTRATION_WIDTH = 320;
-export const ILLUSTRATION_HEIGHT = 280;
+const ILLUSTRATION_WIDTH = 320;
+const ILLUSTRATION_HEIGHT = 280;
 
 /** How much the illustration shrinks to fit a room of the given size, never above its own size. */
 export function illustrationScale(width: number, height: number): number {
