@@ -192,7 +192,8 @@ describe('the Find page with nobody acted for', () => {
       const summary = textsOf(screen.getByTestId('wali-confirm-like-summary')).join('');
       expect(summary).toContain('Managed profile');
       await act(async () => fireEvent.press(screen.getByTestId(answer)));
-      await act(async () => undefined);
+      // The next dialog opens once the confirmation has closed.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
       expect(screen.queryByTestId('wali-sample-like-dialog') !== null).toBe(isSampleDialogShown);
       expect(screen.queryByTestId('wali-like-sent-dialog')).toBeNull();
       expect(screen.queryByText('Like Sent!')).toBeNull();
@@ -203,6 +204,57 @@ describe('the Find page with nobody acted for', () => {
       ).toEqual([0, 0, 0, 0]);
     },
   );
+});
+
+describe('the dialog after a confirmed like', () => {
+  afterEach(() => {
+    act(() => {
+      while (popOverlayRoute()) {
+        // every layer a case left open
+      }
+    });
+    jest.useRealTimers();
+  });
+
+  function renderSampleView() {
+    const source: LikeOnBehalfSource = {
+      loadCandidates: async () => ApiResponseModel.success<readonly WardCandidate[]>([]),
+      loadDetails: async () => ApiResponseModel.success({ education: '', about: '' }),
+      like: async () => ApiResponseModel.success({ isMutual: false }),
+    };
+    const wards = {
+      load: async () => ApiResponseModel.success<readonly WaliChild[]>([]),
+      startActingFor: () => false,
+    };
+    const view = render(
+      <>
+        <WaliLikeOnBehalfScreen
+          cubit={new LikeOnBehalfCubit(source)}
+          delegation={new DelegationState()}
+          wards={wards}
+          onBack={jest.fn()}
+        />
+        <OverlayHost />
+      </>,
+    );
+    return { leave: () => view.rerender(<OverlayHost />) };
+  }
+
+  it.each([
+    ['opens once the confirmation has had its time to close', false, true],
+    ['never opens when the page is gone meanwhile', true, false],
+  ])('%s', async (_case, leaves, isShown) => {
+    jest.useFakeTimers();
+    const { leave } = renderSampleView();
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('wali-find-like')));
+    await act(async () => fireEvent.press(screen.getByTestId('wali-confirm-like-confirm')));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.queryByTestId('wali-sample-like-dialog')).toBeNull();
+    if (leaves) leave();
+    await act(() => jest.advanceTimersByTimeAsync(40));
+    expect(screen.queryByTestId('wali-sample-like-dialog') !== null).toBe(isShown);
+  });
 });
 
 describe('the like-on-behalf page when its profiles cannot be had', () => {
