@@ -23,6 +23,7 @@ import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { PermissionsService } from '@/core/platform/permissions/types';
 import { requestCallPermissions } from '@/features/calls/domain/callPermissions';
 import { CallCubit } from '@/features/calls/presentation/CallCubit';
+import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 
 export function createChatCubit(args: ChatOpenArgs, locator: ServiceLocator = serviceLocator): ChatCubit {
   return locator.get(ChatCubit, { param: args });
@@ -113,5 +114,6 @@ export function chatScreenServices(locator: ServiceLocator = serviceLocator): Ch
       : undefined,
     involveFamily: (matchUserId, matchName) =>
       pushNamedSafely(null, 'profile_invite_family_member', { extra: { matchUserId, matchName } }),
+    preloadRewardedAd: () => locator.get(RewardedAdService).warmUp(),
   };
 }

@@ -26,6 +26,8 @@ import { SentMessageReports } from '@/features/chat/domain/SentMessageReports';
 import { InAppReviewPolicy } from '@/features/analytics/domain/InAppReviewPolicy';
 import { sendAnalyticsEvent } from '@/app/di/errorReporting';
 import { screenViews } from '@/app/router/screenViews';
+import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
+import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { SOUND_FIRST_MESSAGE } from '@/design/sound/soundAssets';
 import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
 import { PendingSendPreferences } from '@/features/chat/data/PendingSendPreferences';
@@ -196,6 +198,10 @@ export function registerChatServices(locator: ServiceLocator): void {
         },
         track: (name, params) => sendAnalyticsEvent(locator, name, params),
         reportScreenView: (screen) => screenViews.screenShown(screen),
+        preloadRewardedAd: () => locator.get(RewardedAdService).warmUp(),
+        flushPendingSession: () => {
+          if (locator.isRegistered(SessionCoordinator)) locator.get(SessionCoordinator).flushNow();
+        },
       }),
   );
   locator.registerLazySingleton(

@@ -16,6 +16,7 @@ import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { failedTap } from '@/design/toast/failedTap';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast';
 import { isSameCalendarDay } from '@/core/helpers/calendarDays';
 import { formatDayLabel } from '@/features/chat/domain/messageText';
 import { messageKey, type ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
@@ -72,6 +73,8 @@ export interface ChatScreenServices {
   readonly calls?: ChatCallStarter;
   /** Opens the family invitation with this chat partner named in it; absent where the app has no family invite. */
   readonly involveFamily?: (peerUserId: number, peerName: string) => void;
+  /** Starts loading a rewarded ad without waiting, so one is ready when the member asks for it. */
+  readonly preloadRewardedAd: () => void;
 }
 
 interface Row {
@@ -114,11 +117,11 @@ function useChatReactions(cubit: ChatCubit, state: ChatState, leave: () => void)
   useEffect(() => {
     const before = previous.current;
     previous.current = state;
-    if (state.sendStatus !== before.sendStatus && state.sendStatus.isFailure) {
-      showAppToast(requestFailureMessage(state.sendStatus), AppToastType.error);
+    if (state.sendStatus !== before.sendStatus && state.sendStatus.kind === 'failure') {
+      showRequestFailureToast(state.sendStatus.error, requestFailureMessage(state.sendStatus));
     }
-    if (state.matchActionStatus !== before.matchActionStatus && state.matchActionStatus.isFailure) {
-      showAppToast(requestFailureMessage(state.matchActionStatus), AppToastType.error);
+    if (state.matchActionStatus !== before.matchActionStatus && state.matchActionStatus.kind === 'failure') {
+      showRequestFailureToast(state.matchActionStatus.error, requestFailureMessage(state.matchActionStatus));
     }
     if (state.shouldExitChat && !before.shouldExitChat) leave();
   }, [cubit, state, leave]);
@@ -149,7 +152,8 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
     [cubit, mayChat, reports],
   );
   const onLoadOlder = useCallback(() => void cubit.sync.loadOlderMessages(), [cubit]);
-  const { prepareComposer } = services;
+  const { prepareComposer, preloadRewardedAd } = services;
+  useEffect(() => preloadRewardedAd(), [preloadRewardedAd]);
   const [isComposerReady, setComposerReady] = useState(false);
   useEffect(() => {
     let isLive = true;
