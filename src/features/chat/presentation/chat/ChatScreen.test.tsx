@@ -217,7 +217,12 @@ describe('a failed send', () => {
 
   it('the page preloads a rewarded ad when it is made', async () => {
     const preloadRewardedAd = jest.fn();
-    render(<ChatScreen cubit={cubitShowing(thread([message({ body: 'salam' })]))} services={{ ...services, preloadRewardedAd }} />);
+    render(
+      <ChatScreen
+        cubit={cubitShowing(thread([message({ body: 'salam' })]))}
+        services={{ ...services, preloadRewardedAd }}
+      />,
+    );
     await screen.findByText('salam');
     expect(preloadRewardedAd).toHaveBeenCalledTimes(1);
   });

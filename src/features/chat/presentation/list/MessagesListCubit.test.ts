@@ -231,8 +231,10 @@ describe('the conversations list', () => {
 });
 
 describe('opening the chats tab', () => {
-  const failed = () => Promise.resolve(ApiResponseModel.failure<ConversationsPage>(new ApiErrorModel({ message: 'down' })));
-  const rows = (items: ConversationListItem[]) => () => Promise.resolve(ApiResponseModel.success(page(items)));
+  const failed = () =>
+    Promise.resolve(ApiResponseModel.failure<ConversationsPage>(new ApiErrorModel({ message: 'down' })));
+  const rows = (items: ConversationListItem[]) => () =>
+    Promise.resolve(ApiResponseModel.success(page(items)));
 
   it.each([
     ['never loaded', null, ['session flush', 'load']],
