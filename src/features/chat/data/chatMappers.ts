@@ -147,7 +147,9 @@ export function toChatMessageItem(
   chatBase: string,
   forceMine = false,
 ): ChatMessageItem {
-  const senderId = record.sender?.userId ?? record.senderUserId ?? 0;
+  // A sender object naming nobody (0) leaves the message's own sender id to say who sent it.
+  const fromSender = record.sender?.userId ?? 0;
+  const senderId = fromSender >= 1 ? fromSender : (record.senderUserId ?? 0);
   const mine = forceMine || (senderId >= 1 && senderId === actingUserId);
   const type = (record.type ?? 'text').trim().toLowerCase() || 'text';
   const call = type === 'call' ? callDetailsOf(record.data) : null;
