@@ -39,6 +39,8 @@ const services: ChatScreenServices = {
   createPlayer: () => ({
     play: async () => undefined,
     pause: () => undefined,
+    seekTo: () => undefined,
+    waveform: async () => null,
     listen: () => () => undefined,
     release: () => undefined,
   }),

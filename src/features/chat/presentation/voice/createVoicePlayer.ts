@@ -11,6 +11,7 @@ export function createVoicePlayer(source: string, reports: NonFatalErrorRecorder
       positionMs: Math.round(status.currentTime * 1000),
       durationMs: Math.round(status.duration * 1000),
       isPlaying: status.playing,
+      hasEnded: status.didJustFinish,
     };
     if (status.didJustFinish) void player.seekTo(0).catch(reportUnhandled(reports, 'voice_note_rewind'));
     listeners.forEach((listener) => listener(progress));
@@ -22,6 +23,11 @@ export function createVoicePlayer(source: string, reports: NonFatalErrorRecorder
     pause() {
       player.pause();
     },
+    seekTo(positionMs) {
+      void player.seekTo(positionMs / 1000).catch(reportUnhandled(reports, 'voice_note_seek'));
+    },
+    // The device's player reads no samples of a recording: the note shows its plain track.
+    waveform: async () => null,
     listen(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
