@@ -31,6 +31,8 @@ import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { SOUND_FIRST_MESSAGE } from '@/design/sound/soundAssets';
 import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
 import { PendingSendPreferences } from '@/features/chat/data/PendingSendPreferences';
+import { VoiceMessageCache } from '@/features/chat/data/VoiceMessageCache';
+import { createDeviceVoiceCache } from '@/features/chat/data/deviceVoiceCache';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { ChatRepository } from '@/features/chat/domain/ChatRepository';
 import {
@@ -204,6 +206,8 @@ export function registerChatServices(locator: ServiceLocator): void {
         },
       }),
   );
+  // One for the run, so asks for one note at the same moment share its fetch.
+  locator.registerLazySingleton(VoiceMessageCache, createDeviceVoiceCache);
   locator.registerLazySingleton(
     UnreadMessagesCountCubit,
     () =>

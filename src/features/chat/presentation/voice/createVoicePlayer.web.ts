@@ -1,9 +1,15 @@
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import type { VoiceDownloads } from '@/features/chat/domain/VoiceDownloads';
 import type { VoicePlaybackProgress, VoicePlayer } from './VoicePlayer';
 import { waveformPeaks } from './waveformPeaks';
 
-// The browser's player hands every promise back to its caller; the reports serve the device's player.
-export function createVoicePlayer(source: string, _reports: NonFatalErrorRecorder): VoicePlayer {
+// The browser's player hands every promise back to its caller; the reports and the cache serve the device's player:
+// the browser keeps what it fetched itself.
+export function createVoicePlayer(
+  source: string,
+  _reports: NonFatalErrorRecorder,
+  _downloads: VoiceDownloads,
+): VoicePlayer {
   const audio = new Audio(source);
   audio.preload = 'metadata';
   const listeners = new Set<(progress: VoicePlaybackProgress) => void>();
