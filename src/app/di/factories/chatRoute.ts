@@ -72,8 +72,8 @@ export function chatActingUserId(locator: ServiceLocator = serviceLocator): numb
 export function chatScreenServices(locator: ServiceLocator = serviceLocator): ChatScreenServices {
   return {
     recorder: () => createVoiceRecorder(errorReportsOf(locator)),
-    createPlayer: (source) =>
-      createVoicePlayer(source, errorReportsOf(locator), locator.get(VoiceMessageCache)),
+    createPlayer: (source, fallback) =>
+      createVoicePlayer(source, errorReportsOf(locator), locator.get(VoiceMessageCache), fallback),
     pickPhoto: async () => {
       const picked = await locator.get(ImagePickerService).pickImage('gallery', { imageQuality: 90 });
       return picked ? { uri: picked.uri, width: picked.width, height: picked.height } : null;

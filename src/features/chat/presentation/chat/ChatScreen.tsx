@@ -25,7 +25,7 @@ import { offersCalls, startCallFromChat, type ChatCallStarter } from '@/features
 import { OfficialAccountAvatar } from '@/features/chat/presentation/OfficialAccountAvatar';
 import { ChatComposer } from '@/features/chat/presentation/composer/ChatComposer';
 import { VoicePlaybackCoordinator } from '@/features/chat/presentation/voice/VoicePlaybackCoordinator';
-import type { VoicePlayer } from '@/features/chat/presentation/voice/VoicePlayer';
+import type { CreateVoicePlayer } from '@/features/chat/presentation/voice/VoicePlayer';
 import type { ProfileCompletionPrompt } from '@/features/chat/domain/ProfileCompletionPrompt';
 import type { VoiceRecorder } from '@/features/chat/presentation/voice/VoiceRecorder';
 import { ChatActionsMenu } from './ChatActionsMenu';
@@ -51,7 +51,7 @@ import { BackArrowIcon } from '@/design/icons/BackArrowIcon';
 /** What the chat screen needs from the app around it. */
 export interface ChatScreenServices {
   readonly recorder: () => VoiceRecorder;
-  readonly createPlayer: (source: string) => VoicePlayer;
+  readonly createPlayer: CreateVoicePlayer;
   /** Picks one photo; null when the member picked none. */
   readonly pickPhoto: () => Promise<PickedPhoto | null>;
   /**
@@ -384,7 +384,7 @@ interface MessageListProps {
   readonly onLoadOlder: () => void;
   readonly onRetry: (item: ChatMessageItem) => void;
   readonly coordinator: VoicePlaybackCoordinator;
-  readonly createPlayer: (source: string) => VoicePlayer;
+  readonly createPlayer: CreateVoicePlayer;
   readonly completeProfile: ProfileCompletionPrompt;
 }
 
@@ -523,7 +523,7 @@ interface ChatRowProps {
   readonly isOfficial: boolean;
   readonly onRetry: (item: ChatMessageItem) => void;
   readonly coordinator: VoicePlaybackCoordinator;
-  readonly createPlayer: (source: string) => VoicePlayer;
+  readonly createPlayer: CreateVoicePlayer;
   readonly completeProfile: ProfileCompletionPrompt;
 }
 

@@ -20,7 +20,7 @@ import {
   type ChatMessageItem,
 } from '@/features/chat/domain/models/ChatMessageItem';
 import type { VoicePlaybackCoordinator } from '@/features/chat/presentation/voice/VoicePlaybackCoordinator';
-import type { VoicePlayer } from '@/features/chat/presentation/voice/VoicePlayer';
+import type { CreateVoicePlayer } from '@/features/chat/presentation/voice/VoicePlayer';
 import { openPhotoViewer, preparePhotoViewer } from '@/design/viewer/openPhotoViewer';
 import type { ProfileCompletionPrompt } from '@/features/chat/domain/ProfileCompletionPrompt';
 import { CompleteProfileCard } from './CompleteProfileCard';
@@ -42,7 +42,7 @@ export interface MessageBubbleProps {
   readonly isFromOfficialAccount: boolean;
   readonly onRetry: (item: ChatMessageItem) => void;
   readonly coordinator: VoicePlaybackCoordinator;
-  readonly createPlayer: (source: string) => VoicePlayer;
+  readonly createPlayer: CreateVoicePlayer;
   readonly completeProfile: ProfileCompletionPrompt;
 }
 

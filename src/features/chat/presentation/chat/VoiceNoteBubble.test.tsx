@@ -78,3 +78,28 @@ describe('a voice note', () => {
     expect(screen.getByTestId('chat-voice-time').props.children).toBe('0:07');
   });
 });
+
+describe('where a voice note plays from', () => {
+  it.each([
+    [
+      'the member’s recording, the server’s copy behind it',
+      '/tmp/rec.m4a',
+      'https://chat.test/v/5.m4a',
+      ['/tmp/rec.m4a', 'https://chat.test/v/5.m4a'],
+    ],
+    ['the member’s recording not stored yet', '/tmp/rec.m4a', '', ['/tmp/rec.m4a', null]],
+    ['the server’s copy', null, 'https://chat.test/v/5.m4a', ['https://chat.test/v/5.m4a', null]],
+  ])('%s', async (_name, localPath, audioUrl, sources) => {
+    const createPlayer = jest.fn(() => fakePlayer(null).player);
+    render(
+      <VoiceNoteBubble
+        item={{ ...note, localPath, audioUrl }}
+        color="#222222"
+        coordinator={new VoicePlaybackCoordinator()}
+        createPlayer={createPlayer}
+      />,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('chat-voice-play')));
+    expect(createPlayer.mock.calls).toEqual([sources]);
+  });
+});

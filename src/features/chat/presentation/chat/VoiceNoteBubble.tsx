@@ -7,7 +7,11 @@ import { withOpacity } from '@/design/theme/color';
 import { isFetchableVoiceUrl } from '@/features/chat/domain/mediaAddress';
 import { messageKey, type ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
 import type { VoicePlaybackCoordinator } from '@/features/chat/presentation/voice/VoicePlaybackCoordinator';
-import type { VoicePlayer, VoicePlaybackProgress } from '@/features/chat/presentation/voice/VoicePlayer';
+import type {
+  CreateVoicePlayer,
+  VoicePlayer,
+  VoicePlaybackProgress,
+} from '@/features/chat/presentation/voice/VoicePlayer';
 import {
   formatPlaybackPosition,
   playbackFraction,
@@ -39,7 +43,7 @@ export interface VoiceNoteBubbleProps {
   readonly item: ChatMessageItem;
   readonly color: string;
   readonly coordinator: VoicePlaybackCoordinator;
-  readonly createPlayer: (source: string) => VoicePlayer;
+  readonly createPlayer: CreateVoicePlayer;
 }
 
 /**
@@ -103,7 +107,9 @@ export function VoiceNoteBubble({ item, color, coordinator, createPlayer }: Voic
     let current = player.current;
     const isNew = current === null;
     if (current === null) {
-      const next = createPlayer(source);
+      // The member's own recording falls back to the server's copy once its file is gone.
+      const fallback = source === item.localPath && isFetchableVoiceUrl(item.audioUrl) ? item.audioUrl : null;
+      const next = createPlayer(source, fallback);
       next.listen((update) =>
         setProgress(
           // Played to its end: the label shows the whole length again, the waveform all of it played.

@@ -21,3 +21,6 @@ export interface VoicePlayer {
   listen(listener: (progress: VoicePlaybackProgress) => void): () => void;
   release(): void;
 }
+
+/** Makes the player of a note's source; the fallback is played when the source's file is gone from the device. */
+export type CreateVoicePlayer = (source: string, fallbackSource?: string | null) => VoicePlayer;

@@ -6,37 +6,41 @@ import type { VoicePlaybackProgress, VoicePlayer } from './VoicePlayer';
 
 /**
  * The device's player of one voice note: the note is fetched into the cache first and played from its file; one
- * that cannot be fetched is played from its address.
+ * that cannot be fetched is played from its address. A recording whose file is gone plays the fallback instead.
  */
 export function createVoicePlayer(
   source: string,
   reports: NonFatalErrorRecorder,
   downloads: VoiceDownloads,
+  fallbackSource: string | null = null,
 ): VoicePlayer {
   const listeners = new Set<(progress: VoicePlaybackProgress) => void>();
   let player: AudioPlayer | null = null;
   let stopListening = () => {};
   let isReleased = false;
-  const ready = downloads
-    .download(source)
-    .catch(() => null)
-    .then((path) => {
-      if (isReleased) return null;
-      const made = createAudioPlayer(path ?? source, { updateInterval: 200 });
-      const subscription = made.addListener('playbackStatusUpdate', (status) => {
-        const progress = {
-          positionMs: Math.round(status.currentTime * 1000),
-          durationMs: Math.round(status.duration * 1000),
-          isPlaying: status.playing,
-          hasEnded: status.didJustFinish,
-        };
-        if (status.didJustFinish) void made.seekTo(0).catch(reportUnhandled(reports, 'voice_note_rewind'));
-        listeners.forEach((listener) => listener(progress));
-      });
-      stopListening = () => subscription.remove();
-      player = made;
-      return made;
+  const fetched = (address: string) => downloads.download(address).catch(() => null);
+  const playable = async () => {
+    const path = await fetched(source);
+    if (path !== null || fallbackSource === null) return path ?? source;
+    return (await fetched(fallbackSource)) ?? fallbackSource;
+  };
+  const ready = playable().then((path) => {
+    if (isReleased) return null;
+    const made = createAudioPlayer(path, { updateInterval: 200 });
+    const subscription = made.addListener('playbackStatusUpdate', (status) => {
+      const progress = {
+        positionMs: Math.round(status.currentTime * 1000),
+        durationMs: Math.round(status.duration * 1000),
+        isPlaying: status.playing,
+        hasEnded: status.didJustFinish,
+      };
+      if (status.didJustFinish) void made.seekTo(0).catch(reportUnhandled(reports, 'voice_note_rewind'));
+      listeners.forEach((listener) => listener(progress));
     });
+    stopListening = () => subscription.remove();
+    player = made;
+    return made;
+  });
   return {
     async play() {
       (await ready)?.play();

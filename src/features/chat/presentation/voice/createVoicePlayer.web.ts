@@ -9,6 +9,7 @@ export function createVoicePlayer(
   source: string,
   _reports: NonFatalErrorRecorder,
   _downloads: VoiceDownloads,
+  _fallbackSource: string | null = null,
 ): VoicePlayer {
   const audio = new Audio(source);
   audio.preload = 'metadata';
