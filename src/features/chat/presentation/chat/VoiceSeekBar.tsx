@@ -1,4 +1,5 @@
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { useTranslation } from '@/core/i18n/useTranslation';
 import { withOpacity } from '@/design/theme/color';
 import { waveformBars } from './voicePlayback';
 
@@ -14,7 +15,7 @@ export interface VoiceSeekBarProps {
   readonly isEnabled: boolean;
   /** The time label, which a screen reader reads for the bar. */
   readonly label: string;
-  /** A touch at `x` points from the bar's start asks for that place of the note. */
+  /** A touch `x` points from the bar's reading start asks for that place of the note. */
   readonly onSeek: (x: number, width: number) => void;
 }
 
@@ -28,9 +29,13 @@ export function VoiceSeekBar({
   label,
   onSeek,
 }: VoiceSeekBarProps) {
+  const { isRtl } = useTranslation();
+  // The note plays from the reading start: the right edge in a right-to-left language.
+  const side = isRtl ? 'right' : 'left';
   const bars = waveformBars(samples, width, HEIGHT, progress);
   const seek = (event: GestureResponderEvent) => {
-    if (isEnabled) onSeek(event.nativeEvent.locationX, width);
+    const x = event.nativeEvent.locationX;
+    if (isEnabled) onSeek(isRtl ? width - x : x, width);
   };
   return (
     <View
@@ -56,7 +61,7 @@ export function VoiceSeekBar({
           style={[
             styles.bar,
             {
-              left: bar.x - STROKE / 2,
+              [side]: bar.x - STROKE / 2,
               top: HEIGHT / 2 - bar.reach,
               height: Math.max(STROKE, bar.reach * 2),
               backgroundColor: withOpacity(color, bar.isPlayed ? 0.96 : 0.26),
