@@ -17,23 +17,8 @@ import { ChatOutbox } from '@/features/chat/domain/ChatOutbox';
 import { chatOpenArgsFromListItem } from '@/features/chat/domain/models/ChatOpenArgs';
 import { MessageBannerQueue } from '@/features/chat/presentation/banner/MessageBannerQueue';
 import { MessagesListCubit } from '@/features/chat/presentation/list/MessagesListCubit';
-import { DelegationState } from '@/core/session/DelegationState';
-import { appRouter } from '@/core/navigation/AppRouter';
-import { pushNamedSafely } from '@/core/navigation/navigationHelpers';
-import { chatAddressQuery } from '@/app/router/links/chatAddress';
+import { openChat } from './chatNavigation';
 import { errorReportsOf } from '@/app/di/errorReporting';
-
-/**
- * The chat route a banner opens: the matchmaker's own while she is in her messages, else the member's (also while a
- * guardian acts for a ward, whose chats are the member's).
- */
-export function bannerChatRoute(
-  isActing: boolean,
-  location: string | null,
-): 'messages_chat' | 'khattaba_messages_chat' {
-  if (isActing) return 'messages_chat';
-  return (location ?? '').startsWith('/khattaba-home/messages') ? 'khattaba_messages_chat' : 'messages_chat';
-}
 
 function createBannerQueue(locator: ServiceLocator): MessageBannerQueue {
   const list = locator.get(MessagesListCubit);
@@ -58,16 +43,13 @@ function createBannerQueue(locator: ServiceLocator): MessageBannerQueue {
     knownSenderName: (conversationId) =>
       locator.isRegistered(ChatSenderNames) ? locator.get(ChatSenderNames).nameFor(conversationId) : null,
     openConversation: (_conversationId, row, peer) => {
-      const args = chatOpenArgsFromListItem(row, {
-        peerUserId: peer.userId,
-        peerName: peer.name,
-        peerAvatarUrl: peer.avatarUrl,
-      });
-      const isActing = locator.isRegistered(DelegationState) && locator.get(DelegationState).isActing;
-      pushNamedSafely(null, bannerChatRoute(isActing, appRouter.current?.currentLocation() ?? null), {
-        extra: args,
-        query: chatAddressQuery(args.peerUserId),
-      });
+      openChat(
+        chatOpenArgsFromListItem(row, {
+          peerUserId: peer.userId,
+          peerName: peer.name,
+          peerAvatarUrl: peer.avatarUrl,
+        }),
+      );
     },
   });
 }
