@@ -90,34 +90,31 @@ describe('SessionCoordinator', () => {
   it.each([
     ['still acting for her', 31, 'held as hers'],
     ['acting for another ward by then', 32, 'dropped'],
-  ])(
-    'a reload asked while acting for a ward, answered %s, never reaches the session',
-    async (_when, wardThen, kept) => {
-      const guardian = memberSession(7);
-      notifier.setSession(guardian);
-      const delegation = new DelegationState();
-      delegation.setDelegation(wardDelegation(31));
-      const acting = new SessionCoordinator(
-        loader as SessionProfileLoader,
-        notifier,
-        signal,
-        { onSessionApplied: (s) => void applied.push(s.userId) },
-        new SessionDeviceMarks(store),
-        silentFailures,
-        undefined,
-        delegation,
-      );
-      const ward = memberSession(31);
-      let answer!: (reply: ApiResponseModel<SessionState>) => void;
-      loader.call.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-      const reload = acting.refresh();
-      delegation.setDelegation(wardDelegation(wardThen));
-      answer(ApiResponseModel.success(ward));
-      await reload;
-      expect([notifier.session, applied]).toEqual([guardian, []]);
-      expect(delegation.wardRecord).toBe(kept === 'held as hers' ? ward : null);
-    },
-  );
+  ])('a reload asked while acting for a ward, answered %s, never reaches the session', async (_when, wardThen, kept) => {
+    const guardian = memberSession(7);
+    notifier.setSession(guardian);
+    const delegation = new DelegationState();
+    delegation.setDelegation(wardDelegation(31));
+    const acting = new SessionCoordinator(
+      loader as SessionProfileLoader,
+      notifier,
+      signal,
+      { onSessionApplied: (s) => void applied.push(s.userId) },
+      new SessionDeviceMarks(store),
+      silentFailures,
+      undefined,
+      delegation,
+    );
+    const ward = memberSession(31);
+    let answer!: (reply: ApiResponseModel<SessionState>) => void;
+    loader.call.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const reload = acting.refresh();
+    delegation.setDelegation(wardDelegation(wardThen));
+    answer(ApiResponseModel.success(ward));
+    await reload;
+    expect([notifier.session, applied]).toEqual([guardian, []]);
+    expect(delegation.wardRecord).toBe(kept === 'held as hers' ? ward : null);
+  });
 
   it('the notifier tells listeners by identity', () => {
     const notified = jest.fn();
