@@ -1,7 +1,7 @@
 import type { VoiceDownloads } from '@/features/chat/domain/VoiceDownloads';
 
 /** What a fetch of a voice note's address answered. */
-export interface FetchedVoice {
+interface FetchedVoice {
   readonly status: number;
   readonly bytes: Uint8Array;
 }
