@@ -55,6 +55,15 @@ function listWith(
   return { cubit, realtime, tracker, getConversations, answer, steps };
 }
 
+/** A list whose every page request waits until the test releases the latest one. */
+function listHeldBack() {
+  let releaseLatest: () => void = () => undefined;
+  const list = listWith(
+    () => new Promise((resolve) => (releaseLatest = () => resolve(ApiResponseModel.success(page([row('1')]))))),
+  );
+  return { ...list, release: () => releaseLatest() };
+}
+
 const incoming = (conversationId: number, id: string, fields = {}) => ({
   type: 'newMessage' as const,
   conversationId,
@@ -72,10 +81,7 @@ describe('the conversations list', () => {
   });
 
   it('folds refreshes asked for during one into a single further one', async () => {
-    let release: () => void = () => undefined;
-    const { cubit, getConversations } = listWith(
-      () => new Promise((resolve) => (release = () => resolve(ApiResponseModel.success(page([row('1')]))))),
-    );
+    const { cubit, getConversations, release } = listHeldBack();
     const first = cubit.refreshConversations();
     void cubit.refreshConversations();
     void cubit.refreshConversations();
@@ -252,10 +258,7 @@ describe('opening the chats tab', () => {
   });
 
   it('leaves a load that runs to finish, asking for no second one', async () => {
-    let release: () => void = () => undefined;
-    const { cubit, getConversations } = listWith(
-      () => new Promise((resolve) => (release = () => resolve(ApiResponseModel.success(page([row('1')]))))),
-    );
+    const { cubit, getConversations, release } = listHeldBack();
     const first = cubit.refreshConversations();
     await cubit.refreshIfNeeded();
     release();
