@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PhotoImage } from '@/design/images/PhotoImage';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -22,6 +22,7 @@ import {
 import type { VoicePlaybackCoordinator } from '@/features/chat/presentation/voice/VoicePlaybackCoordinator';
 import type { CreateVoicePlayer } from '@/features/chat/presentation/voice/VoicePlayer';
 import { openPhotoViewer, preparePhotoViewer } from '@/design/viewer/openPhotoViewer';
+import { windowRectOf } from '@/design/layout/windowRect';
 import type { ProfileCompletionPrompt } from '@/features/chat/domain/ProfileCompletionPrompt';
 import { CompleteProfileCard } from './CompleteProfileCard';
 import { PromoCodeCard } from './PromoCodeCard';
@@ -76,6 +77,12 @@ export const MessageBubble = memo(function MessageBubble({
   useEffect(() => {
     if (showsPhoto) preparePhotoViewer();
   }, [showsPhoto]);
+  const photoRef = useRef<View>(null);
+  // The photo flies from its place in the bubble into the viewer, and back there when the viewer closes.
+  const openPhoto = async (uri: string) => {
+    const origin = photoRef.current ? await windowRectOf(photoRef.current) : null;
+    await openPhotoViewer([uri], 0, { dragLook: 'shrink', origin });
+  };
 
   let content;
   if (item.type === 'call') {
@@ -97,7 +104,8 @@ export const MessageBubble = memo(function MessageBubble({
       <View style={styles.imageBlock}>
         {uri !== '' ? (
           <Pressable
-            onPress={() => void openPhotoViewer([uri], 0, { dragLook: 'shrink' })}
+            ref={photoRef}
+            onPress={() => void openPhoto(uri)}
             accessibilityRole="imagebutton"
             accessibilityLabel={t('chatPhotoPreview')}
             testID="chat-message-image"
