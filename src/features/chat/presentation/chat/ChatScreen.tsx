@@ -134,6 +134,8 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
   const state = useCubitState(cubit);
   const reports = useErrorReports();
   const [coordinator] = useState(() => new VoicePlaybackCoordinator());
+  // The voice notes the chat kept playing or prepared end with it.
+  useEffect(() => () => coordinator.releaseAll(), [coordinator]);
   const [recorder] = useState(() => services.recorder());
   const [isMenuOpen, setMenuOpen] = useState(false);
   const closeMenu = useCallback(() => setMenuOpen(false), []);

@@ -123,7 +123,14 @@ export const MessageBubble = memo(function MessageBubble({
     );
   } else if (isVoiceMessage(item)) {
     content = (
-      <VoiceNoteBubble item={item} color={textColor} coordinator={coordinator} createPlayer={createPlayer} />
+      <VoiceNoteBubble
+        // The server's copy in place of the member's recording is another note to play.
+        key={`${item.localPath ?? ''}|${item.audioUrl}`}
+        item={item}
+        color={textColor}
+        coordinator={coordinator}
+        createPlayer={createPlayer}
+      />
     );
   } else if (promo !== null) {
     content = <PromoCodeCard code={promo} color={textColor} />;

@@ -103,3 +103,32 @@ describe('where a voice note plays from', () => {
     expect(createPlayer.mock.calls).toEqual([sources]);
   });
 });
+
+describe('a voice note scrolled away and back', () => {
+  it('goes on with the player its chat kept, until the chat closes', async () => {
+    const { player, tell } = fakePlayer(Array.from({ length: 60 }, () => 0.3));
+    const createPlayer = jest.fn(() => player);
+    const coordinator = new VoicePlaybackCoordinator();
+    const bubble = (
+      <VoiceNoteBubble item={note} color="#222222" coordinator={coordinator} createPlayer={createPlayer} />
+    );
+    const first = render(bubble);
+    fireEvent(screen.getByTestId('chat-voice-track'), 'layout', { nativeEvent: { layout: { width: 300 } } });
+    await act(async () => fireEvent.press(screen.getByTestId('chat-voice-play')));
+    await tell({ positionMs: 2500, isPlaying: true });
+    first.unmount();
+    expect(player.release).not.toHaveBeenCalled();
+    // Still playing while away.
+    await tell({ positionMs: 4000, isPlaying: true });
+
+    render(bubble);
+    fireEvent(screen.getByTestId('chat-voice-track'), 'layout', { nativeEvent: { layout: { width: 300 } } });
+    expect(screen.getByTestId('chat-voice-time').props.children).toBe('0:03');
+    expect(screen.getByTestId('chat-voice-pause')).toBeTruthy();
+    expect(screen.getByTestId('chat-voice-seek')).toBeTruthy();
+    expect(createPlayer).toHaveBeenCalledTimes(1);
+
+    coordinator.releaseAll();
+    expect(player.release).toHaveBeenCalledTimes(1);
+  });
+});

@@ -32,6 +32,13 @@ function playableVoiceSource(item: ChatMessageItem): string | null {
   return item.audioUrl !== '' && isFetchableVoiceUrl(item.audioUrl) ? item.audioUrl : null;
 }
 
+const IDLE: VoicePlaybackProgress = { positionMs: 0, durationMs: 0, isPlaying: false, hasEnded: false };
+
+/** What the bubble shows of an update: played to its end, the whole length again and the waveform all played. */
+function shownProgress(update: VoicePlaybackProgress): VoicePlaybackProgress {
+  return update.hasEnded ? { ...update, positionMs: 0, isPlaying: false } : update;
+}
+
 /** The samples of one source, read for a track of one width. */
 interface Waveform {
   readonly source: string;
@@ -54,28 +61,24 @@ export function VoiceNoteBubble({ item, color, coordinator, createPlayer }: Voic
   const { t } = useTranslation();
   const key = messageKey(item);
   const source = playableVoiceSource(item);
-  const player = useRef<VoicePlayer | null>(null);
   const isMounted = useRef(true);
-  const [progress, setProgress] = useState<VoicePlaybackProgress>({
-    positionMs: 0,
-    durationMs: 0,
-    isPlaying: false,
-    hasEnded: false,
-  });
+  // A note prepared before, scrolled away and back, goes on where it was: its chat kept its player.
+  const [kept] = useState(() => coordinator.heldFor<Waveform | null>(key, source));
+  const [player, setPlayer] = useState<VoicePlayer | null>(() => kept?.player ?? null);
+  const [progress, setProgress] = useState<VoicePlaybackProgress>(() =>
+    kept ? shownProgress(kept.progress) : IDLE,
+  );
   const [isLoading, setIsLoading] = useState(false);
-  const [waveform, setWaveform] = useState<Waveform | null>(null);
+  const [waveform, setWaveform] = useState<Waveform | null>(() => kept?.extra ?? null);
   const [trackWidth, setTrackWidth] = useState(0);
 
   useEffect(() => {
     isMounted.current = true;
-    // A new source (the server's copy replaced the recording) starts a new player.
     return () => {
       isMounted.current = false;
-      coordinator.clear(key);
-      player.current?.release();
-      player.current = null;
     };
-  }, [coordinator, key, source]);
+  }, []);
+  useEffect(() => player?.listen((update) => setProgress(shownProgress(update))), [player]);
 
   // The message's own length first; the player's once it knows one.
   const totalMs = item.audioSeconds >= 1 ? item.audioSeconds * 1000 : progress.durationMs;
@@ -97,27 +100,24 @@ export function VoiceNoteBubble({ item, color, coordinator, createPlayer }: Voic
     }
     if (!isMounted.current) return false;
     setIsLoading(false);
-    if (player.current !== current) return false;
-    setWaveform(samples !== null && samples.length > 0 ? { source: playing, samples, width } : null);
+    const held = coordinator.heldFor<Waveform | null>(key, playing);
+    if (held?.player !== current) return false;
+    const read = samples !== null && samples.length > 0 ? { source: playing, samples, width } : null;
+    held.extra = read;
+    setWaveform(read);
     return true;
   };
 
   const toggle = async () => {
     if (!source || isLoading) return;
-    let current = player.current;
+    let current = player;
     const isNew = current === null;
     if (current === null) {
       // The member's own recording falls back to the server's copy once its file is gone.
       const fallback = source === item.localPath && isFetchableVoiceUrl(item.audioUrl) ? item.audioUrl : null;
-      const next = createPlayer(source, fallback);
-      next.listen((update) =>
-        setProgress(
-          // Played to its end: the label shows the whole length again, the waveform all of it played.
-          update.hasEnded ? { ...update, positionMs: 0, isPlaying: false } : update,
-        ),
-      );
-      player.current = next;
-      current = next;
+      current = createPlayer(source, fallback);
+      coordinator.hold<Waveform | null>(key, { source, player: current, progress: IDLE, extra: null });
+      setPlayer(current);
     }
     coordinator.setActive(key, () => current.pause());
     const width = trackWidth > 0 ? trackWidth : TRACK_FALLBACK_WIDTH;
@@ -140,7 +140,7 @@ export function VoiceNoteBubble({ item, color, coordinator, createPlayer }: Voic
   };
 
   const seek = (x: number, width: number) => {
-    const current = player.current;
+    const current = player;
     const target = seekTargetMs(x, width, progress.durationMs > 0 ? progress.durationMs : totalMs);
     if (!current || target === null) return;
     current.seekTo(target);
