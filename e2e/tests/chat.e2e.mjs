@@ -174,6 +174,8 @@ describe('chat between two members', () => {
       // B plays the voice note.
       await tapTestId(b.page, 'chat-voice-play');
       await waitForTestId(b.page, 'chat-voice-pause', LONG);
+      // Once prepared, the note draws its waveform.
+      await waitForTestId(b.page, 'chat-voice-seek', LONG);
 
       // B has read them: A sees the read receipt.
       await eventually(

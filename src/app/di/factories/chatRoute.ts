@@ -15,6 +15,7 @@ import { ChatCubit } from '@/features/chat/presentation/chat/ChatCubit';
 import type { ChatScreenServices } from '@/features/chat/presentation/chat/ChatScreen';
 import { MessagesListCubit } from '@/features/chat/presentation/list/MessagesListCubit';
 import { createVoicePlayer } from '@/features/chat/presentation/voice/createVoicePlayer';
+import { VoiceMessageCache } from '@/features/chat/data/VoiceMessageCache';
 import { createVoiceRecorder } from '@/features/chat/presentation/voice/createVoiceRecorder';
 import { openNextProfileStep } from '@/app/root/openNextProfileStep';
 import { openProfilePreviewFromChat } from '@/app/root/openProfilePreview';
@@ -23,6 +24,7 @@ import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { PermissionsService } from '@/core/platform/permissions/types';
 import { requestCallPermissions } from '@/features/calls/domain/callPermissions';
 import { CallCubit } from '@/features/calls/presentation/CallCubit';
+import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 
 export function createChatCubit(args: ChatOpenArgs, locator: ServiceLocator = serviceLocator): ChatCubit {
   return locator.get(ChatCubit, { param: args });
@@ -70,7 +72,8 @@ export function chatActingUserId(locator: ServiceLocator = serviceLocator): numb
 export function chatScreenServices(locator: ServiceLocator = serviceLocator): ChatScreenServices {
   return {
     recorder: () => createVoiceRecorder(errorReportsOf(locator)),
-    createPlayer: (source) => createVoicePlayer(source, errorReportsOf(locator)),
+    createPlayer: (source, fallback) =>
+      createVoicePlayer(source, errorReportsOf(locator), locator.get(VoiceMessageCache), fallback),
     pickPhoto: async () => {
       const picked = await locator.get(ImagePickerService).pickImage('gallery', { imageQuality: 90 });
       return picked ? { uri: picked.uri, width: picked.width, height: picked.height } : null;
@@ -113,5 +116,6 @@ export function chatScreenServices(locator: ServiceLocator = serviceLocator): Ch
       : undefined,
     involveFamily: (matchUserId, matchName) =>
       pushNamedSafely(null, 'profile_invite_family_member', { extra: { matchUserId, matchName } }),
+    preloadRewardedAd: () => locator.get(RewardedAdService).warmUp(),
   };
 }

@@ -26,9 +26,13 @@ import { SentMessageReports } from '@/features/chat/domain/SentMessageReports';
 import { InAppReviewPolicy } from '@/features/analytics/domain/InAppReviewPolicy';
 import { sendAnalyticsEvent } from '@/app/di/errorReporting';
 import { screenViews } from '@/app/router/screenViews';
+import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
+import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { SOUND_FIRST_MESSAGE } from '@/design/sound/soundAssets';
 import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
 import { PendingSendPreferences } from '@/features/chat/data/PendingSendPreferences';
+import { VoiceMessageCache } from '@/features/chat/data/VoiceMessageCache';
+import { createDeviceVoiceCache } from '@/features/chat/data/deviceVoiceCache';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { ChatRepository } from '@/features/chat/domain/ChatRepository';
 import {
@@ -196,8 +200,14 @@ export function registerChatServices(locator: ServiceLocator): void {
         },
         track: (name, params) => sendAnalyticsEvent(locator, name, params),
         reportScreenView: (screen) => screenViews.screenShown(screen),
+        preloadRewardedAd: () => locator.get(RewardedAdService).warmUp(),
+        flushPendingSession: () => {
+          if (locator.isRegistered(SessionCoordinator)) locator.get(SessionCoordinator).flushNow();
+        },
       }),
   );
+  // One for the run, so asks for one note at the same moment share its fetch.
+  locator.registerLazySingleton(VoiceMessageCache, createDeviceVoiceCache);
   locator.registerLazySingleton(
     UnreadMessagesCountCubit,
     () =>

@@ -124,13 +124,14 @@ describe('the chat repository', () => {
 
   describe('a message a guardian writes for a ward', () => {
     const sent = { status: 200, body: { data: { id: 9, seq: 3, type: 'text', body: 'salam' } } };
-    const attribution = JSON.stringify({
+    const attributionMap = {
       is_delegated: true,
       acted_by_user_id: 900,
       acted_by_name: 'Yusuf',
       on_behalf_of_user_id: 42,
       on_behalf_of_name: 'Maryam',
-    });
+    };
+    const attribution = JSON.stringify(attributionMap);
     const message = (filePath: string | null): OutgoingMessage => ({
       conversationId: '5',
       body: ' salam ',
@@ -151,7 +152,7 @@ describe('the chat repository', () => {
         'a text for a ward',
         null,
         true,
-        attribution,
+        attributionMap,
         ['user_id', 'type', 'body', 'client_message_id', 'data'],
       ],
       [

@@ -141,6 +141,7 @@ export class ChatRepositoryImpl extends ChatRepository {
       const body = message.body.trim();
       const path = (message.filePath ?? '').trim();
       const delegation = this.identity.delegatedActionData();
+      // A form carries it as JSON text; a JSON body as the object itself.
       const data = delegation === null ? null : JSON.stringify(delegation);
       const request =
         path !== ''
@@ -168,7 +169,7 @@ export class ChatRepositoryImpl extends ChatRepository {
                 type: message.type,
                 body,
                 client_message_id: message.clientMessageId,
-                data,
+                data: delegation,
               });
       return guardRequest(this.failures, request, (reply) => {
         const record = readMessageReply(reply);

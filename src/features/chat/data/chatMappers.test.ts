@@ -51,3 +51,20 @@ describe('the media of a message', () => {
     expect(mediaOf('image', [], 'https://cdn.test/p.jpg').imageUrl).toBe('https://cdn.test/p.jpg');
   });
 });
+
+describe('whose a message is', () => {
+  it.each([
+    ['the sender object names the member by its id alone', { sender: { id: 7 } }, true],
+    [
+      'the sender object names nobody, the message the member',
+      { sender: { user_id: 0 }, sender_user_id: 7 },
+      true,
+    ],
+    ['the sender object names someone else', { sender: { user_id: 8 }, sender_user_id: 7 }, false],
+    ['no sender at all', {}, false],
+  ])('%s: own %p', (_name, fields, isMine) => {
+    expect(toChatMessageItem(readMessage({ id: 1, seq: 1, body: 'hi', ...fields }), 7, CHAT).isMine).toBe(
+      isMine,
+    );
+  });
+});

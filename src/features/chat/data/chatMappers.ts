@@ -12,7 +12,7 @@ import {
   parseConversationRequestStatus,
 } from '@/features/chat/domain/models/ConversationStatus';
 import { resolveChatMediaUrl } from '@/features/chat/domain/mediaAddress';
-import { messagePreview } from '@/features/chat/domain/messageText';
+import { isCallMessageType, messagePreview } from '@/features/chat/domain/messageText';
 import { isOfficialSupportAccount } from '@/core/models/support/officialAccount';
 import { applyThreadMessages } from '@/features/chat/domain/threadMessages';
 import { translate } from '@/core/i18n/translate';
@@ -147,7 +147,9 @@ export function toChatMessageItem(
   chatBase: string,
   forceMine = false,
 ): ChatMessageItem {
-  const senderId = record.sender?.userId ?? record.senderUserId ?? 0;
+  // A sender object naming nobody (0) leaves the message's own sender id to say who sent it.
+  const fromSender = record.sender?.userId ?? 0;
+  const senderId = fromSender >= 1 ? fromSender : (record.senderUserId ?? 0);
   const mine = forceMine || (senderId >= 1 && senderId === actingUserId);
   const type = (record.type ?? 'text').trim().toLowerCase() || 'text';
   const call = type === 'call' ? callDetailsOf(record.data) : null;
@@ -206,10 +208,11 @@ export function toConversationListItem(
   const own = record.participants.find((p) => p.userId === actingUserId) ?? null;
   const peerUserId = other?.userId ?? 0;
   const role = (other?.role ?? other?.userType ?? '').trim();
-  const official = other !== null && isOfficialSupportAccount(peerUserId, other.role);
+  const official = other !== null && isOfficialSupportAccount(peerUserId, role);
   const last = record.lastMessage;
   const lastSender = last?.senderUserId ?? 0;
-  const call = last && (last.type ?? '').trim().toLowerCase() === 'call' ? callDetailsOf(last.data) : null;
+  // Every kind of call message keeps its outcome in its data, whichever call type names it.
+  const call = last && isCallMessageType(last.type ?? '') ? callDetailsOf(last.data) : null;
   const name = (other?.name ?? '').trim();
   return {
     id: String(record.id ?? 0),

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useScreenHolder } from '@/core/state/useScreenHolder';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { SignalBus } from '@/core/state/SignalBus';
-import { ChatOutbox } from '@/features/chat/domain/ChatOutbox';
+import { ChatOutbox, type OutboxSender } from '@/features/chat/domain/ChatOutbox';
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
 import { message, openArgs, signedInIdentity, thread } from '@test/kits/chat/chatFixtures';
@@ -39,6 +39,8 @@ const services: ChatScreenServices = {
   createPlayer: () => ({
     play: async () => undefined,
     pause: () => undefined,
+    seekTo: () => undefined,
+    waveform: async () => null,
     listen: () => () => undefined,
     release: () => undefined,
   }),
@@ -53,15 +55,19 @@ const services: ChatScreenServices = {
     openNextStep: () => undefined,
   },
   mayChat: () => true,
+  preloadRewardedAd: () => undefined,
 };
 
-function cubitShowing(loaded: ChatThread, { isStarted = true } = {}): ChatCubit {
+function cubitShowing(
+  loaded: ChatThread,
+  { isStarted = true, sender = null as OutboxSender | null } = {},
+): ChatCubit {
   const idle = { call: jest.fn(async () => ApiResponseModel.voidSuccess()) };
   const realtime = new FakeChatRealtime();
   const { identity } = signedInIdentity(7);
   const outbox = new ChatOutbox(
     { read: () => [], write: async () => undefined },
-    idle as never,
+    sender ?? (idle as never),
     identity,
     realtime,
   );
@@ -186,6 +192,41 @@ describe('the chat screen', () => {
     // The partner reads the hint before the invitation names them to the family.
     expect(sendText).toHaveBeenCalledWith('I would like to involve my family in our conversation.');
     expect(involveFamily).toHaveBeenCalledWith(openArgs().peerUserId, expect.any(String));
+  });
+});
+
+describe('a failed send', () => {
+  beforeEach(() => (showAppToast as jest.Mock).mockClear());
+
+  it.each([
+    [
+      'the refusal that needs a mutual like, as information',
+      { message: 'Like first', status: 403, errorCode: 'mutual_like_chat_required' },
+      [translate('chatMutualLikeRequired'), AppToastType.info],
+    ],
+    ['a server failure, as an error', { message: 'Broken', status: 400 }, ['Broken', AppToastType.error]],
+  ])('shows %s, once', async (_name, fields, toast) => {
+    const sender: OutboxSender = {
+      call: async () => ApiResponseModel.failure(new ApiErrorModel(fields)),
+    };
+    const cubit = cubitShowing(thread([message({ body: 'salam' })]), { sender });
+    render(<ChatScreen cubit={cubit} services={services} />);
+    await screen.findByText('salam');
+    await act(() => cubit.sends.sendText('hello'));
+    await waitFor(() => expect(showAppToast).toHaveBeenCalledTimes(1));
+    expect((showAppToast as jest.Mock).mock.calls[0]).toEqual(toast);
+  });
+
+  it('the page preloads a rewarded ad when it is made', async () => {
+    const preloadRewardedAd = jest.fn();
+    render(
+      <ChatScreen
+        cubit={cubitShowing(thread([message({ body: 'salam' })]))}
+        services={{ ...services, preloadRewardedAd }}
+      />,
+    );
+    await screen.findByText('salam');
+    expect(preloadRewardedAd).toHaveBeenCalledTimes(1);
   });
 });
 

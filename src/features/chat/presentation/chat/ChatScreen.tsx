@@ -25,7 +25,7 @@ import { offersCalls, startCallFromChat, type ChatCallStarter } from '@/features
 import { OfficialAccountAvatar } from '@/features/chat/presentation/OfficialAccountAvatar';
 import { ChatComposer } from '@/features/chat/presentation/composer/ChatComposer';
 import { VoicePlaybackCoordinator } from '@/features/chat/presentation/voice/VoicePlaybackCoordinator';
-import type { VoicePlayer } from '@/features/chat/presentation/voice/VoicePlayer';
+import type { CreateVoicePlayer } from '@/features/chat/presentation/voice/VoicePlayer';
 import type { ProfileCompletionPrompt } from '@/features/chat/domain/ProfileCompletionPrompt';
 import type { VoiceRecorder } from '@/features/chat/presentation/voice/VoiceRecorder';
 import { ChatActionsMenu } from './ChatActionsMenu';
@@ -51,7 +51,7 @@ import { BackArrowIcon } from '@/design/icons/BackArrowIcon';
 /** What the chat screen needs from the app around it. */
 export interface ChatScreenServices {
   readonly recorder: () => VoiceRecorder;
-  readonly createPlayer: (source: string) => VoicePlayer;
+  readonly createPlayer: CreateVoicePlayer;
   /** Picks one photo; null when the member picked none. */
   readonly pickPhoto: () => Promise<PickedPhoto | null>;
   /**
@@ -73,6 +73,8 @@ export interface ChatScreenServices {
   readonly calls?: ChatCallStarter;
   /** Opens the family invitation with this chat partner named in it; absent where the app has no family invite. */
   readonly involveFamily?: (peerUserId: number, peerName: string) => void;
+  /** Starts loading a rewarded ad without waiting, so one is ready when the member asks for it. */
+  readonly preloadRewardedAd: () => void;
 }
 
 interface Row {
@@ -136,6 +138,8 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
   const state = useCubitState(cubit);
   const reports = useErrorReports();
   const [coordinator] = useState(() => new VoicePlaybackCoordinator());
+  // The voice notes the chat kept playing or prepared end with it.
+  useEffect(() => () => coordinator.releaseAll(), [coordinator]);
   const [recorder] = useState(() => services.recorder());
   const [isMenuOpen, setMenuOpen] = useState(false);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
@@ -154,7 +158,8 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
     [cubit, mayChat, reports],
   );
   const onLoadOlder = useCallback(() => void cubit.sync.loadOlderMessages(), [cubit]);
-  const { prepareComposer } = services;
+  const { prepareComposer, preloadRewardedAd } = services;
+  useEffect(() => preloadRewardedAd(), [preloadRewardedAd]);
   const [isComposerReady, setComposerReady] = useState(false);
   useEffect(() => {
     let isLive = true;
@@ -393,7 +398,7 @@ interface MessageListProps {
   readonly onLoadOlder: () => void;
   readonly onRetry: (item: ChatMessageItem) => void;
   readonly coordinator: VoicePlaybackCoordinator;
-  readonly createPlayer: (source: string) => VoicePlayer;
+  readonly createPlayer: CreateVoicePlayer;
   readonly completeProfile: ProfileCompletionPrompt;
 }
 
@@ -532,7 +537,7 @@ interface ChatRowProps {
   readonly isOfficial: boolean;
   readonly onRetry: (item: ChatMessageItem) => void;
   readonly coordinator: VoicePlaybackCoordinator;
-  readonly createPlayer: (source: string) => VoicePlayer;
+  readonly createPlayer: CreateVoicePlayer;
   readonly completeProfile: ProfileCompletionPrompt;
 }
 

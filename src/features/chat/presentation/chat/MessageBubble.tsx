@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PhotoImage } from '@/design/images/PhotoImage';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -20,8 +20,9 @@ import {
   type ChatMessageItem,
 } from '@/features/chat/domain/models/ChatMessageItem';
 import type { VoicePlaybackCoordinator } from '@/features/chat/presentation/voice/VoicePlaybackCoordinator';
-import type { VoicePlayer } from '@/features/chat/presentation/voice/VoicePlayer';
+import type { CreateVoicePlayer } from '@/features/chat/presentation/voice/VoicePlayer';
 import { openPhotoViewer, preparePhotoViewer } from '@/design/viewer/openPhotoViewer';
+import { windowRectOf } from '@/design/layout/windowRect';
 import type { ProfileCompletionPrompt } from '@/features/chat/domain/ProfileCompletionPrompt';
 import { CompleteProfileCard } from './CompleteProfileCard';
 import { PromoCodeCard } from './PromoCodeCard';
@@ -42,7 +43,7 @@ export interface MessageBubbleProps {
   readonly isFromOfficialAccount: boolean;
   readonly onRetry: (item: ChatMessageItem) => void;
   readonly coordinator: VoicePlaybackCoordinator;
-  readonly createPlayer: (source: string) => VoicePlayer;
+  readonly createPlayer: CreateVoicePlayer;
   readonly completeProfile: ProfileCompletionPrompt;
 }
 
@@ -76,6 +77,12 @@ export const MessageBubble = memo(function MessageBubble({
   useEffect(() => {
     if (showsPhoto) preparePhotoViewer();
   }, [showsPhoto]);
+  const photoRef = useRef<View>(null);
+  // The photo flies from its place in the bubble into the viewer, and back there when the viewer closes.
+  const openPhoto = async (uri: string) => {
+    const origin = photoRef.current ? await windowRectOf(photoRef.current) : null;
+    await openPhotoViewer([uri], 0, { dragLook: 'shrink', origin });
+  };
 
   let content;
   if (item.type === 'call') {
@@ -97,7 +104,8 @@ export const MessageBubble = memo(function MessageBubble({
       <View style={styles.imageBlock}>
         {uri !== '' ? (
           <Pressable
-            onPress={() => void openPhotoViewer([uri], 0, { dragLook: 'shrink' })}
+            ref={photoRef}
+            onPress={() => void openPhoto(uri)}
             accessibilityRole="imagebutton"
             accessibilityLabel={t('chatPhotoPreview')}
             testID="chat-message-image"
@@ -115,7 +123,14 @@ export const MessageBubble = memo(function MessageBubble({
     );
   } else if (isVoiceMessage(item)) {
     content = (
-      <VoiceNoteBubble item={item} color={textColor} coordinator={coordinator} createPlayer={createPlayer} />
+      <VoiceNoteBubble
+        // The server's copy in place of the member's recording is another note to play.
+        key={`${item.localPath ?? ''}|${item.audioUrl}`}
+        item={item}
+        color={textColor}
+        coordinator={coordinator}
+        createPlayer={createPlayer}
+      />
     );
   } else if (promo !== null) {
     content = <PromoCodeCard code={promo} color={textColor} />;

@@ -1,4 +1,5 @@
 import type { ChatSocketEvent } from '@/features/chat/domain/models/ChatSocketEvent';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { SignalBus } from '@/core/state/SignalBus';
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
@@ -17,13 +18,21 @@ const page = (items: ConversationListItem[]): ConversationsPage => ({
 
 function listWith(
   getPage: () => Promise<ApiResponseModel<ConversationsPage>>,
-  { connected = true }: { connected?: boolean } = {},
+  { connected = true, signedIn = true }: { connected?: boolean; signedIn?: boolean } = {},
 ) {
   const realtime = new FakeChatRealtime();
   realtime.isConnected = connected;
   const tracker = new ActiveConversationTracker();
   const getConversations = { call: jest.fn(getPage) };
   const answer = { call: jest.fn(async () => ApiResponseModel.voidSuccess()) };
+  const signed = signedInIdentity(7);
+  if (!signedIn) signed.session.setSession(null);
+  // What the tab's opening did, in order, beside the page requests.
+  const steps: string[] = [];
+  getConversations.call.mockImplementation(() => {
+    steps.push('load');
+    return getPage();
+  });
   const cubit = new MessagesListCubit({
     getConversations,
     acceptRequest: answer,
@@ -31,15 +40,28 @@ function listWith(
     acceptMessageRequest: answer,
     declineMessageRequest: answer,
     realtime,
-    identity: signedInIdentity(7).identity,
+    identity: signed.identity,
     conversationsChanged: new SignalBus(),
     tracker,
     readSocketMessage: (map: Readonly<Record<string, unknown>>) => ({
       item: map.item,
       preview: String(map.preview),
     }),
+    track: (name: string) => steps.push(name),
+    reportScreenView: (name: string) => steps.push(`screen ${name}`),
+    preloadRewardedAd: () => steps.push('ad preload'),
+    flushPendingSession: () => steps.push('session flush'),
   } as unknown as MessagesListDependencies);
-  return { cubit, realtime, tracker, getConversations, answer };
+  return { cubit, realtime, tracker, getConversations, answer, steps };
+}
+
+/** A list whose every page request waits until the test releases the latest one. */
+function listHeldBack() {
+  let releaseLatest: () => void = () => undefined;
+  const list = listWith(
+    () => new Promise((resolve) => (releaseLatest = () => resolve(ApiResponseModel.success(page([row('1')]))))),
+  );
+  return { ...list, release: () => releaseLatest() };
 }
 
 const incoming = (conversationId: number, id: string, fields = {}) => ({
@@ -59,10 +81,7 @@ describe('the conversations list', () => {
   });
 
   it('folds refreshes asked for during one into a single further one', async () => {
-    let release: () => void = () => undefined;
-    const { cubit, getConversations } = listWith(
-      () => new Promise((resolve) => (release = () => resolve(ApiResponseModel.success(page([row('1')]))))),
-    );
+    const { cubit, getConversations, release } = listHeldBack();
     const first = cubit.refreshConversations();
     void cubit.refreshConversations();
     void cubit.refreshConversations();
@@ -214,6 +233,44 @@ describe('the conversations list', () => {
       ['1', false],
       ['2', true],
     ]);
+  });
+});
+
+describe('opening the chats tab', () => {
+  const failed = () =>
+    Promise.resolve(ApiResponseModel.failure<ConversationsPage>(new ApiErrorModel({ message: 'down' })));
+  const rows = (items: ConversationListItem[]) => () =>
+    Promise.resolve(ApiResponseModel.success(page(items)));
+
+  it.each([
+    ['never loaded', null, ['session flush', 'load']],
+    ['loaded empty', rows([]), ['session flush', 'load']],
+    ['failed', failed, ['session flush', 'load']],
+    ['loaded with rows', rows([row('1')]), ['session flush']],
+  ])('a list %s: %j', async (_name, before, expected) => {
+    let reply = before ?? rows([row('2')]);
+    const { cubit, steps } = listWith(() => reply());
+    if (before) await cubit.refreshConversations();
+    reply = rows([row('2')]);
+    steps.length = 0;
+    await cubit.refreshIfNeeded();
+    expect(steps).toEqual(expected);
+  });
+
+  it('leaves a load that runs to finish, asking for no second one', async () => {
+    const { cubit, getConversations, release } = listHeldBack();
+    const first = cubit.refreshConversations();
+    await cubit.refreshIfNeeded();
+    release();
+    await first;
+    expect(getConversations.call).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports the opening and preloads an ad, but without a session loads nothing and flushes nothing', async () => {
+    const { cubit, steps } = listWith(rows([row('1')]), { signedIn: false });
+    cubit.screenOpened();
+    await cubit.refreshIfNeeded();
+    expect(steps).toEqual(['chats_tab_opened', 'screen MessagesView', 'ad preload']);
   });
 });
 

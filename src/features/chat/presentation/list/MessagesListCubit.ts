@@ -42,6 +42,10 @@ export interface MessagesListDependencies {
   readonly track: TrackAnalyticsEvent<'chats_tab_opened'>;
   /** Names a screen for analytics, as a shown route is named. */
   readonly reportScreenView: (screen: string) => void;
+  /** Starts loading a rewarded ad without waiting, so one is ready when the member asks for it. */
+  readonly preloadRewardedAd: () => void;
+  /** Hands a session still waiting for its quiet period on at once, so the socket is current before a load. */
+  readonly flushPendingSession: () => void;
 }
 
 const REQUEST_ROW = /^rest-mr-(\d+)$/;
@@ -73,10 +77,24 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
     );
   }
 
-  /** The messages screen was made: the tab counts as opened and its screen as viewed. */
+  /** The messages screen was made: the tab counts as opened and its screen as viewed, and an ad starts loading. */
   screenOpened(): void {
     this.deps.track('chats_tab_opened', {});
     this.deps.reportScreenView('MessagesView');
+    this.deps.preloadRewardedAd();
+  }
+
+  /**
+   * The tab is shown: a list loaded with rows stays as it is, one loading is left to finish; an empty, failed or
+   * never loaded list loads its first page, after the session's followers have caught up.
+   */
+  async refreshIfNeeded(): Promise<void> {
+    if (!this.deps.identity.hasActiveSession()) return;
+    this.deps.flushPendingSession();
+    const status = this.state.status;
+    if (status.isLoading) return;
+    if (status.isSuccess && this.state.items.length > 0) return;
+    await this.refreshConversations();
   }
 
   /** Reloads the first page; calls while one runs make exactly one more pass. */

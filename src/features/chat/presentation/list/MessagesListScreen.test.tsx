@@ -25,12 +25,14 @@ function listReporting() {
     readSocketMessage: () => null,
     track: (name: string, params: unknown) => reported.push([name, params]),
     reportScreenView: (name: string) => reported.push(['screen view', name]),
+    preloadRewardedAd: () => reported.push(['ad preload', null]),
+    flushPendingSession: () => reported.push(['session flush', null]),
   } as unknown as MessagesListDependencies);
   return { cubit, reported };
 }
 
 describe('opening the messages list', () => {
-  it('sends "chats_tab_opened" and the "MessagesView" screen view once, when the screen is made', async () => {
+  it('sends "chats_tab_opened" and the "MessagesView" screen view, preloads an ad and settles the session once, when the screen is made', async () => {
     const { cubit, reported } = listReporting();
     const list = <MessagesListScreen cubit={cubit} ownUserId={() => 7} onOpen={() => undefined} />;
     const { rerender } = render(list);
@@ -39,6 +41,8 @@ describe('opening the messages list', () => {
     expect(reported).toEqual([
       ['chats_tab_opened', {}],
       ['screen view', 'MessagesView'],
+      ['ad preload', null],
+      ['session flush', null],
     ]);
   });
 });

@@ -1,5 +1,5 @@
 import { AppSearchField } from '@/design/fields/AppSearchField';
-import { useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppRefreshControl } from '@/design/layout/AppRefreshControl';
 import { HeaderTitleBlock } from '@/design/components/HeaderTitleBlock';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
@@ -82,16 +82,11 @@ export function MessagesListScreen({
   };
   const c = theme.colors;
 
-  // The list lives for the whole run: returning to the tab shows what it holds and reloads only what failed.
-  const reloadIfMissing = useEffectEvent(() => {
-    if (state.status.isEmpty || state.status.isFailure || state.items.length === 0)
-      void cubit.refreshConversations();
-  });
-  // Only when the tab opens.
+  // The list lives for the whole run: returning to the tab shows what it holds and reloads only what is missing.
   useEffect(() => {
     cubit.screenOpened();
-    reloadIfMissing();
-  }, [cubit]);
+    void cubit.refreshIfNeeded().catch(reportUnhandled(reports, 'messages_list_load'));
+  }, [cubit, reports]);
 
   const { requests, conversations } = listSections(state);
   const entries = useMemo<ListEntry[]>(() => {
