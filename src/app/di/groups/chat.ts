@@ -206,6 +206,7 @@ export function registerChatServices(locator: ServiceLocator): void {
         socket(),
         changed(),
         locator.get(ChatIdentity),
+        locator.isRegistered(SignalBus) ? locator.get(SignalBus) : null,
       ),
   );
 }
