@@ -44,6 +44,7 @@ export interface MessagesListDependencies {
   readonly reportScreenView: (screen: string) => void;
 }
 
+const REQUEST_ROW_PREFIX = 'rest-mr-';
 const REQUEST_ROW = /^rest-mr-(\d+)$/;
 
 /**
@@ -165,6 +166,8 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
     if (isStoreDemoConversationId(id)) return Promise.resolve();
     const request = REQUEST_ROW.exec(id);
     if (request) return this.rowAction(id, () => this.deps.acceptMessageRequest.call(Number(request[1])));
+    // A request row without its request id has nothing to answer, on either server.
+    if (id.startsWith(REQUEST_ROW_PREFIX)) return Promise.resolve();
     return this.rowAction(id, (action) => this.deps.acceptRequest.call(action));
   }
 
@@ -172,6 +175,7 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
     if (isStoreDemoConversationId(id)) return Promise.resolve();
     const request = REQUEST_ROW.exec(id);
     if (request) return this.rowAction(id, () => this.deps.declineMessageRequest.call(Number(request[1])));
+    if (id.startsWith(REQUEST_ROW_PREFIX)) return Promise.resolve();
     return this.rowAction(id, (action) => this.deps.declineRequest.call(action));
   }
 
