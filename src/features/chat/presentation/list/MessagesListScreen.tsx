@@ -12,6 +12,8 @@ import { requestFailureMessage } from '@/core/network/Result';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast';
+import { outlinedMessagesSvg } from '@/design/assets/SvgAsset';
 import {
   isReceivedPendingRequest,
   type ConversationListItem,
@@ -42,6 +44,18 @@ function listSections(state: MessagesListState): {
   };
 }
 
+/** A conversation-like entry kept above the list, from outside the chat: it answers the search and reloads with the list. */
+export interface PinnedListEntry {
+  render(query: string): ReactNode;
+  /** Whether the entry shows for this search. */
+  matches(query: string): boolean;
+  /** Reloads what the entry shows, for a pull of the list. */
+  refresh(): Promise<void>;
+}
+
+/** How close to the end of the list a scroll asks for the next page. */
+const NEXT_PAGE_DISTANCE = 200;
+
 type ListEntry =
   | { readonly kind: 'title'; readonly key: string; readonly text: string }
   | {
@@ -55,14 +69,13 @@ export function MessagesListScreen({
   cubit,
   ownUserId,
   onOpen,
-  renderPinned,
+  pinned,
   banner,
 }: {
   cubit: MessagesListCubit;
   ownUserId: () => number | null;
   onOpen: (item: ConversationListItem) => void;
-  /** A conversation-like entry kept above the list (it answers the search too), from outside the chat. */
-  renderPinned?: (query: string) => ReactNode;
+  pinned?: PinnedListEntry;
   /** A notice from outside the chat under the header (the notifications permission). */
   banner?: ReactNode;
 }) {
@@ -75,8 +88,7 @@ export function MessagesListScreen({
   const [isPullRefreshing, setPullRefreshing] = useState(false);
   const pullRefresh = () => {
     setPullRefreshing(true);
-    void cubit
-      .refreshConversations()
+    void Promise.all([cubit.refreshConversations(), pinned?.refresh()])
       .catch(reportUnhandled(reports, 'messages_list_load'))
       .finally(() => setPullRefreshing(false));
   };
@@ -115,10 +127,12 @@ export function MessagesListScreen({
       void run(item.id).then(() => {
         const status = cubit.state.matchActionStatus;
         if (status.isSuccess) showAppToast(t(success), AppToastType.success);
-        else if (status.kind === 'failure') showAppToast(status.error.userMessage, AppToastType.error);
+        else if (status.kind === 'failure') showRequestFailureToast(status.error, requestFailureMessage(status));
       });
 
   const hasRows = state.items.length > 0;
+  // The pinned entry above is a conversation too: a list with only that one is not an empty one.
+  const isPinnedShown = pinned?.matches(state.query) ?? false;
   let body;
   if (!hasRows && (state.status.isEmpty || state.status.isLoading)) {
     body = (
@@ -136,6 +150,12 @@ export function MessagesListScreen({
         testID="messages-error"
       />
     );
+  } else if (!hasRows && isPinnedShown) {
+    body = (
+      <Text style={[styles.emptyNote, { color: c.onSurfaceVariant }]} testID="messages-empty">
+        {t('messagesListEmpty')}
+      </Text>
+    );
   } else if (!hasRows) {
     body = (
       <EmptyStateView
@@ -144,6 +164,8 @@ export function MessagesListScreen({
         testID="messages-empty"
       />
     );
+  } else if (entries.length === 0 && isPinnedShown) {
+    body = null;
   } else if (entries.length === 0) {
     body = (
       <EmptyStateView
@@ -158,8 +180,15 @@ export function MessagesListScreen({
         testID="messages-list"
         data={entries}
         keyExtractor={(entry) => entry.key}
-        onEndReachedThreshold={0.5}
+        onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
+          const maxOffset = contentSize.height - layoutMeasurement.height;
+          if (contentOffset.y >= maxOffset - NEXT_PAGE_DISTANCE) void cubit.loadNextPage();
+        }}
+        scrollEventThrottle={100}
+        // A first page shorter than the screen cannot be scrolled: its end is reached as it shows.
+        onEndReachedThreshold={0}
         onEndReached={() => void cubit.loadNextPage()}
+        contentContainerStyle={styles.listContent}
         refreshControl={
           <AppRefreshControl
             refreshing={isPullRefreshing}
@@ -200,7 +229,7 @@ export function MessagesListScreen({
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="messages-screen">
       <View style={styles.header}>
-        <HeaderTitleBlock title={t('navMessages')} subtitle={t('messagesSubtitle')} />
+        <HeaderTitleBlock icon={outlinedMessagesSvg} title={t('navMessages')} subtitle={t('messagesSubtitle')} />
         {hasRows ? (
           <AppSearchField
             value={state.query}
@@ -211,7 +240,7 @@ export function MessagesListScreen({
         ) : null}
       </View>
       {banner}
-      {renderPinned?.(state.query)}
+      {pinned?.render(state.query)}
       <View style={styles.body}>{body}</View>
     </View>
   );
@@ -225,4 +254,6 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, marginStart: 76 },
   section: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4, fontSize: 13, fontWeight: '600' },
   footer: { marginVertical: 16 },
+  listContent: { paddingBottom: 24 },
+  emptyNote: { fontSize: 13, textAlign: 'center', paddingHorizontal: 24, paddingTop: 8 },
 });
