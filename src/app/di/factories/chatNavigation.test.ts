@@ -3,8 +3,17 @@ import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { DelegationState, type DelegationPermissionLevel } from '@/core/session/DelegationState';
 import { showAppToast } from '@/design/toast/showAppToast';
-import { OpenConversationUseCase } from '@/features/chat/domain/chatUseCases';
+import { SignalBus } from '@/core/state/SignalBus';
+import { isOverlayRouteOpen } from '@/design/overlay/overlayRoutes';
+import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
+import { CONVERSATIONS_CHANGED } from '@/app/di/groups/chat';
+import { OpenConversationUseCase, SendChatMessageUseCase } from '@/features/chat/domain/chatUseCases';
+import { conversationRow, message } from '@test/kits/chat/chatFixtures';
 import { openConversationWithUser } from './chatNavigation';
+
+jest.mock('@/design/sound/UiFeedbackSoundPlayer', () => ({
+  UiFeedbackSoundPlayer: { enqueue: jest.fn(async () => undefined) },
+}));
 
 jest.mock('@/design/toast/showAppToast', () => ({
   ...jest.requireActual('@/design/toast/showAppToast'),
@@ -53,5 +62,65 @@ describe('opening a conversation while a guardian acts for a ward', () => {
     expect(await openConversationWithUser(request, locator)).toBe(false);
     expect(open.call).toHaveBeenCalledTimes(isAsked ? 1 : 0);
     expect((showAppToast as jest.Mock).mock.calls.some(([text]) => text === REFUSED)).toBe(!isAsked);
+  });
+});
+
+describe('opening a conversation with a member', () => {
+  const refused = (errorCode: string) =>
+    ApiResponseModel.failure<never>(new ApiErrorModel({ message: 'no', status: 403, code: 403, errorCode }));
+
+  function locatorOpening(opened: () => Promise<ApiResponseModel<never>> | Promise<unknown>, sent = ApiResponseModel.success(message())) {
+    const locator = new ServiceLocator();
+    const changed = new SignalBus();
+    const signals = jest.fn();
+    changed.listen(signals);
+    locator.registerLazySingleton(SignalBus, () => changed, CONVERSATIONS_CHANGED);
+    const loaderWhileAsked: boolean[] = [];
+    const open = {
+      call: jest.fn(() => {
+        loaderWhileAsked.push(isOverlayRouteOpen('chat_opening_loader'));
+        return opened();
+      }),
+    };
+    const send = { call: jest.fn(async () => sent) };
+    locator.registerLazySingleton(OpenConversationUseCase, () => open as unknown as OpenConversationUseCase);
+    locator.registerLazySingleton(SendChatMessageUseCase, () => send as unknown as SendChatMessageUseCase);
+    return { locator, open, send, signals, loaderWhileAsked };
+  }
+
+  it.each([
+    ['opens', async () => ApiResponseModel.success(conversationRow('12')), true, 1],
+    ['is refused', async () => refused('blocked'), false, 0],
+    ['throws', () => Promise.reject(new Error('gone')), null, 0],
+  ])('without a first message, the loader shows while the server is asked and goes when it %s', async (_case, opened, result, signals) => {
+    const { locator, loaderWhileAsked, signals: heard } = locatorOpening(opened as () => Promise<unknown>);
+    const run = openConversationWithUser({ ...request, firstMessage: '' }, locator);
+    if (result === null) await expect(run).rejects.toThrow('gone');
+    else expect(await run).toBe(result);
+    expect(loaderWhileAsked).toEqual([true]);
+    expect(isOverlayRouteOpen('chat_opening_loader')).toBe(false);
+    expect(heard).toHaveBeenCalledTimes(signals);
+  });
+
+  it('shows no loader for a first message, and plays the sent sound once it is stored', async () => {
+    (UiFeedbackSoundPlayer.enqueue as jest.Mock).mockClear();
+    const { locator, loaderWhileAsked, send } = locatorOpening(async () => ApiResponseModel.success(conversationRow('12')));
+    expect(await openConversationWithUser(request, locator)).toBe(true);
+    expect(loaderWhileAsked).toEqual([false]);
+    expect(send.call).toHaveBeenCalledWith(expect.objectContaining({ conversationId: '12', body: 'Salaam', type: 'text' }));
+    expect(UiFeedbackSoundPlayer.enqueue).toHaveBeenCalledWith('assets/sound/directChatSent.mp3');
+  });
+
+  it.each([
+    ['an ordinary member', 9, false],
+    ['the support account', 1, true],
+  ])('a first message refused for want of a mutual like, to %s (user %i)', async (_case, userId, isOpened) => {
+    (UiFeedbackSoundPlayer.enqueue as jest.Mock).mockClear();
+    const { locator } = locatorOpening(
+      async () => ApiResponseModel.success(conversationRow('12', { peerUserId: userId })),
+      refused('mutual_like_chat_required'),
+    );
+    expect(await openConversationWithUser({ ...request, userId, rawUserId: String(userId) }, locator)).toBe(isOpened);
+    expect(UiFeedbackSoundPlayer.enqueue).not.toHaveBeenCalled();
   });
 });
