@@ -6,6 +6,8 @@ import { appRouter } from '@/core/navigation/AppRouter';
 import { popIfPossible, pushNamedSafely } from '@/core/navigation/navigationHelpers';
 import { ImageCompressor } from '@/design/images/ImageCompressor';
 import { ImagePickerService } from '@/design/images/ImagePickerService';
+import { PhotoAccessDeniedError, pickDeniedText } from '@/design/images/pickDeniedText';
+import { showImageSourceSheet } from '@/design/images/showImageSourceSheet';
 import { ensureDelegatedActionAllowed } from '@/design/guardian/delegatedActionChecks';
 import { DelegationState } from '@/core/session/DelegationState';
 import { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
@@ -72,8 +74,15 @@ export function chatScreenServices(locator: ServiceLocator = serviceLocator): Ch
     recorder: () => createVoiceRecorder(errorReportsOf(locator)),
     createPlayer: (source) => createVoicePlayer(source, errorReportsOf(locator)),
     pickPhoto: async () => {
-      const picked = await locator.get(ImagePickerService).pickImage('gallery', { imageQuality: 90 });
-      return picked ? { uri: picked.uri, width: picked.width, height: picked.height } : null;
+      const source = await showImageSourceSheet();
+      if (!source) return null;
+      try {
+        const picked = await locator.get(ImagePickerService).pickImage(source, { imageQuality: 90 });
+        return picked ? { uri: picked.uri, width: picked.width, height: picked.height } : null;
+      } catch (error) {
+        const denied = pickDeniedText(error, source);
+        throw denied ? new PhotoAccessDeniedError(denied) : error;
+      }
     },
     // A download that fails now is asked for again by the pick itself.
     prepareComposer: async () => {

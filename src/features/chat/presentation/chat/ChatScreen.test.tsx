@@ -15,6 +15,8 @@ import { ensureDelegatedActionAllowed } from '@/design/guardian/delegatedActionC
 import { showAppToast } from '@/design/toast/showAppToast';
 import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { translate } from '@/core/i18n/translate';
+import type { TextTranslationKey } from '@/core/i18n/translationTables';
+import { PhotoAccessDeniedError } from '@/design/images/pickDeniedText';
 
 jest.mock('@/design/toast/showAppToast', () => ({
   ...jest.requireActual('@/design/toast/showAppToast'),
@@ -270,9 +272,11 @@ describe('the photo button', () => {
   const failing: Pick = () => Promise.reject(new Error('chunk'));
   const none: Pick = async () => null;
   const picked: Pick = async () => photo;
+  const refused: Pick = () => Promise.reject(new PhotoAccessDeniedError('errCameraAccessDenied'));
 
-  it.each<[string, Pick, 'chatPhotoPickFailed' | null, number]>([
+  it.each<[string, Pick, TextTranslationKey | null, number]>([
     ['a picker that cannot open says so, and that nothing was sent', failing, 'chatPhotoPickFailed', 0],
+    ['a refused camera says which permission to allow', refused, 'errCameraAccessDenied', 0],
     ['nothing picked says nothing', none, null, 0],
     ['a picked photo is sent', picked, null, 1],
   ])('%s', async (_name, pickPhoto, toastKey, sends) => {
