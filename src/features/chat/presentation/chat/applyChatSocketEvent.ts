@@ -191,6 +191,8 @@ class EventApplication {
         if (!this.isThisConversation(event.conversationId) || me === null) return this.unchanged();
         if (event.receiverUserId !== null && event.receiverUserId !== me) return this.unchanged();
         if (event.senderUserId !== null && !this.isPeer(event.senderUserId)) return this.unchanged();
+        // The request's message reaches the open chat by itself: a line made from the event's preview would show it
+        // twice. The reload brings the request's standing with it.
         return this.unchanged(['reload']);
       case 'messageRequestAccepted':
       case 'messageRequestDeclined': {
