@@ -44,12 +44,19 @@ export function chatOpenArgsForConversation(
     rematchRequestedByUserId: null,
     requestStatus: 'none',
     requestId: null,
+    requestSenderUserId: null,
+    requestReceiverUserId: null,
     canSendMessage: true,
+    canRespondToRequest: false,
     isRequestSender: false,
     isRequestReceiver: false,
     iHaveBlocked: false,
     otherUserBlocked: false,
     otherUserDeleted: false,
+    // Not known before the conversation loads.
+    isProfileBlur: false,
+    canViewImages: false,
+    isPrivateImagePermissionGranted: false,
   };
 }
 

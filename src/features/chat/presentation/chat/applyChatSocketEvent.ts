@@ -202,6 +202,7 @@ class EventApplication {
         const thread = this.state.thread;
         const flags = {
           canSendMessage: accepted ? true : this.state.canSendMessage,
+          canRespondToRequest: false,
           isRequestSender: false,
           isRequestReceiver: false,
         };
