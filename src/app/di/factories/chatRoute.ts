@@ -25,6 +25,7 @@ import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { PermissionsService } from '@/core/platform/permissions/types';
 import { requestCallPermissions } from '@/features/calls/domain/callPermissions';
 import { CallCubit } from '@/features/calls/presentation/CallCubit';
+import { Clock } from '@/core/platform/clock/types';
 
 export function createChatCubit(args: ChatOpenArgs, locator: ServiceLocator = serviceLocator): ChatCubit {
   return locator.get(ChatCubit, { param: args });
@@ -71,7 +72,7 @@ export function chatActingUserId(locator: ServiceLocator = serviceLocator): numb
 
 export function chatScreenServices(locator: ServiceLocator = serviceLocator): ChatScreenServices {
   return {
-    recorder: () => createVoiceRecorder(errorReportsOf(locator)),
+    recorder: () => createVoiceRecorder(errorReportsOf(locator), locator.get(Clock)),
     createPlayer: (source) => createVoicePlayer(source, errorReportsOf(locator)),
     pickPhoto: async () => {
       const source = await showImageSourceSheet();
