@@ -68,7 +68,7 @@ export function createVoiceRecorder(reports: NonFatalErrorRecorder, clock?: Cloc
       } catch (error) {
         void reportCaughtError(reports, 'voice_recording_stop', error);
         // Stopped once more, so the microphone is let go; what it wrote is not trusted.
-        await current.stop().catch(() => undefined);
+        await current.stop().catch(reportUnhandled(reports, 'voice_recording_stop_again'));
         return null;
       }
       const uri = current.uri ?? '';
