@@ -9,7 +9,7 @@ import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
 import { CONVERSATIONS_CHANGED } from '@/app/di/groups/chat';
 import { OpenConversationUseCase, SendChatMessageUseCase } from '@/features/chat/domain/chatUseCases';
 import { conversationRow, message } from '@test/kits/chat/chatFixtures';
-import { openConversationWithUser } from './chatNavigation';
+import { chatRouteForCurrentShell, openConversationWithUser } from './chatNavigation';
 
 jest.mock('@/design/sound/UiFeedbackSoundPlayer', () => ({
   UiFeedbackSoundPlayer: { enqueue: jest.fn(async () => undefined) },
@@ -122,5 +122,18 @@ describe('opening a conversation with a member', () => {
     );
     expect(await openConversationWithUser({ ...request, userId, rawUserId: String(userId) }, locator)).toBe(isOpened);
     expect(UiFeedbackSoundPlayer.enqueue).not.toHaveBeenCalled();
+  });
+});
+
+describe('the chat route of the shell the member is in', () => {
+  it.each([
+    ['/khattaba-home/messages', false, 'khattaba_messages_chat'],
+    ['/khattaba-home/messages/chat', false, 'khattaba_messages_chat'],
+    ['/khattaba-home', false, 'messages_chat'],
+    ['/messages', false, 'messages_chat'],
+    ['/wali-home/messages', false, 'messages_chat'],
+    ['/khattaba-home/messages', true, 'messages_chat'],
+  ])('from %s (acting for a ward: %p) is %s', (location, isActing, route) => {
+    expect(chatRouteForCurrentShell(location, isActing)).toBe(route);
   });
 });

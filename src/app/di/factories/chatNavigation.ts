@@ -1,5 +1,6 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { appRouter } from '@/core/navigation/AppRouter';
+import { pushNamedSafely } from '@/core/navigation/navigationHelpers';
 import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast';
 import { showLoadingIndicatorDialog } from '@/design/layout/PleaseWaitCard';
 import { popOverlayRoute } from '@/design/overlay/overlayRoutes';
@@ -61,6 +62,27 @@ export function chatOpenArgsForConversation(
 }
 
 const CHAT_OPENING_LOADER = 'chat_opening_loader';
+
+/**
+ * A chat on the route of the shell the member is in: the matchmaker's from its messages area, the member's
+ * everywhere else (also while a guardian acts for a ward).
+ */
+export function chatRouteForCurrentShell(
+  location: string,
+  isActingForWard: boolean,
+): 'messages_chat' | 'khattaba_messages_chat' {
+  return !isActingForWard && location.startsWith('/khattaba-home/messages') ? 'khattaba_messages_chat' : 'messages_chat';
+}
+
+/** Opens the chat above the page shown, on the chat route of its shell; a failed navigation keeps that page. */
+export function openChatInCurrentShell(args: ChatOpenArgs, locator: ServiceLocator = serviceLocator): void {
+  const isActingForWard = locator.isRegistered(DelegationState) && locator.get(DelegationState).isActing;
+  const route = chatRouteForCurrentShell(appRouter.current?.currentLocation() ?? '', isActingForWard);
+  // The matchmaker is in its messages already; the member's chat opens above the messages tab.
+  if (route === 'khattaba_messages_chat')
+    pushNamedSafely(null, route, { extra: args, query: chatAddressQuery(args.peerUserId) });
+  else openChat(args);
+}
 
 /** Opens the chat screen above the messages tab. */
 export function openChat(args: ChatOpenArgs): void {
