@@ -222,3 +222,45 @@ describe('SessionCoordinator flush', () => {
     expect(userChanges).toEqual([0, 0]);
   });
 });
+
+describe('a session update flushed at once', () => {
+  /** The flush timer held by hand: `fire` runs what is still scheduled. */
+  function heldTimer() {
+    const scheduled = new Map<number, () => void>();
+    let next = 1;
+    return {
+      timer: {
+        start: (run: () => void) => {
+          scheduled.set(next, run);
+          return next++;
+        },
+        cancel: (handle: unknown) => void scheduled.delete(handle as number),
+      },
+      fire: () => [...scheduled.values()].forEach((run) => run()),
+      get waiting() {
+        return scheduled.size;
+      },
+    };
+  }
+
+  it('hands the waiting session on now, once; the timer that waited for it flushes nothing more', () => {
+    const held = heldTimer();
+    const flushes: number[] = [];
+    const flushing = new SessionCoordinator(
+      loader as SessionProfileLoader,
+      notifier,
+      signal,
+      { onSessionApplied: () => undefined, onFlushed: (s) => void flushes.push(s.totalLikes) },
+      new SessionDeviceMarks(store),
+      silentFailures,
+      held.timer,
+    );
+    flushing.applySession(memberSession(4, { total_like: 3 }));
+    flushing.flushPending();
+    expect(flushes).toEqual([3]);
+    expect(held.waiting).toBe(0);
+    held.fire();
+    flushing.flushPending();
+    expect(flushes).toEqual([3]);
+  });
+});

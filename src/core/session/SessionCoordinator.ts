@@ -98,6 +98,15 @@ export class SessionCoordinator {
     startReported(this.failures, 'session_followers', () => this.followers.onFlushed?.(session));
   }
 
+  /** Hands a session still waiting for its flush to the user-bound services now (a screen that needs them opened). */
+  flushPending(): void {
+    const session = this.pending;
+    if (session === null) return;
+    this.cancelTimer();
+    this.generation += 1;
+    this.flush(session);
+  }
+
   /** Sign-out: nothing waiting is flushed, and the next flush treats any user as new. */
   reset(): void {
     this.cancelTimer();

@@ -8,6 +8,7 @@ import { PerformanceMonitoring } from '@/core/platform/performance/types';
 import { DelegationState } from '@/core/session/DelegationState';
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { Clock } from '@/core/platform/clock/types';
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
 import { SignalBus } from '@/core/state/SignalBus';
@@ -196,6 +197,9 @@ export function registerChatServices(locator: ServiceLocator): void {
         },
         track: (name, params) => sendAnalyticsEvent(locator, name, params),
         reportScreenView: (screen) => screenViews.screenShown(screen),
+        applyPendingSession: () => {
+          if (locator.isRegistered(SessionCoordinator)) locator.get(SessionCoordinator).flushPending();
+        },
       }),
   );
   locator.registerLazySingleton(

@@ -42,6 +42,8 @@ export interface MessagesListDependencies {
   readonly track: TrackAnalyticsEvent<'chats_tab_opened'>;
   /** Names a screen for analytics, as a shown route is named. */
   readonly reportScreenView: (screen: string) => void;
+  /** Applies a session update still waiting, so the list's connection is the member's now. */
+  readonly applyPendingSession: () => void;
 }
 
 const REQUEST_ROW_PREFIX = 'rest-mr-';
@@ -74,10 +76,14 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
     );
   }
 
-  /** The messages screen was made: the tab counts as opened and its screen as viewed. */
+  /**
+   * The messages screen was made: the tab counts as opened and its screen as viewed, and a session update still
+   * waiting is applied before the list loads.
+   */
   screenOpened(): void {
     this.deps.track('chats_tab_opened', {});
     this.deps.reportScreenView('MessagesView');
+    if (this.deps.identity.hasActiveSession()) this.deps.applyPendingSession();
   }
 
   /** Reloads the first page; calls while one runs make exactly one more pass. */

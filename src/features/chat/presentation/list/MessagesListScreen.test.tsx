@@ -39,6 +39,7 @@ function listReporting(
     readSocketMessage: () => null,
     track: (name: string, params: unknown) => reported.push([name, params]),
     reportScreenView: (name: string) => reported.push(['screen view', name]),
+    applyPendingSession: () => reported.push(['pending session applied', null]),
     ...extra,
   } as unknown as MessagesListDependencies);
   return { cubit, reported, getConversations };
@@ -52,7 +53,7 @@ const pinnedAnswering = (answers: (query: string) => boolean): PinnedListEntry =
 });
 
 describe('opening the messages list', () => {
-  it('sends "chats_tab_opened" and the "MessagesView" screen view once, when the screen is made', async () => {
+  it('sends "chats_tab_opened" and the "MessagesView" screen view once, and applies a waiting session update', async () => {
     const { cubit, reported } = listReporting();
     const list = <MessagesListScreen cubit={cubit} ownUserId={() => 7} onOpen={() => undefined} />;
     const { rerender } = render(list);
@@ -61,6 +62,7 @@ describe('opening the messages list', () => {
     expect(reported).toEqual([
       ['chats_tab_opened', {}],
       ['screen view', 'MessagesView'],
+      ['pending session applied', null],
     ]);
   });
 });
