@@ -56,6 +56,7 @@ export function message(fields: Partial<ChatMessageItem> = {}): ChatMessageItem 
     senderUserId: 8,
     callKind: '',
     callStatus: '',
+    callId: 0,
     callSeconds: 0,
     actedByName: '',
     onBehalfOfName: '',

@@ -42,6 +42,7 @@ export function storeDemoThread(args: ChatOpenArgs, now: number): ChatThread {
     audioSeconds: 0,
     localPath: null,
     senderUserId: index % 2 === 0 ? 0 : args.peerUserId,
+    callId: 0,
     callKind: '',
     callStatus: '',
     callSeconds: 0,
