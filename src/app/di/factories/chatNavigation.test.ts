@@ -9,7 +9,10 @@ import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
 import { CONVERSATIONS_CHANGED } from '@/app/di/groups/chat';
 import { OpenConversationUseCase, SendChatMessageUseCase } from '@/features/chat/domain/chatUseCases';
 import { conversationRow, message } from '@test/kits/chat/chatFixtures';
-import { chatRouteForCurrentShell, openConversationWithUser } from './chatNavigation';
+import { appRouter } from '@/core/navigation/AppRouter';
+import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
+import { clearSlot } from '@test/kits/navigation/clearSlot';
+import { chatOpenArgsForConversation, chatRouteForCurrentShell, openChat, openConversationWithUser } from './chatNavigation';
 
 jest.mock('@/design/sound/UiFeedbackSoundPlayer', () => ({
   UiFeedbackSoundPlayer: { enqueue: jest.fn(async () => undefined) },
@@ -135,5 +138,32 @@ describe('the chat route of the shell the member is in', () => {
     ['/khattaba-home/messages', true, 'messages_chat'],
   ])('from %s (acting for a ward: %p) is %s', (location, isActing, route) => {
     expect(chatRouteForCurrentShell(location, isActing)).toBe(route);
+  });
+});
+
+describe('opening a chat above the messages tab', () => {
+  afterEach(() => clearSlot(appRouter));
+  const args = chatOpenArgsForConversation('12', { userId: 9, name: 'Sara', avatarUrl: '' });
+
+  it('goes to the messages tab, then shows the chat on it', () => {
+    const router = new FakeAppRouter('/home');
+    appRouter.set(router);
+    openChat(args);
+    expect(router.calls.map((call) => [call.kind, call.location])).toEqual([
+      ['go', '/messages'],
+      ['push', '/messages/chat?user_id=9'],
+    ]);
+  });
+
+  it('keeps the current screen when the navigator cannot go there', () => {
+    const router = new FakeAppRouter('/home');
+    jest.spyOn(router, 'goNamed').mockImplementation(() => {
+      throw new Error('navigator not ready');
+    });
+    jest.spyOn(router, 'pushNamed').mockImplementation(() => {
+      throw new Error('navigator not ready');
+    });
+    appRouter.set(router);
+    expect(() => openChat(args)).not.toThrow();
   });
 });

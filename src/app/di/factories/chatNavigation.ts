@@ -1,6 +1,6 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { appRouter } from '@/core/navigation/AppRouter';
-import { pushNamedSafely } from '@/core/navigation/navigationHelpers';
+import { navigateToNamed, pushNamedSafely } from '@/core/navigation/navigationHelpers';
 import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast';
 import { showLoadingIndicatorDialog } from '@/design/layout/PleaseWaitCard';
 import { popOverlayRoute } from '@/design/overlay/overlayRoutes';
@@ -86,10 +86,9 @@ export function openChatInCurrentShell(args: ChatOpenArgs, locator: ServiceLocat
 
 /** Opens the chat screen above the messages tab. */
 export function openChat(args: ChatOpenArgs): void {
-  const router = appRouter.current;
-  if (!router) return;
-  router.goNamed('messages');
-  router.pushNamed('messages_chat', { extra: args, query: chatAddressQuery(args.peerUserId) });
+  // A navigation that fails keeps the current screen, never breaks the caller's flow.
+  navigateToNamed(null, 'messages');
+  pushNamedSafely(null, 'messages_chat', { extra: args, query: chatAddressQuery(args.peerUserId) });
 }
 
 /**
