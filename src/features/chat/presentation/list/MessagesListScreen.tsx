@@ -202,7 +202,7 @@ export function MessagesListScreen({
             state.paginationStatus.isFailure ? (
               <ErrorRetryView onRetry={() => cubit.loadNextPage()} />
             ) : (
-              <ActivityIndicator style={styles.footer} color={c.primary} />
+              <ActivityIndicator size={24} style={styles.footer} color={c.primary} />
             )
           ) : null
         }
