@@ -149,7 +149,7 @@ describe('opening a chat above the messages tab', () => {
     const router = new FakeAppRouter('/home');
     appRouter.set(router);
     openChat(args);
-    expect(router.calls.map((call) => [call.kind, call.location])).toEqual([
+    expect(router.calls.map((call) => [call.kind, 'location' in call ? call.location : null])).toEqual([
       ['go', '/messages'],
       ['push', '/messages/chat?user_id=9'],
     ]);

@@ -141,17 +141,22 @@ describe('paging the list', () => {
 });
 
 describe('pulling the list', () => {
-  it('reloads the conversations and the pinned entry together', async () => {
-    const { cubit, getConversations } = listReporting([conversationRow('1')]);
+  it.each([
+    ['with conversations', [conversationRow('1')]],
+    ['without any', []],
+  ])('%s reloads the conversations and the pinned entry together', async (_case, rows) => {
+    const { cubit, getConversations } = listReporting(rows);
     await cubit.refreshConversations();
     const pinned = pinnedAnswering(() => true);
     render(<MessagesListScreen cubit={cubit} ownUserId={() => 7} onOpen={() => undefined} pinned={pinned} />);
     const { refreshControl } = screen.getByTestId('messages-list').props as {
       refreshControl: { props: { onRefresh: () => void } };
     };
+    await screen.findByTestId(rows.length > 0 ? 'conversation-tile-1' : 'messages-empty');
+    const before = getConversations.call.mock.calls.length;
     refreshControl.props.onRefresh();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(getConversations.call).toHaveBeenCalledTimes(2);
+    expect(getConversations.call).toHaveBeenCalledTimes(before + 1);
     expect(pinned.refresh).toHaveBeenCalledTimes(1);
   });
 });

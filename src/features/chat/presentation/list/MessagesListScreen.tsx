@@ -133,9 +133,11 @@ export function MessagesListScreen({
   const hasRows = state.items.length > 0;
   // The pinned entry above is a conversation too: a list with only that one is not an empty one.
   const isPinnedShown = pinned?.matches(state.query) ?? false;
-  let body;
-  if (!hasRows && (state.status.isEmpty || state.status.isLoading)) {
-    body = (
+  // What shows in place of the rows when there are none to show.
+  let emptyBody: ReactNode = null;
+  const isFirstLoad = !hasRows && (state.status.isEmpty || state.status.isLoading);
+  if (isFirstLoad) {
+    emptyBody = (
       <View style={styles.skeleton} testID="messages-loading">
         {Array.from({ length: 6 }, (_, i) => (
           <SkeletonBox key={i} width="100%" height={72} radius={12} />
@@ -143,7 +145,7 @@ export function MessagesListScreen({
       </View>
     );
   } else if (!hasRows && state.status.isFailure) {
-    body = (
+    emptyBody = (
       <ErrorRetryView
         message={requestFailureMessage(state.status)}
         onRetry={() => cubit.refreshConversations()}
@@ -151,35 +153,61 @@ export function MessagesListScreen({
       />
     );
   } else if (!hasRows && isPinnedShown) {
-    body = (
+    emptyBody = (
       <Text style={[styles.emptyNote, { color: c.onSurfaceVariant }]} testID="messages-empty">
         {t('messagesListEmpty')}
       </Text>
     );
   } else if (!hasRows) {
-    body = (
+    emptyBody = (
       <EmptyStateView
         icon="mark_chat_unread_outlined"
         subtitle={t('messagesListEmpty')}
         testID="messages-empty"
       />
     );
-  } else if (entries.length === 0 && isPinnedShown) {
-    body = null;
-  } else if (entries.length === 0) {
-    body = (
+  } else if (entries.length === 0 && !isPinnedShown) {
+    emptyBody = (
       <EmptyStateView
         icon="mark_chat_unread_outlined"
         subtitle={t('messagesSearchNoResults')}
         testID="messages-no-results"
       />
     );
-  } else {
-    body = (
+  }
+
+  const header = (
+    <View>
+      <View style={styles.header}>
+        <HeaderTitleBlock icon={outlinedMessagesSvg} title={t('navMessages')} subtitle={t('messagesSubtitle')} />
+        {hasRows ? (
+          <AppSearchField
+            value={state.query}
+            onChangeText={(text) => cubit.search(text)}
+            hint={t('messagesSearchHint')}
+            testID="messages-search"
+          />
+        ) : null}
+      </View>
+      {banner}
+      {pinned?.render(state.query)}
+    </View>
+  );
+
+  // One scroll view for the whole tab: the header, the pinned entry and the rows (or what stands for them) pull
+  // to refresh together.
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="messages-screen">
       <FlatList
         testID="messages-list"
-        data={entries}
+        data={hasRows ? entries : []}
         keyExtractor={(entry) => entry.key}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          emptyBody === null ? null : (
+            <View style={isFirstLoad ? styles.loadingBody : styles.body}>{emptyBody}</View>
+          )
+        }
         onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
           const maxOffset = contentSize.height - layoutMeasurement.height;
           if (contentOffset.y >= maxOffset - NEXT_PAGE_DISTANCE) void cubit.loadNextPage();
@@ -189,16 +217,13 @@ export function MessagesListScreen({
         onEndReachedThreshold={0}
         onEndReached={() => void cubit.loadNextPage()}
         contentContainerStyle={styles.listContent}
+        keyboardShouldPersistTaps="handled"
         refreshControl={
-          <AppRefreshControl
-            refreshing={isPullRefreshing}
-            onRefresh={pullRefresh}
-            testID="messages-refresh"
-          />
+          <AppRefreshControl refreshing={isPullRefreshing} onRefresh={pullRefresh} testID="messages-refresh" />
         }
         ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: c.divider }]} />}
         ListFooterComponent={
-          state.hasMore || state.paginationStatus.isLoading ? (
+          hasRows && (state.hasMore || state.paginationStatus.isLoading) ? (
             state.paginationStatus.isFailure ? (
               <ErrorRetryView onRetry={() => cubit.loadNextPage()} />
             ) : (
@@ -223,25 +248,6 @@ export function MessagesListScreen({
           )
         }
       />
-    );
-  }
-
-  return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="messages-screen">
-      <View style={styles.header}>
-        <HeaderTitleBlock icon={outlinedMessagesSvg} title={t('navMessages')} subtitle={t('messagesSubtitle')} />
-        {hasRows ? (
-          <AppSearchField
-            value={state.query}
-            onChangeText={(text) => cubit.search(text)}
-            hint={t('messagesSearchHint')}
-            testID="messages-search"
-          />
-        ) : null}
-      </View>
-      {banner}
-      {pinned?.render(state.query)}
-      <View style={styles.body}>{body}</View>
     </View>
   );
 }
@@ -249,11 +255,12 @@ export function MessagesListScreen({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
-  body: { flex: 1 },
+  body: { flex: 1, justifyContent: 'center' },
+  loadingBody: { flex: 1 },
   skeleton: { paddingHorizontal: 16, gap: 12 },
   divider: { height: StyleSheet.hairlineWidth, marginStart: 76 },
   section: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4, fontSize: 13, fontWeight: '600' },
   footer: { marginVertical: 16 },
-  listContent: { paddingBottom: 24 },
+  listContent: { flexGrow: 1, paddingBottom: 24 },
   emptyNote: { fontSize: 13, textAlign: 'center', paddingHorizontal: 24, paddingTop: 8 },
 });
