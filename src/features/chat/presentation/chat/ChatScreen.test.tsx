@@ -8,6 +8,7 @@ import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversa
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
 import { message, openArgs, signedInIdentity, thread } from '@test/kits/chat/chatFixtures';
 import { FakeChatRealtime } from '@test/kits/chat/FakeChatRealtime';
+import { scrolledTo as scrollEventAt } from '@test/kits/chat/scrollEvents';
 import { ChatCubit, type ChatCubitDependencies } from './ChatCubit';
 import { ChatScreen, type ChatScreenServices } from './ChatScreen';
 import { DelegationState, type DelegationPermissionLevel } from '@/core/session/DelegationState';
@@ -222,13 +223,7 @@ describe('the header and notice of a declined request', () => {
 });
 
 describe('the message list towards older messages', () => {
-  const scrolledTo = (offset: number) => ({
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width: 360, height: 2_000 },
-      layoutMeasurement: { width: 360, height: 600 },
-    },
-  });
+  const scrolledTo = (offset: number) => scrollEventAt(offset, 2_000, 600);
   const fullPage = () =>
     thread(
       Array.from({ length: 20 }, (_, i) => message({ id: String(100 + i), seq: 100 + i, body: `m${i}` })),

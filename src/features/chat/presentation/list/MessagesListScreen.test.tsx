@@ -9,6 +9,7 @@ import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversa
 import type { ConversationsPage } from '@/features/chat/domain/ChatRepository';
 import { conversationRow, signedInIdentity } from '@test/kits/chat/chatFixtures';
 import { FakeChatRealtime } from '@test/kits/chat/FakeChatRealtime';
+import { scrolledTo } from '@test/kits/chat/scrollEvents';
 import { MessagesListCubit, type MessagesListDependencies } from './MessagesListCubit';
 import { MessagesListScreen, type PinnedListEntry } from './MessagesListScreen';
 
@@ -116,13 +117,6 @@ describe('answering a request from its row', () => {
 });
 
 describe('paging the list', () => {
-  const scrolledTo = (offset: number) => ({
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width: 400, height: 2000 },
-      layoutMeasurement: { width: 400, height: 800 },
-    },
-  });
 
   it.each([
     [900, 1],
@@ -134,7 +128,7 @@ describe('paging the list', () => {
     );
     await cubit.refreshConversations();
     render(<MessagesListScreen cubit={cubit} ownUserId={() => 7} onOpen={() => undefined} />);
-    fireEvent.scroll(screen.getByTestId('messages-list'), scrolledTo(offset));
+    fireEvent.scroll(screen.getByTestId('messages-list'), scrolledTo(offset, 2000, 800));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(getConversations.call).toHaveBeenCalledTimes(requests);
   });
