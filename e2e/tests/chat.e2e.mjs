@@ -107,6 +107,7 @@ describe('chat between two members', () => {
       // A photo, picked and sent.
       const chooser = a.page.waitForEvent('filechooser');
       await tapTestId(a.page, 'chat-attach-photo');
+      await tapTestId(a.page, 'image-source-gallery');
       await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: SMALL_PNG });
       await eventually(
         () => byTestId(a.page, 'chat-message-image').count(),

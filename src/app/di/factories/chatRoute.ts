@@ -6,6 +6,8 @@ import { appRouter } from '@/core/navigation/AppRouter';
 import { popIfPossible, pushNamedSafely } from '@/core/navigation/navigationHelpers';
 import { ImageCompressor } from '@/design/images/ImageCompressor';
 import { ImagePickerService } from '@/design/images/ImagePickerService';
+import { PhotoAccessDeniedError, pickDeniedText } from '@/design/images/pickDeniedText';
+import { showImageSourceSheet } from '@/design/images/showImageSourceSheet';
 import { ensureDelegatedActionAllowed } from '@/design/guardian/delegatedActionChecks';
 import { DelegationState } from '@/core/session/DelegationState';
 import { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
@@ -25,6 +27,7 @@ import { PermissionsService } from '@/core/platform/permissions/types';
 import { requestCallPermissions } from '@/features/calls/domain/callPermissions';
 import { CallCubit } from '@/features/calls/presentation/CallCubit';
 import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
+import { Clock } from '@/core/platform/clock/types';
 
 export function createChatCubit(args: ChatOpenArgs, locator: ServiceLocator = serviceLocator): ChatCubit {
   return locator.get(ChatCubit, { param: args });
@@ -71,12 +74,19 @@ export function chatActingUserId(locator: ServiceLocator = serviceLocator): numb
 
 export function chatScreenServices(locator: ServiceLocator = serviceLocator): ChatScreenServices {
   return {
-    recorder: () => createVoiceRecorder(errorReportsOf(locator)),
+    recorder: () => createVoiceRecorder(errorReportsOf(locator), locator.get(Clock)),
     createPlayer: (source, fallback) =>
       createVoicePlayer(source, errorReportsOf(locator), locator.get(VoiceMessageCache), fallback),
     pickPhoto: async () => {
-      const picked = await locator.get(ImagePickerService).pickImage('gallery', { imageQuality: 90 });
-      return picked ? { uri: picked.uri, width: picked.width, height: picked.height } : null;
+      const source = await showImageSourceSheet();
+      if (!source) return null;
+      try {
+        const picked = await locator.get(ImagePickerService).pickImage(source, { imageQuality: 90 });
+        return picked ? { uri: picked.uri, width: picked.width, height: picked.height } : null;
+      } catch (error) {
+        const denied = pickDeniedText(error, source);
+        throw denied ? new PhotoAccessDeniedError(denied) : error;
+      }
     },
     // A download that fails now is asked for again by the pick itself.
     prepareComposer: async () => {

@@ -8,6 +8,7 @@ import { PerformanceMonitoring } from '@/core/platform/performance/types';
 import { DelegationState } from '@/core/session/DelegationState';
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { Clock } from '@/core/platform/clock/types';
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
 import { SignalBus } from '@/core/state/SignalBus';
@@ -27,7 +28,6 @@ import { InAppReviewPolicy } from '@/features/analytics/domain/InAppReviewPolicy
 import { sendAnalyticsEvent } from '@/app/di/errorReporting';
 import { screenViews } from '@/app/router/screenViews';
 import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
-import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { SOUND_FIRST_MESSAGE } from '@/design/sound/soundAssets';
 import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
 import { PendingSendPreferences } from '@/features/chat/data/PendingSendPreferences';
@@ -216,6 +216,7 @@ export function registerChatServices(locator: ServiceLocator): void {
         socket(),
         changed(),
         locator.get(ChatIdentity),
+        locator.isRegistered(SignalBus) ? locator.get(SignalBus) : null,
       ),
   );
 }

@@ -40,7 +40,7 @@ export interface ChatServerBases {
 /** The failure of a chat call made while nobody is signed in: nothing was sent. */
 function notSignedInFailure<T>(): ApiResponseModel<T> {
   return ApiResponseModel.failure<T>(
-    new ApiErrorModel({ message: 'chatNotSignedIn', status: 401, code: 401 }),
+    new ApiErrorModel({ message: 'errNotSignedIn', status: 401, code: 401 }),
   );
 }
 

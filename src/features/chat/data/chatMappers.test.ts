@@ -68,3 +68,15 @@ describe('whose a message is', () => {
     );
   });
 });
+
+describe('the call a call message records', () => {
+  it.each([
+    ['data as a map', { call_id: 40, kind: 'video', status: 'missed', duration_seconds: 0 }, [40, 'video', 'missed']],
+    ['data as JSON text', '{"callId":"41","kind":"audio","status":"ended"}', [41, 'audio', 'ended']],
+    ['data without the call', { kind: 'audio', status: 'ended' }, [0, 'audio', 'ended']],
+    ['data that is no JSON', 'not json', [0, '', '']],
+  ])('%s', (_case, data, [callId, callKind, callStatus]) => {
+    const item = toChatMessageItem(readMessage({ id: 9, seq: 3, type: 'call', body: '', data }), 7, CHAT);
+    expect([item.callId, item.callKind, item.callStatus]).toEqual([callId, callKind, callStatus]);
+  });
+});

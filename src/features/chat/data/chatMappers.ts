@@ -36,6 +36,7 @@ function absoluteImage(value: string | null, base: string): string {
 }
 
 interface CallDetails {
+  readonly callId: number;
   readonly kind: string;
   readonly status: string;
   readonly seconds: number;
@@ -73,9 +74,9 @@ function callDetailsOf(data: unknown): CallDetails | null {
   const kind = firstText(map, ['kind', 'call_kind', 'callKind', 'type', 'call_type', 'callType']);
   const status = firstText(map, ['status', 'call_status', 'callStatus']);
   const seconds = firstInt(map, ['duration_seconds', 'durationSeconds', 'duration_sec', 'duration']);
-  if (kind === '' && status === '' && seconds === 0 && firstInt(map, ['call_id', 'callId']) === 0)
-    return null;
-  return { kind: kind === 'video' ? 'video' : 'audio', status, seconds };
+  const callId = firstInt(map, ['call_id', 'callId']);
+  if (kind === '' && status === '' && seconds === 0 && callId === 0) return null;
+  return { callId, kind: kind === 'video' ? 'video' : 'audio', status, seconds };
 }
 
 function attribution(data: unknown): { actedBy: string; onBehalfOf: string } {
@@ -170,6 +171,7 @@ export function toChatMessageItem(
     ...media,
     localPath: null,
     senderUserId: senderId >= 1 ? senderId : 0,
+    callId: call?.callId ?? 0,
     callKind: call?.kind ?? '',
     callStatus: call?.status ?? '',
     callSeconds: call?.seconds ?? 0,
@@ -287,7 +289,10 @@ export function threadFromReplies(
     rematchRequestedByUserId: row.rematchRequestedByUserId,
     requestStatus: row.requestStatus,
     requestId: row.requestId,
+    requestSenderUserId: row.requestSenderUserId,
+    requestReceiverUserId: row.requestReceiverUserId,
     canSendMessage: row.canSendMessage,
+    canRespondToRequest: row.canRespondToRequest,
     isRequestSender: row.isRequestSender,
     isRequestReceiver: row.isRequestReceiver,
     iHaveBlocked: row.iHaveBlocked,

@@ -8,6 +8,7 @@ import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversa
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
 import { message, openArgs, signedInIdentity, thread } from '@test/kits/chat/chatFixtures';
 import { FakeChatRealtime } from '@test/kits/chat/FakeChatRealtime';
+import { scrolledTo as scrollEventAt } from '@test/kits/chat/scrollEvents';
 import { ChatCubit, type ChatCubitDependencies } from './ChatCubit';
 import { ChatScreen, type ChatScreenServices } from './ChatScreen';
 import { DelegationState, type DelegationPermissionLevel } from '@/core/session/DelegationState';
@@ -17,6 +18,7 @@ import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { translate } from '@/core/i18n/translate';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
+import { PhotoAccessDeniedError } from '@/design/images/pickDeniedText';
 
 jest.mock('@/design/toast/showAppToast', () => ({
   ...jest.requireActual('@/design/toast/showAppToast'),
@@ -263,13 +265,7 @@ describe('the header and notice of a declined request', () => {
 });
 
 describe('the message list towards older messages', () => {
-  const scrolledTo = (offset: number) => ({
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width: 360, height: 2_000 },
-      layoutMeasurement: { width: 360, height: 600 },
-    },
-  });
+  const scrolledTo = (offset: number) => scrollEventAt(offset, 2_000, 600);
   const fullPage = () =>
     thread(
       Array.from({ length: 20 }, (_, i) => message({ id: String(100 + i), seq: 100 + i, body: `m${i}` })),
@@ -313,9 +309,11 @@ describe('the photo button', () => {
   const failing: Pick = () => Promise.reject(new Error('chunk'));
   const none: Pick = async () => null;
   const picked: Pick = async () => photo;
+  const refused: Pick = () => Promise.reject(new PhotoAccessDeniedError('errCameraAccessDenied'));
 
-  it.each<[string, Pick, 'chatPhotoPickFailed' | null, number]>([
+  it.each<[string, Pick, TextTranslationKey | null, number]>([
     ['a picker that cannot open says so, and that nothing was sent', failing, 'chatPhotoPickFailed', 0],
+    ['a refused camera says which permission to allow', refused, 'errCameraAccessDenied', 0],
     ['nothing picked says nothing', none, null, 0],
     ['a picked photo is sent', picked, null, 1],
   ])('%s', async (_name, pickPhoto, toastKey, sends) => {

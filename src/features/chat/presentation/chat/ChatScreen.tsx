@@ -17,6 +17,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { failedTap } from '@/design/toast/failedTap';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast';
+import { PhotoAccessDeniedError } from '@/design/images/pickDeniedText';
 import { isSameCalendarDay } from '@/core/helpers/calendarDays';
 import { formatDayLabel } from '@/features/chat/domain/messageText';
 import { messageKey, type ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
@@ -334,9 +335,13 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
               onSendVoice={(path, seconds, mime) => cubit.sends.sendVoiceNote(path, seconds, mime)}
               onAttachPhoto={async (caption) => {
                 // A picker that does not open has taken no photo: nothing was sent, nor failed to be.
-                const photo = await services
-                  .pickPhoto()
-                  .catch(failedTap(reports, 'chat_photo_pick', { textKey: 'chatPhotoPickFailed' }));
+                const photo = await services.pickPhoto().catch((error: unknown) => {
+                  // A refused permission is the member's to allow, not a fault.
+                  if (!(error instanceof PhotoAccessDeniedError))
+                    return failedTap(reports, 'chat_photo_pick', { textKey: 'chatPhotoPickFailed' })(error);
+                  showAppToast(t(error.textKey), AppToastType.info);
+                  return null;
+                });
                 if (!photo) return false;
                 await cubit.sends
                   .sendImage(photo, caption)

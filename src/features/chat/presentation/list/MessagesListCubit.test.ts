@@ -340,13 +340,16 @@ describe('a request received while the list is shown', () => {
   });
 });
 
-describe("the store's demo rows", () => {
+describe('answering a request row', () => {
   it.each([
-    ['900099', 1],
-    ['900100', 0],
-    ['900199', 0],
-    ['900200', 1],
-  ])('answering the request of row %s asks the server %i times', async (id, calls) => {
+    ['900099', 1, null],
+    ['900100', 0, null],
+    ['900199', 0, null],
+    ['900200', 1, null],
+    ['rest-mr-42', 1, 42],
+    ['rest-mr-', 0, null],
+    ['rest-mr-4x', 0, null],
+  ])('row %s asks the server %i times', async (id, calls, requestId) => {
     const { cubit, answer } = listWith(async () =>
       ApiResponseModel.success(page([row(id, { requestStatus: 'pending', isRequestReceiver: true })])),
     );
@@ -354,5 +357,7 @@ describe("the store's demo rows", () => {
     await cubit.acceptRequest(id);
     await cubit.declineRequest(id);
     expect(answer.call).toHaveBeenCalledTimes(calls * 2);
+    // A request known by its id alone is answered by that id.
+    if (requestId !== null) expect(answer.call).toHaveBeenCalledWith(requestId);
   });
 });

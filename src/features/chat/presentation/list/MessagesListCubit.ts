@@ -48,6 +48,7 @@ export interface MessagesListDependencies {
   readonly flushPendingSession: () => void;
 }
 
+const REQUEST_ROW_PREFIX = 'rest-mr-';
 const REQUEST_ROW = /^rest-mr-(\d+)$/;
 
 /**
@@ -183,6 +184,8 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
     if (isStoreDemoConversationId(id)) return Promise.resolve();
     const request = REQUEST_ROW.exec(id);
     if (request) return this.rowAction(id, () => this.deps.acceptMessageRequest.call(Number(request[1])));
+    // A request row without its request id has nothing to answer, on either server.
+    if (id.startsWith(REQUEST_ROW_PREFIX)) return Promise.resolve();
     return this.rowAction(id, (action) => this.deps.acceptRequest.call(action));
   }
 
@@ -190,6 +193,7 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
     if (isStoreDemoConversationId(id)) return Promise.resolve();
     const request = REQUEST_ROW.exec(id);
     if (request) return this.rowAction(id, () => this.deps.declineMessageRequest.call(Number(request[1])));
+    if (id.startsWith(REQUEST_ROW_PREFIX)) return Promise.resolve();
     return this.rowAction(id, (action) => this.deps.declineRequest.call(action));
   }
 

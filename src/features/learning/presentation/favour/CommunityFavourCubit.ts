@@ -86,6 +86,12 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
     return this.refreshing;
   }
 
+  /** A pull of the list that shows the favour: the team's review is asked for again, also after an earlier check. */
+  refreshForPull(): Promise<void> {
+    this.pendingCheckStarted = false;
+    return this.refreshOnce();
+  }
+
   private async refresh(): Promise<void> {
     const draft = this.drafts.read(this.member.userId);
     this.emitIfOpen(
