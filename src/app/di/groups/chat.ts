@@ -184,6 +184,7 @@ export function registerChatServices(locator: ServiceLocator): void {
         realtime: socket(),
         identity: locator.get(ChatIdentity),
         conversationsChanged: changed(),
+        profileChanged: locator.isRegistered(SignalBus) ? locator.get(SignalBus) : undefined,
         tracker: locator.get(ActiveConversationTracker),
         acceptRematch: answer('acceptRematch'),
         acceptRequest: answer('acceptRequest'),
