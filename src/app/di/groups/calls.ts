@@ -1,3 +1,4 @@
+import { Clock } from '@/core/platform/clock/types';
 import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
@@ -139,6 +140,7 @@ export function registerCallsServices(locator: ServiceLocator): void {
       ongoing: locator.get(OngoingCallNotifications),
       clearIncomingNotification: clearIncoming,
       reports: locator.get(ErrorReports),
+      clock: locator.get(Clock),
     });
   });
 }
