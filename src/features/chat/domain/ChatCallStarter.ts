@@ -53,8 +53,11 @@ export async function startCallFromChat(
     /** As the chat shows the peer's photo, so the call screen does not show it clearer. */
     readonly shouldBlurPeerImages: boolean;
   },
+  /** Runs once the permissions are granted, before anything else (the menu that asked closes). */
+  onPermitted?: () => void,
 ): Promise<CallEntryOutcome> {
   if (!(await starter.requestPermissions(isVideo))) return 'permissionRefused';
+  onPermitted?.();
   if (chat.isRestricted) return 'restricted';
   const text = chat.conversationId.trim();
   const conversationId = /^\d+$/.test(text) ? Number(text) : 0;

@@ -133,6 +133,15 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
   const [coordinator] = useState(() => new VoicePlaybackCoordinator());
   const [recorder] = useState(() => services.recorder());
   const [isMenuOpen, setMenuOpen] = useState(false);
+  // The banners' answers tell their success only while the chat is still on screen.
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+  const isScreenMounted = useCallback(() => isMounted.current, []);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
   useEscapeKey(isMenuOpen, closeMenu);
   useChatReactions(cubit, state, services.leave);
@@ -163,10 +172,15 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
   const c = theme.colors;
   const args = cubit.args;
   const view = chatScreenView(state, thread ?? cubit.currentThread, args.peerUserId);
-  const onStartCall = async (isVideo: boolean) => {
+  const onStartCall = async (isVideo: boolean, onPermitted?: () => void) => {
     const calls = services.calls;
     if (!calls || !thread || !mayChat()) return;
-    const outcome = await startCallFromChat(calls, isVideo, chatCallOf(state, thread, args.peerUserId));
+    const outcome = await startCallFromChat(
+      calls,
+      isVideo,
+      chatCallOf(state, thread, args.peerUserId),
+      onPermitted,
+    );
     const notice = callOutcomeNotice(outcome, isVideo);
     if (notice) showAppToast(t(notice.text), notice.isError ? AppToastType.error : undefined);
   };
@@ -289,7 +303,7 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
     body = (
       <View style={styles.flex}>
         {onInvolveFamily ? <InvolveFamilyBar onPress={onInvolveFamily} /> : null}
-        <ChatBanners cubit={cubit} state={state} />
+        <ChatBanners cubit={cubit} state={state} isMounted={isScreenMounted} />
         {state.requestDeclinedNotice !== null ? (
           <DeclinedNoticeBanner notice={state.requestDeclinedNotice} />
         ) : null}
@@ -340,8 +354,10 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
           cubit={cubit}
           state={state}
           thread={thread}
-          close={() => setMenuOpen(false)}
+          close={closeMenu}
+          top={insets.top + MENU_TOP_BELOW_INSET}
           onStartCall={services.calls ? onStartCall : undefined}
+          isMounted={isScreenMounted}
           onInvolveFamily={onInvolveFamily}
           onReport={services.reportMember}
         />
@@ -351,6 +367,8 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
 }
 
 const PEER_AVATAR_SIZE = 40;
+/** The header's buttons end 52 px below the safe area; the menu opens 8 px under them. */
+const MENU_TOP_BELOW_INSET = 60;
 
 /** The header's portrait of the peer: the service's own logo for its support account. */
 function ChatPeerAvatar({
@@ -451,7 +469,14 @@ function MessageList({
   );
   if (!hasRows) {
     return (
-      <View style={[styles.center, { backgroundColor: withOpacity(c.surfaceContainerHigh, 0.45) }]}>
+      <View
+        style={[
+          styles.center,
+          // A notice sits where the composer would be: it says why there is none.
+          notice ? styles.noticeOnly : null,
+          { backgroundColor: withOpacity(c.surfaceContainerHigh, 0.45) },
+        ]}
+      >
         {notice ? (
           <Text
             style={[styles.notice, { color: c.error, backgroundColor: withOpacity(c.error, 0.1) }]}
@@ -602,6 +627,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   empty: { fontSize: 13, textAlign: 'center' },
+  noticeOnly: { justifyContent: 'flex-end', paddingBottom: 12 },
   older: { marginVertical: 8 },
   beginning: {
     alignSelf: 'center',

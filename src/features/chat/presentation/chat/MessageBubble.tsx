@@ -121,7 +121,11 @@ export const MessageBubble = memo(function MessageBubble({
     content = <PromoCodeCard code={promo} color={textColor} />;
   } else if (!mine && isFromOfficialAccount && isCompleteProfileSystemText(item.body)) {
     content = (
-      <CompleteProfileCard text={stripCompleteProfileToken(item.body)} color={textColor} prompt={completeProfile} />
+      <CompleteProfileCard
+        text={stripCompleteProfileToken(item.body)}
+        color={textColor}
+        prompt={completeProfile}
+      />
     );
   } else {
     // The complete-profile marker is never shown, whoever sent it.
@@ -152,7 +156,10 @@ export const MessageBubble = memo(function MessageBubble({
         {item.actedByName !== '' && item.onBehalfOfName !== '' ? (
           <Text style={[styles.delegated, { color: withOpacity(textColor, 0.9) }]}>
             {t('chatOnBehalfOf', {
-              namedArgs: { guardian: isolatedText(item.actedByName), ward: isolatedText(item.onBehalfOfName) },
+              namedArgs: {
+                guardian: isolatedText(item.actedByName),
+                ward: isolatedText(item.onBehalfOfName),
+              },
             })}
           </Text>
         ) : null}
