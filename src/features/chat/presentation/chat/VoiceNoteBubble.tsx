@@ -10,7 +10,7 @@ import type { VoicePlayer, VoicePlaybackProgress } from '@/features/chat/present
 import { formatPlaybackPosition, playbackFraction } from './voicePlayback';
 
 /** The source a voice note plays from: the member's own recording when it is here, else the server's copy. */
-function playableVoiceSource(item: ChatMessageItem): string | null {
+export function playableVoiceSource(item: ChatMessageItem): string | null {
   if ((item.localPath ?? '') !== '') return item.localPath;
   return item.audioUrl !== '' && isFetchableVoiceUrl(item.audioUrl) ? item.audioUrl : null;
 }
@@ -30,10 +30,18 @@ export function VoiceNoteBubble({ item, color, coordinator, createPlayer }: Voic
   const player = useRef<VoicePlayer | null>(null);
   const [progress, setProgress] = useState<VoicePlaybackProgress>({
     positionMs: 0,
-    durationMs: item.audioSeconds * 1000,
+    durationMs: totalOf(item.audioSeconds),
     isPlaying: false,
   });
   const [isLoading, setIsLoading] = useState(false);
+  const [hasPlayer, setHasPlayer] = useState(false);
+  // The server's copy may tell another length: it is the total shown, unless it tells none and a player knows one.
+  const [seenSeconds, setSeenSeconds] = useState(item.audioSeconds);
+  if (seenSeconds !== item.audioSeconds) {
+    setSeenSeconds(item.audioSeconds);
+    const total = totalOf(item.audioSeconds);
+    if (total > 0 || !hasPlayer) setProgress((previous) => ({ ...previous, durationMs: total }));
+  }
 
   useEffect(() => {
     // A new source (the server's copy replaced the recording) starts a new player.
@@ -55,6 +63,7 @@ export function VoiceNoteBubble({ item, color, coordinator, createPlayer }: Voic
         })),
       );
       player.current = next;
+      setHasPlayer(true);
     }
     const current = player.current;
     if (progress.isPlaying) {
@@ -97,15 +106,28 @@ export function VoiceNoteBubble({ item, color, coordinator, createPlayer }: Voic
           />
         )}
       </Pressable>
-      <View style={[styles.track, { backgroundColor: withOpacity(color, 0.26) }]}>
-        <View
-          style={[
-            styles.played,
-            { width: `${Math.round(fraction * 100)}%`, backgroundColor: withOpacity(color, 0.96) },
-          ]}
-          testID="chat-voice-progress"
-          accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
-        />
+      <View
+        style={styles.wave}
+        testID="chat-voice-progress"
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      >
+        {PLACEHOLDER_BARS.map((height, index) => (
+          <View key={index} style={styles.share}>
+            <View
+              style={[
+                styles.bar,
+                {
+                  height: height * WAVE_HEIGHT,
+                  // The bars played so far take the full colour.
+                  backgroundColor: withOpacity(
+                    color,
+                    (index + 0.5) / PLACEHOLDER_BARS.length <= fraction ? 0.96 : 0.26,
+                  ),
+                },
+              ]}
+            />
+          </View>
+        ))}
       </View>
       <Text style={[styles.label, { color: withOpacity(color, 0.82) }]}>
         {formatPlaybackPosition(shownMs)}
@@ -114,10 +136,20 @@ export function VoiceNoteBubble({ item, color, coordinator, createPlayer }: Voic
   );
 }
 
+const totalOf = (seconds: number) => (seconds > 0 ? seconds * 1000 : 0);
+
+const WAVE_HEIGHT = 40;
+/** The shape a voice note is drawn with: the same for every note, its played part coloured. */
+const PLACEHOLDER_BARS = [
+  0.35, 0.55, 0.4, 0.75, 0.5, 0.9, 0.45, 0.65, 0.35, 0.8, 0.55, 0.4, 0.7, 0.5, 0.85, 0.45, 0.6, 0.35, 0.75,
+  0.5,
+] as const;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', width: 220, height: 40, gap: 8 },
   button: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  track: { flex: 1, height: 4, borderRadius: 2, overflow: 'hidden' },
-  played: { height: 4, borderRadius: 2 },
+  wave: { flex: 1, height: WAVE_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  share: { flex: 1, alignItems: 'center' },
+  bar: { width: 3.5, borderRadius: 2 },
   label: { fontSize: 11, fontWeight: '400', minWidth: 32 },
 });
