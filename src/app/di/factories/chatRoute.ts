@@ -15,6 +15,7 @@ import { ChatCubit } from '@/features/chat/presentation/chat/ChatCubit';
 import type { ChatScreenServices } from '@/features/chat/presentation/chat/ChatScreen';
 import { MessagesListCubit } from '@/features/chat/presentation/list/MessagesListCubit';
 import { createVoicePlayer } from '@/features/chat/presentation/voice/createVoicePlayer';
+import { VoiceMessageCache } from '@/features/chat/data/VoiceMessageCache';
 import { createVoiceRecorder } from '@/features/chat/presentation/voice/createVoiceRecorder';
 import { openNextProfileStep } from '@/app/root/openNextProfileStep';
 import { openProfilePreviewFromChat } from '@/app/root/openProfilePreview';
@@ -70,7 +71,12 @@ export function chatActingUserId(locator: ServiceLocator = serviceLocator): numb
 export function chatScreenServices(locator: ServiceLocator = serviceLocator): ChatScreenServices {
   return {
     recorder: () => createVoiceRecorder(errorReportsOf(locator)),
-    createPlayer: (source) => createVoicePlayer(source, errorReportsOf(locator)),
+    createPlayer: (source) =>
+      createVoicePlayer(source, errorReportsOf(locator), (url) =>
+        locator.isRegistered(VoiceMessageCache)
+          ? locator.get(VoiceMessageCache).download(url)
+          : Promise.resolve(null),
+      ),
     pickPhoto: async () => {
       const picked = await locator.get(ImagePickerService).pickImage('gallery', { imageQuality: 90 });
       return picked ? { uri: picked.uri, width: picked.width, height: picked.height } : null;
@@ -105,9 +111,11 @@ export function chatScreenServices(locator: ServiceLocator = serviceLocator): Ch
           requestPermissions: (isVideo) => requestCallPermissions(locator.get(PermissionsService), isVideo),
           start: (isVideo, request) => {
             const cubit = locator.get(CallCubit);
-            void (isVideo ? cubit.parts.starts.start({ ...request, kind: 'video' }) : cubit.parts.starts.start({ ...request, kind: 'audio' })).catch(
-              failedTap(errorReportsOf(locator), 'call_start'),
-            );
+            void (
+              isVideo
+                ? cubit.parts.starts.start({ ...request, kind: 'video' })
+                : cubit.parts.starts.start({ ...request, kind: 'audio' })
+            ).catch(failedTap(errorReportsOf(locator), 'call_start'));
           },
         }
       : undefined,

@@ -14,6 +14,8 @@ import { SignalBus } from '@/core/state/SignalBus';
 import { ChatApi, ChatApiImpl } from '@/features/chat/data/ChatApi';
 import { ChatModerationApi, ChatModerationApiImpl } from '@/features/chat/data/ChatModerationApi';
 import { ChatRepositoryImpl } from '@/features/chat/data/ChatRepositoryImpl';
+import { createDeviceVoiceCache } from '@/features/chat/data/deviceVoiceCache';
+import { VoiceMessageCache } from '@/features/chat/data/VoiceMessageCache';
 import { readSocketMessageItem, readSocketMessagePreview } from '@/features/chat/data/socketMessages';
 import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService';
 import { lazySocketFactory } from '@/features/chat/data/socket/lazySocket';
@@ -83,6 +85,9 @@ export function registerChatServices(locator: ServiceLocator): void {
     () => new ChatIdentity(locator.get(SessionNotifier), locator.get(DelegationState)),
   );
   locator.registerLazySingleton(ActiveConversationTracker, () => new ActiveConversationTracker());
+  // The device keeps the voice notes it played; the browser keeps its own copies.
+  const voiceCache = createDeviceVoiceCache();
+  if (voiceCache !== null) locator.registerLazySingleton(VoiceMessageCache, () => voiceCache);
   locator.registerLazySingleton(
     ChatSocketService,
     () =>

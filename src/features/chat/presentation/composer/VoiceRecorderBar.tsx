@@ -7,8 +7,18 @@ import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { cancelProgressOf, recordingBarContent, type RecordSlide } from './voiceRecording';
 import { VoiceWaveform } from './VoiceWaveform';
+import { PlatformLoopView } from '@/design/motion/PlatformLoopView';
+import { useLoopMayRun } from '@/design/motion/loopGate';
+import type { CSSAnimationKeyframes } from 'react-native-reanimated';
 
 const SWITCH_MS = 160;
+/** The recording dot breathes, so the bar says at a glance that the microphone is open. */
+const DOT_PULSE: CSSAnimationKeyframes = {
+  '0%': { opacity: 1, transform: [{ scale: 1 }] },
+  '50%': { opacity: 0.35, transform: [{ scale: 0.8 }] },
+  '100%': { opacity: 1, transform: [{ scale: 1 }] },
+};
+const DOT_LOOP = { durationMs: 1000 };
 const enter = FadeIn.duration(SWITCH_MS).easing(Easing.bezier(0, 0, 0.58, 1));
 const leave = FadeOut.duration(SWITCH_MS).easing(Easing.bezier(0.42, 0, 1, 1));
 
@@ -30,6 +40,7 @@ export function VoiceRecorderBar({
   const content = recordingBarContent(slide, isRtl);
   const armed = slide.isArmed;
   const progress = cancelProgressOf(slide, isRtl);
+  const isPulsing = useLoopMayRun(!armed);
   return (
     <View
       style={[
@@ -44,12 +55,22 @@ export function VoiceRecorderBar({
       {armed ? (
         <AppIcon name="delete_outline_rounded" size={18} color={c.error} />
       ) : (
-        <View style={[styles.dot, { backgroundColor: c.error }]} />
+        <PlatformLoopView
+          keyframes={DOT_PULSE}
+          loop={DOT_LOOP}
+          running={isPulsing}
+          style={[styles.dot, { backgroundColor: c.error }]}
+          testID="chat-voice-recording-dot"
+        />
       )}
       <View style={styles.middle}>
         <Animated.View key={content} entering={enter} exiting={leave} style={styles.fill}>
           {content === 'release' ? (
-            <Text style={[styles.release, { color: c.error }]} numberOfLines={1} testID="chat-voice-release-hint">
+            <Text
+              style={[styles.release, { color: c.error }]}
+              numberOfLines={1}
+              testID="chat-voice-release-hint"
+            >
               {t('messagesChatReleaseToCancel')}
             </Text>
           ) : content === 'slide' ? (
