@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import Animated, { Easing } from 'react-native-reanimated';
+import { FadeIn, FadeOut } from '@/core/platform/animationExtras';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { reportedAs } from '@/core/errors/reportUnhandled';
 import { failedTap } from '@/design/toast/failedTap';
@@ -39,6 +40,10 @@ export interface ChatComposerProps {
   readonly beforeRecording: () => void;
 }
 
+const SWITCH_MS = 200;
+const buttonIn = FadeIn.duration(SWITCH_MS).easing(Easing.bezier(0, 0, 0.58, 1));
+const buttonOut = FadeOut.duration(SWITCH_MS).easing(Easing.bezier(0.42, 0, 1, 1));
+
 /** The composer's latest handlers, so the hold set up once always calls the current ones. */
 class VoiceHoldHandlers implements VoiceHoldActions {
   private actions: VoiceHoldActions | null = null;
@@ -73,6 +78,7 @@ export function ChatComposer({
   const reports = useErrorReports();
   const c = theme.colors;
   const [text, setText] = useState(initialText);
+  const [isFocused, setFocused] = useState(false);
   const [recording, setRecordingView] = useState<Recording>({ kind: 'idle' });
   const [now, setNow] = useState(() => Date.now());
   const isMounted = useRef(true);
@@ -224,12 +230,15 @@ export function ChatComposer({
           placeholder={t('messagesChatComposerHint')}
           placeholderTextColor={c.onSurfaceVariant}
           multiline
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={[
             styles.input,
             {
               backgroundColor: c.surfaceContainerHigh,
               color: c.onSurface,
-              borderColor: withOpacity(c.outline, 0.7),
+              borderColor: isFocused ? c.primary : withOpacity(c.outline, 0.7),
+              borderWidth: isFocused ? 1.5 : 1,
               writingDirection: textDirectionFor(text, isRtl ? 'rtl' : 'ltr'),
             },
           ]}
@@ -275,18 +284,20 @@ export function ChatComposer({
         testID={hasText ? 'chat-send' : 'chat-attach-photo'}
         style={[styles.round, { backgroundColor: hasText ? c.primary : c.surfaceContainerHigh }]}
       >
-        <AppIcon
-          name={hasText ? 'send_rounded' : 'add_photo_alternate_outlined'}
-          size={20}
-          color={hasText ? c.onPrimary : c.primary}
-        />
+        <Animated.View key={hasText ? 'send' : 'photo'} entering={buttonIn} exiting={buttonOut}>
+          <AppIcon
+            name={hasText ? 'send_rounded' : 'add_photo_alternate_outlined'}
+            size={20}
+            color={hasText ? c.onPrimary : c.primary}
+          />
+        </Animated.View>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, paddingHorizontal: 24, paddingVertical: 16 },
   input: {
     flex: 1,
     minHeight: 44,
