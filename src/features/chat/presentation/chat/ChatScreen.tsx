@@ -210,6 +210,7 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
         onPress={() => services.openProfile(args.peerUserId, thread?.otherUserBlocked ?? false)}
         accessibilityRole="button"
         accessibilityState={{ disabled: !thread || !view.canOpenProfile }}
+        aria-disabled={!thread || !view.canOpenProfile}
         // The name shown comes first, so the spoken name holds what the eye reads.
         accessibilityLabel={`${thread?.peerName ?? args.peerName}, ${t('messagesChatOpenProfile')}`}
         testID="chat-peer"
