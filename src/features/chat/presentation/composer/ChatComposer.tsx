@@ -181,7 +181,8 @@ export function ChatComposer({
       showAppToast(t('messagesChatMicPermissionDenied'));
       return;
     }
-    const started = await recorder.start();
+    // A recorder that throws has not started: told as a failed recording, never left half started.
+    const started = await recorder.start().catch(reportedAs(reports, 'voice_note_start', false));
     if (!isMounted.current) {
       if (started) await recorder.discard();
       return;

@@ -1,5 +1,6 @@
 import { AudioModule, RecordingPresets, requestRecordingPermissionsAsync } from 'expo-audio';
 import type { AudioRecorder } from 'expo-audio';
+import { File } from 'expo-file-system';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { levelFromDecibels } from '../composer/voiceRecording';
@@ -22,14 +23,18 @@ export function createVoiceRecorder(reports: NonFatalErrorRecorder): VoiceRecord
       return answer.granted;
     },
     async start() {
-      try {
-        const next = fresh();
-        await next.prepareToRecordAsync();
-        next.record();
-        return true;
-      } catch {
-        return false;
+      // A recorder the platform left unusable (after a permission prompt, say) is made anew once.
+      for (let attempt = 0; attempt < 2; attempt++) {
+        try {
+          const next = fresh();
+          await next.prepareToRecordAsync();
+          next.record();
+          return true;
+        } catch {
+          recorder = null;
+        }
       }
+      return false;
     },
     async stop(): Promise<RecordedVoiceNote | null> {
       const current = recorder;
@@ -42,7 +47,17 @@ export function createVoiceRecorder(reports: NonFatalErrorRecorder): VoiceRecord
     async discard() {
       const current = recorder;
       recorder = null;
-      await current?.stop().catch(reportUnhandled(reports, 'voice_recording_discard'));
+      if (!current) return;
+      await current.stop().catch(reportUnhandled(reports, 'voice_recording_discard'));
+      // A dropped note leaves no file behind.
+      const uri = current.uri;
+      if (!uri) return;
+      try {
+        const file = new File(uri);
+        if (file.exists) file.delete();
+      } catch (error) {
+        reportUnhandled(reports, 'voice_recording_delete')(error);
+      }
     },
     level() {
       const current = recorder;
