@@ -237,3 +237,25 @@ describe('an action on the server', () => {
     expect(isOverlayRouteOpen(LOADING_OVERLAY_ROUTE)).toBe(false);
   });
 });
+
+describe('an open menu', () => {
+  it('keeps the entries of the chat as it was at the tap', () => {
+    const args = openArgs();
+    const cubit = { args, ownUserId: 7, answers: {} } as unknown as ChatCubit;
+    const menu = (shown: ChatThread) => (
+      <ChatActionsMenu
+        cubit={cubit}
+        state={ChatState.initial(args)}
+        thread={shown}
+        close={() => undefined}
+        top={0}
+        isMounted={() => true}
+        onReport={() => undefined}
+      />
+    );
+    const view = render(menu(thread([], {})));
+    view.rerender(menu(thread([], { iHaveBlocked: true })));
+    expect(shownRows()).toContain('block');
+    expect(shownRows()).not.toContain('unblock');
+  });
+});

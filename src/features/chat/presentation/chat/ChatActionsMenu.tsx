@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { showConfirmDialog } from '@/design/components/ConfirmDialog';
@@ -32,8 +33,8 @@ type MenuRow = MenuEntry | 'divider';
  */
 export function ChatActionsMenu({
   cubit,
-  state,
-  thread,
+  state: stateNow,
+  thread: threadNow,
   close,
   onStartCall,
   onInvolveFamily,
@@ -58,6 +59,8 @@ export function ChatActionsMenu({
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
+  // The entries are those of the chat as it was at the tap: an event while the menu is open does not move them.
+  const [{ state, thread }] = useState(() => ({ state: stateNow, thread: threadNow }));
   const view = chatScreenView(state, thread, cubit.args.peerUserId);
   const restricted = isChatRestricted(
     view.isComposerShown,

@@ -238,8 +238,9 @@ export function ChatComposer({
             {
               backgroundColor: c.surfaceContainerHigh,
               color: c.onSurface,
+              // The thicker outline takes its half point from the padding: the field keeps its size.
+              ...(isFocused ? styles.inputFocused : null),
               borderColor: isFocused ? c.primary : withOpacity(c.outline, 0.7),
-              borderWidth: isFocused ? 1.5 : 1,
               writingDirection: textDirectionFor(text, isRtl ? 'rtl' : 'ltr'),
             },
           ]}
@@ -309,5 +310,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     fontSize: 15,
   },
+  inputFocused: { borderWidth: 1.5, paddingHorizontal: 15.5, paddingVertical: 9.5 },
   round: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
 });
