@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import Animated, { Easing } from 'react-native-reanimated';
-import { FadeIn, FadeOut } from '@/core/platform/animationExtras';
+import Animated from 'react-native-reanimated';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { reportedAs } from '@/core/errors/reportUnhandled';
 import { failedTap } from '@/design/toast/failedTap';
@@ -39,10 +38,6 @@ export interface ChatComposerProps {
   /** Stops any voice note playing before the microphone opens. */
   readonly beforeRecording: () => void;
 }
-
-const SWITCH_MS = 200;
-const buttonIn = FadeIn.duration(SWITCH_MS).easing(Easing.bezier(0, 0, 0.58, 1));
-const buttonOut = FadeOut.duration(SWITCH_MS).easing(Easing.bezier(0.42, 0, 1, 1));
 
 /** The composer's latest handlers, so the hold set up once always calls the current ones. */
 class VoiceHoldHandlers implements VoiceHoldActions {
@@ -238,9 +233,11 @@ export function ChatComposer({
             {
               backgroundColor: c.surfaceContainerHigh,
               color: c.onSurface,
-              // The thicker outline takes its half point from the padding: the field keeps its size.
-              ...(isFocused ? styles.inputFocused : null),
+              // Focused, the outline thickens outside the border: the field keeps its size, and the list its place.
               borderColor: isFocused ? c.primary : withOpacity(c.outline, 0.7),
+              ...(isFocused
+                ? { outlineColor: c.primary, outlineWidth: 0.5, outlineStyle: 'solid' as const }
+                : null),
               writingDirection: textDirectionFor(text, isRtl ? 'rtl' : 'ltr'),
             },
           ]}
@@ -286,13 +283,11 @@ export function ChatComposer({
         testID={hasText ? 'chat-send' : 'chat-attach-photo'}
         style={[styles.round, { backgroundColor: hasText ? c.primary : c.surfaceContainerHigh }]}
       >
-        <Animated.View key={hasText ? 'send' : 'photo'} entering={buttonIn} exiting={buttonOut}>
-          <AppIcon
-            name={hasText ? 'send_rounded' : 'add_photo_alternate_outlined'}
-            size={20}
-            color={hasText ? c.onPrimary : c.primary}
-          />
-        </Animated.View>
+        <AppIcon
+          name={hasText ? 'send_rounded' : 'add_photo_alternate_outlined'}
+          size={20}
+          color={hasText ? c.onPrimary : c.primary}
+        />
       </Pressable>
     </View>
   );
@@ -310,6 +305,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     fontSize: 15,
   },
-  inputFocused: { borderWidth: 1.5, paddingHorizontal: 15.5, paddingVertical: 9.5 },
   round: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
 });
