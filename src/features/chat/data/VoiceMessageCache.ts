@@ -33,7 +33,7 @@ export function voiceCacheExtension(url: string): string {
   return extension.length <= 5 && KNOWN_EXTENSIONS.has(extension) ? extension : '.m4a';
 }
 
-export const isRemoteVoiceUrl = (source: string) =>
+const isRemoteVoiceUrl = (source: string) =>
   source.startsWith('http://') || source.startsWith('https://');
 
 /**
