@@ -118,9 +118,11 @@ export function chatScreenServices(locator: ServiceLocator = serviceLocator): Ch
           requestPermissions: (isVideo) => requestCallPermissions(locator.get(PermissionsService), isVideo),
           start: (isVideo, request) => {
             const cubit = locator.get(CallCubit);
-            void (isVideo ? cubit.parts.starts.start({ ...request, kind: 'video' }) : cubit.parts.starts.start({ ...request, kind: 'audio' })).catch(
-              failedTap(errorReportsOf(locator), 'call_start'),
-            );
+            void (
+              isVideo
+                ? cubit.parts.starts.start({ ...request, kind: 'video' })
+                : cubit.parts.starts.start({ ...request, kind: 'audio' })
+            ).catch(failedTap(errorReportsOf(locator), 'call_start'));
           },
         }
       : undefined,

@@ -15,6 +15,8 @@ import { SignalBus } from '@/core/state/SignalBus';
 import { ChatApi, ChatApiImpl } from '@/features/chat/data/ChatApi';
 import { ChatModerationApi, ChatModerationApiImpl } from '@/features/chat/data/ChatModerationApi';
 import { ChatRepositoryImpl } from '@/features/chat/data/ChatRepositoryImpl';
+import { createDeviceVoiceCache } from '@/features/chat/data/deviceVoiceCache';
+import { VoiceMessageCache } from '@/features/chat/data/VoiceMessageCache';
 import { readSocketMessageItem, readSocketMessagePreview } from '@/features/chat/data/socketMessages';
 import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService';
 import { lazySocketFactory } from '@/features/chat/data/socket/lazySocket';
@@ -31,8 +33,6 @@ import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import { SOUND_FIRST_MESSAGE } from '@/design/sound/soundAssets';
 import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
 import { PendingSendPreferences } from '@/features/chat/data/PendingSendPreferences';
-import { VoiceMessageCache } from '@/features/chat/data/VoiceMessageCache';
-import { createDeviceVoiceCache } from '@/features/chat/data/deviceVoiceCache';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { ChatRepository } from '@/features/chat/domain/ChatRepository';
 import {
@@ -188,6 +188,7 @@ export function registerChatServices(locator: ServiceLocator): void {
         realtime: socket(),
         identity: locator.get(ChatIdentity),
         conversationsChanged: changed(),
+        profileChanged: locator.isRegistered(SignalBus) ? locator.get(SignalBus) : undefined,
         tracker: locator.get(ActiveConversationTracker),
         acceptRematch: answer('acceptRematch'),
         acceptRequest: answer('acceptRequest'),

@@ -42,6 +42,7 @@ describe('the chat repository', () => {
     ['data without the setting', envelope({ user_id: 8 }), false],
     ['the setting as a number', envelope({ user_id: 8, mute_chat_notifications: 1 }), true],
     ['the setting as false', envelope({ user_id: 8, mute_chat_notifications: false }), true],
+    ['a member id that is not a number', envelope({ user_id: 'eight', mute_chat_notifications: true }), false],
   ])('reads a mute reply with %s', async (_label, reply, isSuccess) => {
     const { repository } = repositoryWith([{ status: 500 }], [reply]);
     const result = await repository.muteChatNotifications(8, true);

@@ -265,6 +265,10 @@ export class ChatRepositoryImpl extends ChatRepository {
         () => this.moderation.muteChatNotifications({ user_id: peerUserId, mute_chat_notifications: mute }),
         (envelope) => {
           const data = asJsonMap(envelope.data, 'mute reply data');
+          // The member the reply is about must read as an id, or the reply is not one of ours.
+          const userId = data.user_id;
+          if (userId !== undefined && userId !== null && !Number.isInteger(userId))
+            throw new JsonKindError('user_id', 'whole', userId);
           const flag = data.mute_chat_notifications;
           if (typeof flag === 'boolean') return flag;
           if (typeof flag === 'number') return flag !== 0;

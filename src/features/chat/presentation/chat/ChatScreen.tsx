@@ -143,6 +143,15 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
   useEffect(() => () => coordinator.releaseAll(), [coordinator]);
   const [recorder] = useState(() => services.recorder());
   const [isMenuOpen, setMenuOpen] = useState(false);
+  // The banners' answers tell their success only while the chat is still on screen.
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+  const isScreenMounted = useCallback(() => isMounted.current, []);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
   useEscapeKey(isMenuOpen, closeMenu);
   useChatReactions(cubit, state, services.leave);
@@ -215,6 +224,7 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
         onPress={() => services.openProfile(args.peerUserId, thread?.otherUserBlocked ?? false)}
         accessibilityRole="button"
         accessibilityState={{ disabled: !thread || !view.canOpenProfile }}
+        aria-disabled={!thread || !view.canOpenProfile}
         // The name shown comes first, so the spoken name holds what the eye reads.
         accessibilityLabel={`${thread?.peerName ?? args.peerName}, ${t('messagesChatOpenProfile')}`}
         testID="chat-peer"
@@ -308,7 +318,7 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
     body = (
       <View style={styles.flex}>
         {onInvolveFamily ? <InvolveFamilyBar onPress={onInvolveFamily} /> : null}
-        <ChatBanners cubit={cubit} state={state} />
+        <ChatBanners cubit={cubit} state={state} isMounted={isScreenMounted} />
         {state.requestDeclinedNotice !== null ? (
           <DeclinedNoticeBanner notice={state.requestDeclinedNotice} />
         ) : null}
@@ -363,8 +373,10 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
           cubit={cubit}
           state={state}
           thread={thread}
-          close={() => setMenuOpen(false)}
+          close={closeMenu}
+          top={insets.top + MENU_TOP_BELOW_INSET}
           onStartCall={services.calls ? onStartCall : undefined}
+          isMounted={isScreenMounted}
           onInvolveFamily={onInvolveFamily}
           onReport={services.reportMember}
         />
@@ -374,6 +386,8 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
 }
 
 const PEER_AVATAR_SIZE = 40;
+/** The header's buttons end 52 px below the safe area; the menu opens 8 px under them. */
+const MENU_TOP_BELOW_INSET = 60;
 
 /** The header's portrait of the peer: the service's own logo for its support account. */
 function ChatPeerAvatar({
@@ -474,7 +488,14 @@ function MessageList({
   );
   if (!hasRows) {
     return (
-      <View style={[styles.center, { backgroundColor: withOpacity(c.surfaceContainerHigh, 0.45) }]}>
+      <View
+        style={[
+          styles.center,
+          // A notice sits where the composer would be: it says why there is none.
+          notice ? styles.noticeOnly : null,
+          { backgroundColor: withOpacity(c.surfaceContainerHigh, 0.45) },
+        ]}
+      >
         {notice ? (
           <Text
             style={[styles.notice, { color: c.error, backgroundColor: withOpacity(c.error, 0.1) }]}
@@ -625,6 +646,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   empty: { fontSize: 13, textAlign: 'center' },
+  noticeOnly: { justifyContent: 'flex-end', paddingBottom: 12 },
   older: { marginVertical: 8 },
   beginning: {
     alignSelf: 'center',

@@ -39,7 +39,7 @@ const STATUS_ICONS: Readonly<Record<Exclude<ChatMessageDeliveryStatus, 'failed'>
 
 export interface MessageBubbleProps {
   readonly item: ChatMessageItem;
-  /** System cards (promo codes) are shown only in a conversation with the official account. */
+  /** System cards (promo codes, the complete-profile notice) are shown only in a conversation with the official account. */
   readonly isFromOfficialAccount: boolean;
   readonly onRetry: (item: ChatMessageItem) => void;
   readonly coordinator: VoicePlaybackCoordinator;
@@ -71,7 +71,8 @@ export const MessageBubble = memo(function MessageBubble({
   const metaColor = mine ? c.onPrimary : c.onSurfaceVariant;
   const status = shownStatus(item);
   const key = messageKey(item);
-  const promo = !mine && isFromOfficialAccount ? promoCodeOf(item.body) : null;
+  // Only the service's own conversation carries system cards: a member cannot dress a message as one.
+  const promo = isFromOfficialAccount ? promoCodeOf(item.body) : null;
   const showsPhoto = isImageMessage(item);
   // A photo in the conversation opens the viewer: it is fetched once one is shown.
   useEffect(() => {
@@ -91,7 +92,7 @@ export const MessageBubble = memo(function MessageBubble({
         <AppIcon
           name={item.callKind === 'video' ? 'videocam_outlined' : 'call_outlined'}
           size={20}
-          color={textColor}
+          color={isMissedFromPeer(item) ? c.error : textColor}
         />
         <Text style={[styles.text, { color: textColor }]}>
           {callEntryText(item.callKind, item.callStatus, item.callSeconds, mine)}
@@ -116,8 +117,15 @@ export const MessageBubble = memo(function MessageBubble({
         ) : (
           <AppIcon name="image_outlined" size={48} color={textColor} />
         )}
-        {item.body !== '' ? (
-          <Text style={[styles.text, { color: textColor }]}>{withoutDirectionControls(item.body)}</Text>
+        {item.body.trim() !== '' ? (
+          <Text
+            style={[
+              styles.text,
+              { color: textColor, writingDirection: textDirectionFor(item.body, isRtl ? 'rtl' : 'ltr') },
+            ]}
+          >
+            {withoutDirectionControls(item.body)}
+          </Text>
         ) : null}
       </View>
     );
@@ -133,10 +141,14 @@ export const MessageBubble = memo(function MessageBubble({
       />
     );
   } else if (promo !== null) {
-    content = <PromoCodeCard code={promo} color={textColor} />;
+    content = <PromoCodeCard code={promo} color={textColor} isMine={mine} />;
   } else if (!mine && isFromOfficialAccount && isCompleteProfileSystemText(item.body)) {
     content = (
-      <CompleteProfileCard text={stripCompleteProfileToken(item.body)} color={textColor} prompt={completeProfile} />
+      <CompleteProfileCard
+        text={stripCompleteProfileToken(item.body)}
+        color={textColor}
+        prompt={completeProfile}
+      />
     );
   } else {
     // The complete-profile marker is never shown, whoever sent it.
@@ -154,6 +166,7 @@ export const MessageBubble = memo(function MessageBubble({
   }
 
   const time = formatMessageTime(item.createdAt);
+  const hasMetaLine = mine || item.isPending || item.isFailed || time !== '';
   return (
     <View style={[styles.row, mine ? styles.mineRow : styles.peerRow]} testID={`chat-message-${key}`}>
       <View
@@ -167,43 +180,53 @@ export const MessageBubble = memo(function MessageBubble({
         {item.actedByName !== '' && item.onBehalfOfName !== '' ? (
           <Text style={[styles.delegated, { color: withOpacity(textColor, 0.9) }]}>
             {t('chatOnBehalfOf', {
-              namedArgs: { guardian: isolatedText(item.actedByName), ward: isolatedText(item.onBehalfOfName) },
+              namedArgs: {
+                guardian: isolatedText(item.actedByName),
+                ward: isolatedText(item.onBehalfOfName),
+              },
             })}
           </Text>
         ) : null}
         {content}
-        <View style={[styles.meta, mine ? styles.metaMine : null]}>
-          {status === 'failed' && mine ? (
-            <Pressable
-              onPress={() => onRetry(item)}
-              accessibilityRole="button"
-              accessibilityLabel={t('chatMessageFailed')}
-              testID="chat-message-retry"
-              style={styles.retry}
-            >
-              <AppIcon name="error_outline_rounded" size={14} color={c.errorContainer} />
-              <Text style={[styles.caption, { color: c.errorContainer }]}>{t('btnRetry')}</Text>
-            </Pressable>
-          ) : null}
-          {time !== '' ? <Text style={[styles.caption, { color: metaColor }]}>{time}</Text> : null}
-          {mine && status !== 'failed' ? (
-            <View
-              testID={`chat-message-status-${status}`}
-              accessibilityLabel={t(STATUS_LABELS[status])}
-              accessible
-            >
-              <AppIcon
-                name={STATUS_ICONS[status]}
-                size={14}
-                color={status === 'read' ? c.onPrimary : metaColor}
-              />
-            </View>
-          ) : null}
-        </View>
+        {hasMetaLine ? (
+          <View style={[styles.meta, mine ? styles.metaMine : null]} testID="chat-message-meta">
+            {status === 'failed' && mine ? (
+              <Pressable
+                onPress={() => onRetry(item)}
+                accessibilityRole="button"
+                accessibilityLabel={t('chatMessageFailed')}
+                testID="chat-message-retry"
+                style={styles.retry}
+              >
+                <AppIcon name="error_outline_rounded" size={14} color={c.errorContainer} />
+                <Text style={[styles.caption, { color: c.errorContainer }]}>{t('btnRetry')}</Text>
+              </Pressable>
+            ) : null}
+            {time !== '' ? <Text style={[styles.caption, { color: metaColor }]}>{time}</Text> : null}
+            {mine && status !== 'failed' ? (
+              <View
+                testID={`chat-message-status-${status}`}
+                accessibilityLabel={t(STATUS_LABELS[status])}
+                accessible
+              >
+                <AppIcon
+                  name={STATUS_ICONS[status]}
+                  size={14}
+                  color={status === 'read' ? c.onPrimary : metaColor}
+                />
+              </View>
+            ) : null}
+          </View>
+        ) : null}
       </View>
     </View>
   );
 });
+
+/** A call the peer placed that the member missed: its icon is drawn in the error colour. */
+function isMissedFromPeer(item: ChatMessageItem): boolean {
+  return !item.isMine && item.callStatus.trim().toLowerCase() === 'missed';
+}
 
 const STATUS_LABELS = {
   pending: 'chatStatusSending',

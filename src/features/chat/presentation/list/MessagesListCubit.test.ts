@@ -7,6 +7,7 @@ import type { ConversationsPage } from '@/features/chat/domain/ChatRepository';
 import type { ConversationListItem } from '@/features/chat/domain/models/ConversationListItem';
 import { conversationRow as row, message, signedInIdentity } from '@test/kits/chat/chatFixtures';
 import { FakeChatRealtime } from '@test/kits/chat/FakeChatRealtime';
+import { translate } from '@/core/i18n/translate';
 import { MessagesListCubit, type MessagesListDependencies } from './MessagesListCubit';
 
 const page = (items: ConversationListItem[]): ConversationsPage => ({
@@ -18,7 +19,11 @@ const page = (items: ConversationListItem[]): ConversationsPage => ({
 
 function listWith(
   getPage: () => Promise<ApiResponseModel<ConversationsPage>>,
-  { connected = true, signedIn = true }: { connected?: boolean; signedIn?: boolean } = {},
+  {
+    connected = true,
+    signedIn = true,
+    profileChanged,
+  }: { connected?: boolean; signedIn?: boolean; profileChanged?: SignalBus } = {},
 ) {
   const realtime = new FakeChatRealtime();
   realtime.isConnected = connected;
@@ -42,6 +47,7 @@ function listWith(
     realtime,
     identity: signed.identity,
     conversationsChanged: new SignalBus(),
+    profileChanged,
     tracker,
     readSocketMessage: (map: Readonly<Record<string, unknown>>) => ({
       item: map.item,
@@ -274,6 +280,46 @@ describe('opening the chats tab', () => {
   });
 });
 
+describe('what the member did elsewhere', () => {
+  it.each([
+    ['the member', 7, 'ignored', 0, 1],
+    ['the other participant', 101, 'ignored', 3, 1],
+    ['the member, on a row hiding its content', 7, 'hidden', 3, 2],
+  ])('a read by %s leaves unread %i with %i loads', async (_who, reader, preview, unread, loads) => {
+    const shown = preview === 'hidden' ? translate('chatHiddenPreview') : 'Salam';
+    const { cubit, realtime, getConversations } = listWith(async () =>
+      ApiResponseModel.success(page([row('1', { unreadCount: 3, preview: shown })])),
+    );
+    await cubit.refreshConversations();
+    realtime.emit({
+      type: 'messageRead',
+      conversationId: 1,
+      userId: reader,
+      lastReadMessageId: 9,
+      lastReadSeq: 9,
+    });
+    expect(cubit.state.items[0]!.unreadCount).toBe(unread);
+    expect(getConversations.call).toHaveBeenCalledTimes(loads);
+  });
+
+  it('reloads on a change of the own profile only once a list was shown', async () => {
+    const profileChanged = new SignalBus();
+    let reply: ApiResponseModel<ConversationsPage> = ApiResponseModel.failure(
+      new ApiErrorModel({ message: 'down', status: 503 }),
+    );
+    const { cubit, getConversations } = listWith(async () => reply, { profileChanged });
+    profileChanged.emit();
+    expect(getConversations.call).not.toHaveBeenCalled();
+    await cubit.refreshConversations();
+    profileChanged.emit();
+    expect(getConversations.call).toHaveBeenCalledTimes(1);
+    reply = ApiResponseModel.success(page([row('1')]));
+    await cubit.refreshConversations();
+    profileChanged.emit();
+    expect(getConversations.call).toHaveBeenCalledTimes(3);
+  });
+});
+
 describe('a request received while the list is shown', () => {
   const received = (fields: Partial<Extract<ChatSocketEvent, { type: 'messageRequestReceived' }>> = {}) =>
     ({
@@ -321,6 +367,16 @@ describe('a request received while the list is shown', () => {
     await cubit.refreshConversations();
     realtime.emit(received(fields));
     expect(getConversations.call).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a request the main server made, known by its request id alone', async () => {
+    const { cubit, realtime, getConversations } = listWith(async () =>
+      ApiResponseModel.success(page([row('1')])),
+    );
+    await cubit.refreshConversations();
+    realtime.emit(received({ conversationId: 0, requestId: 12 }));
+    expect(getConversations.call).toHaveBeenCalledTimes(1);
+    expect(cubit.state.items.map((r) => r.id)).toEqual(['rest-mr-12', '1']);
   });
 
   it('merges into a held row, keeping its own name and photo', async () => {

@@ -28,6 +28,8 @@ export interface MessagesListDependencies {
   readonly realtime: ChatRealtime;
   readonly identity: ChatIdentity;
   readonly conversationsChanged: SignalBus;
+  /** The member's own profile changed: the rows may show it (a photo permission, a name). Absent where none runs. */
+  readonly profileChanged?: SignalBus;
   readonly tracker: ActiveConversationTracker;
   readonly acceptRematch: ConversationActionUseCase;
   readonly acceptRequest: ConversationActionUseCase;
@@ -76,6 +78,18 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
         if (deps.identity.hasActiveSession()) void this.refreshConversations();
       }),
     );
+    if (deps.profileChanged) this.addSubscription(deps.profileChanged.listen(() => this.onProfileChanged()));
+  }
+
+  /** Before a first list came (or after a failed one) there is nothing shown for a change to be seen in. */
+  private onProfileChanged(): void {
+    if (!this.deps.identity.hasActiveSession()) return;
+    const { kind } = this.state.status;
+    if (kind === 'empty' || kind === 'failure') {
+      this.deps.realtime.ensureConnected();
+      return;
+    }
+    void this.refreshConversations();
   }
 
   /** The messages screen was made: the tab counts as opened and its screen as viewed, and an ad starts loading. */
@@ -291,9 +305,7 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
         return;
       case 'messageRead':
         if (me === null || event.userId !== me) return;
-        this.updateRow(event.conversationId, (row) =>
-          row.unreadCount === 0 ? row : { ...row, unreadCount: 0 },
-        );
+        this.onReadByMember(event.conversationId);
         return;
       case 'userBlocked':
       case 'userUnblocked': {
@@ -413,6 +425,20 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
     }
     if (this.state.status.kind === 'success') this.emitItems(placeConversationAtTop(this.state.items, built));
     else void this.refreshConversations();
+  }
+
+  /**
+   * The member read a conversation elsewhere. A row whose preview hides its content does not say what was read:
+   * the server's list is asked instead.
+   */
+  private onReadByMember(conversationId: number): void {
+    const row = this.itemFor(String(conversationId));
+    if (!row || row.preview === translate('chatHiddenPreview')) {
+      this.refreshOrMark();
+      return;
+    }
+    if (row.unreadCount === 0) return;
+    this.emitItems(this.state.items.map((r) => (r.id === row.id ? { ...row, unreadCount: 0 } : r)));
   }
 
   /** The row of the event's conversation when it is the peer's, else the first row of that peer. */
