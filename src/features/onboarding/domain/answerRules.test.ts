@@ -44,6 +44,9 @@ describe('answer rules', () => {
     ['a single man has no number of wives', { gender: 'male', marital_status_id: '1', wives_count: '2' }, false, { gender: 'male', marital_status_id: '1' }],
     ['a man has no polygamy answer', { gender: 'male', accept_polygamy: 'y' }, false, { gender: 'male' }],
     ['a woman keeps it', { gender: 'female', accept_polygamy: 'y' }, false, { gender: 'female', accept_polygamy: 'y' }],
+    ['a married woman keeps no marital status', { gender: 'f', marital_status_id: '6', marital_status: ['married'] }, false, { gender: 'f' }],
+    ['a single woman keeps hers', { gender: 'female', marital_status_id: '1' }, false, { gender: 'female', marital_status_id: '1' }],
+    ['a married man keeps his', { gender: 'male', marital_status: 'Married' }, false, { gender: 'male', marital_status: 'Married' }],
   ])('%s', (_case, answers, isSignatureEdited, expected) => {
     expect(normaliseAnswers(steps, answers, isSignatureEdited)).toEqual(expected);
   });

@@ -11,7 +11,7 @@ import {
 } from './models/answers';
 import type { OnboardingField, OnboardingStep } from './models/OnboardingFlow';
 import { answersFromResponses, initialAnswersFor } from './profileAnswers';
-import { acceptPolygamyApplies, wivesCountApplies } from './stepRules';
+import { acceptPolygamyApplies, isMarriedApplicant, resolveApplicantGender, wivesCountApplies } from './stepRules';
 
 /** Names are kept as short as the server stores them. */
 const FIRST_NAME_MAX = 30;
@@ -29,8 +29,8 @@ export function textAnswerLimit(key: string): number {
 }
 
 /**
- * The answers as the flow keeps them: the signature following the full name until the member wrote it, and no
- * number of wives or polygamy answer where the flow does not ask them. Names stay as typed: the name fields show
+ * The answers as the flow keeps them: the signature following the full name until the member wrote it, no
+ * number of wives or polygamy answer where the flow does not ask them, and no married status for a woman. Names stay as typed: the name fields show
  * this state, so trimming here would swallow the space between two words. The same answers come back as the same
  * object, so the field views can skip a state change that did not touch them.
  */
@@ -49,6 +49,11 @@ export function normaliseAnswers(
     delete result.wives_count;
   }
   if (!acceptPolygamyApplies(steps, result)) delete result.accept_polygamy;
+  // A woman already married cannot be matched for marriage: that status is never kept for her.
+  if (resolveApplicantGender(steps, result) === 'female' && isMarriedApplicant(steps, result)) {
+    delete result.marital_status;
+    delete result.marital_status_id;
+  }
   return sameAnswers(result, answers) ? answers : result;
 }
 
