@@ -147,6 +147,32 @@ describe('OnboardingCubit visit modes', () => {
     expect(cubit.state.modeName).toBe('progressive');
   });
 
+  it('a progressive visit opens the step it was asked for, not the one the sign-up would resume at', async () => {
+    const fake = fakeOnboarding(fullFlowJson(), { firstIncompleteStepId: 'sect_id' });
+    const cubit = await started(fake, onboardingRouteArgs({ progressive: true, stepId: 'height' }));
+    expect(stepIds(cubit).slice(0, 3)).toEqual(['height', 'birth_date', 'sect_id']);
+    expect(cubit.state.currentStep?.id).toBe('height');
+  });
+
+  it.each<[string, string | null, string | null, number]>([
+    ['nothing names a step, the remaining steps are closed', null, null, 1],
+    ['the status names one, it is shown', 'sect_id', 'sect_id', 0],
+    ['the status names one the flow lacks, the remaining steps are closed', 'gone', null, 1],
+  ])('when every step is already answered and %s', async (_case, named, shown, closes) => {
+    const sect = questionStep('sect_id', [choiceField('sect_id', [{ id: 1, label: 'Sunni' }])]);
+    const fake = fakeOnboarding({ steps: [sect] }, { firstIncompleteStepId: named }, { onboarding_responses: { sect_id: 1 } });
+    let closed = 0;
+    (fake.deps as { skipAll: unknown }).skipAll = {
+      call: () => {
+        closed += 1;
+        return Promise.resolve(ApiResponseModel.success(outcome(false)));
+      },
+    };
+    const cubit = await started(fake);
+    expect(closed).toBe(closes);
+    if (shown !== null) expect(cubit.state.currentStep?.id).toBe(shown);
+  });
+
   it.each<[string, Json, string | null, Json, Json]>([
     ['the server suggests an origin', { suggested_ethnic_origin_id: 8 }, 'JO', {}, { ethnic_origin_id: '8', location: '10', preferred_location: '10' }],
     ['the device is in France', {}, 'fr', {}, { ethnic_origin_id: '8', location: '11', preferred_location: '11' }],

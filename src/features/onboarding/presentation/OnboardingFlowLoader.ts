@@ -1,5 +1,6 @@
 import { Result } from '@/core/network/Result';
 import type { SessionState } from '@/core/session/SessionState';
+import { firstNonBlankString } from '@/core/session/sessionReaders';
 import type { OnboardingFlow } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type {
   GetOnboardingProgressUseCase,
@@ -69,7 +70,7 @@ export class OnboardingFlowLoader {
     const fresh = preserveProgress
       ? {}
       : {
-          visit: { ...state.visit, completedStepIds: new Set<string>() },
+          visit: { ...state.visit, completedStepIds: new Set<string>(), isProfileNameAutoSubmitted: false },
           photoUpload: NO_PHOTO_UPLOAD,
           stepSave: NO_STEP_SAVE,
         };
@@ -120,13 +121,18 @@ export class OnboardingFlowLoader {
       if (this.host.state().needsPhotoReupload) this.photos.warnIfPhotosRejected(session);
       return;
     }
-    const preferred =
-      (progress ? resumeStepIdOf(progress) : null) ?? state.startStepId ?? session?.onboardStepId ?? null;
+    // A progressive visit opens the part it was asked to fill in, wherever the sign-up would resume.
+    const preferred = state.progressiveMode
+      ? firstNonBlankString(state.startStepId)
+      : firstNonBlankString(progress ? resumeStepIdOf(progress) : null, state.startStepId, session?.onboardStepId);
     const start = startIndexFor(state.visibleSteps, flow.steps, preferred, state.onboardStep, (index) =>
       this.firstIncompleteFrom(index),
     );
     this.host.update({ currentStepIndex: start });
+    // A step the server or the route names is shown, even when this side holds it complete.
+    const isNamedStepInFlow = preferred !== null && flow.steps.some((step) => step.id === preferred);
     if (
+      !isNamedStepInFlow &&
       this.host.state().visibleSteps.length > 0 &&
       this.firstIncompleteFrom(0) === null &&
       !this.host.state().progressiveMode
