@@ -87,6 +87,20 @@ describe('answer rules', () => {
     expect(answersAtFirstLoad(steps, recorded, user)).toMatchObject(expected);
   });
 
+  it.each<[string, Json, Json, Json]>([
+    ["the sign-in's names, cut, when the account has none", {}, { first_name: ` ${'a'.repeat(31)} `, last_name: 'Haddad' }, { first_name: 'a'.repeat(30), last_name: 'Haddad' }],
+    ["the account's own names before the sign-in's", { first_name: 'Nour', last_name: 'Haddad' }, { first_name: 'Noor', last_name: 'Hadad' }, { first_name: 'Nour', last_name: 'Haddad' }],
+    [
+      "the account's whole name, then its recorded names, when nothing else gives one",
+      { name: 'Nour Al Huda', onboarding_responses: { last_name: 'Haddad' } },
+      { first_name: null, last_name: '  ' },
+      { first_name: 'Nour Al Huda', last_name: 'Haddad' },
+    ],
+  ])('the names of a first load: %s', (_case, user, signIn, expected) => {
+    const names = { first_name: null, last_name: null, ...signIn } as Parameters<typeof answersAtFirstLoad>[3];
+    expect(answersAtFirstLoad(steps, {}, user, names)).toMatchObject(expected);
+  });
+
   it.each<[string, boolean, Json]>([
     ['the full name', false, { halal_oath_signature: 'Nour Haddad' }],
     ['another text', true, { halal_oath_signature: 'N. Haddad' }],

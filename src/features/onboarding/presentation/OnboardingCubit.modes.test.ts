@@ -185,6 +185,16 @@ describe('OnboardingCubit visit modes', () => {
     for (const [key, value] of Object.entries(expected)) expect(cubit.state.answers[key]).toBe(value);
   });
 
+  it('the names the social sign-in kept fill the names step, for the member to confirm', async () => {
+    const fake = fakeOnboarding(fullFlowJson(), { firstIncompleteStepId: 'profile_name' });
+    fake.signInNames = { first_name: 'Noor', last_name: 'Haddad' };
+    const cubit = await started(fake);
+    expect(cubit.state.currentStep?.id).toBe('profile_name');
+    expect(cubit.state.answers).toMatchObject({ first_name: 'Noor', last_name: 'Haddad', halal_oath_signature: 'Noor Haddad' });
+    expect(cubit.state.isPrimaryActionEnabled).toBe(true);
+    expect(fake.submitted).toEqual([]);
+  });
+
   it.each<[string, Json, boolean, boolean]>([
     ['the account has both names', { first_name: 'Noor', last_name: 'Haddad' }, false, true],
     ['the account lacks the last name', { first_name: 'Noor' }, false, false],

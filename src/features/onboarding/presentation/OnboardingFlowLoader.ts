@@ -39,7 +39,7 @@ export class OnboardingFlowLoader {
     private readonly flowReader: LoadOnboardingFlowUseCase,
     private readonly progressReader: GetOnboardingProgressUseCase,
     private readonly session: OnboardingSession,
-    private readonly marks: Pick<OnboardingMarks, 'selfieReuploadSubmitted'>,
+    private readonly marks: Pick<OnboardingMarks, 'selfieReuploadSubmitted' | 'signInNames'>,
     /** The account the route was opened with; a first load starts from it. */
     private readonly routeSession: SessionState | null,
     private readonly photos: Pick<OnboardingPhotoStep, 'warnIfPhotosRejected'>,
@@ -111,6 +111,7 @@ export class OnboardingFlowLoader {
         recorded,
         deviceCountry: this.session.deviceCountry(),
         isSelfieReuploadSent: () => this.marks.selfieReuploadSubmitted(),
+        signInNames: this.marks.signInNames(),
       }),
       visit: { ...this.host.state().visit, sectPermissions: sectPermissionsOf(flow.steps), recorded },
     });

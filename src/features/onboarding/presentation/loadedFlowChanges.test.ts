@@ -23,6 +23,7 @@ const loaded = (fields: Partial<LoadedFlow> = {}): LoadedFlow => ({
   recorded: {},
   deviceCountry: null,
   isSelfieReuploadSent: () => false,
+  signInNames: { first_name: null, last_name: null },
   ...fields,
 });
 const account = (fields: Partial<SessionStateFields>) => new SessionState({ onboardComplete: false, ...fields });

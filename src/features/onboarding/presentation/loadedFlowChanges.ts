@@ -5,6 +5,7 @@ import { answersAtFirstLoad, isRecordedSignatureEdited } from '@/features/onboar
 import { regionSuggestedEthnicOriginFor, withRegionPresets } from '@/features/onboarding/domain/flowPresets';
 import type { OnboardingFlow } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type { OnboardingProgressInfo } from '@/features/onboarding/domain/models/OnboardingProgress';
+import type { SignInNames } from '@/features/onboarding/domain/onboardingPorts';
 import { existingPhotoSlotsFrom } from '@/features/onboarding/domain/photoSlots';
 import { initialAnswersFor } from '@/features/onboarding/domain/profileAnswers';
 import { Result } from '@/core/network/Result';
@@ -22,6 +23,7 @@ export interface LoadedFlow {
   readonly recorded: Readonly<Record<string, unknown>>;
   readonly deviceCountry: string | null;
   readonly isSelfieReuploadSent: () => boolean;
+  readonly signInNames: SignInNames;
 }
 
 /**
@@ -38,7 +40,7 @@ export function loadedFlowChanges(state: OnboardingState, loaded: LoadedFlow): O
     ? { ...initialAnswersFor(flow.steps), ...state.answers }
     : withRegionPresets(
         flow.steps,
-        answersAtFirstLoad(flow.steps, recorded, user),
+        answersAtFirstLoad(flow.steps, recorded, user, loaded.signInNames),
         suggestion,
         deviceCountry,
       );
