@@ -58,7 +58,7 @@ export class OnboardingFlowLoader {
   }
 
   private firstIncompleteFrom(start: number): number | null {
-    return firstIncompleteIn(this.host.state(), this.session.current()?.user ?? {}, start);
+    return firstIncompleteIn(this.host.state(), this.session.current(), start);
   }
 
   /** Loads the status and the flow; a language change reloads keeping the member's progress. */
