@@ -102,8 +102,9 @@ export function fakeOnboarding(
     signInNames: { first_name: null, last_name: null },
     deps: null as unknown as OnboardingCubitDeps,
   };
+  // The server's status agrees with the account it is asked for.
   const status: OnboardingProgressInfo = {
-    complete: false,
+    complete: account.onboardComplete ?? false,
     onboardStep: 0,
     stepId: null,
     firstIncompleteStepId: null,

@@ -147,6 +147,18 @@ describe('OnboardingCubit visit modes', () => {
     expect(cubit.state.modeName).toBe('progressive');
   });
 
+  it.each<[string, boolean, string[], boolean]>([
+    ['the status asks a finished account for a new selfie: the selfie alone is asked', false, ['face_verification'], true],
+    ['a member acting for a ward keeps their own account', true, [], false],
+  ])('%s', async (_case, isActingForWard, expected, isPublished) => {
+    const fake = fakeOnboarding(fullFlowJson(), { complete: true, needReuploadSelfie: true }, {}, 2, { onboardComplete: true });
+    fake.isActingForWard = isActingForWard;
+    const cubit = await started(fake);
+    if (expected.length > 0) expect(stepIds(cubit)).toEqual(expected);
+    else expect(cubit.state.mediaReuploadMode).toBe(false);
+    expect(fake.published.some((session) => session.needReuploadSelfie)).toBe(isPublished);
+  });
+
   it('a progressive visit opens the step it was asked for, not the one the sign-up would resume at', async () => {
     const fake = fakeOnboarding(fullFlowJson(), { firstIncompleteStepId: 'sect_id' });
     const cubit = await started(fake, onboardingRouteArgs({ progressive: true, stepId: 'height' }));

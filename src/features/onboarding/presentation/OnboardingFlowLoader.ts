@@ -1,5 +1,5 @@
 import { Result } from '@/core/network/Result';
-import type { SessionState } from '@/core/session/SessionState';
+import { SessionState } from '@/core/session/SessionState';
 import { firstNonBlankString } from '@/core/session/sessionReaders';
 import type { OnboardingFlow } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type {
@@ -83,8 +83,9 @@ export class OnboardingFlowLoader {
         }),
       );
     }
-    const session = preserveProgress ? this.session.current() : (this.routeSession ?? this.session.current());
+    const held = preserveProgress ? this.session.current() : (this.routeSession ?? this.session.current());
     const progress = preserveProgress ? null : await this.readProgress();
+    const session = this.withProgress(held, progress);
     const reply = await this.flowReader.call();
     if (this.host.isClosed()) return;
     if (reply.kind === 'failure') {
@@ -93,6 +94,28 @@ export class OnboardingFlowLoader {
       return;
     }
     this.onFlowLoaded(reply.data, session, progress, preserveProgress);
+  }
+
+  /**
+   * The account with the status just read laid over it, published when that changes it, so the rest of the app
+   * sees the same progress. A member acting for a ward holds their own account: the ward's status stays out of it.
+   */
+  private withProgress(held: SessionState | null, progress: OnboardingProgressInfo | null): SessionState | null {
+    if (!held || !progress || this.session.isActingForWard()) return held;
+    const merged = SessionState.mergeProgress(held, {
+      complete: progress.complete,
+      step: progress.onboardStep,
+      resumeStepId: resumeStepIdOf(progress),
+      needReuploadSelfie: progress.needReuploadSelfie,
+    });
+    const isChanged =
+      merged.onboardComplete !== held.onboardComplete ||
+      merged.onboardStep !== held.onboardStep ||
+      merged.onboardStepId !== held.onboardStepId ||
+      merged.needReuploadSelfie !== held.needReuploadSelfie;
+    if (!isChanged) return held;
+    this.session.publish(merged);
+    return merged;
   }
 
   private onFlowLoaded(
