@@ -159,6 +159,16 @@ describe('OnboardingCubit visit modes', () => {
     expect(fake.published.some((session) => session.needReuploadSelfie)).toBe(isPublished);
   });
 
+  it.each<[string, Json, string]>([
+    ['a later step is already answered, the first open step', { gender: 'female', sect_id: 1 }, 'height'],
+    ['nothing after it is answered, that step', { gender: 'female' }, 'gender'],
+  ])('with only the account naming its step, when %s opens', async (_case, responses, expected) => {
+    const user = { first_name: 'Noor', last_name: 'Haddad', gender: 'female', onboarding_responses: { first_name: 'Noor', last_name: 'Haddad', halal_oath_signature: 'Noor Haddad', ...responses } };
+    const fake = fakeOnboarding(fullFlowJson(), {}, user, 0, { onboardStepId: 'gender' });
+    const cubit = await started(fake);
+    expect(cubit.state.currentStep?.id).toBe(expected);
+  });
+
   it('a progressive visit opens the step it was asked for, not the one the sign-up would resume at', async () => {
     const fake = fakeOnboarding(fullFlowJson(), { firstIncompleteStepId: 'sect_id' });
     const cubit = await started(fake, onboardingRouteArgs({ progressive: true, stepId: 'height' }));

@@ -1,7 +1,7 @@
 import { Result } from '@/core/network/Result';
 import { SessionState } from '@/core/session/SessionState';
 import { firstNonBlankString } from '@/core/session/sessionReaders';
-import type { OnboardingFlow } from '@/features/onboarding/domain/models/OnboardingFlow';
+import type { OnboardingFlow, OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type {
   GetOnboardingProgressUseCase,
   LoadOnboardingFlowUseCase,
@@ -148,7 +148,8 @@ export class OnboardingFlowLoader {
     // A progressive visit opens the part it was asked to fill in, wherever the sign-up would resume.
     const preferred = state.progressiveMode
       ? firstNonBlankString(state.startStepId)
-      : firstNonBlankString(progress ? resumeStepIdOf(progress) : null, state.startStepId, session?.onboardStepId);
+      : (firstNonBlankString(progress ? resumeStepIdOf(progress) : null, state.startStepId) ??
+        this.accountStepUnlessBehind(flow.steps, session));
     const start = startIndexFor(state.visibleSteps, flow.steps, preferred, state.onboardStep, (index) =>
       this.firstIncompleteFrom(index),
     );
@@ -165,6 +166,22 @@ export class OnboardingFlowLoader {
       return;
     }
     this.autoSubmitKnownNames();
+  }
+
+  /**
+   * The account's own step, when neither the status nor the route names one: passed over (null) when the profile
+   * already holds a step further on, as it then only tells where the member once was.
+   */
+  private accountStepUnlessBehind(flowSteps: readonly OnboardingStep[], account: SessionState | null): string | null {
+    const id = firstNonBlankString(account?.onboardStepId);
+    const position = id === null ? -1 : flowSteps.findIndex((step) => step.id === id);
+    if (position < 0) return id;
+    const state = this.host.state();
+    const user = account?.user ?? {};
+    const isReachedLater = flowSteps.some(
+      (step, index) => index > position && isSatisfiedByProfileIn(state, user, step),
+    );
+    return isReachedLater ? null : id;
   }
 
   /** Names the account already has complete the names step: it is sent once by itself, as that account only. */
