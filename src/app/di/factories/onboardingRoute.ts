@@ -105,6 +105,10 @@ function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDeps {
     referrals: pendingReferralAttacher(locator, session),
     session,
     marks: {
+      signInNames: () => ({
+        first_name: preferences.getString(PreferenceKeys.socialFirstName),
+        last_name: preferences.getString(PreferenceKeys.socialLastName),
+      }),
       markApprovalPending: () => preferences.setBool(PreferenceKeys.accountApprovalPending, true),
       selfieReuploadSubmitted: () => locator.get(SessionDeviceMarks).selfieReuploadSubmitted,
       markSelfieReuploadSubmitted: () => preferences.setBool(PreferenceKeys.selfieReuploadSubmitted, true),

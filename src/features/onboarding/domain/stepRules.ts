@@ -76,7 +76,7 @@ export function resolveApplicantGender(steps: readonly OnboardingStep[], answers
   return option ? optionGenderKind(option) : 'unknown';
 }
 
-function isMarriedApplicant(steps: readonly OnboardingStep[], answers: AnswerMap): boolean {
+export function isMarriedApplicant(steps: readonly OnboardingStep[], answers: AnswerMap): boolean {
   const raw = answers.marital_status_id ?? answers.marital_status;
   const text = answerText(Array.isArray(raw) ? raw[0] : raw);
   if (text === null) return false;

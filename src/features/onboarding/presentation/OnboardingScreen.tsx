@@ -97,6 +97,7 @@ function selfieStepStateOf(state: OnboardingState) {
     canGoBack: state.canGoBack,
     isCompleted: step !== null && isVerificationAnswered(step, state.answers),
     isReupload: state.mediaReuploadMode && state.needReuploadSelfie,
+    mode: state.modeName,
   };
 }
 
@@ -138,6 +139,7 @@ function SelfieStepHost({
       }
       onClearAnswer={() => cubit.clearVerificationAnswer()}
       isReupload={flow.isReupload}
+      mode={flow.mode}
     />
   );
 }
