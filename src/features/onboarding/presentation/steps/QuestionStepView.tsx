@@ -2,7 +2,7 @@ import type { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { memo, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { OnboardingFieldType } from '@/core/models/enums';
+import { OnboardingFieldType, OnboardingSelectionMode } from '@/core/models/enums';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitSelector } from '@/core/state/useCubitState';
@@ -17,6 +17,7 @@ import { fieldStyles } from '@/design/fields/fieldStyles';
 import { CrossFade } from '@/design/motion/CrossFade';
 import { SlideFadeIn } from '@/design/motion/SlideFadeIn';
 import { LocationSearchField } from '@/design/fields/LocationSearchField';
+import { suggestedLocation } from '@/design/fields/locationSearch';
 import { SearchableChoiceField } from '@/design/fields/SearchableChoiceField';
 import { TextField } from '@/design/fields/TextField';
 import { WheelField } from '@/design/fields/WheelField';
@@ -136,15 +137,19 @@ interface FieldInputs {
 }
 
 const PLACE_FIELD_IDS = new Set(['location', 'preferred_location']);
+/** Fields that name a place: their search offers the member's region when nothing matches. */
+const LOCATION_LIKE_IDS = new Set([...PLACE_FIELD_IDS, 'ethnic_origin_id']);
 
 interface FieldViewProps {
   readonly field: OnboardingField;
   readonly state: FieldInputs;
   readonly cubit: OnboardingCubit;
+  /** The step asks for an age range: a place beside it is a closed summary that opens into its search. */
+  readonly isBesideRange: boolean;
 }
 
 /** The view of one field; each report becomes one answer operation of the state holder. */
-function FieldView({ field, state, cubit }: FieldViewProps) {
+function FieldView({ field, state, cubit, isBesideRange }: FieldViewProps) {
   const { t, locale } = useTranslation();
   const theme = useAppTheme();
   // The options as the member reads them; the answers keep the server's ids and labels.
@@ -158,7 +163,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
   const error = state.touchedFieldIds.has(field.id) ? fieldProblemText(fieldProblem(field, state.answers)) : null;
   const single = singleAnswerValue(answer);
   let view;
-  if (PLACE_FIELD_IDS.has(field.id) && field.options.length > 0) {
+  if (isBesideRange && PLACE_FIELD_IDS.has(field.id) && field.options.length > 0) {
     view = (
       <LocationSearchField
         testID={testID}
@@ -172,7 +177,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
         texts={{
           selectPrompt: t('authenticationRegisterSelectLocation'),
           searchHint: t('authenticationRegisterSearchLocationHint'),
-          noResults: t('authenticationRegisterNoSearchMatches'),
+          noResults: (query) => t('authenticationRegisterNoSearchMatches', { namedArgs: { query } }),
           useSuggested: (place) => t('authenticationRegisterUseSuggestedCountry', { namedArgs: { place } }),
           cancel: t('authenticationRegisterCancel'),
           helper: t('authenticationRegisterLocationSearchHelper'),
@@ -234,6 +239,24 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
             onSelect={(id) => cubit.parts.answers.setAnswer(field.id, id)}
             placeholder={field.placeholder?.trim() || t('authenticationRegisterSearchHint')}
             emptyText={t('authenticationRegisterNoResults')}
+            place={
+              LOCATION_LIKE_IDS.has(field.id)
+                ? {
+                    suggestion: suggestedLocation(shownOptions, [state.regionSuggestedEthnicOriginId, field.initialValue]),
+                    texts: {
+                      helper: t('authenticationRegisterLocationSearchHelper'),
+                      noMatches: (query) => t('authenticationRegisterNoSearchMatches', { namedArgs: { query } }),
+                      useSuggested: (place) => t('authenticationRegisterUseSuggestedCountry', { namedArgs: { place } }),
+                      clearSearch: t('authenticationRegisterClearSearch'),
+                    },
+                  }
+                : null
+            }
+            selectedRow={
+              field.selectionMode === OnboardingSelectionMode.single
+                ? null
+                : { clearLabel: t('onboardingClearAnswer'), onClear: () => cubit.parts.answers.clearFieldAnswer(field.id) }
+            }
           />
         );
         break;
@@ -330,11 +353,13 @@ const StepFields = memo(function StepFields({
   regionSuggestedEthnicOriginId,
 }: { step: OnboardingStep; cubit: OnboardingCubit } & FieldInputs) {
   const inputs = { answers, touchedFieldIds, searchQueriesByField, regionSuggestedEthnicOriginId };
+  const isBesideRange = step.fields.some((field) => field.type === OnboardingFieldType.compoundRange);
+  // Every field of a step is shown, not only its first: a required second field must be reachable to go on.
   return (
     <View style={{ gap: 20 }}>
       {step.fields.map((field) => (
         <SlideFadeIn key={field.id} replayKey={step.id}>
-          <FieldView field={field} state={inputs} cubit={cubit} />
+          <FieldView field={field} state={inputs} cubit={cubit} isBesideRange={isBesideRange} />
         </SlideFadeIn>
       ))}
     </View>
