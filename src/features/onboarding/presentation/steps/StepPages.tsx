@@ -8,12 +8,10 @@ import { TextField } from '@/design/fields/TextField';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { OnboardingField, OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
-import { boldMarkupSpans } from './boldMarkup';
+import { HalalOathSignatureView } from './HalalOathSignatureView';
 import { nameCounterText, nameInputText, type NameKey } from './nameInput';
 import { QuestionStepView } from './QuestionStepView';
-import { hasArabicScript, signatureRuns } from './signatureText';
 import { infoActionText, StepFrame } from './StepFrame';
-import { SIGNATURE_FACES, useSignatureFace } from './useSignatureFaces';
 
 export interface StepPageProps {
   readonly step: OnboardingStep;
@@ -109,7 +107,6 @@ function LastNamePrivacyHint() {
 }
 
 export const HalalOathStepPage = memo(function HalalOathStepPage(props: StepPageProps) {
-  const theme = useAppTheme();
   const { t } = useTranslation();
   const { cubit } = props;
   const signature = useCubitSelector(cubit, (state) => text(state.answers.halal_oath_signature));
@@ -125,18 +122,7 @@ export const HalalOathStepPage = memo(function HalalOathStepPage(props: StepPage
   return (
     <StepFrame {...frame} titleSegments={titleSegments} primaryLabel={frame.primaryLabel || t('authenticationHalalOathPrimaryAction')}>
       <View style={{ gap: 20 }}>
-        <Text testID="onboarding-oath-body" style={[styles.oath, { color: theme.colors.onSurface }]}>
-          {boldMarkupSpans(t('authenticationHalalOathBody')).map((span, index) =>
-            span.isBold ? (
-              <Text key={index} style={[styles.oathBold, { color: theme.colors.brandText }]}>
-                {span.text}
-              </Text>
-            ) : (
-              span.text
-            ),
-          )}
-        </Text>
-        <SignatureText signature={signature} pendingText={t('authenticationHalalOathSignaturePending')} />
+        <HalalOathSignatureView signature={signature} />
         <TextField
           testID="onboarding-field-halal_oath_signature"
           label={t('onboardingOathSignatureLabel')}
@@ -148,52 +134,9 @@ export const HalalOathStepPage = memo(function HalalOathStepPage(props: StepPage
   );
 });
 
-/** The signature drawn in a script face and slightly tilted; Latin and Arabic words each in their own face. */
-function SignatureText({ signature, pendingText }: { signature: string; pendingText: string }) {
-  const theme = useAppTheme();
-  const runs = signatureRuns(signature);
-  const hasLatinFace = useSignatureFace('latin', runs.some((run) => run.script === 'latin'));
-  const hasArabicFace = useSignatureFace('arabic', runs.some((run) => run.script === 'arabic' && run.text.trim() !== ''));
-  if (runs.length === 0) {
-    return (
-      <Text testID="onboarding-oath-signature" style={[styles.pending, { color: theme.colors.onSurfaceVariant }]}>
-        {pendingText}
-      </Text>
-    );
-  }
-  return (
-    <Text
-      testID="onboarding-oath-signature"
-      numberOfLines={1}
-      adjustsFontSizeToFit
-      style={[styles.signature, { color: theme.colors.onSurfaceVariant, direction: hasArabicScript(signature) ? 'rtl' : 'ltr' }]}
-    >
-      {runs.map((run, index) => (
-        <Text
-          key={index}
-          style={
-            run.script === 'latin'
-              ? [styles.latinInk, hasLatinFace ? { fontFamily: SIGNATURE_FACES.latin.family } : null]
-              : [styles.arabicInk, hasArabicFace ? { fontFamily: SIGNATURE_FACES.arabic.family } : null]
-          }
-        >
-          {run.text}
-        </Text>
-      ))}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   nameCounter: { fontSize: 12, marginTop: 4, alignSelf: 'flex-end' },
   privacyHint: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: -8 },
   privacyHintText: { flex: 1, fontSize: 13 },
   badge: { alignSelf: 'center', width: 128, height: 128, borderRadius: 34, alignItems: 'center', justifyContent: 'center' },
-  oath: { fontSize: 14, lineHeight: 14 * 1.7, textAlign: 'center' },
-  oathBold: { fontWeight: '600' },
-  signature: { textAlign: 'center', minHeight: 82, textAlignVertical: 'center', transform: [{ rotate: '-0.028rad' }] },
-  latinInk: { fontSize: 42, fontWeight: '400', letterSpacing: 0.4, lineHeight: 43 },
-  // The face ships one regular weight, which a lighter ask falls back to.
-  arabicInk: { fontSize: 56, fontWeight: '400', lineHeight: 59 },
-  pending: { fontSize: 13, fontStyle: 'italic', textAlign: 'center', minHeight: 82, textAlignVertical: 'center' },
 });
