@@ -3,6 +3,7 @@ import {
   BackHandler,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -11,17 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Animated, {
-  cubicBezier,
-  Easing,
-  scrollTo,
-  useAnimatedReaction,
-  useAnimatedRef,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import Animated, { cubicBezier, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -116,8 +107,7 @@ const SLIDES: readonly SlideSpec[] = [
   },
 ];
 
-/** A page move by a button or the back gesture; the dots follow on the same curve. */
-const PAGE_MOVE_MS = 420;
+/** A dot's change, on the curve of a page move. */
 const DOT_CHANGE_MS = 260;
 const EASE_OUT_CUBIC = [0.215, 0.61, 0.355, 1] as const;
 
@@ -208,14 +198,13 @@ export function WalkthroughScreen({ flag }: { flag: WalkthroughFlag }) {
   const { width, height } = useWindowDimensions();
   const motionOff = useReduceMotion();
   const scope = useMountedScope();
-  const pager = useAnimatedRef<Animated.ScrollView>();
+  const pager = useRef<ScrollView>(null);
   // The page lives in a ref as well: taps that follow each other faster than a render read the latest one.
   const pagerState = useRef<WalkthroughPagerState>(initialWalkthroughPager);
   const [page, setPage] = useState(0);
   // Where the pager stands, in pages; the demos and the brand read it on the UI thread.
   const position = useSharedValue(0);
-  // The offset a page move scrolls to; driven on the UI thread so the move keeps its own time and curve.
-  const moveOffset = useSharedValue<number | null>(null);
+
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   // A right-to-left scroller in the browser counts its offset from the right edge, in negative pixels.
@@ -231,26 +220,19 @@ export function WalkthroughScreen({ flag }: { flag: WalkthroughFlag }) {
     (target: number) => {
       const next = requestWalkthroughPage(pagerState.current, target);
       if (next === pagerState.current) return;
-      const offset = walkthroughScrollOffset(next.page, width, isNegativeRtl);
       if (motionOff) {
         updatePager({ page: next.page, target: null });
         position.set(next.page);
-        moveOffset.set(offset);
-        return;
+      } else {
+        updatePager(next);
       }
-      updatePager(next);
-      const from = walkthroughScrollOffset(position.get(), width, isNegativeRtl);
-      moveOffset.set(from);
-      moveOffset.set(withTiming(offset, { duration: PAGE_MOVE_MS, easing: Easing.bezier(...EASE_OUT_CUBIC) }));
+      pager.current?.scrollTo({
+        x: walkthroughScrollOffset(next.page, width, isNegativeRtl),
+        y: 0,
+        animated: !motionOff,
+      });
     },
-    [isNegativeRtl, motionOff, updatePager, width, position, moveOffset],
-  );
-
-  useAnimatedReaction(
-    () => moveOffset.get(),
-    (offset) => {
-      if (offset !== null) scrollTo(pager, offset, 0, false);
-    },
+    [isNegativeRtl, motionOff, updatePager, width, position],
   );
 
   const finish = useCallback(async () => {
@@ -295,11 +277,7 @@ export function WalkthroughScreen({ flag }: { flag: WalkthroughFlag }) {
     position.set(next);
     updatePager(scrolledWalkthroughPager(pagerState.current, next));
   };
-  const onDrag = () => {
-    // The member's finger wins over a page move still running.
-    moveOffset.set(null);
-    updatePager(draggedWalkthroughPager(pagerState.current));
-  };
+  const onDrag = () => updatePager(draggedWalkthroughPager(pagerState.current));
 
   const isLast = page === LAST_WALKTHROUGH_PAGE;
   const brandStyle = useAnimatedStyle(() => ({ opacity: Math.min(Math.max(position.get(), 0), 1) }));
@@ -326,7 +304,7 @@ export function WalkthroughScreen({ flag }: { flag: WalkthroughFlag }) {
             <Text style={styles.skipText}>{t('welcomeSkip')}</Text>
           </Pressable>
         </View>
-        <Animated.ScrollView
+        <ScrollView
           ref={pager}
           horizontal
           pagingEnabled
@@ -353,7 +331,7 @@ export function WalkthroughScreen({ flag }: { flag: WalkthroughFlag }) {
               motionOff={motionOff}
             />
           ))}
-        </Animated.ScrollView>
+        </ScrollView>
         <View style={styles.lower}>
           <WalkthroughPageIndicator
             current={page}
