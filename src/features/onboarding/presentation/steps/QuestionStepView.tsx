@@ -26,6 +26,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { ageParts, asAnswerMap, calendarDateOf, multiAnswerValues, singleAnswerValue, suggestBodyTypeOption, type AnswerMap } from '@/features/onboarding/domain/models/answers';
 import type { OnboardingField, OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import { fieldProblem } from '@/features/onboarding/domain/stepAnswers';
+import { visibleChoiceOptions } from '@/features/onboarding/domain/stepRules';
 import type { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
 import type { OnboardingState } from '@/features/onboarding/presentation/OnboardingState';
 import { choiceCardTexts } from './choiceCardTexts';
@@ -146,10 +147,11 @@ interface FieldViewProps {
   readonly cubit: OnboardingCubit;
   /** The step asks for an age range: a place beside it is a closed summary that opens into its search. */
   readonly isBesideRange: boolean;
+  readonly stepId: string;
 }
 
 /** The view of one field; each report becomes one answer operation of the state holder. */
-function FieldView({ field, state, cubit, isBesideRange }: FieldViewProps) {
+function FieldView({ field, state, cubit, isBesideRange, stepId }: FieldViewProps) {
   const { t, locale } = useTranslation();
   const theme = useAppTheme();
   // The options as the member reads them; the answers keep the server's ids and labels.
@@ -330,10 +332,19 @@ function FieldView({ field, state, cubit, isBesideRange }: FieldViewProps) {
           ) : null;
         break;
       }
-      default:
+      default: {
+        const { status, visibleSteps } = cubit.state;
+        const flowSteps = status.kind === 'success' && status.data.steps.length > 0 ? status.data.steps : visibleSteps;
+        const offered = new Set(visibleChoiceOptions(field, stepId, flowSteps, state.answers).map((option) => option.id));
         view = (
-          <ChoiceListField testID={testID} options={shownOptions} selectedIds={single ? [single] : []} onToggle={(id) => cubit.parts.answers.setAnswer(field.id, id)} />
+          <ChoiceListField
+            testID={testID}
+            options={shownOptions.filter((option) => offered.has(option.id))}
+            selectedIds={single ? [single] : []}
+            onToggle={(id) => cubit.parts.answers.setAnswer(field.id, id)}
+          />
         );
+      }
     }
   }
   return (
@@ -359,7 +370,7 @@ const StepFields = memo(function StepFields({
     <View style={{ gap: 20 }}>
       {step.fields.map((field) => (
         <SlideFadeIn key={field.id} replayKey={step.id}>
-          <FieldView field={field} state={inputs} cubit={cubit} isBesideRange={isBesideRange} />
+          <FieldView field={field} state={inputs} cubit={cubit} isBesideRange={isBesideRange} stepId={step.id} />
         </SlideFadeIn>
       ))}
     </View>
