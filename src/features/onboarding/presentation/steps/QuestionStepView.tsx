@@ -1,5 +1,5 @@
 import type { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OnboardingFieldType, OnboardingSelectionMode } from '@/core/models/enums';
@@ -27,6 +27,7 @@ import { ageParts, asAnswerMap, calendarDateOf, multiAnswerValues, singleAnswerV
 import type { OnboardingField, OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import { fieldProblem } from '@/features/onboarding/domain/stepAnswers';
 import { visibleChoiceOptions } from '@/features/onboarding/domain/stepRules';
+import { dateWheelCorrections, dateWheelOptions } from '@/features/onboarding/domain/dateWheels';
 import type { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
 import type { OnboardingState } from '@/features/onboarding/presentation/OnboardingState';
 import { choiceCardTexts } from './choiceCardTexts';
@@ -127,6 +128,19 @@ function AgeSummary({ field, parts, testID }: { field: OnboardingField; parts: R
       />
     </View>
   );
+}
+
+/**
+ * Once the wheels are drawn, a part they no longer offer (a month past the youngest allowed birthday, a part never
+ * chosen) takes its wheel's first value, by the same road as a turn of the wheel.
+ */
+function DateWheelCorrection({ field, cubit, answer }: { field: OnboardingField; cubit: OnboardingCubit; answer: unknown }) {
+  useEffect(() => {
+    for (const [column, value] of dateWheelCorrections(field, asAnswerMap(answer), new Date())) {
+      cubit.parts.answers.setAnswer(field.id, { ...asAnswerMap(cubit.state.answers[field.id]), [column]: value });
+    }
+  }, [field, answer, cubit]);
+  return null;
 }
 
 /** What the field views read of the state; a change of anything else (the busy ring) leaves them as they are. */
@@ -287,19 +301,23 @@ function FieldView({ field, state, cubit, isBesideRange, stepId }: FieldViewProp
         );
         if (field.id === 'bio') view = <BioField input={view} onExample={(text) => cubit.parts.answers.setTextAnswer(field.id, text)} testID={testID} />;
         break;
-      case OnboardingFieldType.dateTripleWheel:
+      case OnboardingFieldType.dateTripleWheel: {
+        const parts = asAnswerMap(answer);
+        const today = new Date();
         view = (
           <>
+            <DateWheelCorrection field={field} cubit={cubit} answer={answer} />
             <DateWheelsField
               testID={testID}
-              columns={field.columns}
+              columns={field.columns.map((column) => ({ ...column, options: dateWheelOptions(column, field, parts, today) }))}
               value={asAnswerMap(answer)}
               onChange={(column, id) => cubit.parts.answers.setAnswer(field.id, { ...asAnswerMap(state.answers[field.id]), [column]: id })}
             />
-            <AgeSummary testID={`${testID}-age`} field={field} parts={asAnswerMap(answer)} />
+            <AgeSummary testID={`${testID}-age`} field={field} parts={parts} />
           </>
         );
         break;
+      }
       case OnboardingFieldType.compoundRange: {
         const [min, max] = field.children;
         view =
