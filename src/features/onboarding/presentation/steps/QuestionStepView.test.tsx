@@ -106,3 +106,13 @@ describe('a reported choice', () => {
     expect(cubit.state.touchedFieldIds.has('gender')).toBe(stored !== undefined);
   });
 });
+
+describe('choice cards', () => {
+  it.each<[string, string, boolean]>([
+    ['the gender cards draw the figures', 'gender', true],
+    ['cards of another field with the same icons stay ordinary', 'wali_role', false],
+  ])('%s', async (_case, id, hasFigure) => {
+    await shown(choiceField(id, [{ id: 'male', label: 'Man', icon: 'male' }, { id: 'female', label: 'Woman', icon: 'female' }], { type: 'singleChoiceCards' }));
+    expect(screen.queryByTestId(`onboarding-field-${id}-option-female-figure`) !== null).toBe(hasFigure);
+  });
+});

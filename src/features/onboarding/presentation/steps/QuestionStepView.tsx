@@ -219,7 +219,10 @@ function FieldView({ field, state, cubit, isBesideRange, stepId }: FieldViewProp
         view = (
           <ChoiceCardsField
             testID={testID}
-            options={shownOptions.map((option) => ({ ...option, ...choiceCardTexts(field.id, option), icon: GENDER_ICONS[option.icon ?? ''] ?? null }))}
+            options={shownOptions.map((option) => {
+              const texts = choiceCardTexts(field.id, option);
+              return { ...option, ...texts, icon: texts.figure === null ? (GENDER_ICONS[option.icon ?? ''] ?? null) : null };
+            })}
             selectedId={single}
             onSelect={(id) => cubit.parts.answers.setAnswer(field.id, id)}
           />
