@@ -1,5 +1,5 @@
 import { flowFrom, questionStep } from '@test/kits/onboarding/flowJson';
-import { dateWheelCorrections, dateWheelOptions } from './dateWheels';
+import { clampedDateParts, dateWheelCorrections, dateWheelOptions } from './dateWheels';
 
 const options = (ids: string[]) => ids.map((id) => ({ id, label: id }));
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
@@ -41,5 +41,14 @@ describe('the birth-date wheels', () => {
     ['a date the wheels offer stays', { day: '15', month: 'may', year: '2007' }, []],
   ])('correct %s', (_case, parts, expected) => {
     expect(dateWheelCorrections(field!, parts, today)).toEqual(expected);
+  });
+
+  it.each<[string, Record<string, string>, Record<string, string>]>([
+    ['a day past the month\'s end becomes its last day', { day: '31', month: 'apr', year: '2004' }, { day: '30', month: 'apr', year: '2004' }],
+    ['29 February of a common year becomes the 28th', { day: '29', month: 'feb', year: '2005' }, { day: '28', month: 'feb', year: '2005' }],
+    ['a date under 18 becomes the youngest birthday', { day: '20', month: 'jun', year: '2007' }, { day: '15', month: 'may', year: '2007' }],
+    ['an unfinished date stays as it is', { day: '31', month: 'apr' }, { day: '31', month: 'apr' }],
+  ])('turning a wheel: %s', (_case, parts, expected) => {
+    expect(clampedDateParts(field!, parts, today)).toEqual(expected);
   });
 });

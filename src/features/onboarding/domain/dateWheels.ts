@@ -65,3 +65,34 @@ export function dateWheelCorrections(
     return [[column.id, first.id] as const];
   });
 }
+
+/**
+ * The parts after one wheel turned: a day past the month's end becomes its last day, and a date that would make the
+ * member under 18 becomes the youngest allowed birthday (as far as the wheels have those values).
+ */
+export function clampedDateParts(field: OnboardingField, parts: DateParts, today: Date): DateParts {
+  const year = wholeNumber(parts.year);
+  const month = monthNumberOf(field, parts.month);
+  const day = wholeNumber(parts.day);
+  if (year === null || month === null || day === null || month < 1 || month > 12) return parts;
+  const result: Record<string, string> = { ...parts };
+  const lastDay = daysIn(year, month);
+  if (day > lastDay) result.day = optionIdFor(field, 'day', lastDay) ?? result.day!;
+  const latest = latestAllowedBirthDate(today);
+  if (new Date(year, month - 1, Math.min(day, lastDay)).getTime() > latest.getTime()) {
+    result.year = optionIdFor(field, 'year', latest.getFullYear()) ?? result.year!;
+    result.month = monthOptionId(field, latest.getMonth() + 1) ?? result.month!;
+    result.day = optionIdFor(field, 'day', latest.getDate()) ?? result.day!;
+  }
+  return result;
+}
+
+function optionIdFor(field: OnboardingField, columnId: string, value: number): string | null {
+  const column = field.columns.find((c) => c.id === columnId);
+  return column?.options.find((option) => wholeNumber(option.id) === value)?.id ?? null;
+}
+
+function monthOptionId(field: OnboardingField, month: number): string | null {
+  const column = field.columns.find((c) => c.id === 'month');
+  return column?.options.find((option) => monthNumberOf(field, option.id) === month)?.id ?? null;
+}

@@ -27,7 +27,7 @@ import { ageParts, asAnswerMap, calendarDateOf, multiAnswerValues, singleAnswerV
 import type { OnboardingField, OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import { fieldProblem } from '@/features/onboarding/domain/stepAnswers';
 import { visibleChoiceOptions } from '@/features/onboarding/domain/stepRules';
-import { dateWheelCorrections, dateWheelOptions } from '@/features/onboarding/domain/dateWheels';
+import { clampedDateParts, dateWheelCorrections, dateWheelOptions } from '@/features/onboarding/domain/dateWheels';
 import type { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
 import type { OnboardingState } from '@/features/onboarding/presentation/OnboardingState';
 import { choiceCardTexts } from './choiceCardTexts';
@@ -314,7 +314,9 @@ function FieldView({ field, state, cubit, isBesideRange, stepId }: FieldViewProp
               testID={testID}
               columns={field.columns.map((column) => ({ ...column, options: dateWheelOptions(column, field, parts, today) }))}
               value={asAnswerMap(answer)}
-              onChange={(column, id) => cubit.parts.answers.setAnswer(field.id, { ...asAnswerMap(state.answers[field.id]), [column]: id })}
+              onChange={(column, id) =>
+                cubit.parts.answers.setAnswer(field.id, clampedDateParts(field, { ...asAnswerMap(state.answers[field.id]), [column]: id }, new Date()))
+              }
             />
             <AgeSummary testID={`${testID}-age`} field={field} parts={parts} />
           </>

@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
   headerEnd: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
-  title: { fontSize: 26, fontWeight: '700', textAlign: 'center' },
+  title: { fontSize: 21, fontWeight: '400', textAlign: 'center' },
   subtitle: { fontSize: 16, textAlign: 'center', marginTop: 8 },
   content: { marginTop: 24 },
   footer: { paddingHorizontal: 24, paddingBottom: 24, gap: 12 },

@@ -5,6 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitSelector } from '@/core/state/useCubitState';
 import { TextField } from '@/design/fields/TextField';
+import { LinearGradient } from '@/design/effects/LinearGradient';
+import { withOpacity } from '@/design/theme/color';
+import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { OnboardingField, OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
@@ -39,8 +42,14 @@ export const IntroStepPage = memo(function IntroStepPage(props: StepPageProps) {
   const icon = key in INTRO_ICONS ? INTRO_ICONS[key as keyof typeof INTRO_ICONS] : 'shield';
   return (
     <StepFrame {...frameProps(props)} isPrimaryAlwaysEnabled>
-      <View style={[styles.badge, { backgroundColor: theme.colors.primary }]}>
-        <MaterialIcons name={icon} size={56} color={theme.colors.onPrimary} />
+      <View testID="onboarding-intro-badge" style={[styles.badge, { boxShadow: `0px 14px 28px ${withOpacity(theme.colors.primary, 0.24)}` }]}>
+        <LinearGradient
+          colors={[featureColors.onboarding.introBadgeSoft, theme.colors.primary]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[StyleSheet.absoluteFill, styles.badgeFill]}
+        />
+        <MaterialIcons name={icon} size={56} color={featureColors.onboarding.introBadgeIcon} />
       </View>
     </StepFrame>
   );
@@ -139,4 +148,5 @@ const styles = StyleSheet.create({
   privacyHint: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: -8 },
   privacyHintText: { flex: 1, fontSize: 13 },
   badge: { alignSelf: 'center', width: 128, height: 128, borderRadius: 34, alignItems: 'center', justifyContent: 'center' },
+  badgeFill: { borderRadius: 34 },
 });
