@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useRef, type Ref } from 'react';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitSelector } from '@/core/state/useCubitState';
@@ -65,9 +65,20 @@ export const QuestionStepPage = memo(function QuestionStepPage(props: StepPagePr
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-const NAME_KEYS: readonly NameKey[] = ['first_name', 'last_name'];
-
-function NameField({ cubit, fieldKey, field }: { cubit: OnboardingCubit; fieldKey: NameKey; field: OnboardingField | undefined }) {
+function NameField({
+  cubit,
+  fieldKey,
+  field,
+  inputRef,
+  onNext,
+}: {
+  cubit: OnboardingCubit;
+  fieldKey: NameKey;
+  field: OnboardingField | undefined;
+  inputRef?: Ref<TextInput>;
+  /** The keyboard's next key moves here; without it the key closes the keyboard. */
+  onNext?: () => void;
+}) {
   const theme = useAppTheme();
   const value = useCubitSelector(cubit, (state) => text(state.answers[fieldKey]));
   const counter = nameCounterText(fieldKey, value);
@@ -78,6 +89,10 @@ function NameField({ cubit, fieldKey, field }: { cubit: OnboardingCubit; fieldKe
         label={field?.label?.trim() || null}
         placeholder={field?.placeholder?.trim() || null}
         value={value}
+        autoCapitalize="words"
+        returnKeyType={onNext ? 'next' : 'done'}
+        onSubmitEditing={onNext}
+        inputRef={inputRef}
         onChangeText={(next) => cubit.parts.answers.setTextAnswer(fieldKey, nameInputText(fieldKey, next))}
       />
       {counter ? (
@@ -91,12 +106,13 @@ function NameField({ cubit, fieldKey, field }: { cubit: OnboardingCubit; fieldKe
 
 export const ProfileNameStepPage = memo(function ProfileNameStepPage(props: StepPageProps) {
   const { cubit, step } = props;
+  const lastName = useRef<TextInput>(null);
+  const fieldOf = (key: NameKey) => step.fields.find((candidate) => candidate.id === key);
   return (
     <StepFrame {...frameProps(props)}>
       <View style={{ gap: 16 }}>
-        {NAME_KEYS.map((key) => (
-          <NameField key={key} cubit={cubit} fieldKey={key} field={step.fields.find((candidate) => candidate.id === key)} />
-        ))}
+        <NameField cubit={cubit} fieldKey="first_name" field={fieldOf('first_name')} onNext={() => lastName.current?.focus()} />
+        <NameField cubit={cubit} fieldKey="last_name" field={fieldOf('last_name')} inputRef={lastName} />
         <LastNamePrivacyHint />
       </View>
     </StepFrame>
