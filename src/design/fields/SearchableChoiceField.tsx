@@ -9,7 +9,7 @@ import { fieldStyles } from './fieldStyles';
 import { OptionLeadingVisual } from './optionIcons';
 
 /** What a place search (a country, a city, an origin) adds: a helper line, and a way out when nothing matches. */
-export interface PlaceSearchTexts {
+interface PlaceSearchTexts {
   readonly helper: string;
   /** The no-match line for the typed text. */
   readonly noMatches: (query: string) => string;

@@ -2,9 +2,9 @@ import type { CSSAnimationKeyframes } from 'react-native-reanimated';
 import type { PlatformCurve, PlatformMove } from '@/design/motion/platformMove';
 
 /** The pledge page's one entrance: the emblem, then the pledge, then the signature, each over its part of it. */
-export const OATH_ENTRANCE_MS = 900;
+const OATH_ENTRANCE_MS = 900;
 /** The rule under the signature, drawn anew whenever the signature changes. */
-export const SIGNATURE_DRAW_MS = 600;
+const SIGNATURE_DRAW_MS = 600;
 
 const EASE_OUT: PlatformCurve = [0, 0, 0.58, 1];
 const EASE_OUT_CUBIC: PlatformCurve = [0.215, 0.61, 0.355, 1];
