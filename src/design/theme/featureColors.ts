@@ -21,6 +21,11 @@ const deckPhotoFoot = ['rgba(0, 0, 0, 0.45)', 'rgba(18, 14, 18, 0.9)'] as const;
 const deckGold = { light: '#C9A227', dark: '#E8C96A' } as const;
 
 export const featureColors = {
+  onboarding: {
+    /** Where the intro badge's gradient starts, towards the brand pink. */
+    introBadgeSoft: '#E9D6DD',
+    introBadgeIcon: white,
+  },
   verification: {
     success: '#16C784',
     successSoft: 'rgba(22, 199, 132, 0.14)',

@@ -31,6 +31,7 @@ describe('answer rules', () => {
   it.each<[string, number]>([
     ['first_name', 30],
     ['last_name', 40],
+    ['full_name', 71],
     ['bio', 500],
   ])('a typed %s keeps %i characters', (key, limit) => {
     expect(textAnswerLimit(key)).toBe(limit);

@@ -17,6 +17,8 @@ import { acceptPolygamyApplies, isMarriedApplicant, resolveApplicantGender, wive
 /** Names are kept as short as the server stores them. */
 const FIRST_NAME_MAX = 30;
 const LAST_NAME_MAX = 40;
+/** A first and a last name with the space between them. */
+const FULL_NAME_MAX = 71;
 const TEXT_ANSWER_MAX = 500;
 
 /** The answers typed into a person-name field. */
@@ -26,6 +28,7 @@ export function isNameAnswerKey(key: string): boolean {
 
 /** How many characters a typed answer keeps. */
 export function textAnswerLimit(key: string): number {
+  if (key === 'full_name') return FULL_NAME_MAX;
   return key === 'first_name' ? FIRST_NAME_MAX : key === 'last_name' ? LAST_NAME_MAX : TEXT_ANSWER_MAX;
 }
 
