@@ -3,6 +3,7 @@ import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { PhotoImage } from '@/design/images/PhotoImage';
 import { ArticleCategory, ArticleSummary, ArticlesPage } from '@/features/learning/domain/articles/articleModels';
 import type { GetArticlesUseCase } from '@/features/learning/domain/articles/articleUseCases';
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import { ArticlesCubit } from './ArticlesCubit';
 import { ArticlesScreen } from './ArticlesScreen';
 
@@ -19,7 +20,10 @@ const page = new ArticlesPage({
 });
 
 const cubit = () =>
-  new ArticlesCubit({ call: async () => ApiResponseModel.success(page) } as unknown as GetArticlesUseCase);
+  new ArticlesCubit(
+    { call: async () => ApiResponseModel.success(page) } as unknown as GetArticlesUseCase,
+    new ManualClock(),
+  );
 
 describe('ArticlesScreen', () => {
   it('draws the cards’ pictures only while its tab shows, keeping the cards', async () => {
