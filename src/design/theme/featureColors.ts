@@ -254,6 +254,11 @@ export const featureColors = {
     shade: 'rgba(0, 0, 0, 0.35)',
     /** Behind the video where it has no picture yet. */
     backdrop: '#000000',
+    /** The cover's box where the video has no thumbnail (or it did not load). */
+    noThumbnail: { light: '#F3EEEF', dark: '#2A2A2A' },
+    /** The cover's play button: the brand pink on white in either theme, so it reads on any picture. */
+    playDisc: '#FFFFFF',
+    playIcon: '#D93361',
   },
   likeOnBehalf: {
     /** The violet of the "Has Guardian" pill on a candidate's photo, under white text. */
