@@ -243,6 +243,10 @@ export const featureColors = {
     /** The outline of an answer chip that is not selected: the divider grey of each theme. */
     chipOutline: { light: 'rgb(232, 228, 230)', dark: 'rgb(78, 74, 76)' },
   },
+  articles: {
+    /** Where an article has no picture: a rose (a dark grey in the dark theme) fading into the card. */
+    placeholderStart: { light: '#FCE8EF', dark: '#2A2A2A' },
+  },
   lessonPlayer: {
     /** The video site player's own progress colours, over the video. */
     played: '#FF0000',

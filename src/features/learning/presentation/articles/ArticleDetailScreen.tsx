@@ -28,6 +28,7 @@ import { LearningHeader } from '../common/LearningHeader';
 import { formatCommentDate } from '../common/formatCommentDate';
 import type { ArticleDetailCubit } from './ArticleDetailCubit';
 import type { ArticleDetailState } from './ArticleDetailState';
+import { ArticlePicture } from './ArticlePicture';
 import { useArticleHtml } from './articleHtmlChunk';
 import { toggleButtonAccessibility } from '@/design/touch/toggleButtonAccessibility';
 import { useScreenHolder } from '@/core/state/useScreenHolder';
@@ -216,9 +217,11 @@ function ArticleBody({
   const ad = (place: string) => (adSlot ? <Fragment key={`ad-${place}`}>{adSlot()}</Fragment> : null);
   const header = (
     <View style={styles.stack}>
-      {article.heroImageUrl !== '' ? (
-        <PhotoImage source={{ uri: new URL(article.heroImageUrl, baseUrl).href }} style={styles.hero} contentFit="cover" />
-      ) : null}
+      <ArticlePicture
+        url={article.heroImageUrl === '' ? '' : new URL(article.heroImageUrl, baseUrl).href}
+        iconSize={44}
+        style={styles.hero}
+      />
       <View style={styles.badges}>
         {article.category.name !== '' ? (
           <Text
@@ -380,7 +383,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   stack: { gap: 12 },
   sectionsLoading: { gap: 12 },
-  hero: { width: '100%', aspectRatio: 16 / 9, borderRadius: 16 },
+  hero: { width: '100%', aspectRatio: 1.58, borderRadius: 16 },
   badges: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
   badge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, fontSize: 12, overflow: 'hidden' },
   intro: { fontSize: 16, lineHeight: 24 },
