@@ -79,3 +79,37 @@ describe('CourseDetailScreen without a course', () => {
     expect(screen.queryByTestId('course-enroll')).toBeNull();
   });
 });
+
+describe('CourseDetailScreen texts', () => {
+  const open = (course: Record<string, unknown>) => {
+    const loaded = courseFromJson({ id: 1, title: 'Before the wedding', ...course });
+    const getCourse = { call: async () => ApiResponseModel.success(loaded) } as unknown as GetCourseDetailUseCase;
+    const enroll = { call: jest.fn() } as unknown as EnrollCourseUseCase;
+    render(<CourseDetailScreen createCubit={() => new CourseDetailCubit(getCourse, enroll, new LessonCompletionBus(), '1')} />);
+    return screen.findByTestId('course-detail-content');
+  };
+
+  it('shows the category, the summary in the banner and each lesson’s summary when they are given', async () => {
+    await open({
+      category: { id: 4, title: 'Family' },
+      short_description: 'Ten talks',
+      videos: [
+        { id: 10, title: 'One', short_description: 'Why it matters' },
+        { id: 11, title: 'Two', short_description: '' },
+      ],
+    });
+    expect(screen.getByTestId('course-category')).toHaveTextContent('Family');
+    expect(screen.getByTestId('course-hero-about')).toHaveTextContent('Ten talks');
+    expect(screen.getByTestId('course-lesson-about-0')).toHaveTextContent('Why it matters');
+    expect(screen.queryByTestId('course-lesson-about-1')).toBeNull();
+  });
+
+  it.each([
+    ['no category', {}],
+    ['a category without a title', { category: { id: 4, title: '  ' } }],
+  ])('leaves the category out with %s', async (_, course) => {
+    await open(course);
+    expect(screen.queryByTestId('course-category')).toBeNull();
+    expect(screen.queryByTestId('course-hero-about')).toBeNull();
+  });
+});
