@@ -26,6 +26,7 @@ import { articleShareText } from '@/features/learning/domain/articles/articleSha
 import type { ContentAdSlotView } from '../common/ContentAdSlotView';
 import { LearningHeader } from '../common/LearningHeader';
 import { formatCommentDate } from '../common/formatCommentDate';
+import { useSystemBack } from '../common/useSystemBack';
 import type { ArticleDetailCubit } from './ArticleDetailCubit';
 import type { ArticleDetailState } from './ArticleDetailState';
 import { ArticlePicture } from './ArticlePicture';
@@ -344,6 +345,8 @@ export function ArticleDetailScreen({
   const { t } = useTranslation();
   const scope = useMountedScope();
   const status = state.status;
+  // A failed or loading article leaves the system back to the navigator.
+  useSystemBack(status.kind === 'success', () => popOrGoHome(scope));
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="article-detail-screen">
       <LearningHeader

@@ -1,9 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
-import { View } from 'react-native';
+import { BackHandler, View } from 'react-native';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { appRouter } from '@/core/navigation/AppRouter';
+import { clearSlot } from '@test/kits/navigation/clearSlot';
+import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { courseFromJson } from '@/features/learning/data/courses/courseReaders';
-import { LessonCompletionBus } from '@/features/learning/domain/courses/courseModels';
+import { LessonCompletionBus, type Course } from '@/features/learning/domain/courses/courseModels';
 import type { EnrollCourseUseCase, GetCourseDetailUseCase } from '@/features/learning/domain/courses/courseUseCases';
 import { CourseDetailCubit } from './CourseDetailCubit';
 import { CourseDetailScreen } from './CourseDetailScreen';
@@ -111,5 +115,40 @@ describe('CourseDetailScreen texts', () => {
     await open(course);
     expect(screen.queryByTestId('course-category')).toBeNull();
     expect(screen.queryByTestId('course-hero-about')).toBeNull();
+  });
+});
+
+describe('CourseDetailScreen system back', () => {
+  afterEach(() => clearSlot(appRouter));
+
+  function show(stack: string[], reply: ApiResponseModel<Course>) {
+    const router = new FakeAppRouter(null);
+    router.stack = stack;
+    appRouter.set(router);
+    const back = jest.spyOn(BackHandler, 'addEventListener');
+    const getCourse = { call: async () => reply } as unknown as GetCourseDetailUseCase;
+    const enroll = { call: jest.fn() } as unknown as EnrollCourseUseCase;
+    render(<CourseDetailScreen createCubit={() => new CourseDetailCubit(getCourse, enroll, new LessonCompletionBus(), '1')} />);
+    const press = () => back.mock.calls.filter(([name]) => name === 'hardwareBackPress').map(([, handler]) => handler());
+    return { router, press, restore: () => back.mockRestore() };
+  }
+
+  it.each([
+    ['opened from another page', ['/home', '/courses/1'], ['/home']],
+    ['opened from a link with nothing below', ['/courses/1'], ['/home']],
+  ])('leads back home when %s', async (_, stack, after) => {
+    const { router, press, restore } = show(stack, ApiResponseModel.success(courseFromJson({ id: 1 })));
+    await screen.findByTestId('course-detail-content');
+    expect(press()).toEqual([true]);
+    expect(router.stack).toEqual(after);
+    restore();
+  });
+
+  it('leaves the back to the navigator while the course failed to load', async () => {
+    const { router, press, restore } = show(['/courses/1'], ApiResponseModel.failure(new ApiErrorModel({ message: 'down' })));
+    await screen.findByTestId('course-retry');
+    expect(press()).toEqual([]);
+    expect(router.stack).toEqual(['/courses/1']);
+    restore();
   });
 });

@@ -18,6 +18,7 @@ import { isAdAfterLessonTile } from '@/features/learning/domain/courses/courseAd
 import { LessonRouteArgs, splitKeyNotes, type Course } from '@/features/learning/domain/courses/courseModels';
 import type { ContentAdSlots } from '../common/ContentAdSlotView';
 import { LearningHeader } from '../common/LearningHeader';
+import { useSystemBack } from '../common/useSystemBack';
 import type { CourseDetailCubit } from './CourseDetailCubit';
 import { formatCourseDuration } from './formatCourseDuration';
 import { useScreenHolder } from '@/core/state/useScreenHolder';
@@ -181,6 +182,7 @@ export function CourseDetailScreen({
   }, [state.enrollStatus, t]);
 
   const course = state.status.kind === 'success' ? state.status.data : null;
+  useSystemBack(course !== null, () => popOrGoHome(scope));
   const open = (index: number) => {
     if (!course) return;
     pushNamedSafely(scope, 'courses_lesson_detail', {

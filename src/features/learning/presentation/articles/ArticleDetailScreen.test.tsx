@@ -1,0 +1,51 @@
+import { render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { appRouter } from '@/core/navigation/AppRouter';
+import { clearSlot } from '@test/kits/navigation/clearSlot';
+import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
+import { articleDetailFromJson } from '@/features/learning/data/articles/articleReaders';
+import type { ArticleDetail } from '@/features/learning/domain/articles/articleModels';
+import { ArticleDetailCubit, type ArticleDetailUseCases } from './ArticleDetailCubit';
+import { ArticleDetailScreen } from './ArticleDetailScreen';
+
+afterEach(() => clearSlot(appRouter));
+
+function show(stack: string[], reply: ApiResponseModel<ArticleDetail>) {
+  const router = new FakeAppRouter(null);
+  router.stack = stack;
+  appRouter.set(router);
+  const back = jest.spyOn(BackHandler, 'addEventListener');
+  const useCases = { getDetail: { call: async () => reply } } as unknown as ArticleDetailUseCases;
+  render(
+    <ArticleDetailScreen
+      createCubit={() => new ArticleDetailCubit(useCases, '7')}
+      baseUrl="https://api.example/"
+      sharing={{ webBase: 'https://example.org', share: async () => undefined }}
+    />,
+  );
+  const press = () => back.mock.calls.filter(([name]) => name === 'hardwareBackPress').map(([, handler]) => handler());
+  return { router, press, restore: () => back.mockRestore() };
+}
+
+describe('ArticleDetailScreen system back', () => {
+  it.each([
+    ['opened from the list', ['/home', '/articles/7'], ['/home']],
+    ['opened from a link with nothing below', ['/articles/7'], ['/home']],
+  ])('leads back home when %s', async (_, stack, after) => {
+    const article = articleDetailFromJson({ id: 7, title: 'Patience', intro: '<p>Be kind</p>' });
+    const { router, press, restore } = show(stack, ApiResponseModel.success(article));
+    await screen.findByTestId('article-intro');
+    expect(press()).toEqual([true]);
+    expect(router.stack).toEqual(after);
+    restore();
+  });
+
+  it('leaves the back to the navigator while the article failed to load', async () => {
+    const { press, restore } = show(['/articles/7'], ApiResponseModel.failure(new ApiErrorModel({ message: 'down' })));
+    await screen.findByTestId('article-retry');
+    expect(press()).toEqual([]);
+    restore();
+  });
+});
