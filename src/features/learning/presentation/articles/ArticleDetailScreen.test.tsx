@@ -25,7 +25,7 @@ function show(stack: string[], reply: ApiResponseModel<ArticleDetail>) {
       sharing={{ webBase: 'https://example.org', share: async () => undefined }}
     />,
   );
-  const press = () => back.mock.calls.filter(([name]) => name === 'hardwareBackPress').map(([, handler]) => handler());
+  const press = () => back.mock.calls.filter(([name]) => name === 'hardwareBackPress').map(([, handler]) => (handler as () => boolean | null)());
   return { router, press, restore: () => back.mockRestore() };
 }
 

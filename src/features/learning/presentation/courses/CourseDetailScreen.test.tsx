@@ -129,7 +129,7 @@ describe('CourseDetailScreen system back', () => {
     const getCourse = { call: async () => reply } as unknown as GetCourseDetailUseCase;
     const enroll = { call: jest.fn() } as unknown as EnrollCourseUseCase;
     render(<CourseDetailScreen createCubit={() => new CourseDetailCubit(getCourse, enroll, new LessonCompletionBus(), '1')} />);
-    const press = () => back.mock.calls.filter(([name]) => name === 'hardwareBackPress').map(([, handler]) => handler());
+    const press = () => back.mock.calls.filter(([name]) => name === 'hardwareBackPress').map(([, handler]) => (handler as () => boolean | null)());
     return { router, press, restore: () => back.mockRestore() };
   }
 
