@@ -108,6 +108,12 @@ describe('CourseDetailScreen texts', () => {
     expect(screen.queryByTestId('course-lesson-about-1')).toBeNull();
   });
 
+  it('writes the course and lesson lengths as plain minutes', async () => {
+    await open({ total_duration_minutes: 150, videos: [{ id: 10, title: 'One', duration_minutes: 75 }] });
+    expect(screen.getByTestId('course-hero')).toHaveTextContent(/150 min/);
+    expect(screen.getByTestId('course-lesson-0')).toHaveTextContent(/75 min/);
+  });
+
   it.each([
     ['no category', {}],
     ['a category without a title', { category: { id: 4, title: '  ' } }],

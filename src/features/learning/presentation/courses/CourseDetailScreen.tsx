@@ -20,12 +20,11 @@ import type { ContentAdSlots } from '../common/ContentAdSlotView';
 import { LearningHeader } from '../common/LearningHeader';
 import { useSystemBack } from '../common/useSystemBack';
 import type { CourseDetailCubit } from './CourseDetailCubit';
-import { formatCourseDuration } from './formatCourseDuration';
 import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 function LessonTile({ course, index, onOpen }: { course: Course; index: number; onOpen: () => void }) {
   const theme = useAppTheme();
-  const { t } = useTranslation();
+  const { t, tp } = useTranslation();
   const lesson = course.videos[index]!;
   const state = lesson.completed ? 'completed' : course.enrolled ? 'open' : 'locked';
   const icon = state === 'completed' ? 'check-circle' : state === 'open' ? 'play-arrow' : 'lock';
@@ -54,7 +53,7 @@ function LessonTile({ course, index, onOpen }: { course: Course; index: number; 
             {lesson.shortDescription}
           </Text>
         ) : null}
-        <Text style={{ color: theme.colors.mutedText }}>{formatCourseDuration(lesson.durationMinutes)}</Text>
+        <Text style={{ color: theme.colors.mutedText }}>{tp('coursesDetailMinutes', lesson.durationMinutes)}</Text>
       </View>
       <Text style={{ color: state === 'locked' ? theme.colors.mutedText : theme.colors.brandText }} testID={`course-lesson-state-${index}`}>
         {label}
@@ -95,7 +94,7 @@ function CourseContent({
           </Text>
         ) : null}
         <Text style={{ color: theme.colors.mutedText }}>
-          {formatCourseDuration(course.totalDurationMinutes)} · {tp('coursesDetailVideosCount', course.videosCount)} ·{' '}
+          {tp('coursesDetailMinutes', course.totalDurationMinutes)} · {tp('coursesDetailVideosCount', course.videosCount)} ·{' '}
           {tp('coursesDetailEnrollmentsCount', course.enrollmentsCount)} ·{' '}
           {course.averageRating.toFixed(1)}
         </Text>
