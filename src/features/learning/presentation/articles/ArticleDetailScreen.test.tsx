@@ -49,3 +49,24 @@ describe('ArticleDetailScreen system back', () => {
     restore();
   });
 });
+
+describe('ArticleDetailScreen hero', () => {
+  const shown = (id: string) => screen.queryByTestId(id);
+
+  it.each([
+    ['both badges', { category: { id: 2, name: ' Family ' }, read_time_minutes: 7 }, ['Family', '7 min read']],
+    ['neither badge', { category: { id: 2, name: '  ' }, read_time_minutes: 0 }, [null, null]],
+  ] as const)('shows %s on the picture', async (_, fields, [category, readTime]) => {
+    const article = articleDetailFromJson({ id: 7, title: 'Patience', intro: 'Be kind', ...fields });
+    const { restore } = show(['/articles/7'], ApiResponseModel.success(article));
+    await screen.findByTestId('article-intro');
+    for (const [id, text] of [
+      ['article-category-badge', category],
+      ['article-read-time-badge', readTime],
+    ] as const) {
+      if (text === null) expect(shown(id)).toBeNull();
+      else expect(shown(id)).toHaveTextContent(text);
+    }
+    restore();
+  });
+});
