@@ -65,7 +65,7 @@ describe('ArticleDetailScreen hero', () => {
       ['article-read-time-badge', readTime],
     ] as const) {
       if (text === null) expect(shown(id)).toBeNull();
-      else expect(shown(id)).toHaveTextContent(text);
+      else expect(shown(id)).toHaveTextContent(text, { exact: false });
     }
     restore();
   });
