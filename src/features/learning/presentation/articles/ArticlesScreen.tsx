@@ -96,6 +96,8 @@ export function ArticlesScreen({
 
   const isFirstLoad = state.items.length === 0 && (state.status.isLoading || state.status.isEmpty);
   let body;
+  // A failed first page is said so, with a retry: neither "nothing found" nor the last list, which may answer another
+  // search or category.
   if (state.status.isFailure) {
     body = <ErrorRetryView onRetry={() => cubit.load(true)} testID="articles-retry" />;
   } else if (isFirstLoad) {
