@@ -8,7 +8,7 @@ import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 
 /** Stands in for an article's picture: none, not loaded or broken, the box keeps its place with a book on it. */
-export function ArticleImagePlaceholder({ iconSize, style }: { iconSize: number; style?: StyleProp<ViewStyle> }) {
+function ArticleImagePlaceholder({ iconSize, style }: { iconSize: number; style?: StyleProp<ViewStyle> }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.centred, style]} testID="article-image-placeholder">
