@@ -1,10 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { clearSlot } from '@test/kits/navigation/clearSlot';
-import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
+import { watchSystemBack } from '@test/kits/navigation/systemBack';
 import { articleDetailFromJson } from '@/features/learning/data/articles/articleReaders';
 import type { ArticleDetail } from '@/features/learning/domain/articles/articleModels';
 import { ArticleDetailCubit, type ArticleDetailUseCases } from './ArticleDetailCubit';
@@ -13,10 +12,7 @@ import { ArticleDetailScreen } from './ArticleDetailScreen';
 afterEach(() => clearSlot(appRouter));
 
 function show(stack: string[], reply: ApiResponseModel<ArticleDetail>) {
-  const router = new FakeAppRouter(null);
-  router.stack = stack;
-  appRouter.set(router);
-  const back = jest.spyOn(BackHandler, 'addEventListener');
+  const watch = watchSystemBack(stack);
   const useCases = { getDetail: { call: async () => reply } } as unknown as ArticleDetailUseCases;
   render(
     <ArticleDetailScreen
@@ -25,8 +21,7 @@ function show(stack: string[], reply: ApiResponseModel<ArticleDetail>) {
       sharing={{ webBase: 'https://example.org', share: async () => undefined }}
     />,
   );
-  const press = () => back.mock.calls.filter(([name]) => name === 'hardwareBackPress').map(([, handler]) => (handler as () => boolean | null)());
-  return { router, press, restore: () => back.mockRestore() };
+  return watch;
 }
 
 describe('ArticleDetailScreen system back', () => {

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
-import { BackHandler, View } from 'react-native';
+import { View } from 'react-native';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { clearSlot } from '@test/kits/navigation/clearSlot';
-import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
+import { watchSystemBack } from '@test/kits/navigation/systemBack';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { courseFromJson } from '@/features/learning/data/courses/courseReaders';
 import { LessonCompletionBus, type Course } from '@/features/learning/domain/courses/courseModels';
@@ -128,15 +128,11 @@ describe('CourseDetailScreen system back', () => {
   afterEach(() => clearSlot(appRouter));
 
   function show(stack: string[], reply: ApiResponseModel<Course>) {
-    const router = new FakeAppRouter(null);
-    router.stack = stack;
-    appRouter.set(router);
-    const back = jest.spyOn(BackHandler, 'addEventListener');
+    const watch = watchSystemBack(stack);
     const getCourse = { call: async () => reply } as unknown as GetCourseDetailUseCase;
     const enroll = { call: jest.fn() } as unknown as EnrollCourseUseCase;
     render(<CourseDetailScreen createCubit={() => new CourseDetailCubit(getCourse, enroll, new LessonCompletionBus(), '1')} />);
-    const press = () => back.mock.calls.filter(([name]) => name === 'hardwareBackPress').map(([, handler]) => (handler as () => boolean | null)());
-    return { router, press, restore: () => back.mockRestore() };
+    return watch;
   }
 
   it.each([
