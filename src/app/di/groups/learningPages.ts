@@ -1,6 +1,7 @@
 import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { Clock } from '@/core/platform/clock/types';
 import { ArticlesApi } from '@/features/learning/data/articles/ArticlesApi';
 import { ArticlesRepositoryImpl } from '@/features/learning/data/articles/ArticlesRepositoryImpl';
 import { ArticlesRepository } from '@/features/learning/domain/articles/ArticlesRepository';
@@ -63,7 +64,7 @@ export function registerLearningPagesServices(locator: ServiceLocator): void {
     () => new ToggleArticleCommentLikeUseCase(articles()),
   );
   locator.registerLazySingleton(ToggleArticleLikeUseCase, () => new ToggleArticleLikeUseCase(articles()));
-  locator.registerFactory(ArticlesCubit, () => new ArticlesCubit(locator.get(GetArticlesUseCase)));
+  locator.registerFactory(ArticlesCubit, () => new ArticlesCubit(locator.get(GetArticlesUseCase), locator.get(Clock)));
   locator.registerFactoryParam<ArticleDetailCubit, string>(
     ArticleDetailCubit,
     (articleId) =>
