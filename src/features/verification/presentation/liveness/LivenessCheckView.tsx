@@ -27,7 +27,8 @@ import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { captureOval } from './captureOval';
 import { challengeVisualOf, LivenessChallengeVisual } from './LivenessChallengeVisual';
 import { CrossFade } from '@/design/motion/CrossFade';
-import Animated, { cubicBezier, LinearTransition } from 'react-native-reanimated';
+import Animated, { cubicBezier } from 'react-native-reanimated';
+import { layoutTransition } from '@/core/platform/animationExtras';
 import { failedTap } from '@/design/toast/failedTap';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { textFace } from '@/design/theme/fontFaces';
@@ -38,7 +39,7 @@ const PILL_FADE_MS = 220;
 const SEGMENT_FADE_MS = 280;
 const PROGRESS_MS = 520;
 const EASE_OUT_CUBIC = cubicBezier(0.215, 0.61, 0.355, 1);
-const PILL_RESIZE = LinearTransition.duration(260);
+const PILL_RESIZE = layoutTransition(260);
 
 /** What the panel's square shows, as a key: a change of it cross-fades the square. */
 function visualKey(visual: ReturnType<typeof challengeVisualOf>): string {
