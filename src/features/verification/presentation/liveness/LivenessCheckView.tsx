@@ -27,7 +27,8 @@ import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { captureOval } from './captureOval';
 import { challengeVisualOf, LivenessChallengeVisual } from './LivenessChallengeVisual';
 import { CrossFade } from '@/design/motion/CrossFade';
-import Animated, { cubicBezier, LinearTransition } from 'react-native-reanimated';
+import Animated, { cubicBezier } from 'react-native-reanimated';
+import { layoutTransition } from '@/core/platform/animationExtras';
 import { failedTap } from '@/design/toast/failedTap';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { textFace } from '@/design/theme/fontFaces';
@@ -38,7 +39,7 @@ const PILL_FADE_MS = 220;
 const SEGMENT_FADE_MS = 280;
 const PROGRESS_MS = 520;
 const EASE_OUT_CUBIC = cubicBezier(0.215, 0.61, 0.355, 1);
-const PILL_RESIZE = LinearTransition.duration(260);
+const PILL_RESIZE = layoutTransition(260);
 
 /** What the panel's square shows, as a key: a change of it cross-fades the square. */
 function visualKey(visual: ReturnType<typeof challengeVisualOf>): string {
@@ -140,10 +141,7 @@ function LivenessBody({
   if (state.error) {
     const isDenied = state.error === 'cameraDenied';
     return (
-      <MessageView
-        text={t(LIVENESS_ERROR_TEXTS[state.error])}
-        testID="liveness-error"
-      >
+      <MessageView text={t(LIVENESS_ERROR_TEXTS[state.error])} testID="liveness-error">
         {isDenied ? (
           <>
             <VerificationPrimaryButton
@@ -215,9 +213,7 @@ function MessageView({
   const theme = useAppTheme();
   return (
     <View style={[styles.fill, styles.message, { backgroundColor: theme.colors.pageBase }]} testID={testID}>
-      <Text style={[styles.messageText, { color: theme.colors.onSurface, ...textFace(theme) }]}>
-        {text}
-      </Text>
+      <Text style={[styles.messageText, { color: theme.colors.onSurface, ...textFace(theme) }]}>{text}</Text>
       <View style={styles.messageActions}>{children}</View>
     </View>
   );
@@ -281,25 +277,39 @@ function CaptureFrame({
             value={{ isDone, faceSteady, text }}
             keyOf={(shown) => `${shown.isDone}|${shown.faceSteady}|${shown.text}`}
             durationMs={PILL_FADE_MS}
-            render={(shown) => (
-              <View style={styles.pillContent}>
-                {shown.isDone ? (
-                  <MaterialIcons name="check" size={16} color={colors.text} testID="liveness-status-check" />
-                ) : (
-                  <View
-                    style={[styles.pillDot, { backgroundColor: shown.faceSteady ? colors.success : colors.text }]}
-                    testID="liveness-status-dot"
-                  />
-                )}
-                <Text style={styles.pillText} numberOfLines={2} testID="liveness-status">
-                  {shown.text}
-                </Text>
-              </View>
-            )}
+            render={(shown) => {
+              const isNow = shown.isDone === isDone && shown.faceSteady === faceSteady && shown.text === text;
+              const id = (name: string) => (isNow ? name : undefined);
+              return (
+                <View style={styles.pillContent}>
+                  {shown.isDone ? (
+                    <MaterialIcons
+                      name="check"
+                      size={16}
+                      color={colors.text}
+                      testID={id('liveness-status-check')}
+                    />
+                  ) : (
+                    <View
+                      style={[
+                        styles.pillDot,
+                        { backgroundColor: shown.faceSteady ? colors.success : colors.text },
+                      ]}
+                      testID={id('liveness-status-dot')}
+                    />
+                  )}
+                  <Text style={styles.pillText} numberOfLines={2} testID={id('liveness-status')}>
+                    {shown.text}
+                  </Text>
+                </View>
+              );
+            }}
           />
         </Animated.View>
       </View>
-      <View style={[styles.progressTrack, { top: oval.top + oval.height + 12, left: (frame.width - 200) / 2 }]}>
+      <View
+        style={[styles.progressTrack, { top: oval.top + oval.height + 12, left: (frame.width - 200) / 2 }]}
+      >
         <Animated.View
           style={[
             styles.progressFill,
@@ -320,6 +330,8 @@ function LivenessPanel({ state }: { state: LivenessViewState }) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const headline = livenessInstructionKey(state);
+  const headlineText = headline ? t(headline) : '';
+  const visualNow = visualKey(challengeVisualOf(state));
   const doneSteps = state.currentStep - 1 + (state.phase === 'centering' && state.centeringOn ? 1 : 0);
   return (
     <View style={[styles.panel, { bottom: insets.bottom + 16 }]} testID="liveness-panel">
@@ -328,7 +340,12 @@ function LivenessPanel({ state }: { state: LivenessViewState }) {
           value={state}
           keyOf={(shown) => visualKey(challengeVisualOf(shown))}
           durationMs={HEADLINE_FADE_MS}
-          render={(shown) => <LivenessChallengeVisual state={shown} />}
+          render={(shown) => (
+            <LivenessChallengeVisual
+              state={shown}
+              isNamed={visualKey(challengeVisualOf(shown)) === visualNow}
+            />
+          )}
         />
         <View style={styles.fill}>
           <Text style={styles.panelCounter}>
@@ -337,12 +354,16 @@ function LivenessPanel({ state }: { state: LivenessViewState }) {
             })}
           </Text>
           <CrossFade
-            value={headline ? t(headline) : ''}
+            value={headlineText}
             keyOf={(text) => text}
             durationMs={HEADLINE_FADE_MS}
             isStretched
             render={(text) => (
-              <Text style={styles.panelHeadline} testID="liveness-instruction">
+              // Only the text shown now is named: the one fading out is on its way.
+              <Text
+                style={styles.panelHeadline}
+                testID={text === headlineText ? 'liveness-instruction' : undefined}
+              >
                 {text}
               </Text>
             )}
@@ -353,7 +374,9 @@ function LivenessPanel({ state }: { state: LivenessViewState }) {
         <View style={[styles.help, state.showNoFaceHelp && styles.helpStuck]} testID="liveness-no-face-help">
           <MaterialIcons name="info-outline" size={16} color={colors.text} />
           <Text style={[styles.helpText, state.showNoFaceHelp && styles.helpTextStuck]}>
-            {t(state.showNoFaceHelp ? 'verificationLivenessNoFaceStuckHelp' : 'verificationLivenessNoFaceHelp')}
+            {t(
+              state.showNoFaceHelp ? 'verificationLivenessNoFaceStuckHelp' : 'verificationLivenessNoFaceHelp',
+            )}
           </Text>
         </View>
       ) : null}
