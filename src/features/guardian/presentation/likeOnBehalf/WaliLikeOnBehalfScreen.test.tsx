@@ -131,7 +131,7 @@ describe('the Find page with nobody acted for', () => {
       load: jest.fn(async () => ApiResponseModel.success<readonly WaliChild[]>([])),
       startActingFor: () => false,
     };
-    render(
+    const view = render(
       <>
         <WaliLikeOnBehalfScreen
           cubit={new LikeOnBehalfCubit(source)}
@@ -142,7 +142,7 @@ describe('the Find page with nobody acted for', () => {
         <OverlayHost />
       </>,
     );
-    return { source, wards };
+    return { source, wards, leave: () => view.rerender(<OverlayHost />) };
   }
   const progress = () => textsOf(screen.getByTestId('wali-find-progress')).join('');
 
@@ -204,56 +204,24 @@ describe('the Find page with nobody acted for', () => {
       ).toEqual([0, 0, 0, 0]);
     },
   );
-});
-
-describe('the dialog after a confirmed like', () => {
-  afterEach(() => {
-    act(() => {
-      while (popOverlayRoute()) {
-        // every layer a case left open
-      }
-    });
-    jest.useRealTimers();
-  });
-
-  function renderSampleView() {
-    const source: LikeOnBehalfSource = {
-      loadCandidates: async () => ApiResponseModel.success<readonly WardCandidate[]>([]),
-      loadDetails: async () => ApiResponseModel.success({ education: '', about: '' }),
-      like: async () => ApiResponseModel.success({ isMutual: false }),
-    };
-    const wards = {
-      load: async () => ApiResponseModel.success<readonly WaliChild[]>([]),
-      startActingFor: () => false,
-    };
-    const view = render(
-      <>
-        <WaliLikeOnBehalfScreen
-          cubit={new LikeOnBehalfCubit(source)}
-          delegation={new DelegationState()}
-          wards={wards}
-          onBack={jest.fn()}
-        />
-        <OverlayHost />
-      </>,
-    );
-    return { leave: () => view.rerender(<OverlayHost />) };
-  }
-
   it.each([
     ['opens once the confirmation has had its time to close', false, true],
     ['never opens when the page is gone meanwhile', true, false],
-  ])('%s', async (_case, leaves, isShown) => {
+  ])('after a confirmed like the next dialog %s', async (_case, leaves, isShown) => {
     jest.useFakeTimers();
-    const { leave } = renderSampleView();
-    await act(async () => undefined);
-    await act(async () => fireEvent.press(screen.getByTestId('wali-find-like')));
-    await act(async () => fireEvent.press(screen.getByTestId('wali-confirm-like-confirm')));
-    await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(screen.queryByTestId('wali-sample-like-dialog')).toBeNull();
-    if (leaves) leave();
-    await act(() => jest.advanceTimersByTimeAsync(40));
-    expect(screen.queryByTestId('wali-sample-like-dialog') !== null).toBe(isShown);
+    try {
+      const { leave } = renderSamples();
+      await act(async () => undefined);
+      await act(async () => fireEvent.press(screen.getByTestId('wali-find-like')));
+      await act(async () => fireEvent.press(screen.getByTestId('wali-confirm-like-confirm')));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(screen.queryByTestId('wali-sample-like-dialog')).toBeNull();
+      if (leaves) leave();
+      await act(() => jest.advanceTimersByTimeAsync(40));
+      expect(screen.queryByTestId('wali-sample-like-dialog') !== null).toBe(isShown);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
