@@ -11,7 +11,7 @@ import { SOUND_QUIZ_COMPLETE } from '@/design/sound/soundAssets';
 import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { PersonalityTestStore } from '@/features/learning/domain/preparation/personalityModels';
-import { LearningHeader } from '../common/LearningHeader';
+import { PageHeader } from '@/design/components/PageHeader';
 import { bestMatchesFor } from '@/features/learning/domain/preparation/personalityMatches';
 import type { PreparationUserGender } from '@/features/learning/domain/preparation/preparationJourneys';
 import { openPersonalityBestMatchSheet, PersonalityBestMatchCard } from './PersonalityBestMatchSheet';
@@ -299,7 +299,14 @@ export function PersonalityTestScreen({
   const scope = useMountedScope();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="personality-screen">
-      <LearningHeader title={t('prepPersonalityTitle')} onBack={() => popOrGoHome(scope)} testID="personality-header" />
+      <View style={styles.pageHeader}>
+        <PageHeader
+          title={t('prepPersonalityTitle')}
+          onBack={() => popOrGoHome(scope)}
+          testID="personality-header"
+          backTestID="personality-header-back"
+        />
+      </View>
       {state.phase === 'boot' ? (
         <View style={styles.center}>
           <BloomLoader size={72} />
@@ -317,6 +324,7 @@ export function PersonalityTestScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  pageHeader: { paddingHorizontal: 16, paddingVertical: 8 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 24 },
   section: { gap: 14 },
