@@ -42,6 +42,7 @@ import {
 import { PreparationHubCubit } from '@/features/learning/presentation/preparation/PreparationHubCubit';
 import { PreparationJourneyCubit } from '@/features/learning/presentation/preparation/PreparationJourneyCubit';
 import { InAppReviewPolicy } from '@/features/analytics/domain/InAppReviewPolicy';
+import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
 import { PreparationPersonalityCubit } from '@/features/learning/presentation/personality/PreparationPersonalityCubit';
 
 /**
@@ -98,6 +99,7 @@ export function registerLearningPagesServices(locator: ServiceLocator): void {
           if (locator.isRegistered(InAppReviewPolicy))
             void locator.get(InAppReviewPolicy).recordPositiveMoment(reason);
         },
+        (listener) => locator.get(AppLocaleNotifier).listen(listener),
       ),
   );
   locator.registerFactoryParam<PreparationJourneyCubit, PreparationJourneyId>(
