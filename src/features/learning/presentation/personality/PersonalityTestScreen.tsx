@@ -16,6 +16,7 @@ import { bestMatchesFor } from '@/features/learning/domain/preparation/personali
 import type { PreparationUserGender } from '@/features/learning/domain/preparation/preparationJourneys';
 import { openPersonalityBestMatchSheet, PersonalityBestMatchCard } from './PersonalityBestMatchSheet';
 import { personalityMatchGender } from './PersonalityTypeImage';
+import { personalityShareValues } from './personalityTypeTexts';
 import { PersonalityShareCard } from './PersonalityShareCard';
 import type { PreparationPersonalityCubit, PreparationPersonalityState } from './PreparationPersonalityCubit';
 import type { ShareCardSharer } from './shareCardPicture';
@@ -183,11 +184,13 @@ function ResultView({
   cubit,
   sharer,
   viewerGender,
+  inviteUrl,
 }: {
   state: PreparationPersonalityState;
   cubit: PreparationPersonalityCubit;
   sharer: ShareCardSharer;
   viewerGender: PreparationUserGender;
+  inviteUrl: () => string;
 }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
@@ -209,7 +212,9 @@ function ResultView({
   const share = async () => {
     if (isSharing) return;
     setIsSharing(true);
-    const outcome = await sharer.share(cardRef, t('prepPersonalityShareBody', { namedArgs: { type: result.type } }));
+    const text = t('prepPersonalityShareBody', { namedArgs: personalityShareValues(result, inviteUrl()) });
+    const outcome = await sharer.share(cardRef, text);
+    if (!scope.isMounted()) return;
     setIsSharing(false);
     if (outcome === 'failed') showAppToast(t('prepPersonalityShareFailed'), AppToastType.error);
   };
@@ -277,12 +282,15 @@ export function PersonalityTestScreen({
   store,
   sharer,
   viewerGender,
+  inviteUrl,
 }: {
   createCubit: () => PreparationPersonalityCubit;
   store: PersonalityTestStore;
   sharer: ShareCardSharer;
   /** The member's gender, which picks the pictures: their own type as them, matches as the other. */
   viewerGender: PreparationUserGender;
+  /** The member's invite link for the share text. */
+  inviteUrl: () => string;
 }) {
   const cubit = useScreenHolder(createCubit);
   // The last answer that brings the result is marked by a sound; a result shown on opening is not.
@@ -315,7 +323,7 @@ export function PersonalityTestScreen({
         <ScrollView contentContainerStyle={styles.content}>
           {state.phase === 'intro' ? <Intro state={state} cubit={cubit} /> : null}
           {state.phase === 'quiz' ? <Quiz state={state} cubit={cubit} store={store} /> : null}
-          {state.phase === 'result' ? <ResultView state={state} cubit={cubit} sharer={sharer} viewerGender={viewerGender} /> : null}
+          {state.phase === 'result' ? <ResultView state={state} cubit={cubit} sharer={sharer} viewerGender={viewerGender} inviteUrl={inviteUrl} /> : null}
         </ScrollView>
       )}
     </View>
