@@ -80,7 +80,7 @@ export function PreparationHubScreen({
       pushNamedSafely(scope, 'preparation_journey', { params: { journeyId: JOURNEY_STORAGE_KEYS[item.journeyId] } });
     }
   };
-  const courses = state.courses.kind === 'success' ? state.courses.data : [];
+  const courses = state.courseItems;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="preparation-hub">
       <LearningHeader title={t('prepHeaderTitle')} subtitle={t('prepHeaderSubtitle')} />
