@@ -1,3 +1,4 @@
+import { Clock } from '@/core/platform/clock/types';
 import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
@@ -64,7 +65,7 @@ export function registerLearningPagesServices(locator: ServiceLocator): void {
     () => new ToggleArticleCommentLikeUseCase(articles()),
   );
   locator.registerLazySingleton(ToggleArticleLikeUseCase, () => new ToggleArticleLikeUseCase(articles()));
-  locator.registerFactory(ArticlesCubit, () => new ArticlesCubit(locator.get(GetArticlesUseCase)));
+  locator.registerFactory(ArticlesCubit, () => new ArticlesCubit(locator.get(GetArticlesUseCase), locator.get(Clock)));
   locator.registerFactoryParam<ArticleDetailCubit, string>(
     ArticleDetailCubit,
     (articleId) =>

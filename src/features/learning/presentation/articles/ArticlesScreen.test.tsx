@@ -1,3 +1,4 @@
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { PhotoImage } from '@/design/images/PhotoImage';
@@ -19,7 +20,7 @@ const page = new ArticlesPage({
 });
 
 const cubit = () =>
-  new ArticlesCubit({ call: async () => ApiResponseModel.success(page) } as unknown as GetArticlesUseCase);
+  new ArticlesCubit({ call: async () => ApiResponseModel.success(page) } as unknown as GetArticlesUseCase, new ManualClock());
 
 describe('ArticlesScreen', () => {
   it('draws the cards’ pictures only while its tab shows, keeping the cards', async () => {
