@@ -196,6 +196,8 @@ function ResultView({
   const { t } = useTranslation();
   const cardRef = useRef<View>(null);
   const [isSharing, setIsSharing] = useState(false);
+  // Two taps within one frame both see the state before the first re-render: the ref holds the share at once.
+  const sharing = useRef(false);
   const scope = useMountedScope();
   const result = state.result;
   if (result === null)
@@ -210,10 +212,13 @@ function ResultView({
   };
   const bestMatches = bestMatchesFor(result.type);
   const share = async () => {
-    if (isSharing) return;
+    if (sharing.current) return;
+    sharing.current = true;
     setIsSharing(true);
     const text = t('prepPersonalityShareBody', { namedArgs: personalityShareValues(result, inviteUrl()) });
-    const outcome = await sharer.share(cardRef, text);
+    const outcome = await sharer.share(cardRef, text).finally(() => {
+      sharing.current = false;
+    });
     if (!scope.isMounted()) return;
     setIsSharing(false);
     if (outcome === 'failed') showAppToast(t('prepPersonalityShareFailed'), AppToastType.error);
@@ -247,6 +252,7 @@ function ResultView({
           label={t('prepPersonalitySaveCta')}
           onPress={() => void save()}
           isBusy={state.isSaving}
+          disabled={isSharing}
           testID="personality-save"
         />
       ) : null}
