@@ -38,7 +38,7 @@ describe('sharing the personality result', () => {
         createCubit={() => new PreparationPersonalityCubit(repository, store, () => undefined)}
         store={store}
         sharer={{ share } as ShareCardSharer}
-        viewerGender={null}
+        viewerGender="unknown"
         inviteUrl={() => 'https://nuptora.com/invite/u7'}
       />,
     );
