@@ -32,7 +32,7 @@ const BUSY_DATABASE_MARKERS = [
 ];
 
 /** The site's way of saying its database is overloaded for a moment. */
-export function isDatabaseBusyText(text: string): boolean {
+function isDatabaseBusyText(text: string): boolean {
   const lower = text.trim().toLowerCase();
   return lower !== '' && BUSY_DATABASE_MARKERS.some((marker) => lower.includes(marker));
 }

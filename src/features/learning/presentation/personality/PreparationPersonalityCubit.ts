@@ -194,7 +194,7 @@ export class PreparationPersonalityCubit extends Cubit<PreparationPersonalitySta
   }
 
   /** Fetches the shown question or result again in the new language; the phase and the member's place stay. */
-  async reloadForLanguage(): Promise<void> {
+  private async reloadForLanguage(): Promise<void> {
     if (this.isClosed || this.state.status.isLoading || this.state.isSaving) return;
     if (this.state.phase === 'result') {
       const result = await this.repository.fetchPersonalityResult();
