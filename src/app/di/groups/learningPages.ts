@@ -1,7 +1,7 @@
+import { Clock } from '@/core/platform/clock/types';
 import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
-import { Clock } from '@/core/platform/clock/types';
 import { ArticlesApi } from '@/features/learning/data/articles/ArticlesApi';
 import { ArticlesRepositoryImpl } from '@/features/learning/data/articles/ArticlesRepositoryImpl';
 import { ArticlesRepository } from '@/features/learning/domain/articles/ArticlesRepository';
@@ -43,6 +43,7 @@ import {
 import { PreparationHubCubit } from '@/features/learning/presentation/preparation/PreparationHubCubit';
 import { PreparationJourneyCubit } from '@/features/learning/presentation/preparation/PreparationJourneyCubit';
 import { InAppReviewPolicy } from '@/features/analytics/domain/InAppReviewPolicy';
+import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
 import { PreparationPersonalityCubit } from '@/features/learning/presentation/personality/PreparationPersonalityCubit';
 
 /**
@@ -99,6 +100,7 @@ export function registerLearningPagesServices(locator: ServiceLocator): void {
           if (locator.isRegistered(InAppReviewPolicy))
             void locator.get(InAppReviewPolicy).recordPositiveMoment(reason);
         },
+        (listener) => locator.get(AppLocaleNotifier).listen(listener),
       ),
   );
   locator.registerFactoryParam<PreparationJourneyCubit, PreparationJourneyId>(

@@ -1,3 +1,4 @@
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import {
@@ -7,7 +8,6 @@ import {
   type GetArticlesParams,
 } from '@/features/learning/domain/articles/articleModels';
 import type { GetArticlesUseCase } from '@/features/learning/domain/articles/articleUseCases';
-import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import { ARTICLES_SEARCH_DELAY_MS, ArticlesCubit } from './ArticlesCubit';
 
 const pageOf = (ids: string[], totalCount = ids.length) =>
