@@ -34,7 +34,7 @@ describe('the preparation cards', () => {
     const typeText = snapshot.type === '' ? '' : ` · ${snapshot.type}`;
     expect(await screen.findByTestId('prep-card-status-marriage_prep')).toHaveTextContent(translate(journey));
     expect(screen.getByTestId('prep-card-status-personality')).toHaveTextContent(`${translate(test)}${typeText}`);
-    expect(screen.getByTestId('prep-card-personality').props.accessibilityLabel).toContain(`${translate(test)}${typeText}`);
+    expect(screen.getByTestId('prep-card-personality')).toHaveTextContent(`${translate(test)}${typeText}`, { exact: false });
     expect(screen.queryByTestId('prep-card-better_husband')).toBeNull();
   });
 });

@@ -3,7 +3,6 @@ import { ReadingChevron } from '@/design/icons/ReadingChevron';
 import { PhotoImage } from '@/design/images/PhotoImage';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { joinWithListSeparator } from '@/core/i18n/listSeparator';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { pushNamedSafely } from '@/core/navigation/navigationHelpers';
 import { useMountedScope } from '@/core/navigation/useMountedScope';
@@ -43,7 +42,7 @@ function HubTile({ item, onOpen }: { item: PreparationHubItem; onOpen: () => voi
     <Pressable
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={joinWithListSeparator([t(item.titleKey), t(item.subtitleKey), statusLine])}
+      // Named by the texts it shows, in their order: what is read is what is seen.
       testID={`prep-card-${id}`}
       style={[styles.card, { borderColor: theme.colors.divider, backgroundColor: theme.colors.card }]}
     >
