@@ -15,8 +15,3 @@ export const interpolateColor = colour.interpolateColor;
 export const interpolate = interpolation.interpolate;
 export const FadeIn = fade.FadeIn;
 export const FadeOut = fade.FadeOut;
-
-/** The browser build draws changes of size and place at once. */
-export function layoutTransition(_ms: number): undefined {
-  return undefined;
-}

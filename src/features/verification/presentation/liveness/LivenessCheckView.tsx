@@ -28,7 +28,6 @@ import { captureOval } from './captureOval';
 import { challengeVisualOf, LivenessChallengeVisual } from './LivenessChallengeVisual';
 import { CrossFade } from '@/design/motion/CrossFade';
 import Animated, { cubicBezier } from 'react-native-reanimated';
-import { layoutTransition } from '@/core/platform/animationExtras';
 import { failedTap } from '@/design/toast/failedTap';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { textFace } from '@/design/theme/fontFaces';
@@ -39,7 +38,6 @@ const PILL_FADE_MS = 220;
 const SEGMENT_FADE_MS = 280;
 const PROGRESS_MS = 520;
 const EASE_OUT_CUBIC = cubicBezier(0.215, 0.61, 0.355, 1);
-const PILL_RESIZE = layoutTransition(260);
 
 /** What the panel's square shows, as a key: a change of it cross-fades the square. */
 function visualKey(visual: ReturnType<typeof challengeVisualOf>): string {
@@ -263,7 +261,6 @@ function CaptureFrame({
         aria-valuetext={`${Math.round(oval.width)}x${Math.round(oval.height)}`}
       >
         <Animated.View
-          layout={PILL_RESIZE}
           style={[
             styles.pill,
             {
