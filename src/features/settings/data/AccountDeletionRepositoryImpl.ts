@@ -1,4 +1,5 @@
-import type { RequestFailureReporter } from '@/core/network/session/errorReports';
+import { reportedAs } from '@/core/errors/reportUnhandled';
+import type { NonFatalErrorRecorder, RequestFailureReporter } from '@/core/network/session/errorReports';
 import { ApiErrorModel, TransportMessages } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { guardRequest } from '@/core/network/guardRequest';
@@ -17,7 +18,7 @@ const PIN_PREPARATION_MS = 450;
 
 export class AccountDeletionRepositoryImpl extends AccountDeletionRepository {
   constructor(
-    private readonly failures: RequestFailureReporter,
+    private readonly failures: RequestFailureReporter & NonFatalErrorRecorder,
     private readonly api: AccountDeletionApi,
     private readonly secureStore: SecureKeyStore,
     private readonly random: SecureRandom,
@@ -29,23 +30,28 @@ export class AccountDeletionRepositoryImpl extends AccountDeletionRepository {
   async requestDeletionPin(): Promise<ApiResponseModel<DeletionPinChallenge>> {
     await sleep(PIN_PREPARATION_MS, this.clock);
     const pin = generateDeletionPin(this.random);
-    try {
-      await this.secureStore.write(PENDING_DELETION_PIN_KEY, pin);
-    } catch {
-      // A code the device could not keep could never be checked: it is not shown.
+    const isKept = await this.secureStore
+      .write(PENDING_DELETION_PIN_KEY, pin)
+      .then(() => true, reportedAs(this.failures, 'deletion_pin_write', false));
+    // A code the device could not keep could never be checked: it is not shown.
+    if (!isKept)
       return ApiResponseModel.failure(new ApiErrorModel({ message: TransportMessages.somethingWentWrong }));
-    }
     return ApiResponseModel.success({ pin });
   }
 
   async pendingPin(): Promise<string> {
     // An unreadable code is no code: the member asks for a new one.
-    return (await this.secureStore.read(PENDING_DELETION_PIN_KEY).catch(() => null)) ?? '';
+    const pending = await this.secureStore
+      .read(PENDING_DELETION_PIN_KEY)
+      .catch(reportedAs(this.failures, 'deletion_pin_read', null));
+    return pending ?? '';
   }
 
   async clearPendingPin(): Promise<void> {
     // A code left behind cannot outlive the sign-out that follows a deletion, which empties the secure store.
-    await this.secureStore.delete(PENDING_DELETION_PIN_KEY).catch(() => undefined);
+    await this.secureStore
+      .delete(PENDING_DELETION_PIN_KEY)
+      .catch(reportedAs(this.failures, 'deletion_pin_clear', undefined));
   }
 
   deleteAccount(body: Record<string, string>): Promise<ApiResponseModel<string>> {
