@@ -154,7 +154,9 @@ describe('AccountSettingsScreen toasts', () => {
     fireEvent.press(screen.getByTestId('account-phone-update'));
     await waitFor(() => expect(screen.getByTestId('account-phone-not-verified')).toBeTruthy());
     expect(changed).toEqual(['+962791234567']);
-    expect(screen.getByTestId('account-phone-verify').props.accessibilityState).toMatchObject({ busy: false });
+    expect(screen.getByTestId('account-phone-verify').props.accessibilityState).toMatchObject({
+      busy: false,
+    });
     expect(showAppToast).not.toHaveBeenCalled();
   });
 });

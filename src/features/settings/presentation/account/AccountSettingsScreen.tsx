@@ -283,7 +283,11 @@ export function AccountSettingsScreen({ createCubit }: { createCubit: () => Acco
   let body: React.ReactNode;
   if (state.status.isSuccess) body = <LoadedView cubit={cubit} state={state} />;
   else if (state.status.isFailure)
-    body = <ErrorRetryView onRetry={() => cubit.load()} testID="account-settings-retry" />;
+    body = (
+      <View style={styles.centred}>
+        <ErrorRetryView onRetry={() => cubit.load()} testID="account-settings-retry" />
+      </View>
+    );
   else body = <LoadingView cubit={cubit} />;
   return (
     <AppPage testID="account-settings-screen">
@@ -299,7 +303,8 @@ export function AccountSettingsScreen({ createCubit }: { createCubit: () => Acco
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24, gap: 16 },
+  list: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24, gap: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { gap: 16 },
   divider: { height: 1, marginVertical: 8 },
   phone: { gap: 8 },

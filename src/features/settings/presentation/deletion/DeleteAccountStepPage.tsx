@@ -143,5 +143,13 @@ const styles = StyleSheet.create({
   note: { flexDirection: 'row', gap: 10, padding: 14, borderRadius: 14, alignItems: 'flex-start' },
   noteText: { flex: 1, fontSize: 13, lineHeight: 19 },
   // Five lines tall, growing to eight.
-  field: { minHeight: 124, maxHeight: 184, borderRadius: 12, padding: 12, fontSize: 14, lineHeight: 20, textAlignVertical: 'top' },
+  field: {
+    minHeight: 124,
+    maxHeight: 184,
+    borderRadius: 12,
+    padding: 12,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlignVertical: 'top',
+  },
 });
