@@ -74,6 +74,15 @@ describe('readSafetyGuidelines', () => {
     expect(readSafetyGuidelines({ title: 'not a list' })).toEqual([]);
     expect(() => readSafetyGuidelines([{ title: 5, description: 'x' }])).toThrow(JsonKindError);
   });
+
+  it.each([
+    ['a text sort order', { title: 'A', description: 'a', sort_order: '2' }],
+    ['a number as the icon of an entry left out', { title: ' ', description: 'a', icon_url: 7 }],
+    ['a text id', { id: 'one', title: 'A', description: 'a' }],
+    ['an element that is no object', 'Be careful'],
+  ])('fails the whole reply for %s', (_name, item) => {
+    expect(() => readSafetyGuidelines([{ title: 'Fine', description: 'ok' }, item])).toThrow(JsonKindError);
+  });
 });
 
 describe('readBlockedMembersPage', () => {

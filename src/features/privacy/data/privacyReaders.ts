@@ -87,18 +87,13 @@ export function readSafetyGuidelines(data: unknown): SafetyGuideline[] {
   if (!Array.isArray(data)) return [];
   return strictList(data, 'guideline')
     .flatMap((item) => {
+      // Every key is read before anything is dropped: a value of the wrong kind fails the whole reply.
+      optionalWhole(item, 'id');
+      const iconUrl = (optionalText(item, 'icon_url') ?? '').trim();
       const title = (optionalText(item, 'title') ?? '').trim();
       const description = (optionalText(item, 'description') ?? '').trim();
-      optionalWhole(item, 'id');
-      if (title === '' || description === '') return [];
-      return [
-        {
-          iconUrl: (optionalText(item, 'icon_url') ?? '').trim(),
-          title,
-          description,
-          sortOrder: optionalWhole(item, 'sort_order') ?? 0,
-        },
-      ];
+      const sortOrder = optionalWhole(item, 'sort_order') ?? 0;
+      return title === '' || description === '' ? [] : [{ iconUrl, title, description, sortOrder }];
     })
     .sort((a, b) => a.sortOrder - b.sortOrder);
 }
