@@ -31,6 +31,18 @@ describe('readPrivacySettings', () => {
       whoCanMessage: null,
     });
   });
+
+  it.each<[unknown, boolean]>([
+    [' YES ', true],
+    ['1', true],
+    [' false', false],
+    ['failed', true],
+    ['error', true],
+    [2, true],
+    [[], true],
+  ])('reads the switch %j as %s', (value, isOn) => {
+    expect(readPrivacySettings({ show_in_search: value as never }).showInSearch).toBe(isOn);
+  });
 });
 
 describe('readOptionLists', () => {

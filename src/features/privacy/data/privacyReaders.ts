@@ -43,7 +43,13 @@ function strictList(value: unknown, what: string): JsonMap[] {
   return value.map((item) => (isJsonObject(item) ? item : fail(what, 'map', item)));
 }
 
-const flagOrTrue = (value: unknown) => parseLooseBool(value) ?? true;
+/** A privacy switch: off only when the record clearly says so (false, 0, "0", "false", "no"); on otherwise. */
+function flagOrTrue(value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0;
+  if (typeof value !== 'string') return true;
+  return !['0', 'false', 'no'].includes(value.trim().toLowerCase());
+}
 
 function choiceKey(value: unknown): string | null {
   if (value === undefined || value === null) return null;
