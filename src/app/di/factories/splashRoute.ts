@@ -19,7 +19,7 @@ import { FirstFrameHold } from '@/app/startup/firstFrameHold';
 import { StartupTraces } from '@/app/startup/startupTraces';
 import { appStartSettled } from './appRootServices';
 import { SessionRecordingService } from '@/features/analytics/domain/SessionRecordingService';
-import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { reportUnhandled, startReported } from '@/core/errors/reportUnhandled';
 import { preloadBrandBloom } from '@/design/layout/BloomLoader';
 import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import { errorReportsOf } from '@/app/di/errorReporting';
@@ -41,7 +41,10 @@ export function createSplashScreenPorts(locator: ServiceLocator = serviceLocator
           .get(RemoteConfig)
           .fetchAndActivate()
           .catch(reportUnhandled(errorReportsOf(locator), 'remote_config_fetch'));
-        await locator.get(InstallAttributionReporter).report();
+        // The install is reported twice behind the start (the attribution SDK answers late), never in its way.
+        startReported(errorReportsOf(locator), 'install_attribution', () =>
+          locator.get(InstallAttributionReporter).start(),
+        );
         await locator.get(AdConversionsSink).sendInstallOnce();
       },
       trackAppOpen: () => clientEventTracker(locator)('app_open', {}),

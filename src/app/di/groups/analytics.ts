@@ -2,6 +2,7 @@ import { ErrorReports } from '@/core/network/session/errorReports';
 import { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
 import { AdConversionsSink } from '@/core/analytics/AdConversionsSink';
 import { CollectorAnalyticsSink } from '@/core/analytics/CollectorAnalyticsSink';
+import { acquisitionEventParams } from '@/core/analytics/acquisitionParams';
 import { isBackendAnalyticsEvent } from '@/core/analytics/backendAnalyticsEvents';
 import { CrashReporting } from '@/core/platform/crashReporting/types';
 import { ConsentGatedAnalytics } from '@/core/analytics/ConsentGatedAnalytics';
@@ -40,6 +41,7 @@ import { SessionRecordingService } from '@/features/analytics/domain/SessionReco
 import { errorReportsOf, sendAnalyticsEvent } from '@/app/di/errorReporting';
 import { isReportableRecordingError } from '@/app/startup/benignPlatformErrors';
 import { lostReport, reportUnhandled } from '@/core/errors/reportUnhandled';
+import { sleep } from '@/core/helpers/clockWaits';
 
 function hexId(random: SecureRandom): string {
   return [...random.bytes(16)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
@@ -70,26 +72,6 @@ function anonymousInstallId(locator: ServiceLocator): string {
 function languageOf(preferences: PreferencesStore): string {
   const locale = preferences.getString('app_locale') ?? 'en_US';
   return locale.split(/[-_]/)[0] || 'en';
-}
-
-const ACQUISITION_KEYS: readonly (readonly [string, string])[] = [
-  ['np_acq_utm_source', 'utm_source'],
-  ['np_acq_utm_medium', 'utm_medium'],
-  ['np_acq_utm_campaign', 'utm_campaign'],
-  ['np_acq_utm_content', 'utm_content'],
-  ['np_acq_utm_term', 'utm_term'],
-  ['np_acq_acquisition_source', 'acquisition_source'],
-  ['np_acq_install_source', 'install_source'],
-  ['np_acq_media_source', 'media_source'],
-];
-
-function acquisitionOf(preferences: PreferencesStore): Record<string, string> {
-  const found: Record<string, string> = {};
-  for (const [key, name] of ACQUISITION_KEYS) {
-    const value = preferences.getString(key)?.trim() ?? '';
-    if (value !== '') found[name] = value;
-  }
-  return found;
 }
 
 /** The analytics entry every feature calls, its consent and its sinks. */
@@ -166,6 +148,7 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
           ...outsideAnalytics().sinks,
         ],
         locator.get(ErrorReports),
+        () => acquisitionEventParams(locator.isRegistered(PreferencesStore) ? locator.get(PreferencesStore) : null),
       ),
   );
   locator.registerLazySingleton(
@@ -190,7 +173,7 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
           osVersion: () => locator.get(DeviceInfo).osVersion(),
           deviceModel: () => locator.get(DeviceInfo).model(),
           locale: () => locator.get(PreferencesStore).getString('app_locale') ?? 'en_US',
-          acquisition: () => acquisitionOf(locator.get(PreferencesStore)),
+          acquisition: () => acquisitionEventParams(locator.get(PreferencesStore)),
           ...installSources(locator),
         },
         new InstallAttributionRepositoryImpl(
@@ -198,6 +181,8 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
           new InstallAttributionApi(locator.get(ApiHttpClient)),
         ),
         () => locator.get(AnalyticsConsent).granted,
+        undefined,
+        (ms) => sleep(ms, locator.get(Clock)),
       ),
   );
   locator.registerLazySingleton(SessionRecordingService, () => {
