@@ -1,6 +1,8 @@
 import { sha256Hex } from '@/core/helpers/sha256';
 import { AnalyticsService, type AnalyticsParams } from '@/core/platform/analytics/types';
 import type { MemberRecord } from '@/core/session/SessionState';
+import { SystemClock } from '@/core/platform/clock/SystemClock';
+import type { Clock } from '@/core/platform/clock/types';
 
 /** App events the ad network hears of, and the standard conversion each becomes; no other event is sent. */
 const CONVERSION_EVENTS = {
@@ -31,8 +33,58 @@ interface ConversionsSettings {
 
 export type ConversionsFetch = (
   url: string,
-  init: { method: 'POST'; headers: Record<string, string>; body: string },
+  init: { method: 'POST'; headers: Record<string, string>; body: string; signal?: AbortSignal },
 ) => Promise<{ readonly status: number }>;
+
+/** What the device tells of itself, in the ad network's extended-info form; read once per run. */
+export interface AdEventDeviceContext {
+  readonly appId: string;
+  readonly extinfo: readonly string[];
+  readonly appVersion: string;
+  /** The app's page in the store. */
+  readonly eventSourceUrl: string;
+}
+
+export interface AdEventDeviceFields {
+  readonly packageId: string;
+  readonly appVersion: string;
+  readonly buildNumber: string;
+  readonly androidRelease: string;
+  readonly deviceModel: string;
+  /** "en_US", "en-US" or "en". */
+  readonly locale: string;
+  /** The short name of the current local time's zone ("UTC", "GMT+3"). */
+  readonly timeZoneName: string;
+  readonly timeZoneId: string;
+  readonly screenWidthPx: number;
+  readonly screenHeightPx: number;
+  readonly pixelRatio: number | null;
+}
+
+/** The sixteen extended-info texts, in the network's order; carrier, cores and storage are not known here. */
+export function adEventExtinfo(fields: AdEventDeviceFields): string[] {
+  const [language = '', country = ''] = fields.locale.trim().split(/[-_]/);
+  const locale = country !== '' ? `${language}_${country.toUpperCase()}` : language.toUpperCase();
+  const ratio = fields.pixelRatio !== null && Number.isFinite(fields.pixelRatio) ? fields.pixelRatio : 1;
+  return [
+    'a2',
+    fields.packageId,
+    fields.appVersion,
+    fields.buildNumber,
+    fields.androidRelease,
+    fields.deviceModel,
+    locale,
+    fields.timeZoneName,
+    '',
+    String(Math.round(fields.screenWidthPx)),
+    String(Math.round(fields.screenHeightPx)),
+    ratio.toFixed(2),
+    '',
+    '',
+    '',
+    fields.timeZoneId,
+  ];
+}
 
 export interface AdConversionsOptions {
   readonly settings: () => ConversionsSettings;
@@ -49,9 +101,15 @@ export interface AdConversionsOptions {
   readonly now?: () => number;
   /** Where a refused conversion is noted; it never receives the token or a reply body. */
   readonly log?: (text: string) => void;
+  readonly deviceContext?: () => Promise<AdEventDeviceContext>;
+  /** The device locale's country, for a member record without one. */
+  readonly localeCountry?: () => string;
+  readonly clock?: Clock;
 }
 
 const BUFFER_LIMIT = 64;
+/** A conversion the network has not answered by then is given up (and not kept). */
+const SEND_TIMEOUT_MS = 12_000;
 
 interface BufferedConversion {
   readonly name: string;
@@ -80,7 +138,7 @@ function genderLetter(value: string): 'm' | 'f' | null {
 /** The identity of an event: every personal value hashed, fields without a source left out. */
 export async function conversionUserData(
   record: MemberRecord,
-  device: { readonly userAgent: string; readonly clickId: string },
+  device: { readonly userAgent: string; readonly clickId: string; readonly localeCountry?: string },
 ): Promise<Record<string, unknown>> {
   const data: Record<string, unknown> = {};
   const email = textOf(record, 'email');
@@ -93,7 +151,7 @@ export async function conversionUserData(
   if (last) data.ln = [await hash(last)];
   const gender = genderLetter(textOf(record, 'gender'));
   if (gender) data.ge = [await hash(gender)];
-  const country = textOf(record, 'country', 'country_code');
+  const country = textOf(record, 'country', 'country_code') || (device.localeCountry?.trim() ?? '');
   if (country) data.country = [await hash(country)];
   if (device.clickId.trim()) data.sc_click_id = device.clickId.trim();
   if (device.userAgent) data.client_user_agent = device.userAgent;
@@ -133,10 +191,24 @@ function customDataOf(conversion: string, params: AnalyticsParams | null): Recor
 export class AdConversionsSink extends AnalyticsService {
   private buffer: BufferedConversion[] = [];
   private readonly now: () => number;
+  private readonly clock: Clock;
+  private context: Promise<AdEventDeviceContext | null> | null = null;
+  private isAppOpenSent = false;
+  private installSending: Promise<void> | null = null;
+  private appOpenSending: Promise<void> | null = null;
 
   constructor(private readonly options: AdConversionsOptions) {
     super();
     this.now = options.now ?? (() => Date.now());
+    this.clock = options.clock ?? new SystemClock();
+  }
+
+  /** Read on first use and kept for the run; a failed read leaves the event without it. */
+  private deviceContext(): Promise<AdEventDeviceContext | null> {
+    this.context ??= this.options.deviceContext
+      ? this.options.deviceContext().catch(() => null)
+      : Promise.resolve(null);
+    return this.context;
   }
 
   get pendingCount(): number {
@@ -167,7 +239,12 @@ export class AdConversionsSink extends AnalyticsService {
       return false;
     }
     const record = member ?? this.options.member() ?? {};
-    const device = { userAgent: await this.options.userAgent(), clickId: this.options.clickId() };
+    const device = {
+      userAgent: await this.options.userAgent(),
+      clickId: this.options.clickId(),
+      localeCountry: this.options.localeCountry?.() ?? '',
+    };
+    const context = await this.deviceContext();
     let userData: Record<string, unknown>;
     try {
       userData = await conversionUserData(record, device);
@@ -187,36 +264,56 @@ export class AdConversionsSink extends AnalyticsService {
       event_time: seconds,
       event_id: `${conversion}_${seconds}_${owner}`,
       action_source: 'MOBILE_APP',
-      // No advertising id in a browser: tracking counts as limited.
+      ...(context ? { event_source_url: context.eventSourceUrl } : {}),
+      // No advertising id is read here: tracking counts as limited.
       advertiser_tracking_enabled: false,
       data_processing_options: ['LMU'],
       data_use: ['lmu'],
-      app_data: { advertiser_tracking_enabled: 0 },
+      app_data: context
+        ? { app_id: context.appId, advertiser_tracking_enabled: 0, extinfo: context.extinfo }
+        : { advertiser_tracking_enabled: 0 },
       user_data: userData,
       ...(custom ? { custom_data: custom } : {}),
     };
     const { appId, accessToken, endpointBase } = this.options.settings();
     const url = `${endpointBase}v3/${encodeURIComponent(appId.trim())}/events?access_token=${encodeURIComponent(accessToken.trim())}`;
+    const abort = new AbortController();
+    const timer = this.clock.setTimeout(() => abort.abort(), SEND_TIMEOUT_MS);
     try {
       const reply = await this.options.fetch(url, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ data: [event] }),
+        signal: abort.signal,
       });
       if (reply.status >= 200 && reply.status < 300) return true;
       this.options.log?.(`Ad conversion ${conversion} refused: ${reply.status}`);
       if (!fromBuffer) this.keep(name, params, member);
       return false;
     } catch {
-      // No network: the event is not kept, as a time-out would not be either.
+      // No network or no answer in time: the event is not kept.
       return false;
+    } finally {
+      timer.cancel();
     }
   }
 
-  /** The install is reported until the network accepted it once for this installation. */
-  async sendInstallOnce(): Promise<void> {
-    if (this.options.installReported.isSet()) return;
-    if (await this.sendEvent('app_install')) await this.options.installReported.set();
+  /** Once per run, the app's open, besides the open events tracked; one report at a time. */
+  sendAppOpenOnce(): Promise<void> {
+    this.appOpenSending ??= (async () => {
+      if (this.isAppOpenSent || !this.isReady() || !this.options.consented()) return;
+      if (await this.sendEvent('app_open')) this.isAppOpenSent = true;
+    })().finally(() => (this.appOpenSending = null));
+    return this.appOpenSending;
+  }
+
+  /** The install is reported until the network accepted it once for this installation; one report at a time. */
+  sendInstallOnce(): Promise<void> {
+    this.installSending ??= (async () => {
+      if (this.options.installReported.isSet() || !this.isReady()) return;
+      if (await this.sendEvent('app_install')) await this.options.installReported.set();
+    })().finally(() => (this.installSending = null));
+    return this.installSending;
   }
 
   /** Sends what was kept, in order; one that fails again is dropped. */

@@ -1,6 +1,13 @@
 import { ErrorReports } from '@/core/network/session/errorReports';
 import { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
-import { AdConversionsSink } from '@/core/analytics/AdConversionsSink';
+import { Dimensions, PixelRatio } from 'react-native';
+import {
+  AdConversionsSink,
+  adEventExtinfo,
+  type AdEventDeviceContext,
+} from '@/core/analytics/AdConversionsSink';
+import { appPackageId } from '@/features/appVersion/presentation/openStoreForUpdate';
+import { storeListingLinks } from '@/features/appVersion/domain/storeVersion';
 import { CollectorAnalyticsSink } from '@/core/analytics/CollectorAnalyticsSink';
 import { acquisitionEventParams } from '@/core/analytics/acquisitionParams';
 import { isBackendAnalyticsEvent } from '@/core/analytics/backendAnalyticsEvents';
@@ -68,6 +75,44 @@ function anonymousInstallId(locator: ServiceLocator): string {
   return made;
 }
 
+/** The short name of the zone the local time is in now ("UTC", "GMT+3"). */
+function timeZoneNameNow(): string {
+  try {
+    const parts = new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' }).formatToParts(new Date());
+    return parts.find((part) => part.type === 'timeZoneName')?.value ?? 'UTC';
+  } catch {
+    return 'UTC';
+  }
+}
+
+/** What the ad network is told of the device with each conversion. */
+async function adEventDeviceContext(locator: ServiceLocator): Promise<AdEventDeviceContext> {
+  const app = locator.get(PackageInfo);
+  const device = locator.get(DeviceInfo);
+  const packageId = appPackageId(app);
+  const [androidRelease, model] = await Promise.all([device.osVersion(), device.model()]);
+  const screen = Dimensions.get('screen');
+  const ratio = PixelRatio.get();
+  return {
+    appId: packageId,
+    appVersion: app.version,
+    eventSourceUrl: storeListingLinks(packageId).find((link) => link.startsWith('https:')) ?? '',
+    extinfo: adEventExtinfo({
+      packageId,
+      appVersion: app.version,
+      buildNumber: app.buildNumber,
+      androidRelease: androidRelease ?? '',
+      deviceModel: model ?? '',
+      locale: locator.get(PreferencesStore).getString('app_locale') ?? 'en_US',
+      timeZoneName: timeZoneNameNow(),
+      timeZoneId: device.timeZoneId() ?? '',
+      screenWidthPx: screen.width * ratio,
+      screenHeightPx: screen.height * ratio,
+      pixelRatio: ratio,
+    }),
+  };
+}
+
 /** "en_US" or "en-US" → "en". */
 function languageOf(preferences: PreferencesStore): string {
   const locale = preferences.getString('app_locale') ?? 'en_US';
@@ -108,6 +153,10 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
       },
       clickId: () => locator.get(PreferencesStore).getString('np_snap_click_id') ?? '',
       fetch: async (url, init) => ({ status: (await fetch(url, init)).status }),
+      deviceContext: () => adEventDeviceContext(locator),
+      localeCountry: () =>
+        (locator.get(PreferencesStore).getString('app_locale') ?? '').split(/[-_]/)[1] ?? '',
+      clock: locator.get(Clock),
       installReported: {
         isSet: () => locator.get(PreferencesStore).getBool(INSTALL_REPORTED_KEY) ?? false,
         set: () => locator.get(PreferencesStore).setBool(INSTALL_REPORTED_KEY, true),
@@ -148,7 +197,10 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
           ...outsideAnalytics().sinks,
         ],
         locator.get(ErrorReports),
-        () => acquisitionEventParams(locator.isRegistered(PreferencesStore) ? locator.get(PreferencesStore) : null),
+        () =>
+          acquisitionEventParams(
+            locator.isRegistered(PreferencesStore) ? locator.get(PreferencesStore) : null,
+          ),
       ),
   );
   locator.registerLazySingleton(
