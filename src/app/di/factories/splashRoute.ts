@@ -4,6 +4,7 @@ import { cleanInstalledVersion } from '@/core/models/appVersion/compareVersions'
 import { AdConversionsSink } from '@/core/analytics/AdConversionsSink';
 import { RetentionTracker } from '@/core/analytics/RetentionTracker';
 import { InstallAttributionReporter } from '@/features/analytics/domain/InstallAttributionReporter';
+import { InAppReviewPolicy } from '@/features/analytics/domain/InAppReviewPolicy';
 import { clientEventTracker } from '@/app/di/errorReporting';
 import { PackageInfo } from '@/core/platform/packageInfo/types';
 import { RemoteConfig } from '@/core/platform/remoteConfig/types';
@@ -40,6 +41,8 @@ export function createSplashScreenPorts(locator: ServiceLocator = serviceLocator
     {
       preloadBrandAnimation: () => preloadBrandBloom(),
       startMarketingServices: async () => {
+        // The store rating's events go out from now on.
+        locator.get(InAppReviewPolicy).startReporting();
         const conversions = () => locator.get(AdConversionsSink);
         const sendInstallThenOpen = async () => {
           await conversions().sendInstallOnce();
