@@ -256,6 +256,9 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
           ),
       isSignedIn: () => locator.get(SessionNotifier).session !== null,
       dashboardHost,
+      debugLog: (text) => {
+        if (__DEV__ && process.env.NODE_ENV !== 'test') console.debug(text);
+      },
       reportError: (operation, error) => {
         if (!isReportableRecordingError(error)) return;
         void locator
