@@ -6,6 +6,7 @@ import {
   adEventExtinfo,
   conversionUserData,
   type AdEventDeviceFields,
+  type ClientIpSource,
   type ConversionsFetch,
 } from './AdConversionsSink';
 
@@ -20,6 +21,7 @@ function sink(
     statuses?: number[];
     member?: Record<string, unknown> | null;
     hang?: boolean;
+    clientIp?: ClientIpSource;
   } = {},
 ) {
   const clock = new ManualClock();
@@ -64,6 +66,7 @@ function sink(
     },
     localeCountry: () => 'JO',
     clock,
+    clientIp: overrides.clientIp,
   });
   return {
     conversions,
@@ -178,6 +181,41 @@ describe('ad-network conversions', () => {
     await conversions.logEvent('login_success');
     expect(sent).toEqual([]);
     expect(conversions.pendingCount).toBe(1);
+  });
+
+  it('matches by the agent and the address the echo service gives, asked once per run and kept', async () => {
+    const asked: string[] = [];
+    const kept: string[] = [];
+    const clientIp: ClientIpSource = {
+      stored: () => '',
+      store: async (address) => void kept.push(address),
+      endpoints: ['v4', 'any'],
+      ask: async (url) => {
+        asked.push(url);
+        return url === 'v4' ? null : ' 2001:db8::7 ';
+      },
+    };
+    const { conversions, sent } = sink({ member: { id: 42 }, clientIp });
+    await conversions.logEvent('app_open');
+    await conversions.logEvent('invite_shared');
+    expect(asked).toEqual(['v4', 'any']);
+    expect(kept).toEqual(['2001:db8::7']);
+    expect(sent.map((s) => s.body.data[0]?.user_data)).toEqual([
+      expect.objectContaining({ client_user_agent: 'Nuptora/1.0', client_ip_address: '2001:db8::7' }),
+      expect.objectContaining({ client_ip_address: '2001:db8::7' }),
+    ]);
+  });
+
+  it('goes on with the address kept from an earlier run when the echo service is out of reach', async () => {
+    const clientIp: ClientIpSource = {
+      stored: () => ' 203.0.113.9 ',
+      store: async () => undefined,
+      endpoints: ['v4', 'any'],
+      ask: () => Promise.reject(new Error('offline')),
+    };
+    const { conversions, sent } = sink({ member: { id: 42 }, clientIp });
+    await conversions.logEvent('app_open');
+    expect(sent[0]?.body.data[0]?.user_data).toMatchObject({ client_ip_address: '203.0.113.9' });
   });
 
   it('without anything to match the person by, waits', async () => {

@@ -105,11 +105,23 @@ export interface AdConversionsOptions {
   /** The device locale's country, for a member record without one. */
   readonly localeCountry?: () => string;
   readonly clock?: Clock;
+  readonly clientIp?: ClientIpSource;
+}
+
+/** Where the device's public address is found: kept from an earlier run, and asked of an IP-echo service. */
+export interface ClientIpSource {
+  readonly stored: () => string;
+  readonly store: (address: string) => Promise<void>;
+  /** The IPv4 endpoint first, then the dual-stack one. */
+  readonly endpoints: readonly string[];
+  /** A 2xx reply's body as text, else null. */
+  readonly ask: (url: string, signal: AbortSignal) => Promise<string | null>;
 }
 
 const BUFFER_LIMIT = 64;
 /** A conversion the network has not answered by then is given up (and not kept). */
 const SEND_TIMEOUT_MS = 12_000;
+const IP_ECHO_TIMEOUT_MS = 5_000;
 
 interface BufferedConversion {
   readonly name: string;
@@ -138,7 +150,12 @@ function genderLetter(value: string): 'm' | 'f' | null {
 /** The identity of an event: every personal value hashed, fields without a source left out. */
 export async function conversionUserData(
   record: MemberRecord,
-  device: { readonly userAgent: string; readonly clickId: string; readonly localeCountry?: string },
+  device: {
+    readonly userAgent: string;
+    readonly clickId: string;
+    readonly localeCountry?: string;
+    readonly ipAddress?: string | null;
+  },
 ): Promise<Record<string, unknown>> {
   const data: Record<string, unknown> = {};
   const email = textOf(record, 'email');
@@ -155,6 +172,7 @@ export async function conversionUserData(
   if (country) data.country = [await hash(country)];
   if (device.clickId.trim()) data.sc_click_id = device.clickId.trim();
   if (device.userAgent) data.client_user_agent = device.userAgent;
+  if (device.ipAddress) data.client_ip_address = device.ipAddress;
   const id = textOf(record, 'id', 'user_id');
   if (id !== '' && id !== '0') data.external_id = [await hash(`nuptora_user_${id}`)];
   return data;
@@ -162,7 +180,8 @@ export async function conversionUserData(
 
 /** Usable only with something the network can match the person by. */
 function hasConversionIdentity(data: Record<string, unknown>): boolean {
-  return ['em', 'ph', 'madid', 'sc_click_id'].some((key) => key in data);
+  if (['em', 'ph', 'madid', 'sc_click_id'].some((key) => key in data)) return true;
+  return 'client_user_agent' in data && 'client_ip_address' in data;
 }
 
 function customDataOf(conversion: string, params: AnalyticsParams | null): Record<string, unknown> | null {
@@ -195,12 +214,38 @@ export class AdConversionsSink extends AnalyticsService {
   private context: Promise<AdEventDeviceContext | null> | null = null;
   private isAppOpenSent = false;
   private installSending: Promise<void> | null = null;
+  private ipAddress: string | null = null;
+  private ipRefresh: Promise<void> | null = null;
   private appOpenSending: Promise<void> | null = null;
 
   constructor(private readonly options: AdConversionsOptions) {
     super();
     this.now = options.now ?? (() => Date.now());
     this.clock = options.clock ?? new SystemClock();
+  }
+
+  /** Once per run while no address is known: the kept one at once, then the echo service's answer. */
+  private refreshClientIpAddress(): Promise<void> {
+    const source = this.options.clientIp;
+    if (!source || this.ipAddress !== null) return Promise.resolve();
+    this.ipRefresh ??= (async () => {
+      const kept = source.stored().trim();
+      if (kept !== '') this.ipAddress = kept;
+      for (const endpoint of source.endpoints) {
+        const abort = new AbortController();
+        const timer = this.clock.setTimeout(() => abort.abort(), IP_ECHO_TIMEOUT_MS);
+        const answer = await source
+          .ask(endpoint, abort.signal)
+          .catch(() => null)
+          .finally(() => timer.cancel());
+        const address = answer?.trim() ?? '';
+        if (address === '') continue;
+        this.ipAddress = address;
+        await source.store(address).catch(() => undefined);
+        return;
+      }
+    })().finally(() => (this.ipRefresh = null));
+    return this.ipRefresh;
   }
 
   /** Read on first use and kept for the run; a failed read leaves the event without it. */
@@ -239,7 +284,9 @@ export class AdConversionsSink extends AnalyticsService {
       return false;
     }
     const record = member ?? this.options.member() ?? {};
+    await this.refreshClientIpAddress();
     const device = {
+      ipAddress: this.ipAddress,
       userAgent: await this.options.userAgent(),
       clickId: this.options.clickId(),
       localeCountry: this.options.localeCountry?.() ?? '',

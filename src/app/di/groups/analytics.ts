@@ -75,6 +75,15 @@ function anonymousInstallId(locator: ServiceLocator): string {
   return made;
 }
 
+const CLIENT_IP_KEY = 'np_snap_client_ip_address';
+
+/** The IP-echo service's IPv4 endpoint, then its dual-stack one; the local server stands in for it, as for the network. */
+function ipEchoEndpoints(): string[] {
+  if (buildConfig.isLocalServer)
+    return ['ip-echo/v4', 'ip-echo/any'].map((path) => `${buildConfig.mainBaseUrl}${path}?format=text`);
+  return ['https://api.ipify.org?format=text', 'https://api64.ipify.org?format=text'];
+}
+
 /** The short name of the zone the local time is in now ("UTC", "GMT+3"). */
 function timeZoneNameNow(): string {
   try {
@@ -154,6 +163,15 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
       clickId: () => locator.get(PreferencesStore).getString('np_snap_click_id') ?? '',
       fetch: async (url, init) => ({ status: (await fetch(url, init)).status }),
       deviceContext: () => adEventDeviceContext(locator),
+      clientIp: {
+        stored: () => locator.get(PreferencesStore).getString(CLIENT_IP_KEY) ?? '',
+        store: (address) => locator.get(PreferencesStore).setString(CLIENT_IP_KEY, address),
+        endpoints: ipEchoEndpoints(),
+        ask: async (url, signal) => {
+          const reply = await fetch(url, { signal });
+          return reply.ok ? reply.text() : null;
+        },
+      },
       localeCountry: () =>
         (locator.get(PreferencesStore).getString('app_locale') ?? '').split(/[-_]/)[1] ?? '',
       clock: locator.get(Clock),
