@@ -241,7 +241,11 @@ export class AdConversionsSink extends AnalyticsService {
         const address = answer?.trim() ?? '';
         if (address === '') continue;
         this.ipAddress = address;
-        await source.store(address).catch(() => undefined);
+        try {
+          await source.store(address);
+        } catch {
+          // Known for this run all the same; the next run asks the service again.
+        }
         return;
       }
     })().finally(() => (this.ipRefresh = null));
