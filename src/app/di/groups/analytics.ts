@@ -18,6 +18,7 @@ import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { DeviceIdentity } from '@/core/network/http/deviceIdentity';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { Clock } from '@/core/platform/clock/types';
+import { RemoteConfig } from '@/core/platform/remoteConfig/types';
 import { DeviceInfo } from '@/core/platform/deviceInfo/types';
 import { PackageInfo } from '@/core/platform/packageInfo/types';
 import {
@@ -148,7 +149,12 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
       // The local server stands in for the ad network's host; id and token are build settings.
       settings: () => ({
         appId: buildConfig.adConversionsAppId,
-        accessToken: buildConfig.adConversionsToken,
+        // Without a token of the build, the remote one (empty until a fetch delivers it).
+        accessToken:
+          buildConfig.adConversionsToken ||
+          (locator.isRegistered(RemoteConfig)
+            ? locator.get(RemoteConfig).getString('marketing_snap_capi_access_token').trim()
+            : ''),
         endpointBase: buildConfig.mainBaseUrl,
       }),
       consented: () => locator.get(AnalyticsConsent).granted,
