@@ -22,6 +22,7 @@ function sink(
     member?: Record<string, unknown> | null;
     hang?: boolean;
     clientIp?: ClientIpSource;
+    advertisingId?: () => string | null;
   } = {},
 ) {
   const clock = new ManualClock();
@@ -67,6 +68,7 @@ function sink(
     localeCountry: () => 'JO',
     clock,
     clientIp: overrides.clientIp,
+    ...(overrides.advertisingId ? { advertisingId: overrides.advertisingId } : {}),
   });
   return {
     conversions,
@@ -150,6 +152,39 @@ describe('ad-network conversions', () => {
       },
       user_data: { country: [sha256Hex('jo')] },
     });
+  });
+
+  it.each([
+    ['a real id', () => ' 38400000-8CF0-11BD-B23E-10B96E40000D ', '38400000-8cf0-11bd-b23e-10b96e40000d'],
+    ['an opted-out device (all zeros)', () => '00000000-0000-0000-0000-000000000000', null],
+    ['no id', () => null, null],
+    ['a platform that fails', () => { throw new Error('no play services'); }, null],
+  ])('with %s, tracking is enabled only for a usable id, sent as "madid"', async (_case, read, madid) => {
+    const { conversions, sent } = sink({ advertisingId: read, member: {} });
+    await conversions.logEvent('login_success');
+    const event = sent[0]?.body.data[0] as Record<string, unknown> | undefined;
+    if (madid === null) {
+      // No identity left to match by: an anonymous event waits.
+      expect(event).toBeUndefined();
+      return;
+    }
+    expect(event).toMatchObject({ advertiser_tracking_enabled: true, app_data: { advertiser_tracking_enabled: 1 } });
+    expect(event).not.toHaveProperty('data_processing_options');
+    expect(event).not.toHaveProperty('data_use');
+    expect((event?.user_data as Record<string, unknown>).madid).toBe(madid);
+  });
+
+  it('marks an event of limited tracking for measurement only, without "madid"', async () => {
+    const { conversions, sent } = sink({ advertisingId: () => null });
+    await conversions.logEvent('login_success');
+    const event = sent[0]?.body.data[0] as Record<string, unknown>;
+    expect(event).toMatchObject({
+      advertiser_tracking_enabled: false,
+      data_processing_options: ['LMU'],
+      data_use: ['lmu'],
+      app_data: { advertiser_tracking_enabled: 0 },
+    });
+    expect(event.user_data).not.toHaveProperty('madid');
   });
 
   it('gives up a send unanswered after 12 s and keeps nothing', async () => {

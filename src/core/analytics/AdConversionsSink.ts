@@ -106,6 +106,20 @@ export interface AdConversionsOptions {
   readonly localeCountry?: () => string;
   readonly clock?: Clock;
   readonly clientIp?: ClientIpSource;
+  /** The platform's advertising id, read before every send; null when limited or unknown. */
+  readonly advertisingId?: () => string | null;
+}
+
+const ZERO_ADVERTISING_ID = '00000000-0000-0000-0000-000000000000';
+
+/** The advertising id to send, or null: tracking counts as enabled only with a real id. */
+function usableAdvertisingId(read: (() => string | null) | undefined): string | null {
+  try {
+    const id = read?.()?.trim().toLowerCase() ?? '';
+    return id === '' || id === ZERO_ADVERTISING_ID ? null : id;
+  } catch {
+    return null;
+  }
 }
 
 /** Where the device's public address is found: kept from an earlier run, and asked of an IP-echo service. */
@@ -155,6 +169,7 @@ export async function conversionUserData(
     readonly clickId: string;
     readonly localeCountry?: string;
     readonly ipAddress?: string | null;
+    readonly advertisingId?: string | null;
   },
 ): Promise<Record<string, unknown>> {
   const data: Record<string, unknown> = {};
@@ -170,6 +185,7 @@ export async function conversionUserData(
   if (gender) data.ge = [await hash(gender)];
   const country = textOf(record, 'country', 'country_code') || (device.localeCountry?.trim() ?? '');
   if (country) data.country = [await hash(country)];
+  if (device.advertisingId) data.madid = device.advertisingId;
   if (device.clickId.trim()) data.sc_click_id = device.clickId.trim();
   if (device.userAgent) data.client_user_agent = device.userAgent;
   if (device.ipAddress) data.client_ip_address = device.ipAddress;
@@ -289,8 +305,11 @@ export class AdConversionsSink extends AnalyticsService {
     }
     const record = member ?? this.options.member() ?? {};
     await this.refreshClientIpAddress();
+    const advertisingId = usableAdvertisingId(this.options.advertisingId);
+    const isTracking = advertisingId !== null;
     const device = {
       ipAddress: this.ipAddress,
+      advertisingId,
       userAgent: await this.options.userAgent(),
       clickId: this.options.clickId(),
       localeCountry: this.options.localeCountry?.() ?? '',
@@ -316,13 +335,12 @@ export class AdConversionsSink extends AnalyticsService {
       event_id: `${conversion}_${seconds}_${owner}`,
       action_source: 'MOBILE_APP',
       ...(context ? { event_source_url: context.eventSourceUrl } : {}),
-      // No advertising id is read here: tracking counts as limited.
-      advertiser_tracking_enabled: false,
-      data_processing_options: ['LMU'],
-      data_use: ['lmu'],
+      advertiser_tracking_enabled: isTracking,
+      // Limited tracking: the network may use the event for measurement only.
+      ...(isTracking ? {} : { data_processing_options: ['LMU'], data_use: ['lmu'] }),
       app_data: context
-        ? { app_id: context.appId, advertiser_tracking_enabled: 0, extinfo: context.extinfo }
-        : { advertiser_tracking_enabled: 0 },
+        ? { app_id: context.appId, advertiser_tracking_enabled: isTracking ? 1 : 0, extinfo: context.extinfo }
+        : { advertiser_tracking_enabled: isTracking ? 1 : 0 },
       user_data: userData,
       ...(custom ? { custom_data: custom } : {}),
     };

@@ -1,3 +1,4 @@
+import { readAdvertisingId } from '@/core/platform/deviceInfo/advertisingId';
 import { ErrorReports } from '@/core/network/session/errorReports';
 import { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
 import { Dimensions, PixelRatio } from 'react-native';
@@ -169,6 +170,7 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
       clickId: () => locator.get(PreferencesStore).getString('np_snap_click_id') ?? '',
       fetch: async (url, init) => ({ status: (await fetch(url, init)).status }),
       deviceContext: () => adEventDeviceContext(locator),
+      advertisingId: readAdvertisingId,
       clientIp: {
         stored: () => locator.get(PreferencesStore).getString(CLIENT_IP_KEY) ?? '',
         store: (address) => locator.get(PreferencesStore).setString(CLIENT_IP_KEY, address),
