@@ -63,6 +63,20 @@ export class ExploreAdCreditsStore {
     return true;
   }
 
+  hasProfileViewCredit(): boolean {
+    return this.remainingProfileViews >= 1;
+  }
+
+  /** Spends one profile view; false, changing nothing, when none is left today. */
+  consumeProfileView(): boolean {
+    this.refillForToday();
+    if (this.profileViews < 1) return false;
+    this.profileViews -= 1;
+    this.save();
+    this.notify();
+    return true;
+  }
+
   get remainingExploreCredits(): number {
     this.refillForToday();
     return this.explore;
