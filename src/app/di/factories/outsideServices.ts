@@ -38,7 +38,6 @@ import { clearImageMemoryCache } from '@/design/images/imagePrefetch';
 import { rewardedAdViewChunk } from '@/app/root/rewardedAdViewChunk';
 import { createDemoGoogleSignIn } from './demoGoogleSignIn';
 import type { SessionRecorderChoice } from './outsideServiceTypes';
-import { sleep } from '@/core/helpers/clockWaits';
 
 export function createCrashReporting(): CrashReporting {
   return new LocalCrashReporting();
@@ -111,7 +110,7 @@ export function createRewardedAdService(locator: ServiceLocator): RewardedAdServ
     pause: {
       appState: locator.get(AppStateService),
       endOfFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
-      sleep,
+      clock: locator.get(Clock),
       clearImageCache: clearImageMemoryCache,
     },
   });
