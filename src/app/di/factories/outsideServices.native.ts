@@ -178,6 +178,7 @@ export function createRewardedAdService(locator: ServiceLocator): RewardedAdServ
     repository: new AppodealConsentSource(() => service?.applicationKey ?? ''),
     showForm: () => showAppodealConsentForm(),
     reports: locator.get(ErrorReports),
+    clock: locator.get(Clock),
   });
   service = new AppodealRewardedAdService({
     loadAdsConfig: async () => (await locator.get(GetAdsConfigUseCase).call()).dataOrNull,

@@ -92,6 +92,7 @@ function adConsent(locator: ServiceLocator): AdConsent {
     repository,
     showForm: (kind) => showAdConsentForm(kind, repository),
     reports: locator.get(ErrorReports),
+    clock: locator.get(Clock),
   });
 }
 
