@@ -17,12 +17,15 @@ const ad: LastShownAd = {
   shownAt,
 };
 
-function openSheet(now: Date) {
+function openSheet(
+  now: Date,
+  reply: () => Promise<ApiResponseModel<void>> = async () => ApiResponseModel.voidSuccess(),
+) {
   const sent: AdReportParams[] = [];
   const useCase = {
     call: (params: AdReportParams) => {
       sent.push(params);
-      return Promise.resolve(ApiResponseModel.voidSuccess());
+      return reply();
     },
   } as unknown as SubmitAdReportUseCase;
   const picker = {
@@ -58,5 +61,20 @@ describe('the ad report sheet', () => {
     fireEvent.press(screen.getByTestId('ad-report-category-immodest'));
     await act(async () => fireEvent.press(screen.getByTestId('ad-report-submit')));
     expect(sent[0]!.screenshot).toEqual({ uri: 'file:///dcim/shot.heic', width: 1080, height: 2400 });
+  });
+
+  it('takes several reasons in the order chosen, and none while the report is being sent', async () => {
+    const sent = openSheet(shownAt, () => new Promise(() => undefined));
+    const chip = (category: string) => screen.getByTestId(`ad-report-category-${category}`);
+    fireEvent.press(chip('non_halal_food'));
+    fireEvent.press(chip('immodest'));
+    fireEvent.press(chip('other'));
+    fireEvent.press(chip('other'));
+    expect(chip('immodest').props.accessibilityState).toEqual({ checked: true, disabled: false });
+    expect(chip('other').props.accessibilityRole).toBe('checkbox');
+    await act(async () => fireEvent.press(screen.getByTestId('ad-report-submit')));
+    expect(sent.map((params) => params.categories)).toEqual([['non_halal_food', 'immodest']]);
+    fireEvent.press(chip('violence'));
+    expect(chip('violence').props.accessibilityState).toEqual({ checked: false, disabled: true });
   });
 });

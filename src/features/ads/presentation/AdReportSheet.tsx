@@ -14,7 +14,7 @@ import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitState } from '@/core/state/useCubitState';
-import { SelectablePill } from '@/design/components/SmallViews';
+import { chosenState } from '@/design/touch/chosenState';
 import type { ImagePickerService } from '@/design/images/ImagePickerService';
 import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
 import { withOpacity } from '@/design/theme/color';
@@ -39,6 +39,42 @@ const AD_REPORT_SHEET_ROUTE = 'report_ad_sheet';
 export interface AdReportSheetDeps {
   readonly createCubit: () => AdReportCubit;
   readonly picker: ImagePickerService;
+}
+
+/** One reason of the report; several can be chosen, and none is changed while the report is being sent. */
+function CategoryChip({
+  label,
+  selected,
+  enabled,
+  onToggle,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  enabled: boolean;
+  onToggle: () => void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const c = theme.colors;
+  const colour = selected ? c.primary : c.onSurfaceVariant;
+  return (
+    <Pressable
+      onPress={enabled ? onToggle : undefined}
+      disabled={!enabled}
+      {...chosenState('checkbox', selected)}
+      accessibilityState={{ checked: selected, disabled: !enabled }}
+      accessibilityLabel={label}
+      testID={testID}
+      style={[
+        styles.chip,
+        { backgroundColor: selected ? withOpacity(c.primary, 0.12) : c.surfaceContainerHighest },
+      ]}
+    >
+      <MaterialIcons name={selected ? 'check-circle' : 'radio-button-unchecked'} size={14} color={colour} />
+      <Text style={[styles.chipLabel, { color: colour }, textFace(theme)]}>{label}</Text>
+    </Pressable>
+  );
 }
 
 function AdReportSheet({
@@ -96,7 +132,10 @@ function AdReportSheet({
           <MaterialIcons name="outlined-flag" size={20} color={c.error} />
         </View>
         <View style={styles.headerTexts}>
-          <Text style={[styles.title, { color: c.onSurface }, textFace(theme, '700')]} accessibilityRole="header">
+          <Text
+            style={[styles.title, { color: c.onSurface }, textFace(theme, '700')]}
+            accessibilityRole="header"
+          >
             {t('adReportTitle')}
           </Text>
           <Text style={[styles.small, { color: c.mutedText }, textFace(theme)]}>{t('adReportSubtitle')}</Text>
@@ -116,19 +155,24 @@ function AdReportSheet({
           {t(lastShownAd ? 'adsReportLastAdDetected' : 'adsReportNoAdDetected')}
         </Text>
       </View>
-      <Text style={[styles.label, { color: c.onSurface }, textFace(theme, '600')]}>{t('adReportReasonLabel')}</Text>
+      <Text style={[styles.label, { color: c.onSurface }, textFace(theme, '600')]}>
+        {t('adReportReasonLabel')}
+      </Text>
       <View style={styles.chips}>
         {AD_REPORT_CATEGORIES.map(([category, label]) => (
-          <SelectablePill
+          <CategoryChip
             key={category}
             label={t(label)}
             selected={categories.includes(category)}
-            onPress={sending ? undefined : () => toggle(category)}
+            enabled={!sending}
+            onToggle={() => toggle(category)}
             testID={`ad-report-category-${category}`}
           />
         ))}
       </View>
-      <Text style={[styles.label, { color: c.onSurface }, textFace(theme, '600')]}>{t('adReportDetailsLabel')}</Text>
+      <Text style={[styles.label, { color: c.onSurface }, textFace(theme, '600')]}>
+        {t('adReportDetailsLabel')}
+      </Text>
       <TextInput
         value={note}
         onChangeText={setNote}
@@ -138,16 +182,28 @@ function AdReportSheet({
         maxLength={AD_REPORT_NOTE_MAX}
         placeholder={t('adReportDetailsHint')}
         placeholderTextColor={c.mutedText}
-        style={[styles.field, { color: c.onSurface, borderColor: withOpacity(c.onSurface, 0.2) }, textFace(theme)]}
+        style={[
+          styles.field,
+          { color: c.onSurface, borderColor: withOpacity(c.onSurface, 0.2) },
+          textFace(theme),
+        ]}
         testID="ad-report-note"
       />
-      <Text style={[styles.label, { color: c.onSurface }, textFace(theme, '600')]}>{t('adReportScreenshotLabel')}</Text>
-      <Text style={[styles.small, { color: c.mutedText }, textFace(theme)]}>{t('adReportScreenshotHint')}</Text>
+      <Text style={[styles.label, { color: c.onSurface }, textFace(theme, '600')]}>
+        {t('adReportScreenshotLabel')}
+      </Text>
+      <Text style={[styles.small, { color: c.mutedText }, textFace(theme)]}>
+        {t('adReportScreenshotHint')}
+      </Text>
       {screenshot ? (
         <View style={styles.preview}>
           {unreadableShot === screenshot.uri ? (
             <View
-              style={[styles.previewImage, styles.broken, { backgroundColor: withOpacity(c.onSurface, 0.06) }]}
+              style={[
+                styles.previewImage,
+                styles.broken,
+                { backgroundColor: withOpacity(c.onSurface, 0.06) },
+              ]}
               testID="ad-report-screenshot-broken"
             >
               <MaterialIcons name="broken-image" size={28} color={c.mutedText} />
@@ -184,7 +240,9 @@ function AdReportSheet({
           testID="ad-report-add-screenshot"
         >
           <MaterialIcons name="add-photo-alternate" size={20} color={c.primary} />
-          <Text style={[styles.small, { color: c.brandText }, textFace(theme)]}>{t('adsReportAddScreenshot')}</Text>
+          <Text style={[styles.small, { color: c.brandText }, textFace(theme)]}>
+            {t('adsReportAddScreenshot')}
+          </Text>
         </Pressable>
       )}
       <Pressable
@@ -201,7 +259,13 @@ function AdReportSheet({
         {sending ? (
           <ActivityIndicator size={18} color={c.onPrimary} />
         ) : (
-          <Text style={[styles.submitLabel, { color: canSubmit ? c.onPrimary : c.mutedText }, textFace(theme, '600')]}>
+          <Text
+            style={[
+              styles.submitLabel,
+              { color: canSubmit ? c.onPrimary : c.mutedText },
+              textFace(theme, '600'),
+            ]}
+          >
             {t('adsReportSubmit')}
           </Text>
         )}
@@ -237,6 +301,15 @@ const styles = StyleSheet.create({
   notice: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { fontSize: 13, fontWeight: '600', marginTop: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 999,
+  },
+  chipLabel: { fontSize: 12 },
   field: {
     borderWidth: 1,
     borderRadius: 12,
