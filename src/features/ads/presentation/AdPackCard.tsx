@@ -1,12 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  Easing,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { interpolateColor } from '@/core/platform/animationExtras';
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { GiftBadge } from '@/design/components/SmallViews';
