@@ -55,12 +55,7 @@ export class ExploreAdCreditsStore {
   }
 
   consumeExploreCredit(): boolean {
-    this.refillForToday();
-    if (this.explore < 1) return false;
-    this.explore -= 1;
-    this.save();
-    this.notify();
-    return true;
+    return this.take('explore');
   }
 
   hasProfileViewCredit(): boolean {
@@ -69,9 +64,13 @@ export class ExploreAdCreditsStore {
 
   /** Spends one profile view; false, changing nothing, when none is left today. */
   consumeProfileView(): boolean {
+    return this.take('profileViews');
+  }
+
+  private take(balance: 'explore' | 'profileViews'): boolean {
     this.refillForToday();
-    if (this.profileViews < 1) return false;
-    this.profileViews -= 1;
+    if (this[balance] < 1) return false;
+    this[balance] -= 1;
     this.save();
     this.notify();
     return true;

@@ -14,7 +14,7 @@ import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitState } from '@/core/state/useCubitState';
-import { chosenState } from '@/design/touch/chosenState';
+import { SelectablePill } from '@/design/components/SmallViews';
 import type { ImagePickerService } from '@/design/images/ImagePickerService';
 import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
 import { withOpacity } from '@/design/theme/color';
@@ -39,42 +39,6 @@ const AD_REPORT_SHEET_ROUTE = 'report_ad_sheet';
 export interface AdReportSheetDeps {
   readonly createCubit: () => AdReportCubit;
   readonly picker: ImagePickerService;
-}
-
-/** One reason of the report; several can be chosen, and none is changed while the report is being sent. */
-function CategoryChip({
-  label,
-  selected,
-  enabled,
-  onToggle,
-  testID,
-}: {
-  label: string;
-  selected: boolean;
-  enabled: boolean;
-  onToggle: () => void;
-  testID: string;
-}) {
-  const theme = useAppTheme();
-  const c = theme.colors;
-  const colour = selected ? c.primary : c.onSurfaceVariant;
-  return (
-    <Pressable
-      onPress={enabled ? onToggle : undefined}
-      disabled={!enabled}
-      {...chosenState('checkbox', selected)}
-      accessibilityState={{ checked: selected, disabled: !enabled }}
-      accessibilityLabel={label}
-      testID={testID}
-      style={[
-        styles.chip,
-        { backgroundColor: selected ? withOpacity(c.primary, 0.12) : c.surfaceContainerHighest },
-      ]}
-    >
-      <MaterialIcons name={selected ? 'check-circle' : 'radio-button-unchecked'} size={14} color={colour} />
-      <Text style={[styles.chipLabel, { color: colour }, textFace(theme)]}>{label}</Text>
-    </Pressable>
-  );
 }
 
 function AdReportSheet({
@@ -160,12 +124,12 @@ function AdReportSheet({
       </Text>
       <View style={styles.chips}>
         {AD_REPORT_CATEGORIES.map(([category, label]) => (
-          <CategoryChip
+          <SelectablePill
             key={category}
             label={t(label)}
             selected={categories.includes(category)}
-            enabled={!sending}
-            onToggle={() => toggle(category)}
+            onPress={sending ? undefined : () => toggle(category)}
+            role="checkbox"
             testID={`ad-report-category-${category}`}
           />
         ))}
@@ -301,15 +265,6 @@ const styles = StyleSheet.create({
   notice: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { fontSize: 13, fontWeight: '600', marginTop: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 999,
-  },
-  chipLabel: { fontSize: 12 },
   field: {
     borderWidth: 1,
     borderRadius: 12,
