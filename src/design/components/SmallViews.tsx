@@ -14,11 +14,15 @@ export function SelectablePill({
   label,
   selected,
   onPress,
+  role = 'radio',
   testID,
 }: {
   label: string;
   selected: boolean;
+  /** Without it the pill shows its state but takes no taps, and says so. */
   onPress?: () => void;
+  /** A check box where several pills of a group can be chosen at once. */
+  role?: 'radio' | 'checkbox';
   testID?: string;
 }) {
   const theme = useAppTheme();
@@ -27,7 +31,10 @@ export function SelectablePill({
   return (
     <Pressable
       onPress={onPress}
-      {...chosenState('radio', selected)}
+      disabled={!onPress}
+      {...chosenState(role, selected)}
+      accessibilityState={{ checked: selected, disabled: !onPress }}
+      accessibilityLabel={label}
       testID={testID}
       style={[
         styles.pill,

@@ -6,6 +6,7 @@ import {
   type AdAvailability,
   type RewardedAdOutcome,
 } from '@/features/ads/domain/RewardedAdService';
+import type { Clock } from '@/core/platform/clock/types';
 
 /**
  * Rewarded ads for tests: each show takes the next scripted outcome (rewarded once the script runs out). An ad is
@@ -18,8 +19,9 @@ export class FakeRewardedAdService extends RewardedAdService {
   constructor(
     private readonly outcomes: RewardedAdOutcome[] = [],
     availability: AdAvailability = AD_READY,
+    clock?: Clock,
   ) {
-    super();
+    super(null, clock);
     this.publishAvailability(availability);
   }
 

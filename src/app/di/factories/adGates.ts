@@ -9,6 +9,19 @@ import { isReportable, type LastShownAd } from '@/features/ads/domain/adReport';
 import { adSheetsChunk, type AdSheetsModule } from '@/app/root/tapChunks';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { errorReportsOf } from '@/app/di/errorReporting';
+import { AdRewardPacksStore } from '@/features/ads/domain/AdRewardPacksStore';
+import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
+import { CelebrationOverlayController } from '@/features/ads/presentation/celebrationOverlay';
+import { StoreListing } from '@/core/platform/storeReview/types';
+import { GetReferralSummaryUseCase } from '@/features/social/domain/socialUseCases';
+import {
+  CommunityFavourLocalStore,
+  FavourMember,
+  type CommunityFavourPhase,
+} from '@/features/learning/domain/favour/communityFavourModels';
+import { CommunityFavourCubit } from '@/features/learning/presentation/favour/CommunityFavourCubit';
+import { openStoreListing } from './openStoreListing';
+import { shareMemberInvite } from './shareMemberInvite';
 
 /**
  * Opens one of the ad sheets, which come in a chunk of their own: true only when it closed earned; a chunk that
@@ -16,6 +29,55 @@ import { errorReportsOf } from '@/app/di/errorReporting';
  */
 export function openAdSheet(open: (sheets: AdSheetsModule) => Promise<boolean>): Promise<boolean> {
   return adSheetsChunk.load().then(open, () => false);
+}
+
+/** The referral summary's approved count; null where the social feature is absent or the summary cannot be read. */
+async function approvedInvites(locator: ServiceLocator): Promise<number | null> {
+  if (!locator.isRegistered(GetReferralSummaryUseCase)) return null;
+  return (await locator.get(GetReferralSummaryUseCase).call()).when({
+    success: (summary) => summary.approvedCount,
+    failure: () => null,
+  });
+}
+
+const isFavourDonePhase = (phase: CommunityFavourPhase | undefined) => phase === 'granted' || phase === 'noted';
+
+/** Whether the member already did the community favour (a store review), as this run or the device knows it. */
+function isCommunityFavourDone(locator: ServiceLocator): boolean {
+  if (!locator.isRegistered(CommunityFavourCubit)) return false;
+  if (isFavourDonePhase(locator.get(CommunityFavourCubit).state.phase)) return true;
+  const member = locator.get(FavourMember).userId;
+  return isFavourDonePhase(locator.get(CommunityFavourLocalStore).read(member)?.phase);
+}
+
+/** Asks the team's review again where it is still pending; the answer is whether the favour is done now. */
+async function checkCommunityFavourDone(locator: ServiceLocator): Promise<boolean> {
+  if (!locator.isRegistered(CommunityFavourCubit)) return false;
+  const favour = locator.get(CommunityFavourCubit);
+  if (favour.state.phase === 'pending') await favour.refreshOnce();
+  return isFavourDonePhase(favour.state.phase);
+}
+
+/**
+ * The explore ad pack: explores and profile views for watched ads, offered by the deck and before a profile opened
+ * from a notification. True once a whole pack was watched.
+ */
+export function openExploreAdPack(locator: ServiceLocator = serviceLocator): Promise<boolean> {
+  return openAdSheet((sheets) =>
+    sheets.openExploreAdPackSheet({
+      credits: locator.get(ExploreAdCreditsStore),
+      packs: locator.get(AdRewardPacksStore),
+      ads: locator.get(RewardedAdService),
+      memberId: () => actingMemberId(locator.get(SessionNotifier), locator.get(DelegationState)),
+      celebrate: () => locator.get(CelebrationOverlayController).show(),
+      reportAd: (ad) => void sheets.openAdReportSheet(sheets.adReportSheetDeps(locator), ad),
+      rateApp: () => openStoreListing(locator.get(StoreListing)),
+      inviteFriends: () => void shareMemberInvite(locator),
+      approvedInvites: () => approvedInvites(locator),
+      favourDone: () => isCommunityFavourDone(locator),
+      checkFavourDone: () => checkCommunityFavourDone(locator),
+    }),
+  );
 }
 
 /** A main tab was opened: an ad is asked for ahead of the sheets that may show one, without waiting. */

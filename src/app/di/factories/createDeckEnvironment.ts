@@ -1,12 +1,11 @@
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
-import { shareMemberInvite } from '@/app/di/factories/shareMemberInvite';
 import { DeckAnalytics } from '@/features/discover/domain/deckAnalytics';
 import { AppStateService } from '@/core/platform/appState/types';
 import { PermissionsService } from '@/core/platform/permissions/types';
 import { StartupPermissionsHelper } from '@/core/helpers/location/StartupPermissionsHelper';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { DelegationState, isDeckActionAvailable, actingMemberId } from '@/core/session/DelegationState';
+import { DelegationState, isDeckActionAvailable } from '@/core/session/DelegationState';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { NotificationsRefreshSignal } from '@/core/signals/NotificationsRefreshSignal';
 import { SignalBus } from '@/core/state/SignalBus';
@@ -34,10 +33,7 @@ import { filterSheetOpener } from './filterSheetOpener';
 import { isGuardianWithoutWard } from './guardianRoutes';
 import { openConversationWithUser } from './chatNavigation';
 import { HomeNotificationsBell } from '@/app/root/notificationsRootHost';
-import { adGateDeps, openAdSheet, passDirectChatGate } from './adGates';
-import { StoreListing } from '@/core/platform/storeReview/types';
-import { openStoreListing } from './openStoreListing';
-import { GetReferralSummaryUseCase } from '@/features/social/domain/socialUseCases';
+import { adGateDeps, openAdSheet, openExploreAdPack, passDirectChatGate } from './adGates';
 import { ActivationChecklistHelper } from '@/features/onboarding/presentation/ActivationChecklistHelper';
 import { AppTourPending } from '@/app/shell/startup/AppTourPending';
 import { OnboardingRequiredReaction } from '@/app/session/OnboardingRequiredReaction';
@@ -47,15 +43,6 @@ async function pendingLikes(summary: FetchLikedYouSummaryUseCase): Promise<ApiRe
   return (await summary.call()).when({
     success: (data) => ApiResponseModel.success(data.pendingCount),
     failure: (error) => ApiResponseModel.failure<number>(error),
-  });
-}
-
-/** The referral summary's approved count; null where the social feature is absent or the summary cannot be read. */
-async function approvedInvites(locator: ServiceLocator): Promise<number | null> {
-  if (!locator.isRegistered(GetReferralSummaryUseCase)) return null;
-  return (await locator.get(GetReferralSummaryUseCase).call()).when({
-    success: (summary) => summary.approvedCount,
-    failure: () => null,
   });
 }
 
@@ -82,20 +69,7 @@ export function createDeckEnvironment(locator: ServiceLocator): DeckEnvironment 
         openAdSheet((sheets) =>
           sheets.openWatchAdsFeatureGate(gateDeps, { ...request, routeName, adCounts: adPacks.packSizes }),
         ),
-      openExploreAdPackSheet: () =>
-        openAdSheet((sheets) =>
-          sheets.openExploreAdPackSheet({
-            credits: locator.get(ExploreAdCreditsStore),
-            packs: adPacks,
-            ads,
-            memberId: () => actingMemberId(locator.get(SessionNotifier), locator.get(DelegationState)),
-            celebrate: () => celebrations.show(),
-            reportAd: (ad) => void sheets.openAdReportSheet(sheets.adReportSheetDeps(locator), ad),
-            rateApp: () => openStoreListing(locator.get(StoreListing)),
-            inviteFriends: () => void shareMemberInvite(locator),
-            approvedInvites: () => approvedInvites(locator),
-          }),
-        ),
+      openExploreAdPackSheet: () => openExploreAdPack(locator),
       openEarnHighlightsGate: () =>
         openAdSheet((sheets) =>
           sheets.openEarnConsumableGate(gateDeps, locator.get(AdEarnedCreditsStore), 'highlight'),

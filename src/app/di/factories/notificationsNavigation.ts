@@ -10,7 +10,11 @@ import { openProfilePreview } from '@/app/root/openProfilePreview';
 import { resolveDeepLink } from '@/app/router/links/resolveDeepLink';
 import { currentLinkSettings } from '@/app/router/linkSettings';
 import { chatOpenArgsForConversation, openChat, openConversationWithUser } from './chatNavigation';
-import { sendAnalyticsEvent } from '@/app/di/errorReporting';
+import { errorReportsOf, sendAnalyticsEvent } from '@/app/di/errorReporting';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
+import { passProfileViewAllowance } from '@/features/ads/domain/profileViewAllowance';
+import { openExploreAdPack, warmUpRewardedAds } from './adGates';
 
 /** The chat socket event the local server delivers the browser build's pushes under. */
 export const PUSH_SOCKET_EVENT = 'push_notification';
@@ -36,6 +40,17 @@ export function appLocationOfLink(link: string): string | null {
 
 export const isAppLink = (link: string): boolean => appLocationOfLink(link) !== null;
 
+/** Another member's profile from a notification spends a profile view, offering the explore ad pack when none is left. */
+async function openProfileFromNotification(userId: number, locator: ServiceLocator): Promise<void> {
+  warmUpRewardedAds(locator);
+  if (
+    locator.isRegistered(ExploreAdCreditsStore) &&
+    !(await passProfileViewAllowance(locator.get(ExploreAdCreditsStore), () => openExploreAdPack(locator)))
+  )
+    return;
+  await openProfilePreview(userId, null);
+}
+
 /** Opened notifications travel the router's own roads: its redirects, its link table, its chat and profile openers. */
 export function notificationNavigator(locator: ServiceLocator = serviceLocator): NotificationNavigator {
   return {
@@ -53,7 +68,9 @@ export function notificationNavigator(locator: ServiceLocator = serviceLocator):
     locationOfLink: appLocationOfLink,
     openProfile(userId) {
       if (!appNavigatorKey.current?.isMounted()) return false;
-      void openProfilePreview(userId, null);
+      void openProfileFromNotification(userId, locator).catch(
+        reportUnhandled(errorReportsOf(locator), 'notification_profile_open'),
+      );
       return true;
     },
     openChat(target) {

@@ -51,7 +51,6 @@ import { DeviceInfo } from '@/core/platform/deviceInfo/types';
 import { appPackageId } from '@/features/appVersion/presentation/openStoreForUpdate';
 import { clearImageMemoryCache } from '@/design/images/imagePrefetch';
 import type { SessionRecorderChoice } from './outsideServiceTypes';
-import { sleep } from '@/core/helpers/clockWaits';
 
 let settingsOfRun: DeploymentSettings | null = null;
 
@@ -179,6 +178,7 @@ export function createRewardedAdService(locator: ServiceLocator): RewardedAdServ
     repository: new AppodealConsentSource(() => service?.applicationKey ?? ''),
     showForm: () => showAppodealConsentForm(),
     reports: locator.get(ErrorReports),
+    clock: locator.get(Clock),
   });
   service = new AppodealRewardedAdService({
     loadAdsConfig: async () => (await locator.get(GetAdsConfigUseCase).call()).dataOrNull,
@@ -192,7 +192,7 @@ export function createRewardedAdService(locator: ServiceLocator): RewardedAdServ
     pause: {
       appState: locator.get(AppStateService),
       endOfFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
-      sleep,
+      clock: locator.get(Clock),
       clearImageCache: clearImageMemoryCache,
     },
   });

@@ -38,7 +38,6 @@ import { clearImageMemoryCache } from '@/design/images/imagePrefetch';
 import { rewardedAdViewChunk } from '@/app/root/rewardedAdViewChunk';
 import { createDemoGoogleSignIn } from './demoGoogleSignIn';
 import type { SessionRecorderChoice } from './outsideServiceTypes';
-import { sleep } from '@/core/helpers/clockWaits';
 
 export function createCrashReporting(): CrashReporting {
   return new LocalCrashReporting();
@@ -93,6 +92,7 @@ function adConsent(locator: ServiceLocator): AdConsent {
     repository,
     showForm: (kind) => showAdConsentForm(kind, repository),
     reports: locator.get(ErrorReports),
+    clock: locator.get(Clock),
   });
 }
 
@@ -111,7 +111,7 @@ export function createRewardedAdService(locator: ServiceLocator): RewardedAdServ
     pause: {
       appState: locator.get(AppStateService),
       endOfFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
-      sleep,
+      clock: locator.get(Clock),
       clearImageCache: clearImageMemoryCache,
     },
   });

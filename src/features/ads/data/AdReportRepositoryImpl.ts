@@ -52,16 +52,20 @@ export class AdReportRepositoryImpl extends AdReportRepository {
     return guardVoidRequest(this.failures, async () => {
       const form = new FormData();
       for (const [name, value] of adReportFields(params, this.appVersion())) form.append(name, value);
-      if (params.screenshot) {
-        // The compressed copy is what leaves the device.
-        const compressed = await this.compressor.compress(params.screenshot, { maxDimension: 1600 });
+      const screenshot = params.screenshot;
+      if (!screenshot) return this.api.submit(form);
+      // The compressed copy is what leaves the device; it goes once the report is sent or has failed.
+      const compressed = await this.compressor.compress(screenshot, { maxDimension: 1600 });
+      try {
         await appendFilePart(form, 'screenshot', {
           uri: compressed.uri,
           name: fileBaseName(compressed.uri, 'screenshot.jpg'),
           type: compressed.mimeType,
         });
+        await this.api.submit(form);
+      } finally {
+        await this.compressor.discard(compressed, screenshot);
       }
-      await this.api.submit(form);
     });
   }
 }

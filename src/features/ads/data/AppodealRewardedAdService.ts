@@ -115,7 +115,7 @@ export class AppodealRewardedAdService extends RewardedAdService {
   private readonly loads: RewardedAdLoads;
 
   constructor(private readonly deps: AppodealRewardedAdDeps) {
-    super(deps.consent);
+    super(deps.consent, deps.clock);
     this.loads = new RewardedAdLoads({
       clock: deps.clock,
       demandCount: () => this.demandCount,

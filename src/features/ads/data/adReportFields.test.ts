@@ -1,5 +1,7 @@
+import { silentFailures } from '@test/kits/network/errorReportsKit';
+import type { ImageCompressor } from '@/design/images/ImageCompressor';
 import { isReportable, type LastShownAd } from '@/features/ads/domain/adReport';
-import { adReportFields } from './AdReportRepositoryImpl';
+import { AdReportRepositoryImpl, adReportFields, type AdReportApi } from './AdReportRepositoryImpl';
 
 const ad: LastShownAd = {
   network: 'nuptora_in_app',
@@ -47,5 +49,26 @@ describe('the ad report form', () => {
     ['a second later', 2 * 3600_000 + 1000, false],
   ])('%s it is reportable: %p', (_case, after, reportable) => {
     expect(isReportable(ad, new Date(ad.shownAt.getTime() + after))).toBe(reportable);
+  });
+});
+
+describe('sending an ad report with a screenshot', () => {
+  const shot = { uri: 'file:///dcim/shot.png', width: 1080, height: 2400 };
+  const copy = { uri: 'file:///cache/shot.jpg', width: 720, height: 1600, mimeType: 'image/jpeg' } as const;
+
+  it.each([
+    ['is sent', () => Promise.resolve(), 'success'],
+    ['fails', () => Promise.reject(new Error('offline')), 'failure'],
+  ] as const)('removes the compressed copy once the report %s', async (_case, submit, kind) => {
+    const compressor = {
+      compress: jest.fn(() => Promise.resolve(copy)),
+      discard: jest.fn(() => Promise.resolve()),
+    } as unknown as ImageCompressor;
+    const api = { submit: jest.fn(submit) } as unknown as AdReportApi;
+    const repository = new AdReportRepositoryImpl(silentFailures, api, compressor, () => '2.3.0');
+    const result = await repository.submit({ categories: ['other'], note: '', screenshot: shot, lastShownAd: null });
+    expect(result.kind).toBe(kind);
+    expect(api.submit).toHaveBeenCalledTimes(1);
+    expect(compressor.discard).toHaveBeenCalledWith(copy, shot);
   });
 });

@@ -4,7 +4,7 @@ import { AdConsent } from '@/features/ads/domain/adConsent';
 import type { AdsConfig } from '@/features/ads/domain/adsConfig';
 import type { RewardedAdOutcome } from '@/features/ads/domain/RewardedAdService';
 import { recordingFailures } from '@test/kits/network/errorReportsKit';
-import { FakeAppStateService } from '@test/kits/platform/appState/FakeAppStateService';
+import { instantAdPause } from '@test/kits/ads/instantAdPause';
 import {
   callNamesOf,
   callsOf,
@@ -53,12 +53,7 @@ function adsOver({
     memberId: member,
     consent,
     failures: recordingFailures(),
-    pause: {
-      appState: new FakeAppStateService(),
-      endOfFrame: async () => undefined,
-      sleep: async () => undefined,
-      clearImageCache: async () => undefined,
-    },
+    pause: instantAdPause(),
   });
   return { service, missing, clock };
 }

@@ -55,9 +55,22 @@ export class ExploreAdCreditsStore {
   }
 
   consumeExploreCredit(): boolean {
+    return this.take('explore');
+  }
+
+  hasProfileViewCredit(): boolean {
+    return this.remainingProfileViews >= 1;
+  }
+
+  /** Spends one profile view; false, changing nothing, when none is left today. */
+  consumeProfileView(): boolean {
+    return this.take('profileViews');
+  }
+
+  private take(balance: 'explore' | 'profileViews'): boolean {
     this.refillForToday();
-    if (this.explore < 1) return false;
-    this.explore -= 1;
+    if (this[balance] < 1) return false;
+    this[balance] -= 1;
     this.save();
     this.notify();
     return true;

@@ -1,3 +1,5 @@
+import { SystemClock } from '@/core/platform/clock/SystemClock';
+import type { Clock } from '@/core/platform/clock/types';
 import type { AdConsent } from './adConsent';
 import type { LastShownAd } from './adReport';
 
@@ -33,8 +35,14 @@ export abstract class RewardedAdService {
     return this.lastShown;
   }
 
-  /** The member's ad consent; none where no consent manager runs, which never offers privacy choices. */
-  constructor(readonly consent: AdConsent | null = null) {}
+  /**
+   * @param consent the member's ad consent; none where no consent manager runs, which never offers privacy choices.
+   * @param timers the clock the waits for an ad run on.
+   */
+  constructor(
+    readonly consent: AdConsent | null = null,
+    private readonly timers: Clock = new SystemClock(),
+  ) {}
 
   /** Makes the ad service ready once per run, ahead of the first ad; where nothing needs readying it is ready. */
   initialize(): Promise<void> {
@@ -111,13 +119,13 @@ export abstract class RewardedAdService {
   protected loadFailed(_error: unknown): void {}
 
   /** Waits for an ad to be ready, asking for one; false when none is ready within the limit for the ads watched. */
-  waitForReady(watched: number, setTimer = setTimeout, clearTimer = clearTimeout): Promise<boolean> {
+  waitForReady(watched: number): Promise<boolean> {
     if (this.availability.ready) return Promise.resolve(true);
     return new Promise<boolean>((resolve) => {
       let remove = () => {};
-      const timer = setTimer(() => settle(false), watched < 1 ? FIRST_AD_WAIT_MS : NEXT_AD_WAIT_MS);
+      const timer = this.timers.setTimeout(() => settle(false), watched < 1 ? FIRST_AD_WAIT_MS : NEXT_AD_WAIT_MS);
       const settle = (ready: boolean) => {
-        clearTimer(timer);
+        timer.cancel();
         remove();
         resolve(ready);
       };

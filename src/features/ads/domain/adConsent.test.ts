@@ -1,3 +1,4 @@
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import { recordingFailures, silentFailures } from '@test/kits/network/errorReportsKit';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
@@ -55,7 +56,6 @@ function consentWith(
 }
 
 describe('AdConsent', () => {
-  afterEach(() => jest.useRealTimers());
 
   it.each([
     ['asks when consent is required', [record('required', true)], ['consent'], true],
@@ -89,16 +89,18 @@ describe('AdConsent', () => {
     expect(consent.privacyOptionsRequired).toBe(isRequired);
   });
 
-  it('goes on without a status the manager never answers', async () => {
-    jest.useFakeTimers();
-    const { consent, showForm } = consentWith(['silent', record('obtained', true)]);
+  it('goes on without a status the manager never answers within 15 s', async () => {
+    const clock = new ManualClock();
+    const repository = new ScriptedConsentRepository(['silent', record('obtained', true)]);
+    const showForm = jest.fn(async () => ({ kind: 'dismissed' }) as const);
+    const consent = new AdConsent({ repository, showForm, reports: silentFailures, clock });
     let gathered = false;
     const gathering = consent.gather().then(() => {
       gathered = true;
     });
-    await jest.advanceTimersByTimeAsync(19);
+    await clock.advanceAsync(14_999);
     expect(gathered).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
+    await clock.advanceAsync(1);
     await gathering;
     expect(showForm).not.toHaveBeenCalled();
     expect(consent.privacyOptionsRequired).toBe(true);
@@ -114,22 +116,23 @@ describe('AdConsent', () => {
     expect(consent.privacyOptionsRequired).toBe(false);
   });
 
-  it('counts a form that never closes as not shown', async () => {
-    jest.useFakeTimers();
+  it('counts a form that is not closed within 300 s as not shown', async () => {
+    const clock = new ManualClock();
     const repository = new ScriptedConsentRepository([record('obtained', true)]);
     const consent = new AdConsent({
       repository,
       showForm: () => new Promise<never>(() => undefined),
-      formTimeoutMs: 20,
       reports: silentFailures,
+      clock,
     });
     let answer: boolean | undefined;
     const showing = consent.showPrivacyOptionsForm().then((shown) => {
       answer = shown;
     });
-    await jest.advanceTimersByTimeAsync(19);
+    await clock.advanceAsync(0);
+    await clock.advanceAsync(299_999);
     expect(answer).toBeUndefined();
-    await jest.advanceTimersByTimeAsync(1);
+    await clock.advanceAsync(1);
     await showing;
     expect(answer).toBe(false);
   });

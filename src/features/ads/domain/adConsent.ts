@@ -3,6 +3,7 @@ import { within } from '@/core/helpers/clockWaits';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { BroadcastStream } from '@/core/state/BroadcastStream';
+import type { Clock } from '@/core/platform/clock/types';
 
 /** The consent manager's word on the member's ad consent. */
 export type AdConsentStatus = 'required' | 'notRequired' | 'obtained' | 'unknown';
@@ -37,12 +38,13 @@ export interface AdConsentDeps {
   readonly statusTimeoutMs?: number;
   readonly formTimeoutMs?: number;
   readonly reports: NonFatalErrorRecorder;
+  /** What the waits for the manager and its form run on. */
+  readonly clock?: Clock;
 }
 
 const STATUS_TIMEOUT_MS = 15_000;
 const FORM_TIMEOUT_MS = 300_000;
 
-/** The value of `work`, or `fallback` once `ms` pass without one. */
 /**
  * The member's ad consent: asked when the consent manager says it is required, never assumed, and offered again
  * from the settings while the manager says the member must be able to change it.
@@ -80,7 +82,7 @@ export class AdConsent {
   /** True when the form closed without an error within its time. */
   private async showConsentForm(kind: ConsentFormKind): Promise<boolean> {
     const closed = this.deps.showForm(kind).then((result) => result.kind === 'dismissed');
-    return within(closed, this.deps.formTimeoutMs ?? FORM_TIMEOUT_MS, () => false);
+    return within(closed, this.deps.formTimeoutMs ?? FORM_TIMEOUT_MS, () => false, this.deps.clock);
   }
 
   /** On a failed ask the requirement stays as it was. */
@@ -104,7 +106,7 @@ export class AdConsent {
     let record: AdConsentRecord | null = null;
     try {
       const asked = this.deps.repository.getConsent().then((reply) => reply.dataOrNull);
-      record = await within(asked, this.deps.statusTimeoutMs ?? STATUS_TIMEOUT_MS, () => null);
+      record = await within(asked, this.deps.statusTimeoutMs ?? STATUS_TIMEOUT_MS, () => null, this.deps.clock);
       if (record?.status === 'required') {
         await this.showConsentForm('consent');
         // The member's answer may have changed the requirement the status came with.

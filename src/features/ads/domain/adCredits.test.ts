@@ -7,6 +7,7 @@ import { AdEarnedCreditsStore } from './AdEarnedCreditsStore';
 import { AdPackProgress } from './AdPackProgress';
 import { DailyFreeAllowancesStore } from './DailyFreeAllowancesStore';
 import { ExploreAdCreditsStore } from './ExploreAdCreditsStore';
+import { passProfileViewAllowance } from './profileViewAllowance';
 
 const serverSession = (chat: number, highlight: number) =>
   new SessionState({ onboardComplete: true, user: { id: 42, chat_count: chat, highlight_count: highlight } });
@@ -118,6 +119,34 @@ describe('explore and profile-view credits', () => {
     expect(store.remainingExploreCredits).toBe(45);
   });
 
+  it.each([
+    ['a view left', 1, null, true, 0],
+    ['none left, and a pack watched', 0, true, true, 4],
+    ['none left, and the pack sheet closed', 0, false, false, 0],
+  ])('a profile opened from a notification with %s', async (_case, views, packWatched, opens, left) => {
+    const { store } = storeOn('2026-3-7', {
+      np_profile_view_ad_credits: views,
+      np_explore_ad_credits_refill_date: '2026-3-7',
+    });
+    const openPack = jest.fn(async () => {
+      store.addPackCredits(5);
+      return packWatched === true;
+    });
+    expect(await passProfileViewAllowance(store, openPack)).toBe(opens);
+    expect(openPack).toHaveBeenCalledTimes(packWatched === null ? 0 : 1);
+    expect(store.remainingProfileViews).toBe(packWatched === false ? 5 : left);
+  });
+
+  it('spends no profile view when none is left on a day already refilled', () => {
+    const { store, preferences } = storeOn('2026-3-7', {
+      np_profile_view_ad_credits: 0,
+      np_explore_ad_credits: 2,
+      np_explore_ad_credits_refill_date: '2026-3-7',
+    });
+    expect(store.consumeProfileView()).toBe(false);
+    expect([store.remainingProfileViews, store.remainingExploreCredits]).toEqual([0, 2]);
+    expect(preferences.getInt('np_profile_view_ad_credits')).toBe(0);
+  });
 
   it('keeps the last of quick changes on the device', async () => {
     const device = new DeviceStorage();

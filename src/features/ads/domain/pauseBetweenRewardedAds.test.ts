@@ -2,19 +2,34 @@ import { recordingFailures, silentFailures } from '@test/kits/network/errorRepor
 import { DEFAULT_AD_REWARD_PACKS } from '@/core/session/adRewardPacks';
 import { FakeAppStateService } from '@test/kits/platform/appState/FakeAppStateService';
 import { FakeRewardedAdService } from '@test/kits/ads/FakeRewardedAdService';
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
+import type { TimerHandle } from '@/core/platform/clock/types';
 import { runExplorePack } from './explorePackRun';
 import { runFeatureGate } from './featureGateRun';
 import { pauseBetweenRewardedAds, type AdPauseSteps } from './pauseBetweenRewardedAds';
 
+/** A manual clock that notes each wait it is asked for. */
+class NotingClock extends ManualClock {
+  constructor(private readonly log: string[]) {
+    super();
+  }
+
+  override setTimeout(callback: () => void, ms: number): TimerHandle {
+    this.log.push(`sleep ${ms}`);
+    return super.setTimeout(callback, ms);
+  }
+}
+
 function stepsIn(appState: FakeAppStateService) {
   const log: string[] = [];
+  const clock = new NotingClock(log);
   const steps: AdPauseSteps = {
     appState,
     endOfFrame: async () => void log.push('frame'),
-    sleep: async (ms) => void log.push(`sleep ${ms}`),
+    clock,
     clearImageCache: async () => void log.push('clear images'),
   };
-  return { steps, log };
+  return { steps, log, clock };
 }
 
 describe('the pause between two ads', () => {
@@ -27,46 +42,50 @@ describe('the pause between two ads', () => {
     [10, ['sleep 120', 'frame', 'sleep 3700', 'clear images']],
     [12, ['sleep 120', 'frame', 'sleep 3700']],
   ])('after %i ads in the foreground waits %j', async (watched, expected) => {
-    const { steps, log } = stepsIn(new FakeAppStateService('resumed'));
-    await pauseBetweenRewardedAds(watched, steps, silentFailures);
-    expect(log).toEqual(expected);
+    const { steps, log, clock } = stepsIn(new FakeAppStateService('resumed'));
+    let done = false;
+    void pauseBetweenRewardedAds(watched, steps, silentFailures).then(() => (done = true));
+    await clock.advanceAsync(10_000);
+    expect([done, log]).toEqual([true, expected]);
   });
 
   it('waits for the app to come back, and no longer than its limit', async () => {
-    jest.useFakeTimers();
-    try {
-      const appState = new FakeAppStateService('paused');
-      const { steps, log } = stepsIn(appState);
-      let done = false;
-      void pauseBetweenRewardedAds(1, steps, silentFailures).then(() => (done = true));
-      await jest.advanceTimersByTimeAsync(2_000);
-      expect(done).toBe(false);
-      appState.moveTo('resumed');
-      await jest.advanceTimersByTimeAsync(0);
-      expect([done, log, appState.listenerCount]).toEqual([true, ['frame', 'sleep 1500'], 0]);
+    const appState = new FakeAppStateService('paused');
+    const { steps, log, clock } = stepsIn(appState);
+    let done = false;
+    void pauseBetweenRewardedAds(1, steps, silentFailures).then(() => (done = true));
+    await clock.advanceAsync(2_000);
+    expect(done).toBe(false);
+    appState.moveTo('resumed');
+    await clock.advanceAsync(0);
+    await clock.advanceAsync(1_500);
+    expect([done, log, appState.listenerCount, clock.pendingTimerCount]).toEqual([
+      true,
+      ['sleep 8000', 'frame', 'sleep 1500'],
+      0,
+      0,
+    ]);
 
-      const never = stepsIn(new FakeAppStateService('paused'));
-      let given = false;
-      void pauseBetweenRewardedAds(1, never.steps, silentFailures).then(() => (given = true));
-      await jest.advanceTimersByTimeAsync(7_999);
-      expect(given).toBe(false);
-      await jest.advanceTimersByTimeAsync(1);
-      expect(given).toBe(true);
-    } finally {
-      jest.useRealTimers();
-    }
+    const never = stepsIn(new FakeAppStateService('paused'));
+    let given = false;
+    void pauseBetweenRewardedAds(1, never.steps, silentFailures).then(() => (given = true));
+    await never.clock.advanceAsync(7_999);
+    expect(given).toBe(false);
+    await never.clock.advanceAsync(1);
+    await never.clock.advanceAsync(1_500);
+    expect(given).toBe(true);
   });
 
   it('a failed clear of the image cache does not stop the run, and is reported', async () => {
-    const { steps } = stepsIn(new FakeAppStateService('resumed'));
+    const { steps, clock } = stepsIn(new FakeAppStateService('resumed'));
     const reports = recordingFailures();
-    await expect(
-      pauseBetweenRewardedAds(
-        5,
-        { ...steps, clearImageCache: () => Promise.reject(new Error('busy')) },
-        reports,
-      ),
-    ).resolves.toBeUndefined();
+    const pause = pauseBetweenRewardedAds(
+      5,
+      { ...steps, clearImageCache: () => Promise.reject(new Error('busy')) },
+      reports,
+    );
+    await clock.advanceAsync(10_000);
+    await expect(pause).resolves.toBeUndefined();
     expect(reports.records).toEqual([expect.objectContaining({ detail: 'ad_pause_image_cache_clear' })]);
   });
 });

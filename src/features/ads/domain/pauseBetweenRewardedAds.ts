@@ -1,12 +1,14 @@
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { AppStateService } from '@/core/platform/appState/types';
+import { sleep } from '@/core/helpers/clockWaits';
+import type { Clock } from '@/core/platform/clock/types';
 
 /** What the pause between two ads waits on; the composition root gives the platform's. */
 export interface AdPauseSteps {
   readonly appState: AppStateService;
   readonly endOfFrame: () => Promise<void>;
-  readonly sleep: (ms: number) => Promise<void>;
+  readonly clock: Clock;
   /** Drops the decoded images held in memory; long runs of ads leave many behind. */
   readonly clearImageCache: () => Promise<void>;
 }
@@ -23,19 +25,19 @@ function pauseLengthMs(watchedSoFar: number): number {
 
 async function inForeground(steps: AdPauseSteps): Promise<void> {
   if (steps.appState.current === 'resumed') {
-    await steps.sleep(FOREGROUND_SETTLE_MS);
+    await sleep(FOREGROUND_SETTLE_MS, steps.clock);
     return;
   }
   // An ad closed while the app was away: the next one waits for the member to come back, but not for ever.
   await new Promise<void>((resolve) => {
     let stop: () => void = () => undefined;
-    const timer = setTimeout(() => {
+    const timer = steps.clock.setTimeout(() => {
       stop();
       resolve();
     }, FOREGROUND_WAIT_LIMIT_MS);
     stop = steps.appState.subscribe((state) => {
       if (state !== 'resumed') return;
-      clearTimeout(timer);
+      timer.cancel();
       stop();
       resolve();
     });
@@ -50,7 +52,7 @@ export async function pauseBetweenRewardedAds(
 ): Promise<void> {
   await inForeground(steps);
   await steps.endOfFrame();
-  await steps.sleep(pauseLengthMs(watchedSoFar));
+  await sleep(pauseLengthMs(watchedSoFar), steps.clock);
   // A cache that could not be cleared costs memory, not the run.
   if (watchedSoFar > 0 && watchedSoFar % 5 === 0)
     await steps.clearImageCache().catch(reportUnhandled(reports, 'ad_pause_image_cache_clear'));

@@ -1,7 +1,11 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { interpolateColor } from '@/core/platform/animationExtras';
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { GiftBadge, SelectablePill } from '@/design/components/SmallViews';
+import { GiftBadge } from '@/design/components/SmallViews';
+import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { textFace } from '@/design/theme/fontFaces';
@@ -28,6 +32,64 @@ function adPackProgress(watched: number, selected: number): { current: number; t
   return { current: Math.min(Math.max(watched, 0), total), total };
 }
 
+const CHIP_SWITCH_MS = 180;
+const CHIP_EASE_OUT = Easing.bezier(0.25, 0.1, 0.25, 1);
+
+/** One pack size: a pill with a check mark while chosen; disabled during a run, still showing the choice. */
+function AdPackOptionChip({
+  label,
+  selected,
+  enabled,
+  onTap,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  enabled: boolean;
+  onTap: () => void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const c = theme.colors;
+  const reduceMotion = useReduceMotion();
+  const chosen = useSharedValue(selected ? 1 : 0);
+  useEffect(() => {
+    const to = selected ? 1 : 0;
+    chosen.set(reduceMotion ? to : withTiming(to, { duration: CHIP_SWITCH_MS, easing: CHIP_EASE_OUT }));
+  }, [chosen, selected, reduceMotion]);
+  const idle = c.surfaceContainerHighest;
+  const picked = withOpacity(c.primary, 0.12);
+  const idleEdge = withOpacity(c.onSurface, 0.12);
+  const pickedEdge = c.primary;
+  const face = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(chosen.get(), [0, 1], [idle, picked]),
+    borderColor: interpolateColor(chosen.get(), [0, 1], [idleEdge, pickedEdge]),
+  }));
+  const colour = selected ? c.primary : c.onSurfaceVariant;
+  return (
+    <Pressable
+      onPress={enabled ? onTap : undefined}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected, disabled: !enabled }}
+      aria-selected={selected}
+      testID={testID}
+    >
+      <Animated.View style={[styles.chip, face, { opacity: enabled ? 1 : 0.6 }]}>
+        {selected ? (
+          <View testID={`${testID}-check`}>
+            <MaterialIcons name="check" size={14} color={colour} />
+          </View>
+        ) : null}
+        <Text numberOfLines={2} style={[styles.chipLabel, { color: colour }, textFace(theme, '600')]}>
+          {label}
+        </Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
 /** The choice of how many ads to watch in a row, what it earns and how far the run got; it keeps no state. */
 export function AdPackCard(props: AdPackCardProps) {
   const theme = useAppTheme();
@@ -46,13 +108,14 @@ export function AdPackCard(props: AdPackCardProps) {
           ) : null}
         </View>
       </View>
-      <View style={styles.options} accessibilityRole="radiogroup">
+      <View style={styles.options}>
         {props.options.map((count) => (
           <View key={count} style={styles.option}>
-            <SelectablePill
+            <AdPackOptionChip
               label={count === 1 ? t('exploreAdPackOptionOne') : tp('exploreAdPackOption', count)}
               selected={count === props.selected}
-              onPress={props.enabled ? () => props.onSelect(count) : undefined}
+              enabled={props.enabled}
+              onTap={() => props.onSelect(count)}
               testID={`${props.testID}-option-${count}`}
             />
           </View>
@@ -109,6 +172,18 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 12 },
   options: { flexDirection: 'row', gap: 8 },
   option: { flex: 1 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    minHeight: 36,
+    borderWidth: 1,
+    borderRadius: 18,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  chipLabel: { fontSize: 13, textAlign: 'center', flexShrink: 1 },
   progress: { gap: 6 },
   track: { height: 6, borderRadius: 3, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3 },

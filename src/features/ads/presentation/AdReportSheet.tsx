@@ -25,6 +25,7 @@ import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast'
 import {
   AD_REPORT_CATEGORIES,
   AD_REPORT_NOTE_MAX,
+  isReportable,
   type AdReportCategory,
   type AdReportScreenshot,
   type LastShownAd,
@@ -57,6 +58,8 @@ function AdReportSheet({
   const [categories, setCategories] = useState<readonly AdReportCategory[]>([]);
   const [note, setNote] = useState('');
   const [screenshot, setScreenshot] = useState<AdReportScreenshot | null>(null);
+  // A picked file the platform cannot draw is still sent; its preview says it cannot be shown.
+  const [unreadableShot, setUnreadableShot] = useState<string | null>(null);
   const sending = status.kind === 'sending';
   const reports = useErrorReports();
 
@@ -93,7 +96,10 @@ function AdReportSheet({
           <MaterialIcons name="outlined-flag" size={20} color={c.error} />
         </View>
         <View style={styles.headerTexts}>
-          <Text style={[styles.title, { color: c.onSurface }, textFace(theme, '700')]} accessibilityRole="header">
+          <Text
+            style={[styles.title, { color: c.onSurface }, textFace(theme, '700')]}
+            accessibilityRole="header"
+          >
             {t('adReportTitle')}
           </Text>
           <Text style={[styles.small, { color: c.mutedText }, textFace(theme)]}>{t('adReportSubtitle')}</Text>
@@ -113,7 +119,9 @@ function AdReportSheet({
           {t(lastShownAd ? 'adsReportLastAdDetected' : 'adsReportNoAdDetected')}
         </Text>
       </View>
-      <Text style={[styles.label, { color: c.onSurface }, textFace(theme, '600')]}>{t('adReportReasonLabel')}</Text>
+      <Text style={[styles.label, { color: c.onSurface }, textFace(theme, '600')]}>
+        {t('adReportReasonLabel')}
+      </Text>
       <View style={styles.chips}>
         {AD_REPORT_CATEGORIES.map(([category, label]) => (
           <SelectablePill
@@ -121,11 +129,14 @@ function AdReportSheet({
             label={t(label)}
             selected={categories.includes(category)}
             onPress={sending ? undefined : () => toggle(category)}
+            role="checkbox"
             testID={`ad-report-category-${category}`}
           />
         ))}
       </View>
-      <Text style={[styles.label, { color: c.onSurface }, textFace(theme, '600')]}>{t('adReportDetailsLabel')}</Text>
+      <Text style={[styles.label, { color: c.onSurface }, textFace(theme, '600')]}>
+        {t('adReportDetailsLabel')}
+      </Text>
       <TextInput
         value={note}
         onChangeText={setNote}
@@ -135,17 +146,46 @@ function AdReportSheet({
         maxLength={AD_REPORT_NOTE_MAX}
         placeholder={t('adReportDetailsHint')}
         placeholderTextColor={c.mutedText}
-        style={[styles.field, { color: c.onSurface, borderColor: withOpacity(c.onSurface, 0.2) }, textFace(theme)]}
+        style={[
+          styles.field,
+          { color: c.onSurface, borderColor: withOpacity(c.onSurface, 0.2) },
+          textFace(theme),
+        ]}
         testID="ad-report-note"
       />
-      <Text style={[styles.label, { color: c.onSurface }, textFace(theme, '600')]}>{t('adReportScreenshotLabel')}</Text>
-      <Text style={[styles.small, { color: c.mutedText }, textFace(theme)]}>{t('adReportScreenshotHint')}</Text>
+      <Text style={[styles.label, { color: c.onSurface }, textFace(theme, '600')]}>
+        {t('adReportScreenshotLabel')}
+      </Text>
+      <Text style={[styles.small, { color: c.mutedText }, textFace(theme)]}>
+        {t('adReportScreenshotHint')}
+      </Text>
       {screenshot ? (
         <View style={styles.preview}>
-          <Image source={{ uri: screenshot.uri }} style={styles.previewImage} resizeMode="cover" />
+          {unreadableShot === screenshot.uri ? (
+            <View
+              style={[
+                styles.previewImage,
+                styles.broken,
+                { backgroundColor: withOpacity(c.onSurface, 0.06) },
+              ]}
+              testID="ad-report-screenshot-broken"
+            >
+              <MaterialIcons name="broken-image" size={28} color={c.mutedText} />
+            </View>
+          ) : (
+            <Image
+              source={{ uri: screenshot.uri }}
+              style={styles.previewImage}
+              resizeMode="cover"
+              onError={() => setUnreadableShot(screenshot.uri)}
+              testID="ad-report-screenshot-preview"
+            />
+          )}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('adsReportRemoveScreenshot')}
+            accessibilityState={{ disabled: sending }}
+            disabled={sending}
             onPress={sending ? undefined : () => setScreenshot(null)}
             style={[styles.remove, { backgroundColor: c.surface }]}
             testID="ad-report-remove-screenshot"
@@ -156,16 +196,22 @@ function AdReportSheet({
       ) : (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('adsReportAddScreenshot')}
+          accessibilityState={{ disabled: sending }}
+          disabled={sending}
           onPress={sending ? undefined : () => void pick()}
           style={[styles.addShot, { borderColor: withOpacity(c.primary, 0.4) }]}
           testID="ad-report-add-screenshot"
         >
           <MaterialIcons name="add-photo-alternate" size={20} color={c.primary} />
-          <Text style={[styles.small, { color: c.brandText }, textFace(theme)]}>{t('adsReportAddScreenshot')}</Text>
+          <Text style={[styles.small, { color: c.brandText }, textFace(theme)]}>
+            {t('adsReportAddScreenshot')}
+          </Text>
         </Pressable>
       )}
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={t('adsReportSubmit')}
         accessibilityState={{ disabled: !canSubmit, busy: sending }}
         disabled={!canSubmit}
         onPress={() =>
@@ -177,7 +223,13 @@ function AdReportSheet({
         {sending ? (
           <ActivityIndicator size={18} color={c.onPrimary} />
         ) : (
-          <Text style={[styles.submitLabel, { color: canSubmit ? c.onPrimary : c.mutedText }, textFace(theme, '600')]}>
+          <Text
+            style={[
+              styles.submitLabel,
+              { color: canSubmit ? c.onPrimary : c.mutedText },
+              textFace(theme, '600'),
+            ]}
+          >
             {t('adsReportSubmit')}
           </Text>
         )}
@@ -186,11 +238,16 @@ function AdReportSheet({
   );
 }
 
-/** The report form for the last ad shown (none when it is too old to tell apart). */
+/**
+ * The report form for the last ad shown. An ad past its reporting time when the form opens is reported without its
+ * facts (the link that opened it may have been drawn earlier).
+ */
 export async function openAdReportSheet(
   deps: AdReportSheetDeps,
-  lastShownAd: LastShownAd | null,
+  shownAd: LastShownAd | null,
+  now: () => Date = () => new Date(),
 ): Promise<void> {
+  const lastShownAd = isReportable(shownAd, now()) ? shownAd : null;
   await openAppBottomSheet({
     name: AD_REPORT_SHEET_ROUTE,
     builder: (close) => <AdReportSheet deps={deps} lastShownAd={lastShownAd} close={() => close()} />,
@@ -219,6 +276,7 @@ const styles = StyleSheet.create({
   },
   preview: { width: 96, height: 128 },
   previewImage: { width: 96, height: 128, borderRadius: 10 },
+  broken: { alignItems: 'center', justifyContent: 'center' },
   remove: { position: 'absolute', top: 4, right: 4, borderRadius: 10, padding: 3 },
   addShot: {
     flexDirection: 'row',

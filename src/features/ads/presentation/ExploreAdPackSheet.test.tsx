@@ -136,6 +136,17 @@ describe('the explore ad-pack sheet without an ad to offer', () => {
   });
 
   it.each([
+    ['not done', () => false, async () => false, true],
+    ['done on this device', () => true, async () => false, false],
+    ['found done by the check', () => false, async () => true, false],
+  ])('offers the rating while the community favour is %s', async (_label, favourDone, checkFavourDone, offered) => {
+    await openSheet(['unavailable'], { favourDone, checkFavourDone });
+    await press('explore-ad-pack-card-action');
+    expect(screen.getByTestId('ad-pack-alt-watch')).toBeTruthy();
+    expect(screen.queryByTestId('ad-pack-alt-rate') !== null).toBe(offered);
+  });
+
+  it.each([
     ['the summary cannot be read', async () => null],
     ['the summary lookup throws', async () => Promise.reject(new Error('offline'))],
   ])('shows no invite progress when %s', async (_label, approvedInvites) => {

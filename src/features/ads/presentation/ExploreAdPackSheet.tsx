@@ -40,6 +40,10 @@ export interface ExploreAdPackDeps {
   readonly inviteFriends?: () => void;
   /** Members this one invited whose accounts were approved; null when it cannot be read. */
   readonly approvedInvites?: () => Promise<number | null>;
+  /** The member already did the community favour (a store review), so the rate option is not offered again. */
+  readonly favourDone?: () => boolean;
+  /** Asks again whether the favour is done, for a review still under way. */
+  readonly checkFavourDone?: () => Promise<boolean>;
 }
 
 function useCredits(credits: ExploreAdCreditsStore): { explore: number; views: number } {
@@ -117,6 +121,16 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
       },
       // The sheet reads the same without the invite count.
       reportUnhandled(reports, 'approved_invites_read'),
+    );
+  }, [deps, mounted, reports]);
+  const [favourDone, setFavourDone] = useState(() => deps.favourDone?.() ?? false);
+  useEffect(() => {
+    void deps.checkFavourDone?.().then(
+      (done) => {
+        if (done && mounted.current) setFavourDone(true);
+      },
+      // Without the answer the rate option stays as it is.
+      reportUnhandled(reports, 'community_favour_check'),
     );
   }, [deps, mounted, reports]);
   const busy = watching || finishing;
@@ -220,7 +234,7 @@ function ExploreAdPackSheet({ deps, close }: { deps: ExploreAdPackDeps; close: (
             enabled={!busy}
             watchLoading={loading || watching}
             approvedInvites={approvedInvites}
-            showRate={deps.rateApp !== undefined}
+            showRate={deps.rateApp !== undefined && !favourDone}
             onRate={deps.rateApp ? () => void deps.rateApp?.() : undefined}
             onWatchAds={() => void run(true)}
             onInvite={

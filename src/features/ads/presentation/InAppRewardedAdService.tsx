@@ -75,7 +75,7 @@ export class InAppRewardedAdService extends RewardedAdService {
   private readonly loads: RewardedAdLoads;
 
   constructor(private readonly deps: InAppRewardedAdDeps) {
-    super(deps.consent ?? null);
+    super(deps.consent ?? null, deps.clock);
     this.loads = new RewardedAdLoads({
       clock: deps.clock,
       demandCount: () => this.demandCount,

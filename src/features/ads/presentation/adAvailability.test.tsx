@@ -164,14 +164,14 @@ describe('waiting for a ready ad', () => {
     ['the first ad', 0, FIRST_AD_WAIT_MS],
     ['a later ad', 3, NEXT_AD_WAIT_MS],
   ])('gives up on %s at its limit', async (_case, watched, limit) => {
-    jest.useFakeTimers();
-    const ads = new FakeRewardedAdService([], AD_LOADING);
+    const clock = new ManualClock();
+    const ads = new FakeRewardedAdService([], AD_LOADING, clock);
     let answer: boolean | null = null;
     void ads.waitForReady(watched).then((ready) => (answer = ready));
-    await act(async () => jest.advanceTimersByTime(limit - 1));
+    await clock.advanceAsync(limit - 1);
     expect(answer).toBeNull();
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(answer).toBe(false);
+    await clock.advanceAsync(1);
+    expect([answer, clock.pendingTimerCount]).toEqual([false, 0]);
   });
 
   it('answers as soon as an ad is ready, and at once when one already is', async () => {
