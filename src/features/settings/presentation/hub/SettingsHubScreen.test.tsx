@@ -207,6 +207,24 @@ describe('SettingsHubScreen', () => {
     expect(failures.records.map((r) => r.detail)).toEqual([where]);
   });
 
+  it.each([
+    ['the switch', (id: string) => fireEvent(screen.getByTestId(id), 'valueChange', true)],
+    ['the row', () => fireEvent.press(screen.getByTestId('settings-switch-texts-shake-to-report'))],
+  ])('turns shake to report on from %s once the setting is written', async (_, use) => {
+    let written!: () => void;
+    const setEnabled = jest.fn(() => new Promise<void>((resolve) => (written = resolve)));
+    render(
+      <SettingsHubScreen
+        environment={{ ...environment(false), shakeToReport: { isEnabled: () => false, setEnabled } }}
+      />,
+    );
+    const toggle = () => screen.getByTestId('settings-shake-to-report');
+    await act(async () => use('settings-shake-to-report'));
+    expect([setEnabled.mock.calls, toggle().props.on]).toEqual([[[true]], false]);
+    await act(async () => written());
+    expect(toggle().props.on).toBe(true);
+  });
+
   it('shows the version without its build suffix, and no line for an empty version', () => {
     render(<SettingsHubScreen environment={environment(false)} />);
     expect(screen.getByTestId('settings-version').props.children).toBe('Nuptora v2.3.0');
