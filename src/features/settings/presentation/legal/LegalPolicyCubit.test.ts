@@ -16,7 +16,12 @@ function documents() {
   return { useCase, asked, answer: (i: number) => answers[i]! };
 }
 
-const terms: LegalDocument = { type: 'terms', titleKey: 'settingsTermsOfService', title: 'Terms', content: '<p>x</p>' };
+const terms: LegalDocument = {
+  type: 'terms',
+  titleKey: 'settingsTermsOfService',
+  title: 'Terms',
+  content: '<p>x</p>',
+};
 
 describe('LegalPolicyCubit', () => {
   it('loads the terms when no document is named, once while a load runs, and again on a retry after a failure', async () => {
