@@ -187,6 +187,8 @@ export function SettingsHubScreen({ environment }: { environment: SettingsHubEnv
               kind: 'dialog',
               barrierColor: viewColors.dialogBarrier,
               dismissible: false,
+              // Back closes it until the sign-out has started; then it stays to show the sign-out running.
+              closesOnBack: () => !cubit.state.logoutStatus.isLoading,
               render: (close) => <LogoutDialog cubit={cubit} close={close} />,
             }),
         },
