@@ -115,6 +115,8 @@ function FeedbackSheet({ createCubit, close }: { createCubit: () => FeedbackCubi
           key={`feedback_message_${state.messageError ?? 'ok'}`}
           defaultValue={state.message}
           onChangeText={(text) => cubit.setMessage(text)}
+          accessibilityLabel={t('settingsFeedbackMessageLabel')}
+          accessibilityHint={state.messageError ?? undefined}
           placeholder={t('settingsFeedbackMessageHint')}
           placeholderTextColor={c.mutedText}
           multiline
