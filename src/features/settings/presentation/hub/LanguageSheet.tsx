@@ -7,11 +7,11 @@ import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { sameLanguage } from '@/core/i18n/localeRules';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
-import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { failedTap } from '@/design/toast/failedTap';
 import { SheetHeader } from '../common/SheetHeader';
 import { SettingsText } from '../common/SettingsText';
+import { selectableFrame } from '../common/selectableFrame';
 import { chosenState } from '@/design/touch/chosenState';
 
 /** The language in use among the seven, English when it is none of them. */
@@ -42,10 +42,7 @@ function LanguageOptionTile({
       <Animated.View
         style={[
           styles.tile,
-          {
-            borderColor: isSelected ? c.primary : withOpacity(c.outlineGrey, 0.7),
-            backgroundColor: isSelected ? withOpacity(c.primary, 0.08) : c.surface,
-          },
+          selectableFrame(isSelected, c),
           TILE_CHANGE,
         ]}
       >

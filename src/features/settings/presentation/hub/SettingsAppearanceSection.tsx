@@ -10,6 +10,7 @@ import type { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { failedTap } from '@/design/toast/failedTap';
 import { SettingsText } from '../common/SettingsText';
+import { selectableFrame } from '../common/selectableFrame';
 import { chosenState } from '@/design/touch/chosenState';
 
 /** The theme choice: light, dark or as the device is. */
@@ -48,10 +49,7 @@ export function SettingsAppearanceSection({ themeMode }: { themeMode: ThemeModeC
               <Animated.View
                 style={[
                   styles.pill,
-                  {
-                    borderColor: isSelected ? c.primary : withOpacity(c.outlineGrey, 0.7),
-                    backgroundColor: isSelected ? withOpacity(c.primary, 0.08) : c.surface,
-                  },
+                  selectableFrame(isSelected, c),
                   PILL_CHANGE,
                 ]}
               >
