@@ -51,6 +51,7 @@ const glyphs = {
   circle_outlined: 'circle',
   info_outline_rounded: 'info-outline',
   error_outline_rounded: 'error-outline',
+  help_outline_rounded: 'help-outline',
   check_rounded: 'check',
   close_rounded: 'close',
   arrow_back_ios_new_rounded: 'arrow-back-ios-new',

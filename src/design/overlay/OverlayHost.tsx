@@ -125,7 +125,7 @@ export function OverlayHost() {
     if (entries.length === 0 || !primary) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = entries[entries.length - 1];
-      if (top?.dismissible) top.close(undefined);
+      if (top?.dismissible || top?.closesOnBack?.() === true) top.close(undefined);
       // A layer that refuses the back press still swallows it, so the page below does not go back.
       return true;
     });

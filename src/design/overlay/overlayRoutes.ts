@@ -22,6 +22,8 @@ export interface OverlayRouteOptions {
   dismissible: boolean;
   /** A layer a tap outside leaves open may still close on the keyboard's Escape (it has a close button of its own). */
   closesOnEscape?: boolean;
+  /** A layer a tap outside leaves open may still close on the system back (and Escape) while this answers true. */
+  closesOnBack?: () => boolean;
   /** Sheets: the share of the screen height the content takes (absent: its own height). */
   heightFactor?: number;
   /** The layer's own enter and exit times; absent: those of its kind. */

@@ -10,7 +10,9 @@ function closeTopOverlay(isEscape = false): boolean {
   const entries = overlayRoutesSnapshot();
   const top = entries[entries.length - 1];
   if (!top) return false;
-  if (top.dismissible || (isEscape && top.closesOnEscape === true)) top.close(undefined);
+  if (top.dismissible || top.closesOnBack?.() === true || (isEscape && top.closesOnEscape === true)) {
+    top.close(undefined);
+  }
   return true;
 }
 

@@ -157,3 +157,51 @@ describe('ArticleDetailCubit while a reply is sending', () => {
     },
   );
 });
+
+describe('ArticleDetailCubit loading', () => {
+  function loadingKit() {
+    const answers: ((reply: ApiResponseModel<ArticleDetail>) => void)[] = [];
+    const asked: string[] = [];
+    const useCases = {
+      getDetail: {
+        call: (id: string) => {
+          asked.push(id);
+          return new Promise<ApiResponseModel<ArticleDetail>>((resolve) => answers.push(resolve));
+        },
+      },
+    } as unknown as ArticleDetailUseCases;
+    return { cubit: new ArticleDetailCubit(useCases, '1'), asked, answer: (i: number) => answers[i]! };
+  }
+
+  it('asks once while a load runs; a later failure keeps the counts and comments already shown', async () => {
+    const { cubit, asked, answer } = loadingKit();
+    const first = cubit.load();
+    cubit.setCommentDraft('typed meanwhile');
+    answer(0)(ApiResponseModel.success(detail));
+    await first;
+    expect(asked).toEqual(['1']);
+    expect(cubit.state.commentDraft).toBe('typed meanwhile');
+    const retry = cubit.load();
+    answer(1)(ApiResponseModel.failure(new ApiErrorModel({ message: 'down' })));
+    await retry;
+    const { status, likesCount, commentsCount, isLiked, comments } = cubit.state;
+    expect([status.isFailure, likesCount, commentsCount, isLiked, comments.map((c) => c.id)]).toEqual([
+      true,
+      2,
+      3,
+      false,
+      [5, 6],
+    ]);
+  });
+
+  it('emits nothing once the screen is gone', async () => {
+    const { cubit, answer } = loadingKit();
+    const seen: unknown[] = [];
+    cubit.subscribe((state) => seen.push(state));
+    await cubit.close();
+    answer(0)(ApiResponseModel.success(detail));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+  });
+});

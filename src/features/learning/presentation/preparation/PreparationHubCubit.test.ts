@@ -57,6 +57,20 @@ describe('PreparationHubCubit', () => {
     expect(hub.cubit.state.items).toHaveLength(2);
   });
 
+  it('a pull to refresh keeps the cards on screen while it runs, and one asked for meanwhile starts nothing', async () => {
+    const hub = kit('male');
+    hub.release();
+    await settle();
+    const shown = hub.cubit.state.items;
+    const refreshing = hub.cubit.refresh();
+    expect([hub.cubit.state.status.isLoading, hub.cubit.state.items]).toEqual([true, shown]);
+    await hub.cubit.refresh();
+    expect([hub.cubit.state.status.isLoading, hub.cubit.state.items, hub.syncs()]).toEqual([true, shown, 2]);
+    hub.release();
+    await refreshing;
+    expect(hub.cubit.state.status.isSuccess).toBe(true);
+  });
+
   it('keeps failed courses as a failure to retry, and the retry loads them', async () => {
     const hub = kit(null, [ApiResponseModel.failure(new ApiErrorModel({ message: 'Something went wrong' }))]);
     hub.release();

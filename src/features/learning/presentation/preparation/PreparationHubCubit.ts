@@ -31,10 +31,11 @@ export class PreparationHubCubit extends Cubit<PreparationHubState> {
     this.addSubscription(store.addListener(reload));
     this.addSubscription(member.onChange(reload));
     this.addSubscription(repository.onJourneyChange(reload));
-    void this.load();
+    void this.refresh();
   }
 
-  async load(): Promise<void> {
+  /** Brings the cards up to date; the ones shown stay while it runs, and a refresh asked for meanwhile joins it. */
+  async refresh(): Promise<void> {
     if (this.state.status.isLoading) return;
     this.emitIfOpen(this.state.copyWith({ status: Result.loading() }));
     await Promise.all([this.reload({ withPersonalitySync: true }), this.loadCourses()]);

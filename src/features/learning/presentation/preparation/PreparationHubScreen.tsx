@@ -91,7 +91,7 @@ export function PreparationHubScreen({
       <LearningHeader title={t('prepHeaderTitle')} subtitle={t('prepHeaderSubtitle')} />
       <ScrollView
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={state.status.isLoading} onRefresh={() => void cubit.load()} />}
+        refreshControl={<RefreshControl refreshing={state.status.isLoading} onRefresh={() => void cubit.refresh()} />}
       >
         {state.items.length === 0 && !state.status.isSuccess
           ? [0, 1, 2].map((i) => <SkeletonBox key={i} height={120} radius={12} />)

@@ -1,5 +1,7 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { useKeyboardHeight } from '@/design/layout/useKeyboardHeight';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FEEDBACK_CATEGORIES } from '@/core/models/enums/settings';
 import { translate } from '@/core/i18n/translate';
@@ -32,6 +34,10 @@ function FeedbackSheet({ createCubit, close }: { createCubit: () => FeedbackCubi
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const c = theme.colors;
+  const keyboard = useKeyboardHeight();
+  const bottomInset = insets.bottom;
+  // Above the keyboard while it is up, so the message and the send button stay in reach.
+  const lifted = useAnimatedStyle(() => ({ paddingBottom: Math.max(keyboard.value, bottomInset) }));
   useStatusChanges(
     cubit,
     (s) => s.submitStatus,
@@ -44,11 +50,11 @@ function FeedbackSheet({ createCubit, close }: { createCubit: () => FeedbackCubi
       }
     },
   );
-  const label = (text: string) => (
-    <SettingsText style={[styles.label, { color: c.onSurface }]}>{text}</SettingsText>
+  const label = (text: string, isFirst = false) => (
+    <SettingsText style={[styles.label, !isFirst && styles.group, { color: c.onSurface }]}>{text}</SettingsText>
   );
   return (
-    <View style={[styles.fill, { paddingBottom: insets.bottom }]} testID="feedback-sheet">
+    <Animated.View style={[styles.fill, lifted]} testID="feedback-sheet">
       <SheetHeader
         icon="lightbulb-outline"
         title={t('settingsFeedbackTitle')}
@@ -56,7 +62,7 @@ function FeedbackSheet({ createCubit, close }: { createCubit: () => FeedbackCubi
         onClose={close}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {label(t('settingsFeedbackCategoryLabel'))}
+        {label(t('settingsFeedbackCategoryLabel'), true)}
         <View style={styles.chips}>
           {FEEDBACK_CATEGORIES.map((category) => {
             const isSelected = category === state.category;
@@ -109,6 +115,8 @@ function FeedbackSheet({ createCubit, close }: { createCubit: () => FeedbackCubi
           key={`feedback_message_${state.messageError ?? 'ok'}`}
           defaultValue={state.message}
           onChangeText={(text) => cubit.setMessage(text)}
+          accessibilityLabel={t('settingsFeedbackMessageLabel')}
+          accessibilityHint={state.messageError ?? undefined}
           placeholder={t('settingsFeedbackMessageHint')}
           placeholderTextColor={c.mutedText}
           multiline
@@ -141,7 +149,7 @@ function FeedbackSheet({ createCubit, close }: { createCubit: () => FeedbackCubi
           )}
         </Pressable>
       </ScrollView>
-    </View>
+    </Animated.View>
   );
 }
 
@@ -157,8 +165,10 @@ export function openFeedbackSheet(createCubit: () => FeedbackCubit): Promise<unk
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24, gap: 8 },
-  label: { fontSize: 13, fontWeight: '500', marginTop: 12 },
-  optional: { fontSize: 11 },
+  label: { fontSize: 13, fontWeight: '500' },
+  // With the column's gap of 8: 24 between the form's groups, 4 between the rating's label and its note.
+  group: { marginTop: 16 },
+  optional: { fontSize: 11, marginTop: -4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8 },
   stars: { flexDirection: 'row', gap: 4 },

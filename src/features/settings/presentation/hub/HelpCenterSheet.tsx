@@ -68,7 +68,11 @@ function HelpCenterSheet({ cubit, close }: { cubit: SettingsCubit; close: () => 
   } else if (status.data.length === 0) {
     body = (
       <View style={styles.centre}>
-        <EmptyStateView title={t('settingsHelpCenter')} subtitle={t('emptyStateDefaultSubtitle')} />
+        <EmptyStateView
+          icon="help_outline_rounded"
+          title={t('settingsHelpCenter')}
+          subtitle={t('emptyStateDefaultSubtitle')}
+        />
       </View>
     );
   } else {

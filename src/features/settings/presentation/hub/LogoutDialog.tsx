@@ -13,6 +13,7 @@ export function LogoutDialog({ cubit, close }: { cubit: SettingsCubit; close: (r
       subtitle={t('settingsLogoutConfirmSubtitle')}
       confirmLabel={t('settingsLogout')}
       busy={isBusy}
+      flag
       onConfirm={() => void cubit.logout().finally(() => close(true))}
       close={(result) => {
         if (!cubit.state.logoutStatus.isLoading) close(result);

@@ -32,6 +32,7 @@ function PolicySheet({
       status={status}
       onRetry={() => void cubit.loadLegalDocument(type)}
       onClose={close}
+      isFailureIllustrated
     />
   );
 }

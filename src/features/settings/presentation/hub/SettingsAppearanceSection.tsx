@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitState } from '@/core/state/useCubitState';
@@ -9,6 +10,7 @@ import type { ThemeModeCubit } from '@/design/theme/ThemeModeCubit';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { failedTap } from '@/design/toast/failedTap';
 import { SettingsText } from '../common/SettingsText';
+import { selectableFrame } from '../common/selectableFrame';
 import { chosenState } from '@/design/touch/chosenState';
 
 /** The theme choice: light, dark or as the device is. */
@@ -43,20 +45,21 @@ export function SettingsAppearanceSection({ themeMode }: { themeMode: ThemeModeC
               onPress={() =>
                 void themeMode.setThemeMode(choice.mode).catch(failedTap(reports, 'theme_mode_save'))
               }
-              style={[
-                styles.pill,
-                {
-                  borderColor: isSelected ? c.primary : withOpacity(c.outlineGrey, 0.7),
-                  backgroundColor: isSelected ? withOpacity(c.primary, 0.08) : c.surface,
-                },
-              ]}
             >
-              <MaterialIcons name={choice.icon} size={18} color={isSelected ? c.primary : c.onSurface} />
-              <SettingsText
-                style={{ fontSize: 13, fontWeight: '500', color: isSelected ? c.brandText : c.onSurface }}
+              <Animated.View
+                style={[
+                  styles.pill,
+                  selectableFrame(isSelected, c),
+                  PILL_CHANGE,
+                ]}
               >
-                {choice.label}
-              </SettingsText>
+                <MaterialIcons name={choice.icon} size={18} color={isSelected ? c.primary : c.onSurface} />
+                <SettingsText
+                  style={{ fontSize: 13, fontWeight: '500', color: isSelected ? c.brandText : c.onSurface }}
+                >
+                  {choice.label}
+                </SettingsText>
+              </Animated.View>
             </Pressable>
           );
         })}
@@ -64,6 +67,11 @@ export function SettingsAppearanceSection({ themeMode }: { themeMode: ThemeModeC
     </View>
   );
 }
+
+const PILL_CHANGE = {
+  transitionProperty: ['borderColor', 'backgroundColor'] as ('borderColor' | 'backgroundColor')[],
+  transitionDuration: 180,
+};
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 12 },

@@ -67,6 +67,21 @@ describe('SettingsCubit', () => {
     expect(cubit.state.termsOfServiceStatus.isSuccess).toBe(true);
   });
 
+  it('starts with its empty settings record and keeps a loaded document while the questions load', async () => {
+    const { cubit } = setUp();
+    expect(cubit.state.status.isSuccess).toBe(true);
+    expect(String(cubit.state)).toMatch(/^SettingsState\(status: /);
+    await cubit.loadLegalDocument('privacy');
+    const loading = cubit.loadFaq();
+    expect([cubit.state.helpFaqStatus.isLoading, cubit.state.privacyPolicyStatus.isSuccess]).toEqual([
+      true,
+      true,
+    ]);
+    await loading;
+    expect(cubit.state.privacyPolicyStatus.isSuccess).toBe(true);
+    expect(cubit.state.contactUsMessage).toBe('');
+  });
+
   it('signs out once for two quick confirms, sending "logout" once before the sign-out', async () => {
     const { cubit, session, steps } = setUp();
     await Promise.all([cubit.logout(), cubit.logout()]);

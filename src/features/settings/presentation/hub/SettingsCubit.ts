@@ -8,7 +8,7 @@ import type {
   GetFaqUseCase,
   GetLegalDocumentUseCase,
 } from '@/features/settings/domain/usecases/settingsContentUseCases';
-import { SettingsState, type SettingsStateFields } from './SettingsState';
+import { SettingsState, type EmptySettings, type SettingsStateFields } from './SettingsState';
 
 type ContentField = 'helpFaqStatus' | 'privacyPolicyStatus' | 'termsOfServiceStatus';
 
@@ -23,6 +23,9 @@ export class SettingsCubit extends Cubit<SettingsState> {
     private readonly track: TrackAnalyticsEvent<'logout'>,
   ) {
     super(SettingsState.initial());
+    // The start-up step: there is nothing to read, so the empty record is there at once.
+    this.emitIfOpen(this.state.copyWith({ status: Result.loading() }));
+    this.emitIfOpen(this.state.copyWith({ status: Result.success<EmptySettings>({}) }));
   }
 
   loadFaq(): Promise<void> {

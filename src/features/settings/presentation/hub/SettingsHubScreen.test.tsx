@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { OverlayHost } from '@/design/overlay/OverlayHost';
+import { isOverlayRouteOpen } from '@/design/overlay/overlayRoutes';
 
 import { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
 import { BroadcastStream } from '@/core/state/BroadcastStream';
@@ -32,7 +35,7 @@ const content = {
   getLegalDocument: jest.fn(),
   submitSupport: jest.fn(),
 } as unknown as SettingsContentRepository;
-const session = { signOut: jest.fn(), signOutAfterDeletion: jest.fn() };
+const session = { signOut: jest.fn(async (): Promise<void> => undefined), signOutAfterDeletion: jest.fn() };
 
 /** The ads' privacy options as a test drives them: required or not, and the form's answer. */
 function adChoices(isRequired: boolean, showPrivacyOptions = jest.fn(async () => true)) {
@@ -205,6 +208,50 @@ describe('SettingsHubScreen', () => {
     await act(async () => use(testID));
     expect(showAppToast).toHaveBeenCalledWith('Something went wrong. Please try again.', AppToastType.error);
     expect(failures.records.map((r) => r.detail)).toEqual([where]);
+  });
+
+  it.each([
+    ['the switch', (id: string) => fireEvent(screen.getByTestId(id), 'valueChange', true)],
+    ['the row', () => fireEvent.press(screen.getByTestId('settings-switch-texts-shake-to-report'))],
+  ])('turns shake to report on from %s once the setting is written', async (_, use) => {
+    let written!: () => void;
+    const setEnabled = jest.fn(() => new Promise<void>((resolve) => (written = resolve)));
+    render(
+      <SettingsHubScreen
+        environment={{ ...environment(false), shakeToReport: { isEnabled: () => false, setEnabled } }}
+      />,
+    );
+    const toggle = () => screen.getByTestId('settings-shake-to-report');
+    await act(async () => use('settings-shake-to-report'));
+    expect([setEnabled.mock.calls, toggle().props.on]).toEqual([[[true]], false]);
+    await act(async () => written());
+    expect(toggle().props.on).toBe(true);
+  });
+
+  it('lets the system back close the sign-out question only until the sign-out runs', async () => {
+    let signedOut!: () => void;
+    session.signOut.mockImplementation(() => new Promise<void>((resolve) => (signedOut = resolve)));
+    const addListener = jest.spyOn(BackHandler, 'addEventListener');
+    const back = () => {
+      const calls = addListener.mock.calls.filter(([name]) => name === 'hardwareBackPress');
+      act(() => void (calls[calls.length - 1]?.[1] as () => boolean)());
+    };
+    render(
+      <>
+        <SettingsHubScreen environment={environment(false)} />
+        <OverlayHost />
+      </>,
+    );
+    act(() => fireEvent.press(screen.getByTestId('settings-row-logout')));
+    back();
+    expect(isOverlayRouteOpen('logout_confirm_dialog')).toBe(false);
+    act(() => fireEvent.press(screen.getByTestId('settings-row-logout')));
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-dialog-confirm')));
+    back();
+    expect(isOverlayRouteOpen('logout_confirm_dialog')).toBe(true);
+    await act(async () => signedOut());
+    expect(isOverlayRouteOpen('logout_confirm_dialog')).toBe(false);
+    addListener.mockRestore();
   });
 
   it('shows the version without its build suffix, and no line for an empty version', () => {

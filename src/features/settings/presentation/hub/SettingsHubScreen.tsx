@@ -66,6 +66,7 @@ export function SettingsHubScreen({ environment }: { environment: SettingsHubEnv
     sections.push(
       <SettingsMenuSection
         key="profile"
+        tone="brand"
         title={t('settingsProfileSection')}
         rows={[
           {
@@ -85,6 +86,7 @@ export function SettingsHubScreen({ environment }: { environment: SettingsHubEnv
       />,
       <SettingsMenuSection
         key="account"
+        tone="brand"
         title={t('settingsAccountSection')}
         rows={[
           {
@@ -133,6 +135,7 @@ export function SettingsHubScreen({ environment }: { environment: SettingsHubEnv
     />,
     <SettingsMenuSection
       key="support"
+      tone="neutral"
       title={t('settingsSupportSection')}
       rows={[
         {
@@ -184,6 +187,8 @@ export function SettingsHubScreen({ environment }: { environment: SettingsHubEnv
               kind: 'dialog',
               barrierColor: viewColors.dialogBarrier,
               dismissible: false,
+              // Back closes it until the sign-out has started; then it stays to show the sign-out running.
+              closesOnBack: () => !cubit.state.logoutStatus.isLoading,
               render: (close) => <LogoutDialog cubit={cubit} close={close} />,
             }),
         },

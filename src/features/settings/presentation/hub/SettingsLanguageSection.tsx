@@ -26,7 +26,7 @@ export function SettingsLanguageSection({ onPress }: { onPress: () => void }) {
       <View style={[styles.iconBox, { backgroundColor: withOpacity(c.primary, 0.12) }]}>
         <MaterialIcons name="translate" size={18} color={c.primary} />
       </View>
-      <View style={styles.rowTexts}>
+      <View style={[styles.rowTexts, styles.afterIcon]}>
         <SettingsText style={[styles.rowTitle, { color: c.onSurface }]}>
           {t('settingsLanguageSection')}
         </SettingsText>
@@ -35,21 +35,27 @@ export function SettingsLanguageSection({ onPress }: { onPress: () => void }) {
         </SettingsText>
       </View>
       <SettingsText style={styles.flag}>{option.flag}</SettingsText>
-      <SettingsText style={[styles.languageName, { color: c.onSurface }]} testID="settings-language-current">
+      <SettingsText
+        style={[styles.languageName, styles.afterFlag, { color: c.onSurface }]}
+        testID="settings-language-current"
+      >
         {option.nativeName}
       </SettingsText>
-      <MaterialIcons name="keyboard-arrow-down" size={22} color={c.mutedText} />
+      <MaterialIcons name="keyboard-arrow-down" size={22} color={c.mutedText} style={styles.arrow} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 12 },
-  iconBox: { width: 34, height: 34, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  card: { borderRadius: 16, borderWidth: 1, padding: 16 },
+  iconBox: { width: 38, height: 38, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  afterIcon: { marginStart: 16 },
+  afterFlag: { marginStart: 6 },
+  arrow: { marginStart: 4 },
   rowTexts: { flex: 1 },
   rowTitle: { fontSize: 15 },
-  rowSubtitle: { fontSize: 11, marginTop: 2 },
-  languageRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  flag: { fontSize: 18 },
+  rowSubtitle: { fontSize: 11, marginTop: 4 },
+  languageRow: { flexDirection: 'row', alignItems: 'center' },
+  flag: { fontSize: 18, marginStart: 8 },
   languageName: { fontSize: 13, fontWeight: '500' },
 });

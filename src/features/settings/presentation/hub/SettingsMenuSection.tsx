@@ -2,6 +2,7 @@ import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ReadingChevron } from '@/design/icons/ReadingChevron';
 import { withOpacity } from '@/design/theme/color';
+import type { AppColors } from '@/design/theme/appColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { SvgAsset } from '@/design/assets/SvgAsset';
 import type { SheetIconName } from '../common/SheetHeader';
@@ -28,21 +29,30 @@ export type SettingsMenuRow =
       readonly switchTestID: string;
     });
 
-function RowTexts({ row }: { row: SettingsMenuRow }) {
+/**
+ * How a section draws its rows' icons: the member's own pages on the brand colour, help and legal on a neutral
+ * box, the rest on a light brand tint. Danger rows always take the error colour.
+ */
+type SettingsSectionTone = 'brand' | 'neutral' | 'tinted';
+
+function iconColours(tone: SettingsSectionTone, isDanger: boolean, c: AppColors) {
+  if (isDanger) return { box: withOpacity(c.error, 0.08), icon: c.error };
+  if (tone === 'brand') return { box: c.primary, icon: c.onPrimary };
+  if (tone === 'neutral') return { box: c.tileFill, icon: c.onSurface };
+  return { box: withOpacity(c.primary, 0.12), icon: c.primary };
+}
+
+function RowTexts({ row, tone }: { row: SettingsMenuRow; tone: SettingsSectionTone }) {
   const theme = useAppTheme();
   const c = theme.colors;
+  const colours = iconColours(tone, row.isDanger === true, c);
   return (
     <>
-      <View
-        style={[
-          styles.iconBox,
-          { backgroundColor: row.isDanger ? withOpacity(c.error, 0.08) : withOpacity(c.primary, 0.12) },
-        ]}
-      >
+      <View style={[styles.iconBox, { backgroundColor: colours.box }]}>
         {row.icon instanceof SvgAsset ? (
-          row.icon.svg(18, { color: row.isDanger ? c.error : c.primary, excludeFromSemantics: true })
+          row.icon.svg(18, { color: colours.icon, excludeFromSemantics: true })
         ) : (
-          <MaterialIcons name={row.icon} size={18} color={row.isDanger ? c.error : c.primary} />
+          <MaterialIcons name={row.icon} size={18} color={colours.icon} />
         )}
       </View>
       <View style={styles.rowTexts}>
@@ -69,10 +79,12 @@ export function SettingsMenuSection({
   title,
   rows,
   isDanger,
+  tone = 'tinted',
 }: {
   title: string;
   rows: readonly SettingsMenuRow[];
   isDanger?: boolean;
+  tone?: SettingsSectionTone;
 }) {
   const theme = useAppTheme();
   const c = theme.colors;
@@ -93,7 +105,16 @@ export function SettingsMenuSection({
           ) : null}
           {row.kind === 'switch' ? (
             <View style={styles.row} testID={`settings-row-${row.key}`}>
-              <RowTexts row={row} />
+              {/* The whole row flips the switch; the switch alone is the control a screen reader meets. */}
+              <Pressable
+                accessible={false}
+                importantForAccessibility="no"
+                onPress={() => row.onChange(!row.value)}
+                testID={`settings-switch-texts-${row.key}`}
+                style={styles.switchTexts}
+              >
+                <RowTexts row={row} tone={tone} />
+              </Pressable>
               <AppSwitch
                 accessibilityLabel={row.title}
                 value={row.value}
@@ -108,7 +129,7 @@ export function SettingsMenuSection({
               testID={`settings-row-${row.key}`}
               style={({ pressed }) => [styles.row, pressed && { backgroundColor: c.tileFill }]}
             >
-              <RowTexts row={row} />
+              <RowTexts row={row} tone={tone} />
               <ReadingChevron size={22} color={c.mutedText} />
             </Pressable>
           )}
@@ -125,6 +146,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 2, borderRadius: 12 },
   iconBox: { width: 34, height: 34, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   rowTexts: { flex: 1 },
+  switchTexts: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 16 },
   rowTitle: { fontSize: 15 },
   rowSubtitle: { fontSize: 11, marginTop: 2 },
 });

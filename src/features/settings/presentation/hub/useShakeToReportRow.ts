@@ -22,10 +22,12 @@ export function useShakeToReportRow(shake: ShakeToReportSwitch): SettingsMenuRow
     title: t('settingsShakeToReport'),
     subtitle: t('settingsShakeToReportSubtitle'),
     value: isOn,
-    onChange: (value) => {
-      setOn(value);
-      void shake.setEnabled(value).catch(failedTap(reports, 'shake_to_report_switch'));
-    },
+    // Shown once the setting is written: the switch never claims what shaking will not do.
+    onChange: (value) =>
+      void shake
+        .setEnabled(value)
+        .then(() => setOn(value))
+        .catch(failedTap(reports, 'shake_to_report_switch')),
     switchTestID: 'settings-shake-to-report',
   };
 }

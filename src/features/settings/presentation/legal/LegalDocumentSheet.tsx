@@ -20,11 +20,14 @@ export function LegalDocumentBody({
   status,
   onRetry,
   onClose,
+  isFailureIllustrated,
 }: {
   type: LegalDocumentType;
   status: Result<LegalDocument>;
   onRetry: () => void;
   onClose: () => void;
+  /** The settings' sheet shows the failure's picture above the retry; the sheet opened elsewhere only the retry. */
+  isFailureIllustrated: boolean;
 }) {
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
@@ -43,12 +46,13 @@ export function LegalDocumentBody({
       </View>
     );
   }
+  // The header stays over the loader and the retry, so the sheet can always be closed by its button.
   return (
     <View style={[styles.fill, { paddingBottom: insets.bottom }]} testID={`legal-sheet-${type}`}>
       <SheetHeader icon={icon} title={fallbackTitle} onClose={onClose} />
       {status.kind === 'failure' ? (
-        <View style={styles.failure}>
-          <EmptyStateView icon="error_outline_rounded" />
+        <View style={[styles.failure, !isFailureIllustrated && styles.centred]}>
+          {isFailureIllustrated ? <EmptyStateView icon="error_outline_rounded" /> : null}
           <ErrorRetryView onRetry={onRetry} testID="legal-sheet-retry" />
         </View>
       ) : (
@@ -68,9 +72,15 @@ function LegalPolicySheet({
   close: () => void;
 }) {
   const cubit = useScreenHolder(createCubit);
-  const status = useCubitState(cubit);
+  const { status } = useCubitState(cubit);
   return (
-    <LegalDocumentBody type={cubit.type} status={status} onRetry={() => void cubit.load()} onClose={close} />
+    <LegalDocumentBody
+      type={cubit.type}
+      status={status}
+      onRetry={() => void cubit.load()}
+      onClose={close}
+      isFailureIllustrated={false}
+    />
   );
 }
 
@@ -88,5 +98,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginTop: 16, marginBottom: 8 },
   content: { padding: 24 },
   failure: { padding: 24, gap: 16, alignItems: 'center' },
+  centred: { flex: 1, justifyContent: 'center' },
   loading: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,24 +1,21 @@
 import { useMemo } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { safeLinkUrl } from '@/core/helpers/safeLinkUrl';
 import { cleanLegalHtml, detectTextDirection, parseLegalHtml } from './legalHtml';
 import { SettingsText } from '../common/SettingsText';
-import { reportUnhandled } from '@/core/errors/reportUnhandled';
-import { useErrorReports } from '@/core/errors/ErrorReportsContext';
-import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import { openExternalUrl } from '@/core/platform/links/openExternalUrl';
 import { textFace } from '@/design/theme/fontFaces';
 
-/** Hands a link to the system only when it is of a safe scheme; anything else does nothing. */
-function openSafeLink(href: string | null, reports: NonFatalErrorRecorder): void {
+/** Hands a link to the system only when it is of a safe scheme; anything else, or one that cannot open, does nothing. */
+function openSafeLink(href: string | null): void {
   const url = safeLinkUrl(href);
-  if (url) void Linking.openURL(url).catch(reportUnhandled(reports, 'open_legal_link'));
+  if (url) void openExternalUrl(url);
 }
 
 /** A document of the service, in the direction its own text reads, whatever the app's language. */
 export function LegalHtmlView({ html }: { html: string }) {
   const theme = useAppTheme();
-  const reports = useErrorReports();
   const { blocks, direction } = useMemo(() => {
     const cleaned = cleanLegalHtml(html);
     return { blocks: parseLegalHtml(cleaned), direction: detectTextDirection(cleaned) };
@@ -48,7 +45,7 @@ export function LegalHtmlView({ html }: { html: string }) {
                   textDecorationLine: 'underline' as const,
                 },
               ]}
-              onPress={run.href === null ? undefined : () => openSafeLink(run.href, reports)}
+              onPress={run.href === null ? undefined : () => openSafeLink(run.href)}
               accessibilityRole={run.href === null ? undefined : 'link'}
             >
               {run.text}

@@ -1,17 +1,23 @@
 import { Result } from '@/core/network/Result';
 import { Cubit } from '@/core/state/Cubit';
+import { valueClass } from '@/core/state/ValueObject';
 import type { LegalDocument, LegalDocumentType } from '@/features/settings/domain/settingsContent';
 import type { GetLegalDocumentUseCase } from '@/features/settings/domain/usecases/settingsContentUseCases';
 
+export class LegalPolicyState extends valueClass<{ readonly status: Result<LegalDocument> }>(
+  'LegalPolicyState',
+  ['status'],
+) {}
+
 /** One legal sheet opened from outside the settings: loads its document when created. */
-export class LegalPolicyCubit extends Cubit<Result<LegalDocument>> {
+export class LegalPolicyCubit extends Cubit<LegalPolicyState> {
   static readonly typeName = 'LegalPolicyCubit';
 
   constructor(
     private readonly getLegalDocument: GetLegalDocumentUseCase,
     readonly type: LegalDocumentType = 'terms',
   ) {
-    super(Result.empty());
+    super(new LegalPolicyState({ status: Result.empty() }));
   }
 
   static create(...args: ConstructorParameters<typeof LegalPolicyCubit>): LegalPolicyCubit {
@@ -21,9 +27,14 @@ export class LegalPolicyCubit extends Cubit<Result<LegalDocument>> {
   }
 
   async load(): Promise<void> {
-    if (this.state.isLoading) return;
-    this.emitIfOpen(Result.loading());
+    if (this.state.status.isLoading) return;
+    this.emitIfOpen(new LegalPolicyState({ status: Result.loading() }));
     const result = await this.getLegalDocument.call(this.type);
-    this.emitIfOpen(result.kind === 'success' ? Result.success(result.data) : Result.failure(result.error));
+    // A sheet dismissed meanwhile takes nothing more.
+    this.emitIfOpen(
+      new LegalPolicyState({
+        status: result.kind === 'success' ? Result.success(result.data) : Result.failure(result.error),
+      }),
+    );
   }
 }
