@@ -8,6 +8,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { navigateToNamed, popIfPossible } from '@/core/navigation/navigationHelpers';
 import type { QrConnectLink } from '@/core/models/social/QrConnectLink';
 import { haptic } from '@/design/haptics/haptics';
+import { chosenState } from '@/design/touch/chosenState';
 import { featureColors } from '@/design/theme/featureColors';
 import { failedTap } from '@/design/toast/failedTap';
 import { showAppToast, AppToastType } from '@/design/toast/showAppToast';
@@ -68,6 +69,7 @@ function CameraErrorView({ error }: { error: CameraScanError }) {
         <Pressable
           testID="social-qr-open-settings"
           accessibilityRole="button"
+          accessibilityLabel={t('btnOpenSettings')}
           onPress={() => void Linking.openSettings().catch(failedTap(reports, 'open_settings'))}
           style={styles.settingsButton}
         >
@@ -159,10 +161,9 @@ export function QrScannerScreen({ environment }: { environment: QrScannerEnviron
       return;
     }
     if (uri === null || !scope.isMounted()) return;
-    const codes = await environment
-      .decodePicture(uri)
-      .catch(failedTap(reports, 'qr_picture_decode', { isMounted: scope.isMounted }));
-    if (codes === null || !scope.isMounted()) return;
+    // A picture the scanner cannot analyse holds no code the member can use.
+    const codes = await environment.decodePicture(uri).catch((): string[] => []);
+    if (!scope.isMounted()) return;
     const link = firstAcceptedLink(codes, environment.linkReader);
     if (link !== null) openLink(link);
     else showAppToast(translate(codes.length === 0 ? 'socialQrNoCodeInImage' : 'socialQrScanNotOurs'));
@@ -205,7 +206,8 @@ export function QrScannerScreen({ environment }: { environment: QrScannerEnviron
           {hasTorch ? (
             <Pressable
               testID="social-qr-torch"
-              accessibilityRole="button"
+              {...chosenState('switch', isTorchOn)}
+              accessibilityLabel={t('qrTorch')}
               onPress={() => setIsTorchOn((on) => (isActive ? !on : on))}
               style={styles.iconButton}
             >
