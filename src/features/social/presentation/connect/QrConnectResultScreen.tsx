@@ -17,7 +17,7 @@ import { SocialButton } from '../shared/SocialButton';
 import { SocialPageHeader } from '../shared/SocialPageHeader';
 import { useScreenScope } from '../shared/useScreenScope';
 import type { QrConnectCubit } from './QrConnectCubit';
-import { isolatedText } from '@/core/i18n/bidiIsolation';
+import { formatNameWithAge } from '@/core/models/profile/profileText';
 import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 /** Where the result page leads: the chat and the profile of the scanned member live in other features. */
@@ -91,7 +91,7 @@ function ResultView({
   const scope = useScreenScope();
   const kind = qrResultCase(result);
   const { firstName, age } = result.preview;
-  const nameLine = firstName === '' ? '' : age >= 1 ? `${isolatedText(firstName)}, ${age}` : firstName;
+  const nameLine = formatNameWithAge(age >= 1 ? age : null, firstName);
   return (
     <ScrollView contentContainerStyle={styles.result} testID={`social-qr-result-${kind}`}>
       <View style={styles.avatarRow}>

@@ -118,7 +118,6 @@ function ScanWindow({ side }: { side: number }) {
 /** Reads a QR connect code from the camera or a picture and hands its link to the result page. */
 export function QrScannerScreen({ environment }: { environment: QrScannerEnvironment }) {
   const { t } = useTranslation();
-  const reports = useErrorReports();
   const scope = useScreenScope();
   const { width } = useWindowDimensions();
   const [cameraError, setCameraError] = useState<CameraScanError | null>(null);
