@@ -23,3 +23,19 @@ describe('referral reward days', () => {
     expect(referralRewardDays(config)).toBe(days);
   });
 });
+
+describe('remote switches', () => {
+  it.each([
+    ['true', true],
+    ['TRUE', true],
+    ['1', true],
+    ['yes', false],
+    ['on', false],
+    ['0', false],
+    ['', false],
+  ])('the text %j reads as %p', async (value, on) => {
+    const config = new LocalRemoteConfig();
+    await config.setDefaults({ marketing_invite_share_enabled: value });
+    expect(config.getBool('marketing_invite_share_enabled')).toBe(on);
+  });
+});
