@@ -152,7 +152,11 @@ describe('the contacts on the invite screen', () => {
     phones: [phone],
     phoneForms: [],
   });
-  const book = [contact('1', 'Abc Rahman', '+441111'), contact('2', 'cab driver', '+442222'), contact('3', 'Acb', '+443333')];
+  const book = [
+    contact('1', 'Abc Rahman', '+441111'),
+    contact('2', 'cab driver', '+442222'),
+    contact('3', 'Acb', '+443333'),
+  ];
 
   function renderWith(status: 'granted' | 'denied' | 'permanentlyDenied') {
     const asked: boolean[] = [];
@@ -204,4 +208,67 @@ describe('the contacts on the invite screen', () => {
     expect(screen.getByTestId('social-khair-contacts-permission')).toBeTruthy();
     expect(screen.queryByTestId('social-khair-search')).toBeNull();
   });
+});
+
+describe('the sharing row', () => {
+  function renderRow() {
+    const opened: string[] = [];
+    const shared: string[] = [];
+    const reported: [string, string][] = [];
+    const environment: SpreadKhairEnvironment = {
+      ...quietEnvironment(),
+      openExternal: async (link) => {
+        opened.push(link);
+        return true;
+      },
+      share: async (text) => {
+        shared.push(text);
+        return true;
+      },
+      reportShared: (channel, source) => reported.push([channel, source]),
+    };
+    const contacts = { call: async () => ({ status: 'denied' as const, contacts: [] }) };
+    render(
+      <SpreadKhairScreen
+        createCubit={() =>
+          new SpreadKhairCubit(
+            {
+              call: async () =>
+                ApiResponseModel.success({ inviteUrl: '', joinedCount: 0, approvedCount: 0, rewardDays: 0 }),
+            },
+            contacts,
+          )
+        }
+        environment={environment}
+      />,
+    );
+    return { opened, shared, reported };
+  }
+
+  it('shows WhatsApp, SMS, copy and the share sheet in that order, each with its label', () => {
+    renderRow();
+    const labels = ['whatsapp', 'sms', 'copy', 'system'].map(
+      (channel) => screen.getByTestId(`social-khair-${channel}`).props.accessibilityLabel as string,
+    );
+    expect(labels).toEqual(
+      (['socialKhairWhatsApp', 'socialKhairSms', 'socialKhairCopy', 'socialKhairShare'] as const).map((key) =>
+        translate(key),
+      ),
+    );
+  });
+
+  it.each([
+    ['whatsapp', /^https:\/\/wa\.me\/\?text=I'm%20using/],
+    ['sms', /^sms:\?body=I'm%20using/],
+  ])(
+    '%s opens its link with the message of the local link, reported from the screen',
+    async (channel, link) => {
+      const { opened, shared, reported } = renderRow();
+      await act(async () => fireEvent.press(screen.getByTestId(`social-khair-${channel}`)));
+      expect(opened).toEqual([expect.stringMatching(link)]);
+      expect(decodeURIComponent(opened[0]!)).toContain(url);
+      expect(shared).toEqual([]);
+      expect(reported).toEqual([[channel, 'khair']]);
+    },
+  );
 });
