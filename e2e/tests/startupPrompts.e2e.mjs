@@ -92,7 +92,7 @@ describe('home start-up prompts', () => {
   phoneTest(
     'one prompt per start, in order, each only once; the other prompts wait their turn',
     async ({ page, context, api, baseUrl, open }) => {
-      const { token } = await api.session();
+      const { token, user_id: memberId } = await api.session();
       await seed(context, { token, flags: LANGUAGE_DONE });
       await watchPrompts(context);
       const surveyBodies = [];
@@ -168,6 +168,11 @@ describe('home start-up prompts', () => {
       // Once the favour is sent it no longer waits; the community promo then waits for the run after the first that
       // reached it, and is dismissed for good.
       await sendFavour(baseUrl, token);
+      // The favour page keeps what it sent on the device and asks the server for its review from there.
+      await page.evaluate((id) => {
+        const draft = { phase: 'pending', seenPhase: null, needsSync: false };
+        localStorage.setItem(`np_pref:np_community_favour_draft_${id}`, JSON.stringify({ k: 'text', v: JSON.stringify(draft) }));
+      }, memberId);
       await newRun(page);
       await promptsOffered(page);
       assert.deepEqual(await shownPrompts(page), []);
