@@ -347,6 +347,21 @@ describe('social connect and invites', () => {
     },
   );
 
+  socialTest('the scanner and the own code take each other’s place: closing either leads back to the invite screen', async (t) => {
+    const page = await homeKeepingLinks(t, 'en-US');
+    await openScanner(page);
+    await waitForView(page, { shows: ['social-qr-scanner-screen'], hides: ['social-my-qr-screen'] });
+    await tapTestId(page, 'social-qr-scanner-close');
+    await waitForView(page, { shows: ['social-spread-khair-screen'], hides: ['social-qr-scanner-screen'] });
+    await tapTestId(page, 'social-khair-my-qr');
+    await tapTestId(page, 'social-qr-open-scanner', { timeout: 25_000 });
+    await tapTestId(page, 'social-qr-scanner-my-code');
+    await waitForView(page, { shows: ['social-my-qr-screen'], hides: ['social-qr-scanner-screen'] });
+    // The invite screen under it has a back arrow of its own.
+    await page.locator(`${testIdSelector('social-my-qr-screen')} ${testIdSelector('social-back')}`).click();
+    await waitForView(page, { shows: ['social-spread-khair-screen'], hides: ['social-my-qr-screen'] });
+  });
+
   for (const [locale, texts] of [
     ['en-US', { invite: 'Invite', invited: 'Invited', saying: 'Whoever guides someone to good' }],
     ['ar-JO', { invite: 'دعوة', invited: 'تمت الدعوة', saying: null }],

@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  StackActions,
   getActionFromState,
   getPathFromState,
   getStateFromPath,
@@ -16,7 +17,7 @@ import type {
 import { locationForRoute, type RouteName } from '@/core/navigation/RouteNames';
 import type { LocationOrigin } from '@/app/router/redirect/redirectFor';
 import { keepExtra } from './navigationExtras';
-import { EXTRA_KEY_PARAM, ROUTER_ERROR_SCREEN, linkingScreens } from './navigationTree';
+import { EXTRA_KEY_PARAM, NAVIGATION_TREE, ROUTER_ERROR_SCREEN, linkingScreens } from './navigationTree';
 
 /**
  * The one path configuration of the route table: react-navigation prepares a configuration once per object, so the
@@ -104,6 +105,28 @@ export class ReactNavigationAppRouter implements AppRouter {
     const location = locationForRoute(name, options?.params, options?.query);
     if (location === null) throw new Error(`route ${name} needs its path parameters`);
     this.push(location, options);
+  }
+
+  replace(location: string, options?: NavigateOptions): void {
+    if (!this.ref.isReady()) throw new Error('navigator not ready');
+    const state = navigationStateFor(this.resolve, location, 'app', options?.extra);
+    const target = state.routes[state.routes.length - 1];
+    const root = this.ref.getRootState();
+    const shown = root?.routes[root.index ?? root.routes.length - 1];
+    const isPage = (name: string | undefined) =>
+      name !== undefined && (NAVIGATION_TREE.rootRoutes as readonly string[]).includes(name);
+    // A page of the root stack takes the top page's place; a shell, a tab or a redirect elsewhere opens as a push.
+    if (root && target && state.routes.length === 1 && isPage(target.name) && isPage(shown?.name)) {
+      this.ref.dispatch({ ...StackActions.replace(target.name, target.params), target: root.key });
+      return;
+    }
+    this.open(location, options?.extra, false);
+  }
+
+  replaceNamed(name: RouteName, options?: NamedNavigateOptions): void {
+    const location = locationForRoute(name, options?.params, options?.query);
+    if (location === null) throw new Error(`route ${name} needs its path parameters`);
+    this.replace(location, options);
   }
 
   canPop(): boolean {

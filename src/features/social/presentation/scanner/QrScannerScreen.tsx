@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { navigateToNamed, popIfPossible } from '@/core/navigation/navigationHelpers';
+import { popIfPossible, replaceNamedSafely } from '@/core/navigation/navigationHelpers';
 import type { QrConnectLink } from '@/core/models/social/QrConnectLink';
 import { haptic } from '@/design/haptics/haptics';
 import { chosenState } from '@/design/touch/chosenState';
@@ -134,7 +134,7 @@ export function QrScannerScreen({ environment }: { environment: QrScannerEnviron
       isHandling.current = true;
       void haptic('medium');
       setIsActive(false);
-      navigateToNamed(scope, 'social_qr_open', undefined, {
+      replaceNamedSafely(scope, 'social_qr_open', {
         query: link.code === null ? { t: link.token } : { t: link.token, c: link.code },
       });
     },
@@ -231,7 +231,7 @@ export function QrScannerScreen({ environment }: { environment: QrScannerEnviron
             testID="social-qr-scanner-my-code"
             icon="qr-code"
             label={t('qrMyCodeButton')}
-            onPress={() => navigateToNamed(scope, 'social_my_qr')}
+            onPress={() => replaceNamedSafely(scope, 'social_my_qr')}
           />
         </View>
       </SafeAreaView>
