@@ -15,7 +15,8 @@ describe('referral reward days', () => {
     ['a whole number', 14, 14],
     ['above a year', 1000, 365],
     ['none', 0, 0],
-    ['not whole', 2.5, 7],
+    ['not whole', 2.5, 0],
+    ['a text of no number', 'soon', 0],
     ['a text of a whole number', '21', 21],
   ])('a remote setting of %s gives %p', async (_what, value, days) => {
     const config = new LocalRemoteConfig();
