@@ -245,8 +245,9 @@ describe('the sharing row', () => {
     return { opened, shared, reported };
   }
 
-  it('shows WhatsApp, SMS, copy and the share sheet in that order, each with its label', () => {
+  it('shows WhatsApp, SMS, copy and the share sheet in that order, each with its label', async () => {
     renderRow();
+    await waitFor(() => expect(screen.getByTestId('social-khair-counter')).toBeTruthy());
     const labels = ['whatsapp', 'sms', 'copy', 'system'].map(
       (channel) => screen.getByTestId(`social-khair-${channel}`).props.accessibilityLabel as string,
     );

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { useState } from 'react';
-import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppSearchField } from '@/design/fields/AppSearchField';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '@/core/i18n/translate';
@@ -37,15 +37,50 @@ function initialOf(name: string): string {
 }
 import { useScreenHolder } from '@/core/state/useScreenHolder';
 
+/** One address-book entry with its invite button; once invited, the button says so and still sends again. */
+function ContactRow({
+  contact,
+  isInvited,
+  onInvite,
+}: {
+  contact: DeviceContact;
+  isInvited: boolean;
+  onInvite: (contact: DeviceContact) => void;
+}) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  return (
+    <View style={styles.contactRow} testID={`social-khair-contact-${contact.id}`}>
+      <View style={[styles.avatar, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
+        <Text style={[styles.avatarText, { color: theme.colors.brandText }]}>{initialOf(contact.name)}</Text>
+      </View>
+      <View style={styles.flex}>
+        <Text style={[styles.contactName, { color: theme.colors.onSurface }]} numberOfLines={2}>
+          {isolatedText(contact.name)}
+        </Text>
+        <Text style={[styles.phone, { color: theme.colors.mutedText }, styles.start]} numberOfLines={2}>
+          {contact.phones[0]}
+        </Text>
+      </View>
+      <SocialButton
+        testID={`social-khair-contact-invite-${contact.id}`}
+        variant={isInvited ? 'secondary' : 'primary'}
+        height={34}
+        icon={isInvited ? 'check' : 'sms'}
+        label={t(isInvited ? 'khairInvitedAction' : 'khairInviteAction')}
+        onPress={() => onInvite(contact)}
+      />
+    </View>
+  );
+}
+
 function ContactsSection({
   state,
   onRead,
-  onInvite,
   onQuery,
 }: {
   state: SpreadKhairState;
   onRead: () => void;
-  onInvite: (contact: DeviceContact) => void;
   onQuery: (text: string) => void;
 }) {
   const theme = useAppTheme();
@@ -95,47 +130,16 @@ function ContactsSection({
     body = <Text style={[styles.hint, muted]}>{t('contactPrivacyNoContacts')}</Text>;
   } else {
     body = (
-      <>
-        <AppSearchField
-          value={searchText}
-          onChangeText={(text) => {
-            // The field keeps what is typed; the list filters on it trimmed.
-            setSearchText(text);
-            onQuery(text);
-          }}
-          hint={t('blockContactsSearchHint')}
-          testID="social-khair-search"
-        />
-        {visibleContacts(state).map((contact) => {
-          const isInvited = state.invitedIds.has(contact.id);
-          const label = t(isInvited ? 'khairInvitedAction' : 'khairInviteAction');
-          return (
-            <View key={contact.id} style={styles.contactRow} testID={`social-khair-contact-${contact.id}`}>
-              <View style={[styles.avatar, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
-                <Text style={[styles.avatarText, { color: theme.colors.brandText }]}>
-                  {initialOf(contact.name)}
-                </Text>
-              </View>
-              <View style={styles.flex}>
-                <Text style={[styles.contactName, { color: theme.colors.onSurface }]} numberOfLines={2}>
-                  {isolatedText(contact.name)}
-                </Text>
-                <Text style={[styles.phone, muted, styles.start]} numberOfLines={2}>
-                  {contact.phones[0]}
-                </Text>
-              </View>
-              <SocialButton
-                testID={`social-khair-contact-invite-${contact.id}`}
-                variant={isInvited ? 'secondary' : 'primary'}
-                height={34}
-                icon={isInvited ? 'check' : 'sms'}
-                label={label}
-                onPress={() => onInvite(contact)}
-              />
-            </View>
-          );
-        })}
-      </>
+      <AppSearchField
+        value={searchText}
+        onChangeText={(text) => {
+          // The field keeps what is typed; the list filters on it trimmed.
+          setSearchText(text);
+          onQuery(text);
+        }}
+        hint={t('blockContactsSearchHint')}
+        testID="social-khair-search"
+      />
     );
   }
   return (
@@ -226,6 +230,11 @@ export function SpreadKhairScreen({
     if (outcome === 'copied') showAppToast(translate('khairMessageCopied'), AppToastType.success);
     else if (outcome === 'failed') showAppToast(translate('socialShareFailed'), AppToastType.error);
   };
+  // The mark comes first and stays, whatever the member does in the messages app.
+  const invite = (contact: DeviceContact) => {
+    cubit.markInvited(contact.id);
+    void send('sms', contact);
+  };
 
   return (
     <AppPage testID="social-spread-khair-screen">
@@ -235,110 +244,120 @@ export function SpreadKhairScreen({
           subtitle={t('khairSubtitle')}
           onBack={() => popOrGoHome(scope)}
         />
-        <ScrollView contentContainerStyle={styles.content}>
-          <HadithCard />
-          <CounterCard state={state} rewardDays={rewardDays} onRetry={() => cubit.load()} />
-          <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]} accessibilityRole="header">
-            {t('khairChooseMessage')}
-          </Text>
-          <View style={styles.chips} accessibilityRole="radiogroup">
-            {INVITE_TEMPLATES.map(({ title }, index) => {
-              const isChosen = index === templateIndex;
-              return (
-                <Pressable
-                  key={title}
-                  testID={`social-khair-template-${index}`}
-                  {...chosenState('radio', isChosen)}
-                  accessibilityLabel={t(title)}
-                  onPress={() => cubit.selectTemplate(index)}
-                  style={[
-                    styles.chip,
-                    {
-                      borderColor: theme.colors.primary,
-                      backgroundColor: isChosen ? theme.colors.primary : 'transparent',
-                    },
-                  ]}
-                >
-                  <Text
-                    style={{
-                      color: isChosen ? theme.colors.onPrimary : theme.colors.brandText,
-                      fontWeight: '600',
-                    }}
-                  >
-                    {t(title)}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          <Text
-            testID="social-khair-message"
-            selectable
-            style={[
-              styles.preview,
-              { color: theme.colors.onSurface, backgroundColor: withOpacity(theme.colors.primary, 0.06) },
-            ]}
-          >
-            {message}
-          </Text>
-          <View style={styles.channels}>
-            {CHANNELS.map(({ channel, icon, label, color }) => {
-              const isEnabled = inviteUrl !== '';
-              return (
-                <Pressable
-                  key={channel}
-                  testID={`social-khair-${channel}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={t(label)}
-                  accessibilityState={{ disabled: !isEnabled }}
-                  aria-disabled={!isEnabled}
-                  disabled={!isEnabled}
-                  onPress={() => void send(channel)}
-                  style={styles.channel}
-                >
-                  <View
-                    style={[styles.channelFace, { backgroundColor: color, opacity: isEnabled ? 1 : 0.5 }]}
-                  >
-                    <MaterialIcons name={icon} size={24} color={featureColors.spreadKhair.onChannel} />
-                  </View>
-                  <Text style={[styles.channelLabel, { color: theme.colors.onSurface }]} numberOfLines={2}>
-                    {t(label)}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]} accessibilityRole="header">
-            {t('khairMoreWaysTitle')}
-          </Text>
-          <MoreWaysTile
-            testID="social-khair-my-qr"
-            icon="qr-code-2"
-            title={t('qrMyTitle')}
-            subtitle={t('socialKhairQrTileBody')}
-            onPress={() => pushNamedSafely(scope, 'social_my_qr')}
-          />
-          <MoreWaysTile
-            testID="social-khair-rate"
-            icon="star"
-            title={t('khairRateApp')}
-            subtitle={t('khairRateAppSubtitle')}
-            onPress={() =>
-              void environment
-                .openStoreListing()
-                .catch(failedTap(reports, 'khair_rate_app', { textKey: 'errOpenStoreFailed' }))
-            }
-          />
-          <ContactsSection
-            state={state}
-            onRead={() => void cubit.readContacts()}
-            onQuery={(text) => cubit.setQuery(text)}
-            onInvite={(contact) => {
-              cubit.markInvited(contact.id);
-              void send('sms', contact);
-            }}
-          />
-        </ScrollView>
+        <FlatList
+          data={visibleContacts(state)}
+          keyExtractor={(contact) => contact.id}
+          // The rows are made as they scroll into view; the part above them is one block.
+          renderItem={({ item }) => (
+            <ContactRow contact={item} isInvited={state.invitedIds.has(item.id)} onInvite={invite} />
+          )}
+          contentContainerStyle={styles.content}
+          ListHeaderComponent={
+            <View style={styles.header}>
+              <HadithCard />
+              <CounterCard state={state} rewardDays={rewardDays} onRetry={() => cubit.load()} />
+              <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]} accessibilityRole="header">
+                {t('khairChooseMessage')}
+              </Text>
+              <View style={styles.chips} accessibilityRole="radiogroup">
+                {INVITE_TEMPLATES.map(({ title }, index) => {
+                  const isChosen = index === templateIndex;
+                  return (
+                    <Pressable
+                      key={title}
+                      testID={`social-khair-template-${index}`}
+                      {...chosenState('radio', isChosen)}
+                      accessibilityLabel={t(title)}
+                      onPress={() => cubit.selectTemplate(index)}
+                      style={[
+                        styles.chip,
+                        {
+                          borderColor: theme.colors.primary,
+                          backgroundColor: isChosen ? theme.colors.primary : 'transparent',
+                        },
+                      ]}
+                    >
+                      <Text
+                        style={{
+                          color: isChosen ? theme.colors.onPrimary : theme.colors.brandText,
+                          fontWeight: '600',
+                        }}
+                      >
+                        {t(title)}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+              <Text
+                testID="social-khair-message"
+                selectable
+                style={[
+                  styles.preview,
+                  { color: theme.colors.onSurface, backgroundColor: withOpacity(theme.colors.primary, 0.06) },
+                ]}
+              >
+                {message}
+              </Text>
+              <View style={styles.channels}>
+                {CHANNELS.map(({ channel, icon, label, color }) => {
+                  const isEnabled = inviteUrl !== '';
+                  return (
+                    <Pressable
+                      key={channel}
+                      testID={`social-khair-${channel}`}
+                      accessibilityRole="button"
+                      accessibilityLabel={t(label)}
+                      accessibilityState={{ disabled: !isEnabled }}
+                      aria-disabled={!isEnabled}
+                      disabled={!isEnabled}
+                      onPress={() => void send(channel)}
+                      style={styles.channel}
+                    >
+                      <View
+                        style={[styles.channelFace, { backgroundColor: color, opacity: isEnabled ? 1 : 0.5 }]}
+                      >
+                        <MaterialIcons name={icon} size={24} color={featureColors.spreadKhair.onChannel} />
+                      </View>
+                      <Text
+                        style={[styles.channelLabel, { color: theme.colors.onSurface }]}
+                        numberOfLines={2}
+                      >
+                        {t(label)}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+              <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]} accessibilityRole="header">
+                {t('khairMoreWaysTitle')}
+              </Text>
+              <MoreWaysTile
+                testID="social-khair-my-qr"
+                icon="qr-code-2"
+                title={t('qrMyTitle')}
+                subtitle={t('socialKhairQrTileBody')}
+                onPress={() => pushNamedSafely(scope, 'social_my_qr')}
+              />
+              <MoreWaysTile
+                testID="social-khair-rate"
+                icon="star"
+                title={t('khairRateApp')}
+                subtitle={t('khairRateAppSubtitle')}
+                onPress={() =>
+                  void environment
+                    .openStoreListing()
+                    .catch(failedTap(reports, 'khair_rate_app', { textKey: 'errOpenStoreFailed' }))
+                }
+              />
+              <ContactsSection
+                state={state}
+                onRead={() => void cubit.readContacts()}
+                onQuery={(text) => cubit.setQuery(text)}
+              />
+            </View>
+          }
+        />
       </SafeAreaView>
     </AppPage>
   );
@@ -445,7 +464,8 @@ function CounterCard({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  content: { paddingHorizontal: 24, paddingVertical: 16, gap: 16 },
+  content: { paddingHorizontal: 24, paddingVertical: 16, gap: 12 },
+  header: { gap: 16 },
   counter: { borderRadius: 20, padding: 16, flexDirection: 'row', alignItems: 'center', gap: 16 },
   badge: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
   badgeCount: { fontSize: 20, fontWeight: '700' },
