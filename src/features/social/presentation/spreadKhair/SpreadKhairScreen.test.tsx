@@ -47,7 +47,10 @@ function setup() {
   const failure = ApiResponseModel.failure<ReferralSummary>(
     new ApiErrorModel({ message: 'down', status: 500 }),
   );
-  const contacts = { call: async () => ({ status: 'denied' as const, contacts: [] }) };
+  const contacts = {
+    call: async () => ({ status: 'denied' as const, contacts: [] }),
+    currentAccess: async () => 'denied' as const,
+  };
   render(
     <SpreadKhairScreen
       createCubit={() => new SpreadKhairCubit({ call: async () => failure }, contacts)}
@@ -79,7 +82,7 @@ describe('choosing a message', () => {
     [9, 2],
     [Number.NaN, 0],
   ])('index %p picks the message at %p', (asked, kept) => {
-    const cubit = new SpreadKhairCubit({ call: jest.fn() }, { call: jest.fn() });
+    const cubit = new SpreadKhairCubit({ call: jest.fn() }, { call: jest.fn(), currentAccess: jest.fn() });
     cubit.selectTemplate(asked);
     expect(cubit.state.templateIndex).toBe(kept);
   });
@@ -103,7 +106,10 @@ describe('the joined counter', () => {
     const getSummary = {
       call: () => new Promise<ApiResponseModel<ReferralSummary>>((resolve) => replies.push(resolve)),
     };
-    const contacts = { call: async () => ({ status: 'denied' as const, contacts: [] }) };
+    const contacts = {
+      call: async () => ({ status: 'denied' as const, contacts: [] }),
+      currentAccess: async () => 'denied' as const,
+    };
     const environment = quietEnvironment();
     render(
       <SpreadKhairScreen
@@ -166,6 +172,7 @@ describe('the contacts on the invite screen', () => {
         asked.push(request);
         return { status, contacts: status === 'granted' ? book : [] };
       },
+      currentAccess: async () => status,
     };
     const environment: SpreadKhairEnvironment = {
       ...quietEnvironment(),
@@ -227,7 +234,10 @@ describe('the sharing row', () => {
       },
       reportShared: (channel, source) => reported.push([channel, source]),
     };
-    const contacts = { call: async () => ({ status: 'denied' as const, contacts: [] }) };
+    const contacts = {
+      call: async () => ({ status: 'denied' as const, contacts: [] }),
+      currentAccess: async () => 'denied' as const,
+    };
     render(
       <SpreadKhairScreen
         createCubit={() =>
