@@ -106,6 +106,19 @@ async function openSpreadKhair(page) {
   await waitForTestId(page, 'social-spread-khair-screen');
 }
 
+/** The scanner as a member reaches it: the own code's page, then its scan button. */
+async function openScanner(page) {
+  await openSpreadKhair(page);
+  await tapTestId(page, 'social-khair-my-qr');
+  await tapTestId(page, 'social-qr-open-scanner', { timeout: 25_000 });
+}
+
+async function openTelegramConnect(page) {
+  await tapTestId(page, 'nav-user-profile', { timeout: 25_000 });
+  await tapTestId(page, 'me-settings');
+  await tapTestId(page, 'settings-row-telegram');
+}
+
 function socialTest(name, body) {
   it(name, async () => {
     const { browser, server, api } = shared;
@@ -152,8 +165,7 @@ describe('social connect and invites', () => {
       try {
         const contextB = t.track(await signedInContext(cameraBrowser, b.token, { permissions: ['camera'] }));
         const pageB = await t.open(contextB, '/home');
-        await openSpreadKhair(pageB);
-        await tapTestId(pageB, 'social-khair-scan');
+        await openScanner(pageB);
         await waitForTestId(pageB, 'social-qr-camera', { timeout: 25_000 });
         // The scanner replaces itself with the result page once the camera sees the code.
         await tapTestId(pageB, 'social-qr-result-connect', { timeout: 25_000 });
@@ -253,8 +265,7 @@ describe('social connect and invites', () => {
       ['shared-card.png', sharedPicture],
     ]) {
       const pageB = await t.open(contextB, '/home');
-      await openSpreadKhair(pageB);
-      await tapTestId(pageB, 'social-khair-scan');
+      await openScanner(pageB);
       await waitForTestId(pageB, 'social-qr-camera-error');
       const [chooser] = await Promise.all([
         pageB.waitForEvent('filechooser'),
@@ -336,6 +347,21 @@ describe('social connect and invites', () => {
     },
   );
 
+  socialTest('the scanner and the own code take each other’s place: closing either leads back to the invite screen', async (t) => {
+    const page = await homeKeepingLinks(t, 'en-US');
+    await openScanner(page);
+    await waitForView(page, { shows: ['social-qr-scanner-screen'], hides: ['social-my-qr-screen'] });
+    await tapTestId(page, 'social-qr-scanner-close');
+    await waitForView(page, { shows: ['social-spread-khair-screen'], hides: ['social-qr-scanner-screen'] });
+    await tapTestId(page, 'social-khair-my-qr');
+    await tapTestId(page, 'social-qr-open-scanner', { timeout: 25_000 });
+    await tapTestId(page, 'social-qr-scanner-my-code');
+    await waitForView(page, { shows: ['social-my-qr-screen'], hides: ['social-qr-scanner-screen'] });
+    // The invite screen under it has a back arrow of its own.
+    await page.locator(`${testIdSelector('social-my-qr-screen')} ${testIdSelector('social-back')}`).click();
+    await waitForView(page, { shows: ['social-spread-khair-screen'], hides: ['social-my-qr-screen'] });
+  });
+
   for (const [locale, texts] of [
     ['en-US', { invite: 'Invite', invited: 'Invited', saying: 'Whoever guides someone to good' }],
     ['ar-JO', { invite: 'دعوة', invited: 'تمت الدعوة', saying: null }],
@@ -385,8 +411,7 @@ describe('social connect and invites', () => {
       page.on('request', (request) => {
         if (/telegram/i.test(new URL(request.url()).pathname)) botRequests.push(request.url());
       });
-      await openSpreadKhair(page);
-      await tapTestId(page, 'social-khair-telegram');
+      await openTelegramConnect(page);
       await waitForText(page, 'social-telegram-status', texts.off);
       await tapTestId(page, 'social-telegram-connect');
       const [botLink] = await eventually(

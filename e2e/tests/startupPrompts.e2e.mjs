@@ -1,5 +1,6 @@
-/* global document, MutationObserver, localStorage, window, URL */
+/* global document, MutationObserver, localStorage, window, URL, FormData, Blob, fetch */
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { describe } from 'node:test';
 
 import { DECK_CONTEXT } from '../lib/adsBrowser.mjs';
@@ -68,13 +69,30 @@ async function watchPrompts(context) {
   });
 }
 
+/** The member's store-review favour, sent as the favour page would: a screenshot for the team to review. */
+async function sendFavour(baseUrl, token) {
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  const form = new FormData();
+  form.append('platform', 'android');
+  form.append('screenshot', new Blob([png], { type: 'image/png' }), 'store-review.png');
+  const response = await fetch(`${baseUrl}/api/v2/community-favour`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+    body: form,
+  });
+  assert.equal(response.status, 200, await response.text());
+}
+
 const promptLog = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('e2e_prompt_log') ?? '[]'));
 
 describe('home start-up prompts', () => {
   phoneTest(
     'one prompt per start, in order, each only once; the other prompts wait their turn',
-    async ({ page, context, api, open }) => {
-      const { token } = await api.session();
+    async ({ page, context, api, baseUrl, open }) => {
+      const { token, user_id: memberId } = await api.session();
       await seed(context, { token, flags: LANGUAGE_DONE });
       await watchPrompts(context);
       const surveyBodies = [];
@@ -142,8 +160,19 @@ describe('home start-up prompts', () => {
       assert.ok(inline.some((entry) => entry.name === 'analytics-consent'));
       for (const entry of inline) assert.deepEqual(entry.over, [], `${entry.name} showed over ${entry.over}`);
 
-      // Later starts: the favour, opened for its phase, no longer comes; the community promo waits for the run
-      // after the first that reached it, and is then dismissed for good.
+      // While the favour waits for the member, opened for its phase or not, it ends the pass: no promo after it.
+      await newRun(page);
+      await promptsOffered(page);
+      assert.deepEqual(await shownPrompts(page), []);
+
+      // Once the favour is sent it no longer waits; the community promo then waits for the run after the first that
+      // reached it, and is dismissed for good.
+      await sendFavour(baseUrl, token);
+      // The favour page keeps what it sent on the device and asks the server for its review from there.
+      await page.evaluate((id) => {
+        const draft = { phase: 'pending', seenPhase: null, needsSync: false };
+        localStorage.setItem(`np_pref:np_community_favour_draft_${id}`, JSON.stringify({ k: 'text', v: JSON.stringify(draft) }));
+      }, memberId);
       await newRun(page);
       await promptsOffered(page);
       assert.deepEqual(await shownPrompts(page), []);

@@ -21,6 +21,9 @@ export interface AppRouter {
   /** Opens the location above the current page. */
   push(location: string, options?: NavigateOptions): void;
   pushNamed(name: RouteName, options?: NamedNavigateOptions): void;
+  /** Opens the location in place of the top page, the pages under it kept (back leads where the top page's did). */
+  replace(location: string, options?: NavigateOptions): void;
+  replaceNamed(name: RouteName, options?: NamedNavigateOptions): void;
   canPop(): boolean;
   pop(result?: unknown): void;
   /** The matched location of the top page, e.g. "/matches/profiles"; null before the first location. */

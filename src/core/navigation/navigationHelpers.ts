@@ -55,6 +55,19 @@ export function pushNamedSafely(
   }
 }
 
+/** Opens a route by name in place of the top page, swallowing routing errors. */
+export function replaceNamedSafely(
+  scope: NavigationScope | null | undefined,
+  name: RouteName,
+  options?: NamedNavigateOptions,
+): void {
+  try {
+    routerOf(scope)?.replaceNamed(name, options);
+  } catch {
+    // Swallowed: a failed navigation keeps the current screen.
+  }
+}
+
 /** Pops the root navigator's top page when it has one; does nothing before the navigator is built. */
 export function dismissTopRoute(): void {
   const navigator = appNavigatorKey.current;

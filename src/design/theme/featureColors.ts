@@ -93,6 +93,11 @@ export const featureColors = {
     hadithEnd: '#8E1F45',
     hadithText: '#FFFFFF',
     hadithSource: 'rgba(255, 255, 255, 0.8)',
+    whatsApp: '#25D366',
+    sms: '#2F80ED',
+    copy: '#383838',
+    share: '#D93361',
+    onChannel: '#FFFFFF',
   },
   telegramConnect: {
     pending: '#C98A00',

@@ -2,7 +2,7 @@ import { locationForRoute, type RouteName } from '../../../src/core/navigation/R
 import type { AppRouter, NamedNavigateOptions, NavigateOptions, RootNavigatorHandle } from '../../../src/core/navigation/AppRouter';
 
 export type FakeRouterCall =
-  | { readonly kind: 'go' | 'push'; readonly location: string; readonly extra?: unknown }
+  | { readonly kind: 'go' | 'push' | 'replace'; readonly location: string; readonly extra?: unknown }
   | { readonly kind: 'pop'; readonly result?: unknown };
 
 /** A router for tests: keeps a plain stack of locations and records every call; can be told to fail. */
@@ -41,6 +41,18 @@ export class FakeAppRouter implements AppRouter {
     const location = locationForRoute(name, options?.params, options?.query);
     if (location === null) throw new Error(`no location for ${name}`);
     this.push(location, options);
+  }
+
+  replace(location: string, options?: NavigateOptions): void {
+    this.fail();
+    this.calls.push({ kind: 'replace', location, extra: options?.extra });
+    this.stack[Math.max(0, this.stack.length - 1)] = location;
+  }
+
+  replaceNamed(name: RouteName, options?: NamedNavigateOptions): void {
+    const location = locationForRoute(name, options?.params, options?.query);
+    if (location === null) throw new Error(`no location for ${name}`);
+    this.replace(location, options);
   }
 
   canPop(): boolean {

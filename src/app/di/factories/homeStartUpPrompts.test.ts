@@ -10,6 +10,9 @@ import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SessionState } from '@/core/session/SessionState';
 import { ActivationChecklistHelper } from '@/features/onboarding/presentation/ActivationChecklistHelper';
 import { AppTourPending } from '@/app/shell/startup/AppTourPending';
+import { CommunityFavourAutoOpen } from '@/app/shell/startup/CommunityFavourAutoOpen';
+import type { CommunityFavourPhase } from '@/features/learning/domain/favour/communityFavourModels';
+import { CommunityFavourCubit } from '@/features/learning/presentation/favour/CommunityFavourCubit';
 import { homeStartUpPrompts, isShellTopRoute, offerChecklistOnSessionChanges } from './homeStartUpPrompts';
 
 jest.mock('@/features/social/presentation/promo/telegramCommunityPromoChunk', () => ({
@@ -128,5 +131,31 @@ describe('the activation checklist on session changes', () => {
     sessionChanges();
     runFrames();
     expect(maybeShow).not.toHaveBeenCalled();
+  });
+});
+
+describe('the community favour at start-up', () => {
+  function favourPrompt(phase: CommunityFavourPhase, openedFor: string[]) {
+    freshLocator();
+    const preferences = PreferencesStore.inMemory({ np_community_favour_auto_opened: openedFor });
+    const notifier = new SessionNotifier();
+    notifier.setSession(new SessionState({ onboardComplete: true, user: { id: 7, is_approved: 1 } }));
+    serviceLocator.registerLazySingleton(SessionNotifier, () => notifier);
+    serviceLocator.registerLazySingleton(CommunityFavourAutoOpen, () => new CommunityFavourAutoOpen(preferences));
+    serviceLocator.registerLazySingleton(
+      CommunityFavourCubit,
+      () => ({ refreshOnce: async () => undefined, state: { phase } }) as never,
+    );
+    return homeStartUpPrompts(false, () => true).find((prompt) => prompt.name === 'communityFavour')!;
+  }
+
+  it.each<[CommunityFavourPhase, boolean]>([
+    ['writing', true],
+    ['declined', true],
+    ['pending', false],
+    ['granted', false],
+    ['noted', false],
+  ])('while its phase is %s it ends the pass: %p, also when it was opened for that phase before', async (phase, ends) => {
+    await expect(favourPrompt(phase, [`user_7:${phase}`]).show()).resolves.toBe(ends);
   });
 });

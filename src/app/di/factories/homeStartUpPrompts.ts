@@ -94,7 +94,10 @@ async function offerTelegramPromo(locator: ServiceLocator, isShown: () => boolea
 
 const FAVOUR_ROUTE_PREFIXES = ['/messages/favour', '/khattaba-home/messages/favour'];
 
-/** Brings the member to the community favour while it is on offer; true only when it was opened. */
+/**
+ * Brings the member to the community favour while it is on offer. True whenever it is on offer, also when it was not
+ * opened again, so no later prompt of the pass stacks over a favour that waits for the member.
+ */
 async function maybeOpenCommunityFavour(
   locator: ServiceLocator,
   isShown: () => boolean,
@@ -106,11 +109,12 @@ async function maybeOpenCommunityFavour(
   await cubit.refreshOnce();
   if (!isShown()) return false;
   const rule = locator.get(CommunityFavourAutoOpen);
-  const member = signedInMemberKey(locator);
   const phase = cubit.state.phase;
+  if (!rule.isOnOffer(phase)) return false;
+  const member = signedInMemberKey(locator);
   // Opened only over the deck itself, as the start's one unasked prompt.
-  if (!nothingAbove() || !mayPromptNow('startUp')) return false;
-  if (member === null || !rule.shouldOpen(member, phase)) return false;
+  if (!nothingAbove() || !mayPromptNow('startUp')) return true;
+  if (member === null || !rule.shouldOpen(member, phase)) return true;
   noteStartUpPromptShown();
   await rule.markOpened(member, phase);
   const location = appRouter.current?.currentLocation() ?? '';

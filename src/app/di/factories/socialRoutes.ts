@@ -40,6 +40,7 @@ export function qrScannerEnvironment(locator: ServiceLocator = serviceLocator): 
     linkReader: qrLinkReader,
     pickPicture: async () => (await locator.get(ImagePickerService).pickImage('gallery'))?.uri ?? null,
     decodePicture: decodeQrInPicture,
+    now: () => locator.get(Clock).now(),
   };
 }
 

@@ -34,7 +34,8 @@ import { socialEventsOf } from './social';
 export function registerSocialPagesServices(locator: ServiceLocator): void {
   locator.registerFactory(
     MyQrCubit,
-    () => new MyQrCubit(locator.get(GetMyQrCodeUseCase), locator.get(ResetQrCodeUseCase)),
+    () =>
+      new MyQrCubit(locator.get(GetMyQrCodeUseCase), locator.get(ResetQrCodeUseCase), locator.get(Clock)),
   );
   locator.registerFactory(
     QrConnectCubit,

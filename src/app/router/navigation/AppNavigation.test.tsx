@@ -111,6 +111,8 @@ describe('router error page', () => {
       goNamed: jest.fn(),
       push: jest.fn(),
       pushNamed: jest.fn(),
+      replace: jest.fn(),
+      replaceNamed: jest.fn(),
       canPop: () => false,
       pop: jest.fn(),
       currentLocation: () => null,

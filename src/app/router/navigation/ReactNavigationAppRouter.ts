@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  StackActions,
   getActionFromState,
   getPathFromState,
   getStateFromPath,
@@ -16,7 +17,7 @@ import type {
 import { locationForRoute, type RouteName } from '@/core/navigation/RouteNames';
 import type { LocationOrigin } from '@/app/router/redirect/redirectFor';
 import { keepExtra } from './navigationExtras';
-import { EXTRA_KEY_PARAM, ROUTER_ERROR_SCREEN, linkingScreens } from './navigationTree';
+import { EXTRA_KEY_PARAM, NAVIGATION_TREE, ROUTER_ERROR_SCREEN, linkingScreens } from './navigationTree';
 
 /**
  * The one path configuration of the route table: react-navigation prepares a configuration once per object, so the
@@ -62,7 +63,10 @@ export class ReactNavigationAppRouter implements AppRouter {
 
   private open(location: string, extra: unknown, isReplacing: boolean): void {
     if (!this.ref.isReady()) throw new Error('navigator not ready');
-    const state = navigationStateFor(this.resolve, location, 'app', extra);
+    this.openState(navigationStateFor(this.resolve, location, 'app', extra), location, isReplacing);
+  }
+
+  private openState(state: ReturnType<typeof navigationStateFor>, location: string, isReplacing: boolean): void {
     if (isReplacing && this.leavesCurrentRoot(state)) {
       // Going to another top-level screen (the splash to home, sign-out to welcome) replaces the whole stack, so
       // back never returns to a screen the member has left for good.
@@ -104,6 +108,35 @@ export class ReactNavigationAppRouter implements AppRouter {
     const location = locationForRoute(name, options?.params, options?.query);
     if (location === null) throw new Error(`route ${name} needs its path parameters`);
     this.push(location, options);
+  }
+
+  replace(location: string, options?: NavigateOptions): void {
+    if (!this.ref.isReady()) throw new Error('navigator not ready');
+    // Resolved once: a redirect keeps what it keeps (a pending link, invite codes) a single time.
+    const outcome = this.resolve(location, 'app');
+    const state = navigationStateFor(() => outcome, location, 'app', options?.extra);
+    // A location the redirects send elsewhere (signed out, say) goes there as any navigation would.
+    if (outcome.kind === 'error' || outcome.redirects > 0) {
+      this.openState(state, location, true);
+      return;
+    }
+    const target = state.routes[state.routes.length - 1];
+    const root = this.ref.getRootState();
+    const shown = root?.routes[root.index ?? root.routes.length - 1];
+    const isPage = (name: string | undefined) =>
+      name !== undefined && (NAVIGATION_TREE.rootRoutes as readonly string[]).includes(name);
+    // A page of the root stack takes the top page's place; a shell or a tab opens as a push.
+    if (root && target && state.routes.length === 1 && isPage(target.name) && isPage(shown?.name)) {
+      this.ref.dispatch({ ...StackActions.replace(target.name, target.params), target: root.key });
+      return;
+    }
+    this.openState(state, location, false);
+  }
+
+  replaceNamed(name: RouteName, options?: NamedNavigateOptions): void {
+    const location = locationForRoute(name, options?.params, options?.query);
+    if (location === null) throw new Error(`route ${name} needs its path parameters`);
+    this.replace(location, options);
   }
 
   canPop(): boolean {

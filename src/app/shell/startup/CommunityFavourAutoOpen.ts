@@ -16,7 +16,8 @@ export class CommunityFavourAutoOpen {
 
   constructor(private readonly preferences: PreferencesStore) {}
 
-  private isOnOffer(phase: CommunityFavourPhase): boolean {
+  /** Still waiting for the member: being written, or declined and open to another try. */
+  isOnOffer(phase: CommunityFavourPhase): boolean {
     return ON_OFFER.has(phase);
   }
 

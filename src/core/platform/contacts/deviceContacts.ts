@@ -97,7 +97,12 @@ export class ReadDeviceContactsUseCase {
 
   /** Whether the address book may be read now, without asking. */
   async isAccessGranted(): Promise<boolean> {
-    return (await this.platform.currentAccess()) === 'granted';
+    return (await this.currentAccess()) === 'granted';
+  }
+
+  /** The access as it stands, checked without asking. */
+  currentAccess(): Promise<DeviceContactsAccess> {
+    return this.platform.currentAccess();
   }
 
   async call(requestPermission: boolean): Promise<DeviceContactsResult> {

@@ -4,7 +4,8 @@ import type { RemoteConfigValue } from './types';
 export function configBool(value: RemoteConfigValue | undefined): boolean {
   if (typeof value === 'boolean') return value;
   if (typeof value === 'number') return value !== 0;
-  if (typeof value === 'string') return ['true', '1', 'yes', 'on'].includes(value.trim().toLowerCase());
+  // Only "true" and "1" switch a flag on: a console's "yes" or "on" is no boolean.
+  if (typeof value === 'string') return ['true', '1'].includes(value.trim().toLowerCase());
   return false;
 }
 

@@ -25,6 +25,8 @@ describe('reading the own code', () => {
     ['', null],
     ['not a date', null],
     ['2026-12-26T10:00:00.000Z', new Date('2026-12-26T10:00:00.000Z')],
+    ['2026-12-26T10:00:00', new Date(2026, 11, 26, 10, 0, 0)],
+    ['2026-12-26', new Date(2026, 11, 26)],
   ])('an expiry of %j gives %j', (value, expected) => {
     expect(readQrConnectToken({ connect_expires_at: value }).connectExpiresAt).toEqual(expected);
   });
@@ -78,6 +80,8 @@ describe('reading a resolved code', () => {
   it.each([
     ['/media/1.svg', 'https://api.example/media/1.svg'],
     ['https://cdn.example/p.jpg', 'https://cdn.example/p.jpg'],
+    ['face.JPG', 'https://api.example/upload/profile/face.JPG'],
+    ['  upload/x/y.png ', 'https://api.example/upload/x/y.png'],
     ['', ''],
   ])('makes the picture %j absolute', (picture, expected) => {
     expect(readQrConnectResult({ preview: { profile_pic: picture } }, BASE).preview.profilePicUrl).toBe(

@@ -5,6 +5,7 @@ import {
   parseLooseInt,
   parseLooseIntOrNull,
 } from '@/core/network/looseReaders';
+import { parseApiDateTime, resolveProfileImageUrl } from '@/core/models/profile/profileText';
 import {
   DEFAULT_REFRESH_SECONDS,
   MIN_REFRESH_SECONDS,
@@ -35,12 +36,6 @@ function decodeJsonMap(data: unknown): JsonMap {
 
 const trimmedText = (value: unknown) => (asStringOrNull(value) ?? '').trim();
 
-function dateOrNull(value: unknown): Date | null {
-  const text = trimmedText(value);
-  if (text === '') return null;
-  const ms = Date.parse(text);
-  return Number.isNaN(ms) ? null : new Date(ms);
-}
 
 export function readQrConnectToken(data: unknown): QrConnectToken {
   const map = decodeJsonMap(data);
@@ -48,20 +43,10 @@ export function readQrConnectToken(data: unknown): QrConnectToken {
   return {
     shareUrl: trimmedText(map.share_url),
     connectUrl: trimmedText(map.connect_url),
-    connectExpiresAt: dateOrNull(map.connect_expires_at),
+    connectExpiresAt: parseApiDateTime(asStringOrNull(map.connect_expires_at)),
     refreshAfterSeconds:
       refresh !== null && refresh >= MIN_REFRESH_SECONDS ? refresh : DEFAULT_REFRESH_SECONDS,
   };
-}
-
-/** A picture address made absolute against the server; an empty one stays empty. */
-function absoluteImageUrl(path: string, baseUrl: string): string {
-  if (path === '' || /^https?:\/\//i.test(path)) return path;
-  try {
-    return new URL(path, baseUrl).toString();
-  } catch {
-    return '';
-  }
 }
 
 function readPreview(value: unknown, baseUrl: string): QrConnectPreview {
@@ -69,7 +54,7 @@ function readPreview(value: unknown, baseUrl: string): QrConnectPreview {
   return {
     firstName: trimmedText(map.first_name),
     age: parseLooseInt(map.age),
-    profilePicUrl: absoluteImageUrl(trimmedText(map.profile_pic), baseUrl),
+    profilePicUrl: resolveProfileImageUrl(asStringOrNull(map.profile_pic), baseUrl),
     isProfileBlur: parseLooseBool(map.is_profile_blur) ?? false,
   };
 }

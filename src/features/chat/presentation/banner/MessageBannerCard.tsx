@@ -18,28 +18,39 @@ export function BannerCard({ banner, onDone }: { banner: MessageBanner; onDone: 
   const c = theme.colors;
   const [shown] = useState(() => new Animated.Value(0));
   const isDone = useRef(false);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const entered = useRef<Promise<void>>(Promise.resolve());
 
+  // A tap and the timer together hide it once; an entrance still under way finishes before the exit plays.
   const hide = () => {
     if (isDone.current) return;
     isDone.current = true;
-    // The entrance played backwards: out the way it came in.
-    Animated.timing(shown, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      easing: Easing.in(Easing.cubic),
-      useNativeDriver: false,
-    }).start(() => onDone());
+    if (hideTimer.current !== null) clearTimeout(hideTimer.current);
+    hideTimer.current = null;
+    void entered.current.then(() => {
+      // The entrance played backwards: out the way it came in.
+      Animated.timing(shown, {
+        toValue: 0,
+        duration: SLIDE_MS,
+        easing: Easing.in(Easing.cubic),
+        useNativeDriver: false,
+      }).start(() => onDone());
+    });
   };
 
   useEffect(() => {
-    Animated.timing(shown, {
-      toValue: 1,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
-    const timer = setTimeout(hide, SHOWN_MS);
-    return () => clearTimeout(timer);
+    entered.current = new Promise((resolve) => {
+      Animated.timing(shown, {
+        toValue: 1,
+        duration: SLIDE_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
+      }).start(() => resolve());
+    });
+    hideTimer.current = setTimeout(hide, SHOWN_MS);
+    return () => {
+      if (hideTimer.current !== null) clearTimeout(hideTimer.current);
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the banner shows and hides once; a later render changes neither.
   }, []);
 

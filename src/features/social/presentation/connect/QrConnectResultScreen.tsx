@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { navigateToNamed, popOrGoHome } from '@/core/navigation/navigationHelpers';
+import { popOrGoHome, replaceNamedSafely } from '@/core/navigation/navigationHelpers';
 import { requestFailureMessage } from '@/core/network/Result';
 import { useCubitState } from '@/core/state/useCubitState';
 import { AppPage } from '@/design/layout/AppPage';
@@ -17,7 +17,7 @@ import { SocialButton } from '../shared/SocialButton';
 import { SocialPageHeader } from '../shared/SocialPageHeader';
 import { useScreenScope } from '../shared/useScreenScope';
 import type { QrConnectCubit } from './QrConnectCubit';
-import { isolatedText } from '@/core/i18n/bidiIsolation';
+import { formatNameWithAge } from '@/core/models/profile/profileText';
 import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 /** Where the result page leads: the chat and the profile of the scanned member live in other features. */
@@ -91,7 +91,7 @@ function ResultView({
   const scope = useScreenScope();
   const kind = qrResultCase(result);
   const { firstName, age } = result.preview;
-  const nameLine = firstName === '' ? '' : age >= 1 ? `${isolatedText(firstName)}, ${age}` : firstName;
+  const nameLine = formatNameWithAge(age >= 1 ? age : null, firstName);
   return (
     <ScrollView contentContainerStyle={styles.result} testID={`social-qr-result-${kind}`}>
       <View style={styles.avatarRow}>
@@ -110,7 +110,7 @@ function ResultView({
             testID="social-qr-result-my-code"
             icon="qr-code"
             label={t('qrMyTitle')}
-            onPress={() => navigateToNamed(scope, 'social_my_qr')}
+            onPress={() => replaceNamedSafely(scope, 'social_my_qr')}
           />
         </>
       ) : kind === 'alreadyMatched' ? (
@@ -152,7 +152,7 @@ function ResultView({
         variant="text"
         icon="qr-code-scanner"
         label={t('socialQrScanAgain')}
-        onPress={() => navigateToNamed(scope, 'social_qr_scanner')}
+        onPress={() => replaceNamedSafely(scope, 'social_qr_scanner')}
       />
     </ScrollView>
   );
@@ -216,7 +216,7 @@ export function QrConnectResultScreen({
           height={48}
           icon="qr-code-scanner"
           label={t('socialQrScanAgain')}
-          onPress={() => navigateToNamed(scope, 'social_qr_scanner')}
+          onPress={() => replaceNamedSafely(scope, 'social_qr_scanner')}
         />
         <SocialButton
           testID="social-qr-result-retry"

@@ -1,6 +1,7 @@
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { QrConnectToken } from '@/features/social/domain/models/QrConnectToken';
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import { MyQrCubit } from './MyQrCubit';
 
 const code = (n: number, fields: Partial<QrConnectToken> = {}): QrConnectToken => ({
@@ -32,25 +33,27 @@ async function flush() {
 }
 
 describe('MyQrCubit', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  let clock: ManualClock;
+  beforeEach(() => {
+    clock = new ManualClock();
+  });
 
   it('reloads after the code’s own interval without a loading state, and keeps a code when a refresh fails', async () => {
     const get = queued();
-    const cubit = new MyQrCubit(get, queued());
+    const cubit = new MyQrCubit(get, queued(), clock);
     const kinds: string[] = [];
     cubit.subscribe((state) => kinds.push(state.qr.kind));
     get.answer(ApiResponseModel.success(code(1)), failure(), ApiResponseModel.success(code(2)));
     await cubit.load();
     expect(kinds).toEqual(['loading', 'success']);
-    jest.advanceTimersByTime(44_999);
+    clock.advance(44_999);
     expect(get.calls).toBe(1);
-    jest.advanceTimersByTime(1);
+    clock.advance(1);
     await flush();
     // the failed refresh leaves the first code, shows nothing and tries again 30 s later
     expect(get.calls).toBe(2);
     expect(cubit.state.qr).toMatchObject({ kind: 'success', data: code(1) });
-    jest.advanceTimersByTime(30_000);
+    clock.advance(30_000);
     await flush();
     expect(get.calls).toBe(3);
     expect(cubit.state.qr).toMatchObject({ kind: 'success', data: code(2) });
@@ -60,24 +63,24 @@ describe('MyQrCubit', () => {
 
   it('shows a first failure, and a retry shows loading again', async () => {
     const get = queued();
-    const cubit = new MyQrCubit(get, queued());
+    const cubit = new MyQrCubit(get, queued(), clock);
     get.answer(failure());
     await cubit.load();
     expect(cubit.state.qr.kind).toBe('failure');
     const pending = cubit.load();
     expect(cubit.state.qr.kind).toBe('loading');
     await pending;
-    jest.advanceTimersByTime(600_000);
+    clock.advance(600_000);
     expect(get.calls).toBe(2);
   });
 
   it('stops refreshing once closed', async () => {
     const get = queued();
-    const cubit = new MyQrCubit(get, queued());
+    const cubit = new MyQrCubit(get, queued(), clock);
     get.answer(ApiResponseModel.success(code(1)));
     await cubit.load();
     await cubit.close();
-    jest.advanceTimersByTime(600_000);
+    clock.advance(600_000);
     await flush();
     expect(get.calls).toBe(1);
   });
@@ -85,7 +88,7 @@ describe('MyQrCubit', () => {
   it('replaces the code on a reset, sends one reset at a time, and keeps the code when a reset fails', async () => {
     const get = queued();
     const reset = queued();
-    const cubit = new MyQrCubit(get, reset);
+    const cubit = new MyQrCubit(get, reset, clock);
     get.answer(ApiResponseModel.success(code(1)));
     await cubit.load();
     reset.answer(ApiResponseModel.success(code(9)), failure());
@@ -107,10 +110,11 @@ describe('MyQrCubit', () => {
   ])('on return to the app %s it reloads: %s', async (_case, offsetMs, reloads) => {
     const expiry = new Date('2026-12-26T12:00:00Z');
     const get = queued();
-    const cubit = new MyQrCubit(get, queued());
+    const cubit = new MyQrCubit(get, queued(), clock);
     get.answer(ApiResponseModel.success(code(1, { connectExpiresAt: expiry })));
     await cubit.load();
-    cubit.refreshIfExpiring(new Date(expiry.getTime() + offsetMs));
+    clock.setNow(expiry.getTime() + offsetMs);
+    cubit.refreshIfExpiring();
     expect(get.calls).toBe(reloads ? 2 : 1);
     // a reload on return keeps the code on screen
     expect(cubit.state.qr.kind).toBe('success');
@@ -118,10 +122,11 @@ describe('MyQrCubit', () => {
 
   it('never reloads on return a code without expiry', async () => {
     const get = queued();
-    const cubit = new MyQrCubit(get, queued());
+    const cubit = new MyQrCubit(get, queued(), clock);
     get.answer(ApiResponseModel.success(code(1)));
     await cubit.load();
-    cubit.refreshIfExpiring(new Date(8.64e15));
+    clock.setNow(8.64e15);
+    cubit.refreshIfExpiring();
     expect(get.calls).toBe(1);
   });
 });

@@ -1,4 +1,5 @@
 import { Result } from '@/core/network/Result';
+import type { Clock, TimerHandle } from '@/core/platform/clock/types';
 import { Cubit } from '@/core/state/Cubit';
 import type { QrConnectToken } from '@/features/social/domain/models/QrConnectToken';
 import type { GetMyQrCodeUseCase, ResetQrCodeUseCase } from '@/features/social/domain/socialUseCases';
@@ -15,11 +16,12 @@ const EXPIRY_MARGIN_SECONDS = 60;
  */
 export class MyQrCubit extends Cubit<MyQrState> {
   static readonly typeName = 'MyQrCubit';
-  private refreshTimer: ReturnType<typeof setTimeout> | null = null;
+  private refreshTimer: TimerHandle | null = null;
 
   constructor(
     private readonly getMyQrCode: Pick<GetMyQrCodeUseCase, 'call'>,
     private readonly resetQrCode: Pick<ResetQrCodeUseCase, 'call'>,
+    private readonly clock: Clock,
   ) {
     super(MyQrState.initial());
     this.addSubscription(() => this.cancelRefresh());
@@ -63,10 +65,10 @@ export class MyQrCubit extends Cubit<MyQrState> {
   }
 
   /** The return-to-app check: reloads, keeping the code, only when the live code has (nearly) run out. */
-  refreshIfExpiring(now: Date = new Date()): void {
+  refreshIfExpiring(): void {
     const qr = this.state.qr;
     if (qr.kind !== 'success' || qr.data.connectExpiresAt === null) return;
-    if (now.getTime() > qr.data.connectExpiresAt.getTime() - EXPIRY_MARGIN_SECONDS * 1000) {
+    if (this.clock.now() > qr.data.connectExpiresAt.getTime() - EXPIRY_MARGIN_SECONDS * 1000) {
       void this.load({ keepCode: true });
     }
   }
@@ -75,14 +77,14 @@ export class MyQrCubit extends Cubit<MyQrState> {
     this.cancelRefresh();
     if (this.isClosed) return;
     const seconds = afterFailure ? RETRY_AFTER_FAILURE_SECONDS : code.refreshAfterSeconds;
-    this.refreshTimer = setTimeout(() => {
+    this.refreshTimer = this.clock.setTimeout(() => {
       this.refreshTimer = null;
       void this.load({ keepCode: true });
     }, seconds * 1000);
   }
 
   private cancelRefresh(): void {
-    if (this.refreshTimer !== null) clearTimeout(this.refreshTimer);
+    this.refreshTimer?.cancel();
     this.refreshTimer = null;
   }
 }

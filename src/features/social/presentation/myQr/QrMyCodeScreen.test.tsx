@@ -6,6 +6,7 @@ import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { CapturedPng } from '@/core/platform/screenCapture/captureViewToPngFile';
 import type { QrConnectToken } from '@/features/social/domain/models/QrConnectToken';
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import { MyQrCubit } from './MyQrCubit';
 import { QrMyCodeScreen, type MyQrScreenEnvironment } from './QrMyCodeScreen';
 
@@ -18,7 +19,11 @@ const code: QrConnectToken = {
 const picture: CapturedPng = { base64: 'iVBORw0KGgo=', fileName: 'nuptora_qr_1700000000000.png' };
 
 function renderScreen(captured: CapturedPng | null) {
-  const cubit = new MyQrCubit({ call: async () => ApiResponseModel.success(code) }, { call: jest.fn() });
+  const cubit = new MyQrCubit(
+    { call: async () => ApiResponseModel.success(code) },
+    { call: jest.fn() },
+    new ManualClock(),
+  );
   void cubit.load();
   const seen: { card: RefObject<View | null> | null } = { card: null };
   const environment: MyQrScreenEnvironment = {

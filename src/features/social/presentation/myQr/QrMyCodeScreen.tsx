@@ -4,7 +4,7 @@ import { ActivityIndicator, AppState, Pressable, ScrollView, StyleSheet, Text, V
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { navigateToNamed, popIfPossible } from '@/core/navigation/navigationHelpers';
+import { popIfPossible, replaceNamedSafely } from '@/core/navigation/navigationHelpers';
 import { requestFailureMessage } from '@/core/network/Result';
 import { useCubitState } from '@/core/state/useCubitState';
 import { showConfirmDialog } from '@/design/components/ConfirmDialog';
@@ -209,7 +209,7 @@ export function QrMyCodeScreen({
               testID="social-qr-open-scanner"
               icon="qr-code-scanner"
               label={t('socialQrScanButton')}
-              onPress={() => navigateToNamed(scope, 'social_qr_scanner')}
+              onPress={() => replaceNamedSafely(scope, 'social_qr_scanner')}
             />
           </View>
           <View style={styles.flex}>

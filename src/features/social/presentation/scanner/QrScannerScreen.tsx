@@ -5,9 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { navigateToNamed, popIfPossible } from '@/core/navigation/navigationHelpers';
+import { popIfPossible, replaceNamedSafely } from '@/core/navigation/navigationHelpers';
 import type { QrConnectLink } from '@/core/models/social/QrConnectLink';
 import { haptic } from '@/design/haptics/haptics';
+import { chosenState } from '@/design/touch/chosenState';
 import { featureColors } from '@/design/theme/featureColors';
 import { failedTap } from '@/design/toast/failedTap';
 import { showAppToast, AppToastType } from '@/design/toast/showAppToast';
@@ -68,6 +69,7 @@ function CameraErrorView({ error }: { error: CameraScanError }) {
         <Pressable
           testID="social-qr-open-settings"
           accessibilityRole="button"
+          accessibilityLabel={t('btnOpenSettings')}
           onPress={() => void Linking.openSettings().catch(failedTap(reports, 'open_settings'))}
           style={styles.settingsButton}
         >
@@ -116,7 +118,6 @@ function ScanWindow({ side }: { side: number }) {
 /** Reads a QR connect code from the camera or a picture and hands its link to the result page. */
 export function QrScannerScreen({ environment }: { environment: QrScannerEnvironment }) {
   const { t } = useTranslation();
-  const reports = useErrorReports();
   const scope = useScreenScope();
   const { width } = useWindowDimensions();
   const [cameraError, setCameraError] = useState<CameraScanError | null>(null);
@@ -133,7 +134,7 @@ export function QrScannerScreen({ environment }: { environment: QrScannerEnviron
       isHandling.current = true;
       void haptic('medium');
       setIsActive(false);
-      navigateToNamed(scope, 'social_qr_open', undefined, {
+      replaceNamedSafely(scope, 'social_qr_open', {
         query: link.code === null ? { t: link.token } : { t: link.token, c: link.code },
       });
     },
@@ -159,10 +160,9 @@ export function QrScannerScreen({ environment }: { environment: QrScannerEnviron
       return;
     }
     if (uri === null || !scope.isMounted()) return;
-    const codes = await environment
-      .decodePicture(uri)
-      .catch(failedTap(reports, 'qr_picture_decode', { isMounted: scope.isMounted }));
-    if (codes === null || !scope.isMounted()) return;
+    // A picture the scanner cannot analyse holds no code the member can use.
+    const codes = await environment.decodePicture(uri).catch((): string[] => []);
+    if (!scope.isMounted()) return;
     const link = firstAcceptedLink(codes, environment.linkReader);
     if (link !== null) openLink(link);
     else showAppToast(translate(codes.length === 0 ? 'socialQrNoCodeInImage' : 'socialQrScanNotOurs'));
@@ -205,7 +205,8 @@ export function QrScannerScreen({ environment }: { environment: QrScannerEnviron
           {hasTorch ? (
             <Pressable
               testID="social-qr-torch"
-              accessibilityRole="button"
+              {...chosenState('switch', isTorchOn)}
+              accessibilityLabel={t('qrTorch')}
               onPress={() => setIsTorchOn((on) => (isActive ? !on : on))}
               style={styles.iconButton}
             >
@@ -230,7 +231,7 @@ export function QrScannerScreen({ environment }: { environment: QrScannerEnviron
             testID="social-qr-scanner-my-code"
             icon="qr-code"
             label={t('qrMyCodeButton')}
-            onPress={() => navigateToNamed(scope, 'social_my_qr')}
+            onPress={() => replaceNamedSafely(scope, 'social_my_qr')}
           />
         </View>
       </SafeAreaView>

@@ -39,6 +39,8 @@ export function SocialButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !isActive, busy: isBusy }}
+      aria-disabled={!isActive}
+      aria-busy={isBusy}
       disabled={!isActive}
       onPress={onPress}
       style={({ pressed }) => [

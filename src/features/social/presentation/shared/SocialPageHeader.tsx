@@ -4,16 +4,18 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { BackArrowIcon } from '@/design/icons/BackArrowIcon';
 
-/** Back button, title and subtitle, and an optional action at the end. */
+/** Back button, an optional page icon, title and subtitle, and an optional action at the end. */
 export function SocialPageHeader({
   title,
   subtitle,
   onBack,
+  icon,
   trailing,
 }: {
   title: string;
   subtitle?: string;
   onBack: () => void;
+  icon?: ReactNode;
   trailing?: ReactNode;
 }) {
   const theme = useAppTheme();
@@ -29,6 +31,7 @@ export function SocialPageHeader({
       >
         <BackArrowIcon color={theme.colors.onSurface} />
       </Pressable>
+      {icon !== undefined ? <View style={styles.pageIcon}>{icon}</View> : null}
       <View style={styles.titles}>
         <Text
           accessibilityRole="header"
@@ -51,6 +54,7 @@ export function SocialPageHeader({
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8, gap: 4 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  pageIcon: { width: 32, alignItems: 'center' },
   titles: { flex: 1 },
   title: { fontSize: 18, fontWeight: '700' },
   subtitle: { fontSize: 12, marginTop: 2 },

@@ -1,6 +1,7 @@
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { ReferralSummary } from '@/features/social/domain/models/ReferralSummary';
+import type { DeviceContactsAccess } from '@/core/platform/contacts/types';
 import { SpreadKhairCubit } from './SpreadKhairCubit';
 
 const summary: ReferralSummary = {
@@ -10,10 +11,17 @@ const summary: ReferralSummary = {
   rewardDays: 7,
 };
 
-function setup(reply: ApiResponseModel<ReferralSummary>) {
-  const contacts = { call: jest.fn(async () => ({ status: 'granted' as const, contacts: [] })) };
+function setup(reply: ApiResponseModel<ReferralSummary>, access: DeviceContactsAccess = 'granted') {
+  const contacts = {
+    call: jest.fn(async () => ({ status: 'granted' as const, contacts: [] })),
+    currentAccess: jest.fn(async () => access),
+  };
   const cubit = new SpreadKhairCubit({ call: async () => reply }, contacts);
   return { cubit, contacts };
+}
+
+async function flush() {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }
 
 describe('SpreadKhairCubit', () => {
@@ -23,9 +31,35 @@ describe('SpreadKhairCubit', () => {
   ])('loads the summary into a %s, only checking the address book access', async (kind, reply) => {
     const { cubit, contacts } = setup(reply);
     await cubit.load();
+    await flush();
     expect(cubit.state.summary.kind).toBe(kind);
     expect(contacts.call).toHaveBeenCalledWith(false);
     expect(contacts.call).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[DeviceContactsAccess, string]>([
+    ['denied', 'notAsked'],
+    ['permanentlyDenied', 'read'],
+  ])(
+    'an opening check that finds access %s reads nothing and leaves the contacts %s',
+    async (access, kind) => {
+      const { cubit, contacts } = setup(ApiResponseModel.success(summary), access);
+      await cubit.load();
+      await flush();
+      expect(contacts.call).not.toHaveBeenCalled();
+      expect(cubit.state.contacts.kind).toBe(kind);
+    },
+  );
+
+  it('keeps the offer to allow on screen while the opening check runs', async () => {
+    const { cubit, contacts } = setup(ApiResponseModel.success(summary));
+    let answer: (access: DeviceContactsAccess) => void = () => undefined;
+    contacts.currentAccess.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await cubit.load();
+    expect(cubit.state.contacts.kind).toBe('notAsked');
+    answer('granted');
+    await flush();
+    expect(cubit.state.contacts).toEqual({ kind: 'read', result: { status: 'granted', contacts: [] } });
   });
 
   it('reads the contacts, asking for access, only when the member asks for them', async () => {

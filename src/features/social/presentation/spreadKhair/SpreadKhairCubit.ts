@@ -12,7 +12,7 @@ export class SpreadKhairCubit extends Cubit<SpreadKhairState> {
 
   constructor(
     private readonly getReferralSummary: Pick<GetReferralSummaryUseCase, 'call'>,
-    private readonly readDeviceContacts: Pick<ReadDeviceContactsUseCase, 'call'>,
+    private readonly readDeviceContacts: Pick<ReadDeviceContactsUseCase, 'call' | 'currentAccess'>,
   ) {
     super(SpreadKhairState.initial());
   }
@@ -31,6 +31,21 @@ export class SpreadKhairCubit extends Cubit<SpreadKhairState> {
     this.emitIfOpen(this.state.copyWith({ contacts: stays ? before : { kind: 'read', result } }));
   }
 
+  /**
+   * The opening's check: the offer to allow stays while it runs and when access is still to be asked; access given
+   * before reads the contacts, access refused for good offers the settings.
+   */
+  private async readIfAllowed(): Promise<void> {
+    const access = await this.readDeviceContacts.currentAccess();
+    // The member's own tap on the offer went first.
+    if (this.state.contacts.kind !== 'notAsked') return;
+    if (access === 'granted') await this.readContacts(false);
+    else if (access === 'permanentlyDenied')
+      this.emitIfOpen(
+        this.state.copyWith({ contacts: { kind: 'read', result: { status: access, contacts: [] } } }),
+      );
+  }
+
   setQuery(text: string): void {
     this.emitIfOpen(this.state.copyWith({ query: text.trim() }));
   }
@@ -46,7 +61,7 @@ export class SpreadKhairCubit extends Cubit<SpreadKhairState> {
 
   async load(): Promise<void> {
     if (this.state.summary.isLoading) return;
-    if (this.state.contacts.kind === 'notAsked') void this.readContacts(false);
+    if (this.state.contacts.kind === 'notAsked') void this.readIfAllowed();
     this.emitIfOpen(this.state.copyWith({ summary: Result.loading<ReferralSummary>() }));
     const result = await this.getReferralSummary.call();
     this.emitIfOpen(

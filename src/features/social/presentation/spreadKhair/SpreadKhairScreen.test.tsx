@@ -47,7 +47,10 @@ function setup() {
   const failure = ApiResponseModel.failure<ReferralSummary>(
     new ApiErrorModel({ message: 'down', status: 500 }),
   );
-  const contacts = { call: async () => ({ status: 'denied' as const, contacts: [] }) };
+  const contacts = {
+    call: async () => ({ status: 'denied' as const, contacts: [] }),
+    currentAccess: async () => 'denied' as const,
+  };
   render(
     <SpreadKhairScreen
       createCubit={() => new SpreadKhairCubit({ call: async () => failure }, contacts)}
@@ -79,7 +82,7 @@ describe('choosing a message', () => {
     [9, 2],
     [Number.NaN, 0],
   ])('index %p picks the message at %p', (asked, kept) => {
-    const cubit = new SpreadKhairCubit({ call: jest.fn() }, { call: jest.fn() });
+    const cubit = new SpreadKhairCubit({ call: jest.fn() }, { call: jest.fn(), currentAccess: jest.fn() });
     cubit.selectTemplate(asked);
     expect(cubit.state.templateIndex).toBe(kept);
   });
@@ -103,7 +106,10 @@ describe('the joined counter', () => {
     const getSummary = {
       call: () => new Promise<ApiResponseModel<ReferralSummary>>((resolve) => replies.push(resolve)),
     };
-    const contacts = { call: async () => ({ status: 'denied' as const, contacts: [] }) };
+    const contacts = {
+      call: async () => ({ status: 'denied' as const, contacts: [] }),
+      currentAccess: async () => 'denied' as const,
+    };
     const environment = quietEnvironment();
     render(
       <SpreadKhairScreen
@@ -152,7 +158,11 @@ describe('the contacts on the invite screen', () => {
     phones: [phone],
     phoneForms: [],
   });
-  const book = [contact('1', 'Abc Rahman', '+441111'), contact('2', 'cab driver', '+442222'), contact('3', 'Acb', '+443333')];
+  const book = [
+    contact('1', 'Abc Rahman', '+441111'),
+    contact('2', 'cab driver', '+442222'),
+    contact('3', 'Acb', '+443333'),
+  ];
 
   function renderWith(status: 'granted' | 'denied' | 'permanentlyDenied') {
     const asked: boolean[] = [];
@@ -162,6 +172,7 @@ describe('the contacts on the invite screen', () => {
         asked.push(request);
         return { status, contacts: status === 'granted' ? book : [] };
       },
+      currentAccess: async () => status,
     };
     const environment: SpreadKhairEnvironment = {
       ...quietEnvironment(),
@@ -204,4 +215,71 @@ describe('the contacts on the invite screen', () => {
     expect(screen.getByTestId('social-khair-contacts-permission')).toBeTruthy();
     expect(screen.queryByTestId('social-khair-search')).toBeNull();
   });
+});
+
+describe('the sharing row', () => {
+  function renderRow() {
+    const opened: string[] = [];
+    const shared: string[] = [];
+    const reported: [string, string][] = [];
+    const environment: SpreadKhairEnvironment = {
+      ...quietEnvironment(),
+      openExternal: async (link) => {
+        opened.push(link);
+        return true;
+      },
+      share: async (text) => {
+        shared.push(text);
+        return true;
+      },
+      reportShared: (channel, source) => reported.push([channel, source]),
+    };
+    const contacts = {
+      call: async () => ({ status: 'denied' as const, contacts: [] }),
+      currentAccess: async () => 'denied' as const,
+    };
+    render(
+      <SpreadKhairScreen
+        createCubit={() =>
+          new SpreadKhairCubit(
+            {
+              call: async () =>
+                ApiResponseModel.success({ inviteUrl: '', joinedCount: 0, approvedCount: 0, rewardDays: 0 }),
+            },
+            contacts,
+          )
+        }
+        environment={environment}
+      />,
+    );
+    return { opened, shared, reported };
+  }
+
+  it('shows WhatsApp, SMS, copy and the share sheet in that order, each with its label', async () => {
+    renderRow();
+    await waitFor(() => expect(screen.getByTestId('social-khair-counter')).toBeTruthy());
+    const labels = ['whatsapp', 'sms', 'copy', 'system'].map(
+      (channel) => screen.getByTestId(`social-khair-${channel}`).props.accessibilityLabel as string,
+    );
+    expect(labels).toEqual(
+      (['socialKhairWhatsApp', 'socialKhairSms', 'socialKhairCopy', 'socialKhairShare'] as const).map((key) =>
+        translate(key),
+      ),
+    );
+  });
+
+  it.each([
+    ['whatsapp', /^https:\/\/wa\.me\/\?text=I'm%20using/],
+    ['sms', /^sms:\?body=I'm%20using/],
+  ])(
+    '%s opens its link with the message of the local link, reported from the screen',
+    async (channel, link) => {
+      const { opened, shared, reported } = renderRow();
+      await act(async () => fireEvent.press(screen.getByTestId(`social-khair-${channel}`)));
+      expect(opened).toEqual([expect.stringMatching(link)]);
+      expect(decodeURIComponent(opened[0]!)).toContain(url);
+      expect(shared).toEqual([]);
+      expect(reported).toEqual([[channel, 'khair']]);
+    },
+  );
 });

@@ -1,9 +1,11 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppSearchField } from '@/design/fields/AppSearchField';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { navigateToNamed, pushNamedSafely, popOrGoHome } from '@/core/navigation/navigationHelpers';
+import { pushNamedSafely, popOrGoHome } from '@/core/navigation/navigationHelpers';
 import { requestFailureMessage } from '@/core/network/Result';
 import { useCubitState } from '@/core/state/useCubitState';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
@@ -35,20 +37,56 @@ function initialOf(name: string): string {
 }
 import { useScreenHolder } from '@/core/state/useScreenHolder';
 
+/** One address-book entry with its invite button; once invited, the button says so and still sends again. */
+function ContactRow({
+  contact,
+  isInvited,
+  onInvite,
+}: {
+  contact: DeviceContact;
+  isInvited: boolean;
+  onInvite: (contact: DeviceContact) => void;
+}) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  return (
+    <View style={styles.contactRow} testID={`social-khair-contact-${contact.id}`}>
+      <View style={[styles.avatar, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
+        <Text style={[styles.avatarText, { color: theme.colors.brandText }]}>{initialOf(contact.name)}</Text>
+      </View>
+      <View style={styles.flex}>
+        <Text style={[styles.contactName, { color: theme.colors.onSurface }]} numberOfLines={2}>
+          {isolatedText(contact.name)}
+        </Text>
+        <Text style={[styles.phone, { color: theme.colors.mutedText }, styles.start]} numberOfLines={2}>
+          {contact.phones[0]}
+        </Text>
+      </View>
+      <SocialButton
+        testID={`social-khair-contact-invite-${contact.id}`}
+        variant={isInvited ? 'secondary' : 'primary'}
+        height={34}
+        icon={isInvited ? 'check' : 'sms'}
+        label={t(isInvited ? 'khairInvitedAction' : 'khairInviteAction')}
+        onPress={() => onInvite(contact)}
+      />
+    </View>
+  );
+}
+
 function ContactsSection({
   state,
   onRead,
-  onInvite,
   onQuery,
 }: {
   state: SpreadKhairState;
   onRead: () => void;
-  onInvite: (contact: DeviceContact) => void;
   onQuery: (text: string) => void;
 }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const reports = useErrorReports();
+  const [searchText, setSearchText] = useState('');
   const contacts = state.contacts;
   const muted = { color: theme.colors.mutedText };
   let body: React.ReactNode;
@@ -59,8 +97,13 @@ function ContactsSection({
     body = (
       <View style={styles.permission} testID="social-khair-contacts-permission">
         <MaterialIcons name="contacts" size={32} color={theme.colors.primary} />
-        <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>{t('contactPrivacyPermissionTitle')}</Text>
-        <Text style={[styles.hint, muted]} testID={contacts.kind === 'read' ? 'social-khair-contacts-refused' : undefined}>
+        <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>
+          {t('contactPrivacyPermissionTitle')}
+        </Text>
+        <Text
+          style={[styles.hint, muted]}
+          testID={contacts.kind === 'read' ? 'social-khair-contacts-refused' : undefined}
+        >
           {t(isBlocked ? 'contactPrivacyPermissionDeniedBody' : 'khairContactsPermissionBody')}
         </Text>
         {isBlocked ? (
@@ -86,48 +129,17 @@ function ContactsSection({
   } else if (contacts.result.contacts.length === 0) {
     body = <Text style={[styles.hint, muted]}>{t('contactPrivacyNoContacts')}</Text>;
   } else {
-    const searchHint = t('blockContactsSearchHint');
     body = (
-      <>
-        <View style={[styles.search, { borderColor: theme.colors.outlineGrey }]}>
-          <MaterialIcons name="search" size={20} color={theme.colors.mutedText} />
-          <TextInput
-            testID="social-khair-search"
-            accessibilityLabel={searchHint}
-            placeholder={searchHint}
-            placeholderTextColor={theme.colors.mutedText}
-            onChangeText={onQuery}
-            style={[styles.searchInput, { color: theme.colors.onSurface }]}
-          />
-        </View>
-        {visibleContacts(state).map((contact) => {
-          const isInvited = state.invitedIds.has(contact.id);
-          const label = t(isInvited ? 'khairInvitedAction' : 'khairInviteAction');
-          return (
-            <View key={contact.id} style={styles.contactRow} testID={`social-khair-contact-${contact.id}`}>
-              <View style={[styles.avatar, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
-                <Text style={[styles.avatarText, { color: theme.colors.brandText }]}>{initialOf(contact.name)}</Text>
-              </View>
-              <View style={styles.flex}>
-                <Text style={[styles.contactName, { color: theme.colors.onSurface }]} numberOfLines={2}>
-                  {isolatedText(contact.name)}
-                </Text>
-                <Text style={[styles.phone, muted, styles.start]} numberOfLines={2}>
-                  {contact.phones[0]}
-                </Text>
-              </View>
-              <SocialButton
-                testID={`social-khair-contact-invite-${contact.id}`}
-                variant={isInvited ? 'secondary' : 'primary'}
-                height={34}
-                icon={isInvited ? 'check' : 'sms'}
-                label={label}
-                onPress={() => onInvite(contact)}
-              />
-            </View>
-          );
-        })}
-      </>
+      <AppSearchField
+        value={searchText}
+        onChangeText={(text) => {
+          // The field keeps what is typed; the list filters on it trimmed.
+          setSearchText(text);
+          onQuery(text);
+        }}
+        hint={t('blockContactsSearchHint')}
+        testID="social-khair-search"
+      />
     );
   }
   return (
@@ -175,11 +187,17 @@ const CHANNELS: readonly {
   channel: SocialShareChannel;
   icon: SocialIcon;
   label: 'socialKhairWhatsApp' | 'socialKhairSms' | 'socialKhairShare' | 'socialKhairCopy';
+  color: string;
 }[] = [
-  { channel: 'whatsapp', icon: 'chat', label: 'socialKhairWhatsApp' },
-  { channel: 'sms', icon: 'sms', label: 'socialKhairSms' },
-  { channel: 'system', icon: 'share', label: 'socialKhairShare' },
-  { channel: 'copy', icon: 'content-copy', label: 'socialKhairCopy' },
+  {
+    channel: 'whatsapp',
+    icon: 'chat',
+    label: 'socialKhairWhatsApp',
+    color: featureColors.spreadKhair.whatsApp,
+  },
+  { channel: 'sms', icon: 'sms', label: 'socialKhairSms', color: featureColors.spreadKhair.sms },
+  { channel: 'copy', icon: 'content-copy', label: 'socialKhairCopy', color: featureColors.spreadKhair.copy },
+  { channel: 'system', icon: 'share', label: 'socialKhairShare', color: featureColors.spreadKhair.share },
 ];
 
 /** The invite-friends screen: what the invitations brought, and the ways to send one. */
@@ -193,9 +211,8 @@ export function SpreadKhairScreen({
   const cubit = useScreenHolder(createCubit, (cubit) => void cubit.load());
   const state = useCubitState(cubit);
   const theme = useAppTheme();
-  const { t, tp } = useTranslation();
+  const { t } = useTranslation();
   const scope = useScreenScope();
-
 
   const summary = state.summary.kind === 'success' ? state.summary.data : null;
   const rewardDays = clampRewardDays(summary ? summary.rewardDays : environment.configuredRewardDays());
@@ -213,6 +230,11 @@ export function SpreadKhairScreen({
     if (outcome === 'copied') showAppToast(translate('khairMessageCopied'), AppToastType.success);
     else if (outcome === 'failed') showAppToast(translate('socialShareFailed'), AppToastType.error);
   };
+  // The mark comes first and stays, whatever the member does in the messages app.
+  const invite = (contact: DeviceContact) => {
+    cubit.markInvited(contact.id);
+    void send('sms', contact);
+  };
 
   return (
     <AppPage testID="social-spread-khair-screen">
@@ -222,199 +244,248 @@ export function SpreadKhairScreen({
           subtitle={t('khairSubtitle')}
           onBack={() => popOrGoHome(scope)}
         />
-        <ScrollView contentContainerStyle={styles.content}>
-          <HadithCard />
-          <View style={[styles.counter, { backgroundColor: withOpacity(theme.colors.primary, 0.08) }]}>
-            <MaterialIcons name="volunteer-activism" size={32} color={theme.colors.primary} />
-            {summary ? (
-              <Text
-                testID="social-khair-counter"
-                style={[styles.counterText, { color: theme.colors.onSurface }]}
-              >
-                {summary.joinedCount < 1
-                  ? t('socialKhairCounterEmpty')
-                  : tp('socialKhairCounterLabel', summary.joinedCount)}
+        <FlatList
+          data={visibleContacts(state)}
+          keyExtractor={(contact) => contact.id}
+          // The rows are made as they scroll into view; the part above them is one block.
+          renderItem={({ item }) => (
+            <ContactRow contact={item} isInvited={state.invitedIds.has(item.id)} onInvite={invite} />
+          )}
+          contentContainerStyle={styles.content}
+          ListHeaderComponent={
+            <View style={styles.header}>
+              <HadithCard />
+              <CounterCard state={state} rewardDays={rewardDays} onRetry={() => cubit.load()} />
+              <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]} accessibilityRole="header">
+                {t('khairChooseMessage')}
               </Text>
-            ) : state.summary.kind === 'failure' ? (
-              // Unread figures are not "no one joined": say the request failed and offer it again.
-              <ErrorRetryView
-                testID="social-khair-counter-retry"
-                message={requestFailureMessage(state.summary)}
-                onRetry={() => cubit.load()}
-              />
-            ) : (
-              <ActivityIndicator color={theme.colors.primary} testID="social-khair-counter-loading" />
-            )}
-            {rewardDays > 0 ? (
-              <Text style={[styles.hint, { color: theme.colors.mutedText }]}>
-                {tp('inviteRewardHint', rewardDays)}
-              </Text>
-            ) : null}
-          </View>
-          <Text
-            testID="social-khair-invite-link"
-            selectable
-            style={[styles.link, { color: theme.colors.brandText, borderColor: theme.colors.outlineGrey }]}
-          >
-            {'\u2066' + inviteUrl + '\u2069'}
-          </Text>
-          <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]} accessibilityRole="header">
-            {t('khairChooseMessage')}
-          </Text>
-          <View style={styles.chips} accessibilityRole="radiogroup">
-            {INVITE_TEMPLATES.map(({ title }, index) => {
-              const isChosen = index === templateIndex;
-              return (
-                <Pressable
-                  key={title}
-                  testID={`social-khair-template-${index}`}
-                  {...chosenState('radio', isChosen)}
-                  onPress={() => cubit.selectTemplate(index)}
-                  style={[
-                    styles.chip,
-                    {
-                      borderColor: theme.colors.primary,
-                      backgroundColor: isChosen ? theme.colors.primary : 'transparent',
-                    },
-                  ]}
-                >
-                  <Text
-                    style={{
-                      color: isChosen ? theme.colors.onPrimary : theme.colors.brandText,
-                      fontWeight: '600',
-                    }}
-                  >
-                    {t(title)}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          <Text
-            testID="social-khair-message"
-            selectable
-            style={[
-              styles.preview,
-              { color: theme.colors.onSurface, backgroundColor: withOpacity(theme.colors.primary, 0.06) },
-            ]}
-          >
-            {message}
-          </Text>
-          <View style={styles.channels}>
-            {CHANNELS.map(({ channel, icon, label }) => (
-              <View key={channel} style={styles.channel}>
-                <SocialButton
-                  testID={`social-khair-${channel}`}
-                  variant={channel === 'system' ? 'primary' : 'secondary'}
-                  icon={icon}
-                  label={t(label)}
-                  height={48}
-                  isEnabled={inviteUrl !== ''}
-                  onPress={() => void send(channel)}
-                />
+              <View style={styles.chips} accessibilityRole="radiogroup">
+                {INVITE_TEMPLATES.map(({ title }, index) => {
+                  const isChosen = index === templateIndex;
+                  return (
+                    <Pressable
+                      key={title}
+                      testID={`social-khair-template-${index}`}
+                      {...chosenState('radio', isChosen)}
+                      accessibilityLabel={t(title)}
+                      onPress={() => cubit.selectTemplate(index)}
+                      style={[
+                        styles.chip,
+                        {
+                          borderColor: theme.colors.primary,
+                          backgroundColor: isChosen ? theme.colors.primary : 'transparent',
+                        },
+                      ]}
+                    >
+                      <Text
+                        style={{
+                          color: isChosen ? theme.colors.onPrimary : theme.colors.brandText,
+                          fontWeight: '600',
+                        }}
+                      >
+                        {t(title)}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
               </View>
-            ))}
-          </View>
-          <ContactsSection
-            state={state}
-            onRead={() => void cubit.readContacts()}
-            onQuery={(text) => cubit.setQuery(text)}
-            onInvite={(contact) => {
-              cubit.markInvited(contact.id);
-              void send('sms', contact);
-            }}
-          />
-          <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]} accessibilityRole="header">
-            {t('khairMoreWaysTitle')}
-          </Text>
-          <Pressable
-            testID="social-khair-my-qr"
-            accessibilityRole="button"
-            onPress={() => pushNamedSafely(scope, 'social_my_qr')}
-            style={[styles.tile, { backgroundColor: theme.colors.surface }]}
-          >
-            <MaterialIcons name="qr-code-2" size={28} color={theme.colors.primary} />
-            <View style={styles.flex}>
-              <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>{t('qrMyTitle')}</Text>
-              <Text style={[styles.hint, { color: theme.colors.mutedText }]}>
-                {t('socialKhairQrTileBody')}
+              <Text
+                testID="social-khair-message"
+                selectable
+                style={[
+                  styles.preview,
+                  { color: theme.colors.onSurface, backgroundColor: withOpacity(theme.colors.primary, 0.06) },
+                ]}
+              >
+                {message}
               </Text>
-            </View>
-          </Pressable>
-          <Pressable
-            testID="social-khair-rate"
-            accessibilityRole="button"
-            accessibilityLabel={t('khairRateApp')}
-            onPress={() =>
-              void environment
-                .openStoreListing()
-                .catch(failedTap(reports, 'khair_rate_app', { textKey: 'errOpenStoreFailed' }))
-            }
-            style={[styles.tile, { backgroundColor: theme.colors.surface }]}
-          >
-            <MaterialIcons name="star" size={28} color={theme.colors.primary} />
-            <View style={styles.flex}>
-              <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>{t('khairRateApp')}</Text>
-              <Text style={[styles.hint, { color: theme.colors.mutedText }]}>{t('khairRateAppSubtitle')}</Text>
-            </View>
-            <MaterialIcons name="chevron-right" size={24} color={theme.colors.mutedText} />
-          </Pressable>
-          <Pressable
-            testID="social-khair-telegram"
-            accessibilityRole="button"
-            onPress={() => pushNamedSafely(scope, 'profile_telegram_connect')}
-            style={[styles.tile, { backgroundColor: theme.colors.surface }]}
-          >
-            <MaterialIcons name="send" size={28} color={theme.colors.primary} />
-            <View style={styles.flex}>
-              <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>
-                {t('telegramConnectTitle')}
+              <View style={styles.channels}>
+                {CHANNELS.map(({ channel, icon, label, color }) => {
+                  const isEnabled = inviteUrl !== '';
+                  return (
+                    <Pressable
+                      key={channel}
+                      testID={`social-khair-${channel}`}
+                      accessibilityRole="button"
+                      accessibilityLabel={t(label)}
+                      accessibilityState={{ disabled: !isEnabled }}
+                      aria-disabled={!isEnabled}
+                      disabled={!isEnabled}
+                      onPress={() => void send(channel)}
+                      style={styles.channel}
+                    >
+                      <View
+                        style={[styles.channelFace, { backgroundColor: color, opacity: isEnabled ? 1 : 0.5 }]}
+                      >
+                        <MaterialIcons name={icon} size={24} color={featureColors.spreadKhair.onChannel} />
+                      </View>
+                      <Text
+                        style={[styles.channelLabel, { color: theme.colors.onSurface }]}
+                        numberOfLines={2}
+                      >
+                        {t(label)}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+              <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]} accessibilityRole="header">
+                {t('khairMoreWaysTitle')}
               </Text>
-              <Text style={[styles.hint, { color: theme.colors.mutedText }]}>
-                {t('telegramConnectSubtitle')}
-              </Text>
+              <MoreWaysTile
+                testID="social-khair-my-qr"
+                icon="qr-code-2"
+                title={t('qrMyTitle')}
+                subtitle={t('socialKhairQrTileBody')}
+                onPress={() => pushNamedSafely(scope, 'social_my_qr')}
+              />
+              <MoreWaysTile
+                testID="social-khair-rate"
+                icon="star"
+                title={t('khairRateApp')}
+                subtitle={t('khairRateAppSubtitle')}
+                onPress={() =>
+                  void environment
+                    .openStoreListing()
+                    .catch(failedTap(reports, 'khair_rate_app', { textKey: 'errOpenStoreFailed' }))
+                }
+              />
+              <ContactsSection
+                state={state}
+                onRead={() => void cubit.readContacts()}
+                onQuery={(text) => cubit.setQuery(text)}
+              />
             </View>
-          </Pressable>
-          <SocialButton
-            testID="social-khair-scan"
-            variant="text"
-            icon="qr-code-scanner"
-            label={t('socialQrScanButton')}
-            onPress={() => navigateToNamed(scope, 'social_qr_scanner')}
-          />
-        </ScrollView>
+          }
+        />
       </SafeAreaView>
     </AppPage>
   );
 }
 
+/** A card leading to another way of inviting: an icon, a title over a grey line, and a chevron. */
+function MoreWaysTile({
+  testID,
+  icon,
+  title,
+  subtitle,
+  onPress,
+}: {
+  testID: string;
+  icon: SocialIcon;
+  title: string;
+  subtitle: string;
+  onPress: () => void;
+}) {
+  const theme = useAppTheme();
+  const { isRtl } = useTranslation();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${subtitle}`}
+      onPress={onPress}
+      style={[styles.tile, { backgroundColor: theme.colors.surface }]}
+    >
+      <MaterialIcons name={icon} size={28} color={theme.colors.primary} />
+      <View style={styles.flex}>
+        <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>{title}</Text>
+        <Text style={[styles.tileSubtitle, { color: theme.colors.mutedText }]}>{subtitle}</Text>
+      </View>
+      <MaterialIcons
+        name={isRtl ? 'chevron-left' : 'chevron-right'}
+        size={24}
+        color={theme.colors.mutedText}
+      />
+    </Pressable>
+  );
+}
+
+/** The joined figure in its round badge beside its sentence, and the reward days when there are any. */
+function CounterCard({
+  state,
+  rewardDays,
+  onRetry,
+}: {
+  state: SpreadKhairState;
+  rewardDays: number;
+  onRetry: () => Promise<void>;
+}) {
+  const theme = useAppTheme();
+  const { t, tp } = useTranslation();
+  const summary = state.summary.kind === 'success' ? state.summary.data : null;
+  let badge: React.ReactNode;
+  let label: React.ReactNode;
+  if (summary) {
+    badge = (
+      <Text style={[styles.badgeCount, { color: theme.colors.brandText }]} testID="social-khair-joined">
+        {summary.joinedCount}
+      </Text>
+    );
+    label = (
+      <Text testID="social-khair-counter" style={[styles.counterText, { color: theme.colors.onSurface }]}>
+        {summary.joinedCount < 1
+          ? t('socialKhairCounterEmpty')
+          : tp('socialKhairCounterLabel', summary.joinedCount)}
+      </Text>
+    );
+  } else if (state.summary.kind === 'failure') {
+    badge = <MaterialIcons name="error-outline" size={24} color={theme.colors.error} />;
+    // Unread figures are not "no one joined": say the request failed and offer it again.
+    label = (
+      <ErrorRetryView
+        testID="social-khair-counter-retry"
+        message={requestFailureMessage(state.summary)}
+        onRetry={onRetry}
+      />
+    );
+  } else {
+    badge = (
+      <ActivityIndicator size="small" color={theme.colors.primary} testID="social-khair-counter-loading" />
+    );
+    label = null;
+  }
+  return (
+    <View style={[styles.counter, { backgroundColor: withOpacity(theme.colors.primary, 0.08) }]}>
+      <View style={[styles.badge, { backgroundColor: withOpacity(theme.colors.primary, 0.14) }]}>
+        {badge}
+      </View>
+      <View style={styles.flex}>
+        {label}
+        {rewardDays > 0 ? (
+          <Text style={[styles.counterHint, { color: theme.colors.mutedText }]}>
+            {tp('inviteRewardHint', rewardDays)}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  content: { padding: 16, gap: 16 },
-  counter: { borderRadius: 20, padding: 20, alignItems: 'center', gap: 8 },
+  content: { paddingHorizontal: 24, paddingVertical: 16, gap: 12 },
+  header: { gap: 16 },
+  counter: { borderRadius: 20, padding: 16, flexDirection: 'row', alignItems: 'center', gap: 16 },
+  badge: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
+  badgeCount: { fontSize: 20, fontWeight: '700' },
+  counterHint: { fontSize: 13, marginTop: 4 },
+  tileSubtitle: { fontSize: 13 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
   preview: { borderRadius: 12, padding: 12, lineHeight: 20 },
-  counterText: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  counterText: { fontSize: 15, fontWeight: '600' },
   hint: { fontSize: 13, textAlign: 'center' },
-  link: {
-    fontSize: 14,
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 12,
-    textAlign: 'center',
-    writingDirection: 'ltr',
-  },
-  channels: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  channel: { flexBasis: '48%', flexGrow: 1 },
+  channels: { flexDirection: 'row', gap: 8 },
+  channel: { flex: 1, alignItems: 'center', gap: 6 },
+  channelFace: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
+  channelLabel: { fontSize: 12, textAlign: 'center' },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderRadius: 16 },
   tileTitle: { fontSize: 15, fontWeight: '600' },
   contacts: { borderRadius: 16, padding: 16, gap: 12 },
   contactRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   start: { textAlign: 'left', writingDirection: 'ltr' },
   permission: { alignItems: 'center', gap: 8 },
-  search: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12 },
-  searchInput: { flex: 1, fontSize: 14, paddingVertical: 10 },
   avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   avatarText: { fontSize: 17, fontWeight: '700' },
   contactName: { fontSize: 14, fontWeight: '600' },
@@ -428,6 +499,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     writingDirection: 'rtl',
   },
-  hadithText: { color: featureColors.spreadKhair.hadithText, fontSize: 13, lineHeight: 19.5, textAlign: 'center' },
+  hadithText: {
+    color: featureColors.spreadKhair.hadithText,
+    fontSize: 13,
+    lineHeight: 19.5,
+    textAlign: 'center',
+  },
   hadithSource: { color: featureColors.spreadKhair.hadithSource, fontSize: 11, textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import { popOrGoHome } from '@/core/navigation/navigationHelpers';
 import { useCubitState } from '@/core/state/useCubitState';
 import { CompactFilledButton } from '@/design/components/CompactFilledButton';
 import { showConfirmDialog } from '@/design/components/ConfirmDialog';
+import { outlinedMessagesSvg } from '@/design/assets/SvgAsset';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { SectionCard } from '@/design/components/SectionCard';
 import { SettingsNoteCard, SettingsSaveButton } from '@/design/components/SettingsCards';
@@ -110,6 +111,7 @@ function TelegramConnectView({
           title={t('telegramConnectTitle')}
           subtitle={t('telegramConnectSubtitle')}
           onBack={() => popOrGoHome(scope)}
+          icon={outlinedMessagesSvg.svg(24, { color: theme.colors.primary, excludeFromSemantics: true })}
           trailing={
             connection?.connected ? (
               <SettingsSaveButton
