@@ -35,6 +35,7 @@ const visit = (fields: Partial<VisitRecord> = {}): VisitRecord => ({
   completedStepIds: new Set(),
   recorded: {},
   isSelfieDeferred: false,
+  isMediaReupload: false,
   user: {},
   ...fields,
 });
@@ -43,11 +44,23 @@ const noReupload = { existingImageCount: 0, isPhotoReupload: false };
 describe('step progress', () => {
   it.each<[string, Json, boolean, boolean]>([
     ['the check passed', { selfie_check_passed: 'true' }, false, true],
+    ['the check passed, as a number', { selfie_check_passed: 1 }, false, true],
+    ['the check passed, as a text number', { selfie_check_passed: '1' }, false, true],
+    ['the check in another state', { selfie_check_passed: 2 }, false, false],
+    ['another state, with a selfie on file', { selfie_check_passed: 2, selfie_pic: 's.jpg' }, false, true],
     ['a selfie on file', { selfie_pic: 'https://cdn.test/s.jpg' }, false, true],
     ['it was put off in this visit', {}, true, true],
+    ['the account put it off', { selfie_deferred: true }, false, true],
+    ['put off, while the account asks a new selfie', { need_reupload_selfie: 1 }, true, false],
+    ['put off on the account that asks a new selfie', { selfie_deferred: true, need_reupload_selfie: true }, false, false],
     ['nothing of the kind', { selfie_pic: ' ' }, false, false],
   ])('the selfie is met when %s: %s', (_case, user, isDeferred, expected) => {
-    expect(isSelfieStepSatisfied(user, isDeferred)).toBe(expected);
+    expect(isSelfieStepSatisfied(user, { isDeferred, isMediaReupload: false })).toBe(expected);
+  });
+
+  it('a putting off never meets the selfie of a visit that collects it again', () => {
+    expect(isSelfieStepSatisfied({ selfie_deferred: true }, { isDeferred: true, isMediaReupload: true })).toBe(false);
+    expect(isSelfieStepSatisfied({ selfie_pic: 's.jpg' }, { isDeferred: false, isMediaReupload: true })).toBe(true);
   });
 
   it.each<[string, string, VisitRecord, number, boolean]>([

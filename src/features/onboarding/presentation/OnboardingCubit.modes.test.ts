@@ -1,11 +1,11 @@
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
-import { isSelfieStepSatisfied } from '@/features/onboarding/domain/stepProgress';
+import { isSelfieStepSatisfied, isVerificationAnswered } from '@/features/onboarding/domain/stepProgress';
 import { SessionState, type SessionStateFields } from '@/core/session/SessionState';
 import { choiceField, questionStep, signupFlowJson } from '@test/kits/onboarding/flowJson';
 import { fakeOnboarding, outcome, type FakeOnboarding } from '@test/kits/onboarding/fakeOnboardingDeps';
-import { isVerificationAnswered, OnboardingCubit } from './OnboardingCubit';
+import { OnboardingCubit } from './OnboardingCubit';
 
 const flush = async () => {
   for (let i = 0; i < 12; i += 1) await Promise.resolve();
@@ -238,7 +238,9 @@ describe('OnboardingCubit putting the selfie off', () => {
     fake.outcome = () => ApiResponseModel.failure(new ApiErrorModel({ message: 'no', status: 422 }));
     await cubit.deferVerification();
     expect(fake.events).not.toContain('selfie_deferred');
-    expect(isSelfieStepSatisfied({}, cubit.state.visit.isSelfieDeferred)).toBe(false);
+    expect(
+      isSelfieStepSatisfied({}, { isDeferred: cubit.state.visit.isSelfieDeferred, isMediaReupload: false }),
+    ).toBe(false);
   });
 
   it.each<[string, unknown, boolean]>([
@@ -253,6 +255,15 @@ describe('OnboardingCubit putting the selfie off', () => {
     const { cubit } = await atSelfie({});
     const step = cubit.state.currentStep!;
     expect(isVerificationAnswered(step, { face_verification: answer })).toBe(met);
+  });
+
+  it.each<[string, Json, unknown]>([
+    ['a selfie on file shows the step done', { selfie_pic: 'https://cdn.test/s.jpg' }, true],
+    ['a refused check shows the camera', { selfie_check_passed: 2 }, undefined],
+  ])('entering the selfie step: %s', async (_case, user, answer) => {
+    const { cubit } = await atSelfie(user);
+    expect(cubit.state.currentStep?.id).toBe('face_verification');
+    expect(cubit.state.answers.face_verification).toBe(answer);
   });
 
   it('a step already put off is sent again as it stands, and a retry clears its answer', async () => {

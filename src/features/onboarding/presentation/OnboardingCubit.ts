@@ -10,7 +10,7 @@ import type {
   OnboardingPhotoPicker,
   OnboardingSession,
 } from '@/features/onboarding/domain/onboardingPorts';
-import { nextRequiredIndex } from '@/features/onboarding/domain/stepProgress';
+import { nextRequiredIndex, verificationAnswerKey } from '@/features/onboarding/domain/stepProgress';
 import type {
   GetOnboardingProgressUseCase,
   LoadOnboardingFlowUseCase,
@@ -157,7 +157,15 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   /** Every change goes through here. */
   private updateState(changes: OnboardingChanges): void {
     this.emitIfOpen(
-      reduceOnboardingState(this.state, changes, visitRecordOf(changes.visit ?? this.state.visit, this.user)),
+      reduceOnboardingState(
+        this.state,
+        changes,
+        visitRecordOf(
+          changes.visit ?? this.state.visit,
+          this.user,
+          changes.mediaReuploadMode ?? this.state.mediaReuploadMode,
+        ),
+      ),
     );
   }
 
@@ -278,18 +286,6 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   }
 }
 
-/** The selfie step's answer lives under its first field, or under the step's usual name when it has none. */
-function verificationAnswerKey(step: OnboardingStep): string {
-  return step.fields[0]?.id ?? 'face_verification';
-}
-
 function isDeferredAnswer(answer: unknown): boolean {
   return typeof answer === 'string' && answer.trim().toLowerCase() === 'deferred';
-}
-
-/** The selfie step is met: a selfie sent (true, 1, "completed", "1") or put off ("deferred"). */
-export function isVerificationAnswered(step: OnboardingStep, answers: Readonly<Record<string, unknown>>): boolean {
-  const answer = answers[verificationAnswerKey(step)];
-  if (answer === true || answer === 1) return true;
-  return typeof answer === 'string' && answer.trim() !== '';
 }

@@ -12,7 +12,7 @@ import { visitRecordOf } from './OnboardingVisit';
 type Profile = Readonly<Record<string, unknown>>;
 
 function visitRecordIn(state: OnboardingState, user: Profile): VisitRecord {
-  return visitRecordOf(state.visit, user);
+  return visitRecordOf(state.visit, user, state.mediaReuploadMode);
 }
 
 /** Sent in this visit, or met by what the profile already holds (photos counted as the mode asks). */
