@@ -9,7 +9,8 @@ import {
   isSelfieStepSatisfied,
   isStepComplete,
   nextRequiredIndex,
-  refusedStepIndex,
+  refusalMove,
+  type RefusalMove,
   skipRestVerdict,
   startIndexFor,
   type VisitRecord,
@@ -39,6 +40,7 @@ const visit = (fields: Partial<VisitRecord> = {}): VisitRecord => ({
   user: {},
   ...fields,
 });
+const named = (stepId: string) => new ApiErrorModel({ message: 'x', data: { expected_step_id: stepId } });
 const noReupload = { existingImageCount: 0, isPhotoReupload: false };
 
 describe('step progress', () => {
@@ -127,13 +129,26 @@ describe('step progress', () => {
     expect(expectedStepIdOf(error)).toBe(expected);
   });
 
-  it.each<[string, string, number, number | null]>([
-    ['another visible step', 'job', 1, 3],
-    ['the shown step', 'job', 3, null],
-    ['a step not shown', 'nowhere', 1, null],
-  ])('a refusal naming %s moves there: %s', (_case, named, current, expected) => {
-    const error = new ApiErrorModel({ message: 'x', data: { expected_step_id: named } });
-    expect(refusedStepIndex(steps, error, current)).toBe(expected);
+  it.each<[string, ApiErrorModel, number, boolean, RefusalMove]>([
+    ['another visible step', named('job'), 1, false, { kind: 'moveTo', index: 3 }],
+    ['the shown step', named('job'), 3, false, { kind: 'stay' }],
+    ['a step not shown', named('nowhere'), 1, false, { kind: 'stay' }],
+    ['a step a progressive visit does not show', named('nowhere'), 1, true, { kind: 'restartAt', stepId: 'nowhere' }],
+    ['the names step in the message', new ApiErrorModel({ message: 'Fill in profile_name first' }), 3, false, { kind: 'moveTo', index: 1 }],
+    [
+      'the names step in a field error, over the step the data names',
+      new ApiErrorModel({
+        message: 'x',
+        errors: new Map([['first_name', ['Complete "profile_name" before face verification']]]),
+        data: { expected_step_id: 'job' },
+      }),
+      5,
+      false,
+      { kind: 'moveTo', index: 1 },
+    ],
+    ['the names step while it is shown, with another named', new ApiErrorModel({ message: 'profile_name', data: { expected_step_id: 'job' } }), 1, false, { kind: 'moveTo', index: 3 }],
+  ])('a refusal naming %s', (_case, error, current, isProgressive, expected) => {
+    expect(refusalMove(steps, error, current, isProgressive)).toEqual(expected);
   });
 
   const refused = new ApiErrorModel({ message: 'no', status: 500 });

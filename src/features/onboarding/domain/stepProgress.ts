@@ -4,7 +4,7 @@ import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { parseLooseBool } from '@/core/network/looseReaders';
 import type { AnswerMap } from './models/answers';
-import type { OnboardingStep } from './models/OnboardingFlow';
+import { PROFILE_NAME_STEP_ID, type OnboardingStep } from './models/OnboardingFlow';
 import type { OnboardingStepOutcome } from './models/OnboardingProgress';
 import { isStepRecorded } from './profileAnswers';
 import { isSameStepId } from './stepRules';
@@ -185,15 +185,35 @@ export function expectedStepIdOf(error: ApiErrorModel): string | null {
   return null;
 }
 
-/** Where a refusal moves the member: the visible step it names, when that is not the shown one; else null. */
-export function refusedStepIndex(
+/** What a refusal does to the shown step: moves to another visible one, restarts a progressive window, or none. */
+export type RefusalMove =
+  | { readonly kind: 'moveTo'; readonly index: number }
+  | { readonly kind: 'restartAt'; readonly stepId: string }
+  | { readonly kind: 'stay' };
+
+const STAY: RefusalMove = { kind: 'stay' };
+
+/**
+ * Where a refusal leads: a text that names the names step goes back to it; else the visible step the refusal names,
+ * when that is not the shown one; a progressive visit restarts its window at a named step it does not show.
+ */
+export function refusalMove(
   visible: readonly OnboardingStep[],
   error: ApiErrorModel,
   currentIndex: number,
-): number | null {
+  isProgressive: boolean,
+): RefusalMove {
+  const fieldText = error.firstFieldError ?? '';
+  const source = fieldText.trim() !== '' ? fieldText : error.message;
+  if (source.toLowerCase().includes(PROFILE_NAME_STEP_ID)) {
+    const index = visible.findIndex((step) => step.id === PROFILE_NAME_STEP_ID);
+    if (index >= 0 && index !== currentIndex) return { kind: 'moveTo', index };
+  }
   const named = expectedStepIdOf(error);
-  const index = named === null ? -1 : visible.findIndex((candidate) => isSameStepId(candidate.id, named));
-  return index >= 0 && index !== currentIndex ? index : null;
+  if (named === null) return STAY;
+  const index = visible.findIndex((candidate) => isSameStepId(candidate.id, named));
+  if (index >= 0) return index === currentIndex ? STAY : { kind: 'moveTo', index };
+  return isProgressive ? { kind: 'restartAt', stepId: named } : STAY;
 }
 
 export type SkipRestVerdict =

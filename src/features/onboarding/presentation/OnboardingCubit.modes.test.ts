@@ -147,6 +147,20 @@ describe('OnboardingCubit visit modes', () => {
     expect(cubit.state.modeName).toBe('progressive');
   });
 
+  it('a progressive visit refused for a step it does not show restarts its window there', async () => {
+    const user = { first_name: 'Noor', last_name: 'Haddad', onboarding_responses: { first_name: 'Noor', last_name: 'Haddad', halal_oath_signature: 'Noor Haddad' } };
+    const fake = fakeOnboarding(fullFlowJson(), {}, user);
+    const cubit = await started(fake, onboardingRouteArgs({ progressive: true, stepId: 'sect_id' }));
+    fake.outcome = () =>
+      ApiResponseModel.failure(new ApiErrorModel({ message: 'x', status: 422, data: { expected_step_id: 'bio' } }));
+    expect(stepIds(cubit)).not.toContain('bio');
+    cubit.parts.answers.setAnswer('sect_id', '1');
+    await cubit.onPrimaryAction();
+    expect(cubit.state.startStepId).toBe('bio');
+    expect(cubit.state.currentStep?.id).toBe('bio');
+    expect(cubit.state.submitStatus.isFailure).toBe(true);
+  });
+
   it.each<[string, Json, string | null, Json, Json]>([
     ['the server suggests an origin', { suggested_ethnic_origin_id: 8 }, 'JO', {}, { ethnic_origin_id: '8', location: '10', preferred_location: '10' }],
     ['the device is in France', {}, 'fr', {}, { ethnic_origin_id: '8', location: '11', preferred_location: '11' }],

@@ -201,6 +201,11 @@ describe('OnboardingCubit', () => {
       'profile_name',
     ],
     ['no step named', new ApiErrorModel({ message: 'x', status: 422 }), 'sect_id'],
+    [
+      'a text that names the names step',
+      new ApiErrorModel({ message: 'Please complete profile_name first.', status: 422 }),
+      'profile_name',
+    ],
   ])(
     'a refused step with %s moves the member there and keeps the failure',
     async (_case, error, expected) => {

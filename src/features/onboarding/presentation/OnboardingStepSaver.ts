@@ -17,7 +17,7 @@ import {
   stepRequiresInput,
   validateStep,
 } from '@/features/onboarding/domain/stepAnswers';
-import { refusedStepIndex } from '@/features/onboarding/domain/stepProgress';
+import { refusalMove } from '@/features/onboarding/domain/stepProgress';
 import type { SubmitOnboardingStepUseCase } from '@/features/onboarding/domain/usecases/onboardingUseCases';
 import type { OnboardingAnswers } from './OnboardingAnswers';
 import type { OnboardingFinish } from './OnboardingFinish';
@@ -30,6 +30,10 @@ const empty = () => Result.empty<void>();
 const done = () => Result.success<void>(undefined);
 const failed = (key: TextTranslationKey) =>
   Result.failure<void>(new ApiErrorModel({ message: translate(key) }));
+
+/** What a step without a usable answer tells the member; the birth date says what a valid one is. */
+const missingAnswerKey = (step: OnboardingStep): TextTranslationKey =>
+  step.id === 'birth_date' ? 'authenticationRegisterBirthDateInvalid' : 'authenticationRegisterSelectOptionRequired';
 
 /**
  * The steps sent to the server, one at a time: a question checked first, the reply's account published, a refusal
@@ -70,11 +74,7 @@ export class OnboardingStepSaver {
       this.host.update({
         touchedFieldIds: new Set([...this.host.state().touchedFieldIds, ...requiredFieldIds(step.fields)]),
       });
-      const key =
-        step.id === 'birth_date'
-          ? 'authenticationRegisterBirthDateInvalid'
-          : 'authenticationRegisterSelectOptionRequired';
-      this.notify(translate(key), true);
+      this.notify(translate(missingAnswerKey(step)), true);
       return;
     }
     await this.submit(step, buildSubmitFields(step, answers));
@@ -90,7 +90,7 @@ export class OnboardingStepSaver {
     ) {
       this.host.update({
         touchedFieldIds: new Set([...this.host.state().touchedFieldIds, ...requiredFieldIds(step.fields)]),
-        submitStatus: failed('authenticationRegisterSelectOptionRequired'),
+        submitStatus: failed(missingAnswerKey(step)),
       });
       return;
     }
@@ -142,11 +142,12 @@ export class OnboardingStepSaver {
   /** A refusal that names the step the server expects moves the member there, with the server's text. */
   private onStepRefused(step: OnboardingStep, error: ApiErrorModel): void {
     const state = this.host.state();
-    const index = refusedStepIndex(state.visibleSteps, error, state.currentStepIndex);
+    const move = refusalMove(state.visibleSteps, error, state.currentStepIndex, state.progressiveMode);
     this.host.update({
       submitStatus: Result.failure<void>(error),
       stepSave: { phase: 'refused', stepId: step.id },
-      ...(index === null ? {} : { currentStepIndex: index }),
+      ...(move.kind === 'moveTo' ? { currentStepIndex: move.index } : {}),
+      ...(move.kind === 'restartAt' ? { startStepId: move.stepId, currentStepIndex: 0 } : {}),
     });
   }
 
