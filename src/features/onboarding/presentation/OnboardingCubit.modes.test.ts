@@ -82,13 +82,13 @@ describe('OnboardingCubit visit modes', () => {
     expect(fake.rejectionNotices).toBe(leaves ? 1 : 2);
   });
 
-  it.each<[string, Partial<SessionStateFields>, boolean, boolean, boolean]>([
-    ['a requested new selfie', account({ onboardComplete: true, imageCount: 2, needReuploadSelfie: true }), false, true, false],
-    ['a progressive visit selfie', account({ onboardComplete: true }), true, false, false],
-    ['a first sign-up selfie', account({}), false, false, true],
+  it.each<[string, Partial<SessionStateFields>, boolean, boolean, boolean, boolean]>([
+    ['a requested new selfie', account({ onboardComplete: true, imageCount: 2, needReuploadSelfie: true }), false, true, false, true],
+    ['a progressive visit selfie', account({ onboardComplete: true }), true, false, false, false],
+    ['a first sign-up selfie', account({}), false, false, true, true],
   ])(
     'once %s is on the server the member waits for review, and only a first sign-up is finished',
-    async (_case, fields, progressive, marked, finishesSignup) => {
+    async (_case, fields, progressive, marked, finishesSignup, marksApproval) => {
       const fake = fakeOnboarding(fullFlowJson(), { firstIncompleteStepId: 'face_verification' }, {}, fields.imageCount ?? 1, fields);
       fake.referralCode = 'NP1000';
       const cubit = await started(fake, onboardingRouteArgs({ progressive, stepId: progressive ? 'face_verification' : null }));
@@ -97,10 +97,12 @@ describe('OnboardingCubit visit modes', () => {
       await flush();
       expect(fake.selfieMarked).toBe(marked);
       expect(cubit.state.exit).toEqual({ kind: 'pendingApproval' });
-      // Only a first sign-up attaches the invite code, counts the sign-up and marks the wait for approval.
+      // Only a first sign-up attaches the invite code and counts the sign-up; a requested selfie waits for approval too.
       expect(fake.attached).toEqual(finishesSignup ? ['NP1000'] : []);
       expect(fake.events.includes('user_signed_up')).toBe(finishesSignup);
-      expect(fake.approvalPending).toBe(finishesSignup);
+      expect(fake.approvalPending).toBe(marksApproval);
+      // The held account no longer asks for the selfie it just received.
+      expect(fake.session.needReuploadSelfie).toBe(false);
     },
   );
 

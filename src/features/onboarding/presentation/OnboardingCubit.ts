@@ -227,9 +227,19 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       await this.finish.completeSignup();
       return;
     }
-    // Without the mark the next start would ask for the selfie again while the review is still open.
-    if (this.state.needReuploadSelfie) await this.deps.marks.markSelfieReuploadSubmitted();
+    if (this.state.mediaReuploadMode) await this.settleMediaSelfie();
     this.updateState({ submitStatus: Result.success<void>(undefined), exit: { kind: 'pendingApproval' } });
+  }
+
+  /**
+   * A selfie the account asked for again waits for the team's review: the mark sends the next start to the review,
+   * and neither the next start nor the held account asks for the selfie again meanwhile.
+   */
+  private async settleMediaSelfie(): Promise<void> {
+    if (this.state.needReuploadSelfie) await this.deps.marks.markSelfieReuploadSubmitted();
+    await this.deps.marks.markApprovalPending();
+    const session = this.deps.session.current();
+    if (session?.needReuploadSelfie === true) this.deps.session.publish(session.copyWith({ needReuploadSelfie: false }));
   }
 
   /** The selfie step's answer is dropped, so a new live check runs (a retry of a step already met). */
