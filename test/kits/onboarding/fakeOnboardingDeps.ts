@@ -6,7 +6,11 @@ import type {
   OnboardingProgressInfo,
   OnboardingStepOutcome,
 } from '@/features/onboarding/domain/models/OnboardingProgress';
-import type { OnboardingEvents, OnboardingSession } from '@/features/onboarding/domain/onboardingPorts';
+import type {
+  CameraAccess,
+  OnboardingEvents,
+  OnboardingSession,
+} from '@/features/onboarding/domain/onboardingPorts';
 import type { OnboardingCubitDeps } from '@/features/onboarding/presentation/OnboardingCubit';
 import { PendingReferralAttacher } from '@/features/onboarding/presentation/PendingReferralAttacher';
 
@@ -34,6 +38,9 @@ export interface FakeOnboarding {
   /** What the picker gives next, and what it recovers after an empty pick; an error is a picker that fails. */
   nextPick: string | null | Error;
   lostPick: string | null | Error;
+  /** The camera's permission as the system gives it, and how often the settings page was opened. */
+  cameraAccess: CameraAccess;
+  settingsOpened: number;
   /** The status replies, in turn; the flow's status once they run out. */
   progressReplies: ApiResponseModel<OnboardingProgressInfo>[];
   progressAsks: number;
@@ -88,6 +95,8 @@ export function fakeOnboarding(
     approvalPending: false,
     nextPick: 'blob:photo',
     lostPick: null,
+    cameraAccess: 'granted',
+    settingsOpened: 0,
     progressReplies: [],
     progressAsks: 0,
     session: new SessionState({ onboardComplete: false, user, imageCount, ...account }),
@@ -145,7 +154,15 @@ export function fakeOnboarding(
       },
     } as never,
     skipAll: { call: () => Promise.resolve(ApiResponseModel.success(outcome(false))) } as never,
-    photoPicker: { pick: () => picked(fake.nextPick), recoverLostPick: () => picked(fake.lostPick) },
+    photoPicker: {
+      pick: () => picked(fake.nextPick),
+      recoverLostPick: () => picked(fake.lostPick),
+      cameraAccess: () => Promise.resolve(fake.cameraAccess),
+      openAppSettings: () => {
+        fake.settingsOpened += 1;
+        return Promise.resolve();
+      },
+    },
     uploadPhotos: {
       call: (paths: string[]) => {
         fake.uploads.push(paths);

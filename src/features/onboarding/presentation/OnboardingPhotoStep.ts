@@ -4,10 +4,11 @@ import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { Result } from '@/core/network/Result';
 import type { SessionState } from '@/core/session/SessionState';
 import type { OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
-import type {
-  OnboardingMarks,
-  OnboardingPhotoPicker,
-  OnboardingSession,
+import {
+  deniedPhotoAccessOf,
+  type OnboardingMarks,
+  type OnboardingPhotoPicker,
+  type OnboardingSession,
 } from '@/features/onboarding/domain/onboardingPorts';
 import {
   existingPhotoSlotsFrom,
@@ -35,6 +36,7 @@ const failed = (key: 'onboardingPhotoUploadFailed') =>
 type PhotoPick =
   | { readonly kind: 'picked'; readonly path: string }
   | { readonly kind: 'none' }
+  | { readonly kind: 'denied'; readonly access: 'camera' | 'gallery' }
   | { readonly kind: 'failed' };
 
 /**
@@ -66,8 +68,9 @@ export class OnboardingPhotoStep {
     try {
       path = await this.picker.pick(source);
       if (path === null || path.trim() === '') path = await this.picker.recoverLostPick();
-    } catch {
-      return { kind: 'failed' };
+    } catch (error) {
+      const access = deniedPhotoAccessOf(error);
+      return access === null ? { kind: 'failed' } : { kind: 'denied', access };
     }
     const picked = path?.trim() ?? '';
     return picked === '' ? { kind: 'none' } : { kind: 'picked', path: picked };
@@ -89,9 +92,20 @@ export class OnboardingPhotoStep {
     )
       return;
     if (findFreePhotoSlot(slot, (n) => this.isPhotoSlotTaken(n)) === null) return;
+    if (source === 'camera') {
+      const access = await this.picker.cameraAccess(true);
+      if (access !== 'granted') {
+        await this.onAccessDenied('camera', access === 'blocked');
+        return;
+      }
+    }
     const pick = await this.pick(source);
     if (pick.kind === 'failed') {
       this.notify(translate('onboardingPhotoPickFailed'), true);
+      return;
+    }
+    if (pick.kind === 'denied') {
+      await this.onAccessDenied(pick.access, pick.access === 'camera' && (await this.picker.cameraAccess(false)) === 'blocked');
       return;
     }
     if (this.host.isClosed() || pick.kind === 'none') return;
@@ -111,6 +125,12 @@ export class OnboardingPhotoStep {
         Date.now(),
       ),
     });
+  }
+
+  /** Says which access to allow; a permission the system no longer asks for is given back in its settings. */
+  private async onAccessDenied(access: 'camera' | 'gallery', isBlocked: boolean): Promise<void> {
+    this.notify(translate(access === 'camera' ? 'errCameraAccessDenied' : 'errGalleryAccessDenied'), false);
+    if (isBlocked) await this.picker.openAppSettings();
   }
 
   setPrimaryPhoto(slot: number): void {
