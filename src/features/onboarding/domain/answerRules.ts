@@ -11,6 +11,7 @@ import {
 } from './models/answers';
 import type { OnboardingField, OnboardingStep } from './models/OnboardingFlow';
 import { answersFromResponses, initialAnswersFor } from './profileAnswers';
+import { prefillAnswersFromProfile } from './profilePrefill';
 import { acceptPolygamyApplies, wivesCountApplies } from './stepRules';
 
 /** Names are kept as short as the server stores them. */
@@ -98,16 +99,20 @@ export function toggledSelection(
 }
 
 /**
- * The answers a first load starts from: the flow's own defaults, then what the server recorded, then the account's
- * names where the flow has none, cut to the names' lengths. Names are trimmed: nobody is typing them yet.
+ * The answers a first load starts from: the flow's own defaults, then what the profile holds, then what the server
+ * recorded, then the account's names where the flow has none, cut to the names' lengths. Names are trimmed: nobody is typing them yet.
  */
 export function answersAtFirstLoad(
   steps: readonly OnboardingStep[],
   recorded: Readonly<Record<string, unknown>>,
   user: Readonly<Record<string, unknown>>,
 ): Record<string, unknown> {
+  // The names come from the account below, cut to their lengths.
+  const fromProfile = prefillAnswersFromProfile(steps, user, false);
+  for (const key of NAME_KEYS) delete fromProfile[key];
   const answers: Record<string, unknown> = {
     ...initialAnswersFor(steps),
+    ...fromProfile,
     ...answersFromResponses(steps, recorded),
   };
   for (const key of NAME_KEYS) {

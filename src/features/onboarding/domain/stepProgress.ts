@@ -7,6 +7,7 @@ import type { AnswerMap } from './models/answers';
 import { PROFILE_NAME_STEP_ID, type OnboardingStep } from './models/OnboardingFlow';
 import type { OnboardingStepOutcome } from './models/OnboardingProgress';
 import { isStepRecorded } from './profileAnswers';
+import { isStepHeldByProfile } from './profilePrefill';
 import { isSameStepId } from './stepRules';
 
 /** What a visit knows beside the answers: the steps accepted in it, what the server holds, and the account. */
@@ -95,7 +96,7 @@ export function isSatisfiedByProfile(
       return isSelfieStepSatisfied(visit.user, selfieStandingOf(visit));
     case OnboardingStepKind.question:
       if (step.id === 'profile_name') return filled('first_name') && filled('last_name');
-      return isStepRecorded(step, visit.recorded, answers);
+      return isStepRecorded(step, visit.recorded, answers) || isStepHeldByProfile(step, visit.user);
     default:
       return false;
   }

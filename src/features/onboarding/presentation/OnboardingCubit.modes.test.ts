@@ -149,6 +149,19 @@ describe('OnboardingCubit visit modes', () => {
     expect(cubit.state.modeName).toBe('progressive');
   });
 
+  it('a progressive visit passes over what the profile itself holds, and starts from it', async () => {
+    const user = {
+      first_name: 'Noor',
+      last_name: 'Haddad',
+      date_of_birth: '1990-04-30',
+      onboarding_responses: { first_name: 'Noor', last_name: 'Haddad', halal_oath_signature: 'Noor Haddad' },
+    };
+    const fake = fakeOnboarding(fullFlowJson(), {}, user);
+    const cubit = await started(fake, onboardingRouteArgs({ progressive: true, stepId: 'profile_name' }));
+    expect(stepIds(cubit)).toEqual(['profile_name', 'height', 'sect_id']);
+    expect(cubit.state.answers.birth_date).toEqual({ year: '1990', month: 'm4', day: '30' });
+  });
+
   it('a progressive visit refused for a step it does not show restarts its window there', async () => {
     const user = { first_name: 'Noor', last_name: 'Haddad', onboarding_responses: { first_name: 'Noor', last_name: 'Haddad', halal_oath_signature: 'Noor Haddad' } };
     const fake = fakeOnboarding(fullFlowJson(), {}, user);
