@@ -52,6 +52,7 @@ export interface FakeOnboarding {
   isActingForWard: boolean;
   rejectionNotices: number;
   selfieMarked: boolean;
+  socialNamesCleared: number;
 }
 
 const picked = (pick: string | null | Error) =>
@@ -106,6 +107,7 @@ export function fakeOnboarding(
     isActingForWard: false,
     rejectionNotices: 0,
     selfieMarked: false,
+    socialNamesCleared: 0,
     deps: null as unknown as OnboardingCubitDeps,
   };
   const status: OnboardingProgressInfo = {
@@ -199,6 +201,10 @@ export function fakeOnboarding(
         return Promise.resolve();
       },
       warnPhotosRejected: () => void (fake.rejectionNotices += 1),
+      clearSocialSignInNames: () => {
+        fake.socialNamesCleared += 1;
+        return Promise.resolve();
+      },
     },
     events,
     errors: {

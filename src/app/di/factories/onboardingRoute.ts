@@ -127,6 +127,10 @@ function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDeps {
         if (rejectedPhotoNotice.allow())
           showAppToast(translate('msgPhotoRejectedByAdmin'), AppToastType.info);
       },
+      clearSocialSignInNames: async () => {
+        await preferences.remove(PreferenceKeys.socialFirstName);
+        await preferences.remove(PreferenceKeys.socialLastName);
+      },
     },
     events,
     errors,

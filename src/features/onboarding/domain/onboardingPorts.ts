@@ -57,6 +57,8 @@ export interface OnboardingMarks {
   markSelfieReuploadSubmitted(): Promise<void>;
   /** Tells the member the service removed their photos; repeated calls close together show it once. */
   warnPhotosRejected(): void;
+  /** Forgets the names the social sign-in left, once the names step holds the member's own. */
+  clearSocialSignInNames(): Promise<void>;
 }
 
 /** Events of the flow; sending never blocks or fails it. */

@@ -61,6 +61,8 @@ describe('OnboardingCubit', () => {
     expect(fake.submitted).toEqual([
       { stepId: 'profile_name', fields: { first_name: 'Abdul Rahman', last_name: 'Al Haddad' } },
     ]);
+    // The member's own names are on the server: the social account's are forgotten.
+    expect(fake.socialNamesCleared).toBe(1);
   });
 
   it('cuts names at whole characters', async () => {

@@ -94,6 +94,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       deps.submitStep,
       deps.session,
       deps.events,
+      deps.marks,
       deps.errors,
       answers,
       this.finish,

@@ -1,4 +1,4 @@
-import { lostReport } from '@/core/errors/reportUnhandled';
+import { lostReport, reportUnhandled } from '@/core/errors/reportUnhandled';
 import { translate } from '@/core/i18n/translate';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { OnboardingStepKind } from '@/core/models/enums';
@@ -8,9 +8,16 @@ import { Result } from '@/core/network/Result';
 import type { SessionState } from '@/core/session/SessionState';
 import { accountAfterStep, accountWithBirthDate } from '@/features/onboarding/domain/accountRules';
 import { singleAnswerValue } from '@/features/onboarding/domain/models/answers';
-import type { OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
+import {
+  PROFILE_NAME_STEP_ID,
+  type OnboardingStep,
+} from '@/features/onboarding/domain/models/OnboardingFlow';
 import type { OnboardingStepOutcome } from '@/features/onboarding/domain/models/OnboardingProgress';
-import type { OnboardingEvents, OnboardingSession } from '@/features/onboarding/domain/onboardingPorts';
+import type {
+  OnboardingEvents,
+  OnboardingMarks,
+  OnboardingSession,
+} from '@/features/onboarding/domain/onboardingPorts';
 import {
   buildSubmitFields,
   requiredFieldIds,
@@ -33,7 +40,9 @@ const failed = (key: TextTranslationKey) =>
 
 /** What a step without a usable answer tells the member; the birth date says what a valid one is. */
 const missingAnswerKey = (step: OnboardingStep): TextTranslationKey =>
-  step.id === 'birth_date' ? 'authenticationRegisterBirthDateInvalid' : 'authenticationRegisterSelectOptionRequired';
+  step.id === 'birth_date'
+    ? 'authenticationRegisterBirthDateInvalid'
+    : 'authenticationRegisterSelectOptionRequired';
 
 /**
  * The steps sent to the server, one at a time: a question checked first, the reply's account published, a refusal
@@ -46,6 +55,7 @@ export class OnboardingStepSaver {
     private readonly submitStep: SubmitOnboardingStepUseCase,
     private readonly session: OnboardingSession,
     private readonly events: OnboardingEvents,
+    private readonly marks: Pick<OnboardingMarks, 'clearSocialSignInNames'>,
     private readonly errors: NonFatalErrorRecorder,
     private readonly answers: Pick<OnboardingAnswers, 'isSectAllowed' | 'openSectIneligible'>,
     private readonly finish: OnboardingFinish,
@@ -165,6 +175,8 @@ export class OnboardingStepSaver {
     );
     this.publishAccount((session) => accountAfterStep(session, outcome, step.id, this.flowSteps));
     if (step.id === 'birth_date') this.publishAccount((session) => accountWithBirthDate(session, fields));
+    if (step.id === PROFILE_NAME_STEP_ID)
+      void this.marks.clearSocialSignInNames().catch(reportUnhandled(this.errors, 'onboarding_forget_names'));
     this.events.track('onboarding_step_completed', {
       step_id: step.id,
       mode: this.host.state().modeName,
