@@ -162,6 +162,38 @@ describe('OnboardingCubit visit modes', () => {
     expect(cubit.state.answers.birth_date).toEqual({ year: '1990', month: 'm4', day: '30' });
   });
 
+  it('a progressive visit goes on to the next part the profile lacks after its window, then ends with the new completion', async () => {
+    const user = {
+      first_name: 'Noor',
+      last_name: 'Haddad',
+      gender: 'female',
+      selfie_pic: 'https://cdn.test/s.jpg',
+      onboarding_responses: { first_name: 'Noor', last_name: 'Haddad', halal_oath_signature: 'Noor Haddad' },
+    };
+    const fake = fakeOnboarding(fullFlowJson(), {}, user, 1);
+    fake.refreshed = new SessionState({ onboardComplete: true, imageCount: 1, user: { ...user, profile_completion_percentage: 85 } });
+    const cubit = await started(fake, onboardingRouteArgs({ progressive: true, stepId: 'height' }));
+    expect(stepIds(cubit)).toEqual(['height', 'birth_date', 'sect_id']);
+    const answerAndContinue = async (answers: Json) => {
+      for (const [key, value] of Object.entries(answers)) cubit.parts.answers.setAnswer(key, value);
+      await cubit.onPrimaryAction();
+      await flush();
+    };
+    await answerAndContinue({ height: '5_9_175cm_' });
+    await answerAndContinue({ birth_date: { year: '1990', month: 'm4', day: '30' } });
+    await answerAndContinue({ sect_id: '1' });
+    expect(stepIds(cubit)).toEqual(['ethnic_origin_id', 'location', 'bio']);
+    await answerAndContinue({ ethnic_origin_id: '7' });
+    await answerAndContinue({ location: '10', preferred_location: '10' });
+    expect(cubit.state.exit).toBeNull();
+    expect(cubit.state.currentStep?.id).toBe('bio');
+    await cubit.onPrimaryAction();
+    await flush();
+    expect(fake.submitted.map((entry) => entry.stepId)).toEqual(['height', 'birth_date', 'sect_id', 'ethnic_origin_id', 'location', 'bio']);
+    expect(cubit.state.exit).toEqual({ kind: 'leaveVisit' });
+    expect(cubit.state.profileCompletionPercentage).toBe(85);
+  });
+
   it('a progressive visit refused for a step it does not show restarts its window there', async () => {
     const user = { first_name: 'Noor', last_name: 'Haddad', onboarding_responses: { first_name: 'Noor', last_name: 'Haddad', halal_oath_signature: 'Noor Haddad' } };
     const fake = fakeOnboarding(fullFlowJson(), {}, user);

@@ -260,6 +260,6 @@ export class OnboardingPhotoStep {
       return;
     }
     this.host.emit(this.host.state().copyWith({ visit: visitAfterStep(this.host.state().visit, step.id) }));
-    this.stepSaver.continueAfter(step);
+    await this.stepSaver.continueAfter(step);
   }
 }

@@ -31,7 +31,8 @@ import type { OnboardingFinish } from './OnboardingFinish';
 import type { OnboardingStateHost } from './OnboardingStateHost';
 import type { OnboardingChanges } from './onboardingStateRules';
 import { visitAfterStep } from './OnboardingVisit';
-import { firstIncompleteIn } from './visitProgress';
+import { firstIncompleteIn, nextProgressiveStepIdIn } from './visitProgress';
+import { profileCompletionPercentOf } from '@/core/session/OnboardingStatus';
 
 const empty = () => Result.empty<void>();
 const done = () => Result.success<void>(undefined);
@@ -192,7 +193,7 @@ export class OnboardingStepSaver {
       await this.finish.completeSignup();
       return;
     }
-    this.continueAfter(step, reported);
+    await this.continueAfter(step, reported);
   }
 
   /** The held account follows the flow, so the rest of the app sees what it just stored. */
@@ -203,7 +204,7 @@ export class OnboardingStepSaver {
   }
 
   /** On to the next open step after the accepted one, in one state change; with none left the sign-up is closed. */
-  continueAfter(step: OnboardingStep, reported: OnboardingChanges = {}): void {
+  async continueAfter(step: OnboardingStep, reported: OnboardingChanges = {}): Promise<void> {
     const state = this.host.state();
     const position = state.visibleSteps.findIndex((candidate) => candidate.id === step.id);
     const next = this.firstIncompleteFrom((position < 0 ? state.currentStepIndex : position) + 1);
@@ -217,15 +218,32 @@ export class OnboardingStepSaver {
       return;
     }
     if (state.progressiveMode) {
-      this.host.update({
-        ...reported,
-        submitStatus: done(),
-        onboardComplete: true,
-        exit: { kind: 'leaveVisit' },
-      });
+      await this.finishProgressiveStep(step, reported);
       return;
     }
     this.host.update(reported);
     this.finish.startFinishWithSkipAll();
+  }
+
+  /**
+   * The window of a progressive visit is done: it starts again at the next part the profile lacks, and with none
+   * left the visit ends with the account's new completion.
+   */
+  private async finishProgressiveStep(step: OnboardingStep, reported: OnboardingChanges): Promise<void> {
+    const next = nextProgressiveStepIdIn(this.host.state(), this.session.current()?.user ?? {}, step.id);
+    if (next !== null && next !== step.id) {
+      this.host.update({ ...reported, submitStatus: empty(), startStepId: next, currentStepIndex: 0 });
+      return;
+    }
+    this.host.update(reported);
+    await this.session.refresh();
+    if (this.host.isClosed()) return;
+    const session = this.session.current();
+    this.host.update({
+      submitStatus: done(),
+      onboardComplete: true,
+      ...(session ? { profileCompletionPercentage: profileCompletionPercentOf(session) } : {}),
+      exit: { kind: 'leaveVisit' },
+    });
   }
 }

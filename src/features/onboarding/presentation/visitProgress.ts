@@ -5,7 +5,9 @@ import {
   isStepComplete,
   type VisitRecord,
 } from '@/features/onboarding/domain/stepProgress';
+import { nextProgressiveStepId } from '@/features/onboarding/domain/flowPresets';
 import type { OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
+import { buildVisibleSteps } from '@/features/onboarding/domain/stepRules';
 import type { OnboardingState } from './OnboardingState';
 import { visitRecordOf } from './OnboardingVisit';
 
@@ -29,5 +31,15 @@ export function isSatisfiedByProfileIn(state: OnboardingState, user: Profile, st
 export function firstIncompleteIn(state: OnboardingState, user: Profile, start: number): number | null {
   return firstIncompleteIndex(state.visibleSteps, start, state.progressiveMode, (step) =>
     isStepCompleteIn(state, user, step),
+  );
+}
+
+/** Where a progressive visit goes after the step just settled: the next step neither sent now nor on the profile. */
+export function nextProgressiveStepIdIn(state: OnboardingState, user: Profile, stepId: string): string | null {
+  const steps = state.status.kind === 'success' ? state.status.data.steps : [];
+  return nextProgressiveStepId(
+    buildVisibleSteps(steps, state.answers),
+    stepId,
+    (step) => !isStepCompleteIn(state, user, step) && !isSatisfiedByProfileIn(state, user, step),
   );
 }
