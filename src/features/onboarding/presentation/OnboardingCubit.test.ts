@@ -154,6 +154,27 @@ describe('OnboardingCubit', () => {
     expect(cubit.state.exit).toEqual({ kind: 'pendingApproval' });
   });
 
+  it.each<[string, SessionState | null, number, boolean]>([
+    ['the refreshed account', new SessionState({ onboardComplete: true, user: { profile_completion_percentage: 72 } }), 72, true],
+    ['no account after the refresh', null, 40, false],
+  ])('a completing step shows the completion of %s; the sign-up is counted only with one', async (_case, refreshed, percent, isCounted) => {
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'gender' });
+    fake.referralCode = 'NP1000';
+    fake.outcome = () => completeOutcome();
+    const cubit = await started(fake);
+    fake.deps.session.refresh = () => {
+      fake.session = refreshed as SessionState;
+      return Promise.resolve();
+    };
+    cubit.parts.answers.setAnswer('gender', 'female');
+    await cubit.onPrimaryAction();
+    await flush();
+    expect(cubit.state.exit).toEqual({ kind: 'pendingApproval' });
+    expect(cubit.state.profileCompletionPercentage).toBe(percent);
+    expect(fake.events.includes('user_signed_up')).toBe(isCounted);
+    expect(fake.attached).toEqual(isCounted ? ['NP1000'] : []);
+  });
+
   it('a language change reloads the flow keeping the answers and the shown step', async () => {
     const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'sect_id' });
     let changeLanguage = () => undefined as void;

@@ -14,6 +14,9 @@ import type { SkipRemainingOnboardingUseCase } from '@/features/onboarding/domai
 import type { OnboardingStateHost } from './OnboardingStateHost';
 import type { PendingReferralAttacher } from './PendingReferralAttacher';
 import { firstIncompleteIn } from './visitProgress';
+import type { OnboardingChanges } from './onboardingStateRules';
+import { profileCompletionPercentOf } from '@/core/session/OnboardingStatus';
+import type { OnboardingStepOutcome } from '@/features/onboarding/domain/models/OnboardingProgress';
 
 const empty = () => Result.empty<void>();
 const done = () => Result.success<void>(undefined);
@@ -56,7 +59,22 @@ export class OnboardingFinish {
       return;
     }
     await this.marks.markApprovalPending();
-    this.host.update({ submitStatus: done(), onboardComplete: true, exit: { kind: 'pendingApproval' } });
+    this.host.update({
+      submitStatus: done(),
+      onboardComplete: true,
+      ...this.reportedProgress(reply.kind === 'success' ? reply.data : null),
+      exit: { kind: 'pendingApproval' },
+    });
+  }
+
+  /** The step number and completion the finish shows: the refreshed account's, else the server's reply's. */
+  private reportedProgress(outcome: OnboardingStepOutcome | null): OnboardingChanges {
+    const session = this.session.current();
+    if (session)
+      return { onboardStep: session.onboardStep, profileCompletionPercentage: profileCompletionPercentOf(session) };
+    return outcome
+      ? { onboardStep: outcome.onboardStep, profileCompletionPercentage: outcome.profileCompletionPercentage }
+      : {};
   }
 
   /**
@@ -85,8 +103,17 @@ export class OnboardingFinish {
     await this.marks.markApprovalPending();
     await this.session.refresh();
     if (this.host.isClosed()) return;
-    this.events.track('user_signed_up', { signup_method: signupMethodOf(this.host.state().provider) });
-    void this.referrals.attach().catch(reportedAs(this.errors, 'onboarding_invite_attach', false));
-    this.host.update({ submitStatus: done(), onboardComplete: true, exit: { kind: 'pendingApproval' } });
+    const session = this.session.current();
+    // The sign-up's events and invite code go with the account; without it none is sent, and the finish still happens.
+    if (session) {
+      this.events.track('user_signed_up', { signup_method: signupMethodOf(this.host.state().provider) });
+      void this.referrals.attach().catch(reportedAs(this.errors, 'onboarding_invite_attach', false));
+    }
+    this.host.update({
+      submitStatus: done(),
+      onboardComplete: true,
+      ...(session ? { profileCompletionPercentage: profileCompletionPercentOf(session) } : {}),
+      exit: { kind: 'pendingApproval' },
+    });
   }
 }
