@@ -347,6 +347,25 @@ describe('OnboardingCubit step sends as the root shows them', () => {
     expect(cubit.state.submitStatus.isFailure).toBe(true);
     expect(fake.faults).toEqual([fault]);
   });
+  it('an account the server already holds complete is finished without asking the server to close the rest', async () => {
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'photo_upload' });
+    let closes = 0;
+    const cubit = OnboardingCubit.create(onboardingRouteArgs(), {
+      ...fake.deps,
+      skipAll: { call: () => ((closes += 1), Promise.resolve(ApiResponseModel.success({}))) } as never,
+    });
+    await flush();
+    await cubit.parts.photoStep.pickPhoto(0, 'gallery');
+    // The photo step's reply left the account complete.
+    fake.outcome = () => ApiResponseModel.success(outcome(false));
+    fake.deps.session.publish = (next) => void (fake.session = next.copyWith({ onboardComplete: true }));
+    await cubit.onPrimaryAction();
+    await flush();
+    expect(closes).toBe(0);
+    expect(fake.approvalPending).toBe(true);
+    expect(cubit.state.exit).toEqual({ kind: 'pendingApproval' });
+  });
+
   it('stays busy while the remaining steps close, so a second tap sends nothing again', async () => {
     const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'photo_upload' });
     let closeRest: (reply: ApiResponseModel<unknown>) => void = () => undefined;

@@ -67,11 +67,28 @@ export class OnboardingFinish {
     });
   }
 
+  /** No open step is left: an account the server already holds complete needs nothing closed; else the server closes the rest. */
+  private async finishSignup(): Promise<void> {
+    const session = this.session.current();
+    if (session?.onboardComplete !== true) return this.finishWithSkipAll();
+    await this.marks.markApprovalPending();
+    if (this.host.isClosed()) return;
+    this.host.update({
+      submitStatus: done(),
+      onboardComplete: true,
+      ...this.reportedProgress(null),
+      exit: { kind: 'pendingApproval' },
+    });
+  }
+
   /** The step number and completion the finish shows: the refreshed account's, else the server's reply's. */
   private reportedProgress(outcome: OnboardingStepOutcome | null): OnboardingChanges {
     const session = this.session.current();
     if (session)
-      return { onboardStep: session.onboardStep, profileCompletionPercentage: profileCompletionPercentOf(session) };
+      return {
+        onboardStep: session.onboardStep,
+        profileCompletionPercentage: profileCompletionPercentOf(session),
+      };
     return outcome
       ? { onboardStep: outcome.onboardStep, profileCompletionPercentage: outcome.profileCompletionPercentage }
       : {};
@@ -82,7 +99,7 @@ export class OnboardingFinish {
    * told and may go on, never left on the ring.
    */
   startFinishWithSkipAll(): void {
-    this.finishWithSkipAll().catch((error: unknown) => {
+    this.finishSignup().catch((error: unknown) => {
       void reportCaughtError(this.errors, 'onboarding_skip_rest', error);
       // The step whose acceptance started it may already have cleared the busy status meanwhile.
       if (!this.host.isClosed())
