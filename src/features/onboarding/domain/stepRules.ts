@@ -76,9 +76,18 @@ export function resolveApplicantGender(steps: readonly OnboardingStep[], answers
   return option ? optionGenderKind(option) : 'unknown';
 }
 
+/** The marital status answer: the first of its two keys that holds a text, a number or a list that starts with one. */
+function maritalStatusAnswerText(answers: AnswerMap): string | null {
+  for (const raw of [answers.marital_status_id, answers.marital_status]) {
+    const value: unknown = Array.isArray(raw) ? raw[0] : raw;
+    const text = typeof value === 'string' || typeof value === 'number' ? answerText(value) : null;
+    if (text !== null && text !== '') return text;
+  }
+  return null;
+}
+
 function isMarriedApplicant(steps: readonly OnboardingStep[], answers: AnswerMap): boolean {
-  const raw = answers.marital_status_id ?? answers.marital_status;
-  const text = answerText(Array.isArray(raw) ? raw[0] : raw);
+  const text = maritalStatusAnswerText(answers);
   if (text === null) return false;
   const isMarried = (value: string) => ['married', '6'].includes(lowerTrim(value));
   if (isMarried(text)) return true;
