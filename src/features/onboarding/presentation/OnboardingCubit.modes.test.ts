@@ -80,6 +80,14 @@ describe('OnboardingCubit visit modes', () => {
     expect(fake.submitted).toEqual([]);
     expect(cubit.state.exit?.kind === 'pendingApproval').toBe(leaves);
     expect(fake.rejectionNotices).toBe(leaves ? 1 : 2);
+    if (leaves) return;
+    // Photos still wanted: the ones just sent are not sent again with the next ones.
+    expect(cubit.state.photosBySlot.size).toBe(0);
+    fake.nextPick = 'blob:next';
+    await cubit.parts.photoStep.pickPhoto(0, 'gallery');
+    await cubit.onPrimaryAction();
+    await flush();
+    expect(fake.uploads).toEqual([['blob:photo'], ['blob:next']]);
   });
 
   it.each<[string, Partial<SessionStateFields>, boolean, boolean, boolean, boolean]>([

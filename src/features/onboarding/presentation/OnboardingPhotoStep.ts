@@ -2,6 +2,7 @@ import { OnboardingStepKind } from '@/core/models/enums';
 import { translate } from '@/core/i18n/translate';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { Result } from '@/core/network/Result';
+import { profileCompletionPercentOf } from '@/core/session/OnboardingStatus';
 import type { SessionState } from '@/core/session/SessionState';
 import type { OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import {
@@ -251,11 +252,15 @@ export class OnboardingPhotoStep {
     if (session?.needsPhotoReupload === true) {
       this.warnIfPhotosRejected(session);
       const existing = existingPhotoSlotsFrom(session.user, session.imageCount);
+      // The photos just sent are the profile's now: they are shown from it and never sent twice.
       this.host.update({
         photoUpload: NO_PHOTO_UPLOAD,
+        photosBySlot: new Map(),
         requiredNewPhotoCount: session.requiredNewPhotoCount,
         existingPhotosBySlot: existing,
         existingImageCount: existing.size,
+        needReuploadSelfie: session.needReuploadSelfie,
+        profileCompletionPercentage: profileCompletionPercentOf(session),
       });
       return;
     }
