@@ -366,6 +366,24 @@ describe('OnboardingCubit step sends as the root shows them', () => {
     expect(cubit.state.exit).toEqual({ kind: 'pendingApproval' });
   });
 
+  it.each<[string, string, string]>([
+    ['a step still open', 'birth_date', 'birth_date'],
+    ['the step just sent, which goes on at the first open one', 'photo_upload', 'profile_name'],
+  ])('the server closing the rest names %s: the member goes on there', async (_case, named, expected) => {
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'photo_upload' });
+    const cubit = OnboardingCubit.create(onboardingRouteArgs(), {
+      ...fake.deps,
+      skipAll: { call: () => Promise.resolve(ApiResponseModel.success(outcome(false, { stepId: named, onboardStep: 4 }))) } as never,
+    });
+    await flush();
+    await cubit.parts.photoStep.pickPhoto(0, 'gallery');
+    await cubit.onPrimaryAction();
+    await flush();
+    expect(cubit.state.currentStep?.id).toBe(expected);
+    expect(cubit.state.onboardStep).toBe(4);
+    expect(cubit.state.submitStatus.isEmpty).toBe(true);
+  });
+
   it('stays busy while the remaining steps close, so a second tap sends nothing again', async () => {
     const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'photo_upload' });
     let closeRest: (reply: ApiResponseModel<unknown>) => void = () => undefined;

@@ -13,7 +13,7 @@ import { skipRestVerdict } from '@/features/onboarding/domain/stepProgress';
 import type { SkipRemainingOnboardingUseCase } from '@/features/onboarding/domain/usecases/onboardingUseCases';
 import type { OnboardingStateHost } from './OnboardingStateHost';
 import type { PendingReferralAttacher } from './PendingReferralAttacher';
-import { firstIncompleteIn } from './visitProgress';
+import { serverStepIndexIn } from './visitProgress';
 import type { OnboardingChanges } from './onboardingStateRules';
 import { profileCompletionPercentOf } from '@/core/session/OnboardingStatus';
 import type { OnboardingStepOutcome } from '@/features/onboarding/domain/models/OnboardingProgress';
@@ -50,12 +50,13 @@ export class OnboardingFinish {
     }
     const state = this.host.state();
     if (verdict.kind === 'resume') {
-      const named = state.visibleSteps.findIndex((step) => step.id === verdict.stepId);
-      const index =
-        named >= 0
-          ? named
-          : (firstIncompleteIn(state, this.session.current()?.user ?? {}, 0) ?? state.currentStepIndex);
-      this.host.update({ currentStepIndex: index, onboardComplete: false, submitStatus: empty() });
+      const outcome = reply.kind === 'success' ? reply.data : null;
+      this.host.update({
+        currentStepIndex: serverStepIndexIn(state, this.session.current()?.user ?? {}, verdict.stepId),
+        ...(outcome !== null && outcome.onboardStep >= 1 ? { onboardStep: outcome.onboardStep } : {}),
+        onboardComplete: false,
+        submitStatus: empty(),
+      });
       return;
     }
     await this.marks.markApprovalPending();

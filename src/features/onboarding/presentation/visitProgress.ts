@@ -8,6 +8,7 @@ import {
 import { nextProgressiveStepId } from '@/features/onboarding/domain/flowPresets';
 import type { OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import { buildVisibleSteps } from '@/features/onboarding/domain/stepRules';
+import { stepRequiresInput } from '@/features/onboarding/domain/stepAnswers';
 import type { OnboardingState } from './OnboardingState';
 import { visitRecordOf } from './OnboardingVisit';
 
@@ -42,4 +43,23 @@ export function nextProgressiveStepIdIn(state: OnboardingState, user: Profile, s
     stepId,
     (step) => !isStepCompleteIn(state, user, step) && !isSatisfiedByProfileIn(state, user, step),
   );
+}
+
+/**
+ * Where the member goes on when the server says the sign-up is not done: the step it names while that step still
+ * needs the member, else the first open step, else the last one.
+ */
+export function serverStepIndexIn(state: OnboardingState, user: Profile, stepId: string): number {
+  const id = stepId.trim();
+  const named = id === '' ? -1 : state.visibleSteps.findIndex((step) => step.id === id);
+  const step = state.visibleSteps[named];
+  if (
+    step !== undefined &&
+    !state.visit.completedStepIds.has(step.id) &&
+    !step.canSkip &&
+    stepRequiresInput(step) &&
+    !isSatisfiedByProfileIn(state, user, step)
+  )
+    return named;
+  return firstIncompleteIn(state, user, 0) ?? Math.max(0, state.visibleSteps.length - 1);
 }
