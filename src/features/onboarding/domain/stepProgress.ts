@@ -57,7 +57,7 @@ export function isSelfieStepSatisfied(
   return (typeof pic === 'string' || typeof pic === 'number') && String(pic).trim() !== '';
 }
 
-export function selfieStandingOf(visit: VisitRecord): SelfieStanding {
+function selfieStandingOf(visit: VisitRecord): SelfieStanding {
   return { isDeferred: visit.isSelfieDeferred, isMediaReupload: visit.isMediaReupload };
 }
 
