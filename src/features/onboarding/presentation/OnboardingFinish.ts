@@ -68,7 +68,10 @@ export class OnboardingFinish {
     });
   }
 
-  /** No open step is left: an account the server already holds complete needs nothing closed; else the server closes the rest. */
+  /**
+   * No open step is left: an account the server already holds complete needs nothing closed; otherwise the server
+   * closes the rest.
+   */
   private async finishSignup(): Promise<void> {
     const session = this.session.current();
     if (session?.onboardComplete !== true) return this.finishWithSkipAll();
