@@ -99,6 +99,9 @@ describe('discover filters', () => {
       const fullDeck = await deckCardIds(page);
       await byTestId(page, 'home-filters-button').click();
       await waitForTestId(page, 'filter-sheet');
+      // Only the basic group starts open, and a card says whether it is open.
+      const isOpen = (key) => byTestId(page, `filter-group-toggle-${key}`).getAttribute('aria-expanded');
+      assert.deepEqual([await isOpen('basic_information'), await isOpen('religious_information')], ['true', 'false']);
       await dragAge(page, 18, 20);
       await dragAge(page, 125, 30);
       const ageLabel = await byTestId(page, 'filter-age-label').textContent();

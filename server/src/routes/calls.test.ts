@@ -275,11 +275,24 @@ describe('calls while a guardian acts for a ward', () => {
     expect((await chat(`/calls/${callId}/${action}`, kit.signIn(DEMO), { user_id: DEMO })).status).toBe(200);
   });
 
-  it("a guardian who may talk for the ward answers the ward's call", async () => {
+  it.each([
+    ['the ward', DEMO],
+    ['the guardian itself, as the app sends it', GUARDIAN],
+  ])("a guardian who may talk for the ward answers the ward's call naming %s", async (_label, userId) => {
     const callId = await ringingForWard('full_guardian');
-    const reply = await chat(`/calls/${callId}/accept`, kit.signIn(GUARDIAN), { user_id: DEMO }, DEMO);
+    const reply = await chat(`/calls/${callId}/accept`, kit.signIn(GUARDIAN), { user_id: userId }, DEMO);
     expect(reply.status).toBe(200);
     expect((reply.body.data as Json).status).toBe('active');
+    expect((reply.body.data as Json).callee_user_id).toBe(DEMO);
+  });
+
+  it('a guardian acting for the ward may not name a third member', async () => {
+    const callId = await ringingForWard('full_guardian');
+    const reply = await chat(`/calls/${callId}/accept`, kit.signIn(GUARDIAN), { user_id: OTHER }, DEMO);
+    expect({ status: reply.status, code: reply.body.error_code }).toEqual({
+      status: 403,
+      code: 'act_for_not_authorized',
+    });
   });
 });
 

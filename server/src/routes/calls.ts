@@ -30,18 +30,17 @@ const unprocessable = (field: string, message: string) =>
 
 /**
  * A call runs as the member the request acts as: the session's own member, or the ward a guardian acts for (the
- * guardian's app then calls and rings as the ward). The body's user id must be that member.
+ * guardian's app then calls and rings as the ward). The body names that member, or the signed-in account itself:
+ * the app always sends its own id, also while acting for a ward. The call's member is the one acted as.
  */
 function ownUser(ctx: RequestContext, value: unknown, field = 'user_id'): number {
   const id = typeof value === 'number' && Number.isInteger(value) ? value : null;
   if (id === null)
     throw unprocessable(field, `The ${field.replace(/_/g, ' ')} field must be a whole number.`);
-  if (id !== ctx.userId) {
-    throw new HttpError(403, 'Calls are made by the signed-in member only.', {
-      errorCode: 'act_for_not_authorized',
-    });
-  }
-  return id;
+  if (ctx.userId !== null && (id === ctx.userId || id === ctx.actorId)) return ctx.userId;
+  throw new HttpError(403, 'Calls are made by the signed-in member only.', {
+    errorCode: 'act_for_not_authorized',
+  });
 }
 
 const notPossible = (errorCode: string) =>

@@ -21,11 +21,8 @@ function DeleteAccountRoute() {
   return <DeleteAccountScreen createCubit={createDeleteAccountCubit} />;
 }
 
-// Only these pages (and the approval wait's support form) look the settings pages' services up: the group comes in
-// this chunk, and so does the form, so the approval wait opens it from here.
+// Only these pages look the settings pages' services up: the group comes in this chunk.
 export { registerSettingsPagesServices } from '@/app/di/groups/settingsPages';
-export { openFeedbackSheet } from '@/features/settings/presentation/feedback/FeedbackSheet';
-export { createFeedbackCubit } from '@/features/settings/presentation/hub/SettingsCubitFactory';
 
 export const settingsRouteScreens = [
   ['profile_settings', SettingsHubRoute],

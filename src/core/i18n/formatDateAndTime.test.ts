@@ -1,5 +1,5 @@
 import { fallbackAppLocale, supportedLocaleByTag, type SupportedLocaleTag } from './AppLocale';
-import { formatDateAndTime, formatDayMonthAndTime } from './formatDateAndTime';
+import { formatDateAndTime } from './formatDateAndTime';
 import { applyAppLocale } from './languageSettings';
 
 afterEach(() => applyAppLocale(fallbackAppLocale));
@@ -18,17 +18,5 @@ describe('formatDateAndTime', () => {
 
   it('takes an underscore tag as given', () => {
     expect(formatDateAndTime(moment, 'fr_FR')).toMatch(/^17 mai 2025 15:04$/u);
-  });
-});
-
-describe('formatDayMonthAndTime', () => {
-  const moment = new Date(2025, 11, 26, 14, 5);
-
-  it.each([
-    ['en-US', /^Dec 26, 02:05\sPM$/u],
-    ['fr_FR', /^26 déc\., 14:05$/u],
-    ['not a tag!', /^2025-12-26 \d\d:\d\d$/u],
-  ])('writes %s as %p', (tag, pattern) => {
-    expect(formatDayMonthAndTime(moment, tag)).toMatch(pattern);
   });
 });

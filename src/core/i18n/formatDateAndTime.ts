@@ -7,17 +7,3 @@ export function formatDateAndTime(date: Date, localeTag: string = formattingLoca
   const time = new Intl.DateTimeFormat(tag, { hour: 'numeric', minute: '2-digit' }).format(date);
   return `${day} ${time}`;
 }
-
-/** Day, month and time without the year, as a message's stamp: "26 Dec, 14:05". */
-export function formatDayMonthAndTime(date: Date, localeTag: string = formattingLocaleForIntl()): string {
-  try {
-    return new Intl.DateTimeFormat(localeTag.replace(/_/g, '-'), {
-      day: 'numeric',
-      month: 'short',
-      hour: '2-digit',
-      minute: '2-digit',
-    }).format(date);
-  } catch {
-    return date.toISOString().slice(0, 16).replace('T', ' ');
-  }
-}

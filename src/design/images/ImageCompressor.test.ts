@@ -90,3 +90,31 @@ describe('ImageCompressor', () => {
     if (encodedAs === null) expect(result.uri).toBe(image.uri);
   });
 });
+
+describe('ImageCompressor.discard', () => {
+  function discarding(fails = false) {
+    const removed: string[] = [];
+    const backend: ImageResizeBackend = {
+      resize: (uri) => Promise.resolve({ uri: `${uri}.jpg`, width: 10, height: 10 }),
+      discard: (uri) => {
+        removed.push(uri);
+        return fails ? Promise.reject(new Error('busy')) : Promise.resolve();
+      },
+    };
+    return { compressor: new ImageCompressor(backend), removed };
+  }
+
+  it.each([
+    ['a copy the compressor wrote is removed', 'file:///a.jpg', ['file:///a.jpg']],
+    ['the picked picture sent as it was is kept', 'file:///a', []],
+  ])('%s', async (_case, sentUri, expected) => {
+    const { compressor, removed } = discarding();
+    await compressor.discard({ uri: sentUri }, { uri: 'file:///a' });
+    expect(removed).toEqual(expected);
+  });
+
+  it('a copy that cannot be removed does not fail the upload around it', async () => {
+    const { compressor } = discarding(true);
+    await expect(compressor.discard({ uri: 'file:///a.jpg' }, { uri: 'file:///a' })).resolves.toBeUndefined();
+  });
+});

@@ -29,10 +29,13 @@ export interface ImageResizeBackend {
   ): Promise<{ uri: string; width: number; height: number }>;
   /** Fetches what a resize needs ahead of it; true once it is here. */
   prepare?(): Promise<boolean>;
+  /** Removes a copy `resize` wrote. */
+  discard?(uri: string): Promise<void>;
 }
 
 /** Fetched with the first picture a member picks, or ahead by a screen that offers one; a start never needs it. */
 const imageManipulatorChunk = lazyChunk(() => import('expo-image-manipulator'));
+const fileSystemChunk = lazyChunk(() => import('expo-file-system'));
 
 const expoImageResizeBackend: ImageResizeBackend = {
   async resize(uri, target, quality, type) {
@@ -50,6 +53,17 @@ const expoImageResizeBackend: ImageResizeBackend = {
     }
   },
   prepare: () => chunkArrives(imageManipulatorChunk),
+  async discard(uri) {
+    // A browser holds the copy as an object address; a phone writes it into the app's cache folder.
+    if (uri.startsWith('blob:')) {
+      URL.revokeObjectURL(uri);
+      return;
+    }
+    if (!uri.startsWith('file:')) return;
+    const { File } = await fileSystemChunk.load();
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  },
 };
 
 const DEFAULT_MAX_DIMENSION = 1600;
@@ -121,5 +135,15 @@ export class ImageCompressor {
         : fitWithin(image.width, image.height, maxDimension);
     const result = await this.backend.resize(image.uri, target, quality, type);
     return { uri: result.uri, width: result.width, height: result.height, mimeType: type };
+  }
+
+  /** Removes the copy `compress` made of `original` once it is sent; the picked picture itself is never touched. */
+  async discard(compressed: Pick<CompressedImage, 'uri'>, original: Pick<PickedImage, 'uri'>): Promise<void> {
+    if (compressed.uri === original.uri || !this.backend.discard) return;
+    try {
+      await this.backend.discard(compressed.uri);
+    } catch {
+      // A copy left behind sits in the cache folder, which the platform clears on its own.
+    }
   }
 }

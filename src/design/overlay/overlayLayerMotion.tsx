@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Pressable, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -9,8 +9,8 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import type { OverlayEntry } from './overlayRoutes';
-import { overlayCurveName, overlayTransitionOf } from './overlayTransition';
+import type { OverlayCurvePoints, OverlayEntry } from './overlayRoutes';
+import { overlayCurveName, overlayTransitionOf, type OverlayCurveName } from './overlayTransition';
 import type { LayerMotion, LayerViews } from './layerMotionTypes';
 
 export const MotionView = Animated.View;
@@ -24,6 +24,11 @@ export const OVERLAY_EASINGS = {
   fadeExit: Easing.in(Easing.quad),
 } as const;
 
+/** A layer's own curve when it has one, else its kind's. */
+function easingOf(own: OverlayCurvePoints | undefined, kindCurve: OverlayCurveName) {
+  return own ? Easing.bezier(...own) : OVERLAY_EASINGS[kindCurve];
+}
+
 /** 0 → 1 as the layer comes in, back to 0 as it goes; with motion reduced it jumps. */
 function useLayerProgress(
   entry: OverlayEntry,
@@ -32,16 +37,23 @@ function useLayerProgress(
   onExited: (id: number) => void,
 ): SharedValue<number> {
   const progress = useSharedValue(isReduceMotion ? 1 : 0);
-  const { enterMs, exitMs } = overlayTransitionOf(entry.kind, entry.transition);
+  const transition = overlayTransitionOf(entry.kind, entry.transition);
+  const { enterMs, exitMs } = transition;
   const isSheet = entry.kind === 'sheet';
+  // Made once per curve: a new easing would restart the move on every render.
+  const { enterCurve, exitCurve } = transition;
+  const enterEasing = useMemo(
+    () => easingOf(enterCurve, overlayCurveName(isSheet, true)),
+    [enterCurve, isSheet],
+  );
+  const exitEasing = useMemo(
+    () => easingOf(exitCurve, overlayCurveName(isSheet, false)),
+    [exitCurve, isSheet],
+  );
   useEffect(() => {
     if (isExiting) return;
-    progress.set(
-      isReduceMotion
-        ? 1
-        : withTiming(1, { duration: enterMs, easing: OVERLAY_EASINGS[overlayCurveName(isSheet, true)] }),
-    );
-  }, [progress, isExiting, isReduceMotion, enterMs, isSheet]);
+    progress.set(isReduceMotion ? 1 : withTiming(1, { duration: enterMs, easing: enterEasing }));
+  }, [progress, isExiting, isReduceMotion, enterMs, enterEasing]);
   useEffect(() => {
     if (!isExiting) return;
     const id = entry.id;
@@ -51,15 +63,11 @@ function useLayerProgress(
       return;
     }
     progress.set(
-      withTiming(
-        0,
-        { duration: exitMs, easing: OVERLAY_EASINGS[overlayCurveName(isSheet, false)] },
-        (finished) => {
-          if (finished) scheduleOnRN(onExited, id);
-        },
-      ),
+      withTiming(0, { duration: exitMs, easing: exitEasing }, (finished) => {
+        if (finished) scheduleOnRN(onExited, id);
+      }),
     );
-  }, [progress, isExiting, isReduceMotion, exitMs, isSheet, entry.id, onExited]);
+  }, [progress, isExiting, isReduceMotion, exitMs, exitEasing, entry.id, onExited]);
   return progress;
 }
 

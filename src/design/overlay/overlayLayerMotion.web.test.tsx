@@ -109,10 +109,24 @@ describe('overlay layers moved by the browser', () => {
     expect(layer()).toBeNull();
   });
 
-  it.each<[OverlayKind, OverlayTransition | undefined, number, number]>([
-    ['dialog', undefined, 150, 150],
-    ['fullscreen', { enterMs: 380, exitMs: 220 }, 380, 220],
-  ])('a %s fades in and out (own times %p)', async (kind, own, enterMs, exitMs) => {
+  const FADE_IN = [1 / 3, 2 / 3, 2 / 3, 1] as const;
+  const FADE_OUT = [1 / 3, 0, 2 / 3, 1 / 3] as const;
+  const CUBIC_OUT = [0.215, 0.61, 0.355, 1] as const;
+  const CUBIC_IN = [0.55, 0.055, 0.675, 0.19] as const;
+  it.each<[OverlayKind, OverlayTransition | undefined, number, number, readonly number[], readonly number[]]>(
+    [
+      ['dialog', undefined, 150, 150, FADE_IN, FADE_OUT],
+      ['fullscreen', { enterMs: 380, exitMs: 220 }, 380, 220, FADE_IN, FADE_OUT],
+      [
+        'fullscreen',
+        { enterMs: 380, exitMs: 380, enterCurve: CUBIC_OUT, exitCurve: CUBIC_IN },
+        380,
+        380,
+        CUBIC_OUT,
+        CUBIC_IN,
+      ],
+    ],
+  )('a %s fades in and out (own motion %p)', async (kind, own, enterMs, exitMs, inCurve, outCurve) => {
     const elements = fakeElements(() => ({ opacity: '1' }));
     render(<OverlayHost />);
     open(kind, own);
@@ -120,7 +134,7 @@ describe('overlay layers moved by the browser', () => {
       keyframes: [{ opacity: 0 }, { opacity: 1 }],
       timing: {
         duration: enterMs,
-        easing: `cubic-bezier(${[1 / 3, 2 / 3, 2 / 3, 1].join()})`,
+        easing: `cubic-bezier(${inCurve.join()})`,
         fill: 'backwards',
       },
     };
@@ -130,7 +144,7 @@ describe('overlay layers moved by the browser', () => {
       keyframes: [{ opacity: 1 }, { opacity: 0 }],
       timing: {
         duration: exitMs,
-        easing: `cubic-bezier(${[1 / 3, 0, 2 / 3, 1 / 3].join()})`,
+        easing: `cubic-bezier(${outCurve.join()})`,
         fill: 'forwards',
       },
     };

@@ -1,18 +1,13 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import type { OverlayEntry } from './overlayRoutes';
-import {
-  OVERLAY_CURVE_POINTS,
-  overlayCurveName,
-  overlayTransitionOf,
-  type OverlayCurveName,
-} from './overlayTransition';
+import { overlayCurvePoints, overlayTransitionOf } from './overlayTransition';
 import type { LayerMotion, LayerViews } from './layerMotionTypes';
 
 export const MotionView = View;
 export const MotionPressable = Pressable;
 
-const cssCurve = (name: OverlayCurveName) => `cubic-bezier(${OVERLAY_CURVE_POINTS[name].join()})`;
+const cssCurve = (points: readonly number[]) => `cubic-bezier(${points.join()})`;
 
 /** A sheet slides; its barrier and the other layers fade. */
 type MovingPart = 'slide' | 'fade';
@@ -66,8 +61,11 @@ export function useLayerMotion(
 ): LayerMotion {
   const moves = useRef<Animation[]>([]);
   const hasEntered = useRef(false);
-  const { enterMs, exitMs } = overlayTransitionOf(entry.kind, entry.transition);
+  const transition = overlayTransitionOf(entry.kind, entry.transition);
+  const { enterMs, exitMs } = transition;
   const isSheet = entry.kind === 'sheet';
+  const enterEasing = cssCurve(overlayCurvePoints(isSheet, true, transition));
+  const exitEasing = cssCurve(overlayCurvePoints(isSheet, false, transition));
   const contentPart: MovingPart = isSheet ? 'slide' : 'fade';
 
   // Before the layer is first painted, so it never shows a frame in place before it comes in. It comes in once;
@@ -76,7 +74,6 @@ export function useLayerMotion(
     if (hasEntered.current || isExiting) return;
     hasEntered.current = true;
     if (isReduceMotion || enterMs === 0) return;
-    const easing = cssCurve(overlayCurveName(isSheet, true));
     // Its time runs from now, as a move driven frame by frame would: the first frame's own drawing is not added to
     // the layer's enter time.
     const startedAt = performance.now();
@@ -84,13 +81,13 @@ export function useLayerMotion(
       // Held at its start until the page's clock reaches it, never drawn in place before it comes in.
       const move = element.animate([restingFrame(part, false), restingFrame(part, true)], {
         duration: enterMs,
-        easing,
+        easing: enterEasing,
         fill: 'backwards',
       });
       move.startTime = startedAt;
       return move;
     });
-  }, [isExiting, isReduceMotion, enterMs, isSheet, contentPart, barrier, content]);
+  }, [isExiting, isReduceMotion, enterMs, enterEasing, contentPart, barrier, content]);
 
   useLayoutEffect(() => {
     if (!isExiting) return;
@@ -100,13 +97,16 @@ export function useLayerMotion(
       onExited(id);
       return;
     }
-    const easing = cssCurve(overlayCurveName(isSheet, false));
     const from = movingParts(barrier, content, contentPart).map(
       ([element, part]) => [element, part, currentFrame(element, part)] as const,
     );
     stopMoves(moves);
     const outs = from.map(([element, part, start]) =>
-      element.animate([start, restingFrame(part, false)], { duration: exitMs, easing, fill: 'forwards' }),
+      element.animate([start, restingFrame(part, false)], {
+        duration: exitMs,
+        easing: exitEasing,
+        fill: 'forwards',
+      }),
     );
     moves.current = outs;
     let alive = true;
@@ -120,7 +120,7 @@ export function useLayerMotion(
     return () => {
       alive = false;
     };
-  }, [isExiting, isReduceMotion, exitMs, isSheet, contentPart, entry.id, onExited, barrier, content]);
+  }, [isExiting, isReduceMotion, exitMs, exitEasing, contentPart, entry.id, onExited, barrier, content]);
 
   useLayoutEffect(() => () => stopMoves(moves), []);
 

@@ -2,10 +2,16 @@ import type { ReactNode } from 'react';
 
 export type OverlayKind = 'dialog' | 'sheet' | 'fullscreen';
 
-/** How long a layer takes to come in and to go. */
+/** A cubic Bézier easing curve by its two control points (x1, y1, x2, y2). */
+export type OverlayCurvePoints = readonly [number, number, number, number];
+
+/** How long a layer takes to come in and to go, and, for a layer with a motion of its own, by which curves. */
 export interface OverlayTransition {
   readonly enterMs: number;
   readonly exitMs: number;
+  /** Absent: the curves of the layer's kind. */
+  readonly enterCurve?: OverlayCurvePoints;
+  readonly exitCurve?: OverlayCurvePoints;
 }
 
 export interface OverlayRouteOptions {

@@ -1,4 +1,4 @@
-import type { OverlayKind, OverlayTransition } from './overlayRoutes';
+import type { OverlayCurvePoints, OverlayKind, OverlayTransition } from './overlayRoutes';
 
 /** Sheets slide up and back down; dialogs and full-screen layers fade. */
 export const DEFAULT_OVERLAY_TRANSITIONS: Readonly<Record<OverlayKind, OverlayTransition>> = {
@@ -15,7 +15,12 @@ export function overlayTransitionOf(
   const fallback = DEFAULT_OVERLAY_TRANSITIONS[kind];
   if (!own) return fallback;
   const usable = (ms: number, other: number) => (Number.isFinite(ms) && ms >= 0 ? ms : other);
-  return { enterMs: usable(own.enterMs, fallback.enterMs), exitMs: usable(own.exitMs, fallback.exitMs) };
+  return {
+    enterMs: usable(own.enterMs, fallback.enterMs),
+    exitMs: usable(own.exitMs, fallback.exitMs),
+    enterCurve: own.enterCurve,
+    exitCurve: own.exitCurve,
+  };
 }
 
 export type OverlayCurveName = 'sheetEnter' | 'sheetExit' | 'fadeEnter' | 'fadeExit';
@@ -38,3 +43,13 @@ export const OVERLAY_CURVE_POINTS: Readonly<
   fadeEnter: [1 / 3, 2 / 3, 2 / 3, 1],
   fadeExit: [1 / 3, 0, 2 / 3, 1 / 3],
 };
+
+/** The curve a layer comes in or goes by: its own when it has one, else its kind's. */
+export function overlayCurvePoints(
+  isSheet: boolean,
+  isEntering: boolean,
+  transition: OverlayTransition,
+): OverlayCurvePoints {
+  const own = isEntering ? transition.enterCurve : transition.exitCurve;
+  return own ?? OVERLAY_CURVE_POINTS[overlayCurveName(isSheet, isEntering)];
+}

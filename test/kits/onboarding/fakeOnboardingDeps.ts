@@ -10,6 +10,7 @@ import type {
   CameraAccess,
   OnboardingEvents,
   OnboardingSession,
+  SignInNames,
 } from '@/features/onboarding/domain/onboardingPorts';
 import type { OnboardingCubitDeps } from '@/features/onboarding/presentation/OnboardingCubit';
 import { PendingReferralAttacher } from '@/features/onboarding/presentation/PendingReferralAttacher';
@@ -53,6 +54,8 @@ export interface FakeOnboarding {
   rejectionNotices: number;
   selfieMarked: boolean;
   socialNamesCleared: number;
+  /** The names kept from the social sign-in. */
+  signInNames: SignInNames;
 }
 
 const picked = (pick: string | null | Error) =>
@@ -108,10 +111,12 @@ export function fakeOnboarding(
     rejectionNotices: 0,
     selfieMarked: false,
     socialNamesCleared: 0,
+    signInNames: { first_name: null, last_name: null },
     deps: null as unknown as OnboardingCubitDeps,
   };
+  // The server's status agrees with the account it is asked for.
   const status: OnboardingProgressInfo = {
-    complete: false,
+    complete: account.onboardComplete ?? false,
     onboardStep: 0,
     stepId: null,
     firstIncompleteStepId: null,
@@ -191,6 +196,7 @@ export function fakeOnboarding(
     ),
     session,
     marks: {
+      signInNames: () => fake.signInNames,
       markApprovalPending: () => {
         fake.approvalPending = true;
         return Promise.resolve();
@@ -203,6 +209,7 @@ export function fakeOnboarding(
       warnPhotosRejected: () => void (fake.rejectionNotices += 1),
       clearSocialSignInNames: () => {
         fake.socialNamesCleared += 1;
+        fake.signInNames = { first_name: null, last_name: null };
         return Promise.resolve();
       },
     },

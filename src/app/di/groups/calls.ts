@@ -1,3 +1,4 @@
+import { Clock } from '@/core/platform/clock/types';
 import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
@@ -78,6 +79,7 @@ export function registerCallsServices(locator: ServiceLocator): void {
       () => createRtcEngine(callSocketOf(locator), loop, locator.get(ErrorReports)),
       permissions,
       locator.get(ErrorReports),
+      locator.get(Clock),
     );
   });
   locator.registerLazySingleton(
@@ -139,6 +141,7 @@ export function registerCallsServices(locator: ServiceLocator): void {
       ongoing: locator.get(OngoingCallNotifications),
       clearIncomingNotification: clearIncoming,
       reports: locator.get(ErrorReports),
+      clock: locator.get(Clock),
     });
   });
 }

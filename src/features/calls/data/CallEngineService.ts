@@ -1,5 +1,6 @@
 import type { CallKind } from '@/core/models/calls/CallSession';
 import { withTimeout } from '@/core/helpers/clockWaits';
+import type { Clock } from '@/core/platform/clock/types';
 import { BroadcastStream } from '@/core/state/BroadcastStream';
 import {
   CallJoinError,
@@ -48,6 +49,8 @@ export class CallEngineService implements CallEngine {
     private readonly createEngine: RtcEngineFactory,
     private readonly requestPermissions: (isVideo: boolean) => Promise<boolean>,
     private readonly failures: NonFatalErrorRecorder,
+    /** The join's time limit runs on it; the run's clock unless given. */
+    private readonly clock?: Clock,
   ) {}
 
   get hasEngine(): boolean {
@@ -141,6 +144,7 @@ export class CallEngineService implements CallEngine {
       }),
       JOIN_TIMEOUT_MS,
       () => new CallJoinError('timeout', `join took longer than ${JOIN_TIMEOUT_MS} ms`),
+      this.clock,
     );
     if (engine === this.engine) this.uid = uid;
   }
@@ -196,6 +200,7 @@ export class CallEngineService implements CallEngine {
       onFirstRemoteVideoFrame: (uid, width, height, elapsed) =>
         log(`remoteUid=${uid} ${width}x${height} elapsed=${elapsed}ms`),
       onError: (code, message) => log(`code=${code} msg=${message}`),
+      onLoggedEvent: (event, line) => log(`${event}: ${line}`),
     };
   }
 
@@ -261,16 +266,24 @@ export class CallEngineService implements CallEngine {
   async dispose(): Promise<void> {
     await this.leave();
     this.closed = true;
+    this.remoteUsers.clear();
+    this.remoteMedias.clear();
+    this.reconnecting.clear();
+    this.videoChanges.clear();
   }
 
   async setMuted(muted: boolean): Promise<void> {
+    const engine = this.engine;
+    if (!engine) return;
     log(`muted=${muted}`);
-    await this.engine?.muteLocalAudioStream(muted);
+    await engine.muteLocalAudioStream(muted);
   }
 
   async setSpeakerOn(on: boolean): Promise<void> {
+    const engine = this.engine;
+    if (!engine) return;
     log(`enabled=${on}`);
-    await this.engine?.setEnableSpeakerphone(on);
+    await engine.setEnableSpeakerphone(on);
   }
 
   async setVideoEnabled(enabled: boolean): Promise<void> {

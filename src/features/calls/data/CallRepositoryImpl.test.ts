@@ -65,6 +65,42 @@ describe('answering a call', () => {
   });
 });
 
+describe('the requests on a known call', () => {
+  const reply = { status: 200, body: { data: { id: 5, callee_user_id: ME }, token: 't' } };
+  it.each([
+    ['accept', { user_id: ME }],
+    ['end', { user_id: ME, reason: 'ended' }],
+    ['reject', { user_id: ME, reason: 'rejected' }],
+    ['cancel', { user_id: ME }],
+  ] as const)('%s posts the member’s own id to its path', async (action, body) => {
+    const { repository, calls } = repositoryWith(reply);
+    const result = await repository[action]({ callId: 5, userId: ME });
+    expect(result.dataOrNull).toEqual(expect.objectContaining({ token: 't' }));
+    expect(calls[0]!.method).toBe('post');
+    expect(calls[0]!.url).toBe('calls/5/' + action);
+    expect(JSON.parse(String(calls[0]!.data))).toEqual(body);
+  });
+
+  it.each(['accept', 'end', 'reject', 'cancel'] as const)(
+    '%s fails with 422 for a success reply that carries an error',
+    async (action) => {
+      const { repository } = repositoryWith({
+        status: 200,
+        body: { error: ' gone ', data: { id: 5 }, token: 't' },
+      });
+      const result = await repository[action]({ callId: 5, userId: ME });
+      expect(result.errorOrNull?.status).toBe(422);
+      expect(result.errorOrNull?.message).toBe('gone');
+    },
+  );
+
+  it('sends nothing while nobody is signed in', async () => {
+    const { repository, calls } = repositoryWith(reply, null);
+    expect((await repository.end({ callId: 5, userId: ME })).errorOrNull?.status).toBe(401);
+    expect(calls).toHaveLength(0);
+  });
+});
+
 describe('finding the peer', () => {
   it.each([
     [
@@ -74,8 +110,12 @@ describe('finding the peer', () => {
     ],
     ['finds none among the member alone', [{ participant_user_id: ME }], null],
   ])('%s', async (_label, participants, peer) => {
-    const { repository } = repositoryWith({ status: 200, body: { participants } });
+    const { repository, calls } = repositoryWith({ status: 200, body: { participants } });
     const result = await repository.resolvePeer({ conversationId: '3', ownUserId: ME });
     expect(result.dataOrNull).toBe(peer);
+    if (peer === null)
+      expect(result.errorOrNull).toMatchObject({ message: 'msgCallPeerUnavailable', status: 404 });
+    expect(calls[0]!.url).toBe('conversations/3');
+    expect(calls[0]!.params).toEqual({ user_id: ME });
   });
 });

@@ -66,6 +66,7 @@ describe('reading a call reply', () => {
     ['an id sent as text', { data: { id: '12' } }],
     ['a meta that is not an object', { data: { id: 12, meta: 'x' } }],
     ['an error that is not a text', { error: 5 }],
+    ['a time that is not a text', { data: { id: 12, created_at: 1700000000 } }],
   ])('fails as a whole for %s', (_label, reply) => {
     expect(() => readCallJoinReply(reply)).toThrow();
   });

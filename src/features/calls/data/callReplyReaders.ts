@@ -89,6 +89,9 @@ function readCallDto(value: unknown): CallDto {
     if (!metaMap) throw new CallReplyShapeError('meta');
     meta = readCallMeta(metaMap);
   }
+  // Read for their type alone: a record whose provider or time is of another type is not one the server sends.
+  optionalText(map, 'provider');
+  optionalText(map, 'created_at');
   return {
     id: optionalNumber(map, 'id'),
     conversationId: optionalNumber(map, 'conversation_id'),

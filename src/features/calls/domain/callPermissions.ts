@@ -26,9 +26,9 @@ export async function requestCallPermissions(
     }
     return true;
   } catch {
-    for (const permission of needed) {
-      if (!isGiven(await ensurePermission(permissions, permission))) return false;
-    }
-    return true;
+    // The status could not be read: every permission is asked once, and all of them must be given.
+    const statuses: PermissionStatus[] = [];
+    for (const permission of needed) statuses.push(await ensurePermission(permissions, permission));
+    return statuses.every(isGiven);
   }
 }

@@ -46,6 +46,57 @@ describe('the ongoing-call notification', () => {
     });
   });
 
+  it.each([
+    [
+      'an active video call',
+      active.copyWith({ kind: 'video', peerName: ' Sara ', activeStartedAtMs: 1_700 }),
+      {
+        peerName: 'Sara',
+        statusText: translate('callOngoingVideo'),
+        showSpeaker: false,
+        isVideo: true,
+        startedAtMs: 1_700,
+        hasChronometer: true,
+      },
+    ],
+    [
+      'an audio call ringing out',
+      active.copyWith({ phase: 'outgoingRinging', peerName: 'Sara' }),
+      { statusText: translate('callOutgoingRinging'), showSpeaker: false, hasChronometer: false },
+    ],
+    [
+      'an active audio call',
+      active.copyWith({ activeStartedAtMs: 5 }),
+      { statusText: translate('callOngoingVoice'), showSpeaker: true, hasChronometer: true },
+    ],
+  ])('shows %s with what it needs', async (_label, state, shown) => {
+    const { channel, sent } = recordingChannel();
+    await new OngoingCallNotifications(channel, () => undefined, silentFailures).sync(state);
+    expect(sent).toEqual([
+      [
+        'start',
+        expect.objectContaining({
+          hangUpLabel: translate('callsEnd'),
+          speakerLabel: translate('callsSpeaker'),
+          ...shown,
+        }),
+      ],
+    ]);
+  });
+
+  it('starts again when the call it shows becomes active, and stops on every idle state', async () => {
+    const { channel, sent } = recordingChannel();
+    const cleared: string[] = [];
+    const notes = new OngoingCallNotifications(channel, () => cleared.push('incoming'), silentFailures);
+    await notes.sync(active.copyWith({ phase: 'connecting' }));
+    await notes.sync(active);
+    await notes.sync(CallState.idle);
+    await notes.sync(CallState.idle);
+    expect(sent.map(([m]) => m)).toEqual(['start', 'start', 'stop', 'stop']);
+    // The ringing notification goes as the call it rang for shows as ongoing.
+    expect(cleared).toEqual(['incoming', 'incoming']);
+  });
+
   it.each(['incomingRinging', 'ending', 'idle'] as const)('is stopped in the phase %s', async (phase) => {
     const { channel, sent } = recordingChannel();
     await new OngoingCallNotifications(channel, () => undefined, silentFailures).sync(

@@ -37,24 +37,31 @@ export function offersCalls(thread: {
 
 export type CallEntryOutcome = 'started' | 'permissionRefused' | 'restricted' | 'invalidConversation';
 
+/** What a chat knows of the call it would start, read once the permissions are given. */
+interface ChatCallContext {
+  readonly conversationId: string;
+  readonly isRestricted: boolean;
+  readonly peerUserId: number;
+  readonly peerName: string;
+  readonly peerAvatarUrl: string;
+  /** As the chat shows the peer's photo, so the call screen does not show it clearer. */
+  readonly shouldBlurPeerImages: boolean;
+}
+
 /**
  * A call entry of the chat: the permissions first, then whether a call is possible here, then the start. The
- * outcome says which toast the screen shows.
+ * outcome says which toast the screen shows. `onPermitted` runs once the permissions are given (the menu closes
+ * then, and stays open over a refusal); the chat is read after that, as it stands once the member answered.
  */
 export async function startCallFromChat(
   starter: ChatCallStarter,
   isVideo: boolean,
-  chat: {
-    readonly conversationId: string;
-    readonly isRestricted: boolean;
-    readonly peerUserId: number;
-    readonly peerName: string;
-    readonly peerAvatarUrl: string;
-    /** As the chat shows the peer's photo, so the call screen does not show it clearer. */
-    readonly shouldBlurPeerImages: boolean;
-  },
+  chatOf: () => ChatCallContext,
+  onPermitted?: () => void,
 ): Promise<CallEntryOutcome> {
   if (!(await starter.requestPermissions(isVideo))) return 'permissionRefused';
+  onPermitted?.();
+  const chat = chatOf();
   if (chat.isRestricted) return 'restricted';
   const text = chat.conversationId.trim();
   const conversationId = /^\d+$/.test(text) ? Number(text) : 0;

@@ -31,7 +31,8 @@ const isPhotoWord = (text: string) => PHOTO_WORDS.has(text.trim().toLowerCase())
 const isVoiceWord = (text: string) => VOICE_WORDS.has(text.trim().toLowerCase());
 const isGenericMediaWord = (text: string) => isPhotoWord(text) || isVoiceWord(text);
 
-function isCallMessageType(type: string): boolean {
+/** A message that records a call, by its type. */
+export function isCallMessageType(type: string): boolean {
   return CALL_TYPES.has(type.trim().toLowerCase());
 }
 
@@ -156,21 +157,7 @@ export function messagePreview(source: PreviewSource): string {
   return isolatedText(cleaned);
 }
 
-/** The time of a message: the time alone today, "yesterday" with it, else the date with it. */
-export function formatMessageTime(at: number | null, now: number = Date.now()): string {
-  if (at === null) return '';
-  const date = new Date(at);
-  const locale = formattingLocaleForIntl();
-  const time = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(date);
-  const today = new Date(now);
-  if (isSameCalendarDay(date, today)) return time;
-  if (isDayBefore(date, today)) return `${translate('messagesTimeYesterday')}, ${time}`;
-  const options: Intl.DateTimeFormatOptions =
-    date.getFullYear() === today.getFullYear()
-      ? { month: 'short', day: 'numeric' }
-      : { year: 'numeric', month: 'short', day: 'numeric' };
-  return `${new Intl.DateTimeFormat(locale, options).format(date)}, ${time}`;
-}
+export { formatMessageDayTime as formatMessageTime } from '@/core/i18n/formatMessageDayTime';
 
 /** More days back than this, a conversation's time is a date rather than a weekday. */
 const WEEKDAY_SPAN_DAYS = 6;

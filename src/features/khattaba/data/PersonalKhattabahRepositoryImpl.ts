@@ -49,13 +49,18 @@ export class PersonalKhattabahRepositoryImpl extends PersonalKhattabahRepository
     return guardVoidRequest(this.failures, async () => {
       // Never the camera-size original: the compressed copy is what leaves the device.
       const compressed = await this.compressor.compress(attachment);
-      const form = new FormData();
-      await appendFilePart(form, 'image', {
-        uri: compressed.uri,
-        name: fileBaseName(compressed.uri, 'attachment.jpg'),
-        type: compressed.mimeType,
-      });
-      await this.api.uploadAttachment(form);
+      try {
+        const form = new FormData();
+        await appendFilePart(form, 'image', {
+          uri: compressed.uri,
+          name: fileBaseName(compressed.uri, 'attachment.jpg'),
+          type: compressed.mimeType,
+        });
+        await this.api.uploadAttachment(form);
+      } finally {
+        // Sent or refused, the copy has done its work.
+        await this.compressor.discard(compressed, attachment);
+      }
     });
   }
 

@@ -166,15 +166,16 @@ describe('matchmaker packages and ratings', () => {
 });
 
 describe('PersonalKhattabahRepositoryImpl', () => {
+  const copy = { uri: 'file:///tmp/small.jpg', width: 1600, height: 1200, mimeType: 'image/jpeg' } as const;
+
   it('uploads the compressed copy, never the original', async () => {
     const sent: FormData[] = [];
     const api = {
       uploadAttachment: (form: FormData) => Promise.resolve(void sent.push(form)),
     } as unknown as PersonalKhattabahApi;
     const compressor = {
-      compress: jest.fn(() =>
-        Promise.resolve({ uri: 'file:///tmp/small.jpg', width: 1600, height: 1200, mimeType: 'image/jpeg' }),
-      ),
+      compress: jest.fn(() => Promise.resolve(copy)),
+      discard: jest.fn(() => Promise.resolve()),
     } as unknown as ImageCompressor;
     const repository = new PersonalKhattabahRepositoryImpl(silentFailures, api, compressor, readCard);
     const result = await repository.uploadAttachment({
@@ -189,6 +190,23 @@ describe('PersonalKhattabahRepositoryImpl', () => {
       height: 3000,
     });
     expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['sent', () => Promise.resolve(), 'success'],
+    ['refused', () => Promise.reject(new Error('offline')), 'failure'],
+  ] as const)('removes the compressed copy once the photo was %s', async (_case, upload, kind) => {
+    const compressor = {
+      compress: () => Promise.resolve(copy),
+      discard: jest.fn(() => Promise.resolve()),
+    } as unknown as ImageCompressor;
+    const api = { uploadAttachment: jest.fn(upload) } as unknown as PersonalKhattabahApi;
+    const photo = { uri: 'file:///dcim/big.jpg', width: 4000, height: 3000 };
+    const result = await new PersonalKhattabahRepositoryImpl(silentFailures, api, compressor, readCard).uploadAttachment(
+      photo,
+    );
+    expect(result.kind).toBe(kind);
+    expect(compressor.discard).toHaveBeenCalledWith(copy, photo);
   });
 
   it('turns a failed compression into a failure value', async () => {

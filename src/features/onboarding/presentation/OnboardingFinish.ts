@@ -52,7 +52,7 @@ export class OnboardingFinish {
     if (verdict.kind === 'resume') {
       const outcome = reply.kind === 'success' ? reply.data : null;
       this.host.update({
-        currentStepIndex: serverStepIndexIn(state, this.session.current()?.user ?? {}, verdict.stepId),
+        currentStepIndex: serverStepIndexIn(state, this.session.current(), verdict.stepId),
         ...(outcome !== null && outcome.onboardStep >= 1 ? { onboardStep: outcome.onboardStep } : {}),
         onboardComplete: false,
         submitStatus: empty(),

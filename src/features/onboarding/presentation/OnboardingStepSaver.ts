@@ -70,7 +70,7 @@ export class OnboardingStepSaver {
   }
 
   private firstIncompleteFrom(start: number): number | null {
-    return firstIncompleteIn(this.host.state(), this.session.current()?.user ?? {}, start);
+    return firstIncompleteIn(this.host.state(), this.session.current(), start);
   }
 
   /** A question's button: a sect the service does not accept opens its screen; missing answers are pointed out. */
@@ -230,7 +230,7 @@ export class OnboardingStepSaver {
    * left the visit ends with the account's new completion.
    */
   private async finishProgressiveStep(step: OnboardingStep, reported: OnboardingChanges): Promise<void> {
-    const next = nextProgressiveStepIdIn(this.host.state(), this.session.current()?.user ?? {}, step.id);
+    const next = nextProgressiveStepIdIn(this.host.state(), this.session.current(), step.id);
     if (next !== null && next !== step.id) {
       this.host.update({ ...reported, submitStatus: empty(), startStepId: next, currentStepIndex: 0 });
       return;

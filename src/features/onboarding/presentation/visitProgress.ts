@@ -5,6 +5,8 @@ import {
   isStepComplete,
   type VisitRecord,
 } from '@/features/onboarding/domain/stepProgress';
+import { firstNonBlankString } from '@/core/session/sessionReaders';
+import type { SessionState } from '@/core/session/SessionState';
 import { nextProgressiveStepId } from '@/features/onboarding/domain/flowPresets';
 import type { OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import { buildVisibleSteps } from '@/features/onboarding/domain/stepRules';
@@ -18,10 +20,18 @@ function visitRecordIn(state: OnboardingState, user: Profile): VisitRecord {
   return visitRecordOf(state.visit, user, state.mediaReuploadMode);
 }
 
+/** The held account as the step rules read it. */
+type Account = Pick<SessionState, 'user' | 'onboardStepId'> | null;
+
 /** Sent in this visit, or met by what the profile already holds (photos counted as the mode asks). */
-function isStepCompleteIn(state: OnboardingState, user: Profile, step: OnboardingStep): boolean {
+function isStepCompleteIn(state: OnboardingState, account: Account, step: OnboardingStep): boolean {
   const photos = { existingImageCount: state.existingImageCount, isPhotoReupload: state.photoReuploadMode };
-  return isStepComplete(step, visitRecordIn(state, user), photos, state.answers);
+  const intro = {
+    flowSteps: state.status.kind === 'success' ? state.status.data.steps : [],
+    onboardStep: state.onboardStep,
+    referenceStepId: firstNonBlankString(state.startStepId, account?.onboardStepId),
+  };
+  return isStepComplete(step, visitRecordIn(state, account?.user ?? {}), photos, state.answers, intro);
 }
 
 export function isSatisfiedByProfileIn(state: OnboardingState, user: Profile, step: OnboardingStep): boolean {
@@ -29,19 +39,20 @@ export function isSatisfiedByProfileIn(state: OnboardingState, user: Profile, st
 }
 
 /** The first shown step from `start` on that still needs the member; null when none does. */
-export function firstIncompleteIn(state: OnboardingState, user: Profile, start: number): number | null {
+export function firstIncompleteIn(state: OnboardingState, account: Account, start: number): number | null {
   return firstIncompleteIndex(state.visibleSteps, start, state.progressiveMode, (step) =>
-    isStepCompleteIn(state, user, step),
+    isStepCompleteIn(state, account, step),
   );
 }
 
 /** Where a progressive visit goes after the step just settled: the next step neither sent now nor on the profile. */
-export function nextProgressiveStepIdIn(state: OnboardingState, user: Profile, stepId: string): string | null {
+export function nextProgressiveStepIdIn(state: OnboardingState, account: Account, stepId: string): string | null {
   const steps = state.status.kind === 'success' ? state.status.data.steps : [];
+  const user = account?.user ?? {};
   return nextProgressiveStepId(
     buildVisibleSteps(steps, state.answers),
     stepId,
-    (step) => !isStepCompleteIn(state, user, step) && !isSatisfiedByProfileIn(state, user, step),
+    (step) => !isStepCompleteIn(state, account, step) && !isSatisfiedByProfileIn(state, user, step),
   );
 }
 
@@ -49,7 +60,7 @@ export function nextProgressiveStepIdIn(state: OnboardingState, user: Profile, s
  * Where the member goes on when the server says the sign-up is not done: the step it names while that step still
  * needs the member, else the first open step, else the last one.
  */
-export function serverStepIndexIn(state: OnboardingState, user: Profile, stepId: string): number {
+export function serverStepIndexIn(state: OnboardingState, account: Account, stepId: string): number {
   const id = stepId.trim();
   const named = id === '' ? -1 : state.visibleSteps.findIndex((step) => step.id === id);
   const step = state.visibleSteps[named];
@@ -58,8 +69,8 @@ export function serverStepIndexIn(state: OnboardingState, user: Profile, stepId:
     !state.visit.completedStepIds.has(step.id) &&
     !step.canSkip &&
     stepRequiresInput(step) &&
-    !isSatisfiedByProfileIn(state, user, step)
+    !isSatisfiedByProfileIn(state, account?.user ?? {}, step)
   )
     return named;
-  return firstIncompleteIn(state, user, 0) ?? Math.max(0, state.visibleSteps.length - 1);
+  return firstIncompleteIn(state, account, 0) ?? Math.max(0, state.visibleSteps.length - 1);
 }

@@ -1,5 +1,6 @@
 import { FakeAgoraEngine, resetAgora } from '@test/kits/calls/agoraFake';
 import { silentFailures } from '@test/kits/network/errorReportsKit';
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import type { CallKind } from '@/core/models/calls/CallSession';
 import { CallEngineService, RINGBACK_ASSET } from '@/features/calls/data/CallEngineService';
 import type { RemoteMediaState } from '@/features/calls/domain/callModels';
@@ -292,10 +293,70 @@ describe('the vendor engine behind the call engine service', () => {
     expect(FakeAgoraEngine.all.flatMap((engine) => engine.names)).not.toContain('joinChannel');
   });
 
+  it.each<[string, unknown[], string]>([
+    ['onRejoinChannelSuccess', [{ channelId: 'call_7' }, 40], 'channel=call_7 elapsed=40ms'],
+    [
+      'onRtcStats',
+      [{ channelId: 'call_7' }, { userCount: 2, txBytes: 10, rxBytes: 20, cpuAppUsage: 3 }],
+      'channel=call_7 users=2 tx=10 rx=20 cpu=3%',
+    ],
+    ['onTokenPrivilegeWillExpire', [{ channelId: 'call_7' }, 'secret-token'], 'channel=call_7 tokenLen=12'],
+    ['onNetworkQuality', [{ channelId: 'call_7' }, 9, 1, 2], 'remoteUid=9 tx=1 rx=2'],
+    ['onClientRoleChanged', [{ channelId: 'call_7' }, 2, 1, {}], '2 → 1'],
+    ['onPermissionError', [1], 'type=1'],
+  ])('only logs %s, never a token itself', async (event, args, line) => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    try {
+      const k = kit();
+      await joined(k, 'audio');
+      debug.mockClear();
+      k.engine().emit(event, ...args);
+      expect(debug.mock.calls).toEqual([[`[CallEngine] ${event}: ${line}`]]);
+      expect(k.remoteUsers).toEqual([]);
+      expect(k.media).toEqual([]);
+      expect(k.reconnecting).toEqual([]);
+    } finally {
+      debug.mockRestore();
+    }
+  });
+
   it('refuses the call when permissions are not granted, before any engine exists', async () => {
     const k = kit({ permitted: false });
     await expect(k.service.ensureEngine('app-1', 'video')).rejects.toThrow('Call permissions not granted');
     expect(FakeAgoraEngine.all).toEqual([]);
+  });
+
+  it('gives a join up after 20 s with a time-out, and leaves nothing running once the caller leaves', async () => {
+    const clock = new ManualClock(0);
+    const joins: (() => void)[] = [];
+    const service = new CallEngineService(
+      () => {
+        const engine = new AgoraRtcEngine(() => Promise.resolve(null));
+        // A join that the engine never completes.
+        engine.joinChannel = () => new Promise<void>((resolve) => joins.push(resolve));
+        return engine;
+      },
+      () => Promise.resolve(true),
+      silentFailures,
+      clock,
+    );
+    await service.ensureEngine('app-1', 'audio');
+    const join = service.joinChannel('call_7', 'tok', 42, 'audio');
+    const outcome = join.then(
+      () => 'joined',
+      (error: unknown) => error,
+    );
+    let isSettled = false;
+    void outcome.then(() => (isSettled = true));
+    clock.advance(19_999);
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    expect(joins).toHaveLength(1);
+    expect(isSettled).toBe(false);
+    clock.advance(1);
+    expect(await outcome).toMatchObject({ name: 'CallJoinError', reason: 'timeout' });
+    expect(service.localUid).toBeNull();
+    await service.leave();
+    expect(FakeAgoraEngine.all[0]!.isReleased).toBe(true);
   });
 
   it('passes the engine’s refusal of the join on to the caller', async () => {

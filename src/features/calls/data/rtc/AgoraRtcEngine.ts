@@ -8,6 +8,7 @@ import {
   VideoMirrorModeType,
   type IRtcEngine,
   type IRtcEngineEventHandler,
+  type RtcConnection,
 } from 'react-native-agora';
 
 import { BroadcastStream } from '@/core/state/BroadcastStream';
@@ -41,6 +42,66 @@ const REMOTE_VIDEO_STATES: Readonly<Record<number, RtcRemoteVideoState>> = {
 const RINGBACK_LOOPBACK = true;
 const RINGBACK_CYCLE = -1;
 const RINGBACK_START_MS = 0;
+
+const channelOf = (connection: RtcConnection) => connection.channelId ?? '';
+
+/**
+ * The vendor's events the service only writes to its debug log, each with its line. Tokens are never renewed here:
+ * their events are logged by length, never by value.
+ */
+function loggedOnlyEvents(report: (event: string, line: string) => void): IRtcEngineEventHandler {
+  return {
+    onRejoinChannelSuccess: (c, elapsed) =>
+      report('onRejoinChannelSuccess', `channel=${channelOf(c)} elapsed=${elapsed}ms`),
+    onFirstLocalVideoFramePublished: (c, elapsed) =>
+      report('onFirstLocalVideoFramePublished', `channel=${channelOf(c)} elapsed=${elapsed}ms`),
+    onProxyConnected: (channel, uid, proxyType, _localProxyIp, elapsed) =>
+      report('onProxyConnected', `channel=${channel} uid=${uid} proxy=${proxyType} elapsed=${elapsed}ms`),
+    onLeaveChannel: (c, stats) =>
+      report('onLeaveChannel', `channel=${channelOf(c)} duration=${stats.duration ?? 0}s`),
+    onRtcStats: (c, stats) =>
+      report(
+        'onRtcStats',
+        `channel=${channelOf(c)} users=${stats.userCount ?? 0} tx=${stats.txBytes ?? 0} rx=${stats.rxBytes ?? 0} cpu=${stats.cpuAppUsage ?? 0}%`,
+      ),
+    onNetworkQuality: (_c, uid, tx, rx) => report('onNetworkQuality', `remoteUid=${uid} tx=${tx} rx=${rx}`),
+    onFirstLocalVideoFrame: (_source, width, height, elapsed) =>
+      report('onFirstLocalVideoFrame', `${width}x${height} elapsed=${elapsed}ms`),
+    onFirstRemoteVideoDecoded: (_c, uid, width, height, elapsed) =>
+      report('onFirstRemoteVideoDecoded', `remoteUid=${uid} ${width}x${height} elapsed=${elapsed}ms`),
+    onLocalVideoStateChanged: (_source, state, reason) =>
+      report('onLocalVideoStateChanged', `state=${state} reason=${reason}`),
+    onUserEnableVideo: (_c, uid, enabled) =>
+      report('onUserEnableVideo', `remoteUid=${uid} enabled=${enabled}`),
+    onUserStateChanged: (_c, uid, state) => report('onUserStateChanged', `remoteUid=${uid} state=${state}`),
+    onConnectionLost: (c) => report('onConnectionLost', `channel=${channelOf(c)}`),
+    onConnectionInterrupted: (c) => report('onConnectionInterrupted', `channel=${channelOf(c)}`),
+    onConnectionBanned: (c) => report('onConnectionBanned', `channel=${channelOf(c)}`),
+    onRequestToken: (c) => report('onRequestToken', `channel=${channelOf(c)}`),
+    onTokenPrivilegeWillExpire: (c, token) =>
+      report('onTokenPrivilegeWillExpire', `channel=${channelOf(c)} tokenLen=${token.length}`),
+    onFirstRemoteAudioDecoded: (_c, uid) => report('onFirstRemoteAudioDecoded', `remoteUid=${uid}`),
+    onFirstRemoteAudioFrame: (_c, uid) => report('onFirstRemoteAudioFrame', `remoteUid=${uid}`),
+    onLocalAudioStateChanged: (c, state, reason) =>
+      report('onLocalAudioStateChanged', `channel=${channelOf(c)} state=${state} reason=${reason}`),
+    onRemoteAudioStateChanged: (c, uid, state, reason) =>
+      report(
+        'onRemoteAudioStateChanged',
+        `channel=${channelOf(c)} remoteUid=${uid} state=${state} reason=${reason}`,
+      ),
+    onClientRoleChanged: (_c, oldRole, newRole) => report('onClientRoleChanged', `${oldRole} → ${newRole}`),
+    onClientRoleChangeFailed: (_c, reason, role) =>
+      report('onClientRoleChangeFailed', `reason=${reason} role=${role}`),
+    onAudioRoutingChanged: (routing) => report('onAudioRoutingChanged', `routing=${routing}`),
+    onEncryptionError: (_c, errorType) => report('onEncryptionError', `error=${errorType}`),
+    onPermissionError: (permissionType) => report('onPermissionError', `type=${permissionType}`),
+    onUploadLogResult: (c, requestId, success, reason) =>
+      report(
+        'onUploadLogResult',
+        `channel=${channelOf(c)} requestId=${requestId} success=${success} reason=${reason}`,
+      ),
+  };
+}
 
 /** The asset lookup the mixing needs: a bundled asset's file on the device. */
 export type AssetFileLookup = (asset: string) => Promise<string | null>;
@@ -234,6 +295,7 @@ export class AgoraRtcEngine implements RtcEngine {
   /** The vendor's events in the app's shape; the peer's uid is kept for its view. */
   private relayOf(handler: RtcEngineHandler): IRtcEngineEventHandler {
     return {
+      ...loggedOnlyEvents((event, line) => handler.onLoggedEvent?.(event, line)),
       onJoinChannelSuccess: (connection, elapsed) =>
         handler.onJoinChannelSuccess?.(connection.channelId ?? '', connection.localUid ?? 0, elapsed),
       onUserJoined: (connection, uid, elapsed) => {

@@ -23,6 +23,8 @@ export interface RtcEngineHandler {
   ): void;
   onFirstRemoteVideoFrame?(uid: number, width: number, height: number, elapsedMs: number): void;
   onError?(code: string, message: string): void;
+  /** An event the service only writes to its debug log: the vendor's event name and its line. */
+  onLoggedEvent?(event: string, line: string): void;
 }
 
 export interface RtcJoinOptions {

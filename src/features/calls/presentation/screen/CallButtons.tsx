@@ -11,6 +11,7 @@ export function CallActionButton({
   icon,
   label,
   color,
+  labelColor,
   isBusy,
   onPress,
   testID,
@@ -18,6 +19,8 @@ export function CallActionButton({
   icon: AppGlyph;
   label: string;
   color: string;
+  /** The label sits on the page, so it takes the page's ink. */
+  labelColor: string;
   isBusy: boolean;
   onPress: (() => void) | null;
   testID: string;
@@ -39,7 +42,7 @@ export function CallActionButton({
           <AppIcon name={icon} size={32} color={callColors.text} />
         )}
       </Pressable>
-      <Text style={styles.actionLabel} numberOfLines={1}>
+      <Text style={[styles.actionLabel, { color: labelColor }]} numberOfLines={1}>
         {label}
       </Text>
     </View>
@@ -94,6 +97,6 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
-  actionLabel: { fontSize: 13, fontWeight: '500', textAlign: 'center', color: callColors.text },
+  actionLabel: { fontSize: 13, fontWeight: '500', textAlign: 'center' },
   toggle: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
 });

@@ -17,11 +17,19 @@ function callPulseKeyframes(grow: number, strength: number): CSSAnimationKeyfram
 
 const OUTER = callPulseKeyframes(0.42, 1);
 const INNER = callPulseKeyframes(0.22, 0.55);
+/** The avatar breathes with the rings: 1 + 0.03 sin(2πt), sampled at every eighth of the period. */
+const BREATH: CSSAnimationKeyframes = Object.fromEntries(
+  Array.from({ length: 9 }, (_, i) => [
+    `${(i * 100) / 8}%`,
+    { transform: [{ scale: 1 + 0.03 * Math.sin((2 * Math.PI * i) / 8) }] },
+  ]),
+);
 const PULSE_LOOP = { durationMs: CALL_PULSE_PERIOD_MS };
 
 /**
- * Two rings that widen and fade behind the avatar while a call rings; the avatar alone otherwise. The rings are a
- * platform animation, so ringing costs no script per frame; they hold still off screen and under reduced motion.
+ * Two rings that widen and fade behind the avatar while a call rings, the avatar gently breathing; the avatar alone
+ * and still otherwise. Both are platform animations, so ringing costs no script per frame; they hold still off
+ * screen and under reduced motion.
  */
 export function CallPulse({
   isRinging,
@@ -52,7 +60,9 @@ export function CallPulse({
     <View style={{ width: size, height: size }} testID="call-pulse">
       {ring(theme.colors.primary, 2.5, OUTER)}
       {ring(theme.colors.secondary, 1.5, INNER)}
-      {children}
+      <PlatformLoopView keyframes={BREATH} loop={PULSE_LOOP} running={running} testID="call-pulse-avatar">
+        {children}
+      </PlatformLoopView>
     </View>
   );
 }

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import { ErrorReportsProvider } from '@/core/errors/ErrorReportsContext';
 import { absentCallLockScreen } from '@/core/platform/callLockScreen/types';
 import * as toasts from '@/design/toast/showAppToast';
 import { recordingFailures } from '@test/kits/network/errorReportsKit';
 import { resetAgora, surfaceViews } from '@test/kits/calls/agoraFake';
-import { callKit, closeCallKits, PEER, phaseReached, session, startArgs } from '@test/kits/calls/callFakes';
+import { callKit, closeCallKits, joined, PEER, phaseReached, session, startArgs } from '@test/kits/calls/callFakes';
 import type { CallViewEngine } from '@/features/calls/domain/CallEngine';
+import { haptic } from '@/design/haptics/haptics';
 import { CallScreen } from './CallScreen';
 
 jest.mock('react-native-agora', () => require('@test/kits/calls/agoraFake').reactNativeAgoraFake);
@@ -15,6 +16,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('@/design/haptics/haptics', () => ({ haptic: jest.fn(async () => undefined) }));
 jest.mock('@/core/platform/screenLock/screenWakeLock', () => ({
   screenWakeLock: { setAwake: jest.fn(async () => true) },
 }));
@@ -72,6 +74,45 @@ describe('the call page', () => {
   ])('shows %s', async (_label, arrange, visible) => {
     await showing(arrange);
     expect(shown(ALL)).toEqual(visible);
+  });
+});
+
+type Kit = ReturnType<typeof callKit>;
+const ringingHere = (k: Kit) => {
+  k.realtime.send({ type: 'incomingCall', conversationId: 501, call: session({ callerUserId: PEER, calleeUserId: 7 }) });
+  return phaseReached(k.cubit, 'incomingRinging');
+};
+const ringingOut = (kind: 'audio' | 'video') => (k: Kit) => {
+  k.repository.initiateReply = () => Promise.resolve(joined({ kind }));
+  return k.cubit.parts.starts.start({ ...startArgs, kind });
+};
+const answered = (kind: 'audio' | 'video') => async (k: Kit) => {
+  await ringingOut(kind)(k);
+  k.engine.peerJoins(PEER);
+};
+
+describe('the call page’s feel', () => {
+  it.each([
+    ['Accept', ringingHere, 'call-accept', 'light'],
+    ['Decline', ringingHere, 'call-decline', 'light'],
+    ['End while ringing out', ringingOut('audio'), 'call-end', 'medium'],
+    ['End of an active call', answered('audio'), 'call-hang-up', 'medium'],
+  ] as const)('%s gives its haptic', async (_label, arrange, testID, kind) => {
+    await showing(arrange);
+    jest.mocked(haptic).mockClear();
+    await act(async () => fireEvent.press(screen.getByTestId(testID)));
+    expect(jest.mocked(haptic).mock.calls).toEqual([[kind]]);
+  });
+
+  it.each([
+    ['ringing out', ringingOut('audio'), 1],
+    ['in an active audio call', answered('audio'), 0.55],
+    ['in an active video call', answered('video'), null],
+  ] as const)('glows behind the call %s as strong as its phase asks', async (_label, arrange, opacity) => {
+    await showing(arrange);
+    const backdrop = screen.queryByTestId('call-backdrop');
+    if (opacity === null) expect(backdrop).toBeNull();
+    else expect(StyleSheet.flatten(backdrop!.props.style)).toMatchObject({ opacity });
   });
 });
 

@@ -17,6 +17,8 @@ import type { CallEngine, CallViewEngine } from '@/features/calls/domain/CallEng
 import type { CallCubit } from '@/features/calls/presentation/CallCubit';
 import { callProcessState } from '@/features/calls/presentation/callProcessState';
 import type { CallState } from '@/features/calls/presentation/CallState';
+import { haptic } from '@/design/haptics/haptics';
+import { CallBackdrop } from './CallBackdrop';
 import { CallActionButton, CallToggleButton } from './CallButtons';
 import { CallDurationText } from './CallDurationText';
 import { CallPulse } from './CallPulse';
@@ -121,6 +123,8 @@ export function CallScreen({
   const tap = useCallTap();
   const c = theme.colors;
   const videoLayout = isVideoLayout(state.kind, state.phase);
+  // What is written straight on the page: light on the video's black, the theme's ink on its page otherwise.
+  const pageInk = videoLayout ? callColors.text : c.onSurface;
   const ringing = isRingingPhase(state.phase);
   const isLoading = state.actionStatus.isLoading;
   const showMinimize =
@@ -141,10 +145,11 @@ export function CallScreen({
   return (
     <View
       testID="call-screen"
-      style={[styles.page, { backgroundColor: videoLayout ? callColors.videoPage : c.inverseSurface }]}
+      style={[styles.page, { backgroundColor: videoLayout ? callColors.videoPage : c.pageBase }]}
       accessibilityLabel={status}
       {...processAttributes(callProcessState(state))}
     >
+      {videoLayout ? null : <CallBackdrop isRinging={ringing} />}
       {videoLayout ? (
         <View style={StyleSheet.absoluteFill}>
           <RemotePane state={state} feed={feed} />
@@ -186,16 +191,18 @@ export function CallScreen({
               testID="call-peer-avatar"
             />
           </CallPulse>
-          <Text style={styles.status} testID="call-status">
-            {status}
-          </Text>
-          {state.phase === 'active' ? (
-            <CallDurationText
-              phase={state.phase}
-              activeStartedAtMs={state.activeStartedAtMs}
-              style={styles.status}
-            />
-          ) : null}
+          <View style={styles.statusLine}>
+            <Text style={[styles.status, { color: pageInk }]} testID="call-status">
+              {status}
+            </Text>
+            {state.phase === 'active' ? (
+              <CallDurationText
+                phase={state.phase}
+                activeStartedAtMs={state.activeStartedAtMs}
+                style={{ ...styles.status, color: pageInk }}
+              />
+            ) : null}
+          </View>
         </View>
       )}
 
@@ -220,7 +227,7 @@ export function CallScreen({
 
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 24 }]}>
         {videoLayout ? null : (
-          <Text style={styles.peerName} numberOfLines={2} testID="call-peer-name">
+          <Text style={[styles.peerName, { color: pageInk }]} numberOfLines={2} testID="call-peer-name">
             {isolatedText(state.peerName)}
           </Text>
         )}
@@ -230,21 +237,29 @@ export function CallScreen({
               icon="call_end_rounded"
               label={t('callsDecline')}
               color={c.error}
+              labelColor={pageInk}
               isBusy={isLoading}
-              onPress={tap('call_decline', () => cubit.parts.answers.decline())}
+              onPress={tap('call_decline', () => {
+                void haptic('light');
+                return cubit.parts.answers.decline();
+              })}
               testID="call-decline"
             />
             <CallActionButton
               icon="call_outlined"
               label={t('callsAccept')}
               color={callColors.accept}
+              labelColor={pageInk}
               isBusy={isLoading}
-              onPress={tap('call_accept', () => cubit.parts.answers.accept())}
+              onPress={tap('call_accept', () => {
+                void haptic('light');
+                return cubit.parts.answers.accept();
+              })}
               testID="call-accept"
             />
           </View>
         ) : (
-          <CallControls state={state} cubit={cubit} />
+          <CallControls state={state} cubit={cubit} labelColor={pageInk} />
         )}
       </View>
     </View>
@@ -318,7 +333,15 @@ function LocalPane({
   );
 }
 
-function CallControls({ state, cubit }: { state: CallState; cubit: CallCubit }) {
+function CallControls({
+  state,
+  cubit,
+  labelColor,
+}: {
+  state: CallState;
+  cubit: CallCubit;
+  labelColor: string;
+}) {
   const tap = useCallTap();
   const hangUp = tap('call_hang_up', () => cubit.parts.hangUps.hangUp());
   const { t } = useTranslation();
@@ -335,8 +358,13 @@ function CallControls({ state, cubit }: { state: CallState; cubit: CallCubit }) 
           icon="call_end_rounded"
           label={t('callsEnd')}
           color={c.error}
+          labelColor={labelColor}
+          // The start's own request runs while connecting: End stays live then, so a start can be given up.
           isBusy={isLoading && state.phase !== 'connecting'}
-          onPress={tap('call_cancel', () => cubit.parts.hangUps.cancelOutgoing())}
+          onPress={tap('call_cancel', () => {
+            void haptic('medium');
+            return cubit.parts.hangUps.cancelOutgoing();
+          })}
           testID="call-end"
         />
       </View>
@@ -397,7 +425,9 @@ function CallControls({ state, cubit }: { state: CallState; cubit: CallCubit }) 
         background={c.error}
         isBusy={isLoading && state.phase === 'ending'}
         onPress={() => {
-          if (!isLoading) hangUp();
+          if (isLoading) return;
+          void haptic('medium');
+          hangUp();
         }}
         testID="call-hang-up"
         colors={toggleColors}
@@ -411,7 +441,8 @@ const styles = StyleSheet.create({
   shade: { backgroundColor: callColors.endingShade },
   avatar: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   audioLayout: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
-  status: { color: callColors.text, fontSize: 15, textAlign: 'center' },
+  status: { fontSize: 15, textAlign: 'center' },
+  statusLine: { alignItems: 'center', gap: 8 },
   topBar: { position: 'absolute', left: 56, right: 16, flexDirection: 'row' },
   chip: {
     flexDirection: 'row',
@@ -459,7 +490,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     gap: 12,
   },
-  peerName: { color: callColors.text, fontSize: 23, fontWeight: '700', textAlign: 'center' },
+  peerName: { fontSize: 23, fontWeight: '700', textAlign: 'center' },
   incoming: { flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: 12 },
   controls: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
 });

@@ -1,6 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { withOpacity } from '@/design/theme/color';
 import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { PREVIEW_HEIGHT, PREVIEW_WIDTH, previewPosition } from './callScreenText';
@@ -41,10 +42,18 @@ export function LocalVideoPreview({ children }: { children: ReactNode }) {
   return (
     <View
       {...responder.panHandlers}
-      style={[styles.preview, { borderColor: theme.colors.primary, left: position.left, top: position.top }]}
+      style={[
+        styles.preview,
+        {
+          borderColor: withOpacity(theme.colors.primary, 0.2),
+          shadowColor: theme.colors.shadow,
+          left: position.left,
+          top: position.top,
+        },
+      ]}
       testID="call-local-preview"
     >
-      {children}
+      <View style={styles.clip}>{children}</View>
     </View>
   );
 }
@@ -56,7 +65,12 @@ const styles = StyleSheet.create({
     height: PREVIEW_HEIGHT,
     borderRadius: 12,
     borderWidth: 2,
-    overflow: 'hidden',
+    shadowOpacity: 0.3,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
     backgroundColor: featureColors.call.previewFill,
   },
+  // Inside the border, so the shadow is not clipped with the picture.
+  clip: { flex: 1, borderRadius: 10, overflow: 'hidden' },
 });

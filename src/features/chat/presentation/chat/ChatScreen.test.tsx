@@ -3,11 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useScreenHolder } from '@/core/state/useScreenHolder';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { SignalBus } from '@/core/state/SignalBus';
-import { ChatOutbox } from '@/features/chat/domain/ChatOutbox';
+import { ChatOutbox, type OutboxSender } from '@/features/chat/domain/ChatOutbox';
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
 import { message, openArgs, signedInIdentity, thread } from '@test/kits/chat/chatFixtures';
 import { FakeChatRealtime } from '@test/kits/chat/FakeChatRealtime';
+import { scrolledTo as scrollEventAt } from '@test/kits/chat/scrollEvents';
 import { ChatCubit, type ChatCubitDependencies } from './ChatCubit';
 import { ChatScreen, type ChatScreenServices } from './ChatScreen';
 import { DelegationState, type DelegationPermissionLevel } from '@/core/session/DelegationState';
@@ -16,6 +17,8 @@ import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { translate } from '@/core/i18n/translate';
+import type { TextTranslationKey } from '@/core/i18n/translationTables';
+import { PhotoAccessDeniedError } from '@/design/images/pickDeniedText';
 
 jest.mock('@/design/toast/showAppToast', () => ({
   ...jest.requireActual('@/design/toast/showAppToast'),
@@ -38,6 +41,8 @@ const services: ChatScreenServices = {
   createPlayer: () => ({
     play: async () => undefined,
     pause: () => undefined,
+    seekTo: () => undefined,
+    waveform: async () => null,
     listen: () => () => undefined,
     release: () => undefined,
   }),
@@ -52,15 +57,19 @@ const services: ChatScreenServices = {
     openNextStep: () => undefined,
   },
   mayChat: () => true,
+  preloadRewardedAd: () => undefined,
 };
 
-function cubitShowing(loaded: ChatThread, { isStarted = true } = {}): ChatCubit {
+function cubitShowing(
+  loaded: ChatThread,
+  { isStarted = true, sender = null as OutboxSender | null } = {},
+): ChatCubit {
   const idle = { call: jest.fn(async () => ApiResponseModel.voidSuccess()) };
   const realtime = new FakeChatRealtime();
   const { identity } = signedInIdentity(7);
   const outbox = new ChatOutbox(
     { read: () => [], write: async () => undefined },
-    idle as never,
+    sender ?? (idle as never),
     identity,
     realtime,
   );
@@ -188,6 +197,41 @@ describe('the chat screen', () => {
   });
 });
 
+describe('a failed send', () => {
+  beforeEach(() => (showAppToast as jest.Mock).mockClear());
+
+  it.each([
+    [
+      'the refusal that needs a mutual like, as information',
+      { message: 'Like first', status: 403, errorCode: 'mutual_like_chat_required' },
+      [translate('chatMutualLikeRequired'), AppToastType.info],
+    ],
+    ['a server failure, as an error', { message: 'Broken', status: 400 }, ['Broken', AppToastType.error]],
+  ])('shows %s, once', async (_name, fields, toast) => {
+    const sender: OutboxSender = {
+      call: async () => ApiResponseModel.failure(new ApiErrorModel(fields)),
+    };
+    const cubit = cubitShowing(thread([message({ body: 'salam' })]), { sender });
+    render(<ChatScreen cubit={cubit} services={services} />);
+    await screen.findByText('salam');
+    await act(() => cubit.sends.sendText('hello'));
+    await waitFor(() => expect(showAppToast).toHaveBeenCalledTimes(1));
+    expect((showAppToast as jest.Mock).mock.calls[0]).toEqual(toast);
+  });
+
+  it('the page preloads a rewarded ad when it is made', async () => {
+    const preloadRewardedAd = jest.fn();
+    render(
+      <ChatScreen
+        cubit={cubitShowing(thread([message({ body: 'salam' })]))}
+        services={{ ...services, preloadRewardedAd }}
+      />,
+    );
+    await screen.findByText('salam');
+    expect(preloadRewardedAd).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the header and notice of a declined request', () => {
   it.each([
     [
@@ -221,13 +265,7 @@ describe('the header and notice of a declined request', () => {
 });
 
 describe('the message list towards older messages', () => {
-  const scrolledTo = (offset: number) => ({
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width: 360, height: 2_000 },
-      layoutMeasurement: { width: 360, height: 600 },
-    },
-  });
+  const scrolledTo = (offset: number) => scrollEventAt(offset, 2_000, 600);
   const fullPage = () =>
     thread(
       Array.from({ length: 20 }, (_, i) => message({ id: String(100 + i), seq: 100 + i, body: `m${i}` })),
@@ -271,9 +309,11 @@ describe('the photo button', () => {
   const failing: Pick = () => Promise.reject(new Error('chunk'));
   const none: Pick = async () => null;
   const picked: Pick = async () => photo;
+  const refused: Pick = () => Promise.reject(new PhotoAccessDeniedError('errCameraAccessDenied'));
 
-  it.each<[string, Pick, 'chatPhotoPickFailed' | null, number]>([
+  it.each<[string, Pick, TextTranslationKey | null, number]>([
     ['a picker that cannot open says so, and that nothing was sent', failing, 'chatPhotoPickFailed', 0],
+    ['a refused camera says which permission to allow', refused, 'errCameraAccessDenied', 0],
     ['nothing picked says nothing', none, null, 0],
     ['a picked photo is sent', picked, null, 1],
   ])('%s', async (_name, pickPhoto, toastKey, sends) => {
@@ -400,6 +440,60 @@ describe('the call buttons', () => {
       await act(async () => void (await cubit.close()));
     },
   );
+});
+
+describe('a call entry of the chat', () => {
+  it.each<
+    [string, 'menu' | 'header', Partial<ChatThread>, boolean, boolean, TextTranslationKey | null, boolean]
+  >([
+    ['a refused camera in the menu', 'menu', {}, true, false, 'callsCameraPermissionDenied', true],
+    ['a refused microphone in the menu', 'menu', {}, false, false, 'callsMicPermissionDenied', true],
+    ['given permissions in the menu', 'menu', {}, true, true, null, false],
+    // The menu offers no call in an unmatched chat; the header's button is refused.
+    [
+      'an unmatched conversation',
+      'header',
+      { matchStatus: 'unmatched' },
+      true,
+      true,
+      'callsPeerUnavailable',
+      false,
+    ],
+    [
+      'a conversation id that is no number',
+      'menu',
+      { conversationId: 'x1' },
+      true,
+      true,
+      'callsPeerUnavailable',
+      false,
+    ],
+  ])('with %s', async (_label, via, fields, isVideo, isGranted, toastKey, isMenuLeftOpen) => {
+    (showAppToast as jest.Mock).mockClear();
+    const cubit = cubitShowing(thread([message({ body: 'salam' })], fields));
+    const calls = { requestPermissions: jest.fn(async () => isGranted), start: jest.fn() };
+    render(<ChatScreen cubit={cubit} services={{ ...services, calls }} />);
+    await waitFor(() => expect(screen.getByText('salam')).toBeTruthy());
+    if (via === 'menu') {
+      fireEvent.press(screen.getByTestId('chat-actions'));
+      const entry = isVideo ? 'chat-action-video-call' : 'chat-action-voice-call';
+      await act(async () => fireEvent.press(screen.getByTestId(entry)));
+    } else {
+      expect(screen.queryByTestId('chat-actions-menu')).toBeNull();
+      await act(async () =>
+        fireEvent.press(screen.getByTestId(isVideo ? 'chat-video-call' : 'chat-voice-call')),
+      );
+    }
+    expect(calls.requestPermissions).toHaveBeenCalledWith(isVideo);
+    expect(calls.start).toHaveBeenCalledTimes(toastKey === null ? 1 : 0);
+    expect(screen.queryByTestId('chat-actions-menu') !== null).toBe(isMenuLeftOpen);
+    const shown = (showAppToast as jest.Mock).mock.calls.map(([text, type]) => [text as string, type]);
+    const isError = fields.conversationId !== undefined;
+    expect(shown).toEqual(
+      toastKey === null ? [] : [[translate(toastKey), isError ? AppToastType.error : undefined]],
+    );
+    await act(async () => void (await cubit.close()));
+  });
 });
 
 describe('the chat screen under StrictMode', () => {

@@ -23,18 +23,24 @@ function cacheInt(value: unknown): number | null {
   return null;
 }
 
+/** A stored scalar as text: an older build may have kept a number or a flag where a text is read now. */
+function scalarText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return null;
+}
+
 function cacheText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  return scalarText(value) ?? '';
 }
 
 function cacheTextList(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
-  return value.filter((item): item is string => typeof item === 'string' && item !== '');
+  return value.map(scalarText).filter((item): item is string => item !== null && item !== '');
 }
 
 function cardFromCacheJson(json: Record<string, unknown>): DiscoverProfileCard | null {
-  const rawId = json.profileId;
-  const profileId = typeof rawId === 'string' ? rawId : typeof rawId === 'number' ? String(rawId) : '';
+  const profileId = cacheText(json.profileId);
   if (profileId === '') return null;
   return new DiscoverProfileCard({
     profileId,
@@ -90,7 +96,7 @@ export class DiscoverFeedPage extends valueClass<DiscoverFeedPageFields>('Discov
       currentPage: cacheInt(json.currentPage) ?? 1,
       totalMatches: cacheInt(json.totalMatches) ?? 0,
       isFiltered: json.isFiltered === true,
-      filtersStatus: typeof json.filtersStatus === 'string' ? json.filtersStatus : null,
+      filtersStatus: scalarText(json.filtersStatus),
       locationAccess: null,
     });
   }

@@ -6,6 +6,11 @@ const FEED_KEY = PreferenceKeys.homeDiscoverFeedCache;
 const EXCLUDED_KEY = PreferenceKeys.homeDiscoverExcludedProfileIds;
 const EXCLUDED_PROFILE_LIMIT = 500;
 
+function logCacheReadFailure(error: unknown): void {
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  console.debug(`HomeDiscoverFeedCache.read failed: ${String(error)}\n${stack}`);
+}
+
 /** A stored value of another kind than the deck writes under its key: two features share the key. */
 class PreferenceKindMismatchError extends Error {
   constructor(
@@ -88,7 +93,9 @@ export class HomeDiscoverFeedCache {
     if (text === '') return null;
     try {
       return DiscoverFeedPage.fromCacheJson(JSON.parse(text));
-    } catch {
+    } catch (error) {
+      // The deck then loads from the server; the stored text stays until the next first page replaces it.
+      logCacheReadFailure(error);
       return null;
     }
   }

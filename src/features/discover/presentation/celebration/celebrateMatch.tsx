@@ -20,6 +20,14 @@ import {
   MATCH_MESSAGE_DIALOG_ROUTE,
 } from './matchCelebrationRoutes';
 
+/** The match page comes in decelerating and goes accelerating, over 380 ms each way. */
+const MATCH_CELEBRATION_TRANSITION = {
+  enterMs: 380,
+  exitMs: 380,
+  enterCurve: [0.215, 0.61, 0.355, 1],
+  exitCurve: [0.55, 0.055, 0.675, 0.19],
+} as const;
+
 /** The match page and the first-message sheet come in a chunk of their own, fetched after the first frame. */
 export const matchCelebrationViews = lazyChunk(() => import('./matchCelebrationViews'));
 
@@ -91,6 +99,7 @@ export async function celebrateMatch(
     dismissible: false,
     // The page's close button, for the keyboard.
     closesOnEscape: true,
+    transition: MATCH_CELEBRATION_TRANSITION,
     render: (close) => (
       <MatchCelebrationPage
         card={card}

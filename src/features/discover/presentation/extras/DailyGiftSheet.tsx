@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CrossFade } from '@/design/motion/CrossFade';
+import { FollowingHeight } from '@/design/motion/FollowingHeight';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { openPromptSheet } from '@/design/overlay/openPromptSheet';
 import { CompactFilledButton } from '@/design/components/CompactFilledButton';
@@ -206,14 +208,18 @@ export function DailyBalanceTiles() {
   );
 }
 
+const REVEAL_MS = 420;
+const EASE_OUT_CUBIC = [0.215, 0.61, 0.355, 1] as const;
+
+type GiftStage = 'wrapped' | 'revealed';
+
 /** The daily gift: a wrapped gift to open, then the day's free balances. */
 export function DailyGiftSheet({ close }: { close: () => void }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const [opening, setOpening] = useState(false);
-  const [opened, setOpened] = useState(false);
+  const [stage, setStage] = useState<GiftStage>('wrapped');
   const shown = useRef(true);
-  const [fade] = useState(() => new Animated.Value(1));
   const c = theme.colors;
   const grey = c.mutedText;
   useEffect(() => {
@@ -229,69 +235,70 @@ export function DailyGiftSheet({ close }: { close: () => void }) {
   const onOpened = () => {
     if (!shown.current) return;
     void haptic('light');
-    if (!isReduceMotionOn()) {
-      fade.setValue(0);
-      Animated.timing(fade, {
-        toValue: 1,
-        duration: 420,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: false,
-      }).start();
-    }
-    setOpened(true);
+    setStage('revealed');
   };
-  const scale = fade.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] });
+  const render = (shownStage: GiftStage) =>
+    shownStage === 'revealed' ? (
+      <View style={styles.column} testID="daily_gift_opened">
+        <View
+          style={[styles.openedIcon, { backgroundColor: withOpacity(c.primary, 0.12) }]}
+          importantForAccessibility="no-hide-descendants"
+        >
+          <DeckGlyph name="gift" size={32} color={c.primary} />
+        </View>
+        <Text style={[styles.title, styles.openedTitle, { color: c.onSurface }]} accessibilityRole="header">
+          {t('homeDailyBalanceTitle')}
+        </Text>
+        <Text style={[styles.body, { color: c.mutedText }]}>{t('homeDailyBalanceBody')}</Text>
+        <View style={styles.gap24} />
+        <DailyBalanceTiles />
+        <Text style={[styles.footer, { color: grey }]}>{t('homeDailyBalanceFooter')}</Text>
+        <View style={styles.gap16} />
+        <CompactFilledButton label={t('homeDailyBalanceCta')} onPress={close} testID="daily-gift-start" />
+      </View>
+    ) : (
+      <View style={styles.column} testID="daily_gift_closed">
+        <Pressable
+          onPress={onOpen}
+          accessibilityRole="button"
+          accessibilityLabel={t('homeDailyGiftCta')}
+          style={styles.emblem}
+          testID="daily-gift-emblem-button"
+        >
+          <DailyGiftEmblem opening={opening} onOpened={onOpened} />
+        </Pressable>
+        <Text style={[styles.title, { color: c.onSurface }]} accessibilityRole="header">
+          {t('homeDailyGiftTitle')}
+        </Text>
+        <Text style={[styles.body, { color: c.onSurfaceVariant ?? c.onSurface }]}>
+          {t('homeDailyGiftBody')}
+        </Text>
+        <View style={styles.gap24} />
+        <CompactFilledButton
+          label={t('homeDailyGiftCta')}
+          onPress={opening ? undefined : onOpen}
+          testID="daily-gift-open"
+        />
+      </View>
+    );
   return (
     <ScrollView contentContainerStyle={styles.sheet} testID="daily-gift-sheet">
       <View style={[styles.handle, { backgroundColor: c.outlineGrey }]} />
-      <Animated.View style={{ opacity: fade, transform: [{ scale }] }}>
-        {opened ? (
-          <View style={styles.column} testID="daily_gift_opened">
-            <View
-              style={[styles.openedIcon, { backgroundColor: withOpacity(c.primary, 0.12) }]}
-              importantForAccessibility="no-hide-descendants"
-            >
-              <DeckGlyph name="gift" size={32} color={c.primary} />
-            </View>
-            <Text style={[styles.title, styles.openedTitle, { color: c.onSurface }]} accessibilityRole="header">
-              {t('homeDailyBalanceTitle')}
-            </Text>
-            <Text style={[styles.body, { color: c.mutedText }]}>{t('homeDailyBalanceBody')}</Text>
-            <View style={styles.gap24} />
-            <DailyBalanceTiles />
-            <Text style={[styles.footer, { color: grey }]}>{t('homeDailyBalanceFooter')}</Text>
-            <View style={styles.gap16} />
-            <CompactFilledButton label={t('homeDailyBalanceCta')} onPress={close} testID="daily-gift-start" />
-          </View>
-        ) : (
-          <View style={styles.column} testID="daily_gift_closed">
-            <Pressable
-              onPress={onOpen}
-              accessibilityRole="button"
-              accessibilityLabel={t('homeDailyGiftCta')}
-              style={styles.emblem}
-              testID="daily-gift-emblem-button"
-            >
-              <DailyGiftEmblem opening={opening} onOpened={onOpened} />
-            </Pressable>
-            <Text style={[styles.title, { color: c.onSurface }]} accessibilityRole="header">
-              {t('homeDailyGiftTitle')}
-            </Text>
-            <Text style={[styles.body, { color: c.onSurfaceVariant ?? c.onSurface }]}>
-              {t('homeDailyGiftBody')}
-            </Text>
-            <View style={styles.gap24} />
-            <CompactFilledButton
-              label={t('homeDailyGiftCta')}
-              onPress={opening ? undefined : onOpen}
-              testID="daily-gift-open"
-            />
-          </View>
-        )}
-      </Animated.View>
+      <FollowingHeight durationMs={REVEAL_MS} curve={EASE_OUT_CUBIC}>
+        <CrossFade
+          value={stage}
+          keyOf={stageKey}
+          render={render}
+          durationMs={REVEAL_MS}
+          growFrom={0.94}
+          isStretched
+        />
+      </FollowingHeight>
     </ScrollView>
   );
 }
+
+const stageKey = (stage: GiftStage) => stage;
 
 /**
  * The sheet opens over the screens, outside the deck's tree: it gets the deck's environment handed along. A start's

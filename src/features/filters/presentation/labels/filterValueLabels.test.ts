@@ -29,6 +29,7 @@ describe('localizeFilterValue', () => {
     ['very_religious', '', 'sect', 'filterValueVeryReligious'],
     ['Very Religious', '', 'sect', 'filterValueVeryReligious'],
     ['very-religious', '', 'sect', 'filterValueVeryReligious'],
+    [' Trying to quit ', 'Quitting', 'smoke', 'filterValueTryingToQuit'],
     ['2', 'Moderately Religious', 'religiosity', 'filterValueModeratelyReligious'],
     ['7', 'Moderately Religious', 'smoke', 'filterValueModeratelyReligious'],
     ['personality:12', 'Outgoing', 'interests', 'filterValueOutgoing'],

@@ -51,7 +51,7 @@ function* slugVariants(option: Pick<FilterOption, 'value'>, fieldKey: string): G
   const trimmed = option.value.trim();
   if (trimmed === '') return;
   yield trimmed;
-  const lower = option.value.toLowerCase();
+  const lower = trimmed.toLowerCase();
   if (lower !== trimmed) yield lower;
   const slug = lower.replace(/[\s-]+/g, '_').replace(/[^a-z0-9_]+/g, '');
   if (slug !== '' && slug !== lower) yield slug;

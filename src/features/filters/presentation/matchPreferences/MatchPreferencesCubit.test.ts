@@ -136,6 +136,24 @@ describe('MatchPreferencesCubit', () => {
     expect(groupKeys(cubit)).toEqual(expected);
   });
 
+  it('keeps an edit made while the save ran, and sends it with the next save', async () => {
+    const { cubit, saves, release } = setup({
+      gender: 'female',
+      heldAfterSave: ApiResponseModel.success(saved({ sect: ['1'] })),
+    });
+    await cubit.load();
+    cubit.selectSingleValue('sect', '1');
+    const saving = cubit.save();
+    cubit.setFieldValues('religiosity', new Set(['4']));
+    release();
+    await saving;
+    expect(cubit.state.saveStatus.isSuccess).toBe(true);
+    expect([...cubit.state.selectedOptionIdsByGroup.get('religious')!]).toEqual(['4']);
+    expect(saves[0]!.selectedOptionIdsByGroup.get('religious')).not.toEqual(new Set(['4']));
+    void cubit.save();
+    expect([...saves[1]!.selectedOptionIdsByGroup.get('religious')!]).toEqual(['4']);
+  });
+
   it.each<[string, (c: MatchPreferencesCubit) => void, (c: MatchPreferencesCubit) => unknown, unknown]>([
     [
       'misyar keeps its list in step with its single answer',

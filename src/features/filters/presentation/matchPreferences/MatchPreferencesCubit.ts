@@ -129,16 +129,19 @@ export class MatchPreferencesCubit extends Cubit<MatchPreferencesState> {
   async save(): Promise<void> {
     if (this.state.saveStatus.isLoading || !this.state.status.isSuccess) return;
     this.emitIfOpen(this.state.copyWith({ saveStatus: Result.loading<void>() }));
-    const result = await this.updateMatchPreferences.call(this.toMatchPreferences());
+    const sent = this.toMatchPreferences();
+    const result = await this.updateMatchPreferences.call(sent);
     if (result.isFailure) {
       this.emitIfOpen(this.state.copyWith({ saveStatus: Result.failure<void>(result.errorOrNull!) }));
       return;
     }
-    // What the screen shows as saved is what the server now holds, read back, not what was sent.
+    // What the screen shows as saved is what the server now holds, read back, not what was sent; edits the member
+    // made while the save ran are not in that record, and are kept for the next save instead.
     const reread = await this.getMatchPreferences.call();
     if (this.isClosed) return;
     const held = reread.dataOrNull;
-    const next = held ? withoutHiddenGroups(withSaved(this.state, held)) : this.state;
+    const isUnedited = this.toMatchPreferences().equals(sent);
+    const next = held && isUnedited ? withoutHiddenGroups(withSaved(this.state, held)) : this.state;
     this.emitIfOpen(next.copyWith({ saveStatus: Result.success<void>(undefined) }));
   }
 

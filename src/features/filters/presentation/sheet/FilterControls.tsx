@@ -1,8 +1,10 @@
 /** The controls a filter field is chosen with: option chips, a picker box, a text field and the distance chips. */
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { translate } from '@/core/i18n/translate';
+import { joinWithListSeparator } from '@/core/i18n/listSeparator';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { CountryFlagView } from '@/design/countries/CountryFlagView';
 import { InfoChipWrap } from '@/design/components/RemovableFilterChip';
@@ -85,12 +87,19 @@ export function OptionPickerField(props: OptionPickerFieldProps) {
     { backgroundColor: theme.colors.surfaceContainerHighest, borderColor: theme.colors.outlineGrey },
   ];
   const arrow = <MaterialIcons name="keyboard-arrow-down" size={22} color={theme.colors.mutedText} />;
+  const labelOf = (value: string) => {
+    const option = byValue.get(value);
+    return option ? localizeFilterValue(option, fieldKey) : value;
+  };
+  // What the box shows: the chosen labels, else the placeholder.
+  const shownText =
+    chosen.length > 0 ? joinWithListSeparator(chosen.map(labelOf)) : single ? labelOf(single.value) : placeholder;
   return (
     <Pressable
       testID={`filter-picker-${fieldKey}`}
       disabled={!enabled}
       accessibilityRole="button"
-      accessibilityLabel={placeholder}
+      accessibilityLabel={shownText}
       accessibilityState={{ disabled: !enabled }}
       onPress={() => void openFieldPicker(props)}
       style={[...box, multiple && chosen.length > 0 ? styles.pickerBoxChips : styles.pickerBoxPlain]}
@@ -102,7 +111,7 @@ export function OptionPickerField(props: OptionPickerFieldProps) {
               entries={chosen.map((value) => {
                 const option = byValue.get(value);
                 return {
-                  label: option ? localizeFilterValue(option, fieldKey) : value,
+                  label: labelOf(value),
                   leading:
                     showFlags && option ? (
                       <CountryFlagView
@@ -139,7 +148,7 @@ export function OptionPickerField(props: OptionPickerFieldProps) {
             numberOfLines={1}
             style={[styles.pickerText, { color: single ? theme.colors.onSurface : theme.colors.mutedOnFill }]}
           >
-            {single ? localizeFilterValue(single, fieldKey) : placeholder}
+            {shownText}
           </Text>
           {arrow}
         </>
@@ -230,11 +239,15 @@ export function FilterTextField({
   withSearchIcon: boolean;
 }) {
   const theme = useAppTheme();
+  const [isFocused, setFocused] = useState(false);
   return (
     <View
       style={[
         styles.textBox,
-        { backgroundColor: theme.colors.surfaceContainerHighest, borderColor: theme.colors.outlineGrey },
+        {
+          backgroundColor: theme.colors.surfaceContainerHighest,
+          borderColor: isFocused ? theme.colors.primary : theme.colors.outlineGrey,
+        },
       ]}
     >
       {withSearchIcon ? <MaterialIcons name="search" size={20} color={theme.colors.mutedText} /> : null}
@@ -242,6 +255,9 @@ export function FilterTextField({
         testID={`filter-text-${fieldKey}`}
         value={value}
         onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        accessibilityLabel={placeholder}
         placeholder={placeholder}
         placeholderTextColor={theme.colors.mutedText}
         style={[styles.textInput, { color: theme.colors.onSurface }]}

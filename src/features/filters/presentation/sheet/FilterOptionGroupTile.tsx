@@ -62,7 +62,11 @@ export interface FilterOptionGroupTileProps {
   readonly children?: ReactNode;
 }
 
-/** A collapsible card of one filter group: icon, title, active count, summary while closed, fields while open. */
+/**
+ * A collapsible card of one filter group: icon, title, active count, summary while closed, fields while open. It opens
+ * and closes at once: thirteen cards that each carry their own motion make the first sheet miss its time on a slow
+ * phone.
+ */
 export function FilterOptionGroupTile({
   groupKey,
   title,
@@ -85,6 +89,7 @@ export function FilterOptionGroupTile({
         testID={`filter-group-toggle-${groupKey}`}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={onToggle}
         style={styles.header}
       >

@@ -3,7 +3,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { formatDayMonthAndTime } from '@/core/i18n/formatDateAndTime';
+import { formatMessageDayTime } from '@/core/i18n/formatMessageDayTime';
 import { textFace } from '@/design/theme/fontFaces';
 
 /** One message of the matchmaker or the member, with its day and time once the server has it. */
@@ -21,7 +21,7 @@ export function KhattabahBubble({
   pending?: boolean;
 }) {
   const theme = useAppTheme();
-  const { t, locale } = useTranslation();
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const c = theme.colors;
   const ink = fromMatchmaker ? c.onSurface : c.onPrimary;
@@ -52,10 +52,7 @@ export function KhattabahBubble({
       <Text style={[styles.bubbleText, { color: ink, ...textFace(theme) }]}>{text}</Text>
       {date ? (
         <Text style={[styles.date, { color: withOpacity(ink, 0.7), ...textFace(theme) }]}>
-          {formatDayMonthAndTime(
-            date,
-            `${locale.languageCode}-${locale.countryCode ?? ''}`.replace(/-$/, ''),
-          )}
+          {formatMessageDayTime(date.getTime())}
         </Text>
       ) : null}
     </View>

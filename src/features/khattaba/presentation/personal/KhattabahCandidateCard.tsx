@@ -38,6 +38,7 @@ export function KhattabahCandidateCard({
   }, [feedback, opacity]);
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   const interested = feedback === 'interested';
+  const notForMe = feedback === 'notInterested';
   return (
     <Animated.View
       style={[styles.card, { borderColor: c.outlineVariant, backgroundColor: c.surface }, fade]}
@@ -95,18 +96,17 @@ export function KhattabahCandidateCard({
       </Pressable>
       <View style={styles.actions}>
         <Pressable
-          accessibilityRole="button"
+          {...toggleButtonAccessibility(notForMe)}
           accessibilityLabel={t('personalKhattabahCandidateNotForMe')}
-          accessibilityState={{ disabled: inFlight || feedback === 'notInterested' }}
-          disabled={inFlight || feedback === 'notInterested'}
+          disabled={inFlight || notForMe}
           onPress={() => void cubit.sendFeedback(suggestion.userId, 'notInterested')}
           testID={`khattabah-not-for-me-${suggestion.userId}`}
           style={[styles.iconButton, { borderColor: c.outlineVariant }]}
         >
           <AppIcon
-            name={feedback === 'notInterested' ? 'thumb_down_rounded' : 'thumb_down_outlined'}
+            name={notForMe ? 'thumb_down_rounded' : 'thumb_down_outlined'}
             size={20}
-            color={feedback === 'notInterested' ? c.primary : c.mutedText}
+            color={notForMe ? c.primary : c.mutedText}
           />
         </Pressable>
         <Pressable

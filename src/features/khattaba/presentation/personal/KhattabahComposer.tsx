@@ -62,6 +62,7 @@ export function KhattabahComposer({ cubit }: { cubit: PersonalKhattabahChatCubit
             <Pressable
               key={index}
               accessibilityRole="button"
+              accessibilityLabel={label}
               testID={`khattabah-quick-${index}`}
               onPress={() => void cubit.send(label)}
               style={[styles.quickChip, { backgroundColor: c.surfaceContainerHigh }]}

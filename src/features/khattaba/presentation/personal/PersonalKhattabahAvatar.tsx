@@ -112,6 +112,7 @@ function PersonalKhattabahIntroDialog({ close }: { close: () => void }) {
       <BenefitRow icon="calendar_today_outlined" text={t('personalKhattabahBenefitMonths')} />
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={t('personalKhattabahCtaStart')}
         testID="khattabah-intro-start"
         onPress={() => {
           close();
@@ -123,7 +124,13 @@ function PersonalKhattabahIntroDialog({ close }: { close: () => void }) {
           {t('personalKhattabahCtaStart')}
         </Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={close} style={styles.cancel}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('btnCancel')}
+        onPress={close}
+        style={styles.cancel}
+        testID="khattabah-intro-cancel"
+      >
         <Text style={[styles.cancelText, { color: c.brandText, ...textFace(theme, '500') }]}>
           {t('btnCancel')}
         </Text>

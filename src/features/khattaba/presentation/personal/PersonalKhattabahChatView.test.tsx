@@ -83,3 +83,63 @@ describe('PersonalKhattabahChatView', () => {
     expect(screen.getByTestId('khattabah-composer').props.value).toBe(expected);
   });
 });
+
+describe('PersonalKhattabahChatView candidates', () => {
+  const card = {
+    photoUrl: '',
+    nameAge: 'Amina, 27',
+    location: '',
+    isVerified: false,
+    isPhotoBlurred: false,
+    seed: null,
+  };
+
+  function showTurn(feedback: 'suggested' | 'notInterested', createdAt: Date | null = null) {
+    const page = ApiResponseModel.success<PersonalKhattabahChatPage>({
+      turns: [
+        {
+          id: 3,
+          fromMatchmaker: true,
+          text: 'Someone for you',
+          isProactive: false,
+          createdAt,
+          suggestions: [{ userId: 42, reason: 'Kind', feedback, card }],
+        },
+      ],
+      hasMore: false,
+      status: null,
+    });
+    const cubit = new PersonalKhattabahChatCubit(
+      { call: () => Promise.resolve(page) } as unknown as GetMatchmakerMessagesUseCase,
+      { call: jest.fn() } as unknown as SendPersonalKhattabahMessageUseCase,
+      { call: jest.fn() } as unknown as SendSuggestionFeedbackUseCase,
+    );
+    const openProfile = jest.fn();
+    render(<PersonalKhattabahChatView cubit={cubit} openProfile={openProfile} />);
+    return { openProfile };
+  }
+
+  it('a card answered not for me reads as pressed and locked, while interested stays open', async () => {
+    showTurn('notInterested');
+    const notForMe = await screen.findByTestId('khattabah-not-for-me-42');
+    expect(notForMe.props.accessibilityState).toEqual(expect.objectContaining({ checked: true, disabled: true }));
+    const interested = screen.getByTestId('khattabah-interested-42');
+    expect(interested.props.accessibilityState).toEqual(expect.objectContaining({ checked: false }));
+    expect(interested.props.accessibilityState.disabled).toBeFalsy();
+  });
+
+  it('a card without a photo still opens the candidate when tapped', async () => {
+    const { openProfile } = showTurn('suggested');
+    fireEvent.press(await screen.findByLabelText(/^View .*Amina.*'s profile$/u));
+    expect(openProfile).toHaveBeenCalledWith(42, card);
+  });
+
+  it('a turn written today is stamped with its time alone', async () => {
+    const today = new Date();
+    today.setHours(9, 7, 0, 0);
+    showTurn('suggested', today);
+    await screen.findByText('Someone for you');
+    expect(screen.getByText(/^9:07\sAM$/u)).toBeTruthy();
+  });
+});
+

@@ -1,6 +1,7 @@
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { Result } from '@/core/network/Result';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import type { Clock } from '@/core/platform/clock/types';
 import { Cubit } from '@/core/state/Cubit';
 import { valueClass } from '@/core/state/ValueObject';
 import {
@@ -48,6 +49,9 @@ const STORE_PLATFORM = 'android';
 // Statuses that will not change on a second try: the proof itself was refused.
 const FINAL_STATUSES = new Set([401, 403, 422]);
 
+// A proof that keeps failing is not sent again each time the screen opens; a new run tries at once.
+export const FAVOUR_RESEND_GAP_MS = 6 * 60 * 60 * 1000;
+
 /**
  * The member's community favour for the whole run: the draft restored from the device, the proof picture, its send,
  * and where the team's review stands. A send that failed is shown as failed, never as sent; one that failed for a
@@ -57,6 +61,7 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
   static readonly typeName = 'CommunityFavourCubit';
   private refreshing: Promise<void> | null = null;
   private pendingCheckStarted = false;
+  private lastSyncAttempt: number | null = null;
 
   constructor(
     private readonly repository: CommunityFavourRepository,
@@ -64,6 +69,7 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
     private readonly member: FavourMember,
     private readonly reports: NonFatalErrorRecorder,
     private readonly prices: CommunityFavourPriceResolver,
+    private readonly clock: Clock,
   ) {
     super(
       new CommunityFavourState({
@@ -86,6 +92,12 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
     return this.refreshing;
   }
 
+  /** A pull of the list that shows the favour: the team's review is asked for again, also after an earlier check. */
+  refreshForPull(): Promise<void> {
+    this.pendingCheckStarted = false;
+    return this.refreshOnce();
+  }
+
   private async refresh(): Promise<void> {
     const draft = this.drafts.read(this.member.userId);
     this.emitIfOpen(
@@ -102,7 +114,10 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
           : {}),
       }),
     );
-    if (this.state.needsSync && this.state.screenshotUri !== null) {
+    const now = this.clock.now();
+    const isRecent = this.lastSyncAttempt !== null && now - this.lastSyncAttempt < FAVOUR_RESEND_GAP_MS;
+    if (this.state.needsSync && this.state.screenshotUri !== null && !isRecent) {
+      this.lastSyncAttempt = now;
       await this.send();
     } else if (this.state.phase === 'pending' && !this.pendingCheckStarted) {
       this.pendingCheckStarted = true;

@@ -1,3 +1,4 @@
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
@@ -32,7 +33,7 @@ function screenOf(
   const store = { read: () => draft, write: async () => undefined } as unknown as CommunityFavourLocalStore;
   const member = { userId: 1000, firstName } as FavourMember;
   const prices = { resolvePrice } as CommunityFavourPriceResolver;
-  const cubit = new CommunityFavourCubit(repository, store, member, silentFailures, prices);
+  const cubit = new CommunityFavourCubit(repository, store, member, silentFailures, prices, new ManualClock());
   const writes = jest.spyOn(store, 'write');
   render(
     <CommunityFavourScreen

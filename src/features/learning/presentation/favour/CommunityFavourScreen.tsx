@@ -14,7 +14,7 @@ import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { LearningHeader } from '../common/LearningHeader';
 import type { CommunityFavourCubit } from './CommunityFavourCubit';
 import { CommunityFavourAskCard } from './CommunityFavourAskCard';
-import { pickDeniedText } from './pickDeniedText';
+import { pickDeniedText } from '@/design/images/pickDeniedText';
 
 function FilledButton({
   label,

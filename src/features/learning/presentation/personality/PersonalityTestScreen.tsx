@@ -11,11 +11,12 @@ import { SOUND_QUIZ_COMPLETE } from '@/design/sound/soundAssets';
 import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { PersonalityTestStore } from '@/features/learning/domain/preparation/personalityModels';
-import { LearningHeader } from '../common/LearningHeader';
+import { PageHeader } from '@/design/components/PageHeader';
 import { bestMatchesFor } from '@/features/learning/domain/preparation/personalityMatches';
 import type { PreparationUserGender } from '@/features/learning/domain/preparation/preparationJourneys';
 import { openPersonalityBestMatchSheet, PersonalityBestMatchCard } from './PersonalityBestMatchSheet';
 import { personalityMatchGender } from './PersonalityTypeImage';
+import { personalityShareValues } from './personalityTypeTexts';
 import { PersonalityShareCard } from './PersonalityShareCard';
 import type { PreparationPersonalityCubit, PreparationPersonalityState } from './PreparationPersonalityCubit';
 import type { ShareCardSharer } from './shareCardPicture';
@@ -183,16 +184,20 @@ function ResultView({
   cubit,
   sharer,
   viewerGender,
+  inviteUrl,
 }: {
   state: PreparationPersonalityState;
   cubit: PreparationPersonalityCubit;
   sharer: ShareCardSharer;
   viewerGender: PreparationUserGender;
+  inviteUrl: () => string;
 }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const cardRef = useRef<View>(null);
   const [isSharing, setIsSharing] = useState(false);
+  // Two taps within one frame both see the state before the first re-render: the ref holds the share at once.
+  const sharing = useRef(false);
   const scope = useMountedScope();
   const result = state.result;
   if (result === null)
@@ -207,9 +212,14 @@ function ResultView({
   };
   const bestMatches = bestMatchesFor(result.type);
   const share = async () => {
-    if (isSharing) return;
+    if (sharing.current) return;
+    sharing.current = true;
     setIsSharing(true);
-    const outcome = await sharer.share(cardRef, t('prepPersonalityShareBody', { namedArgs: { type: result.type } }));
+    const text = t('prepPersonalityShareBody', { namedArgs: personalityShareValues(result, inviteUrl()) });
+    const outcome = await sharer.share(cardRef, text).finally(() => {
+      sharing.current = false;
+    });
+    if (!scope.isMounted()) return;
     setIsSharing(false);
     if (outcome === 'failed') showAppToast(t('prepPersonalityShareFailed'), AppToastType.error);
   };
@@ -242,6 +252,7 @@ function ResultView({
           label={t('prepPersonalitySaveCta')}
           onPress={() => void save()}
           isBusy={state.isSaving}
+          disabled={isSharing}
           testID="personality-save"
         />
       ) : null}
@@ -277,12 +288,15 @@ export function PersonalityTestScreen({
   store,
   sharer,
   viewerGender,
+  inviteUrl,
 }: {
   createCubit: () => PreparationPersonalityCubit;
   store: PersonalityTestStore;
   sharer: ShareCardSharer;
   /** The member's gender, which picks the pictures: their own type as them, matches as the other. */
   viewerGender: PreparationUserGender;
+  /** The member's invite link for the share text. */
+  inviteUrl: () => string;
 }) {
   const cubit = useScreenHolder(createCubit);
   // The last answer that brings the result is marked by a sound; a result shown on opening is not.
@@ -299,7 +313,14 @@ export function PersonalityTestScreen({
   const scope = useMountedScope();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="personality-screen">
-      <LearningHeader title={t('prepPersonalityTitle')} onBack={() => popOrGoHome(scope)} testID="personality-header" />
+      <View style={styles.pageHeader}>
+        <PageHeader
+          title={t('prepPersonalityTitle')}
+          onBack={() => popOrGoHome(scope)}
+          testID="personality-header"
+          backTestID="personality-header-back"
+        />
+      </View>
       {state.phase === 'boot' ? (
         <View style={styles.center}>
           <BloomLoader size={72} />
@@ -308,7 +329,7 @@ export function PersonalityTestScreen({
         <ScrollView contentContainerStyle={styles.content}>
           {state.phase === 'intro' ? <Intro state={state} cubit={cubit} /> : null}
           {state.phase === 'quiz' ? <Quiz state={state} cubit={cubit} store={store} /> : null}
-          {state.phase === 'result' ? <ResultView state={state} cubit={cubit} sharer={sharer} viewerGender={viewerGender} /> : null}
+          {state.phase === 'result' ? <ResultView state={state} cubit={cubit} sharer={sharer} viewerGender={viewerGender} inviteUrl={inviteUrl} /> : null}
         </ScrollView>
       )}
     </View>
@@ -317,6 +338,7 @@ export function PersonalityTestScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  pageHeader: { paddingHorizontal: 16, paddingVertical: 8 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 24 },
   section: { gap: 14 },

@@ -16,7 +16,7 @@ describe('the bell shake on a device', () => {
   });
 
   it('shakes once, 2 s after something unseen is first there, a count growing meanwhile not putting it off', () => {
-    const shakes = jest.spyOn(Animated, 'sequence');
+    const shakes = jest.spyOn(Animated, 'timing');
     const view = render(<Bell unseen={0} />);
     view.rerender(<Bell unseen={1} />);
     act(() => jest.advanceTimersByTime(1_500));
@@ -25,7 +25,8 @@ describe('the bell shake on a device', () => {
     expect(shakes).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(shakes).toHaveBeenCalledTimes(1);
-    expect(shakes.mock.calls[0]?.[0]).toHaveLength(5);
+    // One 700 ms run of the eased time, from rest to the end.
+    expect(shakes.mock.calls[0]?.[1]).toMatchObject({ toValue: 1, duration: 700 });
 
     view.rerender(<Bell unseen={0} />);
     view.rerender(<Bell unseen={3} />);
@@ -44,7 +45,7 @@ describe('the bell shake on a device', () => {
     ],
     ['when the count falls back to 0 before the wait ends', (unseen: number) => <Bell unseen={unseen} />],
   ])('still shakes once %s', (label, bell) => {
-    const shakes = jest.spyOn(Animated, 'sequence');
+    const shakes = jest.spyOn(Animated, 'timing');
     const view = render(bell(1));
     if (label.startsWith('when')) {
       act(() => jest.advanceTimersByTime(1_000));

@@ -1,14 +1,16 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { IconBoxProps } from '@/design/components/TooltipIconButton';
 import { Animated, Easing } from 'react-native';
-import { RING_DELAY_MS, SHAKE_CURVE, SHAKE_MS, SHAKE_STEPS } from './bellShakeSteps';
+import { RING_DELAY_MS, SHAKE_CURVE, SHAKE_MS, shakeStops } from './bellShakeSteps';
+
+const STOPS = shakeStops();
 
 /**
  * The bell's one-time shake, 2 s after something unseen is first there (a count that grows meanwhile does not put
  * it off): returns what builds the view round the bell's glyph, turning it about its top.
  */
 export function useBellShake(unseen: number): (box: IconBoxProps) => ReactNode {
-  const [angle] = useState(() => new Animated.Value(0));
+  const [progress] = useState(() => new Animated.Value(0));
   const rung = useRef(false);
   const [isDue, setDue] = useState(false);
   const hasUnseen = unseen >= 1;
@@ -22,21 +24,19 @@ export function useBellShake(unseen: number): (box: IconBoxProps) => ReactNode {
   useEffect(() => {
     if (!isDue) return;
     const timer = setTimeout(() => {
-      const weights = SHAKE_STEPS.reduce((sum, [, weight]) => sum + weight, 0);
-      Animated.sequence(
-        SHAKE_STEPS.map(([to, weight]) =>
-          Animated.timing(angle, {
-            toValue: to,
-            duration: (SHAKE_MS * weight) / weights,
-            easing: Easing.bezier(...SHAKE_CURVE),
-            useNativeDriver: false,
-          }),
-        ),
-      ).start();
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SHAKE_MS,
+        easing: Easing.bezier(...SHAKE_CURVE),
+        useNativeDriver: false,
+      }).start();
     }, RING_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [isDue, angle]);
-  const rotate = angle.interpolate({ inputRange: [-1, 1], outputRange: ['-1rad', '1rad'] });
+  }, [isDue, progress]);
+  const rotate = progress.interpolate({
+    inputRange: STOPS.progress,
+    outputRange: STOPS.angles.map((angle) => `${angle}rad`),
+  });
   return (box) => (
     <Animated.View {...box} style={[box.style, { transformOrigin: 'top', transform: [{ rotate }] }]} />
   );

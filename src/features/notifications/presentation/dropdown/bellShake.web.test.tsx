@@ -36,21 +36,17 @@ describe('the bell shake in a browser', () => {
     expect(elements.runs).toHaveLength(1);
     const [run] = elements.runs;
     const total = Number(run?.timing.duration);
-    // Each angle at its share of the 700 ms, every stretch eased in and out; back at rest it is let go.
+    // The 700 ms ease in and out as a whole: each angle comes when the eased time reaches its share (1/8, 3/8, …).
     expect(
-      run?.keyframes.map(({ offset, transform, easing }) => [
-        Math.round(Number(offset) * total),
-        transform,
-        easing,
-      ]),
+      run?.keyframes.map(({ offset, transform }) => [Math.round(Number(offset) * total), transform]),
     ).toEqual([
-      [0, 'rotate(0rad)', 'cubic-bezier(0.42, 0, 0.58, 1)'],
-      [88, 'rotate(0.14rad)', 'cubic-bezier(0.42, 0, 0.58, 1)'],
-      [263, 'rotate(-0.14rad)', 'cubic-bezier(0.42, 0, 0.58, 1)'],
-      [438, 'rotate(0.1rad)', 'cubic-bezier(0.42, 0, 0.58, 1)'],
-      [613, 'rotate(-0.06rad)', 'cubic-bezier(0.42, 0, 0.58, 1)'],
-      [700, 'rotate(0rad)', 'cubic-bezier(0.42, 0, 0.58, 1)'],
-      [total, 'rotate(0rad)', undefined],
+      [0, 'rotate(0rad)'],
+      [172, 'rotate(0.14rad)'],
+      [299, 'rotate(-0.14rad)'],
+      [401, 'rotate(0.1rad)'],
+      [528, 'rotate(-0.06rad)'],
+      [700, 'rotate(0rad)'],
+      [total, 'rotate(0rad)'],
     ]);
 
     view.rerender(<Bell unseen={0} />);

@@ -5,7 +5,11 @@ import { platformMoveView } from '@/design/motion/PlatformMoveView';
 import { RING_DELAY_MS, SHAKE_CURVE, SHAKE_MS, shakeKeyframes } from './bellShakeSteps';
 
 const SHAKE = shakeKeyframes();
-const SHAKE_MOVE = { durationMs: SHAKE_MS, curve: [...SHAKE_CURVE] as [number, number, number, number] };
+const SHAKE_MOVE = {
+  durationMs: SHAKE_MS,
+  curve: [...SHAKE_CURVE] as [number, number, number, number],
+  curveSpansRun: true,
+};
 
 /**
  * The bell's one-time shake in a browser, 2 s after something unseen is first there (a count that grows meanwhile

@@ -93,6 +93,7 @@ export function BlockedMembersScreen({ createCubit }: { createCubit: () => Block
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']}>
         <View style={styles.header}>
           <PrivacyPageTop
+            glyph="block_rounded"
             title={t('settingsBlockedUsers')}
             subtitle={t('blockedUsersHeaderSubtitle')}
             onBack={dismissTopRoute}

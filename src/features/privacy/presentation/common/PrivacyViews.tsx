@@ -1,40 +1,27 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { BackArrowButton } from '@/design/components/BackArrowButton';
+import { PageHeader } from '@/design/components/PageHeader';
+import type { AppGlyph } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { textFace } from '@/design/theme/fontFaces';
 import { chosenState } from '@/design/touch/chosenState';
 import { AppSwitch } from '@/design/components/AppSwitch';
 
+/** The privacy pages' header: the shared page header with the page's glyph. */
 export function PrivacyPageTop({
   title,
   subtitle,
+  glyph,
   onBack,
   trailing,
 }: {
   title: string;
   subtitle?: string;
+  glyph: AppGlyph;
   onBack: () => void;
   trailing?: ReactNode;
 }) {
-  const theme = useAppTheme();
-  const c = theme.colors;
-  return (
-    <View style={styles.top}>
-      <BackArrowButton onPress={onBack} />
-      <View style={styles.fill}>
-        <Text
-          accessibilityRole="header"
-          style={[styles.title, { color: c.onSurface, ...textFace(theme, '600') }]}
-        >
-          {title}
-        </Text>
-        {subtitle ? <Text style={[styles.small, { color: c.mutedText }]}>{subtitle}</Text> : null}
-      </View>
-      {trailing}
-    </View>
-  );
+  return <PageHeader onBack={onBack} glyph={glyph} title={title} subtitle={subtitle} trailing={trailing} />;
 }
 
 export function PrivacyButton({
@@ -203,7 +190,6 @@ export const privacyStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   fill: { flex: 1 },
   title: { fontSize: 20, fontWeight: '600' },
   small: { fontSize: 12, marginTop: 2 },

@@ -197,6 +197,7 @@ export function ContactPrivacyScreen({
           ListHeaderComponent={
             <View style={styles.stack}>
               <PrivacyPageTop
+                glyph="phone_android_outlined"
                 title={t('settingsBlockContacts')}
                 subtitle={t('blockContactsHeaderSubtitle')}
                 onBack={dismissTopRoute}

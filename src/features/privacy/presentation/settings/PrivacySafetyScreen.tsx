@@ -195,6 +195,7 @@ export function PrivacySafetyScreen({ services }: { services: PrivacySafetyServi
           }
         >
           <PrivacyPageTop
+            glyph="shield_outlined"
             title={t('settingsPrivacySafety')}
             subtitle={t('settingsPrivacySafetySubtitle')}
             onBack={dismissTopRoute}

@@ -5,10 +5,9 @@ import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { requestFailureMessage, type Result } from '@/core/network/Result';
 import { useCubitSelector } from '@/core/state/useCubitState';
-import { BackArrowButton } from '@/design/components/BackArrowButton';
 import { showConfirmDialog } from '@/design/components/ConfirmDialog';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
-import { HeaderTitleBlock } from '@/design/components/HeaderTitleBlock';
+import { PageHeader } from '@/design/components/PageHeader';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { useLeaveGuard } from '@/design/navigation/useLeaveGuard';
@@ -178,9 +177,14 @@ export function EditProfileScreen({ cubit, actions }: { cubit: EditProfileCubit;
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="edit-profile-screen">
       <View style={styles.header}>
-        <BackArrowButton onPress={leave} testID="edit-profile-back" />
-        <HeaderTitleBlock glyph="edit_outlined" title={t('editProfileTitle')} subtitle={t('editProfileSubtitle')} />
-        <SaveButton cubit={cubit} />
+        <PageHeader
+          onBack={leave}
+          backTestID="edit-profile-back"
+          glyph="edit_outlined"
+          title={t('editProfileTitle')}
+          subtitle={t('editProfileSubtitle')}
+          trailing={<SaveButton cubit={cubit} />}
+        />
       </View>
       <View style={styles.content}>
         <EditProfileContent cubit={cubit} actions={actions} />

@@ -196,7 +196,10 @@ function LoadedView({ cubit, state }: { cubit: AccountSettingsCubit; state: Acco
           testID="account-email"
           trailing={
             state.isEmailVerified
-              ? circleCheckmarkSvg.svg(24, { excludeFromSemantics: true, testID: 'account-email-verified-mark' })
+              ? circleCheckmarkSvg.svg(24, {
+                  excludeFromSemantics: true,
+                  testID: 'account-email-verified-mark',
+                })
               : undefined
           }
         />
@@ -264,6 +267,7 @@ export function AccountSettingsScreen({ createCubit }: { createCubit: () => Acco
   useStatusChanges(cubit, (s) => s.verifyPhoneOtpStatus, showFailure);
   const header = (
     <SettingsPageHeader
+      glyph="person_outline_rounded"
       title={t('settingsAccountSettings')}
       subtitle={t('accountSettingsHeaderSubtitle')}
       onBack={dismissTopRoute}

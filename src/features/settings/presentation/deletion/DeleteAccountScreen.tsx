@@ -51,6 +51,7 @@ export function DeleteAccountScreen({ createCubit }: { createCubit: () => Delete
       <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
         <View style={styles.headerPad}>
           <SettingsPageHeader
+            glyph="delete_outline_rounded"
             title={t('settingsDeleteAccount')}
             subtitle={t('settingsDeleteAccountFlowSubtitle', {
               namedArgs: {

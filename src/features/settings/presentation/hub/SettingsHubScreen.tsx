@@ -207,6 +207,7 @@ export function SettingsHubScreen({ environment }: { environment: SettingsHubEnv
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
         <ScrollView contentContainerStyle={styles.list}>
           <SettingsPageHeader
+            glyph="settings_outlined"
             title={t('settingsTitle')}
             subtitle={t('settingsSubtitle')}
             onBack={dismissTopRoute}

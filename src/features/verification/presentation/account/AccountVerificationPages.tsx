@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { featureColors } from '@/design/theme/featureColors';
@@ -12,11 +12,16 @@ import {
 import type { CaptureStage } from './AccountVerificationState';
 import { STAGE_CONTENT } from './stageContent';
 import { PlatformLoopView } from '@/design/motion/PlatformLoopView';
+import { useLoopMayRun } from '@/design/motion/loopGate';
+import { withOpacity } from '@/design/theme/color';
+import Animated, { cubicBezier, type CSSAnimationKeyframes } from 'react-native-reanimated';
+import Svg, { Circle } from 'react-native-svg';
 import { textFace } from '@/design/theme/fontFaces';
-import { DashedOvalPainter } from '@/design/painters/DashedOvalPainter';
+import { illustrationScale, VerificationDocumentIllustration } from './VerificationDocumentIllustration';
 
 const colors = featureColors.verification;
 const COMPACT_HEIGHT = 720;
+const EASE_OUT_CUBIC = cubicBezier(0.33, 1, 0.68, 1);
 
 /** The page of a capture stage: the step pills, what to photograph, the photo once taken, and the buttons. */
 export function VerificationCapturePreview({
@@ -24,9 +29,14 @@ export function VerificationCapturePreview({
   previewImagePath,
   onPrimary,
   onRetake,
+  breathing,
+  periodMs,
 }: {
   stage: CaptureStage;
   previewImagePath: string | null;
+  /** The page's idle motion runs (no photo, on screen, the app in front, motion allowed). */
+  breathing: boolean;
+  periodMs: number;
   /** Withheld while busy. */
   onPrimary: (() => void) | undefined;
   onRetake: (() => void) | undefined;
@@ -34,18 +44,24 @@ export function VerificationCapturePreview({
   const { t } = useTranslation();
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
-  const gap = height < COMPACT_HEIGHT ? 12 : 24;
+  const isCompact = height < COMPACT_HEIGHT;
+  const gap = isCompact ? 12 : 24;
   const content = STAGE_CONTENT[stage];
   const hasPreview = (previewImagePath ?? '') !== '';
   return (
     <View style={[styles.column, { gap }]} testID={`account-verification-${stage}`}>
       <View style={styles.pills}>
         {[1, 2, 3].map((i) => (
-          <View
+          <Animated.View
             key={i}
             style={[
               styles.pill,
-              { backgroundColor: i <= content.step ? theme.colors.primary : theme.colors.outlineGrey },
+              {
+                backgroundColor: i <= content.step ? theme.colors.primary : theme.colors.outlineGrey,
+                transitionProperty: 'backgroundColor',
+                transitionDuration: 260,
+                transitionTimingFunction: EASE_OUT_CUBIC,
+              },
             ]}
           />
         ))}
@@ -59,27 +75,13 @@ export function VerificationCapturePreview({
       <Text style={[styles.subtitle, { color: theme.colors.mutedText, ...textFace(theme) }]}>
         {t(content.subtitle)}
       </Text>
-      <View style={styles.illustration}>
-        {hasPreview ? (
-          <CapturedPhoto path={previewImagePath!} isOval={stage === 'selfie'} />
-        ) : (
-          <View
-            style={[stage === 'selfie' ? styles.oval : styles.card, { borderColor: theme.colors.primary }]}
-            testID={stage === 'selfie' ? 'selfie-guide' : undefined}
-          >
-            {stage === 'selfie' ? (
-              <View style={StyleSheet.absoluteFill}>
-                <DashedOvalPainter color={theme.colors.primary} width={OVAL_WIDTH} height={OVAL_HEIGHT} />
-              </View>
-            ) : null}
-            <MaterialIcons
-              name={stage === 'selfie' ? 'face' : 'badge'}
-              size={56}
-              color={theme.colors.primary}
-            />
-          </View>
-        )}
-      </View>
+      <IllustrationArea
+        stage={stage}
+        photoPath={hasPreview ? previewImagePath : null}
+        periodMs={periodMs}
+        isMoving={breathing}
+        bottomGap={isCompact ? 12 : 8}
+      />
       <View style={[styles.tips, { backgroundColor: theme.colors.surfaceContainerLow }]}>
         <Text style={[styles.tipsTitle, { color: theme.colors.onSurface }]}>{t(content.tipsTitle)}</Text>
         {content.tips.map((tip) => (
@@ -104,6 +106,7 @@ export function VerificationCapturePreview({
       ) : (
         <VerificationPrimaryButton
           label={t(content.buttonLabel)}
+          icon="photo-camera"
           onPress={onPrimary}
           testID="account-verification-take"
         />
@@ -112,26 +115,31 @@ export function VerificationCapturePreview({
   );
 }
 
-function CapturedPhoto({ path, isOval }: { path: string; isOval: boolean }) {
-  const theme = useAppTheme();
-  const [hasFailed, setHasFailed] = useState(false);
-  const shape = isOval ? styles.oval : styles.card;
-  if (hasFailed) {
-    return (
-      <View style={[shape, { backgroundColor: theme.colors.surfaceContainerHigh }]}>
-        <MaterialIcons name="image" size={40} color={theme.colors.mutedText} />
-      </View>
-    );
-  }
+/** The stage's illustration laid out at its own size and shrunk to the room left, anchored at the top. */
+function IllustrationArea({
+  stage,
+  photoPath,
+  periodMs,
+  isMoving,
+  bottomGap,
+}: {
+  stage: CaptureStage;
+  photoPath: string | null;
+  periodMs: number;
+  isMoving: boolean;
+  bottomGap: number;
+}) {
+  const [room, setRoom] = useState({ width: 0, height: 0 });
+  const scale = illustrationScale(room.width, room.height);
   return (
-    <Image
-      key={path}
-      source={{ uri: path }}
-      style={[shape, styles.photo]}
-      resizeMode="cover"
-      onError={() => setHasFailed(true)}
-      testID="account-verification-photo"
-    />
+    <View
+      style={[styles.illustration, { marginBottom: bottomGap }]}
+      onLayout={(event) => setRoom({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
+    >
+      <View style={{ transform: [{ scale }], transformOrigin: 'top' }}>
+        <VerificationDocumentIllustration stage={stage} photoPath={photoPath} periodMs={periodMs} isMoving={isMoving} />
+      </View>
+    </View>
   );
 }
 
@@ -145,7 +153,7 @@ export function AccountVerificationReviewView({ onPrimary }: { onPrimary: () => 
   ] as const;
   return (
     <View style={styles.column} testID="account-verification-review">
-      <View style={[styles.ring, { borderColor: theme.colors.primary }]} />
+      <ReviewRing />
       <Text style={[styles.title, { color: theme.colors.onSurface }]} accessibilityRole="header">
         {t('profileAccountVerificationReviewTitle')}
       </Text>
@@ -170,6 +178,41 @@ export function AccountVerificationReviewView({ onPrimary }: { onPrimary: () => 
   );
 }
 
+const SPIN: CSSAnimationKeyframes = { from: { transform: [{ rotate: '0deg' }] }, to: { transform: [{ rotate: '360deg' }] } };
+const RING_TURN_MS = 3_600;
+
+/** A quarter of the ring, turning once every 3.6 s over its grey track while the team reviews. */
+function ReviewRing() {
+  const theme = useAppTheme();
+  const running = useLoopMayRun(true);
+  const size = 74;
+  const r = (size - 4) / 2;
+  const quarter = (Math.PI * 2 * r) / 4;
+  return (
+    <PlatformLoopView
+      keyframes={SPIN}
+      loop={{ durationMs: RING_TURN_MS }}
+      running={running}
+      style={styles.ring}
+      testID="account-verification-review-ring"
+    >
+      <Svg width={size} height={size}>
+        <Circle cx={size / 2} cy={size / 2} r={r} stroke={theme.colors.outlineGrey} strokeWidth={4} fill="none" />
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={r}
+          stroke={theme.colors.primary}
+          strokeWidth={4}
+          strokeLinecap="round"
+          strokeDasharray={`${quarter} ${4 * quarter}`}
+          fill="none"
+        />
+      </Svg>
+    </PlatformLoopView>
+  );
+}
+
 /** One breath of the submitted badge: 3 % larger, then 3 % smaller, as a sine over the period. */
 const BREATH = Object.fromEntries(
   Array.from({ length: 9 }, (_, i) => [
@@ -186,7 +229,13 @@ function SubmittedBadge({ breathing, periodMs }: { breathing: boolean; periodMs:
       keyframes={BREATH}
       loop={{ durationMs: periodMs, curve: 'ease-in-out' }}
       running={breathing}
-      style={[styles.badge, { backgroundColor: theme.colors.primary }]}
+      style={[
+        styles.badge,
+        {
+          backgroundColor: theme.colors.primary,
+          boxShadow: `0px 0px 26px 2px ${withOpacity(theme.colors.primary, 0.24)}`,
+        },
+      ]}
     >
       <MaterialIcons name="cloud-done" size={56} color={theme.colors.onPrimary} />
     </PlatformLoopView>
@@ -238,9 +287,6 @@ export function SelfieCapturedBanner() {
   );
 }
 
-const OVAL_WIDTH = 156;
-const OVAL_HEIGHT = 198;
-
 const styles = StyleSheet.create({
   column: { flex: 1, gap: 16, paddingBottom: 24 },
   flex: { flex: 1 },
@@ -248,30 +294,12 @@ const styles = StyleSheet.create({
   pill: { width: 32, height: 6, borderRadius: 3 },
   title: { fontSize: 17, fontWeight: '500', textAlign: 'center' },
   subtitle: { fontSize: 15, lineHeight: 22, textAlign: 'center' },
-  illustration: { flex: 1, minHeight: 160, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    width: 228,
-    height: 144,
-    borderRadius: 16,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  oval: {
-    width: OVAL_WIDTH,
-    height: OVAL_HEIGHT,
-    borderRadius: 99,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  photo: { borderWidth: 0 },
+  illustration: { flex: 1, minHeight: 120, alignItems: 'center', overflow: 'hidden' },
   tips: { borderRadius: 16, padding: 16, gap: 6 },
   tipsTitle: { fontSize: 13, fontWeight: '500', marginBottom: 2 },
   tip: { fontSize: 13, lineHeight: 19 },
   buttons: { gap: 12 },
-  ring: { alignSelf: 'center', width: 74, height: 74, borderRadius: 37, borderWidth: 4, marginTop: 48 },
+  ring: { alignSelf: 'center', width: 74, height: 74, marginTop: 56 },
   checkRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Animated, { cubicBezier, useReducedMotion } from 'react-native-reanimated';
+import Animated, { cubicBezier } from 'react-native-reanimated';
+import { useReduceMotion } from '@/design/motion/useReduceMotion';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { translate } from '@/core/i18n/translate';
@@ -75,7 +76,7 @@ export function AccountVerificationScreen({
   const isMounted = useRef(true);
 
   const isBusy = state.uploadStatus.isLoading || cameraFor !== null || isPicking;
-  const isReduceMotion = useReducedMotion();
+  const isReduceMotion = useReduceMotion();
   // The idle motion of the pages: it rests while a photo is shown or being obtained, and in the background.
   const breathing = useLoopMayRun(!state.hasPreview && !isBusy);
 
@@ -230,6 +231,8 @@ export function AccountVerificationScreen({
             previewImagePath={state.previewImagePath}
             onPrimary={isBusy ? undefined : onPrimaryPressed}
             onRetake={isBusy ? undefined : () => cubit.retake()}
+            breathing={breathing}
+            periodMs={PULSE_MS}
           />
         ) : stage === 'underReview' ? (
           <AccountVerificationReviewView onPrimary={onPrimaryPressed} />

@@ -1,4 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MaterialIcons } from '@/design/icons/MaterialIcons';
 
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { textFace } from '@/design/theme/fontFaces';
@@ -9,9 +11,11 @@ interface ButtonProps {
   readonly onPress?: (() => void) | undefined;
   readonly isBusy?: boolean;
   readonly testID: string;
+  /** A glyph before the label, tinted like it. */
+  readonly icon?: keyof typeof MaterialIcons.glyphMap;
 }
 
-export function VerificationPrimaryButton({ label, onPress, isBusy = false, testID }: ButtonProps) {
+export function VerificationPrimaryButton({ label, onPress, isBusy = false, testID, icon }: ButtonProps) {
   const theme = useAppTheme();
   const isEnabled = onPress !== undefined && !isBusy;
   return (
@@ -28,9 +32,12 @@ export function VerificationPrimaryButton({ label, onPress, isBusy = false, test
       {isBusy ? (
         <ActivityIndicator color={theme.colors.onPrimary} />
       ) : (
-        <Text style={[styles.label, { color: theme.colors.onPrimary, ...textFace(theme, '600') }]}>
-          {label}
-        </Text>
+        <View style={styles.content}>
+          {icon ? <MaterialIcons name={icon} size={18} color={theme.colors.onPrimary} /> : null}
+          <Text style={[styles.label, { color: theme.colors.onPrimary, ...textFace(theme, '600') }]}>
+            {label}
+          </Text>
+        </View>
       )}
     </Pressable>
   );
@@ -56,8 +63,9 @@ export function VerificationOutlinedButton({ label, onPress, testID }: ButtonPro
 }
 
 const styles = StyleSheet.create({
+  content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   button: {
-    minHeight: 52,
+    minHeight: 58,
     borderRadius: 26,
     alignItems: 'center',
     justifyContent: 'center',
