@@ -370,11 +370,14 @@ describe('OnboardingCubit step sends as the root shows them', () => {
     expect(cubit.state.exit).toEqual({ kind: 'pendingApproval' });
   });
 
-  it.each<[string, string, string]>([
-    ['a step still open', 'birth_date', 'birth_date'],
-    ['the step just sent, which goes on at the first open one', 'photo_upload', 'profile_name'],
-  ])('the server closing the rest names %s: the member goes on there', async (_case, named, expected) => {
+  it.each<[string, string, string | null, string]>([
+    ['a step still open', 'birth_date', null, 'birth_date'],
+    ['the step just sent, which goes on at the first open one', 'photo_upload', null, 'profile_name'],
+    ['no step, the account naming one still open', '', 'birth_date', 'birth_date'],
+    ['no step, nor the account', '', null, 'profile_name'],
+  ])('the server closing the rest names %s: the member goes on there', async (_case, named, accountStep, expected) => {
     const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'photo_upload' });
+    fake.refreshed = fake.session.copyWith({ onboardStepId: accountStep });
     const cubit = OnboardingCubit.create(onboardingRouteArgs(), {
       ...fake.deps,
       skipAll: { call: () => Promise.resolve(ApiResponseModel.success(outcome(false, { stepId: named, onboardStep: 4 }))) } as never,

@@ -51,8 +51,11 @@ export class OnboardingFinish {
     const state = this.host.state();
     if (verdict.kind === 'resume') {
       const outcome = reply.kind === 'success' ? reply.data : null;
+      const account = this.session.current();
+      // A reply naming no step leaves the account's own step to say where to go on.
+      const stepId = verdict.stepId !== '' ? verdict.stepId : (account?.onboardStepId ?? '');
       this.host.update({
-        currentStepIndex: serverStepIndexIn(state, this.session.current(), verdict.stepId),
+        currentStepIndex: serverStepIndexIn(state, account, stepId),
         ...(outcome !== null && outcome.onboardStep >= 1 ? { onboardStep: outcome.onboardStep } : {}),
         onboardComplete: false,
         submitStatus: empty(),
