@@ -264,6 +264,19 @@ describe('OnboardingCubit visit modes', () => {
     if (shown !== null) expect(cubit.state.currentStep?.id).toBe(shown);
   });
 
+  it('when every step is already answered and the server refuses to close the rest, the member goes on at their step, not at an error', async () => {
+    const sect = questionStep('sect_id', [choiceField('sect_id', [{ id: 1, label: 'Sunni' }])]);
+    const fake = fakeOnboarding({ steps: [sect] }, {}, { onboarding_responses: { sect_id: 1 } }, 0, { onboardStep: 3 });
+    (fake.deps as { skipAll: unknown }).skipAll = {
+      call: () => Promise.resolve(ApiResponseModel.failure(new ApiErrorModel({ message: 'busy', status: 503 }))),
+    };
+    const cubit = await started(fake);
+    expect(cubit.state.submitStatus.isEmpty).toBe(true);
+    expect(cubit.state.currentStep?.id).toBe('sect_id');
+    expect(cubit.state.onboardStep).toBe(3);
+    expect(cubit.state.exit).toBeNull();
+  });
+
   it.each<[string, Json, string | null, Json, Json]>([
     ['the server suggests an origin', { suggested_ethnic_origin_id: 8 }, 'JO', {}, { ethnic_origin_id: '8', location: '10', preferred_location: '10' }],
     ['the device is in France', {}, 'fr', {}, { ethnic_origin_id: '8', location: '11', preferred_location: '11' }],

@@ -36,27 +36,32 @@ export class OnboardingFinish {
     private readonly errors: NonFatalErrorRecorder,
   ) {}
 
-  /** The server closes what is left; complete means pending approval, otherwise the member goes on where it says. */
-  async finishWithSkipAll(): Promise<void> {
+  /**
+   * The server closes what is left; complete means pending approval, otherwise the member goes on where it says. A
+   * refusal is shown, except for the close the load starts by itself: that one goes on at the account's step.
+   */
+  async finishWithSkipAll(onRefusal: 'show' | 'resume' = 'show'): Promise<void> {
     this.host.update({ submitStatus: Result.loading<void>(), submittingStepId: '' });
     const reply = await this.skipAll.call();
     if (this.host.isClosed()) return;
     await this.session.refresh();
     if (this.host.isClosed()) return;
     const verdict = skipRestVerdict(reply, this.session.current()?.onboardComplete === true);
-    if (verdict.kind === 'refused') {
+    if (verdict.kind === 'refused' && onRefusal === 'show') {
       this.host.update({ submitStatus: Result.failure<void>(verdict.error) });
       return;
     }
     const state = this.host.state();
-    if (verdict.kind === 'resume') {
+    if (verdict.kind !== 'complete') {
       const outcome = reply.kind === 'success' ? reply.data : null;
       const account = this.session.current();
       // A reply naming no step leaves the account's own step to say where to go on.
-      const stepId = verdict.stepId !== '' ? verdict.stepId : (account?.onboardStepId ?? '');
+      const named = verdict.kind === 'resume' ? verdict.stepId : '';
+      const stepId = named !== '' ? named : (account?.onboardStepId ?? '');
+      const onboardStep = outcome?.onboardStep ?? account?.onboardStep ?? 0;
       this.host.update({
         currentStepIndex: serverStepIndexIn(state, account, stepId),
-        ...(outcome !== null && outcome.onboardStep >= 1 ? { onboardStep: outcome.onboardStep } : {}),
+        ...(onboardStep >= 1 ? { onboardStep } : {}),
         onboardComplete: false,
         submitStatus: empty(),
       });
@@ -75,9 +80,9 @@ export class OnboardingFinish {
    * No open step is left: an account the server already holds complete needs nothing closed; otherwise the server
    * closes the rest.
    */
-  private async finishSignup(): Promise<void> {
+  private async finishSignup(onRefusal: 'show' | 'resume'): Promise<void> {
     const session = this.session.current();
-    if (session?.onboardComplete !== true) return this.finishWithSkipAll();
+    if (session?.onboardComplete !== true) return this.finishWithSkipAll(onRefusal);
     await this.marks.markApprovalPending();
     if (this.host.isClosed()) return;
     this.host.update({
@@ -105,8 +110,8 @@ export class OnboardingFinish {
    * The finish the flow starts by itself and does not wait for: a throw is a fault of ours, reported; the member is
    * told and may go on, never left on the ring.
    */
-  startFinishWithSkipAll(): void {
-    this.finishSignup().catch((error: unknown) => {
+  startFinishWithSkipAll(onRefusal: 'show' | 'resume' = 'show'): void {
+    this.finishSignup(onRefusal).catch((error: unknown) => {
       void reportCaughtError(this.errors, 'onboarding_skip_rest', error);
       // The step whose acceptance started it may already have cleared the busy status meanwhile.
       if (!this.host.isClosed())
