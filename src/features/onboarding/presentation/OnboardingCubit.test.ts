@@ -139,18 +139,24 @@ describe('OnboardingCubit', () => {
     expect(fake.uploads).toEqual([['blob:second', 'blob:first']]);
   });
 
-  it('at completion marks approval pending, attaches the pending referral code once and leaves for pending approval', async () => {
+  it.each<[string, string | null, Record<string, string>]>([
+    ['with', 'NP1000', { referral_code: 'NP1000' }],
+    ['without', null, {}],
+  ])('at completion %s a pending referral code: approval pending, the code attached once, the sign-up counted with it', async (_case, code, named) => {
     const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'gender' });
-    fake.referralCode = 'NP1000';
+    fake.referralCode = code;
     fake.outcome = () => completeOutcome();
     const cubit = await started(fake);
     cubit.parts.answers.setAnswer('gender', 'female');
     await cubit.onPrimaryAction();
     await flush();
     expect(fake.approvalPending).toBe(true);
-    expect(fake.attached).toEqual(['NP1000']);
+    expect(fake.attached).toEqual(code === null ? [] : [code]);
     expect(fake.referralCode).toBeNull();
-    expect(fake.events).toEqual(expect.arrayContaining(['user_signed_up', 'invite_attached']));
+    expect(fake.tracked.filter((event) => event.name === 'user_signed_up').map((event) => event.properties)).toEqual([
+      { signup_method: 'google', ...named },
+    ]);
+    expect(fake.events.includes('invite_attached')).toBe(code !== null);
     expect(cubit.state.exit).toEqual({ kind: 'pendingApproval' });
   });
 

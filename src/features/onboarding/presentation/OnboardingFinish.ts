@@ -123,6 +123,13 @@ export class OnboardingFinish {
     });
   }
 
+  /** The sign-up's event names the invite code that brought the member, read before the code is sent and forgotten. */
+  private async countSignup(method: string): Promise<void> {
+    const code = await this.referrals.pendingCode().catch(reportedAs(this.errors, 'onboarding_invite_read', null));
+    this.events.track('user_signed_up', { signup_method: method, ...(code === null ? {} : { referral_code: code }) });
+    await this.referrals.attach().catch(reportedAs(this.errors, 'onboarding_invite_attach', false));
+  }
+
   async completeSignup(): Promise<void> {
     // The invite code and the sign-up event go out once, even when a step's reply also says complete.
     if (this.host.state().visit.isSignupFinished) return;
@@ -134,10 +141,7 @@ export class OnboardingFinish {
     if (this.host.isClosed()) return;
     const session = this.session.current();
     // The sign-up's events and invite code go with the account; without it none is sent, and the finish still happens.
-    if (session) {
-      this.events.track('user_signed_up', { signup_method: signupMethodOf(this.host.state().provider) });
-      void this.referrals.attach().catch(reportedAs(this.errors, 'onboarding_invite_attach', false));
-    }
+    if (session) void this.countSignup(signupMethodOf(this.host.state().provider));
     this.host.update({
       submitStatus: done(),
       onboardComplete: true,
