@@ -77,7 +77,7 @@ export interface AnalyticsEvents {
   };
   readonly selfie_deferred: Empty;
   readonly logout: Empty;
-  readonly user_signed_up: { readonly signup_method: string };
+  readonly user_signed_up: { readonly signup_method: string; readonly referral_code?: string };
   readonly invite_attached: {
     readonly referral_code: string;
     readonly attached: boolean;

@@ -6,7 +6,12 @@ import type {
   OnboardingProgressInfo,
   OnboardingStepOutcome,
 } from '@/features/onboarding/domain/models/OnboardingProgress';
-import type { OnboardingEvents, OnboardingSession, SignInNames } from '@/features/onboarding/domain/onboardingPorts';
+import type {
+  CameraAccess,
+  OnboardingEvents,
+  OnboardingSession,
+  SignInNames,
+} from '@/features/onboarding/domain/onboardingPorts';
 import type { OnboardingCubitDeps } from '@/features/onboarding/presentation/OnboardingCubit';
 import { PendingReferralAttacher } from '@/features/onboarding/presentation/PendingReferralAttacher';
 
@@ -34,6 +39,9 @@ export interface FakeOnboarding {
   /** What the picker gives next, and what it recovers after an empty pick; an error is a picker that fails. */
   nextPick: string | null | Error;
   lostPick: string | null | Error;
+  /** The camera's permission as the system gives it, and how often the settings page was opened. */
+  cameraAccess: CameraAccess;
+  settingsOpened: number;
   /** The status replies, in turn; the flow's status once they run out. */
   progressReplies: ApiResponseModel<OnboardingProgressInfo>[];
   progressAsks: number;
@@ -45,6 +53,7 @@ export interface FakeOnboarding {
   isActingForWard: boolean;
   rejectionNotices: number;
   selfieMarked: boolean;
+  socialNamesCleared: number;
   /** The names kept from the social sign-in. */
   signInNames: SignInNames;
 }
@@ -90,6 +99,8 @@ export function fakeOnboarding(
     approvalPending: false,
     nextPick: 'blob:photo',
     lostPick: null,
+    cameraAccess: 'granted',
+    settingsOpened: 0,
     progressReplies: [],
     progressAsks: 0,
     session: new SessionState({ onboardComplete: false, user, imageCount, ...account }),
@@ -99,6 +110,7 @@ export function fakeOnboarding(
     isActingForWard: false,
     rejectionNotices: 0,
     selfieMarked: false,
+    socialNamesCleared: 0,
     signInNames: { first_name: null, last_name: null },
     deps: null as unknown as OnboardingCubitDeps,
   };
@@ -149,7 +161,15 @@ export function fakeOnboarding(
       },
     } as never,
     skipAll: { call: () => Promise.resolve(ApiResponseModel.success(outcome(false))) } as never,
-    photoPicker: { pick: () => picked(fake.nextPick), recoverLostPick: () => picked(fake.lostPick) },
+    photoPicker: {
+      pick: () => picked(fake.nextPick),
+      recoverLostPick: () => picked(fake.lostPick),
+      cameraAccess: () => Promise.resolve(fake.cameraAccess),
+      openAppSettings: () => {
+        fake.settingsOpened += 1;
+        return Promise.resolve();
+      },
+    },
     uploadPhotos: {
       call: (paths: string[]) => {
         fake.uploads.push(paths);
@@ -187,6 +207,11 @@ export function fakeOnboarding(
         return Promise.resolve();
       },
       warnPhotosRejected: () => void (fake.rejectionNotices += 1),
+      clearSocialSignInNames: () => {
+        fake.socialNamesCleared += 1;
+        fake.signInNames = { first_name: null, last_name: null };
+        return Promise.resolve();
+      },
     },
     events,
     errors: {

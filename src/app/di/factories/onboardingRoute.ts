@@ -1,4 +1,8 @@
+import { Linking, Platform } from 'react-native';
+
 import { DelegationState } from '@/core/session/DelegationState';
+import { ensurePermission } from '@/core/platform/permissions/ensurePermission';
+import { PermissionsService } from '@/core/platform/permissions/types';
 import { PreferenceInviteCodeStore } from '@/app/router/pendingInviteCodes';
 import { SessionSignOut } from '@/app/session/logOut';
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
@@ -95,6 +99,17 @@ function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDeps {
       const picked = await picker.recoverLostPick();
       return picked ? (await locator.get(ImageCompressor).compress(picked)).uri : null;
     },
+    async cameraAccess(ask) {
+      // The browser's file chooser asks for its own camera; the device's camera needs the permission first.
+      if (Platform.OS === 'web') return 'granted';
+      const permissions = locator.get(PermissionsService);
+      const status = ask
+        ? await ensurePermission(permissions, 'camera')
+        : await permissions.status('camera').catch(() => 'denied' as const);
+      if (status === 'granted' || status === 'limited') return 'granted';
+      return status === 'permanentlyDenied' || status === 'restricted' ? 'blocked' : 'denied';
+    },
+    openAppSettings: () => Linking.openSettings(),
   };
   return {
     loadFlow: locator.get(LoadOnboardingFlowUseCase),
@@ -117,6 +132,10 @@ function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDeps {
       warnPhotosRejected: () => {
         if (rejectedPhotoNotice.allow())
           showAppToast(translate('msgPhotoRejectedByAdmin'), AppToastType.info);
+      },
+      clearSocialSignInNames: async () => {
+        await preferences.remove(PreferenceKeys.socialFirstName);
+        await preferences.remove(PreferenceKeys.socialLastName);
       },
     },
     events,

@@ -12,6 +12,7 @@ import {
 import type { OnboardingField, OnboardingStep } from './models/OnboardingFlow';
 import type { SignInNames } from './onboardingPorts';
 import { answersFromResponses, initialAnswersFor, recordedResponses } from './profileAnswers';
+import { prefillAnswersFromProfile } from './profilePrefill';
 import { acceptPolygamyApplies, isMarriedApplicant, resolveApplicantGender, wivesCountApplies } from './stepRules';
 
 /** Names are kept as short as the server stores them. */
@@ -121,9 +122,9 @@ function recordNames(user: Readonly<Record<string, unknown>>): SignInNames {
 }
 
 /**
- * The answers a first load starts from: the flow's own defaults, then what the server recorded, then the names the
- * account holds, those the social sign-in gave, and the account's whole name, each where the flow has none and cut
- * to the names' lengths. Names are trimmed: nobody is typing them yet.
+ * The answers a first load starts from: the flow's own defaults, then what the profile holds, then what the server
+ * recorded, then the names the account holds, those the social sign-in gave, and the account's whole name, each
+ * where the flow has none and cut to the names' lengths. Names are trimmed: nobody is typing them yet.
  */
 export function answersAtFirstLoad(
   steps: readonly OnboardingStep[],
@@ -131,8 +132,12 @@ export function answersAtFirstLoad(
   user: Readonly<Record<string, unknown>>,
   signIn: SignInNames = NO_SIGN_IN_NAMES,
 ): Record<string, unknown> {
+  // The names come from the account below, cut to their lengths.
+  const fromProfile = prefillAnswersFromProfile(steps, user, false);
+  for (const key of NAME_KEYS) delete fromProfile[key];
   const answers: Record<string, unknown> = {
     ...initialAnswersFor(steps),
+    ...fromProfile,
     ...answersFromResponses(steps, recorded),
   };
   const fromRecord = recordNames(user);

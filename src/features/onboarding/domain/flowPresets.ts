@@ -96,3 +96,19 @@ export function progressiveWindow(
   }
   return window;
 }
+
+/**
+ * The step a progressive visit goes on to after `stepId`: the next one the rules show that is neither an intro nor
+ * the gender and is still open; none when only done ones are left.
+ */
+export function nextProgressiveStepId(
+  ruleVisible: readonly OnboardingStep[],
+  stepId: string,
+  isOpen: (step: OnboardingStep) => boolean,
+): string | null {
+  const position = ruleVisible.findIndex((step) => isSameStepId(step.id, stepId));
+  const next = ruleVisible
+    .slice(position + 1)
+    .find((step) => step.kind !== OnboardingStepKind.intro && step.id !== 'gender' && isOpen(step));
+  return next?.id ?? null;
+}

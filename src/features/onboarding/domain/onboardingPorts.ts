@@ -14,11 +14,26 @@ export interface PendingReferralCodes {
   forget(): Promise<void>;
 }
 
+/** Whether the camera may be used: granted, refused for now, or refused so that the system no longer asks. */
+export type CameraAccess = 'granted' | 'denied' | 'blocked';
+
 /** Picks one photo with the platform's picker and compresses it; null when the member cancelled. */
 export interface OnboardingPhotoPicker {
   pick(source: 'camera' | 'gallery'): Promise<string | null>;
   /** A pick the platform finished while the app was away (the system may stop the app behind the picker). */
   recoverLostPick(): Promise<string | null>;
+  /** The camera's permission, asked for when `ask` is set and the system still shows a prompt. */
+  cameraAccess(ask: boolean): Promise<CameraAccess>;
+  /** The app's page in the system settings, where a blocked permission is given back. */
+  openAppSettings(): Promise<void>;
+}
+
+/** A picker refusal names the access it lacked by its code; null for any other failure. */
+export function deniedPhotoAccessOf(error: unknown): 'camera' | 'gallery' | null {
+  const code = typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
+  if (!['camera_access_denied', 'camera_access_denied_without_prompt', 'photo_access_denied'].includes(code))
+    return null;
+  return code.includes('camera') ? 'camera' : 'gallery';
 }
 
 /** The signed-in account as the onboarding reads and refreshes it. */
@@ -50,6 +65,8 @@ export interface OnboardingMarks {
   markSelfieReuploadSubmitted(): Promise<void>;
   /** Tells the member the service removed their photos; repeated calls close together show it once. */
   warnPhotosRejected(): void;
+  /** Forgets the names the social sign-in left, once the names step holds the member's own. */
+  clearSocialSignInNames(): Promise<void>;
 }
 
 /** Events of the flow; sending never blocks or fails it. */

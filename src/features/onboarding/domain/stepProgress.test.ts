@@ -9,7 +9,8 @@ import {
   isSelfieStepSatisfied,
   isStepComplete,
   nextRequiredIndex,
-  refusedStepIndex,
+  refusalMove,
+  type RefusalMove,
   skipRestVerdict,
   startIndexFor,
   type IntroStanding,
@@ -36,19 +37,33 @@ const visit = (fields: Partial<VisitRecord> = {}): VisitRecord => ({
   completedStepIds: new Set(),
   recorded: {},
   isSelfieDeferred: false,
+  isMediaReupload: false,
   user: {},
   ...fields,
 });
+const named = (stepId: string) => new ApiErrorModel({ message: 'x', data: { expected_step_id: stepId } });
 const noReupload = { existingImageCount: 0, isPhotoReupload: false };
 
 describe('step progress', () => {
   it.each<[string, Json, boolean, boolean]>([
     ['the check passed', { selfie_check_passed: 'true' }, false, true],
+    ['the check passed, as a number', { selfie_check_passed: 1 }, false, true],
+    ['the check passed, as a text number', { selfie_check_passed: '1' }, false, true],
+    ['the check in another state', { selfie_check_passed: 2 }, false, false],
+    ['another state, with a selfie on file', { selfie_check_passed: 2, selfie_pic: 's.jpg' }, false, true],
     ['a selfie on file', { selfie_pic: 'https://cdn.test/s.jpg' }, false, true],
     ['it was put off in this visit', {}, true, true],
+    ['the account put it off', { selfie_deferred: true }, false, true],
+    ['put off, while the account asks a new selfie', { need_reupload_selfie: 1 }, true, false],
+    ['put off on the account that asks a new selfie', { selfie_deferred: true, need_reupload_selfie: true }, false, false],
     ['nothing of the kind', { selfie_pic: ' ' }, false, false],
   ])('the selfie is met when %s: %s', (_case, user, isDeferred, expected) => {
-    expect(isSelfieStepSatisfied(user, isDeferred)).toBe(expected);
+    expect(isSelfieStepSatisfied(user, { isDeferred, isMediaReupload: false })).toBe(expected);
+  });
+
+  it('a putting off never meets the selfie of a visit that collects it again', () => {
+    expect(isSelfieStepSatisfied({ selfie_deferred: true }, { isDeferred: true, isMediaReupload: true })).toBe(false);
+    expect(isSelfieStepSatisfied({ selfie_pic: 's.jpg' }, { isDeferred: false, isMediaReupload: true })).toBe(true);
   });
 
   it.each<[string, string, VisitRecord, number, boolean]>([
@@ -130,13 +145,26 @@ describe('step progress', () => {
     expect(expectedStepIdOf(error)).toBe(expected);
   });
 
-  it.each<[string, string, number, number | null]>([
-    ['another visible step', 'job', 1, 3],
-    ['the shown step', 'job', 3, null],
-    ['a step not shown', 'nowhere', 1, null],
-  ])('a refusal naming %s moves there: %s', (_case, named, current, expected) => {
-    const error = new ApiErrorModel({ message: 'x', data: { expected_step_id: named } });
-    expect(refusedStepIndex(steps, error, current)).toBe(expected);
+  it.each<[string, ApiErrorModel, number, boolean, RefusalMove]>([
+    ['another visible step', named('job'), 1, false, { kind: 'moveTo', index: 3 }],
+    ['the shown step', named('job'), 3, false, { kind: 'stay' }],
+    ['a step not shown', named('nowhere'), 1, false, { kind: 'stay' }],
+    ['a step a progressive visit does not show', named('nowhere'), 1, true, { kind: 'restartAt', stepId: 'nowhere' }],
+    ['the names step in the message', new ApiErrorModel({ message: 'Fill in profile_name first' }), 3, false, { kind: 'moveTo', index: 1 }],
+    [
+      'the names step in a field error, over the step the data names',
+      new ApiErrorModel({
+        message: 'x',
+        errors: new Map([['first_name', ['Complete "profile_name" before face verification']]]),
+        data: { expected_step_id: 'job' },
+      }),
+      5,
+      false,
+      { kind: 'moveTo', index: 1 },
+    ],
+    ['the names step while it is shown, with another named', new ApiErrorModel({ message: 'profile_name', data: { expected_step_id: 'job' } }), 1, false, { kind: 'moveTo', index: 3 }],
+  ])('a refusal naming %s', (_case, error, current, isProgressive, expected) => {
+    expect(refusalMove(steps, error, current, isProgressive)).toEqual(expected);
   });
 
   const refused = new ApiErrorModel({ message: 'no', status: 500 });

@@ -4,9 +4,10 @@ import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { parseLooseBool } from '@/core/network/looseReaders';
 import type { AnswerMap } from './models/answers';
-import type { OnboardingStep } from './models/OnboardingFlow';
+import { PROFILE_NAME_STEP_ID, type OnboardingStep } from './models/OnboardingFlow';
 import type { OnboardingStepOutcome } from './models/OnboardingProgress';
 import { isStepRecorded } from './profileAnswers';
+import { isStepHeldByProfile } from './profilePrefill';
 import { isSameStepId } from './stepRules';
 
 /** What a visit knows beside the answers: the steps accepted in it, what the server holds, and the account. */
@@ -16,6 +17,8 @@ export interface VisitRecord {
   readonly recorded: Readonly<Record<string, unknown>>;
   /** The member put the selfie off in this visit; the step then counts as met. */
   readonly isSelfieDeferred: boolean;
+  /** The visit collects media the service asked for again. */
+  readonly isMediaReupload: boolean;
   /** The held account's profile keys. */
   readonly user: Readonly<Record<string, unknown>>;
 }
@@ -26,11 +29,55 @@ export interface PhotoStanding {
   readonly isPhotoReupload: boolean;
 }
 
-/** The selfie counts as done when the account passed the check, has a selfie on file, or it was put off now. */
-export function isSelfieStepSatisfied(user: Readonly<Record<string, unknown>>, isDeferred: boolean): boolean {
-  if (isDeferred) return true;
-  if (parseLooseBool(user.selfie_check_passed) === true) return true;
-  return typeof user.selfie_pic === 'string' && user.selfie_pic.trim() !== '';
+/** How the visit stands towards the selfie beside the account: put off now, or a visit that collects it again. */
+export interface SelfieStanding {
+  readonly isDeferred: boolean;
+  readonly isMediaReupload: boolean;
+}
+
+/** Only a pass counts: other values of the check (a refusal among them) leave the selfie to do. */
+function isSelfieCheckPassed(value: unknown): boolean {
+  if (value === true || value === 1) return true;
+  return typeof value === 'string' && ['1', 'true'].includes(value.trim().toLowerCase());
+}
+
+/**
+ * The selfie counts as done when the account passed the check or has a selfie on file; a putting off (now or on the
+ * account) counts too, except where a new selfie is asked for.
+ */
+export function isSelfieStepSatisfied(
+  user: Readonly<Record<string, unknown>> | null,
+  standing: SelfieStanding,
+): boolean {
+  const asksNewSelfie = standing.isMediaReupload || parseLooseBool(user?.need_reupload_selfie) === true;
+  if (!asksNewSelfie && (standing.isDeferred || parseLooseBool(user?.selfie_deferred) === true)) return true;
+  if (!user || Object.keys(user).length === 0) return false;
+  if (isSelfieCheckPassed(user.selfie_check_passed)) return true;
+  const pic = user.selfie_pic;
+  return (typeof pic === 'string' || typeof pic === 'number') && String(pic).trim() !== '';
+}
+
+function selfieStandingOf(visit: VisitRecord): SelfieStanding {
+  return { isDeferred: visit.isSelfieDeferred, isMediaReupload: visit.isMediaReupload };
+}
+
+/** The selfie step's answer lives under its first field, or under the step's usual name when it has none. */
+export function verificationAnswerKey(step: OnboardingStep): string {
+  return step.fields[0]?.id ?? 'face_verification';
+}
+
+/** The selfie step is met: a selfie sent (true, 1, "completed", "1") or put off ("deferred"). */
+export function isVerificationAnswered(step: OnboardingStep, answers: AnswerMap): boolean {
+  const answer = answers[verificationAnswerKey(step)];
+  if (answer === true || answer === 1) return true;
+  return typeof answer === 'string' && answer.trim() !== '';
+}
+
+/** A selfie step entered while the account's selfie is done holds it as done, unless it already has an answer. */
+export function withSatisfiedSelfie(step: OnboardingStep, answers: AnswerMap, visit: VisitRecord): AnswerMap {
+  if (step.kind !== OnboardingStepKind.verification || isVerificationAnswered(step, answers)) return answers;
+  if (!isSelfieStepSatisfied(visit.user, selfieStandingOf(visit))) return answers;
+  return { ...answers, [verificationAnswerKey(step)]: true };
 }
 
 /** The account already holds what the step asks, whatever this visit did. */
@@ -46,10 +93,10 @@ export function isSatisfiedByProfile(
     case OnboardingStepKind.photoUpload:
       return existingImageCount >= 1;
     case OnboardingStepKind.verification:
-      return isSelfieStepSatisfied(visit.user, visit.isSelfieDeferred);
+      return isSelfieStepSatisfied(visit.user, selfieStandingOf(visit));
     case OnboardingStepKind.question:
       if (step.id === 'profile_name') return filled('first_name') && filled('last_name');
-      return isStepRecorded(step, visit.recorded, answers);
+      return isStepRecorded(step, visit.recorded, answers) || isStepHeldByProfile(step, visit.user);
     default:
       return false;
   }
@@ -172,15 +219,35 @@ export function expectedStepIdOf(error: ApiErrorModel): string | null {
   return null;
 }
 
-/** Where a refusal moves the member: the visible step it names, when that is not the shown one; else null. */
-export function refusedStepIndex(
+/** What a refusal does to the shown step: moves to another visible one, restarts a progressive window, or none. */
+export type RefusalMove =
+  | { readonly kind: 'moveTo'; readonly index: number }
+  | { readonly kind: 'restartAt'; readonly stepId: string }
+  | { readonly kind: 'stay' };
+
+const STAY: RefusalMove = { kind: 'stay' };
+
+/**
+ * Where a refusal leads: a text that names the names step goes back to it; else the visible step the refusal names,
+ * when that is not the shown one; a progressive visit restarts its window at a named step it does not show.
+ */
+export function refusalMove(
   visible: readonly OnboardingStep[],
   error: ApiErrorModel,
   currentIndex: number,
-): number | null {
+  isProgressive: boolean,
+): RefusalMove {
+  const fieldText = error.firstFieldError ?? '';
+  const source = fieldText.trim() !== '' ? fieldText : error.message;
+  if (source.toLowerCase().includes(PROFILE_NAME_STEP_ID)) {
+    const index = visible.findIndex((step) => step.id === PROFILE_NAME_STEP_ID);
+    if (index >= 0 && index !== currentIndex) return { kind: 'moveTo', index };
+  }
   const named = expectedStepIdOf(error);
-  const index = named === null ? -1 : visible.findIndex((candidate) => isSameStepId(candidate.id, named));
-  return index >= 0 && index !== currentIndex ? index : null;
+  if (named === null) return STAY;
+  const index = visible.findIndex((candidate) => isSameStepId(candidate.id, named));
+  if (index >= 0) return index === currentIndex ? STAY : { kind: 'moveTo', index };
+  return isProgressive ? { kind: 'restartAt', stepId: named } : STAY;
 }
 
 export type SkipRestVerdict =

@@ -25,6 +25,8 @@ describe('step visibility', () => {
     ['a married man is asked the number of wives', { gender: 'male', marital_status_id: '6' }, ['wives_count', 'beard']],
     ['a woman is asked about polygamy, not about a beard', { gender: '2', marital_status_id: '1' }, ['accept_polygamy']],
     ['an unknown applicant sees neither', {}, []],
+    ['a married man by the older key, the newer one left blank', { gender: 'male', marital_status_id: ' ', marital_status: ['married'] }, ['wives_count', 'beard']],
+    ['a man whose status list starts with no text', { gender: 'male', marital_status_id: [true], marital_status: '6' }, ['wives_count', 'beard']],
   ])('%s', (_case, answers, shown) => {
     const conditional = ['wives_count', 'accept_polygamy', 'beard'];
     expect(ids(answers).filter((id) => conditional.includes(id))).toEqual(shown);

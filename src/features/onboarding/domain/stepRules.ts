@@ -77,12 +77,21 @@ export function resolveApplicantGender(steps: readonly OnboardingStep[], answers
   return option ? optionGenderKind(option) : 'unknown';
 }
 
+/** The marital status answer: the first of its two keys that holds a text, a number or a list that starts with one. */
+function maritalStatusAnswerText(answers: AnswerMap): string | null {
+  for (const raw of [answers.marital_status_id, answers.marital_status]) {
+    const value: unknown = Array.isArray(raw) ? raw[0] : raw;
+    const text = typeof value === 'string' || typeof value === 'number' ? answerText(value) : null;
+    if (text !== null && text !== '') return text;
+  }
+  return null;
+}
+
 const isMarried = (value: string) => ['married', '6'].includes(lowerTrim(value));
 const isMarriedOption = (option: OnboardingOption) => isMarried(option.id) || lowerTrim(option.label) === 'married';
 
 export function isMarriedApplicant(steps: readonly OnboardingStep[], answers: AnswerMap): boolean {
-  const raw = answers.marital_status_id ?? answers.marital_status;
-  const text = answerText(Array.isArray(raw) ? raw[0] : raw);
+  const text = maritalStatusAnswerText(answers);
   if (text === null) return false;
   if (isMarried(text)) return true;
   const field = findFieldInSteps(steps, 'marital_status_id') ?? findFieldInSteps(steps, 'marital_status');

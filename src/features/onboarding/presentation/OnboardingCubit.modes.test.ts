@@ -1,11 +1,11 @@
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
-import { isSelfieStepSatisfied } from '@/features/onboarding/domain/stepProgress';
+import { isSelfieStepSatisfied, isVerificationAnswered } from '@/features/onboarding/domain/stepProgress';
 import { SessionState, type SessionStateFields } from '@/core/session/SessionState';
 import { choiceField, questionStep, signupFlowJson } from '@test/kits/onboarding/flowJson';
 import { fakeOnboarding, outcome, type FakeOnboarding } from '@test/kits/onboarding/fakeOnboardingDeps';
-import { isVerificationAnswered, OnboardingCubit } from './OnboardingCubit';
+import { OnboardingCubit } from './OnboardingCubit';
 
 const flush = async () => {
   for (let i = 0; i < 12; i += 1) await Promise.resolve();
@@ -80,15 +80,23 @@ describe('OnboardingCubit visit modes', () => {
     expect(fake.submitted).toEqual([]);
     expect(cubit.state.exit?.kind === 'pendingApproval').toBe(leaves);
     expect(fake.rejectionNotices).toBe(leaves ? 1 : 2);
+    if (leaves) return;
+    // Photos still wanted: the ones just sent are not sent again with the next ones.
+    expect(cubit.state.photosBySlot.size).toBe(0);
+    fake.nextPick = 'blob:next';
+    await cubit.parts.photoStep.pickPhoto(0, 'gallery');
+    await cubit.onPrimaryAction();
+    await flush();
+    expect(fake.uploads).toEqual([['blob:photo'], ['blob:next']]);
   });
 
-  it.each<[string, Partial<SessionStateFields>, boolean, boolean, boolean]>([
-    ['a requested new selfie', account({ onboardComplete: true, imageCount: 2, needReuploadSelfie: true }), false, true, false],
-    ['a progressive visit selfie', account({ onboardComplete: true }), true, false, false],
-    ['a first sign-up selfie', account({}), false, false, true],
+  it.each<[string, Partial<SessionStateFields>, boolean, boolean, boolean, boolean]>([
+    ['a requested new selfie', account({ onboardComplete: true, imageCount: 2, needReuploadSelfie: true }), false, true, false, true],
+    ['a progressive visit selfie', account({ onboardComplete: true }), true, false, false, false],
+    ['a first sign-up selfie', account({}), false, false, true, true],
   ])(
     'once %s is on the server the member waits for review, and only a first sign-up is finished',
-    async (_case, fields, progressive, marked, finishesSignup) => {
+    async (_case, fields, progressive, marked, finishesSignup, marksApproval) => {
       const fake = fakeOnboarding(fullFlowJson(), { firstIncompleteStepId: 'face_verification' }, {}, fields.imageCount ?? 1, fields);
       fake.referralCode = 'NP1000';
       const cubit = await started(fake, onboardingRouteArgs({ progressive, stepId: progressive ? 'face_verification' : null }));
@@ -97,10 +105,12 @@ describe('OnboardingCubit visit modes', () => {
       await flush();
       expect(fake.selfieMarked).toBe(marked);
       expect(cubit.state.exit).toEqual({ kind: 'pendingApproval' });
-      // Only a first sign-up attaches the invite code, counts the sign-up and marks the wait for approval.
+      // Only a first sign-up attaches the invite code and counts the sign-up; a requested selfie waits for approval too.
       expect(fake.attached).toEqual(finishesSignup ? ['NP1000'] : []);
       expect(fake.events.includes('user_signed_up')).toBe(finishesSignup);
-      expect(fake.approvalPending).toBe(finishesSignup);
+      expect(fake.approvalPending).toBe(marksApproval);
+      // The held account no longer asks for the selfie it just received.
+      expect(fake.session.needReuploadSelfie).toBe(false);
     },
   );
 
@@ -145,6 +155,65 @@ describe('OnboardingCubit visit modes', () => {
     const cubit = await started(fake, onboardingRouteArgs({ progressive: true, stepId: 'profile_name' }));
     expect(stepIds(cubit)).toEqual(['profile_name', 'height', 'birth_date']);
     expect(cubit.state.modeName).toBe('progressive');
+  });
+
+  it('a progressive visit passes over what the profile itself holds, and starts from it', async () => {
+    const user = {
+      first_name: 'Noor',
+      last_name: 'Haddad',
+      date_of_birth: '1990-04-30',
+      onboarding_responses: { first_name: 'Noor', last_name: 'Haddad', halal_oath_signature: 'Noor Haddad' },
+    };
+    const fake = fakeOnboarding(fullFlowJson(), {}, user);
+    const cubit = await started(fake, onboardingRouteArgs({ progressive: true, stepId: 'profile_name' }));
+    expect(stepIds(cubit)).toEqual(['profile_name', 'height', 'sect_id']);
+    expect(cubit.state.answers.birth_date).toEqual({ year: '1990', month: 'm4', day: '30' });
+  });
+
+  it('a progressive visit goes on to the next part the profile lacks after its window, then ends with the new completion', async () => {
+    const user = {
+      first_name: 'Noor',
+      last_name: 'Haddad',
+      gender: 'female',
+      selfie_pic: 'https://cdn.test/s.jpg',
+      onboarding_responses: { first_name: 'Noor', last_name: 'Haddad', halal_oath_signature: 'Noor Haddad' },
+    };
+    const fake = fakeOnboarding(fullFlowJson(), {}, user, 1);
+    fake.refreshed = new SessionState({ onboardComplete: true, imageCount: 1, user: { ...user, profile_completion_percentage: 85 } });
+    const cubit = await started(fake, onboardingRouteArgs({ progressive: true, stepId: 'height' }));
+    expect(stepIds(cubit)).toEqual(['height', 'birth_date', 'sect_id']);
+    const answerAndContinue = async (answers: Json) => {
+      for (const [key, value] of Object.entries(answers)) cubit.parts.answers.setAnswer(key, value);
+      await cubit.onPrimaryAction();
+      await flush();
+    };
+    await answerAndContinue({ height: '5_9_175cm_' });
+    await answerAndContinue({ birth_date: { year: '1990', month: 'm4', day: '30' } });
+    await answerAndContinue({ sect_id: '1' });
+    expect(stepIds(cubit)).toEqual(['ethnic_origin_id', 'location', 'bio']);
+    await answerAndContinue({ ethnic_origin_id: '7' });
+    await answerAndContinue({ location: '10', preferred_location: '10' });
+    expect(cubit.state.exit).toBeNull();
+    expect(cubit.state.currentStep?.id).toBe('bio');
+    await cubit.onPrimaryAction();
+    await flush();
+    expect(fake.submitted.map((entry) => entry.stepId)).toEqual(['height', 'birth_date', 'sect_id', 'ethnic_origin_id', 'location', 'bio']);
+    expect(cubit.state.exit).toEqual({ kind: 'leaveVisit' });
+    expect(cubit.state.profileCompletionPercentage).toBe(85);
+  });
+
+  it('a progressive visit refused for a step it does not show restarts its window there', async () => {
+    const user = { first_name: 'Noor', last_name: 'Haddad', onboarding_responses: { first_name: 'Noor', last_name: 'Haddad', halal_oath_signature: 'Noor Haddad' } };
+    const fake = fakeOnboarding(fullFlowJson(), {}, user);
+    const cubit = await started(fake, onboardingRouteArgs({ progressive: true, stepId: 'sect_id' }));
+    fake.outcome = () =>
+      ApiResponseModel.failure(new ApiErrorModel({ message: 'x', status: 422, data: { expected_step_id: 'bio' } }));
+    expect(stepIds(cubit)).not.toContain('bio');
+    cubit.parts.answers.setAnswer('sect_id', '1');
+    await cubit.onPrimaryAction();
+    expect(cubit.state.startStepId).toBe('bio');
+    expect(cubit.state.currentStep?.id).toBe('bio');
+    expect(cubit.state.submitStatus.isFailure).toBe(true);
   });
 
   it.each<[string, boolean, string[], boolean]>([
@@ -193,6 +262,19 @@ describe('OnboardingCubit visit modes', () => {
     const cubit = await started(fake);
     expect(closed).toBe(closes);
     if (shown !== null) expect(cubit.state.currentStep?.id).toBe(shown);
+  });
+
+  it('when every step is already answered and the server refuses to close the rest, the member goes on at their step, not at an error', async () => {
+    const sect = questionStep('sect_id', [choiceField('sect_id', [{ id: 1, label: 'Sunni' }])]);
+    const fake = fakeOnboarding({ steps: [sect] }, {}, { onboarding_responses: { sect_id: 1 } }, 0, { onboardStep: 3 });
+    (fake.deps as { skipAll: unknown }).skipAll = {
+      call: () => Promise.resolve(ApiResponseModel.failure(new ApiErrorModel({ message: 'busy', status: 503 }))),
+    };
+    const cubit = await started(fake);
+    expect(cubit.state.submitStatus.isEmpty).toBe(true);
+    expect(cubit.state.currentStep?.id).toBe('sect_id');
+    expect(cubit.state.onboardStep).toBe(3);
+    expect(cubit.state.exit).toBeNull();
   });
 
   it.each<[string, Json, string | null, Json, Json]>([
@@ -296,7 +378,9 @@ describe('OnboardingCubit putting the selfie off', () => {
     fake.outcome = () => ApiResponseModel.failure(new ApiErrorModel({ message: 'no', status: 422 }));
     await cubit.deferVerification();
     expect(fake.events).not.toContain('selfie_deferred');
-    expect(isSelfieStepSatisfied({}, cubit.state.visit.isSelfieDeferred)).toBe(false);
+    expect(
+      isSelfieStepSatisfied({}, { isDeferred: cubit.state.visit.isSelfieDeferred, isMediaReupload: false }),
+    ).toBe(false);
   });
 
   it.each<[string, unknown, boolean]>([
@@ -311,6 +395,15 @@ describe('OnboardingCubit putting the selfie off', () => {
     const { cubit } = await atSelfie({});
     const step = cubit.state.currentStep!;
     expect(isVerificationAnswered(step, { face_verification: answer })).toBe(met);
+  });
+
+  it.each<[string, Json, unknown]>([
+    ['a selfie on file shows the step done', { selfie_pic: 'https://cdn.test/s.jpg' }, true],
+    ['a refused check shows the camera', { selfie_check_passed: 2 }, undefined],
+  ])('entering the selfie step: %s', async (_case, user, answer) => {
+    const { cubit } = await atSelfie(user);
+    expect(cubit.state.currentStep?.id).toBe('face_verification');
+    expect(cubit.state.answers.face_verification).toBe(answer);
   });
 
   it('a step already put off is sent again as it stands, and a retry clears its answer', async () => {

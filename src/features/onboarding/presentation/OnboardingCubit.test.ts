@@ -61,6 +61,8 @@ describe('OnboardingCubit', () => {
     expect(fake.submitted).toEqual([
       { stepId: 'profile_name', fields: { first_name: 'Abdul Rahman', last_name: 'Al Haddad' } },
     ]);
+    // The member's own names are on the server: the social account's are forgotten.
+    expect(fake.socialNamesCleared).toBe(1);
   });
 
   it('cuts names at whole characters', async () => {
@@ -137,19 +139,46 @@ describe('OnboardingCubit', () => {
     expect(fake.uploads).toEqual([['blob:second', 'blob:first']]);
   });
 
-  it('at completion marks approval pending, attaches the pending referral code once and leaves for pending approval', async () => {
+  it.each<[string, string | null, Record<string, string>]>([
+    ['with', 'NP1000', { referral_code: 'NP1000' }],
+    ['without', null, {}],
+  ])('at completion %s a pending referral code: approval pending, the code attached once, the sign-up counted with it', async (_case, code, named) => {
     const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'gender' });
-    fake.referralCode = 'NP1000';
+    fake.referralCode = code;
     fake.outcome = () => completeOutcome();
     const cubit = await started(fake);
     cubit.parts.answers.setAnswer('gender', 'female');
     await cubit.onPrimaryAction();
     await flush();
     expect(fake.approvalPending).toBe(true);
-    expect(fake.attached).toEqual(['NP1000']);
+    expect(fake.attached).toEqual(code === null ? [] : [code]);
     expect(fake.referralCode).toBeNull();
-    expect(fake.events).toEqual(expect.arrayContaining(['user_signed_up', 'invite_attached']));
+    expect(fake.tracked.filter((event) => event.name === 'user_signed_up').map((event) => event.properties)).toEqual([
+      { signup_method: 'google', ...named },
+    ]);
+    expect(fake.events.includes('invite_attached')).toBe(code !== null);
     expect(cubit.state.exit).toEqual({ kind: 'pendingApproval' });
+  });
+
+  it.each<[string, SessionState | null, number, boolean]>([
+    ['the refreshed account', new SessionState({ onboardComplete: true, user: { profile_completion_percentage: 72 } }), 72, true],
+    ['no account after the refresh', null, 40, false],
+  ])('a completing step shows the completion of %s; the sign-up is counted only with one', async (_case, refreshed, percent, isCounted) => {
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'gender' });
+    fake.referralCode = 'NP1000';
+    fake.outcome = () => completeOutcome();
+    const cubit = await started(fake);
+    fake.deps.session.refresh = () => {
+      fake.session = refreshed as SessionState;
+      return Promise.resolve();
+    };
+    cubit.parts.answers.setAnswer('gender', 'female');
+    await cubit.onPrimaryAction();
+    await flush();
+    expect(cubit.state.exit).toEqual({ kind: 'pendingApproval' });
+    expect(cubit.state.profileCompletionPercentage).toBe(percent);
+    expect(fake.events.includes('user_signed_up')).toBe(isCounted);
+    expect(fake.attached).toEqual(isCounted ? ['NP1000'] : []);
   });
 
   it('a language change reloads the flow keeping the answers and the shown step', async () => {
@@ -201,6 +230,11 @@ describe('OnboardingCubit', () => {
       'profile_name',
     ],
     ['no step named', new ApiErrorModel({ message: 'x', status: 422 }), 'sect_id'],
+    [
+      'a text that names the names step',
+      new ApiErrorModel({ message: 'Please complete profile_name first.', status: 422 }),
+      'profile_name',
+    ],
   ])(
     'a refused step with %s moves the member there and keeps the failure',
     async (_case, error, expected) => {
@@ -323,6 +357,46 @@ describe('OnboardingCubit step sends as the root shows them', () => {
     expect(cubit.state.submitStatus.isFailure).toBe(true);
     expect(fake.faults).toEqual([fault]);
   });
+  it('an account the server already holds complete is finished without asking the server to close the rest', async () => {
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'photo_upload' });
+    let closes = 0;
+    const cubit = OnboardingCubit.create(onboardingRouteArgs(), {
+      ...fake.deps,
+      skipAll: { call: () => ((closes += 1), Promise.resolve(ApiResponseModel.success({}))) } as never,
+    });
+    await flush();
+    await cubit.parts.photoStep.pickPhoto(0, 'gallery');
+    // The photo step's reply left the account complete.
+    fake.outcome = () => ApiResponseModel.success(outcome(false));
+    fake.deps.session.publish = (next) => void (fake.session = next.copyWith({ onboardComplete: true }));
+    await cubit.onPrimaryAction();
+    await flush();
+    expect(closes).toBe(0);
+    expect(fake.approvalPending).toBe(true);
+    expect(cubit.state.exit).toEqual({ kind: 'pendingApproval' });
+  });
+
+  it.each<[string, string, string | null, string]>([
+    ['a step still open', 'birth_date', null, 'birth_date'],
+    ['the step just sent, which goes on at the first open one', 'photo_upload', null, 'profile_name'],
+    ['no step, the account naming one still open', '', 'birth_date', 'birth_date'],
+    ['no step, nor the account', '', null, 'profile_name'],
+  ])('the server closing the rest names %s: the member goes on there', async (_case, named, accountStep, expected) => {
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'photo_upload' });
+    fake.refreshed = fake.session.copyWith({ onboardStepId: accountStep });
+    const cubit = OnboardingCubit.create(onboardingRouteArgs(), {
+      ...fake.deps,
+      skipAll: { call: () => Promise.resolve(ApiResponseModel.success(outcome(false, { stepId: named, onboardStep: 4 }))) } as never,
+    });
+    await flush();
+    await cubit.parts.photoStep.pickPhoto(0, 'gallery');
+    await cubit.onPrimaryAction();
+    await flush();
+    expect(cubit.state.currentStep?.id).toBe(expected);
+    expect(cubit.state.onboardStep).toBe(4);
+    expect(cubit.state.submitStatus.isEmpty).toBe(true);
+  });
+
   it('stays busy while the remaining steps close, so a second tap sends nothing again', async () => {
     const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'photo_upload' });
     let closeRest: (reply: ApiResponseModel<unknown>) => void = () => undefined;

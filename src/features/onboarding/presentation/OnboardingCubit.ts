@@ -10,7 +10,7 @@ import type {
   OnboardingPhotoPicker,
   OnboardingSession,
 } from '@/features/onboarding/domain/onboardingPorts';
-import { nextRequiredIndex } from '@/features/onboarding/domain/stepProgress';
+import { nextRequiredIndex, verificationAnswerKey } from '@/features/onboarding/domain/stepProgress';
 import type {
   GetOnboardingProgressUseCase,
   LoadOnboardingFlowUseCase,
@@ -94,6 +94,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       deps.submitStep,
       deps.session,
       deps.events,
+      deps.marks,
       deps.errors,
       answers,
       this.finish,
@@ -157,7 +158,15 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   /** Every change goes through here. */
   private updateState(changes: OnboardingChanges): void {
     this.emitIfOpen(
-      reduceOnboardingState(this.state, changes, visitRecordOf(changes.visit ?? this.state.visit, this.user)),
+      reduceOnboardingState(
+        this.state,
+        changes,
+        visitRecordOf(
+          changes.visit ?? this.state.visit,
+          this.user,
+          changes.mediaReuploadMode ?? this.state.mediaReuploadMode,
+        ),
+      ),
     );
   }
 
@@ -219,9 +228,19 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       await this.finish.completeSignup();
       return;
     }
-    // Without the mark the next start would ask for the selfie again while the review is still open.
-    if (this.state.needReuploadSelfie) await this.deps.marks.markSelfieReuploadSubmitted();
+    if (this.state.mediaReuploadMode) await this.settleMediaSelfie();
     this.updateState({ submitStatus: Result.success<void>(undefined), exit: { kind: 'pendingApproval' } });
+  }
+
+  /**
+   * A selfie the account asked for again waits for the team's review: the mark sends the next start to the review,
+   * and neither the next start nor the held account asks for the selfie again meanwhile.
+   */
+  private async settleMediaSelfie(): Promise<void> {
+    if (this.state.needReuploadSelfie) await this.deps.marks.markSelfieReuploadSubmitted();
+    await this.deps.marks.markApprovalPending();
+    const session = this.deps.session.current();
+    if (session?.needReuploadSelfie === true) this.deps.session.publish(session.copyWith({ needReuploadSelfie: false }));
   }
 
   /** The selfie step's answer is dropped, so a new live check runs (a retry of a step already met). */
@@ -278,18 +297,6 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   }
 }
 
-/** The selfie step's answer lives under its first field, or under the step's usual name when it has none. */
-function verificationAnswerKey(step: OnboardingStep): string {
-  return step.fields[0]?.id ?? 'face_verification';
-}
-
 function isDeferredAnswer(answer: unknown): boolean {
   return typeof answer === 'string' && answer.trim().toLowerCase() === 'deferred';
-}
-
-/** The selfie step is met: a selfie sent (true, 1, "completed", "1") or put off ("deferred"). */
-export function isVerificationAnswered(step: OnboardingStep, answers: Readonly<Record<string, unknown>>): boolean {
-  const answer = answers[verificationAnswerKey(step)];
-  if (answer === true || answer === 1) return true;
-  return typeof answer === 'string' && answer.trim() !== '';
 }

@@ -162,7 +162,8 @@ export class OnboardingFlowLoader {
       this.firstIncompleteFrom(0) === null &&
       !this.host.state().progressiveMode
     ) {
-      this.finish.startFinishWithSkipAll();
+      // Nothing is left to answer: a close the server refuses is not the member's to fix; they go on at their step.
+      this.finish.startFinishWithSkipAll('resume');
       return;
     }
     this.autoSubmitKnownNames();

@@ -2,12 +2,14 @@ import { OnboardingStepKind } from '@/core/models/enums';
 import { translate } from '@/core/i18n/translate';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { Result } from '@/core/network/Result';
+import { profileCompletionPercentOf } from '@/core/session/OnboardingStatus';
 import type { SessionState } from '@/core/session/SessionState';
 import type { OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
-import type {
-  OnboardingMarks,
-  OnboardingPhotoPicker,
-  OnboardingSession,
+import {
+  deniedPhotoAccessOf,
+  type OnboardingMarks,
+  type OnboardingPhotoPicker,
+  type OnboardingSession,
 } from '@/features/onboarding/domain/onboardingPorts';
 import {
   existingPhotoSlotsFrom,
@@ -35,6 +37,7 @@ const failed = (key: 'onboardingPhotoUploadFailed') =>
 type PhotoPick =
   | { readonly kind: 'picked'; readonly path: string }
   | { readonly kind: 'none' }
+  | { readonly kind: 'denied'; readonly access: 'camera' | 'gallery' }
   | { readonly kind: 'failed' };
 
 /**
@@ -66,8 +69,9 @@ export class OnboardingPhotoStep {
     try {
       path = await this.picker.pick(source);
       if (path === null || path.trim() === '') path = await this.picker.recoverLostPick();
-    } catch {
-      return { kind: 'failed' };
+    } catch (error) {
+      const access = deniedPhotoAccessOf(error);
+      return access === null ? { kind: 'failed' } : { kind: 'denied', access };
     }
     const picked = path?.trim() ?? '';
     return picked === '' ? { kind: 'none' } : { kind: 'picked', path: picked };
@@ -89,9 +93,20 @@ export class OnboardingPhotoStep {
     )
       return;
     if (findFreePhotoSlot(slot, (n) => this.isPhotoSlotTaken(n)) === null) return;
+    if (source === 'camera') {
+      const access = await this.picker.cameraAccess(true);
+      if (access !== 'granted') {
+        await this.onAccessDenied('camera', access === 'blocked');
+        return;
+      }
+    }
     const pick = await this.pick(source);
     if (pick.kind === 'failed') {
       this.notify(translate('onboardingPhotoPickFailed'), true);
+      return;
+    }
+    if (pick.kind === 'denied') {
+      await this.onAccessDenied(pick.access, pick.access === 'camera' && (await this.picker.cameraAccess(false)) === 'blocked');
       return;
     }
     if (this.host.isClosed() || pick.kind === 'none') return;
@@ -111,6 +126,12 @@ export class OnboardingPhotoStep {
         Date.now(),
       ),
     });
+  }
+
+  /** Says which access to allow; a permission the system no longer asks for is given back in its settings. */
+  private async onAccessDenied(access: 'camera' | 'gallery', isBlocked: boolean): Promise<void> {
+    this.notify(translate(access === 'camera' ? 'errCameraAccessDenied' : 'errGalleryAccessDenied'), false);
+    if (isBlocked) await this.picker.openAppSettings();
   }
 
   setPrimaryPhoto(slot: number): void {
@@ -231,15 +252,19 @@ export class OnboardingPhotoStep {
     if (session?.needsPhotoReupload === true) {
       this.warnIfPhotosRejected(session);
       const existing = existingPhotoSlotsFrom(session.user, session.imageCount);
+      // The photos just sent are the profile's now: they are shown from it and never sent twice.
       this.host.update({
         photoUpload: NO_PHOTO_UPLOAD,
+        photosBySlot: new Map(),
         requiredNewPhotoCount: session.requiredNewPhotoCount,
         existingPhotosBySlot: existing,
         existingImageCount: existing.size,
+        needReuploadSelfie: session.needReuploadSelfie,
+        profileCompletionPercentage: profileCompletionPercentOf(session),
       });
       return;
     }
     this.host.emit(this.host.state().copyWith({ visit: visitAfterStep(this.host.state().visit, step.id) }));
-    this.stepSaver.continueAfter(step);
+    await this.stepSaver.continueAfter(step);
   }
 }

@@ -1,4 +1,4 @@
-import { lostReport } from '@/core/errors/reportUnhandled';
+import { lostReport, reportUnhandled } from '@/core/errors/reportUnhandled';
 import { translate } from '@/core/i18n/translate';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { OnboardingStepKind } from '@/core/models/enums';
@@ -8,28 +8,42 @@ import { Result } from '@/core/network/Result';
 import type { SessionState } from '@/core/session/SessionState';
 import { accountAfterStep, accountWithBirthDate } from '@/features/onboarding/domain/accountRules';
 import { singleAnswerValue } from '@/features/onboarding/domain/models/answers';
-import type { OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
+import {
+  PROFILE_NAME_STEP_ID,
+  type OnboardingStep,
+} from '@/features/onboarding/domain/models/OnboardingFlow';
 import type { OnboardingStepOutcome } from '@/features/onboarding/domain/models/OnboardingProgress';
-import type { OnboardingEvents, OnboardingSession } from '@/features/onboarding/domain/onboardingPorts';
+import type {
+  OnboardingEvents,
+  OnboardingMarks,
+  OnboardingSession,
+} from '@/features/onboarding/domain/onboardingPorts';
 import {
   buildSubmitFields,
   requiredFieldIds,
   stepRequiresInput,
   validateStep,
 } from '@/features/onboarding/domain/stepAnswers';
-import { refusedStepIndex } from '@/features/onboarding/domain/stepProgress';
+import { refusalMove } from '@/features/onboarding/domain/stepProgress';
 import type { SubmitOnboardingStepUseCase } from '@/features/onboarding/domain/usecases/onboardingUseCases';
 import type { OnboardingAnswers } from './OnboardingAnswers';
 import type { OnboardingFinish } from './OnboardingFinish';
 import type { OnboardingStateHost } from './OnboardingStateHost';
 import type { OnboardingChanges } from './onboardingStateRules';
 import { visitAfterStep } from './OnboardingVisit';
-import { firstIncompleteIn } from './visitProgress';
+import { firstIncompleteIn, nextProgressiveStepIdIn } from './visitProgress';
+import { profileCompletionPercentOf } from '@/core/session/OnboardingStatus';
 
 const empty = () => Result.empty<void>();
 const done = () => Result.success<void>(undefined);
 const failed = (key: TextTranslationKey) =>
   Result.failure<void>(new ApiErrorModel({ message: translate(key) }));
+
+/** What a step without a usable answer tells the member; the birth date says what a valid one is. */
+const missingAnswerKey = (step: OnboardingStep): TextTranslationKey =>
+  step.id === 'birth_date'
+    ? 'authenticationRegisterBirthDateInvalid'
+    : 'authenticationRegisterSelectOptionRequired';
 
 /**
  * The steps sent to the server, one at a time: a question checked first, the reply's account published, a refusal
@@ -42,6 +56,7 @@ export class OnboardingStepSaver {
     private readonly submitStep: SubmitOnboardingStepUseCase,
     private readonly session: OnboardingSession,
     private readonly events: OnboardingEvents,
+    private readonly marks: Pick<OnboardingMarks, 'clearSocialSignInNames'>,
     private readonly errors: NonFatalErrorRecorder,
     private readonly answers: Pick<OnboardingAnswers, 'isSectAllowed' | 'openSectIneligible'>,
     private readonly finish: OnboardingFinish,
@@ -70,11 +85,7 @@ export class OnboardingStepSaver {
       this.host.update({
         touchedFieldIds: new Set([...this.host.state().touchedFieldIds, ...requiredFieldIds(step.fields)]),
       });
-      const key =
-        step.id === 'birth_date'
-          ? 'authenticationRegisterBirthDateInvalid'
-          : 'authenticationRegisterSelectOptionRequired';
-      this.notify(translate(key), true);
+      this.notify(translate(missingAnswerKey(step)), true);
       return;
     }
     await this.submit(step, buildSubmitFields(step, answers));
@@ -90,7 +101,7 @@ export class OnboardingStepSaver {
     ) {
       this.host.update({
         touchedFieldIds: new Set([...this.host.state().touchedFieldIds, ...requiredFieldIds(step.fields)]),
-        submitStatus: failed('authenticationRegisterSelectOptionRequired'),
+        submitStatus: failed(missingAnswerKey(step)),
       });
       return;
     }
@@ -142,11 +153,12 @@ export class OnboardingStepSaver {
   /** A refusal that names the step the server expects moves the member there, with the server's text. */
   private onStepRefused(step: OnboardingStep, error: ApiErrorModel): void {
     const state = this.host.state();
-    const index = refusedStepIndex(state.visibleSteps, error, state.currentStepIndex);
+    const move = refusalMove(state.visibleSteps, error, state.currentStepIndex, state.progressiveMode);
     this.host.update({
       submitStatus: Result.failure<void>(error),
       stepSave: { phase: 'refused', stepId: step.id },
-      ...(index === null ? {} : { currentStepIndex: index }),
+      ...(move.kind === 'moveTo' ? { currentStepIndex: move.index } : {}),
+      ...(move.kind === 'restartAt' ? { startStepId: move.stepId, currentStepIndex: 0 } : {}),
     });
   }
 
@@ -164,6 +176,8 @@ export class OnboardingStepSaver {
     );
     this.publishAccount((session) => accountAfterStep(session, outcome, step.id, this.flowSteps));
     if (step.id === 'birth_date') this.publishAccount((session) => accountWithBirthDate(session, fields));
+    if (step.id === PROFILE_NAME_STEP_ID)
+      void this.marks.clearSocialSignInNames().catch(reportUnhandled(this.errors, 'onboarding_forget_names'));
     this.events.track('onboarding_step_completed', {
       step_id: step.id,
       mode: this.host.state().modeName,
@@ -179,7 +193,7 @@ export class OnboardingStepSaver {
       await this.finish.completeSignup();
       return;
     }
-    this.continueAfter(step, reported);
+    await this.continueAfter(step, reported);
   }
 
   /** The held account follows the flow, so the rest of the app sees what it just stored. */
@@ -190,7 +204,7 @@ export class OnboardingStepSaver {
   }
 
   /** On to the next open step after the accepted one, in one state change; with none left the sign-up is closed. */
-  continueAfter(step: OnboardingStep, reported: OnboardingChanges = {}): void {
+  async continueAfter(step: OnboardingStep, reported: OnboardingChanges = {}): Promise<void> {
     const state = this.host.state();
     const position = state.visibleSteps.findIndex((candidate) => candidate.id === step.id);
     const next = this.firstIncompleteFrom((position < 0 ? state.currentStepIndex : position) + 1);
@@ -204,15 +218,32 @@ export class OnboardingStepSaver {
       return;
     }
     if (state.progressiveMode) {
-      this.host.update({
-        ...reported,
-        submitStatus: done(),
-        onboardComplete: true,
-        exit: { kind: 'leaveVisit' },
-      });
+      await this.finishProgressiveStep(step, reported);
       return;
     }
     this.host.update(reported);
     this.finish.startFinishWithSkipAll();
+  }
+
+  /**
+   * The window of a progressive visit is done: it starts again at the next part the profile lacks, and with none
+   * left the visit ends with the account's new completion.
+   */
+  private async finishProgressiveStep(step: OnboardingStep, reported: OnboardingChanges): Promise<void> {
+    const next = nextProgressiveStepIdIn(this.host.state(), this.session.current(), step.id);
+    if (next !== null && next !== step.id) {
+      this.host.update({ ...reported, submitStatus: empty(), startStepId: next, currentStepIndex: 0 });
+      return;
+    }
+    this.host.update(reported);
+    await this.session.refresh();
+    if (this.host.isClosed()) return;
+    const session = this.session.current();
+    this.host.update({
+      submitStatus: done(),
+      onboardComplete: true,
+      ...(session ? { profileCompletionPercentage: profileCompletionPercentOf(session) } : {}),
+      exit: { kind: 'leaveVisit' },
+    });
   }
 }

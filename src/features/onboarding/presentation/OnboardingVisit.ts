@@ -29,11 +29,16 @@ export const NEW_VISIT: OnboardingVisit = {
 };
 
 /** The visit as the step rules read it, with the held account's profile. */
-export function visitRecordOf(visit: OnboardingVisit, user: Readonly<Record<string, unknown>>): VisitRecord {
+export function visitRecordOf(
+  visit: OnboardingVisit,
+  user: Readonly<Record<string, unknown>>,
+  isMediaReupload: boolean,
+): VisitRecord {
   return {
     completedStepIds: visit.completedStepIds,
     recorded: visit.recorded,
     isSelfieDeferred: visit.isSelfieDeferred,
+    isMediaReupload,
     user,
   };
 }

@@ -15,6 +15,11 @@ export class PendingReferralAttacher {
     private readonly events: OnboardingEvents,
   ) {}
 
+  /** The code waiting to be sent, if any. */
+  pendingCode(): Promise<string | null> {
+    return this.codes.read();
+  }
+
   /** Once: an accepted code and a refusal the server will repeat forget it; others keep it for the next try. */
   async attach(): Promise<boolean> {
     const code = await this.codes.read();

@@ -49,7 +49,7 @@ export function loadedFlowChanges(state: OnboardingState, loaded: LoadedFlow): O
   // A selfie the account already passed or holds meets the selfie step, unless the service asks for a new one.
   const answers = isReload
     ? { ...initialAnswersFor(flow.steps), ...state.answers }
-    : !media.mediaReuploadMode && isSelfieStepSatisfied(user, false)
+    : !media.mediaReuploadMode && isSelfieStepSatisfied(user, { isDeferred: false, isMediaReupload: false })
       ? { ...firstAnswers, face_verification: true }
       : firstAnswers;
   const imageCount = session?.imageCount ?? 0;

@@ -16,7 +16,7 @@ const flow = flowFrom({
     { id: 'selfie', kind: 'verification', progressValue: 100, titleSegments: [{ text: 'Selfie' }], primaryButtonLabel: 'Go' },
   ],
 });
-const visit: VisitRecord = { completedStepIds: new Set(), recorded: {}, isSelfieDeferred: false, user: {} };
+const visit: VisitRecord = { completedStepIds: new Set(), recorded: {}, isSelfieDeferred: false, isMediaReupload: false, user: {} };
 
 function stateWith(fields: Partial<OnboardingStateFields> = {}, progressive = false): OnboardingState {
   const initial = OnboardingState.initial(onboardingRouteArgs({ progressive, stepId: progressive ? 'sect_id' : null }));

@@ -9,7 +9,7 @@ import {
   type OnboardingField,
   type OnboardingStep,
 } from '@/features/onboarding/domain/models/OnboardingFlow';
-import { isSatisfiedByProfile, type VisitRecord } from '@/features/onboarding/domain/stepProgress';
+import { isSatisfiedByProfile, withSatisfiedSelfie, type VisitRecord } from '@/features/onboarding/domain/stepProgress';
 import { buildVisibleSteps, signupSteps } from '@/features/onboarding/domain/stepRules';
 import { validateStep } from '@/features/onboarding/domain/stepAnswers';
 import type { OnboardingState, OnboardingStateFields } from './OnboardingState';
@@ -100,7 +100,8 @@ export function primaryActionEnabledFor(state: OnboardingState): boolean {
 
 /**
  * The one reducer: normalises the answers, rebuilds the visible steps, keeps the shown step where it still is and
- * sets the button rule. Entering the height or weight step starts its wheel at the usual value for the gender.
+ * sets the button rule. Entering the height or weight step starts its wheel at the usual value for the gender;
+ * entering the selfie step of an account whose selfie is done shows it done.
  */
 export function reduceOnboardingState(
   current: OnboardingState,
@@ -126,7 +127,9 @@ export function reduceOnboardingState(
   const entered = visibleSteps[index];
   const next = merged.copyWith({
     answers:
-      entered && entered.id !== current.currentStep?.id ? withMeasurePresets(entered, answers) : answers,
+      entered && entered.id !== current.currentStep?.id
+        ? withSatisfiedSelfie(entered, withMeasurePresets(entered, answers), visit)
+        : answers,
     touchedFieldIds: onlyAllowedIds(merged.touchedFieldIds, allowed),
     searchQueriesByField: onlyAllowedQueries(merged.searchQueriesByField, allowed),
     visibleSteps,

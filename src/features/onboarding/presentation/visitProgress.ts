@@ -7,14 +7,17 @@ import {
 } from '@/features/onboarding/domain/stepProgress';
 import { firstNonBlankString } from '@/core/session/sessionReaders';
 import type { SessionState } from '@/core/session/SessionState';
+import { nextProgressiveStepId } from '@/features/onboarding/domain/flowPresets';
 import type { OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
+import { buildVisibleSteps } from '@/features/onboarding/domain/stepRules';
+import { stepRequiresInput } from '@/features/onboarding/domain/stepAnswers';
 import type { OnboardingState } from './OnboardingState';
 import { visitRecordOf } from './OnboardingVisit';
 
 type Profile = Readonly<Record<string, unknown>>;
 
 function visitRecordIn(state: OnboardingState, user: Profile): VisitRecord {
-  return visitRecordOf(state.visit, user);
+  return visitRecordOf(state.visit, user, state.mediaReuploadMode);
 }
 
 /** The held account as the step rules read it. */
@@ -40,4 +43,34 @@ export function firstIncompleteIn(state: OnboardingState, account: Account, star
   return firstIncompleteIndex(state.visibleSteps, start, state.progressiveMode, (step) =>
     isStepCompleteIn(state, account, step),
   );
+}
+
+/** Where a progressive visit goes after the step just settled: the next step neither sent now nor on the profile. */
+export function nextProgressiveStepIdIn(state: OnboardingState, account: Account, stepId: string): string | null {
+  const steps = state.status.kind === 'success' ? state.status.data.steps : [];
+  const user = account?.user ?? {};
+  return nextProgressiveStepId(
+    buildVisibleSteps(steps, state.answers),
+    stepId,
+    (step) => !isStepCompleteIn(state, account, step) && !isSatisfiedByProfileIn(state, user, step),
+  );
+}
+
+/**
+ * Where the member goes on when the server says the sign-up is not done: the step it names while that step still
+ * needs the member, else the first open step, else the last one.
+ */
+export function serverStepIndexIn(state: OnboardingState, account: Account, stepId: string): number {
+  const id = stepId.trim();
+  const named = id === '' ? -1 : state.visibleSteps.findIndex((step) => step.id === id);
+  const step = state.visibleSteps[named];
+  if (
+    step !== undefined &&
+    !state.visit.completedStepIds.has(step.id) &&
+    !step.canSkip &&
+    stepRequiresInput(step) &&
+    !isSatisfiedByProfileIn(state, account?.user ?? {}, step)
+  )
+    return named;
+  return firstIncompleteIn(state, account, 0) ?? Math.max(0, state.visibleSteps.length - 1);
 }

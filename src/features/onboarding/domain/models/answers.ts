@@ -152,7 +152,8 @@ export function latestAllowedBirthDate(today: Date = new Date()): Date {
   return new Date(today.getFullYear() - 18, today.getMonth(), today.getDate());
 }
 
-function isAdultBirthDate(date: { year: number; month: number; day: number }, today: Date = new Date()): boolean {
+/** Born on or before today 18 years ago: a member born exactly 18 years ago today passes. */
+export function isAdultBirthDate(date: { year: number; month: number; day: number }, today: Date = new Date()): boolean {
   const latest = latestAllowedBirthDate(today);
   const candidate = new Date(date.year, date.month - 1, date.day);
   return candidate.getTime() <= latest.getTime();
