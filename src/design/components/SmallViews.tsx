@@ -14,7 +14,7 @@ export function SelectablePill({
   label,
   selected,
   onPress,
-  role = 'radio',
+  choice = 'radio',
   testID,
 }: {
   label: string;
@@ -22,7 +22,7 @@ export function SelectablePill({
   /** Without it the pill shows its state but takes no taps, and says so. */
   onPress?: () => void;
   /** A check box where several pills of a group can be chosen at once. */
-  role?: 'radio' | 'checkbox';
+  choice?: 'radio' | 'checkbox';
   testID?: string;
 }) {
   const theme = useAppTheme();
@@ -32,7 +32,7 @@ export function SelectablePill({
     <Pressable
       onPress={onPress}
       disabled={!onPress}
-      {...chosenState(role, selected)}
+      {...chosenState(choice, selected)}
       accessibilityState={{ checked: selected, disabled: !onPress }}
       accessibilityLabel={label}
       testID={testID}

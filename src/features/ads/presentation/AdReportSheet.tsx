@@ -129,7 +129,7 @@ function AdReportSheet({
             label={t(label)}
             selected={categories.includes(category)}
             onPress={sending ? undefined : () => toggle(category)}
-            role="checkbox"
+            choice="checkbox"
             testID={`ad-report-category-${category}`}
           />
         ))}
