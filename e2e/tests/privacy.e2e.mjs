@@ -245,7 +245,7 @@ describe('privacy and safety', () => {
       await waitForTestId(page, 'support-screenshot', LONG);
       await tapTestId(page, 'support-screenshot-remove');
       await waitForTestId(page, 'support-screenshot', { state: 'detached' });
-      await byTestId(page, 'support-message').fill(
+      await byTestId(page, 'support_dialog_message').fill(
         'The photo upload fails every time I try from the gallery.',
       );
       await tapTestId(page, 'support-acknowledge');
@@ -291,7 +291,7 @@ describe('privacy and safety', () => {
         (name) => name === path.basename(clip),
       );
 
-      await byTestId(page, 'support-message').fill('The app freezes when I open a chat with photos in it.');
+      await byTestId(page, 'support_dialog_message').fill('The app freezes when I open a chat with photos in it.');
       await tapTestId(page, 'support-acknowledge');
       await tapTestId(page, 'support-send');
       await waitForTestId(page, 'support-dialog', { state: 'detached', ...LONG });
