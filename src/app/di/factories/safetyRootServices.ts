@@ -9,7 +9,10 @@ import { ContactPrivacyAutoSyncUseCase } from '@/features/privacy/domain/Contact
 import { ShakeToReportSetting } from '@/features/privacy/domain/ShakeToReportSetting';
 
 const AUTO_SYNC_DELAY_MS = 20_000;
-import { confirmShakeReport } from '@/features/privacy/presentation/shake/shakeConfirmSheetChunk';
+import {
+  confirmShakeReport,
+  isShakeConfirmOpen,
+} from '@/features/privacy/presentation/shake/shakeConfirmSheetChunk';
 import { ShakeToReportWatcher } from '@/features/privacy/presentation/shake/ShakeToReportWatcher';
 import { SupportReportOpener } from '@/features/privacy/presentation/support/SupportReportOpener';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
@@ -49,6 +52,7 @@ export function startSafetyRootServices(locator: ServiceLocator = serviceLocator
     confirm: confirmShakeReport,
     openReport: (screenshotUri) => opener.open({ screenshotUri }),
     isReportOpen: () => opener.isOpen,
+    isConfirmOpen: isShakeConfirmOpen,
   });
   const stopWatching = watcher.start();
   // The weekly re-send of contact privacy, a while after start, for a signed-in member on the home shell.
