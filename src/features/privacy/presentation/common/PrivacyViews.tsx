@@ -30,6 +30,7 @@ export function PrivacyButton({
   isDisabled = false,
   isBusy = false,
   isOutlined = false,
+  isTall = false,
   testID,
 }: {
   label: string;
@@ -37,6 +38,8 @@ export function PrivacyButton({
   isDisabled?: boolean;
   isBusy?: boolean;
   isOutlined?: boolean;
+  /** The 52-point height of a form's one send or save button. */
+  isTall?: boolean;
   testID?: string;
 }) {
   const c = useAppTheme().colors;
@@ -50,7 +53,11 @@ export function PrivacyButton({
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      style={[styles.button, { backgroundColor: fill, borderColor: isOutlined ? c.primary : fill }]}
+      style={[
+        styles.button,
+        isTall && styles.tall,
+        { backgroundColor: fill, borderColor: isOutlined ? c.primary : fill },
+      ]}
     >
       {isBusy ? (
         <ActivityIndicator size="small" color={ink} />
@@ -201,6 +208,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
+  tall: { height: 52 },
   buttonLabel: { fontSize: 15, fontWeight: '600' },
   card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 12 },
   cardTitle: { fontSize: 15, fontWeight: '600' },

@@ -48,7 +48,9 @@ function RemoveAttachmentButton({
   const c = useAppTheme().colors;
   return (
     <TooltipIconButton
-      icon={<AppIcon name="close_rounded" size={20} color={withOpacity(c.onSurface, isDisabled ? 0.38 : 1)} />}
+      icon={
+        <AppIcon name="close_rounded" size={20} color={withOpacity(c.onSurface, isDisabled ? 0.38 : 1)} />
+      }
       tooltip={t('supportRemoveAttachment')}
       onPress={isDisabled ? undefined : onPress}
       size={36}
@@ -241,7 +243,11 @@ function TopicField({
         <Text numberOfLines={1} style={[styles.fill, styles.start, { color: c.onSurface }]}>
           {chosen?.label ?? ''}
         </Text>
-        <AppIcon name={isOpen ? 'keyboard_arrow_up_rounded' : 'arrow_drop_down_rounded'} size={24} color={c.mutedText} />
+        <AppIcon
+          name={isOpen ? 'keyboard_arrow_up_rounded' : 'arrow_drop_down_rounded'}
+          size={24}
+          color={c.mutedText}
+        />
       </Pressable>
       {isOpen ? (
         <View
@@ -275,7 +281,15 @@ function TopicField({
   );
 }
 
-function SendButton({ onPress, isEnabled, isSending }: { onPress: () => void; isEnabled: boolean; isSending: boolean }) {
+function SendButton({
+  onPress,
+  isEnabled,
+  isSending,
+}: {
+  onPress: () => void;
+  isEnabled: boolean;
+  isSending: boolean;
+}) {
   const { t } = useTranslation();
   const c = useAppTheme().colors;
   const isDisabled = !isEnabled || isSending;
@@ -327,7 +341,9 @@ function SupportForm({
       {state.screenshot ? (
         <View style={styles.section} testID="support-screenshot">
           <View style={styles.row}>
-            <Text style={[styles.label, styles.fill, { color: c.onSurface }]}>{t('supportScreenshotLabel')}</Text>
+            <Text style={[styles.label, styles.fill, { color: c.onSurface }]}>
+              {t('supportScreenshotLabel')}
+            </Text>
             {/* The picture may show a conversation: the member can keep it out of the report. */}
             <RemoveAttachmentButton
               onPress={() => cubit.removeScreenshot()}
@@ -352,7 +368,11 @@ function SupportForm({
         accessibilityLabel={t('supportDialogMessageLabel')}
         style={[
           styles.input,
-          { color: c.onSurface, backgroundColor: c.surfaceContainerLow, borderColor: withOpacity(c.outlineGrey, 0.8) },
+          {
+            color: c.onSurface,
+            backgroundColor: c.surfaceContainerLow,
+            borderColor: withOpacity(c.outlineGrey, 0.8),
+          },
         ]}
         testID="support_dialog_message"
       />
@@ -366,7 +386,10 @@ function SupportForm({
         <View
           style={[
             styles.box,
-            { borderColor: c.primary, backgroundColor: state.acknowledgedPurpose ? c.primary : 'transparent' },
+            {
+              borderColor: c.primary,
+              backgroundColor: state.acknowledgedPurpose ? c.primary : 'transparent',
+            },
           ]}
         >
           {state.acknowledgedPurpose ? <AppIcon name="check_rounded" size={16} color={c.onPrimary} /> : null}
@@ -435,11 +458,17 @@ export function SupportDialog({
           testID="support-notice"
         >
           <AppIcon name="info_outline_rounded" size={20} color={c.primary} />
-          <Text style={[styles.fill, styles.noticeText, { color: c.onSurface }]}>{t('supportDialogNotForNotice')}</Text>
+          <Text style={[styles.fill, styles.noticeText, { color: c.onSurface }]}>
+            {t('supportDialogNotForNotice')}
+          </Text>
         </View>
       </View>
       <View style={[styles.divider, { backgroundColor: withOpacity(c.outlineGrey, 0.8) }]} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+      >
         {/* A tap beside the fields puts the keyboard away. */}
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.content}>
           <SupportForm cubit={cubit} pickPicture={pickPicture} pickVideo={pickVideo} />
@@ -457,7 +486,14 @@ const styles = StyleSheet.create({
   scrollContent: { padding: 20 },
   content: { gap: 12 },
   title: { fontSize: 18, fontWeight: '600' },
-  notice: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, borderWidth: 1, borderRadius: 12, padding: 12 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 10,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+  },
   noticeText: { fontSize: 13, lineHeight: 18 },
   label: { fontSize: 13, fontWeight: '600' },
   hint: { fontSize: 12, lineHeight: 17 },
@@ -477,7 +513,14 @@ const styles = StyleSheet.create({
   start: { textAlign: 'auto' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   preview: { width: '100%', borderRadius: 12, borderWidth: 1 },
-  videoTile: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderRadius: 12, padding: 12 },
+  videoTile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+  },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
