@@ -95,9 +95,14 @@ export class ReadDeviceContactsUseCase {
     private readonly ownDialCode: () => string | Promise<string>,
   ) {}
 
+  /** The address book's access as it is now, without asking. */
+  currentAccess(): Promise<DeviceContactsAccess> {
+    return this.platform.currentAccess();
+  }
+
   /** Whether the address book may be read now, without asking. */
   async isAccessGranted(): Promise<boolean> {
-    return (await this.platform.currentAccess()) === 'granted';
+    return (await this.currentAccess()) === 'granted';
   }
 
   async call(requestPermission: boolean): Promise<DeviceContactsResult> {
