@@ -65,6 +65,14 @@ describe('ContactPrivacyScreen', () => {
     expect(screen.getByTestId('contacts-selected-count')).toHaveTextContent('Selected: 2 of 2');
   });
 
+  it('keeps the blank the member types in the search, and searches with the text trimmed', async () => {
+    await openPage('selected', 'granted');
+    fireEvent.changeText(screen.getByTestId('contacts-search'), 'amina ');
+    expect(screen.getByTestId('contacts-search').props.value).toBe('amina ');
+    expect(screen.queryByTestId('contacts-row-b')).toBeNull();
+    expect(screen.getByTestId('contacts-row-a')).toBeTruthy();
+  });
+
   it.each<[DeviceContactsAccess, string]>([
     ['denied', 'contacts-permission-allow'],
     ['permanentlyDenied', 'contacts-permission-settings'],

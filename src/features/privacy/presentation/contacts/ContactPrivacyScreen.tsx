@@ -1,5 +1,5 @@
 import { AppSearchField } from '@/design/fields/AppSearchField';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import Animated, {
   interpolateColor,
   useAnimatedStyle,
@@ -169,6 +169,8 @@ export function ContactPrivacyScreen({
 }) {
   const cubit = useScreenHolder(createCubit, (cubit) => void cubit.load());
   const state = useCubitState(cubit);
+  // The field keeps what is typed, blanks between words included; the search itself takes it trimmed.
+  const [searchText, setSearchText] = useState(state.query);
   const { t } = useTranslation();
   const c = useAppTheme().colors;
   const onSaved = useCallback(
@@ -237,8 +239,11 @@ export function ContactPrivacyScreen({
         {isSelecting ? (
           <>
             <AppSearchField
-              value={state.query}
-              onChangeText={(text) => cubit.setQuery(text)}
+              value={searchText}
+              onChangeText={(text) => {
+                setSearchText(text);
+                cubit.setQuery(text);
+              }}
               hint={t('blockContactsSearchHint')}
               testID="contacts-search"
             />
