@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PageHeader } from '@/design/components/PageHeader';
 import type { AppGlyph } from '@/design/icons/AppIcon';
+import type { SvgAsset } from '@/design/assets/SvgAsset';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { chosenState } from '@/design/touch/chosenState';
@@ -12,16 +13,21 @@ export function PrivacyPageTop({
   title,
   subtitle,
   glyph,
+  icon,
   onBack,
   trailing,
 }: {
   title: string;
   subtitle?: string;
-  glyph: AppGlyph;
+  glyph?: AppGlyph;
+  /** A picture of the app's own in place of a glyph. */
+  icon?: SvgAsset;
   onBack: () => void;
   trailing?: ReactNode;
 }) {
-  return <PageHeader onBack={onBack} glyph={glyph} title={title} subtitle={subtitle} trailing={trailing} />;
+  return (
+    <PageHeader onBack={onBack} icon={icon} glyph={glyph} title={title} subtitle={subtitle} trailing={trailing} />
+  );
 }
 
 export function PrivacyButton({

@@ -1,4 +1,5 @@
 import { AppSearchField } from '@/design/fields/AppSearchField';
+import { phoneSvg } from '@/design/assets/SvgAsset';
 import { useCallback, useEffect, useState } from 'react';
 import Animated, {
   interpolateColor,
@@ -291,7 +292,7 @@ export function ContactPrivacyScreen({
           ListHeaderComponent={
             <View style={styles.stack}>
               <PrivacyPageTop
-                glyph="phone_android_outlined"
+                icon={phoneSvg}
                 title={t('settingsBlockContacts')}
                 subtitle={t('blockContactsHeaderSubtitle')}
                 onBack={dismissTopRoute}
