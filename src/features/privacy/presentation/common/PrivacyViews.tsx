@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PageHeader } from '@/design/components/PageHeader';
-import type { AppGlyph } from '@/design/icons/AppIcon';
+import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
 import type { SvgAsset } from '@/design/assets/SvgAsset';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
@@ -26,7 +26,14 @@ export function PrivacyPageTop({
   trailing?: ReactNode;
 }) {
   return (
-    <PageHeader onBack={onBack} icon={icon} glyph={glyph} title={title} subtitle={subtitle} trailing={trailing} />
+    <PageHeader
+      onBack={onBack}
+      icon={icon}
+      glyph={glyph}
+      title={title}
+      subtitle={subtitle}
+      trailing={trailing}
+    />
   );
 }
 
@@ -128,6 +135,18 @@ export function PrivacySwitchRow({
   );
 }
 
+/** A check box's square, ticked or empty; the row around it carries the role and the state. */
+export function TickBox({ isTicked }: { isTicked: boolean }) {
+  const c = useAppTheme().colors;
+  return (
+    <View
+      style={[styles.box, { borderColor: c.primary, backgroundColor: isTicked ? c.primary : 'transparent' }]}
+    >
+      {isTicked ? <AppIcon name="check_rounded" size={16} color={c.onPrimary} /> : null}
+    </View>
+  );
+}
+
 export interface PillOption {
   readonly key: string;
   readonly label: string;
@@ -215,6 +234,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   tall: { height: 52 },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonLabel: { fontSize: 15, fontWeight: '600' },
   card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 12 },
   cardTitle: { fontSize: 15, fontWeight: '600' },

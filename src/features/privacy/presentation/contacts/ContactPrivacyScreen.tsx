@@ -1,12 +1,8 @@
 import { AppSearchField } from '@/design/fields/AppSearchField';
 import { phoneSvg } from '@/design/assets/SvgAsset';
-import { useCallback, useEffect, useState } from 'react';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useCallback, useState } from 'react';
+import Animated from 'react-native-reanimated';
+import { useChosenLook } from '../common/useChosenLook';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { formatDateAndTime } from '@/core/i18n/formatDateAndTime';
@@ -20,7 +16,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { DeviceContact } from '@/core/platform/contacts/deviceContacts';
 import type { ContactHideMode } from '@/features/privacy/domain/privacyModels';
-import { PrivacyButton, PrivacyPageTop, privacyStyles } from '../common/PrivacyViews';
+import { PrivacyButton, PrivacyPageTop, privacyStyles, TickBox } from '../common/PrivacyViews';
 import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
 import { ContactsPermissionCard } from '@/design/components/ContactsPermissionCard';
 import { useStatusToasts } from '../common/useStatusToasts';
@@ -30,7 +26,7 @@ import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 const NO_CONTACTS: readonly DeviceContact[] = [];
 const contactKey = (contact: DeviceContact) => contact.id;
-const TILE_MS = 200;
+const TILE_MOTION = { durationMs: 200 };
 
 const MODES: readonly {
   mode: ContactHideMode;
@@ -75,16 +71,14 @@ function ModeTile({
   testID: string;
 }) {
   const c = useAppTheme().colors;
-  const progress = useSharedValue(isSelected ? 1 : 0);
-  useEffect(() => {
-    progress.set(withTiming(isSelected ? 1 : 0, { duration: TILE_MS }));
-  }, [isSelected, progress]);
-  const idleBorder = withOpacity(c.outlineGrey, 0.8);
-  const tint = withOpacity(c.primary, 0.06);
-  const tile = useAnimatedStyle(() => ({
-    borderColor: interpolateColor(progress.get(), [0, 1], [idleBorder, c.primary]),
-    backgroundColor: interpolateColor(progress.get(), [0, 1], [c.surface, tint]),
-  }));
+  const tile = useChosenLook(
+    isSelected,
+    {
+      border: [withOpacity(c.outlineGrey, 0.8), c.primary],
+      fill: [c.surface, withOpacity(c.primary, 0.06)],
+    },
+    TILE_MOTION,
+  );
   return (
     <Pressable
       {...chosenState('radio', isSelected)}
@@ -148,14 +142,7 @@ function ContactRow({
           {phone}
         </Text>
       </View>
-      <View
-        style={[
-          styles.box,
-          { borderColor: c.primary, backgroundColor: isTicked ? c.primary : 'transparent' },
-        ]}
-      >
-        {isTicked ? <AppIcon name="check_rounded" size={16} color={c.onPrimary} /> : null}
-      </View>
+      <TickBox isTicked={isTicked} />
     </Pressable>
   );
 }
@@ -335,13 +322,5 @@ const styles = StyleSheet.create({
   initial: { fontSize: 17, fontWeight: '700' },
   tileTitle: { fontSize: 15, fontWeight: '600' },
   contact: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 6,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   bar: { paddingHorizontal: 20, paddingVertical: 12 },
 });

@@ -1,12 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import Animated, {
-  Easing,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
+import { useChosenLook } from '../common/useChosenLook';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitState } from '@/core/state/useCubitState';
@@ -27,8 +22,7 @@ import { shadowStyle, subtleCardShadow } from '@/design/theme/shadows';
 import { SheetDragHandle } from '@/design/components/SheetDragHandle';
 import { useKeyboardHeight } from '@/design/layout/useKeyboardHeight';
 
-const CHOICE_MS = 180;
-const CHOICE_CURVE = Easing.bezier(0.215, 0.61, 0.355, 1);
+const CHOICE_MOTION = { durationMs: 180, easing: Easing.bezier(0.215, 0.61, 0.355, 1) };
 const DETAILS_LINE = 20;
 
 function ReportMemberBody({ cubit, close }: { cubit: ReportMemberCubit; close: (sent: boolean) => void }) {
@@ -149,20 +143,19 @@ function ReportReasonOption({
   testID: string;
 }) {
   const c = useAppTheme().colors;
-  const progress = useSharedValue(isSelected ? 1 : 0);
-  useEffect(() => {
-    progress.set(withTiming(isSelected ? 1 : 0, { duration: CHOICE_MS, easing: CHOICE_CURVE }));
-  }, [isSelected, progress]);
-  const idleBorder = withOpacity(c.outlineGrey, 0.8);
-  const chosenTint = withOpacity(c.primary, 0.08);
-  const card = useAnimatedStyle(() => ({
-    borderColor: interpolateColor(progress.get(), [0, 1], [idleBorder, c.primary]),
-    backgroundColor: interpolateColor(progress.get(), [0, 1], [c.surface, chosenTint]),
-  }));
-  const mark = useAnimatedStyle(() => ({
-    borderColor: interpolateColor(progress.get(), [0, 1], [c.outlineGrey, c.primary]),
-    backgroundColor: interpolateColor(progress.get(), [0, 1], ['transparent', c.primary]),
-  }));
+  const card = useChosenLook(
+    isSelected,
+    {
+      border: [withOpacity(c.outlineGrey, 0.8), c.primary],
+      fill: [c.surface, withOpacity(c.primary, 0.08)],
+    },
+    CHOICE_MOTION,
+  );
+  const mark = useChosenLook(
+    isSelected,
+    { border: [c.outlineGrey, c.primary], fill: ['transparent', c.primary] },
+    CHOICE_MOTION,
+  );
   return (
     <Pressable
       {...chosenState('radio', isSelected)}

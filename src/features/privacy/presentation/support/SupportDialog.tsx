@@ -31,6 +31,7 @@ import type {
 import { chosenState } from '@/design/touch/chosenState';
 import type { SupportReportCubit } from './SupportReportCubit';
 import { SupportHeadsetIcon } from './SupportHeadsetIcon';
+import { TickBox } from '../common/PrivacyViews';
 
 const MESSAGE_LINE = 20;
 const MESSAGE_MAX_LINES = 5;
@@ -134,16 +135,14 @@ function AttachedVideo({
   );
 }
 
+interface SupportFormProps {
+  readonly cubit: SupportReportCubit;
+  readonly pickPicture: () => Promise<PickedSupportFile | null>;
+  readonly pickVideo: () => Promise<PickedSupportFile | null>;
+}
+
 /** The picture the member may add, and a video; neither can change while a report is being sent. */
-function EvidenceSection({
-  cubit,
-  pickPicture,
-  pickVideo,
-}: {
-  cubit: SupportReportCubit;
-  pickPicture: () => Promise<PickedSupportFile | null>;
-  pickVideo: () => Promise<PickedSupportFile | null>;
-}) {
+function EvidenceSection({ cubit, pickPicture, pickVideo }: SupportFormProps) {
   const state = useCubitState(cubit);
   const { t } = useTranslation();
   const c = useAppTheme().colors;
@@ -314,15 +313,7 @@ function SendButton({
   );
 }
 
-function SupportForm({
-  cubit,
-  pickPicture,
-  pickVideo,
-}: {
-  cubit: SupportReportCubit;
-  pickPicture: () => Promise<PickedSupportFile | null>;
-  pickVideo: () => Promise<PickedSupportFile | null>;
-}) {
+function SupportForm({ cubit, pickPicture, pickVideo }: SupportFormProps) {
   const state = useCubitState(cubit);
   const { t } = useTranslation();
   const c = useAppTheme().colors;
@@ -383,17 +374,7 @@ function SupportForm({
         style={styles.row}
         testID="support-acknowledge"
       >
-        <View
-          style={[
-            styles.box,
-            {
-              borderColor: c.primary,
-              backgroundColor: state.acknowledgedPurpose ? c.primary : 'transparent',
-            },
-          ]}
-        >
-          {state.acknowledgedPurpose ? <AppIcon name="check_rounded" size={16} color={c.onPrimary} /> : null}
-        </View>
+        <TickBox isTicked={state.acknowledgedPurpose} />
         <Text style={[styles.fill, { color: c.onSurface }]}>{t('supportDialogAckLabel')}</Text>
       </Pressable>
       <SendButton
@@ -411,12 +392,7 @@ export function SupportDialog({
   pickPicture,
   pickVideo,
   close,
-}: {
-  cubit: SupportReportCubit;
-  pickPicture: () => Promise<PickedSupportFile | null>;
-  pickVideo: () => Promise<PickedSupportFile | null>;
-  close: () => void;
-}) {
+}: SupportFormProps & { close: () => void }) {
   const state = useCubitState(cubit);
   const { t } = useTranslation();
   const c = useAppTheme().colors;
@@ -540,14 +516,6 @@ const styles = StyleSheet.create({
     minHeight: MESSAGE_LINE + 24,
     maxHeight: MESSAGE_LINE * MESSAGE_MAX_LINES + 24,
     textAlignVertical: 'top',
-  },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 6,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   send: {
     flexDirection: 'row',
