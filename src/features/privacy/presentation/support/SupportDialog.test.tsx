@@ -1,16 +1,30 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
-import type { SupportReportRequest, SupportTopic } from '@/features/privacy/domain/privacyModels';
+import { translate } from '@/core/i18n/translate';
+import type {
+  PickedSupportFile,
+  SupportReportRequest,
+  SupportTopic,
+} from '@/features/privacy/domain/privacyModels';
 import type { SafetyReportsRepository } from '@/features/privacy/domain/SafetyReportsRepository';
 import { SupportDialog } from './SupportDialog';
 import { SupportReportCubit } from './SupportReportCubit';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+
+jest.mock('@/design/toast/showAppToast', () => ({
+  ...jest.requireActual('@/design/toast/showAppToast'),
+  showAppToast: jest.fn(),
+}));
 
 const TOPICS: SupportTopic[] = [
   { id: '1', label: 'Technical' },
   { id: '2', label: 'Account' },
 ];
 
-function dialogWith(topics: Promise<ApiResponseModel<readonly SupportTopic[]>>) {
+function dialogWith(
+  topics: Promise<ApiResponseModel<readonly SupportTopic[]>>,
+  pickers: Partial<Record<'pickPicture' | 'pickVideo', () => Promise<PickedSupportFile | null>>> = {},
+) {
   const sent: SupportReportRequest[] = [];
   let answer!: (reply: ApiResponseModel<string>) => void;
   const repository = {
@@ -27,7 +41,12 @@ function dialogWith(topics: Promise<ApiResponseModel<readonly SupportTopic[]>>) 
   );
   const close = jest.fn();
   render(
-    <SupportDialog cubit={cubit} pickPicture={async () => null} pickVideo={async () => null} close={close} />,
+    <SupportDialog
+      cubit={cubit}
+      pickPicture={pickers.pickPicture ?? (async () => null)}
+      pickVideo={pickers.pickVideo ?? (async () => null)}
+      close={close}
+    />,
   );
   return { cubit, close, sent, answer: (reply: ApiResponseModel<string>) => answer(reply) };
 }
@@ -76,5 +95,41 @@ describe('SupportDialog', () => {
     expect(screen.getByTestId('support-send-progress')).toBeTruthy();
     await act(async () => answer(ApiResponseModel.success('')));
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  const picture = (sizeBytes: number) => ({
+    attachment: { uri: 'file:///a.jpg', name: 'support_extra_screenshot.jpg', type: 'image/jpeg' },
+    sizeBytes,
+  });
+  const refused = Object.assign(new Error('no'), { code: 'E_NO_LIBRARY_PERMISSION' });
+
+  it.each<
+    [string, 'pickPicture' | 'pickVideo', () => Promise<PickedSupportFile | null>, string, AppToastType]
+  >([
+    [
+      'a picture over 10 MiB',
+      'pickPicture',
+      async () => picture(10_485_761),
+      'supportAttachmentTooLarge',
+      AppToastType.error,
+    ],
+    [
+      'a gallery the member did not allow',
+      'pickVideo',
+      async () => Promise.reject(refused),
+      'errGalleryAccessDenied',
+      AppToastType.info,
+    ],
+  ])('%s is said in a toast and attaches nothing', async (_name, which, picker, key, type) => {
+    (showAppToast as jest.Mock).mockClear();
+    const { cubit } = dialogWith(Promise.resolve(ApiResponseModel.success([])), { [which]: picker });
+    await act(async () => cubit.open({ pageTitle: null, sourcePage: null, screenshot: null }));
+    await act(async () =>
+      fireEvent.press(
+        screen.getByTestId(which === 'pickPicture' ? 'support-add-picture' : 'support-add-video'),
+      ),
+    );
+    expect(showAppToast).toHaveBeenCalledWith(translate(key as 'supportAttachmentTooLarge'), type);
+    expect([cubit.state.extraScreenshot, cubit.state.video]).toEqual([null, null]);
   });
 });

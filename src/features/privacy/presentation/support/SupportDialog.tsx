@@ -20,6 +20,8 @@ import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { failedTap } from '@/design/toast/failedTap';
+import { pickDeniedText } from '@/design/images/pickDeniedText';
+import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast';
 import type {
@@ -148,23 +150,34 @@ function EvidenceSection({ cubit, pickPicture, pickVideo }: SupportFormProps) {
   const c = useAppTheme().colors;
   const reports = useErrorReports();
   const isSending = state.submitStatus.isLoading;
-  const attach = (outcome: SupportAttachOutcome) => {
-    if (outcome.kind === 'tooLarge') showAppToast(t('supportAttachmentTooLarge'), AppToastType.error);
-  };
-  const addPicture = () =>
-    void pickPicture()
-      .then((picked) => picked && attach(cubit.attachExtraScreenshot(picked)))
-      .catch(failedTap(reports, 'support_extra_picture', { textKey: 'errCapturePhotoFailed' }));
-  const addVideo = async () => {
+  // A gallery the member did not allow says so; any other failure is a fault worth a report.
+  const pick = async (
+    run: () => Promise<PickedSupportFile | null>,
+    keep: (picked: PickedSupportFile) => SupportAttachOutcome,
+    failure: { where: string; textKey: TextTranslationKey },
+  ) => {
     let picked: PickedSupportFile | null;
     try {
-      picked = await pickVideo();
-    } catch {
-      showAppToast(t('privacySupportVideoPickFailed'), AppToastType.error);
+      picked = await run();
+    } catch (error) {
+      const denied = pickDeniedText(error, 'gallery');
+      if (denied) showAppToast(t(denied), AppToastType.info);
+      else failedTap(reports, failure.where, { textKey: failure.textKey })(error);
       return;
     }
-    if (picked) attach(cubit.attachVideo(picked));
+    if (picked && keep(picked).kind === 'tooLarge')
+      showAppToast(t('supportAttachmentTooLarge'), AppToastType.error);
   };
+  const addPicture = () =>
+    void pick(pickPicture, (picked) => cubit.attachExtraScreenshot(picked), {
+      where: 'support_extra_picture',
+      textKey: 'errCapturePhotoFailed',
+    });
+  const addVideo = () =>
+    void pick(pickVideo, (picked) => cubit.attachVideo(picked), {
+      where: 'support_video',
+      textKey: 'privacySupportVideoPickFailed',
+    });
   return (
     <View style={styles.section} testID="support-evidence">
       <Text style={[styles.label, { color: c.onSurface }]}>{t('supportAddEvidenceTitle')}</Text>
@@ -180,7 +193,7 @@ function EvidenceSection({ cubit, pickPicture, pickVideo }: SupportFormProps) {
         <OutlinedIconButton
           label={t('supportAddVideo')}
           glyph="videocam_outlined"
-          onPress={() => void addVideo()}
+          onPress={addVideo}
           isDisabled={isSending}
           testID="support-add-video"
         />
