@@ -81,6 +81,14 @@ async function topCardId(page) {
   return Number(id.replace('deck-card-', ''));
 }
 
+/** The stored support reports, once there is one. */
+function supportReportsOnceSent(baseUrl) {
+  return eventually(
+    async () => (await (await fetch(`${baseUrl}/__test/support-reports`)).json()).data,
+    (stored) => stored.length === 1,
+  );
+}
+
 async function openSettings(page) {
   await waitForTestId(page, 'home-shell', LONG);
   await tapTestId(page, 'nav-user-profile');
@@ -264,10 +272,7 @@ describe('privacy and safety', () => {
       await tapTestId(page, 'support-acknowledge');
       await tapTestId(page, 'support-send');
       await waitForTestId(page, 'support-dialog', { state: 'detached' });
-      const reports = await eventually(
-        async () => (await (await fetch(`${baseUrl}/__test/support-reports`)).json()).data,
-        (stored) => stored.length === 1,
-      );
+      const reports = await supportReportsOnceSent(baseUrl);
       assert.equal(reports[0].topicId, 1);
       assert.equal(reports[0].pageTitle, 'profile_settings');
       assert.deepEqual(reports[0].attachments, []);
@@ -289,10 +294,7 @@ describe('privacy and safety', () => {
       await tapTestId(page, 'support-acknowledge');
       await tapTestId(page, 'support-send');
       await waitForTestId(page, 'support-dialog', { state: 'detached', ...LONG });
-      const reports = await eventually(
-        async () => (await (await fetch(`${baseUrl}/__test/support-reports`)).json()).data,
-        (stored) => stored.length === 1,
-      );
+      const reports = await supportReportsOnceSent(baseUrl);
       assert.equal(reports[0].topicId, 2);
       assert.equal(reports[0].subject, 'حسابي');
     },
@@ -338,10 +340,7 @@ describe('privacy and safety', () => {
       await tapTestId(page, 'support-acknowledge');
       await tapTestId(page, 'support-send');
       await waitForTestId(page, 'support-dialog', { state: 'detached', ...LONG });
-      const reports = await eventually(
-        async () => (await (await fetch(`${baseUrl}/__test/support-reports`)).json()).data,
-        (stored) => stored.length === 1,
-      );
+      const reports = await supportReportsOnceSent(baseUrl);
       const video = reports[0].attachments.find((attachment) => attachment.field === 'video');
       assert.deepEqual(video, { field: 'video', fileName: path.basename(clip), bytes: 4096 });
       assert.ok(reports[0].attachments.some((attachment) => attachment.field === 'screenshot'));
