@@ -4,7 +4,7 @@ import type { WithTimingConfig } from 'react-native-reanimated';
 
 /**
  * A choice card's border and fill, easing between the idle look and the chosen one when the choice changes.
- * `looks` are the [idle, chosen] colours of each.
+ * The looks are the [idle, chosen] colours of each.
  */
 export function useChosenLook(
   isChosen: boolean,
