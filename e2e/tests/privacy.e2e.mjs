@@ -8,7 +8,15 @@ import { describe, it } from 'node:test';
 import { saveScreenshot, watchConsole } from '../lib/browser.mjs';
 import { setupE2E } from '../lib/harness.mjs';
 import { getAs, postAs, signedInMatchesPage } from '../lib/matches.mjs';
-import { byTestId, eventually, tapTestId, testIdSelector, waitForTestId, waitForText, waitForView } from '../lib/page.mjs';
+import {
+  byTestId,
+  eventually,
+  tapTestId,
+  testIdSelector,
+  waitForTestId,
+  waitForText,
+  waitForView,
+} from '../lib/page.mjs';
 
 const { shared } = setupE2E();
 
@@ -25,9 +33,9 @@ function privacyTest(name, body) {
     const { browser, server, api } = shared;
     await api.reset();
     const opened = [];
-    const open = async (userId, where = '/home') => {
+    const open = async (userId, where = '/home', locale = undefined) => {
       const { token } = await api.session(userId);
-      const { context, page } = await signedInMatchesPage(browser, server.mainUrl, token, where);
+      const { context, page } = await signedInMatchesPage(browser, server.mainUrl, token, where, { locale });
       opened.push({ context, page, watch: watchConsole(page, EXPECTED_NOISE) });
       return { page, token };
     };
@@ -73,6 +81,14 @@ async function topCardId(page) {
   return Number(id.replace('deck-card-', ''));
 }
 
+/** The stored support reports, once there is one. */
+function supportReportsOnceSent(baseUrl) {
+  return eventually(
+    async () => (await (await fetch(`${baseUrl}/__test/support-reports`)).json()).data,
+    (stored) => stored.length === 1,
+  );
+}
+
 async function openSettings(page) {
   await waitForTestId(page, 'home-shell', LONG);
   await tapTestId(page, 'nav-user-profile');
@@ -102,7 +118,10 @@ async function expectHeroFirstTipsLast(page) {
   const firstSetting = await top('privacy-switch-search');
   const lastLink = await top('privacy-link-ad-report');
   const tips = await top('privacy-safety-tips');
-  assert.ok(hero < firstSetting && lastLink < tips, `hero ${hero}, settings ${firstSetting}..${lastLink}, tips ${tips}`);
+  assert.ok(
+    hero < firstSetting && lastLink < tips,
+    `hero ${hero}, settings ${firstSetting}..${lastLink}, tips ${tips}`,
+  );
   await waitForText(page, 'privacy-safety-tips', /Safety tips[\s\S]*• Report anyone/);
 }
 
@@ -115,7 +134,9 @@ describe('privacy and safety', () => {
       const { browser, server, api } = shared;
       await api.reset();
       const { token } = await api.session(DEMO_USER_ID);
-      const { context, page } = await signedInMatchesPage(browser, server.mainUrl, token, '/home', { locale });
+      const { context, page } = await signedInMatchesPage(browser, server.mainUrl, token, '/home', {
+        locale,
+      });
       try {
         await openPrivacyPage(page);
         await tapTestId(page, 'privacy-link-guidelines', LONG);
@@ -245,19 +266,37 @@ describe('privacy and safety', () => {
       await waitForTestId(page, 'support-screenshot', LONG);
       await tapTestId(page, 'support-screenshot-remove');
       await waitForTestId(page, 'support-screenshot', { state: 'detached' });
-      await byTestId(page, 'support-message').fill(
+      await byTestId(page, 'support_dialog_message').fill(
         'The photo upload fails every time I try from the gallery.',
       );
       await tapTestId(page, 'support-acknowledge');
       await tapTestId(page, 'support-send');
       await waitForTestId(page, 'support-dialog', { state: 'detached' });
-      const reports = await eventually(
-        async () => (await (await fetch(`${baseUrl}/__test/support-reports`)).json()).data,
-        (stored) => stored.length === 1,
-      );
+      const reports = await supportReportsOnceSent(baseUrl);
       assert.equal(reports[0].topicId, 1);
       assert.equal(reports[0].pageTitle, 'profile_settings');
       assert.deepEqual(reports[0].attachments, []);
+    },
+  );
+
+  privacyTest(
+    "in Arabic, the topic chosen in the support form's drop-down goes with the report",
+    async ({ open, baseUrl }) => {
+      const { page } = await open(DEMO_USER_ID, '/home', 'ar');
+      await openSettings(page);
+      await tapTestId(page, 'settings-row-contact-us');
+      await waitForText(page, 'support-topic', /مشكلة تقنية/, LONG);
+      await tapTestId(page, 'support-topic');
+      await tapTestId(page, 'support-topic-2');
+      await waitForView(page, { shows: ['support-topic'], hides: ['support-topic-1'] });
+      await waitForText(page, 'support-topic', /حسابي/);
+      await byTestId(page, 'support_dialog_message').fill('لا أستطيع تغيير صورتي في الملف الشخصي منذ أمس.');
+      await tapTestId(page, 'support-acknowledge');
+      await tapTestId(page, 'support-send');
+      await waitForTestId(page, 'support-dialog', { state: 'detached', ...LONG });
+      const reports = await supportReportsOnceSent(baseUrl);
+      assert.equal(reports[0].topicId, 2);
+      assert.equal(reports[0].subject, 'حسابي');
     },
   );
 
@@ -268,7 +307,11 @@ describe('privacy and safety', () => {
       const clip = path.join(tmpdir(), `support-clip-${process.pid}.mp4`);
       await writeFile(tooLarge, Buffer.alloc(52_428_801));
       // An MP4 file's opening box, padded: the server reads a video by its bytes.
-      const ftyp = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom', 'latin1'), Buffer.alloc(12)]);
+      const ftyp = Buffer.concat([
+        Buffer.from([0, 0, 0, 0x18]),
+        Buffer.from('ftypisom', 'latin1'),
+        Buffer.alloc(12),
+      ]);
       await writeFile(clip, Buffer.concat([ftyp, Buffer.alloc(4096 - ftyp.length, 1)]));
       const { page } = await open(DEMO_USER_ID);
       await openSettings(page);
@@ -291,14 +334,13 @@ describe('privacy and safety', () => {
         (name) => name === path.basename(clip),
       );
 
-      await byTestId(page, 'support-message').fill('The app freezes when I open a chat with photos in it.');
+      await byTestId(page, 'support_dialog_message').fill(
+        'The app freezes when I open a chat with photos in it.',
+      );
       await tapTestId(page, 'support-acknowledge');
       await tapTestId(page, 'support-send');
       await waitForTestId(page, 'support-dialog', { state: 'detached', ...LONG });
-      const reports = await eventually(
-        async () => (await (await fetch(`${baseUrl}/__test/support-reports`)).json()).data,
-        (stored) => stored.length === 1,
-      );
+      const reports = await supportReportsOnceSent(baseUrl);
       const video = reports[0].attachments.find((attachment) => attachment.field === 'video');
       assert.deepEqual(video, { field: 'video', fileName: path.basename(clip), bytes: 4096 });
       assert.ok(reports[0].attachments.some((attachment) => attachment.field === 'screenshot'));

@@ -16,7 +16,7 @@ const supportReports = async (baseUrl) =>
 /** Writes and sends the open support report; gives the one the server stored. */
 async function sendReport(page, baseUrl, message) {
   await waitForTestId(page, 'support-screenshot', LONG);
-  await byTestId(page, 'support-message').fill(message);
+  await byTestId(page, 'support_dialog_message').fill(message);
   await tapTestId(page, 'support-acknowledge');
   await tapTestId(page, 'support-send');
   await waitForTestId(page, 'support-dialog', { state: 'detached', ...LONG });

@@ -83,6 +83,8 @@ const MESSAGES: Readonly<
 const SUPPORT_FILE_FIELDS = new Set(['screenshot', 'extra_screenshot', 'video']);
 /** A support video may be up to 50 MiB; the form around it gets room for the screenshots and the texts. */
 const SUPPORT_VIDEO_MAX_BYTES = 52_428_800;
+/** The member's own added picture; the screen's picture the app takes itself is not capped. */
+const SUPPORT_PICTURE_MAX_BYTES = 10_485_760;
 const SUPPORT_FORM_MAX_BYTES = SUPPORT_VIDEO_MAX_BYTES + 16 * 1024 * 1024;
 
 /** A support report with attachments comes as a multipart form: its text fields and its files apart. */
@@ -295,6 +297,8 @@ export const registerSettingsRoutes: RouteRegistrar = (router, { store, tokens, 
           errors[file.name] = ['The screenshot must be a picture.'];
         else if (file.name === 'video' && file.data.length > SUPPORT_VIDEO_MAX_BYTES)
           errors.video = ['The video may not be larger than 50 MB.'];
+        else if (file.name === 'extra_screenshot' && file.data.length > SUPPORT_PICTURE_MAX_BYTES)
+          errors.extra_screenshot = ['The picture may not be larger than 10 MB.'];
       }
       const submissionType = optionalText('submission_type');
       const category = optionalText('category');

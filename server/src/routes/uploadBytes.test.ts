@@ -188,6 +188,24 @@ describe('uploads are read by their bytes', () => {
   });
 });
 
+describe('a support report', () => {
+  const report = (field: string) =>
+    ({
+      server: 'main',
+      path: '/api/v2/submit-support',
+      userId: DEMO,
+      form: formOf({ topic_id: '1', message: 'The photo upload fails every time.' }, field, 'a.png'),
+    }) satisfies UploadRoute;
+
+  it.each<[string, number, number]>([
+    ['extra_screenshot', 10_485_760, 200],
+    ['extra_screenshot', 10_485_761, 422],
+    ['screenshot', 10_485_761, 200],
+  ])('takes a %s of %i bytes with status %i', async (field, size, status) => {
+    expect((await send(report(field), padded(PNG_1PX, size))).status).toBe(status);
+  });
+});
+
 describe('pictures one member shows another', () => {
   // The photos a member's peers and viewers decode: the chat's pictures and the profile's (a sign-up's too).
   const shown = routes.filter(([label]) =>

@@ -24,7 +24,7 @@ import { BackPressGuard } from './BackPressGuard';
 import { HomeActivityRefresher } from './HomeActivityRefresher';
 import { renderMeTabIcon } from './MeTabCompletionIcon';
 import { selectedTabIndex, subscribeTabState, tabState } from './homeShellTabState';
-import { markShakeSignupPeriod } from '@/app/di/factories/safetyRootServices';
+import { markShakeSignupPeriod, scheduleContactPrivacyAutoSync } from '@/app/di/factories/safetyRootServices';
 import { HOME_TABS } from './homeTabs';
 import { HomeTourTargets } from '@/features/discover/presentation/home/HomeTourTargets';
 import { usePreparationHubCount } from './usePreparationHubCount';
@@ -64,6 +64,7 @@ export function HomeShellFrame({
     isMounted.current = true;
     markShakeSignupPeriod('end');
     const alive = () => isMounted.current;
+    const cancelAutoSync = scheduleContactPrivacyAutoSync(alive);
     // The other prompts (the deck's nudge, the consent banner, the pre-prompts) wait for this start's own.
     const releasePrompts = holdPrompts(START_UP_PROMPTS_HOLD);
     const first = setTimeout(() => {
@@ -87,6 +88,7 @@ export function HomeShellFrame({
       if (isEffectActive) stopChecklistOffers = offerChecklistOnSessionChanges(alive);
     });
     return () => {
+      cancelAutoSync();
       isEffectActive = false;
       stopChecklistOffers?.();
       isMounted.current = false;

@@ -26,6 +26,7 @@ export { withSpring } from 'react-native-reanimated/lib/module/animation/spring/
 export { withTiming } from 'react-native-reanimated/lib/module/animation/timing';
 export { cubicBezier } from 'react-native-reanimated/lib/module/css/easing';
 export { Easing } from 'react-native-reanimated/lib/module/Easing';
+export { interpolateColor } from 'react-native-reanimated/lib/module/interpolateColor';
 export { useAnimatedProps } from 'react-native-reanimated/lib/module/hook/useAnimatedProps';
 export { useAnimatedReaction } from 'react-native-reanimated/lib/module/hook/useAnimatedReaction';
 export { useAnimatedStyle } from 'react-native-reanimated/lib/module/hook/useAnimatedStyle';

@@ -28,6 +28,7 @@ export const outlinedPersonSvg = new SvgAsset('assets/icons/outlined_person.svg'
 export const circleCheckmarkSvg = new SvgAsset('assets/icons/circle_checkmark.svg');
 export const googleSvg = new SvgAsset('assets/icons/google.svg');
 export const flagSvg = new SvgAsset('assets/icons/flag.svg');
+export const phoneSvg = new SvgAsset('assets/icons/phone.svg');
 export const guardSvg = new SvgAsset('assets/icons/guard.svg');
 export const bagSvg = new SvgAsset('assets/icons/bag.svg');
 export const searchSvg = new SvgAsset('assets/icons/search.svg');

@@ -1,15 +1,19 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { AppStateService } from '@/core/platform/appState/types';
+import { SystemClock } from '@/core/platform/clock/SystemClock';
+import type { Clock } from '@/core/platform/clock/types';
 import { listenToUserAcceleration } from '@/core/platform/motion/userAcceleration';
 import { captureScreenPicture } from '@/core/platform/screenCapture/captureScreenPicture';
 import { ScreenProtection } from '@/core/platform/screenProtection/ScreenProtection';
-import { appRouter } from '@/core/navigation/AppRouter';
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { ContactPrivacyAutoSyncUseCase } from '@/features/privacy/domain/ContactPrivacyAutoSyncUseCase';
 import { ShakeToReportSetting } from '@/features/privacy/domain/ShakeToReportSetting';
 
 const AUTO_SYNC_DELAY_MS = 20_000;
-import { confirmShakeReport } from '@/features/privacy/presentation/shake/shakeConfirmSheetChunk';
+import {
+  confirmShakeReport,
+  isShakeConfirmOpen,
+} from '@/features/privacy/presentation/shake/shakeConfirmSheetChunk';
 import { ShakeToReportWatcher } from '@/features/privacy/presentation/shake/ShakeToReportWatcher';
 import { SupportReportOpener } from '@/features/privacy/presentation/support/SupportReportOpener';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
@@ -49,17 +53,29 @@ export function startSafetyRootServices(locator: ServiceLocator = serviceLocator
     confirm: confirmShakeReport,
     openReport: (screenshotUri) => opener.open({ screenshotUri }),
     isReportOpen: () => opener.isOpen,
+    isConfirmOpen: isShakeConfirmOpen,
   });
-  const stopWatching = watcher.start();
-  // The weekly re-send of contact privacy, a while after start, for a signed-in member on the home shell.
-  const autoSync = setTimeout(() => {
-    const location = appRouter.current?.currentLocation() ?? '';
-    if (getInMemoryAuthToken() !== null && location.startsWith('/home')) {
-      void locator.get(ContactPrivacyAutoSyncUseCase).call();
-    }
-  }, AUTO_SYNC_DELAY_MS);
-  return () => {
-    clearTimeout(autoSync);
-    stopWatching();
+  return watcher.start();
+}
+
+/**
+ * Starts `run` 20 seconds after the home shell is first shown in a run, when the shell is still shown then; the
+ * returned function schedules for one showing of the shell and gives its cancel, for a shell that goes before.
+ */
+export function homeShellAutoSync(clock: Clock, run: () => void): (isShellShown: () => boolean) => () => void {
+  let hasStarted = false;
+  return (isShellShown) => {
+    if (hasStarted) return () => undefined;
+    const timer = clock.setTimeout(() => {
+      hasStarted = true;
+      if (isShellShown()) run();
+    }, AUTO_SYNC_DELAY_MS);
+    return () => timer.cancel();
   };
 }
+
+/** The weekly re-send of contact privacy, for a signed-in member on the home shell. */
+export const scheduleContactPrivacyAutoSync = homeShellAutoSync(new SystemClock(), () => {
+  if (getInMemoryAuthToken() === null || !serviceLocator.isRegistered(ContactPrivacyAutoSyncUseCase)) return;
+  void serviceLocator.get(ContactPrivacyAutoSyncUseCase).call();
+});

@@ -121,7 +121,10 @@ export function registerPrivacyServices(locator: ServiceLocator): void {
             .get(ImagePickerService)
             .pickImage('gallery', { maxWidth: 1920, imageQuality: 85 });
           return picked
-            ? { uri: picked.uri, name: 'support_extra_screenshot.jpg', type: 'image/jpeg' }
+            ? {
+                attachment: { uri: picked.uri, name: 'support_extra_screenshot.jpg', type: 'image/jpeg' },
+                sizeBytes: picked.fileSize ?? null,
+              }
             : null;
         },
         pickVideo: async () => {

@@ -7,6 +7,7 @@ import { DeviceContactsPlatform } from '@/core/platform/contacts/types';
 import { PlatformShareService } from '@/core/platform/share/PlatformShareService';
 import { ReadDeviceContactsUseCase } from '@/core/platform/contacts/deviceContacts';
 import { ownDialCodeDigits } from '@/core/platform/contacts/ownDialCode';
+import { DeviceRegionHelper } from '@/core/helpers/location/DeviceRegionHelper';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { ShareService } from '@/core/platform/share/types';
 import { deviceLocaleRegion } from '@/core/platform/locale/deviceLocaleRegion';
@@ -76,7 +77,8 @@ export function registerSocialServices(locator: ServiceLocator): void {
       new ReadDeviceContactsUseCase(locator.get(DeviceContactsPlatform), () =>
         ownDialCodeDigits(
           locator.get(SessionNotifier).session?.user?.code,
-          deviceLocaleRegion(),
+          // The region found for the device (stored, or the locale's), else the locale's own.
+          locator.get(DeviceRegionHelper).deviceCountryIso() ?? deviceLocaleRegion(),
         ),
       ),
   );

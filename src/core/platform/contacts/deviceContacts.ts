@@ -95,14 +95,14 @@ export class ReadDeviceContactsUseCase {
     private readonly ownDialCode: () => string | Promise<string>,
   ) {}
 
+  /** The address book's access as it is now, without asking. */
+  currentAccess(): Promise<DeviceContactsAccess> {
+    return this.platform.currentAccess();
+  }
+
   /** Whether the address book may be read now, without asking. */
   async isAccessGranted(): Promise<boolean> {
     return (await this.currentAccess()) === 'granted';
-  }
-
-  /** The access as it stands, checked without asking. */
-  currentAccess(): Promise<DeviceContactsAccess> {
-    return this.platform.currentAccess();
   }
 
   async call(requestPermission: boolean): Promise<DeviceContactsResult> {

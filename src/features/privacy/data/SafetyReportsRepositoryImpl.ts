@@ -32,7 +32,12 @@ async function supportBody(request: SupportReportRequest): Promise<Record<string
     );
   }
   const form = new FormData();
-  for (const [key, value] of fields) form.append(key, value);
+  // The form's text fields lead with the topic and the message.
+  const order = ['topic_id', 'message', 'subject', 'source_page', 'page_title'];
+  for (const key of order) {
+    const value = fields.find((field) => field[0] === key)?.[1];
+    if (value !== undefined) form.append(key, value);
+  }
   if (request.screenshot) {
     await appendFilePart(form, 'screenshot', { ...request.screenshot, name: 'support_screenshot.png' });
   }

@@ -86,18 +86,20 @@ export interface SupportReportRequest {
   readonly video: SupportAttachment | null;
 }
 
+/** The largest picture a support report takes besides its screenshot: 10 MiB. */
+export const SUPPORT_PICTURE_MAX_BYTES = 10_485_760;
 /** The largest video a support report takes: 50 MiB. */
 export const SUPPORT_VIDEO_MAX_BYTES = 52_428_800;
 /** The longest video the picker offers, in seconds. */
 export const SUPPORT_VIDEO_MAX_SECONDS = 60;
 
-/** A video the member picked for a support report, with its size when the platform gives one. */
-export interface PickedSupportVideo {
+/** A picture or video the member picked for a support report, with its size when the platform gives one. */
+export interface PickedSupportFile {
   readonly attachment: SupportAttachment;
   readonly sizeBytes: number | null;
 }
 
-export type SupportVideoOutcome = { readonly kind: 'attached' } | { readonly kind: 'tooLarge' };
+export type SupportAttachOutcome = { readonly kind: 'attached' } | { readonly kind: 'tooLarge' };
 
 export type ContactHideMode = 'off' | 'all' | 'selected';
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PageHeader } from '@/design/components/PageHeader';
-import type { AppGlyph } from '@/design/icons/AppIcon';
+import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
+import type { SvgAsset } from '@/design/assets/SvgAsset';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { chosenState } from '@/design/touch/chosenState';
@@ -11,16 +12,28 @@ export function PrivacyPageTop({
   title,
   subtitle,
   glyph,
+  icon,
   onBack,
   trailing,
 }: {
   title: string;
   subtitle?: string;
-  glyph: AppGlyph;
+  glyph?: AppGlyph;
+  /** A picture of the app's own in place of a glyph. */
+  icon?: SvgAsset;
   onBack: () => void;
   trailing?: ReactNode;
 }) {
-  return <PageHeader onBack={onBack} glyph={glyph} title={title} subtitle={subtitle} trailing={trailing} />;
+  return (
+    <PageHeader
+      onBack={onBack}
+      icon={icon}
+      glyph={glyph}
+      title={title}
+      subtitle={subtitle}
+      trailing={trailing}
+    />
+  );
 }
 
 export function PrivacyButton({
@@ -29,6 +42,7 @@ export function PrivacyButton({
   isDisabled = false,
   isBusy = false,
   isOutlined = false,
+  isTall = false,
   testID,
 }: {
   label: string;
@@ -36,6 +50,8 @@ export function PrivacyButton({
   isDisabled?: boolean;
   isBusy?: boolean;
   isOutlined?: boolean;
+  /** The 52-point height of a form's one send or save button. */
+  isTall?: boolean;
   testID?: string;
 }) {
   const c = useAppTheme().colors;
@@ -49,7 +65,11 @@ export function PrivacyButton({
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      style={[styles.button, { backgroundColor: fill, borderColor: isOutlined ? c.primary : fill }]}
+      style={[
+        styles.button,
+        isTall && styles.tall,
+        { backgroundColor: fill, borderColor: isOutlined ? c.primary : fill },
+      ]}
     >
       {isBusy ? (
         <ActivityIndicator size="small" color={ink} />
@@ -77,6 +97,18 @@ export function PrivacyCard({
     >
       {title ? <Text style={[styles.cardTitle, { color: c.onSurface }]}>{title}</Text> : null}
       {children}
+    </View>
+  );
+}
+
+/** A check box's square, ticked or empty; the row around it carries the role and the state. */
+export function TickBox({ isTicked }: { isTicked: boolean }) {
+  const c = useAppTheme().colors;
+  return (
+    <View
+      style={[styles.box, { borderColor: c.primary, backgroundColor: isTicked ? c.primary : 'transparent' }]}
+    >
+      {isTicked ? <AppIcon name="check_rounded" size={16} color={c.onPrimary} /> : null}
     </View>
   );
 }
@@ -140,6 +172,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
+  },
+  tall: { height: 52 },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   buttonLabel: { fontSize: 15, fontWeight: '600' },
   card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 12 },

@@ -21,6 +21,7 @@ function cubitWith({
   saved = 'off' as ContactHideMode,
   access = 'granted' as DeviceContactsAccess,
   stored = [] as string[],
+  statusReply = null as Promise<ApiResponseModel<ContactPrivacyStatus>> | null,
 } = {}) {
   const calls: string[] = [];
   const synced: string[][] = [];
@@ -28,7 +29,7 @@ function cubitWith({
   const tracked: [string, object][] = [];
   const status = (mode: ContactHideMode): ContactPrivacyStatus => ({ mode, syncedCount: 0, syncedAt: null });
   const repository = {
-    getStatus: async () => ApiResponseModel.success(status(saved)),
+    getStatus: () => statusReply ?? Promise.resolve(ApiResponseModel.success(status(saved))),
     sync: async (mode: 'all' | 'selected', _replace: boolean, hashes: readonly string[]) => {
       calls.push(`sync:${mode}`);
       synced.push([...hashes]);
@@ -40,6 +41,10 @@ function cubitWith({
     },
   } as unknown as ContactPrivacyRepository;
   const reader = {
+    currentAccess: async () => {
+      calls.push('access');
+      return access;
+    },
     call: async (shouldAsk: boolean): Promise<DeviceContactsResult> => {
       calls.push(shouldAsk ? 'ask' : 'check');
       return access === 'granted' ? { status: 'granted', contacts: BOOK } : { status: access, contacts: [] };
@@ -64,7 +69,7 @@ describe('ContactPrivacyCubit', () => {
   it('sends no hashes before the member saves a mode, then only those of that mode', async () => {
     const { cubit, calls, synced, written } = cubitWith({ stored: ['b', 'gone'] });
     await cubit.load();
-    expect(calls).toEqual(['check']);
+    expect(calls).toEqual(['access', 'check']);
     expect([...cubit.state.selectedIds]).toEqual(['b']);
     cubit.chooseMode('selected');
     await cubit.save();
@@ -99,12 +104,35 @@ describe('ContactPrivacyCubit', () => {
     expect(calls.filter((call) => call.startsWith('sync'))).toEqual([]);
   });
 
+  it.each<[DeviceContactsAccess, string[], 'success' | 'empty']>([
+    ['granted', ['access', 'check'], 'success'],
+    ['permanentlyDenied', ['access'], 'empty'],
+  ])(
+    'on opening with access %s, shows it and reads the contacts without waiting for the server',
+    async (access, expectedCalls, contactsKind) => {
+      let answer!: (reply: ApiResponseModel<ContactPrivacyStatus>) => void;
+      const statusReply = new Promise<ApiResponseModel<ContactPrivacyStatus>>((resolve) => (answer = resolve));
+      const { cubit, calls } = cubitWith({ access, statusReply });
+      const loading = cubit.load();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(calls).toEqual(expectedCalls);
+      expect([cubit.state.status.kind, cubit.state.access, cubit.state.contactsStatus.kind]).toEqual([
+        'loading',
+        access,
+        contactsKind,
+      ]);
+      answer(ApiResponseModel.success({ mode: 'all', syncedCount: 2, syncedAt: null }));
+      await loading;
+      expect(cubit.state.mode).toBe('all');
+    },
+  );
+
   it('turning off disables instead of syncing', async () => {
     const { cubit, calls } = cubitWith({ saved: 'all' });
     await cubit.load();
     cubit.chooseMode('off');
     await cubit.save();
-    expect(calls).toEqual(['check', 'disable']);
+    expect(calls).toEqual(['access', 'check', 'disable']);
     expect(cubit.state.saveStatus.dataOrNull).toBe('off');
   });
 
@@ -113,7 +141,7 @@ describe('ContactPrivacyCubit', () => {
     await cubit.load();
     cubit.chooseMode('all');
     await new Promise((resolve) => setImmediate(resolve));
-    expect(calls).toEqual(['check', 'ask']);
+    expect(calls).toEqual(['access', 'ask']);
     expect([cubit.state.mode, cubit.state.access]).toEqual(['off', 'denied']);
   });
 

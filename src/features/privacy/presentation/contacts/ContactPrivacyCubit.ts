@@ -69,7 +69,7 @@ export class ContactPrivacyCubit extends Cubit<ContactPrivacyState> {
   constructor(
     private readonly repository: ContactPrivacyRepository,
     private readonly sync: SyncContactPrivacyUseCase,
-    private readonly readContacts: Pick<ReadDeviceContactsUseCase, 'call'>,
+    private readonly readContacts: Pick<ReadDeviceContactsUseCase, 'call' | 'currentAccess'>,
     private readonly choices: ContactPrivacyChoices,
     private readonly track: TrackAnalyticsEvent<'contact_privacy_saved'>,
     private readonly now: () => Date = () => new Date(),
@@ -93,6 +93,10 @@ export class ContactPrivacyCubit extends Cubit<ContactPrivacyState> {
     this.emitIfOpen(
       this.state.copyWith({ status: Result.loading(), selectedIds: new Set(this.choices.readSelectedIds()) }),
     );
+    const access = await this.readContacts.currentAccess();
+    this.emitIfOpen(this.state.copyWith({ access }));
+    // The address book is read without asking, and only when the member allowed it before; beside the request.
+    const reading = access === 'granted' ? this.loadContacts(false) : Promise.resolve();
     const reply = await this.repository.getStatus();
     this.emitIfOpen(
       this.state.copyWith(
@@ -102,8 +106,7 @@ export class ContactPrivacyCubit extends Cubit<ContactPrivacyState> {
         }),
       ),
     );
-    // Reading the address book without asking: only when the member allowed it before.
-    await this.loadContacts(false);
+    await reading;
   }
 
   async loadContacts(shouldAsk: boolean): Promise<void> {

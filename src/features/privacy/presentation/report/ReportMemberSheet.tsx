@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
+import { useChosenLook } from '../common/useChosenLook';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitState } from '@/core/state/useCubitState';
@@ -17,6 +19,11 @@ import { flagSvg } from '@/design/assets/SvgAsset';
 import { TooltipIconButton } from '@/design/components/TooltipIconButton';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { shadowStyle, subtleCardShadow } from '@/design/theme/shadows';
+import { SheetDragHandle } from '@/design/components/SheetDragHandle';
+import { useKeyboardHeight } from '@/design/layout/useKeyboardHeight';
+
+const CHOICE_MOTION = { durationMs: 180, easing: Easing.bezier(0.215, 0.61, 0.355, 1) };
+const DETAILS_LINE = 20;
 
 function ReportMemberBody({ cubit, close }: { cubit: ReportMemberCubit; close: (sent: boolean) => void }) {
   useEffect(() => {
@@ -25,6 +32,9 @@ function ReportMemberBody({ cubit, close }: { cubit: ReportMemberCubit; close: (
   const state = useCubitState(cubit);
   const { t } = useTranslation();
   const c = useAppTheme().colors;
+  const keyboard = useKeyboardHeight();
+  // The sheet rises with the keyboard, so the field and the send button stay in sight.
+  const lifted = useAnimatedStyle(() => ({ paddingBottom: keyboard.value }));
   const previous = useRef(state.submitStatus);
   useEffect(() => {
     if (previous.current === state.submitStatus) return;
@@ -38,7 +48,13 @@ function ReportMemberBody({ cubit, close }: { cubit: ReportMemberCubit; close: (
   if (reasons.kind === 'failure')
     list = <ErrorRetryView onRetry={() => cubit.loadReasons()} testID="report-reasons-retry" />;
   else if (reasons.kind !== 'success')
-    list = [0, 1, 2, 3, 4].map((index) => <SkeletonBox key={index} height={52} radius={14} />);
+    list = (
+      <View style={[styles.reasons, styles.skeleton]} testID="report-reasons-skeleton">
+        {[0, 1, 2, 3, 4].map((index) => (
+          <SkeletonBox key={index} height={52} radius={14} />
+        ))}
+      </View>
+    );
   else
     list = reasons.data.map((reason) => (
       <ReportReasonOption
@@ -51,54 +67,66 @@ function ReportMemberBody({ cubit, close }: { cubit: ReportMemberCubit; close: (
     ));
 
   return (
-    <ScrollView
-      contentContainerStyle={styles.sheet}
-      keyboardShouldPersistTaps="handled"
-      testID="report-member-sheet"
-    >
-      <View style={[styles.handle, { backgroundColor: withOpacity(c.onSurface, 0.2) }]} testID="report-handle" />
-      <View style={styles.header}>
-        <View style={[styles.flagBadge, { backgroundColor: withOpacity(c.primary, 0.1) }]} testID="report-flag">
-          {flagSvg.svg(22, { color: c.primary })}
-        </View>
-        <View style={styles.headerText}>
-          <Text accessibilityRole="header" style={[styles.title, { color: c.onSurface }]}>
-            {t('privacySafetyReportSheetTitle')}
+    <Animated.View style={lifted}>
+      <ScrollView
+        contentContainerStyle={styles.sheet}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        testID="report-member-sheet"
+      >
+        {/* A tap beside the field puts the keyboard away. */}
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.sheetContent}>
+          <SheetDragHandle testID="report-handle" />
+          <View style={styles.header}>
+            <View
+              style={[styles.flagBadge, { backgroundColor: withOpacity(c.primary, 0.1) }]}
+              testID="report-flag"
+            >
+              {flagSvg.svg(22, { color: c.primary })}
+            </View>
+            <View style={styles.headerText}>
+              <Text accessibilityRole="header" style={[styles.title, { color: c.onSurface }]}>
+                {t('privacySafetyReportSheetTitle')}
+              </Text>
+              <Text style={{ color: c.mutedText }}>{t('privacySafetyReportSheetSubtitle')}</Text>
+            </View>
+            <TooltipIconButton
+              icon={<AppIcon name="close_rounded" size={22} color={c.onSurface} />}
+              tooltip={t('btnClose')}
+              onPress={() => close(false)}
+              size={40}
+              backgroundColor="transparent"
+              borderColor="transparent"
+              testID="report-close"
+            />
+          </View>
+          <Text style={[styles.label, { color: c.onSurface }]}>{t('privacySafetyReportReasonLabel')}</Text>
+          <View style={styles.reasons}>{list}</View>
+          <Text style={[styles.label, { color: c.onSurface }]}>
+            {t('privacySafetyReportDetailsLabelOptional')}
           </Text>
-          <Text style={{ color: c.mutedText }}>{t('privacySafetyReportSheetSubtitle')}</Text>
-        </View>
-        <TooltipIconButton
-          icon={<AppIcon name="close_rounded" size={22} color={c.onSurface} />}
-          tooltip={t('btnClose')}
-          onPress={() => close(false)}
-          size={40}
-          backgroundColor="transparent"
-          borderColor="transparent"
-          testID="report-close"
-        />
-      </View>
-      <Text style={[styles.label, { color: c.onSurface }]}>{t('privacySafetyReportReasonLabel')}</Text>
-      <View style={styles.reasons}>{list}</View>
-      <Text style={[styles.label, { color: c.onSurface }]}>{t('privacySafetyReportDetailsLabelOptional')}</Text>
-      <TextInput
-        multiline
-        numberOfLines={4}
-        value={state.details}
-        onChangeText={(text) => cubit.setDetails(text)}
-        placeholder={t('privacySafetyReportDetailsHint')}
-        placeholderTextColor={c.mutedText}
-        accessibilityLabel={t('privacySafetyReportDetailsLabelOptional')}
-        style={[styles.input, { color: c.onSurface, borderColor: withOpacity(c.outlineGrey, 0.8) }]}
-        testID="report-details"
-      />
-      <PrivacyButton
-        label={t('privacySafetyReportSubmit')}
-        onPress={() => void cubit.submit()}
-        isDisabled={!state.canSubmit}
-        isBusy={state.submitStatus.isLoading}
-        testID="report-submit"
-      />
-    </ScrollView>
+          <TextInput
+            multiline
+            numberOfLines={3}
+            value={state.details}
+            onChangeText={(text) => cubit.setDetails(text)}
+            placeholder={t('privacySafetyReportDetailsHint')}
+            placeholderTextColor={c.mutedText}
+            accessibilityLabel={t('privacySafetyReportDetailsLabelOptional')}
+            style={[styles.input, { color: c.onSurface, borderColor: withOpacity(c.outlineGrey, 0.8) }]}
+            testID="report-details"
+          />
+          <PrivacyButton
+            label={t('privacySafetyReportSubmit')}
+            onPress={() => void cubit.submit()}
+            isDisabled={!state.canSubmit}
+            isBusy={state.submitStatus.isLoading}
+            isTall
+            testID="report-submit"
+          />
+        </Pressable>
+      </ScrollView>
+    </Animated.View>
   );
 }
 
@@ -115,34 +143,33 @@ function ReportReasonOption({
   testID: string;
 }) {
   const c = useAppTheme().colors;
+  const card = useChosenLook(
+    isSelected,
+    {
+      border: [withOpacity(c.outlineGrey, 0.8), c.primary],
+      fill: [c.surface, withOpacity(c.primary, 0.08)],
+    },
+    CHOICE_MOTION,
+  );
+  const mark = useChosenLook(
+    isSelected,
+    { border: [c.outlineGrey, c.primary], fill: ['transparent', c.primary] },
+    CHOICE_MOTION,
+  );
   return (
     <Pressable
       {...chosenState('radio', isSelected)}
       accessibilityLabel={name}
       onPress={onPress}
       testID={testID}
-      style={[
-        styles.reason,
-        {
-          borderColor: isSelected ? c.primary : withOpacity(c.outlineGrey, 0.8),
-          backgroundColor: isSelected ? withOpacity(c.primary, 0.08) : c.surface,
-        },
-        isSelected && shadowStyle(subtleCardShadow),
-      ]}
+      style={[styles.reasonTarget, isSelected && shadowStyle(subtleCardShadow)]}
     >
-      <View
-        aria-hidden
-        testID={`${testID}-mark`}
-        style={[
-          styles.mark,
-          isSelected
-            ? { backgroundColor: c.primary, borderColor: c.primary }
-            : { backgroundColor: 'transparent', borderColor: c.outlineGrey },
-        ]}
-      >
-        {isSelected ? <AppIcon name="check_rounded" size={14} color={c.onPrimary} /> : null}
-      </View>
-      <Text style={[styles.reasonName, { color: isSelected ? c.brandText : c.onSurface }]}>{name}</Text>
+      <Animated.View style={[styles.reason, card]}>
+        <Animated.View aria-hidden testID={`${testID}-mark`} style={[styles.mark, mark]}>
+          {isSelected ? <AppIcon name="check_rounded" size={14} color={c.onPrimary} /> : null}
+        </Animated.View>
+        <Text style={[styles.reasonName, { color: isSelected ? c.brandText : c.onSurface }]}>{name}</Text>
+      </Animated.View>
     </Pressable>
   );
 }
@@ -162,14 +189,16 @@ export async function openReportMemberSheet(createCubit: () => ReportMemberCubit
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: 24, gap: 12 },
+  sheet: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 24 },
+  sheetContent: { gap: 12 },
+  skeleton: { paddingVertical: 8 },
   title: { fontSize: 17, fontWeight: '600' },
   label: { fontSize: 13, fontWeight: '600', marginTop: 4 },
   reasons: { gap: 8 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: -12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   flagBadge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   headerText: { flex: 1, gap: 2 },
+  reasonTarget: { borderRadius: 16 },
   reason: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -179,7 +208,23 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  mark: { width: 22, height: 22, borderRadius: 11, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  mark: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   reasonName: { flex: 1, fontSize: 13, fontWeight: '500' },
-  input: { borderWidth: 1, borderRadius: 12, minHeight: 88, padding: 12, textAlignVertical: 'top' },
+  input: {
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+    fontSize: 15,
+    lineHeight: DETAILS_LINE,
+    minHeight: DETAILS_LINE * 3 + 24,
+    maxHeight: DETAILS_LINE * 5 + 24,
+    textAlignVertical: 'top',
+  },
 });

@@ -14,6 +14,8 @@ export interface ShakeWatcherDependencies {
   readonly openReport: (screenshotUri: string | null) => Promise<void>;
   /** Whether a support form is already being opened or shown. */
   readonly isReportOpen: () => boolean;
+  /** Whether the shake's question is already being asked. */
+  readonly isConfirmOpen: () => boolean;
   readonly now?: () => number;
 }
 
@@ -65,12 +67,18 @@ export class ShakeToReportWatcher {
     if (this.detection.onReading(x, y, z, now)) void this.handleShake();
   }
 
+  /** A form or a question opened elsewhere (the settings, a help button) takes the place of this shake's. */
+  private isOtherOpen(): boolean {
+    return this.dependencies.isReportOpen() || this.dependencies.isConfirmOpen();
+  }
+
   private async handleShake(): Promise<void> {
-    if (this.isBusy || this.dependencies.isReportOpen()) return;
+    if (this.isBusy || this.isOtherOpen()) return;
     this.isBusy = true;
     try {
       // The picture shows the screen as it was when shaken, before the question covers it.
       const screenshot = await this.dependencies.captureScreen();
+      if (this.isOtherOpen()) return;
       if (!(await this.dependencies.confirm()) || this.dependencies.isReportOpen()) return;
       await this.dependencies.openReport(screenshot);
     } finally {

@@ -94,18 +94,42 @@ describe('SupportReportCubit', () => {
     expect(cubit.state.submitStatus.errorOrNull?.message).toBe(key);
   });
 
+  it.each<[string, string, string]>([
+    ['a message the checker refuses', 'supportMsgNeedsDetail', 'hello'],
+    ['a sound message', 'msgFormIncomplete', MESSAGE],
+  ])('with a topic the server sent without a number, %s gets %s', async (_name, key, message) => {
+    const { cubit, sent } = cubitWith(ApiResponseModel.success([{ id: '0', label: 'Billing' }]));
+    await cubit.open(opening);
+    cubit.setMessage(message);
+    cubit.setAcknowledgedPurpose(true);
+    await cubit.submit();
+    expect(sent).toEqual([]);
+    expect(cubit.state.submitStatus.errorOrNull?.message).toBe(key);
+  });
+
+  describe.each<[string, 'extraScreenshot' | 'video', number]>([
+    ['picture', 'extraScreenshot', 10_485_760],
+    ['video', 'video', 52_428_800],
+  ])('a picked %s', (_kind, field, limit) => {
+    const file = { uri: 'blob:file', name: 'file.bin', type: 'application/octet-stream' };
+    const attach = (cubit: SupportReportCubit, sizeBytes: number | null) =>
+      field === 'video'
+        ? cubit.attachVideo({ attachment: file, sizeBytes })
+        : cubit.attachExtraScreenshot({ attachment: file, sizeBytes });
+
+    it.each<[string, 'attached' | 'tooLarge', number | null]>([
+      ['at exactly the limit', 'attached', limit],
+      ['one byte larger', 'tooLarge', limit + 1],
+      ['whose size the platform did not give', 'attached', null],
+    ])('%s is %s', (_label, kind, sizeBytes) => {
+      const { cubit } = cubitWith(ApiResponseModel.success([]));
+      expect(attach(cubit, sizeBytes)).toEqual({ kind });
+      expect(cubit.state[field]).toEqual(kind === 'attached' ? file : null);
+    });
+  });
+
   describe('a picked video', () => {
     const video = { uri: 'blob:clip', name: 'clip.mp4', type: 'video/mp4' };
-
-    it.each<[string, number | null, 'attached' | 'tooLarge']>([
-      ['of exactly 50 MiB', 52_428_800, 'attached'],
-      ['one byte larger', 52_428_801, 'tooLarge'],
-      ['whose size the platform did not give', null, 'attached'],
-    ])('%s is %s', (_label, sizeBytes, kind) => {
-      const { cubit } = cubitWith(ApiResponseModel.success([]));
-      expect(cubit.attachVideo({ attachment: video, sizeBytes })).toEqual({ kind });
-      expect(cubit.state.video).toEqual(kind === 'attached' ? video : null);
-    });
 
     it('goes with the report, is gone after a successful send, and stays out once removed', async () => {
       const { cubit, sent } = cubitWith(ApiResponseModel.success([]));

@@ -3,11 +3,12 @@ import { Result } from '@/core/network/Result';
 import { Cubit } from '@/core/state/Cubit';
 import { valueClass } from '@/core/state/ValueObject';
 import {
+  SUPPORT_PICTURE_MAX_BYTES,
   SUPPORT_VIDEO_MAX_BYTES,
-  type PickedSupportVideo,
+  type PickedSupportFile,
   type SupportAttachment,
+  type SupportAttachOutcome,
   type SupportTopic,
-  type SupportVideoOutcome,
 } from '@/features/privacy/domain/privacyModels';
 import type { SafetyReportsRepository } from '@/features/privacy/domain/SafetyReportsRepository';
 import { checkSupportMessage } from '@/features/privacy/domain/supportMessageChecker';
@@ -59,6 +60,9 @@ export interface SupportReportOpening {
 export type FallbackTopics = () => readonly SupportTopic[];
 
 const refusal = (key: string) => new ApiErrorModel({ message: key });
+
+const isTooLarge = (picked: PickedSupportFile, limit: number) =>
+  picked.sizeBytes !== null && picked.sizeBytes > limit;
 
 /** The support form: topics, message, the screenshot it was opened with, an optional picture and video, sending. */
 export class SupportReportCubit extends Cubit<SupportReportState> {
@@ -124,13 +128,20 @@ export class SupportReportCubit extends Cubit<SupportReportState> {
     this.emitIfOpen(this.state.copyWith({ screenshot: null }));
   }
 
-  setExtraScreenshot(picture: SupportAttachment | null): void {
-    this.emitIfOpen(this.state.copyWith({ extraScreenshot: picture }));
+  /** Keeps a picked picture unless it is larger than a report takes; a size the platform did not give is let through. */
+  attachExtraScreenshot(picked: PickedSupportFile): SupportAttachOutcome {
+    if (isTooLarge(picked, SUPPORT_PICTURE_MAX_BYTES)) return { kind: 'tooLarge' };
+    this.emitIfOpen(this.state.copyWith({ extraScreenshot: picked.attachment }));
+    return { kind: 'attached' };
+  }
+
+  removeExtraScreenshot(): void {
+    this.emitIfOpen(this.state.copyWith({ extraScreenshot: null }));
   }
 
   /** Keeps a picked video unless it is larger than a report takes; a size the platform did not give is let through. */
-  attachVideo(picked: PickedSupportVideo): SupportVideoOutcome {
-    if (picked.sizeBytes !== null && picked.sizeBytes > SUPPORT_VIDEO_MAX_BYTES) return { kind: 'tooLarge' };
+  attachVideo(picked: PickedSupportFile): SupportAttachOutcome {
+    if (isTooLarge(picked, SUPPORT_VIDEO_MAX_BYTES)) return { kind: 'tooLarge' };
     this.emitIfOpen(this.state.copyWith({ video: picked.attachment }));
     return { kind: 'attached' };
   }
@@ -142,18 +153,23 @@ export class SupportReportCubit extends Cubit<SupportReportState> {
   async submit(): Promise<void> {
     const state = this.state;
     if (state.submitStatus.isLoading) return;
+    const incomplete = () =>
+      this.emitIfOpen(state.copyWith({ submitStatus: Result.failure<string>(refusal('msgFormIncomplete')) }));
     const text = state.message.trim();
-    const topic = (state.topicsStatus.dataOrNull ?? []).find((entry) => entry.id === state.selectedTopic);
-    const topicId = Number.parseInt(state.selectedTopic ?? '', 10);
-    if (!state.canSubmit || !topic || !(topicId > 0) || topic.label.trim() === '') {
-      this.emitIfOpen(
-        state.copyWith({ submitStatus: Result.failure<string>(refusal('msgFormIncomplete')) }),
-      );
+    if (!state.canSubmit) {
+      incomplete();
       return;
     }
+    // The message is judged first: a topic the server sent without a number still earns the message's refusal.
     const problem = checkSupportMessage(text);
     if (problem !== null) {
       this.emitIfOpen(state.copyWith({ submitStatus: Result.failure<string>(refusal(problem)) }));
+      return;
+    }
+    const topic = (state.topicsStatus.dataOrNull ?? []).find((entry) => entry.id === state.selectedTopic);
+    const topicId = Number.parseInt(state.selectedTopic ?? '', 10);
+    if (!topic || !(topicId > 0) || topic.label.trim() === '') {
+      incomplete();
       return;
     }
     this.emitIfOpen(state.copyWith({ submitStatus: Result.loading() }));

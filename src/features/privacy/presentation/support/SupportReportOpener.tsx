@@ -3,7 +3,7 @@ import type { ScreenProtection } from '@/core/platform/screenProtection/ScreenPr
 import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { loadedOrToast } from '@/design/toast/loadedOrToast';
 import { viewColors } from '@/design/theme/viewColors';
-import type { PickedSupportVideo, SupportAttachment } from '@/features/privacy/domain/privacyModels';
+import type { PickedSupportFile } from '@/features/privacy/domain/privacyModels';
 import { screenshotAttachment } from './screenshotAttachment';
 import type { SupportReportCubit } from './SupportReportCubit';
 
@@ -16,9 +16,9 @@ export interface SupportReportDependencies {
   /** The router's current location and the name of the route with exactly that path. */
   readonly currentPage: () => { readonly path: string; readonly routeName: string | null };
   /** One picture from the gallery, or null when none was chosen. */
-  readonly pickPicture: () => Promise<SupportAttachment | null>;
+  readonly pickPicture: () => Promise<PickedSupportFile | null>;
   /** One video from the gallery, or null when none was chosen. */
-  readonly pickVideo: () => Promise<PickedSupportVideo | null>;
+  readonly pickVideo: () => Promise<PickedSupportFile | null>;
 }
 
 /** The form and its holder come in a chunk of their own, fetched after the first frame. */
