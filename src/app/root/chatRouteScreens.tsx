@@ -47,6 +47,7 @@ function MessagesTab({ chatRoute }: { chatRoute: 'messages_chat' | 'khattaba_mes
         <CommunityFavourInboxRow cubit={communityFavourCubit()} query={query} onOpen={openCommunityFavour} />
       )}
       banner={<PushPermissionBannerSlot />}
+      onPullRefresh={() => communityFavourCubit().forceRefresh()}
     />
   );
 }

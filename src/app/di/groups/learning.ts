@@ -1,3 +1,4 @@
+import { Clock } from '@/core/platform/clock/types';
 import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
@@ -72,6 +73,7 @@ function registerCommunityFavour(locator: ServiceLocator): void {
         locator.get(FavourMember),
         locator.get(ErrorReports),
         locator.get(CommunityFavourPriceResolver),
+        locator.get(Clock),
       ),
   );
 }

@@ -57,6 +57,7 @@ export function MessagesListScreen({
   onOpen,
   renderPinned,
   banner,
+  onPullRefresh,
 }: {
   cubit: MessagesListCubit;
   ownUserId: () => number | null;
@@ -65,6 +66,8 @@ export function MessagesListScreen({
   renderPinned?: (query: string) => ReactNode;
   /** A notice from outside the chat under the header (the notifications permission). */
   banner?: ReactNode;
+  /** What the pinned entry reloads when the member pulls; the spinner waits for it too. */
+  onPullRefresh?: () => Promise<void>;
 }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
@@ -75,8 +78,7 @@ export function MessagesListScreen({
   const [isPullRefreshing, setPullRefreshing] = useState(false);
   const pullRefresh = () => {
     setPullRefreshing(true);
-    void cubit
-      .refreshConversations()
+    void Promise.all([cubit.refreshConversations(), onPullRefresh?.()])
       .catch(reportUnhandled(reports, 'messages_list_load'))
       .finally(() => setPullRefreshing(false));
   };

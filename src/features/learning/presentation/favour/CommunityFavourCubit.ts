@@ -1,6 +1,7 @@
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { Result } from '@/core/network/Result';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import type { Clock } from '@/core/platform/clock/types';
 import { Cubit } from '@/core/state/Cubit';
 import { valueClass } from '@/core/state/ValueObject';
 import {
@@ -45,6 +46,10 @@ export class CommunityFavourState extends valueClass<
 // The gift is asked for on the app's store page, so the proof is of that platform's store.
 const STORE_PLATFORM = 'android';
 
+// A proof kept for a re-send is offered again at most this often within a run, so a server that keeps failing is not
+// sent the same picture on every visit of the messages list.
+const RESEND_INTERVAL_MS = 6 * 60 * 60 * 1000;
+
 // Statuses that will not change on a second try: the proof itself was refused.
 const FINAL_STATUSES = new Set([401, 403, 422]);
 
@@ -57,6 +62,8 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
   static readonly typeName = 'CommunityFavourCubit';
   private refreshing: Promise<void> | null = null;
   private pendingCheckStarted = false;
+  private loadedOnce = false;
+  private lastResendAt: number | null = null;
 
   constructor(
     private readonly repository: CommunityFavourRepository,
@@ -64,6 +71,7 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
     private readonly member: FavourMember,
     private readonly reports: NonFatalErrorRecorder,
     private readonly prices: CommunityFavourPriceResolver,
+    private readonly clock: Clock,
   ) {
     super(
       new CommunityFavourState({
@@ -77,6 +85,20 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
         ...NO_PRICE,
       }),
     );
+  }
+
+  /** Refreshes only when something is still open: the first load of the run, a re-send, a pending answer, a price. */
+  refreshIfNeeded(): Promise<void> {
+    const { needsSync, phase, priceLabel } = this.state;
+    if (!this.loadedOnce || needsSync || phase === 'pending' || priceLabel === null) return this.refreshOnce();
+    return Promise.resolve();
+  }
+
+  /** The member asked for fresh news (pull to refresh): the pending answer and a re-send may be tried again now. */
+  forceRefresh(): Promise<void> {
+    this.pendingCheckStarted = false;
+    this.lastResendAt = null;
+    return this.refreshOnce();
   }
 
   refreshOnce(): Promise<void> {
@@ -102,7 +124,11 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
           : {}),
       }),
     );
-    if (this.state.needsSync && this.state.screenshotUri !== null) {
+    if (this.isClosed) return;
+    const now = this.clock.now();
+    const resendDue = this.lastResendAt === null || now - this.lastResendAt >= RESEND_INTERVAL_MS;
+    if (this.state.needsSync && (this.state.screenshotUri?.trim() ?? '') !== '' && resendDue) {
+      this.lastResendAt = now;
       await this.send();
     } else if (this.state.phase === 'pending' && !this.pendingCheckStarted) {
       this.pendingCheckStarted = true;
@@ -118,7 +144,9 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
         await this.saveDraft();
       }
     }
+    if (this.isClosed) return;
     if (this.state.priceLabel === null) await this.loadPrice();
+    this.loadedOnce = true;
   }
 
   /**

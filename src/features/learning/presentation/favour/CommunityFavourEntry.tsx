@@ -18,7 +18,7 @@ export function CommunityFavourInboxRow({ cubit, onOpen, query }: FavourEntryPro
   const { t, isRtl } = useTranslation();
   const c = useAppTheme().colors;
   const state = useCubitState(cubit);
-  useEffect(() => void cubit.refreshOnce(), [cubit]);
+  useEffect(() => void cubit.refreshIfNeeded(), [cubit]);
   const title = t('favourConversationName');
   const pill = t('favourPersonalLabel');
   const preview = state.phase === 'declined' ? t('learningFavourDeclined') : t('learningFavourEntrySubtitle');
@@ -66,7 +66,7 @@ export function CommunityFavourEntryCard({ cubit, onOpen }: FavourEntryProps) {
   const { t, isRtl } = useTranslation();
   const c = useAppTheme().colors;
   const state = useCubitState(cubit);
-  useEffect(() => void cubit.refreshOnce(), [cubit]);
+  useEffect(() => void cubit.refreshIfNeeded(), [cubit]);
   if (!isFavourEntryShown(state.phase)) return null;
   return (
     <Pressable

@@ -14,6 +14,7 @@ import {
   type CommunityFavourRepository,
   type FavourMember,
 } from '@/features/learning/domain/favour/communityFavourModels';
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import { CommunityFavourCubit } from './CommunityFavourCubit';
 import { CommunityFavourScreen } from './CommunityFavourScreen';
 
@@ -32,7 +33,7 @@ function screenOf(
   const store = { read: () => draft, write: async () => undefined } as unknown as CommunityFavourLocalStore;
   const member = { userId: 1000, firstName } as FavourMember;
   const prices = { resolvePrice } as CommunityFavourPriceResolver;
-  const cubit = new CommunityFavourCubit(repository, store, member, silentFailures, prices);
+  const cubit = new CommunityFavourCubit(repository, store, member, silentFailures, prices, new ManualClock());
   const writes = jest.spyOn(store, 'write');
   render(
     <CommunityFavourScreen

@@ -110,7 +110,7 @@ export function CommunityFavourScreen({
   const { t } = useTranslation();
   const scope = useMountedScope();
   useEffect(() => {
-    void cubit.refreshOnce().then(() => cubit.markPhaseSeen());
+    void cubit.refreshIfNeeded().then(() => cubit.markPhaseSeen());
   }, [cubit]);
   useEffect(() => {
     if (state.submitStatus.kind === 'failure') showAppToast(t('favourSendFailed'), AppToastType.error);
