@@ -90,7 +90,8 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
   /** Refreshes only when something is still open: the first load of the run, a re-send, a pending answer, a price. */
   refreshIfNeeded(): Promise<void> {
     const { needsSync, phase, priceLabel } = this.state;
-    if (!this.loadedOnce || needsSync || phase === 'pending' || priceLabel === null) return this.refreshOnce();
+    if (!this.loadedOnce || needsSync || phase === 'pending' || priceLabel === null)
+      return this.refreshOnce();
     return Promise.resolve();
   }
 
@@ -161,7 +162,9 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
       this.emitIfOpen(this.state.copyWith({ priceLoading: false }));
       return;
     }
-    const found = Object.fromEntries(Object.entries(priceFieldsOf(price)).filter(([, value]) => value !== null));
+    const found = Object.fromEntries(
+      Object.entries(priceFieldsOf(price)).filter(([, value]) => value !== null),
+    );
     this.emitIfOpen(this.state.copyWith({ ...found, priceLoading: false }));
     await this.saveDraft();
   }
@@ -175,7 +178,9 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
   /** Takes the chosen picture back before it is sent; nothing is left for a later re-send. */
   async removeScreenshot(): Promise<void> {
     if (this.state.submitStatus.isLoading || this.state.screenshotUri === null) return;
-    this.emitIfOpen(this.state.copyWith({ screenshotUri: null, needsSync: false, submitStatus: Result.empty() }));
+    this.emitIfOpen(
+      this.state.copyWith({ screenshotUri: null, needsSync: false, submitStatus: Result.empty() }),
+    );
     await this.saveDraft();
   }
 
@@ -210,7 +215,8 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
       }
     } finally {
       // Whatever happened, the send is over: the button never stays on "sending".
-      if (this.state.submitStatus.isLoading) this.emitIfOpen(this.state.copyWith({ submitStatus: Result.empty() }));
+      if (this.state.submitStatus.isLoading)
+        this.emitIfOpen(this.state.copyWith({ submitStatus: Result.empty() }));
       await this.saveDraft();
     }
   }

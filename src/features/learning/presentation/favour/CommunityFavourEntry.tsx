@@ -34,7 +34,9 @@ export function CommunityFavourInboxRow({ cubit, onOpen, query }: FavourEntryPro
     >
       <View style={[styles.avatar, { backgroundColor: withOpacity(c.primary, 0.15) }]}>
         <MaterialIcons name="favorite" size={22} color={c.primary} />
-        {isUnseen ? <View style={[styles.dot, { backgroundColor: c.primary }]} testID="community-favour-unseen" /> : null}
+        {isUnseen ? (
+          <View style={[styles.dot, { backgroundColor: c.primary }]} testID="community-favour-unseen" />
+        ) : null}
       </View>
       <View style={styles.texts}>
         <View style={styles.titleLine}>
@@ -72,14 +74,14 @@ export function CommunityFavourEntryCard({ cubit, onOpen }: FavourEntryProps) {
     <Pressable
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={t('learningFavourTitle')}
+      accessibilityLabel={t('exploreAdPackAltRate')}
       style={[styles.card, { backgroundColor: c.surface, borderColor: withOpacity(c.primary, 0.2) }]}
       testID="community-favour-entry-card"
     >
       <MaterialIcons name="star" size={24} color={c.primary} />
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: c.onSurface }]}>{t('learningFavourTitle')}</Text>
-        <Text style={[styles.preview, { color: c.onSurfaceVariant }]}>{t('learningFavourEntrySubtitle')}</Text>
+        <Text style={[styles.title, { color: c.onSurface }]}>{t('exploreAdPackAltRate')}</Text>
+        <Text style={[styles.preview, { color: c.onSurfaceVariant }]}>{t('favourBubbleAsk')}</Text>
       </View>
       <MaterialIcons name={isRtl ? 'chevron-left' : 'chevron-right'} size={22} color={c.onSurfaceVariant} />
     </Pressable>
@@ -93,10 +95,17 @@ const styles = StyleSheet.create({
     gap: 12,
     borderRadius: 20,
     padding: 12,
-    marginHorizontal: 16,
+    marginHorizontal: 24,
     marginBottom: 16,
   },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 16, borderWidth: 1, padding: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+    padding: 16,
+  },
   avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   dot: { position: 'absolute', top: 2, end: 2, width: 10, height: 10, borderRadius: 5 },
   texts: { flex: 1, gap: 2 },

@@ -18,6 +18,8 @@ describe('the community favour entry', () => {
     ['review the', true],
     ['amina', false],
   ])('a search for %p finds it: %p', (query, found) => {
-    expect(matchesFavourSearch(query, ['A favour for the community', 'Review the app and receive a gift'])).toBe(found);
+    expect(
+      matchesFavourSearch(query, ['A favour for the community', 'Review the app and receive a gift']),
+    ).toBe(found);
   });
 });
