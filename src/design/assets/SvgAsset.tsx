@@ -32,3 +32,4 @@ export const guardSvg = new SvgAsset('assets/icons/guard.svg');
 export const bagSvg = new SvgAsset('assets/icons/bag.svg');
 export const searchSvg = new SvgAsset('assets/icons/search.svg');
 export const locationSvg = new SvgAsset('assets/icons/location.svg');
+export const sproutSvg = new SvgAsset('assets/icons/sprout.svg');
