@@ -79,6 +79,15 @@ describe('the lesson page', () => {
     expect(screen.getByTestId('lesson-duration')).toHaveTextContent('1 h 15 min');
   });
 
+  it('the next lesson opens on its overview, whatever tab the last one showed', async () => {
+    lessonScreen();
+    fireEvent.press(await screen.findByTestId('lesson-tab-transcript'));
+    fireEvent.press(screen.getByTestId('lesson-next'));
+    expect(await within(screen.getByTestId('lesson-header')).findByText('Lesson 2')).toBeTruthy();
+    expect(screen.getByTestId('lesson-complete')).toBeTruthy();
+    expect(screen.queryByTestId('lesson-transcript')).toBeNull();
+  });
+
   it('an empty transcript says so inside its card', async () => {
     lessonScreen();
     fireEvent.press(await screen.findByTestId('lesson-tab-transcript'));

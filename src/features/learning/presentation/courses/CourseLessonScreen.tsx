@@ -44,8 +44,14 @@ export function CourseLessonScreen({
   const theme = useAppTheme();
   const { t } = useTranslation();
   const scope = useMountedScope();
-  const [tab, setTab] = useState<Tab>('overview');
   const lesson = state.lesson;
+  // The chosen tab belongs to the lesson it was chosen on: the next lesson opens on its overview.
+  const [chosen, setChosen] = useState<{ lessonIndex: number; tab: Tab }>({
+    lessonIndex: state.lessonIndex,
+    tab: 'overview',
+  });
+  const tab = chosen.lessonIndex === state.lessonIndex ? chosen.tab : 'overview';
+  const setTab = (next: Tab) => setChosen({ lessonIndex: state.lessonIndex, tab: next });
   // Each outcome is told once, when it comes in; the typed text and the reply target stay after a failure.
   useEffect(() => {
     const posted = state.postCommentStatus;
