@@ -193,6 +193,8 @@ function ResultView({
   const { t } = useTranslation();
   const cardRef = useRef<View>(null);
   const [isSharing, setIsSharing] = useState(false);
+  // Read at the tap itself: two quick taps land before the busy look is drawn.
+  const isSharingNow = useRef(false);
   const scope = useMountedScope();
   const result = state.result;
   if (result === null)
@@ -207,11 +209,18 @@ function ResultView({
   };
   const bestMatches = bestMatchesFor(result.type);
   const share = async () => {
-    if (isSharing) return;
+    if (isSharingNow.current) return;
+    isSharingNow.current = true;
     setIsSharing(true);
-    const outcome = await sharer.share(cardRef, t('prepPersonalityShareBody', { namedArgs: { type: result.type } }));
-    setIsSharing(false);
-    if (outcome === 'failed') showAppToast(t('prepPersonalityShareFailed'), AppToastType.error);
+    try {
+      const outcome = await sharer.share(cardRef, t('prepPersonalityShareBody', { namedArgs: { type: result.type } }));
+      if (outcome === 'failed') showAppToast(t('prepPersonalityShareFailed'), AppToastType.error);
+    } catch {
+      showAppToast(t('prepPersonalityShareFailed'), AppToastType.error);
+    } finally {
+      isSharingNow.current = false;
+      if (scope.isMounted()) setIsSharing(false);
+    }
   };
   return (
     <View style={styles.section} testID="personality-result">
@@ -242,6 +251,7 @@ function ResultView({
           label={t('prepPersonalitySaveCta')}
           onPress={() => void save()}
           isBusy={state.isSaving}
+          disabled={isSharing}
           testID="personality-save"
         />
       ) : null}
@@ -264,7 +274,7 @@ function ResultView({
         label={t('prepPersonalityRetakeCta')}
         kind="text"
         onPress={() => void cubit.startQuiz(true)}
-        disabled={state.status.isLoading}
+        disabled={state.status.isLoading || state.isSaving}
         testID="personality-retake"
       />
     </View>

@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import type { PreparationRepository } from '@/features/learning/domain/preparation/PreparationRepository';
+import {
+  PersonalityResult,
+  PersonalityTestSnapshot,
+  type PersonalityTestStore,
+} from '@/features/learning/domain/preparation/personalityModels';
+import { PersonalityTestScreen } from './PersonalityTestScreen';
+import { PreparationPersonalityCubit } from './PreparationPersonalityCubit';
+
+jest.mock('@/design/icons/MaterialIcons', () => ({ MaterialIcons: 'MaterialIcons' }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+const result = (showOnProfile: boolean) =>
+  new PersonalityResult({
+    type: 'INFJ',
+    title: 'The counsellor',
+    description: '',
+    showOnProfile,
+    profilePicture: null,
+    score: 5,
+    fromStored: true,
+    completedAt: null,
+  });
+
+function resultScreen() {
+  let finishSave: () => void = () => undefined;
+  const repository = {
+    syncPersonality: async () => undefined,
+    fetchPersonalityResult: async () => ApiResponseModel.success(result(false)),
+    setPersonalityProfileVisibility: (show: boolean) =>
+      new Promise((resolve) => (finishSave = () => resolve(ApiResponseModel.success(result(show))))),
+  } as unknown as PreparationRepository;
+  const store = {
+    snapshot: new PersonalityTestSnapshot({
+      type: 'INFJ',
+      badgeVisible: false,
+      answeredCount: 70,
+      totalCount: 70,
+    }),
+    addListener: () => () => undefined,
+  } as unknown as PersonalityTestStore;
+  const shares: (() => void)[] = [];
+  const sharer = {
+    share: () => new Promise<'shared'>((resolve) => shares.push(() => resolve('shared'))),
+  };
+  render(
+    <PersonalityTestScreen
+      createCubit={() => new PreparationPersonalityCubit(repository, store, () => undefined)}
+      store={store}
+      sharer={sharer as never}
+      viewerGender="female"
+    />,
+  );
+  return { shares, finishSave: () => finishSave() };
+}
+
+const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+
+describe('the personality result actions', () => {
+  it('two quick taps on share start one share, and the share can run again once it is over', async () => {
+    const { shares } = resultScreen();
+    const share = await screen.findByTestId('personality-share');
+    fireEvent.press(share);
+    fireEvent.press(share);
+    expect(shares).toHaveLength(1);
+    expect(isDisabled('personality-show-me')).toBe(true);
+    await act(async () => shares[0]?.());
+    fireEvent.press(screen.getByTestId('personality-share'));
+    expect(shares).toHaveLength(2);
+  });
+
+  it('while the profile choice is saved, retake waits too', async () => {
+    const { finishSave } = resultScreen();
+    fireEvent(await screen.findByTestId('personality-show-on-profile'), 'valueChange', true);
+    fireEvent.press(await screen.findByTestId('personality-save'));
+    expect(isDisabled('personality-retake')).toBe(true);
+    await act(async () => finishSave());
+    expect(isDisabled('personality-retake')).toBe(false);
+  });
+});
