@@ -138,7 +138,7 @@ describe('the favour price', () => {
   it('a refresh without a price looks it up, shows it, keeps it in the draft and sends it with the proof', async () => {
     const submit = jest.fn(async (_submission: CommunityFavourSubmission) => accepted('pending'));
     const { cubit, drafts } = kit(submit, { price: async () => STORE_PRICE });
-    await cubit.refreshOnce();
+    await cubit.forceRefresh();
     expect(cubit.state).toMatchObject({ ...STORE_PRICE, priceLoading: false });
     expect(drafts.at(-1)).toMatchObject(STORE_PRICE);
 
@@ -151,7 +151,7 @@ describe('the favour price', () => {
 
   it('no store price (the browser) leaves the label absent but keeps the region', async () => {
     const { cubit } = kit(async () => accepted('pending'));
-    await cubit.refreshOnce();
+    await cubit.forceRefresh();
     expect(cubit.state).toMatchObject({ priceLabel: null, countryIso: 'DE', priceLoading: false });
   });
 
@@ -161,7 +161,7 @@ describe('the favour price', () => {
       price,
       stored: draftOf('writing', STORE_PRICE),
     });
-    await cubit.refreshOnce();
+    await cubit.forceRefresh();
     expect(price).not.toHaveBeenCalled();
     expect(cubit.state).toMatchObject(STORE_PRICE);
   });
@@ -177,7 +177,7 @@ describe('the favour price', () => {
     const { cubit } = kit(async () => ApiResponseModel.success(answer), {
       stored: draftOf('writing', STORE_PRICE),
     });
-    await cubit.refreshOnce();
+    await cubit.forceRefresh();
     await cubit.attachScreenshot('file:///a.jpg');
     await cubit.send();
     expect(cubit.state).toMatchObject({ phase: 'granted', ...price });
@@ -193,7 +193,7 @@ describe('the favour price', () => {
       },
     );
     await cubit.attachScreenshot('file:///a.jpg');
-    const lookup = cubit.refreshOnce();
+    const lookup = cubit.forceRefresh();
     expect(cubit.state.priceLoading).toBe(true);
     await cubit.send();
     resolveStore(STORE_PRICE);
@@ -210,8 +210,8 @@ describe('the favour price', () => {
     const pending: ((price: CommunityFavourPriceFields) => void)[] = [];
     const price = () => new Promise<CommunityFavourPriceFields>((resolve) => pending.push(resolve));
     const { cubit } = kit(async () => accepted('pending'), { price });
-    const first = cubit.refreshOnce();
-    const second = cubit.refreshOnce();
+    const first = cubit.forceRefresh();
+    const second = cubit.forceRefresh();
     expect(second).toBe(first);
     expect(pending).toHaveLength(1);
     pending[0]?.({ ...STORE_PRICE, priceLabel: '€2' });
@@ -225,7 +225,7 @@ describe('the favour price', () => {
         ApiResponseModel.success(update('noted', { priceLabel: '€3', currencyCode: 'EUR' })),
       stored: draftOf('pending'),
     });
-    await cubit.refreshOnce();
+    await cubit.forceRefresh();
     expect(cubit.state).toMatchObject({ phase: 'noted', priceLabel: '€3', currencyCode: 'EUR' });
   });
 });
@@ -247,7 +247,7 @@ describe('CommunityFavourCubit.removeScreenshot', () => {
       'empty',
     ]);
     expect(drafts.at(-1)).toMatchObject({ screenshotUri: null, needsSync: false });
-    await cubit.refreshOnce();
+    await cubit.forceRefresh();
     expect(sent).toHaveLength(1);
   });
 

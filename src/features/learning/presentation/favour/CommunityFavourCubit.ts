@@ -102,7 +102,7 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
     return this.refreshOnce();
   }
 
-  refreshOnce(): Promise<void> {
+  private refreshOnce(): Promise<void> {
     this.refreshing ??= this.refresh().finally(() => {
       this.refreshing = null;
     });
