@@ -96,24 +96,26 @@ describe('the lesson page', () => {
     });
   });
 
-  it.each([
-    ['marked complete', true, 'Lesson marked as completed', AppToastType.success],
-    ['not marked', false, 'You are offline', AppToastType.error],
-  ])('a lesson %s is told once', async (_case, completes, text, type) => {
-    lessonScreen({ completes });
-    fireEvent.press(await screen.findByTestId('lesson-complete'));
-    await act(async () => undefined);
-    expect((showAppToast as jest.Mock).mock.calls).toEqual([[text, type]]);
-  });
-
-  it.each([
-    ['posted', true, 'Your comment was posted', AppToastType.success],
-    ['not posted', false, 'You are offline', AppToastType.error],
-  ])('a comment %s is told once', async (_case, posts, text, type) => {
-    lessonScreen({ posts });
+  const markComplete = async () => fireEvent.press(await screen.findByTestId('lesson-complete'));
+  const postComment = async () => {
     fireEvent.press(await screen.findByTestId('lesson-tab-comments'));
     fireEvent.changeText(screen.getByTestId('lesson-comment-input'), 'salam');
     fireEvent.press(screen.getByTestId('lesson-comment-send'));
+  };
+  it.each([
+    [
+      'marked complete',
+      { completes: true },
+      markComplete,
+      'Lesson marked as completed',
+      AppToastType.success,
+    ],
+    ['not marked', { completes: false }, markComplete, 'You are offline', AppToastType.error],
+    ['posted', { posts: true }, postComment, 'Your comment was posted', AppToastType.success],
+    ['not posted', { posts: false }, postComment, 'You are offline', AppToastType.error],
+  ])('a lesson or comment %s is told once', async (_case, outcome, doIt, text, type) => {
+    lessonScreen(outcome);
+    await doIt();
     await act(async () => undefined);
     expect((showAppToast as jest.Mock).mock.calls).toEqual([[text, type]]);
   });

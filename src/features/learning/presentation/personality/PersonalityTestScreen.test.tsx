@@ -1,8 +1,8 @@
+import { personalityResult } from '@test/kits/learning/personalityFixtures';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { PreparationRepository } from '@/features/learning/domain/preparation/PreparationRepository';
 import {
-  PersonalityResult,
   PersonalityTestSnapshot,
   type PersonalityTestStore,
 } from '@/features/learning/domain/preparation/personalityModels';
@@ -15,17 +15,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-const result = (showOnProfile: boolean) =>
-  new PersonalityResult({
-    type: 'INFJ',
-    title: 'The counsellor',
-    description: '',
-    showOnProfile,
-    profilePicture: null,
-    score: 5,
-    fromStored: true,
-    completedAt: null,
-  });
+const result = (showOnProfile: boolean) => personalityResult({ showOnProfile, score: 5, fromStored: true });
 
 function resultScreen() {
   let finishSave: () => void = () => undefined;

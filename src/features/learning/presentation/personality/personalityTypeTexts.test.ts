@@ -2,11 +2,36 @@ import { supportedAppLocales, supportedLocaleByTag } from '@/core/i18n/AppLocale
 import { startTranslationScope } from '@/core/i18n/translationScope';
 import { englishAgain } from '@test/kits/i18n/englishAgain';
 import { knownPersonalityType } from '@/features/learning/domain/preparation/personalityMatches';
-import { personalityTypeMatchText, personalityTypeSummary, personalityTypeTitle } from './personalityTypeTexts';
+import {
+  personalityTypeMatchText,
+  personalityTypeSummary,
+  personalityTypeTitle,
+} from './personalityTypeTexts';
 
-const PERSONALITY_TYPE_CODES = ['INTJ', 'INTP', 'ENTJ', 'ENTP', 'INFJ', 'INFP', 'ENFJ', 'ENFP', 'ISTJ', 'ISFJ', 'ESTJ', 'ESFJ', 'ISTP', 'ISFP', 'ESTP', 'ESFP'];
+const PERSONALITY_TYPE_CODES = [
+  'INTJ',
+  'INTP',
+  'ENTJ',
+  'ENTP',
+  'INFJ',
+  'INFP',
+  'ENFJ',
+  'ENFP',
+  'ISTJ',
+  'ISFJ',
+  'ESTJ',
+  'ESFJ',
+  'ISTP',
+  'ISFP',
+  'ESTP',
+  'ESFP',
+];
 
-const textsOf = (code: string) => [personalityTypeTitle(code), personalityTypeSummary(code), personalityTypeMatchText(code)];
+const textsOf = (code: string) => [
+  personalityTypeTitle(code),
+  personalityTypeSummary(code),
+  personalityTypeMatchText(code),
+];
 
 afterEach(() => englishAgain());
 
@@ -34,7 +59,10 @@ describe('the personality types’ texts', () => {
     ]);
   });
 
-  it.each([['XYZW'], [' abcd '], ['']])('a code outside the sixteen (%p) is its own title, with no other text', (code) => {
-    expect(textsOf(code)).toEqual([code.trim().toUpperCase(), '', '']);
-  });
+  it.each([['XYZW'], [' abcd '], ['']])(
+    'a code outside the sixteen (%p) is its own title, with no other text',
+    (code) => {
+      expect(textsOf(code)).toEqual([code.trim().toUpperCase(), '', '']);
+    },
+  );
 });
