@@ -107,6 +107,7 @@ describe('chat between two members', () => {
       // A photo, picked and sent.
       const chooser = a.page.waitForEvent('filechooser');
       await tapTestId(a.page, 'chat-attach-photo');
+      await tapTestId(a.page, 'image-source-gallery');
       await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: SMALL_PNG });
       await eventually(
         () => byTestId(a.page, 'chat-message-image').count(),
@@ -174,6 +175,8 @@ describe('chat between two members', () => {
       // B plays the voice note.
       await tapTestId(b.page, 'chat-voice-play');
       await waitForTestId(b.page, 'chat-voice-pause', LONG);
+      // Once prepared, the note draws its waveform.
+      await waitForTestId(b.page, 'chat-voice-seek', LONG);
 
       // B has read them: A sees the read receipt.
       await eventually(

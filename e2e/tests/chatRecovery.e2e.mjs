@@ -403,6 +403,7 @@ describe('the chat after its connection was lost', () => {
     await connecting(a.page, 'visible');
     const chooser = a.page.waitForEvent('filechooser', LONG);
     await tapTestId(a.page, 'chat-attach-photo');
+    await tapTestId(a.page, 'image-source-gallery');
     await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: SMALL_PNG });
     await eventually(
       async () => [

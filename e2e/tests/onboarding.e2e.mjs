@@ -71,13 +71,15 @@ describe('onboarding', () => {
       );
       await continueStep(page);
 
-      // 31 April is refused with the field's error and cannot be sent.
+      // 31 April is no date: turning the month to April brings the day back to the 30th.
       await atStep(page, 'birth_date');
       await tapTestId(page, 'onboarding-field-birth_date-day-option-31');
       await tapTestId(page, 'onboarding-field-birth_date-month-option-m4');
-      await waitForTestId(page, 'onboarding-field-birth_date-error');
-      assert.equal(await byTestId(page, 'onboarding-primary').getAttribute('aria-disabled'), 'true');
-      await tapTestId(page, 'onboarding-field-birth_date-day-option-30');
+      await eventually(
+        () => byTestId(page, 'onboarding-field-birth_date-day-option-30').getAttribute('aria-checked'),
+        (checked) => checked === 'true',
+      );
+      assert.equal(await byTestId(page, 'onboarding-field-birth_date-error').count(), 0);
       const age = await waitForTestId(page, 'onboarding-field-birth_date-age');
       assert.match((await age.getAttribute('aria-label')) ?? '', /^Age: years \d+, (months|days) \d+$/);
       await continueStep(page);

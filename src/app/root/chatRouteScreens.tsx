@@ -22,7 +22,11 @@ import {
 } from '@/app/di/factories/chatRoute';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { chatAddressQuery, chatMemberOfQuery } from '@/app/router/links/chatAddress';
-import { CommunityFavourInboxRow } from '@/features/learning/presentation/favour/CommunityFavourEntry';
+import {
+  CommunityFavourInboxRow,
+  isFavourInboxRowShown,
+} from '@/features/learning/presentation/favour/CommunityFavourEntry';
+import { useCubitState } from '@/core/state/useCubitState';
 import { communityFavourCubit } from '@/features/learning/presentation/favour/CommunityFavourCubitFactory';
 import { openCommunityFavour } from './openCommunityFavour';
 import { PushPermissionBannerSlot } from './pushPermissionBannerSlot';
@@ -35,6 +39,9 @@ function messagesTabRoute(chatRoute: 'messages_chat' | 'khattaba_messages_chat')
 }
 
 function MessagesTab({ chatRoute }: { chatRoute: 'messages_chat' | 'khattaba_messages_chat' }) {
+  const favour = communityFavourCubit();
+  // Read here so the list's empty views follow the favour's phase.
+  const favourState = useCubitState(favour);
   return (
     <MessagesListScreen
       cubit={messagesListCubit()}
@@ -43,11 +50,12 @@ function MessagesTab({ chatRoute }: { chatRoute: 'messages_chat' | 'khattaba_mes
         const args = chatOpenArgsFromListItem(item);
         appRouter.current?.pushNamed(chatRoute, { extra: args, query: chatAddressQuery(args.peerUserId) });
       }}
-      renderPinned={(query) => (
-        <CommunityFavourInboxRow cubit={communityFavourCubit()} query={query} onOpen={openCommunityFavour} />
-      )}
+      pinned={{
+        render: (query) => <CommunityFavourInboxRow cubit={favour} query={query} onOpen={openCommunityFavour} />,
+        matches: (query) => isFavourInboxRowShown(favourState, query),
+        refresh: () => favour.forceRefresh(),
+      }}
       banner={<PushPermissionBannerSlot />}
-      onPullRefresh={() => communityFavourCubit().forceRefresh()}
     />
   );
 }

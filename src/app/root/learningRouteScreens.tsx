@@ -33,6 +33,7 @@ import {
   createPersonalityCubit,
   personalityTestStore,
 } from '@/features/learning/presentation/personality/PersonalityCubitFactory';
+import { memberInviteUrl } from '@/app/di/factories/memberInviteUrl';
 import { shareCardSharer } from '@/features/learning/presentation/personality/shareCardPicture';
 import { startAppTour } from '@/app/di/factories/appTour';
 import { PreparationHubScreen } from '@/features/learning/presentation/preparation/PreparationHubScreen';
@@ -135,6 +136,7 @@ function PersonalityRoute() {
       createCubit={() => createPersonalityCubit()}
       store={personalityTestStore()}
       sharer={shareCardSharer}
+      inviteUrl={() => memberInviteUrl()}
       viewerGender={parsePreparationUserGender(preparationMemberGender())}
     />
   );

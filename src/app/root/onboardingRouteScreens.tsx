@@ -19,7 +19,7 @@ import type { SelfieStepSlotProps } from './verificationRouteScreens';
 import { RouterErrorPage } from '@/app/router/navigation/RouterErrorPage';
 import { registerFeatureGroup } from '@/app/di/featureGroups';
 import { lazyChunk } from '@/core/helpers/lazyChunk';
-import { createOnboardingCubit, createSectIneligibleCubit } from '@/app/di/factories/onboardingRoute';
+import { createOnboardingCubit, createSectIneligibleCubit, onboardingGuardianHome } from '@/app/di/factories/onboardingRoute';
 import { markShakeSignupPeriod, openHelpReport } from '@/app/di/factories/safetyRootServices';
 import { HelpReportProvider } from '@/design/components/HelpTooltipButton';
 import { reportTo } from '@/app/di/factories/runErrorReports';
@@ -74,6 +74,7 @@ function OnboardingSelfieStepRoute({ stepId, onSettled, onDefer, onBack, ...step
 }
 
 const openHelp = () => openHelpReport();
+const guardianHome = () => onboardingGuardianHome();
 
 function OnboardingRoute({ args }: { args: OnboardingRouteArgs }) {
   const cubit = useScreenHolder(() => createOnboardingCubit(args));
@@ -87,7 +88,7 @@ function OnboardingRoute({ args }: { args: OnboardingRouteArgs }) {
   }, [args.progressive]);
   return (
     <HelpReportProvider open={openHelp}>
-      <OnboardingScreen cubit={cubit} SelfieStep={OnboardingSelfieStepRoute} />
+      <OnboardingScreen cubit={cubit} SelfieStep={OnboardingSelfieStepRoute} guardianHome={guardianHome} />
     </HelpReportProvider>
   );
 }

@@ -91,7 +91,7 @@ export interface AnalyticsEvents {
   readonly selfie_liveness_started: Empty;
   readonly selfie_camera_denied: { readonly permanent: boolean };
   readonly selfie_liveness_failed: Empty;
-  readonly selfie_upload_failed: { readonly status: number; readonly error_code: string };
+  readonly selfie_upload_failed: { readonly mode: string; readonly status: number; readonly reason: string };
   readonly selfie_captured: { readonly mode: string };
 
   // The deck.

@@ -222,3 +222,56 @@ describe('SessionCoordinator flush', () => {
     expect(userChanges).toEqual([0, 0]);
   });
 });
+
+describe('SessionCoordinator flushNow', () => {
+  let flushes: number[];
+  let userChanges: number[];
+  let waiting: Array<{ run: () => void; cancelled: boolean }>;
+  let flushing: SessionCoordinator;
+
+  beforeEach(() => {
+    flushes = [];
+    userChanges = [];
+    waiting = [];
+    flushing = new SessionCoordinator(
+      loader as SessionProfileLoader,
+      notifier,
+      signal,
+      {
+        onSessionApplied: () => undefined,
+        onUserChanged: (s) => void userChanges.push(s.userId),
+        onFlushed: (s) => void flushes.push(s.totalLikes),
+      },
+      new SessionDeviceMarks(store),
+      silentFailures,
+      {
+        start: (run) => {
+          const timer = { run, cancelled: false };
+          waiting.push(timer);
+          return timer;
+        },
+        cancel: (handle) => void ((handle as { cancelled: boolean }).cancelled = true),
+      },
+    );
+  });
+  const fireWaiting = () => waiting.filter((t) => !t.cancelled).forEach((t) => t.run());
+
+  it('hands the session waiting for the quiet period on at once, and its timer then does nothing', () => {
+    flushing.applySession(memberSession(4, { total_like: 1 }));
+    flushing.applySession(memberSession(4, { total_like: 2 }));
+    flushing.flushNow();
+    expect({ flushes, userChanges }).toEqual({ flushes: [2], userChanges: [4] });
+    fireWaiting();
+    // A timer that fired anyway (it was already due) is overtaken too.
+    waiting.forEach((t) => t.run());
+    expect(flushes).toEqual([2]);
+  });
+
+  it('with nothing waiting flushes the held session, and with no session does nothing', () => {
+    flushing.flushNow();
+    expect(flushes).toEqual([]);
+    notifier.setSession(memberSession(6, { total_like: 7 }));
+    flushing.flushNow();
+    expect({ flushes, userChanges }).toEqual({ flushes: [7], userChanges: [6] });
+  });
+});

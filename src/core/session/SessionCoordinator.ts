@@ -98,6 +98,19 @@ export class SessionCoordinator {
     startReported(this.failures, 'session_followers', () => this.followers.onFlushed?.(session));
   }
 
+  /**
+   * Ends the quiet period now: the session waiting for it (else the one held) reaches the user-bound services at
+   * once, for a screen that needs the socket and its followers current before it loads.
+   */
+  flushNow(): void {
+    const session = this.pending ?? this.notifier.session;
+    if (!session) return;
+    this.cancelTimer();
+    // Any timer already fired but not yet run is overtaken as a later session would overtake it.
+    this.generation += 1;
+    this.flush(session);
+  }
+
   /** Sign-out: nothing waiting is flushed, and the next flush treats any user as new. */
   reset(): void {
     this.cancelTimer();

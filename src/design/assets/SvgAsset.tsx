@@ -31,5 +31,6 @@ export const flagSvg = new SvgAsset('assets/icons/flag.svg');
 export const guardSvg = new SvgAsset('assets/icons/guard.svg');
 export const bagSvg = new SvgAsset('assets/icons/bag.svg');
 export const searchSvg = new SvgAsset('assets/icons/search.svg');
+export const outlinedMessagesSvg = new SvgAsset('assets/icons/outlined_messages.svg');
 export const locationSvg = new SvgAsset('assets/icons/location.svg');
 export const sproutSvg = new SvgAsset('assets/icons/sprout.svg');

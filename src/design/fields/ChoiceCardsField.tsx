@@ -1,6 +1,8 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
+import { femaleGenderImage, maleGenderImage } from '@/design/assets/AppAssetImage';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { FieldOption } from './fieldOption';
@@ -16,6 +18,8 @@ export interface ChoiceCardsFieldProps {
     /** Lines above and below the label, shown once the card is chosen; they keep their space. */
     readonly overline?: string | null;
     readonly underline?: string | null;
+    /** A gender card's figure, drawn in place of the icon. */
+    readonly figure?: 'male' | 'female' | null;
   })[];
   readonly selectedId: string | null;
   readonly onSelect: (id: string) => void;
@@ -47,7 +51,19 @@ export function ChoiceCardsField({ options, selectedId, onSelect, testID }: Choi
               },
             ]}
           >
-            {option.icon ? <MaterialIcons name={option.icon} size={40} color={isSelected ? theme.colors.primary : theme.colors.outline} /> : null}
+            {option.figure ? (
+              <View testID={`${optionTestID(option.id)}-figure`} style={styles.picture}>
+                {(option.figure === 'male' ? maleGenderImage : femaleGenderImage).image({ width: 112, height: 112, fit: 'contain' })}
+                {/* The chosen card's badge fades in and out; it keeps its place either way. */}
+                <Animated.View style={[styles.badge, { backgroundColor: theme.colors.primary, opacity: isSelected ? 1 : 0 }, BADGE_FADE]}>
+                  <MaterialIcons name={option.figure} size={18} color={theme.colors.onPrimary} />
+                </Animated.View>
+              </View>
+            ) : option.icon ? (
+              <View style={[styles.picture, styles.iconTile, { backgroundColor: withOpacity(theme.colors.primary, isSelected ? 0.22 : 0.14) }]}>
+                <MaterialIcons name={option.icon} size={54} color={isSelected ? theme.colors.primary : theme.colors.outline} />
+              </View>
+            ) : null}
             {option.overline ? <Text style={[styles.caption, { opacity: isSelected ? 1 : 0, color: theme.colors.onSurface }]}>{option.overline}</Text> : null}
             <Text style={[styles.label, { color: isSelected ? theme.colors.brandText : theme.colors.onSurface }]}>{option.label}</Text>
             {option.underline ? (
@@ -60,7 +76,12 @@ export function ChoiceCardsField({ options, selectedId, onSelect, testID }: Choi
   );
 }
 
+const BADGE_FADE = { transitionProperty: 'opacity', transitionDuration: 180 } as const;
+
 const styles = StyleSheet.create({
+  picture: { width: 112, height: 112, marginBottom: 18 },
+  iconTile: { borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', top: -8, end: -8, width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', gap: 12 },
   card: { flex: 1, minHeight: 140, borderRadius: 20, borderWidth: 2, alignItems: 'center', justifyContent: 'center', gap: 6, padding: 12 },
   label: { fontSize: 17, fontWeight: '600', textAlign: 'center' },

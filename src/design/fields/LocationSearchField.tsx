@@ -10,7 +10,8 @@ import { locationMatches, suggestedLocation } from './locationSearch';
 interface LocationSearchTexts {
   readonly selectPrompt: string;
   readonly searchHint: string;
-  readonly noResults: string;
+  /** The no-match line for the typed text. */
+  readonly noResults: (query: string) => string;
   readonly useSuggested: (label: string) => string;
   readonly cancel: string;
   /** A line under the search box on what can be typed. */
@@ -87,7 +88,7 @@ export function LocationSearchField(props: LocationSearchFieldProps) {
           <Text style={[{ fontSize: 13 }, muted]}>{texts.helper}</Text>
           {hasNoMatch ? (
             <View style={{ alignItems: 'center', gap: 10, paddingVertical: 12 }} testID={`${testID}-no-match`}>
-              <Text style={[{ fontSize: 15, textAlign: 'center' }, muted]}>{texts.noResults}</Text>
+              <Text style={[{ fontSize: 15, textAlign: 'center' }, muted]}>{texts.noResults(query.trim())}</Text>
               {suggestion && suggestion.id !== selectedId ? (
                 <Pressable
                   testID={`${testID}-use-suggested`}

@@ -1,4 +1,5 @@
-import { Text, TextInput, View } from 'react-native';
+import { useState, type Ref } from 'react';
+import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { fieldStyles } from './fieldStyles';
@@ -9,17 +10,35 @@ export interface TextFieldProps {
   readonly label?: string | null;
   readonly placeholder?: string | null;
   readonly isMultiline?: boolean;
+  readonly autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** The keyboard's action key and what it does; without one the keyboard's own. */
+  readonly returnKeyType?: TextInputProps['returnKeyType'];
+  readonly onSubmitEditing?: () => void;
+  readonly inputRef?: Ref<TextInput>;
   readonly testID: string;
 }
 
 /** A text input; the caller cuts the text to its length, at whole characters. */
-export function TextField({ value, onChangeText, label, placeholder, isMultiline = false, testID }: TextFieldProps) {
+export function TextField({
+  value,
+  onChangeText,
+  label,
+  placeholder,
+  isMultiline = false,
+  autoCapitalize,
+  returnKeyType,
+  onSubmitEditing,
+  inputRef,
+  testID,
+}: TextFieldProps) {
   const theme = useAppTheme();
+  const [isFocused, setIsFocused] = useState(false);
   return (
     <View>
       {label ? <Text style={[fieldStyles.label, { color: theme.colors.onSurface }]}>{label}</Text> : null}
       <TextInput
         testID={testID}
+        ref={inputRef}
         // Named by the label shown above it (or its placeholder), as a screen reader reads the field.
         accessibilityLabel={label ?? placeholder ?? undefined}
         value={value}
@@ -27,9 +46,19 @@ export function TextField({ value, onChangeText, label, placeholder, isMultiline
         placeholder={placeholder ?? undefined}
         placeholderTextColor={theme.colors.onSurfaceVariant}
         multiline={isMultiline}
+        numberOfLines={isMultiline ? 5 : undefined}
+        autoCapitalize={autoCapitalize}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+        onFocus={() => setIsFocused(true)}
+        onBlur={() => setIsFocused(false)}
         style={[
           fieldStyles.input,
-          { borderColor: theme.colors.outlineVariant, color: theme.colors.onSurface, backgroundColor: theme.colors.surface },
+          {
+            borderColor: isFocused ? theme.colors.primary : theme.colors.outlineVariant,
+            color: theme.colors.onSurface,
+            backgroundColor: theme.colors.surface,
+          },
           isMultiline && { minHeight: 140, paddingTop: 14, textAlignVertical: 'top' },
         ]}
       />

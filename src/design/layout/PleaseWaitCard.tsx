@@ -7,6 +7,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { BloomLoader, BrandBloomMode } from './BloomLoader';
 import { viewColors } from '@/design/theme/viewColors';
 import { textFace } from '@/design/theme/fontFaces';
+import { translate } from '@/core/i18n/translate';
 
 function PleaseWaitCard() {
   const theme = useAppTheme();
@@ -48,6 +49,23 @@ export function showLoadingOverlay(scrimColor = viewColors.loadingScrim): Promis
     barrierColor: withOpacity(scrimColor, 0.45),
     dismissible: false,
     render: () => <PleaseWaitCard />,
+  });
+}
+
+/**
+ * A dialog of the loading indicator alone, under its own route name, until the caller pops that route; neither a tap
+ * outside nor the system back closes it.
+ */
+export function showLoadingIndicatorDialog(routeName: string, size: number): Promise<unknown> {
+  return pushOverlayRoute(routeName, {
+    kind: 'dialog',
+    barrierColor: viewColors.dialogBarrier,
+    dismissible: false,
+    render: () => (
+      <View style={styles.layer} pointerEvents="box-none" testID={routeName}>
+        <BloomLoader size={size} mode={BrandBloomMode.loop} accessibilityLabel={translate('msgPleaseWait')} />
+      </View>
+    ),
   });
 }
 

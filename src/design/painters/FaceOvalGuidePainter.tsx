@@ -5,10 +5,11 @@ import type { Shape } from './Scene';
 import { viewColors } from '@/design/theme/viewColors';
 
 /**
- * The guide is drawn in two layers: the scrim and the done ticks hold still, while the outline and the pending
- * ticks can breathe as one layer's opacity, which the platform animates without drawing the paths again.
+ * The guide is drawn in layers: the scrim and the done ticks hold still (`steady` is both; `scrim` and `done` each
+ * alone, so newly reached ticks can fade in), while the outline and the pending ticks can breathe as one layer's
+ * opacity, which the platform animates without drawing the paths again.
  */
-type FaceOvalGuidePart = 'steady' | 'outline';
+type FaceOvalGuidePart = 'steady' | 'scrim' | 'done' | 'outline';
 
 export interface FaceOvalGuideProps {
   part: FaceOvalGuidePart;
@@ -66,17 +67,20 @@ export const faceOvalGuidePainterSpec: PainterSpec<FaceOvalGuideProps> = {
       .ellipse(g.left + g.width / 2, g.top + g.height / 2, g.width / 2, g.height / 2)
       .toString();
     const ticks = path();
-    for (const t of faceOvalTicks(g, p.progress))
-      if (t.done === (p.part === 'steady')) ticks.moveTo(t.from.x, t.from.y).lineTo(t.to.x, t.to.y);
+    const wantsDone = p.part !== 'outline';
+    if (p.part !== 'scrim')
+      for (const t of faceOvalTicks(g, p.progress))
+        if (t.done === wantsDone) ticks.moveTo(t.from.x, t.from.y).lineTo(t.to.x, t.to.y);
     if (p.part === 'outline') {
       const shapes: Shape[] = [{ d: oval, stroke: p.ovalColor, strokeWidth: 2 }];
       if (!ticks.isEmpty)
         shapes.push({ d: ticks.toString(), stroke: p.tickColor, strokeWidth: 2.6, cap: 'round' });
       return shapes;
     }
-    const shapes: Shape[] = [
-      { d: path().rect(0, 0, w, h).append(oval).toString(), fill: p.scrimColor, fillRule: 'evenodd' },
-    ];
+    const shapes: Shape[] =
+      p.part === 'done'
+        ? []
+        : [{ d: path().rect(0, 0, w, h).append(oval).toString(), fill: p.scrimColor, fillRule: 'evenodd' }];
     if (!ticks.isEmpty) shapes.push({ d: ticks.toString(), stroke: DONE_TICK, strokeWidth: 2.6, cap: 'round' });
     return shapes;
   },

@@ -3,7 +3,7 @@
  * scripts/make-design-assets.mjs); the paths stay the names callers use.
  */
 export const SOUND_SOFT_ERROR = 'assets/sound/softError.mp3';
-const SOUND_DIRECT_CHAT_SENT = 'assets/sound/directChatSent.mp3';
+export const SOUND_DIRECT_CHAT_SENT = 'assets/sound/directChatSent.mp3';
 export const SOUND_HIGHLIGHT_USED = 'assets/sound/highlightUsed.mp3';
 export const SOUND_QUIZ_COMPLETE = 'assets/sound/quizComplete.mp3';
 export const SOUND_FIRST_MESSAGE = 'assets/sound/firstMessage.mp3';

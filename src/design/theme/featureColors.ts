@@ -21,6 +21,11 @@ const deckPhotoFoot = ['rgba(0, 0, 0, 0.45)', 'rgba(18, 14, 18, 0.9)'] as const;
 const deckGold = { light: '#C9A227', dark: '#E8C96A' } as const;
 
 export const featureColors = {
+  onboarding: {
+    /** Where the intro badge's gradient starts, towards the brand pink. */
+    introBadgeSoft: '#E9D6DD',
+    introBadgeIcon: white,
+  },
   verification: {
     success: '#16C784',
     successSoft: 'rgba(22, 199, 132, 0.14)',
@@ -243,6 +248,10 @@ export const featureColors = {
     /** The outline of an answer chip that is not selected: the divider grey of each theme. */
     chipOutline: { light: 'rgb(232, 228, 230)', dark: 'rgb(78, 74, 76)' },
   },
+  articles: {
+    /** Where an article has no picture: a rose (a dark grey in the dark theme) fading into the card. */
+    placeholderStart: { light: '#FCE8EF', dark: '#2A2A2A' },
+  },
   lessonPlayer: {
     /** The video site player's own progress colours, over the video. */
     played: '#FF0000',
@@ -254,6 +263,11 @@ export const featureColors = {
     shade: 'rgba(0, 0, 0, 0.35)',
     /** Behind the video where it has no picture yet. */
     backdrop: '#000000',
+    /** The cover's box where the video has no thumbnail (or it did not load). */
+    noThumbnail: { light: '#F3EEEF', dark: '#2A2A2A' },
+    /** The cover's play button: the brand pink on white in either theme, so it reads on any picture. */
+    playDisc: '#FFFFFF',
+    playIcon: '#D93361',
   },
   likeOnBehalf: {
     /** The violet of the "Has Guardian" pill on a candidate's photo, under white text. */

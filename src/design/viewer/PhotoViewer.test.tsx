@@ -1,4 +1,4 @@
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -94,6 +94,28 @@ describe('PhotoViewer', () => {
     pinch(0, 0.2);
     await settle();
     expect(pagerScrolls(view)).toBe(true);
+  });
+
+  it.each([
+    ['the close button', () => fireEvent.press(screen.getByTestId('photo-viewer-close'))],
+    ['a drag of 120 points', () => dragDown(0, 120)],
+  ])('opened from its place on the screen, closed by %s, closes once the photo has flown back', async (_how, shut) => {
+    const close = jest.fn();
+    render(
+      <PhotoViewer
+        photos={[PHOTOS[0]!]}
+        startIndex={0}
+        blurred={false}
+        dragLook="shrink"
+        close={close}
+        origin={{ x: 20, y: 600, width: 200, height: 150 }}
+      />,
+    );
+    await settle();
+    shut();
+    expect(close).not.toHaveBeenCalled();
+    await settle();
+    expect(close).toHaveBeenCalledWith(0);
   });
 
   it('a second double tap gives the drag to close back', async () => {

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -10,14 +10,23 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { MemberPhoto } from '@/design/images/MemberPhoto';
 import { StatusBarStyle } from '@/design/layout/StatusBarStyle';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { profileColors } from '@/design/theme/profileColors';
-import { backdropOpacity, clampPhotoIndex, dragFade, photoCounterText } from './photoViewerRules';
+import { useReduceMotion } from '@/design/motion/useReduceMotion';
+import {
+  backdropOpacity,
+  clampPhotoIndex,
+  dragFade,
+  flightTransform,
+  photoCounterText,
+  type ViewerOrigin,
+} from './photoViewerRules';
 import { ZoomablePhotoPage } from './ZoomablePhotoPage';
 
 /** How a drag to close shows on the photo: fading (a member's photos) or shrinking (a chat photo). */
@@ -30,13 +39,24 @@ export interface PhotoViewerProps {
   readonly dragLook: ViewerDragLook;
   /** Closes the viewer with the photo shown last. */
   readonly close: (index: number) => void;
+  /** Where the photo was on the screen: the viewer opens from there and its photo flies back there on closing. */
+  readonly origin?: ViewerOrigin | null;
 }
+
+const FLIGHT = { duration: 300, easing: Easing.bezier(0.215, 0.61, 0.355, 1) };
 
 /**
  * The photos full screen: swiped sideways, zoomed by pinching or a double tap, closed by the button or by dragging
  * the photo up or down while it is not zoomed.
  */
-export function PhotoViewer({ photos, startIndex, blurred, dragLook, close }: PhotoViewerProps) {
+export function PhotoViewer({
+  photos,
+  startIndex,
+  blurred,
+  dragLook,
+  close,
+  origin = null,
+}: PhotoViewerProps) {
   const { t } = useTranslation();
   const isDark = useAppTheme().brightness === 'dark';
   const closeLook = isDark
@@ -53,15 +73,44 @@ export function PhotoViewer({ photos, startIndex, blurred, dragLook, close }: Ph
   const dragOffset = useSharedValue(0);
   const pager = useRef<ScrollView>(null);
 
-  const onZoomedChange = useCallback((zoomed: boolean) => setZoomed(zoomed), []);
-  const onDismiss = useCallback(() => close(index), [close, index]);
+  const reduceMotion = useReduceMotion();
+  // Only the photo it was opened on flies: another one swiped to has no place on the screen to go back to.
+  const flightOrigin = reduceMotion ? null : origin;
+  const flight = useSharedValue(flightOrigin ? 0 : 1);
+  useEffect(() => {
+    if (flightOrigin) flight.set(withTiming(1, FLIGHT));
+  }, [flight, flightOrigin]);
 
-  const backdropStyle = useAnimatedStyle(() => ({ opacity: backdropOpacity(dragOffset.get()) }));
+  const onZoomedChange = useCallback((zoomed: boolean) => setZoomed(zoomed), []);
+  const closeViewer = useCallback(
+    (shown: number) => {
+      if (!flightOrigin || shown !== startIndex) {
+        close(shown);
+        return;
+      }
+      dragOffset.set(withTiming(0, FLIGHT));
+      flight.set(
+        withTiming(0, FLIGHT, (finished) => {
+          if (finished) scheduleOnRN(close, shown);
+        }),
+      );
+    },
+    [close, dragOffset, flight, flightOrigin, startIndex],
+  );
+  const onDismiss = useCallback(() => closeViewer(index), [closeViewer, index]);
+
+  const backdropStyle = useAnimatedStyle(() => ({
+    opacity: backdropOpacity(dragOffset.get()) * flight.get(),
+  }));
   const contentStyle = useAnimatedStyle(() => {
     const look = dragFade(dragOffset.get());
+    const move = flightOrigin ? flightTransform(flightOrigin, { width, height }, flight.get()) : null;
+    const translateX = move?.translateX ?? 0;
+    const translateY = (move?.translateY ?? 0) + dragOffset.get();
+    const scale = move?.scale ?? 1;
     return dragLook === 'fade'
-      ? { opacity: look, transform: [{ translateY: dragOffset.get() }, { scale: 1 }] }
-      : { opacity: 1, transform: [{ translateY: dragOffset.get() }, { scale: look }] };
+      ? { opacity: look, transform: [{ translateX }, { translateY }, { scale }] }
+      : { opacity: 1, transform: [{ translateX }, { translateY }, { scale: scale * look }] };
   });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -125,7 +174,7 @@ export function PhotoViewer({ photos, startIndex, blurred, dragLook, close }: Ph
         </ScrollView>
       </Animated.View>
       <Pressable
-        onPress={() => close(index)}
+        onPress={() => closeViewer(index)}
         accessibilityRole="button"
         accessibilityLabel={t('profilePhotoViewerClose')}
         style={[

@@ -3,7 +3,7 @@ import { pushOverlayRoute } from '@/design/overlay/overlayRoutes';
 import { profileColors } from '@/design/theme/profileColors';
 import { tapLoader } from '@/design/toast/loadedOrToast';
 import type { ViewerDragLook } from './PhotoViewer';
-import { clampPhotoIndex } from './photoViewerRules';
+import { clampPhotoIndex, type ViewerOrigin } from './photoViewerRules';
 
 /** The viewer and its pinch and pan gestures come in a chunk of their own: only a member who opens a photo needs it. */
 const photoViewerChunk = lazyChunk(() => import('./PhotoViewer'));
@@ -24,6 +24,8 @@ function askedAgainByTap(_error: unknown): void {}
 export interface OpenPhotoViewerOptions {
   readonly blurred?: boolean;
   readonly dragLook?: ViewerDragLook;
+  /** Where the photo is on the screen, for it to fly from there into the viewer and back. */
+  readonly origin?: ViewerOrigin | null;
 }
 
 /**
@@ -33,7 +35,7 @@ export interface OpenPhotoViewerOptions {
 export async function openPhotoViewer(
   photos: readonly string[],
   startIndex: number,
-  { blurred = false, dragLook = 'fade' }: OpenPhotoViewerOptions = {},
+  { blurred = false, dragLook = 'fade', origin = null }: OpenPhotoViewerOptions = {},
 ): Promise<number | null> {
   const list = photos.map((url) => url.trim()).filter((url) => url !== '');
   if (list.length === 0) return null;
@@ -51,6 +53,7 @@ export async function openPhotoViewer(
         startIndex={start}
         blurred={blurred}
         dragLook={dragLook}
+        origin={origin}
         close={(index) => close(index)}
       />
     ),

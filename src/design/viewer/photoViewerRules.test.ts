@@ -9,6 +9,7 @@ import {
   photoCounterText,
   dragFade,
   shouldDismissDrag,
+  flightTransform,
 } from './photoViewerRules';
 
 describe('the photo viewer rules', () => {
@@ -89,5 +90,21 @@ describe('the photo viewer rules', () => {
     [{ scale: 1, x: 40, y: 40 }, { scale: 1, x: 0, y: 0 }],
   ])('a pan of %p keeps the photo over the page edges: %p', (zoom, kept) => {
     expect(clampPan(zoom, page)).toEqual(kept);
+  });
+});
+
+describe('the flight of a photo between its place and the viewer', () => {
+  const page = { width: 400, height: 800 };
+  const origin = { x: 20, y: 600, width: 200, height: 150 };
+  it.each([
+    [0, { translateX: -80, translateY: 275, scale: 0.5 }],
+    [0.5, { translateX: -40, translateY: 137.5, scale: 0.75 }],
+    [1, { translateX: 0, translateY: 0, scale: 1 }],
+  ])('at %p of the way', (progress, transform) => {
+    expect(flightTransform(origin, page, progress)).toEqual(transform);
+  });
+
+  it('stays in place for a place of no size', () => {
+    expect(flightTransform({ ...origin, width: 0 }, page, 0)).toEqual({ translateX: 0, translateY: 0, scale: 1 });
   });
 });

@@ -97,3 +97,32 @@ export function doubleTapTarget(current: ViewerZoom, tapX: number, tapY: number,
 export function photoCounterText(index: number, count: number): string | null {
   return count >= 2 ? `${index + 1} / ${count}` : null;
 }
+
+/** Where on the screen the photo was shown before the viewer opened (window points). */
+export interface ViewerOrigin {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The page's move and scale on its flight from the photo's place on the screen (progress 0) to the whole page
+ * (progress 1): its centre slides from the place's centre and it grows from the place's width.
+ */
+export function flightTransform(
+  origin: ViewerOrigin,
+  page: PageSize,
+  progress: number,
+): { readonly translateX: number; readonly translateY: number; readonly scale: number } {
+  'worklet';
+  if (page.width <= 0 || page.height <= 0 || origin.width <= 0) return { translateX: 0, translateY: 0, scale: 1 };
+  const rest = 1 - Math.min(Math.max(progress, 0), 1);
+  const startScale = Math.min(origin.width / page.width, 1);
+  // "|| 0": at the end of the way the page is exactly in place, never at minus zero.
+  return {
+    translateX: (origin.x + origin.width / 2 - page.width / 2) * rest || 0,
+    translateY: (origin.y + origin.height / 2 - page.height / 2) * rest || 0,
+    scale: startScale + (1 - startScale) * (1 - rest),
+  };
+}

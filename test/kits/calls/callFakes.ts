@@ -1,3 +1,4 @@
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import { EMPTY_CALL_SESSION, type CallSession } from '@/core/models/calls/CallSession';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
@@ -175,6 +176,8 @@ export interface CallKit {
   logEvent: jest.Mock;
   permissions: { granted: boolean };
   me: { id: number | null };
+  /** Drives the phases' timeouts. */
+  clock: ManualClock;
 }
 
 const openCubits: CallCubit[] = [];
@@ -191,6 +194,7 @@ export function callKit(patch: Partial<CallCubitDeps> = {}): CallKit {
   const logEvent = jest.fn(() => Promise.resolve());
   const permissions = { granted: true };
   const me: { id: number | null } = { id: ME };
+  const clock = new ManualClock();
   const cubit = new CallCubit({
     startCall: new StartCallUseCase(repository),
     acceptCall: new CallIdUseCase(repository, 'accept'),
@@ -207,10 +211,11 @@ export function callKit(patch: Partial<CallCubitDeps> = {}): CallKit {
     ongoing: { sync: () => Promise.resolve(), stop: () => Promise.resolve() },
     clearIncomingNotification: () => undefined,
     reports: silentFailures,
+    clock,
     ...patch,
   });
   openCubits.push(cubit);
-  return { cubit, repository, engine, realtime, logEvent, permissions, me };
+  return { cubit, repository, engine, realtime, logEvent, permissions, me, clock };
 }
 
 export const startArgs = {

@@ -6,7 +6,7 @@ import type {
   OnboardingProgressInfo,
   OnboardingStepOutcome,
 } from '@/features/onboarding/domain/models/OnboardingProgress';
-import type { OnboardingEvents, OnboardingSession } from '@/features/onboarding/domain/onboardingPorts';
+import type { OnboardingEvents, OnboardingSession, SignInNames } from '@/features/onboarding/domain/onboardingPorts';
 import type { OnboardingCubitDeps } from '@/features/onboarding/presentation/OnboardingCubit';
 import { PendingReferralAttacher } from '@/features/onboarding/presentation/PendingReferralAttacher';
 
@@ -45,6 +45,8 @@ export interface FakeOnboarding {
   isActingForWard: boolean;
   rejectionNotices: number;
   selfieMarked: boolean;
+  /** The names kept from the social sign-in. */
+  signInNames: SignInNames;
 }
 
 const picked = (pick: string | null | Error) =>
@@ -97,10 +99,12 @@ export function fakeOnboarding(
     isActingForWard: false,
     rejectionNotices: 0,
     selfieMarked: false,
+    signInNames: { first_name: null, last_name: null },
     deps: null as unknown as OnboardingCubitDeps,
   };
+  // The server's status agrees with the account it is asked for.
   const status: OnboardingProgressInfo = {
-    complete: false,
+    complete: account.onboardComplete ?? false,
     onboardStep: 0,
     stepId: null,
     firstIncompleteStepId: null,
@@ -172,6 +176,7 @@ export function fakeOnboarding(
     ),
     session,
     marks: {
+      signInNames: () => fake.signInNames,
       markApprovalPending: () => {
         fake.approvalPending = true;
         return Promise.resolve();

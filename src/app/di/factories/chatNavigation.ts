@@ -1,6 +1,13 @@
 import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { appRouter } from '@/core/navigation/AppRouter';
-import { showAppToast, AppToastType } from '@/design/toast/showAppToast';
+import { navigateToNamed, pushNamedSafely } from '@/core/navigation/navigationHelpers';
+import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast';
+import { showLoadingIndicatorDialog } from '@/design/layout/PleaseWaitCard';
+import { popOverlayRoute } from '@/design/overlay/overlayRoutes';
+import { SOUND_DIRECT_CHAT_SENT } from '@/design/sound/soundAssets';
+import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
+import { SignalBus } from '@/core/state/SignalBus';
+import { CONVERSATIONS_CHANGED } from '@/app/di/groups/chat';
 import { DelegationState } from '@/core/session/DelegationState';
 import { checkDelegatedAction } from '@/design/guardian/delegatedActionChecks';
 import { OpenConversationUseCase, SendChatMessageUseCase } from '@/features/chat/domain/chatUseCases';
@@ -38,21 +45,50 @@ export function chatOpenArgsForConversation(
     rematchRequestedByUserId: null,
     requestStatus: 'none',
     requestId: null,
+    requestSenderUserId: null,
+    requestReceiverUserId: null,
     canSendMessage: true,
+    canRespondToRequest: false,
     isRequestSender: false,
     isRequestReceiver: false,
     iHaveBlocked: false,
     otherUserBlocked: false,
     otherUserDeleted: false,
+    // Not known before the conversation loads.
+    isProfileBlur: false,
+    canViewImages: false,
+    isPrivateImagePermissionGranted: false,
   };
+}
+
+const CHAT_OPENING_LOADER = 'chat_opening_loader';
+
+/**
+ * A chat on the route of the shell the member is in: the matchmaker's from its messages area, the member's
+ * everywhere else (also while a guardian acts for a ward).
+ */
+export function chatRouteForCurrentShell(
+  location: string,
+  isActingForWard: boolean,
+): 'messages_chat' | 'khattaba_messages_chat' {
+  return !isActingForWard && location.startsWith('/khattaba-home/messages') ? 'khattaba_messages_chat' : 'messages_chat';
+}
+
+/** Opens the chat above the page shown, on the chat route of its shell; a failed navigation keeps that page. */
+export function openChatInCurrentShell(args: ChatOpenArgs, locator: ServiceLocator = serviceLocator): void {
+  const isActingForWard = locator.isRegistered(DelegationState) && locator.get(DelegationState).isActing;
+  const route = chatRouteForCurrentShell(appRouter.current?.currentLocation() ?? '', isActingForWard);
+  // The matchmaker is in its messages already; the member's chat opens above the messages tab.
+  if (route === 'khattaba_messages_chat')
+    pushNamedSafely(null, route, { extra: args, query: chatAddressQuery(args.peerUserId) });
+  else openChat(args);
 }
 
 /** Opens the chat screen above the messages tab. */
 export function openChat(args: ChatOpenArgs): void {
-  const router = appRouter.current;
-  if (!router) return;
-  router.goNamed('messages');
-  router.pushNamed('messages_chat', { extra: args, query: chatAddressQuery(args.peerUserId) });
+  // A navigation that fails keeps the current screen, never breaks the caller's flow.
+  navigateToNamed(null, 'messages');
+  pushNamedSafely(null, 'messages_chat', { extra: args, query: chatAddressQuery(args.peerUserId) });
 }
 
 /**
@@ -68,12 +104,22 @@ export async function openConversationWithUser(
   if (locator.isRegistered(DelegationState) && !(await checkDelegatedAction(locator.get(DelegationState), 'chat')))
     return false;
   const firstMessage = request.firstMessage.trim();
-  const opened = await locator.get(OpenConversationUseCase).call(request.userId, request.rawUserId);
+  // A first message is sent from a box of its own, which shows its own progress.
+  const isLoaderShown = firstMessage === '';
+  if (isLoaderShown) void showLoadingIndicatorDialog(CHAT_OPENING_LOADER, 72);
+  let opened;
+  try {
+    opened = await locator.get(OpenConversationUseCase).call(request.userId, request.rawUserId);
+  } finally {
+    if (isLoaderShown) popOverlayRoute(CHAT_OPENING_LOADER);
+  }
   const item = opened.dataOrNull;
   if (!item) {
-    showAppToast(opened.errorOrNull?.userMessage ?? '', AppToastType.error);
+    const error = opened.errorOrNull;
+    if (error) showRequestFailureToast(error);
     return false;
   }
+  if (locator.isRegistered(SignalBus, CONVERSATIONS_CHANGED)) locator.get(SignalBus, CONVERSATIONS_CHANGED).emit();
   const args = chatOpenArgsFromListItem(item, {
     peerUserId: request.userId,
     peerName: request.displayName,
@@ -91,9 +137,13 @@ export async function openConversationWithUser(
     });
     const error = sent.errorOrNull;
     if (error) {
-      showAppToast(error.userMessage, AppToastType.error);
+      showRequestFailureToast(error);
       // Refused for want of a mutual like: nothing to open unless it is the support account.
-      if (error.isMutualLikeRequired && !isOfficialSupportAccount(args.peerUserId, null)) return false;
+      const isSupport =
+        item.isOfficial ||
+        isOfficialSupportAccount(request.userId, null) ||
+        isOfficialSupportAccount(args.peerUserId, item.peerRole);
+      if (error.isMutualLikeRequired && !isSupport) return false;
     } else if (
       args.requestStatus === 'pending' &&
       args.isRequestSender &&
@@ -102,6 +152,7 @@ export async function openConversationWithUser(
       // A first message without a mutual like is a direct chat: it uses one up.
       locator.get(AdEarnedCreditsStore).spendChatCredit();
     }
+    if (!error) void UiFeedbackSoundPlayer.enqueue(SOUND_DIRECT_CHAT_SENT);
   }
   request.beforeOpen?.();
   openChat(args);

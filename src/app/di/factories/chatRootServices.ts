@@ -17,7 +17,7 @@ import { ChatOutbox } from '@/features/chat/domain/ChatOutbox';
 import { chatOpenArgsFromListItem } from '@/features/chat/domain/models/ChatOpenArgs';
 import { MessageBannerQueue } from '@/features/chat/presentation/banner/MessageBannerQueue';
 import { MessagesListCubit } from '@/features/chat/presentation/list/MessagesListCubit';
-import { openChat } from './chatNavigation';
+import { openChatInCurrentShell } from './chatNavigation';
 import { errorReportsOf } from '@/app/di/errorReporting';
 
 function createBannerQueue(locator: ServiceLocator): MessageBannerQueue {
@@ -43,12 +43,13 @@ function createBannerQueue(locator: ServiceLocator): MessageBannerQueue {
     knownSenderName: (conversationId) =>
       locator.isRegistered(ChatSenderNames) ? locator.get(ChatSenderNames).nameFor(conversationId) : null,
     openConversation: (_conversationId, row, peer) => {
-      openChat(
+      openChatInCurrentShell(
         chatOpenArgsFromListItem(row, {
           peerUserId: peer.userId,
           peerName: peer.name,
           peerAvatarUrl: peer.avatarUrl,
         }),
+        locator,
       );
     },
   });

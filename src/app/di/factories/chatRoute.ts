@@ -6,6 +6,8 @@ import { appRouter } from '@/core/navigation/AppRouter';
 import { popIfPossible, pushNamedSafely } from '@/core/navigation/navigationHelpers';
 import { ImageCompressor } from '@/design/images/ImageCompressor';
 import { ImagePickerService } from '@/design/images/ImagePickerService';
+import { PhotoAccessDeniedError, pickDeniedText } from '@/design/images/pickDeniedText';
+import { showImageSourceSheet } from '@/design/images/showImageSourceSheet';
 import { ensureDelegatedActionAllowed } from '@/design/guardian/delegatedActionChecks';
 import { DelegationState } from '@/core/session/DelegationState';
 import { ChatIdentity } from '@/features/chat/domain/ChatIdentity';
@@ -15,6 +17,7 @@ import { ChatCubit } from '@/features/chat/presentation/chat/ChatCubit';
 import type { ChatScreenServices } from '@/features/chat/presentation/chat/ChatScreen';
 import { MessagesListCubit } from '@/features/chat/presentation/list/MessagesListCubit';
 import { createVoicePlayer } from '@/features/chat/presentation/voice/createVoicePlayer';
+import { VoiceMessageCache } from '@/features/chat/data/VoiceMessageCache';
 import { createVoiceRecorder } from '@/features/chat/presentation/voice/createVoiceRecorder';
 import { openNextProfileStep } from '@/app/root/openNextProfileStep';
 import { openProfilePreviewFromChat } from '@/app/root/openProfilePreview';
@@ -23,6 +26,8 @@ import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { PermissionsService } from '@/core/platform/permissions/types';
 import { requestCallPermissions } from '@/features/calls/domain/callPermissions';
 import { CallCubit } from '@/features/calls/presentation/CallCubit';
+import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
+import { Clock } from '@/core/platform/clock/types';
 
 export function createChatCubit(args: ChatOpenArgs, locator: ServiceLocator = serviceLocator): ChatCubit {
   return locator.get(ChatCubit, { param: args });
@@ -69,11 +74,19 @@ export function chatActingUserId(locator: ServiceLocator = serviceLocator): numb
 
 export function chatScreenServices(locator: ServiceLocator = serviceLocator): ChatScreenServices {
   return {
-    recorder: () => createVoiceRecorder(errorReportsOf(locator)),
-    createPlayer: (source) => createVoicePlayer(source, errorReportsOf(locator)),
+    recorder: () => createVoiceRecorder(errorReportsOf(locator), locator.get(Clock)),
+    createPlayer: (source, fallback) =>
+      createVoicePlayer(source, errorReportsOf(locator), locator.get(VoiceMessageCache), fallback),
     pickPhoto: async () => {
-      const picked = await locator.get(ImagePickerService).pickImage('gallery', { imageQuality: 90 });
-      return picked ? { uri: picked.uri, width: picked.width, height: picked.height } : null;
+      const source = await showImageSourceSheet();
+      if (!source) return null;
+      try {
+        const picked = await locator.get(ImagePickerService).pickImage(source, { imageQuality: 90 });
+        return picked ? { uri: picked.uri, width: picked.width, height: picked.height } : null;
+      } catch (error) {
+        const denied = pickDeniedText(error, source);
+        throw denied ? new PhotoAccessDeniedError(denied) : error;
+      }
     },
     // A download that fails now is asked for again by the pick itself.
     prepareComposer: async () => {
@@ -105,13 +118,16 @@ export function chatScreenServices(locator: ServiceLocator = serviceLocator): Ch
           requestPermissions: (isVideo) => requestCallPermissions(locator.get(PermissionsService), isVideo),
           start: (isVideo, request) => {
             const cubit = locator.get(CallCubit);
-            void (isVideo ? cubit.parts.starts.start({ ...request, kind: 'video' }) : cubit.parts.starts.start({ ...request, kind: 'audio' })).catch(
-              failedTap(errorReportsOf(locator), 'call_start'),
-            );
+            void (
+              isVideo
+                ? cubit.parts.starts.start({ ...request, kind: 'video' })
+                : cubit.parts.starts.start({ ...request, kind: 'audio' })
+            ).catch(failedTap(errorReportsOf(locator), 'call_start'));
           },
         }
       : undefined,
     involveFamily: (matchUserId, matchName) =>
       pushNamedSafely(null, 'profile_invite_family_member', { extra: { matchUserId, matchName } }),
+    preloadRewardedAd: () => locator.get(RewardedAdService).warmUp(),
   };
 }

@@ -3,6 +3,7 @@ import { serviceLocator, type ServiceLocator } from '@/core/di/serviceLocator';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { appNavigatorKey, appRouter } from '@/core/navigation/AppRouter';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
+import { SessionNotifier } from '@/core/session/SessionNotifier';
 import type { NotificationNavigator } from '@/features/notifications/domain/NotificationOpenHandler';
 import { ActivationChecklistHelper } from '@/features/onboarding/presentation/ActivationChecklistHelper';
 import { openProfilePreview } from '@/app/root/openProfilePreview';
@@ -62,10 +63,12 @@ export function notificationNavigator(locator: ServiceLocator = serviceLocator):
         openChat(chatOpenArgsForConversation(target.conversationId, peer, target.isOfficial));
         return true;
       }
+      // The chat server's session of the opening is the member's own id, as for every opening but the greeting's.
+      const ownId = locator.isRegistered(SessionNotifier) ? (locator.get(SessionNotifier).session?.userId ?? 0) : 0;
       void openConversationWithUser(
         {
           userId: target.peerId,
-          rawUserId: String(target.peerId),
+          rawUserId: String(ownId),
           displayName: target.name,
           photoUrl: target.avatar,
           fromCelebration: false,

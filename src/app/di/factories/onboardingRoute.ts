@@ -10,6 +10,8 @@ import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { GetMyProfileUseCase } from '@/features/auth/domain/usecases/signInUseCases';
+import { GuardianSession } from '@/features/auth/domain/guardianSession';
+import type { RouteName } from '@/core/navigation/RouteNames';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import { SessionDeviceMarks } from '@/core/session/SessionDeviceMarks';
 import { DeviceRegionHelper } from '@/core/helpers/location/DeviceRegionHelper';
@@ -105,6 +107,10 @@ function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDeps {
     referrals: pendingReferralAttacher(locator, session),
     session,
     marks: {
+      signInNames: () => ({
+        first_name: preferences.getString(PreferenceKeys.socialFirstName),
+        last_name: preferences.getString(PreferenceKeys.socialLastName),
+      }),
       markApprovalPending: () => preferences.setBool(PreferenceKeys.accountApprovalPending, true),
       selfieReuploadSubmitted: () => locator.get(SessionDeviceMarks).selfieReuploadSubmitted,
       markSelfieReuploadSubmitted: () => preferences.setBool(PreferenceKeys.selfieReuploadSubmitted, true),
@@ -118,6 +124,14 @@ function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDeps {
     notify: (text, isError) => showAppToast(text, isError ? AppToastType.error : AppToastType.info),
     onLocaleChange: (listener) => locator.get(AppLocaleNotifier).listen(() => listener()),
   };
+}
+
+/** A guardian who signed in with an invitation code goes to the guardian's home, its session loaded; none else. */
+export async function onboardingGuardianHome(locator: ServiceLocator = serviceLocator): Promise<RouteName | null> {
+  const guardian = locator.get(GuardianSession);
+  if (!guardian.isWaliInviteGuardianSession()) return null;
+  await guardian.load();
+  return guardian.homeRouteForSignedInUser();
 }
 
 export function createOnboardingCubit(

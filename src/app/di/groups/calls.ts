@@ -1,7 +1,7 @@
+import { Clock } from '@/core/platform/clock/types';
 import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
-import { Clock } from '@/core/platform/clock/types';
 import { AnalyticsService } from '@/core/platform/analytics/types';
 import { PermissionsService } from '@/core/platform/permissions/types';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
@@ -141,6 +141,7 @@ export function registerCallsServices(locator: ServiceLocator): void {
       ongoing: locator.get(OngoingCallNotifications),
       clearIncomingNotification: clearIncoming,
       reports: locator.get(ErrorReports),
+      clock: locator.get(Clock),
     });
   });
 }

@@ -8,12 +8,15 @@ import { PerformanceMonitoring } from '@/core/platform/performance/types';
 import { DelegationState } from '@/core/session/DelegationState';
 import { getInMemoryAuthToken } from '@/core/session/inMemoryAuthToken';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
+import { SessionCoordinator } from '@/core/session/SessionCoordinator';
 import { Clock } from '@/core/platform/clock/types';
 import { ActivityChangeNotifier } from '@/core/signals/ActivityChangeNotifier';
 import { SignalBus } from '@/core/state/SignalBus';
 import { ChatApi, ChatApiImpl } from '@/features/chat/data/ChatApi';
 import { ChatModerationApi, ChatModerationApiImpl } from '@/features/chat/data/ChatModerationApi';
 import { ChatRepositoryImpl } from '@/features/chat/data/ChatRepositoryImpl';
+import { createDeviceVoiceCache } from '@/features/chat/data/deviceVoiceCache';
+import { VoiceMessageCache } from '@/features/chat/data/VoiceMessageCache';
 import { readSocketMessageItem, readSocketMessagePreview } from '@/features/chat/data/socketMessages';
 import { ChatSocketService } from '@/features/chat/data/socket/ChatSocketService';
 import { lazySocketFactory } from '@/features/chat/data/socket/lazySocket';
@@ -26,6 +29,7 @@ import { SentMessageReports } from '@/features/chat/domain/SentMessageReports';
 import { InAppReviewPolicy } from '@/features/analytics/domain/InAppReviewPolicy';
 import { sendAnalyticsEvent } from '@/app/di/errorReporting';
 import { screenViews } from '@/app/router/screenViews';
+import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import { SOUND_FIRST_MESSAGE } from '@/design/sound/soundAssets';
 import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
 import { PendingSendPreferences } from '@/features/chat/data/PendingSendPreferences';
@@ -184,6 +188,7 @@ export function registerChatServices(locator: ServiceLocator): void {
         realtime: socket(),
         identity: locator.get(ChatIdentity),
         conversationsChanged: changed(),
+        profileChanged: locator.isRegistered(SignalBus) ? locator.get(SignalBus) : undefined,
         tracker: locator.get(ActiveConversationTracker),
         acceptRematch: answer('acceptRematch'),
         acceptRequest: answer('acceptRequest'),
@@ -196,8 +201,14 @@ export function registerChatServices(locator: ServiceLocator): void {
         },
         track: (name, params) => sendAnalyticsEvent(locator, name, params),
         reportScreenView: (screen) => screenViews.screenShown(screen),
+        preloadRewardedAd: () => locator.get(RewardedAdService).warmUp(),
+        flushPendingSession: () => {
+          if (locator.isRegistered(SessionCoordinator)) locator.get(SessionCoordinator).flushNow();
+        },
       }),
   );
+  // One for the run, so asks for one note at the same moment share its fetch.
+  locator.registerLazySingleton(VoiceMessageCache, createDeviceVoiceCache);
   locator.registerLazySingleton(
     UnreadMessagesCountCubit,
     () =>
@@ -206,6 +217,7 @@ export function registerChatServices(locator: ServiceLocator): void {
         socket(),
         changed(),
         locator.get(ChatIdentity),
+        locator.isRegistered(SignalBus) ? locator.get(SignalBus) : null,
       ),
   );
 }

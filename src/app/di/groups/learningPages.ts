@@ -1,3 +1,4 @@
+import { Clock } from '@/core/platform/clock/types';
 import { ErrorReports } from '@/core/network/session/errorReports';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
@@ -42,6 +43,7 @@ import {
 import { PreparationHubCubit } from '@/features/learning/presentation/preparation/PreparationHubCubit';
 import { PreparationJourneyCubit } from '@/features/learning/presentation/preparation/PreparationJourneyCubit';
 import { InAppReviewPolicy } from '@/features/analytics/domain/InAppReviewPolicy';
+import { AppLocaleNotifier } from '@/core/i18n/AppLocaleNotifier';
 import { PreparationPersonalityCubit } from '@/features/learning/presentation/personality/PreparationPersonalityCubit';
 
 /**
@@ -63,7 +65,7 @@ export function registerLearningPagesServices(locator: ServiceLocator): void {
     () => new ToggleArticleCommentLikeUseCase(articles()),
   );
   locator.registerLazySingleton(ToggleArticleLikeUseCase, () => new ToggleArticleLikeUseCase(articles()));
-  locator.registerFactory(ArticlesCubit, () => new ArticlesCubit(locator.get(GetArticlesUseCase)));
+  locator.registerFactory(ArticlesCubit, () => new ArticlesCubit(locator.get(GetArticlesUseCase), locator.get(Clock)));
   locator.registerFactoryParam<ArticleDetailCubit, string>(
     ArticleDetailCubit,
     (articleId) =>
@@ -98,6 +100,7 @@ export function registerLearningPagesServices(locator: ServiceLocator): void {
           if (locator.isRegistered(InAppReviewPolicy))
             void locator.get(InAppReviewPolicy).recordPositiveMoment(reason);
         },
+        (listener) => locator.get(AppLocaleNotifier).listen(listener),
       ),
   );
   locator.registerFactoryParam<PreparationJourneyCubit, PreparationJourneyId>(

@@ -11,13 +11,13 @@ import {
   joined,
   ME,
   PEER,
+  phaseReached,
   session,
   startArgs,
 } from '@test/kits/calls/callFakes';
 
 afterEach(async () => {
   await closeCallKits();
-  jest.useRealTimers();
 });
 
 describe('starting a call', () => {
@@ -38,7 +38,7 @@ describe('starting a call', () => {
   ] as const)('ends idle with its failure when %s', async (_label, arrange, key, status) => {
     const k = callKit();
     arrange(k);
-    await k.cubit.parts.starts.start({ kind: 'video',  ...startArgs, peerUserId: 0 });
+    await k.cubit.parts.starts.start({ kind: 'video', ...startArgs, peerUserId: 0 });
     const { phase, shouldShowCallScreen, actionStatus } = k.cubit.state;
     expect({ phase, shouldShowCallScreen }).toEqual({ phase: 'idle', shouldShowCallScreen: false });
     expect(actionStatus.errorOrNull).toMatchObject({ message: translate(key), status });
@@ -55,7 +55,10 @@ describe('starting a call', () => {
 
   it('starts one call when started twice at once', async () => {
     const k = callKit();
-    await Promise.all([k.cubit.parts.starts.start({ ...startArgs, kind: 'video' }), k.cubit.parts.starts.start({ ...startArgs, kind: 'video' })]);
+    await Promise.all([
+      k.cubit.parts.starts.start({ ...startArgs, kind: 'video' }),
+      k.cubit.parts.starts.start({ ...startArgs, kind: 'video' }),
+    ]);
     expect(k.repository.asked.filter((a) => a === 'initiate')).toHaveLength(1);
     expect(k.cubit.state.phase).toBe('outgoingRinging');
   });
@@ -212,14 +215,14 @@ describe('declining from a notification', () => {
   });
 });
 
-describe('hanging up', () => {
-  async function activeCall() {
-    const k = callKit();
-    await k.cubit.parts.starts.start({ ...startArgs, kind: 'video' });
-    k.engine.peerJoins(PEER);
-    return k;
-  }
+async function activeCall() {
+  const k = callKit();
+  await k.cubit.parts.starts.start({ ...startArgs, kind: 'video' });
+  k.engine.peerJoins(PEER);
+  return k;
+}
 
+describe('hanging up', () => {
   it.each([
     ['succeeds', () => Promise.resolve(joined({ status: 'ended' })), 'idle'],
     ['is refused for good (404)', () => Promise.resolve(failed<StartCallResult>(404)), 'idle'],
@@ -233,20 +236,16 @@ describe('hanging up', () => {
   });
 
   it('keeps the running time of a call whose hang-up failed', async () => {
-    jest.useFakeTimers();
     const k = callKit();
-    const started = k.cubit.parts.starts.start({ ...startArgs, kind: 'video' });
-    await jest.advanceTimersByTimeAsync(10);
-    await started;
+    await k.cubit.parts.starts.start({ ...startArgs, kind: 'video' });
     k.engine.peerJoins(PEER);
     const startedAt = k.cubit.state.activeStartedAtMs;
-    expect(startedAt).not.toBeNull();
+    expect(startedAt).toBe(k.clock.now());
     k.repository.endReply = () => Promise.resolve(failed<StartCallResult>(503));
     // The call has run a while before the hang-up, so a running time started anew would differ.
-    await jest.advanceTimersByTimeAsync(5_000);
-    const hungUp = k.cubit.parts.hangUps.hangUp();
-    await jest.advanceTimersByTimeAsync(10);
-    await hungUp;
+    await k.clock.advanceAsync(5_000);
+    await k.cubit.parts.hangUps.hangUp();
+    expect(k.cubit.state.phase).toBe('active');
     expect(k.cubit.state.activeStartedAtMs).toBe(startedAt);
   });
 
@@ -363,24 +362,47 @@ describe('the controls of an active call', () => {
 
 describe('timers', () => {
   it('gives up a ringing call after 58 s and cancels it', async () => {
-    jest.useFakeTimers();
     const k = callKit();
-    const started = k.cubit.parts.starts.start({ ...startArgs, kind: 'video' });
-    await jest.advanceTimersByTimeAsync(10);
-    await started;
+    await k.cubit.parts.starts.start({ ...startArgs, kind: 'video' });
     expect(k.cubit.state.phase).toBe('outgoingRinging');
-    await jest.advanceTimersByTimeAsync(58_000);
+    await k.clock.advanceAsync(57_999);
+    expect(k.cubit.state.phase).toBe('outgoingRinging');
+    await k.clock.advanceAsync(1);
     expect(k.repository.asked).toContain('cancel 40');
     expect(k.cubit.state.phase).toBe('idle');
   });
 
+  it('declines a call left ringing here for 58 s', async () => {
+    const k = callKit();
+    k.realtime.send({
+      type: 'incomingCall',
+      conversationId: CONVERSATION,
+      call: session({ callerUserId: PEER, calleeUserId: ME }),
+    });
+    await phaseReached(k.cubit, 'incomingRinging');
+    await k.clock.advanceAsync(58_000);
+    expect(k.repository.asked).toContain('reject 40');
+    expect(k.cubit.state.phase).toBe('idle');
+  });
+
   it('ends a start that stays connecting for 25 s with the join failure', async () => {
-    jest.useFakeTimers();
     const k = callKit();
     k.repository.initiateReply = () => new Promise<ApiResponseModel<StartCallResult>>(() => undefined);
     void k.cubit.parts.starts.start({ ...startArgs, kind: 'audio' });
-    await jest.advanceTimersByTimeAsync(25_000);
+    await flush();
+    await k.clock.advanceAsync(25_000);
     expect(k.cubit.state.phase).toBe('idle');
     expect(k.cubit.state.actionStatus.errorOrNull?.status).toBe(408);
+  });
+
+  it('lets an end the server never answers go after 12 s', async () => {
+    const k = await activeCall();
+    k.repository.endReply = () => new Promise<ApiResponseModel<StartCallResult>>(() => undefined);
+    void k.cubit.parts.hangUps.hangUp();
+    await flush();
+    expect(k.cubit.state.phase).toBe('ending');
+    await k.clock.advanceAsync(12_000);
+    expect(k.cubit.state.phase).toBe('idle');
+    expect(k.clock.pendingTimerCount).toBe(0);
   });
 });

@@ -1,3 +1,4 @@
+import type { Clock } from '@/core/platform/clock/types';
 import type { Result } from '@/core/network/Result';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
@@ -43,7 +44,8 @@ export interface CallCubitDeps {
   readonly clearIncomingNotification: () => void;
   /** The run's error reports, for the media and notification steps that fail with nobody waiting on them. */
   readonly reports: NonFatalErrorRecorder;
-  readonly now?: () => number;
+  /** The phases' timeouts and the active call's start time. */
+  readonly clock: Clock;
 }
 
 /** The parts that run the call's steps: the start, the answers, the ends asked for here and the switches. */
@@ -71,13 +73,12 @@ export class CallCubit extends Cubit<CallState> {
   readonly parts: CallParts;
   /** The reset running now, the one at a time. */
   private resetting: Promise<void> | null = null;
-  private readonly now: () => number;
-
   constructor(private readonly deps: CallCubitDeps) {
     super(CallState.idle);
-    this.now = deps.now ?? Date.now;
     const host = this.host();
-    this.timers = new CallPhaseTimers((which) => this.reported(this.onTimeout(which), 'call_timeout'));
+    this.timers = new CallPhaseTimers(deps.clock, (which) =>
+      this.reported(this.onTimeout(which), 'call_timeout'),
+    );
     this.media = new CallMediaEffects(deps);
     this.join = new CallJoin(host, this.media);
     this.parts = {
@@ -131,7 +132,9 @@ export class CallCubit extends Cubit<CallState> {
 
   /** Emits a state of the call's path; its timeout, sounds and notification follow. */
   private applyState(next: CallState): void {
-    const state = next.copyWith({ activeStartedAtMs: activeStartedAt(next, this.state, this.now) });
+    const state = next.copyWith({
+      activeStartedAtMs: activeStartedAt(next, this.state, () => this.deps.clock.now()),
+    });
     this.emitIfOpen(state);
     if (this.isClosed) return;
     this.timers.follow(state.phase);

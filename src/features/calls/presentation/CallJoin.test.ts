@@ -18,7 +18,6 @@ import type { CallJoinStatus } from './CallJoinState';
 
 afterEach(async () => {
   await closeCallKits();
-  jest.useRealTimers();
 });
 
 /** Every join status the holder showed from now on, each change once. */
@@ -45,12 +44,10 @@ function holdJoin(k: CallKit) {
   return { isEntered, release };
 }
 
-/** Lets the holder's awaits run under fake timers, without moving the clock. */
-const settle = () => jest.advanceTimersByTimeAsync(0);
+/** Lets the holder's awaits run, without moving the call's clock. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the join of a started call', () => {
-  beforeEach(() => jest.useFakeTimers());
-
   it('is asked for, joined, and stays joined while the call rings out and runs', async () => {
     const k = callKit();
     const seen = recordJoin(k);
@@ -103,9 +100,10 @@ describe('the join of a started call', () => {
     const k = callKit();
     k.repository.initiateReply = () => new Promise<ApiResponseModel<StartCallResult>>(() => undefined);
     void k.cubit.parts.starts.start({ ...startArgs, kind: 'audio' });
-    await jest.advanceTimersByTimeAsync(24_999);
+    await settle();
+    await k.clock.advanceAsync(24_999);
     expect(k.cubit.state.join.status).toBe('requesting');
-    await jest.advanceTimersByTimeAsync(1);
+    await k.clock.advanceAsync(1);
     expect(k.cubit.state).toMatchObject({ phase: 'idle', join: { status: 'failed' } });
     expect(k.cubit.state.actionStatus.errorOrNull?.status).toBe(408);
   });

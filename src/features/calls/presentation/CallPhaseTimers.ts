@@ -1,3 +1,4 @@
+import type { Clock, TimerHandle } from '@/core/platform/clock/types';
 import type { CallPhase } from '@/features/calls/domain/CallPhase';
 
 export const RINGING_TIMEOUT_MS = 58_000;
@@ -25,18 +26,21 @@ export function timeoutOfPhase(
 
 /** The timeout of the phase the call is in: each new phase clears the one before and starts its own. */
 export class CallPhaseTimers {
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private timer: TimerHandle | null = null;
 
-  constructor(private readonly onTimeout: (which: CallTimeout) => void) {}
+  constructor(
+    private readonly clock: Clock,
+    private readonly onTimeout: (which: CallTimeout) => void,
+  ) {}
 
   follow(phase: CallPhase): void {
     this.clear();
     const timeout = timeoutOfPhase(phase);
-    if (timeout !== null) this.timer = setTimeout(() => this.onTimeout(timeout.which), timeout.ms);
+    if (timeout !== null) this.timer = this.clock.setTimeout(() => this.onTimeout(timeout.which), timeout.ms);
   }
 
   clear(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer?.cancel();
     this.timer = null;
   }
 }

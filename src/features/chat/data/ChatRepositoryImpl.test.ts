@@ -42,6 +42,7 @@ describe('the chat repository', () => {
     ['data without the setting', envelope({ user_id: 8 }), false],
     ['the setting as a number', envelope({ user_id: 8, mute_chat_notifications: 1 }), true],
     ['the setting as false', envelope({ user_id: 8, mute_chat_notifications: false }), true],
+    ['a member id that is not a number', envelope({ user_id: 'eight', mute_chat_notifications: true }), false],
   ])('reads a mute reply with %s', async (_label, reply, isSuccess) => {
     const { repository } = repositoryWith([{ status: 500 }], [reply]);
     const result = await repository.muteChatNotifications(8, true);
@@ -124,13 +125,14 @@ describe('the chat repository', () => {
 
   describe('a message a guardian writes for a ward', () => {
     const sent = { status: 200, body: { data: { id: 9, seq: 3, type: 'text', body: 'salam' } } };
-    const attribution = JSON.stringify({
+    const attributionMap = {
       is_delegated: true,
       acted_by_user_id: 900,
       acted_by_name: 'Yusuf',
       on_behalf_of_user_id: 42,
       on_behalf_of_name: 'Maryam',
-    });
+    };
+    const attribution = JSON.stringify(attributionMap);
     const message = (filePath: string | null): OutgoingMessage => ({
       conversationId: '5',
       body: ' salam ',
@@ -151,7 +153,7 @@ describe('the chat repository', () => {
         'a text for a ward',
         null,
         true,
-        attribution,
+        attributionMap,
         ['user_id', 'type', 'body', 'client_message_id', 'data'],
       ],
       [

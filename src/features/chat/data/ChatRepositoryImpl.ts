@@ -40,7 +40,7 @@ export interface ChatServerBases {
 /** The failure of a chat call made while nobody is signed in: nothing was sent. */
 function notSignedInFailure<T>(): ApiResponseModel<T> {
   return ApiResponseModel.failure<T>(
-    new ApiErrorModel({ message: 'chatNotSignedIn', status: 401, code: 401 }),
+    new ApiErrorModel({ message: 'errNotSignedIn', status: 401, code: 401 }),
   );
 }
 
@@ -141,6 +141,7 @@ export class ChatRepositoryImpl extends ChatRepository {
       const body = message.body.trim();
       const path = (message.filePath ?? '').trim();
       const delegation = this.identity.delegatedActionData();
+      // A form carries it as JSON text; a JSON body as the object itself.
       const data = delegation === null ? null : JSON.stringify(delegation);
       const request =
         path !== ''
@@ -168,7 +169,7 @@ export class ChatRepositoryImpl extends ChatRepository {
                 type: message.type,
                 body,
                 client_message_id: message.clientMessageId,
-                data,
+                data: delegation,
               });
       return guardRequest(this.failures, request, (reply) => {
         const record = readMessageReply(reply);
@@ -264,6 +265,10 @@ export class ChatRepositoryImpl extends ChatRepository {
         () => this.moderation.muteChatNotifications({ user_id: peerUserId, mute_chat_notifications: mute }),
         (envelope) => {
           const data = asJsonMap(envelope.data, 'mute reply data');
+          // The member the reply is about must read as an id, or the reply is not one of ours.
+          const userId = data.user_id;
+          if (userId !== undefined && userId !== null && !Number.isInteger(userId))
+            throw new JsonKindError('user_id', 'whole', userId);
           const flag = data.mute_chat_notifications;
           if (typeof flag === 'boolean') return flag;
           if (typeof flag === 'number') return flag !== 0;

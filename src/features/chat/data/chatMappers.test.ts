@@ -51,3 +51,32 @@ describe('the media of a message', () => {
     expect(mediaOf('image', [], 'https://cdn.test/p.jpg').imageUrl).toBe('https://cdn.test/p.jpg');
   });
 });
+
+describe('whose a message is', () => {
+  it.each([
+    ['the sender object names the member by its id alone', { sender: { id: 7 } }, true],
+    [
+      'the sender object names nobody, the message the member',
+      { sender: { user_id: 0 }, sender_user_id: 7 },
+      true,
+    ],
+    ['the sender object names someone else', { sender: { user_id: 8 }, sender_user_id: 7 }, false],
+    ['no sender at all', {}, false],
+  ])('%s: own %p', (_name, fields, isMine) => {
+    expect(toChatMessageItem(readMessage({ id: 1, seq: 1, body: 'hi', ...fields }), 7, CHAT).isMine).toBe(
+      isMine,
+    );
+  });
+});
+
+describe('the call a call message records', () => {
+  it.each([
+    ['data as a map', { call_id: 40, kind: 'video', status: 'missed', duration_seconds: 0 }, [40, 'video', 'missed']],
+    ['data as JSON text', '{"callId":"41","kind":"audio","status":"ended"}', [41, 'audio', 'ended']],
+    ['data without the call', { kind: 'audio', status: 'ended' }, [0, 'audio', 'ended']],
+    ['data that is no JSON', 'not json', [0, '', '']],
+  ])('%s', (_case, data, [callId, callKind, callStatus]) => {
+    const item = toChatMessageItem(readMessage({ id: 9, seq: 3, type: 'call', body: '', data }), 7, CHAT);
+    expect([item.callId, item.callKind, item.callStatus]).toEqual([callId, callKind, callStatus]);
+  });
+});

@@ -12,7 +12,7 @@ import {
   parseConversationRequestStatus,
 } from '@/features/chat/domain/models/ConversationStatus';
 import { resolveChatMediaUrl } from '@/features/chat/domain/mediaAddress';
-import { messagePreview } from '@/features/chat/domain/messageText';
+import { isCallMessageType, messagePreview } from '@/features/chat/domain/messageText';
 import { isOfficialSupportAccount } from '@/core/models/support/officialAccount';
 import { applyThreadMessages } from '@/features/chat/domain/threadMessages';
 import { translate } from '@/core/i18n/translate';
@@ -36,6 +36,7 @@ function absoluteImage(value: string | null, base: string): string {
 }
 
 interface CallDetails {
+  readonly callId: number;
   readonly kind: string;
   readonly status: string;
   readonly seconds: number;
@@ -73,9 +74,9 @@ function callDetailsOf(data: unknown): CallDetails | null {
   const kind = firstText(map, ['kind', 'call_kind', 'callKind', 'type', 'call_type', 'callType']);
   const status = firstText(map, ['status', 'call_status', 'callStatus']);
   const seconds = firstInt(map, ['duration_seconds', 'durationSeconds', 'duration_sec', 'duration']);
-  if (kind === '' && status === '' && seconds === 0 && firstInt(map, ['call_id', 'callId']) === 0)
-    return null;
-  return { kind: kind === 'video' ? 'video' : 'audio', status, seconds };
+  const callId = firstInt(map, ['call_id', 'callId']);
+  if (kind === '' && status === '' && seconds === 0 && callId === 0) return null;
+  return { callId, kind: kind === 'video' ? 'video' : 'audio', status, seconds };
 }
 
 function attribution(data: unknown): { actedBy: string; onBehalfOf: string } {
@@ -147,7 +148,9 @@ export function toChatMessageItem(
   chatBase: string,
   forceMine = false,
 ): ChatMessageItem {
-  const senderId = record.sender?.userId ?? record.senderUserId ?? 0;
+  // A sender object naming nobody (0) leaves the message's own sender id to say who sent it.
+  const fromSender = record.sender?.userId ?? 0;
+  const senderId = fromSender >= 1 ? fromSender : (record.senderUserId ?? 0);
   const mine = forceMine || (senderId >= 1 && senderId === actingUserId);
   const type = (record.type ?? 'text').trim().toLowerCase() || 'text';
   const call = type === 'call' ? callDetailsOf(record.data) : null;
@@ -168,6 +171,7 @@ export function toChatMessageItem(
     ...media,
     localPath: null,
     senderUserId: senderId >= 1 ? senderId : 0,
+    callId: call?.callId ?? 0,
     callKind: call?.kind ?? '',
     callStatus: call?.status ?? '',
     callSeconds: call?.seconds ?? 0,
@@ -206,10 +210,11 @@ export function toConversationListItem(
   const own = record.participants.find((p) => p.userId === actingUserId) ?? null;
   const peerUserId = other?.userId ?? 0;
   const role = (other?.role ?? other?.userType ?? '').trim();
-  const official = other !== null && isOfficialSupportAccount(peerUserId, other.role);
+  const official = other !== null && isOfficialSupportAccount(peerUserId, role);
   const last = record.lastMessage;
   const lastSender = last?.senderUserId ?? 0;
-  const call = last && (last.type ?? '').trim().toLowerCase() === 'call' ? callDetailsOf(last.data) : null;
+  // Every kind of call message keeps its outcome in its data, whichever call type names it.
+  const call = last && isCallMessageType(last.type ?? '') ? callDetailsOf(last.data) : null;
   const name = (other?.name ?? '').trim();
   return {
     id: String(record.id ?? 0),
@@ -284,7 +289,10 @@ export function threadFromReplies(
     rematchRequestedByUserId: row.rematchRequestedByUserId,
     requestStatus: row.requestStatus,
     requestId: row.requestId,
+    requestSenderUserId: row.requestSenderUserId,
+    requestReceiverUserId: row.requestReceiverUserId,
     canSendMessage: row.canSendMessage,
+    canRespondToRequest: row.canRespondToRequest,
     isRequestSender: row.isRequestSender,
     isRequestReceiver: row.isRequestReceiver,
     iHaveBlocked: row.iHaveBlocked,

@@ -45,6 +45,7 @@ export function pendingSendBubble(
     audioSeconds: outgoing.durationSeconds ?? 0,
     localPath: outgoing.filePath,
     senderUserId: me,
+    callId: 0,
     callKind: '',
     callStatus: '',
     callSeconds: 0,

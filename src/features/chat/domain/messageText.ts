@@ -31,7 +31,8 @@ const isPhotoWord = (text: string) => PHOTO_WORDS.has(text.trim().toLowerCase())
 const isVoiceWord = (text: string) => VOICE_WORDS.has(text.trim().toLowerCase());
 const isGenericMediaWord = (text: string) => isPhotoWord(text) || isVoiceWord(text);
 
-function isCallMessageType(type: string): boolean {
+/** A message that records a call, by its type. */
+export function isCallMessageType(type: string): boolean {
   return CALL_TYPES.has(type.trim().toLowerCase());
 }
 

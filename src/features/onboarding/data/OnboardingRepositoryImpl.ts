@@ -32,16 +32,17 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
     );
   }
 
-  /** The flow with the reference data's details on its country options; the flow loads without them too. */
+  /**
+   * The flow with the reference data's details on its country options; the flow loads without them too. The
+   * reference data comes first: the flow request waits for it rather than racing it for the same slow line.
+   */
   async getFlow(): Promise<ApiResponseModel<OnboardingFlow>> {
-    const [reply, data] = await Promise.all([
-      guardRequest(
-        this.failures,
-        () => this.api.getFlow(),
-        (envelope) => readOnboardingFlow(envelope.data),
-      ),
-      this.referenceData.load().catch(reportedAs(this.failures, 'onboarding_reference_data', null)),
-    ]);
+    const data = await this.referenceData.load().catch(reportedAs(this.failures, 'onboarding_reference_data', null));
+    const reply = await guardRequest(
+      this.failures,
+      () => this.api.getFlow(),
+      (envelope) => readOnboardingFlow(envelope.data),
+    );
     return reply.kind === 'success' ? ApiResponseModel.success(fillOptionDetails(reply.data, data)) : reply;
   }
 

@@ -21,6 +21,10 @@ describe('readOnboardingFlow', () => {
     ['a photo config without guidelines', withStep({ photoConfig: { minPhotos: 1, maxPhotos: 6 } })],
     ['a visibility rule with a number among its values', withStep({ visibilityRule: { fieldId: 'g', equalsAny: [1] } })],
     ['a reply without a step list', {}],
+    ['a liveness version that is a text', withStep({ livenessChallenge: { attempt_id: 'a1', version: '2' } })],
+    ['a liveness capture action that is a number', withStep({ livenessChallenge: { attempt_id: 'a1', capture_action: 3 } })],
+    ['a liveness move whose order is a text', withStep({ livenessChallenge: { actions: [{ id: 'blink', order: 'first' }] } })],
+    ['a liveness move whose instruction key is a number', withStep({ livenessChallenge: { flow: [{ id: 'smile', instruction_key: 1 }] } })],
   ])('fails the whole reply on %s', (_case, data) => {
     expect(() => readOnboardingFlow(data)).toThrow(OnboardingSchemaError);
   });
@@ -63,6 +67,23 @@ describe('readOnboardingFlow', () => {
     const options = Array.from({ length: given }, (_, i) => ({ id: `h${i}`, label: `H${i}` }));
     const flow = readOnboardingFlow(flowOf(questionStep('height', [{ ...choiceField('height', options), type: 'singleChoiceWheel' }])));
     expect(flow.steps[0]!.fields[0]!.options).toHaveLength(expected);
+  });
+
+  it.each<[string, Json, unknown]>([
+    [
+      'the moves without the centring and capture ones, in the given order',
+      { actions: [{ id: 'center_face' }, { id: ' turn_left ', order: 3 }, { id: 'capture' }, { id: 'blink', order: 1 }] },
+      { attemptId: null, actionIds: ['turn_left', 'blink'] },
+    ],
+    [
+      'the flow only when the moves name none, without its capture phase',
+      { attempt_id: ' a9 ', actions: [], flow: [{ id: 'smile' }, { id: 'capture', phase: ' CAPTURE ' }] },
+      { attemptId: 'a9', actionIds: ['smile'] },
+    ],
+    ['an attempt without moves', { attempt_id: 'a1' }, { attemptId: 'a1', actionIds: [] }],
+    ['nothing when neither an attempt nor a move is given', { attempt_id: '  ', actions: [{ id: 'look_straight' }] }, null],
+  ])('a liveness challenge gives %s', (_case, livenessChallenge, expected) => {
+    expect(readOnboardingFlow(withStep({ livenessChallenge })).steps[0]!.livenessChallenge).toEqual(expected);
   });
 
   it('keeps an option without id inside a column but drops it from a field', () => {

@@ -186,10 +186,17 @@ const NOT_CHALLENGES = new Set(['center_face', 'look_straight']);
 
 function readLiveness(json: Json, path: string): LivenessChallenge | null {
   type Action = { id: string; phase: string };
-  const readAction = (item: Json, at: string): Action => ({
-    id: (optionalText(item, 'id', at) ?? '').trim(),
-    phase: (optionalText(item, 'phase', at) ?? '').trim().toLowerCase(),
-  });
+  const readAction = (item: Json, at: string): Action => {
+    // Keys the challenge does not carry are still held to their kind, as every key of the reply is.
+    optionalNumber(item, 'order', at);
+    for (const key of ['instruction', 'instruction_key']) optionalText(item, key, at);
+    return {
+      id: (optionalText(item, 'id', at) ?? '').trim(),
+      phase: (optionalText(item, 'phase', at) ?? '').trim().toLowerCase(),
+    };
+  };
+  for (const key of ['version', 'total_steps']) optionalNumber(json, key, path);
+  optionalText(json, 'capture_action', path);
   const actions = objects(json, 'actions', path, false, readAction);
   const flow = objects(json, 'flow', path, false, readAction);
   let ids = actions.map((a) => a.id).filter((id) => id !== '' && !NOT_CHALLENGES.has(id) && id !== 'capture');

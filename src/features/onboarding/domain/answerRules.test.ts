@@ -31,6 +31,7 @@ describe('answer rules', () => {
   it.each<[string, number]>([
     ['first_name', 30],
     ['last_name', 40],
+    ['full_name', 71],
     ['bio', 500],
   ])('a typed %s keeps %i characters', (key, limit) => {
     expect(textAnswerLimit(key)).toBe(limit);
@@ -44,6 +45,9 @@ describe('answer rules', () => {
     ['a single man has no number of wives', { gender: 'male', marital_status_id: '1', wives_count: '2' }, false, { gender: 'male', marital_status_id: '1' }],
     ['a man has no polygamy answer', { gender: 'male', accept_polygamy: 'y' }, false, { gender: 'male' }],
     ['a woman keeps it', { gender: 'female', accept_polygamy: 'y' }, false, { gender: 'female', accept_polygamy: 'y' }],
+    ['a married woman keeps no marital status', { gender: 'f', marital_status_id: '6', marital_status: ['married'] }, false, { gender: 'f' }],
+    ['a single woman keeps hers', { gender: 'female', marital_status_id: '1' }, false, { gender: 'female', marital_status_id: '1' }],
+    ['a married man keeps his', { gender: 'male', marital_status: 'Married' }, false, { gender: 'male', marital_status: 'Married' }],
   ])('%s', (_case, answers, isSignatureEdited, expected) => {
     expect(normaliseAnswers(steps, answers, isSignatureEdited)).toEqual(expected);
   });
@@ -82,6 +86,20 @@ describe('answer rules', () => {
     ["the recorded names before the account's, trimmed", { first_name: ' Noor ', last_name: 'Al Haddad ' }, { first_name: 'Nour' }, { first_name: 'Noor', last_name: 'Al Haddad' }],
   ])('a first load starts from %s', (_case, recorded, user, expected) => {
     expect(answersAtFirstLoad(steps, recorded, user)).toMatchObject(expected);
+  });
+
+  it.each<[string, Json, Json, Json]>([
+    ["the sign-in's names, cut, when the account has none", {}, { first_name: ` ${'a'.repeat(31)} `, last_name: 'Haddad' }, { first_name: 'a'.repeat(30), last_name: 'Haddad' }],
+    ["the account's own names before the sign-in's", { first_name: 'Nour', last_name: 'Haddad' }, { first_name: 'Noor', last_name: 'Hadad' }, { first_name: 'Nour', last_name: 'Haddad' }],
+    [
+      "the account's whole name, then its recorded names, when nothing else gives one",
+      { name: 'Nour Al Huda', onboarding_responses: { last_name: 'Haddad' } },
+      { first_name: null, last_name: '  ' },
+      { first_name: 'Nour Al Huda', last_name: 'Haddad' },
+    ],
+  ])('the names of a first load: %s', (_case, user, signIn, expected) => {
+    const names = { first_name: null, last_name: null, ...signIn } as Parameters<typeof answersAtFirstLoad>[3];
+    expect(answersAtFirstLoad(steps, {}, user, names)).toMatchObject(expected);
   });
 
   it.each<[string, boolean, Json]>([

@@ -10,12 +10,15 @@ import {
   type AnswerMap,
 } from './models/answers';
 import type { OnboardingField, OnboardingStep } from './models/OnboardingFlow';
-import { answersFromResponses, initialAnswersFor } from './profileAnswers';
-import { acceptPolygamyApplies, wivesCountApplies } from './stepRules';
+import type { SignInNames } from './onboardingPorts';
+import { answersFromResponses, initialAnswersFor, recordedResponses } from './profileAnswers';
+import { acceptPolygamyApplies, isMarriedApplicant, resolveApplicantGender, wivesCountApplies } from './stepRules';
 
 /** Names are kept as short as the server stores them. */
 const FIRST_NAME_MAX = 30;
 const LAST_NAME_MAX = 40;
+/** A first and a last name with the space between them. */
+const FULL_NAME_MAX = 71;
 const TEXT_ANSWER_MAX = 500;
 
 /** The answers typed into a person-name field. */
@@ -25,12 +28,13 @@ export function isNameAnswerKey(key: string): boolean {
 
 /** How many characters a typed answer keeps. */
 export function textAnswerLimit(key: string): number {
+  if (key === 'full_name') return FULL_NAME_MAX;
   return key === 'first_name' ? FIRST_NAME_MAX : key === 'last_name' ? LAST_NAME_MAX : TEXT_ANSWER_MAX;
 }
 
 /**
- * The answers as the flow keeps them: the signature following the full name until the member wrote it, and no
- * number of wives or polygamy answer where the flow does not ask them. Names stay as typed: the name fields show
+ * The answers as the flow keeps them: the signature following the full name until the member wrote it, no
+ * number of wives or polygamy answer where the flow does not ask them, and no married status for a woman. Names stay as typed: the name fields show
  * this state, so trimming here would swallow the space between two words. The same answers come back as the same
  * object, so the field views can skip a state change that did not touch them.
  */
@@ -49,6 +53,11 @@ export function normaliseAnswers(
     delete result.wives_count;
   }
   if (!acceptPolygamyApplies(steps, result)) delete result.accept_polygamy;
+  // A woman already married cannot be matched for marriage: that status is never kept for her.
+  if (resolveApplicantGender(steps, result) === 'female' && isMarriedApplicant(steps, result)) {
+    delete result.marital_status;
+    delete result.marital_status_id;
+  }
   return sameAnswers(result, answers) ? answers : result;
 }
 
@@ -97,24 +106,41 @@ export function toggledSelection(
   return [...values, optionId];
 }
 
+const NO_SIGN_IN_NAMES: SignInNames = { first_name: null, last_name: null };
+
+const firstNonBlankText = (...values: readonly unknown[]): string =>
+  values.map((value) => (typeof value === 'string' ? value.trim() : '')).find((text) => text !== '') ?? '';
+
+/** The account record's names: its first name or else its whole "name", and those of its recorded responses. */
+function recordNames(user: Readonly<Record<string, unknown>>): SignInNames {
+  const recorded = recordedResponses(user);
+  return {
+    first_name: firstNonBlankText(user.first_name, user.name, recorded.first_name, recorded.name),
+    last_name: firstNonBlankText(user.last_name, recorded.last_name),
+  };
+}
+
 /**
- * The answers a first load starts from: the flow's own defaults, then what the server recorded, then the account's
- * names where the flow has none, cut to the names' lengths. Names are trimmed: nobody is typing them yet.
+ * The answers a first load starts from: the flow's own defaults, then what the server recorded, then the names the
+ * account holds, those the social sign-in gave, and the account's whole name, each where the flow has none and cut
+ * to the names' lengths. Names are trimmed: nobody is typing them yet.
  */
 export function answersAtFirstLoad(
   steps: readonly OnboardingStep[],
   recorded: Readonly<Record<string, unknown>>,
   user: Readonly<Record<string, unknown>>,
+  signIn: SignInNames = NO_SIGN_IN_NAMES,
 ): Record<string, unknown> {
   const answers: Record<string, unknown> = {
     ...initialAnswersFor(steps),
     ...answersFromResponses(steps, recorded),
   };
+  const fromRecord = recordNames(user);
   for (const key of NAME_KEYS) {
     if (typeof answers[key] === 'string') answers[key] = (answers[key] as string).trim();
-    const fromAccount = typeof user[key] === 'string' ? (user[key] as string).trim() : '';
-    if (String(answers[key] ?? '') === '' && fromAccount !== '') {
-      answers[key] = cutToGraphemes(fromAccount, textAnswerLimit(key));
+    const fallback = firstNonBlankText(user[key], signIn[key], fromRecord[key]);
+    if (String(answers[key] ?? '') === '' && fallback !== '') {
+      answers[key] = cutToGraphemes(fallback, textAnswerLimit(key));
     }
   }
   return answers;

@@ -34,8 +34,16 @@ export interface OnboardingSession {
   isActingForWard(): boolean;
 }
 
+/** The names the social sign-in gave, kept on the device for the name step. */
+export interface SignInNames {
+  readonly first_name: string | null;
+  readonly last_name: string | null;
+}
+
 /** Marks kept on the device across the flow. */
 export interface OnboardingMarks {
+  /** The names kept from the social sign-in; null for one it did not give. */
+  signInNames(): SignInNames;
   markApprovalPending(): Promise<void>;
   /** A new selfie was already sent from this device. */
   selfieReuploadSubmitted(): boolean;

@@ -12,6 +12,7 @@ import {
   refusedStepIndex,
   skipRestVerdict,
   startIndexFor,
+  type IntroStanding,
   type VisitRecord,
 } from './stepProgress';
 
@@ -71,6 +72,21 @@ describe('step progress', () => {
     ['a recorded answer', 'job', visit({ recorded: { job: 'Nurse' } }), noReupload, true],
   ])('%s is done: %s', (_case, id, record, photos, expected) => {
     expect(isStepComplete(step(id), record, photos, { job: 'Nurse' })).toBe(expected);
+  });
+
+  it.each<[string, VisitRecord, Partial<IntroStanding>, boolean]>([
+    ['an account with a first name and a gender', visit({ user: { first_name: 'Noor', gender: 'female' } }), {}, true],
+    ['an account with an origin', visit({ user: { ethnic_origin_id: 7 } }), {}, true],
+    ['an account with a first name only', visit({ user: { first_name: 'Noor', gender: ' ' } }), {}, false],
+    ['an account further on by its step number', visit(), { onboardStep: 3 }, true],
+    ['an account at the intro by its step number', visit(), { onboardStep: 0 }, false],
+    ['a route asking for a later step', visit(), { referenceStepId: ' job ' }, true],
+    ['a route asking for the intro itself', visit(), { referenceStepId: 'welcome' }, false],
+    ['a route asking for a step the flow lacks', visit(), { referenceStepId: 'gone' }, false],
+  ])('an intro is behind %s: %s', (_case, record, standing, expected) => {
+    const welcome = { ...step('welcome'), sequenceIndex: 1 };
+    const intro: IntroStanding = { flowSteps: steps, onboardStep: 0, referenceStepId: null, ...standing };
+    expect(isStepComplete(welcome, record, noReupload, {}, intro)).toBe(expected);
   });
 
   it.each<[string, number, boolean, string[], number | null]>([

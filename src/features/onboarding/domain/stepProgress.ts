@@ -55,17 +55,50 @@ export function isSatisfiedByProfile(
   }
 }
 
+/** Where the account stands in the flow, for its intro steps. */
+export interface IntroStanding {
+  readonly flowSteps: readonly OnboardingStep[];
+  /** The account's onboarding step number. */
+  readonly onboardStep: number;
+  /** The step the route asked for, else the account's own step. */
+  readonly referenceStepId: string | null;
+}
+
+const NO_INTRO_STANDING: IntroStanding = { flowSteps: [], onboardStep: 0, referenceStepId: null };
+
+const trimmedText = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+
+/** The account says who the member is: a first name with a gender, or an origin. */
+function hasBasicAccountIdentity(user: Readonly<Record<string, unknown>>): boolean {
+  if (Object.keys(user).length === 0) return false;
+  const isNamed = trimmedText(user.first_name) !== '' && trimmedText(user.gender) !== '';
+  return isNamed || trimmedText(user.ethnic_origin_id) !== '';
+}
+
+/** An intro is behind the member once anything was accepted, the account is known, or the account is past it. */
+function isIntroStepComplete(step: OnboardingStep, visit: VisitRecord, intro: IntroStanding): boolean {
+  if (visit.completedStepIds.size > 0 || hasBasicAccountIdentity(visit.user)) return true;
+  if (step.sequenceIndex !== null && step.sequenceIndex > 0 && step.sequenceIndex < intro.onboardStep) return true;
+  const reference = intro.referenceStepId?.trim() ?? '';
+  if (reference === '' || reference === step.id) return false;
+  const introAt = intro.flowSteps.findIndex((candidate) => candidate.id === step.id);
+  const referenceAt = intro.flowSteps.findIndex((candidate) => candidate.id === reference);
+  return introAt >= 0 && referenceAt >= 0 && introAt < referenceAt;
+}
+
 /** A step is done when accepted in this visit or already recorded by the server (photos: the profile has one). */
 export function isStepComplete(
   step: OnboardingStep,
   visit: VisitRecord,
   photos: PhotoStanding,
   answers: AnswerMap,
+  intro: IntroStanding = NO_INTRO_STANDING,
 ): boolean {
   if (visit.completedStepIds.has(step.id)) return true;
   switch (step.kind) {
     case OnboardingStepKind.intro:
-      return visit.completedStepIds.size > 0;
+      return isIntroStepComplete(step, visit, intro);
     case OnboardingStepKind.photoUpload:
       // Photos the service removed are asked for again even when some remain.
       return !photos.isPhotoReupload && photos.existingImageCount >= 1;

@@ -1,5 +1,5 @@
 import { choiceField, flowFrom, questionStep } from '@test/kits/onboarding/flowJson';
-import { buildVisibleSteps, resolveApplicantGender, signupSteps } from './stepRules';
+import { buildVisibleSteps, resolveApplicantGender, signupSteps, visibleChoiceOptions } from './stepRules';
 
 const steps = flowFrom({
   steps: [
@@ -44,5 +44,34 @@ describe('step visibility', () => {
     [null, 'unknown'],
   ])('the gender answer %j resolves to %s', (gender, expected) => {
     expect(resolveApplicantGender(steps, { gender })).toBe(expected);
+  });
+});
+
+describe('the choices a list offers', () => {
+  const [wives, marital, other] = flowFrom({
+    steps: [
+      questionStep('wives_count', [choiceField('wives_count', ['0', '1', '2', '3', '4'].map((id) => ({ id, label: id })))]),
+      questionStep('marital_status_id', [
+        choiceField('marital_status_id', [
+          { id: '1', label: 'Single' },
+          { id: '6', label: 'Married' },
+          { id: 'x', label: 'married' },
+          { id: '3', label: 'Divorced', allowed_on_app_for_female: false },
+          { id: '4', label: 'Widowed' },
+        ]),
+      ]),
+      questionStep('colour', [choiceField('colour', [{ id: '0', label: '0' }, { id: '4', label: 'four' }])]),
+    ],
+  }).steps.map((step) => step.fields[0]!);
+  const offered = (field: typeof wives, stepId: string, answers: Record<string, unknown>) =>
+    visibleChoiceOptions(field!, stepId, steps, answers).map((option) => option.id);
+
+  it.each<[string, typeof wives, string, Record<string, unknown>, string[]]>([
+    ['one to three more wives', wives, 'wives_count', {}, ['1', '2', '3']],
+    ['a woman no married status nor one kept from women', marital, 'marital_status_id', { gender: '2' }, ['1', '4']],
+    ['a man every status', marital, 'marital_status_id', { gender: 'male' }, ['1', '6', 'x', '3', '4']],
+    ['a field of another step all its choices', other, 'colour', { gender: '2' }, ['0', '4']],
+  ])('%s', (_case, field, stepId, answers, expected) => {
+    expect(offered(field, stepId, answers)).toEqual(expected);
   });
 });

@@ -5,6 +5,7 @@ import {
   HALAL_OATH_STEP_ID,
   PROFILE_NAME_STEP_ID,
   findFieldInSteps,
+  type OnboardingField,
   type OnboardingOption,
   type OnboardingStep,
   type StepVisibilityRule,
@@ -76,15 +77,17 @@ export function resolveApplicantGender(steps: readonly OnboardingStep[], answers
   return option ? optionGenderKind(option) : 'unknown';
 }
 
-function isMarriedApplicant(steps: readonly OnboardingStep[], answers: AnswerMap): boolean {
+const isMarried = (value: string) => ['married', '6'].includes(lowerTrim(value));
+const isMarriedOption = (option: OnboardingOption) => isMarried(option.id) || lowerTrim(option.label) === 'married';
+
+export function isMarriedApplicant(steps: readonly OnboardingStep[], answers: AnswerMap): boolean {
   const raw = answers.marital_status_id ?? answers.marital_status;
   const text = answerText(Array.isArray(raw) ? raw[0] : raw);
   if (text === null) return false;
-  const isMarried = (value: string) => ['married', '6'].includes(lowerTrim(value));
   if (isMarried(text)) return true;
   const field = findFieldInSteps(steps, 'marital_status_id') ?? findFieldInSteps(steps, 'marital_status');
   const option = field?.options.find((o) => isSameOptionValue(o.id, text));
-  return option ? isMarried(option.id) || lowerTrim(option.label) === 'married' : false;
+  return option ? isMarriedOption(option) : false;
 }
 
 /** The number of wives is asked of a married man only. */
@@ -152,4 +155,27 @@ export function buildVisibleSteps(steps: readonly OnboardingStep[], answers: Ans
 /** Sign-up shows the steps that cannot be skipped, every intro and the oath. */
 export function signupSteps(ruleVisible: readonly OnboardingStep[]): OnboardingStep[] {
   return ruleVisible.filter((step) => !step.canSkip || step.kind === OnboardingStepKind.intro || step.id === HALAL_OATH_STEP_ID);
+}
+
+const isDroppedWivesCount = (value: string) => ['0', '4'].includes(lowerTrim(value));
+const isMaritalStatusId = (id: string) => ['marital_status', 'marital_status_id'].includes(lowerTrim(id));
+
+/**
+ * The choices a single-choice list offers: a married man is asked about one to three more wives (none and four are
+ * not answers the service takes), and a woman is never offered "married" nor a status the service keeps from women.
+ */
+export function visibleChoiceOptions(
+  field: OnboardingField,
+  stepId: string,
+  steps: readonly OnboardingStep[],
+  answers: AnswerMap,
+): readonly OnboardingOption[] {
+  if (field.id === 'wives_count' || stepId === 'wives_count') {
+    return field.options.filter((option) => !isDroppedWivesCount(option.id) && !isDroppedWivesCount(option.label));
+  }
+  if (isMaritalStatusId(field.id) || isMaritalStatusId(stepId)) {
+    if (resolveApplicantGender(steps, answers) !== 'female') return field.options;
+    return field.options.filter((option) => !isMarriedOption(option) && option.allowedForFemale !== false);
+  }
+  return field.options;
 }

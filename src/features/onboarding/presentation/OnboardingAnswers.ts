@@ -2,8 +2,8 @@ import { cutToGraphemes, nameFieldEdit } from '@/core/helpers/graphemes';
 import { translate } from '@/core/i18n/translate';
 import { sectIneligibleArgs } from '@/core/navigation/onboardingRouteArgs';
 import { isNameAnswerKey, textAnswerLimit, toggledSelection } from '@/features/onboarding/domain/answerRules';
-import { singleAnswerValue, type AnswerMap } from '@/features/onboarding/domain/models/answers';
-import type { OnboardingField, OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
+import { matchOptionValue, singleAnswerValue, type AnswerMap } from '@/features/onboarding/domain/models/answers';
+import { findFieldInSteps, type OnboardingField, type OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import { isSectAllowedFor, sectBlockedMessageKey } from '@/features/onboarding/domain/sectEligibility';
 import { resolveApplicantGender } from '@/features/onboarding/domain/stepRules';
 import type { OnboardingStateHost } from './OnboardingStateHost';
@@ -20,7 +20,9 @@ export class OnboardingAnswers {
   ) {}
 
   /** A choice answer; a sect the service does not accept for the applicant opens its screen and is not stored. */
-  setAnswer(fieldId: string, value: unknown): void {
+  setAnswer(fieldId: string, reported: unknown): void {
+    const value = this.matchedChoice(fieldId, reported);
+    if (value === null || value === '') return;
     if (fieldId === 'sect_id') {
       const sect = singleAnswerValue(value) ?? '';
       if (!this.isSectAllowed(sect, this.host.state().answers)) {
@@ -31,6 +33,26 @@ export class OnboardingAnswers {
     this.host.update({
       answers: { ...this.host.state().answers, [fieldId]: value },
       touchedFieldIds: new Set([...this.host.state().touchedFieldIds, fieldId]),
+    });
+  }
+
+  /** A reported choice as the id of the option it names; none when the field's options name nothing by it. */
+  private matchedChoice(fieldId: string, value: unknown): unknown {
+    const field = findFieldInSteps(this.flowSteps(), fieldId);
+    if (typeof value !== 'string' || field === null || field.options.length === 0) return value;
+    return matchOptionValue(field.options, value);
+  }
+
+  /** The field's answer and search gone, as if never given; the field counts as touched. */
+  clearFieldAnswer(fieldId: string): void {
+    const { answers, searchQueriesByField, touchedFieldIds } = this.host.state();
+    const { [fieldId]: _cleared, ...rest } = answers;
+    const queries = new Map(searchQueriesByField);
+    queries.delete(fieldId);
+    this.host.update({
+      answers: rest,
+      searchQueriesByField: queries,
+      touchedFieldIds: new Set([...touchedFieldIds, fieldId]),
     });
   }
 

@@ -147,6 +147,54 @@ describe('OnboardingCubit visit modes', () => {
     expect(cubit.state.modeName).toBe('progressive');
   });
 
+  it.each<[string, boolean, string[], boolean]>([
+    ['the status asks a finished account for a new selfie: the selfie alone is asked', false, ['face_verification'], true],
+    ['a member acting for a ward keeps their own account', true, [], false],
+  ])('%s', async (_case, isActingForWard, expected, isPublished) => {
+    const fake = fakeOnboarding(fullFlowJson(), { complete: true, needReuploadSelfie: true }, {}, 2, { onboardComplete: true });
+    fake.isActingForWard = isActingForWard;
+    const cubit = await started(fake);
+    if (expected.length > 0) expect(stepIds(cubit)).toEqual(expected);
+    else expect(cubit.state.mediaReuploadMode).toBe(false);
+    expect(fake.published.some((session) => session.needReuploadSelfie)).toBe(isPublished);
+  });
+
+  it.each<[string, Json, string]>([
+    ['a later step is already answered, the first open step', { gender: 'female', sect_id: 1 }, 'height'],
+    ['nothing after it is answered, that step', { gender: 'female' }, 'gender'],
+  ])('with only the account naming its step, when %s opens', async (_case, responses, expected) => {
+    const user = { first_name: 'Noor', last_name: 'Haddad', gender: 'female', onboarding_responses: { first_name: 'Noor', last_name: 'Haddad', halal_oath_signature: 'Noor Haddad', ...responses } };
+    const fake = fakeOnboarding(fullFlowJson(), {}, user, 0, { onboardStepId: 'gender' });
+    const cubit = await started(fake);
+    expect(cubit.state.currentStep?.id).toBe(expected);
+  });
+
+  it('a progressive visit opens the step it was asked for, not the one the sign-up would resume at', async () => {
+    const fake = fakeOnboarding(fullFlowJson(), { firstIncompleteStepId: 'sect_id' });
+    const cubit = await started(fake, onboardingRouteArgs({ progressive: true, stepId: 'height' }));
+    expect(stepIds(cubit).slice(0, 3)).toEqual(['height', 'birth_date', 'sect_id']);
+    expect(cubit.state.currentStep?.id).toBe('height');
+  });
+
+  it.each<[string, string | null, string | null, number]>([
+    ['nothing names a step, the remaining steps are closed', null, null, 1],
+    ['the status names one, it is shown', 'sect_id', 'sect_id', 0],
+    ['the status names one the flow lacks, the remaining steps are closed', 'gone', null, 1],
+  ])('when every step is already answered and %s', async (_case, named, shown, closes) => {
+    const sect = questionStep('sect_id', [choiceField('sect_id', [{ id: 1, label: 'Sunni' }])]);
+    const fake = fakeOnboarding({ steps: [sect] }, { firstIncompleteStepId: named }, { onboarding_responses: { sect_id: 1 } });
+    let closed = 0;
+    (fake.deps as { skipAll: unknown }).skipAll = {
+      call: () => {
+        closed += 1;
+        return Promise.resolve(ApiResponseModel.success(outcome(false)));
+      },
+    };
+    const cubit = await started(fake);
+    expect(closed).toBe(closes);
+    if (shown !== null) expect(cubit.state.currentStep?.id).toBe(shown);
+  });
+
   it.each<[string, Json, string | null, Json, Json]>([
     ['the server suggests an origin', { suggested_ethnic_origin_id: 8 }, 'JO', {}, { ethnic_origin_id: '8', location: '10', preferred_location: '10' }],
     ['the device is in France', {}, 'fr', {}, { ethnic_origin_id: '8', location: '11', preferred_location: '11' }],
@@ -157,6 +205,16 @@ describe('OnboardingCubit visit modes', () => {
     fake.deviceCountry = country;
     const cubit = await started(fake);
     for (const [key, value] of Object.entries(expected)) expect(cubit.state.answers[key]).toBe(value);
+  });
+
+  it('the names the social sign-in kept fill the names step, for the member to confirm', async () => {
+    const fake = fakeOnboarding(fullFlowJson(), { firstIncompleteStepId: 'profile_name' });
+    fake.signInNames = { first_name: 'Noor', last_name: 'Haddad' };
+    const cubit = await started(fake);
+    expect(cubit.state.currentStep?.id).toBe('profile_name');
+    expect(cubit.state.answers).toMatchObject({ first_name: 'Noor', last_name: 'Haddad', halal_oath_signature: 'Noor Haddad' });
+    expect(cubit.state.isPrimaryActionEnabled).toBe(true);
+    expect(fake.submitted).toEqual([]);
   });
 
   it.each<[string, Json, boolean, boolean]>([

@@ -228,7 +228,10 @@ describe('OnboardingCubit', () => {
   it('a step whose acceptance throws shows a failure the member can retry and reports the fault', async () => {
     const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'gender' });
     const fault = new Error('publish failed');
-    const publish = () => {
+    // The load publishes the status it read; only the step's acceptance fails.
+    let isShown = false;
+    const publish = (next: SessionState) => {
+      if (!isShown) return fake.deps.session.publish(next);
       throw fault;
     };
     const cubit = OnboardingCubit.create(onboardingRouteArgs(), {
@@ -236,6 +239,7 @@ describe('OnboardingCubit', () => {
       session: { ...fake.deps.session, publish },
     });
     await flush();
+    isShown = true;
     cubit.parts.answers.setAnswer('gender', 'male');
     await cubit.onPrimaryAction();
     expect(cubit.state.submitStatus.isFailure).toBe(true);

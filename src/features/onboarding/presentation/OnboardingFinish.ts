@@ -51,7 +51,7 @@ export class OnboardingFinish {
       const index =
         named >= 0
           ? named
-          : (firstIncompleteIn(state, this.session.current()?.user ?? {}, 0) ?? state.currentStepIndex);
+          : (firstIncompleteIn(state, this.session.current(), 0) ?? state.currentStepIndex);
       this.host.update({ currentStepIndex: index, onboardComplete: false, submitStatus: empty() });
       return;
     }

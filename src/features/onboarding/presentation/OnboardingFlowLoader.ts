@@ -1,6 +1,7 @@
 import { Result } from '@/core/network/Result';
-import type { SessionState } from '@/core/session/SessionState';
-import type { OnboardingFlow } from '@/features/onboarding/domain/models/OnboardingFlow';
+import { SessionState } from '@/core/session/SessionState';
+import { firstNonBlankString } from '@/core/session/sessionReaders';
+import type { OnboardingFlow, OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type {
   GetOnboardingProgressUseCase,
   LoadOnboardingFlowUseCase,
@@ -38,7 +39,7 @@ export class OnboardingFlowLoader {
     private readonly flowReader: LoadOnboardingFlowUseCase,
     private readonly progressReader: GetOnboardingProgressUseCase,
     private readonly session: OnboardingSession,
-    private readonly marks: Pick<OnboardingMarks, 'selfieReuploadSubmitted'>,
+    private readonly marks: Pick<OnboardingMarks, 'selfieReuploadSubmitted' | 'signInNames'>,
     /** The account the route was opened with; a first load starts from it. */
     private readonly routeSession: SessionState | null,
     private readonly photos: Pick<OnboardingPhotoStep, 'warnIfPhotosRejected'>,
@@ -57,7 +58,7 @@ export class OnboardingFlowLoader {
   }
 
   private firstIncompleteFrom(start: number): number | null {
-    return firstIncompleteIn(this.host.state(), this.session.current()?.user ?? {}, start);
+    return firstIncompleteIn(this.host.state(), this.session.current(), start);
   }
 
   /** Loads the status and the flow; a language change reloads keeping the member's progress. */
@@ -69,7 +70,7 @@ export class OnboardingFlowLoader {
     const fresh = preserveProgress
       ? {}
       : {
-          visit: { ...state.visit, completedStepIds: new Set<string>() },
+          visit: { ...state.visit, completedStepIds: new Set<string>(), isProfileNameAutoSubmitted: false },
           photoUpload: NO_PHOTO_UPLOAD,
           stepSave: NO_STEP_SAVE,
         };
@@ -82,8 +83,9 @@ export class OnboardingFlowLoader {
         }),
       );
     }
-    const session = preserveProgress ? this.session.current() : (this.routeSession ?? this.session.current());
+    const held = preserveProgress ? this.session.current() : (this.routeSession ?? this.session.current());
     const progress = preserveProgress ? null : await this.readProgress();
+    const session = this.withProgress(held, progress);
     const reply = await this.flowReader.call();
     if (this.host.isClosed()) return;
     if (reply.kind === 'failure') {
@@ -92,6 +94,28 @@ export class OnboardingFlowLoader {
       return;
     }
     this.onFlowLoaded(reply.data, session, progress, preserveProgress);
+  }
+
+  /**
+   * The account with the status just read laid over it, published when that changes it, so the rest of the app
+   * sees the same progress. A member acting for a ward holds their own account: the ward's status stays out of it.
+   */
+  private withProgress(held: SessionState | null, progress: OnboardingProgressInfo | null): SessionState | null {
+    if (!held || !progress || this.session.isActingForWard()) return held;
+    const merged = SessionState.mergeProgress(held, {
+      complete: progress.complete,
+      step: progress.onboardStep,
+      resumeStepId: resumeStepIdOf(progress),
+      needReuploadSelfie: progress.needReuploadSelfie,
+    });
+    const isChanged =
+      merged.onboardComplete !== held.onboardComplete ||
+      merged.onboardStep !== held.onboardStep ||
+      merged.onboardStepId !== held.onboardStepId ||
+      merged.needReuploadSelfie !== held.needReuploadSelfie;
+    if (!isChanged) return held;
+    this.session.publish(merged);
+    return merged;
   }
 
   private onFlowLoaded(
@@ -110,6 +134,7 @@ export class OnboardingFlowLoader {
         recorded,
         deviceCountry: this.session.deviceCountry(),
         isSelfieReuploadSent: () => this.marks.selfieReuploadSubmitted(),
+        signInNames: this.marks.signInNames(),
       }),
       visit: { ...this.host.state().visit, sectPermissions: sectPermissionsOf(flow.steps), recorded },
     });
@@ -120,13 +145,19 @@ export class OnboardingFlowLoader {
       if (this.host.state().needsPhotoReupload) this.photos.warnIfPhotosRejected(session);
       return;
     }
-    const preferred =
-      (progress ? resumeStepIdOf(progress) : null) ?? state.startStepId ?? session?.onboardStepId ?? null;
+    // A progressive visit opens the part it was asked to fill in, wherever the sign-up would resume.
+    const preferred = state.progressiveMode
+      ? firstNonBlankString(state.startStepId)
+      : (firstNonBlankString(progress ? resumeStepIdOf(progress) : null, state.startStepId) ??
+        this.accountStepUnlessBehind(flow.steps, session));
     const start = startIndexFor(state.visibleSteps, flow.steps, preferred, state.onboardStep, (index) =>
       this.firstIncompleteFrom(index),
     );
     this.host.update({ currentStepIndex: start });
+    // A step the server or the route names is shown, even when this side holds it complete.
+    const isNamedStepInFlow = preferred !== null && flow.steps.some((step) => step.id === preferred);
     if (
+      !isNamedStepInFlow &&
       this.host.state().visibleSteps.length > 0 &&
       this.firstIncompleteFrom(0) === null &&
       !this.host.state().progressiveMode
@@ -135,6 +166,22 @@ export class OnboardingFlowLoader {
       return;
     }
     this.autoSubmitKnownNames();
+  }
+
+  /**
+   * The account's own step, when neither the status nor the route names one: passed over (null) when the profile
+   * already holds a step further on, as it then only tells where the member once was.
+   */
+  private accountStepUnlessBehind(flowSteps: readonly OnboardingStep[], account: SessionState | null): string | null {
+    const id = firstNonBlankString(account?.onboardStepId);
+    const position = id === null ? -1 : flowSteps.findIndex((step) => step.id === id);
+    if (position < 0) return id;
+    const state = this.host.state();
+    const user = account?.user ?? {};
+    const isReachedLater = flowSteps.some(
+      (step, index) => index > position && isSatisfiedByProfileIn(state, user, step),
+    );
+    return isReachedLater ? null : id;
   }
 
   /** Names the account already has complete the names step: it is sent once by itself, as that account only. */

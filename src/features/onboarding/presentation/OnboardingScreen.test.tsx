@@ -1,15 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { Result } from '@/core/network/Result';
 import type { OnboardingFlow } from '@/features/onboarding/domain/models/OnboardingFlow';
 import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
-import { questionStep, signupFlowJson } from '@test/kits/onboarding/flowJson';
+import { flowFrom as flowOf, questionStep, signupFlowJson } from '@test/kits/onboarding/flowJson';
 import { fakeOnboarding, outcome } from '@test/kits/onboarding/fakeOnboardingDeps';
 import { OnboardingCubit } from './OnboardingCubit';
-import { flowPlaceholderOf, OnboardingScreen, type FlowPlaceholder } from './OnboardingScreen';
+import { appRouter } from '@/core/navigation/AppRouter';
+import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
+import { clearSlot } from '@test/kits/navigation/clearSlot';
+import { flowPlaceholderOf, onboardingSystemBack, OnboardingScreen, type FlowPlaceholder } from './OnboardingScreen';
 import { OnboardingState } from './OnboardingState';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -85,5 +88,61 @@ describe('what the onboarding screen shows before a step', () => {
     ['a loaded flow on its way out', initial.copyWith({ status: Result.success({ steps: [], suggestedEthnicOriginId: null }), exit: { kind: 'pendingApproval' } }), { kind: 'loading' }],
   ])('%s', (_case, state, expected) => {
     expect(flowPlaceholderOf(state)).toEqual(expected);
+  });
+});
+
+describe('the system back on the onboarding', () => {
+  const initial = OnboardingState.initial(onboardingRouteArgs());
+  const twoSteps = flowOf(signupFlowJson());
+  const at = (index: number, extra: Partial<Parameters<OnboardingState['copyWith']>[0]> = {}) =>
+    initial.copyWith({ status: Result.success(twoSteps), visibleSteps: twoSteps.steps, currentStepIndex: index, ...extra });
+  it.each<[string, OnboardingState, ReturnType<typeof onboardingSystemBack>]>([
+    ['does nothing while a step is sent', at(2, { submitStatus: Result.loading() }), 'ignore'],
+    ['steps back where the flow allows it', at(2), 'stepBack'],
+    ['keeps a sign-up on its first step', at(0), 'ignore'],
+    ['leaves a profile visit from its first step', at(0, { progressiveMode: true }), 'leave'],
+    ['leaves a profile visit at its floor step', at(2, { progressiveMode: true, backNavigationFloorStepId: twoSteps.steps[2]!.id }), 'leave'],
+  ])('%s', (_case, state, expected) => {
+    expect(onboardingSystemBack(state)).toBe(expected);
+  });
+
+  it('goes one step back on the system back and keeps the screen', async () => {
+    const addListener = jest.spyOn(BackHandler, 'addEventListener');
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'height' });
+    const cubit = OnboardingCubit.create(onboardingRouteArgs(), fake.deps);
+    await act(flush);
+    render(<OnboardingScreen cubit={cubit} SelfieStep={SelfieStep} />);
+    const back = addListener.mock.calls.find(([name]) => name === 'hardwareBackPress')?.[1] as () => boolean;
+    let isHandled = false;
+    act(() => {
+      isHandled = back();
+    });
+    expect(isHandled).toBe(true);
+    expect(screen.getByTestId('onboarding-step-gender')).toBeTruthy();
+    addListener.mockRestore();
+  });
+});
+
+describe('a guardian on the onboarding', () => {
+  let router: FakeAppRouter;
+  beforeEach(() => {
+    router = new FakeAppRouter('/onboarding');
+    appRouter.set(router);
+  });
+  afterEach(() => clearSlot(appRouter));
+
+  it.each<[string, boolean, string | null, string]>([
+    ['signed in with a code goes to the home the guardian session gives', false, 'wali_home', '/wali-home'],
+    ['stays for a member', false, null, '/onboarding'],
+    ['is not asked about on a profile visit', true, 'home', '/onboarding'],
+  ])('%s', async (_case, progressive, home, location) => {
+    const guardianHome = jest.fn(() => Promise.resolve(home as never));
+    const fake = fakeOnboarding(signupFlowJson());
+    const cubit = OnboardingCubit.create(onboardingRouteArgs({ progressive }), fake.deps);
+    await act(flush);
+    render(<OnboardingScreen cubit={cubit} SelfieStep={SelfieStep} guardianHome={guardianHome} />);
+    await act(flush);
+    expect(guardianHome).toHaveBeenCalledTimes(progressive ? 0 : 1);
+    expect(router.currentLocation()).toBe(location);
   });
 });

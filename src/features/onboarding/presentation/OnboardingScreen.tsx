@@ -1,11 +1,12 @@
 import { memo, useEffect, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { OnboardingStepKind } from '@/core/models/enums';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { failureMessage } from '@/core/network/errorTexts';
 import { navigateToNamed } from '@/core/navigation/navigationHelpers';
+import type { RouteName } from '@/core/navigation/RouteNames';
 import { sectIneligibleArgs } from '@/core/navigation/onboardingRouteArgs';
 import { useMountedScope } from '@/core/navigation/useMountedScope';
 import { requestFailureMessage } from '@/core/network/Result';
@@ -28,6 +29,21 @@ import { HalalOathStepPage, IntroStepPage, ProfileNameStepPage, QuestionStepPage
 export interface OnboardingScreenProps {
   readonly cubit: OnboardingCubit;
   readonly SelfieStep: OnboardingSelfieStep;
+  /**
+   * For a guardian signed in with an invitation code: loads the guardian's session and gives the home to go to; none
+   * for anyone else. A guardian never answers the member onboarding.
+   */
+  readonly guardianHome?: () => Promise<RouteName | null>;
+}
+
+/**
+ * The system back on the flow: ignored while a step is busy; one step back where the flow allows it; leaving the
+ * screen only from the first step of a profile visit; never during sign-up.
+ */
+export function onboardingSystemBack(state: OnboardingState): 'ignore' | 'stepBack' | 'leave' {
+  if (state.submitStatus.isLoading) return 'ignore';
+  if (state.canGoBack) return 'stepBack';
+  return state.progressiveMode ? 'leave' : 'ignore';
 }
 
 const currentStepOf = (state: OnboardingState) => state.currentStep;
@@ -97,6 +113,7 @@ function selfieStepStateOf(state: OnboardingState) {
     canGoBack: state.canGoBack,
     isCompleted: step !== null && isVerificationAnswered(step, state.answers),
     isReupload: state.mediaReuploadMode && state.needReuploadSelfie,
+    mode: state.modeName,
   };
 }
 
@@ -138,15 +155,35 @@ function SelfieStepHost({
       }
       onClearAnswer={() => cubit.clearVerificationAnswer()}
       isReupload={flow.isReupload}
+      mode={flow.mode}
     />
   );
 }
 
 /** The flow and its outcomes; the only part that follows the state, so the page background is drawn once. */
-function OnboardingFlowHost({ cubit, SelfieStep }: OnboardingScreenProps) {
+function OnboardingFlowHost({ cubit, SelfieStep, guardianHome }: OnboardingScreenProps) {
   const state = useCubitState(cubit);
   const scope = useMountedScope();
   const lastSubmit = useRef(state.submitStatus);
+  const reports = useErrorReports();
+
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      const action = onboardingSystemBack(cubit.state);
+      if (action === 'stepBack') cubit.goBack();
+      return action !== 'leave';
+    });
+    return () => back.remove();
+  }, [cubit]);
+
+  useEffect(() => {
+    if (!guardianHome || cubit.state.progressiveMode || cubit.state.mediaReuploadMode) return;
+    guardianHome()
+      .then((route) => {
+        if (route !== null && scope.isMounted()) navigateToNamed(scope, route);
+      })
+      .catch(failedTap(reports, 'onboarding_guardian_home'));
+  }, [guardianHome, cubit, scope, reports]);
 
   useEffect(() => {
     const exit = state.exit;

@@ -55,7 +55,7 @@ export class OnboardingStepSaver {
   }
 
   private firstIncompleteFrom(start: number): number | null {
-    return firstIncompleteIn(this.host.state(), this.session.current()?.user ?? {}, start);
+    return firstIncompleteIn(this.host.state(), this.session.current(), start);
   }
 
   /** A question's button: a sect the service does not accept opens its screen; missing answers are pointed out. */

@@ -23,6 +23,7 @@ const loaded = (fields: Partial<LoadedFlow> = {}): LoadedFlow => ({
   recorded: {},
   deviceCountry: null,
   isSelfieReuploadSent: () => false,
+  signInNames: { first_name: null, last_name: null },
   ...fields,
 });
 const account = (fields: Partial<SessionStateFields>) => new SessionState({ onboardComplete: false, ...fields });
@@ -53,6 +54,30 @@ describe('loadedFlowChanges', () => {
     expect(changes.isSignatureEdited).toBe(true);
     expect(changes.mediaReuploadMode).toBe(true);
     expect(changes.touchedFieldIds?.size).toBe(0);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<SessionStateFields>, unknown]>([
+    ['passed the check', { selfie_check_passed: 1 }, {}, true],
+    ['holds a selfie', { selfie_pic: 'https://cdn.test/s.jpg', onboarding_responses: { face_verification: 'deferred' } }, {}, true],
+    ['has none', { onboarding_responses: { face_verification: 'deferred' } }, {}, 'deferred'],
+    ['holds one the service wants taken again', { selfie_pic: 'https://cdn.test/s.jpg' }, { onboardComplete: true, imageCount: 2, needReuploadSelfie: true }, undefined],
+  ])('the selfie answer of a first load whose account %s', (_case, user, fields, expected) => {
+    const recorded = (user.onboarding_responses ?? {}) as Record<string, unknown>;
+    const flowWithSelfie = flowFrom({
+      steps: [
+        ...(signupFlowJson() as { steps: Record<string, unknown>[] }).steps,
+        {
+          id: 'face_verification',
+          kind: 'verification',
+          progressValue: 95,
+          titleSegments: [{ text: 'Selfie' }],
+          primaryButtonLabel: 'Go',
+          fields: [{ id: 'face_verification', type: 'mockVerificationPrompt', selectionMode: 'none' }],
+        },
+      ],
+    });
+    const changes = loadedFlowChanges(start, loaded({ flow: flowWithSelfie, session: account({ user, ...fields }), recorded }));
+    expect(changes.answers?.face_verification).toEqual(expected);
   });
 
   it('a reload keeps the visit: answers, photos, signature, completion and the region suggestion', () => {

@@ -5,8 +5,10 @@ import { answersAtFirstLoad, isRecordedSignatureEdited } from '@/features/onboar
 import { regionSuggestedEthnicOriginFor, withRegionPresets } from '@/features/onboarding/domain/flowPresets';
 import type { OnboardingFlow } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type { OnboardingProgressInfo } from '@/features/onboarding/domain/models/OnboardingProgress';
+import type { SignInNames } from '@/features/onboarding/domain/onboardingPorts';
 import { existingPhotoSlotsFrom } from '@/features/onboarding/domain/photoSlots';
 import { initialAnswersFor } from '@/features/onboarding/domain/profileAnswers';
+import { isSelfieStepSatisfied } from '@/features/onboarding/domain/stepProgress';
 import { Result } from '@/core/network/Result';
 import type { OnboardingState } from './OnboardingState';
 import type { OnboardingChanges } from './onboardingStateRules';
@@ -22,6 +24,7 @@ export interface LoadedFlow {
   readonly recorded: Readonly<Record<string, unknown>>;
   readonly deviceCountry: string | null;
   readonly isSelfieReuploadSent: () => boolean;
+  readonly signInNames: SignInNames;
 }
 
 /**
@@ -34,14 +37,21 @@ export function loadedFlowChanges(state: OnboardingState, loaded: LoadedFlow): O
   const suggestion =
     (isReload ? state.regionSuggestedEthnicOriginId : null) ??
     regionSuggestedEthnicOriginFor(flow, deviceCountry);
-  const answers = isReload
-    ? { ...initialAnswersFor(flow.steps), ...state.answers }
+  const firstAnswers = isReload
+    ? {}
     : withRegionPresets(
         flow.steps,
-        answersAtFirstLoad(flow.steps, recorded, user),
+        answersAtFirstLoad(flow.steps, recorded, user, loaded.signInNames),
         suggestion,
         deviceCountry,
       );
+  const media = mediaRequirementOf(session, loaded.isSelfieReuploadSent);
+  // A selfie the account already passed or holds meets the selfie step, unless the service asks for a new one.
+  const answers = isReload
+    ? { ...initialAnswersFor(flow.steps), ...state.answers }
+    : !media.mediaReuploadMode && isSelfieStepSatisfied(user, false)
+      ? { ...firstAnswers, face_verification: true }
+      : firstAnswers;
   const imageCount = session?.imageCount ?? 0;
   const existing = isReload ? state.existingPhotosBySlot : existingPhotoSlotsFrom(user, imageCount);
   return {
@@ -59,7 +69,7 @@ export function loadedFlowChanges(state: OnboardingState, loaded: LoadedFlow): O
     ...(isReload
       ? {}
       : {
-          ...mediaRequirementOf(session, loaded.isSelfieReuploadSent),
+          ...media,
           touchedFieldIds: new Set<string>(),
           searchQueriesByField: new Map<string, string>(),
         }),

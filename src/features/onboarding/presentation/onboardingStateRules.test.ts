@@ -67,6 +67,9 @@ describe('the onboarding state rules', () => {
             { id: 'average', label: 'Average' },
           ]),
         ]),
+        // The measures the suggestion reads are answers of steps of their own.
+        questionStep('height', [{ id: 'height', type: 'singleChoiceWheel', isRequired: true, selectionMode: 'single' }]),
+        questionStep('weight', [{ id: 'weight', type: 'singleChoiceWheel', isRequired: true, selectionMode: 'single' }]),
       ],
     });
     const initial = OnboardingState.initial(onboardingRouteArgs({ progressive: false, stepId: null }));
@@ -75,6 +78,32 @@ describe('the onboarding state rules', () => {
     const entered = reduceOnboardingState(before, { currentStepIndex: shownAt(before, 'body_type') }, visit);
     expect(entered.answers.body_type).toBe(shown);
     expect(entered.isPrimaryActionEnabled).toBe(true);
+  });
+
+  it.each<[string, Partial<OnboardingStateFields>, boolean, Json]>([
+    [
+      'a sign-up keeps only what its shown steps ask, with who the applicant is',
+      { answers: { gender: 'male', bio: 'Hello', beard: 'y', date_of_birth: '1990-01-01', stray: 1 } },
+      false,
+      { gender: 'male', beard: 'y', date_of_birth: '1990-01-01' },
+    ],
+    ['a progressive visit keeps what any step the rules show asks', { answers: { gender: 'male', bio: 'Hello', stray: 1 } }, true, { gender: 'male', bio: 'Hello' }],
+    [
+      'a media visit keeps only what its media steps ask',
+      { mediaReuploadMode: true, needReuploadSelfie: true, answers: { first_name: 'Noor', gender: 'male', sect_id: '1' } },
+      false,
+      { gender: 'male' },
+    ],
+  ])('%s', (_case, fields, progressive, expected) => {
+    const state = reduceOnboardingState(stateWith({}, progressive), { touchedFieldIds: new Set(['bio', 'gender']), ...fields }, visit);
+    expect(state.answers).toEqual(expected);
+    expect([...state.touchedFieldIds]).toEqual(progressive ? ['bio', 'gender'] : ['gender']);
+  });
+
+  it('keeps the names and the signature while the oath is shown', () => {
+    const state = reduceOnboardingState(stateWith(), { answers: { first_name: 'Noor', last_name: 'Haddad' } }, visit);
+    expect(ids(state)).toContain('halal_oath');
+    expect(state.answers).toEqual({ first_name: 'Noor', last_name: 'Haddad', halal_oath_signature: 'Noor Haddad' });
   });
 
   it('a finished submission forgets which step it was for', () => {

@@ -4,7 +4,11 @@ import { parseLooseBool } from '@/core/network/looseReaders';
 import { normaliseAnswers, withMeasurePresets } from '@/features/onboarding/domain/answerRules';
 import { mediaReuploadSteps, progressiveWindow } from '@/features/onboarding/domain/flowPresets';
 import type { AnswerMap } from '@/features/onboarding/domain/models/answers';
-import type { OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
+import {
+  HALAL_OATH_STEP_ID,
+  type OnboardingField,
+  type OnboardingStep,
+} from '@/features/onboarding/domain/models/OnboardingFlow';
 import { isSatisfiedByProfile, type VisitRecord } from '@/features/onboarding/domain/stepProgress';
 import { buildVisibleSteps, signupSteps } from '@/features/onboarding/domain/stepRules';
 import { validateStep } from '@/features/onboarding/domain/stepAnswers';
@@ -39,6 +43,45 @@ function visibleStepsFor(
   );
 }
 
+/** Who the applicant is stays known whatever the steps shown. */
+const ALWAYS_ALLOWED_KEYS = ['date_of_birth', 'gender', 'marital_status_id', 'marital_status'];
+const OATH_KEYS = ['first_name', 'last_name', 'halal_oath_signature', 'halal_oath_accepted'];
+
+/** The answer keys the steps ask: their fields and the fields' children; the oath adds the names it signs. */
+function allowedAnswerKeys(steps: readonly OnboardingStep[]): ReadonlySet<string> {
+  const keys = new Set(ALWAYS_ALLOWED_KEYS);
+  const addField = (field: OnboardingField) => {
+    keys.add(field.id);
+    field.children.forEach(addField);
+  };
+  for (const step of steps) {
+    if (step.id === HALAL_OATH_STEP_ID) OATH_KEYS.forEach((key) => keys.add(key));
+    step.fields.forEach(addField);
+  }
+  return keys;
+}
+
+/** The answers without those no step asks; the same object when nothing goes. */
+function onlyAllowed(answers: AnswerMap, allowed: ReadonlySet<string>): AnswerMap {
+  const keys = Object.keys(answers);
+  if (keys.every((key) => allowed.has(key))) return answers;
+  return Object.fromEntries(keys.filter((key) => allowed.has(key)).map((key) => [key, answers[key]]));
+}
+
+function onlyAllowedIds(ids: ReadonlySet<string>, allowed: ReadonlySet<string>): ReadonlySet<string> {
+  return [...ids].every((id) => allowed.has(id)) ? ids : new Set([...ids].filter((id) => allowed.has(id)));
+}
+
+function onlyAllowedQueries(
+  queries: ReadonlyMap<string, string>,
+  allowed: ReadonlySet<string>,
+): ReadonlyMap<string, string> {
+  const keys = [...queries.keys()];
+  return keys.every((key) => allowed.has(key))
+    ? queries
+    : new Map([...queries].filter(([key]) => allowed.has(key)));
+}
+
 /** The shown step's button: an intro always, photos once enough are held, a question once valid or skippable. */
 export function primaryActionEnabledFor(state: OnboardingState): boolean {
   const step = state.currentStep;
@@ -66,8 +109,13 @@ export function reduceOnboardingState(
 ): OnboardingState {
   const merged = current.copyWith(changes);
   const steps = merged.status.kind === 'success' ? merged.status.data.steps : [];
-  const answers = normaliseAnswers(steps, merged.answers, merged.isSignatureEdited);
-  const visibleSteps = visibleStepsFor(merged, steps, answers, visit);
+  const normalised = normaliseAnswers(steps, merged.answers, merged.isSignatureEdited);
+  const visibleSteps = visibleStepsFor(merged, steps, normalised, visit);
+  // A progressive visit may move its window over every step the rules show; the others ask only what they show.
+  const keySource =
+    merged.progressiveMode && !merged.mediaReuploadMode ? buildVisibleSteps(steps, normalised) : visibleSteps;
+  const allowed = allowedAnswerKeys(keySource);
+  const answers = onlyAllowed(normalised, allowed);
   let index = changes.currentStepIndex;
   if (index === undefined) {
     const shownId = current.currentStep?.id;
@@ -79,6 +127,8 @@ export function reduceOnboardingState(
   const next = merged.copyWith({
     answers:
       entered && entered.id !== current.currentStep?.id ? withMeasurePresets(entered, answers) : answers,
+    touchedFieldIds: onlyAllowedIds(merged.touchedFieldIds, allowed),
+    searchQueriesByField: onlyAllowedQueries(merged.searchQueriesByField, allowed),
     visibleSteps,
     currentStepIndex: index,
     submittingStepId: merged.submitStatus.isLoading ? merged.submittingStepId : '',

@@ -31,6 +31,8 @@ export interface OnboardingSelfieStepProps {
   readonly onClearAnswer: () => void;
   /** A requested new selfie is being sent: the page is veiled while the team's check runs. */
   readonly isReupload: boolean;
+  /** The visit's mode as its events name it ("signup", "progressive", "media_reupload"). */
+  readonly mode: string;
 }
 
 export type OnboardingSelfieStep = ComponentType<OnboardingSelfieStepProps>;

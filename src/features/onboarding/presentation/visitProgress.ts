@@ -5,6 +5,8 @@ import {
   isStepComplete,
   type VisitRecord,
 } from '@/features/onboarding/domain/stepProgress';
+import { firstNonBlankString } from '@/core/session/sessionReaders';
+import type { SessionState } from '@/core/session/SessionState';
 import type { OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type { OnboardingState } from './OnboardingState';
 import { visitRecordOf } from './OnboardingVisit';
@@ -15,10 +17,18 @@ function visitRecordIn(state: OnboardingState, user: Profile): VisitRecord {
   return visitRecordOf(state.visit, user);
 }
 
+/** The held account as the step rules read it. */
+type Account = Pick<SessionState, 'user' | 'onboardStepId'> | null;
+
 /** Sent in this visit, or met by what the profile already holds (photos counted as the mode asks). */
-function isStepCompleteIn(state: OnboardingState, user: Profile, step: OnboardingStep): boolean {
+function isStepCompleteIn(state: OnboardingState, account: Account, step: OnboardingStep): boolean {
   const photos = { existingImageCount: state.existingImageCount, isPhotoReupload: state.photoReuploadMode };
-  return isStepComplete(step, visitRecordIn(state, user), photos, state.answers);
+  const intro = {
+    flowSteps: state.status.kind === 'success' ? state.status.data.steps : [],
+    onboardStep: state.onboardStep,
+    referenceStepId: firstNonBlankString(state.startStepId, account?.onboardStepId),
+  };
+  return isStepComplete(step, visitRecordIn(state, account?.user ?? {}), photos, state.answers, intro);
 }
 
 export function isSatisfiedByProfileIn(state: OnboardingState, user: Profile, step: OnboardingStep): boolean {
@@ -26,8 +36,8 @@ export function isSatisfiedByProfileIn(state: OnboardingState, user: Profile, st
 }
 
 /** The first shown step from `start` on that still needs the member; null when none does. */
-export function firstIncompleteIn(state: OnboardingState, user: Profile, start: number): number | null {
+export function firstIncompleteIn(state: OnboardingState, account: Account, start: number): number | null {
   return firstIncompleteIndex(state.visibleSteps, start, state.progressiveMode, (step) =>
-    isStepCompleteIn(state, user, step),
+    isStepCompleteIn(state, account, step),
   );
 }

@@ -35,7 +35,9 @@ afterEach(async () => {
 });
 
 function showPage(k: CallKit) {
-  return render(<CallScreen cubit={k.cubit} video={noVideo} ownAvatarUrl="" lockScreen={new NativeCallLockScreen()} />);
+  return render(
+    <CallScreen cubit={k.cubit} video={noVideo} ownAvatarUrl="" lockScreen={new NativeCallLockScreen()} />,
+  );
 }
 
 async function ringHere(k: CallKit) {
@@ -72,21 +74,30 @@ const peerSays = (k: CallKit, type: 'callCanceled' | 'callEnded') =>
 describe('the call page over a locked phone', () => {
   it.each<[string, (k: CallKit, page: ReturnType<typeof showPage>) => Promise<unknown>]>([
     ['declined', () => act(async () => fireEvent.press(screen.getByTestId('call-decline')))],
-    ['missed', () => act(() => jest.advanceTimersByTimeAsync(RINGING_TIMEOUT_MS))],
+    ['missed', (k) => act(() => k.clock.advanceAsync(RINGING_TIMEOUT_MS))],
     ['given up by the caller', (k) => peerSays(k, 'callCanceled')],
-    ['answered, then ended by the peer', async (k) => {
-      await answer(k);
-      await peerSays(k, 'callEnded');
-    }],
-    ['answered, then hung up here', async (k) => {
-      await answer(k);
-      await act(async () => fireEvent.press(screen.getByTestId('call-hang-up')));
-    }],
+    [
+      'answered, then ended by the peer',
+      async (k) => {
+        await answer(k);
+        await peerSays(k, 'callEnded');
+      },
+    ],
+    [
+      'answered, then hung up here',
+      async (k) => {
+        await answer(k);
+        await act(async () => fireEvent.press(screen.getByTestId('call-hang-up')));
+      },
+    ],
     ['left while it rings', async (_k, page) => page.unmount()],
-    ['answered, then left for another page', async (k, page) => {
-      await answer(k);
-      page.unmount();
-    }],
+    [
+      'answered, then left for another page',
+      async (k, page) => {
+        await answer(k);
+        page.unmount();
+      },
+    ],
   ])('shows over the lock screen while a call rings here, and stops once it is %s', async (_label, end) => {
     const k = callKit();
     const page = showPage(k);

@@ -32,6 +32,11 @@ describe('socket event payloads', () => {
     ['message_request_received', { conversation_id: 0, message: 'hi' }, null],
     [
       'message_request_received',
+      { request_id: 12, sender_user_id: 5, message: 'hi' },
+      { conversationId: 0, requestId: 12, senderUserId: 5 },
+    ],
+    [
+      'message_request_received',
       { conversation_id: 9, data: { id: 77 }, message: ' hi ' },
       { requestId: 77, preview: '\u2068hi\u2069' },
     ],

@@ -175,33 +175,35 @@ export const SOCKET_EVENT_READERS: Readonly<Record<string, Reader>> = {
     }),
   conversation_rematched: (payload) =>
     withConversation(payload, (conversationId) => ({ type: 'conversationRematched', conversationId })),
-  message_request_received: (payload) =>
-    withConversation(payload, (conversationId) => {
-      if (conversationId <= 0) return null;
-      const nested = readMap(payload.request) ?? readMap(payload.message_request) ?? readMap(payload.data);
-      const request = nested ?? {};
-      const other =
-        readMap(payload.other_user) ??
-        readMap(payload.sender) ??
-        readMap(payload.peer_user) ??
-        readMap(request.other_user) ??
-        {};
-      const name =
-        [text(other.first_name), text(other.last_name)].filter((p) => p !== '').join(' ') || text(other.name);
-      return {
-        type: 'messageRequestReceived',
-        conversationId,
-        requestId: firstInt(payload, ['request_id']) ?? firstInt(request, ['id', 'request_id']),
-        senderUserId:
-          firstInt(payload, ['sender_user_id', 'from_user_id']) ?? firstInt(request, ['sender_user_id']),
-        receiverUserId:
-          firstInt(payload, ['receiver_user_id', 'to_user_id']) ?? firstInt(request, ['receiver_user_id']),
-        preview: requestPreviewOf(payload, nested),
-        senderName: name,
-        senderAvatar: text(other.profile_pic) || text(other.avatar),
-        senderRole: text(other.role) || text(other.user_type),
-      };
-    }),
+  // A request the main server made has no conversation yet: its request id alone names it.
+  message_request_received: (payload) => {
+    const conversationId = Math.max(0, readSocketInt(payload.conversation_id) ?? 0);
+    const nested = readMap(payload.request) ?? readMap(payload.message_request) ?? readMap(payload.data);
+    const request = nested ?? {};
+    const requestId = firstInt(payload, ['request_id']) ?? firstInt(request, ['id', 'request_id']);
+    if (conversationId <= 0 && (requestId === null || requestId < 1)) return null;
+    const other =
+      readMap(payload.other_user) ??
+      readMap(payload.sender) ??
+      readMap(payload.peer_user) ??
+      readMap(request.other_user) ??
+      {};
+    const name =
+      [text(other.first_name), text(other.last_name)].filter((p) => p !== '').join(' ') || text(other.name);
+    return {
+      type: 'messageRequestReceived',
+      conversationId,
+      requestId,
+      senderUserId:
+        firstInt(payload, ['sender_user_id', 'from_user_id']) ?? firstInt(request, ['sender_user_id']),
+      receiverUserId:
+        firstInt(payload, ['receiver_user_id', 'to_user_id']) ?? firstInt(request, ['receiver_user_id']),
+      preview: requestPreviewOf(payload, nested),
+      senderName: name,
+      senderAvatar: text(other.profile_pic) || text(other.avatar),
+      senderRole: text(other.role) || text(other.user_type),
+    };
+  },
   message_request_accepted: (payload) =>
     withConversation(payload, (conversationId) => ({ type: 'messageRequestAccepted', conversationId })),
   message_request_declined: (payload) =>

@@ -43,6 +43,8 @@ export interface ChatMessageItem {
   /** The picked photo or recorded note of a message sent from this device. */
   readonly localPath: string | null;
   readonly senderUserId: number;
+  /** The call a call-log entry records; 0 when unknown or not a call. */
+  readonly callId: number;
   readonly callKind: string;
   readonly callStatus: string;
   readonly callSeconds: number;

@@ -15,12 +15,19 @@ export interface ChatOpenArgs {
   readonly rematchRequestedByUserId: number | null;
   readonly requestStatus: ConversationRequestStatus;
   readonly requestId: number | null;
+  readonly requestSenderUserId: number | null;
+  readonly requestReceiverUserId: number | null;
   readonly canSendMessage: boolean;
+  readonly canRespondToRequest: boolean;
   readonly isRequestSender: boolean;
   readonly isRequestReceiver: boolean;
   readonly iHaveBlocked: boolean;
   readonly otherUserBlocked: boolean;
   readonly otherUserDeleted: boolean;
+  /** The peer's photos are shown blurred unless the peer lets this member see them. */
+  readonly isProfileBlur: boolean;
+  readonly canViewImages: boolean;
+  readonly isPrivateImagePermissionGranted: boolean;
 }
 
 export function isChatOpenArgs(value: unknown): value is ChatOpenArgs {
@@ -55,11 +62,17 @@ export function chatOpenArgsFromListItem(
     rematchRequestedByUserId: item.rematchRequestedByUserId,
     requestStatus: item.requestStatus,
     requestId: item.requestId,
+    requestSenderUserId: item.requestSenderUserId,
+    requestReceiverUserId: item.requestReceiverUserId,
     canSendMessage: item.canSendMessage,
+    canRespondToRequest: item.canRespondToRequest,
     isRequestSender: item.isRequestSender,
     isRequestReceiver: item.isRequestReceiver,
     iHaveBlocked: item.iHaveBlocked,
     otherUserBlocked: item.otherUserBlocked,
     otherUserDeleted: item.otherUserDeleted,
+    isProfileBlur: item.isProfileBlur,
+    canViewImages: item.canViewImages,
+    isPrivateImagePermissionGranted: item.isPrivateImagePermissionGranted,
   };
 }

@@ -16,7 +16,10 @@ export interface ChatThread {
   readonly rematchRequestedByUserId: number | null;
   readonly requestStatus: ConversationRequestStatus;
   readonly requestId: number | null;
+  readonly requestSenderUserId: number | null;
+  readonly requestReceiverUserId: number | null;
   readonly canSendMessage: boolean;
+  readonly canRespondToRequest: boolean;
   readonly isRequestSender: boolean;
   readonly isRequestReceiver: boolean;
   readonly iHaveBlocked: boolean;

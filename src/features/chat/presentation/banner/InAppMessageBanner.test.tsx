@@ -16,7 +16,10 @@ describe('InAppMessageBannerHost', () => {
     const open = jest.fn();
     const { queue } = queueShowing({ id: 1, name: 'Amina', preview: 'Salam', avatarUrl: '', isBlurred: false, open });
     render(<InAppMessageBannerHost queue={queue} />);
-    fireEvent.press(await screen.findByTestId('chat-banner-card'));
+    const card = await screen.findByTestId('chat-banner-card');
+    // A screen reader reads what the card shows.
+    expect(card.props.accessibilityLabel).toBe('\u2068Amina\u2069, Salam');
+    fireEvent.press(card);
     expect(open).toHaveBeenCalledTimes(1);
     expect(screen.getByText('\u2068Amina\u2069')).toBeTruthy();
   });

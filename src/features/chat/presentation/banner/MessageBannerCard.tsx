@@ -9,6 +9,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { MessageBanner } from './MessageBannerQueue';
 
 const SHOWN_MS = 4000;
+const SLIDE_MS = 280;
 
 /** One message's banner: slides in, goes after a while or on a tap, which opens that chat. */
 export function BannerCard({ banner, onDone }: { banner: MessageBanner; onDone: () => void }) {
@@ -21,13 +22,19 @@ export function BannerCard({ banner, onDone }: { banner: MessageBanner; onDone: 
   const hide = () => {
     if (isDone.current) return;
     isDone.current = true;
-    Animated.timing(shown, { toValue: 0, duration: 200, useNativeDriver: false }).start(() => onDone());
+    // The entrance played backwards: out the way it came in.
+    Animated.timing(shown, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: false,
+    }).start(() => onDone());
   };
 
   useEffect(() => {
     Animated.timing(shown, {
       toValue: 1,
-      duration: 280,
+      duration: SLIDE_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     }).start();
@@ -48,6 +55,7 @@ export function BannerCard({ banner, onDone }: { banner: MessageBanner; onDone: 
           hide();
         }}
         accessibilityRole="button"
+        accessibilityLabel={`${isolatedText(banner.name)}, ${banner.preview}`}
         testID="chat-banner-card"
         style={[
           styles.card,

@@ -1,5 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { translate } from '@/core/i18n/translate';
+import { LOADING_OVERLAY_ROUTE } from '@/design/layout/PleaseWaitCard';
+import { isOverlayRouteOpen, subscribeOverlayRoutes } from '@/design/overlay/overlayRoutes';
 import { showConfirmDialog } from '@/design/components/ConfirmDialog';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { ChatOpenArgs } from '@/features/chat/domain/models/ChatOpenArgs';
@@ -21,11 +25,20 @@ function menuFor(
   {
     argFields = {},
     onInvolveFamily,
-  }: { argFields?: Partial<ChatOpenArgs>; onInvolveFamily?: () => Promise<void> } = {},
+    close = jest.fn(),
+    onStartCall = async () => undefined,
+    setMuted = async () => ApiResponseModel.success(true),
+  }: {
+    argFields?: Partial<ChatOpenArgs>;
+    onInvolveFamily?: () => Promise<void>;
+    close?: () => void;
+    onStartCall?: (isVideo: boolean, onPermitted: () => void) => Promise<void>;
+    setMuted?: (mute: boolean) => Promise<ApiResponseModel<boolean>>;
+  } = {},
 ) {
   const setPhotosPermission = jest.fn(async (_grant: boolean) => reply);
   const args = openArgs({ otherUserDeleted: fields.otherUserDeleted ?? false, ...argFields });
-  const cubit = { args, ownUserId: 7, answers: { setPhotosPermission } } as unknown as ChatCubit;
+  const cubit = { args, ownUserId: 7, answers: { setPhotosPermission, setMuted } } as unknown as ChatCubit;
   const shown = thread([], fields);
   const state = ChatState.initial(args);
   render(
@@ -33,8 +46,10 @@ function menuFor(
       cubit={cubit}
       state={state}
       thread={shown}
-      close={() => undefined}
-      onStartCall={async () => undefined}
+      close={close}
+      top={0}
+      isMounted={() => true}
+      onStartCall={onStartCall}
       onInvolveFamily={onInvolveFamily}
       onReport={() => undefined}
     />,
@@ -161,5 +176,86 @@ describe('the photo sharing entry', () => {
     fireEvent.press(screen.getByTestId('chat-action-grant-photos'));
     await waitFor(() => expect(showConfirmDialog).toHaveBeenCalled());
     expect(setPhotosPermission).not.toHaveBeenCalled();
+  });
+});
+
+describe('the call entries', () => {
+  it.each([
+    ['granted', true, ['permitted', 'closed']],
+    ['refused', false, []],
+  ])('with the permissions %s, the menu closes only once it may go on', async (_case, isGranted, seen) => {
+    const steps: string[] = [];
+    let done: Promise<void> = Promise.resolve();
+    menuFor({}, undefined, {
+      close: () => steps.push('closed'),
+      onStartCall: (_isVideo, onPermitted) =>
+        (done = (async () => {
+          if (!isGranted) return;
+          steps.push('permitted');
+          onPermitted();
+        })()),
+    });
+    fireEvent.press(screen.getByTestId('chat-action-video-call'));
+    await done;
+    expect(steps).toEqual(seen);
+  });
+});
+
+describe('an action on the server', () => {
+  it.each([
+    [
+      'answered',
+      async () => ApiResponseModel.success(true),
+      'Notifications of this chat are muted.',
+      AppToastType.success,
+    ],
+    [
+      'refused',
+      async () =>
+        ApiResponseModel.failure<boolean>(new ApiErrorModel({ message: 'Not allowed here', status: 403 })),
+      'Not allowed here',
+      AppToastType.error,
+    ],
+    [
+      'broken on the way',
+      async (): Promise<ApiResponseModel<boolean>> => {
+        throw new Error('gone');
+      },
+      translate('errSomethingWentWrong'),
+      AppToastType.error,
+    ],
+  ])('%s: waits under the please-wait layer, then says %p', async (_case, setMuted, text, type) => {
+    let layerShown = false;
+    const stop = subscribeOverlayRoutes(() => {
+      if (isOverlayRouteOpen(LOADING_OVERLAY_ROUTE)) layerShown = true;
+    });
+    menuFor({}, undefined, { setMuted });
+    fireEvent.press(screen.getByTestId('chat-action-mute'));
+    await waitFor(() => expect(showAppToast).toHaveBeenCalledWith(text, type));
+    stop();
+    expect(layerShown).toBe(true);
+    expect(isOverlayRouteOpen(LOADING_OVERLAY_ROUTE)).toBe(false);
+  });
+});
+
+describe('an open menu', () => {
+  it('keeps the entries of the chat as it was at the tap', () => {
+    const args = openArgs();
+    const cubit = { args, ownUserId: 7, answers: {} } as unknown as ChatCubit;
+    const menu = (shown: ChatThread) => (
+      <ChatActionsMenu
+        cubit={cubit}
+        state={ChatState.initial(args)}
+        thread={shown}
+        close={() => undefined}
+        top={0}
+        isMounted={() => true}
+        onReport={() => undefined}
+      />
+    );
+    const view = render(menu(thread([], {})));
+    view.rerender(menu(thread([], { iHaveBlocked: true })));
+    expect(shownRows()).toContain('block');
+    expect(shownRows()).not.toContain('unblock');
   });
 });

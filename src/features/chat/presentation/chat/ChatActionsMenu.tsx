@@ -1,9 +1,9 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { showConfirmDialog } from '@/design/components/ConfirmDialog';
 import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
@@ -12,6 +12,7 @@ import { chatScreenView } from './chatRules';
 import type { ChatCubit } from './ChatCubit';
 import type { ChatState } from './ChatState';
 import { showUnmatchDialog } from './UnmatchDialog';
+import { runChatAction, runWithWaitLayer } from './chatActionRuns';
 import { BACKDROP_PRESS_PROPS } from '@/design/touch/backdropPressProps';
 
 interface MenuEntry {
@@ -32,13 +33,19 @@ type MenuRow = MenuEntry | 'divider';
  */
 export function ChatActionsMenu({
   cubit,
-  state,
-  thread,
+  state: stateNow,
+  thread: threadNow,
   close,
   onStartCall,
   onInvolveFamily,
   onReport,
+  top,
+  isMounted,
 }: {
+  /** Whether the chat screen is still shown: what an entry says after its request waits for it. */
+  isMounted: () => boolean;
+  /** Where the panel's top edge goes: under the header's button. */
+  top: number;
   cubit: ChatCubit;
   state: ChatState;
   thread: ChatThread;
@@ -55,6 +62,8 @@ export function ChatActionsMenu({
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
+  // The entries are those of the chat as it was at the tap: an event while the menu is open does not move them.
+  const [{ state, thread }] = useState(() => ({ state: stateNow, thread: threadNow }));
   const view = chatScreenView(state, thread, cubit.args.peerUserId);
   const restricted = isChatRestricted(
     view.isComposerShown,
@@ -105,9 +114,11 @@ export function ChatActionsMenu({
         const answer = await showUnmatchDialog();
         if (answer.kind !== 'confirmed') return;
         // A failure reaches the member through the chat screen, which shows the state's failures.
-        if (await answers.unmatch(answer.farewell)) {
-          showAppToast(t('msgUserUnmatchedSuccessfully'), AppToastType.success);
-        }
+        await runWithWaitLayer(
+          () => answers.unmatch(answer.farewell),
+          t('msgUserUnmatchedSuccessfully'),
+          isMounted,
+        );
       },
     });
   }
@@ -120,9 +131,7 @@ export function ChatActionsMenu({
       label: 'chatRematch',
       icon: 'favorite_rounded',
       testID: 'chat-action-rematch',
-      run: async () => {
-        if (await answers.rematch()) showAppToast(t('msgRematchSuccess'), AppToastType.success);
-      },
+      run: () => runWithWaitLayer(() => answers.rematch(), t('msgRematchSuccess'), isMounted),
     });
   }
   if (!restricted) {
@@ -143,16 +152,11 @@ export function ChatActionsMenu({
           confirmLabel: t(label),
           onConfirm: (closeDialog) => closeDialog(true),
         });
-        if (confirmed !== true) return;
-        (await answers.setPhotosPermission(!granted)).when({
-          success: () =>
-            showAppToast(
-              t(
-                granted ? 'msgPhotosPermissionRevokedSuccessfully' : 'msgPhotosPermissionGrantedSuccessfully',
-              ),
-              AppToastType.success,
-            ),
-          failure: (error) => showAppToast(error.userMessage, AppToastType.error),
+        if (confirmed !== true || !isMounted()) return;
+        await runChatAction(() => answers.setPhotosPermission(!granted), {
+          successText: () =>
+            t(granted ? 'msgPhotosPermissionRevokedSuccessfully' : 'msgPhotosPermissionGrantedSuccessfully'),
+          isMounted,
         });
       },
     });
@@ -161,17 +165,11 @@ export function ChatActionsMenu({
     label: state.isMuted ? 'chatUnmuteNotifications' : 'chatMuteNotifications',
     icon: state.isMuted ? 'notifications_outlined' : 'notifications_off_outlined',
     testID: 'chat-action-mute',
-    run: async () => {
-      const result = await answers.setMuted(!state.isMuted);
-      result.when({
-        success: (muted) =>
-          showAppToast(
-            t(muted ? 'msgChatNotificationsMuted' : 'msgChatNotificationsUnmuted'),
-            AppToastType.success,
-          ),
-        failure: (error) => showAppToast(error.userMessage, AppToastType.error),
-      });
-    },
+    run: () =>
+      runChatAction(() => answers.setMuted(!state.isMuted), {
+        successText: (muted) => t(muted ? 'msgChatNotificationsMuted' : 'msgChatNotificationsUnmuted'),
+        isMounted,
+      }),
   });
   const block = async (isBlock: boolean) => {
     if (peerId < 1) return;
@@ -183,15 +181,10 @@ export function ChatActionsMenu({
       confirmLabel: t(isBlock ? 'profilePreviewBlock' : label),
       onConfirm: (closeDialog) => closeDialog(true),
     });
-    if (confirmed !== true) return;
-    const result = await answers.setBlocked(isBlock);
-    result.when({
-      success: () =>
-        showAppToast(
-          t(isBlock ? 'msgUserBlockedSuccessfully' : 'msgUserUnblockedSuccessfully'),
-          AppToastType.success,
-        ),
-      failure: (error) => showAppToast(error.userMessage, AppToastType.error),
+    if (confirmed !== true || !isMounted()) return;
+    await runChatAction(() => answers.setBlocked(isBlock), {
+      successText: () => t(isBlock ? 'msgUserBlockedSuccessfully' : 'msgUserUnblockedSuccessfully'),
+      isMounted,
     });
   };
   if (thread.iHaveBlocked) {
@@ -233,11 +226,8 @@ export function ChatActionsMenu({
       confirmLabel: t(label),
       onConfirm: (closeDialog) => closeDialog(true),
     });
-    if (confirmed !== true) return;
-    (await run()).when({
-      success: () => showAppToast(t(done), AppToastType.success),
-      failure: (error) => showAppToast(error.userMessage, AppToastType.error),
-    });
+    if (confirmed !== true || !isMounted()) return;
+    await runChatAction(run, { successText: () => t(done), isMounted });
   };
   rows.push(
     'divider',
@@ -273,7 +263,7 @@ export function ChatActionsMenu({
         {...BACKDROP_PRESS_PROPS}
         testID="chat-actions-barrier"
       />
-      <View style={[styles.panel, { backgroundColor: c.surface, shadowColor: c.shadow }]}>
+      <View style={[styles.panel, { top, backgroundColor: c.surface, shadowColor: c.shadow }]}>
         {rows.map((entry, index) =>
           entry === 'divider' ? (
             <View
@@ -286,6 +276,7 @@ export function ChatActionsMenu({
               key={entry.testID}
               testID={entry.testID}
               accessibilityRole="button"
+              accessibilityLabel={t(entry.label)}
               style={styles.entry}
               onPress={() => {
                 if (!entry.closesItself) close();
@@ -307,7 +298,6 @@ export function ChatActionsMenu({
 const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
-    top: 64,
     end: 16,
     width: 280,
     borderRadius: 16,

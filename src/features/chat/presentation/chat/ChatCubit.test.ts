@@ -682,6 +682,25 @@ describe('call-log lines', () => {
       ],
       [['90', 'ended', 7]],
     ],
+    [
+      'the server message of the same call, come later by itself, in place of the line of its own',
+      [
+        callLogged(null, 'missed'),
+        newMessage(message({ id: '91', seq: 8, type: 'call', callId: 40, callStatus: '', createdAt: 1_700_000_500_000 })),
+      ],
+      [['91', 'missed', 8]],
+    ],
+    [
+      'a server message of another call as a line of its own',
+      [
+        callLogged(null, 'missed'),
+        newMessage(message({ id: '91', seq: 8, type: 'call', callId: 41, callStatus: 'ended' })),
+      ],
+      [
+        ['call_40', 'missed', 6],
+        ['91', 'ended', 8],
+      ],
+    ],
   ])('shows %s', async (_label, events, lines) => {
     const { cubit, realtime } = chatWith({ pages: [thread([message({ id: '5', seq: 5 })])] });
     await flush();

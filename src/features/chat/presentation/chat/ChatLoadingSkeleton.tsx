@@ -74,8 +74,9 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth },
   list: { flex: 1, justifyContent: 'flex-end', gap: 8, padding: 12 },
   bubble: { gap: 6, padding: 10, borderRadius: 18 },
-  mine: { alignSelf: 'flex-end' },
-  theirs: { alignSelf: 'flex-start' },
+  // The corner a real bubble points from.
+  mine: { alignSelf: 'flex-end', borderTopRightRadius: 4 },
+  theirs: { alignSelf: 'flex-start', borderTopLeftRadius: 4 },
   // 2 px under the lines, where the bubble's gap is 6.
   time: { marginTop: -4, alignSelf: 'flex-end' },
   composer: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },

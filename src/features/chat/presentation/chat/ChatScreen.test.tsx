@@ -3,11 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useScreenHolder } from '@/core/state/useScreenHolder';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { SignalBus } from '@/core/state/SignalBus';
-import { ChatOutbox } from '@/features/chat/domain/ChatOutbox';
+import { ChatOutbox, type OutboxSender } from '@/features/chat/domain/ChatOutbox';
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
 import type { ChatThread } from '@/features/chat/domain/models/ChatThread';
 import { message, openArgs, signedInIdentity, thread } from '@test/kits/chat/chatFixtures';
 import { FakeChatRealtime } from '@test/kits/chat/FakeChatRealtime';
+import { scrolledTo as scrollEventAt } from '@test/kits/chat/scrollEvents';
 import { ChatCubit, type ChatCubitDependencies } from './ChatCubit';
 import { ChatScreen, type ChatScreenServices } from './ChatScreen';
 import { DelegationState, type DelegationPermissionLevel } from '@/core/session/DelegationState';
@@ -17,6 +18,7 @@ import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { translate } from '@/core/i18n/translate';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
+import { PhotoAccessDeniedError } from '@/design/images/pickDeniedText';
 
 jest.mock('@/design/toast/showAppToast', () => ({
   ...jest.requireActual('@/design/toast/showAppToast'),
@@ -39,6 +41,8 @@ const services: ChatScreenServices = {
   createPlayer: () => ({
     play: async () => undefined,
     pause: () => undefined,
+    seekTo: () => undefined,
+    waveform: async () => null,
     listen: () => () => undefined,
     release: () => undefined,
   }),
@@ -53,15 +57,19 @@ const services: ChatScreenServices = {
     openNextStep: () => undefined,
   },
   mayChat: () => true,
+  preloadRewardedAd: () => undefined,
 };
 
-function cubitShowing(loaded: ChatThread, { isStarted = true } = {}): ChatCubit {
+function cubitShowing(
+  loaded: ChatThread,
+  { isStarted = true, sender = null as OutboxSender | null } = {},
+): ChatCubit {
   const idle = { call: jest.fn(async () => ApiResponseModel.voidSuccess()) };
   const realtime = new FakeChatRealtime();
   const { identity } = signedInIdentity(7);
   const outbox = new ChatOutbox(
     { read: () => [], write: async () => undefined },
-    idle as never,
+    sender ?? (idle as never),
     identity,
     realtime,
   );
@@ -189,6 +197,41 @@ describe('the chat screen', () => {
   });
 });
 
+describe('a failed send', () => {
+  beforeEach(() => (showAppToast as jest.Mock).mockClear());
+
+  it.each([
+    [
+      'the refusal that needs a mutual like, as information',
+      { message: 'Like first', status: 403, errorCode: 'mutual_like_chat_required' },
+      [translate('chatMutualLikeRequired'), AppToastType.info],
+    ],
+    ['a server failure, as an error', { message: 'Broken', status: 400 }, ['Broken', AppToastType.error]],
+  ])('shows %s, once', async (_name, fields, toast) => {
+    const sender: OutboxSender = {
+      call: async () => ApiResponseModel.failure(new ApiErrorModel(fields)),
+    };
+    const cubit = cubitShowing(thread([message({ body: 'salam' })]), { sender });
+    render(<ChatScreen cubit={cubit} services={services} />);
+    await screen.findByText('salam');
+    await act(() => cubit.sends.sendText('hello'));
+    await waitFor(() => expect(showAppToast).toHaveBeenCalledTimes(1));
+    expect((showAppToast as jest.Mock).mock.calls[0]).toEqual(toast);
+  });
+
+  it('the page preloads a rewarded ad when it is made', async () => {
+    const preloadRewardedAd = jest.fn();
+    render(
+      <ChatScreen
+        cubit={cubitShowing(thread([message({ body: 'salam' })]))}
+        services={{ ...services, preloadRewardedAd }}
+      />,
+    );
+    await screen.findByText('salam');
+    expect(preloadRewardedAd).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the header and notice of a declined request', () => {
   it.each([
     [
@@ -222,13 +265,7 @@ describe('the header and notice of a declined request', () => {
 });
 
 describe('the message list towards older messages', () => {
-  const scrolledTo = (offset: number) => ({
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width: 360, height: 2_000 },
-      layoutMeasurement: { width: 360, height: 600 },
-    },
-  });
+  const scrolledTo = (offset: number) => scrollEventAt(offset, 2_000, 600);
   const fullPage = () =>
     thread(
       Array.from({ length: 20 }, (_, i) => message({ id: String(100 + i), seq: 100 + i, body: `m${i}` })),
@@ -272,9 +309,11 @@ describe('the photo button', () => {
   const failing: Pick = () => Promise.reject(new Error('chunk'));
   const none: Pick = async () => null;
   const picked: Pick = async () => photo;
+  const refused: Pick = () => Promise.reject(new PhotoAccessDeniedError('errCameraAccessDenied'));
 
-  it.each<[string, Pick, 'chatPhotoPickFailed' | null, number]>([
+  it.each<[string, Pick, TextTranslationKey | null, number]>([
     ['a picker that cannot open says so, and that nothing was sent', failing, 'chatPhotoPickFailed', 0],
+    ['a refused camera says which permission to allow', refused, 'errCameraAccessDenied', 0],
     ['nothing picked says nothing', none, null, 0],
     ['a picked photo is sent', picked, null, 1],
   ])('%s', async (_name, pickPhoto, toastKey, sends) => {

@@ -17,6 +17,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { failedTap } from '@/design/toast/failedTap';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast';
+import { PhotoAccessDeniedError } from '@/design/images/pickDeniedText';
 import { isSameCalendarDay } from '@/core/helpers/calendarDays';
 import { formatDayLabel } from '@/features/chat/domain/messageText';
 import { messageKey, type ChatMessageItem } from '@/features/chat/domain/models/ChatMessageItem';
@@ -25,7 +26,7 @@ import { offersCalls, startCallFromChat, type ChatCallStarter } from '@/features
 import { OfficialAccountAvatar } from '@/features/chat/presentation/OfficialAccountAvatar';
 import { ChatComposer } from '@/features/chat/presentation/composer/ChatComposer';
 import { VoicePlaybackCoordinator } from '@/features/chat/presentation/voice/VoicePlaybackCoordinator';
-import type { VoicePlayer } from '@/features/chat/presentation/voice/VoicePlayer';
+import type { CreateVoicePlayer } from '@/features/chat/presentation/voice/VoicePlayer';
 import type { ProfileCompletionPrompt } from '@/features/chat/domain/ProfileCompletionPrompt';
 import type { VoiceRecorder } from '@/features/chat/presentation/voice/VoiceRecorder';
 import { ChatActionsMenu } from './ChatActionsMenu';
@@ -51,7 +52,7 @@ import { BackArrowIcon } from '@/design/icons/BackArrowIcon';
 /** What the chat screen needs from the app around it. */
 export interface ChatScreenServices {
   readonly recorder: () => VoiceRecorder;
-  readonly createPlayer: (source: string) => VoicePlayer;
+  readonly createPlayer: CreateVoicePlayer;
   /** Picks one photo; null when the member picked none. */
   readonly pickPhoto: () => Promise<PickedPhoto | null>;
   /**
@@ -73,6 +74,8 @@ export interface ChatScreenServices {
   readonly calls?: ChatCallStarter;
   /** Opens the family invitation with this chat partner named in it; absent where the app has no family invite. */
   readonly involveFamily?: (peerUserId: number, peerName: string) => void;
+  /** Starts loading a rewarded ad without waiting, so one is ready when the member asks for it. */
+  readonly preloadRewardedAd: () => void;
 }
 
 interface Row {
@@ -136,8 +139,19 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
   const state = useCubitState(cubit);
   const reports = useErrorReports();
   const [coordinator] = useState(() => new VoicePlaybackCoordinator());
+  // The voice notes the chat kept playing or prepared end with it.
+  useEffect(() => () => coordinator.releaseAll(), [coordinator]);
   const [recorder] = useState(() => services.recorder());
   const [isMenuOpen, setMenuOpen] = useState(false);
+  // The banners' answers tell their success only while the chat is still on screen.
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+  const isScreenMounted = useCallback(() => isMounted.current, []);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
   useEscapeKey(isMenuOpen, closeMenu);
   useChatReactions(cubit, state, services.leave);
@@ -154,7 +168,8 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
     [cubit, mayChat, reports],
   );
   const onLoadOlder = useCallback(() => void cubit.sync.loadOlderMessages(), [cubit]);
-  const { prepareComposer } = services;
+  const { prepareComposer, preloadRewardedAd } = services;
+  useEffect(() => preloadRewardedAd(), [preloadRewardedAd]);
   const [isComposerReady, setComposerReady] = useState(false);
   useEffect(() => {
     let isLive = true;
@@ -209,6 +224,7 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
         onPress={() => services.openProfile(args.peerUserId, thread?.otherUserBlocked ?? false)}
         accessibilityRole="button"
         accessibilityState={{ disabled: !thread || !view.canOpenProfile }}
+        aria-disabled={!thread || !view.canOpenProfile}
         // The name shown comes first, so the spoken name holds what the eye reads.
         accessibilityLabel={`${thread?.peerName ?? args.peerName}, ${t('messagesChatOpenProfile')}`}
         testID="chat-peer"
@@ -302,7 +318,7 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
     body = (
       <View style={styles.flex}>
         {onInvolveFamily ? <InvolveFamilyBar onPress={onInvolveFamily} /> : null}
-        <ChatBanners cubit={cubit} state={state} />
+        <ChatBanners cubit={cubit} state={state} isMounted={isScreenMounted} />
         {state.requestDeclinedNotice !== null ? (
           <DeclinedNoticeBanner notice={state.requestDeclinedNotice} />
         ) : null}
@@ -329,9 +345,13 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
               onSendVoice={(path, seconds, mime) => cubit.sends.sendVoiceNote(path, seconds, mime)}
               onAttachPhoto={async (caption) => {
                 // A picker that does not open has taken no photo: nothing was sent, nor failed to be.
-                const photo = await services
-                  .pickPhoto()
-                  .catch(failedTap(reports, 'chat_photo_pick', { textKey: 'chatPhotoPickFailed' }));
+                const photo = await services.pickPhoto().catch((error: unknown) => {
+                  // A refused permission is the member's to allow, not a fault.
+                  if (!(error instanceof PhotoAccessDeniedError))
+                    return failedTap(reports, 'chat_photo_pick', { textKey: 'chatPhotoPickFailed' })(error);
+                  showAppToast(t(error.textKey), AppToastType.info);
+                  return null;
+                });
                 if (!photo) return false;
                 await cubit.sends
                   .sendImage(photo, caption)
@@ -353,8 +373,10 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
           cubit={cubit}
           state={state}
           thread={thread}
-          close={() => setMenuOpen(false)}
+          close={closeMenu}
+          top={insets.top + MENU_TOP_BELOW_INSET}
           onStartCall={services.calls ? onStartCall : undefined}
+          isMounted={isScreenMounted}
           onInvolveFamily={onInvolveFamily}
           onReport={services.reportMember}
         />
@@ -364,6 +386,8 @@ export function ChatScreen({ cubit, services }: { cubit: ChatCubit; services: Ch
 }
 
 const PEER_AVATAR_SIZE = 40;
+/** The header's buttons end 52 px below the safe area; the menu opens 8 px under them. */
+const MENU_TOP_BELOW_INSET = 60;
 
 /** The header's portrait of the peer: the service's own logo for its support account. */
 function ChatPeerAvatar({
@@ -393,7 +417,7 @@ interface MessageListProps {
   readonly onLoadOlder: () => void;
   readonly onRetry: (item: ChatMessageItem) => void;
   readonly coordinator: VoicePlaybackCoordinator;
-  readonly createPlayer: (source: string) => VoicePlayer;
+  readonly createPlayer: CreateVoicePlayer;
   readonly completeProfile: ProfileCompletionPrompt;
 }
 
@@ -464,7 +488,14 @@ function MessageList({
   );
   if (!hasRows) {
     return (
-      <View style={[styles.center, { backgroundColor: withOpacity(c.surfaceContainerHigh, 0.45) }]}>
+      <View
+        style={[
+          styles.center,
+          // A notice sits where the composer would be: it says why there is none.
+          notice ? styles.noticeOnly : null,
+          { backgroundColor: withOpacity(c.surfaceContainerHigh, 0.45) },
+        ]}
+      >
         {notice ? (
           <Text
             style={[styles.notice, { color: c.error, backgroundColor: withOpacity(c.error, 0.1) }]}
@@ -532,7 +563,7 @@ interface ChatRowProps {
   readonly isOfficial: boolean;
   readonly onRetry: (item: ChatMessageItem) => void;
   readonly coordinator: VoicePlaybackCoordinator;
-  readonly createPlayer: (source: string) => VoicePlayer;
+  readonly createPlayer: CreateVoicePlayer;
   readonly completeProfile: ProfileCompletionPrompt;
 }
 
@@ -615,6 +646,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   empty: { fontSize: 13, textAlign: 'center' },
+  noticeOnly: { justifyContent: 'flex-end', paddingBottom: 12 },
   older: { marginVertical: 8 },
   beginning: {
     alignSelf: 'center',

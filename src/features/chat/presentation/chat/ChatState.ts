@@ -31,7 +31,12 @@ export interface ChatStateFields {
   readonly unmatchedByUserId: number | null;
   readonly rematchRequestedByUserId: number | null;
   readonly requestStatus: ConversationRequestStatus;
+  readonly requestId: number | null;
+  readonly requestSenderUserId: number | null;
+  readonly requestReceiverUserId: number | null;
   readonly canSendMessage: boolean;
+  /** This member may accept or decline the request. */
+  readonly canRespondToRequest: boolean;
   readonly isRequestSender: boolean;
   readonly isRequestReceiver: boolean;
   readonly otherUserDeleted: boolean;
@@ -57,7 +62,11 @@ export class ChatState extends valueClass<ChatStateFields>('ChatState', [
   'unmatchedByUserId',
   'rematchRequestedByUserId',
   'requestStatus',
+  'requestId',
+  'requestSenderUserId',
+  'requestReceiverUserId',
   'canSendMessage',
+  'canRespondToRequest',
   'isRequestSender',
   'isRequestReceiver',
   'otherUserDeleted',
@@ -82,7 +91,11 @@ export class ChatState extends valueClass<ChatStateFields>('ChatState', [
       unmatchedByUserId: args.unmatchedByUserId,
       rematchRequestedByUserId: args.rematchRequestedByUserId,
       requestStatus: args.requestStatus,
+      requestId: args.requestId,
+      requestSenderUserId: args.requestSenderUserId,
+      requestReceiverUserId: args.requestReceiverUserId,
       canSendMessage: args.canSendMessage,
+      canRespondToRequest: args.canRespondToRequest,
       isRequestSender: args.isRequestSender,
       isRequestReceiver: args.isRequestReceiver,
       otherUserDeleted: args.otherUserDeleted,

@@ -33,6 +33,7 @@ export function CompleteProfileCard({
         <Pressable
           onPress={() => prompt.openNextStep()}
           accessibilityRole="button"
+          accessibilityLabel={t('chatCompleteProfile')}
           style={[styles.button, { backgroundColor: c.primary }]}
           testID="chat-complete-profile"
         >

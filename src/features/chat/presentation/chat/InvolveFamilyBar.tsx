@@ -14,6 +14,7 @@ export function InvolveFamilyBar({ onPress }: { onPress: () => void | Promise<vo
     <Pressable
       onPress={() => void onPress()}
       accessibilityRole="button"
+      accessibilityLabel={t('messagesChatActionInvolveFamily')}
       style={[styles.bar, { backgroundColor: withOpacity(c.primary, 0.06) }]}
       testID="chat-involve-family"
     >

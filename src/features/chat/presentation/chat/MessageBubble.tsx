@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PhotoImage } from '@/design/images/PhotoImage';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -20,8 +20,9 @@ import {
   type ChatMessageItem,
 } from '@/features/chat/domain/models/ChatMessageItem';
 import type { VoicePlaybackCoordinator } from '@/features/chat/presentation/voice/VoicePlaybackCoordinator';
-import type { VoicePlayer } from '@/features/chat/presentation/voice/VoicePlayer';
+import type { CreateVoicePlayer } from '@/features/chat/presentation/voice/VoicePlayer';
 import { openPhotoViewer, preparePhotoViewer } from '@/design/viewer/openPhotoViewer';
+import { windowRectOf } from '@/design/layout/windowRect';
 import type { ProfileCompletionPrompt } from '@/features/chat/domain/ProfileCompletionPrompt';
 import { CompleteProfileCard } from './CompleteProfileCard';
 import { PromoCodeCard } from './PromoCodeCard';
@@ -38,11 +39,11 @@ const STATUS_ICONS: Readonly<Record<Exclude<ChatMessageDeliveryStatus, 'failed'>
 
 export interface MessageBubbleProps {
   readonly item: ChatMessageItem;
-  /** System cards (promo codes) are shown only in a conversation with the official account. */
+  /** System cards (promo codes, the complete-profile notice) are shown only in a conversation with the official account. */
   readonly isFromOfficialAccount: boolean;
   readonly onRetry: (item: ChatMessageItem) => void;
   readonly coordinator: VoicePlaybackCoordinator;
-  readonly createPlayer: (source: string) => VoicePlayer;
+  readonly createPlayer: CreateVoicePlayer;
   readonly completeProfile: ProfileCompletionPrompt;
 }
 
@@ -70,12 +71,19 @@ export const MessageBubble = memo(function MessageBubble({
   const metaColor = mine ? c.onPrimary : c.onSurfaceVariant;
   const status = shownStatus(item);
   const key = messageKey(item);
-  const promo = !mine && isFromOfficialAccount ? promoCodeOf(item.body) : null;
+  // Only the service's own conversation carries system cards: a member cannot dress a message as one.
+  const promo = isFromOfficialAccount ? promoCodeOf(item.body) : null;
   const showsPhoto = isImageMessage(item);
   // A photo in the conversation opens the viewer: it is fetched once one is shown.
   useEffect(() => {
     if (showsPhoto) preparePhotoViewer();
   }, [showsPhoto]);
+  const photoRef = useRef<View>(null);
+  // The photo flies from its place in the bubble into the viewer, and back there when the viewer closes.
+  const openPhoto = async (uri: string) => {
+    const origin = photoRef.current ? await windowRectOf(photoRef.current) : null;
+    await openPhotoViewer([uri], 0, { dragLook: 'shrink', origin });
+  };
 
   let content;
   if (item.type === 'call') {
@@ -84,7 +92,7 @@ export const MessageBubble = memo(function MessageBubble({
         <AppIcon
           name={item.callKind === 'video' ? 'videocam_outlined' : 'call_outlined'}
           size={20}
-          color={textColor}
+          color={isMissedFromPeer(item) ? c.error : textColor}
         />
         <Text style={[styles.text, { color: textColor }]}>
           {callEntryText(item.callKind, item.callStatus, item.callSeconds, mine)}
@@ -97,7 +105,8 @@ export const MessageBubble = memo(function MessageBubble({
       <View style={styles.imageBlock}>
         {uri !== '' ? (
           <Pressable
-            onPress={() => void openPhotoViewer([uri], 0, { dragLook: 'shrink' })}
+            ref={photoRef}
+            onPress={() => void openPhoto(uri)}
             accessibilityRole="imagebutton"
             accessibilityLabel={t('chatPhotoPreview')}
             testID="chat-message-image"
@@ -108,20 +117,38 @@ export const MessageBubble = memo(function MessageBubble({
         ) : (
           <AppIcon name="image_outlined" size={48} color={textColor} />
         )}
-        {item.body !== '' ? (
-          <Text style={[styles.text, { color: textColor }]}>{withoutDirectionControls(item.body)}</Text>
+        {item.body.trim() !== '' ? (
+          <Text
+            style={[
+              styles.text,
+              { color: textColor, writingDirection: textDirectionFor(item.body, isRtl ? 'rtl' : 'ltr') },
+            ]}
+          >
+            {withoutDirectionControls(item.body)}
+          </Text>
         ) : null}
       </View>
     );
   } else if (isVoiceMessage(item)) {
     content = (
-      <VoiceNoteBubble item={item} color={textColor} coordinator={coordinator} createPlayer={createPlayer} />
+      <VoiceNoteBubble
+        // The server's copy in place of the member's recording is another note to play.
+        key={`${item.localPath ?? ''}|${item.audioUrl}`}
+        item={item}
+        color={textColor}
+        coordinator={coordinator}
+        createPlayer={createPlayer}
+      />
     );
   } else if (promo !== null) {
-    content = <PromoCodeCard code={promo} color={textColor} />;
+    content = <PromoCodeCard code={promo} color={textColor} isMine={mine} />;
   } else if (!mine && isFromOfficialAccount && isCompleteProfileSystemText(item.body)) {
     content = (
-      <CompleteProfileCard text={stripCompleteProfileToken(item.body)} color={textColor} prompt={completeProfile} />
+      <CompleteProfileCard
+        text={stripCompleteProfileToken(item.body)}
+        color={textColor}
+        prompt={completeProfile}
+      />
     );
   } else {
     // The complete-profile marker is never shown, whoever sent it.
@@ -139,6 +166,7 @@ export const MessageBubble = memo(function MessageBubble({
   }
 
   const time = formatMessageTime(item.createdAt);
+  const hasMetaLine = mine || item.isPending || item.isFailed || time !== '';
   return (
     <View style={[styles.row, mine ? styles.mineRow : styles.peerRow]} testID={`chat-message-${key}`}>
       <View
@@ -152,43 +180,53 @@ export const MessageBubble = memo(function MessageBubble({
         {item.actedByName !== '' && item.onBehalfOfName !== '' ? (
           <Text style={[styles.delegated, { color: withOpacity(textColor, 0.9) }]}>
             {t('chatOnBehalfOf', {
-              namedArgs: { guardian: isolatedText(item.actedByName), ward: isolatedText(item.onBehalfOfName) },
+              namedArgs: {
+                guardian: isolatedText(item.actedByName),
+                ward: isolatedText(item.onBehalfOfName),
+              },
             })}
           </Text>
         ) : null}
         {content}
-        <View style={[styles.meta, mine ? styles.metaMine : null]}>
-          {status === 'failed' && mine ? (
-            <Pressable
-              onPress={() => onRetry(item)}
-              accessibilityRole="button"
-              accessibilityLabel={t('chatMessageFailed')}
-              testID="chat-message-retry"
-              style={styles.retry}
-            >
-              <AppIcon name="error_outline_rounded" size={14} color={c.errorContainer} />
-              <Text style={[styles.caption, { color: c.errorContainer }]}>{t('btnRetry')}</Text>
-            </Pressable>
-          ) : null}
-          {time !== '' ? <Text style={[styles.caption, { color: metaColor }]}>{time}</Text> : null}
-          {mine && status !== 'failed' ? (
-            <View
-              testID={`chat-message-status-${status}`}
-              accessibilityLabel={t(STATUS_LABELS[status])}
-              accessible
-            >
-              <AppIcon
-                name={STATUS_ICONS[status]}
-                size={14}
-                color={status === 'read' ? c.onPrimary : metaColor}
-              />
-            </View>
-          ) : null}
-        </View>
+        {hasMetaLine ? (
+          <View style={[styles.meta, mine ? styles.metaMine : null]} testID="chat-message-meta">
+            {status === 'failed' && mine ? (
+              <Pressable
+                onPress={() => onRetry(item)}
+                accessibilityRole="button"
+                accessibilityLabel={t('chatMessageFailed')}
+                testID="chat-message-retry"
+                style={styles.retry}
+              >
+                <AppIcon name="error_outline_rounded" size={14} color={c.errorContainer} />
+                <Text style={[styles.caption, { color: c.errorContainer }]}>{t('btnRetry')}</Text>
+              </Pressable>
+            ) : null}
+            {time !== '' ? <Text style={[styles.caption, { color: metaColor }]}>{time}</Text> : null}
+            {mine && status !== 'failed' ? (
+              <View
+                testID={`chat-message-status-${status}`}
+                accessibilityLabel={t(STATUS_LABELS[status])}
+                accessible
+              >
+                <AppIcon
+                  name={STATUS_ICONS[status]}
+                  size={14}
+                  color={status === 'read' ? c.onPrimary : metaColor}
+                />
+              </View>
+            ) : null}
+          </View>
+        ) : null}
       </View>
     </View>
   );
 });
+
+/** A call the peer placed that the member missed: its icon is drawn in the error colour. */
+function isMissedFromPeer(item: ChatMessageItem): boolean {
+  return !item.isMine && item.callStatus.trim().toLowerCase() === 'missed';
+}
 
 const STATUS_LABELS = {
   pending: 'chatStatusSending',

@@ -15,7 +15,7 @@ describe('the promo code card', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it('copies the code and then says so', async () => {
-    render(<PromoCodeCard code="SUMMER-24" color="#000" />);
+    render(<PromoCodeCard code="SUMMER-24" color="#000" isMine={false} />);
     fireEvent.press(screen.getByTestId('chat-promo-copy'));
     await waitFor(() => expect(showAppToast).toHaveBeenCalledWith('Promo code copied', AppToastType.success));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('SUMMER-24');
@@ -26,7 +26,7 @@ describe('the promo code card', () => {
     jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('clipboard busy'));
     render(
       <ErrorReportsProvider reports={failures}>
-        <PromoCodeCard code="SUMMER-24" color="#000" />
+        <PromoCodeCard code="SUMMER-24" color="#000" isMine={false} />
       </ErrorReportsProvider>,
     );
     fireEvent.press(screen.getByTestId('chat-promo-copy'));
@@ -42,7 +42,7 @@ describe('the promo code card', () => {
   it('stays quiet when the bubble is gone before the copy ends', async () => {
     let finish: (done: boolean) => void = () => undefined;
     jest.mocked(Clipboard.setStringAsync).mockImplementationOnce(() => new Promise((r) => (finish = r)));
-    const view = render(<PromoCodeCard code="SUMMER-24" color="#000" />);
+    const view = render(<PromoCodeCard code="SUMMER-24" color="#000" isMine={false} />);
     fireEvent.press(screen.getByTestId('chat-promo-copy'));
     view.unmount();
     finish(true);

@@ -10,7 +10,7 @@ import { failedTap } from '@/design/toast/failedTap';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 
 /** A promo code from the official account, with a button that copies it. */
-export function PromoCodeCard({ code, color }: { code: string; color: string }) {
+export function PromoCodeCard({ code, color, isMine }: { code: string; color: string; isMine: boolean }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
@@ -32,7 +32,25 @@ export function PromoCodeCard({ code, color }: { code: string; color: string }) 
       <Text style={[styles.caption, { color: withOpacity(color, 0.8) }]}>
         {t('messagesChatPromoCodeLabel')}
       </Text>
-      <Text selectable style={[styles.promo, { color, borderColor: withOpacity(c.primary, 0.28) }]}>
+      <Text
+        selectable
+        numberOfLines={1}
+        style={[
+          styles.promo,
+          isMine
+            ? {
+                color,
+                backgroundColor: withOpacity(c.onPrimary, 0.12),
+                borderColor: withOpacity(c.onPrimary, 0.35),
+              }
+            : {
+                color,
+                backgroundColor: withOpacity(c.primary, 0.08),
+                borderColor: withOpacity(c.primary, 0.28),
+              },
+        ]}
+        testID="chat-promo-code"
+      >
         {code}
       </Text>
       <Pressable
@@ -40,11 +58,14 @@ export function PromoCodeCard({ code, color }: { code: string; color: string }) 
           void copy().catch(failedTap(reports, 'promo_code_copy', { isMounted: () => mounted.current }))
         }
         accessibilityRole="button"
+        accessibilityLabel={t('messagesChatCopyPromoCode')}
         style={styles.copy}
         testID="chat-promo-copy"
       >
-        <AppIcon name="content_copy_rounded" size={16} color={c.primary} />
-        <Text style={[styles.copyLabel, { color: c.brandText }]}>{t('messagesChatCopyPromoCode')}</Text>
+        <AppIcon name="content_copy_rounded" size={16} color={isMine ? color : c.primary} />
+        <Text style={[styles.copyLabel, { color: isMine ? color : c.brandText }]}>
+          {t('messagesChatCopyPromoCode')}
+        </Text>
       </Pressable>
     </View>
   );
@@ -53,6 +74,7 @@ export function PromoCodeCard({ code, color }: { code: string; color: string }) 
 const styles = StyleSheet.create({
   caption: { fontSize: 11, fontWeight: '400' },
   promo: {
+    overflow: 'hidden',
     marginTop: 8,
     borderWidth: 1,
     borderRadius: 12,

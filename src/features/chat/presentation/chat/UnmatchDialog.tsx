@@ -37,9 +37,7 @@ export function UnmatchDialog({ close }: { close: (result: UnmatchDialogResult) 
         {t('messagesChatActionUnmatch')}
       </Text>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text
-          style={[styles.message, { color: withOpacity(c.onSurface, 0.7), ...textFace(theme) }]}
-        >
+        <Text style={[styles.message, { color: withOpacity(c.onSurface, 0.7), ...textFace(theme) }]}>
           {t('msgConfirmUnmatchUser')}
         </Text>
         <Pressable

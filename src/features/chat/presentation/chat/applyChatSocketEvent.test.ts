@@ -229,3 +229,32 @@ describe('one socket event on an open chat', () => {
     expect(outcome.effects).toEqual(['conversationsChanged']);
   });
 });
+
+describe('a message request received in the open chat', () => {
+  const received = (fields: Partial<Extract<ChatSocketEvent, { type: 'messageRequestReceived' }>>): ChatSocketEvent => ({
+    type: 'messageRequestReceived',
+    conversationId: 501,
+    requestId: 3,
+    senderUserId: PEER,
+    receiverUserId: ME,
+    preview: 'Salaam',
+    senderName: '',
+    senderAvatar: '',
+    senderRole: '',
+    ...fields,
+  });
+
+  it.each<[string, ChatSocketEvent, readonly string[]]>([
+    ['to the member, from the peer', received({}), ['reload']],
+    ['without a preview', received({ preview: '' }), ['reload']],
+    ['to someone else', received({ receiverUserId: STRANGER }), []],
+    ['from a stranger', received({ senderUserId: STRANGER }), []],
+    ['for another conversation', received({ conversationId: 502 }), []],
+  ])('%s: the thread stays as it is, with effects %j', (_case, event, effects) => {
+    const state = loaded();
+    const outcome = applyChatSocketEvent(state, event, context());
+    // The request's message comes by itself; the reload brings the request's standing.
+    expect(outcome.state).toBe(state);
+    expect(outcome.effects).toEqual(effects);
+  });
+});

@@ -191,6 +191,8 @@ class EventApplication {
         if (!this.isThisConversation(event.conversationId) || me === null) return this.unchanged();
         if (event.receiverUserId !== null && event.receiverUserId !== me) return this.unchanged();
         if (event.senderUserId !== null && !this.isPeer(event.senderUserId)) return this.unchanged();
+        // The request's message reaches the open chat by itself: a line made from the event's preview would show it
+        // twice. The reload brings the request's standing with it.
         return this.unchanged(['reload']);
       case 'messageRequestAccepted':
       case 'messageRequestDeclined': {
@@ -200,6 +202,7 @@ class EventApplication {
         const thread = this.state.thread;
         const flags = {
           canSendMessage: accepted ? true : this.state.canSendMessage,
+          canRespondToRequest: false,
           isRequestSender: false,
           isRequestReceiver: false,
         };
@@ -222,6 +225,9 @@ class EventApplication {
     const item = this.context.readMessage(map, me);
     if (!item || !this.isParticipant(item.senderUserId)) return this.unchanged();
     const thread = this.thread;
+    // The server's log line of a call this chat already shows (from the call's own event) takes that entry's place.
+    if (isCallLogEntry(item) && thread.messages.some((m) => isSameCallLogEntry(m, item)))
+      return this.withThread(upsertCallLogEntry(thread, item), ['markRead']);
     if (thread.messages.some((m) => m.id === item.id)) return this.unchanged();
     if (item.isMine) {
       const copy = findPendingCopy(thread.messages, item);
@@ -264,30 +270,15 @@ class EventApplication {
       audioSeconds: 0,
       localPath: null,
       senderUserId: event.callerUserId,
+      callId: event.callId,
       callKind: event.callKind,
       callStatus: event.callStatus,
       callSeconds: 0,
       actedByName: '',
       onBehalfOfName: '',
     };
-    const isSameEntry = (m: ChatMessageItem) => m.type === 'call' && (m.id === item.id || m.id === localId);
-    const held = thread.messages.find(isSameEntry);
-    const rest = thread.messages.filter((m) => !isSameEntry(m));
-    const merged: ChatMessageItem = held
-      ? {
-          ...item,
-          seq: item.seq >= 1 ? item.seq : held.seq,
-          createdAt: item.createdAt ?? held.createdAt,
-          deliveryStatus: higherDeliveryStatus(item.deliveryStatus, held.deliveryStatus),
-          callSeconds: item.callSeconds >= 1 ? item.callSeconds : held.callSeconds,
-          callKind: item.callKind !== '' ? item.callKind : held.callKind,
-          callStatus: item.callStatus !== '' ? item.callStatus : held.callStatus,
-        }
-      : item;
-    return this.withThread(applyThreadMessages(thread, [...rest, merged]), [
-      'markRead',
-      'conversationsChanged',
-    ]);
+    const entry = fromServer && fromServer.callId < 1 ? { ...fromServer, callId: event.callId } : item;
+    return this.withThread(upsertCallLogEntry(thread, entry, localId), ['markRead', 'conversationsChanged']);
   }
 
   private onBlockEvent(
@@ -387,4 +378,50 @@ function findPendingCopy(
         m.isMine && m.isPending && m.type === item.type && (item.type !== 'text' || m.body === item.body),
     ) ?? null
   );
+}
+
+const isCallLogEntry = (item: ChatMessageItem) => item.type.toLowerCase() === 'call';
+
+/** Two entries of one call: the same id, or the same call. */
+function isSameCallLogEntry(held: ChatMessageItem, next: ChatMessageItem, localId = ''): boolean {
+  if (!isCallLogEntry(held)) return false;
+  if (held.id === next.id || (localId !== '' && held.id === localId)) return true;
+  return next.callId >= 1 && held.callId === next.callId;
+}
+
+/**
+ * One call's entry over the one held: the server's id and time win over this device's, a known value over an
+ * empty one, a status never goes down.
+ */
+function mergeCallLogItems(held: ChatMessageItem, next: ChatMessageItem): ChatMessageItem {
+  const isServerEntry = /^\d+$/.test(next.id);
+  const timeSource = (isServerEntry && next.createdAt !== null) || held.createdAt === null ? next : held;
+  return {
+    ...next,
+    id: isServerEntry ? next.id : held.id,
+    createdAt: timeSource.createdAt ?? held.createdAt,
+    seq: next.seq >= 1 ? next.seq : held.seq,
+    body: next.body !== '' ? next.body : held.body,
+    deliveryStatus: higherDeliveryStatus(next.deliveryStatus, held.deliveryStatus),
+    callId: next.callId >= 1 ? next.callId : held.callId,
+    callSeconds: next.callSeconds >= 1 ? next.callSeconds : held.callSeconds,
+    callKind: next.callKind !== '' ? next.callKind : held.callKind,
+    callStatus: next.callStatus !== '' ? next.callStatus : held.callStatus,
+    type: 'call',
+    isPending: false,
+    isFailed: false,
+    clientMessageId: null,
+    localPath: null,
+  };
+}
+
+/** The call's entry in the thread: merged into the one held for the same call, else added. */
+function upsertCallLogEntry(thread: ChatThread, entry: ChatMessageItem, localId = ''): ChatThread {
+  let isMerged = false;
+  const messages = thread.messages.map((m) => {
+    if (!isSameCallLogEntry(m, entry, localId)) return m;
+    isMerged = true;
+    return mergeCallLogItems(m, entry);
+  });
+  return applyThreadMessages(thread, isMerged ? messages : [...messages, entry]);
 }

@@ -9,6 +9,7 @@ import {
   catchUpStep,
   loadedThreadState,
   newestSyncedSeq,
+  openingThread,
   readReceiptOf,
   retryRouteOf,
   shownSendFailure,
@@ -126,5 +127,35 @@ describe('what the chat screen draws and allows', () => {
     ['an ended match', { matchStatus: 'unmatched' as const }, 8, [false, true, false, false]],
   ])('for %s: the composer, the profile, a dimmed peer and the family bar', (_case, fields, peer, expected) => {
     expect(viewOf(fields, peer)).toEqual(expected);
+  });
+});
+
+describe('the chat before its conversation loaded', () => {
+  it.each([
+    ['a blurred peer whose photos the member may not see', { isProfileBlur: true, canViewImages: false }, true],
+    ['a blurred peer who lets the member see them', { isProfileBlur: true, canViewImages: true }, false],
+    ['a peer who does not blur', { isProfileBlur: false, canViewImages: false }, false],
+  ])('%s is drawn as the list knew it', (_case, photos, isBlurred) => {
+    const args = openArgs(photos);
+    const state = ChatState.initial(args);
+    expect(chatScreenView(state, openingThread(args, state), args.peerUserId).isPeerBlurred).toBe(isBlurred);
+  });
+
+  it('holds the request as the list knew it', () => {
+    const args = openArgs({
+      requestStatus: 'pending',
+      requestId: 3,
+      requestSenderUserId: 8,
+      requestReceiverUserId: 7,
+      canRespondToRequest: true,
+      isRequestReceiver: true,
+      canSendMessage: false,
+    });
+    expect(openingThread(args, ChatState.initial(args))).toMatchObject({
+      requestId: 3,
+      requestSenderUserId: 8,
+      requestReceiverUserId: 7,
+      canRespondToRequest: true,
+    });
   });
 });

@@ -73,6 +73,7 @@ export function ChatComposer({
   const reports = useErrorReports();
   const c = theme.colors;
   const [text, setText] = useState(initialText);
+  const [isFocused, setFocused] = useState(false);
   const [recording, setRecordingView] = useState<Recording>({ kind: 'idle' });
   const [now, setNow] = useState(() => Date.now());
   const isMounted = useRef(true);
@@ -175,7 +176,8 @@ export function ChatComposer({
       showAppToast(t('messagesChatMicPermissionDenied'));
       return;
     }
-    const started = await recorder.start();
+    // A recorder that throws has not started: told as a failed recording, never left half started.
+    const started = await recorder.start().catch(reportedAs(reports, 'voice_note_start', false));
     if (!isMounted.current) {
       if (started) await recorder.discard();
       return;
@@ -224,12 +226,18 @@ export function ChatComposer({
           placeholder={t('messagesChatComposerHint')}
           placeholderTextColor={c.onSurfaceVariant}
           multiline
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={[
             styles.input,
             {
               backgroundColor: c.surfaceContainerHigh,
               color: c.onSurface,
-              borderColor: withOpacity(c.outline, 0.7),
+              // Focused, the outline thickens outside the border: the field keeps its size, and the list its place.
+              borderColor: isFocused ? c.primary : withOpacity(c.outline, 0.7),
+              ...(isFocused
+                ? { outlineColor: c.primary, outlineWidth: 0.5, outlineStyle: 'solid' as const }
+                : null),
               writingDirection: textDirectionFor(text, isRtl ? 'rtl' : 'ltr'),
             },
           ]}
@@ -286,7 +294,7 @@ export function ChatComposer({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, paddingHorizontal: 24, paddingVertical: 16 },
   input: {
     flex: 1,
     minHeight: 44,

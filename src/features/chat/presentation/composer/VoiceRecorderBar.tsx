@@ -7,6 +7,7 @@ import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { cancelProgressOf, recordingBarContent, type RecordSlide } from './voiceRecording';
 import { VoiceWaveform } from './VoiceWaveform';
+import { RecordingPulseDot } from './RecordingPulseDot';
 
 const SWITCH_MS = 160;
 const enter = FadeIn.duration(SWITCH_MS).easing(Easing.bezier(0, 0, 0.58, 1));
@@ -44,7 +45,7 @@ export function VoiceRecorderBar({
       {armed ? (
         <AppIcon name="delete_outline_rounded" size={18} color={c.error} />
       ) : (
-        <View style={[styles.dot, { backgroundColor: c.error }]} />
+        <RecordingPulseDot color={c.error} />
       )}
       <View style={styles.middle}>
         <Animated.View key={content} entering={enter} exiting={leave} style={styles.fill}>
@@ -89,7 +90,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 8,
   },
-  dot: { width: 10, height: 10, borderRadius: 5 },
   middle: { flex: 1, height: 40, justifyContent: 'center', overflow: 'hidden' },
   fill: { flex: 1, justifyContent: 'center' },
   release: { fontSize: 13, fontWeight: '500' },

@@ -1,4 +1,5 @@
 import type { ChatSocketEvent } from '@/features/chat/domain/models/ChatSocketEvent';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { SignalBus } from '@/core/state/SignalBus';
 import { ActiveConversationTracker } from '@/features/chat/domain/ActiveConversationTracker';
@@ -6,6 +7,7 @@ import type { ConversationsPage } from '@/features/chat/domain/ChatRepository';
 import type { ConversationListItem } from '@/features/chat/domain/models/ConversationListItem';
 import { conversationRow as row, message, signedInIdentity } from '@test/kits/chat/chatFixtures';
 import { FakeChatRealtime } from '@test/kits/chat/FakeChatRealtime';
+import { translate } from '@/core/i18n/translate';
 import { MessagesListCubit, type MessagesListDependencies } from './MessagesListCubit';
 
 const page = (items: ConversationListItem[]): ConversationsPage => ({
@@ -17,13 +19,25 @@ const page = (items: ConversationListItem[]): ConversationsPage => ({
 
 function listWith(
   getPage: () => Promise<ApiResponseModel<ConversationsPage>>,
-  { connected = true }: { connected?: boolean } = {},
+  {
+    connected = true,
+    signedIn = true,
+    profileChanged,
+  }: { connected?: boolean; signedIn?: boolean; profileChanged?: SignalBus } = {},
 ) {
   const realtime = new FakeChatRealtime();
   realtime.isConnected = connected;
   const tracker = new ActiveConversationTracker();
   const getConversations = { call: jest.fn(getPage) };
   const answer = { call: jest.fn(async () => ApiResponseModel.voidSuccess()) };
+  const signed = signedInIdentity(7);
+  if (!signedIn) signed.session.setSession(null);
+  // What the tab's opening did, in order, beside the page requests.
+  const steps: string[] = [];
+  getConversations.call.mockImplementation(() => {
+    steps.push('load');
+    return getPage();
+  });
   const cubit = new MessagesListCubit({
     getConversations,
     acceptRequest: answer,
@@ -31,15 +45,29 @@ function listWith(
     acceptMessageRequest: answer,
     declineMessageRequest: answer,
     realtime,
-    identity: signedInIdentity(7).identity,
+    identity: signed.identity,
     conversationsChanged: new SignalBus(),
+    profileChanged,
     tracker,
     readSocketMessage: (map: Readonly<Record<string, unknown>>) => ({
       item: map.item,
       preview: String(map.preview),
     }),
+    track: (name: string) => steps.push(name),
+    reportScreenView: (name: string) => steps.push(`screen ${name}`),
+    preloadRewardedAd: () => steps.push('ad preload'),
+    flushPendingSession: () => steps.push('session flush'),
   } as unknown as MessagesListDependencies);
-  return { cubit, realtime, tracker, getConversations, answer };
+  return { cubit, realtime, tracker, getConversations, answer, steps };
+}
+
+/** A list whose every page request waits until the test releases the latest one. */
+function listHeldBack() {
+  let releaseLatest: () => void = () => undefined;
+  const list = listWith(
+    () => new Promise((resolve) => (releaseLatest = () => resolve(ApiResponseModel.success(page([row('1')]))))),
+  );
+  return { ...list, release: () => releaseLatest() };
 }
 
 const incoming = (conversationId: number, id: string, fields = {}) => ({
@@ -59,10 +87,7 @@ describe('the conversations list', () => {
   });
 
   it('folds refreshes asked for during one into a single further one', async () => {
-    let release: () => void = () => undefined;
-    const { cubit, getConversations } = listWith(
-      () => new Promise((resolve) => (release = () => resolve(ApiResponseModel.success(page([row('1')]))))),
-    );
+    const { cubit, getConversations, release } = listHeldBack();
     const first = cubit.refreshConversations();
     void cubit.refreshConversations();
     void cubit.refreshConversations();
@@ -217,6 +242,84 @@ describe('the conversations list', () => {
   });
 });
 
+describe('opening the chats tab', () => {
+  const failed = () =>
+    Promise.resolve(ApiResponseModel.failure<ConversationsPage>(new ApiErrorModel({ message: 'down' })));
+  const rows = (items: ConversationListItem[]) => () =>
+    Promise.resolve(ApiResponseModel.success(page(items)));
+
+  it.each([
+    ['never loaded', null, ['session flush', 'load']],
+    ['loaded empty', rows([]), ['session flush', 'load']],
+    ['failed', failed, ['session flush', 'load']],
+    ['loaded with rows', rows([row('1')]), ['session flush']],
+  ])('a list %s: %j', async (_name, before, expected) => {
+    let reply = before ?? rows([row('2')]);
+    const { cubit, steps } = listWith(() => reply());
+    if (before) await cubit.refreshConversations();
+    reply = rows([row('2')]);
+    steps.length = 0;
+    await cubit.refreshIfNeeded();
+    expect(steps).toEqual(expected);
+  });
+
+  it('leaves a load that runs to finish, asking for no second one', async () => {
+    const { cubit, getConversations, release } = listHeldBack();
+    const first = cubit.refreshConversations();
+    await cubit.refreshIfNeeded();
+    release();
+    await first;
+    expect(getConversations.call).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports the opening and preloads an ad, but without a session loads nothing and flushes nothing', async () => {
+    const { cubit, steps } = listWith(rows([row('1')]), { signedIn: false });
+    cubit.screenOpened();
+    await cubit.refreshIfNeeded();
+    expect(steps).toEqual(['chats_tab_opened', 'screen MessagesView', 'ad preload']);
+  });
+});
+
+describe('what the member did elsewhere', () => {
+  it.each([
+    ['the member', 7, 'ignored', 0, 1],
+    ['the other participant', 101, 'ignored', 3, 1],
+    ['the member, on a row hiding its content', 7, 'hidden', 3, 2],
+  ])('a read by %s leaves unread %i with %i loads', async (_who, reader, preview, unread, loads) => {
+    const shown = preview === 'hidden' ? translate('chatHiddenPreview') : 'Salam';
+    const { cubit, realtime, getConversations } = listWith(async () =>
+      ApiResponseModel.success(page([row('1', { unreadCount: 3, preview: shown })])),
+    );
+    await cubit.refreshConversations();
+    realtime.emit({
+      type: 'messageRead',
+      conversationId: 1,
+      userId: reader,
+      lastReadMessageId: 9,
+      lastReadSeq: 9,
+    });
+    expect(cubit.state.items[0]!.unreadCount).toBe(unread);
+    expect(getConversations.call).toHaveBeenCalledTimes(loads);
+  });
+
+  it('reloads on a change of the own profile only once a list was shown', async () => {
+    const profileChanged = new SignalBus();
+    let reply: ApiResponseModel<ConversationsPage> = ApiResponseModel.failure(
+      new ApiErrorModel({ message: 'down', status: 503 }),
+    );
+    const { cubit, getConversations } = listWith(async () => reply, { profileChanged });
+    profileChanged.emit();
+    expect(getConversations.call).not.toHaveBeenCalled();
+    await cubit.refreshConversations();
+    profileChanged.emit();
+    expect(getConversations.call).toHaveBeenCalledTimes(1);
+    reply = ApiResponseModel.success(page([row('1')]));
+    await cubit.refreshConversations();
+    profileChanged.emit();
+    expect(getConversations.call).toHaveBeenCalledTimes(3);
+  });
+});
+
 describe('a request received while the list is shown', () => {
   const received = (fields: Partial<Extract<ChatSocketEvent, { type: 'messageRequestReceived' }>> = {}) =>
     ({
@@ -266,6 +369,16 @@ describe('a request received while the list is shown', () => {
     expect(getConversations.call).toHaveBeenCalledTimes(2);
   });
 
+  it('draws a request the main server made, known by its request id alone', async () => {
+    const { cubit, realtime, getConversations } = listWith(async () =>
+      ApiResponseModel.success(page([row('1')])),
+    );
+    await cubit.refreshConversations();
+    realtime.emit(received({ conversationId: 0, requestId: 12 }));
+    expect(getConversations.call).toHaveBeenCalledTimes(1);
+    expect(cubit.state.items.map((r) => r.id)).toEqual(['rest-mr-12', '1']);
+  });
+
   it('merges into a held row, keeping its own name and photo', async () => {
     const { cubit, realtime } = listWith(async () =>
       ApiResponseModel.success(page([row('1'), row('40', { peerName: 'Omar A.', avatarUrl: 'held.jpg' })])),
@@ -283,13 +396,16 @@ describe('a request received while the list is shown', () => {
   });
 });
 
-describe("the store's demo rows", () => {
+describe('answering a request row', () => {
   it.each([
-    ['900099', 1],
-    ['900100', 0],
-    ['900199', 0],
-    ['900200', 1],
-  ])('answering the request of row %s asks the server %i times', async (id, calls) => {
+    ['900099', 1, null],
+    ['900100', 0, null],
+    ['900199', 0, null],
+    ['900200', 1, null],
+    ['rest-mr-42', 1, 42],
+    ['rest-mr-', 0, null],
+    ['rest-mr-4x', 0, null],
+  ])('row %s asks the server %i times', async (id, calls, requestId) => {
     const { cubit, answer } = listWith(async () =>
       ApiResponseModel.success(page([row(id, { requestStatus: 'pending', isRequestReceiver: true })])),
     );
@@ -297,5 +413,7 @@ describe("the store's demo rows", () => {
     await cubit.acceptRequest(id);
     await cubit.declineRequest(id);
     expect(answer.call).toHaveBeenCalledTimes(calls * 2);
+    // A request known by its id alone is answered by that id.
+    if (requestId !== null) expect(answer.call).toHaveBeenCalledWith(requestId);
   });
 });

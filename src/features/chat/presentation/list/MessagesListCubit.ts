@@ -28,6 +28,8 @@ export interface MessagesListDependencies {
   readonly realtime: ChatRealtime;
   readonly identity: ChatIdentity;
   readonly conversationsChanged: SignalBus;
+  /** The member's own profile changed: the rows may show it (a photo permission, a name). Absent where none runs. */
+  readonly profileChanged?: SignalBus;
   readonly tracker: ActiveConversationTracker;
   readonly acceptRematch: ConversationActionUseCase;
   readonly acceptRequest: ConversationActionUseCase;
@@ -42,8 +44,13 @@ export interface MessagesListDependencies {
   readonly track: TrackAnalyticsEvent<'chats_tab_opened'>;
   /** Names a screen for analytics, as a shown route is named. */
   readonly reportScreenView: (screen: string) => void;
+  /** Starts loading a rewarded ad without waiting, so one is ready when the member asks for it. */
+  readonly preloadRewardedAd: () => void;
+  /** Hands a session still waiting for its quiet period on at once, so the socket is current before a load. */
+  readonly flushPendingSession: () => void;
 }
 
+const REQUEST_ROW_PREFIX = 'rest-mr-';
 const REQUEST_ROW = /^rest-mr-(\d+)$/;
 
 /**
@@ -71,12 +78,38 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
         if (deps.identity.hasActiveSession()) void this.refreshConversations();
       }),
     );
+    if (deps.profileChanged) this.addSubscription(deps.profileChanged.listen(() => this.onProfileChanged()));
   }
 
-  /** The messages screen was made: the tab counts as opened and its screen as viewed. */
+  /** Before a first list came (or after a failed one) there is nothing shown for a change to be seen in. */
+  private onProfileChanged(): void {
+    if (!this.deps.identity.hasActiveSession()) return;
+    const { kind } = this.state.status;
+    if (kind === 'empty' || kind === 'failure') {
+      this.deps.realtime.ensureConnected();
+      return;
+    }
+    void this.refreshConversations();
+  }
+
+  /** The messages screen was made: the tab counts as opened and its screen as viewed, and an ad starts loading. */
   screenOpened(): void {
     this.deps.track('chats_tab_opened', {});
     this.deps.reportScreenView('MessagesView');
+    this.deps.preloadRewardedAd();
+  }
+
+  /**
+   * The tab is shown: a list loaded with rows stays as it is, one loading is left to finish; an empty, failed or
+   * never loaded list loads its first page, after the session's followers have caught up.
+   */
+  async refreshIfNeeded(): Promise<void> {
+    if (!this.deps.identity.hasActiveSession()) return;
+    this.deps.flushPendingSession();
+    const status = this.state.status;
+    if (status.isLoading) return;
+    if (status.isSuccess && this.state.items.length > 0) return;
+    await this.refreshConversations();
   }
 
   /** Reloads the first page; calls while one runs make exactly one more pass. */
@@ -165,6 +198,8 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
     if (isStoreDemoConversationId(id)) return Promise.resolve();
     const request = REQUEST_ROW.exec(id);
     if (request) return this.rowAction(id, () => this.deps.acceptMessageRequest.call(Number(request[1])));
+    // A request row without its request id has nothing to answer, on either server.
+    if (id.startsWith(REQUEST_ROW_PREFIX)) return Promise.resolve();
     return this.rowAction(id, (action) => this.deps.acceptRequest.call(action));
   }
 
@@ -172,6 +207,7 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
     if (isStoreDemoConversationId(id)) return Promise.resolve();
     const request = REQUEST_ROW.exec(id);
     if (request) return this.rowAction(id, () => this.deps.declineMessageRequest.call(Number(request[1])));
+    if (id.startsWith(REQUEST_ROW_PREFIX)) return Promise.resolve();
     return this.rowAction(id, (action) => this.deps.declineRequest.call(action));
   }
 
@@ -269,9 +305,7 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
         return;
       case 'messageRead':
         if (me === null || event.userId !== me) return;
-        this.updateRow(event.conversationId, (row) =>
-          row.unreadCount === 0 ? row : { ...row, unreadCount: 0 },
-        );
+        this.onReadByMember(event.conversationId);
         return;
       case 'userBlocked':
       case 'userUnblocked': {
@@ -391,6 +425,20 @@ export class MessagesListCubit extends Cubit<MessagesListState> {
     }
     if (this.state.status.kind === 'success') this.emitItems(placeConversationAtTop(this.state.items, built));
     else void this.refreshConversations();
+  }
+
+  /**
+   * The member read a conversation elsewhere. A row whose preview hides its content does not say what was read:
+   * the server's list is asked instead.
+   */
+  private onReadByMember(conversationId: number): void {
+    const row = this.itemFor(String(conversationId));
+    if (!row || row.preview === translate('chatHiddenPreview')) {
+      this.refreshOrMark();
+      return;
+    }
+    if (row.unreadCount === 0) return;
+    this.emitItems(this.state.items.map((r) => (r.id === row.id ? { ...row, unreadCount: 0 } : r)));
   }
 
   /** The row of the event's conversation when it is the peer's, else the first row of that peer. */

@@ -1,5 +1,5 @@
 import { AppSearchField } from '@/design/fields/AppSearchField';
-import { useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppRefreshControl } from '@/design/layout/AppRefreshControl';
 import { HeaderTitleBlock } from '@/design/components/HeaderTitleBlock';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +12,8 @@ import { requestFailureMessage } from '@/core/network/Result';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast';
+import { outlinedMessagesSvg } from '@/design/assets/SvgAsset';
 import {
   isReceivedPendingRequest,
   type ConversationListItem,
@@ -42,6 +44,18 @@ function listSections(state: MessagesListState): {
   };
 }
 
+/** A conversation-like entry kept above the list, from outside the chat: it answers the search and reloads with the list. */
+export interface PinnedListEntry {
+  render(query: string): ReactNode;
+  /** Whether the entry shows for this search. */
+  matches(query: string): boolean;
+  /** Reloads what the entry shows, for a pull of the list. */
+  refresh(): Promise<void>;
+}
+
+/** How close to the end of the list a scroll asks for the next page. */
+const NEXT_PAGE_DISTANCE = 200;
+
 type ListEntry =
   | { readonly kind: 'title'; readonly key: string; readonly text: string }
   | {
@@ -55,19 +69,15 @@ export function MessagesListScreen({
   cubit,
   ownUserId,
   onOpen,
-  renderPinned,
+  pinned,
   banner,
-  onPullRefresh,
 }: {
   cubit: MessagesListCubit;
   ownUserId: () => number | null;
   onOpen: (item: ConversationListItem) => void;
-  /** A conversation-like entry kept above the list (it answers the search too), from outside the chat. */
-  renderPinned?: (query: string) => ReactNode;
+  pinned?: PinnedListEntry;
   /** A notice from outside the chat under the header (the notifications permission). */
   banner?: ReactNode;
-  /** What the pinned entry reloads when the member pulls; the spinner waits for it too. */
-  onPullRefresh?: () => Promise<void>;
 }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
@@ -78,22 +88,17 @@ export function MessagesListScreen({
   const [isPullRefreshing, setPullRefreshing] = useState(false);
   const pullRefresh = () => {
     setPullRefreshing(true);
-    void Promise.all([cubit.refreshConversations(), onPullRefresh?.()])
+    void Promise.all([cubit.refreshConversations(), pinned?.refresh()])
       .catch(reportUnhandled(reports, 'messages_list_load'))
       .finally(() => setPullRefreshing(false));
   };
   const c = theme.colors;
 
-  // The list lives for the whole run: returning to the tab shows what it holds and reloads only what failed.
-  const reloadIfMissing = useEffectEvent(() => {
-    if (state.status.isEmpty || state.status.isFailure || state.items.length === 0)
-      void cubit.refreshConversations();
-  });
-  // Only when the tab opens.
+  // The list lives for the whole run: returning to the tab shows what it holds and reloads only what is missing.
   useEffect(() => {
     cubit.screenOpened();
-    reloadIfMissing();
-  }, [cubit]);
+    void cubit.refreshIfNeeded().catch(reportUnhandled(reports, 'messages_list_load'));
+  }, [cubit, reports]);
 
   const { requests, conversations } = listSections(state);
   const entries = useMemo<ListEntry[]>(() => {
@@ -117,13 +122,17 @@ export function MessagesListScreen({
       void run(item.id).then(() => {
         const status = cubit.state.matchActionStatus;
         if (status.isSuccess) showAppToast(t(success), AppToastType.success);
-        else if (status.kind === 'failure') showAppToast(status.error.userMessage, AppToastType.error);
+        else if (status.kind === 'failure') showRequestFailureToast(status.error, requestFailureMessage(status));
       });
 
   const hasRows = state.items.length > 0;
-  let body;
-  if (!hasRows && (state.status.isEmpty || state.status.isLoading)) {
-    body = (
+  // The pinned entry above is a conversation too: a list with only that one is not an empty one.
+  const isPinnedShown = pinned?.matches(state.query) ?? false;
+  // What shows in place of the rows when there are none to show.
+  let emptyBody: ReactNode = null;
+  const isFirstLoad = !hasRows && (state.status.isEmpty || state.status.isLoading);
+  if (isFirstLoad) {
+    emptyBody = (
       <View style={styles.skeleton} testID="messages-loading">
         {Array.from({ length: 6 }, (_, i) => (
           <SkeletonBox key={i} width="100%" height={72} radius={12} />
@@ -131,51 +140,89 @@ export function MessagesListScreen({
       </View>
     );
   } else if (!hasRows && state.status.isFailure) {
-    body = (
+    emptyBody = (
       <ErrorRetryView
         message={requestFailureMessage(state.status)}
         onRetry={() => cubit.refreshConversations()}
         testID="messages-error"
       />
     );
+  } else if (!hasRows && isPinnedShown) {
+    emptyBody = (
+      <Text style={[styles.emptyNote, { color: c.onSurfaceVariant }]} testID="messages-empty">
+        {t('messagesListEmpty')}
+      </Text>
+    );
   } else if (!hasRows) {
-    body = (
+    emptyBody = (
       <EmptyStateView
         icon="mark_chat_unread_outlined"
         subtitle={t('messagesListEmpty')}
         testID="messages-empty"
       />
     );
-  } else if (entries.length === 0) {
-    body = (
+  } else if (entries.length === 0 && !isPinnedShown) {
+    emptyBody = (
       <EmptyStateView
         icon="mark_chat_unread_outlined"
         subtitle={t('messagesSearchNoResults')}
         testID="messages-no-results"
       />
     );
-  } else {
-    body = (
+  }
+
+  const header = (
+    <View>
+      <View style={styles.header}>
+        <HeaderTitleBlock icon={outlinedMessagesSvg} title={t('navMessages')} subtitle={t('messagesSubtitle')} />
+        {hasRows ? (
+          <AppSearchField
+            value={state.query}
+            onChangeText={(text) => cubit.search(text)}
+            hint={t('messagesSearchHint')}
+            testID="messages-search"
+          />
+        ) : null}
+      </View>
+      {banner}
+      {pinned?.render(state.query)}
+    </View>
+  );
+
+  // One scroll view for the whole tab: the header, the pinned entry and the rows (or what stands for them) pull
+  // to refresh together.
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="messages-screen">
       <FlatList
         testID="messages-list"
-        data={entries}
+        data={hasRows ? entries : []}
         keyExtractor={(entry) => entry.key}
-        onEndReachedThreshold={0.5}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          emptyBody === null ? null : (
+            <View style={isFirstLoad ? styles.loadingBody : styles.body}>{emptyBody}</View>
+          )
+        }
+        onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
+          const maxOffset = contentSize.height - layoutMeasurement.height;
+          if (contentOffset.y >= maxOffset - NEXT_PAGE_DISTANCE) void cubit.loadNextPage();
+        }}
+        scrollEventThrottle={100}
+        // A first page shorter than the screen cannot be scrolled: its end is reached as it shows.
+        onEndReachedThreshold={0}
         onEndReached={() => void cubit.loadNextPage()}
+        contentContainerStyle={styles.listContent}
+        keyboardShouldPersistTaps="handled"
         refreshControl={
-          <AppRefreshControl
-            refreshing={isPullRefreshing}
-            onRefresh={pullRefresh}
-            testID="messages-refresh"
-          />
+          <AppRefreshControl refreshing={isPullRefreshing} onRefresh={pullRefresh} testID="messages-refresh" />
         }
         ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: c.divider }]} />}
         ListFooterComponent={
-          state.hasMore || state.paginationStatus.isLoading ? (
+          hasRows && (state.hasMore || state.paginationStatus.isLoading) ? (
             state.paginationStatus.isFailure ? (
               <ErrorRetryView onRetry={() => cubit.loadNextPage()} />
             ) : (
-              <ActivityIndicator style={styles.footer} color={c.primary} />
+              <ActivityIndicator size={24} style={styles.footer} color={c.primary} />
             )
           ) : null
         }
@@ -196,25 +243,6 @@ export function MessagesListScreen({
           )
         }
       />
-    );
-  }
-
-  return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="messages-screen">
-      <View style={styles.header}>
-        <HeaderTitleBlock title={t('navMessages')} subtitle={t('messagesSubtitle')} />
-        {hasRows ? (
-          <AppSearchField
-            value={state.query}
-            onChangeText={(text) => cubit.search(text)}
-            hint={t('messagesSearchHint')}
-            testID="messages-search"
-          />
-        ) : null}
-      </View>
-      {banner}
-      {renderPinned?.(state.query)}
-      <View style={styles.body}>{body}</View>
     </View>
   );
 }
@@ -222,9 +250,12 @@ export function MessagesListScreen({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
-  body: { flex: 1 },
+  body: { flex: 1, justifyContent: 'center' },
+  loadingBody: { flex: 1 },
   skeleton: { paddingHorizontal: 16, gap: 12 },
   divider: { height: StyleSheet.hairlineWidth, marginStart: 76 },
   section: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4, fontSize: 13, fontWeight: '600' },
   footer: { marginVertical: 16 },
+  listContent: { flexGrow: 1, paddingBottom: 24 },
+  emptyNote: { fontSize: 13, textAlign: 'center', paddingHorizontal: 24, paddingTop: 8 },
 });

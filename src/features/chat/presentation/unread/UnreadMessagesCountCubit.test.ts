@@ -92,4 +92,32 @@ describe('the unread badge', () => {
     expect(cubit.state).toBe(4);
     await cubit.close();
   });
+
+  describe('a change of the member\'s profile', () => {
+    function withProfileSignal() {
+      const getCount = { call: jest.fn(async () => ApiResponseModel.success(4)) };
+      const { identity } = signedInIdentity(7);
+      const profileChanged = new SignalBus();
+      const cubit = new UnreadMessagesCountCubit(
+        getCount as unknown as GetUnreadMessagesCountUseCase,
+        new FakeChatRealtime(),
+        new SignalBus(),
+        identity,
+        profileChanged,
+      );
+      return { cubit, getCount, profileChanged };
+    }
+
+    it('asks nothing before a count came, and asks again once one did', async () => {
+      const { cubit, getCount, profileChanged } = withProfileSignal();
+      profileChanged.emit();
+      await flush();
+      expect(getCount.call).not.toHaveBeenCalled();
+      await cubit.refresh();
+      profileChanged.emit();
+      await flush();
+      expect(getCount.call).toHaveBeenCalledTimes(2);
+      await cubit.close();
+    });
+  });
 });

@@ -25,6 +25,8 @@ export class UnreadMessagesCountCubit extends Cubit<number> {
     realtime: ChatRealtime,
     conversationsChanged: SignalBus,
     private readonly identity: ChatIdentity,
+    /** The member's profile changed (it may change what the server counts); null where nothing tells of it. */
+    profileChanged: SignalBus | null = null,
   ) {
     super(0);
     this.addSubscription(
@@ -43,6 +45,14 @@ export class UnreadMessagesCountCubit extends Cubit<number> {
       }),
     );
     this.addSubscription(conversationsChanged.listen(() => void this.refresh()));
+    // A profile change before any count came says nothing the first count will not.
+    if (profileChanged)
+      this.addSubscription(
+        profileChanged.listen(() => {
+          if (!identity.hasActiveSession()) this.emitIfOpen(0);
+          else if (this.hasLoadedOnce) void this.refresh();
+        }),
+      );
     this.addSubscription(
       identity.listen(() => {
         if (!identity.hasActiveSession()) this.emitIfOpen(0);

@@ -1,6 +1,22 @@
-/** One voice note plays at a time: starting one pauses the one playing. */
+import type { VoicePlaybackProgress, VoicePlayer } from './VoicePlayer';
+
+/** A note's player kept for its chat while its bubble is scrolled away, with where it stands. */
+export interface HeldVoice<Extra> {
+  readonly source: string;
+  readonly player: VoicePlayer;
+  progress: VoicePlaybackProgress;
+  extra: Extra;
+}
+
+/**
+ * The voice notes of one chat: one plays at a time (starting one pauses the one playing), and a note once prepared
+ * keeps its player, its place and what the bubble read of it until the chat closes, so a bubble scrolled away and
+ * back goes on where it was.
+ */
 export class VoicePlaybackCoordinator {
   private active: { key: string; pause: () => void } | null = null;
+  private readonly held = new Map<string, HeldVoice<unknown>>();
+  private readonly stops = new Map<string, () => void>();
 
   setActive(key: string, pause: () => void): void {
     if (this.active && this.active.key !== key) this.active.pause();
@@ -15,5 +31,42 @@ export class VoicePlaybackCoordinator {
   stopAll(): void {
     this.active?.pause();
     this.active = null;
+  }
+
+  /** The note's held player for this source; none for another source (the recording replaced by the server's). */
+  heldFor<Extra>(key: string, source: string | null): HeldVoice<Extra> | null {
+    const held = this.held.get(key);
+    return held && held.source === source ? (held as HeldVoice<Extra>) : null;
+  }
+
+  /**
+   * Keeps a prepared note's player for the chat, in place of one held for it before; its place follows every update
+   * of the player.
+   */
+  hold<Extra>(key: string, held: HeldVoice<Extra>): void {
+    this.drop(key);
+    this.held.set(key, held as HeldVoice<unknown>);
+    this.stops.set(
+      key,
+      held.player.listen((progress) => {
+        held.progress = progress;
+      }),
+    );
+  }
+
+  /** The chat closed: every player it kept is let go. */
+  releaseAll(): void {
+    [...this.held.keys()].forEach((key) => this.drop(key));
+    this.active = null;
+  }
+
+  private drop(key: string): void {
+    const held = this.held.get(key);
+    if (!held) return;
+    this.stops.get(key)?.();
+    this.stops.delete(key);
+    this.held.delete(key);
+    this.clear(key);
+    held.player.release();
   }
 }

@@ -1,35 +1,71 @@
-import { createAudioPlayer } from 'expo-audio';
+import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
+import type { VoiceDownloads } from '@/features/chat/domain/VoiceDownloads';
 import type { VoicePlaybackProgress, VoicePlayer } from './VoicePlayer';
 
-export function createVoicePlayer(source: string, reports: NonFatalErrorRecorder): VoicePlayer {
-  const player = createAudioPlayer(source, { updateInterval: 200 });
+/**
+ * The device's player of one voice note: the note is fetched into the cache first and played from its file; one
+ * that cannot be fetched is played from its address. A recording whose file is gone plays the fallback instead.
+ */
+export function createVoicePlayer(
+  source: string,
+  reports: NonFatalErrorRecorder,
+  downloads: VoiceDownloads,
+  fallbackSource: string | null = null,
+): VoicePlayer {
   const listeners = new Set<(progress: VoicePlaybackProgress) => void>();
-  const subscription = player.addListener('playbackStatusUpdate', (status) => {
-    const progress = {
-      positionMs: Math.round(status.currentTime * 1000),
-      durationMs: Math.round(status.duration * 1000),
-      isPlaying: status.playing,
-    };
-    if (status.didJustFinish) void player.seekTo(0).catch(reportUnhandled(reports, 'voice_note_rewind'));
-    listeners.forEach((listener) => listener(progress));
+  let player: AudioPlayer | null = null;
+  let stopListening = () => {};
+  let isReleased = false;
+  const fetched = (address: string) => downloads.download(address).catch(() => null);
+  const playable = async () => {
+    const path = await fetched(source);
+    if (path !== null || fallbackSource === null) return path ?? source;
+    return (await fetched(fallbackSource)) ?? fallbackSource;
+  };
+  const ready = playable().then((path) => {
+    if (isReleased) return null;
+    const made = createAudioPlayer(path, { updateInterval: 200 });
+    const subscription = made.addListener('playbackStatusUpdate', (status) => {
+      const progress = {
+        positionMs: Math.round(status.currentTime * 1000),
+        durationMs: Math.round(status.duration * 1000),
+        isPlaying: status.playing,
+        hasEnded: status.didJustFinish,
+      };
+      if (status.didJustFinish) void made.seekTo(0).catch(reportUnhandled(reports, 'voice_note_rewind'));
+      listeners.forEach((listener) => listener(progress));
+    });
+    stopListening = () => subscription.remove();
+    player = made;
+    return made;
   });
   return {
     async play() {
-      player.play();
+      (await ready)?.play();
     },
     pause() {
-      player.pause();
+      player?.pause();
+    },
+    seekTo(positionMs) {
+      void player?.seekTo(positionMs / 1000).catch(reportUnhandled(reports, 'voice_note_seek'));
+    },
+    // The device's player reads no samples of a recording: the note shows its plain track once it is here.
+    async waveform() {
+      await ready;
+      return null;
     },
     listen(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
     release() {
-      subscription.remove();
+      isReleased = true;
+      stopListening();
       listeners.clear();
-      player.remove();
+      player?.remove();
+      player = null;
     },
   };
 }

@@ -1,12 +1,40 @@
 import { AudioModule, RecordingPresets, requestRecordingPermissionsAsync } from 'expo-audio';
 import type { AudioRecorder } from 'expo-audio';
-import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { File } from 'expo-file-system';
+import { reportCaughtError, reportUnhandled } from '@/core/errors/reportUnhandled';
+import { sleep } from '@/core/helpers/clockWaits';
+import type { Clock } from '@/core/platform/clock/types';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { levelFromDecibels } from '../composer/voiceRecording';
 import type { RecordedVoiceNote, VoiceRecorder } from './VoiceRecorder';
 
+/** How often, and how far apart, a stopped recording's file is looked at before it counts as not written. */
+const FILE_READY_CHECKS = 12;
+const FILE_READY_INTERVAL_MS = 50;
+
+function isWrittenFile(path: string): boolean {
+  try {
+    const file = new File(path);
+    return file.exists && file.size > 0;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The recorder may still be writing when it says it stopped: the file is looked at up to twelve times, 50 ms apart,
+ * and once more after the last wait.
+ */
+async function waitForWrittenFile(path: string, clock: Clock | undefined): Promise<boolean> {
+  for (let check = 0; check < FILE_READY_CHECKS; check += 1) {
+    if (isWrittenFile(path)) return true;
+    await sleep(FILE_READY_INTERVAL_MS, clock);
+  }
+  return isWrittenFile(path);
+}
+
 /** The device recorder: AAC in an m4a file, through expo-audio. */
-export function createVoiceRecorder(reports: NonFatalErrorRecorder): VoiceRecorder {
+export function createVoiceRecorder(reports: NonFatalErrorRecorder, clock?: Clock): VoiceRecorder {
   let recorder: AudioRecorder | null = null;
   const fresh = (): AudioRecorder => {
     // Metering feeds the live waveform of the recording bar.
@@ -35,9 +63,17 @@ export function createVoiceRecorder(reports: NonFatalErrorRecorder): VoiceRecord
       const current = recorder;
       if (!current) return null;
       recorder = null;
-      await current.stop();
-      const uri = current.uri;
-      return uri ? { path: uri, mimeType: 'audio/mp4' } : null;
+      try {
+        await current.stop();
+      } catch (error) {
+        void reportCaughtError(reports, 'voice_recording_stop', error);
+        // Stopped once more, so the microphone is let go; what it wrote is not trusted.
+        await current.stop().catch(reportUnhandled(reports, 'voice_recording_stop_again'));
+        return null;
+      }
+      const uri = current.uri ?? '';
+      if (uri === '' || !(await waitForWrittenFile(uri, clock))) return null;
+      return { path: uri, mimeType: 'audio/mp4' };
     },
     async discard() {
       const current = recorder;

@@ -138,6 +138,9 @@ export function ConfirmLikeDialog({
   );
 }
 
+/** The pause between the confirmation closing and the dialog that follows it. */
+export const DIALOG_HANDOVER_MS = 120;
+
 export function confirmLike(candidate: WardCandidate, wardName: string): Promise<boolean | undefined> {
   return pushOverlayRoute<boolean>('wali_confirm_like_dialog', {
     kind: 'dialog',

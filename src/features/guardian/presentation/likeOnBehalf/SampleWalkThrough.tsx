@@ -13,6 +13,8 @@ import { showSampleLike } from './SampleLikeDialog';
 import { CARD_FADE_MS, CARD_FADE_CURVES, CandidateCard } from './CandidateCard';
 import { SampleWardPicker } from './SampleWardPicker';
 import { LikeOnBehalfActions } from './LikeOnBehalfActions';
+import { sleep } from '@/core/helpers/clockWaits';
+import { DIALOG_HANDOVER_MS } from './ConfirmLikeDialog';
 
 /** A sample drawn as a suggestion, its texts in the app's language. */
 function sampleAsCandidate(sample: SampleCandidate): {
@@ -51,7 +53,9 @@ export function SampleWalkThrough({
   const { candidate, details } = sampleAsCandidate(SAMPLE_CANDIDATES[index]!);
   const like = async () => {
     if ((await confirmLike(candidate, wardName)) !== true || !isShown.current) return;
-    void showSampleLike();
+    // The confirmation closes before the next dialog opens.
+    await sleep(DIALOG_HANDOVER_MS);
+    if (isShown.current) void showSampleLike();
   };
   return (
     <>

@@ -131,7 +131,7 @@ describe('the Find page with nobody acted for', () => {
       load: jest.fn(async () => ApiResponseModel.success<readonly WaliChild[]>([])),
       startActingFor: () => false,
     };
-    render(
+    const view = render(
       <>
         <WaliLikeOnBehalfScreen
           cubit={new LikeOnBehalfCubit(source)}
@@ -142,7 +142,7 @@ describe('the Find page with nobody acted for', () => {
         <OverlayHost />
       </>,
     );
-    return { source, wards };
+    return { source, wards, leave: () => view.rerender(<OverlayHost />) };
   }
   const progress = () => textsOf(screen.getByTestId('wali-find-progress')).join('');
 
@@ -192,7 +192,8 @@ describe('the Find page with nobody acted for', () => {
       const summary = textsOf(screen.getByTestId('wali-confirm-like-summary')).join('');
       expect(summary).toContain('Managed profile');
       await act(async () => fireEvent.press(screen.getByTestId(answer)));
-      await act(async () => undefined);
+      // The next dialog opens once the confirmation has closed.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
       expect(screen.queryByTestId('wali-sample-like-dialog') !== null).toBe(isSampleDialogShown);
       expect(screen.queryByTestId('wali-like-sent-dialog')).toBeNull();
       expect(screen.queryByText('Like Sent!')).toBeNull();
@@ -203,6 +204,25 @@ describe('the Find page with nobody acted for', () => {
       ).toEqual([0, 0, 0, 0]);
     },
   );
+  it.each([
+    ['opens once the confirmation has had its time to close', false, true],
+    ['never opens when the page is gone meanwhile', true, false],
+  ])('after a confirmed like the next dialog %s', async (_case, leaves, isShown) => {
+    jest.useFakeTimers();
+    try {
+      const { leave } = renderSamples();
+      await act(async () => undefined);
+      await act(async () => fireEvent.press(screen.getByTestId('wali-find-like')));
+      await act(async () => fireEvent.press(screen.getByTestId('wali-confirm-like-confirm')));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(screen.queryByTestId('wali-sample-like-dialog')).toBeNull();
+      if (leaves) leave();
+      await act(() => jest.advanceTimersByTimeAsync(40));
+      expect(screen.queryByTestId('wali-sample-like-dialog') !== null).toBe(isShown);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('the like-on-behalf page when its profiles cannot be had', () => {

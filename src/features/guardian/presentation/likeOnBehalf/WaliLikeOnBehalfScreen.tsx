@@ -16,13 +16,14 @@ import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast'
 import type { LikeOnBehalfCubit } from './LikeOnBehalfCubit';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { useActingWardName } from './useActingWardName';
-import { confirmLike } from './ConfirmLikeDialog';
+import { confirmLike, DIALOG_HANDOVER_MS } from './ConfirmLikeDialog';
 import { showLikeSent } from './LikeSentDialog';
 import { CARD_FADE_MS, CARD_FADE_CURVES, CandidateCard } from './CandidateCard';
 import { SampleWalkThrough } from './SampleWalkThrough';
 import { LikeOnBehalfActions } from './LikeOnBehalfActions';
 import { FindingForPicker, type WardChoice } from './FindingForPicker';
 import { textFace } from '@/design/theme/fontFaces';
+import { sleep } from '@/core/helpers/clockWaits';
 
 /**
  * Liking on a ward's behalf: the ward's own suggestions one at a time, a confirmation that says who will see what,
@@ -58,7 +59,8 @@ export function WaliLikeOnBehalfScreen({
     const candidate = cubit.current;
     if (!candidate || !mayLike) return;
     if ((await confirmLike(candidate, wardName)) !== true || !isShown.current) return;
-    const outcome = await cubit.like();
+    // The confirmation closes before the next dialog opens: the like goes out meanwhile.
+    const [outcome] = await Promise.all([cubit.like(), sleep(DIALOG_HANDOVER_MS)]);
     if (!isShown.current) return;
     if (outcome.kind === 'sent') void showLikeSent(wardName, outcome.candidate, outcome.isMutual);
     else if (outcome.kind === 'failed') showRequestFailureToast(outcome.error);

@@ -2,6 +2,7 @@ import { translate } from '@/core/i18n/translate';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import { ApiErrorModel, toApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { isServerInternalsLeak } from '@/core/network/serverTextChecks';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { BroadcastStream } from '@/core/state/BroadcastStream';
 import {
@@ -20,11 +21,34 @@ import { PersonalityApiError, type PersonalityApiReply, type PersonalityWebClien
 
 const SERVER_RESULT_ERRORS = new Set(['orvex_result_error', 'orvex_user_not_found']);
 
+const BUSY_DATABASE_MARKERS = [
+  'database is locked',
+  'database is busy',
+  'database busy',
+  'too many connections',
+  'server has gone away',
+  'lock wait timeout',
+  'deadlock',
+];
+
+/** The site's way of saying its database is overloaded for a moment. */
+function isDatabaseBusyText(text: string): boolean {
+  const lower = text.trim().toLowerCase();
+  return lower !== '' && BUSY_DATABASE_MARKERS.some((marker) => lower.includes(marker));
+}
+
+// The site's own words reach the member only when they are meant for them.
+const isUnfitForMember = (text: string) => isServerInternalsLeak(text) || isDatabaseBusyText(text);
+
+const shownMessage = (message: string, fallback: string): string =>
+  message.trim() === '' || isUnfitForMember(message) ? fallback : message;
+
 function failureOf<T>(error: unknown): ApiResponseModel<T> {
   if (error instanceof PersonalityApiError) {
-    const status = error.error.status;
-    const message = status === 401 || status === 403 ? translate('prepPersonalityLoadFailed') : error.error.message;
-    return ApiResponseModel.failure(new ApiErrorModel({ message, status }));
+    const { status, message } = error.error;
+    const shown =
+      status === 401 || status === 403 || isUnfitForMember(message) ? translate('prepPersonalityLoadFailed') : message;
+    return ApiResponseModel.failure(new ApiErrorModel({ message: shown, status, errorCode: error.error.errorCode }));
   }
   return ApiResponseModel.failure(toApiErrorModel(error));
 }
@@ -108,7 +132,7 @@ export class PreparationRepositoryImpl extends PreparationRepository {
         return ApiResponseModel.success(question);
       }
       if (reply.ok) return failureWith(translate('prepPersonalityLoadFailed'));
-      return failureWith(reply.message || translate('prepPersonalityLoadFailed'));
+      return failureWith(shownMessage(reply.message, translate('prepPersonalityLoadFailed')));
     } catch (error) {
       return failureOf(error);
     }
@@ -125,7 +149,7 @@ export class PreparationRepositoryImpl extends PreparationRepository {
         await this.saveProgressFromQuestion(next);
         return ApiResponseModel.success(next);
       }
-      if (!reply.ok) return failureWith(reply.message || translate('prepPersonalityLoadFailed'));
+      if (!reply.ok) return failureWith(shownMessage(reply.message, translate('prepPersonalityLoadFailed')));
       const n = /^\d+$/.test(questionId.trim()) ? Number(questionId.trim()) : 0;
       if (n > 0) await this.store.setAnsweredCount(n);
       return ApiResponseModel.success(null);
@@ -142,7 +166,7 @@ export class PreparationRepositoryImpl extends PreparationRepository {
         await this.store.saveResult(result.type, result.showOnProfile);
         return ApiResponseModel.success(result);
       }
-      if (!reply.ok && SERVER_RESULT_ERRORS.has(reply.code)) {
+      if (!reply.ok && (SERVER_RESULT_ERRORS.has(reply.code) || isUnfitForMember(reply.message))) {
         // The site is unwell: the type kept on the device stays.
         return failureWith(translate('prepPersonalityResultLoadFailed'), reply.code);
       }
@@ -156,7 +180,7 @@ export class PreparationRepositoryImpl extends PreparationRepository {
   async setPersonalityProfileVisibility(show: boolean): Promise<ApiResponseModel<PersonalityResult>> {
     try {
       const reply = await this.client.send('api/app_update_mbti_result_profile', { mbti_result_profile: show ? '1' : '2' });
-      if (!reply.ok) return failureWith(reply.message || translate('prepPersonalityLoadFailed'));
+      if (!reply.ok) return failureWith(shownMessage(reply.message, translate('prepPersonalityLoadFailed')));
       const parsed = parsePersonalityResult(reply);
       const stored = this.store.snapshot;
       const type = parsed?.type || stored.type;

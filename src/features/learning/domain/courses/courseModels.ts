@@ -29,17 +29,24 @@ export class CourseLesson extends valueClass<{
 
 export class Course extends valueClass<{
   readonly id: string;
+  readonly categoryId: number;
   readonly categoryTitle: string;
   readonly banner: string;
   readonly title: string;
   readonly shortDescription: string;
   readonly totalDurationMinutes: number;
+  readonly lessonsCount: number;
   readonly videosCount: number;
   readonly averageRating: number;
   readonly enrollmentsCount: number;
+  readonly teacherId: number;
   readonly teacherName: string;
   readonly teacherAbout: string;
   readonly teacherStudentsCount: number;
+  /** Money amounts as the server writes them ("0.00"). */
+  readonly price: string;
+  readonly offerPercent: number;
+  readonly finalPrice: string;
   readonly enrolled: boolean;
   readonly enrolledAt: string | null;
   readonly description: string;
@@ -48,17 +55,23 @@ export class Course extends valueClass<{
   readonly videos: readonly CourseLesson[];
 }>('Course', [
   'id',
+  'categoryId',
   'categoryTitle',
   'banner',
   'title',
   'shortDescription',
   'totalDurationMinutes',
+  'lessonsCount',
   'videosCount',
   'averageRating',
   'enrollmentsCount',
+  'teacherId',
   'teacherName',
   'teacherAbout',
   'teacherStudentsCount',
+  'price',
+  'offerPercent',
+  'finalPrice',
   'enrolled',
   'enrolledAt',
   'description',

@@ -19,6 +19,7 @@ import { useCubitState } from '@/core/state/useCubitState';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { requestFailureMessage } from '@/core/network/Result';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
+import { parseColor, rgba } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { ArticleComment, ArticleDetail } from '@/features/learning/domain/articles/articleModels';
 import { articleAdPlacement } from '@/features/learning/domain/articles/articleAdPlacement';
@@ -26,8 +27,10 @@ import { articleShareText } from '@/features/learning/domain/articles/articleSha
 import type { ContentAdSlotView } from '../common/ContentAdSlotView';
 import { LearningHeader } from '../common/LearningHeader';
 import { formatCommentDate } from '../common/formatCommentDate';
+import { useSystemBack } from '../common/useSystemBack';
 import type { ArticleDetailCubit } from './ArticleDetailCubit';
 import type { ArticleDetailState } from './ArticleDetailState';
+import { ArticlePicture } from './ArticlePicture';
 import { useArticleHtml } from './articleHtmlChunk';
 import { toggleButtonAccessibility } from '@/design/touch/toggleButtonAccessibility';
 import { useScreenHolder } from '@/core/state/useScreenHolder';
@@ -221,21 +224,32 @@ function ArticleBody({
   const ad = (place: string) => (adSlot ? <Fragment key={`ad-${place}`}>{adSlot()}</Fragment> : null);
   const header = (
     <View style={styles.stack}>
-      {article.heroImageUrl !== '' ? (
-        <PhotoImage source={{ uri: new URL(article.heroImageUrl, baseUrl).href }} style={styles.hero} contentFit="cover" />
-      ) : null}
-      <View style={styles.badges}>
-        {article.category.name !== '' ? (
-          <Text
-            style={[styles.badge, { backgroundColor: theme.colors.primary, color: theme.colors.onPrimary }]}
+      <View style={styles.heroFrame}>
+        <ArticlePicture
+          url={article.heroImageUrl === '' ? '' : new URL(article.heroImageUrl, baseUrl).href}
+          iconSize={44}
+          style={styles.hero}
+        />
+        {article.category.name.trim() !== '' ? (
+          <View
+            style={[styles.badge, styles.badgeTop, { backgroundColor: theme.colors.primary }]}
+            testID="article-category-badge"
           >
-            {article.category.name}
-          </Text>
+            <Text style={[styles.badgeText, { color: theme.colors.onPrimary }]}>{article.category.name.trim()}</Text>
+          </View>
         ) : null}
-        {article.readTimeLabel !== '' ? (
-          <Text style={[styles.badge, { backgroundColor: theme.colors.card, color: theme.colors.mainText }]}>
-            {article.readTimeLabel}
-          </Text>
+        {article.readTimeLabel.trim() !== '' ? (
+          <View
+            style={[
+              styles.badge,
+              styles.badgeBottom,
+              { backgroundColor: rgba(parseColor(theme.colors.mainText).rgb, 0.72) },
+            ]}
+            testID="article-read-time-badge"
+          >
+            <MaterialIcons name="schedule" size={14} color={theme.colors.surface} />
+            <Text style={[styles.badgeText, { color: theme.colors.surface }]}>{article.readTimeLabel.trim()}</Text>
+          </View>
         ) : null}
       </View>
       {hasIntro ? (
@@ -365,6 +379,8 @@ export function ArticleDetailScreen({
   const { t } = useTranslation();
   const scope = useMountedScope();
   const status = state.status;
+  // A failed or loading article leaves the system back to the navigator.
+  useSystemBack(status.kind === 'success', () => popOrGoHome(scope));
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="article-detail-screen">
       <LearningHeader
@@ -404,9 +420,21 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   stack: { gap: 12 },
   sectionsLoading: { gap: 12 },
-  hero: { width: '100%', aspectRatio: 16 / 9, borderRadius: 16 },
-  badges: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
-  badge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, fontSize: 12, overflow: 'hidden' },
+  hero: { width: '100%', aspectRatio: 1.58, borderRadius: 16 },
+  heroFrame: { position: 'relative' },
+  badge: {
+    position: 'absolute',
+    start: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  badgeTop: { top: 16 },
+  badgeBottom: { bottom: 16 },
+  badgeText: { fontSize: 11 },
   intro: { fontSize: 16, lineHeight: 24 },
   heading: { fontSize: 18, fontWeight: '700', marginTop: 8, marginBottom: 6 },
   engagement: {

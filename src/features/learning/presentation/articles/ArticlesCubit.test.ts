@@ -1,3 +1,4 @@
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import {
@@ -20,7 +21,7 @@ const pageOf = (ids: string[], totalCount = ids.length) =>
   });
 
 /** Every request is held until the test answers it; `answered` settles after the Cubit has read the answer. */
-function kit() {
+function kit(clock = new ManualClock()) {
   const calls: {
     params: GetArticlesParams;
     answer: (reply: ApiResponseModel<ArticlesPage>) => Promise<unknown>;
@@ -39,12 +40,10 @@ function kit() {
       return reply;
     },
   } as unknown as GetArticlesUseCase;
-  return { cubit: new ArticlesCubit(useCase), calls };
+  return { cubit: new ArticlesCubit(useCase, clock), calls, clock };
 }
 
 const listed = (cubit: ArticlesCubit) => [cubit.state.status.kind, cubit.state.items.map((item) => item.id)];
-
-afterEach(() => jest.useRealTimers());
 
 describe('ArticlesCubit choices made while the list loads', () => {
   const earlier = ApiResponseModel.success(pageOf(['1', '2', '3']));
@@ -62,9 +61,9 @@ describe('ArticlesCubit choices made while the list loads', () => {
     [
       'a search',
       'last',
-      (cubit: ArticlesCubit): void => {
+      (cubit: ArticlesCubit, clock: ManualClock): void => {
         cubit.onQueryChanged(' nikah ');
-        jest.advanceTimersByTime(ARTICLES_SEARCH_DELAY_MS);
+        clock.advance(ARTICLES_SEARCH_DELAY_MS);
       },
       ['2', 'nikah'],
       earlier,
@@ -72,11 +71,10 @@ describe('ArticlesCubit choices made while the list loads', () => {
   ] as const)(
     '%s asks at once; the earlier answer, arriving %s, never shows',
     async (_what, order, act, asked, staleReply) => {
-      jest.useFakeTimers();
-      const { cubit, calls } = kit();
+      const { cubit, calls, clock } = kit();
       await calls[0]!.answer(ApiResponseModel.success(pageOf(['a'])));
       cubit.selectCategory('2');
-      act(cubit);
+      act(cubit, clock);
       expect(calls.map((call) => [call.params.categoryId, call.params.query])).toEqual([
         [null, null],
         ['2', null],
@@ -108,5 +106,37 @@ describe('ArticlesCubit choices made while the list loads', () => {
     expect(listed(cubit)).toEqual(['success', ['7']]);
     expect(cubit.state.paginationStatus.kind).toBe('empty');
     await cubit.close();
+  });
+});
+
+describe('ArticlesCubit search', () => {
+  it('asks once, for the whole text trimmed, after a pause in typing; a cleared field asks without a query', async () => {
+    const { cubit, calls, clock } = kit();
+    await calls[0]!.answer(ApiResponseModel.success(pageOf(['a'])));
+    for (const text of ['n', 'ni', 'nik ']) {
+      cubit.onQueryChanged(text);
+      clock.advance(ARTICLES_SEARCH_DELAY_MS - 1);
+    }
+    expect(calls).toHaveLength(1);
+    expect(cubit.state.query).toBe('nik ');
+    clock.advance(1);
+    expect(calls.map((call) => call.params.query)).toEqual([null, 'nik']);
+    cubit.onQueryChanged('  ');
+    clock.advance(ARTICLES_SEARCH_DELAY_MS);
+    expect(calls.map((call) => [call.params.query, call.params.page])).toEqual([
+      [null, 1],
+      ['nik', 1],
+      [null, 1],
+    ]);
+    await cubit.close();
+  });
+
+  it('a search pending when the list closes never asks', async () => {
+    const { cubit, calls, clock } = kit();
+    cubit.onQueryChanged('nikah');
+    await cubit.close();
+    expect(clock.pendingTimerCount).toBe(0);
+    clock.advance(ARTICLES_SEARCH_DELAY_MS);
+    expect(calls).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { Result } from '@/core/network/Result';
 import { Cubit } from '@/core/state/Cubit';
+import type { Clock, TimerHandle } from '@/core/platform/clock/types';
 import type { GetArticlesUseCase } from '@/features/learning/domain/articles/articleUseCases';
 import { ArticlesState } from './ArticlesState';
 
@@ -8,11 +9,14 @@ export const ARTICLES_SEARCH_DELAY_MS = 500;
 /** The article list: search (after a pause in typing), one category, pages fetched as the list nears its end. */
 export class ArticlesCubit extends Cubit<ArticlesState> {
   static readonly typeName = 'ArticlesCubit';
-  private debounce: ReturnType<typeof setTimeout> | null = null;
+  private debounce: TimerHandle | null = null;
   /** Counts the list's refreshes; only the latest one's answers (and its pages') are shown. */
   private refreshes = 0;
 
-  constructor(private readonly getArticles: GetArticlesUseCase) {
+  constructor(
+    private readonly getArticles: GetArticlesUseCase,
+    private readonly clock: Clock,
+  ) {
     super(ArticlesState.initial());
     void this.load(true);
   }
@@ -73,9 +77,9 @@ export class ArticlesCubit extends Cubit<ArticlesState> {
   }
 
   onQueryChanged(text: string): void {
-    if (this.debounce !== null) clearTimeout(this.debounce);
+    this.debounce?.cancel();
     this.emitIfOpen(this.state.copyWith({ query: text }));
-    this.debounce = setTimeout(() => {
+    this.debounce = this.clock.setTimeout(() => {
       this.debounce = null;
       void this.load(true);
     }, ARTICLES_SEARCH_DELAY_MS);
@@ -88,7 +92,7 @@ export class ArticlesCubit extends Cubit<ArticlesState> {
   }
 
   override async close(): Promise<void> {
-    if (this.debounce !== null) clearTimeout(this.debounce);
+    this.debounce?.cancel();
     this.debounce = null;
     await super.close();
   }

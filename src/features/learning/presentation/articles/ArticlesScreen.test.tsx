@@ -1,8 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { PhotoImage } from '@/design/images/PhotoImage';
 import { ArticleCategory, ArticleSummary, ArticlesPage } from '@/features/learning/domain/articles/articleModels';
 import type { GetArticlesUseCase } from '@/features/learning/domain/articles/articleUseCases';
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import { ArticlesCubit } from './ArticlesCubit';
 import { ArticlesScreen } from './ArticlesScreen';
 
@@ -19,7 +20,10 @@ const page = new ArticlesPage({
 });
 
 const cubit = () =>
-  new ArticlesCubit({ call: async () => ApiResponseModel.success(page) } as unknown as GetArticlesUseCase);
+  new ArticlesCubit(
+    { call: async () => ApiResponseModel.success(page) } as unknown as GetArticlesUseCase,
+    new ManualClock(),
+  );
 
 describe('ArticlesScreen', () => {
   it('draws the cards’ pictures only while its tab shows, keeping the cards', async () => {
@@ -37,5 +41,17 @@ describe('ArticlesScreen', () => {
     view.rerender(<ArticlesScreen createCubit={() => created} isShown />);
     expect(pictures()).toEqual(['https://cdn.example/one.svg']);
     view.unmount();
+  });
+
+  it('keeps a book placeholder in the picture box of a card without a picture or whose picture fails', async () => {
+    render(<ArticlesScreen createCubit={cubit} />);
+    const first = await screen.findByTestId('article-card-1');
+    const second = screen.getByTestId('article-card-2');
+    const placeholders = (card: typeof first) => within(card).queryAllByTestId('article-image-placeholder').length;
+    expect([placeholders(first), placeholders(second)]).toEqual([1, 1]);
+    expect(within(second).UNSAFE_queryAllByType(PhotoImage)).toHaveLength(0);
+    await act(async () => within(first).UNSAFE_getByType(PhotoImage).props.onError());
+    expect(within(first).UNSAFE_queryAllByType(PhotoImage)).toHaveLength(0);
+    expect(placeholders(first)).toBe(1);
   });
 });

@@ -1,6 +1,5 @@
 import { AppSearchField } from '@/design/fields/AppSearchField';
 import { useEffect } from 'react';
-import { PhotoImage } from '@/design/images/PhotoImage';
 import {
   ActivityIndicator,
   FlatList,
@@ -24,6 +23,7 @@ import { isAdAfterListCard } from '@/features/learning/domain/articles/articleAd
 import type { ArticleSummary } from '@/features/learning/domain/articles/articleModels';
 import type { ContentAdSlotView } from '../common/ContentAdSlotView';
 import { LearningHeader } from '../common/LearningHeader';
+import { ArticlePicture } from './ArticlePicture';
 import { loadArticleHtml } from './articleHtmlChunk';
 import type { ArticlesCubit } from './ArticlesCubit';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
@@ -52,15 +52,13 @@ function ArticleCard({
       testID={`article-card-${article.id}`}
       style={[styles.card, { backgroundColor: theme.colors.card, borderColor: theme.colors.divider }]}
     >
-      {article.imageUrl === '' ? null : isShown ? (
-        <PhotoImage source={{ uri: article.imageUrl }} style={styles.cardImage} contentFit="cover" />
-      ) : (
-        <View style={styles.cardImage} />
-      )}
+      <ArticlePicture url={article.imageUrl} iconSize={38} style={styles.cardImage} isDrawn={isShown} />
       <View style={styles.cardBody}>
-        <Text style={[styles.cardTitle, { color: theme.colors.mainText }]}>{article.title}</Text>
+        <Text style={[styles.cardTitle, { color: theme.colors.mainText }]} numberOfLines={2}>
+          {article.title}
+        </Text>
         {article.summary !== '' ? (
-          <Text style={[styles.cardSummary, { color: theme.colors.mutedText }]} numberOfLines={3}>
+          <Text style={[styles.cardSummary, { color: theme.colors.mutedText }]} numberOfLines={2}>
             {article.summary}
           </Text>
         ) : null}
@@ -98,6 +96,8 @@ export function ArticlesScreen({
 
   const isFirstLoad = state.items.length === 0 && (state.status.isLoading || state.status.isEmpty);
   let body;
+  // A failed first page is said so, with a retry: neither "nothing found" nor the last list, which may answer another
+  // search or category.
   if (state.status.isFailure) {
     body = <ErrorRetryView onRetry={() => cubit.load(true)} testID="articles-retry" />;
   } else if (isFirstLoad) {
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
   list: { gap: 16, padding: 16 },
   item: { gap: 16 },
   card: { borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
-  cardImage: { width: '100%', aspectRatio: 16 / 9 },
+  cardImage: { width: '100%', aspectRatio: 1.6 },
   cardBody: { padding: 14, gap: 6 },
   cardTitle: { fontSize: 16, fontWeight: '700' },
   cardSummary: { fontSize: 13, lineHeight: 19 },

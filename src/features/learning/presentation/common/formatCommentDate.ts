@@ -1,13 +1,12 @@
 import { formatDateAndTime } from '@/core/i18n/formatDateAndTime';
 import { translationScopeSnapshot } from '@/core/i18n/translationScope';
+import { parseApiDateTime } from '@/core/models/profile/profileText';
 
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
-
-/** A comment's time in the app's language (abbreviated month, day, year, then the time); unreadable text as sent. */
+/**
+ * A comment's time in the app's language (abbreviated month, day, year, then the time); unreadable text as sent.
+ * Read as every server time is: a stamp without a zone is the local time it says, not one taken as UTC.
+ */
 export function formatCommentDate(createdAt: string, localeTag = translationScopeSnapshot().locale.tag): string {
-  const text = createdAt.trim();
-  if (!ISO_DATE_TIME.test(text)) return createdAt;
-  const date = new Date(text.replace(' ', 'T'));
-  if (Number.isNaN(date.getTime())) return createdAt;
-  return formatDateAndTime(date, localeTag);
+  const date = parseApiDateTime(createdAt);
+  return date === null ? createdAt : formatDateAndTime(date, localeTag);
 }

@@ -1,9 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { View } from 'react-native';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { appRouter } from '@/core/navigation/AppRouter';
+import { clearSlot } from '@test/kits/navigation/clearSlot';
+import { watchSystemBack } from '@test/kits/navigation/systemBack';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { courseFromJson } from '@/features/learning/data/courses/courseReaders';
-import { LessonCompletionBus } from '@/features/learning/domain/courses/courseModels';
+import { LessonCompletionBus, type Course } from '@/features/learning/domain/courses/courseModels';
 import type { EnrollCourseUseCase, GetCourseDetailUseCase } from '@/features/learning/domain/courses/courseUseCases';
 import { CourseDetailCubit } from './CourseDetailCubit';
 import { CourseDetailScreen } from './CourseDetailScreen';
@@ -77,5 +81,76 @@ describe('CourseDetailScreen without a course', () => {
     expect(screen.getByTestId('course-empty')).toBeTruthy();
     expect(screen.queryByTestId('course-detail-content')).toBeNull();
     expect(screen.queryByTestId('course-enroll')).toBeNull();
+  });
+});
+
+describe('CourseDetailScreen texts', () => {
+  const open = (course: Record<string, unknown>) => {
+    const loaded = courseFromJson({ id: 1, title: 'Before the wedding', ...course });
+    const getCourse = { call: async () => ApiResponseModel.success(loaded) } as unknown as GetCourseDetailUseCase;
+    const enroll = { call: jest.fn() } as unknown as EnrollCourseUseCase;
+    render(<CourseDetailScreen createCubit={() => new CourseDetailCubit(getCourse, enroll, new LessonCompletionBus(), '1')} />);
+    return screen.findByTestId('course-detail-content');
+  };
+
+  it('shows the category, the summary in the banner and each lesson’s summary when they are given', async () => {
+    await open({
+      category: { id: 4, title: 'Family' },
+      short_description: 'Ten talks',
+      videos: [
+        { id: 10, title: 'One', short_description: 'Why it matters' },
+        { id: 11, title: 'Two', short_description: '' },
+      ],
+    });
+    expect(screen.getByTestId('course-category')).toHaveTextContent('Family');
+    expect(screen.getByTestId('course-hero-about')).toHaveTextContent('Ten talks');
+    expect(screen.getByTestId('course-lesson-about-0')).toHaveTextContent('Why it matters');
+    expect(screen.queryByTestId('course-lesson-about-1')).toBeNull();
+  });
+
+  it('writes the course and lesson lengths as plain minutes', async () => {
+    await open({ total_duration_minutes: 150, videos: [{ id: 10, title: 'One', duration_minutes: 75 }] });
+    expect(screen.getByTestId('course-hero')).toHaveTextContent(/150 min/);
+    expect(screen.getByTestId('course-lesson-0')).toHaveTextContent(/75 min/);
+  });
+
+  it.each([
+    ['no category', {}],
+    ['a category without a title', { category: { id: 4, title: '  ' } }],
+  ])('leaves the category out with %s', async (_, course) => {
+    await open(course);
+    expect(screen.queryByTestId('course-category')).toBeNull();
+    expect(screen.queryByTestId('course-hero-about')).toBeNull();
+  });
+});
+
+describe('CourseDetailScreen system back', () => {
+  afterEach(() => clearSlot(appRouter));
+
+  function show(stack: string[], reply: ApiResponseModel<Course>) {
+    const watch = watchSystemBack(stack);
+    const getCourse = { call: async () => reply } as unknown as GetCourseDetailUseCase;
+    const enroll = { call: jest.fn() } as unknown as EnrollCourseUseCase;
+    render(<CourseDetailScreen createCubit={() => new CourseDetailCubit(getCourse, enroll, new LessonCompletionBus(), '1')} />);
+    return watch;
+  }
+
+  it.each([
+    ['opened from another page', ['/home', '/courses/1'], ['/home']],
+    ['opened from a link with nothing below', ['/courses/1'], ['/home']],
+  ])('leads back home when %s', async (_, stack, after) => {
+    const { router, press, restore } = show(stack, ApiResponseModel.success(courseFromJson({ id: 1 })));
+    await screen.findByTestId('course-detail-content');
+    expect(press()).toEqual([true]);
+    expect(router.stack).toEqual(after);
+    restore();
+  });
+
+  it('leaves the back to the navigator while the course failed to load', async () => {
+    const { router, press, restore } = show(['/courses/1'], ApiResponseModel.failure(new ApiErrorModel({ message: 'down' })));
+    await screen.findByTestId('course-retry');
+    expect(press()).toEqual([]);
+    expect(router.stack).toEqual(['/courses/1']);
+    restore();
   });
 });

@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { PhotoImage } from '@/design/images/PhotoImage';
+import { AppBrandLogo, AppBrandLogoVariant } from '@/design/layout/AppBrandLogo';
 import { Fragment, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -17,13 +18,13 @@ import { isAdAfterLessonTile } from '@/features/learning/domain/courses/courseAd
 import { LessonRouteArgs, splitKeyNotes, type Course } from '@/features/learning/domain/courses/courseModels';
 import type { ContentAdSlots } from '../common/ContentAdSlotView';
 import { LearningHeader } from '../common/LearningHeader';
+import { useSystemBack } from '../common/useSystemBack';
 import type { CourseDetailCubit } from './CourseDetailCubit';
-import { formatCourseDuration } from './formatCourseDuration';
 import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 function LessonTile({ course, index, onOpen }: { course: Course; index: number; onOpen: () => void }) {
   const theme = useAppTheme();
-  const { t } = useTranslation();
+  const { t, tp } = useTranslation();
   const lesson = course.videos[index]!;
   const state = lesson.completed ? 'completed' : course.enrolled ? 'open' : 'locked';
   const icon = state === 'completed' ? 'check-circle' : state === 'open' ? 'play-arrow' : 'lock';
@@ -47,7 +48,12 @@ function LessonTile({ course, index, onOpen }: { course: Course; index: number; 
       <MaterialIcons name={icon} size={24} color={state === 'locked' ? theme.colors.mutedText : theme.colors.primary} />
       <View style={styles.tileBody}>
         <Text style={[styles.tileTitle, { color: theme.colors.mainText }]}>{lesson.title}</Text>
-        <Text style={{ color: theme.colors.mutedText }}>{formatCourseDuration(lesson.durationMinutes)}</Text>
+        {lesson.shortDescription !== '' ? (
+          <Text style={{ color: theme.colors.mutedText }} numberOfLines={4} testID={`course-lesson-about-${index}`}>
+            {lesson.shortDescription}
+          </Text>
+        ) : null}
+        <Text style={{ color: theme.colors.mutedText }}>{tp('coursesDetailMinutes', lesson.durationMinutes)}</Text>
       </View>
       <Text style={{ color: state === 'locked' ? theme.colors.mutedText : theme.colors.brandText }} testID={`course-lesson-state-${index}`}>
         {label}
@@ -73,9 +79,22 @@ function CourseContent({
     <ScrollView contentContainerStyle={styles.content} testID="course-detail-content">
       <View style={styles.hero} testID="course-hero">
         {course.banner !== '' ? <PhotoImage source={{ uri: course.banner }} style={styles.banner} contentFit="cover" /> : null}
+        {course.categoryTitle.trim() !== '' ? (
+          <Text
+            style={[styles.category, { backgroundColor: theme.colors.primary, color: theme.colors.onPrimary }]}
+            testID="course-category"
+          >
+            {course.categoryTitle}
+          </Text>
+        ) : null}
         <Text style={[styles.title, { color: theme.colors.mainText }]}>{course.title}</Text>
+        {course.shortDescription !== '' ? (
+          <Text style={{ color: theme.colors.mutedText }} numberOfLines={4} testID="course-hero-about">
+            {course.shortDescription}
+          </Text>
+        ) : null}
         <Text style={{ color: theme.colors.mutedText }}>
-          {formatCourseDuration(course.totalDurationMinutes)} · {tp('coursesDetailVideosCount', course.videosCount)} ·{' '}
+          {tp('coursesDetailMinutes', course.totalDurationMinutes)} · {tp('coursesDetailVideosCount', course.videosCount)} ·{' '}
           {tp('coursesDetailEnrollmentsCount', course.enrollmentsCount)} ·{' '}
           {course.averageRating.toFixed(1)}
         </Text>
@@ -110,10 +129,17 @@ function CourseContent({
         </View>
       ) : null}
       <View style={[styles.teacher, { backgroundColor: theme.colors.card }]} testID="course-teacher">
-        <Text style={[styles.tileTitle, { color: theme.colors.mainText }]}>{course.teacherName}</Text>
-        <Text style={{ color: theme.colors.mutedText }}>
-          {tp('coursesDetailStudentsCount', course.teacherStudentsCount)}
-        </Text>
+        <View style={styles.teacherRow}>
+          <View style={styles.avatar}>
+            <AppBrandLogo width={56} height={56} fit="cover" variant={AppBrandLogoVariant.round} />
+          </View>
+          <View style={styles.tileBody}>
+            <Text style={[styles.tileTitle, { color: theme.colors.mainText }]}>{course.teacherName}</Text>
+            <Text style={{ color: theme.colors.mutedText }}>
+              {tp('coursesDetailStudentsCount', course.teacherStudentsCount)}
+            </Text>
+          </View>
+        </View>
         <Text style={{ color: theme.colors.mutedText }}>{course.teacherAbout}</Text>
       </View>
       {adSlots?.mediumRectangle()}
@@ -155,6 +181,7 @@ export function CourseDetailScreen({
   }, [state.enrollStatus, t]);
 
   const course = state.status.kind === 'success' ? state.status.data : null;
+  useSystemBack(course !== null, () => popOrGoHome(scope));
   const open = (index: number) => {
     if (!course) return;
     pushNamedSafely(scope, 'courses_lesson_detail', {
@@ -229,12 +256,22 @@ const styles = StyleSheet.create({
   hero: { gap: 12 },
   banner: { width: '100%', aspectRatio: 16 / 9, borderRadius: 16 },
   title: { fontSize: 22, fontWeight: '700' },
+  category: {
+    alignSelf: 'flex-start',
+    borderRadius: 999,
+    overflow: 'hidden',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    fontSize: 12,
+  },
   section: { fontSize: 17, fontWeight: '700', marginTop: 8 },
   progress: { gap: 6 },
   track: { height: 6, borderRadius: 3, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3 },
   notes: { gap: 4 },
-  teacher: { borderRadius: 16, padding: 16, gap: 8 },
+  teacher: { borderRadius: 16, padding: 16, gap: 24 },
+  teacherRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: { width: 56, height: 56, borderRadius: 28, overflow: 'hidden' },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, borderWidth: 1, padding: 12 },
   tileBody: { flex: 1, gap: 2 },
   tileTitle: { fontSize: 15, fontWeight: '600' },

@@ -185,3 +185,28 @@ describe('CourseLessonCubit moving on while comments load', () => {
     },
   );
 });
+
+describe('CourseLessonCubit load again', () => {
+  it('after a failed course request starts the lesson afresh, without the text or answer of before', async () => {
+    const replies = [
+      ApiResponseModel.failure<typeof course>(new ApiErrorModel({ message: 'offline' })),
+      ApiResponseModel.success(course),
+    ];
+    const useCases = {
+      getCourse: { call: async () => replies.shift()! },
+      getComments: { call: async () => ApiResponseModel.success(emptyPage) },
+    } as unknown as CourseLessonUseCases;
+    const cubit = new CourseLessonCubit(useCases, new LessonCompletionBus(), new LessonRouteArgs('1', 0, []));
+    await settle();
+    expect(cubit.state.status.kind).toBe('failure');
+    cubit.setCommentDraft('Salam');
+    cubit.replyTo(41, 'Maryam');
+    const seen: string[] = [];
+    const stop = cubit.subscribe((state) => seen.push(state.status.kind));
+    await cubit.load();
+    expect(seen[0]).toBe('loading');
+    expect([cubit.state.status.kind, cubit.state.commentDraft, cubit.state.replyToCommentId]).toEqual(['success', '', null]);
+    stop();
+    await cubit.close();
+  });
+});

@@ -93,8 +93,8 @@ export class CourseLessonCubit extends Cubit<CourseLessonState> {
 
   async load(): Promise<void> {
     if (this.state.status.isLoading) return;
+    this.emitIfOpen(this.state.copyWith({ status: Result.loading() }));
     if (this.state.videos.length === 0 && this.state.courseId !== '') {
-      this.emitIfOpen(this.state.copyWith({ status: Result.loading() }));
       const result = await this.useCases.getCourse.call(this.state.courseId);
       if (result.kind === 'failure') {
         this.emitIfOpen(this.state.copyWith({ status: Result.failure(result.error) }));
@@ -108,7 +108,15 @@ export class CourseLessonCubit extends Cubit<CourseLessonState> {
       this.emitIfOpen(this.state.copyWith({ status: Result.failure(notFound) }));
       return;
     }
-    this.emitIfOpen(this.state.copyWith({ status: Result.success(undefined) }));
+    // A load starts the lesson afresh: no text or answer is carried over from before.
+    this.emitIfOpen(
+      this.state.copyWith({
+        status: Result.success(undefined),
+        commentDraft: '',
+        replyToCommentId: null,
+        replyToUserName: null,
+      }),
+    );
     await this.loadComments(true);
   }
 

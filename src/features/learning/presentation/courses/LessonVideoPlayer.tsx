@@ -49,7 +49,7 @@ function LessonThumbnail({ videoLink }: { videoLink: string }) {
   if (url === '' || failedUrl === url) {
     return (
       <View
-        style={[StyleSheet.absoluteFill, styles.centred, { backgroundColor: theme.colors.disabled }]}
+        style={[StyleSheet.absoluteFill, styles.centred, { backgroundColor: featureColors.lessonPlayer.noThumbnail[theme.brightness] }]}
         testID={url === '' ? 'lesson-video-no-thumbnail' : 'lesson-video-thumbnail-failed'}
       >
         {url === '' ? null : <MaterialIcons name="broken-image" size={32} color={theme.colors.mutedText} />}
@@ -89,8 +89,8 @@ function PlayDisc({ isBusy }: { isBusy: boolean }) {
       {isBusy ? (
         <ActivityIndicator size={36} color={theme.colors.primary} />
       ) : (
-        <View style={[styles.disc, { backgroundColor: theme.colors.onPrimary }]}>
-          <MaterialIcons name="play-arrow" size={34} color={theme.colors.primary} />
+        <View style={[styles.disc, { backgroundColor: featureColors.lessonPlayer.playDisc }]}>
+          <MaterialIcons name="play-arrow" size={34} color={featureColors.lessonPlayer.playIcon} />
         </View>
       )}
     </View>

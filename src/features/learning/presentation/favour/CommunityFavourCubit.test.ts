@@ -1,3 +1,4 @@
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import { recordingFailures, silentFailures } from '@test/kits/network/errorReportsKit';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
@@ -14,8 +15,7 @@ import {
   type CommunityFavourUpdate,
   type FavourMember,
 } from '@/features/learning/domain/favour/communityFavourModels';
-import { ManualClock } from '@test/kits/platform/clock/ManualClock';
-import { CommunityFavourCubit } from './CommunityFavourCubit';
+import { CommunityFavourCubit, FAVOUR_RESEND_GAP_MS } from './CommunityFavourCubit';
 
 const update = (
   phase: CommunityFavourPhase,
@@ -35,6 +35,7 @@ function kit(
     status = async () => accepted('pending'),
     price = async (): Promise<CommunityFavourPriceFields> => ({ ...NO_PRICE, countryIso: 'DE' }),
     stored = null as CommunityFavourDraft | null,
+    clock = new ManualClock(),
   } = {},
 ) {
   const drafts: CommunityFavourDraft[] = stored ? [stored] : [];
@@ -51,7 +52,6 @@ function kit(
     },
   } as unknown as CommunityFavourLocalStore;
   const member = { userId: 1000, firstName: 'Demo' } as FavourMember;
-  const clock = new ManualClock();
   return {
     cubit: new CommunityFavourCubit(repository, store, member, reports, prices, clock),
     drafts,
@@ -104,6 +104,20 @@ describe('CommunityFavourCubit.send', () => {
       'community_favour_draft_save',
       'community_favour_draft_save',
     ]);
+  });
+
+  it.each([
+    ['within the quiet time after the last try', 60 * 60 * 1000, 1],
+    ['once the quiet time has passed', FAVOUR_RESEND_GAP_MS, 2],
+  ])('a refresh repeats a failed proof %s: %s sends', async (_name, later, sends) => {
+    const clock = new ManualClock();
+    const submit = jest.fn(async () => failure(null));
+    const stored = draftOf('writing', { needsSync: true, screenshotUri: 'file:///docs/community_favour/1000.jpg' });
+    const { cubit } = kit(submit, { clock, stored });
+    await cubit.refreshOnce();
+    clock.advance(later);
+    await cubit.refreshOnce();
+    expect(submit).toHaveBeenCalledTimes(sends);
   });
 
   it('sends nothing without a picture', async () => {

@@ -46,12 +46,12 @@ export class CommunityFavourState extends valueClass<
 // The gift is asked for on the app's store page, so the proof is of that platform's store.
 const STORE_PLATFORM = 'android';
 
-// A proof kept for a re-send is offered again at most this often within a run, so a server that keeps failing is not
-// sent the same picture on every visit of the messages list.
-const RESEND_INTERVAL_MS = 6 * 60 * 60 * 1000;
-
 // Statuses that will not change on a second try: the proof itself was refused.
 const FINAL_STATUSES = new Set([401, 403, 422]);
+
+// A proof kept for a re-send is offered again at most this often within a run, so a server that keeps failing is not
+// sent the same picture on every visit of the messages list; a new run or a pull to refresh tries at once.
+export const FAVOUR_RESEND_GAP_MS = 6 * 60 * 60 * 1000;
 
 /**
  * The member's community favour for the whole run: the draft restored from the device, the proof picture, its send,
@@ -102,7 +102,8 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
     return this.refreshOnce();
   }
 
-  private refreshOnce(): Promise<void> {
+  /** The running refresh, or a new one when none runs. */
+  refreshOnce(): Promise<void> {
     this.refreshing ??= this.refresh().finally(() => {
       this.refreshing = null;
     });
@@ -127,7 +128,7 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
     );
     if (this.isClosed) return;
     const now = this.clock.now();
-    const resendDue = this.lastResendAt === null || now - this.lastResendAt >= RESEND_INTERVAL_MS;
+    const resendDue = this.lastResendAt === null || now - this.lastResendAt >= FAVOUR_RESEND_GAP_MS;
     if (this.state.needsSync && (this.state.screenshotUri?.trim() ?? '') !== '' && resendDue) {
       this.lastResendAt = now;
       await this.send();

@@ -5,7 +5,8 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitState } from '@/core/state/useCubitState';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import type { CommunityFavourCubit } from './CommunityFavourCubit';
+import { translate } from '@/core/i18n/translate';
+import type { CommunityFavourCubit, CommunityFavourState } from './CommunityFavourCubit';
 import { isFavourEntryShown, matchesFavourSearch } from './communityFavourEntry';
 
 interface FavourEntryProps {
@@ -13,16 +14,29 @@ interface FavourEntryProps {
   readonly onOpen: () => void;
 }
 
+/** The texts the favour's row of the messages list shows, which a search of the list is matched against. */
+function inboxRowTexts(state: CommunityFavourState) {
+  return {
+    title: translate('favourConversationName'),
+    pill: translate('favourPersonalLabel'),
+    preview: translate(state.phase === 'declined' ? 'learningFavourDeclined' : 'learningFavourEntrySubtitle'),
+  };
+}
+
+/** Whether the favour's row shows in the messages list for this search. */
+export function isFavourInboxRowShown(state: CommunityFavourState, query: string): boolean {
+  const { title, pill, preview } = inboxRowTexts(state);
+  return isFavourEntryShown(state.phase) && matchesFavourSearch(query, [title, pill, preview]);
+}
+
 /** The favour as a conversation at the top of the messages list, marked while its news is unseen. */
 export function CommunityFavourInboxRow({ cubit, onOpen, query }: FavourEntryProps & { query: string }) {
-  const { t, isRtl } = useTranslation();
+  const { isRtl } = useTranslation();
   const c = useAppTheme().colors;
   const state = useCubitState(cubit);
   useEffect(() => void cubit.refreshIfNeeded(), [cubit]);
-  const title = t('favourConversationName');
-  const pill = t('favourPersonalLabel');
-  const preview = state.phase === 'declined' ? t('learningFavourDeclined') : t('learningFavourEntrySubtitle');
-  if (!isFavourEntryShown(state.phase) || !matchesFavourSearch(query, [title, pill, preview])) return null;
+  const { title, pill, preview } = inboxRowTexts(state);
+  if (!isFavourInboxRowShown(state, query)) return null;
   const isUnseen = state.seenPhase !== state.phase;
   return (
     <Pressable

@@ -40,14 +40,7 @@ function screenOf(
   const store = { read: () => draft, write: async () => undefined } as unknown as CommunityFavourLocalStore;
   const member = { userId: 1000, firstName } as FavourMember;
   const prices = { resolvePrice } as CommunityFavourPriceResolver;
-  const cubit = new CommunityFavourCubit(
-    repository,
-    store,
-    member,
-    silentFailures,
-    prices,
-    new ManualClock(),
-  );
+  const cubit = new CommunityFavourCubit(repository, store, member, silentFailures, prices, new ManualClock());
   const writes = jest.spyOn(store, 'write');
   render(
     <CommunityFavourScreen

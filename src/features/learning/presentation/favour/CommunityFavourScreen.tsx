@@ -16,7 +16,7 @@ import { PageHeader } from '@/design/components/PageHeader';
 import type { CommunityFavourCubit } from './CommunityFavourCubit';
 import { CommunityFavourAskCard } from './CommunityFavourAskCard';
 import { favourBackRoute } from './favourBackRoute';
-import { pickDeniedText } from './pickDeniedText';
+import { pickDeniedText } from '@/design/images/pickDeniedText';
 
 function FilledButton({
   label,

@@ -3,11 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { PreparationRepository } from '@/features/learning/domain/preparation/PreparationRepository';
 import {
+  PersonalityResult,
   PersonalityTestSnapshot,
   type PersonalityTestStore,
 } from '@/features/learning/domain/preparation/personalityModels';
 import { PersonalityTestScreen } from './PersonalityTestScreen';
 import { PreparationPersonalityCubit } from './PreparationPersonalityCubit';
+import type { ShareCardSharer } from './shareCardPicture';
 
 jest.mock('@/design/icons/MaterialIcons', () => ({ MaterialIcons: 'MaterialIcons' }));
 jest.mock(
@@ -44,6 +46,7 @@ function resultScreen() {
       store={store}
       sharer={sharer as never}
       viewerGender="female"
+      inviteUrl={() => 'https://nuptora.com/invite/u7'}
     />,
   );
   return { shares, finishSave: () => finishSave() };
@@ -71,5 +74,53 @@ describe('the personality result actions', () => {
     expect(isDisabled('personality-retake')).toBe(true);
     await act(async () => finishSave());
     expect(isDisabled('personality-retake')).toBe(false);
+  });
+});
+
+const siteResult = new PersonalityResult({
+  type: 'infj',
+  title: '',
+  description: '',
+  showOnProfile: false,
+  profilePicture: null,
+  score: 3,
+  fromStored: true,
+  completedAt: null,
+});
+
+describe('sharing the personality result', () => {
+  it('two quick taps start one share, whose text names the type, its title and the invite link', async () => {
+    const repository = {
+      syncPersonality: async () => undefined,
+      fetchPersonalityResult: async () => ApiResponseModel.success(siteResult),
+    } as unknown as PreparationRepository;
+    const snapshot = new PersonalityTestSnapshot({ type: 'INFJ', badgeVisible: false, answeredCount: 70, totalCount: 70 });
+    const store = { snapshot, addListener: () => () => undefined } as unknown as PersonalityTestStore;
+    let finish: () => void = () => undefined;
+    const share = jest.fn(
+      () => new Promise<'shared'>((resolve) => (finish = () => resolve('shared'))),
+    );
+    render(
+      <PersonalityTestScreen
+        createCubit={() => new PreparationPersonalityCubit(repository, store, () => undefined)}
+        store={store}
+        sharer={{ share } as ShareCardSharer}
+        viewerGender="unknown"
+        inviteUrl={() => 'https://nuptora.com/invite/u7'}
+      />,
+    );
+    const button = await screen.findByTestId('personality-share');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(share).toHaveBeenCalledTimes(1);
+    const text = (share.mock.calls[0] as unknown as [unknown, string])[1];
+    // No title from the site: the code stands in both places.
+    expect(text.match(/INFJ/g)).toHaveLength(2);
+    expect(text).toContain('https://nuptora.com/invite/u7');
+    await act(async () => finish());
+    // Once it ended, the next tap shares again.
+    fireEvent.press(button);
+    expect(share).toHaveBeenCalledTimes(2);
+    await act(async () => finish());
   });
 });

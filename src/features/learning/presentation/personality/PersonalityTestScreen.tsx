@@ -11,11 +11,12 @@ import { SOUND_QUIZ_COMPLETE } from '@/design/sound/soundAssets';
 import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type { PersonalityTestStore } from '@/features/learning/domain/preparation/personalityModels';
-import { LearningHeader } from '../common/LearningHeader';
+import { PageHeader } from '@/design/components/PageHeader';
 import { bestMatchesFor } from '@/features/learning/domain/preparation/personalityMatches';
 import type { PreparationUserGender } from '@/features/learning/domain/preparation/preparationJourneys';
 import { openPersonalityBestMatchSheet, PersonalityBestMatchCard } from './PersonalityBestMatchSheet';
 import { personalityMatchGender } from './PersonalityTypeImage';
+import { personalityShareValues } from './personalityTypeTexts';
 import { PersonalityShareCard } from './PersonalityShareCard';
 import type { PreparationPersonalityCubit, PreparationPersonalityState } from './PreparationPersonalityCubit';
 import type { ShareCardSharer } from './shareCardPicture';
@@ -183,11 +184,13 @@ function ResultView({
   cubit,
   sharer,
   viewerGender,
+  inviteUrl,
 }: {
   state: PreparationPersonalityState;
   cubit: PreparationPersonalityCubit;
   sharer: ShareCardSharer;
   viewerGender: PreparationUserGender;
+  inviteUrl: () => string;
 }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
@@ -213,7 +216,8 @@ function ResultView({
     isSharingNow.current = true;
     setIsSharing(true);
     try {
-      const outcome = await sharer.share(cardRef, t('prepPersonalityShareBody', { namedArgs: { type: result.type } }));
+      const text = t('prepPersonalityShareBody', { namedArgs: personalityShareValues(result, inviteUrl()) });
+      const outcome = await sharer.share(cardRef, text);
       if (outcome === 'failed') showAppToast(t('prepPersonalityShareFailed'), AppToastType.error);
     } catch {
       showAppToast(t('prepPersonalityShareFailed'), AppToastType.error);
@@ -287,12 +291,15 @@ export function PersonalityTestScreen({
   store,
   sharer,
   viewerGender,
+  inviteUrl,
 }: {
   createCubit: () => PreparationPersonalityCubit;
   store: PersonalityTestStore;
   sharer: ShareCardSharer;
   /** The member's gender, which picks the pictures: their own type as them, matches as the other. */
   viewerGender: PreparationUserGender;
+  /** The member's invite link for the share text. */
+  inviteUrl: () => string;
 }) {
   const cubit = useScreenHolder(createCubit);
   // The last answer that brings the result is marked by a sound; a result shown on opening is not.
@@ -309,7 +316,14 @@ export function PersonalityTestScreen({
   const scope = useMountedScope();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="personality-screen">
-      <LearningHeader title={t('prepPersonalityTitle')} onBack={() => popOrGoHome(scope)} testID="personality-header" />
+      <View style={styles.pageHeader}>
+        <PageHeader
+          title={t('prepPersonalityTitle')}
+          onBack={() => popOrGoHome(scope)}
+          testID="personality-header"
+          backTestID="personality-header-back"
+        />
+      </View>
       {state.phase === 'boot' ? (
         <View style={styles.center}>
           <BloomLoader size={72} />
@@ -318,7 +332,7 @@ export function PersonalityTestScreen({
         <ScrollView contentContainerStyle={styles.content}>
           {state.phase === 'intro' ? <Intro state={state} cubit={cubit} /> : null}
           {state.phase === 'quiz' ? <Quiz state={state} cubit={cubit} store={store} /> : null}
-          {state.phase === 'result' ? <ResultView state={state} cubit={cubit} sharer={sharer} viewerGender={viewerGender} /> : null}
+          {state.phase === 'result' ? <ResultView state={state} cubit={cubit} sharer={sharer} viewerGender={viewerGender} inviteUrl={inviteUrl} /> : null}
         </ScrollView>
       )}
     </View>
@@ -327,6 +341,7 @@ export function PersonalityTestScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  pageHeader: { paddingHorizontal: 16, paddingVertical: 8 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 24 },
   section: { gap: 14 },

@@ -159,3 +159,75 @@ describe('the happy moment of a finished test', () => {
     expect(recorded).toEqual([]);
   });
 });
+
+describe('a change of the app language', () => {
+  const asked = (id: string, text: string, ...options: string[]) => ({
+    id,
+    text,
+    options: options.map((option) => ({ id: option, label: `${text} ${option}` })),
+  });
+
+  async function quizCubit(again: ReturnType<typeof asked>) {
+    const changes = new Set<() => void>();
+    const fetchPersonalityQuestion = jest
+      .fn()
+      .mockResolvedValueOnce(ApiResponseModel.success(asked('12', 'I like crowds', 'a', 'b')))
+      .mockResolvedValue(ApiResponseModel.success(again));
+    const repository = {
+      syncPersonality: async () => undefined,
+      fetchPersonalityResult: async () => ApiResponseModel.success(null),
+      fetchPersonalityQuestion,
+    } as unknown as PreparationRepository;
+    const snapshot = new PersonalityTestSnapshot({ type: '', badgeVisible: false, answeredCount: 11, totalCount: 70 });
+    const cubit = new PreparationPersonalityCubit(
+      repository,
+      { snapshot } as unknown as PersonalityTestStore,
+      () => undefined,
+      (listener) => (changes.add(listener), () => changes.delete(listener)),
+    );
+    await new Promise<void>((resolve) => {
+      const stop = cubit.subscribe((state) => state.phase === 'intro' && (stop(), resolve()));
+    });
+    await cubit.startQuiz(false);
+    cubit.selectOption('b');
+    return { cubit, changes, fetchPersonalityQuestion };
+  }
+
+  it.each([
+    ['the same question keeps the choice', asked('12', "J'aime la foule", 'a', 'b'), 'b'],
+    ['another question drops it', asked('13', 'Je planifie', 'a', 'b'), null],
+    ['an option no longer offered drops it', asked('12', "J'aime la foule", 'a', 'c'), null],
+  ])('during the quiz, %s', async (_name, again, selected) => {
+    const { cubit, changes, fetchPersonalityQuestion } = await quizCubit(again);
+    for (const change of changes) change();
+    await new Promise<void>((resolve) => {
+      const stop = cubit.subscribe((state) => state.question?.text === again.text && (stop(), resolve()));
+    });
+    // Continued where the member was, never started over.
+    expect(fetchPersonalityQuestion).toHaveBeenLastCalledWith(false);
+    expect([cubit.state.phase, cubit.state.selectedOptionId]).toEqual(['quiz', selected]);
+  });
+
+  it('on the result, fetches it again in the new language', async () => {
+    const changes = new Set<() => void>();
+    const translated = result(true).copyWith({ title: 'Le conseiller' });
+    const fetchPersonalityResult = jest
+      .fn()
+      .mockResolvedValueOnce(ApiResponseModel.success(result(false)))
+      .mockResolvedValue(ApiResponseModel.success(translated));
+    const repository = { syncPersonality: async () => undefined, fetchPersonalityResult } as unknown as PreparationRepository;
+    const cubit = new PreparationPersonalityCubit(repository, {} as PersonalityTestStore, () => undefined, (listener) => (
+      changes.add(listener), () => changes.delete(listener)
+    ));
+    await new Promise<void>((resolve) => {
+      const stop = cubit.subscribe((state) => state.phase === 'result' && (stop(), resolve()));
+    });
+    for (const change of changes) change();
+    await new Promise<void>((resolve) => {
+      const stop = cubit.subscribe((state) => state.result?.title === 'Le conseiller' && (stop(), resolve()));
+    });
+    expect([cubit.state.showOnProfile, cubit.state.savedShowOnProfile]).toEqual([true, true]);
+    await cubit.close();
+    expect(changes.size).toBe(0);
+  });
+});

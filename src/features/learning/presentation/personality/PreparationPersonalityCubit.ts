@@ -60,6 +60,8 @@ export class PreparationPersonalityCubit extends Cubit<PreparationPersonalitySta
     private readonly store: PersonalityTestStore,
     /** The store-rating prompt's happy moment. */
     private readonly recordPositiveMoment: (reason: 'personality_result') => void,
+    /** Each change of the app's language; the site writes its questions and results in the request language. */
+    onLanguageChange?: (listener: () => void) => () => void,
   ) {
     super(
       new PreparationPersonalityState({
@@ -74,6 +76,7 @@ export class PreparationPersonalityCubit extends Cubit<PreparationPersonalitySta
         isSaving: false,
       }),
     );
+    if (onLanguageChange) this.addSubscription(onLanguageChange(() => void this.reloadForLanguage()));
     void this.bootstrap();
   }
 
@@ -188,6 +191,40 @@ export class PreparationPersonalityCubit extends Cubit<PreparationPersonalitySta
     if (result.kind === 'failure') this.showIntro(Result.failure(result.error));
     else if (result.data) this.showResult(result.data);
     else this.showIntro(Result.failure(new ApiErrorModel({ message: translate('prepPersonalityResultLoadFailed') })));
+  }
+
+  /** Fetches the shown question or result again in the new language; the phase and the member's place stay. */
+  private async reloadForLanguage(): Promise<void> {
+    if (this.isClosed || this.state.status.isLoading || this.state.isSaving) return;
+    if (this.state.phase === 'result') {
+      const result = await this.repository.fetchPersonalityResult();
+      if (result.kind !== 'success' || result.data === null || this.state.phase !== 'result') return;
+      this.emitIfOpen(
+        this.state.copyWith({
+          status: Result.success(true),
+          result: result.data,
+          showOnProfile: result.data.showOnProfile,
+          savedShowOnProfile: result.data.showOnProfile,
+        }),
+      );
+    } else if (this.state.phase === 'quiz') {
+      const shown = this.state.question;
+      const question = await this.repository.fetchPersonalityQuestion(false);
+      // Failures leave the question as it was; an answer given meanwhile has moved on and wins.
+      if (question.kind !== 'success' || this.state.phase !== 'quiz' || this.state.question !== shown) return;
+      const selected = this.state.selectedOptionId;
+      const keepsSelection =
+        selected !== null &&
+        question.data.id === shown?.id &&
+        question.data.options.some((option) => option.id === selected);
+      this.emitIfOpen(
+        this.state.copyWith({
+          status: Result.success(true),
+          question: question.data,
+          selectedOptionId: keepsSelection ? selected : null,
+        }),
+      );
+    }
   }
 
   setShowOnProfile(value: boolean): void {

@@ -2,7 +2,10 @@ import { supportedAppLocales, supportedLocaleByTag } from '@/core/i18n/AppLocale
 import { startTranslationScope } from '@/core/i18n/translationScope';
 import { englishAgain } from '@test/kits/i18n/englishAgain';
 import { knownPersonalityType } from '@/features/learning/domain/preparation/personalityMatches';
+import { translate } from '@/core/i18n/translate';
+import { PersonalityResult } from '@/features/learning/domain/preparation/personalityModels';
 import {
+  personalityShareValues,
   personalityTypeMatchText,
   personalityTypeSummary,
   personalityTypeTitle,
@@ -65,4 +68,34 @@ describe('the personality types’ texts', () => {
       expect(textsOf(code)).toEqual([code.trim().toUpperCase(), '', '']);
     },
   );
+});
+
+describe('the shared personality text', () => {
+  const resultOf = (type: string, title: string) =>
+    new PersonalityResult({
+      type,
+      title,
+      description: '',
+      showOnProfile: true,
+      profilePicture: null,
+      score: 1,
+      fromStored: true,
+      completedAt: null,
+    });
+
+  it.each([
+    ['the site’s title', resultOf(' infj ', ' The counsellor '), { type: 'INFJ', title: 'The counsellor' }],
+    ['the code when the site sent no title', resultOf('entp', '  '), { type: 'ENTP', title: 'ENTP' }],
+  ])('names the type with %s and carries the invite link', (_name, result, named) => {
+    const values = personalityShareValues(result, 'https://nuptora.com/invite/u7');
+    expect(values).toEqual({ ...named, url: 'https://nuptora.com/invite/u7' });
+  });
+
+  it.each(supportedAppLocales.map((locale) => [locale.tag]))('in %s holds the type, its title and the link', async (tag) => {
+    await startTranslationScope(supportedLocaleByTag(tag)!);
+    const text = translate('prepPersonalityShareBody', {
+      namedArgs: { type: 'INFJ', title: 'T-I-T-L-E', url: 'https://nuptora.com/invite/u7' },
+    });
+    for (const part of ['INFJ', 'T-I-T-L-E', 'https://nuptora.com/invite/u7']) expect(text).toContain(part);
+  });
 });

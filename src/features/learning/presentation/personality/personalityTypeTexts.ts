@@ -1,5 +1,6 @@
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { translate } from '@/core/i18n/translate';
+import type { PersonalityResult } from '@/features/learning/domain/preparation/personalityModels';
 import {
   knownPersonalityType,
   type PersonalityTypeCode,
@@ -27,4 +28,10 @@ export function personalityTypeSummary(type: string): string {
 export function personalityTypeMatchText(type: string): string {
   const code = knownPersonalityType(type);
   return code === null ? '' : translate(typeTextKey(code, 'Match'));
+}
+
+/** The share text's values: the type as a code, its title (the code when the site sent none) and the invite link. */
+export function personalityShareValues(result: PersonalityResult, inviteUrl: string) {
+  const type = result.type.trim().toUpperCase();
+  return { type, title: result.title.trim() || type, url: inviteUrl };
 }

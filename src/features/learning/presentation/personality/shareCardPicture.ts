@@ -1,6 +1,6 @@
 import * as Sharing from 'expo-sharing';
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import { Share, type View } from 'react-native';
 import { loadViewShot } from '@/core/platform/screenCapture/loadViewShot';
 
 type ShareOutcome = 'shared' | 'saved' | 'failed';
@@ -10,13 +10,30 @@ export interface ShareCardSharer {
   share(card: RefObject<View | null>, text: string): Promise<ShareOutcome>;
 }
 
+const FILE_PREFIX = 'nuptora_orvex';
+
+/** The card as a PNG in the temporary folder; null when it cannot be drawn, so the text goes out alone. */
+async function cardPicture(card: RefObject<View | null>): Promise<string | null> {
+  try {
+    if (!card.current || !(await Sharing.isAvailableAsync())) return null;
+    const { captureRef } = await loadViewShot();
+    return await captureRef(card, {
+      format: 'png',
+      quality: 1,
+      result: 'tmpfile',
+      fileName: `${FILE_PREFIX}_${Date.now()}`,
+    });
+  } catch {
+    return null;
+  }
+}
+
 export const shareCardSharer: ShareCardSharer = {
   async share(card, text) {
+    const picture = await cardPicture(card);
     try {
-      if (!card.current || !(await Sharing.isAvailableAsync())) return 'failed';
-      const { captureRef } = await loadViewShot();
-      const uri = await captureRef(card, { format: 'png', quality: 1, result: 'tmpfile' });
-      await Sharing.shareAsync(uri, { mimeType: 'image/png', dialogTitle: text, UTI: 'public.png' });
+      if (picture === null) await Share.share({ message: text });
+      else await Sharing.shareAsync(picture, { mimeType: 'image/png', dialogTitle: text, UTI: 'public.png' });
       return 'shared';
     } catch {
       return 'failed';

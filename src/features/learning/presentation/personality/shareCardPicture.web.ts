@@ -20,10 +20,16 @@ async function pictureFile(card: RefObject<View | null>): Promise<{ url: string;
 /** In a browser: the share sheet where the browser has one for files, else the picture is saved as a download. */
 export const shareCardSharer: ShareCardSharer = {
   async share(card, text) {
+    const nav = globalThis.navigator as Navigator | undefined;
+    // A card that cannot be drawn leaves the text to share alone.
+    const picture = card.current ? await pictureFile(card).catch(() => null) : null;
     try {
-      if (!card.current) return 'failed';
-      const { url, file } = await pictureFile(card);
-      const nav = globalThis.navigator as Navigator | undefined;
+      if (picture === null) {
+        if (!nav?.share) return 'failed';
+        await nav.share({ text });
+        return 'shared';
+      }
+      const { url, file } = picture;
       if (nav?.canShare?.({ files: [file] })) {
         await nav.share({ files: [file], text });
         return 'shared';

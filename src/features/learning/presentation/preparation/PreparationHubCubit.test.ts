@@ -65,4 +65,14 @@ describe('PreparationHubCubit', () => {
     await hub.cubit.loadCourses();
     expect(hub.cubit.state.courses.isSuccess).toBe(true);
   });
+
+  it('a failed reload of the courses keeps the ones already shown', async () => {
+    const shown = [{ id: '7' } as Course];
+    const down = ApiResponseModel.failure<readonly Course[]>(new ApiErrorModel({ message: 'Something went wrong' }));
+    const hub = kit(null, [ApiResponseModel.success(shown), down]);
+    hub.release();
+    await settle();
+    await hub.cubit.loadCourses();
+    expect([hub.cubit.state.courses.isFailure, hub.cubit.state.courseItems]).toEqual([true, shown]);
+  });
 });

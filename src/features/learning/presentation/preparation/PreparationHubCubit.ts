@@ -11,7 +11,9 @@ export class PreparationHubState extends valueClass<{
   readonly status: Result<readonly PreparationHubItem[]>;
   readonly items: readonly PreparationHubItem[];
   readonly courses: Result<readonly Course[]>;
-}>('PreparationHubState', ['status', 'items', 'courses']) {}
+  /** The courses last loaded; a failed reload keeps them on the tab beside its retry. */
+  readonly courseItems: readonly Course[];
+}>('PreparationHubState', ['status', 'items', 'courses', 'courseItems']) {}
 
 /** The preparation tab: the journeys and the personality test with their progress, and the courses to enrol in. */
 export class PreparationHubCubit extends Cubit<PreparationHubState> {
@@ -24,7 +26,7 @@ export class PreparationHubCubit extends Cubit<PreparationHubState> {
     private readonly member: PreparationMember,
     private readonly getCourses: GetCoursesUseCase,
   ) {
-    super(new PreparationHubState({ status: Result.empty(), items: [], courses: Result.empty() }));
+    super(new PreparationHubState({ status: Result.empty(), items: [], courses: Result.empty(), courseItems: [] }));
     const reload = () => void this.reload({ withPersonalitySync: false });
     this.addSubscription(store.addListener(reload));
     this.addSubscription(member.onChange(reload));
@@ -60,7 +62,10 @@ export class PreparationHubCubit extends Cubit<PreparationHubState> {
     this.emitIfOpen(this.state.copyWith({ courses: Result.loading() }));
     const result = await this.getCourses.call();
     this.emitIfOpen(
-      this.state.copyWith({ courses: result.when({ success: (c) => Result.success(c), failure: (e) => Result.failure(e) }) }),
+      result.when({
+        success: (courses) => this.state.copyWith({ courses: Result.success(courses), courseItems: courses }),
+        failure: (error) => this.state.copyWith({ courses: Result.failure(error) }),
+      }),
     );
   }
 }

@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
+import { ReadingChevron } from '@/design/icons/ReadingChevron';
 import { PhotoImage } from '@/design/images/PhotoImage';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -37,10 +38,12 @@ function HubTile({ item, onOpen }: { item: PreparationHubItem; onOpen: () => voi
   const icon =
     item.kind === 'personality' ? 'psychology' : item.journeyId === 'betterHusband' ? 'male' : item.journeyId === 'betterWife' ? 'female' : 'menu-book';
   const id = item.kind === 'personality' ? 'personality' : JOURNEY_STORAGE_KEYS[item.journeyId ?? 'marriagePrep'];
+  const statusLine = item.personalityType ? `${status} · ${item.personalityType}` : status;
   return (
     <Pressable
       onPress={onOpen}
       accessibilityRole="button"
+      // Named by the texts it shows, in their order: what is read is what is seen.
       testID={`prep-card-${id}`}
       style={[styles.card, { borderColor: theme.colors.divider, backgroundColor: theme.colors.card }]}
     >
@@ -50,13 +53,15 @@ function HubTile({ item, onOpen }: { item: PreparationHubItem; onOpen: () => voi
         </View>
         <View style={styles.grow}>
           <Text style={[styles.cardTitle, { color: theme.colors.mainText }]}>{t(item.titleKey)}</Text>
-          <Text style={{ color: theme.colors.mutedText, fontSize: 12 }}>{t(item.subtitleKey)}</Text>
+          <Text style={[styles.tileSubtitle, { color: theme.colors.mutedText }]}>
+            {t(item.subtitleKey)}
+          </Text>
         </View>
+        <ReadingChevron size={22} color={theme.colors.mutedText} />
       </View>
       <ProgressBar value={item.progress} />
       <Text style={[styles.status, { color: theme.colors.brandText }]} testID={`prep-card-status-${id}`}>
-        {status}
-        {item.personalityType ? ` · ${item.personalityType}` : ''}
+        {statusLine}
       </Text>
     </Pressable>
   );
@@ -81,7 +86,7 @@ export function PreparationHubScreen({
       pushNamedSafely(scope, 'preparation_journey', { params: { journeyId: JOURNEY_STORAGE_KEYS[item.journeyId] } });
     }
   };
-  const courses = state.courses.kind === 'success' ? state.courses.data : [];
+  const courses = state.courseItems;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="preparation-hub">
       {/* A tab of the shell: nothing to go back to, so the header is its title block alone. */}
@@ -165,6 +170,7 @@ const styles = StyleSheet.create({
   icon: { borderRadius: 14, padding: 12 },
   grow: { flex: 1, gap: 2 },
   cardTitle: { fontSize: 15, fontWeight: '600' },
+  tileSubtitle: { fontSize: 12, lineHeight: 16 },
   track: { height: 8, borderRadius: 4, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4 },
   status: { fontSize: 11, fontWeight: '500' },

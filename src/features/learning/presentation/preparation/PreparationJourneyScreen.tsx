@@ -10,7 +10,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { SOUND_QUIZ_COMPLETE } from '@/design/sound/soundAssets';
 import { UiFeedbackSoundPlayer } from '@/design/sound/UiFeedbackSoundPlayer';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
-import { LearningHeader } from '../common/LearningHeader';
+import { PageHeader } from '@/design/components/PageHeader';
 import type { PreparationJourneyCubit } from './PreparationJourneyCubit';
 import { useScreenHolder } from '@/core/state/useScreenHolder';
 
@@ -88,7 +88,14 @@ export function PreparationJourneyScreen({ createCubit }: { createCubit: () => P
   };
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="journey-screen">
-      <LearningHeader title={journey ? t(journey.titleKey) : ''} onBack={back} testID="journey-header" />
+      <View style={styles.pageHeader}>
+        <PageHeader
+          title={journey ? t(journey.titleKey) : ''}
+          onBack={back}
+          testID="journey-header"
+          backTestID="journey-header-back"
+        />
+      </View>
       {journey === null || step === null ? (
         <View style={styles.center}>
           <BloomLoader size={72} />
@@ -156,6 +163,7 @@ export function PreparationJourneyScreen({ createCubit }: { createCubit: () => P
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  pageHeader: { paddingHorizontal: 16, paddingVertical: 8 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { paddingHorizontal: 24, paddingTop: 8, gap: 8 },
   track: { height: 8, borderRadius: 4, overflow: 'hidden' },

@@ -1,9 +1,11 @@
 import { dateColumns, flowFrom, questionStep } from '@test/kits/onboarding/flowJson';
 import {
   ageParts,
+  clampDateAnswer,
   composeDateValue,
   generatedHeightOptions,
   generatedWeightOptions,
+  initialDateAnswer,
   isAdultDateAnswer,
   latestAllowedBirthDate,
   matchOptionValue,
@@ -51,6 +53,30 @@ describe('date answers', () => {
     const field = { ...dateField, columns: dateField.columns.map((c) => (c.id === 'year' ? { ...c, options: [option('2006', '2006')] } : c)) };
     expect(isAdultDateAnswer(field, { year: '2006', month: 'm3', day: '1' }, today)).toBe(true);
     expect(isAdultDateAnswer(field, { year: '2006', month: 'm3', day: '2' }, today)).toBe(false);
+  });
+
+  const today = new Date(2024, 5, 15);
+  it.each<[string, Record<string, string>, Record<string, string>]>([
+    ['31 in February of a common year becomes its last day', { year: '2001', month: 'm2', day: '31' }, { year: '2001', month: 'm2', day: '28' }],
+    ['31 in February of a leap year', { year: '1996', month: 'm2', day: '31' }, { year: '1996', month: 'm2', day: '29' }],
+    ['a date 17 years ago becomes today 18 years ago', { year: '2007', month: 'm1', day: '3' }, { year: '2006', month: 'm6', day: '15' }],
+    ['an adult date stays', { year: '1990', month: 'm4', day: '30' }, { year: '1990', month: 'm4', day: '30' }],
+    ['a date without its day stays', { year: '2020', month: 'm4' }, { year: '2020', month: 'm4' }],
+    ['nothing stays nothing', {}, {}],
+  ])('a date answer is repaired: %s', (_case, parts, expected) => {
+    expect(clampDateAnswer(dateField, parts, today)).toEqual(expected);
+  });
+
+  it.each<[string, Partial<typeof dateField>, Record<string, string>]>([
+    ['its initial values column by column', { initialValues: ['1990', 'm2', '31'] }, { year: '1990', month: 'm2', day: '28' }],
+    ['each column\'s first option, an adult one kept', {}, { year: '1990', month: 'm1', day: '1' }],
+    [
+      'each column\'s first option, a recent one moved to the latest adult date',
+      { columns: dateField.columns.map((c) => (c.id === 'year' ? { ...c, options: [option('2020', '2020')] } : c)) },
+      { year: '2006', month: 'm6', day: '15' },
+    ],
+  ])('the default date is %s', (_case, changes, expected) => {
+    expect(initialDateAnswer({ ...dateField, ...changes }, today)).toEqual(expected);
   });
 });
 

@@ -186,8 +186,35 @@ export function isAdultDateAnswer(field: OnboardingField, parts: DateParts, toda
   return date !== null && isAdultBirthDate(date, today);
 }
 
-/** The field's default date: its initial values column by column, else each column's initial value or first option. */
-export function initialDateAnswer(field: OnboardingField): DateParts {
+/**
+ * The date parts repaired: a day past the end of its month becomes the month's last day ("31" of February 2023 is
+ * "28"), and a date less than 18 years ago becomes the latest allowed one, its month as that month's option.
+ */
+export function clampDateAnswer(field: OnboardingField, value: unknown, today: Date = new Date()): DateParts {
+  const parts: Record<string, string> = { ...asAnswerMap(value) };
+  if (Object.keys(parts).length === 0) return parts;
+  const year = parseWhole(parts.year ?? '');
+  const month = monthColumn(field) && (parts.month ?? '') !== '' ? monthNumber(field, parts.month!) : null;
+  const day = parseWhole(parts.day ?? '');
+  if (year !== null && month !== null && day !== null && day > daysInMonth(year, month)) {
+    parts.day = String(daysInMonth(year, month));
+  }
+  const date = calendarDateOf(field, parts);
+  if (date !== null && !isAdultBirthDate(date, today)) {
+    const latest = latestAllowedBirthDate(today);
+    parts.year = String(latest.getFullYear());
+    const monthId = monthColumn(field)?.options[latest.getMonth()]?.id;
+    if (monthId !== undefined) parts.month = monthId;
+    parts.day = String(latest.getDate());
+  }
+  return parts;
+}
+
+/**
+ * The field's default date: its initial values column by column, else each column's initial value or first option;
+ * repaired as a wheel turn is, so the default is never a date that cannot be sent.
+ */
+export function initialDateAnswer(field: OnboardingField, today: Date = new Date()): DateParts {
   const result: Record<string, string> = {};
   if (field.columns.length > 0 && field.initialValues.length === field.columns.length) {
     field.columns.forEach((column, index) => (result[column.id] = field.initialValues[index]!));
@@ -197,7 +224,7 @@ export function initialDateAnswer(field: OnboardingField): DateParts {
       if (value !== null) result[column.id] = value;
     }
   }
-  return result;
+  return Object.keys(result).length === 0 ? result : clampDateAnswer(field, result, today);
 }
 
 // Height and weight wheels -------------------------------------------------------------------------------------

@@ -1,8 +1,8 @@
 import type { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { OnboardingFieldType } from '@/core/models/enums';
+import { OnboardingFieldType, OnboardingSelectionMode } from '@/core/models/enums';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitSelector } from '@/core/state/useCubitState';
@@ -17,6 +17,7 @@ import { fieldStyles } from '@/design/fields/fieldStyles';
 import { CrossFade } from '@/design/motion/CrossFade';
 import { SlideFadeIn } from '@/design/motion/SlideFadeIn';
 import { LocationSearchField } from '@/design/fields/LocationSearchField';
+import { suggestedLocation } from '@/design/fields/locationSearch';
 import { SearchableChoiceField } from '@/design/fields/SearchableChoiceField';
 import { TextField } from '@/design/fields/TextField';
 import { WheelField } from '@/design/fields/WheelField';
@@ -25,6 +26,8 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { ageParts, asAnswerMap, calendarDateOf, multiAnswerValues, singleAnswerValue, suggestBodyTypeOption, type AnswerMap } from '@/features/onboarding/domain/models/answers';
 import type { OnboardingField, OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import { fieldProblem } from '@/features/onboarding/domain/stepAnswers';
+import { visibleChoiceOptions } from '@/features/onboarding/domain/stepRules';
+import { clampedDateParts, dateWheelCorrections, dateWheelOptions } from '@/features/onboarding/domain/dateWheels';
 import type { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
 import type { OnboardingState } from '@/features/onboarding/presentation/OnboardingState';
 import { choiceCardTexts } from './choiceCardTexts';
@@ -127,6 +130,19 @@ function AgeSummary({ field, parts, testID }: { field: OnboardingField; parts: R
   );
 }
 
+/**
+ * Once the wheels are drawn, a part they no longer offer (a month past the youngest allowed birthday, a part never
+ * chosen) takes its wheel's first value, by the same road as a turn of the wheel.
+ */
+function DateWheelCorrection({ field, cubit, answer }: { field: OnboardingField; cubit: OnboardingCubit; answer: unknown }) {
+  useEffect(() => {
+    for (const [column, value] of dateWheelCorrections(field, asAnswerMap(answer), new Date())) {
+      cubit.parts.answers.setAnswer(field.id, { ...asAnswerMap(cubit.state.answers[field.id]), [column]: value });
+    }
+  }, [field, answer, cubit]);
+  return null;
+}
+
 /** What the field views read of the state; a change of anything else (the busy ring) leaves them as they are. */
 interface FieldInputs {
   readonly answers: AnswerMap;
@@ -136,15 +152,20 @@ interface FieldInputs {
 }
 
 const PLACE_FIELD_IDS = new Set(['location', 'preferred_location']);
+/** Fields that name a place: their search offers the member's region when nothing matches. */
+const LOCATION_LIKE_IDS = new Set([...PLACE_FIELD_IDS, 'ethnic_origin_id']);
 
 interface FieldViewProps {
   readonly field: OnboardingField;
   readonly state: FieldInputs;
   readonly cubit: OnboardingCubit;
+  /** The step asks for an age range: a place beside it is a closed summary that opens into its search. */
+  readonly isBesideRange: boolean;
+  readonly stepId: string;
 }
 
 /** The view of one field; each report becomes one answer operation of the state holder. */
-function FieldView({ field, state, cubit }: FieldViewProps) {
+function FieldView({ field, state, cubit, isBesideRange, stepId }: FieldViewProps) {
   const { t, locale } = useTranslation();
   const theme = useAppTheme();
   // The options as the member reads them; the answers keep the server's ids and labels.
@@ -158,7 +179,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
   const error = state.touchedFieldIds.has(field.id) ? fieldProblemText(fieldProblem(field, state.answers)) : null;
   const single = singleAnswerValue(answer);
   let view;
-  if (PLACE_FIELD_IDS.has(field.id) && field.options.length > 0) {
+  if (isBesideRange && PLACE_FIELD_IDS.has(field.id) && field.options.length > 0) {
     view = (
       <LocationSearchField
         testID={testID}
@@ -172,7 +193,7 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
         texts={{
           selectPrompt: t('authenticationRegisterSelectLocation'),
           searchHint: t('authenticationRegisterSearchLocationHint'),
-          noResults: t('authenticationRegisterNoSearchMatches'),
+          noResults: (query) => t('authenticationRegisterNoSearchMatches', { namedArgs: { query } }),
           useSuggested: (place) => t('authenticationRegisterUseSuggestedCountry', { namedArgs: { place } }),
           cancel: t('authenticationRegisterCancel'),
           helper: t('authenticationRegisterLocationSearchHelper'),
@@ -198,7 +219,10 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
         view = (
           <ChoiceCardsField
             testID={testID}
-            options={shownOptions.map((option) => ({ ...option, ...choiceCardTexts(field.id, option), icon: GENDER_ICONS[option.icon ?? ''] ?? null }))}
+            options={shownOptions.map((option) => {
+              const texts = choiceCardTexts(field.id, option);
+              return { ...option, ...texts, icon: texts.figure === null ? (GENDER_ICONS[option.icon ?? ''] ?? null) : null };
+            })}
             selectedId={single}
             onSelect={(id) => cubit.parts.answers.setAnswer(field.id, id)}
           />
@@ -234,6 +258,24 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
             onSelect={(id) => cubit.parts.answers.setAnswer(field.id, id)}
             placeholder={field.placeholder?.trim() || t('authenticationRegisterSearchHint')}
             emptyText={t('authenticationRegisterNoResults')}
+            place={
+              LOCATION_LIKE_IDS.has(field.id)
+                ? {
+                    suggestion: suggestedLocation(shownOptions, [state.regionSuggestedEthnicOriginId, field.initialValue]),
+                    texts: {
+                      helper: t('authenticationRegisterLocationSearchHelper'),
+                      noMatches: (query) => t('authenticationRegisterNoSearchMatches', { namedArgs: { query } }),
+                      useSuggested: (place) => t('authenticationRegisterUseSuggestedCountry', { namedArgs: { place } }),
+                      clearSearch: t('authenticationRegisterClearSearch'),
+                    },
+                  }
+                : null
+            }
+            selectedRow={
+              field.selectionMode === OnboardingSelectionMode.single
+                ? null
+                : { clearLabel: t('onboardingClearAnswer'), onClear: () => cubit.parts.answers.clearFieldAnswer(field.id) }
+            }
           />
         );
         break;
@@ -256,25 +298,33 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
             label={field.label}
             placeholder={field.placeholder}
             isMultiline={field.type === OnboardingFieldType.textArea}
+            // A one-line answer is mostly a name; a longer text is written as prose.
+            autoCapitalize={field.type === OnboardingFieldType.textArea ? 'none' : 'words'}
             value={typeof answer === 'string' ? answer : ''}
             onChangeText={(text) => cubit.parts.answers.setTextAnswer(field.id, text)}
           />
         );
         if (field.id === 'bio') view = <BioField input={view} onExample={(text) => cubit.parts.answers.setTextAnswer(field.id, text)} testID={testID} />;
         break;
-      case OnboardingFieldType.dateTripleWheel:
+      case OnboardingFieldType.dateTripleWheel: {
+        const parts = asAnswerMap(answer);
+        const today = new Date();
         view = (
           <>
+            <DateWheelCorrection field={field} cubit={cubit} answer={answer} />
             <DateWheelsField
               testID={testID}
-              columns={field.columns}
+              columns={field.columns.map((column) => ({ ...column, options: dateWheelOptions(column, field, parts, today) }))}
               value={asAnswerMap(answer)}
-              onChange={(column, id) => cubit.parts.answers.setAnswer(field.id, { ...asAnswerMap(state.answers[field.id]), [column]: id })}
+              onChange={(column, id) =>
+                cubit.parts.answers.setAnswer(field.id, clampedDateParts(field, { ...asAnswerMap(state.answers[field.id]), [column]: id }, new Date()))
+              }
             />
-            <AgeSummary testID={`${testID}-age`} field={field} parts={asAnswerMap(answer)} />
+            <AgeSummary testID={`${testID}-age`} field={field} parts={parts} />
           </>
         );
         break;
+      }
       case OnboardingFieldType.compoundRange: {
         const [min, max] = field.children;
         view =
@@ -307,10 +357,19 @@ function FieldView({ field, state, cubit }: FieldViewProps) {
           ) : null;
         break;
       }
-      default:
+      default: {
+        const { status, visibleSteps } = cubit.state;
+        const flowSteps = status.kind === 'success' && status.data.steps.length > 0 ? status.data.steps : visibleSteps;
+        const offered = new Set(visibleChoiceOptions(field, stepId, flowSteps, state.answers).map((option) => option.id));
         view = (
-          <ChoiceListField testID={testID} options={shownOptions} selectedIds={single ? [single] : []} onToggle={(id) => cubit.parts.answers.setAnswer(field.id, id)} />
+          <ChoiceListField
+            testID={testID}
+            options={shownOptions.filter((option) => offered.has(option.id))}
+            selectedIds={single ? [single] : []}
+            onToggle={(id) => cubit.parts.answers.setAnswer(field.id, id)}
+          />
         );
+      }
     }
   }
   return (
@@ -330,11 +389,13 @@ const StepFields = memo(function StepFields({
   regionSuggestedEthnicOriginId,
 }: { step: OnboardingStep; cubit: OnboardingCubit } & FieldInputs) {
   const inputs = { answers, touchedFieldIds, searchQueriesByField, regionSuggestedEthnicOriginId };
+  const isBesideRange = step.fields.some((field) => field.type === OnboardingFieldType.compoundRange);
+  // Every field of a step is shown, not only its first: a required second field must be reachable to go on.
   return (
     <View style={{ gap: 20 }}>
       {step.fields.map((field) => (
         <SlideFadeIn key={field.id} replayKey={step.id}>
-          <FieldView field={field} state={inputs} cubit={cubit} />
+          <FieldView field={field} state={inputs} cubit={cubit} isBesideRange={isBesideRange} stepId={step.id} />
         </SlideFadeIn>
       ))}
     </View>

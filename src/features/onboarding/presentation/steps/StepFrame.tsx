@@ -38,14 +38,21 @@ function HighlightedTitle({ segments }: { segments: readonly OnboardingTitleSegm
 }
 
 /** The full-width primary button; inactive without an action, a ring while busy. */
-export function AuthPrimaryButton({ label, onPress, isBusy, testID }: { label: string; onPress: (() => void) | null; isBusy: boolean; testID: string }) {
+export function AuthPrimaryButton({ label, onPress, isBusy, busyLabel, testID }: {
+  label: string;
+  onPress: (() => void) | null;
+  isBusy: boolean;
+  /** Said beside the ring while busy; the ring alone without it. */
+  busyLabel?: string;
+  testID: string;
+}) {
   const theme = useAppTheme();
   const isActive = onPress !== null || isBusy;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={isBusy && busyLabel ? busyLabel : label}
       accessibilityState={{ disabled: onPress === null || isBusy, busy: isBusy }}
       aria-disabled={onPress === null || isBusy}
       aria-busy={isBusy}
@@ -54,7 +61,10 @@ export function AuthPrimaryButton({ label, onPress, isBusy, testID }: { label: s
       style={[styles.primary, { backgroundColor: isActive ? theme.colors.primary : theme.colors.outlineVariant }]}
     >
       {isBusy ? (
-        <ActivityIndicator size={21} color={theme.colors.onPrimary} />
+        <View style={styles.busy}>
+          <ActivityIndicator size={busyLabel ? 16 : 21} color={theme.colors.onPrimary} />
+          {busyLabel ? <Text style={[styles.primaryText, { color: theme.colors.onPrimary }]}>{busyLabel}</Text> : null}
+        </View>
       ) : (
         <Text style={[styles.primaryText, { color: isActive ? theme.colors.onPrimary : theme.colors.onSurfaceVariant }]}>{label}</Text>
       )}
@@ -117,7 +127,8 @@ function StepFooter({
   disabledPrimaryLabel,
   isPrimaryAlwaysEnabled,
   canSkip,
-}: Pick<StepFrameProps, 'cubit' | 'primaryLabel' | 'disabledPrimaryLabel' | 'isPrimaryAlwaysEnabled' | 'canSkip'>) {
+  busyLabel,
+}: Pick<StepFrameProps, 'cubit' | 'primaryLabel' | 'disabledPrimaryLabel' | 'isPrimaryAlwaysEnabled' | 'canSkip' | 'busyLabel'>) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const { isPrimaryEnabled, isBusy } = useFrameControls(cubit);
@@ -134,6 +145,7 @@ function StepFooter({
             : null
         }
         isBusy={isBusy}
+        busyLabel={busyLabel}
       />
       {canSkip ? (
         <Pressable
@@ -163,6 +175,10 @@ export interface StepFrameProps {
   /** An intro's button goes on whatever the answers say. */
   readonly isPrimaryAlwaysEnabled?: boolean;
   readonly canSkip: boolean;
+  /** What the primary button says beside its ring while the step works. */
+  readonly busyLabel?: string;
+  /** A step that only goes forward (the photos) shows no back button. */
+  readonly hasBackButton?: boolean;
   readonly cubit: OnboardingCubit;
   readonly children: ReactNode;
   /** The step's background work (the photo upload), written on its root. */
@@ -185,7 +201,7 @@ export function StepFrame(props: StepFrameProps) {
     >
       <StepProgress cubit={props.cubit} />
       <View style={styles.header}>
-        <StepBackButton cubit={props.cubit} />
+        {props.hasBackButton === false ? <View style={styles.back} /> : <StepBackButton cubit={props.cubit} />}
         <View style={styles.headerEnd}>
           {props.infoText ? <StepInfoAction key={props.stepId} text={props.infoText} /> : null}
           <StepHelpButton cubit={props.cubit} />
@@ -202,6 +218,7 @@ export function StepFrame(props: StepFrameProps) {
         disabledPrimaryLabel={props.disabledPrimaryLabel}
         isPrimaryAlwaysEnabled={props.isPrimaryAlwaysEnabled}
         canSkip={props.canSkip}
+        busyLabel={props.busyLabel}
       />
     </View>
   );
@@ -213,11 +230,12 @@ const styles = StyleSheet.create({
   headerEnd: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
-  title: { fontSize: 26, fontWeight: '700', textAlign: 'center' },
+  title: { fontSize: 21, fontWeight: '400', textAlign: 'center' },
   subtitle: { fontSize: 16, textAlign: 'center', marginTop: 8 },
   content: { marginTop: 24 },
   footer: { paddingHorizontal: 24, paddingBottom: 24, gap: 12 },
   primary: { borderRadius: 999, paddingVertical: 14, alignItems: 'center', justifyContent: 'center', minHeight: 52 },
   primaryText: { fontSize: 17, fontWeight: '500' },
+  busy: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   skip: { textAlign: 'center', fontSize: 15 },
 });

@@ -1,19 +1,20 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useRef, type Ref } from 'react';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitSelector } from '@/core/state/useCubitState';
 import { TextField } from '@/design/fields/TextField';
+import { LinearGradient } from '@/design/effects/LinearGradient';
+import { withOpacity } from '@/design/theme/color';
+import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { OnboardingField, OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
-import { boldMarkupSpans } from './boldMarkup';
+import { HalalOathSignatureView } from './HalalOathSignatureView';
 import { nameCounterText, nameInputText, type NameKey } from './nameInput';
 import { QuestionStepView } from './QuestionStepView';
-import { hasArabicScript, signatureRuns } from './signatureText';
 import { infoActionText, StepFrame } from './StepFrame';
-import { SIGNATURE_FACES, useSignatureFace } from './useSignatureFaces';
 
 export interface StepPageProps {
   readonly step: OnboardingStep;
@@ -41,8 +42,14 @@ export const IntroStepPage = memo(function IntroStepPage(props: StepPageProps) {
   const icon = key in INTRO_ICONS ? INTRO_ICONS[key as keyof typeof INTRO_ICONS] : 'shield';
   return (
     <StepFrame {...frameProps(props)} isPrimaryAlwaysEnabled>
-      <View style={[styles.badge, { backgroundColor: theme.colors.primary }]}>
-        <MaterialIcons name={icon} size={56} color={theme.colors.onPrimary} />
+      <View testID="onboarding-intro-badge" style={[styles.badge, { boxShadow: `0px 14px 28px ${withOpacity(theme.colors.primary, 0.24)}` }]}>
+        <LinearGradient
+          colors={[featureColors.onboarding.introBadgeSoft, theme.colors.primary]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[StyleSheet.absoluteFill, styles.badgeFill]}
+        />
+        <MaterialIcons name={icon} size={56} color={featureColors.onboarding.introBadgeIcon} />
       </View>
     </StepFrame>
   );
@@ -58,9 +65,20 @@ export const QuestionStepPage = memo(function QuestionStepPage(props: StepPagePr
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-const NAME_KEYS: readonly NameKey[] = ['first_name', 'last_name'];
-
-function NameField({ cubit, fieldKey, field }: { cubit: OnboardingCubit; fieldKey: NameKey; field: OnboardingField | undefined }) {
+function NameField({
+  cubit,
+  fieldKey,
+  field,
+  inputRef,
+  onNext,
+}: {
+  cubit: OnboardingCubit;
+  fieldKey: NameKey;
+  field: OnboardingField | undefined;
+  inputRef?: Ref<TextInput>;
+  /** The keyboard's next key moves here; without it the key closes the keyboard. */
+  onNext?: () => void;
+}) {
   const theme = useAppTheme();
   const value = useCubitSelector(cubit, (state) => text(state.answers[fieldKey]));
   const counter = nameCounterText(fieldKey, value);
@@ -71,6 +89,10 @@ function NameField({ cubit, fieldKey, field }: { cubit: OnboardingCubit; fieldKe
         label={field?.label?.trim() || null}
         placeholder={field?.placeholder?.trim() || null}
         value={value}
+        autoCapitalize="words"
+        returnKeyType={onNext ? 'next' : 'done'}
+        onSubmitEditing={onNext}
+        inputRef={inputRef}
         onChangeText={(next) => cubit.parts.answers.setTextAnswer(fieldKey, nameInputText(fieldKey, next))}
       />
       {counter ? (
@@ -84,12 +106,13 @@ function NameField({ cubit, fieldKey, field }: { cubit: OnboardingCubit; fieldKe
 
 export const ProfileNameStepPage = memo(function ProfileNameStepPage(props: StepPageProps) {
   const { cubit, step } = props;
+  const lastName = useRef<TextInput>(null);
+  const fieldOf = (key: NameKey) => step.fields.find((candidate) => candidate.id === key);
   return (
     <StepFrame {...frameProps(props)}>
       <View style={{ gap: 16 }}>
-        {NAME_KEYS.map((key) => (
-          <NameField key={key} cubit={cubit} fieldKey={key} field={step.fields.find((candidate) => candidate.id === key)} />
-        ))}
+        <NameField cubit={cubit} fieldKey="first_name" field={fieldOf('first_name')} onNext={() => lastName.current?.focus()} />
+        <NameField cubit={cubit} fieldKey="last_name" field={fieldOf('last_name')} inputRef={lastName} />
         <LastNamePrivacyHint />
       </View>
     </StepFrame>
@@ -109,7 +132,6 @@ function LastNamePrivacyHint() {
 }
 
 export const HalalOathStepPage = memo(function HalalOathStepPage(props: StepPageProps) {
-  const theme = useAppTheme();
   const { t } = useTranslation();
   const { cubit } = props;
   const signature = useCubitSelector(cubit, (state) => text(state.answers.halal_oath_signature));
@@ -125,18 +147,7 @@ export const HalalOathStepPage = memo(function HalalOathStepPage(props: StepPage
   return (
     <StepFrame {...frame} titleSegments={titleSegments} primaryLabel={frame.primaryLabel || t('authenticationHalalOathPrimaryAction')}>
       <View style={{ gap: 20 }}>
-        <Text testID="onboarding-oath-body" style={[styles.oath, { color: theme.colors.onSurface }]}>
-          {boldMarkupSpans(t('authenticationHalalOathBody')).map((span, index) =>
-            span.isBold ? (
-              <Text key={index} style={[styles.oathBold, { color: theme.colors.brandText }]}>
-                {span.text}
-              </Text>
-            ) : (
-              span.text
-            ),
-          )}
-        </Text>
-        <SignatureText signature={signature} pendingText={t('authenticationHalalOathSignaturePending')} />
+        <HalalOathSignatureView signature={signature} />
         <TextField
           testID="onboarding-field-halal_oath_signature"
           label={t('onboardingOathSignatureLabel')}
@@ -148,52 +159,10 @@ export const HalalOathStepPage = memo(function HalalOathStepPage(props: StepPage
   );
 });
 
-/** The signature drawn in a script face and slightly tilted; Latin and Arabic words each in their own face. */
-function SignatureText({ signature, pendingText }: { signature: string; pendingText: string }) {
-  const theme = useAppTheme();
-  const runs = signatureRuns(signature);
-  const hasLatinFace = useSignatureFace('latin', runs.some((run) => run.script === 'latin'));
-  const hasArabicFace = useSignatureFace('arabic', runs.some((run) => run.script === 'arabic' && run.text.trim() !== ''));
-  if (runs.length === 0) {
-    return (
-      <Text testID="onboarding-oath-signature" style={[styles.pending, { color: theme.colors.onSurfaceVariant }]}>
-        {pendingText}
-      </Text>
-    );
-  }
-  return (
-    <Text
-      testID="onboarding-oath-signature"
-      numberOfLines={1}
-      adjustsFontSizeToFit
-      style={[styles.signature, { color: theme.colors.onSurfaceVariant, direction: hasArabicScript(signature) ? 'rtl' : 'ltr' }]}
-    >
-      {runs.map((run, index) => (
-        <Text
-          key={index}
-          style={
-            run.script === 'latin'
-              ? [styles.latinInk, hasLatinFace ? { fontFamily: SIGNATURE_FACES.latin.family } : null]
-              : [styles.arabicInk, hasArabicFace ? { fontFamily: SIGNATURE_FACES.arabic.family } : null]
-          }
-        >
-          {run.text}
-        </Text>
-      ))}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   nameCounter: { fontSize: 12, marginTop: 4, alignSelf: 'flex-end' },
   privacyHint: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: -8 },
   privacyHintText: { flex: 1, fontSize: 13 },
   badge: { alignSelf: 'center', width: 128, height: 128, borderRadius: 34, alignItems: 'center', justifyContent: 'center' },
-  oath: { fontSize: 14, lineHeight: 14 * 1.7, textAlign: 'center' },
-  oathBold: { fontWeight: '600' },
-  signature: { textAlign: 'center', minHeight: 82, textAlignVertical: 'center', transform: [{ rotate: '-0.028rad' }] },
-  latinInk: { fontSize: 42, fontWeight: '400', letterSpacing: 0.4, lineHeight: 43 },
-  // The face ships one regular weight, which a lighter ask falls back to.
-  arabicInk: { fontSize: 56, fontWeight: '400', lineHeight: 59 },
-  pending: { fontSize: 13, fontStyle: 'italic', textAlign: 'center', minHeight: 82, textAlignVertical: 'center' },
+  badgeFill: { borderRadius: 34 },
 });

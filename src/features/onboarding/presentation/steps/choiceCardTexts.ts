@@ -7,6 +7,8 @@ export interface ChoiceCardTexts {
   readonly label: string;
   readonly overline: string | null;
   readonly underline: string;
+  /** The figure a gender card draws, by its kind; none on another card. */
+  readonly figure: Gender | null;
 }
 
 type Gender = 'male' | 'female';
@@ -23,12 +25,14 @@ function genderOf(value: string): Gender | null {
  * its id), while the words follow the option's id.
  */
 export function choiceCardTexts(fieldId: string, option: FieldOption): ChoiceCardTexts {
-  const isGenderCard = fieldId === 'gender' && isGenderKey(option.icon?.trim() || option.id);
+  const cardKey = option.icon?.trim() || option.id;
+  const isGenderCard = fieldId === 'gender' && isGenderKey(cardKey);
   const gender = fieldId === 'gender' ? genderOf(option.id) : null;
   const label = gender === 'male' ? translate('authenticationGenderIAmMan') : gender === 'female' ? translate('authenticationGenderIAmWoman') : option.label;
-  if (!isGenderCard) return { label, overline: null, underline: translate('authenticationRegisterSelected') };
+  if (!isGenderCard) return { label, overline: null, underline: translate('authenticationRegisterSelected'), figure: null };
   return {
     label,
+    figure: genderOf(cardKey),
     overline: gender === null ? null : translate(gender === 'male' ? 'authenticationGenderIAmPrefixMale' : 'authenticationGenderIAmPrefixFemale'),
     underline: gender === null ? '' : translate(gender === 'male' ? 'authenticationGenderLookingForWife' : 'authenticationGenderLookingForHusband'),
   };

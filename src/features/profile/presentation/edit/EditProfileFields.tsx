@@ -402,7 +402,7 @@ export function InterestsCard({ cubit }: { cubit: EditProfileCubit }) {
                     { backgroundColor: theme.colors.surface },
                   ]}
                 >
-                  <Text style={[styles.chipLabel, { color: isSelected ? theme.colors.primary : theme.colors.onSurface, ...textFace(theme) }]}>
+                  <Text style={[styles.chipLabel, { color: isSelected ? theme.colors.brandText : theme.colors.onSurface, ...textFace(theme) }]}>
                     {option.name}
                   </Text>
                 </Pressable>

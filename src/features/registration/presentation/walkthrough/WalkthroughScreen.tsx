@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Animated, { cubicBezier, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -106,6 +107,10 @@ const SLIDES: readonly SlideSpec[] = [
   },
 ];
 
+/** A dot's change, on the curve of a page move. */
+const DOT_CHANGE_MS = 260;
+const EASE_OUT_CUBIC = [0.215, 0.61, 0.355, 1] as const;
+
 const DEMO_DESIGN_WIDTH = 320;
 const DEMO_DESIGN_HEIGHT = 330;
 
@@ -119,7 +124,7 @@ function WalkthroughSlide({
 }: {
   spec: SlideSpec;
   index: number;
-  position: number;
+  position: SharedValue<number>;
   width: number;
   height: number;
   motionOff: boolean;
@@ -128,20 +133,20 @@ function WalkthroughSlide({
   const compact = isCompactWalkthrough(height);
   const [area, setArea] = useState({ width: width - 48, height: 300 });
   const scale = Math.min(1, area.width / DEMO_DESIGN_WIDTH, area.height / DEMO_DESIGN_HEIGHT);
-  const parallax = motionOff
-    ? { translateX: 0, opacity: 1 }
-    : walkthroughParallax(position - index, width, isRtl);
+  // The demo follows the pager on the UI thread; the page is not drawn again while it scrolls.
+  const demoStyle = useAnimatedStyle(() => {
+    const parallax = motionOff ? { translateX: 0, opacity: 1 } : walkthroughParallax(position.get() - index, width, isRtl);
+    return { transform: [{ translateX: parallax.translateX }, { scale }], opacity: parallax.opacity };
+  });
   return (
     <View style={[styles.slide, { width }]} testID={`walkthrough-slide-${index}`}>
       <View
         style={[styles.demoArea, { justifyContent: spec.atBottom ? 'flex-end' : 'center' }]}
         onLayout={(e) => setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
       >
-        <View
-          style={{ transform: [{ translateX: parallax.translateX }, { scale }], opacity: parallax.opacity }}
-        >
+        <Animated.View style={demoStyle} testID={`walkthrough-demo-${index}`}>
           {spec.demo()}
-        </View>
+        </Animated.View>
       </View>
       <WalkthroughIntroPill dense icon={spec.icon} text={t(spec.eyebrow)} />
       <View style={styles.titleBox} accessibilityRole="header">
@@ -168,12 +173,18 @@ function WalkthroughSlide({
   );
 }
 
-function WalkthroughPageIndicator({ current, label }: { current: number; label: string }) {
+function WalkthroughPageIndicator({ current, label, motionOff }: { current: number; label: string; motionOff: boolean }) {
+  const transition = {
+    transitionProperty: ['width', 'backgroundColor'] as ('width' | 'backgroundColor')[],
+    transitionDuration: motionOff ? 0 : DOT_CHANGE_MS,
+    transitionTimingFunction: cubicBezier(...EASE_OUT_CUBIC),
+  };
   return (
     // A picture of where the member is, read as its label.
     <View style={styles.dots} accessible role="img" accessibilityLabel={label} testID="walkthrough-indicator">
       {Array.from({ length: WALKTHROUGH_PAGE_COUNT }, (_, i) => (
-        <View key={i} style={[styles.dot, i === current ? styles.dotActive : null]} />
+        // The platform animates a dot's change: no script runs per frame of it.
+        <Animated.View key={i} style={[styles.dot, i === current ? styles.dotActive : null, transition]} />
       ))}
     </View>
   );
@@ -191,7 +202,9 @@ export function WalkthroughScreen({ flag }: { flag: WalkthroughFlag }) {
   // The page lives in a ref as well: taps that follow each other faster than a render read the latest one.
   const pagerState = useRef<WalkthroughPagerState>(initialWalkthroughPager);
   const [page, setPage] = useState(0);
-  const [position, setPosition] = useState(0);
+  // Where the pager stands, in pages; the demos and the brand read it on the UI thread.
+  const position = useSharedValue(0);
+
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   // A right-to-left scroller in the browser counts its offset from the right edge, in negative pixels.
@@ -209,7 +222,7 @@ export function WalkthroughScreen({ flag }: { flag: WalkthroughFlag }) {
       if (next === pagerState.current) return;
       if (motionOff) {
         updatePager({ page: next.page, target: null });
-        setPosition(next.page);
+        position.set(next.page);
       } else {
         updatePager(next);
       }
@@ -219,7 +232,7 @@ export function WalkthroughScreen({ flag }: { flag: WalkthroughFlag }) {
         animated: !motionOff,
       });
     },
-    [isNegativeRtl, motionOff, updatePager, width],
+    [isNegativeRtl, motionOff, updatePager, width, position],
   );
 
   const finish = useCallback(async () => {
@@ -261,25 +274,25 @@ export function WalkthroughScreen({ flag }: { flag: WalkthroughFlag }) {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = walkthroughScrollPosition(event.nativeEvent.contentOffset.x, width);
-    setPosition(next);
+    position.set(next);
     updatePager(scrolledWalkthroughPager(pagerState.current, next));
   };
   const onDrag = () => updatePager(draggedWalkthroughPager(pagerState.current));
 
   const isLast = page === LAST_WALKTHROUGH_PAGE;
-  const brandOpacity = Math.min(Math.max(position, 0), 1);
+  const brandStyle = useAnimatedStyle(() => ({ opacity: Math.min(Math.max(position.get(), 0), 1) }));
   return (
     <View style={[styles.fill, styles.black]} testID="walkthrough-screen">
       <WelcomeCarousel testID="walkthrough-carousel" />
       <WelcomeScrim extraDarkening={0.28} />
       <View style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={styles.topBar}>
-          <View style={[styles.brand, { opacity: brandOpacity }]}>
+          <Animated.View style={[styles.brand, brandStyle]} testID="walkthrough-brand">
             <View style={styles.brandDisc}>
               <AppBrandLogo width={22} height={22} variant={AppBrandLogoVariant.symbol} />
             </View>
             <Text style={[styles.brandName, welcomeTextShadow]}>{t('appTitle')}</Text>
-          </View>
+          </Animated.View>
           <Pressable
             testID="walkthrough-skip"
             accessibilityRole="button"
@@ -322,6 +335,7 @@ export function WalkthroughScreen({ flag }: { flag: WalkthroughFlag }) {
         <View style={styles.lower}>
           <WalkthroughPageIndicator
             current={page}
+            motionOff={motionOff}
             label={t('walkthroughPageIndicator', {
               namedArgs: { current: String(page + 1), total: String(WALKTHROUGH_PAGE_COUNT) },
             })}

@@ -23,6 +23,7 @@ export class WalkthroughFlag {
 
 /** The demo's horizontal shift and opacity for a slide `offset` pages away from the centre. */
 export function walkthroughParallax(offset: number, screenWidth: number, isRtl: boolean) {
+  'worklet';
   const shift = offset * screenWidth * 0.35;
   return {
     translateX: isRtl ? -shift : shift,

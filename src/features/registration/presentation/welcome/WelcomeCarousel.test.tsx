@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 
 import { CAROUSEL_ADVANCE_MS, WelcomeCarousel } from './WelcomeCarousel';
 import { welcomeCarouselImages } from './welcomeCarouselImages';
@@ -48,5 +49,31 @@ describe('WelcomeCarousel', () => {
     await advanceOnePicture();
     expect(mockMounts).toEqual([images[0]!.path, images[1]!.path, images[2]!.path]);
     expect(mockUnmounts).toEqual([images[0]!.path]);
+  });
+
+  it('lets its ticks pass while another screen covers it, and goes on from the same photo once shown again', async () => {
+    const images = welcomeCarouselImages();
+    let isFocused = false;
+    const listeners = new Set<() => void>();
+    const navigation = {
+      isFocused: () => isFocused,
+      addListener: (_event: string, listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    } as unknown as React.ContextType<typeof NavigationContext>;
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <WelcomeCarousel />
+      </NavigationContext.Provider>,
+    );
+    await advanceOnePicture();
+    await advanceOnePicture();
+    expect(mockMounts).toEqual([images[0]!.path]);
+
+    isFocused = true;
+    act(() => listeners.forEach((listener) => listener()));
+    await advanceOnePicture();
+    expect(mockMounts).toEqual([images[0]!.path, images[1]!.path]);
   });
 });

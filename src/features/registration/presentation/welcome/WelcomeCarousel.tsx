@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { AppAssetImage } from '@/design/assets/AppAssetImage';
 import { AnimatedBackdropImage } from '@/design/effects/AnimatedBackdropImage';
+import { useScreenFocused } from '@/design/motion/loopGate';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
 import { welcomeCarouselImages } from './welcomeCarouselImages';
 import { slideAlignment } from './welcomeVisuals';
@@ -37,18 +39,38 @@ function WelcomeCarouselSlide({
   );
 }
 
+const FADE_CURVE = Easing.bezier(0.42, 0, 0.58, 1);
+
+/** A photo's layer: it fades in when it arrives and out when the next one arrives over it, on the UI thread. */
+function FadeLayer({ isIncoming, isFirst, children, testID }: { isIncoming: boolean; isFirst: boolean; children: ReactNode; testID: string }) {
+  const opacity = useSharedValue(isFirst ? 1 : 0);
+  useEffect(() => {
+    opacity.set(withTiming(isIncoming ? 1 : 0, { duration: CAROUSEL_FADE_MS, easing: FADE_CURVE }));
+  }, [isIncoming, opacity]);
+  const style = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, style]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
+
 /**
  * The welcome background: a new photo every 8 s, cross-faded over 1.6 s (the photos ship in the bundle). With
- * motion reduced, or with one photo, it stays on the first.
+ * motion reduced, or with one photo, it stays on the first; while another screen covers it, its ticks change nothing.
  */
 export function WelcomeCarousel({ testID = 'welcome-carousel' }: { testID?: string }) {
   const [images] = useState(() => welcomeCarouselImages());
   const motionOff = useReduceMotion();
   const [index, setIndex] = useState(0);
   const [previous, setPrevious] = useState<number | null>(null);
-  const [fade] = useState(() => new Animated.Value(1));
   const mounted = useRef(true);
   const indexRef = useRef(0);
+  const isFocused = useScreenFocused();
+  const focusedRef = useRef(isFocused);
+  useEffect(() => {
+    focusedRef.current = isFocused;
+  }, [isFocused]);
 
   useEffect(() => {
     mounted.current = true;
@@ -60,21 +82,14 @@ export function WelcomeCarousel({ testID = 'welcome-carousel' }: { testID?: stri
   useEffect(() => {
     if (motionOff || images.length < 2) return undefined;
     const timer = setInterval(() => {
-      if (!mounted.current) return;
+      if (!mounted.current || !focusedRef.current) return;
       const next = (indexRef.current + 1) % images.length;
       setPrevious(indexRef.current);
       indexRef.current = next;
       setIndex(next);
-      fade.setValue(0);
-      Animated.timing(fade, {
-        toValue: 1,
-        duration: CAROUSEL_FADE_MS,
-        easing: Easing.bezier(0.42, 0, 0.58, 1),
-        useNativeDriver: false,
-      }).start();
     }, CAROUSEL_ADVANCE_MS);
     return () => clearInterval(timer);
-  }, [motionOff, images, fade]);
+  }, [motionOff, images]);
 
   // Both pictures sit side by side under one parent, keyed by their place in the order: the incoming one becomes
   // the outgoing one without being mounted again, so its zoom runs on where it was.
@@ -82,13 +97,9 @@ export function WelcomeCarousel({ testID = 'welcome-carousel' }: { testID?: stri
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={testID} accessibilityElementsHidden>
       {layers.map((slide) => (
-        <Animated.View
-          key={slide}
-          style={[StyleSheet.absoluteFill, slide === index ? { opacity: fade } : null]}
-          testID={`${testID}-slide-${slide}`}
-        >
+        <FadeLayer key={slide} isIncoming={slide === index} isFirst={previous === null} testID={`${testID}-slide-${slide}`}>
           <WelcomeCarouselSlide slides={images} index={slide} motionOff={motionOff} />
-        </Animated.View>
+        </FadeLayer>
       ))}
     </View>
   );

@@ -33,7 +33,13 @@ export function challengeVisualOf(
   >,
 ): ChallengeVisual {
   const challenge = state.currentChallenge;
-  if (!state.capturing && state.faceSteady && state.phase === 'challenges' && !state.awaitingNeutral && challenge)
+  if (
+    !state.capturing &&
+    state.faceSteady &&
+    state.phase === 'challenges' &&
+    !state.awaitingNeutral &&
+    challenge
+  )
     return { kind: 'move', move: challenge };
   if (state.capturing) return { kind: 'capturing' };
   if (state.phase === 'centering' && state.centeringOn) return { kind: 'centred' };
@@ -51,7 +57,7 @@ const MOVE_SLOTS = 56;
  * in turn by a platform animation, so the loop costs no script per frame; it shows the first pose while it may
  * not run.
  */
-function ChallengeIllustration({ move }: { move: LivenessAction }) {
+function ChallengeIllustration({ move, isNamed }: { move: LivenessAction; isNamed: boolean }) {
   const running = useLoopMayRun();
   const poses = useMemo(() => {
     const { distinct, order } = framesBySlot(
@@ -63,14 +69,21 @@ function ChallengeIllustration({ move }: { move: LivenessAction }) {
     return { frames, order };
   }, [move]);
   return (
-    <View style={styles.illustration} testID={`liveness-illustration-${move}`}>
+    <View style={styles.illustration} testID={isNamed ? `liveness-illustration-${move}` : undefined}>
       <FrameLoop frames={poses.frames} order={poses.order} periodMs={2 * MOVE_LEG_MS} running={running} />
     </View>
   );
 }
 
-
-function StillSquare({ fill, children, testID }: { fill: string; children: React.ReactNode; testID: string }) {
+function StillSquare({
+  fill,
+  children,
+  testID,
+}: {
+  fill: string;
+  children: React.ReactNode;
+  testID: string | undefined;
+}) {
   return (
     <View style={[styles.square, { backgroundColor: fill }]} testID={testID}>
       {children}
@@ -79,32 +92,40 @@ function StillSquare({ fill, children, testID }: { fill: string; children: React
 }
 
 /** The panel's 60 by 60 square beside the headline. */
-export function LivenessChallengeVisual({ state }: { state: LivenessViewState }) {
+export function LivenessChallengeVisual({
+  state,
+  isNamed = true,
+}: {
+  state: LivenessViewState;
+  /** Off for a square on its way out: only the one shown now carries its name. */
+  isNamed?: boolean;
+}) {
   const visual = challengeVisualOf(state);
+  const id = (name: string) => (isNamed ? name : undefined);
   switch (visual.kind) {
     case 'move':
-      return <ChallengeIllustration move={visual.move} />;
+      return <ChallengeIllustration move={visual.move} isNamed={isNamed} />;
     case 'capturing':
       return (
-        <StillSquare fill={colors.translucent} testID="liveness-visual-capturing">
+        <StillSquare fill={colors.translucent} testID={id('liveness-visual-capturing')}>
           <ActivityIndicator color={colors.text} />
         </StillSquare>
       );
     case 'centred':
       return (
-        <StillSquare fill={colors.success} testID="liveness-visual-centred">
+        <StillSquare fill={colors.success} testID={id('liveness-visual-centred')}>
           <MaterialIcons name="check" size={30} color={colors.text} />
         </StillSquare>
       );
     case 'noFace':
       return (
-        <StillSquare fill={colors.noFace} testID="liveness-visual-no-face">
+        <StillSquare fill={colors.noFace} testID={id('liveness-visual-no-face')}>
           <MaterialIcons name="center-focus-strong" size={30} color={colors.text} />
         </StillSquare>
       );
     case 'step':
       return (
-        <StillSquare fill={colors.translucent} testID={`liveness-visual-step-${visual.icon}`}>
+        <StillSquare fill={colors.translucent} testID={id(`liveness-visual-step-${visual.icon}`)}>
           <MaterialIcons name={visual.icon} size={30} color={colors.text} />
         </StillSquare>
       );

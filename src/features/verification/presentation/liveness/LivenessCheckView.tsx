@@ -25,12 +25,26 @@ import { featureColors } from '@/design/theme/featureColors';
 import { FaceOvalGuide } from '@/design/effects/FaceOvalGuide';
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { captureOval } from './captureOval';
-import { LivenessChallengeVisual } from './LivenessChallengeVisual';
+import { challengeVisualOf, LivenessChallengeVisual } from './LivenessChallengeVisual';
+import { CrossFade } from '@/design/motion/CrossFade';
+import Animated, { cubicBezier } from 'react-native-reanimated';
 import { failedTap } from '@/design/toast/failedTap';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { textFace } from '@/design/theme/fontFaces';
 
 const colors = featureColors.verification;
+const HEADLINE_FADE_MS = 240;
+const PILL_FADE_MS = 220;
+const SEGMENT_FADE_MS = 280;
+const PROGRESS_MS = 520;
+const EASE_OUT_CUBIC = cubicBezier(0.215, 0.61, 0.355, 1);
+
+/** What the panel's square shows, as a key: a change of it cross-fades the square. */
+function visualKey(visual: ReturnType<typeof challengeVisualOf>): string {
+  if (visual.kind === 'move') return `move-${visual.move}`;
+  if (visual.kind === 'step') return `step-${visual.icon}`;
+  return visual.kind;
+}
 
 export interface LivenessCheckHandle {
   restart(): void;
@@ -125,10 +139,7 @@ function LivenessBody({
   if (state.error) {
     const isDenied = state.error === 'cameraDenied';
     return (
-      <MessageView
-        text={t(LIVENESS_ERROR_TEXTS[state.error])}
-        testID="liveness-error"
-      >
+      <MessageView text={t(LIVENESS_ERROR_TEXTS[state.error])} testID="liveness-error">
         {isDenied ? (
           <>
             <VerificationPrimaryButton
@@ -200,9 +211,7 @@ function MessageView({
   const theme = useAppTheme();
   return (
     <View style={[styles.fill, styles.message, { backgroundColor: theme.colors.pageBase }]} testID={testID}>
-      <Text style={[styles.messageText, { color: theme.colors.onSurface, ...textFace(theme) }]}>
-        {text}
-      </Text>
+      <Text style={[styles.messageText, { color: theme.colors.onSurface, ...textFace(theme) }]}>{text}</Text>
       <View style={styles.messageActions}>{children}</View>
     </View>
   );
@@ -251,22 +260,64 @@ function CaptureFrame({
         testID="liveness-oval"
         aria-valuetext={`${Math.round(oval.width)}x${Math.round(oval.height)}`}
       >
-        <View style={[styles.pill, { backgroundColor: pill }]}>
-          {isDone ? (
-            <MaterialIcons name="check" size={16} color={colors.text} testID="liveness-status-check" />
-          ) : (
-            <View
-              style={[styles.pillDot, { backgroundColor: faceSteady ? colors.success : colors.text }]}
-              testID="liveness-status-dot"
-            />
-          )}
-          <Text style={styles.pillText} numberOfLines={2} testID="liveness-status">
-            {text}
-          </Text>
-        </View>
+        <Animated.View
+          style={[
+            styles.pill,
+            {
+              backgroundColor: pill,
+              transitionProperty: 'backgroundColor',
+              transitionDuration: PILL_FADE_MS,
+            },
+          ]}
+        >
+          <CrossFade
+            value={{ isDone, faceSteady, text }}
+            keyOf={(shown) => `${shown.isDone}|${shown.faceSteady}|${shown.text}`}
+            durationMs={PILL_FADE_MS}
+            render={(shown) => {
+              const isNow = shown.isDone === isDone && shown.faceSteady === faceSteady && shown.text === text;
+              const id = (name: string) => (isNow ? name : undefined);
+              return (
+                <View style={styles.pillContent}>
+                  {shown.isDone ? (
+                    <MaterialIcons
+                      name="check"
+                      size={16}
+                      color={colors.text}
+                      testID={id('liveness-status-check')}
+                    />
+                  ) : (
+                    <View
+                      style={[
+                        styles.pillDot,
+                        { backgroundColor: shown.faceSteady ? colors.success : colors.text },
+                      ]}
+                      testID={id('liveness-status-dot')}
+                    />
+                  )}
+                  <Text style={styles.pillText} numberOfLines={2} testID={id('liveness-status')}>
+                    {shown.text}
+                  </Text>
+                </View>
+              );
+            }}
+          />
+        </Animated.View>
       </View>
-      <View style={[styles.progressTrack, { top: oval.top + oval.height + 12, left: (frame.width - 200) / 2 }]}>
-        <View style={[styles.progressFill, { width: `${Math.round(progress * 100)}%` }]} />
+      <View
+        style={[styles.progressTrack, { top: oval.top + oval.height + 12, left: (frame.width - 200) / 2 }]}
+      >
+        <Animated.View
+          style={[
+            styles.progressFill,
+            {
+              width: `${Math.round(progress * 100)}%`,
+              transitionProperty: 'width',
+              transitionDuration: PROGRESS_MS,
+              transitionTimingFunction: EASE_OUT_CUBIC,
+            },
+          ]}
+        />
       </View>
     </View>
   );
@@ -276,33 +327,59 @@ function LivenessPanel({ state }: { state: LivenessViewState }) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const headline = livenessInstructionKey(state);
+  const headlineText = headline ? t(headline) : '';
+  const visualNow = visualKey(challengeVisualOf(state));
   const doneSteps = state.currentStep - 1 + (state.phase === 'centering' && state.centeringOn ? 1 : 0);
   return (
     <View style={[styles.panel, { bottom: insets.bottom + 16 }]} testID="liveness-panel">
       <View style={styles.panelTop}>
-        <LivenessChallengeVisual state={state} />
+        <CrossFade
+          value={state}
+          keyOf={(shown) => visualKey(challengeVisualOf(shown))}
+          durationMs={HEADLINE_FADE_MS}
+          render={(shown) => (
+            <LivenessChallengeVisual
+              state={shown}
+              isNamed={visualKey(challengeVisualOf(shown)) === visualNow}
+            />
+          )}
+        />
         <View style={styles.fill}>
           <Text style={styles.panelCounter}>
             {t('verificationLivenessStepCounter', {
               namedArgs: { current: state.currentStep, total: state.totalSteps },
             })}
           </Text>
-          <Text style={styles.panelHeadline} testID="liveness-instruction">
-            {headline ? t(headline) : ''}
-          </Text>
+          <CrossFade
+            value={headlineText}
+            keyOf={(text) => text}
+            durationMs={HEADLINE_FADE_MS}
+            isStretched
+            render={(text) => (
+              // Only the text shown now is named: the one fading out is on its way.
+              <Text
+                style={styles.panelHeadline}
+                testID={text === headlineText ? 'liveness-instruction' : undefined}
+              >
+                {text}
+              </Text>
+            )}
+          />
         </View>
       </View>
       {!state.faceSteady && !state.capturing ? (
         <View style={[styles.help, state.showNoFaceHelp && styles.helpStuck]} testID="liveness-no-face-help">
           <MaterialIcons name="info-outline" size={16} color={colors.text} />
           <Text style={[styles.helpText, state.showNoFaceHelp && styles.helpTextStuck]}>
-            {t(state.showNoFaceHelp ? 'verificationLivenessNoFaceStuckHelp' : 'verificationLivenessNoFaceHelp')}
+            {t(
+              state.showNoFaceHelp ? 'verificationLivenessNoFaceStuckHelp' : 'verificationLivenessNoFaceHelp',
+            )}
           </Text>
         </View>
       ) : null}
       <View style={styles.segments}>
         {Array.from({ length: state.totalSteps }, (_, j) => (
-          <View
+          <Animated.View
             key={j}
             style={[
               styles.segment,
@@ -313,6 +390,9 @@ function LivenessPanel({ state }: { state: LivenessViewState }) {
                     : j === state.currentStep - 1
                       ? colors.text
                       : colors.segmentIdle,
+                transitionProperty: 'backgroundColor',
+                transitionDuration: SEGMENT_FADE_MS,
+                transitionTimingFunction: EASE_OUT_CUBIC,
               },
             ]}
           />
@@ -332,10 +412,8 @@ const styles = StyleSheet.create({
   messageText: { fontSize: 15, textAlign: 'center' },
   messageActions: { alignSelf: 'stretch', gap: 12 },
   pillRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  pillContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
     borderRadius: 18,
     paddingHorizontal: 14,
     paddingVertical: 8,

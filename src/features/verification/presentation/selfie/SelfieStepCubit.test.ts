@@ -7,7 +7,7 @@ import { UploadLivenessSelfieUseCase } from '@/features/verification/domain/uplo
 import { FakeAnalyticsService } from '@test/kits/platform/analytics/FakeAnalyticsService';
 import { SelfieStepCubit } from './SelfieStepCubit';
 
-function setUp(status: PermissionStatus, upload: 'ok' | 'fail' = 'ok') {
+function setUp(status: PermissionStatus, upload: 'ok' | 'fail' = 'ok', errorCode: string | null = 'liveness_failed') {
   const analytics = new FakeAnalyticsService();
   let asks = 0;
   const repository = {
@@ -16,7 +16,7 @@ function setUp(status: PermissionStatus, upload: 'ok' | 'fail' = 'ok') {
         upload === 'ok'
           ? ApiResponseModel.voidSuccess()
           : ApiResponseModel.failure<void>(
-              new ApiErrorModel({ message: 'No', status: 422, errorCode: 'liveness_failed' }),
+              new ApiErrorModel({ message: 'No', status: 422, errorCode }),
             ),
       ),
   } as unknown as VerificationRepository;
@@ -55,12 +55,15 @@ describe('SelfieStepCubit', () => {
     expect(asks()).toBe(1);
   });
 
-  it('reports a failed upload with its status and code, and never sends the same check twice at once', async () => {
-    const { cubit, analytics } = setUp('granted', 'fail');
-    await Promise.all([cubit.submit(result), cubit.submit(result)]);
+  it.each<[string, string | null, string]>([
+    ['its code', 'liveness_failed', 'liveness_failed'],
+    ['no code', null, 'unknown'],
+  ])('reports a failed upload with the mode, its status and %s, and never sends the same check twice at once', async (_case, code, reason) => {
+    const { cubit, analytics } = setUp('granted', 'fail', code);
+    await Promise.all([cubit.submit(result, 'media_reupload'), cubit.submit(result, 'media_reupload')]);
     expect(cubit.state.upload.isFailure).toBe(true);
     expect(
       analytics.events.filter((event) => event.name === 'selfie_upload_failed').map((event) => event.params),
-    ).toEqual([{ status: 422, error_code: 'liveness_failed' }]);
+    ).toEqual([{ mode: 'media_reupload', status: 422, reason }]);
   });
 });

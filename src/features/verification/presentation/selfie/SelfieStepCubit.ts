@@ -94,15 +94,16 @@ export class SelfieStepCubit extends Cubit<SelfieStepState> {
     this.deps.analytics.track('selfie_liveness_failed', {});
   }
 
-  /** Sends the passed check's photo once; a failure asks for a new check, never a resend. */
-  async submit(result: LivenessResult): Promise<void> {
+  /** Sends the passed check's photo once; a failure asks for a new check, never a resend. `mode` names the visit. */
+  async submit(result: LivenessResult, mode: string): Promise<void> {
     if (this.isBusy) return;
     this.emitIfOpen({ ...this.state, upload: Result.loading<void>() });
     const reply = await this.deps.uploadSelfie.call(result);
     if (reply.kind === 'failure') {
       this.deps.analytics.track('selfie_upload_failed', {
+        mode,
         status: reply.error.status ?? 0,
-        error_code: reply.error.errorCode ?? '',
+        reason: reply.error.errorCode ?? 'unknown',
       });
     }
     this.emitIfOpen({

@@ -60,6 +60,8 @@ export interface SelfieVerificationStepProps {
   readonly onClearAnswer: () => void;
   /** A requested new selfie: its upload veils the page while the check runs. */
   readonly isReupload: boolean;
+  /** The visit's mode as its events name it. */
+  readonly mode: string;
 }
 
 /** The selfie step of sign-up as one component: the flow that holds it decides what comes after `onDone`. */
@@ -124,7 +126,7 @@ export function SelfieVerificationStep(props: SelfieVerificationStepProps) {
         onToneChange={setTone}
         instructionText={props.texts?.instruction ?? t('verificationLivenessFollowMoves')}
         statusText={props.texts?.status ?? t('verificationLivenessVerified')}
-        onPassed={(result) => void cubit.submit(result)}
+        onPassed={(result) => void cubit.submit(result, props.mode)}
         onFailed={() => {
           cubit.livenessFailed();
           showAppToast(t('verificationCapturePhotoFailed'), AppToastType.error);

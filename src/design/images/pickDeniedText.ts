@@ -11,3 +11,11 @@ export function pickDeniedText(error: unknown, source: PickerSource): TextTransl
     ? 'errGalleryAccessDenied'
     : 'errCameraAccessDenied';
 }
+
+/** A pick the platform refused for want of a permission, with the text that says which one to allow. */
+export class PhotoAccessDeniedError extends Error {
+  override name = 'PhotoAccessDeniedError';
+  constructor(readonly textKey: TextTranslationKey) {
+    super('The platform refused access to the photos or the camera.');
+  }
+}

@@ -1,6 +1,6 @@
 import { pickDeniedText } from './pickDeniedText';
 
-describe('a screenshot the platform would not let the member pick', () => {
+describe('a photo the platform would not let the member pick', () => {
   it.each([
     ['a refused gallery', { code: 'photo_access_denied' }, 'gallery', 'errGalleryAccessDenied'],
     ['a refused camera', { code: 'camera_access_denied' }, 'camera', 'errCameraAccessDenied'],
