@@ -23,10 +23,11 @@ function inboxRowTexts(state: CommunityFavourState) {
   };
 }
 
-/** Whether the favour's row shows in the messages list for this search. */
+/** Whether the favour's row shows in the messages list for this search; its section's name answers it too. */
 export function isFavourInboxRowShown(state: CommunityFavourState, query: string): boolean {
   const { title, pill, preview } = inboxRowTexts(state);
-  return isFavourEntryShown(state.phase) && matchesFavourSearch(query, [title, pill, preview]);
+  const texts = [title, translate('favourSectionTitle'), pill, preview];
+  return isFavourEntryShown(state.phase) && matchesFavourSearch(query, texts);
 }
 
 /** The favour as a conversation at the top of the messages list, marked while its news is unseen. */

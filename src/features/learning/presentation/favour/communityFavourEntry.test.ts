@@ -1,3 +1,10 @@
+import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
+import { startTranslationScope } from '@/core/i18n/translationScope';
+import { Result } from '@/core/network/Result';
+import { NO_PRICE, type CommunityFavourPhase } from '@/features/learning/domain/favour/communityFavourModels';
+import { englishAgain } from '@test/kits/i18n/englishAgain';
+import { CommunityFavourState } from './CommunityFavourCubit';
+import { isFavourInboxRowShown } from './CommunityFavourEntry';
 import { isFavourEntryShown, matchesFavourSearch } from './communityFavourEntry';
 
 describe('the community favour entry', () => {
@@ -21,5 +28,33 @@ describe('the community favour entry', () => {
     expect(
       matchesFavourSearch(query, ['A favour for the community', 'Review the app and receive a gift']),
     ).toBe(found);
+  });
+});
+
+describe('the favour row of the messages list', () => {
+  const stateIn = (phase: CommunityFavourPhase) =>
+    new CommunityFavourState({
+      phase,
+      seenPhase: null,
+      submitStatus: Result.empty(),
+      priceLoading: false,
+      needsSync: false,
+      firstName: '',
+      screenshotUri: null,
+      ...NO_PRICE,
+    });
+
+  afterEach(() => englishAgain());
+
+  // In Russian the section's name is a word neither the title nor the preview holds.
+  it.each([
+    ['the section name', 'сообщество', 'writing', true],
+    ['the title', 'доброе дело', 'declined', true],
+    ['the preview of a refusal', 'другой', 'declined', true],
+    ['nothing it shows', 'амина', 'writing', false],
+    ['the section name, once sent', 'сообщество', 'pending', false],
+  ] as const)('a search for %s (%p) in the phase %s finds it: %p', async (_case, query, phase, found) => {
+    await startTranslationScope(supportedLocaleByTag('ru_RU')!);
+    expect(isFavourInboxRowShown(stateIn(phase), query)).toBe(found);
   });
 });
