@@ -114,9 +114,9 @@ describe('CommunityFavourCubit.send', () => {
     const submit = jest.fn(async () => failure(null));
     const stored = draftOf('writing', { needsSync: true, screenshotUri: 'file:///docs/community_favour/1000.jpg' });
     const { cubit } = kit(submit, { clock, stored });
-    await cubit.refreshOnce();
+    await cubit.refreshIfNeeded();
     clock.advance(later);
-    await cubit.refreshOnce();
+    await cubit.refreshIfNeeded();
     expect(submit).toHaveBeenCalledTimes(sends);
   });
 

@@ -102,8 +102,7 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
     return this.refreshOnce();
   }
 
-  /** The running refresh, or a new one when none runs. */
-  refreshOnce(): Promise<void> {
+  private refreshOnce(): Promise<void> {
     this.refreshing ??= this.refresh().finally(() => {
       this.refreshing = null;
     });

@@ -1,9 +1,9 @@
 import { supportedLocaleByTag } from '@/core/i18n/AppLocale';
 import { startTranslationScope } from '@/core/i18n/translationScope';
-import { Result } from '@/core/network/Result';
-import { NO_PRICE, type CommunityFavourPhase } from '@/features/learning/domain/favour/communityFavourModels';
+import type { CommunityFavourPhase } from '@/features/learning/domain/favour/communityFavourModels';
 import { englishAgain } from '@test/kits/i18n/englishAgain';
-import { CommunityFavourState } from './CommunityFavourCubit';
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
+import { CommunityFavourCubit } from './CommunityFavourCubit';
 import { isFavourInboxRowShown } from './CommunityFavourEntry';
 import { isFavourEntryShown, matchesFavourSearch } from './communityFavourEntry';
 
@@ -32,17 +32,16 @@ describe('the community favour entry', () => {
 });
 
 describe('the favour row of the messages list', () => {
+  // The holder's own first state, in the phase asked for.
   const stateIn = (phase: CommunityFavourPhase) =>
-    new CommunityFavourState({
-      phase,
-      seenPhase: null,
-      submitStatus: Result.empty(),
-      priceLoading: false,
-      needsSync: false,
-      firstName: '',
-      screenshotUri: null,
-      ...NO_PRICE,
-    });
+    new CommunityFavourCubit(
+      {} as never,
+      {} as never,
+      {} as never,
+      {} as never,
+      {} as never,
+      new ManualClock(),
+    ).state.copyWith({ phase });
 
   afterEach(() => englishAgain());
 
