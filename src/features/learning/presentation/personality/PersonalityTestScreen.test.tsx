@@ -7,29 +7,32 @@ import {
   PersonalityTestSnapshot,
   type PersonalityTestStore,
 } from '@/features/learning/domain/preparation/personalityModels';
+import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
 import { PersonalityTestScreen } from './PersonalityTestScreen';
 import { PreparationPersonalityCubit } from './PreparationPersonalityCubit';
 import type { ShareCardSharer } from './shareCardPicture';
 
 jest.mock('@/design/icons/MaterialIcons', () => ({ MaterialIcons: 'MaterialIcons' }));
+jest.mock('@/design/overlay/openAppBottomSheet', () => ({ openAppBottomSheet: jest.fn(async () => undefined) }));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-const result = (showOnProfile: boolean) => personalityResult({ showOnProfile, score: 5, fromStored: true });
+const result = (showOnProfile: boolean, type = 'INFJ') =>
+  personalityResult({ type, showOnProfile, score: 5, fromStored: true });
 
-function resultScreen() {
+function resultScreen(type = 'INFJ') {
   let finishSave: () => void = () => undefined;
   const repository = {
     syncPersonality: async () => undefined,
-    fetchPersonalityResult: async () => ApiResponseModel.success(result(false)),
+    fetchPersonalityResult: async () => ApiResponseModel.success(result(false, type)),
     setPersonalityProfileVisibility: (show: boolean) =>
-      new Promise((resolve) => (finishSave = () => resolve(ApiResponseModel.success(result(show))))),
+      new Promise((resolve) => (finishSave = () => resolve(ApiResponseModel.success(result(show, type))))),
   } as unknown as PreparationRepository;
   const store = {
     snapshot: new PersonalityTestSnapshot({
-      type: 'INFJ',
+      type,
       badgeVisible: false,
       answeredCount: 70,
       totalCount: 70,
@@ -65,6 +68,17 @@ describe('the personality result actions', () => {
     await act(async () => shares[0]?.());
     fireEvent.press(screen.getByTestId('personality-share'));
     expect(shares).toHaveLength(2);
+  });
+
+  it.each([
+    ['a type with matches opens their sheet', 'INFJ', 1],
+    ['a type outside the table keeps the button, which opens nothing', 'XYZW', 0],
+  ])('show me: %s', async (_case, type, sheets) => {
+    const opened = jest.mocked(openAppBottomSheet);
+    opened.mockClear();
+    resultScreen(type);
+    fireEvent.press(await screen.findByTestId('personality-show-me'));
+    expect(opened).toHaveBeenCalledTimes(sheets);
   });
 
   it('while the profile choice is saved, retake waits too', async () => {

@@ -259,14 +259,13 @@ function ResultView({
           testID="personality-save"
         />
       ) : null}
-      {bestMatches.length > 0 ? (
-        <Button
-          label={t('prepPersonalityShowMeCta')}
-          onPress={() => openPersonalityBestMatchSheet(result.type, viewerGender)}
-          disabled={state.isSaving || isSharing}
-          testID="personality-show-me"
-        />
-      ) : null}
+      {/* A type with no known match keeps the button; the sheet then has nothing to open. */}
+      <Button
+        label={t('prepPersonalityShowMeCta')}
+        onPress={() => openPersonalityBestMatchSheet(result.type, viewerGender)}
+        disabled={state.isSaving || isSharing}
+        testID="personality-show-me"
+      />
       <Button
         label={t('prepPersonalityShareCta')}
         onPress={() => void share()}
