@@ -47,6 +47,10 @@ describe('analytics consent and the collector', () => {
     async ({ page, context, api, baseUrl, open }) => {
       const { token } = await api.session();
       await seed(context, { token, flags: LANGUAGE_DONE });
+      // The campaign the install came from, as the first link's attribution keeps it.
+      await context.addInitScript(() =>
+        localStorage.setItem('np_pref:np_acq_utm_source', JSON.stringify({ k: 'text', v: 'newsletter' })),
+      );
       await open('/');
       await waitForTestId(page, 'home-shell');
       await tapTestId(page, 'analytics-consent-accept');
@@ -69,6 +73,8 @@ describe('analytics consent and the collector', () => {
         screens.filter((s) => ['matches', 'messages', 'profile'].includes(s)),
         ['matches', 'messages', 'profile'],
       );
+      // Every event tells how the install was acquired.
+      assert.deepEqual([...new Set(events.map((e) => e.properties.utm_source))], ['newsletter']);
       // A tab's own event comes before the screen it shows.
       const order = events.map((e) => `${e.event}:${e.properties.screen}`);
       assert.ok(order.indexOf('tab_opened:messages') < order.indexOf('route_opened:messages'));

@@ -88,10 +88,8 @@ describe('settings and account', () => {
       await byTestId(page, 'account-phone-input').fill('791234567');
       await tapTestId(page, 'account-phone-update');
       await waitForTestId(page, 'account-phone-not-verified');
-      await eventually(
-        () => textOfTestId(page, 'account-phone-current'),
-        (text) => text === '+962 7 9123 4567',
-      );
+      // The saved number is read back into the field as its country's national part.
+      assert.equal(await byTestId(page, 'account-phone-input').inputValue(), '791234567');
       await tapTestId(page, 'account-phone-verify');
       await waitForTestId(page, 'phone-otp-sheet');
       const [firstCode] = await eventually(
@@ -179,6 +177,20 @@ describe('settings and account', () => {
         (path) => path === '/home',
         { timeout: 20_000 },
       );
+    },
+  );
+
+  phoneTest(
+    'the pause of the deletion hides the profile from search and returns to the settings',
+    async ({ page, open, api }) => {
+      await openSettings(page, open, api, SECOND_DEMO_USER_ID);
+      await tapTestId(page, 'settings-row-delete-account');
+      await waitForText(page, 'delete-go-invisible', /7/);
+      await tapTestId(page, 'delete-go-invisible');
+      await waitForView(page, { shows: ['settings-hub'], hides: ['delete-account-screen'] });
+      assert.equal(pathOf(page), '/profile/settings');
+      const hides = (await api.requests()).filter((r) => r.path === '/api/v2/show-in-search');
+      assert.equal(hides.length, 1);
     },
   );
 

@@ -60,3 +60,15 @@ describe('the conversions endpoint', () => {
     expect(await held()).toEqual([]);
   });
 });
+
+describe('the IP-echo stand-in', () => {
+  it.each([
+    ['/ip-echo/v4?format=text', 200, '127.0.0.1'],
+    ['/ip-echo/any?format=text', 200, '127.0.0.1'],
+    ['/ip-echo/v4', 404, ''],
+  ])('%s answers %i with the caller\'s address in plain text', async (path, status, text) => {
+    const response = await fetch(`${kit.servers.mainUrl}${path}`);
+    expect(response.status).toBe(status);
+    expect((await response.text()).trim()).toBe(text);
+  });
+});

@@ -39,8 +39,27 @@ function eventProblem(event: unknown): string | null {
   return null;
 }
 
+/** The caller's address as this server saw it, without the IPv4-in-IPv6 prefix. */
+function callerAddress(address: string | undefined): string {
+  const text = address ?? '';
+  return text.startsWith('::ffff:') ? text.slice('::ffff:'.length) : text;
+}
+
 /** The ad network's conversions endpoint, as the app's sink calls it: the token in the query, events in "data". */
 export const registerAdConversionRoutes: RouteRegistrar = (router) => {
+  // The public IP-echo service the sink asks for the device's address, in plain text: an IPv4 one and a dual-stack one.
+  for (const path of ['/ip-echo/v4', '/ip-echo/any'])
+    router.get(
+      path,
+      (ctx) => {
+        const address = callerAddress(ctx.req.socket.remoteAddress);
+        const isV4 = /^\d{1,3}(\.\d{1,3}){3}$/.test(address);
+        if (ctx.query.get('format') !== 'text' || (path === '/ip-echo/v4' && !isV4))
+          return { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: '' };
+        return { status: 200, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: address };
+      },
+      { isPublic: true },
+    );
   router.post(
     '/v3/:appId/events',
     (ctx) => {

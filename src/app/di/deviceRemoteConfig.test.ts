@@ -19,7 +19,10 @@ describe('Remote Config on the device', () => {
     const config = new FirebaseRemoteConfig(() => true);
     await config.setDefaults(remoteConfigDefaults);
     sdkDevice.remoteValues = { marketing_referral_reward_days: '14', marketing_invite_share_enabled: 'false' };
+    expect(config.getString('marketing_snap_capi_access_token')).toBe('');
+    sdkDevice.remoteValues.marketing_snap_capi_access_token = 'a.b.c';
     await expect(config.fetchAndActivate()).resolves.toBe(true);
+    expect(config.getString('marketing_snap_capi_access_token')).toBe('a.b.c');
     expect(referralRewardDays(config)).toBe(14);
     expect(config.getBool('marketing_invite_share_enabled')).toBe(false);
     expect(config.getBool('marketing_in_app_review_enabled')).toBe(true);

@@ -5,11 +5,11 @@ import { AnalyticsService } from '@/core/platform/analytics/types';
 import type { CrashReporting } from '@/core/platform/crashReporting/types';
 import { startReported } from '@/core/errors/reportUnhandled';
 
-/** An analytics event with the client's fixed properties. Before the analytics group is registered, nothing is sent. */
+/** An analytics event with the client's fixed properties (a caller's own win). Before the analytics group is registered, nothing is sent. */
 export function clientEventTracker(locator: ServiceLocator = serviceLocator) {
   return async <E extends AnalyticsEventName>(name: E, params: AnalyticsEvents[E]): Promise<void> => {
     if (!locator.isRegistered(AnalyticsService)) return;
-    await locator.get(AnalyticsService).logEvent(name, { ...params, source: 'client', platform: 'android' });
+    await locator.get(AnalyticsService).logEvent(name, { source: 'client', platform: 'android', ...params });
   };
 }
 

@@ -6,7 +6,7 @@ import type { UpcomingRouteActions } from '@/app/shell/UpcomingRoutePage';
 import { SessionSignOut } from '@/app/session/logOut';
 import { serviceLocator } from '@/core/di/serviceLocator';
 import { LanguageSwitcher } from '@/core/i18n/changeAppLanguage';
-import { sendAnalyticsEvent } from '@/app/di/errorReporting';
+import { screenViews } from '@/app/router/screenViews';
 import { PackageInfo } from '@/core/platform/packageInfo/types';
 
 /** The shell's own page's operations, from the run's services. */
@@ -23,11 +23,9 @@ export function upcomingRouteActions(locator = serviceLocator): UpcomingRouteAct
   return { signOut: () => locator.get(SessionSignOut).logOut({ endServerSession: true }) };
 }
 
-/** Sends a matchmaker tab's report to the analytics sink; a failed send is not the member's concern. */
-export function khattabaTabReporter(locator = serviceLocator): KhattabaTabReporter {
-  return ({ name, params }) => {
-    sendAnalyticsEvent(locator, name, params);
-  };
+/** A matchmaker tab's report goes where the member's do: analytics, and the recording's screen name. */
+export function khattabaTabReporter(): KhattabaTabReporter {
+  return ({ params }) => screenViews.tabReported(params);
 }
 
 /** The member's analytics answer, asked from the home shell. */

@@ -55,6 +55,25 @@ describe('ScreenViewReporter', () => {
     ]);
   });
 
+  it('names a nameless page after the matchmaker\'s tab while its shell shows, and "page" once it has gone', () => {
+    const { views, events } = reporter();
+    views.tabReported({
+      screen: 'khattaba_find',
+      tab: 'khattaba_find',
+      action: 'tab_open',
+      tab_index: 2,
+      nav_role: 'khattaba',
+    });
+    views.routeShown('X', {});
+    views.shellClosed();
+    views.routeShown('Y', {});
+    expect(events.map(([name, p]) => [name, p.screen])).toEqual([
+      ['tab_opened', 'khattaba_find'],
+      ['route_opened', 'khattaba_find'],
+      ['route_opened', 'page'],
+    ]);
+  });
+
   it('reports a screen that names itself without changing what the navigation reports next', () => {
     const { views, events } = reporter();
     views.routeShown('home');
@@ -97,9 +116,18 @@ describe('sheets and dialogs as screens', () => {
     views.overlaysChanged([]);
     expect(events.slice(1)).toEqual([
       ['route_opened', { screen: 'report_user_sheet', action: 'open', previous_screen: 'profile_settings' }],
-      ['route_opened', { screen: 'unblock_user_dialog', action: 'open', previous_screen: 'report_user_sheet' }],
-      ['route_opened', { screen: 'report_user_sheet', action: 'pop_to', previous_screen: 'unblock_user_dialog' }],
-      ['route_opened', { screen: 'profile_settings', action: 'pop_to', previous_screen: 'report_user_sheet' }],
+      [
+        'route_opened',
+        { screen: 'unblock_user_dialog', action: 'open', previous_screen: 'report_user_sheet' },
+      ],
+      [
+        'route_opened',
+        { screen: 'report_user_sheet', action: 'pop_to', previous_screen: 'unblock_user_dialog' },
+      ],
+      [
+        'route_opened',
+        { screen: 'profile_settings', action: 'pop_to', previous_screen: 'report_user_sheet' },
+      ],
     ]);
   });
 });

@@ -95,14 +95,13 @@ export class ScreenViewReporter {
 
   tabOpened(index: number): void {
     const screen = HOME_TAB_SCREENS[index] ?? `tab_${index}`;
-    this.currentTab = screen;
-    this.track?.('tab_opened', {
-      screen,
-      action: 'tab_open',
-      tab: screen,
-      tab_index: index,
-      nav_role: 'user',
-    });
+    this.tabReported({ screen, action: 'tab_open', tab: screen, tab_index: index, nav_role: 'user' });
+  }
+
+  /** A shell's tab opened: it names the plain pages shown over it from now on. */
+  tabReported(params: AnalyticsEvents['tab_opened']): void {
+    this.currentTab = params.screen.trim() || null;
+    this.track?.('tab_opened', params);
   }
 
   /**

@@ -8,6 +8,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import { tabStackName } from '@/app/router/navigation/navigationTree';
 import { useRouterRun } from '@/app/router/RouterRun';
+import { screenViews } from '@/app/router/screenViews';
 import { appRouter } from '@/core/navigation/AppRouter';
 import { selectedTabIndex, subscribeTabState, tabState } from './homeShellTabState';
 
@@ -67,6 +68,8 @@ export function KhattabaShellFrame({
     return () => {
       isMounted = false;
       cancelAnimationFrame(frame);
+      // Pages shown once the shell has gone are no longer named by its tab.
+      screenViews.shellClosed();
     };
   }, [run]);
   const destinations: NavigationDestination[] = KHATTABA_TABS.map((tab) => ({

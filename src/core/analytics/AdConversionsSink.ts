@@ -1,6 +1,8 @@
 import { sha256Hex } from '@/core/helpers/sha256';
 import { AnalyticsService, type AnalyticsParams } from '@/core/platform/analytics/types';
 import type { MemberRecord } from '@/core/session/SessionState';
+import { SystemClock } from '@/core/platform/clock/SystemClock';
+import type { Clock } from '@/core/platform/clock/types';
 
 /** App events the ad network hears of, and the standard conversion each becomes; no other event is sent. */
 const CONVERSION_EVENTS = {
@@ -31,8 +33,58 @@ interface ConversionsSettings {
 
 export type ConversionsFetch = (
   url: string,
-  init: { method: 'POST'; headers: Record<string, string>; body: string },
+  init: { method: 'POST'; headers: Record<string, string>; body: string; signal?: AbortSignal },
 ) => Promise<{ readonly status: number }>;
+
+/** What the device tells of itself, in the ad network's extended-info form; read once per run. */
+export interface AdEventDeviceContext {
+  readonly appId: string;
+  readonly extinfo: readonly string[];
+  readonly appVersion: string;
+  /** The app's page in the store. */
+  readonly eventSourceUrl: string;
+}
+
+export interface AdEventDeviceFields {
+  readonly packageId: string;
+  readonly appVersion: string;
+  readonly buildNumber: string;
+  readonly androidRelease: string;
+  readonly deviceModel: string;
+  /** "en_US", "en-US" or "en". */
+  readonly locale: string;
+  /** The short name of the current local time's zone ("UTC", "GMT+3"). */
+  readonly timeZoneName: string;
+  readonly timeZoneId: string;
+  readonly screenWidthPx: number;
+  readonly screenHeightPx: number;
+  readonly pixelRatio: number | null;
+}
+
+/** The sixteen extended-info texts, in the network's order; carrier, cores and storage are not known here. */
+export function adEventExtinfo(fields: AdEventDeviceFields): string[] {
+  const [language = '', country = ''] = fields.locale.trim().split(/[-_]/);
+  const locale = country !== '' ? `${language}_${country.toUpperCase()}` : language.toUpperCase();
+  const ratio = fields.pixelRatio !== null && Number.isFinite(fields.pixelRatio) ? fields.pixelRatio : 1;
+  return [
+    'a2',
+    fields.packageId,
+    fields.appVersion,
+    fields.buildNumber,
+    fields.androidRelease,
+    fields.deviceModel,
+    locale,
+    fields.timeZoneName,
+    '',
+    String(Math.round(fields.screenWidthPx)),
+    String(Math.round(fields.screenHeightPx)),
+    ratio.toFixed(2),
+    '',
+    '',
+    '',
+    fields.timeZoneId,
+  ];
+}
 
 export interface AdConversionsOptions {
   readonly settings: () => ConversionsSettings;
@@ -49,9 +101,27 @@ export interface AdConversionsOptions {
   readonly now?: () => number;
   /** Where a refused conversion is noted; it never receives the token or a reply body. */
   readonly log?: (text: string) => void;
+  readonly deviceContext?: () => Promise<AdEventDeviceContext>;
+  /** The device locale's country, for a member record without one. */
+  readonly localeCountry?: () => string;
+  readonly clock?: Clock;
+  readonly clientIp?: ClientIpSource;
+}
+
+/** Where the device's public address is found: kept from an earlier run, and asked of an IP-echo service. */
+export interface ClientIpSource {
+  readonly stored: () => string;
+  readonly store: (address: string) => Promise<void>;
+  /** The IPv4 endpoint first, then the dual-stack one. */
+  readonly endpoints: readonly string[];
+  /** A 2xx reply's body as text, else null. */
+  readonly ask: (url: string, signal: AbortSignal) => Promise<string | null>;
 }
 
 const BUFFER_LIMIT = 64;
+/** A conversion the network has not answered by then is given up (and not kept). */
+const SEND_TIMEOUT_MS = 12_000;
+const IP_ECHO_TIMEOUT_MS = 5_000;
 
 interface BufferedConversion {
   readonly name: string;
@@ -80,7 +150,12 @@ function genderLetter(value: string): 'm' | 'f' | null {
 /** The identity of an event: every personal value hashed, fields without a source left out. */
 export async function conversionUserData(
   record: MemberRecord,
-  device: { readonly userAgent: string; readonly clickId: string },
+  device: {
+    readonly userAgent: string;
+    readonly clickId: string;
+    readonly localeCountry?: string;
+    readonly ipAddress?: string | null;
+  },
 ): Promise<Record<string, unknown>> {
   const data: Record<string, unknown> = {};
   const email = textOf(record, 'email');
@@ -93,10 +168,11 @@ export async function conversionUserData(
   if (last) data.ln = [await hash(last)];
   const gender = genderLetter(textOf(record, 'gender'));
   if (gender) data.ge = [await hash(gender)];
-  const country = textOf(record, 'country', 'country_code');
+  const country = textOf(record, 'country', 'country_code') || (device.localeCountry?.trim() ?? '');
   if (country) data.country = [await hash(country)];
   if (device.clickId.trim()) data.sc_click_id = device.clickId.trim();
   if (device.userAgent) data.client_user_agent = device.userAgent;
+  if (device.ipAddress) data.client_ip_address = device.ipAddress;
   const id = textOf(record, 'id', 'user_id');
   if (id !== '' && id !== '0') data.external_id = [await hash(`nuptora_user_${id}`)];
   return data;
@@ -104,7 +180,8 @@ export async function conversionUserData(
 
 /** Usable only with something the network can match the person by. */
 function hasConversionIdentity(data: Record<string, unknown>): boolean {
-  return ['em', 'ph', 'madid', 'sc_click_id'].some((key) => key in data);
+  if (['em', 'ph', 'madid', 'sc_click_id'].some((key) => key in data)) return true;
+  return 'client_user_agent' in data && 'client_ip_address' in data;
 }
 
 function customDataOf(conversion: string, params: AnalyticsParams | null): Record<string, unknown> | null {
@@ -133,10 +210,54 @@ function customDataOf(conversion: string, params: AnalyticsParams | null): Recor
 export class AdConversionsSink extends AnalyticsService {
   private buffer: BufferedConversion[] = [];
   private readonly now: () => number;
+  private readonly clock: Clock;
+  private context: Promise<AdEventDeviceContext | null> | null = null;
+  private isAppOpenSent = false;
+  private installSending: Promise<void> | null = null;
+  private ipAddress: string | null = null;
+  private ipRefresh: Promise<void> | null = null;
+  private appOpenSending: Promise<void> | null = null;
 
   constructor(private readonly options: AdConversionsOptions) {
     super();
     this.now = options.now ?? (() => Date.now());
+    this.clock = options.clock ?? new SystemClock();
+  }
+
+  /** Once per run while no address is known: the kept one at once, then the echo service's answer. */
+  private refreshClientIpAddress(): Promise<void> {
+    const source = this.options.clientIp;
+    if (!source || this.ipAddress !== null) return Promise.resolve();
+    this.ipRefresh ??= (async () => {
+      const kept = source.stored().trim();
+      if (kept !== '') this.ipAddress = kept;
+      for (const endpoint of source.endpoints) {
+        const abort = new AbortController();
+        const timer = this.clock.setTimeout(() => abort.abort(), IP_ECHO_TIMEOUT_MS);
+        const answer = await source
+          .ask(endpoint, abort.signal)
+          .catch(() => null)
+          .finally(() => timer.cancel());
+        const address = answer?.trim() ?? '';
+        if (address === '') continue;
+        this.ipAddress = address;
+        try {
+          await source.store(address);
+        } catch {
+          // Known for this run all the same; the next run asks the service again.
+        }
+        return;
+      }
+    })().finally(() => (this.ipRefresh = null));
+    return this.ipRefresh;
+  }
+
+  /** Read on first use and kept for the run; a failed read leaves the event without it. */
+  private deviceContext(): Promise<AdEventDeviceContext | null> {
+    this.context ??= this.options.deviceContext
+      ? this.options.deviceContext().catch(() => null)
+      : Promise.resolve(null);
+    return this.context;
   }
 
   get pendingCount(): number {
@@ -167,7 +288,14 @@ export class AdConversionsSink extends AnalyticsService {
       return false;
     }
     const record = member ?? this.options.member() ?? {};
-    const device = { userAgent: await this.options.userAgent(), clickId: this.options.clickId() };
+    await this.refreshClientIpAddress();
+    const device = {
+      ipAddress: this.ipAddress,
+      userAgent: await this.options.userAgent(),
+      clickId: this.options.clickId(),
+      localeCountry: this.options.localeCountry?.() ?? '',
+    };
+    const context = await this.deviceContext();
     let userData: Record<string, unknown>;
     try {
       userData = await conversionUserData(record, device);
@@ -187,36 +315,56 @@ export class AdConversionsSink extends AnalyticsService {
       event_time: seconds,
       event_id: `${conversion}_${seconds}_${owner}`,
       action_source: 'MOBILE_APP',
-      // No advertising id in a browser: tracking counts as limited.
+      ...(context ? { event_source_url: context.eventSourceUrl } : {}),
+      // No advertising id is read here: tracking counts as limited.
       advertiser_tracking_enabled: false,
       data_processing_options: ['LMU'],
       data_use: ['lmu'],
-      app_data: { advertiser_tracking_enabled: 0 },
+      app_data: context
+        ? { app_id: context.appId, advertiser_tracking_enabled: 0, extinfo: context.extinfo }
+        : { advertiser_tracking_enabled: 0 },
       user_data: userData,
       ...(custom ? { custom_data: custom } : {}),
     };
     const { appId, accessToken, endpointBase } = this.options.settings();
     const url = `${endpointBase}v3/${encodeURIComponent(appId.trim())}/events?access_token=${encodeURIComponent(accessToken.trim())}`;
+    const abort = new AbortController();
+    const timer = this.clock.setTimeout(() => abort.abort(), SEND_TIMEOUT_MS);
     try {
       const reply = await this.options.fetch(url, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ data: [event] }),
+        signal: abort.signal,
       });
       if (reply.status >= 200 && reply.status < 300) return true;
       this.options.log?.(`Ad conversion ${conversion} refused: ${reply.status}`);
       if (!fromBuffer) this.keep(name, params, member);
       return false;
     } catch {
-      // No network: the event is not kept, as a time-out would not be either.
+      // No network or no answer in time: the event is not kept.
       return false;
+    } finally {
+      timer.cancel();
     }
   }
 
-  /** The install is reported until the network accepted it once for this installation. */
-  async sendInstallOnce(): Promise<void> {
-    if (this.options.installReported.isSet()) return;
-    if (await this.sendEvent('app_install')) await this.options.installReported.set();
+  /** Once per run, the app's open, besides the open events tracked; one report at a time. */
+  sendAppOpenOnce(): Promise<void> {
+    this.appOpenSending ??= (async () => {
+      if (this.isAppOpenSent || !this.isReady() || !this.options.consented()) return;
+      if (await this.sendEvent('app_open')) this.isAppOpenSent = true;
+    })().finally(() => (this.appOpenSending = null));
+    return this.appOpenSending;
+  }
+
+  /** The install is reported until the network accepted it once for this installation; one report at a time. */
+  sendInstallOnce(): Promise<void> {
+    this.installSending ??= (async () => {
+      if (this.options.installReported.isSet() || !this.isReady()) return;
+      if (await this.sendEvent('app_install')) await this.options.installReported.set();
+    })().finally(() => (this.installSending = null));
+    return this.installSending;
   }
 
   /** Sends what was kept, in order; one that fails again is dropped. */

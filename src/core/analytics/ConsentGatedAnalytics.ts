@@ -36,7 +36,7 @@ function withoutPersonalData(params: AnalyticsParams): AnalyticsParams {
 }
 
 /**
- * The one analytics entry of the app: adds the base parameters and hands each event to every sink the member's
+ * The one analytics entry of the app: adds the base and acquisition parameters (a caller's own win) and hands each event to every sink the member's
  * consent allows. Tracking never fails its caller and no sink's failure stops another.
  */
 export class ConsentGatedAnalytics extends AnalyticsService {
@@ -44,6 +44,8 @@ export class ConsentGatedAnalytics extends AnalyticsService {
     private readonly consent: AnalyticsConsent,
     private readonly sinks: readonly AnalyticsSink[],
     private readonly failures: NonFatalErrorRecorder,
+    // How the install was acquired, read afresh for every event.
+    private readonly acquisition: () => AnalyticsParams = () => ({}),
   ) {
     super();
   }
@@ -51,8 +53,10 @@ export class ConsentGatedAnalytics extends AnalyticsService {
   async logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
     const granted = this.consent.granted;
     if (!granted && !STRICTLY_NECESSARY_EVENTS.has(name)) return;
-    const merged = { ...BASE_PARAMS, ...params };
-    const sent = granted ? merged : withoutPersonalData(merged);
+    // The acquisition tells of the person's click or referral: it goes with consent only.
+    const sent = granted
+      ? { ...BASE_PARAMS, ...this.acquisition(), ...params }
+      : withoutPersonalData({ ...BASE_PARAMS, ...params });
     await Promise.all(
       this.sinks.map((sink) =>
         sink.logEvent(name, sent).catch(reportUnhandled(this.failures, 'analytics_sink')),

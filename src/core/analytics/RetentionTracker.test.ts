@@ -31,9 +31,10 @@ describe('RetentionTracker', () => {
     ['an open a day later', ['2026-03-01T10:00:00Z', '2026-03-02T11:00:00Z'], [0, 1]],
     ['an open 8 days later', ['2026-03-01T10:00:00Z', '2026-03-09T11:00:00Z'], [0, 1, 3, 7]],
     ['a partial day', ['2026-03-01T10:00:00Z', '2026-03-02T09:00:00Z', '2026-03-03T11:00:00Z'], [0, 1]],
-    // Local times: the calendar of the phone, not 24-hour spans.
-    ['an open late one evening, then early the next morning', ['2026-03-01T23:30:00', '2026-03-02T00:30:00'], [0, 1]],
-    ['three calendar days in under 49 hours', ['2026-03-01T23:30:00', '2026-03-04T00:15:00'], [0, 1, 3]],
+    // Whole days of 24 hours, not the phone's calendar.
+    ['an open late one evening, then early the next morning', ['2026-03-01T23:30:00Z', '2026-03-02T00:30:00Z'], [0]],
+    ['three calendar days in under 49 hours', ['2026-03-01T23:30:00Z', '2026-03-04T00:15:00Z'], [0, 1]],
+    ['exactly three days', ['2026-03-01T23:30:00Z', '2026-03-04T23:30:00Z'], [0, 1, 3]],
   ])('%s sends the milestones due, each once', async (_label, instants, expected) => {
     expect(await opensAt(PreferencesStore.inMemory(), instants)).toEqual(expected);
   });

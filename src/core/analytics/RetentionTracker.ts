@@ -1,11 +1,12 @@
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
-import { calendarDaysBetween, todayDateKey } from '@/core/helpers/calendarDays';
+import { todayDateKey } from '@/core/helpers/calendarDays';
 import type { AnalyticsEvents } from './AnalyticsEvents';
 
 const FIRST_OPEN_KEY = 'np_first_open_at_ms';
 const RETENTION_COUNTED_DAY_KEY = 'np_retention_counted_day';
 const RETENTION_MILESTONES = [1, 3, 7, 14, 30] as const;
 const retentionMilestoneKey = (day: number) => `np_retention_day_${day}`;
+const DAY_MS = 86_400_000;
 
 /** The keys that belong to the install, not to the member: a sign-out keeps them. */
 export const RETENTION_KEYS: readonly string[] = [
@@ -16,8 +17,8 @@ export const RETENTION_KEYS: readonly string[] = [
 
 /**
  * Retention milestones of the install, counted at most once a calendar day: a sign-out and a new sign-in the same day
- * do not count the day again, nor start the install over. The install's age is in calendar days too, the same days
- * the once-a-day mark counts: an open late one evening and one early the next morning are a day apart.
+ * do not count the day again, nor start the install over. The install's age is in whole days of 24 hours since the
+ * first open (a partial day does not count), the same wherever the phone is.
  */
 export class RetentionTracker {
   constructor(
@@ -43,7 +44,7 @@ export class RetentionTracker {
       await this.track('retention_day', { day: 0, milestone: 'first_open', platform: 'android' });
       return;
     }
-    const days = calendarDaysBetween(firstOpen, now);
+    const days = Math.floor((now.getTime() - firstOpen) / DAY_MS);
     for (const milestone of RETENTION_MILESTONES) {
       const key = retentionMilestoneKey(milestone);
       if (days < milestone || this.preferences.getBool(key) === true) continue;

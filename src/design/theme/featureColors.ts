@@ -180,6 +180,10 @@ export const featureColors = {
     explore: { background: { light: '#E0EEFB', dark: '#1E2C3F' }, accent: { light: '#2F639E', dark: '#A6C8F0' } },
     views: { background: { light: '#DCF3EE', dark: '#17332D' }, accent: { light: '#1F7566', dark: '#93D8C8' } },
   },
+  accountSettings: {
+    /** A phone number not yet proven by its code: orange, 4.5:1 on the page in both themes. */
+    unverified: { light: '#B45309', dark: '#FDBA74' },
+  },
   highlightDialog: {
     barrier: 'rgba(0, 0, 0, 0.45)',
     amber: '#FFB300',

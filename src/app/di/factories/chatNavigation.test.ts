@@ -128,6 +128,36 @@ describe('opening a conversation with a member', () => {
   });
 });
 
+describe('the asking screen closing while a conversation opens', () => {
+  afterEach(() => clearSlot(appRouter));
+
+  // The screen is there for the first `shownChecks` looks, and gone from then on.
+  it.each([
+    ['while the conversation is asked for', '', 1, 0],
+    ['while the first message is sent', 'Salaam', 2, 1],
+    ['just before the chat would show', '', 2, 0],
+  ])('%s: nothing opens, and no failure is shown', async (_case, firstMessage, shownChecks, sends) => {
+    (showAppToast as jest.Mock).mockClear();
+    const router = new FakeAppRouter('/home');
+    appRouter.set(router);
+    const locator = new ServiceLocator();
+    const open = { call: jest.fn(async () => ApiResponseModel.success(conversationRow('12'))) };
+    const send = {
+      call: jest.fn(async () =>
+        ApiResponseModel.failure<never>(new ApiErrorModel({ message: 'offline', status: 0 })),
+      ),
+    };
+    locator.registerLazySingleton(OpenConversationUseCase, () => open as unknown as OpenConversationUseCase);
+    locator.registerLazySingleton(SendChatMessageUseCase, () => send as unknown as SendChatMessageUseCase);
+    let looks = 0;
+    const isShown = () => (looks += 1) <= shownChecks;
+    expect(await openConversationWithUser({ ...request, firstMessage, isShown }, locator)).toBe(false);
+    expect(send.call).toHaveBeenCalledTimes(sends);
+    expect(router.calls).toEqual([]);
+    expect(showAppToast).not.toHaveBeenCalled();
+  });
+});
+
 describe('the chat route of the shell the member is in', () => {
   it.each([
     ['/khattaba-home/messages', false, 'khattaba_messages_chat'],

@@ -100,9 +100,12 @@ export async function openConversationWithUser(
   locator: ServiceLocator = serviceLocator,
 ): Promise<boolean> {
   if (request.userId < 1) return false;
+  // The screen that asked may close during any wait: then nothing more is shown or opened for it.
+  const isShown = request.isShown ?? (() => true);
   // A guardian acting for a ward opens (and writes in) the ward's chats only at a level that allows chatting.
   if (locator.isRegistered(DelegationState) && !(await checkDelegatedAction(locator.get(DelegationState), 'chat')))
     return false;
+  if (!isShown()) return false;
   const firstMessage = request.firstMessage.trim();
   // A first message is sent from a box of its own, which shows its own progress.
   const isLoaderShown = firstMessage === '';
@@ -113,6 +116,7 @@ export async function openConversationWithUser(
   } finally {
     if (isLoaderShown) popOverlayRoute(CHAT_OPENING_LOADER);
   }
+  if (!isShown()) return false;
   const item = opened.dataOrNull;
   if (!item) {
     const error = opened.errorOrNull;
@@ -135,6 +139,7 @@ export async function openConversationWithUser(
       fileMimeType: null,
       durationSeconds: null,
     });
+    if (!isShown()) return false;
     const error = sent.errorOrNull;
     if (error) {
       showRequestFailureToast(error);
@@ -155,6 +160,7 @@ export async function openConversationWithUser(
     if (!error) void UiFeedbackSoundPlayer.enqueue(SOUND_DIRECT_CHAT_SENT);
   }
   request.beforeOpen?.();
+  if (!isShown()) return false;
   openChat(args);
   return true;
 }

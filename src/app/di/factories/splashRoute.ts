@@ -4,6 +4,7 @@ import { cleanInstalledVersion } from '@/core/models/appVersion/compareVersions'
 import { AdConversionsSink } from '@/core/analytics/AdConversionsSink';
 import { RetentionTracker } from '@/core/analytics/RetentionTracker';
 import { InstallAttributionReporter } from '@/features/analytics/domain/InstallAttributionReporter';
+import { InAppReviewPolicy } from '@/features/analytics/domain/InAppReviewPolicy';
 import { clientEventTracker } from '@/app/di/errorReporting';
 import { PackageInfo } from '@/core/platform/packageInfo/types';
 import { RemoteConfig } from '@/core/platform/remoteConfig/types';
@@ -19,10 +20,14 @@ import { FirstFrameHold } from '@/app/startup/firstFrameHold';
 import { StartupTraces } from '@/app/startup/startupTraces';
 import { appStartSettled } from './appRootServices';
 import { SessionRecordingService } from '@/features/analytics/domain/SessionRecordingService';
-import { reportUnhandled } from '@/core/errors/reportUnhandled';
+import { reportUnhandled, startReported } from '@/core/errors/reportUnhandled';
 import { preloadBrandBloom } from '@/design/layout/BloomLoader';
 import { RewardedAdService } from '@/features/ads/domain/RewardedAdService';
 import { errorReportsOf } from '@/app/di/errorReporting';
+import { sleep } from '@/core/helpers/clockWaits';
+import { Clock } from '@/core/platform/clock/types';
+
+const CONVERSIONS_AFTER_MS = 4_000;
 
 /**
  * What the splash screen is joined to: the shell's start-up bookkeeping, its held link, the app-version feature's
@@ -36,18 +41,37 @@ export function createSplashScreenPorts(locator: ServiceLocator = serviceLocator
     {
       preloadBrandAnimation: () => preloadBrandBloom(),
       startMarketingServices: async () => {
-        // The remote values are fetched behind the first screen; the defaults answer until they are active.
-        void locator
-          .get(RemoteConfig)
-          .fetchAndActivate()
-          .catch(reportUnhandled(errorReportsOf(locator), 'remote_config_fetch'));
-        await locator.get(InstallAttributionReporter).report();
-        await locator.get(AdConversionsSink).sendInstallOnce();
+        // The store rating's events go out from now on.
+        locator.get(InAppReviewPolicy).startReporting();
+        const conversions = () => locator.get(AdConversionsSink);
+        const sendInstallThenOpen = async () => {
+          await conversions().sendInstallOnce();
+          await conversions().sendAppOpenOnce();
+        };
+        // The install is reported twice behind the start (the attribution SDK answers late), never in its way.
+        startReported(errorReportsOf(locator), 'install_attribution', () =>
+          locator.get(InstallAttributionReporter).start(),
+        );
+        // The remote values are fetched behind the first screen; the defaults answer until they are active. Then
+        // the conversions kept so far go.
+        startReported(errorReportsOf(locator), 'remote_config_fetch', async () => {
+          await locator
+            .get(RemoteConfig)
+            .fetchAndActivate()
+            .catch(reportUnhandled(errorReportsOf(locator), 'remote_config_fetch'));
+          await conversions().flush();
+          await sendInstallThenOpen();
+        });
+        // The ad network hears of the install and the open a little after the start, off its path.
+        await sleep(CONVERSIONS_AFTER_MS, locator.get(Clock));
+        await sendInstallThenOpen();
       },
       trackAppOpen: () => clientEventTracker(locator)('app_open', {}),
       trackRetention: () => locator.get(RetentionTracker).count(),
       listenAttributionLinks: () =>
-        void locator.get(InstallAttributionReporter).onAttributionLink((link) => run().openAttributionLink(link)),
+        void locator
+          .get(InstallAttributionReporter)
+          .onAttributionLink((link) => run().openAttributionLink(link)),
       runStartupPermissionsOnce: () => locator.get(StartupPermissionsHelper).runOnce(),
       initializeSessionRecording: () => locator.get(SessionRecordingService).initialize(),
       initializeRewardedAds: () => locator.get(RewardedAdService).initialize(),

@@ -23,6 +23,7 @@ import { isPromptCalm } from '@/design/overlay/promptCalm';
 import { InAppReviewPolicy } from '@/features/analytics/domain/InAppReviewPolicy';
 import { askForReview, prepareReviewPrompt } from '@/features/analytics/presentation/reviewPromptChunk';
 import { REVIEW_PROMPT_ROUTE } from '@/features/analytics/presentation/reviewPromptRoute';
+import { ProfileProgressPrompt } from '@/features/discover/domain/profileProgressPrompt';
 import { NotificationPrePrompt } from '@/features/discover/presentation/prompts/notificationPrePrompt';
 
 import { PackageInfo } from '@/core/platform/packageInfo/types';
@@ -88,7 +89,8 @@ export function registerAdsServices(locator: ServiceLocator): void {
         now: () => Date.now(),
         wait: sleep,
         otherPromptTookRun: () =>
-          locator.isRegistered(NotificationPrePrompt) && locator.get(NotificationPrePrompt).wasShownThisRun,
+          (locator.isRegistered(NotificationPrePrompt) && locator.get(NotificationPrePrompt).wasShownThisRun) ||
+          (locator.isRegistered(ProfileProgressPrompt) && locator.get(ProfileProgressPrompt).wasShownThisRun),
         // A sheet of the review itself does not count as busy.
         isScreenCalm: () => isPromptCalm(REVIEW_PROMPT_ROUTE),
         preparePrompt: prepareReviewPrompt,

@@ -1,7 +1,15 @@
 import { ErrorReports } from '@/core/network/session/errorReports';
 import { AnalyticsConsent } from '@/core/analytics/AnalyticsConsent';
-import { AdConversionsSink } from '@/core/analytics/AdConversionsSink';
+import { Dimensions, PixelRatio } from 'react-native';
+import {
+  AdConversionsSink,
+  adEventExtinfo,
+  type AdEventDeviceContext,
+} from '@/core/analytics/AdConversionsSink';
+import { appPackageId } from '@/features/appVersion/presentation/openStoreForUpdate';
+import { storeListingLinks } from '@/features/appVersion/domain/storeVersion';
 import { CollectorAnalyticsSink } from '@/core/analytics/CollectorAnalyticsSink';
+import { acquisitionEventParams } from '@/core/analytics/acquisitionParams';
 import { isBackendAnalyticsEvent } from '@/core/analytics/backendAnalyticsEvents';
 import { CrashReporting } from '@/core/platform/crashReporting/types';
 import { ConsentGatedAnalytics } from '@/core/analytics/ConsentGatedAnalytics';
@@ -10,6 +18,7 @@ import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { DeviceIdentity } from '@/core/network/http/deviceIdentity';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
 import { Clock } from '@/core/platform/clock/types';
+import { RemoteConfig } from '@/core/platform/remoteConfig/types';
 import { DeviceInfo } from '@/core/platform/deviceInfo/types';
 import { PackageInfo } from '@/core/platform/packageInfo/types';
 import {
@@ -40,6 +49,7 @@ import { SessionRecordingService } from '@/features/analytics/domain/SessionReco
 import { errorReportsOf, sendAnalyticsEvent } from '@/app/di/errorReporting';
 import { isReportableRecordingError } from '@/app/startup/benignPlatformErrors';
 import { lostReport, reportUnhandled } from '@/core/errors/reportUnhandled';
+import { sleep } from '@/core/helpers/clockWaits';
 
 function hexId(random: SecureRandom): string {
   return [...random.bytes(16)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
@@ -66,30 +76,57 @@ function anonymousInstallId(locator: ServiceLocator): string {
   return made;
 }
 
+const CLIENT_IP_KEY = 'np_snap_client_ip_address';
+
+/** The IP-echo service's IPv4 endpoint, then its dual-stack one; the local server stands in for it, as for the network. */
+function ipEchoEndpoints(): string[] {
+  if (buildConfig.isLocalServer)
+    return ['ip-echo/v4', 'ip-echo/any'].map((path) => `${buildConfig.mainBaseUrl}${path}?format=text`);
+  return ['https://api.ipify.org?format=text', 'https://api64.ipify.org?format=text'];
+}
+
+/** The short name of the zone the local time is in now ("UTC", "GMT+3"). */
+function timeZoneNameNow(): string {
+  try {
+    const parts = new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' }).formatToParts(new Date());
+    return parts.find((part) => part.type === 'timeZoneName')?.value ?? 'UTC';
+  } catch {
+    return 'UTC';
+  }
+}
+
+/** What the ad network is told of the device with each conversion. */
+async function adEventDeviceContext(locator: ServiceLocator): Promise<AdEventDeviceContext> {
+  const app = locator.get(PackageInfo);
+  const device = locator.get(DeviceInfo);
+  const packageId = appPackageId(app);
+  const [androidRelease, model] = await Promise.all([device.osVersion(), device.model()]);
+  const screen = Dimensions.get('screen');
+  const ratio = PixelRatio.get();
+  return {
+    appId: packageId,
+    appVersion: app.version,
+    eventSourceUrl: storeListingLinks(packageId).find((link) => link.startsWith('https:')) ?? '',
+    extinfo: adEventExtinfo({
+      packageId,
+      appVersion: app.version,
+      buildNumber: app.buildNumber,
+      androidRelease: androidRelease ?? '',
+      deviceModel: model ?? '',
+      locale: locator.get(PreferencesStore).getString('app_locale') ?? 'en_US',
+      timeZoneName: timeZoneNameNow(),
+      timeZoneId: device.timeZoneId() ?? '',
+      screenWidthPx: screen.width * ratio,
+      screenHeightPx: screen.height * ratio,
+      pixelRatio: ratio,
+    }),
+  };
+}
+
 /** "en_US" or "en-US" → "en". */
 function languageOf(preferences: PreferencesStore): string {
   const locale = preferences.getString('app_locale') ?? 'en_US';
   return locale.split(/[-_]/)[0] || 'en';
-}
-
-const ACQUISITION_KEYS: readonly (readonly [string, string])[] = [
-  ['np_acq_utm_source', 'utm_source'],
-  ['np_acq_utm_medium', 'utm_medium'],
-  ['np_acq_utm_campaign', 'utm_campaign'],
-  ['np_acq_utm_content', 'utm_content'],
-  ['np_acq_utm_term', 'utm_term'],
-  ['np_acq_acquisition_source', 'acquisition_source'],
-  ['np_acq_install_source', 'install_source'],
-  ['np_acq_media_source', 'media_source'],
-];
-
-function acquisitionOf(preferences: PreferencesStore): Record<string, string> {
-  const found: Record<string, string> = {};
-  for (const [key, name] of ACQUISITION_KEYS) {
-    const value = preferences.getString(key)?.trim() ?? '';
-    if (value !== '') found[name] = value;
-  }
-  return found;
 }
 
 /** The analytics entry every feature calls, its consent and its sinks. */
@@ -112,7 +149,12 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
       // The local server stands in for the ad network's host; id and token are build settings.
       settings: () => ({
         appId: buildConfig.adConversionsAppId,
-        accessToken: buildConfig.adConversionsToken,
+        // Without a token of the build, the remote one (empty until a fetch delivers it).
+        accessToken:
+          buildConfig.adConversionsToken ||
+          (locator.isRegistered(RemoteConfig)
+            ? locator.get(RemoteConfig).getString('marketing_snap_capi_access_token').trim()
+            : ''),
         endpointBase: buildConfig.mainBaseUrl,
       }),
       consented: () => locator.get(AnalyticsConsent).granted,
@@ -126,6 +168,19 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
       },
       clickId: () => locator.get(PreferencesStore).getString('np_snap_click_id') ?? '',
       fetch: async (url, init) => ({ status: (await fetch(url, init)).status }),
+      deviceContext: () => adEventDeviceContext(locator),
+      clientIp: {
+        stored: () => locator.get(PreferencesStore).getString(CLIENT_IP_KEY) ?? '',
+        store: (address) => locator.get(PreferencesStore).setString(CLIENT_IP_KEY, address),
+        endpoints: ipEchoEndpoints(),
+        ask: async (url, signal) => {
+          const reply = await fetch(url, { signal });
+          return reply.ok ? reply.text() : null;
+        },
+      },
+      localeCountry: () =>
+        (locator.get(PreferencesStore).getString('app_locale') ?? '').split(/[-_]/)[1] ?? '',
+      clock: locator.get(Clock),
       installReported: {
         isSet: () => locator.get(PreferencesStore).getBool(INSTALL_REPORTED_KEY) ?? false,
         set: () => locator.get(PreferencesStore).setBool(INSTALL_REPORTED_KEY, true),
@@ -166,6 +221,10 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
           ...outsideAnalytics().sinks,
         ],
         locator.get(ErrorReports),
+        () =>
+          acquisitionEventParams(
+            locator.isRegistered(PreferencesStore) ? locator.get(PreferencesStore) : null,
+          ),
       ),
   );
   locator.registerLazySingleton(
@@ -190,7 +249,7 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
           osVersion: () => locator.get(DeviceInfo).osVersion(),
           deviceModel: () => locator.get(DeviceInfo).model(),
           locale: () => locator.get(PreferencesStore).getString('app_locale') ?? 'en_US',
-          acquisition: () => acquisitionOf(locator.get(PreferencesStore)),
+          acquisition: () => acquisitionEventParams(locator.get(PreferencesStore)),
           ...installSources(locator),
         },
         new InstallAttributionRepositoryImpl(
@@ -198,6 +257,8 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
           new InstallAttributionApi(locator.get(ApiHttpClient)),
         ),
         () => locator.get(AnalyticsConsent).granted,
+        undefined,
+        (ms) => sleep(ms, locator.get(Clock)),
       ),
   );
   locator.registerLazySingleton(SessionRecordingService, () => {
@@ -219,6 +280,9 @@ export function registerAnalyticsServices(locator: ServiceLocator): void {
           ),
       isSignedIn: () => locator.get(SessionNotifier).session !== null,
       dashboardHost,
+      debugLog: (text) => {
+        if (__DEV__ && process.env.NODE_ENV !== 'test') console.debug(text);
+      },
       reportError: (operation, error) => {
         if (!isReportableRecordingError(error)) return;
         void locator

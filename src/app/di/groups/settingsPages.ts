@@ -4,6 +4,7 @@ import { ErrorReports } from '@/core/network/session/errorReports';
 import { SessionSignOut } from '@/app/session/logOut';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiHttpClient } from '@/core/network/http/ApiHttpClient';
+import { Clock } from '@/core/platform/clock/types';
 import { SecureRandom } from '@/core/platform/secureRandom/types';
 import { SecureKeyStore } from '@/core/platform/storage/SecureKeyStore';
 import { AccountApi, AccountApiImpl } from '@/features/settings/data/AccountApi';
@@ -68,6 +69,7 @@ export function registerSettingsPagesServices(locator: ServiceLocator): void {
         locator.get(AccountDeletionApi),
         locator.get(SecureKeyStore),
         locator.get(SecureRandom),
+        locator.get(Clock),
       ),
   );
 

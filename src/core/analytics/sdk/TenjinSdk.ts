@@ -5,8 +5,6 @@ import type { AnalyticsIdentity, ConsentedSdk } from '@/core/analytics/Consented
 /** The events the attribution SDK takes (by name, without parameters). */
 const ATTRIBUTION_EVENTS = new Set([
   'user_signed_up',
-  // Sent after the sign-in has named the member, so the login counts for that customer.
-  'login_success',
   'profile_completed',
   'first_message_sent',
   'match_created',

@@ -171,14 +171,15 @@ describe('the outside analytics SDKs behind the consent', () => {
     expect(SDKS.flatMap((sdk) => callsOf(sdk).map((call) => `${sdk}: ${call}`))).toEqual(calls);
   });
 
-  it('count a sign-in at the attribution SDK by name only, after the member is named', async () => {
+  it('name the signed-in member to the attribution SDK, which counts no sign-in event', async () => {
     const outsideSdks = outside({ answered: true });
     const { sdks } = outsideSdks;
     await allRunning(outsideSdks);
     sdkLog.length = 0;
     await sdks.identify({ key: 'user_7', email: null, phone: null });
     await sdks.logEvent('login_success', { method: 'google' });
-    expect(callsOf('tenjin')).toEqual(['setCustomerUserId("user_7")', 'eventWithName("login_success")']);
+    await sdks.logEvent('match_created', {});
+    expect(callsOf('tenjin')).toEqual(['setCustomerUserId("user_7")', 'eventWithName("match_created")']);
   });
 
   it('name the member to each SDK once running, the same attribution id only once, and forget them at sign-out', async () => {
@@ -206,6 +207,6 @@ describe('the outside analytics SDKs behind the consent', () => {
     expect(failures.records.map((record) => record.detail)).toEqual(['tiktok_start']);
     sdkLog.length = 0;
     await sdks.logEvent('login_success', {});
-    expect(SDKS.filter((sdk) => callsOf(sdk).length > 0)).toEqual(['analytics', 'posthog', 'facebook', 'tenjin']);
+    expect(SDKS.filter((sdk) => callsOf(sdk).length > 0)).toEqual(['analytics', 'posthog', 'facebook']);
   });
 });

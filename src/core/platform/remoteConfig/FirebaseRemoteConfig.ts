@@ -39,4 +39,9 @@ export class FirebaseRemoteConfig extends RemoteConfig {
   getNumber(key: string): number {
     return configNumber(this.remote(key) ?? this.defaults[key]);
   }
+
+  getString(key: string): string {
+    const value = this.remote(key) ?? this.defaults[key];
+    return value === undefined ? '' : String(value);
+  }
 }

@@ -20,4 +20,9 @@ export class LocalRemoteConfig extends RemoteConfig {
   getNumber(key: string): number {
     return configNumber(this.defaults[key]);
   }
+
+  getString(key: string): string {
+    const value = this.defaults[key];
+    return value === undefined ? '' : String(value);
+  }
 }

@@ -7,4 +7,6 @@ export abstract class RemoteConfig {
   abstract fetchAndActivate(): Promise<boolean>;
   abstract getBool(key: string): boolean;
   abstract getNumber(key: string): number;
+  /** The value as text; "" when there is none. */
+  abstract getString(key: string): string;
 }

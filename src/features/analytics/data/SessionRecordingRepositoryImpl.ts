@@ -22,11 +22,14 @@ function readRecordingConfig(data: unknown): SessionRecordingConfig {
   };
 }
 
+/** A configuration that has not come by then leaves the recording off for now. */
+const CONFIG_TIMEOUT_MS = 8_000;
+
 export class SessionRecordingApi {
   constructor(private readonly http: ApiHttpClient) {}
 
   async getConfig(): Promise<ApiEnvelope<unknown>> {
-    return ApiEnvelope.fromJson(await this.http.get('api/v2/clarity-config'), (data) => data);
+    return ApiEnvelope.fromJson(await this.http.get('api/v2/clarity-config', { timeout: CONFIG_TIMEOUT_MS }), (data) => data);
   }
 
   async report(report: SessionRecordingReport): Promise<void> {

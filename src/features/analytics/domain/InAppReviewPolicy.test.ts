@@ -40,6 +40,8 @@ function policy(options: {
   /** Whether the prompt's view can be fetched; asked on each attempt. */
   viewArrives?: () => boolean;
   stored?: Record<string, number | string>;
+  /** Whether the analytics start-up has run. */
+  reporting?: boolean;
 }) {
   const preferences = PreferencesStore.inMemory(options.stored ?? {});
   const events: [string, Record<string, string | number>][] = [];
@@ -65,6 +67,7 @@ function policy(options: {
     failures: silentFailures,
   };
   const review = new InAppReviewPolicy(deps);
+  if (options.reporting ?? true) review.startReporting();
   // The wait for a calm screen runs on its own: let it settle.
   const settle = async () => {
     for (let i = 0; i < 200; i += 1) await Promise.resolve();
@@ -73,6 +76,15 @@ function policy(options: {
 }
 
 describe('the in-app review', () => {
+  it('drops its events until the analytics start-up has run, and still asks', async () => {
+    const { review, events, counts, settle } = policy({ choice: 'later', reporting: false });
+    await review.recordPositiveMoment('match');
+    await review.recordPositiveMoment('first_message');
+    await settle();
+    expect(counts.shown).toBe(1);
+    expect(events).toEqual([]);
+  });
+
   it('asks after the second happy moment once the screen is calm, and once per run', async () => {
     const { review, preferences, events, counts, settle } = policy({ choice: 'later' });
     await review.recordPositiveMoment('match');

@@ -78,8 +78,18 @@ export class InAppReviewPolicy {
   private inFlight = false;
   private shownThisRun = false;
   private blockedThisRun = false;
+  private isReporting = false;
 
   constructor(private readonly deps: InAppReviewDeps) {}
+
+  /** The analytics start-up has run: the prompt's events go out from now on, and are dropped before. */
+  startReporting(): void {
+    this.isReporting = true;
+  }
+
+  private track: InAppReviewDeps['track'] = (event, params) => {
+    if (this.isReporting) this.deps.track(event, params);
+  };
 
   /** Moments are handled one at a time in call order; one that fails does not stop the next. */
   recordPositiveMoment(reason: string): Promise<void> {
@@ -143,10 +153,10 @@ export class InAppReviewPolicy {
     const attempt = (preferences.getInt(ReviewKeys.promptCount) ?? 0) + 1;
     await preferences.setInt(ReviewKeys.promptCount, attempt);
     await preferences.setInt(ReviewKeys.lastPromptAtMs, this.deps.now());
-    this.deps.track('review_prompt_shown', { trigger, attempt });
+    this.track('review_prompt_shown', { trigger, attempt });
     const choice = (await this.deps.showPrompt()) ?? 'later';
     const result = RESULT_TEXT[choice];
-    this.deps.track('review_prompt_result', { trigger, attempt, result });
+    this.track('review_prompt_result', { trigger, attempt, result });
     if (choice !== 'later') await preferences.setString(ReviewKeys.decision, result);
     if (choice === 'rate') await this.deps.openStoreListing();
   }

@@ -2,6 +2,8 @@ import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { recordingFailures } from '@test/kits/network/errorReportsKit';
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
+import { sleep } from '@/core/helpers/clockWaits';
 import {
   InstallAttributionReporter,
   InstallAttributionRepository,
@@ -30,10 +32,13 @@ function reporter(
     model?: () => string;
     installReferrer?: () => Promise<Readonly<Record<string, string | number>>>;
     attributionLink?: () => Promise<string | null>;
+    acquisition?: () => Readonly<Record<string, string>>;
+    stored?: Record<string, string>;
   } = {},
 ) {
   const failures = recordingFailures();
-  const preferences = PreferencesStore.inMemory();
+  const preferences = PreferencesStore.inMemory(options.stored ?? {});
+  const clock = new ManualClock();
   const repository = new ScriptedRepository(options.answers);
   let now = 1_800_000_000;
   const make = () =>
@@ -46,15 +51,16 @@ function reporter(
         osVersion: async () => '14',
         deviceModel: async () => (options.model ?? (() => 'Pixel 8'))(),
         locale: () => 'ar_JO',
-        acquisition: () => ({}),
+        acquisition: options.acquisition ?? (() => ({})),
         ...(options.installReferrer ? { installReferrer: options.installReferrer } : {}),
         ...(options.attributionLink ? { attributionLink: options.attributionLink } : {}),
       },
       repository,
       () => options.allowed ?? true,
       () => now,
+      (ms) => sleep(ms, clock),
     );
-  return { make, repository, failures, advance: (seconds: number) => (now += seconds) };
+  return { make, repository, failures, clock, preferences, advance: (seconds: number) => (now += seconds) };
 }
 
 describe('InstallAttributionReporter', () => {
@@ -112,7 +118,7 @@ describe('InstallAttributionReporter', () => {
     ['a first report', {}, [0], 1],
     ['an unchanged record on a later start', {}, [0, DAY], 1],
     ['a report refused by the server, tried again on the next start', { answers: [failed()] }, [0, DAY], 2],
-    ['a start after the first week', { answers: [failed()] }, [0, 8 * DAY], 1],
+    ['a start after the first week, none accepted yet', { answers: [failed()] }, [0, 8 * DAY], 2],
     ['no consent', { allowed: false }, [0, DAY], 0],
   ])('%s', async (_label, options, starts, posts) => {
     const { make, repository, advance } = reporter(options);
@@ -121,6 +127,56 @@ describe('InstallAttributionReporter', () => {
       await make().report();
     }
     expect(repository.sent).toHaveLength(posts);
+  });
+
+  it('sends nothing after the first week once a report was accepted, even for a changed record', async () => {
+    let model = 'Pixel 8';
+    const { make, repository, advance } = reporter({ model: () => model });
+    await make().report();
+    advance(8 * DAY);
+    model = 'Pixel 9';
+    await make().report();
+    expect(repository.sent.map((r) => r.device_model)).toEqual(['Pixel 8']);
+  });
+
+  it('sends the first link, the locale as a language tag and at most twenty acquisition texts', async () => {
+    const acquisition = Object.fromEntries(
+      Array.from({ length: 25 }, (_, index) => [`key_${index}`, ` v${index} `]),
+    );
+    const { make, repository } = reporter({
+      acquisition: () => ({ blank: '  ', ...acquisition }),
+      stored: { np_acq_first_deep_link: ' https://nuptora.example/invite/u7?utm_source=x ' },
+    });
+    await make().report();
+    const [record] = repository.sent;
+    expect(record).toMatchObject({
+      locale: 'ar-JO',
+      deep_link_url: 'https://nuptora.example/invite/u7?utm_source=x',
+    });
+    const context = record?.context as Record<string, string>;
+    expect(Object.keys(context)).toHaveLength(20);
+    expect(context).toMatchObject({ key_0: 'v0', key_19: 'v19' });
+    expect(context).not.toHaveProperty('blank');
+  });
+
+  it('reports 8 s into the start and again 45 s later, noting the first open at once', async () => {
+    let model = 'Pixel 8';
+    const { make, repository, clock, preferences } = reporter({ model: () => model });
+    const tracker = make();
+    const started = tracker.start();
+    await clock.advanceAsync(0);
+    expect(preferences.getInt('np_install_attr_first_open_at')).toBeGreaterThan(0);
+    await clock.advanceAsync(7_999);
+    expect(repository.sent).toHaveLength(0);
+    await clock.advanceAsync(1);
+    expect(repository.sent).toHaveLength(1);
+    model = 'Pixel 9';
+    await clock.advanceAsync(45_000);
+    await started;
+    expect(repository.sent.map((r) => r.device_model)).toEqual(['Pixel 8', 'Pixel 9']);
+    // Once per run.
+    await tracker.start();
+    expect(repository.sent).toHaveLength(2);
   });
 
   it('sends again when what the device knows has changed', async () => {

@@ -3,10 +3,15 @@ import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports'
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
+import { sleep } from '@/core/helpers/clockWaits';
 
 const INSTALL_FIRST_OPEN_KEY = 'np_install_attr_first_open_at';
 const INSTALL_FINGERPRINT_KEY = 'np_install_attr_fingerprint';
 const REPORT_WINDOW_S = 7 * 86_400;
+const MAX_CONTEXT_ENTRIES = 20;
+/** The reports of a start: the first once the start has settled, the second once the attribution SDK has had time. */
+const FIRST_REPORT_AFTER_MS = 8_000;
+const SECOND_REPORT_AFTER_MS = 45_000;
 
 export type InstallRecord = Readonly<
   Record<string, string | number | null | Readonly<Record<string, string>>>
@@ -34,6 +39,20 @@ export interface InstallDevice {
 
 const cut = (text: string | null, length: number) => (text === null ? null : text.trim().slice(0, length));
 
+/** "ar_JO" or "ar-JO" as a language tag, "ar-JO". */
+const languageTag = (locale: string) => locale.trim().replace(/_/g, '-');
+
+/** The acquisition as trimmed non-empty texts, at most twenty. */
+function contextOf(acquisition: Readonly<Record<string, string>>): Record<string, string> {
+  const context: Record<string, string> = {};
+  for (const [key, value] of Object.entries(acquisition)) {
+    if (Object.keys(context).length >= MAX_CONTEXT_ENTRIES) break;
+    const text = value.trim();
+    if (text !== '') context[key] = text;
+  }
+  return context;
+}
+
 /** The record written with every map's keys sorted, so one install always gives the same text. */
 export function installFingerprint(record: InstallRecord): string {
   const sorted = (value: unknown): unknown =>
@@ -53,6 +72,7 @@ export function installFingerprint(record: InstallRecord): string {
  */
 export class InstallAttributionReporter {
   private running: Promise<void> | null = null;
+  private hasStarted = false;
   private readonly linkListeners = new Set<(link: string) => void>();
 
   constructor(
@@ -62,7 +82,19 @@ export class InstallAttributionReporter {
     private readonly repository: InstallAttributionRepository,
     private readonly isAllowed: () => boolean,
     private readonly nowSeconds: () => number = () => Math.floor(Date.now() / 1000),
+    private readonly wait: (ms: number) => Promise<void> = sleep,
   ) {}
+
+  /** Once per run: notes the first open, then reports 8 s later and again 45 s after that. */
+  async start(): Promise<void> {
+    if (this.hasStarted) return;
+    this.hasStarted = true;
+    await this.ensureFirstOpen();
+    await this.wait(FIRST_REPORT_AFTER_MS);
+    await this.report();
+    await this.wait(SECOND_REPORT_AFTER_MS);
+    await this.report();
+  }
 
   /** Told the link that brought the install when attribution is reported; gives the remover. */
   onAttributionLink(listener: (link: string) => void): () => void {
@@ -77,10 +109,14 @@ export class InstallAttributionReporter {
 
   private async run(): Promise<void> {
     const firstOpen = await this.ensureFirstOpen();
-    if (!this.isAllowed() || this.nowSeconds() - firstOpen > REPORT_WINDOW_S) return;
+    if (!this.isAllowed()) return;
+    const accepted = this.preferences.getString(INSTALL_FINGERPRINT_KEY);
+    // The week counts from an accepted report: an install the server never took is still reported.
+    if (accepted !== null && accepted !== '' && this.nowSeconds() - firstOpen > REPORT_WINDOW_S) return;
     const installId = await this.device.installId();
     if (installId === '') return;
-    const context = this.device.acquisition();
+    const context = contextOf(this.device.acquisition());
+    const deepLink = this.preferences.getString(PreferenceKeys.acquisitionFirstDeepLink)?.trim() ?? '';
     const [osVersion, deviceModel, referrer, attribution] = await Promise.all([
       this.device.osVersion(),
       this.device.deviceModel(),
@@ -91,18 +127,20 @@ export class InstallAttributionReporter {
     const record: InstallRecord = {
       install_id: installId,
       platform: 'android',
+      // The package information here does not name the installing store.
       installer: null,
       app_version: this.device.appVersion(),
       os_version: cut(osVersion, 32),
       device_model: cut(deviceModel, 64),
-      locale: this.device.locale().slice(0, 16),
+      locale: languageTag(this.device.locale()).slice(0, 16),
       first_open_at: firstOpen,
       ...referrer,
+      ...(deepLink !== '' ? { deep_link_url: deepLink } : {}),
       ...(Object.keys(attribution).length > 0 ? { tenjin: attribution } : {}),
       ...(Object.keys(context).length > 0 ? { context } : {}),
     };
     const fingerprint = installFingerprint(record);
-    if (this.preferences.getString(INSTALL_FINGERPRINT_KEY) === fingerprint) return;
+    if (accepted === fingerprint) return;
     const [reply] = await Promise.all([this.repository.report(record), this.handOnInstallLink()]);
     if (reply.isSuccess) await this.preferences.setString(INSTALL_FINGERPRINT_KEY, fingerprint);
   }

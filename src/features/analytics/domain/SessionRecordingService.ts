@@ -54,6 +54,8 @@ export interface SessionRecordingDeps {
   readonly dashboardHost: string;
   /** Unexpected recorder failures, with the operation's name; they never reach the caller. */
   readonly reportError: (operation: string, error: unknown) => void;
+  /** A line for the developer's console: a refusal the server gave is no fault to report. */
+  readonly debugLog?: (text: string) => void;
 }
 
 const MAX_SCREEN_NAME = 255;
@@ -208,6 +210,7 @@ export class SessionRecordingService {
         appVersion: this.deps.appVersion(),
       });
       if (sent.isSuccess && this.sessionId === id) this.reported.add(id);
+      else if (!sent.isSuccess) this.deps.debugLog?.(`Clarity session report failed: ${sent.errorOrNull?.message ?? ''}`);
     } finally {
       this.inFlight.delete(id);
     }
@@ -244,6 +247,7 @@ export class SessionRecordingService {
           return;
         }
         const error = reply.errorOrNull;
+        if (error) this.deps.debugLog?.(`Clarity config unavailable: ${error.message}`);
         if (error && isConfigFetchFault(error)) this.deps.reportError(CONFIG_FETCH, error);
       } catch (error) {
         this.deps.reportError(CONFIG_FETCH, error);

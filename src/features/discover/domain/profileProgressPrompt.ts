@@ -59,6 +59,11 @@ export class ProfileProgressPrompt {
   /** `preferences` keeps the time of the last showing across runs. */
   constructor(private readonly preferences: PreferencesStore) {}
 
+  /** Whether it took this run's turn (the store rating then waits for another run). */
+  get wasShownThisRun(): boolean {
+    return this.shownAt !== null;
+  }
+
   /** `sessions` holds the member's current session; the prompt reads it again when it opens. */
   async maybeShow(
     host: ProfileProgressPromptHost,

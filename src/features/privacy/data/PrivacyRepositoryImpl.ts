@@ -42,14 +42,17 @@ export class PrivacyRepositoryImpl extends PrivacyRepository {
   }
 
   async applyChanges(changes: readonly PrivacyChange[]): Promise<ApiResponseModel<void>> {
-    const replies = await Promise.all(
-      changes.map((change) => {
+    // All in flight together; the answer waits for the last and is the failure that came first.
+    let firstFailure: ApiResponseModel<void> | null = null;
+    await Promise.all(
+      changes.map(async (change) => {
         const [path, key] = ENDPOINTS[change.field];
         const value = change.kind === 'flag' ? change.value : change.key;
-        return guardVoidRequest(this.failures, () => this.api.setField(path, key, value));
+        const reply = await guardVoidRequest(this.failures, () => this.api.setField(path, key, value));
+        if (reply.kind === 'failure') firstFailure ??= reply;
       }),
     );
-    return replies.find((reply) => reply.kind === 'failure') ?? ApiResponseModel.voidSuccess();
+    return firstFailure ?? ApiResponseModel.voidSuccess();
   }
 
   getOptionLists(): Promise<ApiResponseModel<PrivacyOptionLists>> {

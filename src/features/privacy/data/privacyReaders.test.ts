@@ -31,6 +31,18 @@ describe('readPrivacySettings', () => {
       whoCanMessage: null,
     });
   });
+
+  it.each<[unknown, boolean]>([
+    [' YES ', true],
+    ['1', true],
+    [' false', false],
+    ['failed', true],
+    ['error', true],
+    [2, true],
+    [[], true],
+  ])('reads the switch %j as %s', (value, isOn) => {
+    expect(readPrivacySettings({ show_in_search: value as never }).showInSearch).toBe(isOn);
+  });
 });
 
 describe('readOptionLists', () => {
@@ -73,6 +85,15 @@ describe('readSafetyGuidelines', () => {
     expect(list.map((guideline) => guideline.title)).toEqual(['First', 'Second', 'Third']);
     expect(readSafetyGuidelines({ title: 'not a list' })).toEqual([]);
     expect(() => readSafetyGuidelines([{ title: 5, description: 'x' }])).toThrow(JsonKindError);
+  });
+
+  it.each([
+    ['a text sort order', { title: 'A', description: 'a', sort_order: '2' }],
+    ['a number as the icon of an entry left out', { title: ' ', description: 'a', icon_url: 7 }],
+    ['a text id', { id: 'one', title: 'A', description: 'a' }],
+    ['an element that is no object', 'Be careful'],
+  ])('fails the whole reply for %s', (_name, item) => {
+    expect(() => readSafetyGuidelines([{ title: 'Fine', description: 'ok' }, item])).toThrow(JsonKindError);
   });
 });
 

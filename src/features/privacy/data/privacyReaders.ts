@@ -43,7 +43,13 @@ function strictList(value: unknown, what: string): JsonMap[] {
   return value.map((item) => (isJsonObject(item) ? item : fail(what, 'map', item)));
 }
 
-const flagOrTrue = (value: unknown) => parseLooseBool(value) ?? true;
+/** A privacy switch: off only when the record clearly says so (false, 0, "0", "false", "no"); on otherwise. */
+function flagOrTrue(value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0;
+  if (typeof value !== 'string') return true;
+  return !['0', 'false', 'no'].includes(value.trim().toLowerCase());
+}
 
 function choiceKey(value: unknown): string | null {
   if (value === undefined || value === null) return null;
@@ -87,18 +93,13 @@ export function readSafetyGuidelines(data: unknown): SafetyGuideline[] {
   if (!Array.isArray(data)) return [];
   return strictList(data, 'guideline')
     .flatMap((item) => {
+      // Every key is read before anything is dropped: a value of the wrong kind fails the whole reply.
+      optionalWhole(item, 'id');
+      const iconUrl = (optionalText(item, 'icon_url') ?? '').trim();
       const title = (optionalText(item, 'title') ?? '').trim();
       const description = (optionalText(item, 'description') ?? '').trim();
-      optionalWhole(item, 'id');
-      if (title === '' || description === '') return [];
-      return [
-        {
-          iconUrl: (optionalText(item, 'icon_url') ?? '').trim(),
-          title,
-          description,
-          sortOrder: optionalWhole(item, 'sort_order') ?? 0,
-        },
-      ];
+      const sortOrder = optionalWhole(item, 'sort_order') ?? 0;
+      return title === '' || description === '' ? [] : [{ iconUrl, title, description, sortOrder }];
     })
     .sort((a, b) => a.sortOrder - b.sortOrder);
 }

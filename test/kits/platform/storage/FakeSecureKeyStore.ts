@@ -75,6 +75,12 @@ export class FakeSecureKeyStore extends SecureKeyStore {
     return this;
   }
 
+  /** Writes after this throw, as `failReads` does for reads. */
+  failWrites(code: string | null = null, onlyKeys: readonly string[] | null = null): this {
+    this.scripted.writeFailure = { code, onlyKeys };
+    return this;
+  }
+
   heal(): this {
     this.scripted.readFailure = null;
     this.scripted.writeFailure = null;

@@ -15,7 +15,11 @@ jest.mock('@/design/toast/showAppToast', () => ({
   showAppToast: jest.fn(),
 }));
 
-function setUp(mayCompose: () => boolean = () => true, reports: NonFatalErrorRecorder = recordingFailures()) {
+function setUp(
+  mayCompose: () => boolean = () => true,
+  reports: NonFatalErrorRecorder = recordingFailures(),
+  beforeRecording: () => Promise<void> = () => Promise.resolve(),
+) {
   const recorder: jest.Mocked<VoiceRecorder> = {
     ensurePermission: jest.fn(async () => true),
     start: jest.fn(async () => true),
@@ -33,7 +37,7 @@ function setUp(mayCompose: () => boolean = () => true, reports: NonFatalErrorRec
         onAttachPhoto={jest.fn(async () => false)}
         onSendVoice={onSendVoice}
         recorder={recorder}
-        beforeRecording={jest.fn()}
+        beforeRecording={beforeRecording}
       />
     </ErrorReportsProvider>,
   );
@@ -95,6 +99,25 @@ describe('the microphone hold', () => {
     expect(recorder.start).not.toHaveBeenCalled();
     expect(onSendVoice).not.toHaveBeenCalled();
     expect(screen.queryByTestId('chat-voice-recording')).toBeNull();
+  });
+
+  it('opens the microphone only once the note playing has stopped', async () => {
+    let stopped = () => {};
+    const { recorder } = setUp(undefined, undefined, () => new Promise<void>((resolve) => (stopped = resolve)));
+    fireGestureHandler(getByGestureTestId('chat-voice-hold'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: 0 },
+    ]);
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    expect(recorder.ensurePermission).not.toHaveBeenCalled();
+    await act(async () => {
+      stopped();
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    expect(recorder.ensurePermission).toHaveBeenCalledTimes(1);
+    expect(recorder.start).toHaveBeenCalledTimes(1);
   });
 
   it('opens no microphone when the member acted as may not write', async () => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
-import { reportedAs } from '@/core/errors/reportUnhandled';
+import { reportUnhandled, reportedAs } from '@/core/errors/reportUnhandled';
 import { failedTap } from '@/design/toast/failedTap';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { haptic } from '@/design/haptics/haptics';
@@ -36,7 +36,7 @@ export interface ChatComposerProps {
   readonly onSendVoice: (path: string, seconds: number, mimeType: string | null) => Promise<void>;
   readonly recorder: VoiceRecorder;
   /** Stops any voice note playing before the microphone opens. */
-  readonly beforeRecording: () => void;
+  readonly beforeRecording: () => Promise<void>;
 }
 
 /** The composer's latest handlers, so the hold set up once always calls the current ones. */
@@ -160,7 +160,8 @@ export function ChatComposer({
     pendingRelease.current = null;
     setSlide(NO_SLIDE);
     setRecording({ kind: 'starting' });
-    beforeRecording();
+    await beforeRecording().catch(reportUnhandled(reports, 'voice_note_stop_playback'));
+    if (!isMounted.current) return;
     // A permission the platform could not ask for leaves nothing to record with: told as a failed recording.
     const allowed = await recorder
       .ensurePermission()

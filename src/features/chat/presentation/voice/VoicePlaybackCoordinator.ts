@@ -1,4 +1,9 @@
+import { sleep } from '@/core/helpers/clockWaits';
+import type { Clock } from '@/core/platform/clock/types';
 import type { VoicePlaybackProgress, VoicePlayer } from './VoicePlayer';
+
+/** The audio output is given a moment to let go after a pause, before the microphone opens. */
+const PAUSE_SETTLE_MS = 50;
 
 /** A note's player kept for its chat while its bubble is scrolled away, with where it stands. */
 export interface HeldVoice<Extra> {
@@ -18,6 +23,8 @@ export class VoicePlaybackCoordinator {
   private readonly held = new Map<string, HeldVoice<unknown>>();
   private readonly stops = new Map<string, () => void>();
 
+  constructor(private readonly clock?: Clock) {}
+
   setActive(key: string, pause: () => void): void {
     if (this.active && this.active.key !== key) this.active.pause();
     this.active = { key, pause };
@@ -27,10 +34,11 @@ export class VoicePlaybackCoordinator {
     if (this.active?.key === key) this.active = null;
   }
 
-  /** Before a recording starts. */
-  stopAll(): void {
+  /** Before a recording starts: the note playing is paused, and the recording waits a moment after it. */
+  async stopAll(): Promise<void> {
     this.active?.pause();
     this.active = null;
+    await sleep(PAUSE_SETTLE_MS, this.clock);
   }
 
   /** The note's held player for this source; none for another source (the recording replaced by the server's). */

@@ -2,6 +2,7 @@ import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports';
 import type { VoiceDownloads } from '@/features/chat/domain/VoiceDownloads';
+import { deviceWaveform } from './deviceWaveform';
 import type { VoicePlaybackProgress, VoicePlayer } from './VoicePlayer';
 
 /**
@@ -24,8 +25,10 @@ export function createVoicePlayer(
     if (path !== null || fallbackSource === null) return path ?? source;
     return (await fetched(fallbackSource)) ?? fallbackSource;
   };
+  let playingPath: string | null = null;
   const ready = playable().then((path) => {
     if (isReleased) return null;
+    playingPath = path;
     const made = createAudioPlayer(path, { updateInterval: 200 });
     const subscription = made.addListener('playbackStatusUpdate', (status) => {
       const progress = {
@@ -51,10 +54,11 @@ export function createVoicePlayer(
     seekTo(positionMs) {
       void player?.seekTo(positionMs / 1000).catch(reportUnhandled(reports, 'voice_note_seek'));
     },
-    // The device's player reads no samples of a recording: the note shows its plain track once it is here.
-    async waveform() {
-      await ready;
-      return null;
+    // Read from the file the note plays; a note streamed from its address keeps its plain track.
+    async waveform(sampleCount) {
+      const made = await ready;
+      if (made === null || playingPath === null) return null;
+      return deviceWaveform(playingPath, sampleCount);
     },
     listen(listener) {
       listeners.add(listener);

@@ -19,16 +19,35 @@ jest.mock('expo-audio', () => ({
   },
 }));
 
+/** What happened to files: moves as [from, to], and deletions. */
+const mockFiles = { moves: [] as [string, string][], deleted: [] as string[], failMove: false };
+
 jest.mock('expo-file-system', () => ({
+  Paths: { cache: { uri: 'file:///cache/' } },
   File: class {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('');
+    }
     get exists() {
       return mockDevice.now() >= mockDevice.writtenAt;
     }
     get size() {
       return mockDevice.now() >= mockDevice.writtenAt ? 2048 : 0;
     }
+    move(to: { uri: string }) {
+      if (mockFiles.failMove) return Promise.reject(new Error('disk full'));
+      mockFiles.moves.push([this.uri, to.uri]);
+      this.uri = to.uri;
+      return Promise.resolve();
+    }
+    delete() {
+      mockFiles.deleted.push(this.uri);
+    }
   },
 }));
+
+beforeEach(() => Object.assign(mockFiles, { moves: [], deleted: [], failMove: false }));
 
 function deviceRecorder({ stop, writtenAt }: { stop: () => Promise<void>; writtenAt: number }) {
   const clock = new ManualClock();
@@ -47,6 +66,7 @@ describe('the device voice recorder', () => {
     expect(await recorder.start()).toBe(true);
     await recorder.discard();
     expect(recorder.level()).toBe(0);
+    expect(mockFiles.deleted).toEqual(['file:///voice.m4a']);
     expect(reports.records).toEqual([expect.objectContaining({ detail: 'voice_recording_discard' })]);
   });
 
@@ -68,7 +88,17 @@ describe('the device voice recorder', () => {
       await settle();
     }
     expect(clock.now() - startedAt).toBe(waitedMs);
-    expect(result).toEqual(isFound ? { path: 'file:///voice.m4a', mimeType: 'audio/mp4' } : null);
+    const named = `file:///cache/chat_voice_${startedAt}.m4a`;
+    expect(result).toEqual(isFound ? { path: named, mimeType: 'audio/mp4' } : null);
+    expect(mockFiles.moves).toEqual(isFound ? [['file:///voice.m4a', named]] : []);
+  });
+
+  it('keeps a recording where the recorder wrote it when it cannot be renamed, and reports why', async () => {
+    mockFiles.failMove = true;
+    const { recorder, reports } = deviceRecorder({ stop: () => Promise.resolve(), writtenAt: 0 });
+    await recorder.start();
+    expect(await recorder.stop()).toEqual({ path: 'file:///voice.m4a', mimeType: 'audio/mp4' });
+    expect(reports.records).toEqual([expect.objectContaining({ detail: 'voice_recording_name' })]);
   });
 
   it('gives no file when stopping fails, stopping once more and reporting why', async () => {

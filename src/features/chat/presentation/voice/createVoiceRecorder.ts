@@ -1,6 +1,6 @@
 import { AudioModule, RecordingPresets, requestRecordingPermissionsAsync } from 'expo-audio';
 import type { AudioRecorder } from 'expo-audio';
-import { File } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 import { reportCaughtError, reportUnhandled } from '@/core/errors/reportUnhandled';
 import { sleep } from '@/core/helpers/clockWaits';
 import type { Clock } from '@/core/platform/clock/types';
@@ -33,9 +33,37 @@ async function waitForWrittenFile(path: string, clock: Clock | undefined): Promi
   return isWrittenFile(path);
 }
 
-/** The device recorder: AAC in an m4a file, through expo-audio. */
+/**
+ * The recording goes to the temporary directory under the time it started, so two notes never share a file; when the
+ * move fails it stays where the recorder wrote it.
+ */
+async function namedRecording(uri: string, startedAtMs: number, reports: NonFatalErrorRecorder): Promise<string> {
+  try {
+    const written = new File(uri);
+    const named = new File(Paths.cache, `chat_voice_${startedAtMs}.m4a`);
+    if (written.uri === named.uri) return uri;
+    await written.move(named);
+    return written.uri;
+  } catch (error) {
+    void reportCaughtError(reports, 'voice_recording_name', error);
+    return uri;
+  }
+}
+
+function deleteQuietly(uri: string | null): void {
+  if (uri === null || uri === '') return;
+  try {
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  } catch {
+    // A file that cannot be removed is left to the system's clean-up of the temporary directory.
+  }
+}
+
+/** The device recorder: AAC-LC at 44.1 kHz and 128 kbit/s in an m4a file, through expo-audio. */
 export function createVoiceRecorder(reports: NonFatalErrorRecorder, clock?: Clock): VoiceRecorder {
   let recorder: AudioRecorder | null = null;
+  let startedAtMs = 0;
   const fresh = (): AudioRecorder => {
     // Metering feeds the live waveform of the recording bar.
     recorder = new AudioModule.AudioRecorder({
@@ -52,6 +80,7 @@ export function createVoiceRecorder(reports: NonFatalErrorRecorder, clock?: Cloc
     async start() {
       try {
         const next = fresh();
+        startedAtMs = clock?.now() ?? Date.now();
         await next.prepareToRecordAsync();
         next.record();
         return true;
@@ -73,12 +102,14 @@ export function createVoiceRecorder(reports: NonFatalErrorRecorder, clock?: Cloc
       }
       const uri = current.uri ?? '';
       if (uri === '' || !(await waitForWrittenFile(uri, clock))) return null;
-      return { path: uri, mimeType: 'audio/mp4' };
+      return { path: await namedRecording(uri, startedAtMs, reports), mimeType: 'audio/mp4' };
     },
     async discard() {
       const current = recorder;
       recorder = null;
       await current?.stop().catch(reportUnhandled(reports, 'voice_recording_discard'));
+      // A cancelled note leaves nothing behind.
+      deleteQuietly(current?.uri ?? null);
     },
     level() {
       const current = recorder;

@@ -76,7 +76,10 @@ describe('FirstMessageSheet', () => {
       fromCelebration: true,
       userId: 1001,
       firstMessage: '  Hello there ',
+      isShown: expect.any(Function),
     });
+    // The sheet is there while the chat opens.
+    expect(((openConversation.mock.calls as unknown as [{ isShown: () => boolean }][])[0]![0]).isShown()).toBe(true);
     expect(sentEvents()).toHaveLength(0);
     await act(async () => open.resolve(true));
     expect(sentEvents()).toHaveLength(1);

@@ -125,7 +125,7 @@ export function FirstMessageSheet({
     if (!flow.canSend(text)) return;
     setSending(true);
     try {
-      await flow.send(text);
+      await flow.send(text, () => shown.current);
     } catch {
       // Opening the chat reports its own failure; the member may try again.
     } finally {

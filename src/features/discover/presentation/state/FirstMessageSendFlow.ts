@@ -12,6 +12,8 @@ export interface OpenConversationRequest {
   readonly firstMessage: string;
   /** Runs right before the chat shows (the match layers close). */
   readonly beforeOpen?: () => void;
+  /** Whether the screen that asked is still there; nothing is opened for one that closed. */
+  readonly isShown?: () => boolean;
 }
 
 /** Opens the chat with the member; true only when a conversation was really opened. */
@@ -47,7 +49,7 @@ export class FirstMessageSendFlow {
     return text.trim() !== '' && !this.isSending;
   }
 
-  async send(text: string): Promise<boolean> {
+  async send(text: string, isShown?: () => boolean): Promise<boolean> {
     if (!this.canSend(text)) return false;
     const id = /^\d+$/.test(this.card.profileId.trim()) ? Number.parseInt(this.card.profileId.trim(), 10) : 0;
     if (id <= 0) return false;
@@ -60,6 +62,7 @@ export class FirstMessageSendFlow {
         fromCelebration: this.fromCelebration,
         userId: id,
         firstMessage: text,
+        ...(isShown ? { isShown } : {}),
       });
       if (opened) reportMatchMessageCta(this.analytics, 'sent');
       return opened;

@@ -157,9 +157,12 @@ describe('profile progress prompt', () => {
     };
     const member = { session: session({ profile_next_step_id: 'bio' }) };
     const firstRun = new ProfileProgressPrompt(prefs);
+    expect(firstRun.wasShownThisRun).toBe(false);
     await firstRun.maybeShow(host, member, () => 10 * 3_600_000);
     await firstRun.maybeShow(host, member, () => 11 * 3_600_000);
     expect(show).toHaveBeenCalledTimes(1);
+    // The run's turn is taken: the store rating waits for another run.
+    expect(firstRun.wasShownThisRun).toBe(true);
     const laterRun = new ProfileProgressPrompt(prefs);
     await laterRun.maybeShow(host, member, () => 20 * 3_600_000);
     expect(show).toHaveBeenCalledTimes(1);

@@ -63,7 +63,10 @@ export function BlockedMembersScreen({ createCubit }: { createCubit: () => Block
             member={item}
             isUnblocking={unblockStatus.isLoading}
             onUnblock={() =>
-              void confirmUnblock().then((isSure) => (isSure ? cubit.unblock(item.id) : undefined))
+              void confirmUnblock().then((isSure) =>
+                // The page may have closed while the dialog was open: then nothing is sent.
+                isSure && !cubit.isClosed ? cubit.unblock(item.id) : undefined,
+              )
             }
           />
         )}
@@ -107,8 +110,8 @@ export function BlockedMembersScreen({ createCubit }: { createCubit: () => Block
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 8 },
-  list: { paddingHorizontal: 20, paddingVertical: 12, gap: 20 },
+  header: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24 },
+  list: { paddingHorizontal: 20, paddingBottom: 24, gap: 24 },
   footer: { gap: 24 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
 });

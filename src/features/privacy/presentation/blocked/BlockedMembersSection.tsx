@@ -1,13 +1,11 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { pushNamedSafely } from '@/core/navigation/navigationHelpers';
 import { useCubitSelector } from '@/core/state/useCubitState';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { SectionCard } from '@/design/components/SectionCard';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { PrivacyLinkRow } from '../common/PrivacyViews';
 import type { PrivacySafetyCubit } from '../settings/PrivacySafetyCubit';
 import { BlockedMemberRow, BlockedMemberRowSkeleton } from './BlockedMemberRow';
 import { confirmUnblock } from './confirmUnblock';
@@ -21,24 +19,41 @@ export function BlockedMembersSection({ cubit }: { cubit: PrivacySafetyCubit }) 
   const isUnblocking = useCubitSelector(cubit, (state) => state.unblockStatus.isLoading);
   const members = status.dataOrNull ?? [];
   let body;
-  if (status.kind === 'failure' && members.length === 0)
-    body = <ErrorRetryView onRetry={() => cubit.load()} testID="privacy-blocked-retry" />;
-  else if (status.kind !== 'success' && members.length === 0)
-    body = [0, 1].map((index) => <BlockedMemberRowSkeleton key={index} />);
-  else if (members.length === 0)
-    body = <Text style={{ color: c.mutedText }}>{t('blockedUsersAboutBody')}</Text>;
-  else
-    body = members.map((member) => (
-      <BlockedMemberRow
-        place="section"
-        key={member.id}
-        member={member}
-        isUnblocking={isUnblocking}
-        onUnblock={() =>
-          void confirmUnblock().then((isSure) => (isSure ? cubit.unblock(member.id) : undefined))
-        }
-      />
-    ));
+  if (status.kind === 'failure') {
+    body = (
+      <View style={styles.center}>
+        <ErrorRetryView onRetry={() => cubit.load()} testID="privacy-blocked-retry" />
+      </View>
+    );
+  } else if (status.kind !== 'success') {
+    body = (
+      <View style={styles.rows}>
+        <BlockedMemberRowSkeleton />
+        <BlockedMemberRowSkeleton />
+      </View>
+    );
+  } else if (members.length === 0) {
+    body = <Text style={[styles.about, { color: c.mutedText }]}>{t('blockedUsersAboutBody')}</Text>;
+  } else {
+    body = (
+      <View style={styles.rows}>
+        {members.map((member) => (
+          <BlockedMemberRow
+            place="section"
+            key={member.id}
+            member={member}
+            isUnblocking={isUnblocking}
+            onUnblock={() =>
+              void confirmUnblock().then((isSure) =>
+                // The page may have closed while the dialog was open: then nothing is sent.
+                isSure && !cubit.isClosed ? cubit.unblock(member.id) : undefined,
+              )
+            }
+          />
+        ))}
+      </View>
+    );
+  }
   return (
     <SectionCard
       leading={<MaterialIcons name="block" size={20} color={c.primary} />}
@@ -55,11 +70,12 @@ export function BlockedMembersSection({ cubit }: { cubit: PrivacySafetyCubit }) 
       testID="privacy-blocked-section"
     >
       {body}
-      <PrivacyLinkRow
-        label={t('privacyBlockedSeeAll')}
-        onPress={() => pushNamedSafely(null, 'profile_blocked_users')}
-        testID="privacy-blocked-see-all"
-      />
     </SectionCard>
   );
 }
+
+const styles = StyleSheet.create({
+  rows: { gap: 16 },
+  center: { alignItems: 'center' },
+  about: { fontSize: 13, lineHeight: 13 * 1.4 },
+});

@@ -5,7 +5,6 @@ import type { AppGlyph } from '@/design/icons/AppIcon';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { chosenState } from '@/design/touch/chosenState';
-import { AppSwitch } from '@/design/components/AppSwitch';
 
 /** The privacy pages' header: the shared page header with the page's glyph. */
 export function PrivacyPageTop({
@@ -82,39 +81,6 @@ export function PrivacyCard({
   );
 }
 
-export function PrivacySwitchRow({
-  title,
-  subtitle,
-  value,
-  onChange,
-  isDisabled = false,
-  testID,
-}: {
-  title: string;
-  subtitle?: string;
-  value: boolean;
-  onChange: (value: boolean) => void;
-  isDisabled?: boolean;
-  testID: string;
-}) {
-  const c = useAppTheme().colors;
-  return (
-    <View style={styles.row}>
-      <View style={styles.fill}>
-        <Text style={[styles.label, { color: c.onSurface }]}>{title}</Text>
-        {subtitle ? <Text style={[styles.small, { color: c.mutedText }]}>{subtitle}</Text> : null}
-      </View>
-      <AppSwitch
-        accessibilityLabel={title}
-        value={value}
-        disabled={isDisabled}
-        onValueChange={onChange}
-        testID={testID}
-      />
-    </View>
-  );
-}
-
 export interface PillOption {
   readonly key: string;
   readonly label: string;
@@ -161,38 +127,12 @@ export function PrivacyChoicePills({
   );
 }
 
-export function PrivacyLinkRow({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  const c = useAppTheme().colors;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      testID={testID}
-      style={[styles.link, { borderColor: withOpacity(c.outlineGrey, 0.7) }]}
-    >
-      <Text style={[styles.label, styles.fill, { color: c.onSurface }]}>{label}</Text>
-      <Text style={{ color: c.mutedText, fontSize: 18 }}>›</Text>
-    </Pressable>
-  );
-}
-
 export const privacyStyles = StyleSheet.create({
   page: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32, gap: 16 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  title: { fontSize: 20, fontWeight: '600' },
-  small: { fontSize: 12, marginTop: 2 },
   button: {
     minHeight: 48,
     borderRadius: 14,
@@ -204,16 +144,6 @@ const styles = StyleSheet.create({
   buttonLabel: { fontSize: 15, fontWeight: '600' },
   card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 12 },
   cardTitle: { fontSize: 15, fontWeight: '600' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  label: { fontSize: 15 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   pill: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 10 },
-  link: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 14,
-    gap: 12,
-  },
 });

@@ -24,21 +24,28 @@ function cubitWith(options: {
   applies?: ApiResponseModel<void>[];
   total?: number;
   unblock?: ApiResponseModel<{ isStillBlocked: boolean }>;
+  blocked?: () => Promise<ApiResponseModel<{ members: BlockedMember[]; total: number; hasMore: boolean }>>;
+  lists?: () => Promise<ApiResponseModel<unknown>>;
+  applyGate?: Promise<void>;
 }) {
   const sent: PrivacyChange[][] = [];
   const applies = [...(options.applies ?? [])];
   const repository = {
     getPrivacySettings: async () => options.settings ?? ApiResponseModel.success(saved),
-    getOptionLists: async () =>
-      ApiResponseModel.success({ whoCanSeeProfile: [], whoCanSeePhotos: [], whoCanMessage: [] }),
-    getBlockedMembers: async () =>
-      ApiResponseModel.success({
-        members: [member(1), member(2), member(3)],
-        total: options.total ?? 3,
-        hasMore: false,
-      }),
+    getOptionLists:
+      options.lists ??
+      (async () => ApiResponseModel.success({ whoCanSeeProfile: [], whoCanSeePhotos: [], whoCanMessage: [] })),
+    getBlockedMembers:
+      options.blocked ??
+      (async () =>
+        ApiResponseModel.success({
+          members: [member(1), member(2), member(3)],
+          total: options.total ?? 3,
+          hasMore: false,
+        })),
     applyChanges: async (changes: readonly PrivacyChange[]) => {
       sent.push([...changes]);
+      await options.applyGate;
       return applies.shift() ?? ApiResponseModel.voidSuccess();
     },
     unblockMember: async () => options.unblock ?? ApiResponseModel.success({ isStillBlocked: false }),
@@ -100,5 +107,58 @@ describe('PrivacySafetyCubit', () => {
     expect((cubit.state.blockedStatus.dataOrNull ?? []).map((m) => m.id)).toEqual(ids);
     expect(cubit.state.blockedTotal).toBe(expectedTotal);
     expect(cubit.state.unblockStatus.isSuccess).toBe(isDone);
+  });
+
+  it('keeps the members shown before when a reload of the list fails', async () => {
+    const replies = [
+      ApiResponseModel.success({ members: [member(1), member(2)], total: 2, hasMore: false }),
+      ApiResponseModel.failure<{ members: BlockedMember[]; total: number; hasMore: boolean }>(failure),
+    ];
+    const { cubit } = cubitWith({ blocked: async () => replies.shift()! });
+    await cubit.load();
+    await cubit.load();
+    expect(cubit.state.blockedStatus.isFailure).toBe(true);
+    expect((cubit.state.blockedStatus.dataOrNull ?? []).map((m) => m.id)).toEqual([1, 2]);
+    expect(cubit.state.blockedTotal).toBe(2);
+  });
+
+  it('shows the settings while the option lists and the blocked page are still on their way', async () => {
+    const { cubit } = cubitWith({
+      lists: () => new Promise(() => undefined),
+      blocked: () => new Promise(() => undefined),
+    });
+    void cubit.load();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(cubit.state.status.dataOrNull).toEqual(saved);
+    expect(cubit.state.edited).toEqual(saved);
+    expect(cubit.state.optionsStatus.isLoading).toBe(true);
+    expect(cubit.state.blockedStatus.isLoading).toBe(true);
+  });
+
+  it('replaces unsaved edits on a reload', async () => {
+    const { cubit } = cubitWith({});
+    await cubit.load();
+    cubit.setFlag('showInSearch', false);
+    cubit.setChoice('whoCanSeePhotos', 'nobody');
+    await cubit.load();
+    expect(cubit.state.edited).toEqual(saved);
+  });
+
+  it('still sends an edit made while a save was running', async () => {
+    let open = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const { cubit, sent } = cubitWith({ applyGate: gate });
+    await cubit.load();
+    cubit.setFlag('showReadReceipts', false);
+    const saving = cubit.save();
+    cubit.setFlag('showDistance', true);
+    open();
+    await saving;
+    await cubit.save();
+    expect(sent.map((changes) => changes.map((change) => change.field))).toEqual([
+      ['showReadReceipts'],
+      ['showDistance'],
+    ]);
   });
 });

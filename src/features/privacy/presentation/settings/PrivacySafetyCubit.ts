@@ -81,6 +81,8 @@ export class PrivacySafetyCubit extends Cubit<PrivacySafetyState> {
 
   async load(): Promise<void> {
     if (this.state.status.isLoading) return;
+    // A failed reload keeps the members shown before; the loading status carries none of them.
+    const previousBlocked = this.state.blockedStatus.dataOrNull ?? [];
     this.emitIfOpen(
       this.state.copyWith({
         status: Result.loading(),
@@ -88,23 +90,32 @@ export class PrivacySafetyCubit extends Cubit<PrivacySafetyState> {
         blockedStatus: Result.loading(),
       }),
     );
-    const [settings, options, blocked] = await Promise.all([
-      this.useCases.repository.getPrivacySettings(),
-      this.useCases.repository.getOptionLists(),
-      this.useCases.blockedPage.call(1),
-    ]);
-    const previousBlocked = this.state.blockedStatus.dataOrNull ?? [];
+    const settingsReply = this.useCases.repository.getPrivacySettings();
+    const optionsReply = this.useCases.repository.getOptionLists();
+    const blockedReply = this.useCases.blockedPage.call(1);
+    // Folded one after another in this order, each as soon as it and those before it have come.
+    const settings = await settingsReply;
     this.emitIfOpen(
-      this.state.copyWith({
-        ...settings.when({
+      this.state.copyWith(
+        settings.when({
           success: (values) => ({ status: Result.success(values), edited: values, baseline: values }),
           failure: (error) => ({ status: Result.failure<PrivacySettings>(error) }),
         }),
+      ),
+    );
+    const options = await optionsReply;
+    this.emitIfOpen(
+      this.state.copyWith({
         optionsStatus: options.when({
           success: (lists) => Result.success(lists),
           failure: (error) => Result.failure<PrivacyOptionLists>(error),
         }),
-        ...blocked.when({
+      }),
+    );
+    const blocked = await blockedReply;
+    this.emitIfOpen(
+      this.state.copyWith(
+        blocked.when({
           success: (page) => ({
             blockedStatus: Result.success(page.members),
             blockedTotal: page.total,
@@ -112,7 +123,7 @@ export class PrivacySafetyCubit extends Cubit<PrivacySafetyState> {
           }),
           failure: (error) => ({ blockedStatus: Result.failure(error, previousBlocked) }),
         }),
-      }),
+      ),
     );
   }
 
@@ -130,6 +141,8 @@ export class PrivacySafetyCubit extends Cubit<PrivacySafetyState> {
   async save(): Promise<void> {
     if (this.state.saveStatus.isLoading || !this.state.status.isSuccess) return;
     this.emitIfOpen(this.state.copyWith({ saveStatus: Result.loading() }));
+    // The baseline becomes what was sent, not what is on screen when the answer comes: an edit made while the save
+    // ran was never sent, and must still count as a change for the next save.
     const edited = this.state.edited;
     const reply = await this.useCases.update.call(edited, this.state.baseline);
     this.emitIfOpen(

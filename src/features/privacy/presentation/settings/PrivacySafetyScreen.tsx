@@ -1,30 +1,31 @@
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { dismissTopRoute } from '@/core/navigation/navigationHelpers';
-import type { Result } from '@/core/network/Result';
 import { useCubitSelector } from '@/core/state/useCubitState';
+import { flagSvg, guardSvg } from '@/design/assets/SvgAsset';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
-import { SkeletonBox } from '@/design/components/SkeletonBox';
+import { PageHeader } from '@/design/components/PageHeader';
+import { SectionCard } from '@/design/components/SectionCard';
+import { SettingsSaveButton } from '@/design/components/SettingsCards';
+import { AppIcon } from '@/design/icons/AppIcon';
 import { AppPage } from '@/design/layout/AppPage';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
-import type { PrivacyChoiceField, PrivacyOptionLists } from '@/features/privacy/domain/privacyModels';
+import type { PrivacyChoiceField as PrivacyChoiceKind } from '@/features/privacy/domain/privacyModels';
 import { useStatusToasts } from '../common/useStatusToasts';
-import {
-  PrivacyButton,
-  PrivacyCard,
-  PrivacyChoicePills,
-  PrivacyLinkRow,
-  PrivacyPageTop,
-  PrivacySwitchRow,
-  privacyStyles,
-} from '../common/PrivacyViews';
+import { BlockedMembersSection } from '../blocked/BlockedMembersSection';
 import { PrivacyHeroCard, SafetyTipsCard } from './PrivacySafetyCards';
 import type { PrivacySafetyCubit } from './PrivacySafetyCubit';
+import {
+  PrivacyChoiceField,
+  PrivacyChoiceHelpText,
+  PrivacyFieldLabel,
+  SafetySwitchRow,
+  SafetyLinkRow,
+} from './PrivacySafetyFields';
 import type { SafetyGuidelinesCubit } from './SafetyGuidelinesCubit';
 import { openSafetyGuidelinesSheet } from './SafetyGuidelinesSheet';
-import { BlockedMembersSection } from '../blocked/BlockedMembersSection';
 import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 export interface PrivacySafetyServices {
@@ -35,57 +36,26 @@ export interface PrivacySafetyServices {
   readonly openLastAdReport: () => void;
 }
 
-const CHOICES: readonly {
-  field: PrivacyChoiceField;
-  label:
-    'privacySafetyWhoCanSeeMyProfile' | 'privacySafetyWhoCanSeeMyPhotos' | 'privacySafetyWhoCanMessageMe';
-  help:
-    | 'privacySafetyWhoCanSeeMyProfileHelp'
-    | 'privacySafetyWhoCanSeeMyPhotosHelp'
-    | 'privacySafetyWhoCanMessageMeHelp';
-}[] = [
-  {
-    field: 'whoCanSeeProfile',
-    label: 'privacySafetyWhoCanSeeMyProfile',
-    help: 'privacySafetyWhoCanSeeMyProfileHelp',
-  },
-  {
-    field: 'whoCanSeePhotos',
-    label: 'privacySafetyWhoCanSeeMyPhotos',
-    help: 'privacySafetyWhoCanSeeMyPhotosHelp',
-  },
-  { field: 'whoCanMessage', label: 'privacySafetyWhoCanMessageMe', help: 'privacySafetyWhoCanMessageMeHelp' },
-];
+type ChoiceLabel = 'privacySafetyWhoCanSeeMyProfile' | 'privacySafetyWhoCanSeeMyPhotos' | 'privacySafetyWhoCanMessageMe';
 
-function ChoiceField({
-  cubit,
-  field,
-  lists,
-}: {
-  cubit: PrivacySafetyCubit;
-  field: PrivacyChoiceField;
-  lists: Result<PrivacyOptionLists>;
-}) {
+const CHOICES: Readonly<Record<PrivacyChoiceKind, { label: ChoiceLabel; help: `${ChoiceLabel}Help` }>> = {
+  whoCanSeeProfile: { label: 'privacySafetyWhoCanSeeMyProfile', help: 'privacySafetyWhoCanSeeMyProfileHelp' },
+  whoCanSeePhotos: { label: 'privacySafetyWhoCanSeeMyPhotos', help: 'privacySafetyWhoCanSeeMyPhotosHelp' },
+  whoCanMessage: { label: 'privacySafetyWhoCanMessageMe', help: 'privacySafetyWhoCanMessageMeHelp' },
+};
+
+/** A who-can choice with its label above and its help line under it. */
+function ChoiceBlock({ cubit, kind }: { cubit: PrivacySafetyCubit; kind: PrivacyChoiceKind }) {
   const { t } = useTranslation();
-  const selected = useCubitSelector(cubit, (state) => state.edited[field]);
-  if (lists.kind === 'failure') {
-    return (
-      <PrivacyButton
-        label={t('btnRetry')}
-        onPress={() => void cubit.load()}
-        isOutlined
-        testID={`privacy-${field}-retry`}
-      />
-    );
-  }
-  if (lists.kind !== 'success') return <SkeletonBox height={44} radius={12} />;
+  const status = useCubitSelector(cubit, (state) => state.status);
+  const lists = useCubitSelector(cubit, (state) => state.optionsStatus);
+  const { label, help } = CHOICES[kind];
   return (
-    <PrivacyChoicePills
-      options={lists.data[field]}
-      selected={selected}
-      onSelect={(key) => cubit.setChoice(field, key)}
-      testID={`privacy-${field}`}
-    />
+    <View style={styles.choice}>
+      <PrivacyFieldLabel text={t(label)} />
+      <PrivacyChoiceField cubit={cubit} kind={kind} label={t(label)} settingsStatus={status} lists={lists} />
+      <PrivacyChoiceHelpText text={t(help)} />
+    </View>
   );
 }
 
@@ -94,86 +64,94 @@ export function PrivacySafetyScreen({ services }: { services: PrivacySafetyServi
   const cubit = useScreenHolder(services.createCubit, (cubit) => void cubit.load());
   const { t } = useTranslation();
   const theme = useAppTheme();
+  const c = theme.colors;
+  const { height } = useWindowDimensions();
   const status = useCubitSelector(cubit, (state) => state.status);
-  const lists = useCubitSelector(cubit, (state) => state.optionsStatus);
   const edited = useCubitSelector(cubit, (state) => state.edited);
   const saveStatus = useCubitSelector(cubit, (state) => state.saveStatus);
   const unblockStatus = useCubitSelector(cubit, (state) => state.unblockStatus);
-  useStatusToasts(saveStatus, () => showAppToast(t('msgSavedSuccessfully'), AppToastType.success));
+  useStatusToasts(saveStatus, () => showAppToast(t('msgSavedSuccessfully')));
   useStatusToasts(unblockStatus, () => showAppToast(t('msgUserUnblockedSuccessfully'), AppToastType.success));
+  const isPending = status.kind === 'empty' || status.kind === 'loading';
 
   let content;
   if (status.kind === 'failure') {
     // The settings could not be read: no defaults are shown, so a save can never overwrite the member's choices.
     content = (
-      <View style={privacyStyles.center} testID="privacy-load-failed">
-        <Text style={{ textAlign: 'center' }}>{status.error.userMessage}</Text>
+      <View testID="privacy-load-failed">
+        <View style={{ height: height / 4 }} />
         <ErrorRetryView onRetry={() => cubit.load()} testID="privacy-retry" />
       </View>
     );
-  } else if (status.kind !== 'success') {
-    content = <ActivityIndicator style={styles.loading} testID="privacy-loading" />;
   } else {
     content = (
       <>
         <PrivacyHeroCard />
-        <PrivacyCard title={t('privacySafetyProfileVisibility')}>
-          {CHOICES.slice(0, 2).map((choice) => (
-            <View key={choice.field} style={styles.choice}>
-              <Text>{t(choice.label)}</Text>
-              <ChoiceField cubit={cubit} field={choice.field} lists={lists} />
-              <Text style={styles.help}>{t(choice.help)}</Text>
-            </View>
-          ))}
-          <PrivacySwitchRow
+        <SectionCard
+          leading={<AppIcon name="visibility_outlined" size={20} color={c.primary} />}
+          title={t('privacySafetyProfileVisibility')}
+        >
+          <ChoiceBlock cubit={cubit} kind="whoCanSeeProfile" />
+          <ChoiceBlock cubit={cubit} kind="whoCanSeePhotos" />
+          <SafetySwitchRow
             title={t('privacySafetyShowMeInSearchResults')}
             subtitle={t('privacySafetyShowMeInSearchResultsHelp')}
             value={edited.showInSearch}
+            isPending={isPending}
             onChange={(value) => cubit.setFlag('showInSearch', value)}
             testID="privacy-switch-search"
           />
-        </PrivacyCard>
-        <PrivacyCard title={t('privacySafetyActivityStatus')}>
-          <PrivacySwitchRow
+        </SectionCard>
+        <SectionCard
+          leading={<AppIcon name="info_outline_rounded" size={20} color={c.primary} />}
+          title={t('privacySafetyActivityStatus')}
+        >
+          <SafetySwitchRow
             title={t('privacySafetyReadReceipts')}
             subtitle={t('privacySafetyReadReceiptsHelp')}
             value={edited.showReadReceipts}
+            isPending={isPending}
             onChange={(value) => cubit.setFlag('showReadReceipts', value)}
             testID="privacy-switch-read-receipts"
           />
-          <PrivacySwitchRow
+          <SafetySwitchRow
             title={t('privacySafetyShowDistance')}
             subtitle={t('privacySafetyShowDistanceHelp')}
             value={edited.showDistance}
+            isPending={isPending}
             onChange={(value) => cubit.setFlag('showDistance', value)}
             testID="privacy-switch-distance"
           />
-        </PrivacyCard>
-        <PrivacyCard title={t('privacySafetyMessageControls')}>
-          <View style={styles.choice}>
-            <Text>{t('privacySafetyWhoCanMessageMe')}</Text>
-            <ChoiceField cubit={cubit} field="whoCanMessage" lists={lists} />
-            <Text style={styles.help}>{t('privacySafetyWhoCanMessageMeHelp')}</Text>
-          </View>
-        </PrivacyCard>
+        </SectionCard>
+        <SectionCard
+          leading={<AppIcon name="lock_rounded" size={20} color={c.primary} />}
+          title={t('privacySafetyMessageControls')}
+        >
+          <ChoiceBlock cubit={cubit} kind="whoCanMessage" />
+        </SectionCard>
         <BlockedMembersSection cubit={cubit} />
-        <PrivacyCard title={t('privacySafetyReportSafety')}>
-          <PrivacyLinkRow
-            label={t('privacySafetySafetyGuidelines')}
-            onPress={() => void openSafetyGuidelinesSheet(services.createGuidelinesCubit)}
-            testID="privacy-link-guidelines"
-          />
-          <PrivacyLinkRow
-            label={t('privacySafetyContactSupport')}
-            onPress={services.openSupportReport}
-            testID="privacy-link-support"
-          />
-          <PrivacyLinkRow
-            label={t('adReportLink')}
-            onPress={services.openLastAdReport}
-            testID="privacy-link-ad-report"
-          />
-        </PrivacyCard>
+        <SectionCard leading={flagSvg.svg(20, { color: c.primary })} title={t('privacySafetyReportSafety')}>
+          <View style={styles.links}>
+            <SafetyLinkRow
+              icon={<AppIcon name="shield_outlined" size={20} color={c.primary} />}
+              label={t('privacySafetySafetyGuidelines')}
+              onPress={() => void openSafetyGuidelinesSheet(services.createGuidelinesCubit)}
+              testID="privacy-link-guidelines"
+            />
+            <SafetyLinkRow
+              icon={<AppIcon name="chat_bubble_outline_rounded" size={20} color={c.primary} />}
+              label={t('privacySafetyContactSupport')}
+              onPress={services.openSupportReport}
+              testID="privacy-link-support"
+            />
+            <SafetyLinkRow
+              icon={flagSvg.svg(20, { color: c.primary })}
+              label={t('adReportLink')}
+              onPress={services.openLastAdReport}
+              testID="privacy-link-ad-report"
+            />
+          </View>
+        </SectionCard>
         <SafetyTipsCard />
       </>
     );
@@ -182,35 +160,48 @@ export function PrivacySafetyScreen({ services }: { services: PrivacySafetyServi
   return (
     <AppPage testID="privacy-safety-page">
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']}>
-        <ScrollView
-          contentContainerStyle={privacyStyles.page}
-          refreshControl={
-            // A reload replaces edits not saved yet with what the server holds.
-            <RefreshControl
-              refreshing={false}
-              onRefresh={() => void cubit.load()}
-              progressViewOffset={40}
-              tintColor={theme.colors.primary}
-            />
-          }
+        {/* A tap that no control takes puts the keyboard away. */}
+        <View
+          style={styles.fill}
+          onStartShouldSetResponder={() => {
+            Keyboard.dismiss();
+            return false;
+          }}
         >
-          <PrivacyPageTop
-            glyph="shield_outlined"
-            title={t('settingsPrivacySafety')}
-            subtitle={t('settingsPrivacySafetySubtitle')}
-            onBack={dismissTopRoute}
-            trailing={
-              <PrivacyButton
-                label={t('editProfileSave')}
-                onPress={() => void cubit.save()}
-                isBusy={saveStatus.isLoading}
-                isDisabled={!status.isSuccess}
-                testID="privacy-save"
+          <View style={styles.header}>
+            <PageHeader
+              onBack={dismissTopRoute}
+              icon={guardSvg}
+              title={t('settingsPrivacySafety')}
+              subtitle={t('settingsPrivacySafetySubtitle')}
+              trailing={
+                <SettingsSaveButton
+                  label={t('editProfileSave')}
+                  onSave={() => void cubit.save()}
+                  isSaving={saveStatus.isLoading}
+                  testID="privacy-save"
+                />
+              }
+            />
+          </View>
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.list}
+            testID="privacy-list"
+            refreshControl={
+              // A reload replaces edits not saved yet with what the server holds.
+              <RefreshControl
+                refreshing={false}
+                onRefresh={() => void cubit.load()}
+                progressViewOffset={40}
+                tintColor={c.primary}
+                colors={[c.primary]}
               />
             }
-          />
-          {content}
-        </ScrollView>
+          >
+            {content}
+          </ScrollView>
+        </View>
       </SafeAreaView>
     </AppPage>
   );
@@ -218,7 +209,8 @@ export function PrivacySafetyScreen({ services }: { services: PrivacySafetyServi
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { marginTop: 48 },
+  header: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24 },
+  list: { paddingHorizontal: 20, paddingBottom: 24, gap: 24 },
   choice: { gap: 8 },
-  help: { fontSize: 11, opacity: 0.7 },
+  links: { gap: 16 },
 });

@@ -90,9 +90,10 @@ function SafetyGuidelinesBody({ create, close }: { create: () => SafetyGuideline
         <EmptyStateView testID="privacy-guidelines-empty" />
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
-          {status.data.map((guideline) => (
+          {status.data.map((guideline, index) => (
             <SafetyGuidelineCard
-              key={`${guideline.sortOrder}-${guideline.title}`}
+              // Guidelines carry no id, and two may share an order and a title.
+              key={index}
               iconUrl={guideline.iconUrl}
               title={guideline.title}
               description={guideline.description}

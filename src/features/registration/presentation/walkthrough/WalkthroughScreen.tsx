@@ -54,6 +54,7 @@ import {
   walkthroughScrollPosition,
   type WalkthroughPagerState,
 } from './walkthroughPager';
+import { useWalkthroughPageMove } from './walkthroughPageMove';
 
 interface SlideSpec {
   readonly icon: AppGlyph;
@@ -198,7 +199,7 @@ export function WalkthroughScreen({ flag }: { flag: WalkthroughFlag }) {
   const { width, height } = useWindowDimensions();
   const motionOff = useReduceMotion();
   const scope = useMountedScope();
-  const pager = useRef<ScrollView>(null);
+  const { ref: pagerRef, move: movePager, stop: stopPager } = useWalkthroughPageMove();
   // The page lives in a ref as well: taps that follow each other faster than a render read the latest one.
   const pagerState = useRef<WalkthroughPagerState>(initialWalkthroughPager);
   const [page, setPage] = useState(0);
@@ -226,13 +227,13 @@ export function WalkthroughScreen({ flag }: { flag: WalkthroughFlag }) {
       } else {
         updatePager(next);
       }
-      pager.current?.scrollTo({
-        x: walkthroughScrollOffset(next.page, width, isNegativeRtl),
-        y: 0,
-        animated: !motionOff,
-      });
+      movePager(
+        walkthroughScrollOffset(position.get(), width, isNegativeRtl),
+        walkthroughScrollOffset(next.page, width, isNegativeRtl),
+        motionOff,
+      );
     },
-    [isNegativeRtl, motionOff, updatePager, width, position],
+    [isNegativeRtl, motionOff, updatePager, width, position, movePager],
   );
 
   const finish = useCallback(async () => {
@@ -277,7 +278,10 @@ export function WalkthroughScreen({ flag }: { flag: WalkthroughFlag }) {
     position.set(next);
     updatePager(scrolledWalkthroughPager(pagerState.current, next));
   };
-  const onDrag = () => updatePager(draggedWalkthroughPager(pagerState.current));
+  const onDrag = () => {
+    stopPager();
+    updatePager(draggedWalkthroughPager(pagerState.current));
+  };
 
   const isLast = page === LAST_WALKTHROUGH_PAGE;
   const brandStyle = useAnimatedStyle(() => ({ opacity: Math.min(Math.max(position.get(), 0), 1) }));
@@ -305,7 +309,7 @@ export function WalkthroughScreen({ flag }: { flag: WalkthroughFlag }) {
           </Pressable>
         </View>
         <ScrollView
-          ref={pager}
+          ref={pagerRef}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

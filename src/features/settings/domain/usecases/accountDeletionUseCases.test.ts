@@ -38,7 +38,8 @@ describe('DeleteAccountUseCase', () => {
     const repository = new FakeDeletionRepository();
     repository.pending = pending;
     const result = await new DeleteAccountUseCase(repository).call(request(typed));
-    expect(result.kind === 'failure' && result.error.message).toBe(message);
+    // A status no server reply carries: the refusal was made on the device.
+    expect(result.kind === 'failure' && [result.error.message, result.error.status]).toEqual([message, 844]);
     expect(repository.sent).toEqual([]);
     expect(repository.pending).toBe(pending);
   });

@@ -17,8 +17,11 @@ export class RequestDeletionPinUseCase {
   }
 }
 
+/** The status of a refusal made on the device, so it is never taken for a reply of the server. */
+const LOCAL_REFUSAL_STATUS = 844;
+
 const refusal = (message: string) =>
-  ApiResponseModel.failure<string>(new ApiErrorModel({ message, status: 422 }));
+  ApiResponseModel.failure<string>(new ApiErrorModel({ message, status: LOCAL_REFUSAL_STATUS }));
 
 /**
  * Deletes the account once the typed code equals the one kept on the device. The kept code is spent by any request

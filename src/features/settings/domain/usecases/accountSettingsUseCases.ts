@@ -51,14 +51,16 @@ export class VerifyPhoneNumberOtpUseCase {
   }
 }
 
-/** The pause instead of deleting: hides the profile from search, asking nothing when it is hidden already. */
+/**
+ * The pause instead of deleting: hides the profile from search, asking nothing when it is hidden already. A record
+ * that could not be read counts as shown, so the hiding is still sent and its own outcome tells the member.
+ */
 export class HideProfileFromSearchUseCase {
   constructor(private readonly repository: AccountRepository) {}
 
   async call(): Promise<ApiResponseModel<void>> {
     const shown = await this.repository.isShownInSearch();
-    if (shown.kind === 'failure') return ApiResponseModel.failure<void>(shown.error);
-    if (!shown.data) return ApiResponseModel.voidSuccess();
+    if (shown.kind === 'success' && !shown.data) return ApiResponseModel.voidSuccess();
     return this.repository.setShowInSearch(false);
   }
 }

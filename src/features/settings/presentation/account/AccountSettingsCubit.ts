@@ -74,6 +74,8 @@ export class AccountSettingsCubit extends Cubit<AccountSettingsState> {
       this.emitIfOpen(this.state.copyWith({ status: Result.failure<void>(contact.error) }));
       return;
     }
+    // Whether the number was proven comes from the record: a page that forgot it would have a member prove a proven
+    // number again on every visit.
     const { email, isEmailVerified, phoneNumber, isPhoneVerified } = contact.data;
     const parsed = parsePhoneNumber(phoneNumber);
     this.emitIfOpen(

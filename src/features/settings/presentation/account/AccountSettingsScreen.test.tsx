@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { showAppToast } from '@/design/toast/showAppToast';
 import type { AccountRepository } from '@/features/settings/domain/AccountRepository';
 import {
   DEFAULT_ACCOUNT_SETTINGS_VALUES,
@@ -17,6 +19,11 @@ import {
 import { AccountSettingsCubit } from './AccountSettingsCubit';
 import { AccountSettingsScreen } from './AccountSettingsScreen';
 import { ManualClock } from '@test/kits/platform/clock/ManualClock';
+
+jest.mock('@/design/toast/showAppToast', () => ({
+  ...jest.requireActual('@/design/toast/showAppToast'),
+  showAppToast: jest.fn(),
+}));
 
 jest.mock(
   'react-native-safe-area-context',
@@ -96,5 +103,60 @@ describe('AccountSettingsScreen', () => {
     expect(saved).toEqual([]);
     fireEvent.press(screen.getByTestId('account-settings-save'));
     await waitFor(() => expect(saved).toEqual([true]));
+  });
+});
+
+describe('AccountSettingsScreen toasts', () => {
+  const serverError = () =>
+    ApiResponseModel.failure<void>(new ApiErrorModel({ message: 'Server error', status: 500 }));
+  const cancelled = () =>
+    ApiResponseModel.failure<void>(
+      new ApiErrorModel({ message: 'Request cancelled', errorCode: 'request_cancelled' }),
+    );
+
+  beforeEach(() => jest.mocked(showAppToast).mockClear());
+
+  it('tells every failed save, one after the other, says nothing of a cancelled one, and confirms a success', async () => {
+    const replies = [serverError(), serverError(), cancelled(), ApiResponseModel.voidSuccess()];
+    const { repository } = repositoryWith(NO_CONTACT);
+    let saves = 0;
+    repository.updateSettings = async () => replies[saves++] ?? ApiResponseModel.voidSuccess();
+    render(<AccountSettingsScreen createCubit={() => cubitOf(repository)} />);
+    await waitFor(() => expect(screen.getByTestId('account-email')).toBeTruthy());
+    for (let pressed = 1; pressed <= replies.length; pressed += 1) {
+      fireEvent.press(screen.getByTestId('account-settings-save'));
+      await waitFor(() => expect(saves).toBe(pressed));
+      await waitFor(() => expect(screen.getByTestId('account-settings-save')).toBeTruthy());
+    }
+    await waitFor(() =>
+      expect(jest.mocked(showAppToast).mock.calls.map((call) => call[1] ?? 'info')).toEqual([
+        'error',
+        'error',
+        'info',
+      ]),
+    );
+    expect(jest.mocked(showAppToast).mock.calls.at(-1)?.[0]).toBe('Saved successfully');
+  });
+
+  it('saves a typed number without a toast and then offers to verify it', async () => {
+    const { repository } = repositoryWith(NO_CONTACT);
+    const changed: string[] = [];
+    repository.changePhoneNumber = async (number: string) => (
+      changed.push(number),
+      ApiResponseModel.voidSuccess()
+    );
+    render(<AccountSettingsScreen createCubit={() => cubitOf(repository)} />);
+    await waitFor(() => expect(screen.getByTestId('account-phone-input')).toBeTruthy());
+    expect(screen.queryByTestId('account-phone-not-verified')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('account-phone-input'), '--');
+    fireEvent.press(screen.getByTestId('account-phone-update'));
+    fireEvent.changeText(screen.getByTestId('account-phone-input'), '79 123 4567');
+    fireEvent.press(screen.getByTestId('account-phone-update'));
+    await waitFor(() => expect(screen.getByTestId('account-phone-not-verified')).toBeTruthy());
+    expect(changed).toEqual(['+962791234567']);
+    expect(screen.getByTestId('account-phone-verify').props.accessibilityState).toMatchObject({
+      busy: false,
+    });
+    expect(showAppToast).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { dismissTopRoute } from '@/core/navigation/navigationHelpers';
-import { requestFailureMessage, type Result } from '@/core/network/Result';
+import type { Result } from '@/core/network/Result';
 import { useCubitState } from '@/core/state/useCubitState';
 import { PhoneCountrySelector } from '@/design/countries/PhoneCountrySelector';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
@@ -16,14 +16,16 @@ import { circleCheckmarkSvg } from '@/design/assets/SvgAsset';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { AppPage } from '@/design/layout/AppPage';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { showAppToast } from '@/design/toast/showAppToast';
+import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast';
+import { featureColors } from '@/design/theme/featureColors';
 import { NOTIFICATION_SWITCHES, type NotificationSwitch } from '@/features/settings/domain/accountSettings';
 import { SettingsPageHeader } from '../common/SettingsPageHeader';
 import { useStatusChanges } from '../common/useStatusChanges';
 import type { AccountSettingsCubit } from './AccountSettingsCubit';
 import type { AccountSettingsState } from './AccountSettingsState';
 import { showPhoneOtpSheet } from './PhoneOtpSheet';
-import { formatPhoneNumber } from './phoneNumbers';
+import { buttonState } from '../common/buttonState';
 import { SettingsText } from '../common/SettingsText';
 import { useScreenHolder } from '@/core/state/useScreenHolder';
 
@@ -47,8 +49,9 @@ const SWITCH_TEXTS = {
   ],
 } as const satisfies Record<NotificationSwitch, readonly [string, string]>;
 
+// A cancelled request shows nothing; an expected refusal shows as information.
 const showFailure = (status: Result<void>) => {
-  if (status.kind === 'failure') showAppToast(requestFailureMessage(status), AppToastType.error);
+  if (status.kind === 'failure') showRequestFailureToast(status.error);
 };
 
 function SectionIcon({ name }: { name: 'mail-outline' | 'smartphone' | 'notifications-none' }) {
@@ -92,6 +95,7 @@ function PhoneSection({ cubit, state }: { cubit: AccountSettingsCubit; state: Ac
   const [draft, setDraft] = useState(state.phoneDraft);
   const [isFocused, setFocused] = useState(false);
   const hasNumber = (state.phoneNumber ?? '').trim() !== '';
+  const unverified = featureColors.accountSettings.unverified[theme.brightness];
   const verify = async () => {
     if (cubit.state.sendPhoneOtpStatus.isLoading) return;
     if (await cubit.startPhoneVerification()) void showPhoneOtpSheet(cubit);
@@ -129,14 +133,6 @@ function PhoneSection({ cubit, state }: { cubit: AccountSettingsCubit; state: Ac
           style={[styles.phoneInput, { color: c.onSurface, writingDirection: 'ltr' }]}
         />
       </View>
-      {hasNumber ? (
-        <SettingsText
-          style={[styles.currentNumber, { color: c.mutedText, writingDirection: 'ltr' }]}
-          testID="account-phone-current"
-        >
-          {formatPhoneNumber(state.phoneNumber ?? '')}
-        </SettingsText>
-      ) : null}
       {!hasNumber ? null : state.isPhoneVerified ? (
         <View style={styles.verifyRow} testID="account-phone-verified">
           <MaterialIcons name="check" size={18} color={c.success} />
@@ -144,12 +140,13 @@ function PhoneSection({ cubit, state }: { cubit: AccountSettingsCubit; state: Ac
         </View>
       ) : (
         <View style={styles.verifyRow} testID="account-phone-not-verified">
-          <MaterialIcons name="error-outline" size={18} color={c.error} />
-          <SettingsText style={[styles.grow, { color: c.error }]}>
+          <MaterialIcons name="error-outline" size={18} color={unverified} />
+          <SettingsText style={[styles.grow, { color: unverified }]}>
             {t('accountSettingsPhoneNotVerified')}
           </SettingsText>
           <Pressable
-            accessibilityRole="button"
+            {...buttonState(false, state.sendPhoneOtpStatus.isLoading)}
+            accessibilityLabel={t('accountSettingsVerifyPhone')}
             onPress={() => void verify()}
             testID="account-phone-verify"
             style={[styles.verifyButton, { borderColor: c.primary }]}
@@ -165,7 +162,8 @@ function PhoneSection({ cubit, state }: { cubit: AccountSettingsCubit; state: Ac
         </View>
       )}
       <Pressable
-        accessibilityRole="button"
+        {...buttonState(false, state.changePhoneStatus.isLoading)}
+        accessibilityLabel={t('accountSettingsUpdatePhone')}
         onPress={update}
         testID="account-phone-update"
         style={[styles.updateButton, { backgroundColor: c.primary }]}
@@ -205,7 +203,7 @@ function LoadedView({ cubit, state }: { cubit: AccountSettingsCubit; state: Acco
         />
         {state.isEmailVerified ? (
           <View style={styles.verifyRow}>
-            <MaterialIcons name="check-circle-outline" size={18} color={theme.colors.success} />
+            {circleCheckmarkSvg.svg(18, { excludeFromSemantics: true })}
             <SettingsText style={{ color: theme.colors.successText }}>
               {t('accountSettingsEmailVerified')}
             </SettingsText>
@@ -285,7 +283,11 @@ export function AccountSettingsScreen({ createCubit }: { createCubit: () => Acco
   let body: React.ReactNode;
   if (state.status.isSuccess) body = <LoadedView cubit={cubit} state={state} />;
   else if (state.status.isFailure)
-    body = <ErrorRetryView onRetry={() => cubit.load()} testID="account-settings-retry" />;
+    body = (
+      <View style={styles.centred}>
+        <ErrorRetryView onRetry={() => cubit.load()} testID="account-settings-retry" />
+      </View>
+    );
   else body = <LoadingView cubit={cubit} />;
   return (
     <AppPage testID="account-settings-screen">
@@ -301,14 +303,14 @@ export function AccountSettingsScreen({ createCubit }: { createCubit: () => Acco
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24, gap: 16 },
+  list: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24, gap: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { gap: 16 },
   divider: { height: 1, marginVertical: 8 },
   phone: { gap: 8 },
   phoneBox: { flexDirection: 'row', alignItems: 'center', height: 52, borderRadius: 12, borderWidth: 1 },
   phoneDivider: { width: 1, height: 28 },
   phoneInput: { flex: 1, height: '100%', paddingHorizontal: 12, fontSize: 15 },
-  currentNumber: { fontSize: 12 },
   verifyRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   grow: { flex: 1 },
   verifyButton: {

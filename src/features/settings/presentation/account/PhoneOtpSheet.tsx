@@ -8,6 +8,7 @@ import { viewColors } from '@/design/theme/viewColors';
 import { CodeCellsInput } from '../common/CodeCellsInput';
 import type { AccountSettingsCubit } from './AccountSettingsCubit';
 import { SettingsText } from '../common/SettingsText';
+import { buttonState } from '../common/buttonState';
 
 const CODE_LENGTH = 6;
 
@@ -23,6 +24,11 @@ function PhoneOtpSheet({ cubit, close }: { cubit: AccountSettingsCubit; close: (
     countdown.start();
     return () => countdown.dispose();
   }, [countdown]);
+
+  const resendLabel =
+    seconds > 0
+      ? t('accountSettingsOtpResendIn', { namedArgs: { seconds: String(seconds) } })
+      : t('accountSettingsOtpResend');
 
   const submit = async (typed: string) => {
     if (cubit.state.verifyPhoneOtpStatus.isLoading) return;
@@ -55,22 +61,21 @@ function PhoneOtpSheet({ cubit, close }: { cubit: AccountSettingsCubit; close: (
       />
       {isChecking ? <ActivityIndicator size={18} color={c.primary} testID="phone-otp-checking" /> : null}
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: isChecking || seconds > 0 }}
+        {...buttonState(isChecking || seconds > 0)}
+        accessibilityLabel={resendLabel}
         disabled={isChecking}
         onPress={() => void resend()}
         testID="phone-otp-resend"
         style={styles.textButton}
       >
         <SettingsText style={{ color: seconds > 0 ? c.mutedText : c.brandText, fontWeight: '600' }}>
-          {seconds > 0
-            ? t('accountSettingsOtpResendIn', { namedArgs: { seconds: String(seconds) } })
-            : t('accountSettingsOtpResend')}
+          {resendLabel}
         </SettingsText>
       </Pressable>
       <View style={styles.actions}>
         <Pressable
-          accessibilityRole="button"
+          {...buttonState(isChecking)}
+          accessibilityLabel={t('btnCancel')}
           disabled={isChecking}
           onPress={close}
           testID="phone-otp-cancel"

@@ -72,8 +72,3 @@ export function isValidFullNumber(fullNumber: string): boolean {
 export function normalizePhoneNumber(text: string | null | undefined): string {
   return text ? text.replace(SEPARATORS, '') : '';
 }
-
-/** The number in the international form people read, or as given when it cannot be read. */
-export function formatPhoneNumber(text: string): string {
-  return loadedPhoneNumberPlans()?.parsePhoneNumberFromString(normalizePhoneNumber(text))?.formatInternational() ?? text;
-}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import { haptic } from '@/design/haptics/haptics';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { SettingsText } from './SettingsText';
 
@@ -45,7 +46,11 @@ export function CodeCellsInput({
       ))}
       <TextInput
         value={value}
-        onChangeText={(text) => onChange(text.replace(/\D/g, '').slice(0, length))}
+        onChangeText={(text) => {
+          const digits = text.replace(/\D/g, '').slice(0, length);
+          if (digits.length > value.length) void haptic('light');
+          onChange(digits);
+        }}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         keyboardType="number-pad"

@@ -5,6 +5,8 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { DeleteAccountCubit } from './DeleteAccountCubit';
 import type { DeleteAccountState } from './DeleteAccountState';
 import { SettingsText } from '../common/SettingsText';
+import { buttonState } from '../common/buttonState';
+import { PAUSE_DAYS } from './deleteAccountLabels';
 
 function ActionButton({
   label,
@@ -27,8 +29,8 @@ function ActionButton({
   const foreground = kind === 'outlinedDanger' ? c.error : c.onPrimary;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !isEnabled, busy: isBusy }}
+      {...buttonState(!isEnabled, isBusy)}
+      accessibilityLabel={label}
       disabled={!isEnabled}
       onPress={onPress}
       testID={testID}
@@ -55,10 +57,10 @@ export function ActionBar({ cubit, state }: { cubit: DeleteAccountCubit; state: 
       return (
         <>
           <ActionButton
-            label={t('settingsDeleteAccountGoInvisible')}
+            label={t('settingsDeleteAccountGoInvisible', { namedArgs: { days: PAUSE_DAYS } })}
             onPress={() => void cubit.goInvisible()}
             isEnabled={isFree}
-            isBusy={state.invisibleStatus.isLoading}
+            isBusy={state.isBusy}
             testID="delete-go-invisible"
           />
           <ActionButton
@@ -96,7 +98,7 @@ export function ActionBar({ cubit, state }: { cubit: DeleteAccountCubit; state: 
             void (state.step === DeleteAccountStep.confirm ? cubit.confirmDeletion() : cubit.deleteAccount())
           }
           isEnabled={isFree}
-          isBusy={state.step === DeleteAccountStep.pin && state.deleteStatus.isLoading}
+          isBusy={state.step === DeleteAccountStep.pin && state.isBusy}
           kind="danger"
           testID="delete-confirm"
         />

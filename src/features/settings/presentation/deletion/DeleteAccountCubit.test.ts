@@ -123,6 +123,16 @@ describe('DeleteAccountCubit', () => {
     expect(session.signOutAfterDeletion).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps a code too short to check, with its error, and sends nothing', async () => {
+    const { cubit, deletion } = setUp();
+    await toPin(cubit);
+    cubit.setPin(' 04204 ');
+    await cubit.deleteAccount();
+    expect(cubit.state).toMatchObject({ pin: ' 04204 ', pinError: 'This code is not correct.' });
+    expect(cubit.state.deleteStatus.isEmpty).toBe(true);
+    expect(deletion.deletes).toBe(0);
+  });
+
   it('after a refused deletion the code is spent, so the same code asks for a new one', async () => {
     const { cubit, deletion, session } = setUp();
     await toPin(cubit);
@@ -140,9 +150,13 @@ describe('DeleteAccountCubit', () => {
   it.each([
     ['shown in search', true, 1],
     ['already hidden', false, 0],
+    ['of a record that could not be read', null, 1],
   ])('going invisible when %s sends %i changes and succeeds', async (_, shown, hides) => {
     const { cubit, account } = setUp();
-    account.shown = shown;
+    if (shown === null) {
+      account.isShownInSearch = async () =>
+        ApiResponseModel.failure<boolean>(new ApiErrorModel({ message: 'Server error', status: 500 }));
+    } else account.shown = shown;
     await cubit.goInvisible();
     expect(account.hides).toBe(hides);
     expect(cubit.state.invisibleStatus.isSuccess).toBe(true);

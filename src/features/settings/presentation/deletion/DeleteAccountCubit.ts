@@ -142,7 +142,7 @@ export class DeleteAccountCubit extends Cubit<DeleteAccountState> {
     if (leaveReason === null || biggestIssue === null || returnLikelihood === null) return;
     const pin = state.pin.trim();
     if (pin.length !== DELETION_PIN_LENGTH) {
-      this.patch({ pin: '', pinError: translate('settingsDeleteAccountPinInvalid') });
+      this.patch({ pinError: translate('settingsDeleteAccountPinInvalid') });
       return;
     }
     this.patch({ deleteStatus: Result.loading() });

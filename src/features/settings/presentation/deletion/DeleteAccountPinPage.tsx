@@ -8,6 +8,7 @@ import type { DeleteAccountCubit } from './DeleteAccountCubit';
 import type { DeleteAccountState } from './DeleteAccountState';
 import { SettingsText } from '../common/SettingsText';
 import { Title } from './DeletionFormParts';
+import { buttonState } from '../common/buttonState';
 import { openDeletionBot } from './openDeletionBot';
 
 export function PinPage({ cubit, state }: { cubit: DeleteAccountCubit; state: DeleteAccountState }) {
@@ -16,11 +17,16 @@ export function PinPage({ cubit, state }: { cubit: DeleteAccountCubit; state: De
   const c = theme.colors;
   const isDeleting = state.deleteStatus.isLoading;
   const challenge = state.pinRequestStatus.kind === 'success' ? state.pinRequestStatus.data : null;
+  const isRequestBlocked = state.pinRequestStatus.isLoading || isDeleting;
+  const requestLabel = state.pinRequestStatus.isLoading
+    ? t('settingsDeleteAccountPinSending')
+    : t('settingsDeleteAccountPinRequest');
   return (
     <View style={styles.page} testID="delete-step-pin">
       <Title title={t('settingsDeleteAccountPinTitle')} subtitle={t('settingsDeleteAccountPinSubtitle')} />
       <Pressable
-        accessibilityRole="button"
+        {...buttonState(isDeleting)}
+        accessibilityLabel={t('settingsDeleteAccountPinOpenBot')}
         disabled={isDeleting}
         onPress={() => void openDeletionBot(cubit)}
         testID="delete-open-bot"
@@ -32,17 +38,14 @@ export function PinPage({ cubit, state }: { cubit: DeleteAccountCubit; state: De
         </SettingsText>
       </Pressable>
       <Pressable
-        accessibilityRole="button"
-        disabled={state.pinRequestStatus.isLoading || isDeleting}
+        {...buttonState(isRequestBlocked, state.pinRequestStatus.isLoading)}
+        accessibilityLabel={requestLabel}
+        disabled={isRequestBlocked}
         onPress={() => void cubit.requestPin()}
         testID="delete-pin-request"
-        style={[styles.outlined, { borderColor: c.primary }]}
+        style={[styles.outlined, { borderColor: c.primary }, isRequestBlocked && styles.dimmed]}
       >
-        <SettingsText style={{ color: c.brandText, fontWeight: '600' }}>
-          {state.pinRequestStatus.isLoading
-            ? t('settingsDeleteAccountPinSending')
-            : t('settingsDeleteAccountPinRequest')}
-        </SettingsText>
+        <SettingsText style={{ color: c.brandText, fontWeight: '600' }}>{requestLabel}</SettingsText>
       </Pressable>
       {challenge ? (
         <View style={[styles.note, styles.pinNote, { backgroundColor: withOpacity(c.primary, 0.08) }]}>

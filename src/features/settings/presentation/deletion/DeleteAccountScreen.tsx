@@ -3,8 +3,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { DELETE_ACCOUNT_STEPS, DeleteAccountStep } from '@/core/models/enums/settings';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { dismissTopRoute } from '@/core/navigation/navigationHelpers';
-import { requestFailureMessage } from '@/core/network/Result';
+import { dismissTopRoute, navigateToNamed } from '@/core/navigation/navigationHelpers';
+import { CrossFade } from '@/design/motion/CrossFade';
+import { showRequestFailureToast } from '@/design/toast/showRequestFailureToast';
 import { useCubitState } from '@/core/state/useCubitState';
 import { AppPage } from '@/design/layout/AppPage';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
@@ -14,6 +15,9 @@ import type { DeleteAccountCubit } from './DeleteAccountCubit';
 import { useScreenHolder } from '@/core/state/useScreenHolder';
 import { ActionBar } from './DeleteAccountActionBar';
 import { StepPage } from './DeleteAccountStepPage';
+import { PAUSE_DAYS } from './deleteAccountLabels';
+
+const STEP_FADE_MS = 220;
 
 /** The deletion flow one step at a time; the header counts the steps and goes back one. */
 export function DeleteAccountScreen({ createCubit }: { createCubit: () => DeleteAccountCubit }) {
@@ -25,9 +29,12 @@ export function DeleteAccountScreen({ createCubit }: { createCubit: () => Delete
     (s) => s.invisibleStatus,
     (status) => {
       if (status.kind === 'success') {
-        showAppToast(translate('settingsDeleteAccountInvisibleSuccess'), AppToastType.success);
-        dismissTopRoute();
-      } else if (status.kind === 'failure') showAppToast(requestFailureMessage(status), AppToastType.error);
+        showAppToast(
+          translate('settingsDeleteAccountInvisibleSuccess', { namedArgs: { days: PAUSE_DAYS } }),
+          AppToastType.success,
+        );
+        navigateToNamed(null, 'profile_settings');
+      } else if (status.kind === 'failure') showRequestFailureToast(status.error);
     },
   );
   useStatusChanges(
@@ -35,7 +42,7 @@ export function DeleteAccountScreen({ createCubit }: { createCubit: () => Delete
     (s) => s.pinRequestStatus,
     (status) => {
       if (status.kind === 'success') showAppToast(translate('settingsDeleteAccountPinSent'));
-      else if (status.kind === 'failure') showAppToast(requestFailureMessage(status), AppToastType.error);
+      else if (status.kind === 'failure') showRequestFailureToast(status.error);
     },
   );
   useStatusChanges(
@@ -65,7 +72,13 @@ export function DeleteAccountScreen({ createCubit }: { createCubit: () => Delete
           />
         </View>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <StepPage key={state.step} cubit={cubit} state={state} />
+          <CrossFade
+            value={state.step}
+            keyOf={(step) => step}
+            render={(step) => <StepPage step={step} cubit={cubit} state={state} />}
+            durationMs={STEP_FADE_MS}
+            isStretched
+          />
         </ScrollView>
         <View style={styles.bar}>
           <ActionBar cubit={cubit} state={state} />

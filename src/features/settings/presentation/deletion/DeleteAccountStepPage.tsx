@@ -15,25 +15,34 @@ import type { DeleteAccountState } from './DeleteAccountState';
 import { SettingsText } from '../common/SettingsText';
 import { PinPage } from './DeleteAccountPinPage';
 import { Options, Title } from './DeletionFormParts';
-import { ISSUE_LABELS, REASON_LABELS, RETURN_LABELS } from './deleteAccountLabels';
+import { ISSUE_LABELS, PAUSE_DAYS, REASON_LABELS, RETURN_LABELS } from './deleteAccountLabels';
 
-export function StepPage({ cubit, state }: { cubit: DeleteAccountCubit; state: DeleteAccountState }) {
+/** The page of one step; the page of the step left behind is drawn too while it fades out. */
+export function StepPage({
+  step,
+  cubit,
+  state,
+}: {
+  step: DeleteAccountStep;
+  cubit: DeleteAccountCubit;
+  state: DeleteAccountState;
+}) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   const c = theme.colors;
-  const [feedback, setFeedback] = useState(state.feedback);
-  switch (state.step) {
+  const days = { namedArgs: { days: PAUSE_DAYS } };
+  switch (step) {
     case DeleteAccountStep.pause:
       return (
         <View style={styles.page} testID="delete-step-pause">
           <Title
             title={t('settingsDeleteAccountPauseTitle')}
-            subtitle={t('settingsDeleteAccountPauseBody')}
+            subtitle={t('settingsDeleteAccountPauseBody', days)}
           />
           <View style={[styles.note, { backgroundColor: withOpacity(c.primary, 0.08) }]}>
             <MaterialIcons name="visibility-off" size={20} color={c.primary} />
             <SettingsText style={[styles.noteText, { color: c.onSurface }]}>
-              {t('settingsDeleteAccountPauseHint')}
+              {t('settingsDeleteAccountPauseHint', days)}
             </SettingsText>
           </View>
         </View>
@@ -72,32 +81,7 @@ export function StepPage({ cubit, state }: { cubit: DeleteAccountCubit; state: D
         </View>
       );
     case DeleteAccountStep.feedback:
-      return (
-        <View style={styles.page} testID="delete-step-feedback">
-          <Title
-            title={t('settingsDeleteAccountFeedbackTitle')}
-            subtitle={t('settingsDeleteAccountFeedbackSubtitle')}
-          />
-          <TextInput
-            value={feedback}
-            onChangeText={(text) => {
-              setFeedback(text);
-              cubit.setFeedback(text);
-            }}
-            multiline
-            numberOfLines={5}
-            placeholder={t('settingsDeleteAccountFeedbackHint')}
-            placeholderTextColor={c.mutedText}
-            testID="delete-feedback-input"
-            style={[styles.field, { backgroundColor: c.fieldFill, color: c.onSurface }]}
-          />
-          {state.feedbackError ? (
-            <SettingsText style={{ color: c.error, fontSize: 12 }} testID="delete-feedback-error">
-              {state.feedbackError}
-            </SettingsText>
-          ) : null}
-        </View>
-      );
+      return <FeedbackPage cubit={cubit} state={state} />;
     case DeleteAccountStep.confirm:
       return (
         <View style={styles.page} testID="delete-step-confirm">
@@ -118,9 +102,54 @@ export function StepPage({ cubit, state }: { cubit: DeleteAccountCubit; state: D
   }
 }
 
+function FeedbackPage({ cubit, state }: { cubit: DeleteAccountCubit; state: DeleteAccountState }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const c = theme.colors;
+  // The field starts from the feedback held when the page is first shown, then owns what is typed.
+  const [feedback, setFeedback] = useState(state.feedback);
+  return (
+    <View style={styles.page} testID="delete-step-feedback">
+      <Title
+        title={t('settingsDeleteAccountFeedbackTitle')}
+        subtitle={t('settingsDeleteAccountFeedbackSubtitle')}
+      />
+      <TextInput
+        value={feedback}
+        onChangeText={(text) => {
+          setFeedback(text);
+          cubit.setFeedback(text);
+        }}
+        multiline
+        numberOfLines={5}
+        keyboardType="default"
+        placeholder={t('settingsDeleteAccountFeedbackHint')}
+        placeholderTextColor={c.mutedText}
+        accessibilityLabel={t('settingsDeleteAccountFeedbackHint')}
+        testID="delete-feedback-input"
+        style={[styles.field, { backgroundColor: c.fieldFill, color: c.onSurface }]}
+      />
+      {state.feedbackError ? (
+        <SettingsText style={{ color: c.error, fontSize: 12 }} testID="delete-feedback-error">
+          {state.feedbackError}
+        </SettingsText>
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { gap: 16 },
   note: { flexDirection: 'row', gap: 10, padding: 14, borderRadius: 14, alignItems: 'flex-start' },
   noteText: { flex: 1, fontSize: 13, lineHeight: 19 },
-  field: { minHeight: 120, borderRadius: 12, padding: 12, fontSize: 14, textAlignVertical: 'top' },
+  // Five lines tall, growing to eight.
+  field: {
+    minHeight: 124,
+    maxHeight: 184,
+    borderRadius: 12,
+    padding: 12,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlignVertical: 'top',
+  },
 });

@@ -29,3 +29,6 @@ export const RETURN_LABELS: Record<DeleteAccountReturnLikelihood, TextTranslatio
   maybe: 'settingsDeleteAccountReturnMaybe',
   no: 'settingsDeleteAccountReturnNo',
 };
+
+/** The pause's length lives in its texts alone: hiding from search sets no timer. */
+export const PAUSE_DAYS = '7';
