@@ -108,6 +108,10 @@ describe('learning', () => {
     const before = await textOfTestId(page, 'article-comment-count');
     assert.match(before, /^3 comments$/);
 
+    // The discussion opens from the comment count, and closes again from it.
+    await waitForView(page, { hides: ['article-comment-input', 'article-comment-3'] });
+    await tapTestId(page, 'article-comments-toggle');
+    await waitForView(page, { shows: ['article-comment-input', 'article-comment-3'] });
     await byTestId(page, 'article-comment-input').fill('We will use this list.');
     await tapTestId(page, 'article-comment-send');
     await eventually(() => textOfTestId(page, 'article-comment-count'), (text) => text === '4 comments');

@@ -53,7 +53,7 @@ function MessagesTab({ chatRoute }: { chatRoute: 'messages_chat' | 'khattaba_mes
       pinned={{
         render: (query) => <CommunityFavourInboxRow cubit={favour} query={query} onOpen={openCommunityFavour} />,
         matches: (query) => isFavourInboxRowShown(favourState, query),
-        refresh: () => favour.refreshForPull(),
+        refresh: () => favour.forceRefresh(),
       }}
       banner={<PushPermissionBannerSlot />}
     />

@@ -34,3 +34,4 @@ export const bagSvg = new SvgAsset('assets/icons/bag.svg');
 export const searchSvg = new SvgAsset('assets/icons/search.svg');
 export const outlinedMessagesSvg = new SvgAsset('assets/icons/outlined_messages.svg');
 export const locationSvg = new SvgAsset('assets/icons/location.svg');
+export const sproutSvg = new SvgAsset('assets/icons/sprout.svg');

@@ -106,7 +106,7 @@ async function maybeOpenCommunityFavour(
   if (!locator.isRegistered(CommunityFavourCubit) || !locator.isRegistered(CommunityFavourAutoOpen))
     return false;
   const cubit = locator.get(CommunityFavourCubit);
-  await cubit.refreshOnce();
+  await cubit.refreshIfNeeded();
   if (!isShown()) return false;
   const rule = locator.get(CommunityFavourAutoOpen);
   const phase = cubit.state.phase;

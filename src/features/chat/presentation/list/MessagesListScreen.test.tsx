@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
@@ -154,5 +154,22 @@ describe('pulling the list', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(getConversations.call).toHaveBeenCalledTimes(before + 1);
     expect(pinned.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('turns until both the conversations and the pinned entry are in', async () => {
+    const { cubit } = listReporting([conversationRow('1')]);
+    let finishPinned: () => void = () => undefined;
+    const pinned = {
+      ...pinnedAnswering(() => true),
+      refresh: jest.fn(() => new Promise<void>((resolve) => (finishPinned = resolve))),
+    };
+    render(<MessagesListScreen cubit={cubit} ownUserId={() => 7} onOpen={() => undefined} pinned={pinned} />);
+    await screen.findByTestId('conversation-tile-1');
+    const control = screen.UNSAFE_getByProps({ testID: 'messages-refresh' });
+    await act(async () => control.props.onRefresh());
+    expect(pinned.refresh).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_getByProps({ testID: 'messages-refresh' }).props.refreshing).toBe(true);
+    await act(async () => finishPinned());
+    expect(screen.UNSAFE_getByProps({ testID: 'messages-refresh' }).props.refreshing).toBe(false);
   });
 });

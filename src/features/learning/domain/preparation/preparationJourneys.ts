@@ -91,7 +91,16 @@ export const PREPARATION_JOURNEYS: Readonly<Record<PreparationJourneyId, Prepara
     'Mp',
     'prepJourneyMarriageTitle',
     'prepJourneyMarriageSubtitle',
-    [['info'], ['choice', 'abc'], ['info'], ['choice', 'ab'], ['info'], ['choice', 'abc'], ['info'], ['complete']],
+    [
+      ['info'],
+      ['choice', 'abc'],
+      ['info'],
+      ['choice', 'ab'],
+      ['info'],
+      ['choice', 'abc'],
+      ['info'],
+      ['complete'],
+    ],
   ),
   betterHusband: buildJourney(
     'betterHusband',
@@ -100,16 +109,26 @@ export const PREPARATION_JOURNEYS: Readonly<Record<PreparationJourneyId, Prepara
     'prepJourneyHusbandSubtitle',
     GENDERED_PLAN,
   ),
-  betterWife: buildJourney('betterWife', 'Bw', 'prepJourneyWifeTitle', 'prepJourneyWifeSubtitle', GENDERED_PLAN),
+  betterWife: buildJourney(
+    'betterWife',
+    'Bw',
+    'prepJourneyWifeTitle',
+    'prepJourneyWifeSubtitle',
+    GENDERED_PLAN,
+  ),
 };
 
 export type PreparationUserGender = 'male' | 'female' | 'unknown';
 
 /** The member's gender as the member record gives it (a word or a number); anything else is unknown. */
 export function parsePreparationUserGender(value: unknown): PreparationUserGender {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim().toLowerCase() : '';
-  if (text === 'male' || text === 'm' || text === '1') return 'male';
-  if (text === 'female' || text === 'f' || text === '2') return 'female';
+  const text =
+    typeof value === 'string' || typeof value === 'number' ? String(value).trim().toLowerCase() : '';
+  if (text === '') return 'unknown';
+  // "female" and "woman" hold "male" and "man": the female words are looked for first.
+  if (['f', 'female', 'woman'].includes(text) || text.includes('female') || text.includes('woman'))
+    return 'female';
+  if (['m', 'male', 'man'].includes(text) || text.includes('male')) return 'male';
   return 'unknown';
 }
 

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -73,7 +73,9 @@ function CommentTile({
               size={16}
               color={comment.likedByMe ? theme.colors.primary : theme.colors.mutedText}
             />
-            <Text style={{ color: theme.colors.mutedText }}>{comment.likesCount}</Text>
+            {comment.likesCount > 0 ? (
+              <Text style={{ color: theme.colors.mutedText }}>{comment.likesCount}</Text>
+            ) : null}
           </Pressable>
           {!isReply ? (
             <Pressable
@@ -94,6 +96,7 @@ function CommentTile({
 }
 
 const commentKey = (comment: ArticleComment) => String(comment.id);
+const NO_COMMENTS: readonly ArticleComment[] = [];
 
 function Composer({ state, cubit }: { state: ArticleDetailState; cubit: ArticleDetailCubit }) {
   const theme = useAppTheme();
@@ -214,6 +217,8 @@ function ArticleBody({
   const { t, tp } = useTranslation();
   const scope = useMountedScope();
   const isLiked = state.isLiked ?? false;
+  // The discussion opens on the member's tap on the comment count; each visit starts with it closed.
+  const [isDiscussionOpen, setDiscussionOpen] = useState(false);
   const hasIntro = article.intro.trim() !== '';
   const ads = articleAdPlacement(hasIntro, article.sections.length);
   const ad = (place: string) => (adSlot ? <Fragment key={`ad-${place}`}>{adSlot()}</Fragment> : null);
@@ -276,9 +281,24 @@ function ArticleBody({
             {state.likesCount ?? 0}
           </Text>
         </Pressable>
-        <Text style={{ color: theme.colors.mainText }} testID="article-comment-count">
-          {tp('learningArticlesCommentCount', state.commentsCount ?? 0)}
-        </Text>
+        <Pressable
+          onPress={() => setDiscussionOpen((open) => !open)}
+          {...toggleButtonAccessibility(isDiscussionOpen)}
+          style={styles.inline}
+          testID="article-comments-toggle"
+        >
+          <MaterialIcons
+            name="chat-bubble-outline"
+            size={20}
+            color={isDiscussionOpen ? theme.colors.primary : theme.colors.mainText}
+          />
+          <Text
+            style={{ color: isDiscussionOpen ? theme.colors.primary : theme.colors.mainText }}
+            testID="article-comment-count"
+          >
+            {tp('learningArticlesCommentCount', state.commentsCount ?? 0)}
+          </Text>
+        </Pressable>
         <Pressable
           onPress={() => void share(articleShareText(article, webBase))}
           accessibilityRole="button"
@@ -289,12 +309,16 @@ function ArticleBody({
           <Text style={{ color: theme.colors.mainText }}>{t('articlesDetailShare')}</Text>
         </Pressable>
       </View>
-      <Text style={[styles.heading, { color: theme.colors.mainText }]} testID="article-comments-title">
-        {t('articlesDetailCommentsTitle', {
-          namedArgs: { count: String(state.commentsCount ?? state.comments.length) },
-        })}
-      </Text>
-      {state.replyToCommentId === null ? <Composer state={state} cubit={cubit} /> : null}
+      {isDiscussionOpen ? (
+        <>
+          <Text style={[styles.heading, { color: theme.colors.mainText }]} testID="article-comments-title">
+            {t('articlesDetailCommentsTitle', {
+              namedArgs: { count: String(state.commentsCount ?? state.comments.length) },
+            })}
+          </Text>
+          {state.replyToCommentId === null ? <Composer state={state} cubit={cubit} /> : null}
+        </>
+      ) : null}
     </View>
   );
   const relatedList =
@@ -317,7 +341,7 @@ function ArticleBody({
     ) : null;
   return (
     <FlatList
-      data={state.comments}
+      data={isDiscussionOpen ? state.comments : NO_COMMENTS}
       keyExtractor={commentKey}
       extraData={state}
       renderItem={({ item: comment }) => (

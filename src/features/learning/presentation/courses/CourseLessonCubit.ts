@@ -120,7 +120,8 @@ export class CourseLessonCubit extends Cubit<CourseLessonState> {
     await this.loadComments(true);
   }
 
-  private async loadComments(reset: boolean): Promise<void> {
+  /** The comments' first page again (reset), or the next one. */
+  async loadComments(reset: boolean): Promise<void> {
     const lesson = this.state.lesson;
     if (lesson === null || this.state.commentsStatus.isLoading) return;
     if (!reset && this.state.commentsCurrentPage >= this.state.commentsLastPage) return;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -11,7 +11,10 @@ import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { splitKeyNotes, type LessonComment } from '@/features/learning/domain/courses/courseModels';
 import type { ContentAdSlotView } from '../common/ContentAdSlotView';
-import { LearningHeader } from '../common/LearningHeader';
+import { EmptyStateView } from '@/design/components/EmptyStateView';
+import { PageHeader } from '@/design/components/PageHeader';
+import { requestFailureMessage } from '@/core/network/Result';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { formatCommentDate } from '../common/formatCommentDate';
 import type { CourseLessonCubit } from './CourseLessonCubit';
@@ -41,8 +44,25 @@ export function CourseLessonScreen({
   const theme = useAppTheme();
   const { t } = useTranslation();
   const scope = useMountedScope();
-  const [tab, setTab] = useState<Tab>('overview');
   const lesson = state.lesson;
+  // The chosen tab belongs to the lesson it was chosen on: the next lesson opens on its overview.
+  const [chosen, setChosen] = useState<{ lessonIndex: number; tab: Tab }>({
+    lessonIndex: state.lessonIndex,
+    tab: 'overview',
+  });
+  const tab = chosen.lessonIndex === state.lessonIndex ? chosen.tab : 'overview';
+  const setTab = (next: Tab) => setChosen({ lessonIndex: state.lessonIndex, tab: next });
+  // Each outcome is told once, when it comes in; the typed text and the reply target stay after a failure.
+  useEffect(() => {
+    const posted = state.postCommentStatus;
+    if (posted.kind === 'success') showAppToast(t('coursesLessonCommentPosted'), AppToastType.success);
+    else if (posted.kind === 'failure') showAppToast(requestFailureMessage(posted), AppToastType.error);
+  }, [state.postCommentStatus, t]);
+  useEffect(() => {
+    const completed = state.completeStatus;
+    if (completed.kind === 'success') showAppToast(t('lessonsDetailMarkedComplete'), AppToastType.success);
+    else if (completed.kind === 'failure') showAppToast(requestFailureMessage(completed), AppToastType.error);
+  }, [state.completeStatus, t]);
   const back = () =>
     popOrElse(scope, () =>
       navigateToNamed(scope, 'courses_detail', undefined, { params: { courseId: state.courseId } }),
@@ -87,7 +107,9 @@ export function CourseLessonScreen({
               style={styles.replyButton}
               testID={`lesson-comment-reply-${comment.id}`}
             >
-              <Text style={[styles.small, { color: theme.colors.brandText }]}>{t('learningLessonReply')}</Text>
+              <Text style={[styles.small, { color: theme.colors.brandText }]}>
+                {t('learningLessonReply')}
+              </Text>
             </Pressable>
             {/* Replies are answered through their comment: they carry no reply button of their own. */}
             {comment.replies.map((reply) => (
@@ -109,16 +131,33 @@ export function CourseLessonScreen({
         windowSize={7}
         contentContainerStyle={styles.content}
         testID="lesson-content"
+        ListEmptyComponent={tab === 'comments' ? <LessonCommentsPlaceholder cubit={cubit} /> : null}
+        ListFooterComponent={tab === 'comments' ? <LessonCommentsFooter cubit={cubit} /> : null}
         ListHeaderComponent={
           <View style={styles.stack}>
             <Text style={{ color: theme.colors.mutedText }}>
               {t('learningLessonPosition', {
                 namedArgs: { current: state.lessonIndex + 1, total: state.videos.length },
-              })}{' '}
-              · {formatCourseDuration(lesson.durationMinutes)}
+              })}
             </Text>
+            <View style={[styles.track, { backgroundColor: theme.colors.divider }]}>
+              <View
+                style={[
+                  styles.fill,
+                  {
+                    width: `${Math.round(((state.lessonIndex + 1) / Math.max(1, state.videos.length)) * 100)}%`,
+                    backgroundColor: theme.colors.primary,
+                  },
+                ]}
+                testID="lesson-progress"
+              />
+            </View>
             <Text style={[styles.title, { color: theme.colors.mainText }]}>{lesson.title}</Text>
-            <LessonVideoPlayer videoLink={lesson.videoUrl} lessonTitle={lesson.title} fullScreen={fullScreen} />
+            <LessonVideoPlayer
+              videoLink={lesson.videoUrl}
+              lessonTitle={lesson.title}
+              fullScreen={fullScreen}
+            />
             <View style={styles.tabs} accessibilityRole="tablist">
               {tabs.map(([key, label]) => (
                 <Pressable
@@ -140,11 +179,22 @@ export function CourseLessonScreen({
                 {lesson.shortDescription !== '' ? (
                   <Text style={{ color: theme.colors.mainText }}>{lesson.shortDescription}</Text>
                 ) : null}
-                {splitKeyNotes(lesson.keyNotes).map((note) => (
-                  <Text key={note} style={{ color: theme.colors.mainText }}>
-                    • {note}
-                  </Text>
-                ))}
+                {splitKeyNotes(lesson.keyNotes).length > 0 ? (
+                  <View
+                    style={[styles.takeaways, { backgroundColor: theme.colors.primaryContainer }]}
+                    testID="lesson-takeaways"
+                  >
+                    <Text style={[styles.author, { color: theme.colors.mainText }]}>
+                      {t('lessonsKeyTakeawaysTitle')}
+                    </Text>
+                    {splitKeyNotes(lesson.keyNotes).map((note) => (
+                      <View key={note} style={styles.noteRow}>
+                        <AppIcon name="check_circle_outline_rounded" size={16} color={theme.colors.primary} />
+                        <Text style={[styles.grow, { color: theme.colors.mainText }]}>{note}</Text>
+                      </View>
+                    ))}
+                  </View>
+                ) : null}
                 <Pressable
                   onPress={() => void cubit.markComplete()}
                   disabled={lesson.completed || state.completeStatus.isLoading}
@@ -166,7 +216,17 @@ export function CourseLessonScreen({
                 </Pressable>
               </View>
             ) : tab === 'transcript' ? (
-              <Text style={{ color: theme.colors.mainText }}>{lesson.transcript}</Text>
+              <View
+                style={[styles.transcript, { backgroundColor: theme.colors.card }]}
+                testID="lesson-transcript"
+              >
+                <Text style={[styles.author, { color: theme.colors.mainText }]}>
+                  {t('lessonsDetailTranscriptTitle')}
+                </Text>
+                <Text style={[styles.transcriptText, { color: theme.colors.mainText }]}>
+                  {lesson.transcript.trim() !== '' ? lesson.transcript : t('coursesLessonTranscriptEmpty')}
+                </Text>
+              </View>
             ) : (
               <View style={styles.section}>
                 {state.replyToCommentId !== null && (state.replyToUserName ?? '') !== '' ? (
@@ -175,7 +235,9 @@ export function CourseLessonScreen({
                     testID="lesson-reply-banner"
                   >
                     <Text style={[styles.small, { color: theme.colors.mainText, flex: 1 }]}>
-                      {t('coursesLessonReplyingTo', { namedArgs: { name: isolatedText(state.replyToUserName ?? '') } })}
+                      {t('coursesLessonReplyingTo', {
+                        namedArgs: { name: isolatedText(state.replyToUserName ?? '') },
+                      })}
                     </Text>
                     <Pressable
                       onPress={() => cubit.cancelReply()}
@@ -228,7 +290,24 @@ export function CourseLessonScreen({
   const hasNext = lesson !== null && state.lessonIndex < state.videos.length - 1;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="lesson-screen">
-      <LearningHeader title={t('learningLessonHeaderTitle')} onBack={back} testID="lesson-header" />
+      <PageHeader
+        onBack={back}
+        title={
+          lesson === null
+            ? t('learningLessonHeaderTitle')
+            : `${t('learningLessonHeaderTitle')} ${state.lessonIndex + 1}`
+        }
+        subtitle={lesson?.title}
+        trailing={
+          lesson === null ? undefined : (
+            <Text style={[styles.small, { color: theme.colors.mutedText }]} testID="lesson-duration">
+              {formatCourseDuration(lesson.durationMinutes)}
+            </Text>
+          )
+        }
+        backTestID="lesson-header-back"
+        testID="lesson-header"
+      />
       <View style={styles.page}>{body}</View>
       <View style={[styles.nav, { borderTopColor: theme.colors.divider }]}>
         <Pressable
@@ -256,7 +335,67 @@ export function CourseLessonScreen({
   );
 }
 
+/** The comments tab without comments: their first load, its failure with a retry, or none yet. */
+function LessonCommentsPlaceholder({ cubit }: { cubit: CourseLessonCubit }) {
+  const { commentsStatus } = useCubitState(cubit);
+  const { t } = useTranslation();
+  if (commentsStatus.isLoading || commentsStatus.isEmpty)
+    return (
+      <View style={styles.section} testID="lesson-comments-loading">
+        {[0, 1, 2, 3].map((i) => (
+          <SkeletonBox key={i} height={110} radius={16} />
+        ))}
+      </View>
+    );
+  if (commentsStatus.kind === 'failure')
+    return (
+      <ErrorRetryView
+        message={requestFailureMessage(commentsStatus)}
+        onRetry={() => cubit.loadComments(true)}
+        testID="lesson-comments-retry"
+      />
+    );
+  return (
+    <EmptyStateView
+      title={t('coursesLessonCommentsEmptyTitle')}
+      subtitle={t('coursesLessonCommentsEmptySubtitle')}
+      testID="lesson-comments-empty"
+    />
+  );
+}
+
+/** Under the listed comments: the next page's spinner while it loads, else a button to ask for it. */
+function LessonCommentsFooter({ cubit }: { cubit: CourseLessonCubit }) {
+  const state = useCubitState(cubit);
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  if (state.comments.length === 0) return null;
+  if (state.commentsStatus.isLoading)
+    return <ActivityIndicator style={styles.footer} color={theme.colors.primary} />;
+  if (state.commentsCurrentPage >= state.commentsLastPage) return null;
+  return (
+    <Pressable
+      onPress={() => void cubit.loadComments(false)}
+      accessibilityRole="button"
+      style={styles.footer}
+      testID="lesson-comments-more"
+    >
+      <Text style={{ color: theme.colors.brandText, textAlign: 'center' }}>
+        {t('coursesLessonCommentsLoadMore')}
+      </Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  takeaways: { borderRadius: 16, padding: 20, gap: 10 },
+  noteRow: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
+  grow: { flex: 1 },
+  transcript: { borderRadius: 16, padding: 24, gap: 10 },
+  transcriptText: { lineHeight: 21 },
+  track: { height: 4, borderRadius: 2, overflow: 'hidden' },
+  fill: { height: 4 },
+  footer: { paddingVertical: 12 },
   replyBanner: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -17,7 +17,10 @@ import {
 } from '@/features/learning/domain/favour/communityFavourModels';
 import { CommunityFavourCubit, FAVOUR_RESEND_GAP_MS } from './CommunityFavourCubit';
 
-const update = (phase: CommunityFavourPhase, price: Partial<CommunityFavourPriceFields> = {}): CommunityFavourUpdate => ({
+const update = (
+  phase: CommunityFavourPhase,
+  price: Partial<CommunityFavourPriceFields> = {},
+): CommunityFavourUpdate => ({
   phase,
   ...NO_PRICE,
   ...price,
@@ -49,7 +52,11 @@ function kit(
     },
   } as unknown as CommunityFavourLocalStore;
   const member = { userId: 1000, firstName: 'Demo' } as FavourMember;
-  return { cubit: new CommunityFavourCubit(repository, store, member, reports, prices, clock), drafts };
+  return {
+    cubit: new CommunityFavourCubit(repository, store, member, reports, prices, clock),
+    drafts,
+    clock,
+  };
 }
 
 const failure = (status: number | null) =>
@@ -67,7 +74,11 @@ describe('CommunityFavourCubit.send', () => {
     const { cubit, drafts } = kit(submit);
     await cubit.attachScreenshot('data:image/png;base64,AAAA');
     await cubit.send();
-    expect([cubit.state.phase, cubit.state.submitStatus.kind, cubit.state.needsSync]).toEqual([phase, status, needsSync]);
+    expect([cubit.state.phase, cubit.state.submitStatus.kind, cubit.state.needsSync]).toEqual([
+      phase,
+      status,
+      needsSync,
+    ]);
     expect(drafts.at(-1)).toMatchObject({ phase, needsSync });
   });
 
@@ -103,9 +114,9 @@ describe('CommunityFavourCubit.send', () => {
     const submit = jest.fn(async () => failure(null));
     const stored = draftOf('writing', { needsSync: true, screenshotUri: 'file:///docs/community_favour/1000.jpg' });
     const { cubit } = kit(submit, { clock, stored });
-    await cubit.refreshOnce();
+    await cubit.refreshIfNeeded();
     clock.advance(later);
-    await cubit.refreshOnce();
+    await cubit.refreshIfNeeded();
     expect(submit).toHaveBeenCalledTimes(sends);
   });
 
@@ -125,7 +136,10 @@ const STORE_PRICE: CommunityFavourPriceFields = {
   productId: 'premium_month',
   billingCycleDays: 30,
 };
-const draftOf = (phase: CommunityFavourPhase, fields: Partial<CommunityFavourDraft> = {}): CommunityFavourDraft => ({
+const draftOf = (
+  phase: CommunityFavourPhase,
+  fields: Partial<CommunityFavourDraft> = {},
+): CommunityFavourDraft => ({
   phase,
   seenPhase: null,
   needsSync: false,
@@ -138,7 +152,7 @@ describe('the favour price', () => {
   it('a refresh without a price looks it up, shows it, keeps it in the draft and sends it with the proof', async () => {
     const submit = jest.fn(async (_submission: CommunityFavourSubmission) => accepted('pending'));
     const { cubit, drafts } = kit(submit, { price: async () => STORE_PRICE });
-    await cubit.refreshOnce();
+    await cubit.forceRefresh();
     expect(cubit.state).toMatchObject({ ...STORE_PRICE, priceLoading: false });
     expect(drafts.at(-1)).toMatchObject(STORE_PRICE);
 
@@ -151,14 +165,17 @@ describe('the favour price', () => {
 
   it('no store price (the browser) leaves the label absent but keeps the region', async () => {
     const { cubit } = kit(async () => accepted('pending'));
-    await cubit.refreshOnce();
+    await cubit.forceRefresh();
     expect(cubit.state).toMatchObject({ priceLabel: null, countryIso: 'DE', priceLoading: false });
   });
 
   it('a price kept in the draft is not looked up again', async () => {
     const price = jest.fn(async () => ({ ...NO_PRICE, priceLabel: '€1' }));
-    const { cubit } = kit(async () => accepted('pending'), { price, stored: draftOf('writing', STORE_PRICE) });
-    await cubit.refreshOnce();
+    const { cubit } = kit(async () => accepted('pending'), {
+      price,
+      stored: draftOf('writing', STORE_PRICE),
+    });
+    await cubit.forceRefresh();
     expect(price).not.toHaveBeenCalled();
     expect(cubit.state).toMatchObject(STORE_PRICE);
   });
@@ -171,8 +188,10 @@ describe('the favour price', () => {
     ],
     ['the server names none: the held price stays', update('granted'), STORE_PRICE],
   ])('a send answered with %s', async (_case, answer, price) => {
-    const { cubit } = kit(async () => ApiResponseModel.success(answer), { stored: draftOf('writing', STORE_PRICE) });
-    await cubit.refreshOnce();
+    const { cubit } = kit(async () => ApiResponseModel.success(answer), {
+      stored: draftOf('writing', STORE_PRICE),
+    });
+    await cubit.forceRefresh();
     await cubit.attachScreenshot('file:///a.jpg');
     await cubit.send();
     expect(cubit.state).toMatchObject({ phase: 'granted', ...price });
@@ -181,24 +200,32 @@ describe('the favour price', () => {
   it("a store price found after the server's worth came in, while pending, is dropped", async () => {
     let resolveStore: (price: CommunityFavourPriceFields) => void = () => undefined;
     const price = () => new Promise<CommunityFavourPriceFields>((resolve) => (resolveStore = resolve));
-    const { cubit } = kit(async () => ApiResponseModel.success(update('pending', { priceLabel: '150 coins' })), {
-      price,
-    });
+    const { cubit } = kit(
+      async () => ApiResponseModel.success(update('pending', { priceLabel: '150 coins' })),
+      {
+        price,
+      },
+    );
     await cubit.attachScreenshot('file:///a.jpg');
-    const lookup = cubit.refreshOnce();
+    const lookup = cubit.forceRefresh();
     expect(cubit.state.priceLoading).toBe(true);
     await cubit.send();
     resolveStore(STORE_PRICE);
     await lookup;
-    expect(cubit.state).toMatchObject({ phase: 'pending', priceLabel: '150 coins', productId: null, priceLoading: false });
+    expect(cubit.state).toMatchObject({
+      phase: 'pending',
+      priceLabel: '150 coins',
+      productId: null,
+      priceLoading: false,
+    });
   });
 
   it('a refresh asked while the lookup runs shares it, and its price is taken', async () => {
     const pending: ((price: CommunityFavourPriceFields) => void)[] = [];
     const price = () => new Promise<CommunityFavourPriceFields>((resolve) => pending.push(resolve));
     const { cubit } = kit(async () => accepted('pending'), { price });
-    const first = cubit.refreshOnce();
-    const second = cubit.refreshOnce();
+    const first = cubit.forceRefresh();
+    const second = cubit.forceRefresh();
     expect(second).toBe(first);
     expect(pending).toHaveLength(1);
     pending[0]?.({ ...STORE_PRICE, priceLabel: '€2' });
@@ -208,10 +235,11 @@ describe('the favour price', () => {
 
   it('the pending check takes the worth the server names with its answer', async () => {
     const { cubit } = kit(async () => accepted('pending'), {
-      status: async () => ApiResponseModel.success(update('noted', { priceLabel: '€3', currencyCode: 'EUR' })),
+      status: async () =>
+        ApiResponseModel.success(update('noted', { priceLabel: '€3', currencyCode: 'EUR' })),
       stored: draftOf('pending'),
     });
-    await cubit.refreshOnce();
+    await cubit.forceRefresh();
     expect(cubit.state).toMatchObject({ phase: 'noted', priceLabel: '€3', currencyCode: 'EUR' });
   });
 });
@@ -227,9 +255,13 @@ describe('CommunityFavourCubit.removeScreenshot', () => {
     await cubit.send();
     expect(cubit.state.needsSync).toBe(true);
     await cubit.removeScreenshot();
-    expect([cubit.state.screenshotUri, cubit.state.needsSync, cubit.state.submitStatus.kind]).toEqual([null, false, 'empty']);
+    expect([cubit.state.screenshotUri, cubit.state.needsSync, cubit.state.submitStatus.kind]).toEqual([
+      null,
+      false,
+      'empty',
+    ]);
     expect(drafts.at(-1)).toMatchObject({ screenshotUri: null, needsSync: false });
-    await cubit.refreshOnce();
+    await cubit.forceRefresh();
     expect(sent).toHaveLength(1);
   });
 
@@ -243,5 +275,68 @@ describe('CommunityFavourCubit.removeScreenshot', () => {
     answer(accepted('writing'));
     await sending;
     expect(cubit.state.phase).toBe('pending');
+  });
+});
+
+describe('when the favour refreshes', () => {
+  const HOUR = 60 * 60 * 1000;
+  const counting = (answer: () => Promise<ApiResponseModel<CommunityFavourUpdate>>) => {
+    const calls = { submit: 0, status: 0, price: 0 };
+    return {
+      calls,
+      submit: async () => {
+        calls.submit += 1;
+        return answer();
+      },
+      status: async () => {
+        calls.status += 1;
+        return accepted('pending');
+      },
+      price: async () => {
+        calls.price += 1;
+        return STORE_PRICE;
+      },
+    };
+  };
+
+  it('a proof kept for a re-send goes again at most every six hours, at once after a pull to refresh', async () => {
+    const api = counting(async () => failure(500));
+    const { cubit, clock } = kit(api.submit, {
+      ...api,
+      stored: draftOf('writing', { needsSync: true, screenshotUri: 'file:///p.jpg' }),
+    });
+    await cubit.refreshIfNeeded();
+    expect(api.calls.submit).toBe(1);
+    clock.advance(6 * HOUR - 1);
+    await cubit.refreshIfNeeded();
+    expect(api.calls.submit).toBe(1);
+    clock.advance(1);
+    await cubit.refreshIfNeeded();
+    expect(api.calls.submit).toBe(2);
+    await cubit.forceRefresh();
+    expect(api.calls.submit).toBe(3);
+  });
+
+  it('nothing is asked again once the favour is settled and priced; a pending one is checked once a run', async () => {
+    const api = counting(async () => accepted('granted'));
+    const { cubit } = kit(api.submit, { ...api, stored: draftOf('writing') });
+    await cubit.refreshIfNeeded();
+    await cubit.refreshIfNeeded();
+    expect(api.calls).toEqual({ submit: 0, status: 0, price: 1 });
+
+    const pending = counting(async () => accepted('pending'));
+    const second = kit(pending.submit, { ...pending, stored: draftOf('pending', STORE_PRICE) });
+    await second.cubit.refreshIfNeeded();
+    await second.cubit.refreshIfNeeded();
+    expect(pending.calls.status).toBe(1);
+    await second.cubit.forceRefresh();
+    expect(pending.calls.status).toBe(2);
+  });
+
+  it('two callers at the same moment share one refresh', async () => {
+    const api = counting(async () => accepted('pending'));
+    const { cubit } = kit(api.submit, api);
+    await Promise.all([cubit.refreshIfNeeded(), cubit.refreshIfNeeded()]);
+    expect(api.calls.price).toBe(1);
   });
 });

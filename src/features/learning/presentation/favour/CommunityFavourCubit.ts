@@ -49,7 +49,8 @@ const STORE_PLATFORM = 'android';
 // Statuses that will not change on a second try: the proof itself was refused.
 const FINAL_STATUSES = new Set([401, 403, 422]);
 
-// A proof that keeps failing is not sent again each time the screen opens; a new run tries at once.
+// A proof kept for a re-send is offered again at most this often within a run, so a server that keeps failing is not
+// sent the same picture on every visit of the messages list; a new run or a pull to refresh tries at once.
 export const FAVOUR_RESEND_GAP_MS = 6 * 60 * 60 * 1000;
 
 /**
@@ -61,7 +62,8 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
   static readonly typeName = 'CommunityFavourCubit';
   private refreshing: Promise<void> | null = null;
   private pendingCheckStarted = false;
-  private lastSyncAttempt: number | null = null;
+  private loadedOnce = false;
+  private lastResendAt: number | null = null;
 
   constructor(
     private readonly repository: CommunityFavourRepository,
@@ -85,17 +87,26 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
     );
   }
 
-  refreshOnce(): Promise<void> {
+  /** Refreshes only when something is still open: the first load of the run, a re-send, a pending answer, a price. */
+  refreshIfNeeded(): Promise<void> {
+    const { needsSync, phase, priceLabel } = this.state;
+    if (!this.loadedOnce || needsSync || phase === 'pending' || priceLabel === null)
+      return this.refreshOnce();
+    return Promise.resolve();
+  }
+
+  /** The member asked for fresh news (pull to refresh): the pending answer and a re-send may be tried again now. */
+  forceRefresh(): Promise<void> {
+    this.pendingCheckStarted = false;
+    this.lastResendAt = null;
+    return this.refreshOnce();
+  }
+
+  private refreshOnce(): Promise<void> {
     this.refreshing ??= this.refresh().finally(() => {
       this.refreshing = null;
     });
     return this.refreshing;
-  }
-
-  /** A pull of the list that shows the favour: the team's review is asked for again, also after an earlier check. */
-  refreshForPull(): Promise<void> {
-    this.pendingCheckStarted = false;
-    return this.refreshOnce();
   }
 
   private async refresh(): Promise<void> {
@@ -114,10 +125,11 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
           : {}),
       }),
     );
+    if (this.isClosed) return;
     const now = this.clock.now();
-    const isRecent = this.lastSyncAttempt !== null && now - this.lastSyncAttempt < FAVOUR_RESEND_GAP_MS;
-    if (this.state.needsSync && this.state.screenshotUri !== null && !isRecent) {
-      this.lastSyncAttempt = now;
+    const resendDue = this.lastResendAt === null || now - this.lastResendAt >= FAVOUR_RESEND_GAP_MS;
+    if (this.state.needsSync && (this.state.screenshotUri?.trim() ?? '') !== '' && resendDue) {
+      this.lastResendAt = now;
       await this.send();
     } else if (this.state.phase === 'pending' && !this.pendingCheckStarted) {
       this.pendingCheckStarted = true;
@@ -133,7 +145,9 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
         await this.saveDraft();
       }
     }
+    if (this.isClosed) return;
     if (this.state.priceLabel === null) await this.loadPrice();
+    this.loadedOnce = true;
   }
 
   /**
@@ -148,7 +162,9 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
       this.emitIfOpen(this.state.copyWith({ priceLoading: false }));
       return;
     }
-    const found = Object.fromEntries(Object.entries(priceFieldsOf(price)).filter(([, value]) => value !== null));
+    const found = Object.fromEntries(
+      Object.entries(priceFieldsOf(price)).filter(([, value]) => value !== null),
+    );
     this.emitIfOpen(this.state.copyWith({ ...found, priceLoading: false }));
     await this.saveDraft();
   }
@@ -162,7 +178,9 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
   /** Takes the chosen picture back before it is sent; nothing is left for a later re-send. */
   async removeScreenshot(): Promise<void> {
     if (this.state.submitStatus.isLoading || this.state.screenshotUri === null) return;
-    this.emitIfOpen(this.state.copyWith({ screenshotUri: null, needsSync: false, submitStatus: Result.empty() }));
+    this.emitIfOpen(
+      this.state.copyWith({ screenshotUri: null, needsSync: false, submitStatus: Result.empty() }),
+    );
     await this.saveDraft();
   }
 
@@ -197,7 +215,8 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
       }
     } finally {
       // Whatever happened, the send is over: the button never stays on "sending".
-      if (this.state.submitStatus.isLoading) this.emitIfOpen(this.state.copyWith({ submitStatus: Result.empty() }));
+      if (this.state.submitStatus.isLoading)
+        this.emitIfOpen(this.state.copyWith({ submitStatus: Result.empty() }));
       await this.saveDraft();
     }
   }

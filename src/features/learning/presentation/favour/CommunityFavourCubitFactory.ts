@@ -14,6 +14,9 @@ export function favourImagePicker(locator: ServiceLocator = serviceLocator): Ima
 }
 
 /** The clipboard the sample review is copied to, and the store page the review is left on. */
-export function favourPlatform(locator: ServiceLocator = serviceLocator): { clipboard: ShareService; store: StoreListing } {
+export function favourPlatform(locator: ServiceLocator = serviceLocator): {
+  clipboard: ShareService;
+  store: StoreListing;
+} {
   return { clipboard: locator.get(ShareService), store: locator.get(StoreListing) };
 }

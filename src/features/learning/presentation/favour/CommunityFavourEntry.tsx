@@ -23,10 +23,11 @@ function inboxRowTexts(state: CommunityFavourState) {
   };
 }
 
-/** Whether the favour's row shows in the messages list for this search. */
+/** Whether the favour's row shows in the messages list for this search; its section's name answers it too. */
 export function isFavourInboxRowShown(state: CommunityFavourState, query: string): boolean {
   const { title, pill, preview } = inboxRowTexts(state);
-  return isFavourEntryShown(state.phase) && matchesFavourSearch(query, [title, pill, preview]);
+  const texts = [title, translate('favourSectionTitle'), pill, preview];
+  return isFavourEntryShown(state.phase) && matchesFavourSearch(query, texts);
 }
 
 /** The favour as a conversation at the top of the messages list, marked while its news is unseen. */
@@ -34,7 +35,7 @@ export function CommunityFavourInboxRow({ cubit, onOpen, query }: FavourEntryPro
   const { isRtl } = useTranslation();
   const c = useAppTheme().colors;
   const state = useCubitState(cubit);
-  useEffect(() => void cubit.refreshOnce(), [cubit]);
+  useEffect(() => void cubit.refreshIfNeeded(), [cubit]);
   const { title, pill, preview } = inboxRowTexts(state);
   if (!isFavourInboxRowShown(state, query)) return null;
   const isUnseen = state.seenPhase !== state.phase;
@@ -48,7 +49,9 @@ export function CommunityFavourInboxRow({ cubit, onOpen, query }: FavourEntryPro
     >
       <View style={[styles.avatar, { backgroundColor: withOpacity(c.primary, 0.15) }]}>
         <MaterialIcons name="favorite" size={22} color={c.primary} />
-        {isUnseen ? <View style={[styles.dot, { backgroundColor: c.primary }]} testID="community-favour-unseen" /> : null}
+        {isUnseen ? (
+          <View style={[styles.dot, { backgroundColor: c.primary }]} testID="community-favour-unseen" />
+        ) : null}
       </View>
       <View style={styles.texts}>
         <View style={styles.titleLine}>
@@ -80,20 +83,20 @@ export function CommunityFavourEntryCard({ cubit, onOpen }: FavourEntryProps) {
   const { t, isRtl } = useTranslation();
   const c = useAppTheme().colors;
   const state = useCubitState(cubit);
-  useEffect(() => void cubit.refreshOnce(), [cubit]);
+  useEffect(() => void cubit.refreshIfNeeded(), [cubit]);
   if (!isFavourEntryShown(state.phase)) return null;
   return (
     <Pressable
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={t('learningFavourTitle')}
+      accessibilityLabel={t('exploreAdPackAltRate')}
       style={[styles.card, { backgroundColor: c.surface, borderColor: withOpacity(c.primary, 0.2) }]}
       testID="community-favour-entry-card"
     >
       <MaterialIcons name="star" size={24} color={c.primary} />
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: c.onSurface }]}>{t('learningFavourTitle')}</Text>
-        <Text style={[styles.preview, { color: c.onSurfaceVariant }]}>{t('learningFavourEntrySubtitle')}</Text>
+        <Text style={[styles.title, { color: c.onSurface }]}>{t('exploreAdPackAltRate')}</Text>
+        <Text style={[styles.preview, { color: c.onSurfaceVariant }]}>{t('favourBubbleAsk')}</Text>
       </View>
       <MaterialIcons name={isRtl ? 'chevron-left' : 'chevron-right'} size={22} color={c.onSurfaceVariant} />
     </Pressable>
@@ -107,10 +110,17 @@ const styles = StyleSheet.create({
     gap: 12,
     borderRadius: 20,
     padding: 12,
-    marginHorizontal: 16,
+    marginHorizontal: 24,
     marginBottom: 16,
   },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 16, borderWidth: 1, padding: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+    padding: 16,
+  },
   avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   dot: { position: 'absolute', top: 2, end: 2, width: 10, height: 10, borderRadius: 5 },
   texts: { flex: 1, gap: 2 },

@@ -1,5 +1,4 @@
-import { ManualClock } from '@test/kits/platform/clock/ManualClock';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { silentFailures } from '@test/kits/network/errorReportsKit';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { ShareService } from '@/core/platform/share/types';
@@ -15,6 +14,7 @@ import {
   type CommunityFavourRepository,
   type FavourMember,
 } from '@/features/learning/domain/favour/communityFavourModels';
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import { CommunityFavourCubit } from './CommunityFavourCubit';
 import { CommunityFavourScreen } from './CommunityFavourScreen';
 
@@ -25,7 +25,14 @@ function screenOf(
   screenshotUri: string | null = null,
   firstName = 'Amina',
 ) {
-  const draft: CommunityFavourDraft = { phase, seenPhase: phase, needsSync: false, screenshotUri, ...NO_PRICE, priceLabel };
+  const draft: CommunityFavourDraft = {
+    phase,
+    seenPhase: phase,
+    needsSync: false,
+    screenshotUri,
+    ...NO_PRICE,
+    priceLabel,
+  };
   const repository = {
     getStatus: async () => ApiResponseModel.success({ phase, ...NO_PRICE }),
     submit: async () => ApiResponseModel.success({ phase, ...NO_PRICE }),
@@ -58,8 +65,18 @@ describe('the favour price on the page', () => {
 
   it.each([
     ['the store price found', found('€4.99'), null, 'As our thanks, we will give you a gift worth €4.99.'],
-    ['no store price (the browser)', async () => ({ ...NO_PRICE, countryIso: 'DE' }), null, 'As our thanks, we will give you a gift.'],
-    ['the worth kept from before', never, ' 150 coins ', 'As our thanks, we will give you a gift worth 150 coins.'],
+    [
+      'no store price (the browser)',
+      async () => ({ ...NO_PRICE, countryIso: 'DE' }),
+      null,
+      'As our thanks, we will give you a gift.',
+    ],
+    [
+      'the worth kept from before',
+      never,
+      ' 150 coins ',
+      'As our thanks, we will give you a gift worth 150 coins.',
+    ],
   ])('names the gift with %s', async (_case, resolvePrice, kept, text) => {
     screenOf('writing', resolvePrice, kept);
     await waitFor(() => expect(screen.getByTestId('favour-gift')).toHaveTextContent(text));
@@ -68,7 +85,9 @@ describe('the favour price on the page', () => {
 
   it('reminds a member waiting for the review of what the gift is worth', async () => {
     screenOf('pending', never, '€4.99');
-    expect(await screen.findByTestId('favour-sent-worth')).toHaveTextContent('The gift waiting for you is worth €4.99.');
+    expect(await screen.findByTestId('favour-sent-worth')).toHaveTextContent(
+      'The gift waiting for you is worth €4.99.',
+    );
     expect(screen.queryByTestId('favour-gift')).toBeNull();
   });
 });
@@ -77,7 +96,14 @@ describe('the ask and its composer', () => {
   it('while writing, the ask says it is no deal, asks for the proof and is signed', async () => {
     screenOf('writing', never, null);
     const ask = await screen.findByTestId('favour-ask');
-    for (const id of ['favour-greeting', 'favour-not-a-deal', 'favour-stars', 'favour-gift', 'favour-proof', 'favour-signature'])
+    for (const id of [
+      'favour-greeting',
+      'favour-not-a-deal',
+      'favour-stars',
+      'favour-gift',
+      'favour-proof',
+      'favour-signature',
+    ])
       expect(within(ask).getByTestId(id)).toBeTruthy();
     expect(screen.getByTestId('favour-signature')).toHaveTextContent('With gratitude, the Nuptora team');
     expect(screen.queryByTestId('favour-phase-note')).toBeNull();
@@ -87,14 +113,17 @@ describe('the ask and its composer', () => {
     ['pending', 'Thank you! Our team is reviewing your screenshot.'],
     ['granted', 'Your gift has been added. Jazakallahu khayran!'],
     ['declined', 'We could not confirm this screenshot. You can send another.'],
-  ] as const)('once %s, the ask holds the note of where it stands, not the ask’s lines', async (phase, note) => {
-    screenOf(phase, never, null);
-    const ask = await screen.findByTestId('favour-ask');
-    expect(within(ask).getByTestId('favour-phase')).toHaveTextContent(note);
-    expect(within(ask).getByTestId('favour-not-a-deal')).toBeTruthy();
-    expect(screen.queryByTestId('favour-proof')).toBeNull();
-    expect(screen.queryByTestId('favour-signature')).toBeNull();
-  });
+  ] as const)(
+    'once %s, the ask holds the note of where it stands, not the ask’s lines',
+    async (phase, note) => {
+      screenOf(phase, never, null);
+      const ask = await screen.findByTestId('favour-ask');
+      expect(within(ask).getByTestId('favour-phase')).toHaveTextContent(note);
+      expect(within(ask).getByTestId('favour-not-a-deal')).toBeTruthy();
+      expect(screen.queryByTestId('favour-proof')).toBeNull();
+      expect(screen.queryByTestId('favour-signature')).toBeNull();
+    },
+  );
 
   it('a chosen screenshot can be removed before it is sent, and the add button comes back', async () => {
     const { cubit, writes } = screenOf('writing', never, null, 'file:///shot.png');
@@ -114,6 +143,16 @@ describe('the ask and its composer', () => {
     await waitFor(() => expect(screen.queryByTestId('favour-screenshot')).toBeNull());
     expect(screen.queryByText('Your screenshot')).toBeNull();
     expect(screen.getByTestId('favour-remove')).toBeTruthy();
+  });
+});
+
+describe('seeing the favour', () => {
+  it('news that comes in while the conversation is open counts as seen', async () => {
+    const { cubit } = screenOf('writing', never, '€1', 'file:///shot.png');
+    await screen.findByTestId('favour-screenshot');
+    await act(() => cubit.send());
+    expect(cubit.state.phase).toBe('pending');
+    await waitFor(() => expect(cubit.state.seenPhase).toBe('pending'));
   });
 });
 

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { popOrGoHome } from '@/core/navigation/navigationHelpers';
+import { appRouter } from '@/core/navigation/AppRouter';
+import { currentRouterLocation, navigateToNamed, popOrElse } from '@/core/navigation/navigationHelpers';
 import { useMountedScope } from '@/core/navigation/useMountedScope';
 import type { ShareService } from '@/core/platform/share/types';
 import type { StoreListing } from '@/core/platform/storeReview/types';
@@ -11,9 +12,10 @@ import type { ImagePickerService } from '@/design/images/ImagePickerService';
 import { showImageSourceSheet } from '@/design/images/showImageSourceSheet';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
-import { LearningHeader } from '../common/LearningHeader';
+import { PageHeader } from '@/design/components/PageHeader';
 import type { CommunityFavourCubit } from './CommunityFavourCubit';
 import { CommunityFavourAskCard } from './CommunityFavourAskCard';
+import { favourBackRoute } from './favourBackRoute';
 import { pickDeniedText } from '@/design/images/pickDeniedText';
 
 function FilledButton({
@@ -87,7 +89,12 @@ function ScreenshotBubble({ uri }: { uri: string }) {
   if (hasFailed) return null;
   return (
     <View style={styles.sent}>
-      <Image source={{ uri }} style={styles.picture} onError={() => setFailed(true)} testID="favour-screenshot" />
+      <Image
+        source={{ uri }}
+        style={styles.picture}
+        onError={() => setFailed(true)}
+        testID="favour-screenshot"
+      />
       <Text style={[styles.caption, { color: c.mutedText }]}>{t('favourYourScreenshotCaption')}</Text>
     </View>
   );
@@ -110,8 +117,15 @@ export function CommunityFavourScreen({
   const { t } = useTranslation();
   const scope = useMountedScope();
   useEffect(() => {
-    void cubit.refreshOnce().then(() => cubit.markPhaseSeen());
+    void cubit.refreshIfNeeded().then(() => cubit.markPhaseSeen());
   }, [cubit]);
+  // News that arrives while the conversation is open is seen news.
+  const shownPhase = useRef(state.phase);
+  useEffect(() => {
+    if (shownPhase.current === state.phase) return;
+    shownPhase.current = state.phase;
+    void cubit.markPhaseSeen();
+  }, [cubit, state.phase]);
   useEffect(() => {
     if (state.submitStatus.kind === 'failure') showAppToast(t('favourSendFailed'), AppToastType.error);
   }, [state.submitStatus, t]);
@@ -147,10 +161,15 @@ export function CommunityFavourScreen({
   const price = state.priceLabel?.trim() ?? '';
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="favour-screen">
-      <LearningHeader
+      <PageHeader
         title={t('favourConversationName')}
         subtitle={t('favourScreenSubtitle')}
-        onBack={() => popOrGoHome(scope)}
+        onBack={() =>
+          popOrElse(scope, () =>
+            navigateToNamed(scope, favourBackRoute(currentRouterLocation(appRouter.current))),
+          )
+        }
+        backTestID="favour-header-back"
         testID="favour-header"
       />
       <ScrollView contentContainerStyle={styles.content}>
@@ -161,7 +180,9 @@ export function CommunityFavourScreen({
           phase={state.phase}
           clipboard={clipboard}
         />
-        {state.screenshotUri !== null ? <ScreenshotBubble key={state.screenshotUri} uri={state.screenshotUri} /> : null}
+        {state.screenshotUri !== null ? (
+          <ScreenshotBubble key={state.screenshotUri} uri={state.screenshotUri} />
+        ) : null}
         {state.submitStatus.kind === 'failure' ? (
           <Text style={{ color: theme.colors.error }} testID="favour-failed">
             {state.needsSync ? t('learningFavourWillRetry') : t('favourSendFailed')}
@@ -233,7 +254,13 @@ const styles = StyleSheet.create({
   caption: { fontSize: 12, marginTop: 4 },
   composer: { padding: 12, gap: 10, borderTopWidth: 1 },
   bar: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  storeButton: { height: 44, borderRadius: 22, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  storeButton: {
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   filledButton: { height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   textButton: { minHeight: 44, paddingHorizontal: 8, justifyContent: 'center' },
   dimmed: { opacity: 0.5 },

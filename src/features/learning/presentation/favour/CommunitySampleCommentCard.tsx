@@ -11,7 +11,8 @@ export function CommunitySampleCommentCard({ clipboard }: { clipboard: ShareServ
   const c = useAppTheme().colors;
   const copy = async () => {
     // A copy the platform refused is not reported as copied.
-    if (await clipboard.copyText(t('favourSampleComment'))) showAppToast(t('favourWordsCopied'), AppToastType.success);
+    if (await clipboard.copyText(t('favourSampleComment')))
+      showAppToast(t('favourWordsCopied'), AppToastType.success);
   };
   return (
     <View style={[styles.card, { backgroundColor: c.card }]} testID="favour-sample">
@@ -22,7 +23,12 @@ export function CommunitySampleCommentCard({ clipboard }: { clipboard: ShareServ
           {t('favourSampleComment')}
         </Text>
       </View>
-      <Pressable onPress={() => void copy()} accessibilityRole="button" testID="favour-copy-words" style={styles.copy}>
+      <Pressable
+        onPress={() => void copy()}
+        accessibilityRole="button"
+        testID="favour-copy-words"
+        style={styles.copy}
+      >
         <Text style={{ color: c.brandText, fontWeight: '600' }}>{t('favourCopyWords')}</Text>
       </Pressable>
     </View>

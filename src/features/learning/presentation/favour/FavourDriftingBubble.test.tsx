@@ -25,7 +25,8 @@ function advance(ms: number) {
 
 const translationOf = (testID: string) => {
   const transform =
-    (getAnimatedStyle(screen.getByTestId(testID)) as { transform?: Record<string, number>[] }).transform ?? [];
+    (getAnimatedStyle(screen.getByTestId(testID)) as { transform?: Record<string, number>[] }).transform ??
+    [];
   return {
     x: transform.find((t) => t.translateX !== undefined)?.translateX ?? 0,
     y: transform.find((t) => t.translateY !== undefined)?.translateY ?? 0,

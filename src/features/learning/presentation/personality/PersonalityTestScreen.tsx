@@ -196,8 +196,8 @@ function ResultView({
   const { t } = useTranslation();
   const cardRef = useRef<View>(null);
   const [isSharing, setIsSharing] = useState(false);
-  // Two taps within one frame both see the state before the first re-render: the ref holds the share at once.
-  const sharing = useRef(false);
+  // Read at the tap itself: two quick taps land before the busy look is drawn.
+  const isSharingNow = useRef(false);
   const scope = useMountedScope();
   const result = state.result;
   if (result === null)
@@ -212,16 +212,19 @@ function ResultView({
   };
   const bestMatches = bestMatchesFor(result.type);
   const share = async () => {
-    if (sharing.current) return;
-    sharing.current = true;
+    if (isSharingNow.current) return;
+    isSharingNow.current = true;
     setIsSharing(true);
-    const text = t('prepPersonalityShareBody', { namedArgs: personalityShareValues(result, inviteUrl()) });
-    const outcome = await sharer.share(cardRef, text).finally(() => {
-      sharing.current = false;
-    });
-    if (!scope.isMounted()) return;
-    setIsSharing(false);
-    if (outcome === 'failed') showAppToast(t('prepPersonalityShareFailed'), AppToastType.error);
+    try {
+      const text = t('prepPersonalityShareBody', { namedArgs: personalityShareValues(result, inviteUrl()) });
+      const outcome = await sharer.share(cardRef, text);
+      if (outcome === 'failed') showAppToast(t('prepPersonalityShareFailed'), AppToastType.error);
+    } catch {
+      showAppToast(t('prepPersonalityShareFailed'), AppToastType.error);
+    } finally {
+      isSharingNow.current = false;
+      if (scope.isMounted()) setIsSharing(false);
+    }
   };
   return (
     <View style={styles.section} testID="personality-result">
@@ -256,14 +259,13 @@ function ResultView({
           testID="personality-save"
         />
       ) : null}
-      {bestMatches.length > 0 ? (
-        <Button
-          label={t('prepPersonalityShowMeCta')}
-          onPress={() => openPersonalityBestMatchSheet(result.type, viewerGender)}
-          disabled={state.isSaving || isSharing}
-          testID="personality-show-me"
-        />
-      ) : null}
+      {/* A type with no known match keeps the button; the sheet then has nothing to open. */}
+      <Button
+        label={t('prepPersonalityShowMeCta')}
+        onPress={() => openPersonalityBestMatchSheet(result.type, viewerGender)}
+        disabled={state.isSaving || isSharing}
+        testID="personality-show-me"
+      />
       <Button
         label={t('prepPersonalityShareCta')}
         onPress={() => void share()}
@@ -275,7 +277,7 @@ function ResultView({
         label={t('prepPersonalityRetakeCta')}
         kind="text"
         onPress={() => void cubit.startQuiz(true)}
-        disabled={state.status.isLoading}
+        disabled={state.status.isLoading || state.isSaving}
         testID="personality-retake"
       />
     </View>

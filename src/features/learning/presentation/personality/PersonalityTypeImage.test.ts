@@ -1,6 +1,13 @@
-import { personalityMatchGender, personalityTypeImagePath, personalityTypePicture } from './PersonalityTypeImage';
+import {
+  personalityMatchGender,
+  personalityTypeImagePath,
+  personalityTypePicture,
+} from './PersonalityTypeImage';
 
-const bundledOnly = (...paths: string[]) => (path: string) => paths.includes(path);
+const bundledOnly =
+  (...paths: string[]) =>
+  (path: string) =>
+    paths.includes(path);
 const MALE_INFJ = 'assets/images/personality/male/infj.svg';
 const FEMALE_INFJ = 'assets/images/personality/female/infj.svg';
 

@@ -1,3 +1,4 @@
+import { personalityResult } from '@test/kits/learning/personalityFixtures';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { PreparationRepository } from '@/features/learning/domain/preparation/PreparationRepository';
@@ -9,24 +10,16 @@ import {
 } from '@/features/learning/domain/preparation/personalityModels';
 import { PreparationPersonalityCubit } from './PreparationPersonalityCubit';
 
-const result = (showOnProfile: boolean) =>
-  new PersonalityResult({
-    type: 'INFJ',
-    title: 'The counsellor',
-    description: '',
-    showOnProfile,
-    profilePicture: null,
-    score: 0,
-    fromStored: false,
-    completedAt: null,
-  });
+const result = (showOnProfile: boolean) => personalityResult({ showOnProfile });
 
 async function resultCubit(saveWorks: boolean) {
   const repository = {
     syncPersonality: async () => undefined,
     fetchPersonalityResult: async () => ApiResponseModel.success(result(false)),
     setPersonalityProfileVisibility: async (show: boolean) =>
-      saveWorks ? ApiResponseModel.success(result(show)) : ApiResponseModel.failure(new ApiErrorModel({ message: 'down' })),
+      saveWorks
+        ? ApiResponseModel.success(result(show))
+        : ApiResponseModel.failure(new ApiErrorModel({ message: 'down' })),
   } as unknown as PreparationRepository;
   const cubit = new PreparationPersonalityCubit(repository, {} as PersonalityTestStore, () => undefined);
   // The constructor starts the first load; its result arrives once the replies settle.
@@ -53,20 +46,40 @@ describe('saving whether the personality shows on the profile', () => {
 });
 
 describe('loading the result from the intro', () => {
-  const down = ApiResponseModel.failure<PersonalityResult | null>(new ApiErrorModel({ message: 'Server down' }));
+  const down = ApiResponseModel.failure<PersonalityResult | null>(
+    new ApiErrorModel({ message: 'Server down' }),
+  );
   const snapshotWith = (type: string) =>
-    ({ snapshot: new PersonalityTestSnapshot({ type, badgeVisible: false, answeredCount: 3, totalCount: 70 }) }) as
-      unknown as PersonalityTestStore;
+    ({
+      snapshot: new PersonalityTestSnapshot({ type, badgeVisible: false, answeredCount: 3, totalCount: 70 }),
+    }) as unknown as PersonalityTestStore;
 
   it.each([
     ['a member who never finished', '', [down, down], 'intro', translate('prepPersonalityNoResultYet'), 1],
-    ['a member whose result the server still has', 'INFJ', [down, ApiResponseModel.success(result(true))], 'result', null, 2],
-    ['a member whose result the server lost', 'INFJ', [down, ApiResponseModel.success(null)], 'intro', translate('prepPersonalityResultLoadFailed'), 2],
+    [
+      'a member whose result the server still has',
+      'INFJ',
+      [down, ApiResponseModel.success(result(true))],
+      'result',
+      null,
+      2,
+    ],
+    [
+      'a member whose result the server lost',
+      'INFJ',
+      [down, ApiResponseModel.success(null)],
+      'intro',
+      translate('prepPersonalityResultLoadFailed'),
+      2,
+    ],
     ['a member when the server is down', 'INFJ', [down, down], 'intro', 'Server down', 2],
   ])('%s', async (_what, storedType, replies, phase, error, requests) => {
     const fetchPersonalityResult = jest.fn();
     for (const reply of replies) fetchPersonalityResult.mockResolvedValueOnce(reply);
-    const repository = { syncPersonality: async () => undefined, fetchPersonalityResult } as unknown as PreparationRepository;
+    const repository = {
+      syncPersonality: async () => undefined,
+      fetchPersonalityResult,
+    } as unknown as PreparationRepository;
     const cubit = new PreparationPersonalityCubit(repository, snapshotWith(storedType), () => undefined);
     // The holder boots itself on creation; the intro shows once that ends.
     await new Promise<void>((resolve) => {
@@ -82,10 +95,22 @@ describe('loading the result from the intro', () => {
 describe('the happy moment of a finished test', () => {
   const question = { id: 'q2', text: 'Next', options: [] };
   const none = ApiResponseModel.success<PersonalityResult | null>(null);
-  const down = ApiResponseModel.failure<PersonalityResult | null>(new ApiErrorModel({ message: 'Server down' }));
+  const down = ApiResponseModel.failure<PersonalityResult | null>(
+    new ApiErrorModel({ message: 'Server down' }),
+  );
   it.each([
-    ['the last answer brings the result', ApiResponseModel.success(null), ApiResponseModel.success(result(false)), ['personality_result']],
-    ['an answer brings the next question', ApiResponseModel.success(question), ApiResponseModel.success(result(false)), []],
+    [
+      'the last answer brings the result',
+      ApiResponseModel.success(null),
+      ApiResponseModel.success(result(false)),
+      ['personality_result'],
+    ],
+    [
+      'an answer brings the next question',
+      ApiResponseModel.success(question),
+      ApiResponseModel.success(result(false)),
+      [],
+    ],
     ['the result cannot be fetched', ApiResponseModel.success(null), down, []],
     ['the server has no counting result', ApiResponseModel.success(null), none, []],
   ])('%s', async (_case, answerReply, resultReply, moments) => {
@@ -93,13 +118,21 @@ describe('the happy moment of a finished test', () => {
     const repository = {
       syncPersonality: async () => undefined,
       fetchPersonalityResult,
-      fetchPersonalityQuestion: async () => ApiResponseModel.success({ id: 'q1', text: 'First', options: [] }),
+      fetchPersonalityQuestion: async () =>
+        ApiResponseModel.success({ id: 'q1', text: 'First', options: [] }),
       submitPersonalityAnswer: async () => answerReply,
     } as unknown as PreparationRepository;
-    const snapshot = new PersonalityTestSnapshot({ type: '', badgeVisible: false, answeredCount: 0, totalCount: 70 });
+    const snapshot = new PersonalityTestSnapshot({
+      type: '',
+      badgeVisible: false,
+      answeredCount: 0,
+      totalCount: 70,
+    });
     const recorded: string[] = [];
-    const cubit = new PreparationPersonalityCubit(repository, { snapshot } as unknown as PersonalityTestStore, (reason) =>
-      recorded.push(reason),
+    const cubit = new PreparationPersonalityCubit(
+      repository,
+      { snapshot } as unknown as PersonalityTestStore,
+      (reason) => recorded.push(reason),
     );
     await new Promise<void>((resolve) => {
       const stop = cubit.subscribe((state) => state.phase === 'intro' && (stop(), resolve()));
@@ -116,7 +149,9 @@ describe('the happy moment of a finished test', () => {
       syncPersonality: async () => undefined,
       fetchPersonalityResult: async () => ApiResponseModel.success(result(true)),
     } as unknown as PreparationRepository;
-    const cubit = new PreparationPersonalityCubit(repository, {} as PersonalityTestStore, (reason) => recorded.push(reason));
+    const cubit = new PreparationPersonalityCubit(repository, {} as PersonalityTestStore, (reason) =>
+      recorded.push(reason),
+    );
     // The holder boots itself on creation.
     await new Promise<void>((resolve) => {
       const stop = cubit.subscribe((state) => state.phase === 'result' && (stop(), resolve()));

@@ -11,9 +11,30 @@ import {
   personalityTypeTitle,
 } from './personalityTypeTexts';
 
-const PERSONALITY_TYPE_CODES = ['INTJ', 'INTP', 'ENTJ', 'ENTP', 'INFJ', 'INFP', 'ENFJ', 'ENFP', 'ISTJ', 'ISFJ', 'ESTJ', 'ESFJ', 'ISTP', 'ISFP', 'ESTP', 'ESFP'];
+const PERSONALITY_TYPE_CODES = [
+  'INTJ',
+  'INTP',
+  'ENTJ',
+  'ENTP',
+  'INFJ',
+  'INFP',
+  'ENFJ',
+  'ENFP',
+  'ISTJ',
+  'ISFJ',
+  'ESTJ',
+  'ESFJ',
+  'ISTP',
+  'ISFP',
+  'ESTP',
+  'ESFP',
+];
 
-const textsOf = (code: string) => [personalityTypeTitle(code), personalityTypeSummary(code), personalityTypeMatchText(code)];
+const textsOf = (code: string) => [
+  personalityTypeTitle(code),
+  personalityTypeSummary(code),
+  personalityTypeMatchText(code),
+];
 
 afterEach(() => englishAgain());
 
@@ -41,9 +62,12 @@ describe('the personality types’ texts', () => {
     ]);
   });
 
-  it.each([['XYZW'], [' abcd '], ['']])('a code outside the sixteen (%p) is its own title, with no other text', (code) => {
-    expect(textsOf(code)).toEqual([code.trim().toUpperCase(), '', '']);
-  });
+  it.each([['XYZW'], [' abcd '], ['']])(
+    'a code outside the sixteen (%p) is its own title, with no other text',
+    (code) => {
+      expect(textsOf(code)).toEqual([code.trim().toUpperCase(), '', '']);
+    },
+  );
 });
 
 describe('the shared personality text', () => {

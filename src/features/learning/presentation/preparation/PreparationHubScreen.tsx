@@ -13,7 +13,8 @@ import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { PreparationHubItem } from '@/features/learning/domain/preparation/preparationHubItems';
 import { JOURNEY_STORAGE_KEYS } from '@/features/learning/domain/preparation/preparationJourneys';
-import { LearningHeader } from '../common/LearningHeader';
+import { sproutSvg } from '@/design/assets/SvgAsset';
+import { HeaderTitleBlock } from '@/design/components/HeaderTitleBlock';
 import type { PreparationHubCubit } from './PreparationHubCubit';
 import { useScreenHolder } from '@/core/state/useScreenHolder';
 
@@ -88,7 +89,10 @@ export function PreparationHubScreen({
   const courses = state.courseItems;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBase }]} testID="preparation-hub">
-      <LearningHeader title={t('prepHeaderTitle')} subtitle={t('prepHeaderSubtitle')} />
+      {/* A tab of the shell: nothing to go back to, so the header is its title block alone. */}
+      <View style={styles.header} testID="prep-header">
+        <HeaderTitleBlock icon={sproutSvg} title={t('prepHeaderTitle')} subtitle={t('prepHeaderSubtitle')} />
+      </View>
       <ScrollView
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={state.status.isLoading} onRefresh={() => void cubit.refresh()} />}
@@ -158,8 +162,9 @@ export function PreparationHubScreen({
 }
 
 const styles = StyleSheet.create({
+  header: { paddingHorizontal: 24, paddingTop: 16 },
   page: { flex: 1 },
-  list: { padding: 16, gap: 16 },
+  list: { padding: 16, paddingTop: 32, gap: 16 },
   card: { borderRadius: 12, borderWidth: 1, padding: 16, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   icon: { borderRadius: 14, padding: 12 },

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Polygon } from 'react-native-svg';
 
@@ -7,6 +7,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { AppTourResult, AppTourStep } from '@/features/learning/domain/tour/appTourSteps';
 import { tourTargetRect, type TourRect } from './tourTargetRect';
+import { tourStepPosition, walkTourSteps } from './tourStepWalk';
 import {
   TOUR_POINTER_HEIGHT,
   TOUR_POINTER_WIDTH,
@@ -67,8 +68,38 @@ export function AppTourOverlay({
   const [index, setIndex] = useState(0);
   useEffect(() => onShown?.(), [onShown]);
   const current = steps[index]!;
-  const isLast = index === steps.length - 1;
-  const nextLabel = isLast ? t('appTourDone') : current.step.id === 'welcome' ? t('appTourStart') : t('learningTourNext');
+  const { position, count, canGoBack } = tourStepPosition(steps, index);
+  const isTargeted = current.step.target !== null;
+  const isLast = isTargeted && position === count;
+  // The tour ends exactly once: a second tap while it closes is ignored.
+  const isFinishing = useRef(false);
+  const finish = (outcome: AppTourResult['outcome']) => {
+    if (isFinishing.current) return;
+    isFinishing.current = true;
+    onClose({ outcome, lastStep: current.step.id });
+  };
+  const goTo = (wanted: number, direction: 1 | -1) => {
+    if (isFinishing.current) return;
+    const move = walkTourSteps(steps, wanted, direction, measure);
+    if (move.kind === 'done') finish('completed');
+    else if (move.kind === 'step' && move.index !== index) setIndex(move.index);
+  };
+  const next = () => goTo(index + 1, 1);
+  const back = () => goTo(index - 1, -1);
+  // The system back steps back through the tour, and skips it where there is nothing to go back to.
+  const onSystemBack = useEffectEvent(() => (canGoBack ? back() : finish('skipped')));
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onSystemBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+  const nextLabel = isLast
+    ? t('appTourDone')
+    : current.step.id === 'welcome'
+      ? t('appTourStart')
+      : t('learningTourNext');
   const rect = current.step.target === null ? null : (measure(current.step.target) ?? current.rect);
   const screen = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -112,15 +143,17 @@ export function AppTourOverlay({
         testID={`app-tour-step-${current.step.id}`}
       >
         <TourPointer placement={placement} color={theme.colors.card} />
-        <Text style={{ color: theme.colors.mutedText, fontSize: 12 }} testID="app-tour-counter">
-          {t('learningTourCounter', { namedArgs: { current: index + 1, total: steps.length } })}
-        </Text>
+        {isTargeted ? (
+          <Text style={{ color: theme.colors.mutedText, fontSize: 12 }} testID="app-tour-counter">
+            {t('learningTourCounter', { namedArgs: { current: position, total: count } })}
+          </Text>
+        ) : null}
         <Text style={[styles.title, { color: theme.colors.mainText }]}>{t(current.step.titleKey)}</Text>
         <Text style={{ color: theme.colors.mainText, lineHeight: 20 }}>{t(current.step.bodyKey)}</Text>
         <View style={styles.actions}>
           {!isLast ? (
             <Pressable
-              onPress={() => onClose({ outcome: 'skipped', lastStep: current.step.id })}
+              onPress={() => finish('skipped')}
               accessibilityRole="button"
               accessibilityLabel={t('appTourSkip')}
               testID="app-tour-skip"
@@ -131,9 +164,9 @@ export function AppTourOverlay({
             <View />
           )}
           <View style={styles.row}>
-            {index > 0 ? (
+            {canGoBack ? (
               <Pressable
-                onPress={() => setIndex(index - 1)}
+                onPress={back}
                 accessibilityRole="button"
                 accessibilityLabel={t('learningTourBack')}
                 testID="app-tour-back"
@@ -142,15 +175,13 @@ export function AppTourOverlay({
               </Pressable>
             ) : null}
             <Pressable
-              onPress={() => (isLast ? onClose({ outcome: 'completed', lastStep: current.step.id }) : setIndex(index + 1))}
+              onPress={next}
               accessibilityRole="button"
               accessibilityLabel={nextLabel}
               testID={isLast ? 'app-tour-done' : 'app-tour-next'}
               style={[styles.next, { backgroundColor: theme.colors.primary }]}
             >
-              <Text style={{ color: theme.colors.onPrimary, fontWeight: '700' }}>
-                {nextLabel}
-              </Text>
+              <Text style={{ color: theme.colors.onPrimary, fontWeight: '700' }}>{nextLabel}</Text>
             </Pressable>
           </View>
         </View>

@@ -47,7 +47,10 @@ function kit(onScreen: readonly string[], result: AppTourResult | undefined | 'r
 
 describe('runAppTour', () => {
   it('keeps the welcome and every step whose view is on screen, then remembers the finish', async () => {
-    const { env, writes, shown } = kit(['filters', 'messages'], { outcome: 'completed', lastStep: 'messages' });
+    const { env, writes, shown } = kit(['filters', 'messages'], {
+      outcome: 'completed',
+      lastStep: 'messages',
+    });
     expect(await runAppTour(anchors, env)).toEqual({ outcome: 'completed', lastStep: 'messages' });
     expect(shown).toEqual([['welcome', 'filters', 'messages']]);
     expect(writes).toEqual([['app_tour_completed', true]]);
@@ -92,7 +95,11 @@ describe('runAppTour', () => {
       outcome: 'completed',
       lastStep: 'filters',
     });
-    expect(tracked).toContainEqual({ action: 'app_tour_completed', screen: 'app_tour', last_step: 'filters' });
+    expect(tracked).toContainEqual({
+      action: 'app_tour_completed',
+      screen: 'app_tour',
+      last_step: 'filters',
+    });
     expect(preferences.getBool(PreferenceKeys.appTourCompleted)).toBe(true);
     expect(failures.records.map((r) => r.detail)).toEqual(['app_tour_completed']);
   });

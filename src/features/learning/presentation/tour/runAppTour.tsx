@@ -4,7 +4,11 @@ import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore'
 import { pushPromptRoute } from '@/design/overlay/openPromptSheet';
 import type { PromptKind } from '@/design/overlay/promptCalm';
 import { viewColors } from '@/design/theme/viewColors';
-import { appTourSteps, type AppTourAnchors, type AppTourResult } from '@/features/learning/domain/tour/appTourSteps';
+import {
+  appTourSteps,
+  type AppTourAnchors,
+  type AppTourResult,
+} from '@/features/learning/domain/tour/appTourSteps';
 import { AppTourOverlay, type KeptTourStep } from './AppTourOverlay';
 import { tourTargetRect, type TourRect } from './tourTargetRect';
 import { sleep } from '@/core/helpers/clockWaits';
@@ -35,7 +39,6 @@ export interface AppTourEnvironment {
   readonly kind?: PromptKind;
 }
 
-
 /** The tour's layer, by the overlay layer's rule of one prompt at a time. */
 async function showOverlay(
   steps: readonly KeptTourStep[],
@@ -61,13 +64,20 @@ let isRunning = false;
  * Runs the home shell's tour once the discover deck is on screen (or after waiting for it): the steps whose views
  * are laid out, then the finish or skip remembered so the tour is not offered again. One tour at a time.
  */
-export async function runAppTour(anchors: AppTourAnchors, env: AppTourEnvironment): Promise<AppTourResult | null> {
+export async function runAppTour(
+  anchors: AppTourAnchors,
+  env: AppTourEnvironment,
+): Promise<AppTourResult | null> {
   if (isRunning) return null;
   isRunning = true;
   const rectOf = env.rectOf ?? tourTargetRect;
   const wait = env.wait ?? sleep;
   try {
-    for (let waited = 0; rectOf(anchors.discover) === null && waited < TOUR_ANCHOR_WAIT_MS; waited += TOUR_ANCHOR_POLL_MS) {
+    for (
+      let waited = 0;
+      rectOf(anchors.discover) === null && waited < TOUR_ANCHOR_WAIT_MS;
+      waited += TOUR_ANCHOR_POLL_MS
+    ) {
       await wait(TOUR_ANCHOR_POLL_MS);
     }
     await wait(TOUR_SETTLE_MS);

@@ -9,12 +9,26 @@ describe('tourCardPlacement', () => {
     [
       'a spotlight near the top: below it, the pointer under its centre',
       { x: 300, y: 40, width: 48, height: 48 },
-      { side: 'below', left: 16, width: 368, offset: 102, maxHeight: 800 - 88 - 16 - 14, pointerLeft: 324 - 9 - 16 },
+      {
+        side: 'below',
+        left: 16,
+        width: 368,
+        offset: 102,
+        maxHeight: 800 - 88 - 16 - 14,
+        pointerLeft: 324 - 9 - 16,
+      },
     ],
     [
       'a tab at the bottom: above it',
       { x: 0, y: 720, width: 80, height: 64 },
-      { side: 'above', left: 16, width: 368, offset: 800 - 720 + 14, maxHeight: 720 - 24 - 14, pointerLeft: 22 },
+      {
+        side: 'above',
+        left: 16,
+        width: 368,
+        offset: 800 - 720 + 14,
+        maxHeight: 720 - 24 - 14,
+        pointerLeft: 22,
+      },
     ],
     [
       'a spotlight at the far right edge: the pointer stays 22 inside the card',
@@ -31,6 +45,10 @@ describe('tourCardPlacement', () => {
   });
 
   it('is at most 420 wide on a tablet, centred', () => {
-    expect(tourCardPlacement(null, { width: 1000, height: 800 }, insets)).toEqual({ side: 'centre', left: 290, width: 420 });
+    expect(tourCardPlacement(null, { width: 1000, height: 800 }, insets)).toEqual({
+      side: 'centre',
+      left: 290,
+      width: 420,
+    });
   });
 });

@@ -29,7 +29,8 @@ export function tourCardPlacement(
 ): TourCardPlacement {
   const width = Math.min(screen.width - SCREEN_MARGIN * 2, TOUR_CARD_MAX_WIDTH);
   const left = (screen.width - width) / 2;
-  if (spotlight === null || spotlight.width <= 0 || spotlight.height <= 0) return { side: 'centre', left, width };
+  if (spotlight === null || spotlight.width <= 0 || spotlight.height <= 0)
+    return { side: 'centre', left, width };
   const spotlightBottom = spotlight.y + spotlight.height;
   const roomBelow = screen.height - spotlightBottom - insets.bottom;
   const roomAbove = spotlight.y - insets.top;

@@ -8,7 +8,10 @@ export interface TourRect {
 /** The first named view that is laid out and visible: by its native id, else by its test id. */
 export function tourTargetRect(names: readonly string[]): TourRect | null {
   for (const name of names) {
-    const candidates = [document.getElementById(name), ...document.querySelectorAll(`[data-testid="${CSS.escape(name)}"]`)];
+    const candidates = [
+      document.getElementById(name),
+      ...document.querySelectorAll(`[data-testid="${CSS.escape(name)}"]`),
+    ];
     for (const element of candidates) {
       if (!element) continue;
       const box = element.getBoundingClientRect();

@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ApiErrorModel } from '@/core/network/ApiErrorModel';
+import { ApiResponseModel } from '@/core/network/ApiResponseModel';
+import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
+import { courseFromJson } from '@/features/learning/data/courses/courseReaders';
+import {
+  LessonComment,
+  LessonCommentsPage,
+  LessonCompletionBus,
+  LessonRouteArgs,
+} from '@/features/learning/domain/courses/courseModels';
+import type { CourseLessonUseCases } from './CourseLessonCubit';
+import { CourseLessonCubit } from './CourseLessonCubit';
+import { CourseLessonScreen } from './CourseLessonScreen';
+
+jest.mock('@/design/icons/MaterialIcons', () => ({ MaterialIcons: 'MaterialIcons' }));
+jest.mock('./LessonVideoPlayer', () => ({ LessonVideoPlayer: () => null }));
+jest.mock('@/design/toast/showAppToast', () => ({
+  ...jest.requireActual('@/design/toast/showAppToast'),
+  showAppToast: jest.fn(),
+}));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+beforeEach(() => (showAppToast as jest.Mock).mockClear());
+
+const course = courseFromJson({
+  id: 1,
+  videos: [
+    { id: 11, title: 'Intentions', completed: false, duration_minutes: 75, transcript: '' },
+    { id: 12, title: 'Families', completed: false },
+  ],
+});
+const comment = (id: number) =>
+  new LessonComment({ id, body: `c${id}`, createdAt: '', userName: 'Maryam', userImage: '', replies: [] });
+const page = (ids: number[], currentPage: number, lastPage: number) =>
+  ApiResponseModel.success(
+    new LessonCommentsPage({ items: ids.map(comment), currentPage, total: 9, lastPage }),
+  );
+const offline = new ApiErrorModel({ message: 'You are offline' });
+
+function lessonScreen({
+  comments = [page([], 1, 1)],
+  completes = true,
+  posts = true,
+}: {
+  comments?: ApiResponseModel<LessonCommentsPage>[];
+  completes?: boolean;
+  posts?: boolean;
+} = {}) {
+  const pages = [...comments];
+  const useCases = {
+    getCourse: { call: async () => ApiResponseModel.success(course) },
+    complete: {
+      call: async () => (completes ? ApiResponseModel.voidSuccess() : ApiResponseModel.failure(offline)),
+    },
+    getComments: { call: async () => pages.shift() ?? page([], 1, 1) },
+    postComment: {
+      call: async () => (posts ? ApiResponseModel.voidSuccess() : ApiResponseModel.failure(offline)),
+    },
+  } as unknown as CourseLessonUseCases;
+  const cubit = new CourseLessonCubit(
+    useCases,
+    new LessonCompletionBus(),
+    new LessonRouteArgs('1', 0, course.videos),
+  );
+  render(<CourseLessonScreen createCubit={() => cubit} />);
+  return cubit;
+}
+
+describe('the lesson page', () => {
+  it('heads the page with the lesson number, its title and its length', async () => {
+    lessonScreen();
+    const header = within(await screen.findByTestId('lesson-header'));
+    expect(await header.findByText('Lesson 1')).toBeTruthy();
+    expect(header.getByText('Intentions')).toBeTruthy();
+    expect(screen.getByTestId('lesson-duration')).toHaveTextContent('1 h 15 min');
+  });
+
+  it('the next lesson opens on its overview, whatever tab the last one showed', async () => {
+    lessonScreen();
+    fireEvent.press(await screen.findByTestId('lesson-tab-transcript'));
+    fireEvent.press(screen.getByTestId('lesson-next'));
+    expect(await within(screen.getByTestId('lesson-header')).findByText('Lesson 2')).toBeTruthy();
+    expect(screen.getByTestId('lesson-complete')).toBeTruthy();
+    expect(screen.queryByTestId('lesson-transcript')).toBeNull();
+  });
+
+  it('an empty transcript says so inside its card', async () => {
+    lessonScreen();
+    fireEvent.press(await screen.findByTestId('lesson-tab-transcript'));
+    expect(screen.getByTestId('lesson-transcript')).toHaveTextContent('This lesson has no transcript yet.', {
+      exact: false,
+    });
+  });
+
+  const markComplete = async () => fireEvent.press(await screen.findByTestId('lesson-complete'));
+  const postComment = async () => {
+    fireEvent.press(await screen.findByTestId('lesson-tab-comments'));
+    fireEvent.changeText(screen.getByTestId('lesson-comment-input'), 'salam');
+    fireEvent.press(screen.getByTestId('lesson-comment-send'));
+  };
+  it.each([
+    [
+      'marked complete',
+      { completes: true },
+      markComplete,
+      'Lesson marked as completed',
+      AppToastType.success,
+    ],
+    ['not marked', { completes: false }, markComplete, 'You are offline', AppToastType.error],
+    ['posted', { posts: true }, postComment, 'Your comment was posted', AppToastType.success],
+    ['not posted', { posts: false }, postComment, 'You are offline', AppToastType.error],
+  ])('a lesson or comment %s is told once', async (_case, outcome, doIt, text, type) => {
+    lessonScreen(outcome);
+    await doIt();
+    await act(async () => undefined);
+    expect((showAppToast as jest.Mock).mock.calls).toEqual([[text, type]]);
+  });
+});
+
+describe('the lesson comments', () => {
+  it.each([
+    ['none yet', [page([], 1, 1)], 'lesson-comments-empty'],
+    ['their load failed', [ApiResponseModel.failure<LessonCommentsPage>(offline)], 'lesson-comments-retry'],
+  ])('with %s', async (_case, comments, shown) => {
+    lessonScreen({ comments });
+    fireEvent.press(await screen.findByTestId('lesson-tab-comments'));
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+  });
+
+  it('a failed first load is retried from its error view', async () => {
+    lessonScreen({ comments: [ApiResponseModel.failure<LessonCommentsPage>(offline), page([1], 1, 1)] });
+    fireEvent.press(await screen.findByTestId('lesson-tab-comments'));
+    fireEvent.press(await screen.findByText('Retry'));
+    expect(await screen.findByTestId('lesson-comment-1')).toBeTruthy();
+  });
+
+  it('more pages are asked for with the load-more button, which goes once the last page is in', async () => {
+    lessonScreen({ comments: [page([1], 1, 2), page([2], 2, 2)] });
+    fireEvent.press(await screen.findByTestId('lesson-tab-comments'));
+    fireEvent.press(await screen.findByTestId('lesson-comments-more'));
+    expect(await screen.findByTestId('lesson-comment-2')).toBeTruthy();
+    expect(screen.getByTestId('lesson-comment-1')).toBeTruthy();
+    expect(screen.queryByTestId('lesson-comments-more')).toBeNull();
+  });
+});
