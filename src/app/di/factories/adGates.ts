@@ -54,7 +54,7 @@ function isCommunityFavourDone(locator: ServiceLocator): boolean {
 async function checkCommunityFavourDone(locator: ServiceLocator): Promise<boolean> {
   if (!locator.isRegistered(CommunityFavourCubit)) return false;
   const favour = locator.get(CommunityFavourCubit);
-  if (favour.state.phase === 'pending') await favour.refreshOnce();
+  if (favour.state.phase === 'pending') await favour.refreshIfNeeded();
   return isFavourDonePhase(favour.state.phase);
 }
 
