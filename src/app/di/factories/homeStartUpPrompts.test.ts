@@ -144,7 +144,7 @@ describe('the community favour at start-up', () => {
     serviceLocator.registerLazySingleton(CommunityFavourAutoOpen, () => new CommunityFavourAutoOpen(preferences));
     serviceLocator.registerLazySingleton(
       CommunityFavourCubit,
-      () => ({ refreshOnce: async () => undefined, state: { phase } }) as never,
+      () => ({ refreshIfNeeded: async () => undefined, state: { phase } }) as never,
     );
     return homeStartUpPrompts(false, () => true).find((prompt) => prompt.name === 'communityFavour')!;
   }

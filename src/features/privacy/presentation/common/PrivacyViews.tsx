@@ -5,7 +5,6 @@ import { AppIcon, type AppGlyph } from '@/design/icons/AppIcon';
 import type { SvgAsset } from '@/design/assets/SvgAsset';
 import { withOpacity } from '@/design/theme/color';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { chosenState } from '@/design/touch/chosenState';
 
 /** The privacy pages' header: the shared page header with the page's glyph. */
 export function PrivacyPageTop({
@@ -80,27 +79,6 @@ export function PrivacyButton({
   );
 }
 
-export function PrivacyCard({
-  title,
-  children,
-  testID,
-}: {
-  title?: string;
-  children: ReactNode;
-  testID?: string;
-}) {
-  const c = useAppTheme().colors;
-  return (
-    <View
-      testID={testID}
-      style={[styles.card, { backgroundColor: c.surface, borderColor: withOpacity(c.outlineGrey, 0.7) }]}
-    >
-      {title ? <Text style={[styles.cardTitle, { color: c.onSurface }]}>{title}</Text> : null}
-      {children}
-    </View>
-  );
-}
-
 /** A check box's square, ticked or empty; the row around it carries the role and the state. */
 export function TickBox({ isTicked }: { isTicked: boolean }) {
   const c = useAppTheme().colors;
@@ -109,52 +87,6 @@ export function TickBox({ isTicked }: { isTicked: boolean }) {
       style={[styles.box, { borderColor: c.primary, backgroundColor: isTicked ? c.primary : 'transparent' }]}
     >
       {isTicked ? <AppIcon name="check_rounded" size={16} color={c.onPrimary} /> : null}
-    </View>
-  );
-}
-
-export interface PillOption {
-  readonly key: string;
-  readonly label: string;
-}
-
-/** A one-of choice shown as pills; the chosen one is marked. */
-export function PrivacyChoicePills({
-  options,
-  selected,
-  onSelect,
-  testID,
-}: {
-  options: readonly PillOption[];
-  selected: string | null;
-  onSelect: (key: string) => void;
-  testID: string;
-}) {
-  const c = useAppTheme().colors;
-  return (
-    <View style={styles.pills} testID={testID}>
-      {options.map((option) => {
-        const isSelected = option.key === selected;
-        return (
-          <Pressable
-            key={option.key}
-            {...chosenState('radio', isSelected)}
-            onPress={() => onSelect(option.key)}
-            testID={`${testID}-${option.key}`}
-            style={[
-              styles.pill,
-              {
-                borderColor: isSelected ? c.primary : withOpacity(c.outlineGrey, 0.8),
-                backgroundColor: isSelected ? withOpacity(c.primary, 0.1) : c.surface,
-              },
-            ]}
-          >
-            <Text numberOfLines={1} style={{ color: isSelected ? c.brandText : c.onSurface, fontSize: 13 }}>
-              {option.label}
-            </Text>
-          </Pressable>
-        );
-      })}
     </View>
   );
 }
