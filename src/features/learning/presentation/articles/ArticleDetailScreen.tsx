@@ -293,7 +293,7 @@ function ArticleBody({
             color={isDiscussionOpen ? theme.colors.primary : theme.colors.mainText}
           />
           <Text
-            style={{ color: isDiscussionOpen ? theme.colors.primary : theme.colors.mainText }}
+            style={{ color: isDiscussionOpen ? theme.colors.brandText : theme.colors.mainText }}
             testID="article-comment-count"
           >
             {tp('learningArticlesCommentCount', state.commentsCount ?? 0)}
