@@ -18,6 +18,7 @@ import type { SpreadKhairEnvironment } from '@/features/social/presentation/spre
 import { openProfilePreview } from '@/app/root/openProfilePreview';
 import { qrLinkReader, socialEventsOf } from '@/app/di/groups/social';
 import { openConversationWithUser } from './chatNavigation';
+import type { BiodataDeviceShare } from '@/features/profile/presentation/biodata/biodataPicture';
 
 const shareText = (locator: ServiceLocator) => async (text: string) =>
   (await locator.get(ShareService).share({ text })).kind === 'handed';
@@ -88,8 +89,13 @@ export function spreadKhairEnvironment(locator: ServiceLocator = serviceLocator)
 export function biodataShareEnvironment(locator: ServiceLocator = serviceLocator): {
   readonly inviteLink: () => string;
   readonly reportShared: (hasImage: boolean) => void;
+  readonly device: BiodataDeviceShare;
 } {
   return {
+    device: {
+      capture: (card) => captureViewToPngFile(card, 'nuptora_biodata', locator.get(Clock)),
+      share: (content) => locator.get(ShareService).share(content),
+    },
     inviteLink: () => spreadKhairEnvironment(locator).localInviteUrl() || webBaseFor(buildConfig.webDomains),
     reportShared: (hasImage) => {
       const code = referralCodeFor(locator.get(SessionNotifier).session?.userId ?? 0);

@@ -1,3 +1,8 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+import type { CapturedPng } from '@/core/platform/screenCapture/captureViewToPngFile';
+import type { ShareContent, ShareOutcome } from '@/core/platform/share/types';
+
 /** The biodata card's texts, already translated, as the shared picture lays them out. */
 export interface BiodataPicture {
   readonly header: string;
@@ -44,4 +49,11 @@ export function linkHostOf(link: string): string {
   } catch {
     return '';
   }
+}
+
+/** How a device draws the card as drawn on the sheet and hands it to the share sheet (the browser draws its own). */
+export interface BiodataDeviceShare {
+  /** The card as a PNG; null when it cannot be drawn. */
+  readonly capture: (card: RefObject<View | null>) => Promise<CapturedPng | null>;
+  readonly share: (content: ShareContent) => Promise<ShareOutcome>;
 }
