@@ -15,9 +15,11 @@ import type { QrScannerEnvironment } from '@/features/social/presentation/scanne
 import { decodeQrInPicture } from '@/features/social/presentation/scanner/decodeQrInPicture';
 import { StoreListing } from '@/core/platform/storeReview/types';
 import type { SpreadKhairEnvironment } from '@/features/social/presentation/spreadKhair/SpreadKhairScreen';
-import { openProfilePreview } from '@/app/root/openProfilePreview';
+import { errorReportsOf } from '@/app/di/errorReporting';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { qrLinkReader, socialEventsOf } from '@/app/di/groups/social';
 import { openConversationWithUser } from './chatNavigation';
+import { openProfileSpendingView } from './profileViewGate';
 import type { BiodataDeviceShare } from '@/features/profile/presentation/biodata/biodataPicture';
 
 const shareText = (locator: ServiceLocator) => async (text: string) =>
@@ -63,7 +65,10 @@ export function qrConnectEnvironment(locator: ServiceLocator = serviceLocator): 
         locator,
       );
     },
-    openProfile: (userId) => void openProfilePreview(userId),
+    openProfile: (userId, isAlreadyAllowed) =>
+      void openProfileSpendingView(userId, locator, isAlreadyAllowed).catch(
+        reportUnhandled(errorReportsOf(locator), 'qr_profile_open'),
+      ),
   };
 }
 
