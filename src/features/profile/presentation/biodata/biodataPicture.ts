@@ -29,19 +29,6 @@ export type BiodataShareOpening = (hasImage: boolean) => void;
 export type BiodataShareOutcome =
   { readonly kind: 'shared' } | { readonly kind: 'downloaded' } | { readonly kind: 'cancelled' };
 
-/** The card as plain lines, for a share sheet that takes text only. */
-export function biodataAsText(picture: BiodataPicture): string {
-  const lines = [
-    picture.header,
-    picture.nameLine,
-    ...picture.rows.map(([label, value]) => `${label}: ${value}`),
-  ];
-  if (picture.bio !== '') lines.push('', `${picture.bioLabel}: ${picture.bio}`);
-  lines.push('', picture.footer);
-  if (picture.footerLink !== '') lines.push(picture.footerLink);
-  return lines.filter((line, index) => line !== '' || index > 1).join('\n');
-}
-
 /** The host part of a link, as the card names the service; empty for a text that is no absolute link. */
 export function linkHostOf(link: string): string {
   try {

@@ -43,17 +43,14 @@ describe('shareBiodataPicture on a device', () => {
     expect(shared).toEqual([{ text: picture.message, picture: png }]);
   });
 
-  it('shares the card as text with the invitation when no picture can be made', async () => {
+  it('shares the invitation text alone when no picture can be made', async () => {
     const { shared, device: share } = device(null);
     const opening = jest.fn();
 
     await shareBiodataPicture(picture, card, opening, share);
 
     expect(opening).toHaveBeenCalledWith(false);
-    expect(shared).toHaveLength(1);
-    expect(shared[0]!.picture).toBeUndefined();
-    expect(shared[0]!.text).toContain('Profession: Teacher');
-    expect(shared[0]!.text.endsWith(picture.message)).toBe(true);
+    expect(shared).toEqual([{ text: picture.message }]);
   });
 
   it('passes on a sheet that could not open, so the sheet shows its failure', async () => {

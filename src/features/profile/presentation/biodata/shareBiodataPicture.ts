@@ -1,7 +1,6 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import {
-  biodataAsText,
   type BiodataDeviceShare,
   type BiodataPicture,
   type BiodataShareOpening,
@@ -10,7 +9,7 @@ import {
 
 /**
  * On a device the card as drawn on the sheet goes to the system share sheet as a PNG with the invitation text; when
- * the picture cannot be made, the card's text goes instead.
+ * the picture cannot be made, the invitation text goes alone.
  */
 export async function shareBiodataPicture(
   picture: BiodataPicture,
@@ -21,9 +20,7 @@ export async function shareBiodataPicture(
   const file = await device.capture(card).catch(() => null);
   opening(file !== null);
   const outcome = await device.share(
-    file !== null
-      ? { text: picture.message, picture: file }
-      : { text: `${biodataAsText(picture)}\n\n${picture.message}` },
+    file !== null ? { text: picture.message, picture: file } : { text: picture.message },
   );
   if (outcome.kind === 'failed') throw outcome.cause;
   return { kind: 'shared' };
