@@ -2,10 +2,10 @@ import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { LinearGradient } from '@/design/effects/LinearGradient';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 import { AppBrandLogo, AppBrandLogoVariant } from '@/design/layout/AppBrandLogo';
 import { featureColors } from '@/design/theme/featureColors';
-import { qrCodeShapes, type QrRingShape } from './qrCodeShapes';
+import { qrCodePaths, qrCodeShapes } from './qrCodeShapes';
 
 const colors = featureColors.socialQr;
 /** The logo disc covers 22 % of the code: error correction H still reads a code with that much hidden. */
@@ -15,35 +15,12 @@ const DISC_BORDER = 2;
 
 /** The QR code of `value`: rose round finder patterns and round dark dots on a transparent ground. */
 export function RoundQrCode({ value, size }: { value: string; size: number }) {
-  const shapes = useMemo(() => qrCodeShapes(value, size), [value, size]);
+  const paths = useMemo(() => qrCodePaths(qrCodeShapes(value, size)), [value, size]);
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-      {shapes.finders.map((ring) => (
-        <RingShape key={`f${ring.cx},${ring.cy}`} ring={ring} colour={colors.finder} />
-      ))}
-      {shapes.alignments.map((ring) => (
-        <RingShape key={`a${ring.cx},${ring.cy}`} ring={ring} colour={colors.ink} />
-      ))}
-      {shapes.dots.map((dot) => (
-        <Circle key={`${dot.cx},${dot.cy}`} cx={dot.cx} cy={dot.cy} r={dot.r} fill={colors.ink} />
-      ))}
+      <Path d={paths.finders} fill={colors.finder} fillRule="evenodd" />
+      <Path d={paths.ink} fill={colors.ink} fillRule="evenodd" />
     </Svg>
-  );
-}
-
-function RingShape({ ring, colour }: { ring: QrRingShape; colour: string }) {
-  return (
-    <>
-      <Circle
-        cx={ring.cx}
-        cy={ring.cy}
-        r={ring.ringRadius}
-        stroke={colour}
-        strokeWidth={ring.ringWidth}
-        fill="none"
-      />
-      <Circle cx={ring.cx} cy={ring.cy} r={ring.eyeRadius} fill={colour} />
-    </>
   );
 }
 

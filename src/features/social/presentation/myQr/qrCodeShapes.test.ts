@@ -1,46 +1,46 @@
 import jsQR from 'jsqr';
-import { qrCodeShapes, type QrCodeShapes, type QrRingShape } from './qrCodeShapes';
+import { qrCodePaths, qrCodeShapes } from './qrCodeShapes';
 
 type Rgb = readonly [number, number, number];
 const ROSE: Rgb = [0xd9, 0x33, 0x61];
 const INK: Rgb = [0x38, 0x38, 0x38];
 const DISC_BORDER: Rgb = [0xe8, 0xe4, 0xe6];
 
-/** The shapes painted as the card paints them: on white, the panel's margin around them, the logo disc on top. */
-function paint(shapes: QrCodeShapes, margin: number): { data: Uint8ClampedArray; side: number } {
-  const side = Math.ceil(shapes.size + 2 * margin);
+/** The circles of a path drawn as `circlePath` draws them: each starts at its leftmost point. */
+function circlesOf(path: string): { cx: number; cy: number; r: number }[] {
+  return [...path.matchAll(/M(-?[\d.]+) (-?[\d.]+)a([\d.]+)/g)].map(([, x, y, r]) => ({
+    cx: Number(x) + Number(r),
+    cy: Number(y),
+    r: Number(r),
+  }));
+}
+
+/** The code's two paths filled even-odd as the card fills them: on white, the panel's margin around, the logo disc on top. */
+function paint(code: string, size: number, margin: number): { data: Uint8ClampedArray; side: number } {
+  const side = Math.ceil(size + 2 * margin);
   const data = new Uint8ClampedArray(side * side * 4).fill(255);
-  const fillRound = (
-    cx: number,
-    cy: number,
-    reach: number,
-    inside: (d: number) => boolean,
-    [r, g, b]: Rgb,
-  ) => {
-    const from = (at: number) => Math.max(0, Math.floor(at + margin - reach));
-    const to = (at: number) => Math.min(side - 1, Math.ceil(at + margin + reach));
-    for (let y = from(cy); y <= to(cy); y += 1) {
-      for (let x = from(cx); x <= to(cx); x += 1) {
-        if (inside(Math.hypot(x + 0.5 - margin - cx, y + 0.5 - margin - cy)))
-          data.set([r, g, b], (y * side + x) * 4);
+  const eachPixelIn = (circle: { cx: number; cy: number; r: number }, visit: (index: number) => void) => {
+    const from = (at: number) => Math.max(0, Math.floor(at + margin - circle.r));
+    const to = (at: number) => Math.min(side - 1, Math.ceil(at + margin + circle.r));
+    for (let y = from(circle.cy); y <= to(circle.cy); y += 1) {
+      for (let x = from(circle.cx); x <= to(circle.cx); x += 1) {
+        if (Math.hypot(x + 0.5 - margin - circle.cx, y + 0.5 - margin - circle.cy) <= circle.r)
+          visit(y * side + x);
       }
     }
   };
-  const ring = (shape: QrRingShape, colour: Rgb) =>
-    fillRound(
-      shape.cx,
-      shape.cy,
-      shape.ringRadius + shape.ringWidth,
-      (d) => d <= shape.eyeRadius || Math.abs(d - shape.ringRadius) <= shape.ringWidth / 2,
-      colour,
-    );
-  shapes.finders.forEach((finder) => ring(finder, ROSE));
-  shapes.alignments.forEach((alignment) => ring(alignment, INK));
-  shapes.dots.forEach((dot) => fillRound(dot.cx, dot.cy, dot.r, (d) => d <= dot.r, INK));
-  const centre = shapes.size / 2;
-  const disc = (shapes.size * 0.22) / 2;
-  fillRound(centre, centre, disc, (d) => d <= disc, [255, 255, 255]);
-  fillRound(centre, centre, disc, (d) => d <= disc && d >= disc - 2, DISC_BORDER);
+  const fillEvenOdd = (path: string, [r, g, b]: Rgb) => {
+    const parity = new Uint8Array(side * side);
+    for (const circle of circlesOf(path))
+      eachPixelIn(circle, (index) => (parity[index] = parity[index] === 1 ? 0 : 1));
+    parity.forEach((odd, index) => odd && data.set([r, g, b], index * 4));
+  };
+  const paths = qrCodePaths(qrCodeShapes(code, size));
+  fillEvenOdd(paths.finders, ROSE);
+  fillEvenOdd(paths.ink, INK);
+  const disc = { cx: size / 2, cy: size / 2, r: (size * 0.22) / 2 };
+  eachPixelIn(disc, (index) => data.set(DISC_BORDER, index * 4));
+  eachPixelIn({ ...disc, r: disc.r - 2 }, (index) => data.set([255, 255, 255], index * 4));
   return { data, side };
 }
 
@@ -55,7 +55,7 @@ describe('qrCodeShapes', () => {
     'draws a code that a scanner reads back, logo disc and all, at $scale pixels a point: $url',
     ({ url, scale }) => {
       // The panel's 24-point padding around the code is its quiet zone.
-      const { data, side } = paint(qrCodeShapes(url, 220 * scale), 24 * scale);
+      const { data, side } = paint(url, 220 * scale, 24 * scale);
 
       expect(jsQR(data, side, side)?.data).toBe(url);
     },

@@ -82,3 +82,31 @@ export function qrCodeShapes(text: string, size: number): QrCodeShapes {
   }));
   return { size, moduleCount: count, finders, alignments, dots };
 }
+
+const fixed = (value: number) => Number(value.toFixed(3));
+
+/** A full circle as a path of two arcs. */
+function circlePath(cx: number, cy: number, r: number): string {
+  return `M${fixed(cx - r)} ${fixed(cy)}a${fixed(r)} ${fixed(r)} 0 1 0 ${fixed(2 * r)} 0a${fixed(r)} ${fixed(r)} 0 1 0 ${fixed(-2 * r)} 0Z`;
+}
+
+/** A ring and its eye as three circles: filled even-odd, the band between the inner two stays empty. */
+function ringPath(ring: QrRingShape): string {
+  const half = ring.ringWidth / 2;
+  return [ring.ringRadius + half, ring.ringRadius - half, ring.eyeRadius]
+    .map((r) => circlePath(ring.cx, ring.cy, r))
+    .join('');
+}
+
+/**
+ * The code as two paths, to be filled even-odd: the finder patterns, and the dots with the alignment rings. Two
+ * elements draw (and are captured) far faster than one per module.
+ */
+export function qrCodePaths(shapes: QrCodeShapes): { readonly finders: string; readonly ink: string } {
+  return {
+    finders: shapes.finders.map(ringPath).join(''),
+    ink:
+      shapes.alignments.map(ringPath).join('') +
+      shapes.dots.map((dot) => circlePath(dot.cx, dot.cy, dot.r)).join(''),
+  };
+}
