@@ -2,7 +2,7 @@ import { create } from 'qrcode';
 import { getPositions } from 'qrcode/lib/core/alignment-pattern';
 
 /** A round locating pattern: its centre, the ring's radius at the middle of its stroke, and the eye's radius. */
-export interface QrRingShape {
+interface QrRingShape {
   readonly cx: number;
   readonly cy: number;
   readonly ringRadius: number;
@@ -11,7 +11,7 @@ export interface QrRingShape {
 }
 
 /** A dark data module drawn as a dot. */
-export interface QrDotShape {
+interface QrDotShape {
   readonly cx: number;
   readonly cy: number;
   readonly r: number;
