@@ -62,7 +62,7 @@ function openBiodataSheet(): void {
     builder: () => (
       <BiodataShareSheet
         cubit={cubit}
-        share={(picture, card) => shareBiodataPicture(picture, card, sharing.reportShared)}
+        share={(picture, card) => shareBiodataPicture(picture, card, sharing.reportShared, sharing.device)}
         inviteLink={sharing.inviteLink()}
         invite={() => void shareMemberInvite()}
         rewardDays={referralRewardDaysNow()}

@@ -72,6 +72,7 @@ export const featureColors = {
     cardEnd: '#8E1F45',
     cardShadow: '#D93361',
     panel: white,
+    finder: '#D93361',
     ink: '#383838',
     caption: '#6B6568',
     discBorder: '#E8E4E6',

@@ -6,15 +6,12 @@ import { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { SessionNotifier } from '@/core/session/SessionNotifier';
 import type { NotificationNavigator } from '@/features/notifications/domain/NotificationOpenHandler';
 import { ActivationChecklistHelper } from '@/features/onboarding/presentation/ActivationChecklistHelper';
-import { openProfilePreview } from '@/app/root/openProfilePreview';
 import { resolveDeepLink } from '@/app/router/links/resolveDeepLink';
 import { currentLinkSettings } from '@/app/router/linkSettings';
 import { chatOpenArgsForConversation, openChat, openConversationWithUser } from './chatNavigation';
 import { errorReportsOf, sendAnalyticsEvent } from '@/app/di/errorReporting';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';
-import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsStore';
-import { passProfileViewAllowance } from '@/features/ads/domain/profileViewAllowance';
-import { openExploreAdPack, warmUpRewardedAds } from './adGates';
+import { openProfileSpendingView } from './profileViewGate';
 
 /** The chat socket event the local server delivers the browser build's pushes under. */
 export const PUSH_SOCKET_EVENT = 'push_notification';
@@ -40,17 +37,6 @@ export function appLocationOfLink(link: string): string | null {
 
 export const isAppLink = (link: string): boolean => appLocationOfLink(link) !== null;
 
-/** Another member's profile from a notification spends a profile view, offering the explore ad pack when none is left. */
-async function openProfileFromNotification(userId: number, locator: ServiceLocator): Promise<void> {
-  warmUpRewardedAds(locator);
-  if (
-    locator.isRegistered(ExploreAdCreditsStore) &&
-    !(await passProfileViewAllowance(locator.get(ExploreAdCreditsStore), () => openExploreAdPack(locator)))
-  )
-    return;
-  await openProfilePreview(userId, null);
-}
-
 /** Opened notifications travel the router's own roads: its redirects, its link table, its chat and profile openers. */
 export function notificationNavigator(locator: ServiceLocator = serviceLocator): NotificationNavigator {
   return {
@@ -68,7 +54,7 @@ export function notificationNavigator(locator: ServiceLocator = serviceLocator):
     locationOfLink: appLocationOfLink,
     openProfile(userId) {
       if (!appNavigatorKey.current?.isMounted()) return false;
-      void openProfileFromNotification(userId, locator).catch(
+      void openProfileSpendingView(userId, locator).catch(
         reportUnhandled(errorReportsOf(locator), 'notification_profile_open'),
       );
       return true;

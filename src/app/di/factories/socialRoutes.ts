@@ -15,9 +15,12 @@ import type { QrScannerEnvironment } from '@/features/social/presentation/scanne
 import { decodeQrInPicture } from '@/features/social/presentation/scanner/decodeQrInPicture';
 import { StoreListing } from '@/core/platform/storeReview/types';
 import type { SpreadKhairEnvironment } from '@/features/social/presentation/spreadKhair/SpreadKhairScreen';
-import { openProfilePreview } from '@/app/root/openProfilePreview';
+import { errorReportsOf } from '@/app/di/errorReporting';
+import { reportUnhandled } from '@/core/errors/reportUnhandled';
 import { qrLinkReader, socialEventsOf } from '@/app/di/groups/social';
 import { openConversationWithUser } from './chatNavigation';
+import { openProfileSpendingView } from './profileViewGate';
+import type { BiodataDeviceShare } from '@/features/profile/presentation/biodata/biodataPicture';
 
 const shareText = (locator: ServiceLocator) => async (text: string) =>
   (await locator.get(ShareService).share({ text })).kind === 'handed';
@@ -62,7 +65,10 @@ export function qrConnectEnvironment(locator: ServiceLocator = serviceLocator): 
         locator,
       );
     },
-    openProfile: (userId) => void openProfilePreview(userId),
+    openProfile: (userId, isAlreadyAllowed) =>
+      void openProfileSpendingView(userId, locator, isAlreadyAllowed).catch(
+        reportUnhandled(errorReportsOf(locator), 'qr_profile_open'),
+      ),
   };
 }
 
@@ -88,8 +94,13 @@ export function spreadKhairEnvironment(locator: ServiceLocator = serviceLocator)
 export function biodataShareEnvironment(locator: ServiceLocator = serviceLocator): {
   readonly inviteLink: () => string;
   readonly reportShared: (hasImage: boolean) => void;
+  readonly device: BiodataDeviceShare;
 } {
   return {
+    device: {
+      capture: (card) => captureViewToPngFile(card, 'nuptora_biodata', locator.get(Clock)),
+      share: (content) => locator.get(ShareService).share(content),
+    },
     inviteLink: () => spreadKhairEnvironment(locator).localInviteUrl() || webBaseFor(buildConfig.webDomains),
     reportShared: (hasImage) => {
       const code = referralCodeFor(locator.get(SessionNotifier).session?.userId ?? 0);

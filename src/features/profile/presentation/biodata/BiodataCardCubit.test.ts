@@ -22,10 +22,7 @@ describe('the biodata card holder', () => {
   it.each([null, 0])('without a member id (%p) fails at once and asks nothing', async (userId) => {
     const { cubit, call } = setup(userId);
     await cubit.load();
-    expect([cubit.state.card.errorOrNull?.message, call.mock.calls.length]).toEqual([
-      'biodataLoadFailed',
-      0,
-    ]);
+    expect([cubit.state.card.errorOrNull?.message, call.mock.calls.length]).toEqual(['biodataLoadFailed', 0]);
   });
 
   it("loads the member's own record once while a load runs", async () => {

@@ -1,3 +1,8 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+import type { CapturedPng } from '@/core/platform/screenCapture/captureViewToPngFile';
+import type { ShareContent, ShareOutcome } from '@/core/platform/share/types';
+
 /** The biodata card's texts, already translated, as the shared picture lays them out. */
 export interface BiodataPicture {
   readonly header: string;
@@ -24,19 +29,6 @@ export type BiodataShareOpening = (hasImage: boolean) => void;
 export type BiodataShareOutcome =
   { readonly kind: 'shared' } | { readonly kind: 'downloaded' } | { readonly kind: 'cancelled' };
 
-/** The card as plain lines, for a share sheet that takes text only. */
-export function biodataAsText(picture: BiodataPicture): string {
-  const lines = [
-    picture.header,
-    picture.nameLine,
-    ...picture.rows.map(([label, value]) => `${label}: ${value}`),
-  ];
-  if (picture.bio !== '') lines.push('', `${picture.bioLabel}: ${picture.bio}`);
-  lines.push('', picture.footer);
-  if (picture.footerLink !== '') lines.push(picture.footerLink);
-  return lines.filter((line, index) => line !== '' || index > 1).join('\n');
-}
-
 /** The host part of a link, as the card names the service; empty for a text that is no absolute link. */
 export function linkHostOf(link: string): string {
   try {
@@ -44,4 +36,11 @@ export function linkHostOf(link: string): string {
   } catch {
     return '';
   }
+}
+
+/** How a device draws the card as drawn on the sheet and hands it to the share sheet (the browser draws its own). */
+export interface BiodataDeviceShare {
+  /** The card as a PNG; null when it cannot be drawn. */
+  readonly capture: (card: RefObject<View | null>) => Promise<CapturedPng | null>;
+  readonly share: (content: ShareContent) => Promise<ShareOutcome>;
 }

@@ -3,6 +3,7 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import {
   biodataFileName,
+  type BiodataDeviceShare,
   type BiodataPicture,
   type BiodataShareOpening,
   type BiodataShareOutcome,
@@ -96,6 +97,7 @@ export async function shareBiodataPicture(
   picture: BiodataPicture,
   _card: RefObject<View | null>,
   opening: BiodataShareOpening,
+  _device: BiodataDeviceShare,
 ): Promise<BiodataShareOutcome> {
   // The browser draws the card itself from its texts, so the picture never depends on the page's rendering.
   const blob = await pictureBlob(picture);

@@ -16,10 +16,10 @@ const result: QrConnectResult = {
 };
 const link = { token: 'abcdefghijkl', code: '123456789.abcdefgh' };
 
-function renderWith(connectReplies: ApiResponseModel<number>[]) {
+function renderWith(connectReplies: ApiResponseModel<number>[], resolved: QrConnectResult = result) {
   const connect = jest.fn(async () => connectReplies.shift()!);
   const cubit = new QrConnectCubit(
-    { call: async () => ApiResponseModel.success(result) },
+    { call: async () => ApiResponseModel.success(resolved) },
     { call: connect },
     { track: () => undefined },
   );
@@ -48,4 +48,13 @@ describe('QrConnectResultScreen', () => {
     fireEvent.press(await screen.findByTestId('social-qr-result-connect'));
     await waitFor(() => expect(environment.openChat).toHaveBeenCalledTimes(1));
   });
+
+  it.each([false, true])(
+    'opens the profile with whether the two are already matched (%s), which spares the profile view',
+    async (alreadyMatched) => {
+      const { environment } = renderWith([], { ...result, alreadyMatched });
+      fireEvent.press(await screen.findByTestId('social-qr-result-view-profile'));
+      expect(environment.openProfile).toHaveBeenCalledWith(42, alreadyMatched);
+    },
+  );
 });

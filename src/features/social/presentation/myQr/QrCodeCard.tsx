@@ -1,13 +1,28 @@
 import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { LinearGradient } from '@/design/effects/LinearGradient';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import Svg, { Path } from 'react-native-svg';
 import { AppBrandLogo, AppBrandLogoVariant } from '@/design/layout/AppBrandLogo';
 import { featureColors } from '@/design/theme/featureColors';
+import { qrCodePaths, qrCodeShapes } from './qrCodeShapes';
 
 const colors = featureColors.socialQr;
 /** The logo disc covers 22 % of the code: error correction H still reads a code with that much hidden. */
 const DISC_SHARE = 0.22;
+const DISC_PADDING_SHARE = 0.14;
+const DISC_BORDER = 2;
+
+/** The QR code of `value`: rose round finder patterns and round dark dots on a transparent ground. */
+export function RoundQrCode({ value, size }: { value: string; size: number }) {
+  const paths = useMemo(() => qrCodePaths(qrCodeShapes(value, size)), [value, size]);
+  return (
+    <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+      <Path d={paths.finders} fill={colors.finder} fillRule="evenodd" />
+      <Path d={paths.ink} fill={colors.ink} fillRule="evenodd" />
+    </Svg>
+  );
+}
 
 /** The member's QR code on the branded card: the code, the name and caption, then the tagline and the web address. */
 export function QrCodeCard({
@@ -30,6 +45,8 @@ export function QrCodeCard({
   codeTestID?: string;
 }) {
   const disc = size * DISC_SHARE;
+  // The logo fills the disc inside its padding and border.
+  const logo = disc * (1 - 2 * DISC_PADDING_SHARE) - 2 * DISC_BORDER;
   return (
     <LinearGradient
       colors={[colors.cardStart, colors.cardEnd]}
@@ -40,14 +57,7 @@ export function QrCodeCard({
     >
       <View style={styles.panel}>
         <View accessible accessibilityLabel={name} testID={codeTestID}>
-          <QRCode
-            value={url}
-            size={size}
-            ecl="H"
-            quietZone={0}
-            color={colors.ink}
-            backgroundColor="transparent"
-          />
+          <RoundQrCode value={url} size={size} />
           <View
             pointerEvents="none"
             style={[
@@ -56,13 +66,13 @@ export function QrCodeCard({
                 width: disc,
                 height: disc,
                 borderRadius: disc / 2,
-                padding: disc * 0.14,
+                padding: disc * DISC_PADDING_SHARE,
                 top: (size - disc) / 2,
                 left: (size - disc) / 2,
               },
             ]}
           >
-            <AppBrandLogo width={disc * 0.72} height={disc * 0.72} variant={AppBrandLogoVariant.symbol} />
+            <AppBrandLogo width={logo} height={logo} variant={AppBrandLogoVariant.symbol} />
           </View>
         </View>
         {name !== '' ? (
@@ -93,7 +103,7 @@ const styles = StyleSheet.create({
   disc: {
     position: 'absolute',
     backgroundColor: colors.panel,
-    borderWidth: 2,
+    borderWidth: DISC_BORDER,
     borderColor: colors.discBorder,
     alignItems: 'center',
     justifyContent: 'center',

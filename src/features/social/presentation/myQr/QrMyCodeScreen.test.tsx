@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { CapturedPng } from '@/core/platform/screenCapture/captureViewToPngFile';
@@ -9,6 +8,7 @@ import type { QrConnectToken } from '@/features/social/domain/models/QrConnectTo
 import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import { MyQrCubit } from './MyQrCubit';
 import { QrMyCodeScreen, type MyQrScreenEnvironment } from './QrMyCodeScreen';
+import { RoundQrCode } from './QrCodeCard';
 
 const code: QrConnectToken = {
   shareUrl: 'https://nuptora.com/u/lasting',
@@ -56,9 +56,9 @@ describe('QrMyCodeScreen sharing', () => {
     expect(inCard.getByText(isolatedText('Amina'), hidden)).toBeTruthy();
     expect(inCard.getByText('Scan to connect with me', hidden)).toBeTruthy();
     expect(inCard.getByText('Meet the halal way', hidden)).toBeTruthy();
-    expect(inCard.UNSAFE_getByType(QRCode).props.value).toBe(code.shareUrl);
+    expect(inCard.UNSAFE_getByType(RoundQrCode).props.value).toBe(code.shareUrl);
     // The card on screen keeps the live link.
-    expect(within(screen.getByTestId('social-qr-card')).UNSAFE_getByType(QRCode).props.value).toBe(
+    expect(within(screen.getByTestId('social-qr-card')).UNSAFE_getByType(RoundQrCode).props.value).toBe(
       code.connectUrl,
     );
 
