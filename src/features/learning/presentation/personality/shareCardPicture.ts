@@ -1,4 +1,3 @@
-import * as Sharing from 'expo-sharing';
 import type { RefObject } from 'react';
 import { Share, type View } from 'react-native';
 import { loadViewShot } from '@/core/platform/screenCapture/loadViewShot';
@@ -15,7 +14,7 @@ const FILE_PREFIX = 'nuptora_orvex';
 /** The card as a PNG in the temporary folder; null when it cannot be drawn, so the text goes out alone. */
 async function cardPicture(card: RefObject<View | null>): Promise<string | null> {
   try {
-    if (!card.current || !(await Sharing.isAvailableAsync())) return null;
+    if (!card.current) return null;
     const { captureRef } = await loadViewShot();
     return await captureRef(card, {
       format: 'png',
@@ -28,12 +27,21 @@ async function cardPicture(card: RefObject<View | null>): Promise<string | null>
   }
 }
 
+/** The share module, fetched on the first share: it hands Android the picture together with the text. */
+function loadShareModule(): Promise<typeof import('react-native-share')> {
+  return import('react-native-share');
+}
+
 export const shareCardSharer: ShareCardSharer = {
   async share(card, text) {
     const picture = await cardPicture(card);
     try {
       if (picture === null) await Share.share({ message: text });
-      else await Sharing.shareAsync(picture, { mimeType: 'image/png', dialogTitle: text, UTI: 'public.png' });
+      else {
+        const { default: ShareSheet } = await loadShareModule();
+        const url = picture.startsWith('file://') ? picture : `file://${picture}`;
+        await ShareSheet.open({ url, type: 'image/png', message: text, failOnCancel: false });
+      }
       return 'shared';
     } catch {
       return 'failed';
