@@ -59,20 +59,3 @@ describe('the account a first load works with', () => {
     expect(cubit.state.status.isSuccess).toBe(true);
   });
 });
-
-describe('the step a visit cannot go back before', () => {
-  it('a resumed sign-up keeps the member at or after the step it opened at', async () => {
-    const cubit = await started(fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'birth_date' }));
-    expect(cubit.state.currentStep?.id).toBe('birth_date');
-    expect(cubit.state.backNavigationFloorStepId).toBe('birth_date');
-    expect(cubit.state.canGoBack).toBe(false);
-    cubit.goBack();
-    expect(cubit.state.currentStep?.id).toBe('birth_date');
-  });
-
-  it('a progressive visit has no floor: back goes through its window', async () => {
-    const fake = fakeOnboarding(signupFlowJson());
-    const cubit = await started(fake, { progressive: true, stepId: 'gender' });
-    expect(cubit.state.backNavigationFloorStepId).toBeNull();
-  });
-});

@@ -167,9 +167,7 @@ export class OnboardingFlowLoader {
     const start = startIndexFor(state.visibleSteps, flow.steps, preferred, state.onboardStep, (index) =>
       this.firstIncompleteFrom(index),
     );
-    // Outside a progressive visit the member cannot step back before where this visit opened.
-    const floorId = state.progressiveMode ? null : (this.host.state().visibleSteps[start]?.id ?? null);
-    this.host.update({ currentStepIndex: start, backNavigationFloorStepId: floorId });
+    this.host.update({ currentStepIndex: start });
     // A step the server or the route names is shown, even when this side holds it complete.
     const isNamedStepInFlow = preferred !== null && flow.steps.some((step) => step.id === preferred);
     if (

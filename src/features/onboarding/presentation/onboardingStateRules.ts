@@ -168,7 +168,8 @@ export function reduceOnboardingState(
       : answers;
   let submit = { submitStatus: merged.submitStatus, submittingStepId: merged.submittingStepId };
   if (entered?.id === BIRTH_DATE_STEP_ID) {
-    shownAnswers = withSendableBirthDate(entered, shownAnswers, today);
+    // Repaired as the step opens; a date edited on the step is refused with its field error instead of replaced.
+    if (entered.id !== current.currentStep?.id) shownAnswers = withSendableBirthDate(entered, shownAnswers, today);
     // Another step's send still marked busy would keep the date's button off; the close of the remaining steps
     // (no step id) keeps its busy mark, so it is not started twice.
     if (submit.submitStatus.isLoading && submit.submittingStepId !== '' && submit.submittingStepId !== BIRTH_DATE_STEP_ID)

@@ -12,9 +12,11 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { OnboardingField, OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
 import { HalalOathSignatureView } from './HalalOathSignatureView';
-import { nameCounterText, nameInputText, type NameKey } from './nameInput';
+import { nameInputText, type NameKey } from './nameInput';
+import { LengthCounter } from './LengthCounter';
 import { QuestionStepView } from './QuestionStepView';
 import { infoActionText, StepFrame } from './StepFrame';
+import { hasChoiceListField, hasPinnedField } from './stepLayout';
 
 export interface StepPageProps {
   readonly step: OnboardingStep;
@@ -56,8 +58,16 @@ export const IntroStepPage = memo(function IntroStepPage(props: StepPageProps) {
 });
 
 export const QuestionStepPage = memo(function QuestionStepPage(props: StepPageProps) {
+  const { step } = props;
+  const isBodyType = step.id === 'body_type';
   return (
-    <StepFrame {...frameProps(props)}>
+    <StepFrame
+      {...frameProps(props)}
+      isPinned={hasPinnedField(step)}
+      footerTopSpace={hasChoiceListField(step) && !isBodyType ? 16 : 0}
+      titleGap={isBodyType ? 8 : 24}
+      isNaturalHeight={isBodyType}
+    >
       <QuestionStepView step={props.step} cubit={props.cubit} />
     </StepFrame>
   );
@@ -79,9 +89,7 @@ function NameField({
   /** The keyboard's next key moves here; without it the key closes the keyboard. */
   onNext?: () => void;
 }) {
-  const theme = useAppTheme();
   const value = useCubitSelector(cubit, (state) => text(state.answers[fieldKey]));
-  const counter = nameCounterText(fieldKey, value);
   return (
     <View>
       <TextField
@@ -95,11 +103,7 @@ function NameField({
         inputRef={inputRef}
         onChangeText={(next) => cubit.parts.answers.setTextAnswer(fieldKey, nameInputText(fieldKey, next))}
       />
-      {counter ? (
-        <Text testID={`onboarding-field-${fieldKey}-counter`} style={[styles.nameCounter, { color: theme.colors.onSurfaceVariant }]}>
-          {counter}
-        </Text>
-      ) : null}
+      <LengthCounter testID={`onboarding-field-${fieldKey}-counter`} fieldId={fieldKey} value={value} />
     </View>
   );
 }
@@ -109,7 +113,7 @@ export const ProfileNameStepPage = memo(function ProfileNameStepPage(props: Step
   const lastName = useRef<TextInput>(null);
   const fieldOf = (key: NameKey) => step.fields.find((candidate) => candidate.id === key);
   return (
-    <StepFrame {...frameProps(props)}>
+    <StepFrame {...frameProps(props)} footerTopSpace={16}>
       <View style={{ gap: 16 }}>
         <NameField cubit={cubit} fieldKey="first_name" field={fieldOf('first_name')} onNext={() => lastName.current?.focus()} />
         <NameField cubit={cubit} fieldKey="last_name" field={fieldOf('last_name')} inputRef={lastName} />
@@ -145,7 +149,13 @@ export const HalalOathStepPage = memo(function HalalOathStepPage(props: StepPage
           { text: t('authenticationHalalOathTitleHighlight'), highlight: true },
         ];
   return (
-    <StepFrame {...frame} titleSegments={titleSegments} primaryLabel={frame.primaryLabel || t('authenticationHalalOathPrimaryAction')}>
+    <StepFrame
+      {...frame}
+      titleSegments={titleSegments}
+      primaryLabel={frame.primaryLabel || t('authenticationHalalOathPrimaryAction')}
+      isPinned
+      footerTopSpace={8}
+    >
       <View style={{ gap: 20 }}>
         <HalalOathSignatureView signature={signature} />
         <TextField
@@ -160,7 +170,6 @@ export const HalalOathStepPage = memo(function HalalOathStepPage(props: StepPage
 });
 
 const styles = StyleSheet.create({
-  nameCounter: { fontSize: 12, marginTop: 4, alignSelf: 'flex-end' },
   privacyHint: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: -8 },
   privacyHintText: { flex: 1, fontSize: 13 },
   badge: { alignSelf: 'center', width: 128, height: 128, borderRadius: 34, alignItems: 'center', justifyContent: 'center' },
