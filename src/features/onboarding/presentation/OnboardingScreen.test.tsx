@@ -123,6 +123,32 @@ describe('the system back on the onboarding', () => {
   });
 });
 
+describe('the back button of a step', () => {
+  let router: FakeAppRouter;
+  beforeEach(() => {
+    router = new FakeAppRouter('/profile');
+    router.push('/onboarding');
+    appRouter.set(router);
+  });
+  afterEach(() => clearSlot(appRouter));
+
+  it.each<[string, boolean, boolean]>([
+    ['a profile visit at its first step leaves the way it came', true, true],
+    ['a sign-up at its first step shows no button', false, false],
+  ])('%s', async (_case, progressive, isShown) => {
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'profile_name' });
+    const cubit = OnboardingCubit.create(onboardingRouteArgs({ progressive, stepId: progressive ? 'height' : null }), fake.deps);
+    await act(flush);
+    render(<OnboardingScreen cubit={cubit} SelfieStep={SelfieStep} />);
+    expect(cubit.state.currentStepIndex).toBe(0);
+    const back = screen.queryByTestId('onboarding-back');
+    expect(back !== null).toBe(isShown);
+    if (!back) return;
+    fireEvent.press(back);
+    expect(router.currentLocation()).toBe('/profile');
+  });
+});
+
 describe('a guardian on the onboarding', () => {
   let router: FakeAppRouter;
   beforeEach(() => {

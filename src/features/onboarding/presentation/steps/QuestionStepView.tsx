@@ -304,6 +304,7 @@ function FieldView({ field, state, cubit, isBesideRange, stepId }: FieldViewProp
             label={field.label}
             placeholder={field.placeholder}
             isMultiline={field.type === OnboardingFieldType.textArea}
+            isRounded
             // A one-line answer is mostly a name; a longer text is written as prose.
             autoCapitalize={field.type === OnboardingFieldType.textArea ? 'none' : 'words'}
             value={typeof answer === 'string' ? answer : ''}

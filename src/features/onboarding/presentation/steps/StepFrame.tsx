@@ -5,6 +5,8 @@ import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitSelector } from '@/core/state/useCubitState';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { popIfPossible } from '@/core/navigation/navigationHelpers';
+import { useMountedScope } from '@/core/navigation/useMountedScope';
 import type { OnboardingStep, OnboardingTitleSegment } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
 import type { OnboardingState } from '@/features/onboarding/presentation/OnboardingState';
@@ -87,6 +89,7 @@ interface StepFrameControls {
   readonly isPrimaryEnabled: boolean;
   readonly isBusy: boolean;
   readonly canGoBack: boolean;
+  readonly isProgressive: boolean;
 }
 
 function stepFrameControlsOf(state: OnboardingState): StepFrameControls {
@@ -95,6 +98,7 @@ function stepFrameControlsOf(state: OnboardingState): StepFrameControls {
     isPrimaryEnabled: state.isPrimaryActionEnabled,
     isBusy: state.isCurrentStepBusy,
     canGoBack: state.canGoBack,
+    isProgressive: state.progressiveMode,
   };
 }
 
@@ -109,15 +113,22 @@ function StepProgress({ cubit }: { cubit: OnboardingCubit }) {
 function StepBackButton({ cubit }: { cubit: OnboardingCubit }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
-  const { canGoBack, isBusy } = useFrameControls(cubit);
-  if (!canGoBack) return <View style={styles.back} />;
+  const { canGoBack, isBusy, isProgressive } = useFrameControls(cubit);
+  const scope = useMountedScope();
+  // A profile visit at its first step leaves the way it came; a sign-up has nowhere to go back to.
+  if (!canGoBack && !isProgressive) return <View style={styles.back} />;
   return (
     <Pressable
       testID="onboarding-back"
       accessibilityRole="button"
       accessibilityLabel={t('onboardingBack')}
+      accessibilityState={{ disabled: isBusy }}
+      aria-disabled={isBusy}
       disabled={isBusy}
-      onPress={() => cubit.goBack()}
+      onPress={() => {
+        if (cubit.state.canGoBack) cubit.goBack();
+        else popIfPossible(scope);
+      }}
       style={styles.back}
     >
       <BackArrowIcon shape="chevron" size={28} color={theme.colors.onSurface} />

@@ -98,6 +98,7 @@ function NameField({
         placeholder={field?.placeholder?.trim() || null}
         value={value}
         autoCapitalize="words"
+        isRounded
         returnKeyType={onNext ? 'next' : 'done'}
         onSubmitEditing={onNext}
         inputRef={inputRef}
