@@ -174,4 +174,16 @@ describe('the onboarding state rules', () => {
       if (!isKept) expect(state.submittingStepId).toBe('');
     });
   });
+  it.each<[string, Partial<OnboardingStateFields>, boolean]>([
+    ["another step's send", { submittingStepId: 'sect_id' }, false],
+    ['its own upload under way', { submittingStepId: 'sect_id', photoUploadTotal: 2 }, true],
+    ['its own send', { submittingStepId: 'photo_upload' }, true],
+    ['the close of the remaining steps', { submittingStepId: '' }, true],
+  ])('entering the photo step keeps the busy mark of %s: %s', (_case, fields, isKept) => {
+    const before = stateWith({ currentStepIndex: 0, submitStatus: Result.loading<void>(), ...fields });
+    const state = reduceOnboardingState(before, { currentStepIndex: shownAt(before, 'photo_upload') }, visit);
+    expect(state.currentStep?.id).toBe('photo_upload');
+    expect(state.submitStatus.isLoading).toBe(isKept);
+    if (!isKept) expect([state.submittingStepId, state.photoUploadTotal]).toEqual(['', 0]);
+  });
 });

@@ -175,7 +175,17 @@ export function reduceOnboardingState(
     if (submit.submitStatus.isLoading && submit.submittingStepId !== '' && submit.submittingStepId !== BIRTH_DATE_STEP_ID)
       submit = { submitStatus: Result.empty<void>(), submittingStepId: '' };
   }
+  let uploadCounts = {};
+  if (entered?.kind === OnboardingStepKind.photoUpload && submit.submitStatus.isLoading) {
+    const isUploadHere = merged.photoUploadTotal >= 1 || submit.submittingStepId === entered.id;
+    // Another step's send left busy would hold the photos' button and ring; the close of the rest keeps its mark.
+    if (!isUploadHere && submit.submittingStepId !== '') {
+      submit = { submitStatus: Result.empty<void>(), submittingStepId: '' };
+      uploadCounts = { photoUploadTotal: 0, photoUploadCompleted: 0 };
+    }
+  }
   const next = merged.copyWith({
+    ...uploadCounts,
     answers: shownAnswers,
     submitStatus: submit.submitStatus,
     touchedFieldIds: onlyAllowedIds(merged.touchedFieldIds, allowed),
