@@ -123,6 +123,25 @@ describe('the system back on the onboarding', () => {
   });
 });
 
+describe('an intro step', () => {
+  it.each<[string, boolean]>([
+    ['that may be skipped offers the skip link', true],
+    ['that may not be skipped offers only its button', false],
+  ])('%s, without the questions\' back button or progress', async (_case, canSkip) => {
+    const intro = { id: 'welcome', kind: 'intro', progressValue: 0, titleSegments: [{ text: 'Welcome' }], primaryButtonLabel: ' Start ', canSkip };
+    const fake = fakeOnboarding({ steps: [intro, ...(signupFlowJson() as { steps: unknown[] }).steps] }, { firstIncompleteStepId: 'welcome' });
+    const cubit = OnboardingCubit.create(onboardingRouteArgs(), fake.deps);
+    await act(flush);
+    render(<OnboardingScreen cubit={cubit} SelfieStep={SelfieStep} />);
+    expect(screen.getByTestId('onboarding-step-welcome')).toBeTruthy();
+    expect(screen.getByTestId('onboarding-primary')).toHaveTextContent('Start');
+    expect(screen.getByTestId('onboarding-primary')).toBeEnabled();
+    expect(screen.queryByTestId('onboarding-skip') !== null).toBe(canSkip);
+    expect(screen.queryByTestId('onboarding-back')).toBeNull();
+    expect(screen.queryByTestId('signup-progress')).toBeNull();
+  });
+});
+
 describe('the back button of a step', () => {
   let router: FakeAppRouter;
   beforeEach(() => {

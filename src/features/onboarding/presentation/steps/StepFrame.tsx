@@ -30,7 +30,7 @@ export function infoActionText(step: Pick<OnboardingStep, 'showInfoAction' | 'in
 }
 
 /** The step's title; highlighted segments in the accent colour. */
-function HighlightedTitle({ segments }: { segments: readonly OnboardingTitleSegment[] }) {
+export function HighlightedTitle({ segments }: { segments: readonly OnboardingTitleSegment[] }) {
   const theme = useAppTheme();
   if (segments.length === 0) return null;
   return (
@@ -102,7 +102,7 @@ function stepFrameControlsOf(state: OnboardingState): StepFrameControls {
   };
 }
 
-function useFrameControls(cubit: OnboardingCubit): StepFrameControls {
+export function useFrameControls(cubit: OnboardingCubit): StepFrameControls {
   return useCubitSelector(cubit, stepFrameControlsOf);
 }
 
@@ -136,7 +136,7 @@ function StepBackButton({ cubit }: { cubit: OnboardingCubit }) {
   );
 }
 
-function StepHelpButton({ cubit }: { cubit: OnboardingCubit }) {
+export function StepHelpButton({ cubit }: { cubit: OnboardingCubit }) {
   const { isBusy } = useFrameControls(cubit);
   return <HelpTooltipButton testID="onboarding-help" isEnabled={!isBusy} />;
 }
@@ -145,21 +145,19 @@ function StepFooter({
   cubit,
   primaryLabel,
   disabledPrimaryLabel,
-  isPrimaryAlwaysEnabled,
   canSkip,
   busyLabel,
   topSpace,
   isFloating,
-}: Pick<StepFrameProps, 'cubit' | 'primaryLabel' | 'disabledPrimaryLabel' | 'isPrimaryAlwaysEnabled' | 'canSkip' | 'busyLabel'> & {
+}: Pick<StepFrameProps, 'cubit' | 'primaryLabel' | 'disabledPrimaryLabel' | 'canSkip' | 'busyLabel'> & {
   topSpace: number;
   /** Over a pinned content's bottom edge, with a band that fades the content out above the button. */
   isFloating: boolean;
 }) {
   const theme = useAppTheme();
-  const { t } = useTranslation();
   const { isPrimaryEnabled, isBusy } = useFrameControls(cubit);
   const reports = useErrorReports();
-  const isEnabled = isPrimaryEnabled || isPrimaryAlwaysEnabled === true;
+  const isEnabled = isPrimaryEnabled;
   const page = theme.colors.pageBase;
   return (
     <View
@@ -185,19 +183,28 @@ function StepFooter({
         isBusy={isBusy}
         busyLabel={busyLabel}
       />
-      {canSkip ? (
-        <Pressable
-          testID="onboarding-skip"
-          accessibilityRole="button"
-          accessibilityLabel={t('authenticationFlowSkipAll')}
-          accessibilityState={{ disabled: isBusy }}
-          disabled={isBusy}
-          onPress={() => void cubit.skipCurrentStep().catch(failedTap(reports, 'onboarding_skip_step'))}
-        >
-          <Text style={[styles.skip, { color: theme.colors.brandText }]}>{t('authenticationFlowSkipAll')}</Text>
-        </Pressable>
-      ) : null}
+      {canSkip ? <SkipAllLink cubit={cubit} isBusy={isBusy} /> : null}
     </View>
+  );
+}
+
+/** Skips the rest of the optional steps; inactive while the step works. */
+export function SkipAllLink({ cubit, isBusy }: { cubit: OnboardingCubit; isBusy: boolean }) {
+  const theme = useAppTheme();
+  const { t } = useTranslation();
+  const reports = useErrorReports();
+  return (
+    <Pressable
+      testID="onboarding-skip"
+      accessibilityRole="button"
+      accessibilityLabel={t('authenticationFlowSkipAll')}
+      accessibilityState={{ disabled: isBusy }}
+      aria-disabled={isBusy}
+      disabled={isBusy}
+      onPress={() => void cubit.skipCurrentStep().catch(failedTap(reports, 'onboarding_skip_step'))}
+    >
+      <Text style={[styles.skip, { color: theme.colors.brandText }]}>{t('authenticationFlowSkipAll')}</Text>
+    </Pressable>
   );
 }
 
@@ -210,8 +217,6 @@ export interface StepFrameProps {
   readonly primaryLabel: string;
   /** What the button says while it waits for the step's answers, when that differs from its label. */
   readonly disabledPrimaryLabel?: string;
-  /** An intro's button goes on whatever the answers say. */
-  readonly isPrimaryAlwaysEnabled?: boolean;
   readonly canSkip: boolean;
   /** What the primary button says beside its ring while the step works. */
   readonly busyLabel?: string;
@@ -301,7 +306,6 @@ export function StepFrame(props: StepFrameProps) {
         cubit={props.cubit}
         primaryLabel={props.primaryLabel}
         disabledPrimaryLabel={props.disabledPrimaryLabel}
-        isPrimaryAlwaysEnabled={props.isPrimaryAlwaysEnabled}
         canSkip={props.canSkip}
         busyLabel={props.busyLabel}
       />

@@ -15,7 +15,17 @@ import { HalalOathSignatureView } from './HalalOathSignatureView';
 import { nameInputText, type NameKey } from './nameInput';
 import { LengthCounter } from './LengthCounter';
 import { QuestionStepView } from './QuestionStepView';
-import { infoActionText, StepFrame } from './StepFrame';
+import {
+  AuthPrimaryButton,
+  HighlightedTitle,
+  infoActionText,
+  SkipAllLink,
+  StepFrame,
+  StepHelpButton,
+  useFrameControls,
+} from './StepFrame';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import { failedTap } from '@/design/toast/failedTap';
 import { hasChoiceListField, hasPinnedField } from './stepLayout';
 
 export interface StepPageProps {
@@ -38,12 +48,22 @@ function frameProps({ step, cubit }: StepPageProps) {
 
 const INTRO_ICONS = { heart: 'favorite-border', check_circle: 'check-circle-outline', shield: 'shield' } as const;
 
-export const IntroStepPage = memo(function IntroStepPage(props: StepPageProps) {
+/** A welcome between questions: its badge, title and one button, without the questions' frame. */
+export const IntroStepPage = memo(function IntroStepPage({ step, cubit }: StepPageProps) {
   const theme = useAppTheme();
-  const key = props.step.illustrationIconKey ?? '';
+  const { isRtl } = useTranslation();
+  const { isBusy } = useFrameControls(cubit);
+  const reports = useErrorReports();
+  const key = step.illustrationIconKey ?? '';
   const icon = key in INTRO_ICONS ? INTRO_ICONS[key as keyof typeof INTRO_ICONS] : 'shield';
+  const subtitle = step.subtitle?.trim() ?? '';
+  const hasTitle = step.titleSegments.length > 0;
   return (
-    <StepFrame {...frameProps(props)} isPrimaryAlwaysEnabled>
+    <View testID={`onboarding-step-${step.id}`} style={[styles.intro, { direction: isRtl ? 'rtl' : 'ltr' }]}>
+      <View style={styles.introHelp}>
+        <StepHelpButton cubit={cubit} />
+      </View>
+      <View style={styles.introSpace} />
       <View testID="onboarding-intro-badge" style={[styles.badge, { boxShadow: `0px 14px 28px ${withOpacity(theme.colors.primary, 0.24)}` }]}>
         <LinearGradient
           colors={[featureColors.onboarding.introBadgeSoft, theme.colors.primary]}
@@ -53,7 +73,25 @@ export const IntroStepPage = memo(function IntroStepPage(props: StepPageProps) {
         />
         <MaterialIcons name={icon} size={56} color={featureColors.onboarding.introBadgeIcon} />
       </View>
-    </StepFrame>
+      <View style={styles.introTitleGap} />
+      <HighlightedTitle segments={step.titleSegments} />
+      {subtitle !== '' ? (
+        <Text style={[styles.introSubtitle, hasTitle && styles.introSubtitleGap, { color: theme.colors.onSurfaceVariant }]}>{subtitle}</Text>
+      ) : null}
+      <View style={styles.introSpace} />
+      <AuthPrimaryButton
+        testID="onboarding-primary"
+        label={step.primaryButtonLabel.trim()}
+        onPress={() => void cubit.onPrimaryAction().catch(failedTap(reports, 'onboarding_primary_action'))}
+        isBusy={isBusy}
+      />
+      {step.canSkip ? (
+        <View style={styles.introSkip}>
+          <SkipAllLink cubit={cubit} isBusy={isBusy} />
+        </View>
+      ) : null}
+      <View style={styles.introBottom} />
+    </View>
   );
 });
 
@@ -175,4 +213,12 @@ const styles = StyleSheet.create({
   privacyHintText: { flex: 1, fontSize: 13 },
   badge: { alignSelf: 'center', width: 128, height: 128, borderRadius: 34, alignItems: 'center', justifyContent: 'center' },
   badgeFill: { borderRadius: 34 },
+  intro: { flex: 1, paddingHorizontal: 32, paddingTop: 72, paddingBottom: 24 },
+  introHelp: { position: 'absolute', top: 8, end: 12 },
+  introSpace: { flex: 1 },
+  introTitleGap: { height: 32 },
+  introSubtitle: { fontSize: 17, textAlign: 'center' },
+  introSubtitleGap: { marginTop: 24 },
+  introSkip: { marginTop: 12 },
+  introBottom: { height: 16 },
 });
