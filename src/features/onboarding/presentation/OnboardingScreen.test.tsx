@@ -16,6 +16,7 @@ import { flowPlaceholderOf, onboardingSystemBack, OnboardingScreen, type FlowPla
 import { OnboardingState } from './OnboardingState';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/design/layout/useKeyboardHeight', () => jest.requireActual('@/design/layout/useKeyboardHeight.web'));
 
 const flush = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
@@ -165,6 +166,31 @@ describe('the back button of a step', () => {
     if (!back) return;
     fireEvent.press(back);
     expect(router.currentLocation()).toBe('/profile');
+  });
+});
+
+describe('a finished profile visit', () => {
+  afterEach(() => clearSlot(appRouter));
+
+  it.each<[string, string[], string]>([
+    ['returns to the page that opened it', ['/profile', '/onboarding'], '/profile'],
+    ['opened on its own goes home', ['/onboarding'], '/home'],
+  ])('%s', async (_case, stack, expected) => {
+    const router = new FakeAppRouter(stack[0]!);
+    for (const location of stack.slice(1)) router.push(location);
+    appRouter.set(router);
+    const bio = { id: 'bio', type: 'textInput', isRequired: true, selectionMode: 'none' };
+    const fake = fakeOnboarding({ steps: [questionStep('bio', [bio])] });
+    const cubit = OnboardingCubit.create(onboardingRouteArgs({ progressive: true, stepId: 'bio' }), fake.deps);
+    await act(flush);
+    render(<OnboardingScreen cubit={cubit} SelfieStep={SelfieStep} />);
+    fireEvent.changeText(screen.getByTestId('onboarding-field-bio'), 'Kind and calm');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('onboarding-primary'));
+      await flush();
+    });
+    expect(fake.submitted.map((entry) => entry.stepId)).toEqual(['bio']);
+    expect(router.currentLocation()).toBe(expected);
   });
 });
 

@@ -5,7 +5,7 @@ import { OnboardingStepKind } from '@/core/models/enums';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { failureMessage } from '@/core/network/errorTexts';
-import { navigateToNamed } from '@/core/navigation/navigationHelpers';
+import { navigateToNamed, popOrGoHome } from '@/core/navigation/navigationHelpers';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import { sectIneligibleArgs } from '@/core/navigation/onboardingRouteArgs';
 import { useMountedScope } from '@/core/navigation/useMountedScope';
@@ -192,7 +192,8 @@ function OnboardingFlowHost({ cubit, SelfieStep, guardianHome }: OnboardingScree
     cubit.exitHandled();
     if (exit.kind === 'sectIneligible') navigateToNamed(scope, 'sect_ineligible', exit.args);
     else if (exit.kind === 'pendingApproval') navigateToNamed(scope, 'pending_approval');
-    else navigateToNamed(scope, 'home');
+    // A finished profile visit returns to the page that opened it; opened on its own, it goes home.
+    else popOrGoHome(scope);
   }, [state.exit, cubit, scope]);
 
   useEffect(() => {
