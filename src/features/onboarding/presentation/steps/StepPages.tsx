@@ -195,7 +195,7 @@ export const HalalOathStepPage = memo(function HalalOathStepPage(props: StepPage
       isPinned
       footerTopSpace={8}
     >
-      <View style={{ gap: 20 }}>
+      <View style={styles.oathContent}>
         <HalalOathSignatureView signature={signature} />
         <TextField
           testID="onboarding-field-halal_oath_signature"
@@ -213,6 +213,7 @@ const styles = StyleSheet.create({
   privacyHintText: { flex: 1, fontSize: 13 },
   badge: { alignSelf: 'center', width: 128, height: 128, borderRadius: 34, alignItems: 'center', justifyContent: 'center' },
   badgeFill: { borderRadius: 34 },
+  oathContent: { gap: 20, flexGrow: 1 },
   intro: { flex: 1, paddingHorizontal: 32, paddingTop: 72, paddingBottom: 24 },
   introHelp: { position: 'absolute', top: 8, end: 12 },
   introSpace: { flex: 1 },
