@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { withOpacity } from '@/design/theme/color';
+import { buttonState } from '@/design/touch/buttonState';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 
 /** The confirm button of a pending choice: brand-filled when it can act, a muted grey (and inert) when not. */
@@ -10,11 +11,7 @@ export function GradientConfirmButton({ label, onPress, testID }: { label: strin
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !isEnabled }}
-      aria-disabled={!isEnabled}
-      disabled={!isEnabled}
+      {...buttonState(label, !isEnabled)}
       onPress={onPress ?? undefined}
       android_ripple={isEnabled ? { color: withOpacity(colors.onPrimary, 0.2) } : undefined}
       style={[styles.button, { backgroundColor: isEnabled ? colors.accent : withOpacity(colors.outlineGrey, 0.55) }]}

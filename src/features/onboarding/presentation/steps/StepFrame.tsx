@@ -6,6 +6,7 @@ import { useTranslation } from '@/core/i18n/useTranslation';
 import { useCubitSelector } from '@/core/state/useCubitState';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { popIfPossible } from '@/core/navigation/navigationHelpers';
+import { buttonState } from '@/design/touch/buttonState';
 import { useMountedScope } from '@/core/navigation/useMountedScope';
 import type { OnboardingStep, OnboardingTitleSegment } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
@@ -120,11 +121,7 @@ function StepBackButton({ cubit }: { cubit: OnboardingCubit }) {
   return (
     <Pressable
       testID="onboarding-back"
-      accessibilityRole="button"
-      accessibilityLabel={t('onboardingBack')}
-      accessibilityState={{ disabled: isBusy }}
-      aria-disabled={isBusy}
-      disabled={isBusy}
+      {...buttonState(t('onboardingBack'), isBusy)}
       onPress={() => {
         if (cubit.state.canGoBack) cubit.goBack();
         else popIfPossible(scope);
@@ -196,11 +193,7 @@ export function SkipAllLink({ cubit, isBusy }: { cubit: OnboardingCubit; isBusy:
   return (
     <Pressable
       testID="onboarding-skip"
-      accessibilityRole="button"
-      accessibilityLabel={t('authenticationFlowSkipAll')}
-      accessibilityState={{ disabled: isBusy }}
-      aria-disabled={isBusy}
-      disabled={isBusy}
+      {...buttonState(t('authenticationFlowSkipAll'), isBusy)}
       onPress={() => void cubit.skipCurrentStep().catch(failedTap(reports, 'onboarding_skip_step'))}
     >
       <Text style={[styles.skip, { color: theme.colors.brandText }]}>{t('authenticationFlowSkipAll')}</Text>
