@@ -92,6 +92,29 @@ describe('what the onboarding screen shows before a step', () => {
   });
 });
 
+describe('a flow that did not load', () => {
+  it('shows why with a retry that loads it again', async () => {
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'gender' });
+    const loaded = fake.deps.loadFlow.call.bind(fake.deps.loadFlow);
+    let isDown = true;
+    const deps = {
+      ...fake.deps,
+      loadFlow: { call: () => (isDown ? Promise.resolve(ApiResponseModel.failure<OnboardingFlow>(new ApiErrorModel({ message: 'No internet connection' }))) : loaded()) },
+    };
+    const cubit = OnboardingCubit.create(onboardingRouteArgs(), deps as never);
+    await act(flush);
+    render(<OnboardingScreen cubit={cubit} SelfieStep={SelfieStep} />);
+    expect(screen.getByTestId('onboarding-load-error')).toHaveTextContent(/check your internet/);
+    isDown = false;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('onboarding-retry'));
+      await flush();
+    });
+    expect(screen.queryByTestId('onboarding-load-error')).toBeNull();
+    expect(screen.getByTestId('onboarding-step-gender')).toBeTruthy();
+  });
+});
+
 describe('the system back on the onboarding', () => {
   const initial = OnboardingState.initial(onboardingRouteArgs());
   const twoSteps = flowOf(signupFlowJson());
