@@ -166,6 +166,23 @@ describe('an intro step', () => {
   });
 });
 
+describe('the intro badge', () => {
+  it.each<[string | null, string]>([
+    ['heart', 'heart'],
+    ['Heart', 'guard'],
+    ['check_circle', 'check_circle'],
+    ['shield', 'guard'],
+    [null, 'guard'],
+  ])('for the key %s shows the %s picture', async (iconKey, shown) => {
+    const intro = { id: 'welcome', kind: 'intro', progressValue: 0, titleSegments: [{ text: 'Hi' }], primaryButtonLabel: 'Go', illustrationIconKey: iconKey };
+    const fake = fakeOnboarding({ steps: [intro, ...(signupFlowJson() as { steps: unknown[] }).steps] }, { firstIncompleteStepId: 'welcome' });
+    const cubit = OnboardingCubit.create(onboardingRouteArgs(), fake.deps);
+    await act(flush);
+    render(<OnboardingScreen cubit={cubit} SelfieStep={SelfieStep} />);
+    expect(screen.getByTestId(`onboarding-intro-icon-${shown}`)).toBeTruthy();
+  });
+});
+
 describe('the back button of a step', () => {
   let router: FakeAppRouter;
   beforeEach(() => {

@@ -11,6 +11,7 @@ import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { OnboardingField, OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
+import { circleCheckmarkSvg, guardSvg } from '@/design/assets/SvgAsset';
 import { HalalOathSignatureView } from './HalalOathSignatureView';
 import { nameInputText, type NameKey } from './nameInput';
 import { LengthCounter } from './LengthCounter';
@@ -46,7 +47,17 @@ function frameProps({ step, cubit }: StepPageProps) {
   };
 }
 
-const INTRO_ICONS = { heart: 'favorite-border', check_circle: 'check-circle-outline', shield: 'shield' } as const;
+/** The intro badge's picture by the step's exact key; any other key is the guard. */
+function IntroBadgeIcon({ iconKey }: { iconKey: string }) {
+  const color = featureColors.onboarding.introBadgeIcon;
+  if (iconKey === 'heart') return <MaterialIcons testID="onboarding-intro-icon-heart" name="favorite-border" size={56} color={color} />;
+  const picture = iconKey === 'check_circle' ? circleCheckmarkSvg : guardSvg;
+  return (
+    <View testID={`onboarding-intro-icon-${iconKey === 'check_circle' ? 'check_circle' : 'guard'}`}>
+      {picture.svg(56, { width: 56, color, excludeFromSemantics: true })}
+    </View>
+  );
+}
 
 /** A welcome between questions: its badge, title and one button, without the questions' frame. */
 export const IntroStepPage = memo(function IntroStepPage({ step, cubit }: StepPageProps) {
@@ -54,8 +65,6 @@ export const IntroStepPage = memo(function IntroStepPage({ step, cubit }: StepPa
   const { isRtl } = useTranslation();
   const { isBusy } = useFrameControls(cubit);
   const reports = useErrorReports();
-  const key = step.illustrationIconKey ?? '';
-  const icon = key in INTRO_ICONS ? INTRO_ICONS[key as keyof typeof INTRO_ICONS] : 'shield';
   const subtitle = step.subtitle?.trim() ?? '';
   const hasTitle = step.titleSegments.length > 0;
   return (
@@ -71,7 +80,7 @@ export const IntroStepPage = memo(function IntroStepPage({ step, cubit }: StepPa
           end={{ x: 1, y: 1 }}
           style={[StyleSheet.absoluteFill, styles.badgeFill]}
         />
-        <MaterialIcons name={icon} size={56} color={featureColors.onboarding.introBadgeIcon} />
+        <IntroBadgeIcon iconKey={step.illustrationIconKey ?? ''} />
       </View>
       <View style={styles.introTitleGap} />
       <HighlightedTitle segments={step.titleSegments} />
