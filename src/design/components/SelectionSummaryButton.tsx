@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { linearGradientBackdrop } from '@/design/effects/LinearGradient';
 import { cardShadows, shadowStyle } from '@/design/theme/shadows';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
+import { buttonState } from '@/design/touch/buttonState';
 
 export interface SelectionSummaryButtonProps {
   readonly label: string;
@@ -26,8 +27,7 @@ export function SelectionSummaryButton({ label, onPress, leading, gradient, text
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      {...buttonState(label, false)}
       onPress={onPress}
       android_ripple={{ color: colors.outlineVariant, borderless: false }}
       style={[
