@@ -4,6 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openAppBottomSheet } from '@/design/overlay/openAppBottomSheet';
 import { withOpacity } from '@/design/theme/color';
+import { GradientConfirmButton } from '@/design/components/GradientConfirmButton';
+import { SelectionSummaryButton } from '@/design/components/SelectionSummaryButton';
+import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { FieldOption } from './fieldOption';
 import { fieldStyles } from './fieldStyles';
@@ -109,21 +112,16 @@ export function AgeRangeField(props: AgeRangeFieldProps) {
     const savedMax = labelOf(props.maxOptions, props.maxId);
     const isSet = savedMin !== '' && savedMax !== '';
     return (
-      <Pressable
+      <SelectionSummaryButton
         testID={`${testID}-summary`}
-        accessibilityRole="button"
-        accessibilityLabel={isSet ? texts.summary(savedMin, savedMax) : texts.select}
+        label={isSet ? texts.summary(savedMin, savedMax) : texts.select}
+        leading={<MaterialIcons name="edit" size={18} color={isSet ? theme.colors.onPrimary : theme.colors.onSurfaceVariant} />}
+        gradient={isSet ? [theme.colors.accent, featureColors.onboarding.summaryGradientEnd] : undefined}
         onPress={() => {
           setPending({ min: props.minId, max: props.maxId });
           setIsEditing(true);
         }}
-        style={[fieldStyles.row, { borderColor: isSet ? theme.colors.primary : theme.colors.outlineVariant, backgroundColor: isSet ? theme.colors.primary : theme.colors.surface }]}
-      >
-        <Text style={[fieldStyles.rowLabel, { color: isSet ? theme.colors.onPrimary : theme.colors.onSurface }]}>
-          {isSet ? texts.summary(savedMin, savedMax) : texts.select}
-        </Text>
-        <MaterialIcons name="edit" size={18} color={isSet ? theme.colors.onPrimary : theme.colors.onSurfaceVariant} />
-      </Pressable>
+      />
     );
   }
 
@@ -150,24 +148,18 @@ export function AgeRangeField(props: AgeRangeFieldProps) {
         {tile('min', props.minLabel, props.minOptions, minText)}
         {tile('max', props.maxLabel, props.maxOptions, maxText)}
       </View>
-      <Pressable
+      <GradientConfirmButton
         testID={`${testID}-confirm`}
-        accessibilityRole="button"
-        accessibilityLabel={isValid ? texts.confirm(minText, maxText) : texts.confirmDisabled}
-        accessibilityState={{ disabled: !isValid }}
-        aria-disabled={!isValid}
-        disabled={!isValid}
-        onPress={() => {
-          if (!isValid || pending.min === null || pending.max === null) return;
-          props.onConfirm(pending.min, pending.max);
-          setIsEditing(false);
-        }}
-        style={[styles.confirm, { backgroundColor: isValid ? theme.colors.primary : theme.colors.outlineVariant }]}
-      >
-        <Text style={[styles.confirmText, { color: isValid ? theme.colors.onPrimary : theme.colors.onSurfaceVariant }]}>
-          {isValid ? texts.confirm(minText, maxText) : texts.confirmDisabled}
-        </Text>
-      </Pressable>
+        label={isValid ? texts.confirm(minText, maxText) : texts.confirmDisabled}
+        onPress={
+          isValid && pending.min !== null && pending.max !== null
+            ? () => {
+                props.onConfirm(pending.min!, pending.max!);
+                setIsEditing(false);
+              }
+            : null
+        }
+      />
     </View>
   );
 }
@@ -177,8 +169,6 @@ const styles = StyleSheet.create({
   tile: { flex: 1, borderWidth: 1.5, borderRadius: 16, padding: 14, gap: 4 },
   tileLabel: { fontSize: 13, textAlign: 'auto' },
   tileValue: { fontSize: 20, fontWeight: '600', textAlign: 'auto' },
-  confirm: { borderRadius: 999, paddingVertical: 14, alignItems: 'center' },
-  confirmText: { fontSize: 16, fontWeight: '600' },
   sheet: { padding: 24, maxHeight: 560 },
   sheetTitle: { fontSize: 17, fontWeight: '600', marginBottom: 24 },
   sheetList: { flexGrow: 0 },

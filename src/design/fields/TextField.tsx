@@ -1,5 +1,5 @@
 import { useState, type Ref } from 'react';
-import { Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { fieldStyles } from './fieldStyles';
@@ -15,6 +15,8 @@ export interface TextFieldProps {
   readonly returnKeyType?: TextInputProps['returnKeyType'];
   readonly onSubmitEditing?: () => void;
   readonly inputRef?: Ref<TextInput>;
+  /** The sign-up's look: a fully rounded field on the field fill, its label smaller and muted. */
+  readonly isRounded?: boolean;
   readonly testID: string;
 }
 
@@ -29,13 +31,18 @@ export function TextField({
   returnKeyType,
   onSubmitEditing,
   inputRef,
+  isRounded = false,
   testID,
 }: TextFieldProps) {
   const theme = useAppTheme();
   const [isFocused, setIsFocused] = useState(false);
   return (
     <View>
-      {label ? <Text style={[fieldStyles.label, { color: theme.colors.onSurface }]}>{label}</Text> : null}
+      {label ? (
+        <Text style={[fieldStyles.label, isRounded ? [styles.roundedLabel, { color: theme.colors.onSurfaceVariant }] : { color: theme.colors.onSurface }]}>
+          {label}
+        </Text>
+      ) : null}
       <TextInput
         testID={testID}
         ref={inputRef}
@@ -59,9 +66,17 @@ export function TextField({
             color: theme.colors.onSurface,
             backgroundColor: theme.colors.surface,
           },
+          isRounded && [styles.rounded, { backgroundColor: theme.colors.fieldFill, borderColor: isFocused ? theme.colors.controlAccent : theme.colors.divider }],
           isMultiline && { minHeight: 140, paddingTop: 14, textAlignVertical: 'top' },
+          isMultiline && isRounded && styles.roundedMultiline,
         ]}
       />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  roundedLabel: { fontSize: 15, fontWeight: '500', marginBottom: 8 },
+  rounded: { borderRadius: 24, borderWidth: 1, paddingHorizontal: 24, paddingVertical: 12, fontSize: 15 },
+  roundedMultiline: { padding: 24, paddingTop: 24 },
+});

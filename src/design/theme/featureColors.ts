@@ -25,6 +25,8 @@ export const featureColors = {
     /** Where the intro badge's gradient starts, towards the brand pink. */
     introBadgeSoft: '#E9D6DD',
     introBadgeIcon: white,
+    /** Where a chosen summary's gradient ends, from the brand colour towards the soft selection pink. */
+    summaryGradientEnd: '#F5A0C4',
   },
   verification: {
     success: '#16C784',

@@ -33,3 +33,13 @@ export function shadowStyle(shadows: readonly ShadowSpec[]): ViewStyle {
     .join(', ');
   return { boxShadow: text } as ViewStyle;
 }
+
+/** The two soft shadows under the option cards and filled summary buttons, a little stronger on the dark page. */
+export function cardShadows(onSurface: string, isDark: boolean): readonly ShadowSpec[] {
+  const near = isDark ? 0.08 : 0.05;
+  const far = isDark ? 0.03 : 0.02;
+  return [
+    { opacity: near, offsetX: 0, offsetY: 10, blur: 18, color: withOpacity(onSurface, near) },
+    { opacity: far, offsetX: 0, offsetY: 2, blur: 4, color: withOpacity(onSurface, far) },
+  ];
+}

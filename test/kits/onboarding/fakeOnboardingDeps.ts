@@ -48,6 +48,9 @@ export interface FakeOnboarding {
   /** The account the flow reads; `refresh` gives `refreshed` when set. */
   session: SessionState;
   refreshed: SessionState | null;
+  /** The account the server gives when the flow reads it afresh; null: the read fails. */
+  fetchedProfile: SessionState | null;
+  profileFetches: number;
   published: SessionState[];
   deviceCountry: string | null;
   isActingForWard: boolean;
@@ -105,6 +108,8 @@ export function fakeOnboarding(
     progressAsks: 0,
     session: new SessionState({ onboardComplete: false, user, imageCount, ...account }),
     refreshed: null,
+    fetchedProfile: null,
+    profileFetches: 0,
     published: [],
     deviceCountry: null,
     isActingForWard: false,
@@ -129,6 +134,10 @@ export function fakeOnboarding(
     refresh: () => {
       if (fake.refreshed) fake.session = fake.refreshed;
       return Promise.resolve();
+    },
+    fetchProfile: () => {
+      fake.profileFetches += 1;
+      return Promise.resolve(fake.fetchedProfile);
     },
     hasToken: () => true,
     publish: (next) => {

@@ -83,6 +83,10 @@ function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDeps {
       const reply = await locator.get(GetMyProfileUseCase).call();
       if (reply.kind === 'success') locator.get(SessionCoordinator).applySession(reply.data);
     },
+    fetchProfile: async () => {
+      const reply = await locator.get(GetMyProfileUseCase).call();
+      return reply.kind === 'success' ? reply.data : null;
+    },
     hasToken: () => (getInMemoryAuthToken() ?? '').trim() !== '',
     publish: (next) => locator.get(SessionNotifier).setSession(next),
     deviceCountry: () => locator.get(DeviceRegionHelper).deviceCountryIso(),

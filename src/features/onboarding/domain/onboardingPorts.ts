@@ -40,6 +40,8 @@ export function deniedPhotoAccessOf(error: unknown): 'camera' | 'gallery' | null
 export interface OnboardingSession {
   current(): SessionState | null;
   refresh(): Promise<void>;
+  /** The account as the server has it now; null when it could not be read. Nothing is applied. */
+  fetchProfile(): Promise<SessionState | null>;
   hasToken(): boolean;
   /** Replaces the held account, so the rest of the app sees what the flow just stored. */
   publish(session: SessionState): void;

@@ -194,7 +194,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     }
   }
 
-  /** One visible step back, never below the step this visit started at. */
+  /** One visible step back, never below the floor step when one is set. */
   goBack(): void {
     if (!this.state.canGoBack || this.state.submitStatus.isLoading) return;
     this.updateState({

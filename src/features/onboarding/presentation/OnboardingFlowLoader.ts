@@ -83,7 +83,10 @@ export class OnboardingFlowLoader {
         }),
       );
     }
-    const held = preserveProgress ? this.session.current() : (this.routeSession ?? this.session.current());
+    const held = preserveProgress
+      ? this.session.current()
+      : (this.routeSession ?? (await this.fetchedAccount()) ?? this.session.current());
+    if (this.host.isClosed()) return;
     const progress = preserveProgress ? null : await this.readProgress();
     const session = this.withProgress(held, progress);
     const reply = await this.flowReader.call();
@@ -94,6 +97,17 @@ export class OnboardingFlowLoader {
       return;
     }
     this.onFlowLoaded(reply.data, session, progress, preserveProgress);
+  }
+
+  /**
+   * The account read afresh when the route brought none, published so every rule reads the same record. A member
+   * acting for a ward keeps their own account: the reply would be the ward's.
+   */
+  private async fetchedAccount(): Promise<SessionState | null> {
+    if (this.session.isActingForWard()) return null;
+    const account = await this.session.fetchProfile();
+    if (account && !this.host.isClosed()) this.session.publish(account);
+    return account;
   }
 
   /**

@@ -16,6 +16,7 @@ import { flowPlaceholderOf, onboardingSystemBack, OnboardingScreen, type FlowPla
 import { OnboardingState } from './OnboardingState';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/design/layout/useKeyboardHeight', () => jest.requireActual('@/design/layout/useKeyboardHeight.web'));
 
 const flush = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
@@ -91,6 +92,29 @@ describe('what the onboarding screen shows before a step', () => {
   });
 });
 
+describe('a flow that did not load', () => {
+  it('shows why with a retry that loads it again', async () => {
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'gender' });
+    const loaded = fake.deps.loadFlow.call.bind(fake.deps.loadFlow);
+    let isDown = true;
+    const deps = {
+      ...fake.deps,
+      loadFlow: { call: () => (isDown ? Promise.resolve(ApiResponseModel.failure<OnboardingFlow>(new ApiErrorModel({ message: 'No internet connection' }))) : loaded()) },
+    };
+    const cubit = OnboardingCubit.create(onboardingRouteArgs(), deps as never);
+    await act(flush);
+    render(<OnboardingScreen cubit={cubit} SelfieStep={SelfieStep} />);
+    expect(screen.getByTestId('onboarding-load-error')).toHaveTextContent(/check your internet/);
+    isDown = false;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('onboarding-retry'));
+      await flush();
+    });
+    expect(screen.queryByTestId('onboarding-load-error')).toBeNull();
+    expect(screen.getByTestId('onboarding-step-gender')).toBeTruthy();
+  });
+});
+
 describe('the system back on the onboarding', () => {
   const initial = OnboardingState.initial(onboardingRouteArgs());
   const twoSteps = flowOf(signupFlowJson());
@@ -120,6 +144,93 @@ describe('the system back on the onboarding', () => {
     expect(isHandled).toBe(true);
     expect(screen.getByTestId('onboarding-step-gender')).toBeTruthy();
     addListener.mockRestore();
+  });
+});
+
+describe('an intro step', () => {
+  it.each<[string, boolean]>([
+    ['that may be skipped offers the skip link', true],
+    ['that may not be skipped offers only its button', false],
+  ])('%s, without the questions\' back button or progress', async (_case, canSkip) => {
+    const intro = { id: 'welcome', kind: 'intro', progressValue: 0, titleSegments: [{ text: 'Welcome' }], primaryButtonLabel: ' Start ', canSkip };
+    const fake = fakeOnboarding({ steps: [intro, ...(signupFlowJson() as { steps: unknown[] }).steps] }, { firstIncompleteStepId: 'welcome' });
+    const cubit = OnboardingCubit.create(onboardingRouteArgs(), fake.deps);
+    await act(flush);
+    render(<OnboardingScreen cubit={cubit} SelfieStep={SelfieStep} />);
+    expect(screen.getByTestId('onboarding-step-welcome')).toBeTruthy();
+    expect(screen.getByTestId('onboarding-primary')).toHaveTextContent('Start');
+    expect(screen.getByTestId('onboarding-primary')).toBeEnabled();
+    expect(screen.queryByTestId('onboarding-skip') !== null).toBe(canSkip);
+    expect(screen.queryByTestId('onboarding-back')).toBeNull();
+    expect(screen.queryByTestId('signup-progress')).toBeNull();
+  });
+});
+
+describe('the intro badge', () => {
+  it.each<[string | null, string]>([
+    ['heart', 'heart'],
+    ['Heart', 'guard'],
+    ['check_circle', 'check_circle'],
+    ['shield', 'guard'],
+    [null, 'guard'],
+  ])('for the key %s shows the %s picture', async (iconKey, shown) => {
+    const intro = { id: 'welcome', kind: 'intro', progressValue: 0, titleSegments: [{ text: 'Hi' }], primaryButtonLabel: 'Go', illustrationIconKey: iconKey };
+    const fake = fakeOnboarding({ steps: [intro, ...(signupFlowJson() as { steps: unknown[] }).steps] }, { firstIncompleteStepId: 'welcome' });
+    const cubit = OnboardingCubit.create(onboardingRouteArgs(), fake.deps);
+    await act(flush);
+    render(<OnboardingScreen cubit={cubit} SelfieStep={SelfieStep} />);
+    expect(screen.getByTestId(`onboarding-intro-icon-${shown}`)).toBeTruthy();
+  });
+});
+
+describe('the back button of a step', () => {
+  let router: FakeAppRouter;
+  beforeEach(() => {
+    router = new FakeAppRouter('/profile');
+    router.push('/onboarding');
+    appRouter.set(router);
+  });
+  afterEach(() => clearSlot(appRouter));
+
+  it.each<[string, boolean, boolean]>([
+    ['a profile visit at its first step leaves the way it came', true, true],
+    ['a sign-up at its first step shows no button', false, false],
+  ])('%s', async (_case, progressive, isShown) => {
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'profile_name' });
+    const cubit = OnboardingCubit.create(onboardingRouteArgs({ progressive, stepId: progressive ? 'height' : null }), fake.deps);
+    await act(flush);
+    render(<OnboardingScreen cubit={cubit} SelfieStep={SelfieStep} />);
+    expect(cubit.state.currentStepIndex).toBe(0);
+    const back = screen.queryByTestId('onboarding-back');
+    expect(back !== null).toBe(isShown);
+    if (!back) return;
+    fireEvent.press(back);
+    expect(router.currentLocation()).toBe('/profile');
+  });
+});
+
+describe('a finished profile visit', () => {
+  afterEach(() => clearSlot(appRouter));
+
+  it.each<[string, string[], string]>([
+    ['returns to the page that opened it', ['/profile', '/onboarding'], '/profile'],
+    ['opened on its own goes home', ['/onboarding'], '/home'],
+  ])('%s', async (_case, stack, expected) => {
+    const router = new FakeAppRouter(stack[0]!);
+    for (const location of stack.slice(1)) router.push(location);
+    appRouter.set(router);
+    const bio = { id: 'bio', type: 'textInput', isRequired: true, selectionMode: 'none' };
+    const fake = fakeOnboarding({ steps: [questionStep('bio', [bio])] });
+    const cubit = OnboardingCubit.create(onboardingRouteArgs({ progressive: true, stepId: 'bio' }), fake.deps);
+    await act(flush);
+    render(<OnboardingScreen cubit={cubit} SelfieStep={SelfieStep} />);
+    fireEvent.changeText(screen.getByTestId('onboarding-field-bio'), 'Kind and calm');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('onboarding-primary'));
+      await flush();
+    });
+    expect(fake.submitted.map((entry) => entry.stepId)).toEqual(['bio']);
+    expect(router.currentLocation()).toBe(expected);
   });
 });
 

@@ -5,13 +5,14 @@ import { OnboardingStepKind } from '@/core/models/enums';
 import { translate } from '@/core/i18n/translate';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { failureMessage } from '@/core/network/errorTexts';
-import { navigateToNamed } from '@/core/navigation/navigationHelpers';
+import { navigateToNamed, popOrGoHome } from '@/core/navigation/navigationHelpers';
 import type { RouteName } from '@/core/navigation/RouteNames';
 import { sectIneligibleArgs } from '@/core/navigation/onboardingRouteArgs';
 import { useMountedScope } from '@/core/navigation/useMountedScope';
 import { requestFailureMessage } from '@/core/network/Result';
 import { useCubitSelector, useCubitState } from '@/core/state/useCubitState';
-import { ErrorRetryView } from '@/design/components/ErrorRetryView';
+import { MaterialIcons } from '@/design/icons/MaterialIcons';
+import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { useErrorReports } from '@/core/errors/ErrorReportsContext';
 import { GradientPageBackground } from '@/design/layout/GradientPageBackground';
 import { processAttributes } from '@/design/layout/processAttributes';
@@ -26,6 +27,7 @@ import type { OnboardingSelfieStep } from './selfieStepSlot';
 import { stepSaveProcessState } from './stepSaveState';
 import { PhotoUploadStepPage } from './steps/PhotoUploadStepPage';
 import { HalalOathStepPage, IntroStepPage, ProfileNameStepPage, QuestionStepPage } from './steps/StepPages';
+import { AuthPrimaryButton } from './steps/StepFrame';
 
 export interface OnboardingScreenProps {
   readonly cubit: OnboardingCubit;
@@ -75,16 +77,22 @@ const FlowView = memo(function FlowView({ cubit, SelfieStep }: OnboardingScreenP
   const step = useCubitSelector(cubit, currentStepOf, Object.is);
   const placeholder = useCubitSelector(cubit, flowPlaceholderOf, samePlaceholder);
   const { t } = useTranslation();
+  const theme = useAppTheme();
+  const reports = useErrorReports();
   if (step === null) {
     if (placeholder.kind === 'error') {
       return (
-        <View style={styles.center} testID="onboarding-load-error">
-          <Text style={styles.message}>{placeholder.message}</Text>
-          <ErrorRetryView
-            testID="onboarding-retry"
-            label={t('btnTryAgain')}
-            onRetry={() => cubit.parts.loader.loadFlow()}
-          />
+        <View style={styles.loadError} testID="onboarding-load-error">
+          <MaterialIcons name="error-outline" size={40} color={theme.colors.controlAccent} />
+          <Text style={[styles.message, { color: theme.colors.mainText }]}>{placeholder.message}</Text>
+          <View style={styles.retry}>
+            <AuthPrimaryButton
+              testID="onboarding-retry"
+              label={t('btnTryAgain')}
+              onPress={() => void cubit.parts.loader.loadFlow().catch(failedTap(reports, 'onboarding-retry'))}
+              isBusy={false}
+            />
+          </View>
         </View>
       );
     }
@@ -192,7 +200,8 @@ function OnboardingFlowHost({ cubit, SelfieStep, guardianHome }: OnboardingScree
     cubit.exitHandled();
     if (exit.kind === 'sectIneligible') navigateToNamed(scope, 'sect_ineligible', exit.args);
     else if (exit.kind === 'pendingApproval') navigateToNamed(scope, 'pending_approval');
-    else navigateToNamed(scope, 'home');
+    // A finished profile visit returns to the page that opened it; opened on its own, it goes home.
+    else popOrGoHome(scope);
   }, [state.exit, cubit, scope]);
 
   useEffect(() => {
@@ -243,7 +252,9 @@ export function OnboardingScreen(props: OnboardingScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  message: { fontSize: 15, textAlign: 'center' },
+  message: { fontSize: 15, textAlign: 'center', marginTop: 12 },
+  loadError: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  retry: { alignSelf: 'stretch', marginTop: 24 },
 });
 
 export function MissingRouteDataPage() {

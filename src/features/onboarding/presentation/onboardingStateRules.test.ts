@@ -144,4 +144,46 @@ describe('the onboarding state rules', () => {
   ])('putting the selfie off is offered in %s: %s', (_case, expected, fields, progressive, user) => {
     expect(canDeferSelfieIn(stateWith(fields, progressive), user)).toBe(expected);
   });
+  describe('entering the birth-date step', () => {
+    // 15 May 2025: the youngest allowed birthday is 15 May 2007; the test wheels start at 1990, the first month, day 1.
+    const today = new Date(2025, 4, 15);
+    const enter = (fields: Partial<OnboardingStateFields>) => {
+      const before = stateWith({ currentStepIndex: 0, ...fields });
+      return reduceOnboardingState(before, { currentStepIndex: shownAt(before, 'birth_date') }, visit, today);
+    };
+    const fallback = { year: '1990', month: 'm1', day: '1' };
+
+    it.each<[string, unknown, Json]>([
+      ['no date yet takes the wheels\' default', undefined, fallback],
+      ['a date under 18 takes the default', { year: '2010', month: 'm3', day: '4' }, fallback],
+      ['an impossible date takes the default', { year: '2001', month: 'm2', day: '30' }, fallback],
+      ['a sendable date stays', { year: '2000', month: 'm2', day: '29' }, { year: '2000', month: 'm2', day: '29' }],
+    ])('%s', (_case, stored, expected) => {
+      const state = enter({ answers: stored === undefined ? {} : { birth_date: stored as Json } });
+      expect(state.currentStep?.id).toBe('birth_date');
+      expect(state.answers.birth_date).toEqual(expected);
+    });
+
+    it.each<[string, string, boolean]>([
+      ["another step's send", 'gender', false],
+      ['the close of the remaining steps', '', true],
+      ['its own send', 'birth_date', true],
+    ])('a busy mark of %s is kept: %s', (_case, submittingStepId, isKept) => {
+      const state = enter({ submitStatus: Result.loading<void>(), submittingStepId });
+      expect(state.submitStatus.isLoading).toBe(isKept);
+      if (!isKept) expect(state.submittingStepId).toBe('');
+    });
+  });
+  it.each<[string, Partial<OnboardingStateFields>, boolean]>([
+    ["another step's send", { submittingStepId: 'sect_id' }, false],
+    ['its own upload under way', { submittingStepId: 'sect_id', photoUploadTotal: 2 }, true],
+    ['its own send', { submittingStepId: 'photo_upload' }, true],
+    ['the close of the remaining steps', { submittingStepId: '' }, true],
+  ])('entering the photo step keeps the busy mark of %s: %s', (_case, fields, isKept) => {
+    const before = stateWith({ currentStepIndex: 0, submitStatus: Result.loading<void>(), ...fields });
+    const state = reduceOnboardingState(before, { currentStepIndex: shownAt(before, 'photo_upload') }, visit);
+    expect(state.currentStep?.id).toBe('photo_upload');
+    expect(state.submitStatus.isLoading).toBe(isKept);
+    if (!isKept) expect([state.submittingStepId, state.photoUploadTotal]).toEqual(['', 0]);
+  });
 });

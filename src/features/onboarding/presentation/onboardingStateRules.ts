@@ -1,9 +1,16 @@
 /** The onboarding state's rules: what a change makes of it, which steps it shows and what its buttons allow. */
-import { OnboardingStepKind } from '@/core/models/enums';
+import { OnboardingFieldType, OnboardingStepKind } from '@/core/models/enums';
 import { parseLooseBool } from '@/core/network/looseReaders';
+import { Result } from '@/core/network/Result';
 import { normaliseAnswers, withMeasurePresets } from '@/features/onboarding/domain/answerRules';
 import { mediaReuploadSteps, progressiveWindow } from '@/features/onboarding/domain/flowPresets';
-import type { AnswerMap } from '@/features/onboarding/domain/models/answers';
+import {
+  asAnswerMap,
+  clampDateAnswer,
+  initialDateAnswer,
+  isAdultDateAnswer,
+  type AnswerMap,
+} from '@/features/onboarding/domain/models/answers';
 import {
   HALAL_OATH_STEP_ID,
   type OnboardingField,
@@ -42,6 +49,8 @@ function visibleStepsFor(
       isSatisfiedByProfile(step, visit, state.existingImageCount, state.answers),
   );
 }
+
+const BIRTH_DATE_STEP_ID = 'birth_date';
 
 /** Who the applicant is stays known whatever the steps shown. */
 const ALWAYS_ALLOWED_KEYS = ['date_of_birth', 'gender', 'marital_status_id', 'marital_status'];
@@ -82,6 +91,33 @@ function onlyAllowedQueries(
     : new Map([...queries].filter(([key]) => allowed.has(key)));
 }
 
+/**
+ * The birth-date step never shows a date that cannot be sent: a missing, impossible or under-age date becomes the
+ * field's default, any other is repaired as a wheel turn is.
+ */
+function withSendableBirthDate(step: OnboardingStep, answers: AnswerMap, today: Date): AnswerMap {
+  let result = answers;
+  for (const field of step.fields) {
+    if (field.type !== OnboardingFieldType.dateTripleWheel) continue;
+    const parts = asAnswerMap(answers[field.id]);
+    let repaired = clampDateAnswer(field, parts, today);
+    if (Object.keys(parts).length === 0 || !isAdultDateAnswer(field, parts, today)) {
+      const fallback = initialDateAnswer(field, today);
+      if (Object.keys(fallback).length === 0) continue;
+      repaired = fallback;
+    }
+    if (!sameParts(repaired, answers[field.id])) result = { ...result, [field.id]: repaired };
+  }
+  return result;
+}
+
+function sameParts(parts: Readonly<Record<string, string>>, answer: unknown): boolean {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
+  const held = answer as Readonly<Record<string, unknown>>;
+  const keys = Object.keys(parts);
+  return keys.length === Object.keys(held).length && keys.every((key) => held[key] === parts[key]);
+}
+
 /** The shown step's button: an intro always, photos once enough are held, a question once valid or skippable. */
 export function primaryActionEnabledFor(state: OnboardingState): boolean {
   const step = state.currentStep;
@@ -107,6 +143,7 @@ export function reduceOnboardingState(
   current: OnboardingState,
   changes: OnboardingChanges,
   visit: VisitRecord,
+  today: Date = new Date(),
 ): OnboardingState {
   const merged = current.copyWith(changes);
   const steps = merged.status.kind === 'success' ? merged.status.data.steps : [];
@@ -125,16 +162,37 @@ export function reduceOnboardingState(
   }
   index = visibleSteps.length === 0 ? 0 : Math.min(Math.max(index, 0), visibleSteps.length - 1);
   const entered = visibleSteps[index];
+  let shownAnswers =
+    entered && entered.id !== current.currentStep?.id
+      ? withSatisfiedSelfie(entered, withMeasurePresets(entered, answers), visit)
+      : answers;
+  let submit = { submitStatus: merged.submitStatus, submittingStepId: merged.submittingStepId };
+  if (entered?.id === BIRTH_DATE_STEP_ID) {
+    // Repaired as the step opens; a date edited on the step is refused with its field error instead of replaced.
+    if (entered.id !== current.currentStep?.id) shownAnswers = withSendableBirthDate(entered, shownAnswers, today);
+    // Another step's send still marked busy would keep the date's button off; the close of the remaining steps
+    // (no step id) keeps its busy mark, so it is not started twice.
+    if (submit.submitStatus.isLoading && submit.submittingStepId !== '' && submit.submittingStepId !== BIRTH_DATE_STEP_ID)
+      submit = { submitStatus: Result.empty<void>(), submittingStepId: '' };
+  }
+  let uploadCounts = {};
+  if (entered?.kind === OnboardingStepKind.photoUpload && submit.submitStatus.isLoading) {
+    const isUploadHere = merged.photoUploadTotal >= 1 || submit.submittingStepId === entered.id;
+    // Another step's send left busy would hold the photos' button and ring; the close of the rest keeps its mark.
+    if (!isUploadHere && submit.submittingStepId !== '') {
+      submit = { submitStatus: Result.empty<void>(), submittingStepId: '' };
+      uploadCounts = { photoUploadTotal: 0, photoUploadCompleted: 0 };
+    }
+  }
   const next = merged.copyWith({
-    answers:
-      entered && entered.id !== current.currentStep?.id
-        ? withSatisfiedSelfie(entered, withMeasurePresets(entered, answers), visit)
-        : answers,
+    ...uploadCounts,
+    answers: shownAnswers,
+    submitStatus: submit.submitStatus,
     touchedFieldIds: onlyAllowedIds(merged.touchedFieldIds, allowed),
     searchQueriesByField: onlyAllowedQueries(merged.searchQueriesByField, allowed),
     visibleSteps,
     currentStepIndex: index,
-    submittingStepId: merged.submitStatus.isLoading ? merged.submittingStepId : '',
+    submittingStepId: submit.submitStatus.isLoading ? submit.submittingStepId : '',
   });
   return next.copyWith({ isPrimaryActionEnabled: primaryActionEnabledFor(next) });
 }

@@ -130,6 +130,7 @@ export function HalalOathSignatureView({ signature }: { signature: string }) {
           </Text>,
         ),
       )}
+      <View style={styles.freeSpace} />
       {entrance(
         OATH_MOVES.signatureFade,
         isMoving,
@@ -144,7 +145,9 @@ export function HalalOathSignatureView({ signature }: { signature: string }) {
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 24, alignSelf: 'stretch' },
+  column: { gap: 24, alignSelf: 'stretch', flexGrow: 1 },
+  // The signature sits low on a tall screen, the pledge stays under the emblem.
+  freeSpace: { flexGrow: 1 },
   emblem: { alignItems: 'center' },
   oath: { fontSize: 14, lineHeight: 14 * 1.7, textAlign: 'center' },
   oathBold: { fontWeight: '600' },

@@ -116,3 +116,37 @@ describe('choice cards', () => {
     expect(screen.queryByTestId(`onboarding-field-${id}-option-female-figure`) !== null).toBe(hasFigure);
   });
 });
+
+describe('a question of several choices', () => {
+  const hobbies = [
+    { id: 'read', label: 'Reading' },
+    { id: 'swim', label: 'Swimming' },
+    { id: 'cook', label: 'Cooking' },
+  ];
+
+  it.each<[string]>([['multiChoiceList'], ['multiChoiceGrid']])(
+    'as a %s: tiles under a count that follows the choice, a full choice takes no more',
+    async (type) => {
+      const cubit = await shown({ id: 'hobbies', type, isRequired: true, selectionMode: 'multiple', maxSelections: 2, options: hobbies });
+      const count = () => screen.getByTestId('onboarding-field-hobbies-count');
+      const tile = (id: string) => screen.getByTestId(`onboarding-field-hobbies-option-${id}`);
+      expect(count()).toHaveTextContent(/Select\sat\sleast\sone/);
+      for (const id of ['read', 'swim', 'cook']) fireEvent.press(tile(id));
+      expect(cubit.state.answers.hobbies).toEqual(['read', 'swim']);
+      expect(tile('cook')).not.toBeChecked();
+      expect(tile('swim')).toBeChecked();
+      expect(count()).toHaveTextContent(/2.*2/);
+      expect(screen.getByTestId('onboarding-pinned-hobbies')).toBeTruthy();
+    },
+  );
+
+  it('a text step scrolls as a whole and counts a name against its limit', async () => {
+    await shown({ id: 'full_name', type: 'textInput', isRequired: true, selectionMode: 'none' });
+    expect(screen.getByTestId('onboarding-scroll-full_name')).toBeTruthy();
+    const input = screen.getByTestId('onboarding-field-full_name');
+    fireEvent.changeText(input, 'a'.repeat(65));
+    expect(screen.queryByTestId('onboarding-field-full_name-counter')).toBeNull();
+    fireEvent.changeText(input, 'a'.repeat(80));
+    expect(screen.getByTestId('onboarding-field-full_name-counter')).toHaveTextContent('71/71');
+  });
+});

@@ -1,4 +1,4 @@
-import type { MaterialIcons } from '@/design/icons/MaterialIcons';
+import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +11,8 @@ import { AgeRangeField } from '@/design/fields/AgeRangeField';
 import { BodyTypeField } from '@/design/fields/BodyTypeField';
 import { ChoiceCardsField } from '@/design/fields/ChoiceCardsField';
 import { ChoiceListField } from '@/design/fields/ChoiceListField';
+import { MultiChoiceTilesField } from '@/design/fields/MultiChoiceTilesField';
+import { TintedPill } from '@/design/components/TintedPill';
 import { DateWheelsField } from '@/design/fields/DateWheelsField';
 import { FieldError } from '@/design/fields/FieldError';
 import { fieldStyles } from '@/design/fields/fieldStyles';
@@ -32,6 +34,7 @@ import type { OnboardingCubit } from '@/features/onboarding/presentation/Onboard
 import type { OnboardingState } from '@/features/onboarding/presentation/OnboardingState';
 import { choiceCardTexts } from './choiceCardTexts';
 import { fieldProblemText } from './fieldProblemText';
+import { LengthCounter } from './LengthCounter';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -230,16 +233,19 @@ function FieldView({ field, state, cubit, isBesideRange, stepId }: FieldViewProp
         break;
       case OnboardingFieldType.multiChoiceGrid:
       case OnboardingFieldType.multiChoiceList:
+        // A list and a grid of several choices look the same: two columns of tiles under the count.
         view = (
           <>
-            <Text testID={`${testID}-count`} style={[styles.countLine, { color: theme.colors.onSurface, backgroundColor: theme.colors.surface }]}>
-              {multiChoiceCountText(field, multiAnswerValues(answer).length)}
-            </Text>
-            <ChoiceListField
+            <TintedPill
+              testID={`${testID}-count`}
+              text={multiChoiceCountText(field, multiAnswerValues(answer).length)}
+              accent={theme.colors.mainText}
+              tint={theme.colors.card}
+              icon={<MaterialIcons name="auto-awesome" size={18} color={theme.colors.controlAccent} />}
+            />
+            <View style={styles.countGap} />
+            <MultiChoiceTilesField
               testID={testID}
-              fallbackIcon={field.leadingIconKey}
-              isMultiple
-              isGrid={field.type === OnboardingFieldType.multiChoiceGrid}
               options={shownOptions}
               selectedIds={multiAnswerValues(answer)}
               onToggle={(id) => cubit.parts.answers.toggleMultiChoiceAnswer(field, id)}
@@ -298,12 +304,20 @@ function FieldView({ field, state, cubit, isBesideRange, stepId }: FieldViewProp
             label={field.label}
             placeholder={field.placeholder}
             isMultiline={field.type === OnboardingFieldType.textArea}
+            isRounded
             // A one-line answer is mostly a name; a longer text is written as prose.
             autoCapitalize={field.type === OnboardingFieldType.textArea ? 'none' : 'words'}
             value={typeof answer === 'string' ? answer : ''}
             onChangeText={(text) => cubit.parts.answers.setTextAnswer(field.id, text)}
           />
         );
+        if (field.type === OnboardingFieldType.textInput)
+          view = (
+            <>
+              {view}
+              <LengthCounter testID={`${testID}-counter`} fieldId={field.id} value={typeof answer === 'string' ? answer : ''} />
+            </>
+          );
         if (field.id === 'bio') view = <BioField input={view} onExample={(text) => cubit.parts.answers.setTextAnswer(field.id, text)} testID={testID} />;
         break;
       case OnboardingFieldType.dateTripleWheel: {
@@ -428,7 +442,7 @@ export function QuestionStepView({ step, cubit }: { step: OnboardingStep; cubit:
 }
 
 const styles = StyleSheet.create({
-  countLine: { alignSelf: 'center', fontSize: 13, fontWeight: '500', paddingHorizontal: 14, paddingVertical: 6, borderRadius: 999, overflow: 'hidden', marginBottom: 16 },
+  countGap: { height: 16 },
   ageArea: { marginTop: 16 },
   age: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   ageFigure: { alignItems: 'center', gap: 4 },

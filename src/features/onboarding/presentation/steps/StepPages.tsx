@@ -11,10 +11,23 @@ import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { OnboardingField, OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import type { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
+import { circleCheckmarkSvg, guardSvg } from '@/design/assets/SvgAsset';
 import { HalalOathSignatureView } from './HalalOathSignatureView';
-import { nameCounterText, nameInputText, type NameKey } from './nameInput';
+import { nameInputText, type NameKey } from './nameInput';
+import { LengthCounter } from './LengthCounter';
 import { QuestionStepView } from './QuestionStepView';
-import { infoActionText, StepFrame } from './StepFrame';
+import {
+  AuthPrimaryButton,
+  HighlightedTitle,
+  infoActionText,
+  SkipAllLink,
+  StepFrame,
+  StepHelpButton,
+  useFrameControls,
+} from './StepFrame';
+import { useErrorReports } from '@/core/errors/ErrorReportsContext';
+import { failedTap } from '@/design/toast/failedTap';
+import { hasChoiceListField, hasPinnedField } from './stepLayout';
 
 export interface StepPageProps {
   readonly step: OnboardingStep;
@@ -34,14 +47,32 @@ function frameProps({ step, cubit }: StepPageProps) {
   };
 }
 
-const INTRO_ICONS = { heart: 'favorite-border', check_circle: 'check-circle-outline', shield: 'shield' } as const;
-
-export const IntroStepPage = memo(function IntroStepPage(props: StepPageProps) {
-  const theme = useAppTheme();
-  const key = props.step.illustrationIconKey ?? '';
-  const icon = key in INTRO_ICONS ? INTRO_ICONS[key as keyof typeof INTRO_ICONS] : 'shield';
+/** The intro badge's picture by the step's exact key; any other key is the guard. */
+function IntroBadgeIcon({ iconKey }: { iconKey: string }) {
+  const color = featureColors.onboarding.introBadgeIcon;
+  if (iconKey === 'heart') return <MaterialIcons testID="onboarding-intro-icon-heart" name="favorite-border" size={56} color={color} />;
+  const picture = iconKey === 'check_circle' ? circleCheckmarkSvg : guardSvg;
   return (
-    <StepFrame {...frameProps(props)} isPrimaryAlwaysEnabled>
+    <View testID={`onboarding-intro-icon-${iconKey === 'check_circle' ? 'check_circle' : 'guard'}`}>
+      {picture.svg(56, { width: 56, color, excludeFromSemantics: true })}
+    </View>
+  );
+}
+
+/** A welcome between questions: its badge, title and one button, without the questions' frame. */
+export const IntroStepPage = memo(function IntroStepPage({ step, cubit }: StepPageProps) {
+  const theme = useAppTheme();
+  const { isRtl } = useTranslation();
+  const { isBusy } = useFrameControls(cubit);
+  const reports = useErrorReports();
+  const subtitle = step.subtitle?.trim() ?? '';
+  const hasTitle = step.titleSegments.length > 0;
+  return (
+    <View testID={`onboarding-step-${step.id}`} style={[styles.intro, { direction: isRtl ? 'rtl' : 'ltr' }]}>
+      <View style={styles.introHelp}>
+        <StepHelpButton cubit={cubit} />
+      </View>
+      <View style={styles.introSpace} />
       <View testID="onboarding-intro-badge" style={[styles.badge, { boxShadow: `0px 14px 28px ${withOpacity(theme.colors.primary, 0.24)}` }]}>
         <LinearGradient
           colors={[featureColors.onboarding.introBadgeSoft, theme.colors.primary]}
@@ -49,15 +80,41 @@ export const IntroStepPage = memo(function IntroStepPage(props: StepPageProps) {
           end={{ x: 1, y: 1 }}
           style={[StyleSheet.absoluteFill, styles.badgeFill]}
         />
-        <MaterialIcons name={icon} size={56} color={featureColors.onboarding.introBadgeIcon} />
+        <IntroBadgeIcon iconKey={step.illustrationIconKey ?? ''} />
       </View>
-    </StepFrame>
+      <View style={styles.introTitleGap} />
+      <HighlightedTitle segments={step.titleSegments} />
+      {subtitle !== '' ? (
+        <Text style={[styles.introSubtitle, hasTitle && styles.introSubtitleGap, { color: theme.colors.onSurfaceVariant }]}>{subtitle}</Text>
+      ) : null}
+      <View style={styles.introSpace} />
+      <AuthPrimaryButton
+        testID="onboarding-primary"
+        label={step.primaryButtonLabel.trim()}
+        onPress={() => void cubit.onPrimaryAction().catch(failedTap(reports, 'onboarding_primary_action'))}
+        isBusy={isBusy}
+      />
+      {step.canSkip ? (
+        <View style={styles.introSkip}>
+          <SkipAllLink cubit={cubit} isBusy={isBusy} />
+        </View>
+      ) : null}
+      <View style={styles.introBottom} />
+    </View>
   );
 });
 
 export const QuestionStepPage = memo(function QuestionStepPage(props: StepPageProps) {
+  const { step } = props;
+  const isBodyType = step.id === 'body_type';
   return (
-    <StepFrame {...frameProps(props)}>
+    <StepFrame
+      {...frameProps(props)}
+      isPinned={hasPinnedField(step)}
+      footerTopSpace={hasChoiceListField(step) && !isBodyType ? 16 : 0}
+      titleGap={isBodyType ? 8 : 24}
+      isNaturalHeight={isBodyType}
+    >
       <QuestionStepView step={props.step} cubit={props.cubit} />
     </StepFrame>
   );
@@ -79,9 +136,7 @@ function NameField({
   /** The keyboard's next key moves here; without it the key closes the keyboard. */
   onNext?: () => void;
 }) {
-  const theme = useAppTheme();
   const value = useCubitSelector(cubit, (state) => text(state.answers[fieldKey]));
-  const counter = nameCounterText(fieldKey, value);
   return (
     <View>
       <TextField
@@ -90,16 +145,13 @@ function NameField({
         placeholder={field?.placeholder?.trim() || null}
         value={value}
         autoCapitalize="words"
+        isRounded
         returnKeyType={onNext ? 'next' : 'done'}
         onSubmitEditing={onNext}
         inputRef={inputRef}
         onChangeText={(next) => cubit.parts.answers.setTextAnswer(fieldKey, nameInputText(fieldKey, next))}
       />
-      {counter ? (
-        <Text testID={`onboarding-field-${fieldKey}-counter`} style={[styles.nameCounter, { color: theme.colors.onSurfaceVariant }]}>
-          {counter}
-        </Text>
-      ) : null}
+      <LengthCounter testID={`onboarding-field-${fieldKey}-counter`} fieldId={fieldKey} value={value} />
     </View>
   );
 }
@@ -109,7 +161,7 @@ export const ProfileNameStepPage = memo(function ProfileNameStepPage(props: Step
   const lastName = useRef<TextInput>(null);
   const fieldOf = (key: NameKey) => step.fields.find((candidate) => candidate.id === key);
   return (
-    <StepFrame {...frameProps(props)}>
+    <StepFrame {...frameProps(props)} footerTopSpace={16}>
       <View style={{ gap: 16 }}>
         <NameField cubit={cubit} fieldKey="first_name" field={fieldOf('first_name')} onNext={() => lastName.current?.focus()} />
         <NameField cubit={cubit} fieldKey="last_name" field={fieldOf('last_name')} inputRef={lastName} />
@@ -145,8 +197,14 @@ export const HalalOathStepPage = memo(function HalalOathStepPage(props: StepPage
           { text: t('authenticationHalalOathTitleHighlight'), highlight: true },
         ];
   return (
-    <StepFrame {...frame} titleSegments={titleSegments} primaryLabel={frame.primaryLabel || t('authenticationHalalOathPrimaryAction')}>
-      <View style={{ gap: 20 }}>
+    <StepFrame
+      {...frame}
+      titleSegments={titleSegments}
+      primaryLabel={frame.primaryLabel || t('authenticationHalalOathPrimaryAction')}
+      isPinned
+      footerTopSpace={8}
+    >
+      <View style={styles.oathContent}>
         <HalalOathSignatureView signature={signature} />
         <TextField
           testID="onboarding-field-halal_oath_signature"
@@ -160,9 +218,17 @@ export const HalalOathStepPage = memo(function HalalOathStepPage(props: StepPage
 });
 
 const styles = StyleSheet.create({
-  nameCounter: { fontSize: 12, marginTop: 4, alignSelf: 'flex-end' },
   privacyHint: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: -8 },
   privacyHintText: { flex: 1, fontSize: 13 },
   badge: { alignSelf: 'center', width: 128, height: 128, borderRadius: 34, alignItems: 'center', justifyContent: 'center' },
   badgeFill: { borderRadius: 34 },
+  oathContent: { gap: 20, flexGrow: 1 },
+  intro: { flex: 1, paddingHorizontal: 32, paddingTop: 72, paddingBottom: 24 },
+  introHelp: { position: 'absolute', top: 8, end: 12 },
+  introSpace: { flex: 1 },
+  introTitleGap: { height: 32 },
+  introSubtitle: { fontSize: 17, textAlign: 'center' },
+  introSubtitleGap: { marginTop: 24 },
+  introSkip: { marginTop: 12 },
+  introBottom: { height: 16 },
 });

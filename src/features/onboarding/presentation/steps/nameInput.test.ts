@@ -1,4 +1,4 @@
-import { nameCounterText, nameInputText } from './nameInput';
+import { lengthCounterOf, nameInputText } from './nameInput';
 
 describe('name inputs', () => {
   it.each<[string, 'first_name' | 'last_name', string, string]>([
@@ -11,11 +11,17 @@ describe('name inputs', () => {
     expect(nameInputText(key, typed)).toBe(kept);
   });
 
-  it.each<[number, string | null]>([
-    [24, null],
-    [25, '25/30'],
-    [30, '30/30'],
-  ])('shows the first name counter for %i letters as %s', (count, shown) => {
-    expect(nameCounterText('first_name', 'a'.repeat(count))).toBe(shown);
+  it.each<[string, number, string | null, boolean]>([
+    ['first_name', 24, null, false],
+    ['first_name', 25, '25/30', false],
+    ['first_name', 30, '30/30', true],
+    ['last_name', 35, '35/40', false],
+    ['full_name', 65, null, false],
+    ['full_name', 71, '71/71', true],
+    ['bio', 499, null, false],
+  ])('counts %s at %i characters as %s', (key, count, shown, isAtLimit) => {
+    const counter = lengthCounterOf(key, 'a'.repeat(count));
+    expect(counter?.text ?? null).toBe(shown);
+    if (counter) expect(counter.isAtLimit).toBe(isAtLimit);
   });
 });

@@ -10,8 +10,13 @@ export function nameInputText(key: NameKey, typed: string): string {
   return Array.from(typed.replace(NOT_NAME_CHARACTER, '')).slice(0, NAME_LIMITS[key]).join('');
 }
 
-/** "25/30" once five characters or fewer are left; nothing before. */
-export function nameCounterText(key: NameKey, value: string): string | null {
+/** Texts whose length is counted against a limit: the names, and a full name with the space between them. */
+const COUNTED_LIMITS: Readonly<Record<string, number>> = { ...NAME_LIMITS, full_name: 71 };
+
+/** "25/30" once five characters or fewer are left, marked once the limit is reached; nothing before or unlimited. */
+export function lengthCounterOf(key: string, value: string): { readonly text: string; readonly isAtLimit: boolean } | null {
+  const limit = COUNTED_LIMITS[key];
+  if (limit === undefined) return null;
   const count = Array.from(value).length;
-  return NAME_LIMITS[key] - count <= 5 ? `${count}/${NAME_LIMITS[key]}` : null;
+  return limit - count <= 5 ? { text: `${count}/${limit}`, isAtLimit: count >= limit } : null;
 }
