@@ -8,15 +8,8 @@ import {
   type CommunityFavourSubmission,
   type CommunityFavourUpdate,
 } from '@/features/learning/domain/favour/communityFavourModels';
+import { MissingScreenshotError } from './MissingScreenshotError';
 import type { CommunityFavourApi, CommunityFavourOffer, CommunityFavourStatus } from './CommunityFavourApi';
-
-/** The picture to send is gone (deleted, or never kept): the send fails before any request. */
-class MissingScreenshotError extends Error {
-  constructor() {
-    super('Screenshot is missing');
-    this.name = 'MissingScreenshotError';
-  }
-}
 
 async function screenshotBlob(uri: string): Promise<Blob> {
   if (uri.trim() === '') throw new MissingScreenshotError();

@@ -81,8 +81,11 @@ function TextButton({
   );
 }
 
-/** The member's screenshot, sent-side; a file that cannot be shown takes no space. */
-function ScreenshotBubble({ uri }: { uri: string }) {
+/**
+ * The member's screenshot, sent-side; a file that cannot be shown takes no space. A replaced picture keeps its
+ * file's path, so each new one is drawn under an address of its own instead of the image cache's old picture.
+ */
+function ScreenshotBubble({ uri, revision }: { uri: string; revision: number }) {
   const { t } = useTranslation();
   const c = useAppTheme().colors;
   const [hasFailed, setFailed] = useState(false);
@@ -90,7 +93,7 @@ function ScreenshotBubble({ uri }: { uri: string }) {
   return (
     <View style={styles.sent}>
       <Image
-        source={{ uri }}
+        source={{ uri: revision === 0 ? uri : `${uri}#${revision}` }}
         style={styles.picture}
         onError={() => setFailed(true)}
         testID="favour-screenshot"
@@ -131,14 +134,20 @@ export function CommunityFavourScreen({
   }, [state.submitStatus, t]);
 
   const [isPicking, setPicking] = useState(false);
+  const [pictureRevision, setPictureRevision] = useState(0);
   const pick = async () => {
-    if (isPicking) return;
+    if (isPicking || picker.isActive) return;
     const source = await showImageSourceSheet();
     if (!source || !scope.isMounted()) return;
     setPicking(true);
     try {
       const picked = await picker.pickImage(source, { imageQuality: 85 });
-      if (picked && scope.isMounted()) await cubit.attachScreenshot(picked.uri);
+      if (picked && scope.isMounted()) {
+        const isKept = await cubit.attachScreenshot(picked.uri);
+        if (!scope.isMounted()) return;
+        if (isKept) setPictureRevision((revision) => revision + 1);
+        else showAppToast(t('favourSavePhotoFailed'), AppToastType.error);
+      }
     } catch (error) {
       if (scope.isMounted()) {
         const denied = pickDeniedText(error, source);
@@ -181,7 +190,11 @@ export function CommunityFavourScreen({
           clipboard={clipboard}
         />
         {state.screenshotUri !== null ? (
-          <ScreenshotBubble key={state.screenshotUri} uri={state.screenshotUri} />
+          <ScreenshotBubble
+            key={`${state.screenshotUri}#${pictureRevision}`}
+            uri={state.screenshotUri}
+            revision={pictureRevision}
+          />
         ) : null}
         {state.submitStatus.kind === 'failure' ? (
           <Text style={{ color: theme.colors.error }} testID="favour-failed">
