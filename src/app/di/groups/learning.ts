@@ -32,6 +32,8 @@ import { DeviceRegionHelper } from '@/core/helpers/location/DeviceRegionHelper';
 import { createFavourBillingStore } from '@/app/di/factories/favourBillingStore';
 import { CommunityFavourCubit } from '@/features/learning/presentation/favour/CommunityFavourCubit';
 import { favourScreenshotFiles } from '@/app/di/factories/favourScreenshotFiles';
+import { compressedUploadBlob } from '@/design/images/compressedUploadBlob';
+import { ImageCompressor } from '@/design/images/ImageCompressor';
 import { sleep } from '@/core/helpers/clockWaits';
 
 /** The preparation hub's count and its stores, the personality test's store, the favour and its prompt. */
@@ -49,7 +51,11 @@ function registerCommunityFavour(locator: ServiceLocator): void {
   locator.registerLazySingleton(CommunityFavourApi, () => new CommunityFavourApi(locator.get(ApiHttpClient)));
   locator.registerLazySingleton(
     CommunityFavourRepositoryImpl,
-    () => new CommunityFavourRepositoryImpl(locator.get(ErrorReports), locator.get(CommunityFavourApi)),
+    () =>
+      new CommunityFavourRepositoryImpl(locator.get(ErrorReports), locator.get(CommunityFavourApi), {
+        exists: (path) => favourScreenshotFiles().exists(path),
+        compressed: (path) => compressedUploadBlob(locator.get(ImageCompressor), path),
+      }),
   );
   locator.registerLazySingleton(CommunityFavourRepository, () => locator.get(CommunityFavourRepositoryImpl));
   locator.registerLazySingleton(
