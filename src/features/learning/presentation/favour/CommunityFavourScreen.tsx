@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { appRouter } from '@/core/navigation/AppRouter';
@@ -119,9 +120,11 @@ export function CommunityFavourScreen({
   const theme = useAppTheme();
   const { t } = useTranslation();
   const scope = useMountedScope();
+  const insets = useSafeAreaInsets();
   useEffect(() => {
-    void cubit.refreshIfNeeded().then(() => cubit.markPhaseSeen());
-  }, [cubit]);
+    // Seen only while it is on screen: a member who left before the refresh ended has not seen its news.
+    void cubit.refreshIfNeeded().then(() => (scope.isMounted() ? cubit.markPhaseSeen() : undefined));
+  }, [cubit, scope]);
   // News that arrives while the conversation is open is seen news.
   const shownPhase = useRef(state.phase);
   useEffect(() => {
@@ -203,7 +206,9 @@ export function CommunityFavourScreen({
         ) : null}
       </ScrollView>
       {canSend ? (
-        <View style={[styles.composer, { borderTopColor: theme.colors.divider }]}>
+        <View
+          style={[styles.composer, { borderTopColor: theme.colors.divider, paddingBottom: 12 + insets.bottom }]}
+        >
           <Text style={[styles.caption, { color: theme.colors.mutedText }]} testID="favour-screenshot-hint">
             {t('favourScreenshotHint')}
           </Text>
@@ -265,7 +270,7 @@ const styles = StyleSheet.create({
   sent: { alignSelf: 'flex-end', alignItems: 'flex-end' },
   picture: { width: 220, height: 180, borderRadius: 16, resizeMode: 'cover' },
   caption: { fontSize: 12, marginTop: 4 },
-  composer: { padding: 12, gap: 10, borderTopWidth: 1 },
+  composer: { paddingHorizontal: 24, paddingTop: 12, gap: 10, borderTopWidth: 1 },
   bar: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   storeButton: {
     height: 44,
