@@ -496,3 +496,17 @@ describe('whether the favour was done, for the ad-pack sheet', () => {
     expect(cubit.hasGrantedOrNoted()).toBe(done);
   });
 });
+
+describe('a closed holder', () => {
+  it('neither shows nor keeps a send answered after it closed', async () => {
+    let answer: (reply: ApiResponseModel<CommunityFavourUpdate>) => void = () => undefined;
+    const { cubit, drafts } = kit(() => new Promise((resolve) => (answer = resolve)));
+    await cubit.attachScreenshot('file:///cache/picked.jpg');
+    const sending = cubit.send();
+    await cubit.close();
+    const saved = drafts.length;
+    answer(accepted('granted'));
+    await sending;
+    expect([cubit.state.phase, drafts.length]).toEqual(['writing', saved]);
+  });
+});

@@ -300,6 +300,8 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
   }
 
   private async saveDraft(): Promise<void> {
+    // A closed holder's state is no longer the member's.
+    if (this.isClosed) return;
     const { phase, seenPhase, needsSync, screenshotUri } = this.state;
     // A draft that could not be kept costs the next run its restore, not this one its state.
     await this.drafts
