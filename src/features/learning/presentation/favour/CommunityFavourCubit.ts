@@ -14,6 +14,7 @@ import {
   type CommunityFavourPriceResolver,
   type CommunityFavourRepository,
   type CommunityFavourDraft,
+  type CommunityFavourUpdate,
   type FavourMember,
 } from '@/features/learning/domain/favour/communityFavourModels';
 
@@ -154,15 +155,16 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
     if (status.kind === 'failure') {
       this.log(`CommunityFavourCubit.refresh: ${status.error.status ?? ''} ${status.error.message}`);
     } else if (status.data.phase !== 'writing') {
-      this.emitIfOpen(
-        this.state.copyWith({
-          phase: status.data.phase,
-          needsSync: false,
-          ...mergePriceFields(this.state, status.data),
-        }),
-      );
+      this.takeServerPhase(status.data);
     }
     await this.saveDraft();
+  }
+
+  /** The team's word on the favour, with the worth it names; nothing is left to re-send. */
+  private takeServerPhase(update: CommunityFavourUpdate): void {
+    this.emitIfOpen(
+      this.state.copyWith({ phase: update.phase, needsSync: false, ...mergePriceFields(this.state, update) }),
+    );
   }
 
   /**
@@ -188,14 +190,7 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
     if (status.kind === 'failure') {
       this.log(`CommunityFavourCubit.storeReview: ${status.error.status ?? ''} ${status.error.message}`);
     } else if (isSettled(status.data.phase)) {
-      if (status.data.phase !== this.state.phase || this.state.needsSync)
-        this.emitIfOpen(
-          this.state.copyWith({
-            phase: status.data.phase,
-            needsSync: false,
-            ...mergePriceFields(this.state, status.data),
-          }),
-        );
+      if (status.data.phase !== this.state.phase || this.state.needsSync) this.takeServerPhase(status.data);
       await this.saveDraft();
     }
     return !this.isClosed && isSettled(this.state.phase);
