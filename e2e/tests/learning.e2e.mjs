@@ -458,6 +458,11 @@ describe('learning', () => {
       ]) {
         assert.equal(await textOfTestId(page, id), texts[key]);
       }
+      // The service's heart is announced as who writes.
+      assert.equal(
+        await page.locator('[data-testid="favour-ask"] [data-testid="community-favour-avatar"]').getAttribute('aria-label'),
+        texts.favourInboxSemantics,
+      );
       // The last line of the entrance ends fully shown.
       await eventually(
         () =>

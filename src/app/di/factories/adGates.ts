@@ -14,11 +14,6 @@ import { ExploreAdCreditsStore } from '@/features/ads/domain/ExploreAdCreditsSto
 import { CelebrationOverlayController } from '@/features/ads/presentation/celebrationOverlay';
 import { StoreListing } from '@/core/platform/storeReview/types';
 import { GetReferralSummaryUseCase } from '@/features/social/domain/socialUseCases';
-import {
-  CommunityFavourLocalStore,
-  FavourMember,
-  type CommunityFavourPhase,
-} from '@/features/learning/domain/favour/communityFavourModels';
 import { CommunityFavourCubit } from '@/features/learning/presentation/favour/CommunityFavourCubit';
 import { openStoreListing } from './openStoreListing';
 import { shareMemberInvite } from './shareMemberInvite';
@@ -40,23 +35,13 @@ async function approvedInvites(locator: ServiceLocator): Promise<number | null> 
   });
 }
 
-const isFavourDonePhase = (phase: CommunityFavourPhase | undefined) => phase === 'granted' || phase === 'noted';
+/** Whether the member already did the community favour (a store review); false where the favour is absent. */
+const isCommunityFavourDone = (locator: ServiceLocator) =>
+  locator.isRegistered(CommunityFavourCubit) && locator.get(CommunityFavourCubit).hasGrantedOrNoted();
 
-/** Whether the member already did the community favour (a store review), as this run or the device knows it. */
-function isCommunityFavourDone(locator: ServiceLocator): boolean {
-  if (!locator.isRegistered(CommunityFavourCubit)) return false;
-  if (isFavourDonePhase(locator.get(CommunityFavourCubit).state.phase)) return true;
-  const member = locator.get(FavourMember).userId;
-  return isFavourDonePhase(locator.get(CommunityFavourLocalStore).read(member)?.phase);
-}
-
-/** Asks the team's review again where it is still pending; the answer is whether the favour is done now. */
-async function checkCommunityFavourDone(locator: ServiceLocator): Promise<boolean> {
-  if (!locator.isRegistered(CommunityFavourCubit)) return false;
-  const favour = locator.get(CommunityFavourCubit);
-  if (favour.state.phase === 'pending') await favour.refreshIfNeeded();
-  return isFavourDonePhase(favour.state.phase);
-}
+/** The same, asking the team where the device does not know it yet. */
+const checkCommunityFavourDone = async (locator: ServiceLocator) =>
+  locator.isRegistered(CommunityFavourCubit) && (await locator.get(CommunityFavourCubit).storeReview());
 
 /**
  * The explore ad pack: explores and profile views for watched ads, offered by the deck and before a profile opened

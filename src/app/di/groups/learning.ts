@@ -31,6 +31,9 @@ import { StorePriceResolver } from '@/features/learning/data/favour/StorePriceRe
 import { DeviceRegionHelper } from '@/core/helpers/location/DeviceRegionHelper';
 import { createFavourBillingStore } from '@/app/di/factories/favourBillingStore';
 import { CommunityFavourCubit } from '@/features/learning/presentation/favour/CommunityFavourCubit';
+import { favourScreenshotFiles } from '@/app/di/factories/favourScreenshotFiles';
+import { compressedUploadBlob } from '@/design/images/compressedUploadBlob';
+import { ImageCompressor } from '@/design/images/ImageCompressor';
 import { sleep } from '@/core/helpers/clockWaits';
 
 /** The preparation hub's count and its stores, the personality test's store, the favour and its prompt. */
@@ -39,11 +42,20 @@ export function registerLearningServices(locator: ServiceLocator): void {
   registerCommunityFavour(locator);
 }
 
+// The favour's debug lines, for a developer's console only.
+function favourLog(line: string): void {
+  if (__DEV__ && process.env.NODE_ENV !== 'test') console.debug(line);
+}
+
 function registerCommunityFavour(locator: ServiceLocator): void {
   locator.registerLazySingleton(CommunityFavourApi, () => new CommunityFavourApi(locator.get(ApiHttpClient)));
   locator.registerLazySingleton(
     CommunityFavourRepositoryImpl,
-    () => new CommunityFavourRepositoryImpl(locator.get(ErrorReports), locator.get(CommunityFavourApi)),
+    () =>
+      new CommunityFavourRepositoryImpl(locator.get(ErrorReports), locator.get(CommunityFavourApi), {
+        exists: (path) => favourScreenshotFiles().exists(path),
+        compressed: (path) => compressedUploadBlob(locator.get(ImageCompressor), path),
+      }),
   );
   locator.registerLazySingleton(CommunityFavourRepository, () => locator.get(CommunityFavourRepositoryImpl));
   locator.registerLazySingleton(
@@ -54,14 +66,12 @@ function registerCommunityFavour(locator: ServiceLocator): void {
         store: createFavourBillingStore(),
         deviceRegion: () => locator.get(DeviceRegionHelper).deviceCountryIso(),
         wait: sleep,
-        log: (line) => {
-          if (__DEV__ && process.env.NODE_ENV !== 'test') console.debug(line);
-        },
+        log: favourLog,
       }),
   );
   locator.registerLazySingleton(
     CommunityFavourLocalStore,
-    () => new CommunityFavourDraftPreferences(locator.get(PreferencesStore)),
+    () => new CommunityFavourDraftPreferences(locator.get(PreferencesStore), favourScreenshotFiles(), favourLog),
   );
   locator.registerLazySingleton(FavourMember, () => new SessionFavourMember(locator.get(SessionNotifier)));
   locator.registerLazySingleton(
@@ -74,6 +84,7 @@ function registerCommunityFavour(locator: ServiceLocator): void {
         locator.get(ErrorReports),
         locator.get(CommunityFavourPriceResolver),
         locator.get(Clock),
+        favourLog,
       ),
   );
 }

@@ -6,6 +6,8 @@ import {
   CommunityFavourLocalStore,
   type CommunityFavourDraft,
 } from '@/features/learning/domain/favour/communityFavourModels';
+import type { FavourScreenshotFiles } from './FavourScreenshotFiles';
+import { MissingScreenshotError } from './MissingScreenshotError';
 
 /** A stored text, trimmed; absent when empty or the word "null". */
 function textOf(value: unknown): string | null {
@@ -29,9 +31,16 @@ function wholeOf(value: unknown): number | null {
   return Number(value.trim());
 }
 
-/** One JSON draft per member; a damaged one reads as no draft and the server's word is taken instead. */
+/**
+ * One JSON draft per member; a damaged one reads as no draft and the server's word is taken instead. The proof
+ * picture is one file per member, so a new one replaces the last.
+ */
 export class CommunityFavourDraftPreferences extends CommunityFavourLocalStore {
-  constructor(private readonly preferences: PreferencesStore) {
+  constructor(
+    private readonly preferences: PreferencesStore,
+    private readonly files: FavourScreenshotFiles,
+    private readonly log: (line: string) => void,
+  ) {
     super();
   }
 
@@ -46,11 +55,13 @@ export class CommunityFavourDraftPreferences extends CommunityFavourLocalStore {
       const json: unknown = JSON.parse(text);
       if (!isJsonObject(json)) return null;
       const seen = textOf(json.seenPhase);
+      const screenshot = textOf(json.screenshotPath);
       return {
         phase: communityFavourPhaseOf(json.phase),
         seenPhase: seen === null ? null : communityFavourPhaseOf(seen),
         needsSync: json.needsSync === true,
-        screenshotUri: textOf(json.screenshotPath),
+        // A picture deleted meanwhile is no proof to send again.
+        screenshotUri: screenshot !== null && this.files.exists(screenshot) ? screenshot : null,
         priceLabel: textOf(json.priceLabel),
         currencyCode: textOf(json.currencyCode),
         rawPrice: realOf(json.rawPrice),
@@ -58,8 +69,23 @@ export class CommunityFavourDraftPreferences extends CommunityFavourLocalStore {
         productId: textOf(json.productId),
         billingCycleDays: wholeOf(json.billingCycleDays),
       };
-    } catch {
+    } catch (error) {
+      this.log(`CommunityFavourLocalStore.read: ${String(error)}`);
       return null;
+    }
+  }
+
+  async saveScreenshot(memberId: number, sourcePath: string): Promise<string> {
+    if (!this.files.exists(sourcePath)) throw new MissingScreenshotError();
+    return this.files.keep(sourcePath, `${memberId}.jpg`);
+  }
+
+  deleteFile(path: string): void {
+    if (path.trim() === '') return;
+    try {
+      if (this.files.exists(path)) this.files.delete(path);
+    } catch (error) {
+      this.log(`CommunityFavourLocalStore.deleteFile: ${String(error)}`);
     }
   }
 

@@ -7,10 +7,24 @@ import { CommunityFavourRepositoryImpl } from './CommunityFavourRepositoryImpl';
 
 const reply = (data: unknown): ScriptStep => ({ status: 200, body: { status: true, data } });
 
+const KEPT = 'file:///docs/community_favour/1000.jpg';
+
 function setUp(steps: ScriptStep[]) {
   const scripted = scriptedAdapter(steps);
   const http = createApiHttpClient({ baseUrl: 'https://api.example.test/', adapter: scripted.adapter });
-  return { repository: new CommunityFavourRepositoryImpl(silentFailures, new CommunityFavourApi(http)), scripted };
+  const compressed: string[] = [];
+  const picture = {
+    exists: (path: string) => path === KEPT,
+    compressed: async (path: string) => {
+      compressed.push(path);
+      return new Blob(['jpeg'], { type: 'image/jpeg' });
+    },
+  };
+  return {
+    repository: new CommunityFavourRepositoryImpl(silentFailures, new CommunityFavourApi(http), picture),
+    scripted,
+    compressed,
+  };
 }
 
 /** The form's parts in order, texts by value and files by their file name. */
@@ -21,14 +35,6 @@ const partsOf = (form: unknown) => {
   });
   return parts;
 };
-
-beforeEach(() => {
-  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
-    if (String(input) !== 'file:///docs/community_favour/1000.jpg') return new Response(null, { status: 404 });
-    return new Response(new Blob(['jpeg'], { type: 'image/jpeg' }), { status: 200 });
-  });
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('the favour requests', () => {
   it.each([
@@ -63,23 +69,31 @@ describe('the favour requests', () => {
       ],
     ],
   ])('sends the proof %s, each field only when it has a value', async (_case, price, parts) => {
-    const { repository, scripted } = setUp([reply({ submission_status: 'submitted' })]);
+    const { repository, scripted, compressed } = setUp([reply({ submission_status: 'submitted' })]);
     const result = await repository.submit({
-      screenshotUri: 'file:///docs/community_favour/1000.jpg',
+      screenshotUri: KEPT,
       platform: 'android',
       ...price,
     });
     expect(result.when({ success: (update) => update.phase, failure: () => null })).toBe('pending');
-    expect(scripted.calls.map((call) => [call.method, call.url])).toEqual([['post', 'api/v2/community-favour']]);
+    expect(scripted.calls.map((call) => [call.method, call.url])).toEqual([
+      ['post', 'api/v2/community-favour'],
+    ]);
     expect(partsOf(scripted.calls[0]?.data)).toEqual(parts);
+    // The kept picture itself goes recompressed.
+    expect(compressed).toEqual([KEPT]);
   });
 
-  it('fails a send whose picture is gone before any request', async () => {
-    const { repository, scripted } = setUp([reply({})]);
-    const result = await repository.submit({ screenshotUri: 'file:///gone.jpg', platform: 'android', ...NO_PRICE });
-    expect(result.isFailure).toBe(true);
-    expect(scripted.calls).toHaveLength(0);
-  });
+  it.each([['file:///gone.jpg'], ['  ']])(
+    'fails a send whose picture %j is gone before any request',
+    async (path) => {
+      const { repository, scripted, compressed } = setUp([reply({})]);
+      const result = await repository.submit({ screenshotUri: path, platform: 'android', ...NO_PRICE });
+      // A failure of no refusing status: the holder keeps the proof for a later try.
+      expect(result.when<unknown>({ success: () => 'sent', failure: (error) => error.status })).toBeNull();
+      expect([scripted.calls, compressed]).toEqual([[], []]);
+    },
+  );
 
   it.each([
     [
@@ -104,11 +118,17 @@ describe('the favour requests', () => {
       },
     ],
     ['no worth at all', { submission_status: null }, { phase: 'writing', ...NO_PRICE }],
-    ['empty texts as none', { submission_status: 'noted', worth_label: '  ', product_id: '' }, { phase: 'noted', ...NO_PRICE }],
+    [
+      'empty texts as none',
+      { submission_status: 'noted', worth_label: '  ', product_id: '' },
+      { phase: 'noted', ...NO_PRICE },
+    ],
   ])('reads the status with %s', async (_case, data, update) => {
     const { repository } = setUp([reply(data)]);
     const result = await repository.getStatus();
-    expect(result.when<unknown>({ success: (value) => value, failure: (error) => error.message })).toEqual(update);
+    expect(result.when<unknown>({ success: (value) => value, failure: (error) => error.message })).toEqual(
+      update,
+    );
   });
 
   it.each([

@@ -8,25 +8,14 @@ import {
   type CommunityFavourSubmission,
   type CommunityFavourUpdate,
 } from '@/features/learning/domain/favour/communityFavourModels';
+import { MissingScreenshotError } from './MissingScreenshotError';
 import type { CommunityFavourApi, CommunityFavourOffer, CommunityFavourStatus } from './CommunityFavourApi';
 
-/** The picture to send is gone (deleted, or never kept): the send fails before any request. */
-class MissingScreenshotError extends Error {
-  constructor() {
-    super('Screenshot is missing');
-    this.name = 'MissingScreenshotError';
-  }
-}
-
-async function screenshotBlob(uri: string): Promise<Blob> {
-  if (uri.trim() === '') throw new MissingScreenshotError();
-  try {
-    const response = await fetch(uri);
-    if (!response.ok) throw new MissingScreenshotError();
-    return await response.blob();
-  } catch {
-    throw new MissingScreenshotError();
-  }
+/** The kept proof picture as it is sent. */
+export interface FavourUploadPicture {
+  exists(path: string): boolean;
+  /** The picture's bytes, recompressed for the upload. */
+  compressed(path: string): Promise<Blob>;
 }
 
 const trimmedOrNull = (text: string | null): string | null => {
@@ -48,8 +37,17 @@ function communityFavourUpdateOf(status: CommunityFavourStatus | null): Communit
 }
 
 export class CommunityFavourRepositoryImpl extends CommunityFavourRepository {
-  constructor(private readonly failures: RequestFailureReporter, private readonly api: CommunityFavourApi) {
+  constructor(
+    private readonly failures: RequestFailureReporter,
+    private readonly api: CommunityFavourApi,
+    private readonly picture: FavourUploadPicture,
+  ) {
     super();
+  }
+
+  private async screenshotBlob(path: string): Promise<Blob> {
+    if (path.trim() === '' || !this.picture.exists(path)) throw new MissingScreenshotError();
+    return this.picture.compressed(path);
   }
 
   getStatus(): Promise<ApiResponseModel<CommunityFavourUpdate>> {
@@ -70,7 +68,7 @@ export class CommunityFavourRepositoryImpl extends CommunityFavourRepository {
             productId: submission.productId,
             billingCycleDays: submission.billingCycleDays,
           },
-          await screenshotBlob(submission.screenshotUri),
+          await this.screenshotBlob(submission.screenshotUri),
         ),
       (envelope) => communityFavourUpdateOf(envelope.data),
     );

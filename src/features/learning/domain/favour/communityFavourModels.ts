@@ -101,10 +101,15 @@ export abstract class CommunityFavourPriceResolver {
   abstract resolvePrice(): Promise<CommunityFavourPriceFields>;
 }
 
-/** The member's favour draft, kept on the device per member. */
+/** The member's favour draft and proof picture, kept on the device per member. */
 export abstract class CommunityFavourLocalStore {
+  /** The stored draft; none when missing or unreadable. A picture whose file is gone is left out of it. */
   abstract read(memberId: number): CommunityFavourDraft | null;
   abstract write(memberId: number, draft: CommunityFavourDraft): Promise<void>;
+  /** Keeps a copy of the picked picture as the member's proof and answers its path; fails when the source is gone. */
+  abstract saveScreenshot(memberId: number, sourcePath: string): Promise<string>;
+  /** Deletes a kept picture; never fails the caller. */
+  abstract deleteFile(path: string): void;
 }
 
 /** What the favour reads of the signed-in member. */

@@ -11,6 +11,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { textFace } from '@/design/theme/fontFaces';
 import type { CommunityFavourPhase } from '@/features/learning/domain/favour/communityFavourModels';
 import { CommunitySampleCommentCard } from './CommunitySampleCommentCard';
+import { CommunityFavourAvatar } from './CommunityFavourAvatar';
 import { FavourDriftingBubble } from './FavourDriftingBubble';
 import {
   FAVOUR_ASK_ENTRANCE_MS,
@@ -151,10 +152,8 @@ export function CommunityFavourAskCard({
           {/* Only the greeting floats: the controls below stay still under a finger. */}
           <FavourDriftingBubble testID="favour-bubble-drift">
             <View style={styles.head}>
-              <Animated.View
-                style={[styles.avatar, { backgroundColor: c.primary, transform: [{ scale: heart }] }]}
-              >
-                <MaterialIcons name="favorite" size={20} color={c.onPrimary} />
+              <Animated.View style={{ transform: [{ scale: heart }] }}>
+                <CommunityFavourAvatar />
               </Animated.View>
               <Text
                 style={[styles.greeting, { color: c.mainText, ...textFace(theme, '600') }]}
@@ -228,7 +227,6 @@ export function CommunityFavourAskCard({
 const styles = StyleSheet.create({
   card: { borderRadius: 20, padding: 16, gap: 12 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   greeting: { flex: 1, fontSize: 16 },
   paragraph: { fontSize: 14, lineHeight: 21 },
   signature: { fontStyle: 'italic' },

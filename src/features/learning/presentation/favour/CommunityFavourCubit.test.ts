@@ -36,9 +36,12 @@ function kit(
     price = async (): Promise<CommunityFavourPriceFields> => ({ ...NO_PRICE, countryIso: 'DE' }),
     stored = null as CommunityFavourDraft | null,
     clock = new ManualClock(),
+    keepFails = false,
   } = {},
 ) {
   const drafts: CommunityFavourDraft[] = stored ? [stored] : [];
+  const files = { kept: [] as [number, string][], deleted: [] as string[] };
+  const logs: string[] = [];
   const repository = {
     submit,
     getStatus: status,
@@ -50,12 +53,22 @@ function kit(
       if (writeFails) throw new Error('storage full');
       drafts.push(draft);
     },
+    saveScreenshot: async (id: number, path: string) => {
+      if (keepFails) throw new Error('Screenshot is missing');
+      files.kept.push([id, path]);
+      return `file:///docs/community_favour/${id}.jpg`;
+    },
+    deleteFile: (path: string) => void files.deleted.push(path),
   } as unknown as CommunityFavourLocalStore;
   const member = { userId: 1000, firstName: 'Demo' } as FavourMember;
   return {
-    cubit: new CommunityFavourCubit(repository, store, member, reports, prices, clock),
+    cubit: new CommunityFavourCubit(repository, store, member, reports, prices, clock, (line) =>
+      logs.push(line),
+    ),
     drafts,
     clock,
+    files,
+    logs,
   };
 }
 
@@ -112,7 +125,10 @@ describe('CommunityFavourCubit.send', () => {
   ])('a refresh repeats a failed proof %s: %s sends', async (_name, later, sends) => {
     const clock = new ManualClock();
     const submit = jest.fn(async () => failure(null));
-    const stored = draftOf('writing', { needsSync: true, screenshotUri: 'file:///docs/community_favour/1000.jpg' });
+    const stored = draftOf('writing', {
+      needsSync: true,
+      screenshotUri: 'file:///docs/community_favour/1000.jpg',
+    });
     const { cubit } = kit(submit, { clock, stored });
     await cubit.refreshIfNeeded();
     clock.advance(later);
@@ -271,7 +287,7 @@ describe('CommunityFavourCubit.removeScreenshot', () => {
     await cubit.attachScreenshot('file:///review.png');
     const sending = cubit.send();
     await cubit.removeScreenshot();
-    expect(cubit.state.screenshotUri).toBe('file:///review.png');
+    expect(cubit.state.screenshotUri).toBe('file:///docs/community_favour/1000.jpg');
     answer(accepted('writing'));
     await sending;
     expect(cubit.state.phase).toBe('pending');
@@ -338,5 +354,159 @@ describe('when the favour refreshes', () => {
     const { cubit } = kit(api.submit, api);
     await Promise.all([cubit.refreshIfNeeded(), cubit.refreshIfNeeded()]);
     expect(api.calls.price).toBe(1);
+  });
+});
+
+describe('the proof picture', () => {
+  it('is kept as a copy for the member, and that copy is what the draft holds and the send carries', async () => {
+    const submit = jest.fn(async (_submission: CommunityFavourSubmission) => accepted('pending'));
+    const { cubit, drafts, files } = kit(submit);
+    expect(await cubit.attachScreenshot('file:///cache/ImagePicker/picked.jpg')).toBe(true);
+    expect(files.kept).toEqual([[1000, 'file:///cache/ImagePicker/picked.jpg']]);
+    expect(drafts.at(-1)?.screenshotUri).toBe('file:///docs/community_favour/1000.jpg');
+    await cubit.send();
+    expect(submit.mock.calls[0]?.[0].screenshotUri).toBe('file:///docs/community_favour/1000.jpg');
+  });
+
+  it('that cannot be kept answers false, says why in the log and changes nothing', async () => {
+    const { cubit, drafts, logs } = kit(async () => accepted('pending'), { keepFails: true });
+    expect(await cubit.attachScreenshot('file:///cache/gone.jpg')).toBe(false);
+    expect([cubit.state.screenshotUri, drafts]).toEqual([null, []]);
+    expect(logs).toEqual(['CommunityFavourCubit.attachScreenshot: Error: Screenshot is missing']);
+  });
+
+  it('is not taken while a send runs', async () => {
+    let answer: (reply: ApiResponseModel<CommunityFavourUpdate>) => void = () => undefined;
+    const { cubit, files } = kit(() => new Promise((resolve) => (answer = resolve)));
+    await cubit.attachScreenshot('file:///cache/first.jpg');
+    const sending = cubit.send();
+    expect(await cubit.attachScreenshot('file:///cache/second.jpg')).toBe(false);
+    expect(files.kept).toHaveLength(1);
+    answer(accepted('pending'));
+    await sending;
+  });
+
+  it('removed, is deleted from the device once the draft no longer names it', async () => {
+    const { cubit, drafts, files } = kit(async () => accepted('pending'));
+    await cubit.attachScreenshot('file:///cache/picked.jpg');
+    await cubit.removeScreenshot();
+    expect(files.deleted).toEqual(['file:///docs/community_favour/1000.jpg']);
+    expect(drafts.at(-1)?.screenshotUri).toBeNull();
+  });
+});
+
+describe('the pending check', () => {
+  it.each([
+    [
+      'fails: the state stays and the failure is logged',
+      async () => failure(503),
+      'pending',
+      ['CommunityFavourCubit.refresh: 503 x'],
+    ],
+    ['answers a word it does not know: nothing changes', async () => accepted('writing'), 'pending', []],
+    ['answers declined: the member may send again', async () => accepted('declined'), 'declined', []],
+  ])('that %s, and the draft is saved', async (_case, status, phase, logged) => {
+    const { cubit, drafts, logs } = kit(async () => accepted('pending'), {
+      status,
+      stored: draftOf('pending', STORE_PRICE),
+    });
+    await cubit.refreshIfNeeded();
+    expect(cubit.state.phase).toBe(phase);
+    expect(drafts).toHaveLength(2);
+    expect(drafts.at(-1)).toMatchObject({ phase, ...STORE_PRICE });
+    expect(logs).toEqual(logged);
+  });
+});
+
+describe('whether the favour was done, for the ad-pack sheet', () => {
+  it.each([
+    [
+      'a stored grant, without asking',
+      draftOf('granted', STORE_PRICE),
+      async () => accepted('declined'),
+      true,
+      0,
+      'granted',
+    ],
+    [
+      'a stored note read while still writing',
+      draftOf('noted', STORE_PRICE),
+      async () => accepted('declined'),
+      true,
+      0,
+      'noted',
+    ],
+    [
+      'the team granted a pending one',
+      draftOf('pending', STORE_PRICE),
+      async () => accepted('granted'),
+      true,
+      1,
+      'granted',
+    ],
+    [
+      'the team still reviews',
+      draftOf('pending', STORE_PRICE),
+      async () => accepted('pending'),
+      false,
+      1,
+      'pending',
+    ],
+    [
+      'the team declined: not taken here',
+      draftOf('pending', STORE_PRICE),
+      async () => accepted('declined'),
+      false,
+      1,
+      'pending',
+    ],
+    ['the status cannot be read', null, async () => failure(500), false, 1, 'writing'],
+  ])('%s', async (_case, stored, answer, done, asked, phase) => {
+    const status = jest.fn(answer);
+    const { cubit, drafts, logs } = kit(async () => accepted('pending'), { status, stored });
+    expect(await cubit.storeReview()).toBe(done);
+    expect([status.mock.calls.length, cubit.state.phase]).toEqual([asked, phase]);
+    expect(logs).toEqual(stored === null ? ['CommunityFavourCubit.storeReview: 500 x'] : []);
+    if (asked === 1 && done) expect(drafts.at(-1)).toMatchObject({ phase, needsSync: false });
+    else expect(drafts).toHaveLength(stored ? 1 : 0);
+  });
+
+  it('waits for a running refresh and answers from what it restored', async () => {
+    const status = jest.fn(async () => accepted('granted'));
+    const { cubit } = kit(async () => accepted('pending'), {
+      status,
+      stored: draftOf('writing', STORE_PRICE),
+    });
+    const refresh = cubit.refreshIfNeeded();
+    const answer = cubit.storeReview();
+    await refresh;
+    expect(await answer).toBe(true);
+    expect(status).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['this run knows it', 'granted', null, true],
+    ['only the stored draft knows it', 'writing', 'noted', true],
+    ['neither knows it', 'writing', 'declined', false],
+  ] as const)('answers at once when %s', async (_case, held, stored, done) => {
+    const { cubit, drafts } = kit(async () => accepted(held), { stored: null });
+    await cubit.attachScreenshot('file:///cache/picked.jpg');
+    if (held !== 'writing') await cubit.send();
+    if (stored) drafts.push(draftOf(stored));
+    expect(cubit.hasGrantedOrNoted()).toBe(done);
+  });
+});
+
+describe('a closed holder', () => {
+  it('neither shows nor keeps a send answered after it closed', async () => {
+    let answer: (reply: ApiResponseModel<CommunityFavourUpdate>) => void = () => undefined;
+    const { cubit, drafts } = kit(() => new Promise((resolve) => (answer = resolve)));
+    await cubit.attachScreenshot('file:///cache/picked.jpg');
+    const sending = cubit.send();
+    await cubit.close();
+    const saved = drafts.length;
+    answer(accepted('granted'));
+    await sending;
+    expect([cubit.state.phase, drafts.length]).toEqual(['writing', saved]);
   });
 });

@@ -13,6 +13,8 @@ import {
   type CommunityFavourPriceFields,
   type CommunityFavourPriceResolver,
   type CommunityFavourRepository,
+  type CommunityFavourDraft,
+  type CommunityFavourUpdate,
   type FavourMember,
 } from '@/features/learning/domain/favour/communityFavourModels';
 
@@ -53,6 +55,9 @@ const FINAL_STATUSES = new Set([401, 403, 422]);
 // sent the same picture on every visit of the messages list; a new run or a pull to refresh tries at once.
 export const FAVOUR_RESEND_GAP_MS = 6 * 60 * 60 * 1000;
 
+/** The team took the review: the gift was given, or the review was thanked for. */
+const isSettled = (phase: CommunityFavourPhase): boolean => phase === 'granted' || phase === 'noted';
+
 /**
  * The member's community favour for the whole run: the draft restored from the device, the proof picture, its send,
  * and where the team's review stands. A send that failed is shown as failed, never as sent; one that failed for a
@@ -72,6 +77,7 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
     private readonly reports: NonFatalErrorRecorder,
     private readonly prices: CommunityFavourPriceResolver,
     private readonly clock: Clock,
+    private readonly log: (line: string) => void,
   ) {
     super(
       new CommunityFavourState({
@@ -109,8 +115,7 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
     return this.refreshing;
   }
 
-  private async refresh(): Promise<void> {
-    const draft = this.drafts.read(this.member.userId);
+  private applyDraft(draft: CommunityFavourDraft | null): void {
     this.emitIfOpen(
       this.state.copyWith({
         firstName: this.member.firstName,
@@ -125,6 +130,10 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
           : {}),
       }),
     );
+  }
+
+  private async refresh(): Promise<void> {
+    this.applyDraft(this.drafts.read(this.member.userId));
     if (this.isClosed) return;
     const now = this.clock.now();
     const resendDue = this.lastResendAt === null || now - this.lastResendAt >= FAVOUR_RESEND_GAP_MS;
@@ -133,21 +142,65 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
       await this.send();
     } else if (this.state.phase === 'pending' && !this.pendingCheckStarted) {
       this.pendingCheckStarted = true;
-      const status = await this.repository.getStatus();
-      if (status.kind === 'success' && status.data.phase !== 'writing') {
-        this.emitIfOpen(
-          this.state.copyWith({
-            phase: status.data.phase,
-            needsSync: false,
-            ...mergePriceFields(this.state, status.data),
-          }),
-        );
-        await this.saveDraft();
-      }
+      await this.checkPendingStatus();
     }
     if (this.isClosed) return;
     if (this.state.priceLabel === null) await this.loadPrice();
     this.loadedOnce = true;
+  }
+
+  private async checkPendingStatus(): Promise<void> {
+    const status = await this.repository.getStatus();
+    if (this.isClosed) return;
+    if (status.kind === 'failure') {
+      this.log(`CommunityFavourCubit.refresh: ${status.error.status ?? ''} ${status.error.message}`);
+    } else if (status.data.phase !== 'writing') {
+      this.takeServerPhase(status.data);
+    }
+    await this.saveDraft();
+  }
+
+  /** The team's word on the favour, with the worth it names; nothing is left to re-send. */
+  private takeServerPhase(update: CommunityFavourUpdate): void {
+    this.emitIfOpen(
+      this.state.copyWith({ phase: update.phase, needsSync: false, ...mergePriceFields(this.state, update) }),
+    );
+  }
+
+  /**
+   * Whether the member already did the favour, asking the team when the device does not know it yet; waits for a
+   * running refresh, so it sees the draft that refresh restored.
+   */
+  async storeReview(): Promise<boolean> {
+    if (this.refreshing) {
+      try {
+        await this.refreshing;
+      } catch {
+        // Its own caller reports it; the answer goes on from the state it left.
+      }
+    }
+    if (this.isClosed) return isSettled(this.state.phase);
+    if (this.state.phase === 'writing') {
+      const draft = this.drafts.read(this.member.userId);
+      if (draft && draft.phase !== 'writing') this.applyDraft(draft);
+    }
+    if (isSettled(this.state.phase)) return true;
+    const status = await this.repository.getStatus();
+    if (this.isClosed) return false;
+    if (status.kind === 'failure') {
+      this.log(`CommunityFavourCubit.storeReview: ${status.error.status ?? ''} ${status.error.message}`);
+    } else if (isSettled(status.data.phase)) {
+      if (status.data.phase !== this.state.phase || this.state.needsSync) this.takeServerPhase(status.data);
+      await this.saveDraft();
+    }
+    return !this.isClosed && isSettled(this.state.phase);
+  }
+
+  /** At once: whether this run, or else the member's stored draft, knows the favour as done. */
+  hasGrantedOrNoted(): boolean {
+    return (
+      isSettled(this.state.phase) || isSettled(this.drafts.read(this.member.userId)?.phase ?? 'writing')
+    );
   }
 
   /**
@@ -169,19 +222,33 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
     await this.saveDraft();
   }
 
-  async attachScreenshot(uri: string): Promise<void> {
-    if (this.state.submitStatus.isLoading) return;
-    this.emitIfOpen(this.state.copyWith({ screenshotUri: uri, submitStatus: Result.empty() }));
-    await this.saveDraft();
+  /**
+   * Keeps a copy of the picked picture as the proof, so it outlives the picker's cache and a restart; false when it
+   * could not be kept or a send runs.
+   */
+  async attachScreenshot(pickedPath: string): Promise<boolean> {
+    if (this.state.submitStatus.isLoading) return false;
+    try {
+      const kept = await this.drafts.saveScreenshot(this.member.userId, pickedPath);
+      if (this.isClosed) return false;
+      this.emitIfOpen(this.state.copyWith({ screenshotUri: kept, submitStatus: Result.empty() }));
+      await this.saveDraft();
+      return true;
+    } catch (error) {
+      this.log(`CommunityFavourCubit.attachScreenshot: ${String(error)}`);
+      return false;
+    }
   }
 
   /** Takes the chosen picture back before it is sent; nothing is left for a later re-send. */
   async removeScreenshot(): Promise<void> {
-    if (this.state.submitStatus.isLoading || this.state.screenshotUri === null) return;
+    const old = this.state.screenshotUri;
+    if (this.state.submitStatus.isLoading || old === null) return;
     this.emitIfOpen(
       this.state.copyWith({ screenshotUri: null, needsSync: false, submitStatus: Result.empty() }),
     );
     await this.saveDraft();
+    this.drafts.deleteFile(old);
   }
 
   async send(): Promise<void> {
@@ -228,6 +295,8 @@ export class CommunityFavourCubit extends Cubit<CommunityFavourState> {
   }
 
   private async saveDraft(): Promise<void> {
+    // A closed holder's state is no longer the member's.
+    if (this.isClosed) return;
     const { phase, seenPhase, needsSync, screenshotUri } = this.state;
     // A draft that could not be kept costs the next run its restore, not this one its state.
     await this.drafts

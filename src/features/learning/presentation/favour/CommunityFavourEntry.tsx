@@ -8,6 +8,7 @@ import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { translate } from '@/core/i18n/translate';
 import type { CommunityFavourCubit, CommunityFavourState } from './CommunityFavourCubit';
 import { isFavourEntryShown, matchesFavourSearch } from './communityFavourEntry';
+import { CommunityFavourAvatar } from './CommunityFavourAvatar';
 
 interface FavourEntryProps {
   readonly cubit: CommunityFavourCubit;
@@ -47,12 +48,7 @@ export function CommunityFavourInboxRow({ cubit, onOpen, query }: FavourEntryPro
       style={[styles.row, { backgroundColor: withOpacity(c.primary, 0.08) }]}
       testID="community-favour-inbox-row"
     >
-      <View style={[styles.avatar, { backgroundColor: withOpacity(c.primary, 0.15) }]}>
-        <MaterialIcons name="favorite" size={22} color={c.primary} />
-        {isUnseen ? (
-          <View style={[styles.dot, { backgroundColor: c.primary }]} testID="community-favour-unseen" />
-        ) : null}
-      </View>
+      <CommunityFavourAvatar hasUnseenDot={isUnseen} />
       <View style={styles.texts}>
         <View style={styles.titleLine}>
           <Text style={[styles.title, styles.shrink, { color: c.onSurface }]} numberOfLines={1}>
@@ -121,8 +117,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     padding: 16,
   },
-  avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  dot: { position: 'absolute', top: 2, end: 2, width: 10, height: 10, borderRadius: 5 },
   texts: { flex: 1, gap: 2 },
   title: { fontSize: 15, fontWeight: '600' },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -17,6 +17,11 @@ import {
 import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import { CommunityFavourCubit } from './CommunityFavourCubit';
 import { CommunityFavourScreen } from './CommunityFavourScreen';
+import * as toasts from '@/design/toast/showAppToast';
+
+jest.mock('@/design/images/showImageSourceSheet', () => ({
+  showImageSourceSheet: () => Promise.resolve('gallery'),
+}));
 
 function screenOf(
   phase: CommunityFavourPhase,
@@ -24,6 +29,7 @@ function screenOf(
   priceLabel: string | null,
   screenshotUri: string | null = null,
   firstName = 'Amina',
+  { canKeep = true } = {},
 ) {
   const draft: CommunityFavourDraft = {
     phase,
@@ -37,15 +43,35 @@ function screenOf(
     getStatus: async () => ApiResponseModel.success({ phase, ...NO_PRICE }),
     submit: async () => ApiResponseModel.success({ phase, ...NO_PRICE }),
   } as unknown as CommunityFavourRepository;
-  const store = { read: () => draft, write: async () => undefined } as unknown as CommunityFavourLocalStore;
+  const store = {
+    read: () => draft,
+    write: async () => undefined,
+    saveScreenshot: async (id: number) => {
+      if (!canKeep) throw new Error('Screenshot is missing');
+      return `file:///docs/community_favour/${id}.jpg`;
+    },
+    deleteFile: () => undefined,
+  } as unknown as CommunityFavourLocalStore;
   const member = { userId: 1000, firstName } as FavourMember;
   const prices = { resolvePrice } as CommunityFavourPriceResolver;
-  const cubit = new CommunityFavourCubit(repository, store, member, silentFailures, prices, new ManualClock());
+  const cubit = new CommunityFavourCubit(
+    repository,
+    store,
+    member,
+    silentFailures,
+    prices,
+    new ManualClock(),
+    () => undefined,
+  );
+  const picker = {
+    isActive: false,
+    pickImage: async () => ({ uri: 'file:///cache/ImagePicker/picked.jpg' }),
+  } as unknown as ImagePickerService;
   const writes = jest.spyOn(store, 'write');
   render(
     <CommunityFavourScreen
       cubit={cubit}
-      picker={{} as ImagePickerService}
+      picker={picker}
       clipboard={{} as ShareService}
       store={{} as StoreListing}
     />,
@@ -143,6 +169,34 @@ describe('the ask and its composer', () => {
     await waitFor(() => expect(screen.queryByTestId('favour-screenshot')).toBeNull());
     expect(screen.queryByText('Your screenshot')).toBeNull();
     expect(screen.getByTestId('favour-remove')).toBeTruthy();
+  });
+});
+
+describe('choosing the screenshot', () => {
+  it.each([
+    [
+      'kept on the device: the kept copy is shown, and no toast',
+      true,
+      'file:///docs/community_favour/1000.jpg#1',
+      [],
+    ],
+    ['not kept: the member is told, and still may add one', false, null, ['The picture could not be added.']],
+  ])('%s', async (_case, canKeep, shown, toasted) => {
+    const toast = jest.spyOn(toasts, 'showAppToast').mockImplementation(() => undefined);
+    screenOf('writing', never, null, null, 'Amina', { canKeep });
+    fireEvent.press(await screen.findByTestId('favour-pick'));
+    // The pick is over once the picture shows or the member was told.
+    await waitFor(() =>
+      expect(toast.mock.calls.length + screen.queryAllByTestId('favour-screenshot').length).toBe(1),
+    );
+    expect(screen.getByTestId('favour-pick')).toHaveTextContent(
+      canKeep ? 'Change the screenshot' : 'Add the screenshot',
+    );
+    expect(screen.queryByTestId('favour-screenshot')?.props.source).toEqual(
+      shown === null ? undefined : { uri: shown },
+    );
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasted);
+    toast.mockRestore();
   });
 });
 

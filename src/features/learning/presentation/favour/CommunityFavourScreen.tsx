@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { appRouter } from '@/core/navigation/AppRouter';
@@ -81,8 +82,11 @@ function TextButton({
   );
 }
 
-/** The member's screenshot, sent-side; a file that cannot be shown takes no space. */
-function ScreenshotBubble({ uri }: { uri: string }) {
+/**
+ * The member's screenshot, sent-side; a file that cannot be shown takes no space. A replaced picture keeps its
+ * file's path, so each new one is drawn under an address of its own instead of the image cache's old picture.
+ */
+function ScreenshotBubble({ uri, revision }: { uri: string; revision: number }) {
   const { t } = useTranslation();
   const c = useAppTheme().colors;
   const [hasFailed, setFailed] = useState(false);
@@ -90,7 +94,7 @@ function ScreenshotBubble({ uri }: { uri: string }) {
   return (
     <View style={styles.sent}>
       <Image
-        source={{ uri }}
+        source={{ uri: revision === 0 ? uri : `${uri}#${revision}` }}
         style={styles.picture}
         onError={() => setFailed(true)}
         testID="favour-screenshot"
@@ -116,9 +120,11 @@ export function CommunityFavourScreen({
   const theme = useAppTheme();
   const { t } = useTranslation();
   const scope = useMountedScope();
+  const insets = useSafeAreaInsets();
   useEffect(() => {
-    void cubit.refreshIfNeeded().then(() => cubit.markPhaseSeen());
-  }, [cubit]);
+    // Seen only while it is on screen: a member who left before the refresh ended has not seen its news.
+    void cubit.refreshIfNeeded().then(() => (scope.isMounted() ? cubit.markPhaseSeen() : undefined));
+  }, [cubit, scope]);
   // News that arrives while the conversation is open is seen news.
   const shownPhase = useRef(state.phase);
   useEffect(() => {
@@ -131,14 +137,20 @@ export function CommunityFavourScreen({
   }, [state.submitStatus, t]);
 
   const [isPicking, setPicking] = useState(false);
+  const [pictureRevision, setPictureRevision] = useState(0);
   const pick = async () => {
-    if (isPicking) return;
+    if (isPicking || picker.isActive) return;
     const source = await showImageSourceSheet();
     if (!source || !scope.isMounted()) return;
     setPicking(true);
     try {
       const picked = await picker.pickImage(source, { imageQuality: 85 });
-      if (picked && scope.isMounted()) await cubit.attachScreenshot(picked.uri);
+      if (picked && scope.isMounted()) {
+        const isKept = await cubit.attachScreenshot(picked.uri);
+        if (!scope.isMounted()) return;
+        if (isKept) setPictureRevision((revision) => revision + 1);
+        else showAppToast(t('favourSavePhotoFailed'), AppToastType.error);
+      }
     } catch (error) {
       if (scope.isMounted()) {
         const denied = pickDeniedText(error, source);
@@ -181,7 +193,11 @@ export function CommunityFavourScreen({
           clipboard={clipboard}
         />
         {state.screenshotUri !== null ? (
-          <ScreenshotBubble key={state.screenshotUri} uri={state.screenshotUri} />
+          <ScreenshotBubble
+            key={`${state.screenshotUri}#${pictureRevision}`}
+            uri={state.screenshotUri}
+            revision={pictureRevision}
+          />
         ) : null}
         {state.submitStatus.kind === 'failure' ? (
           <Text style={{ color: theme.colors.error }} testID="favour-failed">
@@ -190,7 +206,9 @@ export function CommunityFavourScreen({
         ) : null}
       </ScrollView>
       {canSend ? (
-        <View style={[styles.composer, { borderTopColor: theme.colors.divider }]}>
+        <View
+          style={[styles.composer, { borderTopColor: theme.colors.divider, paddingBottom: 12 + insets.bottom }]}
+        >
           <Text style={[styles.caption, { color: theme.colors.mutedText }]} testID="favour-screenshot-hint">
             {t('favourScreenshotHint')}
           </Text>
@@ -252,7 +270,7 @@ const styles = StyleSheet.create({
   sent: { alignSelf: 'flex-end', alignItems: 'flex-end' },
   picture: { width: 220, height: 180, borderRadius: 16, resizeMode: 'cover' },
   caption: { fontSize: 12, marginTop: 4 },
-  composer: { padding: 12, gap: 10, borderTopWidth: 1 },
+  composer: { paddingHorizontal: 24, paddingTop: 12, gap: 10, borderTopWidth: 1 },
   bar: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   storeButton: {
     height: 44,

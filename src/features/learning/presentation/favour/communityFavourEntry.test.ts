@@ -41,6 +41,7 @@ describe('the favour row of the messages list', () => {
       {} as never,
       {} as never,
       new ManualClock(),
+      () => undefined,
     ).state.copyWith({ phase });
 
   afterEach(() => englishAgain());
