@@ -397,6 +397,30 @@ describe('OnboardingCubit step sends as the root shows them', () => {
     expect(cubit.state.submitStatus.isEmpty).toBe(true);
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    [
+      'an account the team can already review: the member goes on at the first open step',
+      { gender: 'female', first_name: 'Noor', ethnic_origin_id: 7, selfie_check_passed: 1, sect_id: '1' },
+      false,
+    ],
+    ['an account still lacking its selfie: the refusal is shown', { gender: 'female', first_name: 'Noor', ethnic_origin_id: 7, sect_id: '1' }, true],
+  ])('the server refusing to close the rest of %s', async (_case, user, isShown) => {
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'photo_upload' }, user, 1);
+    const cubit = OnboardingCubit.create(onboardingRouteArgs(), {
+      ...fake.deps,
+      skipAll: { call: () => Promise.resolve(failedReply(new ApiErrorModel({ message: 'busy', status: 503 }))) } as never,
+    });
+    await flush();
+    expect(cubit.state.currentStep?.id).toBe('photo_upload');
+    await cubit.parts.photoStep.pickPhoto(1, 'gallery');
+    await cubit.onPrimaryAction();
+    await flush();
+    expect(cubit.state.submitStatus.isFailure).toBe(isShown);
+    // Going on means the first step the account still lacks: its last name.
+    expect(cubit.state.currentStep?.id).toBe(isShown ? 'photo_upload' : 'profile_name');
+    expect(cubit.state.exit).toBeNull();
+  });
+
   it('stays busy while the remaining steps close, so a second tap sends nothing again', async () => {
     const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'photo_upload' });
     let closeRest: (reply: ApiResponseModel<unknown>) => void = () => undefined;
