@@ -408,7 +408,7 @@ describe('OnboardingCubit step sends as the root shows them', () => {
     const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'photo_upload' }, user, 1);
     const cubit = OnboardingCubit.create(onboardingRouteArgs(), {
       ...fake.deps,
-      skipAll: { call: () => Promise.resolve(failedReply(new ApiErrorModel({ message: 'busy', status: 503 }))) } as never,
+      skipAll: { call: () => Promise.resolve(failedReply(503)) } as never,
     });
     await flush();
     expect(cubit.state.currentStep?.id).toBe('photo_upload');
