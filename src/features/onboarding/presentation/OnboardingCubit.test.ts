@@ -218,6 +218,15 @@ describe('OnboardingCubit', () => {
     },
   );
 
+  it('a height wheel never turned is sent with the height it shows first', async () => {
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'height' });
+    const cubit = await started(fake);
+    expect(cubit.state.answers.height).toBeUndefined();
+    const shownFirst = cubit.state.currentStep!.fields[0]!.options[0]!.id;
+    await cubit.onPrimaryAction();
+    expect(fake.submitted).toEqual([{ stepId: 'height', fields: { height: shownFirst } }]);
+  });
+
   it.each<[string, ApiErrorModel, string]>([
     [
       'a field error naming the expected step',

@@ -7,6 +7,7 @@ import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports'
 import { Result } from '@/core/network/Result';
 import type { SessionState } from '@/core/session/SessionState';
 import { accountAfterStep, accountWithBirthDate } from '@/features/onboarding/domain/accountRules';
+import { withStepDefaults } from '@/features/onboarding/domain/answerRules';
 import { singleAnswerValue } from '@/features/onboarding/domain/models/answers';
 import {
   PROFILE_NAME_STEP_ID,
@@ -75,12 +76,15 @@ export class OnboardingStepSaver {
 
   /** A question's button: a sect the service does not accept opens its screen; missing answers are pointed out. */
   async submitQuestion(step: OnboardingStep): Promise<void> {
-    const answers = this.host.state().answers;
-    const sect = singleAnswerValue(answers.sect_id) ?? '';
-    if (sect !== '' && !this.answers.isSectAllowed(sect, answers)) {
+    const held = this.host.state().answers;
+    const sect = singleAnswerValue(held.sect_id) ?? '';
+    if (sect !== '' && !this.answers.isSectAllowed(sect, held)) {
       this.answers.openSectIneligible(sect);
       return;
     }
+    const withDefaults = withStepDefaults(step, held);
+    if (withDefaults !== held) this.host.update({ answers: withDefaults });
+    const answers = this.host.state().answers;
     if (!step.canSkip && !validateStep(step, answers)) {
       this.host.update({
         touchedFieldIds: new Set([...this.host.state().touchedFieldIds, ...requiredFieldIds(step.fields)]),
