@@ -257,6 +257,29 @@ describe('OnboardingCubit', () => {
     },
   );
 
+  it.each<[string, Record<string, unknown>, string | null, string, string[]]>([
+    ['the names were never given', {}, null, 'profile_name', []],
+    ['the names are on the account, the birth date is not', { first_name: 'Noor', last_name: 'Haddad' }, null, 'birth_date', []],
+    [
+      'the names and an adult birth date are on the account',
+      { first_name: 'Noor', last_name: 'Haddad', date_of_birth: '1990-03-07' },
+      null,
+      'photo_upload',
+      ['sect_id'],
+    ],
+    ['the server resumed the visit at this step', {}, 'sect_id', 'photo_upload', ['sect_id']],
+  ])('a sign-up started further on, when %s, goes back before sending', async (_case, user, resumed, shown, sent) => {
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: resumed }, user, 0, { onboardStepId: 'sect_id' });
+    const cubit = await started(fake);
+    expect(cubit.state.currentStep?.id).toBe('sect_id');
+    cubit.parts.answers.setAnswer('sect_id', '1');
+    await cubit.onPrimaryAction();
+    await flush();
+    expect(fake.submitted.map((entry) => entry.stepId)).toEqual(sent);
+    // Once sent, the flow goes on at the next step it still lacks.
+    expect(cubit.state.currentStep?.id).toBe(shown);
+  });
+
   it('goes back one step and keeps the answer given there', async () => {
     const cubit = await started(fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'gender' }));
     cubit.parts.answers.setAnswer('gender', 'male');

@@ -35,6 +35,7 @@ import { OnboardingStepSaver } from './OnboardingStepSaver';
 import { canDeferSelfieIn, reduceOnboardingState, type OnboardingChanges } from './onboardingStateRules';
 import type { PendingReferralAttacher } from './PendingReferralAttacher';
 import { visitRecordOf, type OnboardingVisit } from './OnboardingVisit';
+import { earlierOpenStepIn } from './visitProgress';
 
 export interface OnboardingCubitDeps {
   readonly loadFlow: LoadOnboardingFlowUseCase;
@@ -186,6 +187,11 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   async onPrimaryAction(): Promise<void> {
     const step = this.state.currentStep;
     if (!step || this.state.isCurrentStepBusy) return;
+    const back = earlierOpenStepIn(this.state, this.deps.session.current(), this.state.currentStepIndex);
+    if (back !== null) {
+      this.updateState(back);
+      return;
+    }
     switch (step.kind) {
       case OnboardingStepKind.intro:
         return this.stepSaver.submit(step, {});
@@ -250,7 +256,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     const key = verificationAnswerKey(step);
     this.updateState({ answers: { ...this.state.answers, [key]: 'completed' } });
     if (this.isSelfieHeldBy(step, this.deps.session.current())) {
-      await this.stepSaver.continueAfter(step);
+      await this.continueAfterHeldSelfie(step);
       return;
     }
     await this.stepSaver.submit(step, { [key]: 'completed' });
@@ -261,8 +267,14 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     if (session?.onboardComplete === true) return this.finish.completeSignup();
     if (session !== null && this.isSelfieHeldBy(step, session)) {
       this.updateState({ submitStatus: Result.empty<void>() });
-      await this.stepSaver.continueAfter(step);
+      await this.continueAfterHeldSelfie(step);
     }
+  }
+
+  /** The selfie step is settled by the account: it counts as done in this visit, and the flow goes on from it. */
+  private async continueAfterHeldSelfie(step: OnboardingStep): Promise<void> {
+    this.changeVisit({ completedStepIds: new Set([...this.state.visit.completedStepIds, step.id]) });
+    await this.stepSaver.continueAfter(step);
   }
 
   /** The account holds the selfie just taken, or the server already counts it further on than the selfie step. */

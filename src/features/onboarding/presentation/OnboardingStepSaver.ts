@@ -32,7 +32,7 @@ import type { OnboardingFinish } from './OnboardingFinish';
 import type { OnboardingStateHost } from './OnboardingStateHost';
 import type { OnboardingChanges } from './onboardingStateRules';
 import { visitAfterStep } from './OnboardingVisit';
-import { firstIncompleteIn, nextProgressiveStepIdIn } from './visitProgress';
+import { earlierOpenStepIn, firstIncompleteIn, nextProgressiveStepIdIn } from './visitProgress';
 import { profileCompletionPercentOf } from '@/core/session/OnboardingStatus';
 
 const empty = () => Result.empty<void>();
@@ -210,6 +210,11 @@ export class OnboardingStepSaver {
   /** On to the next open step after the accepted one, in one state change; with none left the sign-up is closed. */
   async continueAfter(step: OnboardingStep, reported: OnboardingChanges = {}): Promise<void> {
     const state = this.host.state();
+    const back = earlierOpenStepIn(state, this.session.current(), state.currentStepIndex + 1, step.id !== 'birth_date');
+    if (back !== null) {
+      this.host.update({ ...reported, ...back });
+      return;
+    }
     const position = state.visibleSteps.findIndex((candidate) => candidate.id === step.id);
     const next = this.firstIncompleteFrom((position < 0 ? state.currentStepIndex : position) + 1);
     if (next !== null) {
