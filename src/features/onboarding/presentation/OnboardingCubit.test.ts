@@ -280,6 +280,20 @@ describe('OnboardingCubit', () => {
     expect(cubit.state.currentStep?.id).toBe(shown);
   });
 
+  it.each<[string, string, string[]]>([
+    ['an adult birth date of its own: the step is settled without sending it', '1990-03-07', []],
+    ['no real birth date: the step is sent', '0000-00-00', ['birth_date']],
+  ])('an account with %s', async (_case, dateOfBirth, sent) => {
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'birth_date' }, { date_of_birth: dateOfBirth });
+    const cubit = await started(fake);
+    expect(cubit.state.currentStep?.id).toBe('birth_date');
+    cubit.parts.answers.setAnswer('birth_date', { year: '1990', month: 'm4', day: '30' });
+    await cubit.onPrimaryAction();
+    await flush();
+    expect(fake.submitted.map((entry) => entry.stepId)).toEqual(sent);
+    expect(cubit.state.currentStep?.id).toBe('sect_id');
+  });
+
   it('goes back one step and keeps the answer given there', async () => {
     const cubit = await started(fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'gender' }));
     cubit.parts.answers.setAnswer('gender', 'male');

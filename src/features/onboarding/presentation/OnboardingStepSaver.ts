@@ -9,6 +9,7 @@ import type { SessionState } from '@/core/session/SessionState';
 import { accountAfterStep, accountWithBirthDate } from '@/features/onboarding/domain/accountRules';
 import { withStepDefaults } from '@/features/onboarding/domain/answerRules';
 import { singleAnswerValue } from '@/features/onboarding/domain/models/answers';
+import { isBirthDateOnAccount } from '@/features/onboarding/domain/profilePrefill';
 import {
   PROFILE_NAME_STEP_ID,
   type OnboardingStep,
@@ -82,6 +83,10 @@ export class OnboardingStepSaver {
       this.answers.openSectIneligible(sect);
       return;
     }
+    if (step.id === 'birth_date' && isBirthDateOnAccount(this.session.current()?.user ?? null)) {
+      await this.settleFromAccount(step);
+      return;
+    }
     const withDefaults = withStepDefaults(step, held);
     if (withDefaults !== held) this.host.update({ answers: withDefaults });
     const answers = this.host.state().answers;
@@ -93,6 +98,14 @@ export class OnboardingStepSaver {
       return;
     }
     await this.submit(step, buildSubmitFields(step, answers));
+  }
+
+  /** The account's own adult birth date stands: the step is settled without sending it, and the flow goes on. */
+  private async settleFromAccount(step: OnboardingStep): Promise<void> {
+    const state = this.host.state();
+    if (state.visit.isSubmitting) return;
+    this.host.emit(state.copyWith({ visit: visitAfterStep(state.visit, step.id) }));
+    await this.continueAfter(step);
   }
 
   async submit(step: OnboardingStep, fields: Record<string, unknown>, isDeferred = false): Promise<void> {
