@@ -294,6 +294,22 @@ describe('OnboardingCubit', () => {
     expect(cubit.state.currentStep?.id).toBe('sect_id');
   });
 
+  it.each<[string, number, string, string[]]>([
+    ['with no photo at all goes back to the photos', 0, 'photo_upload', []],
+    ['with a photo on the profile sends the step', 1, 'sect_id', ['sect_id']],
+  ])('a sign-up started after its photo step, %s', async (_case, imageCount, shown, sent) => {
+    const steps = (signupFlowJson() as { steps: { id: string }[] }).steps;
+    const flow = { steps: ['photo_upload', 'sect_id'].map((id) => steps.find((step) => step.id === id)) };
+    const fake = fakeOnboarding(flow, {}, {}, imageCount, { onboardStepId: 'sect_id' });
+    const cubit = await started(fake);
+    expect(cubit.state.currentStep?.id).toBe('sect_id');
+    cubit.parts.answers.setAnswer('sect_id', '1');
+    await cubit.onPrimaryAction();
+    await flush();
+    expect(fake.submitted.map((entry) => entry.stepId)).toEqual(sent);
+    expect(cubit.state.currentStep?.id).toBe(shown);
+  });
+
   it('goes back one step and keeps the answer given there', async () => {
     const cubit = await started(fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'gender' }));
     cubit.parts.answers.setAnswer('gender', 'male');
