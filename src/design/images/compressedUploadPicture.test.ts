@@ -1,4 +1,5 @@
-import { fileExtensionOf, isHeicPicture } from './compressedUploadPicture';
+import { compressedPickedPicture, fileExtensionOf, isHeicPicture } from './compressedUploadPicture';
+import type { ImageCompressor } from './ImageCompressor';
 
 const head = (brand: string) => new Uint8Array([0, 0, 0, 24, ...Buffer.from('ftyp'), ...Buffer.from(brand)]);
 
@@ -19,5 +20,23 @@ describe('pictures that cannot be sent', () => {
     ['blob:https://x.test/photo.png?x=1', 'png'],
   ])('the extension of %s is %s', (path, extension) => {
     expect(fileExtensionOf(path)).toBe(extension);
+  });
+});
+
+describe('a picked picture made smaller', () => {
+  const fault = new Error('cannot decode');
+  const compressor = (result: string | Error) =>
+    ({ compress: () => (result instanceof Error ? Promise.reject(result) : Promise.resolve({ uri: result })) }) as unknown as ImageCompressor;
+  const picked = (uri: string) => ({ uri, width: 10, height: 10, mimeType: null, fileName: null, fileSize: null });
+
+  it.each<[string, string, string | Error, unknown]>([
+    ['compressed', 'file:///a.jpg', 'file:///small.jpg', { kind: 'uri', uri: 'file:///small.jpg' }],
+    ['a HEIC photo the device cannot read', 'file:///IMG_1.HEIC', fault, { kind: 'unsupported' }],
+  ])('%s', async (_case, uri, result, expected) => {
+    await expect(compressedPickedPicture(compressor(result), picked(uri) as never)).resolves.toEqual(expected);
+  });
+
+  it('passes on the failure of any other picture', async () => {
+    await expect(compressedPickedPicture(compressor(fault), picked('file:///a.jpg') as never)).rejects.toBe(fault);
   });
 });

@@ -1,5 +1,6 @@
 import { Image } from 'react-native';
 import type { ImageCompressor } from './ImageCompressor';
+import type { PickedImage } from './types';
 
 /** Photos travel with their shorter side at most this long, at JPEG quality 80. */
 const UPLOAD_SHORT_SIDE = 1080;
@@ -54,5 +55,23 @@ export async function compressedUploadPicture(
     const original = await (await fetch(path)).blob();
     const head = new Uint8Array(await original.slice(0, 12).arrayBuffer());
     return isHeicPicture(path, head) ? { kind: 'unsupported' } : { kind: 'bytes', blob: original };
+  }
+}
+
+/**
+ * A picked picture made smaller for its place on screen, or a picture the device cannot read because it is a HEIC
+ * photo; any other failure to read it is passed on.
+ */
+export async function compressedPickedPicture(
+  compressor: ImageCompressor,
+  picked: PickedImage,
+): Promise<{ readonly kind: 'uri'; readonly uri: string } | { readonly kind: 'unsupported' }> {
+  try {
+    return { kind: 'uri', uri: (await compressor.compress(picked)).uri };
+  } catch (error) {
+    const original = await (await fetch(picked.uri)).blob().catch(() => null);
+    const head = original ? new Uint8Array(await original.slice(0, 12).arrayBuffer()) : new Uint8Array();
+    if (isHeicPicture(picked.uri, head)) return { kind: 'unsupported' };
+    throw error;
   }
 }

@@ -23,12 +23,15 @@ import { RepeatGuard } from '@/core/helpers/RepeatGuard';
 import { translate } from '@/core/i18n/translate';
 import { ImageCompressor } from '@/design/images/ImageCompressor';
 import { ImagePickerService } from '@/design/images/ImagePickerService';
+import { compressedPickedPicture } from '@/design/images/compressedUploadPicture';
+import type { PickedImage } from '@/design/images/types';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import type {
   OnboardingEvents,
   OnboardingPhotoPicker,
   OnboardingSession,
 } from '@/features/onboarding/domain/onboardingPorts';
+import { UnsupportedPhotoError } from '@/features/onboarding/domain/onboardingPorts';
 import type { OnboardingCubitDeps } from '@/features/onboarding/presentation/OnboardingCubit';
 import { OnboardingCubit } from '@/features/onboarding/presentation/OnboardingCubit';
 import { PendingReferralAttacher } from '@/features/onboarding/presentation/PendingReferralAttacher';
@@ -93,15 +96,20 @@ function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDeps {
     isActingForWard: () => locator.get(DelegationState).isActing,
   };
   const events = onboardingEvents(locator);
+  const compressedPick = async (picked: PickedImage) => {
+    const result = await compressedPickedPicture(locator.get(ImageCompressor), picked);
+    if (result.kind === 'unsupported') throw new UnsupportedPhotoError();
+    return result.uri;
+  };
   const photoPicker: OnboardingPhotoPicker = {
     async pick(source) {
       const picked = await picker.pickImage(source, { imageQuality: 90 });
       // The place holds the smaller file; the upload compresses once more before sending.
-      return picked ? (await locator.get(ImageCompressor).compress(picked)).uri : null;
+      return picked ? compressedPick(picked) : null;
     },
     async recoverLostPick() {
       const picked = await picker.recoverLostPick();
-      return picked ? (await locator.get(ImageCompressor).compress(picked)).uri : null;
+      return picked ? compressedPick(picked) : null;
     },
     async cameraAccess(ask) {
       // The browser's file chooser asks for its own camera; the device's camera needs the permission first.

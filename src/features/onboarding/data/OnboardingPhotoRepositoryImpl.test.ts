@@ -37,6 +37,13 @@ describe('OnboardingPhotoRepositoryImpl', () => {
     ]);
   });
 
+  it('names each photo by the kind of its bytes', async () => {
+    const webp = new Blob([new Uint8Array([1, 2])], { type: 'image/webp' });
+    const { repository, sent } = setUp({ 'blob:a': jpeg(), 'blob:b': webp });
+    await repository.uploadPhotos(['blob:a', 'blob:b']);
+    expect(sent[0]!.getAll('profile_pic[]').map((part) => (part as File).name)).toEqual(['photo_0.jpg', 'photo_1.webp']);
+  });
+
   it.each<[string, string[], Record<string, Blob | null>, unknown]>([
     ['only addresses of photos already online', ['https://cdn.test/a.jpg'], {}, []],
     ['a photo that cannot be read', ['blob:a'], { 'blob:a': null }, []],

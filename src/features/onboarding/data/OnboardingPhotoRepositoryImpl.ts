@@ -15,6 +15,10 @@ const isLocalPhotoPath = (path: string) => {
   return lower !== '' && !lower.startsWith('http://') && !lower.startsWith('https://');
 };
 
+/** The file name's ending follows the bytes: a small WebP goes as it is, everything else was made a JPEG. */
+const uploadExtensionOf = (type: string): string =>
+  type === 'image/webp' ? 'webp' : type === 'image/png' ? 'png' : 'jpg';
+
 const photoFailure = () =>
   ApiResponseModel.failure<number>(new ApiErrorModel({ message: translate('onboardingPhotoUploadFailed'), status: 422 }));
 
@@ -38,7 +42,7 @@ export class OnboardingPhotoRepositoryImpl extends OnboardingPhotoRepository {
       for (const [index, path] of kept.entries()) {
         const blob = await this.source.prepare(path);
         if (!blob || blob.size < 1) return photoFailure();
-        form.append('profile_pic[]', blob, `photo_${index}.jpg`);
+        form.append('profile_pic[]', blob, `photo_${index}.${uploadExtensionOf(blob.type)}`);
         onProgress?.(index + 1, kept.length);
       }
       const envelope = await this.api.uploadPhotos(form);

@@ -6,6 +6,7 @@ import {
   textAnswerLimit,
   toggledSelection,
   withMeasurePresets,
+  withStepDefaults,
 } from './answerRules';
 
 type Json = Record<string, unknown>;
@@ -70,6 +71,15 @@ describe('answer rules', () => {
     ['a body type answer the options do not name', 'body_type', { body_type: 'tall' }, 'tall'],
   ])('the preset for %s', (_case, stepId, answers, expected) => {
     expect(withMeasurePresets(step(stepId), answers)[stepId]).toEqual(expected);
+  });
+
+  it.each<[string, string, Json, unknown]>([
+    ['a wheel never turned takes the option it shows first', 'height', {}, step('height').fields[0]!.options[0]!.id],
+    ['a wheel already turned keeps its answer', 'height', { height: '6_0_183cm_' }, '6_0_183cm_'],
+    ['the body type of a man of 175 cm and 82 kg', 'body_type', { gender: 'male', height: '175', weight: '82' }, 'average'],
+    ['a list that is not the body type gets nothing', 'marital_status_id', {}, undefined],
+  ])('confirming a step: %s', (_case, stepId, answers, expected) => {
+    expect(withStepDefaults(step(stepId), answers)[stepId]).toEqual(expected);
   });
 
   it.each<[string, unknown, string, string[] | null]>([

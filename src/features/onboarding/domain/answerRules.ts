@@ -1,5 +1,6 @@
 /** How the flow's answers are kept: what a typed text may hold, what follows what, and what a first load starts from. */
 import { cutToGraphemes } from '@/core/helpers/graphemes';
+import { OnboardingFieldType } from '@/core/models/enums';
 import {
   defaultHeightFor,
   defaultWeightFor,
@@ -92,6 +93,21 @@ function withBodyTypeShown(step: OnboardingStep, answers: AnswerMap): AnswerMap 
   if (singleAnswerValue(answers.body_type) !== null) return answers;
   const shown = suggestBodyTypeOption(answers, field.options) ?? field.options[0]!.id;
   return { ...answers, body_type: shown };
+}
+
+/**
+ * The answers a step is confirmed with: a wheel never turned takes the option it shows first, and an unanswered
+ * body type the one the height and weight suggest (else its first); the same object when nothing was missing.
+ */
+export function withStepDefaults(step: OnboardingStep, answers: AnswerMap): AnswerMap {
+  const defaults: Record<string, string> = {};
+  for (const field of step.fields) {
+    if (field.options.length === 0 || singleAnswerValue(answers[field.id]) !== null) continue;
+    if (field.type === OnboardingFieldType.singleChoiceWheel) defaults[field.id] = field.options[0]!.id;
+    else if (field.type === OnboardingFieldType.singleChoiceList && field.id === 'body_type')
+      defaults[field.id] = suggestBodyTypeOption(answers, field.options) ?? field.options[0]!.id;
+  }
+  return Object.keys(defaults).length === 0 ? answers : { ...answers, ...defaults };
 }
 
 /** A multiple choice with one option more or less; null when the selection is full and takes no more. */

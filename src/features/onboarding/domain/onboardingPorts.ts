@@ -17,7 +17,10 @@ export interface PendingReferralCodes {
 /** Whether the camera may be used: granted, refused for now, or refused so that the system no longer asks. */
 export type CameraAccess = 'granted' | 'denied' | 'blocked';
 
-/** Picks one photo with the platform's picker and compresses it; null when the member cancelled. */
+/**
+ * Picks one photo with the platform's picker and compresses it; null when the member cancelled. A photo that cannot
+ * be compressed because of its kind throws `UnsupportedPhotoError`.
+ */
 export interface OnboardingPhotoPicker {
   pick(source: 'camera' | 'gallery'): Promise<string | null>;
   /** A pick the platform finished while the app was away (the system may stop the app behind the picker). */
@@ -26,6 +29,14 @@ export interface OnboardingPhotoPicker {
   cameraAccess(ask: boolean): Promise<CameraAccess>;
   /** The app's page in the system settings, where a blocked permission is given back. */
   openAppSettings(): Promise<void>;
+}
+
+/** The picked photo is of a kind the device cannot turn into an upload (a HEIC photo it cannot decode). */
+export class UnsupportedPhotoError extends Error {
+  constructor() {
+    super('unsupported photo');
+    this.name = 'UnsupportedPhotoError';
+  }
 }
 
 /** A picker refusal names the access it lacked by its code; null for any other failure. */

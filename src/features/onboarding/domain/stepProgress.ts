@@ -3,6 +3,8 @@ import { OnboardingStepKind } from '@/core/models/enums';
 import type { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import type { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { parseLooseBool } from '@/core/network/looseReaders';
+import { hasCompletedCoreProfile } from '@/core/session/hasCompletedCoreProfile';
+import type { SessionState } from '@/core/session/SessionState';
 import type { AnswerMap } from './models/answers';
 import { PROFILE_NAME_STEP_ID, type OnboardingStep } from './models/OnboardingFlow';
 import type { OnboardingStepOutcome } from './models/OnboardingProgress';
@@ -59,6 +61,23 @@ export function isSelfieStepSatisfied(
 
 function selfieStandingOf(visit: VisitRecord): SelfieStanding {
   return { isDeferred: visit.isSelfieDeferred, isMediaReupload: visit.isMediaReupload };
+}
+
+/**
+ * The account may have its remaining steps closed without the member: it is held complete, the team can review it,
+ * or this visit gave its origin and it has a photo and a selfie. A close the server then refuses is not the member's
+ * to fix.
+ */
+export function canCloseSignupNow(
+  account: Pick<SessionState, 'onboardComplete' | 'imageCount' | 'user'>,
+  visit: VisitRecord,
+): boolean {
+  if (account.onboardComplete || hasCompletedCoreProfile(account)) return true;
+  return (
+    visit.completedStepIds.has('ethnic_origin') &&
+    account.imageCount > 0 &&
+    isSelfieStepSatisfied(account.user, selfieStandingOf(visit))
+  );
 }
 
 /** The selfie step's answer lives under its first field, or under the step's usual name when it has none. */

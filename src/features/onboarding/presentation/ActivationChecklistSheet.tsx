@@ -16,6 +16,9 @@ function GoalRow({ goal, onPress, index }: { goal: ActivationAction; onPress: ((
     <Pressable
       testID={`activation-goal-${index}`}
       accessibilityRole="button"
+      accessibilityLabel={goal.done ? goal.title : `${goal.title}, ${t('activationChecklistGo')}`}
+      accessibilityState={{ disabled: onPress === null }}
+      aria-disabled={onPress === null}
       disabled={onPress === null}
       onPress={onPress ?? undefined}
       style={[styles.row, goal.done && { backgroundColor: withOpacity(theme.colors.primary, 0.08) }]}
@@ -69,7 +72,11 @@ export function ActivationChecklistSheet({
           );
         })}
       </View>
-      <Pressable testID="activation-later" accessibilityRole="button" onPress={() => close({ kind: 'later' })}>
+      <Pressable
+        testID="activation-later"
+        accessibilityRole="button"
+        accessibilityLabel={t('activationChecklistLater')}
+        onPress={() => close({ kind: 'later' })}>
         <Text style={[styles.later, { color: theme.colors.brandText }]}>{t('activationChecklistLater')}</Text>
       </Pressable>
     </View>

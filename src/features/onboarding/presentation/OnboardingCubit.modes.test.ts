@@ -99,6 +99,8 @@ describe('OnboardingCubit visit modes', () => {
     async (_case, fields, progressive, marked, finishesSignup, marksApproval) => {
       const fake = fakeOnboarding(fullFlowJson(), { firstIncompleteStepId: 'face_verification' }, {}, fields.imageCount ?? 1, fields);
       fake.referralCode = 'NP1000';
+      // The server holds a sign-up complete once its selfie is in.
+      if (finishesSignup) fake.refreshed = fake.session.copyWith({ onboardComplete: true });
       const cubit = await started(fake, onboardingRouteArgs({ progressive, stepId: progressive ? 'face_verification' : null }));
       expect(cubit.state.currentStep?.id).toBe('face_verification');
       await cubit.onSelfieUploaded();
@@ -129,11 +131,48 @@ describe('OnboardingCubit visit modes', () => {
     ]);
   });
 
+  it.each<[string, Partial<SessionStateFields>, string[], string | null]>([
+    ['held complete: the sign-up is finished', { onboardComplete: true }, [], null],
+    ['holding the selfie: the member goes on to the next open step', { user: { selfie_pic: 'https://cdn.test/s.jpg' } }, [], 'about'],
+    ['already further on: the member goes on to the next open step', { onboardStepId: 'about' }, [], 'about'],
+    ['without the selfie yet: the step is sent with the selfie taken', {}, ['face_verification'], 'about'],
+  ])('a sign-up selfie whose account is then %s', async (_case, refreshed, sent, next) => {
+    const flow = fullFlowJson() as { steps: Json[] };
+    const about = questionStep('about', [{ id: 'about', type: 'textInput', isRequired: true, selectionMode: 'none' }]);
+    const fake = fakeOnboarding({ steps: [...flow.steps, about] }, { firstIncompleteStepId: 'face_verification' }, {}, 1);
+    fake.refreshed = fake.session.copyWith(refreshed);
+    const cubit = await started(fake);
+    expect(cubit.state.currentStep?.id).toBe('face_verification');
+    await cubit.onSelfieUploaded();
+    await flush();
+    expect(fake.submitted).toEqual(sent.map((stepId) => ({ stepId, fields: { face_verification: 'completed' } })));
+    expect(cubit.state.currentStep?.id).toBe(next ?? 'face_verification');
+    expect(cubit.state.exit).toEqual(next === null ? { kind: 'pendingApproval' } : null);
+    expect(fake.events.includes('user_signed_up')).toBe(next === null);
+  });
+
+  it('a sign-up selfie whose step is refused, the account holding the selfie by then, goes on without the refusal', async () => {
+    const flow = fullFlowJson() as { steps: Json[] };
+    const about = questionStep('about', [{ id: 'about', type: 'textInput', isRequired: true, selectionMode: 'none' }]);
+    const fake = fakeOnboarding({ steps: [...flow.steps, about] }, { firstIncompleteStepId: 'face_verification' }, {}, 1);
+    const cubit = await started(fake);
+    fake.outcome = () => {
+      fake.refreshed = fake.session.copyWith({ user: { selfie_check_passed: 1 } });
+      return ApiResponseModel.failure(new ApiErrorModel({ message: 'Please take the verification selfie.', status: 422 }));
+    };
+    await cubit.onSelfieUploaded();
+    await flush();
+    expect(fake.submitted.map((entry) => entry.stepId)).toEqual(['face_verification']);
+    expect(cubit.state.submitStatus.isFailure).toBe(false);
+    expect(cubit.state.currentStep?.id).toBe('about');
+  });
+
   it('a step reply saying complete after the selfie finished the sign-up does not finish it again', async () => {
     const fake = fakeOnboarding(fullFlowJson(), { firstIncompleteStepId: 'face_verification' }, {}, 1);
     fake.referralCode = 'NP1000';
     // A refusal the server may not repeat keeps the code, so a second finish would send it again.
     fake.attachReply = ApiResponseModel.failure(new ApiErrorModel({ message: 'down', status: 503 }));
+    fake.refreshed = fake.session.copyWith({ onboardComplete: true });
     const cubit = await started(fake);
     await cubit.onSelfieUploaded();
     await flush();
@@ -418,6 +457,7 @@ describe('OnboardingCubit putting the selfie off', () => {
 
   it('a step whose selfie the server holds goes on as a fresh upload does, sending no step', async () => {
     const { fake, cubit } = await atSelfie({});
+    fake.refreshed = fake.session.copyWith({ user: { selfie_pic: 'https://cdn.test/s.jpg' } });
     cubit.parts.answers.setAnswer('face_verification', 'completed');
     await cubit.continueCompletedVerification();
     expect(fake.submitted).toEqual([]);

@@ -218,6 +218,15 @@ describe('OnboardingCubit', () => {
     },
   );
 
+  it('a height wheel never turned is sent with the height it shows first', async () => {
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'height' });
+    const cubit = await started(fake);
+    expect(cubit.state.answers.height).toBeUndefined();
+    const shownFirst = cubit.state.currentStep!.fields[0]!.options[0]!.id;
+    await cubit.onPrimaryAction();
+    expect(fake.submitted).toEqual([{ stepId: 'height', fields: { height: shownFirst } }]);
+  });
+
   it.each<[string, ApiErrorModel, string]>([
     [
       'a field error naming the expected step',
@@ -247,6 +256,59 @@ describe('OnboardingCubit', () => {
       expect(cubit.state.submitStatus.isFailure).toBe(true);
     },
   );
+
+  it.each<[string, Record<string, unknown>, string | null, string, string[]]>([
+    ['the names were never given', {}, null, 'profile_name', []],
+    ['the names are on the account, the birth date is not', { first_name: 'Noor', last_name: 'Haddad' }, null, 'birth_date', []],
+    [
+      'the names and an adult birth date are on the account',
+      { first_name: 'Noor', last_name: 'Haddad', date_of_birth: '1990-03-07' },
+      null,
+      'photo_upload',
+      ['sect_id'],
+    ],
+    ['the server resumed the visit at this step', {}, 'sect_id', 'photo_upload', ['sect_id']],
+  ])('a sign-up started further on, when %s, goes back before sending', async (_case, user, resumed, shown, sent) => {
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: resumed }, user, 0, { onboardStepId: 'sect_id' });
+    const cubit = await started(fake);
+    expect(cubit.state.currentStep?.id).toBe('sect_id');
+    cubit.parts.answers.setAnswer('sect_id', '1');
+    await cubit.onPrimaryAction();
+    await flush();
+    expect(fake.submitted.map((entry) => entry.stepId)).toEqual(sent);
+    // Once sent, the flow goes on at the next step it still lacks.
+    expect(cubit.state.currentStep?.id).toBe(shown);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['an adult birth date of its own: the step is settled without sending it', '1990-03-07', []],
+    ['no real birth date: the step is sent', '0000-00-00', ['birth_date']],
+  ])('an account with %s', async (_case, dateOfBirth, sent) => {
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'birth_date' }, { date_of_birth: dateOfBirth });
+    const cubit = await started(fake);
+    expect(cubit.state.currentStep?.id).toBe('birth_date');
+    cubit.parts.answers.setAnswer('birth_date', { year: '1990', month: 'm4', day: '30' });
+    await cubit.onPrimaryAction();
+    await flush();
+    expect(fake.submitted.map((entry) => entry.stepId)).toEqual(sent);
+    expect(cubit.state.currentStep?.id).toBe('sect_id');
+  });
+
+  it.each<[string, number, string, string[]]>([
+    ['with no photo at all goes back to the photos', 0, 'photo_upload', []],
+    ['with a photo on the profile sends the step', 1, 'sect_id', ['sect_id']],
+  ])('a sign-up started after its photo step, %s', async (_case, imageCount, shown, sent) => {
+    const steps = (signupFlowJson() as { steps: { id: string }[] }).steps;
+    const flow = { steps: ['photo_upload', 'sect_id'].map((id) => steps.find((step) => step.id === id)) };
+    const fake = fakeOnboarding(flow, {}, {}, imageCount, { onboardStepId: 'sect_id' });
+    const cubit = await started(fake);
+    expect(cubit.state.currentStep?.id).toBe('sect_id');
+    cubit.parts.answers.setAnswer('sect_id', '1');
+    await cubit.onPrimaryAction();
+    await flush();
+    expect(fake.submitted.map((entry) => entry.stepId)).toEqual(sent);
+    expect(cubit.state.currentStep?.id).toBe(shown);
+  });
 
   it('goes back one step and keeps the answer given there', async () => {
     const cubit = await started(fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'gender' }));
@@ -395,6 +457,30 @@ describe('OnboardingCubit step sends as the root shows them', () => {
     expect(cubit.state.currentStep?.id).toBe(expected);
     expect(cubit.state.onboardStep).toBe(4);
     expect(cubit.state.submitStatus.isEmpty).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    [
+      'an account the team can already review: the member goes on at the first open step',
+      { gender: 'female', first_name: 'Noor', ethnic_origin_id: 7, selfie_check_passed: 1, sect_id: '1' },
+      false,
+    ],
+    ['an account still lacking its selfie: the refusal is shown', { gender: 'female', first_name: 'Noor', ethnic_origin_id: 7, sect_id: '1' }, true],
+  ])('the server refusing to close the rest of %s', async (_case, user, isShown) => {
+    const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'photo_upload' }, user, 1);
+    const cubit = OnboardingCubit.create(onboardingRouteArgs(), {
+      ...fake.deps,
+      skipAll: { call: () => Promise.resolve(failedReply(503)) } as never,
+    });
+    await flush();
+    expect(cubit.state.currentStep?.id).toBe('photo_upload');
+    await cubit.parts.photoStep.pickPhoto(1, 'gallery');
+    await cubit.onPrimaryAction();
+    await flush();
+    expect(cubit.state.submitStatus.isFailure).toBe(isShown);
+    // Going on means the first step the account still lacks: its last name.
+    expect(cubit.state.currentStep?.id).toBe(isShown ? 'photo_upload' : 'profile_name');
+    expect(cubit.state.exit).toBeNull();
   });
 
   it('stays busy while the remaining steps close, so a second tap sends nothing again', async () => {

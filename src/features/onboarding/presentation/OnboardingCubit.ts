@@ -10,7 +10,12 @@ import type {
   OnboardingPhotoPicker,
   OnboardingSession,
 } from '@/features/onboarding/domain/onboardingPorts';
-import { nextRequiredIndex, verificationAnswerKey } from '@/features/onboarding/domain/stepProgress';
+import {
+  isSelfieStepSatisfied,
+  nextRequiredIndex,
+  verificationAnswerKey,
+} from '@/features/onboarding/domain/stepProgress';
+import type { SessionState } from '@/core/session/SessionState';
 import type {
   GetOnboardingProgressUseCase,
   LoadOnboardingFlowUseCase,
@@ -30,6 +35,7 @@ import { OnboardingStepSaver } from './OnboardingStepSaver';
 import { canDeferSelfieIn, reduceOnboardingState, type OnboardingChanges } from './onboardingStateRules';
 import type { PendingReferralAttacher } from './PendingReferralAttacher';
 import { visitRecordOf, type OnboardingVisit } from './OnboardingVisit';
+import { earlierOpenStepIn } from './visitProgress';
 
 export interface OnboardingCubitDeps {
   readonly loadFlow: LoadOnboardingFlowUseCase;
@@ -181,6 +187,11 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   async onPrimaryAction(): Promise<void> {
     const step = this.state.currentStep;
     if (!step || this.state.isCurrentStepBusy) return;
+    const back = earlierOpenStepIn(this.state, this.deps.session.current(), this.state.currentStepIndex);
+    if (back !== null) {
+      this.updateState(back);
+      return;
+    }
     switch (step.kind) {
       case OnboardingStepKind.intro:
         return this.stepSaver.submit(step, {});
@@ -222,14 +233,56 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
    * selfie that ends a first sign-up finishes it as a completing step's reply does.
    */
   async onSelfieUploaded(): Promise<void> {
-    if (this.state.currentStep?.kind !== OnboardingStepKind.verification) return;
+    const step = this.state.currentStep;
+    if (step?.kind !== OnboardingStepKind.verification) return;
     this.deps.events.track('selfie_captured', { mode: this.state.modeName });
     if (this.state.modeName === 'signup') {
-      await this.finish.completeSignup();
+      await this.continueSignupAfterSelfie(step);
       return;
     }
     if (this.state.mediaReuploadMode) await this.settleMediaSelfie();
     this.updateState({ submitStatus: Result.success<void>(undefined), exit: { kind: 'pendingApproval' } });
+  }
+
+  /**
+   * A sign-up goes on from its selfie as the refreshed account stands: held complete, it is finished; holding the
+   * selfie (or already further on), the member goes to the next open step; otherwise the step itself is sent with
+   * the selfie taken, and a refusal of an account that holds the selfie by then is not the member's to fix.
+   */
+  private async continueSignupAfterSelfie(step: OnboardingStep): Promise<void> {
+    await this.deps.session.refresh();
+    if (this.isClosed) return;
+    if (this.deps.session.current()?.onboardComplete === true) return this.finish.completeSignup();
+    const key = verificationAnswerKey(step);
+    this.updateState({ answers: { ...this.state.answers, [key]: 'completed' } });
+    if (this.isSelfieHeldBy(step, this.deps.session.current())) {
+      await this.continueAfterHeldSelfie(step);
+      return;
+    }
+    await this.stepSaver.submit(step, { [key]: 'completed' });
+    if (this.isClosed || !this.state.submitStatus.isFailure) return;
+    await this.deps.session.refresh();
+    if (this.isClosed) return;
+    const session = this.deps.session.current();
+    if (session?.onboardComplete === true) return this.finish.completeSignup();
+    if (session !== null && this.isSelfieHeldBy(step, session)) {
+      this.updateState({ submitStatus: Result.empty<void>() });
+      await this.continueAfterHeldSelfie(step);
+    }
+  }
+
+  /** The selfie step is settled by the account: it counts as done in this visit, and the flow goes on from it. */
+  private async continueAfterHeldSelfie(step: OnboardingStep): Promise<void> {
+    this.changeVisit({ completedStepIds: new Set([...this.state.visit.completedStepIds, step.id]) });
+    await this.stepSaver.continueAfter(step);
+  }
+
+  /** The account holds the selfie just taken, or the server already counts it further on than the selfie step. */
+  private isSelfieHeldBy(step: OnboardingStep, session: SessionState | null): boolean {
+    if (session === null) return false;
+    const stepId = session.onboardStepId?.trim() ?? '';
+    const isMovedOn = stepId !== '' && stepId !== step.id && stepId !== 'face_verification';
+    return isMovedOn || isSelfieStepSatisfied(session.user, { isDeferred: false, isMediaReupload: false });
   }
 
   /**

@@ -9,10 +9,11 @@ import type {
   OnboardingSession,
 } from '@/features/onboarding/domain/onboardingPorts';
 import { signupMethodOf } from '@/features/onboarding/domain/signupEvents';
-import { skipRestVerdict } from '@/features/onboarding/domain/stepProgress';
+import { canCloseSignupNow, skipRestVerdict } from '@/features/onboarding/domain/stepProgress';
 import type { SkipRemainingOnboardingUseCase } from '@/features/onboarding/domain/usecases/onboardingUseCases';
 import type { OnboardingStateHost } from './OnboardingStateHost';
 import type { PendingReferralAttacher } from './PendingReferralAttacher';
+import { visitRecordOf } from './OnboardingVisit';
 import { serverStepIndexIn } from './visitProgress';
 import type { OnboardingChanges } from './onboardingStateRules';
 import { profileCompletionPercentOf } from '@/core/session/OnboardingStatus';
@@ -78,11 +79,16 @@ export class OnboardingFinish {
 
   /**
    * No open step is left: an account the server already holds complete needs nothing closed; otherwise the server
-   * closes the rest.
+   * closes the rest, and its refusal of an account that may be closed now only sends the member to its step.
    */
   private async finishSignup(onRefusal: 'show' | 'resume'): Promise<void> {
     const session = this.session.current();
-    if (session?.onboardComplete !== true) return this.finishWithSkipAll(onRefusal);
+    if (session?.onboardComplete !== true) {
+      const state = this.host.state();
+      const isClosable =
+        session !== null && canCloseSignupNow(session, visitRecordOf(state.visit, session.user, state.mediaReuploadMode));
+      return this.finishWithSkipAll(isClosable ? 'resume' : onRefusal);
+    }
     await this.marks.markApprovalPending();
     if (this.host.isClosed()) return;
     this.host.update({

@@ -150,7 +150,12 @@ export class OnboardingFlowLoader {
         isSelfieReuploadSent: () => this.marks.selfieReuploadSubmitted(),
         signInNames: this.marks.signInNames(),
       }),
-      visit: { ...this.host.state().visit, sectPermissions: sectPermissionsOf(flow.steps), recorded },
+      visit: {
+        ...this.host.state().visit,
+        sectPermissions: sectPermissionsOf(flow.steps),
+        recorded,
+        ...(isReload ? {} : { serverResumeStepId: progress ? firstNonBlankString(resumeStepIdOf(progress)) : null }),
+      },
     });
     if (isReload) return;
     const state = this.host.state();

@@ -3,7 +3,7 @@ import { onboardingRouteArgs } from '@/core/navigation/onboardingRouteArgs';
 import { fakeOnboarding } from '@test/kits/onboarding/fakeOnboardingDeps';
 import { signupFlowJson } from '@test/kits/onboarding/flowJson';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
-import type { CameraAccess } from '@/features/onboarding/domain/onboardingPorts';
+import { UnsupportedPhotoError, type CameraAccess } from '@/features/onboarding/domain/onboardingPorts';
 import { OnboardingCubit } from './OnboardingCubit';
 
 const flush = async () => {
@@ -12,13 +12,14 @@ const flush = async () => {
 const fails = new Error('camera unavailable');
 
 describe('OnboardingPhotoStep picking a photo', () => {
-  it.each<[string, string | null | Error, string | null | Error, string[], boolean]>([
-    ['a picked photo', ' blob:a ', 'blob:lost', ['blob:a'], false],
-    ['a photo the platform finished while the app was away', '', 'blob:lost', ['blob:lost'], false],
-    ['a cancelled pick', null, null, [], false],
-    ['a picker that fails', fails, 'blob:lost', [], true],
-    ['a lost pick that cannot be read', null, fails, [], true],
-  ])('%s', async (_case, pick, lostPick, placed, isFailureShown) => {
+  it.each<[string, string | null | Error, string | null | Error, string[], TextTranslationKey | null]>([
+    ['a picked photo', ' blob:a ', 'blob:lost', ['blob:a'], null],
+    ['a photo the platform finished while the app was away', '', 'blob:lost', ['blob:lost'], null],
+    ['a cancelled pick', null, null, [], null],
+    ['a picker that fails', fails, 'blob:lost', [], 'onboardingPhotoPickFailed'],
+    ['a lost pick that cannot be read', null, fails, [], 'onboardingPhotoPickFailed'],
+    ['a HEIC photo the device cannot read', new UnsupportedPhotoError(), 'blob:lost', [], 'errHeicNotSupported'],
+  ])('%s', async (_case, pick, lostPick, placed, noticeKey) => {
     const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'photo_upload' });
     const cubit = OnboardingCubit.create(onboardingRouteArgs(), fake.deps);
     await flush();
@@ -28,9 +29,7 @@ describe('OnboardingPhotoStep picking a photo', () => {
     const noticed = fake.notices.length;
     await cubit.parts.photoStep.pickPhoto(0, 'gallery');
     expect([...cubit.state.photosBySlot.values()].map((photo) => photo.path)).toEqual(placed);
-    expect(fake.notices.slice(noticed)).toEqual(
-      isFailureShown ? [translate('onboardingPhotoPickFailed')] : [],
-    );
+    expect(fake.notices.slice(noticed)).toEqual(noticeKey === null ? [] : [translate(noticeKey)]);
   });
 
   const denied = (code: string) => Object.assign(new Error('refused'), { code });

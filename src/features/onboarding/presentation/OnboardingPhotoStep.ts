@@ -7,6 +7,7 @@ import type { SessionState } from '@/core/session/SessionState';
 import type { OnboardingStep } from '@/features/onboarding/domain/models/OnboardingFlow';
 import {
   deniedPhotoAccessOf,
+  UnsupportedPhotoError,
   type OnboardingMarks,
   type OnboardingPhotoPicker,
   type OnboardingSession,
@@ -38,6 +39,7 @@ type PhotoPick =
   | { readonly kind: 'picked'; readonly path: string }
   | { readonly kind: 'none' }
   | { readonly kind: 'denied'; readonly access: 'camera' | 'gallery' }
+  | { readonly kind: 'unsupported' }
   | { readonly kind: 'failed' };
 
 /**
@@ -70,6 +72,7 @@ export class OnboardingPhotoStep {
       path = await this.picker.pick(source);
       if (path === null || path.trim() === '') path = await this.picker.recoverLostPick();
     } catch (error) {
+      if (error instanceof UnsupportedPhotoError) return { kind: 'unsupported' };
       const access = deniedPhotoAccessOf(error);
       return access === null ? { kind: 'failed' } : { kind: 'denied', access };
     }
@@ -101,8 +104,8 @@ export class OnboardingPhotoStep {
       }
     }
     const pick = await this.pick(source);
-    if (pick.kind === 'failed') {
-      this.notify(translate('onboardingPhotoPickFailed'), true);
+    if (pick.kind === 'failed' || pick.kind === 'unsupported') {
+      this.notify(translate(pick.kind === 'failed' ? 'onboardingPhotoPickFailed' : 'errHeicNotSupported'), true);
       return;
     }
     if (pick.kind === 'denied') {

@@ -7,7 +7,9 @@ import type { NonFatalErrorRecorder } from '@/core/network/session/errorReports'
 import { Result } from '@/core/network/Result';
 import type { SessionState } from '@/core/session/SessionState';
 import { accountAfterStep, accountWithBirthDate } from '@/features/onboarding/domain/accountRules';
+import { withStepDefaults } from '@/features/onboarding/domain/answerRules';
 import { singleAnswerValue } from '@/features/onboarding/domain/models/answers';
+import { isBirthDateOnAccount } from '@/features/onboarding/domain/profilePrefill';
 import {
   PROFILE_NAME_STEP_ID,
   type OnboardingStep,
@@ -31,7 +33,7 @@ import type { OnboardingFinish } from './OnboardingFinish';
 import type { OnboardingStateHost } from './OnboardingStateHost';
 import type { OnboardingChanges } from './onboardingStateRules';
 import { visitAfterStep } from './OnboardingVisit';
-import { firstIncompleteIn, nextProgressiveStepIdIn } from './visitProgress';
+import { earlierOpenStepIn, firstIncompleteIn, nextProgressiveStepIdIn } from './visitProgress';
 import { profileCompletionPercentOf } from '@/core/session/OnboardingStatus';
 
 const empty = () => Result.empty<void>();
@@ -75,12 +77,19 @@ export class OnboardingStepSaver {
 
   /** A question's button: a sect the service does not accept opens its screen; missing answers are pointed out. */
   async submitQuestion(step: OnboardingStep): Promise<void> {
-    const answers = this.host.state().answers;
-    const sect = singleAnswerValue(answers.sect_id) ?? '';
-    if (sect !== '' && !this.answers.isSectAllowed(sect, answers)) {
+    const held = this.host.state().answers;
+    const sect = singleAnswerValue(held.sect_id) ?? '';
+    if (sect !== '' && !this.answers.isSectAllowed(sect, held)) {
       this.answers.openSectIneligible(sect);
       return;
     }
+    if (step.id === 'birth_date' && isBirthDateOnAccount(this.session.current()?.user ?? null)) {
+      await this.settleFromAccount(step);
+      return;
+    }
+    const withDefaults = withStepDefaults(step, held);
+    if (withDefaults !== held) this.host.update({ answers: withDefaults });
+    const answers = this.host.state().answers;
     if (!step.canSkip && !validateStep(step, answers)) {
       this.host.update({
         touchedFieldIds: new Set([...this.host.state().touchedFieldIds, ...requiredFieldIds(step.fields)]),
@@ -89,6 +98,14 @@ export class OnboardingStepSaver {
       return;
     }
     await this.submit(step, buildSubmitFields(step, answers));
+  }
+
+  /** The account's own adult birth date stands: the step is settled without sending it, and the flow goes on. */
+  private async settleFromAccount(step: OnboardingStep): Promise<void> {
+    const state = this.host.state();
+    if (state.visit.isSubmitting) return;
+    this.host.emit(state.copyWith({ visit: visitAfterStep(state.visit, step.id) }));
+    await this.continueAfter(step);
   }
 
   async submit(step: OnboardingStep, fields: Record<string, unknown>, isDeferred = false): Promise<void> {
@@ -206,6 +223,11 @@ export class OnboardingStepSaver {
   /** On to the next open step after the accepted one, in one state change; with none left the sign-up is closed. */
   async continueAfter(step: OnboardingStep, reported: OnboardingChanges = {}): Promise<void> {
     const state = this.host.state();
+    const back = earlierOpenStepIn(state, this.session.current(), state.currentStepIndex + 1, step.id !== 'birth_date');
+    if (back !== null) {
+      this.host.update({ ...reported, ...back });
+      return;
+    }
     const position = state.visibleSteps.findIndex((candidate) => candidate.id === step.id);
     const next = this.firstIncompleteFrom((position < 0 ? state.currentStepIndex : position) + 1);
     if (next !== null) {

@@ -16,6 +16,8 @@ export interface OnboardingVisit {
   readonly isSelfieDeferred: boolean;
   /** The sign-up's finish runs once, whether the selfie or a step's reply ends it. */
   readonly isSignupFinished: boolean;
+  /** The step the server's status resumed the visit at: the steps before it are the server's, not open here. */
+  readonly serverResumeStepId: string | null;
 }
 
 export const NEW_VISIT: OnboardingVisit = {
@@ -26,6 +28,7 @@ export const NEW_VISIT: OnboardingVisit = {
   isProfileNameAutoSubmitted: false,
   isSelfieDeferred: false,
   isSignupFinished: false,
+  serverResumeStepId: null,
 };
 
 /** The visit as the step rules read it, with the held account's profile. */

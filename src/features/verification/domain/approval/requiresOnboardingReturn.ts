@@ -1,5 +1,5 @@
 import type { SessionState } from '@/core/session/SessionState';
-import { hasCompletedCoreProfile } from './hasCompletedCoreProfile';
+import { hasCompletedCoreProfile } from '@/core/session/hasCompletedCoreProfile';
 
 const MEDIA_STEPS = new Set(['photo_upload', 'face_verification']);
 

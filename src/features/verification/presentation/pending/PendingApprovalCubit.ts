@@ -8,7 +8,7 @@ import type { SessionNotifier } from '@/core/session/SessionNotifier';
 import type { SessionState } from '@/core/session/SessionState';
 import { Cubit } from '@/core/state/Cubit';
 import type { MarkApproveScreenPassedUseCase } from '@/features/verification/domain/upload/verificationUseCases';
-import { hasCompletedCoreProfile } from '@/features/verification/domain/approval/hasCompletedCoreProfile';
+import { hasCompletedCoreProfile } from '@/core/session/hasCompletedCoreProfile';
 import { requiresOnboardingReturn } from '@/features/verification/domain/approval/requiresOnboardingReturn';
 import { PendingApprovalState } from './PendingApprovalState';
 import { reportUnhandled } from '@/core/errors/reportUnhandled';

@@ -7,7 +7,7 @@ const filled = (value: unknown) => value !== undefined && value !== null && Stri
  * The account holds everything the team needs to review it: gender, name, origin, a photo, a passed selfie and the
  * sect; whatever the questionnaire still shows as open.
  */
-export function hasCompletedCoreProfile(session: SessionState): boolean {
+export function hasCompletedCoreProfile(session: Pick<SessionState, 'user' | 'imageCount'>): boolean {
   const user = session.user;
   const responses = typeof user.onboarding_responses === 'object' && user.onboarding_responses !== null ? (user.onboarding_responses as Record<string, unknown>) : {};
   const selfiePassed = parseLooseBool(user.selfie_check_passed) === true || (typeof user.selfie_pic === 'string' && user.selfie_pic.trim() !== '');
