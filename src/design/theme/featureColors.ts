@@ -260,6 +260,8 @@ export const featureColors = {
   articles: {
     /** Where an article has no picture: a rose (a dark grey in the dark theme) fading into the card. */
     placeholderStart: { light: '#FCE8EF', dark: '#2A2A2A' },
+    /** The card's read button: a light rose (a dark grey in the dark theme) under the primary label. */
+    readButton: { light: '#FCE8EF', dark: '#2A2A2A' },
   },
   lessonPlayer: {
     /** The video site player's own progress colours, over the video. */
