@@ -263,6 +263,17 @@ export const featureColors = {
     /** The card's read button: a light rose (a dark grey in the dark theme) under the primary label. */
     readButton: { light: '#FCE8EF', dark: '#2A2A2A' },
   },
+  lesson: {
+    /** Behind the tab content, the key takeaways and the reply bubbles: the brand's soft rose. */
+    softRose: { light: '#FCE8EF', dark: '#2A2A2A' },
+    /** The mark-complete button: green, left to right, until the lesson is done, then a flat grey. */
+    completeFrom: '#00C950',
+    completeTo: '#009966',
+    onComplete: '#FFFFFF',
+    completedFill: { light: '#F3EEEF', dark: '#2A2A2A' },
+    /** A tab that is not the chosen one. */
+    idleTab: '#4A5565',
+  },
   lessonPlayer: {
     /** The video site player's own progress colours, over the video. */
     played: '#FF0000',

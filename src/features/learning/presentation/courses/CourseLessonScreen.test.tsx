@@ -121,6 +121,31 @@ describe('the lesson page', () => {
   });
 });
 
+describe('the lesson controls', () => {
+  it('a completed lesson turns its button to a disabled "Completed" on the tab it was marked on', async () => {
+    lessonScreen();
+    fireEvent.press(await screen.findByTestId('lesson-complete'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('lesson-complete')).toHaveTextContent('Completed');
+    expect(screen.getByTestId('lesson-complete')).toBeDisabled();
+    expect(screen.getByTestId('lesson-tab-overview')).toBeSelected();
+  });
+
+  it('answering names the author and asks for a reply; leaving it keeps the typed text', async () => {
+    lessonScreen({ comments: [page([1], 1, 1)] });
+    fireEvent.press(await screen.findByTestId('lesson-tab-comments'));
+    fireEvent.press(await screen.findByTestId('lesson-comment-reply-1'));
+    expect(screen.getByTestId('lesson-reply-banner')).toHaveTextContent(/Maryam/);
+    const input = screen.getByTestId('lesson-comment-input');
+    expect(input).toHaveProp('placeholder', 'Write a reply…');
+    fireEvent.changeText(input, 'Thank you');
+    fireEvent.press(screen.getByTestId('lesson-reply-cancel'));
+    expect(screen.queryByTestId('lesson-reply-banner')).toBeNull();
+    expect(screen.getByTestId('lesson-comment-input')).toHaveProp('placeholder', 'Write a comment');
+    expect(screen.getByTestId('lesson-comment-input')).toHaveProp('value', 'Thank you');
+  });
+});
+
 describe('the lesson comments', () => {
   it.each([
     ['none yet', [page([], 1, 1)], 'lesson-comments-empty'],
