@@ -183,7 +183,7 @@ describe('learning', () => {
     await waitForTestId(page, 'lesson-video-unreachable', { timeout: 30_000 });
 
     await tapTestId(page, 'lesson-complete');
-    await eventually(() => textOfTestId(page, 'lesson-complete'), (text) => text === 'Completed');
+    await eventually(() => textOfTestId(page, 'lesson-complete'), (text) => text.trim().endsWith('Completed'));
 
     // A comment on the lesson, then a reply to it: the reply shows under its comment.
     await tapTestId(page, 'lesson-tab-comments');

@@ -263,6 +263,13 @@ export const featureColors = {
     /** The card's read button: a light rose (a dark grey in the dark theme) under the primary label. */
     readButton: { light: '#FCE8EF', dark: '#2A2A2A' },
   },
+  appTour: {
+    /** The tour's dark layer (a near-black at 74 %) and the white ring on the spotlight's edge. */
+    scrim: 'rgba(26, 26, 26, 0.74)',
+    ring: 'rgba(255, 255, 255, 0.9)',
+    /** The tour's own layer darkens the screen: the route under it adds none. */
+    barrier: 'transparent',
+  },
   lesson: {
     /** Behind the tab content, the key takeaways and the reply bubbles: the brand's soft rose. */
     softRose: { light: '#FCE8EF', dark: '#2A2A2A' },
