@@ -3,13 +3,13 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { popOrElse } from '@/core/navigation/navigationHelpers';
-import { navigateToNamed } from '@/core/navigation/navigationHelpers';
+import { navigateToNamed, replaceNamedSafely } from '@/core/navigation/navigationHelpers';
 import { useMountedScope } from '@/core/navigation/useMountedScope';
 import { useCubitState } from '@/core/state/useCubitState';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { splitKeyNotes, type LessonComment } from '@/features/learning/domain/courses/courseModels';
+import { LessonRouteArgs, splitKeyNotes, type LessonComment } from '@/features/learning/domain/courses/courseModels';
 import type { ContentAdSlotView } from '../common/ContentAdSlotView';
 import { EmptyStateView } from '@/design/components/EmptyStateView';
 import { PageHeader } from '@/design/components/PageHeader';
@@ -70,6 +70,13 @@ export function CourseLessonScreen({
     if (completed.kind === 'success') showAppToast(t('lessonsDetailMarkedComplete'), AppToastType.success);
     else if (completed.kind === 'failure') showAppToast(requestFailureMessage(completed), AppToastType.error);
   }, [state.completeStatus, t]);
+  // The neighbour replaces this page: its link is the lesson's own, and back still leads to what was under the first
+  // lesson. The lessons travel along, with the marks made here, so it opens without asking the server again.
+  const openNeighbour = (index: number) =>
+    replaceNamedSafely(scope, 'courses_lesson_detail', {
+      params: { courseId: state.courseId, lessonIndex: String(index) },
+      extra: new LessonRouteArgs(state.courseId, index, state.videos),
+    });
   const back = () =>
     popOrElse(scope, () =>
       navigateToNamed(scope, 'courses_detail', undefined, { params: { courseId: state.courseId } }),
@@ -178,7 +185,7 @@ export function CourseLessonScreen({
             icon="chevron-left"
             isEnabled={hasPrevious}
             isPrimary={false}
-            onPress={() => void cubit.goTo(state.lessonIndex - 1)}
+            onPress={() => openNeighbour(state.lessonIndex - 1)}
             testID="lesson-previous"
           />
           <NavigationButton
@@ -186,7 +193,7 @@ export function CourseLessonScreen({
             icon="chevron-right"
             isEnabled={hasNext}
             isPrimary
-            onPress={() => void cubit.goTo(state.lessonIndex + 1)}
+            onPress={() => openNeighbour(state.lessonIndex + 1)}
             testID="lesson-next"
           />
         </View>
