@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { popOrElse } from '@/core/navigation/navigationHelpers';
@@ -208,6 +209,8 @@ const TABS: readonly { tab: Tab; label: TextTranslationKey; icon: keyof typeof M
   { tab: 'comments', label: 'learningLessonComments', icon: 'chat-bubble-outline' },
 ];
 
+const UNDERLINE_MOVE = { transitionProperty: 'height', transitionDuration: 160 } as const;
+
 /** The three tabs of equal width; the chosen one in the primary colour over a thicker line. */
 function LessonTabBar({ tab, onSelect }: { tab: Tab; onSelect: (tab: Tab) => void }) {
   const theme = useAppTheme();
@@ -230,11 +233,8 @@ function LessonTabBar({ tab, onSelect }: { tab: Tab; onSelect: (tab: Tab) => voi
               <MaterialIcons name={item.icon} size={16} color={colour} />
               <Text style={{ color: colour }}>{t(item.label)}</Text>
             </View>
-            <View
-              style={[
-                styles.underline,
-                { height: isChosen ? 2 : 1, backgroundColor: colour },
-              ]}
+            <Animated.View
+              style={[styles.underline, { height: isChosen ? 2 : 1, backgroundColor: colour }, UNDERLINE_MOVE]}
             />
           </Pressable>
         );

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Animated, { cubicBezier as cssCubicBezier } from 'react-native-reanimated';
 import Svg, { Polygon } from 'react-native-svg';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
@@ -30,6 +31,11 @@ export interface KeptTourStep {
 }
 
 const MOVE_MS = 420;
+const PROGRESS_MOVE = {
+  transitionProperty: 'width',
+  transitionDuration: 320,
+  transitionTimingFunction: cssCubicBezier(0.215, 0.61, 0.355, 1),
+} as const;
 const PULSE_MS = 1_600;
 
 // The welcome card shows the brand symbol instead; the app's icon font has no leaf, so a growing figure stands for it.
@@ -246,10 +252,11 @@ export function AppTourOverlay({
               accessibilityRole="progressbar"
               testID="app-tour-progress"
             >
-              <View
+              <Animated.View
                 style={[
                   styles.fill,
                   { width: `${count === 0 ? 0 : (position / count) * 100}%`, backgroundColor: theme.colors.primary },
+                  PROGRESS_MOVE,
                 ]}
               />
             </View>
