@@ -11,9 +11,9 @@ import { ArticleDetailScreen } from './ArticleDetailScreen';
 
 afterEach(() => clearSlot(appRouter));
 
-function show(stack: string[], reply: ApiResponseModel<ArticleDetail>) {
+function show(stack: string[], reply: ApiResponseModel<ArticleDetail>, others: Record<string, unknown> = {}) {
   const watch = watchSystemBack(stack);
-  const useCases = { getDetail: { call: async () => reply } } as unknown as ArticleDetailUseCases;
+  const useCases = { getDetail: { call: async () => reply }, ...others } as unknown as ArticleDetailUseCases;
   render(
     <ArticleDetailScreen
       createCubit={() => new ArticleDetailCubit(useCases, '7')}
@@ -78,20 +78,12 @@ describe('ArticleDetailScreen discussion', () => {
   const down = () => ApiResponseModel.failure(new ApiErrorModel({ message: 'Service unavailable' }));
 
   async function openDiscussion() {
-    const useCases = {
-      getDetail: { call: async () => ApiResponseModel.success(article) },
-      toggleLike: { call: async () => down() },
-      toggleCommentLike: { call: async () => down() },
-      postComment: { call: async () => down() },
-    } as unknown as ArticleDetailUseCases;
-    const watch = watchSystemBack(['/articles/7']);
-    render(
-      <ArticleDetailScreen
-        createCubit={() => new ArticleDetailCubit(useCases, '7')}
-        baseUrl="https://api.example/"
-        sharing={{ webBase: 'https://example.org', share: async () => undefined }}
-      />,
-    );
+    const failing = { call: async () => down() };
+    const watch = show(['/articles/7'], ApiResponseModel.success(article), {
+      toggleLike: failing,
+      toggleCommentLike: failing,
+      postComment: failing,
+    });
     fireEvent.press(await screen.findByTestId('article-comments-toggle'));
     await screen.findByTestId('article-thread-3');
     return watch;

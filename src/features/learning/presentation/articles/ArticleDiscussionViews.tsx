@@ -5,19 +5,18 @@ import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { useTranslation } from '@/core/i18n/useTranslation';
 import { StrokeSpinner } from '@/design/components/StrokeSpinner';
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { PhotoImage } from '@/design/images/PhotoImage';
 import { withOpacity } from '@/design/theme/color';
 import { featureColors } from '@/design/theme/featureColors';
 import { shadowStyle, subtleCardShadow } from '@/design/theme/shadows';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { toggleButtonAccessibility } from '@/design/touch/toggleButtonAccessibility';
 import type { ArticleComment, ArticleSummary } from '@/features/learning/domain/articles/articleModels';
+import { CommentAvatar } from '../common/CommentAvatar';
 import { formatCommentDate } from '../common/formatCommentDate';
 import type { ArticleDetailCubit } from './ArticleDetailCubit';
 import type { ArticleDetailState } from './ArticleDetailState';
 import { ArticlePicture } from './ArticlePicture';
 
-const AVATAR = 36;
 // Replies and the reply composer stand in from the start edge by the avatar and its gap.
 const REPLY_INDENT = 44;
 
@@ -26,26 +25,6 @@ function useRose() {
   return featureColors.articles.placeholderStart[theme.brightness];
 }
 
-/** The author's picture, or a person on a grey disc when there is none or it does not load. */
-function CommentAvatar({ url }: { url: string }) {
-  const theme = useAppTheme();
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const isShown = url !== '' && failedUrl !== url;
-  return (
-    <View style={[styles.avatar, { backgroundColor: theme.colors.tileFill }]} testID="article-comment-avatar">
-      {isShown ? (
-        <PhotoImage
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          onError={() => setFailedUrl(url)}
-        />
-      ) : (
-        <MaterialIcons name="person" size={22} color={theme.colors.mutedText} testID="article-comment-avatar-fallback" />
-      )}
-    </View>
-  );
-}
 
 function CommentTile({
   comment,
@@ -305,14 +284,6 @@ export function RelatedArticleTile({ article, onOpen }: { article: ArticleSummar
 }
 
 const styles = StyleSheet.create({
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   tile: { flexDirection: 'row', gap: 16 },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -18,13 +18,13 @@ import { requestFailureMessage } from '@/core/network/Result';
 import { AppToastType, showAppToast } from '@/design/toast/showAppToast';
 import { AppIcon } from '@/design/icons/AppIcon';
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
-import { PhotoImage } from '@/design/images/PhotoImage';
 import { StrokeSpinner } from '@/design/components/StrokeSpinner';
 import { LinearGradient } from '@/design/effects/LinearGradient';
 import { withOpacity } from '@/design/theme/color';
 import { featureColors } from '@/design/theme/featureColors';
 import { shadowStyle, subtleCardShadow } from '@/design/theme/shadows';
 import type { TextTranslationKey } from '@/core/i18n/translationTables';
+import { CommentAvatar } from '../common/CommentAvatar';
 import { formatCommentDate } from '../common/formatCommentDate';
 import type { CourseLessonCubit } from './CourseLessonCubit';
 import { formatCourseDuration } from './formatCourseDuration';
@@ -400,32 +400,13 @@ function LessonCommentsTab({ cubit }: { cubit: CourseLessonCubit }) {
   );
 }
 
-function LessonCommentAvatar({ url }: { url: string }) {
-  const theme = useAppTheme();
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const isShown = url !== '' && failedUrl !== url;
-  return (
-    <View style={[styles.avatar, { backgroundColor: theme.colors.tileFill }]}>
-      {isShown ? (
-        <PhotoImage
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          onError={() => setFailedUrl(url)}
-        />
-      ) : (
-        <MaterialIcons name="person" size={22} color={theme.colors.mutedText} />
-      )}
-    </View>
-  );
-}
 
 function LessonCommentRow({ comment, onReply }: { comment: LessonComment; onReply?: () => void }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
   return (
     <View style={styles.commentRow}>
-      <LessonCommentAvatar url={comment.userImage} />
+      <CommentAvatar url={comment.userImage} />
       <View style={styles.grow}>
         <View style={styles.noteRow}>
           <Text style={[styles.author, styles.grow, { color: theme.colors.mainText }]}>
@@ -642,14 +623,6 @@ const styles = StyleSheet.create({
   commentCard: { borderRadius: 16, borderWidth: 1, padding: 16 },
   commentRow: { flexDirection: 'row', gap: 16 },
   commentBody: { marginTop: 6, lineHeight: 14 * 1.4 },
-  avatar: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   replyButton: { alignSelf: 'flex-start', marginTop: 8 },
   replies: { marginTop: 16, gap: 8 },
   reply: { marginStart: 44, borderRadius: 12, padding: 12 },
