@@ -106,7 +106,7 @@ describe('learning', () => {
     await waitForTestId(page, 'article-section-1');
     await waitForText(page, 'article-section-1', /our guide/);
     const before = await textOfTestId(page, 'article-comment-count');
-    assert.match(before, /^3 comments$/);
+    assert.match(before, /^3$/);
 
     // The discussion opens from the comment count, and closes again from it.
     await waitForView(page, { hides: ['article-comment-input', 'article-comment-3'] });
@@ -114,15 +114,18 @@ describe('learning', () => {
     await waitForView(page, { shows: ['article-comment-input', 'article-comment-3'] });
     await byTestId(page, 'article-comment-input').fill('We will use this list.');
     await tapTestId(page, 'article-comment-send');
-    await eventually(() => textOfTestId(page, 'article-comment-count'), (text) => text === '4 comments');
+    await eventually(() => textOfTestId(page, 'article-comment-count'), (text) => text === '4');
     await waitForTestId(page, 'article-comment-101');
 
     // A reply lands under the comment it answers and counts too.
+    // The reply composer stands under the answered comment in place of the one at the end.
     await tapTestId(page, 'article-comment-reply-3');
-    await byTestId(page, 'article-comment-input').fill('Mine too.');
-    await tapTestId(page, 'article-comment-send');
-    await eventually(() => textOfTestId(page, 'article-comment-count'), (text) => text === '5 comments');
-    await waitForText(page, 'article-comment-3', /Mine too\./);
+    await waitForView(page, { shows: ['article-reply-composer'], hides: ['article-comment-input'] });
+    await byTestId(page, 'article-reply-input').fill('Mine too.');
+    await tapTestId(page, 'article-reply-send');
+    await eventually(() => textOfTestId(page, 'article-comment-count'), (text) => text === '5');
+    await waitForText(page, 'article-thread-3', /Mine too\./);
+    await waitForView(page, { shows: ['article-comment-input'], hides: ['article-reply-composer'] });
 
     // The like is a toggle: a screen reader hears whether it is pressed.
     assert.equal(await byTestId(page, 'article-like').getAttribute('aria-pressed'), 'false');
@@ -140,7 +143,7 @@ describe('learning', () => {
 
     // After a reload the server's counts are shown.
     await page.reload({ waitUntil: 'domcontentloaded' });
-    await eventually(() => textOfTestId(page, 'article-comment-count', { timeout: 25_000 }), (t) => t === '5 comments');
+    await eventually(() => textOfTestId(page, 'article-comment-count', { timeout: 25_000 }), (t) => t === '5');
     await waitForText(page, 'article-like-count', '13');
   });
 
@@ -180,7 +183,7 @@ describe('learning', () => {
     await waitForTestId(page, 'lesson-video-unreachable', { timeout: 30_000 });
 
     await tapTestId(page, 'lesson-complete');
-    await eventually(() => textOfTestId(page, 'lesson-complete'), (text) => text === 'Completed');
+    await eventually(() => textOfTestId(page, 'lesson-complete'), (text) => text.trim().endsWith('Completed'));
 
     // A comment on the lesson, then a reply to it: the reply shows under its comment.
     await tapTestId(page, 'lesson-tab-comments');

@@ -1,6 +1,6 @@
 import { withOpacity } from '@/design/theme/color';
 import { path } from './PathBuilder';
-import { definePainter, type PainterSpec } from './definePainter';
+import { definePainter, valueOf, type Animatable, type PainterSpec } from './definePainter';
 import type { Scene } from './Scene';
 
 export interface Rect {
@@ -22,7 +22,8 @@ export function sameRect(a: Rect | null | undefined, b: Rect | null | undefined)
 export interface CoachMarkScrimProps {
   target?: Rect | null;
   cornerRadius: number;
-  pulse: number;
+  /** 0 to 1 over each pulse: the outer ring spreads and fades. */
+  pulse: Animatable;
   scrimColor: string;
   ringColor: string;
   pulseColor: string;
@@ -38,13 +39,14 @@ export const coachMarkScrimPainterSpec: PainterSpec<CoachMarkScrimProps> = {
       { d: path().rect(0, 0, w, h).append(hole).toString(), fill: p.scrimColor, fillRule: 'evenodd' },
       { d: hole, stroke: p.ringColor, strokeWidth: 1.5 },
     ];
-    if (p.pulse > 0) {
-      const o = 10 * p.pulse;
+    const pulse = valueOf(p.pulse);
+    if (pulse > 0) {
+      const o = 10 * pulse;
       scene.push({
         d: path()
           .roundRect(t.left - o, t.top - o, t.width + 2 * o, t.height + 2 * o, p.cornerRadius + o)
           .toString(),
-        stroke: withOpacity(p.pulseColor, 1 - p.pulse),
+        stroke: withOpacity(p.pulseColor, 1 - pulse),
         strokeWidth: 2,
       });
     }
@@ -57,6 +59,7 @@ export const coachMarkScrimPainterSpec: PainterSpec<CoachMarkScrimProps> = {
     a.scrimColor !== b.scrimColor ||
     a.ringColor !== b.ringColor ||
     a.pulseColor !== b.pulseColor,
+  triggers: (p) => [p.pulse],
 };
 
 export const CoachMarkScrimPainter = definePainter(coachMarkScrimPainterSpec);

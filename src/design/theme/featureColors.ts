@@ -263,6 +263,26 @@ export const featureColors = {
   articles: {
     /** Where an article has no picture: a rose (a dark grey in the dark theme) fading into the card. */
     placeholderStart: { light: '#FCE8EF', dark: '#2A2A2A' },
+    /** The card's read button: a light rose (a dark grey in the dark theme) under the primary label. */
+    readButton: { light: '#FCE8EF', dark: '#2A2A2A' },
+  },
+  appTour: {
+    /** The tour's dark layer (a near-black at 74 %) and the white ring on the spotlight's edge. */
+    scrim: 'rgba(26, 26, 26, 0.74)',
+    ring: 'rgba(255, 255, 255, 0.9)',
+    /** The tour's own layer darkens the screen: the route under it adds none. */
+    barrier: 'transparent',
+  },
+  lesson: {
+    /** Behind the tab content, the key takeaways and the reply bubbles: the brand's soft rose. */
+    softRose: { light: '#FCE8EF', dark: '#2A2A2A' },
+    /** The mark-complete button: green, left to right, until the lesson is done, then a flat grey. */
+    completeFrom: '#00C950',
+    completeTo: '#009966',
+    onComplete: '#FFFFFF',
+    completedFill: { light: '#F3EEEF', dark: '#2A2A2A' },
+    /** A tab that is not the chosen one. */
+    idleTab: '#4A5565',
   },
   lessonPlayer: {
     /** The video site player's own progress colours, over the video. */

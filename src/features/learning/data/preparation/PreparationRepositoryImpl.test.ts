@@ -15,7 +15,7 @@ async function kit(reply: () => Promise<PersonalityApiReply>) {
 }
 
 const leak = 'SQLSTATE[42S22]: Column not found: 1054 Unknown column';
-const busy = 'Database is locked, try again';
+const busy = 'Deadlock found when trying to get lock; try again';
 
 describe('PreparationRepositoryImpl: the site\'s texts the member sees', () => {
   it.each([
@@ -30,21 +30,36 @@ describe('PreparationRepositoryImpl: the site\'s texts the member sees', () => {
   });
 
   it.each([
-    ['database internals', leak],
-    ['a busy database', busy],
-  ])('%s thrown by the client read as the load failure, status kept', async (_name, message) => {
+    ['database internals', leak, 500],
+    ['a busy database', busy, 500],
+    ['a busy database inside internals, by its number', 'SQLSTATE[40001]: Serialization failure: 1213', 500],
+    ['a member it cannot serve', 'Session expired', 802],
+    ['a member it cannot serve now', 'Not available', 806],
+  ])('%s thrown by the client read as the load failure, status kept', async (_name, message, status) => {
     const { repository } = await kit(async () => {
-      throw new PersonalityApiError(new ApiErrorModel({ message, status: 500 }));
+      throw new PersonalityApiError(new ApiErrorModel({ message, status }));
     });
     const question = await repository.fetchPersonalityQuestion(true);
     expect(question.kind === 'failure' && [question.error.message, question.error.status]).toEqual([
       translate('prepPersonalityLoadFailed'),
-      500,
+      status,
     ]);
   });
 
   it.each([
-    ['its own code', notOk('x', 'orvex_user_not_found')],
+    ['a locked-table message that is no database sentence', 'Database is locked, try again'],
+    ['a refusal with another status', 'You already finished today'],
+  ])('%s is shown as the site wrote it', async (_name, message) => {
+    const { repository } = await kit(async () => {
+      throw new PersonalityApiError(new ApiErrorModel({ message, status: 422 }));
+    });
+    const question = await repository.fetchPersonalityQuestion(true);
+    expect(question.kind === 'failure' && question.error.message).toBe(message);
+  });
+
+  it.each([
+    ['its own code', notOk('x', 'mpti_user_not_found')],
+    ['its result code', notOk('x', 'mpti_result_error')],
     ['a busy database', notOk(busy)],
     ['database internals', notOk(leak)],
   ])('a result request the site failed by %s keeps the type on the device', async (_name, reply) => {

@@ -19,26 +19,27 @@ import { PreparationRepository, type JourneyProgress } from '@/features/learning
 import { parsePersonalityQuestion, parsePersonalityResult } from './personalityReaders';
 import { PersonalityApiError, type PersonalityApiReply, type PersonalityWebClient } from './PersonalityWebClient';
 
-const SERVER_RESULT_ERRORS = new Set(['orvex_result_error', 'orvex_user_not_found']);
+const SERVER_RESULT_ERRORS = new Set(['mpti_result_error', 'mpti_user_not_found']);
 
-const BUSY_DATABASE_MARKERS = [
-  'database is locked',
-  'database is busy',
-  'database busy',
-  'too many connections',
-  'server has gone away',
-  'lock wait timeout',
-  'deadlock',
-];
+// Statuses the personality site gives a member it cannot serve right now; the member sees the load failure.
+const UNSERVED_STATUSES = new Set([401, 403, 802, 806]);
 
-/** The site's way of saying its database is overloaded for a moment. */
-function isDatabaseBusyText(text: string): boolean {
+const LEAKED_BUSY_MARKERS = ['lock wait timeout', 'deadlock found', '1205', '1213', 'try restarting transaction'];
+const PLAIN_BUSY_MARKERS = ['lock wait timeout', 'deadlock found when trying to get lock'];
+
+/**
+ * The site's way of saying its database is overloaded for a moment. Inside leaked server internals the error
+ * numbers count too; in a plain message only the database's own sentences do.
+ */
+function isDatabaseBusyMessage(text: string): boolean {
   const lower = text.trim().toLowerCase();
-  return lower !== '' && BUSY_DATABASE_MARKERS.some((marker) => lower.includes(marker));
+  if (lower === '') return false;
+  const markers = isServerInternalsLeak(lower) ? LEAKED_BUSY_MARKERS : PLAIN_BUSY_MARKERS;
+  return markers.some((marker) => lower.includes(marker));
 }
 
 // The site's own words reach the member only when they are meant for them.
-const isUnfitForMember = (text: string) => isServerInternalsLeak(text) || isDatabaseBusyText(text);
+const isUnfitForMember = (text: string) => isServerInternalsLeak(text) || isDatabaseBusyMessage(text);
 
 const shownMessage = (message: string, fallback: string): string =>
   message.trim() === '' || isUnfitForMember(message) ? fallback : message;
@@ -47,7 +48,9 @@ function failureOf<T>(error: unknown): ApiResponseModel<T> {
   if (error instanceof PersonalityApiError) {
     const { status, message } = error.error;
     const shown =
-      status === 401 || status === 403 || isUnfitForMember(message) ? translate('prepPersonalityLoadFailed') : message;
+      (status !== null && UNSERVED_STATUSES.has(status)) || isUnfitForMember(message)
+        ? translate('prepPersonalityLoadFailed')
+        : message;
     return ApiResponseModel.failure(new ApiErrorModel({ message: shown, status, errorCode: error.error.errorCode }));
   }
   return ApiResponseModel.failure(toApiErrorModel(error));

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ApiErrorModel } from '@/core/network/ApiErrorModel';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import { appRouter } from '@/core/navigation/AppRouter';
@@ -11,9 +11,9 @@ import { ArticleDetailScreen } from './ArticleDetailScreen';
 
 afterEach(() => clearSlot(appRouter));
 
-function show(stack: string[], reply: ApiResponseModel<ArticleDetail>) {
+function show(stack: string[], reply: ApiResponseModel<ArticleDetail>, others: Record<string, unknown> = {}) {
   const watch = watchSystemBack(stack);
-  const useCases = { getDetail: { call: async () => reply } } as unknown as ArticleDetailUseCases;
+  const useCases = { getDetail: { call: async () => reply }, ...others } as unknown as ArticleDetailUseCases;
   render(
     <ArticleDetailScreen
       createCubit={() => new ArticleDetailCubit(useCases, '7')}
@@ -62,6 +62,66 @@ describe('ArticleDetailScreen hero', () => {
       if (text === null) expect(shown(id)).toBeNull();
       else expect(shown(id)).toHaveTextContent(text, { exact: false });
     }
+    restore();
+  });
+});
+
+describe('ArticleDetailScreen discussion', () => {
+  const article = articleDetailFromJson({
+    id: 7,
+    title: 'Patience',
+    intro: 'Be kind',
+    likes_count: 4,
+    comments_count: 1,
+    comments: [{ id: 3, body: 'Useful', user: { name: 'Amina' }, replies: [{ id: 9, body: 'Agreed' }] }],
+  });
+  const down = () => ApiResponseModel.failure(new ApiErrorModel({ message: 'Service unavailable' }));
+
+  async function openDiscussion() {
+    const failing = { call: async () => down() };
+    const watch = show(['/articles/7'], ApiResponseModel.success(article), {
+      toggleLike: failing,
+      toggleCommentLike: failing,
+      postComment: failing,
+    });
+    fireEvent.press(await screen.findByTestId('article-comments-toggle'));
+    await screen.findByTestId('article-thread-3');
+    return watch;
+  }
+
+  it('says a failed like and keeps the server count', async () => {
+    const { restore } = await openDiscussion();
+    fireEvent.press(screen.getByTestId('article-like'));
+    expect(await screen.findByTestId('article-like-failed')).toHaveTextContent('Service unavailable');
+    expect(screen.getByTestId('article-like-count')).toHaveTextContent('4');
+    restore();
+  });
+
+  it.each([
+    ['a comment', [], 'article-comment-input', 'article-comment-send'],
+    ['a reply', ['article-comment-reply-3'], 'article-reply-input', 'article-reply-send'],
+  ])('says a failed post of %s and keeps the text to send again', async (_, before, input, send) => {
+    const { restore } = await openDiscussion();
+    for (const id of before) fireEvent.press(screen.getByTestId(id));
+    fireEvent.changeText(screen.getByTestId(input), 'Thank you');
+    fireEvent.press(screen.getByTestId(send));
+    expect(await screen.findByTestId('article-comment-failed')).toHaveTextContent('Service unavailable');
+    expect(screen.getByTestId(input)).toHaveProp('value', 'Thank you');
+    expect(screen.getByTestId(send)).not.toBeDisabled();
+    restore();
+  });
+
+  it('answers under the comment in place of the composer at the end; a reply has no reply button', async () => {
+    const { restore } = await openDiscussion();
+    expect(screen.queryByTestId('article-comment-reply-9')).toBeNull();
+    fireEvent.press(screen.getByTestId('article-comment-reply-3'));
+    expect(within(screen.getByTestId('article-thread-3')).getByTestId('article-reply-composer')).toHaveTextContent(
+      /Amina/,
+    );
+    expect(screen.queryByTestId('article-composer')).toBeNull();
+    fireEvent.press(screen.getByTestId('article-reply-cancel'));
+    expect(screen.queryByTestId('article-reply-composer')).toBeNull();
+    expect(screen.getByTestId('article-composer')).toBeTruthy();
     restore();
   });
 });

@@ -1,18 +1,15 @@
 import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { Fragment, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
-import { PhotoImage } from '@/design/images/PhotoImage';
 
 import { useTranslation } from '@/core/i18n/useTranslation';
-import { isolatedText } from '@/core/i18n/bidiIsolation';
 import { popOrGoHome, pushNamedSafely } from '@/core/navigation/navigationHelpers';
 import { useMountedScope } from '@/core/navigation/useMountedScope';
 import { useCubitState } from '@/core/state/useCubitState';
@@ -26,131 +23,17 @@ import { articleAdPlacement } from '@/features/learning/domain/articles/articleA
 import { articleShareText } from '@/features/learning/domain/articles/articleShare';
 import type { ContentAdSlotView } from '../common/ContentAdSlotView';
 import { LearningHeader } from '../common/LearningHeader';
-import { formatCommentDate } from '../common/formatCommentDate';
 import { useSystemBack } from '../common/useSystemBack';
 import type { ArticleDetailCubit } from './ArticleDetailCubit';
 import type { ArticleDetailState } from './ArticleDetailState';
 import { ArticlePicture } from './ArticlePicture';
+import { ArticleCommentComposer, ArticleCommentThread, RelatedArticleTile } from './ArticleDiscussionViews';
 import { useArticleHtml } from './articleHtmlChunk';
 import { toggleButtonAccessibility } from '@/design/touch/toggleButtonAccessibility';
 import { useScreenHolder } from '@/core/state/useScreenHolder';
 
-function CommentTile({
-  comment,
-  cubit,
-  isReply,
-}: {
-  comment: ArticleComment;
-  cubit: ArticleDetailCubit;
-  isReply: boolean;
-}) {
-  const theme = useAppTheme();
-  const { t } = useTranslation();
-  return (
-    <View style={[styles.comment, isReply && styles.reply]} testID={`article-comment-${comment.id}`}>
-      {comment.userImage !== '' ? (
-        <PhotoImage source={{ uri: comment.userImage }} style={styles.avatar} contentFit="cover" />
-      ) : null}
-      <View style={styles.commentBody}>
-        <Text style={[styles.author, { color: theme.colors.mainText }]}>
-          {isolatedText(comment.userName)}
-          <Text style={[styles.date, { color: theme.colors.mutedText }]}>
-            {'  '}
-            {formatCommentDate(comment.createdAt)}
-          </Text>
-        </Text>
-        <Text style={{ color: theme.colors.mainText }}>{comment.body}</Text>
-        <View style={styles.commentActions}>
-          <Pressable
-            onPress={() => void cubit.likeComment(comment.id)}
-            {...toggleButtonAccessibility(comment.likedByMe)}
-            accessibilityLabel={t('learningArticlesLikeComment')}
-            testID={`article-comment-like-${comment.id}`}
-            style={styles.inline}
-          >
-            <MaterialIcons
-              name={comment.likedByMe ? 'favorite' : 'favorite-border'}
-              size={16}
-              color={comment.likedByMe ? theme.colors.primary : theme.colors.mutedText}
-            />
-            {comment.likesCount > 0 ? (
-              <Text style={{ color: theme.colors.mutedText }}>{comment.likesCount}</Text>
-            ) : null}
-          </Pressable>
-          {!isReply ? (
-            <Pressable
-              onPress={() => cubit.startReply(comment.id, comment.userName)}
-              accessibilityRole="button"
-              testID={`article-comment-reply-${comment.id}`}
-            >
-              <Text style={{ color: theme.colors.brandText }}>{t('articlesDetailCommentReply')}</Text>
-            </Pressable>
-          ) : null}
-        </View>
-        {comment.replies.map((reply) => (
-          <CommentTile key={reply.id} comment={reply} cubit={cubit} isReply />
-        ))}
-      </View>
-    </View>
-  );
-}
-
 const commentKey = (comment: ArticleComment) => String(comment.id);
 const NO_COMMENTS: readonly ArticleComment[] = [];
-
-function Composer({ state, cubit }: { state: ArticleDetailState; cubit: ArticleDetailCubit }) {
-  const theme = useAppTheme();
-  const { t } = useTranslation();
-  const isSending = state.postCommentStatus.isLoading;
-  return (
-    <View style={styles.composer}>
-      {state.replyToUserName !== null ? (
-        <View style={styles.inline}>
-          <Text style={{ color: theme.colors.mutedText, flex: 1 }}>
-            {t('learningArticlesReplyingTo', { namedArgs: { name: isolatedText(state.replyToUserName) } })}
-          </Text>
-          <Pressable
-            onPress={() => cubit.cancelReply()}
-            accessibilityRole="button"
-            testID="article-reply-cancel"
-          >
-            <Text style={{ color: theme.colors.brandText }}>{t('learningCancel')}</Text>
-          </Pressable>
-        </View>
-      ) : null}
-      <View style={styles.inline}>
-        <TextInput
-          value={state.commentDraft}
-          onChangeText={(text) => cubit.setCommentDraft(text)}
-          placeholder={t('articlesDetailCommentsHint')}
-          placeholderTextColor={theme.colors.hint}
-          accessibilityLabel={t('articlesDetailCommentsHint')}
-          multiline
-          style={[styles.input, { backgroundColor: theme.colors.inputFill, color: theme.colors.mainText }]}
-          testID="article-comment-input"
-        />
-        <Pressable
-          onPress={() => void cubit.postComment()}
-          disabled={isSending}
-          accessibilityRole="button"
-          accessibilityLabel={t('learningArticlesSendComment')}
-          testID="article-comment-send"
-        >
-          {isSending ? (
-            <ActivityIndicator color={theme.colors.primary} />
-          ) : (
-            <MaterialIcons name="send" size={24} color={theme.colors.primary} />
-          )}
-        </Pressable>
-      </View>
-      {state.postCommentStatus.kind === 'failure' ? (
-        <Text style={{ color: theme.colors.error }} testID="article-comment-failed">
-          {state.postCommentStatus.error.userMessage}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
 
 export interface ArticleSharing {
   /** The public site the article links are built on. */
@@ -216,7 +99,10 @@ function ArticleBody({
   const theme = useAppTheme();
   const { t, tp } = useTranslation();
   const scope = useMountedScope();
-  const isLiked = state.isLiked ?? false;
+  const isLiked = state.isLiked ?? article.engagement.isLiked;
+  const likesCount = state.likesCount ?? article.engagement.likeCount;
+  const commentCount = state.commentsCount ?? article.engagement.commentCount;
+  const likeColour = isLiked ? theme.colors.primary : theme.colors.mainText;
   // The discussion opens on the member's tap on the comment count; each visit starts with it closed.
   const [isDiscussionOpen, setDiscussionOpen] = useState(false);
   const hasIntro = article.intro.trim() !== '';
@@ -272,18 +158,15 @@ function ArticleBody({
           testID="article-like"
           style={styles.inline}
         >
-          <MaterialIcons
-            name={isLiked ? 'favorite' : 'favorite-border'}
-            size={22}
-            color={isLiked ? theme.colors.primary : theme.colors.mutedText}
-          />
-          <Text style={{ color: theme.colors.mainText }} testID="article-like-count">
-            {state.likesCount ?? 0}
+          <MaterialIcons name={isLiked ? 'favorite' : 'favorite-border'} size={20} color={likeColour} />
+          <Text style={{ color: likeColour }} testID="article-like-count">
+            {likesCount}
           </Text>
         </Pressable>
         <Pressable
           onPress={() => setDiscussionOpen((open) => !open)}
           {...toggleButtonAccessibility(isDiscussionOpen)}
+          accessibilityLabel={tp('learningArticlesCommentCount', commentCount)}
           style={styles.inline}
           testID="article-comments-toggle"
         >
@@ -296,7 +179,7 @@ function ArticleBody({
             style={{ color: isDiscussionOpen ? theme.colors.brandText : theme.colors.mainText }}
             testID="article-comment-count"
           >
-            {tp('learningArticlesCommentCount', state.commentsCount ?? 0)}
+            {commentCount}
           </Text>
         </Pressable>
         <Pressable
@@ -309,55 +192,72 @@ function ArticleBody({
           <Text style={{ color: theme.colors.mainText }}>{t('articlesDetailShare')}</Text>
         </Pressable>
       </View>
+      {state.likeStatus.kind === 'failure' ? (
+        <Text style={{ color: theme.colors.error }} testID="article-like-failed" accessibilityLiveRegion="polite">
+          {requestFailureMessage(state.likeStatus)}
+        </Text>
+      ) : null}
       {isDiscussionOpen ? (
-        <>
-          <Text style={[styles.heading, { color: theme.colors.mainText }]} testID="article-comments-title">
-            {t('articlesDetailCommentsTitle', {
-              namedArgs: { count: String(state.commentsCount ?? state.comments.length) },
-            })}
-          </Text>
-          {state.replyToCommentId === null ? <Composer state={state} cubit={cubit} /> : null}
-        </>
+        <Text style={[styles.commentsTitle, { color: theme.colors.mainText }]} testID="article-comments-title">
+          {t('articlesDetailCommentsTitle', { namedArgs: { count: String(commentCount) } })}
+        </Text>
       ) : null}
     </View>
   );
-  const relatedList =
-    article.relatedArticles.length > 0 ? (
-      <View style={styles.related}>
-        <Text style={[styles.heading, { color: theme.colors.mainText }]}>
-          {t('articlesDetailRelatedTitle')}
-        </Text>
-        {article.relatedArticles.map((related) => (
-          <Pressable
-            key={related.id}
-            accessibilityRole="link"
-            onPress={() => pushNamedSafely(scope, 'articles_detail', { params: { articleId: related.id } })}
-            testID={`article-related-${related.id}`}
-          >
-            <Text style={{ color: theme.colors.brandText }}>{related.title}</Text>
-          </Pressable>
-        ))}
-      </View>
-    ) : null;
+  const footer = (
+    <View style={styles.stack}>
+      {isDiscussionOpen && state.replyToCommentId === null ? (
+        <ArticleCommentComposer state={state} cubit={cubit} />
+      ) : null}
+      {article.relatedArticles.length > 0 ? (
+        <View style={styles.related}>
+          <Text style={[styles.commentsTitle, { color: theme.colors.mainText }]}>{t('articlesDetailRelatedTitle')}</Text>
+          {article.relatedArticles.map((related) => (
+            <RelatedArticleTile
+              key={related.id}
+              article={related}
+              onOpen={() => pushNamedSafely(scope, 'articles_detail', { params: { articleId: related.id } })}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
   return (
     <FlatList
       data={isDiscussionOpen ? state.comments : NO_COMMENTS}
       keyExtractor={commentKey}
       extraData={state}
-      renderItem={({ item: comment }) => (
-        <View>
-          <CommentTile comment={comment} cubit={cubit} isReply={false} />
-          {state.replyToCommentId === comment.id ? <Composer state={state} cubit={cubit} /> : null}
-        </View>
-      )}
+      renderItem={({ item: comment }) => <ArticleCommentThread comment={comment} state={state} cubit={cubit} />}
       initialNumToRender={10}
       maxToRenderPerBatch={10}
       windowSize={7}
       ListHeaderComponent={header}
-      ListFooterComponent={relatedList}
+      ListFooterComponent={footer}
       contentContainerStyle={styles.content}
       testID="article-detail-content"
     />
+  );
+}
+
+/** The article's shape while it loads: a title line, the picture, a heading and the first lines of text. */
+function ArticleDetailSkeleton() {
+  return (
+    <ScrollView contentContainerStyle={styles.skeleton} testID="article-loading">
+      <SkeletonBox height={22} radius={8} />
+      <View style={styles.gap24} />
+      <SkeletonBox height={220} radius={16} />
+      <View style={styles.gap24} />
+      <SkeletonBox width={280} height={18} radius={8} />
+      <View style={styles.gap16} />
+      <SkeletonBox width={220} height={14} radius={8} />
+      <View style={styles.gap24} />
+      <SkeletonBox height={14} radius={8} />
+      <View style={styles.gap8} />
+      <SkeletonBox height={14} radius={8} />
+      <View style={styles.gap8} />
+      <SkeletonBox width={260} height={14} radius={8} />
+    </ScrollView>
   );
 }
 
@@ -405,11 +305,7 @@ export function ArticleDetailScreen({
           testID="article-retry"
         />
       ) : (
-        <View style={styles.content} testID="article-loading">
-          <SkeletonBox height={200} radius={16} />
-          <SkeletonBox height={16} width="80%" radius={8} />
-          <SkeletonBox height={16} width="60%" radius={8} />
-        </View>
+        <ArticleDetailSkeleton />
       )}
     </View>
   );
@@ -418,6 +314,10 @@ export function ArticleDetailScreen({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, gap: 12 },
+  skeleton: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
+  gap24: { height: 24 },
+  gap16: { height: 16 },
+  gap8: { height: 8 },
   stack: { gap: 12 },
   sectionsLoading: { gap: 12 },
   hero: { width: '100%', aspectRatio: 1.58, borderRadius: 16 },
@@ -455,5 +355,6 @@ const styles = StyleSheet.create({
   author: { fontWeight: '700' },
   date: { fontWeight: '400', fontSize: 12 },
   commentActions: { flexDirection: 'row', gap: 16, alignItems: 'center' },
-  related: { gap: 8, marginTop: 8 },
+  related: { gap: 24, marginTop: 24 },
+  commentsTitle: { fontSize: 15, fontWeight: '700', marginTop: 24 },
 });

@@ -1,7 +1,6 @@
 import { AppSearchField } from '@/design/fields/AppSearchField';
 import { useEffect } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   RefreshControl,
@@ -18,6 +17,8 @@ import { useCubitState } from '@/core/state/useCubitState';
 import { EmptyStateView } from '@/design/components/EmptyStateView';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
+import { StrokeSpinner } from '@/design/components/StrokeSpinner';
+import { featureColors } from '@/design/theme/featureColors';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import { isAdAfterListCard } from '@/features/learning/domain/articles/articleAdPlacement';
 import type { ArticleSummary } from '@/features/learning/domain/articles/articleModels';
@@ -49,6 +50,7 @@ function ArticleCard({
     <Pressable
       onPress={onOpen}
       accessibilityRole="button"
+      accessibilityLabel={article.title}
       testID={`article-card-${article.id}`}
       style={[styles.card, { backgroundColor: theme.colors.card, borderColor: theme.colors.divider }]}
     >
@@ -62,9 +64,34 @@ function ArticleCard({
             {article.summary}
           </Text>
         ) : null}
-        <Text style={[styles.read, { color: theme.colors.brandText }]}>{t('articlesReadArticle')}</Text>
+        <Pressable
+          onPress={onOpen}
+          accessibilityRole="button"
+          accessibilityLabel={t('articlesReadArticle')}
+          testID={`article-read-${article.id}`}
+          style={[styles.read, { backgroundColor: featureColors.articles.readButton[theme.brightness] }]}
+        >
+          <Text style={[styles.readLabel, { color: theme.colors.primary }]}>{t('articlesReadArticle')}</Text>
+        </Pressable>
       </View>
     </Pressable>
+  );
+}
+
+/** The shape of a card while the first page loads: picture, title, two summary lines and the button's place. */
+function ArticleCardSkeleton() {
+  return (
+    <View testID="article-card-skeleton">
+      <SkeletonBox height={160} radius={16} />
+      <View style={styles.gap16} />
+      <SkeletonBox width={220} height={16} radius={8} />
+      <View style={styles.gap8} />
+      <SkeletonBox height={14} radius={8} />
+      <View style={styles.gap8} />
+      <SkeletonBox width={260} height={14} radius={8} />
+      <View style={styles.gap16} />
+      <SkeletonBox width={160} height={14} radius={8} />
+    </View>
   );
 }
 
@@ -102,10 +129,9 @@ export function ArticlesScreen({
     body = <ErrorRetryView onRetry={() => cubit.load(true)} testID="articles-retry" />;
   } else if (isFirstLoad) {
     body = (
-      <View style={styles.list} testID="articles-loading">
-        {[0, 1, 2].map((i) => (
-          <SkeletonBox key={i} height={220} radius={16} />
-        ))}
+      <View style={styles.skeletons} testID="articles-loading">
+        <ArticleCardSkeleton />
+        <ArticleCardSkeleton />
       </View>
     );
   } else if (state.items.length === 0) {
@@ -133,7 +159,11 @@ export function ArticlesScreen({
         }}
         scrollEventThrottle={100}
         ListFooterComponent={
-          state.paginationStatus.isLoading ? <ActivityIndicator color={theme.colors.primary} /> : null
+          state.paginationStatus.isLoading ? (
+            <View style={styles.nextPage}>
+              <StrokeSpinner size={18} strokeWidth={2} color={theme.colors.primary} testID="articles-next-page" />
+            </View>
+          ) : null
         }
       />
     );
@@ -196,11 +226,16 @@ const styles = StyleSheet.create({
   chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 12, alignItems: 'center' },
   chip: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 6 },
   list: { gap: 16, padding: 16 },
+  skeletons: { gap: 24, padding: 16 },
   item: { gap: 16 },
   card: { borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
   cardImage: { width: '100%', aspectRatio: 1.6 },
   cardBody: { padding: 14, gap: 6 },
   cardTitle: { fontSize: 16, fontWeight: '700' },
   cardSummary: { fontSize: 13, lineHeight: 19 },
-  read: { fontSize: 13, fontWeight: '600', marginTop: 4 },
+  read: { height: 40, borderRadius: 16, marginTop: 10, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  readLabel: { fontSize: 14, fontWeight: '600' },
+  nextPage: { alignItems: 'center', paddingTop: 8 },
+  gap16: { height: 16 },
+  gap8: { height: 8 },
 });

@@ -122,9 +122,10 @@ function CourseContent({
         <View style={styles.notes}>
           <Text style={[styles.section, { color: theme.colors.mainText }]}>{t('coursesDetailKeyNotesTitle')}</Text>
           {notes.map((note) => (
-            <Text key={note} style={{ color: theme.colors.mainText }}>
-              • {note}
-            </Text>
+            <View key={note} style={styles.noteRow} testID="course-key-note">
+              <View style={[styles.noteDot, { backgroundColor: theme.colors.primary }]} />
+              <Text style={[styles.noteText, { color: theme.colors.mainText }]}>{note}</Text>
+            </View>
           ))}
         </View>
       ) : null}
@@ -269,6 +270,9 @@ const styles = StyleSheet.create({
   track: { height: 6, borderRadius: 3, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3 },
   notes: { gap: 4 },
+  noteRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  noteDot: { width: 6, height: 6, borderRadius: 3 },
+  noteText: { flex: 1 },
   teacher: { borderRadius: 16, padding: 16, gap: 24 },
   teacherRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: { width: 56, height: 56, borderRadius: 28, overflow: 'hidden' },

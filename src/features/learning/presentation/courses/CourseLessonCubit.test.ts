@@ -162,17 +162,23 @@ describe('CourseLessonCubit moving on while comments load', () => {
           },
         },
       } as unknown as CourseLessonUseCases;
-      const cubit = new CourseLessonCubit(
+      // Moving on replaces the page: the first lesson's holder closes and the next lesson's starts.
+      const first = new CourseLessonCubit(
         useCases,
         new LessonCompletionBus(),
         new LessonRouteArgs('1', 0, twoLessons.videos),
       );
-      void cubit.goTo(1);
+      await first.close();
+      const next = new CourseLessonCubit(
+        useCases,
+        new LessonCompletionBus(),
+        new LessonRouteArgs('1', 1, twoLessons.videos),
+      );
       expect(asked.map((a) => a.lessonId)).toEqual([11, 12]);
       const shown = () => [
-        cubit.state.lesson?.id,
-        cubit.state.commentsStatus.kind,
-        cubit.state.comments.map((c) => c.id),
+        next.state.lesson?.id,
+        next.state.commentsStatus.kind,
+        next.state.comments.map((c) => c.id),
       ];
       if (order === 'before') {
         await asked[0]!.answer(lateReply);
@@ -181,7 +187,8 @@ describe('CourseLessonCubit moving on while comments load', () => {
       await asked[1]!.answer(pageOf([201]));
       await asked[0]!.answer(lateReply);
       expect(shown()).toEqual([12, 'success', [201]]);
-      await cubit.close();
+      expect(first.state.comments).toEqual([]);
+      await next.close();
     },
   );
 });
@@ -205,7 +212,11 @@ describe('CourseLessonCubit load again', () => {
     const stop = cubit.subscribe((state) => seen.push(state.status.kind));
     await cubit.load();
     expect(seen[0]).toBe('loading');
-    expect([cubit.state.status.kind, cubit.state.commentDraft, cubit.state.replyToCommentId]).toEqual(['success', '', null]);
+    expect([cubit.state.status.kind, cubit.state.commentDraft, cubit.state.replyToCommentId]).toEqual([
+      'success',
+      '',
+      null,
+    ]);
     stop();
     await cubit.close();
   });

@@ -151,27 +151,6 @@ export class CourseLessonCubit extends Cubit<CourseLessonState> {
     });
   }
 
-  /** Moves to a neighbouring lesson of the course. */
-  async goTo(index: number): Promise<void> {
-    if (index < 0 || index >= this.state.videos.length || index === this.state.lessonIndex) return;
-    this.emitIfOpen(
-      this.state.copyWith({
-        lessonIndex: index,
-        completeStatus: Result.empty(),
-        commentsStatus: Result.empty(),
-        postCommentStatus: Result.empty(),
-        comments: [],
-        commentsCurrentPage: 1,
-        commentsLastPage: 1,
-        commentsTotalCount: 0,
-        commentDraft: '',
-        replyToCommentId: null,
-        replyToUserName: null,
-      }),
-    );
-    await this.loadComments(true);
-  }
-
   setCommentDraft(text: string): void {
     this.emitIfOpen(this.state.copyWith({ commentDraft: text }));
   }

@@ -12,6 +12,9 @@ import {
 import type { CourseLessonUseCases } from './CourseLessonCubit';
 import { CourseLessonCubit } from './CourseLessonCubit';
 import { CourseLessonScreen } from './CourseLessonScreen';
+import { appRouter } from '@/core/navigation/AppRouter';
+import { clearSlot } from '@test/kits/navigation/clearSlot';
+import { FakeAppRouter } from '@test/kits/navigation/FakeAppRouter';
 
 jest.mock('@/design/icons/MaterialIcons', () => ({ MaterialIcons: 'MaterialIcons' }));
 jest.mock('./LessonVideoPlayer', () => ({ LessonVideoPlayer: () => null }));
@@ -25,6 +28,7 @@ jest.mock(
 );
 
 beforeEach(() => (showAppToast as jest.Mock).mockClear());
+afterEach(() => clearSlot(appRouter));
 
 const course = courseFromJson({
   id: 1,
@@ -45,10 +49,12 @@ function lessonScreen({
   comments = [page([], 1, 1)],
   completes = true,
   posts = true,
+  lessonIndex = 0,
 }: {
   comments?: ApiResponseModel<LessonCommentsPage>[];
   completes?: boolean;
   posts?: boolean;
+  lessonIndex?: number;
 } = {}) {
   const pages = [...comments];
   const useCases = {
@@ -64,7 +70,7 @@ function lessonScreen({
   const cubit = new CourseLessonCubit(
     useCases,
     new LessonCompletionBus(),
-    new LessonRouteArgs('1', 0, course.videos),
+    new LessonRouteArgs('1', lessonIndex, course.videos),
   );
   render(<CourseLessonScreen createCubit={() => cubit} />);
   return cubit;
@@ -79,13 +85,38 @@ describe('the lesson page', () => {
     expect(screen.getByTestId('lesson-duration')).toHaveTextContent('1 h 15 min');
   });
 
-  it('the next lesson opens on its overview, whatever tab the last one showed', async () => {
-    lessonScreen();
-    fireEvent.press(await screen.findByTestId('lesson-tab-transcript'));
-    fireEvent.press(screen.getByTestId('lesson-next'));
-    expect(await within(screen.getByTestId('lesson-header')).findByText('Lesson 2')).toBeTruthy();
-    expect(screen.getByTestId('lesson-complete')).toBeTruthy();
-    expect(screen.queryByTestId('lesson-transcript')).toBeNull();
+  it.each([
+    ['next from the first lesson', 'lesson-next', 0, '/courses/1/lessons/1', 1],
+    ['previous from the second lesson', 'lesson-previous', 1, '/courses/1/lessons/0', 0],
+  ])(
+    '%s replaces the page, carrying the lessons with the marks made here',
+    async (_case, button, from, location, to) => {
+      const router = new FakeAppRouter(null);
+      router.stack = ['/courses/1', `/courses/1/lessons/${from}`];
+      appRouter.set(router);
+      lessonScreen({ lessonIndex: from });
+      fireEvent.press(await screen.findByTestId('lesson-complete'));
+      await act(async () => undefined);
+      fireEvent.press(screen.getByTestId(button));
+      expect(router.stack).toEqual(['/courses/1', location]);
+      const extra = router.calls.at(-1);
+      expect(extra).toMatchObject({ kind: 'replace', location });
+      const args = (extra as { extra: LessonRouteArgs }).extra;
+      expect([args.courseId, args.lessonIndex, args.videos[from]?.completed]).toEqual(['1', to, true]);
+    },
+  );
+
+  it.each([
+    ['the first of two', 0, [false, true]],
+    ['the last of two', 1, [true, false]],
+  ])('on %s lesson only the way to the other one is open', async (_case, lessonIndex, [previous, next]) => {
+    lessonScreen({ lessonIndex });
+    await screen.findByTestId('lesson-complete');
+    expect(
+      [screen.getByTestId('lesson-previous'), screen.getByTestId('lesson-next')].map(
+        (b) => !b.props.accessibilityState?.disabled,
+      ),
+    ).toEqual([previous, next]);
   });
 
   it('an empty transcript says so inside its card', async () => {
@@ -118,6 +149,31 @@ describe('the lesson page', () => {
     await doIt();
     await act(async () => undefined);
     expect((showAppToast as jest.Mock).mock.calls).toEqual([[text, type]]);
+  });
+});
+
+describe('the lesson controls', () => {
+  it('a completed lesson turns its button to a disabled "Completed" on the tab it was marked on', async () => {
+    lessonScreen();
+    fireEvent.press(await screen.findByTestId('lesson-complete'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('lesson-complete')).toHaveTextContent('Completed');
+    expect(screen.getByTestId('lesson-complete')).toBeDisabled();
+    expect(screen.getByTestId('lesson-tab-overview')).toBeSelected();
+  });
+
+  it('answering names the author and asks for a reply; leaving it keeps the typed text', async () => {
+    lessonScreen({ comments: [page([1], 1, 1)] });
+    fireEvent.press(await screen.findByTestId('lesson-tab-comments'));
+    fireEvent.press(await screen.findByTestId('lesson-comment-reply-1'));
+    expect(screen.getByTestId('lesson-reply-banner')).toHaveTextContent(/Maryam/);
+    const input = screen.getByTestId('lesson-comment-input');
+    expect(input).toHaveProp('placeholder', 'Write a reply…');
+    fireEvent.changeText(input, 'Thank you');
+    fireEvent.press(screen.getByTestId('lesson-reply-cancel'));
+    expect(screen.queryByTestId('lesson-reply-banner')).toBeNull();
+    expect(screen.getByTestId('lesson-comment-input')).toHaveProp('placeholder', 'Write a comment');
+    expect(screen.getByTestId('lesson-comment-input')).toHaveProp('value', 'Thank you');
   });
 });
 

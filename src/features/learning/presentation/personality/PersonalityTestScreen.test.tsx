@@ -1,5 +1,6 @@
 import { personalityResult } from '@test/kits/learning/personalityFixtures';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { translate } from '@/core/i18n/translate';
 import { ApiResponseModel } from '@/core/network/ApiResponseModel';
 import type { PreparationRepository } from '@/features/learning/domain/preparation/PreparationRepository';
 import {
@@ -57,6 +58,8 @@ function resultScreen(type = 'INFJ') {
 
 const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
+const SHARE_LABEL = translate('prepPersonalityShareCta');
+
 describe('the personality result actions', () => {
   it('two quick taps on share start one share, and the share can run again once it is over', async () => {
     const { shares } = resultScreen();
@@ -65,6 +68,9 @@ describe('the personality result actions', () => {
     fireEvent.press(share);
     expect(shares).toHaveLength(1);
     expect(isDisabled('personality-show-me')).toBe(true);
+    // The busy circle takes the icon's place; the label stays.
+    expect(within(screen.getByTestId('personality-share')).getByTestId('stroke-spinner')).toBeTruthy();
+    expect(screen.getByTestId('personality-share')).toHaveTextContent(SHARE_LABEL);
     await act(async () => shares[0]?.());
     fireEvent.press(screen.getByTestId('personality-share'));
     expect(shares).toHaveLength(2);

@@ -23,6 +23,8 @@ import type { ShareCardSharer } from './shareCardPicture';
 import { chosenState } from '@/design/touch/chosenState';
 import { AppSwitch } from '@/design/components/AppSwitch';
 import { useScreenHolder } from '@/core/state/useScreenHolder';
+import { MaterialIcons } from '@/design/icons/MaterialIcons';
+import { StrokeSpinner } from '@/design/components/StrokeSpinner';
 
 function Button({
   label,
@@ -30,6 +32,7 @@ function Button({
   disabled = false,
   isBusy = false,
   kind = 'filled',
+  icon,
   testID,
 }: {
   label: string;
@@ -37,10 +40,13 @@ function Button({
   disabled?: boolean;
   isBusy?: boolean;
   kind?: 'filled' | 'text';
+  /** A button with an icon keeps its label while busy: the busy circle takes the icon's place. */
+  icon?: 'share';
   testID: string;
 }) {
   const theme = useAppTheme();
   const isFilled = kind === 'filled';
+  const ink = isFilled ? theme.colors.onPrimary : theme.colors.brandText;
   return (
     <Pressable
       onPress={onPress}
@@ -53,7 +59,16 @@ function Button({
         isFilled && { backgroundColor: disabled ? theme.colors.disabled : theme.colors.primary },
       ]}
     >
-      {isBusy ? (
+      {icon !== undefined ? (
+        <View style={styles.iconRow}>
+          {isBusy ? (
+            <StrokeSpinner size={18} strokeWidth={2} color={ink} />
+          ) : (
+            <MaterialIcons name={icon} size={18} color={ink} />
+          )}
+          <Text style={[styles.buttonText, { color: ink }]}>{label}</Text>
+        </View>
+      ) : isBusy ? (
         <ActivityIndicator color={isFilled ? theme.colors.onPrimary : theme.colors.primary} />
       ) : (
         <Text style={[styles.buttonText, { color: isFilled ? theme.colors.onPrimary : theme.colors.brandText }]}>
@@ -271,6 +286,7 @@ function ResultView({
         onPress={() => void share()}
         disabled={state.isSaving}
         isBusy={isSharing}
+        icon="share"
         testID="personality-share"
       />
       <Button
@@ -339,6 +355,7 @@ export function PersonalityTestScreen({
 }
 
 const styles = StyleSheet.create({
+  iconRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   page: { flex: 1 },
   pageHeader: { paddingHorizontal: 16, paddingVertical: 8 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

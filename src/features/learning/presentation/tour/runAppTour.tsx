@@ -3,7 +3,7 @@ import { PreferenceKeys } from '@/core/helpers/preferences/preferenceKeys';
 import type { PreferencesStore } from '@/core/platform/storage/PreferencesStore';
 import { pushPromptRoute } from '@/design/overlay/openPromptSheet';
 import type { PromptKind } from '@/design/overlay/promptCalm';
-import { viewColors } from '@/design/theme/viewColors';
+import { featureColors } from '@/design/theme/featureColors';
 import {
   appTourSteps,
   type AppTourAnchors,
@@ -49,7 +49,7 @@ async function showOverlay(
     'app_tour',
     {
       kind: 'fullscreen',
-      barrierColor: viewColors.appSheetBarrier,
+      barrierColor: featureColors.appTour.barrier,
       dismissible: false,
       render: (close) => <AppTourOverlay steps={steps} onClose={close} onShown={onShown} />,
     },
