@@ -31,12 +31,14 @@ function Layer({
   isBehind,
   growFrom,
   isStretched,
+  fills,
   children,
 }: {
   opacity: SharedValue<number>;
   isBehind: boolean;
   growFrom: number;
   isStretched: boolean;
+  fills: boolean;
   children: ReactNode;
 }) {
   // Only the view coming in grows: the one leaving keeps its size while it fades.
@@ -51,7 +53,7 @@ function Layer({
     <Animated.View
       pointerEvents={isBehind ? 'none' : 'auto'}
       aria-hidden={isBehind}
-      style={[isStretched ? null : styles.center, isBehind ? StyleSheet.absoluteFill : null, style]}
+      style={[isStretched ? null : styles.center, isBehind || fills ? StyleSheet.absoluteFill : null, style]}
     >
       {children}
     </Animated.View>
@@ -72,6 +74,8 @@ export function CrossFade<T>({
   curves,
   growFrom = 1,
   isStretched = false,
+  fills = false,
+  dropsLeft = false,
 }: {
   value: T;
   keyOf: (value: T) => string;
@@ -87,6 +91,10 @@ export function CrossFade<T>({
   growFrom?: number;
   /** The views take the whole width instead of being centred. */
   isStretched?: boolean;
+  /** Both views cover the whole box, for views that place themselves in it. */
+  fills?: boolean;
+  /** The view that left is unmounted once faded out, so none of its controls or names stay behind it. */
+  dropsLeft?: boolean;
 }) {
   const reduceMotion = useReduceMotion();
   const [slots, setSlots] = useState<CrossFadeSlots<T>>({ values: [value, null], front: 0 });
@@ -110,6 +118,20 @@ export function CrossFade<T>({
     hidden.set(withTiming(0, { duration: durationMs, easing: leave }));
   }, [front, reduceMotion, durationMs, first, second, growFrom, curves]);
 
+  useEffect(() => {
+    if (!dropsLeft) return;
+    const behind = front === 0 ? 1 : 0;
+    const drop = () =>
+      setSlots((held) => {
+        if (held.values[behind] === null) return held;
+        const values: [T | null, T | null] = [held.values[0], held.values[1]];
+        values[behind] = null;
+        return { values, front: held.front };
+      });
+    const timer = setTimeout(drop, reduceMotion ? 0 : durationMs);
+    return () => clearTimeout(timer);
+  }, [dropsLeft, front, reduceMotion, durationMs]);
+
   return (
     <View style={style}>
       {([0, 1] as const).map((place) => {
@@ -122,6 +144,7 @@ export function CrossFade<T>({
             isBehind={place !== front}
             growFrom={growFrom}
             isStretched={isStretched}
+            fills={fills}
           >
             {render(held)}
           </Layer>

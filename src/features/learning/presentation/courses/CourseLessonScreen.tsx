@@ -10,7 +10,11 @@ import { useCubitState } from '@/core/state/useCubitState';
 import { ErrorRetryView } from '@/design/components/ErrorRetryView';
 import { SkeletonBox } from '@/design/components/SkeletonBox';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
-import { LessonRouteArgs, splitKeyNotes, type LessonComment } from '@/features/learning/domain/courses/courseModels';
+import {
+  LessonRouteArgs,
+  splitKeyNotes,
+  type LessonComment,
+} from '@/features/learning/domain/courses/courseModels';
 import type { ContentAdSlotView } from '../common/ContentAdSlotView';
 import { EmptyStateView } from '@/design/components/EmptyStateView';
 import { PageHeader } from '@/design/components/PageHeader';
@@ -30,10 +34,16 @@ import type { CourseLessonCubit } from './CourseLessonCubit';
 import { formatCourseDuration } from './formatCourseDuration';
 import { LessonVideoPlayer, type LessonFullScreen } from './LessonVideoPlayer';
 import { isolatedText } from '@/core/i18n/bidiIsolation';
+import { FadeIn, FadeOut } from '@/core/platform/animationExtras';
+import { CrossFade } from '@/design/motion/CrossFade';
 import { chosenState } from '@/design/touch/chosenState';
 import { useScreenHolder } from '@/core/state/useScreenHolder';
 
 type Tab = 'overview' | 'transcript' | 'comments';
+
+/** The tab views cross-fade; the reply banner comes and goes. */
+const TAB_FADE_MS = 140;
+const REPLY_BANNER_MS = 200;
 
 const commentKey = (comment: LessonComment) => String(comment.id);
 
@@ -116,7 +126,10 @@ export function CourseLessonScreen({
           <View
             style={[
               styles.fill,
-              { width: `${Math.round((position / Math.max(1, total)) * 100)}%`, backgroundColor: theme.colors.primary },
+              {
+                width: `${Math.round((position / Math.max(1, total)) * 100)}%`,
+                backgroundColor: theme.colors.primary,
+              },
             ]}
             testID="lesson-progress"
           />
@@ -127,30 +140,43 @@ export function CourseLessonScreen({
         <LessonTabBar tab={tab} onSelect={setTab} />
         <View style={[styles.grow, { backgroundColor: withOpacity(softRose, 0.55) }]}>
           {adSlot ? <View style={styles.ad}>{adSlot()}</View> : null}
-          <View style={[styles.grow, { backgroundColor: theme.colors.surface }]}>
-            {tab === 'overview' ? (
-              <LessonOverviewTab cubit={cubit} />
-            ) : tab === 'transcript' ? (
-              <ScrollView contentContainerStyle={styles.tabScroll}>
-                <View
-                  style={[styles.transcript, { backgroundColor: theme.colors.surface }, shadowStyle(subtleCardShadow)]}
-                  testID="lesson-transcript"
-                >
-                  <View style={styles.noteRow}>
-                    <MaterialIcons name="description" size={20} color={theme.colors.primary} />
-                    <Text style={[styles.author, styles.grow, { color: theme.colors.mainText }]}>
-                      {t('lessonsDetailTranscriptTitle')}
+          <CrossFade
+            value={tab}
+            keyOf={(shown) => shown}
+            durationMs={TAB_FADE_MS}
+            isStretched
+            style={[styles.grow, { backgroundColor: theme.colors.surface }]}
+            render={(shown) =>
+              shown === 'overview' ? (
+                <LessonOverviewTab cubit={cubit} />
+              ) : shown === 'transcript' ? (
+                <ScrollView contentContainerStyle={styles.tabScroll}>
+                  <View
+                    style={[
+                      styles.transcript,
+                      { backgroundColor: theme.colors.surface },
+                      shadowStyle(subtleCardShadow),
+                    ]}
+                    testID="lesson-transcript"
+                  >
+                    <View style={styles.noteRow}>
+                      <MaterialIcons name="description" size={20} color={theme.colors.primary} />
+                      <Text style={[styles.author, styles.grow, { color: theme.colors.mainText }]}>
+                        {t('lessonsDetailTranscriptTitle')}
+                      </Text>
+                    </View>
+                    <Text style={[styles.transcriptText, { color: theme.colors.mainText }]}>
+                      {lesson.transcript.trim() !== ''
+                        ? lesson.transcript
+                        : t('coursesLessonTranscriptEmpty')}
                     </Text>
                   </View>
-                  <Text style={[styles.transcriptText, { color: theme.colors.mainText }]}>
-                    {lesson.transcript.trim() !== '' ? lesson.transcript : t('coursesLessonTranscriptEmpty')}
-                  </Text>
-                </View>
-              </ScrollView>
-            ) : (
-              <LessonCommentsTab cubit={cubit} />
-            )}
-          </View>
+                </ScrollView>
+              ) : (
+                <LessonCommentsTab cubit={cubit} />
+              )
+            }
+          />
         </View>
       </>
     );
@@ -234,7 +260,11 @@ function LessonTabBar({ tab, onSelect }: { tab: Tab; onSelect: (tab: Tab) => voi
               <Text style={{ color: colour }}>{t(item.label)}</Text>
             </View>
             <Animated.View
-              style={[styles.underline, { height: isChosen ? 2 : 1, backgroundColor: colour }, UNDERLINE_MOVE]}
+              style={[
+                styles.underline,
+                { height: isChosen ? 2 : 1, backgroundColor: colour },
+                UNDERLINE_MOVE,
+              ]}
             />
           </Pressable>
         );
@@ -272,7 +302,10 @@ function NavigationButton({
       testID={testID}
       style={[
         styles.navButton,
-        { backgroundColor: isPrimary ? theme.colors.primary : theme.colors.tileFill, opacity: isEnabled ? 1 : 0.5 },
+        {
+          backgroundColor: isPrimary ? theme.colors.primary : theme.colors.tileFill,
+          opacity: isEnabled ? 1 : 0.5,
+        },
       ]}
     >
       {icon === 'chevron-left' ? chevron : null}
@@ -301,7 +334,10 @@ function LessonOverviewTab({ cubit }: { cubit: CourseLessonCubit }) {
         <Text style={[styles.description, { color: theme.colors.mutedText }]}>{lesson.shortDescription}</Text>
       ) : null}
       {notes.length > 0 ? (
-        <View style={[styles.takeaways, { backgroundColor: withOpacity(softRose, 0.35) }]} testID="lesson-takeaways">
+        <View
+          style={[styles.takeaways, { backgroundColor: withOpacity(softRose, 0.35) }]}
+          testID="lesson-takeaways"
+        >
           <View style={[styles.noteRow, styles.takeawaysHead]}>
             <MaterialIcons name="menu-book" size={16} color={theme.colors.primary} />
             <Text style={[styles.author, styles.grow, { color: theme.colors.mainText }]}>
@@ -400,7 +436,6 @@ function LessonCommentsTab({ cubit }: { cubit: CourseLessonCubit }) {
   );
 }
 
-
 function LessonCommentRow({ comment, onReply }: { comment: LessonComment; onReply?: () => void }) {
   const theme = useAppTheme();
   const { t } = useTranslation();
@@ -412,7 +447,9 @@ function LessonCommentRow({ comment, onReply }: { comment: LessonComment; onRepl
           <Text style={[styles.author, styles.grow, { color: theme.colors.mainText }]}>
             {isolatedText(comment.userName)}
           </Text>
-          <Text style={[styles.small, { color: theme.colors.mutedText }]}>{formatCommentDate(comment.createdAt)}</Text>
+          <Text style={[styles.small, { color: theme.colors.mutedText }]}>
+            {formatCommentDate(comment.createdAt)}
+          </Text>
         </View>
         <Text style={[styles.commentBody, { color: theme.colors.mainText }]}>{comment.body}</Text>
         {/* Replies are answered through their comment: they carry no reply button of their own. */}
@@ -472,9 +509,19 @@ function LessonCommentComposer({ cubit }: { cubit: CourseLessonCubit }) {
   const softRose = featureColors.lesson.softRose[theme.brightness];
   const hint = t(state.replyToUserName !== null ? 'coursesLessonReplyHint' : 'learningArticlesCommentHint');
   return (
-    <View style={[styles.composer, { backgroundColor: theme.colors.surface, borderTopColor: theme.colors.divider }]}>
+    <View
+      style={[
+        styles.composer,
+        { backgroundColor: theme.colors.surface, borderTopColor: theme.colors.divider },
+      ]}
+    >
       {(state.replyToUserName ?? '') !== '' ? (
-        <View style={[styles.replyBanner, { backgroundColor: withOpacity(softRose, 0.5) }]} testID="lesson-reply-banner">
+        <Animated.View
+          entering={FadeIn.duration(REPLY_BANNER_MS)}
+          exiting={FadeOut.duration(REPLY_BANNER_MS)}
+          style={[styles.replyBanner, { backgroundColor: withOpacity(softRose, 0.5) }]}
+          testID="lesson-reply-banner"
+        >
           <Text style={[styles.small, styles.grow, { color: theme.colors.mainText }]}>
             {t('coursesLessonReplyingTo', { namedArgs: { name: isolatedText(state.replyToUserName ?? '') } })}
           </Text>
@@ -486,7 +533,7 @@ function LessonCommentComposer({ cubit }: { cubit: CourseLessonCubit }) {
           >
             <AppIcon name="close_rounded" size={18} color={theme.colors.mutedText} />
           </Pressable>
-        </View>
+        </Animated.View>
       ) : null}
       <View style={styles.composerRow}>
         <TextInput
@@ -567,7 +614,12 @@ function LessonCommentsFooter({ cubit }: { cubit: CourseLessonCubit }) {
   if (state.commentsStatus.isLoading)
     return (
       <View style={styles.footer}>
-        <StrokeSpinner size={22} strokeWidth={2} color={theme.colors.primary} testID="lesson-comments-next-page" />
+        <StrokeSpinner
+          size={22}
+          strokeWidth={2}
+          color={theme.colors.primary}
+          testID="lesson-comments-next-page"
+        />
       </View>
     );
   if (state.commentsCurrentPage >= state.commentsLastPage) return null;
@@ -597,7 +649,13 @@ const styles = StyleSheet.create({
   ad: { paddingHorizontal: 16, paddingTop: 16 },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, paddingTop: 12 },
-  tabLabel: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginBottom: 10 },
+  tabLabel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginBottom: 10,
+  },
   underline: { alignSelf: 'stretch' },
   tabScroll: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 88 },
   title: { fontSize: 20, fontWeight: '700' },
@@ -641,7 +699,14 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   composerRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
-  input: { flex: 1, borderRadius: 12, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 12, maxHeight: 120 },
+  input: {
+    flex: 1,
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    maxHeight: 120,
+  },
   send: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   nav: { flexDirection: 'row', gap: 8, paddingHorizontal: 24, paddingBottom: 16, paddingTop: 8 },
   navButton: {

@@ -1,4 +1,5 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+
 import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Animated, { cubicBezier as cssCubicBezier } from 'react-native-reanimated';
@@ -9,6 +10,7 @@ import { MaterialIcons } from '@/design/icons/MaterialIcons';
 import { AppBrandLogo, AppBrandLogoVariant } from '@/design/layout/AppBrandLogo';
 import { useAnimationDriver, useDriverTicks } from '@/design/motion/useAnimationDriver';
 import { useReduceMotion } from '@/design/motion/useReduceMotion';
+import { CrossFade } from '@/design/motion/CrossFade';
 import { CoachMarkScrimPainter } from '@/design/painters/CoachMarkScrimPainter';
 import { withOpacity } from '@/design/theme/color';
 import { featureColors } from '@/design/theme/featureColors';
@@ -25,12 +27,22 @@ import {
   type TourCardPlacement,
 } from './tourCardPlacement';
 
+/** A step's card as it was drawn: the one fading out keeps its last look. */
+interface ShownCard {
+  readonly index: number;
+  readonly card: ReactNode;
+}
+const cardKey = (shown: ShownCard) => String(shown.index);
+const cardOf = (shown: ShownCard) => shown.card;
+
 export interface KeptTourStep {
   readonly step: AppTourStep;
   readonly rect: TourRect | null;
 }
 
 const MOVE_MS = 420;
+/** A step's card fades out as the next one fades in, growing from 96 %. */
+const CARD_CHANGE_MS = 260;
 const PROGRESS_MOVE = {
   transitionProperty: 'width',
   transitionDuration: 320,
@@ -198,6 +210,92 @@ export function AppTourOverlay({
       </Text>
     </Pressable>
   );
+  const card = (
+    <View
+      style={[
+        styles.card,
+        cardPlace,
+        { backgroundColor: theme.colors.card, borderColor: theme.colors.divider },
+        shadowStyle(softCardShadow),
+      ]}
+      testID={`app-tour-step-${current.step.id}`}
+    >
+      <TourPointer placement={placement} color={theme.colors.card} />
+      {isTargeted ? (
+        <>
+          <View style={styles.head}>
+            <View style={[styles.iconCircle, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
+              <MaterialIcons
+                name={current.step.id === 'welcome' ? 'person' : STEP_ICONS[current.step.id]}
+                size={20}
+                color={theme.colors.primary}
+              />
+            </View>
+            <Text
+              style={[styles.title, styles.grow, { color: theme.colors.mainText }]}
+              accessibilityRole="header"
+            >
+              {t(current.step.titleKey)}
+            </Text>
+            <Text style={{ color: theme.colors.mutedText, fontSize: 12 }} testID="app-tour-counter">
+              {t('learningTourCounter', { namedArgs: { current: position, total: count } })}
+            </Text>
+          </View>
+          <Text style={{ color: theme.colors.mainText, lineHeight: 20 }}>{t(current.step.bodyKey)}</Text>
+          <View
+            style={[styles.track, { backgroundColor: theme.colors.divider }]}
+            accessibilityRole="progressbar"
+            testID="app-tour-progress"
+          >
+            <Animated.View
+              style={[
+                styles.fill,
+                {
+                  width: `${count === 0 ? 0 : (position / count) * 100}%`,
+                  backgroundColor: theme.colors.primary,
+                },
+                PROGRESS_MOVE,
+              ]}
+            />
+          </View>
+          <View style={styles.actions}>
+            {!isLast ? skip : null}
+            <View style={styles.grow} />
+            {canGoBack ? (
+              <Pressable
+                onPress={back}
+                accessibilityRole="button"
+                accessibilityLabel={t('learningTourBack')}
+                testID="app-tour-back"
+                style={[styles.back, { borderColor: theme.colors.primary }]}
+              >
+                <MaterialIcons name="arrow-back" size={16} color={theme.colors.primary} />
+                <Text style={{ color: theme.colors.primary }}>{t('learningTourBack')}</Text>
+              </Pressable>
+            ) : null}
+            {primary}
+          </View>
+        </>
+      ) : (
+        <View style={styles.welcome}>
+          <View style={[styles.logoCircle, { backgroundColor: withOpacity(theme.colors.primary, 0.1) }]}>
+            <AppBrandLogo width={72} height={72} fit="contain" variant={AppBrandLogoVariant.symbol} />
+          </View>
+          <Text
+            style={[styles.title, styles.centredText, { color: theme.colors.mainText }]}
+            accessibilityRole="header"
+          >
+            {t(current.step.titleKey)}
+          </Text>
+          <Text style={[styles.centredText, { color: theme.colors.mainText, lineHeight: 20 }]}>
+            {t(current.step.bodyKey)}
+          </Text>
+          {primary}
+          {skip}
+        </View>
+      )}
+    </View>
+  );
   return (
     <View style={StyleSheet.absoluteFill} testID="app-tour">
       {/* Nothing under the tour reacts to a touch. */}
@@ -219,84 +317,17 @@ export function AppTourOverlay({
           testID={spotlight === null ? 'app-tour-scrim' : `app-tour-ring-${current.step.id}`}
         />
       </View>
-      <View
-        style={[
-          styles.card,
-          cardPlace,
-          { backgroundColor: theme.colors.card, borderColor: theme.colors.divider },
-          shadowStyle(softCardShadow),
-        ]}
-        testID={`app-tour-step-${current.step.id}`}
-      >
-        <TourPointer placement={placement} color={theme.colors.card} />
-        {isTargeted ? (
-          <>
-            <View style={styles.head}>
-              <View style={[styles.iconCircle, { backgroundColor: withOpacity(theme.colors.primary, 0.12) }]}>
-                <MaterialIcons
-                  name={current.step.id === 'welcome' ? 'person' : STEP_ICONS[current.step.id]}
-                  size={20}
-                  color={theme.colors.primary}
-                />
-              </View>
-              <Text style={[styles.title, styles.grow, { color: theme.colors.mainText }]} accessibilityRole="header">
-                {t(current.step.titleKey)}
-              </Text>
-              <Text style={{ color: theme.colors.mutedText, fontSize: 12 }} testID="app-tour-counter">
-                {t('learningTourCounter', { namedArgs: { current: position, total: count } })}
-              </Text>
-            </View>
-            <Text style={{ color: theme.colors.mainText, lineHeight: 20 }}>{t(current.step.bodyKey)}</Text>
-            <View
-              style={[styles.track, { backgroundColor: theme.colors.divider }]}
-              accessibilityRole="progressbar"
-              testID="app-tour-progress"
-            >
-              <Animated.View
-                style={[
-                  styles.fill,
-                  { width: `${count === 0 ? 0 : (position / count) * 100}%`, backgroundColor: theme.colors.primary },
-                  PROGRESS_MOVE,
-                ]}
-              />
-            </View>
-            <View style={styles.actions}>
-              {!isLast ? skip : null}
-              <View style={styles.grow} />
-              {canGoBack ? (
-                <Pressable
-                  onPress={back}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('learningTourBack')}
-                  testID="app-tour-back"
-                  style={[styles.back, { borderColor: theme.colors.primary }]}
-                >
-                  <MaterialIcons name="arrow-back" size={16} color={theme.colors.primary} />
-                  <Text style={{ color: theme.colors.primary }}>{t('learningTourBack')}</Text>
-                </Pressable>
-              ) : null}
-              {primary}
-            </View>
-          </>
-        ) : (
-          <View style={styles.welcome}>
-            <View style={[styles.logoCircle, { backgroundColor: withOpacity(theme.colors.primary, 0.1) }]}>
-              <AppBrandLogo width={72} height={72} fit="contain" variant={AppBrandLogoVariant.symbol} />
-            </View>
-            <Text
-              style={[styles.title, styles.centredText, { color: theme.colors.mainText }]}
-              accessibilityRole="header"
-            >
-              {t(current.step.titleKey)}
-            </Text>
-            <Text style={[styles.centredText, { color: theme.colors.mainText, lineHeight: 20 }]}>
-              {t(current.step.bodyKey)}
-            </Text>
-            {primary}
-            {skip}
-          </View>
-        )}
-      </View>
+      <CrossFade
+        value={{ index, card }}
+        keyOf={cardKey}
+        durationMs={CARD_CHANGE_MS}
+        growFrom={0.96}
+        isStretched
+        fills
+        dropsLeft
+        style={StyleSheet.absoluteFill}
+        render={cardOf}
+      />
     </View>
   );
 }
