@@ -512,9 +512,10 @@ describe('learning', () => {
     const tourStep = () =>
       page.evaluate(() => {
         const has = (testId) => globalThis.document.querySelector(`[data-testid="${testId}"]`) !== null;
-        const step = globalThis.document.querySelector('[data-testid^="app-tour-step-"]');
+        const cards = globalThis.document.querySelectorAll('[data-testid^="app-tour-step-"]');
         return {
-          step: step?.getAttribute('data-testid').replace('app-tour-step-', '') ?? null,
+          // While one card fades out behind the next, both are there: a step is read once only one is left.
+          step: cards.length === 1 ? cards[0].getAttribute('data-testid').replace('app-tour-step-', '') : null,
           hasNext: has('app-tour-next'),
           hasDone: has('app-tour-done'),
         };
@@ -561,7 +562,17 @@ describe('learning', () => {
       await tapTestId(page, 'app-tour-skip');
       await waitForTestId(page, 'app-tour', { state: 'detached' });
       await askForTour();
-      while ((await byTestId(page, 'app-tour-next').count()) > 0) await tapTestId(page, 'app-tour-next');
+      // One card at a time: a card fading out behind the next one is not tapped.
+      const settledCards = () =>
+        eventually(
+          () => page.evaluate(() => globalThis.document.querySelectorAll('[data-testid^="app-tour-step-"]').length),
+          (count) => count === 1,
+        );
+      await settledCards();
+      while ((await byTestId(page, 'app-tour-next').count()) > 0) {
+        await tapTestId(page, 'app-tour-next');
+        await settledCards();
+      }
       await tapTestId(page, 'app-tour-done');
       await waitForTestId(page, 'app-tour', { state: 'detached' });
 

@@ -39,6 +39,10 @@ export interface AppTourEnvironment {
   readonly kind?: PromptKind;
 }
 
+/** The tour fades in and out on the ease-out curve, a little quicker going away. */
+const EASE_OUT = [0, 0, 0.58, 1] as const;
+const TOUR_FADE = { enterMs: 280, exitMs: 220, enterCurve: EASE_OUT, exitCurve: EASE_OUT };
+
 /** The tour's layer, by the overlay layer's rule of one prompt at a time. */
 async function showOverlay(
   steps: readonly KeptTourStep[],
@@ -51,6 +55,7 @@ async function showOverlay(
       kind: 'fullscreen',
       barrierColor: featureColors.appTour.barrier,
       dismissible: false,
+      transition: TOUR_FADE,
       render: (close) => <AppTourOverlay steps={steps} onClose={close} onShown={onShown} />,
     },
     { kind },
