@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Clock } from '@/core/platform/clock/types';
 import { useAppTheme } from '@/design/theme/ThemeProvider';
 import type { FieldOption } from './fieldOption';
 import { WheelBox, WheelColumn } from './WheelField';
@@ -16,10 +17,11 @@ export interface DateWheelsFieldProps {
   readonly value: Readonly<Record<string, string>>;
   readonly onChange: (columnId: string, optionId: string) => void;
   readonly testID: string;
+  readonly clock?: Clock;
 }
 
 /** One wheel per date part (day, month, year as the caller orders them), side by side behind one band. */
-export function DateWheelsField({ columns, value, onChange, testID }: DateWheelsFieldProps) {
+export function DateWheelsField({ columns, value, onChange, testID, clock }: DateWheelsFieldProps) {
   const theme = useAppTheme();
   const hasLabels = columns.some((column) => column.label);
   return (
@@ -42,6 +44,7 @@ export function DateWheelsField({ columns, value, onChange, testID }: DateWheels
             options={column.options}
             selectedId={value[column.id] ?? null}
             onSelect={(id) => onChange(column.id, id)}
+            clock={clock}
           />
         ))}
       </WheelBox>

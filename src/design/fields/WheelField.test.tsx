@@ -99,3 +99,8 @@ it('marks the chosen row, as a screen reader and the web read it', () => {
   expect(screen.getByTestId('wheel-option-c').props.accessibilityState).toEqual({ checked: false });
   expect(screen.getByTestId('wheel-option-b').props.accessibilityRole).toBe('radio');
 });
+
+it('shows nothing for a question without options', () => {
+  const { toJSON } = render(<WheelField testID="wheel" label="Height" options={[]} selectedId={null} onSelect={() => undefined} />);
+  expect(toJSON()).toBeNull();
+});

@@ -59,6 +59,8 @@ const rowLayout = (_data: ArrayLike<FieldOption> | null | undefined, index: numb
 /** A single choice as a wheel: a box of three rows with the chosen one in the band at its centre. */
 export function WheelField({ label, ...column }: WheelFieldProps) {
   const theme = useAppTheme();
+  // A question without options has nothing to turn: no empty box, no label over it.
+  if (column.options.length === 0) return null;
   return (
     <View style={styles.field}>
       {label ? <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>{label}</Text> : null}
