@@ -32,6 +32,29 @@ async function saveForm(page) {
 }
 
 describe('the profile editor', () => {
+  editorTest('a birth date wheel opens with the stored year in its band and, turned, chooses the year that rests there', async ({ page }) => {
+    await openEditor(page);
+    await byTestId(page, 'edit-profile-dob').click();
+    const wheel = await waitForTestId(page, 'edit-profile-dob-wheels-year');
+    // Measured at each look: the sheet slides up as it opens.
+    const inBand = async () => {
+      const box = await wheel.boundingBox();
+      const centre = box.y + box.height / 2;
+      const checked = page.locator('[data-testid^="edit-profile-dob-wheels-year-option-"][aria-checked="true"]');
+      if ((await checked.count()) !== 1) return null;
+      const row = await checked.boundingBox();
+      const year = Number((await checked.getAttribute('data-testid')).split('-').pop());
+      return { year, off: Math.abs(row.y + row.height / 2 - centre) };
+    };
+    // Hovering waits for the sheet to stand still.
+    await wheel.hover();
+    const before = await eventually(inBand, (shown) => shown !== null && shown.off < 2);
+    // A little over two rows: the wheel settles on the nearest, and the years run newest first.
+    await page.mouse.wheel(0, 120);
+    const after = await eventually(inBand, (shown) => shown !== null && shown.year !== before.year && shown.off < 2);
+    assert.equal(after.year, before.year - 2);
+  });
+
   editorTest('keeps a change of every kind of field across a reload', async ({ page }) => {
     await openEditor(page);
     // Text, date, choice, searchable choice, multi-choice and ticked interests.
