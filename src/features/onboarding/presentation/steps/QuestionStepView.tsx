@@ -139,9 +139,14 @@ function AgeSummary({ field, parts, testID }: { field: OnboardingField; parts: R
  */
 function DateWheelCorrection({ field, cubit, answer }: { field: OnboardingField; cubit: OnboardingCubit; answer: unknown }) {
   useEffect(() => {
-    for (const [column, value] of dateWheelCorrections(field, asAnswerMap(answer), new Date())) {
-      cubit.parts.answers.setAnswer(field.id, { ...asAnswerMap(cubit.state.answers[field.id]), [column]: value });
-    }
+    // After the next frame, when the view is still there; each fix takes the road of a turned wheel.
+    const frame = requestAnimationFrame(() => {
+      for (const [column, value] of dateWheelCorrections(field, asAnswerMap(answer), new Date())) {
+        const parts = { ...asAnswerMap(cubit.state.answers[field.id]), [column]: value };
+        cubit.parts.answers.setAnswer(field.id, clampedDateParts(field, parts, new Date()));
+      }
+    });
+    return () => cancelAnimationFrame(frame);
   }, [field, answer, cubit]);
   return null;
 }
