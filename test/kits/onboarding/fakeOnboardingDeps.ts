@@ -56,6 +56,8 @@ export interface FakeOnboarding {
   isActingForWard: boolean;
   rejectionNotices: number;
   selfieMarked: boolean;
+  /** The device's mark that the halal oath was passed. */
+  halalOathMarked: boolean;
   socialNamesCleared: number;
   /** The names kept from the social sign-in. */
   signInNames: SignInNames;
@@ -115,6 +117,7 @@ export function fakeOnboarding(
     isActingForWard: false,
     rejectionNotices: 0,
     selfieMarked: false,
+    halalOathMarked: false,
     socialNamesCleared: 0,
     signInNames: { first_name: null, last_name: null },
     deps: null as unknown as OnboardingCubitDeps,
@@ -213,6 +216,11 @@ export function fakeOnboarding(
       selfieReuploadSubmitted: () => false,
       markSelfieReuploadSubmitted: () => {
         fake.selfieMarked = true;
+        return Promise.resolve();
+      },
+      halalOathAcceptedLocally: () => fake.halalOathMarked,
+      markHalalOathAcceptedLocally: () => {
+        fake.halalOathMarked = true;
         return Promise.resolve();
       },
       warnPhotosRejected: () => void (fake.rejectionNotices += 1),

@@ -141,6 +141,8 @@ function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDeps {
       markApprovalPending: () => preferences.setBool(PreferenceKeys.accountApprovalPending, true),
       selfieReuploadSubmitted: () => locator.get(SessionDeviceMarks).selfieReuploadSubmitted,
       markSelfieReuploadSubmitted: () => preferences.setBool(PreferenceKeys.selfieReuploadSubmitted, true),
+      halalOathAcceptedLocally: () => preferences.getBool(PreferenceKeys.halalOathAcceptedLocal) === true,
+      markHalalOathAcceptedLocally: () => preferences.setBool(PreferenceKeys.halalOathAcceptedLocal, true),
       warnPhotosRejected: () => {
         if (rejectedPhotoNotice.allow())
           showAppToast(translate('msgPhotoRejectedByAdmin'), AppToastType.info);

@@ -39,7 +39,7 @@ export class OnboardingFlowLoader {
     private readonly flowReader: LoadOnboardingFlowUseCase,
     private readonly progressReader: GetOnboardingProgressUseCase,
     private readonly session: OnboardingSession,
-    private readonly marks: Pick<OnboardingMarks, 'selfieReuploadSubmitted' | 'signInNames'>,
+    private readonly marks: Pick<OnboardingMarks, 'selfieReuploadSubmitted' | 'signInNames' | 'halalOathAcceptedLocally'>,
     /** The account the route was opened with; a first load starts from it. */
     private readonly routeSession: SessionState | null,
     private readonly photos: Pick<OnboardingPhotoStep, 'warnIfPhotosRejected'>,
@@ -149,6 +149,7 @@ export class OnboardingFlowLoader {
         deviceCountry: this.session.deviceCountry(),
         isSelfieReuploadSent: () => this.marks.selfieReuploadSubmitted(),
         signInNames: this.marks.signInNames(),
+        isHalalOathAcceptedLocally: this.marks.halalOathAcceptedLocally(),
       }),
       visit: {
         ...this.host.state().visit,

@@ -11,6 +11,7 @@ import { withStepDefaults } from '@/features/onboarding/domain/answerRules';
 import { singleAnswerValue } from '@/features/onboarding/domain/models/answers';
 import { isBirthDateOnAccount } from '@/features/onboarding/domain/profilePrefill';
 import {
+  HALAL_OATH_STEP_ID,
   PROFILE_NAME_STEP_ID,
   type OnboardingStep,
 } from '@/features/onboarding/domain/models/OnboardingFlow';
@@ -58,7 +59,7 @@ export class OnboardingStepSaver {
     private readonly submitStep: SubmitOnboardingStepUseCase,
     private readonly session: OnboardingSession,
     private readonly events: OnboardingEvents,
-    private readonly marks: Pick<OnboardingMarks, 'clearSocialSignInNames'>,
+    private readonly marks: Pick<OnboardingMarks, 'clearSocialSignInNames' | 'markHalalOathAcceptedLocally'>,
     private readonly errors: NonFatalErrorRecorder,
     private readonly answers: Pick<OnboardingAnswers, 'isSectAllowed' | 'openSectIneligible'>,
     private readonly finish: OnboardingFinish,
@@ -200,6 +201,8 @@ export class OnboardingStepSaver {
       mode: this.host.state().modeName,
       deferred: isDeferred,
     });
+    await this.rememberHalalOathPassed();
+    if (this.host.isClosed()) return;
     const reported = {
       onboardComplete: outcome.complete,
       onboardStep: outcome.onboardStep,
@@ -211,6 +214,14 @@ export class OnboardingStepSaver {
       return;
     }
     await this.continueAfter(step, reported);
+  }
+
+  /** Once the member is past the oath, a later load on this device starts with it accepted. */
+  private async rememberHalalOathPassed(): Promise<void> {
+    const state = this.host.state();
+    const oath = state.visibleSteps.findIndex((candidate) => candidate.id === HALAL_OATH_STEP_ID);
+    if (oath < 0 || oath >= state.currentStepIndex) return;
+    await this.marks.markHalalOathAcceptedLocally().catch(reportUnhandled(this.errors, 'onboarding_oath_mark'));
   }
 
   /** The held account follows the flow, so the rest of the app sees what it just stored. */
