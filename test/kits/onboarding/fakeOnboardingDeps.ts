@@ -13,10 +13,13 @@ import type {
   SignInNames,
 } from '@/features/onboarding/domain/onboardingPorts';
 import type { OnboardingCubitDeps } from '@/features/onboarding/presentation/OnboardingCubit';
+import { ManualClock } from '@test/kits/platform/clock/ManualClock';
 import { PendingReferralAttacher } from '@/features/onboarding/presentation/PendingReferralAttacher';
 
 export interface FakeOnboarding {
   readonly deps: OnboardingCubitDeps;
+  /** The flow's time; it moves only when the test says so. */
+  readonly clock: ManualClock;
   readonly submitted: { stepId: string; fields: Record<string, unknown> }[];
   readonly uploads: string[][];
   readonly attached: string[];
@@ -121,6 +124,7 @@ export function fakeOnboarding(
     socialNamesCleared: 0,
     signInNames: { first_name: null, last_name: null },
     deps: null as unknown as OnboardingCubitDeps,
+    clock: new ManualClock(),
   };
   // The server's status agrees with the account it is asked for.
   const status: OnboardingProgressInfo = {
@@ -231,6 +235,7 @@ export function fakeOnboarding(
       },
     },
     events,
+    clock: fake.clock,
     errors: {
       recordNonFatalError: (error) => {
         fake.faults.push(error);

@@ -1,5 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
+import { Clock } from '@/core/platform/clock/types';
 import { DelegationState } from '@/core/session/DelegationState';
 import { ensurePermission } from '@/core/platform/permissions/ensurePermission';
 import { PermissionsService } from '@/core/platform/permissions/types';
@@ -153,6 +154,7 @@ function onboardingCubitDeps(locator: ServiceLocator): OnboardingCubitDeps {
       },
     },
     events,
+    clock: locator.get(Clock),
     errors,
     notify: (text, isError) => showAppToast(text, isError ? AppToastType.error : AppToastType.info),
     onLocaleChange: (listener) => locator.get(AppLocaleNotifier).listen(() => listener()),
