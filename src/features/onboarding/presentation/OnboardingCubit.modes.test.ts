@@ -120,6 +120,32 @@ describe('OnboardingCubit visit modes', () => {
     },
   );
 
+  it.each<[string, string | null, Record<string, unknown>, string, boolean | undefined]>([
+    ['the status then names the next step', 'sect_id', {}, 'sect_id', undefined],
+    ['the status then names none', null, {}, 'face_verification', undefined],
+    ['the account then holds the selfie', 'sect_id', { selfie_pic: 'https://cdn.test/s.jpg' }, 'photo_upload', true],
+  ])('after the birth date is accepted, when %s, the flow is read again and goes on where it says', async (_case, resumed, user, shown, selfieAnswer) => {
+    const fake = fakeOnboarding(fullFlowJson(), { firstIncompleteStepId: 'birth_date' });
+    const cubit = await started(fake);
+    expect(cubit.state.currentStep?.id).toBe('birth_date');
+    const asks = fake.progressAsks;
+    fake.progressReplies.push(
+      ApiResponseModel.success({ complete: false, onboardStep: 5, stepId: null, firstIncompleteStepId: resumed, nextScreen: null, needReuploadSelfie: false }),
+    );
+    fake.refreshed = fake.session.copyWith({ user });
+    cubit.parts.answers.setAnswer('birth_date', { year: '1990', month: 'm4', day: '30' });
+    await cubit.onPrimaryAction();
+    await flush();
+    expect(fake.submitted.map((entry) => entry.stepId)).toEqual(['birth_date']);
+    expect(fake.progressAsks).toBe(asks + 1);
+    expect(cubit.state.currentStep?.id).toBe(shown);
+    expect(cubit.state.onboardStep).toBe(5);
+    expect(cubit.state.answers.face_verification).toBe(selfieAnswer);
+    // The date the member gave stays through the reload.
+    expect(cubit.state.answers.birth_date).toEqual({ year: '1990', month: 'm4', day: '30' });
+    expect(cubit.state.submitStatus.isEmpty).toBe(true);
+  });
+
   it.each<[number, boolean]>([
     [4_999, false],
     [5_000, true],

@@ -26,6 +26,15 @@ async function started(fake: FakeOnboarding): Promise<OnboardingCubit> {
 
 
 
+const resumedAt = (stepId: string | null) => ({
+  complete: false,
+  onboardStep: 4,
+  stepId: null,
+  firstIncompleteStepId: stepId,
+  nextScreen: null,
+  needReuploadSelfie: false,
+});
+
 describe('OnboardingCubit', () => {
   it('resumes at the step the status names', async () => {
     const cubit = await started(fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'birth_date' }));
@@ -287,6 +296,8 @@ describe('OnboardingCubit', () => {
     const fake = fakeOnboarding(signupFlowJson(), { firstIncompleteStepId: 'birth_date' }, { date_of_birth: dateOfBirth });
     const cubit = await started(fake);
     expect(cubit.state.currentStep?.id).toBe('birth_date');
+    // Read again once the date is settled, the status names the next step.
+    fake.progressReplies.push(ApiResponseModel.success({ ...resumedAt('sect_id') }));
     cubit.parts.answers.setAnswer('birth_date', { year: '1990', month: 'm4', day: '30' });
     await cubit.onPrimaryAction();
     await flush();

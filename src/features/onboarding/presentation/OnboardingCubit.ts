@@ -108,6 +108,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       answers,
       this.finish,
       deps.notify,
+      (targetId, birthStepId) => this.parts.loader.routeAfterBirthDate(targetId, birthStepId),
     );
     const photoStep = new OnboardingPhotoStep(
       host,

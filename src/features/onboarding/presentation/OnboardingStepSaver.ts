@@ -36,6 +36,7 @@ import type { OnboardingChanges } from './onboardingStateRules';
 import { visitAfterStep } from './OnboardingVisit';
 import { earlierOpenStepIn, firstIncompleteIn, nextProgressiveStepIdIn } from './visitProgress';
 import { profileCompletionPercentOf } from '@/core/session/OnboardingStatus';
+import { firstNonBlankString } from '@/core/session/sessionReaders';
 
 const empty = () => Result.empty<void>();
 const done = () => Result.success<void>(undefined);
@@ -65,6 +66,8 @@ export class OnboardingStepSaver {
     private readonly finish: OnboardingFinish,
     /** A short message over the screen. */
     private readonly notify: (text: string, isError: boolean) => void,
+    /** Reloads the flow once the birth date is settled and moves on to the selfie or the photos. */
+    private readonly routeAfterBirthDate: (targetId: string, birthStepId: string) => Promise<void>,
   ) {}
 
   private get flowSteps(): readonly OnboardingStep[] {
@@ -105,8 +108,27 @@ export class OnboardingStepSaver {
   private async settleFromAccount(step: OnboardingStep): Promise<void> {
     const state = this.host.state();
     if (state.visit.isSubmitting) return;
-    this.host.emit(state.copyWith({ visit: visitAfterStep(state.visit, step.id) }));
-    await this.continueAfter(step);
+    this.host.emit(state.copyWith({ visit: { ...visitAfterStep(state.visit, step.id), isSubmitting: true } }));
+    this.host.update({ submittingStepId: step.id, submitStatus: Result.loading<void>() });
+    const account = this.session.current();
+    try {
+      await this.continueAfter(step);
+      const target =
+        firstNonBlankString(this.host.state().visit.serverResumeStepId, account?.onboardStepId) ?? 'face_verification';
+      await this.routeAfterBirthDate(target, step.id);
+    } catch (error) {
+      void this.errors
+        .recordNonFatalError(error, error instanceof Error ? error.stack : null, 'onboarding', 'birth_date_settle', {
+          step_id: step.id,
+        })
+        .catch(lostReport);
+      if (!this.host.isClosed() && this.host.state().submitStatus.isLoading)
+        this.host.update({ submitStatus: failed('errSomethingWentWrong') });
+    } finally {
+      const after = this.host.state();
+      this.host.emit(after.copyWith({ visit: { ...after.visit, isSubmitting: false } }));
+      if (!this.host.isClosed() && this.host.state().submitStatus.isLoading) this.host.update({ submitStatus: empty() });
+    }
   }
 
   async submit(step: OnboardingStep, fields: Record<string, unknown>, isDeferred = false): Promise<void> {
@@ -214,6 +236,8 @@ export class OnboardingStepSaver {
       return;
     }
     await this.continueAfter(step, reported);
+    if (step.id === 'birth_date' && !this.host.isClosed())
+      await this.routeAfterBirthDate(outcome.stepId ?? '', step.id);
   }
 
   /** Once the member is past the oath, a later load on this device starts with it accepted. */
@@ -255,7 +279,8 @@ export class OnboardingStepSaver {
       return;
     }
     this.host.update(reported);
-    this.finish.startFinishWithSkipAll();
+    // After the birth date the reload decides where the member goes on.
+    if (step.id !== 'birth_date') this.finish.startFinishWithSkipAll();
   }
 
   /**
