@@ -117,13 +117,7 @@ export class OnboardingStepSaver {
         firstNonBlankString(this.host.state().visit.serverResumeStepId, account?.onboardStepId) ?? 'face_verification';
       await this.routeAfterBirthDate(target, step.id);
     } catch (error) {
-      void this.errors
-        .recordNonFatalError(error, error instanceof Error ? error.stack : null, 'onboarding', 'birth_date_settle', {
-          step_id: step.id,
-        })
-        .catch(lostReport);
-      if (!this.host.isClosed() && this.host.state().submitStatus.isLoading)
-        this.host.update({ submitStatus: failed('errSomethingWentWrong') });
+      this.onFault(error, 'birth_date_settle', step);
     } finally {
       const after = this.host.state();
       this.host.emit(after.copyWith({ visit: { ...after.visit, isSubmitting: false } }));
@@ -161,19 +155,7 @@ export class OnboardingStepSaver {
       await this.onStepSubmitted(step, reply.data, fields, isDeferred);
     } catch (error) {
       // Replies are values: a throw is a fault of ours, reported; the member may send the step again.
-      void this.errors
-        .recordNonFatalError(
-          error,
-          error instanceof Error ? error.stack : null,
-          'onboarding',
-          'step_submit_failure',
-          {
-            step_id: step.id,
-          },
-        )
-        .catch(lostReport);
-      if (!this.host.isClosed() && this.host.state().submitStatus.isLoading)
-        this.host.update({ submitStatus: failed('errSomethingWentWrong') });
+      this.onFault(error, 'step_submit_failure', step);
     } finally {
       const state = this.host.state();
       this.host.emit(
@@ -188,6 +170,17 @@ export class OnboardingStepSaver {
       if (!this.host.isClosed() && after.submitStatus.isLoading && after.submittingStepId === step.id)
         this.host.update({ submitStatus: empty() });
     }
+  }
+
+  /** A fault of ours is reported, and a step still busy shows that something went wrong. */
+  private onFault(error: unknown, reason: string, step: OnboardingStep): void {
+    void this.errors
+      .recordNonFatalError(error, error instanceof Error ? error.stack : null, 'onboarding', reason, {
+        step_id: step.id,
+      })
+      .catch(lostReport);
+    if (!this.host.isClosed() && this.host.state().submitStatus.isLoading)
+      this.host.update({ submitStatus: failed('errSomethingWentWrong') });
   }
 
   /** A refusal that names the step the server expects moves the member there, with the server's text. */
